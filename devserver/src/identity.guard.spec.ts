@@ -1,0 +1,32 @@
+import { SAMPLE_MEMBERS } from './data/members';
+import { checkIdentity, identityFields } from './identity.guard';
+import type { Session } from './session/session-store';
+
+const session = (userId: string, isAgent = false, viewingUserId?: string): Session => ({ id: 's', userId, isAgent, viewingUserId, createdAt: 0 });
+
+describe('checkIdentity', () => {
+  it.each([
+    ['no identity at all', session('drivera'), { appId: 'consumertlq' }, true],
+    ['own user id, any case', session('drivera'), { userId: 'DRivera' }, true],
+    ['empty identifiers are not claims', session('drivera'), { userId: '', payload: '{"memberSk":""}' }, true],
+    ['another member\'s user id', session('drivera'), { userId: 'gchen' }, false],
+    ['a family member\'s key inside the payload text', session('drivera'), { payload: '{"memberSk":"100104"}' }, true],
+    ['a stranger\'s member id nested in the payload', session('drivera'), { payload: '{"search":{"memberId":"M000200201"}}' }, false],
+    ['a ward of the guardian', session('nokafor'), { payload: '{"memberSk":"300303"}' }, true],
+    ['an agent who has chosen nobody naming a person', session('agent.lee', true), { payload: '{"memberSk":"100101"}' }, false],
+    ['an agent viewing a member', session('agent.lee', true), { userId: 'apatel', payload: '{"memberSk":"400402"}' }, true],
+    ['an agent may not impersonate another agent', session('agent.lee', true), { userId: 'agent.lee2' }, false],
+    ['a member may not act as an agent would', session('gchen'), { userId: 'apatel' }, false],
+  ])('%s', (_name, s, body, allowed) => {
+    expect(checkIdentity(s, SAMPLE_MEMBERS, body).allowed).toBe(allowed);
+  });
+
+  it('keeps the viewed member of an agent session for later calls', () => {
+    const verdict = checkIdentity(session('agent.lee', true, 'gchen'), SAMPLE_MEMBERS, { payload: '{"memberSk":"200201"}' });
+    expect(verdict).toMatchObject({ allowed: true, member: { userId: 'gchen' } });
+  });
+
+  it('ignores a payload that is not JSON text', () => {
+    expect(identityFields({ payload: 'not json', userId: 'x' })).toEqual([{ key: 'userId', value: 'x' }]);
+  });
+});

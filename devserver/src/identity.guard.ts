@@ -1,0 +1,84 @@
+import type { SampleMember, SamplePerson } from './data/member.types';
+import { findSampleMember } from './data/members';
+import type { Session } from './session/session-store';
+
+/** Body fields that name a user account. */
+const USER_KEYS = new Set(['userId', 'userid']);
+/** Body fields that name a person. */
+const PERSON_KEYS = new Set(['memberSk', 'memberSK', 'memberId', 'umi']);
+
+export interface IdentityVerdict {
+  allowed: boolean;
+  reason?: string;
+  /** The member the request acts as (an agent's viewed member included). */
+  member?: SampleMember;
+}
+
+/** Every person an account may name in a request: its contracts' persons and its wards. */
+export function personsOf(member: SampleMember): SamplePerson[] {
+  return member.contracts.flatMap((c) => c.persons);
+}
+
+function visibleIds(member: SampleMember): Set<string> {
+  const ids = new Set<string>();
+  for (const p of personsOf(member)) {
+    ids.add(p.memberSk).add(p.memberId).add(p.umi);
+  }
+  for (const sk of member.mayActFor) ids.add(sk);
+  return ids;
+}
+
+/** Collects the identity fields of a body and of its JSON-text payload. */
+export function identityFields(value: unknown, out: { key: string; value: string }[] = [], depth = 0): { key: string; value: string }[] {
+  if (depth > 5 || value === null || typeof value !== 'object') return out;
+  for (const [key, v] of Object.entries(value as Record<string, unknown>)) {
+    if ((USER_KEYS.has(key) || PERSON_KEYS.has(key)) && (typeof v === 'string' || typeof v === 'number')) {
+      const text = String(v).trim();
+      if (text !== '') out.push({ key, value: text });
+    } else if (key === 'payload' && typeof v === 'string') {
+      try {
+        identityFields(JSON.parse(v), out, depth + 1);
+      } catch {
+        // not JSON text: nothing to check inside
+      }
+    } else if (typeof v === 'object') {
+      identityFields(v, out, depth + 1);
+    }
+  }
+  return out;
+}
+
+/**
+ * Decides whether a request body may name the identities it names. Who the
+ * caller is comes from the session only; the body can narrow it (a guardian's
+ * ward, an agent's viewed member) but never widen it.
+ */
+export function checkIdentity(session: Session, members: readonly SampleMember[], body: unknown): IdentityVerdict {
+  const self = findSampleMember(members, session.userId);
+  if (!self) return { allowed: false, reason: 'unknown session member' };
+  let acting: SampleMember | undefined = session.isAgent
+    ? (session.viewingUserId ? findSampleMember(members, session.viewingUserId) : undefined)
+    : self;
+  const fields = identityFields(body);
+
+  for (const f of fields.filter((x) => USER_KEYS.has(x.key))) {
+    if (f.value.toLowerCase() === session.userId.toLowerCase()) continue;
+    if (session.isAgent) {
+      const viewed = findSampleMember(members, f.value);
+      if (viewed && viewed.role !== 'agent') {
+        acting = viewed;
+        continue;
+      }
+    }
+    return { allowed: false, reason: `${f.key} does not match the session` };
+  }
+
+  const personFields = fields.filter((x) => PERSON_KEYS.has(x.key));
+  if (personFields.length > 0) {
+    if (!acting) return { allowed: false, reason: 'no member chosen for this session' };
+    const ids = visibleIds(acting);
+    const stranger = personFields.find((f) => !ids.has(f.value));
+    if (stranger) return { allowed: false, reason: `${stranger.key} is not a person this member may act for` };
+  }
+  return { allowed: true, member: acting };
+}

@@ -1,0 +1,53 @@
+import type { FastifyRequest } from 'fastify';
+import type { SampleMember } from './data/member.types';
+import type { Session } from './session/session-store';
+import type { DevState } from './state';
+
+/** The reply envelope every operation answers with. */
+export interface ServiceResponse {
+  opstatus: number | string;
+  errmsg?: string;
+  httpStatusCode?: number | string;
+  payload?: unknown;
+  [field: string]: unknown;
+}
+
+export interface OperationContext {
+  /** The parsed JSON body ({} when none). */
+  body: Record<string, unknown>;
+  /** `body.payload` parsed when it is JSON text, else as sent (undefined when absent). */
+  payload: unknown;
+  /** The caller's session; absent only for public (pre-login) operations. */
+  session: Session | undefined;
+  /**
+   * The member the caller acts as: the session's member, or for an agent the
+   * member being viewed. Absent for public operations and agents viewing nobody.
+   */
+  member: SampleMember | undefined;
+  state: DevState;
+  request: FastifyRequest;
+  /** Sets the HTTP status of the reply (default 200). */
+  status(code: number): void;
+}
+
+export type OperationHandler = (ctx: OperationContext) => unknown;
+
+export interface OperationDef {
+  /** Full operation path without the leading slash, e.g. "tvservices/appsettings". */
+  path: string;
+  handler: OperationHandler;
+  /** Default POST; the token refresh is a GET. */
+  method?: 'POST' | 'GET';
+  /** Answered without a session (the phone shell's pre-login checks). */
+  public?: boolean;
+}
+
+/** A good reply: opstatus 0 with the operation's own fields. */
+export function ok(fields: Record<string, unknown> = {}): ServiceResponse {
+  return { opstatus: 0, errmsg: '', httpStatusCode: 200, ...fields };
+}
+
+/** A refused reply: HTTP 200 with an operation error in the body. */
+export function fail(opstatus: number | string, errmsg: string, fields: Record<string, unknown> = {}): ServiceResponse {
+  return { opstatus, errmsg, httpStatusCode: 200, ...fields };
+}

@@ -1,0 +1,268 @@
+import { existsSync, statSync } from 'node:fs';
+import { createReadStream } from 'node:fs';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import cookie from '@fastify/cookie';
+import formbody from '@fastify/formbody';
+import { APP_IDS, type AppId } from './data/member.types';
+import { findSampleMember } from './data/members';
+import { FaultInjector, type FaultSpec } from './control/fault-injector';
+import { checkIdentity } from './identity.guard';
+import type { OperationContext, OperationDef } from './operation';
+import { allOperations } from './services';
+import { SESSION_COOKIE, SessionStore, type Session } from './session/session-store';
+import { safeReturnPath, signInPage } from './session/signin.page';
+import { DevState } from './state';
+import { SETTINGS_OVERRIDES } from './control/settings-overrides';
+
+export interface DevServerOptions {
+  /** Built shells by app id; the first entry is the default brand. */
+  shellDirs: Partial<Record<AppId, string>>;
+  defaultAppId: AppId;
+  /**
+   * Further folders holding one folder per micro-app, each with `main.js`
+   * (the shell's own `assets/elements` is always searched first).
+   */
+  elementDirs: string[];
+  /** Enables the control surface for tests (reset, faults, received records). */
+  testControl: boolean;
+  logger?: boolean;
+  operations?: OperationDef[];
+}
+
+const MIME: Record<string, string> = {
+  '.js': 'text/javascript; charset=utf-8', '.mjs': 'text/javascript; charset=utf-8', '.css': 'text/css; charset=utf-8',
+  '.html': 'text/html; charset=utf-8', '.json': 'application/json', '.svg': 'image/svg+xml', '.png': 'image/png',
+  '.jpg': 'image/jpeg', '.gif': 'image/gif', '.ico': 'image/x-icon', '.woff2': 'font/woff2', '.woff': 'font/woff',
+  '.ttf': 'font/ttf', '.pdf': 'application/pdf', '.txt': 'text/plain; charset=utf-8', '.map': 'application/json',
+};
+
+/** Resolves a URL path inside a folder, refusing anything that climbs out. */
+function fileIn(root: string, urlPath: string): string | undefined {
+  const decoded = decodeURIComponent(urlPath.split('?')[0]);
+  const full = normalize(join(root, decoded));
+  if (full !== root && !full.startsWith(root.endsWith(sep) ? root : root + sep)) return undefined;
+  try {
+    return statSync(full).isFile() ? full : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function sendFile(reply: FastifyReply, file: string, cache = 'no-cache'): FastifyReply {
+  const type = MIME[extname(file)] ?? 'application/octet-stream';
+  return reply.header('Content-Type', type).header('Cache-Control', cache).send(createReadStream(file));
+}
+
+function parsePayload(body: Record<string, unknown>): unknown {
+  const raw = body['payload'];
+  if (typeof raw !== 'string') return raw;
+  try {
+    return JSON.parse(raw);
+  } catch {
+    return raw;
+  }
+}
+
+export function buildServer(options: DevServerOptions): { app: FastifyInstance; state: DevState; sessions: SessionStore; faults: FaultInjector } {
+  const app = Fastify({
+    logger: options.logger
+      ? {
+          level: 'info',
+          // Concise request lines only: never bodies, cookies or tokens.
+          serializers: {
+            req: (req) => ({ method: req.method, url: String(req.url).split('?')[0] }),
+            res: (res) => ({ statusCode: res.statusCode }),
+          },
+        }
+      : false,
+    bodyLimit: 20 * 1024 * 1024,
+  });
+  const state = new DevState();
+  const sessions = new SessionStore();
+  const faults = new FaultInjector();
+  const shellDirs = Object.fromEntries(
+    Object.entries(options.shellDirs).map(([k, v]) => [k, resolve(v as string)]),
+  ) as Partial<Record<AppId, string>>;
+  const elementDirs = options.elementDirs.map((d) => resolve(d));
+  const operations = new Map<string, OperationDef>();
+  for (const op of options.operations ?? allOperations) {
+    operations.set(`${op.method ?? 'POST'} ${op.path}`, op);
+  }
+
+  void app.register(cookie);
+  void app.register(formbody);
+  // Bodies arrive as JSON; a body that does not parse is the caller's fault.
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
+    const text = String(body ?? '');
+    if (text.trim() === '') return done(null, {});
+    try {
+      done(null, JSON.parse(text));
+    } catch {
+      const err = new Error('Malformed JSON body') as Error & { statusCode: number };
+      err.statusCode = 400;
+      done(err, undefined);
+    }
+  });
+
+  const sessionOf = (req: FastifyRequest): Session | undefined => sessions.get(req.cookies[SESSION_COOKIE]);
+
+  const shellDirFor = (session: Session | undefined): string | undefined => {
+    const member = session ? findSampleMember(state.members, session.viewingUserId ?? session.userId) : undefined;
+    const brand = member?.appId;
+    return (brand && shellDirs[brand]) || shellDirs[options.defaultAppId] || Object.values(shellDirs)[0];
+  };
+
+  const elementFile = (shellDir: string | undefined, name: string, file: string): string | undefined => {
+    if (!/^[a-z][a-z0-9-]*$/.test(name)) return undefined;
+    const fileName = file === 'main' ? 'main.js' : file;
+    if (!/^[\w.-]+$/.test(fileName)) return undefined;
+    const roots = shellDir ? [join(shellDir, 'assets', 'elements'), ...elementDirs] : elementDirs;
+    for (const dir of roots) {
+      const found = fileIn(join(dir, name), '/' + fileName);
+      if (found) return found;
+    }
+    return undefined;
+  };
+
+  // --- the stand-in access manager -------------------------------------
+  app.get('/signin', async (req, reply) => {
+    const returnTo = safeReturnPath((req.query as Record<string, unknown>)['returnTo']);
+    return reply.type('text/html; charset=utf-8').header('Cache-Control', 'no-store').send(signInPage(state.members, returnTo));
+  });
+
+  app.post('/signin', async (req, reply) => {
+    const form = (req.body ?? {}) as Record<string, string>;
+    const returnTo = safeReturnPath(form['returnTo']);
+    let member = undefined;
+    if (form['username'] !== undefined) {
+      const candidate = findSampleMember(state.members, form['username'] ?? '');
+      if (candidate && candidate.password === form['password']) member = candidate;
+    } else if (form['userId']) {
+      member = findSampleMember(state.members, form['userId']);
+    }
+    if (!member) {
+      return reply.code(401).type('text/html; charset=utf-8')
+        .send(signInPage(state.members, returnTo, 'The user name or password is not correct.'));
+    }
+    sessions.destroy(req.cookies[SESSION_COOKIE]);
+    const session = sessions.create(member);
+    reply.setCookie(SESSION_COOKIE, session.id, { path: '/', httpOnly: true, sameSite: 'lax' });
+    return reply.redirect(returnTo, 303);
+  });
+
+  const signOut = async (req: FastifyRequest, reply: FastifyReply) => {
+    sessions.destroy(req.cookies[SESSION_COOKIE]);
+    reply.clearCookie(SESSION_COOKIE, { path: '/' });
+    return reply.redirect('/signin', 303);
+  };
+  app.get('/signout', signOut);
+  app.post('/signout', signOut);
+
+  // --- test-only control surface ---------------------------------------
+  if (options.testControl) {
+    app.post('/__control/reset', async () => {
+      state.reset();
+      faults.clear();
+      sessions.clear();
+      return { ok: true };
+    });
+    app.post('/__control/fault', async (req, reply) => {
+      const spec = req.body as FaultSpec;
+      if (!spec || typeof spec.path !== 'string' || !spec.kind) return reply.code(400).send({ ok: false });
+      faults.add(spec, req.cookies[SESSION_COOKIE] && sessionOf(req) ? sessionOf(req)?.id : '');
+      return { ok: true };
+    });
+    app.get('/__control/received', async (req) => {
+      const path = String((req.query as Record<string, unknown>)['path'] ?? '');
+      return state.receivedOn(path);
+    });
+    app.post('/__control/settings', async (req) => {
+      // Overrides of app settings for one test's session (idle minutes and the like).
+      const key = sessionOf(req)?.id ?? '';
+      const all = state.area<Record<string, Record<string, string>>>(SETTINGS_OVERRIDES, () => ({}));
+      all[key] = { ...(all[key] ?? {}), ...(req.body as Record<string, string>) };
+      return { ok: true };
+    });
+  }
+
+  // --- back-end operations ---------------------------------------------
+  const dispatch = async (req: FastifyRequest, reply: FastifyReply, method: 'POST' | 'GET') => {
+    const path = (req.params as Record<string, string>)['*'] ?? '';
+    const op = operations.get(`${method} ${path}`);
+    const session = sessionOf(req);
+    if (!op) {
+      return reply.code(404).send({ opstatus: -1, errmsg: `Unknown operation ${path}`, httpStatusCode: 404 });
+    }
+    if (!op.public && !session) {
+      return reply.code(401).send({ opstatus: -1, errmsg: 'Not signed in', httpStatusCode: 401 });
+    }
+    const body = (req.body && typeof req.body === 'object' ? req.body : {}) as Record<string, unknown>;
+    let member = undefined;
+    if (session) {
+      const verdict = checkIdentity(session, state.members, body);
+      if (!verdict.allowed) {
+        req.log.warn({ path, reason: verdict.reason }, 'identity refused');
+        return reply.code(403).send({ opstatus: -403, errmsg: 'The request names a member this session may not act for.', httpStatusCode: 403 });
+      }
+      member = verdict.member;
+      if (session.isAgent && member) session.viewingUserId = member.userId;
+    }
+
+    const fault = faults.take(path, session?.id ?? '');
+    if (fault?.kind === 'delay') await new Promise((r) => setTimeout(r, fault.delayMs ?? 1000));
+    else if (fault?.kind === 'http500') return reply.code(500).send({ opstatus: -1, errmsg: 'Internal Server Error', httpStatusCode: 500 });
+    else if (fault?.kind === 'malformed') return reply.type('application/json').send('{"opstatus": 0, "payload": ');
+    else if (fault?.kind === 'empty') return reply.type('application/json').send('');
+    else if (fault?.kind === 'opstatus') {
+      return reply.send({ opstatus: fault.opstatus ?? -1, errmsg: fault.errmsg ?? 'Service error', httpStatusCode: 200 });
+    }
+
+    let status = 200;
+    const ctx: OperationContext = {
+      body, payload: parsePayload(body), session, member, state, request: req, status: (code) => { status = code; },
+    };
+    const result = await op.handler(ctx);
+    return reply.code(status).header('Cache-Control', 'no-store').send(result ?? {});
+  };
+  app.post('/*', (req, reply) => dispatch(req, reply, 'POST'));
+
+  // --- pages and bundles -------------------------------------------------
+  app.get('/*', async (req, reply) => {
+    const urlPath = String(req.url).split('?')[0];
+    const rel = urlPath.replace(/^\/+/, '');
+    if (operations.has(`GET ${rel}`)) return dispatch(req, reply, 'GET');
+    const session = sessionOf(req);
+    const shellDir = shellDirFor(session);
+
+    // Micro-app bundles: <name>/main under ./assets/elements/ or the site root.
+    const underAssets = /^assets\/elements\/([^/]+)\/([^/]+)$/.exec(rel);
+    const atRoot = /^([^/]+)\/([^/]+)$/.exec(rel);
+    const bundle = underAssets ?? atRoot;
+    if (bundle) {
+      const file = elementFile(shellDir, bundle[1], bundle[2]);
+      if (file) return sendFile(reply, file);
+      if (underAssets) return reply.code(404).type('text/plain').send('Not found');
+    }
+
+    if (shellDir) {
+      const file = rel === '' ? undefined : fileIn(shellDir, urlPath);
+      if (file && !file.endsWith('index.html')) {
+        const immutable = /-[A-Z0-9]{8}\.(js|css)$/.test(file) || file.includes(`${sep}media${sep}`);
+        return sendFile(reply, file, immutable ? 'public, max-age=31536000, immutable' : 'no-cache');
+      }
+    }
+    // Anything that looks like a file (or lies under /assets/) and was not found is a 404.
+    if (extname(urlPath) !== '' || rel.startsWith('assets/')) return reply.code(404).type('text/plain').send('Not found');
+
+    // A page: the access manager guards it.
+    if (!session) return reply.redirect(`/signin?returnTo=${encodeURIComponent(String(req.url))}`, 302);
+    const index = shellDir ? join(shellDir, 'index.html') : undefined;
+    if (!index || !existsSync(index)) return reply.code(503).type('text/plain').send('The portal is not built yet: run npm run build.');
+    return sendFile(reply, index, 'no-store');
+  });
+
+  return { app, state, sessions, faults };
+}
+
+export { APP_IDS };

@@ -1,0 +1,63 @@
+import type { SampleMember } from '../data/member.types';
+
+const BRAND_NAMES: Record<string, string> = {
+  consumerqrv: 'QRV', consumertl: 'TL', consumertlq: 'TLQ', consumervq: 'VQ', consumergz: 'GZ',
+};
+
+export function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] as string);
+}
+
+/** The stand-in access manager's sign-in page. */
+export function signInPage(members: readonly SampleMember[], returnTo: string, error = ''): string {
+  const rows = members.map((m) => `
+      <li>
+        <form method="post" action="/signin">
+          <input type="hidden" name="userId" value="${escapeHtml(m.userId)}">
+          <input type="hidden" name="returnTo" value="${escapeHtml(returnTo)}">
+          <button type="submit" data-user="${escapeHtml(m.userId)}">Sign in as ${escapeHtml(m.userId)}</button>
+          <span class="brand">${escapeHtml(BRAND_NAMES[m.appId] ?? m.appId)}</span>
+          <span>${escapeHtml(m.description)}</span>
+        </form>
+      </li>`).join('');
+  return `<!doctype html>
+<html lang="en">
+<head>
+  <meta charset="utf-8">
+  <meta name="viewport" content="width=device-width, initial-scale=1">
+  <title>Sign in - Member Portal (development)</title>
+  <link rel="icon" href="data:,">
+  <style>
+    body { font-family: system-ui, sans-serif; margin: 2rem auto; max-width: 52rem; padding: 0 1rem; color: #1b1b1b; }
+    ul { list-style: none; padding: 0; } li { margin: .4rem 0; }
+    form { display: flex; gap: .75rem; align-items: center; flex-wrap: wrap; }
+    button { padding: .4rem .8rem; font: inherit; }
+    .brand { font-weight: 600; min-width: 3rem; }
+    .error { color: #a00000; }
+    label { display: block; margin: .5rem 0 .2rem; }
+  </style>
+</head>
+<body>
+  <main>
+    <h1>Member Portal sign-in (development access manager)</h1>
+    ${error ? `<p class="error" role="alert">${escapeHtml(error)}</p>` : ''}
+    <h2>Sample members</h2>
+    <ul>${rows}</ul>
+    <h2>User name and password</h2>
+    <form method="post" action="/signin" class="credentials">
+      <input type="hidden" name="returnTo" value="${escapeHtml(returnTo)}">
+      <div><label for="username">User name</label><input id="username" name="username" autocomplete="username"></div>
+      <div><label for="password">Password</label><input id="password" name="password" type="password" autocomplete="current-password"></div>
+      <button type="submit">Sign in</button>
+    </form>
+  </main>
+</body>
+</html>`;
+}
+
+/** Only same-origin page paths may be a return address after sign-in. */
+export function safeReturnPath(value: unknown): string {
+  if (typeof value !== 'string' || !value.startsWith('/') || value.startsWith('//') || value.includes('\\')) return '/';
+  if (value.startsWith('/signin') || value.startsWith('/signout')) return '/';
+  return value;
+}

@@ -1,0 +1,101 @@
+import { test, expect } from './support/fixtures';
+
+test.describe('micro-app architecture', () => {
+  test('a micro-app bundle loads into the shell page and its element updates without zone.js', async ({ page, signIn }) => {
+    await signIn('drivera');
+    await expect(page.locator('tov-root')).toBeVisible();
+    const loads: string[] = [];
+    page.on('request', (r) => { if (r.url().includes('/fixture/main')) loads.push(r.url()); });
+
+    await page.evaluate(() => {
+      for (let i = 0; i < 2; i++) {
+        const s = document.createElement('script');
+        s.type = 'module';
+        s.src = './assets/elements/fixture/main';
+        document.head.appendChild(s);
+      }
+      const el = document.createElement('tov-fixture-root');
+      el.setAttribute('label', 'first');
+      document.body.appendChild(el);
+    });
+    const el = page.locator('tov-fixture-root');
+    await expect(el.locator('.label')).toHaveText('Label: first');
+    // Async updates: a timer, an HTTP reply, a document event, an attribute input and a click.
+    await expect(el.locator('.ticks')).not.toHaveText('Ticks: 0');
+    await expect(el.locator('.reply')).toHaveText('Reply: opstatus 0');
+    await page.evaluate(() => document.dispatchEvent(new CustomEvent('fixture.ping', { detail: 'pong' })));
+    await expect(el.locator('.event')).toHaveText('Event: pong');
+    await page.evaluate(() => document.querySelector('tov-fixture-root')?.setAttribute('label', 'second'));
+    await expect(el.locator('.label')).toHaveText('Label: second');
+    await el.getByRole('button').click();
+    await expect(el.getByRole('button')).toHaveText('Clicked 1');
+    // The same module address runs once however often it is added.
+    expect(await page.evaluate(() => customElements.get('tov-fixture-root') !== undefined)).toBe(true);
+    expect(new Set(loads).size).toBe(1);
+  });
+
+  test('bundles are served with a JavaScript type and a missing bundle is a 404', async ({ page, signIn }) => {
+    await signIn('gchen');
+    const good = await page.request.get('/assets/elements/fixture/main');
+    expect(good.status()).toBe(200);
+    expect(good.headers()['content-type']).toContain('javascript');
+    const atRoot = await page.request.get('/fixture/main');
+    expect(atRoot.status()).toBe(200);
+    expect((await page.request.get('/assets/elements/no-such-app/main')).status()).toBe(404);
+    expect((await page.request.get('/assets/elements/fixture/missing.js')).status()).toBe(404);
+  });
+});
+
+test.describe('development access manager', () => {
+  test('pages and operations need a session; sign-out ends it', async ({ page, signIn }) => {
+    const anonymous = await page.request.post('/tvfixture/echo', { data: {} });
+    expect(anonymous.status()).toBe(401);
+    await page.goto('/claims');
+    await expect(page).toHaveURL(/\/signin\?returnTo=%2Fclaims/);
+
+    const redirects: string[] = [];
+    page.on('response', (r) => { if (r.status() === 303) redirects.push(r.headers()['location'] ?? ''); });
+    await signIn('hbrooks', '/claims');
+    expect(redirects).toContain('/claims');
+    const pageLoad = await page.goto('/claims');
+    expect(pageLoad?.status()).toBe(200);
+    expect(await pageLoad?.text()).toContain('<tov-root>');
+    const echo = await page.request.post('/tvfixture/echo', { data: {} });
+    expect(await echo.json()).toMatchObject({ opstatus: 0, userId: 'hbrooks' });
+
+    await page.goto('/signout');
+    await expect(page).toHaveURL(/\/signin/);
+    expect((await page.request.post('/tvfixture/echo', { data: {} })).status()).toBe(401);
+  });
+
+  test.describe('identity in a request body is checked against the session', () => {
+    const cases: { name: string; user: string; body: Record<string, unknown>; allowed: boolean }[] = [
+      { name: 'own user id', user: 'drivera', body: { userId: 'drivera' }, allowed: true },
+      { name: 'another member\'s user id', user: 'drivera', body: { userId: 'gchen' }, allowed: false },
+      { name: 'a family member in the payload', user: 'drivera', body: { payload: JSON.stringify({ memberSk: '100103' }) }, allowed: true },
+      { name: 'a stranger in the payload', user: 'drivera', body: { payload: JSON.stringify({ memberSk: '200201' }) }, allowed: false },
+      { name: 'a guardian naming a ward', user: 'nokafor', body: { payload: JSON.stringify({ memberSk: '300302' }) }, allowed: true },
+      { name: 'an agent viewing a member', user: 'agent.lee', body: { userId: 'gchen', payload: JSON.stringify({ memberSk: '200201' }) }, allowed: true },
+      { name: 'an agent naming a person outside the viewed member', user: 'agent.lee', body: { userId: 'gchen', payload: JSON.stringify({ memberSk: '100101' }) }, allowed: false },
+    ];
+    for (const c of cases) {
+      test(c.name, async ({ page, signIn }) => {
+        await signIn(c.user);
+        const res = await page.request.post('/tvfixture/echo', { data: c.body });
+        expect(res.status()).toBe(c.allowed ? 200 : 403);
+      });
+    }
+  });
+
+  test('an injected fault hits only the next call of this session', async ({ page, signIn, injectFault }) => {
+    await signIn('gchen');
+    await injectFault('tvfixture/echo', { kind: 'opstatus', opstatus: 1016, errmsg: 'Service unavailable' });
+    const first = await page.request.post('/tvfixture/echo', { data: {} });
+    expect(await first.json()).toMatchObject({ opstatus: 1016, errmsg: 'Service unavailable' });
+    const second = await page.request.post('/tvfixture/echo', { data: {} });
+    expect(await second.json()).toMatchObject({ opstatus: 0 });
+    await injectFault('tvfixture/echo', { kind: 'malformed' });
+    const bad = await page.request.post('/tvfixture/echo', { data: {} });
+    await expect(bad.json()).rejects.toThrow();
+  });
+});

@@ -1,0 +1,92 @@
+// Shared browser-test fixtures: sign-in through the stand-in access manager,
+// back-end fault injection, accessibility checks and a guard that fails a
+// test on any page error or console error it did not expect.
+import { test as base, expect, type Page } from '@playwright/test';
+import AxeBuilder from '@axe-core/playwright';
+
+export interface FaultOptions {
+  kind: 'http500' | 'malformed' | 'empty' | 'opstatus' | 'delay';
+  count?: number;
+  opstatus?: number | string;
+  errmsg?: string;
+  delayMs?: number;
+}
+
+export interface PortalFixtures {
+  /** Signs in as a sample member and waits for the portal page to load. */
+  signIn: (userId: string, returnTo?: string) => Promise<void>;
+  /** Makes the next calls of one operation fail, for this test's session only. */
+  injectFault: (path: string, fault: FaultOptions) => Promise<void>;
+  /** Overrides app settings for this test's session. */
+  overrideSettings: (settings: Record<string, string>) => Promise<void>;
+  /** Bodies an operation received (log and metrics uploads). */
+  received: (path: string) => Promise<{ path: string; userId: string; body: unknown }[]>;
+  /** Declares console errors this test expects (matched by text). */
+  expectConsoleError: (pattern: RegExp) => void;
+  /** Runs axe and fails on serious or critical violations. */
+  checkA11y: (page?: Page, include?: string) => Promise<void>;
+}
+
+export const test = base.extend<PortalFixtures & { errorGuard: void }>({
+  errorGuard: [async ({ page }, use, testInfo) => {
+    const problems: string[] = [];
+    const expected = (testInfo as unknown as { _expectedConsole?: RegExp[] })._expectedConsole ?? [];
+    (testInfo as unknown as { _expectedConsole: RegExp[] })._expectedConsole = expected;
+    page.on('pageerror', (err) => problems.push(`page error: ${err.message}`));
+    page.on('console', (msg) => {
+      if (msg.type() !== 'error') return;
+      const text = `${msg.text()} ${msg.location().url ?? ''}`.trim();
+      if (!expected.some((re) => re.test(text))) problems.push(`console error: ${text}`);
+    });
+    await use();
+    expect(problems, 'uncaught page errors or unexpected console errors').toEqual([]);
+  }, { auto: true }],
+
+  expectConsoleError: async ({}, use, testInfo) => {
+    await use((pattern) => {
+      const info = testInfo as unknown as { _expectedConsole: RegExp[] };
+      (info._expectedConsole ??= []).push(pattern);
+    });
+  },
+
+  signIn: async ({ page }, use) => {
+    await use(async (userId, returnTo = '/') => {
+      await page.goto(`/signin?returnTo=${encodeURIComponent(returnTo)}`);
+      await page.locator(`button[data-user="${userId}"]`).click();
+      await page.waitForURL((url) => !url.pathname.startsWith('/signin'));
+    });
+  },
+
+  injectFault: async ({ page }, use) => {
+    await use(async (path, fault) => {
+      const res = await page.request.post('/__control/fault', { data: { path, ...fault } });
+      expect(res.ok()).toBe(true);
+    });
+  },
+
+  overrideSettings: async ({ page }, use) => {
+    await use(async (settings) => {
+      const res = await page.request.post('/__control/settings', { data: settings });
+      expect(res.ok()).toBe(true);
+    });
+  },
+
+  received: async ({ page }, use) => {
+    await use(async (path) => {
+      const res = await page.request.get(`/__control/received?path=${encodeURIComponent(path)}`);
+      return res.json();
+    });
+  },
+
+  checkA11y: async ({ page }, use) => {
+    await use(async (target = page, include) => {
+      let builder = new AxeBuilder({ page: target });
+      if (include) builder = builder.include(include);
+      const results = await builder.analyze();
+      const bad = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+      expect(bad.map((v) => `${v.id} (${v.impact}): ${v.help} — ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+    });
+  },
+});
+
+export { expect };

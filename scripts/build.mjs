@@ -1,0 +1,79 @@
+// Builds the shell (once per brand asked for) and every micro-app, in
+// parallel, then places each micro-app's bundle under the shell's
+// assets/elements/<name>/. Production configuration unless --dev.
+//   node scripts/build.mjs [--brands=all|<appId>,...] [--with-fixture] [--dev]
+import { spawn } from 'node:child_process';
+import { cpSync, mkdirSync, rmSync, writeFileSync, existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { APP_IDS, DEFAULT_APP_ID, elementProjects, parallelism, root, shellOutDir, sourceFingerprint } from './workspace.mjs';
+
+const args = process.argv.slice(2);
+const arg = (name) => args.find((a) => a.startsWith(`--${name}=`))?.split('=')[1];
+const brandsArg = arg('brands') ?? process.env.PORTAL_BRANDS ?? DEFAULT_APP_ID;
+const brands = brandsArg === 'all' ? APP_IDS : brandsArg.split(',').map((b) => b.trim()).filter(Boolean);
+const withFixture = args.includes('--with-fixture');
+const dev = args.includes('--dev');
+
+for (const b of brands) {
+  if (!APP_IDS.includes(b)) {
+    console.error(`Unknown brand "${b}"; choose from ${APP_IDS.join(', ')}`);
+    process.exit(2);
+  }
+}
+
+const ng = join(root, 'node_modules', '.bin', 'ng');
+const jobs = [
+  ...brands.map((b) => ({ label: `shell (${b})`, argv: ['build', 'shell', '-c', `${dev ? 'development' : 'production'},${b}`] })),
+  ...elementProjects().map((p) => ({ label: p, argv: ['build', p, '-c', dev ? 'development' : 'production'] })),
+  ...(withFixture ? [{ label: 'fixture', argv: ['build', 'fixture', '-c', dev ? 'development' : 'production'] }] : []),
+];
+
+function run(job) {
+  return new Promise((resolve) => {
+    const started = Date.now();
+    const child = spawn(ng, job.argv, { cwd: root, env: { ...process.env, NG_CLI_ANALYTICS: 'false', NO_COLOR: '1' } });
+    let out = '';
+    child.stdout.on('data', (d) => (out += d));
+    child.stderr.on('data', (d) => (out += d));
+    child.on('close', (code) => {
+      const secs = ((Date.now() - started) / 1000).toFixed(1);
+      if (code === 0) {
+        const warn = /WARNING|▲/.test(out) ? ' (with warnings)' : '';
+        console.log(`built ${job.label} in ${secs}s${warn}`);
+        if (warn) console.log(out.split('\n').filter((l) => /WARNING|▲|budget/i.test(l)).join('\n'));
+      } else {
+        console.error(`FAILED ${job.label} after ${secs}s\n${out}`);
+      }
+      resolve(code === 0);
+    });
+  });
+}
+
+const started = Date.now();
+const fingerprint = sourceFingerprint();
+const queue = [...jobs];
+const results = [];
+await Promise.all(Array.from({ length: Math.min(parallelism, jobs.length) }, async () => {
+  while (queue.length) results.push(await run(queue.shift()));
+}));
+if (results.some((ok) => !ok)) process.exit(1);
+
+// Each shell carries every micro-app under assets/elements/<name>/.
+for (const b of brands) {
+  const target = join(shellOutDir(b), 'assets', 'elements');
+  rmSync(target, { recursive: true, force: true });
+  for (const p of elementProjects()) {
+    const from = join(root, 'dist', 'elements', p, 'browser');
+    if (!existsSync(from)) continue;
+    mkdirSync(join(target, p), { recursive: true });
+    cpSync(from, join(target, p), { recursive: true });
+  }
+}
+if (withFixture) {
+  const target = join(root, 'dist', 'test-elements', 'fixture');
+  rmSync(target, { recursive: true, force: true });
+  mkdirSync(target, { recursive: true });
+  cpSync(join(root, 'dist', 'elements', 'fixture', 'browser'), target, { recursive: true });
+}
+writeFileSync(join(root, '.build-stamp.json'), JSON.stringify({ fingerprint, brands, withFixture, dev }, null, 2));
+console.log(`build finished in ${((Date.now() - started) / 1000).toFixed(1)}s`);
