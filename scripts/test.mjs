@@ -28,7 +28,8 @@ function run(label, cmd, argv, env = {}) {
 
 /** Counts from a Vitest summary line such as "Tests  2 failed | 40 passed (42)". */
 function vitestCounts(out) {
-  const plain = out.replace(/\x1b\[[0-9;]*m/g, "");
+  // eslint-disable-next-line no-control-regex
+  const plain = out.replace(/\x1b\[[0-9;]*m/g, '');
   const line = plain.split('\n').reverse().find((l) => /^\s*Tests\s+/.test(l));
   if (!line) return undefined;
   return {
