@@ -13,6 +13,7 @@ import { allOperations } from './services';
 import { SESSION_COOKIE, SessionStore, type Session } from './session/session-store';
 import { safeReturnPath, signInPage } from './session/signin.page';
 import { DevState } from './state';
+import { registerEchoRoute } from './echo.route';
 import { SETTINGS_OVERRIDES } from './control/settings-overrides';
 
 export interface DevServerOptions {
@@ -92,6 +93,7 @@ export function buildServer(options: DevServerOptions): { app: FastifyInstance; 
 
   void app.register(cookie);
   void app.register(formbody);
+  registerEchoRoute(app);
   // Bodies arrive as JSON; a body that does not parse is the caller's fault.
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
     const text = String(body ?? '');

@@ -39,6 +39,20 @@ export interface SampleCoverage {
   terminationDate?: string;
   /** memberSks of the persons this coverage covers */
   covers: string[];
+  /** Line of business sent as `insLnCategoryCd` (default by type: PPO, DEN, VIS, PDG). */
+  lineOfBusiness?: string;
+  /** Spending account riding on the coverage. */
+  spendingAccountType?: 'FSA' | 'HSA' | 'HRA' | 'DCA';
+  /** Medicare indicators of the coverage. */
+  medicare?: { medicare?: boolean; advantage?: boolean; medigap?: boolean };
+  /** Exchange product ("ON" or "OFF" the exchange); without an effectuated date it is pre-effectuated. */
+  exchange?: 'ON' | 'OFF';
+  /** yyyy-MM-dd; for exchange products, absent until the first premium is paid. */
+  effectuatedDate?: string;
+  /** Alpha prefix of the member ID card ("~" for none). */
+  alphaPrefix?: string;
+  /** Preferred-provider plan. */
+  preferred?: boolean;
 }
 
 export interface SampleContract {
@@ -64,6 +78,36 @@ export interface SampleAddress {
 
 export type SampleRole = 'member' | 'guardian' | 'agent';
 
+/**
+ * The member's portal settings as the sign-in reply carries them. Absent
+ * values take the settings of a member who has done every post-login step.
+ */
+export interface SamplePortalSettings {
+  termsAccepted?: boolean;
+  /** The two hint-question lists still to answer. */
+  hintQuestions?: [string[], string[]];
+  onboarding?: boolean;
+  /** The onboarding step after which the member continues. */
+  onboardingNextStep?: number;
+  fcrSurvey?: boolean;
+  emailValidated?: boolean;
+  validationEmailSent?: boolean;
+  emailShared?: boolean;
+  emailShareConsented?: boolean;
+  /** The other members with the same e-mail address, comma-separated. */
+  emailSharedMembers?: string;
+  /** The sharing kinds the household uses ("Claims", "PHR", "HealthInfo"). */
+  sharedPrefList?: string[];
+  phrShared?: boolean;
+}
+
+/** A sign-in the back end refuses, answered with this status and error. */
+export interface SampleLoginRefusal {
+  opstatus: number;
+  errorCode: string;
+  errorMessage: string;
+}
+
 /** A sign-in account of the stand-in access manager. */
 export interface SampleMember {
   /** The user id the access manager signs in with; unique. */
@@ -86,4 +130,8 @@ export interface SampleMember {
   mayActFor: string[];
   /** Number of generated claims (the performance member has 2,000). */
   claimCount?: number;
+  /** The member's portal settings (post-login steps); absent: every step done. */
+  portalSettings?: SamplePortalSettings;
+  /** The back end refuses this account's sign-in with this answer. */
+  loginRefusal?: SampleLoginRefusal;
 }

@@ -86,6 +86,23 @@ const brooksSelf = person('500501', 'Hannah', 'Brooks', '1995-08-14', 'F', 'Subs
 const novakSelf = person('600601', 'Tomas', 'Novak', '1979-03-29', 'M', 'Subscriber', { email: 'tomas.novak@example.com' });
 const novakSpouse = person('600602', 'Ines', 'Novak', '1981-12-12', 'F', 'Spouse');
 
+// --- sign-in and post-login step members ------------------------------------
+// Each leads into one post-login step or one refused sign-in.
+const bennettSelf = person('710101', 'Olivia', 'Bennett', '1987-02-09', 'F', 'Subscriber', { email: 'olivia.bennett@example.com' });
+const hillSelf = person('710201', 'Marcus', 'Hill', '1979-10-30', 'M', 'Subscriber', { email: 'marcus.hill@example.com' });
+const kimSelf = person('710301', 'Nora', 'Kim', '1993-05-12', 'F', 'Subscriber', { email: 'nora.kim@example.com' });
+const ortizSelf = person('710401', 'Samuel', 'Ortiz', '1976-08-22', 'M', 'Subscriber', { email: 'ortiz.family@example.com' });
+const ortizSpouse = person('710402', 'Lucia', 'Ortiz', '1978-01-15', 'F', 'Spouse', { email: 'ortiz.family@example.com' });
+const fischerSelf = person('710501', 'Lena', 'Fischer', '1990-11-03', 'F', 'Subscriber', { email: 'lena.fischer@example.com' });
+const haddadSelf = person('710601', 'Omar', 'Haddad', '1984-04-27', 'M', 'Subscriber', { email: 'omar.haddad@example.com' });
+const moralesGuardian = person('710701', 'Rosa', 'Morales', '1980-06-19', 'F', 'Subscriber', { email: 'rosa.morales@example.com' });
+const moralesWard = person('710702', 'Diego', 'Morales', '2015-09-08', 'M', 'Ward');
+const quinnGuardian = person('710801', 'Helen', 'Quinn', '1972-03-02', 'F', 'Subscriber', { email: 'helen.quinn@example.com' });
+const wardSelf = person('710901', 'Victor', 'Ward', '1969-12-14', 'M', 'Subscriber', { email: 'victor.ward@example.com' });
+const sandsSelf = person('711001', 'Ivy', 'Sands', '1991-07-07', 'F', 'Subscriber', { email: 'ivy.sands@example.com' });
+const pikeSelf = person('711101', 'Colin', 'Pike', '1985-01-31', 'M', 'Subscriber', { email: 'colin.pike@example.com' });
+const lowrySelf = person('711201', 'June', 'Lowry', '1958-10-10', 'F', 'Subscriber', { email: 'june.lowry@example.com' });
+
 /** The seed of every sample account; the state copies it on each reset. */
 export const SAMPLE_MEMBERS: readonly SampleMember[] = [
   account('drivera', 'consumertlq', 'Subscriber with a family (spouse, child under 12, teenager, adult dependant)', riveraSub, [
@@ -110,6 +127,45 @@ export const SAMPLE_MEMBERS: readonly SampleMember[] = [
     contract('7006001', '1001', 'Cascade Manufacturing', 'TLQ', 'COMMERCIAL', [novakSelf, novakSpouse], coverages('G10010', 'Cascade', [novakSelf, novakSpouse])),
   ], { claimCount: 2000 }),
   account('agent.lee', 'consumertlq', 'Customer-service agent (may view any member)', null, [], { role: 'agent', address: undefined }),
+  account('obennett', 'consumerqrv', 'New member who still has to accept the terms and conditions', bennettSelf, [
+    contract('7101001', '2101', 'Riverside Library District', 'QRV', 'COMMERCIAL', [bennettSelf], coverages('G21010', 'Riverside', [bennettSelf])),
+  ], { portalSettings: { termsAccepted: false } }),
+  account('mhill', 'consumerqrv', 'Member who still has to answer the hint questions', hillSelf, [
+    contract('7102001', '2102', 'Summit Outdoor Co', 'QRV', 'COMMERCIAL', [hillSelf], coverages('G21020', 'Summit Outdoor', [hillSelf])),
+  ], {
+    portalSettings: {
+      hintQuestions: [
+        ['What was the name of your first pet?', 'In what city were you born?'],
+        ['What was your first car?', 'What is your favourite book?'],
+      ],
+    },
+  }),
+  account('nkim', 'consumerqrv', 'Member whose e-mail address is not validated yet (with the e-mail validation setting on)', kimSelf, [
+    contract('7103001', '2103', 'Lakeshore Dental Group', 'QRV', 'COMMERCIAL', [kimSelf], coverages('G21030', 'Lakeshore', [kimSelf])),
+  ], { portalSettings: { emailValidated: false, validationEmailSent: true } }),
+  account('sortiz', 'consumertlq', 'Member who shares an e-mail address with a spouse', ortizSelf, [
+    contract('7104001', '1104', 'Granite Freight', 'TLQ', 'COMMERCIAL', [ortizSelf, ortizSpouse], coverages('G11040', 'Granite', [ortizSelf, ortizSpouse])),
+  ], { portalSettings: { emailShared: true, emailShareConsented: false, emailSharedMembers: 'Lucia Ortiz' } }),
+  account('lfischer', 'consumertl', 'Member who starts onboarding (communication preferences, then a PCP)', fischerSelf, [
+    contract('7105001', '3105', 'Bluewater Engineering', 'TL', 'COMMERCIAL', [fischerSelf], coverages('G31050', 'Bluewater', [fischerSelf])),
+  ], { portalSettings: { onboarding: true, onboardingNextStep: 4 } }),
+  account('ohaddad', 'consumervq', 'Member invited to the satisfaction survey', haddadSelf, [
+    contract('7106001', '4106', 'Copperline Media', 'VQ', 'COMMERCIAL', [haddadSelf], coverages('G41060', 'Copperline', [haddadSelf])),
+  ], { portalSettings: { fcrSurvey: true } }),
+  account('rmorales', 'consumertl', 'Guardian of one dependant (chosen without asking)', moralesGuardian, [
+    contract('7107001', '3107', 'Willamette Health Partners', 'TL', 'CHIP', [moralesWard], coverages('G31070', 'Kids Care', [moralesWard], ['MED', 'DEN'])),
+  ], { role: 'guardian', mayActFor: [moralesWard.memberSk] }),
+  account('hquinn', 'consumertl', 'Guardian whose dependants are no longer on record', quinnGuardian, [], { role: 'guardian', mayActFor: [] }),
+  account('vward', 'consumerqrv', 'Member whose password has expired', wardSelf, [
+    contract('7109001', '2109', 'Evergreen Schools', 'QRV', 'COMMERCIAL', [wardSelf], coverages('G20010', 'Evergreen', [wardSelf])),
+  ], { loginRefusal: { opstatus: 6, errorCode: '1006', errorMessage: 'The password has expired.' } }),
+  account('isands', 'consumertlq', 'Member without coverage on record', sandsSelf, []),
+  account('cpike', 'consumervq', 'Member whose data connection is unavailable', pikeSelf, [
+    contract('7111001', '4111', 'Harborline Logistics', 'VQ', 'COMMERCIAL', [pikeSelf], coverages('G40010', 'Harborline', [pikeSelf])),
+  ], { loginRefusal: { opstatus: 500, errorCode: '1016', errorMessage: 'The member data connection is unavailable.' } }),
+  account('jlowry', 'consumergz', 'Member whose sign-in is refused (account locked)', lowrySelf, [
+    contract('7112001', '5112', 'Golden Valley Credit Union', 'GZ', 'COMMERCIAL', [lowrySelf], coverages('G50010', 'Golden Valley', [lowrySelf])),
+  ], { loginRefusal: { opstatus: -1, errorCode: '1001', errorMessage: 'The account is locked.' } }),
 ];
 
 /** Finds a sample account by user id, case-insensitively as the access manager does. */

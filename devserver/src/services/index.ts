@@ -2,7 +2,27 @@
 // lists its operation files in its own index.
 import type { OperationDef } from '../operation';
 import { operations as tvfixture } from './tvfixture';
+import { operations as tvsettings } from './tvsettings';
+import { operations as tvservices } from './tvservices';
+import { operations as tvcontactus } from './tvcontactus';
+import { operations as tvbenefits } from './tvbenefits';
+import { operations as root } from './root';
+import { operations as tvloggingservices } from './tvloggingservices';
+import { operations as tvmtoken } from './tvmtoken';
+import { operations as tvpcp } from './tvpcp';
+import { operations as tvclaims } from './tvclaims';
+import { operations as tovanetreg } from './tovanetreg';
 
 export const allOperations: OperationDef[] = [
   ...tvfixture,
+  ...tvsettings,
+  ...tvservices,
+  ...tvcontactus,
+  ...tvbenefits,
+  ...root,
+  ...tvloggingservices,
+  ...tvmtoken,
+  ...tvpcp,
+  ...tvclaims,
+  ...tovanetreg,
 ];

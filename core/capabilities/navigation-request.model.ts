@@ -1,0 +1,31 @@
+/** The detail of the document event `navigateByMnemonic`. */
+export interface NavigationRequest {
+  /** Navigation target: a mnemonic, optionally followed by "?" and name=value pairs joined by "&". */
+  input: string;
+  /** Passed through to the dispatch; false unless the caller says otherwise. */
+  doAction?: boolean;
+  /** Close every open slide-out first; a request without it counts as false. */
+  closeAllSlideout?: boolean;
+}
+
+/** One name=value pair of a navigation target; also the resource centre's parameter record. */
+export interface NavigationParameter {
+  name: string;
+  value: string;
+}
+
+/** The state handed with a route change; the target page reads it from the history state. */
+export interface NavigationState {
+  name?: string;
+  parameters?: NavigationParameter[];
+  params?: { parameters: NavigationParameter[] };
+  claimID?: string;
+  /** The spending page opens the reimbursement request on arrival. */
+  openReimbursment?: boolean;
+}
+
+/** A navigation target split into its mnemonic and parameters. */
+export interface ParsedNavigationTarget {
+  mnemonic: string;
+  parameters: NavigationParameter[];
+}

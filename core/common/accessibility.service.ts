@@ -1,0 +1,163 @@
+import { inject, Injectable } from '@angular/core';
+import { catchError, map, Observable, of, Subject, throwError } from 'rxjs';
+import { MetricsService } from '@core/capabilities/metrics.service';
+import { AccountSettingsService } from '@core/member/account-settings.service';
+import { MemberDataService } from '@core/member/member-data.service';
+import { APIService } from '@core/runtime/api.service';
+import { AppConfigService } from '@core/runtime/app-config.service';
+import { getAppSetting } from '@core/runtime/app-settings.functions';
+import { LoggingService } from '@core/runtime/logging.service';
+import type { ServiceRequest } from '@core/runtime/service-request.model';
+import type { ServiceResponse } from '@core/runtime/service-response.model';
+import { traceEnter, traceExit } from '@core/runtime/trace.functions';
+import { common } from './common';
+
+/** The id of the accessibility preference among the member's communication preferences. */
+export const A11Y_PREF_ID = '63';
+
+export const UPDATE_PREFERENCES_PATH = 'tvsettings/preferences/updatepreferences';
+
+/** One selected communication preference of the preferences reply. */
+interface SelectedPreference {
+  Id?: unknown;
+  type?: unknown;
+}
+
+function selectedPreferencesOf(reply: unknown): SelectedPreference[] | undefined {
+  if (reply === null || typeof reply !== 'object' || !('commSelectedPref' in reply)) return undefined;
+  const raw = (reply as { commSelectedPref: unknown }).commSelectedPref;
+  if (raw === undefined || raw === null) return undefined;
+  const list = typeof raw === 'string' ? (JSON.parse(raw) as unknown) : raw;
+  return Array.isArray(list) ? (list as SelectedPreference[]) : [];
+}
+
+function flag(on: boolean): 'Y' | 'N' {
+  return on ? 'Y' : 'N';
+}
+
+/**
+ * The accessibility offer: whether it is switched on, whether the member asked to be
+ * reached by secure message (preference "63"), and turning that preference on.
+ */
+@Injectable({ providedIn: 'root' })
+export class AccessibilityService {
+  private readonly accountSettings = inject(AccountSettingsService);
+  private readonly memberData = inject(MemberDataService);
+  private readonly api = inject(APIService);
+  private readonly appConfig = inject(AppConfigService);
+  private readonly metrics = inject(MetricsService);
+  private readonly logger = inject(LoggingService);
+
+  isAccessibilityEnabled(): boolean {
+    traceEnter('AccessibilityService.isAccessibilityEnabled');
+    let enabled = false;
+    try {
+      enabled = common.string.equalsIgnoreCase(getAppSetting('AccessibilityEnabled', 'N'), 'Y');
+    } catch (e) {
+      console.error('[AccessibilityService.isAccessibilityEnabled] caught error:', e);
+    }
+    traceExit(`AccessibilityService.isAccessibilityEnabled: returning ${enabled}`);
+    return enabled;
+  }
+
+  /**
+   * Reloads the member's preferences and answers, for each preferences reply published from
+   * then on, whether the accessibility preference is among them. Nothing is replayed: the
+   * first answer comes from the reload. Listening to the replies ends with the last listener.
+   */
+  checkAccessibilitySecureMessagingPreference(): Observable<boolean> {
+    traceEnter('AccessibilityService.checkAccessibilitySecureMessagingPreference');
+    const answers = new Subject<boolean>();
+    common.showPleaseWait();
+    this.accountSettings.getPreferences();
+    const replies = this.accountSettings.getPreferenceCallSuccess.subscribe((reply: unknown) => {
+      try {
+        const selected = selectedPreferencesOf(reply);
+        if (selected) answers.next(selected.some((entry) => common.string.equalsIgnoreCase(entry?.Id, A11Y_PREF_ID)));
+      } catch (e) {
+        console.error('[AccessibilityService.checkAccessibilitySecureMessagingPreference] unreadable preferences:', e);
+      }
+    });
+    traceExit('AccessibilityService.checkAccessibilitySecureMessagingPreference');
+    return new Observable<boolean>((subscriber) => {
+      const listening = answers.subscribe(subscriber);
+      return () => {
+        listening.unsubscribe();
+        if (!answers.observed) replies.unsubscribe();
+      };
+    });
+  }
+
+  /** Turns the accessibility preference on; yields one empty value when the update is over (null when nothing was sent). */
+  enableAccessibilitySecureMessagingPreference(): Observable<void | null> {
+    traceEnter('AccessibilityService.enableAccessibilitySecureMessagingPreference');
+    const fallback = of(null);
+    common.showPleaseWait();
+    try {
+      void this.metrics.doAction('profile', this.metrics.makeParam('communicationpreferences', this.memberData.loginMember?.userId));
+    } catch (e) {
+      console.error('[AccessibilityService.enableAccessibilitySecureMessagingPreference] metrics failed:', e);
+    }
+    let request: ServiceRequest;
+    try {
+      this.accountSettings.getPrevTextEmail();
+      request = { payload: JSON.stringify(this.buildUpdateFields()), serviceId: 'UpdateCommPreferences' };
+    } catch (e) {
+      common.hidePleaseWait();
+      console.error('[AccessibilityService.enableAccessibilitySecureMessagingPreference] unable to build the request:', e);
+      traceExit('AccessibilityService.enableAccessibilitySecureMessagingPreference');
+      return fallback;
+    }
+    traceExit('AccessibilityService.enableAccessibilitySecureMessagingPreference');
+    return this.api.post<ServiceResponse>(UPDATE_PREFERENCES_PATH, request).pipe(
+      map((reply) => {
+        common.hidePleaseWait();
+        if (this.api.isSuccessStatus(reply)) {
+          if (reply.opstatus === 0 || reply.opstatus === '0') {
+            this.accountSettings.getPreferences();
+            this.logger.log('Preferences Changed');
+          } else {
+            console.warn('[AccessibilityService.enableAccessibilitySecureMessagingPreference] update refused:', reply);
+          }
+        } else {
+          console.error(
+            '[AccessibilityService.enableAccessibilitySecureMessagingPreference] update failed with status',
+            this.api.getHttpStatus(reply),
+          );
+        }
+        return undefined;
+      }),
+      catchError((err: unknown) => {
+        common.hidePleaseWait();
+        console.error('[AccessibilityService.enableAccessibilitySecureMessagingPreference] request failed:', err);
+        return throwError(() => err);
+      }),
+    );
+  }
+
+  /** The payload fields of the update, in the order the back end reads them. */
+  private buildUpdateFields(): Record<string, unknown> {
+    const member = this.memberData.loginMember;
+    if (!member) throw new Error('no member is signed in');
+    if (typeof member.email !== 'string') throw new Error('the member has no e-mail address');
+    const relay = common.string.equalsIgnoreCase(getAppSetting('RelayFlagAC', 'Y'), 'Y');
+    const text = flag(relay && this.accountSettings.textSelected.length > 0);
+    return {
+      onList: A11Y_PREF_ID,
+      offList: '',
+      textSelected: text,
+      prevTextSelected: text,
+      emailSelected: flag(this.accountSettings.emailSelected.length > 0),
+      prevEobSelected: flag(common.string.equalsIgnoreCase(this.accountSettings.prevEOBSelected, 'Y')),
+      migrationStatus: 'Y',
+      mobilePhone: member.phone?.mobile ?? null,
+      emailAddress: member.email.trim(),
+      notifyFlag: 'Y',
+      channelName: this.appConfig.appId,
+      partnerName: relay ? 'RELAY' : ' ',
+      ssnLastFour: '',
+      mhsId: member.suffix ?? '',
+      memberprofileid: member.memberProfileId,
+    };
+  }
+}

@@ -1,0 +1,634 @@
+// The member's communication preferences (subscriptions, channels, EOB
+// delivery, maternity messaging), the health-information sharing list, the
+// spending-account participant details and plain e-mails. Pages read and write
+// the public state and ask the service to load or save.
+import { Injectable, inject } from '@angular/core';
+import {
+  BehaviorSubject, type Observable, ReplaySubject, Subject, catchError, defer, map, throwError,
+} from 'rxjs';
+import { common } from '@core/common/common';
+import { AlertService } from '@core/common/alert.service';
+import { CapabilityConfigService } from '@core/capabilities/capability-config.service';
+import { MetricsService } from '@core/capabilities/metrics.service';
+import { APIService } from '@core/runtime/api.service';
+import { AppConfigService, isGZApp, isQRVApp, isRMQ, isTLApp, isTLQorVQ } from '@core/runtime/app-config.service';
+import { getAppSetting } from '@core/runtime/app-settings.functions';
+import { LoggingService } from '@core/runtime/logging.service';
+import type { ServiceResponse } from '@core/runtime/service-response.model';
+import { traceEnter, traceEnterResults, traceExit } from '@core/runtime/trace.functions';
+import { LoginService } from './login.service';
+import type { MemberShare } from './member-share.model';
+import type {
+  BasePreference, CommPrefSelection, CommSelectedPref, MemberPreferences, PreferenceIds, PreferenceOption,
+} from './member-preferences.model';
+import { MemberDataService } from './member-data.service';
+import type { ShareMember } from './share-member.model';
+
+const MNEMONIC = 'profile';
+const eq = common.string.equalsIgnoreCase;
+
+export const GET_PREFERENCES_PATH = 'tvsettings/preferences/getpreferences';
+export const UPDATE_PREFERENCES_PATH = 'tvsettings/preferences/updatepreferences';
+export const SHARE_PREFERENCES_PATH = 'tvservices/preferences/getsharepreferences';
+export const PARTICIPANT_DETAILS_PATH = 'tvclaims/spending/getparticipantdetails';
+export const SEND_EMAIL_PATH = 'tvservices/mail/sendemail';
+
+/** The built-in preference-id table. */
+export const DEFAULT_PREFERENCE_IDS: Readonly<PreferenceIds> = {
+  ccr: 'CCR', phr: 'PHR', wellness: '2', claim: '4', wire: '99', claimsoptin: '50', phrshare: '52', billingId: '5',
+};
+
+/** The text-message channel code of each brand and regional insurer. */
+export const TEXT_MESSAGE_CODES: readonly string[] = ['QRVWIR', 'TLEXWIR', 'TLWXWIR', 'TLQWIR', 'VQWIR', 'GZWIR'];
+
+/** The sender of plain e-mails when the setting names none. */
+const DEFAULT_EMAIL_SENDER = 'memberservices@brisveldmutual.example';
+
+const SAVE_FAILED_TEXT = "We're sorry. The change to your preference setting was not successful. Please try again later.";
+
+function describe(error: unknown): string {
+  if (error instanceof Error) return error.message;
+  try {
+    return typeof error === 'string' ? error : JSON.stringify(error);
+  } catch {
+    return String(error);
+  }
+}
+
+function isZero(value: unknown): boolean {
+  return value === 0 || value === '0';
+}
+
+function text(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
+function isTextCode(type: unknown, ignoreCase = false): boolean {
+  const t = text(type).trim();
+  return ignoreCase ? TEXT_MESSAGE_CODES.some((code) => eq(code, t)) : TEXT_MESSAGE_CODES.includes(t);
+}
+
+@Injectable({ providedIn: 'root' })
+export class AccountSettingsService {
+  private readonly api = inject(APIService);
+  private readonly appConfig = inject(AppConfigService);
+  private readonly alerts = inject(AlertService);
+  private readonly capabilities = inject(CapabilityConfigService);
+  private readonly metrics = inject(MetricsService);
+  private readonly login = inject(LoginService);
+  private readonly logging = inject(LoggingService);
+  private readonly memberData = inject(MemberDataService);
+
+  memberPreferencesData: MemberPreferences | undefined;
+  gblPrefIds: PreferenceIds = {};
+  emailSelected: string[] = [];
+  textSelected: string[] = [];
+  flxTogPaperlessEOB: boolean | undefined;
+  prevEOBType = '';
+  prevEOBSelected = '';
+  selectedSubIDs: string[] = [];
+  currentSubIDs: string[] = [];
+  showEnrollService = true;
+  saveDdata = false;
+  showMMtitle = true;
+  isMobileMatMessageEnroll = false;
+  /** Phases of an ordinary save: "request", "response", "success" | "failure" | "error", "finished". */
+  readonly updatePreferencesSubject = new Subject<string>();
+  /** Each successfully processed preferences reply; replays ("" at first). */
+  readonly getPreferenceCallSuccess = new BehaviorSubject<unknown>('');
+  /** A page's current selection; replays ("" at first). */
+  readonly getPreferenceCallSuccessNew = new BehaviorSubject<unknown>('');
+  private shareMembersSelection: ShareMember[] | undefined;
+
+  constructor() {
+    this.login.onLoginComplete.subscribe((done: boolean) => {
+      if (done) this.goAccountSettings();
+    });
+    this.login.onMicroappLoginComplete.subscribe((done: boolean) => {
+      if (done) this.goAccountSettings();
+    });
+  }
+
+  private get prefIds(): { claim: string; wire: string; billingId: string } {
+    return {
+      claim: text(this.gblPrefIds.claim ?? DEFAULT_PREFERENCE_IDS.claim),
+      wire: text(this.gblPrefIds.wire ?? DEFAULT_PREFERENCE_IDS.wire),
+      billingId: text(this.gblPrefIds.billingId ?? '5'),
+    };
+  }
+
+  /** Body fields of a guardian's session: the dependant's member key. */
+  private guardianBlock(): Record<string, unknown> {
+    const dep = this.memberData.loginGuardianDep;
+    return this.login.isGuardianAccessLogin && dep ? { payloadLogin: { memberSk: dep.memberSK } } : {};
+  }
+
+  /** The member may use maternity messaging: a woman of 18 to 42 in the maker's or the sibling brand's app. */
+  private isMaternityEligible(): boolean {
+    const member = this.memberData.loginMember;
+    const age = this.memberData.getAge();
+    return eq(member?.gender, 'F') && age >= 18 && age <= 42;
+  }
+
+  goAccountSettings(): void {
+    try {
+      const parsed = JSON.parse(String(getAppSetting('CommPreferencesIds', JSON.stringify(DEFAULT_PREFERENCE_IDS)))) as PreferenceIds;
+      this.gblPrefIds = parsed && typeof parsed === 'object' ? parsed : { ...DEFAULT_PREFERENCE_IDS };
+    } catch (e) {
+      console.error('[AccountSettingsService.goAccountSettings] unreadable CommPreferencesIds, using the defaults: ', e);
+      this.gblPrefIds = { ...DEFAULT_PREFERENCE_IDS };
+    }
+    const member = this.memberData.loginMember;
+    const age = this.memberData.getAge();
+    this.showMMtitle = member?.gender === 'F' && age >= 18 && age <= 42 && (isQRVApp() || isTLApp());
+  }
+
+  // ---------------------------------------------------------------------
+  // Loading
+
+  getPreferences(quiet = false): void {
+    const name = 'AccountSettingsService.getPreferences';
+    traceEnter(name);
+    try {
+      const body = { serviceID: 'GetMemberPreferences', ...this.guardianBlock() };
+      this.api.post<MemberPreferences & ServiceResponse>(GET_PREFERENCES_PATH, body).subscribe({
+        next: (reply) => {
+          this.memberPreferencesData = reply;
+          this.getPreferencesCallback(reply, quiet);
+        },
+        error: (err: unknown) => {
+          common.hidePleaseWait();
+          void this.alerts.showUserFriendlyTemporaryError(` *** [getPreferences] error caught: ***${common.string.htmlEncode(describe(err))}`,
+            { mnemonic: MNEMONIC, code: 'ECF061004' });
+        },
+      });
+      common.showPleaseWait();
+    } catch (e) {
+      common.hidePleaseWait();
+      void this.alerts.showUserFriendlyPermanentError(` *** [getPreferences] error caught: ***${common.string.htmlEncode(describe(e))}`,
+        { mnemonic: MNEMONIC, code: 'ECF061004' });
+    }
+    traceExit(name);
+  }
+
+  getMemberPreferencesData(): void {
+    this.getPreferences(false);
+  }
+
+  getPreferencesFromPHR(): void {
+    this.getPreferences(true);
+  }
+
+  getPreferencesCallback(reply: MemberPreferences & ServiceResponse, quiet = false): void {
+    traceEnterResults('AccountSettingsService.getPreferencesCallback', reply);
+    common.hidePleaseWait();
+    try {
+      if (!this.api.isSuccessStatus(reply)) {
+        const status = String(this.api.getHttpStatus(reply));
+        void this.alerts.showUserFriendlyTemporaryError(`***[getPreferencesCallback] recieved unsuccessful service status - ${status} (ECF061031)`,
+          { mnemonic: MNEMONIC, code: 'ECF061031' });
+        return;
+      }
+      if (!isZero(reply.opstatus)) {
+        void this.alerts.showUserFriendlyTemporaryError(
+          `**** [getPreferencesCallback] Server error, unable to select communication preferences, opstatus = ${text(reply.opstatus)}. ${common.string.htmlEncode(text(reply.errmsg))} (ECF061021)`,
+          { mnemonic: MNEMONIC, code: 'ECF061021' });
+        return;
+      }
+      if (quiet) return;
+      this.getPreferenceCallSuccess.next(reply);
+      const ids = Array.from(new Set(this.selections().map((s) => text(s.Id)).filter((id) => id !== '4')));
+      this.selectedSubIDs = [...ids];
+      this.currentSubIDs = [...ids];
+      this.getPrevEOBVal();
+      this.getPrevTextEmail();
+      const displayPHR = reply.phrind === 'Y' ? 'Y' : 'N';
+      if (this.memberData.loginMember) this.memberData.loginMember.displayPHR = displayPHR;
+      common.util.emitCustomEvent('ui.initializeHeaderLinks', { displayPHR });
+    } catch (e) {
+      void this.alerts.showUserFriendlyTemporaryError(` *** [getPreferencesCallback] error caught: ***${common.string.htmlEncode(describe(e))} (ECF061005)`,
+        { mnemonic: MNEMONIC, code: 'ECF061005' });
+    }
+  }
+
+  /** The active selections of the stored preferences; raises when none are loaded or they cannot be read. */
+  private selections(): CommSelectedPref[] {
+    const raw = this.memberPreferencesData?.commSelectedPref;
+    if (raw === undefined || raw === null) throw new Error('no preferences loaded');
+    const list = (typeof raw === 'string' ? (raw === '' ? [] : JSON.parse(raw)) : raw) as CommSelectedPref[];
+    if (!Array.isArray(list)) throw new Error('commSelectedPref is not a list');
+    return list;
+  }
+
+  /** The active selections, or none when no preferences could be read. */
+  private loadedSelections(): CommSelectedPref[] {
+    try {
+      return this.selections();
+    } catch {
+      return [];
+    }
+  }
+
+  getPrevEOBVal(): void {
+    this.prevEOBType = 'MAIL';
+    this.prevEOBSelected = 'N';
+    try {
+      const claim = this.prefIds.claim;
+      if (this.selections().some((s) => text(s.Id) === claim && text(s.type).trim() === 'EMAIL')) {
+        this.prevEOBType = 'EMAIL';
+        this.prevEOBSelected = 'Y';
+      }
+    } catch (e) {
+      console.error('[getPrevEOBVal] caught an error: ', e);
+      common.hidePleaseWait();
+    }
+  }
+
+  getPrevTextEmail(): void {
+    this.emailSelected = [];
+    this.textSelected = [];
+    try {
+      for (const s of this.selections()) {
+        const id = text(s.Id);
+        if (id === '55' || id === '4') continue;
+        if (text(s.type).trim() === 'EMAIL') this.emailSelected = ['YES'];
+        else if (isTextCode(s.type)) this.textSelected = ['YES'];
+      }
+    } catch (e) {
+      console.error('[getPrevTextEmail] caught an error: ', e);
+      common.hidePleaseWait();
+    }
+  }
+
+  /** The record entry of a preference id, else the first base preference with that id. */
+  private preferenceEntry(id: string): BasePreference | undefined {
+    const record = this.memberPreferencesData;
+    const keyed = record?.[id] as BasePreference | undefined;
+    if (keyed && typeof keyed === 'object') return keyed;
+    return (record?.basePreferences ?? []).find((p) => text(p.id) === id);
+  }
+
+  // ---------------------------------------------------------------------
+  // Saving
+
+  /** Builds and posts the update of the member's choices; false when nothing changed. */
+  saveCommPrefSubscriptions(selection: CommPrefSelection = {}): false | void {
+    const name = 'AccountSettingsService.saveCommPrefSubscriptions';
+    traceEnter(name);
+    this.showEnrollService = false;
+    try {
+      void Promise.resolve(
+        this.metrics.doAction(MNEMONIC, this.metrics.makeParam('communicationpreferences', this.memberData.loginMember?.userId)),
+      ).catch((e: unknown) => console.error('**** [saveCommPrefSubscriptions] caught/ignoring error storing metrics for communication preferences changes: ', e));
+    } catch (e) {
+      console.error('**** [saveCommPrefSubscriptions] caught/ignoring error storing metrics for communication preferences changes: ', e);
+    }
+    try {
+      const member = this.memberData.loginMember;
+      const relayOn = eq(getAppSetting('RelayFlagAC', 'Y'), 'Y');
+      const emailChoice = this.emailSelected ?? [];
+      const textChoice = relayOn ? (this.textSelected ?? []) : [];
+      const { claim, wire, billingId } = this.prefIds;
+      const previousText = text(this.preferenceEntry(wire)?.selectedpref).trim();
+      const selected = (selection.selectedSubIDs ?? this.selectedSubIDs).map(text);
+      const current = (selection.currentSubIDs ?? this.currentSubIDs).map(text);
+
+      let offList: string[] = [];
+      for (const id of current) {
+        if (id === '' || eq(id, claim) || ['55', '61', '5'].some((x) => eq(id, x)) || offList.includes(id)) continue;
+        offList.push(id);
+      }
+      offList.push(billingId);
+      let onList: string[] = [];
+      for (const id of selected) {
+        if (id === '' || eq(id, claim) || id === '55' || id === '61') continue;
+        onList.push(id);
+      }
+
+      let babyDueDate: string | undefined;
+      const dueDate = selection.callBabyDueDate;
+      if (this.isMaternityEligible()) {
+        if (dueDate) {
+          onList = ['55'];
+          offList = [];
+          babyDueDate = common.date.getFormattedDate(dueDate.calBabyDueDate[0], 'MM/dd/yyyy');
+        } else if (!common.string.isStringNullOrEmpty(this.memberPreferencesData?.babyDueDate)) {
+          babyDueDate = '';
+        }
+      }
+
+      const emailFlag = emailChoice[0] === 'YES' ? 'Y' : 'N';
+      const eobFlag = this.flxTogPaperlessEOB === true ? 'Y' : 'N';
+      const textFlag = relayOn && textChoice[0] === 'YES' ? 'Y' : 'N';
+      const hasOn = emailFlag === 'Y' || textFlag === 'Y' || !!dueDate;
+      const eobEntry = this.flxTogPaperlessEOB === true ? this.getCommPrefListForEOB('Y', true) : this.getCommPrefListForEOB('N', false);
+
+      const previous = this.loadedSelections();
+      const otherId = (s: CommSelectedPref) => !eq(text(s.Id), claim) && text(s.Id) !== '55';
+      const onText = onList.join(',');
+      const offText = offList.join(',');
+      const unchanged = previous.some((s) => eq(text(s.type).trim(), 'EMAIL') && otherId(s)) && emailFlag === 'Y'
+        && previous.some((s) => isTextCode(s.type, true) && otherId(s)) && textFlag === 'Y'
+        && eq(onText, offText)
+        && eq(this.prevEOBSelected, eobFlag);
+      if (unchanged) {
+        void this.alerts.showAlert('No changes were made from previous selection', 'Alert');
+        traceExit(name);
+        return false;
+      }
+
+      const update: Record<string, string> = {};
+      if (babyDueDate !== undefined) update['babyDueDate'] = babyDueDate;
+      update['emailSelected'] = emailFlag;
+      update['eobSelected'] = eobFlag;
+      update['textSelected'] = textFlag;
+      update['prevEobSelected'] = eq(this.prevEOBSelected, 'Y') ? 'Y' : 'N';
+      update['prevTextSelected'] = eq(previousText, 'YES') ? 'Y' : 'N';
+      update['onList'] = hasOn ? onText : '';
+      update['offList'] = offText;
+      update['commPrefsList'] = isTLQorVQ() ? '' : text(eobEntry);
+      update['migrationStatus'] = 'Y';
+      update['mobilePhone'] = text(member?.phone?.mobile);
+      update['emailAddress'] = text(member?.email).trim();
+      update['notifyFlag'] = 'Y';
+      update['channelName'] = text(this.appConfig.appId);
+      update['partnerName'] = relayOn ? 'RELAY' : ' ';
+      update['ssnLastFour'] = '';
+      update['mhsId'] = text(member?.suffix);
+      update['memberprofileid'] = text(member?.memberProfileId);
+
+      const body = { payload: JSON.stringify(update), serviceId: 'UpdateCommPreferences', ...this.guardianBlock() };
+      if (dueDate) {
+        this.isMobileMatMessageEnroll = false;
+        this.api.post(UPDATE_PREFERENCES_PATH, body).subscribe({
+          next: (reply) => this.enrollMatMessageCallBack(reply),
+          error: (err: unknown) => {
+            common.hidePleaseWait();
+            void this.alerts.showUserFriendlyTemporaryError(`***[enrollMatMessageCallBack] error calling service - ${common.string.htmlEncode(describe(err))}`,
+              { mnemonic: MNEMONIC, code: 'ECF061069' });
+          },
+        });
+      } else {
+        this.updatePreferencesSubject.next('request');
+        this.api.post(UPDATE_PREFERENCES_PATH, body).subscribe({
+          next: (reply) => {
+            this.updatePreferencesSubject.next('response');
+            this.saveCommPrefSubscriptionsCallBack(reply);
+          },
+          error: (err: unknown) => {
+            common.hidePleaseWait();
+            void this.alerts.showUserFriendlyTemporaryError(
+              `***[saveCommPrefSubscriptionsCallBack] error calling service - ${common.string.htmlEncode(describe(err))} (ECF061020)`,
+              { mnemonic: MNEMONIC, code: 'ECF061020' });
+            this.updatePreferencesSubject.next('failure');
+            this.updatePreferencesSubject.next('finished');
+          },
+        });
+      }
+      common.showPleaseWait();
+    } catch (e) {
+      common.hidePleaseWait();
+      void this.alerts.showUserFriendlyTemporaryError(`*** saveCommPrefSubscriptions] error caught:  ***${common.string.htmlEncode(describe(e))} (ECF061019)`,
+        { mnemonic: MNEMONIC, code: 'ECF061019' });
+    }
+    traceExit(name);
+  }
+
+  saveCommPrefSubscriptionsCallBack(reply: ServiceResponse): boolean {
+    common.hidePleaseWait();
+    try {
+      if (this.api.isSuccessStatus(reply)) {
+        if (isZero(reply.opstatus)) {
+          this.getPreferences();
+          this.saveDdata = true;
+          this.updatePreferencesSubject.next('success');
+        } else {
+          void this.alerts.showAlert(SAVE_FAILED_TEXT, 'Error');
+          this.updatePreferencesSubject.next('failure');
+        }
+      } else {
+        const status = String(this.api.getHttpStatus(reply));
+        void this.alerts.showUserFriendlyTemporaryError(`***[saveCommPrefSubscriptionsCallBack] recieved unsuccessful service status - ${status} (ECF061020)`,
+          { mnemonic: MNEMONIC, code: 'ECF061020' });
+        this.updatePreferencesSubject.next('failure');
+      }
+    } catch (e) {
+      void this.alerts.showUserFriendlyTemporaryError(`*** [saveCommPrefSubscriptionsCallBack] error caught:  ***${common.string.htmlEncode(describe(e))} (ECF061021)`,
+        { mnemonic: MNEMONIC, code: 'ECF061021' });
+      this.updatePreferencesSubject.next('error');
+    }
+    this.updatePreferencesSubject.next('finished');
+    return this.saveDdata;
+  }
+
+  enrollMatMessageCallBack(reply: ServiceResponse): void {
+    common.hidePleaseWait();
+    try {
+      if (this.api.isSuccessStatus(reply)) {
+        if (isZero(reply.opstatus)) this.getPreferences();
+        else void this.alerts.showAlert(SAVE_FAILED_TEXT, 'Error');
+      } else {
+        void this.alerts.showUserFriendlyTemporaryError(`***[enrollMatMessageCallBack] recieved unsuccessful service status - ${String(this.api.getHttpStatus(reply))}`,
+          { mnemonic: MNEMONIC, code: 'ECF061069' });
+      }
+    } catch (e) {
+      void this.alerts.showUserFriendlyTemporaryError(`---- [enrollMatMessageCallBack] error caught:  ***${common.string.htmlEncode(describe(e))}`,
+        { mnemonic: MNEMONIC, code: 'ECF061070' });
+    }
+  }
+
+  /** The EOB delivery entry as JSON text: paperless by e-mail, or paper mail. */
+  getCommPrefListForEOB(eobFlag: string, email: boolean): string | undefined {
+    try {
+      const claim = this.prefIds.claim;
+      const options: PreferenceOption[] = this.preferenceEntry(claim)?.preferenceoptions ?? [];
+      const entry: Record<string, string> = { commPrefId: common.util.padLeadingZeros(claim, 4) };
+      const fill = (option: PreferenceOption, optionCode: string, commId: unknown) => {
+        entry['commPrefTypeId'] = text(option.commpreftypeid);
+        entry['deviceTypeCode'] = text(option.devicetypecode);
+        entry['deviceCode'] = text(option.devicecode);
+        entry['optionCode'] = optionCode;
+        entry['commId'] = text(commId);
+      };
+      if (eobFlag === 'Y' && email) {
+        const option = options.find((o) => eq(text(o.prefoptioncode).trim(), 'Email'));
+        if (option) fill(option, 'EMAIL', this.memberData.loginMember?.email);
+      } else {
+        const option = options.find((o) => eq(text(o.prefoptioncode).trim(), 'MAIL'));
+        if (option) fill(option, 'MAIL', option.commid);
+      }
+      return JSON.stringify({ commPrefList: [entry] });
+    } catch (e) {
+      console.error('**** [getCommPrefListForEOB] caught an error: ', e);
+      return undefined;
+    }
+  }
+
+  mobileMatMessageOnClick(): void {
+    try {
+      this.isMobileMatMessageEnroll = common.string.isStringNullOrEmpty(this.memberPreferencesData?.babyDueDate);
+    } catch (e) {
+      void this.alerts.showUserFriendlyPermanentError(`[mobileMatMessageOnClick] ${common.string.htmlEncode(describe(e))} (ECF061090)`,
+        { mnemonic: MNEMONIC, code: 'ECF061090' });
+    }
+  }
+
+  // ---------------------------------------------------------------------
+  // Sharing
+
+  /** Posts the sharing query when subscribed; delivers the member data's share. */
+  getMemberShare(): Observable<MemberShare | null | undefined> {
+    common.showPleaseWait();
+    return defer(() => this.api.post(SHARE_PREFERENCES_PATH, { ...this.guardianBlock() })).pipe(
+      map((reply) => {
+        common.hidePleaseWait();
+        this.shareMembersSelection = undefined;
+        this.memberData.getMemberShareCallback(reply);
+        return this.memberData.memberShare;
+      }),
+      catchError((err: unknown) => {
+        common.hidePleaseWait();
+        void this.alerts.showUserFriendlyTemporaryError(`[getMemberShare] caught error:${common.string.htmlEncode(describe(err))}`,
+          { mnemonic: MNEMONIC, code: 'ECF061091' });
+        return throwError(() => err);
+      }),
+    );
+  }
+
+  private usesOver12Rule(): boolean {
+    return isGZApp() || isRMQ(this.memberData.contractList);
+  }
+
+  /** The share members on the right side of the age rule; kept until the next sharing reply. */
+  get shareMembers(): ShareMember[] {
+    if (!this.shareMembersSelection) {
+      const over12 = this.usesOver12Rule();
+      this.shareMembersSelection = (this.memberData.shareMembers ?? [])
+        .filter((m) => (over12 ? m.dependentOver12 === 'Y' : m.dependentOver18 === 'Y'));
+    }
+    return this.shareMembersSelection;
+  }
+
+  getShareHealthInfoList(): ShareMember[] {
+    const result: ShareMember[] = [];
+    try {
+      const over12 = this.usesOver12Rule();
+      for (const m of this.memberData.shareMembers ?? []) {
+        if (eq(over12 ? m.dependentOver12 : m.dependentOver18, 'Y')) result.push(m);
+      }
+    } catch (e) {
+      console.error('**** [AccountSettingsService.getShareHealthInfoList] caught error: ', e);
+    }
+    return result;
+  }
+
+  canShowHIPAA(): boolean {
+    try {
+      return this.capabilities.isEnabledForCurrentEnvironment('electronicreleaseform') && !this.memberData.isCHIPMember();
+    } catch (e) {
+      console.error('[AccountSettingsService.canShowHIPAA] caught error: ', e);
+      return true;
+    }
+  }
+
+  // ---------------------------------------------------------------------
+  // Spending-account participant details
+
+  /** Posts the participant query once; the reply is checked and handed to every subscriber. */
+  getSAParticipantDetailsRsp(): Observable<ServiceResponse> {
+    const result = new ReplaySubject<ServiceResponse>(1);
+    try {
+      const body = { serviceID: 'GetSAParticipantDetails', serviceIDDefault: 'GetSAParticipantDetails', operationID: 'GetSAParticipantDetails' };
+      this.api.post(PARTICIPANT_DETAILS_PATH, body).subscribe({
+        next: (reply) => {
+          this.spendingPartRspCallback(reply);
+          result.next(reply);
+          result.complete();
+        },
+        error: (err: unknown) => {
+          common.hidePleaseWait();
+          void this.alerts.showUserFriendlyTemporaryError(`[AccountSettingsService.getSAParticipantDetailsRsp] caught error:${common.string.htmlEncode(describe(err))}`,
+            { mnemonic: MNEMONIC, code: 'ECF013110' });
+          result.error(err);
+        },
+      });
+      common.showPleaseWait();
+    } catch (e) {
+      common.hidePleaseWait();
+      void this.alerts.showAlert(`[getSAParticipantDetailsRsp] Service failed to initiate ${common.string.htmlEncode(describe(e))} (ECF061052)`);
+      result.error(e);
+    }
+    return result.asObservable();
+  }
+
+  spendingPartRspCallback(reply: ServiceResponse): unknown {
+    common.hidePleaseWait();
+    if (!this.api.isSuccessStatus(reply)) {
+      void this.alerts.showUserFriendlyTemporaryError(`---- [spendingPartRspCallback] recieved unsuccessful service status: ${String(this.api.getHttpStatus(reply))}`,
+        { mnemonic: MNEMONIC, code: 'ECF061054' });
+      return undefined;
+    }
+    try {
+      const parsed = (typeof reply.payload === 'string' ? JSON.parse(reply.payload) : reply.payload) as Record<string, unknown> | undefined;
+      if (isZero(reply.opstatus)) return parsed;
+      if (Number(reply.opstatus) === -1 && parsed?.['Description'] === 'Routing number invalid.') {
+        void this.alerts.showAlert('Routing Number invalid.');
+      } else {
+        void this.alerts.showUserFriendlyTemporaryError(`[spendingPartRspCallback] unexpected opstatus received: ${text(reply.opstatus)}`,
+          { mnemonic: MNEMONIC, code: 'ECF061053' });
+      }
+    } catch {
+      void this.alerts.showUserFriendlyTemporaryError(`---- [getSAParticipantDetailsRsp] Service failed to initiate ${text(reply.opstatus)}`,
+        { mnemonic: MNEMONIC, code: 'ECF061055' });
+    }
+    return undefined;
+  }
+
+  // ---------------------------------------------------------------------
+  // Plain e-mail
+
+  /** Sends a plain-text e-mail from the configured sender; the back end decides whom it may reach. */
+  doSendBasicEmail(recipients: string, subject: string, body: string, _unused?: unknown): void {
+    try {
+      const request = {
+        payload: {
+          mailType: 'text',
+          mailSender: String(getAppSetting('VQRequestInfoEmailSender', DEFAULT_EMAIL_SENDER)),
+          mailRecipients: recipients,
+          mailSubject: subject,
+          mailBody: body,
+        },
+      };
+      this.api.post(SEND_EMAIL_PATH, request).subscribe({
+        next: (reply) => this.onSendBasicEmailCallback(reply),
+        error: (err: unknown) => {
+          common.hidePleaseWait();
+          this.logging.error(`*** [doSendBasicEmail] error calling service: ${describe(err)}`, { mnemonic: MNEMONIC, code: 'ECF061015' });
+        },
+      });
+      common.showPleaseWait();
+    } catch (e) {
+      common.hidePleaseWait();
+      this.logging.error(`*** [doSendBasicEmail] caught error on service call: ***${describe(e)} (ECF061015)`, { mnemonic: MNEMONIC, code: 'ECF061015' });
+    }
+  }
+
+  onSendBasicEmailCallback(reply: ServiceResponse): void {
+    common.hidePleaseWait();
+    if (!this.api.isSuccessStatus(reply)) {
+      this.logging.error(`***[onSendBasicEmailCallback] recieved unsuccessful service status - ${String(this.api.getHttpStatus(reply))} (ECF061036)`,
+        { mnemonic: MNEMONIC, code: 'ECF061036' });
+      return;
+    }
+    if (isZero(reply.opstatus)) console.log('*** Email successfully sent.');
+    else console.log(`*** Email error occurred  (${text(reply.errcode)}).`);
+  }
+
+  SetData(value: unknown): void {
+    this.getPreferenceCallSuccessNew.next(value);
+  }
+
+  getData(): Observable<unknown> {
+    return this.getPreferenceCallSuccessNew.asObservable();
+  }
+}

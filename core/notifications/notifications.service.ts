@@ -1,0 +1,741 @@
+import { DestroyRef, Injectable, inject } from '@angular/core';
+import { fromEvent, type Observable } from 'rxjs';
+import { APIService } from '@core/runtime/api.service';
+import { getAppSetting } from '@core/runtime/app-settings.service';
+import { LoggingService } from '@core/runtime/logging.service';
+import { traceEnter, traceEnterResults, traceExit } from '@core/runtime/trace.functions';
+import { AlertService } from '@core/common/alert.service';
+import { common } from '@core/common/common';
+import { CapabilityConfigService } from '@core/capabilities/capability-config.service';
+import { MetricsService } from '@core/capabilities/metrics.service';
+import { navigateByMnemonic } from '@core/capabilities/navigation.functions';
+import { MemberDataService } from '@core/member/member-data.service';
+import {
+  alertIconFor, buildAlertsRequest, datePart, displayDate, errorText, hasAlertKeys, htmlText, isZeroStatus, readCalendarDate,
+  sameAlertKeys, sortDate, sortNewestFirst, sortedOldestFirst,
+} from './alerts.functions';
+import type { AlertEntry, AlertNotification, MemberAlert, NotificationsDataChange } from './member-alert.model';
+import { SPENDING_SUMMARY_PEER, type SecureMessageFields, type SecureMessageThreadFields } from './notification-peers';
+import type { PCPPortletAlertDetails, PortletAlertConfig } from './portlet-alert-config.model';
+import { PortletAlertType } from './portlet-alert.constants';
+
+/** Document events of the alert list. */
+export const NOTIFICATION_EVENTS = {
+  dataChange: 'notifications.onDataChange',
+  showImmediateAlerts: 'notifications.showImmediateAlerts',
+  showAlertDetails: 'notifications.showAlertDetails',
+  buildPortletAlert: 'notifications.buildPortletAlert',
+} as const;
+
+const SWITCH_ACCOUNT_EVENT = 'multiselect.switchAccount';
+const DEMO_ROLE = 'MemberPortalDemoUser';
+const CANCELLATION_NOTICE = 'You will have 180 days of access from your coverage cancellation date.';
+const SECURE_MESSAGE_TEXT = 'You have received a secure message';
+
+/** A reply body of the back end, as far as these callbacks read it. */
+interface Reply {
+  opstatus?: unknown;
+  errmsg?: string;
+  payload?: unknown;
+  [field: string]: unknown;
+}
+
+type KeyedAlert = MemberAlert | AlertEntry;
+
+function text(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
+function hasDetailsView(alert: MemberAlert): boolean {
+  return !!alert.popupText && (alert.hasPopup === '2' || alert.hasPopup === '3');
+}
+
+/** An absolute http(s) address without blanks. */
+function isWebAddress(address: string): boolean {
+  if (/\s/.test(address)) return false;
+  try {
+    const url = new URL(address);
+    return url.protocol === 'http:' || url.protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+/** A feature mnemonic, optionally with "?" and parameters. */
+function isMnemonicReference(target: string): boolean {
+  return /^[A-Za-z0-9_.-]+(\?\S*)?$/.test(target);
+}
+
+function parsePayload<T>(payload: unknown): T {
+  return (typeof payload === 'string' ? JSON.parse(payload) : payload) as T;
+}
+
+/**
+ * The signed-in member's alert list, kept in step across bundles through
+ * `notifications.onDataChange`, with the home page's portlet alerts and the
+ * alerts of unread secure messages.
+ */
+@Injectable({ providedIn: 'root' })
+export class NotificationsService {
+  private readonly api = inject(APIService);
+  private readonly memberData = inject(MemberDataService);
+  private readonly capabilities = inject(CapabilityConfigService);
+  private readonly logger = inject(LoggingService);
+  private readonly metrics = inject(MetricsService);
+  private readonly alertService = inject(AlertService);
+  private readonly spending = inject(SPENDING_SUMMARY_PEER, { optional: true });
+
+  /** The alert list, newest first by `startDate`. */
+  cachedAlerts: MemberAlert[] = [];
+  /** The banner list of the last good reply, as received. */
+  cachedBanners: unknown[] = [];
+  unreadCount = 0;
+  readonly alertDropdownLimit: number;
+  /** The last value of the spending-account summary signal. */
+  isSpendingCallFinished = false;
+  /** Copy of the last HSA entry of the current account's fetch. */
+  portletHSAAlert: AlertEntry | undefined;
+
+  constructor() {
+    const limit = Number.parseInt(String(getAppSetting('ALERTLimitDropdown', '5')), 10);
+    this.alertDropdownLimit = Number.isNaN(limit) ? 5 : limit;
+
+    const onDataChange = (event: Event) => this.adoptDataChange((event as CustomEvent<NotificationsDataChange>).detail);
+    // The held HSA entry belongs to the account it was fetched for.
+    const onSwitchAccount = () => this.clearHSAPortletAlert();
+    document.addEventListener(NOTIFICATION_EVENTS.dataChange, onDataChange);
+    document.addEventListener(SWITCH_ACCOUNT_EVENT, onSwitchAccount);
+    const spendingSubscription = this.spending?.onSpendingCallFinished.subscribe((finished) => {
+      this.isSpendingCallFinished = !!finished;
+      if (finished && this.portletHSAAlert) this.buildHSAPortletAlert(this.portletHSAAlert);
+    });
+    inject(DestroyRef).onDestroy(() => {
+      document.removeEventListener(NOTIFICATION_EVENTS.dataChange, onDataChange);
+      document.removeEventListener(SWITCH_ACCOUNT_EVENT, onSwitchAccount);
+      spendingSubscription?.unsubscribe();
+    });
+  }
+
+  get onShowImmediateAlerts(): Observable<CustomEvent<{ immediateAlerts: MemberAlert[] }>> {
+    return fromEvent<CustomEvent<{ immediateAlerts: MemberAlert[] }>>(document, NOTIFICATION_EVENTS.showImmediateAlerts);
+  }
+
+  get onShowAlertDetails(): Observable<CustomEvent<{ alert: MemberAlert }>> {
+    return fromEvent<CustomEvent<{ alert: MemberAlert }>>(document, NOTIFICATION_EVENTS.showAlertDetails);
+  }
+
+  get onBuildPortletAlert(): Observable<CustomEvent<{ config: PortletAlertConfig }>> {
+    return fromEvent<CustomEvent<{ config: PortletAlertConfig }>>(document, NOTIFICATION_EVENTS.buildPortletAlert);
+  }
+
+  // --- fetch and build ---------------------------------------------------
+
+  /** Fetches the member's alerts and rebuilds the list. */
+  doGetAlerts(): void {
+    traceEnter('NotificationsService.doGetAlerts');
+    const member = this.memberData.loginMember;
+    if (this.isDemoMember(member?.userroles)) {
+      try {
+        this.doBuildAlerts([]);
+      } catch (e) {
+        console.error('[NotificationsService.doGetAlerts] caught error building the demo list: ', e);
+      }
+      traceExit('NotificationsService.doGetAlerts');
+      return;
+    }
+    try {
+      const contract = this.memberData.selectedContract;
+      const request = buildAlertsRequest({
+        member,
+        memberId: this.memberData.loginMemberId ?? '',
+        rollupBrand: contract?.rollupbrand,
+        contractMembers: contract?.memberList ?? [],
+        memberInfo: this.memberData.getMemberInfo(),
+        deviceProfile: this.capabilities.deviceProfile,
+      });
+      this.api.post('tvsettings/alerts/getalerts', { payload: JSON.stringify(request) }).subscribe({
+        next: (reply) => this.doGetAlertsCallback(reply as Reply),
+        error: (err: unknown) => this.logFetchFailure('doGetAlerts', err),
+      });
+    } catch (e) {
+      this.logFetchFailure('doGetAlerts', e);
+    }
+    traceExit('NotificationsService.doGetAlerts');
+  }
+
+  doGetAlertsCallback(reply: Reply): void {
+    traceEnterResults('NotificationsService.doGetAlertsCallback', reply);
+    let fetchMessages = true;
+    try {
+      if (this.api.isSuccessStatus(reply)) {
+        if (isZeroStatus(reply?.opstatus)) {
+          let data: { alert?: unknown; banner?: unknown } | undefined;
+          try {
+            data = parsePayload<{ alertsAndBanners?: { alert?: unknown; banner?: unknown } }>(reply.payload)?.alertsAndBanners;
+          } catch {
+            data = undefined;
+          }
+          if (!data || typeof data !== 'object') {
+            fetchMessages = false;
+            this.logger.error('[NotificationsService.doGetAlertsCallback] unreadable alerts payload; list unchanged', {
+              code: 'ECF180006', mnemonic: 'alerts',
+            });
+          } else {
+            this.cachedBanners = (data.banner ?? []) as unknown[];
+            this.doBuildAlerts(Array.isArray(data.alert) ? (data.alert as AlertEntry[]) : []);
+          }
+        } else if (Number(reply.opstatus) === 500 || Number(reply.opstatus) === 1016) {
+          this.doBuildAlerts([]);
+          this.logger.error('[NotificationsService.doGetAlertsCallback] Data connection unavailable at this time. Try again later.', {
+            code: 'ECF180008', mnemonic: 'alerts',
+          });
+        } else {
+          this.doBuildAlerts([]);
+          this.logger.error(`[NotificationsService.doGetAlertsCallback] ${text(reply.errmsg)}`, { code: 'ECF180006', mnemonic: 'alerts' });
+        }
+      }
+    } catch (e) {
+      console.error('[NotificationsService.doGetAlertsCallback] caught error: ', e);
+    }
+    if (fetchMessages && this.capabilities.isEnabledForCurrentEnvironment('securemessages')) {
+      this.doGetAllCommunications();
+    }
+    traceExit('NotificationsService.doGetAlertsCallback');
+  }
+
+  /** Rebuilds the list from the entries of a fetch. */
+  doBuildAlerts(entries: readonly AlertEntry[]): void {
+    traceEnter('NotificationsService.doBuildAlerts');
+    const list: MemberAlert[] = [];
+    const immediate: MemberAlert[] = [];
+    const taxYearTag = String(getAppSetting('ALERTTaxYearTrackingTag', 'TAXYEAR2019'));
+    let hsaEntry: AlertEntry | undefined;
+
+    for (const entry of entries ?? []) {
+      try {
+        const notification = (JSON.parse(String(entry.alertRoutingURLText)) as { notification?: AlertNotification })
+          .notification ?? {};
+        if (entry.portlet === 'Y') {
+          hsaEntry = { ...entry };
+          this.portletHSAAlert = hsaEntry;
+          if (this.isSpendingCallFinished) this.buildHSAPortletAlert(hsaEntry);
+          continue;
+        }
+        if (notification.trackingTag === taxYearTag) {
+          if (this.isTaxYearAlertDue()) this.buildTaxYearPortletAlert({ ...entry });
+          continue;
+        }
+        const alert = this.buildCampaignAlert(entry, notification);
+        if (alert.hasPopup === '1' || alert.hasPopup === '3') {
+          if (alert.text !== '' && !alert.alertReadStatus) {
+            immediate.push(alert);
+            if (text(alert.memberSK) !== '' && text(alert.campaignId) !== '') {
+              alert.alertReadStatus = true;
+              this.doUpdateAlertReadDate(alert.memberSK, alert.campaignId, alert.memberNotificationSK);
+            }
+          }
+        }
+        list.push(alert);
+      } catch (e) {
+        this.logger.error(`[NotificationsService.doBuildAlerts] error caught: ${String(e)}`, { code: 'ECF180007', mnemonic: 'alerts' });
+      }
+    }
+    // A fetch without an HSA entry withdraws the one held from an earlier fetch.
+    if (!hsaEntry) this.clearHSAPortletAlert();
+
+    if (this.memberData.isTermed()) list.push(this.buildCancellationNotice());
+    sortNewestFirst(list);
+    this.cachedAlerts = list;
+    this.unreadCount = this.countUnread();
+    this.emitDataChangeEvent();
+    if (immediate.length > 0) {
+      common.util.emitCustomEvent(NOTIFICATION_EVENTS.showImmediateAlerts, { immediateAlerts: immediate });
+    }
+    traceExit('NotificationsService.doBuildAlerts');
+  }
+
+  getAlertIcon(category: string | null | undefined): string {
+    return alertIconFor(category);
+  }
+
+  /** The alerts of the header's dropdown, oldest first. */
+  get dropdownDisplayList(): MemberAlert[] {
+    const limit = this.alertDropdownLimit;
+    const unread = this.cachedAlerts.filter((a) => !a.alertReadStatus);
+    if (unread.length < limit) {
+      const read = this.cachedAlerts.filter((a) => a.alertReadStatus).slice(0, limit - unread.length);
+      return sortedOldestFirst([...unread, ...read]);
+    }
+    return unread.slice(0, limit).reverse();
+  }
+
+  // --- read, delete, follow ------------------------------------------------
+
+  /** Marks a campaign alert read and opens its details view or follows its target. */
+  markAsRead(alert: MemberAlert): void {
+    traceEnter('NotificationsService.markAsRead');
+    try {
+      for (const item of this.cachedAlerts.filter((a) => this.isSameAlert(a, alert))) {
+        if (!item.alertReadStatus) {
+          item.alertReadStatus = true;
+          if (item.isSecMsg) this.updateSecMsgStatus(item);
+          else this.doUpdateAlertReadDate(item.memberSK, item.campaignId, item.memberNotificationSK);
+        }
+        if (hasDetailsView(item)) common.util.emitCustomEvent(NOTIFICATION_EVENTS.showAlertDetails, { alert: item });
+        else this.doNavigateTo(item);
+      }
+      this.unreadCount = this.countUnread();
+      this.emitDataChangeEvent();
+    } catch (e) {
+      this.logger.error(`[NotificationsService.markAsRead] caught error:${String(e)}`, { code: 'ECF180010', mnemonic: 'alerts' });
+    }
+    traceExit('NotificationsService.markAsRead');
+  }
+
+  markAllAsRead(): void {
+    traceEnter('NotificationsService.markAllAsRead');
+    try {
+      for (const alert of this.cachedAlerts) {
+        if (alert.alertReadStatus) continue;
+        alert.alertReadStatus = true;
+        if (alert.isSecMsg) this.updateSecMsgStatus(alert);
+        else this.doUpdateAlertReadDate(alert.memberSK, alert.campaignId, alert.memberNotificationSK);
+      }
+      this.unreadCount = 0;
+      this.emitDataChangeEvent();
+    } catch (e) {
+      console.error('[NotificationsService.markAllAsRead] caught error: ', e);
+    }
+    traceExit('NotificationsService.markAllAsRead');
+  }
+
+  /**
+   * Deletes an alert on the back end and from the list: the row at `index`
+   * when given, else every listed alert with the same keys. A portlet alert
+   * arrives as its back-end entry.
+   */
+  delete(alert: KeyedAlert, index?: number | null): void {
+    traceEnter('NotificationsService.delete');
+    try {
+      const keyed = this.keysOf(alert);
+      this.doDeleteMbrAlert(keyed.memberSK, keyed.campaignId, keyed.memberNotificationSK);
+      if (index !== undefined && index !== null) {
+        if (index >= 0 && index < this.cachedAlerts.length) this.cachedAlerts.splice(index, 1);
+      } else {
+        this.cachedAlerts = this.cachedAlerts.filter((a) => !(a === alert || (hasAlertKeys(keyed) && sameAlertKeys(a, keyed))));
+      }
+      this.unreadCount = this.countUnread();
+      this.emitDataChangeEvent();
+    } catch (e) {
+      this.logger.error(`[NotificationsService.delete] caught error: ${String(e)}`, { code: 'ECF180009', mnemonic: 'alerts' });
+    }
+    traceExit('NotificationsService.delete');
+  }
+
+  /** Follows an alert's target: an http(s) address, or a feature mnemonic the member may use. */
+  doNavigateTo(alert: MemberAlert): void {
+    traceEnter('NotificationsService.doNavigateTo');
+    const target = alert?.navigateTo;
+    const tag = alert?.tag;
+    try {
+      if (target !== undefined && target !== null) {
+        if (target.startsWith('http') || target.startsWith('www')) {
+          const address = target.includes('http') ? target : `http://${target}`;
+          if (isWebAddress(address)) {
+            void this.metrics.doAction(target, { tag });
+            common.util.openNativeURL(address);
+          } else {
+            console.warn('[NotificationsService.doNavigateTo] not an http(s) address, not opened: ', target);
+          }
+        } else {
+          const mnemonic = target.replace(/^@/, '');
+          if (!isMnemonicReference(mnemonic)) {
+            if (mnemonic !== '') console.warn('[NotificationsService.doNavigateTo] not a mnemonic reference, not followed: ', target);
+          } else if (this.capabilities.isEnabledForCurrentEnvironment(mnemonic)) {
+            void this.metrics.doAction(mnemonic, { tag });
+            navigateByMnemonic(mnemonic);
+          }
+        }
+      }
+    } catch (e) {
+      this.logger.error(
+        `[NotificationsService.doNavigateTo] trying to navigate to mnemonic=${text(target)}; tag=${text(tag)}; error caught: ${String(e)}`,
+        { code: 'ECF180213', mnemonic: 'alerts' },
+      );
+    }
+    traceExit('NotificationsService.doNavigateTo');
+  }
+
+  doUpdateAlertReadDate(memberSK: unknown = '', campaignID: unknown = '', memberNotificationSK: unknown = ''): void {
+    traceEnter('NotificationsService.doUpdateAlertReadDate');
+    this.postAlertKeys('tvsettings/alerts/updatealertreaddate', memberSK, campaignID, memberNotificationSK, {
+      next: (reply) => this.doUpdateAlertReadDateCallback(reply),
+      error: (err) => this.alertService.showUserFriendlyPermanentError(
+        `[NotificationsService.doUpdateAlertReadDate] Alerts Update Service failed to initiate: ${htmlText(errorText(err))}`,
+        { code: 'ECF180264', mnemonic: 'alerts' },
+      ),
+    });
+    traceExit('NotificationsService.doUpdateAlertReadDate');
+  }
+
+  doUpdateAlertReadDateCallback(reply: Reply): void {
+    traceEnterResults('NotificationsService.doUpdateAlertReadDateCallback', reply);
+    this.handleKeyedReply(reply, 'doUpdateAlertReadDateCallback', 'ECF180265', 'ECF180266');
+    traceExit('NotificationsService.doUpdateAlertReadDateCallback');
+  }
+
+  doDeleteMbrAlert(memberSK: unknown = '', campaignID: unknown = '', memberNotificationSK: unknown = ''): void {
+    traceEnter('NotificationsService.doDeleteMbrAlert');
+    this.postAlertKeys('tvsettings/alerts/deletembralert', memberSK, campaignID, memberNotificationSK, {
+      next: (reply) => this.doDeleteMbrAlertCallback(reply),
+      error: (err) => this.alertService.showUserFriendlyPermanentError(
+        `[NotificationsService.doDeleteMbrAlert] Alerts Delete Service failed to initiate: ${htmlText(errorText(err))}`,
+        { code: 'ECF180276', mnemonic: 'alerts' },
+      ),
+    });
+    traceExit('NotificationsService.doDeleteMbrAlert');
+  }
+
+  doDeleteMbrAlertCallback(reply: Reply): void {
+    traceEnterResults('NotificationsService.doDeleteMbrAlertCallback', reply);
+    this.handleKeyedReply(reply, 'doDeleteMbrAlertCallback', 'ECF180277', 'ECF180278');
+    traceExit('NotificationsService.doDeleteMbrAlertCallback');
+  }
+
+  /** Announces the current list, banners and count to every instance of every bundle. */
+  emitDataChangeEvent(): void {
+    const detail: NotificationsDataChange = { alerts: this.cachedAlerts, banners: this.cachedBanners, unread: this.unreadCount };
+    common.util.emitCustomEvent(NOTIFICATION_EVENTS.dataChange, detail);
+  }
+
+  // --- portlet alerts --------------------------------------------------------
+
+  buildHSAPortletAlert(entry: AlertEntry): void {
+    try {
+      const config: PortletAlertConfig = { type: PortletAlertType.HSA, isVisible: false };
+      if (this.isEnabled('alerthsa') && (this.isEnabled('spending_openhsa') || this.isEnabled('spendingopenhsa'))) {
+        config.isVisible = true;
+        config.details = entry;
+      }
+      this.firePortletAlert(config);
+    } catch (e) {
+      this.logger.error(`[NotificationsService.buildHSAPortletAlert] caught error:${String(e)}`, { code: 'ECF180033', mnemonic: 'alerts' });
+    }
+  }
+
+  buildTaxYearPortletAlert(entry: AlertEntry): void {
+    try {
+      const config: PortletAlertConfig = { type: PortletAlertType.TAX_YEAR, isVisible: false };
+      if (this.isEnabled('alerttaxyear') && this.isEnabled('taxyearreport')) {
+        config.isVisible = true;
+        config.details = entry;
+      }
+      this.firePortletAlert(config);
+    } catch (e) {
+      this.logger.error(`[NotificationsService.buildTaxYearPortletAlert] caught error:${String(e)}`, { code: 'ECF180037', mnemonic: 'alerts' });
+    }
+  }
+
+  buildPCPPortletAlert(message = '', mnemonic = ''): void {
+    try {
+      const config: PortletAlertConfig = { type: PortletAlertType.PCP, isVisible: false };
+      if (this.isEnabled('alertpcp') && mnemonic !== '' && this.isEnabled(mnemonic)) {
+        config.isVisible = true;
+        config.details = { message, mnemonic } satisfies PCPPortletAlertDetails;
+      }
+      this.firePortletAlert(config);
+    } catch (e) {
+      this.logger.error(`[NotificationsService.buildPCPPortletAlert] caught error:${String(e)}`, { code: 'ECF180034', mnemonic: 'alerts' });
+    }
+  }
+
+  // --- secure-message alerts ---------------------------------------------------
+
+  doGetAllCommunications(): void {
+    traceEnter('NotificationsService.doGetAllCommunications');
+    try {
+      const info = this.memberData.getMemberInfo() ?? {};
+      const payload = {
+        umi: this.memberData.loginMemberId ?? '',
+        firstName: info.firstName,
+        lastName: info.lastName,
+        dob: info.birthDate,
+        isSubscriber: this.memberData.isSubscriberLogin() ? 'Y' : 'N',
+      };
+      this.api.post('tvservices/smc/getallcommunication', { payload: JSON.stringify(payload) }).subscribe({
+        next: (reply) => this.doGetAllCommunicationsCallback(reply as Reply),
+        error: (err: unknown) => this.logFetchFailure('doGetAllCommunications', err),
+      });
+    } catch (e) {
+      this.alertService.showUserFriendlyPermanentError(
+        `[NotificationsService.doGetAllCommunications] caught error: ${htmlText(e)} (ECF189001)`,
+        { code: 'ECF189001', mnemonic: 'securemessages' },
+      );
+    }
+    traceExit('NotificationsService.doGetAllCommunications');
+  }
+
+  doGetAllCommunicationsCallback(reply: Reply): void {
+    traceEnterResults('NotificationsService.doGetAllCommunicationsCallback', reply);
+    try {
+      if (!this.api.isSuccessStatus(reply)) {
+        this.alertService.showUserFriendlyTemporaryError(
+          `[NotificationsService.doGetAllCommunicationsCallback] recieved unsuccessful service status - ${htmlText(this.api.getHttpStatus(reply))}`,
+          { code: 'ECF189004', mnemonic: 'securemessages' },
+        );
+      } else if (!isZeroStatus(reply.opstatus)) {
+        this.alertService.showUserFriendlyTemporaryError(
+          `[NotificationsService.doGetAllCommunicationsCallback] recieved non-zero opstatus: ${htmlText(text(reply.opstatus))} - ${htmlText(text(reply.errmsg))}`,
+          { code: 'ECF189002', mnemonic: 'securemessages' },
+        );
+      } else {
+        const threads = parsePayload<unknown>(reply.payload);
+        if (!Array.isArray(threads)) throw new Error('the secure-message payload is not a list');
+        this.doBuildSecMsgAlerts(threads as SecureMessageThreadFields[]);
+      }
+    } catch (e) {
+      this.alertService.showUserFriendlyPermanentError(
+        `[NotificationsService.doGetAllCommunicationsCallback] caught error: ${htmlText(e)}`,
+        { code: 'ECF189003', mnemonic: 'securemessages' },
+      );
+    }
+    traceExit('NotificationsService.doGetAllCommunicationsCallback');
+  }
+
+  /**
+   * Appends an alert for each unread message from others to the current list.
+   * A message already listed (same message id) is not listed twice, so
+   * overlapping fetches and the message centre's own build do not duplicate it.
+   */
+  doBuildSecMsgAlerts(threads: readonly SecureMessageThreadFields[]): void {
+    traceEnter('NotificationsService.doBuildSecMsgAlerts');
+    const list = this.cachedAlerts;
+    const listed = new Set(list.filter((a) => a.isSecMsg && text(a.cssEmailId) !== '').map((a) => text(a.cssEmailId)));
+    const ownAddress = this.memberData.loginMember?.email;
+    for (const thread of threads ?? []) {
+      const messages = Array.isArray(thread?.messages) ? thread.messages : [];
+      for (const message of messages) {
+        try {
+          const alert = this.buildSecMsgAlert(message);
+          const source = String(message.srcTxt);
+          const own = source.toUpperCase().includes('MEMBER_')
+            || common.string.equalsIgnoreCase(source, 'EMAIL')
+            || common.string.equalsIgnoreCase(message.cssEmailFromTxt, ownAddress);
+          const unread = message.emailStatusCd === '1' || message.emailStatusCd === 1;
+          if (!unread || own) continue;
+          const id = text(message.cssEmailId);
+          if (id !== '' && listed.has(id)) continue;
+          if (id !== '') listed.add(id);
+          list.push(alert);
+        } catch (e) {
+          console.warn('[NotificationsService.doBuildSecMsgAlerts] skipped a message: ', e);
+        }
+      }
+    }
+    sortNewestFirst(list);
+    this.unreadCount = this.countUnread();
+    this.emitDataChangeEvent();
+    traceExit('NotificationsService.doBuildSecMsgAlerts');
+  }
+
+  /** Marks a secure message read on the back end; the list itself is left as it is. */
+  updateSecMsgStatus(alert: MemberAlert): void {
+    traceEnter('NotificationsService.updateSecMsgStatus');
+    try {
+      const body = { serviceID: 'SetEmailStatusId', payload: JSON.stringify({ emailId: alert.cssEmailId, statusId: 2 }) };
+      this.api.post('tvservices/smc/setemailstatusbyid', body).subscribe({
+        next: (reply) => this.updateSecMsgStatusCallback(reply as Reply),
+        error: (err: unknown) => this.alertService.showUserFriendlyPermanentError(
+          `[NotificationsService.updateSecMsgStatus] Update Secure Msg Status Service failed to initiate: ${htmlText(errorText(err))}`,
+          { code: 'ECF190023', mnemonic: 'securemessages' },
+        ),
+      });
+    } catch (e) {
+      console.error('[NotificationsService.updateSecMsgStatus] caught error: ', e);
+    }
+    traceExit('NotificationsService.updateSecMsgStatus');
+  }
+
+  updateSecMsgStatusCallback(reply: Reply): void {
+    traceEnterResults('NotificationsService.updateSecMsgStatusCallback', reply);
+    try {
+      if (!this.api.isSuccessStatus(reply)) {
+        this.logger.error(
+          `[NotificationsService.updateSecMsgStatusCallback] received unsuccessful service status - ${text(this.api.getHttpStatus(reply))}`,
+          { code: 'ECF190024', mnemonic: 'securemessages' },
+        );
+      } else if (!isZeroStatus(reply.opstatus)) {
+        this.logger.error(
+          `[NotificationsService.updateSecMsgStatusCallback] received non-zero opstatus: ${text(reply.opstatus)} - ${text(reply.errmsg)}`,
+          { code: 'ECF190024', mnemonic: 'securemessages' },
+        );
+      }
+    } catch (e) {
+      console.error('[NotificationsService.updateSecMsgStatusCallback] caught error: ', e);
+    }
+    traceExit('NotificationsService.updateSecMsgStatusCallback');
+  }
+
+  // --- internals ---------------------------------------------------------------
+
+  private adoptDataChange(detail: NotificationsDataChange | null | undefined): void {
+    if (!detail || !Array.isArray(detail.alerts)) return;
+    this.cachedAlerts = detail.alerts;
+    this.cachedBanners = Array.isArray(detail.banners) ? detail.banners : [];
+    this.unreadCount = typeof detail.unread === 'number' ? detail.unread : this.countUnread();
+  }
+
+  private isDemoMember(roles: unknown): boolean {
+    const list = Array.isArray(roles) ? roles : [roles];
+    return list.some((role) => common.string.equalsIgnoreCase(role, DEMO_ROLE));
+  }
+
+  private isEnabled(mnemonic: string): boolean {
+    return this.capabilities.isEnabledForCurrentEnvironment(mnemonic);
+  }
+
+  private countUnread(): number {
+    return this.cachedAlerts.filter((a) => !a.alertReadStatus).length;
+  }
+
+  /** The same alert: the very object, or one with the same back-end keys when it has any. */
+  private isSameAlert(candidate: MemberAlert, alert: MemberAlert): boolean {
+    return candidate === alert || (hasAlertKeys(alert) && sameAlertKeys(candidate, alert));
+  }
+
+  private keysOf(alert: KeyedAlert): MemberAlert {
+    const record = alert as Record<string, unknown>;
+    const isEntry = 'alertCampaignId' in record || 'MemberNotificationSK' in record;
+    const keyed: MemberAlert = { icon: '', alertDate: '', startDate: '', text: '', alertReadStatus: true };
+    const memberSK = record['memberSK'];
+    const campaignId = isEntry ? record['alertCampaignId'] : record['campaignId'];
+    const notificationSK = isEntry ? record['MemberNotificationSK'] : record['memberNotificationSK'];
+    if (memberSK !== undefined) keyed.memberSK = memberSK;
+    if (campaignId !== undefined) keyed.campaignId = campaignId;
+    if (notificationSK !== undefined) keyed.memberNotificationSK = notificationSK;
+    return keyed;
+  }
+
+  private buildCampaignAlert(entry: AlertEntry, n: AlertNotification): MemberAlert {
+    const start = readCalendarDate(datePart(entry.campaignStartDate));
+    const end = readCalendarDate(datePart(entry.campaignEndDate));
+    const message = text(n.message);
+    const imageURL = text(n.imageURL);
+    if (!start || !end || (message === '' && imageURL === '')) {
+      throw new Error(
+        `Alert format invalid. Missing either date or message & image for campaign: ${text(entry.alertCampaignId)}, member: ${text(entry.memberSK)}`,
+      );
+    }
+    const alert: MemberAlert = {
+      icon: this.getAlertIcon(n.campaignCategory),
+      alertDate: displayDate(start),
+      startDate: sortDate(start),
+      endDate: sortDate(end),
+      text: message,
+      memberSK: entry.memberSK,
+      campaignId: entry.alertCampaignId,
+      memberNotificationSK: entry.MemberNotificationSK,
+      priorityCode: Number.parseInt(text(entry.campaignPriorityCode), 10),
+      tag: text(n.trackingTag) === '' ? 'NA' : text(n.trackingTag),
+      navigateTo: text(n.routingURLMnemonic).replace(/^@/, ''),
+      alertReadStatus: text(entry.alertReadDate) !== '',
+    };
+    if (imageURL !== '' && !imageURL.includes('http://')) {
+      alert.alertImage = imageURL.split(',')[0].trim();
+      alert.alertReadStatus = true;
+    }
+    if (text(n.popupMessage) !== '') alert.popupText = text(n.popupMessage);
+    if (text(n.displayType) !== '') alert.hasPopup = text(n.displayType);
+    alert.clickable = hasDetailsView(alert) || alert.navigateTo !== '';
+    return alert;
+  }
+
+  private buildCancellationNotice(): MemberAlert {
+    const raw = this.memberData.selectedContract?.memberList?.[0]?.coverageCancellationDate;
+    const day = readCalendarDate(datePart(raw));
+    return {
+      icon: 'alert_notification_alerts.png',
+      alertDate: day ? displayDate(day) : '',
+      startDate: new Date().toISOString().slice(0, 10),
+      priorityCode: 1,
+      text: CANCELLATION_NOTICE,
+      navigateTo: '',
+      alertReadStatus: true,
+      dontDelete: true,
+    };
+  }
+
+  private buildSecMsgAlert(message: SecureMessageFields): MemberAlert {
+    if (typeof message.srcTxt !== 'string') throw new Error('the message has no source');
+    const day = readCalendarDate(message.lastUpdatedTime);
+    if (!day) throw new Error(`unreadable lastUpdatedTime: ${text(message.lastUpdatedTime)}`);
+    return {
+      clickable: true,
+      icon: 'alert_secmsg.png',
+      text: SECURE_MESSAGE_TEXT,
+      startDate: sortDate(day),
+      alertDate: displayDate(day),
+      statusCd: message.emailStatusCd,
+      alertReadStatus: !(message.emailStatusCd === '1' || message.emailStatusCd === 1),
+      isSecMsg: true,
+      cssEmailId: message.cssEmailId,
+    };
+  }
+
+  /** Whether a tax-year entry raises its portlet alert now. */
+  private isTaxYearAlertDue(): boolean {
+    if (common.string.equalsIgnoreCase(getAppSetting('TYRAlertTestFlag', 'Y'), 'Y')) return true;
+    if (this.memberData.isTermed()) return true;
+    const now = new Date();
+    const from = new Date(now.getFullYear(), 1, 1);
+    const to = new Date(now.getFullYear(), 3, 15);
+    return now.getTime() >= from.getTime() && now.getTime() <= to.getTime();
+  }
+
+  private clearHSAPortletAlert(): void {
+    if (!this.portletHSAAlert) return;
+    this.portletHSAAlert = undefined;
+    this.firePortletAlert({ type: PortletAlertType.HSA, isVisible: false });
+  }
+
+  private firePortletAlert(config: PortletAlertConfig): void {
+    common.util.emitCustomEvent(NOTIFICATION_EVENTS.buildPortletAlert, { config });
+  }
+
+  private postAlertKeys(
+    path: string, memberSK: unknown, campaignID: unknown, memberNotificationSK: unknown,
+    handlers: { next: (reply: Reply) => void; error: (err: unknown) => void },
+  ): void {
+    try {
+      const payload = { memberSK: memberSK ?? '', campaignID: campaignID ?? '', memberNotificationSK: memberNotificationSK ?? '' };
+      this.api.post(path, { payload: JSON.stringify(payload) }).subscribe({
+        next: (reply) => handlers.next(reply as Reply),
+        error: handlers.error,
+      });
+    } catch (e) {
+      handlers.error(e);
+    }
+  }
+
+  private handleKeyedReply(reply: Reply, callback: string, outageCode: string, errorCode: string): void {
+    try {
+      if (!this.api.isSuccessStatus(reply) || isZeroStatus(reply.opstatus)) return;
+      if (Number(reply.opstatus) === 500 || Number(reply.opstatus) === 1016) {
+        this.alertService.showUserFriendlyTemporaryError(
+          `[NotificationsService.${callback}] Data connection unavailable at this time. Try again later.`,
+          { code: outageCode, mnemonic: 'alerts' },
+        );
+      } else {
+        this.logger.error(`[NotificationsService.${callback}] ${text(reply.errmsg)} ${errorText(reply)}`, { code: errorCode, mnemonic: 'alerts' });
+      }
+    } catch (e) {
+      console.error(`[NotificationsService.${callback}] caught error: `, e);
+    }
+  }
+
+  private logFetchFailure(method: 'doGetAlerts' | 'doGetAllCommunications', err: unknown): void {
+    this.logger.error(`[NotificationsService.${method}] Alerts Service failed to initiate ${errorText(err)}`, {
+      code: 'ECF180005', mnemonic: 'alerts',
+    });
+  }
+}

@@ -1,0 +1,68 @@
+import { HttpHandler, HttpResponse, type HttpEvent, type HttpRequest } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { filter, map, type Observable } from 'rxjs';
+import { AppConfigService } from './app-config.service';
+import { DeviceInfoService } from './device-info.service';
+import { describeRequestForLog } from './log-redaction.functions';
+import { MEMBER_DATA_CONTEXT } from './member-context';
+import { SUBJECT_TOKEN_KEY } from './storage-keys.constants';
+
+/** The phone shell's pre-login version check goes out exactly as its caller built it. */
+const UNSTAMPED_PATH = 'tovanetreg/getUpdateStatus';
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+function readBearerToken(): string {
+  try {
+    return localStorage.getItem(SUBJECT_TOKEN_KEY) ?? '';
+  } catch {
+    return '';
+  }
+}
+
+/**
+ * Sits between `APIService`'s HTTP client and the platform's handler chain:
+ * stamps the app id, the signed-in user and (in the phone shell) the bearer
+ * token into each request, and the HTTP status into each reply body.
+ */
+@Injectable({ providedIn: 'root' })
+export class APIHttpHandler extends HttpHandler {
+  private readonly next = inject(HttpHandler);
+  private readonly appConfig = inject(AppConfigService);
+  private readonly memberData = inject(MEMBER_DATA_CONTEXT, { optional: true });
+  private readonly deviceInfo = inject(DeviceInfoService);
+
+  handle(request: HttpRequest<unknown>): Observable<HttpEvent<unknown>> {
+    const exempt = request.url.includes(UNSTAMPED_PATH);
+    let outgoing = request;
+
+    if (!exempt && this.deviceInfo.isNativeChannel()) {
+      const token = readBearerToken();
+      if (token !== '') outgoing = outgoing.clone({ setHeaders: { Authorization: `Bearer ${token}` } });
+    }
+
+    if (!exempt && outgoing.body !== null && isRecord(outgoing.body)) {
+      const body: Record<string, unknown> = { ...outgoing.body, appId: this.appConfig.appId };
+      if (this.memberData?.isUserLoggedIn === true) body['userId'] = this.memberData.userId;
+      outgoing = outgoing.clone({ body });
+    }
+
+    console.log('[APIHttpHandler] transformed request:', describeRequestForLog(outgoing));
+
+    return this.next.handle(outgoing).pipe(
+      filter((event): event is HttpResponse<unknown> => event instanceof HttpResponse),
+      map((response) => {
+        const body = response.body;
+        if (isRecord(body) && (body['httpStatusCode'] === undefined || body['httpStatusCode'] === null)) {
+          console.log(
+            `[APIHttpHandler] No httpStatusCode found in body, adding status from HttpResponse: ${response.status}`,
+          );
+          return response.clone({ body: { ...body, httpStatusCode: response.status } });
+        }
+        return response;
+      }),
+    );
+  }
+}

@@ -1,0 +1,85 @@
+import { Injectable, inject } from '@angular/core';
+import { common } from '@core/common/common';
+import { APIService } from './api.service';
+import { currentAppId } from './app-config.service';
+import { gblAppSettings, setAppSettings, setEnv } from './app-settings.functions';
+import type { ServiceResponse } from './service-response.model';
+import { traceEnterResults, traceExit, traceTime } from './trace.functions';
+
+// The settings store itself lives in app-settings.functions; it is offered here
+// too so that readers of settings may import it beside the loader.
+export {
+  gblAppSettings,
+  gblServerRegion,
+  getAppSetting,
+  setAppSettings,
+  setBrand,
+  setEnv,
+} from './app-settings.functions';
+
+/** One row of the `tvservices/appsettings` reply. */
+export interface AppSettingRow {
+  appSettingKey: string;
+  appSettingVal: unknown;
+}
+
+export interface AppSettingsResponse extends ServiceResponse {
+  appSettingsDS?: AppSettingRow[];
+  serverRegion?: string;
+}
+
+export const APP_SETTINGS_PATH = 'tvservices/appsettings';
+
+/** Loads this bundle's app-settings table from the back end, once per page. */
+@Injectable({ providedIn: 'root' })
+export class AppSettingsService {
+  private readonly api = inject(APIService);
+
+  /** Resolves when the table is loaded, when loading failed, or at once when it is already filled. Never rejects. */
+  loadAppSettings(): Promise<void> {
+    traceTime('[AppSettingsService.loadAppSettings]');
+    if (Object.keys(gblAppSettings).length > 0) return Promise.resolve();
+    return new Promise<void>((resolve) => {
+      try {
+        common.showPleaseWait();
+        this.api.post<AppSettingsResponse>(APP_SETTINGS_PATH, { appId: currentAppId }).subscribe({
+          next: (reply) => {
+            this.loadAppSettingsCallback(reply);
+            resolve();
+          },
+          error: (err: unknown) => {
+            common.hidePleaseWait();
+            console.error('[AppSettingsService.loadAppSettings] request failed:', err);
+            resolve();
+          },
+        });
+      } catch (err) {
+        common.hidePleaseWait();
+        console.error('[AppSettingsService.loadAppSettings] request failed:', err);
+        resolve();
+      }
+    });
+  }
+
+  private loadAppSettingsCallback(reply: AppSettingsResponse): void {
+    traceEnterResults('AppSettingsService.loadAppSettingsCallback', reply);
+    common.hidePleaseWait();
+    try {
+      if (!this.api.isSuccessStatus(reply)) {
+        console.error('[AppSettingsService.loadAppSettingsCallback] Request for AppSettings was unsuccesful: ', reply);
+      } else if (reply.opstatus !== 0) {
+        console.error('[AppSettingsService.loadAppSettingsCallback] Error retrieving AppSettings: ', reply);
+      } else {
+        const table: Record<string, unknown> = {};
+        for (const row of reply.appSettingsDS as AppSettingRow[]) {
+          table[row.appSettingKey] = row.appSettingVal;
+        }
+        setAppSettings(table);
+        setEnv(reply.serverRegion);
+      }
+    } catch (err) {
+      console.error('[AppSettingsService.loadAppSettingsCallback] caught error:', err);
+    }
+    traceExit('AppSettingsService.loadAppSettingsCallback');
+  }
+}

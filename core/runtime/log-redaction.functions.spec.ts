@@ -1,0 +1,39 @@
+import { REDACTED, isSecretFieldName, redactSecrets } from './log-redaction.functions';
+
+describe('log redaction', () => {
+  it.each([
+    ['password', true],
+    ['newPassword', true],
+    ['pwd', true],
+    ['hintAnswer', true],
+    ['answer1', true],
+    ['subject-token', true],
+    ['accessToken', true],
+    ['clientSecret', true],
+    ['mapApiKey', true],
+    ['hintQuestion', false],
+    ['userId', false],
+    ['Storage.RSAPublicKey', false],
+  ])('%s is secret: %s', (name, secret) => {
+    expect(isSecretFieldName(name)).toBe(secret);
+  });
+
+  it('masks nested fields and JSON-text payloads without touching the original', () => {
+    const body = {
+      userId: 'rc',
+      payload: JSON.stringify({ hints: [{ hintAnswer: 'blue' }], password: 'p', note: 'ok' }),
+      nested: { token: 't', list: [{ pwd: 'x' }] },
+      emptyPassword: '',
+    };
+    const copy = redactSecrets(body) as typeof body;
+    expect(body.nested.token).toBe('t');
+    expect(JSON.parse(copy.payload)).toEqual({ hints: [{ hintAnswer: REDACTED }], password: REDACTED, note: 'ok' });
+    expect(copy.nested).toEqual({ token: REDACTED, list: [{ pwd: REDACTED }] });
+    expect(copy.userId).toBe('rc');
+    expect(copy.emptyPassword).toBe('');
+  });
+
+  it('leaves a payload that is not JSON as it is', () => {
+    expect(redactSecrets({ payload: 'plain text' })).toEqual({ payload: 'plain text' });
+  });
+});

@@ -1,0 +1,74 @@
+// Test support shared by the runtime's unit tests and by other subsystems'
+// tests that need a signed-in member, a token or a plain test bed for the
+// back-end client.
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
+import type { Provider, EnvironmentProviders } from '@angular/core';
+import { ThemeService } from '@core/common/theme.service';
+import { FakeNativePlugins } from './fake-native-plugins';
+import { MEMBER_DATA_CONTEXT, type ContractFields, type LoginMemberFields, type MemberDataContext } from './member-context';
+import { NATIVE_PLUGINS } from './native-plugins';
+
+/** A scriptable member-data holder: signed out until `signIn`. */
+export class FakeMemberData implements MemberDataContext {
+  isUserLoggedIn = false;
+  userId = '';
+  loginMember: LoginMemberFields | null = null;
+  contractList: ContractFields[] = [];
+  clientId = '';
+  groupIds = '';
+  rollupBrand = 'TLQ';
+
+  signIn(member: Partial<LoginMemberFields> = {}, contracts?: ContractFields[]): this {
+    this.loginMember = {
+      umi: 'U100200',
+      agreementNumber: 'AG-77',
+      firstName: 'Rowan',
+      lastName: 'Castellane',
+      dob: '1984-03-05',
+      memberId: 'M000123401',
+      userId: 'rcastellane',
+      ...member,
+    };
+    this.userId = this.loginMember.userId;
+    this.contractList = contracts ?? [{ memberList: [{ enterpriseId: 'E55', coveredIndividualId: 'C66' }], operatingUnitCode: 'NE' }];
+    this.isUserLoggedIn = true;
+    return this;
+  }
+
+  getMemberClientID(): string {
+    return this.clientId;
+  }
+
+  getMemberGroupIDs(): string {
+    return this.groupIds;
+  }
+
+  getRollupBrand(): string {
+    return this.rollupBrand;
+  }
+}
+
+/** A JSON Web Token (unsigned) with the given claims, in the URL-safe alphabet without padding. */
+export function testToken(claims: Record<string, unknown>): string {
+  const part = (value: unknown) =>
+    btoa(String.fromCharCode(...new TextEncoder().encode(JSON.stringify(value))))
+      .replace(/\+/g, '-')
+      .replace(/\//g, '_')
+      .replace(/=+$/, '');
+  return `${part({ alg: 'none', typ: 'JWT' })}.${part(claims)}.signature`;
+}
+
+/** Providers of a test bed for the back-end client: testing HTTP backend, fake plugins, member data and theme. */
+export function runtimeTestProviders(options: { plugins?: FakeNativePlugins; memberData?: MemberDataContext } = {}): (
+  | Provider
+  | EnvironmentProviders
+)[] {
+  return [
+    provideHttpClient(),
+    provideHttpClientTesting(),
+    { provide: NATIVE_PLUGINS, useValue: options.plugins ?? new FakeNativePlugins() },
+    { provide: MEMBER_DATA_CONTEXT, useValue: options.memberData ?? new FakeMemberData() },
+    { provide: ThemeService, useValue: { setActiveTheme: () => undefined, getActiveTheme: () => undefined } },
+  ];
+}

@@ -1,0 +1,142 @@
+// The capability lists of the sample members: per selected contract, one row per
+// feature mnemonic that the contract's plans and the member's role make available.
+// Expressions are tested by the portal against its device profile; most rows apply
+// everywhere, a few depend on the device, the region or the member's tokens.
+import type { SampleContract, SampleMember } from './member.types';
+
+/** One row of `capabilitiesList`, as the back end sends it. */
+export interface CapabilityRow {
+  mnemonic: string;
+  regex: string;
+  displayText: string;
+  url: string;
+  relatedLinkMnemonic: string[];
+}
+
+/** The member-capabilities record: the sign-in payload's `memberCapabilities` and the capability reply's payload. */
+export interface MemberCapabilitiesRecord {
+  capabilitiesList: CapabilityRow[];
+  packageIds: string[];
+}
+
+const EVERYWHERE = '^.*$';
+/** Only inside the phone shell on a phone (iOS or Android). */
+const PHONE_APP = '-(ipn|apn)_';
+/** Development and QA back ends only. */
+const NOT_PRODUCTION = '_[dq]$';
+
+function row(mnemonic: string, displayText = '', related: string[] = [], regex = EVERYWHERE, url = ''): CapabilityRow {
+  return { mnemonic, regex, displayText, url, relatedLinkMnemonic: related };
+}
+
+function has(contract: SampleContract, type: 'MED' | 'DEN' | 'VIS' | 'RX'): boolean {
+  return contract.coverages.some((c) => c.type === type);
+}
+
+function hasSpending(contract: SampleContract): boolean {
+  return contract.coverages.some((c) => c.spendingAccountType !== undefined);
+}
+
+/** Builds the capability list of one contract of the member. */
+export function capabilitiesFor(member: SampleMember, contract: SampleContract): MemberCapabilitiesRecord {
+  const medicare = contract.lineOfBusiness === 'MEDICARE';
+  const chip = contract.lineOfBusiness === 'CHIP';
+  const medical = has(contract, 'MED');
+  const drug = has(contract, 'RX');
+  const spending = hasSpending(contract);
+  const alegeusBrand = member.appId === 'consumerqrv' || member.appId === 'consumertl';
+  const brand = contract.rollupBrand.toLowerCase();
+
+  const rows: CapabilityRow[] = [
+    row('home', 'Home'),
+    row('alerts'),
+    row('contactus', 'Contact Us'),
+    row('legal'),
+    row('logout'),
+    row('termsconditions', 'Terms and Conditions'),
+    row('tour', 'Take a Tour'),
+    row('onboarding'),
+    row('virtualassistant', 'Ask Us'),
+    row('profile', 'Account Settings', ['resourcecenter']),
+    row('resourcecenter', 'Resource Center', ['benefits']),
+    row('r:beneprecert', 'Services that need pre-certification', [], EVERYWHERE, 'beneprecert'),
+    row('securemessages', 'Message Center'),
+    row('securenursemessages', 'Message a Nurse'),
+    row('securecustomerservicemessages', 'Message Customer Service'),
+    row('securecontactusmessages', 'Contact Us by Secure Message'),
+    row('messages', 'Notifications'),
+    row('accessibility', 'Accessibility'),
+    row('mvp_diagnostics', 'Diagnostics', [], NOT_PRODUCTION),
+    row(`nondiscrimination${brand}`, 'Notice of Nondiscrimination', [], EVERYWHERE, 'https://www.brisveldmutual.example/nondiscrimination-accessibility'),
+    row(`tagline${brand}`, 'Language Assistance', [], EVERYWHERE, 'https://www.brisveldmutual.example/taglines'),
+
+    row('benefits', 'My Benefits Overview'),
+    row('memberpayments', 'Benefit Usage'),
+    row('otherinsurance', 'Other Insurance/Medicare Eligibility'),
+    row('idcards', 'View/Print ID Card(s)', ['benefits', 'finders']),
+    row('idcard_print', 'Print ID Card'),
+    row('idcard_share', 'Add to Wallet', [], PHONE_APP),
+    row('idcard_request', 'Request new ID Card'),
+    row('claims', 'Claims'),
+    row('referrals', 'Referrals'),
+    row('claims_submission', 'Submit a Claim'),
+    row('short_term_claim', 'Upload Forms'),
+    row('taxyearreport', 'Tax Year Report'),
+    row('providerinfo', 'My Doctors'),
+    row('finders', 'Find a Doctor or Hospital'),
+    row('findershsq', 'Find Care'),
+    row('ccehsq', 'Estimate Costs'),
+    row('phrfhir', 'Personal Health Record'),
+    row('actionplan', 'Action Plan'),
+    row('healthtrackers', 'Health Trackers'),
+    row('wellbeingprofile', 'Well-being Profile'),
+    row('rewardscc', 'Rewards'),
+    row('trophycase', 'Trophy Case'),
+    row('healthcoach', 'Health Coaching'),
+    row('emailcoach', 'E-mail a Health Coach'),
+    row('tools', 'Health Tools'),
+    row('discountreimb', 'Discounts and Reimbursements'),
+    row('howtoearn', 'How to Earn', [], EVERYWHERE, '@rewardscc'),
+
+    row('benefits_left', '', ['benefits', 'memberpayments', 'otherinsurance']),
+    row('benefits_right', '', ['idcards', ...(drug ? ['drugprices'] : [])]),
+    row('claims_left', '', ['claims', 'referrals', 'claims_submission', ...(spending ? ['spending'] : [])]),
+    row('claims_right', '', ['taxyearreport', 'billing', 'short_term_claim']),
+    row('care_left', '', ['providerinfo', 'phrfhir']),
+    row('care_right', '', ['finders', 'cce', 'ccehsq']),
+    row('healthwellness_left', '', ['actionplan', 'healthtrackers', 'wellbeingprofile']),
+    row('healthwellness_right', '', ['rewardscc', 'trophycase', 'healthcoach', 'tools', 'valueadded']),
+  ];
+
+  if (medical && !chip) rows.push(row('mhsaben', 'Mental Health'), row('famplan', 'Family Planning'));
+  if (drug) {
+    rows.push(
+      row('drugprices', 'Drug Prices', [], '~rx~'),
+      row('pharmacyservices', 'Pharmacy Services', [], '~rx~'),
+      row('pharmacymailorder', 'Mail-Order Pharmacy', [], '~rx~'),
+      row('rx', 'Find a Pharmacy'),
+    );
+  }
+  if (!medicare && !chip) rows.push(row('paybill', 'Pay My Bill'), row('shop', 'Shop for Insurance'));
+  if (member.appId === 'consumerqrv' || member.appId === 'consumertl') rows.push(row('mdlive', 'Telemedicine'));
+  if (spending) {
+    rows.push(
+      row('spending', 'Spending Accounts'),
+      row('spendingoverview', 'Spending Account Overview'),
+      row('spendingtransactions', 'Spending Account Transactions'),
+      row('spendingmanagedebit', 'Manage Debit Card'),
+      row('spendingrequestreimb', 'Request Reimbursement'),
+    );
+    if (alegeusBrand) rows.push(row('spendingalegeus', 'Spending Accounts'));
+  }
+
+  const groups = [...new Set(contract.coverages.map((c) => c.groupNumber))];
+  return { capabilitiesList: rows, packageIds: groups.map((g) => `PKG-${g}`) };
+}
+
+/** The contract of the member with this client id and group number, when the member has one. */
+export function contractOf(member: SampleMember, clientId: string, groupNumber: string): SampleContract | undefined {
+  return member.contracts.find(
+    (c) => c.clientId === clientId && c.coverages.some((cov) => cov.groupNumber === groupNumber),
+  );
+}

@@ -1,0 +1,14 @@
+// Every feature area's app settings, merged into the reply of the settings
+// operation after the brand's table. Add a feature table with one import and
+// one spread.
+import { notificationsSettings } from './notifications.settings';
+import { runtimeSettings } from './runtime.settings';
+import { memberSettings } from './member.settings';
+import { shellSettings } from './shell.settings';
+
+export const featureSettings: Readonly<Record<string, string>> = {
+  ...runtimeSettings,
+  ...notificationsSettings,
+  ...memberSettings,
+  ...shellSettings,
+};

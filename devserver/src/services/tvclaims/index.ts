@@ -1,0 +1,6 @@
+import type { OperationDef } from '../../operation';
+import { operations as rxmembercache } from './rxmembercache.operations';
+import { operations as participant } from './participant.operations';
+
+/** Operations of the tvclaims service. */
+export const operations: OperationDef[] = [...rxmembercache, ...participant];

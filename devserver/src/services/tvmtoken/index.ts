@@ -1,0 +1,5 @@
+import type { OperationDef } from '../../operation';
+import { operations as refreshtoken } from './refreshtoken.operations';
+
+/** Operations of the tvmtoken service. */
+export const operations: OperationDef[] = [...refreshtoken];

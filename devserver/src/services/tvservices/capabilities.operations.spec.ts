@@ -1,0 +1,82 @@
+import { buildServer } from '../../server';
+import { capabilitiesFor } from '../../data/capabilities.data';
+import { SAMPLE_MEMBERS } from '../../data/members';
+import { METRICS_PATH } from '../tvloggingservices/metrics.operations';
+
+async function signedIn(userId: string) {
+  const { app, state } = buildServer({ shellDirs: {}, defaultAppId: 'consumertlq', elementDirs: [], testControl: false });
+  const res = await app.inject({ method: 'POST', url: '/signin', payload: { userId, returnTo: '/' } });
+  const cookie = String(res.headers['set-cookie']).split(';')[0];
+  const post = async (url: string, body: Record<string, unknown>) => {
+    const r = await app.inject({ method: 'POST', url: `/${url}`, headers: { cookie }, payload: body });
+    return { status: r.statusCode, json: r.json() as Record<string, unknown> };
+  };
+  return { state, post };
+}
+
+const mnemonicsOf = (payload: unknown) =>
+  (payload as { capabilitiesList: { mnemonic: string }[] }).capabilitiesList.map((r) => r.mnemonic);
+
+describe('capability operation', () => {
+  it('answers the capabilities of one of the caller\'s own coverages', async () => {
+    const { post } = await signedIn('apatel');
+    const reply = await post('tvservices/member/capabilities', {
+      payload: JSON.stringify({ clientID: '4003', groupNumber: 'G40030', companyCodeBrand: 'VQ' }),
+    });
+    expect(reply.json['opstatus']).toBe(0);
+    const payload = reply.json['payload'] as { packageIds: string[] };
+    expect(payload.packageIds).toEqual(['PKG-G40030']);
+    // The Medicare contract has no drug coverage and no bill to pay.
+    expect(mnemonicsOf(payload)).not.toContain('drugprices');
+    expect(mnemonicsOf(payload)).not.toContain('paybill');
+  });
+
+  it('refuses a coverage that is not the caller\'s', async () => {
+    const { post } = await signedIn('gchen');
+    const reply = await post('tvservices/member/capabilities', { payload: JSON.stringify({ clientID: '4001', groupNumber: 'G40010' }) });
+    expect(reply.json['opstatus']).toBe(1);
+  });
+
+  it('gives every sample contract well-formed rows with the menu keys', () => {
+    for (const member of SAMPLE_MEMBERS) {
+      for (const contract of member.contracts) {
+        const list = capabilitiesFor(member, contract).capabilitiesList;
+        expect(list.every((r) => typeof r.regex === 'string' && Array.isArray(r.relatedLinkMnemonic))).toBe(true);
+        expect(list.map((r) => r.mnemonic)).toEqual(expect.arrayContaining(['home', 'claims_left', 'care_right']));
+      }
+    }
+  });
+});
+
+describe('terms acceptance', () => {
+  it('records an acceptance whose payload is a record', async () => {
+    const { post, state } = await signedIn('drivera');
+    expect((await post('tvsettings/insertuseracceptance', { payload: { documentCode: 'N' } })).json['opstatus']).toBe(0);
+    expect(state.members.find((m) => m.userId === 'drivera')?.portalSettings?.termsAccepted).toBe(true);
+  });
+
+  it('refuses an unknown document code', async () => {
+    const { post } = await signedIn('drivera');
+    expect((await post('tvsettings/insertuseracceptance', { payload: { documentCode: 'Z' } })).json['opstatus']).toBe(1);
+  });
+});
+
+describe('metrics upload', () => {
+  it('keeps what it received and confirms each batch', async () => {
+    const { post, state } = await signedIn('gchen');
+    const usagedata = [{ correlationId: 'metrics~consumerqrv~1~gchen~s1~windows~1700000000000', usage: ['^~^~abc'] }, { correlationId: '', usage: [] }];
+    const reply = await post(METRICS_PATH, { appId: 'consumerqrv', deviceId: 'd1', platform: 'desktop', usagedata });
+    expect(reply.json['response']).toEqual([
+      { correlationId: usagedata[0].correlationId, status: 'Success' },
+      { correlationId: '', status: 'Success' },
+    ]);
+    const received = state.receivedOn(METRICS_PATH);
+    expect(received).toHaveLength(1);
+    expect(received[0]).toMatchObject({ userId: 'gchen', body: { platform: 'desktop', usagedata } });
+  });
+
+  it('refuses a body without batches', async () => {
+    const { post } = await signedIn('gchen');
+    expect((await post(METRICS_PATH, { appId: 'consumerqrv' })).json['opstatus']).toBe(1);
+  });
+});

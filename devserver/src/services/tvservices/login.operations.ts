@@ -1,0 +1,29 @@
+import { buildLoginReply } from '../../data/login-reply.builder';
+import type { OperationDef } from '../../operation';
+
+export const LOGIN_PATH = 'tvservices/login';
+
+function text(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value).trim();
+}
+
+export const operations: OperationDef[] = [
+  {
+    // The sign-in of the member the session acts as: the access manager's own
+    // member, or the member an agent views. The body names only a guardian's
+    // dependant (payload.memberSk), which the reply honours for that guardian's
+    // own dependants alone; who signs in is never taken from the body.
+    path: LOGIN_PATH,
+    handler: (ctx) => {
+      const member = ctx.member;
+      if (!member) {
+        return {
+          opstatus: -1, errmsg: 'A customer-service agent must name the member to view.', errcode: '1003',
+          errorMessage: 'A customer-service agent must name the member to view.', errorCode: '1003', httpStatusCode: 200,
+        };
+      }
+      const payload = (ctx.payload && typeof ctx.payload === 'object' ? ctx.payload : {}) as Record<string, unknown>;
+      return buildLoginReply(member, text(payload['memberSk']));
+    },
+  },
+];

@@ -1,0 +1,59 @@
+import { dependentIdOf, relationCode, resolveActingPerson } from '../../data/login-reply.builder';
+import type { SampleContract, SamplePerson } from '../../data/member.types';
+import { fail, ok, type OperationDef } from '../../operation';
+
+function text(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value).trim();
+}
+
+/** Whole years on the calendar between a yyyy-MM-dd birth date and now. */
+function ageOf(dob: string, now: Date): number {
+  const [y, m, d] = dob.split('-').map(Number);
+  let age = now.getFullYear() - y;
+  if (now.getMonth() + 1 < m || (now.getMonth() + 1 === m && now.getDate() < d)) age--;
+  return age;
+}
+
+/** One person of the household as the share lists carry them. */
+function shareEntry(person: SamplePerson, index: number, contract: SampleContract, self: SamplePerson, now: Date): Record<string, string> {
+  const age = ageOf(person.dob, now);
+  const isSelf = person.memberSk === self.memberSk;
+  // Spouses share with each other; minors' data is the subscriber's to see; adult dependants share nothing by default.
+  const shares = !isSelf && (person.relationship === 'Spouse' || self.relationship === 'Spouse' || age < 18) ? 'Y' : 'N';
+  return {
+    firstName: person.firstName,
+    middleName: person.middleInitial ?? '',
+    lastName: person.lastName,
+    fullname: `${person.firstName} ${person.lastName}`,
+    birthDate: person.dob,
+    pinNumber: dependentIdOf(index),
+    enterpriseId: person.enterpriseId,
+    rti: relationCode(person, contract),
+    incomingMember: isSelf ? 'Y' : 'N',
+    dependentOver12: age >= 12 ? 'Y' : 'N',
+    dependentOver18: age >= 18 ? 'Y' : 'N',
+    Claims: shares,
+    PHR: shares,
+    HealthInfo: shares,
+  };
+}
+
+export const operations: OperationDef[] = [
+  {
+    // The household's sharing choices of the person the caller acts for.
+    path: 'tvservices/preferences/getsharepreferences',
+    handler: (ctx) => {
+      if (!ctx.member) return fail(1, 'No member selected');
+      const login = ctx.body['payloadLogin'];
+      const memberSk = login && typeof login === 'object' ? text((login as Record<string, unknown>)['memberSk']) : '';
+      const acting = resolveActingPerson(ctx.member, memberSk);
+      if ('refusal' in acting) return fail(1, acting.refusal.errmsg);
+      const self = acting.person;
+      const contract = ctx.member.contracts.find((c) => c.persons.some((p) => p.memberSk === self.memberSk));
+      if (!contract) return fail(1, 'No coverage for this member');
+      const now = new Date();
+      const entries = contract.persons.map((p, i) => shareEntry(p, i, contract, self, now));
+      return ok({ payload: JSON.stringify({ Claims: entries, PHR: entries, HealthInfo: entries }) });
+    },
+  },
+];

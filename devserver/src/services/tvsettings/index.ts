@@ -1,0 +1,8 @@
+import type { OperationDef } from '../../operation';
+import { operations as alerts } from './alerts.operations';
+import { operations as preferences } from './preferences.operations';
+import { operations as terms } from './terms.operations';
+import { operations as onboarding } from './onboarding.operations';
+
+/** Operations of the tvsettings service. */
+export const operations: OperationDef[] = [...alerts, ...preferences, ...terms, ...onboarding];

@@ -1,0 +1,42 @@
+import { InjectionToken } from '@angular/core';
+import type { ChartDataTable } from './chart-data-table';
+import type { ChartOptions } from './chart-options.model';
+import type { ChartSelectionEntry } from './chart-renderer.model';
+import { loadChartPainter } from './chart-painters.functions';
+
+export type ChartEventName = 'error' | 'select' | 'onmouseover' | 'onmouseout' | 'sort' | 'page';
+
+/** What a painter draws and how it reports the member's actions. */
+export interface ChartPaintRequest {
+  type: string;
+  title: string;
+  /** The table as shown: the column view already applied. */
+  table: ChartDataTable;
+  options: ChartOptions;
+  /** True when the legend entries show and hide their series. */
+  seriesToggle: boolean;
+  selection: ChartSelectionEntry[];
+  /** Passes table cells shown as markup through the page's sanitizer. */
+  sanitizeHtml(html: string): string;
+  raise(name: ChartEventName, event?: unknown): void;
+  /** The member selected something: the renderer stores it and raises select. */
+  select(selection: ChartSelectionEntry[]): void;
+}
+
+/** Draws one kind of chart into a container. */
+export interface ChartPainter {
+  paint(container: HTMLElement, request: ChartPaintRequest): void;
+  showSelection(selection: ChartSelectionEntry[]): void;
+  dispose(): void;
+}
+
+export type ChartPainterKind = 'graph' | 'table';
+
+/** Loads the painter of a kind on demand and returns its factory. */
+export type ChartPainterLoader = (kind: ChartPainterKind) => Promise<() => ChartPainter>;
+
+/** The painter loader of the chart component; tests replace it. */
+export const CHART_PAINTER_LOADER = new InjectionToken<ChartPainterLoader>('CHART_PAINTER_LOADER', {
+  providedIn: 'root',
+  factory: () => loadChartPainter,
+});
