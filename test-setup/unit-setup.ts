@@ -1,6 +1,11 @@
 // Shared set-up for every unit test run in jsdom.
-// Browser storage starts empty for each test file so tests never leak state.
+// Browser storage starts empty for each test file so tests never leak state,
+// and the services' trace lines stay out of the test report (a test that
+// checks a console line spies on it itself).
 beforeEach(() => {
   sessionStorage.clear();
   localStorage.clear();
+  for (const level of ['log', 'debug', 'info', 'trace'] as const) {
+    vi.spyOn(console, level).mockImplementation(() => undefined);
+  }
 });
