@@ -27,11 +27,20 @@ export interface PortalFixtures {
   checkA11y: (page?: Page, include?: string) => Promise<void>;
 }
 
+/**
+ * Console errors the portal writes by design on a handled road: a log or usage
+ * record longer than one RSA block is not queued but sent at once.
+ */
+const HANDLED_CONSOLE_ERRORS: RegExp[] = [
+  /caught error encrypting record; skipping local storage and sending immediately/,
+];
+
 export const test = base.extend<PortalFixtures & { errorGuard: void }>({
   errorGuard: [async ({ page }, use, testInfo) => {
     const problems: string[] = [];
-    const expected = (testInfo as unknown as { _expectedConsole?: RegExp[] })._expectedConsole ?? [];
-    (testInfo as unknown as { _expectedConsole: RegExp[] })._expectedConsole = expected;
+    const info = testInfo as unknown as { _expectedConsole?: RegExp[] };
+    const expected = (info._expectedConsole ??= []);
+    expected.push(...HANDLED_CONSOLE_ERRORS);
     page.on('pageerror', (err) => problems.push(`page error: ${err.message}`));
     page.on('console', (msg) => {
       if (msg.type() !== 'error') return;

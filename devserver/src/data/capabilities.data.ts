@@ -78,6 +78,8 @@ export function capabilitiesFor(member: SampleMember, contract: SampleContract):
     row('idcard_share', 'Add to Wallet', [], PHONE_APP),
     row('idcard_request', 'Request new ID Card'),
     row('claims', 'Claims'),
+    row('eob', 'Explanation of Benefits'),
+    row('eobvideo', 'Explanation of Benefits Video'),
     row('referrals', 'Referrals'),
     row('claims_submission', 'Submit a Claim'),
     row('short_term_claim', 'Upload Forms'),

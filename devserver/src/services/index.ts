@@ -11,6 +11,8 @@ import { operations as tvloggingservices } from './tvloggingservices';
 import { operations as tvmtoken } from './tvmtoken';
 import { operations as tvpcp } from './tvpcp';
 import { operations as tvclaims } from './tvclaims';
+import { operations as tvreports } from './tvreports';
+import { operations as tvhsqservices } from './tvhsqservices';
 import { operations as tovanetreg } from './tovanetreg';
 
 export const allOperations: OperationDef[] = [
@@ -24,5 +26,7 @@ export const allOperations: OperationDef[] = [
   ...tvmtoken,
   ...tvpcp,
   ...tvclaims,
+  ...tvreports,
+  ...tvhsqservices,
   ...tovanetreg,
 ];

@@ -5,10 +5,12 @@ import { notificationsSettings } from './notifications.settings';
 import { runtimeSettings } from './runtime.settings';
 import { memberSettings } from './member.settings';
 import { shellSettings } from './shell.settings';
+import { claimsSettings } from './claims.settings';
 
 export const featureSettings: Readonly<Record<string, string>> = {
   ...runtimeSettings,
   ...notificationsSettings,
   ...memberSettings,
   ...shellSettings,
+  ...claimsSettings,
 };

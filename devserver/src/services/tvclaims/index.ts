@@ -1,6 +1,8 @@
 import type { OperationDef } from '../../operation';
 import { operations as rxmembercache } from './rxmembercache.operations';
 import { operations as participant } from './participant.operations';
+import { operations as claims } from './claims.operations';
+import { operations as spending } from './spending.operations';
 
 /** Operations of the tvclaims service. */
-export const operations: OperationDef[] = [...rxmembercache, ...participant];
+export const operations: OperationDef[] = [...rxmembercache, ...participant, ...claims, ...spending];

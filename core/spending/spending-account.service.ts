@@ -1,0 +1,444 @@
+// The member's spending accounts (health savings, reimbursement, flexible
+// spending and the like) and their transactions. Every bundle holds its own
+// copy with its own caches; other services and pages read the caches directly.
+import { Injectable, inject } from '@angular/core';
+import { BehaviorSubject, Subject, throwError, type Observable } from 'rxjs';
+import { AlertService } from '@core/common/alert.service';
+import { common } from '@core/common/common';
+import { APIService } from '@core/runtime/api.service';
+import { isQRVApp, isTLApp } from '@core/runtime/app-config.service';
+import { LoggingService } from '@core/runtime/logging.service';
+import type { ServiceRequest } from '@core/runtime/service-request.model';
+import type { ServiceResponse } from '@core/runtime/service-response.model';
+import { traceEnter, traceExit } from '@core/runtime/trace.functions';
+import type { Contract } from '@core/member/contract.model';
+import type { LoginMember } from '@core/member/login-member.model';
+import { MemberDataService } from '@core/member/member-data.service';
+import type { SpendingAccountRecord } from './spending-account-record.model';
+import type { SpendingTransactionRecord } from './spending-transaction-record.model';
+import {
+  ACTIVE_ACCOUNT_STATUSES, BANK_ACCOUNT_TYPE_MAP, DEBIT_CARD_STATUS_MAP, DEDUCTIBLE_TRACKING_TYPE, DROPPED_ADJUDICATION_CODES,
+  GENDER_MAP, INACTIVE_ACCOUNT_STATUSES, PENDING_TRANSACTION_STATUSES, PLAN_ID_LONG_NAME_MAP, PLAN_ID_MAP,
+  REIMBURSEMENT_METHOD_MAP, RELATIONSHIP_MAP, SPENDING_PATHS, UNLISTED_TRANSACTION_STATUSES,
+} from './spending.constants';
+
+/** What the transaction callback hands back for a target. */
+export type SpendingTransactionTarget = 'home' | 'overview' | 'pendingTransactions' | 'completedTransactions' | '' | undefined;
+
+function describe(err: unknown): string {
+  return err instanceof Error ? err.message : String(err);
+}
+
+function readNumber(value: unknown): number {
+  if (typeof value === 'number') return value;
+  if (typeof value === 'string' && value.trim() !== '') return Number(value);
+  return Number.NaN;
+}
+
+function isZero(value: unknown): boolean {
+  return readNumber(value) === 0;
+}
+
+/** The local start of a yyyy-mm-dd day; NaN when unreadable. */
+function dayStart(text: unknown): number {
+  const m = typeof text === 'string' ? /^(\d{4})-(\d{2})-(\d{2})/.exec(text) : null;
+  if (!m) return Number.NaN;
+  return new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])).getTime();
+}
+
+/** A spending amount as the spending pages show it: " $12.50", "-$3.00", no thousands separators. */
+export function signedAmountText(value: unknown): string {
+  const amount = readNumber(value);
+  if (Number.isNaN(amount)) return String(value ?? '');
+  return amount < 0 ? `-$${Math.abs(amount).toFixed(2)}` : ` $${amount.toFixed(2)}`;
+}
+
+@Injectable({ providedIn: 'root' })
+export class SpendingAccountService {
+  private readonly api = inject(APIService);
+  private readonly memberData = inject(MemberDataService);
+  private readonly alerts = inject(AlertService);
+  private readonly logger = inject(LoggingService);
+
+  readonly planIdMap = PLAN_ID_MAP;
+  readonly planIdLongNameMap = PLAN_ID_LONG_NAME_MAP;
+  readonly reimbursementMethodMap = REIMBURSEMENT_METHOD_MAP;
+  readonly debitCardStatusMap = DEBIT_CARD_STATUS_MAP;
+  readonly genderMap = GENDER_MAP;
+  readonly relationshipMap = RELATIONSHIP_MAP;
+  readonly bankAccountTypeMap = BANK_ACCOUNT_TYPE_MAP;
+
+  spendingsData: SpendingAccountRecord[] = [];
+  cachedOverviewActive: SpendingAccountRecord[] = [];
+  cachedOverviewInactive: SpendingAccountRecord[] = [];
+  cachedOverviewOther: SpendingAccountRecord[] = [];
+  cachedActiveFlexAcctKeys: (string | number)[] = [];
+  myHSAList: (string | number)[] = [];
+  myHasAnHSA = false;
+  hasHSAAccount = false;
+  hasOtherAccount = false;
+  isHSAOpenAccount = false;
+  cachedTransactions: SpendingTransactionRecord[] = [];
+  cachedPendingTransactions: SpendingTransactionRecord[] = [];
+  cachedCompletedTransactions: SpendingTransactionRecord[] = [];
+  cachedExportData: unknown[] = [];
+  cachedStatusList: string[] = [];
+  originalClaimNumberList: string[] = [];
+  /** The member, contracts and contract index as they stood at the last summary request. */
+  loginMember: LoginMember | null = null;
+  contractList: Contract[] = [];
+  clientIndex = 0;
+  calledFromRequestReimbursment = false;
+  calledSASummary = false;
+  openReimbursment = false;
+  reimburse2StartDate: Date | string | undefined;
+  /** The participant details of the last load; empty until loaded. */
+  cachedParticipantDetails: Record<string, unknown> = {};
+  /** Set by the claims page before it asks for participant details for the pay-claim steps. */
+  calledformgoResponsivePayClaim = false;
+
+  /** The account chosen on the overview page; replays ("" at first). */
+  readonly accountType = new BehaviorSubject<SpendingAccountRecord | ''>('');
+  private readonly spendingCallFinished = new BehaviorSubject<boolean>(false);
+  private readonly saSummaryCallFinished = new Subject<boolean>();
+  /** Fires true when participant details asked for the pay-claim steps have arrived. */
+  readonly onsaParticipantdetailsFinished = new Subject<boolean>();
+
+  /** True each time a summary reply has arrived; replays its current value (false at first). */
+  get onSpendingCallFinished(): Observable<boolean> {
+    return this.spendingCallFinished.asObservable();
+  }
+
+  /** True after each summary reply has been classified. */
+  get onSaSummaryCallFinished(): Observable<boolean> {
+    return this.saSummaryCallFinished.asObservable();
+  }
+
+  /** The account type of a plan id or account type code (the code itself when the table lacks it). */
+  accountTypeOf(code: unknown): string {
+    const key = String(code ?? '').toUpperCase();
+    return Object.prototype.hasOwnProperty.call(PLAN_ID_MAP, key) ? PLAN_ID_MAP[key] : String(code ?? '');
+  }
+
+  // ---------------------------------------------------------------------
+  // Summary
+
+  /** Posts the summary request of the selected contract; the flag is not used. */
+  getSpendingAccountSummary(_flag?: boolean): Observable<ServiceResponse> {
+    traceEnter('SpendingAccountService.getSpendingAccountSummary');
+    try {
+      this.cachedOverviewActive = [];
+      this.loginMember = this.memberData.loginMember;
+      this.contractList = this.memberData.contractList;
+      this.clientIndex = this.memberData.selectedContractIndex;
+      const body: ServiceRequest = {
+        serviceID: 'GetSASummary',
+        serviceIDDefault: 'GetSASummary',
+        operationID: 'GetSASummary',
+        payload: { clientId: this.memberData.selectedContract?.clientId ?? '', planYear: '0' },
+      };
+      return this.api.post(SPENDING_PATHS.summary, body);
+    } catch (e) {
+      this.logger.error(`[SpendingAccountService.getSpendingAccountSummary] Service failed to initiate ${describe(e)}`,
+        { mnemonic: 'spendingoverview', code: 'ECF177001' });
+      return throwError(() => e);
+    } finally {
+      traceExit('SpendingAccountService.getSpendingAccountSummary');
+    }
+  }
+
+  /** Parses and classifies the accounts of a summary reply; returns the active ones. */
+  getSpendingAccountSummaryCallback(reply: ServiceResponse | null | undefined): SpendingAccountRecord[] {
+    traceEnter('SpendingAccountService.getSpendingAccountSummaryCallback');
+    this.cachedOverviewActive = [];
+    try {
+      if (!reply) return this.cachedOverviewActive;
+      this.spendingCallFinished.next(true);
+      const payload = typeof reply.payload === 'string' ? JSON.parse(reply.payload) : reply.payload;
+      const accounts: SpendingAccountRecord[] = Array.isArray(payload) ? payload : [];
+      this.spendingsData = [...accounts].sort((a, b) => (dayStart(b.PlanEndDate) || 0) - (dayStart(a.PlanEndDate) || 0));
+      this.myHSAList = [];
+      this.cachedOverviewInactive = [];
+      this.cachedOverviewOther = [];
+      this.cachedActiveFlexAcctKeys = [];
+      this.myHasAnHSA = false;
+      this.hasHSAAccount = false;
+      this.hasOtherAccount = false;
+      this.isHSAOpenAccount = false;
+      for (const account of this.spendingsData) {
+        const key = account.FlexAccountKey;
+        if (key !== undefined && key !== null && key !== '') this.cachedActiveFlexAcctKeys.push(key);
+        const type = this.accountTypeOf(account.PlanId);
+        if (common.string.equalsIgnoreCase(type, DEDUCTIBLE_TRACKING_TYPE)) {
+          this.cachedOverviewOther.push(account);
+          continue;
+        }
+        const status = readNumber(account.AcctStatusCde);
+        if (ACTIVE_ACCOUNT_STATUSES.includes(status)) {
+          this.cachedOverviewActive.push(account);
+          if (common.string.equalsIgnoreCase(type, 'HSA')) {
+            this.hasHSAAccount = true;
+            this.myHasAnHSA = true;
+            if (key !== undefined && key !== null && key !== '') this.myHSAList.push(key);
+          } else {
+            this.hasOtherAccount = true;
+          }
+        } else if (INACTIVE_ACCOUNT_STATUSES.includes(status)) {
+          this.cachedOverviewInactive.push(account);
+        } else {
+          this.cachedOverviewOther.push(account);
+        }
+      }
+      this.calledFromRequestReimbursment = false;
+      this.saSummaryCallFinished.next(true);
+      this.formatCachedOverViewActive();
+      if (!this.myHasAnHSA && this.isEligibleForOpenHSA()) this.isHSAOpenAccount = true;
+    } catch (e) {
+      this.logger.log(`[srvSpending.getSpendingAccountSummaryCallback] caught an error: ${describe(e)} (ECF177004)`,
+        { mnemonic: 'claims', code: 'ECF177004' });
+    }
+    traceExit('SpendingAccountService.getSpendingAccountSummaryCallback');
+    return this.cachedOverviewActive;
+  }
+
+  /** Turns the payments and rollover deposits of the active accounts into display text, once. */
+  formatCachedOverViewActive(): void {
+    for (const account of this.cachedOverviewActive) {
+      if (typeof account.Payments !== 'string') account.Payments = signedAmountText(account.Payments ?? 0);
+      if (typeof account.RolloverDeposits !== 'string') account.RolloverDeposits = signedAmountText(account.RolloverDeposits ?? 0);
+    }
+  }
+
+  // ---------------------------------------------------------------------
+  // HSA summary
+
+  getHSASummary(flexAccountKey: string | number, recordCount: string): Observable<ServiceResponse> {
+    traceEnter('SpendingAccountService.getHSASummary');
+    try {
+      common.showPleaseWait();
+      const userId = this.memberData.userId;
+      const body: ServiceRequest = {
+        serviceID: 'GetHSASummary',
+        serviceIDDefault: 'GetHSASummary',
+        operationID: 'GetHSASummary',
+        SRserviceID: 'GetHSASummary',
+        userid: userId,
+        username: userId,
+        SRappID: 'consumerqrv',
+        payload: {
+          clientId: this.memberData.selectedContract?.clientId ?? '',
+          umi: this.memberData.loginMemberId,
+          flexAccountKey,
+          recordCount,
+        },
+      };
+      return this.api.post(SPENDING_PATHS.hsaSummary, body);
+    } catch (e) {
+      common.hidePleaseWait();
+      void this.alerts.showUserFriendlyPermanentError(
+        `[SpendingAccountService.getHSASummary] Service failed to initiate ${common.string.htmlEncode(describe(e))}`,
+        { mnemonic: 'spendingaccounts', code: 'ECF177017' });
+      return throwError(() => e);
+    } finally {
+      traceExit('SpendingAccountService.getHSASummary');
+    }
+  }
+
+  getHSASummaryCallback(reply: ServiceResponse | null | undefined): SpendingAccountRecord[] {
+    traceEnter('SpendingAccountService.getHSASummaryCallback');
+    common.hidePleaseWait();
+    try {
+      if (!reply || !isZero(reply.opstatus)) {
+        void this.alerts.showUserFriendlyTemporaryError(
+          `[getHSASummaryCallback] unexpected opstatus received: ${common.string.htmlEncode(String(reply?.opstatus))} (ECF177018)`);
+      } else {
+        const info = typeof reply.payload === 'string' ? JSON.parse(reply.payload) : reply.payload;
+        const hsa = this.cachedOverviewActive.find((a) => common.string.equalsIgnoreCase(this.accountTypeOf(a.PlanId), 'HSA'));
+        if (hsa) hsa.HSASummaryInfo = info;
+      }
+    } catch (e) {
+      void this.alerts.showUserFriendlyTemporaryError(
+        `[getHSASummaryCallback] caught an error: ${common.string.htmlEncode(describe(e))} (ECF177020)`);
+    }
+    traceExit('SpendingAccountService.getHSASummaryCallback');
+    return this.cachedOverviewActive;
+  }
+
+  // ---------------------------------------------------------------------
+  // Transactions
+
+  /** Posts the transaction request for every key of the last summary; shows the please-wait overlay. */
+  getSpendingAccountTransactions(): Observable<ServiceResponse> {
+    traceEnter('SpendingAccountService.getSpendingAccountTransactions');
+    try {
+      common.showPleaseWait();
+      const body: ServiceRequest = {
+        serviceID: 'GetSATransactions',
+        serviceIDDefault: 'GetSATransactions',
+        operationID: 'GetSATransactions',
+        payload: { flexAccountKeys: [...this.cachedActiveFlexAcctKeys], recordCount: '0' },
+      };
+      return this.api.post(SPENDING_PATHS.transactions, body);
+    } catch (e) {
+      common.hidePleaseWait();
+      this.logger.error(`[SpendingAccountService.getSpendingAccountTransactions] Service failed to initiate ${describe(e)}`,
+        { mnemonic: 'spendingtransactions', code: 'ECF177081' });
+      return throwError(() => e);
+    } finally {
+      traceExit('SpendingAccountService.getSpendingAccountTransactions');
+    }
+  }
+
+  /**
+   * Filters, normalises and splits a parsed transaction list and keeps the
+   * result in the caches. Returns the transactions that the target lists: the
+   * completed ones for "overview" and "completedTransactions", the pending ones
+   * for "pendingTransactions", every kept one otherwise.
+   */
+  getSpendingAccountTransactionsCallback(list: SpendingTransactionRecord[] | null | undefined, target?: SpendingTransactionTarget): SpendingTransactionRecord[] {
+    traceEnter('SpendingAccountService.getSpendingAccountTransactionsCallback');
+    common.hidePleaseWait();
+    try {
+      const received = Array.isArray(list) ? list : [];
+      this.cachedTransactions = received;
+      const keys = new Set(this.cachedActiveFlexAcctKeys.map((k) => String(k)));
+      const kept = received.filter((t) => {
+        if (!keys.has(String(t.FlexAcctKey))) return false;
+        if (DROPPED_ADJUDICATION_CODES.includes(readNumber(t.TransactioAdjudCde))) return false;
+        const dtr = String(t.AcctTypeCode ?? '').toUpperCase() === 'DTR';
+        const claim = String(t.TransactionType ?? '').toUpperCase() === 'CLAIM';
+        if (dtr && !claim) return false;
+        if (dtr && claim && isZero(t.TransactionEligibleAmt)) return false;
+        return true;
+      });
+      for (const t of kept) {
+        if (!common.string.isStringNullOrEmpty(t.FXClaimStatusDesc)) {
+          t.TransactionStatusOld = String(t.TransactionStatus ?? '');
+          t.TransactionStatus = t.FXClaimStatusDesc;
+        }
+        if (typeof t.TransactionStatus === 'string') t.TransactionStatus = t.TransactionStatus.replace(/<[^>]*>/g, '');
+        if (target === 'home') t.TransactionAmt = this.homeAmountText(t.TransactionAmt);
+      }
+      this.cachedTransactions = kept;
+      this.cachedPendingTransactions = kept.filter((t) => PENDING_TRANSACTION_STATUSES.includes(String(t.TransactionStatus)));
+      this.cachedCompletedTransactions = kept.filter((t) => {
+        const status = String(t.TransactionStatus);
+        return !PENDING_TRANSACTION_STATUSES.includes(status) && !UNLISTED_TRANSACTION_STATUSES.includes(status);
+      });
+    } catch (e) {
+      this.logger.error(`[getSpendingAccountTransactionsCallback] caught an error: ${describe(e)} (ECF177084)`);
+      void this.alerts.showUserFriendlyTemporaryError(
+        `[getSpendingAccountTransactionsCallback] caught an error: ${common.string.htmlEncode(describe(e))} (ECF177084)`);
+    }
+    traceExit('SpendingAccountService.getSpendingAccountTransactionsCallback');
+    if (target === 'overview' || target === 'completedTransactions') return this.cachedCompletedTransactions;
+    if (target === 'pendingTransactions') return this.cachedPendingTransactions;
+    return this.cachedTransactions;
+  }
+
+  private homeAmountText(value: unknown): string {
+    const amount = readNumber(typeof value === 'string' ? value.replace('$', '') : value);
+    if (Number.isNaN(amount)) return String(value ?? '');
+    return amount < 0 ? `-$${Math.abs(amount).toFixed(2)}` : amount.toFixed(2);
+  }
+
+  // ---------------------------------------------------------------------
+  // Transaction details
+
+  getTransactionDetails(transactionId: string | number, setlDate: string, seqNum: string | number): Observable<ServiceResponse> | undefined {
+    traceEnter('SpendingAccountService.getTransactionDetails');
+    try {
+      common.showPleaseWait();
+      const body: ServiceRequest = {
+        serviceID: 'GetSATransactionDetails',
+        operationID: 'GetSATransactionDetails',
+        userid: this.memberData.userId,
+        appid: 'consumerqrv',
+        payload: JSON.stringify({
+          clientId: this.memberData.selectedContract?.clientId ?? '',
+          umi: this.memberData.loginMemberId,
+          transactionId,
+          setlDate,
+          seqNum,
+        }),
+      };
+      return this.api.post(SPENDING_PATHS.transactionDetails, body);
+    } catch (e) {
+      common.hidePleaseWait();
+      console.error('[SpendingAccountService.getTransactionDetails] caught error: ', e);
+      return undefined;
+    } finally {
+      traceExit('SpendingAccountService.getTransactionDetails');
+    }
+  }
+
+  getTransactionDetailsCallback(reply: ServiceResponse | null | undefined): Record<string, unknown> | undefined {
+    traceEnter('SpendingAccountService.getTransactionDetailsCallback');
+    common.hidePleaseWait();
+    try {
+      if (!this.api.isSuccessStatus(reply)) {
+        void this.alerts.showUserFriendlyTemporaryError(
+          '---- [srvSpending.getTransactionDetailsCallback] recieved unsuccessful service status:  (ECF177027)',
+          { mnemonic: 'spendingoverview', code: 'ECF177027' });
+        return undefined;
+      }
+      if (reply?.opstatus !== 0) {
+        void this.alerts.showUserFriendlyTemporaryError(
+          `[srvSpending.getTransactionDetailsCallback] unexpected opstatus received: ${common.string.htmlEncode(String(reply?.opstatus))}`,
+          { mnemonic: 'spendingoverview', code: 'ECF177026' });
+        return undefined;
+      }
+      const payload = typeof reply.payload === 'string' ? JSON.parse(reply.payload) : reply.payload;
+      return payload as Record<string, unknown>;
+    } catch (e) {
+      void this.alerts.showUserFriendlyTemporaryError(
+        `[srvSpending.getTransactionDetailsCallback] caught an error: ${common.string.htmlEncode(describe(e))} (ECF177028) `,
+        { mnemonic: 'spendingoverview', code: 'ECF177028' });
+      return undefined;
+    } finally {
+      traceExit('SpendingAccountService.getTransactionDetailsCallback');
+    }
+  }
+
+  // ---------------------------------------------------------------------
+  // Predicates
+
+  doesSpendingAccountExists(): boolean {
+    try {
+      const person = this.memberData.getMemberInfo();
+      if (person.spendingAccountExistsIndicator) return true;
+      return !this.memberData.isSubscriberLogin() && this.memberData.isSubscriberSharing() && this.memberData.subscriberHasSpending();
+    } catch (e) {
+      console.error('[SpendingAccountService.doesSpendingAccountExists] caught error: ', e);
+      return false;
+    }
+  }
+
+  isEligibleForOpenHSA(): boolean {
+    try {
+      const coverages = this.memberData.getMemberInfo().coverageList;
+      if (!Array.isArray(coverages)) return false;
+      const medical = coverages.find((c) => common.string.equalsIgnoreCase(c.status, 'ACTIVE')
+        && common.string.equalsIgnoreCase(c.benefitPlanType, 'Medical'));
+      return !!medical && common.string.isFlagTrue(medical.eligibleForOpenHSA);
+    } catch (e) {
+      console.error('[SpendingAccountService.isEligibleForOpenHSA] caught error: ', e);
+      return false;
+    }
+  }
+
+  /** The main brand's and the sibling brand's spending accounts are administered by Alegeus. */
+  isAlegeus(): boolean {
+    return isQRVApp() || isTLApp();
+  }
+
+  isMigrated(): boolean {
+    return true;
+  }
+
+  /** The date is on or after the reference. */
+  compareDate(value: Date, reference: Date | number): boolean {
+    const ref = reference instanceof Date ? reference.getTime() : reference;
+    return value.getTime() >= ref;
+  }
+}

@@ -1,0 +1,183 @@
+// Claim searches, claim detail and the member's notes, bookmarks and
+// categories. Who the caller is, and whose claims are shown, comes from the
+// session only; the request can narrow the persons but never add one.
+import { fail, ok, type OperationContext, type OperationDef } from '../../operation';
+import { claimDetailOf, type SampleClaim, type SampleClaimNotes, type SampleClaimSet } from '../../data/claims.data';
+import { claimSetOf, findVisibleClaim, visibleClaims } from '../../data/claims.store';
+import type { SampleMember } from '../../data/member.types';
+
+/** The notes service answers with the text "0". */
+const NOTES_OK = '0';
+
+function record(payload: unknown): Record<string, unknown> {
+  return payload && typeof payload === 'object' && !Array.isArray(payload) ? (payload as Record<string, unknown>) : {};
+}
+
+function text(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
+function isDay(value: unknown): value is string {
+  return typeof value === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(value);
+}
+
+function notesText(set: SampleClaimSet, number: string): string | undefined {
+  const notes = set.notes.get(number);
+  return notes ? JSON.stringify(notes) : undefined;
+}
+
+function search(ctx: OperationContext) {
+  const member = ctx.member;
+  if (!member) return fail(-1, 'No member is chosen for this session');
+  const p = record(ctx.payload);
+  const from = p['servicefromdate'];
+  const to = p['servicetodate'];
+  if (!isDay(from) || !isDay(to)) return fail(-1, 'servicefromdate and servicetodate must be yyyy-mm-dd dates');
+  const set = claimSetOf(ctx.state, member);
+  const withNotes = p['includeNotes'] === 'Y';
+  const spending = p['includespendingclaims'] === 'Y';
+  const claims = visibleClaims(ctx.state, member, p['shareClaimsList'])
+    .filter((c) => c['bilgprovsvcbgndt'] >= from && c['bilgprovsvcbgndt'] <= to)
+    .filter((c) => spending || c['syssrccode'] !== 'Spending')
+    .map((c) => {
+      const out: SampleClaim = { ...c };
+      const notes = withNotes ? notesText(set, c['claimnumber']) : undefined;
+      if (notes) out['claimNotes'] = notes;
+      return out;
+    });
+  return ok({ claims });
+}
+
+function detail(ctx: OperationContext) {
+  const member = ctx.member;
+  if (!member) return fail(-1, 'No member is chosen for this session');
+  const claim = findVisibleClaim(ctx.state, member, record(ctx.payload)['claimnumber']);
+  if (!claim) return fail(1, 'Claim not found');
+  return ok({ payload: JSON.stringify(claimDetailOf(claim)) });
+}
+
+// ---- notes, bookmarks and categories ----------------------------------
+
+function notesFail(errmsg: string) {
+  return fail('1', errmsg);
+}
+
+function notesOk(fields: Record<string, unknown> = {}) {
+  return { ...ok(fields), opstatus: NOTES_OK };
+}
+
+/** The category of a name, created when the member has none of that name. */
+function categoryNamed(set: SampleClaimSet, member: SampleMember, name: string): { categoryId: string; category: string } {
+  const found = set.categories.find((c) => c.category === name);
+  if (found) return found;
+  const created = { categoryId: nextCategoryId(set, member), category: name };
+  set.categories.push(created);
+  return created;
+}
+
+function nextCategoryId(set: SampleClaimSet, member: SampleMember): string {
+  let n = set.categories.length + 1;
+  const base = member.selfSk || '0';
+  while (set.categories.some((c) => c.categoryId === `${base}${String(n).padStart(2, '0')}`)) n++;
+  return `${base}${String(n).padStart(2, '0')}`;
+}
+
+function recordOf(set: SampleClaimSet, claim: SampleClaim): SampleClaimNotes {
+  const number = claim['claimnumber'];
+  let notes = set.notes.get(number);
+  if (!notes) {
+    notes = { claimSK: `SK${number}`, claimNumber: number, bookmarked: false, notes: [] };
+    set.notes.set(number, notes);
+  }
+  return notes;
+}
+
+function flag(value: unknown): boolean {
+  return value === true || value === 'true' || value === 'Y';
+}
+
+function claimNotes(ctx: OperationContext) {
+  const member = ctx.member;
+  if (!member) return notesFail('No member is chosen for this session');
+  const p = record(ctx.payload);
+  const set = claimSetOf(ctx.state, member);
+  const action = text(p['action']);
+  const claimBy = (): SampleClaim | undefined => {
+    const byNumber = findVisibleClaim(ctx.state, member, p['claimNumber']);
+    if (byNumber) return byNumber;
+    const sk = text(p['claimSK']);
+    const owned = [...set.notes.values()].find((n) => n.claimSK === sk);
+    return owned ? findVisibleClaim(ctx.state, member, owned.claimNumber) : undefined;
+  };
+  switch (action) {
+    case 'get_categories':
+      return notesOk({ payload: JSON.stringify(set.categories) });
+    case 'add_category': {
+      const name = text(p['category']).trim();
+      if (name === '' || name === 'Uncategorized') return notesFail('A category needs a name');
+      if (set.categories.some((c) => c.category === name)) return notesFail(`The category "${name}" already exists`);
+      set.categories.push({ categoryId: nextCategoryId(set, member), category: name });
+      return notesOk();
+    }
+    case 'update_category': {
+      const found = set.categories.find((c) => c.categoryId === text(p['categoryId']));
+      const name = text(p['category']).trim();
+      if (!found || name === '') return notesFail('No such category');
+      found.category = name;
+      for (const n of set.notes.values()) if (n.categoryId === found.categoryId) n.category = name;
+      return notesOk();
+    }
+    case 'delete_category': {
+      const id = text(p['categoryId']);
+      const before = set.categories.length;
+      set.categories = set.categories.filter((c) => c.categoryId !== id);
+      if (set.categories.length === before) return notesFail('No such category');
+      for (const n of set.notes.values()) {
+        if (n.categoryId === id) {
+          delete n.category;
+          n.categoryId = null;
+        }
+      }
+      return notesOk();
+    }
+    case 'add_note':
+    case 'update_note':
+    case 'delete_note': {
+      const claim = claimBy();
+      if (!claim) return notesFail('Claim not found');
+      const notes = recordOf(set, claim);
+      if (action === 'add_note') notes.bookmarked = flag(p['bookmarked']) || notes.bookmarked;
+      const note = text(p['note']);
+      notes.notes = action === 'delete_note' || note === '' ? [] : [{ note: note.slice(0, 500) }];
+      return notesOk();
+    }
+    case 'add_claim':
+    case 'update_claim': {
+      const claim = claimBy();
+      if (!claim) return notesFail('Claim not found');
+      const notes = recordOf(set, claim);
+      if ('bookmarked' in p) notes.bookmarked = flag(p['bookmarked']);
+      if (p['claimType'] !== undefined) notes.claimType = text(p['claimType']);
+      const name = text(p['category']).trim();
+      if ('categoryId' in p && p['categoryId'] === null) {
+        delete notes.category;
+        notes.categoryId = null;
+      } else if (name !== '') {
+        const category = categoryNamed(set, member, name);
+        notes.category = category.category;
+        notes.categoryId = category.categoryId;
+      }
+      return notesOk();
+    }
+    default:
+      return notesFail(`Unknown action "${action}"`);
+  }
+}
+
+export const operations: OperationDef[] = [
+  { path: 'tvclaims/claimdetails', handler: search },
+  { path: 'tvclaims/claims/tlq/getclaims', handler: search },
+  { path: 'tvclaims/claims/getclaimdetails', handler: detail },
+  { path: 'tvclaims/claims/tlq/getclaimdetails', handler: detail },
+  { path: 'tvclaims/claims/claimnotes', handler: claimNotes },
+];

@@ -1,0 +1,5 @@
+import type { OperationDef } from '../../operation';
+import { operations as sso } from './sso.operations';
+
+/** Operations of the tvhsqservices service. */
+export const operations: OperationDef[] = [...sso];

@@ -1,0 +1,89 @@
+// The report operation: explanations of benefits, proofs of claim and the
+// claims expense report, as PDF documents in base64 text. The e-mailed
+// expense report is only recorded: the back end would send it itself.
+import { fail, ok, type OperationContext, type OperationDef } from '../../operation';
+import type { SampleClaim } from '../../data/claims.data';
+import { findVisibleClaim, visibleClaims } from '../../data/claims.store';
+import { buildPdfBase64 } from '../../data/pdf.builder';
+
+const FINAL_STATUSES = ['PAID', 'DENIED', 'FINALIZED', 'APPROVED', 'ADJUSTED', 'PARTIALLY APPROVED'];
+export const REPORT_PATH = 'tvreports/reports/gettaxyearreport';
+
+function record(payload: unknown): Record<string, unknown> {
+  return payload && typeof payload === 'object' && !Array.isArray(payload) ? (payload as Record<string, unknown>) : {};
+}
+
+function text(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
+function claimLines(claim: SampleClaim): string[] {
+  return [
+    `Claim number: ${claim['claimnumber']}`,
+    `Patient: ${claim['fullname']}`,
+    `Date of service: ${claim['bilgprovsvcbgndt']}`,
+    `Provider: ${claim['bilgprovorgnm'] ?? ''}`,
+    `Status: ${claim['claimstatus']}`,
+    `Billed: $${claim['bilgtotcharge'] ?? '0.00'}`,
+    `Your cost: ${claim['bilgprovtotmbrliab'] === 'NA' ? 'pending' : `$${claim['bilgprovtotmbrliab'] ?? '0.00'}`}`,
+    '',
+    'This document was produced by the development back end with sample data.',
+    'It is not a statement of benefits of any real plan or person.',
+  ];
+}
+
+/** The claim an EOB request names: by claim keys (TLQ, VQ and GZ) or by document-store keys (QRV and TL). */
+function eobClaim(ctx: OperationContext, p: Record<string, unknown>): SampleClaim | undefined {
+  const member = ctx.member;
+  if (!member) return undefined;
+  if (p['claimNumber'] !== undefined) {
+    const claim = findVisibleClaim(ctx.state, member, p['claimNumber']);
+    if (!claim || claim['memberId'] !== text(p['memberId']) || claim['eobdocseqno'] !== text(p['eltSourceSystemKey'])) return undefined;
+    return claim;
+  }
+  const folder = text(p['folder']).toUpperCase();
+  const sequence = text(p['sequenceNumber']).toUpperCase();
+  return visibleClaims(ctx.state, member).find((c) => String(c['foldername'] ?? '').toUpperCase() === folder
+    && String(c['sequencenumber'] ?? '').toUpperCase() === sequence);
+}
+
+function report(ctx: OperationContext) {
+  const member = ctx.member;
+  if (!member) return fail(-1, 'No member is chosen for this session');
+  const p = record(ctx.payload);
+  const kind = text(p['reportid']);
+  switch (kind) {
+    case 'EOB': {
+      const claim = eobClaim(ctx, p);
+      // Claims of the second source system, and claims not yet final, have no explanation of benefits.
+      if (!claim || !FINAL_STATUSES.includes(claim['claimstatus'])) return ok({ base64: '' });
+      return ok({ base64: buildPdfBase64('Explanation of Benefits', claimLines(claim)) });
+    }
+    case 'POC': {
+      const claim = findVisibleClaim(ctx.state, member, p['claimnumber']);
+      if (!claim) return fail(1, 'Claim not found');
+      return ok({ base64: buildPdfBase64('Proof of Claim', claimLines(claim)) });
+    }
+    case 'CER': {
+      const from = text(p['servicefromdate']);
+      const to = text(p['servicetodate']);
+      const claims = visibleClaims(ctx.state, member).filter((c) => c['bilgprovsvcbgndt'] >= from && c['bilgprovsvcbgndt'] <= to);
+      const lines = [`Claims from ${from} to ${to}: ${claims.length}`, ''];
+      for (const c of claims.slice(0, 40)) {
+        lines.push(`${c['bilgprovsvcbgndt']}  ${c['claimnumber']}  ${c['syssrccode']}  ${c['claimstatus']}  $${c['bilgprovtotmbrliab'] === 'NA' ? '0.00' : c['bilgprovtotmbrliab']}`);
+      }
+      if (claims.length > 40) lines.push(`... and ${claims.length - 40} more`);
+      return ok({ base64: buildPdfBase64('Claims Expense Report', lines) });
+    }
+    case 'CER_EMAIL': {
+      const address = text(p['emailaddr']);
+      if (!/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(address)) return fail(1, 'The e-mail address is not valid');
+      ctx.state.record(REPORT_PATH, member.userId, { reportid: kind, emailaddr: address, taxyear: p['taxyear'] });
+      return ok();
+    }
+    default:
+      return fail(1, `Unknown report "${kind}"`);
+  }
+}
+
+export const operations: OperationDef[] = [{ path: REPORT_PATH, handler: report }];

@@ -1,0 +1,276 @@
+import { test, expect, type FaultOptions } from './support/fixtures';
+import type { Page } from '@playwright/test';
+
+const DESKTOP = { width: 1280, height: 800 };
+const PHONE = { width: 390, height: 844 };
+
+const BRANDS = [
+  { user: 'drivera', appId: 'consumertlq', theme: 'tovanettlq', ready: true },
+  { user: 'gchen', appId: 'consumerqrv', theme: 'tovanetqrv', ready: true },
+  // The guardian and the member of several accounts meet a post-login choice page first (dependant, health plan).
+  { user: 'nokafor', appId: 'consumertl', theme: 'tovanettl', ready: false },
+  { user: 'apatel', appId: 'consumervq', theme: 'tovanetvq', ready: false },
+  { user: 'hbrooks', appId: 'consumergz', theme: 'tovanetgz', ready: true },
+];
+
+async function expectHome(page: Page): Promise<void> {
+  await expect(page).toHaveURL(/\/home$/, { timeout: 20_000 });
+  await expect(page.locator('tov-homepage')).toBeAttached();
+  await expect(page.locator('.tv-please-wait')).toHaveCount(0);
+}
+
+async function themeName(page: Page): Promise<string> {
+  return page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--theme-name').trim());
+}
+
+test.describe('start-up and the frame, per brand', () => {
+  for (const brand of BRANDS) {
+    test(`${brand.appId}: ${brand.user} signs in and lands on the home page with the brand's frame`, async ({ page, signIn, checkA11y }) => {
+      test.fixme(!brand.ready, 'the post-login choice pages of this sample member come with a later issue');
+      await page.setViewportSize(DESKTOP);
+      await signIn(brand.user);
+      await expectHome(page);
+      expect(await themeName(page)).toBe(brand.theme);
+      expect(await page.title()).toBe('Home');
+
+      const header = page.locator('#tv-header');
+      await expect(header).toBeVisible();
+      await expect(header.getByRole('button', { name: 'Home', exact: true }).first()).toBeVisible();
+      const flyouts = header.locator('tov-flyout-menu');
+      await expect(flyouts).toHaveCount(5);
+      await expect(flyouts.first()).toHaveText('Home');
+      await expect(page.locator('tov-user-menu')).toContainText('Welcome, ');
+
+      // A feature-area menu opens its two columns of links.
+      let opened = false;
+      for (let i = 1; i < 5 && !opened; i++) {
+        await flyouts.nth(i).locator('button').click();
+        const items = page.locator('.tv-flyout-panel [mat-menu-item]');
+        if ((await items.count()) > 0) {
+          await expect(items.first()).toBeVisible();
+          opened = true;
+        }
+        await page.keyboard.press('Escape');
+        await expect(page.locator('.tv-flyout-panel')).toHaveCount(0);
+      }
+      expect(opened, 'at least one flyout menu holds links').toBe(true);
+
+      // The member's menu: account details and sign-out.
+      await page.locator('tov-user-menu button').first().click();
+      const userMenu = page.locator('.tv-user-menu-panel');
+      await expect(userMenu).toContainText('Member:');
+      await expect(userMenu.getByRole('menuitem').last()).toBeVisible();
+      await expect(userMenu.getByRole('menuitem').last()).not.toHaveText(/^\s*$/);
+      await expect(userMenu).toHaveCSS('opacity', '1');
+      await checkA11y();
+      await page.keyboard.press('Escape');
+      await expect(userMenu).toHaveCount(0);
+
+      const footer = page.locator('tov-footer .footer');
+      await expect(footer).toBeVisible();
+      await expect(footer.getByRole('button', { name: 'Privacy Policy' })).toBeVisible();
+      await checkA11y();
+
+      await page.setViewportSize(PHONE);
+      const toggle = header.getByRole('button', { name: 'menu', exact: true });
+      await expect(toggle).toBeVisible();
+      await expect(flyouts).toHaveCount(0);
+      await checkA11y();
+      await toggle.click();
+      const sideMenu = page.locator('tov-hamburger-menu');
+      await expect(sideMenu).toBeVisible();
+      await expect(sideMenu.getByRole('button', { name: 'Notifications' })).toBeVisible();
+      await expect(sideMenu).toContainText('Member:');
+      await checkA11y();
+    });
+  }
+});
+
+test.describe('brands whose sample member meets a post-login choice first', () => {
+  for (const brand of BRANDS.filter((b) => !b.ready)) {
+    test(`${brand.appId}: ${brand.user} signs in under the brand's theme and footer, and nothing hangs`, async ({ page, signIn, checkA11y, expectConsoleError }) => {
+      // The dependant-choice and health-plan-choice pages come with a later issue; until then the route change to them fails.
+      expectConsoleError(/route change to 'multi-select(-dep)?' failed/);
+      const stepRequested = page.waitForEvent('console', (m) => /route change to 'multi-select(-dep)?' failed/.test(m.text()));
+      await page.setViewportSize(DESKTOP);
+      await signIn(brand.user);
+      await stepRequested;
+      expect(await themeName(page)).toBe(brand.theme);
+      await expect(page.locator('tov-footer .footer')).toBeVisible();
+      await expect(page.locator('.tv-please-wait')).toHaveCount(0, { timeout: 15_000 });
+      await checkA11y();
+    });
+  }
+});
+
+test('a production build keeps the console free of log, debug and info lines and offers eCL to bring them back', async ({ page, signIn }) => {
+  const lines: string[] = [];
+  page.on('console', (m) => {
+    if (['log', 'debug', 'info'].includes(m.type())) lines.push(m.text());
+  });
+  await signIn('gchen');
+  await expectHome(page);
+  expect(lines).toEqual([]);
+  expect(await page.evaluate(() => typeof (window as unknown as { eCL?: unknown }).eCL)).toBe('function');
+  await page.evaluate(() => {
+    (window as unknown as { eCL: () => void }).eCL();
+    console.log('restored');
+  });
+  await expect.poll(() => lines).toContain('restored');
+});
+
+test.describe('deep links', () => {
+  test('a valid deep link opens the feature after sign-in', async ({ page, signIn }) => {
+    await page.route('**/claims/main', (route) =>
+      route.fulfill({
+        contentType: 'text/javascript',
+        body: "customElements.define('tov-claims-root', class extends HTMLElement { connectedCallback() { this.textContent = 'claims micro-app'; } });",
+      }),
+    );
+    await signIn('gchen', '/?op=claims&uid=gchen&tracking=E2E-1');
+    await expect(page).toHaveURL(/\/claims$/, { timeout: 20_000 });
+    await expect(page.locator('tov-claims-root')).toHaveText('claims micro-app');
+    await expect(page.locator('#tv-page-title')).toContainText('Claims');
+  });
+
+  test('a deep link by mnemonic that is not valid leaves the portal for the exit address', async ({ page, signIn }) => {
+    await signIn('gchen', '/?op=claims');
+    await expect(page).toHaveURL(/\/signin/, { timeout: 20_000 });
+    expect((await page.request.post('/tvservices/appsettings', { data: {} })).status()).toBe(401);
+  });
+});
+
+test.describe('route pages and micro-apps', () => {
+  test('the claims and referrals pages share one load of the claims bundle', async ({ page, signIn }) => {
+    const loads: string[] = [];
+    await page.route('**/claims/main', (route) => {
+      loads.push(route.request().url());
+      return route.fulfill({
+        contentType: 'text/javascript',
+        body: [
+          "customElements.define('tov-claims-root', class extends HTMLElement { connectedCallback() { this.textContent = 'claims'; } });",
+          "customElements.define('tov-referrals-root', class extends HTMLElement { connectedCallback() { this.textContent = 'referrals'; } });",
+        ].join('\n'),
+      });
+    });
+    await signIn('drivera');
+    await expectHome(page);
+    await page.evaluate(() => (window as unknown as { navigateByMnemonic: (m: string) => void }).navigateByMnemonic('claims'));
+    await expect(page.locator('tov-claims-root')).toHaveText('claims');
+    await page.evaluate(() => (window as unknown as { navigateByMnemonic: (m: string) => void }).navigateByMnemonic('referrals'));
+    await expect(page.locator('tov-referrals-root')).toHaveText('referrals');
+    await expect(page.locator('#tv-page-title')).toContainText('Open Referrals');
+    expect(loads).toHaveLength(1);
+    expect(new URL(loads[0]).pathname).toBe('/claims/main');
+    await expect(page.locator('.tv-please-wait')).toHaveCount(0);
+  });
+
+  test('a claims bundle that is missing shows the temporary error ECF000999 and the overlay comes down', async ({ page, signIn, expectConsoleError }) => {
+    expectConsoleError(/ECF000999|Error loading microapp|Failed to load resource/);
+    const requests: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/claims/main')) requests.push(new URL(r.url()).pathname);
+    });
+    await page.route('**/claims/main', (route) => route.fulfill({ status: 404, contentType: 'text/plain', body: 'Not found' }));
+    await signIn('drivera');
+    await expectHome(page);
+    await page.evaluate(() => (window as unknown as { navigateByMnemonic: (m: string) => void }).navigateByMnemonic('claims'));
+    const alert = page.getByRole('alertdialog');
+    await expect(alert).toContainText('(ECF000999)');
+    await expect(alert).toContainText('System Unavailable');
+    await expect(page.locator('.tv-please-wait')).toHaveCount(0);
+    expect(requests).toEqual(['/claims/main']);
+    await alert.getByRole('button', { name: 'Close' }).click();
+    await expect(alert).toHaveCount(0);
+    await expect(page.locator('tov-claims-page tov-claims-root')).toBeAttached();
+  });
+});
+
+test.describe('faults at start-up', () => {
+  /** Signs in, then starts the portal again with the next call of the operation failing. */
+  async function startWithFault(page: Page, signIn: (u: string, r?: string) => Promise<void>, inject: (p: string, f: FaultOptions) => Promise<void>, path: string, fault: FaultOptions) {
+    await signIn('gchen');
+    await expectHome(page);
+    await inject(path, fault);
+    await page.goto('/');
+  }
+
+  const settingsFaults: [string, FaultOptions][] = [
+    ['HTTP 500', { kind: 'http500' }],
+    ['malformed JSON', { kind: 'malformed' }],
+    ['an opstatus error', { kind: 'opstatus', opstatus: 1016, errmsg: 'Service unavailable' }],
+  ];
+  for (const [name, fault] of settingsFaults) {
+    test(`app settings answering ${name}: start-up goes on with the built-in settings`, async ({ page, signIn, injectFault, expectConsoleError }) => {
+      expectConsoleError(/AppSettings|appsettings|Failed to load resource|500/);
+      await startWithFault(page, signIn, injectFault, 'tvservices/appsettings', fault);
+      await expectHome(page);
+    });
+  }
+
+  const loginFaults: [string, FaultOptions, RegExp][] = [
+    ['HTTP 500', { kind: 'http500' }, /\(ECF046\d{3}\)/],
+    ['malformed JSON', { kind: 'malformed' }, /\(ECF046\d{3}\)/],
+    ['an opstatus error', { kind: 'opstatus', opstatus: 1016, errmsg: 'Service unavailable' }, /\(ECF046006\)/],
+    ['another opstatus error', { kind: 'opstatus', opstatus: 7, errmsg: 'Refused' }, /\(ECF046007\)/],
+  ];
+  for (const [name, fault, code] of loginFaults) {
+    test(`the sign-in answering ${name} shows the coded error and nothing hangs`, async ({ page, signIn, injectFault, expectConsoleError }) => {
+      expectConsoleError(/ECF046|LoginService|Failed to load resource|500|Http failure/);
+      await startWithFault(page, signIn, injectFault, 'tvservices/login', fault);
+      const alert = page.getByRole('alertdialog');
+      await expect(alert).toContainText(code, { timeout: 15_000 });
+      await expect(page.locator('.tv-please-wait')).toHaveCount(0);
+      await expect(page.locator('tov-initialize')).toContainText('Initializing...');
+    });
+  }
+});
+
+test.describe('sign-out and the idle timeout', () => {
+  test('signing out from the member\'s menu ends the session at the access manager', async ({ page, signIn }) => {
+    await page.setViewportSize(DESKTOP);
+    await signIn('hbrooks');
+    await expectHome(page);
+    await page.locator('tov-user-menu button').first().click();
+    await page.locator('.tv-user-menu-panel').getByRole('menuitem').last().click();
+    const confirm = page.getByRole('alertdialog');
+    await expect(confirm).toContainText('Are you sure you want to log out?');
+    await confirm.getByRole('button', { name: 'Yes' }).click();
+    await expect(page).toHaveURL(/\/signin/);
+    expect((await page.request.post('/tvservices/appsettings', { data: {} })).status()).toBe(401);
+  });
+
+  test('after the configured idle minutes the member is warned and then signed out', async ({ page, signIn, overrideSettings }) => {
+    await signIn('gchen');
+    await expectHome(page);
+    await overrideSettings({ gblIdleWarning: '1', gblIdleTimeout: '1' });
+    await page.clock.install();
+    await page.goto('/');
+    await expectHome(page);
+    await page.clock.fastForward('00:50');
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    await page.clock.fastForward('00:11');
+    await expect(page.getByRole('alertdialog')).toContainText('Your session is about to expire');
+    await page.clock.fastForward('01:01');
+    await expect(page).toHaveURL(/\/signin/);
+  });
+});
+
+test.describe('log and metrics upload', () => {
+  test('an error logged at ERROR level is queued and uploaded, and the usage metrics are uploaded in the background', async ({ page, signIn, received, expectConsoleError }) => {
+    expectConsoleError(/ECF000999|Error loading microapp|Failed to load resource/);
+    await page.route('**/claims/main', (route) => route.fulfill({ status: 404, contentType: 'text/plain', body: 'Not found' }));
+    const mine = async (path: string, text = '') =>
+      (await received(path)).filter((r) => r.userId === 'hbrooks' && JSON.stringify(r.body).includes(text)).length;
+    await page.clock.install();
+    await signIn('hbrooks');
+    await expectHome(page);
+    await page.evaluate(() => (window as unknown as { navigateByMnemonic: (m: string) => void }).navigateByMnemonic('claims'));
+    await expect(page.getByRole('alertdialog')).toContainText('(ECF000999)');
+    await expect.poll(() => mine('tvloggingservices/v1/error', 'ECF000999'), { timeout: 20_000 }).toBeGreaterThan(0);
+
+    const before = await mine('tvloggingservices/v1/metrics');
+    await page.clock.fastForward('05:01');
+    await expect.poll(() => mine('tvloggingservices/v1/metrics'), { timeout: 20_000 }).toBeGreaterThan(before);
+  });
+});

@@ -1,0 +1,270 @@
+import {
+  ChangeDetectionStrategy, Component, DOCUMENT, DestroyRef, Injector, afterEveryRender, inject, signal, type TemplateRef,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Title } from '@angular/platform-browser';
+import { RouterOutlet } from '@angular/router';
+import { fromEvent } from 'rxjs';
+import { navigateByMnemonic } from '@core/capabilities/navigation.functions';
+import { BreakpointService } from '@core/common/breakpoint.service';
+import { common } from '@core/common/common';
+import { CompanyInfoService } from '@core/common/company-info.service';
+import { FrameDisplayService } from '@core/common/frame-display.service';
+import { PAGE_SIGNALS } from '@core/common/util.functions';
+import { LoginService } from '@core/member/login.service';
+import { OnboardingService } from '@core/member/onboarding.service';
+import { getAppSetting } from '@core/runtime/app-settings.functions';
+import { isTLQApp } from '@core/runtime/app-config.service';
+import { DeviceInfoService } from '@core/runtime/device-info.service';
+import { NATIVE_PLUGINS, type InAppBrowserRef } from '@core/runtime/native-plugins';
+import { traceEnter } from '@core/runtime/trace.functions';
+import { AlertComponent } from './alert.component';
+import { FooterComponent } from './footer.component';
+import { runLayoutPass } from './frame-layout.functions';
+import { HeaderComponent } from './header/header.component';
+import { HomePageBase } from './home-page-base';
+import { OnboardingPageBase } from './onboarding-page-base';
+import type { PageBase } from './page-base';
+import { PageTitleComponent } from './page-title.component';
+import { PHONE_SHELL_PLUGINS } from './phone-shell-plugins';
+import { IS_LOGIN_TRIGGERED_KEY, IS_LOGOUT_TRIGGERED_KEY, SIGN_OUT_PAGE_TIMEOUT_MS } from './phone-sign-out.constants';
+
+/** What the root reads of an activated page; pages outside the four bases carry none of it. */
+type ActivatedPage = Partial<PageBase> & { name?: string };
+
+const HIDDEN_BROWSER_OPTIONS = 'location=no,hidden=yes,fullscreen=yes';
+
+/** The phone app's viewport: the device width at scale 1, zoom locked, notch areas covered. */
+export const PHONE_SHELL_VIEWPORT = 'width=device-width, initial-scale=1, minimum-scale=1, maximum-scale=1, user-scalable=no, viewport-fit=cover';
+
+/**
+ * The one component that lives for the whole document: the frame around every
+ * page, the please-wait and white-screen overlays, and the document events by
+ * which every bundle drives them.
+ */
+@Component({
+  selector: 'tov-root',
+  imports: [RouterOutlet, HeaderComponent, PageTitleComponent, FooterComponent, AlertComponent],
+  templateUrl: './app.component.html',
+  styleUrl: './app.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class AppComponent {
+  readonly title = signal('');
+  readonly showHeader = signal(false);
+  readonly showOnboardingHeader = signal(false);
+  readonly showPageTitle = signal(false);
+  readonly showFooter = signal(false);
+  readonly hideGutters = signal(false);
+  /** The kind of the active page, passed on to the onboarding header. */
+  readonly component = signal('');
+  readonly headerActionTemplate = signal<TemplateRef<unknown> | null>(null);
+  readonly showPleaseWait = signal(false);
+  readonly showWhiteScreen = signal(false);
+
+  private readonly document = inject(DOCUMENT);
+  private readonly titleService = inject(Title);
+  private readonly branding = inject(CompanyInfoService);
+  private readonly breakpoints = inject(BreakpointService);
+  private readonly frameDisplay = inject(FrameDisplayService);
+  private readonly loginService = inject(LoginService);
+  private readonly onboarding = inject(OnboardingService);
+  private readonly deviceInfo = inject(DeviceInfoService);
+  private readonly plugins = inject(NATIVE_PLUGINS);
+  private readonly phoneShell = inject(PHONE_SHELL_PLUGINS);
+  private readonly destroyRef = inject(DestroyRef);
+  /** The footer flag of the active page; the footer rule decides what is shown. */
+  private pageShowsFooter = false;
+  private firstRenderDone = false;
+
+  constructor() {
+    if (this.deviceInfo.isNativeChannel()) this.startPhoneShell();
+
+    this.loginService.onLoginComplete.pipe(takeUntilDestroyed()).subscribe((complete) => {
+      if (complete) console.log('[AppComponent] Login successful; initializing...');
+    });
+
+    this.listen<{ showPleaseWait?: boolean }>(PAGE_SIGNALS.pleaseWait, (detail) => this.showPleaseWait.set(detail?.showPleaseWait === true));
+    this.listen<{ showWhiteScreen?: boolean }>(PAGE_SIGNALS.whiteScreen, (detail) => this.showWhiteScreen.set(detail?.showWhiteScreen === true));
+    this.listen<{ title?: string }>(PAGE_SIGNALS.setPageTitle, (detail) => this.setTitle(detail?.title ?? ''));
+    this.listen<{ template?: TemplateRef<unknown> | null }>(PAGE_SIGNALS.setHeaderActionTemplate, (detail) =>
+      this.headerActionTemplate.set(detail?.template ?? null),
+    );
+
+    const injector = inject(Injector);
+    afterEveryRender(() => this.afterRender(), { injector });
+  }
+
+  /** The router has activated a page: take its title and frame flags. */
+  onRouterActivate(page: unknown): void {
+    const activated = (page ?? {}) as ActivatedPage;
+    let pageTitle = activated.pageTitle ?? '';
+    if (pageTitle === '') {
+      console.warn('[AppComponent.onRouterActivate] the page has no title; showing the brand abbreviation');
+      pageTitle = this.branding.abbreviation;
+    }
+    this.setTitle(pageTitle);
+    this.showHeader.set(activated.showHeader === true);
+    this.showOnboardingHeader.set(activated.showOnboardingHeader === true);
+    this.showPageTitle.set(activated.showPageTitle === true);
+    this.pageShowsFooter = activated.showFooter === true;
+    this.showFooter.set(this.footerRule());
+    this.hideGutters.set(activated.hideGutters === true);
+    if (page instanceof HomePageBase) this.component.set('HomepageComponent');
+    else if (page instanceof OnboardingPageBase) this.component.set(page.name);
+    try {
+      this.document.defaultView?.scrollTo(0, 0);
+    } catch {
+      // a window without scrolling (tests) keeps its place
+    }
+  }
+
+  onRouterDeactivate(): void {
+    this.headerActionTemplate.set(null);
+  }
+
+  /** The onboarding header's continue link: only on the home page. */
+  continueLinkClick(): void {
+    if (this.component() !== 'HomepageComponent') return;
+    this.showOnboardingHeader.set(false);
+    this.showHeader.set(true);
+  }
+
+  /** The onboarding header's tour button. */
+  tourClick(): void {
+    this.showOnboardingHeader.set(false);
+    this.onboarding.currentStep = '99';
+    this.onboarding.onYouAreAllSetComplete(true);
+    this.showHeader.set(true);
+  }
+
+  /** Second half of the phone shell's sign-out: the partner insurer's sign-out page, then a fresh start. */
+  doLogoutVuzoViviOAM(): void {
+    common.showPleaseWait();
+    setTimeout(() => {
+      this.openHiddenPage(String(getAppSetting('logoutURL_RAZ', '') ?? ''), () => {
+        common.hidePleaseWait();
+        try {
+          localStorage.setItem(IS_LOGIN_TRIGGERED_KEY, String(null));
+          sessionStorage.setItem(IS_LOGOUT_TRIGGERED_KEY, 'true');
+        } catch (err) {
+          console.error('[AppComponent.doLogoutVuzoViviOAM] unable to write the sign-out flags:', err);
+        }
+        this.reloadHostPage();
+      });
+    }, 100);
+  }
+
+  /** Loads the shell's host page again; the reloaded shell starts at the sign-in screen. */
+  protected reloadHostPage(): void {
+    this.document.defaultView?.location.reload();
+  }
+
+  private setTitle(text: string): void {
+    this.title.set(text);
+    this.titleService.setTitle(text);
+  }
+
+  /** Outside the post-login onboarding the footer is on every page; during it the page decides. */
+  private footerRule(): boolean {
+    try {
+      return this.onboarding.isFromPostLogin ? this.pageShowsFooter : this.onboarding.tourcomplete;
+    } catch {
+      return this.pageShowsFooter;
+    }
+  }
+
+  private afterRender(): void {
+    const footer = this.footerRule();
+    if (footer !== this.showFooter()) this.showFooter.set(footer);
+    if (!this.firstRenderDone) {
+      this.firstRenderDone = true;
+      if (this.deviceInfo.isNativeChannel()) this.afterFirstRenderInPhoneShell();
+    }
+    try {
+      runLayoutPass(this.document, this.document.defaultView?.innerHeight ?? 0, this.breakpoints.isMobileBreakpoint());
+    } catch (err) {
+      console.error('[AppComponent] layout pass failed:', err);
+    }
+    this.frameDisplay.checkDocumentSize();
+  }
+
+  private listen<T>(name: string, handler: (detail: T | undefined) => void): void {
+    fromEvent<CustomEvent<T>>(this.document, name)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((event) => {
+        traceEnter(`AppComponent: ${name} ${JSON.stringify(event.detail ?? null)}`);
+        handler(event.detail);
+      });
+  }
+
+  private startPhoneShell(): void {
+    // Zoom is locked inside the phone app only; a browser keeps the member's zoom.
+    this.document.querySelector('meta[name="viewport"]')?.setAttribute('content', PHONE_SHELL_VIEWPORT);
+    void this.phoneShell.lockOrientation('portrait').catch((err: unknown) => console.warn('[AppComponent] orientation lock failed:', err));
+    if (this.deviceInfo.isAndroid()) {
+      const stop = this.phoneShell.onBackButton(({ canGoBack }) => {
+        if (canGoBack) navigateByMnemonic('home');
+        else void this.plugins.app.exitApp();
+      });
+      this.destroyRef.onDestroy(stop);
+    }
+    this.loginService.onLogout.pipe(takeUntilDestroyed()).subscribe((loggedOut) => {
+      if (loggedOut) this.doLogoutOAM();
+    });
+  }
+
+  private afterFirstRenderInPhoneShell(): void {
+    void this.phoneShell.hideSplashScreen().catch(() => undefined);
+    if (this.deviceInfo.isIOS() && isTLQApp()) void this.phoneShell.setStatusBarStyle('DARK').catch(() => undefined);
+  }
+
+  /** First half of the phone shell's sign-out: the token goes, then the insurer's sign-out page. */
+  private doLogoutOAM(): void {
+    common.showPleaseWait();
+    try {
+      localStorage.removeItem('subject-token');
+    } catch (err) {
+      console.error('[AppComponent.doLogoutOAM] unable to remove the bearer token:', err);
+    }
+    this.openHiddenPage(String(getAppSetting('logoutURL_Mobile', '') ?? ''), () => {
+      common.hidePleaseWait();
+      this.doLogoutVuzoViviOAM();
+    });
+  }
+
+  /**
+   * Opens a sign-out page hidden and goes on once it has loaded, failed to
+   * load, or not answered in time; an empty address is skipped.
+   */
+  private openHiddenPage(url: string, next: () => void): void {
+    if (url === '') {
+      console.warn('[AppComponent] no sign-out address configured; skipping the page');
+      next();
+      return;
+    }
+    let done = false;
+    let view: InAppBrowserRef | undefined;
+    const finish = (reason: string) => {
+      if (done) return;
+      done = true;
+      clearTimeout(timer);
+      console.log(`[AppComponent] sign-out page ${reason}:`, url);
+      try {
+        view?.close();
+      } catch (err) {
+        console.warn('[AppComponent] unable to close the sign-out page:', err);
+      }
+      next();
+    };
+    const timer = setTimeout(() => finish('timed out'), SIGN_OUT_PAGE_TIMEOUT_MS);
+    try {
+      view = this.plugins.inAppBrowser.create(url, '_blank', HIDDEN_BROWSER_OPTIONS);
+      view.on('loadstop').subscribe(() => finish('loaded'));
+      view.on('loaderror').subscribe(() => finish('failed to load'));
+    } catch (err) {
+      console.error('[AppComponent] unable to open the sign-out page:', err);
+      finish('could not be opened');
+    }
+  }
+}

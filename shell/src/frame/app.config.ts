@@ -1,0 +1,26 @@
+import { provideBrowserGlobalErrorListeners, provideZonelessChangeDetection, type ApplicationConfig } from '@angular/core';
+import { MAT_RIPPLE_GLOBAL_OPTIONS, type RippleGlobalOptions } from '@angular/material/core';
+import { provideRouter } from '@angular/router';
+import { provideMemberServices } from '@core/member/member.providers';
+import { provideSpendingServices } from '@core/spending/spending.providers';
+import { provideCore } from '@core/runtime/core.providers';
+import { provideShellInitializer } from './app-initializer.functions';
+import { routes } from './app.routes';
+
+/** The widget kit's ripples are off throughout the shell. */
+export const SHELL_RIPPLE_OPTIONS: RippleGlobalOptions = { disabled: true, animation: { enterDuration: 0, exitDuration: 0 } };
+
+// The shell is the only bundle on the page that registers Angular's global
+// error listeners; the micro-apps leave them out so an error is reported once.
+export const appConfig: ApplicationConfig = {
+  providers: [
+    provideBrowserGlobalErrorListeners(),
+    provideZonelessChangeDetection(),
+    provideCore(),
+    provideMemberServices(),
+    provideSpendingServices(),
+    provideRouter(routes),
+    provideShellInitializer(),
+    { provide: MAT_RIPPLE_GLOBAL_OPTIONS, useValue: SHELL_RIPPLE_OPTIONS },
+  ],
+};

@@ -1,0 +1,84 @@
+import { Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
+import { BehaviorSubject } from 'rxjs';
+import { CapabilityConfigService } from '@core/capabilities/capability-config.service';
+import { CompanyInfoService } from '@core/common/company-info.service';
+import { LoginService } from '@core/member/login.service';
+import { MemberDataService } from '@core/member/member-data.service';
+import { FooterComponent } from './footer.component';
+import { LANGUAGE_LIST, socialLinks } from './footer-links.functions';
+
+@Component({ selector: 'tov-test-page', template: '' })
+class BlankPageComponent {}
+
+describe('FooterComponent', () => {
+  let enabled: Set<string>;
+  let brand: string;
+  let loginComplete: BehaviorSubject<boolean>;
+
+  beforeEach(() => {
+    enabled = new Set();
+    brand = 'TLEX';
+    loginComplete = new BehaviorSubject(false);
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter([{ path: 'initialize', component: BlankPageComponent }, { path: 'home', component: BlankPageComponent }]),
+        { provide: CapabilityConfigService, useValue: { isEnabledForCurrentEnvironment: (m: string) => enabled.has(m) } },
+        { provide: MemberDataService, useValue: { getRollupBrand: () => brand } },
+        { provide: LoginService, useValue: { onLoginComplete: loginComplete.asObservable() } },
+        { provide: CompanyInfoService, useValue: { fullname: 'Tellamor <Health>' } },
+      ],
+    });
+  });
+
+  async function footer(path: string) {
+    await TestBed.inject(Router).navigateByUrl(path);
+    const fixture = TestBed.createComponent(FooterComponent);
+    loginComplete.next(true);
+    await fixture.whenStable();
+    return fixture;
+  }
+
+  it('on the start-up page shows the legal notice and the footer links, but neither languages nor social icons', async () => {
+    enabled.add('taglinetlex');
+    const fixture = await footer('/initialize');
+    const el = fixture.nativeElement as HTMLElement;
+    expect(Array.from(el.querySelectorAll('.footer-links button')).map((b) => b.textContent?.trim())).toEqual([
+      'Legal', 'Privacy Policy', 'Anti-Fraud', 'Terms & Conditions', 'Contact Us',
+    ]);
+    expect(el.querySelector('.footer-legal')?.textContent).toContain('Tellamor <Health>');
+    expect(el.querySelector('.footer-languages')).toBeNull();
+    expect(el.querySelector('.footer-social')).toBeNull();
+  });
+
+  it('offers the 19 languages, each leading to the brand\'s tagline, only while that mnemonic is enabled', async () => {
+    enabled.add('taglinetlex');
+    const fixture = await footer('/home');
+    const links = fixture.componentInstance.languageLinks();
+    expect(links).toHaveLength(19);
+    expect(links.map((l) => l.text).join('|')).toBe(LANGUAGE_LIST);
+    const seen: string[] = [];
+    const listen = (e: Event) => seen.push((e as CustomEvent<{ input: string }>).detail.input);
+    document.addEventListener('navigateByMnemonic', listen);
+    links[3].onClick?.();
+    document.removeEventListener('navigateByMnemonic', listen);
+    expect(seen).toEqual(['taglinetlex']);
+    expect(fixture.componentInstance.socialLinks().map((l) => l.name)).toEqual(['facebook', 'twitter']);
+  });
+
+  it('a member whose tagline is disabled sees no language links', async () => {
+    const fixture = await footer('/home');
+    expect(fixture.componentInstance.languageLinks()).toEqual([]);
+  });
+
+  it.each([
+    ['wkq', 6],
+    ['tlex', 2],
+    ['tlq', 0],
+    ['gz', 0],
+    ['constructor', 0],
+  ])('the brand %s has %d social networks', (key, count) => {
+    expect(socialLinks(key)).toHaveLength(count);
+  });
+});

@@ -1,0 +1,67 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Router } from '@angular/router';
+import { CapabilityConfigService } from '@core/capabilities/capability-config.service';
+import { CompanyInfoService } from '@core/common/company-info.service';
+import { LoginService } from '@core/member/login.service';
+import { MemberDataService } from '@core/member/member-data.service';
+import { languageLinks, legalLinks, legalNotice, socialLinks, termsAndContactLinks } from './footer-links.functions';
+import { FrameIconComponent } from './frame-icon.component';
+import type { MenuLink } from './menu-link.model';
+import type { SocialLink } from './social-link.model';
+
+/** The footer: legal notice, language assistance, social icons and the footer links. */
+@Component({
+  selector: 'tov-footer',
+  imports: [FrameIconComponent],
+  templateUrl: './footer.component.html',
+  styleUrl: './footer.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class FooterComponent {
+  readonly footerLinks = signal<MenuLink[]>([]);
+  readonly languageLinks = signal<MenuLink[]>([]);
+  readonly socialLinks = signal<SocialLink[]>([]);
+  readonly copyright = signal('');
+  readonly brand = signal('');
+  readonly isInitialize = signal(true);
+
+  private readonly router = inject(Router);
+  private readonly memberData = inject(MemberDataService);
+  private readonly capabilities = inject(CapabilityConfigService);
+  private readonly branding = inject(CompanyInfoService);
+
+  constructor() {
+    inject(LoginService)
+      .onLoginComplete.pipe(takeUntilDestroyed())
+      .subscribe((complete) => {
+        if (!complete) return;
+        this.brand.set(String(this.memberData.getRollupBrand() ?? '').toLowerCase());
+        this.buildFooterLinks();
+      });
+    this.router.events.pipe(takeUntilDestroyed()).subscribe(() => this.updateIsInitialize());
+    this.updateIsInitialize();
+    this.copyright.set(legalNotice(this.branding.fullname));
+  }
+
+  buildFooterLinks(): void {
+    try {
+      this.updateIsInitialize();
+      this.footerLinks.set([...legalLinks(), ...termsAndContactLinks()]);
+      const tagline = `tagline${this.brand()}`;
+      if (this.capabilities.isEnabledForCurrentEnvironment(tagline, false)) this.languageLinks.set(languageLinks(tagline));
+      this.socialLinks.set(socialLinks(this.brand()));
+      this.copyright.set(legalNotice(this.branding.fullname));
+    } catch (err) {
+      console.error('[FooterComponent.buildFooterLinks] caught error:', err);
+    }
+  }
+
+  onFooterLinkClick(link: MenuLink): void {
+    link.onClick?.();
+  }
+
+  private updateIsInitialize(): void {
+    this.isInitialize.set(this.router.url.includes('/initialize'));
+  }
+}

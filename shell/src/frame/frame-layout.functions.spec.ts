@@ -1,0 +1,51 @@
+import { runLayoutPass } from './frame-layout.functions';
+
+function box(id: string, scrollHeight: number, className = ''): HTMLElement {
+  const el = document.createElement('div');
+  if (id) el.id = id;
+  if (className) el.className = className;
+  Object.defineProperty(el, 'scrollHeight', { configurable: true, get: () => scrollHeight });
+  document.body.appendChild(el);
+  return el;
+}
+
+describe('runLayoutPass', () => {
+  afterEach(() => (document.body.innerHTML = ''));
+
+  it('places the title bar below the header and the content below both, and stretches the body above the footer', () => {
+    box('tv-header', 112);
+    const title = box('tv-page-title', 48);
+    const content = box('tv-page-content', 0);
+    const body = box('tv-page-body', 0);
+    box('', 200, 'footer');
+    runLayoutPass(document, 1000, false);
+    expect(title.style.top).toBe('112px');
+    expect(content.style.top).toBe('160px');
+    expect(body.style.minHeight).toBe(`${1000 - 160 - 200 - 35}px`);
+  });
+
+  it('measures the onboarding header when both headers exist', () => {
+    box('tv-header', 112);
+    box('tov-onboarding-header', 150);
+    const content = box('tv-page-content', 0);
+    runLayoutPass(document, 800, false);
+    expect(content.style.top).toBe('150px');
+  });
+
+  it('does nothing without a header element', () => {
+    const content = box('tv-page-content', 0);
+    content.style.top = '7px';
+    runLayoutPass(document, 800, false);
+    expect(content.style.top).toBe('7px');
+  });
+
+  it('gives the body the full height on phones and keeps it without a footer elsewhere', () => {
+    box('tv-header', 64);
+    const body = box('tv-page-body', 0);
+    runLayoutPass(document, 800, true);
+    expect(body.style.minHeight).toBe('100%');
+    body.style.minHeight = '321px';
+    runLayoutPass(document, 800, false);
+    expect(body.style.minHeight).toBe('321px');
+  });
+});

@@ -1,0 +1,48 @@
+import { ChangeDetectionStrategy, Component, inject, type OnInit } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import type { Routes } from '@angular/router';
+import { navigateByMnemonic } from '@core/capabilities/navigation.functions';
+import { BreakpointService } from '@core/common/breakpoint.service';
+import { LoginService } from '@core/member/login.service';
+import { PageBase } from './page-base';
+
+/** The start-up page: fills the frame while the start-up sign-in runs. */
+@Component({
+  selector: 'tov-initialize',
+  template: `
+    @let breakpoint = currentBreakpoint();
+    <div
+      id="overlay"
+      class="initialize-container"
+      [class.tv-body-container-sm]="breakpoint !== undefined && breakpoints.isMobileBreakpoint()"
+      [class.tv-body-container-md]="breakpoint !== undefined && breakpoints.isTabletBreakpoint()"
+      [class.tv-body-container-lg]="breakpoint !== undefined && breakpoints.isDesktopBreakpoint()"
+    >
+      <div class="initialize-text" [class.p-l-50]="breakpoint !== undefined && breakpoints.isLargeDesktopBreakpoint()">
+        <h1>Initializing...</h1>
+      </div>
+    </div>
+  `,
+  styles: `
+    .initialize-container { padding-top: 96px; user-select: none; }
+    .initialize-text { max-width: 1440px; margin: 0 auto; padding: 0 16px; text-align: center; }
+    h1 { font-size: 24px; font-weight: 500; color: var(--color-text-body, #474747); }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class InitializeComponent extends PageBase implements OnInit {
+  protected readonly breakpoints = inject(BreakpointService);
+  private readonly loginService = inject(LoginService);
+  protected readonly currentBreakpoint = toSignal(this.breakpoints.onBreakpointChange);
+
+  constructor() {
+    super();
+    this.pageTitle = 'Startup';
+  }
+
+  ngOnInit(): void {
+    if (this.loginService.isUserLoggedIn()) navigateByMnemonic('home');
+  }
+}
+
+export const InitializeModule: Routes = [{ path: '', component: InitializeComponent }];

@@ -1,0 +1,168 @@
+import { Component, inject } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { BehaviorSubject } from 'rxjs';
+import { CapabilityConfigService } from '@core/capabilities/capability-config.service';
+import { MetricsService } from '@core/capabilities/metrics.service';
+import { LoginService } from '@core/member/login.service';
+import { MemberDataService } from '@core/member/member-data.service';
+import { OnboardingService } from '@core/member/onboarding.service';
+import { NotificationsService } from '@core/notifications/notifications.service';
+import { PayBillService } from '@core/notifications/pay-bill.service';
+import { AppConfigService, resetCurrentAppId } from '@core/runtime/app-config.service';
+import { resetAppSettingsStore, setAppSettings } from '@core/runtime/app-settings.functions';
+import { SpendingAccountService } from '@core/spending/spending-account.service';
+import { BANNER_MNEMONIC } from './banner-mnemonic.token';
+import { HomepageComponent } from './homepage.component';
+import { PORTLET_COMPONENTS } from './portlet-components.token';
+import { PortletKind } from './portlet-kind.constants';
+
+@Component({ selector: 'tov-test-portlet', template: '<p class="portlet">portlet</p>' })
+class TestPortletComponent {}
+
+@Component({ selector: 'tov-test-banner', template: '<p class="banner">{{ mnemonic }}</p>' })
+class TestBannerComponent {
+  readonly mnemonic = inject(BANNER_MNEMONIC);
+}
+
+const EVERY_KIND = Object.values(PortletKind);
+
+describe('HomepageComponent', () => {
+  let enabled: Set<string>;
+  let member: { spendingOnly: boolean; medicare: boolean; subscriber: boolean; coverages: { spendingAccountTypeCode?: string; status: string }[] };
+  let payBill: boolean;
+  let loginComplete: BehaviorSubject<boolean>;
+  let capabilitiesLoaded: BehaviorSubject<boolean>;
+  let alertsFetched: number;
+  let onboarding: { currentStep: string; totalSteps: string };
+  let metricsStarted: string[];
+
+  beforeEach(() => {
+    resetCurrentAppId();
+    resetAppSettingsStore();
+    enabled = new Set(['benefits', 'claims', 'idcards', 'paybill', 'rewardscc', 'changepcp', 'alerttaxyear', 'bannersleft1', 'bannersright1']);
+    member = { spendingOnly: false, medicare: false, subscriber: true, coverages: [{ spendingAccountTypeCode: 'NA', status: 'ACTIVE' }] };
+    payBill = true;
+    loginComplete = new BehaviorSubject(false);
+    capabilitiesLoaded = new BehaviorSubject(false);
+    alertsFetched = 0;
+    onboarding = { currentStep: '5', totalSteps: '6' };
+    metricsStarted = [];
+    const components = Object.fromEntries(EVERY_KIND.map((k) => [k, k === PortletKind.BANNER ? TestBannerComponent : TestPortletComponent]));
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: PORTLET_COMPONENTS, useValue: components },
+        {
+          provide: CapabilityConfigService,
+          useValue: {
+            isEnabledForCurrentEnvironment: (m: string) => enabled.has(m.split('?')[0]),
+            onCapabilityConfigLoaded: () => capabilitiesLoaded.asObservable(),
+          },
+        },
+        {
+          provide: MemberDataService,
+          useValue: {
+            isSpendingAccountOnly: () => member.spendingOnly,
+            isMedicareOrMedicareAdvantage: () => member.medicare,
+            isSubscriberLogin: () => member.subscriber,
+            get selectedContract() {
+              return { memberList: [{ coverageList: member.coverages }] };
+            },
+          },
+        },
+        { provide: LoginService, useValue: { onLoginComplete: loginComplete.asObservable() } },
+        { provide: MetricsService, useValue: { start: (m: string) => metricsStarted.push(m) } },
+        { provide: NotificationsService, useValue: { doGetAlerts: () => alertsFetched++ } },
+        { provide: PayBillService, useValue: { canShowPayBill: () => payBill } },
+        { provide: SpendingAccountService, useValue: { isMigrated: () => true } },
+        { provide: OnboardingService, useValue: onboarding },
+      ],
+    });
+  });
+
+  function page(): HomepageComponent {
+    return TestBed.createComponent(HomepageComponent).componentInstance;
+  }
+
+  const kindOf = (c: HomepageComponent, m: string) => c.getPortletComponentFromMnemonic(m)?.kind;
+
+  it.each<[string, () => unknown, string, PortletKind | undefined]>([
+    ['a disabled mnemonic', () => enabled.delete('claims'), 'claims', undefined],
+    ['benefits for a spending-account-only member', () => (member.spendingOnly = true), 'benefits', undefined],
+    ['rewards for a Medicare member', () => (member.medicare = true), 'rewardscc', undefined],
+    ['pay bill that cannot be shown', () => (payBill = false), 'paybill', undefined],
+    ['memberpayments', () => enabled.add('memberpayments'), 'memberpayments', undefined],
+    ['spending transactions while claims are enabled', () => enabled.add('spendingtransactions'), 'spendingtransactions', undefined],
+    ['spending transactions without claims', () => (enabled.add('spendingtransactions'), enabled.delete('claims')), 'spendingtransactions', PortletKind.SPENDING_TRANSACTIONS],
+    ['claims for an ordinary member', () => undefined, 'claims', PortletKind.CLAIMS],
+  ])('%s', (_name, arrange, mnemonic, kind) => {
+    arrange();
+    expect(kindOf(page(), mnemonic)).toBe(kind);
+  });
+
+  it('in an administrators\' brand app changepcp places nothing while changepreferred still places the PCP portlet', async () => {
+    enabled.add('changepreferred');
+    sessionStorage.setItem('appconfig', JSON.stringify({ appName: 'TovanetApp', appId: 'consumertlq', appVersion: '1', build: '' }));
+    await TestBed.inject(AppConfigService).loadAppConfig();
+    const c = page();
+    expect([kindOf(c, 'changepcp'), kindOf(c, 'changepreferred')]).toEqual([undefined, PortletKind.PCP]);
+  });
+
+  it('an Alegeus spending-only subscriber gets neither benefits nor claims but the spending transactions', () => {
+    ['spendingalegeus', 'spendingoverview', 'spendingtransactions'].forEach((m) => enabled.add(m));
+    member.spendingOnly = true;
+    member.coverages = [{ spendingAccountTypeCode: 'HSA', status: 'FUTURE' }];
+    const c = page();
+    expect(c.isAlegeusSpendingOnlySubscriber()).toBe(true);
+    expect([kindOf(c, 'benefits'), kindOf(c, 'claims'), kindOf(c, 'spendingtransactions')]).toEqual([undefined, undefined, PortletKind.SPENDING_TRANSACTIONS]);
+  });
+
+  it('lays out once signed in with capabilities loaded, again at every capability load, fetching the alerts each time', async () => {
+    const fixture = TestBed.createComponent(HomepageComponent);
+    await fixture.whenStable();
+    expect(metricsStarted).toEqual(['home']);
+    expect(fixture.componentInstance.desktopLeftPortlets()).toEqual([]);
+    capabilitiesLoaded.next(true);
+    expect(alertsFetched).toBe(0);
+    loginComplete.next(true);
+    expect(alertsFetched).toBe(1);
+    const first = fixture.componentInstance.desktopLeftPortlets();
+    expect(first.length).toBeGreaterThan(0);
+    capabilitiesLoaded.next(true);
+    expect(alertsFetched).toBe(2);
+    expect(fixture.componentInstance.desktopLeftPortlets()[0]).not.toBe(first[0]);
+  });
+
+  it('gives each banner its own mnemonic through a child injector', async () => {
+    loginComplete.next(true);
+    capabilitiesLoaded.next(true);
+    const fixture = TestBed.createComponent(HomepageComponent);
+    await fixture.whenStable();
+    const placement = fixture.componentInstance.getPortletComponentFromMnemonic('bannersleft1');
+    expect(placement?.injector?.get(BANNER_MNEMONIC)).toBe('bannersleft1');
+    expect(placement?.bannerMnemonic).toBe('bannersleft1');
+  });
+
+  it('reads the lists from the settings, an empty list leaving its column empty', async () => {
+    setAppSettings({ HOMEPAGEMnemonicsLeft: '[]', HOMEPAGEMnemonicsRight: '["claims"]' });
+    loginComplete.next(true);
+    capabilitiesLoaded.next(true);
+    const fixture = TestBed.createComponent(HomepageComponent);
+    await fixture.whenStable();
+    expect(fixture.componentInstance.desktopLeftPortlets()).toEqual([]);
+    expect(fixture.componentInstance.desktopRightPortlets().map((p) => p.kind)).toEqual([PortletKind.CLAIMS]);
+  });
+
+  it('leaves a kind without a component unplaced', () => {
+    TestBed.overrideProvider(PORTLET_COMPONENTS, { useValue: { [PortletKind.CLAIMS]: TestPortletComponent } });
+    const c = page();
+    expect(kindOf(c, 'claims')).toBe(PortletKind.CLAIMS);
+    expect(kindOf(c, 'benefits')).toBeUndefined();
+  });
+
+  it('shows the onboarding header in place of header and footer while the guided tour is pending', () => {
+    enabled.add('tour');
+    onboarding.currentStep = '7';
+    const c = page();
+    expect([c.showOnboardingHeader, c.showHeader, c.showFooter, c.pageTitle, c.showPageTitle]).toEqual([true, false, false, 'Home', false]);
+  });
+});

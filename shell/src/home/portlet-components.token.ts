@@ -1,0 +1,11 @@
+import { InjectionToken, type Type } from '@angular/core';
+import type { PortletKind } from './portlet-kind.constants';
+
+/**
+ * The portlet component of each kind that this build has. A kind without a
+ * component is not placed. Each portlet adds itself here when it is built.
+ */
+export const PORTLET_COMPONENTS = new InjectionToken<Partial<Record<PortletKind, Type<unknown>>>>('PORTLET_COMPONENTS', {
+  providedIn: 'root',
+  factory: () => ({}),
+});
