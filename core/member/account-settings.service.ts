@@ -6,6 +6,7 @@ import { Injectable, inject } from '@angular/core';
 import {
   BehaviorSubject, type Observable, ReplaySubject, Subject, catchError, defer, map, throwError,
 } from 'rxjs';
+import { describeError } from '@core/common/error.functions';
 import { common } from '@core/common/common';
 import { AlertService } from '@core/common/alert.service';
 import { CapabilityConfigService } from '@core/capabilities/capability-config.service';
@@ -45,15 +46,6 @@ export const TEXT_MESSAGE_CODES: readonly string[] = ['QRVWIR', 'TLEXWIR', 'TLWX
 const DEFAULT_EMAIL_SENDER = 'memberservices@brisveldmutual.example';
 
 const SAVE_FAILED_TEXT = "We're sorry. The change to your preference setting was not successful. Please try again later.";
-
-function describe(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  try {
-    return typeof error === 'string' ? error : JSON.stringify(error);
-  } catch {
-    return String(error);
-  }
-}
 
 function isZero(value: unknown): boolean {
   return value === 0 || value === '0';
@@ -158,14 +150,14 @@ export class AccountSettingsService {
         },
         error: (err: unknown) => {
           common.hidePleaseWait();
-          void this.alerts.showUserFriendlyTemporaryError(` *** [getPreferences] error caught: ***${common.string.htmlEncode(describe(err))}`,
+          void this.alerts.showUserFriendlyTemporaryError(` *** [getPreferences] error caught: ***${common.string.htmlEncode(describeError(err))}`,
             { mnemonic: MNEMONIC, code: 'ECF061004' });
         },
       });
       common.showPleaseWait();
     } catch (e) {
       common.hidePleaseWait();
-      void this.alerts.showUserFriendlyPermanentError(` *** [getPreferences] error caught: ***${common.string.htmlEncode(describe(e))}`,
+      void this.alerts.showUserFriendlyPermanentError(` *** [getPreferences] error caught: ***${common.string.htmlEncode(describeError(e))}`,
         { mnemonic: MNEMONIC, code: 'ECF061004' });
     }
     traceExit(name);
@@ -206,7 +198,7 @@ export class AccountSettingsService {
       if (this.memberData.loginMember) this.memberData.loginMember.displayPHR = displayPHR;
       common.util.emitCustomEvent('ui.initializeHeaderLinks', { displayPHR });
     } catch (e) {
-      void this.alerts.showUserFriendlyTemporaryError(` *** [getPreferencesCallback] error caught: ***${common.string.htmlEncode(describe(e))} (ECF061005)`,
+      void this.alerts.showUserFriendlyTemporaryError(` *** [getPreferencesCallback] error caught: ***${common.string.htmlEncode(describeError(e))} (ECF061005)`,
         { mnemonic: MNEMONIC, code: 'ECF061005' });
     }
   }
@@ -364,7 +356,7 @@ export class AccountSettingsService {
           next: (reply) => this.enrollMatMessageCallBack(reply),
           error: (err: unknown) => {
             common.hidePleaseWait();
-            void this.alerts.showUserFriendlyTemporaryError(`***[enrollMatMessageCallBack] error calling service - ${common.string.htmlEncode(describe(err))}`,
+            void this.alerts.showUserFriendlyTemporaryError(`***[enrollMatMessageCallBack] error calling service - ${common.string.htmlEncode(describeError(err))}`,
               { mnemonic: MNEMONIC, code: 'ECF061069' });
           },
         });
@@ -378,7 +370,7 @@ export class AccountSettingsService {
           error: (err: unknown) => {
             common.hidePleaseWait();
             void this.alerts.showUserFriendlyTemporaryError(
-              `***[saveCommPrefSubscriptionsCallBack] error calling service - ${common.string.htmlEncode(describe(err))} (ECF061020)`,
+              `***[saveCommPrefSubscriptionsCallBack] error calling service - ${common.string.htmlEncode(describeError(err))} (ECF061020)`,
               { mnemonic: MNEMONIC, code: 'ECF061020' });
             this.updatePreferencesSubject.next('failure');
             this.updatePreferencesSubject.next('finished');
@@ -388,7 +380,7 @@ export class AccountSettingsService {
       common.showPleaseWait();
     } catch (e) {
       common.hidePleaseWait();
-      void this.alerts.showUserFriendlyTemporaryError(`*** saveCommPrefSubscriptions] error caught:  ***${common.string.htmlEncode(describe(e))} (ECF061019)`,
+      void this.alerts.showUserFriendlyTemporaryError(`*** saveCommPrefSubscriptions] error caught:  ***${common.string.htmlEncode(describeError(e))} (ECF061019)`,
         { mnemonic: MNEMONIC, code: 'ECF061019' });
     }
     traceExit(name);
@@ -413,7 +405,7 @@ export class AccountSettingsService {
         this.updatePreferencesSubject.next('failure');
       }
     } catch (e) {
-      void this.alerts.showUserFriendlyTemporaryError(`*** [saveCommPrefSubscriptionsCallBack] error caught:  ***${common.string.htmlEncode(describe(e))} (ECF061021)`,
+      void this.alerts.showUserFriendlyTemporaryError(`*** [saveCommPrefSubscriptionsCallBack] error caught:  ***${common.string.htmlEncode(describeError(e))} (ECF061021)`,
         { mnemonic: MNEMONIC, code: 'ECF061021' });
       this.updatePreferencesSubject.next('error');
     }
@@ -432,7 +424,7 @@ export class AccountSettingsService {
           { mnemonic: MNEMONIC, code: 'ECF061069' });
       }
     } catch (e) {
-      void this.alerts.showUserFriendlyTemporaryError(`---- [enrollMatMessageCallBack] error caught:  ***${common.string.htmlEncode(describe(e))}`,
+      void this.alerts.showUserFriendlyTemporaryError(`---- [enrollMatMessageCallBack] error caught:  ***${common.string.htmlEncode(describeError(e))}`,
         { mnemonic: MNEMONIC, code: 'ECF061070' });
     }
   }
@@ -468,7 +460,7 @@ export class AccountSettingsService {
     try {
       this.isMobileMatMessageEnroll = common.string.isStringNullOrEmpty(this.memberPreferencesData?.babyDueDate);
     } catch (e) {
-      void this.alerts.showUserFriendlyPermanentError(`[mobileMatMessageOnClick] ${common.string.htmlEncode(describe(e))} (ECF061090)`,
+      void this.alerts.showUserFriendlyPermanentError(`[mobileMatMessageOnClick] ${common.string.htmlEncode(describeError(e))} (ECF061090)`,
         { mnemonic: MNEMONIC, code: 'ECF061090' });
     }
   }
@@ -488,7 +480,7 @@ export class AccountSettingsService {
       }),
       catchError((err: unknown) => {
         common.hidePleaseWait();
-        void this.alerts.showUserFriendlyTemporaryError(`[getMemberShare] caught error:${common.string.htmlEncode(describe(err))}`,
+        void this.alerts.showUserFriendlyTemporaryError(`[getMemberShare] caught error:${common.string.htmlEncode(describeError(err))}`,
           { mnemonic: MNEMONIC, code: 'ECF061091' });
         return throwError(() => err);
       }),
@@ -547,7 +539,7 @@ export class AccountSettingsService {
         },
         error: (err: unknown) => {
           common.hidePleaseWait();
-          void this.alerts.showUserFriendlyTemporaryError(`[AccountSettingsService.getSAParticipantDetailsRsp] caught error:${common.string.htmlEncode(describe(err))}`,
+          void this.alerts.showUserFriendlyTemporaryError(`[AccountSettingsService.getSAParticipantDetailsRsp] caught error:${common.string.htmlEncode(describeError(err))}`,
             { mnemonic: MNEMONIC, code: 'ECF013110' });
           result.error(err);
         },
@@ -555,7 +547,7 @@ export class AccountSettingsService {
       common.showPleaseWait();
     } catch (e) {
       common.hidePleaseWait();
-      void this.alerts.showAlert(`[getSAParticipantDetailsRsp] Service failed to initiate ${common.string.htmlEncode(describe(e))} (ECF061052)`);
+      void this.alerts.showAlert(`[getSAParticipantDetailsRsp] Service failed to initiate ${common.string.htmlEncode(describeError(e))} (ECF061052)`);
       result.error(e);
     }
     return result.asObservable();
@@ -603,13 +595,13 @@ export class AccountSettingsService {
         next: (reply) => this.onSendBasicEmailCallback(reply),
         error: (err: unknown) => {
           common.hidePleaseWait();
-          this.logging.error(`*** [doSendBasicEmail] error calling service: ${describe(err)}`, { mnemonic: MNEMONIC, code: 'ECF061015' });
+          this.logging.error(`*** [doSendBasicEmail] error calling service: ${describeError(err)}`, { mnemonic: MNEMONIC, code: 'ECF061015' });
         },
       });
       common.showPleaseWait();
     } catch (e) {
       common.hidePleaseWait();
-      this.logging.error(`*** [doSendBasicEmail] caught error on service call: ***${describe(e)} (ECF061015)`, { mnemonic: MNEMONIC, code: 'ECF061015' });
+      this.logging.error(`*** [doSendBasicEmail] caught error on service call: ***${describeError(e)} (ECF061015)`, { mnemonic: MNEMONIC, code: 'ECF061015' });
     }
   }
 

@@ -2,6 +2,7 @@
 // "before" record is held and sent with the next "after" record. Auditing never
 // interrupts the feature that calls it: failures are logged and swallowed.
 import { Injectable, inject } from '@angular/core';
+import { describeError } from '@core/common/error.functions';
 import { APIService } from '@core/runtime/api.service';
 import { AppConfigService } from '@core/runtime/app-config.service';
 import { DeviceInfoService } from '@core/runtime/device-info.service';
@@ -15,15 +16,6 @@ import { MemberDataService } from './member-data.service';
 
 const MNEMONIC = 'audit';
 export const AUDIT_PATH = 'tvloggingservices/audit';
-
-function describe(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  try {
-    return typeof error === 'string' ? error : JSON.stringify(error);
-  } catch {
-    return String(error);
-  }
-}
 
 @Injectable({ providedIn: 'root' })
 export class AuditService {
@@ -59,7 +51,7 @@ export class AuditService {
         state === AuditState.BEFORE ? AuditRequestStatus.SUCCESS : requestStatus, state === AuditState.BEFORE ? '' : message);
       console.log('[AuditService.insertAuditData]', record);
     } catch (e) {
-      this.logging.error(`[insertAuditData] error building AuditRecord: ${describe(e)}`, { mnemonic: MNEMONIC, code: 'ECF077001' });
+      this.logging.error(`[insertAuditData] error building AuditRecord: ${describeError(e)}`, { mnemonic: MNEMONIC, code: 'ECF077001' });
       traceExit(name);
       return;
     }
@@ -84,11 +76,11 @@ export class AuditService {
       this.api.post(AUDIT_PATH, request).subscribe({
         next: (reply) => this.insertAuditDataCallback(reply),
         error: (err: unknown) => {
-          this.logging.error(`[AuditService.insertAuditData] error calling service: ${describe(err)}`, { mnemonic: MNEMONIC, code: 'ECF077007' });
+          this.logging.error(`[AuditService.insertAuditData] error calling service: ${describeError(err)}`, { mnemonic: MNEMONIC, code: 'ECF077007' });
         },
       });
     } catch (e) {
-      this.logging.error(`[AuditService.insertAuditData] error calling service: ${describe(e)}`, { mnemonic: MNEMONIC, code: 'ECF077002' });
+      this.logging.error(`[AuditService.insertAuditData] error calling service: ${describeError(e)}`, { mnemonic: MNEMONIC, code: 'ECF077002' });
     }
     traceExit(name);
   }

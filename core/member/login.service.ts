@@ -6,6 +6,7 @@ import { DOCUMENT, Injectable, inject } from '@angular/core';
 import {
   BehaviorSubject, Observable, Subject, type Subscription, catchError, defer, interval, map, throwError,
 } from 'rxjs';
+import { describeError } from '@core/common/error.functions';
 import { common } from '@core/common/common';
 import { AlertService } from '@core/common/alert.service';
 import { CapabilityConfigService } from '@core/capabilities/capability-config.service';
@@ -49,15 +50,6 @@ export interface AppVersionReply extends ServiceResponse {
 
 function isZero(value: unknown): boolean {
   return value === 0 || value === '0';
-}
-
-function describe(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  try {
-    return typeof error === 'string' ? error : JSON.stringify(error);
-  } catch {
-    return String(error);
-  }
 }
 
 function writeSession(key: string, value: string): void {
@@ -225,7 +217,7 @@ export class LoginService {
         // The request is over: the guard must not keep waiting for it.
         this.isLoginInProgress = false;
         void this.alerts.showUserFriendlyLoginError(
-          `[LoginService.doLogin] Error calling service: ${common.string.htmlEncode(describe(err))}`,
+          `[LoginService.doLogin] Error calling service: ${common.string.htmlEncode(describeError(err))}`,
           { mnemonic: MNEMONIC, code: 'ECF046107' },
           this.signOutIfDeeplinked(),
         );
@@ -281,7 +273,7 @@ export class LoginService {
       }
     } catch (e) {
       void this.alerts.showUserFriendlyTemporaryError(
-        `[LoginService.doLoginCallback] caught error: ${common.string.htmlEncode(describe(e))}`,
+        `[LoginService.doLoginCallback] caught error: ${common.string.htmlEncode(describeError(e))}`,
         { mnemonic: MNEMONIC, code: 'ECF046009' },
         this.signOutIfDeeplinked(),
       );
@@ -359,7 +351,7 @@ export class LoginService {
       }
     } catch (e) {
       void this.alerts.showUserFriendlyLoginError(
-        `[LoginService.doLoginCallback] caught error: ${common.string.htmlEncode(describe(e))}`,
+        `[LoginService.doLoginCallback] caught error: ${common.string.htmlEncode(describeError(e))}`,
         { mnemonic: MNEMONIC, code: 'ECF046008' }, signOut,
       );
     }
@@ -415,7 +407,7 @@ export class LoginService {
         common.hidePleaseWait();
         this.isLoginInProgress = false;
         void this.alerts.showUserFriendlyPermanentError(
-          `[LoginService.doMicroappLogin] Error calling service: ${common.string.htmlEncode(describe(err))}`,
+          `[LoginService.doMicroappLogin] Error calling service: ${common.string.htmlEncode(describeError(err))}`,
           { mnemonic: MNEMONIC, code: 'ECF046107' },
           this.signOutIfDeeplinked(),
         );
@@ -456,7 +448,7 @@ export class LoginService {
           else this.capabilities.getMemberCapabilities();
           this.doTheRest();
         } catch (e) {
-          log(`[LoginService.doMicroappLoginCallback] caught error: ${describe(e)}`, 'ECF046008');
+          log(`[LoginService.doMicroappLoginCallback] caught error: ${describeError(e)}`, 'ECF046008');
         }
       } else if (opstatus === -1 || opstatus === -2) {
         log(`[LoginService.doMicroappLoginCallback] Coverage error, ${this.statusTail(reply, true)}`, 'ECF046016');
@@ -466,7 +458,7 @@ export class LoginService {
         log(`[LoginService.doMicroappLoginCallback] login error, ${this.statusTail(reply, true)}`, 'ECF046007');
       }
     } catch (e) {
-      log(`[LoginService.doMicroappLoginCallback] caught error: ${describe(e)}`, 'ECF046009');
+      log(`[LoginService.doMicroappLoginCallback] caught error: ${describeError(e)}`, 'ECF046009');
     } finally {
       traceExit(name);
     }
@@ -674,7 +666,7 @@ export class LoginService {
       return null;
     } catch (e) {
       void this.alerts.showUserFriendlyTemporaryError(
-        `**** caught an error: ${common.string.htmlEncode(describe(e))}`, { mnemonic: 'programscc', code: 'ECF087021' },
+        `**** caught an error: ${common.string.htmlEncode(describeError(e))}`, { mnemonic: 'programscc', code: 'ECF087021' },
       );
       return null;
     }
@@ -688,7 +680,7 @@ export class LoginService {
         return undefined;
       }),
       catchError((err: unknown) => {
-        this.logging.error(`[LoginService.doGetRAZProfileData] caught error calling RAZ services: ${describe(err)}`, { mnemonic: MNEMONIC, code: 'ECF046100' });
+        this.logging.error(`[LoginService.doGetRAZProfileData] caught error calling RAZ services: ${describeError(err)}`, { mnemonic: MNEMONIC, code: 'ECF046100' });
         return throwError(() => err);
       }),
     );

@@ -6,6 +6,7 @@ import { Location } from '@angular/common';
 import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { NavigationStart, Router } from '@angular/router';
 import { type Subscription, filter } from 'rxjs';
+import { describeError } from '@core/common/error.functions';
 import { CapabilityConfigService } from '@core/capabilities/capability-config.service';
 import { DeeplinkingService } from '@core/capabilities/deeplinking.service';
 import { navigateByMnemonic } from '@core/capabilities/navigation.functions';
@@ -21,15 +22,6 @@ import { PostLoginStep } from './post-login-step.constants';
 export const UPDATE_ONBOARDING_PATH = 'tvsettings/updateonboarding';
 const COMMUNICATION_PREFERENCES_ROUTE = '/commPrefe';
 const PROVIDER_ROUTE = '/obpcpprovider';
-
-function describe(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  try {
-    return typeof error === 'string' ? error : JSON.stringify(error);
-  } catch {
-    return String(error);
-  }
-}
 
 @Injectable({ providedIn: 'root' })
 export class OnboardingService {
@@ -348,7 +340,7 @@ export class OnboardingService {
         payload: { onboardingCompletedStep: step },
       };
     } catch (e) {
-      console.error(`**** [nsonboarding.markStepComplete] caught error: ${describe(e)} (ECF227003)`);
+      console.error(`**** [nsonboarding.markStepComplete] caught error: ${describeError(e)} (ECF227003)`);
       return;
     }
     try {
@@ -357,7 +349,7 @@ export class OnboardingService {
         error: (err: unknown) => console.error(err),
       });
     } catch (e) {
-      console.error(`**** [nsonboarding.markStepComplete] caught error: ${describe(e)} (ECF227002)`);
+      console.error(`**** [nsonboarding.markStepComplete] caught error: ${describeError(e)} (ECF227002)`);
     }
   }
 

@@ -3,6 +3,7 @@
 // pharmacy member cache, and the Medicare, mail-order and formulary rules.
 import { Injectable, inject } from '@angular/core';
 import { type Observable, catchError, map, of, throwError } from 'rxjs';
+import { describeError } from '@core/common/error.functions';
 import { common } from '@core/common/common';
 import { APIService } from '@core/runtime/api.service';
 import { getAppSetting } from '@core/runtime/app-settings.functions';
@@ -17,15 +18,6 @@ const MNEMONIC = 'rx';
 export const RX_MEMBER_CACHE_PATH = 'tvclaims/getrxmembercache';
 
 const eq = common.string.equalsIgnoreCase;
-
-function describe(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  try {
-    return typeof error === 'string' ? error : JSON.stringify(error);
-  } catch {
-    return String(error);
-  }
-}
 
 @Injectable({ providedIn: 'root' })
 export class RxMemberDataService {
@@ -67,7 +59,7 @@ export class RxMemberDataService {
         try {
           text = JSON.stringify(err);
         } catch {
-          text = describe(err);
+          text = describeError(err);
         }
         this.logging.error(`[RxMemberDataService.getRxMemberCache] caught error on service call: ${text}`, { mnemonic: MNEMONIC, code: 'ECF167001' });
         return throwError(() => err);
@@ -94,7 +86,7 @@ export class RxMemberDataService {
         this.carrierId = undefined;
       }
     } catch (e) {
-      this.logging.error(`[RxMemberDataService.getRxMemberCacheCallback] caught error: ${describe(e)}`, { mnemonic: MNEMONIC, code: 'ECF167003' });
+      this.logging.error(`[RxMemberDataService.getRxMemberCacheCallback] caught error: ${describeError(e)}`, { mnemonic: MNEMONIC, code: 'ECF167003' });
     }
   }
 
@@ -143,7 +135,7 @@ export class RxMemberDataService {
         if (this.qualifies(m)) entries.push(`${base}${m.pinNumber}:${i}:${m.enterpriseId}`);
       });
     } catch (e) {
-      console.error(`**** [getRxPEIDs] error caught: = ${describe(e)} (ECF167005)`);
+      console.error(`**** [getRxPEIDs] error caught: = ${describeError(e)} (ECF167005)`);
     }
     return entries.join(',');
   }

@@ -1,21 +1,15 @@
 import { TestBed } from '@angular/core/testing';
 import { resetAppSettingsStore, setAppSettings } from './app-settings.functions';
 import { AsymmetricEncryptionService } from './asymmetric-encryption.service';
-import { bytesToBase64, base64ToBytes } from './base64.functions';
-
-const OAEP = { name: 'RSA-OAEP', hash: 'SHA-256' };
+import { testRsaKey, type TestRsaKey } from './runtime-testing';
 
 describe('AsymmetricEncryptionService', () => {
-  let pair: CryptoKeyPair;
+  let key: TestRsaKey;
   let spki: string;
 
   beforeAll(async () => {
-    pair = (await crypto.subtle.generateKey(
-      { ...OAEP, modulusLength: 4096, publicExponent: new Uint8Array([1, 0, 1]) },
-      true,
-      ['encrypt', 'decrypt'],
-    )) as CryptoKeyPair;
-    spki = bytesToBase64(await crypto.subtle.exportKey('spki', pair.publicKey));
+    key = await testRsaKey();
+    spki = key.spki;
   }, 30_000);
 
   beforeEach(() => {
@@ -31,8 +25,7 @@ describe('AsymmetricEncryptionService', () => {
 
   async function readBack(value: string): Promise<string> {
     expect(value.startsWith('^~^~')).toBe(true);
-    const plain = await crypto.subtle.decrypt(OAEP, pair.privateKey, base64ToBytes(value.slice(4)));
-    return new TextDecoder().decode(plain);
+    return key.decrypt(value);
   }
 
   function create(): AsymmetricEncryptionService {

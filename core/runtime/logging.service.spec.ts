@@ -3,15 +3,13 @@ import { HttpTestingController, type TestRequest } from '@angular/common/http/te
 import { TestBed } from '@angular/core/testing';
 import { LoggerModule } from 'ngx-logger';
 import { resetAppSettingsStore, setAppSettings } from './app-settings.functions';
-import { base64ToBytes, bytesToBase64 } from './base64.functions';
 import { CORE_LOGGER_CONFIG } from './core.providers';
 import { DeviceInfoService } from './device-info.service';
 import { LoggingService } from './logging.service';
-import { FakeMemberData, runtimeTestProviders } from './runtime-testing';
+import { FakeMemberData, runtimeTestProviders, testRsaKey, type TestRsaKey } from './runtime-testing';
 import type { UserLogs } from './user-logs.model';
 
 const URL = 'http://localhost:4200/tvloggingservices/v1/error';
-const OAEP = { name: 'RSA-OAEP', hash: 'SHA-256' };
 
 interface UploadBody {
   appId: string;
@@ -21,7 +19,7 @@ interface UploadBody {
 }
 
 describe('LoggingService', () => {
-  let pair: CryptoKeyPair;
+  let key: TestRsaKey;
   let spki: string;
   let member: FakeMemberData;
   let service: LoggingService;
@@ -29,12 +27,8 @@ describe('LoggingService', () => {
   let queueKey: string;
 
   beforeAll(async () => {
-    pair = (await crypto.subtle.generateKey(
-      { ...OAEP, modulusLength: 4096, publicExponent: new Uint8Array([1, 0, 1]) },
-      true,
-      ['encrypt', 'decrypt'],
-    )) as CryptoKeyPair;
-    spki = bytesToBase64(await crypto.subtle.exportKey('spki', pair.publicKey));
+    key = await testRsaKey();
+    spki = key.spki;
   }, 30_000);
 
   beforeEach(() => {
@@ -85,8 +79,7 @@ describe('LoggingService', () => {
   }
 
   async function decrypt(value: string): Promise<Record<string, unknown>> {
-    const plain = await crypto.subtle.decrypt(OAEP, pair.privateKey, base64ToBytes(value.slice(4)));
-    return JSON.parse(new TextDecoder().decode(plain)) as Record<string, unknown>;
+    return JSON.parse(await key.decrypt(value)) as Record<string, unknown>;
   }
 
   it('before init queues and uploads nothing, whatever the level', async () => {

@@ -5,6 +5,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import type { Provider, EnvironmentProviders } from '@angular/core';
 import { ThemeService } from '@core/common/theme.service';
+import { base64ToBytes, bytesToBase64 } from './base64.functions';
 import { FakeNativePlugins } from './fake-native-plugins';
 import { MEMBER_DATA_CONTEXT, type ContractFields, type LoginMemberFields, type MemberDataContext } from './member-context';
 import { NATIVE_PLUGINS } from './native-plugins';
@@ -47,6 +48,32 @@ export class FakeMemberData implements MemberDataContext {
   getRollupBrand(): string {
     return this.rollupBrand;
   }
+}
+
+const OAEP = { name: 'RSA-OAEP', hash: 'SHA-256' };
+
+/** An RSA key pair for the encryption of stored data, as the tests use it. */
+export interface TestRsaKey {
+  pair: CryptoKeyPair;
+  /** The public key as base64 SPKI, the form the key setting holds. */
+  spki: string;
+  /** The text of an encrypted value (the four-character marker, then base64). */
+  decrypt(value: string): Promise<string>;
+}
+
+/** Makes a fresh 4096-bit RSA-OAEP (SHA-256) key pair; slow, so make it once per file. */
+export async function testRsaKey(): Promise<TestRsaKey> {
+  const pair = (await crypto.subtle.generateKey(
+    { ...OAEP, modulusLength: 4096, publicExponent: new Uint8Array([1, 0, 1]) },
+    true,
+    ['encrypt', 'decrypt'],
+  )) as CryptoKeyPair;
+  const spki = bytesToBase64(await crypto.subtle.exportKey('spki', pair.publicKey));
+  return {
+    pair,
+    spki,
+    decrypt: async (value) => new TextDecoder().decode(await crypto.subtle.decrypt(OAEP, pair.privateKey, base64ToBytes(value.slice(4)))),
+  };
 }
 
 /** A JSON Web Token (unsigned) with the given claims, in the URL-safe alphabet without padding. */

@@ -1,4 +1,5 @@
-function isPlainObject(value: unknown): value is Record<string, unknown> {
+/** A record of options: an object that is neither a list nor a date. */
+export function isPlainObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof Date);
 }
 

@@ -3,7 +3,7 @@ import { ChartDataTable } from './chart-data-table';
 import { ChartDataView } from './chart-data-view';
 import type { ChartFormatterEntry } from './chart-formatter.model';
 import type { ChartOptions } from './chart-options.model';
-import { copyOptions } from './chart-options.functions';
+import { copyOptions, isPlainObject } from './chart-options.functions';
 import type { ChartEventName, ChartPainter, ChartPainterKind } from './chart-painter.model';
 import type {
   ChartColumnView, ChartDrawingHandle, ChartListener, ChartSelectionEntry, DrawnChart,
@@ -28,10 +28,6 @@ export interface ChartRendererEvents {
   select(event: unknown): void;
   mouseover(event: unknown): void;
   mouseout(event: unknown): void;
-}
-
-function isPlainObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof Date);
 }
 
 /**

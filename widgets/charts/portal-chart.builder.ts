@@ -5,7 +5,7 @@ import type { ChartOptions } from './chart-options.model';
 import type { ChartRange } from './chart-range.constants';
 import type { ChartColumnView, ChartRendererReference } from './chart-renderer.model';
 import type { ChartColors, ChartTheme } from './chart-theme.model';
-import { copyOptions } from './chart-options.functions';
+import { copyOptions, isPlainObject } from './chart-options.functions';
 import { mergeRowsByTimestamp, reformatUnitValues } from './chart-rows.functions';
 import type { PortalChartBase } from './portal-chart.base';
 import { PortalGraph } from './portal.graph';
@@ -42,10 +42,6 @@ const ATTRIBUTE_SETTINGS: Readonly<Record<string, AttributeColumnSettings>> = {
 
 function defaultInfo(): ChartInfo {
   return { name: 'Value', units: 'units', measure: 'general', graphType: 'line' };
-}
-
-function isPlainObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof Date);
 }
 
 type ColorName = keyof ChartColors;

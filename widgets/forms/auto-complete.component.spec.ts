@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, signal, viewChildren } from '@angul
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { AutoCompleteComponent } from './auto-complete.component';
 import { AutoCompleteStateService } from './auto-complete-state.service';
-import { accessibilityViolations } from './form-controls.testing';
+import { accessibilityViolations, createHostFixture } from './form-controls.testing';
 
 type Entry = Record<string, unknown>;
 
@@ -40,11 +40,8 @@ describe('AutoCompleteComponent', () => {
   let host: HostComponent;
 
   function setUp(init: (h: HostComponent) => void = () => undefined): void {
-    TestBed.configureTestingModule({ imports: [HostComponent] });
-    fixture = TestBed.createComponent(HostComponent);
+    fixture = createHostFixture(HostComponent, init);
     host = fixture.componentInstance;
-    init(host);
-    fixture.detectChanges();
   }
 
   const el = (): HTMLElement => fixture.nativeElement as HTMLElement;

@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
-import { TestBed, type ComponentFixture } from '@angular/core/testing';
+import type { ComponentFixture } from '@angular/core/testing';
 import { FormArray, FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { CheckBoxGroupComponent, type CheckboxChange } from './check-box-group.component';
 import { CheckboxDirective } from './checkbox.directive';
-import { accessibilityViolations } from './form-controls.testing';
+import { accessibilityViolations, createHostFixture } from './form-controls.testing';
 
 interface Box {
   value: string | number;
@@ -50,11 +50,8 @@ describe('CheckBoxGroupComponent', () => {
   let host: HostComponent;
 
   function setUp(init: (h: HostComponent) => void = () => undefined): void {
-    TestBed.configureTestingModule({ imports: [HostComponent] });
-    fixture = TestBed.createComponent(HostComponent);
+    fixture = createHostFixture(HostComponent, init);
     host = fixture.componentInstance;
-    init(host);
-    fixture.detectChanges();
   }
 
   const el = (): HTMLElement => fixture.nativeElement as HTMLElement;

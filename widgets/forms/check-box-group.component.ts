@@ -19,7 +19,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormArray, FormControl, FormGroup, ReactiveFormsModule, type ValidationErrors } from '@angular/forms';
 import { Subscription } from 'rxjs';
 import { CheckboxDirective } from './checkbox.directive';
-import { attachMember, formArrayOf, isFlagOn, isSameValue } from './form-control.functions';
+import { attachMember, formArrayOf, isFlagOn, isSameValue, setFlagArray } from './form-control.functions';
 
 /** What the group reports for a click of a box. */
 export interface CheckboxChange {
@@ -119,13 +119,9 @@ export class CheckBoxGroupComponent implements OnInit, AfterContentInit, AfterVi
   private build(): void {
     const group = this.parentFormGroup;
     if (!group) return;
-    const array = new FormArray<FormControl<boolean>>([]);
-    // An array built for no boxes counts as valid, also when required.
-    if (isFlagOn(this.required)) array.setValidators((c) => ((c as FormArray).length === 0 ? null : this.requireAtLeastOneCheckbox(c as FormArray)));
-    group.setControl(this.groupName, array);
     this.checkboxes = this.boxQuery?.toArray() ?? [];
-    for (const box of this.checkboxes) array.push(new FormControl<boolean>(!!box.selected, { nonNullable: true }), { emitEvent: false });
-    if (this.checkboxes.length > 0) array.updateValueAndValidity();
+    const array = setFlagArray(group, this.groupName, this.checkboxes.map((box) => !!box.selected),
+      isFlagOn(this.required) ? (a) => this.requireAtLeastOneCheckbox(a) : undefined);
 
     this.memberSubscription.unsubscribe();
     this.memberSubscription = array.statusChanges.subscribe(() => this.cdr.markForCheck());

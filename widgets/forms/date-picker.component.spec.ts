@@ -5,7 +5,7 @@ import { Breakpoints } from '@core/common/breakpoints.constants';
 import type { CalendarDay } from './calendar-day.model';
 import { DatePickerComponent } from './date-picker.component';
 import { DropdownState } from './dropdown-state.constants';
-import { accessibilityViolations, formControlFakes, type FormControlFakes } from './form-controls.testing';
+import { accessibilityViolations, createHostFixture, formControlFakes, type FormControlFakes } from './form-controls.testing';
 import type { QuickDateOption } from './quick-date-option.model';
 import type { RangeDateSelection } from './range-date-selection.model';
 
@@ -65,11 +65,8 @@ describe('DatePickerComponent', () => {
 
   function setUp(init: (h: HostComponent) => void = () => undefined): void {
     fakes = formControlFakes();
-    TestBed.configureTestingModule({ imports: [HostComponent], providers: fakes.providers });
-    fixture = TestBed.createComponent(HostComponent);
+    fixture = createHostFixture(HostComponent, init, fakes.providers);
     host = fixture.componentInstance;
-    init(host);
-    fixture.detectChanges();
   }
 
   const el = (): HTMLElement => fixture.nativeElement as HTMLElement;

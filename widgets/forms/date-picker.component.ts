@@ -38,7 +38,7 @@ import { DatePickerDateAdapter } from './date-picker-date.adapter';
 import { DatePickerHeaderComponent } from './date-picker-header.component';
 import { DatePickerParserFormatter } from './date-picker-parser.formatter';
 import { DropdownState } from './dropdown-state.constants';
-import { isFlagOn, nextControlId } from './form-control.functions';
+import { attachMember, isFlagOn, isMenuClosingClick, nextControlId } from './form-control.functions';
 import type { QuickDateOption } from './quick-date-option.model';
 import { RangeCalendarComponent } from './range-calendar.component';
 import { RangeCalendarService } from './range-calendar.service';
@@ -251,13 +251,7 @@ export class DatePickerComponent implements OnChanges, OnInit, AfterContentInit,
 
   ngOnInit(): void {
     const array = new FormArray<FormControl<DateValue>>([]);
-    if (common.util.isNullOrUndefined(this.parentFormGroup)) {
-      console.log('[DatePickerComponent.OnInit] No parentFormGroup passed in, creating one...');
-      this.parentFormGroup = new FormGroup({ [this.controlName]: array });
-    } else {
-      console.log('[DatePickerComponent.OnInit] Adding control to parentFormGroup...');
-      this.parentFormGroup.setControl(this.controlName, array);
-    }
+    this.parentFormGroup = attachMember('DatePickerComponent', this.parentFormGroup, this.controlName, () => array, true);
     this.dateArray = array;
     array.valueChanges.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((values) => this.adoptFormValue(values));
     array.statusChanges.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => this.cdr.markForCheck());
@@ -552,13 +546,6 @@ export class DatePickerComponent implements OnChanges, OnInit, AfterContentInit,
 
   private readonly onDocumentClick = (event: Event): void => {
     if (this.quickDateMenuState !== DropdownState.OPEN) return;
-    const target = event.target;
-    const inside = target instanceof Node && this.host.nativeElement.contains(target);
-    const onOverlay =
-      this.breakpoint.isMobileBreakpoint() &&
-      target instanceof Element &&
-      common.string.equalsIgnoreCase(target.tagName, 'div') &&
-      target.classList.contains('quick-date-menu');
-    if (!inside || onOverlay) this.closeQuickDateMenu();
+    if (isMenuClosingClick(this.host.nativeElement, event.target, this.breakpoint.isMobileBreakpoint(), 'quick-date-menu')) this.closeQuickDateMenu();
   };
 }

@@ -1,12 +1,12 @@
 import { ChangeDetectionStrategy, Component, signal, viewChild } from '@angular/core';
-import { TestBed, type ComponentFixture } from '@angular/core/testing';
+import type { ComponentFixture } from '@angular/core/testing';
 import { FormArray, FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { common } from '@core/common/common';
 import { Breakpoints } from '@core/common/breakpoints.constants';
 import { DropdownComponent } from './dropdown.component';
 import { DropdownOptionDirective } from './dropdown-option.directive';
 import { DropdownState } from './dropdown-state.constants';
-import { accessibilityViolations, formControlFakes, type FormControlFakes } from './form-controls.testing';
+import { accessibilityViolations, createHostFixture, formControlFakes, type FormControlFakes } from './form-controls.testing';
 
 interface Opt {
   value: unknown;
@@ -67,11 +67,8 @@ describe('DropdownComponent', () => {
 
   function setUp(init: (h: HostComponent) => void = () => undefined): void {
     fakes = formControlFakes();
-    TestBed.configureTestingModule({ imports: [HostComponent], providers: fakes.providers });
-    fixture = TestBed.createComponent(HostComponent);
+    fixture = createHostFixture(HostComponent, init, fakes.providers);
     host = fixture.componentInstance;
-    init(host);
-    fixture.detectChanges();
   }
 
   const el = (): HTMLElement => fixture.nativeElement as HTMLElement;
@@ -116,9 +113,7 @@ describe('DropdownComponent', () => {
         got: unknown;
       }
       fakes = formControlFakes();
-      TestBed.configureTestingModule({ imports: [LoneHost], providers: fakes.providers });
-      const lone = TestBed.createComponent(LoneHost);
-      lone.detectChanges();
+      const lone = createHostFixture(LoneHost, undefined, fakes.providers);
       const dropdown = lone.debugElement.children[0].componentInstance as DropdownComponent;
       expect(dropdown.parentFormGroup?.get('dropdown')?.value).toEqual([false]);
       expect(log.mock.calls.filter((c) => c[0] === '[DropdownComponent.OnInit] No parentFormGroup passed in, creating one...')).toHaveLength(1);
@@ -386,10 +381,8 @@ describe('DropdownComponent', () => {
   it('in the phone shell the field cannot be typed in and has no suggestion list', () => {
     fakes = formControlFakes();
     fakes.device.native = true;
-    TestBed.configureTestingModule({ imports: [HostComponent], providers: fakes.providers });
-    fixture = TestBed.createComponent(HostComponent);
+    fixture = createHostFixture(HostComponent, undefined, fakes.providers);
     host = fixture.componentInstance;
-    fixture.detectChanges();
     expect(field().disabled).toBe(true);
     expect(el().querySelector('datalist')).toBeNull();
   });

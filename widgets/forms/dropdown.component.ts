@@ -29,7 +29,7 @@ import { DeviceInfoService } from '@core/runtime/device-info.service';
 import { DropdownOptionDirective } from './dropdown-option.directive';
 import { DropdownState } from './dropdown-state.constants';
 import { PluralizerService } from './pluralizer.service';
-import { attachMember, countTicked, formArrayOf, isFlagOn, nextControlId } from './form-control.functions';
+import { attachMember, countTicked, formArrayOf, isFlagOn, isMenuClosingClick, nextControlId, setFlagArray } from './form-control.functions';
 
 type Flags = boolean[];
 
@@ -193,15 +193,9 @@ export class DropdownComponent implements OnInit, AfterContentInit, AfterViewIni
   private buildMember(): void {
     const group = this.parentFormGroup;
     if (!group) return;
-    const array = new FormArray<FormControl<boolean>>([]);
-    // An array built for no options counts as valid, also when required.
-    if (isFlagOn(this.required)) array.setValidators((c) => ((c as FormArray).length === 0 ? null : this.requireSelection(c as FormArray)));
-    group.setControl(this.controlName, array);
     this.options = this.optionQuery?.toArray() ?? [];
-    for (const option of this.options) {
-      array.push(new FormControl<boolean>(option.selected ?? false, { nonNullable: true }), { emitEvent: false });
-    }
-    if (this.options.length > 0) array.updateValueAndValidity();
+    const array = setFlagArray(group, this.controlName, this.options.map((option) => option.selected ?? false),
+      isFlagOn(this.required) ? (a) => this.requireSelection(a) : undefined);
 
     this.memberSubscription?.unsubscribe();
     this.memberArray = array;
@@ -324,14 +318,7 @@ export class DropdownComponent implements OnInit, AfterContentInit, AfterViewIni
 
   private readonly onDocumentClick = (event: Event): void => {
     if (this.state !== DropdownState.OPEN) return;
-    const target = event.target;
-    const inside = target instanceof Node && this.host.nativeElement.contains(target);
-    const onBackdrop =
-      this.isMobileBreakpoint() &&
-      target instanceof Element &&
-      common.string.equalsIgnoreCase(target.tagName, 'div') &&
-      target.classList.contains('dropdown-menu');
-    if (!inside || onBackdrop) this.outsideClick();
+    if (isMenuClosingClick(this.host.nativeElement, event.target, this.isMobileBreakpoint(), 'dropdown-menu')) this.outsideClick();
   };
 
   // ---- multi-select buttons ----

@@ -1,6 +1,6 @@
 // Helpers that the bound form controls of the kit share: reading their flag
-// inputs, the trace line of their binding, and counting ticks.
-import { FormArray, FormGroup, type AbstractControl } from '@angular/forms';
+// inputs, the trace line of their binding, their arrays of flags, and counting ticks.
+import { FormArray, FormControl, FormGroup, type AbstractControl, type ValidationErrors } from '@angular/forms';
 import { common } from '@core/common/common';
 
 /**
@@ -14,21 +14,57 @@ export function isFlagOn(value: unknown): boolean {
 /**
  * Makes sure the control has a form group to work in. Without one given, a group
  * of its own is made with the control's member; with one, the member is added
- * when the name is free (an existing member stays). Returns the group.
+ * when the name is free (an existing member stays), or with `replace` put in
+ * place of whatever the group held under the name. Returns the group.
  */
 export function attachMember(
   className: string,
   group: FormGroup | null | undefined,
   name: string,
   makeMember: () => AbstractControl,
+  replace = false,
 ): FormGroup {
   if (common.util.isNullOrUndefined(group)) {
     console.log(`[${className}.OnInit] No parentFormGroup passed in, creating one...`);
     return new FormGroup({ [name]: makeMember() });
   }
   console.log(`[${className}.OnInit] Adding control to parentFormGroup...`);
-  group.addControl(name, makeMember());
+  if (replace) group.setControl(name, makeMember());
+  else group.addControl(name, makeMember());
   return group;
+}
+
+/**
+ * Puts a new array of one flag per item under the name, in place of what the
+ * group held; each flag starts as given. `requireTicks`, when given, validates
+ * the array, but an array for no items counts as valid.
+ */
+export function setFlagArray(
+  group: FormGroup,
+  name: string,
+  flags: readonly boolean[],
+  requireTicks?: (array: FormArray) => ValidationErrors | null,
+): FormArray<FormControl<boolean>> {
+  const array = new FormArray<FormControl<boolean>>([]);
+  if (requireTicks) array.setValidators((c) => ((c as FormArray).length === 0 ? null : requireTicks(c as FormArray)));
+  group.setControl(name, array);
+  for (const flag of flags) array.push(new FormControl<boolean>(flag, { nonNullable: true }), { emitEvent: false });
+  if (flags.length > 0) array.updateValueAndValidity();
+  return array;
+}
+
+/**
+ * Whether a click on the page closes a control's open menu: a click outside the
+ * control, or on a phone-width page one on the menu's backdrop (a div of that class).
+ */
+export function isMenuClosingClick(host: HTMLElement, target: EventTarget | null, mobile: boolean, backdropClass: string): boolean {
+  const inside = target instanceof Node && host.contains(target);
+  const onBackdrop =
+    mobile &&
+    target instanceof Element &&
+    common.string.equalsIgnoreCase(target.tagName, 'div') &&
+    target.classList.contains(backdropClass);
+  return !inside || onBackdrop;
 }
 
 /** The number of flags that are set. */

@@ -1,6 +1,7 @@
-// Stand-ins for the services the form controls take, and an accessibility
-// check, for the controls' unit tests.
-import type { Provider } from '@angular/core';
+// Stand-ins for the services the form controls take, the creation of a test
+// host, and an accessibility check, for the controls' unit tests.
+import type { Provider, Type } from '@angular/core';
+import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { BehaviorSubject, type Observable } from 'rxjs';
 import axe from 'axe-core';
 import { BreakpointService } from '@core/common/breakpoint.service';
@@ -59,6 +60,22 @@ export function formControlFakes(): FormControlFakes {
       { provide: DeviceInfoService, useValue: device },
     ],
   };
+}
+
+/**
+ * Creates a test host component with the given providers, lets `init` set its
+ * inputs (the host's static elements already exist), then runs change detection once.
+ */
+export function createHostFixture<H>(
+  hostType: Type<H>,
+  init: (host: H, fixture: ComponentFixture<H>) => void = () => undefined,
+  providers: Provider[] = [],
+): ComponentFixture<H> {
+  TestBed.configureTestingModule({ imports: [hostType], providers });
+  const fixture = TestBed.createComponent(hostType);
+  init(fixture.componentInstance, fixture);
+  fixture.detectChanges();
+  return fixture;
 }
 
 /** The accessibility violations axe finds in an element (colour contrast needs a real layout, so it is left out). */

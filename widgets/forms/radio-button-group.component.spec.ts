@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
-import { TestBed, type ComponentFixture } from '@angular/core/testing';
+import type { ComponentFixture } from '@angular/core/testing';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { RadioButtonDirective } from './radio-button.directive';
 import { RadioButtonGroupComponent } from './radio-button-group.component';
-import { accessibilityViolations } from './form-controls.testing';
+import { accessibilityViolations, createHostFixture } from './form-controls.testing';
 
 interface Radio {
   value: unknown;
@@ -52,13 +52,12 @@ describe('RadioButtonGroupComponent', () => {
   let host: HostComponent;
 
   function setUp(init: (h: HostComponent) => void = () => undefined, parentWidth = 0): void {
-    TestBed.configureTestingModule({ imports: [HostComponent] });
-    fixture = TestBed.createComponent(HostComponent);
+    fixture = createHostFixture(HostComponent, (h, created) => {
+      init(h);
+      const form = (created.nativeElement as HTMLElement).querySelector('form');
+      if (form) vi.spyOn(form, 'getBoundingClientRect').mockReturnValue({ width: parentWidth } as DOMRect);
+    });
     host = fixture.componentInstance;
-    init(host);
-    const form = (fixture.nativeElement as HTMLElement).querySelector('form');
-    if (form) vi.spyOn(form, 'getBoundingClientRect').mockReturnValue({ width: parentWidth } as DOMRect);
-    fixture.detectChanges();
   }
 
   const el = (): HTMLElement => fixture.nativeElement as HTMLElement;

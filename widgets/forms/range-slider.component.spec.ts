@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, signal, viewChild } from '@angular/core';
-import { TestBed, type ComponentFixture } from '@angular/core/testing';
+import type { ComponentFixture } from '@angular/core/testing';
 import { RangeSliderComponent, type RangePair } from './range-slider.component';
 import type { RangeValueFormatter } from './range-value-formatter.model';
-import { accessibilityViolations } from './form-controls.testing';
+import { accessibilityViolations, createHostFixture } from './form-controls.testing';
 
 @Component({
   imports: [RangeSliderComponent],
@@ -24,11 +24,8 @@ describe('RangeSliderComponent', () => {
   let host: HostComponent;
 
   function setUp(init: (h: HostComponent) => void = () => undefined): void {
-    TestBed.configureTestingModule({ imports: [HostComponent] });
-    fixture = TestBed.createComponent(HostComponent);
+    fixture = createHostFixture(HostComponent, init);
     host = fixture.componentInstance;
-    init(host);
-    fixture.detectChanges();
   }
 
   const el = (): HTMLElement => fixture.nativeElement as HTMLElement;

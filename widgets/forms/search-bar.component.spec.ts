@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
-import { TestBed, type ComponentFixture } from '@angular/core/testing';
+import type { ComponentFixture } from '@angular/core/testing';
 import { SearchBarComponent } from './search-bar.component';
-import { accessibilityViolations } from './form-controls.testing';
+import { accessibilityViolations, createHostFixture } from './form-controls.testing';
 
 @Component({
   imports: [SearchBarComponent],
@@ -20,11 +20,8 @@ describe('SearchBarComponent', () => {
   let host: HostComponent;
 
   function setUp(init: (h: HostComponent) => void = () => undefined): void {
-    TestBed.configureTestingModule({ imports: [HostComponent] });
-    fixture = TestBed.createComponent(HostComponent);
+    fixture = createHostFixture(HostComponent, init);
     host = fixture.componentInstance;
-    init(host);
-    fixture.detectChanges();
   }
 
   const el = (): HTMLElement => fixture.nativeElement as HTMLElement;

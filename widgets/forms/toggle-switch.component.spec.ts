@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
-import { TestBed, type ComponentFixture } from '@angular/core/testing';
+import type { ComponentFixture } from '@angular/core/testing';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { ToggleSwitchComponent } from './toggle-switch.component';
-import { accessibilityViolations, formControlFakes, type FormControlFakes } from './form-controls.testing';
+import { accessibilityViolations, createHostFixture, formControlFakes, type FormControlFakes } from './form-controls.testing';
 
 @Component({
   imports: [ReactiveFormsModule, ToggleSwitchComponent],
@@ -38,11 +38,8 @@ describe('ToggleSwitchComponent', () => {
 
   function setUp(init: (h: HostComponent) => void = () => undefined): void {
     fakes = fakes ?? formControlFakes();
-    TestBed.configureTestingModule({ imports: [HostComponent], providers: fakes.providers });
-    fixture = TestBed.createComponent(HostComponent);
+    fixture = createHostFixture(HostComponent, init, fakes.providers);
     host = fixture.componentInstance;
-    init(host);
-    fixture.detectChanges();
   }
 
   const el = (): HTMLElement => fixture.nativeElement as HTMLElement;
@@ -98,9 +95,7 @@ describe('ToggleSwitchComponent', () => {
   it('works on a group of its own without one', () => {
     @Component({ imports: [ToggleSwitchComponent], template: `<tov-toggle-switch [checked]="true" onLabel="Allowed" offLabel="Restricted" />` })
     class LoneHost {}
-    TestBed.configureTestingModule({ imports: [LoneHost], providers: fakes.providers });
-    const lone = TestBed.createComponent(LoneHost);
-    lone.detectChanges();
+    const lone = createHostFixture(LoneHost, undefined, fakes.providers);
     const toggle = lone.debugElement.children[0].componentInstance as ToggleSwitchComponent;
     expect(toggle.parentFormGroup?.get('toggle')?.value).toBe(true);
     expect((lone.nativeElement as HTMLElement).querySelector('.toggle-switch-label')!.textContent).toBe(' Allowed ');

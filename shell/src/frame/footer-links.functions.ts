@@ -1,9 +1,26 @@
 // The footer links, language links, social links and legal notice that the
-// footer and the side menu share.
+// footer and the side menu share, and the sign-in that has them built.
+import { inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { navigateByMnemonic } from '@core/capabilities/navigation.functions';
 import { common } from '@core/common/common';
+import { LoginService } from '@core/member/login.service';
+import { MemberDataService } from '@core/member/member-data.service';
 import type { MenuLink } from './menu-link.model';
 import type { SocialLink } from './social-link.model';
+
+/**
+ * Calls `build` with the member's lower-case rollup brand each time a sign-in
+ * completes, for as long as the calling component lives. Call it in an injection context.
+ */
+export function onSignInBrand(build: (brand: string) => void): void {
+  const memberData = inject(MemberDataService);
+  inject(LoginService)
+    .onLoginComplete.pipe(takeUntilDestroyed())
+    .subscribe((complete) => {
+      if (complete) build(String(memberData.getRollupBrand() ?? '').toLowerCase());
+    });
+}
 
 /** The three links that open a setting's address. */
 export function legalLinks(): MenuLink[] {

@@ -3,9 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { CapabilityConfigService } from '@core/capabilities/capability-config.service';
 import { CompanyInfoService } from '@core/common/company-info.service';
-import { LoginService } from '@core/member/login.service';
-import { MemberDataService } from '@core/member/member-data.service';
-import { languageLinks, legalLinks, legalNotice, socialLinks, termsAndContactLinks } from './footer-links.functions';
+import { languageLinks, legalLinks, legalNotice, onSignInBrand, socialLinks, termsAndContactLinks } from './footer-links.functions';
 import { FrameIconComponent } from './frame-icon.component';
 import type { MenuLink } from './menu-link.model';
 import type { SocialLink } from './social-link.model';
@@ -27,18 +25,14 @@ export class FooterComponent {
   readonly isInitialize = signal(true);
 
   private readonly router = inject(Router);
-  private readonly memberData = inject(MemberDataService);
   private readonly capabilities = inject(CapabilityConfigService);
   private readonly branding = inject(CompanyInfoService);
 
   constructor() {
-    inject(LoginService)
-      .onLoginComplete.pipe(takeUntilDestroyed())
-      .subscribe((complete) => {
-        if (!complete) return;
-        this.brand.set(String(this.memberData.getRollupBrand() ?? '').toLowerCase());
-        this.buildFooterLinks();
-      });
+    onSignInBrand((brand) => {
+      this.brand.set(brand);
+      this.buildFooterLinks();
+    });
     this.router.events.pipe(takeUntilDestroyed()).subscribe(() => this.updateIsInitialize());
     this.updateIsInitialize();
     this.copyright.set(legalNotice(this.branding.fullname));

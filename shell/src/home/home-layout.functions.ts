@@ -78,14 +78,9 @@ export interface MnemonicLists {
   right: readonly string[];
 }
 
-/**
- * Places the portlets: each list in order, one placement per portlet and list
- * (banners excepted, each of which is its own), the alert portlet in the top
- * slot on phones and tablets and in the wide column on desktops. An error ends
- * the passes; what was placed before it stays.
- */
-export function buildPortletLayout<P extends LayoutPlacement>(lists: MnemonicLists, map: (mnemonic: string) => P | undefined): HomeLayout<P> {
-  const layout: HomeLayout<P> = {
+/** A layout with no portlets in any column and no alert portlet. */
+export function emptyHomeLayout<P extends LayoutPlacement>(): HomeLayout<P> {
+  return {
     mobilePortlets: [],
     tabletLeftPortlets: [],
     tabletRightPortlets: [],
@@ -93,6 +88,16 @@ export function buildPortletLayout<P extends LayoutPlacement>(lists: MnemonicLis
     desktopRightPortlets: [],
     alertComponentPortal: undefined,
   };
+}
+
+/**
+ * Places the portlets: each list in order, one placement per portlet and list
+ * (banners excepted, each of which is its own), the alert portlet in the top
+ * slot on phones and tablets and in the wide column on desktops. An error ends
+ * the passes; what was placed before it stays.
+ */
+export function buildPortletLayout<P extends LayoutPlacement>(lists: MnemonicLists, map: (mnemonic: string) => P | undefined): HomeLayout<P> {
+  const layout = emptyHomeLayout<P>();
   const place = (mnemonic: string): P | undefined => {
     const placement = map(mnemonic);
     if (placement?.kind === PortletKind.ALERT) layout.alertComponentPortal = placement;

@@ -18,21 +18,14 @@ import { getAppSetting } from '@core/runtime/app-settings.functions';
 import { HomePageBase } from '../frame/home-page-base';
 import { BANNER_MNEMONIC } from './banner-mnemonic.token';
 import {
-  DEFAULT_LEFT_MNEMONICS, DEFAULT_MOBILE_MNEMONICS, DEFAULT_RIGHT_MNEMONICS, buildPortletLayout, parseMnemonicList, portletKindOf,
+  DEFAULT_LEFT_MNEMONICS, DEFAULT_MOBILE_MNEMONICS, DEFAULT_RIGHT_MNEMONICS, buildPortletLayout, emptyHomeLayout, parseMnemonicList, portletKindOf,
   type HomeLayout,
 } from './home-layout.functions';
 import { PORTLET_COMPONENTS } from './portlet-components.token';
 import { PortletKind } from './portlet-kind.constants';
 import type { PortletPlacement } from './portlet-placement.model';
 
-const EMPTY_LAYOUT: HomeLayout<PortletPlacement> = {
-  mobilePortlets: [],
-  tabletLeftPortlets: [],
-  tabletRightPortlets: [],
-  desktopLeftPortlets: [],
-  desktopRightPortlets: [],
-  alertComponentPortal: undefined,
-};
+const EMPTY_LAYOUT = emptyHomeLayout<PortletPlacement>();
 
 /** The home page: a grid of portlets laid out from three setting-driven lists of feature mnemonics. */
 @Component({

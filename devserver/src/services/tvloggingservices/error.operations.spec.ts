@@ -1,17 +1,11 @@
 import { constants, createPublicKey, publicEncrypt } from 'node:crypto';
-import { buildServer } from '../../server';
+import { signedInServer } from '../../server.testing';
 import { devKeys } from '../../crypto/dev-keys';
 import { LOG_UPLOAD_PATH } from './error.operations';
 
 async function signedIn(userId = 'drivera') {
-  const { app, state } = buildServer({ shellDirs: {}, defaultAppId: 'consumertlq', elementDirs: [], testControl: true });
-  const res = await app.inject({ method: 'POST', url: '/signin', payload: { userId, returnTo: '/' } });
-  const cookie = String(res.headers['set-cookie']).split(';')[0];
-  const post = async (body: unknown) => {
-    const r = await app.inject({ method: 'POST', url: `/${LOG_UPLOAD_PATH}`, headers: { cookie }, payload: body as Record<string, unknown> });
-    return { status: r.statusCode, json: r.json() as Record<string, unknown> };
-  };
-  return { app, state, post };
+  const { app, state, post } = await signedInServer(userId, true);
+  return { app, state, post: (body: unknown) => post(LOG_UPLOAD_PATH, body) };
 }
 
 async function encrypt(record: unknown): Promise<string> {

@@ -1,10 +1,8 @@
-import { buildServer } from '../../server';
+import { signedInServer } from '../../server.testing';
 import { mintSubjectToken } from '../../crypto/dev-keys';
 
 async function signedIn(userId = 'drivera') {
-  const { app } = buildServer({ shellDirs: {}, defaultAppId: 'consumertlq', elementDirs: [], testControl: true });
-  const res = await app.inject({ method: 'POST', url: '/signin', payload: { userId, returnTo: '/' } });
-  const cookie = String(res.headers['set-cookie']).split(';')[0];
+  const { app, cookie } = await signedInServer(userId, true);
   const refresh = async (bearer?: string) => {
     const headers: Record<string, string> = { cookie };
     if (bearer) headers['authorization'] = `Bearer ${bearer}`;

@@ -1,18 +1,10 @@
 import { publicEncrypt, constants, createPublicKey } from 'node:crypto';
 import { buildServer } from '../../server';
+import { signedInServer } from '../../server.testing';
 import { decryptRecord } from '../../crypto/dev-keys';
 import { APP_IDS } from '../../data/member.types';
 
-async function signedIn(userId = 'drivera') {
-  const { app } = buildServer({ shellDirs: {}, defaultAppId: 'consumertlq', elementDirs: [], testControl: true });
-  const res = await app.inject({ method: 'POST', url: '/signin', payload: { userId, returnTo: '/' } });
-  const cookie = String(res.headers['set-cookie']).split(';')[0];
-  const post = async (url: string, body: unknown) => {
-    const r = await app.inject({ method: 'POST', url, headers: { cookie }, payload: body as Record<string, unknown> });
-    return { status: r.statusCode, json: r.json() as Record<string, unknown> };
-  };
-  return { app, post };
-}
+const signedIn = (userId = 'drivera') => signedInServer(userId, true);
 
 type Row = { appSettingKey: string; appSettingVal: string };
 const tableOf = (json: Record<string, unknown>) =>

@@ -1,18 +1,9 @@
-import { buildServer } from '../../server';
+import { signedInServer } from '../../server.testing';
 import { capabilitiesFor } from '../../data/capabilities.data';
 import { SAMPLE_MEMBERS } from '../../data/members';
 import { METRICS_PATH } from '../tvloggingservices/metrics.operations';
 
-async function signedIn(userId: string) {
-  const { app, state } = buildServer({ shellDirs: {}, defaultAppId: 'consumertlq', elementDirs: [], testControl: false });
-  const res = await app.inject({ method: 'POST', url: '/signin', payload: { userId, returnTo: '/' } });
-  const cookie = String(res.headers['set-cookie']).split(';')[0];
-  const post = async (url: string, body: Record<string, unknown>) => {
-    const r = await app.inject({ method: 'POST', url: `/${url}`, headers: { cookie }, payload: body });
-    return { status: r.statusCode, json: r.json() as Record<string, unknown> };
-  };
-  return { state, post };
-}
+const signedIn = (userId: string) => signedInServer(userId);
 
 const mnemonicsOf = (payload: unknown) =>
   (payload as { capabilitiesList: { mnemonic: string }[] }).capabilitiesList.map((r) => r.mnemonic);

@@ -1,4 +1,4 @@
-import { buildServer } from '../../server';
+import { signedInServer } from '../../server.testing';
 import { buildLoginReply, coverageStatusOn } from '../../data/login-reply.builder';
 import { SAMPLE_MEMBERS } from '../../data/members';
 import { OUTBOX_AREA, type RecordedMail } from './mail.operations';
@@ -6,20 +6,10 @@ import { OUTBOX_AREA, type RecordedMail } from './mail.operations';
 type Reply = Record<string, unknown>;
 
 async function session(userId?: string) {
-  const built = buildServer({ shellDirs: {}, defaultAppId: 'consumertlq', elementDirs: [], testControl: false });
-  const { app } = built;
-  let cookie = '';
-  if (userId) {
-    const res = await app.inject({ method: 'POST', url: '/signin', payload: { userId, returnTo: '/' } });
-    cookie = String(res.headers['set-cookie']).split(';')[0];
-  }
-  const post = async (url: string, body: Record<string, unknown> = {}) => {
-    const r = await app.inject({ method: 'POST', url: `/${url}`, headers: cookie ? { cookie } : {}, payload: body });
-    return { status: r.statusCode, json: r.json() as Reply };
-  };
+  const { post, state } = await signedInServer(userId);
   const login = (memberSk = '', extra: Record<string, unknown> = {}) =>
     post('tvservices/login', { payload: JSON.stringify({ tzoffset: '-5:00', timezone: '(Eastern Standard Time)', memberSk }), ...extra });
-  return { post, login, state: built.state };
+  return { post, login, state };
 }
 
 const clientsOf = (reply: Reply) =>

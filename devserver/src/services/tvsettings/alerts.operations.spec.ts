@@ -1,18 +1,9 @@
 import Fastify from 'fastify';
 import formbody from '@fastify/formbody';
-import { buildServer } from '../../server';
+import { signedInServer } from '../../server.testing';
 import { echoPage, queryPairs, registerEchoRoute } from '../../echo.route';
 
-async function signedIn(userId: string) {
-  const { app } = buildServer({ shellDirs: {}, defaultAppId: 'consumertlq', elementDirs: [], testControl: false });
-  const res = await app.inject({ method: 'POST', url: '/signin', payload: { userId, returnTo: '/' } });
-  const cookie = String(res.headers['set-cookie']).split(';')[0];
-  const post = async (url: string, body: Record<string, unknown>) => {
-    const r = await app.inject({ method: 'POST', url: `/${url}`, headers: { cookie }, payload: body });
-    return { status: r.statusCode, json: r.json() as Record<string, unknown> };
-  };
-  return { app, post };
-}
+const signedIn = (userId: string) => signedInServer(userId);
 
 const alertsOf = (reply: Record<string, unknown>) =>
   (JSON.parse(String(reply['payload'])) as { alertsAndBanners: { alert: Record<string, string>[] } }).alertsAndBanners.alert;

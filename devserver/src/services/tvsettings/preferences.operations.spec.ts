@@ -1,15 +1,6 @@
-import { buildServer } from '../../server';
+import { signedInServer } from '../../server.testing';
 
-async function signedIn(userId: string) {
-  const { app } = buildServer({ shellDirs: {}, defaultAppId: 'consumertlq', elementDirs: [], testControl: false });
-  const res = await app.inject({ method: 'POST', url: '/signin', payload: { userId, returnTo: '/' } });
-  const cookie = String(res.headers['set-cookie']).split(';')[0];
-  const post = async (url: string, body: Record<string, unknown>) => {
-    const r = await app.inject({ method: 'POST', url: `/${url}`, headers: { cookie }, payload: body });
-    return { status: r.statusCode, json: r.json() as Record<string, unknown> };
-  };
-  return { post };
-}
+const signedIn = (userId: string) => signedInServer(userId);
 
 const selectedIds = (reply: Record<string, unknown>) =>
   (JSON.parse(String(reply['commSelectedPref'])) as { Id: string; type: string }[]).map((p) => p.Id);

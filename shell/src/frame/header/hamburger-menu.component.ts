@@ -4,14 +4,12 @@ import { fromEvent } from 'rxjs';
 import { navigateByMnemonic } from '@core/capabilities/navigation.functions';
 import { common } from '@core/common/common';
 import { CompanyInfoService } from '@core/common/company-info.service';
-import { LoginService } from '@core/member/login.service';
-import { MemberDataService } from '@core/member/member-data.service';
 import { NotificationsService } from '@core/notifications/notifications.service';
 import { getAppSetting } from '@core/runtime/app-settings.functions';
 import { DeviceInfoService } from '@core/runtime/device-info.service';
 import { ExpandablePanelComponent } from '@widgets/panels/expandable-panel.component';
 import { FLYOUT_KEYS, type Flyout, type FlyoutKey, type Flyouts } from '../flyout.model';
-import { legalLinks, legalNotice, socialLinks, termsAndContactLinks } from '../footer-links.functions';
+import { legalLinks, legalNotice, onSignInBrand, socialLinks, termsAndContactLinks } from '../footer-links.functions';
 import { FrameIconComponent } from '../frame-icon.component';
 import type { MenuLink } from '../menu-link.model';
 import type { SocialLink } from '../social-link.model';
@@ -39,19 +37,15 @@ export class HamburgerMenuComponent {
 
   protected readonly flyoutKeys = FLYOUT_KEYS;
   private readonly panels = viewChildren(ExpandablePanelComponent);
-  private readonly memberData = inject(MemberDataService);
   private readonly deviceInfo = inject(DeviceInfoService);
   private readonly branding = inject(CompanyInfoService);
   protected readonly notifications = inject(NotificationsService);
 
   constructor() {
-    inject(LoginService)
-      .onLoginComplete.pipe(takeUntilDestroyed())
-      .subscribe((complete) => {
-        if (!complete) return;
-        this.brand.set(String(this.memberData.getRollupBrand() ?? '').toLowerCase());
-        this.buildFooterLinks();
-      });
+    onSignInBrand((brand) => {
+      this.brand.set(brand);
+      this.buildFooterLinks();
+    });
     fromEvent(inject(DOCUMENT), 'notifications.onDataChange')
       .pipe(takeUntilDestroyed())
       .subscribe(() => this.notificationsVersion.update((v) => v + 1));

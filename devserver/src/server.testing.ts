@@ -1,0 +1,28 @@
+// A development back end for the unit tests, with a member signed in through
+// the stand-in sign-in page.
+import { buildServer } from './server';
+
+export interface TestReply {
+  status: number;
+  json: Record<string, unknown>;
+}
+
+/**
+ * Builds a back end (with the test control routes when asked), signs `userId`
+ * in when given, and posts with that session's cookie. Paths may leave out the leading "/".
+ */
+export async function signedInServer(userId?: string, testControl = false) {
+  const built = buildServer({ shellDirs: {}, defaultAppId: 'consumertlq', elementDirs: [], testControl });
+  const { app } = built;
+  let cookie = '';
+  if (userId) {
+    const res = await app.inject({ method: 'POST', url: '/signin', payload: { userId, returnTo: '/' } });
+    cookie = String(res.headers['set-cookie']).split(';')[0];
+  }
+  const post = async (path: string, body: unknown = {}): Promise<TestReply> => {
+    const url = path.startsWith('/') ? path : `/${path}`;
+    const r = await app.inject({ method: 'POST', url, headers: cookie ? { cookie } : {}, payload: body as Record<string, unknown> });
+    return { status: r.statusCode, json: r.json() as Record<string, unknown> };
+  };
+  return { ...built, cookie, post };
+}
