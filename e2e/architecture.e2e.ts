@@ -1,54 +1,51 @@
 import { test, expect } from './support/fixtures';
 
+/** A real operation of the claims back end: the member's claim categories. */
+const NOTES = '/tvclaims/claims/claimnotes';
+const CATEGORIES = { operationID: 'ClaimNotesService', payload: { action: 'get_categories' } };
+
 test.describe('micro-app architecture', () => {
   test('a micro-app bundle loads into the shell page and its element updates without zone.js', async ({ page, signIn }) => {
     await signIn('drivera');
     await expect(page.locator('tov-root')).toBeVisible();
     const loads: string[] = [];
-    page.on('request', (r) => { if (r.url().includes('/fixture/main')) loads.push(r.url()); });
+    page.on('request', (r) => { if (r.url().includes('/claims/main')) loads.push(r.url()); });
 
     await page.evaluate(() => {
       for (let i = 0; i < 2; i++) {
         const s = document.createElement('script');
         s.type = 'module';
-        s.src = './assets/elements/fixture/main';
+        s.src = './assets/elements/claims/main';
         document.head.appendChild(s);
       }
-      const el = document.createElement('tov-fixture-root');
-      el.setAttribute('label', 'first');
-      document.body.appendChild(el);
+      document.body.appendChild(document.createElement('tov-claims-root'));
     });
-    const el = page.locator('tov-fixture-root');
-    await expect(el.locator('.label')).toHaveText('Label: first');
-    // Async updates: a timer, an HTTP reply, a document event, an attribute input and a click.
-    await expect(el.locator('.ticks')).not.toHaveText('Ticks: 0');
-    await expect(el.locator('.reply')).toHaveText('Reply: opstatus 0');
-    await page.evaluate(() => document.dispatchEvent(new CustomEvent('fixture.ping', { detail: 'pong' })));
-    await expect(el.locator('.event')).toHaveText('Event: pong');
-    await page.evaluate(() => document.querySelector('tov-fixture-root')?.setAttribute('label', 'second'));
-    await expect(el.locator('.label')).toHaveText('Label: second');
-    await el.getByRole('button').click();
-    await expect(el.getByRole('button')).toHaveText('Clicked 1');
+    const el = page.locator('body > tov-claims-root');
+    // Async updates without zone.js: its own sign-in and search replies fill the page, a click switches its view.
+    await expect(el.locator('tov-claims-grid .claim-row').first()).toBeVisible({ timeout: 20_000 });
+    expect(await page.evaluate(() => typeof (window as unknown as { Zone?: unknown }).Zone)).toBe('undefined');
+    await el.getByRole('button', { name: 'Category', exact: true }).click();
+    await expect(el.locator('tov-claims-grid .group-header').first()).toBeVisible();
     // The same module address runs once however often it is added.
-    expect(await page.evaluate(() => customElements.get('tov-fixture-root') !== undefined)).toBe(true);
+    expect(await page.evaluate(() => customElements.get('tov-claims-root') !== undefined)).toBe(true);
     expect(new Set(loads).size).toBe(1);
   });
 
   test('bundles are served with a JavaScript type and a missing bundle is a 404', async ({ page, signIn }) => {
     await signIn('gchen');
-    const good = await page.request.get('/assets/elements/fixture/main');
+    const good = await page.request.get('/assets/elements/claims/main');
     expect(good.status()).toBe(200);
     expect(good.headers()['content-type']).toContain('javascript');
-    const atRoot = await page.request.get('/fixture/main');
+    const atRoot = await page.request.get('/claims/main');
     expect(atRoot.status()).toBe(200);
     expect((await page.request.get('/assets/elements/no-such-app/main')).status()).toBe(404);
-    expect((await page.request.get('/assets/elements/fixture/missing.js')).status()).toBe(404);
+    expect((await page.request.get('/assets/elements/claims/missing.js')).status()).toBe(404);
   });
 });
 
 test.describe('development access manager', () => {
   test('pages and operations need a session; sign-out ends it', async ({ page, signIn }) => {
-    const anonymous = await page.request.post('/tvfixture/echo', { data: {} });
+    const anonymous = await page.request.post(NOTES, { data: CATEGORIES });
     expect(anonymous.status()).toBe(401);
     await page.goto('/claims');
     await expect(page).toHaveURL(/\/signin\?returnTo=%2Fclaims/);
@@ -60,12 +57,12 @@ test.describe('development access manager', () => {
     const pageLoad = await page.goto('/claims');
     expect(pageLoad?.status()).toBe(200);
     expect(await pageLoad?.text()).toContain('<tov-root>');
-    const echo = await page.request.post('/tvfixture/echo', { data: {} });
-    expect(await echo.json()).toMatchObject({ opstatus: 0, userId: 'hbrooks' });
+    const categories = await page.request.post(NOTES, { data: CATEGORIES });
+    expect(await categories.json()).toMatchObject({ opstatus: '0' });
 
     await page.goto('/signout');
     await expect(page).toHaveURL(/\/signin/);
-    expect((await page.request.post('/tvfixture/echo', { data: {} })).status()).toBe(401);
+    expect((await page.request.post(NOTES, { data: CATEGORIES })).status()).toBe(401);
   });
 
   test.describe('identity in a request body is checked against the session', () => {
@@ -81,7 +78,7 @@ test.describe('development access manager', () => {
     for (const c of cases) {
       test(c.name, async ({ page, signIn }) => {
         await signIn(c.user);
-        const res = await page.request.post('/tvfixture/echo', { data: c.body });
+        const res = await page.request.post(NOTES, { data: c.body });
         expect(res.status()).toBe(c.allowed ? 200 : 403);
       });
     }
@@ -89,13 +86,13 @@ test.describe('development access manager', () => {
 
   test('an injected fault hits only the next call of this session', async ({ page, signIn, injectFault }) => {
     await signIn('gchen');
-    await injectFault('tvfixture/echo', { kind: 'opstatus', opstatus: 1016, errmsg: 'Service unavailable' });
-    const first = await page.request.post('/tvfixture/echo', { data: {} });
+    await injectFault('tvclaims/claims/claimnotes', { kind: 'opstatus', opstatus: 1016, errmsg: 'Service unavailable' });
+    const first = await page.request.post(NOTES, { data: CATEGORIES });
     expect(await first.json()).toMatchObject({ opstatus: 1016, errmsg: 'Service unavailable' });
-    const second = await page.request.post('/tvfixture/echo', { data: {} });
-    expect(await second.json()).toMatchObject({ opstatus: 0 });
-    await injectFault('tvfixture/echo', { kind: 'malformed' });
-    const bad = await page.request.post('/tvfixture/echo', { data: {} });
+    const second = await page.request.post(NOTES, { data: CATEGORIES });
+    expect(await second.json()).toMatchObject({ opstatus: '0' });
+    await injectFault('tvclaims/claims/claimnotes', { kind: 'malformed' });
+    const bad = await page.request.post(NOTES, { data: CATEGORIES });
     await expect(bad.json()).rejects.toThrow();
   });
 });

@@ -1,7 +1,7 @@
 // Builds the shell (once per brand asked for) and every micro-app, in
 // parallel, then places each micro-app's bundle under the shell's
 // assets/elements/<name>/. Production configuration unless --dev.
-//   node scripts/build.mjs [--brands=all|<appId>,...] [--with-fixture] [--dev]
+//   node scripts/build.mjs [--brands=all|<appId>,...] [--dev]
 import { spawn } from 'node:child_process';
 import { cpSync, mkdirSync, rmSync, writeFileSync, existsSync } from 'node:fs';
 import { join } from 'node:path';
@@ -11,7 +11,6 @@ const args = process.argv.slice(2);
 const arg = (name) => args.find((a) => a.startsWith(`--${name}=`))?.split('=')[1];
 const brandsArg = arg('brands') ?? process.env.PORTAL_BRANDS ?? DEFAULT_APP_ID;
 const brands = brandsArg === 'all' ? APP_IDS : brandsArg.split(',').map((b) => b.trim()).filter(Boolean);
-const withFixture = args.includes('--with-fixture');
 const dev = args.includes('--dev');
 
 for (const b of brands) {
@@ -25,7 +24,6 @@ const ng = join(root, 'node_modules', '.bin', 'ng');
 const jobs = [
   ...brands.map((b) => ({ label: `shell (${b})`, argv: ['build', 'shell', '-c', `${dev ? 'development' : 'production'},${b}`] })),
   ...elementProjects().map((p) => ({ label: p, argv: ['build', p, '-c', dev ? 'development' : 'production'] })),
-  ...(withFixture ? [{ label: 'fixture', argv: ['build', 'fixture', '-c', dev ? 'development' : 'production'] }] : []),
 ];
 
 function run(job) {
@@ -69,11 +67,5 @@ for (const b of brands) {
     cpSync(from, join(target, p), { recursive: true });
   }
 }
-if (withFixture) {
-  const target = join(root, 'dist', 'test-elements', 'fixture');
-  rmSync(target, { recursive: true, force: true });
-  mkdirSync(target, { recursive: true });
-  cpSync(join(root, 'dist', 'elements', 'fixture', 'browser'), target, { recursive: true });
-}
-writeFileSync(join(root, '.build-stamp.json'), JSON.stringify({ fingerprint, brands, withFixture, dev }, null, 2));
+writeFileSync(join(root, '.build-stamp.json'), JSON.stringify({ fingerprint, brands, dev }, null, 2));
 console.log(`build finished in ${((Date.now() - started) / 1000).toFixed(1)}s`);

@@ -77,7 +77,7 @@ await check('type check (development back end)', bin('tsc'), ['-p', 'devserver/t
 await vitestStep('unit tests', bin('ng'), ['test', 'portal', '--no-watch', '--no-progress']);
 await vitestStep('development back end tests', bin('vitest'), ['run', '--config', 'devserver/vitest.config.ts']);
 
-const build = await run('production build', process.execPath, [join(root, 'scripts', 'build.mjs'), '--brands=all', '--with-fixture']);
+const build = await run('production build', process.execPath, [join(root, 'scripts', 'build.mjs'), '--brands=all']);
 if (build.code !== 0) {
   totals.failed += 1;
   console.error('The build failed; browser tests skipped.');

@@ -31,7 +31,7 @@ export function sourceFingerprint() {
       else newest = Math.max(newest, statSync(full).mtimeMs);
     }
   };
-  for (const d of ['shell', 'core', 'widgets', 'elements', 'e2e/fixture-element']) walk(join(root, d));
+  for (const d of ['shell', 'core', 'widgets', 'elements']) walk(join(root, d));
   for (const f of ['angular.json', 'package-lock.json', 'tsconfig.json', 'tsconfig.app.json', 'tsconfig.elements.json']) {
     if (existsSync(join(root, f))) newest = Math.max(newest, statSync(join(root, f)).mtimeMs);
   }

@@ -239,24 +239,27 @@ export function generateClaims(member: SampleMember, today: Date = new Date()): 
   const rnd = seededRandom(hash(member.userId));
   const persons = personsOf(member);
   const claims: SampleClaim[] = [];
-  const owners = new Map<string, string>();
+  const claimOwners = new Map<string, string>();
   const notes = new Map<string, SampleClaimNotes>();
   const categories: SampleClaimCategory[] = hash(member.userId) % 3 === 2 ? [] : [
     { categoryId: `${member.selfSk || '0'}01`, category: 'Shoulder Surgery' },
     { categoryId: `${member.selfSk || '0'}02`, category: 'Asthma' },
     { categoryId: `${member.selfSk || '0'}03`, category: String(today.getFullYear() - 1) },
   ];
-  if (persons.length === 0) return { claims, owners, notes, categories };
+  if (persons.length === 0) return { claims, owners: claimOwners, notes, categories };
+  // The performance member's claims are all the member's own, so that every one of them is listed.
+  const own = persons.filter((p) => p.person.memberSk === member.selfSk);
+  const owners = member.claimCount && own.length > 0 ? own : persons;
   const total = member.claimCount ?? persons.length * 24;
   for (let i = 0; i < total; i++) {
-    const { person, contract } = persons[i % persons.length];
+    const { person, contract } = owners[i % owners.length];
     const subscriber = contract.subscriberSk === person.memberSk;
     const kind = weighted<Kind>(rnd, [['Medical', 50], ['Pharmacy', 20], ['Dental', 12], ['Vision', 8], ['Spending', subscriber ? 10 : 0]]);
     const served = daysBefore(today, Math.floor(rnd() * 725));
     const number = `${kind === 'Pharmacy' ? 'P' : 'C'}${served.getFullYear() % 100}${person.memberSk}${pad(i, 4)}`;
     const claim = buildClaim(rnd, member, person, contract, kind, served, number);
     claims.push(claim);
-    owners.set(number, person.memberSk);
+    claimOwners.set(number, person.memberSk);
     if (rnd() < 0.18) {
       const withCategory = categories.length > 0 && rnd() < 0.6 ? pick(rnd, categories) : undefined;
       notes.set(number, {
@@ -269,7 +272,7 @@ export function generateClaims(member: SampleMember, today: Date = new Date()): 
       });
     }
   }
-  return { claims, owners, notes, categories };
+  return { claims, owners: claimOwners, notes, categories };
 }
 
 /** The persons of the account's contracts whose claims the signed-in member may see. */

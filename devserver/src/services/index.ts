@@ -1,7 +1,6 @@
 // Every back-end service folder of the development back end. A service folder
 // lists its operation files in its own index.
 import type { OperationDef } from '../operation';
-import { operations as tvfixture } from './tvfixture';
 import { operations as tvsettings } from './tvsettings';
 import { operations as tvservices } from './tvservices';
 import { operations as tvcontactus } from './tvcontactus';
@@ -16,7 +15,6 @@ import { operations as tvhsqservices } from './tvhsqservices';
 import { operations as tovanetreg } from './tovanetreg';
 
 export const allOperations: OperationDef[] = [
-  ...tvfixture,
   ...tvsettings,
   ...tvservices,
   ...tvcontactus,

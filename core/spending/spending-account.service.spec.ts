@@ -1,0 +1,93 @@
+import { TestBed } from '@angular/core/testing';
+import { MemberDataService } from '@core/member/member-data.service';
+import { expectPost, setUpMemberTestBed, type MemberTestBed } from '@core/member/testing/member-test.fakes';
+import { FIXED_NOW, samplePayload, useApp } from '@core/member/testing/member-test.fixtures';
+import type { SpendingTransactionRecord } from './spending-transaction-record.model';
+import { SpendingAccountService } from './spending-account.service';
+
+function setUp(): { bed: MemberTestBed; service: SpendingAccountService } {
+  TestBed.resetTestingModule();
+  const bed = setUpMemberTestBed();
+  useApp('consumerqrv');
+  const memberData = TestBed.inject(MemberDataService);
+  memberData.mapMemberData(samplePayload('gchen'));
+  memberData.isUserLoggedIn = true;
+  return { bed, service: TestBed.inject(SpendingAccountService) };
+}
+
+const account = (PlanId: string, AcctStatusCde: number, PlanEndDate: string, FlexAccountKey: string) =>
+  ({ PlanId, AcctStatusCde, PlanEndDate, FlexAccountKey, Payments: 12.5, RolloverDeposits: -3 });
+
+describe('SpendingAccountService', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(FIXED_NOW);
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it('asks for the selected contract\'s summary with the payload as a record', () => {
+    const { bed, service } = setUp();
+    service.getSpendingAccountSummary(true).subscribe();
+    const req = expectPost(bed.http, 'tvclaims/spending/getsummary');
+    expect(req.request.body).toMatchObject({ operationID: 'GetSASummary', serviceID: 'GetSASummary', payload: { clientId: '2001', planYear: '0' } });
+  });
+
+  it('sorts the accounts by end date and files them by status and type', () => {
+    const { service } = setUp();
+    const active = service.getSpendingAccountSummaryCallback({ opstatus: 0, payload: JSON.stringify([
+      account('FSA', 1, '2023-12-31', 'K1'), account('hsa123', 5, '2025-12-31', 'K2'), account('HRA', 4, '2024-12-31', 'K3'),
+      account('XYZ', 7, '2024-06-30', 'K4'), account('DTR', 1, '2024-01-31', 'K5'),
+    ]) });
+    expect(service.spendingsData.map((a) => a.PlanId)).toEqual(['hsa123', 'HRA', 'XYZ', 'DTR', 'FSA']);
+    expect(active.map((a) => a.PlanId)).toEqual(['hsa123', 'FSA']);
+    expect(service.cachedOverviewInactive.map((a) => a.PlanId)).toEqual(['HRA']);
+    expect(service.cachedOverviewOther.map((a) => a.PlanId)).toEqual(['XYZ', 'DTR']);
+    expect(service.cachedActiveFlexAcctKeys).toEqual(['K2', 'K3', 'K4', 'K5', 'K1']);
+    expect([service.hasHSAAccount, service.hasOtherAccount, service.myHSAList]).toEqual([true, true, ['K2']]);
+    expect([active[0].Payments, active[0].RolloverDeposits]).toEqual([' $12.50', '-$3.00']);
+  });
+
+  it('a summary that does not parse still reports its arrival and gives no accounts', () => {
+    const { bed, service } = setUp();
+    const arrivals: boolean[] = [];
+    service.onSpendingCallFinished.subscribe((v) => arrivals.push(v));
+    expect(service.getSpendingAccountSummaryCallback({ opstatus: 0, payload: '{not json' })).toEqual([]);
+    expect(arrivals).toEqual([false, true]);
+    expect(bed.logging.errors).toEqual([]);
+  });
+
+  it('keeps the transactions of the summary\'s accounts and splits them into pending and completed', () => {
+    const { service } = setUp();
+    service.cachedActiveFlexAcctKeys = ['K1'];
+    const t = (fields: Partial<SpendingTransactionRecord>): SpendingTransactionRecord =>
+      ({ FlexAcctKey: 'K1', AcctTypeCode: 'FSA', TransactionType: 'Claim', TransactionStatus: 'Paid', TransactionEligibleAmt: 10, ...fields });
+    const completed = service.getSpendingAccountTransactionsCallback([
+      t({ ExternalClaimID: 'A' }),
+      t({ FlexAcctKey: 'K9', ExternalClaimID: 'other account' }),
+      t({ TransactioAdjudCde: '18', ExternalClaimID: 'dropped code' }),
+      t({ AcctTypeCode: 'dtr', TransactionType: 'Card', ExternalClaimID: 'tracking card' }),
+      t({ AcctTypeCode: 'DTR', TransactionEligibleAmt: 0, ExternalClaimID: 'tracking zero' }),
+      t({ AcctTypeCode: 'DTR', TransactionEligibleAmt: 25, ExternalClaimID: 'tracking claim' }),
+      t({ TransactionStatus: 'Pending', ExternalClaimID: 'P' }),
+      t({ TransactionStatus: 'Voided', ExternalClaimID: 'V' }),
+      t({ FXClaimStatusDesc: '<b>Denied</b>', ExternalClaimID: 'D' }),
+    ], 'overview');
+    expect(completed.map((x) => x.ExternalClaimID)).toEqual(['A', 'tracking claim', 'D']);
+    expect(service.cachedPendingTransactions.map((x) => x.ExternalClaimID)).toEqual(['P']);
+    expect(completed[2]).toMatchObject({ TransactionStatus: 'Denied', TransactionStatusOld: 'Paid' });
+  });
+
+  it('the transaction request asks for every kept key', () => {
+    const { bed, service } = setUp();
+    service.cachedActiveFlexAcctKeys = ['K1', 'K2'];
+    service.getSpendingAccountTransactions().subscribe();
+    expect(expectPost(bed.http, 'tvclaims/spending/gettransactions').request.body).toMatchObject({
+      operationID: 'GetSATransactions', payload: { flexAccountKeys: ['K1', 'K2'], recordCount: '0' },
+    });
+  });
+
+  it('maps plan ids to account types, falling back to the id itself', () => {
+    const { service } = setUp();
+    expect(['hsa123', 'LPF', 'deductible', 'XYZ'].map((id) => service.accountTypeOf(id))).toEqual(['HSA', 'LFSA', 'HRA Deductible Tracking Record', 'XYZ']);
+  });
+});

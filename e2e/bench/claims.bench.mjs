@@ -1,0 +1,76 @@
+// The claims page of the member with 2,000 claims: time from the search reply
+// to the grid showing the new result, and from a filter's Apply to the
+// filtered grid (medians).
+const SEARCH = '/tvclaims/claims/tlq/getclaims';
+
+async function openClaims(page) {
+  await page.waitForURL(/\/home$/);
+  await page.locator('.tv-please-wait').waitFor({ state: 'detached' }).catch(() => undefined);
+  await page.locator('#tv-header tov-flyout-menu').filter({ hasText: 'Claims' }).locator('button').first().click();
+  await page.locator('.tv-flyout-panel [mat-menu-item]').filter({ hasText: /^\s*Claims\s*$/ }).first().click();
+  await page.locator('tov-claims-grid .claim-row').first().waitFor({ timeout: 30_000 });
+}
+
+/** The total the pager's counter shows. */
+async function listed(page) {
+  const text = await page.locator('tov-claims-root .result-counter').first().innerText();
+  return Number(/of (\d+)/.exec(text)?.[1] ?? 0);
+}
+
+async function waitForListed(page, predicate) {
+  await page.waitForFunction(
+    (src) => {
+      const text = globalThis.document.querySelector('tov-claims-root .result-counter')?.textContent ?? '';
+      const n = Number(/of (\d+)/.exec(text)?.[1] ?? 0);
+      return new Function('n', `return ${src}`)(n);
+    },
+    predicate,
+    { timeout: 30_000, polling: 'raf' },
+  );
+}
+
+async function chooseRange(page, label) {
+  await page.locator('tov-claims-root .range-calendar-button').click();
+  await page.locator('tov-claims-root .quick-date-menu-item').filter({ hasText: label }).click();
+}
+
+export async function run({ browser, signIn, median }) {
+  const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
+  const page = await context.newPage();
+  await signIn(page, 'tnovak');
+  await openClaims(page);
+
+  const replyToGrid = [];
+  for (let i = 0; i < 5; i++) {
+    await chooseRange(page, 'Past 3 Months');
+    await waitForListed(page, 'n > 0 && n < 400');
+    const small = await listed(page);
+    const reply = page.waitForResponse((r) => r.url().endsWith(SEARCH));
+    await chooseRange(page, 'Past 2 Years');
+    await page.locator('.tv-alert-box .tv-alert-primary').click();
+    await reply;
+    const t0 = Date.now();
+    await waitForListed(page, `n > ${small}`);
+    replyToGrid.push(Date.now() - t0);
+  }
+  const all = await listed(page);
+
+  const filterChange = [];
+  const type = page.locator('tov-claims-root tov-dropdown').filter({ hasText: /Type|Categor/ }).first();
+  for (let i = 0; i < 5; i++) {
+    await type.locator('.dropdown-toggle').click();
+    await type.locator('.dropdown-option input').first().check();
+    const t0 = Date.now();
+    await type.getByRole('button', { name: 'Apply' }).click();
+    await waitForListed(page, `n > 0 && n < ${all}`);
+    filterChange.push(Date.now() - t0);
+    await type.locator('.dropdown-toggle').click();
+    await type.getByRole('button', { name: 'Clear' }).click();
+    await type.getByRole('button', { name: 'Apply' }).click();
+    await waitForListed(page, `n === ${all}`);
+  }
+
+  console.log(`  claims (${all}) reply to grid ${String(median(replyToGrid)).padStart(6)} ms`);
+  console.log(`  claims filter change        ${String(median(filterChange)).padStart(6)} ms`);
+  await context.close();
+}

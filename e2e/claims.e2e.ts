@@ -1,0 +1,296 @@
+import { test, expect, type FaultOptions } from './support/fixtures';
+import type { Locator, Page } from '@playwright/test';
+
+const DESKTOP = { width: 1280, height: 900 };
+
+async function expectHome(page: Page): Promise<void> {
+  await expect(page).toHaveURL(/\/home$/, { timeout: 20_000 });
+  await expect(page.locator('.tv-please-wait')).toHaveCount(0);
+}
+
+function claims(page: Page): Locator {
+  return page.locator('tov-claims-root');
+}
+
+function rows(page: Page): Locator {
+  return claims(page).locator('tov-claims-grid .claim-row');
+}
+
+/** Opens Claims from the header's menu and waits for the listed claims. */
+async function openClaims(page: Page): Promise<void> {
+  await expectHome(page);
+  await page.locator('#tv-header tov-flyout-menu').filter({ hasText: 'Claims' }).locator('button').first().click();
+  await page.locator('.tv-flyout-panel [mat-menu-item]').filter({ hasText: /^\s*Claims\s*$/ }).first().click();
+  await expect(page).toHaveURL(/\/claims$/);
+  await expect(rows(page).first()).toBeVisible({ timeout: 20_000 });
+  await expect(page.locator('.tv-please-wait')).toHaveCount(0);
+}
+
+async function alertDialog(page: Page): Promise<Locator> {
+  const alert = page.locator('.tv-alert-box');
+  await expect(alert).toBeVisible();
+  return alert;
+}
+
+async function closeAlert(page: Page): Promise<void> {
+  await page.locator('.tv-alert-box .tv-alert-primary').click();
+  await expect(page.locator('.tv-alert-box')).toHaveCount(0);
+}
+
+async function serviceDates(page: Page): Promise<number[]> {
+  const texts = await rows(page).locator('.cell-date').allInnerTexts();
+  return texts.map((t) => new Date(t).getTime());
+}
+
+/** Opens the detail of the first listed claim of the type with the status, and waits for the slide-out. */
+async function openDetail(page: Page, type: RegExp, status = /Paid|Approved|Adjusted/): Promise<Locator> {
+  const row = rows(page).filter({ hasText: type }).filter({ hasText: status }).first();
+  await row.locator('button.claim-open').click();
+  const detail = page.locator('pop-slideout#claims-details-slideout');
+  await expect(detail.locator('.claim-detail .detail-header')).toBeVisible();
+  await expect(page.locator('.tv-please-wait')).toHaveCount(0);
+  return detail;
+}
+
+async function listedCount(page: Page): Promise<number> {
+  return Number(/of (\d+)/.exec(await claims(page).locator('.result-counter').first().innerText())?.[1] ?? 0);
+}
+
+async function clearDropdown(dropdown: Locator): Promise<void> {
+  await dropdown.locator('.dropdown-toggle').click();
+  await dropdown.getByRole('button', { name: 'Clear' }).click();
+  await dropdown.getByRole('button', { name: 'Apply' }).click();
+}
+
+/** Switches the shown claim's bookmark and returns its new state. */
+async function toggleBookmark(detail: Locator): Promise<boolean> {
+  const button = detail.getByRole('button', { name: 'Bookmark' });
+  const now = (await button.getAttribute('aria-pressed')) !== 'true';
+  await button.click();
+  await expect(button).toHaveAttribute('aria-pressed', String(now));
+  return now;
+}
+
+/** Types a note and leaves the box: the note is saved, the slide-out closes and the page confirms. */
+async function saveNote(page: Page, detail: Locator, text: string): Promise<void> {
+  await detail.locator('#claim-note').fill(text);
+  await detail.locator('.detail-claim-number').click();
+  await expect(await alertDialog(page)).toContainText(/Note successfully (added|updated)!/);
+  await closeAlert(page);
+}
+
+async function chooseInDropdown(dropdown: Locator, labels: string[]): Promise<void> {
+  await dropdown.locator('.dropdown-toggle').click();
+  for (const label of labels) await dropdown.locator('.dropdown-option').filter({ hasText: label }).locator('input').check();
+  await dropdown.getByRole('button', { name: 'Apply' }).click();
+}
+
+test.describe('claims page, the TLQ family', () => {
+  test.use({ viewport: DESKTOP });
+
+  test('drivera browses, filters, opens and annotates claims, and opens an EOB', async ({ page, signIn, context }) => {
+    test.setTimeout(90_000);
+    const bundleLoads: string[] = [];
+    page.on('request', (r) => { if (r.url().includes('/claims/main')) bundleLoads.push(r.url()); });
+    await signIn('drivera');
+    await openClaims(page);
+    expect(bundleLoads).toHaveLength(1);
+
+    // Newest first.
+    const dates = await serviceDates(page);
+    expect(dates.length).toBeGreaterThan(1);
+    expect([...dates].sort((a, b) => b - a)).toEqual(dates);
+
+    // The type filter.
+    const type = claims(page).locator('tov-dropdown').filter({ hasText: 'Type' });
+    await chooseInDropdown(type, ['Dental']);
+    await expect.poll(async () => (await rows(page).locator('.type-line').allInnerTexts()).every((t) => t.includes('Dental'))).toBe(true);
+    await clearDropdown(type);
+    await expect.poll(() => rows(page).count()).toBeGreaterThan(1);
+
+    // The date range: the past six months search again.
+    const firstCount = await listedCount(page);
+    await claims(page).locator('.range-calendar-button').click();
+    await claims(page).locator('.quick-date-menu-item').filter({ hasText: 'Past 6 Months' }).click();
+    await expect.poll(() => listedCount(page)).toBeGreaterThan(firstCount);
+
+    // The member filter: one person's claims, then everyone's again.
+    const member = claims(page).locator('.member-filter tov-dropdown');
+    await member.locator('.dropdown-toggle').click();
+    await member.getByRole('button', { name: 'Clear' }).click();
+    await member.locator('.dropdown-option').filter({ hasText: 'Sofia Rivera' }).locator('input').check();
+    await member.getByRole('button', { name: 'Apply' }).click();
+    await expect.poll(async () => (await rows(page).locator('.cell-member').allInnerTexts()).every((t) => t.includes('Sofia Rivera'))).toBe(true);
+    await clearDropdown(member);
+    await expect.poll(() => rows(page).filter({ hasNotText: 'Sofia Rivera' }).count()).toBeGreaterThan(0);
+
+    // Filing a claim under a category from its row menu, then the category filter and the category view.
+    const target = rows(page).filter({ hasNotText: '|' }).first();
+    const targetNumber = (await target.locator('.cell-status .sub').innerText()).trim();
+    await target.hover();
+    await target.getByRole('button', { name: 'Claim options' }).click();
+    const menu = target.locator('.row-menu');
+    await menu.getByRole('button', { name: /Add to Category/ }).click();
+    await menu.locator('.row-submenu').getByRole('button', { name: 'Asthma' }).click();
+    await expect(rows(page).filter({ hasText: targetNumber })).toContainText('Asthma');
+    const category = claims(page).locator('tov-dropdown').filter({ hasText: 'Categories' });
+    await expect(category).toBeVisible();
+    await chooseInDropdown(category, ['Asthma']);
+    await expect.poll(async () => (await rows(page).locator('.type-line').allInnerTexts()).every((t) => t.includes('Asthma'))).toBe(true);
+    await claims(page).getByRole('button', { name: 'Category', exact: true }).click();
+    await expect(claims(page).locator('.group-header').first()).toContainText('Asthma');
+    await clearDropdown(category);
+    await claims(page).getByRole('button', { name: 'Date', exact: true }).click();
+    // The claim leaves the category again (from its row menu, confirmed).
+    const filed = rows(page).filter({ hasText: targetNumber });
+    await filed.hover();
+    await filed.getByRole('button', { name: 'Claim options' }).click();
+    await filed.locator('.row-menu').getByRole('button', { name: 'Remove from Category' }).click();
+    await page.locator('.tv-alert-box').getByRole('button', { name: 'Yes' }).click();
+    await expect(rows(page).filter({ hasText: targetNumber }).locator('.type-line')).not.toContainText('Asthma');
+
+    // More filters: preview, then apply.
+    await claims(page).getByRole('button', { name: /More filters/ }).click();
+    const more = page.locator('pop-slideout#claims-morefilters-slideout');
+    await expect(more.getByText('Refine my results')).toBeVisible();
+    const before = await rows(page).count();
+    const show = more.getByRole('button', { name: /^Show \(\d+\) claims$/ });
+    const shown = async () => Number(/\((\d+)\)/.exec(await show.innerText())?.[1]);
+    const all = await shown();
+    await more.locator('fieldset').filter({ hasText: 'Status' }).locator('label').filter({ hasText: 'Paid' }).locator('input').check();
+    await expect.poll(shown).toBeLessThan(all);
+    const preview = await shown();
+    // The preview does not change the listed claims before the member applies it.
+    expect(await rows(page).count()).toBe(before);
+    await show.click();
+    await expect(claims(page).getByRole('button', { name: /More filters \(1\)/ })).toBeVisible();
+    await expect.poll(() => listedCount(page)).toBe(preview);
+    await expect.poll(async () => (await rows(page).locator('.status').allInnerTexts()).every((t) => t === 'Paid')).toBe(true);
+
+    // The detail of a medical claim: its lines and the cost donut.
+    const detail = await openDetail(page, /Medical/, /Paid/);
+    await expect(detail.locator('tov-expandable-panel').first()).toBeVisible();
+    const chart = detail.locator('tov-chart');
+    await expect(chart.locator('svg, canvas').first()).toBeAttached();
+    const legend = chart.locator('.tov-chart-legend-row');
+    expect(await legend.count()).toBeGreaterThan(0);
+    const drawn = await chart.locator('svg').first().innerHTML();
+    await legend.first().hover();
+    await expect.poll(() => chart.locator('svg').first().innerHTML()).not.toBe(drawn);
+
+    // A bookmark and a note, kept over a reload.
+    const number = (await detail.locator('.detail-claim-number').innerText()).replace('Claim #: ', '').trim();
+    const bookmarked = await toggleBookmark(detail);
+    await saveNote(page, detail, `Asked for an itemized bill ${Date.now()}`);
+
+    // The EOB of a claim opens as a PDF in its own window.
+    const eobDetail = await openDetail(page, /Medical/, /Paid/);
+    await expect(eobDetail.locator('.documents-heading')).toHaveText('Explanation of Benefits');
+    await expect(eobDetail.getByRole('button', { name: 'Play Video' })).toBeVisible();
+    const popup = context.waitForEvent('page');
+    await eobDetail.getByRole('button', { name: /View PDF/ }).click();
+    const win = await popup;
+    await expect.poll(() => win.url(), { timeout: 15_000 }).toMatch(/^blob:/);
+    await win.close();
+
+    await page.reload();
+    await openClaims(page);
+    const kept = rows(page).filter({ hasText: number });
+    await expect(kept.getByRole('button', { name: 'Bookmark' })).toHaveAttribute('aria-pressed', String(bookmarked));
+    await expect(kept.locator('.note-mark')).toBeVisible();
+  });
+});
+
+test.describe('claims page, the QRV family', () => {
+  test.use({ viewport: DESKTOP });
+
+  test('gchen lists her claims, opens one with its proof of claim, and keeps a note and a bookmark', async ({ page, signIn, context }) => {
+    test.setTimeout(60_000);
+    await signIn('gchen');
+    await openClaims(page);
+    const dates = await serviceDates(page);
+    expect([...dates].sort((a, b) => b - a)).toEqual(dates);
+    await expect(claims(page).locator('.member-filter')).toHaveCount(0);
+
+    // A range of a year asks before it searches.
+    const firstCount = await listedCount(page);
+    await claims(page).locator('.range-calendar-button').click();
+    await claims(page).locator('.quick-date-menu-item').filter({ hasText: 'Past Year' }).click();
+    await expect(await alertDialog(page)).toContainText('Your search may take a while to process');
+    await page.locator('.tv-alert-box').getByRole('button', { name: 'Yes' }).click();
+    await expect.poll(() => listedCount(page)).toBeGreaterThan(firstCount);
+    await claims(page).getByRole('button', { name: 'Category', exact: true }).click();
+    await expect(claims(page).locator('.group-header').first()).toBeVisible();
+    await claims(page).getByRole('button', { name: 'Date', exact: true }).click();
+
+    const detail = await openDetail(page, /Medical/, /Paid|Approved|Adjusted/);
+    const number = (await detail.locator('.detail-claim-number').innerText()).replace('Claim #: ', '').trim();
+    await expect(detail.getByRole('button', { name: 'Leave a Review' })).toBeVisible();
+    const proof = detail.getByRole('button', { name: 'View Proof of Claim' });
+    await expect(proof).toBeVisible();
+    const popup = context.waitForEvent('page');
+    await proof.click();
+    const win = await popup;
+    await expect.poll(() => win.url(), { timeout: 15_000 }).toMatch(/^blob:/);
+    await win.close();
+
+    const bookmarked = await toggleBookmark(detail);
+    await saveNote(page, detail, `Submitted to FSA ${Date.now()}`);
+    await page.reload();
+    await openClaims(page);
+    const kept = rows(page).filter({ hasText: number });
+    await expect(kept.getByRole('button', { name: 'Bookmark' })).toHaveAttribute('aria-pressed', String(bookmarked));
+    await expect(kept.locator('.note-mark')).toBeVisible();
+  });
+});
+
+test.describe('claims page faults', () => {
+  test.use({ viewport: DESKTOP });
+
+  const faults: [string, FaultOptions, RegExp][] = [
+    ['HTTP 500', { kind: 'http500' }, /Your Claims information is currently unavailable/],
+    ['malformed JSON', { kind: 'malformed' }, /Your Claims information is currently unavailable/],
+    ['an opstatus error', { kind: 'opstatus', opstatus: 1016, errmsg: 'Service unavailable' }, /Your Claims information is currently unavailable/],
+  ];
+  for (const [name, fault, text] of faults) {
+    test(`the claim search answering ${name} shows the coded error and the overlay comes down`, async ({ page, signIn, injectFault, expectConsoleError }) => {
+      expectConsoleError(/ECF186001|Claims|claimdetails|Failed to load resource|500|Http failure|unavailable/);
+      await signIn('gchen');
+      await expectHome(page);
+      await injectFault('tvclaims/claimdetails', fault);
+      await page.locator('#tv-header tov-flyout-menu').filter({ hasText: 'Claims' }).locator('button').first().click();
+      await page.locator('.tv-flyout-panel [mat-menu-item]').filter({ hasText: /^\s*Claims\s*$/ }).first().click();
+      const alert = await alertDialog(page);
+      await expect(alert).toContainText('(ECF186001)');
+      await expect(alert).toContainText(text);
+      await expect(page.locator('.tv-please-wait')).toHaveCount(0);
+      await closeAlert(page);
+    });
+  }
+
+  test('a note that cannot be saved stays in the box', async ({ page, signIn, injectFault, expectConsoleError }) => {
+    expectConsoleError(/ECF048001|claimnotes|Failed to load resource|500|Http failure|rspclaims\.notes/);
+    await signIn('gchen');
+    await openClaims(page);
+    const detail = await openDetail(page, /Medical/);
+    await injectFault('tvclaims/claims/claimnotes', { kind: 'http500' });
+    await detail.locator('#claim-note').fill('This note must not be lost');
+    await detail.locator('.detail-claim-number').click();
+    const alert = await alertDialog(page);
+    await expect(alert).toContainText('(ECF048001)');
+    await closeAlert(page);
+    await expect(detail.locator('#claim-note')).toHaveValue('This note must not be lost');
+  });
+});
+
+test.describe('claims page accessibility', () => {
+  test.use({ viewport: DESKTOP });
+
+  test('the claims page and the detail slide-out have no serious or critical violations', async ({ page, signIn, checkA11y }) => {
+    await signIn('hbrooks');
+    await openClaims(page);
+    await checkA11y(page, 'tov-claims-root');
+    await openDetail(page, /Medical|Prescription/, /Paid|Approved|Adjusted|Denied/);
+    await checkA11y(page, 'pop-slideout#claims-details-slideout');
+  });
+});

@@ -1,0 +1,295 @@
+import { ChangeDetectorRef } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import type { TestRequest } from '@angular/common/http/testing';
+import { BehaviorSubject, EMPTY } from 'rxjs';
+import { ReportService } from '@core/common/report.service';
+import { LoginService } from '@core/member/login.service';
+import { MemberDataService } from '@core/member/member-data.service';
+import { expectPost, setUpMemberTestBed, type MemberTestBed } from '@core/member/testing/member-test.fakes';
+import { FIXED_NOW, samplePayload, useApp } from '@core/member/testing/member-test.fixtures';
+import { ContactUsService } from '@core/notifications/contact-us.service';
+import { ClaimsService } from '@core/claims/claims.service';
+import type { ClaimRecord } from '@core/claims/claim-record.model';
+import { SlideoutService } from '@widgets/panels/slideout.service';
+import { ClaimsPageComponent } from './claims-page.component';
+
+const SEARCH = 'tvclaims/claims/tlq/getclaims';
+
+interface Bed {
+  bed: MemberTestBed;
+  page: ClaimsPageComponent;
+  service: ClaimsService;
+  memberData: MemberDataService;
+  login: { onLoginComplete: BehaviorSubject<boolean>; onMicroappLoginComplete: BehaviorSubject<boolean> };
+}
+
+function claim(fields: Partial<ClaimRecord> = {}): ClaimRecord {
+  return {
+    syssrccode: 'Medical', sourcevendor: 'HEDGE', claimnumber: 'C1', claimstatus: 'PAID', bilgprovsvcbgndt: '2026-05-01',
+    bilgprovtotmbrliab: '25.00', mbrfirstnm: 'DANIEL', mbrlastnm: 'RIVERA', mbrbirthdate: '1982-04-17', fullname: 'DANIEL RIVERA', ...fields,
+  };
+}
+
+function setUp(capabilities: Record<string, boolean> = {}, parameters: { name: string; value: string }[] = []): Bed {
+  TestBed.resetTestingModule();
+  const login = { onLoginComplete: new BehaviorSubject(false), onMicroappLoginComplete: new BehaviorSubject(false) };
+  const bed = setUpMemberTestBed([
+    { provide: LoginService, useValue: login },
+    { provide: SlideoutService, useValue: { showPopup: vi.fn(() => EMPTY), dismissPopup: vi.fn(() => EMPTY) } },
+    { provide: ReportService, useValue: { preloadFileWindow: vi.fn(), openFile: vi.fn() } },
+    { provide: ContactUsService, useValue: { contactUsPhoneNumber: '1-800-555-0100' } },
+    { provide: ChangeDetectorRef, useValue: { markForCheck: vi.fn(), detectChanges: vi.fn() } },
+  ]);
+  bed.capabilities.enabled = capabilities;
+  useApp('consumertlq');
+  const memberData = TestBed.inject(MemberDataService);
+  memberData.mapMemberData(samplePayload('drivera'));
+  memberData.isUserLoggedIn = true;
+  const alerts = bed.alerts as typeof bed.alerts & { showConfirmation?: unknown };
+  alerts.showConfirmation = (message: string, title: string, handler?: (a: boolean) => void) =>
+    bed.alerts.showConfirmationEx(message, title, 'Yes', 'No', handler);
+  history.replaceState({ parameters }, '');
+  const page = TestBed.runInInjectionContext(() => new ClaimsPageComponent());
+  page.ngOnInit();
+  return { bed, page, service: TestBed.inject(ClaimsService), memberData, login };
+}
+
+/** Signs the micro-app in and delivers the sharing data. */
+function start(b: Bed): void {
+  b.login.onMicroappLoginComplete.next(true);
+  b.memberData.getMemberShareCallback({ opstatus: 0, payload: JSON.stringify({ Claims: [] }) });
+}
+
+function answerCategories(b: Bed): void {
+  for (const req of b.bed.http.match((r) => r.url.endsWith('tvclaims/claims/claimnotes'))) req.flush({ opstatus: '0', payload: '[]' });
+}
+
+function answerSearch(b: Bed, claims: ClaimRecord[]): TestRequest {
+  const req = expectPost(b.bed.http, SEARCH);
+  req.flush({ opstatus: 0, claims });
+  return req;
+}
+
+describe('ClaimsPageComponent', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(FIXED_NOW);
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  describe('start-up', () => {
+    it('signs in, waits for the sharing data, then loads the spending summary and transactions, and only then searches', () => {
+      const b = setUp({ spendingalegeus: true });
+      b.login.onMicroappLoginComplete.next(true);
+      b.bed.http.expectNone((r) => r.url.includes('tvclaims/spending') || r.url.endsWith(SEARCH));
+      b.memberData.getMemberShareCallback({ opstatus: 0, payload: JSON.stringify({ Claims: [] }) });
+      const summary = expectPost(b.bed.http, 'tvclaims/spending/getsummary');
+      b.bed.http.expectNone((r) => r.url.endsWith(SEARCH));
+      summary.flush({ opstatus: 0, payload: JSON.stringify([{ PlanId: 'FSA', AcctStatusCde: 1, FlexAccountKey: 'K1', PlanEndDate: '2026-12-31' }]) });
+      const transactions = expectPost(b.bed.http, 'tvclaims/spending/gettransactions');
+      b.bed.http.expectNone((r) => r.url.endsWith(SEARCH));
+      transactions.flush({ opstatus: 0, payload: JSON.stringify([{ FlexAcctKey: 'K1', TransactionStatus: 'Paid', ExternalClaimID: 'c1' }]) });
+      answerSearch(b, [claim()]);
+      expect(b.service.claimsList[0].associatedTxns).toHaveLength(1);
+      expect(b.page.isDataLoaded).toBe(true);
+    });
+
+    it('searches all the same when the transactions fail', () => {
+      const b = setUp({ spendingalegeus: true });
+      start(b);
+      expectPost(b.bed.http, 'tvclaims/spending/getsummary').flush({ opstatus: 0, payload: '[]' });
+      expectPost(b.bed.http, 'tvclaims/spending/gettransactions').flush('down', { status: 500, statusText: 'Down' });
+      answerSearch(b, [claim()]);
+      expect(b.service.claimsData).toHaveLength(1);
+    });
+
+    it('without spending accounts it searches the last three months at once', () => {
+      const b = setUp();
+      start(b);
+      const req = expectPost(b.bed.http, SEARCH);
+      expect(JSON.parse(String((req.request.body as { payload: string }).payload))).toMatchObject({ servicefromdate: '2026-03-15', servicetodate: '2026-06-15' });
+      expect(b.memberData.isUserLoggedIn).toBe(true);
+    });
+  });
+
+  describe('date range', () => {
+    function ready(): Bed {
+      const b = setUp();
+      start(b);
+      answerSearch(b, [claim()]);
+      answerCategories(b);
+      return b;
+    }
+
+    it.each([
+      ['a range starting before the two-year boundary', 'Jun 14, 2024', 'Jun 15, 2026', 'Please select a date within the last two years.'],
+      ['an end day before the start day', 'Jun 10, 2026', 'Jun 9, 2026', 'Start date must come before end date.'],
+      ['a day after today', 'Jun 10, 2026', 'Jun 16, 2026', 'Please select a date within the last two years.'],
+    ])('%s is refused and does not become the search range', (_name, fromDate, toDate, message) => {
+      const b = ready();
+      b.page.dateChanged({ fromDate, toDate });
+      expect(b.bed.alerts.calls.at(-1)).toMatchObject({ kind: 'alert', title: 'Claims Search Alert', message });
+      expect([b.service.filter.calFromDate, b.service.filter.calToDate]).toEqual(['2026-03-15', '2026-06-15']);
+      b.bed.http.expectNone((r) => r.url.endsWith(SEARCH));
+    });
+
+    it('a range of 364 days searches at once, from the start of its first day', () => {
+      const b = ready();
+      b.page.dateChanged({ fromDate: 'Jun 16, 2025', toDate: 'Jun 15, 2026' });
+      expect(b.service.filter.calFromDate).toBe('2025-06-16');
+      expectPost(b.bed.http, SEARCH);
+    });
+
+    it('a range of a year asks first and searches only on yes', () => {
+      const b = ready();
+      b.page.dateChanged({ fromDate: 'Jun 15, 2025', toDate: 'Jun 15, 2026' });
+      const question = b.bed.alerts.calls.at(-1)!;
+      expect(question).toMatchObject({ kind: 'confirmation', title: 'Claims Search Alert' });
+      b.bed.http.expectNone((r) => r.url.endsWith(SEARCH));
+      question.handler!(true);
+      expect(b.service.filter.calFromDate).toBe('2025-06-15');
+      expectPost(b.bed.http, SEARCH);
+    });
+
+    it('a report of the picker before the first search reply is ignored', () => {
+      const b = setUp();
+      b.page.dateChanged({ fromDate: 'Jun 16, 2025', toDate: 'Jun 15, 2026' });
+      b.bed.http.expectNone(() => true);
+      expect(b.bed.alerts.calls).toEqual([]);
+    });
+  });
+
+  describe('members', () => {
+    it.each([
+      ['one ticked member filters by its pin', ['Sofia Rivera'], ['02']],
+      ['nothing ticked lists every member', [], ['00', '01', '02', '03', '04']],
+      ['all ticked means no member filter', ['Daniel Rivera', 'Maria Rivera', 'Sofia Rivera', 'Lucas Rivera', 'Elena Rivera'], []],
+    ])('%s', (_name, chosen, pins) => {
+      const b = setUp();
+      start(b);
+      b.page.onDropdownApply(chosen, b.page.memberDropdownOptions);
+      expect(b.service.filter.selected.members).toEqual(pins);
+    });
+
+    it('ticking a member who does not share claims explains the restricted access', () => {
+      const b = setUp();
+      start(b);
+      const maria = b.page.memberDropdownOptions.find((m) => m.fname === 'Maria')!;
+      b.page.onMemberDropdownOptionSelect(maria);
+      expect(b.bed.alerts.calls.at(-1)).toMatchObject({ kind: 'alert', title: 'Access to Claims Information' });
+      expect(b.bed.alerts.calls.at(-1)?.message).toContain('Health Information Sharing');
+    });
+  });
+
+  describe('the note', () => {
+    function opened(noteText?: string): Bed {
+      const b = setUp();
+      start(b);
+      const notes = noteText === undefined ? undefined : JSON.stringify({ claimSK: 'SK1', notes: [{ note: noteText }] });
+      answerSearch(b, [claim({ claimNotes: notes })]);
+      answerCategories(b);
+      b.service.claimIndex = 0;
+      return b;
+    }
+
+    it.each([
+      ['an unchanged note is not sent again', 'kept', 'kept', 0],
+      ['a changed note is updated', 'kept', 'changed', 1],
+      ['an emptied note is deleted', 'kept', '', 1],
+      ['an empty box on a claim without note sends nothing', undefined, '', 0],
+      ['a typed note on a claim without note is added', undefined, 'new', 1],
+    ])('%s', (_name, stored, typed, sent) => {
+      const b = opened(stored);
+      b.page.onNoteInput(typed);
+      b.page.onNotesChange();
+      expect(b.bed.http.match((r) => r.url.endsWith('tvclaims/claims/claimnotes'))).toHaveLength(sent);
+    });
+
+    it('counts the characters left', () => {
+      const b = opened();
+      b.page.notesFormGrp.controls.notesTextArea.setValue('x'.repeat(120));
+      b.page.wordCounter();
+      expect(b.page.remainingWords).toBe(380);
+    });
+  });
+
+  describe('e-mailed expense report', () => {
+    it('confirms each send once, and only after its own success', async () => {
+      const b = setUp();
+      start(b);
+      answerSearch(b, [claim()]);
+      b.page.email = 'd@example.com';
+      b.page.onClaimsSendButtonClicked();
+      expectPost(b.bed.http, 'tvreports/reports/gettaxyearreport').flush({ opstatus: 0 });
+      await Promise.resolve();
+      b.page.onClaimsSendButtonClicked();
+      expectPost(b.bed.http, 'tvreports/reports/gettaxyearreport').flush({ opstatus: 7, errmsg: 'no' });
+      await Promise.resolve();
+      const confirmations = b.bed.alerts.calls.filter((c) => c.message === 'Claims Expense Report sent');
+      expect(confirmations).toHaveLength(1);
+      expect(b.bed.alerts.calls.at(-1)?.kind).toBe('temporary');
+    });
+
+    it('an invalid address sends nothing', () => {
+      const b = setUp();
+      b.page.email = 'not an address';
+      b.page.onClaimsSendButtonClicked();
+      b.bed.http.expectNone((r) => r.url.endsWith('tvreports/reports/gettaxyearreport'));
+    });
+  });
+
+  describe('opening claims', () => {
+    it('the claim named on entry opens once', () => {
+      const b = setUp({}, [{ name: 'claimNum', value: 'C1' }]);
+      expect(b.page.getClaimNum).toBe('C1');
+      start(b);
+      answerSearch(b, [claim({ sourcevendor: 'HEDGE' })]);
+      answerCategories(b);
+      b.page.onThreeDotClick({ id: '4', rowData: b.service.claimsData[0] });
+      expect(b.page.deepLinkOpened).toBe(true);
+      expect(b.page.claimsRowData?.index).toBe(0);
+      expectPost(b.bed.http, 'tvclaims/claims/tlq/getclaimdetails');
+    });
+
+    it('the bookmark entry toggles the claim it was chosen for', () => {
+      const b = setUp();
+      start(b);
+      answerSearch(b, [claim({ claimNotes: JSON.stringify({ claimSK: 'SK1', bookmarked: true }) })]);
+      answerCategories(b);
+      b.page.onThreeDotClick({ id: '1', rowData: b.service.claimsData[0], index: 0 });
+      const req = expectPost(b.bed.http, 'tvclaims/claims/claimnotes');
+      expect((req.request.body as { payload: { bookmarked: boolean } }).payload.bookmarked).toBe(false);
+      expect(b.page.isBookmark).toBe(false);
+    });
+  });
+
+  describe('more filters', () => {
+    it('closing with the close button restores the choices made since opening', () => {
+      const b = setUp();
+      start(b);
+      answerSearch(b, [claim(), claim({ claimnumber: 'C2', bilgproviderid: 'P2' })]);
+      answerCategories(b);
+      b.page.onMoreFiltersClick();
+      b.page.onFilterRowSelect('P2', 'Provider');
+      expect(b.page.filterCount).toBe(1);
+      expect(b.service.moreFilterCount).toBe(1);
+      b.page.onMoreFiltersDismissPopUp();
+      expect(b.service.filter.selected.providers).toEqual([]);
+      expect(b.page.filterCount).toBe(2);
+    });
+
+    it('the "Bookmarked" button applies at once', () => {
+      const b = setUp();
+      start(b);
+      answerSearch(b, [claim(), claim({ claimnumber: 'C2', claimNotes: JSON.stringify({ claimSK: 'S', bookmarked: true }) })]);
+      answerCategories(b);
+      b.page.onMoreFiltersToggleSwitch(false, 'isBookmarked');
+      expect(b.service.claimsData.map((r) => r.claimno)).toEqual(['C2']);
+      b.page.onMoreFiltersToggleSwitch(true, 'isBookmarked');
+      expect(b.service.claimsData).toHaveLength(2);
+    });
+  });
+});
