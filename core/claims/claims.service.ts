@@ -2,6 +2,7 @@
 // documents, notes, bookmarks, categories and the expense report. Each bundle
 // that carries it (the shell, the claims and the spending-accounts micro-apps)
 // holds one instance with its own state; the claims page and grid read it.
+import { describeError } from '@core/common/error.functions';
 import { Injectable, Injector, inject } from '@angular/core';
 import { BehaviorSubject, Subject, filter as rxFilter, merge, type Observable } from 'rxjs';
 import { AlertService } from '@core/common/alert.service';
@@ -157,10 +158,6 @@ interface MappingBatch {
 }
 
 const NOTES_OK = '0';
-
-function describe(err: unknown): string {
-  return err instanceof Error ? err.message : String(err);
-}
 
 function encode(text: unknown): string {
   return common.string.htmlEncode(String(text ?? ''));
@@ -647,7 +644,7 @@ export class ClaimsService {
       r['rxMemberId'] = this.rxMemberData.getRxMemberIds();
       r['rxIsMigrated'] = 'Y';
     } catch (e) {
-      void this.alerts.showUserFriendlyPermanentError(`[generateGetClaimsInputs] ${encode(describe(e))} (ECF048001)`,
+      void this.alerts.showUserFriendlyPermanentError(`[generateGetClaimsInputs] ${encode(describeError(e))} (ECF048001)`,
         { mnemonic: 'taxyearreport', code: 'ECF067015' });
     }
     traceExit('ClaimsService.generateGetClaimsInputs');
@@ -675,13 +672,13 @@ export class ClaimsService {
         next: (reply) => this.getTransactionDetailsForClaimsCallback(reply, claim),
         error: (err: unknown) => {
           common.hidePleaseWait();
-          this.logger.log(`[ClaimsService.getTransactionDetailsForClaims] error calling service: ${describe(err)}`,
+          this.logger.log(`[ClaimsService.getTransactionDetailsForClaims] error calling service: ${describeError(err)}`,
             { mnemonic: CLAIMS_MNEMONIC, code: 'ECF177091' });
         },
       });
     } catch (e) {
       common.hidePleaseWait();
-      this.logger.log(`[ClaimsService.getTransactionDetailsForClaims] caught error: ${describe(e)}`, { mnemonic: CLAIMS_MNEMONIC, code: 'ECF177089' });
+      this.logger.log(`[ClaimsService.getTransactionDetailsForClaims] caught error: ${describeError(e)}`, { mnemonic: CLAIMS_MNEMONIC, code: 'ECF177089' });
     }
     traceExit('ClaimsService.getTransactionDetailsForClaims');
   }
@@ -704,7 +701,7 @@ export class ClaimsService {
         if (target === this.getClaimData(this.claimIndex) && this.showSpendingAccount) this.fillSpendingAccountSection(target);
       }
     } catch (e) {
-      this.logger.log(`[ClaimsService.getTransactionDetailsForClaimsCallback] caught error: ${describe(e)}`,
+      this.logger.log(`[ClaimsService.getTransactionDetailsForClaimsCallback] caught error: ${describeError(e)}`,
         { mnemonic: CLAIMS_MNEMONIC, code: 'ECF177092' });
     } finally {
       this.notifyChange();
@@ -847,7 +844,7 @@ export class ClaimsService {
       if (!entry) throw new Error(`no member at position ${index}`);
       return eq(entry.shareClaims, 'Y') || eq(entry.incomingMember, 'Y');
     } catch (e) {
-      this.logger.error(`[ClaimsService.isClaimOptInMember] caught error: ${describe(e)}`);
+      this.logger.error(`[ClaimsService.isClaimOptInMember] caught error: ${describeError(e)}`);
       return false;
     }
   }
@@ -1142,12 +1139,12 @@ export class ClaimsService {
       this.api.post(path, body).subscribe({
         next: (reply) => this.loadClaimDetailsCallback(reply, claim),
         error: (err: unknown) => {
-          this.logger.error(`[ClaimsService.loadClaimDetails] error calling service: ${describe(err)}`, CLAIMS_ERROR);
+          this.logger.error(`[ClaimsService.loadClaimDetails] error calling service: ${describeError(err)}`, CLAIMS_ERROR);
           void this.alerts.showUserFriendlyTemporaryError(this.unavailableText, CLAIMS_ERROR);
         },
       });
     } catch (e) {
-      this.logger.error(`[ClaimsService.loadClaimDetails] caught error: ${describe(e)}`, CLAIMS_ERROR);
+      this.logger.error(`[ClaimsService.loadClaimDetails] caught error: ${describeError(e)}`, CLAIMS_ERROR);
     }
     traceExit('ClaimsService.loadClaimDetails');
   }
@@ -1199,7 +1196,7 @@ export class ClaimsService {
       this.addDetailsToClaim(index, entries, extra);
       if (index === this.claimIndex) this.populateClaimDetails(index, entries);
     } catch (e) {
-      this.logger.error(`[ClaimsService.loadClaimDetailsCallback] caught error: ${describe(e)}`, CLAIMS_ERROR);
+      this.logger.error(`[ClaimsService.loadClaimDetailsCallback] caught error: ${describeError(e)}`, CLAIMS_ERROR);
       void this.alerts.showUserFriendlyTemporaryError(this.unavailableText, CLAIMS_ERROR);
     } finally {
       this.notifyChange();
@@ -1793,7 +1790,7 @@ export class ClaimsService {
           next: (reply) => this.openDocumentReply(reply, DOCUMENT_WINDOWS.poc, 'base64', '[getProofOfClaim]'),
           error: (err: unknown) => {
             this.closeDocumentWindow(DOCUMENT_WINDOWS.poc);
-            void this.alerts.showUserFriendlyTemporaryError(`****[GetTaxYearReport] ${encode(describe(err))} (ECF079038)`);
+            void this.alerts.showUserFriendlyTemporaryError(`****[GetTaxYearReport] ${encode(describeError(err))} (ECF079038)`);
           },
         });
       } else {
@@ -1824,7 +1821,7 @@ export class ClaimsService {
       }
     } catch (e) {
       this.closeDocumentWindow(DOCUMENT_WINDOWS.poc);
-      void this.alerts.showUserFriendlyPermanentError(`[getProofOfClaim] ${encode(describe(e))} (ECF040011)`);
+      void this.alerts.showUserFriendlyPermanentError(`[getProofOfClaim] ${encode(describeError(e))} (ECF040011)`);
     }
     traceExit('ClaimsService.getProofOfClaim');
   }
@@ -1922,7 +1919,7 @@ export class ClaimsService {
       input['alternateId'] = login?.displayMemberId;
       this.addPocTotals(input, claim, pharmacy, wkq);
     } catch (e) {
-      void this.alerts.showUserFriendlyPermanentError(`[getPoCInputs] ${encode(describe(e))} (ECF040013)`);
+      void this.alerts.showUserFriendlyPermanentError(`[getPoCInputs] ${encode(describeError(e))} (ECF040013)`);
     }
     return input;
   }
@@ -2296,7 +2293,7 @@ export class ClaimsService {
             if (this.isOk(reply)) this.getUserCategories(false);
             else this.categoryFailure(reply, 'create');
           } catch (e) {
-            void this.alerts.showUserFriendlyPermanentError(`***** [categories.createCategoryCallback] caught an error: ${encode(describe(e))} (ECF186079)`,
+            void this.alerts.showUserFriendlyPermanentError(`***** [categories.createCategoryCallback] caught an error: ${encode(describeError(e))} (ECF186079)`,
               { mnemonic: 'Claims', code: 'ECF186079' });
           }
           this.slideoutService.dismissPopup(CLAIM_DETAILS_SLIDEOUT);
@@ -2308,7 +2305,7 @@ export class ClaimsService {
       });
     } catch (e) {
       common.hidePleaseWait();
-      this.logger.error(`[categories.createCategory] caught an error: ${describe(e)}`, { mnemonic: CLAIMS_MNEMONIC, code: 'ECF186076' });
+      this.logger.error(`[categories.createCategory] caught an error: ${describeError(e)}`, { mnemonic: CLAIMS_MNEMONIC, code: 'ECF186076' });
     }
     traceExit('ClaimsService.createCategory');
   }
@@ -2333,14 +2330,14 @@ export class ClaimsService {
               this.categoryFailure(reply, 'rename');
             }
           } catch (e) {
-            void this.alerts.showUserFriendlyPermanentError(`***** [categories.editCategoryCallback] caught an error: ${encode(describe(e))} (ECF186079)`,
+            void this.alerts.showUserFriendlyPermanentError(`***** [categories.editCategoryCallback] caught an error: ${encode(describeError(e))} (ECF186079)`,
               { mnemonic: 'Claims', code: 'ECF186079' });
           }
         },
         error: (err: unknown) => this.transportFailure('categories.editCategory', err, 'ECF186106'),
       });
     } catch (e) {
-      this.logger.error(`[categories.editCategory] caught an error: ${describe(e)}`, { mnemonic: CLAIMS_MNEMONIC, code: 'ECF186106' });
+      this.logger.error(`[categories.editCategory] caught an error: ${describeError(e)}`, { mnemonic: CLAIMS_MNEMONIC, code: 'ECF186106' });
     }
     traceExit('ClaimsService.editCategory');
   }
@@ -2364,7 +2361,7 @@ export class ClaimsService {
               this.categoryFailure(reply, 'delete');
             }
           } catch (e) {
-            void this.alerts.showUserFriendlyPermanentError(`***** [categories.deleteCategoryCallback] caught an error: ${encode(describe(e))}`,
+            void this.alerts.showUserFriendlyPermanentError(`***** [categories.deleteCategoryCallback] caught an error: ${encode(describeError(e))}`,
               { mnemonic: CLAIMS_MNEMONIC, code: 'ECF186084' });
           }
         },
@@ -2375,7 +2372,7 @@ export class ClaimsService {
       });
     } catch (e) {
       common.hidePleaseWait();
-      this.logger.error(`[categories.deleteCategory] caught an error: ${describe(e)}`, { mnemonic: CLAIMS_MNEMONIC, code: 'ECF186081' });
+      this.logger.error(`[categories.deleteCategory] caught an error: ${describeError(e)}`, { mnemonic: CLAIMS_MNEMONIC, code: 'ECF186081' });
     }
     traceExit('ClaimsService.deleteCategory');
   }
@@ -2497,7 +2494,7 @@ export class ClaimsService {
       this.doSearchClaims();
       void this.alerts.showAlert(kind === 'add' ? 'Note successfully added!' : 'Note successfully updated!', 'Confirmation');
     } catch (e) {
-      void this.alerts.showUserFriendlyPermanentError(`***** [${tag}] caught an error: ${encode(describe(e))} (${codes[2]})`, record);
+      void this.alerts.showUserFriendlyPermanentError(`***** [${tag}] caught an error: ${encode(describeError(e))} (${codes[2]})`, record);
     } finally {
       this.notifyChange();
     }

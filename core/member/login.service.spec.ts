@@ -533,10 +533,17 @@ describe('LoginService', () => {
       const overlay: boolean[] = [];
       const listener = (e: Event) => overlay.push((e as CustomEvent<{ showPleaseWait: boolean }>).detail.showPleaseWait);
       document.addEventListener('ui.pleaseWait', listener);
+      const shares: unknown[] = [];
+      const memberData = TestBed.inject(MemberDataService);
+      memberData.onMemberShareLoad.subscribe((share) => shares.push(share));
       login.doTheRest();
       expectPost(bed.http, SHARE).flush('x', { status: 500, statusText: 'down' });
+      // Pages waiting for the share data are told it failed rather than left waiting.
+      expect(memberData.isMemberShareLoadFailed).toBe(true);
+      expect(shares.at(-1)).toBeNull();
       login.doTheRest();
       expectPost(bed.http, SHARE).flush({ opstatus: 0, payload: '{bad' });
+      expect(memberData.isMemberShareLoadFailed).toBe(true);
       vi.advanceTimersByTime(2000);
       expect(overlay.length).toBeGreaterThan(1);
       expect(overlay).not.toContain(true);

@@ -574,14 +574,15 @@ export class LoginService {
         try {
           this.memberData.getMemberShareCallback(reply);
         } catch (e) {
-          common.hidePleaseWait();
           console.error('[LoginService.doTheRest] caught error handling the share preferences: ', e);
+          // Pages waiting for the share data go on without it.
+          this.memberData.getMemberShareCallback(null);
         }
       },
       error: (err: unknown) => {
         stop();
-        common.hidePleaseWait();
         console.error('[LoginService.doTheRest] error calling service: ', err);
+        this.memberData.getMemberShareCallback(null);
       },
     });
     traceExit(name);

@@ -1,6 +1,7 @@
 // The member's link to the provider-directory vendor: its sign-on details,
 // the vendor's codes for the member, and the sign-on form posts into the
 // vendor's search and review pages through the identity provider.
+import { describeError } from '@core/common/error.functions';
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, filter, merge, shareReplay, type Observable } from 'rxjs';
 import { AlertService } from '@core/common/alert.service';
@@ -24,10 +25,6 @@ const COST_CATEGORIES = ['encounter', 'specialty', 'Provider_Person_Name', 'ORG_
 
 interface AdditionalMemberInfo {
   clients?: { groups?: { products?: { productType?: string; hsqProductCode?: string }[] }[] }[];
-}
-
-function describe(err: unknown): string {
-  return err instanceof Error ? err.message : String(err);
 }
 
 function isZero(value: unknown): boolean {
@@ -85,13 +82,13 @@ export class HSQService {
         next: (r) => this.getSSODetailsByIDCallback(r),
         error: (err: unknown) => {
           common.hidePleaseWait();
-          this.logger.error(`[HSQService.getSSODetailsById] Error while invoking service: ${describe(err)}`, HSQ_ERRORS.details);
+          this.logger.error(`[HSQService.getSSODetailsById] Error while invoking service: ${describeError(err)}`, HSQ_ERRORS.details);
         },
       });
       return reply;
     } catch (e) {
       common.hidePleaseWait();
-      this.logger.error(`[HSQService.getSSODetailsById] caught error: ${describe(e)}`, HSQ_ERRORS.details);
+      this.logger.error(`[HSQService.getSSODetailsById] caught error: ${describeError(e)}`, HSQ_ERRORS.details);
       return undefined;
     } finally {
       traceExit('HSQService.getSSODetailsById');
@@ -114,7 +111,7 @@ export class HSQService {
         this.ssodetailsmap.next(this.ssoDetails);
       }
     } catch (e) {
-      this.logger.log(`[HSQService.getSSODetailsByIDCallback] caught error:${describe(e)}`, HSQ_ERRORS.parse);
+      this.logger.log(`[HSQService.getSSODetailsByIDCallback] caught error:${describeError(e)}`, HSQ_ERRORS.parse);
     }
     traceExit('HSQService.getSSODetailsByIDCallback');
   }
@@ -264,7 +261,7 @@ export class HSQService {
       this.post(this.successAddress(setting('HSQReturn'), deepLink));
       void this.metrics.doAction(mnemonic);
     } catch (e) {
-      void this.alerts.showUserFriendlyTemporaryError(`[HSQService.goFindersHsqSSO] ${common.string.htmlEncode(describe(e))}`, HSQ_ERRORS.search);
+      void this.alerts.showUserFriendlyTemporaryError(`[HSQService.goFindersHsqSSO] ${common.string.htmlEncode(describeError(e))}`, HSQ_ERRORS.search);
     }
     traceExit('HSQService.goFindersHsqSSO');
   }
@@ -294,7 +291,7 @@ export class HSQService {
       this.post(this.successAddress(returnAddress));
     } catch (e) {
       void this.alerts.showUserFriendlyTemporaryError(
-        `[HSQService.goReviewProvider] caught error: ${common.string.htmlEncode(describe(e))}`, HSQ_ERRORS.review);
+        `[HSQService.goReviewProvider] caught error: ${common.string.htmlEncode(describeError(e))}`, HSQ_ERRORS.review);
     }
     traceExit('HSQService.goReviewProvider');
   }
@@ -308,7 +305,7 @@ export class HSQService {
       this.post(this.successAddress(returnAddress));
     } catch (e) {
       void this.alerts.showUserFriendlyTemporaryError(
-        `[HSQService.goReviewProviderForFinders] caught error: ${common.string.htmlEncode(describe(e))}`, HSQ_ERRORS.reviewById);
+        `[HSQService.goReviewProviderForFinders] caught error: ${common.string.htmlEncode(describeError(e))}`, HSQ_ERRORS.reviewById);
     }
     traceExit('HSQService.goReviewProviderForFinders');
   }

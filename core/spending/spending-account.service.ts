@@ -1,6 +1,7 @@
 // The member's spending accounts (health savings, reimbursement, flexible
 // spending and the like) and their transactions. Every bundle holds its own
 // copy with its own caches; other services and pages read the caches directly.
+import { describeError } from '@core/common/error.functions';
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Subject, throwError, type Observable } from 'rxjs';
 import { AlertService } from '@core/common/alert.service';
@@ -24,10 +25,6 @@ import {
 
 /** What the transaction callback hands back for a target. */
 export type SpendingTransactionTarget = 'home' | 'overview' | 'pendingTransactions' | 'completedTransactions' | '' | undefined;
-
-function describe(err: unknown): string {
-  return err instanceof Error ? err.message : String(err);
-}
 
 function readNumber(value: unknown): number {
   if (typeof value === 'number') return value;
@@ -139,7 +136,7 @@ export class SpendingAccountService {
       };
       return this.api.post(SPENDING_PATHS.summary, body);
     } catch (e) {
-      this.logger.error(`[SpendingAccountService.getSpendingAccountSummary] Service failed to initiate ${describe(e)}`,
+      this.logger.error(`[SpendingAccountService.getSpendingAccountSummary] Service failed to initiate ${describeError(e)}`,
         { mnemonic: 'spendingoverview', code: 'ECF177001' });
       return throwError(() => e);
     } finally {
@@ -194,7 +191,7 @@ export class SpendingAccountService {
       this.formatCachedOverViewActive();
       if (!this.myHasAnHSA && this.isEligibleForOpenHSA()) this.isHSAOpenAccount = true;
     } catch (e) {
-      this.logger.log(`[srvSpending.getSpendingAccountSummaryCallback] caught an error: ${describe(e)} (ECF177004)`,
+      this.logger.log(`[srvSpending.getSpendingAccountSummaryCallback] caught an error: ${describeError(e)} (ECF177004)`,
         { mnemonic: 'claims', code: 'ECF177004' });
     }
     traceExit('SpendingAccountService.getSpendingAccountSummaryCallback');
@@ -236,7 +233,7 @@ export class SpendingAccountService {
     } catch (e) {
       common.hidePleaseWait();
       void this.alerts.showUserFriendlyPermanentError(
-        `[SpendingAccountService.getHSASummary] Service failed to initiate ${common.string.htmlEncode(describe(e))}`,
+        `[SpendingAccountService.getHSASummary] Service failed to initiate ${common.string.htmlEncode(describeError(e))}`,
         { mnemonic: 'spendingaccounts', code: 'ECF177017' });
       return throwError(() => e);
     } finally {
@@ -258,7 +255,7 @@ export class SpendingAccountService {
       }
     } catch (e) {
       void this.alerts.showUserFriendlyTemporaryError(
-        `[getHSASummaryCallback] caught an error: ${common.string.htmlEncode(describe(e))} (ECF177020)`);
+        `[getHSASummaryCallback] caught an error: ${common.string.htmlEncode(describeError(e))} (ECF177020)`);
     }
     traceExit('SpendingAccountService.getHSASummaryCallback');
     return this.cachedOverviewActive;
@@ -281,7 +278,7 @@ export class SpendingAccountService {
       return this.api.post(SPENDING_PATHS.transactions, body);
     } catch (e) {
       common.hidePleaseWait();
-      this.logger.error(`[SpendingAccountService.getSpendingAccountTransactions] Service failed to initiate ${describe(e)}`,
+      this.logger.error(`[SpendingAccountService.getSpendingAccountTransactions] Service failed to initiate ${describeError(e)}`,
         { mnemonic: 'spendingtransactions', code: 'ECF177081' });
       return throwError(() => e);
     } finally {
@@ -326,9 +323,9 @@ export class SpendingAccountService {
         return !PENDING_TRANSACTION_STATUSES.includes(status) && !UNLISTED_TRANSACTION_STATUSES.includes(status);
       });
     } catch (e) {
-      this.logger.error(`[getSpendingAccountTransactionsCallback] caught an error: ${describe(e)} (ECF177084)`);
+      this.logger.error(`[getSpendingAccountTransactionsCallback] caught an error: ${describeError(e)} (ECF177084)`);
       void this.alerts.showUserFriendlyTemporaryError(
-        `[getSpendingAccountTransactionsCallback] caught an error: ${common.string.htmlEncode(describe(e))} (ECF177084)`);
+        `[getSpendingAccountTransactionsCallback] caught an error: ${common.string.htmlEncode(describeError(e))} (ECF177084)`);
     }
     traceExit('SpendingAccountService.getSpendingAccountTransactionsCallback');
     if (target === 'overview' || target === 'completedTransactions') return this.cachedCompletedTransactions;
@@ -392,7 +389,7 @@ export class SpendingAccountService {
       return payload as Record<string, unknown>;
     } catch (e) {
       void this.alerts.showUserFriendlyTemporaryError(
-        `[srvSpending.getTransactionDetailsCallback] caught an error: ${common.string.htmlEncode(describe(e))} (ECF177028) `,
+        `[srvSpending.getTransactionDetailsCallback] caught an error: ${common.string.htmlEncode(describeError(e))} (ECF177028) `,
         { mnemonic: 'spendingoverview', code: 'ECF177028' });
       return undefined;
     } finally {

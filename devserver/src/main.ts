@@ -21,8 +21,7 @@ for (const appId of APP_IDS) {
 const defaultDir = join(root, 'dist', 'shell', 'browser');
 if (!shellDirs[defaultAppId] && existsSync(defaultDir)) shellDirs[defaultAppId] = defaultDir;
 
-const elementDirs = testControl ? [join(root, 'dist', 'test-elements')] : [];
-const { app } = buildServer({ shellDirs, defaultAppId, elementDirs, testControl, logger: process.env['PORTAL_QUIET'] !== '1' });
+const { app } = buildServer({ shellDirs, defaultAppId, elementDirs: [], testControl, logger: process.env['PORTAL_QUIET'] !== '1' });
 
 app.listen({ port, host }).then((address) => {
   const url = address.replace('127.0.0.1', 'localhost').replace('[::1]', 'localhost');

@@ -255,7 +255,8 @@ export function generateClaims(member: SampleMember, today: Date = new Date()): 
     const { person, contract } = owners[i % owners.length];
     const subscriber = contract.subscriberSk === person.memberSk;
     const kind = weighted<Kind>(rnd, [['Medical', 50], ['Pharmacy', 20], ['Dental', 12], ['Vision', 8], ['Spending', subscriber ? 10 : 0]]);
-    const served = daysBefore(today, Math.floor(rnd() * 725));
+    // Served at least two weeks ago, so payment and check dates are never in the future.
+    const served = daysBefore(today, 15 + Math.floor(rnd() * 710));
     const number = `${kind === 'Pharmacy' ? 'P' : 'C'}${served.getFullYear() % 100}${person.memberSk}${pad(i, 4)}`;
     const claim = buildClaim(rnd, member, person, contract, kind, served, number);
     claims.push(claim);

@@ -1,3 +1,4 @@
+import { describeError } from '@core/common/error.functions';
 import {
   AfterViewChecked, ChangeDetectorRef, Component, OnDestroy, OnInit, TemplateRef, ViewChild, inject, signal,
 } from '@angular/core';
@@ -73,10 +74,6 @@ const DEFAULT_ACCESS_MESSAGE = 'To protect the privacy of our members, access to
 /** The member websites named in the access message. */
 const MEMBER_WEBSITES = { GZ: 'www.gzadministrators.example', TLQ: 'www.tellamoradmin.example' } as const;
 const EOB_VIDEO_DEFAULTS = { url: 'https://eobvideo.brisveldmutual.example/player/', id: 'eob-explainer' } as const;
-
-function describe(err: unknown): string {
-  return err instanceof Error ? err.message : String(err);
-}
 
 function eq(a: unknown, b: unknown): boolean {
   return common.string.equalsIgnoreCase(a, b);
@@ -790,7 +787,7 @@ export class ClaimsPageComponent implements OnInit, OnDestroy, AfterViewChecked 
         service.getProofOfClaim();
       }
     } catch (e) {
-      void this.alerts.showUserFriendlyPermanentError(`[searchEOBOrPoC] ${common.string.htmlEncode(describe(e))} (ECF040010)`);
+      void this.alerts.showUserFriendlyPermanentError(`[searchEOBOrPoC] ${common.string.htmlEncode(describeError(e))} (ECF040010)`);
     }
   }
 
@@ -819,7 +816,7 @@ export class ClaimsPageComponent implements OnInit, OnDestroy, AfterViewChecked 
       });
     } catch (e) {
       common.hidePleaseWait();
-      void this.alerts.showUserFriendlyPermanentError(`***** [doGetEOB_TLQ] ${common.string.htmlEncode(describe(e))} (ECF040008)`,
+      void this.alerts.showUserFriendlyPermanentError(`***** [doGetEOB_TLQ] ${common.string.htmlEncode(describeError(e))} (ECF040008)`,
         { mnemonic: 'Claims', code: 'ECF040008' });
     }
   }
@@ -954,7 +951,7 @@ export class ClaimsPageComponent implements OnInit, OnDestroy, AfterViewChecked 
       });
     } catch (e) {
       common.hidePleaseWait();
-      void this.alerts.showUserFriendlyPermanentError(`[getTaxYearReport] ${common.string.htmlEncode(describe(e))}`,
+      void this.alerts.showUserFriendlyPermanentError(`[getTaxYearReport] ${common.string.htmlEncode(describeError(e))}`,
         { mnemonic: 'taxyearreport', code: 'ECF067003' });
     }
   }

@@ -3,6 +3,7 @@ import { MAT_RIPPLE_GLOBAL_OPTIONS, type RippleGlobalOptions } from '@angular/ma
 import { provideRouter } from '@angular/router';
 import { provideMemberServices } from '@core/member/member.providers';
 import { provideSpendingServices } from '@core/spending/spending.providers';
+import { provideHsqServices } from '@core/providers/hsq.providers';
 import { provideCore } from '@core/runtime/core.providers';
 import { provideShellInitializer } from './app-initializer.functions';
 import { routes } from './app.routes';
@@ -19,6 +20,7 @@ export const appConfig: ApplicationConfig = {
     provideCore(),
     provideMemberServices(),
     provideSpendingServices(),
+    provideHsqServices(),
     provideRouter(routes),
     provideShellInitializer(),
     { provide: MAT_RIPPLE_GLOBAL_OPTIONS, useValue: SHELL_RIPPLE_OPTIONS },
