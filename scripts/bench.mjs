@@ -15,23 +15,42 @@ if (!existsSync(shellOutDir(DEFAULT_APP_ID))) {
 }
 
 const shellDir = shellOutDir(DEFAULT_APP_ID);
-const index = readFileSync(join(shellDir, 'index.html'), 'utf8');
-// The initial scripts are the module script and its modulepreload links.
-const initial = [...index.matchAll(/(?:src|href)="([^"]+\.js)"/g)].map((m) => m[1]);
-let raw = 0;
-let gz = 0;
-for (const file of new Set(initial)) {
-  const buf = readFileSync(join(shellDir, file));
-  raw += buf.length;
-  gz += gzipSync(buf, { level: 9 }).length;
+
+/** A script and every chunk it imports statically, transitively (dynamic imports load later). */
+function staticClosure(dir, entries) {
+  const seen = new Set();
+  const stack = [...entries];
+  while (stack.length) {
+    const file = stack.pop();
+    if (seen.has(file)) continue;
+    seen.add(file);
+    const text = readFileSync(join(dir, file), 'utf8');
+    for (const m of text.matchAll(/(?:import|export)\s*(?:[^"'()]*?from\s*)?["']\.\/([\w.-]+\.js)["']/g)) stack.push(m[1]);
+  }
+  return [...seen];
 }
-console.log('Bundle sizes (gzip, raw)');
-console.log(`  shell initial JavaScript   ${kb(gz).padStart(10)}  ${kb(raw).padStart(10)}  (${initial.length} files)`);
+
+function sizes(dir, files) {
+  let raw = 0;
+  let gz = 0;
+  for (const file of files) {
+    const buf = readFileSync(join(dir, file));
+    raw += buf.length;
+    gz += gzipSync(buf, { level: 9 }).length;
+  }
+  return { raw, gz, count: files.length };
+}
+
+const index = readFileSync(join(shellDir, 'index.html'), 'utf8');
+const entry = [...index.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => m[1]);
+const shell = sizes(shellDir, staticClosure(shellDir, entry));
+console.log('Bundle sizes: initial JavaScript (gzip, raw)');
+console.log(`  shell                      ${kb(shell.gz).padStart(10)}  ${kb(shell.raw).padStart(10)}  (${shell.count} files)`);
 for (const name of elementProjects()) {
-  const file = join(shellDir, 'assets', 'elements', name, 'main.js');
-  if (!existsSync(file)) continue;
-  const buf = readFileSync(file);
-  console.log(`  ${(name + ' main').padEnd(26)} ${kb(gzipSync(buf, { level: 9 }).length).padStart(10)}  ${kb(buf.length).padStart(10)}`);
+  const dir = join(shellDir, 'assets', 'elements', name);
+  if (!existsSync(join(dir, 'main.js'))) continue;
+  const app = sizes(dir, staticClosure(dir, ['main.js']));
+  console.log(`  ${(name + ' main').padEnd(26)} ${kb(app.gz).padStart(10)}  ${kb(app.raw).padStart(10)}  (${app.count} files)`);
 }
 
 // Page timings: each e2e/bench/*.bench.mjs module exports run(context) and prints its own lines.
