@@ -240,19 +240,30 @@ test.describe('sign-out and the idle timeout', () => {
     expect((await page.request.post('/tvservices/appsettings', { data: {} })).status()).toBe(401);
   });
 
-  test('after the configured idle minutes the member is warned and then signed out', async ({ page, signIn, overrideSettings }) => {
+  test('after the configured idle minutes the member is warned and then signed out', async ({ page, signIn, overrideSettings, received }) => {
+    const refused: string[] = [];
+    page.on('response', (res) => {
+      if (res.status() >= 400) refused.push(`${res.status()} ${res.url()}`);
+    });
+    const uploads = async () => (await received('tvloggingservices/v1/metrics')).filter((r) => r.userId === 'gchen').length;
     await signIn('gchen');
     await expectHome(page);
     await overrideSettings({ gblIdleWarning: '1', gblIdleTimeout: '1' });
     await page.clock.install();
     await page.goto('/');
     await expectHome(page);
+    const before = await uploads();
     await page.clock.fastForward('00:50');
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
     await page.clock.fastForward('00:11');
     await expect(page.getByRole('alertdialog')).toContainText('Your session is about to expire');
     await page.clock.fastForward('01:01');
     await expect(page).toHaveURL(/\/signin/);
+    // What was queued went out while the session held; nothing was refused for want of one.
+    await expect.poll(uploads).toBeGreaterThan(before);
+    await page.clock.fastForward('10:00');
+    await expect(page.locator('h1')).toContainText('sign-in');
+    expect(refused).toEqual([]);
   });
 });
 

@@ -333,6 +333,38 @@ describe('MetricsService', () => {
       expect(queues()).toEqual({});
     });
 
+    it('the sign-out flush stops the timer, waits for the upload in flight, sends the running operation, and then nothing leaves', async () => {
+      await create();
+      service.startBackgroundUpdater();
+      await timed('claims', time(13, 0), time(13, 1));
+      void service.sendDataToServer();
+      await drain();
+      const inFlight = expectPost(fakes.http, METRICS);
+      vi.setSystemTime(time(13, 2));
+      service.start('benefits');
+      vi.setSystemTime(time(13, 5));
+      let flushed = false;
+      const flush = service.flush().then(() => { flushed = true; });
+      await drain();
+      fakes.http.expectNone(() => true);
+      reply(inFlight);
+      await drain();
+      const last = expectPost(fakes.http, METRICS);
+      expect(last.request.body.usagedata.flatMap((b: { usage: UsageRecord[] }) => b.usage).map((r: UsageRecord) => r.mnemonic)).toEqual(['benefits']);
+      expect(flushed).toBe(false);
+      reply(last);
+      await flush;
+      expect(queues()).toEqual({});
+
+      service.holdUploads();
+      await service.doAction('eob');
+      void service.sendDataToServer();
+      vi.advanceTimersByTime(60 * 60_000);
+      await drain();
+      fakes.http.expectNone(() => true);
+      expect(Object.values(queues()).flat().map((r) => r.mnemonic)).toEqual(['eob']);
+    });
+
     it('sends a record that cannot be encrypted at once, unencrypted, and stores encrypted ones', async () => {
       let refuse = true;
       const encryption = {

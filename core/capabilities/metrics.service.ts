@@ -93,6 +93,10 @@ export class MetricsService implements OnDestroy {
   private readonly pendingSends: { key: string; list: unknown[] }[] = [];
   private queueTurn: Promise<unknown> = Promise.resolve();
   private readonly subscriptions = new Subscription();
+  /** Set once the session ended: records are still queued but nothing is uploaded until the next `init`. */
+  private uploadsHeld = false;
+  /** Waiting for the upload in flight to end. */
+  private uploadWaiters: (() => void)[] = [];
 
   constructor() {
     this.subscriptions.add(common.util.doActionFromOpenNativeURL.subscribe((name) => void this.doAction(name)));
@@ -113,6 +117,7 @@ export class MetricsService implements OnDestroy {
 
   /** Reads the switches, the settings and the time-period table afresh. */
   init(): void {
+    this.uploadsHeld = false;
     try {
       this.isActivityMetricsEnabled = this.capabilities.isEnabledForCurrentEnvironment('Metrics.EnableActivityMetrics', true);
       this.isDetailedMetricsEnabled = this.capabilities.isEnabledForCurrentEnvironment('Metrics.EnableDetailedUsageMetrics', true);
@@ -385,6 +390,25 @@ export class MetricsService implements OnDestroy {
   }
 
   /**
+   * Sign-out's last upload while the session still holds: the timer stops, the running
+   * operation is recorded, an upload in flight ends, then every queue is sent and its
+   * reply awaited.
+   */
+  async flush(): Promise<void> {
+    this.stopBackgroundUpdater();
+    await this.uploadEnded();
+    if (this.uploadsHeld) return;
+    await this.sendDataToServer();
+    await this.uploadEnded();
+  }
+
+  /** The session has ended: from now on records are only queued, never uploaded, until the next sign-in. */
+  holdUploads(): void {
+    this.stopBackgroundUpdater();
+    this.uploadsHeld = true;
+  }
+
+  /**
    * Without arguments uploads every stored queue of an earlier or the current period; with
    * a key and a list sends that list at once. One upload at a time per instance: a list to
    * be sent while one is in flight waits for it to end.
@@ -392,6 +416,10 @@ export class MetricsService implements OnDestroy {
   async sendDataToServer(key?: string, list?: unknown[]): Promise<void> {
     if (!this.isDetailedMetricsEnabled) {
       console.warn('[MetricsService.sendDataToServer] Detailed metrics disabled; exiting...');
+      return;
+    }
+    if (this.uploadsHeld) {
+      console.warn('[MetricsService.sendDataToServer] the session has ended; nothing is uploaded until the next sign-in');
       return;
     }
     const single = key !== undefined && list !== undefined;
@@ -643,6 +671,18 @@ export class MetricsService implements OnDestroy {
     this.isServerLoggingInProgress = false;
     const next = this.pendingSends.shift();
     if (next) void this.sendDataToServer(next.key, next.list);
+    if (!this.isServerLoggingInProgress) {
+      const waiting = this.uploadWaiters;
+      this.uploadWaiters = [];
+      for (const wake of waiting) wake();
+    }
+  }
+
+  /** Resolves once no upload is in flight (the lists waiting for one included). */
+  private async uploadEnded(): Promise<void> {
+    while (this.isServerLoggingInProgress) {
+      await new Promise<void>((resolve) => this.uploadWaiters.push(resolve));
+    }
   }
 
   private platform(): string {

@@ -3,7 +3,7 @@ import { DeeplinkRecord } from '@core/capabilities/deeplink-record.model';
 import { APIService } from '@core/runtime/api.service';
 import { IdleTimeoutEvent } from '@core/runtime/idle-timeout.service';
 import type { LoginPayload } from './login-payload.model';
-import { LoginService, timezoneNameText, timezoneOffsetText } from './login.service';
+import { LoginService, SIGN_OUT_FLUSH_MS, timezoneNameText, timezoneOffsetText } from './login.service';
 import { MemberDataService } from './member-data.service';
 import { PostLoginStep } from './post-login-step.constants';
 import { FIXED_NOW, sampleLoginReply, useApp } from './testing/member-test.fixtures';
@@ -140,15 +140,15 @@ describe('LoginService', () => {
       [{ opstatus: -1, errorCode: '1016' }, 'temporary', 'ECF046006'],
       [{ opstatus: 7, errorCode: '1' }, 'login', 'ECF046007'],
       [{ opstatus: 0, httpStatusCode: 500 }, 'permanent', 'ECF046106'],
-    ])('reply %j gives a %s report %s that signs out when closed in a deep-linked session', (reply, kind, code) => {
+    ])('reply %j gives a %s report %s that signs out when closed in a deep-linked session', async (reply, kind, code) => {
       start('consumertlq');
       signInWith({ httpStatusCode: 200, ...reply });
       expect(bed.alerts.calls[0]).toMatchObject({ kind, code });
       bed.alerts.calls[0].handler?.(true);
-      expect(bed.deeplinks.initGlobals).toHaveBeenCalled();
+      await vi.waitFor(() => expect(bed.deeplinks.initGlobals).toHaveBeenCalled());
     });
 
-    it('offers the forgot-password page on an expired password and signs out on Cancel', () => {
+    it('offers the forgot-password page on an expired password and signs out on Cancel', async () => {
       start('consumerqrv');
       const open = vi.spyOn(window, 'open').mockImplementation(() => null);
       signInWith(sampleLoginReply('vward'));
@@ -157,7 +157,7 @@ describe('LoginService', () => {
       confirm.handler?.(true);
       expect(open).toHaveBeenCalledWith(expect.stringContaining('members.brisveldmutual.example'), '_self');
       confirm.handler?.(false);
-      expect(bed.deeplinks.doDeeplinkExitIfDeeplinked).toHaveBeenCalled();
+      await vi.waitFor(() => expect(bed.deeplinks.doDeeplinkExitIfDeeplinked).toHaveBeenCalled());
     });
 
     it('completes a good sign-in: member data, biometric signal, terms, capabilities, steps to DONE', () => {
@@ -278,16 +278,49 @@ describe('LoginService', () => {
   });
 
   describe('session timers', () => {
-    it('starts the idle timer with the settings on any reply, warns, and signs out after the time-out', () => {
+    it('starts the idle timer with the settings on any reply, warns, and signs out after the time-out', async () => {
       start('consumertlq', { gblIdleWarning: '10', gblIdleTimeout: '3' });
       signInWith(sampleLoginReply('isands'));
       expect(bed.idle.initialize).toHaveBeenCalledWith(10, 3);
       bed.alerts.calls.length = 0;
       bed.idle.events.next(IdleTimeoutEvent.WARNING);
       expect(bed.alerts.calls).toMatchObject([{ kind: 'alert', title: 'Warning', message: '<div>Your session is about to expire. Do you want to stay signed in?</div>' }]);
+      let finishUpload: () => void = () => undefined;
+      bed.metrics.flush.mockImplementation(() => {
+        bed.metrics.order.push('flush');
+        return new Promise<void>((resolve) => { finishUpload = resolve; });
+      });
+      bed.metrics.order.length = 0;
       bed.idle.events.next(IdleTimeoutEvent.TIMEOUT);
       expect(bed.metrics.start).toHaveBeenCalledWith('', {}, true);
-      expect(bed.metrics.order.slice(-3)).toEqual(['start', 'sendDataToServer', 'stopBackgroundUpdater']);
+      expect(bed.metrics.order).toEqual(['stopBackgroundUpdater', 'start', 'flush']);
+      expect(bed.logging.flush).toHaveBeenCalled();
+      await Promise.resolve();
+      // The session holds until the last upload has its reply.
+      expect(bed.deeplinks.doDeeplinkExitIfDeeplinked).not.toHaveBeenCalled();
+      expect(bed.logging.holdUploads).not.toHaveBeenCalled();
+      finishUpload();
+      await vi.waitFor(() => expect(bed.deeplinks.doDeeplinkExitIfDeeplinked).toHaveBeenCalled());
+      expect(bed.metrics.order.slice(-1)).toEqual(['holdUploads']);
+      expect(bed.logging.holdUploads).toHaveBeenCalled();
+    });
+
+    it('waits a bounded time for the last uploads, then signs out without them', async () => {
+      start('consumerqrv');
+      signInWith(sampleLoginReply('gchen'));
+      answerShare();
+      bed.logging.flush.mockImplementation(() => new Promise<void>(() => undefined));
+      const logouts: boolean[] = [];
+      login.onLogout.subscribe((v) => logouts.push(v));
+      const first = login.doLogout();
+      const second = login.doLogout();
+      await vi.advanceTimersByTimeAsync(SIGN_OUT_FLUSH_MS - 1);
+      expect(logouts).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1);
+      await Promise.all([first, second]);
+      expect(logouts).toEqual([true]);
+      expect(bed.metrics.flush).toHaveBeenCalledTimes(1);
+      expect(bed.deeplinks.doDeeplinkExitIfDeeplinked).toHaveBeenCalledTimes(1);
     });
 
     it('keeps one idle subscription per session when a second reply is handled', () => {
@@ -552,7 +585,7 @@ describe('LoginService', () => {
   });
 
   describe('sign-out', () => {
-    it('flushes the metrics, resets the services, clears session storage, leaves, then signals', () => {
+    it('flushes the metrics, resets the services, clears session storage, leaves, then signals', async () => {
       start('consumerqrv');
       signInWith(sampleLoginReply('gchen'));
       answerShare();
@@ -565,26 +598,24 @@ describe('LoginService', () => {
         logouts.push(v);
       });
       login.isMVPLogin = true;
-      login.doLogout();
+      await login.doLogout();
       expect(order).toEqual(['exit', 'logout:0']);
       expect(logouts).toEqual([true]);
       expect([memberData.isUserLoggedIn, memberData.loginMember, login.isMVPLogin]).toEqual([false, null, false]);
       expect(bed.capabilities.initGlobals).toHaveBeenCalled();
       expect(bed.metrics.start).not.toHaveBeenCalled();
-      expect(bed.metrics.order.slice(-2)).toEqual(['sendDataToServer', 'stopBackgroundUpdater']);
+      expect(bed.metrics.order.slice(-3)).toEqual(['stopBackgroundUpdater', 'flush', 'holdUploads']);
       const late: boolean[] = [];
       login.onLogout.subscribe((v) => late.push(v));
       expect(late).toEqual([]);
     });
 
-    it('goes on when the metrics upload fails', () => {
+    it('goes on when the metrics upload fails', async () => {
       start('consumerqrv');
-      bed.metrics.sendDataToServer.mockImplementation(() => {
-        throw new Error('storage');
-      });
+      bed.metrics.flush.mockImplementation(() => Promise.reject(new Error('storage')));
       const logouts: boolean[] = [];
       login.onLogout.subscribe((v) => logouts.push(v));
-      login.doLogout();
+      await login.doLogout();
       expect(logouts).toEqual([true]);
     });
 

@@ -32,7 +32,8 @@ import { SPENDING_ACCOUNT_PEER } from './member-peers';
 import { PostLoginStep } from './post-login-step.constants';
 
 const MNEMONIC = 'login';
-
+/** How long a sign-out waits for the last metrics and log uploads before it ends the session. */
+export const SIGN_OUT_FLUSH_MS = 5000;
 
 /** The fields of a sign-in reply that the callbacks read. */
 export interface LoginReply extends ServiceResponse {
@@ -50,6 +51,23 @@ export interface AppVersionReply extends ServiceResponse {
 
 function isZero(value: unknown): boolean {
   return value === 0 || value === '0';
+}
+
+/** Waits for the work, but no longer than `ms`; a failure counts as done. */
+function settleWithin(work: Promise<unknown>, ms: number): Promise<void> {
+  return new Promise<void>((resolve) => {
+    const timer = setTimeout(() => {
+      console.warn(`[LoginService.doLogout] the last uploads did not end within ${ms} ms; signing out without them`);
+      resolve();
+    }, ms);
+    work.then(
+      () => undefined,
+      (e: unknown) => console.error('*** [LoginService.doLogout]: caught upload error: ', e),
+    ).finally(() => {
+      clearTimeout(timer);
+      resolve();
+    });
+  });
 }
 
 function writeSession(key: string, value: string): void {
@@ -95,6 +113,7 @@ export class LoginService {
   isGuardianAccessLogin = false;
   timeoutSubscription: Subscription | undefined;
   private shouldLogoutSubscription: Subscription | undefined;
+  private signingOut: Promise<void> | undefined;
 
   private readonly loginStep = new BehaviorSubject<PostLoginStep | string | null>(null);
   private readonly loginCompletion = new BehaviorSubject<boolean>(false);
@@ -588,29 +607,44 @@ export class LoginService {
     traceExit(name);
   }
 
-  /** Signs out: flushes the metrics, resets the session's services and storage, and leaves the portal. */
-  doLogout(afterTimeout = false): void {
+  /**
+   * Signs out, from the menu, the idle timeout or the phone shell alike: the upload timers
+   * stop, what the metrics and the log have queued is sent while the session still holds
+   * (waiting at most `SIGN_OUT_FLUSH_MS`), then uploads are held, the session's services
+   * and storage are reset and the portal is left. A second call while one runs joins it.
+   */
+  doLogout(afterTimeout = false): Promise<void> {
+    this.signingOut ??= this.signOut(afterTimeout).finally(() => {
+      this.signingOut = undefined;
+    });
+    return this.signingOut;
+  }
+
+  private async signOut(afterTimeout: boolean): Promise<void> {
     const name = 'LoginService.doLogout';
     traceEnter(name);
+    this.idleTimeout.kill();
+    this.timeoutSubscription?.unsubscribe();
+    this.timeoutSubscription = undefined;
+    this.metrics.stopBackgroundUpdater();
     try {
       if (afterTimeout) {
         console.log('+++ called after a timeout, so tell metrics to limit duration');
         this.metrics.start('', {}, true);
       }
-      void Promise.resolve(this.metrics.sendDataToServer()).catch((e: unknown) => {
-        console.error('*** [LoginService.doLogout]: caught metrics error: ', e);
-      });
+      common.showPleaseWait();
+      await settleWithin(Promise.all([this.metrics.flush(), this.logging.flush()]), SIGN_OUT_FLUSH_MS);
     } catch (e) {
       console.error('*** [LoginService.doLogout]: caught metrics error: ', e);
+    } finally {
+      common.hidePleaseWait();
     }
+    this.metrics.holdUploads();
+    this.logging.holdUploads();
     this.initGlobals();
     this.memberData.initGlobals();
     this.capabilities.initGlobals();
     this.deeplinking.initGlobals();
-    this.idleTimeout.kill();
-    this.metrics.stopBackgroundUpdater();
-    this.timeoutSubscription?.unsubscribe();
-    this.timeoutSubscription = undefined;
     try {
       sessionStorage.clear();
     } catch (e) {

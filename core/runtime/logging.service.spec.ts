@@ -230,6 +230,45 @@ describe('LoggingService', () => {
     });
   });
 
+  describe('sign-out', () => {
+    it('the flush waits for the upload in flight, sends what was stored meanwhile, and after the hold nothing is posted', async () => {
+      service.init();
+      service.error('first');
+      const inFlight = await upload();
+      service.error('second');
+      await settle();
+      let flushed = false;
+      const flush = service.flush().then(() => { flushed = true; });
+      await settle();
+      expect(flushed).toBe(false);
+      confirm(inFlight);
+      const last = await upload();
+      expect((last.request.body as UploadBody).logdata[0].log.map((r) => (r as { message: string }).message)).toEqual(['second']);
+      await settle();
+      expect(flushed).toBe(false);
+      confirm(last);
+      await flush;
+      expect(stored()).toBeNull();
+
+      service.holdUploads();
+      service.error('after the session');
+      await settle();
+      http.expectNone(URL);
+      expect(stored()).toHaveLength(1);
+
+      service.init();
+      service.error('next session');
+      confirm(await upload());
+      await settle();
+    });
+
+    it('with nothing stored the flush posts nothing', async () => {
+      service.init();
+      await service.flush();
+      http.expectNone(URL);
+    });
+  });
+
   it('with local storage off sends each entry alone with an empty correlationId and stores nothing', async () => {
     setAppSettings({ 'Logging.UseLocalStorage': 'N' });
     service.init();

@@ -96,6 +96,10 @@ export class LoggingService {
   private encryption: AsymmetricEncryptionService | undefined;
   /** Serialises the read-modify-write steps of the queues. */
   private queueTurn: Promise<void> = Promise.resolve();
+  /** Ends when the last upload posted has its reply (or failed). */
+  private lastUpload: Promise<void> = Promise.resolve();
+  /** Set once the session ended: entries are still stored but nothing is posted until the next `init`. */
+  private uploadsHeld = false;
 
   constructor() {
     this.logger.registerMonitor({ onLog: (entry) => void this.logMsgToServer(entry) });
@@ -103,6 +107,7 @@ export class LoggingService {
 
   /** Reads the logging settings; called by the shell's sign-in, again at every native sign-in. */
   init(): void {
+    this.uploadsHeld = false;
     this.useLocalStorage = common.string.equalsIgnoreCase(getAppSetting('Logging.UseLocalStorage', 'Y'), 'Y');
     if (this.deviceInfo.isIE()) {
       this.useDataEncryption = false;
@@ -146,6 +151,31 @@ export class LoggingService {
 
   fatal(message: unknown, context?: ErrorInfo | unknown): void {
     this.logger.fatal(message, context);
+  }
+
+  /**
+   * Sign-out's last upload while the session still holds: queue work under way and an
+   * upload in flight end first, then every stored queue is sent and its reply awaited.
+   */
+  async flush(): Promise<void> {
+    await this.exclusive(() => Promise.resolve());
+    await this.lastUpload;
+    if (this.uploadsHeld || !this.useLocalStorage || this.serverLogLevel === undefined) return;
+    await this.exclusive(async () => {
+      if (this.isServerLoggingInProgress) return;
+      try {
+        const batches = await this.buildUserLogsForUpload();
+        if (batches.length > 0) await this.postBatches(batches);
+      } catch (err) {
+        console.error('[LoggingService.flush] caught error uploading the stored logs: ', err);
+      }
+    });
+    await this.lastUpload;
+  }
+
+  /** The session has ended: from now on entries are only stored, never posted, until the next sign-in. */
+  holdUploads(): void {
+    this.uploadsHeld = true;
   }
 
   isServerLoggingEnabled(level: number): boolean {
@@ -286,6 +316,7 @@ export class LoggingService {
       }
       if (this.useLocalStorage && !immediate) {
         await this.localStorage.setItem(key, JSON.stringify(list));
+        if (this.uploadsHeld) return;
         if (this.isServerLoggingInProgress) {
           console.log(
             '#### [LoggingService.logMsgToServer] isServerLoggingInProgress flag is set, so this call will terminate, as it appears another post call is in progress.',
@@ -300,25 +331,39 @@ export class LoggingService {
       } else {
         batches = await this.buildUserLogsForUpload(key, list);
       }
-      if (batches.length === 0) return;
-      this.isServerLoggingInProgress = true;
+      if (batches.length === 0 || this.uploadsHeld) return;
       flagSetHere = true;
-      const deviceId = await this.deviceInfo.getUUID();
-      const request = {
-        appId: this.appConfig.appId,
-        deviceId,
-        version2: this.appConfig.appVersion || 'NA',
-        logdata: batches,
-      };
-      this.api.post<LogUploadResponse>(LOG_UPLOAD_PATH, request).subscribe({
-        next: (reply) => this.sendDataToServerCallback(reply, batches),
-        error: (err: unknown) => this.uploadFailed(err),
-      });
+      await this.postBatches(batches);
       posted = true;
     } catch (err) {
       console.error('[LoggingService.logMsgToServer] caught error, log most likely will not be recorded: ', err);
       if (flagSetHere && !posted) this.isServerLoggingInProgress = false;
     }
+  }
+
+  /** Posts the batches; `lastUpload` ends with the reply. */
+  private async postBatches(batches: UserLogs[]): Promise<void> {
+    this.isServerLoggingInProgress = true;
+    const deviceId = await this.deviceInfo.getUUID();
+    const request = {
+      appId: this.appConfig.appId,
+      deviceId,
+      version2: this.appConfig.appVersion || 'NA',
+      logdata: batches,
+    };
+    let ended: () => void = () => undefined;
+    this.lastUpload = new Promise<void>((resolve) => { ended = resolve; });
+    this.api.post<LogUploadResponse>(LOG_UPLOAD_PATH, request).subscribe({
+      next: (reply) => {
+        this.sendDataToServerCallback(reply, batches);
+        ended();
+      },
+      error: (err: unknown) => {
+        this.uploadFailed(err);
+        ended();
+      },
+      complete: () => ended(),
+    });
   }
 
   private uploadFailed(err: unknown): void {

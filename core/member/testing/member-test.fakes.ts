@@ -66,6 +66,8 @@ export class FakeAlertService {
 export class FakeLoggingService {
   readonly errors: { message: string; code?: string; mnemonic?: string }[] = [];
   readonly init = vi.fn();
+  readonly flush = vi.fn(() => Promise.resolve());
+  readonly holdUploads = vi.fn();
   error(message: unknown, context?: unknown): void {
     this.errors.push({ message: String(message), ...infoOf(context as Info) });
   }
@@ -134,6 +136,11 @@ export class FakeMetricsService {
   });
   readonly startBackgroundUpdater = vi.fn(() => this.order.push('startBackgroundUpdater'));
   readonly stopBackgroundUpdater = vi.fn(() => this.order.push('stopBackgroundUpdater'));
+  readonly flush = vi.fn(() => {
+    this.order.push('flush');
+    return Promise.resolve();
+  });
+  readonly holdUploads = vi.fn(() => this.order.push('holdUploads'));
   readonly doAction = vi.fn(() => Promise.resolve());
   makeParam(name: string, value: unknown): Record<string, string> {
     return { [name]: String(value) };
