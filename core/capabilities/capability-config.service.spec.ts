@@ -234,10 +234,12 @@ describe('CapabilityConfigService', () => {
       expect(service.isEnabledForCurrentEnvironment('claims', true)).toBe(false);
     });
 
-    it('never matches an expression that is not valid, and reports it once', () => {
+    it('answers the caller\'s default for an expression that is not valid, before any override, and reports it once', () => {
+      setAppSettings({ CapConfigEnableByOverride: 'broken' });
       load([rec('broken', '(unclosed')]);
-      expect(service.isEnabledForCurrentEnvironment('broken', true)).toBe(false);
-      expect(service.isEnabledForCurrentEnvironment('broken', true)).toBe(false);
+      expect(service.isEnabledForCurrentEnvironment('broken', true)).toBe(true);
+      expect(service.isEnabledForCurrentEnvironment('broken', false)).toBe(false);
+      expect(service.isEnabledForCurrentEnvironment('broken')).toBe(false);
       expect(fakes.logger.warn).toHaveBeenCalledTimes(1);
     });
 

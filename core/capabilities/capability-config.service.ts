@@ -250,7 +250,7 @@ export class CapabilityConfigService implements OnDestroy {
 
   /**
    * Whether the feature is on for the member, device and environment. A mnemonic without
-   * any expression gets the caller's default; an expression that is not valid never matches.
+   * any expression, or with one that is not a valid regular expression, gets the caller's default.
    */
   isEnabledForCurrentEnvironment(mnemonic: string, defaultValue = false): boolean {
     let result = defaultValue;
@@ -266,7 +266,9 @@ export class CapabilityConfigService implements OnDestroy {
       expression = String(expression).trim();
       if (expression === '') return defaultValue;
 
-      result = this.compile(name, expression)?.test(profile) ?? false;
+      const compiled = this.compile(name, expression);
+      if (!compiled) throw new Error(`the expression of '${name}' is not a valid regular expression`);
+      result = compiled.test(profile);
       const lower = name.toLowerCase();
       if (!result && readListSetting('CapConfigEnableByOverride').includes(lower)) result = true;
 
@@ -355,7 +357,7 @@ export class CapabilityConfigService implements OnDestroy {
     } catch (e) {
       compiled = null;
       this.logging.warn(
-        `[CapabilityConfigService.isEnabledForCurrentEnvironment] expression of '${mnemonic}' is not valid and never matches: ${String(e)}`,
+        `[CapabilityConfigService.isEnabledForCurrentEnvironment] expression of '${mnemonic}' is not valid, so the caller's default holds: ${String(e)}`,
         { mnemonic: CAPABILITY_MNEMONIC, code: '' },
       );
     }

@@ -40,9 +40,9 @@ describe('DeeplinkingService', () => {
       ['a piece without "=" has the empty value', 'uid', { Userid: '' }],
       ['empty values of uid, tracking, challengeId and invitee are ignored', 'uid=&tracking=&challengeId=&invitee=',
         { Userid: '', tracking: {}, challengeId: '', invitee: '' }],
-      // The repeated login is handled at its first place (before mvp) with its last value (u3).
-      ['a repeated name keeps its first place and its last value', 'login=u2&mvp=yes|m1|z&login=u3',
-        { Userid: 'm1', MVPLogin: true, MVPUser: true }],
+      ['a repeated name keeps its last value', 'uid=u1&tracking=t1&uid=u2', { Userid: 'u2' }],
+      // The repeated uid is handled at its first place, before the login that then decides the user.
+      ['a repeated name keeps its first place', 'uid=u1&login=u2&uid=u3', { Userid: 'u2' }],
       ['op is decoded twice', 'op=securemessages%253Ftab%253Dsent', { mnemonic: 'securemessages?tab=sent' }],
       ['an "r:" link becomes the resource centre', 'op=r:beneprecert', { mnemonic: 'resourcecenter?deeplink=r:beneprecert' }],
       ['an "r:" link keeps its query first', 'op=r:doc%3Fcategory%3Dforms', { mnemonic: 'resourcecenter?category=forms&deeplink=r:doc' }],

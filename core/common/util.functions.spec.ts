@@ -251,6 +251,13 @@ describe('common.util.openNativeURL in the browser', () => {
     expect(actions).toEqual(['vendorlink']);
   });
 
+  it('opens a named window so that the next opening under that name replaces its page', () => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    common.util.openNativeURL('https://vendor.example/one', null, true, 'rcWindow');
+    common.util.openNativeURL('https://vendor.example/two', null, true, 'rcWindow');
+    expect(open.mock.calls).toEqual([['https://vendor.example/one', 'rcWindow'], ['https://vendor.example/two', 'rcWindow']]);
+  });
+
   it('with an empty url opens nothing, sends no action and logs the error', () => {
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
     const actions: string[] = [];

@@ -25,6 +25,11 @@ function inAppBrowserOptions(zoom: boolean): string {
 
 const OPENABLE_SCHEMES = new Set(['http:', 'https:', 'mailto:', 'tel:']);
 
+/** A target that names a window of its own, not "_blank", "_self" and the like. */
+function isWindowName(target: string | null | undefined): target is string {
+  return typeof target === 'string' && target !== '' && !target.startsWith('_');
+}
+
 /**
  * Whether a link may be opened: web, mail and phone links, and paths of the
  * portal's own origin. Anything else (javascript:, data:, file: ...) is refused.
@@ -117,6 +122,11 @@ export const util = {
           hideWhiteScreen();
           throw e;
         }
+      } else if (isWindowName(target)) {
+        // A window opened without an opener cannot be found by its name again, so each
+        // opening would add a window: a named window is opened so that the next opening
+        // under the same name replaces its page.
+        window.open(url, target);
       } else {
         window.open(url, target || '_blank', 'noopener,noreferrer');
       }

@@ -102,14 +102,14 @@ describe('LoginService', () => {
       bed.http.expectNone((r) => r.url.endsWith(LOGIN));
     });
 
-    it('ends the sign-in on a transport failure and reports it, so the guard does not wait for it', () => {
+    it('reports a transport failure as the permanent error without a handler, and the sign-in stays in progress', () => {
       start('consumertlq');
       login.doLogin();
       expectPost(bed.http, LOGIN).flush('down', { status: 503, statusText: 'Unavailable' });
-      expect(login.isLoginInProgress).toBe(false);
-      expect(bed.alerts.calls).toMatchObject([{ kind: 'login', code: 'ECF046107', mnemonic: 'login' }]);
+      expect(login.isLoginInProgress).toBe(true);
+      expect(bed.alerts.calls).toMatchObject([{ kind: 'permanent', code: 'ECF046107', mnemonic: 'login' }]);
       expect(bed.alerts.calls[0].message).toContain('[LoginService.doLogin] Error calling service: ');
-      expect(bed.alerts.calls[0].handler).toBeTypeOf('function');
+      expect(bed.alerts.calls[0].handler).toBeUndefined();
     });
   });
 

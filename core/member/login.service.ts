@@ -233,12 +233,11 @@ export class LoginService {
       next: (reply) => this.doLoginCallback(reply),
       error: (err: unknown) => {
         common.hidePleaseWait();
-        // The request is over: the guard must not keep waiting for it.
-        this.isLoginInProgress = false;
-        void this.alerts.showUserFriendlyLoginError(
+        // The sign-in stays in progress: the guard keeps showing the start-up page
+        // under the alert instead of signing out, and a reload starts it again.
+        void this.alerts.showUserFriendlyPermanentError(
           `[LoginService.doLogin] Error calling service: ${common.string.htmlEncode(describeError(err))}`,
           { mnemonic: MNEMONIC, code: 'ECF046107' },
-          this.signOutIfDeeplinked(),
         );
       },
     });
