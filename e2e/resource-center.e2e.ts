@@ -20,8 +20,15 @@ test('the Resource Center of the member\'s menu opens one window, which the tax-
 
   const opened: string[] = [];
   context.on('page', (p) => opened.push(p.url()));
-  const tokens = page.waitForResponse((r) => r.url().endsWith('/tvbenefits/benefits/search/hmkdocs'));
   const popup = page.waitForEvent('popup');
+  // The tokens answer once the first page of the window has loaded: a page that is still
+  // loading keeps its own load against a later opening that no click started.
+  const firstPageLoaded = popup.then((p) => p.waitForLoadState('load'));
+  await page.route('**/tvbenefits/benefits/search/hmkdocs', async (route) => {
+    await firstPageLoaded;
+    await route.continue();
+  });
+  const tokens = page.waitForResponse((r) => r.url().endsWith('/tvbenefits/benefits/search/hmkdocs'));
   await page.locator('tov-user-menu button').first().click();
   await page.locator('.tv-user-menu-panel').getByRole('menuitem', { name: 'Resource Center' }).click();
   const centre = await popup;
