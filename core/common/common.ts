@@ -3,9 +3,8 @@
 import { date, time } from './date.functions';
 import { string } from './string.functions';
 import { units } from './units.functions';
-import {
-  application, env, hidePleaseWait, hideWhiteScreen, showPleaseWait, showWhiteScreen, ui, util,
-} from './util.functions';
+import { hidePleaseWait, hideWhiteScreen, showPleaseWait, showWhiteScreen } from '@core/runtime/page-signals.functions';
+import { application, env, ui, util } from './util.functions';
 
 export const common = {
   application,

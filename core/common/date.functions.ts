@@ -1,7 +1,7 @@
 // Dates and times of the `common` namespace (`common.date`, `common.time`).
 // Date formatting raises its errors; every other member logs them and returns its fallback.
-import { formatDate as formatLdmlDate } from '@angular/common';
 import { addMonths } from 'date-fns';
+import { getFormattedDate, readForFormatting } from '@core/runtime/date-format.functions';
 import { traceEnter, traceExit } from '@core/runtime/trace.functions';
 
 type Absent = null | undefined;
@@ -24,23 +24,10 @@ function pad2(n: number): string {
   return String(n).padStart(2, '0');
 }
 
-/**
- * Reads a value for formatting: the value's text goes through the platform's parser,
- * so an ISO date alone is midnight UTC and a date-time value loses its milliseconds.
- */
-function readForFormatting(value: unknown): Date {
-  if (isAbsent(value) || value === '') throw new Error(`Unable to read "${String(value)}" as a date`);
-  const parsed = new Date(String(value));
-  if (Number.isNaN(parsed.getTime())) throw new Error(`Unable to read "${String(value)}" as a date`);
-  return parsed;
-}
-
 export const date = {
   /** Writes a date by an LDML pattern in US English, local time; "standard" stands for "MMM d, y". Raises on unreadable values. */
   getFormattedDate(value: unknown, pattern: string): string {
-    const when = readForFormatting(value);
-    const ldml = pattern === 'standard' ? 'MMM d, y' : pattern.replace('NNN', 'MMM');
-    return formatLdmlDate(when, ldml, 'en-US');
+    return getFormattedDate(value, pattern);
   },
 
   /** Local "yyyy-MM-ddTHH:mm:ss", with the zone offset ("-05:00"; UTC gives "-00:00") unless withOffset is false. */

@@ -1,6 +1,7 @@
 // Text tests and formats of the `common` namespace (`common.string`).
 // Every member catches its own errors, logs them and returns its fallback.
 import { traceEnter, traceExit } from '@core/runtime/trace.functions';
+import { equalsIgnoreCase } from '@core/runtime/value.functions';
 
 /** Absent: no value at all, or null. */
 type Absent = null | undefined;
@@ -53,13 +54,7 @@ export const string = {
   },
 
   equalsIgnoreCase(a: unknown, b: unknown): boolean {
-    try {
-      if (typeof a !== 'string' || typeof b !== 'string' || a === '' || b === '') return false;
-      return a.toUpperCase() === b.toUpperCase();
-    } catch (e) {
-      console.error('[common.string.equalsIgnoreCase] returning false due to unexpected error:', e);
-      return false;
-    }
+    return equalsIgnoreCase(a, b);
   },
 
   isFlagTrue(value: unknown): boolean {

@@ -1,4 +1,4 @@
-// Page signals, environment tests and the `util`, `ui` and `application` blocks of `common`.
+// Environment tests and the `util`, `ui` and `application` blocks of `common`.
 // Members catch their own errors, log them and return their fallback.
 import type { TemplateRef } from '@angular/core';
 import { Subject } from 'rxjs';
@@ -6,17 +6,11 @@ import { differenceInYears, parseISO } from 'date-fns';
 import { getAppSetting, gblServerRegion } from '@core/runtime/app-settings.functions';
 import { traceEnter, traceExit } from '@core/runtime/trace.functions';
 import { isNativePlatform, openInAppBrowser } from '@core/runtime/native-plugins';
+import { PAGE_SIGNALS, emitCustomEvent, hideWhiteScreen, showWhiteScreen } from '@core/runtime/page-signals.functions';
+import { sizeofList } from '@core/runtime/value.functions';
 import { string } from './string.functions';
 
 type Absent = null | undefined;
-
-/** Page-signal event names; the shell's root component listens for them. */
-export const PAGE_SIGNALS = {
-  pleaseWait: 'ui.pleaseWait',
-  whiteScreen: 'ui.whiteScreen',
-  setPageTitle: 'ui.setPageTitle',
-  setHeaderActionTemplate: 'ui.setHeaderActionTemplate',
-} as const;
 
 /** Options of the phone shell's in-app browser for a link. */
 function inAppBrowserOptions(zoom: boolean): string {
@@ -151,11 +145,7 @@ export const util = {
 
   /** Dispatches a document event synchronously: every listener has run when this returns. */
   emitCustomEvent(name: string, detail: unknown = {}, target: EventTarget = document): void {
-    try {
-      target.dispatchEvent(new CustomEvent(name, { detail }));
-    } catch (e) {
-      console.error('[common.util.emitCustomEvent] caught error : ', e);
-    }
+    emitCustomEvent(name, detail, target);
   },
 
   removeArrayItem<T>(list: T[], item: T): T[] {
@@ -179,19 +169,7 @@ export const util = {
 
   /** 0 for absent; the length of a list or text; else the number of non-function fields, inherited ones included. */
   sizeofList(value: unknown): number {
-    try {
-      if (util.isNullOrUndefined(value)) return 0;
-      const length = (value as { length?: unknown }).length;
-      if (typeof length === 'number') return length;
-      let count = 0;
-      for (const key in value as object) {
-        if (typeof (value as Record<string, unknown>)[key] !== 'function') count++;
-      }
-      return count;
-    } catch (e) {
-      console.error('[common.util.sizeofList] caught error : ', e);
-      return 0;
-    }
+    return sizeofList(value);
   },
 
   scaleArray(list: number[], factor: number): number[] {
@@ -419,19 +397,3 @@ export const ui = {
     }
   },
 };
-
-export function showPleaseWait(): void {
-  util.emitCustomEvent(PAGE_SIGNALS.pleaseWait, { showPleaseWait: true });
-}
-
-export function hidePleaseWait(): void {
-  util.emitCustomEvent(PAGE_SIGNALS.pleaseWait, { showPleaseWait: false });
-}
-
-export function showWhiteScreen(): void {
-  util.emitCustomEvent(PAGE_SIGNALS.whiteScreen, { showWhiteScreen: true });
-}
-
-export function hideWhiteScreen(): void {
-  util.emitCustomEvent(PAGE_SIGNALS.whiteScreen, { showWhiteScreen: false });
-}

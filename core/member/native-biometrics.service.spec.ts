@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { FakeNativeBiometricPlugin } from '@core/runtime/fake-native-biometric.plugin';
 import { FakeNativePlugins } from '@core/runtime/fake-native-plugins';
-import { BiometryType, NATIVE_PLUGINS } from '@core/runtime/native-plugins';
+import { NATIVE_PLUGINS } from '@core/runtime/native-plugins';
+import { BiometryType } from '@core/runtime/native-plugins.model';
 import { NativeBiometricsService } from './native-biometrics.service';
 import { useApp } from './testing/member-test.fixtures';
 

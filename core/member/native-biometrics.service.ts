@@ -5,7 +5,8 @@
 import { Injectable, inject } from '@angular/core';
 import { AppConfigService } from '@core/runtime/app-config.service';
 import { DeviceInfoService } from '@core/runtime/device-info.service';
-import { NATIVE_PLUGINS, type BiometricCredentials, type BiometryType, type NativeBiometricPlugin } from '@core/runtime/native-plugins';
+import { NATIVE_PLUGINS } from '@core/runtime/native-plugins';
+import type { BiometricCredentials, BiometryType, NativeBiometricPlugin } from '@core/runtime/native-plugins.model';
 
 @Injectable({ providedIn: 'root' })
 export class NativeBiometricsService {

@@ -1,7 +1,6 @@
 import { HttpClient, HttpHeaders, HttpParams } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, map, type Observable } from 'rxjs';
-import { common } from '@core/common/common';
 import { APIHttpHandler } from './api-http.handler';
 import { DEV_API_BASE } from './build.constants';
 import { DeviceInfoService } from './device-info.service';
@@ -10,6 +9,7 @@ import type { ServiceRequest } from './service-request.model';
 import type { ServiceResponse } from './service-response.model';
 import { SUBJECT_TOKEN_KEY } from './storage-keys.constants';
 import { traceEnter, traceExit } from './trace.functions';
+import { sizeofList } from './value.functions';
 
 /** The header set of browser requests. */
 export interface APIHttpOptions {
@@ -126,7 +126,7 @@ export class APIService {
     traceEnter('APIService.getHttpStatus');
     let status: unknown = NO_STATUS;
     try {
-      if (common.util.sizeofList(reply) > 0) {
+      if (sizeofList(reply) > 0) {
         const record = reply as Record<string, unknown>;
         if (isBlank(record['httpStatusCode'])) {
           if (!isBlank(record['status'])) status = record['status'];

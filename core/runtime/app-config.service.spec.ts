@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ThemeService } from '@core/common/theme.service';
+import { THEME_CONTEXT } from './theme-context';
 import {
   AppConfigService,
   currentAppId,
@@ -31,7 +31,7 @@ describe('AppConfigService', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: NATIVE_PLUGINS, useValue: plugins },
-        { provide: ThemeService, useValue: theme },
+        { provide: THEME_CONTEXT, useValue: theme },
       ],
     });
   });
@@ -121,7 +121,7 @@ describe('brand predicates', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: NATIVE_PLUGINS, useValue: new FakeNativePlugins() },
-        { provide: ThemeService, useValue: { setActiveTheme: () => undefined } },
+        { provide: THEME_CONTEXT, useValue: { setActiveTheme: () => undefined } },
       ],
     });
     void TestBed.runInInjectionContext(() => new AppConfigService()).loadAppConfig();

@@ -1,14 +1,14 @@
 import { Injectable, OnDestroy, inject } from '@angular/core';
 import { fromEvent, type Subscription } from 'rxjs';
 import { v4 as uuidv4 } from 'uuid';
-import { common } from '@core/common/common';
-import { ThemeService } from '@core/common/theme.service';
 import type { AppConfig } from './app-config.model';
 import { BUILD_APP_ID, BUILD_VERSION, IS_MICROAPP_BUILD, MICROAPP_NAME } from './build.constants';
 import { DeviceInfoService } from './device-info.service';
 import type { ContractFields } from './member-context';
 import { NATIVE_PLUGINS } from './native-plugins';
+import { THEME_CONTEXT } from './theme-context';
 import { APP_CONFIG_KEY, SESSION_ID_KEY } from './storage-keys.constants';
+import { getFormattedDate } from './date-format.functions';
 
 /** The five brand app ids. */
 export const APP_IDS = {
@@ -63,7 +63,8 @@ function parseStoredConfig(text: string): AppConfig | undefined {
  */
 @Injectable({ providedIn: 'root' })
 export class AppConfigService implements OnDestroy {
-  private readonly themeService = inject(ThemeService);
+  /** Absent only in a test bed that leaves out the member services. */
+  private readonly themeService = inject(THEME_CONTEXT, { optional: true });
   private readonly deviceInfo = inject(DeviceInfoService);
   private readonly plugins = inject(NATIVE_PLUGINS);
 
@@ -125,7 +126,7 @@ export class AppConfigService implements OnDestroy {
         if (this.deviceInfo.isNativeChannel()) this.adoptNativeAppInfo(record);
       }
       currentAppId = this.appConfig.appId;
-      this.themeService.setActiveTheme(this.appConfig.appId);
+      this.themeService?.setActiveTheme(this.appConfig.appId);
     }
     console.log('[AppConfigService.loadAppConfig]', this.appConfig);
     return Promise.resolve();
@@ -144,7 +145,7 @@ export class AppConfigService implements OnDestroy {
 
   private pageBuildStamp(): string {
     try {
-      return common.date.getFormattedDate(document.lastModified, 'yyyyMMdd_HHmm');
+      return getFormattedDate(document.lastModified, 'yyyyMMdd_HHmm');
     } catch (err) {
       console.warn('[AppConfigService] unable to read the page build time:', err);
       return '';

@@ -1,5 +1,4 @@
 import { Injectable, inject } from '@angular/core';
-import { common } from '@core/common/common';
 import { APIService } from './api.service';
 import { currentAppId } from './app-config.service';
 import { gblAppSettings, setAppSettings, setEnv } from './app-settings.functions';
@@ -16,6 +15,7 @@ export {
   setBrand,
   setEnv,
 } from './app-settings.functions';
+import { hidePleaseWait, showPleaseWait } from './page-signals.functions';
 
 /** One row of the `tvservices/appsettings` reply. */
 export interface AppSettingRow {
@@ -41,20 +41,20 @@ export class AppSettingsService {
     if (Object.keys(gblAppSettings).length > 0) return Promise.resolve();
     return new Promise<void>((resolve) => {
       try {
-        common.showPleaseWait();
+        showPleaseWait();
         this.api.post<AppSettingsResponse>(APP_SETTINGS_PATH, { appId: currentAppId }).subscribe({
           next: (reply) => {
             this.loadAppSettingsCallback(reply);
             resolve();
           },
           error: (err: unknown) => {
-            common.hidePleaseWait();
+            hidePleaseWait();
             console.error('[AppSettingsService.loadAppSettings] request failed:', err);
             resolve();
           },
         });
       } catch (err) {
-        common.hidePleaseWait();
+        hidePleaseWait();
         console.error('[AppSettingsService.loadAppSettings] request failed:', err);
         resolve();
       }
@@ -63,7 +63,7 @@ export class AppSettingsService {
 
   private loadAppSettingsCallback(reply: AppSettingsResponse): void {
     traceEnterResults('AppSettingsService.loadAppSettingsCallback', reply);
-    common.hidePleaseWait();
+    hidePleaseWait();
     try {
       if (!this.api.isSuccessStatus(reply)) {
         console.error('[AppSettingsService.loadAppSettingsCallback] Request for AppSettings was unsuccesful: ', reply);

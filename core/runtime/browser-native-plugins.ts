@@ -1,16 +1,7 @@
 // The plugin set of a web browser: the phone shell's bridge is absent, so each
 // plugin falls back to what the browser itself offers.
 import { Observable, Subject, filter } from 'rxjs';
-import type {
-  InAppBrowserEvent,
-  InAppBrowserEventType,
-  InAppBrowserPlugin,
-  InAppBrowserRef,
-  NativeAppPlugin,
-  NativeDialogPlugin,
-  NativePlatform,
-  NativePlugins,
-} from './native-plugins';
+import type { InAppBrowserEvent, InAppBrowserEventType, InAppBrowserPlugin, InAppBrowserRef, NativeAppPlugin, NativeDialogPlugin, NativePlatform, NativePlugins } from './native-plugins.model';
 
 /** The phone shell's bridge, where the page runs inside it. */
 interface NativeBridge {

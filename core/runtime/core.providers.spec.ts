@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { ApplicationInitStatus } from '@angular/core';
 import { TestBed, type TestModuleMetadata } from '@angular/core/testing';
 import { NGXLogger, NgxLoggerLevel } from 'ngx-logger';
-import { ThemeService } from '@core/common/theme.service';
+import { THEME_CONTEXT } from './theme-context';
 import { APIHttpInterceptor } from './api-http.interceptor';
 import { resetAppSettingsStore } from './app-settings.functions';
 import { CoreModule } from './core.module';
@@ -45,7 +45,7 @@ describe.each([
         { provide: LOGIN_CONTEXT, useValue: login },
         { provide: MEMBER_DATA_CONTEXT, useValue: new FakeMemberData() },
         { provide: NATIVE_PLUGINS, useValue: new FakeNativePlugins() },
-        { provide: ThemeService, useValue: { setActiveTheme: () => undefined } },
+        { provide: THEME_CONTEXT, useValue: { setActiveTheme: () => undefined } },
       ],
     });
     const status = TestBed.inject(ApplicationInitStatus);

@@ -1,6 +1,6 @@
 // A scriptable biometric-credentials plugin for unit tests: a credential store
 // per server id and an identity check that passes or fails as the test says.
-import { BiometryType, type BiometricAvailability, type BiometricCredentials, type NativeBiometricPlugin } from './native-plugins';
+import { BiometryType, type BiometricAvailability, type BiometricCredentials, type NativeBiometricPlugin } from './native-plugins.model';
 
 export class FakeNativeBiometricPlugin implements NativeBiometricPlugin {
   availability: BiometricAvailability = { isAvailable: true, biometryType: BiometryType.FINGERPRINT };

@@ -1,16 +1,7 @@
 // A scriptable plugin set for unit tests: it records what the code asked of
 // the phone shell and answers as the test says.
 import { Observable, Subject, filter } from 'rxjs';
-import type {
-  InAppBrowserEvent,
-  InAppBrowserEventType,
-  InAppBrowserRef,
-  NativeAlertOptions,
-  NativeAppInfo,
-  NativeConfirmOptions,
-  NativePlatform,
-  NativePlugins,
-} from './native-plugins';
+import type { InAppBrowserEvent, InAppBrowserEventType, InAppBrowserRef, NativeAlertOptions, NativeAppInfo, NativeConfirmOptions, NativePlatform, NativePlugins } from './native-plugins.model';
 
 /** One in-app browser view opened through the fake, with a way to raise its events. */
 export interface FakeInAppBrowserView extends InAppBrowserRef {

@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { Subject, concatMap, from, fromEvent, map, timer, type Subscription } from 'rxjs';
-import { common } from '@core/common/common';
 import { IdleTimeoutEvent } from './idle-timeout-event.constants';
+import { getFormattedDate } from './date-format.functions';
 
 export { IdleTimeoutEvent } from './idle-timeout-event.constants';
 
@@ -135,7 +135,7 @@ export class IdleTimeoutService {
       this._backgroundTimestamp = now;
       console.log(
         '[IdleTimeoutService] Page in background, saving timestamp:',
-        common.date.getFormattedDate(new Date(now), 'HH:mm:ss'),
+        getFormattedDate(new Date(now), 'HH:mm:ss'),
       );
       return;
     }

@@ -1,9 +1,9 @@
 import { Injectable, inject } from '@angular/core';
-import { common } from '@core/common/common';
 import { getAppSetting } from './app-settings.functions';
 import { LocalEncryptionService } from './local-encryption.service';
 import { REDACTED } from './log-redaction.functions';
 import { SUBJECT_TOKEN_KEY } from './storage-keys.constants';
+import { equalsIgnoreCase } from './value.functions';
 
 const LISTING_VALUE_LIMIT = 512;
 const PROBE_KEY = 'isStorageSupported';
@@ -37,7 +37,7 @@ export class LocalStorageService {
     try {
       const text = typeof value === 'object' ? JSON.stringify(value) : String(value);
       if (this.encryptLocalStorage === undefined) {
-        this.encryptLocalStorage = common.string.equalsIgnoreCase(getAppSetting('Storage.EncryptLocalStorage', 'Y'), 'Y');
+        this.encryptLocalStorage = equalsIgnoreCase(getAppSetting('Storage.EncryptLocalStorage', 'Y'), 'Y');
         console.info('[LocalStorageService] allow local storage encryption: ' + String(this.encryptLocalStorage));
       }
       if (this.encryptLocalStorage && isGiven(passphrase)) {

@@ -1,6 +1,5 @@
 import { Injectable, inject } from '@angular/core';
 import { NGXLogger, NgxLoggerLevel, type INGXLoggerMetadata } from 'ngx-logger';
-import { common } from '@core/common/common';
 import { APIService } from './api.service';
 import { AppConfigService } from './app-config.service';
 import { getAppSetting } from './app-settings.functions';
@@ -14,6 +13,8 @@ import type { ServiceResponse } from './service-response.model';
 import { LOG_QUEUE_PREFIX } from './storage-keys.constants';
 import { traceEnter, traceEnterResults, traceExit } from './trace.functions';
 import { UserLogs } from './user-logs.model';
+import { equalsIgnoreCase } from './value.functions';
+import { getFormattedDate } from './date-format.functions';
 
 export const LOG_UPLOAD_PATH = 'tvloggingservices/v1/error';
 
@@ -108,12 +109,12 @@ export class LoggingService {
   /** Reads the logging settings; called by the shell's sign-in, again at every native sign-in. */
   init(): void {
     this.uploadsHeld = false;
-    this.useLocalStorage = common.string.equalsIgnoreCase(getAppSetting('Logging.UseLocalStorage', 'Y'), 'Y');
+    this.useLocalStorage = equalsIgnoreCase(getAppSetting('Logging.UseLocalStorage', 'Y'), 'Y');
     if (this.deviceInfo.isIE()) {
       this.useDataEncryption = false;
       this.encryption = undefined;
     } else {
-      this.useDataEncryption = common.string.equalsIgnoreCase(getAppSetting('Logging.UseDataEncryption', 'Y'), 'Y');
+      this.useDataEncryption = equalsIgnoreCase(getAppSetting('Logging.UseDataEncryption', 'Y'), 'Y');
       this.encryption = new AsymmetricEncryptionService();
     }
     const consoleLevel = readWholeNumber(getAppSetting('Logging.logLevel', String(NgxLoggerLevel.TRACE)));
@@ -392,7 +393,7 @@ export class LoggingService {
     return new LogRecord({
       message: text.replace(CODE_IN_PARENTHESES, ''),
       level: NgxLoggerLevel[entry.level] ?? String(entry.level),
-      timestamp: common.date.getFormattedDate(stamp, 'yyyy-MM-dd HH:mm:ss'),
+      timestamp: getFormattedDate(stamp, 'yyyy-MM-dd HH:mm:ss'),
       code: codes.join('|'),
       mnemonic: typeof info.mnemonic === 'string' && info.mnemonic !== '' ? info.mnemonic : undefined,
       user: this.buildUser(),
@@ -421,7 +422,7 @@ export class LoggingService {
     const iso = ISO_DATE_ONLY.exec(dob);
     if (iso) return `${iso[2]}${iso[3]}${iso[1]}`;
     try {
-      return common.date.getFormattedDate(dob, 'MMddyyyy');
+      return getFormattedDate(dob, 'MMddyyyy');
     } catch {
       return dob;
     }

@@ -4,7 +4,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import type { Provider, EnvironmentProviders } from '@angular/core';
-import { ThemeService } from '@core/common/theme.service';
+import { THEME_CONTEXT } from './theme-context';
 import { base64ToBytes, bytesToBase64 } from './base64.functions';
 import { FakeNativePlugins } from './fake-native-plugins';
 import { MEMBER_DATA_CONTEXT, type ContractFields, type LoginMemberFields, type MemberDataContext } from './member-context';
@@ -96,6 +96,6 @@ export function runtimeTestProviders(options: { plugins?: FakeNativePlugins; mem
     provideHttpClientTesting(),
     { provide: NATIVE_PLUGINS, useValue: options.plugins ?? new FakeNativePlugins() },
     { provide: MEMBER_DATA_CONTEXT, useValue: options.memberData ?? new FakeMemberData() },
-    { provide: ThemeService, useValue: { setActiveTheme: () => undefined, getActiveTheme: () => undefined } },
+    { provide: THEME_CONTEXT, useValue: { setActiveTheme: () => undefined, getActiveTheme: () => undefined } },
   ];
 }

@@ -1,4 +1,4 @@
-import { common } from '@core/common/common';
+import { getFormattedDate } from './date-format.functions';
 
 /**
  * One upload unit of stored usage records. The metrics queue key is
@@ -22,7 +22,7 @@ export class UsageBatch {
     this.username = parts[3];
     this.sessionId = parts[4];
     this.deviceName = parts[5];
-    this.date = common.date.getFormattedDate(date, 'yyyy-MM-dd HH:mm:ss');
+    this.date = getFormattedDate(date, 'yyyy-MM-dd HH:mm:ss');
     this.usage = usage ?? [];
   }
 

@@ -4,7 +4,7 @@ import {
   isPresent, squareSwatch, toChartDate, tooltipColumn, tooltipDateRow, TOOLTIP_TABLE_END, TOOLTIP_TABLE_START,
 } from './chart-cells.functions';
 import { escapeHtml } from './html-escape.functions';
-import type { PortalChartBuilder } from './portal-chart.builder';
+import type { ChartSettings } from './chart-settings.model';
 import { PortalGraph } from './portal.graph';
 
 /** The status of one blood-pressure reading and the colour it is shown in. */
@@ -28,7 +28,7 @@ const STATUSES: readonly BloodPressureStatus[] = [
  * tooltip. Raw rows are [date, diastolic, systolic].
  */
 export class BloodPressureGraph extends PortalGraph {
-  constructor(builder: PortalChartBuilder) {
+  constructor(builder: ChartSettings) {
     const colors = builder.theme.colors;
     const gap: ChartSeriesOption = { enableInteractivity: false, tooltip: false, type: 'steppedArea', color: 'white', visibleInLegend: false };
     const band: ChartSeriesOption = { enableInteractivity: false, tooltip: false, type: 'steppedArea', lineWidth: 0 };

@@ -1,8 +1,6 @@
-import { InjectionToken } from '@angular/core';
 import type { ChartDataTable } from './chart-data-table';
 import type { ChartOptions } from './chart-options.model';
 import type { ChartSelectionEntry } from './chart-renderer.model';
-import { loadChartPainter } from './chart-painters.functions';
 
 export type ChartEventName = 'error' | 'select' | 'onmouseover' | 'onmouseout' | 'sort' | 'page';
 
@@ -34,9 +32,3 @@ export type ChartPainterKind = 'graph' | 'table';
 
 /** Loads the painter of a kind on demand and returns its factory. */
 export type ChartPainterLoader = (kind: ChartPainterKind) => Promise<() => ChartPainter>;
-
-/** The painter loader of the chart component; tests replace it. */
-export const CHART_PAINTER_LOADER = new InjectionToken<ChartPainterLoader>('CHART_PAINTER_LOADER', {
-  providedIn: 'root',
-  factory: () => loadChartPainter,
-});

@@ -1,4 +1,5 @@
-import type { ChartPainter, ChartPainterKind } from './chart-painter.model';
+import { InjectionToken } from '@angular/core';
+import type { ChartPainter, ChartPainterKind, ChartPainterLoader } from './chart-painter.model';
 
 /**
  * Loads a painter module on first use, so that pages without charts carry neither the graph
@@ -12,3 +13,9 @@ export async function loadChartPainter(kind: ChartPainterKind): Promise<() => Ch
   const { EChartsGraphPainter } = await import('./echarts-graph.painter');
   return () => new EChartsGraphPainter();
 }
+
+/** The painter loader of the chart component; tests replace it. */
+export const CHART_PAINTER_LOADER = new InjectionToken<ChartPainterLoader>('CHART_PAINTER_LOADER', {
+  providedIn: 'root',
+  factory: () => loadChartPainter,
+});

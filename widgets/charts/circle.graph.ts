@@ -1,6 +1,6 @@
 import { isPresent, roundSwatch, tooltipColumn, TOOLTIP_TABLE_END, TOOLTIP_TABLE_START } from './chart-cells.functions';
 import { escapeHtml } from './html-escape.functions';
-import type { PortalChartBuilder } from './portal-chart.builder';
+import type { ChartSettings } from './chart-settings.model';
 import { PortalGraph } from './portal.graph';
 
 /**
@@ -8,7 +8,7 @@ import { PortalGraph } from './portal.graph';
  * component from the info's `customLegendRows`. Raw rows are [label, value].
  */
 export class CircleGraph extends PortalGraph {
-  constructor(builder: PortalChartBuilder) {
+  constructor(builder: ChartSettings) {
     const info = builder.info;
     if (info.useCustomLegend !== false) builder.useCustomLegend(true);
     builder

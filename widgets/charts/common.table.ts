@@ -5,7 +5,7 @@ import type { ChartOptions } from './chart-options.model';
 import type { ChartDrawingHandle, ChartListener, ChartRendererReference, ChartSortEvent } from './chart-renderer.model';
 import { leadingNumber } from './chart-table-cells.functions';
 import { PortalChartBase } from './portal-chart.base';
-import type { PortalChartBuilder } from './portal-chart.builder';
+import type { ChartSettings } from './chart-settings.model';
 
 /**
  * The base of the table charts: the table defaults, the date format of a date first column and a
@@ -28,7 +28,7 @@ export abstract class CommonTable extends PortalChartBase {
     },
   };
 
-  constructor(builder: PortalChartBuilder) {
+  constructor(builder: ChartSettings) {
     const first = builder.columnNames?.[0];
     if (first && (first.type === 'datetime' || first.type === 'date')) {
       const pattern = first.type === 'datetime' ? 'MMM d, yyyy h:mm a' : 'MMM d, yyyy';

@@ -1,11 +1,11 @@
 import { textCell } from './chart-table-cells.functions';
 import { toChartDate } from './chart-cells.functions';
 import { CommonTable } from './common.table';
-import type { PortalChartBuilder } from './portal-chart.builder';
+import type { ChartSettings } from './chart-settings.model';
 
 /** Trackers of enumerated values (intensity, stress, mood, pain): wide rows, the value as given. */
 export class EnumeratedValueTable extends CommonTable {
-  constructor(builder: PortalChartBuilder) {
+  constructor(builder: ChartSettings) {
     builder
       .setChartType('Table')
       .setColumnNames([

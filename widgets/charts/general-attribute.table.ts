@@ -1,7 +1,7 @@
 import { attributeValue, rawRecordFields, textCell, valueCell } from './chart-table-cells.functions';
 import { toChartDate } from './chart-cells.functions';
 import { CommonTable } from './common.table';
-import type { PortalChartBuilder } from './portal-chart.builder';
+import type { ChartSettings } from './chart-settings.model';
 
 /** The attribute column of an activity or meal tracker table. */
 export interface AttributeColumnSettings {
@@ -20,7 +20,7 @@ let settingsInConstruction: AttributeColumnSettings | undefined;
 export class GeneralAttributeTable extends CommonTable {
   declare readonly settings: AttributeColumnSettings;
 
-  constructor(builder: PortalChartBuilder, settings: AttributeColumnSettings) {
+  constructor(builder: ChartSettings, settings: AttributeColumnSettings) {
     builder
       .setChartType('Table')
       .setColumnNames([

@@ -6,7 +6,7 @@ import {
   isPresent, squareSwatch, toChartDate, tooltipColumn, tooltipDateRow, TOOLTIP_TABLE_END, TOOLTIP_TABLE_START,
 } from './chart-cells.functions';
 import { escapeHtml } from './html-escape.functions';
-import type { PortalChartBuilder } from './portal-chart.builder';
+import type { ChartSettings } from './chart-settings.model';
 import { PortalGraph } from './portal.graph';
 
 /** Series names, colours and shapes that the cholesterol and triglycerides measures fix. */
@@ -32,7 +32,7 @@ const GRAPH_TYPES: Readonly<Record<string, string>> = { line: 'LineChart', bar: 
  * [date, value of measure 1, value of measure 2, ...].
  */
 export class GeneralGraph extends PortalGraph {
-  constructor(builder: PortalChartBuilder) {
+  constructor(builder: ChartSettings) {
     const info = builder.info;
     const graphType = info.graphType ?? '';
     const chartType = Object.prototype.hasOwnProperty.call(GRAPH_TYPES, graphType) ? GRAPH_TYPES[graphType] : undefined;

@@ -1,10 +1,10 @@
 import { rawRecordFields, textCell, valueCell } from './chart-table-cells.functions';
 import { CommonTable } from './common.table';
-import type { PortalChartBuilder } from './portal-chart.builder';
+import type { ChartSettings } from './chart-settings.model';
 
 /** Health-record lab results: rows [measure, value, range, provider, source, raw record]. */
 export class LabTable extends CommonTable {
-  constructor(builder: PortalChartBuilder) {
+  constructor(builder: ChartSettings) {
     builder
       .setChartType('Table')
       .setColumnNames([

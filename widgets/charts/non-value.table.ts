@@ -1,11 +1,11 @@
 import { textCell } from './chart-table-cells.functions';
 import { toChartDate } from './chart-cells.functions';
 import { CommonTable } from './common.table';
-import type { PortalChartBuilder } from './portal-chart.builder';
+import type { ChartSettings } from './chart-settings.model';
 
 /** Health-record entries without a value: narrow rows [date, value, range, provider, source, raw record]. */
 export class NonValueTable extends CommonTable {
-  constructor(builder: PortalChartBuilder) {
+  constructor(builder: ChartSettings) {
     builder
       .setChartType('Table')
       .setColumnNames([

@@ -2,7 +2,7 @@ import type { ChartColumn } from './chart-column.model';
 import { rawRecordFields, textCell, valueCell } from './chart-table-cells.functions';
 import { toChartDate } from './chart-cells.functions';
 import { CommonTable } from './common.table';
-import type { PortalChartBuilder } from './portal-chart.builder';
+import type { ChartSettings } from './chart-settings.model';
 
 const WIDE_COLUMNS: readonly ChartColumn[] = [
   { type: 'date', label: 'Date' },
@@ -25,7 +25,7 @@ const NARROW_COLUMNS: readonly ChartColumn[] = [
 
 /** General health-record results, in the wide layout (with a measure) or the narrow one. */
 export class PhrGeneralTable extends CommonTable {
-  constructor(builder: PortalChartBuilder) {
+  constructor(builder: ChartSettings) {
     const wide = (builder.rawData[0]?.length ?? 0) > 6;
     builder
       .setChartType('Table')

@@ -6,7 +6,7 @@ import type { ChartOptions } from './chart-options.model';
 import { ChartRange } from './chart-range.constants';
 import type { ChartColumnView, ChartPointerEvent, ChartRendererReference } from './chart-renderer.model';
 import type { ChartTheme } from './chart-theme.model';
-import type { PortalChartBuilder } from './portal-chart.builder';
+import type { ChartSettings } from './chart-settings.model';
 
 /**
  * The chart object that the chart component binds to the renderer: chart type, columns, mapped
@@ -32,7 +32,7 @@ export abstract class PortalChartBase {
   /** The full data table as first drawn, kept from the first ready on. */
   dataTable?: ChartDataTable;
 
-  constructor(builder: PortalChartBuilder) {
+  constructor(builder: ChartSettings) {
     this.theme = builder.theme;
     this.chartComponent = builder.chartComponent;
     this.title = builder.title;

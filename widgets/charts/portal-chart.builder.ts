@@ -8,6 +8,7 @@ import type { ChartColors, ChartTheme } from './chart-theme.model';
 import { copyOptions, isPlainObject } from './chart-options.functions';
 import { mergeRowsByTimestamp, reformatUnitValues } from './chart-rows.functions';
 import type { PortalChartBase } from './portal-chart.base';
+import type { ChartSettings } from './chart-settings.model';
 import { PortalGraph } from './portal.graph';
 import { BloodPressureGraph } from './blood-pressure.graph';
 import { CircleGraph } from './circle.graph';
@@ -54,7 +55,7 @@ function colorOrder(colors: ChartColors, names: readonly ColorName[]): string[] 
  * The chart kit's factory: collects one chart's settings, applies the option defaults of its
  * family and builds the chart object for the family and configuration word.
  */
-export class PortalChartBuilder {
+export class PortalChartBuilder implements ChartSettings {
   private readonly _theme: ChartTheme;
   private _rawData: unknown[][];
   private readonly _info: ChartInfo;

@@ -4,7 +4,7 @@ import { copyOptions } from './chart-options.functions';
 import { HIDDEN_SERIES_COLOR } from './chart-range.constants';
 import type { ChartDrawingHandle, ChartListener, ChartPointerEvent, ChartRendererReference } from './chart-renderer.model';
 import { PortalChartBase } from './portal-chart.base';
-import type { PortalChartBuilder } from './portal-chart.builder';
+import type { ChartSettings } from './chart-settings.model';
 
 /** The title that a graph with the series toggle shows above its legend. */
 export const SERIES_TOGGLE_TITLE = 'Click on a measure below to show/hide its data points.';
@@ -41,7 +41,7 @@ export abstract class PortalGraph extends PortalChartBase {
     enableInteractivity: true,
   };
 
-  constructor(builder: PortalChartBuilder) {
+  constructor(builder: ChartSettings) {
     switch (builder.chartType) {
       case 'LineChart':
       case 'ComboChart':

@@ -4,7 +4,7 @@ import { TABLE_PAGER_CLASSES } from './chart-table.constants';
 import { toChartDate } from './chart-cells.functions';
 import { textCell } from './chart-table-cells.functions';
 import { CommonTable } from './common.table';
-import type { PortalChartBuilder } from './portal-chart.builder';
+import type { ChartSettings } from './chart-settings.model';
 
 const TOKENS_BLUE = '#12aeeb';
 
@@ -22,7 +22,7 @@ function copy(column: ChartColumn): ChartColumn {
  * or [activity, date, tokens, raw record], the activities numbered from 1.
  */
 export class TokensTable extends CommonTable {
-  constructor(builder: PortalChartBuilder) {
+  constructor(builder: ChartSettings) {
     const items = builder.rawData[0]?.length ?? 3;
     const withActivity = items === 4;
     const known = items === 3 || items === 4;
