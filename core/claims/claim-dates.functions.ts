@@ -76,3 +76,16 @@ export function dayTime(text: unknown): number {
 export function unpaddedDay(date: Date): string {
   return `${date.getFullYear()}-${date.getMonth() + 1}-${date.getDate()}`;
 }
+
+/** Claims newest date of service first; equal dates keep their order; unreadable dates go last. */
+export function byServiceDateNewestFirst<T extends { bilgprovsvcbgndt?: unknown }>(claims: T[]): T[] {
+  return claims
+    .map((claim, index) => ({ claim, index, time: dayTime(claim?.bilgprovsvcbgndt) }))
+    .sort((a, b) => {
+      const an = Number.isNaN(a.time);
+      const bn = Number.isNaN(b.time);
+      if (an || bn) return an === bn ? a.index - b.index : an ? 1 : -1;
+      return b.time - a.time || a.index - b.index;
+    })
+    .map((x) => x.claim);
+}

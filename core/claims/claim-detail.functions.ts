@@ -7,6 +7,7 @@ import type { ClaimLineDetail, ClaimMathLine } from './claim-line-detail.model';
 import type { ClaimRecord } from './claim-record.model';
 import type { CostBreakdown } from './cost-breakdown.model';
 import { standardDateOrEmpty } from './claim-dates.functions';
+import { DEFAULT_MY_COST_COLOR, MY_COST_COLORS, TLEX_COMPANY_NAME } from './claims.constants';
 
 export const MATH_KEYS = {
   otherPaid: 'Other plan paid amount',
@@ -270,4 +271,14 @@ export function costChartInfo(billed: number, pharmacy: boolean): ChartInfo {
       fontSize: 22,
     },
   };
+}
+
+/** The colour of the member's cost in the detail panels of a brand. */
+export function myCostColor(brand: string): string {
+  return Object.prototype.hasOwnProperty.call(MY_COST_COLORS, brand) ? MY_COST_COLORS[brand] : DEFAULT_MY_COST_COLOR;
+}
+
+/** The company named in the detail texts: TLEX has its own name, the others the branding's full name. */
+export function companyNameOf(brand: string, fullname: string): string {
+  return brand === 'TLEX' ? TLEX_COMPANY_NAME : fullname;
 }

@@ -1,0 +1,124 @@
+// The claim search of the claims page and the handling of its reply.
+import { inject } from '@angular/core';
+import { AlertService } from '@core/common/alert.service';
+import { common } from '@core/common/common';
+import { APIService } from '@core/runtime/api.service';
+import { SpendingAccountService } from '@core/spending/spending-account.service';
+import { traceEnter, traceExit } from '@core/runtime/trace.functions';
+import { byServiceDateNewestFirst, isoDay, localDay, monthsBefore } from './claim-dates.functions';
+import { CLAIMS_ERROR } from './claims.constants';
+import { encode, sameText, isEmpty, isZeroStatus, isOneStatus, unavailableText, notFoundText } from './claims-values.functions';
+import type { ServiceRequest } from '@core/runtime/service-request.model';
+import type { ServiceResponse } from '@core/runtime/service-response.model';
+import type { SpendingTransactionRecord } from '@core/spending/spending-transaction-record.model';
+import type { ClaimRecord } from './claim-record.model';
+import type { ClaimsServiceState } from './claims-service-state.model';
+import type { ClaimRequestBuilder } from './claim-request.builder';
+import type { ClaimRowMapper } from './claim-row.mapper';
+import type { ClaimsFilterRunner } from './claims-filter.runner';
+
+/** Sends the claim search of the filter's range and turns its reply into the claims list, the filter values and the rows. */
+export class ClaimSearchHandler {
+  private readonly api = inject(APIService);
+  private readonly alerts = inject(AlertService);
+  private readonly spendingAccountService = inject(SpendingAccountService);
+
+  constructor(private readonly host: ClaimsServiceState, private readonly requests: ClaimRequestBuilder, private readonly rows: ClaimRowMapper, private readonly filters: ClaimsFilterRunner) {}
+
+  /** Sends the claim search for the filter's date range; the reply goes to `searchClaimsCallBack`. */
+  doSearchClaims(): void {
+    traceEnter('ClaimsService.doSearchClaims');
+    let body: ServiceRequest;
+    try {
+      const from = this.host.filter.calFromDate;
+      const to = this.host.filter.calToDate;
+      const toDay = localDay(to);
+      if (isEmpty(from) || isEmpty(to) || !localDay(from) || !toDay) throw new Error(`"${from}" to "${to}" is not a date range`);
+      const landed = isoDay(monthsBefore(new Date(), 6));
+      const request = this.requests.buildSearchRequest(from, isoDay(toDay), landed, false);
+      this.host.segClaimsResult.data = [];
+      body = { payload: JSON.stringify(request), operationID: 'GetClaimsService' };
+    } catch (e) {
+      console.error('[ClaimsService.doSearchClaims] nothing sent: ', e);
+      traceExit('ClaimsService.doSearchClaims');
+      return;
+    }
+    common.showPleaseWait();
+    this.api.post(this.requests.searchPath(), body).subscribe({
+      next: (reply) => this.searchClaimsCallBack(reply),
+      error: (err: unknown) => {
+        common.hidePleaseWait();
+        console.error('[ClaimsService.doSearchClaims] error calling service: ', err);
+        void this.alerts.showUserFriendlyTemporaryError(unavailableText(this.host.messages), CLAIMS_ERROR);
+        this.host.notifyChange();
+      },
+    });
+    traceExit('ClaimsService.doSearchClaims');
+  }
+
+  /** Handles a search reply: sorts, links spending transactions, builds the filter lists and the rows. */
+  searchClaimsCallBack(reply: ServiceResponse): void {
+    traceEnter('ClaimsService.searchClaimsCallBack');
+    common.hidePleaseWait();
+    this.host.triggerDateChangeEvent = true;
+    try {
+      if (!this.api.isSuccessStatus(reply)) {
+        void this.alerts.showUserFriendlyTemporaryError(
+          `**** [searchClaimsCallBack]: opstatus=${encode(reply?.opstatus)}, errmsg=${encode(reply?.errmsg)} (ECF067031)`, CLAIMS_ERROR);
+        return;
+      }
+      if (!isZeroStatus(reply.opstatus) && !isOneStatus(reply.opstatus)) {
+        void this.alerts.showUserFriendlyTemporaryError(unavailableText(this.host.messages), CLAIMS_ERROR);
+      } else {
+        this.handleClaims(reply);
+      }
+      this.host.showClaimGrid = true;
+    } finally {
+      this.host.notifyChange();
+      traceExit('ClaimsService.searchClaimsCallBack');
+    }
+  }
+
+  private handleClaims(reply: ServiceResponse): void {
+    this.host.claimsList = [];
+    try {
+      const received = reply['claims'];
+      if (!Array.isArray(received)) throw new Error('the reply carries no claims list');
+      const sorted = byServiceDateNewestFirst(received as ClaimRecord[]);
+      this.host.claimsList = sorted;
+      if (sorted.length === 0) {
+        this.host.claimsData = [];
+        this.host.filteredClaimsList = [];
+        this.host.masterClaimsList = [];
+        this.host.noClaimsData = notFoundText(this.host.messages);
+        return;
+      }
+      const completed = this.spendingAccountService.cachedCompletedTransactions;
+      const output: ClaimRecord[] = [];
+      this.rows.withBatch(() => {
+        for (const claim of sorted) {
+          if (typeof claim.additionalproperties === 'string') claim.additionalproperties = common.string.strcomma2obj(claim.additionalproperties);
+          if (this.rows.isClaimEligibleForShowing(claim)) {
+            this.filters.extractFilterData(claim);
+            this.linkTransactions(claim, completed);
+          }
+          output.push(claim);
+        }
+      });
+      this.filters.filterAndShowClaims();
+      if (this.host.claimsData.length === 0) this.host.noClaimsData = notFoundText(this.host.messages);
+      this.host.subClaims.next({ message: '', claims: output });
+    } catch (e) {
+      console.error('[ClaimsService.searchClaimsCallBack] caught error: ', e);
+      void this.alerts.showError(unavailableText(this.host.messages), 'Error', CLAIMS_ERROR);
+    }
+  }
+
+  private linkTransactions(claim: ClaimRecord, completed: readonly SpendingTransactionRecord[]): void {
+    claim.associatedTxns = [];
+    claim.calledSATransactionDetails = false;
+    for (const txn of completed) {
+      if (!isEmpty(txn.ExternalClaimID) && sameText(txn.ExternalClaimID, claim.claimnumber)) claim.associatedTxns.push(txn);
+    }
+  }
+}

@@ -1,0 +1,259 @@
+import type { TestRequest } from '@angular/common/http/testing';
+import { expectPost } from '@core/member/testing/member-test.fakes';
+import { FIXED_NOW } from '@core/member/testing/member-test.fixtures';
+import type { ClaimRecord } from './claim-record.model';
+import { SOFIA, body, claim, search, searchPayload, setUp, type Bed } from './testing/claims-test.fixtures';
+
+describe('ClaimsService', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(FIXED_NOW);
+  });
+  afterEach(() => vi.useRealTimers());
+
+  describe('notes, bookmarks and categories', () => {
+    const notesPayload = (req: TestRequest) => body(req)['payload'] as Record<string, unknown>;
+    const withRecord = claim({ claimNotes: JSON.stringify({ claimSK: 'SK1', claimNumber: 'C1', bookmarked: true, category: 'Asthma', categoryId: 'K2', notes: [{ note: 'old' }] }) });
+
+    function listed(b: Bed, records: ClaimRecord[] = [claim(), withRecord]): void {
+      search(b, { opstatus: 0, claims: records.map((r, i) => ({ ...r, claimnumber: r.claimnumber === 'C1' && i > 0 ? 'C2' : r.claimnumber })) });
+      b.service.categories.userCategoryList = [{ categoryId: 'K1', category: 'Shoulder' }, { categoryId: 'K2', category: 'Asthma' }];
+    }
+
+    it.each([
+      ['add_note', (b: Bed) => b.service.addNote(b.service.claimsData[0], 'hello'), { bookmarked: 'false', claimNumber: 'C1', claimType: 'ME', note: 'hello' }],
+      ['update_note', (b: Bed) => b.service.updateNote(b.service.claimsData[1].claimNotes, 'new'), { claimSK: 'SK1', note: 'new' }],
+      ['delete_note', (b: Bed) => b.service.updateNote(b.service.claimsData[1].claimNotes, ''), { claimSK: 'SK1', note: '' }],
+      ['add_claim for a category', (b: Bed) => b.service.addClaimToCategory(b.service.claimsData[0], 'Shoulder'), { claimNumber: 'C1', claimType: 'ME', bookmarked: false, category: 'Shoulder' }],
+      ['update_claim for a category', (b: Bed) => b.service.addClaimToCategory(b.service.claimsData[1], 'Shoulder'), { claimSK: 'SK1', categoryId: 'K1', bookmarked: true, category: 'Shoulder' }],
+      ['add_claim for a bookmark', (b: Bed) => b.service.addBookmark({ id: '1', rowData: b.service.claimsData[0], index: 0 }), { claimNumber: 'C1', claimType: 'ME', bookmarked: true }],
+      ['update_claim for a bookmark', (b: Bed) => b.service.addBookmark({ id: '1', rowData: b.service.claimsData[1], index: 1 }), { claimSK: 'SK1', category: 'Asthma', bookmarked: true }],
+      ['update_claim removing a bookmark', (b: Bed) => b.service.removeBookmark({ id: '1', rowData: b.service.claimsData[1], index: 1 }), { claimSK: 'SK1', categoryId: 'K2', bookmarked: false }],
+      ['get_categories', (b: Bed) => b.service.getUserCategories(), {}],
+      ['add_category', (b: Bed) => b.service.createCategory('Knee'), { category: 'Knee' }],
+      ['update_category', (b: Bed) => b.service.editCategory('Knees', 'K1'), { categoryId: 'K1', category: 'Knees' }],
+      ['delete_category', (b: Bed) => b.service.deleteCategory({ categoryId: 'K1', category: 'Shoulder' }), { categoryId: 'K1' }],
+    ])('%s', (name, act, fields) => {
+      const b = setUp('drivera');
+      listed(b);
+      act(b);
+      const req = expectPost(b.bed.http, 'tvclaims/claims/claimnotes');
+      expect(body(req)['operationID']).toBe('ClaimNotesService');
+      expect(notesPayload(req)).toMatchObject({
+        serviceID: 'ClaimNotesService', serviceIDDefault: 'ClaimNotesService', firstName: 'Daniel', birthDate: '1982-04-17',
+        memberId: b.memberData.loginMemberId, action: name.split(' ')[0], ...fields,
+      });
+    });
+
+    it('removing a claim from its category sends the other body shape', () => {
+      const b = setUp('drivera');
+      listed(b);
+      b.service.removeClaimFromCategory(b.service.claimsData[1]);
+      const req = expectPost(b.bed.http, 'tvclaims/claims/claimnotes');
+      expect(body(req)).toMatchObject({ serviceID: 'ClaimNotesService', serviceIDDefault: 'ClaimNotesService' });
+      expect(body(req)).not.toHaveProperty('operationID');
+      expect(notesPayload(req)).toMatchObject({ action: 'update_claim', claimSK: 'SK1', bookmarked: true, categoryId: null });
+    });
+
+    it('a note added to a bookmarked claim keeps the bookmark', () => {
+      const b = setUp('drivera');
+      listed(b);
+      b.service.addNote(b.service.claimsData[1], 'more');
+      expect(notesPayload(expectPost(b.bed.http, 'tvclaims/claims/claimnotes'))['bookmarked']).toBe('true');
+    });
+
+    it.each([
+      ['the text "0" confirms, closes the slide-out and searches again', '0', 'alert', 'Note successfully updated!'],
+      ['the number 0 is a failure', 0, 'temporary', '**** [rspclaims.notes.updateNoteCallback] unexpected opstatus received: 0, ok (ECF186057)'],
+    ])('note reply: %s', (_name, opstatus, kind, message) => {
+      const b = setUp('drivera');
+      listed(b);
+      b.service.updateNote(b.service.claimsData[1].claimNotes, 'new');
+      expectPost(b.bed.http, 'tvclaims/claims/claimnotes').flush({ opstatus, errmsg: 'ok' });
+      expect(b.bed.alerts.calls.at(-1)).toMatchObject({ kind, message });
+      const searched = b.bed.http.match((r) => r.url.endsWith('tvclaims/claims/tlq/getclaims')).length;
+      expect(searched).toBe(kind === 'alert' ? 1 : 0);
+      expect(b.service.noteUpdated).toBe(kind === 'alert');
+    });
+
+    it('a bookmark shows at once and a refused one is undone on its own claim, even after another change', () => {
+      const b = setUp('drivera');
+      listed(b);
+      b.service.addBookmark({ id: '1', rowData: b.service.claimsData[0], index: 0 });
+      expect(b.service.claimsData[0].claimNotes.bookmarked).toBe(true);
+      b.service.removeBookmark({ id: '1', rowData: b.service.claimsData[1], index: 1 });
+      const [first, second] = b.bed.http.match((r) => r.url.endsWith('tvclaims/claims/claimnotes'));
+      second.flush({ opstatus: '0' });
+      first.flush({ opstatus: 1, errmsg: 'refused' });
+      expect(b.service.claimsData.map((r) => r.claimNotes.bookmarked)).toEqual([undefined, false]);
+      expect(b.bed.alerts.calls.at(-1)).toMatchObject({ kind: 'temporary', code: 'ECF186065' });
+    });
+
+    it('a bookmark that never reaches the back end is undone too', () => {
+      const b = setUp('drivera');
+      listed(b);
+      b.service.removeBookmark({ id: '1', rowData: b.service.claimsData[1], index: 1 });
+      expect(b.service.claimsData[1].claimNotes.bookmarked).toBe(false);
+      expectPost(b.bed.http, 'tvclaims/claims/claimnotes').error(new ProgressEvent('error'));
+      expect(b.service.claimsData[1].claimNotes.bookmarked).toBe(true);
+    });
+
+    it('filing under an existing category keeps the claim visible under the category filter', () => {
+      const b = setUp('drivera');
+      listed(b);
+      b.service.filter.selected.categories = ['K2'];
+      b.service.filterAndShowClaims();
+      b.service.addClaimToCategory(b.service.masterClaimsList[0], 'Shoulder');
+      expect(b.service.filter.selected.categories).toEqual(['K2', 'K1']);
+      expect(b.service.claimsData.map((r) => r.claimno)).toEqual(['C1', 'C2']);
+    });
+
+    it('filing under a new name sends no id and, once accepted, searches again and loads the categories twice', () => {
+      const b = setUp('drivera');
+      listed(b);
+      b.service.addClaimToCategory(b.service.claimsData[0], 'Knee');
+      const req = expectPost(b.bed.http, 'tvclaims/claims/claimnotes');
+      expect(notesPayload(req)).not.toHaveProperty('categoryId');
+      req.flush({ opstatus: '0' });
+      expect(b.bed.http.match((r) => r.url.endsWith('tvclaims/claims/tlq/getclaims'))).toHaveLength(1);
+      expect(b.bed.http.match((r) => r.url.endsWith('tvclaims/claims/claimnotes'))).toHaveLength(2);
+    });
+
+    it('a refused category change puts the claim back in its category', () => {
+      const b = setUp('drivera');
+      listed(b);
+      b.service.addClaimToCategory(b.service.claimsData[1], 'Shoulder');
+      expect(b.service.claimsData[1].claimNotes.category).toBe('Shoulder');
+      expectPost(b.bed.http, 'tvclaims/claims/claimnotes').flush({ opstatus: 9 });
+      expect(b.service.claimsData[1].claimNotes).toMatchObject({ category: 'Asthma', categoryId: 'K2' });
+    });
+
+    it.each([
+      ['Asthma', false, 'The category "Asthma" already exists. Please enter a different name.'],
+      ['Uncategorized', false, '"Uncategorized" is not a valid category name.'],
+      ['asthma', true, undefined],
+      ['uncategorized', true, undefined],
+    ])('the category name %s is accepted: %s', (name, ok, message) => {
+      const b = setUp('drivera');
+      listed(b);
+      expect(b.service.isValidCategoryName(name)).toBe(ok);
+      expect(b.bed.alerts.calls.at(-1)?.message).toBe(message);
+    });
+
+    it('sorts the loaded categories by name and emits the list after a failed load too', () => {
+      const b = setUp('drivera');
+      const emitted: string[][] = [];
+      b.service.categoryDropdownOptions$.subscribe((list) => emitted.push(list.map((c) => c.category)));
+      b.service.getUserCategories();
+      expectPost(b.bed.http, 'tvclaims/claims/claimnotes').flush({ opstatus: '0', payload: JSON.stringify([
+        { categoryId: '2', category: 'cherry' }, { categoryId: '1', category: 'Banana' }, { categoryId: '3', category: 'apple' }]) });
+      b.service.getUserCategories();
+      expectPost(b.bed.http, 'tvclaims/claims/claimnotes').flush({ opstatus: 1 });
+      expect(emitted).toEqual([[], ['apple', 'Banana', 'cherry'], ['apple', 'Banana', 'cherry']]);
+      expect(b.service.filter.values.categories).toEqual(['3|apple', '1|Banana', '2|cherry', '-1|Uncategorized']);
+    });
+
+    it('deleting a category that holds claims searches once and loads the categories in the background', () => {
+      const b = setUp('drivera');
+      listed(b);
+      b.service.deleteCategory({ categoryId: 'K2', category: 'Asthma' });
+      expectPost(b.bed.http, 'tvclaims/claims/claimnotes').flush({ opstatus: 0 });
+      expect(b.bed.http.match((r) => r.url.endsWith('tvclaims/claims/tlq/getclaims'))).toHaveLength(1);
+      expect(b.bed.http.match((r) => r.url.endsWith('tvclaims/claims/claimnotes'))).toHaveLength(1);
+    });
+  });
+
+  describe('claims expense report', () => {
+    it('sends the report of the search and filters and resolves with its own outcome', async () => {
+      const b = setUp('drivera');
+      b.service.filter.calFromDate = '2026-01-01';
+      b.service.filter.calToDate = '2026-06-15';
+      b.service.filter.values.types = ['Medical', 'Prescription'];
+      b.service.filter.selected.members = ['02'];
+      const done = b.service.doClaimsExpenseReport('d@example.com', { userCategoryList: [{ categoryId: 'K1', category: 'Knee' }] });
+      const req = expectPost(b.bed.http, 'tvreports/reports/gettaxyearreport');
+      const p = JSON.parse(String(body(req)['payload'])) as Record<string, unknown>;
+      expect(body(req)).toMatchObject({ operationID: 'GetTaxYearReport', serviceId: 'GetTaxYearReport' });
+      expect(p).toMatchObject({
+        reportid: 'CER_EMAIL', taxyear: '01/01/2026 - 06/15/2026', emailaddr: 'd@example.com', selectedtypes: 'Medical,Pharmacy',
+        selectedstatuses: 'All', selectedmembers: 'SOFIA RIVERA:SOFIA2018-06-21:02:Y', memberids: 'E0010010301', brand: 'TLQ',
+        selectedCategories: [{ categoryId: 'K1', category: 'Knee' }, { categoryId: '-1', category: 'Uncategorized' }], exportType: 'PDF-EXCEL',
+        gender: 'M', servicefromdate: '2026-01-01',
+      });
+      req.flush({ opstatus: 0 });
+      await expect(done).resolves.toBe(true);
+      expect(b.service.reportSuccess.value).toBe(true);
+    });
+
+    it('a reply of opstatus -2 shows its message "In Progress" and is not a success', async () => {
+      const b = setUp('drivera');
+      b.service.filter.calFromDate = '2026-01-01';
+      b.service.filter.calToDate = '2026-06-15';
+      const done = b.service.doClaimsExpenseReport('d@example.com', { userCategoryList: [] });
+      expectPost(b.bed.http, 'tvreports/reports/gettaxyearreport').flush({ opstatus: -2, errmsg: 'Already requested' });
+      await expect(done).resolves.toBe(false);
+      expect(b.bed.alerts.calls.at(-1)).toMatchObject({ kind: 'alert', title: 'In Progress', message: 'Already requested' });
+      expect(b.service.reportSuccess.value).toBe(false);
+    });
+  });
+
+  it('report inputs without a from date cover 2018 to 2020 and list every person', () => {
+    const b = setUp('drivera');
+    const record = b.service.generateGetClaimsInputs<Record<string, unknown>>({}, '', '2026-01-01', '');
+    expect(record).toMatchObject({ servicefromdate: '2018-01-01', servicetodate: '2020-12-31', lastlandedpagedate: '2018-01-01', firstname: 'DANIEL' });
+    expect(String(record['memberids']).split(',')).toEqual(['E0010010100', 'E0010010201', 'E0010010302', 'E0010010403', 'E0010010504']);
+  });
+
+  describe('portlet search', () => {
+    it('keeps the five newest approved claims of the login member within 90 days', () => {
+      const b = setUp('drivera');
+      const days = (n: number) => new Date(FIXED_NOW.getFullYear(), FIXED_NOW.getMonth(), FIXED_NOW.getDate() - n);
+      const iso = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+      const records = [
+        ...[1, 2, 3, 4, 5, 6].map((n) => claim({ claimnumber: `N${n}`, claimstatus: 'APPROVED', bilgprovsvcbgndt: iso(days(n)) })),
+        claim({ ...SOFIA, claimnumber: 'DEP', claimstatus: 'APPROVED', bilgprovsvcbgndt: iso(days(0)) }),
+        claim({ claimnumber: 'OLD', claimstatus: 'APPROVED', bilgprovsvcbgndt: iso(days(91)) }),
+        claim({ claimnumber: 'PAID', bilgprovsvcbgndt: iso(days(0)) }),
+      ];
+      const seen: unknown[] = [];
+      b.service.onPortletClaimsLoad.subscribe((v) => seen.push(v));
+      b.service.doSearchClaimsPortlet();
+      const req = expectPost(b.bed.http, 'tvclaims/claims/tlq/getclaims');
+      expect(searchPayload(req)).not.toHaveProperty('includeNotes');
+      req.flush({ opstatus: 0, claims: records });
+      const last = seen.at(-1) as { message: string; claims: { claimNumber: string; rowIndex: string }[] };
+      expect(last.message).toBe('');
+      expect(last.claims.map((r) => `${r.rowIndex}:${r.claimNumber}`)).toEqual(['0:N1', '1:N2', '2:N3', '3:N4', '4:N5']);
+    });
+
+    it('a reply without claims says there are no recent claims', () => {
+      const b = setUp('drivera');
+      b.service.doSearchClaimsPortlet();
+      expectPost(b.bed.http, 'tvclaims/claims/tlq/getclaims').flush({ opstatus: 1, claims: [] });
+      expect(b.service.subjPortletClaims.value).toMatchObject({ message: 'You have no recent claims.', claims: [] });
+    });
+  });
+
+  describe('claims members list of the claims page', () => {
+    it.each([
+      ['QRV: both minors by the 18 rule', 'consumerqrv', ['Daniel:N:Y', 'Maria:N:N', 'Sofia:Y:N', 'Lucas:Y:N', 'Elena:N:N']],
+      ['GZ: only the child under 12', 'consumergz', ['Daniel:N:Y', 'Maria:N:N', 'Sofia:Y:N', 'Lucas:N:N', 'Elena:N:N']],
+    ])('%s', (_name, appId, expected) => {
+      const b = setUp('drivera', appId);
+      const list = b.service.getClaimsMembersList();
+      expect(list.map((m) => `${m.fname}:${m.shareClaims}:${m.incomingMember}`)).toEqual(expected);
+      expect(list.map((m) => m.key)).toEqual(['0', '1', '2', '3', '4']);
+    });
+
+    it('appends former dependants not in the list with growing keys', () => {
+      const b = setUp('drivera');
+      b.memberData.termedDependents = [
+        { fname: 'Old', lname: 'One', birthDate: '01/01/2000', enterpriseId: 'X1' },
+        { fname: 'ELENA', lname: 'rivera', birthDate: '11/30/2003', enterpriseId: b.memberData.getMemberList()[4].enterpriseId },
+        { fname: 'Old', lname: 'Two', birthDate: '01/01/2001', enterpriseId: 'X2' },
+      ];
+      const list = b.service.getClaimsMembersList();
+      expect(list.slice(5).map((m) => `${m.key}:${m.fullname}`)).toEqual(['5:Old One', '8:Old Two']);
+    });
+  });
+});
