@@ -389,21 +389,32 @@ describe('LoginService', () => {
     });
 
     it.each([
-      [{ opstatus: -1, errcode: 'x', errmsg: 'y' }, 'ECF046016'],
-      [{ opstatus: -2 }, 'ECF046016'],
-      [{ opstatus: 2 }, 'ECF046007'],
-      [{ opstatus: 6 }, 'ECF046007'],
-      [{ opstatus: 500 }, 'ECF046006'],
-      [{ opstatus: 3, errcode: '1014' }, 'ECF046006'],
-      [{ opstatus: 0, httpStatusCode: 503 }, 'ECF046106'],
-    ])('only logs a refused reply %j (%s)', (reply, code) => {
+      [{ opstatus: -1, errcode: 'x', errmsg: '<b>y</b>' }, 'coverage', 'ECF046016'],
+      [{ opstatus: -2 }, 'coverage', 'ECF046016'],
+      [{ opstatus: 2 }, 'login', 'ECF046007'],
+      [{ opstatus: 6 }, 'login', 'ECF046007'],
+      [{ opstatus: 500 }, 'temporary', 'ECF046006'],
+      [{ opstatus: 3, errcode: '1014' }, 'temporary', 'ECF046006'],
+      [{ opstatus: 0, httpStatusCode: 503 }, 'permanent', 'ECF046106'],
+      [{ opstatus: 0, payload: {} }, 'login', 'ECF046008'],
+    ])('shows a refused reply %j as the %s error %s, without a sign-out and without completing', (reply, kind, code) => {
       start('consumertlq');
       const completions: boolean[] = [];
       login.onMicroappLoginComplete.subscribe((done) => completions.push(done));
       microSignIn({ httpStatusCode: 200, ...reply });
-      expect(bed.logging.errors).toMatchObject([{ code, mnemonic: 'login' }]);
-      expect(bed.alerts.calls).toEqual([]);
+      expect(bed.alerts.calls).toMatchObject([{ kind, code, mnemonic: 'login' }]);
+      expect(bed.alerts.calls[0].handler).toBeUndefined();
+      expect(bed.alerts.calls[0].message).not.toContain('<b>');
       expect(completions).toEqual([false]);
+      expect(memberData.isUserLoggedIn).toBe(false);
+    });
+
+    it('shows an empty reply body as the coded error', () => {
+      start('consumertlq');
+      login.doMicroappLogin();
+      expectPost(bed.http, LOGIN).flush(null);
+      expect(bed.alerts.calls).toMatchObject([{ kind: 'permanent', code: 'ECF046106', mnemonic: 'login' }]);
+      expect(login.isLoginInProgress).toBe(false);
     });
   });
 

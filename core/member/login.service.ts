@@ -439,25 +439,34 @@ export class LoginService {
     traceEnterResults(name, reply);
     common.hidePleaseWait();
     this.isLoginInProgress = false;
-    const log = (text: string, code: string) => this.logging.error(text, { mnemonic: MNEMONIC, code });
+    // A micro-app whose own sign-in fails would otherwise stay blank: the member gets the
+    // coded error (which also goes to the log).
+    const report = (kind: 'permanent' | 'temporary' | 'coverage' | 'login', text: string, code: string) => {
+      const info = { mnemonic: MNEMONIC, code };
+      if (kind === 'permanent') void this.alerts.showUserFriendlyPermanentError(text, info);
+      else if (kind === 'temporary') void this.alerts.showUserFriendlyTemporaryError(text, info);
+      else if (kind === 'coverage') void this.alerts.showUserFriendlyCoverageError(text, info);
+      else void this.alerts.showUserFriendlyLoginError(text, info);
+    };
     try {
       if (!this.api.isSuccessStatus(reply)) {
-        log('[LoginService.doMicroappLoginCallback] Unable to retrieve status from service', 'ECF046106');
+        report('permanent', '[LoginService.doMicroappLoginCallback] Unable to retrieve status from service', 'ECF046106');
         return;
       }
       const opstatus = Number(reply.opstatus);
       const errorCode = String(reply.errcode ?? '');
+      const tail = common.string.htmlEncode(this.statusTail(reply, true));
       if (isZero(reply.opstatus)) {
         try {
           this.memberData.mapMemberData(reply.payload);
           const member = this.memberData.loginMember;
           if (!member) {
-            log('[LoginService.doMicroappLoginCallback] Unable to complete login since global user variables not set', 'ECF046004');
+            report('login', '[LoginService.doMicroappLoginCallback] Unable to complete login since global user variables not set', 'ECF046004');
             return;
           }
           if (this.isGuardianAccessLogin) member.isCHIP = true;
           if (!this.isAcceptedBrand(member.brand)) {
-            log('[LoginService.doMicroappLoginCallback] Unable to complete login since brand or appid not correct', 'ECF046003');
+            report('login', '[LoginService.doMicroappLoginCallback] Unable to complete login since brand or appid not correct', 'ECF046003');
             return;
           }
           this.memberData.isUserLoggedIn = true;
@@ -466,17 +475,17 @@ export class LoginService {
           else this.capabilities.getMemberCapabilities();
           this.doTheRest();
         } catch (e) {
-          log(`[LoginService.doMicroappLoginCallback] caught error: ${describeError(e)}`, 'ECF046008');
+          report('login', `[LoginService.doMicroappLoginCallback] caught error: ${common.string.htmlEncode(describeError(e))}`, 'ECF046008');
         }
       } else if (opstatus === -1 || opstatus === -2) {
-        log(`[LoginService.doMicroappLoginCallback] Coverage error, ${this.statusTail(reply, true)}`, 'ECF046016');
+        report('coverage', `[LoginService.doMicroappLoginCallback] Coverage error, ${tail}`, 'ECF046016');
       } else if (opstatus === 500 || opstatus === 1016 || errorCode === '1016' || errorCode === '1014') {
-        log(`[LoginService.doMicroappLoginCallback] Data connection unavailable, ${this.statusTail(reply, true)}`, 'ECF046006');
+        report('temporary', `[LoginService.doMicroappLoginCallback] Data connection unavailable, ${tail}`, 'ECF046006');
       } else {
-        log(`[LoginService.doMicroappLoginCallback] login error, ${this.statusTail(reply, true)}`, 'ECF046007');
+        report('login', `[LoginService.doMicroappLoginCallback] login error, ${tail}`, 'ECF046007');
       }
     } catch (e) {
-      log(`[LoginService.doMicroappLoginCallback] caught error: ${describeError(e)}`, 'ECF046009');
+      report('temporary', `[LoginService.doMicroappLoginCallback] caught error: ${common.string.htmlEncode(describeError(e))}`, 'ECF046009');
     } finally {
       traceExit(name);
     }
