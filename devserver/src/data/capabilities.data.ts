@@ -132,6 +132,11 @@ export function capabilitiesFor(member: SampleMember, contract: SampleContract):
     if (alegeusBrand) rows.push(row('spendingalegeus', 'Spending Accounts'));
   }
 
+  const programmeNames: Readonly<Record<string, string>> = {
+    telemedicineportlet: 'Telemedicine', magellansso: 'Clearer Days', livongo: 'Livongo', valueadded: 'Value Added Services',
+  };
+  for (const mnemonic of member.programmes ?? []) rows.push(row(mnemonic, programmeNames[mnemonic] ?? ''));
+
   const groups = [...new Set(contract.coverages.map((c) => c.groupNumber))];
   return { capabilitiesList: rows, packageIds: groups.map((g) => `PKG-${g}`) };
 }

@@ -113,7 +113,7 @@ function replyCoverage(coverage: SampleCoverage, contract: SampleContract, now: 
     grpName: coverage.planName,
     coverageCategoryName: kind.categoryName,
     coverageCategoryCd: kind.category,
-    planDesignation: contract.lineOfBusiness,
+    planDesignation: coverage.designation ?? contract.lineOfBusiness,
     status: coverageStatusOn(coverage, now),
     insLnCategoryCd: lineOfBusiness(coverage, contract),
     alphaPrefixCd: coverage.alphaPrefix ?? `${brand.substring(0, 2)}${contract.clientId.substring(0, 1)}`,

@@ -53,6 +53,8 @@ export interface SampleCoverage {
   alphaPrefix?: string;
   /** Preferred-provider plan. */
   preferred?: boolean;
+  /** Plan designation ("Pediatric", "Adult"); absent: the contract's line of business. */
+  designation?: string;
 }
 
 export interface SampleContract {
@@ -134,4 +136,6 @@ export interface SampleMember {
   portalSettings?: SamplePortalSettings;
   /** The back end refuses this account's sign-in with this answer. */
   loginRefusal?: SampleLoginRefusal;
+  /** Value-added programmes of the account's plan, as capability mnemonics. */
+  programmes?: string[];
 }

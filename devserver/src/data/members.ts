@@ -110,7 +110,7 @@ export const SAMPLE_MEMBERS: readonly SampleMember[] = [
   ]),
   account('gchen', 'consumerqrv', 'Single member', chenSelf, [
     contract('7002001', '2001', 'Evergreen Schools', 'QRV', 'COMMERCIAL', [chenSelf], coverages('G20010', 'Evergreen', [chenSelf])),
-  ]),
+  ], { programmes: ['telemedicineportlet', 'magellansso', 'livongo', 'valueadded'] }),
   account('nokafor', 'consumertl', 'Guardian of two dependants', okaforGuardian, [
     contract('7003001', '3001', 'Willamette Health Partners', 'TL', 'COMMERCIAL', [okaforGuardian], coverages('G30010', 'Willamette', [okaforGuardian])),
     contract('7003002', '3001', 'Willamette Health Partners', 'TL', 'CHIP', [okaforWard1, okaforWard2], coverages('G30020', 'Kids Care', [okaforWard1, okaforWard2], ['MED', 'DEN'])),
@@ -153,7 +153,8 @@ export const SAMPLE_MEMBERS: readonly SampleMember[] = [
     contract('7106001', '4106', 'Copperline Media', 'VQ', 'COMMERCIAL', [haddadSelf], coverages('G41060', 'Copperline', [haddadSelf])),
   ], { portalSettings: { fcrSurvey: true } }),
   account('rmorales', 'consumertl', 'Guardian of one dependant (chosen without asking)', moralesGuardian, [
-    contract('7107001', '3107', 'Willamette Health Partners', 'TL', 'CHIP', [moralesWard], coverages('G31070', 'Kids Care', [moralesWard], ['MED', 'DEN'])),
+    contract('7107001', '3107', 'Willamette Health Partners', 'TL', 'CHIP', [moralesWard],
+      coverages('G31070', 'Kids Care', [moralesWard], ['MED', 'DEN']).map((c) => (c.type === 'DEN' ? { ...c, designation: 'Pediatric' } : c))),
   ], { role: 'guardian', mayActFor: [moralesWard.memberSk] }),
   account('hquinn', 'consumertl', 'Guardian whose dependants are no longer on record', quinnGuardian, [], { role: 'guardian', mayActFor: [] }),
   account('vward', 'consumerqrv', 'Member whose password has expired', wardSelf, [

@@ -4,6 +4,7 @@ import { provideRouter } from '@angular/router';
 import { provideMemberServices } from '@core/member/member.providers';
 import { provideSpendingServices } from '@core/spending/spending.providers';
 import { provideHsqServices } from '@core/providers/hsq.providers';
+import { provideBenefitsServices } from '@core/benefits/benefits.providers';
 import { provideCore } from '@core/runtime/core.providers';
 import { provideShellInitializer } from './app-initializer.functions';
 import { routes } from './app.routes';
@@ -21,6 +22,7 @@ export const appConfig: ApplicationConfig = {
     provideMemberServices(),
     provideSpendingServices(),
     provideHsqServices(),
+    provideBenefitsServices(),
     provideRouter(routes),
     provideShellInitializer(),
     { provide: MAT_RIPPLE_GLOBAL_OPTIONS, useValue: SHELL_RIPPLE_OPTIONS },

@@ -6,6 +6,7 @@ import { runtimeSettings } from './runtime.settings';
 import { memberSettings } from './member.settings';
 import { shellSettings } from './shell.settings';
 import { claimsSettings } from './claims.settings';
+import { benefitsSettings } from './benefits.settings';
 
 export const featureSettings: Readonly<Record<string, string>> = {
   ...runtimeSettings,
@@ -13,4 +14,5 @@ export const featureSettings: Readonly<Record<string, string>> = {
   ...memberSettings,
   ...shellSettings,
   ...claimsSettings,
+  ...benefitsSettings,
 };

@@ -1,5 +1,7 @@
 import type { OperationDef } from '../../operation';
 import { operations as hmkdocs } from './hmkdocs.operations';
+import { operations as benefits } from './benefits.operations';
+import { operations as documents } from './documents.operations';
 
 /** Operations of the tvbenefits service. */
-export const operations: OperationDef[] = [...hmkdocs];
+export const operations: OperationDef[] = [...hmkdocs, ...benefits, ...documents];

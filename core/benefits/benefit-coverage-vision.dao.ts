@@ -1,0 +1,4 @@
+import { BenefitCoverageTypeDAO } from './benefit-coverage-type.dao';
+
+/** Vision coverage. */
+export class BenefitCoverageVisionDAO extends BenefitCoverageTypeDAO {}

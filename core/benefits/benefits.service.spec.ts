@@ -1,0 +1,182 @@
+import { TestBed } from '@angular/core/testing';
+import { expectPost, payloadOf } from '@core/member/testing/member-test.fakes';
+import { FIXED_NOW } from '@core/member/testing/member-test.fixtures';
+import { detailsOf, medicalDetails, SAMPLE_MAGELLAN_GUID } from '../../devserver/src/data/benefits.data';
+import { BenefitsService } from './benefits.service';
+import { recordPleaseWait, setUpBenefitsBed, type BenefitsBed } from './testing/benefits-test.bed';
+
+const ALL = 'tvbenefits/benefits/getallbenefits';
+const ONE = 'tvbenefits/benefits/getbenefits';
+
+function start(userId: string, settings: Record<string, string> = {}): { b: BenefitsBed; service: BenefitsService } {
+  const b = setUpBenefitsBed(userId, settings);
+  const service = TestBed.inject(BenefitsService);
+  b.login.onMicroappLoginComplete.next(true);
+  // The micro-app's sign-in asks for the additional information at once.
+  b.bed.http.match((r) => r.url.endsWith('tvservices/member/data/additional')).forEach((r) => r.flush({ opstatus: 0, payload: { clients: [] } }));
+  return { b, service };
+}
+
+function load(service: BenefitsService): { done: number; failed: unknown[] } {
+  const state = { done: 0, failed: [] as unknown[] };
+  service.getAllBenefits().subscribe({ next: () => state.done++, error: (e: unknown) => state.failed.push(e) });
+  return state;
+}
+
+describe('BenefitsService', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(FIXED_NOW);
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it('builds the model and both coverage maps of the selected contract', () => {
+    const { service } = start('gchen');
+    expect(service.dao?.medical.primaryGroupNumber).toBe('G20010');
+    expect(service.gblBenefitCoverages?.dental).toMatchObject({ type: 'dental', groupNumber: 'G20010', planName: 'Evergreen Dental Plus' });
+    expect(service.gblAllBenefitCoverages.map((e) => e.type)).toEqual(['G20010med', 'G20010pharm', 'G20010vision', 'G20010dental']);
+    expect(service.gblBUSSummaryCovTypes).toHaveLength(4);
+  });
+
+  it('the QRV app loads everything in one combined request when the reply has every category', () => {
+    const { b, service } = start('gchen');
+    const state = load(service);
+    const req = expectPost(b.bed.http, ALL);
+    const p = payloadOf(req);
+    expect(Object.keys(p)).toEqual(['memberId', 'groupNumber', 'isSubscriber', 'firstName', 'lastName', 'dob', 'cvgCatCd', 'appid', 'companyCode', 'clientid',
+      'coverageStatus', 'inputCoverageType', 'isPlenoraBasic', 'isPlenoraPlus', 'medicareIndicator', 'medigapIndicator', 'htmlstring', 'filterreq', 'isMobile', 'coverages']);
+    expect(p).toMatchObject({ groupNumber: 'G20010', companyCode: '180331', inputCoverageType: 'G20010med', dob: '1990-01-25' });
+    const summary = Object.fromEntries(['ME', 'RX', 'VI', 'DE'].map((k) => [k, { benefitCode: 'IF20010', ...detailsOf(k) }]));
+    req.flush({ opstatus: 0, benefitsummary: JSON.stringify(summary) });
+    b.bed.http.expectNone((r) => r.url.endsWith(ONE));
+    expect(state.done).toBe(1);
+    const dao = service.dao!;
+    expect(dao.overview.hasPC).toBe(true);
+    expect(dao.overview.hasTeledermatology).toBe(true);
+    expect(dao.medical.data['G20010'].benefitsListCustomCategories[0].categories.map((c) => c.categoryName)).toEqual(['Physician Services', 'Mental Health', 'Emergency', 'Other Benefits']);
+    expect(dao.pharmacy.data['G20010'].customPlanNetworks.map((n) => n.name)).toEqual(['Generic', 'Brand', 'Non-Preferred Brand']);
+    expect(dao.dental.data['G20010'].benefitsList.map((g) => g.groupName)).toEqual(['Adult Dental', 'Pediatric Dental']);
+  });
+
+  it('a combined reply with opstatus 1 loads each coverage, all together; an ErrorFlag of 1 stores no details and is not asked again', () => {
+    const { b, service } = start('gchen');
+    const state = load(service);
+    expectPost(b.bed.http, ALL).flush({ opstatus: 1 });
+    expect(b.bed.http.match((r) => r.url.endsWith(ONE))).toHaveLength(4);
+    expect(state.done).toBe(0);
+
+    const second = load(service);
+    expectPost(b.bed.http, ALL).flush({
+      opstatus: 0,
+      benefitsummary: JSON.stringify({ ME: { benefitCode: 'IF20010', ...medicalDetails() }, RX: { benefitCode: 'IF20010', GetMemberAndBenefitDetailsResult: { ApplicationError: { ErrorFlag: '1' } } } }),
+    });
+    const rest = b.bed.http.match((r) => r.url.endsWith(ONE));
+    expect(rest.map((r) => payloadOf(r)['inputCoverageType'])).toEqual(['G20010vision', 'G20010dental']);
+    rest[0].flush({ opstatus: 0, benefitsummary: '', htmlstring: '<p>vision</p>' });
+    rest[1].flush({ opstatus: 0 });
+    expect(second.done).toBe(1);
+    expect(service.dao?.vision.data['G20010'].benefitsHTMLString).toBe('<p>vision</p>');
+    expect(service.dao?.pharmacy.data['G20010'].benefitsHTMLString).toBe('');
+  });
+
+  it('the administrators\' apps ask for medical only, in the flat form, and a transport failure reaches the caller', () => {
+    const { b, service } = start('drivera');
+    const state = load(service);
+    b.bed.http.expectNone((r) => r.url.endsWith(ALL));
+    const req = expectPost(b.bed.http, 'tvbenefits/benefits/tlq/getbenefits');
+    expect(payloadOf(req)).toEqual({ PlanList: [{ groupNumber: 'G10010', dateOfService: '01/01/2025', planId: 'G10010-MED-1', covgType: 'Med' }], htmlstring: 'Y', filterreq: 'Y', isResponsive: 'Y' });
+    const pw = recordPleaseWait();
+    req.flush('x', { status: 500, statusText: 'Server Error' });
+    pw.stop();
+    expect(state.failed).toHaveLength(1);
+    expect(pw.waits.at(-1)).toBe(false);
+    expect(b.bed.logging.errors.at(-1)).toMatchObject({ code: 'ECF221009' });
+  });
+
+  describe('benefits snapshot', () => {
+    it('publishes the copays and the behavioural-health ids', () => {
+      const { b, service } = start('gchen');
+      const events: unknown[] = [];
+      const on = (e: Event) => events.push((e as CustomEvent).detail);
+      document.addEventListener('ui.initializeHeaderLinks', on);
+      let done = 0;
+      service.doInitBenefitsSnapshot().subscribe(() => done++);
+      expectPost(b.bed.http, ONE).flush({ opstatus: 0, benefitsummary: JSON.stringify(medicalDetails()), magellanIndicator: 'Y', magellanGuid: SAMPLE_MAGELLAN_GUID });
+      document.removeEventListener('ui.initializeHeaderLinks', on);
+      expect(done).toBe(1);
+      expect(events).toEqual([{ magellan: { indicator: 'Y', guid: SAMPLE_MAGELLAN_GUID } }]);
+      expect(b.memberData.loginMember?.magellanGuid).toBe(SAMPLE_MAGELLAN_GUID);
+      expect(service.loadTempIDCardCopays.value).toEqual({ primaryCareCopay: '$25 copay', specialtyCopay: '$50 copay after deductible', emergency: '$250 copay' });
+      expect(service.dao?.hasMentalHealth).toBe(true);
+    });
+
+    it.each([
+      ['an indicator without a guid clears both', { opstatus: 0, benefitsummary: '[]', magellanIndicator: 'Y' }, 'none'],
+      ['an unsuccessful status logs ECF031029 and publishes empty copays', { httpStatusCode: 503 }, 'ECF031029'],
+      ['a summary that is no JSON logs ECF031007', { opstatus: 0, benefitsummary: '{', magellanIndicator: 'Y', magellanGuid: SAMPLE_MAGELLAN_GUID }, 'ECF031007'],
+    ])('%s', (_name, reply, code) => {
+      const { b, service } = start('gchen');
+      service.doInitBenefitsSnapshot().subscribe();
+      expectPost(b.bed.http, ONE).flush(reply);
+      if (code === 'none') expect(b.memberData.loginMember?.magellanIndicator).toBe('');
+      else expect(b.bed.logging.errors.at(-1)).toMatchObject({ code });
+      expect(service.loadTempIDCardCopays.value).not.toBeNull();
+    });
+
+    it('a transport failure shows ECF0310006 and fails the snapshot', () => {
+      const { b, service } = start('gchen');
+      const failed: unknown[] = [];
+      service.doInitBenefitsSnapshot().subscribe({ error: (e: unknown) => failed.push(e) });
+      expectPost(b.bed.http, ONE).flush('x', { status: 500, statusText: 'Server Error' });
+      expect(failed).toHaveLength(1);
+      expect(b.bed.alerts.calls.at(-1)).toMatchObject({ kind: 'permanent', code: 'ECF0310006' });
+    });
+  });
+
+  describe('additional information', () => {
+    it('each successful reply replaces the group facts; the administrators\' apps send nothing', () => {
+      const b = setUpBenefitsBed('gchen');
+      const service = TestBed.inject(BenefitsService);
+      const reply = { opstatus: 0, payload: { clients: [{ groups: [
+        { groupNumber: 'G1', groupSizeIndicator: 'Direct Pay', products: [{ productType: 'Y', hsqProductCode: 'rx' }, { productType: 'm', hsqProductCode: '360' }] },
+        { groupNumber: 'G2', groupSizeIndicator: 'Group', products: [{ productType: 'D', dentalIndicator: 'Y', hsqProductCode: '999' }] },
+      ] }] } };
+      service.getAdditionalInfo();
+      expectPost(b.bed.http, 'tvservices/member/data/additional').flush(reply);
+      service.getAdditionalInfo();
+      expectPost(b.bed.http, 'tvservices/member/data/additional').flush(reply);
+      expect(service.gblAdditionalGroupInfo).toEqual([
+        { groupNumber: 'G1', groupSizeIndicator: 'Direct Pay', isSmallGroupOrIndividual: true, dentalIndicator: '', appealsCode: '' },
+        { groupNumber: 'G2', groupSizeIndicator: 'Group', isSmallGroupOrIndividual: false, dentalIndicator: 'Y', appealsCode: '' },
+      ]);
+      expect(b.memberData.loginMember?.hsqProductCode).toBe('360');
+      expect(service.isGetAdditionalInfoCallComplete.value).toBe(true);
+
+      const tlq = setUpBenefitsBed('drivera');
+      const other = TestBed.inject(BenefitsService);
+      other.getAdditionalInfo();
+      tlq.bed.http.expectNone(() => true);
+      expect(other.isGetAdditionalInfoCallComplete.value).toBe(true);
+    });
+  });
+
+  it('Livongo eligibility: a client id without leading zeros matches; a disabled capability sends nothing', () => {
+    const { b, service } = start('gchen');
+    b.bed.capabilities.enabled = { livongo: true };
+    const enterpriseId = b.memberData.getMemberInfo().enterpriseId;
+    let done = 0;
+    b.memberData.selectedContract!.clientId = '002001';
+    service.checkLivongoEligibility().subscribe(() => done++);
+    expectPost(b.bed.http, 'tvbenefits/benefits/getbuyupeligibility').flush({ opstatus: 0, payload: JSON.stringify({ buyupEligibilities: [
+      { personEnterpriseId: enterpriseId, clientId: '2001', vendor: 'LIVONGO', programDescription: 'diabetes', isEligible: 'Y', isRegistered: 'n', isGroupEligible: 'Y' },
+      { personEnterpriseId: enterpriseId, clientId: '9992001', vendor: 'Livongo', programDescription: 'Hypertension', isEligible: 'Y' },
+    ] }) });
+    expect(done).toBe(1);
+    expect(service.dao?.livongo.diabetes).toMatchObject({ isEligible: true, isEnrolled: false, isGroupEligible: true });
+    expect(service.dao?.livongo.hypertension.isEligible).toBe(false);
+    b.bed.capabilities.enabled = {};
+    service.checkLivongoEligibility().subscribe(() => done++);
+    b.bed.http.expectNone(() => true);
+    expect(done).toBe(2);
+  });
+});

@@ -1,0 +1,171 @@
+// Sample benefit details of the development back end: a tiered medical plan
+// with three networks, pharmacy, vision and dental in the structured format of
+// the main and sibling brands, and the flat format of the administrators'
+// brands. Amounts are invented.
+
+/** The networks of every sample medical plan; other sample replies reuse these numbers and names. */
+export const SAMPLE_NETWORKS = [
+  { NetworkNumber: '1', NetworkName: 'Tier 1 - Preferred Network' },
+  { NetworkNumber: '2', NetworkName: 'Tier 2 - Standard Network' },
+  { NetworkNumber: '3', NetworkName: 'Out-of-Network' },
+] as const;
+
+/** 36 characters, as the behavioural-health vendor's member ids have. */
+export const SAMPLE_MAGELLAN_GUID = '4f3c2b1a-9e8d-4c7b-a6f5-e4d3c2b1a098';
+
+type Share = { TierNumber: number; Limits: unknown[]; CostShares: { CostLanguage: string; LimitLanguage: string }[] };
+
+function share(tier: number, cost: string, limit = ''): Share {
+  return { TierNumber: tier, Limits: [], CostShares: [{ CostLanguage: cost, LimitLanguage: limit }] };
+}
+
+/** Cost shares of the three networks. */
+function tiers(t1: string, t2: string, t3: string): Share[] {
+  return [share(1, t1), share(2, t2), share(3, t3)];
+}
+
+function sub(name: string, shares: Share[], level = '1'): Record<string, unknown> {
+  return { BenefitName: name, Level: level, TierCostShares: shares };
+}
+
+function category(name: string, subs: Record<string, unknown>[], own: Share[] = []): Record<string, unknown> {
+  return { CategoryName: name, TierCostShares: own, BenefitSubCategories: subs };
+}
+
+function structured(groups: { name: string; categories: Record<string, unknown>[] }[], networks: readonly object[] = SAMPLE_NETWORKS): Record<string, unknown> {
+  return {
+    GetMemberAndBenefitDetailsResult: {
+      Plans: [{ Networks: networks, CategoryGroups: groups.map((g) => ({ CategoryGroupName: g.name, Categories: g.categories })) }],
+      ApplicationError: { ErrorFlag: 0 },
+    },
+  };
+}
+
+export function medicalDetails(): Record<string, unknown> {
+  return structured([{
+    name: 'Medical Benefits',
+    categories: [
+      category('Benefits', [
+        sub('Deductible', []),
+        sub('Individual', tiers('$1,500', '$3,000', '$6,000'), '2'),
+        sub('Family', tiers('$3,000', '$6,000', '$12,000'), '2'),
+        sub('Out-of-Pocket Maximum', []),
+        sub('Individual', tiers('$4,000', '$8,000', '$16,000'), '2'),
+        sub('Family', tiers('$8,000', '$16,000', '$32,000'), '2'),
+        sub('Deductible Accumulation', tiers('Embedded', 'Embedded', 'Aggregate')),
+      ]),
+      category('Physician Services', [
+        sub('Primary Care Physician (PCP) Office Visit', tiers('$25 copay', '$40 copay', '40% after deductible')),
+        sub('Specialist Office Visit', tiers('$50 copay<br />after deductible', '$70 copay', '40% after deductible')),
+        sub('Telemedicine', tiers('$10 copay', '$10 copay', 'Not covered')),
+        sub('Teledermatology', tiers('$10 copay', '$10 copay', 'Not covered')),
+        sub('Telebehavioral Health', tiers('$10 copay', '$10 copay', 'Not covered')),
+        sub('Urgent Care Center', tiers('$60 copay', '$75 copay', '40% after deductible')),
+        sub('Outpatient Mental Health Visit', tiers('$25 copay', '$40 copay', '40% after deductible')),
+      ]),
+      category('Preventive Care', [sub('Adult Preventive Care', tiers('No charge', 'No charge', '40% after deductible'))]),
+      category('Mental Health Services', [
+        sub('Outpatient Mental Health Visit', tiers('$25 copay', '$40 copay', '40% after deductible')),
+        sub('Inpatient Mental Health', tiers('20% after deductible', '30% after deductible', '40% after deductible')),
+      ]),
+      category('Laboratory Services', [sub('Freestanding Lab', tiers('No charge', '$20 copay', '40% after deductible'))]),
+      category('Outpatient Services', [
+        sub('Outpatient X-Ray and Radiology', []),
+        sub('Hospital', tiers('20% after deductible', '30% after deductible', '40% after deductible'), '2'),
+        sub('Freestanding Facility', tiers('$40 copay', '$60 copay', '40% after deductible'), '2'),
+        sub('Physical Therapy', tiers('$30 copay', '$45 copay', '40% after deductible')),
+      ]),
+      category('Emergency Services', [sub('Emergency Room', tiers('$250 copay', '$250 copay', '$250 copay'))]),
+      category('Other Medical Services', [sub('Acupuncture', tiers('$30 copay', '$45 copay', 'Not covered'))]),
+      category('Therapy Services', [sub('Speech Therapy', tiers('$30 copay', '$45 copay', '40% after deductible'))]),
+    ],
+  }]);
+}
+
+export function pharmacyDetails(): Record<string, unknown> {
+  return structured([{
+    name: 'Pharmacy Benefits',
+    categories: [
+      category('Retail Pharmacy', [
+        sub('Generic', tiers('$10 copay', '$15 copay', '50%')),
+        sub('Preferred Brand', tiers('$35 copay', '$45 copay', '50%')),
+        sub('Non-Preferred Brand', tiers('$60 copay', '$75 copay', '50%')),
+      ]),
+      category('Mail Order Pharmacy', [
+        sub('Generic', tiers('$20 copay', '$30 copay', 'Not covered')),
+        sub('Brand', tiers('$70 copay', '$90 copay', 'Not covered')),
+      ]),
+      category('Pharmacy Preferred Network', [sub('Generic', tiers('$5 copay', '$10 copay', 'Not covered'))]),
+    ],
+  }]);
+}
+
+export function visionDetails(): Record<string, unknown> {
+  return structured([{
+    name: 'Vision Benefits',
+    categories: [
+      category('Eye Exams', [sub('Routine Eye Exam', tiers('$10 copay', '$10 copay', 'Up to $40'))]),
+      category('Eyewear', [
+        sub('Frames', tiers('$130 allowance', '$130 allowance', 'Up to $50')),
+        sub('Single Vision Lenses', tiers('$25 copay', '$25 copay', 'Up to $30')),
+        sub('Bifocal Lenses', tiers('$25 copay', '$25 copay', 'Up to $50')),
+        sub('Trifocal Lenses', tiers('$25 copay', '$25 copay', 'Up to $65')),
+        sub('Contact Lenses (Elective)', tiers('$130 allowance', '$130 allowance', 'Up to $105')),
+        sub('Contact Lenses (Medically Necessary)', tiers('No charge', 'No charge', 'Up to $210')),
+      ]),
+    ],
+  }]);
+}
+
+export function dentalDetails(): Record<string, unknown> {
+  const groupOf = (name: string, basic: string) => ({
+    name,
+    categories: [
+      category('Benefits', [sub('Annual Maximum', tiers('$1,500', '$1,500', '$1,000'))]),
+      category('Preventive Services', [sub('Cleanings and Exams', tiers('No charge', '10%', '20%'))]),
+      category('Basic Services', [sub('Fillings', tiers(basic, '30%', '40%'))]),
+      category('Major Services', [sub('Crowns', tiers('50%', '50%', '60%'))]),
+    ],
+  });
+  return structured([groupOf('Pediatric Dental', '10%'), groupOf('Adult Dental', '20%')]);
+}
+
+function flatCategory(name: string, own: Share[], subs: [string, Share[]][] = []): Record<string, unknown> {
+  return { CategoryName: name, TierCostShares: own, BenefitSubCategories: subs.map(([n, s]) => ({ BenefitName: n, TierCostShares: s })) };
+}
+
+/** The flat-format medical benefits of the administrators' brands (detoxification only for the sibling brand's administrators). */
+export function flatMedicalDetails(withDetox: boolean): Record<string, unknown> {
+  const two = (a: string, b: string) => [share(1, a), share(2, b)];
+  const categories = [
+    flatCategory('Benefit Period', two('Calendar Year', 'Calendar Year')),
+    flatCategory('Deductible', [], [['Individual', two('$1,000', '$2,000')], ['Family', two('$2,000', '$4,000')]]),
+    flatCategory('Out-of-Pocket Maximum', [], [['Individual', two('$3,500', '$7,000')], ['Family', two('$7,000', '$14,000')]]),
+    flatCategory('Doctor Office Visits', [], [['Primary Care Services', two('$20 copay', '40%')], ['Specialist Services', two('$40 copay', '40%')]]),
+    flatCategory('Mental Health Care', [], [['Outpatient Services', two('$20 copay', '40%')], ['Inpatient Services', two('20%', '40%')]]),
+    flatCategory('Outpatient Laboratory', two('No charge', '40%')),
+    flatCategory('Outpatient Radiology', [], [['Routine Radiology', two('No charge', '40%')], ['Advanced Imaging', two('20%', '40%')]]),
+    flatCategory('Therapy Services', [], [['Physical Therapy', two('$30 copay', '40%')], ['Speech Therapy', two('$30 copay', '40%')]]),
+    flatCategory('Urgent Care Center', two('$50 copay', '40%')),
+    flatCategory('Emergency Room', two('$200 copay', '$200 copay')),
+    flatCategory('Preventive Care', [], [['Adult Exam', two('No charge', '40%')], ['Child Exam', two('No charge', '40%')]]),
+    ...(withDetox ? [flatCategory('Substance Abuse Treatment', [], [['Detox / Rehabilitation', two('20%', '40%')], ['Outpatient Services', two('$20 copay', '40%')]])] : []),
+  ];
+  return {
+    GetMemberAndBenefitDetailsResult: {
+      Plans: [{ Networks: [{ NetworkNumber: '1', NetworkName: 'In-Network' }, { NetworkNumber: '2', NetworkName: 'Out-of-Network' }], Categories: categories }],
+      ApplicationError: { ErrorFlag: 0 },
+    },
+  };
+}
+
+/** Benefit details by coverage category code. */
+export function detailsOf(category: string): Record<string, unknown> | undefined {
+  switch (category) {
+    case 'ME': return medicalDetails();
+    case 'RX': return pharmacyDetails();
+    case 'VI': return visionDetails();
+    case 'DE': return dentalDetails();
+    default: return undefined;
+  }
+}

@@ -1,0 +1,127 @@
+// Benefit details, the benefits snapshot's fields, programme eligibility and
+// plan progress of the session's member. Every operation answers from the
+// contracts of the session's account; a group or client of anyone else is refused.
+import { fail, ok, type OperationContext, type OperationDef } from '../../operation';
+import { SAMPLE_MAGELLAN_GUID, detailsOf, flatMedicalDetails } from '../../data/benefits.data';
+import type { SampleContract, SampleMember } from '../../data/member.types';
+import { planProgressPayload } from '../../data/plan-progress.data';
+
+export const BENEFIT_PATHS = {
+  all: 'tvbenefits/benefits/getallbenefits',
+  one: 'tvbenefits/benefits/getbenefits',
+  oneTlq: 'tvbenefits/benefits/tlq/getbenefits',
+  buyUp: 'tvbenefits/benefits/getbuyupeligibility',
+  planProgress: 'tvbenefits/benefits/getplanprogress',
+} as const;
+
+const CATEGORY_BY_TYPE: Readonly<Record<string, string>> = { MED: 'ME', RX: 'RX', VIS: 'VI', DEN: 'DE' };
+const CATEGORY_BY_COVG: Readonly<Record<string, string>> = { Med: 'ME', Drg: 'RX', Vis: 'VI', Den: 'DE' };
+/** Accounts whose medical plan carries the behavioural-health programme. */
+const MAGELLAN_ACCOUNTS = new Set(['gchen']);
+const LIVONGO_DIABETES_ACCOUNTS = new Set(['gchen']);
+const DETOX_APPS = new Set(['consumertlq']);
+
+export function record(payload: unknown): Record<string, unknown> {
+  return payload && typeof payload === 'object' && !Array.isArray(payload) ? (payload as Record<string, unknown>) : {};
+}
+
+export function text(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
+/** The account's contract that holds the group (and, when given, has the client id). */
+export function contractWithGroup(member: SampleMember, groupNumber: string, clientId = ''): SampleContract | undefined {
+  return member.contracts.find((c) => (clientId === '' || c.clientId === clientId) && c.coverages.some((cov) => cov.groupNumber === groupNumber));
+}
+
+function hasCategory(contract: SampleContract, groupNumber: string, category: string): boolean {
+  return contract.coverages.some((c) => c.groupNumber === groupNumber && CATEGORY_BY_TYPE[c.type] === category);
+}
+
+/** The benefit code of a coverage: the `infocusId` the sign-in reply gives it. */
+function benefitCode(groupNumber: string): string {
+  return `IF${groupNumber.substring(1)}`;
+}
+
+function memberOf(ctx: OperationContext): SampleMember | undefined {
+  return ctx.member;
+}
+
+function getAllBenefits(ctx: OperationContext) {
+  const member = memberOf(ctx);
+  if (!member) return fail(-1, 'No member is chosen for this session');
+  const p = record(ctx.payload);
+  const clientId = text(p['clientid']);
+  const coverages = Array.isArray(p['coverages']) ? (p['coverages'] as Record<string, unknown>[]) : [];
+  if (!member.contracts.some((c) => c.clientId === clientId)) return fail(-1, 'The client does not belong to this member');
+  const summary: Record<string, unknown> = {};
+  for (const entry of coverages) {
+    const group = text(entry['groupNumber']);
+    const category = text(entry['cvgCatCd']);
+    const contract = contractWithGroup(member, group, clientId);
+    if (!contract) return fail(-1, 'The group does not belong to this member');
+    const details = hasCategory(contract, group, category) ? detailsOf(category) : undefined;
+    if (details) summary[category] = { benefitCode: benefitCode(group), ...details };
+  }
+  return ok({ benefitsummary: JSON.stringify(summary) });
+}
+
+function getBenefits(ctx: OperationContext) {
+  const member = memberOf(ctx);
+  if (!member) return fail(-1, 'No member is chosen for this session');
+  const p = record(ctx.payload);
+  const group = text(p['groupNumber']);
+  const category = text(p['cvgCatCd']);
+  const contract = contractWithGroup(member, group);
+  if (!contract || !hasCategory(contract, group, category)) return fail(-1, 'The coverage does not belong to this member');
+  const magellan = category === 'ME' && MAGELLAN_ACCOUNTS.has(member.userId);
+  return ok({
+    benefitsummary: JSON.stringify(detailsOf(category) ?? {}),
+    htmlstring: '',
+    ...(magellan ? { magellanIndicator: 'Y', magellanGuid: SAMPLE_MAGELLAN_GUID } : {}),
+  });
+}
+
+function getTlqBenefits(ctx: OperationContext) {
+  const member = memberOf(ctx);
+  if (!member) return fail(-1, 'No member is chosen for this session');
+  const plan = record(Array.isArray(record(ctx.payload)['PlanList']) ? (record(ctx.payload)['PlanList'] as unknown[])[0] : undefined);
+  const group = text(plan['groupNumber']);
+  const category = CATEGORY_BY_COVG[text(plan['covgType'])] ?? '';
+  const contract = contractWithGroup(member, group);
+  if (!contract || !hasCategory(contract, group, category)) return fail(-1, 'The coverage does not belong to this member');
+  if (category !== 'ME') return ok({ benefitsummary: '', htmlstring: '<p>Benefit details are not available online.</p>' });
+  return ok({ benefitsummary: JSON.stringify(flatMedicalDetails(DETOX_APPS.has(member.appId))), htmlstring: '' });
+}
+
+function buyUpEligibility(ctx: OperationContext) {
+  const member = memberOf(ctx);
+  if (!member) return fail(-1, 'No member is chosen for this session');
+  const self = member.contracts.flatMap((c) => c.persons.map((p) => ({ p, c }))).find(({ p }) => p.memberId === text(record(ctx.payload)['memberId']));
+  if (!self) return fail(-1, 'The member does not belong to this session');
+  const entries = LIVONGO_DIABETES_ACCOUNTS.has(member.userId)
+    ? [{
+      personEnterpriseId: self.p.enterpriseId, clientId: self.c.clientId.replace(/^0+/, ''), vendor: 'Livongo', programDescription: 'Diabetes',
+      isEligible: 'Y', isRegistered: 'N', isGroupEligible: 'Y',
+    }]
+    : [];
+  return ok({ payload: JSON.stringify({ buyupEligibilities: entries }) });
+}
+
+function planProgress(ctx: OperationContext) {
+  const member = memberOf(ctx);
+  if (!member) return fail(-1, 'No member is chosen for this session', { errorMessage: 'No member is chosen for this session' });
+  const p = record(ctx.payload);
+  const group = text(p['groupNumberLob']).split(':')[0];
+  const contract = contractWithGroup(member, group, text(p['clientNumber']));
+  if (!contract) return fail(-1, 'data not found', { errorMessage: 'data not found for this group' });
+  return ok({ errorMessage: '', payload: planProgressPayload(member, contract) });
+}
+
+export const operations: OperationDef[] = [
+  { path: BENEFIT_PATHS.all, handler: getAllBenefits },
+  { path: BENEFIT_PATHS.one, handler: getBenefits },
+  { path: BENEFIT_PATHS.oneTlq, handler: getTlqBenefits },
+  { path: BENEFIT_PATHS.buyUp, handler: buyUpEligibility },
+  { path: BENEFIT_PATHS.planProgress, handler: planProgress },
+];
