@@ -1,6 +1,6 @@
 import type { TestRequest } from '@angular/common/http/testing';
 import { expectPost } from '@core/member/testing/member-test.fakes';
-import { FIXED_NOW } from '@core/member/testing/member-test.fixtures';
+import { FIXED_NOW, samplePayload } from '@core/member/testing/member-test.fixtures';
 import type { ClaimRecord } from './claim-record.model';
 import { SOFIA, body, claim, search, searchPayload, setUp, type Bed } from './testing/claims-test.fixtures';
 
@@ -205,10 +205,11 @@ describe('ClaimsService', () => {
   });
 
   describe('portlet search', () => {
+    const days = (n: number) => new Date(FIXED_NOW.getFullYear(), FIXED_NOW.getMonth(), FIXED_NOW.getDate() - n);
+    const iso = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+
     it('keeps the five newest approved claims of the login member within 90 days', () => {
       const b = setUp('drivera');
-      const days = (n: number) => new Date(FIXED_NOW.getFullYear(), FIXED_NOW.getMonth(), FIXED_NOW.getDate() - n);
-      const iso = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
       const records = [
         ...[1, 2, 3, 4, 5, 6].map((n) => claim({ claimnumber: `N${n}`, claimstatus: 'APPROVED', bilgprovsvcbgndt: iso(days(n)) })),
         claim({ ...SOFIA, claimnumber: 'DEP', claimstatus: 'APPROVED', bilgprovsvcbgndt: iso(days(0)) }),
@@ -224,6 +225,16 @@ describe('ClaimsService', () => {
       const last = seen.at(-1) as { message: string; claims: { claimNumber: string; rowIndex: string }[] };
       expect(last.message).toBe('');
       expect(last.claims.map((r) => `${r.rowIndex}:${r.claimNumber}`)).toEqual(['0:N1', '1:N2', '2:N3', '3:N4', '4:N5']);
+    });
+
+    it('ends the window at 90 days: a claim served 90 days ago is kept, one served 91 days ago is not', () => {
+      const b = setUp('drivera');
+      b.service.doSearchClaimsPortlet();
+      expectPost(b.bed.http, 'tvclaims/claims/tlq/getclaims').flush({
+        opstatus: 0,
+        claims: [89, 90, 91, 120].map((n) => claim({ claimnumber: `D${n}`, claimstatus: 'APPROVED', bilgprovsvcbgndt: iso(days(n)) })),
+      });
+      expect(b.service.subjPortletClaims.value?.claims.map((r) => r.claimNumber)).toEqual(['D89', 'D90']);
     });
 
     it('a reply without claims says there are no recent claims', () => {
@@ -243,6 +254,22 @@ describe('ClaimsService', () => {
       const list = b.service.getClaimsMembersList();
       expect(list.map((m) => `${m.fname}:${m.shareClaims}:${m.incomingMember}`)).toEqual(expected);
       expect(list.map((m) => m.key)).toEqual(['0', '1', '2', '3', '4']);
+    });
+
+    it('puts the signed-in spouse first, ahead of the subscriber who shares with her, keeping the source keys', () => {
+      const payload = samplePayload('drivera');
+      payload.ldapResponse = { ...payload.ldapResponse, fName: 'Maria', birth: '09031984' };
+      const b = setUp('drivera');
+      b.memberData.mapMemberData(payload);
+      b.memberData.memberShare = {
+        Claims: [
+          { firstName: 'Daniel', lastName: 'Rivera', fullname: 'DANIEL RIVERA', birthDate: '1982-04-17', pinNumber: '00', incomingMember: 'N', Claims: 'Y', dependentOver18: 'Y', dependentOver12: 'Y', rti: '1', enterpriseId: 'E1' },
+          { firstName: 'Elena', lastName: 'Rivera', fullname: 'ELENA RIVERA', birthDate: '2003-11-30', pinNumber: '04', incomingMember: 'N', Claims: 'N', dependentOver18: 'Y', dependentOver12: 'Y', rti: '3', enterpriseId: 'E5' },
+          { firstName: 'Maria', lastName: 'Rivera', fullname: 'MARIA RIVERA', birthDate: '1984-09-03', pinNumber: '01', incomingMember: 'Y', Claims: 'N', dependentOver18: 'Y', dependentOver12: 'Y', rti: '2', enterpriseId: 'E2' },
+        ],
+      } as never;
+      const list = b.service.getClaimsMembersList();
+      expect(list.map((m) => `${m.key}:${m.fname}:${m.shareClaims}:${m.incomingMember}`)).toEqual(['2:Maria:N:Y', '0:Daniel:Y:N', '1:Elena:N:N']);
     });
 
     it('appends former dependants not in the list with growing keys', () => {

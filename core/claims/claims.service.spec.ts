@@ -360,6 +360,23 @@ describe('ClaimsService', () => {
       b.bed.http.expectNone((r) => r.url.endsWith('tvreports/reports/gettaxyearreport'));
     });
 
+    it.each([
+      ['the subscriber\'s own claim offers the EOB', 'Daniel', '04171982', { mbrfirstnm: 'DANIEL', mbrbirthdate: '1982-04-17', fullname: 'DANIEL RIVERA' }, 'View Explanation of Benefits'],
+      ['a dependant\'s own claim seen by that dependant offers a proof of claim', 'Elena', '11302003', { mbrfirstnm: 'ELENA', mbrbirthdate: '2003-11-30', fullname: 'ELENA RIVERA' }, 'View Proof of Claim'],
+    ])('QRV, a paid VUZOVIVI claim with its keys: %s', (_name, firstName, birth, person, label) => {
+      const payload = samplePayload('drivera');
+      payload.ldapResponse = { ...payload.ldapResponse, fName: firstName, birth };
+      const b = setUp('drivera', 'consumerqrv');
+      b.memberData.mapMemberData(payload);
+      b.bed.capabilities.enabled = { eob: true };
+      search(b, { opstatus: 0, claims: [claim({ ...person, sourcevendor: 'VUZOVIVI', foldername: 'F', sequencenumber: '1', docstartdate: '2026-05-10', docenddate: '2026-05-10' })] }, 'tvclaims/claimdetails');
+      b.service.buildMembersList();
+      b.service.claimIndex = 0;
+      b.service.setEOBButton(b.service.claimsList[0]);
+      expect(b.service.btnViewEOB).toBe(true);
+      expect(b.service.eobBtnLabel).toBe(label);
+    });
+
     it('the proof of claim input', () => {
       const b = setUp('drivera');
       search(b, { opstatus: 0, claims: [claim({ bilgprovsvcbgndt: '2026-03-05' })] });
