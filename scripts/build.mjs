@@ -6,6 +6,7 @@ import { spawn } from 'node:child_process';
 import { cpSync, mkdirSync, rmSync, writeFileSync, existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { APP_IDS, DEFAULT_APP_ID, elementProjects, parallelism, root, shellOutDir, sourceFingerprint } from './workspace.mjs';
+import { writeIconModule } from './icons.mjs';
 
 const args = process.argv.slice(2);
 const arg = (name) => args.find((a) => a.startsWith(`--${name}=`))?.split('=')[1];
@@ -19,6 +20,9 @@ for (const b of brands) {
     process.exit(2);
   }
 }
+
+// The icon set follows the icon names the templates use.
+if (writeIconModule()) console.log('updated the icon set (widgets/panels/icon-shapes.generated.ts)');
 
 const ng = join(root, 'node_modules', '.bin', 'ng');
 const jobs = [

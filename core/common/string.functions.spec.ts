@@ -156,6 +156,41 @@ describe('common.string name casing', () => {
     expect(string.toProperCase(null)).toBe('');
   });
 
+  // What the casing gave before it was rewritten as one pass, odd cases included: only ASCII letters,
+  // digits and "_" make up a word, so letters outside ASCII split words and keep their case.
+  it.each([
+    ['', ''], [' ', ' '], ['john smith', 'John Smith'], ['JOHN SMITH', 'John Smith'], ['jOHN sMITH', 'John Smith'],
+    ['mary-ann o\'brien', 'Mary-Ann O\'Brien'], ['o\'neil', 'O\'Neil'], ['mcdonald', 'Mcdonald'],
+    ['ppo plan', 'PPO Plan'], ['HMO PPO EPO', 'HMO PPO EPO'], ['hmo', 'HMO'], ['Hmo', 'HMO'], ['hMo', 'HMO'],
+    ['pa', 'PA'], ['PA', 'PA'], ['papa', 'Papa'], ['pa-ny', 'PA-NY'], ['nj/ny', 'NJ/NY'], ['ny.', 'NY.'],
+    ['tl', 'TL'], ['TLQ', 'Tlq'], ['tl_q', 'Tl_q'], ['tl1', 'Tl1'], ['1tl', '1tl'], ['wkq', 'WKQ'],
+    ['zpn zpn', 'ZPN ZPN'], ['seh', 'SEH'], ['tellamor health', 'Tellamor Health'], ['TELLAMOR', 'Tellamor'],
+    ['tellamorhealth', 'Tellamorhealth'], ['henry viii', 'Henry VIII'], ['HENRY VIII', 'Henry VIII'],
+    ['louis xiv', 'Louis Xiv'], ['ii iii iv vi vii viii ix', 'II III IV VI VII VIII Ix'], ['iiii', 'Iiii'],
+    ['vi-vii', 'VI-VII'], ['hsa account', 'HSA Account'], ['HSA_ACCOUNT', 'Hsa_account'],
+    ['hsa_account', 'Hsa_account'], ['snake_case_word', 'Snake_case_word'], ['__init__', '__init__'], ['_x', '_x'],
+    ['a_b c_d', 'A_b C_d'], ['josé garcía', 'José GarcíA'], ['ÉCOLE', 'ÉCole'], ['éCOLE', 'éCole'],
+    ['ÜBER straße', 'ÜBer StraßE'], ['straße', 'StraßE'], ['ǆemal', 'ǆEmal'], ['İstanbul', 'İStanbul'],
+    ['ﬁnance', 'ﬁNance'], ['ΑΘΗΝΑ', 'ΑΘΗΝΑ'], ['ну и', 'ну и'], ['São paulo', 'SãO Paulo'],
+    ['dr. j.r.r. tolkien', 'Dr. J.R.R. Tolkien'], ['123 main st', '123 Main St'], ['123main', '123main'],
+    ['a1b2 C3D4', 'A1b2 C3d4'], ['  leading and trailing  ', '  Leading And Trailing  '],
+    ['tab\tseparated\nlines', 'Tab\tSeparated\nLines'], ['x', 'X'], ['X', 'X'],
+    ['already Proper Case', 'Already Proper Case'], ['e.g.', 'E.G.'], ['ipa', 'Ipa'], ['p.a.', 'P.A.'],
+    ['new-york ny 10001', 'New-York NY 10001'], ['ppo2', 'Ppo2'], ['hmo-ppo', 'HMO-PPO'],
+    ['HMO\u00a0PPO', 'HMO\u00a0PPO'], ['ii\u200bii', 'II\u200bII'], ['emoji 😀 face', 'Emoji 😀 Face'],
+    ['the iii', 'The III'], ['ﬀ', 'ﬀ'], ['ſtop', 'ſTop'], ['K\u212aelvin', 'K\u212aElvin'],
+    ['e\u0301cole', 'E\u0301Cole'], ['DIŽ', 'DiŽ'], ['ο', 'ο'],
+  ])('toProperCase(%j) still gives %j', (text, expected) => {
+    expect(string.toProperCase(text)).toBe(expected);
+  });
+
+  it('toProperCase of a value that is not text logs the error and gives the value back', () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    for (const value of [42, true, {}]) expect(string.toProperCase(value as unknown as string)).toBe(value);
+    expect(error).toHaveBeenCalledTimes(3);
+    error.mockRestore();
+  });
+
   it('capitalizeFirstLetter and capitalizeEachWord', () => {
     expect(string.capitalizeFirstLetter('hELLO wORLD')).toBe('Hello world');
     expect(string.capitalizeFirstLetter('1abc')).toBe('1abc');

@@ -11,10 +11,16 @@ const PROPER_CASE_EXCEPTIONS: readonly string[] = [
   'II', 'III', 'IV', 'VI', 'VII', 'VIII', 'HMO', 'PPO', 'WKQ', 'TL', 'ZPN', 'PA', 'HSA', 'NJ', 'EPO', 'NY', 'SEH', 'Tellamor',
 ];
 
-const PROPER_CASE_PATTERNS: readonly [RegExp, string][] = PROPER_CASE_EXCEPTIONS.map((word) => [
-  new RegExp(`\\b${word}\\b`, 'gi'),
-  word,
-]);
+/** The exceptions by their upper-case form. */
+const PROPER_CASE_BY_UPPER: ReadonlyMap<string, string> = new Map(PROPER_CASE_EXCEPTIONS.map((word) => [word.toUpperCase(), word]));
+
+/** A word of proper case: a run of ASCII letters, digits and "_". */
+const WORD = /\w+/g;
+
+/** One word in proper case: an exception as listed, any other word with its first character upper case and the rest lower. */
+function properCaseWord(word: string): string {
+  return PROPER_CASE_BY_UPPER.get(word.toUpperCase()) ?? word.charAt(0).toUpperCase() + word.substring(1).toLowerCase();
+}
 
 const LEADING_WHOLE_NUMBER = /^\s*([+-]?\d+)/;
 const WHOLE_DECIMAL_NUMBER = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
@@ -268,9 +274,8 @@ export const string = {
   toProperCase(text: string | Absent): string {
     if (isAbsent(text)) return '';
     try {
-      let result = text.replace(/\w+/g, (word) => word.charAt(0).toUpperCase() + word.substring(1).toLowerCase());
-      for (const [pattern, word] of PROPER_CASE_PATTERNS) result = result.replace(pattern, word);
-      return result;
+      // One pass: an exception always spans a whole word, so each word is looked up once.
+      return text.replace(WORD, properCaseWord);
     } catch (e) {
       console.error('[common.string.toProperCase] caught error : ', e);
       return text;

@@ -15,6 +15,8 @@ import { safeReturnPath, signInPage } from './session/signin.page';
 import { DevState } from './state';
 import { registerEchoRoute } from './echo.route';
 import { SETTINGS_OVERRIDES } from './control/settings-overrides';
+import { registerCompression } from './serving/compression.plugin';
+import { applyFileCaching } from './serving/file-caching';
 
 export interface DevServerOptions {
   /** Built shells by app id; the first entry is the default brand. */
@@ -50,9 +52,11 @@ function fileIn(root: string, urlPath: string): string | undefined {
   }
 }
 
-function sendFile(reply: FastifyReply, file: string, cache = 'no-cache'): FastifyReply {
+/** A built file with its caching headers; a 304 when the browser's copy is still current. */
+function sendFile(req: FastifyRequest, reply: FastifyReply, file: string, revalidateWith?: string): FastifyReply {
+  if (applyFileCaching(req, reply, file, revalidateWith)) return reply;
   const type = MIME[extname(file)] ?? 'application/octet-stream';
-  return reply.header('Content-Type', type).header('Cache-Control', cache).send(createReadStream(file));
+  return reply.header('Content-Type', type).send(createReadStream(file));
 }
 
 function parsePayload(body: Record<string, unknown>): unknown {
@@ -93,6 +97,7 @@ export function buildServer(options: DevServerOptions): { app: FastifyInstance; 
 
   void app.register(cookie);
   void app.register(formbody);
+  registerCompression(app);
   registerEchoRoute(app);
   // Bodies arrive as JSON; a body that does not parse is the caller's fault.
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
@@ -243,16 +248,13 @@ export function buildServer(options: DevServerOptions): { app: FastifyInstance; 
     const bundle = underAssets ?? atRoot;
     if (bundle) {
       const file = elementFile(shellDir, bundle[1], bundle[2]);
-      if (file) return sendFile(reply, file);
+      if (file) return sendFile(req, reply, file);
       if (underAssets) return reply.code(404).type('text/plain').send('Not found');
     }
 
     if (shellDir) {
       const file = rel === '' ? undefined : fileIn(shellDir, urlPath);
-      if (file && !file.endsWith('index.html')) {
-        const immutable = /-[A-Z0-9]{8}\.(js|css)$/.test(file) || file.includes(`${sep}media${sep}`);
-        return sendFile(reply, file, immutable ? 'public, max-age=31536000, immutable' : 'no-cache');
-      }
+      if (file && !file.endsWith('index.html')) return sendFile(req, reply, file);
     }
     // Anything that looks like a file (or lies under /assets/) and was not found is a 404.
     if (extname(urlPath) !== '' || rel.startsWith('assets/')) return reply.code(404).type('text/plain').send('Not found');
@@ -261,7 +263,8 @@ export function buildServer(options: DevServerOptions): { app: FastifyInstance; 
     if (!session) return reply.redirect(`/signin?returnTo=${encodeURIComponent(String(req.url))}`, 302);
     const index = shellDir ? join(shellDir, 'index.html') : undefined;
     if (!index || !existsSync(index)) return reply.code(503).type('text/plain').send('The portal is not built yet: run npm run build.');
-    return sendFile(reply, index, 'no-store');
+    // Behind the sign-in: kept by this browser only, and asked for again every time.
+    return sendFile(req, reply, index, 'private, no-cache');
   });
 
   return { app, state, sessions, faults };

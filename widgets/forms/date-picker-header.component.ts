@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, injec
 import { DateAdapter, MAT_DATE_FORMATS, type MatDateFormats } from '@angular/material/core';
 import { MatCalendar } from '@angular/material/datepicker';
 import { MatIconButton } from '@angular/material/button';
-import { MatIcon } from '@angular/material/icon';
+import { IconComponent } from '@widgets/panels/icon.component';
 import { Subject, takeUntil } from 'rxjs';
 
 /** One page of the multi-year view, as the calendar shows it. */
@@ -14,12 +14,12 @@ const YEARS_PER_PAGE = 24;
  */
 @Component({
   selector: 'tov-date-picker-header',
-  imports: [MatIconButton, MatIcon],
+  imports: [MatIconButton, IconComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="date-picker-header">
       <button mat-icon-button type="button" class="date-picker-header-previous" [attr.aria-label]="previousLabel" (click)="previousClicked()">
-        <mat-icon fontSet="material-symbols-outlined" aria-hidden="true">chevron_left</mat-icon>
+        <tov-icon name="chevron_left" />
       </button>
       <button
         type="button"
@@ -29,7 +29,7 @@ const YEARS_PER_PAGE = 24;
         (click)="currentPeriodClicked()"
       >{{ periodButtonText }}</button>
       <button mat-icon-button type="button" class="date-picker-header-next" [attr.aria-label]="nextLabel" (click)="nextClicked()">
-        <mat-icon fontSet="material-symbols-outlined" aria-hidden="true">chevron_right</mat-icon>
+        <tov-icon name="chevron_right" />
       </button>
     </div>
   `,

@@ -14,7 +14,7 @@ import {
 } from '@angular/core';
 import { NgTemplateOutlet, formatDate } from '@angular/common';
 import { MatIconButton } from '@angular/material/button';
-import { MatIcon } from '@angular/material/icon';
+import { IconComponent } from '@widgets/panels/icon.component';
 import type { CalendarDay } from './calendar-day.model';
 import { addDays, addMonths, daysInMonth, isDayAfter, isDayBefore, isSameDay, toLocalMidnight } from './calendar-day.functions';
 import type { RangeCalendarDayContext } from './range-calendar-day-context.model';
@@ -50,7 +50,7 @@ function dayKey(day: CalendarDay): string {
  */
 @Component({
   selector: 'tov-range-calendar',
-  imports: [NgTemplateOutlet, MatIconButton, MatIcon],
+  imports: [NgTemplateOutlet, MatIconButton, IconComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './range-calendar.component.html',
   styleUrl: './range-calendar.component.scss',

@@ -6,6 +6,7 @@ import { NgTemplateOutlet } from '@angular/common';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NgxPaginationModule, PaginationService } from 'ngx-pagination';
 import { BreakpointService } from '@core/common/breakpoint.service';
+import { IconComponent } from './icon.component';
 
 /** A count as the counters show it: the number, or nothing while it is not a number. */
 function figure(value: number | undefined): string {
@@ -19,7 +20,7 @@ function figure(value: number | undefined): string {
  */
 @Component({
   selector: 'tov-pagination',
-  imports: [NgxPaginationModule, NgTemplateOutlet],
+  imports: [NgxPaginationModule, NgTemplateOutlet, IconComponent],
   encapsulation: ViewEncapsulation.None,
   template: `
     <ng-container [ngTemplateOutlet]="controls" />
@@ -52,12 +53,12 @@ function figure(value: number | undefined): string {
                            (pageChange)="onPageChange($event)" (pageBoundsCorrection)="onPageChange($event)">
         @if (p.pages.length > 1) {
           <button type="button" class="btn-secondary" aria-label="Previous page" [disabled]="p.isFirstPage()"
-                  (click)="p.previous()"><span class="material-symbols-outlined" aria-hidden="true">chevron_left</span></button>
+                  (click)="p.previous()"><tov-icon name="chevron_left" /></button>
         }
         <div class="result-counter-mobile">@if (!hasSeveralPages()) {<ng-container [ngTemplateOutlet]="singleMobilePage" />} @else if (p.isLastPage()) {<ng-container [ngTemplateOutlet]="mobileLastPage" />} @else {<ng-container>{{ mobileCounter() }}</ng-container>}</div>
         @if (p.pages.length > 1) {
           <button type="button" class="btn-primary" aria-label="Next page" [disabled]="p.isLastPage()"
-                  (click)="p.next()"><span class="material-symbols-outlined" aria-hidden="true">chevron_right</span></button>
+                  (click)="p.next()"><tov-icon name="chevron_right" /></button>
         }
       </pagination-template>
     </ng-template>

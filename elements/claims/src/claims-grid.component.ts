@@ -15,6 +15,7 @@ import type { ClaimRow } from '@core/claims/claim-row.model';
 import type { ClaimsGridEvent } from '@core/claims/claims-grid-event.model';
 import { ClaimsService } from '@core/claims/claims.service';
 import { UNCATEGORIZED } from '@core/claims/claims.constants';
+import { IconComponent } from '@widgets/panels/icon.component';
 import { readableTextColor } from './status-color.functions';
 
 /** One entry of the grid's row menu. */
@@ -32,7 +33,7 @@ const DIGITS_ONLY = /^[1-9]\d*$/;
 /** The table of the member's listed claims, flat or grouped by the member's categories. */
 @Component({
   selector: 'tov-claims-grid',
-  imports: [NgxPaginationModule, NgTemplateOutlet, CdkDropListGroup, CdkDropList, CdkDrag],
+  imports: [NgxPaginationModule, NgTemplateOutlet, CdkDropListGroup, CdkDropList, CdkDrag, IconComponent],
   templateUrl: './claims-grid.component.html',
   styleUrl: './claims-grid.component.scss',
 })

@@ -1,5 +1,6 @@
 import {
-  ChangeDetectionStrategy, Component, DOCUMENT, DestroyRef, Injector, afterEveryRender, inject, signal, type TemplateRef,
+  ChangeDetectionStrategy, Component, DOCUMENT, DestroyRef, Injector, afterEveryRender, effect, inject, signal, untracked,
+  type TemplateRef,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Title } from '@angular/platform-browser';
@@ -18,10 +19,10 @@ import { isTLQApp } from '@core/runtime/app-config.service';
 import { DeviceInfoService } from '@core/runtime/device-info.service';
 import { NATIVE_PLUGINS } from '@core/runtime/native-plugins';
 import type { InAppBrowserRef } from '@core/runtime/native-plugins.model';
-import { traceEnter } from '@core/runtime/trace.functions';
+import { isTraceShown, traceEnter } from '@core/runtime/trace.functions';
 import { AlertComponent } from './alert.component';
 import { FooterComponent } from './footer.component';
-import { runLayoutPass } from './frame-layout.functions';
+import { FrameLayoutRunner } from './frame-layout.runner';
 import { HeaderComponent } from './header/header.component';
 import { HomePageBase } from './home-page-base';
 import { OnboardingPageBase } from './onboarding-page-base';
@@ -77,6 +78,7 @@ export class AppComponent {
   /** The footer flag of the active page; the footer rule decides what is shown. */
   private pageShowsFooter = false;
   private firstRenderDone = false;
+  private readonly layout = new FrameLayoutRunner(this.document, () => this.breakpoints.isMobileBreakpoint());
 
   constructor() {
     if (this.deviceInfo.isNativeChannel()) this.startPhoneShell();
@@ -91,6 +93,19 @@ export class AppComponent {
     this.listen<{ template?: TemplateRef<unknown> | null }>(PAGE_SIGNALS.setHeaderActionTemplate, (detail) =>
       this.headerActionTemplate.set(detail?.template ?? null),
     );
+
+    // The frame flags and the title move the content: lay the frame out again after the next render.
+    effect(() => {
+      this.showHeader();
+      this.showOnboardingHeader();
+      this.showPageTitle();
+      this.showFooter();
+      this.hideGutters();
+      this.title();
+      this.headerActionTemplate();
+      untracked(() => this.layout.invalidate());
+    });
+    this.destroyRef.onDestroy(() => this.layout.stop());
 
     const injector = inject(Injector);
     afterEveryRender(() => this.afterRender(), { injector });
@@ -111,6 +126,7 @@ export class AppComponent {
     this.pageShowsFooter = activated.showFooter === true;
     this.showFooter.set(this.footerRule());
     this.hideGutters.set(activated.hideGutters === true);
+    this.layout.invalidate();
     if (page instanceof HomePageBase) this.component.set('HomepageComponent');
     else if (page instanceof OnboardingPageBase) this.component.set(page.name);
     try {
@@ -182,11 +198,7 @@ export class AppComponent {
       this.firstRenderDone = true;
       if (this.deviceInfo.isNativeChannel()) this.afterFirstRenderInPhoneShell();
     }
-    try {
-      runLayoutPass(this.document, this.document.defaultView?.innerHeight ?? 0, this.breakpoints.isMobileBreakpoint());
-    } catch (err) {
-      console.error('[AppComponent] layout pass failed:', err);
-    }
+    this.layout.afterRender();
     this.frameDisplay.checkDocumentSize();
   }
 
@@ -194,7 +206,7 @@ export class AppComponent {
     fromEvent<CustomEvent<T>>(this.document, name)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((event) => {
-        traceEnter(`AppComponent: ${name} ${JSON.stringify(event.detail ?? null)}`);
+        if (isTraceShown()) traceEnter(`AppComponent: ${name} ${JSON.stringify(event.detail ?? null)}`);
         handler(event.detail);
       });
   }

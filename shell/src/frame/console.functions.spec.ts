@@ -1,3 +1,4 @@
+import { isTraceShown } from '@core/runtime/trace.functions';
 import { muteConsoleInProduction, type MutedConsoleGlobals } from './console.functions';
 
 function fakeConsole() {
@@ -33,5 +34,20 @@ describe('muteConsoleInProduction', () => {
     c.log('a');
     expect(lines).toEqual(['log:a']);
     expect(win).toEqual({});
+  });
+});
+
+describe('muted console and the trace helpers', () => {
+  it('the trace helpers see the muted log channel of a production build, and see it open again after eCL', () => {
+    const original = console.log;
+    const win: MutedConsoleGlobals = {};
+    try {
+      muteConsoleInProduction(true, console, win);
+      expect(isTraceShown()).toBe(false);
+      win.eCL?.();
+      expect(isTraceShown()).toBe(true);
+    } finally {
+      console.log = original;
+    }
   });
 });

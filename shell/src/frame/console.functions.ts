@@ -1,6 +1,7 @@
 // Production builds mute the console's log, debug and info output from the
 // first line on; warnings and errors stay. The originals are kept on the
 // window so that a developer can bring them back with `eCL()`.
+import { MUTED_CONSOLE_MARK } from '@core/runtime/trace.functions';
 
 type ConsoleFunction = (...args: unknown[]) => void;
 
@@ -14,7 +15,8 @@ export interface MutedConsoleGlobals {
 
 type MutableConsole = Pick<Console, 'log' | 'debug' | 'info'>;
 
-const silent: ConsoleFunction = () => undefined;
+/** Does nothing; marked, so that the trace helpers skip building lines nobody sees. */
+const silent: ConsoleFunction = Object.assign(() => undefined, { [MUTED_CONSOLE_MARK]: true });
 
 /**
  * In a production build: keeps the console's log, debug and info functions in

@@ -43,3 +43,14 @@ export function runLayoutPass(doc: Document, innerHeight: number, isMobileBreakp
   const minHeight = innerHeight - top - (footer ? footer.scrollHeight : Number.NaN) - 35;
   if (!Number.isNaN(minHeight)) body.style.minHeight = `${minHeight}px`;
 }
+
+/** The elements whose heights the layout pass reads: the headers, the page-title bar and the footer. */
+export function measuredFrameElements(doc: Document): HTMLElement[] {
+  const found = [
+    doc.getElementById(FRAME_IDS.header),
+    doc.getElementById(FRAME_IDS.onboardingHeader),
+    doc.getElementById(FRAME_IDS.pageTitle),
+    doc.getElementsByClassName(FRAME_IDS.footerClass)[0] as HTMLElement | undefined,
+  ];
+  return found.filter((el): el is HTMLElement => !!el);
+}

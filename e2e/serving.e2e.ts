@@ -1,0 +1,77 @@
+import { test, expect } from './support/fixtures';
+import type { Page, Response } from '@playwright/test';
+
+/** Every response the page receives while `until` runs. */
+async function responsesDuring(page: Page, until: () => Promise<void>): Promise<Response[]> {
+  const seen: Response[] = [];
+  const listener = (r: Response) => seen.push(r);
+  page.on('response', listener);
+  await until();
+  page.off('response', listener);
+  return seen;
+}
+
+/** Loads the portal's page, then opens Claims from the header's menu. */
+async function openClaims(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/home$/, { timeout: 20_000 });
+  await page.locator('#tv-header tov-flyout-menu').filter({ hasText: 'Claims' }).locator('button').first().click();
+  await page.locator('.tv-flyout-panel [mat-menu-item]').filter({ hasText: /^\s*Claims\s*$/ }).first().click();
+  await expect(page.locator('tov-claims-root tov-claims-grid .claim-row').first()).toBeVisible({ timeout: 20_000 });
+  await expect(page.locator('.tv-please-wait')).toHaveCount(0);
+}
+
+test.describe('serving the portal', () => {
+  test('pages, scripts, styles and operation replies come compressed when the browser asks', async ({ page, signIn }) => {
+    await signIn('gchen');
+    const kind = (r: Response) => {
+      const type = r.headers()['content-type'] ?? '';
+      if (r.request().method() === 'POST') return 'operation';
+      if (type.includes('html')) return 'page';
+      if (type.includes('javascript')) return 'script';
+      if (type.includes('css')) return 'style';
+      return 'other';
+    };
+    // Sizes are read as the responses come, before a navigation can drop their bodies.
+    const seen: Promise<{ url: string; kind: string; encoding?: string; length: number }>[] = [];
+    const listener = (r: Response) => {
+      if (r.status() !== 200 || kind(r) === 'other') return;
+      seen.push(r.body().then(
+        (body) => ({ url: r.url(), kind: kind(r), encoding: r.headers()['content-encoding'], length: body.length }),
+        () => ({ url: r.url(), kind: kind(r), length: 0 }),
+      ));
+    };
+    page.on('response', listener);
+    await openClaims(page);
+    page.off('response', listener);
+    const big = (await Promise.all(seen)).filter((r) => r.length >= 1024);
+    expect(new Set(big.map((r) => r.kind))).toEqual(new Set(['page', 'script', 'style', 'operation']));
+    expect(big.filter((r) => r.encoding !== 'br')).toEqual([]);
+
+    // Without brotli in the request, gzip; without either, the bytes as they are.
+    const gzip = await page.request.get('/claims/main', { headers: { 'accept-encoding': 'gzip' } });
+    expect(gzip.headers()['content-encoding']).toBe('gzip');
+    const plain = await page.request.get('/claims/main', { headers: { 'accept-encoding': 'identity' } });
+    expect(plain.headers()['content-encoding']).toBeUndefined();
+    expect((await plain.body()).length).toBeGreaterThan(1024);
+  });
+
+  test('on a second visit the micro-app main and the page revalidate with 304; its chunks are kept for good', async ({ page, signIn }) => {
+    await signIn('gchen');
+    const first = await responsesDuring(page, () => openClaims(page));
+    const firstMain = first.find((r) => /\/claims\/main$/.test(r.url()));
+    expect(firstMain?.status()).toBe(200);
+    expect(firstMain?.headers()['etag']).toBeTruthy();
+    const chunks = first.filter((r) => /\/claims\/chunk-[A-Z0-9]{8}\.js$/.test(r.url()));
+    expect(chunks.length).toBeGreaterThan(0);
+    for (const chunk of chunks) expect(chunk.headers()['cache-control']).toContain('immutable');
+
+    const second = await responsesDuring(page, () => openClaims(page));
+    const statusOf = (re: RegExp) => second.filter((r) => re.test(new URL(r.url()).pathname)).map((r) => r.status());
+    expect(statusOf(/\/claims\/main$/)).toEqual([304]);
+    // The page itself revalidates too (the browser reports a revalidated page as its stored 200, so ask directly).
+    const pageTag = first.find((r) => new URL(r.url()).pathname === '/')?.headers()['etag'];
+    expect(pageTag).toBeTruthy();
+    expect((await page.request.get('/', { headers: { 'if-none-match': pageTag ?? '' } })).status()).toBe(304);
+  });
+});

@@ -1,0 +1,99 @@
+import { FrameLayoutRunner } from './frame-layout.runner';
+
+/** A stand-in for the browser's resize observer: the test calls `fire` where the browser would. */
+class FakeResizeObserver {
+  static last: FakeResizeObserver | undefined;
+  readonly observed = new Set<Element>();
+  constructor(private readonly callback: () => void) {
+    FakeResizeObserver.last = this;
+  }
+  observe(el: Element): void { this.observed.add(el); }
+  unobserve(el: Element): void { this.observed.delete(el); }
+  disconnect(): void { this.observed.clear(); }
+  fire(): void { this.callback(); }
+}
+
+let heightReads = 0;
+
+function box(id: string, height: { value: number }, className = ''): HTMLElement {
+  const el = document.createElement('div');
+  if (id) el.id = id;
+  if (className) el.className = className;
+  Object.defineProperty(el, 'scrollHeight', { configurable: true, get: () => (heightReads++, height.value) });
+  document.body.appendChild(el);
+  return el;
+}
+
+describe('FrameLayoutRunner', () => {
+  const win = window as unknown as { ResizeObserver?: unknown };
+  let saved: unknown;
+  let runner: FrameLayoutRunner;
+  const header = { value: 100 };
+  const footerHeight = { value: 200 };
+
+  beforeEach(() => {
+    saved = win.ResizeObserver;
+    win.ResizeObserver = FakeResizeObserver;
+    header.value = 100;
+    box('tv-header', header);
+    box('tv-page-content', { value: 0 });
+    box('tv-page-body', { value: 0 });
+    box('', footerHeight, 'footer');
+    runner = new FrameLayoutRunner(document, () => false);
+  });
+  afterEach(() => {
+    runner.stop();
+    win.ResizeObserver = saved;
+    document.body.innerHTML = '';
+  });
+
+  const content = () => document.getElementById('tv-page-content') as HTMLElement;
+  const body = () => document.getElementById('tv-page-body') as HTMLElement;
+
+  it('lays out after the first render, then not again after renders that changed none of its inputs', () => {
+    runner.afterRender();
+    expect(content().style.top).toBe('100px');
+    body().style.minHeight = '1px';
+    heightReads = 0;
+    runner.afterRender();
+    runner.afterRender();
+    expect(body().style.minHeight).toBe('1px');
+    // Looked the elements up, never measured them.
+    expect(heightReads).toBe(0);
+  });
+
+  it.each([
+    ['the page or a frame flag changed', () => runner.invalidate(), true],
+    ['a page-title bar came onto the page', () => box('tv-page-title', { value: 40 }), true],
+    ['nothing changed', () => undefined, false],
+  ])('lays out again at the next render when %s', (_what, change, again) => {
+    runner.afterRender();
+    body().style.minHeight = '1px';
+    change();
+    runner.afterRender();
+    expect(body().style.minHeight !== '1px').toBe(again);
+  });
+
+  it('lays out at once when the window is resized or a measured element changes its height', () => {
+    runner.afterRender();
+    const observer = FakeResizeObserver.last as FakeResizeObserver;
+    expect([...observer.observed].map((el) => el.id || el.className)).toEqual(['tv-header', 'footer']);
+
+    header.value = 140;
+    observer.fire();
+    expect(content().style.top).toBe('140px');
+
+    body().style.minHeight = '1px';
+    window.dispatchEvent(new Event('resize'));
+    expect(body().style.minHeight).not.toBe('1px');
+
+    // A removed element is no longer observed; after stop nothing is.
+    document.getElementById('tv-header')?.remove();
+    runner.afterRender();
+    expect([...observer.observed].map((el) => el.className)).toEqual(['footer']);
+    runner.stop();
+    body().style.minHeight = '1px';
+    window.dispatchEvent(new Event('resize'));
+    expect(body().style.minHeight).toBe('1px');
+  });
+});
