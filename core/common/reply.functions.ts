@@ -1,0 +1,12 @@
+// Reading the back end's replies: the success status and the payload, which
+// arrives as JSON text or as an object.
+
+/** A reply's `opstatus` means success: the number 0, or a text that reads as the number 0. */
+export function isZeroStatus(opstatus: unknown): boolean {
+  return opstatus === 0 || (typeof opstatus === 'string' && opstatus.trim() !== '' && Number(opstatus) === 0);
+}
+
+/** The reply's payload as an object: parsed when it is JSON text. Raises on text that is no JSON. */
+export function parsePayload<T>(payload: unknown): T {
+  return (typeof payload === 'string' ? JSON.parse(payload) : payload) as T;
+}
