@@ -2,20 +2,21 @@ import { DOCUMENT, Injectable, OnDestroy, inject } from '@angular/core';
 import { BehaviorSubject, Observable, Subscription, fromEvent } from 'rxjs';
 import { common } from '@core/common/common';
 import { APIService } from '@core/runtime/api.service';
-import { gblServerRegion } from '@core/runtime/app-settings.service';
+import { gblServerRegion } from '@core/runtime/app-settings.functions';
 import { isGZApp, isQRVApp, isRMQ, isTLApp, isTLQorVQ } from '@core/runtime/app-config.service';
 import { DeviceInfoService } from '@core/runtime/device-info.service';
 import { LoggingService } from '@core/runtime/logging.service';
 import { traceEnter, traceEnterResults, traceExit } from '@core/runtime/trace.functions';
 import { MemberDataService } from '@core/member/member-data.service';
 import { CollegeTuitionBenefitService } from '@core/notifications/college-tuition-benefit.service';
+import { isZeroStatus } from '@core/common/reply.functions';
 import type { CapabilityEntry, CapabilityMap } from './capability-entry.model';
 import type { CapabilityRecord, MemberCapabilitiesHolder } from './capability-record.model';
 import {
   BUILT_IN_CAPABILITY_MAP, CAPABILITIES_OPERATION, CAPABILITY_MNEMONIC, CHIP_UNDER_13_BLOCKED_MNEMONICS,
   DEFAULT_CAPABILITY_LIST_TEXT, HEALTH_INFO_SPENDING_MNEMONICS, SWITCH_ACCOUNT_EVENT,
 } from './capability-config.constants';
-import { isTrueFlag, isZeroStatus, readListSetting, readSetting } from './capability-settings.functions';
+import { isTrueFlag, readListSetting, readSetting } from './capability-settings.functions';
 import {
   type ProfileApp, type ProfileDevice, type ProfileMemberSource, buildUserProfile, platformToken, regionLetter,
 } from './device-profile.functions';

@@ -1,5 +1,5 @@
 // Setting reads shared by the capability, deep-link, metrics and navigation services.
-import { getAppSetting } from '@core/runtime/app-settings.service';
+import { getAppSetting } from '@core/runtime/app-settings.functions';
 import { common } from '@core/common/common';
 
 /** A setting as text; an absent value gives the default. */
@@ -28,9 +28,4 @@ export function leadingWholeNumber(text: string): number {
 /** A record flag: the text "true" or "Y" in any case, the boolean true or the number 1. */
 export function isTrueFlag(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '' && common.string.isFlagTrue(value);
-}
-
-/** A reply's `opstatus` means success: 0 as a number or as its text. */
-export function isZeroStatus(opstatus: unknown): boolean {
-  return opstatus === 0 || opstatus === '0';
 }

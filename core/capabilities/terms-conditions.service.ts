@@ -6,9 +6,10 @@ import { CompanyInfoService } from '@core/common/company-info.service';
 import { APIService } from '@core/runtime/api.service';
 import { LocalStorageService } from '@core/runtime/local-storage.service';
 import { traceEnter, traceEnterResults, traceExit } from '@core/runtime/trace.functions';
+import { isZeroStatus } from '@core/common/reply.functions';
 import { DeeplinkingService } from './deeplinking.service';
 import { MetricsService } from './metrics.service';
-import { isZeroStatus, readSetting } from './capability-settings.functions';
+import { readSetting } from './capability-settings.functions';
 
 export const TERMS_ACCEPTANCE_PATH = 'tvsettings/insertuseracceptance';
 export const DEFAULT_TERMS_TEXT = '<br><br>Please refer to the Terms and Conditions on our web site.';

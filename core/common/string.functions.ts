@@ -293,6 +293,11 @@ export const string = {
     return text.toLowerCase().replace(/(^|[ -])([a-z])/g, (_all, before: string, letter: string) => before + letter.toUpperCase());
   },
 
+  /** A value as text: "" for an absent value, else its string form. */
+  textOf(value: unknown): string {
+    return isAbsent(value) ? '' : String(value);
+  },
+
   defaultForNil<T, D = string>(value: T | Absent | '', defaultValue: D = '' as D): T | D {
     return isAbsent(value) || value === '' ? defaultValue : value;
   },

@@ -17,6 +17,7 @@ import { getAppSetting } from '@core/runtime/app-settings.functions';
 import { LoggingService } from '@core/runtime/logging.service';
 import type { ServiceResponse } from '@core/runtime/service-response.model';
 import { traceEnter, traceEnterResults, traceExit } from '@core/runtime/trace.functions';
+import { isZeroStatus } from '@core/common/reply.functions';
 import { LoginService } from './login.service';
 import type { MemberShare } from './member-share.model';
 import type {
@@ -26,7 +27,7 @@ import { MemberDataService } from './member-data.service';
 import type { ShareMember } from './share-member.model';
 
 const MNEMONIC = 'profile';
-const eq = common.string.equalsIgnoreCase;
+const equalsIgnoreCase = common.string.equalsIgnoreCase;
 
 export const GET_PREFERENCES_PATH = 'tvsettings/preferences/getpreferences';
 export const UPDATE_PREFERENCES_PATH = 'tvsettings/preferences/updatepreferences';
@@ -47,17 +48,11 @@ const DEFAULT_EMAIL_SENDER = 'memberservices@brisveldmutual.example';
 
 const SAVE_FAILED_TEXT = "We're sorry. The change to your preference setting was not successful. Please try again later.";
 
-function isZero(value: unknown): boolean {
-  return value === 0 || value === '0';
-}
-
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
+const textOf = common.string.textOf;
 
 function isTextCode(type: unknown, ignoreCase = false): boolean {
-  const t = text(type).trim();
-  return ignoreCase ? TEXT_MESSAGE_CODES.some((code) => eq(code, t)) : TEXT_MESSAGE_CODES.includes(t);
+  const t = textOf(type).trim();
+  return ignoreCase ? TEXT_MESSAGE_CODES.some((code) => equalsIgnoreCase(code, t)) : TEXT_MESSAGE_CODES.includes(t);
 }
 
 @Injectable({ providedIn: 'root' })
@@ -103,9 +98,9 @@ export class AccountSettingsService {
 
   private get prefIds(): { claim: string; wire: string; billingId: string } {
     return {
-      claim: text(this.gblPrefIds.claim ?? DEFAULT_PREFERENCE_IDS.claim),
-      wire: text(this.gblPrefIds.wire ?? DEFAULT_PREFERENCE_IDS.wire),
-      billingId: text(this.gblPrefIds.billingId ?? '5'),
+      claim: textOf(this.gblPrefIds.claim ?? DEFAULT_PREFERENCE_IDS.claim),
+      wire: textOf(this.gblPrefIds.wire ?? DEFAULT_PREFERENCE_IDS.wire),
+      billingId: textOf(this.gblPrefIds.billingId ?? '5'),
     };
   }
 
@@ -119,7 +114,7 @@ export class AccountSettingsService {
   private isMaternityEligible(): boolean {
     const member = this.memberData.loginMember;
     const age = this.memberData.getAge();
-    return eq(member?.gender, 'F') && age >= 18 && age <= 42;
+    return equalsIgnoreCase(member?.gender, 'F') && age >= 18 && age <= 42;
   }
 
   goAccountSettings(): void {
@@ -181,15 +176,15 @@ export class AccountSettingsService {
           { mnemonic: MNEMONIC, code: 'ECF061031' });
         return;
       }
-      if (!isZero(reply.opstatus)) {
+      if (!isZeroStatus(reply.opstatus)) {
         void this.alerts.showUserFriendlyTemporaryError(
-          `**** [getPreferencesCallback] Server error, unable to select communication preferences, opstatus = ${text(reply.opstatus)}. ${common.string.htmlEncode(text(reply.errmsg))} (ECF061021)`,
+          `**** [getPreferencesCallback] Server error, unable to select communication preferences, opstatus = ${textOf(reply.opstatus)}. ${common.string.htmlEncode(textOf(reply.errmsg))} (ECF061021)`,
           { mnemonic: MNEMONIC, code: 'ECF061021' });
         return;
       }
       if (quiet) return;
       this.getPreferenceCallSuccess.next(reply);
-      const ids = Array.from(new Set(this.selections().map((s) => text(s.Id)).filter((id) => id !== '4')));
+      const ids = Array.from(new Set(this.selections().map((s) => textOf(s.Id)).filter((id) => id !== '4')));
       this.selectedSubIDs = [...ids];
       this.currentSubIDs = [...ids];
       this.getPrevEOBVal();
@@ -226,7 +221,7 @@ export class AccountSettingsService {
     this.prevEOBSelected = 'N';
     try {
       const claim = this.prefIds.claim;
-      if (this.selections().some((s) => text(s.Id) === claim && text(s.type).trim() === 'EMAIL')) {
+      if (this.selections().some((s) => textOf(s.Id) === claim && textOf(s.type).trim() === 'EMAIL')) {
         this.prevEOBType = 'EMAIL';
         this.prevEOBSelected = 'Y';
       }
@@ -241,9 +236,9 @@ export class AccountSettingsService {
     this.textSelected = [];
     try {
       for (const s of this.selections()) {
-        const id = text(s.Id);
+        const id = textOf(s.Id);
         if (id === '55' || id === '4') continue;
-        if (text(s.type).trim() === 'EMAIL') this.emailSelected = ['YES'];
+        if (textOf(s.type).trim() === 'EMAIL') this.emailSelected = ['YES'];
         else if (isTextCode(s.type)) this.textSelected = ['YES'];
       }
     } catch (e) {
@@ -257,7 +252,7 @@ export class AccountSettingsService {
     const record = this.memberPreferencesData;
     const keyed = record?.[id] as BasePreference | undefined;
     if (keyed && typeof keyed === 'object') return keyed;
-    return (record?.basePreferences ?? []).find((p) => text(p.id) === id);
+    return (record?.basePreferences ?? []).find((p) => textOf(p.id) === id);
   }
 
   // ---------------------------------------------------------------------
@@ -277,23 +272,23 @@ export class AccountSettingsService {
     }
     try {
       const member = this.memberData.loginMember;
-      const relayOn = eq(getAppSetting('RelayFlagAC', 'Y'), 'Y');
+      const relayOn = equalsIgnoreCase(getAppSetting('RelayFlagAC', 'Y'), 'Y');
       const emailChoice = this.emailSelected ?? [];
       const textChoice = relayOn ? (this.textSelected ?? []) : [];
       const { claim, wire, billingId } = this.prefIds;
-      const previousText = text(this.preferenceEntry(wire)?.selectedpref).trim();
-      const selected = (selection.selectedSubIDs ?? this.selectedSubIDs).map(text);
-      const current = (selection.currentSubIDs ?? this.currentSubIDs).map(text);
+      const previousText = textOf(this.preferenceEntry(wire)?.selectedpref).trim();
+      const selected = (selection.selectedSubIDs ?? this.selectedSubIDs).map(textOf);
+      const current = (selection.currentSubIDs ?? this.currentSubIDs).map(textOf);
 
       let offList: string[] = [];
       for (const id of current) {
-        if (id === '' || eq(id, claim) || ['55', '61', '5'].some((x) => eq(id, x)) || offList.includes(id)) continue;
+        if (id === '' || equalsIgnoreCase(id, claim) || ['55', '61', '5'].some((x) => equalsIgnoreCase(id, x)) || offList.includes(id)) continue;
         offList.push(id);
       }
       offList.push(billingId);
       let onList: string[] = [];
       for (const id of selected) {
-        if (id === '' || eq(id, claim) || id === '55' || id === '61') continue;
+        if (id === '' || equalsIgnoreCase(id, claim) || id === '55' || id === '61') continue;
         onList.push(id);
       }
 
@@ -316,13 +311,13 @@ export class AccountSettingsService {
       const eobEntry = this.flxTogPaperlessEOB === true ? this.getCommPrefListForEOB('Y', true) : this.getCommPrefListForEOB('N', false);
 
       const previous = this.loadedSelections();
-      const otherId = (s: CommSelectedPref) => !eq(text(s.Id), claim) && text(s.Id) !== '55';
+      const otherId = (s: CommSelectedPref) => !equalsIgnoreCase(textOf(s.Id), claim) && textOf(s.Id) !== '55';
       const onText = onList.join(',');
       const offText = offList.join(',');
-      const unchanged = previous.some((s) => eq(text(s.type).trim(), 'EMAIL') && otherId(s)) && emailFlag === 'Y'
+      const unchanged = previous.some((s) => equalsIgnoreCase(textOf(s.type).trim(), 'EMAIL') && otherId(s)) && emailFlag === 'Y'
         && previous.some((s) => isTextCode(s.type, true) && otherId(s)) && textFlag === 'Y'
-        && eq(onText, offText)
-        && eq(this.prevEOBSelected, eobFlag);
+        && equalsIgnoreCase(onText, offText)
+        && equalsIgnoreCase(this.prevEOBSelected, eobFlag);
       if (unchanged) {
         void this.alerts.showAlert('No changes were made from previous selection', 'Alert');
         traceExit(name);
@@ -334,20 +329,20 @@ export class AccountSettingsService {
       update['emailSelected'] = emailFlag;
       update['eobSelected'] = eobFlag;
       update['textSelected'] = textFlag;
-      update['prevEobSelected'] = eq(this.prevEOBSelected, 'Y') ? 'Y' : 'N';
-      update['prevTextSelected'] = eq(previousText, 'YES') ? 'Y' : 'N';
+      update['prevEobSelected'] = equalsIgnoreCase(this.prevEOBSelected, 'Y') ? 'Y' : 'N';
+      update['prevTextSelected'] = equalsIgnoreCase(previousText, 'YES') ? 'Y' : 'N';
       update['onList'] = hasOn ? onText : '';
       update['offList'] = offText;
-      update['commPrefsList'] = isTLQorVQ() ? '' : text(eobEntry);
+      update['commPrefsList'] = isTLQorVQ() ? '' : textOf(eobEntry);
       update['migrationStatus'] = 'Y';
-      update['mobilePhone'] = text(member?.phone?.mobile);
-      update['emailAddress'] = text(member?.email).trim();
+      update['mobilePhone'] = textOf(member?.phone?.mobile);
+      update['emailAddress'] = textOf(member?.email).trim();
       update['notifyFlag'] = 'Y';
-      update['channelName'] = text(this.appConfig.appId);
+      update['channelName'] = textOf(this.appConfig.appId);
       update['partnerName'] = relayOn ? 'RELAY' : ' ';
       update['ssnLastFour'] = '';
-      update['mhsId'] = text(member?.suffix);
-      update['memberprofileid'] = text(member?.memberProfileId);
+      update['mhsId'] = textOf(member?.suffix);
+      update['memberprofileid'] = textOf(member?.memberProfileId);
 
       const body = { payload: JSON.stringify(update), serviceId: 'UpdateCommPreferences', ...this.guardianBlock() };
       if (dueDate) {
@@ -390,7 +385,7 @@ export class AccountSettingsService {
     common.hidePleaseWait();
     try {
       if (this.api.isSuccessStatus(reply)) {
-        if (isZero(reply.opstatus)) {
+        if (isZeroStatus(reply.opstatus)) {
           this.getPreferences();
           this.saveDdata = true;
           this.updatePreferencesSubject.next('success');
@@ -417,7 +412,7 @@ export class AccountSettingsService {
     common.hidePleaseWait();
     try {
       if (this.api.isSuccessStatus(reply)) {
-        if (isZero(reply.opstatus)) this.getPreferences();
+        if (isZeroStatus(reply.opstatus)) this.getPreferences();
         else void this.alerts.showAlert(SAVE_FAILED_TEXT, 'Error');
       } else {
         void this.alerts.showUserFriendlyTemporaryError(`***[enrollMatMessageCallBack] recieved unsuccessful service status - ${String(this.api.getHttpStatus(reply))}`,
@@ -436,17 +431,17 @@ export class AccountSettingsService {
       const options: PreferenceOption[] = this.preferenceEntry(claim)?.preferenceoptions ?? [];
       const entry: Record<string, string> = { commPrefId: common.util.padLeadingZeros(claim, 4) };
       const fill = (option: PreferenceOption, optionCode: string, commId: unknown) => {
-        entry['commPrefTypeId'] = text(option.commpreftypeid);
-        entry['deviceTypeCode'] = text(option.devicetypecode);
-        entry['deviceCode'] = text(option.devicecode);
+        entry['commPrefTypeId'] = textOf(option.commpreftypeid);
+        entry['deviceTypeCode'] = textOf(option.devicetypecode);
+        entry['deviceCode'] = textOf(option.devicecode);
         entry['optionCode'] = optionCode;
-        entry['commId'] = text(commId);
+        entry['commId'] = textOf(commId);
       };
       if (eobFlag === 'Y' && email) {
-        const option = options.find((o) => eq(text(o.prefoptioncode).trim(), 'Email'));
+        const option = options.find((o) => equalsIgnoreCase(textOf(o.prefoptioncode).trim(), 'Email'));
         if (option) fill(option, 'EMAIL', this.memberData.loginMember?.email);
       } else {
-        const option = options.find((o) => eq(text(o.prefoptioncode).trim(), 'MAIL'));
+        const option = options.find((o) => equalsIgnoreCase(textOf(o.prefoptioncode).trim(), 'MAIL'));
         if (option) fill(option, 'MAIL', option.commid);
       }
       return JSON.stringify({ commPrefList: [entry] });
@@ -506,7 +501,7 @@ export class AccountSettingsService {
     try {
       const over12 = this.usesOver12Rule();
       for (const m of this.memberData.shareMembers ?? []) {
-        if (eq(over12 ? m.dependentOver12 : m.dependentOver18, 'Y')) result.push(m);
+        if (equalsIgnoreCase(over12 ? m.dependentOver12 : m.dependentOver18, 'Y')) result.push(m);
       }
     } catch (e) {
       console.error('**** [AccountSettingsService.getShareHealthInfoList] caught error: ', e);
@@ -562,15 +557,15 @@ export class AccountSettingsService {
     }
     try {
       const parsed = (typeof reply.payload === 'string' ? JSON.parse(reply.payload) : reply.payload) as Record<string, unknown> | undefined;
-      if (isZero(reply.opstatus)) return parsed;
+      if (isZeroStatus(reply.opstatus)) return parsed;
       if (Number(reply.opstatus) === -1 && parsed?.['Description'] === 'Routing number invalid.') {
         void this.alerts.showAlert('Routing Number invalid.');
       } else {
-        void this.alerts.showUserFriendlyTemporaryError(`[spendingPartRspCallback] unexpected opstatus received: ${text(reply.opstatus)}`,
+        void this.alerts.showUserFriendlyTemporaryError(`[spendingPartRspCallback] unexpected opstatus received: ${textOf(reply.opstatus)}`,
           { mnemonic: MNEMONIC, code: 'ECF061053' });
       }
     } catch {
-      void this.alerts.showUserFriendlyTemporaryError(`---- [getSAParticipantDetailsRsp] Service failed to initiate ${text(reply.opstatus)}`,
+      void this.alerts.showUserFriendlyTemporaryError(`---- [getSAParticipantDetailsRsp] Service failed to initiate ${textOf(reply.opstatus)}`,
         { mnemonic: MNEMONIC, code: 'ECF061055' });
     }
     return undefined;
@@ -612,8 +607,8 @@ export class AccountSettingsService {
         { mnemonic: MNEMONIC, code: 'ECF061036' });
       return;
     }
-    if (isZero(reply.opstatus)) console.log('*** Email successfully sent.');
-    else console.log(`*** Email error occurred  (${text(reply.errcode)}).`);
+    if (isZeroStatus(reply.opstatus)) console.log('*** Email successfully sent.');
+    else console.log(`*** Email error occurred  (${textOf(reply.errcode)}).`);
   }
 
   SetData(value: unknown): void {

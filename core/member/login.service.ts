@@ -25,6 +25,7 @@ import { IdleTimeoutEvent, IdleTimeoutService } from '@core/runtime/idle-timeout
 import { LoggingService } from '@core/runtime/logging.service';
 import { LOGIN_ID_KEY, MVP_LOGIN_KEY } from '@core/runtime/storage-keys.constants';
 import { traceEnter, traceEnterResults, traceExit } from '@core/runtime/trace.functions';
+import { isZeroStatus } from '@core/common/reply.functions';
 import { SELECTED_GUARDIAN_DEP_KEY, type GuardianDependent } from './guardian-dependent.model';
 import type { LoginPayload } from './login-payload.model';
 import { MemberDataService } from './member-data.service';
@@ -47,10 +48,6 @@ export interface AppVersionReply extends ServiceResponse {
   updateText?: string;
   errmsg?: string;
   [field: string]: unknown;
-}
-
-function isZero(value: unknown): boolean {
-  return value === 0 || value === '0';
 }
 
 /** Waits for the work, but no longer than `ms`; a failure counts as done. */
@@ -263,7 +260,7 @@ export class LoginService {
       const opstatus = Number(reply.opstatus);
       const tail = common.string.htmlEncode(this.statusTail(reply, false));
       const errorCode = String(reply.errorCode ?? '');
-      if (isZero(reply.opstatus)) {
+      if (isZeroStatus(reply.opstatus)) {
         this.completeLogin(reply.payload);
       } else if (opstatus === 6) {
         void this.alerts.showConfirmationEx(
@@ -456,7 +453,7 @@ export class LoginService {
       const opstatus = Number(reply.opstatus);
       const errorCode = String(reply.errcode ?? '');
       const tail = common.string.htmlEncode(this.statusTail(reply, true));
-      if (isZero(reply.opstatus)) {
+      if (isZeroStatus(reply.opstatus)) {
         try {
           this.memberData.mapMemberData(reply.payload);
           const member = this.memberData.loginMember;
@@ -698,7 +695,7 @@ export class LoginService {
   callForCheckVersionCallback(reply: AppVersionReply): AppVersionReply | null {
     try {
       common.hidePleaseWait();
-      if (isZero(reply?.opStatus)) {
+      if (isZeroStatus(reply?.opStatus)) {
         this.appVersion.next(reply);
         return reply;
       }

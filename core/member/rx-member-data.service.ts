@@ -17,7 +17,7 @@ import { isListedInSetting } from './setting-list.functions';
 const MNEMONIC = 'rx';
 export const RX_MEMBER_CACHE_PATH = 'tvclaims/getrxmembercache';
 
-const eq = common.string.equalsIgnoreCase;
+const equalsIgnoreCase = common.string.equalsIgnoreCase;
 
 @Injectable({ providedIn: 'root' })
 export class RxMemberDataService {
@@ -93,8 +93,8 @@ export class RxMemberDataService {
   /** A claims member counts in the id list (it has spending accounts, is a minor, shares claims or is the login member). */
   private qualifies(member: ClaimsMember): boolean {
     return common.string.isFlagTrue(this.memberData.loginMember?.hasSpendingAccounts ?? false)
-      || !eq(member.dependentOver18, 'Y')
-      || eq(member.shareClaims, 'Y') || eq(member.incomingMember, 'Y');
+      || !equalsIgnoreCase(member.dependentOver18, 'Y')
+      || equalsIgnoreCase(member.shareClaims, 'Y') || equalsIgnoreCase(member.incomingMember, 'Y');
   }
 
   private umi(): string {
@@ -146,7 +146,7 @@ export class RxMemberDataService {
 
   isRxMedicareMember(): boolean {
     try {
-      return eq(this.memberData.getMemberInfo().rxMedicareIndicator, 'Y');
+      return equalsIgnoreCase(this.memberData.getMemberInfo().rxMedicareIndicator, 'Y');
     } catch (e) {
       console.error('[RxMemberDataService.isRxMedicareMember] caught error: ', e);
       return false;
@@ -155,7 +155,7 @@ export class RxMemberDataService {
 
   isRxMedigapMember(): boolean {
     try {
-      return eq(this.memberData.getMemberInfo().rxMedigapIndicator, 'Y');
+      return equalsIgnoreCase(this.memberData.getMemberInfo().rxMedigapIndicator, 'Y');
     } catch (e) {
       console.error('[RxMemberDataService.isRxMedigapMember] caught error: ', e);
       return false;
@@ -181,7 +181,7 @@ export class RxMemberDataService {
 
   /** A claim's source label is the pharmacy's. */
   isPharmacyLive(sourceLabel: string | null | undefined): boolean {
-    return eq(sourceLabel, 'Pharmacy') && this.isMigrated();
+    return equalsIgnoreCase(sourceLabel, 'Pharmacy') && this.isMigrated();
   }
 
   /** Mail order is live from the day of setting `Rx.MailOrderMigratedDate` (yyyyMMdd) on. */
@@ -203,8 +203,8 @@ export class RxMemberDataService {
   /** The small-group formulary carrier, or the large-group one for a listed client. */
   checkDrugFormulary(): boolean {
     try {
-      if (eq(this.carrierId, String(getAppSetting('FormularySmall', 'WKQFQZHCJ')))) return true;
-      return eq(this.carrierId, String(getAppSetting('FormularyLarge', 'WKQFQZCOJ')))
+      if (equalsIgnoreCase(this.carrierId, String(getAppSetting('FormularySmall', 'WKQFQZHCJ')))) return true;
+      return equalsIgnoreCase(this.carrierId, String(getAppSetting('FormularyLarge', 'WKQFQZCOJ')))
         && isListedInSetting(getAppSetting('FormularyLargeClients', ''), this.memberData.selectedContract?.clientId);
     } catch (e) {
       console.error('[RxMemberDataService.checkDrugFormulary] caught error: ', e);

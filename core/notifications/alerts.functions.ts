@@ -46,9 +46,7 @@ const INSURANCE_TOKENS = ['mc', 'mg', 'beb', 'bep', 'chp'];
 const RELATIONSHIP_TOKENS: [string, string][] = [['sub', 'sub'], ['dep1', 'dep1'], ['dep2', 'dep2'], ['sps', 'dep1']];
 const LOB_TOKENS = ['hmo', 'pos', 'posp', 'ppo', 'epo'];
 
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
+const textOf = common.string.textOf;
 
 /** The alert fetch payload, fields in the order the back end expects. */
 export function buildAlertsRequest(src: AlertsRequestSource): AlertsRequest {
@@ -63,19 +61,19 @@ export function buildAlertsRequest(src: AlertsRequestSource): AlertsRequest {
       const own = src.contractMembers.find(
         (p) => m !== undefined && p.firstName === m.firstName && p.birthDate === m.dob,
       );
-      lob = text(own?.coverageList?.[0]?.lob);
+      lob = textOf(own?.coverageList?.[0]?.lob);
     }
   }
   const relationship = RELATIONSHIP_TOKENS.find(([t]) => profileHasToken(profile, t))?.[1];
 
   const request: AlertsRequest = {
-    channel: text(src.rollupBrand).replace('WKQCR', 'QRV').replace('WKQ', 'QRV'),
+    channel: textOf(src.rollupBrand).replace('WKQCR', 'QRV').replace('WKQ', 'QRV'),
     memberId: src.memberId ?? '',
-    dob: text(m?.dob),
-    firstName: text(m?.firstName),
-    groupNumber: text(m?.groupNumber),
-    zipCode: text(m?.address?.zip),
-    cid: text(m?.clientId),
+    dob: textOf(m?.dob),
+    firstName: textOf(m?.firstName),
+    groupNumber: textOf(m?.groupNumber),
+    zipCode: textOf(m?.address?.zip),
+    cid: textOf(m?.clientId),
     gender: m?.gender ? (m.gender === 'F' ? 'Female' : 'Male') : '',
     isSubscriber: m?.type ? String(m.type === 'Subscriber') : '',
     isHCR: profile === '' ? '' : String(profile.includes('hcr')),
@@ -84,8 +82,8 @@ export function buildAlertsRequest(src: AlertsRequestSource): AlertsRequest {
     insurance: profile === '' ? '' : first(INSURANCE_TOKENS) ?? 'com',
     relationship: profile === '' ? '' : relationship ?? 'sub',
     lob,
-    enterpriseId: text(src.memberInfo?.enterpriseId),
-    pinNumber: text(src.memberInfo?.pinNumber),
+    enterpriseId: textOf(src.memberInfo?.enterpriseId),
+    pinNumber: textOf(src.memberInfo?.pinNumber),
     channelCode: 'D',
     eligibleForOpenHSA: profile === '' ? '' : profile.includes('ehsa') ? 'Y' : 'N',
   };
@@ -186,11 +184,6 @@ export function errorText(error: unknown): string {
   } catch {
     return String(error);
   }
-}
-
-/** An `opstatus` of zero, as number or text. */
-export function isZeroStatus(opstatus: unknown): boolean {
-  return opstatus === 0 || opstatus === '0';
 }
 
 /** A technical text (an error, a back-end message) inside a shown message: the alert renders markup. */

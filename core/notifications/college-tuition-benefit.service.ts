@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { getAppSetting } from '@core/runtime/app-settings.service';
+import { getAppSetting } from '@core/runtime/app-settings.functions';
 import { common } from '@core/common/common';
 import { MemberDataService } from '@core/member/member-data.service';
 import type { CollegeTuitionBenefitData } from './college-tuition-benefit-data.model';

@@ -2,7 +2,7 @@ import { DestroyRef, Injectable, inject } from '@angular/core';
 import { catchError, of, tap, throwError, type Observable } from 'rxjs';
 import { APIService } from '@core/runtime/api.service';
 import { AppConfigService, isTLQorVQ } from '@core/runtime/app-config.service';
-import { getAppSetting } from '@core/runtime/app-settings.service';
+import { getAppSetting } from '@core/runtime/app-settings.functions';
 import { LoggingService } from '@core/runtime/logging.service';
 import { traceEnter, traceEnterResults, traceExit } from '@core/runtime/trace.functions';
 import { AlertService } from '@core/common/alert.service';
@@ -11,7 +11,8 @@ import { CapabilityConfigService } from '@core/capabilities/capability-config.se
 import { LoginService } from '@core/member/login.service';
 import { MemberDataService } from '@core/member/member-data.service';
 import { SlideoutService } from '@widgets/panels/slideout.service';
-import { errorText, htmlText, isZeroStatus } from './alerts.functions';
+import { isZeroStatus } from '@core/common/reply.functions';
+import { errorText, htmlText } from './alerts.functions';
 import type { ConciergeEntry } from './concierge-entry.model';
 import type { ContactUsInquiry } from './contact-us-inquiry.model';
 import {

@@ -1,13 +1,13 @@
 import { Injectable, inject } from '@angular/core';
 import { catchError, tap, throwError, type Observable } from 'rxjs';
 import { APIService } from '@core/runtime/api.service';
-import { getAppSetting } from '@core/runtime/app-settings.service';
+import { getAppSetting } from '@core/runtime/app-settings.functions';
 import { LoggingService } from '@core/runtime/logging.service';
 import { traceEnter, traceEnterResults, traceExit } from '@core/runtime/trace.functions';
 import { common } from '@core/common/common';
 import { CapabilityConfigService } from '@core/capabilities/capability-config.service';
 import { MemberDataService } from '@core/member/member-data.service';
-import { isZeroStatus } from './alerts.functions';
+import { isZeroStatus } from '@core/common/reply.functions';
 import type { DynamicContentItem, DynamicContentPage } from './dynamic-content-page.model';
 
 interface Reply {

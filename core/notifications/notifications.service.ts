@@ -1,23 +1,26 @@
 import { DestroyRef, Injectable, inject } from '@angular/core';
 import { fromEvent, type Observable } from 'rxjs';
 import { APIService } from '@core/runtime/api.service';
-import { getAppSetting } from '@core/runtime/app-settings.service';
+import { getAppSetting } from '@core/runtime/app-settings.functions';
 import { LoggingService } from '@core/runtime/logging.service';
 import { traceEnter, traceEnterResults, traceExit } from '@core/runtime/trace.functions';
 import { AlertService } from '@core/common/alert.service';
 import { common } from '@core/common/common';
+import { isZeroStatus, parsePayload } from '@core/common/reply.functions';
 import { CapabilityConfigService } from '@core/capabilities/capability-config.service';
 import { MetricsService } from '@core/capabilities/metrics.service';
-import { navigateByMnemonic } from '@core/capabilities/navigation.functions';
+import { isWebAddress, navigateByMnemonic } from '@core/capabilities/navigation.functions';
 import { MemberDataService } from '@core/member/member-data.service';
 import {
-  alertIconFor, buildAlertsRequest, datePart, displayDate, errorText, hasAlertKeys, htmlText, isZeroStatus, readCalendarDate,
-  sameAlertKeys, sortDate, sortNewestFirst, sortedOldestFirst,
-} from './alerts.functions';
+  alertKeysOf, campaignAlertOf, cancellationNoticeOf, hasDetailsView, isMnemonicReference, secureMessageAlertOf, type KeyedAlert,
+} from './alert-records.functions';
+import { alertIconFor, buildAlertsRequest, errorText, hasAlertKeys, htmlText, sameAlertKeys, sortNewestFirst, sortedOldestFirst } from './alerts.functions';
 import type { AlertEntry, AlertNotification, MemberAlert, NotificationsDataChange } from './member-alert.model';
-import { SPENDING_SUMMARY_PEER, type SecureMessageFields, type SecureMessageThreadFields } from './notification-peers';
+import { SPENDING_SUMMARY_PEER, type SecureMessageThreadFields } from './notification-peers';
 import type { PCPPortletAlertDetails, PortletAlertConfig } from './portlet-alert-config.model';
 import { PortletAlertType } from './portlet-alert.constants';
+
+const textOf = common.string.textOf;
 
 /** Document events of the alert list. */
 export const NOTIFICATION_EVENTS = {
@@ -29,8 +32,6 @@ export const NOTIFICATION_EVENTS = {
 
 const SWITCH_ACCOUNT_EVENT = 'multiselect.switchAccount';
 const DEMO_ROLE = 'MemberPortalDemoUser';
-const CANCELLATION_NOTICE = 'You will have 180 days of access from your coverage cancellation date.';
-const SECURE_MESSAGE_TEXT = 'You have received a secure message';
 
 /** A reply body of the back end, as far as these callbacks read it. */
 interface Reply {
@@ -38,36 +39,6 @@ interface Reply {
   errmsg?: string;
   payload?: unknown;
   [field: string]: unknown;
-}
-
-type KeyedAlert = MemberAlert | AlertEntry;
-
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
-
-function hasDetailsView(alert: MemberAlert): boolean {
-  return !!alert.popupText && (alert.hasPopup === '2' || alert.hasPopup === '3');
-}
-
-/** An absolute http(s) address without blanks. */
-function isWebAddress(address: string): boolean {
-  if (/\s/.test(address)) return false;
-  try {
-    const url = new URL(address);
-    return url.protocol === 'http:' || url.protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
-
-/** A feature mnemonic, optionally with "?" and parameters. */
-function isMnemonicReference(target: string): boolean {
-  return /^[A-Za-z0-9_.-]+(\?\S*)?$/.test(target);
-}
-
-function parsePayload<T>(payload: unknown): T {
-  return (typeof payload === 'string' ? JSON.parse(payload) : payload) as T;
 }
 
 /**
@@ -191,7 +162,7 @@ export class NotificationsService {
           });
         } else {
           this.doBuildAlerts([]);
-          this.logger.error(`[NotificationsService.doGetAlertsCallback] ${text(reply.errmsg)}`, { code: 'ECF180006', mnemonic: 'alerts' });
+          this.logger.error(`[NotificationsService.doGetAlertsCallback] ${textOf(reply.errmsg)}`, { code: 'ECF180006', mnemonic: 'alerts' });
         }
       }
     } catch (e) {
@@ -225,11 +196,11 @@ export class NotificationsService {
           if (this.isTaxYearAlertDue()) this.buildTaxYearPortletAlert({ ...entry });
           continue;
         }
-        const alert = this.buildCampaignAlert(entry, notification);
+        const alert = campaignAlertOf(entry, notification);
         if (alert.hasPopup === '1' || alert.hasPopup === '3') {
           if (alert.text !== '' && !alert.alertReadStatus) {
             immediate.push(alert);
-            if (text(alert.memberSK) !== '' && text(alert.campaignId) !== '') {
+            if (textOf(alert.memberSK) !== '' && textOf(alert.campaignId) !== '') {
               alert.alertReadStatus = true;
               this.doUpdateAlertReadDate(alert.memberSK, alert.campaignId, alert.memberNotificationSK);
             }
@@ -243,7 +214,7 @@ export class NotificationsService {
     // A fetch without an HSA entry withdraws the one held from an earlier fetch.
     if (!hsaEntry) this.clearHSAPortletAlert();
 
-    if (this.memberData.isTermed()) list.push(this.buildCancellationNotice());
+    if (this.memberData.isTermed()) list.push(cancellationNoticeOf(this.memberData.selectedContract?.memberList?.[0]?.coverageCancellationDate));
     sortNewestFirst(list);
     this.cachedAlerts = list;
     this.unreadCount = this.countUnread();
@@ -317,7 +288,7 @@ export class NotificationsService {
   delete(alert: KeyedAlert, index?: number | null): void {
     traceEnter('NotificationsService.delete');
     try {
-      const keyed = this.keysOf(alert);
+      const keyed = alertKeysOf(alert);
       this.doDeleteMbrAlert(keyed.memberSK, keyed.campaignId, keyed.memberNotificationSK);
       if (index !== undefined && index !== null) {
         if (index >= 0 && index < this.cachedAlerts.length) this.cachedAlerts.splice(index, 1);
@@ -341,7 +312,7 @@ export class NotificationsService {
       if (target !== undefined && target !== null) {
         if (target.startsWith('http') || target.startsWith('www')) {
           const address = target.includes('http') ? target : `http://${target}`;
-          if (isWebAddress(address)) {
+          if (!/\s/.test(address) && isWebAddress(address)) {
             void this.metrics.doAction(target, { tag });
             common.util.openNativeURL(address);
           } else {
@@ -359,7 +330,7 @@ export class NotificationsService {
       }
     } catch (e) {
       this.logger.error(
-        `[NotificationsService.doNavigateTo] trying to navigate to mnemonic=${text(target)}; tag=${text(tag)}; error caught: ${String(e)}`,
+        `[NotificationsService.doNavigateTo] trying to navigate to mnemonic=${textOf(target)}; tag=${textOf(tag)}; error caught: ${String(e)}`,
         { code: 'ECF180213', mnemonic: 'alerts' },
       );
     }
@@ -485,7 +456,7 @@ export class NotificationsService {
         );
       } else if (!isZeroStatus(reply.opstatus)) {
         this.alertService.showUserFriendlyTemporaryError(
-          `[NotificationsService.doGetAllCommunicationsCallback] recieved non-zero opstatus: ${htmlText(text(reply.opstatus))} - ${htmlText(text(reply.errmsg))}`,
+          `[NotificationsService.doGetAllCommunicationsCallback] recieved non-zero opstatus: ${htmlText(textOf(reply.opstatus))} - ${htmlText(textOf(reply.errmsg))}`,
           { code: 'ECF189002', mnemonic: 'securemessages' },
         );
       } else {
@@ -510,20 +481,20 @@ export class NotificationsService {
   doBuildSecMsgAlerts(threads: readonly SecureMessageThreadFields[]): void {
     traceEnter('NotificationsService.doBuildSecMsgAlerts');
     const list = this.cachedAlerts;
-    const listed = new Set(list.filter((a) => a.isSecMsg && text(a.cssEmailId) !== '').map((a) => text(a.cssEmailId)));
+    const listed = new Set(list.filter((a) => a.isSecMsg && textOf(a.cssEmailId) !== '').map((a) => textOf(a.cssEmailId)));
     const ownAddress = this.memberData.loginMember?.email;
     for (const thread of threads ?? []) {
       const messages = Array.isArray(thread?.messages) ? thread.messages : [];
       for (const message of messages) {
         try {
-          const alert = this.buildSecMsgAlert(message);
+          const alert = secureMessageAlertOf(message);
           const source = String(message.srcTxt);
           const own = source.toUpperCase().includes('MEMBER_')
             || common.string.equalsIgnoreCase(source, 'EMAIL')
             || common.string.equalsIgnoreCase(message.cssEmailFromTxt, ownAddress);
           const unread = message.emailStatusCd === '1' || message.emailStatusCd === 1;
           if (!unread || own) continue;
-          const id = text(message.cssEmailId);
+          const id = textOf(message.cssEmailId);
           if (id !== '' && listed.has(id)) continue;
           if (id !== '') listed.add(id);
           list.push(alert);
@@ -561,12 +532,12 @@ export class NotificationsService {
     try {
       if (!this.api.isSuccessStatus(reply)) {
         this.logger.error(
-          `[NotificationsService.updateSecMsgStatusCallback] received unsuccessful service status - ${text(this.api.getHttpStatus(reply))}`,
+          `[NotificationsService.updateSecMsgStatusCallback] received unsuccessful service status - ${textOf(this.api.getHttpStatus(reply))}`,
           { code: 'ECF190024', mnemonic: 'securemessages' },
         );
       } else if (!isZeroStatus(reply.opstatus)) {
         this.logger.error(
-          `[NotificationsService.updateSecMsgStatusCallback] received non-zero opstatus: ${text(reply.opstatus)} - ${text(reply.errmsg)}`,
+          `[NotificationsService.updateSecMsgStatusCallback] received non-zero opstatus: ${textOf(reply.opstatus)} - ${textOf(reply.errmsg)}`,
           { code: 'ECF190024', mnemonic: 'securemessages' },
         );
       }
@@ -601,85 +572,6 @@ export class NotificationsService {
   /** The same alert: the very object, or one with the same back-end keys when it has any. */
   private isSameAlert(candidate: MemberAlert, alert: MemberAlert): boolean {
     return candidate === alert || (hasAlertKeys(alert) && sameAlertKeys(candidate, alert));
-  }
-
-  private keysOf(alert: KeyedAlert): MemberAlert {
-    const record = alert as Record<string, unknown>;
-    const isEntry = 'alertCampaignId' in record || 'MemberNotificationSK' in record;
-    const keyed: MemberAlert = { icon: '', alertDate: '', startDate: '', text: '', alertReadStatus: true };
-    const memberSK = record['memberSK'];
-    const campaignId = isEntry ? record['alertCampaignId'] : record['campaignId'];
-    const notificationSK = isEntry ? record['MemberNotificationSK'] : record['memberNotificationSK'];
-    if (memberSK !== undefined) keyed.memberSK = memberSK;
-    if (campaignId !== undefined) keyed.campaignId = campaignId;
-    if (notificationSK !== undefined) keyed.memberNotificationSK = notificationSK;
-    return keyed;
-  }
-
-  private buildCampaignAlert(entry: AlertEntry, n: AlertNotification): MemberAlert {
-    const start = readCalendarDate(datePart(entry.campaignStartDate));
-    const end = readCalendarDate(datePart(entry.campaignEndDate));
-    const message = text(n.message);
-    const imageURL = text(n.imageURL);
-    if (!start || !end || (message === '' && imageURL === '')) {
-      throw new Error(
-        `Alert format invalid. Missing either date or message & image for campaign: ${text(entry.alertCampaignId)}, member: ${text(entry.memberSK)}`,
-      );
-    }
-    const alert: MemberAlert = {
-      icon: this.getAlertIcon(n.campaignCategory),
-      alertDate: displayDate(start),
-      startDate: sortDate(start),
-      endDate: sortDate(end),
-      text: message,
-      memberSK: entry.memberSK,
-      campaignId: entry.alertCampaignId,
-      memberNotificationSK: entry.MemberNotificationSK,
-      priorityCode: Number.parseInt(text(entry.campaignPriorityCode), 10),
-      tag: text(n.trackingTag) === '' ? 'NA' : text(n.trackingTag),
-      navigateTo: text(n.routingURLMnemonic).replace(/^@/, ''),
-      alertReadStatus: text(entry.alertReadDate) !== '',
-    };
-    if (imageURL !== '' && !imageURL.includes('http://')) {
-      alert.alertImage = imageURL.split(',')[0].trim();
-      alert.alertReadStatus = true;
-    }
-    if (text(n.popupMessage) !== '') alert.popupText = text(n.popupMessage);
-    if (text(n.displayType) !== '') alert.hasPopup = text(n.displayType);
-    alert.clickable = hasDetailsView(alert) || alert.navigateTo !== '';
-    return alert;
-  }
-
-  private buildCancellationNotice(): MemberAlert {
-    const raw = this.memberData.selectedContract?.memberList?.[0]?.coverageCancellationDate;
-    const day = readCalendarDate(datePart(raw));
-    return {
-      icon: 'alert_notification_alerts.png',
-      alertDate: day ? displayDate(day) : '',
-      startDate: new Date().toISOString().slice(0, 10),
-      priorityCode: 1,
-      text: CANCELLATION_NOTICE,
-      navigateTo: '',
-      alertReadStatus: true,
-      dontDelete: true,
-    };
-  }
-
-  private buildSecMsgAlert(message: SecureMessageFields): MemberAlert {
-    if (typeof message.srcTxt !== 'string') throw new Error('the message has no source');
-    const day = readCalendarDate(message.lastUpdatedTime);
-    if (!day) throw new Error(`unreadable lastUpdatedTime: ${text(message.lastUpdatedTime)}`);
-    return {
-      clickable: true,
-      icon: 'alert_secmsg.png',
-      text: SECURE_MESSAGE_TEXT,
-      startDate: sortDate(day),
-      alertDate: displayDate(day),
-      statusCd: message.emailStatusCd,
-      alertReadStatus: !(message.emailStatusCd === '1' || message.emailStatusCd === 1),
-      isSecMsg: true,
-      cssEmailId: message.cssEmailId,
-    };
   }
 
   /** Whether a tax-year entry raises its portlet alert now. */
@@ -726,7 +618,7 @@ export class NotificationsService {
           { code: outageCode, mnemonic: 'alerts' },
         );
       } else {
-        this.logger.error(`[NotificationsService.${callback}] ${text(reply.errmsg)} ${errorText(reply)}`, { code: errorCode, mnemonic: 'alerts' });
+        this.logger.error(`[NotificationsService.${callback}] ${textOf(reply.errmsg)} ${errorText(reply)}`, { code: errorCode, mnemonic: 'alerts' });
       }
     } catch (e) {
       console.error(`[NotificationsService.${callback}] caught error: `, e);

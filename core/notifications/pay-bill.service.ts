@@ -1,7 +1,7 @@
 import { DestroyRef, Injectable, inject } from '@angular/core';
 import { format } from 'date-fns';
 import { APIService } from '@core/runtime/api.service';
-import { getAppSetting } from '@core/runtime/app-settings.service';
+import { getAppSetting } from '@core/runtime/app-settings.functions';
 import { traceEnter, traceExit } from '@core/runtime/trace.functions';
 import { AlertService } from '@core/common/alert.service';
 import { client } from '@core/common/client';
@@ -10,7 +10,8 @@ import { MetricsService } from '@core/capabilities/metrics.service';
 import { navigateByMnemonic } from '@core/capabilities/navigation.functions';
 import { LoginService } from '@core/member/login.service';
 import { MemberDataService } from '@core/member/member-data.service';
-import { errorText, htmlText, isZeroStatus } from './alerts.functions';
+import { isZeroStatus } from '@core/common/reply.functions';
+import { errorText, htmlText } from './alerts.functions';
 
 /** Address defaults: the hosts are deployment values, the paths are fixed. */
 export const PAY_BILL_DEFAULTS = {
@@ -39,9 +40,7 @@ function setting(key: keyof typeof PAY_BILL_DEFAULTS): string {
   return String(getAppSetting(key, PAY_BILL_DEFAULTS[key]) ?? '');
 }
 
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
+const textOf = common.string.textOf;
 
 /** Online bill payment for members who pay their premium directly, and the first-premium reminder. */
 @Injectable({ providedIn: 'root' })
@@ -114,12 +113,12 @@ export class PayBillService {
     try {
       if (!this.api.isSuccessStatus(reply)) {
         this.alertService.showUserFriendlyTemporaryError(
-          `[doGetEBillRegistrationIndicatorCallback] recieved unsuccessful service status - ${htmlText(text(this.api.getHttpStatus(reply)))}`,
+          `[doGetEBillRegistrationIndicatorCallback] recieved unsuccessful service status - ${htmlText(textOf(this.api.getHttpStatus(reply)))}`,
           { code: 'ECF073016', mnemonic: 'paybill' },
         );
       } else if (!isZeroStatus(reply.opstatus)) {
         this.alertService.showUserFriendlyTemporaryError(
-          `[doGetEBillRegistrationIndicatorCallback] encountered service error (${htmlText(text(reply.opstatus))}): ${htmlText(text(reply.errmsg))}`,
+          `[doGetEBillRegistrationIndicatorCallback] encountered service error (${htmlText(textOf(reply.opstatus))}): ${htmlText(textOf(reply.errmsg))}`,
           { code: 'ECF073007', mnemonic: 'paybill' },
         );
       } else {
@@ -172,14 +171,14 @@ export class PayBillService {
     const info = this.memberData.getMemberInfo();
     const medical = (info?.coverageList ?? []).find((c: { benefitPlanType?: string }) => c.benefitPlanType === 'Medical');
     const groupNumber = medical
-      ? text(medical.groupNumber)
-      : text(this.memberData.selectedMultiSelectCoverage?.groupNumber).split(',')[0].trim();
+      ? textOf(medical.groupNumber)
+      : textOf(this.memberData.selectedMultiSelectCoverage?.groupNumber).split(',')[0].trim();
     // The query values carry member data: each is encoded as a URI component.
-    const value = (v: unknown) => encodeURIComponent(text(v));
+    const value = (v: unknown) => encodeURIComponent(textOf(v));
     let target = `${setting('HMKMVPURL')}?clientId=${value(this.memberData.selectedContract?.clientId)}`
       + `&groupNumber=${value(groupNumber)}`
       + `&conversionDate=${value(format(new Date(), 'MM/dd/yyyy'))}`
-      + `&goToEBill=true&loggedInUserRole=WKQCSRADMIN&simulateUser=${value(text(member.hmUserID).toUpperCase())}`
+      + `&goToEBill=true&loggedInUserRole=WKQCSRADMIN&simulateUser=${value(textOf(member.hmUserID).toUpperCase())}`
       + `&checksum=${value(member.ssoChecksum)}`;
     const cookieScript = setting('HMCOOKIECGI');
     if (cookieScript !== '' && getAppSetting('USEMOVECOOKIE', 'Y') === 'Y') {

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { EMPTY, catchError, defer, map, of, throwError, type Observable } from 'rxjs';
 import { APIService } from '@core/runtime/api.service';
 import { AppConfigService } from '@core/runtime/app-config.service';
-import { getAppSetting } from '@core/runtime/app-settings.service';
+import { getAppSetting } from '@core/runtime/app-settings.functions';
 import { DeviceInfoService } from '@core/runtime/device-info.service';
 import { LoggingService } from '@core/runtime/logging.service';
 import { traceEnter, traceExit } from '@core/runtime/trace.functions';
@@ -10,7 +10,7 @@ import { common } from '@core/common/common';
 import { CapabilityConfigService } from '@core/capabilities/capability-config.service';
 import { MetricsService } from '@core/capabilities/metrics.service';
 import { MemberDataService } from '@core/member/member-data.service';
-import { isZeroStatus } from './alerts.functions';
+import { isZeroStatus } from '@core/common/reply.functions';
 import type { DocumentTokenEntry, ResourceCenterRequest } from './resource-center-request.model';
 import { base64OfText, encodeQuery, resourceCenterBrand } from './resource-center.functions';
 

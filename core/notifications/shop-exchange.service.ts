@@ -2,7 +2,7 @@ import { DestroyRef, Injectable, inject } from '@angular/core';
 import { addDays, addYears, format, subDays } from 'date-fns';
 import { APIService } from '@core/runtime/api.service';
 import { AppConfigService } from '@core/runtime/app-config.service';
-import { getAppSetting } from '@core/runtime/app-settings.service';
+import { getAppSetting } from '@core/runtime/app-settings.functions';
 import { LoggingService } from '@core/runtime/logging.service';
 import { traceEnter, traceExit } from '@core/runtime/trace.functions';
 import { AlertService } from '@core/common/alert.service';
@@ -11,7 +11,8 @@ import { common } from '@core/common/common';
 import { DeeplinkingService } from '@core/capabilities/deeplinking.service';
 import { LoginService } from '@core/member/login.service';
 import { MemberDataService } from '@core/member/member-data.service';
-import { htmlText, isZeroStatus, readCalendarDate } from './alerts.functions';
+import { isZeroStatus } from '@core/common/reply.functions';
+import { htmlText, readCalendarDate } from './alerts.functions';
 
 /** Address defaults: the hosts are deployment values, the paths are fixed. */
 export const SHOP_EXCHANGE_DEFAULTS = {

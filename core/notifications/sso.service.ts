@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { AppConfigService } from '@core/runtime/app-config.service';
-import { getAppSetting } from '@core/runtime/app-settings.service';
+import { getAppSetting } from '@core/runtime/app-settings.functions';
 import { traceEnter, traceExit, traceInputs } from '@core/runtime/trace.functions';
 import { AlertService } from '@core/common/alert.service';
 import { client } from '@core/common/client';

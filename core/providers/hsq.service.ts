@@ -17,6 +17,7 @@ import type { ServiceResponse } from '@core/runtime/service-response.model';
 import { traceEnter, traceExit } from '@core/runtime/trace.functions';
 import { LoginService } from '@core/member/login.service';
 import { MemberDataService } from '@core/member/member-data.service';
+import { isZeroStatus } from '@core/common/reply.functions';
 import type { HsqSearchParams } from './hsq-search-params.model';
 import type { HsqPrimaryMember, HsqSSODetails } from './hsq-sso-details.model';
 import { HSQ_CLIENT_BRAND_CODES, HSQ_DETAILS_PATH, HSQ_ERRORS, HSQ_RED_INSURER_BRANDS, HSQ_SETTINGS, HSQ_TRIPLE_KEY } from './hsq.constants';
@@ -25,10 +26,6 @@ const COST_CATEGORIES = ['encounter', 'specialty', 'Provider_Person_Name', 'ORG_
 
 interface AdditionalMemberInfo {
   clients?: { groups?: { products?: { productType?: string; hsqProductCode?: string }[] }[] }[];
-}
-
-function isZero(value: unknown): boolean {
-  return value === 0 || (typeof value === 'string' && value.trim() !== '' && Number(value) === 0);
 }
 
 function setting(key: keyof typeof HSQ_SETTINGS): string {
@@ -101,7 +98,7 @@ export class HSQService {
     try {
       if (!this.api.isSuccessStatus(reply)) {
         this.logger.log('[HSQService.getSSODetailsByIDCallback] Invalid success status received from service', HSQ_ERRORS.status);
-      } else if (!isZero(reply?.opstatus)) {
+      } else if (!isZeroStatus(reply?.opstatus)) {
         this.logger.log(`[HSQService.getSSODetailsByIDCallback] Invalid opstatus received from service: ${String(reply?.opstatus)}`,
           HSQ_ERRORS.opstatus);
       } else {

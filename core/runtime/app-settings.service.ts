@@ -4,17 +4,6 @@ import { currentAppId } from './app-config.service';
 import { gblAppSettings, setAppSettings, setEnv } from './app-settings.functions';
 import type { ServiceResponse } from './service-response.model';
 import { traceEnterResults, traceExit, traceTime } from './trace.functions';
-
-// The settings store itself lives in app-settings.functions; it is offered here
-// too so that readers of settings may import it beside the loader.
-export {
-  gblAppSettings,
-  gblServerRegion,
-  getAppSetting,
-  setAppSettings,
-  setBrand,
-  setEnv,
-} from './app-settings.functions';
 import { hidePleaseWait, showPleaseWait } from './page-signals.functions';
 
 /** One row of the `tvservices/appsettings` reply. */

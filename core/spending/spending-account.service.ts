@@ -15,6 +15,7 @@ import { traceEnter, traceExit } from '@core/runtime/trace.functions';
 import type { Contract } from '@core/member/contract.model';
 import type { LoginMember } from '@core/member/login-member.model';
 import { MemberDataService } from '@core/member/member-data.service';
+import { isZeroStatus } from '@core/common/reply.functions';
 import type { SpendingAccountRecord } from './spending-account-record.model';
 import type { SpendingTransactionRecord } from './spending-transaction-record.model';
 import {
@@ -30,10 +31,6 @@ function readNumber(value: unknown): number {
   if (typeof value === 'number') return value;
   if (typeof value === 'string' && value.trim() !== '') return Number(value);
   return Number.NaN;
-}
-
-function isZero(value: unknown): boolean {
-  return readNumber(value) === 0;
 }
 
 /** The local start of a yyyy-mm-dd day; NaN when unreadable. */
@@ -245,7 +242,7 @@ export class SpendingAccountService {
     traceEnter('SpendingAccountService.getHSASummaryCallback');
     common.hidePleaseWait();
     try {
-      if (!reply || !isZero(reply.opstatus)) {
+      if (!reply || !isZeroStatus(reply.opstatus)) {
         void this.alerts.showUserFriendlyTemporaryError(
           `[getHSASummaryCallback] unexpected opstatus received: ${common.string.htmlEncode(String(reply?.opstatus))} (ECF177018)`);
       } else {
@@ -305,7 +302,7 @@ export class SpendingAccountService {
         const dtr = String(t.AcctTypeCode ?? '').toUpperCase() === 'DTR';
         const claim = String(t.TransactionType ?? '').toUpperCase() === 'CLAIM';
         if (dtr && !claim) return false;
-        if (dtr && claim && isZero(t.TransactionEligibleAmt)) return false;
+        if (dtr && claim && isZeroStatus(t.TransactionEligibleAmt)) return false;
         return true;
       });
       for (const t of kept) {

@@ -20,9 +20,6 @@ export const DATE_PICKER_FORMATS: MatDateFormats = {
   },
 };
 
-/** The same table under the name the feature areas know it by. */
-export const DatePickerDateFormats = DATE_PICKER_FORMATS;
-
 /** How far back the calendars reach by default: 100 years of 31,556,926 seconds. */
 export const MIN_DATE_LIMIT = 3_155_692_600_000;
 

@@ -9,7 +9,7 @@ import { BreakpointService } from '@core/common/breakpoint.service';
 import { IconComponent } from './icon.component';
 
 /** A count as the counters show it: the number, or nothing while it is not a number. */
-function figure(value: number | undefined): string {
+function countText(value: number | undefined): string {
   return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
 }
 
@@ -136,23 +136,23 @@ export class PaginationComponent implements AfterViewInit, AfterViewChecked {
   }
 
   desktopCounter(): string {
-    return ` Showing ${figure(this.pageLowerLimit)}-${figure(this.pageUpperLimit)} of ${figure(this.totalItems)}${this.searchWording()} `;
+    return ` Showing ${countText(this.pageLowerLimit)}-${countText(this.pageUpperLimit)} of ${countText(this.totalItems)}${this.searchWording()} `;
   }
 
   singleDesktopCounter(): string {
-    return ` Showing ${figure(this.totalItems)} of ${figure(this.totalItems)}${this.searchWording()} `;
+    return ` Showing ${countText(this.totalItems)} of ${countText(this.totalItems)}${this.searchWording()} `;
   }
 
   mobileCounter(): string {
-    return ` ${figure(this.pageLowerLimit)}-${figure(this.pageUpperLimit)} of ${figure(this.totalItems)} `;
+    return ` ${countText(this.pageLowerLimit)}-${countText(this.pageUpperLimit)} of ${countText(this.totalItems)} `;
   }
 
   mobileLastPageCounter(): string {
-    return ` ${figure(this.pageLowerLimit)} to ${figure(this.pageUpperLimit)} `;
+    return ` ${countText(this.pageLowerLimit)} to ${countText(this.pageUpperLimit)} `;
   }
 
   singleMobileCounter(): string {
-    return ` ${figure(this.totalItems)} of ${figure(this.totalItems)} `;
+    return ` ${countText(this.totalItems)} of ${countText(this.totalItems)} `;
   }
 
   private searchWording(): string {
