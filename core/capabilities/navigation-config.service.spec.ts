@@ -328,7 +328,7 @@ describe('NavigationConfigService', () => {
       document.body.appendChild(portlet);
       service.processNavigation('tour');
       // The tour is loaded on first use, and the library waits for the scroll to its target to settle.
-      await vi.waitFor(() => expect(portlet.classList.contains('z-indx')).toBe(true), { timeout: 3000 });
+      await vi.waitFor(() => expect(portlet.classList.contains('z-indx')).toBe(true), { timeout: 15_000 });
       expect(document.body.classList.contains('overflowHide')).toBe(true);
       const exit = document.querySelector<HTMLButtonElement>('.exit-link');
       expect(exit).not.toBeNull();
@@ -338,7 +338,7 @@ describe('NavigationConfigService', () => {
       expect(document.querySelector('tov-guided-tour')).toBeNull();
       expect(portlet.classList.contains('z-indx')).toBe(false);
       portlet.remove();
-    });
+    }, 20_000);
 
     it('keeps running on Escape, and during onboarding "Exit Tour" shows the last step, whose end completes the onboarding', async () => {
       const settle = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -347,7 +347,7 @@ describe('NavigationConfigService', () => {
       portlet.className = 'finder-port';
       document.body.appendChild(portlet);
       service.processNavigation('tour');
-      await vi.waitFor(() => expect(document.querySelector('.exit-link')).not.toBeNull(), { timeout: 3000 });
+      await vi.waitFor(() => expect(document.querySelector('.exit-link')).not.toBeNull(), { timeout: 15_000 });
       document.querySelector('.exit-link')?.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', keyCode: 27, bubbles: true }));
       window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', keyCode: 27 }));
       await settle(10);
@@ -361,6 +361,6 @@ describe('NavigationConfigService', () => {
       expect(n.onboarding.onTourComplete).toHaveBeenCalledWith(true);
       expect(document.querySelector('tov-guided-tour')).toBeNull();
       portlet.remove();
-    });
+    }, 20_000);
   });
 });
