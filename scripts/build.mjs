@@ -1,10 +1,15 @@
-// Builds the shell (once per brand asked for) and every micro-app, in
-// parallel, then places each micro-app's bundle under the shell's
-// assets/elements/<name>/. Production configuration unless --dev.
+// Builds every micro-app, then the shell (once per brand asked for), each
+// stage in parallel, and places each micro-app's bundle under the shell's
+// assets/elements/<name>/. The micro-apps leave their npm imports bare; the
+// shell lends them its own copy of those packages through re-export modules
+// generated from what they import and an import map written into its
+// index.html, so the shell and its micro-apps are built and deployed together.
+// Production configuration unless --dev.
 //   node scripts/build.mjs [--brands=all|<appId>,...] [--dev]
 import { spawn } from 'node:child_process';
 import { cpSync, mkdirSync, rmSync, writeFileSync, existsSync } from 'node:fs';
 import { join } from 'node:path';
+import { checkShared, chunksFromStats, generateShellModules, scanMicroApps, writeImportMap } from './shared-framework.mjs';
 import { APP_IDS, DEFAULT_APP_ID, elementProjects, parallelism, root, shellOutDir, sourceFingerprint } from './workspace.mjs';
 import { writeIconModule } from './icons.mjs';
 
@@ -25,10 +30,9 @@ for (const b of brands) {
 if (writeIconModule()) console.log('updated the icon set (widgets/panels/icon-shapes.generated.ts)');
 
 const ng = join(root, 'node_modules', '.bin', 'ng');
-const jobs = [
-  ...brands.map((b) => ({ label: `shell (${b})`, argv: ['build', 'shell', '-c', `${dev ? 'development' : 'production'},${b}`] })),
-  ...elementProjects().map((p) => ({ label: p, argv: ['build', p, '-c', dev ? 'development' : 'production'] })),
-];
+const mode = dev ? 'development' : 'production';
+const microAppJobs = elementProjects().map((p) => ({ label: p, argv: ['build', p, '-c', mode] }));
+const shellJobs = brands.map((b) => ({ label: `shell (${b})`, argv: ['build', 'shell', '-c', `${mode},${b},shared-framework`] }));
 
 function run(job) {
   return new Promise((resolve) => {
@@ -51,14 +55,34 @@ function run(job) {
   });
 }
 
+async function runAll(jobs) {
+  const queue = [...jobs];
+  const results = [];
+  await Promise.all(Array.from({ length: Math.min(parallelism, jobs.length) }, async () => {
+    while (queue.length) results.push(await run(queue.shift()));
+  }));
+  if (results.some((ok) => !ok)) process.exit(1);
+}
+
+function fail(problems) {
+  console.error(`FAILED: the shell does not serve every framework import of the micro-apps:\n  ${problems.join('\n  ')}`);
+  process.exit(1);
+}
+
 const started = Date.now();
 const fingerprint = sourceFingerprint();
-const queue = [...jobs];
-const results = [];
-await Promise.all(Array.from({ length: Math.min(parallelism, jobs.length) }, async () => {
-  while (queue.length) results.push(await run(queue.shift()));
-}));
-if (results.some((ok) => !ok)) process.exit(1);
+await runAll(microAppJobs);
+const microAppDirs = Object.fromEntries(elementProjects().map((p) => [p, join(root, 'dist', 'elements', p, 'browser')]).filter(([, d]) => existsSync(d)));
+const shared = scanMicroApps(microAppDirs);
+generateShellModules(shared);
+await runAll(shellJobs);
+for (const b of brands) {
+  const chunks = chunksFromStats(join(shellOutDir(b), '..', 'stats.json'), shared);
+  const problems = checkShared(shellOutDir(b), shared, chunks);
+  if (problems.length) fail(problems);
+  writeImportMap(join(shellOutDir(b), 'index.html'), chunks);
+}
+console.log(`shared with the micro-apps: ${shared.size} framework modules, ${[...shared.values()].reduce((n, e) => n + e.names.size, 0)} names`);
 
 // Each shell carries every micro-app under assets/elements/<name>/.
 for (const b of brands) {
