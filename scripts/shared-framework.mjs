@@ -232,21 +232,25 @@ export function checkShared(shellDir, imports, chunks) {
   return problems;
 }
 
-/** The import map's script element for the given chunks, addresses relative to the document's base. */
-export function importMapScript(chunks) {
-  const imports = Object.fromEntries([...chunks].sort(([a], [b]) => a.localeCompare(b)).map(([s, c]) => [s, `./${c}`]));
+/** The import map's script element for the given chunks, their addresses under `prefix`. */
+export function importMapScript(chunks, prefix = './') {
+  const imports = Object.fromEntries([...chunks].sort(([a], [b]) => a.localeCompare(b)).map(([s, c]) => [s, `${prefix}${c}`]));
   return `<script type="importmap">${JSON.stringify({ imports })}</script>`;
 }
 
 /**
- * Puts the import map into an index.html right after its <base> (its addresses
- * resolve against the base, and it must come before every module script),
- * replacing an earlier one.
+ * Puts the import map into an index.html, replacing an earlier one: right
+ * after its <base>, or before the first script or module preload when one
+ * comes earlier (the map must precede every module load). The chunks'
+ * addresses start with the base's path, so they hold wherever the map stands.
  */
 export function writeImportMap(indexFile, chunks) {
   const html = readFileSync(indexFile, 'utf8').replace(/\n\s*<script type="importmap">[\s\S]*?<\/script>/, '');
-  const base = /<base\b[^>]*>/.exec(html);
-  const pos = base ? base.index + base[0].length : html.search(/<script|<link rel="modulepreload"|<\/head>/);
+  const base = /<base\b[^>]*\bhref="([^"]*)"[^>]*>/.exec(html);
+  const firstLoad = html.search(/<script\b|<link rel="modulepreload"|<\/head>/);
+  const afterBase = base ? base.index + base[0].length : -1;
+  const pos = afterBase >= 0 && (firstLoad < 0 || afterBase < firstLoad) ? afterBase : firstLoad;
   if (pos < 0) throw new Error(`${indexFile} has no <head> to hold the import map`);
-  writeFileSync(indexFile, `${html.slice(0, pos)}\n  ${importMapScript(chunks)}${html.slice(pos)}`);
+  const prefix = base?.[1].startsWith('/') ? base[1].replace(/\/?$/, '/') : './';
+  writeFileSync(indexFile, `${html.slice(0, pos)}\n  ${importMapScript(chunks, prefix)}${html.slice(pos)}`);
 }

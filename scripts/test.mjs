@@ -1,5 +1,6 @@
 // npm test: lint, type check, unit tests (Angular's Vitest runner over core/,
-// widgets/, shell/ and elements/, then the development back end's own), a
+// widgets/, shell/ and elements/, then the development back end's and the
+// build scripts' own), a
 // production build and the browser tests. Ends with "N passed, N failed".
 import { spawn } from 'node:child_process';
 import { createServer } from 'node:net';
@@ -77,6 +78,7 @@ await check('type check (portal)', bin('tsc'), ['-p', 'tsconfig.check.json', '--
 await check('type check (development back end)', bin('tsc'), ['-p', 'devserver/tsconfig.json', '--noEmit']);
 await vitestStep('unit tests', bin('ng'), ['test', 'portal', '--no-watch', '--no-progress']);
 await vitestStep('development back end tests', bin('vitest'), ['run', '--config', 'devserver/vitest.config.ts']);
+await vitestStep('build script tests', bin('vitest'), ['run', '--config', 'scripts/vitest.config.mjs']);
 
 const build = await run('production build', process.execPath, [join(root, 'scripts', 'build.mjs'), '--brands=all']);
 if (build.code !== 0) {

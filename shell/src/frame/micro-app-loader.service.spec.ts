@@ -2,7 +2,13 @@ import { TestBed } from '@angular/core/testing';
 import { AlertService } from '@core/common/alert.service';
 import { ExternalScriptLoaderService } from '@core/common/external-script-loader.service';
 import type { ScriptLoadResult, ScriptRequest } from '@core/common/script-request.model';
-import { MicroAppLoaderService, microAppBasePath } from './micro-app-loader.service';
+import { MICRO_APP_ELEMENTS, MICRO_APP_START_TIMEOUT_MS, MicroAppLoaderService, microAppBasePath } from './micro-app-loader.service';
+
+/** What a started bundle does: defines its element (once per test file, as the registry is the page's). */
+function defineElementOf(name: string): void {
+  const tag = MICRO_APP_ELEMENTS[name];
+  if (!customElements.get(tag)) customElements.define(tag, class extends HTMLElement {});
+}
 
 /** A script loader that keeps one record per name and settles each load when the test says so. */
 class ScriptedLoader {
@@ -25,8 +31,10 @@ class ScriptedLoader {
     });
   }
 
-  settle(name: string, loaded: boolean): void {
+  /** Settles a load; a loaded bundle defines its element unless `starts` is false. */
+  settle(name: string, loaded: boolean, starts = true): void {
     if (loaded) this.loaded.add(name);
+    if (loaded && starts) defineElementOf(name.replace(/^microapp-/, ''));
     const result: ScriptLoadResult = loaded ? { name, loaded, status: 'Loaded' } : { name, loaded, status: 'Error', error: new Event('error') };
     (this.pending.get(name) ?? []).forEach((done) => done(result));
     this.pending.delete(name);
@@ -129,5 +137,38 @@ describe('MicroAppLoaderService', () => {
     expect(scripts.requests).toHaveLength(1);
     expect(overlay).toEqual([true, true, false]);
     expect(alerts.showUserFriendlyTemporaryError).toHaveBeenCalledTimes(1);
+  });
+
+  describe('a bundle that loads but does not start', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    it('is a failure once the wait for its element runs out, and only then', async () => {
+      const loader = TestBed.inject(MicroAppLoaderService);
+      loader.load('idcards');
+      scripts.settle('microapp-idcards', true, false);
+      await vi.advanceTimersByTimeAsync(MICRO_APP_START_TIMEOUT_MS - 1);
+      expect(overlay).toEqual([true]);
+      expect(alerts.showUserFriendlyTemporaryError).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(overlay).toEqual([true, false]);
+      expect(alerts.showUserFriendlyTemporaryError).toHaveBeenCalledWith(
+        expect.stringContaining('did not define &lt;tov-id-card-page&gt;'),
+        { mnemonic: 'microapp', code: 'ECF000999' },
+      );
+    });
+
+    it('succeeds when its element is defined after the script has loaded', async () => {
+      const loader = TestBed.inject(MicroAppLoaderService);
+      loader.load('mental-health');
+      scripts.settle('microapp-mental-health', true, false);
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(overlay).toEqual([true]);
+      defineElementOf('mental-health');
+      await vi.advanceTimersByTimeAsync(0);
+      expect(overlay).toEqual([true, false]);
+      await vi.advanceTimersByTimeAsync(MICRO_APP_START_TIMEOUT_MS);
+      expect(alerts.showUserFriendlyTemporaryError).not.toHaveBeenCalled();
+    });
   });
 });

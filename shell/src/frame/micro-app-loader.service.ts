@@ -4,25 +4,37 @@ import { common } from '@core/common/common';
 import { ExternalScriptLoaderService } from '@core/common/external-script-loader.service';
 import { DeviceInfoService } from '@core/runtime/device-info.service';
 
-/** The micro-apps the shell loads; each name is also the bundle's folder under the base path. */
-export const MICRO_APP_NAMES: readonly string[] = [
-  'account-settings',
-  'benefitusage',
-  'claim-submission',
-  'claims',
-  'cob',
-  'coverage-benefits',
-  'enhanced-search',
-  'family-planning',
-  'health-wellbeing',
-  'idcards',
-  'mental-health',
-  'phr',
-  'provider-info',
-  'secure-messaging',
-  'spending-accounts',
-  'wellness-content',
-];
+/**
+ * The micro-apps the shell loads, each with an element its bundle defines once
+ * it has started; each name is also the bundle's folder under the base path.
+ */
+export const MICRO_APP_ELEMENTS: Readonly<Record<string, string>> = {
+  'account-settings': 'tov-account-settings-root',
+  benefitusage: 'tov-benefitusage-view',
+  'claim-submission': 'tov-claim-submission-page-root',
+  claims: 'tov-claims-root',
+  cob: 'tov-cob-page',
+  'coverage-benefits': 'tov-coverage-benefits-root',
+  'enhanced-search': 'tov-enhanced-search-root',
+  'family-planning': 'tov-family-planning-view',
+  'health-wellbeing': 'tov-health-wellbeing-root',
+  idcards: 'tov-id-card-page',
+  'mental-health': 'tov-mental-health-root',
+  phr: 'tov-phr-view',
+  'provider-info': 'tov-provider-info-root',
+  'secure-messaging': 'tov-secure-messaging-root',
+  'spending-accounts': 'tov-spending-accounts-view',
+  'wellness-content': 'tov-wellness-content-health-tools',
+};
+
+export const MICRO_APP_NAMES: readonly string[] = Object.keys(MICRO_APP_ELEMENTS);
+
+/**
+ * How long a loaded bundle may take to define its element: its start-up reads
+ * the app configuration and settings first. A bundle whose module failed to
+ * link or start still fires `load`, so this is how such a failure shows.
+ */
+export const MICRO_APP_START_TIMEOUT_MS = 20_000;
 
 export const MICRO_APP_ERROR = { mnemonic: 'microapp', code: 'ECF000999' } as const;
 
@@ -57,35 +69,50 @@ export class MicroAppLoaderService {
   /**
    * Starts loading `<name>/main` and returns at once. The overlay comes down on
    * every outcome, also when the bundle is already loaded, still loading or
-   * failed before; a bundle that cannot be had shows the temporary error.
+   * failed before; a bundle that cannot be had, or that loads but never defines
+   * its element, shows the temporary error.
    */
   load(name: string): void {
     common.showPleaseWait();
     console.log('[MicroAppLoaderService.load] loading microapp:', name);
     const src = `${this.basePath}${name}/main`;
+    const done = (failure?: string) => {
+      common.hidePleaseWait();
+      if (failure === undefined) console.log(`[MicroAppLoaderService.load] microapp ${name} started`);
+      else this.reportFailure(name, failure);
+    };
     try {
-      if (!MICRO_APP_NAMES.includes(name)) throw new Error(`"${name}" is not a micro-app of this portal`);
+      if (!Object.hasOwn(MICRO_APP_ELEMENTS, name)) throw new Error(`"${name}" is not a micro-app of this portal`);
       // The bundles are ES modules: a module script keeps each bundle's top-level
       // names to itself, where two classic scripts would overwrite each other's.
       this.scripts
         .load([{ name: `microapp-${name}`, src, type: 'module' }], false)
         .then((results) => {
-          common.hidePleaseWait();
           const result = results.find((r) => r.name === `microapp-${name}`);
-          if (result?.loaded) {
-            console.log(`[MicroAppLoaderService.load] microapp ${name} loaded successfully (${result.status})`);
-          } else {
-            this.reportFailure(name, describeFailure(result?.error ?? 'the script loader gave no result', src));
-          }
+          if (!result?.loaded) return describeFailure(result?.error ?? 'the script loader gave no result', src);
+          console.log(`[MicroAppLoaderService.load] microapp ${name} loaded (${result.status})`);
+          return this.whenStarted(MICRO_APP_ELEMENTS[name]);
         })
-        .catch((reason: unknown) => {
-          common.hidePleaseWait();
-          this.reportFailure(name, describeFailure(reason, src));
-        });
+        .then(done, (reason: unknown) => done(describeFailure(reason, src)));
     } catch (reason) {
-      common.hidePleaseWait();
-      this.reportFailure(name, describeFailure(reason, src));
+      done(describeFailure(reason, src));
     }
+  }
+
+  /** Undefined once the element is defined; the failure's text when the wait runs out. */
+  private whenStarted(tag: string): Promise<string | undefined> {
+    const registry = this.document.defaultView?.customElements;
+    if (!registry || registry.get(tag)) return Promise.resolve(undefined);
+    return new Promise((resolve) => {
+      const timer = setTimeout(
+        () => resolve(`the bundle loaded but did not define <${tag}> within ${MICRO_APP_START_TIMEOUT_MS / 1000} s`),
+        MICRO_APP_START_TIMEOUT_MS,
+      );
+      void registry.whenDefined(tag).then(() => {
+        clearTimeout(timer);
+        resolve(undefined);
+      });
+    });
   }
 
   private reportFailure(name: string, reason: string): void {
