@@ -1,6 +1,8 @@
 // The claims page of the member with 2,000 claims: time from the search reply
 // to the grid showing the new result, and from a filter's Apply to the
-// filtered grid (medians).
+// filtered grid (medians), and the long tasks over both.
+import { describeLongTasks, label, longTasks, ms, watchLongTasks } from './harness.mjs';
+
 const SEARCH = '/tvclaims/claims/tlq/getclaims';
 
 async function openClaims(page) {
@@ -36,9 +38,11 @@ async function chooseRange(page, label) {
 
 export async function run({ browser, signIn, median }) {
   const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
+  await watchLongTasks(context);
   const page = await context.newPage();
   await signIn(page, 'tnovak');
   await openClaims(page);
+  await longTasks(page);
 
   const replyToGrid = [];
   for (let i = 0; i < 5; i++) {
@@ -54,6 +58,7 @@ export async function run({ browser, signIn, median }) {
     replyToGrid.push(Date.now() - t0);
   }
   const all = await listed(page);
+  const searchTasks = await longTasks(page);
 
   const filterChange = [];
   const type = page.locator('tov-claims-root tov-dropdown').filter({ hasText: /Type|Categor/ }).first();
@@ -70,7 +75,10 @@ export async function run({ browser, signIn, median }) {
     await waitForListed(page, `n === ${all}`);
   }
 
-  console.log(`  claims (${all}) reply to grid ${String(median(replyToGrid)).padStart(6)} ms`);
-  console.log(`  claims filter change        ${String(median(filterChange)).padStart(6)} ms`);
+  const filterTasks = await longTasks(page);
+  console.log(`${label(`two-year search (${all} claims): reply to grid`)} ${ms(median(replyToGrid)).padStart(10)}`);
+  console.log(`${label('long tasks over 5 searches')} ${describeLongTasks(searchTasks)}`);
+  console.log(`${label('filter change to filtered grid')} ${ms(median(filterChange)).padStart(10)}`);
+  console.log(`${label('long tasks over 5 filter changes and clears')} ${describeLongTasks(filterTasks)}`);
   await context.close();
 }

@@ -1,5 +1,6 @@
 // Starts the development back end and headless Chromium once, then runs each
-// bench module's run({ browser, baseURL, signIn, median }) in turn.
+// bench module's run(context) in turn. The context holds the browser, the
+// base address, sign-in, the median, and the measuring helpers below.
 import { spawn, execFileSync } from 'node:child_process';
 import { createServer } from 'node:net';
 import { join } from 'node:path';
@@ -28,6 +29,87 @@ export function median(values) {
   return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
 }
 
+export const kb = (n) => `${(n / 1000).toFixed(1)} kB`;
+export const ms = (n) => `${Math.round(n)} ms`;
+export const label = (text) => `  ${text.padEnd(46)}`;
+
+/** 50 ms latency each way and 20 Mbit/s, as Chromium's network emulation applies them. */
+export const SLOW_NETWORK = { offline: false, latency: 50, downloadThroughput: 20e6 / 8, uploadThroughput: 20e6 / 8 };
+
+/**
+ * Records, through the DevTools protocol, each response the page receives:
+ * its resource type, the bytes that crossed the network (0 from the cache,
+ * a header's worth for a 304) and the size of its body.
+ */
+export async function networkLog(page) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  const byId = new Map();
+  let entries = [];
+  cdp.on('Network.responseReceived', (e) => {
+    byId.set(e.requestId, { url: e.response.url, type: e.type, status: e.response.status, cached: e.response.fromDiskCache || e.response.fromMemoryCache, body: 0, wire: 0 });
+  });
+  cdp.on('Network.dataReceived', (e) => { const r = byId.get(e.requestId); if (r) r.body += e.dataLength; });
+  cdp.on('Network.loadingFinished', (e) => {
+    const r = byId.get(e.requestId);
+    if (r) { r.wire = r.cached ? 0 : e.encodedDataLength; entries.push(r); byId.delete(e.requestId); }
+  });
+  return {
+    cdp,
+    /** The responses finished since the last take, and a fresh start. */
+    take() { const out = entries; entries = []; return out; },
+    clearCache: () => cdp.send('Network.clearBrowserCache'),
+    throttle: (on) => cdp.send('Network.emulateNetworkConditions', on ? SLOW_NETWORK : { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: -1 }),
+  };
+}
+
+/** Sums of body and wire bytes per resource type ('Script', 'Stylesheet', 'Font', ...). */
+export function byType(entries) {
+  const out = {};
+  for (const e of entries) {
+    const t = (out[e.type] ??= { body: 0, wire: 0, count: 0 });
+    t.body += e.body;
+    t.wire += e.wire;
+    t.count += 1;
+  }
+  return out;
+}
+
+/** Collects long tasks (over 50 ms) in every page of the context; read them with `longTasks(page)`. */
+export async function watchLongTasks(context) {
+  await context.addInitScript(() => {
+    globalThis.__benchLongTasks = [];
+    try {
+      new PerformanceObserver((list) => { for (const e of list.getEntries()) globalThis.__benchLongTasks.push(e.duration); })
+        .observe({ type: 'longtask', buffered: true });
+    } catch { /* no long-task timing */ }
+  });
+}
+
+/** The long tasks recorded since the last call: count, total and longest. */
+export async function longTasks(page) {
+  const list = await page.evaluate(() => globalThis.__benchLongTasks.splice(0));
+  return { count: list.length, total: list.reduce((a, b) => a + b, 0), max: Math.max(0, ...list) };
+}
+
+export const describeLongTasks = (t) => `${t.count} (${ms(t.total)} in all, longest ${ms(t.max)})`;
+
+/** Home content: the home route with its grid, the header's menu and the member's menu drawn, the overlay gone. */
+export async function homeContentShown(page) {
+  await page.waitForURL((u) => u.pathname === '/home');
+  await page.locator('tov-homepage .tv-home').waitFor({ state: 'attached' });
+  await page.locator('#tv-header tov-flyout-menu').first().waitFor();
+  await page.locator('tov-user-menu').first().waitFor();
+  await page.locator('.tv-please-wait').waitFor({ state: 'detached' });
+}
+
+/** Opens Claims from the header's menu and waits for its first listed claim. */
+export async function openClaimsFromMenu(page) {
+  await page.locator('#tv-header tov-flyout-menu').filter({ hasText: 'Claims' }).locator('button').first().click();
+  await page.locator('.tv-flyout-panel [mat-menu-item]').filter({ hasText: /^\s*Claims\s*$/ }).first().click();
+  await page.locator('tov-claims-grid .claim-row').first().waitFor({ timeout: 30_000 });
+}
+
 export async function runBenches(files) {
   const port = await freePort();
   const baseURL = `http://127.0.0.1:${port}`;
@@ -43,7 +125,7 @@ export async function runBenches(files) {
       await page.locator(`button[data-user="${userId}"]`).click();
       await page.waitForURL((u) => !u.pathname.startsWith('/signin'));
     };
-    console.log('\nPage timings (median, headless Chromium)');
+    console.log('\nMeasured in headless Chromium (medians)');
     for (const file of files) {
       const mod = await import(file);
       await mod.run({ browser, baseURL, signIn, median });

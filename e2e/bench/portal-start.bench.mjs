@@ -1,4 +1,6 @@
 // Time from navigating to the portal (already signed in) until the shell's root has rendered.
+import { label, ms } from './harness.mjs';
+
 export async function run({ browser, baseURL, signIn, median }) {
   const context = await browser.newContext();
   const page = await context.newPage();
@@ -10,6 +12,6 @@ export async function run({ browser, baseURL, signIn, median }) {
     await page.locator('tov-root main').waitFor();
     times.push(Date.now() - t0);
   }
-  console.log(`  shell page shown             ${String(median(times)).padStart(6)} ms`);
+  console.log(`${label('shell frame shown (warm)')} ${ms(median(times)).padStart(10)}`);
   await context.close();
 }
