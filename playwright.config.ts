@@ -1,5 +1,6 @@
 import { defineConfig } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
 
 // Debian's Chromium (or CHROME_PATH); the tests never download a browser.
 function chromiumPath(): string {
@@ -15,6 +16,8 @@ function chromiumPath(): string {
 }
 
 const port = Number(process.env['PORTAL_E2E_PORT'] ?? 4310);
+// One token per run for the back end's test control surface; the workers inherit it and the fixtures send it.
+process.env['PORTAL_TEST_CONTROL_TOKEN'] ||= randomBytes(24).toString('base64url');
 
 export default defineConfig({
   testDir: 'e2e',
@@ -39,6 +42,9 @@ export default defineConfig({
     url: `http://127.0.0.1:${port}/signin`,
     reuseExistingServer: false,
     timeout: 60_000,
-    env: { PORT: String(port), HOST: '127.0.0.1', PORTAL_TEST_CONTROL: '1', PORTAL_QUIET: '1' },
+    env: {
+      PORT: String(port), HOST: '127.0.0.1', PORTAL_TEST_CONTROL: '1', PORTAL_QUIET: '1',
+      PORTAL_TEST_CONTROL_TOKEN: process.env['PORTAL_TEST_CONTROL_TOKEN'],
+    },
   },
 });

@@ -247,10 +247,11 @@ test.describe('claims page, the QRV family', () => {
 test.describe('claims page faults', () => {
   test.use({ viewport: DESKTOP });
 
+  // The development settings, as a production table, show the user-friendly text in place of the specific one.
   const faults: [string, FaultOptions, RegExp][] = [
-    ['HTTP 500', { kind: 'http500' }, /Your Claims information is currently unavailable/],
-    ['malformed JSON', { kind: 'malformed' }, /Your Claims information is currently unavailable/],
-    ['an opstatus error', { kind: 'opstatus', opstatus: 1016, errmsg: 'Service unavailable' }, /Your Claims information is currently unavailable/],
+    ['HTTP 500', { kind: 'http500' }, /this service is temporarily unavailable/],
+    ['malformed JSON', { kind: 'malformed' }, /this service is temporarily unavailable/],
+    ['an opstatus error', { kind: 'opstatus', opstatus: 1016, errmsg: 'Service unavailable' }, /this service is temporarily unavailable/],
   ];
   for (const [name, fault, text] of faults) {
     test(`the claim search answering ${name} shows the coded error and the overlay comes down`, async ({ page, signIn, injectFault, expectConsoleError }) => {

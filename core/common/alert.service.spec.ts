@@ -94,6 +94,11 @@ describe('AlertService', () => {
       expect(published[0]).toMatchObject({ title: 'System Unavailable', message: '[ClaimsService.search] failed (ECF186001)' });
     });
 
+    it('a specific message that is shown is plain text, encoded once also where the caller encoded a part', () => {
+      void alerts.showUserFriendlyPermanentError('[X.y] failed: <img src=x onerror=alert(1)> &quot;a&quot; & b', { code: 'ECF000002' });
+      expect(published[0].message).toBe('[X.y] failed: &lt;img src=x onerror=alert(1)&gt; &quot;a&quot; &amp; b (ECF000002)');
+    });
+
     it('with the specific message not allowed, shows the settings text and logs both texts', () => {
       setAppSettings({ CommonAllowSpecificErrorMessage_desktop: 'N' });
       const info = { mnemonic: 'claims', code: 'ECF186001' };

@@ -69,6 +69,14 @@ function codeOf(context: ErrorContext): string {
  * Texts may hold markup; callers HTML-encode technical texts (caught errors, back-end
  * messages) before they put them into a message.
  */
+const ENCODED = /&(amp|lt|gt|quot|#39);/g;
+const DECODED: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', '#39': "'" };
+
+/** HTML-encodes a text whose outside parts callers may already have encoded, without encoding those twice. */
+function encodeOnce(text: string): string {
+  return common.string.htmlEncode(text.replace(ENCODED, (_m, name: string) => DECODED[name]));
+}
+
 @Injectable({ providedIn: 'root' })
 export class AlertService {
   private readonly document = inject(DOCUMENT);
@@ -172,7 +180,8 @@ export class AlertService {
     let text = getAppSetting(`${settings.textKey}${suffix}`, settings.defaultText);
     const permission = getAppSetting(`${ALLOW_SPECIFIC_MESSAGE_KEY}${suffix}`, 'y');
     if (specificMessage !== undefined && specificMessage !== null) {
-      if (common.string.equalsIgnoreCase(permission, 'y')) text = specificMessage;
+      // A shown specific text is plain text: it carries outside words (back-end replies, error texts).
+      if (common.string.equalsIgnoreCase(permission, 'y')) text = encodeOnce(specificMessage);
       else this.logger.error(specificMessage, errorInfo);
     }
     return this.showError(text, title, errorInfo, handler);

@@ -6,7 +6,8 @@ import { APIService } from './api.service';
 import { FakeNativePlugins } from './fake-native-plugins';
 import { FakeMemberData, runtimeTestProviders, testToken } from './runtime-testing';
 
-const BASE = 'http://localhost:4200/';
+/** The development back end serves the page, so on localhost calls go to the page's own origin. */
+const BASE = `${window.location.origin}/`;
 
 describe('APIService', () => {
   let plugins: FakeNativePlugins;
@@ -71,6 +72,17 @@ describe('APIService', () => {
       expect(api.buildServiceUrl('tvservices/login')).toBe(`${BASE}tvservices/login`);
       vi.spyOn(api as unknown as { pageHostName(): string }, 'pageHostName').mockReturnValue('members.example');
       expect(api.buildServiceUrl('tvservices/login')).toBe('/tvservices/login');
+    });
+
+    it.each([
+      ['http://localhost:4312', 'http://localhost:4312/tvservices/login'],
+      ['http://localhost', 'http://localhost/tvservices/login'],
+      ['null', 'http://localhost:4200/tvservices/login'],
+    ])('on localhost follow the port the page was served from (%s)', (origin, expected) => {
+      const api = setUp();
+      vi.spyOn(api as unknown as { pageHostName(): string }, 'pageHostName').mockReturnValue('localhost');
+      vi.spyOn(api as unknown as { pageOrigin(): string }, 'pageOrigin').mockReturnValue(origin);
+      expect(api.buildServiceUrl('tvservices/login')).toBe(expected);
     });
 
     it('use the phone-shell API base inside the phone shell', () => {

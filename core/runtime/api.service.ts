@@ -117,8 +117,18 @@ export class APIService {
 
   buildServiceUrl(path: string): string {
     if (this.isNativeChannel) return environment.mobile.api + path;
-    if (this.pageHostName() === 'localhost') return DEV_API_BASE + path;
+    if (this.pageHostName() === 'localhost') return this.developmentBase() + path;
     return '/' + path;
+  }
+
+  /**
+   * The development back end serves the page it answers for, so on "localhost" its base
+   * is the page's own origin, whatever port it was started on; the build's constant
+   * only when the page has no origin of its own.
+   */
+  protected developmentBase(): string {
+    const origin = this.pageOrigin();
+    return origin && origin !== 'null' && /^https?:\/\/localhost(:\d+)?$/.test(origin) ? `${origin}/` : DEV_API_BASE;
   }
 
   /** The reply's status: `httpStatusCode` (0 read as 200), else `status`; -9 when it carries none. */
@@ -202,6 +212,10 @@ export class APIService {
   /** The page's host name. */
   protected pageHostName(): string {
     return window.location.hostname;
+  }
+
+  protected pageOrigin(): string {
+    return window.location.origin;
   }
 
   private clearRefreshTimer(): void {

@@ -5,7 +5,7 @@ import { gblAppSettings, gblServerRegion, getAppSetting, resetAppSettingsStore, 
 import { AppSettingsService } from './app-settings.service';
 import { runtimeTestProviders } from './runtime-testing';
 
-const URL = 'http://localhost:4200/tvservices/appsettings';
+const URL = `${window.location.origin}/tvservices/appsettings`;
 
 describe('AppSettingsService.loadAppSettings', () => {
   let http: HttpTestingController;

@@ -27,7 +27,7 @@ class FakeLogin implements LoginContext {
   }
 }
 
-const SETTINGS_URL = 'http://localhost:4200/tvservices/appsettings';
+const SETTINGS_URL = `${window.location.origin}/tvservices/appsettings`;
 
 describe.each([
   ['CoreModule', (): TestModuleMetadata => ({ imports: [CoreModule] })],

@@ -9,7 +9,7 @@ import { LoggingService } from './logging.service';
 import { FakeMemberData, runtimeTestProviders, testRsaKey, type TestRsaKey } from './runtime-testing';
 import type { UserLogs } from './user-logs.model';
 
-const URL = 'http://localhost:4200/tvloggingservices/v1/error';
+const URL = `${window.location.origin}/tvloggingservices/v1/error`;
 
 interface UploadBody {
   appId: string;

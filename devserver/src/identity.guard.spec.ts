@@ -13,6 +13,8 @@ describe('checkIdentity', () => {
     ['a family member\'s key inside the payload text', session('drivera'), { payload: '{"memberSk":"100104"}' }, true],
     ['a stranger\'s member id nested in the payload', session('drivera'), { payload: '{"search":{"memberId":"M000200201"}}' }, false],
     ['a ward of the guardian', session('nokafor'), { payload: '{"memberSk":"300303"}' }, true],
+    ['a guardian naming herself (her alerts)', session('rmorales'), { payload: '{"memberSK":"710701","campaignID":"C1"}' }, true],
+    ['an agent viewing a guardian naming her', session('agent.lee', true), { userId: 'rmorales', payload: '{"memberSK":"710701"}' }, true],
     ['an agent who has chosen nobody naming a person', session('agent.lee', true), { payload: '{"memberSk":"100101"}' }, false],
     ['an agent viewing a member', session('agent.lee', true), { userId: 'apatel', payload: '{"memberSk":"400402"}' }, true],
     ['an agent may not impersonate another agent', session('agent.lee', true), { userId: 'agent.lee2' }, false],

@@ -24,6 +24,8 @@ function visibleIds(member: SampleMember): Set<string> {
   for (const p of personsOf(member)) {
     ids.add(p.memberSk).add(p.memberId).add(p.umi);
   }
+  // A guardian's own person is on no contract of the account, yet the account's alerts and settings are hers.
+  if (member.selfSk) ids.add(member.selfSk);
   for (const sk of member.mayActFor) ids.add(sk);
   return ids;
 }

@@ -40,6 +40,8 @@ export interface OperationDef {
   method?: 'POST' | 'GET';
   /** Answered without a session (the phone shell's pre-login checks). */
   public?: boolean;
+  /** Largest request body in bytes (default `DEFAULT_OPERATION_BODY_LIMIT`). */
+  bodyLimit?: number;
 }
 
 /** A good reply: opstatus 0 with the operation's own fields. */

@@ -1,6 +1,12 @@
 // A development back end for the unit tests, with a member signed in through
 // the stand-in sign-in page.
 import { buildServer } from './server';
+import { CONTROL_TOKEN_HEADER } from './security/control-token';
+
+/** The control token of the unit tests' back ends. */
+export const TEST_CONTROL_TOKEN = 'unit-test-control-token';
+/** Headers a unit test's control request carries. */
+export const CONTROL_HEADERS: Record<string, string> = { [CONTROL_TOKEN_HEADER]: TEST_CONTROL_TOKEN };
 
 export interface TestReply {
   status: number;
@@ -12,7 +18,7 @@ export interface TestReply {
  * in when given, and posts with that session's cookie. Paths may leave out the leading "/".
  */
 export async function signedInServer(userId?: string, testControl = false) {
-  const built = buildServer({ shellDirs: {}, defaultAppId: 'consumertlq', elementDirs: [], testControl });
+  const built = buildServer({ shellDirs: {}, defaultAppId: 'consumertlq', elementDirs: [], testControl, testControlToken: TEST_CONTROL_TOKEN });
   const { app } = built;
   let cookie = '';
   if (userId) {
@@ -21,7 +27,9 @@ export async function signedInServer(userId?: string, testControl = false) {
   }
   const post = async (path: string, body: unknown = {}): Promise<TestReply> => {
     const url = path.startsWith('/') ? path : `/${path}`;
-    const r = await app.inject({ method: 'POST', url, headers: cookie ? { cookie } : {}, payload: body as Record<string, unknown> });
+    const headers: Record<string, string> = cookie ? { cookie } : {};
+    if (url.startsWith('/__control/')) headers[CONTROL_TOKEN_HEADER] = TEST_CONTROL_TOKEN;
+    const r = await app.inject({ method: 'POST', url, headers, payload: body as Record<string, unknown> });
     return { status: r.statusCode, json: r.json() as Record<string, unknown> };
   };
   return { ...built, cookie, post };

@@ -17,6 +17,10 @@ import { registerEchoRoute } from './echo.route';
 import { SETTINGS_OVERRIDES } from './control/settings-overrides';
 import { registerCompression } from './serving/compression.plugin';
 import { applyFileCaching } from './serving/file-caching';
+import { hasControlToken } from './security/control-token';
+import { indexPolicy } from './security/index-policy';
+import { DEFAULT_OPERATION_BODY_LIMIT, isJsonRequest, registerRequestErrors } from './security/operation-request';
+import { registerSecurityHeaders } from './security/security-headers';
 
 export interface DevServerOptions {
   /** Built shells by app id; the first entry is the default brand. */
@@ -29,6 +33,12 @@ export interface DevServerOptions {
   elementDirs: string[];
   /** Enables the control surface for tests (reset, faults, received records). */
   testControl: boolean;
+  /** The token every control request must carry (header `x-portal-test-token`); required with `testControl`. */
+  testControlToken?: string;
+  /** The page that may host the portal in a frame, besides the portal's own origin. */
+  parentFrameOrigin?: string;
+  /** Behind a TLS-terminating proxy: take the protocol (for the cookie's Secure flag) from X-Forwarded-Proto. */
+  trustProxy?: boolean;
   logger?: boolean;
   operations?: OperationDef[];
 }
@@ -81,7 +91,8 @@ export function buildServer(options: DevServerOptions): { app: FastifyInstance; 
           },
         }
       : false,
-    bodyLimit: 20 * 1024 * 1024,
+    bodyLimit: DEFAULT_OPERATION_BODY_LIMIT,
+    trustProxy: options.trustProxy ?? false,
   });
   const state = new DevState();
   const sessions = new SessionStore();
@@ -98,6 +109,8 @@ export function buildServer(options: DevServerOptions): { app: FastifyInstance; 
   void app.register(cookie);
   void app.register(formbody);
   registerCompression(app);
+  registerSecurityHeaders(app);
+  registerRequestErrors(app);
   registerEchoRoute(app);
   // Bodies arrive as JSON; a body that does not parse is the caller's fault.
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
@@ -118,6 +131,11 @@ export function buildServer(options: DevServerOptions): { app: FastifyInstance; 
     const member = session ? findSampleMember(state.members, session.viewingUserId ?? session.userId) : undefined;
     const brand = member?.appId;
     return (brand && shellDirs[brand]) || shellDirs[options.defaultAppId] || Object.values(shellDirs)[0];
+  };
+
+  const brandOf = (session: Session | undefined): AppId => {
+    const member = session ? findSampleMember(state.members, session.viewingUserId ?? session.userId) : undefined;
+    return member?.appId && shellDirs[member.appId] ? member.appId : options.defaultAppId;
   };
 
   const elementFile = (shellDir: string | undefined, name: string, file: string): string | undefined => {
@@ -154,13 +172,13 @@ export function buildServer(options: DevServerOptions): { app: FastifyInstance; 
     }
     sessions.destroy(req.cookies[SESSION_COOKIE]);
     const session = sessions.create(member);
-    reply.setCookie(SESSION_COOKIE, session.id, { path: '/', httpOnly: true, sameSite: 'lax' });
+    reply.setCookie(SESSION_COOKIE, session.id, { path: '/', httpOnly: true, sameSite: 'lax', secure: req.protocol === 'https' });
     return reply.redirect(returnTo, 303);
   });
 
   const signOut = async (req: FastifyRequest, reply: FastifyReply) => {
     sessions.destroy(req.cookies[SESSION_COOKIE]);
-    reply.clearCookie(SESSION_COOKIE, { path: '/' });
+    reply.clearCookie(SESSION_COOKIE, { path: '/', httpOnly: true, sameSite: 'lax', secure: req.protocol === 'https' });
     return reply.redirect('/signin', 303);
   };
   app.get('/signout', signOut);
@@ -168,6 +186,12 @@ export function buildServer(options: DevServerOptions): { app: FastifyInstance; 
 
   // --- test-only control surface ---------------------------------------
   if (options.testControl) {
+    const token = options.testControlToken ?? '';
+    if (token === '') throw new Error('The test control surface needs a token');
+    app.addHook('onRequest', async (req, reply) => {
+      if (!String(req.url).startsWith('/__control/')) return;
+      if (!hasControlToken(req, token)) return reply.code(403).type('text/plain').send('Forbidden');
+    });
     app.post('/__control/reset', async () => {
       state.reset();
       faults.clear();
@@ -194,12 +218,11 @@ export function buildServer(options: DevServerOptions): { app: FastifyInstance; 
   }
 
   // --- back-end operations ---------------------------------------------
-  const dispatch = async (req: FastifyRequest, reply: FastifyReply, method: 'POST' | 'GET') => {
-    const path = (req.params as Record<string, string>)['*'] ?? '';
-    const op = operations.get(`${method} ${path}`);
+  const dispatch = async (req: FastifyRequest, reply: FastifyReply, op: OperationDef) => {
+    const path = op.path;
     const session = sessionOf(req);
-    if (!op) {
-      return reply.code(404).send({ opstatus: -1, errmsg: `Unknown operation ${path}`, httpStatusCode: 404 });
+    if ((op.method ?? 'POST') === 'POST' && !isJsonRequest(req)) {
+      return reply.code(415).send({ opstatus: -1, errmsg: 'Operations accept only application/json', httpStatusCode: 415 });
     }
     if (!op.public && !session) {
       return reply.code(401).send({ opstatus: -1, errmsg: 'Not signed in', httpStatusCode: 401 });
@@ -232,13 +255,21 @@ export function buildServer(options: DevServerOptions): { app: FastifyInstance; 
     const result = await op.handler(ctx);
     return reply.code(status).header('Cache-Control', 'no-store').send(result ?? {});
   };
-  app.post('/*', (req, reply) => dispatch(req, reply, 'POST'));
+  for (const op of operations.values()) {
+    if ((op.method ?? 'POST') !== 'POST') continue;
+    app.post(`/${op.path}`, { bodyLimit: op.bodyLimit ?? DEFAULT_OPERATION_BODY_LIMIT }, (req, reply) => dispatch(req, reply, op));
+  }
+  app.post('/*', async (req, reply) => {
+    const path = String(req.url).split('?')[0].replace(/^\/+/, '');
+    return reply.code(404).send({ opstatus: -1, errmsg: `Unknown operation ${path}`, httpStatusCode: 404 });
+  });
 
   // --- pages and bundles -------------------------------------------------
   app.get('/*', async (req, reply) => {
     const urlPath = String(req.url).split('?')[0];
     const rel = urlPath.replace(/^\/+/, '');
-    if (operations.has(`GET ${rel}`)) return dispatch(req, reply, 'GET');
+    const getOp = operations.get(`GET ${rel}`);
+    if (getOp) return dispatch(req, reply, getOp);
     const session = sessionOf(req);
     const shellDir = shellDirFor(session);
 
@@ -253,7 +284,9 @@ export function buildServer(options: DevServerOptions): { app: FastifyInstance; 
     }
 
     if (shellDir) {
-      const file = rel === '' ? undefined : fileIn(shellDir, urlPath);
+      // An agent's page keeps running the shell it loaded when the viewed member is of another brand.
+      const file = rel === '' ? undefined
+        : [shellDir, ...Object.values(shellDirs).filter((d) => d !== shellDir)].reduce<string | undefined>((found, dir) => found ?? fileIn(dir as string, urlPath), undefined);
       if (file && !file.endsWith('index.html')) return sendFile(req, reply, file);
     }
     // Anything that looks like a file (or lies under /assets/) and was not found is a 404.
@@ -263,6 +296,7 @@ export function buildServer(options: DevServerOptions): { app: FastifyInstance; 
     if (!session) return reply.redirect(`/signin?returnTo=${encodeURIComponent(String(req.url))}`, 302);
     const index = shellDir ? join(shellDir, 'index.html') : undefined;
     if (!index || !existsSync(index)) return reply.code(503).type('text/plain').send('The portal is not built yet: run npm run build.');
+    reply.header('Content-Security-Policy', indexPolicy(index, brandOf(session), options.parentFrameOrigin));
     // Behind the sign-in: kept by this browser only, and asked for again every time.
     return sendFile(req, reply, index, 'private, no-cache');
   });

@@ -27,6 +27,9 @@ export interface PortalFixtures {
   checkA11y: (page?: Page, include?: string) => Promise<void>;
 }
 
+/** This run's token for the back end's test control surface (set by the Playwright config). */
+const CONTROL = { headers: { 'x-portal-test-token': process.env['PORTAL_TEST_CONTROL_TOKEN'] ?? '' } };
+
 /**
  * Console errors the portal writes by design on a handled road: a log or usage
  * record longer than one RSA block is not queued but sent at once.
@@ -68,21 +71,21 @@ export const test = base.extend<PortalFixtures & { errorGuard: void }>({
 
   injectFault: async ({ page }, use) => {
     await use(async (path, fault) => {
-      const res = await page.request.post('/__control/fault', { data: { path, ...fault } });
+      const res = await page.request.post('/__control/fault', { ...CONTROL, data: { path, ...fault } });
       expect(res.ok()).toBe(true);
     });
   },
 
   overrideSettings: async ({ page }, use) => {
     await use(async (settings) => {
-      const res = await page.request.post('/__control/settings', { data: settings });
+      const res = await page.request.post('/__control/settings', { ...CONTROL, data: settings });
       expect(res.ok()).toBe(true);
     });
   },
 
   received: async ({ page }, use) => {
     await use(async (path) => {
-      const res = await page.request.get(`/__control/received?path=${encodeURIComponent(path)}`);
+      const res = await page.request.get(`/__control/received?path=${encodeURIComponent(path)}`, CONTROL);
       return res.json();
     });
   },

@@ -55,9 +55,28 @@ export function signInPage(members: readonly SampleMember[], returnTo: string, e
 </html>`;
 }
 
-/** Only same-origin page paths may be a return address after sign-in. */
+/** Any C0 control character or DEL: browsers drop some of them from addresses, which can turn a path into another host. */
+// eslint-disable-next-line no-control-regex
+const CONTROL_CHARACTERS = /[\u0000-\u001f\u007f]/;
+/** A stand-in origin to resolve return paths against; only its path part is kept. */
+const OWN_ORIGIN = 'http://portal.invalid';
+
+/**
+ * The return address after sign-in: a page path of the portal's own origin, resolved
+ * the way a browser resolves it; anything else (another origin, control characters,
+ * the sign-in and sign-out pages themselves) falls back to the portal root.
+ */
 export function safeReturnPath(value: unknown): string {
-  if (typeof value !== 'string' || !value.startsWith('/') || value.startsWith('//') || value.includes('\\')) return '/';
-  if (value.startsWith('/signin') || value.startsWith('/signout')) return '/';
-  return value;
+  if (typeof value !== 'string' || !value.startsWith('/') || CONTROL_CHARACTERS.test(value) || value.includes('\\')) return '/';
+  let resolved: URL;
+  try {
+    resolved = new URL(value, OWN_ORIGIN);
+  } catch {
+    return '/';
+  }
+  if (resolved.origin !== OWN_ORIGIN) return '/';
+  const path = `${resolved.pathname}${resolved.search}${resolved.hash}`;
+  if (!path.startsWith('/') || path.startsWith('//')) return '/';
+  if (/^\/sign(?:in|out)(?:[/?#]|$)/i.test(path)) return '/';
+  return path;
 }

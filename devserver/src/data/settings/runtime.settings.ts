@@ -8,6 +8,9 @@ export const runtimeSettings: Readonly<Record<string, string>> = {
   'Logging.UseDataEncryption': 'Y',
   'Logging.logLevel': '0',
   'Logging.serverLogLevel': '5',
+  // As an insurer's production table has them: members see the user-friendly texts, the technical ones are only logged.
+  CommonAllowSpecificErrorMessage_desktop: 'N',
+  CommonAllowSpecificErrorMessage_mobile: 'N',
   gblIdleWarning: '8',
   gblIdleTimeout: '2',
 };

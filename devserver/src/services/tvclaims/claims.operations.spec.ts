@@ -115,6 +115,37 @@ describe('claims operations', () => {
       expect((await notes(post, { action: 'add_claim', claimNumber: foreign, bookmarked: true })).json['opstatus']).toBe('1');
     });
 
+    it.each([
+      ['an empty name', { action: 'add_category', category: '   ' }],
+      ['a name over the limit', { action: 'add_category', category: 'A'.repeat(51) }],
+      ['"Uncategorized"', { action: 'add_category', category: 'Uncategorized' }],
+      ['markup in a new name', { action: 'add_category', category: '<b>x</b>' }],
+      ['a new name over the limit while filing a claim', { action: 'update_claim', claimNumber: '', category: 'B'.repeat(51) }],
+    ])('refuses %s, and keeps no such category', async (_name, body) => {
+      const { post } = await signedIn('gchen');
+      const { claims } = await searchAll(post, {}, 'tvclaims/claimdetails');
+      const payload = { ...body, claimNumber: body.action === 'update_claim' ? claims[0]['claimnumber'] : undefined };
+      expect((await notes(post, payload)).json['opstatus']).toBe('1');
+      const kept = JSON.parse(String((await notes(post, { action: 'get_categories' })).json['payload'])) as { category: string }[];
+      expect(kept.map((c) => c.category)).not.toContain(String(body.category).trim());
+    });
+
+    it('renames to any printable name within the limit, but not to another category\'s name or over the limit', async () => {
+      const { post } = await signedIn('drivera');
+      const list = () => notes(post, { action: 'get_categories' }).then((r) => JSON.parse(String(r.json['payload'])) as { categoryId: string; category: string }[]);
+      const [first, second] = await list();
+      expect((await notes(post, { action: 'update_category', categoryId: first.categoryId, category: 'Knee & hip (2026)' })).json['opstatus']).toBe('0');
+      expect((await notes(post, { action: 'update_category', categoryId: first.categoryId, category: second.category })).json['opstatus']).toBe('1');
+      expect((await notes(post, { action: 'update_category', categoryId: first.categoryId, category: 'x'.repeat(51) })).json['opstatus']).toBe('1');
+      expect((await list()).find((c) => c.categoryId === first.categoryId)?.category).toBe('Knee & hip (2026)');
+    });
+
+    it('refuses a notes request larger than its body limit', async () => {
+      const { post } = await signedIn('drivera');
+      const reply = await post('tvclaims/claims/claimnotes', { payload: JSON.stringify({ action: 'add_category', category: 'x'.repeat(5 * 1024 * 1024) }) });
+      expect(reply.status).toBe(413);
+    });
+
     it('refuses a duplicate category name', async () => {
       const { post } = await signedIn('drivera');
       const existing = JSON.parse(String((await notes(post, { action: 'get_categories' })).json['payload'])) as { category: string }[];

@@ -8,6 +8,14 @@ import type { SampleMember } from '../../data/member.types';
 
 /** The notes service answers with the text "0". */
 const NOTES_OK = '0';
+/** Longest category name the notes service keeps. */
+export const CATEGORY_NAME_MAX = 50;
+/** Largest request of the notes service: a note of 500 characters and a category name, with room to spare. */
+const NOTES_BODY_LIMIT = 16 * 1024;
+/** A new category name: letters, digits and spaces, as the page lets them be typed. */
+const NEW_CATEGORY_NAME = /^[A-Za-z0-9 ]+$/;
+// eslint-disable-next-line no-control-regex
+const CONTROL_CHARACTERS = /[\u0000-\u001f\u007f]/;
 
 function record(payload: unknown): Record<string, unknown> {
   return payload && typeof payload === 'object' && !Array.isArray(payload) ? (payload as Record<string, unknown>) : {};
@@ -82,6 +90,21 @@ function nextCategoryId(set: SampleClaimSet, member: SampleMember): string {
   return `${base}${String(n).padStart(2, '0')}`;
 }
 
+/**
+ * Why a category name is refused, or undefined when it may be kept: not empty, at most
+ * `CATEGORY_NAME_MAX` characters, no control characters, never "Uncategorized", not the
+ * name of another category, and for a new category only letters, digits and spaces.
+ */
+export function categoryNameProblem(set: SampleClaimSet, name: string, isNew: boolean, ownId = ''): string | undefined {
+  if (name === '') return 'A category needs a name';
+  if (name.length > CATEGORY_NAME_MAX) return `A category name has at most ${CATEGORY_NAME_MAX} characters`;
+  if (CONTROL_CHARACTERS.test(name)) return 'A category name cannot hold control characters';
+  if (name === 'Uncategorized') return '"Uncategorized" is not a valid category name.';
+  if (isNew && !NEW_CATEGORY_NAME.test(name)) return 'A new category name holds only letters, digits and spaces';
+  if (set.categories.some((c) => c.category === name && c.categoryId !== ownId)) return `The category "${name}" already exists`;
+  return undefined;
+}
+
 function recordOf(set: SampleClaimSet, claim: SampleClaim): SampleClaimNotes {
   const number = claim['claimnumber'];
   let notes = set.notes.get(number);
@@ -114,15 +137,17 @@ function claimNotes(ctx: OperationContext) {
       return notesOk({ payload: JSON.stringify(set.categories) });
     case 'add_category': {
       const name = text(p['category']).trim();
-      if (name === '' || name === 'Uncategorized') return notesFail('A category needs a name');
-      if (set.categories.some((c) => c.category === name)) return notesFail(`The category "${name}" already exists`);
+      const problem = categoryNameProblem(set, name, true);
+      if (problem) return notesFail(problem);
       set.categories.push({ categoryId: nextCategoryId(set, member), category: name });
       return notesOk();
     }
     case 'update_category': {
       const found = set.categories.find((c) => c.categoryId === text(p['categoryId']));
       const name = text(p['category']).trim();
-      if (!found || name === '') return notesFail('No such category');
+      if (!found) return notesFail('No such category');
+      const problem = categoryNameProblem(set, name, false, found.categoryId);
+      if (problem) return notesFail(problem);
       found.category = name;
       for (const n of set.notes.values()) if (n.categoryId === found.categoryId) n.category = name;
       return notesOk();
@@ -163,6 +188,9 @@ function claimNotes(ctx: OperationContext) {
         delete notes.category;
         notes.categoryId = null;
       } else if (name !== '') {
+        const isNew = !set.categories.some((c) => c.category === name);
+        const problem = isNew ? categoryNameProblem(set, name, true) : undefined;
+        if (problem) return notesFail(problem);
         const category = categoryNamed(set, member, name);
         notes.category = category.category;
         notes.categoryId = category.categoryId;
@@ -179,5 +207,5 @@ export const operations: OperationDef[] = [
   { path: 'tvclaims/claims/tlq/getclaims', handler: search },
   { path: 'tvclaims/claims/getclaimdetails', handler: detail },
   { path: 'tvclaims/claims/tlq/getclaimdetails', handler: detail },
-  { path: 'tvclaims/claims/claimnotes', handler: claimNotes },
+  { path: 'tvclaims/claims/claimnotes', handler: claimNotes, bodyLimit: NOTES_BODY_LIMIT },
 ];

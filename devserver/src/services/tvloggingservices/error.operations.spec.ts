@@ -1,5 +1,5 @@
 import { constants, createPublicKey, publicEncrypt } from 'node:crypto';
-import { signedInServer } from '../../server.testing';
+import { CONTROL_HEADERS, signedInServer } from '../../server.testing';
 import { devKeys } from '../../crypto/dev-keys';
 import { LOG_UPLOAD_PATH } from './error.operations';
 
@@ -37,7 +37,7 @@ describe('tvloggingservices/v1/error', () => {
         { correlationId: '', status: 'Success' },
       ],
     });
-    const received = (await app.inject({ method: 'GET', url: `/__control/received?path=${encodeURIComponent(LOG_UPLOAD_PATH)}` })).json() as {
+    const received = (await app.inject({ method: 'GET', url: `/__control/received?path=${encodeURIComponent(LOG_UPLOAD_PATH)}`, headers: CONTROL_HEADERS })).json() as {
       userId: string;
       body: { logdata: { log: unknown[] }[] };
     }[];

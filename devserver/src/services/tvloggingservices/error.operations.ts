@@ -1,5 +1,6 @@
 import { ENCRYPTED_PREFIX, decryptRecord } from '../../crypto/dev-keys';
 import { fail, ok, type OperationDef } from '../../operation';
+import { UPLOAD_BODY_LIMIT } from '../../security/operation-request';
 
 export const LOG_UPLOAD_PATH = 'tvloggingservices/v1/error';
 
@@ -23,6 +24,7 @@ export const operations: OperationDef[] = [
     // Keeps every upload (records decrypted) for tests to read through the
     // control surface, and confirms each well-formed batch by its key.
     path: LOG_UPLOAD_PATH,
+    bodyLimit: UPLOAD_BODY_LIMIT,
     handler: async (ctx) => {
       const batches = ctx.body['logdata'];
       if (!Array.isArray(batches)) return fail(1, 'logdata must be a list of batches');

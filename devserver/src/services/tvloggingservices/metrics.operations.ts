@@ -1,4 +1,5 @@
 import { fail, ok, type OperationDef } from '../../operation';
+import { UPLOAD_BODY_LIMIT } from '../../security/operation-request';
 
 export const METRICS_PATH = 'tvloggingservices/v1/metrics';
 
@@ -10,6 +11,7 @@ export const operations: OperationDef[] = [
   {
     // Keeps every upload for tests and confirms each batch; the records stay encrypted as sent.
     path: METRICS_PATH,
+    bodyLimit: UPLOAD_BODY_LIMIT,
     handler: (ctx) => {
       const batches = ctx.body['usagedata'];
       if (!Array.isArray(batches)) return fail(1, 'usagedata must be a list of batches');

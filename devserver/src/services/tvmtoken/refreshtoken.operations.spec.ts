@@ -1,4 +1,4 @@
-import { signedInServer } from '../../server.testing';
+import { CONTROL_HEADERS, signedInServer } from '../../server.testing';
 import { mintSubjectToken } from '../../crypto/dev-keys';
 
 async function signedIn(userId = 'drivera') {
@@ -30,7 +30,7 @@ describe('tvmtoken/api/refreshtoken', () => {
 
   it('honours a shortened lifetime from the control surface', async () => {
     const { app, refresh } = await signedIn();
-    await app.inject({ method: 'POST', url: '/__control/settings', payload: { 'DevServer.TokenLifetimeSeconds': '90' } });
+    await app.inject({ method: 'POST', url: '/__control/settings', headers: CONTROL_HEADERS, payload: { 'DevServer.TokenLifetimeSeconds': '90' } });
     const reply = await refresh(await mintSubjectToken('drivera', 60));
     expect(claimsOf(reply.json['subject-token'] as string).exp - Math.floor(Date.now() / 1000)).toBeLessThanOrEqual(90);
   });

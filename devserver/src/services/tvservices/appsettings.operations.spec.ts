@@ -1,6 +1,6 @@
 import { publicEncrypt, constants, createPublicKey } from 'node:crypto';
 import { buildServer } from '../../server';
-import { signedInServer } from '../../server.testing';
+import { CONTROL_HEADERS, signedInServer } from '../../server.testing';
 import { decryptRecord } from '../../crypto/dev-keys';
 import { APP_IDS } from '../../data/member.types';
 
@@ -51,7 +51,7 @@ describe('tvservices/appsettings', () => {
 
   it('applies the overrides of the control surface, keeping the server own steering keys out', async () => {
     const { app, post } = await signedIn();
-    await app.inject({ method: 'POST', url: '/__control/settings', payload: { gblIdleWarning: '0.05', 'DevServer.TokenLifetimeSeconds': '70' } });
+    await app.inject({ method: 'POST', url: '/__control/settings', headers: CONTROL_HEADERS, payload: { gblIdleWarning: '0.05', 'DevServer.TokenLifetimeSeconds': '70' } });
     const table = tableOf((await post('/tvservices/appsettings', { appId: 'consumertlq' })).json);
     expect(table['gblIdleWarning']).toBe('0.05');
     expect(table['DevServer.TokenLifetimeSeconds']).toBeUndefined();

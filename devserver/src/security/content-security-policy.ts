@@ -1,0 +1,70 @@
+// The content security policy of the portal's pages: only the portal's own
+// scripts (plus the hashes of the static inline scripts of the served page and
+// the origins of the configured outside scripts), frames only of the configured
+// vendors, and framing only by the portal itself or its configured parent page.
+import { createHash } from 'node:crypto';
+
+/** App settings that name outside scripts the shell loads (analytics and feedback tags). */
+export const SCRIPT_ORIGIN_SETTINGS = ['OpinionLabURL', 'QuantumMetricURL'] as const;
+/** App settings that name vendor pages the portal shows in a frame. */
+export const FRAME_ORIGIN_SETTINGS = ['EOBvideoLinkUrl', 'ResourceCenterUIURL', 'ResourceCenterUIURL_Q', 'Floodlight.IframeSrc'] as const;
+
+export interface PolicyInputs {
+  /** Origins of outside scripts ("https://tags.example"). */
+  scriptOrigins?: readonly string[];
+  /** Origins of vendor pages shown in frames. */
+  frameOrigins?: readonly string[];
+  /** 'sha256-…' sources of the page's static inline scripts. */
+  scriptHashes?: readonly string[];
+  /** The origin of the page that may host the portal in a frame, besides the portal itself. */
+  parentFrameOrigin?: string;
+}
+
+/** The origin of an absolute http(s) address; undefined for anything else. */
+export function originOf(address: unknown): string | undefined {
+  if (typeof address !== 'string' || address.trim() === '') return undefined;
+  try {
+    const url = new URL(address.trim());
+    return url.protocol === 'https:' || url.protocol === 'http:' ? url.origin : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The distinct origins named by the given settings of a table. */
+export function originsOf(settings: Readonly<Record<string, string>>, keys: readonly string[]): string[] {
+  const found = new Set<string>();
+  for (const key of keys) {
+    const origin = originOf(settings[key]);
+    if (origin) found.add(origin);
+  }
+  return [...found];
+}
+
+/** 'sha256-…' of the text of every inline script (one without `src`) in an HTML page. */
+export function inlineScriptHashes(html: string): string[] {
+  const hashes = new Set<string>();
+  const scripts = /<script\b([^>]*)>([\s\S]*?)<\/script\s*>/gi;
+  for (const match of html.matchAll(scripts)) {
+    if (/\bsrc\s*=/i.test(match[1])) continue;
+    hashes.add(`'sha256-${createHash('sha256').update(match[2], 'utf8').digest('base64')}'`);
+  }
+  return [...hashes];
+}
+
+export function contentSecurityPolicy(inputs: PolicyInputs = {}): string {
+  const parent = originOf(inputs.parentFrameOrigin);
+  const directives: [string, string[]][] = [
+    ['default-src', ["'self'"]],
+    ['script-src', ["'self'", ...(inputs.scriptHashes ?? []), ...(inputs.scriptOrigins ?? [])]],
+    // Angular adds component styles as style elements and style attributes.
+    ['style-src', ["'self'", "'unsafe-inline'"]],
+    ['img-src', ["'self'", 'data:', 'blob:']],
+    ['font-src', ["'self'", 'data:']],
+    ['frame-src', ["'self'", ...(inputs.frameOrigins ?? [])]],
+    ['frame-ancestors', ["'self'", ...(parent ? [parent] : [])]],
+    ['object-src', ["'none'"]],
+    ['base-uri', ["'self'"]],
+  ];
+  return directives.map(([name, sources]) => `${name} ${[...new Set(sources)].join(' ')}`).join('; ');
+}
