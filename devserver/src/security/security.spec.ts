@@ -30,10 +30,11 @@ describe('the sign-in return path', () => {
 
   it('with a control character answers the portal root and creates the session only then', async () => {
     const { app } = buildServer({ shellDirs: {}, defaultAppId: 'consumertlq', elementDirs: [], testControl: false });
-    for (const payload of [
+    const forms: Record<string, string>[] = [
       { userId: 'drivera', returnTo: '/\r\n/evil.example' },
       { username: 'drivera', password: 'nope', returnTo: '/\t/evil.example' },
-    ]) {
+    ];
+    for (const payload of forms) {
       const res = await app.inject({ method: 'POST', url: '/signin', payload: new URLSearchParams(payload).toString(), headers: { 'content-type': 'application/x-www-form-urlencoded' } });
       expect(res.statusCode).toBeLessThan(500);
       if (res.statusCode === 303) expect(res.headers['location']).toBe('/');

@@ -3,8 +3,10 @@
 // expense report is only recorded: the back end would send it itself.
 import { fail, ok, type OperationContext, type OperationDef } from '../../operation';
 import type { SampleClaim } from '../../data/claims.data';
-import { findVisibleClaim, visibleClaims } from '../../data/claims.store';
+import { claimSetOf, findVisibleClaim, visibleClaims } from '../../data/claims.store';
 import { buildPdfBase64 } from '../../data/pdf.builder';
+import { featureSettings } from '../../data/settings';
+import { expenseReportLines, expenseReportText } from './expense-report.builder';
 
 const FINAL_STATUSES = ['PAID', 'DENIED', 'FINALIZED', 'APPROVED', 'ADJUSTED', 'PARTIALLY APPROVED'];
 export const REPORT_PATH = 'tvreports/reports/gettaxyearreport';
@@ -65,15 +67,16 @@ function report(ctx: OperationContext) {
       return ok({ base64: buildPdfBase64('Proof of Claim', claimLines(claim)) });
     }
     case 'CER': {
+      // The claims the same request's search gives, then the page's own filters, order and amounts.
       const from = text(p['servicefromdate']);
       const to = text(p['servicetodate']);
-      const claims = visibleClaims(ctx.state, member).filter((c) => c['bilgprovsvcbgndt'] >= from && c['bilgprovsvcbgndt'] <= to);
-      const lines = [`Claims from ${from} to ${to}: ${claims.length}`, ''];
-      for (const c of claims.slice(0, 40)) {
-        lines.push(`${c['bilgprovsvcbgndt']}  ${c['claimnumber']}  ${c['syssrccode']}  ${c['claimstatus']}  $${c['bilgprovtotmbrliab'] === 'NA' ? '0.00' : c['bilgprovtotmbrliab']}`);
-      }
-      if (claims.length > 40) lines.push(`... and ${claims.length - 40} more`);
-      return ok({ base64: buildPdfBase64('Claims Expense Report', lines) });
+      const spending = p['includespendingclaims'] === 'Y';
+      const searched = visibleClaims(ctx.state, member, p['shareClaimsList'])
+        .filter((c) => c['bilgprovsvcbgndt'] >= from && c['bilgprovsvcbgndt'] <= to)
+        .filter((c) => spending || c['syssrccode'] !== 'Spending');
+      const costSavings = /^(y|true)$/i.test(String(featureSettings['RXCostSavingsEnabled'] ?? ''));
+      const lines = expenseReportLines(searched, claimSetOf(ctx.state, member), member, p, costSavings);
+      return ok({ base64: buildPdfBase64('Claims Expense Report', expenseReportText(lines, from, to)) });
     }
     case 'CER_EMAIL': {
       const address = text(p['emailaddr']);

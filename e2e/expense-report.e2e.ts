@@ -1,0 +1,93 @@
+import { test, expect } from './support/fixtures';
+import type { Locator, Page } from '@playwright/test';
+
+const DESKTOP = { width: 1280, height: 900 };
+const REPORT = '/tvreports/reports/gettaxyearreport';
+
+function claims(page: Page): Locator {
+  return page.locator('tov-claims-root');
+}
+
+function rows(page: Page): Locator {
+  return claims(page).locator('tov-claims-grid .claim-row');
+}
+
+async function listedCount(page: Page): Promise<number> {
+  return Number(/of (\d+)/.exec(await claims(page).locator('.result-counter').first().innerText())?.[1] ?? 0);
+}
+
+/** The text lines and the page count of a PDF the development back end wrote. */
+function pdfText(base64: string): { lines: string[]; pages: number } {
+  const pdf = Buffer.from(base64, 'base64').toString('latin1');
+  const lines = [...pdf.matchAll(/\(((?:\\.|[^\\)])*)\) Tj/g)].map((m) => m[1].replace(/\\([\\()])/g, '$1'));
+  const pages = Number(/\/Type \/Pages [^>]*\/Count (\d+)/.exec(pdf)?.[1] ?? 0);
+  return { lines, pages };
+}
+
+/** Prints the report from the page and reads the PDF the back end answered. */
+async function printReport(page: Page): Promise<{ lines: string[]; pages: number }> {
+  const reply = page.waitForResponse((r) => r.url().endsWith(REPORT) && r.request().method() === 'POST');
+  const popup = page.context().waitForEvent('page');
+  await claims(page).getByRole('button', { name: 'Print the claims expense report' }).click();
+  const body = await (await reply).json() as { base64?: string };
+  await (await popup).close();
+  return pdfText(String(body.base64 ?? ''));
+}
+
+/** The same day however it is written ("Dec 4, 2026", "12/04/2026"). */
+function day(text: string): string {
+  return new Date(text).toDateString();
+}
+
+/** Date, claim number and cost of each row on the grid's current page. */
+async function shownRows(page: Page): Promise<string[]> {
+  const cells = await rows(page).evaluateAll((list) => list.map((r) => ['.cell-date', '.cell-status .sub', '.cell-cost .cost']
+    .map((s) => r.querySelector(s)?.textContent?.trim() ?? '')));
+  return cells.map(([date, number, cost]) => [day(date), number, cost].join(' '));
+}
+
+function reportRows(lines: string[]): string[] {
+  return lines.filter((l) => /^\d{2}\/\d{2}\/\d{4}  /.test(l))
+    .map((l) => { const f = l.split('  '); return [day(f[0]), f[1], f[f.length - 1]].join(' '); });
+}
+
+test.describe('the printed claims expense report', () => {
+  test.use({ viewport: DESKTOP });
+
+  test('holds exactly the listed claims, in the page order and with the page amounts, over several pages', async ({ page, signIn }) => {
+    await signIn('drivera');
+    await expect(page).toHaveURL(/\/home$/, { timeout: 20_000 });
+    await page.evaluate(() => (window as unknown as { navigateByMnemonic: (m: string) => void }).navigateByMnemonic('claims'));
+    await expect(rows(page).first()).toBeVisible({ timeout: 20_000 });
+    await claims(page).locator('.range-calendar-button').click();
+    await claims(page).locator('.quick-date-menu-item').filter({ hasText: 'Past 2 Years' }).click();
+    const slow = page.getByRole('alertdialog').filter({ hasText: 'Your search may take a while' });
+    await slow.getByRole('button', { name: 'Yes' }).click();
+    await expect.poll(() => listedCount(page)).toBeGreaterThan(50);
+    await expect(page.locator('.tv-please-wait')).toHaveCount(0);
+    const listed = await listedCount(page);
+
+    const all = await printReport(page);
+    expect(all.lines.find((l) => l.startsWith('Claims from'))).toMatch(new RegExp(`: ${listed}$`));
+    const printed = reportRows(all.lines);
+    expect(printed).toHaveLength(listed);
+    expect(all.pages).toBeGreaterThan(1);
+    const firstPage = await shownRows(page);
+    expect(printed.slice(0, firstPage.length)).toEqual(firstPage);
+
+    // Only what a filter leaves: one member's claims.
+    const member = claims(page).locator('.member-filter tov-dropdown');
+    await member.locator('.dropdown-toggle').click();
+    await member.getByRole('button', { name: 'Clear' }).click();
+    await member.locator('.dropdown-option').filter({ hasText: 'Sofia Rivera' }).locator('input').check();
+    await member.getByRole('button', { name: 'Apply' }).click();
+    await expect.poll(async () => (await rows(page).locator('.cell-member').allInnerTexts()).every((t) => t.includes('Sofia Rivera'))).toBe(true);
+    const hers = await listedCount(page);
+    expect(hers).toBeLessThan(listed);
+    const some = await printReport(page);
+    const printedHers = reportRows(some.lines);
+    expect(printedHers).toHaveLength(hers);
+    expect(printedHers.slice(0, (await shownRows(page)).length)).toEqual(await shownRows(page));
+    expect(some.lines.filter((l) => /^\d{2}\//.test(l)).every((l) => l.includes('Sofia Rivera'))).toBe(true);
+  });
+});
