@@ -47,7 +47,7 @@ async function shownRows(page: Page): Promise<string[]> {
 }
 
 function reportRows(lines: string[]): string[] {
-  return lines.filter((l) => /^\d{2}\/\d{2}\/\d{4}  /.test(l))
+  return lines.filter((l) => /^\d{2}\/\d{2}\/\d{4} {2}/.test(l))
     .map((l) => { const f = l.split('  '); return [day(f[0]), f[1], f[f.length - 1]].join(' '); });
 }
 
