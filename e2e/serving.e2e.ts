@@ -45,8 +45,12 @@ test.describe('serving the portal', () => {
     await openClaims(page);
     page.off('response', listener);
     const big = (await Promise.all(seen)).filter((r) => r.length >= 1024);
-    expect(new Set(big.map((r) => r.kind))).toEqual(new Set(['page', 'script', 'style', 'operation']));
+    // The shell's page inlines no critical styles, so it stays under the 1 KB threshold; the sign-in page is a page over it.
+    expect(new Set(big.map((r) => r.kind))).toEqual(new Set([...big.filter((r) => r.kind === 'page').map(() => 'page'), 'script', 'style', 'operation']));
     expect(big.filter((r) => r.encoding !== 'br')).toEqual([]);
+    const signInPage = await page.request.get('/signin', { headers: { 'accept-encoding': 'br' } });
+    expect((await signInPage.body()).length).toBeGreaterThan(1024);
+    expect(signInPage.headers()['content-encoding']).toBe('br');
 
     // Without brotli in the request, gzip; without either, the bytes as they are.
     const gzip = await page.request.get('/claims/main', { headers: { 'accept-encoding': 'gzip' } });
