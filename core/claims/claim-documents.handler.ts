@@ -12,8 +12,10 @@ import { MemberDataService } from '@core/member/member-data.service';
 import { isTLQorVQ } from '@core/runtime/app-config.service';
 import { traceEnter, traceExit } from '@core/runtime/trace.functions';
 import { standardDateOrEmpty } from './claim-dates.functions';
-import { CLAIMS_MNEMONIC, CLAIMS_PATHS, DOCUMENT_WINDOWS, FINALIZED_CLAIM_STATUSES, MIN_DOCUMENT_LENGTH } from './claims.constants';
+import { CLAIMS_MNEMONIC, CLAIMS_PATHS, DOCUMENT_WINDOWS, FINALIZED_CLAIM_STATUSES } from './claims.constants';
 import { encode, sameText, isEmpty, isZeroStatus } from './claims-values.functions';
+import { replyDocument } from './claim-documents.functions';
+import { isOwnDependantClaim } from './claim-members.functions';
 import type { ServiceRequest } from '@core/runtime/service-request.model';
 import type { ServiceResponse } from '@core/runtime/service-response.model';
 import type { ClaimRecord } from './claim-record.model';
@@ -66,10 +68,7 @@ export class ClaimDocumentsHandler {
         else label = sameText(claim.syssrccode, 'Medical') ? '' : 'Proof of Claim';
         return label;
       }
-      const birth = common.date.formatYYYY_MM_DDDate(claim.mbrbirthdate ?? '', 'mm/dd/yyyy');
-      const person = (this.host.gblClaimsStates.membersList ?? []).find((m) => sameText(m.fname, claim.mbrfirstnm) && sameText(m.birthDate, birth));
-      const login = this.memberData.loginMember;
-      const ownDependantClaim = !!person && person.rti !== '1' && sameText(person.fname, login?.firstName) && sameText(person.birthDate, login?.dob);
+      const ownDependantClaim = isOwnDependantClaim(this.host.gblClaimsStates.membersList ?? [], claim, this.memberData.loginMember);
       const noKeys = ['docsubscriberid', 'foldername', 'sequencenumber', 'docstartdate', 'docenddate'].every((k) => isEmpty(claim[k]));
       const poc = sameText(claim.syssrccode, 'Pharmacy') || sameText(claim.claimstatus, 'In Process') || !sameText(claim.sourcevendor, 'VUZOVIVI')
         || ownDependantClaim || noKeys;
@@ -129,8 +128,7 @@ export class ClaimDocumentsHandler {
           common.hidePleaseWait();
           try {
             if (!this.api.isSuccessStatus(reply) || this.host.eobData.claimnumber !== shown) return;
-            const base64 = reply['base64'];
-            const found = isZeroStatus(reply.opstatus) && typeof base64 === 'string' && base64.length > MIN_DOCUMENT_LENGTH;
+            const found = replyDocument(reply, true) !== undefined;
             this.setEOBorPOCLabel(found ? 'Explanation of Benefits' : 'Proof of Claim');
           } catch (e) {
             console.error('[ClaimsService.getEOBorPOCFromTYR] caught error reading the reply (ECF040009): ', e);
@@ -243,8 +241,8 @@ export class ClaimDocumentsHandler {
    */
   openDocumentReply(reply: ServiceResponse, windowName: string, field = 'base64', tag = '[gettaxyearreport]'): boolean {
     try {
-      const base64 = reply?.[field];
-      if (this.api.isSuccessStatus(reply) && isZeroStatus(reply.opstatus) && typeof base64 === 'string' && base64.length > MIN_DOCUMENT_LENGTH) {
+      const base64 = replyDocument(reply, this.api.isSuccessStatus(reply), field);
+      if (base64 !== undefined) {
         this.reportGenerationService.openFile(base64, 'PDF', windowName);
         return true;
       }

@@ -1,8 +1,7 @@
-import { Component, Input } from '@angular/core';
+import { Component, EventEmitter, Input, Output } from '@angular/core';
 import { SlideoutComponent } from '@widgets/panels/slideout.component';
-import type { ClaimsPageComponent } from './claims-page.component';
 
-/** The e-mail slide-out of the claims expense report; the claims page holds its state and actions. */
+/** The e-mail slide-out of the claims expense report; the claims page holds the address and sends the report. */
 @Component({
   selector: 'tov-claims-email-slideout',
   imports: [SlideoutComponent],
@@ -10,5 +9,10 @@ import type { ClaimsPageComponent } from './claims-page.component';
   styleUrl: './claims-slideouts.scss',
 })
 export class ClaimsEmailSlideoutComponent {
-  @Input({ required: true }) page!: ClaimsPageComponent;
+  @Input() email = '';
+  @Input() emailValid = false;
+
+  @Output() readonly emailChange = new EventEmitter<string>();
+  @Output() readonly send = new EventEmitter<void>();
+  @Output() readonly cancelClick = new EventEmitter<void>();
 }

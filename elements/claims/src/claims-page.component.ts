@@ -1,39 +1,28 @@
-import { describeError } from '@core/common/error.functions';
 import {
   AfterViewChecked, ChangeDetectorRef, Component, OnDestroy, OnInit, TemplateRef, ViewChild, inject, signal,
 } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { FormControl, FormGroup } from '@angular/forms';
-import { Subscription, filter, skip, take } from 'rxjs';
+import { Subscription, filter, take } from 'rxjs';
 import { AlertService } from '@core/common/alert.service';
 import { BreakpointService } from '@core/common/breakpoint.service';
 import { Breakpoints } from '@core/common/breakpoints.constants';
 import { common } from '@core/common/common';
-import { ReportService } from '@core/common/report.service';
-import { CapabilityConfigService } from '@core/capabilities/capability-config.service';
 import { MetricsService } from '@core/capabilities/metrics.service';
 import { navigateByMnemonic } from '@core/capabilities/navigation.functions';
-import { APIService } from '@core/runtime/api.service';
-import { isGZApp, isQRVApp, isRMQ, isTLApp, isTLQApp, isTLQorVQ } from '@core/runtime/app-config.service';
-import { getAppSetting } from '@core/runtime/app-settings.functions';
-import type { ServiceResponse } from '@core/runtime/service-response.model';
 import { traceEnter, traceExit } from '@core/runtime/trace.functions';
 import { LoginService } from '@core/member/login.service';
 import { MemberDataService } from '@core/member/member-data.service';
-import { RxMemberDataService } from '@core/member/rx-member-data.service';
-import { DynamicContentService } from '@core/notifications/dynamic-content.service';
-import { SpendingAccountService } from '@core/spending/spending-account.service';
-import type { SpendingTransactionRecord } from '@core/spending/spending-transaction-record.model';
 import { HSQService } from '@core/providers/hsq.service';
 import type { ClaimCategory } from '@core/claims/claim-category.model';
 import type { ClaimRecord } from '@core/claims/claim-record.model';
 import type { ClaimRow } from '@core/claims/claim-row.model';
 import type { ClaimsGridEvent } from '@core/claims/claims-grid-event.model';
 import type { FilterOption } from '@core/claims/filter-option.model';
-import { ClaimsService, type ClaimsLoad, type ClaimsPageMember } from '@core/claims/claims.service';
-import { CLAIM_DETAILS_SLIDEOUT, CLAIMS_PATHS, DOCUMENT_WINDOWS, MIN_DOCUMENT_LENGTH } from '@core/claims/claims.constants';
+import { ClaimsService } from '@core/claims/claims.service';
+import { CLAIM_DETAILS_SLIDEOUT } from '@core/claims/claims.constants';
 import { isoDay, monthsBefore, readPickerDate } from '@core/claims/claim-dates.functions';
-import { reportCategories } from '@core/claims/expense-report.functions';
+import { sameText } from '@core/claims/claims-values.functions';
 import { DropdownComponent } from '@widgets/forms/dropdown.component';
 import { DropdownOptionDirective } from '@widgets/forms/dropdown-option.directive';
 import { DatePickerComponent } from '@widgets/forms/date-picker.component';
@@ -47,41 +36,17 @@ import { readableTextColor } from './status-color.functions';
 import { ClaimsEmailSlideoutComponent } from './claims-email-slideout.component';
 import { ClaimsDetailSlideoutComponent } from './claims-detail-slideout.component';
 import { ClaimsMoreFiltersSlideoutComponent } from './claims-more-filters-slideout.component';
+import { ClaimsDocumentActions } from './claims-documents.actions';
+import { MoreFiltersActions, type MoreFiltersPageState } from './claims-more-filters.actions';
+import { MemberFilterActions, type MemberFilterPageState, type MemberOption } from './claims-member-filter.actions';
+import { ClaimOpeningActions, type ClaimOpeningPageState } from './claims-claim-opening.actions';
+import { facetKeys, facetLabel, facetValue, type FacetSection } from './claims-facets.functions';
+import { checkSearchRange, LONG_RANGE_DAYS, quickDateOptions } from './claims-search-range.functions';
+import { ClaimsPageStartup, type ClaimsStartupPageState } from './claims-page-startup.actions';
+import { EMAIL_SLIDEOUT, MAX_NOTE_LENGTH } from './claims-page.constants';
+import { acceptCategoryNameKey, memberLineOf } from './claim-detail-text.functions';
 
-/** One option of the member dropdown. */
-export type MemberOption = ClaimsPageMember & { isSelected: boolean };
-
-/** A navigation-state parameter handed to the page. */
-interface NavigationParameter {
-  name?: string;
-  value?: string;
-}
-
-type FacetSection = 'Type' | 'Provider' | 'Category' | 'Status' | 'Action';
-
-const FACETS: Readonly<Record<FacetSection, { list: 'types' | 'providers' | 'categories' | 'statuses' | 'actions'; options: 'typeFilters' | 'providerFilters' | 'categoryFilters' | 'statusFilters' | 'actionFilters'; key: keyof FilterOption }>> = {
-  Type: { list: 'types', options: 'typeFilters', key: 'type' },
-  Provider: { list: 'providers', options: 'providerFilters', key: 'providernumber' },
-  Category: { list: 'categories', options: 'categoryFilters', key: 'categoryId' },
-  Status: { list: 'statuses', options: 'statusFilters', key: 'status' },
-  Action: { list: 'actions', options: 'actionFilters', key: 'action' },
-};
-
-const EMAIL_SLIDEOUT = 'claims-email-slideout';
-const MORE_FILTERS_SLIDEOUT = 'claims-morefilters-slideout';
-const MAX_NOTE_LENGTH = 500;
-const DEFAULT_ACCESS_MESSAGE = 'To protect the privacy of our members, access to claims information is restricted. Each member of your family age 18 and over must register for a member website account to view their claims. Once registered, members can choose to share their claims with other family members on the policy. For family members under 18, sharing is controlled by the policy\'s subscriber. Sharing of claims can be managed through the "Health Information Sharing" section on the "Account Settings" page of each member\'s website account.';
-/** The member websites named in the access message. */
-const MEMBER_WEBSITES = { GZ: 'www.gzadministrators.example', TLQ: 'www.tellamoradmin.example' } as const;
-const EOB_VIDEO_DEFAULTS = { url: 'https://eobvideo.brisveldmutual.example/player/', id: 'eob-explainer' } as const;
-
-function eq(a: unknown, b: unknown): boolean {
-  return common.string.equalsIgnoreCase(a, b);
-}
-
-function deepCopy<T>(value: T): T {
-  return structuredClone(value);
-}
+export type { MemberOption } from './claims-member-filter.actions';
 
 /** The claims page: search range, member and facet filters, the claims grid and a claim's detail. */
 @Component({
@@ -93,22 +58,22 @@ function deepCopy<T>(value: T): T {
   templateUrl: './claims-page.component.html',
   styleUrl: './claims-page.component.scss',
 })
-export class ClaimsPageComponent implements OnInit, OnDestroy, AfterViewChecked {
+export class ClaimsPageComponent implements OnInit, OnDestroy, AfterViewChecked, MoreFiltersPageState, MemberFilterPageState, ClaimOpeningPageState,
+  ClaimsStartupPageState {
   readonly claimsService = inject(ClaimsService);
   private readonly login = inject(LoginService);
   private readonly memberData = inject(MemberDataService);
-  private readonly rxMemberData = inject(RxMemberDataService);
-  private readonly capabilities = inject(CapabilityConfigService);
-  private readonly spending = inject(SpendingAccountService);
-  private readonly dynamicContent = inject(DynamicContentService);
   private readonly breakpoint = inject(BreakpointService);
   private readonly slideouts = inject(SlideoutService);
   private readonly alerts = inject(AlertService);
   private readonly metrics = inject(MetricsService);
-  private readonly reports = inject(ReportService);
   private readonly hsq = inject(HSQService);
-  private readonly api = inject(APIService);
   private readonly cdr = inject(ChangeDetectorRef);
+  private readonly documents = new ClaimsDocumentActions();
+  private readonly moreFilters = new MoreFiltersActions(this);
+  private readonly memberFilter = new MemberFilterActions(this);
+  private readonly opening = new ClaimOpeningActions(this);
+  private readonly startup = new ClaimsPageStartup(this, () => this.cdr.markForCheck());
 
   // ---- page state ----
   isDataLoaded = false;
@@ -121,7 +86,7 @@ export class ClaimsPageComponent implements OnInit, OnDestroy, AfterViewChecked 
   maxDate = new Date(this.createdAt.getTime() - 731 * 86_400_000);
   rangeDateValue: Date[] = [new Date(this.createdAt.getTime()), new Date(this.createdAt.getTime())];
   dosDropdownTitle = 'Date of Service';
-  quickDateList: QuickDateOption[] = this.buildQuickDates();
+  quickDateList: QuickDateOption[] = quickDateOptions(this.createdAt);
   memberDropdownTitle = 'Member';
   memberDropdownOptions: MemberOption[] = [];
   /** Bumped at every rebuild of the member options, so the dropdown takes their ticks afresh. */
@@ -188,9 +153,6 @@ export class ClaimsPageComponent implements OnInit, OnDestroy, AfterViewChecked 
   @ViewChild('categoryDropdown') private categoryDropdown?: DropdownComponent;
 
   private readonly subscriptions = new Subscription();
-  private claimsSubscription: Subscription | undefined;
-  private membersSubscription: Subscription | undefined;
-  private rebuildingMembers = false;
   private recheckTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private readonly onBookmarkUpdate = () => this.bookmarkUpdated();
@@ -201,38 +163,10 @@ export class ClaimsPageComponent implements OnInit, OnDestroy, AfterViewChecked 
       if (trigger?.onGridClick === true) this.manageCatFlag = true;
     }));
     this.claimsService.triggerDateChangeEvent = false;
-    this.readEntryParameters();
+    this.startup.readEntryParameters();
   }
 
-  // =====================================================================
-  // Start-up
-
-  private readEntryParameters(): void {
-    const state = (typeof history !== 'undefined' ? history.state : undefined) as { parameters?: NavigationParameter[] } | null | undefined;
-    const parameters = Array.isArray(state?.parameters) ? state.parameters : [];
-    const f = this.claimsService.filter;
-    for (const p of parameters) {
-      if (p?.name === 'claimNum') {
-        this.getClaimNum = p.value;
-        f.calFromDate = isoDay(this.getDateByMonth(3));
-        f.calToDate = isoDay(new Date());
-      } else if (p?.name === 'action') {
-        this.deeplinkAction = p.value ?? '';
-      } else if (p?.name === 'fromDate') {
-        f.calFromDate = p.value ?? '';
-      } else if (p?.name === 'toDate') {
-        f.calToDate = p.value ?? '';
-      }
-    }
-  }
-
-  private buildQuickDates(): QuickDateOption[] {
-    const now = this.createdAt;
-    const option = (key: string, label: string, months: number, selected?: boolean): QuickDateOption => ({
-      key, label, startDate: monthsBefore(now, months), endDate: new Date(now.getTime()), ...(selected ? { selected } : {}),
-    });
-    return [option('3months', 'Past 3 Months', 3, true), option('6months', 'Past 6 Months', 6), option('12months', 'Past Year', 12), option('24months', 'Past 2 Years', 24)];
-  }
+  // ---- Start-up ----
 
   getDateByMonth(months: number): Date {
     return monthsBefore(new Date(), months);
@@ -242,106 +176,18 @@ export class ClaimsPageComponent implements OnInit, OnDestroy, AfterViewChecked 
     traceEnter('ClaimsPageComponent.ngOnInit');
     document.addEventListener('claims.Bookmarkupdate', this.onBookmarkUpdate);
     this.subscriptions.add(this.claimsService.onStateChange.subscribe(() => this.cdr.markForCheck()));
-    this.subscriptions.add(this.login.onMicroappLoginComplete.pipe(filter((done) => done === true), take(1)).subscribe(() => this.onSignedIn()));
+    this.subscriptions.add(this.login.onMicroappLoginComplete.pipe(filter((done) => done === true), take(1)).subscribe(() => this.startup.onSignedIn()));
     this.subscriptions.add(this.breakpoint.onBreakpointChange.subscribe((query) => this.onBreakpoint(query)));
     this.statusColor = this.claimsService.setClaimStatusColor('', true);
     this.setTempFilterValues();
     traceExit('ClaimsPageComponent.ngOnInit');
   }
 
-  private onSignedIn(): void {
-    const service = this.claimsService;
-    service.resetClaimsFilter();
-    if (this.memberData.hasCoverageOf('D')) {
-      const brand = this.memberData.getRollupBrand();
-      this.displayDentalDisclaimer = (eq(brand, 'WKQ') && service.getHcrDentalIndicator() !== '') || brand === 'TLEX';
-    }
-    if (!this.getClaimNum) {
-      service.filter.calFromDate = isoDay(this.getDateByMonth(3));
-      service.filter.calToDate = isoDay(new Date());
-    } else {
-      const from = readPickerDate(service.filter.calFromDate);
-      const to = readPickerDate(service.filter.calToDate);
-      if (from && to) this.rangeDateValue = [from, to];
-      this.quickDateList = this.quickDateList.map(({ selected: _selected, ...rest }) => rest);
-    }
-    this.dynamicContent.onShowingDynamicContent('claims');
-    let started = false;
-    this.subscriptions.add(this.memberData.onMemberShareLoad.subscribe((share) => {
-      common.showPleaseWait();
-      if (!share && !this.memberData.isMemberShareLoadFailed) return;
-      if (!started) {
-        started = true;
-        this.claimsSubscription = service.subClaims.subscribe((load) => this.onClaims(load));
-      }
-      service.getUserCategories(true);
-      this.startSearch();
-      common.ui.setPageTitle('Claims');
-      this.setMembersDropdown(true);
-      service.initFilters();
-      this.cdr.markForCheck();
-    }));
-  }
-
-  /** The search of the start-up: with spending accounts it waits for the summary and the transactions. */
-  private startSearch(): void {
-    const service = this.claimsService;
-    const search = () => {
-      service.doSearchClaims();
-      this.currentPage = this.START_PAGE;
-    };
-    if (!this.capabilities.isEnabledForCurrentEnvironment('spendingalegeus')) {
-      search();
-      return;
-    }
-    common.showPleaseWait();
-    this.spending.getSpendingAccountSummary(true).subscribe({
-      next: (summary) => {
-        this.spending.getSpendingAccountSummaryCallback(summary);
-        this.spending.getSpendingAccountTransactions().subscribe({
-          next: (reply) => {
-            let list: SpendingTransactionRecord[] = [];
-            try {
-              const payload = reply?.payload;
-              const parsed = typeof payload === 'string' && payload !== '' ? JSON.parse(payload) : payload;
-              list = Array.isArray(parsed) ? parsed : [];
-            } catch (e) {
-              console.error('[SpendingAccountService.getSpendingAccountTransactions] error calling service: ', e);
-            }
-            this.spending.getSpendingAccountTransactionsCallback(list, 'overview');
-            search();
-          },
-          error: (err: unknown) => {
-            common.hidePleaseWait();
-            console.error('[SpendingAccountService.getSpendingAccountTransactions] error calling service: ', err);
-            search();
-          },
-        });
-      },
-      error: (err: unknown) => {
-        console.error('[ClaimsPageComponent] the spending-account summary failed: ', err);
-        search();
-      },
-    });
-  }
-
-  private onClaims(load: ClaimsLoad | null): void {
-    if (load) {
-      if (Array.isArray(load.claims) && load.claims.length > 0) {
-        this.claimList = load.claims;
-        this.doFormatChanges();
-      }
-      this.processDeeplinkAction();
-    }
-    this.isDataLoaded = true;
-    this.cdr.markForCheck();
-  }
-
   doFormatChanges(): void {
     for (const claim of this.claimList) {
       const cost = claim.usualCustomaryCost;
       if (cost === undefined || cost === null || cost === '' || /^-?\$/.test(String(cost))) continue;
-      claim.usualCustomaryCost = common.util.formatCurrency(eq(cost, 'NA') ? 0 : Number(cost));
+      claim.usualCustomaryCost = common.util.formatCurrency(sameText(cost, 'NA') ? 0 : Number(cost));
     }
   }
 
@@ -368,8 +214,8 @@ export class ClaimsPageComponent implements OnInit, OnDestroy, AfterViewChecked 
     }
     document.removeEventListener('claims.Bookmarkupdate', this.onBookmarkUpdate);
     this.subscriptions.unsubscribe();
-    this.claimsSubscription?.unsubscribe();
-    this.membersSubscription?.unsubscribe();
+    this.startup.destroy();
+    this.memberFilter.destroy();
     if (this.recheckTimer !== undefined) clearTimeout(this.recheckTimer);
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
@@ -384,90 +230,34 @@ export class ClaimsPageComponent implements OnInit, OnDestroy, AfterViewChecked 
     this.timers.add(timer);
   }
 
-  // =====================================================================
-  // Members
+  // ---- Members ----
 
   setMembersDropdown(keepTitle = false): void {
-    try {
-      this.buildMemberOptions(keepTitle);
-      if (!this.membersSubscription) {
-        this.membersSubscription = this.memberData.termedDepedent.pipe(skip(1)).subscribe(() => {
-          if (!this.rebuildingMembers) this.buildMemberOptions(keepTitle);
-        });
-      }
-    } catch (e) {
-      console.error('[setMembersDropdown] error caught: ', e, ' (ECF013017s).');
-    }
-  }
-
-  private buildMemberOptions(keepTitle: boolean): void {
-    this.rebuildingMembers = true;
-    try {
-      this.memberDropdownOptions = this.claimsService.getClaimsMembersList().map((m) => ({
-        ...m, isSelected: eq(m.incomingMember, 'Y') || eq(m.shareClaims, 'Y'),
-      }));
-      this.memberOptionsVersion++;
-      if (!keepTitle) this.memberDropdownTitle = 'Member';
-    } finally {
-      this.rebuildingMembers = false;
-    }
+    this.memberFilter.setMembersDropdown(keepTitle);
   }
 
   onDropdownApply(values: unknown[], options: MemberOption[]): void {
-    try {
-      const chosen = values.map((v) => String(v));
-      const selected = this.claimsService.filter.selected;
-      selected.members = [];
-      for (const option of options) option.isSelected = chosen.includes(option.fullname);
-      const ticked = options.filter((o) => o.isSelected).length;
-      if (ticked === 1) {
-        selected.members = this.getMemberPinNumber(chosen, options).slice(0, 1);
-      } else if (ticked > 1 && ticked < options.length) {
-        selected.members = this.getMemberPinNumber(chosen, options);
-      } else {
-        if (chosen.length === 0) selected.members = options.map((o) => o.pinNumber).filter((pin) => pin !== undefined && pin !== '');
-        this.buildMemberOptions(false);
-      }
-      this.claimsService.filterAndShowClaims();
-      this.currentPage = this.START_PAGE;
-    } catch (e) {
-      console.error('**** [onDropdownApply] error caught: ', e, ' (ECF013019).');
-    }
+    this.memberFilter.onDropdownApply(values, options);
   }
 
   getMemberPinNumber(values: string[], options: MemberOption[]): string[] {
-    this.memberPinNumber = options.filter((o) => values.includes(o.value)).map((o) => o.pinNumber);
-    return this.memberPinNumber;
+    return this.memberFilter.getMemberPinNumber(values, options);
   }
 
   onMemberDropdownOptionSelect(member: MemberOption, _detail?: unknown): void {
-    if (!eq(member.shareClaims, 'N') || !eq(member.incomingMember, 'N')) return;
-    let message = getAppSetting('ClaimAccess', DEFAULT_ACCESS_MESSAGE);
-    if (isGZApp()) message = common.string.replaceVariables(message, { URL: MEMBER_WEBSITES.GZ, AGE: '12' });
-    else if (isRMQ(this.memberData.contractList)) message = common.string.replaceVariables(message, { URL: MEMBER_WEBSITES.TLQ, AGE: '12' });
-    else if (isTLQApp()) message = common.string.replaceVariables(message, { URL: MEMBER_WEBSITES.TLQ, AGE: '18' });
-    void this.alerts.showAlert(message, 'Access to Claims Information', 'Okay');
+    this.memberFilter.showAccessMessage(member);
   }
 
-  // =====================================================================
-  // Date range
+  // ---- Date range ----
 
   dateChanged(range: RangeDateSelection): void {
     if (!this.claimsService.triggerDateChangeEvent) return;
     const start = readPickerDate(range?.fromDate);
     const end = readPickerDate(range?.toDate);
     if (!start || !end) return;
-    this.validDateRange = true;
-    this.errorMsg = 'Please select a date within the last two years.';
-    const days = common.date.getDaysBetweenDates(start, end);
-    const now = new Date();
-    const boundary = monthsBefore(new Date(now.getFullYear(), now.getMonth(), now.getDate()), 24);
-    if (start.getTime() < boundary.getTime()) this.validDateRange = false;
-    if (start.getTime() > now.getTime() || end.getTime() > now.getTime()) this.validDateRange = false;
-    if (end.getTime() < start.getTime() && days !== 0) {
-      this.validDateRange = false;
-      this.errorMsg = 'Start date must come before end date.';
-    }
+    const check = checkSearchRange(start, end, new Date());
+    this.validDateRange = check.valid;
+    this.errorMsg = check.message;
     // Only a range that passes the checks becomes the search range.
     const search = () => {
       this.claimsService.filter.calFromDate = isoDay(start);
@@ -475,23 +265,19 @@ export class ClaimsPageComponent implements OnInit, OnDestroy, AfterViewChecked 
       this.claimsService.doSearchClaims();
       this.currentPage = this.START_PAGE;
     };
-    if (days > 731) {
-      this.validDateRange = false;
-    } else if (days >= 365 && this.validDateRange) {
+    if (check.valid && check.days >= LONG_RANGE_DAYS) {
       void this.alerts.showConfirmation('Your search may take a while to process; do you still want to continue?', 'Claims Search Alert', (yes) => {
         if (!yes) return;
         search();
-        this.later(() => undefined, 3000);
         this.cdr.markForCheck();
       });
       return;
     }
-    if (this.validDateRange) search();
+    if (check.valid) search();
     else void this.alerts.showAlert(this.errorMsg, 'Claims Search Alert');
   }
 
-  // =====================================================================
-  // Type and category dropdowns
+  // ---- Type and category dropdowns ----
 
   onTypeDropdownApply(values: unknown[], _options?: unknown): void {
     const known = this.claimsService.filter.values.types;
@@ -521,8 +307,7 @@ export class ClaimsPageComponent implements OnInit, OnDestroy, AfterViewChecked 
     if (target?.id !== 'createCategoriesBtn') this.categoryDropdown?.close();
   }
 
-  // =====================================================================
-  // View
+  // ---- View ----
 
   onToggleChanged(view: ClaimsViewType): void {
     this.currentPage = this.START_PAGE;
@@ -556,91 +341,28 @@ export class ClaimsPageComponent implements OnInit, OnDestroy, AfterViewChecked 
     this.editCategoryName = text;
   }
 
-  // =====================================================================
-  // Opening a claim
+  // ---- Opening a claim ----
 
+  /** Picks the claim, asks for its spending transaction details when it has linked transactions, and loads its detail. */
   onGridRowClick(event: ClaimsGridEvent): void {
-    const service = this.claimsService;
-    this.selectedClaimData = event;
-    this.isBookmark = service.claimsData[event.index ?? -1]?.claimNotes?.bookmarked;
-    const row = service.segClaimsResult.data.find((r) => r.claimno === this.selectedClaim?.claimno);
-    if (!row) return;
-    service.claimIndex = row.claimIndex;
-    this.claim = row.originalObject;
-    service.noteUpdated = false;
-    const claim = this.claim;
-    const listed = this.claimList[row.claimIndex] ?? claim;
-    if (this.capabilities.isEnabledForCurrentEnvironment('spendingalegeus') && (listed?.associatedTxns?.length ?? 0) > 0 && !claim.calledSATransactionDetails) {
-      claim.associatedTxnsDetails = [];
-      service.getTransactionDetailsForClaims(claim.claimnumber ?? '');
-      claim.calledSATransactionDetails = true;
-    }
-    if (Array.isArray(claim.details) && claim.details.length > 0) {
-      service.populateClaimDetails(service.claimIndex, claim.details);
-    } else if (eq(claim.syssrccode, 'Medical') && eq(String(claim.sourcevendor ?? '').charAt(0), 'H')) {
-      service.loadClaimDetails(claim);
-    } else if (this.rxMemberData.isPharmacyLive(claim.syssrccode)) {
-      service.populateRxClaimDetails(service.claimIndex);
-    } else if (eq(claim.syssrccode, 'Spending')) {
-      service.populateSpendingClaimDetails(service.claimIndex);
-    }
+    this.opening.onGridRowClick(event);
   }
 
   /** Handles the grid's row events and the slide-out's bookmark picture. */
   onThreeDotClick(event: ClaimsGridEvent): void {
-    const service = this.claimsService;
-    let handled = event;
-    if (event.index === undefined || event.index === null) {
-      const index = service.claimsData.findIndex((r) => r.claimno === this.getClaimNum);
-      if (index < 0) return;
-      const row = service.claimsData[index];
-      handled = { ...event, index, rowData: row };
-      this.selectedClaim = row;
-      this.deepLinkOpened = true;
-    }
-    this.claimsRowData = handled;
-    this.statusColor = service.setClaimStatusColor('', true);
-    if (handled.id === '1') {
-      this.addBookmark(handled);
-    } else if (handled.id === '3') {
-      this.getClaimNotesDetails();
-      this.onGridRowClick(handled);
-    } else if (handled.id === '4') {
-      this.getClaimNotesDetails();
-      this.showInput = false;
-      this.categoryName = '';
-      this.onGridRowClick(handled);
-    }
-  }
-
-  /** The current row of a grid event: the service's row of the same claim. */
-  private currentRowOf(event: ClaimsGridEvent): ClaimRow {
-    return this.claimsService.claimsData.find((r) => r.claimIndex === event.rowData.claimIndex) ?? event.rowData;
+    this.opening.onThreeDotClick(event);
   }
 
   addBookmark(event: ClaimsGridEvent): void {
-    const row = this.currentRowOf(event);
-    const handled = { ...event, rowData: row };
-    const bookmarked = row.claimNotes?.bookmarked === true;
-    if (bookmarked) this.claimsService.removeBookmark(handled);
-    else this.claimsService.addBookmark(handled);
-    this.isBookmark = !bookmarked;
+    this.opening.addBookmark(event);
   }
 
   getClaimNotesDetails(): void {
-    const row = this.claimsRowData ? this.currentRowOf(this.claimsRowData) : undefined;
-    this.selectedClaim = row;
-    const notes = row?.claimNotes;
-    let text = '';
-    if (notes && Object.keys(notes).length > 0) text = notes.notes?.[0]?.note ?? '';
-    this.claimsService.notes = text;
-    this.notesFormGrp.controls.notesTextArea.setValue(text);
-    this.wordCounter();
+    this.opening.getClaimNotesDetails();
   }
 
   private bookmarkUpdated(): void {
-    if (!this.claimsRowData) return;
-    this.isBookmark = this.claimsService.claimsData[this.claimsRowData.index ?? -1]?.claimNotes?.bookmarked;
+    this.opening.bookmarkUpdated();
     this.cdr.markForCheck();
   }
 
@@ -650,8 +372,7 @@ export class ClaimsPageComponent implements OnInit, OnDestroy, AfterViewChecked 
     this.onThreeDotClick({ id: '1', rowData: this.claimsRowData.rowData, index: this.claimsRowData.index });
   }
 
-  // =====================================================================
-  // The note
+  // ---- The note ----
 
   onNoteInput(value: string): void {
     this.claimsService.notes = value;
@@ -693,8 +414,7 @@ export class ClaimsPageComponent implements OnInit, OnDestroy, AfterViewChecked 
     }
   }
 
-  // =====================================================================
-  // Categories from the slide-out
+  // ---- Categories from the slide-out ----
 
   openCategoryDropdown(): void {
     this.showCatDropdown = !this.showCatDropdown;
@@ -724,14 +444,7 @@ export class ClaimsPageComponent implements OnInit, OnDestroy, AfterViewChecked 
 
   /** Only letters and digits go into a new category name from the slide-out. */
   checkCatName(event: KeyboardEvent): boolean {
-    const key = event.key ?? '';
-    if (key.length !== 1) {
-      if (key === 'Enter') event.preventDefault();
-      return key !== 'Enter';
-    }
-    const ok = /^[A-Za-z0-9]$/.test(key);
-    if (!ok) event.preventDefault();
-    return ok;
+    return acceptCategoryNameKey(event);
   }
 
   removeCategory(row: ClaimRow): void {
@@ -757,13 +470,10 @@ export class ClaimsPageComponent implements OnInit, OnDestroy, AfterViewChecked 
   }
 
   memberLine(row: ClaimRow | undefined): string {
-    const claim = row?.originalObject;
-    const name = [claim?.mbrfirstnm, claim?.mbrlastnm].map((n) => common.string.capitalizeEachWord(n ?? '') as string).join(' ').trim();
-    return `${name} | ${row?.lblMemberRelationship ?? ''}`;
+    return memberLineOf(row);
   }
 
-  // =====================================================================
-  // Documents
+  // ---- Documents ----
 
   onViewEOBLinkClick(): void {
     void this.metrics.doAction('eob');
@@ -772,188 +482,33 @@ export class ClaimsPageComponent implements OnInit, OnDestroy, AfterViewChecked 
   }
 
   searchEOBOrPoC(): void {
-    try {
-      const service = this.claimsService;
-      const claim = service.getClaimData(service.claimIndex);
-      const birth = common.date.formatYYYY_MM_DDDate(claim.mbrbirthdate ?? '', 'mm/dd/yyyy');
-      const member = this.memberData.getClaimsMembersList().find((m) => eq(m.fname, claim.mbrfirstnm) && eq(m.birthDate, birth));
-      const login = this.memberData.loginMember;
-      if (member && member.rti !== '1' && eq(member.fname, login?.firstName) && eq(member.birthDate, login?.dob) && (isQRVApp() || isTLApp())) {
-        service.getProofOfClaim();
-      } else if (service.eobData.enabledEOB === 'Y') {
-        if (isTLQorVQ()) this.doGetEOB_TLQ();
-        else this.doGetEOB();
-      } else {
-        service.getProofOfClaim();
-      }
-    } catch (e) {
-      void this.alerts.showUserFriendlyPermanentError(`[searchEOBOrPoC] ${common.string.htmlEncode(describeError(e))} (ECF040010)`);
-    }
+    this.documents.searchEOBOrPoC();
   }
 
   doGetEOB(): void {
-    const data = this.claimsService.eobData;
-    const upper = (v: unknown) => String(v ?? '').toUpperCase();
-    this.requestEOB({
-      reportid: 'EOB',
-      subscriberId: upper(data.subscriberid),
-      sequenceNumber: upper(data.sequencenumber),
-      folder: upper(data.foldername),
-      beginDate: common.date.formatYYYY_MM_DDDate(data.docstartdate ?? '', 'mm/dd/yy'),
-      endDate: common.date.formatYYYY_MM_DDDate(data.docenddate ?? '', 'mm/dd/yy'),
-    });
+    this.documents.doGetEOB();
   }
 
   doGetEOB_TLQ(): void {
-    try {
-      const data = this.claimsService.eobData;
-      this.requestEOB({
-        reportid: 'EOB',
-        claimNumber: data.claimnumber,
-        memberId: data.memberid,
-        eltSourceSystemKey: data.eltsourcesystemkey,
-        legalEntityCode: data.legalentitycode,
-      });
-    } catch (e) {
-      common.hidePleaseWait();
-      void this.alerts.showUserFriendlyPermanentError(`***** [doGetEOB_TLQ] ${common.string.htmlEncode(describeError(e))} (ECF040008)`,
-        { mnemonic: 'Claims', code: 'ECF040008' });
-    }
-  }
-
-  private requestEOB(input: Record<string, unknown>): void {
-    const service = this.claimsService;
-    this.reports.preloadFileWindow(DOCUMENT_WINDOWS.eob, 'Explanation of Benefits');
-    common.showPleaseWait();
-    this.api.post(CLAIMS_PATHS.report, { payload: JSON.stringify(input), serviceId: 'GetTaxYearReport' }).subscribe({
-      next: (reply: ServiceResponse) => {
-        common.hidePleaseWait();
-        try {
-          if (!this.api.isSuccessStatus(reply)) {
-            service.closeDocumentWindow(DOCUMENT_WINDOWS.eob);
-            void this.alerts.showUserFriendlyTemporaryError('[eob.doGetEOBCallBack] the document is not available (ECF040009)',
-              { mnemonic: 'claims', code: 'ECF040009' });
-            return;
-          }
-          const base64 = reply['base64'];
-          if (Number(reply.opstatus) === 0 && typeof base64 === 'string' && base64.length > MIN_DOCUMENT_LENGTH) {
-            this.reports.openFile(base64, 'PDF', DOCUMENT_WINDOWS.eob);
-          } else {
-            service.closeDocumentWindow(DOCUMENT_WINDOWS.eob);
-            service.getProofOfClaim();
-          }
-        } catch (e) {
-          service.closeDocumentWindow(DOCUMENT_WINDOWS.eob);
-          console.error('[eob.doGetEOBCallBack] ', e, ' (ECF040009)');
-          void this.alerts.showUserFriendlyTemporaryError('[eob.doGetEOBCallBack] the document is not available (ECF040009)',
-            { mnemonic: 'claims', code: 'ECF040009' });
-        }
-      },
-      error: (err: unknown) => {
-        common.hidePleaseWait();
-        service.closeDocumentWindow(DOCUMENT_WINDOWS.eob);
-        console.error('[gettaxyearreport] caught error invoking service:', err);
-        void this.alerts.showUserFriendlyTemporaryError('[gettaxyearreport] caught error invoking service: (ECF040009)',
-          { mnemonic: 'claims', code: 'ECF040009' });
-      },
-    });
+    this.documents.doGetEOB_TLQ();
   }
 
   onViewEOBVideoLinkClick(): void {
-    try {
-      void this.metrics.doAction('eobvideo');
-      const address = `${getAppSetting('EOBvideoLinkUrl', EOB_VIDEO_DEFAULTS.url)}${getAppSetting('EOBvideoLinkUrlID', EOB_VIDEO_DEFAULTS.id)}`;
-      const player = new URL(address);
-      if (player.protocol !== 'https:' && player.protocol !== 'http:') throw new Error(`the player address is not a web address: ${address}`);
-      const rollup = this.memberData.getRollupBrand();
-      const brand = (rollup === 'WKQ' ? 'qrv' : rollup === 'TLWX' ? 'tl' : rollup).toLowerCase();
-      const row = this.selectedClaimData.rowData ?? this.selectedClaim;
-      const message = {
-        urlParameters: `bc=${brand}`,
-        localData: {
-          name: this.memberData.loginMember?.firstName ?? '',
-          provider: row?.lblProvider ?? '',
-          servies_rendered_to: row?.lblMemberName ?? '',
-          date_of_service: row?.lblClaimDate ?? '',
-          cost: row?.lblMyCost ?? '',
-        },
-      };
-      const view = window.open('', '_blank');
-      if (!view) throw new Error('the video window could not be opened');
-      view.document.title = getAppSetting('EOBVideoTitle', 'Explanation of Benefits');
-      const frame = view.document.createElement('iframe');
-      frame.id = 'eob';
-      frame.title = 'Explanation of Benefits video';
-      frame.style.height = '95%';
-      frame.style.width = '99%';
-      frame.style.border = '0';
-      // The claim's data goes to the player's own origin only.
-      frame.addEventListener('load', () => frame.contentWindow?.postMessage(message, player.origin));
-      frame.src = player.href;
-      view.document.body.appendChild(frame);
-    } catch (e) {
-      console.error('[ClaimsPageComponent.onViewEOBVideoLinkClick] caught error: ', e);
-    }
+    this.documents.playEobVideo(this.selectedClaimData.rowData ?? this.selectedClaim);
   }
 
   redirectToSA(row: ClaimRow | undefined): void {
     navigateByMnemonic(`spendingrequestreimb?claimNum=${encodeURIComponent(row?.claimno ?? '')}`);
   }
 
-  // =====================================================================
-  // Expense reports
+  // ---- Expense reports ----
 
   onPrintExpenseReportClick(): void {
     this.doGetClaimsExpenseReport('claims_print');
   }
 
   doGetClaimsExpenseReport(kind: string): void {
-    const service = this.claimsService;
-    void this.metrics.doAction(eq(kind, 'Y') ? 'claims_download' : 'claims_print');
-    common.showPleaseWait();
-    if (service.claimsList.length === 0) {
-      common.hidePleaseWait();
-      void this.alerts.showAlert('No claims to download. Please try updating your search criteria.');
-      return;
-    }
-    let input: Record<string, unknown>;
-    let memberIds = '';
-    try {
-      input = service.expenseReportInput('CER', this.memberData.loginMember?.email ?? '');
-      service.addFamilyFields(input);
-      const group = this.memberData.getGroupInfo()[0];
-      input['coveragebegindate'] = common.date.formatDate(group?.groupeffdate, 'yyyy-mm-dd');
-      input['selectedCategories'] = reportCategories(service.filter.categories.userCategoryList, service.filter.selected.categories);
-      memberIds = this.memberData.getClaimsMembersList()
-        .map((m, g) => (service.filter.selected.members.includes(m.pinNumber) ? `${m.enterpriseId}0${g}` : ''))
-        .filter((id) => id !== '').join(',');
-      service.generateGetClaimsInputs(input, service.filter.calFromDate, service.filter.calToDate, memberIds);
-    } catch (e) {
-      common.hidePleaseWait();
-      console.error('[doGetClaimsExpenseReport] caught error building the report input: ', e);
-      return;
-    }
-    try {
-      this.reports.preloadFileWindow(DOCUMENT_WINDOWS.cer, 'Claims Expense Report');
-      const body = { userId: this.memberData.userId, payload: JSON.stringify(input), serviceId: 'GetTaxYearReport' };
-      this.api.post(CLAIMS_PATHS.report, body).subscribe({
-        next: (reply) => {
-          common.hidePleaseWait();
-          service.openDocumentReply(reply, DOCUMENT_WINDOWS.cer, 'base64', '[getTaxYearReport]');
-        },
-        error: (err: unknown) => {
-          common.hidePleaseWait();
-          service.closeDocumentWindow(DOCUMENT_WINDOWS.cer);
-          console.error('[getTaxYearReport] error calling service: ', err);
-          void this.alerts.showUserFriendlyTemporaryError('[getTaxYearReport] the report is not available (ECF067003)',
-            { mnemonic: 'taxyearreport', code: 'ECF067003' });
-        },
-      });
-    } catch (e) {
-      common.hidePleaseWait();
-      void this.alerts.showUserFriendlyPermanentError(`[getTaxYearReport] ${common.string.htmlEncode(describeError(e))}`,
-        { mnemonic: 'taxyearreport', code: 'ECF067003' });
-    }
+    this.documents.printExpenseReport(kind);
   }
 
   showEmailPopup(): void {
@@ -981,157 +536,55 @@ export class ClaimsPageComponent implements OnInit, OnDestroy, AfterViewChecked 
     this.slideouts.dismissPopup(EMAIL_SLIDEOUT);
   }
 
-  // =====================================================================
-  // More filters
+  // ---- More filters ----
 
   onMoreFiltersClick(): void {
-    this.setTempFilterValues();
-    this.filterCount = this.claimsService.filteredClaimsList.length;
-    this.syncToggleControls();
-    this.moreFiltersOpen = true;
-    this.slideouts.showPopup(MORE_FILTERS_SLIDEOUT);
+    this.moreFilters.open();
   }
 
   setTempFilterValues(): void {
-    const service = this.claimsService;
-    this.backupFilters = deepCopy(service.filter.selected);
-    this.backupTypeFilters = {
-      typeFilters: deepCopy(service.typeFilters),
-      providerFilters: deepCopy(service.providerFilters),
-      categoryFilters: deepCopy(service.categoryFilters),
-      statusFilters: deepCopy(service.statusFilters),
-      actionFilters: deepCopy(service.actionFilters),
-    };
-    this.backupToggles = { hasNotes: service.filter.selected.hasNotes, isBookmarked: service.filter.selected.isBookmarked };
-    this.backupBookmark = this.isBookmarkedFilterEnable;
+    this.moreFilters.setTempFilterValues();
   }
 
   /** A facet checkbox's value carries its section: "<section>:<key>". */
   facetValue(section: FacetSection, option: FilterOption): string {
-    return `${section}:${String(option[FACETS[section].key] ?? '')}`;
+    return facetValue(section, option);
   }
 
   /** The keys of a facet's options, one text. */
   facetKeys(section: FacetSection, options: FilterOption[]): string {
-    return `${section}:${options.map((o) => String(o[FACETS[section].key] ?? '')).join('|')}`;
+    return facetKeys(section, options);
   }
 
   facetLabel(option: FilterOption, section: FacetSection): string {
-    const name = section === 'Type' ? option.type : option.lblName;
-    return `${common.string.htmlEncode(String(name ?? ''))} (${option.count})`;
+    return facetLabel(option, section);
   }
 
   onFacetBoxSelect(value: unknown, section: FacetSection): void {
-    const text = String(value ?? '');
-    this.onFilterRowSelect(text.startsWith(`${section}:`) ? text.substring(section.length + 1) : text, section);
+    this.moreFilters.onFacetBoxSelect(value, section);
   }
 
   onFilterRowSelect(value: string, section: FacetSection): void {
-    const service = this.claimsService;
-    const facet = FACETS[section];
-    this.filterCount = 0;
-    const selected = service.filter.selected[facet.list];
-    const options = service[facet.options];
-    if (selected.includes(value)) {
-      service.filter.selected[facet.list] = selected.filter((k) => k !== value);
-      for (const o of options) if (o[facet.key] === value) o.selected = false;
-    } else {
-      selected.push(value);
-      for (const o of options) if (o[facet.key] === value) o.selected = true;
-    }
-    service.filterClaims(false);
-    service.populateFilterOptions();
-    this.filterCount = service.filteredClaimsList.length;
-    this.syncToggleControls();
+    this.moreFilters.onFilterRowSelect(value, section);
   }
 
   onMoreFiltersToggleSwitch(event: Event | boolean, key: 'isBookmarked' | 'hasNotes'): void {
-    const service = this.claimsService;
-    const selected = service.filter.selected;
-    const fromButton = typeof event === 'boolean';
-    if (key === 'hasNotes') {
-      selected.hasNotes = !!(event as Event)?.target && ((event as Event).target as HTMLInputElement).checked === true;
-    } else if (!fromButton) {
-      selected.isBookmarked = !selected.isBookmarked;
-      this.isBookmarkedFilterEnable = !this.isBookmarkedFilterEnable;
-    } else if (this.isBookmarkedFilterEnable) {
-      selected.isBookmarked = false;
-      this.isBookmarkedFilterEnable = false;
-    } else {
-      selected.isBookmarked = true;
-      this.isBookmarkedFilterEnable = true;
-    }
-    service.filterClaims(false);
-    service.populateFilterOptions();
-    if (fromButton) this.onMoreFiltersShowClaimsClick();
-    this.filterCount = service.filteredClaimsList.length;
-    this.syncToggleControls();
+    this.moreFilters.onToggleSwitch(event, key);
   }
 
   onMoreFiltersClearClick(): void {
-    const service = this.claimsService;
-    const selected = service.filter.selected;
-    selected.types = [];
-    selected.categories = [];
-    selected.providers = [];
-    selected.statuses = [];
-    selected.actions = [];
-    selected.isBookmarked = false;
-    selected.hasNotes = false;
-    this.isBookmarkedFilterEnable = false;
-    service.showBookmarkToggle = false;
-    service.showNotesToggle = false;
-    this.showInput = false;
-    this.categoryName = '';
-    service.filterClaims(false);
-    service.populateFilterOptions();
-    this.filterCount = service.filteredClaimsList.length;
-    this.syncToggleControls();
+    this.moreFilters.clear();
   }
 
   onMoreFiltersShowClaimsClick(): void {
-    const service = this.claimsService;
-    service.updateMoreFiltersCount();
-    service.filterClaims(true);
-    service.populateFilterOptions();
-    this.setTempFilterValues();
-    this.moreFiltersOpen = false;
-    this.slideouts.dismissPopup(MORE_FILTERS_SLIDEOUT);
-    service.showClaims();
-    this.currentPage = this.START_PAGE;
+    this.moreFilters.showClaims();
   }
 
   onMoreFiltersDismissPopUp(): void {
-    const service = this.claimsService;
-    if (this.backupFilters) service.filter.selected = deepCopy(this.backupFilters);
-    if (this.backupTypeFilters) {
-      service.typeFilters = deepCopy(this.backupTypeFilters['typeFilters']);
-      service.providerFilters = deepCopy(this.backupTypeFilters['providerFilters']);
-      service.categoryFilters = deepCopy(this.backupTypeFilters['categoryFilters']);
-      service.statusFilters = deepCopy(this.backupTypeFilters['statusFilters']);
-      service.actionFilters = deepCopy(this.backupTypeFilters['actionFilters']);
-    }
-    if (this.backupToggles) {
-      service.filter.selected.hasNotes = this.backupToggles.hasNotes;
-      service.filter.selected.isBookmarked = this.backupToggles.isBookmarked;
-    }
-    if (this.backupBookmark !== undefined) this.isBookmarkedFilterEnable = this.backupBookmark;
-    this.setTempFilterValues();
-    service.filterClaims(false);
-    service.populateFilterOptions();
-    this.filterCount = service.filteredClaimsList.length;
-    this.moreFiltersOpen = false;
-    this.slideouts.dismissPopup(MORE_FILTERS_SLIDEOUT);
+    this.moreFilters.dismiss();
   }
 
-  /** Puts the filter switches of the slide-out in step with the filter state. */
-  private syncToggleControls(): void {
-    const selected = this.claimsService.filter.selected;
-    this.moreFiltersToggles.setValue({ isBookmarked: selected.isBookmarked, hasNotes: selected.hasNotes }, { emitEvent: false });
-  }
-
-  // =====================================================================
-  // Template helpers
+  // ---- Template helpers ----
 
   get hasListedClaims(): boolean {
     return this.claimsService.claimsData.length > 0;

@@ -1,0 +1,169 @@
+// The claims page's start: the entry parameters, and once the micro-app has
+// signed in and the sharing data is there, the filters, categories, member
+// options and the first search (with spending accounts, after their
+// summary and transactions, so that claims can be linked to them).
+import { inject } from '@angular/core';
+import { Subscription } from 'rxjs';
+import { common } from '@core/common/common';
+import { CapabilityConfigService } from '@core/capabilities/capability-config.service';
+import { MemberDataService } from '@core/member/member-data.service';
+import { DynamicContentService } from '@core/notifications/dynamic-content.service';
+import { SpendingAccountService } from '@core/spending/spending-account.service';
+import type { SpendingTransactionRecord } from '@core/spending/spending-transaction-record.model';
+import type { ClaimRecord } from '@core/claims/claim-record.model';
+import { ClaimsService, type ClaimsLoad } from '@core/claims/claims.service';
+import { isoDay, readPickerDate } from '@core/claims/claim-dates.functions';
+import { sameText } from '@core/claims/claims-values.functions';
+import type { QuickDateOption } from '@widgets/forms/quick-date-option.model';
+
+/** A navigation-state parameter handed to the page. */
+interface NavigationParameter {
+  name?: string;
+  value?: string;
+}
+
+/** Loads the spending-account summary and transactions, then searches; a failed load still searches. */
+function searchAfterSpendingData(spending: SpendingAccountService, search: () => void): void {
+  common.showPleaseWait();
+  spending.getSpendingAccountSummary(true).subscribe({
+    next: (summary) => {
+      spending.getSpendingAccountSummaryCallback(summary);
+      spending.getSpendingAccountTransactions().subscribe({
+        next: (reply) => {
+          let list: SpendingTransactionRecord[] = [];
+          try {
+            const payload = reply?.payload;
+            const parsed = typeof payload === 'string' && payload !== '' ? JSON.parse(payload) : payload;
+            list = Array.isArray(parsed) ? parsed : [];
+          } catch (e) {
+            console.error('[SpendingAccountService.getSpendingAccountTransactions] error calling service: ', e);
+          }
+          spending.getSpendingAccountTransactionsCallback(list, 'overview');
+          search();
+        },
+        error: (err: unknown) => {
+          common.hidePleaseWait();
+          console.error('[SpendingAccountService.getSpendingAccountTransactions] error calling service: ', err);
+          search();
+        },
+      });
+    },
+    error: (err: unknown) => {
+      console.error('[ClaimsPageComponent] the spending-account summary failed: ', err);
+      search();
+    },
+  });
+}
+
+/** The claims page's fields and steps that its start uses. */
+export interface ClaimsStartupPageState {
+  getClaimNum: string | undefined;
+  deeplinkAction: string;
+  displayDentalDisclaimer: boolean;
+  rangeDateValue: Date[];
+  quickDateList: QuickDateOption[];
+  claimList: ClaimRecord[];
+  isDataLoaded: boolean;
+  currentPage: number;
+  readonly START_PAGE: number;
+  getDateByMonth(months: number): Date;
+  setMembersDropdown(keepTitle?: boolean): void;
+  doFormatChanges(): void;
+  processDeeplinkAction(): void;
+}
+
+/** Starts the claims page; made with the page, in its injection context. */
+export class ClaimsPageStartup {
+  private readonly claimsService = inject(ClaimsService);
+  private readonly memberData = inject(MemberDataService);
+  private readonly capabilities = inject(CapabilityConfigService);
+  private readonly spending = inject(SpendingAccountService);
+  private readonly dynamicContent = inject(DynamicContentService);
+  private readonly subscriptions = new Subscription();
+  private claimsSubscription: Subscription | undefined;
+
+  /** `changed` asks the page to check its view again. */
+  constructor(private readonly page: ClaimsStartupPageState, private readonly changed: () => void) {}
+
+  /** Reads "claimNum", "action", "fromDate" and "toDate" of the navigation state. */
+  readEntryParameters(): void {
+    const state = (typeof history !== 'undefined' ? history.state : undefined) as { parameters?: NavigationParameter[] } | null | undefined;
+    const parameters = Array.isArray(state?.parameters) ? state.parameters : [];
+    const f = this.claimsService.filter;
+    for (const p of parameters) {
+      if (p?.name === 'claimNum') {
+        this.page.getClaimNum = p.value;
+        f.calFromDate = isoDay(this.page.getDateByMonth(3));
+        f.calToDate = isoDay(new Date());
+      } else if (p?.name === 'action') {
+        this.page.deeplinkAction = p.value ?? '';
+      } else if (p?.name === 'fromDate') {
+        f.calFromDate = p.value ?? '';
+      } else if (p?.name === 'toDate') {
+        f.calToDate = p.value ?? '';
+      }
+    }
+  }
+
+  onSignedIn(): void {
+    const service = this.claimsService;
+    const page = this.page;
+    service.resetClaimsFilter();
+    if (this.memberData.hasCoverageOf('D')) {
+      const brand = this.memberData.getRollupBrand();
+      page.displayDentalDisclaimer = (sameText(brand, 'WKQ') && service.getHcrDentalIndicator() !== '') || brand === 'TLEX';
+    }
+    if (!page.getClaimNum) {
+      service.filter.calFromDate = isoDay(page.getDateByMonth(3));
+      service.filter.calToDate = isoDay(new Date());
+    } else {
+      const from = readPickerDate(service.filter.calFromDate);
+      const to = readPickerDate(service.filter.calToDate);
+      if (from && to) page.rangeDateValue = [from, to];
+      page.quickDateList = page.quickDateList.map(({ selected: _selected, ...rest }) => rest);
+    }
+    this.dynamicContent.onShowingDynamicContent('claims');
+    let started = false;
+    this.subscriptions.add(this.memberData.onMemberShareLoad.subscribe((share) => {
+      common.showPleaseWait();
+      if (!share && !this.memberData.isMemberShareLoadFailed) return;
+      if (!started) {
+        started = true;
+        this.claimsSubscription = service.subClaims.subscribe((load) => this.onClaims(load));
+      }
+      service.getUserCategories(true);
+      this.startSearch();
+      common.ui.setPageTitle('Claims');
+      page.setMembersDropdown(true);
+      service.initFilters();
+      this.changed();
+    }));
+  }
+
+  /** The search of the start-up: with spending accounts it waits for the summary and the transactions. */
+  private startSearch(): void {
+    const search = () => {
+      this.claimsService.doSearchClaims();
+      this.page.currentPage = this.page.START_PAGE;
+    };
+    if (this.capabilities.isEnabledForCurrentEnvironment('spendingalegeus')) searchAfterSpendingData(this.spending, search);
+    else search();
+  }
+
+  private onClaims(load: ClaimsLoad | null): void {
+    if (load) {
+      if (Array.isArray(load.claims) && load.claims.length > 0) {
+        this.page.claimList = load.claims;
+        this.page.doFormatChanges();
+      }
+      this.page.processDeeplinkAction();
+    }
+    this.page.isDataLoaded = true;
+    this.changed();
+  }
+
+  destroy(): void {
+    this.subscriptions.unsubscribe();
+    this.claimsSubscription?.unsubscribe();
+  }
+}
