@@ -41,7 +41,6 @@ const PENDING = [
   'core/capabilities/capability-config.service.ts',
   'core/capabilities/metrics.service.ts',
   'core/capabilities/navigation-config.service.ts',
-  'elements/claims/src/claims-*.component.ts',
 ];
 
 module.exports = tseslint.config(
