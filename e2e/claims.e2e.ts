@@ -295,3 +295,50 @@ test.describe('claims page accessibility', () => {
     await checkA11y(page, 'pop-slideout#claims-details-slideout');
   });
 });
+
+test.describe('claims page slide-outs', () => {
+  test.use({ viewport: DESKTOP });
+
+  test('hbrooks e-mails the expense report and files a claim under a new category from its detail', async ({ page, signIn }) => {
+    test.setTimeout(60_000);
+    await signIn('hbrooks');
+    await openClaims(page);
+
+    // The e-mail slide-out: the member's own address, checked as it is typed, then sent.
+    await claims(page).getByRole('button', { name: 'E-mail the claims expense report' }).click();
+    const mail = page.locator('pop-slideout#claims-email-slideout');
+    const address = mail.locator('#claims-report-email');
+    await expect(address).toHaveValue('hannah.brooks@example.com');
+    await address.fill('not an address');
+    await expect(mail.locator('#claims-report-email-error')).toBeVisible();
+    await address.fill('hannah@example.com');
+    await expect(mail.locator('#claims-report-email-error')).toBeHidden();
+    await mail.getByRole('button', { name: 'Send' }).click();
+    await expect(await alertDialog(page)).toContainText('Claims Expense Report sent');
+    await closeAlert(page);
+
+    // The detail slide-out: a new category takes letters and digits only, and the claim is filed under it.
+    const row = rows(page).filter({ hasText: /Medical/ }).filter({ hasNotText: '|' }).first();
+    const number = (await row.locator('.cell-status .sub').innerText()).trim();
+    await row.locator('button.claim-open').click();
+    const detail = page.locator('pop-slideout#claims-details-slideout');
+    await expect(detail.locator('.claim-detail .detail-header')).toBeVisible();
+    await detail.getByRole('button', { name: 'Add to Category' }).click();
+    await detail.getByRole('button', { name: '+ New Category' }).click();
+    const suffix = String(Date.now()).slice(-6);
+    const name = detail.getByLabel('New category name');
+    await name.pressSequentially(`Knee ${suffix}!`);
+    await expect(name).toHaveValue(`Knee${suffix}`);
+    await detail.getByRole('button', { name: 'Create' }).click();
+    const filed = rows(page).filter({ hasText: number });
+    await expect(filed.locator('.type-line')).toContainText(`Knee${suffix}`);
+
+    // Out of the category again from the slide-out, confirmed.
+    await expect(page.locator('.tv-please-wait')).toHaveCount(0);
+    await filed.locator('button.claim-open').click();
+    await detail.getByRole('button', { name: `Knee${suffix}` }).click();
+    await detail.getByRole('button', { name: 'Remove from Category' }).click();
+    await page.locator('.tv-alert-box').getByRole('button', { name: 'Yes' }).click();
+    await expect(rows(page).filter({ hasText: number }).locator('.type-line')).not.toContainText(`Knee${suffix}`);
+  });
+});
