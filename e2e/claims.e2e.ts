@@ -318,7 +318,11 @@ test.describe('claims page slide-outs', () => {
     await closeAlert(page);
 
     // The detail slide-out: a new category takes letters and digits only, and the claim is filed under it.
-    const row = rows(page).filter({ hasText: /Medical/ }).filter({ hasNotText: '|' }).first();
+    const firstCount = await listedCount(page);
+    await claims(page).locator('.range-calendar-button').click();
+    await claims(page).locator('.quick-date-menu-item').filter({ hasText: 'Past 6 Months' }).click();
+    await expect.poll(() => listedCount(page)).toBeGreaterThan(firstCount);
+    const row = rows(page).filter({ hasText: /Medical/ }).filter({ hasText: /Paid|Approved|Adjusted|Denied/ }).filter({ hasNotText: '|' }).first();
     const number = (await row.locator('.cell-status .sub').innerText()).trim();
     await row.locator('button.claim-open').click();
     const detail = page.locator('pop-slideout#claims-details-slideout');

@@ -15,6 +15,7 @@ import type { ClaimRow } from '@core/claims/claim-row.model';
 import { ClaimsService } from '@core/claims/claims.service';
 import { CLAIMS_PATHS, DOCUMENT_WINDOWS } from '@core/claims/claims.constants';
 import { replyDocument } from '@core/claims/claim-documents.functions';
+import { sameText } from '@core/claims/claims-values.functions';
 import { isOwnDependantClaim } from '@core/claims/claim-members.functions';
 import { reportCategories, reportMembers } from '@core/claims/expense-report.functions';
 import { EOB_VIDEO_DEFAULTS } from './claims-page.constants';
@@ -157,7 +158,7 @@ export class ClaimsDocumentActions {
   /** The printed claims expense report of the current search and filters ("Y" counts as a download). */
   printExpenseReport(kind: string): void {
     const service = this.claimsService;
-    void this.metrics.doAction(common.string.equalsIgnoreCase(kind, 'Y') ? 'claims_download' : 'claims_print');
+    void this.metrics.doAction(sameText(kind, 'Y') ? 'claims_download' : 'claims_print');
     common.showPleaseWait();
     if (service.claimsList.length === 0) {
       common.hidePleaseWait();
