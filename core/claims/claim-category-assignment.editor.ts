@@ -66,7 +66,7 @@ export class ClaimCategoryAssignmentEditor {
           this.client.restoreField(n, 'categoryId', previousId);
         });
         this.filters.filterAndShowClaims();
-        void this.alerts.showUserFriendlyTemporaryError('[addClaimToCategory] the category could not be saved (ECF186066)',
+        void this.alerts.showUserFriendlyTemporaryError('[addClaimToCategory] the category could not be saved',
           { mnemonic: CLAIMS_MNEMONIC, code: 'ECF186066' });
       };
       this.client.postNotes(body).subscribe({
@@ -112,7 +112,7 @@ export class ClaimCategoryAssignmentEditor {
       const claim = this.client.rawClaimOf(row);
       const failed = () => {
         this.filters.filterAndShowClaims();
-        void this.alerts.showUserFriendlyTemporaryError('[removeClaimFromCategory] the category could not be removed (ECF049002)',
+        void this.alerts.showUserFriendlyTemporaryError('[removeClaimFromCategory] the category could not be removed',
           { mnemonic: 'removeClaimFromCategory', code: 'ECF049002' });
       };
       this.client.postNotes(body).subscribe({

@@ -126,6 +126,17 @@ describe('ClaimsService', () => {
       expect(b.service.claimsData[1].claimNotes.category).toBe('Shoulder');
       expectPost(b.bed.http, 'tvclaims/claims/claimnotes').flush({ opstatus: 9 });
       expect(b.service.claimsData[1].claimNotes).toMatchObject({ category: 'Asthma', categoryId: 'K2' });
+      // The alert adds the code to the text once.
+      expect(b.bed.alerts.calls.map((c) => [c.kind, c.code, c.message.includes('ECF')])).toEqual([['temporary', 'ECF186066', false]]);
+    });
+
+    it('a refused removal from a category names its code once', () => {
+      const b = setUp('drivera');
+      listed(b);
+      b.service.removeClaimFromCategory(b.service.claimsData[1]);
+      expectPost(b.bed.http, 'tvclaims/claims/claimnotes').flush({ opstatus: 9 });
+      expect(b.service.claimsData[1].claimNotes).toMatchObject({ category: 'Asthma', categoryId: 'K2' });
+      expect(b.bed.alerts.calls.map((c) => [c.code, c.message.includes('ECF')])).toEqual([['ECF049002', false]]);
     });
 
     it.each([
