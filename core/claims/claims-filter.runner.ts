@@ -3,7 +3,7 @@ import { common } from '@core/common/common';
 import { traceEnter, traceExit } from '@core/runtime/trace.functions';
 import { moreFiltersCount, passesAll, rebuildFilterOptions } from './claim-filters.functions';
 import { NO_KEY } from './claims.constants';
-import { sameText, isEmpty, isEmptyRecord } from './claims-values.functions';
+import { sameText, isEmpty, isEmptyRecord, notFoundText } from './claims-values.functions';
 import type { ClaimRecord } from './claim-record.model';
 import type { ClaimRow } from './claim-row.model';
 import type { ClaimsServiceState } from './claims-service-state.model';
@@ -89,6 +89,8 @@ export class ClaimsFilterRunner {
     this.filterClaims(true);
     this.populateFilterOptions();
     this.showClaims();
+    // Choices that leave none of the searched claims listed say so, rather than leaving the list area blank.
+    if (this.host.claimsList.length > 0 && this.host.claimsData.length === 0) this.host.noClaimsData = notFoundText(this.host.messages);
     this.host.notifyChange();
   }
 

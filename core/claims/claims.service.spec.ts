@@ -93,6 +93,17 @@ describe('ClaimsService', () => {
       expect(b.service.claimsData).toEqual([]);
     });
 
+    it('a member choice that leaves none of the searched claims listed gives the not-found text', () => {
+      const b = setUp('drivera');
+      search(b, { opstatus: 0, claims: [claim()] });
+      expect(b.service.claimsData).toHaveLength(1);
+      expect(b.service.noClaimsData ?? '').toBe('');
+      b.service.filter.selected.members = ['01'];
+      b.service.filterAndShowClaims();
+      expect(b.service.claimsData).toEqual([]);
+      expect(b.service.noClaimsData).toContain('No claims were found');
+    });
+
     it.each([
       ['a bad opstatus shows the claims-unavailable text and keeps the rows', { opstatus: 1016, errmsg: 'down' }, 'temporary', 'Your Claims information is currently unavailable'],
       ['a failed status shows the reply\'s opstatus and errmsg, encoded', { httpStatusCode: 503, opstatus: -1, errmsg: '<b>x</b>' }, 'temporary',
