@@ -337,6 +337,35 @@ describe('DropdownComponent', () => {
       expect(host.dropdown().state).toBe(DropdownState.CLOSED);
     });
 
+    it('a click in an alert that opened over the list keeps the list open with its ticks', () => {
+      click(header());
+      tick(0);
+      tick(1);
+      const alert = document.createElement('div');
+      alert.setAttribute('role', 'alertdialog');
+      const okay = alert.appendChild(document.createElement('button'));
+      document.body.appendChild(alert);
+      try {
+        click(okay);
+      } finally {
+        alert.remove();
+      }
+      expect(member().value).toEqual([true, true, false]);
+      expect(host.dropdown().state).toBe(DropdownState.OPEN);
+    });
+
+    it('untick takes back only that option\'s tick, notifies the others still ticked and leaves the list open', () => {
+      click(header());
+      tick(0);
+      tick(1);
+      tick(2);
+      host.notified = [];
+      host.dropdown().untick('m2');
+      expect(member().value).toEqual([true, false, true]);
+      expect(host.notified).toEqual(['m1', 'm3']);
+      expect(host.dropdown().state).toBe(DropdownState.OPEN);
+    });
+
     it('closing by the header keeps the new ticks without apply', () => {
       click(header());
       tick(1);

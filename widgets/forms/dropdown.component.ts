@@ -336,6 +336,16 @@ export class DropdownComponent implements OnInit, AfterContentInit, AfterViewIni
     this.close();
   }
 
+  /** Unticks the options of that value, leaving the other ticks and the open list as they are. */
+  untick(value: unknown): void {
+    const array = this.memberArray;
+    if (!array) return;
+    const flags = array.getRawValue();
+    const next = flags.map((flag, i) => (this.options[i]?.value === value ? false : flag));
+    if (next.some((flag, i) => flag !== flags[i])) array.setValue(next);
+    this.updateSelectedLabel();
+  }
+
   /** Puts back the ticks of the moment of opening, without notifying the member's listeners. */
   resetSelections(): void {
     const array = this.memberArray;

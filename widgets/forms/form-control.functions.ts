@@ -59,6 +59,8 @@ export function setFlagArray(
  */
 export function isMenuClosingClick(host: HTMLElement, target: EventTarget | null, mobile: boolean, backdropClass: string): boolean {
   const inside = target instanceof Node && host.contains(target);
+  // An alert that opened over the menu (such as the answer to a choice in it) is not outside it.
+  if (!inside && target instanceof Element && target.closest('[role="alertdialog"]')) return false;
   const onBackdrop =
     mobile &&
     target instanceof Element &&
