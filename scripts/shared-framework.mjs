@@ -90,6 +90,19 @@ function namespaceReads(program, local) {
   return names;
 }
 
+/**
+ * The names a dynamic import needs: for `import("pkg").then((m) => m.Name)`,
+ * as deferred blocks load their dependencies, the names read of `m`; else the
+ * whole module.
+ */
+function dynamicImportReads(node, parent, grandparent) {
+  const callback = grandparent?.type === 'CallExpression' && grandparent.callee === parent ? grandparent.arguments[0] : undefined;
+  const isThen = parent?.type === 'MemberExpression' && parent.object === node && !parent.computed && parent.property.name === 'then';
+  const param = callback?.params?.[0];
+  if (!isThen || !/Function/.test(callback?.type ?? '') || param?.type !== 'Identifier') return new Set([WHOLE]);
+  return namespaceReads(callback.body, param.name);
+}
+
 /** Every bare specifier a bundle's files import, with the names each needs. */
 export function scanBareImports(dir) {
   const found = new Map();
@@ -101,13 +114,16 @@ export function scanBareImports(dir) {
   };
   for (const file of jsFiles(dir)) {
     const program = parse(readFileSync(join(dir, file), 'utf8'), { ecmaVersion: 'latest', sourceType: 'module' });
-    const visit = (node) => {
+    const visit = (node, parent, grandparent) => {
       if (!node || typeof node.type !== 'string') return;
-      if (node.type === 'ImportExpression' && node.source.type === 'Literal' && isBare(node.source.value)) need(node.source.value, file).add(WHOLE);
-      else if (node.type === 'ImportExpression' && node.source.type !== 'Literal') throw new Error(`${file}: an import() of a computed address cannot be checked against the import map`);
+      if (node.type === 'ImportExpression' && node.source.type === 'Literal' && isBare(node.source.value)) {
+        dynamicImportReads(node, parent, grandparent).forEach((n) => need(node.source.value, file).add(n));
+      } else if (node.type === 'ImportExpression' && node.source.type !== 'Literal') {
+        throw new Error(`${file}: an import() of a computed address cannot be checked against the import map`);
+      }
       for (const value of Object.values(node)) {
-        if (Array.isArray(value)) value.forEach(visit);
-        else if (value && typeof value === 'object') visit(value);
+        if (Array.isArray(value)) value.forEach((v) => visit(v, node, parent));
+        else if (value && typeof value === 'object') visit(value, node, parent);
       }
     };
     for (const stmt of program.body) {

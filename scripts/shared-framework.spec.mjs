@@ -25,8 +25,11 @@ describe('scanBareImports', () => {
         'a(d.Subject,d["of"],d.\\u0275name,b,c,x);',
       ].join(''),
       'chunk-C.js': 'import"@angular/localize/init";export*from"date-fns";const m=()=>import("echarts/core");',
+      'chunk-D.js': 'var d=()=>[import("@angular/cdk/drag-drop").then(n=>n.CdkDrag),import("@angular/cdk/drag-drop").then(function(n){return n.CdkDropList}),import("ngx-pagination").then(n=>n)];',
     }));
-    expect([...found.keys()].sort()).toEqual(['@angular/core', '@angular/localize/init', 'date-fns', 'echarts/core', 'pluralize', 'rxjs', 'rxjs/operators']);
+    expect([...found.keys()].sort()).toEqual([
+      '@angular/cdk/drag-drop', '@angular/core', '@angular/localize/init', 'date-fns', 'echarts/core', 'ngx-pagination', 'pluralize', 'rxjs', 'rxjs/operators',
+    ]);
     expect(namesOf(found, '@angular/core')).toEqual(['inject', 'ɵɵdefineComponent']);
     expect(namesOf(found, 'pluralize')).toEqual(['default']);
     expect(namesOf(found, 'rxjs')).toEqual(['Subject', 'of', 'ɵname']);
@@ -34,6 +37,9 @@ describe('scanBareImports', () => {
     expect(namesOf(found, '@angular/localize/init')).toEqual([]);
     expect(namesOf(found, 'date-fns')).toEqual(['*']);
     expect(namesOf(found, 'echarts/core')).toEqual(['*']);
+    // A deferred block's dependencies: only the names its callbacks read, unless the module itself is used.
+    expect(namesOf(found, '@angular/cdk/drag-drop')).toEqual(['CdkDrag', 'CdkDropList']);
+    expect(namesOf(found, 'ngx-pagination')).toEqual(['*']);
   });
 
   it.each([
