@@ -35,13 +35,6 @@ const layerZones = LAYERS.flatMap((folders, i) => folders.map((target) => ({
   message: 'The shell and the micro-apps meet only through document events, window functions and storage.',
 });
 const TEST_FILES = ['**/*.spec.ts', '**/*.testing.ts', '**/*-testing.ts', '**/*test.fakes.ts', '**/testing/**'];
-// Files still importing upward or in a circle while they are being untangled.
-const PENDING = [
-  'core/common/accessibility.service.ts',
-  'core/capabilities/capability-config.service.ts',
-  'core/capabilities/metrics.service.ts',
-  'core/capabilities/navigation-config.service.ts',
-];
 
 module.exports = tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', '.angular/**', 'test-results/**', 'playwright-report/**', 'out-tsc/**', 'shell/src/shared-framework/generated/**'] },
@@ -58,7 +51,6 @@ module.exports = tseslint.config(
   },
   {
     files: ['core/**/*.ts', 'widgets/**/*.ts', 'shell/**/*.ts', 'elements/**/*.ts'],
-    ignores: PENDING,
     plugins: { 'import-x': importX },
     settings: {
       'import-x/extensions': ['.ts', '.js', '.mjs'],
@@ -71,7 +63,7 @@ module.exports = tseslint.config(
   },
   {
     files: ['core/**/*.ts', 'widgets/**/*.ts', 'shell/**/*.ts', 'elements/**/*.ts'],
-    ignores: [...TEST_FILES, ...PENDING],
+    ignores: TEST_FILES,
     rules: {
       'import-x/no-restricted-paths': ['error', { basePath: __dirname, zones: layerZones }],
     },

@@ -12,8 +12,7 @@ import { DeviceInfoService } from '@core/runtime/device-info.service';
 import { FakeNativePlugins } from '@core/runtime/fake-native-plugins';
 import { LoggingService } from '@core/runtime/logging.service';
 import { NATIVE_PLUGINS } from '@core/runtime/native-plugins';
-import { MemberDataService } from '@core/member/member-data.service';
-import { CollegeTuitionBenefitService } from '@core/notifications/college-tuition-benefit.service';
+import { CAPABILITY_MEMBER_PEER, COLLEGE_TUITION_PEER } from './capability-peers';
 
 export type Fn = ReturnType<typeof vi.fn>;
 
@@ -146,10 +145,10 @@ export async function setUpCapabilityTests(
       provideHttpClientTesting(),
       { provide: NATIVE_PLUGINS, useValue: new FakeNativePlugins() },
       { provide: DeviceInfoService, useValue: fakes.device },
-      { provide: MemberDataService, useValue: fakes.memberData },
+      { provide: CAPABILITY_MEMBER_PEER, useValue: fakes.memberData },
       { provide: LoggingService, useValue: fakes.logger },
       { provide: AlertService, useValue: fakes.alerts },
-      { provide: CollegeTuitionBenefitService, useValue: fakes.tuition },
+      { provide: COLLEGE_TUITION_PEER, useValue: fakes.tuition },
       ...extraProviders,
     ],
   });

@@ -7,9 +7,8 @@ import { isGZApp, isQRVApp, isRMQ, isTLApp, isTLQorVQ } from '@core/runtime/app-
 import { DeviceInfoService } from '@core/runtime/device-info.service';
 import { LoggingService } from '@core/runtime/logging.service';
 import { traceEnter, traceEnterResults, traceExit } from '@core/runtime/trace.functions';
-import { MemberDataService } from '@core/member/member-data.service';
-import { CollegeTuitionBenefitService } from '@core/notifications/college-tuition-benefit.service';
 import { isZeroStatus } from '@core/common/reply.functions';
+import { CAPABILITY_MEMBER_PEER, COLLEGE_TUITION_PEER } from './capability-peers';
 import type { CapabilityEntry, CapabilityMap } from './capability-entry.model';
 import type { CapabilityRecord, MemberCapabilitiesHolder } from './capability-record.model';
 import {
@@ -54,8 +53,8 @@ function copyMap(source: Readonly<Record<string, unknown>>): CapabilityMap {
 @Injectable({ providedIn: 'root' })
 export class CapabilityConfigService implements OnDestroy {
   private readonly api = inject(APIService);
-  private readonly memberData = inject(MemberDataService);
-  private readonly collegeTuition = inject(CollegeTuitionBenefitService);
+  private readonly memberData = inject(CAPABILITY_MEMBER_PEER);
+  private readonly collegeTuition = inject(COLLEGE_TUITION_PEER);
   private readonly deviceInfo = inject(DeviceInfoService);
   private readonly logging = inject(LoggingService);
   private readonly document = inject(DOCUMENT);

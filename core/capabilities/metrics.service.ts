@@ -12,7 +12,7 @@ import { PausedMetricsFunction } from '@core/runtime/paused-metrics-function.mod
 import { traceEnterResults } from '@core/runtime/trace.functions';
 import { UsageBatch } from '@core/runtime/usage-batch.model';
 import { UsageRecordType } from '@core/runtime/usage-record-type.constants';
-import { MemberDataService } from '@core/member/member-data.service';
+import { CAPABILITY_MEMBER_PEER } from './capability-peers';
 import { CapabilityConfigService } from './capability-config.service';
 import { leadingWholeNumber, readSetting, readYesSetting } from './capability-settings.functions';
 import { DeeplinkingService } from './deeplinking.service';
@@ -61,7 +61,7 @@ function hhmmMinutes(hhmm: number): number {
 @Injectable({ providedIn: 'root' })
 export class MetricsService implements OnDestroy {
   private readonly api = inject(APIService);
-  private readonly memberData = inject(MemberDataService);
+  private readonly memberData = inject(CAPABILITY_MEMBER_PEER);
   private readonly deeplinking = inject(DeeplinkingService);
   private readonly capabilities = inject(CapabilityConfigService);
   private readonly deviceInfo = inject(DeviceInfoService);

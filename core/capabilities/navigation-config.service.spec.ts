@@ -3,16 +3,13 @@ import { provideRouter, Router } from '@angular/router';
 import { common } from '@core/common/common';
 import { client } from '@core/common/client';
 import { BreakpointService } from '@core/common/breakpoint.service';
-import { OnboardingService } from '@core/member/onboarding.service';
-import { PayBillService } from '@core/notifications/pay-bill.service';
-import { ResourceCenterService } from '@core/notifications/resource-center.service';
-import { ShopExchangeService } from '@core/notifications/shop-exchange.service';
 import { SlideoutService } from '@widgets/panels/slideout.service';
 import { CapabilityConfigService } from './capability-config.service';
 import { NavigationConfigService } from './navigation-config.service';
 import { navigateByMnemonic } from './navigation.functions';
 import { buildTelemedicinePayload } from './telemedicine.functions';
 import { recordEvents, setUpCapabilityTests, type CapabilityFakes, type Fn } from './capabilities-test.fakes';
+import { ONBOARDING_PEER, PAY_BILL_PEER, RESOURCE_CENTER_PEER, SHOP_EXCHANGE_PEER } from './capability-peers';
 
 /** Capabilities by table: enabled mnemonics, related links, texts and links. */
 class FakeCapabilities {
@@ -60,10 +57,10 @@ describe('NavigationConfigService', () => {
     fakes = await setUpCapabilityTests(settings, [
       provideRouter([]),
       { provide: CapabilityConfigService, useValue: capabilities },
-      { provide: PayBillService, useValue: n.payBill },
-      { provide: ResourceCenterService, useValue: n.resourceCenter },
-      { provide: ShopExchangeService, useValue: n.shopExchange },
-      { provide: OnboardingService, useValue: n.onboarding },
+      { provide: PAY_BILL_PEER, useValue: n.payBill },
+      { provide: RESOURCE_CENTER_PEER, useValue: n.resourceCenter },
+      { provide: SHOP_EXCHANGE_PEER, useValue: n.shopExchange },
+      { provide: ONBOARDING_PEER, useValue: n.onboarding },
       { provide: SlideoutService, useValue: n.slideouts },
       { provide: BreakpointService, useValue: { isMobileBreakpoint: () => false } },
     ], appId);

@@ -1,5 +1,4 @@
 import { ApplicationRef, DOCUMENT, EnvironmentInjector, Injectable, NgZone, OnDestroy, inject } from '@angular/core';
-import { isListedInSetting } from '@core/member/setting-list.functions';
 import { Router } from '@angular/router';
 import { Subscription, fromEvent } from 'rxjs';
 import { common } from '@core/common/common';
@@ -8,13 +7,10 @@ import { AlertService } from '@core/common/alert.service';
 import { BreakpointService } from '@core/common/breakpoint.service';
 import { AppConfigService, isGZApp, isRMQ, isTLQApp, isTLQorVQ } from '@core/runtime/app-config.service';
 import { traceEnter, traceExit } from '@core/runtime/trace.functions';
-import { MemberDataService } from '@core/member/member-data.service';
-import { OnboardingService } from '@core/member/onboarding.service';
-import { PayBillService } from '@core/notifications/pay-bill.service';
-import { ResourceCenterService } from '@core/notifications/resource-center.service';
-import { ShopExchangeService } from '@core/notifications/shop-exchange.service';
 import { SlideoutService } from '@widgets/panels/slideout.service';
 import { CapabilityConfigService } from './capability-config.service';
+import { CAPABILITY_MEMBER_PEER, ONBOARDING_PEER, PAY_BILL_PEER, RESOURCE_CENTER_PEER, SHOP_EXCHANGE_PEER } from './capability-peers';
+import { isListedInSetting } from './setting-list.functions';
 import { isTrueFlag, readSetting } from './capability-settings.functions';
 import { TOUR_BODY_CLASS } from './guided-tour.constants';
 import type { GuidedTourHandle } from './guided-tour.functions';
@@ -64,15 +60,15 @@ const HIDDEN_CAPS_ROWS: Readonly<Record<string, readonly string[]>> = {
 @Injectable({ providedIn: 'root' })
 export class NavigationConfigService implements OnDestroy {
   private readonly router = inject(Router, { optional: true });
-  private readonly payBill = inject(PayBillService);
-  private readonly resourceCenter = inject(ResourceCenterService);
-  private readonly shopExchange = inject(ShopExchangeService);
+  private readonly payBill = inject(PAY_BILL_PEER);
+  private readonly resourceCenter = inject(RESOURCE_CENTER_PEER);
+  private readonly shopExchange = inject(SHOP_EXCHANGE_PEER);
   private readonly capabilities = inject(CapabilityConfigService);
-  private readonly memberData = inject(MemberDataService);
+  private readonly memberData = inject(CAPABILITY_MEMBER_PEER);
   private readonly alerts = inject(AlertService);
   private readonly breakpoints = inject(BreakpointService);
   private readonly appConfig = inject(AppConfigService);
-  private readonly onboarding = inject(OnboardingService);
+  private readonly onboarding = inject(ONBOARDING_PEER);
   private readonly slideouts = inject(SlideoutService);
   private readonly zone = inject(NgZone);
   private readonly document = inject(DOCUMENT);

@@ -2,12 +2,11 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject } from 'rxjs';
-import { MetricsService } from '@core/capabilities/metrics.service';
-import { AccountSettingsService } from '@core/member/account-settings.service';
-import { MemberDataService } from '@core/member/member-data.service';
 import { AppConfigService } from '@core/runtime/app-config.service';
 import { resetAppSettingsStore, setAppSettings } from '@core/runtime/app-settings.functions';
 import { LoggingService } from '@core/runtime/logging.service';
+import { ACCOUNT_SETTINGS_CONTEXT, MEMBER_DATA_CONTEXT } from '@core/runtime/member-context';
+import { METRICS_CONTEXT } from '@core/runtime/metrics-context';
 import { AccessibilityService, UPDATE_PREFERENCES_PATH } from './accessibility.service';
 
 /** The parts of the account-settings service that the accessibility offer uses. */
@@ -54,9 +53,9 @@ describe('AccessibilityService', () => {
       providers: [
         provideHttpClient(),
         provideHttpClientTesting(),
-        { provide: AccountSettingsService, useValue: settings },
-        { provide: MemberDataService, useValue: { get loginMember() { return member; } } },
-        { provide: MetricsService, useValue: metrics },
+        { provide: ACCOUNT_SETTINGS_CONTEXT, useValue: settings },
+        { provide: MEMBER_DATA_CONTEXT, useValue: { get loginMember() { return member; } } },
+        { provide: METRICS_CONTEXT, useValue: metrics },
         { provide: LoggingService, useValue: logger },
         { provide: AppConfigService, useValue: { appId: 'consumertlq' } },
       ],

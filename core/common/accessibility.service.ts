@@ -1,12 +1,11 @@
 import { inject, Injectable } from '@angular/core';
 import { catchError, map, Observable, of, Subject, throwError } from 'rxjs';
-import { MetricsService } from '@core/capabilities/metrics.service';
-import { AccountSettingsService } from '@core/member/account-settings.service';
-import { MemberDataService } from '@core/member/member-data.service';
 import { APIService } from '@core/runtime/api.service';
 import { AppConfigService } from '@core/runtime/app-config.service';
 import { getAppSetting } from '@core/runtime/app-settings.functions';
 import { LoggingService } from '@core/runtime/logging.service';
+import { ACCOUNT_SETTINGS_CONTEXT, MEMBER_DATA_CONTEXT } from '@core/runtime/member-context';
+import { METRICS_CONTEXT } from '@core/runtime/metrics-context';
 import type { ServiceRequest } from '@core/runtime/service-request.model';
 import type { ServiceResponse } from '@core/runtime/service-response.model';
 import { traceEnter, traceExit } from '@core/runtime/trace.functions';
@@ -41,11 +40,11 @@ function flag(on: boolean): 'Y' | 'N' {
  */
 @Injectable({ providedIn: 'root' })
 export class AccessibilityService {
-  private readonly accountSettings = inject(AccountSettingsService);
-  private readonly memberData = inject(MemberDataService);
+  private readonly accountSettings = inject(ACCOUNT_SETTINGS_CONTEXT);
+  private readonly memberData = inject(MEMBER_DATA_CONTEXT);
   private readonly api = inject(APIService);
   private readonly appConfig = inject(AppConfigService);
-  private readonly metrics = inject(MetricsService);
+  private readonly metrics = inject(METRICS_CONTEXT);
   private readonly logger = inject(LoggingService);
 
   isAccessibilityEnabled(): boolean {

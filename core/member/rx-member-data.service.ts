@@ -12,7 +12,7 @@ import type { ServiceResponse } from '@core/runtime/service-response.model';
 import { traceEnter, traceEnterResults, traceExit } from '@core/runtime/trace.functions';
 import type { ClaimsMember } from './claims-member.model';
 import { MemberDataService } from './member-data.service';
-import { isListedInSetting } from './setting-list.functions';
+import { isListedInSetting } from '@core/capabilities/setting-list.functions';
 
 const MNEMONIC = 'rx';
 export const RX_MEMBER_CACHE_PATH = 'tvclaims/getrxmembercache';

@@ -6,6 +6,7 @@ import { createCustomElement } from '@angular/elements';
 import { MAT_RIPPLE_GLOBAL_OPTIONS } from '@angular/material/core';
 import { provideMicroappCore } from '@core/runtime/core.providers';
 import { provideMemberServices } from '@core/member/member.providers';
+import { provideNotificationServices } from '@core/notifications/notification.providers';
 import { provideSpendingServices } from '@core/spending/spending.providers';
 import { provideHsqServices } from '@core/providers/hsq.providers';
 import { ClaimsPageComponent } from './claims-page.component';
@@ -19,6 +20,7 @@ createApplication({
     { provide: APP_ID, useValue: 'claims' },
     provideMicroappCore(),
     provideMemberServices(),
+    provideNotificationServices(),
     provideSpendingServices(),
     provideHsqServices(),
     { provide: MAT_RIPPLE_GLOBAL_OPTIONS, useValue: { disabled: true, animation: { enterDuration: 0, exitDuration: 0 } } },

@@ -2,6 +2,7 @@ import { provideBrowserGlobalErrorListeners, provideZonelessChangeDetection, typ
 import { MAT_RIPPLE_GLOBAL_OPTIONS, type RippleGlobalOptions } from '@angular/material/core';
 import { provideRouter } from '@angular/router';
 import { provideMemberServices } from '@core/member/member.providers';
+import { provideNotificationServices } from '@core/notifications/notification.providers';
 import { provideSpendingServices } from '@core/spending/spending.providers';
 import { provideHsqServices } from '@core/providers/hsq.providers';
 import { provideBenefitsServices } from '@core/benefits/benefits.providers';
@@ -20,6 +21,7 @@ export const appConfig: ApplicationConfig = {
     provideZonelessChangeDetection(),
     provideCore(),
     provideMemberServices(),
+    provideNotificationServices(),
     provideSpendingServices(),
     provideHsqServices(),
     provideBenefitsServices(),
