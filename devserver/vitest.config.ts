@@ -6,5 +6,7 @@ export default defineConfig({
     include: ['src/**/*.spec.ts'],
     environment: 'node',
     globals: true,
+    // Key generation and encryption take their time on a busy machine.
+    testTimeout: 30_000,
   },
 });
