@@ -1,0 +1,32 @@
+// The benefit-usage micro-app: defines the benefit-usage page element once its
+// core services are registered. The shell places the element in its route page.
+import { APP_ID, provideZonelessChangeDetection } from '@angular/core';
+import { createApplication } from '@angular/platform-browser';
+import { createCustomElement } from '@angular/elements';
+import { MAT_RIPPLE_GLOBAL_OPTIONS } from '@angular/material/core';
+import { provideMicroappCore } from '@core/runtime/core.providers';
+import { provideMemberServices } from '@core/member/member.providers';
+import { provideBenefitsServices } from '@core/benefits/benefits.providers';
+import { traceTime } from '@core/runtime/trace.functions';
+import { BenefitsUsagePageComponent } from './benefits-usage-page.component';
+
+/** The page elements of this bundle, in the order they are defined. */
+const ELEMENTS = [{ tag: 'tov-benefitusage-view', component: BenefitsUsagePageComponent }] as const;
+
+createApplication({
+  providers: [
+    provideZonelessChangeDetection(),
+    { provide: APP_ID, useValue: 'benefitusage' },
+    provideMicroappCore(),
+    provideMemberServices(),
+    provideBenefitsServices(),
+    { provide: MAT_RIPPLE_GLOBAL_OPTIONS, useValue: { disabled: true, animation: { enterDuration: 0, exitDuration: 0 } } },
+  ],
+})
+  .then((app) => {
+    traceTime('benefitusage.AppModule.Constructor');
+    for (const { tag, component } of ELEMENTS) {
+      if (!customElements.get(tag)) customElements.define(tag, createCustomElement(component, { injector: app.injector }));
+    }
+  })
+  .catch((err: unknown) => console.error(err));
