@@ -101,6 +101,9 @@ export async function homeContentShown(page) {
   await page.locator('#tv-header tov-flyout-menu').first().waitFor();
   await page.locator('tov-user-menu').first().waitFor();
   await page.locator('.tv-please-wait').waitFor({ state: 'detached' });
+  // Home content counts as shown once the benefits and claims portlets show their rows.
+  await page.locator('tov-benefits-portlet .benefit-row').first().waitFor();
+  await page.locator('tov-claims-portlet .portlet-claim-row, tov-claims-portlet .no-claims').first().waitFor();
 }
 
 /** Opens Claims from the header's menu and waits for its first listed claim. */

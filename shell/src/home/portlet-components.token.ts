@@ -1,5 +1,7 @@
 import { InjectionToken, type Type } from '@angular/core';
-import type { PortletKind } from './portlet-kind.constants';
+import { PortletKind } from './portlet-kind.constants';
+import { BenefitsPortletComponent } from './portlets/benefits-portlet.component';
+import { ClaimsPortletComponent } from './portlets/claims-portlet.component';
 
 /**
  * The portlet component of each kind that this build has. A kind without a
@@ -7,5 +9,8 @@ import type { PortletKind } from './portlet-kind.constants';
  */
 export const PORTLET_COMPONENTS = new InjectionToken<Partial<Record<PortletKind, Type<unknown>>>>('PORTLET_COMPONENTS', {
   providedIn: 'root',
-  factory: () => ({}),
+  factory: () => ({
+    [PortletKind.BENEFITS]: BenefitsPortletComponent,
+    [PortletKind.CLAIMS]: ClaimsPortletComponent,
+  }),
 });

@@ -1,0 +1,124 @@
+import { test, expect, type FaultOptions } from './support/fixtures';
+import type { Locator, Page } from '@playwright/test';
+
+const DESKTOP = { width: 1280, height: 900 };
+
+async function expectHome(page: Page): Promise<void> {
+  await expect(page).toHaveURL(/\/home$/, { timeout: 20_000 });
+  await expect(page.locator('.tv-please-wait')).toHaveCount(0);
+}
+
+function benefitsPortlet(page: Page): Locator {
+  return page.locator('tov-benefits-portlet');
+}
+
+function claimsPortlet(page: Page): Locator {
+  return page.locator('tov-claims-portlet');
+}
+
+/** The navigation requests the portal fires, in order. */
+async function recordNavigations(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as unknown as { navigations?: string[] };
+    w.navigations = [];
+    document.addEventListener('navigateByMnemonic', (e) => w.navigations?.push((e as CustomEvent<{ input: string }>).detail.input));
+  });
+}
+
+test.describe('home page portlets', () => {
+  test.use({ viewport: DESKTOP });
+
+  test('gchen: My Benefits and Claims & Spending; Dental opens the dental tab of coverage and benefits', async ({ page, signIn, checkA11y, expectConsoleError }) => {
+    // The coverage-and-benefits micro-app is not built yet: its page shows the temporary error.
+    expectConsoleError(/coverage-benefits|ECF000999|Failed to load resource/);
+    await signIn('gchen');
+    await expectHome(page);
+    const benefits = benefitsPortlet(page);
+    await expect(benefits.getByRole('heading', { name: 'My Benefits' })).toBeVisible();
+    await expect(benefits.locator('.portlet-subtitle')).toHaveText(/^Member ID: \S+/);
+    await expect(benefits.locator('.benefit-type')).toHaveText(['Medical', 'Pharmacy', 'Vision', 'Dental']);
+    await expect(benefits.locator('.benefit-plan').first()).toHaveText('Evergreen PPO 1500');
+    const claims = claimsPortlet(page);
+    await expect(claims.getByRole('heading', { name: 'Claims & Spending' })).toBeVisible();
+    await expect(claims.locator('.progress-item')).toHaveCount(2);
+    await checkA11y();
+
+    await recordNavigations(page);
+    await benefits.getByRole('button', { name: /Dental/ }).click();
+    expect(await page.evaluate(() => sessionStorage.getItem('tabID'))).toBe('dental');
+    expect(await page.evaluate(() => (window as unknown as { navigations: string[] }).navigations)).toEqual(['benefits?tab=dental']);
+    await expect(page).toHaveURL(/\/benefits/);
+    await expect(page.locator('.tv-please-wait')).toHaveCount(0);
+  });
+
+  test('drivera: Claims with up to five approved rows and two circles, the met one with the check picture; a row opens its claim', async ({ page, signIn }) => {
+    await signIn('drivera');
+    await expectHome(page);
+    const claims = claimsPortlet(page);
+    await expect(claims.getByRole('heading', { name: 'Claims', exact: true })).toBeVisible();
+    const rows = claims.locator('.portlet-claim-row');
+    await expect(rows.first()).toBeVisible();
+    expect(await rows.count()).toBeLessThanOrEqual(5);
+    await expect(claims.locator('.portlet-claim-row td:nth-child(5)')).toHaveText(Array(await rows.count()).fill('Approved'));
+    const items = claims.locator('.progress-item');
+    await expect(items).toHaveCount(2);
+    await expect(items.first()).toContainText('Deductible');
+    await expect(items.first()).toContainText('Family/IN-NETWORK');
+    await expect(items.first().locator('img.tov-chart-inside-label-image')).toHaveAttribute('src', /benusage_portlet_check_completed\.png/);
+    await expect(items.nth(1).locator('img.tov-chart-inside-label-image')).toHaveCount(0);
+
+    await recordNavigations(page);
+    await rows.first().click();
+    const sent = await page.evaluate(() => (window as unknown as { navigations: string[] }).navigations);
+    expect(sent).toHaveLength(1);
+    expect(sent[0]).toMatch(/^claims\?claimNum=\S+$/);
+    await expect(page).toHaveURL(/\/claims/);
+    await expect(page.locator('tov-claims-root tov-claims-grid .claim-row').first()).toBeVisible({ timeout: 20_000 });
+  });
+
+  test('rmorales: Pediatric Dental leads to the dental tab', async ({ page, signIn, expectConsoleError }) => {
+    expectConsoleError(/coverage-benefits|ECF000999|Failed to load resource|updatealertreaddate|ECF180264/);
+    await page.addLocatorHandler(page.locator('.tv-alert-box').filter({ hasText: 'ECF180264' }), async (box) => {
+      await box.locator('.tv-alert-primary').click();
+    });
+    await signIn('rmorales');
+    await expectHome(page);
+    const benefits = benefitsPortlet(page);
+    await expect(benefits.locator('.benefit-type')).toHaveText(['Medical', 'Pediatric Dental']);
+    await recordNavigations(page);
+    await benefits.getByRole('button', { name: /Pediatric Dental/ }).click();
+    expect(await page.evaluate(() => (window as unknown as { navigations: string[] }).navigations)).toEqual(['benefits?tab=dental']);
+  });
+
+  test.describe('faults', () => {
+    async function reloadWithFault(page: Page, signIn: (u: string) => Promise<void>, injectFault: (p: string, f: FaultOptions) => Promise<void>, user: string, path: string, fault: FaultOptions): Promise<void> {
+      await signIn(user);
+      await expectHome(page);
+      await injectFault(path, fault);
+      await page.goto('/');
+      await expectHome(page);
+    }
+
+    test('plan progress "data not found" in the portlet: no circles, no alert, rows kept', async ({ page, signIn, injectFault, expectConsoleError }) => {
+      expectConsoleError(/ECF049018/);
+      await reloadWithFault(page, signIn, injectFault, 'drivera', 'tvbenefits/benefits/getplanprogress', { kind: 'opstatus', opstatus: -1, errmsg: 'data not found', count: 1 });
+      const claims = claimsPortlet(page);
+      await expect(claims.locator('.portlet-claim-row').first()).toBeVisible();
+      await expect(claims.locator('.progress-item')).toHaveCount(0);
+      await expect(page.locator('.tv-alert-box')).toHaveCount(0);
+    });
+
+    test('getbenefits HTTP 500 at sign-in: ECF0310006 once, the portlets work', async ({ page, signIn, injectFault, expectConsoleError }) => {
+      expectConsoleError(/getbenefits|ECF0310006|Failed to load resource/);
+      await reloadWithFault(page, signIn, injectFault, 'gchen', 'tvbenefits/benefits/getbenefits', { kind: 'http500', count: 1 });
+      const alert = page.locator('.tv-alert-box');
+      await expect(alert).toContainText('ECF0310006');
+      await expect(alert).toHaveCount(1);
+      await alert.locator('.tv-alert-primary').click();
+      await expect(page.locator('.tv-alert-box')).toHaveCount(0);
+      await expect(benefitsPortlet(page).locator('.benefit-type')).toHaveCount(4);
+      await expect(claimsPortlet(page).locator('.portlet-claim-row, .no-claims').first()).toBeVisible();
+      await expect(page.locator('.tv-please-wait')).toHaveCount(0);
+    });
+  });
+});

@@ -1,0 +1,95 @@
+// The home page's claims card: the member's most recent approved claims and,
+// where switched on, the deductible and out-of-pocket circles of plan progress.
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, inject, type OnInit } from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { filter } from 'rxjs';
+import { CapabilityConfigService } from '@core/capabilities/capability-config.service';
+import { navigateByMnemonic } from '@core/capabilities/navigation.functions';
+import { BreakpointService } from '@core/common/breakpoint.service';
+import { Breakpoints } from '@core/common/breakpoints.constants';
+import { common } from '@core/common/common';
+import type { PortletClaimRow } from '@core/claims/portlet-claim-row.model';
+import { ClaimsService } from '@core/claims/claims.service';
+import { LoginService } from '@core/member/login.service';
+import { MemberDataService } from '@core/member/member-data.service';
+import { isTLApp, isTLQApp, isTLQorVQ } from '@core/runtime/app-config.service';
+import { getAppSetting } from '@core/runtime/app-settings.functions';
+import { BenefitsUsageService } from '@core/benefits/benefits-usage.service';
+import { PortalChartComponent } from '@widgets/charts/portal-chart.component';
+import { preparePlanProgress, spentColour, type PortletProgressSlot } from './plan-progress-items.functions';
+
+export const NO_RECENT_CLAIMS = 'You have no recent claims.';
+
+@Component({
+  selector: 'tov-claims-portlet',
+  imports: [PortalChartComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './claims-portlet.component.html',
+  styleUrl: './claims-portlet.component.scss',
+})
+export class ClaimsPortletComponent implements OnInit {
+  private readonly login = inject(LoginService);
+  private readonly memberData = inject(MemberDataService);
+  private readonly capabilities = inject(CapabilityConfigService);
+  private readonly claims = inject(ClaimsService);
+  private readonly usage = inject(BenefitsUsageService);
+  private readonly cdr = inject(ChangeDetectorRef);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly breakpoint = toSignal(inject(BreakpointService).onBreakpointChange);
+
+  title = 'Claims';
+  showLoading = true;
+  showBenefitUsageSection = false;
+  claimsList: PortletClaimRow[] | undefined;
+  planProgressData: PortletProgressSlot[] | undefined;
+  readonly noClaimsText = NO_RECENT_CLAIMS;
+  private switchOn = false;
+
+  ngOnInit(): void {
+    this.login.onLoginComplete.pipe(filter((done) => done === true), takeUntilDestroyed(this.destroyRef)).subscribe(() => this.start());
+  }
+
+  private start(): void {
+    this.title = 'Claims';
+    this.switchOn = common.string.equalsIgnoreCase(getAppSetting('BENUSAGEShowHomepagePortlet', 'N'), 'Y');
+    if (this.switchOn && this.capabilities.isEnabledForCurrentEnvironment('memberpayments')) {
+      const medical = this.memberData.getMemberCoverages(this.memberData.getMemberInfo()).find((c) => c.coverageTypeCode === 'ME');
+      if (medical) {
+        // The items arrive on the item stream; a failure has been reported by the service.
+        this.usage.doGetPlanProgress(medical.groupNumber, true).pipe(takeUntilDestroyed(this.destroyRef)).subscribe({ error: () => undefined });
+      }
+    }
+    this.usage.onPlanProgressPortletMapLoad.pipe(filter((pair) => !!pair), takeUntilDestroyed(this.destroyRef)).subscribe((pair) => {
+      if (!pair) return;
+      const app = isTLApp() ? 'TL' : isTLQApp() ? 'TLQ' : 'other';
+      const prepared = preparePlanProgress(pair, spentColour(app), this.switchOn);
+      this.planProgressData = prepared.slots;
+      this.showBenefitUsageSection = prepared.showSection;
+      if (!isTLQorVQ()) this.title = 'Claims & Spending';
+      this.cdr.markForCheck();
+    });
+    this.claims.onPortletClaimsLoad.pipe(filter((load) => !!load), takeUntilDestroyed(this.destroyRef)).subscribe((load) => {
+      this.showLoading = false;
+      this.claimsList = load?.claims ?? [];
+      this.cdr.markForCheck();
+    });
+    this.claims.doSearchClaimsPortlet();
+  }
+
+  get shownItems(): PortletProgressSlot[] {
+    return (this.planProgressData ?? []).filter((s) => s.show);
+  }
+
+  isDesktopBreakpoint(): boolean {
+    const bp = this.breakpoint();
+    return bp === Breakpoints.Desktop || bp === Breakpoints.LargeDesktop;
+  }
+
+  onFooterLinkClick(): void {
+    navigateByMnemonic('claims');
+  }
+
+  redirectToClaims(row: PortletClaimRow): void {
+    navigateByMnemonic(`claims?claimNum=${row.claimNumber}`);
+  }
+}
