@@ -34,10 +34,19 @@ async function tabLabels(page: Page): Promise<string[]> {
   return (await tabs(page).locator('.tab-label').allInnerTexts()).map((t) => t.trim());
 }
 
+/**
+ * Alert read marks stay in the browser: the sample members' alerts are shared
+ * by every test of the run, and other tests expect them unread.
+ */
+async function keepAlertsUnread(page: Page): Promise<void> {
+  await page.route('**/tvsettings/alerts/updatealertreaddate', (route) => route.fulfill({ json: { opstatus: 0, errmsg: '', httpStatusCode: 200 } }));
+}
+
 test.describe('benefit usage', () => {
   test.use({ viewport: DESKTOP });
 
   test('drivera: In-Network first, the family row selected and met, a member row redraws the ring, the document opens', async ({ page, signIn, context, checkA11y }) => {
+    await keepAlertsUnread(page);
     await signIn('drivera');
     await openUsage(page);
     await expect(tabs(page).first()).toBeVisible({ timeout: 20_000 });
@@ -72,6 +81,7 @@ test.describe('benefit usage', () => {
   });
 
   test('drivera at phone width: one open row at a time and the definitions slide-out', async ({ page, signIn, checkA11y }) => {
+    await keepAlertsUnread(page);
     await signIn('drivera');
     await openUsage(page);
     await expect(tabs(page).first()).toBeVisible({ timeout: 20_000 });
@@ -98,6 +108,7 @@ test.describe('benefit usage', () => {
   test('gchen: the bundle loads once, the Limitations tables, the SBC opens its PDF; the value-added entry is in the header', async ({ page, signIn, context }) => {
     const bundleLoads: string[] = [];
     page.on('request', (r) => { if (r.url().includes('/benefitusage/main')) bundleLoads.push(r.url()); });
+    await keepAlertsUnread(page);
     await signIn('gchen');
     await expectHome(page);
     await page.locator('#tv-header tov-flyout-menu').filter({ hasText: /Health/ }).locator('button').first().click();
@@ -121,12 +132,8 @@ test.describe('benefit usage', () => {
     await expect.poll(() => sbc.url()).toMatch(/^blob:/);
   });
 
-  test('rmorales: the sibling brand\'s ring colour and no document link (CHIP)', async ({ page, signIn, expectConsoleError }) => {
-    // A guardian's alert read-date update may be refused on the home page; that alert is not this page's.
-    expectConsoleError(/updatealertreaddate|ECF180264/);
-    await page.addLocatorHandler(page.locator('.tv-alert-box').filter({ hasText: 'ECF180264' }), async (box) => {
-      await box.locator('.tv-alert-primary').click();
-    });
+  test('rmorales: the sibling brand\'s ring colour and no document link (CHIP)', async ({ page, signIn }) => {
+    await keepAlertsUnread(page);
     await signIn('rmorales');
     await openUsage(page);
     await expect(tabs(page).first()).toBeVisible({ timeout: 20_000 });
@@ -136,6 +143,7 @@ test.describe('benefit usage', () => {
   });
 
   test('hbrooks: no "N/A" tab', async ({ page, signIn }) => {
+    await keepAlertsUnread(page);
     await signIn('hbrooks');
     await openUsage(page);
     await expect(tabs(page).first()).toBeVisible({ timeout: 20_000 });
@@ -146,6 +154,7 @@ test.describe('benefit usage', () => {
     for (const kind of ['http500', 'malformed'] as const) {
       test(`plan progress ${kind}: ECF049001 and no tabs`, async ({ page, signIn, injectFault, expectConsoleError }) => {
         expectConsoleError(/getplanprogress|ECF049001/);
+        await keepAlertsUnread(page);
         await signIn('drivera');
         await expectHome(page);
         await injectFault('tvbenefits/benefits/getplanprogress', { kind, count: 1 });
@@ -158,6 +167,7 @@ test.describe('benefit usage', () => {
 
     test('plan progress "data not found": the failure view, no alert', async ({ page, signIn, injectFault, expectConsoleError }) => {
       expectConsoleError(/ECF049018/);
+      await keepAlertsUnread(page);
       await signIn('drivera');
       await expectHome(page);
       await injectFault('tvbenefits/benefits/getplanprogress', { kind: 'opstatus', opstatus: -1, errmsg: 'data not found', count: 1 });

@@ -25,12 +25,21 @@ async function recordNavigations(page: Page): Promise<void> {
   });
 }
 
+/**
+ * Alert read marks stay in the browser: the sample members' alerts are shared
+ * by every test of the run, and other tests expect them unread.
+ */
+async function keepAlertsUnread(page: Page): Promise<void> {
+  await page.route('**/tvsettings/alerts/updatealertreaddate', (route) => route.fulfill({ json: { opstatus: 0, errmsg: '', httpStatusCode: 200 } }));
+}
+
 test.describe('home page portlets', () => {
   test.use({ viewport: DESKTOP });
 
   test('gchen: My Benefits and Claims & Spending; Dental opens the dental tab of coverage and benefits', async ({ page, signIn, checkA11y, expectConsoleError }) => {
     // The coverage-and-benefits micro-app is not built yet: its page shows the temporary error.
     expectConsoleError(/coverage-benefits|ECF000999|Failed to load resource/);
+    await keepAlertsUnread(page);
     await signIn('gchen');
     await expectHome(page);
     const benefits = benefitsPortlet(page);
@@ -52,6 +61,7 @@ test.describe('home page portlets', () => {
   });
 
   test('drivera: Claims with up to five approved rows and two circles, the met one with the check picture; a row opens its claim', async ({ page, signIn }) => {
+    await keepAlertsUnread(page);
     await signIn('drivera');
     await expectHome(page);
     const claims = claimsPortlet(page);
@@ -77,10 +87,8 @@ test.describe('home page portlets', () => {
   });
 
   test('rmorales: Pediatric Dental leads to the dental tab', async ({ page, signIn, expectConsoleError }) => {
-    expectConsoleError(/coverage-benefits|ECF000999|Failed to load resource|updatealertreaddate|ECF180264/);
-    await page.addLocatorHandler(page.locator('.tv-alert-box').filter({ hasText: 'ECF180264' }), async (box) => {
-      await box.locator('.tv-alert-primary').click();
-    });
+    expectConsoleError(/coverage-benefits|ECF000999|Failed to load resource/);
+    await keepAlertsUnread(page);
     await signIn('rmorales');
     await expectHome(page);
     const benefits = benefitsPortlet(page);
@@ -92,6 +100,7 @@ test.describe('home page portlets', () => {
 
   test.describe('faults', () => {
     async function reloadWithFault(page: Page, signIn: (u: string) => Promise<void>, injectFault: (p: string, f: FaultOptions) => Promise<void>, user: string, path: string, fault: FaultOptions): Promise<void> {
+      await keepAlertsUnread(page);
       await signIn(user);
       await expectHome(page);
       await injectFault(path, fault);
