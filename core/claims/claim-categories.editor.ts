@@ -119,8 +119,12 @@ export class ClaimCategoriesEditor {
         next: (reply) => {
           common.hidePleaseWait();
           try {
-            if (this.client.isOk(reply)) this.getUserCategories(false);
-            else this.categoryFailure(reply, 'create');
+            if (this.client.isOk(reply)) {
+              this.getUserCategories(false);
+            } else {
+              this.categoryFailure(reply, 'create');
+              this.host.categorySaveRefused.next(name);
+            }
           } catch (e) {
             void this.alerts.showUserFriendlyPermanentError(`***** [categories.createCategoryCallback] caught an error: ${encode(describeError(e))} (ECF186079)`,
               { mnemonic: 'Claims', code: 'ECF186079' });
@@ -130,6 +134,7 @@ export class ClaimCategoriesEditor {
         error: (err: unknown) => {
           common.hidePleaseWait();
           this.client.transportFailure('categories.createCategory', err, 'ECF186076');
+          this.host.categorySaveRefused.next(name);
         },
       });
     } catch (e) {

@@ -68,6 +68,7 @@ export class ClaimCategoryAssignmentEditor {
         this.filters.filterAndShowClaims();
         void this.alerts.showUserFriendlyTemporaryError('[addClaimToCategory] the category could not be saved',
           { mnemonic: CLAIMS_MNEMONIC, code: 'ECF186066' });
+        this.host.categorySaveRefused.next(name);
       };
       this.client.postNotes(body).subscribe({
         next: (reply) => {

@@ -1,6 +1,6 @@
 // The records of the claims service's state, and the view of that state that
 // the service's parts work on (the service itself holds every field).
-import type { BehaviorSubject } from 'rxjs';
+import type { BehaviorSubject, Subject } from 'rxjs';
 import type { ClaimsMember } from '@core/member/claims-member.model';
 import type { ChartInfo } from '@widgets/charts/chart-info.model';
 import type { ClaimCategory } from './claim-category.model';
@@ -189,6 +189,8 @@ export interface ClaimsServiceState {
   readonly subjPortletClaims: BehaviorSubject<PortletClaimsLoad | null>;
   readonly _categoryDropdownOptions: BehaviorSubject<ClaimCategory[]>;
   readonly reportSuccess: BehaviorSubject<boolean>;
+  /** The name of a category change (new category or a claim filed under a name) that did not reach the back end. */
+  readonly categorySaveRefused: Subject<string>;
 
   getClaimRow(index: number): ClaimRow | undefined;
   getClaimData(index: number): ClaimRecord;

@@ -177,6 +177,7 @@ export class ClaimsService implements ClaimsServiceState {
   private readonly _triggerManageCategoryPopup = new BehaviorSubject<ManageCategoryTrigger>({});
   readonly _categoryDropdownOptions = new BehaviorSubject<ClaimCategory[]>([]);
   readonly reportSuccess = new BehaviorSubject<boolean>(false);
+  readonly categorySaveRefused = new Subject<string>();
   readonly displayCurrentStepSubject = new Subject<unknown>();
   /** Fires after every change of the state that the claims screens show, also from back-end replies. */
   private readonly stateChanges = new Subject<void>();
@@ -219,6 +220,11 @@ export class ClaimsService implements ClaimsServiceState {
 
   get categoryDropdownOptions$(): Observable<ClaimCategory[]> {
     return this._categoryDropdownOptions.asObservable();
+  }
+
+  /** The name typed for a category change that was refused or lost, so that its box can get it back. */
+  get onCategorySaveRefused(): Observable<string> {
+    return this.categorySaveRefused.asObservable();
   }
 
   /** Every change of the shown state, for screens that refresh on it. */
