@@ -121,9 +121,10 @@ export class ClaimCategoriesEditor {
           try {
             if (this.client.isOk(reply)) {
               this.getUserCategories(false);
+              this.host.categorySaves.next({ name, saved: true });
             } else {
               this.categoryFailure(reply, 'create');
-              this.host.categorySaveRefused.next(name);
+              this.host.categorySaves.next({ name, saved: false });
             }
           } catch (e) {
             void this.alerts.showUserFriendlyPermanentError(`***** [categories.createCategoryCallback] caught an error: ${encode(describeError(e))} (ECF186079)`,
@@ -134,7 +135,7 @@ export class ClaimCategoriesEditor {
         error: (err: unknown) => {
           common.hidePleaseWait();
           this.client.transportFailure('categories.createCategory', err, 'ECF186076');
-          this.host.categorySaveRefused.next(name);
+          this.host.categorySaves.next({ name, saved: false });
         },
       });
     } catch (e) {

@@ -68,7 +68,7 @@ export class ClaimCategoryAssignmentEditor {
         this.filters.filterAndShowClaims();
         void this.alerts.showUserFriendlyTemporaryError('[addClaimToCategory] the category could not be saved',
           { mnemonic: CLAIMS_MNEMONIC, code: 'ECF186066' });
-        this.host.categorySaveRefused.next(name);
+        this.host.categorySaves.next({ name, saved: false });
       };
       this.client.postNotes(body).subscribe({
         next: (reply) => {
@@ -78,6 +78,7 @@ export class ClaimCategoryAssignmentEditor {
               this.categoryEditor.getUserCategories(true);
             }
             this.host.categories.isAddingNewCategory = false;
+            this.host.categorySaves.next({ name, saved: true });
           } else {
             undo();
           }
@@ -143,16 +144,17 @@ export class ClaimCategoryAssignmentEditor {
     traceExit('ClaimsService.removeClaimFromCategory');
   }
 
-  /** Checks a typed name, then creates the category or files the claim under it. */
-  onNewCategoryFinishEditing(name: string, popupOpen: boolean, row: ClaimRow | undefined, createOnly: boolean): void {
+  /** Checks a typed name, then creates the category or files the claim under it; false when the name was refused here. */
+  onNewCategoryFinishEditing(name: string, popupOpen: boolean, row: ClaimRow | undefined, createOnly: boolean): boolean {
     this.host.isAddmanagePopupOpen = popupOpen;
     const trimmed = String(name ?? '').trim();
-    if (trimmed === '' || !this.categoryEditor.isValidCategoryName(trimmed)) return;
+    if (trimmed === '' || !this.categoryEditor.isValidCategoryName(trimmed)) return false;
     if (createOnly || !row) {
       this.categoryEditor.createCategory(trimmed);
     } else {
       this.addClaimToCategory(row, trimmed);
       this.host.addClaimFlag = true;
     }
+    return true;
   }
 }

@@ -122,28 +122,29 @@ describe('ClaimsService', () => {
     it('a refused category change puts the claim back in its category', () => {
       const b = setUp('drivera');
       listed(b);
-      const refused: string[] = [];
-      b.service.onCategorySaveRefused.subscribe((name) => refused.push(name));
+      const outcomes: unknown[] = [];
+      b.service.onCategorySave.subscribe((o) => outcomes.push(o));
       b.service.addClaimToCategory(b.service.claimsData[1], 'Shoulder');
       expect(b.service.claimsData[1].claimNotes.category).toBe('Shoulder');
       expectPost(b.bed.http, 'tvclaims/claims/claimnotes').flush({ opstatus: 9 });
-      expect(refused).toEqual(['Shoulder']);
+      expect(outcomes).toEqual([{ name: 'Shoulder', saved: false }]);
       expect(b.service.claimsData[1].claimNotes).toMatchObject({ category: 'Asthma', categoryId: 'K2' });
       // The alert adds the code to the text once.
       expect(b.bed.alerts.calls.map((c) => [c.kind, c.code, c.message.includes('ECF')])).toEqual([['temporary', 'ECF186066', false]]);
     });
 
     it.each([
-      ['refused', (r: TestRequest) => r.flush({ opstatus: 7, errmsg: 'no' })],
-      ['lost', (r: TestRequest) => r.flush('down', { status: 500, statusText: 'Server Error' })],
-    ])('a new category whose creation is %s hands its name back', (_name, answer) => {
+      ['accepted', (r: TestRequest) => r.flush({ opstatus: 0 }), true],
+      ['refused', (r: TestRequest) => r.flush({ opstatus: 7, errmsg: 'no' }), false],
+      ['lost', (r: TestRequest) => r.flush('down', { status: 500, statusText: 'Server Error' }), false],
+    ])('a new category whose creation is %s tells so with its name', (_name, answer, saved) => {
       const b = setUp('drivera');
       listed(b);
-      const refused: string[] = [];
-      b.service.onCategorySaveRefused.subscribe((name) => refused.push(name));
+      const outcomes: unknown[] = [];
+      b.service.onCategorySave.subscribe((o) => outcomes.push(o));
       b.service.createCategory('Knee');
       answer(expectPost(b.bed.http, 'tvclaims/claims/claimnotes'));
-      expect(refused).toEqual(['Knee']);
+      expect(outcomes).toEqual([{ name: 'Knee', saved }]);
     });
 
     it('a refused removal from a category names its code once', () => {

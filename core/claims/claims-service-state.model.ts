@@ -110,6 +110,12 @@ export interface MappingBatch {
 }
 
 /** The state of `ClaimsService` that its parts read and write; the service is this record. */
+/** Whether the back end took a category change by name; a refused or lost one hands its name back. */
+export interface CategorySaveOutcome {
+  name: string;
+  saved: boolean;
+}
+
 export interface ClaimsServiceState {
   gblClaimsStates: ClaimsStates;
   claimsList: ClaimRecord[];
@@ -189,8 +195,8 @@ export interface ClaimsServiceState {
   readonly subjPortletClaims: BehaviorSubject<PortletClaimsLoad | null>;
   readonly _categoryDropdownOptions: BehaviorSubject<ClaimCategory[]>;
   readonly reportSuccess: BehaviorSubject<boolean>;
-  /** The name of a category change (new category or a claim filed under a name) that did not reach the back end. */
-  readonly categorySaveRefused: Subject<string>;
+  /** The outcome of each category change by name (a new category, or a claim filed under a name). */
+  readonly categorySaves: Subject<CategorySaveOutcome>;
 
   getClaimRow(index: number): ClaimRow | undefined;
   getClaimData(index: number): ClaimRecord;

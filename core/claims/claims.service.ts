@@ -30,8 +30,8 @@ import type { ManageCategoryRow } from './manage-category-row.model';
 import type { ManageCategoryTrigger } from './manage-category-trigger.model';
 import type { PortletClaimSummary } from './portlet-claim-row.model';
 import type {
-  ChartDetails, ClaimMemberMatch, ClaimsLoad, ClaimsPageMember, ClaimsServiceState, ClaimsStates, EmptyRecord, EobData, MatchedClaimsMember,
-  OtherInsuranceSummary, PortletClaimsLoad, SegmentResult, TransactionSegmentRow,
+  CategorySaveOutcome, ChartDetails, ClaimMemberMatch, ClaimsLoad, ClaimsPageMember, ClaimsServiceState, ClaimsStates, EmptyRecord, EobData,
+  MatchedClaimsMember, OtherInsuranceSummary, PortletClaimsLoad, SegmentResult, TransactionSegmentRow,
 } from './claims-service-state.model';
 import { emptyFacetLists, hasNotesRow, isBookmarkedRow, passesFacet } from './claim-filters.functions';
 import { NOTES_SERVICE_CLAIM_TYPES, type ClaimMessages } from './claims.constants';
@@ -54,7 +54,7 @@ import { PortletClaimsSearch } from './portlet-claims.search';
 import { ProofOfClaimInputBuilder } from './proof-of-claim-input.builder';
 
 export type {
-  ChartDetails, ClaimMemberMatch, ClaimsLoad, ClaimsPageMember, ClaimsStates, EmptyRecord, EobData, MatchedClaimsMember, OtherInsuranceSummary,
+  CategorySaveOutcome, ChartDetails, ClaimMemberMatch, ClaimsLoad, ClaimsPageMember, ClaimsStates, EmptyRecord, EobData, MatchedClaimsMember, OtherInsuranceSummary,
   PortletClaimsLoad, SegmentResult, TransactionSegmentRow,
 } from './claims-service-state.model';
 
@@ -177,7 +177,7 @@ export class ClaimsService implements ClaimsServiceState {
   private readonly _triggerManageCategoryPopup = new BehaviorSubject<ManageCategoryTrigger>({});
   readonly _categoryDropdownOptions = new BehaviorSubject<ClaimCategory[]>([]);
   readonly reportSuccess = new BehaviorSubject<boolean>(false);
-  readonly categorySaveRefused = new Subject<string>();
+  readonly categorySaves = new Subject<CategorySaveOutcome>();
   readonly displayCurrentStepSubject = new Subject<unknown>();
   /** Fires after every change of the state that the claims screens show, also from back-end replies. */
   private readonly stateChanges = new Subject<void>();
@@ -222,9 +222,9 @@ export class ClaimsService implements ClaimsServiceState {
     return this._categoryDropdownOptions.asObservable();
   }
 
-  /** The name typed for a category change that was refused or lost, so that its box can get it back. */
-  get onCategorySaveRefused(): Observable<string> {
-    return this.categorySaveRefused.asObservable();
+  /** The outcome of each category change by name, so that the box it was typed in can be emptied or keep it. */
+  get onCategorySave(): Observable<CategorySaveOutcome> {
+    return this.categorySaves.asObservable();
   }
 
   /** Every change of the shown state, for screens that refresh on it. */
@@ -557,8 +557,9 @@ export class ClaimsService implements ClaimsServiceState {
   }
 
   /** Checks a typed name, then creates the category or files the claim under it. */
-  onNewCategoryFinishEditing(name: string, popupOpen: boolean, row: ClaimRow | undefined, createOnly: boolean): void {
-    this.assignment.onNewCategoryFinishEditing(name, popupOpen, row, createOnly);
+  /** Checks a typed name, then creates the category or files the claim under it; false when the name was refused here. */
+  onNewCategoryFinishEditing(name: string, popupOpen: boolean, row: ClaimRow | undefined, createOnly: boolean): boolean {
+    return this.assignment.onNewCategoryFinishEditing(name, popupOpen, row, createOnly);
   }
 
   isValidCategoryName(name: string): boolean {

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { Subject } from 'rxjs';
 import type { CdkDragDrop } from '@angular/cdk/drag-drop';
 import { AlertService } from '@core/common/alert.service';
 import { ClaimsService } from '@core/claims/claims.service';
@@ -19,7 +20,8 @@ class FakeClaimsService {
   readonly addClaimToCategory = vi.fn();
   readonly removeClaimFromCategory = vi.fn();
   readonly resetClaimsFilter = vi.fn();
-  readonly onNewCategoryFinishEditing = vi.fn();
+  readonly onNewCategoryFinishEditing = vi.fn((): boolean => true);
+  readonly onCategorySave = new Subject<{ name: string; saved: boolean }>();
   readonly setManageCatPopup = vi.fn();
   readonly isValidCategoryName = vi.fn(() => true);
   readonly editCategory = vi.fn();
@@ -126,5 +128,25 @@ describe('ClaimsGridComponent', () => {
     grid.addCategory('Back');
     expect(service.onNewCategoryFinishEditing).toHaveBeenLastCalledWith('Back', true, rows[0], true);
     expect(service.setManageCatPopup).toHaveBeenCalledWith({ onGridClick: true, onManageClick: false });
+  });
+
+  it('keeps a new category name in its box until the back end has taken it, and when the name is refused', () => {
+    const { grid, service } = setUp([row('c0')]);
+    const told: string[] = [];
+    grid.addNewCategoryValue.subscribe((text) => told.push(text));
+    grid.addNewCategories('manageCat', true);
+    grid.categoryName = 'Knee';
+    grid.addCategory(' Knee ');
+    service.onCategorySave.next({ name: 'Knee', saved: false });
+    expect(grid.categoryName).toBe('Knee');
+    service.onNewCategoryFinishEditing.mockReturnValueOnce(false);
+    grid.addCategory('Knee');
+    expect(grid.categoryName).toBe('Knee');
+    grid.addCategory('Knee');
+    service.onCategorySave.next({ name: 'Other', saved: true });
+    expect(grid.categoryName).toBe('Knee');
+    service.onCategorySave.next({ name: 'Knee', saved: true });
+    expect(grid.categoryName).toBe('');
+    expect(told).toEqual(['']);
   });
 });

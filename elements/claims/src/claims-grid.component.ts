@@ -14,7 +14,7 @@ import type { ClaimCategory } from '@core/claims/claim-category.model';
 import type { ClaimNotes } from '@core/claims/claim-notes.model';
 import type { ClaimRow } from '@core/claims/claim-row.model';
 import type { ClaimsGridEvent } from '@core/claims/claims-grid-event.model';
-import { ClaimsService } from '@core/claims/claims.service';
+import { ClaimsService, type CategorySaveOutcome } from '@core/claims/claims.service';
 import { UNCATEGORIZED } from '@core/claims/claims.constants';
 import { IconComponent } from '@widgets/panels/icon.component';
 import { readableTextColor } from './status-color.functions';
@@ -80,6 +80,8 @@ export class ClaimsGridComponent implements OnChanges, OnInit, AfterViewInit {
   /** The category whose rename input is open in a group header or the panel. */
   renameTarget = '';
   private lastDropAt = 0;
+  /** The new category name sent from the panel, until the back end answers. */
+  private pendingCategoryName: string | undefined;
 
   ngOnInit(): void {
     this.isDesktop.set(this.breakpoint.isDesktopBreakpoint());
@@ -91,6 +93,7 @@ export class ClaimsGridComponent implements OnChanges, OnInit, AfterViewInit {
     this.claimsData = this.claimsService.claimsData;
     this.statusColor = this.claimsService.setClaimStatusColor('', true);
     this.claimsService.categoryDropdownOptions$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => this.getCategoryData());
+    this.claimsService.onCategorySave.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((outcome) => this.onCategorySave(outcome));
   }
 
   ngOnChanges(): void {
@@ -315,11 +318,19 @@ export class ClaimsGridComponent implements OnChanges, OnInit, AfterViewInit {
     this.addNewCategoryValue.emit(this.categoryName);
   }
 
+  /** Saves a new category; the name stays in the box until the back end has taken it. */
   addCategory(name: string): void {
     const createOnly = this.manageCatVal ? true : this.claimsService.addClaimFlag;
-    this.claimsService.onNewCategoryFinishEditing(name, this.claimsService.isAddmanagePopupOpen, this.currentRowData, createOnly);
+    const sent = this.claimsService.onNewCategoryFinishEditing(name, this.claimsService.isAddmanagePopupOpen, this.currentRowData, createOnly);
     this.claimsService.isAddmanagePopupOpen = true;
     this.getCategoryData();
+    if (sent) this.pendingCategoryName = String(name ?? '').trim();
+  }
+
+  private onCategorySave(outcome: CategorySaveOutcome): void {
+    if (this.pendingCategoryName === undefined || outcome.name !== this.pendingCategoryName) return;
+    this.pendingCategoryName = undefined;
+    if (!outcome.saved) return;
     this.categoryName = '';
     this.addNewCategoryValue.emit('');
   }

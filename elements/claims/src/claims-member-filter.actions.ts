@@ -87,14 +87,14 @@ export class MemberFilterActions {
     return this.page.memberPinNumber;
   }
 
-  /** Tells why the claims of a member who shares none are not listed. */
-  showAccessMessage(member: MemberOption): void {
+  /** Tells why the claims of a member who shares none are not listed; `onClosed` runs when the member closes the alert. */
+  showAccessMessage(member: MemberOption, onClosed?: () => void): void {
     if (!sameText(member.shareClaims, 'N') || !sameText(member.incomingMember, 'N')) return;
     let message = getAppSetting('ClaimAccess', DEFAULT_ACCESS_MESSAGE);
     if (isGZApp()) message = common.string.replaceVariables(message, { URL: MEMBER_WEBSITES.GZ, AGE: '12' });
     else if (isRMQ(this.memberData.contractList)) message = common.string.replaceVariables(message, { URL: MEMBER_WEBSITES.TLQ, AGE: '12' });
     else if (isTLQApp()) message = common.string.replaceVariables(message, { URL: MEMBER_WEBSITES.TLQ, AGE: '18' });
-    void this.alerts.showAlert(message, 'Access to Claims Information', 'Okay');
+    void this.alerts.showAlert(message, 'Access to Claims Information', 'Okay', () => onClosed?.());
   }
 
   destroy(): void {

@@ -19,7 +19,7 @@ import type { ClaimRecord } from '@core/claims/claim-record.model';
 import type { ClaimRow } from '@core/claims/claim-row.model';
 import type { ClaimsGridEvent } from '@core/claims/claims-grid-event.model';
 import type { FilterOption } from '@core/claims/filter-option.model';
-import { ClaimsService } from '@core/claims/claims.service';
+import { ClaimsService, type CategorySaveOutcome } from '@core/claims/claims.service';
 import { CLAIM_DETAILS_SLIDEOUT } from '@core/claims/claims.constants';
 import { isoDay, monthsBefore, readPickerDate } from '@core/claims/claim-dates.functions';
 import { sameText } from '@core/claims/claims-values.functions';
@@ -156,6 +156,8 @@ export class ClaimsPageComponent implements OnInit, OnDestroy, AfterViewChecked,
   private recheckTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private readonly onBookmarkUpdate = () => this.bookmarkUpdated();
+  /** The new category name sent from the detail slide-out, until the back end answers. */
+  private pendingCategoryName: string | undefined;
 
   constructor() {
     this.subscriptions.add(this.claimsService.getManageCatPopup().subscribe((trigger) => {
@@ -176,6 +178,7 @@ export class ClaimsPageComponent implements OnInit, OnDestroy, AfterViewChecked,
     traceEnter('ClaimsPageComponent.ngOnInit');
     document.addEventListener('claims.Bookmarkupdate', this.onBookmarkUpdate);
     this.subscriptions.add(this.claimsService.onStateChange.subscribe(() => this.cdr.markForCheck()));
+    this.subscriptions.add(this.claimsService.onCategorySave.subscribe((outcome) => this.onCategorySave(outcome)));
     this.subscriptions.add(this.login.onMicroappLoginComplete.pipe(filter((done) => done === true), take(1)).subscribe(() => this.startup.onSignedIn()));
     this.subscriptions.add(this.breakpoint.onBreakpointChange.subscribe((query) => this.onBreakpoint(query)));
     this.statusColor = this.claimsService.setClaimStatusColor('', true);
@@ -244,8 +247,12 @@ export class ClaimsPageComponent implements OnInit, OnDestroy, AfterViewChecked,
     return this.memberFilter.getMemberPinNumber(values, options);
   }
 
-  onMemberDropdownOptionSelect(member: MemberOption, _detail?: unknown): void {
-    this.memberFilter.showAccessMessage(member);
+  /** A member whose claims cannot be seen: the alert tells why, and closing it takes back that member's tick only. */
+  onMemberDropdownOptionSelect(member: MemberOption, _detail?: unknown, dropdown?: DropdownComponent): void {
+    this.memberFilter.showAccessMessage(member, () => {
+      dropdown?.untick(member.value);
+      this.cdr.markForCheck();
+    });
   }
 
   // ---- Date range ----
@@ -434,12 +441,25 @@ export class ClaimsPageComponent implements OnInit, OnDestroy, AfterViewChecked,
     this.slideouts.dismissPopup(CLAIM_DETAILS_SLIDEOUT);
   }
 
+  /**
+   * Files the claim under a new category. The name stays in its box until the back end has
+   * taken it: a name refused here or by the back end can be corrected and sent again.
+   */
   addCategory(name: string, row: ClaimRow): void {
     this.claimsService.isAddmanagePopupOpen = true;
-    this.claimsService.onNewCategoryFinishEditing(name, true, row, false);
-    this.showCatDropdown = false;
-    this.slideouts.dismissPopup(CLAIM_DETAILS_SLIDEOUT);
-    this.categoryName = '';
+    if (!this.claimsService.onNewCategoryFinishEditing(name, true, row, false)) return;
+    this.pendingCategoryName = String(name ?? '').trim();
+  }
+
+  private onCategorySave(outcome: CategorySaveOutcome): void {
+    if (this.pendingCategoryName === undefined || outcome.name !== this.pendingCategoryName) return;
+    this.pendingCategoryName = undefined;
+    if (outcome.saved) {
+      this.showCatDropdown = false;
+      this.slideouts.dismissPopup(CLAIM_DETAILS_SLIDEOUT);
+      this.categoryName = '';
+    }
+    this.cdr.markForCheck();
   }
 
   /** Only letters and digits go into a new category name from the slide-out. */

@@ -1,0 +1,111 @@
+import { test, expect } from './support/fixtures';
+import type { Locator, Page } from '@playwright/test';
+
+const DESKTOP = { width: 1280, height: 900 };
+
+function claims(page: Page): Locator {
+  return page.locator('tov-claims-root');
+}
+
+function rows(page: Page): Locator {
+  return claims(page).locator('tov-claims-grid .claim-row');
+}
+
+async function openClaims(page: Page): Promise<void> {
+  await expect(page).toHaveURL(/\/home$/, { timeout: 20_000 });
+  await expect(page.locator('.tv-please-wait')).toHaveCount(0);
+  await page.locator('#tv-header tov-flyout-menu').filter({ hasText: 'Claims' }).locator('button').first().click();
+  await page.locator('.tv-flyout-panel [mat-menu-item]').filter({ hasText: /^\s*Claims\s*$/ }).first().click();
+  await expect(page).toHaveURL(/\/claims$/);
+  await expect(rows(page).first()).toBeVisible({ timeout: 20_000 });
+  await expect(page.locator('.tv-please-wait')).toHaveCount(0);
+}
+
+function memberOption(dropdown: Locator, name: string): Locator {
+  return dropdown.locator('.dropdown-option').filter({ hasText: name }).locator('input');
+}
+
+test.describe('claims page choices', () => {
+  test.use({ viewport: DESKTOP });
+
+  test('closing the privacy alert of a member who shares no claims takes back only that member\'s tick', async ({ page, signIn }) => {
+    await signIn('drivera');
+    await openClaims(page);
+    const member = claims(page).locator('.member-filter tov-dropdown');
+    await member.locator('.dropdown-toggle').click();
+    await member.getByRole('button', { name: 'Clear' }).click();
+    await memberOption(member, 'Sofia Rivera').check();
+    await memberOption(member, 'Lucas Rivera').check();
+    await memberOption(member, 'Elena Rivera').check();
+    const alert = page.getByRole('alertdialog');
+    await expect(alert).toContainText('Access to Claims Information');
+    await alert.getByRole('button', { name: 'Okay' }).click();
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    await expect(memberOption(member, 'Sofia Rivera')).toBeChecked();
+    await expect(memberOption(member, 'Lucas Rivera')).toBeChecked();
+    await expect(memberOption(member, 'Elena Rivera')).not.toBeChecked();
+    await member.getByRole('button', { name: 'Apply' }).click();
+    await expect.poll(async () => (await rows(page).locator('.cell-member').allInnerTexts()).every((t) => /Sofia Rivera|Lucas Rivera/.test(t))).toBe(true);
+  });
+
+  test('choosing a member without claims in the range shows the no-claims text', async ({ page, signIn }) => {
+    // The search answers without Lucas's claims.
+    await page.route('**/tvclaims/claims/tlq/getclaims', async (route) => {
+      const response = await route.fetch();
+      const reply = (await response.json()) as { claims?: { mbrfirstnm?: string }[] };
+      reply.claims = (reply.claims ?? []).filter((c) => String(c.mbrfirstnm).toUpperCase() !== 'LUCAS');
+      await route.fulfill({ response, json: reply });
+    });
+    await signIn('drivera');
+    await openClaims(page);
+    const member = claims(page).locator('.member-filter tov-dropdown');
+    await member.locator('.dropdown-toggle').click();
+    await member.getByRole('button', { name: 'Clear' }).click();
+    await memberOption(member, 'Lucas Rivera').check();
+    await member.getByRole('button', { name: 'Apply' }).click();
+    await expect(rows(page)).toHaveCount(0);
+    await expect(claims(page).locator('.no-claims')).toContainText('No claims were found for the search period entered.');
+  });
+
+  test('the Type dropdown gives way to the Categories dropdown once a listed claim has a category; More filters keeps the types', async ({ page, signIn }) => {
+    // The search answers with the newest claim filed under the member's category "Asthma".
+    await page.route('**/tvclaims/claims/tlq/getclaims', async (route) => {
+      const response = await route.fetch();
+      const reply = (await response.json()) as { claims?: Record<string, unknown>[] };
+      const first = (reply.claims ?? []).find((c) => String(c['mbrfirstnm']).toUpperCase() === 'DANIEL');
+      if (first) first['claimNotes'] = JSON.stringify({ claimSK: 'SK-E2E', claimNumber: first['claimnumber'], category: 'Asthma', bookmarked: false, notes: [] });
+      await route.fulfill({ response, json: reply });
+    });
+    await signIn('drivera');
+    await openClaims(page);
+    const dropdowns = claims(page).locator('.claims-filters tov-dropdown');
+    await expect(dropdowns.filter({ hasText: 'Categories' })).toBeVisible();
+    await expect(dropdowns.filter({ hasText: 'Type' })).toHaveCount(0);
+    await claims(page).getByRole('button', { name: /More filters/ }).click();
+    const more = page.locator('pop-slideout#claims-morefilters-slideout');
+    await expect(more.locator('fieldset').filter({ hasText: 'Type' }).locator('input').first()).toBeVisible();
+  });
+
+  test('a category that cannot be saved keeps the typed name in its box and names its code once', async ({ page, signIn, injectFault, expectConsoleError }) => {
+    expectConsoleError(/ECF186066|addClaimToCategory|claimnotes/);
+    await signIn('drivera');
+    await openClaims(page);
+    const target = rows(page).filter({ hasNotText: '|' }).first();
+    await target.hover();
+    await target.getByRole('button', { name: 'Claim options' }).click();
+    const menu = target.locator('.row-menu');
+    await menu.getByRole('button', { name: /Add to Category/ }).click();
+    await menu.locator('.row-submenu').getByRole('button', { name: /New Category/ }).click();
+    const box = claims(page).locator('.category-panel .new-category-input');
+    await box.fill('Knee Brace');
+    await injectFault('tvclaims/claims/claimnotes', { kind: 'opstatus', opstatus: 7, errmsg: 'Refused' });
+    await claims(page).locator('.category-panel').getByRole('button', { name: 'Save' }).click();
+    const alert = page.getByRole('alertdialog');
+    await expect(alert).toContainText('(ECF186066)');
+    expect((await alert.innerText()).match(/ECF186066/g)).toHaveLength(1);
+    await alert.getByRole('button').first().click();
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    await expect(box).toHaveValue('Knee Brace');
+    await expect(page.locator('.tv-please-wait')).toHaveCount(0);
+  });
+});
