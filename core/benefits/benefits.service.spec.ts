@@ -160,6 +160,21 @@ describe('BenefitsService', () => {
     });
   });
 
+  it('the GWC deep link starts once per session, not again on a later reply or in another bundle', () => {
+    sessionStorage.removeItem('benefits.gwcDeeplinkDone');
+    const b = setUpBenefitsBed('gchen');
+    const service = TestBed.inject(BenefitsService);
+    Object.assign(b.bed.deeplinks, { byMnemonic: true, valid: true });
+    b.bed.deeplinks.deeplinkObj.mnemonic = 'GWC';
+    b.bed.capabilities.enabled = { gwc: true };
+    for (let i = 0; i < 2; i++) {
+      service.getAdditionalInfo();
+      expectPost(b.bed.http, 'tvservices/member/data/additional').flush({ opstatus: 0, payload: { clients: [] } });
+    }
+    expect(b.bed.deeplinks.startBackgroundDeeplinkByMnemonic).toHaveBeenCalledTimes(1);
+    sessionStorage.removeItem('benefits.gwcDeeplinkDone');
+  });
+
   it('Livongo eligibility: a client id without leading zeros matches; a disabled capability sends nothing', () => {
     const { b, service } = start('gchen');
     b.bed.capabilities.enabled = { livongo: true };

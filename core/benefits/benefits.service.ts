@@ -44,6 +44,9 @@ const PATHS = {
   buyUp: 'tvbenefits/benefits/getbuyupeligibility',
 } as const;
 
+/** Session-storage mark of the "GWC" deep link having run. */
+const GWC_DONE_KEY = 'benefits.gwcDeeplinkDone';
+
 const LOAD_KINDS: Readonly<Record<string, { cvgCatCd: string; suffix: string; type: BenefitCoverageType }>> = {
   M: { cvgCatCd: 'ME', suffix: 'med', type: BenefitCoverageType.MEDICAL },
   Y: { cvgCatCd: 'RX', suffix: 'pharm', type: BenefitCoverageType.PHARMACY },
@@ -559,14 +562,13 @@ export class BenefitsService implements AdditionalInfoPeer {
     this.runGwcDeeplink();
   }
 
-  private gwcDeeplinkDone = false;
-
-  /** The "GWC" deep link runs once per session. */
+  /** The "GWC" deep link runs once per session, whichever bundle gets there first. */
   private runGwcDeeplink(): void {
     try {
-      if (this.gwcDeeplinkDone) return;
+      const storage = this.document.defaultView?.sessionStorage;
+      if (storage?.getItem(GWC_DONE_KEY) === 'Y') return;
       if (!this.deeplinking.isDeeplinkByMnemonic() || !common.string.equalsIgnoreCase(this.deeplinking.deeplinkObj?.mnemonic, 'GWC')) return;
-      this.gwcDeeplinkDone = true;
+      storage?.setItem(GWC_DONE_KEY, 'Y');
       if (this.deeplinking.isValidDeeplinkByMnemonic() && this.capabilities.isEnabledForCurrentEnvironment('GWC')) {
         this.deeplinking.startBackgroundDeeplinkByMnemonic();
       } else {

@@ -11,6 +11,7 @@ import { common } from '@core/common/common';
 import { LoginService } from '@core/member/login.service';
 import { MemberDataService } from '@core/member/member-data.service';
 import { isTLApp, isTLQApp, isTLQorVQ } from '@core/runtime/app-config.service';
+import { isWebDocumentAddress } from '@core/benefits/benefit-link.model';
 import { BenefitLinksService } from '@core/benefits/benefit-links.service';
 import { BenefitsService } from '@core/benefits/benefits.service';
 import { BenefitsUsageService } from '@core/benefits/benefits-usage.service';
@@ -163,9 +164,8 @@ export class BenefitsUsagePageComponent implements OnInit {
         this.memberLimBlockMobile = this.limMobileObj ?? [];
       } else if (!this.limMobileObj && this.benefitblock.length > 0) {
         this.generateLimMobileObj(this.benefitblock[0].tblData);
-      } else if (code === LIMITATIONS_TAB) {
-        this.memberLimBlockMobile = this.limMobileObj ?? [];
       }
+      // A Limitations tab without limitations shows its message, not an earlier tab's rows.
       this.cdr.markForCheck();
     } catch (err) {
       console.log('[selectedTabDataLoad] caught an error: ', err);
@@ -286,7 +286,10 @@ export class BenefitsUsagePageComponent implements OnInit {
 
   onBaagsClick(): void {
     try {
-      if (this.linkValue === '1') common.util.openNativeURL(this.linkUrl);
+      // The summary address opens only as a web address.
+      if (this.linkValue === '1') {
+        if (isWebDocumentAddress(this.linkUrl)) common.util.openNativeURL(this.linkUrl);
+      }
       else if (this.linkValue === '2') this.links.displayTLQBAAGs('Medical');
       else this.links.displaySBCorBAAG('SBC');
     } catch (err) {
