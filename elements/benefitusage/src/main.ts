@@ -6,6 +6,7 @@ import { createCustomElement } from '@angular/elements';
 import { MAT_RIPPLE_GLOBAL_OPTIONS } from '@angular/material/core';
 import { provideMicroappCore } from '@core/runtime/core.providers';
 import { provideMemberServices } from '@core/member/member.providers';
+import { provideNotificationServices } from '@core/notifications/notification.providers';
 import { provideBenefitsServices } from '@core/benefits/benefits.providers';
 import { traceTime } from '@core/runtime/trace.functions';
 import { BenefitsUsagePageComponent } from './benefits-usage-page.component';
@@ -19,6 +20,7 @@ createApplication({
     { provide: APP_ID, useValue: 'benefitusage' },
     provideMicroappCore(),
     provideMemberServices(),
+    provideNotificationServices(),
     provideBenefitsServices(),
     { provide: MAT_RIPPLE_GLOBAL_OPTIONS, useValue: { disabled: true, animation: { enterDuration: 0, exitDuration: 0 } } },
   ],
