@@ -8,7 +8,7 @@ import { LoggingService } from '@core/runtime/logging.service';
 import { SlideoutService } from '@widgets/panels/slideout.service';
 import { traceEnter, traceExit } from '@core/runtime/trace.functions';
 import { CLAIM_DETAILS_SLIDEOUT, CLAIMS_MNEMONIC, UNCATEGORIZED, UNCATEGORIZED_VALUE } from './claims.constants';
-import { encode, sameText, isEmpty, parsePayload } from './claims-values.functions';
+import { encode, sameText, isEmpty, payloadOrNone } from './claims-values.functions';
 import type { ServiceResponse } from '@core/runtime/service-response.model';
 import type { ClaimCategory } from './claim-category.model';
 import type { ClaimRow } from './claim-row.model';
@@ -54,7 +54,7 @@ export class ClaimCategoriesEditor {
     try {
       if (!background) common.hidePleaseWait();
       if (!this.client.isOk(reply)) return this.host.categories.userCategoryList;
-      const parsed = parsePayload<ClaimCategory[]>(reply.payload);
+      const parsed = payloadOrNone<ClaimCategory[]>(reply.payload);
       const list = (Array.isArray(parsed) ? parsed : [])
         .map((c, index) => ({ c, index }))
         .sort((a, b) => {

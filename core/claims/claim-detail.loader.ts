@@ -13,7 +13,8 @@ import { isGZApp, isTLQorVQ } from '@core/runtime/app-config.service';
 import { traceEnter, traceExit } from '@core/runtime/trace.functions';
 import { amount, lineFigures, medicalEntry, medicalTotals, pharmacyDetail, spendingEntry, myCostColor, companyNameOf } from './claim-detail.functions';
 import { CLAIMS_ERROR, CLAIMS_PATHS } from './claims.constants';
-import { sameText, isZeroStatus, isEmptyRecord, liabilityIsNotZero, parsePayload, unavailableText } from './claims-values.functions';
+import { isZeroStatus } from '@core/common/reply.functions';
+import { sameText, isEmptyRecord, liabilityIsNotZero, payloadOrNone, unavailableText } from './claims-values.functions';
 import type { ServiceRequest } from '@core/runtime/service-request.model';
 import type { ServiceResponse } from '@core/runtime/service-response.model';
 import type { ClaimDetailEntry } from './claim-detail-entry.model';
@@ -96,7 +97,7 @@ export class ClaimDetailLoader {
       const brand = this.memberData.getRollupBrand();
       const color = myCostColor(brand);
       const company = companyNameOf(brand, this.branding.fullname);
-      const payload = parsePayload<ClaimDetailReply>(reply.payload) ?? {};
+      const payload = payloadOrNone<ClaimDetailReply>(reply.payload) ?? {};
       const lines = payload.getClaimAccumActivityDetailData;
       const entries: ClaimDetailEntry[] = [];
       const figures: LineFigures[] = [];

@@ -1,7 +1,7 @@
 // Reading the document of a report reply.
 import type { ServiceResponse } from '@core/runtime/service-response.model';
 import { MIN_DOCUMENT_LENGTH } from './claims.constants';
-import { isZeroStatus } from './claims-values.functions';
+import { isZeroStatus } from '@core/common/reply.functions';
 
 /**
  * The base64 document of a report reply, or undefined when the reply carries

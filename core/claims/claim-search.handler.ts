@@ -7,7 +7,8 @@ import { SpendingAccountService } from '@core/spending/spending-account.service'
 import { traceEnter, traceExit } from '@core/runtime/trace.functions';
 import { byServiceDateNewestFirst, isoDay, localDay, monthsBefore } from './claim-dates.functions';
 import { CLAIMS_ERROR } from './claims.constants';
-import { encode, sameText, isEmpty, isZeroStatus, isOneStatus, unavailableText, notFoundText } from './claims-values.functions';
+import { isZeroStatus } from '@core/common/reply.functions';
+import { encode, sameText, isEmpty, isOneStatus, unavailableText, notFoundText } from './claims-values.functions';
 import type { ServiceRequest } from '@core/runtime/service-request.model';
 import type { ServiceResponse } from '@core/runtime/service-response.model';
 import type { SpendingTransactionRecord } from '@core/spending/spending-transaction-record.model';

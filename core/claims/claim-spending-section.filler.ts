@@ -10,7 +10,7 @@ import { traceEnter, traceExit } from '@core/runtime/trace.functions';
 import { amount, amountOrZero, currency } from './claim-detail.functions';
 import { localDay } from './claim-dates.functions';
 import { CLAIMS_MNEMONIC, CLAIMS_PATHS } from './claims.constants';
-import { isEmpty, parsePayload } from './claims-values.functions';
+import { isEmpty, payloadOrNone } from './claims-values.functions';
 import type { ServiceRequest } from '@core/runtime/service-request.model';
 import type { ServiceResponse } from '@core/runtime/service-response.model';
 import type { ClaimRecord } from './claim-record.model';
@@ -66,7 +66,7 @@ export class ClaimSpendingSection {
           { mnemonic: CLAIMS_MNEMONIC, code: 'ECF177090' });
         return;
       }
-      const details = parsePayload<unknown>(reply.payload);
+      const details = payloadOrNone<unknown>(reply.payload);
       this.host.associatedTxnsDetails = details;
       const target = claim ?? this.host.getClaimData(this.host.claimIndex);
       if (target) {

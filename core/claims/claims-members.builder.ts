@@ -70,7 +70,7 @@ export class ClaimsMembersBuilder {
       const login = this.memberData.loginMember;
       const subscriber = this.memberData.isSubscriberLogin();
       const ageFlag = isRMQ(this.memberData.contractList) || isGZApp() ? 'dependentOver12' : 'dependentOver18';
-      const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+      const text = common.string.textOf;
       source.forEach((item, position) => {
         const fullname = common.string.toProperCase(text(item['fullname'] ?? item['fullName']));
         const entry: ClaimsPageMember = {

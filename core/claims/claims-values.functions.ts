@@ -1,6 +1,7 @@
 // Small value tests and readers shared by the parts of the claims service.
 import { common } from '@core/common/common';
 import { getAppSetting } from '@core/runtime/app-settings.functions';
+import { parsePayload } from '@core/common/reply.functions';
 import type { ClaimNotes } from './claim-notes.model';
 import { CLAIM_MESSAGE_DEFAULTS, type ClaimMessages } from './claims.constants';
 
@@ -16,11 +17,6 @@ export function sameText(a: unknown, b: unknown): boolean {
 
 export function isEmpty(value: unknown): boolean {
   return value === undefined || value === null || value === '';
-}
-
-/** An opstatus of 0, as number or text. */
-export function isZeroStatus(value: unknown): boolean {
-  return value === 0 || (typeof value === 'string' && value.trim() !== '' && Number(value) === 0);
 }
 
 /** An opstatus of 1, as number or text. */
@@ -52,9 +48,8 @@ export function readNotes(text: unknown): ClaimNotes {
 }
 
 /** A reply's payload, sent as JSON text or as the value itself; undefined when empty. */
-export function parsePayload<T>(payload: unknown): T | undefined {
-  if (payload === undefined || payload === null || payload === '') return undefined;
-  return (typeof payload === 'string' ? JSON.parse(payload) : payload) as T;
+export function payloadOrNone<T>(payload: unknown): T | undefined {
+  return isEmpty(payload) ? undefined : parsePayload<T>(payload);
 }
 
 /** The claims-unavailable text: the message built at sign-in, else its setting. */

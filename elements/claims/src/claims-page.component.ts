@@ -620,10 +620,6 @@ export class ClaimsPageComponent implements OnInit, OnDestroy, AfterViewChecked,
     return background ? readableTextColor(background) : null;
   }
 
-  categoryNames(): string[] {
-    return this.categoryDropOption.map((c) => c.category);
-  }
-
   isCategorySelected(category: ClaimCategory): boolean {
     return this.claimsService.filter.selected.categories.includes(category.categoryId);
   }
