@@ -556,7 +556,6 @@ export class ClaimsService implements ClaimsServiceState {
     this.categoryEditor.deleteCategory(category);
   }
 
-  /** Checks a typed name, then creates the category or files the claim under it. */
   /** Checks a typed name, then creates the category or files the claim under it; false when the name was refused here. */
   onNewCategoryFinishEditing(name: string, popupOpen: boolean, row: ClaimRow | undefined, createOnly: boolean): boolean {
     return this.assignment.onNewCategoryFinishEditing(name, popupOpen, row, createOnly);
