@@ -1,6 +1,6 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Subject } from 'rxjs';
+import { EMPTY, Subject } from 'rxjs';
 import type { Mock, MockInstance } from 'vitest';
 import { common } from '@core/common/common';
 import { SlideoutService } from './slideout.service';
@@ -62,6 +62,50 @@ describe('SlideoutService', () => {
     expect(lock).toHaveBeenCalledTimes(2);
     expect(registry.dismissPopup('claims')).toBe(panel.close);
     expect(panel.dismissPopup).toHaveBeenCalledWith();
+  });
+
+  describe('panels built only when first shown', () => {
+    it('builds them once on the first showPopup and opens the panel once it has registered and been drawn', () => {
+      const registry = TestBed.inject(SlideoutService);
+      const build = vi.fn();
+      registry.buildOnFirstShow(['details', 'email'], build);
+      const opened: string[] = [];
+      registry.showPopup('details').subscribe(() => opened.push('details'));
+      registry.showPopup('details');
+      expect(build).toHaveBeenCalledTimes(1);
+      const details = fakePanel('details');
+      const email = fakePanel('email');
+      registry.add(email);
+      registry.add(details);
+      expect(details.showPopup).not.toHaveBeenCalled();
+      TestBed.tick();
+      expect(details.showPopup).toHaveBeenCalledTimes(1);
+      expect(email.showPopup).not.toHaveBeenCalled();
+      expect(lock).toHaveBeenCalledTimes(1);
+      details.open.next();
+      expect(opened).toEqual(['details']);
+      // Built now: later calls open it at once and build nothing.
+      registry.showPopup('email');
+      expect(email.showPopup).toHaveBeenCalledTimes(1);
+      expect(build).toHaveBeenCalledTimes(1);
+    });
+
+    it('does not open a panel that was closed, or whose arrangement ended, before it arrived', () => {
+      const registry = TestBed.inject(SlideoutService);
+      const end = registry.buildOnFirstShow(['details', 'filters'], () => undefined);
+      registry.showPopup('details');
+      registry.dismissPopup('details');
+      registry.showPopup('filters');
+      end();
+      const details = fakePanel('details');
+      const filters = fakePanel('filters');
+      registry.add(details);
+      registry.add(filters);
+      TestBed.tick();
+      expect(details.showPopup).not.toHaveBeenCalled();
+      expect(filters.showPopup).not.toHaveBeenCalled();
+      expect(registry.showPopup('missing')).toBe(EMPTY);
+    });
   });
 
   it('reaches the first of two panels that carry one id', () => {

@@ -1,5 +1,5 @@
-import { DOCUMENT, inject, Injectable, OnDestroy } from '@angular/core';
-import { EMPTY, type Observable } from 'rxjs';
+import { afterNextRender, DOCUMENT, inject, Injectable, Injector, OnDestroy } from '@angular/core';
+import { EMPTY, ReplaySubject, switchMap, take, type Observable } from 'rxjs';
 import { common } from '@core/common/common';
 import { SLIDEOUT_DISMISS_ALL_EVENT } from './slideout.constants';
 import type { SlideoutPanel } from './slideout-panel.model';
@@ -16,6 +16,12 @@ export class SlideoutService implements OnDestroy {
   /** The registered panels, in registration order; one id may stand more than once. */
   readonly slideouts: SlideoutPanel[] = [];
 
+  private readonly injector = inject(Injector);
+  /** What builds the panels that are built only when first shown, by id. */
+  private readonly builders = new Map<string, () => void>();
+  /** Panels asked to open before they were built, by id, with the stream of their registration. */
+  private readonly pendingOpen = new Map<string, ReplaySubject<SlideoutPanel>>();
+
   private readonly dismissAllListener = (): void => {
     for (const panel of this.getActivePopups()) this.dismiss(panel);
   };
@@ -30,6 +36,29 @@ export class SlideoutService implements OnDestroy {
 
   add(panel: SlideoutPanel): void {
     this.slideouts.push(panel);
+    const pending = this.pendingOpen.get(panel.id);
+    if (!pending) return;
+    this.pendingOpen.delete(panel.id);
+    // A panel registers while it is being created: it opens once it has been drawn.
+    afterNextRender(() => {
+      if (!this.slideouts.includes(panel)) return;
+      this.showPopup(panel.id);
+      pending.next(panel);
+      pending.complete();
+    }, { injector: this.injector });
+  }
+
+  /**
+   * Panels that are not built until first shown: `showPopup` of one of these
+   * ids, while no panel has it, calls `build` and opens the panel once it has
+   * registered and been drawn. Returns what ends the arrangement.
+   */
+  buildOnFirstShow(ids: readonly string[], build: () => void): () => void {
+    ids.forEach((id) => this.builders.set(id, build));
+    return () => ids.forEach((id) => {
+      if (this.builders.get(id) === build) this.builders.delete(id);
+      this.pendingOpen.delete(id);
+    });
   }
 
   /**
@@ -53,6 +82,16 @@ export class SlideoutService implements OnDestroy {
   /** Opens the panel and locks page scrolling; the stream fires at the end of every opening. */
   showPopup(id: string): Observable<void> {
     const panel = this.get(id);
+    const build = panel ? undefined : this.builders.get(id);
+    if (build) {
+      let pending = this.pendingOpen.get(id);
+      if (!pending) {
+        pending = new ReplaySubject<SlideoutPanel>(1);
+        this.pendingOpen.set(id, pending);
+        build();
+      }
+      return pending.pipe(take(1), switchMap((built) => built.open));
+    }
     if (!panel) {
       console.warn(`[SlideoutService.showPopup] no slide-out registered with id "${id}"`);
       return EMPTY;
@@ -65,6 +104,11 @@ export class SlideoutService implements OnDestroy {
   /** Closes the panel; the stream fires at the end of every closing. */
   dismissPopup(id: string): Observable<void> {
     const panel = this.get(id);
+    if (!panel && this.pendingOpen.delete(id)) {
+      // Closed before it was built: it does not open when it arrives.
+      this.releaseScrollWhenIdle();
+      return EMPTY;
+    }
     if (!panel) {
       console.warn(`[SlideoutService.dismissPopup] no slide-out registered with id "${id}"`);
       this.releaseScrollWhenIdle();

@@ -35,7 +35,7 @@ function setUp(capabilities: Record<string, boolean> = {}, parameters: { name: s
   const login = { onLoginComplete: new BehaviorSubject(false), onMicroappLoginComplete: new BehaviorSubject(false) };
   const bed = setUpMemberTestBed([
     { provide: LoginService, useValue: login },
-    { provide: SlideoutService, useValue: { showPopup: vi.fn(() => EMPTY), dismissPopup: vi.fn(() => EMPTY) } },
+    { provide: SlideoutService, useValue: { showPopup: vi.fn(() => EMPTY), dismissPopup: vi.fn(() => EMPTY), buildOnFirstShow: vi.fn(() => () => undefined) } },
     { provide: ReportService, useValue: { preloadFileWindow: vi.fn(), openFile: vi.fn() } },
     { provide: ContactUsService, useValue: { contactUsPhoneNumber: '1-800-555-0100' } },
     { provide: ChangeDetectorRef, useValue: { markForCheck: vi.fn(), detectChanges: vi.fn() } },

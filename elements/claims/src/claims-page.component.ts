@@ -43,7 +43,7 @@ import { ClaimOpeningActions, type ClaimOpeningPageState } from './claims-claim-
 import { facetKeys, facetLabel, facetValue, type FacetSection } from './claims-facets.functions';
 import { checkSearchRange, LONG_RANGE_DAYS, quickDateOptions } from './claims-search-range.functions';
 import { ClaimsPageStartup, type ClaimsStartupPageState } from './claims-page-startup.actions';
-import { EMAIL_SLIDEOUT, MAX_NOTE_LENGTH } from './claims-page.constants';
+import { EMAIL_SLIDEOUT, MAX_NOTE_LENGTH, MORE_FILTERS_SLIDEOUT } from './claims-page.constants';
 import { acceptCategoryNameKey, memberLineOf } from './claim-detail-text.functions';
 
 export type { MemberOption } from './claims-member-filter.actions';
@@ -124,6 +124,9 @@ export class ClaimsPageComponent implements OnInit, OnDestroy, AfterViewChecked,
   /** The claim named on entry has been opened; it opens only once. */
   deepLinkOpened = false;
   readonly isDesktop = signal(false);
+  /** The slide-outs are built, and their code loaded, when one is first shown. */
+  readonly slideoutsBuilt = signal(false);
+  private endSlideoutBuilding: (() => void) | undefined;
 
   // detail slide-out
   statusColor: Readonly<Record<string, string>> = {};
@@ -177,6 +180,10 @@ export class ClaimsPageComponent implements OnInit, OnDestroy, AfterViewChecked,
   ngOnInit(): void {
     traceEnter('ClaimsPageComponent.ngOnInit');
     document.addEventListener('claims.Bookmarkupdate', this.onBookmarkUpdate);
+    this.endSlideoutBuilding = this.slideouts.buildOnFirstShow(
+      [EMAIL_SLIDEOUT, CLAIM_DETAILS_SLIDEOUT, MORE_FILTERS_SLIDEOUT],
+      () => this.slideoutsBuilt.set(true),
+    );
     this.subscriptions.add(this.claimsService.onStateChange.subscribe(() => this.cdr.markForCheck()));
     this.subscriptions.add(this.claimsService.onCategorySave.subscribe((outcome) => this.onCategorySave(outcome)));
     this.subscriptions.add(this.login.onMicroappLoginComplete.pipe(filter((done) => done === true), take(1)).subscribe(() => this.startup.onSignedIn()));
@@ -216,6 +223,7 @@ export class ClaimsPageComponent implements OnInit, OnDestroy, AfterViewChecked,
       console.error('[ClaimsPageComponent.ngOnDestroy] caught error: ', e);
     }
     document.removeEventListener('claims.Bookmarkupdate', this.onBookmarkUpdate);
+    this.endSlideoutBuilding?.();
     this.subscriptions.unsubscribe();
     this.startup.destroy();
     this.memberFilter.destroy();
