@@ -19,14 +19,16 @@ export function shellOutDir(appId) {
   return join(root, 'dist', `shell-${appId}`, 'browser');
 }
 
-/** Newest modification time of the sources a build depends on. */
+/** Newest modification time of the sources a build depends on (not of what the build generates). */
 export function sourceFingerprint() {
+  const generatedDir = join(root, 'shell', 'src', 'shared-framework', 'generated');
   let newest = 0;
   const walk = (dir) => {
     if (!existsSync(dir)) return;
     for (const entry of readdirSync(dir, { withFileTypes: true })) {
       if (entry.name === 'node_modules' || entry.name.startsWith('.')) continue;
       const full = join(dir, entry.name);
+      if (full === generatedDir) continue;
       if (entry.isDirectory()) walk(full);
       else newest = Math.max(newest, statSync(full).mtimeMs);
     }
