@@ -19,14 +19,15 @@ async function listed(page) {
   return Number(/of (\d+)/.exec(text)?.[1] ?? 0);
 }
 
-async function waitForListed(page, predicate) {
+/** Waits until the pager's total lies in the range: above `above`, below `below`, or exactly `is` (no code is evaluated in the page). */
+async function waitForListed(page, { above = -Infinity, below = Infinity, is } = {}) {
   await page.waitForFunction(
-    (src) => {
+    ([lo, hi, exact]) => {
       const text = globalThis.document.querySelector('tov-claims-root .result-counter')?.textContent ?? '';
       const n = Number(/of (\d+)/.exec(text)?.[1] ?? 0);
-      return new Function('n', `return ${src}`)(n);
+      return exact === null ? n > lo && n < hi : n === exact;
     },
-    predicate,
+    [above, below, is ?? null],
     { timeout: 30_000, polling: 'raf' },
   );
 }
@@ -47,14 +48,14 @@ export async function run({ browser, signIn, median }) {
   const replyToGrid = [];
   for (let i = 0; i < 5; i++) {
     await chooseRange(page, 'Past 3 Months');
-    await waitForListed(page, 'n > 0 && n < 400');
+    await waitForListed(page, { above: 0, below: 400 });
     const small = await listed(page);
     const reply = page.waitForResponse((r) => r.url().endsWith(SEARCH));
     await chooseRange(page, 'Past 2 Years');
     await page.locator('.tv-alert-box .tv-alert-primary').click();
     await reply;
     const t0 = Date.now();
-    await waitForListed(page, `n > ${small}`);
+    await waitForListed(page, { above: small });
     replyToGrid.push(Date.now() - t0);
   }
   const all = await listed(page);
@@ -67,12 +68,12 @@ export async function run({ browser, signIn, median }) {
     await type.locator('.dropdown-option input').first().check();
     const t0 = Date.now();
     await type.getByRole('button', { name: 'Apply' }).click();
-    await waitForListed(page, `n > 0 && n < ${all}`);
+    await waitForListed(page, { above: 0, below: all });
     filterChange.push(Date.now() - t0);
     await type.locator('.dropdown-toggle').click();
     await type.getByRole('button', { name: 'Clear' }).click();
     await type.getByRole('button', { name: 'Apply' }).click();
-    await waitForListed(page, `n === ${all}`);
+    await waitForListed(page, { is: all });
   }
 
   const filterTasks = await longTasks(page);
