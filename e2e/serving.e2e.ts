@@ -79,3 +79,29 @@ test.describe('serving the portal', () => {
     expect((await page.request.get('/', { headers: { 'if-none-match': pageTag ?? '' } })).status()).toBe(304);
   });
 });
+
+test.describe('start-up', () => {
+  test('the page preloads every script of the first page, so all of them are asked for before the sign-in', async ({ page }) => {
+    const order: string[] = [];
+    page.on('request', (r) => {
+      const path = new URL(r.url()).pathname;
+      if (path.endsWith('.js') || path === '/tvservices/login') order.push(path);
+    });
+    await page.goto('/signin?returnTo=%2F');
+    await page.locator('button[data-user="gchen"]').click();
+    await expect(page).toHaveURL(/\/home$/, { timeout: 20_000 });
+    await expect(page.locator('.tv-please-wait')).toHaveCount(0);
+    // The header's menus are part of the first page.
+    await expect(page.locator('#tv-header tov-flyout-menu').first()).toBeVisible();
+    await expect(page.locator('#tv-header tov-user-menu')).toBeVisible();
+
+    const html = await (await page.request.get('/')).text();
+    const named = new Set([...html.matchAll(/<(?:script|link)\b[^>]*\b(?:src|href)="([^"]+\.js)"/g)].map((m) => `/${m[1]}`));
+    const signIn = order.indexOf('/tvservices/login');
+    expect(signIn).toBeGreaterThan(0);
+    const scripts = order.filter((path) => path.endsWith('.js'));
+    expect(scripts.filter((path) => !named.has(path))).toEqual([]);
+    expect(order.slice(signIn + 1).filter((path) => path.endsWith('.js'))).toEqual([]);
+    expect(scripts.length).toBeGreaterThan(20);
+  });
+});

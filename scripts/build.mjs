@@ -12,6 +12,7 @@ import { join } from 'node:path';
 import { checkShared, chunksFromStats, generateShellModules, scanMicroApps, writeImportMap } from './shared-framework.mjs';
 import { APP_IDS, DEFAULT_APP_ID, elementProjects, parallelism, root, shellOutDir, sourceFingerprint } from './workspace.mjs';
 import { writeIconModule } from './icons.mjs';
+import { addStartupPreloads } from './preload.mjs';
 
 const args = process.argv.slice(2);
 const arg = (name) => args.find((a) => a.startsWith(`--${name}=`))?.split('=')[1];
@@ -83,6 +84,9 @@ for (const b of brands) {
   writeImportMap(join(shellOutDir(b), 'index.html'), chunks);
 }
 console.log(`shared with the micro-apps: ${shared.size} framework modules, ${[...shared.values()].reduce((n, e) => n + e.names.size, 0)} names`);
+
+// Each shell preloads every script of its first page.
+for (const b of brands) addStartupPreloads(join(shellOutDir(b), '..'));
 
 // Each shell carries every micro-app under assets/elements/<name>/.
 for (const b of brands) {
