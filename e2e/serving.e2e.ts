@@ -22,7 +22,7 @@ async function openClaims(page: Page): Promise<void> {
 }
 
 test.describe('serving the portal', () => {
-  test('pages, scripts, styles and operation replies come compressed when the browser asks', async ({ page, signIn }) => {
+  test('pages, scripts, styles and operation replies come compressed when the browser asks, and no font is large', async ({ page, signIn }) => {
     await signIn('gchen');
     const kind = (r: Response) => {
       const type = r.headers()['content-type'] ?? '';
@@ -30,6 +30,7 @@ test.describe('serving the portal', () => {
       if (type.includes('html')) return 'page';
       if (type.includes('javascript')) return 'script';
       if (type.includes('css')) return 'style';
+      if (type.startsWith('font/')) return 'font';
       return 'other';
     };
     // Sizes are read as the responses come, before a navigation can drop their bodies.
@@ -44,7 +45,12 @@ test.describe('serving the portal', () => {
     page.on('response', listener);
     await openClaims(page);
     page.off('response', listener);
-    const big = (await Promise.all(seen)).filter((r) => r.length >= 1024);
+    const all = await Promise.all(seen);
+    // No icon font: the only fonts are the text faces, each well under 100 kB.
+    const fonts = all.filter((r) => r.kind === 'font');
+    expect(fonts.length).toBeGreaterThan(0);
+    expect(fonts.filter((r) => r.length > 100 * 1024 || /symbols/i.test(r.url))).toEqual([]);
+    const big = all.filter((r) => r.length >= 1024 && r.kind !== 'font');
     // The shell's page inlines no critical styles, so it stays under the 1 KB threshold; the sign-in page is a page over it.
     expect(new Set(big.map((r) => r.kind))).toEqual(new Set([...big.filter((r) => r.kind === 'page').map(() => 'page'), 'script', 'style', 'operation']));
     expect(big.filter((r) => r.encoding !== 'br')).toEqual([]);

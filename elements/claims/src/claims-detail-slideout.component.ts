@@ -5,6 +5,7 @@ import { ClaimsService } from '@core/claims/claims.service';
 import { SlideoutComponent } from '@widgets/panels/slideout.component';
 import { ExpandablePanelComponent } from '@widgets/panels/expandable-panel.component';
 import { PortalChartComponent } from '@widgets/charts/portal-chart.component';
+import { IconComponent } from '@widgets/panels/icon.component';
 
 /** A claim and a category name chosen in the slide-out. */
 export interface ClaimCategoryChoice {
@@ -18,7 +19,7 @@ export interface ClaimCategoryChoice {
  */
 @Component({
   selector: 'tov-claims-detail-slideout',
-  imports: [ReactiveFormsModule, SlideoutComponent, ExpandablePanelComponent, PortalChartComponent],
+  imports: [ReactiveFormsModule, SlideoutComponent, ExpandablePanelComponent, PortalChartComponent, IconComponent],
   templateUrl: './claims-detail-slideout.component.html',
   styleUrl: './claims-slideouts.scss',
 })

@@ -30,6 +30,7 @@ import type { QuickDateOption } from '@widgets/forms/quick-date-option.model';
 import type { RangeDateSelection } from '@widgets/forms/range-date-selection.model';
 import { SlideoutService } from '@widgets/panels/slideout.service';
 import { PaginationComponent } from '@widgets/panels/pagination.component';
+import { IconComponent } from '@widgets/panels/icon.component';
 import { ClaimsGridComponent, type GridMenuItem } from './claims-grid.component';
 import { ClaimsViewType } from './claims-view-type.constants';
 import { readableTextColor } from './status-color.functions';
@@ -53,7 +54,7 @@ export type { MemberOption } from './claims-member-filter.actions';
   selector: 'tov-claims-root',
   imports: [
     NgTemplateOutlet, DropdownComponent, DropdownOptionDirective, DatePickerComponent, PaginationComponent, ClaimsGridComponent,
-    ClaimsEmailSlideoutComponent, ClaimsDetailSlideoutComponent, ClaimsMoreFiltersSlideoutComponent,
+    ClaimsEmailSlideoutComponent, ClaimsDetailSlideoutComponent, ClaimsMoreFiltersSlideoutComponent, IconComponent,
   ],
   templateUrl: './claims-page.component.html',
   styleUrl: './claims-page.component.scss',
