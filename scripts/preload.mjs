@@ -20,8 +20,14 @@ export const FIRST_PAGE_ROUTES = [
   'shell/src/frame/header/user-menu.component.ts',
 ];
 
-/** The chunk built from each source, and every chunk the roots import statically, transitively, in order. */
-export function firstPageScripts(stats) {
+/**
+ * What the first page's portlets load when they draw a chart: large, and not
+ * needed for the first content, so preloaded at low priority behind the rest.
+ */
+export const FIRST_PAGE_LATER = ['widgets/charts/echarts-graph.painter.ts'];
+
+/** The chunks built from the sources and every chunk they import statically, transitively, in order. */
+export function firstPageScripts(stats, sources = [ENTRY, ...FIRST_PAGE_ROUTES]) {
   const outputs = stats.outputs ?? {};
   const chunkOf = (source) => {
     const found = Object.keys(outputs).find((file) => outputs[file].entryPoint === source && file.endsWith('.js'));
@@ -38,7 +44,7 @@ export function firstPageScripts(stats) {
       if (imported.kind === 'import-statement' && imported.path.endsWith('.js')) visit(imported.path);
     }
   };
-  for (const source of [ENTRY, ...FIRST_PAGE_ROUTES]) visit(chunkOf(source));
+  for (const source of sources) visit(chunkOf(source));
   return ordered;
 }
 
@@ -49,13 +55,18 @@ export function addStartupPreloads(shellBuildDir) {
   if (!existsSync(statsFile)) throw new Error(`${statsFile} is missing: the shell build writes its stats (statsJson)`);
   let html = readFileSync(indexFile, 'utf8');
   const present = new Set([...html.matchAll(/<(?:script|link)\b[^>]*\b(?:src|href)="([^"]+\.js)"/g)].map((m) => m[1]));
-  const missing = firstPageScripts(JSON.parse(readFileSync(statsFile, 'utf8'))).filter((file) => !present.has(file));
-  if (missing.length === 0) return 0;
-  const links = missing.map((file) => `<link rel="modulepreload" href="${file}">`).join('');
+  const stats = JSON.parse(readFileSync(statsFile, 'utf8'));
+  const first = firstPageScripts(stats).filter((file) => !present.has(file));
+  const later = firstPageScripts(stats, FIRST_PAGE_LATER).filter((file) => !present.has(file) && !first.includes(file));
+  if (first.length + later.length === 0) return 0;
+  const links = [
+    ...first.map((file) => `<link rel="modulepreload" href="${file}">`),
+    ...later.map((file) => `<link rel="modulepreload" href="${file}" fetchpriority="low">`),
+  ].join('');
   const mainScript = /<script\b[^>]*type="module"[^>]*><\/script>/.exec(html);
   html = mainScript
     ? html.slice(0, mainScript.index) + links + html.slice(mainScript.index)
     : html.replace('</body>', `${links}</body>`);
   writeFileSync(indexFile, html);
-  return missing.length;
+  return first.length + later.length;
 }
