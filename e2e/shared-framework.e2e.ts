@@ -18,13 +18,20 @@ async function openClaims(page: Page): Promise<void> {
   await expect(page.locator('.tv-please-wait')).toHaveCount(0);
 }
 
+async function openBenefitUsage(page: Page): Promise<void> {
+  await page.locator('#tv-header tov-flyout-menu').filter({ hasText: 'Benefits' }).locator('button').first().click();
+  await page.locator('.tv-flyout-panel [mat-menu-item]').filter({ hasText: /^\s*Benefit Usage\s*$/ }).first().click();
+  await expect(page.locator('tov-benefitusage-view tov-tab-group .tab').first()).toBeVisible({ timeout: 20_000 });
+  await expect(page.locator('.tv-please-wait')).toHaveCount(0);
+}
+
 /** The page's import map, as the shell's index.html carries it. */
 async function importMap(page: Page): Promise<Record<string, string>> {
   return page.evaluate(() => JSON.parse(document.querySelector('script[type="importmap"]')?.textContent ?? '{}').imports ?? {});
 }
 
 test.describe('one copy of the framework on the page', () => {
-  test('the shell and the claims micro-app run on one copy of Angular, and the micro-app signs in on its own', async ({ page, signIn }) => {
+  test('the shell and the claims and benefit-usage micro-apps run on one copy of Angular, and a micro-app signs in on its own', async ({ page, signIn }) => {
     const scripts: Response[] = [];
     const posts: string[] = [];
     page.on('response', (r) => { if (r.request().resourceType() === 'script') scripts.push(r); });
@@ -33,6 +40,8 @@ test.describe('one copy of the framework on the page', () => {
     await expectHome(page);
     const shellPosts = posts.length;
     await openClaims(page);
+    const claimsPosts = posts.length;
+    await openBenefitUsage(page);
 
     const map = await importMap(page);
     expect(Object.keys(map)).toEqual(expect.arrayContaining(['@angular/core', '@angular/common', 'rxjs', '@angular/elements']));
@@ -42,12 +51,13 @@ test.describe('one copy of the framework on the page', () => {
     const withCore: string[] = [];
     for (const r of scripts) if ((await r.text()).includes(ANGULAR_CORE_MARK)) withCore.push(new URL(r.url()).pathname);
     expect(withCore).toHaveLength(1);
-    expect(withCore[0]).not.toMatch(/^\/(assets\/elements\/)?claims\//);
+    expect(withCore[0]).not.toMatch(/^\/(assets\/elements\/)?(claims|benefitusage)\//);
     expect(urls.filter((u) => u.includes('/claims/'))).not.toHaveLength(0);
+    expect(urls.filter((u) => u.includes('/benefitusage/'))).not.toHaveLength(0);
     expect(new Set(urls).size).toBe(urls.length);
 
     // Its own services: the micro-app loads its own settings and signs in itself after the shell did.
-    const later = posts.slice(shellPosts);
+    const later = posts.slice(shellPosts, claimsPosts);
     expect(posts.slice(0, shellPosts)).toEqual(expect.arrayContaining([SETTINGS, LOGIN]));
     expect(later).toEqual(expect.arrayContaining([SETTINGS, LOGIN]));
   });
