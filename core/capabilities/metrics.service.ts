@@ -12,11 +12,14 @@ import { PausedMetricsFunction } from '@core/runtime/paused-metrics-function.mod
 import { traceEnterResults } from '@core/runtime/trace.functions';
 import { UsageBatch } from '@core/runtime/usage-batch.model';
 import { UsageRecordType } from '@core/runtime/usage-record-type.constants';
+import { QueueLock } from '@core/runtime/queue-lock';
+import { uploadUserOf } from '@core/runtime/upload-user.functions';
 import { CAPABILITY_MEMBER_PEER } from './capability-peers';
 import { CapabilityConfigService } from './capability-config.service';
 import { leadingWholeNumber, readSetting, readYesSetting } from './capability-settings.functions';
 import { DeeplinkingService } from './deeplinking.service';
 import type { TimePeriod } from './time-period.model';
+import { addTimePeriods, timePeriodOf, timePeriodStart, timePeriodsVersion } from './time-periods.functions';
 import type { UsageBatchStatus, UsageRecord, UsageUser } from './usage-record.model';
 
 /** The back-end operation that receives the usage batches. */
@@ -46,10 +49,6 @@ interface MetricsReply {
   errmsg?: unknown;
   response?: UsageBatchStatus[];
   [field: string]: unknown;
-}
-
-function hhmmMinutes(hhmm: number): number {
-  return Math.floor(hhmm / 100) * 60 + (hhmm % 100);
 }
 
 /**
@@ -91,7 +90,8 @@ export class MetricsService implements OnDestroy {
   private pendingStops: Promise<void> = Promise.resolve();
   /** Records to be sent at once that met an upload in flight; they go when it ends. */
   private readonly pendingSends: { key: string; list: unknown[] }[] = [];
-  private queueTurn: Promise<unknown> = Promise.resolve();
+  /** Serialises queue writes across every bundle of the tab. */
+  private readonly queueLock = new QueueLock(QUEUE_LOCK);
   private readonly subscriptions = new Subscription();
   /** Set once the session ended: records are still queued but nothing is uploaded until the next `init`. */
   private uploadsHeld = false;
@@ -155,14 +155,9 @@ export class MetricsService implements OnDestroy {
   initTimePeriods(): void {
     this.timePeriods = [];
     try {
-      const fields = readSetting('Metrics.TimePeriods', DEFAULT_TIME_PERIODS).split('|');
-      this.timePeriodVersion = fields[0].trim();
-      for (let i = 1; i + 1 < fields.length; i++) {
-        const start = Number.parseInt(fields[i], 10);
-        const end = Number.parseInt(fields[i + 1], 10);
-        if (Number.isNaN(start) || Number.isNaN(end)) throw new Error(`not an hhmm boundary: ${fields[i]}|${fields[i + 1]}`);
-        this.timePeriods.push({ start, end, duration: (hhmmMinutes(end) - hhmmMinutes(start)) * 60_000 });
-      }
+      const setting = readSetting('Metrics.TimePeriods', DEFAULT_TIME_PERIODS);
+      this.timePeriodVersion = timePeriodsVersion(setting);
+      addTimePeriods(setting, this.timePeriods);
     } catch (e) {
       console.error('[MetricsService.initTimePeriods] Caught error while initializing time periods:', e);
     }
@@ -175,16 +170,12 @@ export class MetricsService implements OnDestroy {
       console.warn('[MetricsService.getTimePeriodIndex] no time periods defined, disabling detailed metrics.');
       return undefined;
     }
-    const hhmm = moment.getHours() * 100 + moment.getMinutes();
-    return this.timePeriods.find((p) => p.start <= hhmm && p.end > hhmm);
+    return timePeriodOf(this.timePeriods, moment);
   }
 
   /** The start of the period on the moment's calendar day; raises when no period holds the moment. */
   getTimePeriodDate(moment: Date, period: TimePeriod | undefined = this.getTimePeriod(moment)): Date {
-    if (!period) throw new Error(`no time period holds ${moment.toString()}`);
-    const start = new Date(moment.getTime());
-    start.setHours(Math.floor(period.start / 100), period.start % 100, 0, 0);
-    return start;
+    return timePeriodStart(moment, period);
   }
 
   // --- operations and actions --------------------------------------------------
@@ -517,7 +508,7 @@ export class MetricsService implements OnDestroy {
         const id = entry?.correlationId;
         if (entry?.status !== 'Success' || typeof id !== 'string' || id === '') continue;
         if (!id.startsWith(METRICS_QUEUE_PREFIX) || (uploaded && !uploaded.has(id))) continue;
-        await this.withQueueLock(async () => {
+        await this.queueLock.run(async () => {
           const sent = uploaded?.get(id);
           const current = sent === undefined ? [] : this.parseQueue(await this.storage.getItem(id));
           if (sent !== undefined && current.length > sent) await this.storage.setItem(id, JSON.stringify(current.slice(sent)));
@@ -559,18 +550,8 @@ export class MetricsService implements OnDestroy {
     let user: UsageUser | undefined;
     let userError: unknown;
     try {
-      const member = md.loginMember;
-      if (!member) throw new Error('no member signed in');
-      user = {
-        firstName: member.firstName,
-        lastName: member.lastName,
-        dob: common.date.formatDate(member.dob, 'mmddyyyy'),
-        memberID: member.memberId,
-        cid: md.getMemberClientID() || 'NA',
-        group: md.getMemberGroupIDs() || 'NA',
-        brand: md.getRollupBrand(),
-        mvp: this.deeplinking.deeplinkObj?.MVPLogin ? '1' : '0',
-      };
+      if (!md.loginMember) throw new Error('no member signed in');
+      user = { ...(uploadUserOf(md) as UsageUser), mvp: this.deeplinking.deeplinkObj?.MVPLogin ? '1' : '0' };
     } catch (e) {
       userError = e;
     }
@@ -628,7 +609,7 @@ export class MetricsService implements OnDestroy {
       void this.sendDataToServer(key, [item]);
       return;
     }
-    await this.withQueueLock(async () => {
+    await this.queueLock.run(async () => {
       const list = this.parseQueue(await this.storage.getItem(key));
       list.push(item);
       if (this.isServerLoggingInProgress) {
@@ -653,18 +634,6 @@ export class MetricsService implements OnDestroy {
       if (key?.startsWith(METRICS_QUEUE_PREFIX)) keys.push(key);
     }
     return keys;
-  }
-
-  /**
-   * Runs one queue write at a time across every bundle of the tab (the browser's lock
-   * manager where there is one; otherwise one at a time within this instance).
-   */
-  private withQueueLock<T>(step: () => Promise<T>): Promise<T> {
-    const locks = (typeof navigator === 'undefined' ? undefined : navigator.locks) as LockManager | undefined;
-    if (locks && typeof locks.request === 'function') return locks.request(QUEUE_LOCK, step) as Promise<T>;
-    const run = this.queueTurn.then(step, step);
-    this.queueTurn = run.catch(() => undefined);
-    return run;
   }
 
   private endUpload(): void {

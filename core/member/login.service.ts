@@ -31,15 +31,12 @@ import type { LoginPayload } from './login-payload.model';
 import { MemberDataService } from './member-data.service';
 import { SPENDING_ACCOUNT_PEER } from './member-peers';
 import { PostLoginStep } from './post-login-step.constants';
+import { nextPostLoginScreen } from './post-login-steps.functions';
+import { signInFailureOf, type LoginReply, type SignInErrorKind, type SignInFailure } from './sign-in-status.functions';
 
 const MNEMONIC = 'login';
 /** How long a sign-out waits for the last metrics and log uploads before it ends the session. */
 export const SIGN_OUT_FLUSH_MS = 5000;
-
-/** The fields of a sign-in reply that the callbacks read. */
-export interface LoginReply extends ServiceResponse {
-  payload?: LoginPayload;
-}
 
 /** The version-check reply of the phone app (`opStatus` so spelled). */
 export interface AppVersionReply extends ServiceResponse {
@@ -210,10 +207,18 @@ export class LoginService {
     return this.deeplinking.deeplinkObj?.isDeeplinked ? () => this.doLogout() : undefined;
   }
 
-  private statusTail(reply: LoginReply, microapp: boolean): string {
-    const code = microapp ? reply.errcode : reply.errorCode;
-    const text = microapp ? reply.errmsg : reply.errorMessage;
-    return `opstatus=${String(reply.opstatus)}, errcode=${String(code)}, errmsg=${String(text)}`;
+  /**
+   * Shows a sign-in failure as its kind of user-friendly error (which also goes to the log);
+   * the shell's sign-in hands the alert its close handler (none outside a deep link), a
+   * micro-app's has none.
+   */
+  private report(failure: SignInFailure, ...onClose: [(() => void) | undefined] | []): void {
+    const info = { mnemonic: MNEMONIC, code: failure.code };
+    const alerts = this.alerts;
+    const show = failure.kind === 'permanent' ? alerts.showUserFriendlyPermanentError
+      : failure.kind === 'temporary' ? alerts.showUserFriendlyTemporaryError
+        : failure.kind === 'coverage' ? alerts.showUserFriendlyCoverageError : alerts.showUserFriendlyLoginError;
+    void show.call(alerts, failure.text, info, ...onClose);
   }
 
   // ---------------------------------------------------------------------
@@ -258,8 +263,6 @@ export class LoginService {
     try {
       this.startSessionTimers();
       const opstatus = Number(reply.opstatus);
-      const tail = common.string.htmlEncode(this.statusTail(reply, false));
-      const errorCode = String(reply.errorCode ?? '');
       if (isZeroStatus(reply.opstatus)) {
         this.completeLogin(reply.payload);
       } else if (opstatus === 6) {
@@ -271,20 +274,10 @@ export class LoginService {
             else this.doLogout();
           },
         );
-      } else if (opstatus === -2) {
-        void this.alerts.showUserFriendlyCoverageError(
-          `[LoginService.doLoginCallBack] Coverage error, ${tail}`, { mnemonic: MNEMONIC, code: 'ECF046016' }, this.signOutIfDeeplinked(),
-        );
       } else if (opstatus === 2) {
         this.doGuardianLogin(reply.payload);
-      } else if (opstatus === 500 || opstatus === 1016 || errorCode === '1016' || errorCode === '1014') {
-        void this.alerts.showUserFriendlyTemporaryError(
-          `[LoginService.doLoginCallBack] Data connection unavailable, ${tail}`, { mnemonic: MNEMONIC, code: 'ECF046006' }, this.signOutIfDeeplinked(),
-        );
       } else {
-        void this.alerts.showUserFriendlyLoginError(
-          `[LoginService.doLoginCallBack] login error, ${tail}`, { mnemonic: MNEMONIC, code: 'ECF046007' }, this.signOutIfDeeplinked(),
-        );
+        this.report(signInFailureOf(reply, 'doLoginCallBack', false), this.signOutIfDeeplinked());
       }
     } catch (e) {
       void this.alerts.showUserFriendlyTemporaryError(
@@ -438,21 +431,12 @@ export class LoginService {
     this.isLoginInProgress = false;
     // A micro-app whose own sign-in fails would otherwise stay blank: the member gets the
     // coded error (which also goes to the log).
-    const report = (kind: 'permanent' | 'temporary' | 'coverage' | 'login', text: string, code: string) => {
-      const info = { mnemonic: MNEMONIC, code };
-      if (kind === 'permanent') void this.alerts.showUserFriendlyPermanentError(text, info);
-      else if (kind === 'temporary') void this.alerts.showUserFriendlyTemporaryError(text, info);
-      else if (kind === 'coverage') void this.alerts.showUserFriendlyCoverageError(text, info);
-      else void this.alerts.showUserFriendlyLoginError(text, info);
-    };
+    const report = (kind: SignInErrorKind, text: string, code: string) => this.report({ kind, text, code });
     try {
       if (!this.api.isSuccessStatus(reply)) {
         report('permanent', '[LoginService.doMicroappLoginCallback] Unable to retrieve status from service', 'ECF046106');
         return;
       }
-      const opstatus = Number(reply.opstatus);
-      const errorCode = String(reply.errcode ?? '');
-      const tail = common.string.htmlEncode(this.statusTail(reply, true));
       if (isZeroStatus(reply.opstatus)) {
         try {
           this.memberData.mapMemberData(reply.payload);
@@ -474,12 +458,8 @@ export class LoginService {
         } catch (e) {
           report('login', `[LoginService.doMicroappLoginCallback] caught error: ${common.string.htmlEncode(describeError(e))}`, 'ECF046008');
         }
-      } else if (opstatus === -1 || opstatus === -2) {
-        report('coverage', `[LoginService.doMicroappLoginCallback] Coverage error, ${tail}`, 'ECF046016');
-      } else if (opstatus === 500 || opstatus === 1016 || errorCode === '1016' || errorCode === '1014') {
-        report('temporary', `[LoginService.doMicroappLoginCallback] Data connection unavailable, ${tail}`, 'ECF046006');
       } else {
-        report('login', `[LoginService.doMicroappLoginCallback] login error, ${tail}`, 'ECF046007');
+        this.report(signInFailureOf(reply, 'doMicroappLoginCallback', true));
       }
     } catch (e) {
       report('temporary', `[LoginService.doMicroappLoginCallback] caught error: ${common.string.htmlEncode(describeError(e))}`, 'ECF046009');
@@ -495,52 +475,18 @@ export class LoginService {
   goPostLoginNextScreen(endedStep: PostLoginStep | string): void {
     const name = 'LoginService.goPostLoginNextScreen';
     traceEnter(name);
-    const member = this.memberData.loginMember;
-    const enabled = (mnemonic: string) => this.capabilities.isEnabledForCurrentEnvironment(mnemonic, false);
-    const rungs: { step: PostLoginStep; holds: () => boolean; mnemonic?: string }[] = [
-      {
-        step: PostLoginStep.LOGINEMAILVALIDATE,
-        mnemonic: 'sharedemail',
-        holds: () => member?.emailValidated === 'N' && member.validationEmailSent === 'Y'
-          && common.string.equalsIgnoreCase(getAppSetting('isValidateEmailFlag', 'N'), 'Y'),
-      },
-      {
-        step: PostLoginStep.LOGINDUPLICATEEMAIL,
-        mnemonic: 'sharedemail',
-        holds: () => member?.emailShareConsented === 'N' && member.emailShared === 'Y'
-          && common.string.equalsIgnoreCase(getAppSetting('isDuplicateEmailFlag', 'Y'), 'Y') && !this.isGuardianAccessLogin,
-      },
-      { step: PostLoginStep.TC, mnemonic: 'termsconditions', holds: () => member?.displayTCs === 'Y' },
-      { step: PostLoginStep.HINTS, mnemonic: 'hintquestions', holds: () => member?.displayHintQnA === 'Y' },
-      { step: PostLoginStep.PHROPTINOUT, holds: () => member?.displayPHROptInOut === 'Y' },
-      { step: PostLoginStep.MULTI, mnemonic: 'multi-select', holds: () => member?.displayMultiSelect === 'Y' },
-      {
-        step: PostLoginStep.ONBOARDING,
-        mnemonic: 'onboarding',
-        holds: () => member?.displayOnboarding === 'Y' && enabled('onboarding') && !this.deeplinking.deeplinkObj?.isDeeplinkedByMnemonic,
-      },
-      { step: PostLoginStep.FCRSURVEY, holds: () => member?.displayFCRSurvey === 'Y' && enabled('fcrsurvey') },
-    ];
-    const startAt: Record<string, number> = {
-      [PostLoginStep.LOGIN]: 0,
-      [PostLoginStep.LOGINEMAILVALIDATE]: 2,
-      [PostLoginStep.LOGINDUPLICATEEMAIL]: 2,
-      [PostLoginStep.TC]: 3,
-      [PostLoginStep.HINTS]: 4,
-      [PostLoginStep.PHROPTINOUT]: 5,
-      [PostLoginStep.MULTI]: 6,
-      [PostLoginStep.ONBOARDING]: 7,
-    };
     if (endedStep === PostLoginStep.LOGIN) {
       this.metrics.init();
       void this.metrics.insertUsageData();
     }
-    const first = Object.prototype.hasOwnProperty.call(startAt, endedStep) ? startAt[endedStep] : rungs.length;
-    for (let i = first; i < rungs.length; i++) {
-      const rung = rungs[i];
-      if (!rung.holds()) continue;
-      this.loginStep.next(rung.step);
-      if (rung.mnemonic) navigateByMnemonic(rung.mnemonic, false, true);
+    const next = nextPostLoginScreen(endedStep, this.memberData.loginMember, {
+      isGuardianAccessLogin: this.isGuardianAccessLogin,
+      isDeeplinkedByMnemonic: !!this.deeplinking.deeplinkObj?.isDeeplinkedByMnemonic,
+      enabled: (mnemonic) => this.capabilities.isEnabledForCurrentEnvironment(mnemonic, false),
+    });
+    if (next) {
+      this.loginStep.next(next.step);
+      if (next.mnemonic) navigateByMnemonic(next.mnemonic, false, true);
       traceExit(name);
       return;
     }

@@ -8,6 +8,7 @@ import { DeviceInfoService } from './device-info.service';
 import { LoggingService } from './logging.service';
 import { FakeMemberData, runtimeTestProviders, testRsaKey, type TestRsaKey } from './runtime-testing';
 import type { UserLogs } from './user-logs.model';
+import type { QueueLock } from './queue-lock';
 
 const URL = `${window.location.origin}/tvloggingservices/v1/error`;
 
@@ -59,7 +60,7 @@ describe('LoggingService', () => {
   /** Lets the queue work of every entry handed over so far run to its end. */
   async function settle(): Promise<void> {
     for (let i = 0; i < 6; i++) {
-      await (service as unknown as { queueTurn: Promise<void> }).queueTurn;
+      await (service as unknown as { queueLock: QueueLock }).queueLock.run(async () => undefined);
       await new Promise((r) => setTimeout(r, 0));
     }
   }

@@ -10,8 +10,10 @@ import { LocalStorageService } from './local-storage.service';
 import { LogRecord, type LogRecordUser } from './log-record.model';
 import { MEMBER_DATA_CONTEXT } from './member-context';
 import type { ServiceResponse } from './service-response.model';
+import { QueueLock } from './queue-lock';
 import { LOG_QUEUE_PREFIX } from './storage-keys.constants';
 import { traceEnter, traceEnterResults, traceExit } from './trace.functions';
+import { uploadUserOf } from './upload-user.functions';
 import { UserLogs } from './user-logs.model';
 import { equalsIgnoreCase } from './value.functions';
 import { getFormattedDate } from './date-format.functions';
@@ -33,7 +35,6 @@ export interface LogUploadResponse extends ServiceResponse {
 
 /** An error code in parentheses, with the white space before it. */
 const CODE_IN_PARENTHESES = /\s*\((?:ECF|ECM)[^)]+\)/g;
-const ISO_DATE_ONLY = /^(\d{4})-(\d{2})-(\d{2})$/;
 
 function readWholeNumber(value: unknown): number | undefined {
   const n = Number.parseInt(String(value), 10);
@@ -96,7 +97,8 @@ export class LoggingService {
   private readonly localStorage = inject(LocalStorageService);
   private encryption: AsymmetricEncryptionService | undefined;
   /** Serialises the read-modify-write steps of the queues. */
-  private queueTurn: Promise<void> = Promise.resolve();
+  /** Serialises this instance's queue writes. */
+  private readonly queueLock = new QueueLock();
   /** Ends when the last upload posted has its reply (or failed). */
   private lastUpload: Promise<void> = Promise.resolve();
   /** Set once the session ended: entries are still stored but nothing is posted until the next `init`. */
@@ -159,10 +161,10 @@ export class LoggingService {
    * upload in flight end first, then every stored queue is sent and its reply awaited.
    */
   async flush(): Promise<void> {
-    await this.exclusive(() => Promise.resolve());
+    await this.queueLock.run(() => Promise.resolve());
     await this.lastUpload;
     if (this.uploadsHeld || !this.useLocalStorage || this.serverLogLevel === undefined) return;
-    await this.exclusive(async () => {
+    await this.queueLock.run(async () => {
       if (this.isServerLoggingInProgress) return;
       try {
         const batches = await this.buildUserLogsForUpload();
@@ -200,7 +202,7 @@ export class LoggingService {
     // Encryption runs beside earlier entries' queue work; the queue step waits for it.
     const encrypted = this.useDataEncryption && this.encryption ? this.encryption.encrypt(JSON.stringify(record)) : undefined;
     encrypted?.catch(() => undefined);
-    await this.exclusive(() => this.queueAndUpload(key, record, encrypted));
+    await this.queueLock.run(() => this.queueAndUpload(key, record, encrypted));
     traceExit('LoggingService.logMsgToServer');
   }
 
@@ -243,7 +245,7 @@ export class LoggingService {
    */
   async removeLogDataFromStorage(statuses: readonly LogBatchStatus[], sent?: readonly UserLogs[]): Promise<void> {
     if (!this.useLocalStorage) return;
-    await this.exclusive(async () => {
+    await this.queueLock.run(async () => {
       try {
         for (const status of statuses) {
           if (status?.status !== 'Success' || !status.correlationId) continue;
@@ -402,30 +404,8 @@ export class LoggingService {
 
   private buildUser(): LogRecordUser {
     const data = this.memberData;
-    const brand = data ? data.getRollupBrand() : String(getAppSetting('ldapbrand', ''));
-    if (!data?.isUserLoggedIn) return { brand };
-    const member = data.loginMember;
-    return {
-      firstName: member?.firstName,
-      lastName: member?.lastName,
-      dob: this.formatDob(member?.dob),
-      memberID: member?.memberId,
-      cid: data.getMemberClientID() || 'NA',
-      group: data.getMemberGroupIDs() || 'NA',
-      brand,
-    };
-  }
-
-  /** MMddyyyy; an ISO date alone is read as a local day; an unreadable date is kept as given. */
-  private formatDob(dob: string | undefined): string | undefined {
-    if (dob === undefined || dob === null || dob === '') return dob;
-    const iso = ISO_DATE_ONLY.exec(dob);
-    if (iso) return `${iso[2]}${iso[3]}${iso[1]}`;
-    try {
-      return getFormattedDate(dob, 'MMddyyyy');
-    } catch {
-      return dob;
-    }
+    if (!data?.isUserLoggedIn) return { brand: data ? data.getRollupBrand() : String(getAppSetting('ldapbrand', '')) };
+    return uploadUserOf(data);
   }
 
   private buildQueueKey(): string {
@@ -439,9 +419,4 @@ export class LoggingService {
     ].join('~');
   }
 
-  private exclusive(step: () => Promise<void>): Promise<void> {
-    const run = this.queueTurn.then(step, step);
-    this.queueTurn = run.catch(() => undefined);
-    return run;
-  }
 }
