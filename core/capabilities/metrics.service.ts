@@ -11,7 +11,6 @@ import { MetricsFunction } from '@core/runtime/metrics-function.model';
 import { PausedMetricsFunction } from '@core/runtime/paused-metrics-function.model';
 import { traceEnterResults } from '@core/runtime/trace.functions';
 import { UsageBatch } from '@core/runtime/usage-batch.model';
-import { UsageRecordType } from '@core/runtime/usage-record-type.constants';
 import { QueueLock } from '@core/runtime/queue-lock';
 import { uploadUserOf } from '@core/runtime/upload-user.functions';
 import { CAPABILITY_MEMBER_PEER } from './capability-peers';
@@ -20,6 +19,7 @@ import { leadingWholeNumber, readSetting, readYesSetting } from './capability-se
 import { DeeplinkingService } from './deeplinking.service';
 import type { TimePeriod } from './time-period.model';
 import { addTimePeriods, timePeriodOf, timePeriodStart, timePeriodsVersion } from './time-periods.functions';
+import { describeUploadFailure, parseUsageQueue, usageQueueKey, usageRecordOf, type RecordingContext } from './usage-records.functions';
 import type { UsageBatchStatus, UsageRecord, UsageUser } from './usage-record.model';
 
 /** The back-end operation that receives the usage batches. */
@@ -32,17 +32,6 @@ const USAGE_MNEMONIC = 'usage';
 /** Name of the lock that serialises queue writes across every bundle of the tab. */
 const QUEUE_LOCK = 'portal.metrics.queues';
 const RECORD_FIELDS = ['user', 'mnemonic', 'recordType', 'duration', 'start', 'additional'];
-
-/** What a record needs of the session, taken when an operation ends or an action happens. */
-interface RecordingContext {
-  user?: UsageUser;
-  userError?: unknown;
-  appId: string;
-  version: string;
-  userId: string;
-  sessionId: string;
-  os: string;
-}
 
 interface MetricsReply {
   opstatus?: unknown;
@@ -333,7 +322,7 @@ export class MetricsService implements OnDestroy {
     periodStart: Date, seconds: number, operation: MetricsFunction, context: RecordingContext = this.captureContext(),
   ): Promise<void> {
     try {
-      const key = this.queueKey(periodStart, context);
+      const key = usageQueueKey(periodStart, context);
       if (seconds < 0) {
         this.logging.error(
           `[MetricsService.updateTimePeriod] Encountered NEGATIVE duration (name: ${operation.name}, duration: ${seconds}`,
@@ -342,7 +331,7 @@ export class MetricsService implements OnDestroy {
         return;
       }
       if (!context.user) throw context.userError ?? new Error('no member signed in');
-      await this.appendRecord(key, this.buildRecord(operation, seconds, context.user));
+      await this.appendRecord(key, usageRecordOf(operation, seconds, context.user));
     } catch (e) {
       console.error('[MetricsService.updateTimePeriod] caught error, will not be able to update this usage: ', e);
     }
@@ -438,7 +427,7 @@ export class MetricsService implements OnDestroy {
         if (periodStart > currentStart) continue;
         let items: unknown[];
         try {
-          items = given ?? this.parseQueue(await this.storage.getItem(queueKey));
+          items = given ?? parseUsageQueue(await this.storage.getItem(queueKey));
         } catch (e) {
           console.error(`[MetricsService.sendDataToServer] unable to read queue ${i} (${queueKey}): `, e);
           continue;
@@ -459,7 +448,7 @@ export class MetricsService implements OnDestroy {
       this.api.post<MetricsReply>(METRICS_UPLOAD_PATH, request).subscribe({
         next: (reply) => void this.sendDataToServerCallback(reply, uploaded),
         error: (error: unknown) => {
-          this.logging.error(`Error calling Metrics API: ${this.describeFailure(error)}`, { mnemonic: USAGE_MNEMONIC, code: 'ECF023007' });
+          this.logging.error(`Error calling Metrics API: ${describeUploadFailure(error)}`, { mnemonic: USAGE_MNEMONIC, code: 'ECF023007' });
           this.endUpload();
         },
       });
@@ -510,7 +499,7 @@ export class MetricsService implements OnDestroy {
         if (!id.startsWith(METRICS_QUEUE_PREFIX) || (uploaded && !uploaded.has(id))) continue;
         await this.queueLock.run(async () => {
           const sent = uploaded?.get(id);
-          const current = sent === undefined ? [] : this.parseQueue(await this.storage.getItem(id));
+          const current = sent === undefined ? [] : parseUsageQueue(await this.storage.getItem(id));
           if (sent !== undefined && current.length > sent) await this.storage.setItem(id, JSON.stringify(current.slice(sent)));
           else await this.storage.removeItem(id);
         });
@@ -572,26 +561,6 @@ export class MetricsService implements OnDestroy {
     };
   }
 
-  private queueKey(periodStart: Date, context: RecordingContext): string {
-    return [
-      'metrics', context.appId, context.version, context.userId, context.sessionId, context.os, String(periodStart.getTime()),
-    ].join('~');
-  }
-
-  private buildRecord(operation: MetricsFunction, seconds: number, user: UsageUser): UsageRecord {
-    const isAction = operation.name.startsWith('@');
-    const record: UsageRecord = {
-      user,
-      mnemonic: isAction ? operation.name.substring(1) : operation.name,
-      recordType: isAction ? UsageRecordType.ACTION : UsageRecordType.OPERATION,
-      duration: String(seconds),
-      start: common.date.getFormattedDate(operation.start, 'yyyy-MM-dd HH:mm:ss'),
-    };
-    const additional = operation.additional;
-    if (additional && typeof additional === 'object' && Object.keys(additional).length > 0) record.additional = additional;
-    return record;
-  }
-
   private async appendRecord(key: string, record: UsageRecord): Promise<void> {
     let item: unknown = record;
     let sendNow = !this.useLocalStorage;
@@ -610,20 +579,13 @@ export class MetricsService implements OnDestroy {
       return;
     }
     await this.queueLock.run(async () => {
-      const list = this.parseQueue(await this.storage.getItem(key));
+      const list = parseUsageQueue(await this.storage.getItem(key));
       list.push(item);
       if (this.isServerLoggingInProgress) {
         console.warn('[MetricsService.updateTimePeriod] re-wrote local storage record while metrics service in progress. Possible loss of this metric data.');
       }
       await this.storage.setItem(key, JSON.stringify(list));
     });
-  }
-
-  private parseQueue(text: string | null): unknown[] {
-    if (text === null || text === '') return [];
-    const list: unknown = JSON.parse(text);
-    if (!Array.isArray(list)) throw new Error('the stored queue is not a list');
-    return list;
   }
 
   private async storedQueueKeys(): Promise<string[]> {
@@ -659,16 +621,6 @@ export class MetricsService implements OnDestroy {
     if (this.deviceInfo.isTablet()) return 'tablet';
     if (this.deviceInfo.isMobile()) return this.deviceInfo.isNativeChannel() ? 'mobile_native' : 'mobile_web';
     return 'unknown';
-  }
-
-  private describeFailure(error: unknown): string {
-    const message = (error as { message?: unknown })?.message;
-    if (typeof message === 'string' && message !== '') return message.substring(0, 200);
-    try {
-      return JSON.stringify(error);
-    } catch {
-      return String(error);
-    }
   }
 
   private logNegativeDuration(
