@@ -112,7 +112,7 @@ export class ClaimsMembersBuilder {
           const name = common.string.toProperCase(`${dep.fname} ${dep.lname}`);
           list.push({ ...(dep as unknown as ClaimsPageMember), key: String(list.length + j), value: name, fullname: name });
         });
-        this.publishTermed();
+        this.memberData.publishClaimsMembersList();
       }
     } catch (e) {
       common.hidePleaseWait();
@@ -120,11 +120,5 @@ export class ClaimsMembersBuilder {
     }
     traceExit('ClaimsService.getClaimsMembersList');
     return list;
-  }
-
-  /** Notifies the listeners of the member data's termed-list signal that a list with former dependants was built. */
-  private publishTermed(): void {
-    // The member data publishes its own list on the signal whenever former dependants exist.
-    this.memberData.getClaimsMembersList();
   }
 }

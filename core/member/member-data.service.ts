@@ -347,6 +347,11 @@ export class MemberDataService {
     return list;
   }
 
+  /** Builds the claims member list anew, which publishes it on `termedDepedent` when termed dependants exist. */
+  publishClaimsMembersList(): void {
+    this.getClaimsMembersList();
+  }
+
   /** Entry i of a newly built claims member list shares claims or is the login member. */
   isClaimOptInMember(index: number): boolean {
     return this.guarded('isClaimOptInMember', false, () => {

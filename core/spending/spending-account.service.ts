@@ -75,8 +75,6 @@ export class SpendingAccountService {
   cachedTransactions: SpendingTransactionRecord[] = [];
   cachedPendingTransactions: SpendingTransactionRecord[] = [];
   cachedCompletedTransactions: SpendingTransactionRecord[] = [];
-  cachedExportData: unknown[] = [];
-  cachedStatusList: string[] = [];
   originalClaimNumberList: string[] = [];
   /** The member, contracts and contract index as they stood at the last summary request. */
   loginMember: LoginMember | null = null;
@@ -86,8 +84,6 @@ export class SpendingAccountService {
   calledSASummary = false;
   openReimbursment = false;
   reimburse2StartDate: Date | string | undefined;
-  /** The participant details of the last load; empty until loaded. */
-  cachedParticipantDetails: Record<string, unknown> = {};
   /** Set by the claims page before it asks for participant details for the pay-claim steps. */
   calledformgoResponsivePayClaim = false;
 

@@ -18,7 +18,6 @@ import { getAppSetting } from '@core/runtime/app-settings.functions';
 import { isTLQApp } from '@core/runtime/app-config.service';
 import { DeviceInfoService } from '@core/runtime/device-info.service';
 import { NATIVE_PLUGINS } from '@core/runtime/native-plugins';
-import type { InAppBrowserRef } from '@core/runtime/native-plugins.model';
 import { isTraceShown, traceEnter } from '@core/runtime/trace.functions';
 import { AlertComponent } from './alert.component';
 import { FooterComponent } from './footer.component';
@@ -29,12 +28,12 @@ import { OnboardingPageBase } from './onboarding-page-base';
 import type { PageBase } from './page-base';
 import { PageTitleComponent } from './page-title.component';
 import { PHONE_SHELL_PLUGINS } from './phone-shell-plugins';
-import { IS_LOGIN_TRIGGERED_KEY, IS_LOGOUT_TRIGGERED_KEY, SIGN_OUT_PAGE_TIMEOUT_MS } from './phone-sign-out.constants';
+import { IS_LOGIN_TRIGGERED_KEY, IS_LOGOUT_TRIGGERED_KEY } from './phone-sign-out.constants';
+import { openHiddenSignOutPage } from './hidden-page.functions';
 
 /** What the root reads of an activated page; pages outside the four bases carry none of it. */
 type ActivatedPage = Partial<PageBase> & { name?: string };
 
-const HIDDEN_BROWSER_OPTIONS = 'location=no,hidden=yes,fullscreen=yes';
 
 /** The phone app's viewport: the device width at scale 1, zoom locked, notch areas covered. */
 export const PHONE_SHELL_VIEWPORT = 'width=device-width, initial-scale=1, minimum-scale=1, maximum-scale=1, user-scalable=no, viewport-fit=cover';
@@ -246,38 +245,7 @@ export class AppComponent {
     });
   }
 
-  /**
-   * Opens a sign-out page hidden and goes on once it has loaded, failed to
-   * load, or not answered in time; an empty address is skipped.
-   */
   private openHiddenPage(url: string, next: () => void): void {
-    if (url === '') {
-      console.warn('[AppComponent] no sign-out address configured; skipping the page');
-      next();
-      return;
-    }
-    let done = false;
-    let view: InAppBrowserRef | undefined;
-    const finish = (reason: string) => {
-      if (done) return;
-      done = true;
-      clearTimeout(timer);
-      console.log(`[AppComponent] sign-out page ${reason}:`, url);
-      try {
-        view?.close();
-      } catch (err) {
-        console.warn('[AppComponent] unable to close the sign-out page:', err);
-      }
-      next();
-    };
-    const timer = setTimeout(() => finish('timed out'), SIGN_OUT_PAGE_TIMEOUT_MS);
-    try {
-      view = this.plugins.inAppBrowser.create(url, '_blank', HIDDEN_BROWSER_OPTIONS);
-      view.on('loadstop').subscribe(() => finish('loaded'));
-      view.on('loaderror').subscribe(() => finish('failed to load'));
-    } catch (err) {
-      console.error('[AppComponent] unable to open the sign-out page:', err);
-      finish('could not be opened');
-    }
+    openHiddenSignOutPage(this.plugins, url, next, 'AppComponent');
   }
 }

@@ -15,8 +15,9 @@ import type { InAppBrowserRef } from '@core/runtime/native-plugins.model';
 import { SUBJECT_TOKEN_KEY } from '@core/runtime/storage-keys.constants';
 import { FrameIconComponent } from '../frame/frame-icon.component';
 import { BrandLogoComponent } from '../frame/brand-logo.component';
-import { IS_LOGIN_TRIGGERED_KEY, SIGN_OUT_PAGE_TIMEOUT_MS } from '../frame/phone-sign-out.constants';
+import { IS_LOGIN_TRIGGERED_KEY } from '../frame/phone-sign-out.constants';
 import { MainNavComponent } from './main-nav.component';
+import { openHiddenSignOutPage } from '../frame/hidden-page.functions';
 import {
   buildOAMAuthForm, classifyLoadedPage, errorCodeOf, readTokenPage, toDataUrl, tokenPageAddress, type TokenReading,
 } from './oam-sign-in.functions';
@@ -274,32 +275,7 @@ export class LoginComponent implements OnInit {
   }
 
   private openHiddenPage(url: string, next: () => void): void {
-    if (url === '') {
-      next();
-      return;
-    }
-    let done = false;
-    let view: InAppBrowserRef | undefined;
-    const finish = () => {
-      if (done) return;
-      done = true;
-      clearTimeout(timer);
-      try {
-        view?.close();
-      } catch {
-        // already gone
-      }
-      next();
-    };
-    const timer = setTimeout(finish, SIGN_OUT_PAGE_TIMEOUT_MS);
-    try {
-      view = this.plugins.inAppBrowser.create(url, '_blank', HIDDEN_BROWSER_OPTIONS);
-      view.on('loadstop').subscribe(finish);
-      view.on('loaderror').subscribe(finish);
-    } catch (err) {
-      console.error('[LoginComponent] unable to open the sign-out page:', err);
-      finish();
-    }
+    openHiddenSignOutPage(this.plugins, url, next, 'LoginComponent');
   }
 
   private openDeviceLink(url: string, error: string, zoom = true): void {
