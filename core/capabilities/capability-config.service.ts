@@ -54,7 +54,7 @@ function copyMap(source: Readonly<Record<string, unknown>>): CapabilityMap {
 export class CapabilityConfigService implements OnDestroy {
   private readonly api = inject(APIService);
   private readonly memberData = inject(CAPABILITY_MEMBER_PEER);
-  private readonly collegeTuition = inject(COLLEGE_TUITION_PEER);
+  private readonly collegeTuition = inject(COLLEGE_TUITION_PEER, { optional: true });
   private readonly deviceInfo = inject(DeviceInfoService);
   private readonly logging = inject(LoggingService);
   private readonly document = inject(DOCUMENT);
@@ -302,7 +302,7 @@ export class CapabilityConfigService implements OnDestroy {
   hasValueAdded(): boolean {
     try {
       if (isTLQorVQ()) return false;
-      if (this.collegeTuition.isEligible && this.memberData.isSubscriberLogin()) return true;
+      if (this.collegeTuition?.isEligible && this.memberData.isSubscriberLogin()) return true;
       return this.isEnabledForCurrentEnvironment('magellansso')
         && this.memberData.isMagellanMember()
         && this.memberData.hasMagellanGuid();

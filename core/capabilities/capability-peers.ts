@@ -2,7 +2,10 @@
 // layers above them (member data, onboarding, pay bill, resource center, shop
 // exchange, college tuition). The capabilities never import those services:
 // every bundle's `provideMemberServices()` and `provideNotificationServices()`
-// map these tokens onto them (useExisting).
+// map these tokens onto them (useExisting). The member and onboarding peers are
+// required; the notification peers are injected optionally: in a bundle without
+// them the pay-bill entry is not offered, the resource-center and
+// exchange-shopping entries do nothing, and no college-tuition benefit applies.
 import { InjectionToken } from '@angular/core';
 import type { LoginMemberFields } from '@core/runtime/member-context';
 import type { ProfileMemberRecord, ProfileMemberSource } from './device-profile.functions';

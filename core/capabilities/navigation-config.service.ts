@@ -60,9 +60,9 @@ const HIDDEN_CAPS_ROWS: Readonly<Record<string, readonly string[]>> = {
 @Injectable({ providedIn: 'root' })
 export class NavigationConfigService implements OnDestroy {
   private readonly router = inject(Router, { optional: true });
-  private readonly payBill = inject(PAY_BILL_PEER);
-  private readonly resourceCenter = inject(RESOURCE_CENTER_PEER);
-  private readonly shopExchange = inject(SHOP_EXCHANGE_PEER);
+  private readonly payBill = inject(PAY_BILL_PEER, { optional: true });
+  private readonly resourceCenter = inject(RESOURCE_CENTER_PEER, { optional: true });
+  private readonly shopExchange = inject(SHOP_EXCHANGE_PEER, { optional: true });
   private readonly capabilities = inject(CapabilityConfigService);
   private readonly memberData = inject(CAPABILITY_MEMBER_PEER);
   private readonly alerts = inject(AlertService);
@@ -147,7 +147,7 @@ export class NavigationConfigService implements OnDestroy {
           continue;
         }
         if (lower === 'billing') {
-          if (this.payBill.canShowPayBill()) rows.push(this.row('Pay My Bill', 'paybill'));
+          if (this.payBill?.canShowPayBill()) rows.push(this.row('Pay My Bill', 'paybill'));
           continue;
         }
         this.addToMenu(rows, link);
@@ -342,7 +342,7 @@ export class NavigationConfigService implements OnDestroy {
 
   private runOperation(key: string, mnemonic: string, parameters: NavigationParameter[]): boolean {
     if (key.startsWith('r:')) {
-      this.resourceCenter.go({ parameters: [...parameters, { name: 'deeplink', value: mnemonic }] });
+      this.resourceCenter?.go({ parameters: [...parameters, { name: 'deeplink', value: mnemonic }] });
       return true;
     }
     switch (key) {
@@ -353,13 +353,13 @@ export class NavigationConfigService implements OnDestroy {
         this.goMDLiveSSO();
         return true;
       case 'gwc':
-        this.shopExchange.callZarivAdedOdorezoSSO();
+        this.shopExchange?.callZarivAdedOdorezoSSO();
         return true;
       case 'paybill':
-        this.payBill.goPayBill();
+        this.payBill?.goPayBill();
         return true;
       case 'resourcecenter':
-        this.resourceCenter.go({ parameters });
+        this.resourceCenter?.go({ parameters });
         return true;
       case 'onboarding':
         this.onboarding.onBoardingGo(true);

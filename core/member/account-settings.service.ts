@@ -24,6 +24,7 @@ import type {
   BasePreference, CommPrefSelection, CommSelectedPref, MemberPreferences, PreferenceIds, PreferenceOption,
 } from './member-preferences.model';
 import { MemberDataService } from './member-data.service';
+import { preferenceUpdateOf, subscriptionChanges } from './comm-preferences.functions';
 import type { ShareMember } from './share-member.model';
 
 const MNEMONIC = 'profile';
@@ -280,17 +281,7 @@ export class AccountSettingsService {
       const selected = (selection.selectedSubIDs ?? this.selectedSubIDs).map(textOf);
       const current = (selection.currentSubIDs ?? this.currentSubIDs).map(textOf);
 
-      let offList: string[] = [];
-      for (const id of current) {
-        if (id === '' || equalsIgnoreCase(id, claim) || ['55', '61', '5'].some((x) => equalsIgnoreCase(id, x)) || offList.includes(id)) continue;
-        offList.push(id);
-      }
-      offList.push(billingId);
-      let onList: string[] = [];
-      for (const id of selected) {
-        if (id === '' || equalsIgnoreCase(id, claim) || id === '55' || id === '61') continue;
-        onList.push(id);
-      }
+      let { onList, offList } = subscriptionChanges(current, selected, claim, billingId);
 
       let babyDueDate: string | undefined;
       const dueDate = selection.callBabyDueDate;
@@ -324,25 +315,14 @@ export class AccountSettingsService {
         return false;
       }
 
-      const update: Record<string, string> = {};
-      if (babyDueDate !== undefined) update['babyDueDate'] = babyDueDate;
-      update['emailSelected'] = emailFlag;
-      update['eobSelected'] = eobFlag;
-      update['textSelected'] = textFlag;
-      update['prevEobSelected'] = equalsIgnoreCase(this.prevEOBSelected, 'Y') ? 'Y' : 'N';
-      update['prevTextSelected'] = equalsIgnoreCase(previousText, 'YES') ? 'Y' : 'N';
-      update['onList'] = hasOn ? onText : '';
-      update['offList'] = offText;
-      update['commPrefsList'] = isTLQorVQ() ? '' : textOf(eobEntry);
-      update['migrationStatus'] = 'Y';
-      update['mobilePhone'] = textOf(member?.phone?.mobile);
-      update['emailAddress'] = textOf(member?.email).trim();
-      update['notifyFlag'] = 'Y';
-      update['channelName'] = textOf(this.appConfig.appId);
-      update['partnerName'] = relayOn ? 'RELAY' : ' ';
-      update['ssnLastFour'] = '';
-      update['mhsId'] = textOf(member?.suffix);
-      update['memberprofileid'] = textOf(member?.memberProfileId);
+      const update = preferenceUpdateOf({
+        babyDueDate, emailFlag, eobFlag, textFlag, previousText, onText: hasOn ? onText : '', offText,
+        prevEOBSelected: this.prevEOBSelected,
+        commPrefsList: isTLQorVQ() ? '' : textOf(eobEntry),
+        member,
+        appId: this.appConfig.appId,
+        relayOn,
+      });
 
       const body = { payload: JSON.stringify(update), serviceId: 'UpdateCommPreferences', ...this.guardianBlock() };
       if (dueDate) {

@@ -4,7 +4,7 @@
 import { common } from '@core/common/common';
 import { alertIconFor, datePart, displayDate, readCalendarDate, sortDate } from './alerts.functions';
 import type { AlertEntry, AlertNotification, MemberAlert } from './member-alert.model';
-import type { SecureMessageFields } from './notification-peers';
+import type { SecureMessageFields, SecureMessageThreadFields } from './notification-peers';
 
 const CANCELLATION_NOTICE = 'You will have 180 days of access from your coverage cancellation date.';
 const SECURE_MESSAGE_TEXT = 'You have received a secure message';
@@ -104,4 +104,34 @@ export function secureMessageAlertOf(message: SecureMessageFields): MemberAlert 
     isSecMsg: true,
     cssEmailId: message.cssEmailId,
   };
+}
+
+/**
+ * The alerts of the threads' unread messages from others, each message once:
+ * `listed` holds the message ids already listed and gains the new ones. A
+ * message that cannot be read is skipped.
+ */
+export function unreadMessageAlertsOf(threads: readonly SecureMessageThreadFields[], listed: Set<string>, ownAddress: unknown): MemberAlert[] {
+  const alerts: MemberAlert[] = [];
+  for (const thread of threads ?? []) {
+    const messages = Array.isArray(thread?.messages) ? thread.messages : [];
+    for (const message of messages) {
+      try {
+        const alert = secureMessageAlertOf(message);
+        const source = String(message.srcTxt);
+        const own = source.toUpperCase().includes('MEMBER_')
+          || common.string.equalsIgnoreCase(source, 'EMAIL')
+          || common.string.equalsIgnoreCase(message.cssEmailFromTxt, ownAddress);
+        const unread = message.emailStatusCd === '1' || message.emailStatusCd === 1;
+        if (!unread || own) continue;
+        const id = textOf(message.cssEmailId);
+        if (id !== '' && listed.has(id)) continue;
+        if (id !== '') listed.add(id);
+        alerts.push(alert);
+      } catch (e) {
+        console.warn('[NotificationsService.doBuildSecMsgAlerts] skipped a message: ', e);
+      }
+    }
+  }
+  return alerts;
 }

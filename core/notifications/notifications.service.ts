@@ -12,7 +12,7 @@ import { MetricsService } from '@core/capabilities/metrics.service';
 import { isWebAddress, navigateByMnemonic } from '@core/capabilities/navigation.functions';
 import { MemberDataService } from '@core/member/member-data.service';
 import {
-  alertKeysOf, campaignAlertOf, cancellationNoticeOf, hasDetailsView, isMnemonicReference, secureMessageAlertOf, type KeyedAlert,
+  alertKeysOf, campaignAlertOf, cancellationNoticeOf, hasDetailsView, isMnemonicReference, unreadMessageAlertsOf, type KeyedAlert,
 } from './alert-records.functions';
 import { alertIconFor, buildAlertsRequest, errorText, hasAlertKeys, htmlText, sameAlertKeys, sortNewestFirst, sortedOldestFirst } from './alerts.functions';
 import type { AlertEntry, AlertNotification, MemberAlert, NotificationsDataChange } from './member-alert.model';
@@ -482,27 +482,7 @@ export class NotificationsService {
     traceEnter('NotificationsService.doBuildSecMsgAlerts');
     const list = this.cachedAlerts;
     const listed = new Set(list.filter((a) => a.isSecMsg && textOf(a.cssEmailId) !== '').map((a) => textOf(a.cssEmailId)));
-    const ownAddress = this.memberData.loginMember?.email;
-    for (const thread of threads ?? []) {
-      const messages = Array.isArray(thread?.messages) ? thread.messages : [];
-      for (const message of messages) {
-        try {
-          const alert = secureMessageAlertOf(message);
-          const source = String(message.srcTxt);
-          const own = source.toUpperCase().includes('MEMBER_')
-            || common.string.equalsIgnoreCase(source, 'EMAIL')
-            || common.string.equalsIgnoreCase(message.cssEmailFromTxt, ownAddress);
-          const unread = message.emailStatusCd === '1' || message.emailStatusCd === 1;
-          if (!unread || own) continue;
-          const id = textOf(message.cssEmailId);
-          if (id !== '' && listed.has(id)) continue;
-          if (id !== '') listed.add(id);
-          list.push(alert);
-        } catch (e) {
-          console.warn('[NotificationsService.doBuildSecMsgAlerts] skipped a message: ', e);
-        }
-      }
-    }
+    list.push(...unreadMessageAlertsOf(threads, listed, this.memberData.loginMember?.email));
     sortNewestFirst(list);
     this.unreadCount = this.countUnread();
     this.emitDataChangeEvent();
