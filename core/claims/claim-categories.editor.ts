@@ -7,7 +7,7 @@ import { APIService } from '@core/runtime/api.service';
 import { LoggingService } from '@core/runtime/logging.service';
 import { SlideoutService } from '@widgets/panels/slideout.service';
 import { traceEnter, traceExit } from '@core/runtime/trace.functions';
-import { CLAIM_DETAILS_SLIDEOUT, CLAIMS_MNEMONIC, UNCATEGORIZED, UNCATEGORIZED_VALUE } from './claims.constants';
+import { CATEGORY_NAME_MAX_LENGTH, CLAIM_DETAILS_SLIDEOUT, CLAIMS_MNEMONIC, UNCATEGORIZED, UNCATEGORIZED_VALUE } from './claims.constants';
 import { encode, sameText, isEmpty, payloadOrNone } from './claims-values.functions';
 import type { ServiceResponse } from '@core/runtime/service-response.model';
 import type { ClaimCategory } from './claim-category.model';
@@ -219,6 +219,10 @@ export class ClaimCategoriesEditor {
     }
     if (name === UNCATEGORIZED) {
       void this.alerts.showAlert(`"${UNCATEGORIZED}" is not a valid category name.`, 'Alert');
+      return false;
+    }
+    if (name.length > CATEGORY_NAME_MAX_LENGTH) {
+      void this.alerts.showAlert(`A category name can have at most ${CATEGORY_NAME_MAX_LENGTH} characters.`, 'Alert');
       return false;
     }
     return true;

@@ -161,6 +161,8 @@ describe('ClaimsService', () => {
       ['Uncategorized', false, '"Uncategorized" is not a valid category name.'],
       ['asthma', true, undefined],
       ['uncategorized', true, undefined],
+      ['A'.repeat(50), true, undefined],
+      ['A'.repeat(51), false, 'A category name can have at most 50 characters.'],
     ])('the category name %s is accepted: %s', (name, ok, message) => {
       const b = setUp('drivera');
       listed(b);

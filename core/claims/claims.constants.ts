@@ -37,6 +37,8 @@ export const PAY_ACTION_VALUE = 'claimpaybutton|Reimburse or Pay';
 export const PAY_LABEL = 'Reimburse or Pay';
 
 export const UNCATEGORIZED = 'Uncategorized';
+/** Longest category name the notes service keeps; the inputs take no more. */
+export const CATEGORY_NAME_MAX_LENGTH = 50;
 export const UNCATEGORIZED_VALUE = '-1|Uncategorized';
 /** The key of the claims without a category, and of providers without an id. */
 export const NO_KEY = '-1';

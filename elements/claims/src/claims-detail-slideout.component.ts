@@ -1,6 +1,7 @@
 import { Component, EventEmitter, Input, Output, inject } from '@angular/core';
 import { ReactiveFormsModule, type FormControl, type FormGroup } from '@angular/forms';
 import type { ClaimRow } from '@core/claims/claim-row.model';
+import { CATEGORY_NAME_MAX_LENGTH } from '@core/claims/claims.constants';
 import { ClaimsService } from '@core/claims/claims.service';
 import { SlideoutComponent } from '@widgets/panels/slideout.component';
 import { ExpandablePanelComponent } from '@widgets/panels/expandable-panel.component';
@@ -25,6 +26,7 @@ export interface ClaimCategoryChoice {
 })
 export class ClaimsDetailSlideoutComponent {
   readonly claimsService = inject(ClaimsService);
+  readonly categoryNameMaxLength = CATEGORY_NAME_MAX_LENGTH;
 
   /** The row of the claim shown; the body is shown only while there is one. */
   @Input() row: ClaimRow | undefined;

@@ -15,7 +15,7 @@ import type { ClaimNotes } from '@core/claims/claim-notes.model';
 import type { ClaimRow } from '@core/claims/claim-row.model';
 import type { ClaimsGridEvent } from '@core/claims/claims-grid-event.model';
 import { ClaimsService, type CategorySaveOutcome } from '@core/claims/claims.service';
-import { UNCATEGORIZED } from '@core/claims/claims.constants';
+import { CATEGORY_NAME_MAX_LENGTH, UNCATEGORIZED } from '@core/claims/claims.constants';
 import { IconComponent } from '@widgets/panels/icon.component';
 import { readableTextColor } from './status-color.functions';
 
@@ -63,6 +63,7 @@ export class ClaimsGridComponent implements OnChanges, OnInit, AfterViewInit {
   @Output() readonly categoryCountListArr = new EventEmitter<ClaimCategory[]>();
 
   readonly pageSize = CLAIMS_PAGE_SIZE;
+  readonly categoryNameMaxLength = CATEGORY_NAME_MAX_LENGTH;
   readonly noGroup = UNCATEGORIZED;
   readonly isDesktop = signal(false);
 
