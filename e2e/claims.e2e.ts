@@ -238,6 +238,9 @@ test.describe('claims page, the QRV family', () => {
     await saveNote(page, detail, `Submitted to FSA ${Date.now()}`);
     await page.reload();
     await openClaims(page);
+    await claims(page).locator('.range-calendar-button').click();
+    await claims(page).locator('.quick-date-menu-item').filter({ hasText: 'Past Year' }).click();
+    await page.locator('.tv-alert-box').getByRole('button', { name: 'Yes' }).click();
     const kept = rows(page).filter({ hasText: number });
     await expect(kept.getByRole('button', { name: 'Bookmark' })).toHaveAttribute('aria-pressed', String(bookmarked));
     await expect(kept.locator('.note-mark')).toBeVisible();

@@ -100,6 +100,15 @@ test.describe('the stand-in access manager', () => {
     expect(redirects).toEqual(['/']);
   });
 
+  test("an expired password's Continue opens the access manager's own password page", async ({ page }) => {
+    await page.goto('/signin');
+    await page.locator('button[data-user="vward"]').click();
+    const confirm = page.getByRole('alertdialog').filter({ hasText: 'Your password has expired' });
+    await confirm.getByRole('button', { name: 'Continue' }).click();
+    await expect(page).toHaveURL(/^http:\/\/127\.0\.0\.1:\d+\/tovreg\/forgot-password$/);
+    await expect(page.getByRole('heading', { level: 1 })).toContainText('Change your password');
+  });
+
   test('operations refuse a cross-site form post', async ({ page, signIn }) => {
     await signIn('gchen');
     const res = await page.request.post('/tvclaims/claims/claimnotes', { form: { payload: '{"action":"get_categories"}' } });

@@ -155,7 +155,7 @@ describe('LoginService', () => {
       const confirm = bed.alerts.calls[0];
       expect(confirm).toMatchObject({ title: 'Change Password', message: 'Your password has expired. To keep your account secure, click Continue below to change your password.' });
       confirm.handler?.(true);
-      expect(open).toHaveBeenCalledWith(expect.stringContaining('members.brisveldmutual.example'), '_self');
+      expect(open).toHaveBeenCalledWith('/tovreg/forgot-password', '_self');
       confirm.handler?.(false);
       await vi.waitFor(() => expect(bed.deeplinks.doDeeplinkExitIfDeeplinked).toHaveBeenCalled());
     });
@@ -688,6 +688,7 @@ describe('LoginService', () => {
     start('consumertl');
     const open = vi.spyOn(window, 'open').mockImplementation(() => null);
     login.openForgotPasswordLink();
-    expect(open).toHaveBeenCalledWith(expect.stringContaining('members.tellamor.example'), '_self');
+    // On the portal's own host, whose access manager owns the page; never a fixed outside address.
+    expect(open).toHaveBeenCalledWith('/tovreg/forgot-password', '_self');
   });
 });

@@ -64,6 +64,16 @@ function settleWithin(work: Promise<unknown>, ms: number): Promise<void> {
   });
 }
 
+/** The path and query of an address, to be opened on the page's own host. */
+function ownSiteAddress(address: string): string {
+  try {
+    const url = new URL(address);
+    return `${url.pathname}${url.search}`;
+  } catch {
+    return address;
+  }
+}
+
 function writeSession(key: string, value: string): void {
   try {
     sessionStorage.setItem(key, value);
@@ -617,7 +627,9 @@ export class LoginService {
     if (native && key !== 'gz') {
       common.util.openNativeURL(environment.mobile.url[key as MobileBrandKey].forgot_password, null, true, '_self');
     } else {
-      this.document.defaultView?.open(environment.web.url[key].forgot_password, '_self');
+      // The browser's portal is served from the brand's member site, whose access manager owns this page:
+      // it opens on the portal's own host (the development back end stands in for the access manager).
+      this.document.defaultView?.open(ownSiteAddress(environment.web.url[key].forgot_password), '_self');
     }
   }
 

@@ -116,10 +116,10 @@ const NOTE_TEXTS: readonly string[] = [
 
 type Kind = 'Medical' | 'Pharmacy' | 'Dental' | 'Vision' | 'Spending';
 
-/** The persons of an account whose claims are generated: everyone on its contracts. */
-function personsOf(member: SampleMember): { person: SamplePerson; contract: SampleContract }[] {
+/** The persons of an account whose claims are generated: everyone on its contracts, and its former dependants. */
+function personsOf(member: SampleMember): { person: SamplePerson; contract: SampleContract; endsOn?: string }[] {
   const seen = new Set<string>();
-  const out: { person: SamplePerson; contract: SampleContract }[] = [];
+  const out: { person: SamplePerson; contract: SampleContract; endsOn?: string }[] = [];
   for (const contract of member.contracts) {
     for (const person of contract.persons) {
       if (seen.has(person.memberSk)) continue;
@@ -127,7 +127,22 @@ function personsOf(member: SampleMember): { person: SamplePerson; contract: Samp
       out.push({ person, contract });
     }
   }
+  const home = member.contracts.find((c) => c.subscriberSk === member.selfSk) ?? member.contracts[0];
+  for (const former of member.formerDependants ?? []) {
+    if (!home || seen.has(former.person.memberSk)) continue;
+    seen.add(former.person.memberSk);
+    out.push({ person: former.person, contract: home, endsOn: former.terminationDate });
+  }
   return out;
+}
+
+/**
+ * Whether a person of the household shares claims (and health data) with the signed-in
+ * person: spouses with each other, minors with the subscriber; adult dependants do not.
+ */
+export function sharesClaimsWith(person: SamplePerson, self: SamplePerson, today: Date): boolean {
+  if (person.memberSk === self.memberSk) return false;
+  return person.relationship === 'Spouse' || self.relationship === 'Spouse' || ageOn(person.dob, today) < 18;
 }
 
 function buildClaim(
@@ -203,6 +218,7 @@ function buildClaim(
   const liability = denied ? billed : Math.round(billed * (0.1 + rnd() * 0.3) * 100) / 100;
   const planPaid = denied || inProcess ? 0 : Math.round((billed * 0.8 - liability > 0 ? billed * 0.8 - liability : billed * 0.1) * 100) / 100;
   const paidOn = new Date(served.getFullYear(), served.getMonth(), served.getDate() + 14);
+  // Medical claims come from a vendor whose name begins with "H": only those open their detail on the claims page.
   Object.assign(claim, {
     claimstatus: status,
     sourcevendor: kind === 'Medical' ? 'HEDGE' : kind === 'Dental' ? 'DENTAQUEST' : 'VSPNET',
@@ -218,6 +234,8 @@ function buildClaim(
     usualCustomaryCost: money(billed * 0.9),
   });
   claim['additionalproperties'] = `{pealbndtcd=${claim['pealbndtcd']}, claimform=${kind === 'Medical' ? 'CMS1500' : 'ADA'}}`;
+  // Some paid medical claims were paid in part by another insurer as well.
+  if (kind === 'Medical' && status === 'PAID' && rnd() < 0.3) claim['otherinsurance'] = 'Y';
   if (planPaid > 0 && claim['planpaidto'] === 'S') {
     Object.assign(claim, { checkamount: money(planPaid), checkdate: isoDay(paidOn), checknumber: String(500000 + Math.floor(rnd() * 99999)) });
   }
@@ -234,9 +252,13 @@ function buildClaim(
   return claim;
 }
 
-/** Generates the claims, notes and categories of one account, dated back from `today`. */
+/**
+ * Generates the claims, notes and categories of one account, dated back from `today`.
+ * Each person's claims come from a seed of that person, so a person has the same claims
+ * in every account that sees them; notes and categories are the account's own.
+ */
 export function generateClaims(member: SampleMember, today: Date = new Date()): SampleClaimSet {
-  const rnd = seededRandom(hash(member.userId));
+  const notesRnd = seededRandom(hash(member.userId));
   const persons = personsOf(member);
   const claims: SampleClaim[] = [];
   const claimOwners = new Map<string, string>();
@@ -250,28 +272,37 @@ export function generateClaims(member: SampleMember, today: Date = new Date()): 
   // The performance member's claims are all the member's own, so that every one of them is listed.
   const own = persons.filter((p) => p.person.memberSk === member.selfSk);
   const owners = member.claimCount && own.length > 0 ? own : persons;
-  const total = member.claimCount ?? persons.length * 24;
-  for (let i = 0; i < total; i++) {
-    const { person, contract } = owners[i % owners.length];
+  for (const { person, contract, endsOn } of owners) {
+    const rnd = seededRandom(hash(`claims:${person.memberSk}`));
     const subscriber = contract.subscriberSk === person.memberSk;
-    const kind = weighted<Kind>(rnd, [['Medical', 50], ['Pharmacy', 20], ['Dental', 12], ['Vision', 8], ['Spending', subscriber ? 10 : 0]]);
-    // Served at least two weeks ago, so payment and check dates are never in the future.
-    const served = daysBefore(today, 15 + Math.floor(rnd() * 710));
-    const number = `${kind === 'Pharmacy' ? 'P' : 'C'}${served.getFullYear() % 100}${person.memberSk}${pad(i, 4)}`;
-    const claim = buildClaim(rnd, member, person, contract, kind, served, number);
-    claims.push(claim);
-    claimOwners.set(number, person.memberSk);
-    if (rnd() < 0.18) {
-      const withCategory = categories.length > 0 && rnd() < 0.6 ? pick(rnd, categories) : undefined;
-      notes.set(number, {
-        claimSK: `SK${number}`,
-        claimNumber: number,
-        bookmarked: rnd() < 0.5,
-        category: withCategory?.category,
-        categoryId: withCategory?.categoryId,
-        notes: rnd() < 0.5 ? [{ note: pick(rnd, NOTE_TEXTS) }] : [],
-      });
+    const total = member.claimCount ?? 24;
+    // A former dependant's claims end with the coverage.
+    const last = endsOn && endsOn < isoDay(today) ? new Date(`${endsOn}T00:00:00`) : today;
+    for (let i = 0; i < total; i++) {
+      const kind = weighted<Kind>(rnd, [['Medical', 50], ['Pharmacy', 20], ['Dental', 12], ['Vision', 8], ['Spending', subscriber ? 10 : 0]]);
+      // Served at least two weeks ago, so payment and check dates are never in the future;
+      // each person's first three within the default three-month search.
+      const served = daysBefore(last, 15 + Math.floor(rnd() * (i < 3 ? 70 : 710)));
+      const number = `${kind === 'Pharmacy' ? 'P' : 'C'}${served.getFullYear() % 100}${person.memberSk}${pad(i, 4)}`;
+      claims.push(buildClaim(rnd, member, person, contract, kind, served, number));
+      claimOwners.set(number, person.memberSk);
     }
+  }
+  // Claims of the last hundred days start without a category: the member files those.
+  const recent = isoDay(daysBefore(today, 100));
+  for (const claim of claims) {
+    const number = claim['claimnumber'];
+    if (notesRnd() >= 0.18) continue;
+    const drawn = categories.length > 0 && notesRnd() < 0.6 ? pick(notesRnd, categories) : undefined;
+    const withCategory = claim['bilgprovsvcbgndt'] < recent ? drawn : undefined;
+    notes.set(number, {
+      claimSK: `SK${number}`,
+      claimNumber: number,
+      bookmarked: notesRnd() < 0.5,
+      category: withCategory?.category,
+      categoryId: withCategory?.categoryId,
+      notes: notesRnd() < 0.5 ? [{ note: pick(notesRnd, NOTE_TEXTS) }] : [],
+    });
   }
   return { claims, owners: claimOwners, notes, categories };
 }
@@ -282,12 +313,30 @@ export function visiblePersonSks(member: SampleMember, today: Date = new Date())
   for (const sk of member.mayActFor) sks.add(sk);
   if (member.selfSk) sks.add(member.selfSk);
   for (const contract of member.contracts) {
+    const self = contract.persons.find((p) => p.memberSk === member.selfSk);
+    if (!self) continue;
+    // An adult who shares claims with the member (a spouse) is seen on every brand.
+    for (const person of contract.persons) {
+      if (ageOn(person.dob, today) >= 18 && sharesClaimsWith(person, self, today)) sks.add(person.memberSk);
+    }
     if (contract.subscriberSk !== member.selfSk) continue;
     // The subscriber sees the claims of minors: under 12 on the GZ app and RMQ contracts, under 18 otherwise.
     const limit = member.appId === 'consumergz' || contract.operatingUnitCode === 'RMQ' ? 12 : 18;
     for (const person of contract.persons) if (ageOn(person.dob, today) < limit) sks.add(person.memberSk);
   }
+  // A former dependant's claims from while covered, for the subscriber, while a minor then.
+  for (const former of member.formerDependants ?? []) {
+    if (ageOn(former.person.dob, new Date(`${former.terminationDate}T00:00:00`)) < 18) sks.add(former.person.memberSk);
+  }
   return sks;
+}
+
+/** The former dependants the claims search names, as the portal reads them (birth date mm/dd/yyyy). */
+export function termedDependentsOf(member: SampleMember): { fname: string; lname: string; birthDate: string; enterpriseId: string }[] {
+  return (member.formerDependants ?? []).map(({ person }) => {
+    const [y, m, d] = person.dob.split('-');
+    return { fname: person.firstName.toUpperCase(), lname: person.lastName.toUpperCase(), birthDate: `${m}/${d}/${y}`, enterpriseId: person.enterpriseId };
+  });
 }
 
 /** The claim lines of a claim's detail and its explanation-of-benefits keys. */
@@ -316,6 +365,7 @@ export function claimDetailOf(claim: SampleClaim): Record<string, unknown> {
       { name: 'Coinsurance', value: money(Math.max(cost - copay, 0) * 0.4) },
     ];
     if (adjusted) math.push({ name: 'Member Discounted Rate', value: money(allowed * 0.95) });
+    if (claim['otherinsurance'] === 'Y') math.push({ name: 'Other plan paid amount', value: money(charge * 0.15) });
     if (claim['pealbndtcd'] === 'OON') math.push({ name: 'You may be billed this amount due to using an out of network provider', value: money(charge * 0.05) });
     lines.push({
       lnNo: String(n), procedureShortDesc: desc, adjuProcRevCd: code, providerCharge: money(charge), allowedCharge: money(allowed),

@@ -18,7 +18,7 @@ export function claimSetOf(state: DevState, member: SampleMember): SampleClaimSe
 }
 
 function personOf(member: SampleMember, sk: string | undefined): SamplePerson | undefined {
-  return member.contracts.flatMap((c) => c.persons).find((p) => p.memberSk === sk);
+  return [...member.contracts.flatMap((c) => c.persons), ...(member.formerDependants ?? []).map((f) => f.person)].find((p) => p.memberSk === sk);
 }
 
 /** mm/dd/yyyy or yyyy-mm-dd as yyyy-mm-dd. */

@@ -138,4 +138,15 @@ export interface SampleMember {
   loginRefusal?: SampleLoginRefusal;
   /** Value-added programmes of the account's plan, as capability mnemonics. */
   programmes?: string[];
+  /**
+   * Dependants who have left the account's contracts: on no contract any more, but the
+   * claims search still names them (their claims from before the end date stay visible).
+   */
+  formerDependants?: SampleFormerDependant[];
+}
+
+/** A dependant whose coverage ended on `terminationDate` (yyyy-MM-dd) and who is on no contract now. */
+export interface SampleFormerDependant {
+  person: SamplePerson;
+  terminationDate: string;
 }

@@ -93,6 +93,7 @@ const hillSelf = person('710201', 'Marcus', 'Hill', '1979-10-30', 'M', 'Subscrib
 const kimSelf = person('710301', 'Nora', 'Kim', '1993-05-12', 'F', 'Subscriber', { email: 'nora.kim@example.com' });
 const ortizSelf = person('710401', 'Samuel', 'Ortiz', '1976-08-22', 'M', 'Subscriber', { email: 'ortiz.family@example.com' });
 const ortizSpouse = person('710402', 'Lucia', 'Ortiz', '1978-01-15', 'F', 'Spouse', { email: 'ortiz.family@example.com' });
+const ortizFormerChild = person('710403', 'Mateo', 'Ortiz', '2012-04-02', 'M', 'Child');
 const fischerSelf = person('710501', 'Lena', 'Fischer', '1990-11-03', 'F', 'Subscriber', { email: 'lena.fischer@example.com' });
 const haddadSelf = person('710601', 'Omar', 'Haddad', '1984-04-27', 'M', 'Subscriber', { email: 'omar.haddad@example.com' });
 const moralesGuardian = person('710701', 'Rosa', 'Morales', '1980-06-19', 'F', 'Subscriber', { email: 'rosa.morales@example.com' });
@@ -145,7 +146,10 @@ export const SAMPLE_MEMBERS: readonly SampleMember[] = [
   ], { portalSettings: { emailValidated: false, validationEmailSent: true } }),
   account('sortiz', 'consumertlq', 'Member who shares an e-mail address with a spouse', ortizSelf, [
     contract('7104001', '1104', 'Granite Freight', 'TLQ', 'COMMERCIAL', [ortizSelf, ortizSpouse], coverages('G11040', 'Granite', [ortizSelf, ortizSpouse])),
-  ], { portalSettings: { emailShared: true, emailShareConsented: false, emailSharedMembers: 'Lucia Ortiz' } }),
+  ], {
+    portalSettings: { emailShared: true, emailShareConsented: false, emailSharedMembers: 'Lucia Ortiz' },
+    formerDependants: [{ person: ortizFormerChild, terminationDate: '2025-09-30' }],
+  }),
   account('lfischer', 'consumertl', 'Member who starts onboarding (communication preferences, then a PCP)', fischerSelf, [
     contract('7105001', '3105', 'Bluewater Engineering', 'TL', 'COMMERCIAL', [fischerSelf], coverages('G31050', 'Bluewater', [fischerSelf])),
   ], { portalSettings: { onboarding: true, onboardingNextStep: 4 } }),

@@ -30,12 +30,12 @@ async function searchAll(post: Awaited<ReturnType<typeof signedIn>>['post'], ext
 }
 
 describe('claims operations', () => {
-  it('lists the claims of the member and the minors the subscriber may see, at the top level, with notes as JSON text', async () => {
+  it('lists the claims of the member, the spouse who shares them and the minors, never the adult dependant\'s, with notes as JSON text', async () => {
     const { post } = await signedIn('drivera');
     const { reply, claims } = await searchAll(post);
     expect(reply.json['opstatus']).toBe(0);
     const patients = new Set(claims.map((c) => c['mbrfirstnm']));
-    expect([...patients].sort()).toEqual(['DANIEL', 'LUCAS', 'SOFIA']);
+    expect([...patients].sort()).toEqual(['DANIEL', 'LUCAS', 'MARIA', 'SOFIA']);
     const noted = claims.find((c) => c['claimNotes']);
     expect(typeof noted?.['claimNotes']).toBe('string');
     expect(JSON.parse(noted!['claimNotes'])).toHaveProperty('claimSK');
@@ -44,7 +44,7 @@ describe('claims operations', () => {
 
   it('a list of persons in the request narrows what is shown but never widens it', async () => {
     const { post } = await signedIn('drivera');
-    const { claims } = await searchAll(post, { shareClaimsList: [{ fname: 'Sofia', birthDate: '06/21/2018' }, { fname: 'Maria', birthDate: '09/03/1984' }] });
+    const { claims } = await searchAll(post, { shareClaimsList: [{ fname: 'Sofia', birthDate: '06/21/2018' }, { fname: 'Elena', birthDate: '11/30/2003' }] });
     expect(new Set(claims.map((c) => c['mbrfirstnm']))).toEqual(new Set(['SOFIA']));
   });
 

@@ -2,7 +2,7 @@
 // categories. Who the caller is, and whose claims are shown, comes from the
 // session only; the request can narrow the persons but never add one.
 import { fail, ok, type OperationContext, type OperationDef } from '../../operation';
-import { claimDetailOf, type SampleClaim, type SampleClaimNotes, type SampleClaimSet } from '../../data/claims.data';
+import { claimDetailOf, termedDependentsOf, type SampleClaim, type SampleClaimNotes, type SampleClaimSet } from '../../data/claims.data';
 import { claimSetOf, findVisibleClaim, visibleClaims } from '../../data/claims.store';
 import type { SampleMember } from '../../data/member.types';
 
@@ -53,7 +53,8 @@ function search(ctx: OperationContext) {
       if (notes) out['claimNotes'] = notes;
       return out;
     });
-  return ok({ claims });
+  const termed = termedDependentsOf(member);
+  return ok({ claims, ...(termed.length > 0 ? { termedDependents: JSON.stringify(termed) } : {}) });
 }
 
 function detail(ctx: OperationContext) {

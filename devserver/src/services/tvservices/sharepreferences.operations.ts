@@ -1,3 +1,4 @@
+import { sharesClaimsWith } from '../../data/claims.data';
 import { dependentIdOf, relationCode, resolveActingPerson } from '../../data/login-reply.builder';
 import type { SampleContract, SamplePerson } from '../../data/member.types';
 import { fail, ok, type OperationDef } from '../../operation';
@@ -18,8 +19,7 @@ function ageOf(dob: string, now: Date): number {
 function shareEntry(person: SamplePerson, index: number, contract: SampleContract, self: SamplePerson, now: Date): Record<string, string> {
   const age = ageOf(person.dob, now);
   const isSelf = person.memberSk === self.memberSk;
-  // Spouses share with each other; minors' data is the subscriber's to see; adult dependants share nothing by default.
-  const shares = !isSelf && (person.relationship === 'Spouse' || self.relationship === 'Spouse' || age < 18) ? 'Y' : 'N';
+  const shares = sharesClaimsWith(person, self, now) ? 'Y' : 'N';
   return {
     firstName: person.firstName,
     middleName: person.middleInitial ?? '',
