@@ -5,6 +5,7 @@ import { common } from '@core/common/common';
 import { alertIconFor, datePart, displayDate, readCalendarDate, sortDate } from './alerts.functions';
 import type { AlertEntry, AlertNotification, MemberAlert } from './member-alert.model';
 import type { SecureMessageFields, SecureMessageThreadFields } from './notification-peers';
+import { isOwnSecureMessage } from './secure-message.functions';
 
 const CANCELLATION_NOTICE = 'You will have 180 days of access from your coverage cancellation date.';
 const SECURE_MESSAGE_TEXT = 'You have received a secure message';
@@ -118,10 +119,7 @@ export function unreadMessageAlertsOf(threads: readonly SecureMessageThreadField
     for (const message of messages) {
       try {
         const alert = secureMessageAlertOf(message);
-        const source = String(message.srcTxt);
-        const own = source.toUpperCase().includes('MEMBER_')
-          || common.string.equalsIgnoreCase(source, 'EMAIL')
-          || common.string.equalsIgnoreCase(message.cssEmailFromTxt, ownAddress);
+        const own = isOwnSecureMessage(message, ownAddress);
         const unread = message.emailStatusCd === '1' || message.emailStatusCd === 1;
         if (!unread || own) continue;
         const id = textOf(message.cssEmailId);

@@ -131,6 +131,8 @@ export function capabilitiesFor(member: SampleMember, contract: SampleContract):
     );
     if (alegeusBrand) rows.push(row('spendingalegeus', 'Spending Accounts'));
   }
+  // New secure messages of QRV members go to a representative; the others' to the nurse.
+  if (member.appId === 'consumerqrv') rows.push(row('securemessagesrep'));
 
   const programmeNames: Readonly<Record<string, string>> = {
     telemedicineportlet: 'Telemedicine', magellansso: 'Clearer Days', livongo: 'Livongo', valueadded: 'Value Added Services',

@@ -7,6 +7,7 @@ import { memberSettings } from './member.settings';
 import { shellSettings } from './shell.settings';
 import { claimsSettings } from './claims.settings';
 import { benefitsSettings } from './benefits.settings';
+import { messagingSettings } from './messaging.settings';
 
 export const featureSettings: Readonly<Record<string, string>> = {
   ...runtimeSettings,
@@ -15,4 +16,5 @@ export const featureSettings: Readonly<Record<string, string>> = {
   ...shellSettings,
   ...claimsSettings,
   ...benefitsSettings,
+  ...messagingSettings,
 };

@@ -1,5 +1,22 @@
 // Sample secure-message conversations of the sample members. Texts are invented.
+import { buildPdf } from '../../data/pdf.builder';
 import type { SampleMember, SamplePerson } from '../../data/member.types';
+
+/** One attachment as the back end keeps it (the thread list sends it without content). */
+export interface SecureMessageAttachmentRecord {
+  emailAttachmentId: string;
+  emailId: string;
+  emailAttachmentFileNm: string;
+  emailAttachmentFileTpCd: string;
+  emailAttachmentTxt: string;
+  emailAttachmentSize: number;
+  delInd: string;
+  createdTime: string;
+  lastUpdatedTime: string;
+  crePgmName: string | null;
+  lastUpdPgmName: string | null;
+  lastUpdUseId: string | null;
+}
 
 /** One message as the secure-message back end sends it. */
 export interface SecureMessageRecord {
@@ -8,21 +25,29 @@ export interface SecureMessageRecord {
   emailStatusCd: string;
   srcTxt: string;
   cssEmailFromTxt: string;
-  cssEmailToTxt: string;
-  cssEmailSubjectTxt: string;
+  cssEmailCcTxt: string;
+  cssEmailSbjTxt: string;
   cssEmailBodyTxt: string;
+  delInd: string;
+  createdTime: string;
   lastUpdatedTime: string;
+  attachments: SecureMessageAttachmentRecord[];
 }
 
 export interface SecureMessageThreadRecord {
   cssCommId: string;
+  mbrFirstName: string;
+  mbrLastName: string;
   messages: SecureMessageRecord[];
 }
 
-const SERVICE_DESK = 'customer.care@portal.example';
-const NURSE_LINE = 'nurse.line@portal.example';
+export const SERVICE_DESK = 'customer.care@portal.example';
+export const NURSE_LINE = 'nurse.line@portal.example';
 
-function stamp(daysAgo: number, hour: number, now: Date): string {
+/** A 1×1 PNG picture. */
+const PNG_BASE64 = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
+
+export function stamp(daysAgo: number, hour: number, now: Date): string {
   const d = new Date(now);
   d.setDate(d.getDate() - daysAgo);
   d.setHours(hour, 15, 0, 0);
@@ -34,41 +59,105 @@ function selfOf(member: SampleMember): SamplePerson | undefined {
   return member.contracts.flatMap((c) => c.persons).find((p) => p.memberSk === member.selfSk);
 }
 
-/** The conversations a sample account starts with (none for an agent). */
-export function seedThreads(member: SampleMember, now = new Date()): SecureMessageThreadRecord[] {
-  const self = selfOf(member);
-  if (!self) return [];
-  const own = self.email ?? `${member.userId}@mail.example`;
+/** The member's address on record. */
+export function addressOf(member: SampleMember): string {
+  return selfOf(member)?.email ?? `${member.userId}@mail.example`;
+}
+
+interface Seed {
+  comm: string;
+  src: 'MEMBER_SECURED_MESSAGE' | 'AGENT_SECURED_MESSAGE' | 'AGENT_EMAIL' | 'EMAIL';
+  status: string;
+  daysAgo: number;
+  hour: number;
+  subject: string;
+  body: string;
+  delInd?: string;
+  files?: { name: string; code: string; content: string }[];
+}
+
+function builder(member: SampleMember, now: Date) {
+  const own = addressOf(member);
   const sk = member.selfSk;
-  const msg = (
-    n: number, comm: string, src: string, from: string, status: string, daysAgo: number, hour: number, subject: string, body: string,
-  ): SecureMessageRecord => ({
-    cssEmailId: `${sk}-${n}`, cssCommId: comm, emailStatusCd: status, srcTxt: src, cssEmailFromTxt: from,
-    cssEmailToTxt: from === own ? SERVICE_DESK : own, cssEmailSubjectTxt: subject, cssEmailBodyTxt: body,
-    lastUpdatedTime: stamp(daysAgo, hour, now),
-  });
-  return [
-    {
-      cssCommId: `${sk}-C1`,
-      messages: [
-        msg(1, `${sk}-C1`, 'MEMBER_SECURED_MESSAGE', own, '2', 4, 9, 'Question about my deductible',
-          'How much of my deductible have I met this year?'),
-        msg(2, `${sk}-C1`, 'AGENT_SECURED_MESSAGE', SERVICE_DESK, '1', 1, 14, 'RE: Question about my deductible',
-          'You have met $450 of your $1,500 deductible. Let us know if we can help with anything else.'),
-      ],
-    },
-    {
-      cssCommId: `${sk}-C2`,
-      messages: [
-        msg(3, `${sk}-C2`, 'AGENT_EMAIL', NURSE_LINE, '2', 15, 11, 'Your nurse line follow-up',
-          'Thank you for calling the nurse line. Here are the care tips we discussed.'),
-      ],
-    },
-    {
-      cssCommId: `${sk}-C3`,
-      messages: [
-        msg(4, `${sk}-C3`, 'EMAIL', own, '1', 2, 8, 'Address change', 'I moved; please update my mailing address.'),
-      ],
-    },
+  let n = 0;
+  return (s: Seed): SecureMessageRecord => {
+    n += 1;
+    const id = `${sk}-${n}`;
+    const from = s.src === 'MEMBER_SECURED_MESSAGE' || s.src === 'EMAIL' ? own : s.src === 'AGENT_EMAIL' ? NURSE_LINE : SERVICE_DESK;
+    const time = stamp(s.daysAgo, s.hour, now);
+    return {
+      cssEmailId: id, cssCommId: `${sk}-${s.comm}`, emailStatusCd: s.status, srcTxt: s.src, cssEmailFromTxt: from, cssEmailCcTxt: '',
+      cssEmailSbjTxt: s.subject, cssEmailBodyTxt: s.body, delInd: s.delInd ?? 'N', createdTime: time, lastUpdatedTime: time,
+      attachments: (s.files ?? []).map((f, i) => ({
+        emailAttachmentId: `${id}-A${i + 1}`, emailId: id, emailAttachmentFileNm: f.name, emailAttachmentFileTpCd: f.code,
+        emailAttachmentTxt: f.content, emailAttachmentSize: Buffer.from(f.content, 'base64').length, delInd: 'N',
+        createdTime: time, lastUpdatedTime: time, crePgmName: null, lastUpdPgmName: null, lastUpdUseId: null,
+      })),
+    };
+  };
+}
+
+function group(member: SampleMember, messages: SecureMessageRecord[]): SecureMessageThreadRecord[] {
+  const self = selfOf(member);
+  const threads = new Map<string, SecureMessageThreadRecord>();
+  for (const m of messages) {
+    let t = threads.get(m.cssCommId);
+    if (!t) {
+      t = { cssCommId: m.cssCommId, mbrFirstName: self?.firstName ?? '', mbrLastName: self?.lastName ?? '', messages: [] };
+      threads.set(m.cssCommId, t);
+    }
+    t.messages.push(m);
+  }
+  return [...threads.values()];
+}
+
+/** Grace Chen: nine conversations, some long, with attachments, a closed one and two in the trash. */
+function chenMessages(member: SampleMember, now: Date): SecureMessageRecord[] {
+  const msg = builder(member, now);
+  const pdf = buildPdf('Explanation of benefits', ['Claim 2026-0412', 'Allowed amount $180.00', 'You owe $25.00']).toString('base64');
+  const list: SecureMessageRecord[] = [
+    msg({ comm: 'C1', src: 'MEMBER_SECURED_MESSAGE', status: '2', daysAgo: 6, hour: 9, subject: 'Question about my deductible', body: '<p>How much of my deductible have I met this year?</p>' }),
+    msg({ comm: 'C1', src: 'AGENT_SECURED_MESSAGE', status: '1', daysAgo: 5, hour: 14, subject: 'RE: Question about my deductible',
+      body: '<p>You have met <b>$450</b> of your $1,500 deductible. The statement and a picture of the tracker are attached.</p>',
+      files: [{ name: 'deductible-statement.pdf', code: 'PDF', content: pdf }, { name: 'tracker.png', code: 'PNG', content: PNG_BASE64 }] }),
+    msg({ comm: 'C1', src: 'MEMBER_SECURED_MESSAGE', status: '3', daysAgo: 4, hour: 10, subject: 'RE: Question about my deductible', body: '<p>Thank you. Does that include my lab visit?</p>' }),
+    msg({ comm: 'C1', src: 'AGENT_SECURED_MESSAGE', status: '1', daysAgo: 3, hour: 16, subject: 'RE: Question about my deductible', body: '<p>Yes, the lab visit of last month is included.</p>' }),
+    msg({ comm: 'C2', src: 'AGENT_SECURED_MESSAGE', status: '4', daysAgo: 9, hour: 11, subject: 'Your appeal has been decided', body: '<p>Your appeal was approved. This conversation is now closed.</p>' }),
+    msg({ comm: 'C3', src: 'AGENT_EMAIL', status: '2', daysAgo: 16, hour: 8, subject: 'Your nurse line follow-up', body: '<p>Thank you for calling the nurse line. Here are the care tips we discussed.</p>' }),
+    msg({ comm: 'C4', src: 'AGENT_SECURED_MESSAGE', status: '2', daysAgo: 7, hour: 13, subject: '', body: '<p>We have updated your preferred pharmacy.</p>' }),
+    msg({ comm: 'C5', src: 'AGENT_SECURED_MESSAGE', status: '2', daysAgo: 20, hour: 9, subject: 'Old newsletter', body: '<p>Our spring newsletter.</p>', delInd: 'y' }),
+    msg({ comm: 'C6', src: 'AGENT_SECURED_MESSAGE', status: '2', daysAgo: 22, hour: 9, subject: 'Survey invitation', body: '<p>Tell us how we are doing.</p>', delInd: 'Y' }),
+    msg({ comm: 'C7', src: 'MEMBER_SECURED_MESSAGE', status: '2', daysAgo: 12, hour: 15, subject: 'ID card request', body: '<p>Please send me a new ID card.</p>' }),
   ];
+  const topics = ['Prior authorization status', 'Physical therapy visits', 'Vision benefit question'];
+  const comms = ['C7', 'C8', 'C9'];
+  // Long conversations with representatives, to fill more than two pages of the inbox.
+  for (let i = 0; i < 15; i += 1) {
+    const topic = i < 5 ? 'RE: ID card request' : topics[i % 3];
+    list.push(msg({
+      comm: i < 5 ? 'C7' : comms[(i % 3)], src: 'AGENT_SECURED_MESSAGE', status: i % 4 === 0 ? '1' : '2',
+      daysAgo: 11 - (i % 10), hour: 8 + (i % 9), subject: topic, body: `<p>Update ${i + 1} on "${topic}".</p>`,
+    }));
+    if (i % 5 === 4) list.push(msg({ comm: comms[i % 3], src: 'MEMBER_SECURED_MESSAGE', status: '2', daysAgo: 10 - (i % 10), hour: 18, subject: `RE: ${topics[i % 3]}`, body: '<p>Thanks for the update.</p>' }));
+  }
+  return list;
+}
+
+/** Daniel Rivera: two conversations and an e-mail of his, one answer unread. */
+function riveraMessages(member: SampleMember, now: Date): SecureMessageRecord[] {
+  const msg = builder(member, now);
+  return [
+    msg({ comm: 'C1', src: 'MEMBER_SECURED_MESSAGE', status: '2', daysAgo: 4, hour: 9, subject: 'Question about my deductible', body: '<p>How much of my deductible have I met this year?</p>' }),
+    msg({ comm: 'C1', src: 'AGENT_SECURED_MESSAGE', status: '1', daysAgo: 1, hour: 14, subject: 'RE: Question about my deductible', body: '<p>You have met $450 of your $1,500 deductible.</p>' }),
+    msg({ comm: 'C2', src: 'AGENT_EMAIL', status: '2', daysAgo: 15, hour: 11, subject: 'Your nurse line follow-up', body: '<p>Thank you for calling the nurse line.</p>' }),
+    msg({ comm: 'C3', src: 'EMAIL', status: '2', daysAgo: 2, hour: 8, subject: 'Address change', body: '<p>I moved; please update my mailing address.</p>' }),
+  ];
+}
+
+/** The conversations a sample account starts with (none for most). */
+export function seedThreads(member: SampleMember, now = new Date()): SecureMessageThreadRecord[] {
+  if (!selfOf(member)) return [];
+  if (member.userId === 'gchen') return group(member, chenMessages(member, now));
+  if (member.userId === 'drivera') return group(member, riveraMessages(member, now));
+  return [];
 }
