@@ -52,6 +52,13 @@ export interface FindersPagePeer {
   readonly onSelectProvider: Observable<unknown>;
 }
 
+/**
+ * The document event that ends the onboarding's provider step: a PCP choice
+ * confirmed or closed, or a refused change. It crosses bundles, so the
+ * micro-app's slide-out reaches the shell's onboarding.
+ */
+export const PROVIDER_DONE_EVENT = 'onboarding.providerdone';
+
 export const FINDERS_PAGE_PEER = new InjectionToken<FindersPagePeer>('FindersPagePeer');
 
 /** The part of `HSQService` the onboarding uses. */

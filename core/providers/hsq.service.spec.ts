@@ -63,7 +63,7 @@ describe('HSQService', () => {
   });
 
   it.each([
-    ['the main brand\'s app: plan, provider and line keys', 'gchen', 'consumerqrv', '362|PAB9|P77||01'],
+    ['the main brand\'s app: plan, provider and line keys', 'obennett', 'consumerqrv', '362|PAB9|P77||01'],
     ['the sibling brand\'s app', 'lfischer', 'consumertl', 'QRVRED_S|P77V|01'],
     ['any other app sends no provider key', 'drivera', 'consumertlq', ''],
   ])('review sign-on, %s', (_name, userId, appId, key) => {

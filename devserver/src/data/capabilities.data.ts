@@ -46,6 +46,8 @@ export function capabilitiesFor(member: SampleMember, contract: SampleContract):
   const spending = hasSpending(contract);
   const alegeusBrand = member.appId === 'consumerqrv' || member.appId === 'consumertl';
   const brand = contract.rollupBrand.toLowerCase();
+  const hmo = chip || contract.coverages.some((c) => c.type === 'MED' && (c.lineOfBusiness === 'HMO' || c.lineOfBusiness === 'POS'));
+  const preferred = contract.coverages.some((c) => c.type === 'MED' && c.preferred === true);
 
   const rows: CapabilityRow[] = [
     row('home', 'Home'),
@@ -85,6 +87,9 @@ export function capabilitiesFor(member: SampleMember, contract: SampleContract):
     row('short_term_claim', 'Upload Forms'),
     row('taxyearreport', 'Tax Year Report'),
     row('providerinfo', 'My Doctors'),
+    row('alertpcp'),
+    ...(hmo ? [row('changepcp', 'Change PCP')] : []),
+    ...(preferred ? [row('changepreferred', 'Change Preferred Provider')] : []),
     row('finders', 'Find a Doctor or Hospital'),
     row('findershsq', 'Find Care'),
     row('ccehsq', 'Estimate Costs'),

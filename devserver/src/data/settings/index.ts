@@ -8,6 +8,7 @@ import { shellSettings } from './shell.settings';
 import { claimsSettings } from './claims.settings';
 import { benefitsSettings } from './benefits.settings';
 import { messagingSettings } from './messaging.settings';
+import { providersSettings } from './providers.settings';
 
 export const featureSettings: Readonly<Record<string, string>> = {
   ...runtimeSettings,
@@ -17,4 +18,5 @@ export const featureSettings: Readonly<Record<string, string>> = {
   ...claimsSettings,
   ...benefitsSettings,
   ...messagingSettings,
+  ...providersSettings,
 };

@@ -2,6 +2,7 @@ import type { OperationDef } from '../../operation';
 import { operations as hmkdocs } from './hmkdocs.operations';
 import { operations as benefits } from './benefits.operations';
 import { operations as documents } from './documents.operations';
+import { operations as epo } from './epo.operations';
 
 /** Operations of the tvbenefits service. */
-export const operations: OperationDef[] = [...hmkdocs, ...benefits, ...documents];
+export const operations: OperationDef[] = [...hmkdocs, ...benefits, ...documents, ...epo];

@@ -1,5 +1,6 @@
 import type { OperationDef } from '../../operation';
+import { operations as directory } from './directory.operations';
 import { operations as sso } from './sso.operations';
 
 /** Operations of the tvhsqservices service. */
-export const operations: OperationDef[] = [...sso];
+export const operations: OperationDef[] = [...sso, ...directory];

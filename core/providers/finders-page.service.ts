@@ -1,0 +1,233 @@
+// The provider finder's state and the PCP change request: the change reasons,
+// the per-member change entries, the audited submission and its outcome.
+import { Injectable, inject } from '@angular/core';
+import { BehaviorSubject, fromEvent, map, type Observable } from 'rxjs';
+import { AlertService } from '@core/common/alert.service';
+import { common } from '@core/common/common';
+import { describeError } from '@core/common/error.functions';
+import { isZeroStatus } from '@core/common/reply.functions';
+import { APIService } from '@core/runtime/api.service';
+import type { ServiceResponse } from '@core/runtime/service-response.model';
+import { AuditService } from '@core/member/audit.service';
+import { MemberDataService } from '@core/member/member-data.service';
+import { PROVIDER_DONE_EVENT, type FindersPagePeer } from '@core/member/member-peers';
+import { ProviderInfoService } from './provider-info.service';
+import { FINDERS_MNEMONIC, PROVIDER_PATHS, SR_APP_ID, err } from './provider-info.constants';
+import type { FinderState, PCPChangeConfirmation, PCPChangeEntry, PCPChangeRequest, PCPReasonRow } from './pcp-change.model';
+import { asOfDate, changeEntry, longDate, readChangeDate, reasonStamp, submitStamp, type ChangeContext } from './pcp-change.functions';
+
+const EMPTY_REASON: PCPReasonRow = ['Empty', 'PLEASE SELECT A REASON FOR YOUR PCP CHANGE.', '00/00/0000'];
+const FIRST_PCP_CODE = ' 25';
+const AUDIT_MNEMONIC = 'changepcp';
+const CHANGE_REFUSED = 'Sorry, we could not change your Primary Care Physician at this time. Please try again later. (ECF204028)';
+
+interface ReasonReply { reasonCode?: string; reasonDesc?: string; effectiveDate?: string }
+
+@Injectable({ providedIn: 'root' })
+export class FindersPageService implements FindersPagePeer {
+  private readonly api = inject(APIService);
+  private readonly alerts = inject(AlertService);
+  private readonly audit = inject(AuditService);
+  private readonly memberData = inject(MemberDataService);
+  private readonly providerInfo = inject(ProviderInfoService);
+
+  rspfinder: FinderState = { flow: { currentFlow: '' }, profile: {}, utility: {}, reasonCodes: [] };
+  showChangePCPEdit = false;
+  showBrowseLink = true;
+
+  readonly fetchedReasonCodes = new BehaviorSubject<string>('');
+  readonly pcpChooseChangeConfirmDetails = new BehaviorSubject<PCPChangeConfirmation | Record<string, never>>({});
+
+  /** Fires when a change ends the onboarding's provider step (in any bundle). */
+  readonly onSelectProvider: Observable<void> = fromEvent(document, PROVIDER_DONE_EVENT).pipe(map(() => undefined));
+
+  private get isOnboarding(): boolean {
+    return this.rspfinder.flow?.currentFlow === 'onboarding';
+  }
+
+  private raiseProviderDone(): void {
+    document.dispatchEvent(new CustomEvent(PROVIDER_DONE_EVENT));
+  }
+
+  private envelope(serviceId: string, defaultId: string, payload: unknown, timestamp: string): Record<string, unknown> {
+    const userId = this.memberData.userId;
+    return {
+      serviceID: serviceId, serviceIDDefault: defaultId, operationID: defaultId, userid: userId, payload,
+      SRserviceID: defaultId, SRappID: SR_APP_ID, appId: SR_APP_ID, username: userId, fimid: this.memberData.loginMember?.email ?? '', timestamp,
+    };
+  }
+
+  // ---------------------------------------------------------------------
+  // Change reasons
+
+  getPCPReasonCode(): void {
+    this.fetchedReasonCodes.next('');
+    let body: Record<string, unknown>;
+    try {
+      const now = new Date();
+      body = this.envelope('GETPCPREASONCODES', 'GetPCPReasonCodes',
+        { groupnumber: this.memberData.loginMember?.groupNumber ?? '', asofdate: asOfDate(now) }, reasonStamp(now));
+    } catch (e) {
+      console.error(`[getPCPReasonCode] ${describeError(e)} (ECF204020)`);
+      common.hidePleaseWait();
+      this.fetchedReasonCodes.next('done');
+      return;
+    }
+    this.api.post(PROVIDER_PATHS.reasonCodes, body).subscribe({
+      next: (r) => this.getPCPReasonCodeCallback(r),
+      error: (e: unknown) => {
+        common.hidePleaseWait();
+        void this.alerts.showUserFriendlyPermanentError(`**** [getPCPReasonCode] caught an error: ${describeError(e)}`, err('ECF204020', FINDERS_MNEMONIC));
+        this.fetchedReasonCodes.next('done');
+      },
+    });
+  }
+
+  getPCPReasonCodeCallback(reply: ServiceResponse | null | undefined): void {
+    try {
+      if (!this.api.isSuccessStatus(reply)) {
+        common.hidePleaseWait();
+        console.error('[getPCPReasonCodeCallback] unsuccessful status (ECF204023)');
+      } else if (!isZeroStatus(reply?.opstatus)) {
+        common.hidePleaseWait();
+        console.error(`[getPCPReasonCodeCallback] opstatus ${String(reply?.opstatus)} (ECF204022)`);
+      } else {
+        let reasons: ReasonReply[];
+        try {
+          const payload = (typeof reply?.payload === 'string' ? JSON.parse(reply.payload) : reply?.payload) as { pcpReasonCode?: ReasonReply[] };
+          if (!Array.isArray(payload?.pcpReasonCode)) throw new Error('no reason list');
+          reasons = payload.pcpReasonCode;
+        } catch (e) {
+          common.hidePleaseWait();
+          void this.alerts.showUserFriendlyPermanentError(`[getPCPReasonCodeCallback]${describeError(e)}`, err('ECF204021', FINDERS_MNEMONIC));
+          return;
+        }
+        const rows: PCPReasonRow[] = [EMPTY_REASON];
+        for (const r of reasons) {
+          const row: PCPReasonRow = [r.reasonCode ?? '', r.reasonDesc ?? '', r.effectiveDate ?? ''];
+          if (r.reasonCode === FIRST_PCP_CODE) this.rspfinder.addReason = row;
+          else rows.push(row);
+        }
+        this.rspfinder.reasonCodes = rows;
+        this.fetchedReasonCodes.next('fetched');
+      }
+    } catch (e) {
+      common.hidePleaseWait();
+      console.error(`[getPCPReasonCodeCallback] ${describeError(e)} (ECF204024)`);
+    } finally {
+      this.fetchedReasonCodes.next('done');
+    }
+  }
+
+  // ---------------------------------------------------------------------
+  // The change
+
+  private changeContext(): ChangeContext {
+    const contract = this.memberData.selectedContract;
+    const login = this.memberData.loginMember;
+    return {
+      rollupBrand: String(contract?.rollupbrand ?? ''),
+      agreementNumber: login?.agreementNumber ?? '',
+      planAreaCode: login?.planAreaCode ?? '',
+      insuranceLine: String(contract?.memberList?.[0]?.coverageList?.[0]?.lob ?? ''),
+      persons: contract?.memberList ?? [],
+      coveragesOf: (p) => this.memberData.getMemberCoverages(p),
+      invalidPCP: this.providerInfo.data.invalidPCP,
+    };
+  }
+
+  buildSubmitChangePCPPayload(request: PCPChangeRequest): PCPChangeEntry[] {
+    const entries: PCPChangeEntry[] = [];
+    const ctx = this.changeContext();
+    for (const member of request.members ?? []) {
+      try {
+        entries.push(changeEntry(request, member, ctx));
+      } catch (e) {
+        void this.alerts.showUserFriendlyPermanentError(`**** buildSubmitChangePCPPayload] caught an error: ${describeError(e)}`,
+          err('ECF204029', FINDERS_MNEMONIC));
+      }
+    }
+    return entries;
+  }
+
+  submitChangePCP(request: PCPChangeRequest): void {
+    common.showPleaseWait();
+    let body: Record<string, unknown>;
+    try {
+      const entries = this.buildSubmitChangePCPPayload(request);
+      body = this.envelope('SubmitChangePCP', 'SubmitChangePCP', { pcpChanges: entries }, submitStamp(new Date()));
+      this.audit.insertAuditRecordBefore(body, AUDIT_MNEMONIC);
+    } catch (e) {
+      common.hidePleaseWait();
+      void this.alerts.showUserFriendlyPermanentError(`**** submitChangePCP] caught an error: ${describeError(e)}`, err('ECF204025', FINDERS_MNEMONIC));
+      return;
+    }
+    this.api.post(PROVIDER_PATHS.submitChange, body).subscribe({
+      next: (r) => this.submitChangePCPCallback(r, body, request.pcpEffectiveDate),
+      error: (e: unknown) => {
+        common.hidePleaseWait();
+        void this.alerts.showUserFriendlyPermanentError(`**** submitChangePCP] caught an error: ${describeError(e)}`, err('ECF204025', FINDERS_MNEMONIC));
+      },
+    });
+  }
+
+  submitChangePCPCallback(reply: ServiceResponse | null | undefined, sent: Record<string, unknown>, _requestedDate: string): void {
+    try {
+      if (isZeroStatus(reply?.opstatus)) {
+        this.audit.insertAuditRecordAfterSuccess(sent, AUDIT_MNEMONIC, String(reply?.errmsg ?? ''));
+        const payloads = ((reply as { payloads?: { opstatus?: unknown }[] })?.payloads ?? []);
+        const entries = ((sent['payload'] as { pcpChanges?: PCPChangeEntry[] })?.pcpChanges ?? []);
+        let outcome: PCPChangeConfirmation | Record<string, never> = {};
+        payloads.forEach((p, i) => {
+          outcome = Number(p?.opstatus) > -1 ? this.confirmation(entries[i] ?? entries[entries.length - 1]) : this.refusal();
+        });
+        common.hidePleaseWait();
+        this.pcpChooseChangeConfirmDetails.next(outcome);
+      } else {
+        this.refused();
+      }
+    } catch (e) {
+      if (this.isOnboarding) this.raiseProviderDone();
+      void this.alerts.showUserFriendlyPermanentError(`**** submitChangePCP] caught an error: ${describeError(e)}`, err('ECF204028', FINDERS_MNEMONIC));
+    }
+    common.hidePleaseWait();
+  }
+
+  private memberText(): string {
+    return String(this.providerInfo.selectedMember?.fullName ?? '');
+  }
+
+  private confirmation(entry: PCPChangeEntry | undefined): PCPChangeConfirmation {
+    const name = String(this.rspfinder.profile?.selectedProvider?.name ?? '') || 'ProviderName';
+    // The date shown is the one sent, after the coverage-start adjustment.
+    const date = entry ? longDate(readChangeDate(entry.newPcpEffDate)) : '';
+    return {
+      headerText: 'Confirmation',
+      memberText: this.memberText(),
+      messageText: `Your PCP changed to <b>${common.string.htmlEncode(name)}</b>, effective <b>${date}</b>.`,
+      btnNext: 'Done',
+    };
+  }
+
+  private refusal(): PCPChangeConfirmation {
+    return {
+      headerText: 'Error', memberText: this.memberText(),
+      messageText: 'Sorry, we could not add your provider at this time, please try again later', btnNext: 'Close',
+    };
+  }
+
+  private refused(): void {
+    if (this.isOnboarding) this.raiseProviderDone();
+    void this.alerts.showUserFriendlyPermanentError(CHANGE_REFUSED, err('ECF204028', FINDERS_MNEMONIC));
+  }
+
+  isPCPOrPreferredMember(): boolean {
+    const u = this.rspfinder.utility ?? {};
+    const checks = [u.isPreferredMember, u.isPCPMember, u.isEPOPreferredMember].filter((f): f is () => boolean => typeof f === 'function');
+    if (checks.length === 0) {
+      console.error('[isPCPOrPreferredMember] no membership checks (ECF215297)');
+      return false;
+    }
+    return checks.some((f) => f());
+  }
+}

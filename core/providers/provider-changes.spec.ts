@@ -1,0 +1,274 @@
+import { expectPost } from '@core/member/testing/member-test.fakes';
+import { FIXED_NOW } from '@core/member/testing/member-test.fixtures';
+import { PROVIDER_DONE_EVENT } from '@core/member/member-peers';
+import type { FavoriteProviderRecord } from './provider-info.model';
+import { changeEntry, type ChangeContext } from './pcp-change.functions';
+import type { PCPChangeRequest } from './pcp-change.model';
+import { formatOfficeHours } from './provider-info.functions';
+import { setUpProviders } from './testing/provider-test.bed';
+
+const record = (members: FavoriteProviderRecord['members'], providerName = 'Dr. Amelia Hart'): FavoriteProviderRecord => ({
+  providerName, typeDesc: 'Family Medicine', sourceProviderId: 'PV001001', sourceDataSourceCode: 'HSQ', providerID: 'L001', practiceId: '',
+  groupPracticeId: '', practiceName: 'Harborview', specialtyDesc: 'Family Medicine', address1: '', address2: '', city: '', state: '', zip: '', phone: '',
+  officeHours: '', providerType: 'Favorite', notes: '', members,
+});
+
+const ok = (payload: unknown) => ({ httpStatusCode: 200, opstatus: 0, payload });
+const result = (opstatus: number, dbOperation: string) => JSON.stringify({ opstatus, dbOperation });
+
+describe('favourite and preferred provider changes', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(FIXED_NOW);
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it('sends the record as JSON text with its I, U and D entries', () => {
+    const b = setUpProviders('drivera');
+    b.service.buildMembersList(true);
+    const [daniel, maria] = b.service.data.peids;
+    b.service.manageFavoriteProvider(record([{ peid: daniel, dbOperation: 'I' }, { peid: maria, dbOperation: 'U', providerSk: 'S1' }, { peid: maria, dbOperation: 'D', providerSk: 'S2' }]));
+    const req = expectPost(b.bed.http, 'tvpcp/preferred/managefavorite');
+    expect(req.request.body).toMatchObject({ serviceID: 'ManageFavPreferProvider', operationID: 'ManageFavPreferProvider', userid: 'drivera' });
+    expect(JSON.parse((req.request.body as { payload: string }).payload).members).toEqual([
+      { peid: daniel, dbOperation: 'I' }, { peid: maria, dbOperation: 'U', providerSk: 'S1' }, { peid: maria, dbOperation: 'D', providerSk: 'S2' },
+    ]);
+  });
+
+  it.each([
+    ['favourite, provider picked', 'favorite', 'Dr. Amelia Hart', ['I', 'I'], [0, 0],
+      { messageInitial: 'You have successfully added ', firstName: 'Dr. Amelia Hart', messageLater: ' as a favorite provider for ', secondName: 'Daniel Rivera, Maria Rivera.' }],
+    ['favourite, no name', 'favorite', '', ['I', 'I'], [0, -1],
+      { messageInitial: 'You have successfully added a favorite provider for ', firstName: 'Daniel Rivera', messageLater: '.', secondName: '' }],
+    ['preferred (any case), a removal names its member too', 'Preferred', 'Dr. Henry Park', ['I', 'D'], [0, 0],
+      { messageInitial: 'You have successfully changed ', firstName: 'Daniel Rivera, Maria Rivera\'s', messageLater: ' Preferred Provider to ', secondName: 'Dr. Henry Park.' }],
+    ['preferred, no name', 'preferred', '', ['I'], [0],
+      { messageInitial: 'You have successfully changed ', firstName: 'Daniel Rivera\'s', messageLater: ' Preferred Provider.', secondName: '' }],
+    ['a favourite removal confirms nothing', 'favorite', 'Dr. X', ['D'], [0], { isSuccess: false }],
+    ['no member succeeded', 'favorite', 'Dr. X', ['I'], [-1], { isSuccess: false }],
+  ])('confirmation: %s', (_name, flow, providerName, ops, statuses, expected) => {
+    const b = setUpProviders('drivera');
+    b.service.buildMembersList(true);
+    b.service.flow = { currentFlow: flow };
+    b.service.profile = { selectedProvider: { name: providerName } };
+    const order: string[] = [];
+    b.service.confirmManageFavProvider.subscribe(() => order.push('confirm'));
+    b.service.subjManageFavProvider.subscribe((v) => v && order.push(v));
+    order.length = 0;
+    const peids = b.service.data.peids;
+    b.service.manageFavoriteProvider(record(ops.map((op, i) => ({ peid: peids[i], dbOperation: op as 'I' })), providerName));
+    const payload = Object.fromEntries(ops.map((op, i) => [peids[i], result(statuses[i], op)]));
+    expectPost(b.bed.http, 'tvpcp/preferred/managefavorite').flush(ok(payload));
+    expect(b.service.showConfirmation).toEqual('isSuccess' in expected ? expected : { isSuccess: true, status: 'Success!', ...expected });
+    // The confirmation comes before the reload signal.
+    expect(order).toEqual(['confirm', 'manageFavProvider']);
+    if (providerName && !('isSuccess' in expected)) expect(b.service.profile.selectedProvider?.name).toBe('');
+  });
+
+  it('a member without an enterprise id is found by its position; a refused reply only signals the reload', () => {
+    const b = setUpProviders('drivera');
+    b.service.buildMembersList(true);
+    const peid = b.service.data.peids[0];
+    b.service.data.members[0].enterpriseId = '';
+    b.service.manageFavoriteProvider(record([{ peid, dbOperation: 'I' }]));
+    expectPost(b.bed.http, 'tvpcp/preferred/managefavorite').flush(ok({ [peid]: result(0, 'I') }));
+    expect(b.service.showConfirmation.secondName).toBe('Daniel Rivera.');
+    b.service.manageFavoriteProvider(record([{ peid, dbOperation: 'I' }]));
+    expectPost(b.bed.http, 'tvpcp/preferred/managefavorite').flush({ httpStatusCode: 200, opstatus: 7 });
+    expect(b.bed.alerts.calls.map((c) => [c.kind, c.code])).toEqual([['permanent', 'ECF204011']]);
+    expect(b.service.confirmManageFavProvider.value).toMatchObject({ isSuccess: true });
+  });
+});
+
+describe('PCP change request', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(FIXED_NOW);
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it('reason codes: "Empty" first, " 25" kept apart, then fetched and done', () => {
+    const b = setUpProviders('gchen', ['changepcp']);
+    const seen: string[] = [];
+    b.finders.fetchedReasonCodes.subscribe((v) => seen.push(v));
+    b.finders.getPCPReasonCode();
+    const req = expectPost(b.bed.http, 'tvpcp/pcp/getreasoncodes');
+    expect(req.request.body).toMatchObject({ serviceID: 'GETPCPREASONCODES', payload: { asofdate: '2026/6/15' }, SRappID: 'consumerqrv' });
+    req.flush(ok({ pcpReasonCode: [
+      { reasonCode: ' 25', reasonDesc: 'NO INITIAL PCP SELECTION', effectiveDate: '01/01/2020' },
+      { reasonCode: '25', reasonDesc: 'LOOKS ALIKE', effectiveDate: '01/01/2020' },
+      { reasonCode: '01', reasonDesc: 'CURRENT PCP NO LONGER IN NETWORK', effectiveDate: '01/01/2020' },
+    ] }));
+    expect(b.finders.rspfinder.reasonCodes.map((r) => r[0])).toEqual(['Empty', '25', '01']);
+    expect(b.finders.rspfinder.addReason).toEqual([' 25', 'NO INITIAL PCP SELECTION', '01/01/2020']);
+    expect(seen).toEqual(['', '', 'fetched', 'done']);
+  });
+
+  it('a reason reply without its list reports ECF204021 and ends with done only', () => {
+    const b = setUpProviders('gchen');
+    b.finders.getPCPReasonCode();
+    expectPost(b.bed.http, 'tvpcp/pcp/getreasoncodes').flush(ok({}));
+    expect(b.bed.alerts.calls.map((c) => c.code)).toEqual(['ECF204021']);
+    expect(b.finders.fetchedReasonCodes.value).toBe('done');
+  });
+
+  const member = (hasPCP: boolean) => ({
+    key: '', firstName: 'Grace', lastName: 'Chen', fullName: 'Grace Chen', birthDate: '01/25/1990', relationship: 'Subscriber', coveredIndividualId: 'C1',
+    enterpriseId: 'E1', requiresPCP: true, hasPCP, pcp: hasPCP ? { vendorId: 'PV001001' } : {}, pcpEffectiveDate: hasPCP ? '2025-01-01' : '',
+    requiresPrefProv: false, hasPrefProv: false, prefProv: {}, favoriteProviders: [], insuranceLineCd: 'HMO', medicalGroupNum: 'G20010', shared: 'N',
+  });
+  const ctx = (brand = 'QRV'): ChangeContext => ({
+    rollupBrand: brand, agreementNumber: 'A1', planAreaCode: '362', insuranceLine: 'HMO',
+    persons: [{ firstName: 'GRACE', birthDate: '01/25/1990' } as never],
+    coveragesOf: () => [{ productTypeCode: 'M', coverageBeginDate: '06/01/2024' } as never],
+    invalidPCP: [{ memberFirstName: 'grace', memberLastName: 'Chen', memberBirthDate: '01/25/1990', pcpNbr: '000999999', pcpEffDate: '01/01/2025' }],
+  });
+  const request = (date: string): PCPChangeRequest => ({ members: [], pcpEffectiveDate: date, pcpVendorId: 'PV008001', reasonCode: '01', reasonDesc: 'MOVED' });
+
+  it.each([
+    ['dashed date, after the coverage start', true, '2024-07-01', 'QRV', '07/01/2024', 'PV001001', '01/01/2025', 'QRV'],
+    ['short date, after the coverage start', true, '7/1/2024', 'QRV', '07/01/2024', 'PV001001', '01/01/2025', 'QRV'],
+    ['before the coverage start moves to it', true, '2024-05-01', 'QRV', '06/01/2024', 'PV001001', '01/01/2025', 'QRV'],
+    ['on the coverage start stays on it', true, '6/1/2024', 'QRV', '06/01/2024', 'PV001001', '01/01/2025', 'QRV'],
+    ['the day after stays', true, '6/2/2024', 'QRV', '06/02/2024', 'PV001001', '01/01/2025', 'QRV'],
+    ['no PCP: placeholder row, no coverage check, WKQ sent as WKQCR', false, '2024-05-01', 'WKQ', '05/01/2024', '000999999', '01/01/2025', 'WKQCR'],
+  ])('change entry: %s', (_name, hasPCP, date, brand, newDate, currentNumber, currentDate, umsbrand) => {
+    const entry = changeEntry(request(date), member(hasPCP), ctx(brand));
+    expect(entry).toMatchObject({ newPcpEffDate: newDate, currentPcpNumber: currentNumber, currentPcpEffDate: currentDate, umsbrand,
+      newPcpNumber: 'PV008001', newPcpCurrentPatient: 'N', groupNo: 'G20010', coveredIndivId: 'C1', dob: '01/25/1990' });
+  });
+
+  it('no PCP and no placeholder row sends empty current fields', () => {
+    const entry = changeEntry(request('2024-05-01'), { ...member(false), firstName: 'Other' }, ctx());
+    expect([entry.currentPcpNumber, entry.currentPcpEffDate]).toEqual(['', '']);
+  });
+
+  it('a change is audited before and after; the confirmation shows the escaped name and the date sent', () => {
+    const b = setUpProviders('gchen', ['changepcp']);
+    b.service.buildMembersList(true);
+    const grace = b.service.data.members[0];
+    Object.assign(grace, { hasPCP: true, pcp: { vendorId: 'PV001001' }, pcpEffectiveDate: '2025-01-01' });
+    b.service.selectedMember = grace;
+    b.finders.rspfinder.profile = { selectedProvider: { name: 'Dr. <b>Park</b> & Co' } };
+    b.finders.submitChangePCP({ members: [grace], pcpEffectiveDate: '2020-01-01', pcpVendorId: 'PV008001', reasonCode: '01', reasonDesc: 'MOVED' });
+    const req = expectPost(b.bed.http, 'tvpcp/pcp/submitchange');
+    const sent = req.request.body as { payload: { pcpChanges: { newPcpEffDate: string }[] }; timestamp: string };
+    expect(sent.timestamp).toBe('06-15-2026 10:00:00');
+    const audited = expect.objectContaining({ serviceID: 'SubmitChangePCP', payload: sent.payload, timestamp: sent.timestamp });
+    expect(b.audit.insertAuditRecordBefore).toHaveBeenCalledWith(audited, 'changepcp');
+    req.flush({ httpStatusCode: 200, opstatus: '0', payloads: [{ opstatus: -1 }, { opstatus: 0 }] });
+    const shown = sent.payload.pcpChanges[0].newPcpEffDate;
+    expect(shown).not.toBe('01/01/2020');
+    expect(b.finders.pcpChooseChangeConfirmDetails.value).toEqual({
+      headerText: 'Confirmation', memberText: 'Grace Chen', btnNext: 'Done',
+      messageText: expect.stringMatching(/^Your PCP changed to <b>Dr\. &lt;b&gt;Park&lt;\/b&gt; &amp; Co<\/b>, effective <b>\w{3} \d{1,2}, \d{4}<\/b>\.$/),
+    });
+    expect(b.audit.insertAuditRecordAfterSuccess).toHaveBeenCalledWith(audited, 'changepcp', '');
+  });
+
+  it.each([
+    ['in the onboarding flow', 'onboarding', 1],
+    ['elsewhere', 'pcp', 0],
+  ])('a refused change shows a readable coded error; %s it ends the provider step', (_name, flow, events) => {
+    const b = setUpProviders('gchen', ['changepcp']);
+    b.service.buildMembersList(true);
+    b.finders.rspfinder.flow.currentFlow = flow;
+    let fired = 0;
+    const onDone = () => { fired += 1; };
+    document.addEventListener(PROVIDER_DONE_EVENT, onDone);
+    const selected: unknown[] = [];
+    b.finders.onSelectProvider.subscribe(() => selected.push(1));
+    b.finders.submitChangePCP({ members: [b.service.data.members[0]], pcpEffectiveDate: '2026-07-01', pcpVendorId: 'PV008001', reasonCode: '01', reasonDesc: 'X' });
+    expectPost(b.bed.http, 'tvpcp/pcp/submitchange').flush({ httpStatusCode: 200, opstatus: -1 });
+    document.removeEventListener(PROVIDER_DONE_EVENT, onDone);
+    expect(b.bed.alerts.calls.map((c) => [c.kind, c.code])).toEqual([['permanent', 'ECF204028']]);
+    expect(b.bed.alerts.calls[0].message).not.toContain('mf.getHttpStatus');
+    expect([fired, selected.length]).toEqual([events, events]);
+    expect(b.audit.insertAuditRecordAfterSuccess).not.toHaveBeenCalled();
+  });
+});
+
+describe('provider directory: token, profile, reviews', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('token, then the profile by vendor id: object payload, text reply, fetched then done', () => {
+    const b = setUpProviders('gchen', [], '', { useHSQV2: 'y' });
+    const progress: string[] = [];
+    b.service.fetchedProfile.subscribe((v) => progress.push(v));
+    b.service.profile = { vendorID: 'PV001001', hsqID: 'H001' };
+    b.service.serviceStack = ['showPleaseWait', 'GetAccessToken', 'GetProfile', 'hidePleaseWait'];
+    b.service.serviceStackHandler();
+    const token = expectPost(b.bed.http, 'tvhsqservices/accesstoken/v2/getaccesstoken');
+    expect(token.request.body).toMatchObject({ userId: 'gchen' });
+    token.flush({ httpStatusCode: 200, accessToken: 'T-1' });
+    const profile = expectPost(b.bed.http, 'tvhsqservices/profile/v2/getprofile/byvendorid');
+    expect(profile.request.body).toMatchObject({ serviceID: 'HSQGetProfilebyVendorIdV2', payload: { vendorId: 'PV001001', planID: '0', accessToken: 'T-1' } });
+    profile.flush(ok(JSON.stringify({ profileResult: { provider: { name: 'Dr. Amelia Hart' } } })));
+    expect(b.service.profile.output).toEqual({ provider: { name: 'Dr. Amelia Hart' } });
+    expect(progress).toEqual(['', '', 'fetched', 'done']);
+    expect(b.service.buildProfileUI.value).toBe('callBuidProfileUI');
+    expect(b.service.serviceStack).toEqual(['hidePleaseWait']);
+  });
+
+  it('the profile by provider id sends its payload as text with the id as text and the older ids without the setting', () => {
+    const b = setUpProviders('gchen');
+    b.service.accessTokenforProfile.output = 'T-2';
+    b.service.profile = { vendorID: '', hsqID: 4711, selectedProvider: { location: { id: 12 } } };
+    b.service.getProfile(true);
+    const req = expectPost(b.bed.http, 'tvhsqservices/profile/v2/getprofile');
+    const body = req.request.body as { serviceID: string; payload: string };
+    expect(body.serviceID).toBe('HSQGetProfile');
+    expect(JSON.parse(body.payload)).toEqual({ id: '4711', locationId: '12', memberID: 'gchen', accessToken: 'T-2', member: {} });
+    req.flush(ok({ provider: { name: 'Dr. X' } }));
+    expect(b.service.buildProfileUI.value).toBe('callBuildFindersProfileUI');
+  });
+
+  it.each([
+    ['the profile', () => undefined, 'tvhsqservices/profile/v2/getprofile/byvendorid', 'ECF215048'],
+  ])('%s failing in transport hides the overlay with the permanent error', (_name, _prep, path, code) => {
+    const b = setUpProviders('gchen');
+    b.service.profile = { vendorID: 'PV001001' };
+    b.service.getProfile();
+    expectPost(b.bed.http, path).flush('x', { status: 500, statusText: 'Server Error' });
+    expect(b.bed.alerts.calls.map((c) => c.code)).toEqual([code]);
+    expect(b.service.fetchedProfile.value).toBe('done');
+  });
+
+  it('a token request failing in transport reports ECF215022', () => {
+    const b = setUpProviders('gchen');
+    b.service.getAccessToken(true);
+    expectPost(b.bed.http, 'tvhsqservices/accesstoken/v2/getaccesstoken').flush('x', { status: 500, statusText: 'Server Error' });
+    expect(b.bed.alerts.calls.map((c) => c.code)).toEqual(['ECF215022']);
+  });
+
+  it('reviews signal the view even after a refused reply', () => {
+    const b = setUpProviders('gchen');
+    b.service.profile = { reviewID: 'R001' };
+    b.service.getReviews();
+    const req = expectPost(b.bed.http, 'tvhsqservices/reviews/v2/getreviews');
+    expect(req.request.body).toMatchObject({ serviceID: 'HSQGetReviews', appid: 'consumerqrv', payload: { reviewId: 'R001' } });
+    req.flush({ httpStatusCode: 200, opstatus: 3 });
+    expect(b.service.reviews.output).toEqual({});
+    expect(b.service.buildProfileUI.value).toBe('buildReviewUI');
+  });
+});
+
+describe('office hours', () => {
+  it.each([
+    [true, ['Closed', '8:00 AM to 5:00 PM']],
+    [false, ['Closed', '800 to 1700']],
+  ])('12-hour %s', (twelve, firstTwo) => {
+    const week = { sunday: { from: 'N/A', to: 'N/A' }, monday: { from: 800, to: 1700 }, tuesday: { from: 0, to: 0 }, wednesday: { from: 800, to: 1700 },
+      thursday: { from: 800, to: 1700 }, friday: { from: 800, to: 1700 }, saturday: { from: 0, to: 0 } };
+    const days = formatOfficeHours(JSON.stringify(week), twelve);
+    expect(days).toHaveLength(7);
+    expect(days.slice(0, 2)).toEqual(firstTwo);
+    expect(days[2]).toBe('Closed');
+  });
+
+  it('a missing day gives the days before it', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(formatOfficeHours(JSON.stringify({ sunday: { from: 900, to: 1200 } }), false)).toEqual(['900 to 1200']);
+    expect(formatOfficeHours('', true)).toEqual([]);
+  });
+});

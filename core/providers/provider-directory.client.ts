@@ -1,0 +1,302 @@
+// The provider-directory vendor's data for the provider pages: the access
+// token, a small runner of named steps, a provider's profile and reviews,
+// and the hand-off to the vendor's leave-a-review page.
+import { describeError } from '@core/common/error.functions';
+import { common } from '@core/common/common';
+import { isZeroStatus, parsePayload } from '@core/common/reply.functions';
+import { getAppSetting } from '@core/runtime/app-settings.functions';
+import type { ServiceResponse } from '@core/runtime/service-response.model';
+import type { ProviderInfoState } from './provider-info-state.model';
+import type { HsqProviderProfile } from './provider-info.model';
+import { FINDERS_MNEMONIC, PROVIDER_PATHS, SR_APP_ID, err } from './provider-info.constants';
+import { utcStamp } from './provider-info.functions';
+
+/** A value as text: texts as they are, anything else as its JSON text, "" when missing. */
+function asText(value: unknown): string {
+  if (value === undefined || value === null) return '';
+  return typeof value === 'string' ? value : JSON.stringify(value);
+}
+
+export class ProviderDirectoryClient {
+  constructor(private readonly host: ProviderInfoState) {}
+
+  private get useV2(): boolean {
+    return String(getAppSetting('useHSQV2', '')).toUpperCase() === 'Y';
+  }
+
+  tokenText(): string {
+    const out = this.host.accessTokenforProfile.output;
+    if (out === undefined || out === null) return '';
+    if (typeof out === 'object' && 'accessToken' in out) return String(out.accessToken ?? '');
+    return typeof out === 'string' ? out : '';
+  }
+
+  private tokenAsKept(): unknown {
+    return this.host.accessTokenforProfile.output ?? '';
+  }
+
+  getAccessToken(signal: boolean): void {
+    const h = this.host;
+    try {
+      common.showPleaseWait();
+      h.accessTokenforProfile.output = {};
+      h.api.post(PROVIDER_PATHS.accessToken, { userId: h.memberData.userId, appId: h.appConfig.appId }).subscribe({
+        next: (r) => this.getAccessTokenCallback(r, signal),
+        error: (e: unknown) => {
+          // Without a token the steps cannot go on: the overlay comes down with the error.
+          common.hidePleaseWait();
+          void h.alerts.showUserFriendlyPermanentError(`**** [getAccessToken] caught an error: ${describeError(e)}`, err('ECF215022', FINDERS_MNEMONIC));
+        },
+      });
+    } catch (e) {
+      common.hidePleaseWait();
+      void h.alerts.showUserFriendlyPermanentError(`**** [getAccessToken] caught an error: ${describeError(e)}`, err('ECF215022', FINDERS_MNEMONIC));
+    }
+  }
+
+  getAccessTokenCallback(reply: ServiceResponse | null | undefined, signal: boolean): void {
+    const h = this.host;
+    try {
+      if (h.api.isSuccessStatus(reply)) h.accessTokenforProfile.output = (reply as { accessToken?: string }).accessToken ?? {};
+      else h.logger.log(`[getAccessTokenCallback] token request failed, status ${String(h.api.getHttpStatus(reply))}`, err('ECF215023', FINDERS_MNEMONIC));
+    } catch (e) {
+      h.logger.log(`[getAccessTokenCallback] caught an error: ${describeError(e)}`, err('ECF215025', FINDERS_MNEMONIC));
+    }
+    this.serviceStackHandler();
+    if (signal) h.accessTokenCallComplete.next(true);
+  }
+
+  serviceStackHandler(): void {
+    const stack = this.host.serviceStack;
+    if (!stack || stack.length === 0) return;
+    const name = stack.shift() as string;
+    this.nameToFunctionLookup(name);
+  }
+
+  nameToFunctionLookup(name: string): void {
+    const h = this.host;
+    try {
+      switch (name) {
+        case 'showPleaseWait':
+          common.showPleaseWait();
+          this.serviceStackHandler();
+          break;
+        case 'GetAccessToken':
+          this.getAccessToken(false);
+          break;
+        case 'GetProfile':
+          this.getProfile(false);
+          break;
+        case 'hidePleaseWait':
+          common.hidePleaseWait();
+          break;
+        default:
+          h.logger.log(`Couldn't found the required name: ${name}`, err('ECF215007', FINDERS_MNEMONIC));
+      }
+    } catch (e) {
+      h.logger.log(`[nameToFunctionLookup] ${describeError(e)}`, err('ECF215007', FINDERS_MNEMONIC));
+    }
+  }
+
+  getProfile(forFinder: boolean): void {
+    const h = this.host;
+    h.fetchedProfile.next('');
+    common.showPleaseWait();
+    const byProviderId = h.profile.vendorID === null || h.profile.vendorID === undefined || h.profile.vendorID === '';
+    try {
+      if (byProviderId) this.constructHSQIDProfileInput();
+      else this.constructClientLocationIDProfileInput();
+      if (h.profile.input === undefined) return;
+      const path = byProviderId ? PROVIDER_PATHS.profileById : PROVIDER_PATHS.profileByVendorId;
+      h.api.post(path, h.profile.input as Record<string, unknown>).subscribe({
+        next: (r) => {
+          if (byProviderId) this.getProfileCallback(r, forFinder);
+          else this.getClientLocationIDProfileCallback(r, forFinder);
+          common.hidePleaseWait();
+        },
+        error: (e: unknown) => {
+          common.hidePleaseWait();
+          void h.alerts.showUserFriendlyPermanentError(`**** [getProfile] caught an error: ${describeError(e)}`, err('ECF215048', FINDERS_MNEMONIC));
+          h.fetchedProfile.next('done');
+        },
+      });
+    } catch (e) {
+      common.hidePleaseWait();
+      void h.alerts.showUserFriendlyPermanentError(`**** [getProfile] caught an error: ${describeError(e)}`, err('ECF215048', FINDERS_MNEMONIC));
+      h.fetchedProfile.next('done');
+    }
+  }
+
+  private serviceId(off: string, on: string): string {
+    return this.useV2 ? on : off;
+  }
+
+  constructHSQIDProfileInput(): void {
+    const h = this.host;
+    h.profile.input = {};
+    h.profile.output = {};
+    try {
+      const id = this.serviceId('HSQGetProfile', 'HSQGetProfileV2');
+      const userId = h.memberData.userId;
+      const payload = {
+        id: asText(h.profile.hsqID),
+        locationId: asText(h.profile.selectedProvider?.location?.id),
+        memberID: userId,
+        accessToken: this.tokenAsKept(),
+        member: this.useV2 ? h.hsq.constructMemberObject() : {},
+      };
+      h.profile.input = {
+        serviceID: id, serviceIDDefault: id, operationID: id, userid: userId, predicateToken: h.profile.reviewID ?? '',
+        SRserviceID: id, SRappID: SR_APP_ID, username: userId, fimid: h.loginMember?.email ?? '', payload: JSON.stringify(payload),
+      };
+    } catch (e) {
+      h.profile.input = undefined;
+      common.hidePleaseWait();
+      void h.alerts.showUserFriendlyPermanentError(`**** [constructHSQIDProfileInput] caught an error: ${describeError(e)}`,
+        err('ECF215046', FINDERS_MNEMONIC));
+    }
+  }
+
+  constructClientLocationIDProfileInput(): void {
+    const h = this.host;
+    try {
+      const id = this.serviceId('HSQGetProfileByVendorId', 'HSQGetProfilebyVendorIdV2');
+      const payload: Record<string, unknown> = {};
+      if (this.useV2) payload['member'] = h.hsq.constructMemberObject();
+      payload['vendorId'] = h.profile.vendorID;
+      payload['planID'] = h.profile.planID ?? '0';
+      payload['accessToken'] = this.tokenText();
+      h.profile.input = {
+        serviceID: id, serviceIDDefault: id, operationID: id, SRserviceID: id, SRappID: String(getAppSetting(id, id)),
+        appId: h.appConfig.appId, username: h.memberData.userId, fimid: h.loginMember?.email ?? '', payload,
+      };
+    } catch (e) {
+      h.profile.input = undefined;
+      common.hidePleaseWait();
+      void h.alerts.showUserFriendlyPermanentError(`**** [constructClientLocationIDProfileInput] caught an error: ${describeError(e)}`,
+        err('ECF215047', FINDERS_MNEMONIC));
+    }
+  }
+
+  private profileFetched(forFinder: boolean): void {
+    this.host.buildProfileUI.next(forFinder ? 'callBuildFindersProfileUI' : 'callBuidProfileUI');
+    this.host.fetchedProfile.next('fetched');
+  }
+
+  getProfileCallback(reply: ServiceResponse | null | undefined, forFinder: boolean): void {
+    const h = this.host;
+    try {
+      if (!h.api.isSuccessStatus(reply)) {
+        h.logger.log('[getProfileCallback] Invalid success status received from service', err('ECF215050', FINDERS_MNEMONIC));
+        common.hidePleaseWait();
+      } else if (!isZeroStatus(reply?.opstatus)) {
+        h.logger.log(`[getProfileCallback] Invalid opstatus received from service: ${String(reply?.opstatus)}`, err('ECF215049', FINDERS_MNEMONIC));
+        common.hidePleaseWait();
+      } else {
+        h.profile.output = parsePayload<HsqProviderProfile>(reply?.payload) ?? {};
+        this.profileFetched(forFinder);
+      }
+    } catch (e) {
+      h.logger.log(`[getProfileCallback] caught an error: ${describeError(e)}`, err('ECF215051', FINDERS_MNEMONIC));
+      common.hidePleaseWait();
+    }
+    h.fetchedProfile.next('done');
+  }
+
+  getClientLocationIDProfileCallback(reply: ServiceResponse | null | undefined, forFinder: boolean): void {
+    const h = this.host;
+    try {
+      if (!h.api.isSuccessStatus(reply)) {
+        void h.alerts.showUserFriendlyTemporaryError('**** [getClientLocationIDProfileCallback] Invalid success status received from service',
+          err('ECF215053', FINDERS_MNEMONIC));
+      } else if (!isZeroStatus(reply?.opstatus)) {
+        void h.alerts.showUserFriendlyTemporaryError(
+          `**** [getClientLocationIDProfileCallback] Invalid opstatus received from service: ${String(reply?.opstatus)}`, err('ECF215052', FINDERS_MNEMONIC));
+      } else {
+        const payload = reply?.payload === undefined ? {} : parsePayload<{ profileResult?: HsqProviderProfile }>(reply.payload);
+        h.profile.output = payload?.profileResult ?? {};
+        this.profileFetched(forFinder);
+      }
+    } catch (e) {
+      void h.alerts.showUserFriendlyPermanentError(`**** [getClientLocationIDProfileCallback] caught an error: ${describeError(e)}`,
+        err('ECF215054', FINDERS_MNEMONIC));
+    }
+    h.fetchedProfile.next('done');
+  }
+
+  getReviews(forFinder: boolean): void {
+    const h = this.host;
+    common.showPleaseWait();
+    try {
+      this.constructGetReviewsInput();
+    } catch (e) {
+      common.hidePleaseWait();
+      void h.alerts.showUserFriendlyPermanentError(`**** [rspfinder.service.constructGetReviewsInput] caught an error: ${describeError(e)}`,
+        err('ECF215055', FINDERS_MNEMONIC));
+      return;
+    }
+    try {
+      h.api.post(PROVIDER_PATHS.reviews, h.reviews.input as Record<string, unknown>).subscribe({
+        next: (r) => this.getReviewsCallback(r, forFinder),
+        error: (e: unknown) => {
+          common.hidePleaseWait();
+          void h.alerts.showUserFriendlyPermanentError(`**** [rspfinder.service.getReviews] caught an error: ${describeError(e)}`,
+            err('ECF215056', FINDERS_MNEMONIC));
+          h.buildProfileUI.next(forFinder ? 'buildFindersReviewUI' : 'buildReviewUI');
+        },
+      });
+    } catch (e) {
+      common.hidePleaseWait();
+      void h.alerts.showUserFriendlyPermanentError(`**** [rspfinder.service.getReviews] caught an error: ${describeError(e)}`, err('ECF215056', FINDERS_MNEMONIC));
+    }
+  }
+
+  constructGetReviewsInput(): void {
+    const h = this.host;
+    h.reviews = { input: {}, output: {} };
+    const id = this.serviceId('HSQGetReviews', 'HSQGetReviewsV2');
+    const userId = h.memberData.userId;
+    const token = this.tokenText();
+    const payload: Record<string, unknown> = {};
+    if (this.useV2) payload['member'] = (JSON.parse(h.hsq.constructMemberObject()) as { member?: unknown }).member;
+    payload['reviewId'] = h.profile.reviewID ?? '';
+    payload['accessToken'] = token;
+    h.reviews.input = {
+      serviceID: id, serviceIDDefault: id, operationID: id, userid: userId, accessToken: token, SRserviceID: id, SRappID: SR_APP_ID,
+      appid: SR_APP_ID, username: userId, fimid: h.loginMember?.email ?? '', timestamp: utcStamp(), payload,
+    };
+  }
+
+  getReviewsCallback(reply: ServiceResponse | null | undefined, forFinder: boolean): void {
+    const h = this.host;
+    try {
+      if (!h.api.isSuccessStatus(reply)) {
+        h.logger.log('[getReviewsCallback] Invalid success status received from service', err('ECF215058', FINDERS_MNEMONIC));
+        common.hidePleaseWait();
+      } else if (!isZeroStatus(reply?.opstatus)) {
+        h.logger.log(`[getReviewsCallback] Invalid opstatus received from service: ${String(reply?.opstatus)}`, err('ECF215057', FINDERS_MNEMONIC));
+        common.hidePleaseWait();
+      } else {
+        h.reviews.output = parsePayload(reply?.payload) ?? {};
+      }
+    } catch (e) {
+      h.logger.log(`[getReviewsCallback] caught an error: ${describeError(e)}`, err('ECF215059', FINDERS_MNEMONIC));
+      common.hidePleaseWait();
+    }
+    h.buildProfileUI.next(forFinder ? 'buildFindersReviewUI' : 'buildReviewUI');
+  }
+
+  onFindersBtnLeaveReviewOnClick(): void {
+    const h = this.host;
+    try {
+      const reviewId = h.profile.reviewID ?? '';
+      if (reviewId !== '') h.hsq.goReviewProviderForFinders(reviewId);
+      else h.hsq.goReviewProvider('', String(h.profile.vendorID ?? ''));
+    } catch (e) {
+      common.hidePleaseWait();
+      void h.alerts.showUserFriendlyTemporaryError(`**** [onFindersBtnLeaveReviewOnClick] error caught: ${describeError(e)} (ECF185048)`, PROVIDERS_REVIEW);
+    }
+  }
+}
+
+const PROVIDERS_REVIEW = { mnemonic: 'changepcp' };

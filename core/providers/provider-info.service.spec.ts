@@ -1,0 +1,249 @@
+import { expectPost } from '@core/member/testing/member-test.fakes';
+import { FIXED_NOW } from '@core/member/testing/member-test.fixtures';
+import type { MemberShare } from '@core/member/member-share.model';
+import type { ShareMember } from '@core/member/share-member.model';
+import { setUpProviders } from './testing/provider-test.bed';
+
+const pcpRecord = (firstName: string, lastName: string, dob: string, pcpNbr: string, pcpEffectiveDate: string, extra = {}) => ({
+  firstName, lastName, dob10Char: dob, insuranceLineCde: 'HMO', pcpNbr, pcpName: `DR ${pcpNbr}`, pcpEffectiveDate, relationCode: '02', ...extra,
+});
+
+describe('ProviderInfoService: persons and loads', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'setInterval', 'clearInterval'] });
+    vi.setSystemTime(FIXED_NOW);
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+    vi.useRealTimers();
+  });
+
+  it.each([
+    ['a subscriber lists the whole family', 'drivera', '', undefined, ['Daniel', 'Maria', 'Sofia', 'Lucas', 'Elena']],
+    ['a ward without sharing lists only the ward', 'rmorales', '710702', undefined, ['Diego']],
+  ])('person list: %s', (_name, userId, memberSk, _share, names) => {
+    const b = setUpProviders(userId, ['changepcp'], memberSk);
+    b.service.buildMembersList(true);
+    expect(b.service.data.members.map((m) => m.firstName)).toEqual(names);
+    expect(b.service.data.peids).toEqual(b.service.data.members.map((m) => m.enterpriseId));
+    expect(b.service.data.members.every((m) => m.requiresPCP && m.shared === 'N')).toBe(true);
+    expect(b.service.data.members[0].key).toMatch(/^[A-Z][a-z]+\d{4}-\d{2}-\d{2}$/);
+    // Building only sends nothing.
+    expect(b.bed.http.match((r) => r.url.includes('tvpcp/'))).toEqual([]);
+  });
+
+  it('a non-subscriber lists self and the persons who share health information, marked shared', () => {
+    const b = setUpProviders('drivera');
+    const maria = b.service.contractList[1];
+    b.service.loginMember = { ...b.service.loginMember!, type: 'Spouse', firstName: maria.firstName, lastName: maria.lastName, dob: maria.birthDate };
+    const sofia = { firstName: 'Sofia', lastName: 'Rivera', birthDate: '06/21/2018', desc: 'Sofia Rivera', rti: '3', covIndId: 'C1', enterpriseId: 'E3', coverages: [] };
+    const lucas = { ...sofia, firstName: 'Lucas', birthDate: '02/11/2011', enterpriseId: 'E4' };
+    b.service.shareMembers = [sofia, lucas] as unknown as ShareMember[];
+    b.service.memberShare = { HealthInfo: [{ firstName: 'Sofia', birthDate: '2018-06-21', HealthInfo: 'Y' }, { firstName: 'Lucas', birthDate: '2011-02-11', HealthInfo: 'N' }] } as MemberShare;
+    b.service.buildMembersList(true);
+    expect(b.service.data.members.map((m) => [m.firstName, m.shared, m.relationship, m.fullName])).toEqual([
+      ['Maria', 'N', 'Spouse', 'Maria Rivera'], ['Sofia', 'Y', 'Dependent', 'Sofia Rivera'],
+    ]);
+  });
+
+  it('a person whose medical coverage is termed is not listed', () => {
+    const b = setUpProviders('drivera');
+    const lucas = b.service.contractList[3];
+    lucas.coverageList.filter((c) => c.benefitPlanType === 'Medical').forEach((c) => { c.status = 'TERMED'; });
+    b.service.buildMembersList(true);
+    expect(b.service.data.members.map((m) => m.firstName)).not.toContain('Lucas');
+    expect(b.service.data.peids).not.toContain(lucas.enterpriseId);
+  });
+
+  it.each([
+    ['with the capability, a preferred plan publishes "isNotShared" once', ['changepreferred'], 'isNotShared', true],
+    ['without the capability nobody requires a preferred provider', [], '', false],
+  ])('preferred test: %s', (_name, caps, signal, requires) => {
+    const b = setUpProviders('hbrooks', caps);
+    const seen: string[] = [];
+    b.service.isEPreferredEnabled$.subscribe((v) => seen.push(v));
+    b.service.buildMembersList(true);
+    b.service.buildMembersList(true);
+    expect(seen).toEqual(signal ? ['', signal] : ['']);
+    expect(b.service.data.members[0].requiresPrefProv).toBe(requires);
+  });
+
+  it.each([
+    ['an HMO member starts with the PCP chain', 'gchen', ['changepcp'], 'tvpcp/pcp/pcpsubscriber'],
+    ['a TLQ member loads favourites only', 'drivera', [], 'tvpcp/preferred/getfavorites'],
+    ['a preferred-provider member loads favourites', 'hbrooks', ['changepreferred'], 'tvpcp/preferred/getfavorites'],
+  ])('load by mode: %s', (_name, userId, caps, path) => {
+    const b = setUpProviders(userId, caps);
+    b.service.buildMembersList();
+    expect(expectPost(b.bed.http, path).request.body).toBeTruthy();
+  });
+
+  it('the PCP chain: newest record kept, sites completed, favourites, then the page signal', () => {
+    const b = setUpProviders('gchen', ['changepcp']);
+    const signals: string[] = [];
+    b.service.goNext.subscribe((v) => signals.push(v));
+    b.service.buildMembersList();
+    const sub = expectPost(b.bed.http, 'tvpcp/pcp/pcpsubscriber');
+    expect(sub.request.body).toMatchObject({ serviceID: 'GetSubscriberPCP', payload: { productindicator: 'M', contractid: 'G20010' } });
+    sub.flush({ opstatus: 0, payload: JSON.stringify({ pcpVO: [
+      pcpRecord('GRACE', 'CHEN', '1990-01-25', 'PV008001', '2023-06-01'),
+      pcpRecord('GRACE', 'CHEN', '1990-01-25', 'PV001001', '2025-01-01'),
+      pcpRecord('GRACE', 'CHEN', '1990-01-25', 'PPO1', '2026-01-01', { insuranceLineCde: 'PPO' }),
+    ] }) });
+    const grace = b.service.data.members[0];
+    expect([grace.hasPCP, grace.pcp.vendorId, grace.pcpEffectiveDate]).toEqual([true, 'PV001001', '2025-01-01']);
+    expect(b.service.data.providers['PV001001'].name).toBe('Dr Pv001001');
+    expectPost(b.bed.http, 'tvpcp/pcp/pcpdependent').flush({ opstatus: 0, payload: '[]' });
+    const sites = expectPost(b.bed.http, 'tvpcp/pcp/getdesignatedsites');
+    expect((sites.request.body as { payload: { vendorIDs: string[] } }).payload.vendorIDs.sort()).toEqual(['PV001001', 'PV008001']);
+    sites.flush({ opstatus: 0, payload: JSON.stringify({ PV001001: [{ phone: '2065551001', streetAddress: '107 Pine St', cityStateZip: 'Seattle, WA 98101',
+      designatedProvider: JSON.stringify({ PT: 'Harbor PT', LAB: '', RAD: 'Bay Imaging' }) }] }) });
+    expect(b.service.data.providers['PV001001'].designatedSites).toEqual([
+      { typeCd: 'PT', typeDesc: 'Physical Therapy', name: 'Harbor PT' }, { typeCd: 'RAD', typeDesc: 'Radiology', name: 'Bay Imaging' },
+    ]);
+    expect(signals).toEqual(['CallBuildMembersList']);
+    expectPost(b.bed.http, 'tvpcp/preferred/getfavorites').flush({ opstatus: 0, payload: '[]' });
+    expect(signals).toEqual(['CallBuildMembersList', 'CallBuildProviderInfoSegmentData']);
+    expect(b.reminders).toEqual([]);
+  });
+
+  it('a failed designated-sites request still ends with the favourites and the page signal', () => {
+    const b = setUpProviders('gchen', ['changepcp']);
+    b.service.buildMembersList(true);
+    b.service.data.providers['PV1'] = { vendorId: 'PV1' };
+    b.service.getDesignatedSites();
+    expectPost(b.bed.http, 'tvpcp/pcp/getdesignatedsites').flush('down', { status: 500, statusText: 'Server Error' });
+    expectPost(b.bed.http, 'tvpcp/preferred/getfavorites').flush({ opstatus: 0, payload: '[]' });
+    expect(b.service.goNext.value).toBe('CallBuildProviderInfoSegmentData');
+  });
+
+  it.each([
+    ['a ward on his own contract with a placeholder PCP', 'rmorales', '710702', [pcpRecord('DIEGO', 'MORALES', '2015-09-08', '000999999', '2025-01-01', { relationCode: '00' })],
+      'You do not have a Primary Care Physician'],
+    ['the subscriber\'s own placeholder', 'drivera', '', [pcpRecord('DANIEL', 'Rivera', '1982-04-17', 'IP0107', '2025-01-01', { relationCode: '00' })],
+      'You do not have a Primary Care Physician'],
+    ['one dependant, name in capitals', 'drivera', '', [pcpRecord('SOFIA', 'Rivera', '2018-06-21', 'IP0107', '2025-01-01')],
+      'Sofia does not have a Primary Care Physician'],
+    ['two dependants', 'drivera', '', [pcpRecord('SOFIA', 'Rivera', '2018-06-21', 'IP0107', '2025-01-02'), pcpRecord('LUCAS', 'Rivera', '2011-02-11', 'IP6666', '2025-01-01')],
+      'Sofia & Lucas do not have a Primary Care Physician'],
+    ['three dependants', 'drivera', '', [
+      pcpRecord('SOFIA', 'Rivera', '2018-06-21', 'IP0107', '2025-01-03'), pcpRecord('LUCAS', 'Rivera', '2011-02-11', 'IP6666', '2025-01-02'),
+      pcpRecord('ELENA', 'Rivera', '2003-11-30', '000999999', '2025-01-01')], 'Sofia and 2 others do not have a Primary Care Physician'],
+  ])('PCP reminder: %s', (_name, userId, memberSk, records, text) => {
+    const b = setUpProviders(userId, ['changepcp'], memberSk);
+    b.service.buildMembersList(true);
+    b.service.getDependentPCPCallback({ httpStatusCode: 200, opstatus: 0, payload: JSON.stringify(records) }, true);
+    expect(b.reminders).toEqual([[text, 'changepcp']]);
+    expect(b.service.data.members.some((m) => m.hasPCP)).toBe(false);
+    expect(b.service.data.invalidPCP[0]).toMatchObject({ memberBirthDate: expect.stringMatching(/^\d{2}\/\d{2}\/\d{4}$/), pcpEffDate: expect.stringMatching(/\//) });
+  });
+
+  it('a non-subscriber\'s subscriber request is refused quietly and the dependants are asked', () => {
+    const b = setUpProviders('rmorales', ['changepcp'], '710702');
+    b.service.buildMembersList();
+    expectPost(b.bed.http, 'tvpcp/pcp/pcpsubscriber').flush({ opstatus: -1, errmsg: 'not the subscriber' });
+    expectPost(b.bed.http, 'tvpcp/pcp/pcpdependent');
+    expect(b.bed.alerts.calls).toEqual([]);
+  });
+});
+
+describe('ProviderInfoService: favourites', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'setInterval', 'clearInterval'] });
+    vi.setSystemTime(FIXED_NOW);
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+    vi.useRealTimers();
+  });
+
+  const fav = (peid: string, providerName: string, extra = {}) => ({ peid, providerType: 'Favorite', providerSk: `S-${providerName}`, providerName,
+    practiceName: 'P', city: 'Seattle', state: 'WA', zip: '98101', sourceProviderId: 'V1', sourceCode: 'HSQ', hsqProviderId: 'H1', ...extra });
+
+  it('attaches favourites per person sorted by name; a preferred entry outside preferred mode is dropped', () => {
+    const b = setUpProviders('drivera');
+    b.service.buildMembersList();
+    const [daniel, maria] = b.service.data.peids;
+    const req = expectPost(b.bed.http, 'tvpcp/preferred/getfavorites');
+    expect(req.request.body).toMatchObject({ serviceID: 'GetFavouriteProviders', SRappID: 'consumerqrv', payload: { malrMemberSk: b.service.data.peids.join(',') } });
+    req.flush({ opstatus: -1, payload: JSON.stringify([
+      fav(daniel, 'bravo'), fav(daniel, 'Alpha'), fav(daniel, 'alpha', { city: ',', state: '' }),
+      fav(maria, 'Zed', { state: '', zip: '' }), fav(maria, 'Pref', { providerType: 'Preferred' }),
+    ]) });
+    const members = b.service.data.members;
+    expect(members[0].favoriteProviders.map((p) => [p.providerName, p.cityStateZip, p.typeCd])).toEqual([
+      ['Alpha', 'Seattle, WA 98101', 'FAV'], ['alpha', '', 'FAV'], ['bravo', 'Seattle, WA 98101', 'FAV'],
+    ]);
+    expect(members[1].favoriteProviders.map((p) => p.cityStateZip)).toEqual(['Seattle,  ']);
+    expect(members[1].hasPrefProv).toBe(false);
+    expect(b.service.goNext.value).toBe('CallBuildProviderInfoSegmentData');
+  });
+
+  it('a preferred member gets the preferred provider; the portlet reminder names the others', () => {
+    const b = setUpProviders('drivera', ['changepreferred']);
+    b.service.isPreferredEnabled = true;
+    b.service.isEPOPreferred = true;
+    b.service.buildMembersList(true);
+    b.service.fromPortlet = true;
+    b.service.getFavoriteProvidersPCP();
+    const peids = b.service.data.peids;
+    expectPost(b.bed.http, 'tvpcp/preferred/getfavorites').flush({ opstatus: 0, payload: JSON.stringify([
+      fav(peids[0], 'Pref', { providerType: 'PREFERRED' }), fav(peids[2], 'Pref', { providerType: 'Preferred' }),
+      fav(peids[3], 'Pref', { providerType: 'Preferred' }), fav(peids[4], 'Pref', { providerType: 'Preferred' }),
+    ]) });
+    expect(b.service.data.members.map((m) => m.hasPrefProv)).toEqual([true, false, true, true, true]);
+    expect(b.service.data.members[0].prefProv.typeCd).toBe('PREF');
+    expect(b.reminders).toEqual([['Maria does not have a Preferred Provider selected', 'providerinfo']]);
+    expect(b.service.fromPortlet).toBe(false);
+  });
+
+  it.each([
+    ['an opstatus error', { opstatus: -2 }, 'permanent', 'ECF204017'],
+    ['malformed JSON', { opstatus: 0, payload: '[{' }, 'permanent', 'ECF204019'],
+  ])('a favourites reply with %s is reported and still signals the page', (_name, reply, kind, code) => {
+    const b = setUpProviders('drivera');
+    b.service.buildMembersList();
+    expectPost(b.bed.http, 'tvpcp/preferred/getfavorites').flush(reply);
+    expect(b.bed.alerts.calls.map((c) => [c.kind, c.code])).toEqual([[kind, code]]);
+    expect(b.service.goNext.value).toBe('CallBuildProviderInfoSegmentData');
+  });
+
+  it('a favourites request failing in transport is logged and still signals the page', () => {
+    const b = setUpProviders('drivera');
+    b.service.buildMembersList();
+    expectPost(b.bed.http, 'tvpcp/preferred/getfavorites').flush('x', { status: 500, statusText: 'Server Error' });
+    expect(b.bed.logging.errors.map((e) => e.code)).toEqual(['ECF204016']);
+    expect(b.service.goNext.value).toBe('CallBuildProviderInfoSegmentData');
+  });
+
+  it('nobody listed: no request and no signal', () => {
+    const b = setUpProviders('drivera');
+    b.service.getFavoriteProvidersPCP();
+    expect(b.bed.http.match((r) => r.url.includes('tvpcp/'))).toEqual([]);
+    expect(b.service.goNext.value).toBe('CallBuildMembersList');
+  });
+
+  it.each([
+    [{ opstatus: 0 }, 'Provider Information list has been sent.'],
+    [{ opstatus: 1 }, 'An error occurred while attempting to email the Provider Information list.'],
+  ])('e-mail of the list: reply %o', (reply, text) => {
+    const b = setUpProviders('drivera');
+    b.service.emailProviderInfo('body', 'daniel.rivera@example.com');
+    const req = expectPost(b.bed.http, 'tvservices/mail/sendemail');
+    expect(req.request.body).toMatchObject({ payload: { mailType: 'text', mailSubject: 'My Provider Information', mailRecipients: 'daniel.rivera@example.com' } });
+    req.flush(reply);
+    expect(b.bed.alerts.calls.map((c) => c.message)).toEqual([text]);
+  });
+
+  it('a true EPO reply turns preferred mode on and loads the favourites for the portlet', () => {
+    const b = setUpProviders('drivera', ['changepreferred']);
+    b.service.getEPOFlag('G10010').subscribe((r) => b.service.getEPOFlagCallback(r));
+    const req = expectPost(b.bed.http, 'tvbenefits/benefits/getepoflag');
+    expect(JSON.parse((req.request.body as { payload: string }).payload)).toMatchObject({ groupNum: 'G10010', firstName: 'Daniel', dob: '1982-04-17' });
+    req.flush({ opstatus: 0, isEPO: 'true' });
+    expect(b.service.isEPOPreferred).toBe(true);
+    expect(b.service.isEPreferredEnabled$.value).toBe('true');
+    expect(b.service.data.members.every((m) => m.requiresPrefProv)).toBe(true);
+    b.bed.http.match((r) => r.url.endsWith('tvpcp/preferred/getfavorites')).forEach((r) => r.flush({ opstatus: 0, payload: '[]' }));
+  });
+});

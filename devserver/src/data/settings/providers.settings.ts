@@ -1,0 +1,14 @@
+// App settings of the provider features in the development back end. Maps,
+// the outside directory and the vendor's pages point to the local echo page.
+import { echoBase } from '../../echo.route';
+
+const ECHO = echoBase();
+
+export const providersSettings: Readonly<Record<string, string>> = {
+  PROVIDERGhiURL: `${ECHO}/ghi/directory`,
+  MapsDirectionsURL: `${ECHO}/maps/dir/`,
+  useHSQV2: 'Y',
+  CHANGEPCPDummyPCP: '002759262,002759262,IP0107,000999999,IP6666',
+  NewProviderInfo_DefaultPlanId: '460',
+  VQRequestInfoEmailSender: 'member.services@portal.example',
+};

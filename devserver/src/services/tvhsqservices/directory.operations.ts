@@ -1,0 +1,72 @@
+import { SAMPLE_PROVIDERS, findProvider, type SampleProvider } from '../../data/providers.data';
+import { isOwnToken, issueToken } from '../../data/providers.store';
+import { fail, ok, type OperationDef } from '../../operation';
+
+/** The vendor's profile record of a provider at its location. */
+export function profileOf(p: SampleProvider): Record<string, unknown> {
+  const ratings = p.reviews.map((r) => r.rating);
+  const average = ratings.length ? ratings.reduce((a, b) => a + b, 0) / ratings.length : 0;
+  return {
+    provider: {
+      id: p.hsqId, name: p.name, credentials: p.credentials, locations: [{ id: p.locationId }],
+      affiliations: { workLocation: { inPlan: [] }, admittingPrivileges: { inPlan: [] } },
+      location: {
+        id: p.locationId, clientLocationId: p.vendorId, practiceName: p.practiceName, specialties: p.specialties, address: p.address,
+        officePhoneNumber: p.phone, faxPhoneNumber: p.fax, officeHours: p.hours, acceptingNewPatients: p.acceptingNewPatients,
+        designatedSites: Object.entries(p.designatedSites).filter(([, name]) => name).map(([type, name]) => ({ type, name })),
+        valueBasedPrograms: { pcmh: p.recognitions.some((r) => r.name === 'Patient-Centered Medical Home') },
+        providerQuality: { recognitionGroups: p.recognitions.length ? [{ categories: p.recognitions }] : [] },
+      },
+    },
+    reviewSummary: {
+      results: [{ averageRating: average, totalReviews: ratings.length, totalReviewers: ratings.length, recommendedPercentage: ratings.length ? 90 : 0 }],
+    },
+  };
+}
+
+const tokenRefused = () => fail(-1, 'The access token is not the member\'s');
+
+export const operations: OperationDef[] = [
+  {
+    path: 'tvhsqservices/accesstoken/v2/getaccesstoken',
+    handler: (ctx) => {
+      if (!ctx.member) return fail(-1, 'No member selected');
+      return ok({ accessToken: issueToken(ctx.state, ctx.member) });
+    },
+  },
+  {
+    // By the insurer's vendor id: payload object in, payload text {profileResult} out.
+    path: 'tvhsqservices/profile/v2/getprofile/byvendorid',
+    handler: (ctx) => {
+      if (!ctx.member) return fail(-1, 'No member selected');
+      const payload = (ctx.payload ?? {}) as Record<string, unknown>;
+      if (!isOwnToken(ctx.state, ctx.member, payload['accessToken'])) return tokenRefused();
+      const p = findProvider({ vendorId: payload['vendorId'] });
+      if (!p) return fail(1, 'No provider at this vendor id');
+      return ok({ payload: JSON.stringify({ profileResult: profileOf(p) }) });
+    },
+  },
+  {
+    // By the vendor's provider id: payload text in, payload object out.
+    path: 'tvhsqservices/profile/v2/getprofile',
+    handler: (ctx) => {
+      if (!ctx.member) return fail(-1, 'No member selected');
+      const payload = (ctx.payload ?? {}) as Record<string, unknown>;
+      if (!isOwnToken(ctx.state, ctx.member, payload['accessToken'])) return tokenRefused();
+      const p = findProvider({ hsqId: payload['id'] });
+      if (!p) return fail(1, 'No provider with this id');
+      return ok({ payload: profileOf(p) });
+    },
+  },
+  {
+    // Reviews by review id: payload object in, payload text out.
+    path: 'tvhsqservices/reviews/v2/getreviews',
+    handler: (ctx) => {
+      if (!ctx.member) return fail(-1, 'No member selected');
+      const payload = (ctx.payload ?? {}) as Record<string, unknown>;
+      if (!isOwnToken(ctx.state, ctx.member, payload['accessToken'])) return tokenRefused();
+      const p = SAMPLE_PROVIDERS.find((x) => x.reviewId === payload['reviewId']);
+      return ok({ payload: JSON.stringify({ reviewId: payload['reviewId'] ?? '', results: p?.reviews ?? [] }) });
+    },
+  },
+];
