@@ -53,7 +53,8 @@ describe('BenefitsService', () => {
     const dao = service.dao!;
     expect(dao.overview.hasPC).toBe(true);
     expect(dao.overview.hasTeledermatology).toBe(true);
-    expect(dao.medical.data['G20010'].benefitsListCustomCategories[0].categories.map((c) => c.categoryName)).toEqual(['Physician Services', 'Mental Health', 'Emergency', 'Other Benefits']);
+    // The sample member's medical plan is an HMO: its designated sites have a category of their own.
+    expect(dao.medical.data['G20010'].benefitsListCustomCategories[0].categories.map((c) => c.categoryName)).toEqual(['Physician Services', 'Mental Health', 'Emergency', 'Designated Sites']);
     expect(dao.pharmacy.data['G20010'].customPlanNetworks.map((n) => n.name)).toEqual(['Generic', 'Brand', 'Non-Preferred Brand']);
     expect(dao.dental.data['G20010'].benefitsList.map((g) => g.groupName)).toEqual(['Adult Dental', 'Pediatric Dental']);
   });

@@ -132,6 +132,10 @@ export class ProviderFavoritesLoader {
       }
     });
     if (h.fromPortlet) {
+      // The home card shows the signed-in member's preferred provider (the first listed person).
+      const self = h.data.members[0];
+      h.isProvider = self?.hasPrefProv ? common.string.toProperCase(String(self.prefProv.name ?? '')) : 'None selected';
+      h.isChoose = self?.hasPrefProv ? 'Change' : 'Choose';
       for (const m of h.data.members) {
         if (!m.hasPrefProv) h.cachedPCPNames.push({ firstName: m.firstName, relationship: RELATIONSHIP_CODES[m.relationship], dob: m.birthDate });
       }

@@ -39,6 +39,9 @@ export interface ProviderInfoState {
   manageFavProvider: FavoriteProviderRecord | undefined;
   serviceStack: string[];
   showConfirmation: FavoriteConfirmation;
+  /** The home card's preferred provider name ("None selected" when none) and its link text. */
+  isProvider: string;
+  isChoose: string;
 
   readonly goNext: BehaviorSubject<string>;
   readonly callWalletSvc: Subject<boolean>;

@@ -193,6 +193,7 @@ describe('ProviderInfoService: favourites', () => {
     ]) });
     expect(b.service.data.members.map((m) => m.hasPrefProv)).toEqual([true, false, true, true, true]);
     expect(b.service.data.members[0].prefProv.typeCd).toBe('PREF');
+    expect([b.service.isProvider, b.service.isChoose]).toEqual(['Pref', 'Change']);
     expect(b.reminders).toEqual([['Maria does not have a Preferred Provider selected', 'providerinfo']]);
     expect(b.service.fromPortlet).toBe(false);
   });

@@ -73,6 +73,8 @@ export class ProviderInfoService implements ProviderInfoPeer, ProviderInfoState 
   reviews: { input?: unknown; output?: unknown } = {};
   manageFavProvider: FavoriteProviderRecord | undefined;
   serviceStack: string[] = [];
+  isProvider = '';
+  isChoose = '';
   showConfirmation: FavoriteConfirmation = {
     isSuccess: false, status: 'Success!', messageInitial: '', messageLater: '', firstName: '', secondName: '',
   };

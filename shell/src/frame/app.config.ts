@@ -5,7 +5,6 @@ import { provideMemberServices } from '@core/member/member.providers';
 import { provideNotificationServices } from '@core/notifications/notification.providers';
 import { provideSpendingServices } from '@core/spending/spending.providers';
 import { provideHsqServices } from '@core/providers/hsq.providers';
-import { provideProviderServices } from '@core/providers/provider.providers';
 import { provideBenefitsServices } from '@core/benefits/benefits.providers';
 import { provideCore } from '@core/runtime/core.providers';
 import { provideShellInitializer } from './app-initializer.functions';
@@ -25,7 +24,6 @@ export const appConfig: ApplicationConfig = {
     provideNotificationServices(),
     provideSpendingServices(),
     provideHsqServices(),
-    provideProviderServices(),
     provideBenefitsServices(),
     provideRouter(routes),
     provideShellInitializer(),
