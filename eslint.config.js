@@ -34,7 +34,7 @@ const layerZones = LAYERS.flatMap((folders, i) => folders.map((target) => ({
   from: ['./shell/**'],
   message: 'The shell and the micro-apps meet only through document events, window functions and storage.',
 });
-const TEST_FILES = ['**/*.spec.ts', '**/*.testing.ts', '**/*-testing.ts', '**/*test.fakes.ts', '**/testing/**'];
+const TEST_FILES = ['**/*.spec.ts', '**/*.testing.ts', '**/testing/**'];
 
 module.exports = tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', '.angular/**', 'test-results/**', 'playwright-report/**', 'out-tsc/**', 'shell/src/shared-framework/generated/**'] },

@@ -3,7 +3,7 @@ import { setAppSettings } from '@core/runtime/app-settings.functions';
 import { CapabilityConfigService } from './capability-config.service';
 import { BUILT_IN_CAPABILITY_MAP } from './capability-config.constants';
 import type { CapabilityRecord } from './capability-record.model';
-import { expectPost, recordEvents, setUpCapabilityTests, type CapabilityFakes } from './capabilities-test.fakes';
+import { expectPost, recordEvents, setUpCapabilityTests, type CapabilityFakes } from './capabilities.testing';
 
 const rec = (mnemonic: string, regex = '^.*$', extra: Partial<CapabilityRecord> = {}): CapabilityRecord => ({
   mnemonic, regex, displayText: '', url: '', relatedLinkMnemonic: [], ...extra,

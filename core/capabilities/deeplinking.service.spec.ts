@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { DeeplinkingService } from './deeplinking.service';
 import type { DeeplinkRecord } from './deeplink-record.model';
-import { recordEvents, setUpCapabilityTests, type CapabilityFakes } from './capabilities-test.fakes';
+import { recordEvents, setUpCapabilityTests, type CapabilityFakes } from './capabilities.testing';
 
 const EXIT = 'https://members.example/secure/oam/server/logout';
 

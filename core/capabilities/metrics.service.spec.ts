@@ -3,7 +3,7 @@ import type { AsymmetricEncryptionService } from '@core/runtime/asymmetric-encry
 import { DeeplinkingService } from './deeplinking.service';
 import { MetricsService } from './metrics.service';
 import type { UsageRecord } from './usage-record.model';
-import { expectPost, setUpCapabilityTests, type CapabilityFakes } from './capabilities-test.fakes';
+import { expectPost, setUpCapabilityTests, type CapabilityFakes } from './capabilities.testing';
 
 const DAY = [2025, 2, 10] as const;
 const time = (h: number, m: number, s = 0, ms = 0) => new Date(DAY[0], DAY[1], DAY[2], h, m, s, ms);

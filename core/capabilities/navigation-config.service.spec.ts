@@ -8,7 +8,7 @@ import { CapabilityConfigService } from './capability-config.service';
 import { NavigationConfigService } from './navigation-config.service';
 import { navigateByMnemonic } from './navigation.functions';
 import { buildTelemedicinePayload } from './telemedicine.functions';
-import { recordEvents, setUpCapabilityTests, type CapabilityFakes, type Fn } from './capabilities-test.fakes';
+import { recordEvents, setUpCapabilityTests, type CapabilityFakes, type Fn } from './capabilities.testing';
 import { ONBOARDING_PEER, PAY_BILL_PEER, RESOURCE_CENTER_PEER, SHOP_EXCHANGE_PEER } from './capability-peers';
 
 /** Capabilities by table: enabled mnemonics, related links, texts and links. */

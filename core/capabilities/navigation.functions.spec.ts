@@ -2,7 +2,7 @@ import { setAppSettings, resetAppSettingsStore } from '@core/runtime/app-setting
 import { common } from '@core/common/common';
 import { client } from '@core/common/client';
 import { navigateByMnemonic, navigateByUrlMnemonic, parseNavigationTarget, registerNavigationGlobals } from './navigation.functions';
-import { recordEvents } from './capabilities-test.fakes';
+import { recordEvents } from './capabilities.testing';
 
 describe('navigation by mnemonic', () => {
   let events: ReturnType<typeof recordEvents>;

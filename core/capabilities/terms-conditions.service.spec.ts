@@ -3,7 +3,7 @@ import { CompanyInfoService } from '@core/common/company-info.service';
 import { DeeplinkingService } from './deeplinking.service';
 import { MetricsService } from './metrics.service';
 import { DEFAULT_TERMS_TEXT, TermsConditionsService } from './terms-conditions.service';
-import { expectPost, setUpCapabilityTests, type CapabilityFakes } from './capabilities-test.fakes';
+import { expectPost, setUpCapabilityTests, type CapabilityFakes } from './capabilities.testing';
 
 const PATH = 'tvsettings/insertuseracceptance';
 

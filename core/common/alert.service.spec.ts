@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { AlertType } from '@core/runtime/alert-type.constants';
 import { resetAppSettingsStore, setAppSettings } from '@core/runtime/app-settings.functions';
-import { FakeNativePlugins } from '@core/runtime/fake-native-plugins';
+import { FakeNativePlugins } from '@core/runtime/fake-native-plugins.testing';
 import { LoggingService } from '@core/runtime/logging.service';
 import { NATIVE_PLUGINS } from '@core/runtime/native-plugins';
 import { Alert, ALERT_EVENT, type AlertEventDetail } from './alert.model';

@@ -1,5 +1,5 @@
 import { resetAppSettingsStore, setAppSettings } from '@core/runtime/app-settings.functions';
-import { FakeNativePlugins } from '@core/runtime/fake-native-plugins';
+import { FakeNativePlugins } from '@core/runtime/fake-native-plugins.testing';
 import { setNativePlugins } from '@core/runtime/native-plugins';
 import { ALERT_EVENT, type Alert, type AlertEventDetail } from './alert.model';
 import { client, STANDARD_FAILURE_TEXT } from './client';

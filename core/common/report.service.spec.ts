@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { FakeNativePlugins } from '@core/runtime/fake-native-plugins';
+import { FakeNativePlugins } from '@core/runtime/fake-native-plugins.testing';
 import { NATIVE_PLUGINS } from '@core/runtime/native-plugins';
 import { BASE64_DOCUMENT_EVENT, type Base64DocumentDetail, ReportService } from './report.service';
 

@@ -1,5 +1,5 @@
 import { resetAppSettingsStore, setAppSettings, setEnv } from '@core/runtime/app-settings.functions';
-import { FakeNativePlugins } from '@core/runtime/fake-native-plugins';
+import { FakeNativePlugins } from '@core/runtime/fake-native-plugins.testing';
 import { setNativePlugins } from '@core/runtime/native-plugins';
 import { common } from './common';
 import { isOpenableUrl } from './util.functions';

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { FakeNativeBiometricPlugin } from '@core/runtime/fake-native-biometric.plugin';
-import { FakeNativePlugins } from '@core/runtime/fake-native-plugins';
+import { FakeNativeBiometricPlugin } from '@core/runtime/fake-native-biometric.testing';
+import { FakeNativePlugins } from '@core/runtime/fake-native-plugins.testing';
 import { NATIVE_PLUGINS } from '@core/runtime/native-plugins';
 import { BiometryType } from '@core/runtime/native-plugins.model';
 import { NativeBiometricsService } from './native-biometrics.service';

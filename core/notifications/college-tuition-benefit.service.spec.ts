@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import type { MockInstance } from 'vitest';
 import { common } from '@core/common/common';
 import { CollegeTuitionBenefitService } from './college-tuition-benefit.service';
-import { setUpNotificationTests, type NotificationFakes } from './notification-test.fakes';
+import { setUpNotificationTests, type NotificationFakes } from './notifications.testing';
 
 const SETTINGS = {
   HEALTHWELLNESSCollegeTuitionURL: 'tuition.vendor.example/?',

@@ -4,7 +4,7 @@ import type { ContactUsInquiry } from './contact-us-inquiry.model';
 import { buildConciergeRequest, choosePhoneNumber, clientIdListHas, type PhoneRuleSource } from './contact-us.functions';
 import { ContactUsService } from './contact-us.service';
 import { ADDITIONAL_INFO_PEER } from './notification-peers';
-import { expectPost, okReply, payloadOf, setUpNotificationTests, type NotificationFakes } from './notification-test.fakes';
+import { expectPost, okReply, payloadOf, setUpNotificationTests, type NotificationFakes } from './notifications.testing';
 
 const INQUIRY_KEYS = [
   'agreementid', 'conversationid', 'eciid', 'umi', 'coveredindividualid', 'clientnumber', 'clientname', 'groupnumber', 'productnumber',

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { DynamicContentService } from './dynamic-content.service';
-import { expectPost, okReply, payloadOf, setUpNotificationTests, type NotificationFakes } from './notification-test.fakes';
+import { expectPost, okReply, payloadOf, setUpNotificationTests, type NotificationFakes } from './notifications.testing';
 
 const TABLE = { home_banner_left: ['DC101', 'DC102'], claims: ['DC301'] };
 

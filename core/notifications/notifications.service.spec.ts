@@ -4,7 +4,7 @@ import { setAppSettings } from '@core/runtime/app-settings.functions';
 import { common } from '@core/common/common';
 import type { AlertEntry, MemberAlert, NotificationsDataChange } from './member-alert.model';
 import { SPENDING_SUMMARY_PEER } from './notification-peers';
-import { expectPost, okReply, payloadOf, setUpNotificationTests, type NotificationFakes } from './notification-test.fakes';
+import { expectPost, okReply, payloadOf, setUpNotificationTests, type NotificationFakes } from './notifications.testing';
 import { NOTIFICATION_EVENTS, NotificationsService } from './notifications.service';
 import type { PortletAlertConfig } from './portlet-alert-config.model';
 

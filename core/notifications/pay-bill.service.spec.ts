@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import type { MockInstance } from 'vitest';
 import { client } from '@core/common/client';
 import { common } from '@core/common/common';
-import { expectPost, setUpNotificationTests, type NotificationFakes } from './notification-test.fakes';
+import { expectPost, setUpNotificationTests, type NotificationFakes } from './notifications.testing';
 import { PayBillService } from './pay-bill.service';
 
 const SETTINGS = {

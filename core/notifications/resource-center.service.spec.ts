@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import type { MockInstance } from 'vitest';
 import { common } from '@core/common/common';
-import { expectPost, okReply, payloadOf, setUpNotificationTests, type NotificationFakes } from './notification-test.fakes';
+import { expectPost, okReply, payloadOf, setUpNotificationTests, type NotificationFakes } from './notifications.testing';
 import { resourceCenterBrand } from './resource-center.functions';
 import { ResourceCenterService } from './resource-center.service';
 

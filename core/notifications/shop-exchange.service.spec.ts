@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import type { MockInstance } from 'vitest';
 import { client } from '@core/common/client';
-import { expectPost, okReply, setUpNotificationTests, type NotificationFakes } from './notification-test.fakes';
+import { expectPost, okReply, setUpNotificationTests, type NotificationFakes } from './notifications.testing';
 import { ShopExchangeService } from './shop-exchange.service';
 
 const SETTINGS = {

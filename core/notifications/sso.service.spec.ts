@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import type { MockInstance } from 'vitest';
 import { client } from '@core/common/client';
-import { setUpNotificationTests, type NotificationFakes } from './notification-test.fakes';
+import { setUpNotificationTests, type NotificationFakes } from './notifications.testing';
 import { encodeCallerQuery } from './sso.functions';
 import { SsoService } from './sso.service';
 

@@ -3,8 +3,8 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { APIService } from './api.service';
-import { FakeNativePlugins } from './fake-native-plugins';
-import { FakeMemberData, runtimeTestProviders, testToken } from './runtime-testing';
+import { FakeNativePlugins } from './fake-native-plugins.testing';
+import { FakeMemberData, runtimeTestProviders, testToken } from './runtime.testing';
 
 /** The development back end serves the page, so on localhost calls go to the page's own origin. */
 const BASE = `${window.location.origin}/`;

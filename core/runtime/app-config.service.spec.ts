@@ -12,7 +12,7 @@ import {
   isVQApp,
   resetCurrentAppId,
 } from './app-config.service';
-import { FakeNativePlugins } from './fake-native-plugins';
+import { FakeNativePlugins } from './fake-native-plugins.testing';
 import { NATIVE_PLUGINS } from './native-plugins';
 
 describe('AppConfigService', () => {

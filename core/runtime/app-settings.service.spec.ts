@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { AppConfigService } from './app-config.service';
 import { gblAppSettings, gblServerRegion, getAppSetting, resetAppSettingsStore, setAppSettings } from './app-settings.functions';
 import { AppSettingsService } from './app-settings.service';
-import { runtimeTestProviders } from './runtime-testing';
+import { runtimeTestProviders } from './runtime.testing';
 
 const URL = `${window.location.origin}/tvservices/appsettings`;
 

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { resetAppSettingsStore, setAppSettings } from './app-settings.functions';
 import { AsymmetricEncryptionService } from './asymmetric-encryption.service';
-import { testRsaKey, type TestRsaKey } from './runtime-testing';
+import { testRsaKey, type TestRsaKey } from './runtime.testing';
 
 describe('AsymmetricEncryptionService', () => {
   let key: TestRsaKey;

@@ -8,10 +8,10 @@ import { APIHttpInterceptor } from './api-http.interceptor';
 import { resetAppSettingsStore } from './app-settings.functions';
 import { CoreModule } from './core.module';
 import { provideMicroappCore } from './core.providers';
-import { FakeNativePlugins } from './fake-native-plugins';
+import { FakeNativePlugins } from './fake-native-plugins.testing';
 import { LOGIN_CONTEXT, MEMBER_DATA_CONTEXT, type LoginContext } from './member-context';
 import { NATIVE_PLUGINS } from './native-plugins';
-import { FakeMemberData } from './runtime-testing';
+import { FakeMemberData } from './runtime.testing';
 
 class FakeLogin implements LoginContext {
   signedIn = false;

@@ -3,7 +3,7 @@ import { DeviceDetectorService } from 'ngx-device-detector';
 import { validate as isUuid, version as uuidVersion } from 'uuid';
 import { resetAppSettingsStore, setAppSettings } from './app-settings.functions';
 import { DeviceInfoService, FALLBACK_GUID } from './device-info.service';
-import { FakeNativePlugins } from './fake-native-plugins';
+import { FakeNativePlugins } from './fake-native-plugins.testing';
 import { NATIVE_PLUGINS } from './native-plugins';
 
 const UA = {

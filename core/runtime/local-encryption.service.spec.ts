@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { resetAppSettingsStore, setAppSettings } from './app-settings.functions';
 import { LocalEncryptionService } from './local-encryption.service';
 import { MEMBER_DATA_CONTEXT } from './member-context';
-import { FakeMemberData } from './runtime-testing';
+import { FakeMemberData } from './runtime.testing';
 
 describe('LocalEncryptionService', () => {
   let member: FakeMemberData;

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { resetAppSettingsStore, setAppSettings } from './app-settings.functions';
 import { LocalStorageService } from './local-storage.service';
 import { MEMBER_DATA_CONTEXT } from './member-context';
-import { FakeMemberData } from './runtime-testing';
+import { FakeMemberData } from './runtime.testing';
 
 describe('LocalStorageService', () => {
   let member: FakeMemberData;

@@ -6,7 +6,7 @@ import { resetAppSettingsStore, setAppSettings } from './app-settings.functions'
 import { CORE_LOGGER_CONFIG } from './core.providers';
 import { DeviceInfoService } from './device-info.service';
 import { LoggingService } from './logging.service';
-import { FakeMemberData, runtimeTestProviders, testRsaKey, type TestRsaKey } from './runtime-testing';
+import { FakeMemberData, runtimeTestProviders, testRsaKey, type TestRsaKey } from './runtime.testing';
 import type { UserLogs } from './user-logs.model';
 import type { QueueLock } from './queue-lock';
 

@@ -1,5 +1,5 @@
 import { BrowserNativePlugins } from './browser-native-plugins';
-import { FakeNativePlugins } from './fake-native-plugins';
+import { FakeNativePlugins } from './fake-native-plugins.testing';
 import { isNativePlatform, nativePlugins, openInAppBrowser, setNativePlugins } from './native-plugins';
 
 describe('native plugins', () => {

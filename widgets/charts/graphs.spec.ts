@@ -5,7 +5,7 @@ import { ChartRange, HIDDEN_SERIES_COLOR } from './chart-range.constants';
 import { ChartDataView } from './chart-data-view';
 import type { ChartRangeControl } from './chart-renderer.model';
 import { ChartRenderer } from './chart.renderer';
-import { FakeChartPainter } from './fake-chart.painter';
+import { FakeChartPainter } from './fake-chart-painter.testing';
 import { GeneralGraph } from './general.graph';
 import type { PortalChartBase } from './portal-chart.base';
 import { PortalChartBuilder } from './portal-chart.builder';

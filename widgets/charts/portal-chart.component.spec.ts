@@ -9,7 +9,7 @@ import type { ChartPainterKind } from './chart-painter.model';
 import { CHART_PAINTER_LOADER } from './chart-painters.functions';
 import { HIDDEN_SERIES_COLOR } from './chart-range.constants';
 import type { ChartRenderer } from './chart.renderer';
-import { FakeChartPainter } from './fake-chart.painter';
+import { FakeChartPainter } from './fake-chart-painter.testing';
 import { PortalChartComponent } from './portal-chart.component';
 
 const DAY = 24 * 60 * 60 * 1000;

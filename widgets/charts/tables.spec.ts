@@ -1,7 +1,7 @@
 import type { ChartInfo } from './chart-info.model';
 import type { ChartRangeControl } from './chart-renderer.model';
 import { ChartRenderer } from './chart.renderer';
-import { FakeChartPainter } from './fake-chart.painter';
+import { FakeChartPainter } from './fake-chart-painter.testing';
 import type { PortalChartBase } from './portal-chart.base';
 import { PortalChartBuilder } from './portal-chart.builder';
 import { TokensTable } from './tokens.table';

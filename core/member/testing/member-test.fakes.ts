@@ -12,7 +12,7 @@ import { DeeplinkRecord } from '@core/capabilities/deeplink-record.model';
 import { DeeplinkingService } from '@core/capabilities/deeplinking.service';
 import { MetricsService } from '@core/capabilities/metrics.service';
 import { TermsConditionsService } from '@core/capabilities/terms-conditions.service';
-import { FakeNativePlugins } from '@core/runtime/fake-native-plugins';
+import { FakeNativePlugins } from '@core/runtime/fake-native-plugins.testing';
 import { IdleTimeoutEvent, IdleTimeoutService } from '@core/runtime/idle-timeout.service';
 import { LoggingService } from '@core/runtime/logging.service';
 import { NATIVE_PLUGINS } from '@core/runtime/native-plugins';

@@ -4,7 +4,7 @@ import { AlertService } from '@core/common/alert.service';
 import { AppConfigService, resetCurrentAppId } from '@core/runtime/app-config.service';
 import { resetAppSettingsStore, setAppSettings } from '@core/runtime/app-settings.functions';
 import { AppSettingsService } from '@core/runtime/app-settings.service';
-import { FakeNativePlugins, type FakeInAppBrowserView } from '@core/runtime/fake-native-plugins';
+import { FakeNativePlugins, type FakeInAppBrowserView } from '@core/runtime/fake-native-plugins.testing';
 import { NATIVE_PLUGINS } from '@core/runtime/native-plugins';
 import { LoginComponent } from './login.component';
 import { DATA_URL_PREFIX, tokenPageAddress } from './oam-sign-in.functions';

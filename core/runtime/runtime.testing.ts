@@ -6,7 +6,7 @@ import { provideHttpClientTesting } from '@angular/common/http/testing';
 import type { Provider, EnvironmentProviders } from '@angular/core';
 import { THEME_CONTEXT } from './theme-context';
 import { base64ToBytes, bytesToBase64 } from './base64.functions';
-import { FakeNativePlugins } from './fake-native-plugins';
+import { FakeNativePlugins } from './fake-native-plugins.testing';
 import { MEMBER_DATA_CONTEXT, type ContractFields, type LoginMemberFields, type MemberDataContext } from './member-context';
 import { NATIVE_PLUGINS } from './native-plugins';
 

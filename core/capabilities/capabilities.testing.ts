@@ -9,7 +9,7 @@ import { AlertService } from '@core/common/alert.service';
 import { AppConfigService, resetCurrentAppId } from '@core/runtime/app-config.service';
 import { resetAppSettingsStore, setAppSettings, setEnv } from '@core/runtime/app-settings.functions';
 import { DeviceInfoService } from '@core/runtime/device-info.service';
-import { FakeNativePlugins } from '@core/runtime/fake-native-plugins';
+import { FakeNativePlugins } from '@core/runtime/fake-native-plugins.testing';
 import { LoggingService } from '@core/runtime/logging.service';
 import { NATIVE_PLUGINS } from '@core/runtime/native-plugins';
 import { CAPABILITY_MEMBER_PEER, COLLEGE_TUITION_PEER } from './capability-peers';

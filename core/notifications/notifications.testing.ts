@@ -9,7 +9,7 @@ import { BehaviorSubject } from 'rxjs';
 import { vi } from 'vitest';
 import { AppConfigService } from '@core/runtime/app-config.service';
 import { resetAppSettingsStore, setAppSettings } from '@core/runtime/app-settings.functions';
-import { FakeNativePlugins } from '@core/runtime/fake-native-plugins';
+import { FakeNativePlugins } from '@core/runtime/fake-native-plugins.testing';
 import { LoggingService } from '@core/runtime/logging.service';
 import { NATIVE_PLUGINS } from '@core/runtime/native-plugins';
 import { AlertService } from '@core/common/alert.service';
