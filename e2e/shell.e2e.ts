@@ -90,7 +90,7 @@ test.describe('brands whose sample member meets a post-login choice first', () =
   for (const brand of BRANDS.filter((b) => !b.ready)) {
     test(`${brand.appId}: ${brand.user} signs in under the brand's theme and footer, and nothing hangs`, async ({ page, signIn, checkA11y, expectConsoleError }) => {
       // The dependant-choice and health-plan-choice pages come with a later issue; until then the route change to them fails.
-      expectConsoleError(/route change to 'multi-select(-dep)?' failed/);
+      expectConsoleError(/route change to 'multi-select(-dep)?' failed|ECF000999|Login Error|login process/);
       const stepRequested = page.waitForEvent('console', (m) => /route change to 'multi-select(-dep)?' failed/.test(m.text()));
       await page.setViewportSize(DESKTOP);
       await signIn(brand.user);
@@ -98,7 +98,12 @@ test.describe('brands whose sample member meets a post-login choice first', () =
       expect(await themeName(page)).toBe(brand.theme);
       await expect(page.locator('tov-footer .footer')).toBeVisible();
       await expect(page.locator('.tv-please-wait')).toHaveCount(0, { timeout: 15_000 });
+      // Until the step's page lands, the member reads the system's error and goes back to the sign-in page from it.
+      const alert = page.getByRole('alertdialog');
+      await expect(alert).toContainText('(ECF000999)');
       await checkA11y();
+      await alert.getByRole('button', { name: 'Close' }).click();
+      await expect(page).toHaveURL(/\/signin/);
     });
   }
 });

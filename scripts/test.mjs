@@ -76,6 +76,7 @@ await check('lint', bin('eslint'), ['.']);
 await check('icon set up to date', process.execPath, [join(root, 'scripts', 'icons.mjs'), '--check']);
 await check('type check (portal)', bin('tsc'), ['-p', 'tsconfig.check.json', '--noEmit']);
 await check('type check (development back end)', bin('tsc'), ['-p', 'devserver/tsconfig.json', '--noEmit']);
+await check('language fonts', process.execPath, [join(root, 'scripts', 'language-fonts.mjs'), '--check']);
 await vitestStep('unit tests', bin('ng'), ['test', 'portal', '--no-watch', '--no-progress']);
 await vitestStep('development back end tests', bin('vitest'), ['run', '--config', 'devserver/vitest.config.ts']);
 await vitestStep('build script tests', bin('vitest'), ['run', '--config', 'scripts/vitest.config.mjs']);

@@ -23,7 +23,10 @@ export interface PortalFixtures {
   received: (path: string) => Promise<{ path: string; userId: string; body: unknown }[]>;
   /** Declares console errors this test expects (matched by text). */
   expectConsoleError: (pattern: RegExp) => void;
-  /** Runs axe and fails on serious or critical violations. */
+  /**
+   * Runs axe and fails on moderate, serious or critical violations; on a page
+   * still being built (see STILL_BUILDING) only serious and critical count.
+   */
   checkA11y: (page?: Page, include?: string) => Promise<void>;
 }
 
@@ -36,6 +39,17 @@ const CONTROL = { headers: { 'x-portal-test-token': process.env['PORTAL_TEST_CON
  */
 const HANDLED_CONSOLE_ERRORS: RegExp[] = [
   /caught error encrypting record; skipping local storage and sending immediately/,
+];
+
+/**
+ * Portal paths whose pages are still being built: axe holds them to serious and
+ * critical violations only, every other page to moderate ones too. The
+ * post-login step pages (the choice of a dependant or a health plan, terms,
+ * hint questions, e-mail checks, onboarding, the survey) stand here until
+ * their pages land; remove a path when its page lands.
+ */
+export const STILL_BUILDING: RegExp[] = [
+  /^\/(multi-select|multi-select-dep|terms|hint-questions|email-validation|email-verification|shared-email|onboarding|survey)(\/|$)/,
 ];
 
 export const test = base.extend<PortalFixtures & { errorGuard: void }>({
@@ -95,7 +109,9 @@ export const test = base.extend<PortalFixtures & { errorGuard: void }>({
       let builder = new AxeBuilder({ page: target });
       if (include) builder = builder.include(include);
       const results = await builder.analyze();
-      const bad = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+      const path = new URL(target.url()).pathname;
+      const counted = STILL_BUILDING.some((re) => re.test(path)) ? ['serious', 'critical'] : ['moderate', 'serious', 'critical'];
+      const bad = results.violations.filter((v) => counted.includes(v.impact ?? ''));
       expect(bad.map((v) => `${v.id} (${v.impact}): ${v.help} — ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
     });
   },

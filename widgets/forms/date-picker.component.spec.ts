@@ -270,6 +270,33 @@ describe('DatePickerComponent', () => {
       expect(picker().quickDateMenuState).toBe(DropdownState.CLOSED);
     });
 
+    it('by keyboard: opening focuses the ticked entry, arrows and Home/End move, Escape closes and returns focus to the button', async () => {
+      setUp((h) => {
+        h.range.set(true);
+        h.quick.set(quickOptions(1));
+      });
+      const button = el().querySelector<HTMLButtonElement>('.range-calendar-button')!;
+      button.focus();
+      button.click();
+      detect();
+      await fixture.whenStable();
+      expect(document.activeElement).toBe(menuItems()[1]);
+      const key = (name: string): void => {
+        document.activeElement!.dispatchEvent(new KeyboardEvent('keydown', { key: name, bubbles: true, keyCode: { ArrowDown: 40, ArrowUp: 38, Home: 36, End: 35, Escape: 27 }[name] }));
+        detect();
+      };
+      key('ArrowDown');
+      expect(document.activeElement).toBe(menuItems()[2]);
+      key('Home');
+      expect(document.activeElement).toBe(menuItems()[0]);
+      key('End');
+      expect(document.activeElement).toBe(menuItems()[2]);
+      key('Escape');
+      expect(picker().quickDateMenuState).toBe(DropdownState.CLOSED);
+      expect(document.activeElement).toBe(button);
+      expect(host.ranges).toHaveLength(2);
+    });
+
     it('a click outside closes the open menu', () => {
       setUp((h) => {
         h.range.set(true);

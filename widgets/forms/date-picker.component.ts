@@ -160,6 +160,7 @@ export class DatePickerComponent implements OnChanges, OnInit, AfterContentInit,
   readonly quickDateMenu = viewChild<ElementRef<HTMLElement>>('quickDateMenu');
   private readonly quickDateMenuContent = viewChild<ElementRef<HTMLElement>>('quickDateMenuContent');
   private readonly calendarButton = viewChild<ElementRef<HTMLButtonElement>>('calendarButton');
+  private readonly quickDateMenuList = viewChild(CdkMenu);
 
   private dateArray: FormArray<FormControl<DateValue>> | null = null;
   private documentClickListening = false;
@@ -484,8 +485,37 @@ export class DatePickerComponent implements OnChanges, OnInit, AfterContentInit,
     }
   }
 
+  /** Opens the menu and moves focus to its chosen entry (or the first one), as a menu button does. */
   openQuickDateMenu(): void {
     this.quickDateMenuState = DropdownState.OPEN;
+    afterNextRender(() => this.focusQuickDateEntry(), { injector: this.injector });
+  }
+
+  private focusQuickDateEntry(): void {
+    if (!this.quickDateMenuOpen()) return;
+    const items = this.quickDateMenu()?.nativeElement.querySelectorAll<HTMLElement>('.quick-date-menu-item') ?? [];
+    const chosen = Array.from(items).findIndex((item) => item.getAttribute('aria-checked') === 'true');
+    const menu = this.quickDateMenuList();
+    if (chosen >= 0) menu?.setActiveMenuItem(chosen);
+    else menu?.focusFirstItem('keyboard');
+  }
+
+  /** Escape closes the menu and gives focus back to its button; arrows, Home and End are the menu's own. */
+  onQuickDateMenuKeydown(event: KeyboardEvent): void {
+    if (event.key !== 'Escape' || !this.quickDateMenuOpen()) return;
+    event.preventDefault();
+    event.stopPropagation();
+    this.closeQuickDateMenu();
+    this.calendarButton()?.nativeElement.focus();
+  }
+
+  /** Focus leaving the open menu (Tab, a click elsewhere) closes it. */
+  onQuickDateMenuFocusOut(event: FocusEvent): void {
+    const next = event.relatedTarget;
+    const menu = this.quickDateMenu()?.nativeElement;
+    if (!this.quickDateMenuOpen() || !menu || (next instanceof Node && menu.contains(next))) return;
+    if (next instanceof Node && this.calendarButton()?.nativeElement.contains(next)) return;
+    this.quickDateMenuState = DropdownState.CLOSED;
   }
 
   closeQuickDateMenu(): void {

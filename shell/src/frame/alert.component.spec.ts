@@ -60,6 +60,26 @@ describe('AlertComponent', () => {
     expect(fixture.componentInstance.alertIsOpen()).toBe(false);
   });
 
+  it('holds focus in the top alert until it closes, then gives it back to the control that had it', async () => {
+    const opener = document.createElement('button');
+    document.body.appendChild(opener);
+    opener.focus();
+    raise({ title: 'Q', message: 'Sure?', yesText: 'Yes', noText: 'No', isConfirmation: true });
+    await render();
+    const box = boxes()[0];
+    expect(box.contains(document.activeElement)).toBe(true);
+    // The trap's anchors stand before and after the box: tabbing past either end wraps inside it (the browser tests tab through).
+    expect(box.previousElementSibling?.classList).toContain('cdk-focus-trap-anchor');
+    expect(box.nextElementSibling?.classList).toContain('cdk-focus-trap-anchor');
+    vi.useFakeTimers();
+    (box.querySelector('.tv-alert-secondary') as HTMLButtonElement).click();
+    vi.advanceTimersByTime(ALERT_FADE_MS);
+    vi.useRealTimers();
+    await render();
+    expect(document.activeElement).toBe(opener);
+    opener.remove();
+  });
+
   it('an information alert without yesText has one "Close" button whose handler gets true', async () => {
     const handler = vi.fn();
     raise({ title: 'Info', message: 'text', handler });

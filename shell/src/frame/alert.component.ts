@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, afterNextRender, inject, input, signal, Injector } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { CdkTrapFocus } from '@angular/cdk/a11y';
 import { NavigationStart, Router } from '@angular/router';
 import { filter } from 'rxjs';
 import { Alert } from '@core/common/alert.model';
@@ -33,6 +34,7 @@ export function untrustedHtml(value: unknown): string {
   // The element name is the one every bundle's alert service has been published against.
   // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'pop-alert',
+  imports: [CdkTrapFocus],
   templateUrl: './alert.component.html',
   styleUrl: './alert.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -48,6 +50,8 @@ export class AlertComponent {
   private readonly frameDisplay = inject(FrameDisplayService);
   private readonly host = inject(ElementRef<HTMLElement>);
   private readonly injector = inject(Injector);
+  /** Where focus was before the first alert opened; it goes back there when the last one closes. */
+  private focusBeforeOpen?: HTMLElement;
 
   constructor() {
     this.alertService.onAlert.pipe(takeUntilDestroyed()).subscribe((event) => this.onAlert(event.detail?.alert));
@@ -115,6 +119,7 @@ export class AlertComponent {
       });
       return;
     }
+    if (this.alerts().length === 0) this.rememberFocus();
     this.alerts.update((list) => [...list, alert]);
     this.showOverlay();
     afterNextRender(() => this.focusTopAlert(), { injector: this.injector });
@@ -131,8 +136,27 @@ export class AlertComponent {
     const list = this.alerts().filter((a) => a !== alert);
     if (list.length === this.alerts().length) return;
     this.alerts.set(list);
-    if (list.length === 0) this.hideOverlay();
-    else afterNextRender(() => this.focusTopAlert(), { injector: this.injector });
+    if (list.length === 0) {
+      this.hideOverlay();
+      this.returnFocus();
+    } else {
+      afterNextRender(() => this.focusTopAlert(), { injector: this.injector });
+    }
+  }
+
+  private rememberFocus(): void {
+    const active = this.host.nativeElement.ownerDocument.activeElement;
+    this.focusBeforeOpen = active instanceof HTMLElement && active !== active.ownerDocument.body ? active : undefined;
+  }
+
+  /** Back to where the member was, if that control is still on the page and can take focus. */
+  private returnFocus(): void {
+    const previous = this.focusBeforeOpen;
+    this.focusBeforeOpen = undefined;
+    if (!previous) return;
+    afterNextRender(() => {
+      if (previous.isConnected && !previous.closest('[inert]')) previous.focus();
+    }, { injector: this.injector });
   }
 
   private focusTopAlert(): void {

@@ -1,6 +1,6 @@
 import { provideBrowserGlobalErrorListeners, provideZonelessChangeDetection, type ApplicationConfig } from '@angular/core';
 import { MAT_RIPPLE_GLOBAL_OPTIONS, type RippleGlobalOptions } from '@angular/material/core';
-import { provideRouter } from '@angular/router';
+import { provideRouter, withNavigationErrorHandler } from '@angular/router';
 import { provideMemberServices } from '@core/member/member.providers';
 import { provideNotificationServices } from '@core/notifications/notification.providers';
 import { provideSpendingServices } from '@core/spending/spending.providers';
@@ -9,6 +9,7 @@ import { provideBenefitsServices } from '@core/benefits/benefits.providers';
 import { provideCore } from '@core/runtime/core.providers';
 import { provideShellInitializer } from './app-initializer.functions';
 import { routes } from './app.routes';
+import { reportNavigationError } from './navigation-error.functions';
 
 /** The widget kit's ripples are off throughout the shell. */
 export const SHELL_RIPPLE_OPTIONS: RippleGlobalOptions = { disabled: true, animation: { enterDuration: 0, exitDuration: 0 } };
@@ -25,7 +26,7 @@ export const appConfig: ApplicationConfig = {
     provideSpendingServices(),
     provideHsqServices(),
     provideBenefitsServices(),
-    provideRouter(routes),
+    provideRouter(routes, withNavigationErrorHandler(reportNavigationError)),
     provideShellInitializer(),
     { provide: MAT_RIPPLE_GLOBAL_OPTIONS, useValue: SHELL_RIPPLE_OPTIONS },
   ],

@@ -62,7 +62,7 @@ export function socialLinks(brand: string): SocialLink[] {
 
 /** The language-assistance entries: one text split at "|", each entry kept as it stands. */
 export const LANGUAGE_LIST =
-  'Español | 官话/官話广东话 | Tagalog | Français | Tiếng Việt | Deutsche | 한국어 | ру́сский язы́к | العَرَبِيَّة | मानक | हिन्दी | Italiano | Português | Kreyòl | Język Polski | 日本語 | Pennsylvania Deitsch | ែខមរ | Diné bizaad';
+  'Español | 官话/官話广东话 | Tagalog | Français | Tiếng Việt | Deutsche | 한국어 | ру́сский язы́к | العَرَبِيَّة | मानक | हिन्दी | Italiano | Português | Kreyòl | Język Polski | 日本語 | Pennsylvania Deitsch | ខ្មែរ | Diné bizaad';
 
 export function languageLinks(mnemonic: string): MenuLink[] {
   return LANGUAGE_LIST.split('|').map((text) => ({ text, onClick: () => navigateByMnemonic(mnemonic), isVisible: true }));

@@ -22,11 +22,11 @@ import { BreakpointService } from '@core/common/breakpoint.service';
   styles: `
     .tv-title-bar {
       display: flex; align-items: center; justify-content: space-between; box-sizing: border-box;
-      width: 100%; min-height: 56px; padding: 12px 24px; background: var(--color-primary, #007db6); color: #fff;
+      width: 100%; min-height: 56px; padding: 12px var(--page-gutter, 24px); background: var(--color-primary, #007db6); color: #fff;
     }
     .tv-title { margin: 0; font-size: 20px; line-height: 1.3; font-weight: 700; }
     .tv-title:focus-visible { outline: 2px solid #fff; outline-offset: 2px; }
-    .mobile { min-height: 44px; padding: 8px 16px; }
+    .mobile { min-height: 44px; padding: 8px var(--page-gutter, 16px); }
     .mobile .tv-title { font-size: 19px; }
     .tv-title-actions { display: flex; align-items: center; }
     .tv-title-actions.desktop { max-height: 16px; }

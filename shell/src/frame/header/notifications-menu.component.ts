@@ -18,16 +18,14 @@ import { NotificationsMenuDisplayComponent } from './notifications-menu-display.
       class="tv-bell"
       [class.unread]="unread"
       [attr.aria-label]="unread ? 'notifications, ' + unreadCount() + ' unread' : 'notifications'"
-      [matMenuTriggerFor]="menu"
+      [matMenuTriggerFor]="display.menu()"
     >
       <tov-frame-icon [name]="unread ? unreadIcon : defaultIcon" />
       @if (unread) {
         <span class="tv-bell-marker" aria-hidden="true"></span>
       }
     </button>
-    <mat-menu #menu="matMenu" xPosition="before" class="tv-notifications-panel">
-      <tov-notifications-menu-display />
-    </mat-menu>
+    <tov-notifications-menu-display #display />
   `,
   styles: `
     :host { display: inline-flex; }
