@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { MatButton } from '@angular/material/button';
 import { TourProxyAnchorComponent, TourStepTemplateComponent } from 'ngx-ui-tour-md-menu';
 import { FINISH_STEP_ID } from './guided-tour.constants';
 
@@ -15,8 +16,14 @@ export interface TourAnchorTarget {
  */
 @Component({
   selector: 'tov-guided-tour',
-  imports: [TourProxyAnchorComponent, TourStepTemplateComponent],
+  imports: [MatButton, TourProxyAnchorComponent, TourStepTemplateComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
+  styles: `
+    .tour-step-card { box-sizing: border-box; width: 320px; max-width: calc(100vw - 32px); padding: 20px 24px 16px; color: #1b1b1b; }
+    .tour-step-title { margin: 0 0 12px; padding-bottom: 12px; border-bottom: 1px solid #d0d0d0; font-size: 18px; font-weight: 700; }
+    .tour-step-text { margin: 0; font-size: 14px; line-height: 1.45; }
+    .tour-step-buttons { display: flex; justify-content: flex-end; gap: 8px; margin-top: 20px; }
+  `,
   template: `
     @for (anchor of anchors(); track anchor.id) {
       <tour-proxy-anchor [anchorEl]="anchor.element" [anchorId]="anchor.id" />
@@ -28,10 +35,10 @@ export interface TourAnchorTarget {
           <p class="tour-step-text">{{ step?.content }}</p>
           <div class="tour-step-buttons">
             @if (step?.stepId === finishStepId) {
-              <button type="button" class="tour-finish" (click)="finishTour.emit()">Finish Tour</button>
+              <button type="button" matButton="filled" class="tour-finish" (click)="finishTour.emit()">Finish Tour</button>
             } @else {
-              <button type="button" class="exit-link" (click)="exitTour.emit()">Exit Tour</button>
-              <button type="button" class="tour-next" (click)="nextStep.emit()">Next</button>
+              <button type="button" matButton class="exit-link" (click)="exitTour.emit()">Exit Tour</button>
+              <button type="button" matButton="filled" class="tour-next" (click)="nextStep.emit()">Next</button>
             }
           </div>
         </section>

@@ -178,6 +178,8 @@ describe('NavigationConfigService', () => {
       expect(navigate).toHaveBeenCalledWith(['/wellness-rewards'], { state: { name: 'rewards' }, queryParams: undefined });
       service.processNavigation('nolink');
       expect(open).toHaveBeenCalledTimes(1);
+      // A mnemonic with neither a target nor a link says so instead of doing nothing.
+      expect(fakes.alerts.showUserFriendlyTemporaryError).toHaveBeenCalledWith(null, { mnemonic: 'nolink', code: 'ECF000999' });
       service.ngOnDestroy();
     });
 

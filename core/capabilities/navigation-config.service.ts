@@ -15,7 +15,7 @@ import { isTrueFlag, readSetting } from './capability-settings.functions';
 import { TOUR_BODY_CLASS } from './guided-tour.constants';
 import type { GuidedTourHandle } from './guided-tour.functions';
 import type { MenuRow } from './menu-row.model';
-import { ALWAYS_ENABLED_MNEMONICS, EVENT_TARGETS, ROUTE_TARGETS } from './navigation-dispatch.constants';
+import { ALWAYS_ENABLED_MNEMONICS, EVENT_TARGETS, FEATURE_NOT_AVAILABLE_CODE, ROUTE_TARGETS } from './navigation-dispatch.constants';
 import { NAVIGATE_BY_MNEMONIC_EVENT, navigateByMnemonic, navigateByUrlMnemonic, parseNavigationTarget } from './navigation.functions';
 import type { NavigationParameter, NavigationRequest } from './navigation-request.model';
 import { type TelemedicineSettings, buildTelemedicineAddress, buildTelemedicinePayload } from './telemedicine.functions';
@@ -119,7 +119,9 @@ export class NavigationConfigService implements OnDestroy {
       if (this.runOperation(key, mnemonic, target.parameters)) return;
       const link = this.capabilities.getURLByMnemonic(mnemonic);
       if (link === '') {
-        console.log(`[NavigationConfigService.processNavigation] '${mnemonic}' has no target and no link`);
+        // A menu entry without a page or link in this build says so instead of doing nothing.
+        console.warn(`[NavigationConfigService.processNavigation] '${mnemonic}' has no target and no link`);
+        void this.alerts.showUserFriendlyTemporaryError(null, { mnemonic, code: FEATURE_NOT_AVAILABLE_CODE });
         return;
       }
       navigateByUrlMnemonic(link);

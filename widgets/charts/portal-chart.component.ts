@@ -102,7 +102,8 @@ interface ComponentRendererReference extends ChartRendererReference {
     .tov-chart-box { position: relative; max-width: 100%; min-width: 0; flex: 1 1 auto; }
     .tov-chart-renderer { max-width: 100%; }
     .tov-chart-inside-label { position: absolute; inset: 0; pointer-events: none; }
-    .tov-chart-inside-label-text { position: absolute; left: 0; width: 100%; text-align: center; }
+    .tov-chart-inside-label-text { position: absolute; left: 0; width: 100%; text-align: center; line-height: 1.15; }
+    .tov-chart-inside-label-text > :first-child { display: inline-block; white-space: nowrap; }
     .tov-chart-legend { list-style: none; margin: 0; padding: 0 0 0 16px; }
     .tov-chart-legend-row { display: flex; align-items: center; gap: 8px; margin: 8px 0; }
     .tov-chart-legend-swatch { flex: none; width: 14px; height: 14px; border-radius: 50%; }
@@ -205,6 +206,32 @@ export class PortalChartComponent implements OnChanges, AfterViewChecked, OnDest
 
   ngAfterViewChecked(): void {
     this.applyChartView();
+    this.fitInsideLabel();
+  }
+
+  /**
+   * Keeps a donut's centre label inside the hole: the label's font shrinks from
+   * its configured size until the text is no wider than most of the hole's
+   * diameter (the ring's outer radius is 80% of half the smaller side).
+   */
+  private fitInsideLabel(): void {
+    const label = this.insideLabel();
+    const text = this.host.querySelector<HTMLElement>('.tov-chart-inside-label-text');
+    const box = this.rendererHost?.nativeElement;
+    if (!label || !text || !box) return;
+    const side = Math.min(box.clientWidth, box.clientHeight);
+    const hole = Math.min(Math.max(this.chart?.options.pieHole ?? 0, 0), 0.95) * 0.8 * side;
+    const wanted = label.fontSize ?? 24;
+    if (hole <= 0) return;
+    const current = parseFloat(text.style.fontSize) || wanted;
+    const width = (text.firstElementChild as HTMLElement | null)?.scrollWidth ?? 0;
+    if (width === 0) return;
+    const fitted = Math.max(8, Math.min(wanted, Math.floor(current * ((hole * 0.8) / width))));
+    if (fitted !== current) {
+      text.style.fontSize = `${fitted}px`;
+      const subtitle = text.querySelector<HTMLElement>('.tov-chart-inside-label-subtitle');
+      if (subtitle) subtitle.style.fontSize = `${fitted / 2}px`;
+    }
   }
 
   ngOnDestroy(): void {

@@ -4,6 +4,7 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FocusTrap, FocusTrapFactory } from '@angular/cdk/a11y';
+import { MatButton } from '@angular/material/button';
 import { common } from '@core/common/common';
 import { BreakpointService } from '@core/common/breakpoint.service';
 import { Breakpoints } from '@core/common/breakpoints.constants';
@@ -35,6 +36,7 @@ let nextTitleId = 0;
   // The element name is part of the screens' contract.
   // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'pop-slideout',
+  imports: [MatButton],
   template: `
     <div #overlay class="overlay" role="alertdialog" aria-modal="true" [attr.aria-labelledby]="titleId"
          style="display: none" (keydown)="onOverlayKeydown($event)">
@@ -69,13 +71,13 @@ let nextTitleId = 0;
                 <div class="single-btn-footer-container">
                   @if (buttonType === 'secondary') {
                     <div class="popup-footer-left">
-                      <button type="button" class="btn-secondary" [disabled]="secondaryBtnDisable"
+                      <button type="button" matButton="outlined" class="btn-secondary" [disabled]="secondaryBtnDisable"
                               (click)="slideoutBtnSecondaryClick()">{{ btnSecondaryText }}</button>
                     </div>
                     <div class="popup-footer-right"></div>
                   } @else {
                     <div class="popup-footer-center">
-                      <button type="button" class="btn-primary" [disabled]="primaryBtnDisable"
+                      <button type="button" matButton="filled" class="btn-primary" [disabled]="primaryBtnDisable"
                               (click)="slideoutBtnPrimaryClick()">{{ btnPrimaryText }}</button>
                     </div>
                   }
@@ -83,11 +85,11 @@ let nextTitleId = 0;
               } @else if (numFooterBtns === 2) {
                 <div class="dual-btn-footer-container">
                   <div class="popup-footer-left" id="popup-footer-left-id">
-                    <button type="button" class="btn-secondary" [disabled]="secondaryBtnDisable"
+                    <button type="button" matButton="outlined" class="btn-secondary" [disabled]="secondaryBtnDisable"
                             (click)="slideoutBtnSecondaryClick()">{{ btnSecondaryText }}</button>
                   </div>
                   <div class="popup-footer-right" id="popup-footer-right-id">
-                    <button type="button" class="btn-primary" [disabled]="primaryBtnDisable"
+                    <button type="button" matButton="filled" class="btn-primary" [disabled]="primaryBtnDisable"
                             (click)="slideoutBtnPrimaryClick()">{{ btnPrimaryText }}</button>
                   </div>
                 </div>

@@ -7,11 +7,12 @@
 import { inject } from '@angular/core';
 import type { NavigationError } from '@angular/router';
 import { take } from 'rxjs';
+import { FEATURE_NOT_AVAILABLE_CODE } from '@core/capabilities/navigation-dispatch.constants';
 import { AlertService } from '@core/common/alert.service';
 import { LoginService } from '@core/member/login.service';
 
 /** The code of a page or micro-app that is not in this build. */
-export const MISSING_PAGE_CODE = 'ECF000999';
+export const MISSING_PAGE_CODE = FEATURE_NOT_AVAILABLE_CODE;
 
 /** The route's first path segment, the name the error is logged under. */
 export function failedPath(url: string): string {

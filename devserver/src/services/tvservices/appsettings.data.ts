@@ -133,6 +133,8 @@ export function brandSettings(appId: string): Record<string, string> | undefined
     SPAUrlAntifraud: `${b.site}about/antifraud/`,
     SPAUrlTaglines: `${b.site}taglines`,
     SPAUrlNondiscrimination: `${b.site}nondiscrimination-accessibility`,
+    // The brand's pages on the social networks of the footer.
+    ...Object.fromEntries(['Facebook', 'Twitter', 'Instagram', 'Linkedin', 'Youtube', 'Pinterest'].map((n) => [`SPAUrl${n}`, `${b.site}social/${n.toLowerCase()}`])),
     ResourceCenterUIURL_Q: `${b.siteQa}custom/mobileresource/index.html`,
     ResourceCenterUIURL: `${b.site}custom/mobileresource/index.html`,
     ResourceCenterUseIframe: 'N',
