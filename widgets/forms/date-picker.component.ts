@@ -14,6 +14,7 @@ import {
   OnInit,
   SimpleChanges,
   afterNextRender,
+  HostListener,
   booleanAttribute,
   computed,
   inject,
@@ -500,9 +501,11 @@ export class DatePickerComponent implements OnChanges, OnInit, AfterContentInit,
     else menu?.focusFirstItem('keyboard');
   }
 
-  /** Escape closes the menu and gives focus back to its button; arrows, Home and End are the menu's own. */
+  /** Escape in the open menu closes it and gives focus back to its button; arrows, Home and End are the menu's own. */
+  @HostListener('keydown', ['$event'])
   onQuickDateMenuKeydown(event: KeyboardEvent): void {
     if (event.key !== 'Escape' || !this.quickDateMenuOpen()) return;
+    if (!(event.target instanceof Node) || !this.quickDateMenu()?.nativeElement.contains(event.target)) return;
     event.preventDefault();
     event.stopPropagation();
     this.closeQuickDateMenu();

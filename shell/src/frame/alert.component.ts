@@ -160,6 +160,12 @@ export class AlertComponent {
   }
 
   private focusTopAlert(): void {
+    // A menu item that raised the alert is gone with its menu by now; its menu gave focus back to its button.
+    const active = this.host.nativeElement.ownerDocument.activeElement;
+    const lost = !this.focusBeforeOpen || !this.focusBeforeOpen.isConnected;
+    if (lost && active instanceof HTMLElement && active !== active.ownerDocument.body && !this.host.nativeElement.contains(active)) {
+      this.focusBeforeOpen = active;
+    }
     const boxes = (this.host.nativeElement as HTMLElement).querySelectorAll<HTMLElement>('.tv-alert-box');
     boxes[boxes.length - 1]?.querySelector<HTMLElement>('.tv-alert-primary')?.focus();
   }
