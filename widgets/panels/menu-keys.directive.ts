@@ -56,6 +56,8 @@ export class MenuKeysDirective implements AfterViewInit, OnDestroy {
       this.close(true);
       return;
     }
+    // A field inside the menu (a name being typed) keeps its own keys.
+    if (!(event.target instanceof Element) || !event.target.matches('[role^="menuitem"]')) return;
     // The items may have changed (a label that switches); follow the menu as it is now.
     const current = this.items();
     const active = current.findIndex((item) => item.element === event.target);

@@ -1,4 +1,5 @@
 import { Component, EventEmitter, Input, Output, inject } from '@angular/core';
+import { MatButton } from '@angular/material/button';
 import { ReactiveFormsModule, type FormControl, type FormGroup } from '@angular/forms';
 import type { ClaimRow } from '@core/claims/claim-row.model';
 import { CATEGORY_NAME_MAX_LENGTH } from '@core/claims/claims.constants';
@@ -20,7 +21,7 @@ export interface ClaimCategoryChoice {
  */
 @Component({
   selector: 'tov-claims-detail-slideout',
-  imports: [ReactiveFormsModule, SlideoutComponent, ExpandablePanelComponent, PortalChartComponent, IconComponent],
+  imports: [ReactiveFormsModule, SlideoutComponent, ExpandablePanelComponent, PortalChartComponent, IconComponent, MatButton],
   templateUrl: './claims-detail-slideout.component.html',
   styleUrl: './claims-slideouts.scss',
 })

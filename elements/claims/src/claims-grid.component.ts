@@ -17,6 +17,8 @@ import type { ClaimsGridEvent } from '@core/claims/claims-grid-event.model';
 import { ClaimsService, type CategorySaveOutcome } from '@core/claims/claims.service';
 import { CATEGORY_NAME_MAX_LENGTH, UNCATEGORIZED } from '@core/claims/claims.constants';
 import { IconComponent } from '@widgets/panels/icon.component';
+import { MenuKeysDirective } from '@widgets/panels/menu-keys.directive';
+import { MatButton } from '@angular/material/button';
 import { readableTextColor } from './status-color.functions';
 
 /** One entry of the grid's row menu. */
@@ -34,7 +36,7 @@ const DIGITS_ONLY = /^[1-9]\d*$/;
 /** The table of the member's listed claims, flat or grouped by the member's categories. */
 @Component({
   selector: 'tov-claims-grid',
-  imports: [NgxPaginationModule, NgTemplateOutlet, CdkDropListGroup, CdkDropList, CdkDrag, IconComponent],
+  imports: [NgxPaginationModule, NgTemplateOutlet, CdkDropListGroup, CdkDropList, CdkDrag, IconComponent, MenuKeysDirective, MatButton],
   templateUrl: './claims-grid.component.html',
   styleUrl: './claims-grid.component.scss',
 })

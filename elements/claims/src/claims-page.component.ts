@@ -2,6 +2,7 @@ import {
   AfterViewChecked, ChangeDetectorRef, Component, OnDestroy, OnInit, TemplateRef, ViewChild, inject, signal,
 } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
+import { MatButton } from '@angular/material/button';
 import { FormControl, FormGroup } from '@angular/forms';
 import { Subscription, filter, take } from 'rxjs';
 import { AlertService } from '@core/common/alert.service';
@@ -54,7 +55,7 @@ export type { MemberOption } from './claims-member-filter.actions';
   selector: 'tov-claims-root',
   imports: [
     NgTemplateOutlet, DropdownComponent, DropdownOptionDirective, DatePickerComponent, PaginationComponent, ClaimsGridComponent,
-    ClaimsEmailSlideoutComponent, ClaimsDetailSlideoutComponent, ClaimsMoreFiltersSlideoutComponent, IconComponent,
+    ClaimsEmailSlideoutComponent, ClaimsDetailSlideoutComponent, ClaimsMoreFiltersSlideoutComponent, IconComponent, MatButton,
   ],
   templateUrl: './claims-page.component.html',
   styleUrl: './claims-page.component.scss',

@@ -1,0 +1,151 @@
+// The claims page by keyboard only: the header's menu to the page, the date
+// search menu, a filter, a row's menu, the detail slide-out and the alerts.
+import { test, expect } from './support/fixtures';
+import type { Locator, Page } from '@playwright/test';
+
+const DESKTOP = { width: 1280, height: 900 };
+
+function claims(page: Page): Locator {
+  return page.locator('tov-claims-root');
+}
+
+function rows(page: Page): Locator {
+  return claims(page).locator('tov-claims-grid .claim-row');
+}
+
+async function focusedText(page: Page): Promise<string> {
+  return page.evaluate(() => (document.activeElement?.textContent ?? '').replace(/\s+/g, ' ').trim());
+}
+
+/** Tabs forward until the control has focus. */
+async function tabTo(page: Page, control: Locator, limit = 80): Promise<void> {
+  for (let i = 0; i < limit; i++) {
+    if (await control.evaluate((el) => el === document.activeElement).catch(() => false)) return;
+    await page.keyboard.press('Tab');
+  }
+  await expect(control).toBeFocused();
+}
+
+/** Moves down the open menu until the entry with the text has focus, and presses Enter. */
+async function chooseInMenu(page: Page, text: RegExp): Promise<void> {
+  for (let i = 0; i < 20 && !text.test(await focusedText(page)); i++) await page.keyboard.press('ArrowDown');
+  expect(await focusedText(page)).toMatch(text);
+  await page.keyboard.press('Enter');
+}
+
+async function listedCount(page: Page): Promise<number> {
+  return Number(/of (\d+)/.exec(await claims(page).locator('.result-counter').first().innerText())?.[1] ?? 0);
+}
+
+async function expectFocusInside(container: Locator): Promise<void> {
+  expect(await container.evaluate((el) => el.contains(document.activeElement))).toBe(true);
+}
+
+test.describe('the claims page by keyboard only', () => {
+  test.use({ viewport: DESKTOP });
+
+  test('drivera searches, filters, works a row\'s menu, reads a claim\'s detail and answers the alerts without the mouse', async ({ page, signIn }) => {
+    test.setTimeout(120_000);
+    await signIn('drivera');
+    await expect(page).toHaveURL(/\/home$/, { timeout: 20_000 });
+    await expect(page.locator('.tv-please-wait')).toHaveCount(0, { timeout: 20_000 });
+
+    // The header's Claims menu opens the page.
+    await tabTo(page, page.locator('#tv-header tov-flyout-menu').filter({ hasText: 'Claims' }).locator('button'));
+    await page.keyboard.press('Enter');
+    await chooseInMenu(page, /^Claims$/);
+    await expect(page).toHaveURL(/\/claims$/);
+    await expect(rows(page).first()).toBeVisible({ timeout: 20_000 });
+    await expect(page.locator('.tv-please-wait')).toHaveCount(0);
+
+    // The search range: the date menu opens at its ticked entry, Escape gives focus back, a choice searches again.
+    const dateButton = claims(page).locator('.range-calendar-button');
+    await tabTo(page, dateButton);
+    await page.keyboard.press('Enter');
+    await expect(claims(page).locator('.quick-date-menu.open')).toBeVisible();
+    await expect(claims(page).locator('.quick-date-menu-item[aria-checked="true"]')).toBeFocused();
+    await page.keyboard.press('Escape');
+    await expect(claims(page).locator('.quick-date-menu.open')).toHaveCount(0);
+    await expect(dateButton).toBeFocused();
+    const before = await listedCount(page);
+    await page.keyboard.press('Enter');
+    await chooseInMenu(page, /Past 6 Months/);
+    await expect.poll(() => listedCount(page)).toBeGreaterThan(before);
+    await expect(page.locator('.tv-please-wait')).toHaveCount(0);
+    await expect(dateButton).toBeFocused();
+
+    // A filter: the Type list by Tab, Space and Enter.
+    const type = claims(page).locator('tov-dropdown').filter({ hasText: 'Type' });
+    await tabTo(page, type.locator('.dropdown-toggle'));
+    await page.keyboard.press('Enter');
+    await expect(type.locator('.dropdown-option').first()).toBeVisible();
+    await tabTo(page, type.locator('.dropdown-option').filter({ hasText: 'Dental' }).locator('input'), 20);
+    await page.keyboard.press('Space');
+    await tabTo(page, type.getByRole('button', { name: 'Apply' }), 20);
+    await page.keyboard.press('Enter');
+    await expect.poll(async () => (await rows(page).locator('.type-line').allInnerTexts()).every((t) => t.includes('Dental'))).toBe(true);
+
+    // A row's menu: opens at its first entry, arrows and Home/End move, Escape closes back to its button.
+    const row = rows(page).first();
+    const menuButton = row.locator('button.three-dot');
+    await tabTo(page, menuButton, 30);
+    await page.keyboard.press('Enter');
+    const menu = row.getByRole('menu', { name: 'Claim options' });
+    const items = menu.getByRole('menuitem');
+    await expect(items.first()).toBeFocused();
+    const count = await items.count();
+    expect(count).toBeGreaterThan(1);
+    await page.keyboard.press('ArrowDown');
+    await expect(items.nth(1)).toBeFocused();
+    await page.keyboard.press('End');
+    await expect(items.nth(count - 1)).toBeFocused();
+    await page.keyboard.press('Home');
+    await expect(items.first()).toBeFocused();
+    await page.keyboard.press('ArrowUp');
+    await expect(items.nth(count - 1)).toBeFocused();
+    await page.keyboard.press('Escape');
+    await expect(menu).toHaveCount(0);
+    await expect(menuButton).toBeFocused();
+
+    // The detail slide-out holds focus while open, Escape closes it, and focus is back on the row.
+    const opener = row.locator('button.claim-open');
+    await page.keyboard.press('Shift+Tab');
+    await tabTo(page, opener, 10);
+    await page.keyboard.press('Enter');
+    const detail = page.locator('pop-slideout#claims-details-slideout');
+    await expect(detail.locator('.claim-detail .detail-header')).toBeVisible();
+    await expect(page.locator('.tv-please-wait')).toHaveCount(0);
+    await expect.poll(() => detail.evaluate((el) => el.contains(document.activeElement))).toBe(true);
+    for (let i = 0; i < 25; i++) {
+      await page.keyboard.press('Tab');
+      await expectFocusInside(detail);
+    }
+    for (let i = 0; i < 5; i++) {
+      await page.keyboard.press('Shift+Tab');
+      await expectFocusInside(detail);
+    }
+    await page.keyboard.press('Escape');
+    await expect(detail.locator('.overlay')).toBeHidden();
+    await expect(opener).toBeFocused();
+
+    // An alert: a note typed in the detail and left by Tab is saved; the confirmation holds focus until Enter closes it.
+    await page.keyboard.press('Enter');
+    await expect(detail.locator('.claim-detail .detail-header')).toBeVisible();
+    await expect(page.locator('.tv-please-wait')).toHaveCount(0);
+    const note = detail.locator('#claim-note');
+    await tabTo(page, note, 60);
+    await page.keyboard.press('ControlOrMeta+A');
+    await page.keyboard.type(`Called the office ${Date.now() % 1000}`);
+    await page.keyboard.press('Tab');
+    const alert = page.locator('.tv-alert-box');
+    await expect(alert).toContainText(/Note successfully (added|updated)!/);
+    await expect(alert.locator('.tv-alert-primary')).toBeFocused();
+    for (let i = 0; i < 3; i++) {
+      await page.keyboard.press('Tab');
+      await expectFocusInside(alert);
+    }
+    await page.keyboard.press('Enter');
+    await expect(alert).toHaveCount(0);
+    expect(await page.evaluate(() => document.activeElement !== document.body && document.activeElement !== null)).toBe(true);
+  });
+});
