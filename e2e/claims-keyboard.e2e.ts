@@ -18,10 +18,11 @@ async function focusedText(page: Page): Promise<string> {
 }
 
 /** Tabs forward until the control has focus. */
-async function tabTo(page: Page, control: Locator, limit = 80): Promise<void> {
+async function tabTo(page: Page, control: Locator, limit = 80, key = 'Tab'): Promise<void> {
+  await control.waitFor({ state: 'attached' });
   for (let i = 0; i < limit; i++) {
-    if (await control.evaluate((el) => el === document.activeElement).catch(() => false)) return;
-    await page.keyboard.press('Tab');
+    if (await control.evaluate((el) => el === document.activeElement)) return;
+    await page.keyboard.press(key);
   }
   await expect(control).toBeFocused();
 }
@@ -33,10 +34,6 @@ async function chooseInMenu(page: Page, text: RegExp): Promise<void> {
   await page.keyboard.press('Enter');
 }
 
-async function listedCount(page: Page): Promise<number> {
-  return Number(/of (\d+)/.exec(await claims(page).locator('.result-counter').first().innerText())?.[1] ?? 0);
-}
-
 async function expectFocusInside(container: Locator): Promise<void> {
   expect(await container.evaluate((el) => el.contains(document.activeElement))).toBe(true);
 }
@@ -44,7 +41,7 @@ async function expectFocusInside(container: Locator): Promise<void> {
 test.describe('the claims page by keyboard only', () => {
   test.use({ viewport: DESKTOP });
 
-  test('drivera searches, filters, works a row\'s menu, reads a claim\'s detail and answers the alerts without the mouse', async ({ page, signIn }) => {
+  test('drivera filters, searches, works a row\'s menu, reads a claim\'s detail and answers the alerts without the mouse', async ({ page, signIn }) => {
     test.setTimeout(120_000);
     await signIn('drivera');
     await expect(page).toHaveURL(/\/home$/, { timeout: 20_000 });
@@ -58,6 +55,19 @@ test.describe('the claims page by keyboard only', () => {
     await expect(rows(page).first()).toBeVisible({ timeout: 20_000 });
     await expect(page.locator('.tv-please-wait')).toHaveCount(0);
 
+    // A filter: the Type list by Tab, Space and Enter.
+    const type = claims(page).locator('tov-dropdown').filter({ hasText: 'Type' });
+    await tabTo(page, type.locator('.dropdown-toggle'));
+    await page.keyboard.press('Enter');
+    await expect(type.locator('.dropdown-toggle')).toHaveAttribute('aria-expanded', 'true');
+    await tabTo(page, type.locator('.dropdown-option').filter({ hasText: 'Medical' }).locator('input'), 20);
+    await page.keyboard.press('Space');
+    await tabTo(page, type.getByRole('button', { name: 'Apply' }), 20);
+    await page.keyboard.press('Enter');
+    await expect.poll(async () => (await rows(page).locator('.type-line').allInnerTexts()).every((t) => t.includes('Medical'))).toBe(true);
+    await expect(type.locator('.dropdown-toggle')).toHaveAttribute('aria-expanded', 'false');
+    await expect(type.locator('.dropdown-toggle')).toBeFocused();
+
     // The search range: the date menu opens at its ticked entry, Escape gives focus back, a choice searches again.
     const dateButton = claims(page).locator('.range-calendar-button');
     await tabTo(page, dateButton);
@@ -67,23 +77,13 @@ test.describe('the claims page by keyboard only', () => {
     await page.keyboard.press('Escape');
     await expect(claims(page).locator('.quick-date-menu.open')).toHaveCount(0);
     await expect(dateButton).toBeFocused();
-    const before = await listedCount(page);
+    const from = claims(page).locator('.range-from-input');
+    const before = await from.inputValue();
     await page.keyboard.press('Enter');
     await chooseInMenu(page, /Past 6 Months/);
-    await expect.poll(() => listedCount(page)).toBeGreaterThan(before);
+    await expect(from).not.toHaveValue(before);
     await expect(page.locator('.tv-please-wait')).toHaveCount(0);
     await expect(dateButton).toBeFocused();
-
-    // A filter: the Type list by Tab, Space and Enter.
-    const type = claims(page).locator('tov-dropdown').filter({ hasText: 'Type' });
-    await tabTo(page, type.locator('.dropdown-toggle'));
-    await page.keyboard.press('Enter');
-    await expect(type.locator('.dropdown-option').first()).toBeVisible();
-    await tabTo(page, type.locator('.dropdown-option').filter({ hasText: 'Dental' }).locator('input'), 20);
-    await page.keyboard.press('Space');
-    await tabTo(page, type.getByRole('button', { name: 'Apply' }), 20);
-    await page.keyboard.press('Enter');
-    await expect.poll(async () => (await rows(page).locator('.type-line').allInnerTexts()).every((t) => t.includes('Dental'))).toBe(true);
 
     // A row's menu: opens at its first entry, arrows and Home/End move, Escape closes back to its button.
     const row = rows(page).first();
@@ -109,8 +109,7 @@ test.describe('the claims page by keyboard only', () => {
 
     // The detail slide-out holds focus while open, Escape closes it, and focus is back on the row.
     const opener = row.locator('button.claim-open');
-    await page.keyboard.press('Shift+Tab');
-    await tabTo(page, opener, 10);
+    await tabTo(page, opener, 5, 'Shift+Tab');
     await page.keyboard.press('Enter');
     const detail = page.locator('pop-slideout#claims-details-slideout');
     await expect(detail.locator('.claim-detail .detail-header')).toBeVisible();

@@ -130,8 +130,8 @@ test.describe('claims page, the TLQ family', () => {
     await target.hover();
     await target.getByRole('button', { name: 'Claim options' }).click();
     const menu = target.locator('.row-menu');
-    await menu.getByRole('button', { name: /Add to Category/ }).click();
-    await menu.locator('.row-submenu').getByRole('button', { name: 'Asthma' }).click();
+    await menu.getByRole('menuitem', { name: /Add to Category/ }).click();
+    await menu.locator('.row-submenu').getByRole('menuitem', { name: 'Asthma' }).click();
     await expect(rows(page).filter({ hasText: targetNumber })).toContainText('Asthma');
     const category = claims(page).locator('tov-dropdown').filter({ hasText: 'Categories' });
     await expect(category).toBeVisible();
@@ -145,7 +145,7 @@ test.describe('claims page, the TLQ family', () => {
     const filed = rows(page).filter({ hasText: targetNumber });
     await filed.hover();
     await filed.getByRole('button', { name: 'Claim options' }).click();
-    await filed.locator('.row-menu').getByRole('button', { name: 'Remove from Category' }).click();
+    await filed.locator('.row-menu').getByRole('menuitem', { name: 'Remove from Category' }).click();
     await page.locator('.tv-alert-box').getByRole('button', { name: 'Yes' }).click();
     await expect(rows(page).filter({ hasText: targetNumber }).locator('.type-line')).not.toContainText('Asthma');
 

@@ -153,7 +153,9 @@ describe('SlideoutComponent', () => {
     expect(query('.popup-footer') !== null).toBe(footer > 0);
     const cell = (name: string): string | null => {
       const found = query(`.popup-footer-${name}`);
-      return found ? (found.querySelector('button')?.className ?? '') : null;
+      // The kit's role class of the cell's button (beside the Material button classes).
+      const button = found?.querySelector('button');
+      return found ? (Array.from(button?.classList ?? []).find((c) => c.startsWith('btn-')) ?? '') : null;
     };
     expect(cell('left')).toBe(left);
     expect(cell('right')).toBe(right);
@@ -327,10 +329,18 @@ describe('SlideoutComponent', () => {
       opener.focus();
       host.panel.showPopup();
       expect(document.activeElement).toBe(title);
+      // Focus is held inside: the trap's anchors stand round the panel, in the tab order while it is open.
+      const container = query('.popup-container') as HTMLElement;
+      const before = container.previousElementSibling as HTMLElement;
+      const after = container.nextElementSibling as HTMLElement;
+      expect(before.classList).toContain('cdk-focus-trap-anchor');
+      expect(after.classList).toContain('cdk-focus-trap-anchor');
+      expect(before.getAttribute('tabindex')).toBe('0');
 
       overlay.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
       expect(host.panel.slideoutIsOpen).toBe(false);
       expect(document.activeElement).toBe(opener);
+      expect(before.hasAttribute('tabindex')).toBe(false);
       expect(host.events).not.toContain('closeClick');
     });
 

@@ -353,7 +353,11 @@ export class SlideoutComponent implements SlideoutPanel, OnInit, AfterViewInit, 
   private moveFocusIn(): void {
     const active = this.document.activeElement;
     if (active instanceof HTMLElement && !this.host.contains(active)) this.focusBeforeOpen = active;
-    if (this.focusTrap) this.focusTrap.enabled = true;
+    if (this.focusTrap) {
+      // The trap was made with its anchors deferred: they go round the panel now, while it is on screen.
+      this.focusTrap.attachAnchors();
+      this.focusTrap.enabled = true;
+    }
     this.titleRef.nativeElement.focus({ preventScroll: true });
   }
 

@@ -145,8 +145,14 @@ export class AlertComponent {
   }
 
   private rememberFocus(): void {
-    const active = this.host.nativeElement.ownerDocument.activeElement;
-    this.focusBeforeOpen = active instanceof HTMLElement && active !== active.ownerDocument.body ? active : undefined;
+    const doc: Document = this.host.nativeElement.ownerDocument;
+    const active = doc.activeElement;
+    this.focusBeforeOpen = active instanceof HTMLElement && active !== doc.body ? active : undefined;
+    // An entry of a drop-down menu goes with its menu: focus goes back to the menu's button instead.
+    if (active instanceof HTMLElement && active.closest('.cdk-overlay-container')) {
+      const opener = Array.from(doc.querySelectorAll<HTMLElement>('[aria-haspopup][aria-expanded="true"]')).find((el) => !el.closest('.cdk-overlay-container'));
+      if (opener) this.focusBeforeOpen = opener;
+    }
   }
 
   /** Back to where the member was, if that control is still on the page and can take focus. */

@@ -28,6 +28,7 @@ import { OnboardingPageBase } from './onboarding-page-base';
 import type { PageBase } from './page-base';
 import { PageTitleComponent } from './page-title.component';
 import { PendingFeaturesService } from './pending-features.service';
+import { watchOverlayContainers } from './overlay-landmark.functions';
 import { PHONE_SHELL_PLUGINS } from './phone-shell-plugins';
 import { IS_LOGIN_TRIGGERED_KEY, IS_LOGOUT_TRIGGERED_KEY } from './phone-sign-out.constants';
 import { openHiddenSignOutPage } from './hidden-page.functions';
@@ -83,6 +84,7 @@ export class AppComponent {
   constructor() {
     if (this.deviceInfo.isNativeChannel()) this.startPhoneShell();
     inject(PendingFeaturesService).listen();
+    this.destroyRef.onDestroy(watchOverlayContainers(this.document));
 
     this.loginService.onLoginComplete.pipe(takeUntilDestroyed()).subscribe((complete) => {
       if (complete) console.log('[AppComponent] Login successful; initializing...');
