@@ -1,4 +1,4 @@
-import { DOCUMENT, DestroyRef, Injectable, inject } from '@angular/core';
+import { DOCUMENT, DestroyRef, Injectable, Injector, inject } from '@angular/core';
 import { AlertService } from '@core/common/alert.service';
 import { MISSING_PAGE_CODE } from './navigation-error.functions';
 
@@ -21,7 +21,8 @@ export const PENDING_FEATURE_EVENTS: Readonly<Record<string, string>> = {
 @Injectable({ providedIn: 'root' })
 export class PendingFeaturesService {
   private readonly document = inject(DOCUMENT);
-  private readonly alerts = inject(AlertService);
+  // The alert service is fetched when an event comes: starting to listen needs none of its dependencies.
+  private readonly injector = inject(Injector);
   private readonly destroyRef = inject(DestroyRef);
   private listening = false;
 
@@ -31,7 +32,7 @@ export class PendingFeaturesService {
     for (const [event, mnemonic] of Object.entries(PENDING_FEATURE_EVENTS)) {
       const handler = (): void => {
         console.warn(`[PendingFeaturesService] '${event}' has no page in this build`);
-        void this.alerts.showUserFriendlyTemporaryError(null, { mnemonic, code: MISSING_PAGE_CODE });
+        void this.injector.get(AlertService).showUserFriendlyTemporaryError(null, { mnemonic, code: MISSING_PAGE_CODE });
       };
       this.document.addEventListener(event, handler);
       this.destroyRef.onDestroy(() => this.document.removeEventListener(event, handler));
