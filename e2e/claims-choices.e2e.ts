@@ -94,8 +94,8 @@ test.describe('claims page choices', () => {
     await target.hover();
     await target.getByRole('button', { name: 'Claim options' }).click();
     const menu = target.locator('.row-menu');
-    await menu.getByRole('button', { name: /Add to Category/ }).click();
-    await menu.locator('.row-submenu').getByRole('button', { name: /New Category/ }).click();
+    await menu.getByRole('menuitem', { name: /Add to Category/ }).click();
+    await menu.locator('.row-submenu').getByRole('menuitem', { name: /New Category/ }).click();
     const box = claims(page).locator('.category-panel .new-category-input');
     await box.fill('Knee Brace');
     await injectFault('tvclaims/claims/claimnotes', { kind: 'opstatus', opstatus: 7, errmsg: 'Refused' });

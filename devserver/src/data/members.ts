@@ -125,7 +125,7 @@ export const SAMPLE_MEMBERS: readonly SampleMember[] = [
   account('hbrooks', 'consumergz', 'Single member', brooksSelf, [
     contract('7005001', '5001', 'Golden Valley Credit Union', 'GZ', 'COMMERCIAL', [brooksSelf],
       coverages('G50010', 'Golden Valley', [brooksSelf]).map((c) => (c.type === 'MED' ? { ...c, preferred: true } : c))),
-  ]),
+  ], { programmes: ['valueadded'] }),
   account('tnovak', 'consumertlq', 'Member with 2,000 claims (performance)', novakSelf, [
     contract('7006001', '1001', 'Cascade Manufacturing', 'TLQ', 'COMMERCIAL', [novakSelf, novakSpouse], coverages('G10010', 'Cascade', [novakSelf, novakSpouse])),
   ], { claimCount: 2000 }),

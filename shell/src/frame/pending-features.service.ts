@@ -15,6 +15,7 @@ export const PENDING_FEATURE_EVENTS: Readonly<Record<string, string>> = {
   'hintquestions.go': 'hintquestions',
   'openHsa.go': 'spendingopenhsa',
   'enhancedSearch.go': 'virtualassistant',
+  'notifications.showAlertDetails': 'alerts',
 };
 
 /** Answers the pending features' events with the temporary error. */
