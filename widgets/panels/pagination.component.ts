@@ -23,27 +23,28 @@ function countText(value: number | undefined): string {
   imports: [NgxPaginationModule, NgTemplateOutlet, IconComponent],
   encapsulation: ViewEncapsulation.None,
   template: `
-    <ng-container [ngTemplateOutlet]="controls" />
+    <!-- Two sets of controls are two navigation landmarks: each is named for its place. -->
+    <ng-container [ngTemplateOutlet]="controls" [ngTemplateOutletContext]="{ $implicit: 'Pagination' }" />
     <ng-content></ng-content>
     @if (hasSeveralPages()) {
-      <ng-container [ngTemplateOutlet]="controls" />
+      <ng-container [ngTemplateOutlet]="controls" [ngTemplateOutletContext]="{ $implicit: 'Pagination, below the list' }" />
     }
 
-    <ng-template #controls>
+    <ng-template #controls let-label>
       @if (breakpoint.isDesktopBreakpoint()) {
-        <ng-container [ngTemplateOutlet]="desktopView" />
+        <ng-container [ngTemplateOutlet]="desktopView" [ngTemplateOutletContext]="{ $implicit: label }" />
       } @else {
         <ng-container [ngTemplateOutlet]="mobileView" />
       }
     </ng-template>
 
-    <ng-template #desktopView>
+    <ng-template #desktopView let-label>
       <div class="tov-pagination tov-pagination-desktop">
         @if (showResultCount) {
           <div class="result-counter">@if (hasSeveralPages()) {<ng-container>{{ desktopCounter() }}</ng-container>} @else {<ng-container [ngTemplateOutlet]="singleDesktopPage" />}</div>
         }
         <pagination-controls class="margin-auto" [maxSize]="7" [directionLinks]="true" [autoHide]="true" [responsive]="true"
-                             previousLabel="Prev" nextLabel="Next"
+                             previousLabel="Prev" nextLabel="Next" [screenReaderPaginationLabel]="label"
                              (pageChange)="onPageChange($event)" (pageBoundsCorrection)="onPageChange($event)" />
       </div>
     </ng-template>

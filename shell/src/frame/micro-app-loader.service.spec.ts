@@ -158,6 +158,18 @@ describe('MicroAppLoaderService', () => {
       );
     });
 
+    it('waits for the page\'s own element when the page names one (a second page of a bundle)', async () => {
+      defineElementOf('claims');
+      const loader = TestBed.inject(MicroAppLoaderService);
+      loader.load('claims', 'tov-referrals-root-test');
+      scripts.settle('microapp-claims', true, false);
+      await vi.advanceTimersByTimeAsync(MICRO_APP_START_TIMEOUT_MS);
+      expect(alerts.showUserFriendlyTemporaryError).toHaveBeenCalledWith(
+        expect.stringContaining('did not define &lt;tov-referrals-root-test&gt;'),
+        { mnemonic: 'microapp', code: 'ECF000999' },
+      );
+    });
+
     it('succeeds when its element is defined after the script has loaded', async () => {
       const loader = TestBed.inject(MicroAppLoaderService);
       loader.load('mental-health');

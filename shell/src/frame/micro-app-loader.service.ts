@@ -72,7 +72,7 @@ export class MicroAppLoaderService {
    * failed before; a bundle that cannot be had, or that loads but never defines
    * its element, shows the temporary error.
    */
-  load(name: string): void {
+  load(name: string, element?: string): void {
     common.showPleaseWait();
     console.log('[MicroAppLoaderService.load] loading microapp:', name);
     const src = `${this.basePath}${name}/main`;
@@ -91,7 +91,8 @@ export class MicroAppLoaderService {
           const result = results.find((r) => r.name === `microapp-${name}`);
           if (!result?.loaded) return describeFailure(result?.error ?? 'the script loader gave no result', src);
           console.log(`[MicroAppLoaderService.load] microapp ${name} loaded (${result.status})`);
-          return this.whenStarted(MICRO_APP_ELEMENTS[name]);
+          // A page of a bundle other than its main one (referrals in the claims bundle) waits for its own element.
+          return this.whenStarted(element ?? MICRO_APP_ELEMENTS[name]);
         })
         .then(done, (reason: unknown) => done(describeFailure(reason, src)));
     } catch (reason) {

@@ -14,7 +14,7 @@ export class ReferralsPageComponent extends RoutePageBase {
     this.mnemonic = 'referrals';
     this.pageTitle = 'Open Referrals';
     this.startsMetrics = true;
-    this.microAppLoader.load('claims');
+    this.microAppLoader.load('claims', 'tov-referrals-root');
   }
 }
 
