@@ -14,7 +14,7 @@ function pcpRecord(person: SamplePerson, pcp: SamplePCP, contract: SampleContrac
   const code = person.memberSk === contract.subscriberSk ? '00' : person.relationship === 'Spouse' ? '01' : '02';
   return {
     firstName: person.firstName.toUpperCase(), lastName: person.lastName.toUpperCase(), dob10Char: person.dob,
-    insuranceLineCde: pcp.lineOfBusiness, pcpNbr: pcp.pcpNbr, pcpName: (provider?.name ?? 'NO PCP SELECTED').toUpperCase(),
+    insuranceLineCde: pcp.lineOfBusiness, pcpNbr: pcp.pcpNbr, pcpName: (provider?.name ?? 'SUBSCRIBER DID NOT CHOOSE PCP').toUpperCase(),
     pcpEffectiveDate: pcp.effectiveDate, relationCode: code,
   };
 }
