@@ -1,0 +1,378 @@
+// Clicks every entry of every menu (header flyouts, the member's menu, the
+// notifications menu, the header's icons, the side menu at phone width and
+// the footer) for one member of each brand, and records what each does: a
+// page with content, an outside sign-on at the echo page, a dialog or panel of
+// the page, a message, or the coded error. None may do nothing. The entries
+// that still answer with the "not in this build" error are listed in the
+// report: that list shrinks as their features land.
+import { test, expect } from './support/fixtures';
+import type { BrowserContext, Locator, Page } from '@playwright/test';
+
+const DESKTOP = { width: 1280, height: 900 };
+const PHONE = { width: 390, height: 844 };
+
+/** One member of each brand who reaches the home page. */
+const MEMBERS = [
+  { user: 'drivera', brand: 'consumertlq' },
+  { user: 'gchen', brand: 'consumerqrv' },
+  { user: 'rmorales', brand: 'consumertl' },
+  { user: 'ohaddad', brand: 'consumervq' },
+  { user: 'hbrooks', brand: 'consumergz' },
+];
+
+/**
+ * Entries that still do nothing visible when clicked, each waiting for the
+ * change that gives it its target; the sweep lists them and fails on any
+ * other silent entry. Take a line out when its entry works.
+ */
+const STILL_SILENT: readonly RegExp[] = [
+  // Shown by the menu rule for TLQ and VQ, not enabled by those members' capabilities.
+  /^header Health & Well-Being › Value Added Services$/,
+  // The side menu's copy of a footer link whose address setting the sample settings do not hold.
+  /^side menu › Notice of Nondiscrimination$/,
+  // Notifications already read, whose link the notification panel (not built) would follow.
+  /^notifications › .*(Flu shots|secure message)/,
+];
+
+/** The code of a feature that is not in this build yet. */
+const PENDING_CODE = 'ECF000999';
+
+type Outcome =
+  | { kind: 'page'; detail: string }
+  | { kind: 'echo'; detail: string }
+  | { kind: 'window'; detail: string }
+  | { kind: 'panel'; detail: string }
+  | { kind: 'message'; detail: string }
+  | { kind: 'error'; detail: string }
+  | { kind: 'nothing'; detail: string };
+
+interface Entry {
+  menu: string;
+  text: string;
+  /** A page to open first (a link to the home page is tried from another page). */
+  from?: string;
+  /** An entry that only informs (a notification that links nowhere): its click marks it read. */
+  informationOnly?: boolean;
+  /** Opens the menu (if needed) and returns the entry's control. */
+  locate: (page: Page) => Promise<Locator>;
+}
+
+async function expectHome(page: Page): Promise<void> {
+  await expect(page).toHaveURL(/\/home$/, { timeout: 20_000 });
+  await expect(page.locator('.tv-please-wait')).toHaveCount(0, { timeout: 20_000 });
+  await expect(page.locator('tov-footer .footer')).toBeVisible();
+}
+
+async function goHome(page: Page, user?: string): Promise<void> {
+  if (!/\/home$/.test(page.url())) {
+    // A page outside the portal's application (a document on its origin) has no navigation: start the portal again.
+    const inPortal = await page.evaluate(() => typeof (window as unknown as { navigateByMnemonic?: unknown }).navigateByMnemonic === 'function');
+    if (inPortal) await page.evaluate(() => (window as unknown as { navigateByMnemonic: (m: string) => void }).navigateByMnemonic('home'));
+    else await page.goto('/');
+  }
+  // A page that ended the session leaves the member at the sign-in page.
+  await page.waitForURL((url) => url.pathname.startsWith('/home') || url.pathname.startsWith('/signin'), { timeout: 20_000 });
+  if (user && new URL(page.url()).pathname.startsWith('/signin')) await page.locator(`button[data-user="${user}"]`).click();
+  await expectHome(page);
+}
+
+/** Texts of a list of controls, trimmed, in page order. */
+async function texts(locator: Locator): Promise<string[]> {
+  return (await locator.allInnerTexts()).map((t) => t.replace(/\s+/g, ' ').trim());
+}
+
+/** What the page shows beside the frame: the text of the routed page and whether an overlay is up. */
+async function snapshot(page: Page) {
+  return page.evaluate(() => {
+    const visible = (el: Element | null): boolean => !!el && (el as HTMLElement).offsetParent !== null;
+    const slideouts = Array.from(document.querySelectorAll('pop-slideout .overlay')).filter((o) => getComputedStyle(o).display !== 'none');
+    const body = document.getElementById('tv-page-body');
+    return {
+      path: location.pathname,
+      // A micro-app's page element stays undefined until its bundle has loaded.
+      waiting: body ? body.querySelectorAll(':scope > :not(router-outlet):not(pop-alert):not(#tv-page-title) > :not(:defined)').length : 0,
+      unread: document.querySelector('tov-notifications-menu button')?.getAttribute('aria-label') ?? '',
+      alerts: document.querySelectorAll('.tv-alert-box').length,
+      panels: slideouts.length + document.querySelectorAll('.my-cust-tour, mat-dialog-container, .cdk-overlay-pane [role="dialog"]').length,
+      sideMenuOpen: visible(document.querySelector('tov-hamburger-menu')),
+    };
+  });
+}
+
+/** Clicks the control and waits for what it does. */
+async function outcomeOf(page: Page, context: BrowserContext, control: Locator, waitMs = 25_000): Promise<Outcome> {
+  const origin = new URL(page.url()).origin;
+  const before = await snapshot(page);
+  const popups: Page[] = [];
+  const onPage = (p: Page) => popups.push(p);
+  context.on('page', onPage);
+  try {
+    await control.click();
+    let result: Outcome | undefined;
+    await expect
+      .poll(async () => {
+        if (popups.length > 0) {
+          const popup = popups[0];
+          await popup.waitForLoadState('domcontentloaded').catch(() => undefined);
+          const url = new URL(popup.url());
+          result = url.pathname.startsWith('/dev/echo') ? { kind: 'echo', detail: `new window ${url.pathname}` } : { kind: 'window', detail: 'an outside site in a new window' };
+          return true;
+        }
+        const url = new URL(page.url());
+        if (url.pathname.startsWith('/dev/echo')) {
+          result = { kind: 'echo', detail: url.pathname + url.search.slice(0, 60) };
+          return true;
+        }
+        if (url.origin !== origin) {
+          result = { kind: 'window', detail: 'an outside site in this tab' };
+          return true;
+        }
+        const now = await snapshot(page).catch(() => before);
+        if (now.alerts > before.alerts) {
+          const text = (await page.locator('.tv-alert-box').last().innerText()).replace(/\s+/g, ' ').trim();
+          const code = /\((ECF\d{6})\)/.exec(text)?.[1];
+          result = code ? { kind: 'error', detail: code } : { kind: 'message', detail: text.slice(0, 80) };
+          return true;
+        }
+        if (now.unread !== before.unread) {
+          result = { kind: 'panel', detail: `the bell now says "${now.unread}"` };
+          return true;
+        }
+        if (now.panels > before.panels) {
+          result = { kind: 'panel', detail: 'a dialog or panel opened' };
+          return true;
+        }
+        if (now.path !== before.path) {
+          if (now.waiting > 0 || (await page.locator('.tv-please-wait').count()) > 0) return false;
+          const body = (await page.locator('#tv-page-body').innerText()).trim();
+          if (body.length === 0) return false;
+          result = { kind: 'page', detail: now.path };
+          return true;
+        }
+        return false;
+      }, { timeout: waitMs, intervals: [100, 250, 500] })
+      .toBe(true)
+      .catch(() => undefined);
+    if (!result && before.path !== new URL(page.url()).pathname) {
+      result = { kind: 'nothing', detail: `a blank page at ${new URL(page.url()).pathname}` };
+    }
+    return result ?? { kind: 'nothing', detail: 'no visible change' };
+  } finally {
+    context.off('page', onPage);
+    for (const popup of popups) await popup.close().catch(() => undefined);
+  }
+}
+
+/** Back to a quiet home page: alerts answered "No"/"Close", panels closed, echo page left. */
+async function recover(page: Page, origin: string, user: string): Promise<void> {
+  // An entry that ended the session (a sign-out or a session-ending page): sign in again.
+  if (new URL(page.url()).pathname.startsWith('/signin')) {
+    await page.locator(`button[data-user="${user}"]`).click();
+    await expectHome(page);
+    return;
+  }
+  if (leftPortal(page, origin)) {
+    await page.goto(`${origin}/`);
+    await goHome(page, user);
+    return;
+  }
+  for (let open = await page.locator('.tv-alert-box').count(); open > 0; open--) {
+    const box = page.locator('.tv-alert-box').last();
+    const no = box.locator('.tv-alert-secondary');
+    await ((await no.count()) > 0 ? no : box.locator('.tv-alert-primary')).click();
+    await expect(page.locator('.tv-alert-box')).toHaveCount(open - 1);
+  }
+  await page.keyboard.press('Escape');
+  await page.evaluate(() => document.dispatchEvent(new CustomEvent('slideout.dismissAll')));
+  await closeSideMenu(page);
+  for (let i = 0; i < 10 && (await page.locator('.my-cust-tour').count()) > 0; i++) {
+    // The tour's backdrop stands over the page: the step's own button is pressed where it is.
+    await page.locator('.my-cust-tour button').filter({ hasText: /Exit Tour|Finish Tour/ }).first().dispatchEvent('click');
+  }
+  await goHome(page, user);
+}
+
+async function desktopEntries(page: Page): Promise<Entry[]> {
+  const entries: Entry[] = [];
+  const header = page.locator('#tv-header');
+  const flyouts = header.locator('tov-flyout-menu');
+  const count = await flyouts.count();
+  for (let i = 0; i < count; i++) {
+    const title = (await flyouts.nth(i).innerText()).trim();
+    await flyouts.nth(i).locator('button').click();
+    const items = page.locator('.tv-flyout-panel [mat-menu-item]');
+    const names = (await items.count()) > 0 ? await texts(items) : [];
+    await page.keyboard.press('Escape');
+    await expect(page.locator('.tv-flyout-panel')).toHaveCount(0);
+    if (names.length === 0) {
+      entries.push({ menu: 'header', text: title, from: 'claims', locate: async (p) => p.locator('#tv-header tov-flyout-menu').nth(i).locator('button') });
+      continue;
+    }
+    names.forEach((name, n) =>
+      entries.push({
+        menu: `header ${title}`,
+        text: name,
+        locate: async (p) => {
+          await p.locator('#tv-header tov-flyout-menu').nth(i).locator('button').click();
+          return p.locator('.tv-flyout-panel [mat-menu-item]').nth(n);
+        },
+      }),
+    );
+  }
+
+  await page.locator('tov-user-menu button').first().click();
+  const userItems = await texts(page.locator('.tv-user-menu-panel [mat-menu-item]'));
+  await page.keyboard.press('Escape');
+  userItems.forEach((name, n) =>
+    entries.push({
+      menu: 'member menu',
+      text: name,
+      locate: async (p) => {
+        await p.locator('tov-user-menu button').first().click();
+        return p.locator('.tv-user-menu-panel [mat-menu-item]').nth(n);
+      },
+    }),
+  );
+
+  await page.locator('tov-notifications-menu button').first().click();
+  const notifItems = await texts(page.locator('.tv-notifications-panel [mat-menu-item]'));
+  const informing = await page.locator('.tv-notifications-panel [mat-menu-item]').evaluateAll((els) =>
+    els.map((e) => e.classList.contains('tv-notif-row') && !e.classList.contains('clickable')),
+  );
+  await page.keyboard.press('Escape');
+  notifItems.forEach((name, n) =>
+    entries.push({
+      menu: 'notifications',
+      text: name || `notification ${n}`,
+      informationOnly: informing[n],
+      locate: async (p) => {
+        await p.locator('tov-notifications-menu button').first().click();
+        return p.locator('.tv-notifications-panel [mat-menu-item]').nth(n);
+      },
+    }),
+  );
+
+  for (const label of ['search', 'Resource Center']) {
+    if ((await header.getByRole('button', { name: label, exact: true }).count()) > 0) {
+      entries.push({ menu: 'header', text: label, locate: async (p) => p.locator('#tv-header').getByRole('button', { name: label, exact: true }) });
+    }
+  }
+
+  const footerButtons = page.locator('tov-footer .footer-links button, tov-footer .footer-languages button, tov-footer .footer-social button');
+  const footerNames = await footerButtons.evaluateAll((els) => els.map((e) => (e.getAttribute('aria-label') ?? e.textContent ?? '').replace(/\s+/g, ' ').trim()));
+  footerNames.forEach((name, n) =>
+    entries.push({ menu: 'footer', text: name, locate: async (p) => p.locator('tov-footer .footer-links button, tov-footer .footer-languages button, tov-footer .footer-social button').nth(n) }),
+  );
+  return entries;
+}
+
+async function openSideMenu(page: Page): Promise<Locator> {
+  const menu = page.locator('tov-hamburger-menu');
+  const toggle = page.locator('#tv-header .tv-menu-toggle');
+  if ((await toggle.getAttribute('aria-expanded')) !== 'true') await toggle.click();
+  await expect(toggle).toHaveAttribute('aria-expanded', 'true');
+  await expect(menu).toBeVisible();
+  return menu;
+}
+
+async function closeSideMenu(page: Page): Promise<void> {
+  const toggle = page.locator('#tv-header .tv-menu-toggle');
+  if ((await toggle.count()) === 0 || !(await toggle.isVisible())) return;
+  if ((await toggle.getAttribute('aria-expanded')) === 'true') await toggle.click();
+  await expect(toggle).toHaveAttribute('aria-expanded', 'false');
+}
+
+/** Whether the tab has left the portal (an outside site, the echo page). */
+function leftPortal(page: Page, origin: string): boolean {
+  const url = new URL(page.url());
+  return url.origin !== origin || url.pathname.startsWith('/dev/');
+}
+
+async function phoneEntries(page: Page): Promise<Entry[]> {
+  const menu = await openSideMenu(page);
+  const entries: Entry[] = [];
+  const panels = menu.locator('tov-expandable-panel');
+  const panelCount = await panels.count();
+  for (let i = 0; i < panelCount; i++) {
+    const title = (await panels.nth(i).locator('.tv-panel-title').innerText()).trim();
+    const names = await texts(panels.nth(i).locator('.tv-side-button'));
+    names.forEach((name, n) =>
+      entries.push({
+        menu: `side menu ${title}`,
+        text: name,
+        locate: async (p) => {
+          const side = await openSideMenu(p);
+          const panel = side.locator('tov-expandable-panel').nth(i);
+          const button = panel.locator('.tv-side-button').nth(n);
+          if (!(await button.isVisible())) await panel.locator('.tv-panel-title').click();
+          return button;
+        },
+      }),
+    );
+  }
+  const loose = menu.locator('.tv-side-section > .tv-side-button, .tv-side-section .tv-social-icon');
+  const looseNames = await loose.evaluateAll((els) => els.map((e) => (e.getAttribute('aria-label') ?? e.textContent ?? '').replace(/\s+/g, ' ').trim()));
+  looseNames.forEach((name, n) =>
+    entries.push({
+      menu: 'side menu',
+      text: name,
+      locate: async (p) => (await openSideMenu(p)).locator('.tv-side-section > .tv-side-button, .tv-side-section .tv-social-icon').nth(n),
+    }),
+  );
+  await closeSideMenu(page);
+  return entries;
+}
+
+for (const member of MEMBERS) {
+  test(`${member.brand}: every menu entry for ${member.user} leads somewhere or says why not`, async ({ page, context, signIn, expectConsoleError }, testInfo) => {
+    test.setTimeout(480_000);
+    // Features not in this build log their error; vendors' and documents' windows may log their own.
+    expectConsoleError(/ECF\d{6}|route change to .* failed|Failed to load (resource|module script)|NG04002|temporarily unavailable|Application Error|ERROR/);
+    await page.setViewportSize(DESKTOP);
+    await signIn(member.user);
+    await expectHome(page);
+
+    const results: { menu: string; text: string; outcome: Outcome }[] = [];
+    const origin = new URL(page.url()).origin;
+    const sweep = async (entries: Entry[]) => {
+      for (const entry of entries) {
+        // Side-menu entries that repeat a header entry run the same link: the sweep clicks the side menu's own.
+        if (entry.menu.startsWith('side menu') && results.some((r) => r.text === entry.text && !r.menu.startsWith('side menu'))) continue;
+        await test.step(`${entry.menu} › ${entry.text}`, async () => {
+          const started = Date.now();
+          // A link to the home page is tried from another page.
+          if (entry.text === 'Home') entry.from ??= 'claims';
+          if (entry.from) {
+            await page.evaluate((m) => (window as unknown as { navigateByMnemonic: (m: string) => void }).navigateByMnemonic(m), entry.from);
+            await expect(page).not.toHaveURL(/\/home$/);
+            await expect(page.locator('.tv-please-wait')).toHaveCount(0);
+          }
+          const control = await entry.locate(page);
+          // A micro-app that loads but never defines its page is reported after its start-up wait.
+          let outcome = await outcomeOf(page, context, control, entry.informationOnly ? 3_000 : 25_000);
+          if (outcome.kind === 'nothing' && entry.informationOnly) outcome = { kind: 'message', detail: 'a notification without a link: read' };
+          const clicked = Date.now();
+          results.push({ menu: entry.menu, text: entry.text, outcome });
+          await recover(page, origin, member.user);
+          if (process.env['PORTAL_SWEEP_TRACE']) console.log(`${entry.menu} › ${entry.text}: ${outcome.kind} ${outcome.detail} ${clicked - started}ms +${Date.now() - clicked}ms`);
+        }, { timeout: 60_000 });
+      }
+    };
+    await sweep(await desktopEntries(page));
+    await page.setViewportSize(PHONE);
+    await expectHome(page);
+    await sweep(await phoneEntries(page));
+
+    const line = (r: (typeof results)[number]) => `${r.menu} › ${r.text}: ${r.outcome.kind} (${r.outcome.detail})`;
+    const waiting = results.filter((r) => r.outcome.kind === 'error' && r.outcome.detail === PENDING_CODE);
+    await testInfo.attach('menu sweep', { body: results.map(line).join('\n'), contentType: 'text/plain' });
+    await testInfo.attach('entries waiting for their feature', { body: waiting.map(line).join('\n') || 'none', contentType: 'text/plain' });
+    console.log(`\n${member.user}: ${results.length} entries, ${waiting.length} waiting for their feature:\n${waiting.map((r) => `  ${r.menu} › ${r.text}`).join('\n')}`);
+
+    expect(results.length).toBeGreaterThan(10);
+    const silent = results.filter((r) => r.outcome.kind === 'nothing');
+    const known = silent.filter((r) => STILL_SILENT.some((re) => re.test(`${r.menu} › ${r.text}`)));
+    if (known.length) console.log(`${member.user}: still silent, waiting for their change:\n${known.map((r) => `  ${line(r)}`).join('\n')}`);
+    expect(silent.filter((r) => !known.includes(r)).map(line)).toEqual([]);
+  });
+}
