@@ -113,7 +113,8 @@ async function outcomeOf(page: Page, context: BrowserContext, control: Locator, 
       .poll(async () => {
         if (popups.length > 0) {
           const popup = popups[0];
-          await popup.waitForLoadState('domcontentloaded').catch(() => undefined);
+          // A window still loading when the wait ends is read where it stands; the page's timeouts are unbounded otherwise.
+          await popup.waitForLoadState('domcontentloaded', { timeout: 10_000 }).catch(() => undefined);
           const url = new URL(popup.url());
           result = url.pathname.startsWith('/dev/echo') ? { kind: 'echo', detail: `new window ${url.pathname}` } : { kind: 'window', detail: 'an outside site in a new window' };
           return true;
