@@ -10,7 +10,7 @@ function bundle(files) {
   return dir;
 }
 
-const namesOf = (found, specifier) => [...(found.get(specifier)?.names ?? [])].sort();
+const namesOf = (found, moduleName) => [...(found.get(moduleName)?.names ?? [])].sort();
 
 describe('scanBareImports', () => {
   it('reads every form of import from a package and ignores the bundle\'s own files', () => {
@@ -69,7 +69,7 @@ describe('checkShared', () => {
     claims: bundle({ 'main.js': 'import{inject,\\u0275\\u0275defineComponent,signal}from"@angular/core";import{format}from"date-fns";import{of}from"rxjs";' }),
   });
 
-  it('names each specifier without a map entry and each name its chunk does not export', () => {
+  it('names each module without a map entry and each name its chunk does not export', () => {
     const problems = checkShared(shell, imports, new Map([['@angular/core', 'chunk-CORE.js'], ['date-fns', 'chunk-ALL.js']]));
     expect(problems).toEqual([
       '"@angular/core" (chunk-CORE.js) does not export signal, imported by claims/main.js',
