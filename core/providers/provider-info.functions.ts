@@ -32,10 +32,9 @@ export function usToIso(date: string | undefined): string {
   return m ? `${m[3]}-${m[1].padStart(2, '0')}-${m[2].padStart(2, '0')}` : text;
 }
 
-/** The HMO and POS records, newest effective date first. */
-export function usablePCPRecords(records: readonly PCPRecord[]): PCPRecord[] {
+/** The records by effective date ("yyyy-mm-dd"), newest first; equal dates keep reply order. */
+export function newestPCPFirst(records: readonly PCPRecord[]): PCPRecord[] {
   return records
-    .filter((r) => r.insuranceLineCde === 'HMO' || r.insuranceLineCde === 'POS')
     .map((r, i) => ({ r, i }))
     .sort((a, b) => {
       const da = a.r.pcpEffectiveDate ?? '';
@@ -43,6 +42,11 @@ export function usablePCPRecords(records: readonly PCPRecord[]): PCPRecord[] {
       return da === db ? a.i - b.i : (da < db ? 1 : -1);
     })
     .map(({ r }) => r);
+}
+
+/** The HMO and POS records, newest effective date first. */
+export function usablePCPRecords(records: readonly PCPRecord[]): PCPRecord[] {
+  return newestPCPFirst(records.filter((r) => r.insuranceLineCde === 'HMO' || r.insuranceLineCde === 'POS'));
 }
 
 /** The designated sites named in a site record, in the order PT, LAB, RAD. */

@@ -138,6 +138,25 @@ describe('ProviderInfoService: persons and loads', () => {
     expect(b.service.data.invalidPCP[0]).toMatchObject({ memberBirthDate: expect.stringMatching(/^\d{2}\/\d{2}\/\d{4}$/), pcpEffDate: expect.stringMatching(/\//) });
   });
 
+  it.each([
+    ['the home card\'s look-ups leave it alone', true, []],
+    ['the page\'s look-ups take it down', false, [false, false]],
+  ])('please-wait overlay: %s', (_name, fromPortlet, seen) => {
+    const b = setUpProviders('gchen', ['changepcp']);
+    b.service.buildMembersList(true);
+    const overlay: boolean[] = [];
+    const listen = (e: Event) => overlay.push((e as CustomEvent<{ showPleaseWait: boolean }>).detail.showPleaseWait);
+    document.addEventListener('ui.pleaseWait', listen);
+    try {
+      b.service.getSubscriberPCPCallback({ httpStatusCode: 200, opstatus: 0, payload: JSON.stringify({ pcpVO: [] }) }, fromPortlet);
+      expectPost(b.bed.http, 'tvpcp/pcp/pcpdependent').flush({ opstatus: 0, payload: '[]' });
+      b.bed.http.match((r) => r.url.includes('tvpcp/')).forEach((r) => r.flush({ opstatus: 0, payload: '{}' }));
+    } finally {
+      document.removeEventListener('ui.pleaseWait', listen);
+    }
+    expect(overlay.slice(0, 2)).toEqual(seen);
+  });
+
   it('a non-subscriber\'s subscriber request is refused quietly and the dependants are asked', () => {
     const b = setUpProviders('rmorales', ['changepcp'], '710702');
     b.service.buildMembersList();

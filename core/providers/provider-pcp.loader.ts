@@ -60,7 +60,8 @@ export class ProviderPCPLoader {
 
   getSubscriberPCPCallback(reply: ServiceResponse | null | undefined, fromPortlet: boolean): unknown {
     const h = this.host;
-    common.hidePleaseWait();
+    // The home card's look-ups never show the overlay, so they leave it to whoever did.
+    if (!fromPortlet) common.hidePleaseWait();
     let payload: unknown;
     try {
       const opstatus = Number(reply?.opstatus);
@@ -97,7 +98,7 @@ export class ProviderPCPLoader {
       reply.subscribe({
         next: (r) => this.getDependentPCPCallback(r, h.isCalliingFromPcpProtlet),
         error: (e: unknown) => {
-          common.hidePleaseWait();
+          if (!fromPortlet) common.hidePleaseWait();
           h.logger.error(`[providerInfo.getDependentPCP] caught error:${describeError(e)}`, err('ECF204001'));
         },
       });
@@ -110,7 +111,7 @@ export class ProviderPCPLoader {
 
   getDependentPCPCallback(reply: ServiceResponse | null | undefined, fromPortlet: boolean): unknown {
     const h = this.host;
-    common.hidePleaseWait();
+    if (!fromPortlet) common.hidePleaseWait();
     let payload: unknown;
     try {
       if (!h.api.isSuccessStatus(reply)) {

@@ -2,6 +2,7 @@ import { InjectionToken, type Type } from '@angular/core';
 import { PortletKind } from './portlet-kind.constants';
 import { BenefitsPortletComponent } from './portlets/benefits-portlet.component';
 import { ClaimsPortletComponent } from './portlets/claims-portlet.component';
+import { PCPPortletComponent } from './portlets/pcp-portlet.component';
 
 /**
  * The portlet component of each kind that this build has. A kind without a
@@ -12,5 +13,6 @@ export const PORTLET_COMPONENTS = new InjectionToken<Partial<Record<PortletKind,
   factory: () => ({
     [PortletKind.BENEFITS]: BenefitsPortletComponent,
     [PortletKind.CLAIMS]: ClaimsPortletComponent,
+    [PortletKind.PCP]: PCPPortletComponent,
   }),
 });

@@ -1,0 +1,59 @@
+import { test, expect } from './support/fixtures';
+import type { Page } from '@playwright/test';
+
+async function home(page: Page): Promise<void> {
+  // The sample members' alerts are shared by the whole run: read marks stay in the browser.
+  await page.route('**/tvsettings/alerts/updatealertreaddate', (route) => route.fulfill({ json: { opstatus: 0, errmsg: '', httpStatusCode: 200 } }));
+  await expect(page).toHaveURL(/\/home$/, { timeout: 20_000 });
+  await expect(page.locator('.tv-please-wait')).toHaveCount(0);
+}
+
+test.describe('home page PCP card', () => {
+  test.use({ viewport: { width: 1280, height: 900 } });
+
+  test('gchen: her PCP by name; the link leads to the provider page', async ({ page, signIn, checkA11y, expectConsoleError }) => {
+    expectConsoleError(/coverage-benefits|ECF000999|Failed to load resource|providerinfo/);
+    await signIn('gchen');
+    await home(page);
+    const card = page.locator('tov-pcp-portlet');
+    await expect(card.getByRole('heading', { name: 'My Primary Care Physician' })).toBeVisible();
+    await expect(card.locator('.pcp-name')).toHaveText(['Dr. Amelia Hart']);
+    await checkA11y(page, 'tov-pcp-portlet');
+    await page.evaluate(() => {
+      const w = window as unknown as { navigations: string[] };
+      w.navigations = [];
+      document.addEventListener('navigateByMnemonic', (e) => w.navigations.push((e as CustomEvent<{ input: string }>).detail.input));
+    });
+    await card.getByRole('button', { name: 'Change PCP' }).click();
+    expect(await page.evaluate(() => (window as unknown as { navigations: string[] }).navigations)).toEqual(['providerinfo']);
+  });
+
+  test('rmorales for Diego: the no-PCP line with its link', async ({ page, signIn }) => {
+    await signIn('rmorales');
+    await home(page);
+    const card = page.locator('tov-pcp-portlet');
+    await expect(card.locator('.pcp-none')).toHaveText('You have not chosen a Primary Care Physician.');
+    await expect(card.getByRole('button', { name: 'Choose a PCP' })).toBeVisible();
+  });
+
+  test('hbrooks: My Preferred Provider with her preferred provider', async ({ page, signIn }) => {
+    await signIn('hbrooks');
+    await home(page);
+    const card = page.locator('tov-pcp-portlet');
+    await expect(card.getByRole('heading', { name: 'My Preferred Provider' })).toBeVisible();
+    await expect(card.locator('.pcp-name')).toHaveText('Dr. Henry Park');
+    await expect(card.getByRole('button', { name: 'Change' })).toBeVisible();
+  });
+
+  test('gchen with the PCP request answering HTTP 500: the card keeps its title, nothing hangs', async ({ page, signIn, injectFault, expectConsoleError }) => {
+    expectConsoleError(/pcpsubscriber|ECF078010|Failed to load resource|coverage-benefits|ECF000999/);
+    await signIn('gchen');
+    await home(page);
+    await injectFault('tvpcp/pcp/pcpsubscriber', { kind: 'http500', count: 1 });
+    await page.goto('/');
+    await home(page);
+    const card = page.locator('tov-pcp-portlet');
+    await expect(card.getByRole('heading', { name: 'My Primary Care Physician' })).toBeVisible();
+    await expect(card.locator('.pcp-name')).toHaveCount(0);
+  });
+});
