@@ -78,12 +78,22 @@ test.describe('home page portlets', () => {
     await expect(items.nth(1).locator('img.tov-chart-inside-label-image')).toHaveCount(0);
 
     await recordNavigations(page);
+    const searches: string[] = [];
+    page.on('request', (request) => {
+      if (/\/getclaims$/.test(new URL(request.url()).pathname)) searches.push(request.postData() ?? '');
+    });
     await rows.first().click();
     const sent = await page.evaluate(() => (window as unknown as { navigations: string[] }).navigations);
     expect(sent).toHaveLength(1);
     expect(sent[0]).toMatch(/^claims\?claimNum=\S+$/);
     await expect(page).toHaveURL(/\/claims/);
     await expect(page.locator('tov-claims-root tov-claims-grid .claim-row').first()).toBeVisible({ timeout: 20_000 });
+    // The named claim's detail opens once the list is there, after one search.
+    const detail = page.locator('pop-slideout#claims-details-slideout');
+    await expect(detail.locator('.claim-detail .detail-header')).toBeVisible();
+    await expect(detail.locator('.detail-claim-number')).toHaveText(/#: \S+/);
+    await expect(page.locator('.tv-please-wait')).toHaveCount(0);
+    expect(searches).toHaveLength(1);
   });
 
   test('rmorales: Pediatric Dental leads to the dental tab', async ({ page, signIn, expectConsoleError }) => {

@@ -35,23 +35,7 @@ import type {
 } from './claims-service-state.model';
 import { emptyFacetLists, hasNotesRow, isBookmarkedRow, passesFacet } from './claim-filters.functions';
 import { NOTES_SERVICE_CLAIM_TYPES, type ClaimMessages } from './claims.constants';
-import { ClaimBookmarksEditor } from './claim-bookmarks.editor';
-import { ClaimCategoriesEditor } from './claim-categories.editor';
-import { ClaimCategoryAssignmentEditor } from './claim-category-assignment.editor';
-import { ClaimDetailSlideoutFiller } from './claim-detail-slideout.filler';
-import { ClaimDetailLoader } from './claim-detail.loader';
-import { ClaimDocumentsHandler } from './claim-documents.handler';
-import { ClaimNoteEditor } from './claim-note.editor';
-import { ClaimNotesClient } from './claim-notes.client';
-import { ClaimRequestBuilder } from './claim-request.builder';
-import { ClaimRowMapper } from './claim-row.mapper';
-import { ClaimSearchHandler } from './claim-search.handler';
-import { ClaimSpendingSection } from './claim-spending-section.filler';
-import { ClaimsExpenseReportSender } from './claims-expense-report.sender';
-import { ClaimsFilterRunner } from './claims-filter.runner';
-import { ClaimsMembersBuilder } from './claims-members.builder';
-import { PortletClaimsSearch } from './portlet-claims.search';
-import { ProofOfClaimInputBuilder } from './proof-of-claim-input.builder';
+import { createClaimsParts } from './claims-parts.factory';
 
 export type {
   CategorySaveOutcome, ChartDetails, ClaimMemberMatch, ClaimsLoad, ClaimsPageMember, ClaimsStates, EmptyRecord, EobData, MatchedClaimsMember, OtherInsuranceSummary,
@@ -183,30 +167,14 @@ export class ClaimsService implements ClaimsServiceState {
   private readonly stateChanges = new Subject<void>();
 
   // ---- the parts, each working on this state ----
-  private readonly requests = new ClaimRequestBuilder();
-  private readonly members = new ClaimsMembersBuilder(this);
-  private readonly rows = new ClaimRowMapper(this);
-  private readonly filters = new ClaimsFilterRunner(this, this.rows, this.members);
-  private readonly search = new ClaimSearchHandler(this, this.requests, this.rows, this.filters);
-  private readonly spending = new ClaimSpendingSection(this);
-  private readonly pocInputs = new ProofOfClaimInputBuilder(this, this.requests);
-  private readonly documents = new ClaimDocumentsHandler(this, this.pocInputs);
-  private readonly slideout = new ClaimDetailSlideoutFiller(this, this.spending, this.documents);
-  private readonly detail = new ClaimDetailLoader(this, this.slideout);
-  private readonly notesClient = new ClaimNotesClient(this);
-  private readonly categoryEditor = new ClaimCategoriesEditor(this, this.notesClient, this.search, this.filters);
-  private readonly assignment = new ClaimCategoryAssignmentEditor(this, this.notesClient, this.search, this.filters, this.categoryEditor);
-  private readonly bookmarks = new ClaimBookmarksEditor(this, this.notesClient, this.filters);
-  private readonly noteEditor = new ClaimNoteEditor(this, this.notesClient, this.search);
-  private readonly expenseReport = new ClaimsExpenseReportSender(this, this.requests, this.members);
-  private readonly portlet = new PortletClaimsSearch(this, this.requests, this.rows, this.members);
+  private readonly parts = createClaimsParts(this);
 
   constructor() {
     merge(this.login.onLoginComplete, this.login.onMicroappLoginComplete)
       .pipe(rxFilter((done) => done === true))
       .subscribe(() => {
         this.buildMembersList();
-        this.members.buildMessages();
+        this.parts.members.buildMessages();
       });
   }
 
@@ -247,31 +215,31 @@ export class ClaimsService implements ClaimsServiceState {
   // ---- members and messages ----
 
   buildMembersList(): void {
-    this.members.buildMembersList();
+    this.parts.members.buildMembersList();
   }
 
   /** Every person of the sharing data (or of the contract), the signed-in member first, former dependants appended. */
   getClaimsMembersList(): ClaimsPageMember[] {
-    return this.members.getClaimsMembersList();
+    return this.parts.members.getClaimsMembersList();
   }
 
   isClaimOptInMember(index: number): boolean {
-    return this.members.isClaimOptInMember(index);
+    return this.parts.members.isClaimOptInMember(index);
   }
 
   isDependent18OrOver(index: number): boolean {
-    return this.members.isDependent18OrOver(index);
+    return this.parts.members.isDependent18OrOver(index);
   }
 
   isDependent12OrOver(index: number): boolean {
-    return this.members.isDependent12OrOver(index);
+    return this.parts.members.isDependent12OrOver(index);
   }
 
   // ---- claim search ----
 
   /** Sends the claim search for the filter's date range; the reply goes to `searchClaimsCallBack`. */
   doSearchClaims(): void {
-    this.search.doSearchClaims();
+    this.parts.search.doSearchClaims();
   }
 
   doValidateDateRange(): void {
@@ -284,7 +252,7 @@ export class ClaimsService implements ClaimsServiceState {
 
   /** Handles a search reply: sorts, links spending transactions, builds the filter lists and the rows. */
   searchClaimsCallBack(reply: ServiceResponse): void {
-    this.search.searchClaimsCallBack(reply);
+    this.parts.search.searchClaimsCallBack(reply);
   }
 
   getClaimRow(index: number): ClaimRow | undefined {
@@ -296,94 +264,94 @@ export class ClaimsService implements ClaimsServiceState {
   }
 
   getHcrDentalIndicator(): string {
-    return this.requests.getHcrDentalIndicator();
+    return this.parts.requests.getHcrDentalIndicator();
   }
 
   getMigrationDate(fallback: string): string {
-    return this.requests.getMigrationDate(fallback);
+    return this.parts.requests.getMigrationDate(fallback);
   }
 
   /** Completes a report or search input record; the same record is returned. */
   generateGetClaimsInputs<T extends Record<string, unknown>>(record: T, fromDate: string, toDate: string, memberIds: string): T {
-    return this.requests.generateGetClaimsInputs(record, fromDate, toDate, memberIds);
+    return this.parts.requests.generateGetClaimsInputs(record, fromDate, toDate, memberIds);
   }
 
   getTransactionDetailsForClaims(claimNumber: string): void {
-    this.spending.getTransactionDetailsForClaims(claimNumber);
+    this.parts.spending.getTransactionDetailsForClaims(claimNumber);
   }
 
   getTransactionDetailsForClaimsCallback(reply: ServiceResponse, claim?: ClaimRecord): void {
-    this.spending.getTransactionDetailsForClaimsCallback(reply, claim);
+    this.parts.spending.getTransactionDetailsForClaimsCallback(reply, claim);
   }
 
   // ---- claim rows ----
 
   isRxClaim(vendor: string | null | undefined): boolean {
-    return this.rows.isRxClaim(vendor);
+    return this.parts.rows.isRxClaim(vendor);
   }
 
   isClaimEligibleForShowing(claim: ClaimRecord): boolean {
-    return this.rows.isClaimEligibleForShowing(claim);
+    return this.parts.rows.isClaimEligibleForShowing(claim);
   }
 
   /** The claim's person in the claims member list, by first name and birth date. */
   getMemberByNameDob(claim: ClaimRecord): ClaimMemberMatch | MatchedClaimsMember | EmptyRecord {
-    return this.rows.getMemberByNameDob(claim);
+    return this.parts.rows.getMemberByNameDob(claim);
   }
 
   getMemberInfoByName(claim: ClaimRecord): MatchedClaimsMember | EmptyRecord {
-    return this.rows.getMemberInfoByName(claim);
+    return this.parts.rows.getMemberInfoByName(claim);
   }
 
   isSharedClaim(claim: ClaimRecord): boolean {
-    return this.portlet.isSharedClaim(claim);
+    return this.parts.portlet.isSharedClaim(claim);
   }
 
   /** The status colour table of the member's brand (with the flag), or one status's colour. */
   setClaimStatusColor(status: string, asTable: true): Readonly<Record<string, string>>;
   setClaimStatusColor(status: string, asTable?: false): string | undefined;
   setClaimStatusColor(status: string, asTable = false): Readonly<Record<string, string>> | string | undefined {
-    return asTable ? this.rows.setClaimStatusColor(status, true) : this.rows.setClaimStatusColor(status, false);
+    return asTable ? this.parts.rows.setClaimStatusColor(status, true) : this.parts.rows.setClaimStatusColor(status, false);
   }
 
   /** The display row of a claim, or an empty record when the claim is not shown. */
   mapClaimData(claim: ClaimRecord): ClaimRow | EmptyRecord {
-    return this.rows.mapClaimData(claim);
+    return this.parts.rows.mapClaimData(claim);
   }
 
   // ---- claim filters ----
 
   extractFilterData(claim: ClaimRecord): void {
-    this.filters.extractFilterData(claim);
+    this.parts.filters.extractFilterData(claim);
   }
 
   initFilters(): void {
-    this.filters.initFilters();
+    this.parts.filters.initFilters();
   }
 
   /** Maps every claim again and rebuilds the master and filtered lists; with the flag also the listed rows. */
   filterClaims(rebuildGrid: boolean): void {
-    this.filters.filterClaims(rebuildGrid);
+    this.parts.filters.filterClaims(rebuildGrid);
   }
 
   populateFilterOptions(): void {
-    this.filters.populateFilterOptions();
+    this.parts.filters.populateFilterOptions();
   }
 
   filterAndShowClaims(flag?: unknown): void {
-    this.filters.filterAndShowClaims(flag);
+    this.parts.filters.filterAndShowClaims(flag);
   }
 
   showClaims(): void {
-    this.filters.showClaims();
+    this.parts.filters.showClaims();
   }
 
   resetClaimsFilter(): void {
-    this.filters.resetClaimsFilter();
+    this.parts.filters.resetClaimsFilter();
   }
 
   updateMoreFiltersCount(): void {
-    this.filters.updateMoreFiltersCount();
+    this.parts.filters.updateMoreFiltersCount();
   }
 
   isSelectedMember(row: ClaimRow): boolean {
@@ -422,164 +390,164 @@ export class ClaimsService implements ClaimsServiceState {
 
   /** Asks for a medical claim's service lines; the reply is kept on this very claim. */
   loadClaimDetails(claim: ClaimRecord): void {
-    this.detail.loadClaimDetails(claim);
+    this.parts.detail.loadClaimDetails(claim);
   }
 
   /** Maps a medical detail reply onto the claim it was asked for and opens it when still current. */
   loadClaimDetailsCallback(reply: ServiceResponse, requested?: ClaimRecord): void {
-    this.detail.loadClaimDetailsCallback(reply, requested);
+    this.parts.detail.loadClaimDetailsCallback(reply, requested);
   }
 
   populateRxClaimDetails(index: number): void {
-    this.detail.populateRxClaimDetails(index);
+    this.parts.detail.populateRxClaimDetails(index);
   }
 
   populateSpendingClaimDetails(index: number): void {
-    this.detail.populateSpendingClaimDetails(index);
+    this.parts.detail.populateSpendingClaimDetails(index);
   }
 
   addDetailsToClaim(index: number, entries: ClaimDetailEntry[], extra: Record<string, unknown> = {}): void {
-    this.detail.addDetailsToClaim(index, entries, extra);
+    this.parts.detail.addDetailsToClaim(index, entries, extra);
   }
 
   /** Fills the slide-out state from the claim, its row and its panels, then opens the detail slide-out. */
   populateClaimDetails(index: number, entries: ClaimDetailEntry[]): void {
-    this.slideout.populateClaimDetails(index, entries);
+    this.parts.slideout.populateClaimDetails(index, entries);
   }
 
   // ---- portlet claims search ----
 
   doSearchClaimsPortlet(): void {
-    this.portlet.doSearchClaimsPortlet();
+    this.parts.portlet.doSearchClaimsPortlet();
   }
 
   searchClaimsPortletCallBack(reply: ServiceResponse): void {
-    this.portlet.searchClaimsPortletCallBack(reply);
+    this.parts.portlet.searchClaimsPortletCallBack(reply);
   }
 
   mapPortletClaimData(claim: ClaimRecord): PortletClaimSummary | EmptyRecord {
-    return this.portlet.mapPortletClaimData(claim);
+    return this.parts.portlet.mapPortletClaimData(claim);
   }
 
   // ---- EOB and proof-of-claim documents ----
 
   isClaimFinalized(status: string | null | undefined): boolean {
-    return this.documents.isClaimFinalized(status);
+    return this.parts.documents.isClaimFinalized(status);
   }
 
   hasTLQorVQEOBData(claimIndex: number): boolean {
-    return this.documents.hasTLQorVQEOBData(claimIndex);
+    return this.parts.documents.hasTLQorVQEOBData(claimIndex);
   }
 
   /** The document label of a claim: "Explanation of Benefits", "Proof of Claim" or "" (none). */
   getEOBLabel(claim: ClaimRecord): string {
-    return this.documents.getEOBLabel(claim);
+    return this.parts.documents.getEOBLabel(claim);
   }
 
   /** Decides the slide-out's document link for the claim being shown. */
   setEOBButton(claim: ClaimRecord): void {
-    this.documents.setEOBButton(claim);
+    this.parts.documents.setEOBButton(claim);
   }
 
   setEOBorPOCLabel(label: string): void {
-    this.documents.setEOBorPOCLabel(label);
+    this.parts.documents.setEOBorPOCLabel(label);
   }
 
   /** Asks the report service whether the claim's EOB exists and relabels the link (TLQ, VQ and GZ app ids only). */
   getEOBorPOCFromTYR(): void {
-    this.documents.getEOBorPOCFromTYR();
+    this.parts.documents.getEOBorPOCFromTYR();
   }
 
   /** Replaces `eobData` by the document inputs of the claim at the claim index. */
   setEOBInputs(): void {
-    this.documents.setEOBInputs();
+    this.parts.documents.setEOBInputs();
   }
 
   closeDocumentWindow(name: string): void {
-    this.documents.closeDocumentWindow(name);
+    this.parts.documents.closeDocumentWindow(name);
   }
 
   getProofOfClaim(): void {
-    this.documents.getProofOfClaim();
+    this.parts.documents.getProofOfClaim();
   }
 
   /** Opens the document of a report reply in its prepared window; a reply without one closes the window and tells the member. */
   openDocumentReply(reply: ServiceResponse, windowName: string, field = 'base64', tag = '[gettaxyearreport]'): boolean {
-    return this.documents.openDocumentReply(reply, windowName, field, tag);
+    return this.parts.documents.openDocumentReply(reply, windowName, field, tag);
   }
 
   getPoCInputs(): Record<string, unknown> {
-    return this.pocInputs.getPoCInputs();
+    return this.parts.pocInputs.getPoCInputs();
   }
 
   // ---- notes, bookmarks and categories ----
 
   updateClaimListWithCategory(row: ClaimRow, name?: string, id?: string | null): void {
-    this.assignment.updateClaimListWithCategory(row, name, id);
+    this.parts.assignment.updateClaimListWithCategory(row, name, id);
   }
 
   updateClaimsListWithBookmark(event: ClaimsGridEvent, flag: boolean): void {
-    this.bookmarks.updateClaimsListWithBookmark(event, flag);
+    this.parts.bookmarks.updateClaimsListWithBookmark(event, flag);
   }
 
   addBookmark(event: ClaimsGridEvent): void {
-    this.bookmarks.addBookmark(event);
+    this.parts.bookmarks.addBookmark(event);
   }
 
   removeBookmark(event: ClaimsGridEvent): void {
-    this.bookmarks.removeBookmark(event);
+    this.parts.bookmarks.removeBookmark(event);
   }
 
   /** Files a claim under a category by name, shown at once; a refused or lost change is undone on that claim. */
   addClaimToCategory(row: ClaimRow, name: string): void {
-    this.assignment.addClaimToCategory(row, name);
+    this.parts.assignment.addClaimToCategory(row, name);
   }
 
   removeClaimFromCategory(row: ClaimRow): void {
-    this.assignment.removeClaimFromCategory(row);
+    this.parts.assignment.removeClaimFromCategory(row);
   }
 
   /** Loads the member's categories; the result is emitted on `categoryDropdownOptions$` after every reply. */
   getUserCategories(background = false): void {
-    this.categoryEditor.getUserCategories(background);
+    this.parts.categoryEditor.getUserCategories(background);
   }
 
   createCategory(name: string): void {
-    this.categoryEditor.createCategory(name);
+    this.parts.categoryEditor.createCategory(name);
   }
 
   editCategory(name: string, categoryId: string): void {
-    this.categoryEditor.editCategory(name, categoryId);
+    this.parts.categoryEditor.editCategory(name, categoryId);
   }
 
   deleteCategory(category: ClaimCategory): void {
-    this.categoryEditor.deleteCategory(category);
+    this.parts.categoryEditor.deleteCategory(category);
   }
 
   /** Checks a typed name, then creates the category or files the claim under it; false when the name was refused here. */
   onNewCategoryFinishEditing(name: string, popupOpen: boolean, row: ClaimRow | undefined, createOnly: boolean): boolean {
-    return this.assignment.onNewCategoryFinishEditing(name, popupOpen, row, createOnly);
+    return this.parts.assignment.onNewCategoryFinishEditing(name, popupOpen, row, createOnly);
   }
 
   isValidCategoryName(name: string): boolean {
-    return this.categoryEditor.isValidCategoryName(name);
+    return this.parts.categoryEditor.isValidCategoryName(name);
   }
 
   getClaimsInCategory(value: string): ClaimRow[] {
-    return this.categoryEditor.getClaimsInCategory(value);
+    return this.parts.categoryEditor.getClaimsInCategory(value);
   }
 
   populateManageCategoriesList(): void {
-    this.categoryEditor.populateManageCategoriesList();
+    this.parts.categoryEditor.populateManageCategoriesList();
   }
 
   addNote(row: ClaimRow, text: string): void {
-    this.noteEditor.addNote(row, text);
+    this.parts.noteEditor.addNote(row, text);
   }
 
   /** Replaces the claim's note, or deletes it when the text is empty. */
   updateNote(notes: ClaimNotes, text: string): void {
-    this.noteEditor.updateNote(notes, text);
+    this.parts.noteEditor.updateNote(notes, text);
   }
 
   // ---- claims expense report ----
@@ -590,16 +558,16 @@ export class ClaimsService implements ClaimsServiceState {
    * emits true on `reportSuccess`.
    */
   doClaimsExpenseReport(email: string, categories: Pick<ClaimCategoriesState, 'userCategoryList'>): Promise<boolean> {
-    return this.expenseReport.doClaimsExpenseReport(email, categories);
+    return this.parts.expenseReport.doClaimsExpenseReport(email, categories);
   }
 
   /** The login member's part of an expense report input, with the members, types and statuses chosen. */
   expenseReportInput(reportId: 'CER' | 'CER_EMAIL', email: string): Record<string, unknown> {
-    return this.expenseReport.expenseReportInput(reportId, email);
+    return this.parts.expenseReport.expenseReportInput(reportId, email);
   }
 
   /** The member fields that the TLQ, VQ and GZ app ids add to report inputs. */
   addFamilyFields(input: Record<string, unknown>): void {
-    this.requests.addFamilyFields(input);
+    this.parts.requests.addFamilyFields(input);
   }
 }

@@ -2,6 +2,7 @@
 // detail loader of the claim's kind, the bookmark and the note shown.
 import { inject } from '@angular/core';
 import type { FormControl, FormGroup } from '@angular/forms';
+import { AlertService } from '@core/common/alert.service';
 import { CapabilityConfigService } from '@core/capabilities/capability-config.service';
 import { RxMemberDataService } from '@core/member/rx-member-data.service';
 import type { ClaimRecord } from '@core/claims/claim-record.model';
@@ -32,6 +33,7 @@ export class ClaimOpeningActions {
   private readonly claimsService = inject(ClaimsService);
   private readonly capabilities = inject(CapabilityConfigService);
   private readonly rxMemberData = inject(RxMemberDataService);
+  private readonly alerts = inject(AlertService);
 
   constructor(private readonly page: ClaimOpeningPageState) {}
 
@@ -70,6 +72,7 @@ export class ClaimOpeningActions {
     const page = this.page;
     let handled = event;
     if (event.index === undefined || event.index === null) {
+      if (page.deepLinkOpened) return;
       const index = service.claimsData.findIndex((r) => r.claimno === page.getClaimNum);
       if (index < 0) return;
       const row = service.claimsData[index];
@@ -90,6 +93,19 @@ export class ClaimOpeningActions {
       page.categoryName = '';
       this.onGridRowClick(handled);
     }
+  }
+
+  /** Opens the detail of the claim named on entry from the listed claims; the member is told when it is not listed. */
+  openNamedClaim(): void {
+    const number = this.page.getClaimNum;
+    if (!number || this.page.deepLinkOpened) return;
+    const row = this.claimsService.claimsData.find((r) => r.claimno === number);
+    if (row) {
+      this.onThreeDotClick({ id: '4', rowData: row });
+      return;
+    }
+    this.page.deepLinkOpened = true;
+    void this.alerts.showAlert(`Claim #${number} is not among the claims listed for the search period.`, 'Claims');
   }
 
   /** The current row of a grid event: the service's row of the same claim. */

@@ -58,6 +58,7 @@ function searchAfterSpendingData(spending: SpendingAccountService, search: () =>
 /** The claims page's fields and steps that its start uses. */
 export interface ClaimsStartupPageState {
   getClaimNum: string | undefined;
+  readonly deepLinkOpened: boolean;
   deeplinkAction: string;
   displayDentalDisclaimer: boolean;
   rangeDateValue: Date[];
@@ -81,9 +82,16 @@ export class ClaimsPageStartup {
   private readonly dynamicContent = inject(DynamicContentService);
   private readonly subscriptions = new Subscription();
   private claimsSubscription: Subscription | undefined;
+  /** The member and account that the start-up search last ran for. */
+  private searchedAccount: string | undefined;
+  /** The claim named on entry waits for the reply of the start-up search. */
+  private namedClaimPending = false;
 
-  /** `changed` asks the page to check its view again. */
-  constructor(private readonly page: ClaimsStartupPageState, private readonly changed: () => void) {}
+  /**
+   * `changed` asks the page to check its view again; `openNamedClaim` opens the claim named on
+   * entry from the listed claims.
+   */
+  constructor(private readonly page: ClaimsStartupPageState, private readonly changed: () => void, private readonly openNamedClaim: () => void) {}
 
   /** Reads "claimNum", "action", "fromDate" and "toDate" of the navigation state. */
   readEntryParameters(): void {
@@ -131,8 +139,13 @@ export class ClaimsPageStartup {
         started = true;
         this.claimsSubscription = service.subClaims.subscribe((load) => this.onClaims(load));
       }
-      service.getUserCategories(true);
-      this.startSearch();
+      // The sharing data comes again on later loads; only another member or account searches again.
+      const account = this.accountKey();
+      if (account !== this.searchedAccount) {
+        this.searchedAccount = account;
+        service.getUserCategories(true);
+        this.startSearch();
+      }
       common.ui.setPageTitle('Claims');
       page.setMembersDropdown(true);
       service.initFilters();
@@ -140,8 +153,14 @@ export class ClaimsPageStartup {
     }));
   }
 
+  private accountKey(): string {
+    const m = this.memberData;
+    return [m.loginMemberId, m.selectedContractIndex, m.selectedMultiselectIndex, m.selectedClientId, m.selectedStatus].join('|');
+  }
+
   /** The search of the start-up: with spending accounts it waits for the summary and the transactions. */
   private startSearch(): void {
+    this.namedClaimPending = !!this.page.getClaimNum && !this.page.deepLinkOpened;
     const search = () => {
       this.claimsService.doSearchClaims();
       this.page.currentPage = this.page.START_PAGE;
@@ -155,6 +174,10 @@ export class ClaimsPageStartup {
       if (Array.isArray(load.claims) && load.claims.length > 0) {
         this.page.claimList = load.claims;
         this.page.doFormatChanges();
+      }
+      if (this.namedClaimPending) {
+        this.namedClaimPending = false;
+        this.openNamedClaim();
       }
       this.page.processDeeplinkAction();
     }

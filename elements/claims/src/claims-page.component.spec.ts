@@ -106,6 +106,17 @@ describe('ClaimsPageComponent', () => {
       expect(b.service.claimsData).toHaveLength(1);
     });
 
+    it('searches once however often the sharing data comes again, and again for another account', () => {
+      const b = setUp();
+      start(b);
+      answerSearch(b, [claim()]);
+      for (let i = 0; i < 2; i++) b.memberData.getMemberShareCallback({ opstatus: 0, payload: JSON.stringify({ Claims: [] }) });
+      b.bed.http.expectNone((r) => r.url.endsWith(SEARCH));
+      b.memberData.selectedClientId = 'OTHER-CLIENT';
+      b.memberData.getMemberShareCallback({ opstatus: 0, payload: JSON.stringify({ Claims: [] }) });
+      expect(b.bed.http.match((r) => r.url.endsWith(SEARCH))).toHaveLength(1);
+    });
+
     it('without spending accounts it searches the last three months at once', () => {
       const b = setUp();
       start(b);
@@ -252,6 +263,28 @@ describe('ClaimsPageComponent', () => {
       expect(b.page.deepLinkOpened).toBe(true);
       expect(b.page.claimsRowData?.index).toBe(0);
       expectPost(b.bed.http, 'tvclaims/claims/tlq/getclaimdetails');
+    });
+
+    it('the claim named on entry opens as soon as the list arrives; one not listed is reported', () => {
+      const cases = [
+        { named: 'C2', opened: 'C2', alert: undefined },
+        { named: 'C9', opened: undefined, alert: 'Claim #C9 is not among the claims listed for the search period.' },
+      ];
+      for (const c of cases) {
+        const b = setUp({}, [{ name: 'claimNum', value: c.named }]);
+        start(b);
+        b.bed.http.expectNone((r) => r.url.endsWith('tvclaims/claims/tlq/getclaimdetails'));
+        answerSearch(b, [claim(), claim({ claimnumber: 'C2', bilgprovsvcbgndt: '2026-05-02' })]);
+        answerCategories(b);
+        expect(b.page.deepLinkOpened).toBe(true);
+        if (c.opened) {
+          expectPost(b.bed.http, 'tvclaims/claims/tlq/getclaimdetails');
+          expect(b.page.claimsRowData?.rowData.claimno).toBe(c.opened);
+        } else {
+          b.bed.http.expectNone((r) => r.url.endsWith('tvclaims/claims/tlq/getclaimdetails'));
+        }
+        expect(b.bed.alerts.calls.find((a) => a.kind === 'alert')?.message).toBe(c.alert);
+      }
     });
 
     it('the bookmark entry toggles the claim it was chosen for', () => {

@@ -14,15 +14,14 @@ import { navigateByMnemonic } from '@core/capabilities/navigation.functions';
 import { traceEnter, traceExit } from '@core/runtime/trace.functions';
 import { LoginService } from '@core/member/login.service';
 import { MemberDataService } from '@core/member/member-data.service';
-import { HSQService } from '@core/providers/hsq.service';
 import type { ClaimCategory } from '@core/claims/claim-category.model';
 import type { ClaimRecord } from '@core/claims/claim-record.model';
 import type { ClaimRow } from '@core/claims/claim-row.model';
 import type { ClaimsGridEvent } from '@core/claims/claims-grid-event.model';
 import type { FilterOption } from '@core/claims/filter-option.model';
-import { ClaimsService, type CategorySaveOutcome } from '@core/claims/claims.service';
+import { ClaimsService } from '@core/claims/claims.service';
 import { CLAIM_DETAILS_SLIDEOUT } from '@core/claims/claims.constants';
-import { isoDay, monthsBefore, readPickerDate } from '@core/claims/claim-dates.functions';
+import { monthsBefore } from '@core/claims/claim-dates.functions';
 import { sameText } from '@core/claims/claims-values.functions';
 import { DropdownComponent } from '@widgets/forms/dropdown.component';
 import { DropdownOptionDirective } from '@widgets/forms/dropdown-option.directive';
@@ -43,10 +42,12 @@ import { MoreFiltersActions, type MoreFiltersPageState } from './claims-more-fil
 import { MemberFilterActions, type MemberFilterPageState, type MemberOption } from './claims-member-filter.actions';
 import { ClaimOpeningActions, type ClaimOpeningPageState } from './claims-claim-opening.actions';
 import { facetKeys, facetLabel, facetValue, type FacetSection } from './claims-facets.functions';
-import { checkSearchRange, LONG_RANGE_DAYS, quickDateOptions } from './claims-search-range.functions';
+import { quickDateOptions } from './claims-search-range.functions';
 import { ClaimsPageStartup, type ClaimsStartupPageState } from './claims-page-startup.actions';
 import { EMAIL_SLIDEOUT, MAX_NOTE_LENGTH, MORE_FILTERS_SLIDEOUT } from './claims-page.constants';
 import { acceptCategoryNameKey, memberLineOf } from './claim-detail-text.functions';
+import { DetailEditActions, type DetailEditsPageState } from './claims-detail-edits.actions';
+import { SearchFilterActions, type SearchFiltersPageState } from './claims-search-filters.actions';
 
 export type { MemberOption } from './claims-member-filter.actions';
 
@@ -61,7 +62,7 @@ export type { MemberOption } from './claims-member-filter.actions';
   styleUrl: './claims-page.component.scss',
 })
 export class ClaimsPageComponent implements OnInit, OnDestroy, AfterViewChecked, MoreFiltersPageState, MemberFilterPageState, ClaimOpeningPageState,
-  ClaimsStartupPageState {
+  ClaimsStartupPageState, DetailEditsPageState, SearchFiltersPageState {
   readonly claimsService = inject(ClaimsService);
   private readonly login = inject(LoginService);
   private readonly memberData = inject(MemberDataService);
@@ -69,13 +70,14 @@ export class ClaimsPageComponent implements OnInit, OnDestroy, AfterViewChecked,
   private readonly slideouts = inject(SlideoutService);
   private readonly alerts = inject(AlertService);
   private readonly metrics = inject(MetricsService);
-  private readonly hsq = inject(HSQService);
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly documents = new ClaimsDocumentActions();
   private readonly moreFilters = new MoreFiltersActions(this);
   private readonly memberFilter = new MemberFilterActions(this);
   private readonly opening = new ClaimOpeningActions(this);
-  private readonly startup = new ClaimsPageStartup(this, () => this.cdr.markForCheck());
+  private readonly startup = new ClaimsPageStartup(this, () => this.cdr.markForCheck(), () => this.opening.openNamedClaim());
+  private readonly edits = new DetailEditActions(this, () => this.cdr.markForCheck());
+  private readonly searchFilters = new SearchFilterActions(this, () => this.cdr.markForCheck());
 
   // ---- page state ----
   isDataLoaded = false;
@@ -161,8 +163,6 @@ export class ClaimsPageComponent implements OnInit, OnDestroy, AfterViewChecked,
   private recheckTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private readonly onBookmarkUpdate = () => this.bookmarkUpdated();
-  /** The new category name sent from the detail slide-out, until the back end answers. */
-  private pendingCategoryName: string | undefined;
 
   constructor() {
     this.subscriptions.add(this.claimsService.getManageCatPopup().subscribe((trigger) => {
@@ -187,7 +187,6 @@ export class ClaimsPageComponent implements OnInit, OnDestroy, AfterViewChecked,
       () => this.slideoutsBuilt.set(true),
     );
     this.subscriptions.add(this.claimsService.onStateChange.subscribe(() => this.cdr.markForCheck()));
-    this.subscriptions.add(this.claimsService.onCategorySave.subscribe((outcome) => this.onCategorySave(outcome)));
     this.subscriptions.add(this.login.onMicroappLoginComplete.pipe(filter((done) => done === true), take(1)).subscribe(() => this.startup.onSignedIn()));
     this.subscriptions.add(this.breakpoint.onBreakpointChange.subscribe((query) => this.onBreakpoint(query)));
     this.statusColor = this.claimsService.setClaimStatusColor('', true);
@@ -229,6 +228,7 @@ export class ClaimsPageComponent implements OnInit, OnDestroy, AfterViewChecked,
     this.subscriptions.unsubscribe();
     this.startup.destroy();
     this.memberFilter.destroy();
+    this.edits.destroy();
     if (this.recheckTimer !== undefined) clearTimeout(this.recheckTimer);
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
@@ -268,60 +268,25 @@ export class ClaimsPageComponent implements OnInit, OnDestroy, AfterViewChecked,
   // ---- Date range ----
 
   dateChanged(range: RangeDateSelection): void {
-    if (!this.claimsService.triggerDateChangeEvent) return;
-    const start = readPickerDate(range?.fromDate);
-    const end = readPickerDate(range?.toDate);
-    if (!start || !end) return;
-    const check = checkSearchRange(start, end, new Date());
-    this.validDateRange = check.valid;
-    this.errorMsg = check.message;
-    // Only a range that passes the checks becomes the search range.
-    const search = () => {
-      this.claimsService.filter.calFromDate = isoDay(start);
-      this.claimsService.filter.calToDate = isoDay(end);
-      this.claimsService.doSearchClaims();
-      this.currentPage = this.START_PAGE;
-    };
-    if (check.valid && check.days >= LONG_RANGE_DAYS) {
-      void this.alerts.showConfirmation('Your search may take a while to process; do you still want to continue?', 'Claims Search Alert', (yes) => {
-        if (!yes) return;
-        search();
-        this.cdr.markForCheck();
-      });
-      return;
-    }
-    if (check.valid) search();
-    else void this.alerts.showAlert(this.errorMsg, 'Claims Search Alert');
+    this.searchFilters.dateChanged(range);
   }
 
   // ---- Type and category dropdowns ----
 
   onTypeDropdownApply(values: unknown[], _options?: unknown): void {
-    const known = this.claimsService.filter.values.types;
-    this.claimsService.filter.selected.types = values.map((v) => String(v)).filter((v) => known.includes(v));
-    this.claimsService.filterAndShowClaims();
-    this.currentPage = this.START_PAGE;
+    this.searchFilters.onTypeDropdownApply(values);
   }
 
   categoryCountListArr(list: ClaimCategory[] | null | undefined): void {
-    this.categoryDropOption = (list ?? []).filter((c) => (c.categoryCount ?? 0) > 0);
+    this.searchFilters.categoryCountListArr(list);
   }
 
   onCategoryDropdownApply(values: unknown[], options: ClaimCategory[]): void {
-    const names = values.map((v) => String(v));
-    this.claimsService.filter.selected.categories = names.length === 0
-      ? []
-      : options.filter((o) => names.includes(o.category)).map((o) => o.categoryId).filter((id) => id !== undefined && id !== null && id !== '');
-    this.claimsService.filterAndShowClaims();
-    this.currentPage = this.START_PAGE;
-    this.claimsService._categoryDropdownOptions.next(this.claimsService._categoryDropdownOptions.value);
+    this.searchFilters.onCategoryDropdownApply(values, options);
   }
 
   onManageCategoryClick(event: Event): void {
-    this.selectedToggle = ClaimsViewType.CATEGORY;
-    this.claimsService.setManageCatPopup({ onManageClick: true, onGridClick: false, manageCatVal: true });
-    const target = event?.target as HTMLElement | null;
-    if (target?.id !== 'createCategoriesBtn') this.categoryDropdown?.close();
+    this.searchFilters.onManageCategoryClick(event, () => this.categoryDropdown?.close());
   }
 
   // ---- View ----
@@ -397,38 +362,19 @@ export class ClaimsPageComponent implements OnInit, OnDestroy, AfterViewChecked,
   }
 
   wordCounter(): void {
-    const text = this.notesFormGrp.controls.notesTextArea.value;
-    this.remainingWords = MAX_NOTE_LENGTH - (text ? text.length : 0);
+    this.edits.wordCounter();
   }
 
   onNotesChange(): void {
-    const service = this.claimsService;
-    const row = service.getClaimRow(service.claimIndex);
-    if (!row) return;
-    const notes = row.claimNotes ?? {};
-    const first = Array.isArray(notes.notes) && notes.notes.length > 0 ? notes.notes[0] : undefined;
-    if (first) {
-      // An unchanged note is not sent again.
-      if ((first.note ?? '') !== service.notes) this.onNotesTextChangeUpdate(row);
-    } else {
-      this.onNotesTextChangeAdd(row);
-    }
+    this.edits.onNotesChange();
   }
 
   onNotesTextChangeAdd(row: ClaimRow): void {
-    try {
-      if (this.claimsService.notes !== '') this.claimsService.addNote(row, this.claimsService.notes);
-    } catch (e) {
-      console.error('[rspclaims.notes.onNotesTextChangeAdd] caught error: ', e);
-    }
+    this.edits.onNotesTextChangeAdd(row);
   }
 
   onNotesTextChangeUpdate(row: ClaimRow): void {
-    try {
-      this.claimsService.updateNote(row.claimNotes, this.claimsService.notes);
-    } catch (e) {
-      console.error('[rspclaims.notes.onNotesTextChangeUpdate] caught error: ', e);
-    }
+    this.edits.onNotesTextChangeUpdate(row);
   }
 
   // ---- Categories from the slide-out ----
@@ -446,30 +392,12 @@ export class ClaimsPageComponent implements OnInit, OnDestroy, AfterViewChecked,
   }
 
   addClaimToCat(row: ClaimRow, categoryName: string): void {
-    this.claimsService.addClaimToCategory(row, categoryName);
-    this.showCatDropdown = false;
-    this.slideouts.dismissPopup(CLAIM_DETAILS_SLIDEOUT);
+    this.edits.addClaimToCat(row, categoryName);
   }
 
-  /**
-   * Files the claim under a new category. The name stays in its box until the back end has
-   * taken it: a name refused here or by the back end can be corrected and sent again.
-   */
+  /** Files the claim under a new category; the name stays in its box until the back end has taken it. */
   addCategory(name: string, row: ClaimRow): void {
-    this.claimsService.isAddmanagePopupOpen = true;
-    if (!this.claimsService.onNewCategoryFinishEditing(name, true, row, false)) return;
-    this.pendingCategoryName = String(name ?? '').trim();
-  }
-
-  private onCategorySave(outcome: CategorySaveOutcome): void {
-    if (this.pendingCategoryName === undefined || outcome.name !== this.pendingCategoryName) return;
-    this.pendingCategoryName = undefined;
-    if (outcome.saved) {
-      this.showCatDropdown = false;
-      this.slideouts.dismissPopup(CLAIM_DETAILS_SLIDEOUT);
-      this.categoryName = '';
-    }
-    this.cdr.markForCheck();
+    this.edits.addCategory(name, row);
   }
 
   /** Only letters and digits go into a new category name from the slide-out. */
@@ -478,25 +406,15 @@ export class ClaimsPageComponent implements OnInit, OnDestroy, AfterViewChecked,
   }
 
   removeCategory(row: ClaimRow): void {
-    void this.alerts.showConfirmation('Do you want to remove the category from this claim?', 'Confirmation', (yes) => {
-      if (!yes) return;
-      this.claimsService.removeClaimFromCategory(row);
-      this.slideouts.dismissPopup(CLAIM_DETAILS_SLIDEOUT);
-      this.removeCategoryFlag = false;
-      if (this.claimsService.claimsData.length <= 1) this.claimsService.resetClaimsFilter();
-      this.cdr.markForCheck();
-    });
+    this.edits.removeCategory(row);
   }
 
   onClaimDetailsDismissPopUp(): void {
-    if (this.claimsService.noteUpdated) this.claimsService.doSearchClaims();
-    this.showCatDropdown = false;
-    this.removeCategoryFlag = false;
+    this.edits.onClaimDetailsDismissPopUp();
   }
 
   goReviewProvider(): void {
-    const claim = this.claimsService.getClaimData(this.claimsService.claimIndex);
-    this.hsq.goReviewProvider(claim?.claimnumber ?? '', claim?.bilgproviderid ?? '');
+    this.edits.goReviewProvider();
   }
 
   memberLine(row: ClaimRow | undefined): string {
