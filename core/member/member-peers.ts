@@ -61,6 +61,18 @@ export const PROVIDER_DONE_EVENT = 'onboarding.providerdone';
 
 export const FINDERS_PAGE_PEER = new InjectionToken<FindersPagePeer>('FindersPagePeer');
 
+/** Both provider peers, for a bundle that loads them only when first needed. */
+export interface ProviderPeers {
+  provider: ProviderInfoPeer;
+  finders: FindersPagePeer;
+}
+
+/**
+ * Loads the provider peers on first use (a bundle that keeps the provider
+ * services out of its start-up code provides this in place of the two tokens).
+ */
+export const PROVIDER_PEERS_LOADER = new InjectionToken<() => Promise<ProviderPeers>>('ProviderPeersLoader');
+
 /** The part of `HSQService` the onboarding uses. */
 export interface HsqPeer {
   getSSODetailsById(): void;

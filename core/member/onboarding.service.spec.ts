@@ -6,7 +6,9 @@ import { Subject, of } from 'rxjs';
 import { LoginService } from './login.service';
 import type { LoginPayload } from './login-payload.model';
 import { MemberDataService } from './member-data.service';
-import { FINDERS_PAGE_PEER, HSQ_PEER, PROVIDER_INFO_PEER, type ProviderInfoPeer, type ProviderMemberPeerEntry } from './member-peers';
+import {
+  FINDERS_PAGE_PEER, HSQ_PEER, PROVIDER_INFO_PEER, PROVIDER_PEERS_LOADER, type ProviderInfoPeer, type ProviderMemberPeerEntry,
+} from './member-peers';
 import { OnboardingService } from './onboarding.service';
 import { FIXED_NOW, samplePayload, useApp } from './testing/member-test.fixtures';
 import { setUpMemberTestBed, type MemberTestBed } from './testing/member-test.fakes';
@@ -102,6 +104,36 @@ describe('OnboardingService', () => {
   afterEach(() => {
     bed.stop();
     vi.useRealTimers();
+  });
+
+  it.each([
+    ['loaded', true],
+    ['failing to load', false],
+  ])('provider services %s on first use: asked once, then the flow runs with or without the provider step', async (_name, loads) => {
+    TestBed.resetTestingModule();
+    const loader = vi.fn(() => (loads ? Promise.resolve({ provider, finders: { onSelectProvider: selectProvider } }) : Promise.reject(new Error('offline'))));
+    bed = setUpMemberTestBed([
+      provideRouter([{ path: 'commPrefe', component: BlankComponent }, { path: 'obpcpprovider', component: BlankComponent }]),
+      { provide: PROVIDER_PEERS_LOADER, useValue: loader },
+      { provide: HSQ_PEER, useValue: hsq },
+    ]);
+    signIn({ onboarding: true, changepcp: true, tour: true });
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    onboarding.onBoardingGo(true);
+    expect(routes).toEqual([]);
+    await vi.waitFor(() => expect(routes).toEqual(['/commPrefe']));
+    expect(loader).toHaveBeenCalledTimes(1);
+    expect(onboarding.totalSteps).toBe(loads ? '6' : '5');
+    expect(provider.getSubscriberPCP).toHaveBeenCalledTimes(loads ? 1 : 0);
+    onboarding.onBoardingGo(true);
+    expect(loader).toHaveBeenCalledTimes(1);
+    if (loads) {
+      onboarding.currentStep = '6';
+      onboarding.isFromPostLogin = true;
+      selectProvider.next({});
+      expect(onboarding.currentStep).toBe('7');
+    }
+    bed.http.match(() => true).forEach((r) => r.flush({ opstatus: 0 }));
   });
 
   it('runs a PCP member through preferences, PCP, all set and the tour, then resumes the post-login steps', () => {

@@ -16,7 +16,7 @@ import type { ServiceResponse } from '@core/runtime/service-response.model';
 import { traceEnter, traceExit } from '@core/runtime/trace.functions';
 import { LoginService } from './login.service';
 import { MemberDataService } from './member-data.service';
-import { FINDERS_PAGE_PEER, HSQ_PEER, PROVIDER_INFO_PEER } from './member-peers';
+import { FINDERS_PAGE_PEER, HSQ_PEER, PROVIDER_INFO_PEER, PROVIDER_PEERS_LOADER, type ProviderPeers } from './member-peers';
 import { PostLoginStep } from './post-login-step.constants';
 
 export const UPDATE_ONBOARDING_PATH = 'tvsettings/updateonboarding';
@@ -33,8 +33,10 @@ export class OnboardingService {
   private readonly deeplinking = inject(DeeplinkingService);
   private readonly login = inject(LoginService);
   private readonly memberData = inject(MemberDataService);
-  private readonly provider = inject(PROVIDER_INFO_PEER, { optional: true });
-  private readonly finders = inject(FINDERS_PAGE_PEER, { optional: true });
+  private provider = inject(PROVIDER_INFO_PEER, { optional: true });
+  private finders = inject(FINDERS_PAGE_PEER, { optional: true });
+  /** Set where the provider services load on first use; asked once, when a flow starts. */
+  private loadProviderPeers = inject(PROVIDER_PEERS_LOADER, { optional: true });
   private readonly hsq = inject(HSQ_PEER, { optional: true });
 
   currentStep = '5';
@@ -55,6 +57,14 @@ export class OnboardingService {
 
   constructor() {
     this.finders?.onSelectProvider.subscribe(() => this.onSelectProviderComplete());
+  }
+
+  private attachProviderPeers(peers: ProviderPeers): void {
+    this.provider ??= peers.provider;
+    if (!this.finders) {
+      this.finders = peers.finders;
+      this.finders.onSelectProvider.subscribe(() => this.onSelectProviderComplete());
+    }
   }
 
   private enabled(mnemonic: string): boolean {
@@ -123,6 +133,17 @@ export class OnboardingService {
   onBoardingGo(fromPostLogin = false): void {
     const name = 'OnboardingService.onBoardingGo';
     traceEnter(name);
+    const load = this.loadProviderPeers;
+    if (!this.provider && load) {
+      // The provider services come first; a failed load goes on without the provider step.
+      this.loadProviderPeers = null;
+      void load().then(
+        (peers) => this.attachProviderPeers(peers),
+        (e: unknown) => console.error('[onBoardingGo] the provider services did not load: ', e),
+      ).finally(() => this.onBoardingGo(fromPostLogin));
+      traceExit(name);
+      return;
+    }
     try {
       this.isFromPostLogin = fromPostLogin;
       this.isInitialProvider = false;

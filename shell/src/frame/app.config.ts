@@ -5,6 +5,7 @@ import { provideMemberServices } from '@core/member/member.providers';
 import { provideNotificationServices } from '@core/notifications/notification.providers';
 import { provideSpendingServices } from '@core/spending/spending.providers';
 import { provideHsqServices } from '@core/providers/hsq.providers';
+import { provideProviderServicesOnDemand } from '@core/providers/provider-on-demand.providers';
 import { provideBenefitsServices } from '@core/benefits/benefits.providers';
 import { provideCore } from '@core/runtime/core.providers';
 import { provideShellInitializer } from './app-initializer.functions';
@@ -25,6 +26,7 @@ export const appConfig: ApplicationConfig = {
     provideNotificationServices(),
     provideSpendingServices(),
     provideHsqServices(),
+    provideProviderServicesOnDemand(),
     provideBenefitsServices(),
     provideRouter(routes, withNavigationErrorHandler(reportNavigationError)),
     provideShellInitializer(),
