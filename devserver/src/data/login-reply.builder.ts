@@ -126,7 +126,7 @@ function replyCoverage(coverage: SampleCoverage, contract: SampleContract, now: 
     bcaPlanCd: `${brand}${contract.clientId.substring(0, 2)}`,
     planId: coverage.productId,
     coveragBrandCd: brand,
-    rtMarketSegmentRollupLevel1Cd: medicare ? 'MED' : 'COM',
+    rtMarketSegmentRollupLevel1Cd: contract.marketSegment ?? (medicare ? 'MED' : 'COM'),
     rtMarketSegmentRollupLevel1Desc: medicare ? 'Medicare' : 'Commercial',
     grpFargCd: '',
     grpFargName: '',

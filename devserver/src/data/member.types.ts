@@ -65,6 +65,8 @@ export interface SampleContract {
   rollupBrand: string;
   operatingUnitCode?: string;
   lineOfBusiness: string;
+  /** Market segment of the group ("LG", "SG", "IND"); absent: "COM", or "MED" for Medicare. */
+  marketSegment?: string;
   subscriberSk: string;
   persons: SamplePerson[];
   coverages: SampleCoverage[];

@@ -107,11 +107,11 @@ const lowrySelf = person('711201', 'June', 'Lowry', '1958-10-10', 'F', 'Subscrib
 /** The seed of every sample account; the state copies it on each reset. */
 export const SAMPLE_MEMBERS: readonly SampleMember[] = [
   account('drivera', 'consumertlq', 'Subscriber with a family (spouse, child under 12, teenager, adult dependant)', riveraSub, [
-    contract('7001001', '1001', 'Cascade Manufacturing', 'TLQ', 'COMMERCIAL', riveraFamily, coverages('G10010', 'Cascade', riveraFamily)),
+    { ...contract('7001001', '1001', 'Cascade Manufacturing', 'TLQ', 'COMMERCIAL', riveraFamily, coverages('G10010', 'Cascade', riveraFamily)), marketSegment: 'LG' },
   ]),
   account('gchen', 'consumerqrv', 'Single member', chenSelf, [
-    contract('7002001', '2001', 'Evergreen Schools', 'QRV', 'COMMERCIAL', [chenSelf],
-      coverages('G20010', 'Evergreen', [chenSelf]).map((c) => (c.type === 'MED' ? { ...c, lineOfBusiness: 'HMO' } : c))),
+    { ...contract('7002001', '2001', 'Evergreen Schools', 'QRV', 'COMMERCIAL', [chenSelf],
+      coverages('G20010', 'Evergreen', [chenSelf]).map((c) => (c.type === 'MED' ? { ...c, lineOfBusiness: 'HMO' } : c))), marketSegment: 'SG' },
   ], { programmes: ['telemedicineportlet', 'magellansso', 'livongo', 'valueadded'] }),
   account('nokafor', 'consumertl', 'Guardian of two dependants', okaforGuardian, [
     contract('7003001', '3001', 'Willamette Health Partners', 'TL', 'COMMERCIAL', [okaforGuardian], coverages('G30010', 'Willamette', [okaforGuardian])),
@@ -123,8 +123,8 @@ export const SAMPLE_MEMBERS: readonly SampleMember[] = [
     contract('7004003', '4003', 'Summit Senior Choice', 'VQ', 'MEDICARE', [patelSelf], coverages('G40030', 'Summit', [patelSelf], ['MED'], '2027-01-01'), 'RMQ'),
   ]),
   account('hbrooks', 'consumergz', 'Single member', brooksSelf, [
-    contract('7005001', '5001', 'Golden Valley Credit Union', 'GZ', 'COMMERCIAL', [brooksSelf],
-      coverages('G50010', 'Golden Valley', [brooksSelf]).map((c) => (c.type === 'MED' ? { ...c, preferred: true } : c))),
+    { ...contract('7005001', '5001', 'Golden Valley Credit Union', 'GZ', 'COMMERCIAL', [brooksSelf],
+      coverages('G50010', 'Golden Valley', [brooksSelf]).map((c) => (c.type === 'MED' ? { ...c, preferred: true } : c))), marketSegment: 'IND' },
   ], { programmes: ['valueadded'] }),
   account('tnovak', 'consumertlq', 'Member with 2,000 claims (performance)', novakSelf, [
     contract('7006001', '1001', 'Cascade Manufacturing', 'TLQ', 'COMMERCIAL', [novakSelf, novakSpouse], coverages('G10010', 'Cascade', [novakSelf, novakSpouse])),

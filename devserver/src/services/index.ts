@@ -13,6 +13,7 @@ import { operations as tvclaims } from './tvclaims';
 import { operations as tvreports } from './tvreports';
 import { operations as tvhsqservices } from './tvhsqservices';
 import { operations as tovanetreg } from './tovanetreg';
+import { operations as tvmcs } from './tvmcs';
 
 export const allOperations: OperationDef[] = [
   ...tvsettings,
@@ -27,4 +28,5 @@ export const allOperations: OperationDef[] = [
   ...tvreports,
   ...tvhsqservices,
   ...tovanetreg,
+  ...tvmcs,
 ];

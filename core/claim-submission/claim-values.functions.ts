@@ -1,0 +1,73 @@
+// Small readers of the wizard's values: dates as the pickers hold them, the
+// record's date texts, letters of positions, amounts.
+import { format, isValid, parse } from 'date-fns';
+
+/** The date a value holds: a date, a date text, or a one-element list holding one. */
+export function dateOf(value: unknown): Date | null {
+  const first = Array.isArray(value) ? value[0] : value;
+  if (first instanceof Date) return isValid(first) ? first : null;
+  if (typeof first === 'string' && first.trim() !== '') {
+    const text = first.trim();
+    const us = /^\d{2}\/\d{2}\/\d{4}$/.test(text) ? parse(text, 'MM/dd/yyyy', new Date()) : null;
+    if (us && isValid(us)) return us;
+    const iso = /^\d{4}-\d{2}-\d{2}/.test(text) ? parse(text.substring(0, 10), 'yyyy-MM-dd', new Date()) : null;
+    if (iso && isValid(iso)) return iso;
+    const any = new Date(text);
+    return isValid(any) ? any : null;
+  }
+  return null;
+}
+
+/** "mm/dd/yyyy" of the local calendar day, or null without a date. */
+export function recordDate(value: unknown): string | null {
+  const d = dateOf(value);
+  return d ? format(d, 'MM/dd/yyyy') : null;
+}
+
+/** "MMM d, y" (e.g. Mar 5, 2024), or empty without a date. */
+export function mediumDate(value: unknown): string {
+  const d = dateOf(value);
+  return d ? format(d, 'MMM d, y') : '';
+}
+
+/** "yyyy-MM-dd", or empty without a date. */
+export function isoDay(value: unknown): string {
+  const d = dateOf(value);
+  return d ? format(d, 'yyyy-MM-dd') : '';
+}
+
+/** The capital letter of a position: A for 0, up to L for the twelfth. */
+export function letterOf(position: number): string {
+  return String.fromCharCode(65 + position);
+}
+
+/** A cost or amount as a number; a text that is no number counts 0. */
+export function amountOf(value: unknown): number {
+  if (value === undefined || value === null || value === '') return 0;
+  const n = typeof value === 'number' ? value : Number(String(value).trim());
+  return Number.isFinite(n) ? n : 0;
+}
+
+/** Whether a units or cost value is a number above 0. */
+export function isAboveZero(value: unknown): boolean {
+  if (value === undefined || value === null || String(value).trim() === '') return false;
+  const n = Number(String(value).trim());
+  return Number.isFinite(n) && n > 0;
+}
+
+export function text(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
+/** The phone of the acknowledgement: reformatted "xxx-xxx-xxxx" from its digits once ten are typed. */
+export function formatAckPhone(value: string): string {
+  const digits = value.replace(/\D/g, '');
+  if (digits.length < 10) return value;
+  return `${digits.substring(0, 3)}-${digits.substring(3, 6)}-${digits.substring(6, 10)}`;
+}
+
+/** The physician's ZIP while typing: five digits, a hyphen and up to four more once a sixth digit comes. */
+export function formatZip(value: string): string {
+  const digits = value.replace(/\D/g, '').substring(0, 9);
+  return digits.length > 5 ? `${digits.substring(0, 5)}-${digits.substring(5)}` : value.replace(/[^\d-]/g, '').substring(0, 10);
+}

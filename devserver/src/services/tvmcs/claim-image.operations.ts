@@ -1,0 +1,34 @@
+// The upload of a completed paper claim form: its files, checked by content,
+// for a person the session's member may act for.
+import { fail, ok, type OperationContext, type OperationDef } from '../../operation';
+import { claimablePersons } from './mcs-persons';
+import { checkFiles } from './mcs-files.functions';
+
+export const CLAIM_IMAGE_PATH = 'tvmcs/submitClaimImage';
+const IMAGE_LIMITS = { count: 5, bytes: 6_000_000, total: true };
+
+function text(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
+/** A birth date as the member record holds it (mm/dd/yyyy) or as yyyy-MM-dd. */
+function isoDob(value: string): string {
+  const us = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(value);
+  return us ? `${us[3]}-${us[1]}-${us[2]}` : value.substring(0, 10);
+}
+
+function submitClaimImage(ctx: OperationContext) {
+  const member = ctx.member;
+  if (!member) return fail(-1, 'No member is chosen for this session');
+  const body = ctx.body;
+  const person = claimablePersons(member).find((p) => p.firstName === text(body['firstName']) && p.lastName === text(body['lastName'])
+    && p.dob === isoDob(text(body['dob'])));
+  if (!person) return fail(-1, 'This person does not belong to this member');
+  const files = checkFiles(body['files'], IMAGE_LIMITS);
+  if (typeof files === 'string') return fail(1, files);
+  if (files.length === 0) return fail(1, 'Attach at least one file.');
+  ctx.state.record(CLAIM_IMAGE_PATH, member.userId, { person: `${person.firstName} ${person.lastName}`, files });
+  return ok({ message: 'Your claim form has been received.' });
+}
+
+export const operations: OperationDef[] = [{ path: CLAIM_IMAGE_PATH, handler: submitClaimImage, bodyLimit: 12 * 1024 * 1024 }];
