@@ -148,22 +148,13 @@ test.describe('deep links', () => {
 test.describe('route pages and micro-apps', () => {
   test('the claims and referrals pages share one load of the claims bundle', async ({ page, signIn }) => {
     const loads: string[] = [];
-    await page.route('**/claims/main', (route) => {
-      loads.push(route.request().url());
-      return route.fulfill({
-        contentType: 'text/javascript',
-        body: [
-          "customElements.define('tov-claims-root', class extends HTMLElement { connectedCallback() { this.textContent = 'claims'; } });",
-          "customElements.define('tov-referrals-root', class extends HTMLElement { connectedCallback() { this.textContent = 'referrals'; } });",
-        ].join('\n'),
-      });
-    });
+    page.on('request', (r) => { if (r.url().includes('/claims/main')) loads.push(r.url()); });
     await signIn('drivera');
     await expectHome(page);
     await page.evaluate(() => (window as unknown as { navigateByMnemonic: (m: string) => void }).navigateByMnemonic('claims'));
-    await expect(page.locator('tov-claims-root')).toHaveText('claims');
+    await expect(page.locator('tov-claims-root tov-claims-grid .claim-row').first()).toBeVisible({ timeout: 20_000 });
     await page.evaluate(() => (window as unknown as { navigateByMnemonic: (m: string) => void }).navigateByMnemonic('referrals'));
-    await expect(page.locator('tov-referrals-root')).toHaveText('referrals');
+    await expect(page.locator('tov-referrals-root .referral-row').first()).toBeVisible({ timeout: 20_000 });
     await expect(page.locator('#tv-page-title')).toContainText('Open Referrals');
     expect(loads).toHaveLength(1);
     expect(new URL(loads[0]).pathname).toBe('/claims/main');

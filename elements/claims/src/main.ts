@@ -1,6 +1,6 @@
-// The claims micro-app: defines the claims page element once its core
-// services are registered. The shell places the element in its route page.
-import { APP_ID, provideZonelessChangeDetection } from '@angular/core';
+// The claims micro-app: defines the claims and referrals page elements once
+// its core services are registered. The shell places the element in its route page.
+import { APP_ID, provideZonelessChangeDetection, type Type } from '@angular/core';
 import { createApplication } from '@angular/platform-browser';
 import { createCustomElement } from '@angular/elements';
 import { MAT_RIPPLE_GLOBAL_OPTIONS } from '@angular/material/core';
@@ -11,8 +11,15 @@ import { provideSpendingServices } from '@core/spending/spending.providers';
 import { provideHsqServices } from '@core/providers/hsq.providers';
 import { ClaimsPageComponent } from './claims-page.component';
 
-/** The page elements of this bundle, in the order they are defined. */
-const ELEMENTS = [{ tag: 'tov-claims-root', component: ClaimsPageComponent }] as const;
+/**
+ * The page elements of this bundle, in the order they are defined. The
+ * referrals page's code is loaded when the bundle starts, after the claims
+ * page is defined, so it stays out of the claims page's start-up script.
+ */
+const ELEMENTS: readonly { tag: string; component: () => Promise<Type<unknown>> }[] = [
+  { tag: 'tov-claims-root', component: () => Promise.resolve(ClaimsPageComponent) },
+  { tag: 'tov-referrals-root', component: () => import('./referrals-page.component').then((m) => m.ReferralsPageComponent) },
+];
 
 createApplication({
   providers: [
@@ -26,9 +33,11 @@ createApplication({
     { provide: MAT_RIPPLE_GLOBAL_OPTIONS, useValue: { disabled: true, animation: { enterDuration: 0, exitDuration: 0 } } },
   ],
 })
-  .then((app) => {
+  .then(async (app) => {
     for (const { tag, component } of ELEMENTS) {
-      if (!customElements.get(tag)) customElements.define(tag, createCustomElement(component, { injector: app.injector }));
+      if (customElements.get(tag)) continue;
+      const page = await component();
+      if (!customElements.get(tag)) customElements.define(tag, createCustomElement(page, { injector: app.injector }));
     }
   })
   .catch((err: unknown) => console.error(err));

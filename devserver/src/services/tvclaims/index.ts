@@ -3,6 +3,7 @@ import { operations as rxmembercache } from './rxmembercache.operations';
 import { operations as participant } from './participant.operations';
 import { operations as claims } from './claims.operations';
 import { operations as spending } from './spending.operations';
+import { operations as referrals } from './referrals.operations';
 
 /** Operations of the tvclaims service. */
-export const operations: OperationDef[] = [...rxmembercache, ...participant, ...claims, ...spending];
+export const operations: OperationDef[] = [...rxmembercache, ...participant, ...claims, ...spending, ...referrals];
