@@ -4,7 +4,7 @@
 // the public state and ask the service to load or save.
 import { Injectable, inject } from '@angular/core';
 import {
-  BehaviorSubject, type Observable, ReplaySubject, Subject, catchError, defer, map, throwError,
+  BehaviorSubject, type Observable, Subject, catchError, defer, map, throwError,
 } from 'rxjs';
 import { describeError } from '@core/common/error.functions';
 import { common } from '@core/common/common';
@@ -14,7 +14,6 @@ import { MetricsService } from '@core/capabilities/metrics.service';
 import { APIService } from '@core/runtime/api.service';
 import { AppConfigService, isGZApp, isQRVApp, isRMQ, isTLApp, isTLQorVQ } from '@core/runtime/app-config.service';
 import { getAppSetting } from '@core/runtime/app-settings.functions';
-import { LoggingService } from '@core/runtime/logging.service';
 import type { ServiceResponse } from '@core/runtime/service-response.model';
 import { traceEnter, traceEnterResults, traceExit } from '@core/runtime/trace.functions';
 import { isZeroStatus } from '@core/common/reply.functions';
@@ -26,6 +25,8 @@ import type {
 import { MemberDataService } from './member-data.service';
 import { preferenceUpdateOf, subscriptionChanges } from './comm-preferences.functions';
 import type { ShareMember } from './share-member.model';
+import { BasicEmailSender } from './basic-email.sender';
+import { ParticipantDetailsClient } from './participant-details.client';
 
 const MNEMONIC = 'profile';
 const equalsIgnoreCase = common.string.equalsIgnoreCase;
@@ -33,8 +34,8 @@ const equalsIgnoreCase = common.string.equalsIgnoreCase;
 export const GET_PREFERENCES_PATH = 'tvsettings/preferences/getpreferences';
 export const UPDATE_PREFERENCES_PATH = 'tvsettings/preferences/updatepreferences';
 export const SHARE_PREFERENCES_PATH = 'tvservices/preferences/getsharepreferences';
-export const PARTICIPANT_DETAILS_PATH = 'tvclaims/spending/getparticipantdetails';
-export const SEND_EMAIL_PATH = 'tvservices/mail/sendemail';
+export { PARTICIPANT_DETAILS_PATH } from './participant-details.client';
+export { SEND_EMAIL_PATH } from './basic-email.sender';
 
 /** The built-in preference-id table. */
 export const DEFAULT_PREFERENCE_IDS: Readonly<PreferenceIds> = {
@@ -43,9 +44,6 @@ export const DEFAULT_PREFERENCE_IDS: Readonly<PreferenceIds> = {
 
 /** The text-message channel code of each brand and regional insurer. */
 export const TEXT_MESSAGE_CODES: readonly string[] = ['QRVWIR', 'TLEXWIR', 'TLWXWIR', 'TLQWIR', 'VQWIR', 'GZWIR'];
-
-/** The sender of plain e-mails when the setting names none. */
-const DEFAULT_EMAIL_SENDER = 'memberservices@brisveldmutual.example';
 
 const SAVE_FAILED_TEXT = "We're sorry. The change to your preference setting was not successful. Please try again later.";
 
@@ -64,7 +62,6 @@ export class AccountSettingsService {
   private readonly capabilities = inject(CapabilityConfigService);
   private readonly metrics = inject(MetricsService);
   private readonly login = inject(LoginService);
-  private readonly logging = inject(LoggingService);
   private readonly memberData = inject(MemberDataService);
 
   memberPreferencesData: MemberPreferences | undefined;
@@ -87,6 +84,8 @@ export class AccountSettingsService {
   /** A page's current selection; replays ("" at first). */
   readonly getPreferenceCallSuccessNew = new BehaviorSubject<unknown>('');
   private shareMembersSelection: ShareMember[] | undefined;
+  private readonly participantDetails = new ParticipantDetailsClient((reply) => this.spendingPartRspCallback(reply));
+  private readonly email = new BasicEmailSender((reply) => this.onSendBasicEmailCallback(reply));
 
   constructor() {
     this.login.onLoginComplete.subscribe((done: boolean) => {
@@ -503,52 +502,11 @@ export class AccountSettingsService {
 
   /** Posts the participant query once; the reply is checked and handed to every subscriber. */
   getSAParticipantDetailsRsp(): Observable<ServiceResponse> {
-    const result = new ReplaySubject<ServiceResponse>(1);
-    try {
-      const body = { serviceID: 'GetSAParticipantDetails', serviceIDDefault: 'GetSAParticipantDetails', operationID: 'GetSAParticipantDetails' };
-      this.api.post(PARTICIPANT_DETAILS_PATH, body).subscribe({
-        next: (reply) => {
-          this.spendingPartRspCallback(reply);
-          result.next(reply);
-          result.complete();
-        },
-        error: (err: unknown) => {
-          common.hidePleaseWait();
-          void this.alerts.showUserFriendlyTemporaryError(`[AccountSettingsService.getSAParticipantDetailsRsp] caught error:${common.string.htmlEncode(describeError(err))}`,
-            { mnemonic: MNEMONIC, code: 'ECF013110' });
-          result.error(err);
-        },
-      });
-      common.showPleaseWait();
-    } catch (e) {
-      common.hidePleaseWait();
-      void this.alerts.showAlert(`[getSAParticipantDetailsRsp] Service failed to initiate ${common.string.htmlEncode(describeError(e))} (ECF061052)`);
-      result.error(e);
-    }
-    return result.asObservable();
+    return this.participantDetails.getSAParticipantDetailsRsp();
   }
 
   spendingPartRspCallback(reply: ServiceResponse): unknown {
-    common.hidePleaseWait();
-    if (!this.api.isSuccessStatus(reply)) {
-      void this.alerts.showUserFriendlyTemporaryError(`---- [spendingPartRspCallback] recieved unsuccessful service status: ${String(this.api.getHttpStatus(reply))}`,
-        { mnemonic: MNEMONIC, code: 'ECF061054' });
-      return undefined;
-    }
-    try {
-      const parsed = (typeof reply.payload === 'string' ? JSON.parse(reply.payload) : reply.payload) as Record<string, unknown> | undefined;
-      if (isZeroStatus(reply.opstatus)) return parsed;
-      if (Number(reply.opstatus) === -1 && parsed?.['Description'] === 'Routing number invalid.') {
-        void this.alerts.showAlert('Routing Number invalid.');
-      } else {
-        void this.alerts.showUserFriendlyTemporaryError(`[spendingPartRspCallback] unexpected opstatus received: ${textOf(reply.opstatus)}`,
-          { mnemonic: MNEMONIC, code: 'ECF061053' });
-      }
-    } catch {
-      void this.alerts.showUserFriendlyTemporaryError(`---- [getSAParticipantDetailsRsp] Service failed to initiate ${textOf(reply.opstatus)}`,
-        { mnemonic: MNEMONIC, code: 'ECF061055' });
-    }
-    return undefined;
+    return this.participantDetails.spendingPartRspCallback(reply);
   }
 
   // ---------------------------------------------------------------------
@@ -556,39 +514,11 @@ export class AccountSettingsService {
 
   /** Sends a plain-text e-mail from the configured sender; the back end decides whom it may reach. */
   doSendBasicEmail(recipients: string, subject: string, body: string, _unused?: unknown): void {
-    try {
-      const request = {
-        payload: {
-          mailType: 'text',
-          mailSender: String(getAppSetting('VQRequestInfoEmailSender', DEFAULT_EMAIL_SENDER)),
-          mailRecipients: recipients,
-          mailSubject: subject,
-          mailBody: body,
-        },
-      };
-      this.api.post(SEND_EMAIL_PATH, request).subscribe({
-        next: (reply) => this.onSendBasicEmailCallback(reply),
-        error: (err: unknown) => {
-          common.hidePleaseWait();
-          this.logging.error(`*** [doSendBasicEmail] error calling service: ${describeError(err)}`, { mnemonic: MNEMONIC, code: 'ECF061015' });
-        },
-      });
-      common.showPleaseWait();
-    } catch (e) {
-      common.hidePleaseWait();
-      this.logging.error(`*** [doSendBasicEmail] caught error on service call: ***${describeError(e)} (ECF061015)`, { mnemonic: MNEMONIC, code: 'ECF061015' });
-    }
+    this.email.doSendBasicEmail(recipients, subject, body);
   }
 
   onSendBasicEmailCallback(reply: ServiceResponse): void {
-    common.hidePleaseWait();
-    if (!this.api.isSuccessStatus(reply)) {
-      this.logging.error(`***[onSendBasicEmailCallback] recieved unsuccessful service status - ${String(this.api.getHttpStatus(reply))} (ECF061036)`,
-        { mnemonic: MNEMONIC, code: 'ECF061036' });
-      return;
-    }
-    if (isZeroStatus(reply.opstatus)) console.log('*** Email successfully sent.');
-    else console.log(`*** Email error occurred  (${textOf(reply.errcode)}).`);
+    this.email.onSendBasicEmailCallback(reply);
   }
 
   SetData(value: unknown): void {

@@ -16,7 +16,6 @@ import { MetricsService } from '@core/capabilities/metrics.service';
 import { navigateByMnemonic } from '@core/capabilities/navigation.functions';
 import { TermsConditionsService } from '@core/capabilities/terms-conditions.service';
 import { APIService } from '@core/runtime/api.service';
-import type { ServiceResponse } from '@core/runtime/service-response.model';
 import { isGZApp, isQRVApp, isTLApp, isTLQApp, isVQApp } from '@core/runtime/app-config.service';
 import { getAppSetting } from '@core/runtime/app-settings.functions';
 import { DeviceInfoService } from '@core/runtime/device-info.service';
@@ -26,6 +25,9 @@ import { LoggingService } from '@core/runtime/logging.service';
 import { LOGIN_ID_KEY, MVP_LOGIN_KEY } from '@core/runtime/storage-keys.constants';
 import { traceEnter, traceEnterResults, traceExit } from '@core/runtime/trace.functions';
 import { isZeroStatus } from '@core/common/reply.functions';
+import { AppVersionChecker, type AppVersionReply } from './app-version.checker';
+import { ownSiteAddress, timezoneNameText, timezoneOffsetText, writeSession } from './login-request.functions';
+import { SignOutRunner } from './sign-out.runner';
 import { SELECTED_GUARDIAN_DEP_KEY, type GuardianDependent } from './guardian-dependent.model';
 import type { LoginPayload } from './login-payload.model';
 import { MemberDataService } from './member-data.service';
@@ -35,65 +37,9 @@ import { nextPostLoginScreen } from './post-login-steps.functions';
 import { signInFailureOf, type LoginReply, type SignInErrorKind, type SignInFailure } from './sign-in-status.functions';
 
 const MNEMONIC = 'login';
-/** How long a sign-out waits for the last metrics and log uploads before it ends the session. */
-export const SIGN_OUT_FLUSH_MS = 5000;
-
-/** The version-check reply of the phone app (`opStatus` so spelled). */
-export interface AppVersionReply extends ServiceResponse {
-  opStatus?: number | string;
-  updateStatus?: 'updateAvailable' | 'updateRequired' | string;
-  updateText?: string;
-  errmsg?: string;
-  [field: string]: unknown;
-}
-
-/** Waits for the work, but no longer than `ms`; a failure counts as done. */
-function settleWithin(work: Promise<unknown>, ms: number): Promise<void> {
-  return new Promise<void>((resolve) => {
-    const timer = setTimeout(() => {
-      console.warn(`[LoginService.doLogout] the last uploads did not end within ${ms} ms; signing out without them`);
-      resolve();
-    }, ms);
-    work.then(
-      () => undefined,
-      (e: unknown) => console.error('*** [LoginService.doLogout]: caught upload error: ', e),
-    ).finally(() => {
-      clearTimeout(timer);
-      resolve();
-    });
-  });
-}
-
-/** The path and query of an address, to be opened on the page's own host. */
-function ownSiteAddress(address: string): string {
-  try {
-    const url = new URL(address);
-    return `${url.pathname}${url.search}`;
-  } catch {
-    return address;
-  }
-}
-
-function writeSession(key: string, value: string): void {
-  try {
-    sessionStorage.setItem(key, value);
-  } catch (e) {
-    console.error(`[LoginService] unable to store ${key}: `, e);
-  }
-}
-
-/** The browser's offset from UTC in hours east, as "-5:00", "5.5:00" or "0:00". */
-export function timezoneOffsetText(now: Date = new Date()): string {
-  const hours = -now.getTimezoneOffset() / 60;
-  return `${hours === 0 ? 0 : hours}:00`;
-}
-
-/** The zone's long name in parentheses from the browser's date text (the whole text without one). */
-export function timezoneNameText(now: Date = new Date()): string {
-  const text = now.toString();
-  const at = text.indexOf('(');
-  return at >= 0 ? text.substring(at) : text;
-}
+export { SIGN_OUT_FLUSH_MS } from './sign-out.runner';
+export type { AppVersionReply } from './app-version.checker';
+export { timezoneNameText, timezoneOffsetText } from './login-request.functions';
 
 @Injectable({ providedIn: 'root' })
 export class LoginService {
@@ -126,6 +72,15 @@ export class LoginService {
   private readonly biometricSetSubject = new Subject<void>();
   /** Each successful version-check reply of the phone app. */
   readonly appVersion = new Subject<AppVersionReply>();
+  private readonly versionCheck = new AppVersionChecker(this.appVersion);
+  private readonly signOutRunner = new SignOutRunner({
+    endIdleWatch: () => {
+      this.timeoutSubscription?.unsubscribe();
+      this.timeoutSubscription = undefined;
+    },
+    initGlobals: () => this.initGlobals(),
+    signalLogout: () => this.logout.next(true),
+  });
 
   constructor() {
     this.deeplinking.onRunOperation.subscribe((record: DeeplinkRecord | null) => this.onRunOperation(record));
@@ -575,45 +530,10 @@ export class LoginService {
    * and storage are reset and the portal is left. A second call while one runs joins it.
    */
   doLogout(afterTimeout = false): Promise<void> {
-    this.signingOut ??= this.signOut(afterTimeout).finally(() => {
+    this.signingOut ??= this.signOutRunner.signOut(afterTimeout).finally(() => {
       this.signingOut = undefined;
     });
     return this.signingOut;
-  }
-
-  private async signOut(afterTimeout: boolean): Promise<void> {
-    const name = 'LoginService.doLogout';
-    traceEnter(name);
-    this.idleTimeout.kill();
-    this.timeoutSubscription?.unsubscribe();
-    this.timeoutSubscription = undefined;
-    this.metrics.stopBackgroundUpdater();
-    try {
-      if (afterTimeout) {
-        console.log('+++ called after a timeout, so tell metrics to limit duration');
-        this.metrics.start('', {}, true);
-      }
-      common.showPleaseWait();
-      await settleWithin(Promise.all([this.metrics.flush(), this.logging.flush()]), SIGN_OUT_FLUSH_MS);
-    } catch (e) {
-      console.error('*** [LoginService.doLogout]: caught metrics error: ', e);
-    } finally {
-      common.hidePleaseWait();
-    }
-    this.metrics.holdUploads();
-    this.logging.holdUploads();
-    this.initGlobals();
-    this.memberData.initGlobals();
-    this.capabilities.initGlobals();
-    this.deeplinking.initGlobals();
-    try {
-      sessionStorage.clear();
-    } catch (e) {
-      console.error('[LoginService.doLogout] unable to clear session storage: ', e);
-    }
-    if (!this.deviceInfo.isNativeChannel()) this.deeplinking.doDeeplinkExitIfDeeplinked();
-    this.logout.next(true);
-    traceExit(name);
   }
 
   /** Opens the brand's forgot-password page. */
@@ -635,39 +555,11 @@ export class LoginService {
 
   /** The phone app's version check before sign-in (phone shell only). */
   checkAppVersion(version: string, deviceType: string, appId: string): void {
-    const body = {
-      serviceId: 'getUpdateStatus',
-      appId,
-      payload: JSON.stringify({ deviceType, version: String(version ?? '').substring(0, 8) }),
-    };
-    const stream = this.api.postPreLogin<AppVersionReply>('tovanetreg/getUpdateStatus', body);
-    stream?.subscribe({
-      next: (reply) => this.callForCheckVersionCallback(reply),
-      error: (err: unknown) => {
-        common.hidePleaseWait();
-        console.error('[LoginService.checkAppVersion] error calling service: ', err);
-      },
-    });
+    this.versionCheck.checkAppVersion(version, deviceType, appId, (reply) => this.callForCheckVersionCallback(reply));
   }
 
   callForCheckVersionCallback(reply: AppVersionReply): AppVersionReply | null {
-    try {
-      common.hidePleaseWait();
-      if (isZeroStatus(reply?.opStatus)) {
-        this.appVersion.next(reply);
-        return reply;
-      }
-      void this.alerts.showUserFriendlyTemporaryError(
-        `*** recieved unsuccessful service status - ${String(this.api.getHttpStatus(reply))}`,
-        { mnemonic: 'programscc', code: 'ECF087019' },
-      );
-      return null;
-    } catch (e) {
-      void this.alerts.showUserFriendlyTemporaryError(
-        `**** caught an error: ${common.string.htmlEncode(describeError(e))}`, { mnemonic: 'programscc', code: 'ECF087021' },
-      );
-      return null;
-    }
+    return this.versionCheck.callForCheckVersionCallback(reply);
   }
 
   /** The partner insurer's user profile; applied to the member data, then one empty value. */

@@ -7,9 +7,9 @@ import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, type Observable } from 'rxjs';
 import { common } from '@core/common/common';
 import { CompanyInfoService } from '@core/common/company-info.service';
-import { isZeroStatus, parsePayload } from '@core/common/reply.functions';
+import { isZeroStatus } from '@core/common/reply.functions';
 import { AppConfigService, isGZApp } from '@core/runtime/app-config.service';
-import { getAppSetting, setBrand } from '@core/runtime/app-settings.functions';
+import { setBrand } from '@core/runtime/app-settings.functions';
 import { traceEnter, traceExit } from '@core/runtime/trace.functions';
 import { addClaimsMembers } from './claims-members.functions';
 import type { ClaimsMember } from './claims-member.model';
@@ -26,6 +26,9 @@ import { addContractGroups, groupInfoOf } from './member-groups.functions';
 import type { MemberShare, MemberShareEntry, MemberShareKind } from './member-share.model';
 import { isSameRecordDay, trimmed } from './member-record.functions';
 import type { MultiSelectCoverage } from './multi-select-coverage.model';
+import { MemberPlanQueries } from './member-plan.queries';
+import { guardedQuery as guarded } from './member-query.functions';
+import { MemberShareHandler } from './member-share.handler';
 import { applyUserProfile, userProfileRequest } from './partner-profile.functions';
 import { SELECTED_CONTRACT_DETAILS_KEY } from './selected-contract-details.model';
 import type { ShareMember } from './share-member.model';
@@ -38,20 +41,12 @@ import type { TermedDependent } from './termed-dependent.model';
 const equalsIgnoreCase = common.string.equalsIgnoreCase;
 const isEmpty = common.string.isStringNullOrEmpty;
 
-const DARV_HMO_DEFAULT = '10054688,10054689,10054691,10113734,10113735,10113736,10113737,10113738';
-const DARV_PPO_DEFAULT = '10562913,10562914,10562915,10562916,10562917,10562918,10562919,10562920';
-
 function readSession(key: string): string | null {
   try {
     return sessionStorage.getItem(key);
   } catch {
     return null;
   }
-}
-
-/** Whole entry of a comma-separated setting list (the entries taken exactly). */
-function inCommaList(list: string, value: unknown): boolean {
-  return typeof value === 'string' && value !== '' && list.split(',').includes(value);
 }
 
 @Injectable({ providedIn: 'root' })
@@ -81,6 +76,8 @@ export class MemberDataService {
   private readonly termedData = new BehaviorSubject<ClaimsMember[] | null>(null);
   /** Set while the claims member list is being published, so a listener that rebuilds it does not publish again. */
   private publishingTermed = false;
+  private readonly plan = new MemberPlanQueries(this, () => this.findMemberInfo());
+  private readonly share = new MemberShareHandler(this, (share) => this.memberShareMap.next(share));
 
   get selectedContract(): Contract | undefined {
     return this.contractList[this.selectedContractIndex];
@@ -110,16 +107,6 @@ export class MemberDataService {
   /** The claims member list, published each time it is built while termed dependants exist. */
   get termedDepedent(): Observable<ClaimsMember[] | null> {
     return this.termedData.asObservable();
-  }
-
-  /** The query's answer, or the fallback (with the error logged under the method's name) when it raises. */
-  private guarded<T>(name: string, fallback: T, query: () => T): T {
-    try {
-      return query();
-    } catch (e) {
-      console.error(`[MemberDataService.${name}] caught error: `, e);
-      return fallback;
-    }
   }
 
   // ---------------------------------------------------------------------
@@ -244,7 +231,7 @@ export class MemberDataService {
 
   /** The person's distinct group numbers in coverage order, joined by ":"; "" when not found. */
   getMemberGroupIDs(firstName?: string, birthDate?: string): string {
-    return this.guarded('getMemberGroupIDs', '', () => {
+    return guarded('getMemberGroupIDs', '', () => {
       const person = this.findMemberInfo(firstName, birthDate);
       if (!person) return '';
       return Array.from(new Set(person.coverageList.map((c) => c.groupNumber))).join(':');
@@ -252,7 +239,7 @@ export class MemberDataService {
   }
 
   getMemberClientID(): string {
-    return this.guarded('getMemberClientID', '', () => this.contractList.length === 0 ? '' : (this.selectedContract?.clientId ?? ''));
+    return guarded('getMemberClientID', '', () => this.contractList.length === 0 ? '' : (this.selectedContract?.clientId ?? ''));
   }
 
   /** The person's coverages of the chosen status. */
@@ -280,12 +267,12 @@ export class MemberDataService {
   }
 
   hasCoverageOf(productTypeCode: string): boolean {
-    return this.guarded('hasCoverageOf', false, () => (this.selectedContract?.memberList ?? []).some((p) => p.coverageList.some((c) => equalsIgnoreCase(c.productTypeCode, productTypeCode))));
+    return guarded('hasCoverageOf', false, () => (this.selectedContract?.memberList ?? []).some((p) => p.coverageList.some((c) => equalsIgnoreCase(c.productTypeCode, productTypeCode))));
   }
 
   /** The kinds of coverage of contract k's first person with status s. */
   checkCoverages(contractIndex = 0, status = 'ACTIVE'): CoverageFlags {
-    return this.guarded('checkCoverages', { medical: false, dental: false, drug: false, vision: false }, () => coverageFlagsOf(this.contractList[contractIndex]?.memberList[0], status));
+    return guarded('checkCoverages', { medical: false, dental: false, drug: false, vision: false }, () => coverageFlagsOf(this.contractList[contractIndex]?.memberList[0], status));
   }
 
   checkActiveCoverages(contractIndex = 0): CoverageFlags {
@@ -294,18 +281,18 @@ export class MemberDataService {
 
   /** Earliest begin ("begin") or latest end date of contract k's first person's coverages of status s. */
   findCoverageDateRange(contractIndex = 0, status = 'ACTIVE', which = 'begin'): string {
-    return this.guarded('findCoverageDateRange', '', () => coverageDateRangeOf(this.contractList[contractIndex]?.memberList[0], status, which));
+    return guarded('findCoverageDateRange', '', () => coverageDateRangeOf(this.contractList[contractIndex]?.memberList[0], status, which));
   }
 
   isTermed(): boolean {
-    return this.guarded('isTermed', false, () => {
+    return guarded('isTermed', false, () => {
       const status = this.selectedMultiSelectCoverage?.coverageStatus;
       return typeof status === 'string' && status.toLowerCase() === 'termed';
     });
   }
 
   isPreEffectuated(coverageIndex = 0): boolean {
-    return this.guarded('isPreEffectuated', false, () => {
+    return guarded('isPreEffectuated', false, () => {
       const c = this.selectedContract?.memberList[0]?.coverageList[coverageIndex];
       if (!c) return false;
       const answer = (equalsIgnoreCase(c.hcrProduct, 'ON') || equalsIgnoreCase(c.hcrProduct, 'OFF')) && isEmpty(c.effectuatedDate);
@@ -354,7 +341,7 @@ export class MemberDataService {
 
   /** Entry i of a newly built claims member list shares claims or is the login member. */
   isClaimOptInMember(index: number): boolean {
-    return this.guarded('isClaimOptInMember', false, () => {
+    return guarded('isClaimOptInMember', false, () => {
       const entry = this.getClaimsMembersList()[index];
       return !!entry && (equalsIgnoreCase(entry.shareClaims, 'Y') || equalsIgnoreCase(entry.incomingMember, 'Y'));
     });
@@ -362,7 +349,7 @@ export class MemberDataService {
 
   /** The login member's coverages of the chosen status summed up (one entry; empty on failure). */
   getGroupInfo(): GroupInfo[] {
-    return this.guarded('getGroupInfo', [], () => {
+    return guarded('getGroupInfo', [], () => {
       const contract = this.selectedContract;
       const login = this.loginMember;
       const persons = contract?.memberList ?? [];
@@ -390,7 +377,7 @@ export class MemberDataService {
 
   /** The chosen contract's rollup brand once signed in, else the directory brand setting. */
   getRollupBrand(): string {
-    return this.guarded('getRollupBrand', 'WKQ', () => {
+    return guarded('getRollupBrand', 'WKQ', () => {
       const brand = this.isUserLoggedIn ? this.selectedContract?.rollupbrand : undefined;
       return isEmpty(brand) ? this.branding.ldapbrand : brand;
     });
@@ -401,20 +388,11 @@ export class MemberDataService {
   }
 
   isSubscriberLogin(): boolean {
-    return this.guarded('isSubscriberLogin', false, () => this.isSubscriber(this.loginMember?.hmrti));
-  }
-
-  /** Some coverage of the login member's own record on the chosen contract passes the test (signed in only). */
-  private ownCoverageHas(name: string, test: (c: ContractMemberCoverage) => boolean): boolean {
-    return this.guarded(name, false, () => {
-      if (!this.isUserLoggedIn) return false;
-      const own = this.findMemberInfo();
-      return !!own && own.coverageList.some(test);
-    });
+    return guarded('isSubscriberLogin', false, () => this.isSubscriber(this.loginMember?.hmrti));
   }
 
   isMedicareOrMedicareAdvantage(): boolean {
-    return this.ownCoverageHas('isMedicareOrMedicareAdvantage', (c) => equalsIgnoreCase(c.medicareIndicator, 'Y') || equalsIgnoreCase(c.medicareAdvantageFlag, 'Y'));
+    return this.plan.isMedicareOrMedicareAdvantage();
   }
 
   isMedicareMember(): boolean {
@@ -422,30 +400,23 @@ export class MemberDataService {
   }
 
   isMedicareAdvantage(): boolean {
-    return this.ownCoverageHas('isMedicareAdvantage', (c) => equalsIgnoreCase(c.medicareAdvantageFlag, 'Y'));
+    return this.plan.isMedicareAdvantage();
   }
 
   isMedicareOrMedicareAdvantageMedical(): boolean {
-    return this.ownCoverageHas('isMedicareOrMedicareAdvantageMedical',
-      (c) => c.coverageTypeCode === 'ME' && (equalsIgnoreCase(c.medicareIndicator, 'Y') || equalsIgnoreCase(c.medicareAdvantageFlag, 'Y')));
+    return this.plan.isMedicareOrMedicareAdvantageMedical();
   }
 
   isMedigapMember(): boolean {
-    return this.ownCoverageHas('isMedigapMember', (c) => equalsIgnoreCase(c.medigapIndicator, 'true') || equalsIgnoreCase(c.medigapIndicator, 'Y'));
+    return this.plan.isMedigapMember();
   }
 
   isMedigapMemberMedical(): boolean {
-    return this.ownCoverageHas('isMedigapMemberMedical',
-      (c) => c.coverageTypeCode === 'ME' && (equalsIgnoreCase(c.medigapIndicator, 'true') || equalsIgnoreCase(c.medigapIndicator, 'Y')));
+    return this.plan.isMedigapMemberMedical();
   }
 
   isCHIPMember(): boolean {
-    return this.guarded('isCHIPMember', false, () => {
-      if (!this.isUserLoggedIn) return false;
-      if (this.loginMember?.isCHIP) return true;
-      return this.ownCoverageHas('isCHIPMember',
-        (c) => typeof c.benefitPlanName === 'string' && c.benefitPlanName.toUpperCase().split(' ').includes('CHIP'));
-    });
+    return this.plan.isCHIPMember();
   }
 
   isCHIPMemberUnder13(): boolean {
@@ -453,25 +424,15 @@ export class MemberDataService {
   }
 
   isCCEMember(): boolean {
-    return this.guarded('isCCEMember', false, () => {
-      if (!this.isUserLoggedIn) return false;
-      return (this.selectedContract?.memberList[0]?.coverageList ?? []).some((c) => equalsIgnoreCase(c.cceIndicator, 'Y'));
-    });
-  }
-
-  private firstCoverageGroupIn(name: string, key: string, fallback: string): boolean {
-    return this.guarded(name, false, () => {
-      const group = this.selectedContract?.memberList[0]?.coverageList[0]?.groupNumber;
-      return inCommaList(String(getAppSetting(key, fallback) ?? ''), group);
-    });
+    return this.plan.isCCEMember();
   }
 
   isDARVMemberHMO(): boolean {
-    return this.firstCoverageGroupIn('isDARVMemberHMO', 'DARVMemberGroupHMO', DARV_HMO_DEFAULT);
+    return this.plan.isDARVMemberHMO();
   }
 
   isDARVMemberPPOandCDHP(): boolean {
-    return this.firstCoverageGroupIn('isDARVMemberPPOandCDHP', 'DARVMemberPPOandCDHP', DARV_PPO_DEFAULT);
+    return this.plan.isDARVMemberPPOandCDHP();
   }
 
   isDARVMember(): boolean {
@@ -483,8 +444,7 @@ export class MemberDataService {
   }
 
   hasMagellanGuid(): boolean {
-    const guid = this.loginMember?.magellanGuid;
-    return typeof guid === 'string' && guid.length === 36;
+    return this.plan.hasMagellanGuid();
   }
 
   getMagellanGuid(): string {
@@ -493,23 +453,20 @@ export class MemberDataService {
 
   /** The chosen contract's `fullyInsured` as sent; true without a contract or without its data. */
   isFullyInsured(): boolean {
-    return this.guarded('isFullyInsured', true, () => {
-      const data = this.selectedContract?.ccpidData;
-      return data ? (data.fullyInsured as boolean) : true;
-    });
+    return this.plan.isFullyInsured();
   }
 
   isNohsEligible(): boolean {
-    return this.guarded('isNohsEligible', false, () => common.string.isFlagTrue(this.selectedContract?.ccpidData?.nohseligible ?? false));
+    return this.plan.isNohsEligible();
   }
 
   getCCPID(): string {
-    return this.guarded('getCCPID', '', () => common.string.defaultForNil(this.selectedContract?.ccpidData?.ccpid, ''));
+    return this.plan.getCCPID();
   }
 
   /** Whole years on the calendar from the date (default the login member's) to today; -1 when unreadable. */
   getAge(birthDate?: string | Date | null): number {
-    return this.guarded('getAge', -1, () => {
+    return guarded('getAge', -1, () => {
       const value = birthDate ?? this.loginMember?.dob;
       return common.util.getAge(value);
     });
@@ -538,56 +495,39 @@ export class MemberDataService {
 
   /** The chosen contract's first person has a spending account and coverages of no medical, dental, vision or drug kind. */
   isSpendingAccountOnly(): boolean {
-    return this.guarded('isSpendingAccountOnly', false, () => {
-      const person = this.selectedContract?.memberList[0];
-      if (!person || person.coverageList.length === 0 || !person.spendingAccountExistsIndicator) return false;
-      return !person.coverageList.some((c) => ['M', 'D', 'V', 'Y'].includes(c.productTypeCode as string));
-    });
+    return this.plan.isSpendingAccountOnly();
   }
 
   hasHealthInfoSharing(): boolean {
-    return this.loginMember?.healthInfoShared === true;
+    return this.share.hasHealthInfoSharing();
   }
 
   getHealthInfoShareList(): MemberShareEntry[] {
-    return this.guarded('getHealthInfoShareList', [], () => {
-      if (!this.hasHealthInfoSharing()) return [];
-      return (this.memberShare?.HealthInfo ?? []).filter((e) => equalsIgnoreCase(e.incomingMember, 'N') && equalsIgnoreCase(e.HealthInfo, 'Y'));
-    });
+    return this.share.getHealthInfoShareList();
   }
 
   isSubscriberSharing(): boolean {
-    return this.guarded('isSubscriberSharing', false, () => this.getHealthInfoShareList().some((e) => e.rti === '1'));
+    return this.share.isSubscriberSharing();
   }
 
   subscriberHasSpending(): boolean {
-    return this.guarded('subscriberHasSpending', false, () => {
-      const subscriber = (this.shareMembers ?? []).find((m) => m.rti === '1' && m.coverages.length > 0);
-      return !!subscriber && subscriber.coverages.some((c) => !!c.sp_acct_ind);
-    });
+    return this.share.subscriberHasSpending();
   }
 
   /** The share list of one kind ("Claims", "PHR" or "HealthInfo", any case); empty for another kind or no share. */
   getMemberShareByType(kind: string): MemberShareEntry[] {
-    return this.guarded('getMemberShareByType', [], () => {
-      const share = this.memberShare;
-      if (!share) return [];
-      for (const known of ['Claims', 'PHR', 'HealthInfo'] as const) {
-        if (equalsIgnoreCase(kind, known)) return share[known] ?? [];
-      }
-      return [];
-    });
+    return this.share.getMemberShareByType(kind);
   }
 
   getMedicalGroup(): GroupInfo | undefined {
-    return this.guarded('getMedicalGroup', undefined, () => {
+    return guarded('getMedicalGroup', undefined, () => {
       const groups = this.getGroupInfo();
       return groups.find((g) => g.hasmedicalcoverage) ?? groups[0];
     });
   }
 
   getLOBs(): string[] {
-    return this.guarded('getLOBs', [], () => {
+    return guarded('getLOBs', [], () => {
       const info = this.getGroupInfo()[0];
       return (info?.lobs ?? [])
         .filter((l) => equalsIgnoreCase(l.benefitPlanType, 'Medical') || equalsIgnoreCase(l.benefitPlanType, 'Spending Accounts'))
@@ -625,30 +565,7 @@ export class MemberDataService {
 
   /** Stores the household's sharing choices from the share reply and publishes them; hides the overlay. */
   getMemberShareCallback(reply: unknown): void {
-    try {
-      if (reply === undefined || reply === null) {
-        console.log('[MemberDataService.getMemberShareCallback] no reply');
-        this.isMemberShareLoadFailed = true;
-        this.memberShareMap.next(null);
-        return;
-      }
-      const r = reply as { opstatus?: unknown; payload?: unknown; errmsg?: unknown };
-      if (isZeroStatus(r.opstatus)) {
-        if (r.payload === undefined || r.payload === null || r.payload === '') return;
-        this.memberShare = parsePayload<MemberShare>(r.payload);
-        this.isMemberShareLoadFailed = false;
-        this.memberShareMap.next(this.memberShare);
-        if (this.hasHealthInfoSharing() && (this.shareMembers?.length ?? 0) > 0) {
-          common.util.emitCustomEvent('ui.initializeHeaderLinks', {});
-        }
-      } else {
-        console.log(`[MemberDataService.getMemberShareCallback] opstatus = ${String(r.opstatus)}; errmsg = ${String(r.errmsg)}`);
-        this.isMemberShareLoadFailed = true;
-        this.memberShareMap.next(null);
-      }
-    } finally {
-      common.hidePleaseWait();
-    }
+    this.share.getMemberShareCallback(reply);
   }
 
   /** The body of the partner insurer's user-profile request. */

@@ -17,8 +17,10 @@ import {
 import { alertIconFor, buildAlertsRequest, errorText, hasAlertKeys, htmlText, sameAlertKeys, sortNewestFirst, sortedOldestFirst } from './alerts.functions';
 import type { AlertEntry, AlertNotification, MemberAlert, NotificationsDataChange } from './member-alert.model';
 import { SPENDING_SUMMARY_PEER, type SecureMessageThreadFields } from './notification-peers';
-import type { PCPPortletAlertDetails, PortletAlertConfig } from './portlet-alert-config.model';
-import { PortletAlertType } from './portlet-alert.constants';
+import type { PortletAlertConfig } from './portlet-alert-config.model';
+import type { NotificationReply } from './notification-reply.model';
+import { BUILD_PORTLET_ALERT_EVENT, PortletAlertsBuilder } from './portlet-alerts.builder';
+import { logFetchFailure, SecureMessageAlertsClient } from './secure-message-alerts.client';
 
 const textOf = common.string.textOf;
 
@@ -27,19 +29,13 @@ export const NOTIFICATION_EVENTS = {
   dataChange: 'notifications.onDataChange',
   showImmediateAlerts: 'notifications.showImmediateAlerts',
   showAlertDetails: 'notifications.showAlertDetails',
-  buildPortletAlert: 'notifications.buildPortletAlert',
+  buildPortletAlert: BUILD_PORTLET_ALERT_EVENT,
 } as const;
 
 const SWITCH_ACCOUNT_EVENT = 'multiselect.switchAccount';
 const DEMO_ROLE = 'MemberPortalDemoUser';
 
-/** A reply body of the back end, as far as these callbacks read it. */
-interface Reply {
-  opstatus?: unknown;
-  errmsg?: string;
-  payload?: unknown;
-  [field: string]: unknown;
-}
+type Reply = NotificationReply;
 
 /**
  * The signed-in member's alert list, kept in step across bundles through
@@ -66,6 +62,8 @@ export class NotificationsService {
   isSpendingCallFinished = false;
   /** Copy of the last HSA entry of the current account's fetch. */
   portletHSAAlert: AlertEntry | undefined;
+  private readonly portletAlerts = new PortletAlertsBuilder(this);
+  private readonly secureMessages = new SecureMessageAlertsClient(this);
 
   constructor() {
     const limit = Number.parseInt(String(getAppSetting('ALERTLimitDropdown', '5')), 10);
@@ -73,7 +71,7 @@ export class NotificationsService {
 
     const onDataChange = (event: Event) => this.adoptDataChange((event as CustomEvent<NotificationsDataChange>).detail);
     // The held HSA entry belongs to the account it was fetched for.
-    const onSwitchAccount = () => this.clearHSAPortletAlert();
+    const onSwitchAccount = () => this.portletAlerts.clearHSAPortletAlert();
     document.addEventListener(NOTIFICATION_EVENTS.dataChange, onDataChange);
     document.addEventListener(SWITCH_ACCOUNT_EVENT, onSwitchAccount);
     const spendingSubscription = this.spending?.onSpendingCallFinished.subscribe((finished) => {
@@ -126,10 +124,10 @@ export class NotificationsService {
       });
       this.api.post('tvsettings/alerts/getalerts', { payload: JSON.stringify(request) }).subscribe({
         next: (reply) => this.doGetAlertsCallback(reply as Reply),
-        error: (err: unknown) => this.logFetchFailure('doGetAlerts', err),
+        error: (err: unknown) => logFetchFailure(this.logger, 'doGetAlerts', err),
       });
     } catch (e) {
-      this.logFetchFailure('doGetAlerts', e);
+      logFetchFailure(this.logger, 'doGetAlerts', e);
     }
     traceExit('NotificationsService.doGetAlerts');
   }
@@ -193,7 +191,7 @@ export class NotificationsService {
           continue;
         }
         if (notification.trackingTag === taxYearTag) {
-          if (this.isTaxYearAlertDue()) this.buildTaxYearPortletAlert({ ...entry });
+          if (this.portletAlerts.isTaxYearAlertDue()) this.buildTaxYearPortletAlert({ ...entry });
           continue;
         }
         const alert = campaignAlertOf(entry, notification);
@@ -212,7 +210,7 @@ export class NotificationsService {
       }
     }
     // A fetch without an HSA entry withdraws the one held from an earlier fetch.
-    if (!hsaEntry) this.clearHSAPortletAlert();
+    if (!hsaEntry) this.portletAlerts.clearHSAPortletAlert();
 
     if (this.memberData.isTermed()) list.push(cancellationNoticeOf(this.memberData.selectedContract?.memberList?.[0]?.coverageCancellationDate));
     sortNewestFirst(list);
@@ -382,95 +380,25 @@ export class NotificationsService {
   // --- portlet alerts --------------------------------------------------------
 
   buildHSAPortletAlert(entry: AlertEntry): void {
-    try {
-      const config: PortletAlertConfig = { type: PortletAlertType.HSA, isVisible: false };
-      if (this.isEnabled('alerthsa') && (this.isEnabled('spending_openhsa') || this.isEnabled('spendingopenhsa'))) {
-        config.isVisible = true;
-        config.details = entry;
-      }
-      this.firePortletAlert(config);
-    } catch (e) {
-      this.logger.error(`[NotificationsService.buildHSAPortletAlert] caught error:${String(e)}`, { code: 'ECF180033', mnemonic: 'alerts' });
-    }
+    this.portletAlerts.buildHSAPortletAlert(entry);
   }
 
   buildTaxYearPortletAlert(entry: AlertEntry): void {
-    try {
-      const config: PortletAlertConfig = { type: PortletAlertType.TAX_YEAR, isVisible: false };
-      if (this.isEnabled('alerttaxyear') && this.isEnabled('taxyearreport')) {
-        config.isVisible = true;
-        config.details = entry;
-      }
-      this.firePortletAlert(config);
-    } catch (e) {
-      this.logger.error(`[NotificationsService.buildTaxYearPortletAlert] caught error:${String(e)}`, { code: 'ECF180037', mnemonic: 'alerts' });
-    }
+    this.portletAlerts.buildTaxYearPortletAlert(entry);
   }
 
   buildPCPPortletAlert(message = '', mnemonic = ''): void {
-    try {
-      const config: PortletAlertConfig = { type: PortletAlertType.PCP, isVisible: false };
-      if (this.isEnabled('alertpcp') && mnemonic !== '' && this.isEnabled(mnemonic)) {
-        config.isVisible = true;
-        config.details = { message, mnemonic } satisfies PCPPortletAlertDetails;
-      }
-      this.firePortletAlert(config);
-    } catch (e) {
-      this.logger.error(`[NotificationsService.buildPCPPortletAlert] caught error:${String(e)}`, { code: 'ECF180034', mnemonic: 'alerts' });
-    }
+    this.portletAlerts.buildPCPPortletAlert(message, mnemonic);
   }
 
   // --- secure-message alerts ---------------------------------------------------
 
   doGetAllCommunications(): void {
-    traceEnter('NotificationsService.doGetAllCommunications');
-    try {
-      const info = this.memberData.getMemberInfo() ?? {};
-      const payload = {
-        umi: this.memberData.loginMemberId ?? '',
-        firstName: info.firstName,
-        lastName: info.lastName,
-        dob: info.birthDate,
-        isSubscriber: this.memberData.isSubscriberLogin() ? 'Y' : 'N',
-      };
-      this.api.post('tvservices/smc/getallcommunication', { payload: JSON.stringify(payload) }).subscribe({
-        next: (reply) => this.doGetAllCommunicationsCallback(reply as Reply),
-        error: (err: unknown) => this.logFetchFailure('doGetAllCommunications', err),
-      });
-    } catch (e) {
-      this.alertService.showUserFriendlyPermanentError(
-        `[NotificationsService.doGetAllCommunications] caught error: ${htmlText(e)} (ECF189001)`,
-        { code: 'ECF189001', mnemonic: 'securemessages' },
-      );
-    }
-    traceExit('NotificationsService.doGetAllCommunications');
+    this.secureMessages.doGetAllCommunications();
   }
 
   doGetAllCommunicationsCallback(reply: Reply): void {
-    traceEnterResults('NotificationsService.doGetAllCommunicationsCallback', reply);
-    try {
-      if (!this.api.isSuccessStatus(reply)) {
-        this.alertService.showUserFriendlyTemporaryError(
-          `[NotificationsService.doGetAllCommunicationsCallback] recieved unsuccessful service status - ${htmlText(this.api.getHttpStatus(reply))}`,
-          { code: 'ECF189004', mnemonic: 'securemessages' },
-        );
-      } else if (!isZeroStatus(reply.opstatus)) {
-        this.alertService.showUserFriendlyTemporaryError(
-          `[NotificationsService.doGetAllCommunicationsCallback] recieved non-zero opstatus: ${htmlText(textOf(reply.opstatus))} - ${htmlText(textOf(reply.errmsg))}`,
-          { code: 'ECF189002', mnemonic: 'securemessages' },
-        );
-      } else {
-        const threads = parsePayload<unknown>(reply.payload);
-        if (!Array.isArray(threads)) throw new Error('the secure-message payload is not a list');
-        this.doBuildSecMsgAlerts(threads as SecureMessageThreadFields[]);
-      }
-    } catch (e) {
-      this.alertService.showUserFriendlyPermanentError(
-        `[NotificationsService.doGetAllCommunicationsCallback] caught error: ${htmlText(e)}`,
-        { code: 'ECF189003', mnemonic: 'securemessages' },
-      );
-    }
-    traceExit('NotificationsService.doGetAllCommunicationsCallback');
+    this.secureMessages.doGetAllCommunicationsCallback(reply);
   }
 
   /**
@@ -491,40 +419,11 @@ export class NotificationsService {
 
   /** Marks a secure message read on the back end; the list itself is left as it is. */
   updateSecMsgStatus(alert: MemberAlert): void {
-    traceEnter('NotificationsService.updateSecMsgStatus');
-    try {
-      const body = { serviceID: 'SetEmailStatusId', payload: JSON.stringify({ emailId: alert.cssEmailId, statusId: 2 }) };
-      this.api.post('tvservices/smc/setemailstatusbyid', body).subscribe({
-        next: (reply) => this.updateSecMsgStatusCallback(reply as Reply),
-        error: (err: unknown) => this.alertService.showUserFriendlyPermanentError(
-          `[NotificationsService.updateSecMsgStatus] Update Secure Msg Status Service failed to initiate: ${htmlText(errorText(err))}`,
-          { code: 'ECF190023', mnemonic: 'securemessages' },
-        ),
-      });
-    } catch (e) {
-      console.error('[NotificationsService.updateSecMsgStatus] caught error: ', e);
-    }
-    traceExit('NotificationsService.updateSecMsgStatus');
+    this.secureMessages.updateSecMsgStatus(alert);
   }
 
   updateSecMsgStatusCallback(reply: Reply): void {
-    traceEnterResults('NotificationsService.updateSecMsgStatusCallback', reply);
-    try {
-      if (!this.api.isSuccessStatus(reply)) {
-        this.logger.error(
-          `[NotificationsService.updateSecMsgStatusCallback] received unsuccessful service status - ${textOf(this.api.getHttpStatus(reply))}`,
-          { code: 'ECF190024', mnemonic: 'securemessages' },
-        );
-      } else if (!isZeroStatus(reply.opstatus)) {
-        this.logger.error(
-          `[NotificationsService.updateSecMsgStatusCallback] received non-zero opstatus: ${textOf(reply.opstatus)} - ${textOf(reply.errmsg)}`,
-          { code: 'ECF190024', mnemonic: 'securemessages' },
-        );
-      }
-    } catch (e) {
-      console.error('[NotificationsService.updateSecMsgStatusCallback] caught error: ', e);
-    }
-    traceExit('NotificationsService.updateSecMsgStatusCallback');
+    this.secureMessages.updateSecMsgStatusCallback(reply);
   }
 
   // --- internals ---------------------------------------------------------------
@@ -541,10 +440,6 @@ export class NotificationsService {
     return list.some((role) => common.string.equalsIgnoreCase(role, DEMO_ROLE));
   }
 
-  private isEnabled(mnemonic: string): boolean {
-    return this.capabilities.isEnabledForCurrentEnvironment(mnemonic);
-  }
-
   private countUnread(): number {
     return this.cachedAlerts.filter((a) => !a.alertReadStatus).length;
   }
@@ -552,26 +447,6 @@ export class NotificationsService {
   /** The same alert: the very object, or one with the same back-end keys when it has any. */
   private isSameAlert(candidate: MemberAlert, alert: MemberAlert): boolean {
     return candidate === alert || (hasAlertKeys(alert) && sameAlertKeys(candidate, alert));
-  }
-
-  /** Whether a tax-year entry raises its portlet alert now. */
-  private isTaxYearAlertDue(): boolean {
-    if (common.string.equalsIgnoreCase(getAppSetting('TYRAlertTestFlag', 'Y'), 'Y')) return true;
-    if (this.memberData.isTermed()) return true;
-    const now = new Date();
-    const from = new Date(now.getFullYear(), 1, 1);
-    const to = new Date(now.getFullYear(), 3, 15);
-    return now.getTime() >= from.getTime() && now.getTime() <= to.getTime();
-  }
-
-  private clearHSAPortletAlert(): void {
-    if (!this.portletHSAAlert) return;
-    this.portletHSAAlert = undefined;
-    this.firePortletAlert({ type: PortletAlertType.HSA, isVisible: false });
-  }
-
-  private firePortletAlert(config: PortletAlertConfig): void {
-    common.util.emitCustomEvent(NOTIFICATION_EVENTS.buildPortletAlert, { config });
   }
 
   private postAlertKeys(
@@ -605,9 +480,4 @@ export class NotificationsService {
     }
   }
 
-  private logFetchFailure(method: 'doGetAlerts' | 'doGetAllCommunications', err: unknown): void {
-    this.logger.error(`[NotificationsService.${method}] Alerts Service failed to initiate ${errorText(err)}`, {
-      code: 'ECF180005', mnemonic: 'alerts',
-    });
-  }
 }

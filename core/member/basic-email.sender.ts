@@ -1,0 +1,63 @@
+// Plain-text e-mails from the configured sender; failures go to the log only.
+import { inject } from '@angular/core';
+import { describeError } from '@core/common/error.functions';
+import { common } from '@core/common/common';
+import { isZeroStatus } from '@core/common/reply.functions';
+import { APIService } from '@core/runtime/api.service';
+import type { ServiceResponse } from '@core/runtime/service-response.model';
+import { getAppSetting } from '@core/runtime/app-settings.functions';
+import { LoggingService } from '@core/runtime/logging.service';
+
+const MNEMONIC = 'profile';
+const textOf = common.string.textOf;
+
+export const SEND_EMAIL_PATH = 'tvservices/mail/sendemail';
+
+/** The sender of plain e-mails when the setting names none. */
+const DEFAULT_EMAIL_SENDER = 'memberservices@brisveldmutual.example';
+
+/** Sends plain e-mails; made in the account settings service's injection context. */
+export class BasicEmailSender {
+  private readonly api = inject(APIService);
+  private readonly logging = inject(LoggingService);
+
+  /** `onReply` handles each reply. */
+  constructor(private readonly onReply: (reply: ServiceResponse) => void) {}
+
+  /** Sends a plain-text e-mail from the configured sender; the back end decides whom it may reach. */
+  doSendBasicEmail(recipients: string, subject: string, body: string): void {
+    try {
+      const request = {
+        payload: {
+          mailType: 'text',
+          mailSender: String(getAppSetting('VQRequestInfoEmailSender', DEFAULT_EMAIL_SENDER)),
+          mailRecipients: recipients,
+          mailSubject: subject,
+          mailBody: body,
+        },
+      };
+      this.api.post(SEND_EMAIL_PATH, request).subscribe({
+        next: (reply) => this.onReply(reply),
+        error: (err: unknown) => {
+          common.hidePleaseWait();
+          this.logging.error(`*** [doSendBasicEmail] error calling service: ${describeError(err)}`, { mnemonic: MNEMONIC, code: 'ECF061015' });
+        },
+      });
+      common.showPleaseWait();
+    } catch (e) {
+      common.hidePleaseWait();
+      this.logging.error(`*** [doSendBasicEmail] caught error on service call: ***${describeError(e)} (ECF061015)`, { mnemonic: MNEMONIC, code: 'ECF061015' });
+    }
+  }
+
+  onSendBasicEmailCallback(reply: ServiceResponse): void {
+    common.hidePleaseWait();
+    if (!this.api.isSuccessStatus(reply)) {
+      this.logging.error(`***[onSendBasicEmailCallback] recieved unsuccessful service status - ${String(this.api.getHttpStatus(reply))} (ECF061036)`,
+        { mnemonic: MNEMONIC, code: 'ECF061036' });
+      return;
+    }
+    if (isZeroStatus(reply.opstatus)) console.log('*** Email successfully sent.');
+    else console.log(`*** Email error occurred  (${textOf(reply.errcode)}).`);
+  }
+}
