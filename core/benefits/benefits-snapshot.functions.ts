@@ -26,27 +26,36 @@ export interface SnapshotScan {
   hasMentalHealth: boolean;
 }
 
+/**
+ * Hands each benefit of the copay categories in the first category group of
+ * the first `planCount` plans to `visit`, with its tier-1 cost texts on demand.
+ */
+function forEachCopayBenefit(reply: BenefitDetailsReply, planCount: number, visit: (name: string, tierOne: () => string[]) => void): void {
+  for (let i = 0; i < planCount; i++) {
+    for (const c of firstGroupCategories(reply, i)) {
+      if (c.CategoryName === undefined || c.CategoryName === null) {
+        console.log("[BenefitsService.doInitBenefitsSnapshotCallback] Skipping item with null 'CategoryName'");
+        continue;
+      }
+      if (!isCopayCategory(c)) continue;
+      for (const s of c.BenefitSubCategories ?? []) visit(String(s.BenefitName ?? ''), () => tierOneTexts(s.TierCostShares));
+    }
+  }
+}
+
 /** The main scan of a standard member's summary: copays of tier 1 and the mental-health mark. */
 export function scanCopays(reply: BenefitDetailsReply): SnapshotScan {
   const copays = { primaryCareCopay: '', specialtyCopay: '', emergency: '' };
   let hasMentalHealth = false;
-  for (const c of firstGroupCategories(reply)) {
-    if (c.CategoryName === undefined || c.CategoryName === null) {
-      console.log("[BenefitsService.doInitBenefitsSnapshotCallback] Skipping item with null 'CategoryName'");
-      continue;
+  forEachCopayBenefit(reply, 1, (name, tierOne) => {
+    if (name.includes('Mental Health')) hasMentalHealth = true;
+    if (!['Primary Care Physician', 'Specialist Office Visit', 'Emergency Care', 'Emergency Room'].some((w) => name.includes(w))) return;
+    for (const cost of tierOne()) {
+      if (name.includes('Primary Care Physician')) copays.primaryCareCopay = cost;
+      if (name.includes('Specialist Office Visit')) copays.specialtyCopay = cost;
+      if (name.includes('Emergency Room') || name.includes('Emergency Care')) copays.emergency = cost;
     }
-    if (!isCopayCategory(c)) continue;
-    for (const s of c.BenefitSubCategories ?? []) {
-      const name = String(s.BenefitName ?? '');
-      if (name.includes('Mental Health')) hasMentalHealth = true;
-      if (!['Primary Care Physician', 'Specialist Office Visit', 'Emergency Care', 'Emergency Room'].some((w) => name.includes(w))) continue;
-      for (const cost of tierOneTexts(s.TierCostShares)) {
-        if (name.includes('Primary Care Physician')) copays.primaryCareCopay = cost;
-        if (name.includes('Specialist Office Visit')) copays.specialtyCopay = cost;
-        if (name.includes('Emergency Room') || name.includes('Emergency Care')) copays.emergency = cost;
-      }
-    }
-  }
+  });
   return {
     copays: {
       primaryCareCopay: replaceLineBreaks(copays.primaryCareCopay),
@@ -62,33 +71,22 @@ const FALLBACK_WORDS = ['Primary Care Physician', 'Primary Care Services', 'Spec
 /** The fallback scan over every plan: the first value found for each text stays. */
 export function getCopayData(reply: BenefitDetailsReply): Required<IDCardCopays> {
   const out = { primaryCareCopay: '', specialtyCopay: '', emergency: '' };
-  const plans = reply.GetMemberAndBenefitDetailsResult?.Plans ?? [];
-  plans.forEach((_plan, i) => {
-    for (const c of firstGroupCategories(reply, i)) {
-      if (c.CategoryName === undefined || c.CategoryName === null) {
-        console.log("[BenefitsService.doInitBenefitsSnapshotCallback] Skipping item with null 'CategoryName'");
-        continue;
+  forEachCopayBenefit(reply, reply.GetMemberAndBenefitDetailsResult?.Plans?.length ?? 0, (name, tierOne) => {
+    if (!FALLBACK_WORDS.some((w) => name.includes(w))) return;
+    let officeVisit = false;
+    for (const cost of tierOne()) {
+      if (out.primaryCareCopay === '' && name.includes('Primary Care Physician')) out.primaryCareCopay = cost;
+      else if (out.primaryCareCopay === '' && name.includes('Primary Care Services')) out.primaryCareCopay = cost;
+      else if (out.primaryCareCopay === '' && name.includes('Office Visit')) {
+        out.primaryCareCopay = cost;
+        officeVisit = true;
       }
-      if (!isCopayCategory(c)) continue;
-      for (const s of c.BenefitSubCategories ?? []) {
-        const name = String(s.BenefitName ?? '');
-        if (!FALLBACK_WORDS.some((w) => name.includes(w))) continue;
-        let officeVisit = false;
-        for (const cost of tierOneTexts(s.TierCostShares)) {
-          if (out.primaryCareCopay === '' && name.includes('Primary Care Physician')) out.primaryCareCopay = cost;
-          else if (out.primaryCareCopay === '' && name.includes('Primary Care Services')) out.primaryCareCopay = cost;
-          else if (out.primaryCareCopay === '' && name.includes('Office Visit')) {
-            out.primaryCareCopay = cost;
-            officeVisit = true;
-          }
-          if (out.specialtyCopay === '' && name.includes('Specialist Office Visit')) out.specialtyCopay = cost;
-          else if (out.specialtyCopay === '' && name.includes('Specialist Services')) out.specialtyCopay = cost;
-          else if (out.specialtyCopay === '' && name.includes('Specialist')) out.specialtyCopay = cost;
-          else if (out.specialtyCopay === '' && name.includes('Office Visit') && !officeVisit) out.specialtyCopay = cost;
-          if (out.emergency === '' && name.includes('Emergency Room')) out.emergency = cost;
-          else if (out.emergency === '' && name.includes('Emergency Care')) out.emergency = cost;
-        }
-      }
+      if (out.specialtyCopay === '' && name.includes('Specialist Office Visit')) out.specialtyCopay = cost;
+      else if (out.specialtyCopay === '' && name.includes('Specialist Services')) out.specialtyCopay = cost;
+      else if (out.specialtyCopay === '' && name.includes('Specialist')) out.specialtyCopay = cost;
+      else if (out.specialtyCopay === '' && name.includes('Office Visit') && !officeVisit) out.specialtyCopay = cost;
+      if (out.emergency === '' && name.includes('Emergency Room')) out.emergency = cost;
+      else if (out.emergency === '' && name.includes('Emergency Care')) out.emergency = cost;
     }
   });
   return out;

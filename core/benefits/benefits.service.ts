@@ -7,9 +7,7 @@ import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Subject, defer, forkJoin, fromEvent, of, throwError, type Observable } from 'rxjs';
 import { catchError, filter, map, switchMap } from 'rxjs/operators';
 import { CapabilityConfigService } from '@core/capabilities/capability-config.service';
-import { DeeplinkingService } from '@core/capabilities/deeplinking.service';
 import { MetricsService } from '@core/capabilities/metrics.service';
-import { navigateByMnemonic } from '@core/capabilities/navigation.functions';
 import { AlertService } from '@core/common/alert.service';
 import { BreakpointService } from '@core/common/breakpoint.service';
 import { common } from '@core/common/common';
@@ -20,7 +18,6 @@ import { LoginService } from '@core/member/login.service';
 import { RxMemberDataService } from '@core/member/rx-member-data.service';
 import { MemberDataService } from '@core/member/member-data.service';
 import type { AdditionalGroupInfo, AdditionalInfoPeer } from '@core/notifications/notification-peers';
-import { CollegeTuitionBenefitService } from '@core/notifications/college-tuition-benefit.service';
 import { APIService } from '@core/runtime/api.service';
 import { AppConfigService, isQRVApp, isTLApp, isTLQorVQ } from '@core/runtime/app-config.service';
 import { LoggingService } from '@core/runtime/logging.service';
@@ -32,20 +29,18 @@ import { BENEFITS_MNEMONIC, BenefitCoverageType } from './benefit-coverage-type.
 import type { BenefitDetailsReply } from './benefit-details-reply.model';
 import { COMBINED_COMPANY_CODE, benefitsParams, coverageForKey, memberFields, tlqBenefitsParams } from './benefit-requests.functions';
 import { BenefitsDAO } from './benefits.dao';
-import { flatHasMentalHealth, getCopayData, listCopays, medicareHasMentalHealth, replaceLineBreaks, scanCopays } from './benefits-snapshot.functions';
+import { getCopayData, replaceLineBreaks } from './benefits-snapshot.functions';
 import { type CoverageMap, containsGroupNumberAndCovType, mapBenefitCoverages, mapBenefitDataByGroup } from './coverage-maps.functions';
 import { BenefitsPresentation } from './benefits-presentation';
+import { AdditionalInfoLoader } from './additional-info.loader';
+import { BenefitsSnapshotLoader } from './benefits-snapshot.loader';
 
 const PATHS = {
   all: 'tvbenefits/benefits/getallbenefits',
   one: 'tvbenefits/benefits/getbenefits',
   oneTlq: 'tvbenefits/benefits/tlq/getbenefits',
-  additional: 'tvservices/member/data/additional',
   buyUp: 'tvbenefits/benefits/getbuyupeligibility',
 } as const;
-
-/** Session-storage mark of the "GWC" deep link having run. */
-const GWC_DONE_KEY = 'benefits.gwcDeeplinkDone';
 
 const LOAD_KINDS: Readonly<Record<string, { cvgCatCd: string; suffix: string; type: BenefitCoverageType }>> = {
   M: { cvgCatCd: 'ME', suffix: 'med', type: BenefitCoverageType.MEDICAL },
@@ -78,9 +73,7 @@ export class BenefitsService implements AdditionalInfoPeer {
   readonly memberData = inject(MemberDataService);
   private readonly login = inject(LoginService);
   readonly appConfig = inject(AppConfigService);
-  private readonly deeplinking = inject(DeeplinkingService);
   readonly capabilities = inject(CapabilityConfigService);
-  private readonly collegeTuition = inject(CollegeTuitionBenefitService);
   private readonly document = inject(DOCUMENT);
   readonly rxMemberData = inject(RxMemberDataService);
   readonly metrics = inject(MetricsService);
@@ -113,6 +106,9 @@ export class BenefitsService implements AdditionalInfoPeer {
   readonly loadMedicalSliderImages = new Subject<void>();
   readonly loadOverviewSliderImages = new Subject<void>();
   readonly viewDetailSlideout = new Subject<boolean>();
+
+  private readonly additionalInfo = new AdditionalInfoLoader(this);
+  private readonly snapshot = new BenefitsSnapshotLoader(this);
 
   // ---- page fields ----
   selectedActiveTabIndex = 0;
@@ -409,90 +405,7 @@ export class BenefitsService implements AdditionalInfoPeer {
 
   /** Copays, behavioural-health ids and the mental-health flag of the first medical group; one value. */
   doInitBenefitsSnapshot(): Observable<unknown> {
-    traceEnter('BenefitsService.doInitBenefitsSnapshot');
-    try {
-      const medical = this.gblAllBenefitCoverages.find((e) => e.type.includes('med'));
-      if (!medical) {
-        this.loadTempIDCardCopays.next({});
-        return of(null);
-      }
-      return this.getBenefits(medical.type).pipe(
-        map((reply) => {
-          this.doInitBenefitsSnapshotCallback(reply);
-          return null;
-        }),
-        catchError((err: unknown) => {
-          void this.alerts.showUserFriendlyPermanentError(`[BenefitsService.doInitBenefitSnapshot] error caught invoking service: ${describeError(err)}`, { mnemonic: BENEFITS_MNEMONIC, code: 'ECF0310006' });
-          return throwError(() => err);
-        }),
-      );
-    } catch (err) {
-      console.log('[BenefitsService.doInitBenefitsSnapshot] caught an error: ', err);
-      return of(null);
-    } finally {
-      traceExit('BenefitsService.doInitBenefitsSnapshot');
-    }
-  }
-
-  private doInitBenefitsSnapshotCallback(reply: ServiceResponse): void {
-    const member = this.memberData.loginMember;
-    if (!this.api.isSuccessStatus(reply)) {
-      this.logging.error(`[BenefitsService.doInitBenefitsSnapshotCallback] received unsuccessful service status - ${this.api.getHttpStatus(reply)}`, { mnemonic: BENEFITS_MNEMONIC, code: 'ECF031029' });
-      if (member) {
-        member.magellanIndicator = '';
-        member.magellanGuid = '';
-      }
-      common.util.emitCustomEvent('ui.initializeHeaderLinks', { magellan: { indicator: undefined, guid: undefined } });
-      this.loadTempIDCardCopays.next({});
-      return;
-    }
-    try {
-      const indicator = reply['magellanIndicator'];
-      const guid = reply['magellanGuid'];
-      const both = !common.string.isStringNullOrEmpty(indicator) && !common.string.isStringNullOrEmpty(guid);
-      if (member) {
-        member.magellanIndicator = both ? text(indicator) : '';
-        member.magellanGuid = both ? text(guid) : '';
-      }
-      common.util.emitCustomEvent('ui.initializeHeaderLinks', { magellan: { indicator: both ? text(indicator) : undefined, guid: both ? text(guid) : undefined } });
-      const deeplink = this.deeplinking.deeplinkObj;
-      if (deeplink?.isValueAddedDeeplink) {
-        deeplink.isValueAddedDeeplink = false;
-        if (this.collegeTuition.userHasData) navigateByMnemonic('valueadded');
-      }
-      const summary = reply['benefitsummary'];
-      let copays: Required<IDCardCopays> = { primaryCareCopay: '', specialtyCopay: '', emergency: '' };
-      if (Array.isArray(summary)) {
-        copays = listCopays(summary);
-      } else if (typeof summary === 'string' && summary !== '') {
-        const details = JSON.parse(summary) as BenefitDetailsReply;
-        if (details?.GetMemberAndBenefitDetailsResult?.Plans) {
-          if (isTLQorVQ()) {
-            if (flatHasMentalHealth(details) && this.dao) this.dao.hasMentalHealth = true;
-          } else if (this.memberData.isMedicareOrMedicareAdvantage()) {
-            if (medicareHasMentalHealth(details) && this.dao) this.dao.hasMentalHealth = true;
-          } else {
-            const scan = scanCopays(details);
-            copays = scan.copays;
-            if (scan.hasMentalHealth && this.dao) this.dao.hasMentalHealth = true;
-          }
-          if (!copays.primaryCareCopay || !copays.specialtyCopay || !copays.emergency) {
-            const fallback = getCopayData(details);
-            copays = {
-              primaryCareCopay: copays.primaryCareCopay || fallback.primaryCareCopay,
-              specialtyCopay: copays.specialtyCopay || fallback.specialtyCopay,
-              emergency: copays.emergency || fallback.emergency,
-            };
-          }
-        }
-      } else {
-        console.warn("[BenefitsService.doInitBenefitsSnapshotCallback] Can't determine optParams for ID Card");
-      }
-      this.loadTempIDCardCopays.next(copays);
-    } catch (err) {
-      this.logging.error(`[BenefitsService.doInitBenefitsSnapshotCallback] error caught: ${describeError(err)}`, { mnemonic: BENEFITS_MNEMONIC, code: 'ECF031007' });
-      this.loadTempIDCardCopays.next({});
-    }
+    return this.snapshot.doInitBenefitsSnapshot();
   }
 
   /** The fallback copay scan of a getbenefits reply, as three one-field records. */
@@ -510,74 +423,11 @@ export class BenefitsService implements AdditionalInfoPeer {
   // Additional member information
 
   getAdditionalInfo(): void {
-    if (isTLQorVQ()) {
-      console.log('[BenefitsService.getAdditionalInfo] no additional member information in this app');
-      this.isGetAdditionalInfoCallComplete.next(true);
-      return;
-    }
-    try {
-      const login = this.memberData.loginMember;
-      const payload = {
-        hmloginid: text(login?.hmUserID).split('@')[0],
-        medicareIndicator: this.memberData.isMedicareMember() ? 'true' : 'false',
-        zipCode: text(login?.address?.zip),
-        clientId: text(this.memberData.selectedContract?.clientId),
-        brand: this.memberData.getRollupBrand(),
-      };
-      common.showPleaseWait();
-      this.api.post(PATHS.additional, { payload: JSON.stringify(payload) }).subscribe({
-        next: (reply) => this.getAdditionalInfoCallback(reply),
-        error: (err: unknown) => {
-          common.hidePleaseWait();
-          this.logging.error(`[BenefitsService.getAdditionalInfo] caught error: ${describeError(err)}`, { mnemonic: BENEFITS_MNEMONIC, code: 'ECF031020' });
-        },
-      });
-    } catch (err) {
-      common.hidePleaseWait();
-      void this.alerts.showUserFriendlyPermanentError(`[BenefitsService.getAdditionalInfo] caught an error: ${describeError(err)}`, { mnemonic: BENEFITS_MNEMONIC, code: 'ECF031020' });
-    }
+    this.additionalInfo.getAdditionalInfo();
   }
 
   getAdditionalInfoCallback(reply: ServiceResponse): void {
-    common.hidePleaseWait();
-    if (this.api.isSuccessStatus(reply)) {
-      if (isZero(reply.opstatus)) {
-        try {
-          const payload = parseJson(reply.payload) as { clients?: { groups?: AdditionalReplyGroup[] }[] };
-          this.memberData.memberInfoAdditional = payload;
-          const client = Array.isArray(payload?.clients) ? payload.clients[this.memberData.selectedContractIndex] : undefined;
-          // Each successful reply replaces the group facts: a second reply must not list a group twice.
-          const groups = (client?.groups ?? []).map(additionalGroup);
-          this.gblAdditionalGroupInfo.splice(0, this.gblAdditionalGroupInfo.length, ...groups);
-          const product = (client?.groups ?? []).flatMap((g) => g.products ?? []).find((p) => ['M', 'D', 'V'].includes(text(p.productType).toUpperCase()));
-          if (product && this.memberData.loginMember) this.memberData.loginMember.hsqProductCode = text(product.hsqProductCode);
-        } catch (err) {
-          this.logging.error(`[BenefitsService.getAdditionalInfoCallback] ${describeError(err)}`, { mnemonic: BENEFITS_MNEMONIC, code: 'ECF031023' });
-        }
-      }
-    } else {
-      this.logging.error(`**** [BenefitsService.getAdditionalInfoCallback] recieved unsuccessful service status - ${this.api.getHttpStatus(reply)}`, { mnemonic: BENEFITS_MNEMONIC, code: 'ECF031034' });
-    }
-    this.isGetAdditionalInfoCallComplete.next(true);
-    this.runGwcDeeplink();
-  }
-
-  /** The "GWC" deep link runs once per session, whichever bundle gets there first. */
-  private runGwcDeeplink(): void {
-    try {
-      const storage = this.document.defaultView?.sessionStorage;
-      if (storage?.getItem(GWC_DONE_KEY) === 'Y') return;
-      if (!this.deeplinking.isDeeplinkByMnemonic() || !common.string.equalsIgnoreCase(this.deeplinking.deeplinkObj?.mnemonic, 'GWC')) return;
-      storage?.setItem(GWC_DONE_KEY, 'Y');
-      if (this.deeplinking.isValidDeeplinkByMnemonic() && this.capabilities.isEnabledForCurrentEnvironment('GWC')) {
-        this.deeplinking.startBackgroundDeeplinkByMnemonic();
-      } else {
-        console.log('[BenefitsService.getAdditionalInfoCallback] the GWC deep link is not valid or not enabled');
-        this.deeplinking.onDeeplinkReturnToUrl(sameOriginPath(this.deeplinking.deeplinkObj?.ReturnUrl, this.document));
-      }
-    } catch (err) {
-      console.log('[BenefitsService.getAdditionalInfoCallback] caught error on the deep link:', err);
-    }
+    this.additionalInfo.getAdditionalInfoCallback(reply);
   }
 
   // =====================================================================
@@ -628,35 +478,5 @@ export class BenefitsService implements AdditionalInfoPeer {
     } catch (err) {
       console.log('[BenefitsService.checkLivongoEligibilityCallback] caught error:', err);
     }
-  }
-}
-
-interface AdditionalReplyGroup {
-  groupNumber?: string;
-  groupSizeIndicator?: string;
-  appealsCode?: string;
-  products?: { productType?: string; dentalIndicator?: string; hsqProductCode?: string }[];
-}
-
-function additionalGroup(g: AdditionalReplyGroup): AdditionalGroupInfo {
-  const indicator = text(g.groupSizeIndicator);
-  const dental = (g.products ?? []).filter((p) => text(p.productType).toUpperCase() === 'D').pop();
-  return {
-    groupNumber: text(g.groupNumber),
-    groupSizeIndicator: indicator,
-    isSmallGroupOrIndividual: ['small group', 'direct pay'].includes(indicator.toLowerCase()),
-    dentalIndicator: text(dental?.dentalIndicator),
-    appealsCode: text(g.appealsCode),
-  };
-}
-
-/** The address when it stays on the portal's own origin; else the empty text (the exit address is used). */
-function sameOriginPath(address: unknown, document: Document): string {
-  try {
-    const base = document.location?.href ?? '';
-    const target = new URL(text(address), base);
-    return text(address) !== '' && target.origin === new URL(base).origin ? target.pathname + target.search + target.hash : '';
-  } catch {
-    return '';
   }
 }

@@ -1,7 +1,6 @@
 import { Injectable, OnDestroy, inject } from '@angular/core';
 import { Subscription, fromEvent } from 'rxjs';
 import { common } from '@core/common/common';
-import { APIService } from '@core/runtime/api.service';
 import { AppConfigService } from '@core/runtime/app-config.service';
 import { AsymmetricEncryptionService } from '@core/runtime/asymmetric-encryption.service';
 import { DeviceInfoService } from '@core/runtime/device-info.service';
@@ -9,8 +8,6 @@ import { LocalStorageService } from '@core/runtime/local-storage.service';
 import { LoggingService } from '@core/runtime/logging.service';
 import { MetricsFunction } from '@core/runtime/metrics-function.model';
 import { PausedMetricsFunction } from '@core/runtime/paused-metrics-function.model';
-import { traceEnterResults } from '@core/runtime/trace.functions';
-import { UsageBatch } from '@core/runtime/usage-batch.model';
 import { QueueLock } from '@core/runtime/queue-lock';
 import { uploadUserOf } from '@core/runtime/upload-user.functions';
 import { CAPABILITY_MEMBER_PEER } from './capability-peers';
@@ -19,26 +16,17 @@ import { leadingWholeNumber, readSetting, readYesSetting } from './capability-se
 import { DeeplinkingService } from './deeplinking.service';
 import type { TimePeriod } from './time-period.model';
 import { addTimePeriods, timePeriodOf, timePeriodStart, timePeriodsVersion } from './time-periods.functions';
-import { describeUploadFailure, parseUsageQueue, usageQueueKey, usageRecordOf, type RecordingContext } from './usage-records.functions';
+import { parseUsageQueue, usageQueueKey, usageRecordOf, type RecordingContext } from './usage-records.functions';
 import type { UsageBatchStatus, UsageRecord, UsageUser } from './usage-record.model';
+import { UsageUploadRunner, type MetricsReply } from './usage-upload.runner';
 
-/** The back-end operation that receives the usage batches. */
-export const METRICS_UPLOAD_PATH = 'tvloggingservices/v1/metrics';
-/** Local-storage key prefix of the usage queues. */
-export const METRICS_QUEUE_PREFIX = 'metrics~';
+export { METRICS_QUEUE_PREFIX, METRICS_UPLOAD_PATH } from './usage-upload.runner';
 export const DEFAULT_TIME_PERIODS = '1|0000|0400|0700|1200|1700|2100|2400';
 
 const USAGE_MNEMONIC = 'usage';
 /** Name of the lock that serialises queue writes across every bundle of the tab. */
 const QUEUE_LOCK = 'portal.metrics.queues';
 const RECORD_FIELDS = ['user', 'mnemonic', 'recordType', 'duration', 'start', 'additional'];
-
-interface MetricsReply {
-  opstatus?: unknown;
-  errmsg?: unknown;
-  response?: UsageBatchStatus[];
-  [field: string]: unknown;
-}
 
 /**
  * Usage metrics: times the member's stay in each feature, records one-off actions, cuts
@@ -48,7 +36,6 @@ interface MetricsReply {
  */
 @Injectable({ providedIn: 'root' })
 export class MetricsService implements OnDestroy {
-  private readonly api = inject(APIService);
   private readonly memberData = inject(CAPABILITY_MEMBER_PEER);
   private readonly deeplinking = inject(DeeplinkingService);
   private readonly capabilities = inject(CapabilityConfigService);
@@ -77,15 +64,10 @@ export class MetricsService implements OnDestroy {
   private uploadTimer: ReturnType<typeof setInterval> | undefined;
   /** Records the recording ended while their operation's pieces are still being written. */
   private pendingStops: Promise<void> = Promise.resolve();
-  /** Records to be sent at once that met an upload in flight; they go when it ends. */
-  private readonly pendingSends: { key: string; list: unknown[] }[] = [];
   /** Serialises queue writes across every bundle of the tab. */
   private readonly queueLock = new QueueLock(QUEUE_LOCK);
   private readonly subscriptions = new Subscription();
-  /** Set once the session ended: records are still queued but nothing is uploaded until the next `init`. */
-  private uploadsHeld = false;
-  /** Waiting for the upload in flight to end. */
-  private uploadWaiters: (() => void)[] = [];
+  private readonly upload = new UsageUploadRunner(this, this.queueLock, () => this.pendingStops);
 
   constructor() {
     this.subscriptions.add(common.util.doActionFromOpenNativeURL.subscribe((name) => void this.doAction(name)));
@@ -106,7 +88,7 @@ export class MetricsService implements OnDestroy {
 
   /** Reads the switches, the settings and the time-period table afresh. */
   init(): void {
-    this.uploadsHeld = false;
+    this.upload.uploadsHeld = false;
     try {
       this.isActivityMetricsEnabled = this.capabilities.isEnabledForCurrentEnvironment('Metrics.EnableActivityMetrics', true);
       this.isDetailedMetricsEnabled = this.capabilities.isEnabledForCurrentEnvironment('Metrics.EnableDetailedUsageMetrics', true);
@@ -376,16 +358,13 @@ export class MetricsService implements OnDestroy {
    */
   async flush(): Promise<void> {
     this.stopBackgroundUpdater();
-    await this.uploadEnded();
-    if (this.uploadsHeld) return;
-    await this.sendDataToServer();
-    await this.uploadEnded();
+    await this.upload.flush();
   }
 
   /** The session has ended: from now on records are only queued, never uploaded, until the next sign-in. */
   holdUploads(): void {
     this.stopBackgroundUpdater();
-    this.uploadsHeld = true;
+    this.upload.uploadsHeld = true;
   }
 
   /**
@@ -394,96 +373,12 @@ export class MetricsService implements OnDestroy {
    * be sent while one is in flight waits for it to end.
    */
   async sendDataToServer(key?: string, list?: unknown[]): Promise<void> {
-    if (!this.isDetailedMetricsEnabled) {
-      console.warn('[MetricsService.sendDataToServer] Detailed metrics disabled; exiting...');
-      return;
-    }
-    if (this.uploadsHeld) {
-      console.warn('[MetricsService.sendDataToServer] the session has ended; nothing is uploaded until the next sign-in');
-      return;
-    }
-    const single = key !== undefined && list !== undefined;
-    if (this.isServerLoggingInProgress) {
-      console.warn(
-        '[MetricsService.sendDataToServer] isInServiceCall flag is set, so this call will terminate since it appears another call is already in progress',
-      );
-      if (single) this.pendingSends.push({ key, list });
-      return;
-    }
-    this.isServerLoggingInProgress = true;
-    let posted = false;
-    try {
-      if (this.useLocalStorage) {
-        this.start('');
-        await this.pendingStops;
-      }
-      const currentStart = this.getTimePeriodDate(new Date()).getTime();
-      const candidates: [string, unknown[] | undefined][] = single ? [[key, list]] : (await this.storedQueueKeys()).map((k) => [k, undefined]);
-      const batches: UsageBatch[] = [];
-      const uploaded = new Map<string, number>();
-      for (let i = 0; i < candidates.length; i++) {
-        const [queueKey, given] = candidates[i];
-        const periodStart = Number(queueKey.split('~')[6]);
-        if (periodStart > currentStart) continue;
-        let items: unknown[];
-        try {
-          items = given ?? parseUsageQueue(await this.storage.getItem(queueKey));
-        } catch (e) {
-          console.error(`[MetricsService.sendDataToServer] unable to read queue ${i} (${queueKey}): `, e);
-          continue;
-        }
-        const batch = new UsageBatch(queueKey, periodStart < currentStart ? new Date(periodStart) : new Date(), items);
-        if (single || !this.useLocalStorage) batch.correlationId = '';
-        else uploaded.set(queueKey, items.length);
-        batches.push(batch);
-      }
-      if (batches.length === 0) return;
-      const request = {
-        appId: this.appConfig.appId,
-        deviceId: await this.deviceInfo.getUUID(),
-        platform: this.platform(),
-        usagedata: batches,
-      };
-      posted = true;
-      this.api.post<MetricsReply>(METRICS_UPLOAD_PATH, request).subscribe({
-        next: (reply) => void this.sendDataToServerCallback(reply, uploaded),
-        error: (error: unknown) => {
-          this.logging.error(`Error calling Metrics API: ${describeUploadFailure(error)}`, { mnemonic: USAGE_MNEMONIC, code: 'ECF023007' });
-          this.endUpload();
-        },
-      });
-    } catch (e) {
-      console.error('[MetricsService.sendDataToServer] error processing LocalStorage and building service request: ', e);
-    } finally {
-      if (!posted) this.endUpload();
-    }
+    await this.upload.sendDataToServer(key, list);
   }
 
   /** Judges the upload reply, removes the confirmed queues and ends the upload. */
   async sendDataToServerCallback(reply: MetricsReply, uploaded?: ReadonlyMap<string, number>): Promise<void> {
-    traceEnterResults('MetricsService.sendDataToServerCallback', reply);
-    try {
-      const success = this.api.isSuccessStatus(reply);
-      if (success && reply?.opstatus === 0 && reply.response) {
-        try {
-          await this.removeDataFromStorage(reply.response, uploaded);
-        } catch (e) {
-          console.error(`[MetricsService.sendDataToServerCallback]: caught error processing correlationid: ${String(e)}`);
-        }
-      } else if (success) {
-        this.logging.error(
-          `[MetricsService.sendDataToServerCallback] service returned error: Opstatus=${String(reply?.opstatus)}, errmsg=${String(reply?.errmsg ?? '')}`,
-          { mnemonic: USAGE_MNEMONIC, code: 'ECF023010' },
-        );
-      } else {
-        this.logging.error(
-          `[MetricsService.sendDataToServerCallback] recieved unsuccessful service status - ${this.api.getHttpStatus(reply)}`,
-          { mnemonic: USAGE_MNEMONIC, code: 'ECF023011' },
-        );
-      }
-    } finally {
-      this.endUpload();
-    }
+    await this.upload.sendDataToServerCallback(reply, uploaded);
   }
 
   /**
@@ -491,22 +386,7 @@ export class MetricsService implements OnDestroy {
    * records appended to a queue after it was read for the upload stay for the next one.
    */
   async removeDataFromStorage(response: readonly UsageBatchStatus[], uploaded?: ReadonlyMap<string, number>): Promise<void> {
-    if (!this.useLocalStorage) return;
-    try {
-      for (const entry of response ?? []) {
-        const id = entry?.correlationId;
-        if (entry?.status !== 'Success' || typeof id !== 'string' || id === '') continue;
-        if (!id.startsWith(METRICS_QUEUE_PREFIX) || (uploaded && !uploaded.has(id))) continue;
-        await this.queueLock.run(async () => {
-          const sent = uploaded?.get(id);
-          const current = sent === undefined ? [] : parseUsageQueue(await this.storage.getItem(id));
-          if (sent !== undefined && current.length > sent) await this.storage.setItem(id, JSON.stringify(current.slice(sent)));
-          else await this.storage.removeItem(id);
-        });
-      }
-    } catch (e) {
-      console.error('[MetricsService.removeDataFromStorage] caught error : ', e);
-    }
+    await this.upload.removeDataFromStorage(response, uploaded);
   }
 
   // --- internals ---------------------------------------------------------------
@@ -586,41 +466,6 @@ export class MetricsService implements OnDestroy {
       }
       await this.storage.setItem(key, JSON.stringify(list));
     });
-  }
-
-  private async storedQueueKeys(): Promise<string[]> {
-    const keys: string[] = [];
-    const count = this.storage.length();
-    for (let i = 0; i < count; i++) {
-      const key = await this.storage.getKey(i);
-      if (key?.startsWith(METRICS_QUEUE_PREFIX)) keys.push(key);
-    }
-    return keys;
-  }
-
-  private endUpload(): void {
-    this.isServerLoggingInProgress = false;
-    const next = this.pendingSends.shift();
-    if (next) void this.sendDataToServer(next.key, next.list);
-    if (!this.isServerLoggingInProgress) {
-      const waiting = this.uploadWaiters;
-      this.uploadWaiters = [];
-      for (const wake of waiting) wake();
-    }
-  }
-
-  /** Resolves once no upload is in flight (the lists waiting for one included). */
-  private async uploadEnded(): Promise<void> {
-    while (this.isServerLoggingInProgress) {
-      await new Promise<void>((resolve) => this.uploadWaiters.push(resolve));
-    }
-  }
-
-  private platform(): string {
-    if (this.deviceInfo.isDesktop()) return 'desktop';
-    if (this.deviceInfo.isTablet()) return 'tablet';
-    if (this.deviceInfo.isMobile()) return this.deviceInfo.isNativeChannel() ? 'mobile_native' : 'mobile_web';
-    return 'unknown';
   }
 
   private logNegativeDuration(
