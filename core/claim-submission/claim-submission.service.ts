@@ -11,7 +11,7 @@ import type {
   ClaimSubmitStatus, CommonCodeEntry, EligibleMembersResult, ManualClaimsSummary, MedicalQuestionSection,
 } from './claim-submission.model';
 import { CLAIMS_SUBMISSION_MNEMONIC } from './claim-submission.constants';
-import { isoDay, text } from './claim-values.functions';
+import { escapeText, isoDay, text } from './claim-values.functions';
 import type { ManualClaimRecord } from './manual-claim-record.model';
 import type { ManualClaimPrintPayload } from './claim-print.functions';
 
@@ -119,12 +119,12 @@ export class ClaimSubmissionService {
       const payload = parsePayload<{ members?: unknown; memberId?: unknown }>(r['payload']);
       if (!payload || !Array.isArray(payload.members)) throw new Error('the payload holds no members');
       return { members: payload.members as EligibleMembersResult['members'], memberId: text(payload.memberId) };
-    }, (r) => `**** [getMemberDetailsCallBack] Server error, unable to get members, opstatus = ${text(r.opstatus)}. ${text(r.errmsg)} (ECF061021)`);
+    }, (r) => `**** [getMemberDetailsCallBack] Server error, unable to get members, opstatus = ${text(r.opstatus)}. ${escapeText(r.errmsg)} (ECF061021)`);
   }
 
   saveClaimDetailsCallBack(reply: ClaimSubmissionReply): ClaimSubmissionReply | Record<string, never> | undefined {
     return this.callback('saveClaimDetailsCallBack', reply, {}, (r) => r,
-      (r) => `**** [saveClaimDetailsCallBack] Server error, ${text(r.message)}, opstatus = ${text(r.opstatus)}.  (ECF061021)`);
+      (r) => `**** [saveClaimDetailsCallBack] Server error, ${escapeText(r.message)}, opstatus = ${text(r.opstatus)}.  (ECF061021)`);
   }
 
   submitManualClaimCallBack(reply: ClaimSubmissionReply): ClaimSubmissionReply | Record<string, never> | undefined {
@@ -135,7 +135,7 @@ export class ClaimSubmissionService {
     return this.callback('getRxDxCommonCodesCallBack', reply, [], (r) => {
       const codes = r['commonCodes'];
       return Array.isArray(codes) ? (codes as CommonCodeEntry[]) : [];
-    }, (r) => `**** [getRxDxCommonCodesCallBack] Server error, unable to get dxRxCommonCodes, opstatus = ${text(r.opstatus)}. ${text(r.errmsg)} (ECF061021)`);
+    }, (r) => `**** [getRxDxCommonCodesCallBack] Server error, unable to get dxRxCommonCodes, opstatus = ${text(r.opstatus)}. ${escapeText(r.errmsg)} (ECF061021)`);
   }
 
   getClaimsDataCallBack(reply: ClaimSubmissionReply): ManualClaimsSummary | [] | undefined {
@@ -143,19 +143,19 @@ export class ClaimSubmissionService {
       const summary = r['summary'] as Partial<ManualClaimsSummary> | undefined;
       if (!summary || typeof summary !== 'object') throw new Error('the reply holds no summary');
       return { draft: Array.isArray(summary.draft) ? summary.draft : [], submitted: Array.isArray(summary.submitted) ? summary.submitted : [] };
-    }, (r) => `**** [getClaimsDataCallBack] Server error, unable to get ClaimsData, opstatus = ${text(r.opstatus)}. ${text(r.errmsg)} (ECF061021)`);
+    }, (r) => `**** [getClaimsDataCallBack] Server error, unable to get ClaimsData, opstatus = ${text(r.opstatus)}. ${escapeText(r.errmsg)} (ECF061021)`);
   }
 
   getClaimsDetailsDataCallBack(reply: ClaimSubmissionReply): Partial<ManualClaimRecord> | undefined {
     return this.callback('getClaimsDetailsDataCallBack', reply, {}, (r) => {
       const formData = r['formData'];
       return formData && typeof formData === 'object' ? (formData as ManualClaimRecord) : {};
-    }, (r) => `**** [getClaimsDetailsDataCallBack] Server error, unable to get ClaimsData, opstatus = ${text(r.opstatus)}. ${text(r.errmsg)} (ECF061021)`);
+    }, (r) => `**** [getClaimsDetailsDataCallBack] Server error, unable to get ClaimsData, opstatus = ${text(r.opstatus)}. ${escapeText(r.errmsg)} (ECF061021)`);
   }
 
   deleteClaimCallBack(reply: ClaimSubmissionReply): ClaimSubmissionReply | Record<string, never> | undefined {
     return this.callback('deleteClaimCallBack', reply, {}, (r) => r,
-      (r) => `**** [deleteClaimCallBack] Server error, unable to delete Claim, opstatus = ${text(r.opstatus)}. ${text(r.errmsg)} (ECF061021)`);
+      (r) => `**** [deleteClaimCallBack] Server error, unable to delete Claim, opstatus = ${text(r.opstatus)}. ${escapeText(r.errmsg)} (ECF061021)`);
   }
 
   /** A code look-up's reply as it came: the caller tests its `validCode`. */
@@ -166,6 +166,19 @@ export class ClaimSubmissionService {
     } catch {
       return [];
     }
+  }
+
+  /**
+   * A request that failed without a readable reply (an HTTP failure or a body
+   * that is no JSON): the overlay goes and the member sees the coded error.
+   */
+  reportTransportError(method: string, err: unknown): void {
+    common.hidePleaseWait();
+    const status = (err as { status?: unknown } | null)?.status;
+    console.log(`[ClaimSubmissionService.${method}] the request failed, status ${text(status)}`);
+    void this.alerts.showUserFriendlyTemporaryError(
+      `**** [${method}] Server error, the request failed, status = ${escapeText(status)}. (ECF061021)`, { mnemonic: CLAIMS_SUBMISSION_MNEMONIC, code: 'ECF061021' },
+    );
   }
 
   // --- internals ------------------------------------------------------------------------
@@ -180,7 +193,7 @@ export class ClaimSubmissionService {
     } catch (e) {
       common.hidePleaseWait();
       console.error(`[ClaimSubmissionService.${method}] caught error:`, e);
-      void this.alerts.showError(String(e instanceof Error ? e.message : e), 'Error', { mnemonic: CLAIMS_SUBMISSION_MNEMONIC, code: 'ECF186001' });
+      void this.alerts.showError(escapeText(e instanceof Error ? e.message : e), 'Error', { mnemonic: CLAIMS_SUBMISSION_MNEMONIC, code: 'ECF186001' });
       return undefined;
     } finally {
       traceExit(`ClaimSubmissionService.${method}`);

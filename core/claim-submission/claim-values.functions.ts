@@ -71,3 +71,8 @@ export function formatZip(value: string): string {
   const digits = value.replace(/\D/g, '').substring(0, 9);
   return digits.length > 5 ? `${digits.substring(0, 5)}-${digits.substring(5)}` : value.replace(/[^\d-]/g, '').substring(0, 10);
 }
+
+/** A text from outside (a reply's message, an error) made safe to show inside an alert, which renders markup. */
+export function escapeText(value: unknown): string {
+  return text(value).replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] as string);
+}

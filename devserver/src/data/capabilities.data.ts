@@ -2,6 +2,7 @@
 // feature mnemonic that the contract's plans and the member's role make available.
 // Expressions are tested by the portal against its device profile; most rows apply
 // everywhere, a few depend on the device, the region or the member's tokens.
+import { echoBase } from '../echo.route';
 import type { SampleContract, SampleMember } from './member.types';
 
 /** One row of `capabilitiesList`, as the back end sends it. */
@@ -85,6 +86,9 @@ export function capabilitiesFor(member: SampleMember, contract: SampleContract):
     row('referrals', 'Referrals'),
     row('claims_submission', 'Submit a Claim'),
     row('short_term_claim', 'Upload Forms'),
+    // The claim-submission pages beyond its landing page.
+    ...['submit_claim', 'security_message', 'medical_questions', 'member_claim_steps', 'vaccine_claim', 'prescription_claims',
+      'vision_dental_claim', 'submit_review', 'review_claim'].map((m) => row(m)),
     row('taxyearreport', 'Tax Year Report'),
     row('providerinfo', 'My Doctors'),
     row('alertpcp'),
@@ -119,7 +123,7 @@ export function capabilitiesFor(member: SampleMember, contract: SampleContract):
   if (drug) {
     rows.push(
       row('drugprices', 'Drug Prices', [], '~rx~'),
-      row('pharmacyservices', 'Pharmacy Services', [], '~rx~'),
+      row('pharmacyservices', 'Pharmacy Services', [], '~rx~', `${echoBase()}/optum/pharmacy-services`),
       row('pharmacymailorder', 'Mail-Order Pharmacy', [], '~rx~'),
       row('rx', 'Find a Pharmacy'),
     );

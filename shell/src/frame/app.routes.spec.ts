@@ -9,7 +9,7 @@ const LAZY_PATHS = [
   'wellness-tracker', 'wellness-rewards', 'wellness-profile', 'healthtools', 'healthcoach', 'valueaddedservices', 'silversneakers',
   'discountsreimb', 'healthyliving', 'mental-health', 'secure-message-center', 'referrals', 'claim-submission', 'submit-claim',
   'security-message', 'medical-questions', 'member-claim-steps', 'vaccine-claim', 'prescription-claim', 'vision-dental-claim',
-  'submit-review', 'review-claim',
+  'submit-review', 'review-claim', 'manual-claim-submission',
 ];
 
 async function moduleOf(route: Route): Promise<Routes> {

@@ -57,6 +57,7 @@ export function buildRoutes(isPhoneShell: boolean): Routes {
     guarded('vision-dental-claim', () => import('./pages/vision-dental-claim.component').then((m) => m.VisionDentalClaimModule)),
     guarded('submit-review', () => import('./pages/submit-review.component').then((m) => m.SubmitReviewModule)),
     guarded('review-claim', () => import('./pages/review-claim.component').then((m) => m.ReviewClaimModule)),
+    guarded('manual-claim-submission', () => import('../features/manual-claim-submission/manual-claim-submission.component').then((m) => m.ManualClaimSubmissionModule)),
   ];
 }
 

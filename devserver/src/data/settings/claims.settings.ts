@@ -16,4 +16,6 @@ export const claimsSettings: Readonly<Record<string, string>> = {
   HSQSuccess: `${ECHO}/oamfed/idp/initiatesso`,
   HSQReturn: `${ECHO}/healthsparq/#/one/auth`,
   HSQReviewReturn: `${ECHO}/leave-review/?pid=`,
+  // the public NPI registry's search page behind the claim wizard's "Lookup NPI Number"
+  MCSNPIRegistryURL: `${ECHO}/npi-registry/search`,
 };

@@ -1,0 +1,259 @@
+import { test, expect } from './support/fixtures';
+import type { Locator, Page } from '@playwright/test';
+import { buildPdf } from '../devserver/src/data/pdf.builder';
+
+const DESKTOP = { width: 1280, height: 900 };
+const PHONE = { width: 390, height: 844 };
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
+const PDF = buildPdf('Itemized bill', ['Office visit 120.00']);
+const GIF = Buffer.from('GIF89a\x01\x00\x01\x00\x00\x00\x00;', 'latin1');
+const BIG = Buffer.concat([PDF, Buffer.alloc(11_000_000, 32)]);
+
+function usDay(daysBack: number): string {
+  const d = new Date();
+  d.setDate(d.getDate() - daysBack);
+  return `${String(d.getMonth() + 1).padStart(2, '0')}/${String(d.getDate()).padStart(2, '0')}/${d.getFullYear()}`;
+}
+
+function unique(prefix: string): string {
+  return `${prefix}${Math.random().toString(36).slice(2, 7).replace(/[0-9]/g, 'x')}`;
+}
+
+async function expectHome(page: Page): Promise<void> {
+  await expect(page).toHaveURL(/\/home$/, { timeout: 20_000 });
+  await expect(page.locator('.tv-please-wait')).toHaveCount(0);
+}
+
+async function settled(page: Page): Promise<void> {
+  await expect(page.locator('.tv-please-wait')).toHaveCount(0);
+}
+
+/** Opens Submit a Claim from the header's Claims menu. */
+async function openLanding(page: Page): Promise<Locator> {
+  await expectHome(page);
+  await page.locator('#tv-header tov-flyout-menu').filter({ hasText: 'Claims' }).locator('button').first().click();
+  await page.locator('.tv-flyout-panel [mat-menu-item]').filter({ hasText: /Submit a Claim/ }).first().click();
+  await expect(page).toHaveURL(/\/claim-submission$/);
+  const landing = page.locator('tov-claim-submission-page');
+  await expect(landing.locator('h2').first()).toBeVisible({ timeout: 25_000 });
+  await settled(page);
+  return landing;
+}
+
+async function alertBox(page: Page): Promise<Locator> {
+  const alert = page.locator('.tv-alert-box');
+  await expect(alert).toBeVisible();
+  return alert;
+}
+
+async function answerAlert(page: Page, button: string | RegExp): Promise<void> {
+  await page.locator('.tv-alert-box button').filter({ hasText: button }).click();
+  await expect(page.locator('.tv-alert-box')).toHaveCount(0);
+}
+
+function wizard(page: Page): Locator {
+  return page.locator('tov-claim-submission-member-claim-steps-page');
+}
+
+/** From the landing page through the type choice, the security message and the questions into the wizard. */
+async function startMedicalClaim(page: Page, landing: Locator): Promise<Locator> {
+  await landing.getByRole('button', { name: 'File a Medical Claim' }).first().click();
+  await expect(page).toHaveURL(/\/submit-claim$/);
+  await page.locator('tov-submit-claim-submission').getByRole('button', { name: /Medical/ }).click();
+  const security = page.locator('tov-security-popup-message');
+  if (await page.waitForURL(/\/security-message$/, { timeout: 3_000 }).then(() => true, () => false)) {
+    await security.getByRole('button', { name: 'I Understand' }).click();
+  }
+  await expect(page).toHaveURL(/\/medical-questions$/);
+  const questions = page.locator('tov-medical-questions');
+  const steps: [RegExp, string][] = [[/out of network/, 'Yes'], [/other health insurance/, 'No'], [/overnight stay/, 'No'], [/in the United States/, 'Yes']];
+  for (const [question, answer] of steps) {
+    await expect(questions.locator('legend')).toContainText(question);
+    await questions.getByRole('radio', { name: answer, exact: true }).check();
+    await questions.getByRole('button', { name: 'Next' }).click();
+  }
+  await expect(page).toHaveURL(/\/member-claim-steps$/);
+  const w = wizard(page);
+  await expect(w.locator('#cwStepTitle')).toHaveText('Who is this claim for?', { timeout: 25_000 });
+  await settled(page);
+  return w;
+}
+
+
+/** Picks an option of a widget dropdown by its label. */
+async function pick(dropdown: Locator, label: string | RegExp): Promise<void> {
+  await dropdown.locator('.dropdown-toggle').click();
+  await dropdown.locator('.dropdown-option').filter({ hasText: label }).first().click();
+}
+
+async function next(page: Page, w: Locator, title: string | RegExp): Promise<void> {
+  await w.locator('#cwNext').click();
+  await expect(w.locator('#cwStepTitle')).toHaveText(title);
+  await settled(page);
+}
+
+interface ClaimInput {
+  physicianLast: string;
+}
+
+/** Fills steps 1 to 5 of a new claim for Sofia, ending on the upload step. */
+async function fillToUpload(page: Page, w: Locator, input: ClaimInput): Promise<void> {
+  const date = w.locator('tov-claim-submission-member-step .single-date-input');
+  await date.fill(usDay(10));
+  await date.press('Tab');
+  await settled(page);
+  await pick(w.locator('tov-claim-submission-member-step tov-dropdown'), '02-Telemedicine');
+  await w.getByRole('button', { name: /Sofia Rivera/ }).click();
+  await next(page, w, 'Incident Information');
+
+  await w.getByRole('radio', { name: 'Yes' }).check();
+  await w.getByRole('radio', { name: 'Work' }).check();
+  await w.locator('#accidentDetails').fill('Slipped on a wet floor');
+  await expect(w.locator('#accidentDetailsCount')).toHaveText('58 characters left');
+  await next(page, w, /Billing Physician/);
+
+  await w.locator('#physicianNIPNo').pressSequentially('12345a67890');
+  await expect(w.locator('#physicianNIPNo')).toHaveValue('1234567890');
+  await w.locator('#physicianFirstName').fill('Ana');
+  await w.locator('#physicianLastName').fill(input.physicianLast);
+  await w.locator('#billingPhysicianAddress').fill('400 Pine St');
+  await w.locator('#physicianCity').fill('Seattle');
+  await w.locator('#physicianZip').pressSequentially('981011234');
+  await expect(w.locator('#physicianZip')).toHaveValue('98101-1234');
+  await next(page, w, 'Add Diagnosis');
+
+  await w.locator('#diagnosisSearch').pressSequentially('e1');
+  await expect(w.locator('.cw-suggestions')).toHaveCount(0);
+  await w.locator('#diagnosisSearch').pressSequentially('1');
+  await w.locator('.cw-suggestions button').filter({ hasText: 'E11.9' }).click();
+  await w.locator('#diagnosisSearch').fill('e1122');
+  await w.locator('#addDiagnosis').click();
+  await settled(page);
+  await expect(w.getByRole('list', { name: 'Chosen diagnoses' }).locator('li')).toHaveText([/^A\. E11\.9 /, /^B\. E11\.22 Type 2 diabetes with kidney/]);
+  await next(page, w, 'Add Procedures');
+
+  await w.locator('#procedureSearch').fill('99213');
+  await w.locator('#addProcedure').click();
+  await settled(page);
+  await w.locator('#procedureSearch').pressSequentially('8788');
+  await w.locator('.cw-suggestions button').filter({ hasText: '87880' }).click();
+  await expect(w.locator('.cw-card')).toHaveCount(2);
+  await w.locator('#units0').fill('2');
+  await w.locator('#cost0').fill('120.50');
+  await w.locator('#cost1').fill('35');
+  const related = w.locator('.cw-card').first().locator('tov-dropdown');
+  await related.locator('.dropdown-toggle').click();
+  await related.locator('.dropdown-option').filter({ hasText: 'A. E11.9' }).click();
+  await related.locator('.dropdown-option').filter({ hasText: 'B. E11.22' }).click();
+  await related.locator('.dropdown-apply').click();
+  await expect(w.getByText('Total Procedure Costs')).toBeVisible();
+  await expect(w.locator('section[aria-labelledby="billingCostsHeading"]')).toContainText('$ 155.50');
+  await w.locator('#amountPaid').pressSequentially('20.005');
+  await expect(w.locator('#amountPaid')).toHaveValue('20.00');
+  await next(page, w, 'Upload Documents');
+}
+
+async function attach(w: Locator, files: { name: string; mimeType: string; buffer: Buffer }[]): Promise<void> {
+  await w.locator('input[type=file]').setInputFiles(files);
+}
+
+test.describe('claim submission', () => {
+  test.use({ viewport: DESKTOP });
+
+  test('drivera files a medical claim through the seven steps and prints the confirmation', async ({ page, signIn, checkA11y }) => {
+    test.setTimeout(150_000);
+    await signIn('drivera');
+    const landing = await openLanding(page);
+    await checkA11y();
+    const w = await startMedicalClaim(page, landing);
+    await checkA11y();
+    const last = unique('Lopez');
+    await fillToUpload(page, w, { physicianLast: last });
+    await checkA11y();
+
+    await attach(w, [{ name: 'bill.pdf', mimeType: 'application/pdf', buffer: PDF }, { name: 'receipt.png', mimeType: 'image/png', buffer: PNG }]);
+    await expect(w.getByRole('list', { name: 'Attached files' }).locator('li')).toHaveCount(2);
+    await attach(w, [{ name: 'photo.gif', mimeType: 'image/gif', buffer: GIF }]);
+    await expect(w.locator('#uploadError')).toHaveText('Please upload a valid format.');
+    await attach(w, [{ name: 'huge.pdf', mimeType: 'application/pdf', buffer: BIG }]);
+    await expect(w.locator('#uploadError')).toHaveText('Your file is too large to upload. The maximum supported file size is: 10 MB');
+    await expect(w.getByRole('list', { name: 'Attached files' }).locator('li')).toHaveCount(2);
+    await next(page, w, 'Review & Submit');
+    await checkA11y();
+
+    await expect(w.locator('.cw-section').nth(1)).toContainText('Work');
+    await expect(w.locator('.cw-section').nth(3)).toContainText('A - E11.9 ');
+    await w.getByRole('button', { name: 'Edit Upload Documents' }).click();
+    await expect(w.locator('#cwStepTitle')).toHaveText('Upload Documents');
+    await settled(page);
+    await next(page, w, 'Review & Submit');
+
+    await w.locator('#reviewName').fill('Daniel Rivera');
+    await w.locator('#reviewPhone').pressSequentially('2065550142');
+    await expect(w.locator('#reviewPhone')).toHaveValue('206-555-0142');
+    await w.locator('#cwSubmit').click();
+    await expect(page).toHaveURL(/\/submit-review$/, { timeout: 20_000 });
+    const result = page.locator('tov-submit-review');
+    await expect(result.getByText('Thank you for submitting your claim!')).toBeVisible();
+    await expect(result.locator('#confirmationNumber')).toHaveText(/^Confirmation #MCS\w+$/);
+    await settled(page);
+    await checkA11y();
+
+    const popup = page.waitForEvent('popup');
+    await result.getByRole('button', { name: 'print' }).click();
+    const report = await popup;
+    await expect.poll(() => report.url()).toMatch(/^blob:/);
+
+    await result.getByRole('button', { name: 'Back to Claims Submission' }).click();
+    await expect(page).toHaveURL(/\/claim-submission$/);
+    const table = page.locator('#submittedTable');
+    await expect(table.locator('tr').filter({ hasText: `Ana ${last}` })).toContainText(['Sofia Rivera']);
+  });
+
+  test('a draft saved for later on Procedures opens there again with every value and its files', async ({ page, signIn, checkA11y }) => {
+    test.setTimeout(150_000);
+    await signIn('drivera');
+    const landing = await openLanding(page);
+    const w = await startMedicalClaim(page, landing);
+    const last = unique('Resume');
+    await fillToUpload(page, w, { physicianLast: last });
+    await attach(w, [{ name: 'bill.pdf', mimeType: 'application/pdf', buffer: PDF }, { name: 'receipt.png', mimeType: 'image/png', buffer: PNG }]);
+    await expect(w.getByRole('list', { name: 'Attached files' }).locator('li')).toHaveCount(2);
+    await next(page, w, 'Review & Submit');
+    await w.getByRole('button', { name: 'Previous' }).click();
+    await w.getByRole('button', { name: 'Previous' }).click();
+    await expect(w.locator('#cwStepTitle')).toHaveText('Add Procedures');
+    await w.locator('.cw-save').click();
+    await expect(await alertBox(page)).toContainText('saved as a draft');
+    await answerAlert(page, 'Okay');
+
+    await page.locator('#tv-header').getByRole('button', { name: 'Home' }).first().click();
+    const again = await openLanding(page);
+    const draft = again.locator('tr').filter({ hasText: `Ana ${last}` });
+    await draft.getByRole('button', { name: /Actions for the draft/ }).click();
+    await draft.getByRole('menuitem', { name: 'Edit Claim' }).click();
+    await expect(wizard(page).locator('#cwStepTitle')).toHaveText('Add Procedures', { timeout: 25_000 });
+    await settled(page);
+    const steps = wizard(page).locator('.cw-steps .cw-step');
+    for (const i of [0, 1, 2, 3]) await expect(steps.nth(i)).toContainText('completed');
+    await expect(steps.nth(5)).not.toContainText('completed');
+    await expect(wizard(page).locator('#units0')).toHaveValue('2');
+    await expect(wizard(page).locator('#cost0')).toHaveValue('120.50');
+    await expect(wizard(page).locator('#amountPaid')).toHaveValue('20.00');
+    await checkA11y();
+    await next(page, wizard(page), 'Upload Documents');
+    await expect(wizard(page).getByRole('list', { name: 'Attached files' }).locator('li')).toHaveText([/1\. bill\.pdf/, /2\. receipt\.png/]);
+    await attach(wizard(page), [{ name: 'second-bill.pdf', mimeType: 'application/pdf', buffer: PDF }]);
+    await expect(wizard(page).getByRole('list', { name: 'Attached files' }).locator('li')).toHaveCount(3);
+    await wizard(page).locator('.cw-steps .cw-step').filter({ hasText: 'Physician Details' }).click();
+    await answerAlert(page, 'Yes, Save Form');
+    await expect(wizard(page).locator('#physicianLastName')).toHaveValue(last);
+    await expect(wizard(page).locator('#physicianZip')).toHaveValue('98101-1234');
+    await settled(page);
+
+    await page.reload();
+    await expectHome(page);
+    const afterReload = await openLanding(page);
+    await expect(afterReload.locator('tr').filter({ hasText: `Ana ${last}` })).toHaveCount(1);
+  });
+});

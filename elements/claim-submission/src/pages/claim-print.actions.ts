@@ -1,0 +1,56 @@
+// Printing a claim's confirmation: the payload, the document window opened
+// during the member's click, the report request and the opened PDF.
+import { inject } from '@angular/core';
+import { AlertService } from '@core/common/alert.service';
+import { ReportService } from '@core/common/report.service';
+import { common } from '@core/common/common';
+import { MemberDataService } from '@core/member/member-data.service';
+import { ClaimSubmissionService, REPORT_ERROR } from '@core/claim-submission/claim-submission.service';
+import { mapClaimDataforPrint } from '@core/claim-submission/claim-print.functions';
+import type { ManualClaimRecord } from '@core/claim-submission/manual-claim-record.model';
+
+export const REPORT_WINDOW = 'ClaimsExpenseReport';
+export const REPORT_TITLE = 'Medical Claims Submission Confirmation';
+
+/** Made in a page's injection context. */
+export class ClaimPrintActions {
+  private readonly service = inject(ClaimSubmissionService);
+  private readonly alerts = inject(AlertService);
+  private readonly reports = inject(ReportService);
+  private readonly memberData = inject(MemberDataService);
+
+  /** Prints the claim; nothing happens while the claim (or the plan name asked for) is missing. */
+  print(record: Partial<ManualClaimRecord>, planName?: () => string): void {
+    let payload;
+    try {
+      const plan = planName?.();
+      if (planName && plan === undefined) throw new Error('no plan name');
+      payload = mapClaimDataforPrint(record, { brand: String(this.memberData.loginMember?.brand ?? ''), rollupbrand: this.memberData.getRollupBrand() }, plan);
+    } catch {
+      return;
+    }
+    this.reports.preloadFileWindow(REPORT_WINDOW, REPORT_TITLE);
+    const pending = this.service.getMCSReport(payload);
+    pending?.subscribe({
+      next: (reply) => {
+        common.hidePleaseWait();
+        const base64 = typeof reply?.['base64'] === 'string' ? reply['base64'] : '';
+        if (base64 === '') {
+          console.log('[doGetClaimsExpenseReport] the reply holds no document');
+          void this.alerts.showUserFriendlyPermanentError('[doGetClaimsExpenseReport] ', REPORT_ERROR);
+          return;
+        }
+        try {
+          this.reports.openFile(base64, 'PDF', REPORT_WINDOW);
+        } catch (e) {
+          console.log('[doGetClaimsExpenseReport] the document could not be opened', e);
+          void this.alerts.showUserFriendlyPermanentError('[doGetClaimsExpenseReport] ', REPORT_ERROR);
+        }
+      },
+      error: () => {
+        common.hidePleaseWait();
+        void this.alerts.showUserFriendlyPermanentError('[doGetClaimsExpenseReport] ', REPORT_ERROR);
+      },
+    });
+  }
+}

@@ -1,0 +1,233 @@
+// The wizard's moves: checking a step, saving the draft (one save at a time, so
+// a new claim never becomes two drafts), submitting, and leaving a step.
+import { inject } from '@angular/core';
+import { AlertService } from '@core/common/alert.service';
+import { common } from '@core/common/common';
+import { navigateByMnemonic } from '@core/capabilities/navigation.functions';
+import { MemberDataService } from '@core/member/member-data.service';
+import { ClaimSubmissionService, type ClaimSubmissionReply } from '@core/claim-submission/claim-submission.service';
+import { TEXTS, WIZARD_STEP_NAMES } from '@core/claim-submission/claim-submission.constants';
+import type { WizardStepName } from '@core/claim-submission/claim-wizard.model';
+import { buildManualClaimRecord } from '@core/claim-submission/manual-claim-record.builder';
+import type { ManualClaimRecord } from '@core/claim-submission/manual-claim-record.model';
+import { escapeText } from '@core/claim-submission/claim-values.functions';
+import { rebuildRelatedDiagnoses } from '@core/claim-submission/procedure-cards.functions';
+import { STEP_CHECKS, checkUpload } from './claim-wizard-checks.functions';
+import type { ClaimWizardState } from './claim-wizard.state';
+
+const SAVE_ERROR = { mnemonic: 'claims_submission', code: 'ECF061021' } as const;
+
+/** Made in the wizard's injection context; `changed` redraws the wizard. */
+export class ClaimWizardFlowActions {
+  private readonly service = inject(ClaimSubmissionService);
+  private readonly alerts = inject(AlertService);
+  private readonly memberData = inject(MemberDataService);
+  /** The saves in order: each starts when the one before has its reply. */
+  private queue: Promise<boolean> = Promise.resolve(true);
+
+  constructor(private readonly s: ClaimWizardState, private readonly changed: () => void) {}
+
+  // --- checks and moves ----------------------------------------------------------------------
+
+  validateStep(step: WizardStepName, mode: string): void {
+    const verdict = STEP_CHECKS[step](this.s);
+    if (!verdict.ok) {
+      if (verdict.alert) void this.alerts.showAlert(verdict.alert, 'Alert', 'Okay');
+      this.changed();
+      return;
+    }
+    const index = WIZARD_STEP_NAMES.indexOf(step);
+    if (step === 'Review & Submit' && mode !== 'save') {
+      this.submit();
+      return;
+    }
+    if (step === 'Review & Submit') {
+      this.s.reviewShowNameErrorMsg = this.s.reviewShowDateErrorMsg = this.s.reviewShowPhoneErrorMsg = false;
+    }
+    void this.save(String(index + 1), mode === 'save');
+    if (mode !== 'save') {
+      this.s.stepes[index].state = 'complete';
+      this.afterPassedStep(step);
+      this.s.open(this.s.stepes[index + 1]);
+    }
+    this.changed();
+  }
+
+  private afterPassedStep(step: WizardStepName): void {
+    const s = this.s;
+    if (step === 'Incident Information') {
+      const date = s.incidentInformationFormGroup.getRawValue().accidentDate;
+      s.incidentInformationFormGroup.patchValue({ accidentDateFormatted: common.date.getFormattedDate(Array.isArray(date) ? date[0] : date, 'MMM d, y') });
+    } else if (step === 'Physician Details') {
+      s.validCodeErrMsg = false;
+      s.isSelectedProcedureCode = true;
+    } else if (step === 'Diagnoses' && s.isDirtyDiagnosis) {
+      this.setProcedureCardDropdown();
+      s.isDirtyDiagnosis = false;
+    } else if (step === 'Procedures') {
+      for (const card of s.procedureCardList) {
+        if (card.storedSelectedDiag.length === 0) {
+          for (const o of card.relatedDiagList) o.selected = true;
+          card.storedSelectedDiag = [...card.relatedDiagList];
+        }
+      }
+    }
+  }
+
+  /** Rebuilds the lines' related-diagnosis options from the claim's diagnoses, each line keeping its choice by code. */
+  setProcedureCardDropdown(): void {
+    const s = this.s;
+    if (s.procedureCardList.length === 0) s.isMaxProcedureCode = false;
+    s.validCodeErrMsg = false;
+    s.isValidProcedureCode = true;
+    s.isSelectedProcedureCode = true;
+    s.selectedDiagnosisModifyList = rebuildRelatedDiagnoses(s.procedureCardList, s.selectedDiagnosisObjectList);
+  }
+
+  goToPrevious(step: WizardStepName): void {
+    if (step === 'Diagnoses') this.setProcedureCardDropdown();
+    const index = WIZARD_STEP_NAMES.indexOf(step);
+    if (index <= 0) return;
+    this.leave(this.s.stepes[index - 1].id, () => this.s.open(this.s.stepes[index - 1]));
+  }
+
+  selectStep(name: string): void {
+    const target = this.s.stepByName(name);
+    if (!target || target.state !== 'complete') return;
+    if (this.s.activeLeftItem === 'Diagnoses' && this.s.isDirtyDiagnosis) {
+      this.setProcedureCardDropdown();
+      this.s.isDirtyDiagnosis = false;
+    }
+    this.leave(target.id, () => {
+      this.s.open(target);
+      this.s.isSelectedDiagnosisCode = true;
+      this.s.isSelectedProcedureCode = true;
+    });
+  }
+
+  /** Opens another step; with unsaved changes only after the member agrees, saving without a check. */
+  private leave(stepNumber: number, open: () => void): void {
+    if (!this.s.isDirty) {
+      open();
+      this.changed();
+      return;
+    }
+    void this.alerts.showConfirmationEx(TEXTS.leaveMessage, TEXTS.leaveTitle, TEXTS.leaveYes, TEXTS.leaveNo, (yes) => {
+      if (!yes) return;
+      open();
+      void this.save(stepNumber, false);
+      this.changed();
+    });
+  }
+
+  goToMedicalQuestion(): void {
+    navigateByMnemonic('medical_questions');
+  }
+
+  // --- saving and submitting ----------------------------------------------------------------------
+
+  /** The record of the claim, or undefined (logged) when a part it needs is missing. */
+  private record(saveStep: string | number): ManualClaimRecord | undefined {
+    const s = this.s;
+    try {
+      const login = this.memberData.loginMember;
+      return buildManualClaimRecord({
+        saveStep, userId: this.memberData.userId, brand: this.memberData.getRollupBrand(),
+        submitUserName: login ? `${login.firstName} ${login.lastName}` : '', selectedGroupNumber: s.selectedAccountGroupNumber,
+        serviceDate: s.serviceDateList(), selectedPlaceOfService: s.selectedPlaceOfService, patient: s.reviewStepStoredData,
+        subscriber: s.subscriberData, memberId: s.memberId, physician: s.physicianDetailsFormGroup.getRawValue(),
+        physicianState: s.selectedPhysicanState, claimSubmitterIdentifier: s.claimSubmitterIdentifier,
+        incident: s.incidentInformationFormGroup.getRawValue(), diagnoses: s.selectedDiagnosisObjectList, procedureCards: s.procedureCardList,
+        patientPaidAmount: s.amountpaiderrorFormGroup.controls.amountpaid.value, attachments: s.attachmentFileObjectList,
+        review: { name: s.reviewNameValue, date: s.reviewDateValue, phone: s.reviewPhoneNumberValue },
+      });
+    } catch (e) {
+      console.log('[MemberClaimStepsComponent.getAllFieldsData] caught error invoking service:', e instanceof Error ? e.message : e);
+      return undefined;
+    }
+  }
+
+  /** Queues a save; resolves true once the back end kept the draft. */
+  save(saveStep: string | number, showMessage: boolean): Promise<boolean> {
+    common.showPleaseWait();
+    const run = (): Promise<boolean> => new Promise<boolean>((resolve) => {
+      const record = this.record(saveStep);
+      if (!record) {
+        common.hidePleaseWait();
+        void this.alerts.showUserFriendlyTemporaryError('**** [onSaveClaim] The claim could not be saved: a part of it is missing. (ECF061021)', SAVE_ERROR);
+        resolve(false);
+        return;
+      }
+      const pending = this.service.saveClaimDetails(record);
+      if (!pending) return resolve(false);
+      pending.subscribe({
+        next: (reply) => resolve(this.onSaved(reply, showMessage)),
+        error: (e: unknown) => {
+          this.service.reportTransportError('onSaveClaim', e);
+          resolve(false);
+        },
+      });
+    }).finally(() => this.changed());
+    this.queue = this.queue.then(run, run);
+    return this.queue;
+  }
+
+  private onSaved(reply: ClaimSubmissionReply, showMessage: boolean): boolean {
+    const result = this.service.saveClaimDetailsCallBack(reply);
+    if (result === undefined) return false;
+    const id = (result as ClaimSubmissionReply)['id'];
+    if (Object.keys(result).length === 0 || typeof id !== 'string' || id === '') {
+      const message = escapeText(reply?.message || reply?.errmsg);
+      if (message) void this.alerts.showAlert(message, 'Alert', 'Okay');
+      else void this.alerts.showUserFriendlyTemporaryError('**** [onSaveClaim] The claim was not saved. (ECF061021)', SAVE_ERROR);
+      return false;
+    }
+    this.s.claimSubmitterIdentifier = id;
+    this.s.isDirty = false;
+    if (showMessage) void this.alerts.showAlert(escapeText(result.message), 'Alert', 'Okay');
+    return true;
+  }
+
+  /** Saves step 7 first, so a failed submission leaves a complete draft, then submits. */
+  private submit(): void {
+    const upload = checkUpload(this.s);
+    if (!upload.ok) {
+      void this.alerts.showAlert(this.s.uploadFileErrorMsg, 'Alert', 'Okay');
+      this.changed();
+      return;
+    }
+    if (this.s.submitting) return;
+    this.s.submitting = true;
+    this.s.reviewShowNameErrorMsg = this.s.reviewShowDateErrorMsg = this.s.reviewShowPhoneErrorMsg = false;
+    this.changed();
+    void this.save('7', false).then((saved) => {
+      if (!saved) {
+        this.s.submitting = false;
+        this.changed();
+        return;
+      }
+      const record = this.record('7');
+      const pending = record ? this.service.submitManualClaim(record) : undefined;
+      if (!pending) {
+        this.s.submitting = false;
+        this.changed();
+        return;
+      }
+      this.s.activeLeftItemId = 8;
+      pending.subscribe({
+        next: (reply) => {
+          this.service.submitManualClaimCallBack(reply);
+          this.service.claimSubmitStatusData = { claimSubmitterId: '', opstatus: null, httpStatusCode: '', message: '', ...reply };
+          this.s.isDirty = false;
+          navigateByMnemonic('submit_review');
+        },
+        error: (e: unknown) => {
+          this.service.reportTransportError('submitManualClaim', e);
+          this.service.claimSubmitStatusData = { claimSubmitterId: '', opstatus: null, httpStatusCode: (e as { status?: unknown })?.status, message: '', error: e };
+          this.s.isDirty = false;
+          navigateByMnemonic('submit_review');
+        },
+      });
+    });
+  }
+}

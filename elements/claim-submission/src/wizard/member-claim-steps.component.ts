@@ -1,0 +1,140 @@
+// The seven-step manual claim wizard: the step list, the active step's section
+// and its buttons. The state lives in `ClaimWizardState`, the moves in the
+// flow actions, the start and the draft read-back in the load actions.
+import { ChangeDetectorRef, Component, DestroyRef, HostListener, inject, type OnInit } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { MatButton } from '@angular/material/button';
+import { AlertService } from '@core/common/alert.service';
+import { BreakpointService } from '@core/common/breakpoint.service';
+import { Breakpoints } from '@core/common/breakpoints.constants';
+import { ReportService } from '@core/common/report.service';
+import { common } from '@core/common/common';
+import { LoginService } from '@core/member/login.service';
+import { TEXTS } from '@core/claim-submission/claim-submission.constants';
+import type { WizardStepName } from '@core/claim-submission/claim-wizard.model';
+import { IconComponent } from '@widgets/panels/icon.component';
+import { navigationState } from '../pages/claim-submission-page.functions';
+import { whenSignedIn } from '../pages/signed-in.functions';
+import { ClaimWizardState } from './claim-wizard.state';
+import { ClaimWizardFlowActions } from './claim-wizard-flow.actions';
+import { ClaimWizardLoadActions } from './claim-wizard-load.actions';
+import { MemberStepComponent } from './member-step.component';
+import { IncidentStepComponent } from './incident-step.component';
+import { PhysicianDetailsStepComponent } from './physician-details-step.component';
+import { DiagnosesStepComponent } from './diagnoses-step.component';
+import { ProceduresStepComponent } from './procedures-step.component';
+import { UploadDocumentsStepComponent } from './upload-documents-step.component';
+import { ReviewStepComponent } from './review-step.component';
+import { openAttachmentPreview } from './attachment-preview.functions';
+
+@Component({
+  selector: 'tov-claim-submission-member-claim-steps-page',
+  imports: [MatButton, IconComponent, MemberStepComponent, IncidentStepComponent, PhysicianDetailsStepComponent, DiagnosesStepComponent,
+    ProceduresStepComponent, UploadDocumentsStepComponent, ReviewStepComponent],
+  templateUrl: './member-claim-steps.component.html',
+  styleUrl: './claim-wizard.scss',
+})
+export class MemberClaimStepsComponent implements OnInit {
+  private readonly alerts = inject(AlertService);
+  private readonly reports = inject(ReportService);
+  private readonly login = inject(LoginService);
+  private readonly cdr = inject(ChangeDetectorRef);
+  private readonly destroyRef = inject(DestroyRef);
+  protected readonly breakpoint = toSignal(inject(BreakpointService).onBreakpointChange);
+
+  readonly s = new ClaimWizardState();
+  readonly showHelp = false;
+  readonly flow = new ClaimWizardFlowActions(this.s, () => this.cdr.markForCheck());
+  private readonly load = new ClaimWizardLoadActions(this.s, () => this.cdr.markForCheck());
+  started = false;
+
+  get isDesktop(): boolean {
+    return (this.breakpoint() === Breakpoints.Desktop || this.breakpoint() === Breakpoints.LargeDesktop);
+  }
+
+  get isMobile(): boolean {
+    return this.breakpoint() === Breakpoints.Mobile;
+  }
+
+  ngOnInit(): void {
+    common.ui.setPageTitle('Claims Submission');
+    const state = navigationState();
+    const claimID = state.name === 'claimID' ? String(state.claimID ?? '') : '';
+    whenSignedIn(this.login, this.destroyRef, () => {
+      this.load.start(claimID);
+      this.started = true;
+      this.cdr.markForCheck();
+    });
+  }
+
+  @HostListener('window:beforeunload', ['$event'])
+  onBeforeUnload(event: BeforeUnloadEvent): void {
+    if (!this.s.isDirty) return;
+    event.preventDefault();
+    event.returnValue = TEXTS.leaveMessage;
+  }
+
+  @HostListener('document:mousedown')
+  onClick(): void {
+    for (const card of this.s.procedureCardList) {
+      card.unitIsVisible = card.costIsVisible = card.modifierIsVisible = card.relatedDiagIsVisible = false;
+    }
+  }
+
+  // --- the frame ----------------------------------------------------------------------------
+
+  validateStep(step: WizardStepName, mode: string): void {
+    this.flow.validateStep(step, mode);
+  }
+
+  selectStep(step: string): void {
+    this.flow.selectStep(step);
+  }
+
+  goToPrevious(step: WizardStepName): void {
+    this.flow.goToPrevious(step);
+  }
+
+  goToMedicalQuestion(): void {
+    this.flow.goToMedicalQuestion();
+  }
+
+  toggleStepsView(): void {
+    this.s.showSteps = !this.s.showSteps;
+  }
+
+  closeSlideOut(): void {
+    this.s.showSteps = false;
+  }
+
+  getMemberData(): void {
+    this.load.getMemberData();
+  }
+
+  markDirty(): void {
+    this.s.isDirty = true;
+    this.cdr.markForCheck();
+  }
+
+  // --- attachments, shared with the review step ------------------------------------------------
+
+  previewAttachedFile(index: number): void {
+    const entry = this.s.attachmentFileObjectList[index];
+    if (!entry) return;
+    openAttachmentPreview(entry, this.reports, this.alerts);
+    this.markDirty();
+  }
+
+  deleteAttachedFile(index: number): void {
+    this.s.attachmentFileObjectList.splice(index, 1);
+    if (this.s.attachmentFileObjectList.length <= 5) {
+      this.s.showUploadErrorMessage = false;
+      this.s.uploadFileErrorMsg = '';
+    }
+    this.markDirty();
+  }
+
+  stepNumberText(step: { id: number; state: string }): string {
+    return step.state === 'complete' ? 'completed' : 'not completed';
+  }
+}
