@@ -42,7 +42,8 @@ export function claimTypes(ctx: ClaimTypeContext): ClaimTypeEntry[] {
   }
   const active = (type: string) => ctx.coverages.some((c) => String(c.status ?? '').toUpperCase() === 'ACTIVE' && String(c.benefitPlanType ?? '').toUpperCase() === type);
   const dentalOrVision = active('DENTAL') || active('VISION');
-  if (!active('DRUG')) set('Prescription', 'deactivate');
+  // The sample member data name the drug coverage "Pharmacy"; both names mean it.
+  if (!active('DRUG') && !active('PHARMACY')) set('Prescription', 'deactivate');
   if (ctx.isSiblingBrand && !dentalOrVision) set('Other Forms', 'deactivate');
   if (ctx.isMakerBrand) {
     if (ctx.isMedicare) set('Other Forms', 'active');

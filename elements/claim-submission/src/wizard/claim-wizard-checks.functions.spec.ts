@@ -1,0 +1,97 @@
+import { newProcedureCard, relatedDiagnosisOptions } from '@core/claim-submission/procedure-cards.functions';
+import { STEP_CHECKS, checkPhysician, checkProcedures, checkReview, checkUpload } from './claim-wizard-checks.functions';
+import { ClaimWizardState } from './claim-wizard.state';
+
+const dx = [{ serviceTypCd: 'E11.9', serviceTypDesc: 'Diabetes' }];
+
+function withCard(over: { unit?: string; cost?: string; dateError?: boolean } = {}): ClaimWizardState {
+  const s = new ClaimWizardState();
+  s.selectedDiagnosisObjectList = [...dx];
+  s.selectedDiagnosisModifyList = relatedDiagnosisOptions(dx);
+  const card = newProcedureCard({ serviceTypCd: '99213', serviceTypDesc: 'Visit' }, s.serviceDateList(), relatedDiagnosisOptions(dx));
+  card.unit = over.unit ?? '1';
+  card.cost = over.cost ?? '10';
+  card.displayDateErrMsg = over.dateError ?? false;
+  s.procedureCardList = [card];
+  s.amountpaiderrorFormGroup.controls.amountpaid.setValue('5.00');
+  return s;
+}
+
+describe('the wizard\'s step checks', () => {
+  it.each([
+    ['no member', (s: ClaimWizardState) => s, 'Select a member to proceed.'],
+    ['an invalid date', (s: ClaimWizardState) => Object.assign(s, { selectedMemberName: '0_AB', isInvalidDate: true }), 'Please select valid date.'],
+  ])('Member with %s alerts', (_name, setUp, alert) => {
+    expect(STEP_CHECKS.Member(setUp(new ClaimWizardState()))).toEqual({ ok: false, alert });
+  });
+
+  it('Incident needs an answer, then a valid date', () => {
+    const s = new ClaimWizardState();
+    expect(STEP_CHECKS['Incident Information'](s).alert).toBe('Please select an option to proceed.');
+    s.incidentInformationFormGroup.controls.accidentInvolved.setValue('Yes');
+    s.isInvalidAccidentDate = true;
+    expect(STEP_CHECKS['Incident Information'](s).alert).toBe('Please select valid date.');
+    s.isInvalidAccidentDate = false;
+    expect(STEP_CHECKS['Incident Information'](s).ok).toBe(true);
+  });
+
+  it.each([
+    ['empty', {}, { isPhysicianNIPNoEnter: false, isValidPhysicianFirstName: false, isNotEmptyPhysicianZip: false }, false],
+    ['a 9-digit NPI', { physicianNIPNo: '123456789' }, { isValidPhysicianNIPNo: false, isPhysicianNIPNoEnter: true }, false],
+    ['a first name with an apostrophe', { physicianFirstName: "O'Neil" }, { isValidPhysicianFirstName: true }, false],
+    ['complete', { physicianNIPNo: '1234567890', physicianFirstName: 'Ana', physicianLastName: 'Li', billingPhysicianAddress: '1 Main', physicianCity: 'Seattle', physicianZip: '98101-1234' },
+      { isValidPhysicianNIPNo: true, isValidPhysicianZip: true }, true],
+  ])('Physician %s', (_name, values, flags, ok) => {
+    const s = new ClaimWizardState();
+    s.selectedPhysicanState = 'WA';
+    s.physicianDetailsFormGroup.patchValue(values);
+    expect(checkPhysician(s).ok).toBe(ok);
+    expect(s).toMatchObject(flags);
+  });
+
+  it.each([
+    ['units 0', { unit: '0' }, false, 'displayUnitErrMsg'],
+    ['a cost of 0.00', { cost: '0.00' }, false, 'displayCostErrMsg'],
+    ['a cost that is no number', { cost: '1.2.3' }, false, 'displayCostErrMsg'],
+    ['a date message', { dateError: true }, false, 'displayDateErrMsg'],
+    ['a sound line', {}, true, ''],
+  ])('Procedures with %s', (_name, over, ok, shown) => {
+    const s = withCard(over);
+    expect(checkProcedures(s).ok).toBe(ok);
+    if (shown) expect(s.procedureCardList[0][shown as 'displayUnitErrMsg']).toBe(true);
+  });
+
+  it('Procedures refuse an amount paid of 0 and a claim without related-diagnosis options', () => {
+    const s = withCard();
+    s.amountpaiderrorFormGroup.controls.amountpaid.setValue('0.00');
+    expect(checkProcedures(s).ok).toBe(false);
+    expect(s.isValidPaidAmount).toBe(false);
+    s.amountpaiderrorFormGroup.controls.amountpaid.setValue('5');
+    s.selectedDiagnosisModifyList = [];
+    expect(checkProcedures(s).ok).toBe(false);
+    expect(s.isDiagSelectForProcedure).toBe(false);
+  });
+
+  it.each([
+    [0, 'You must upload at least 1 supporting document to continue.', false],
+    [6, 'Maximum attachment limit is 5.', false],
+    [5, '', true],
+  ])('Upload with %i documents', (count, message, ok) => {
+    const s = new ClaimWizardState();
+    s.attachmentFileObjectList = Array.from({ length: count }, () => ({ base64: 'x', lblFileName: 'a.pdf', lblFileType: 'pdf', lblFileSize: '1B' }));
+    expect(checkUpload(s).ok).toBe(ok);
+    if (message) expect(s.uploadFileErrorMsg).toBe(message);
+  });
+
+  it.each([
+    ['', '206-555-0142', { reviewShowNameErrorMsg: true }],
+    ['Dan', '206-555-014', { reviewShowPhoneErrorMsg: true }],
+    ['   ', '206-555-0142', { reviewShowNameErrorMsg: false, reviewShowPhoneErrorMsg: false }],
+  ])('Review with name %j and phone %s', (name, phone, flags) => {
+    const s = new ClaimWizardState();
+    s.reviewNameValue = name;
+    s.reviewPhoneNumberValue = phone;
+    checkReview(s);
+    expect(s).toMatchObject(flags);
+  });
+});
