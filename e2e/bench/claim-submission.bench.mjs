@@ -8,7 +8,7 @@ const RUNS = 5;
 async function openLanding(page, baseURL) {
   await page.goto(`${baseURL}/`);
   await homeContentShown(page);
-  await page.evaluate(() => document.dispatchEvent(new CustomEvent('navigateByMnemonic', { detail: { input: 'claims_submission', doAction: false, closeAllSlideout: true } })));
+  await page.evaluate(() => globalThis.document.dispatchEvent(new globalThis.CustomEvent('navigateByMnemonic', { detail: { input: 'claims_submission', doAction: false, closeAllSlideout: true } })));
   await page.locator('tov-claim-submission-page #draftsHeading').waitFor();
   await page.locator('.tv-please-wait').waitFor({ state: 'detached' }).catch(() => undefined);
 }
