@@ -49,6 +49,7 @@ export class FavoriteChangesHandler {
 
   manageFavoriteProviderCallback(reply: ServiceResponse | null | undefined): void {
     const h = this.host;
+    h.favoriteChangeSucceeded = false;
     try {
       if (!h.api.isSuccessStatus(reply)) {
         void h.alerts.showUserFriendlyTemporaryError(
@@ -58,6 +59,7 @@ export class FavoriteChangesHandler {
           `[ manageFavoriteProviderCallback] Error in service call, opstatus = ${String(reply?.opstatus)} (ECF204031)`, err('ECF204011'));
       } else {
         this.confirm(reply?.payload);
+        h.favoriteChangeSucceeded = true;
       }
     } catch (e) {
       void h.alerts.showUserFriendlyPermanentError(`[ manageFavoriteProviderCallback] ${describeError(e)} (ECF204033)`, err('ECF204011'));

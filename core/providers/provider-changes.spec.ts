@@ -73,9 +73,11 @@ describe('favourite and preferred provider changes', () => {
     b.service.manageFavoriteProvider(record([{ peid, dbOperation: 'I' }]));
     expectPost(b.bed.http, 'tvpcp/preferred/managefavorite').flush(ok({ [peid]: result(0, 'I') }));
     expect(b.service.showConfirmation.secondName).toBe('Daniel Rivera.');
+    expect(b.service.favoriteChangeSucceeded).toBe(true);
     b.service.manageFavoriteProvider(record([{ peid, dbOperation: 'I' }]));
     expectPost(b.bed.http, 'tvpcp/preferred/managefavorite').flush({ httpStatusCode: 200, opstatus: 7 });
     expect(b.bed.alerts.calls.map((c) => [c.kind, c.code])).toEqual([['permanent', 'ECF204011']]);
+    expect(b.service.favoriteChangeSucceeded).toBe(false);
     expect(b.service.confirmManageFavProvider.value).toMatchObject({ isSuccess: true });
   });
 });

@@ -73,6 +73,7 @@ export class ProviderFavoritesLoader {
         this.stopOverlay();
         common.hidePleaseWait();
         h.logger.error(`[getFavoriteProvidersPCP] caught error:${describeError(e)}`, err('ECF204016', h.reportingMnemonic));
+        this.report('temporary', `[getFavoriteProvidersPCP] ${describeError(e)}`, 'ECF204016');
         h.fromPortlet = false;
         h.goNext.next('CallBuildProviderInfoSegmentData');
       },

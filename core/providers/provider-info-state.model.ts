@@ -37,6 +37,8 @@ export interface ProviderInfoState {
   profile: ProviderProfileRequest;
   reviews: { input?: unknown; output?: unknown };
   manageFavProvider: FavoriteProviderRecord | undefined;
+  /** The last favourite change was answered with success (set before its signal). */
+  favoriteChangeSucceeded: boolean;
   serviceStack: string[];
   showConfirmation: FavoriteConfirmation;
   /** The home card's preferred provider name ("None selected" when none) and its link text. */

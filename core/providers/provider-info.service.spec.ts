@@ -107,6 +107,16 @@ describe('ProviderInfoService: persons and loads', () => {
     expect(b.reminders).toEqual([]);
   });
 
+  it('PCP requests failing in transport: the page shows the coded error and still ends with the favourites and its signal', () => {
+    const b = setUpProviders('gchen', ['changepcp']);
+    b.service.buildMembersList();
+    expectPost(b.bed.http, 'tvpcp/pcp/pcpsubscriber').flush('down', { status: 500, statusText: 'Server Error' });
+    expectPost(b.bed.http, 'tvpcp/pcp/pcpdependent').flush('down', { status: 500, statusText: 'Server Error' });
+    expectPost(b.bed.http, 'tvpcp/preferred/getfavorites').flush({ opstatus: 0, payload: '[]' });
+    expect(b.bed.alerts.calls.map((c) => [c.kind, c.code])).toEqual([['temporary', 'ECF204001'], ['temporary', 'ECF204001']]);
+    expect(b.service.goNext.value).toBe('CallBuildProviderInfoSegmentData');
+  });
+
   it('a failed designated-sites request still ends with the favourites and the page signal', () => {
     const b = setUpProviders('gchen', ['changepcp']);
     b.service.buildMembersList(true);

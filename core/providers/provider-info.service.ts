@@ -72,6 +72,7 @@ export class ProviderInfoService implements ProviderInfoPeer, ProviderInfoState 
   profile: ProviderProfileRequest = {};
   reviews: { input?: unknown; output?: unknown } = {};
   manageFavProvider: FavoriteProviderRecord | undefined;
+  favoriteChangeSucceeded = false;
   serviceStack: string[] = [];
   isProvider = '';
   isChoose = '';

@@ -45,8 +45,9 @@ export class ProviderPCPLoader {
       reply.subscribe({
         next: (r) => this.getSubscriberPCPCallback(r, h.isCalliingFromPcpProtlet),
         error: (e: unknown) => {
-          console.error(`[getSubscriberPCP] ${describeError(e)} (ECF204001)`);
           common.hidePleaseWait();
+          // A page load tells the member; the chain still goes on.
+          void h.alerts.showUserFriendlyTemporaryError(`[getSubscriberPCP] ${describeError(e)}`, err('ECF204001'));
           // The chain goes on with the dependants so that the page still completes.
           this.getDependentPCP(h.isCalliingFromPcpProtlet);
         },
@@ -98,8 +99,12 @@ export class ProviderPCPLoader {
       reply.subscribe({
         next: (r) => this.getDependentPCPCallback(r, h.isCalliingFromPcpProtlet),
         error: (e: unknown) => {
-          if (!fromPortlet) common.hidePleaseWait();
           h.logger.error(`[providerInfo.getDependentPCP] caught error:${describeError(e)}`, err('ECF204001'));
+          if (fromPortlet) return;
+          common.hidePleaseWait();
+          void h.alerts.showUserFriendlyTemporaryError(`[getDependentPCP] ${describeError(e)}`, err('ECF204001'));
+          // The page still needs its sites, favourites and end signal.
+          this.getDesignatedSites();
         },
       });
       return reply;

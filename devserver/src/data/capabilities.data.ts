@@ -95,6 +95,8 @@ export function capabilitiesFor(member: SampleMember, contract: SampleContract):
     ...(hmo ? [row('changepcp', 'Change PCP')] : []),
     ...(preferred ? [row('changepreferred', 'Change Preferred Provider')] : []),
     row('finders', 'Find a Doctor or Hospital'),
+    // The provider page's way into the finder to choose, change or add a provider.
+    row('providerinfofinders'),
     row('findershsq', 'Find Care'),
     row('ccehsq', 'Estimate Costs'),
     row('phrfhir', 'Personal Health Record'),

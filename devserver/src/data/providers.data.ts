@@ -24,7 +24,8 @@ export interface SampleProvider {
   hours: SampleWeek;
   acceptingNewPatients: boolean;
   designatedSites: { PT?: string; LAB?: string; RAD?: string };
-  recognitions: { name: string; description: string }[];
+  /** Recognitions by the vendor's code (such as "pcmh", "bdcreg"), each naming what it was given for. */
+  recognitions: { code: string; name: string; description: string }[];
   reviews: SampleReview[];
 }
 
@@ -51,7 +52,7 @@ export const SAMPLE_PROVIDERS: readonly SampleProvider[] = [
   provider(1, 'Dr. Amelia Hart', 'Harborview Family Medicine', ['Family Medicine'], 'Seattle', {
     hours: week(day(730, 1800), day(900, 1200)),
     designatedSites: { PT: 'Harbor Physical Therapy', LAB: 'Pine Street Laboratory', RAD: 'Elliott Bay Imaging' },
-    recognitions: [{ name: 'Patient-Centered Medical Home', description: 'Coordinated primary care' }],
+    recognitions: [{ code: 'pcmh', name: 'Patient-Centered Medical Home', description: 'Coordinated primary care' }],
     reviews: [
       { author: 'J. M.', rating: 5, text: 'Listens carefully & explains <everything>.', date: '2026-03-02' },
       { author: 'K. T.', rating: 4, text: 'Short waits, friendly staff.', date: '2026-01-19' },
@@ -62,7 +63,7 @@ export const SAMPLE_PROVIDERS: readonly SampleProvider[] = [
   }),
   provider(3, 'Dr. Chloe Nguyen', 'Rainier Pediatrics', ['Pediatrics'], 'Seattle', {
     designatedSites: { LAB: 'Rainier Lab Services' },
-    recognitions: [{ name: 'Blue Distinction Center', description: 'Quality pediatric care' }],
+    recognitions: [{ code: 'bdcreg', name: 'Blue Distinction Center', description: 'Quality pediatric care' }],
     reviews: [{ author: 'P. S.', rating: 5, text: 'Wonderful with children.', date: '2026-02-11' }],
   }),
   provider(4, 'Dr. David Okoro', 'Cascade Cardiology', ['Cardiology', 'Internal Medicine'], 'Tacoma'),

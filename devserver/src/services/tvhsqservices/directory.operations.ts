@@ -8,14 +8,14 @@ export function profileOf(p: SampleProvider): Record<string, unknown> {
   const average = ratings.length ? ratings.reduce((a, b) => a + b, 0) / ratings.length : 0;
   return {
     provider: {
-      id: p.hsqId, name: p.name, credentials: p.credentials, locations: [{ id: p.locationId }],
+      id: p.hsqId, reviewId: p.reviewId, name: p.name, credentials: p.credentials, locations: [{ id: p.locationId }],
       affiliations: { workLocation: { inPlan: [] }, admittingPrivileges: { inPlan: [] } },
       location: {
         id: p.locationId, clientLocationId: p.vendorId, practiceName: p.practiceName, specialties: p.specialties, address: p.address,
         officePhoneNumber: p.phone, faxPhoneNumber: p.fax, officeHours: p.hours, acceptingNewPatients: p.acceptingNewPatients,
         designatedSites: Object.entries(p.designatedSites).filter(([, name]) => name).map(([type, name]) => ({ type, name })),
         valueBasedPrograms: { pcmh: p.recognitions.some((r) => r.name === 'Patient-Centered Medical Home') },
-        providerQuality: { recognitionGroups: p.recognitions.length ? [{ categories: p.recognitions }] : [] },
+        providerQuality: { recognitionGroups: p.recognitions.length ? [{ categories: p.recognitions.map((r) => ({ code: r.code, recognitions: [{ name: r.name }] })) }] : [] },
       },
     },
     reviewSummary: {
@@ -66,7 +66,11 @@ export const operations: OperationDef[] = [
       const payload = (ctx.payload ?? {}) as Record<string, unknown>;
       if (!isOwnToken(ctx.state, ctx.member, payload['accessToken'])) return tokenRefused();
       const p = SAMPLE_PROVIDERS.find((x) => x.reviewId === payload['reviewId']);
-      return ok({ payload: JSON.stringify({ reviewId: payload['reviewId'] ?? '', results: p?.reviews ?? [] }) });
+      const reviews = p?.reviews ?? [];
+      const reviewResponseDetails = reviews.map((r) => ({
+        overallRating: r.rating, reviewerScreenname: r.author, reviewed: r.date, comment: { title: '', pros: r.text },
+      }));
+      return ok({ payload: JSON.stringify({ reviewId: payload['reviewId'] ?? '', results: reviews, reviewResponseDetails }) });
     },
   },
 ];

@@ -1,0 +1,35 @@
+// The provider-information micro-app: defines the provider information page
+// element once its core services are registered. The shell places the element
+// in its route page.
+import { APP_ID, provideZonelessChangeDetection } from '@angular/core';
+import { createApplication } from '@angular/platform-browser';
+import { createCustomElement } from '@angular/elements';
+import { MAT_RIPPLE_GLOBAL_OPTIONS } from '@angular/material/core';
+import { provideMicroappCore } from '@core/runtime/core.providers';
+import { provideMemberServices } from '@core/member/member.providers';
+import { provideNotificationServices } from '@core/notifications/notification.providers';
+import { provideHsqServices } from '@core/providers/hsq.providers';
+import { provideProviderServices } from '@core/providers/provider.providers';
+import { ProviderInfoPageComponent } from './provider-info-page.component';
+
+/** The page elements of this bundle, in the order they are defined. */
+const ELEMENTS = [{ tag: 'tov-provider-info-root', component: ProviderInfoPageComponent }] as const;
+
+createApplication({
+  providers: [
+    provideZonelessChangeDetection(),
+    { provide: APP_ID, useValue: 'provider-info' },
+    provideMicroappCore(),
+    provideMemberServices(),
+    provideNotificationServices(),
+    provideHsqServices(),
+    provideProviderServices(),
+    { provide: MAT_RIPPLE_GLOBAL_OPTIONS, useValue: { disabled: true, animation: { enterDuration: 0, exitDuration: 0 } } },
+  ],
+})
+  .then((app) => {
+    for (const { tag, component } of ELEMENTS) {
+      if (!customElements.get(tag)) customElements.define(tag, createCustomElement(component, { injector: app.injector }));
+    }
+  })
+  .catch((err: unknown) => console.error(err));

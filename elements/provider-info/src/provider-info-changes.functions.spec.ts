@@ -1,0 +1,63 @@
+import type { ProviderInfoMember, ProviderRecord } from '@core/providers/provider-info.model';
+import type { ProviderInfoSegmentRow } from './provider-info-row.model';
+import { emailContent, manualMemberOperations, memberRowsFor, removalRecord, type ManualProviderMemberRow } from './provider-info-changes.functions';
+
+const checkRow = (enterpriseId: string, checked: boolean, providerSk?: string): ManualProviderMemberRow =>
+  ({ conCheckboxRow: true, lblName: enterpriseId, enterpriseId, providerSk, hasProvider: !!providerSk, checked });
+
+describe('favourite changes of the provider information page', () => {
+  it('the check rows tick the members holding the same provider: by provider key without a vendor id, else by vendor id', () => {
+    const fav = { providerSk: 'S1', vendorID: '' };
+    const rows = [
+      { fullName: 'Ann', enterpriseId: 'E1', favoriteProviders: [{ providerSk: 'S1' }] },
+      { fullName: 'Bob', enterpriseId: 'E2', favoriteProviders: [{ providerSk: 'S9', vendorID: '' }] },
+    ] as unknown as ProviderInfoSegmentRow[];
+    expect(memberRowsFor(fav, rows).map((r) => [r.lblName, r.checked, r.providerSk])).toEqual([['Ann', true, 'S1'], ['Bob', false, undefined]]);
+    const byVendor = memberRowsFor({ providerSk: 'S3', vendorID: 'V1' }, [
+      { fullName: 'Ann', enterpriseId: 'E1', favoriteProviders: [{ providerSk: 'S2', vendorID: 'V1' }] },
+    ] as unknown as ProviderInfoSegmentRow[]);
+    expect(byVendor[0]).toMatchObject({ checked: true, providerSk: 'S2' });
+    expect(memberRowsFor(fav, [{ fullName: 'Solo', enterpriseId: 'E1', favoriteProviders: [] }] as unknown as ProviderInfoSegmentRow[])[0].checked).toBe(true);
+  });
+
+  it.each([
+    ['held by two, one unticked', 'MAN-1', [checkRow('E1', true, 'S1'), checkRow('E2', false, 'S2'), checkRow('E3', false)],
+      [{ peid: 'E1', dbOperation: 'U', providerSk: 'S1' }, { peid: 'E2', dbOperation: 'D', providerSk: 'S2' }]],
+    ['a new member ticked', 'MAN-1', [checkRow('E1', true)], [{ peid: 'E1', dbOperation: 'I' }]],
+    ['a blank id number skips unticked members, even holders', '  ', [checkRow('E1', false, 'S1'), checkRow('E2', true)], [{ peid: 'E2', dbOperation: 'I' }]],
+  ])('member operations: %s', (_name, idNumber, rows, ops) => {
+    expect(manualMemberOperations(rows, idNumber, [])).toEqual(ops);
+  });
+
+  it('an entry without its own enterprise id takes the member list\'s', () => {
+    expect(manualMemberOperations([checkRow('', true)], 'X', ['P1'])).toEqual([{ peid: 'P1', dbOperation: 'I' }]);
+  });
+
+  it('a removal goes for the member of the card\'s row, else the last member holding it', () => {
+    const fav: ProviderRecord = { providerSk: 'S1', providerID: 'P', vendorID: 'V', source: 'HSQ', providerName: 'Dr. X', specialties: 'Cardiology', officeHours: '{}' };
+    const members = [
+      { enterpriseId: 'E1', favoriteProviders: [{ providerSk: 'S1', providerID: 'P' }] },
+      { enterpriseId: 'E2', favoriteProviders: [{ providerSk: 'S1', providerID: 'P' }] },
+    ] as unknown as ProviderInfoMember[];
+    expect(removalRecord(fav, members, [], 'E1').members).toEqual([{ peid: 'E1', dbOperation: 'D', providerSk: 'S1' }]);
+    const record = removalRecord(fav, members, []);
+    expect(record.members[0].peid).toBe('E2');
+    expect(record).toMatchObject({ sourceProviderId: 'P', providerID: 'V', sourceDataSourceCode: 'HSQ', specialtyDesc: 'Cardiology', officeHours: '{}',
+      address1: '', phone: '', providerType: 'Favorite' });
+  });
+
+  it('the e-mail body: PCP with its id and sites, else the preferred provider, then the favourites; city lines cleaned', () => {
+    const rows = [
+      { hasPCP: true, hasPrefProv: false, pcp: { name: 'Dr. Hart', vendorId: 'PV1', typeDesc: 'Primary Care Physician', address1: '1 Pine St', address2: '',
+        cityStateZip: ',Seattle, WA 98101', phone: '2065551001', designatedSites: [{ typeCd: 'PT', typeDesc: 'Physical Therapy', name: 'Harbor PT' }] },
+        favoriteProviders: [{ name: 'Walk-In', typeDesc: 'Urgent Care/Retail', cityStateZip: ' , ', phone: '' }] },
+      { hasPCP: false, hasPrefProv: true, prefProv: { name: 'Dr. Park', typeDesc: 'Preferred Provider', cityStateZip: 'Everett, WA 98201' }, favoriteProviders: [] },
+    ] as unknown as ProviderInfoSegmentRow[];
+    expect(emailContent(rows).split('\n')).toEqual([
+      'Dr. Hart', 'PCP ID: PV1', 'Primary Care Physician', '1 Pine St', 'Seattle, WA 98101', '2065551001', '',
+      'Harbor PT', 'Physical Therapy', '',
+      'Walk-In', 'Urgent Care/Retail', '',
+      'Dr. Park', 'Preferred Provider', 'Everett, WA 98201', '',
+    ]);
+  });
+});

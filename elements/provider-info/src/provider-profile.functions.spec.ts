@@ -1,0 +1,42 @@
+import { resetAppSettingsStore } from '@core/runtime/app-settings.functions';
+import { dayText, directionsOf, directionsUrl, disclaimerBrandName, outsideLink, weekTimings } from './provider-profile.functions';
+import { addRecognitionsToDescription, qualityTexts } from './provider-quality.functions';
+
+describe('provider profile values', () => {
+  it.each([
+    [{ monday: { from: 800, to: 1730 } }, 'monday', '8:00am to 5:30pm'],
+    [{ wednesday: { from: 0, to: 0 } }, 'wednesday', 'Closed'],
+    [{}, 'friday', 'Closed'],
+  ])('hours %o on %s', (hours, day, text) => {
+    expect(dayText(hours, day)).toBe(text);
+  });
+
+  it('the week of a provider closed every day', () => {
+    expect(weekTimings({}).map((t) => t.timings)).toEqual(Array(7).fill('Closed'));
+    expect(weekTimings({}).map((t) => t.day)[0]).toBe('Sunday');
+  });
+
+  it('directions go encoded under the configured base; a base that is not http(s) opens nothing', () => {
+    const d = directionsOf({ addressLine1: '107 Pine St', city: 'Seattle', state: 'WA', postalCode: '98101' });
+    expect(d).toEqual({ start: '98101', destination: '107 Pine St Seattle, WA 98101' });
+    expect(directionsUrl('https://maps.example/maps', d.start, `${d.destination}&x=1:2`))
+      .toBe('https://maps.example/maps?saddr=98101&daddr=107%20Pine%20St%20Seattle%2C%20WA%2098101%26x%3D1%2C2&z=17');
+    expect(directionsUrl('javascript:alert(1)//', '1', '2')).toBeUndefined();
+    expect(outsideLink('javascript:alert(1)')).toBeUndefined();
+    expect(outsideLink('https://ghi.example/find')).toBe('https://ghi.example/find');
+  });
+
+  it.each([['TL', 'Tellamor '], ['tlq', 'Tellamor Administrators '], ['VQ', 'Brisveld Administrators '], ['GZ', 'Brisveld Mutual ']])(
+    'disclaimer brand of %s', (brand, name) => expect(disclaimerBrandName(brand)).toBe(name));
+
+  it('quality texts: without recognitions the general text; with them one description per recognition, names on lines of their own', () => {
+    resetAppSettingsStore();
+    const none = qualityTexts([]);
+    expect([none.hasRecognitions, none.qrDescription[0]]).toEqual([false, expect.stringContaining('Quality information includes awards')]);
+    const some = qualityTexts([{ categories: [{ code: 'bdcplus', recognitions: [{ name: 'Knee' }, { name: 'Hip' }] }, { code: 'cpcplus' }] }]);
+    expect(some.hasRecognitions).toBe(true);
+    expect(some.qrDescription[0]).toMatch(/^Redu Vuzavevevav Centers\+ .*care\.\n\n Knee\n Hip$/);
+    expect(some.qrDescription[1]).toMatch(/^Comprehensive Primary Care Plus .*health\.\n$/);
+    expect(addRecognitionsToDescription('D', undefined)).toBe('D\n');
+  });
+});

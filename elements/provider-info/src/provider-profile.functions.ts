@@ -1,0 +1,74 @@
+// The profile slide-out's values: office hours of the vendor profile, the
+// directions address and the disclaimer's brand name.
+import { common } from '@core/common/common';
+import { DAYS } from '@core/providers/provider-info.constants';
+
+export interface DayTimings {
+  day: string;
+  timings: string;
+}
+
+type Hours = Record<string, { from?: unknown; to?: unknown }> | undefined;
+
+/** One day's text: "Closed" without hours or with both ends 0, else the two ends in standard time. */
+export function dayText(hours: Hours, day: string): string {
+  const entry = hours?.[day];
+  if (!entry || (Number(entry.from) === 0 && Number(entry.to) === 0)) return 'Closed';
+  const t = (v: unknown) => common.time.convertMilitaryTimeToStandardTime(String(v ?? ''));
+  return `${t(entry.from)} to ${t(entry.to)}`;
+}
+
+export function weekTimings(hours: Hours): DayTimings[] {
+  return DAYS.map((day) => ({ day: day.charAt(0).toUpperCase() + day.slice(1), timings: dayText(hours, day) }));
+}
+
+export interface PostalAddress {
+  addressLine1?: string;
+  city?: string;
+  state?: string;
+  postalCode?: string;
+}
+
+/** Start (the postal code) and destination of a directions request. */
+export function directionsOf(address: PostalAddress | undefined): { start: string; destination: string } {
+  const a = address ?? {};
+  const postal = String(a.postalCode ?? '');
+  return { start: postal, destination: `${String(a.addressLine1 ?? '')} ${String(a.city ?? '')}, ${String(a.state ?? '')} ${postal}` };
+}
+
+/**
+ * The directions page under the configured base: start and destination go as
+ * encoded query values (a ":" becomes ","), so an address cannot change the
+ * address of the page. A base that is not http(s) gives no address.
+ */
+export function directionsUrl(base: string, start: string, destination: string): string | undefined {
+  let url: URL;
+  try {
+    url = new URL(base, document.baseURI);
+  } catch {
+    return undefined;
+  }
+  if (url.protocol !== 'https:' && url.protocol !== 'http:') return undefined;
+  const value = (text: string) => encodeURIComponent(text.replace(/:/g, ','));
+  const sep = url.search === '' ? '?' : '&';
+  return `${url.href}${sep}saddr=${value(start)}&daddr=${value(destination)}&z=17`;
+}
+
+/** An outside address the page may open: http(s) only. */
+export function outsideLink(address: string): string | undefined {
+  try {
+    const url = new URL(address, document.baseURI);
+    return url.protocol === 'https:' || url.protocol === 'http:' ? url.href : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+export function disclaimerBrandName(rollupBrand: string | undefined): string {
+  switch (String(rollupBrand ?? '').toUpperCase()) {
+    case 'TL': return 'Tellamor ';
+    case 'TLQ': return 'Tellamor Administrators ';
+    case 'VQ': return 'Brisveld Administrators ';
+    default: return 'Brisveld Mutual ';
+  }
+}
