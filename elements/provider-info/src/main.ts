@@ -10,10 +10,16 @@ import { provideMemberServices } from '@core/member/member.providers';
 import { provideNotificationServices } from '@core/notifications/notification.providers';
 import { provideHsqServices } from '@core/providers/hsq.providers';
 import { provideProviderServices } from '@core/providers/provider.providers';
+import { FinderPendingPageComponent } from './finder-pending-page.component';
 import { ProviderInfoPageComponent } from './provider-info-page.component';
 
 /** The page elements of this bundle, in the order they are defined. */
-const ELEMENTS = [{ tag: 'tov-provider-info-root', component: ProviderInfoPageComponent }] as const;
+const ELEMENTS = [
+  { tag: 'tov-provider-info-root', component: ProviderInfoPageComponent },
+  // The finder's pages say they are not available until the finder is built.
+  { tag: 'tov-finders-page-root', component: FinderPendingPageComponent },
+  { tag: 'tov-provider-info-provider-search', component: FinderPendingPageComponent },
+] as const;
 
 createApplication({
   providers: [
