@@ -28,10 +28,6 @@ const MEMBERS = [
 const STILL_SILENT: readonly RegExp[] = [
   // Shown by the menu rule for TLQ and VQ, not enabled by those members' capabilities.
   /^header Health & Well-Being › Value Added Services$/,
-  // The side menu's copy of a footer link whose address setting the sample settings do not hold.
-  /^side menu › Notice of Nondiscrimination$/,
-  // Notifications already read, whose link the notification panel (not built) would follow.
-  /^notifications › .*(Flu shots|secure message)/,
 ];
 
 /** The code of a feature that is not in this build yet. */

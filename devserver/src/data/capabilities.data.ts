@@ -3,6 +3,7 @@
 // Expressions are tested by the portal against its device profile; most rows apply
 // everywhere, a few depend on the device, the region or the member's tokens.
 import { echoBase } from '../echo.route';
+import { coverageBrand } from './brand-codes';
 import type { SampleContract, SampleMember } from './member.types';
 
 /** One row of `capabilitiesList`, as the back end sends it. */
@@ -46,7 +47,8 @@ export function capabilitiesFor(member: SampleMember, contract: SampleContract):
   const drug = has(contract, 'RX');
   const spending = hasSpending(contract);
   const alegeusBrand = member.appId === 'consumerqrv' || member.appId === 'consumertl';
-  const brand = contract.rollupBrand.toLowerCase();
+  // The portal asks for brand links by the brand code of its sign-in reply.
+  const brand = coverageBrand(contract).toLowerCase();
   const hmo = chip || contract.coverages.some((c) => c.type === 'MED' && (c.lineOfBusiness === 'HMO' || c.lineOfBusiness === 'POS'));
   const preferred = contract.coverages.some((c) => c.type === 'MED' && c.preferred === true);
 

@@ -1,6 +1,7 @@
 // The `tvservices/login` reply of a sample account, built from the typed sample
 // data in one place so that every brand and member is answered alike. The
 // portal's unit tests build their sample replies with the same functions.
+import { coverageBrand } from './brand-codes';
 import { capabilitiesFor, type MemberCapabilitiesRecord } from './capabilities.data';
 import type {
   AppId, SampleContract, SampleCoverage, SampleMember, SamplePerson, SamplePortalSettings,
@@ -37,8 +38,6 @@ export const LDAP_BRAND_BY_APP: Readonly<Record<AppId, string>> = {
 };
 
 /** The back end's coverage brand code of a sample contract's rollup brand. */
-const COVERAGE_BRAND: Readonly<Record<string, string>> = { QRV: 'WKQ', TL: 'TLEX' };
-
 /** The federated identity domain of each brand's directory. */
 const FEDERATION_DOMAIN: Readonly<Record<AppId, string>> = {
   consumerqrv: 'brisveldmutual.example',
@@ -60,10 +59,6 @@ const KIND: Readonly<Record<SampleCoverage['type'], CoverageKind>> = {
   VIS: { category: 'VI', categoryName: 'VISION', lob: 'VIS' },
   RX: { category: 'RX', categoryName: 'PHARMACY', lob: 'PDG' },
 };
-
-function coverageBrand(contract: SampleContract): string {
-  return COVERAGE_BRAND[contract.rollupBrand] ?? contract.rollupBrand;
-}
 
 /** yyyy-MM-dd of a local calendar day. */
 function isoDay(d: Date): string {

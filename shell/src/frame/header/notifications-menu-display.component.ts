@@ -6,6 +6,7 @@ import { BreakpointService } from '@core/common/breakpoint.service';
 import { Breakpoints } from '@core/common/breakpoints.constants';
 import type { MemberAlert } from '@core/notifications/member-alert.model';
 import { NotificationsService } from '@core/notifications/notifications.service';
+import { openSecureMessage } from '@core/notifications/secure-message-opening.functions';
 import { MatMenu, MatMenuModule } from '@angular/material/menu';
 import { FrameIconComponent } from '../frame-icon.component';
 
@@ -90,6 +91,8 @@ export class NotificationsMenuDisplayComponent {
 
   onMessageRowClick(alert: MemberAlert): void {
     this.notifications.markAsRead(alert);
+    // A secure-message alert has no link of its own: read or not, it opens the message in the message centre.
+    if (alert.isSecMsg) openSecureMessage(alert);
   }
 
   onViewAllMessagesClick(): void {

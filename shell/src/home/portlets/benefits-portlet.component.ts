@@ -16,7 +16,7 @@ export const TAB_ID_KEY = 'tabID';
   selector: 'tov-benefits-portlet',
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <section class="tv-portlet-card benefits-portlet" aria-labelledby="benefits-portlet-title">
+    <section class="tv-portlet-card benefits-portlet Benefit-card" aria-labelledby="benefits-portlet-title">
       <header class="portlet-head">
         <h2 id="benefits-portlet-title" class="portlet-title">My Benefits</h2>
         <p class="portlet-subtitle">Member ID: {{ memberId }}</p>

@@ -31,7 +31,7 @@ function usBirthDate(dob: string | undefined): string {
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (!hidePCPPortlet) {
-      <section class="tv-portlet-card pcp-portlet" aria-labelledby="pcp-portlet-title">
+      <section class="tv-portlet-card pcp-portlet pcp-card" aria-labelledby="pcp-portlet-title">
         <header class="portlet-head">
           <h2 id="pcp-portlet-title" class="portlet-title">{{ title }}</h2>
         </header>
