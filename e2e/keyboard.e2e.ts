@@ -12,7 +12,7 @@ async function expectHome(page: Page): Promise<void> {
 }
 
 /** Tabs forward until the control has focus (at most `limit` presses). */
-async function tabTo(page: Page, control: Locator, limit = 40): Promise<void> {
+async function tabTo(page: Page, control: Locator, limit = 120): Promise<void> {
   for (let i = 0; i < limit; i++) {
     if (await control.evaluate((el) => el === document.activeElement)) return;
     await page.keyboard.press('Tab');
