@@ -161,6 +161,10 @@ test.describe('claim submission', () => {
 
   test('drivera files a medical claim through the seven steps and prints the confirmation', async ({ page, signIn, checkA11y }) => {
     test.setTimeout(150_000);
+    const bundleLoads: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/claim-submission/main')) bundleLoads.push(r.url());
+    });
     await signIn('drivera');
     const landing = await openLanding(page);
     await checkA11y();
@@ -207,7 +211,41 @@ test.describe('claim submission', () => {
     await expect(page).toHaveURL(/\/claim-submission$/);
     const table = page.locator('#submittedTable');
     await expect(table.locator('tr').filter({ hasText: `Ana ${last}` })).toContainText(['Sofia Rivera']);
+    expect(bundleLoads).toHaveLength(1);
   });
+
+  for (const [width, viewport] of [['desktop', DESKTOP], ['phone', { width: 390, height: 844 }]] as const) {
+    test(`every step of a draft is axe-clean at ${width} width`, async ({ page, signIn, checkA11y }) => {
+      test.setTimeout(90_000);
+      await page.setViewportSize(viewport);
+      await signIn('drivera');
+      await expectHome(page);
+      await page.evaluate(() => document.dispatchEvent(new CustomEvent('navigateByMnemonic', { detail: { input: 'claims_submission', doAction: false, closeAllSlideout: true } })));
+      const landing = page.locator('tov-claim-submission-page');
+      if (width === 'phone') {
+        await landing.getByRole('tab', { name: /Drafts/ }).click();
+        const card = landing.locator('.cs-card').filter({ hasText: 'Ready to Submit' }).filter({ hasText: 'Sofia Rivera' }).first();
+        await card.getByRole('button', { name: /Actions for the draft/ }).click();
+        await card.getByRole('menuitem', { name: 'Edit Claim' }).click();
+      } else {
+        const row = landing.locator('tr').filter({ hasText: 'Ready to Submit' }).filter({ hasText: 'Sofia Rivera' }).first();
+        await row.getByRole('button', { name: /Actions for the draft/ }).click();
+        await row.getByRole('menuitem', { name: 'Edit Claim' }).click();
+      }
+      const w = wizard(page);
+      await expect(w.locator('#cwStepTitle')).toHaveText('Review & Submit', { timeout: 25_000 });
+      await settled(page);
+      await checkA11y();
+      if (width === 'phone') await w.getByRole('button', { name: 'Show the claim steps' }).click();
+      for (const [step, title] of [['Member', 'Who is this claim for?'], ['Incident Information', 'Incident Information'], ['Physician Details', /Billing Physician/],
+        ['Diagnoses', 'Add Diagnosis'], ['Procedures', 'Add Procedures'], ['Upload Documents', 'Upload Documents']] as const) {
+        await w.locator('.cw-step').filter({ hasText: step }).click();
+        await expect(w.locator('#cwStepTitle')).toHaveText(title);
+        await settled(page);
+        await checkA11y();
+      }
+    });
+  }
 
   test('a draft saved for later on Procedures opens there again with every value and its files', async ({ page, signIn, checkA11y }) => {
     test.setTimeout(150_000);

@@ -1,4 +1,5 @@
-import { REDACTED, isSecretFieldName, redactSecrets } from './log-redaction.functions';
+import { HttpRequest } from '@angular/common/http';
+import { REDACTED, describeRequestForLog, isSecretFieldName, redactSecrets } from './log-redaction.functions';
 
 describe('log redaction', () => {
   it.each([
@@ -35,5 +36,12 @@ describe('log redaction', () => {
 
   it('leaves a payload that is not JSON as it is', () => {
     expect(redactSecrets({ payload: 'plain text' })).toEqual({ payload: 'plain text' });
+  });
+
+  it('names only the size of a manual claim\'s body, whose receipts and codes stay out of the console', () => {
+    const claim = new HttpRequest('POST', 'http://localhost/tvmcs/saveClaimDetails', { receipts: [{ content: 'JVBERi0x' }] });
+    expect(describeRequestForLog(claim).body).toBe('[not logged: 37 characters]');
+    const other = new HttpRequest('POST', 'http://localhost/tvclaims/claims/claimnotes', { note: 'kept' });
+    expect(describeRequestForLog(other).body).toEqual({ note: 'kept' });
   });
 });

@@ -48,6 +48,9 @@ function isPlainRecord(value: object): value is Record<string, unknown> {
   return proto === Object.prototype || proto === null;
 }
 
+/** Operations whose bodies carry a member's claim, its codes and its files: their console line names the body's size only. */
+const UNLOGGED_BODY_PATHS: readonly string[] = ['tvmcs/'];
+
 /** What a console line may show of a request: no Authorization value, no secret body field. */
 export function describeRequestForLog(request: HttpRequest<unknown>): {
   method: string;
@@ -58,6 +61,10 @@ export function describeRequestForLog(request: HttpRequest<unknown>): {
   const headers: Record<string, string | null> = {};
   for (const name of request.headers.keys()) {
     headers[name] = name.toLowerCase() === 'authorization' ? REDACTED : request.headers.get(name);
+  }
+  if (UNLOGGED_BODY_PATHS.some((path) => request.url.includes(path))) {
+    const size = JSON.stringify(request.body ?? null)?.length ?? 0;
+    return { method: request.method, url: request.urlWithParams, headers, body: `[not logged: ${size} characters]` };
   }
   return { method: request.method, url: request.urlWithParams, headers, body: redactSecrets(request.body) };
 }
