@@ -124,17 +124,20 @@ test.describe('claim-submission landing page', () => {
     await overrideSettings({ MCSDisplayCopy: 'Y' });
     await signIn('drivera');
     const landing = await openLanding(page);
-    const drafts = Number(/\((\d+)\)/.exec(await landing.locator('#draftsHeading').innerText())?.[1] ?? 0);
     const row = landing.locator('#submittedTable tbody tr').first();
+    const [provider, member] = await Promise.all([row.locator('td').nth(1).innerText(), row.locator('td').nth(2).innerText()]);
+    const copies = (l: Locator) => l.locator('tr').filter({ hasText: 'In Progress' }).filter({ hasText: provider.trim() }).filter({ hasText: member.trim() });
+    const before = await copies(landing).count();
     await row.getByRole('button', { name: /Actions for the claim/ }).click();
     await row.getByRole('menuitem', { name: 'Copy Claim' }).click();
     await expect(wizard(page).locator('#cwStepTitle')).toHaveText('Who is this claim for?', { timeout: 25_000 });
     await settled(page);
-    await expect(wizard(page).locator('.cw-member.selected')).toHaveCount(1);
+    await expect(wizard(page).locator('.cw-member.selected')).toContainText(member.trim());
     await wizard(page).getByRole('button', { name: 'Previous' }).click();
+    await expect(page).toHaveURL(/\/medical-questions$/);
     await page.locator('#tv-header').getByRole('button', { name: 'Home' }).first().click();
     const again = await openLanding(page);
-    await expect(again.locator('#draftsHeading')).toHaveText(`Drafts (${drafts + 1})`);
+    await expect(copies(again)).toHaveCount(before + 1);
   });
 
   test('phone width: the tabs, the wizard\'s "1 of 7" header and no bar save links', async ({ page, signIn, checkA11y }) => {
