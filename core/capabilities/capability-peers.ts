@@ -10,7 +10,7 @@ import { InjectionToken } from '@angular/core';
 import type { LoginMemberFields } from '@core/runtime/member-context';
 import type { ProfileMemberRecord, ProfileMemberSource } from './device-profile.functions';
 import type { NavigationParameter } from './navigation-request.model';
-import type { TelemedicineMember } from './telemedicine.functions';
+import type { TelemedicineMember, TelemedicinePrimaryMember } from './telemedicine.functions';
 
 /** One coverage of a person on a contract, as far as the capabilities read it. */
 export interface CapabilityCoverageFields {
@@ -105,6 +105,12 @@ export interface CollegeTuitionPeer {
   readonly isEligible: boolean;
 }
 
+/** The part of `HSQService` the telemedicine sign-on reads: the subscriber of a dependant's sign-on. */
+export interface TelemedicineSubscriberPeer {
+  readonly ssoDetails: { memberData?: { primaryMember?: TelemedicinePrimaryMember[] } } | null | undefined;
+}
+
+export const TELEMEDICINE_SUBSCRIBER_PEER = new InjectionToken<TelemedicineSubscriberPeer>('TelemedicineSubscriberPeer');
 export const CAPABILITY_MEMBER_PEER = new InjectionToken<CapabilityMemberPeer>('CapabilityMemberPeer');
 export const PAY_BILL_PEER = new InjectionToken<PayBillPeer>('PayBillPeer');
 export const RESOURCE_CENTER_PEER = new InjectionToken<ResourceCenterPeer>('ResourceCenterPeer');

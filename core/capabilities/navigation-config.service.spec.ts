@@ -9,7 +9,7 @@ import { NavigationConfigService } from './navigation-config.service';
 import { navigateByMnemonic } from './navigation.functions';
 import { buildTelemedicinePayload } from './telemedicine.functions';
 import { recordEvents, setUpCapabilityTests, type CapabilityFakes, type Fn } from './capabilities.testing';
-import { ONBOARDING_PEER, PAY_BILL_PEER, RESOURCE_CENTER_PEER, SHOP_EXCHANGE_PEER } from './capability-peers';
+import { ONBOARDING_PEER, PAY_BILL_PEER, RESOURCE_CENTER_PEER, SHOP_EXCHANGE_PEER, TELEMEDICINE_SUBSCRIBER_PEER } from './capability-peers';
 
 /** Capabilities by table: enabled mnemonics, related links, texts and links. */
 class FakeCapabilities {
@@ -63,6 +63,7 @@ describe('NavigationConfigService', () => {
       { provide: ONBOARDING_PEER, useValue: n.onboarding },
       { provide: SlideoutService, useValue: n.slideouts },
       { provide: BreakpointService, useValue: { isMobileBreakpoint: () => false } },
+      { provide: TELEMEDICINE_SUBSCRIBER_PEER, useValue: { ssoDetails: { memberData: { primaryMember: [] } } } },
     ], appId);
     service = TestBed.inject(NavigationConfigService);
     const router = TestBed.inject(Router);
@@ -302,6 +303,19 @@ describe('NavigationConfigService', () => {
       const written = [console.log, console.info, console.warn, console.error]
         .flatMap((f) => (f as unknown as Fn).mock.calls.flat().map(String));
       expect(written.filter((line) => line.includes('Daniel') || line.includes('payload='))).toEqual([]);
+    });
+
+    it('a dependant\'s sign-on carries the subscriber of the provider-directory details; a subscriber\'s does not', async () => {
+      await create();
+      TestBed.inject(TELEMEDICINE_SUBSCRIBER_PEER).ssoDetails!.memberData!.primaryMember = [subscriber];
+      const submit = vi.spyOn(client, 'submitHttpRequest').mockImplementation(() => undefined);
+      const sent = () => JSON.parse(new URL(submit.mock.calls.at(-1)![0] as string).searchParams.get('payload')!);
+      fakes.memberData.loginMember!['wkqrti'] = '3';
+      service.goMDLiveSSO();
+      expect(sent()).toMatchObject({ primaryfirstname: 'Nneka', primarybirthdate: '08-07-1975', relationship: 'Child' });
+      fakes.memberData.loginMember!['wkqrti'] = '1';
+      service.goMDLiveSSO();
+      expect(sent().primaryfirstname).toBeUndefined();
     });
 
     it('shows ECF065025 when the member data are incomplete', async () => {

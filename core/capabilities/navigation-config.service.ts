@@ -9,7 +9,9 @@ import { AppConfigService, isGZApp, isRMQ, isTLQApp, isTLQorVQ } from '@core/run
 import { traceEnter, traceExit } from '@core/runtime/trace.functions';
 import { SlideoutService } from '@widgets/panels/slideout.service';
 import { CapabilityConfigService } from './capability-config.service';
-import { CAPABILITY_MEMBER_PEER, ONBOARDING_PEER, PAY_BILL_PEER, RESOURCE_CENTER_PEER, SHOP_EXCHANGE_PEER } from './capability-peers';
+import {
+  CAPABILITY_MEMBER_PEER, ONBOARDING_PEER, PAY_BILL_PEER, RESOURCE_CENTER_PEER, SHOP_EXCHANGE_PEER, TELEMEDICINE_SUBSCRIBER_PEER,
+} from './capability-peers';
 import { isListedInSetting } from './setting-list.functions';
 import { isTrueFlag, readSetting } from './capability-settings.functions';
 import { TOUR_BODY_CLASS } from './guided-tour.constants';
@@ -63,6 +65,7 @@ export class NavigationConfigService implements OnDestroy {
   private readonly payBill = inject(PAY_BILL_PEER, { optional: true });
   private readonly resourceCenter = inject(RESOURCE_CENTER_PEER, { optional: true });
   private readonly shopExchange = inject(SHOP_EXCHANGE_PEER, { optional: true });
+  private readonly telemedicineSubscriber = inject(TELEMEDICINE_SUBSCRIBER_PEER, { optional: true });
   private readonly capabilities = inject(CapabilityConfigService);
   private readonly memberData = inject(CAPABILITY_MEMBER_PEER);
   private readonly alerts = inject(AlertService);
@@ -302,7 +305,8 @@ export class NavigationConfigService implements OnDestroy {
       const member = this.memberData.loginMember;
       if (!member) throw new Error('no member signed in');
       // The subscriber's fields of a dependant's payload come from the provider-directory sign-on details.
-      const payload = buildTelemedicinePayload(member, this.telemedicineAlphaPrefix(), settings);
+      const primary = member.wkqrti !== '1' ? this.telemedicineSubscriber?.ssoDetails?.memberData?.primaryMember?.[0] : undefined;
+      const payload = buildTelemedicinePayload(member, this.telemedicineAlphaPrefix(), settings, primary);
       const address = buildTelemedicineAddress(settings, this.appConfig.appId, this.memberData.userId, payload);
       const fields = client.useFormPost()
         ? { 'login-form-type': 'pwd', username: sessionStorage.getItem('loginid') ?? '', password: '' }
