@@ -1,0 +1,23 @@
+// What the finder page hands the add-to-favourite flyout.
+
+export interface FavoriteFlyoutMember {
+  enterpriseId: string;
+  isChecked: boolean;
+  hasProvider: boolean;
+  providerSk?: string;
+  lblName: string;
+}
+
+export interface FavoriteFlyoutData {
+  headerTitle?: string;
+  headerText?: string;
+  selectedProviderName?: string;
+  specialty?: string;
+  phone?: string;
+  addressLine1?: string;
+  addressLine2?: string;
+  cityStateZip?: string;
+  rtxMemberHeader?: string;
+  segMembers?: FavoriteFlyoutMember[];
+  rtxErrorMessage?: string;
+}
