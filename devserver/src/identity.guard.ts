@@ -65,6 +65,8 @@ export function checkIdentity(session: Session, members: readonly SampleMember[]
 
   for (const f of fields.filter((x) => USER_KEYS.has(x.key))) {
     if (f.value.toLowerCase() === session.userId.toLowerCase()) continue;
+    // The card order names the member by the benefit-vendor user id of a person of the account.
+    if (acting && personsOf(acting).some((p) => `BV${p.memberSk}` === f.value)) continue;
     if (session.isAgent) {
       const viewed = findSampleMember(members, f.value);
       if (viewed && viewed.role !== 'agent') {

@@ -9,7 +9,7 @@ import { expectPost, setUpMemberTestBed, type MemberTestBed } from '@core/member
 import { samplePayload, useApp } from '@core/member/testing/member-test.fixtures';
 import { SlideoutService } from '@widgets/panels/slideout.service';
 import type { ReferralDetail } from './referral.model';
-import { printElement } from './referrals-print.functions';
+import { printElement } from '@core/common/print-window.functions';
 import { REFERRALS_PATH } from './referrals.service';
 import { REFERRAL_DETAILS_SLIDEOUT, ReferralsPageComponent } from './referrals-page.component';
 

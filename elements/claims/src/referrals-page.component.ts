@@ -22,7 +22,7 @@ import { dobAsUs, readYyyymmdd, titleCase } from './referral-groups.functions';
 import { applyMemberFilter, memberOptions } from './referral-member-options.functions';
 import { ReferralsService } from './referrals.service';
 import { ReferralsCounterComponent } from './referrals-counter.component';
-import { printElement } from './referrals-print.functions';
+import { printElement } from '@core/common/print-window.functions';
 import { REFERRALS_TEXT_CONTENT } from './referrals-text-content';
 
 export const REFERRALS_SLIDEOUT = 'referrals-slideout';

@@ -3,6 +3,7 @@ import { PortletKind } from './portlet-kind.constants';
 import { BenefitsPortletComponent } from './portlets/benefits-portlet.component';
 import { ClaimsPortletComponent } from './portlets/claims-portlet.component';
 import { PCPPortletComponent } from './portlets/pcp-portlet.component';
+import { IDCardPortletComponent } from './portlets/id-card-portlet.component';
 
 /**
  * The portlet component of each kind that this build has. A kind without a
@@ -14,5 +15,6 @@ export const PORTLET_COMPONENTS = new InjectionToken<Partial<Record<PortletKind,
     [PortletKind.BENEFITS]: BenefitsPortletComponent,
     [PortletKind.CLAIMS]: ClaimsPortletComponent,
     [PortletKind.PCP]: PCPPortletComponent,
+    [PortletKind.ID_CARD]: IDCardPortletComponent,
   }),
 });

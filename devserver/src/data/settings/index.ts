@@ -9,6 +9,7 @@ import { claimsSettings } from './claims.settings';
 import { benefitsSettings } from './benefits.settings';
 import { messagingSettings } from './messaging.settings';
 import { providersSettings } from './providers.settings';
+import { idcardsSettings } from './idcards.settings';
 
 export const featureSettings: Readonly<Record<string, string>> = {
   ...runtimeSettings,
@@ -19,4 +20,5 @@ export const featureSettings: Readonly<Record<string, string>> = {
   ...benefitsSettings,
   ...messagingSettings,
   ...providersSettings,
+  ...idcardsSettings,
 };

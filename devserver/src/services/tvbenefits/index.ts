@@ -3,6 +3,8 @@ import { operations as hmkdocs } from './hmkdocs.operations';
 import { operations as benefits } from './benefits.operations';
 import { operations as documents } from './documents.operations';
 import { operations as epo } from './epo.operations';
+import { operations as idcards } from './idcards.operations';
+import { operations as copay } from './copay.operations';
 
 /** Operations of the tvbenefits service. */
-export const operations: OperationDef[] = [...hmkdocs, ...benefits, ...documents, ...epo];
+export const operations: OperationDef[] = [...hmkdocs, ...benefits, ...documents, ...epo, ...idcards, ...copay];

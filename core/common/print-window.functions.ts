@@ -1,12 +1,23 @@
 // Prints one element of the page in a window of its own: the window gets a
-// copy of the page's head (its styles) and of the rendered element, node by
-// node; no markup is put together from text.
+// copy of the page's head (its styles, without scripts) and of the rendered
+// element, node by node; no markup is put together from text.
 
 /** How long printing waits at most for the copied style sheets. */
 const STYLE_WAIT_MS = 3000;
 
+export interface PrintWindowOptions {
+  /** false: the printed pages carry no title in their header. */
+  keepTitle: boolean;
+  /** A line put above the copy, as text. */
+  heading?: string;
+  /** Style of that line. */
+  headingStyle?: string;
+  /** Texts whose first occurrence is taken out of the copied title. */
+  removeFromTitle?: readonly string[];
+}
+
 /** Opens the print window of the element; raises when the element is missing or the window is refused. */
-export function printElement(doc: Document, element: Element | null, options: { keepTitle: boolean }): void {
+export function printElement(doc: Document, element: Element | null, options: PrintWindowOptions): void {
   if (!element) throw new Error('nothing to print');
   const view = doc.defaultView;
   const win = view?.open('', '_blank');
@@ -18,12 +29,23 @@ export function printElement(doc: Document, element: Element | null, options: { 
   const head = target.head ?? html.appendChild(target.createElement('head'));
   const body = target.body ?? html.appendChild(target.createElement('body'));
   head.replaceChildren(...[...doc.head.childNodes].filter((n) => n.nodeName !== 'SCRIPT').map((n) => target.importNode(n, true)));
-  body.replaceChildren(...[...element.childNodes].map((n) => target.importNode(n, true)));
-  if (!options.keepTitle) {
-    const title = target.querySelector('title');
-    if (title) title.textContent = '';
-  } else if (!target.querySelector('title')) {
-    head.appendChild(target.createElement('title')).textContent = doc.title;
+  const copied = [...element.childNodes].map((n) => target.importNode(n, true));
+  if (options.heading !== undefined) {
+    const line = target.createElement('div');
+    line.textContent = options.heading;
+    if (options.headingStyle) line.setAttribute('style', options.headingStyle);
+    body.replaceChildren(line, ...copied);
+  } else {
+    body.replaceChildren(...copied);
+  }
+  let title = target.querySelector('title');
+  if (!title && options.keepTitle) {
+    title = head.appendChild(target.createElement('title'));
+    title.textContent = doc.title;
+  }
+  if (title) {
+    if (!options.keepTitle) title.textContent = '';
+    for (const text of options.removeFromTitle ?? []) title.textContent = (title.textContent ?? '').replace(text, '');
   }
   let done = false;
   const finish = (): void => {
@@ -34,7 +56,7 @@ export function printElement(doc: Document, element: Element | null, options: { 
     win.close();
   };
   // The copied style sheets load before printing; one that never answers holds it back a moment only.
-  const sheets = [...head.querySelectorAll('link[rel="stylesheet"]')] as HTMLLinkElement[];
+  const sheets = [...head.querySelectorAll('link[rel="stylesheet"]')];
   if (sheets.length === 0) {
     finish();
     return;

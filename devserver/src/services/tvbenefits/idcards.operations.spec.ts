@@ -1,0 +1,71 @@
+import { buildServer } from '../../server';
+
+async function signedIn(userId: string) {
+  const { app, state } = buildServer({ shellDirs: {}, defaultAppId: 'consumertlq', elementDirs: [], testControl: false });
+  const res = await app.inject({ method: 'POST', url: '/signin', payload: { userId, returnTo: '/' } });
+  const cookie = String(res.headers['set-cookie']).split(';')[0];
+  const post = async (url: string, body: Record<string, unknown>) => {
+    const r = await app.inject({ method: 'POST', url: `/${url}`, headers: { cookie }, payload: body });
+    return { status: r.statusCode, json: r.json() as Record<string, unknown> };
+  };
+  return { post, state };
+}
+
+const card = (firstname: string, dob: string, extra: Record<string, unknown> = {}) =>
+  ({ payload: JSON.stringify({ memindex: 'G10010|0', groupno: 'G10010', cardType: 'MED', firstname, dob, primaryCareCopay: '$20', ...extra }) });
+
+describe('ID-card operations', () => {
+  it('draws both sides for a person the session may see, -3 for one it may not, and refuses a stranger', async () => {
+    const { post } = await signedIn('drivera');
+    const daniel = (await post('tvbenefits/idcards/tlq/getidcard', card('Daniel', '04/17/1982'))).json;
+    expect(daniel).toMatchObject({ opstatus: 0, memindex: 'G10010|0' });
+    const png = Buffer.from(String(daniel['frontside']), 'base64');
+    expect(png.subarray(1, 4).toString()).toBe('PNG');
+    expect(String(daniel['backside']).length).toBeGreaterThan(100);
+    expect((await post('tvbenefits/idcards/tlq/getidcard', card('Elena', '11/30/2003'))).json['opstatus']).toBe(-3);
+    expect((await post('tvbenefits/idcards/tlq/getidcard', card('Grace', '01/25/1990', { groupno: 'G20010' }))).json['opstatus']).toBe(1);
+  });
+
+  it('a GZ card has no back', async () => {
+    const { post } = await signedIn('hbrooks');
+    const reply = (await post('tvbenefits/idcards/tlq/getidcard', card('Hannah', '08/14/1995', { groupno: 'G50010' }))).json;
+    expect(reply).toMatchObject({ opstatus: 0, backside: '' });
+  });
+
+  it('keeps an order and answers the same group again within ten days as a duplicate', async () => {
+    const { post } = await signedIn('drivera');
+    const order = { payload: { payload: { reqMemberIdCardData: {
+      groupNumber: 'G10010', addressLine1: '1 Main St', city: 'Seattle', state: 'WA', zip: '98101', members: [{ coveredIndividualID: 'C00100101' }],
+    } } } };
+    expect((await post('tvbenefits/idcards/tlq/order', order)).json['opstatus']).toBe(0);
+    expect((await post('tvbenefits/idcards/tlq/order', order)).json['opstatus']).toBe(-2);
+    const stranger = { payload: { payload: { reqMemberIdCardData: { ...order.payload.payload.reqMemberIdCardData, groupNumber: 'G20010' } } } };
+    expect((await post('tvbenefits/idcards/tlq/order', stranger)).json['opstatus']).toBe(1);
+  });
+
+  it('records faxes and e-mails with the cards it draws itself, the fax number as ten digits and a known template', async () => {
+    const { post, state } = await signedIn('drivera');
+    const fax = await post('tvbenefits/idcards/tlq/sendimagepdf', { operationID: 'SendImagesPDF', payload: {
+      mailRecipients: 'Daniel<1 (206) 555-0142@fax.example>', image1: 'data:image/png;base64,AAAA', groupno: 'G10010', depid: '02', firstname: 'Sofia', dob: '06/21/2018',
+    } });
+    expect(fax.json['opstatus']).toBe(0);
+    const mail = await post('tvbenefits/idcards/tlq/sendemail', { operationID: 'SendIDCardImagesPDF', payload: {
+      mailRequestPayload: { mailRecipients: 'someone@example.com', mailBody: '../../etc/passwd', mailSender: 'evil@example.com' },
+      cardRequestPayload: [{ groupno: 'G10010', firstname: 'Sofia', dob: '06/21/2018' }, { groupno: 'G10010', firstname: 'Elena', dob: '11/30/2003' }],
+    } });
+    expect(mail.json['opstatus']).toBe(0);
+    const sent = [...state.receivedOn('tvbenefits/idcards/tlq/sendimagepdf'), ...state.receivedOn('tvbenefits/idcards/tlq/sendemail')]
+      .map((r) => r.body as { to: string[]; body: string; from: string; attachments: string[] });
+    expect(sent.map((s) => [s.to[0], s.attachments.join()])).toEqual([['fax:2065550142', 'Sofia Rivera'], ['someone@example.com', 'Sofia Rivera']]);
+    expect(sent[1]).toMatchObject({ body: 'IDCardEmail.html', from: 'member.services@portal.example' });
+    expect((await post('tvbenefits/idcards/tlq/sendimagepdf', { payload: { mailRecipients: 'D<555-0142@fax.example>', firstname: 'Sofia', dob: '06/21/2018', groupno: 'G10010' } })).json['opstatus']).toBe(1);
+  });
+
+  it('gives gchen tiered copays and another member in and out of network', async () => {
+    const tiered = JSON.parse(String((await (await signedIn('gchen')).post('tvbenefits/benefits/getbsecopay', { payload: '{}' })).json['payload'])) as Record<string, unknown>;
+    expect(tiered).toMatchObject({ isTiered: 'true' });
+    expect(JSON.stringify(tiered)).toContain('20%');
+    const other = JSON.parse(String((await (await signedIn('drivera')).post('tvbenefits/benefits/getbsecopay', { payload: '{}' })).json['payload'])) as Record<string, unknown>;
+    expect(other).toMatchObject({ isTiered: 'false', inOutNetwork: 'true' });
+  });
+});

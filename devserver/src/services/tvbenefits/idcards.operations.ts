@@ -1,0 +1,204 @@
+// ID-card pictures, new-card orders and card copies by fax and e-mail. Who
+// asks, and whose cards may be drawn, comes from the session only: a request
+// names a person of the session's own account, and a person the session may
+// not see gets no card. Faxes and e-mails are recorded in the outbox, never
+// sent, and carry the cards the back end draws itself.
+import { fail, ok, type OperationContext, type OperationDef } from '../../operation';
+import { visiblePersonSks } from '../../data/claims.data';
+import type { SampleContract, SampleCoverage, SampleMember, SamplePerson } from '../../data/member.types';
+import { drawBack, drawFront, type CardFace } from '../../data/idcard.renderer';
+import { brandSettings } from '../tvservices/appsettings.data';
+import { MAIL_SENDER, OUTBOX_AREA, type RecordedMail } from '../tvservices/mail.operations';
+
+const ORDERS_AREA = 'idcards.orders';
+const DUPLICATE_DAYS = 10;
+const BRAND_COLOURS: Record<string, string> = {
+  consumerqrv: '#0b5394', consumertl: '#195b9b', consumertlq: '#b7006a', consumervq: '#2e6b30', consumergz: '#5b2a86',
+};
+/** The mail templates the back end knows; any other name gets the first. */
+const MAIL_TEMPLATES = ['IDCardEmail.html', 'IDCardEmail_TLEX.html', 'IDCardEmail_TLWX.html'];
+const PHARMACY_PHONE = '1-800-555-0177';
+const EMAIL = /^[^\s@<>()[\]\\,;:"]+@[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)*\.[A-Za-z]{2,}$/;
+
+function record(value: unknown): Record<string, unknown> {
+  return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
+}
+
+function text(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value).trim();
+}
+
+/** mm/dd/yyyy or yyyy-mm-dd as yyyy-mm-dd. */
+function isoOf(value: unknown): string {
+  const t = text(value);
+  const us = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(t);
+  return us ? `${us[3]}-${us[1]}-${us[2]}` : t;
+}
+
+const KIND_OF_TYPE: Record<string, SampleCoverage['type']> = { MED: 'MED', DEN: 'DEN', VIS: 'VIS', PDG: 'RX' };
+const KIND_NAME: Record<SampleCoverage['type'], CardFace['kind']> = { MED: 'Medical', DEN: 'Dental', VIS: 'Vision', RX: 'Pharmacy' };
+
+interface CardSubject {
+  person: SamplePerson;
+  contract: SampleContract;
+  coverage: SampleCoverage;
+}
+
+type Lookup = { card: CardSubject } | { refused: string } | { none: string };
+
+/** The person and coverage a card request names, within the session's account. */
+function subjectOf(member: SampleMember, request: Record<string, unknown>): Lookup {
+  const group = text(request['groupno'] ?? request['groupNumber']);
+  const first = text(request['firstname']).toUpperCase();
+  const dob = isoOf(request['dob']);
+  for (const contract of member.contracts) {
+    const person = contract.persons.find((p) => p.firstName.toUpperCase() === first && p.dob === dob);
+    if (!person) continue;
+    const kind = KIND_OF_TYPE[text(request['cardType']).toUpperCase()] ?? 'MED';
+    const coverages = contract.coverages.filter((c) => c.groupNumber === group && c.covers.includes(person.memberSk));
+    const coverage = coverages.find((c) => c.type === kind) ?? coverages[0];
+    if (!coverage) return { none: 'No coverage of that group for this person' };
+    if (!visiblePersonSks(member).has(person.memberSk)) return { none: 'No card may be shown for this person' };
+    return { card: { person, contract, coverage } };
+  }
+  return { refused: 'The person is not on this account' };
+}
+
+function faceOf(member: SampleMember, subject: CardSubject, request: Record<string, unknown>): CardFace {
+  const { person, contract, coverage } = subject;
+  const settings = brandSettings(member.appId) ?? {};
+  const alpha = coverage.alphaPrefix ?? `${contract.rollupBrand.substring(0, 2)}${contract.clientId.substring(0, 1)}`;
+  const kind = KIND_NAME[coverage.type];
+  const copays = kind === 'Medical'
+    ? [['PCP', request['primaryCareCopay']], ['Specialist', request['specialtyCopay']], ['Emergency', request['emergency']]]
+      .filter(([, v]) => text(v) !== '').map(([label, v]) => ({ label: String(label), value: text(v) }))
+    : [];
+  return {
+    brandName: settings['CommonCompanyFullname'] ?? 'Brisveld Mutual',
+    colour: BRAND_COLOURS[member.appId] ?? '#0b5394',
+    kind,
+    planName: coverage.planName,
+    memberName: `${person.firstName} ${person.lastName}`.toUpperCase(),
+    memberId: `${alpha === '~' ? '' : alpha}${person.memberId}`,
+    groupNumber: coverage.groupNumber,
+    effectiveDate: text(request['effectiveDate']) || coverage.effectiveDate,
+    copays,
+    servicePhone: settings['CUMemberPhoneNumberDisplay'] ?? '1-800-555-0100',
+    pharmacyPhone: kind === 'Medical' || kind === 'Pharmacy' ? PHARMACY_PHONE : undefined,
+  };
+}
+
+/** Both sides of a card; the GZ brand's cards have no back. */
+function drawCard(member: SampleMember, subject: CardSubject, request: Record<string, unknown>): { front: string; back: string } {
+  const face = faceOf(member, subject, request);
+  return {
+    front: drawFront(face).toString('base64'),
+    back: member.appId === 'consumergz' ? '' : drawBack(face).toString('base64'),
+  };
+}
+
+function getIdCard(ctx: OperationContext) {
+  const member = ctx.member;
+  if (!member) return fail(1, 'No member is chosen for this session');
+  const request = record(ctx.payload);
+  const memindex = text(request['memindex']);
+  const found = subjectOf(member, request);
+  if ('refused' in found) return fail(1, found.refused, { memindex });
+  if ('none' in found) return fail(-3, found.none, { memindex });
+  const card = drawCard(member, found.card, request);
+  return ok({ memindex, frontside: card.front, backside: card.back });
+}
+
+/** The persons of the session's account it may see, by covered-individual id. */
+function visibleByCoveredId(member: SampleMember): Map<string, SamplePerson> {
+  const visible = visiblePersonSks(member);
+  return new Map(member.contracts.flatMap((c) => c.persons).filter((p) => visible.has(p.memberSk)).map((p) => [p.coveredIndividualId, p]));
+}
+
+function order(ctx: OperationContext) {
+  const member = ctx.member;
+  if (!member) return fail(1, 'No member is chosen for this session');
+  const data = record(record(record(ctx.payload)['payload'])['reqMemberIdCardData']);
+  const group = text(data['groupNumber']);
+  if (!member.contracts.some((c) => c.coverages.some((cv) => cv.groupNumber === group))) return fail(1, 'The group is not on this account');
+  const members = Array.isArray(data['members']) ? data['members'].map(record) : [];
+  const visible = visibleByCoveredId(member);
+  if (members.length === 0 || members.some((m) => !visible.has(text(m['coveredIndividualID'])))) return fail(1, 'A member may not be ordered for');
+  for (const field of ['addressLine1', 'city', 'state', 'zip']) if (text(data[field]) === '') return fail(1, `${field} is missing`);
+  const orders = ctx.state.area<Map<string, number>>(ORDERS_AREA, () => new Map());
+  const key = `${member.userId}|${group}`;
+  const last = orders.get(key);
+  if (last !== undefined && Date.now() - last < DUPLICATE_DAYS * 86_400_000) return fail(-2, 'Duplicate Request');
+  orders.set(key, Date.now());
+  ctx.state.record('tvbenefits/idcards/order', member.userId, { group, members: members.map((m) => text(m['coveredIndividualID'])), address: {
+    line1: text(data['addressLine1']), city: text(data['city']), state: text(data['state']), zip: text(data['zip']), alternate: data['alternateAddressIndicator'] === true,
+  } });
+  return ok({ errmsg: 'Order received' });
+}
+
+function outbox(ctx: OperationContext, member: SampleMember, mail: RecordedMail & Record<string, unknown>, path: string): void {
+  ctx.state.area<RecordedMail[]>(OUTBOX_AREA, () => []).push(mail);
+  ctx.state.record(path, member.userId, mail);
+}
+
+/** The cards the session may see of the named persons, drawn by the back end. */
+function attachmentsOf(member: SampleMember, requests: Record<string, unknown>[]): { name: string; front: string; back: string }[] {
+  const out: { name: string; front: string; back: string }[] = [];
+  for (const request of requests) {
+    const found = subjectOf(member, request);
+    if (!('card' in found)) continue;
+    const card = drawCard(member, found.card, request);
+    out.push({ name: `${found.card.person.firstName} ${found.card.person.lastName}`, front: card.front, back: card.back });
+  }
+  return out;
+}
+
+function fax(path: string) {
+  return (ctx: OperationContext) => {
+    const member = ctx.member;
+    if (!member) return fail(1, 'No member is chosen for this session');
+    const request = record(ctx.payload);
+    const number = /<([^@>]*)@/.exec(text(request['mailRecipients']))?.[1] ?? '';
+    let digits = number.replace(/\D/g, '');
+    if (digits.length === 11 && digits.startsWith('1')) digits = digits.substring(1);
+    if (digits.length !== 10) return fail(1, 'The fax number is not valid');
+    const attachments = attachmentsOf(member, [request]);
+    if (attachments.length === 0) return fail(1, 'No card of this account to fax');
+    outbox(ctx, member, {
+      from: MAIL_SENDER, to: [`fax:${digits}`], subject: 'ID Card', body: '', userId: member.userId, at: new Date().toISOString(),
+      kind: 'fax', attachments: attachments.map((a) => a.name),
+    }, path);
+    return ok();
+  };
+}
+
+function email(path: string) {
+  return (ctx: OperationContext) => {
+    const member = ctx.member;
+    if (!member) return fail(1, 'No member is chosen for this session');
+    const request = record(ctx.payload);
+    const mail = record(request['mailRequestPayload']);
+    const to = text(mail['mailRecipients']);
+    if (!EMAIL.test(to) || to.length > 254) return fail(1, 'The e-mail address is not valid');
+    const cards = Array.isArray(request['cardRequestPayload']) ? request['cardRequestPayload'].map(record) : [];
+    const attachments = attachmentsOf(member, cards);
+    if (attachments.length === 0) return fail(1, 'No card of this account to send');
+    const template = MAIL_TEMPLATES.find((t) => t === text(mail['mailBody'])) ?? MAIL_TEMPLATES[0];
+    outbox(ctx, member, {
+      from: MAIL_SENDER, to: [to.toLowerCase()], subject: 'ID Card', body: template, userId: member.userId, at: new Date().toISOString(),
+      kind: 'email', attachments: attachments.map((a) => a.name), attachName: 'ID_Cards.pdf',
+    }, path);
+    return ok();
+  };
+}
+
+export const operations: OperationDef[] = [
+  { path: 'tvbenefits/idcards/getidcard', handler: getIdCard },
+  { path: 'tvbenefits/idcards/tlq/getidcard', handler: getIdCard },
+  { path: 'tvbenefits/idcards/order', handler: order },
+  { path: 'tvbenefits/idcards/tlq/order', handler: order },
+  { path: 'tvbenefits/idcards/sendimagepdf', handler: fax('tvbenefits/idcards/sendimagepdf') },
+  { path: 'tvbenefits/idcards/tlq/sendimagepdf', handler: fax('tvbenefits/idcards/tlq/sendimagepdf') },
+  { path: 'tvbenefits/idcards/sendemail', handler: email('tvbenefits/idcards/sendemail') },
+  { path: 'tvbenefits/idcards/tlq/sendemail', handler: email('tvbenefits/idcards/tlq/sendemail') },
+];

@@ -1,0 +1,124 @@
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, EventEmitter, Input, OnChanges, OnInit, Output, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { filter } from 'rxjs';
+import { AlertService } from '@core/common/alert.service';
+import { common } from '@core/common/common';
+import { LoginService } from '@core/member/login.service';
+import { MemberDataService } from '@core/member/member-data.service';
+import type { ClientGroup } from '@core/member/client-group.model';
+import { IDCardSendResult, type IDCardSendSelection } from '@core/idcards/idcard.model';
+import { IDCardService } from '@core/idcards/idcard.service';
+import { SlideoutComponent } from '@widgets/panels/slideout.component';
+import { IDCardsMemberListComponent } from './idcards-member-list.component';
+import { memberSelectionOf, sendSelectionOf, setSelected, type IDCardMemberSelection } from './id-card-page.functions';
+
+export const SEND_SLIDEOUT = 'send-id-card';
+const SENT = 'Your ID Card image(s) were successfully sent.';
+
+/** Copies of the chosen members' cards to an e-mail address or a fax number. */
+@Component({
+  selector: 'tov-idcards-send-slideout',
+  imports: [SlideoutComponent, IDCardsMemberListComponent],
+  changeDetection: ChangeDetectionStrategy.Default,
+  template: `
+    <pop-slideout id="send-id-card" headerText="Send ID Cards" [showCloseButton]="true" [isActionable]="true" [numFooterBtns]="2"
+                  btnSecondaryText="Cancel" btnPrimaryText="Send" (secondaryClick)="closePopup()" (primaryClick)="doSendIDCard()">
+      <div slideoutContent class="slideout-body">
+        <p>Email or fax a copy of your ID Card</p>
+        <h3>Select Member(s)</h3>
+        <tov-idcards-member-list prefix="send-" [groupInfo]="groupInfo" [selection]="selection" (changed)="onMemberCheckboxSelect($event.key, $event.selected)" />
+        <h3><label for="send-email">Email or Fax Number</label></h3>
+        <input id="send-email" class="text-field" type="text" autocomplete="email" placeholder="Email or Fax Number" required [value]="email"
+               (input)="email = $any($event.target).value" />
+      </div>
+    </pop-slideout>
+  `,
+  styleUrl: './idcards-slideouts.scss',
+})
+export class IDCardSendSlideoutComponent implements OnInit, OnChanges {
+  private readonly idCards = inject(IDCardService);
+  private readonly memberData = inject(MemberDataService);
+  private readonly login = inject(LoginService);
+  private readonly alerts = inject(AlertService);
+  private readonly cdr = inject(ChangeDetectorRef);
+  private readonly destroyRef = inject(DestroyRef);
+
+  @Input() groupInfo: ClientGroup[] = [];
+  @Output() readonly viewCard = new EventEmitter<void>();
+
+  selection: IDCardMemberSelection = {};
+  email = '';
+
+  ngOnInit(): void {
+    this.login.onMicroappLoginComplete.pipe(filter((done) => done === true), takeUntilDestroyed(this.destroyRef)).subscribe(() => {
+      this.email = this.memberData.loginMember?.email ?? '';
+      this.cdr.markForCheck();
+    });
+  }
+
+  ngOnChanges(): void {
+    this.setMemberOptions();
+  }
+
+  setMemberOptions(): void {
+    this.selection = memberSelectionOf(this.groupInfo);
+  }
+
+  onMemberCheckboxSelect(key: string, selected: boolean): void {
+    setSelected(this.selection, key, selected);
+  }
+
+  /** Before every opening: no ticks, the member's own address. */
+  updateSendIdForm(): void {
+    this.setMemberOptions();
+    this.email = this.memberData.loginMember?.email ?? '';
+    this.cdr.markForCheck();
+  }
+
+  closePopup(): void {
+    this.viewCard.emit();
+  }
+
+  private hasCards(selection: IDCardSendSelection): boolean {
+    return Object.entries(selection).every(([groupNo, persons]) => persons.every((p) =>
+      this.idCards.cache.some((c) => c.groupNbr === groupNo && c.member.pinNumber === p.pinNumber && c.img.front !== this.idCards.unavailableImg)));
+  }
+
+  private confirm(): void {
+    void this.alerts.showAlert(SENT, 'Confirmation', 'Okay', () => this.viewCard.emit());
+  }
+
+  doSendIDCard(): void {
+    const selection = sendSelectionOf(this.selection, this.memberData.loginMemberId);
+    if (Object.keys(selection).length === 0) {
+      void this.alerts.showAlert('Please select a member to send their ID Card.', 'Missing Required Fields', 'Okay');
+      return;
+    }
+    if (!this.hasCards(selection)) {
+      void this.alerts.showAlert('There are no selected ID Cards to send. Please select a member to view and send their ID Card.', 'No ID Card(s) to Send', 'Okay');
+      return;
+    }
+    const typed = this.email.trim();
+    if (typed === '') {
+      void this.alerts.showAlert('Please provide a valid email address or fax number in order to send ID Cards.');
+    } else if (common.string.isValidPhoneNumber(typed)) {
+      this.idCards.sendIDCardFax(typed, selection).subscribe({
+        next: (results) => {
+          if (results.includes(IDCardSendResult.SUCCESS)) this.confirm();
+        },
+        error: () => common.hidePleaseWait(),
+      });
+      common.showPleaseWait();
+    } else if (common.string.isValidEmail(typed)) {
+      this.idCards.sendIDCardEmail(typed, selection).subscribe({
+        next: (result) => {
+          if (result === IDCardSendResult.SUCCESS) this.confirm();
+        },
+        error: () => common.hidePleaseWait(),
+      });
+      common.showPleaseWait();
+    } else {
+      void this.alerts.showAlert('Invalid email address or fax number. Please re-enter.');
+    }
+  }
+}
