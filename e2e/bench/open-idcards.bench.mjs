@@ -7,12 +7,12 @@ const OPENS = 5;
 
 async function openIdCards(page) {
   const t0 = Date.now();
-  await page.evaluate(() => window.navigateByMnemonic('idcards'));
+  await page.evaluate(() => globalThis.navigateByMnemonic('idcards'));
   await page.locator('tov-id-card-page .idcard-slide img[src^="data:image"]').first().waitFor({ timeout: 30_000 });
   return Date.now() - t0;
 }
 
-export async function run({ browser, baseURL, signIn, median }) {
+export async function run({ browser, signIn, median }) {
   const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
   const page = await context.newPage();
   await signIn(page, 'drivera');
@@ -20,7 +20,7 @@ export async function run({ browser, baseURL, signIn, median }) {
   console.log(`${label('ID Cards open to first card (cold)')} ${ms(await openIdCards(page)).padStart(10)}`);
   const times = [];
   for (let i = 0; i < OPENS; i++) {
-    await page.evaluate(() => window.navigateByMnemonic('home'));
+    await page.evaluate(() => globalThis.navigateByMnemonic('home'));
     await homeContentShown(page);
     times.push(await openIdCards(page));
   }
