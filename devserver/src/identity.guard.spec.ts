@@ -19,6 +19,8 @@ describe('checkIdentity', () => {
     ['an agent viewing a member', session('agent.lee', true), { userId: 'apatel', payload: '{"memberSk":"400402"}' }, true],
     ['an agent may not impersonate another agent', session('agent.lee', true), { userId: 'agent.lee2' }, false],
     ['a member may not act as an agent would', session('gchen'), { userId: 'apatel' }, false],
+    ['a card order naming a family member by the benefit-vendor user id', session('drivera'), { payload: { payload: { reqMemberIdCardData: { userId: 'BV100102' } } } }, true],
+    ['a card order naming a stranger by it', session('drivera'), { payload: { payload: { reqMemberIdCardData: { userId: 'BV200201' } } } }, false],
   ])('%s', (_name, s, body, allowed) => {
     expect(checkIdentity(s, SAMPLE_MEMBERS, body).allowed).toBe(allowed);
   });
