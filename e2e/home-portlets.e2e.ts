@@ -113,6 +113,8 @@ test.describe('home page portlets', () => {
       await keepAlertsUnread(page);
       await signIn(user);
       await expectHome(page);
+      // The first page's own requests are answered before the fault is armed for the next page.
+      await page.waitForLoadState('networkidle');
       await injectFault(path, fault);
       await page.goto('/');
       await expectHome(page);

@@ -49,6 +49,8 @@ test.describe('home page PCP card', () => {
     expectConsoleError(/pcpsubscriber|ECF078010|Failed to load resource|coverage-benefits|ECF000999/);
     await signIn('gchen');
     await home(page);
+    // The first page's own PCP request is answered before the fault is armed for the next page.
+    await expect(page.locator('tov-pcp-portlet .pcp-name')).toHaveCount(1);
     await injectFault('tvpcp/pcp/pcpsubscriber', { kind: 'http500', count: 1 });
     await page.goto('/');
     await home(page);
