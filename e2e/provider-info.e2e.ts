@@ -153,15 +153,28 @@ test.describe('provider information page', () => {
       await form.getByRole('button', { name: 'Save' }).click();
       await expect(form.locator('.overlay')).toBeHidden();
       await expect(memberBlock(page, 'Lucas Rivera').locator('.favorite-card .provider-name')).toContainText(['Ballard Walk-In Clinic']);
-
+      // With an id number, unticking a member takes the favourite from that member only.
       const daniel = memberBlock(page, 'Daniel Rivera');
-      await expect(daniel.locator('.favorite-card .provider-name')).toContainText(['Dr. Nora Feld']);
-      await daniel.getByRole('button', { name: 'Remove Dr. Nora Feld' }).click();
+      const maria = memberBlock(page, 'Maria Rivera');
+      await daniel.getByRole('button', { name: 'Edit Dr. Nora Feld' }).click();
+      await expect(form.getByLabel('Provider ID Number')).toHaveValue('MAN-4411');
+      await form.getByRole('checkbox', { name: 'Maria Rivera' }).check();
+      await form.getByRole('button', { name: 'Save' }).click();
+      await expect(form.locator('.overlay')).toBeHidden();
+      await expect(maria.locator('.favorite-card .provider-name')).toContainText(['Dr. Nora Feld']);
+      await maria.getByRole('button', { name: 'Edit Dr. Nora Feld' }).click();
+      await expect(form.getByRole('checkbox', { name: 'Daniel Rivera' })).toBeChecked();
+      await form.getByRole('checkbox', { name: 'Daniel Rivera' }).uncheck();
+      await form.getByRole('button', { name: 'Save' }).click();
+      await expect(form.locator('.overlay')).toBeHidden();
+      await expect(daniel.locator('.favorite-card .provider-name', { hasText: 'Dr. Nora Feld' })).toHaveCount(0);
+
+      await maria.getByRole('button', { name: 'Remove Dr. Nora Feld' }).click();
       const confirm = await alertBox(page);
       await expect(confirm).toContainText('Are you sure you want to remove this favorite provider?');
       await confirm.getByRole('button', { name: 'Yes' }).click();
-      await expect(daniel.locator('.favorite-card .provider-name', { hasText: 'Dr. Nora Feld' })).toHaveCount(0);
-      await expect(daniel.locator('.favorite-card').first()).toBeVisible();
+      await expect(maria.locator('.favorite-card .provider-name', { hasText: 'Dr. Nora Feld' })).toHaveCount(0);
+      await expect(maria.locator('.favorite-card').first()).toBeVisible();
     });
   });
 
