@@ -207,6 +207,34 @@ test.describe('ID cards, the home portlet', () => {
     await expect(page.locator('pop-slideout#order-id-card #order-address1')).toHaveValue('1200 Harbor View Dr');
   });
 
+  for (const [link, check] of [['Print', 'print'], ['Send', 'send'], ['View All', 'view']] as const) {
+    test(`the home card's ${link} opens the page and runs its action once the cards are there`, async ({ page, signIn, expectConsoleError }) => {
+      expectConsoleError(ELENA_HAS_NO_CARD);
+      await page.setViewportSize(DESKTOP);
+      await signIn('drivera');
+      await expectHome(page);
+      await page.evaluate(() => {
+        const w = window as unknown as { printedImages?: number };
+        window.open = () => {
+          const doc = document.implementation.createHTMLDocument('');
+          const fake = { document: doc, focus: () => undefined, close: () => undefined, print: () => { w.printedImages = doc.querySelectorAll('img').length; } };
+          return fake as unknown as Window;
+        };
+      });
+      await page.locator('tov-id-card').getByRole('button', { name: link, exact: true }).click();
+      await expect(page).toHaveURL(/\/id-cards$/);
+      await expect.poll(() => names(page), { timeout: 20_000 }).toHaveLength(5);
+      if (check === 'print') {
+        await expect.poll(() => page.evaluate(() => (window as unknown as { printedImages?: number }).printedImages)).toBe(10);
+      } else if (check === 'send') {
+        await expect(page.locator('pop-slideout#send-id-card .overlay')).toBeVisible();
+        await expect(page.locator('pop-slideout#send-id-card')).toContainText('Lucas Rivera');
+      } else {
+        await expect(page.locator('pop-slideout .overlay:visible')).toHaveCount(0);
+      }
+    });
+  }
+
   test('at phone width: "View / Send ID Card"; the page has no Print or Send and half-width dropdowns', async ({ page, signIn, checkA11y, expectConsoleError }) => {
     expectConsoleError(ELENA_HAS_NO_CARD);
     await page.setViewportSize(PHONE);
