@@ -1,11 +1,12 @@
 // The home page's guided tour: its steps come in their order, first step
 // first, "Next" moves on, and the last step ends the tour with "Finish Tour".
+// Each step is a dialog named by its title, usable from the keyboard and axe-clean.
 import { test, expect } from './support/fixtures';
 import { GUIDED_TOUR_STEPS } from '../core/capabilities/guided-tour.constants';
 
 test.use({ viewport: { width: 1280, height: 900 } });
 
-test('drivera: the tour shows its steps in order and ends with Finish Tour', async ({ page, signIn }) => {
+test('drivera: the tour shows its steps in order and ends with Finish Tour', async ({ page, signIn, checkA11y }) => {
   await signIn('drivera');
   await expect(page).toHaveURL(/\/home$/, { timeout: 20_000 });
   await expect(page.locator('.tv-please-wait')).toHaveCount(0, { timeout: 20_000 });
@@ -27,7 +28,24 @@ test('drivera: the tour shows its steps in order and ends with Finish Tour', asy
     seen.push(title);
     const last = i === expected.length - 1;
     await expect(step.getByRole('button', { name: 'Finish Tour' })).toHaveCount(last ? 1 : 0);
-    if (!last) await step.getByRole('button', { name: 'Next' }).click();
+    if (i === 0 || last) {
+      await expect(page.getByRole('dialog', { name: title })).toBeVisible();
+      await expect(page.getByRole('menu')).toHaveCount(0);
+      await checkA11y();
+    }
+    if (i === 0) {
+      // Escape leaves the tour running; Tab reaches the step's buttons and Enter presses them.
+      await page.keyboard.press('Escape');
+      await expect(step.locator('.tour-step-title')).toHaveText(title);
+      await expect(page.getByRole('dialog', { name: title })).toBeFocused();
+      await page.keyboard.press('Tab');
+      await expect(step.getByRole('button', { name: 'Exit Tour' })).toBeFocused();
+      await page.keyboard.press('Tab');
+      await expect(step.getByRole('button', { name: 'Next' })).toBeFocused();
+      await page.keyboard.press('Enter');
+    } else if (!last) {
+      await step.getByRole('button', { name: 'Next' }).click();
+    }
   }
   expect(seen).toEqual(expected);
   await step.getByRole('button', { name: 'Finish Tour' }).click();

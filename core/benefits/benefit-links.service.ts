@@ -42,9 +42,7 @@ const HOW_YOUR_PLAN_WORKS = 'r:tlexhowyourplanworksihc';
 const PLAN_TYPES: Readonly<Record<string, string>> = { MEDICAL: 'Medical', VISION: 'Vision', DRUG: 'Pharmacy', DENTAL: 'Dental' };
 const SLOT_BY_CATEGORY: Readonly<Record<string, 'medical' | 'pharmacy' | 'vision' | 'dental'>> = { ME: 'medical', RX: 'pharmacy', VI: 'vision', DE: 'dental' };
 
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
+const text = common.string.textOf;
 
 function isZero(value: unknown): boolean {
   return value === 0 || value === '0';

@@ -9,9 +9,7 @@ export const COMBINED_COMPANY_CODE = '180331';
 const COVERAGE_TYPE_CODE: Readonly<Record<string, string>> = { ME: 'Med', RX: 'Drg', VI: 'Vis', DE: 'Den' };
 const KIND_BY_PRODUCT: Readonly<Record<string, string>> = { M: 'med', Y: 'pharm', V: 'vision', D: 'dental' };
 
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
+const text = common.string.textOf;
 
 /** yyyy-mm-dd of an mm/dd/yyyy text. */
 export function isoDob(dob: string | undefined): string {

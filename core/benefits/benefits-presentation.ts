@@ -50,9 +50,7 @@ const CARRIERS = {
   d: ['dental_unitedconcordia', 'https://www.unitedconcordia.example/dental-insurance/'],
 } as const;
 
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
+const text = common.string.textOf;
 
 /** What the presentation reads and signals through the benefits service. */
 export interface PresentationHost {

@@ -19,9 +19,7 @@ export const PLAN_PROGRESS_PATH = 'tvbenefits/benefits/getplanprogress';
 const PLEASE_WAIT_REPEAT_MS = 500;
 const ERR = (code: string) => ({ mnemonic: PLAN_PROGRESS_MNEMONIC, code });
 
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
+const text = common.string.textOf;
 
 function firstFilled(...values: unknown[]): string {
   return values.map(text).find((v) => v !== '') ?? '';

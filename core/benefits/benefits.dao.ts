@@ -1,5 +1,6 @@
 // The benefit model of the selected contract: coverage types with their group
 // records, coverage periods and the persons on each coverage.
+import { common } from '@core/common/common';
 import type { ContractMember } from '@core/member/contract-member.model';
 import type { ContractMemberCoverage } from '@core/member/contract-member-coverage.model';
 import { BenefitCoverageDentalDAO } from './benefit-coverage-dental.dao';
@@ -21,9 +22,7 @@ type TypeKey = 'medical' | 'pharmacy' | 'vision' | 'dental';
 const TYPE_BY_PRODUCT: Readonly<Record<string, TypeKey>> = { M: 'medical', Y: 'pharmacy', V: 'vision', D: 'dental' };
 const TYPE_KEYS: readonly TypeKey[] = ['medical', 'pharmacy', 'vision', 'dental'];
 
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
+const text = common.string.textOf;
 
 /** Keys in the platform's object order, as the member records keep them. */
 function orderedKeys(record: Record<string, unknown>): string[] {

@@ -53,9 +53,7 @@ const TYPE_BY_CATEGORY: Readonly<Record<string, BenefitCoverageType>> = {
   ME: BenefitCoverageType.MEDICAL, RX: BenefitCoverageType.PHARMACY, VI: BenefitCoverageType.VISION, DE: BenefitCoverageType.DENTAL,
 };
 
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
+const text = common.string.textOf;
 
 function isZero(value: unknown): boolean {
   return value === 0 || value === '0';

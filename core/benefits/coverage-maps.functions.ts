@@ -1,5 +1,6 @@
 // The coverage lists through which other parts find the member's coverages
 // by type and by group number.
+import { common } from '@core/common/common';
 import type { ContractMemberCoverage } from '@core/member/contract-member-coverage.model';
 import type { BenefitCoverageEntry } from './benefit-coverage-entry.model';
 
@@ -9,9 +10,7 @@ export type CoverageMap = Record<CoverageKey, BenefitCoverageEntry | undefined>;
 const KEY_BY_PRODUCT: Readonly<Record<string, CoverageKey>> = { M: 'med', Y: 'pharm', V: 'vision', D: 'dental', S: 'spend' };
 const GROUP_SUFFIX: Readonly<Record<string, string>> = { M: 'med', Y: 'pharm', V: 'vision', D: 'dental' };
 
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
+const text = common.string.textOf;
 
 function entry(type: string, c: ContractMemberCoverage): BenefitCoverageEntry {
   return {

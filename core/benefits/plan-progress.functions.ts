@@ -23,9 +23,7 @@ function round2(n: number): number {
   return Math.round((n + Number.EPSILON) * 100) / 100;
 }
 
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
+const text = common.string.textOf;
 
 interface Amounts {
   threshold: number;

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { MatButton } from '@angular/material/button';
 import { TourProxyAnchorComponent, TourStepTemplateComponent } from 'ngx-ui-tour-md-menu';
-import { FINISH_STEP_ID } from './guided-tour.constants';
+import { FINISH_STEP_ID, TOUR_STEP_TEXT_ID, TOUR_STEP_TITLE_ID } from './guided-tour.constants';
 
 /** An element the tour explains, under its step id. */
 export interface TourAnchorTarget {
@@ -30,9 +30,9 @@ export interface TourAnchorTarget {
     }
     <tour-step-template>
       <ng-template let-step="step">
-        <section class="tour-step-card" [attr.aria-label]="step?.title">
-          <h2 class="tour-step-title">{{ step?.title }}</h2>
-          <p class="tour-step-text">{{ step?.content }}</p>
+        <section class="tour-step-card">
+          <h2 class="tour-step-title" [id]="titleId">{{ step?.title }}</h2>
+          <p class="tour-step-text" [id]="textId">{{ step?.content }}</p>
           <div class="tour-step-buttons">
             @if (step?.stepId === finishStepId) {
               <button type="button" matButton="filled" class="tour-finish" (click)="finishTour.emit()">Finish Tour</button>
@@ -52,4 +52,6 @@ export class GuidedTourComponent {
   readonly nextStep = output<void>();
   readonly finishTour = output<void>();
   protected readonly finishStepId = FINISH_STEP_ID;
+  protected readonly titleId = TOUR_STEP_TITLE_ID;
+  protected readonly textId = TOUR_STEP_TEXT_ID;
 }

@@ -14,6 +14,9 @@ export const TOUR_BODY_CLASS = 'overflowHide';
 /** Class of every tour step's panel. */
 export const TOUR_STEP_CLASS = 'my-cust-tour';
 export const FINISH_STEP_ID = 'finish';
+/** Ids of the shown step's title and text, which name and describe its dialog. */
+export const TOUR_STEP_TITLE_ID = 'tov-tour-step-title';
+export const TOUR_STEP_TEXT_ID = 'tov-tour-step-text';
 
 /** The steps in their order; every one but the last is shown only when its target is on the page. */
 export const GUIDED_TOUR_STEPS: readonly GuidedTourStep[] = [

@@ -4,7 +4,9 @@ import { type ApplicationRef, type EnvironmentInjector, createComponent, createE
 import { Subscription } from 'rxjs';
 import { type IStepOption, TourService, provideUiTour } from 'ngx-ui-tour-md-menu';
 import { GuidedTourComponent, type TourAnchorTarget } from './guided-tour.component';
-import { FINISH_STEP_ID, GUIDED_TOUR_STEPS, TOUR_BODY_CLASS, TOUR_STEP_CLASS } from './guided-tour.constants';
+import {
+  FINISH_STEP_ID, GUIDED_TOUR_STEPS, TOUR_BODY_CLASS, TOUR_STEP_CLASS, TOUR_STEP_TEXT_ID, TOUR_STEP_TITLE_ID,
+} from './guided-tour.constants';
 
 /** What the tour needs of the page and of the onboarding. */
 export interface GuidedTourContext {
@@ -40,6 +42,20 @@ function tourSteps(mobile: boolean): IStepOption[] {
     else option.isOptional = true;
     return option;
   });
+}
+
+/**
+ * The tour library shows each step in a menu panel, but a step is a small dialog: it
+ * holds a title, a text and buttons, not menu items. The panel is named by the step's
+ * title and described by its text, and takes the focus so that Tab reaches its buttons.
+ */
+function markStepDialog(document: Document): void {
+  const panel = document.getElementById(TOUR_STEP_TITLE_ID)?.closest<HTMLElement>(`.${TOUR_STEP_CLASS}`);
+  if (!panel) return;
+  panel.setAttribute('role', 'dialog');
+  panel.setAttribute('aria-labelledby', TOUR_STEP_TITLE_ID);
+  panel.setAttribute('aria-describedby', TOUR_STEP_TEXT_ID);
+  panel.focus({ preventScroll: true });
 }
 
 /**
@@ -95,6 +111,7 @@ export function startGuidedTour(context: GuidedTourContext, onEnded: () => void)
   }));
   subscriptions.add(tourService.stepShow$.subscribe(({ step }) => {
     highlight(step, true);
+    markStepDialog(document);
     if (step.stepId === FINISH_STEP_ID) document.defaultView?.scrollTo(0, 0);
   }));
   subscriptions.add(tourService.stepHide$.subscribe(({ step }) => {

@@ -7,9 +7,7 @@ const MS_PER_DAY = 86_400_000;
 /** A referral is open for three calendar months from its date. */
 export const REFERRAL_VALID_MONTHS = 3;
 
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
+const text = common.string.textOf;
 
 function yyyymmdd(d: Date): string {
   return `${d.getFullYear()}${String(d.getMonth() + 1).padStart(2, '0')}${String(d.getDate()).padStart(2, '0')}`;
