@@ -176,7 +176,7 @@ describe('SecureMessageService', () => {
       expect((req.request.body as { payload: string }).payload).toBe(JSON.stringify(record));
       req.flush({ opstatus, errmsg: '<b>No</b> mailbox' });
       expect(result).toBe(opstatus);
-      expect(b.bed.alerts.calls).toEqual(alerted ? [expect.objectContaining({ kind: 'alert', message: '<b>No</b> mailbox' })] : []);
+      expect(b.bed.alerts.calls).toEqual(alerted ? [expect.objectContaining({ kind: 'alert', message: '&lt;b&gt;No&lt;/b&gt; mailbox' })] : []);
       expect(b.waits).toEqual([true, false]);
     });
   });

@@ -9,6 +9,7 @@ import { common } from '@core/common/common';
 import { isZeroStatus, parsePayload } from '@core/common/reply.functions';
 import { CapabilityConfigService } from '@core/capabilities/capability-config.service';
 import { MemberDataService } from '@core/member/member-data.service';
+import { htmlText } from '@core/notifications/alerts.functions';
 import { isOwnSecureMessage, type SecureMessageOrigin } from '@core/notifications/secure-message.functions';
 import type { SecureMessage, SecureMessageAttachment, SecureMessageThread } from '@core/notifications/secure-message.model';
 import type { AttachedFileRecord } from './attached-file-record.model';
@@ -56,10 +57,18 @@ export class SecureMessageService {
   /** Fired with true by the new-message forms each time their view is ready. */
   readonly nursePopLoad = new Subject<boolean>();
   readonly maxAttacherrorMsg = MAX_ATTACHMENTS_TEXT;
+  /** Fires whenever the draft's attachments change (a reading finished, a file removed, the draft emptied). */
+  readonly onDraftChange = new Subject<void>();
 
   /** Files whose content is still being read: they count towards the limits. */
   private pendingCount = 0;
   private pendingBytes = 0;
+
+  /** Empties the draft's attachments. */
+  emptyDraft(): void {
+    this.attachmentFileObjectList = [];
+    this.onDraftChange.next();
+  }
 
   onnursePopLoadFinished(): Observable<boolean> {
     return this.nursePopLoad.asObservable();
@@ -211,7 +220,7 @@ export class SecureMessageService {
   doSendCommunicationCallback(reply: SecureMessageReply): unknown {
     common.hidePleaseWait();
     try {
-      if (!isZeroStatus(reply.opstatus)) void this.alerts.showAlert(replyText(reply.errmsg));
+      if (!isZeroStatus(reply.opstatus)) void this.alerts.showAlert(htmlText(replyText(reply.errmsg)));
       return reply.opstatus;
     } catch (e) {
       this.permanentError(`**** [secmsg.doSendCommunicationCallback] caught error: ${replyText(e)} (ECF189007)`, 'ECF189007');
@@ -299,6 +308,7 @@ export class SecureMessageService {
         file, reportid: code, base64: address.slice(address.indexOf(',') + 1), checked: true,
         lblFileName: shortFileName(file.name), lblFileType: code, lblFileSize: fileSizeLabel(file.size),
       });
+      this.onDraftChange.next();
     };
     reader.onerror = () => {
       settle();
@@ -327,7 +337,10 @@ export class SecureMessageService {
       const entry = this.attachmentFileObjectList[index];
       void this.alerts.showConfirmationEx('Are you sure you want to delete this attachment?', 'Confirmation', 'Delete', 'Cancel', (yes) => {
         const at = this.attachmentFileObjectList.indexOf(entry);
-        if (yes && at >= 0) this.attachmentFileObjectList.splice(at, 1);
+        if (yes && at >= 0) {
+          this.attachmentFileObjectList.splice(at, 1);
+          this.onDraftChange.next();
+        }
       });
     } catch (e) {
       this.log(`[secmsg.onClickMoveToTrash] caught error: ${replyText(e)}`, 'ECF190031');

@@ -111,7 +111,7 @@ function group(member: SampleMember, messages: SecureMessageRecord[]): SecureMes
   return [...threads.values()];
 }
 
-/** Grace Chen: nine conversations, some long, with attachments, a closed one and two in the trash. */
+/** Grace Chen: nine conversations (25 received, 12 sent), some long, with attachments, a closed one and two in the trash. */
 function chenMessages(member: SampleMember, now: Date): SecureMessageRecord[] {
   const msg = builder(member, now);
   const pdf = buildPdf('Explanation of benefits', ['Claim 2026-0412', 'Allowed amount $180.00', 'You owe $25.00']).toString('base64');
@@ -122,7 +122,7 @@ function chenMessages(member: SampleMember, now: Date): SecureMessageRecord[] {
       files: [{ name: 'deductible-statement.pdf', code: 'PDF', content: pdf }, { name: 'tracker.png', code: 'PNG', content: PNG_BASE64 }] }),
     msg({ comm: 'C1', src: 'MEMBER_SECURED_MESSAGE', status: '3', daysAgo: 4, hour: 10, subject: 'RE: Question about my deductible', body: '<p>Thank you. Does that include my lab visit?</p>' }),
     msg({ comm: 'C1', src: 'AGENT_SECURED_MESSAGE', status: '1', daysAgo: 3, hour: 16, subject: 'RE: Question about my deductible', body: '<p>Yes, the lab visit of last month is included.</p>' }),
-    msg({ comm: 'C2', src: 'AGENT_SECURED_MESSAGE', status: '4', daysAgo: 9, hour: 11, subject: 'Your appeal has been decided', body: '<p>Your appeal was approved. This conversation is now closed.</p>' }),
+    msg({ comm: 'C2', src: 'AGENT_SECURED_MESSAGE', status: '4', daysAgo: 14, hour: 11, subject: 'Your appeal has been decided', body: '<p>Your appeal was approved. This conversation is now closed.</p>' }),
     msg({ comm: 'C3', src: 'AGENT_EMAIL', status: '2', daysAgo: 16, hour: 8, subject: 'Your nurse line follow-up', body: '<p>Thank you for calling the nurse line. Here are the care tips we discussed.</p>' }),
     msg({ comm: 'C4', src: 'AGENT_SECURED_MESSAGE', status: '2', daysAgo: 7, hour: 13, subject: '', body: '<p>We have updated your preferred pharmacy.</p>' }),
     msg({ comm: 'C5', src: 'AGENT_SECURED_MESSAGE', status: '2', daysAgo: 20, hour: 9, subject: 'Old newsletter', body: '<p>Our spring newsletter.</p>', delInd: 'y' }),
@@ -132,13 +132,13 @@ function chenMessages(member: SampleMember, now: Date): SecureMessageRecord[] {
   const topics = ['Prior authorization status', 'Physical therapy visits', 'Vision benefit question'];
   const comms = ['C7', 'C8', 'C9'];
   // Long conversations with representatives, to fill more than two pages of the inbox.
-  for (let i = 0; i < 15; i += 1) {
+  for (let i = 0; i < 20; i += 1) {
     const topic = i < 5 ? 'RE: ID card request' : topics[i % 3];
     list.push(msg({
       comm: i < 5 ? 'C7' : comms[(i % 3)], src: 'AGENT_SECURED_MESSAGE', status: i % 4 === 0 ? '1' : '2',
       daysAgo: 11 - (i % 10), hour: 8 + (i % 9), subject: topic, body: `<p>Update ${i + 1} on "${topic}".</p>`,
     }));
-    if (i % 5 === 4) list.push(msg({ comm: comms[i % 3], src: 'MEMBER_SECURED_MESSAGE', status: '2', daysAgo: 10 - (i % 10), hour: 18, subject: `RE: ${topics[i % 3]}`, body: '<p>Thanks for the update.</p>' }));
+    if (i >= 5 && i % 2 === 1) list.push(msg({ comm: comms[i % 3], src: 'MEMBER_SECURED_MESSAGE', status: '2', daysAgo: 10 - (i % 10), hour: 18, subject: `RE: ${topics[i % 3]}`, body: '<p>Thanks for the update.</p>' }));
   }
   return list;
 }

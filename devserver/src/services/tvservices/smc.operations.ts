@@ -79,8 +79,11 @@ function checkAttachments(list: unknown): CheckedFile[] | string {
   return files;
 }
 
+/** Now, in the local form of the seed's times. */
 function nowText(): string {
-  return new Date().toISOString().replace('T', ' ').slice(0, 19);
+  const d = new Date();
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
 }
 
 let sequence = 0;
@@ -139,9 +142,9 @@ export const operations: OperationDef[] = [
       if (!ctx.member || emailId === '' || (!trash && !/^[1-3]$/.test(statusId))) return fail(1, 'emailId and a statusId of 1 to 3, or delInd "Y", are required');
       const message = messagesOf(ctx, ctx.member).find((m) => m.cssEmailId === emailId);
       if (!message) return fail(1, 'No such message for this member');
+      // A status or trash mark leaves the message's own times: the thread view cuts a thread by them.
       if (trash) message.delInd = 'Y';
       else message.emailStatusCd = statusId;
-      message.lastUpdatedTime = nowText();
       return ok();
     },
   },

@@ -1,0 +1,190 @@
+import { Injectable, inject } from '@angular/core';
+import { EMPTY, Observable, catchError } from 'rxjs';
+import { APIService } from '@core/runtime/api.service';
+import { AppConfigService } from '@core/runtime/app-config.service';
+import { LoggingService } from '@core/runtime/logging.service';
+import { AlertService } from '@core/common/alert.service';
+import { common } from '@core/common/common';
+import { parsePayload } from '@core/common/reply.functions';
+import { MemberDataService } from '@core/member/member-data.service';
+import type { SecureMessage, SecureMessageAttachment, SecureMessageThread } from '@core/notifications/secure-message.model';
+import { outgoingAttachmentOf } from './attachment-intake.functions';
+import { MEMBER_SOURCE } from './new-communication.builder';
+import type { ReplyMessageRecord } from './reply-message-record.model';
+import { SecureMessageService } from './secure-message.service';
+import { MESSAGING_MNEMONIC, SECURE_MESSAGE_PATHS, isNumberZero, replyText, type SecureMessageReply } from './secure-message-replies.functions';
+
+/** How a posted reply ended. */
+export type ReplyOutcome = 'sent' | 'failed';
+
+/**
+ * The thread view's own requests: replies, status changes with their alerts,
+ * and an attachment's content. A request that gets no reply at all (a
+ * transport failure, an unreadable body) shows the temporary error of its
+ * operation, hides the overlay and ends without a value.
+ */
+@Injectable({ providedIn: 'root' })
+export class SecureMessageThreadClient {
+  private readonly api = inject(APIService);
+  private readonly appConfig = inject(AppConfigService);
+  private readonly logger = inject(LoggingService);
+  private readonly alerts = inject(AlertService);
+  private readonly memberData = inject(MemberDataService);
+  private readonly messages = inject(SecureMessageService);
+
+  /** The reply record: "RE: " and the title, status 1, the draft's files. */
+  buildReply(thread: Pick<SecureMessageThread, 'cssCommId'>, title: string, body: string): ReplyMessageRecord {
+    const appId = this.appConfig.appId;
+    return {
+      commId: thread.cssCommId,
+      from: this.memberData.loginMember?.email ?? '',
+      to: this.messages.destinationMailbox(),
+      cc: '',
+      subject: `RE: ${title}`,
+      body,
+      stsCd: 1,
+      securedInd: 'Y',
+      source: MEMBER_SOURCE,
+      crePgmNm: appId,
+      lastUpdUseId: this.memberData.userId,
+      lastUpdPgmNm: appId,
+      delInd: 'N',
+      attachments: this.messages.attachmentFileObjectList.map(outgoingAttachmentOf),
+    };
+  }
+
+  /** Posts the reply; answers "sent" only for a successful status with the number 0. */
+  postReply(record: ReplyMessageRecord): Observable<ReplyOutcome> {
+    const body = { serviceId: 'PostEmail', payload: JSON.stringify(record) };
+    return new Observable<ReplyOutcome>((subscriber) => {
+      const done = (outcome: ReplyOutcome) => {
+        subscriber.next(outcome);
+        subscriber.complete();
+      };
+      return this.request(SECURE_MESSAGE_PATHS.postMail, body, 'sendReply', 'ECF190022', false).subscribe({
+        next: (reply) => done(this.judgeReply(reply)),
+        complete: () => subscriber.complete(),
+      });
+    });
+  }
+
+  private judgeReply(reply: SecureMessageReply): ReplyOutcome {
+    try {
+      if (!this.api.isSuccessStatus(reply)) {
+        this.temporaryError(`**** [sendReplyCallback] recieved unsuccessful service status - ${replyText(this.api.getHttpStatus(reply))} (ECF190022)`, 'ECF190022');
+        return 'failed';
+      }
+      if (isNumberZero(reply.opstatus)) return 'sent';
+      this.log(`[sendReplyCallback] non-zero opstatus: ${replyText(reply.opstatus)} - ${replyText(reply.errmsg)}`, 'ECF190022');
+    } catch (e) {
+      this.log(`[sendReplyCallback] caught error: ${replyText(e)}`, 'ECF190022');
+    }
+    return 'failed';
+  }
+
+  /** The view's status change: overlay on, then off; completes after any outcome. */
+  setStatus(message: Pick<SecureMessage, 'cssEmailId'>, statusId: number): Observable<void> {
+    let body: Record<string, unknown>;
+    try {
+      body = { serviceId: 'SetEmailStatusId', userId: this.memberData.userId, payload: JSON.stringify({ emailId: message.cssEmailId, statusId }) };
+    } catch (e) {
+      this.permanentError(`**** [secmsg.markMessageAsTrash] caught error: ${replyText(e)} (ECF189009)`, 'ECF189009');
+      return EMPTY;
+    }
+    return new Observable<void>((subscriber) => {
+      common.showPleaseWait();
+      return this.request(SECURE_MESSAGE_PATHS.setStatus, body, 'details.updateStatus', 'ECF190024', true).subscribe({
+        next: (reply) => {
+          common.hidePleaseWait();
+          this.judgeStatusReply(reply);
+        },
+        complete: () => {
+          subscriber.next();
+          subscriber.complete();
+        },
+      });
+    });
+  }
+
+  /** Judges a status or trash reply: a non-zero status is logged; an unsuccessful one alerts unless it says "Success". */
+  judgeStatusReply(reply: SecureMessageReply): boolean {
+    if (this.api.isSuccessStatus(reply)) {
+      if (isNumberZero(reply.opstatus)) return true;
+      this.log(`[secmsg.details.updateStatusCallback] non-zero opstatus: ${replyText(reply.opstatus)}`, 'ECF190024');
+      return true;
+    }
+    if (reply?.['errorMessage'] !== 'Success') {
+      this.temporaryError(
+        `**** [secmsg.details.updateStatusCallback] recieved unsuccessful service status - ${replyText(this.api.getHttpStatus(reply))} (ECF190024)`,
+        'ECF190024',
+      );
+      return false;
+    }
+    return true;
+  }
+
+  /** Fetches one attachment with its content; nothing when it cannot be had. */
+  getAttachment(attachmentId: unknown): Observable<SecureMessageAttachment> {
+    let body: Record<string, unknown>;
+    try {
+      body = { serviceId: 'GetAttachmentById', userId: this.memberData.userId, payload: JSON.stringify({ attachmentId }) };
+    } catch (e) {
+      this.log(`[secmsg.details.getAttachment] caught error: ${replyText(e)}`, 'ECF190032');
+      return EMPTY;
+    }
+    return new Observable<SecureMessageAttachment>((subscriber) => {
+      common.showPleaseWait();
+      return this.request(SECURE_MESSAGE_PATHS.attachment, body, 'details.getAttachment', 'ECF190033', true).subscribe({
+        next: (reply) => {
+          common.hidePleaseWait();
+          const attachment = this.attachmentOf(reply);
+          if (attachment) subscriber.next(attachment);
+        },
+        complete: () => subscriber.complete(),
+      });
+    });
+  }
+
+  private attachmentOf(reply: SecureMessageReply): SecureMessageAttachment | undefined {
+    try {
+      if (!this.api.isSuccessStatus(reply)) {
+        this.temporaryError(`**** [secmsg.details.getAttachmentCallback] recieved unsuccessful service status - ${replyText(this.api.getHttpStatus(reply))}`, 'ECF190033');
+        return undefined;
+      }
+      if (!isNumberZero(reply.opstatus)) {
+        // The member is told, not left with a download that does nothing.
+        this.temporaryError(`**** [secmsg.details.getAttachmentCallback] recieved non-zero opstatus: ${replyText(reply.opstatus)}`, 'ECF190033');
+        return undefined;
+      }
+      const list = parsePayload<unknown>(reply.payload);
+      const first = Array.isArray(list) ? (list[0] as SecureMessageAttachment | undefined) : undefined;
+      if (!first) throw new Error('the reply holds no attachment');
+      return first;
+    } catch (e) {
+      this.log(`[secmsg.details.getAttachmentCallback] caught error: ${replyText(e)}`, 'ECF190033');
+      return undefined;
+    }
+  }
+
+  private request(path: string, body: Record<string, unknown>, operation: string, code: string, overlay: boolean): Observable<SecureMessageReply> {
+    return this.api.post<SecureMessageReply>(path, body).pipe(
+      catchError((err: unknown) => {
+        if (overlay) common.hidePleaseWait();
+        this.temporaryError(`**** [secmsg.${operation}] the request failed: ${replyText((err as { status?: unknown })?.status ?? err)} (${code})`, code);
+        return EMPTY;
+      }),
+    );
+  }
+
+  private temporaryError(text: string, code: string): void {
+    void this.alerts.showUserFriendlyTemporaryError(text, { code, mnemonic: MESSAGING_MNEMONIC });
+  }
+
+  private permanentError(text: string, code: string): void {
+    void this.alerts.showUserFriendlyPermanentError(text, { code, mnemonic: MESSAGING_MNEMONIC });
+  }
+
+  private log(text: string, code: string): void {
+    this.logger.error(text, { code, mnemonic: MESSAGING_MNEMONIC });
+  }
+}

@@ -1,0 +1,479 @@
+import { readFileSync } from 'node:fs';
+import { test, expect } from './support/fixtures';
+import type { Locator, Page } from '@playwright/test';
+
+const DESKTOP = { width: 1280, height: 900 };
+const PHONE = { width: 390, height: 844 };
+
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
+const PDF = Buffer.from('%PDF-1.4\n1 0 obj<<>>endobj\ntrailer<<>>\n%%EOF\n', 'latin1');
+
+function center(page: Page): Locator {
+  return page.locator('tov-secure-messaging-root');
+}
+
+function rows(page: Page): Locator {
+  return center(page).locator('tr.message-row');
+}
+
+function details(page: Page): Locator {
+  return page.locator('tov-msg-details');
+}
+
+function slideout(page: Page, id: string): Locator {
+  return page.locator(`pop-slideout#${id} .overlay`);
+}
+
+async function expectHome(page: Page): Promise<void> {
+  await expect(page).toHaveURL(/\/home$/, { timeout: 20_000 });
+  await expect(page.locator('.tv-please-wait')).toHaveCount(0);
+}
+
+async function noOverlay(page: Page): Promise<void> {
+  await expect(page.locator('.tv-please-wait')).toHaveCount(0, { timeout: 15_000 });
+}
+
+/** Opens Message Center from the member's menu. */
+async function openCenter(page: Page): Promise<void> {
+  await expectHome(page);
+  await page.locator('tov-user-menu button').first().click();
+  await page.locator('.tv-user-menu-panel [mat-menu-item]').filter({ hasText: 'Message Center' }).click();
+  await expect(page).toHaveURL(/\/secure-message-center$/);
+  await noOverlay(page);
+}
+
+/** Navigates by mnemonic, as the portal's pages do. */
+async function navigate(page: Page, input: string): Promise<void> {
+  await page.evaluate((i) => (window as unknown as { navigateByMnemonic: (m: string) => void }).navigateByMnemonic(i), input);
+}
+
+async function alertText(page: Page): Promise<string> {
+  const box = page.locator('.tv-alert-box').last();
+  await expect(box).toBeVisible();
+  return (await box.innerText()).replace(/\s+/g, ' ');
+}
+
+async function answerAlert(page: Page, button: string): Promise<void> {
+  await page.locator('.tv-alert-box').last().getByRole('button', { name: button, exact: true }).click();
+  await expect(page.locator('.tv-alert-box')).toHaveCount(0);
+}
+
+/** Picks an entry of a kit dropdown inside the given scope. */
+async function choose(scope: Locator, entry: string): Promise<void> {
+  await scope.locator('tov-dropdown .dropdown-toggle').first().click();
+  await scope.locator('tov-dropdown .dropdown-option').filter({ hasText: entry }).first().click();
+}
+
+async function goToPage(page: Page, n: number): Promise<void> {
+  await center(page).locator('pagination-controls').first().getByText(String(n), { exact: true }).click();
+}
+
+function bellLabel(page: Page): Promise<string | null> {
+  return page.locator('tov-notifications-menu button').first().getAttribute('aria-label');
+}
+
+function unreadOf(label: string | null): number {
+  return Number(/(\d+) unread/.exec(label ?? '')?.[1] ?? 0);
+}
+
+test.describe('secure messaging, desktop', () => {
+  test.use({ viewport: DESKTOP });
+
+  test('gchen reads, sorts, searches, pages, marks, downloads, replies and trashes', async ({ page, signIn, checkA11y }) => {
+    const bundles: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/secure-messaging/main')) bundles.push(r.url());
+    });
+    await signIn('gchen');
+    await openCenter(page);
+    await expect(rows(page)).toHaveCount(10);
+    const folders = center(page).locator('.folder-list .folder');
+    await expect(folders).toHaveText([/Inbox\s*\d+/, /^\s*Sent\s*$/, /^\s*Trash\s*$/]);
+    await expect(center(page).locator('tov-pagination').first()).toContainText('of 25');
+    await checkA11y();
+
+    // Sender twice: descending, then ascending.
+    const sender = center(page).getByRole('button', { name: /^Sender/ });
+    await sender.click();
+    await expect(sender).toHaveText('Sender ▼');
+    const first = await rows(page).first().locator('.col-sender').innerText();
+    await center(page).getByRole('button', { name: /^Sender/ }).click();
+    await expect(center(page).getByRole('button', { name: /^Sender/ })).toHaveText('Sender ▲');
+    await expect(rows(page).first().locator('.col-sender')).not.toHaveText(first);
+
+    // Search: two letters give the notice, three the matching rows.
+    const search = center(page).getByRole('searchbox', { name: 'Search messages' });
+    await search.fill('ph');
+    await search.press('Enter');
+    await expect(center(page).locator('.search-notice')).toBeVisible();
+    await expect(rows(page)).toHaveCount(10);
+    await search.fill('Physical');
+    await search.press('Enter');
+    await expect(center(page).locator('.search-notice')).toHaveCount(0);
+    await expect(rows(page).first()).toContainText('Physical therapy visits');
+    await expect(center(page).locator('tov-pagination').first()).toContainText('for "Physical"');
+    await center(page).getByRole('button', { name: 'Clear search' }).click();
+    await expect(center(page).locator('tov-pagination').first()).toContainText('of 25');
+
+    // Page 3, then Sent: the page number is kept as far as the folder has pages.
+    await goToPage(page, 3);
+    await expect(rows(page)).toHaveCount(5);
+    await folders.filter({ hasText: 'Sent' }).click();
+    await expect(center(page).locator('tov-pagination').first()).toContainText('11-11 of 11');
+    await folders.filter({ hasText: 'Inbox' }).click();
+
+    // Select-all on page 2, then mark read: the bell count drops.
+    await goToPage(page, 2);
+    await center(page).getByRole('checkbox', { name: 'Select all messages on this page' }).check();
+    await expect(center(page).locator('.selected-count')).toHaveText('10 selected');
+    const before = unreadOf(await bellLabel(page));
+    const inboxBefore = Number((await folders.first().locator('.unread-count').innerText().catch(() => '0')) || 0);
+    await center(page).getByRole('button', { name: 'Mark as Read' }).click();
+    await noOverlay(page);
+    await expect.poll(async () => Number((await folders.first().locator('.unread-count').innerText().catch(() => '0')) || 0)).toBeLessThan(inboxBefore);
+    await expect.poll(async () => unreadOf(await bellLabel(page))).toBeLessThan(before);
+
+    // The four-message thread: expand, download the PDF, reply with a PNG and a PDF.
+    await folders.filter({ hasText: 'Inbox' }).click();
+    await search.fill('my deductible');
+    await search.press('Enter');
+    await rows(page).first().locator('.row-open').click();
+    await expect(details(page).locator('.thread-title')).toHaveText('RE: Question about my deductible');
+    await details(page).getByRole('button', { name: /Show 2 more messages/ }).click();
+    await expect(details(page).locator('li.message')).toHaveCount(4);
+    await checkA11y();
+    const download = page.waitForEvent('download');
+    await details(page).getByRole('button', { name: 'Download deductible-statement.pdf' }).click();
+    const file = await download;
+    expect(file.suggestedFilename()).toBe('deductible-statement.pdf');
+    expect(readFileSync(await file.path()).subarray(0, 4).toString('latin1')).toBe('%PDF');
+
+    const reply = details(page).getByRole('textbox', { name: 'Reply' });
+    await reply.fill('Thank you, that helps.');
+    await details(page).locator('input[type=file]').setInputFiles([
+      { name: 'receipt.png', mimeType: 'image/png', buffer: PNG },
+      { name: 'summary.pdf', mimeType: 'application/pdf', buffer: PDF },
+    ]);
+    await expect(details(page).locator('tov-draft-files li')).toHaveCount(2);
+    await details(page).getByRole('button', { name: 'Send', exact: true }).click();
+    await expect(details(page).locator('.result-panel')).toContainText('Thank you for your message');
+    await details(page).getByRole('button', { name: 'Back to Inbox' }).click();
+    await expect(rows(page).first()).toBeVisible();
+
+    // The closed conversation names the number to call.
+    await search.fill('appeal');
+    await search.press('Enter');
+    await rows(page).first().locator('.row-open').click();
+    await expect(details(page).locator('.expired-notice')).toContainText('Message too old to send a reply. Please create a new message or call 1-800-555-0199');
+    await expect(details(page).getByRole('textbox', { name: 'Reply' })).toHaveCount(0);
+    await details(page).getByRole('button', { name: /Back to Inbox/ }).click();
+
+    // Trash one row.
+    await search.fill('Vision benefit');
+    await search.press('Enter');
+    const countBefore = await rows(page).count();
+    await rows(page).first().getByRole('button', { name: /^Move to Trash/ }).click();
+    expect(await alertText(page)).toContain('Are you sure you want to move this message to the Trash folder?');
+    await answerAlert(page, 'Move to Trash');
+    await noOverlay(page);
+    await folders.filter({ hasText: 'Trash' }).click();
+    await expect.poll(() => rows(page).count()).toBeGreaterThanOrEqual(3);
+    expect(countBefore).toBeGreaterThan(0);
+
+    // Leave and come back: the bundle is fetched once.
+    await navigate(page, 'home');
+    await expectHome(page);
+    await navigate(page, 'securemessages');
+    await expect(rows(page).first()).toBeVisible({ timeout: 20_000 });
+    expect(bundles).toHaveLength(1);
+  });
+});
+
+test.describe('secure messaging, new messages', () => {
+  test.use({ viewport: DESKTOP });
+
+  test('gchen\'s own form: refused files, five at most, a false PNG refused by the back end, the 5,000-character lock, then sent', async ({ page, signIn, checkA11y, expectConsoleError }) => {
+    expectConsoleError(/ECF190018|isValidFile|Failed to load resource|not a PNG/);
+    await signIn('gchen');
+    await openCenter(page);
+    const form = page.locator('pop-slideout#newSecMsgSlideout');
+    const open = async () => {
+      await center(page).locator('.folder-list').getByRole('button', { name: 'New Message' }).click();
+      await expect(slideout(page, 'newSecMsgSlideout')).toBeVisible();
+    };
+    await open();
+    await checkA11y(page, 'pop-slideout#newSecMsgSlideout');
+    const files = form.locator('input[type=file]');
+    const refusal = async (name: string, mimeType: string, size: number, text: string) => {
+      await files.setInputFiles({ name, mimeType, buffer: Buffer.alloc(size, 1) });
+      expect(await alertText(page)).toContain(text);
+      await answerAlert(page, 'Close');
+    };
+    await refusal('picture.gif', 'image/gif', 100, 'Cannot attach file. File must be JPEG, PNG, of PDF file type.');
+    await refusal('huge.png', 'image/png', 6_000_000, 'Cannot attach file. File exceeds maximum size of 6MB.');
+    await files.setInputFiles(Array.from({ length: 7 }, (_, i) => ({ name: `scan-${i + 1}.png`, mimeType: 'image/png', buffer: PNG })));
+    await expect(page.locator('.tv-alert-box')).toHaveCount(2);
+    await expect(page.locator('.tv-alert-box').first()).toContainText('Maximum attachment limit is 5.');
+    for (let n = 2; n > 0; n -= 1) {
+      await page.locator('.tv-alert-box').last().locator('.tv-alert-primary').click();
+      await expect(page.locator('.tv-alert-box')).toHaveCount(n - 1);
+    }
+    await expect(form.locator('tov-draft-files li')).toHaveCount(5);
+
+    // Discarding closes the form; a new message starts with an empty draft.
+    await form.getByRole('button', { name: 'Discard' }).click();
+    expect(await alertText(page)).toContain('Are you sure you want to discard your draft?');
+    await answerAlert(page, 'Discard');
+    await expect(slideout(page, 'newSecMsgSlideout')).toBeHidden();
+    await open();
+    await expect(form.locator('tov-draft-files li')).toHaveCount(0);
+
+    // A text file named .png passes the browser's checks; the back end refuses it, named as text.
+    await choose(form, 'ID Card Request');
+    await form.getByRole('textbox', { name: 'Message' }).fill('Please send a new card.');
+    await files.setInputFiles({ name: '<b>fake</b>.png', mimeType: 'image/png', buffer: Buffer.from('not a picture') });
+    await expect(form.locator('tov-draft-files li')).toHaveCount(1);
+    await form.getByRole('button', { name: 'Send' }).click();
+    expect(await alertText(page)).toContain('The file <b>fake</b>.png is not a PNG file.');
+    await answerAlert(page, 'Close');
+    await expect(slideout(page, 'sendConfirmSlideout')).toBeVisible();
+    await expect(page.locator('pop-slideout#sendConfirmSlideout')).toContainText('Your message was not sent.');
+    await page.locator('pop-slideout#sendConfirmSlideout').getByRole('button', { name: 'Close', exact: true }).click();
+    await expect(slideout(page, 'newSecMsgSlideout')).toBeHidden();
+
+    // 5,000 characters lock the box; the message is sent with the whole text.
+    await open();
+    await expect(form.getByRole('button', { name: 'Send' })).toBeDisabled();
+    await choose(form, 'Deductible');
+    const box = form.getByRole('textbox', { name: 'Message' });
+    await box.fill('x'.repeat(5000));
+    await expect(form.locator('.counter')).toHaveText('5000/5000 characters');
+    await expect(box).toHaveAttribute('readonly', '');
+    await form.getByRole('button', { name: 'Send' }).click();
+    const result = page.locator('pop-slideout#sendConfirmSlideout');
+    await expect(result.locator('.popup-header-text')).toHaveText('Confirmation');
+    await expect(result).toContainText(/TTY: 711\)/);
+    await checkA11y(page, 'pop-slideout#sendConfirmSlideout');
+    await noOverlay(page);
+  });
+
+  test('drivera (no representatives): the chooser, a nurse e-mail with another number, the inquiry and its routing', async ({ page, signIn, received, checkA11y, expectConsoleError }) => {
+    expectConsoleError(/isValid10or11DigitPhoneNumber/);
+    await signIn('drivera');
+    await openCenter(page);
+    await center(page).locator('.folder-list').getByRole('button', { name: 'New Message' }).click();
+    const chooser = page.locator('pop-slideout#conMessageNurse');
+    await expect(slideout(page, 'conMessageNurse')).toBeVisible();
+    await checkA11y(page, 'pop-slideout#conMessageNurse');
+    await chooser.getByRole('button', { name: 'Email a Nurse' }).click();
+    expect(await alertText(page)).toContain('Please ensure you have a health-related question before continuing.');
+    await answerAlert(page, 'Continue');
+    const form = page.locator('pop-slideout#sendMessageSlideout');
+    await expect(slideout(page, 'sendMessageSlideout')).toBeVisible();
+
+    await form.getByRole('button', { name: 'Send' }).click();
+    await expect(form.locator('.field-error')).toHaveText(['Please choose a subject.', 'Please choose how we should respond.', 'Please enter a message.']);
+    await checkA11y(page, 'pop-slideout#sendMessageSlideout');
+    await choose(form, 'Maternity questions');
+    await form.getByText('Another number').click();
+    await form.getByRole('textbox', { name: 'Phone number' }).fill('555-0100');
+    await form.getByRole('textbox', { name: 'Message' }).fill('Is <b>this</b> & that normal?');
+    await form.getByRole('button', { name: 'Send' }).click();
+    await expect(form.locator('.field-error')).toHaveText(['Please enter a valid 10-digit phone number.']);
+    await form.getByRole('textbox', { name: 'Phone number' }).fill('(800) 555-0100');
+    await form.getByText('Afternoons:').click();
+    await form.getByRole('button', { name: 'Send' }).click();
+    const result = page.locator('pop-slideout#sendNurseConfirmSlideout');
+    await expect(result.locator('.popup-header-text')).toHaveText('Confirmation');
+    await checkA11y(page, 'pop-slideout#sendNurseConfirmSlideout');
+    await result.getByRole('button', { name: 'Close', exact: true }).click();
+
+    const inquiries = (await received('tvcontactus/qrvcontactus')).filter((r) => r.userId === 'drivera');
+    const inquiry = JSON.parse(String((inquiries.at(-1)?.body as { payload: string }).payload)) as Record<string, string>;
+    expect(inquiry).toMatchObject({
+      messageid: 'MGC-CHN-ZOZIZI', phonenumber: '(800) 555-0100', calltimepreference: '12 p.m. to 4 p.m. EST',
+      message: 'Is (b)this(/b) & that normal?', subject: 'Maternity questions', coveredindividualid: '',
+    });
+    expect(inquiry['umi']).toBeTruthy();
+    const sends = (await received('tvservices/smc/sendcommunication')).filter((r) => r.userId === 'drivera');
+    expect(sends.at(-1)?.body).toMatchObject({ vdnCd: 998, skillCd: 998 });
+    await expect(center(page).locator('.folder-list .folder').first()).toContainText(/Inbox\s*\d/);
+  });
+});
+
+test.describe('secure messaging, phone width', () => {
+  test.use({ viewport: PHONE });
+
+  test('gchen: folder dropdown, cards, the header action, the reply button focuses the box', async ({ page, signIn, checkA11y }) => {
+    await signIn('gchen');
+    await expectHome(page);
+    await navigate(page, 'securemessages');
+    await noOverlay(page);
+    const cards = center(page).locator('.message-card');
+    await expect(cards).toHaveCount(10);
+    await expect(center(page).locator('.message-table')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'New message', exact: true })).toBeVisible();
+    await checkA11y();
+    await choose(center(page).locator('.folder-dropdown'), 'Sent');
+    await expect(center(page).locator('.card-sender').first()).toHaveText('Grace Chen');
+    await choose(center(page).locator('.folder-dropdown'), 'Inbox');
+    await cards.first().click();
+    await expect(details(page).locator('.thread-title')).toBeVisible();
+    await details(page).locator('.reply-mobile').click();
+    await expect(details(page).getByRole('textbox', { name: 'Reply' })).toBeFocused();
+    await checkA11y();
+  });
+});
+
+test.describe('secure messaging, by id and tampering', () => {
+  test.use({ viewport: DESKTOP });
+
+  test('a message named by the session key or by emailId opens its thread; an unknown one the not-available panel', async ({ page, signIn }) => {
+    await signIn('gchen');
+    await expectHome(page);
+    await page.evaluate(() => sessionStorage.setItem('cssEmailIdFromNotificationDropDown', '200201-5'));
+    await navigate(page, 'securemessages');
+    await expect(details(page).locator('.thread-title')).toHaveText('Your appeal has been decided');
+    expect(await page.evaluate(() => sessionStorage.getItem('cssEmailIdFromNotificationDropDown'))).toBeNull();
+    await navigate(page, 'home');
+    await expectHome(page);
+    await navigate(page, 'securemessages?emailId=999999-1');
+    await expect(details(page).locator('.not-available')).toContainText('This message is not available');
+    await details(page).getByRole('button', { name: 'Back to Inbox' }).click();
+    await expect(rows(page).first()).toBeVisible();
+    await navigate(page, 'home');
+    await expectHome(page);
+    await navigate(page, 'securemessages?emailId=200201-1');
+    await expect(details(page).locator('.thread-title')).toContainText('Question about my deductible');
+  });
+
+  test('another member\'s message, conversation and attachment ids are refused and change nothing', async ({ page, signIn, browser }) => {
+    await signIn('gchen');
+    await expectHome(page);
+    const post = async (path: string, payload: unknown, serviceId: string) =>
+      (await page.request.post(`/${path}`, { data: { serviceId, payload: JSON.stringify(payload) } })).json() as Promise<{ opstatus: unknown }>;
+    expect((await post('tvservices/smc/setemailstatusbyid', { emailId: '100101-2', statusId: 2 }, 'SetEmailStatusId')).opstatus).toBe(1);
+    expect((await post('tvservices/smc/setemailstatusbyid', { emailId: '100101-2', delInd: 'Y' }, 'SetEmailStatusId')).opstatus).toBe(1);
+    expect((await post('tvservices/smc/postmail', { commId: '100101-C1', body: 'hi', subject: 'RE: x', attachments: [] }, 'PostEmail')).opstatus).toBe(1);
+    expect((await post('tvservices/smc/getattachmentbyid', { attachmentId: '100101-2-A1' }, 'GetAttachmentById')).opstatus).toBe(1);
+
+    const other = await browser.newContext({ baseURL: test.info().project.use.baseURL });
+    const driveraPage = await other.newPage();
+    await driveraPage.goto('/signin?returnTo=%2F');
+    await driveraPage.locator('button[data-user="drivera"]').click();
+    await driveraPage.waitForURL((url) => !url.pathname.startsWith('/signin'));
+    const reply = await driveraPage.request.post('/tvservices/smc/getallcommunication', { data: { payload: '{}' } });
+    const threads = JSON.parse((await reply.json()).payload) as { cssCommId: string; messages: { cssEmailId: string; emailStatusCd: string; delInd: string }[] }[];
+    const message = threads.flatMap((t) => t.messages).find((m) => m.cssEmailId === '100101-2');
+    expect(message).toMatchObject({ emailStatusCd: '1', delInd: 'N' });
+    expect(threads.find((t) => t.cssCommId === '100101-C1')?.messages.length).toBe(2);
+    const theirs = await driveraPage.request.post('/tvservices/smc/getattachmentbyid', { data: { payload: JSON.stringify({ attachmentId: '200201-2-A1' }) } });
+    expect((await theirs.json()).opstatus).toBe(1);
+    await other.close();
+  });
+});
+
+test.describe('secure messaging, back-end faults', () => {
+  test.use({ viewport: DESKTOP });
+  const FAULT_LOGS = /ECF1[89]\d{4}|ECF360\d{3}|Failed to load resource|500|Http failure|secmsg|submitInquiry|opstatus|Unexpected token|JSON/;
+
+  for (const [name, fault, code] of [
+    ['HTTP 500', { kind: 'http500' }, 'ECF189004'],
+    ['malformed JSON', { kind: 'malformed' }, 'ECF189004'],
+    ['opstatus 1', { kind: 'opstatus', opstatus: 1, errmsg: 'down' }, 'ECF189002'],
+  ] as const) {
+    test(`the thread list answering ${name} shows ${code}, the overlay comes down, the folder stays empty`, async ({ page, signIn, injectFault, expectConsoleError }) => {
+      expectConsoleError(FAULT_LOGS);
+      await signIn('gchen');
+      await expectHome(page);
+      await injectFault('tvservices/smc/getallcommunication', { ...fault, count: 1 });
+      await navigate(page, 'securemessages');
+      expect(await alertText(page)).toContain(code);
+      await answerAlert(page, 'Close');
+      await noOverlay(page);
+      await expect(center(page).locator('.no-messages')).toHaveText('No messages currently in the inbox');
+    });
+  }
+
+  test('a send, a reply, a download and a status that fail keep what was typed and show their codes', async ({ page, signIn, injectFault, expectConsoleError }) => {
+    expectConsoleError(FAULT_LOGS);
+    await signIn('gchen');
+    await openCenter(page);
+    await expect(rows(page).first()).toBeVisible();
+
+    // A new message: HTTP 500, then malformed JSON; the form, its text and its file stay.
+    await center(page).locator('.folder-list').getByRole('button', { name: 'New Message' }).click();
+    const form = page.locator('pop-slideout#newSecMsgSlideout');
+    await choose(form, 'Coverage');
+    await form.getByRole('textbox', { name: 'Message' }).fill('Kept across failures');
+    await form.locator('input[type=file]').setInputFiles({ name: 'card.png', mimeType: 'image/png', buffer: PNG });
+    await expect(form.locator('tov-draft-files li')).toHaveCount(1);
+    for (const kind of ['http500', 'malformed'] as const) {
+      await injectFault('tvservices/smc/sendcommunication', { kind, count: 1 });
+      await form.getByRole('button', { name: 'Send' }).click();
+      expect(await alertText(page)).toContain('ECF189005');
+      await answerAlert(page, 'Close');
+      await noOverlay(page);
+      await expect(form.getByRole('textbox', { name: 'Message' })).toHaveValue('Kept across failures');
+      await expect(form.locator('tov-draft-files li')).toHaveCount(1);
+    }
+    await form.getByRole('button', { name: 'Discard' }).click();
+    await answerAlert(page, 'Discard');
+
+    // A reply: HTTP 500 keeps the text; opstatus 1 shows the failure panel.
+    await rows(page).first().locator('.row-open').click();
+    const reply = details(page).getByRole('textbox', { name: 'Reply' });
+    await reply.fill('A reply that fails');
+    await injectFault('tvservices/smc/postmail', { kind: 'http500', count: 1 });
+    await details(page).getByRole('button', { name: 'Send', exact: true }).click();
+    expect(await alertText(page)).toContain('ECF190022');
+    await answerAlert(page, 'Close');
+    await expect(reply).toHaveValue('A reply that fails');
+    await injectFault('tvservices/smc/postmail', { kind: 'opstatus', opstatus: 1, count: 1 });
+    await details(page).getByRole('button', { name: 'Send', exact: true }).click();
+    await expect(details(page).locator('.result-panel')).toContainText('Your reply was not sent');
+    await details(page).getByRole('button', { name: 'Back to Inbox' }).click();
+
+    // A download and a status change.
+    await center(page).getByRole('searchbox', { name: 'Search messages' }).fill('my deductible');
+    await center(page).getByRole('searchbox', { name: 'Search messages' }).press('Enter');
+    await rows(page).first().locator('.row-open').click();
+    await details(page).getByRole('button', { name: /Show \d+ more/ }).click();
+    for (const fault of [{ kind: 'http500' }, { kind: 'opstatus', opstatus: 1 }] as const) {
+      await injectFault('tvservices/smc/getattachmentbyid', { ...fault, count: 1 });
+      await details(page).getByRole('button', { name: 'Download tracker.png' }).click();
+      expect(await alertText(page)).toContain('ECF190033');
+      await answerAlert(page, 'Close');
+      await noOverlay(page);
+    }
+    await injectFault('tvservices/smc/setemailstatusbyid', { kind: 'http500', count: 1 });
+    await details(page).getByRole('button', { name: 'Mark as Unread' }).click();
+    expect(await alertText(page)).toContain('ECF190024');
+    await answerAlert(page, 'Close');
+    await noOverlay(page);
+    await expect(rows(page).first()).toBeVisible();
+  });
+
+  test('drivera: an inquiry that fails shows its code while the message is sent', async ({ page, signIn, injectFault, expectConsoleError }) => {
+    expectConsoleError(FAULT_LOGS);
+    await signIn('drivera');
+    await openCenter(page);
+    for (const [fault, code] of [[{ kind: 'http500' }, 'ECF360007'], [{ kind: 'opstatus', opstatus: 1, errmsg: 'no case' }, 'ECF360003']] as const) {
+      await center(page).locator('.folder-list').getByRole('button', { name: 'New Message' }).click();
+      await page.locator('pop-slideout#conMessageNurse').getByRole('button', { name: 'Email a Nurse' }).click();
+      await answerAlert(page, 'Continue');
+      const form = page.locator('pop-slideout#sendMessageSlideout');
+      await choose(form, 'Pediatric questions');
+      await form.getByText('Email', { exact: true }).click();
+      await form.getByRole('textbox', { name: 'Message' }).fill('A question');
+      await injectFault('tvcontactus/qrvcontactus', { ...fault, count: 1 });
+      await form.getByRole('button', { name: 'Send' }).click();
+      expect(await alertText(page)).toContain(code);
+      await answerAlert(page, 'Close');
+      const result = page.locator('pop-slideout#sendNurseConfirmSlideout');
+      await expect(result.locator('.popup-header-text')).toHaveText('Confirmation');
+      await result.getByRole('button', { name: 'Close', exact: true }).click();
+      await noOverlay(page);
+    }
+  });
+});
