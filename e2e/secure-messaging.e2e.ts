@@ -2,6 +2,9 @@ import { readFileSync } from 'node:fs';
 import { test, expect } from './support/fixtures';
 import type { Locator, Page } from '@playwright/test';
 
+// The sample members' messages are shared by the tests of a run: this file's tests change them one after another.
+test.describe.configure({ mode: 'serial' });
+
 const DESKTOP = { width: 1280, height: 900 };
 const PHONE = { width: 390, height: 844 };
 
@@ -88,7 +91,7 @@ test.describe('secure messaging, desktop', () => {
     await openCenter(page);
     await expect(rows(page)).toHaveCount(10);
     const folders = center(page).locator('.folder-list .folder');
-    await expect(folders).toHaveText([/Inbox\s*\d+/, /^\s*Sent\s*$/, /^\s*Trash\s*$/]);
+    await expect(folders).toHaveText([/^\s*Inbox(\s*\d+)?\s*$/, /^\s*Sent\s*$/, /^\s*Trash\s*$/]);
     await expect(center(page).locator('tov-pagination').first()).toContainText('of 25');
     await checkA11y();
 
@@ -122,16 +125,28 @@ test.describe('secure messaging, desktop', () => {
     await expect(center(page).locator('tov-pagination').first()).toContainText('11-11 of 11');
     await folders.filter({ hasText: 'Inbox' }).click();
 
-    // Select-all on page 2, then mark read: the bell count drops.
-    await goToPage(page, 2);
-    await center(page).getByRole('checkbox', { name: 'Select all messages on this page' }).check();
-    await expect(center(page).locator('.selected-count')).toHaveText('10 selected');
+    // Select-all on page 2 (marked unread first where it is read), then mark read: the bell count drops.
+    const inboxUnread = async () => Number((await folders.first().locator('.unread-count').innerText().catch(() => '0')) || 0);
+    const selectPage2 = async () => {
+      await goToPage(page, 2);
+      await center(page).getByRole('checkbox', { name: 'Select all messages on this page' }).check();
+      await expect(center(page).locator('.selected-count')).toHaveText('10 selected');
+    };
+    await selectPage2();
+    const markUnread = center(page).getByRole('button', { name: 'Mark as Unread' });
+    if (await markUnread.count()) {
+      await markUnread.click();
+      await noOverlay(page);
+      await expect.poll(inboxUnread).toBeGreaterThanOrEqual(10);
+      await selectPage2();
+    }
+    const unreadBefore = await inboxUnread();
+    await expect.poll(async () => unreadOf(await bellLabel(page))).toBeGreaterThanOrEqual(unreadBefore);
     const before = unreadOf(await bellLabel(page));
-    const inboxBefore = Number((await folders.first().locator('.unread-count').innerText().catch(() => '0')) || 0);
     await center(page).getByRole('button', { name: 'Mark as Read' }).click();
     await noOverlay(page);
-    await expect.poll(async () => Number((await folders.first().locator('.unread-count').innerText().catch(() => '0')) || 0)).toBeLessThan(inboxBefore);
-    await expect.poll(async () => unreadOf(await bellLabel(page))).toBeLessThan(before);
+    await expect.poll(inboxUnread).toBeLessThanOrEqual(unreadBefore - 10);
+    await expect.poll(async () => unreadOf(await bellLabel(page))).toBeLessThanOrEqual(before - 10);
 
     // The four-message thread: expand, download the PDF, reply with a PNG and a PDF.
     await folders.filter({ hasText: 'Inbox' }).click();
@@ -352,7 +367,7 @@ test.describe('secure messaging, by id and tampering', () => {
     await expectHome(page);
     const post = async (path: string, payload: unknown, serviceId: string) =>
       (await page.request.post(`/${path}`, { data: { serviceId, payload: JSON.stringify(payload) } })).json() as Promise<{ opstatus: unknown }>;
-    expect((await post('tvservices/smc/setemailstatusbyid', { emailId: '100101-2', statusId: 2 }, 'SetEmailStatusId')).opstatus).toBe(1);
+    expect((await post('tvservices/smc/setemailstatusbyid', { emailId: '100101-2', statusId: 3 }, 'SetEmailStatusId')).opstatus).toBe(1);
     expect((await post('tvservices/smc/setemailstatusbyid', { emailId: '100101-2', delInd: 'Y' }, 'SetEmailStatusId')).opstatus).toBe(1);
     expect((await post('tvservices/smc/postmail', { commId: '100101-C1', body: 'hi', subject: 'RE: x', attachments: [] }, 'PostEmail')).opstatus).toBe(1);
     expect((await post('tvservices/smc/getattachmentbyid', { attachmentId: '100101-2-A1' }, 'GetAttachmentById')).opstatus).toBe(1);
@@ -365,7 +380,8 @@ test.describe('secure messaging, by id and tampering', () => {
     const reply = await driveraPage.request.post('/tvservices/smc/getallcommunication', { data: { payload: '{}' } });
     const threads = JSON.parse((await reply.json()).payload) as { cssCommId: string; messages: { cssEmailId: string; emailStatusCd: string; delInd: string }[] }[];
     const message = threads.flatMap((t) => t.messages).find((m) => m.cssEmailId === '100101-2');
-    expect(message).toMatchObject({ emailStatusCd: '1', delInd: 'N' });
+    expect(message?.delInd).toBe('N');
+    expect(message?.emailStatusCd).not.toBe('3');
     expect(threads.find((t) => t.cssCommId === '100101-C1')?.messages.length).toBe(2);
     const theirs = await driveraPage.request.post('/tvservices/smc/getattachmentbyid', { data: { payload: JSON.stringify({ attachmentId: '200201-2-A1' }) } });
     expect((await theirs.json()).opstatus).toBe(1);
@@ -384,8 +400,11 @@ test.describe('secure messaging, back-end faults', () => {
   ] as const) {
     test(`the thread list answering ${name} shows ${code}, the overlay comes down, the folder stays empty`, async ({ page, signIn, injectFault, expectConsoleError }) => {
       expectConsoleError(FAULT_LOGS);
+      // The home page's own fetch of the messages comes first; the fault is for the centre's.
+      const homeFetch = page.waitForResponse((r) => r.url().includes('/tvservices/smc/getallcommunication'));
       await signIn('gchen');
       await expectHome(page);
+      await homeFetch;
       await injectFault('tvservices/smc/getallcommunication', { ...fault, count: 1 });
       await navigate(page, 'securemessages');
       expect(await alertText(page)).toContain(code);

@@ -161,7 +161,7 @@ export class SecureMessageThreadClient {
       if (!first) throw new Error('the reply holds no attachment');
       return first;
     } catch (e) {
-      this.log(`[secmsg.details.getAttachmentCallback] caught error: ${replyText(e)}`, 'ECF190033');
+      this.temporaryError(`**** [secmsg.details.getAttachmentCallback] caught error: ${replyText(e)}`, 'ECF190033');
       return undefined;
     }
   }
