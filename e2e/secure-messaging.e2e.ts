@@ -126,7 +126,10 @@ test.describe('secure messaging, desktop', () => {
     await folders.filter({ hasText: 'Inbox' }).click();
 
     // Select-all on page 2 (marked unread first where it is read), then mark read: the bell count drops.
-    const inboxUnread = async () => Number((await folders.first().locator('.unread-count').innerText().catch(() => '0')) || 0);
+    const inboxUnread = async () => {
+      const badge = folders.first().locator('.unread-count');
+      return (await badge.count()) > 0 ? Number(await badge.innerText()) : 0;
+    };
     const selectPage2 = async () => {
       await goToPage(page, 2);
       await center(page).getByRole('checkbox', { name: 'Select all messages on this page' }).check();
@@ -350,6 +353,22 @@ test.describe('secure messaging, by id and tampering', () => {
     await navigate(page, 'securemessages');
     await expect(details(page).locator('.thread-title')).toHaveText('Your appeal has been decided');
     expect(await page.evaluate(() => sessionStorage.getItem('cssEmailIdFromNotificationDropDown'))).toBeNull();
+
+    await expect(details(page).locator('.expired-notice')).toBeVisible();
+    // Print writes the rendered print copy into a window of its own.
+    await page.evaluate(() => {
+      const written: string[] = [];
+      (window as unknown as { printed: string[] }).printed = written;
+      window.open = (() => ({
+        document: { open: () => undefined, write: (html: string) => written.push(html), close: () => undefined },
+        focus: () => undefined, print: () => undefined, close: () => undefined,
+      })) as unknown as typeof window.open;
+    });
+    await details(page).getByRole('button', { name: 'Print' }).click();
+    const printed = await page.evaluate(() => (window as unknown as { printed: string[] }).printed.join(''));
+    expect(printed).toContain('Your appeal was approved. This conversation is now closed.');
+    expect(printed).toContain('This conversation is closed to replies.');
+    expect(printed).toContain('font14');
     await navigate(page, 'home');
     await expectHome(page);
     await navigate(page, 'securemessages?emailId=999999-1');

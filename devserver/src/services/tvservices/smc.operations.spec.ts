@@ -60,6 +60,11 @@ describe('secure-message operations', () => {
     const messages = (await threads()).flatMap((t) => t.messages);
     expect(messages.find((m) => m['cssEmailId'] === '200201-2')).toMatchObject({ emailStatusCd: '3' });
     expect(messages.find((m) => m['cssEmailId'] === '200201-3')).toMatchObject({ delInd: 'Y' });
+    // The closed conversation stays closed when it is read; the message keeps its times.
+    const closed = messages.find((m) => m['emailStatusCd'] === '4') as Json;
+    expect((await set({ emailId: closed['cssEmailId'], statusId: 2 }))['opstatus']).toBe(0);
+    const after = (await threads()).flatMap((t) => t.messages).find((m) => m['cssEmailId'] === closed['cssEmailId']);
+    expect(after).toMatchObject({ emailStatusCd: '4', lastUpdatedTime: closed['lastUpdatedTime'] });
     const other = await signedIn('drivera');
     const theirs = (await other.threads()).flatMap((t) => t.messages).find((m) => m['cssEmailId'] === '100101-2');
     expect(theirs).toMatchObject({ emailStatusCd: '1', delInd: 'N' });

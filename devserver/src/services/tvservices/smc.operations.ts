@@ -143,8 +143,9 @@ export const operations: OperationDef[] = [
       const message = messagesOf(ctx, ctx.member).find((m) => m.cssEmailId === emailId);
       if (!message) return fail(1, 'No such message for this member');
       // A status or trash mark leaves the message's own times: the thread view cuts a thread by them.
+      // A conversation closed to replies stays closed: reading it does not reopen it.
       if (trash) message.delInd = 'Y';
-      else message.emailStatusCd = statusId;
+      else if (message.emailStatusCd !== '4') message.emailStatusCd = statusId;
       return ok();
     },
   },
