@@ -319,6 +319,30 @@ test.describe('secure messaging, new messages', () => {
   });
 });
 
+test.describe('secure messaging, customer service', () => {
+  test.use({ viewport: DESKTOP });
+
+  test('drivera, asked for a customer-service message: the form opens, sends with routing 997 and no phone preference', async ({ page, signIn, received, checkA11y }) => {
+    await signIn('drivera');
+    await expectHome(page);
+    await navigate(page, 'securecustomerservicemessages');
+    const form = page.locator('pop-slideout#sendCustomerServiceMessageSlideout');
+    await expect(slideout(page, 'sendCustomerServiceMessageSlideout')).toBeVisible({ timeout: 20_000 });
+    await noOverlay(page);
+    await checkA11y(page, 'pop-slideout#sendCustomerServiceMessageSlideout');
+    await choose(form, 'How to pay your bill');
+    await form.getByRole('textbox', { name: 'Message' }).fill('Where do I pay?');
+    await form.getByRole('button', { name: 'Send' }).click();
+    await expect(page.locator('pop-slideout#sendNurseConfirmSlideout .popup-header-text')).toHaveText('Confirmation');
+    const inquiry = (await received('tvcontactus/qrvcontactus')).filter((r) => r.userId === 'drivera').at(-1);
+    expect(JSON.parse(String((inquiry?.body as { payload: string }).payload))).toMatchObject({
+      subject: 'How to pay your bill', phonenumber: 'No Preference', calltimepreference: 'No Preference',
+    });
+    const send = (await received('tvservices/smc/sendcommunication')).filter((r) => r.userId === 'drivera').at(-1);
+    expect(send?.body).toMatchObject({ vdnCd: 997, skillCd: 997 });
+  });
+});
+
 test.describe('secure messaging, phone width', () => {
   test.use({ viewport: PHONE });
 
