@@ -17,7 +17,7 @@ import { IconComponent } from '@widgets/panels/icon.component';
             <span class="draft-file-type">{{ file.lblFileType }}</span>
             <span class="draft-file-size">{{ file.lblFileSize }}</span>
             <button type="button" class="icon-button" [attr.aria-label]="'Open ' + file.file.name" (click)="open(i)">
-              <tov-icon name="visibility" />
+              <tov-icon name="download" />
             </button>
             <button type="button" class="icon-button" [attr.aria-label]="'Delete ' + file.file.name" (click)="service.onClickMoveToTrash(i)">
               <tov-icon name="delete" />
