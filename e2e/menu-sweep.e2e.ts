@@ -326,6 +326,8 @@ for (const member of MEMBERS) {
     // Features not in this build log their error; vendors' and documents' windows may log their own.
     expectConsoleError(/ECF\d{6}|route change to .* failed|Failed to load (resource|module script)|NG04002|temporarily unavailable|Application Error|ERROR/);
     await page.setViewportSize(DESKTOP);
+    // The survey invitation of the sample member is answered before the sweep: a stored "No thanks".
+    await page.addInitScript((user) => localStorage.setItem(`fcr~${user}`, JSON.stringify([{ userFCRIndicator: false }])), member.user);
     await signIn(member.user);
     await expectHome(page);
 

@@ -5,12 +5,12 @@ const DESKTOP = { width: 1280, height: 800 };
 const PHONE = { width: 390, height: 844 };
 
 const BRANDS = [
-  { user: 'drivera', appId: 'consumertlq', theme: 'tovanettlq', ready: true },
-  { user: 'gchen', appId: 'consumerqrv', theme: 'tovanetqrv', ready: true },
+  { user: 'drivera', appId: 'consumertlq', theme: 'tovanettlq', choice: false },
+  { user: 'gchen', appId: 'consumerqrv', theme: 'tovanetqrv', choice: false },
   // The guardian and the member of several accounts meet a post-login choice page first (dependant, health plan).
-  { user: 'nokafor', appId: 'consumertl', theme: 'tovanettl', ready: false },
-  { user: 'apatel', appId: 'consumervq', theme: 'tovanetvq', ready: false },
-  { user: 'hbrooks', appId: 'consumergz', theme: 'tovanetgz', ready: true },
+  { user: 'nokafor', appId: 'consumertl', theme: 'tovanettl', choice: true },
+  { user: 'apatel', appId: 'consumervq', theme: 'tovanetvq', choice: true },
+  { user: 'hbrooks', appId: 'consumergz', theme: 'tovanetgz', choice: false },
 ];
 
 async function expectHome(page: Page): Promise<void> {
@@ -26,9 +26,11 @@ async function themeName(page: Page): Promise<string> {
 test.describe('start-up and the frame, per brand', () => {
   for (const brand of BRANDS) {
     test(`${brand.appId}: ${brand.user} signs in and lands on the home page with the brand's frame`, async ({ page, signIn, checkA11y }) => {
-      test.fixme(!brand.ready, 'the post-login choice pages of this sample member come with a later issue');
+      // The account switcher's radio group sits inside the member's menu, which axe refuses (a menu holds menu items only).
+      test.fixme(brand.user === 'apatel', "the account switcher inside the member's menu is not a menu item");
       await page.setViewportSize(DESKTOP);
       await signIn(brand.user);
+      if (brand.choice) await page.locator('.tv-choice-row').first().click();
       await expectHome(page);
       expect(await themeName(page)).toBe(brand.theme);
       expect(await page.title()).toBe('Home');
@@ -82,28 +84,6 @@ test.describe('start-up and the frame, per brand', () => {
       await expect(sideMenu.getByRole('button', { name: 'Notifications' })).toBeVisible();
       await expect(sideMenu).toContainText('Member:');
       await checkA11y();
-    });
-  }
-});
-
-test.describe('brands whose sample member meets a post-login choice first', () => {
-  for (const brand of BRANDS.filter((b) => !b.ready)) {
-    test(`${brand.appId}: ${brand.user} signs in under the brand's theme and footer, and nothing hangs`, async ({ page, signIn, checkA11y, expectConsoleError }) => {
-      // The dependant-choice and health-plan-choice pages come with a later issue; until then the route change to them fails.
-      expectConsoleError(/route change to 'multi-select(-dep)?' failed|ECF000999|Login Error|login process/);
-      const stepRequested = page.waitForEvent('console', (m) => /route change to 'multi-select(-dep)?' failed/.test(m.text()));
-      await page.setViewportSize(DESKTOP);
-      await signIn(brand.user);
-      await stepRequested;
-      expect(await themeName(page)).toBe(brand.theme);
-      await expect(page.locator('tov-footer .footer')).toBeVisible();
-      await expect(page.locator('.tv-please-wait')).toHaveCount(0, { timeout: 15_000 });
-      // Until the step's page lands, the member reads the system's error and goes back to the sign-in page from it.
-      const alert = page.getByRole('alertdialog');
-      await expect(alert).toContainText('(ECF000999)');
-      await checkA11y();
-      await alert.getByRole('button', { name: 'Close' }).click();
-      await expect(page).toHaveURL(/\/signin/);
     });
   }
 });

@@ -1,5 +1,5 @@
 import { DOCUMENT, Injectable, OnDestroy, inject } from '@angular/core';
-import { BehaviorSubject, Observable, Subscription, fromEvent } from 'rxjs';
+import { BehaviorSubject, Observable, Subject, Subscription, fromEvent } from 'rxjs';
 import { common } from '@core/common/common';
 import { APIService } from '@core/runtime/api.service';
 import { gblServerRegion } from '@core/runtime/app-settings.functions';
@@ -64,6 +64,8 @@ export class CapabilityConfigService implements OnDestroy {
 
   private profile = '';
   private readonly loaded = new BehaviorSubject<boolean>(false);
+  /** The code of a capability load that failed during the sign-in's account choice. */
+  readonly capabilityLoadFailed = new Subject<string>();
   private readonly switchSubscription: Subscription;
   /** Compiled expressions by their text; null for one that is not a valid expression. */
   private readonly expressions = new Map<string, RegExp | null>();
@@ -99,7 +101,7 @@ export class CapabilityConfigService implements OnDestroy {
       request = { payload: JSON.stringify(input) };
     } catch (e) {
       this.logFailure('getMemberCapabilities', `caught error: ${String(e)}`, 'ECF032002');
-      this.signalWithoutNewMap();
+      this.signalWithoutNewMap('ECF032002');
       traceExit('CapabilityConfigService.getMemberCapabilities');
       return;
     }
@@ -110,13 +112,13 @@ export class CapabilityConfigService implements OnDestroy {
         error: (error: unknown) => {
           common.hidePleaseWait();
           this.logFailure('getMemberCapabilities', `caught error invoking service: ${String(error)}`, 'ECF032005');
-          this.signalWithoutNewMap();
+          this.signalWithoutNewMap('ECF032005');
         },
       });
     } catch (e) {
       common.hidePleaseWait();
       this.logFailure('getMemberCapabilities', `caught error on service call: ${String(e)}`, 'ECF032001');
-      this.signalWithoutNewMap();
+      this.signalWithoutNewMap('ECF032001');
     }
     traceExit('CapabilityConfigService.getMemberCapabilities');
   }
@@ -139,11 +141,11 @@ export class CapabilityConfigService implements OnDestroy {
         this.logFailure(
           'getMemberCapabilitiesCallback', `recieved unsuccessful service status - ${this.api.getHttpStatus(reply)}`, 'ECF032005',
         );
-        this.signalWithoutNewMap();
+        this.signalWithoutNewMap('ECF032005');
       }
     } catch (e) {
       this.logFailure('getMemberCapabilitiesCallback', `caught error: ${String(e)}`, 'ECF032005');
-      this.signalWithoutNewMap();
+      this.signalWithoutNewMap('ECF032005');
     }
     traceExit('CapabilityConfigService.getMemberCapabilitiesCallback');
   }
@@ -406,7 +408,16 @@ export class CapabilityConfigService implements OnDestroy {
    * A capability request that failed still raises the loaded signal, so that nothing waits
    * for ever: the map stays as it was, or becomes the built-in one when there is none.
    */
-  private signalWithoutNewMap(): void {
+  /**
+   * A capability load failed: during the account choice of the sign-in the
+   * choice page stays for another choice (it hears of the failure with its
+   * code); otherwise the built-in list stands in and the loaded signal goes on.
+   */
+  private signalWithoutNewMap(failureCode?: string): void {
+    if (failureCode && this.memberData.isInMultiSelectLogin) {
+      this.capabilityLoadFailed.next(failureCode);
+      return;
+    }
     if (!this.capabilityObj || Object.keys(this.capabilityObj).length === 0) {
       this.capabilityObj = copyMap(BUILT_IN_CAPABILITY_MAP);
       this.createDeviceProfileRegexp();

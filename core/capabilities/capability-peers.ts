@@ -57,6 +57,8 @@ export interface CapabilityMemberPeer extends ProfileMemberSource {
   readonly loginMember: CapabilityLoginMember | null;
   readonly contractList: readonly CapabilityContractFields[];
   readonly multiSelectCoverages: readonly CapabilityAccountEntry[];
+  /** The sign-in's account choice is open (the health-plan choice page). */
+  readonly isInMultiSelectLogin?: boolean;
   readonly selectedContract: CapabilityContractFields | undefined;
   readonly selectedMultiSelectCoverage: CapabilityAccountEntry | undefined;
   selectedContractIndex: number;

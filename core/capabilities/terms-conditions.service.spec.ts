@@ -98,6 +98,20 @@ describe('TermsConditionsService', () => {
       expect(deeplinking.doDeeplinkExitIfDeeplinked).toHaveBeenCalledWith();
     });
 
+    it.each([
+      ['a deep-linked session leaves', true, 1, 0],
+      ['any other session offers the dialog again', false, 0, 1],
+    ])('with a follow-up given, dismissing the error: %s', async (_name, deeplinked, exits, reopens) => {
+      const service = await create();
+      (deeplinking as unknown as { deeplinkObj: { isDeeplinked: boolean } }).deeplinkObj = { isDeeplinked: deeplinked };
+      const again = vi.fn();
+      service.accept(again).subscribe({ error: () => undefined });
+      expectPost(fakes.http, PATH).error(new ProgressEvent('error'));
+      (fakes.alerts.showUserFriendlyLoginError.mock.calls[0][2] as () => void)();
+      expect(deeplinking.doDeeplinkExitIfDeeplinked).toHaveBeenCalledTimes(exits);
+      expect(again).toHaveBeenCalledTimes(reopens);
+    });
+
     it('passes a network failure on after showing ECF068005', async () => {
       const service = await create();
       const errors: unknown[] = [];

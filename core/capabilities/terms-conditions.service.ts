@@ -40,6 +40,9 @@ export class TermsConditionsService {
   /** The HTML that the terms dialog shows (through the sanitiser). */
   TCContent = DEFAULT_TERMS_TEXT;
 
+  /** What follows a failed acceptance outside a deep-linked session. */
+  private afterError: (() => void) | undefined;
+
   /** Set once a sign-in reply supplied a text; a cache read that ends later must not replace it. */
   private hasSignInText = false;
 
@@ -77,9 +80,11 @@ export class TermsConditionsService {
 
   /**
    * Records the acceptance when subscribed; yields true only when the back end recorded it.
-   * A refused or failed acceptance shows the login error, and dismissing it leaves the portal.
+   * A refused or failed acceptance shows the login error; dismissing it leaves a deep-linked
+   * session, and otherwise runs `afterError` (the dialog offers itself again) when one is given.
    */
-  accept(): Observable<boolean> {
+  accept(afterError?: () => void): Observable<boolean> {
+    this.afterError = afterError;
     console.log('[TermsConditionsService.accept] recording the acceptance of the terms and conditions');
     void this.metrics.doAction('termsandconditions_accept');
     common.showPleaseWait();
@@ -121,8 +126,13 @@ export class TermsConditionsService {
     return true;
   }
 
-  /** Ends the session after a failed acceptance. */
+  /** After a failed acceptance: a deep-linked session ends, any other goes on as its caller asked. */
   onTCDoneErrorTerminationHandler(): void {
+    const afterError = this.afterError;
+    if (afterError && !this.deeplinking.deeplinkObj?.isDeeplinked) {
+      afterError();
+      return;
+    }
     this.deeplinking.doDeeplinkExitIfDeeplinked();
   }
 

@@ -596,7 +596,7 @@ describe('LoginService', () => {
   });
 
   describe('sign-out', () => {
-    it('flushes the metrics, resets the services, clears session storage, leaves, then signals', async () => {
+    it('flushes the metrics, resets the services, clears session storage, signals, then leaves', async () => {
       start('consumerqrv');
       signInWith(sampleLoginReply('gchen'));
       answerShare();
@@ -610,7 +610,7 @@ describe('LoginService', () => {
       });
       login.isMVPLogin = true;
       await login.doLogout();
-      expect(order).toEqual(['exit', 'logout:0']);
+      expect(order).toEqual(['logout:0', 'exit']);
       expect(logouts).toEqual([true]);
       expect([memberData.isUserLoggedIn, memberData.loginMember, login.isMVPLogin]).toEqual([false, null, false]);
       expect(bed.capabilities.initGlobals).toHaveBeenCalled();

@@ -82,8 +82,9 @@ export class SignOutRunner {
     } catch (e) {
       console.error('[LoginService.doLogout] unable to clear session storage: ', e);
     }
-    if (!this.deviceInfo.isNativeChannel()) this.deeplinking.doDeeplinkExitIfDeeplinked();
+    // Listeners hear of the sign-out while the page is still there (the survey opens its window then).
     this.host.signalLogout();
+    if (!this.deviceInfo.isNativeChannel()) this.deeplinking.doDeeplinkExitIfDeeplinked();
     traceExit(name);
   }
 }

@@ -70,6 +70,11 @@ export function setEnv(region?: string | null): void {
   gblServerRegion = isAbsent(region) ? '' : String(region);
 }
 
+/** The server region letter the settings reply gave ("" before it). */
+export function getServerRegion(): string {
+  return gblServerRegion;
+}
+
 /** Sets the brand code that selects brand variants of settings. */
 export function setBrand(brand: string): void {
   brandCode = brand;

@@ -1,11 +1,12 @@
 // Keeps secrets out of console lines: the bearer token, password fields, hint
-// answers, tokens and keys, also inside a `payload` that is JSON text.
+// answers, tokens and keys, phone numbers and e-mail addresses, also inside a
+// `payload` that is JSON text.
 import type { HttpRequest } from '@angular/common/http';
 
 export const REDACTED = '********';
 
-/** Field and setting names whose values are secrets. */
-const SECRET_NAME = /pass(word|wd|code|phrase)|pwd|secret|token|answer|api[-_]?key/i;
+/** Field and setting names whose values are secrets (phone numbers and e-mail addresses count as such). */
+const SECRET_NAME = /pass(word|wd|code|phrase)|pwd|secret|token|answer|api[-_]?key|phone|mail/i;
 
 const MAX_DEPTH = 8;
 

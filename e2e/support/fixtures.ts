@@ -43,14 +43,10 @@ const HANDLED_CONSOLE_ERRORS: RegExp[] = [
 
 /**
  * Portal paths whose pages are still being built: axe holds them to serious and
- * critical violations only, every other page to moderate ones too. The
- * post-login step pages (the choice of a dependant or a health plan, terms,
- * hint questions, e-mail checks, onboarding, the survey) stand here until
- * their pages land; remove a path when its page lands.
+ * critical violations only, every other page to moderate ones too. Add a
+ * path while its page is being built; remove it when its page lands.
  */
-export const STILL_BUILDING: RegExp[] = [
-  /^\/(multi-select|multi-select-dep|terms|hint-questions|email-validation|email-verification|shared-email|onboarding|survey)(\/|$)/,
-];
+export const STILL_BUILDING: RegExp[] = [];
 
 export const test = base.extend<PortalFixtures & { errorGuard: void }>({
   errorGuard: [async ({ page }, use, testInfo) => {

@@ -61,6 +61,7 @@ export function capabilitiesFor(member: SampleMember, contract: SampleContract):
     row('termsconditions', 'Terms and Conditions'),
     row('tour', 'Take a Tour'),
     row('onboarding'),
+    row('eobsub', 'Paperless Explanation of Benefits'),
     row('virtualassistant', 'Ask Us'),
     row('profile', 'Account Settings', ['resourcecenter']),
     row('resourcecenter', 'Resource Center', ['benefits']),

@@ -238,6 +238,10 @@ function replySettings(account: SampleMember, person: SamplePerson): Record<stri
     sharedPrefList: s.sharedPrefList ?? ['Claims'],
   };
   if (s.onboardingNextStep !== undefined) settings['onboardingNextStep'] = s.onboardingNextStep;
+  if (s.termsText !== undefined) {
+    settings['documentCode'] = 'N';
+    settings['displayText'] = s.termsText;
+  }
   if (s.hintQuestions) {
     settings['questionList1'] = s.hintQuestions[0];
     settings['questionList2'] = s.hintQuestions[1];

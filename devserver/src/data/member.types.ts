@@ -89,7 +89,9 @@ export type SampleRole = 'member' | 'guardian' | 'agent';
 export interface SamplePortalSettings {
   termsAccepted?: boolean;
   /** The two hint-question lists still to answer. */
-  hintQuestions?: [string[], string[]];
+  hintQuestions?: [SampleHintQuestion[], SampleHintQuestion[]];
+  /** The terms and conditions text (HTML) the sign-in reply carries. */
+  termsText?: string;
   onboarding?: boolean;
   /** The onboarding step after which the member continues. */
   onboardingNextStep?: number;
@@ -103,6 +105,12 @@ export interface SamplePortalSettings {
   /** The sharing kinds the household uses ("Claims", "PHR", "HealthInfo"). */
   sharedPrefList?: string[];
   phrShared?: boolean;
+}
+
+/** One hint question the member may choose. */
+export interface SampleHintQuestion {
+  sequenceId: string;
+  text: string;
 }
 
 /** A sign-in the back end refuses, answered with this status and error. */

@@ -4,6 +4,15 @@ import type {
   AppId, Relationship, SampleContract, SampleCoverage, SampleMember, SamplePerson,
 } from './member.types';
 
+/** The terms a new member accepts: a list and a link, as the insurer's text has them. */
+const SAMPLE_TERMS_TEXT =
+  '<h2>Member Website Terms of Use</h2>'
+  + '<p>By using this website you agree to these terms. Please read them carefully.</p>'
+  + '<ol><li>Your user name and password are for your own use only.</li>'
+  + '<li>The information shown is a summary; your plan documents decide your benefits.</li>'
+  + '<li>We may change these terms; the date of the last change is shown here.</li></ol>'
+  + '<p>Read our <a href="https://www.brisveldmutual.example/privacy" target="_blank" rel="noopener">privacy notice</a> for how we use your data.</p>';
+
 function person(
   sk: string, firstName: string, lastName: string, dob: string, gender: 'M' | 'F', relationship: Relationship,
   extra: Partial<SamplePerson> = {},
@@ -94,7 +103,8 @@ const kimSelf = person('710301', 'Nora', 'Kim', '1993-05-12', 'F', 'Subscriber',
 const ortizSelf = person('710401', 'Samuel', 'Ortiz', '1976-08-22', 'M', 'Subscriber', { email: 'ortiz.family@example.com' });
 const ortizSpouse = person('710402', 'Lucia', 'Ortiz', '1978-01-15', 'F', 'Spouse', { email: 'ortiz.family@example.com' });
 const ortizFormerChild = person('710403', 'Mateo', 'Ortiz', '2012-04-02', 'M', 'Child');
-const fischerSelf = person('710501', 'Lena', 'Fischer', '1990-11-03', 'F', 'Subscriber', { email: 'lena.fischer@example.com' });
+// No home number and a stored mobile number: the onboarding's phone fields start that way.
+const fischerSelf = person('710501', 'Lena', 'Fischer', '1990-11-03', 'F', 'Subscriber', { email: 'lena.fischer@example.com', homePhone: '', mobilePhone: '9715550142' });
 const haddadSelf = person('710601', 'Omar', 'Haddad', '1984-04-27', 'M', 'Subscriber', { email: 'omar.haddad@example.com' });
 const moralesGuardian = person('710701', 'Rosa', 'Morales', '1980-06-19', 'F', 'Subscriber', { email: 'rosa.morales@example.com' });
 const moralesWard = person('710702', 'Diego', 'Morales', '2015-09-08', 'M', 'Ward');
@@ -132,14 +142,15 @@ export const SAMPLE_MEMBERS: readonly SampleMember[] = [
   account('agent.lee', 'consumertlq', 'Customer-service agent (may view any member)', null, [], { role: 'agent', address: undefined }),
   account('obennett', 'consumerqrv', 'New member who still has to accept the terms and conditions', bennettSelf, [
     contract('7101001', '2101', 'Riverside Library District', 'QRV', 'COMMERCIAL', [bennettSelf], coverages('G21010', 'Riverside', [bennettSelf])),
-  ], { portalSettings: { termsAccepted: false } }),
+  ], { portalSettings: { termsAccepted: false, termsText: SAMPLE_TERMS_TEXT } }),
   account('mhill', 'consumerqrv', 'Member who still has to answer the hint questions', hillSelf, [
     contract('7102001', '2102', 'Summit Outdoor Co', 'QRV', 'COMMERCIAL', [hillSelf], coverages('G21020', 'Summit Outdoor', [hillSelf])),
   ], {
     portalSettings: {
+      // Numeric ids sort as numbers: "2" before "10".
       hintQuestions: [
-        ['What was the name of your first pet?', 'In what city were you born?'],
-        ['What was your first car?', 'What is your favourite book?'],
+        [{ sequenceId: '10', text: 'In what city were you born?' }, { sequenceId: '2', text: 'What was the name of your first pet?' }],
+        [{ sequenceId: '10', text: 'What is your favourite book?' }, { sequenceId: '2', text: 'What was your first car?' }],
       ],
     },
   }),
@@ -152,8 +163,15 @@ export const SAMPLE_MEMBERS: readonly SampleMember[] = [
     portalSettings: { emailShared: true, emailShareConsented: false, emailSharedMembers: 'Lucia Ortiz' },
     formerDependants: [{ person: ortizFormerChild, terminationDate: '2025-09-30' }],
   }),
+  account('lortiz', 'consumertlq', 'Spouse who shares the e-mail address of sortiz', ortizSpouse, [
+    contract('7104001', '1104', 'Granite Freight', 'TLQ', 'COMMERCIAL', [ortizSelf, ortizSpouse], coverages('G11040', 'Granite', [ortizSelf, ortizSpouse])),
+  ], {
+    portalSettings: { emailShared: true, emailShareConsented: false, emailSharedMembers: 'Samuel Ortiz' },
+  }),
   account('lfischer', 'consumertl', 'Member who starts onboarding (communication preferences, then a PCP)', fischerSelf, [
-    contract('7105001', '3105', 'Bluewater Engineering', 'TL', 'COMMERCIAL', [fischerSelf], coverages('G31050', 'Bluewater', [fischerSelf])),
+    // An HMO plan that needs a PCP; none is on record yet.
+    contract('7105001', '3105', 'Bluewater Engineering', 'TL', 'COMMERCIAL', [fischerSelf],
+      coverages('G31050', 'Bluewater', [fischerSelf]).map((c) => (c.type === 'MED' ? { ...c, lineOfBusiness: 'HMO' } : c))),
   ], { portalSettings: { onboarding: true, onboardingNextStep: 4 } }),
   account('ohaddad', 'consumervq', 'Member invited to the satisfaction survey', haddadSelf, [
     contract('7106001', '4106', 'Copperline Media', 'VQ', 'COMMERCIAL', [haddadSelf], coverages('G41060', 'Copperline', [haddadSelf])),

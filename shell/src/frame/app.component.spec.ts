@@ -1,4 +1,4 @@
-import { Component, input } from '@angular/core';
+import { Component, input, output } from '@angular/core';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { Title } from '@angular/platform-browser';
 import { Router, RouterOutlet, provideRouter } from '@angular/router';
@@ -30,6 +30,13 @@ class StubFooterComponent {}
 // eslint-disable-next-line @angular-eslint/component-selector
 @Component({ selector: 'pop-alert', template: '' })
 class StubAlertComponent {}
+
+@Component({ selector: 'tov-onboarding-header', template: '{{ componentRef() }}' })
+class StubOnboardingHeaderComponent {
+  readonly componentRef = input('');
+  readonly redirectLinkEvent = output<void>();
+  readonly redirectTour = output<void>();
+}
 
 @Component({ selector: 'tov-page-title', template: '{{ pageTitle() }}' })
 class StubPageTitleComponent {
@@ -89,7 +96,7 @@ describe('AppComponent', () => {
           { path: 'step', component: StepPage },
           { path: 'plain', component: PlainPage },
         ]),
-        { provide: LoginService, useValue: { onLoginComplete: new BehaviorSubject(false), onLogout: logout.asObservable() } },
+        { provide: LoginService, useValue: { onLoginComplete: new BehaviorSubject(false), onLogout: logout.asObservable(), onPostLoginStep: new BehaviorSubject<string | null>(null) } },
         { provide: OnboardingService, useValue: onboarding },
         { provide: CompanyInfoService, useValue: { abbreviation: 'TLQ' } },
         { provide: BreakpointService, useValue: { isMobileBreakpoint: () => false } },
@@ -103,7 +110,7 @@ describe('AppComponent', () => {
       ],
     });
     TestBed.overrideComponent(AppComponent, {
-      set: { imports: [RouterOutlet, StubHeaderComponent, StubFooterComponent, StubAlertComponent, StubPageTitleComponent] },
+      set: { imports: [RouterOutlet, StubHeaderComponent, StubFooterComponent, StubAlertComponent, StubPageTitleComponent, StubOnboardingHeaderComponent] },
     });
   });
 
@@ -113,6 +120,8 @@ describe('AppComponent', () => {
   });
 
   async function start(): Promise<AppComponent> {
+    // The onboarding header is a deferred block of the frame.
+    await TestBed.compileComponents();
     fixture = TestBed.createComponent(AppComponent);
     await fixture.whenStable();
     return fixture.componentInstance;
@@ -166,6 +175,8 @@ describe('AppComponent', () => {
     await open('/step');
     expect([app.showHeader(), app.showOnboardingHeader(), app.showFooter()]).toEqual([false, true, false]);
     expect(el().querySelector('tov-footer')).toBeNull();
+    await fixture.whenStable();
+    expect(el().querySelector('tov-onboarding-header')?.textContent).toBe('CommunicationPreferencesComponent');
   });
 
   it('the overlays follow the last event: two shows and one hide leave none', async () => {

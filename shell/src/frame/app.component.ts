@@ -5,7 +5,7 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Title } from '@angular/platform-browser';
 import { RouterOutlet } from '@angular/router';
-import { fromEvent } from 'rxjs';
+import { filter, fromEvent, take } from 'rxjs';
 import { navigateByMnemonic } from '@core/capabilities/navigation.functions';
 import { BreakpointService } from '@core/common/breakpoint.service';
 import { common } from '@core/common/common';
@@ -32,6 +32,7 @@ import { watchOverlayContainers } from './overlay-landmark.functions';
 import { PHONE_SHELL_PLUGINS } from './phone-shell-plugins';
 import { IS_LOGIN_TRIGGERED_KEY, IS_LOGOUT_TRIGGERED_KEY } from './phone-sign-out.constants';
 import { openHiddenSignOutPage } from './hidden-page.functions';
+import { OnboardingHeaderComponent } from '../signin/onboarding-header.component';
 
 /** What the root reads of an activated page; pages outside the four bases carry none of it. */
 type ActivatedPage = Partial<PageBase> & { name?: string };
@@ -47,7 +48,7 @@ export const PHONE_SHELL_VIEWPORT = 'width=device-width, initial-scale=1, minimu
  */
 @Component({
   selector: 'tov-root',
-  imports: [RouterOutlet, HeaderComponent, PageTitleComponent, FooterComponent, AlertComponent],
+  imports: [RouterOutlet, HeaderComponent, PageTitleComponent, FooterComponent, AlertComponent, OnboardingHeaderComponent],
   templateUrl: './app.component.html',
   styleUrl: './app.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -112,6 +113,13 @@ export class AppComponent {
 
     const injector = inject(Injector);
     afterEveryRender(() => this.afterRender(), { injector });
+    // The satisfaction survey's code loads when its step comes, not with the first page: the step stream
+    // replays its current step, so the survey still hears it, and before a yes there is nothing else to hear.
+    this.loginService.onPostLoginStep.pipe(filter((step) => step === 'FCRSURVEY'), take(1), takeUntilDestroyed()).subscribe(() => {
+      void import('../signin/fcr-survey.service')
+        .then((m) => injector.get(m.FCRSurveyService))
+        .catch((err: unknown) => console.error('[AppComponent] unable to start the satisfaction survey:', err));
+    });
   }
 
   /** The router has activated a page: take its title and frame flags. */

@@ -4,7 +4,7 @@ import { buildRoutes } from './app.routes';
 import { PageBase } from './page-base';
 
 const LAZY_PATHS = [
-  'initialize', 'home', 'benefits', 'benefits-usage', 'id-cards', 'claims', 'spending-accounts', 'manage-debit-card', 'provider-info',
+  'initialize', 'about', 'multi-select-dep', 'multi-select', 'sharedemail', 'commPrefe', 'mvp-diagnostics', 'home', 'benefits', 'benefits-usage', 'id-cards', 'claims', 'spending-accounts', 'manage-debit-card', 'provider-info',
   'finders-landing', 'finders', 'account-settings', 'other-insurance', 'phr', 'family-planning', 'wellness-action-plan', 'wellness-trophy',
   'wellness-tracker', 'wellness-rewards', 'wellness-profile', 'healthtools', 'healthcoach', 'valueaddedservices', 'silversneakers',
   'discountsreimb', 'healthyliving', 'mental-health', 'secure-message-center', 'referrals', 'claim-submission', 'submit-claim',
@@ -32,9 +32,9 @@ describe('route table', () => {
     expect(routes.some((r) => r.path === '**')).toBe(false);
   });
 
-  it('guards every lazily loaded route except the start-up page, and neither the sign-in screen', () => {
+  it('guards every lazily loaded route except the start-up, About and dependant-choice pages, and neither the sign-in screen', () => {
     const guarded = routes.filter((r) => r.canActivate?.includes(authGuard)).map((r) => r.path);
-    expect(guarded).toEqual(LAZY_PATHS.filter((p) => p !== 'initialize'));
+    expect(guarded).toEqual(LAZY_PATHS.filter((p) => !['initialize', 'about', 'multi-select-dep'].includes(p)));
     expect(routes.find((r) => r.path === 'login')?.canActivate).toBeUndefined();
   });
 

@@ -1,10 +1,12 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DOCUMENT, DestroyRef, Injector, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { CapabilityConfigService } from '@core/capabilities/capability-config.service';
+import { MetricsService } from '@core/capabilities/metrics.service';
 import { CompanyInfoService } from '@core/common/company-info.service';
 import { languageLinks, legalLinks, legalNotice, onSignInBrand, socialLinks, termsAndContactLinks } from './footer-links.functions';
 import { FrameIconComponent } from './frame-icon.component';
+import { listenForStepDialog } from './step-dialog-events.functions';
 import type { MenuLink } from './menu-link.model';
 import type { SocialLink } from './social-link.model';
 
@@ -36,6 +38,10 @@ export class FooterComponent {
     this.router.events.pipe(takeUntilDestroyed()).subscribe(() => this.updateIsInitialize());
     this.updateIsInitialize();
     this.copyright.set(legalNotice(this.branding.fullname));
+    const injector = inject(Injector);
+    listenForStepDialog(inject(DOCUMENT), 'termsconditions.go', 'terms', injector, inject(DestroyRef), () => {
+      void injector.get(MetricsService).doAction('termsconditions');
+    });
   }
 
   buildFooterLinks(): void {

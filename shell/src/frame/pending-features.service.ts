@@ -11,8 +11,6 @@ import { MISSING_PAGE_CODE } from './navigation-error.functions';
 export const PENDING_FEATURE_EVENTS: Readonly<Record<string, string>> = {
   'contactUs.go': 'contactus',
   'taxyearreport.go': 'taxyearreport',
-  'termsconditions.go': 'termsconditions',
-  'hintquestions.go': 'hintquestions',
   'openHsa.go': 'spendingopenhsa',
   'enhancedSearch.go': 'virtualassistant',
   'notifications.showAlertDetails': 'alerts',

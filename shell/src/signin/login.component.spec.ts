@@ -1,5 +1,7 @@
 import { TestBed } from '@angular/core/testing';
+import { Subject } from 'rxjs';
 import { DeeplinkingService } from '@core/capabilities/deeplinking.service';
+import { LoginService } from '@core/member/login.service';
 import { AlertService } from '@core/common/alert.service';
 import { AppConfigService, resetCurrentAppId } from '@core/runtime/app-config.service';
 import { resetAppSettingsStore, setAppSettings } from '@core/runtime/app-settings.functions';
@@ -31,6 +33,7 @@ describe('LoginComponent (phone shell sign-in)', () => {
       providers: [
         { provide: NATIVE_PLUGINS, useValue: plugins },
         { provide: AlertService, useValue: alerts },
+        { provide: LoginService, useValue: { biometricSetObservable: new Subject<void>(), appVersion: new Subject(), checkAppVersion: vi.fn() } },
         { provide: AppSettingsService, useValue: { loadAppSettings: () => (chain.push('settings'), Promise.resolve()) } },
         {
           provide: DeeplinkingService,

@@ -15,9 +15,13 @@ import type { InAppBrowserRef } from '@core/runtime/native-plugins.model';
 import { SUBJECT_TOKEN_KEY } from '@core/runtime/storage-keys.constants';
 import { FrameIconComponent } from '../frame/frame-icon.component';
 import { BrandLogoComponent } from '../frame/brand-logo.component';
-import { IS_LOGIN_TRIGGERED_KEY } from '../frame/phone-sign-out.constants';
+import { IS_LOGIN_TRIGGERED_KEY, IS_LOGOUT_TRIGGERED_KEY } from '../frame/phone-sign-out.constants';
 import { MainNavComponent } from './main-nav.component';
 import { openHiddenSignOutPage } from '../frame/hidden-page.functions';
+import { LoginService } from '@core/member/login.service';
+import { StepIconComponent } from './step-icon.component';
+import { AppVersionCheckActions } from './app-version-check.actions';
+import { LoginBiometricsActions, type BiometricsPageState } from './login-biometrics.actions';
 import {
   buildOAMAuthForm, classifyLoadedPage, errorCodeOf, readTokenPage, toDataUrl, tokenPageAddress, type TokenReading,
 } from './oam-sign-in.functions';
@@ -52,12 +56,12 @@ function brandValues(): BrandValues {
  */
 @Component({
   selector: 'tov-login',
-  imports: [ReactiveFormsModule, MainNavComponent, BrandLogoComponent, FrameIconComponent],
+  imports: [ReactiveFormsModule, MainNavComponent, BrandLogoComponent, FrameIconComponent, StepIconComponent],
   templateUrl: './login.component.html',
   styleUrl: './login.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class LoginComponent implements OnInit {
+export class LoginComponent implements OnInit, BiometricsPageState {
   readonly loginForm = new FormGroup({
     username: new FormControl('', { nonNullable: true }),
     password: new FormControl('', { nonNullable: true }),
@@ -71,6 +75,11 @@ export class LoginComponent implements OnInit {
   readonly showShopLink = signal(false);
   readonly showFooterItems = signal(true);
   isTLQBrand = false;
+  isBiometricsAvailable = false;
+  isBiometricsSet = false;
+  isFaceId = false;
+  /** Bumped when a biometric flag changes, so the button follows. */
+  readonly biometricsView = signal(0);
 
   private readonly document = inject(DOCUMENT);
   private readonly appConfig = inject(AppConfigService);
@@ -80,6 +89,9 @@ export class LoginComponent implements OnInit {
   private readonly deviceInfo = inject(DeviceInfoService);
   private readonly plugins = inject(NATIVE_PLUGINS);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly loginService = inject(LoginService);
+  readonly biometricActions = new LoginBiometricsActions(this);
+  readonly versionCheck = new AppVersionCheckActions();
 
   constructor() {
     void this.appConfig.loadAppConfig().then(() => this.applyBrandValues());
@@ -88,10 +100,27 @@ export class LoginComponent implements OnInit {
       fromEvent(win, 'keyboardWillShow').pipe(takeUntilDestroyed()).subscribe(() => this.showFooterItems.set(false));
       fromEvent(win, 'keyboardWillHide').pipe(takeUntilDestroyed()).subscribe(() => this.showFooterItems.set(true));
     }
+    if (this.readSession(IS_LOGOUT_TRIGGERED_KEY) !== 'true') void this.versionCheck.setAppVersionDetails();
   }
 
   ngOnInit(): void {
     if (this.readLocal(IS_LOGIN_TRIGGERED_KEY) === 'true') this.logoutFromOAM();
+    else void this.biometricActions.checkBiometricAvailability();
+    this.loginService.biometricSetObservable.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => this.biometricActions.checkAndSetBiometric());
+    this.loginService.appVersion.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((reply) => this.versionCheck.makeAPICallCheckAppVersion(reply));
+  }
+
+  /** The form's values as typed, for the credential store. */
+  typedCredentials(): { username: string; password: string } {
+    return this.loginForm.getRawValue();
+  }
+
+  refresh(): void {
+    this.biometricsView.update((n) => n + 1);
+  }
+
+  doBiometricAuth(): void {
+    void this.biometricActions.doBiometricAuth();
   }
 
   doLogin(): void {
@@ -133,6 +162,7 @@ export class LoginComponent implements OnInit {
           case 'passwordChange':
             common.hidePleaseWait();
             view.show();
+            if (this.isBiometricsAvailable && this.isBiometricsSet) void this.biometricActions.resetBiometrics();
             return;
           case 'error':
             finished = true;
@@ -191,7 +221,10 @@ export class LoginComponent implements OnInit {
   doLogoutVuzoViviOAM(): void {
     common.showPleaseWait();
     setTimeout(() => {
-      this.openHiddenPage(String(getAppSetting('logoutURL_RAZ', '') ?? ''), () => common.hidePleaseWait());
+      this.openHiddenPage(String(getAppSetting('logoutURL_RAZ', '') ?? ''), () => {
+        common.hidePleaseWait();
+        void this.biometricActions.checkBiometricAvailability();
+      });
     }, 100);
   }
 
@@ -291,6 +324,14 @@ export class LoginComponent implements OnInit {
   private openSettingLink(key: string): void {
     const url = String(getAppSetting(key, '') ?? '');
     if (url !== '') this.plugins.inAppBrowser.create(url, '_blank', BROWSER_OPTIONS);
+  }
+
+  private readSession(key: string): string | null {
+    try {
+      return sessionStorage.getItem(key);
+    } catch {
+      return null;
+    }
   }
 
   private readLocal(key: string): string | null {

@@ -1,5 +1,6 @@
-import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { MatSidenavModule } from '@angular/material/sidenav';
+import { Router } from '@angular/router';
 import { common } from '@core/common/common';
 import { FrameIconComponent } from '../frame/frame-icon.component';
 
@@ -19,6 +20,7 @@ import { FrameIconComponent } from '../frame/frame-icon.component';
           @for (link of links; track link.key) {
             <button type="button" (click)="open(link.key, link.action)">{{ link.text }}</button>
           }
+          <button type="button" (click)="openAbout()">About</button>
         </nav>
       </mat-sidenav>
     </mat-sidenav-container>
@@ -36,6 +38,7 @@ import { FrameIconComponent } from '../frame/frame-icon.component';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MainNavComponent {
+  private readonly router = inject(Router);
   readonly opened = signal(false);
   protected readonly links = [
     { key: 'SPAUrlLegal', text: 'Legal', action: 'legal' },
@@ -43,6 +46,12 @@ export class MainNavComponent {
     { key: 'SPAUrlAntifraud', text: 'Anti-Fraud', action: 'antifraud' },
     { key: 'SPAUrlNondiscrimination', text: 'Notice of Nondiscrimination', action: 'nondiscrimination' },
   ];
+
+  /** The About page, the one way to it. */
+  protected openAbout(): void {
+    this.opened.set(false);
+    void this.router.navigate(['/about']);
+  }
 
   protected open(key: string, action: string): void {
     this.opened.set(false);

@@ -1,5 +1,7 @@
 // App settings of the member-data and session services in the development
 // back end.
+import { echoBase } from '../../echo.route';
+
 export const memberSettings: Readonly<Record<string, string>> = {
   // The e-mail validation step of the post-login sequence (sample member nkim).
   isValidateEmailFlag: 'Y',
@@ -12,4 +14,6 @@ export const memberSettings: Readonly<Record<string, string>> = {
   FormularyLargeClients: '1001,4001',
   // The satisfaction-survey step (sample member ohaddad); only members invited by their settings see it.
   fcrsurvey: '^.*$',
+  // The survey opens on the echo page, which shows the posted user id.
+  FCRurl: `${echoBase()}/fcrsurvey/eResourcesWeb/fcrsurvey/showfcr`,
 };

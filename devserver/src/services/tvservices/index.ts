@@ -6,6 +6,7 @@ import { operations as appsettings } from './appsettings.operations';
 import { operations as login } from './login.operations';
 import { operations as sharepreferences } from './sharepreferences.operations';
 import { operations as mail } from './mail.operations';
+import { operations as timeoutmail } from './timeoutmail.operations';
 import { operations as additional } from './additional.operations';
 
 /** Operations of the tvservices service. */
@@ -17,5 +18,6 @@ export const operations: OperationDef[] = [
   ...login,
   ...sharepreferences,
   ...mail,
+  ...timeoutmail,
   ...additional,
 ];

@@ -1,4 +1,5 @@
 import { fail, ok, type OperationDef } from '../../operation';
+import { previousEmailsOf } from '../tvsettings/emailphone.operations';
 
 export const SEND_EMAIL_PATH = 'tvservices/mail/sendemail';
 /** The only sender plain e-mails of the portal go out from. */
@@ -36,6 +37,8 @@ export const operations: OperationDef[] = [
         .filter((p) => p.memberSk === member.selfSk || member.mayActFor.includes(p.memberSk))
         .map((p) => (p.email ?? '').toLowerCase()).filter((e) => e !== ''));
       own.add(SERVICE_ADDRESS);
+      // The notice of a changed address goes to the old one as well.
+      for (const previous of previousEmailsOf(ctx, member)) own.add(previous);
       if (recipients.length === 0 || recipients.some((r) => !own.has(r))) return fail(1, 'A recipient is not allowed', { errcode: 'MAIL003' });
       const subject = String(mail['mailSubject'] ?? '').replace(/[\r\n]+/g, ' ');
       const body = String(mail['mailBody'] ?? '');

@@ -38,7 +38,25 @@ function shareEntry(person: SamplePerson, index: number, contract: SampleContrac
   };
 }
 
+const PHR_AREA = 'preferences.phr';
+
+export const UPDATE_SHARE_PREFERENCES_PATH = 'tvservices/preferences/updatesharepreferences';
+
 export const operations: OperationDef[] = [
+  {
+    // The member's PHR choice; `memberSk` must be the member's own tracking key.
+    path: UPDATE_SHARE_PREFERENCES_PATH,
+    handler: (ctx) => {
+      const member = ctx.member;
+      if (!member) return fail(1, 'No member selected');
+      if (text(ctx.body['memberSk']) !== member.selfSk) return fail(1, 'memberSk is not the member\'s key');
+      const phr = text(ctx.body['phr']).toUpperCase();
+      if (phr !== 'Y' && phr !== 'N') return fail(1, 'phr must be Y or N');
+      ctx.state.area<Map<string, string>>(PHR_AREA, () => new Map()).set(member.userId, phr);
+      ctx.state.record(UPDATE_SHARE_PREFERENCES_PATH, member.userId, ctx.body);
+      return ok();
+    },
+  },
   {
     // The household's sharing choices of the person the caller acts for.
     path: 'tvservices/preferences/getsharepreferences',

@@ -3,6 +3,8 @@ import { operations as alerts } from './alerts.operations';
 import { operations as preferences } from './preferences.operations';
 import { operations as terms } from './terms.operations';
 import { operations as onboarding } from './onboarding.operations';
+import { operations as hintquestion } from './hintquestion.operations';
+import { operations as emailphone } from './emailphone.operations';
 
 /** Operations of the tvsettings service. */
-export const operations: OperationDef[] = [...alerts, ...preferences, ...terms, ...onboarding];
+export const operations: OperationDef[] = [...alerts, ...preferences, ...terms, ...onboarding, ...hintquestion, ...emailphone];

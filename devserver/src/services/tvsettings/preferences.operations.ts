@@ -64,6 +64,7 @@ export const operations: OperationDef[] = [
       if (typeof fields['onList'] !== 'string' || typeof fields['offList'] !== 'string') {
         return fail(1, 'onList and offList are required');
       }
+      ctx.state.record('tvsettings/preferences/updatepreferences', ctx.member.userId, fields);
       applyPreferenceUpdate(preferencesOf(ctx, ctx.member), fields);
       applyCommunicationDetails(preferencesOf(ctx, ctx.member), fields);
       return ok();

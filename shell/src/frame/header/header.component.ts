@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DOCUMENT, computed, effect, inject, signal, untracked, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DOCUMENT, DestroyRef, Injector, computed, effect, inject, signal, untracked, viewChild } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { MatSidenav, MatSidenavContainer } from '@angular/material/sidenav';
 import { MatToolbarModule } from '@angular/material/toolbar';
@@ -24,6 +24,7 @@ import { FlyoutMenuComponent } from './flyout-menu.component';
 import { HamburgerMenuComponent } from './hamburger-menu.component';
 import { NotificationsMenuComponent } from './notifications-menu.component';
 import { UserMenuComponent } from './user-menu.component';
+import { listenForStepDialog } from '../step-dialog-events.functions';
 
 /** What the header uses of the side menu. */
 interface SideMenu {
@@ -138,6 +139,7 @@ export class HeaderComponent {
         void menu.open();
       }
     });
+    listenForStepDialog(this.document, 'hintquestions.go', 'hints', inject(Injector), inject(DestroyRef));
     fromEvent<CustomEvent<HeaderLinksDetail | null>>(this.document, 'ui.initializeHeaderLinks')
       .pipe(takeUntilDestroyed())
       .subscribe((event) => this.onInitializeHeaderLinks(event.detail));

@@ -1,0 +1,412 @@
+// The post-login steps each sample member meets between sign-in and the home
+// page, their back-end faults and their accessibility at both widths.
+import { test, expect } from './support/fixtures';
+import type { Page } from '@playwright/test';
+
+const DESKTOP = { width: 1280, height: 900 };
+const PHONE = { width: 390, height: 844 };
+
+async function expectHome(page: Page): Promise<void> {
+  await expect(page).toHaveURL(/\/home$/, { timeout: 20_000 });
+  await expect(page.locator('tov-homepage')).toBeAttached();
+  await expect(page.locator('.tv-please-wait')).toHaveCount(0);
+}
+
+async function expectSignedOut(page: Page): Promise<void> {
+  await expect(page).toHaveURL(/\/signin/, { timeout: 20_000 });
+}
+
+const alertDialog = (page: Page) => page.getByRole('alertdialog');
+
+/** Closes the alert by its button (the first one unless named) and waits until it is gone. */
+async function closeAlert(page: Page, button?: string): Promise<void> {
+  const alert = alertDialog(page);
+  await (button ? alert.getByRole('button', { name: button }) : alert.getByRole('button').first()).click();
+  await expect(alert).toHaveCount(0);
+}
+
+/** Signs out through the member's menu. */
+async function signOut(page: Page): Promise<void> {
+  await page.setViewportSize(DESKTOP);
+  await page.locator('tov-user-menu button').first().click();
+  await page.locator('.tv-user-menu-panel').getByRole('menuitem', { name: 'Log Out' }).click();
+  await closeAlert(page, 'Yes');
+  await expectSignedOut(page);
+}
+
+test.describe('terms and conditions (obennett)', () => {
+  test.describe.configure({ mode: 'serial' });
+
+  test('the dialog shows the terms, the vendors and the About box; Decline signs out', async ({ page, signIn, checkA11y }) => {
+    for (const size of [PHONE, DESKTOP]) {
+      await page.setViewportSize(size);
+      await signIn('obennett');
+      const dialog = page.locator('tov-terms-conditions');
+      await expect(dialog.getByRole('heading', { name: 'Terms & Conditions' })).toBeVisible();
+      await expect(dialog.locator('.tv-tc-content li')).toHaveCount(3);
+      await expect(dialog.locator('.tv-tc-content a[href^="https://"]')).toBeVisible();
+      await expect(dialog.getByRole('button', { name: 'Provider Disclaimers' })).toBeVisible();
+      await expect(dialog.getByRole('button', { name: 'Health Savings Account' })).toBeVisible();
+      await expect(dialog.getByRole('button', { name: 'Close' })).toHaveCount(0);
+      await checkA11y(page, '.cdk-overlay-container');
+      await dialog.getByRole('button', { name: /^About / }).click();
+      await expect(alertDialog(page)).toContainText('Version:');
+      await expect(alertDialog(page)).toContainText('Browser Info:');
+      await closeAlert(page);
+      await dialog.getByRole('button', { name: 'Decline' }).click();
+      await expectSignedOut(page);
+    }
+  });
+
+  test('an agent viewing the member skips the step; the member is asked again', async ({ page, signIn }) => {
+    await page.setViewportSize(DESKTOP);
+    await signIn('agent.lee', '/?mvp=yes|obennett|agent');
+    await page.locator('tov-terms-conditions').getByRole('button', { name: 'Skip' }).click();
+    await expectHome(page);
+  });
+
+  test('a failed acceptance shows the login error; closing it leaves the session, which the access manager deep-linked', async ({ page, signIn, injectFault, expectConsoleError }) => {
+    expectConsoleError(/ECF068|500|Internal Server Error/);
+    await page.setViewportSize(DESKTOP);
+    for (const fault of [{ kind: 'http500' }, { kind: 'malformed' }] as const) {
+      await signIn('obennett');
+      await injectFault('tvsettings/insertuseracceptance', fault);
+      await page.locator('tov-terms-conditions').getByRole('button', { name: 'Accept' }).click();
+      await expect(alertDialog(page)).toContainText('ECF068005');
+      await expect(page.locator('.tv-please-wait')).toHaveCount(0);
+      await closeAlert(page);
+      await expectSignedOut(page);
+    }
+  });
+
+  test('Accept goes home, and the next sign-in goes straight home', async ({ page, signIn }) => {
+    await page.setViewportSize(DESKTOP);
+    await signIn('obennett');
+    await page.locator('tov-terms-conditions').getByRole('button', { name: 'Accept' }).click();
+    await expectHome(page);
+    await signOut(page);
+    await signIn('obennett');
+    await expectHome(page);
+    await expect(page.locator('tov-terms-conditions')).toHaveCount(0);
+  });
+});
+
+test.describe('hint questions (mhill)', () => {
+  test.describe.configure({ mode: 'serial' });
+
+  test('a too long answer is refused; a failed save still goes on', async ({ page, signIn, checkA11y, injectFault, expectConsoleError }) => {
+    expectConsoleError(/500|Internal Server Error/);
+    await page.setViewportSize(PHONE);
+    await signIn('mhill');
+    const dialog = page.locator('tov-hint-questions');
+    await expect(dialog.getByRole('heading', { name: 'Additional Hint Questions' })).toBeVisible();
+    // The numeric ids sort as numbers: id "2" comes first.
+    await expect(dialog.getByRole('textbox', { name: 'What was the name of your first pet?' })).toBeVisible();
+    await checkA11y(page, '.cdk-overlay-container');
+    await dialog.getByLabel('Answer 1').fill('x'.repeat(26));
+    await dialog.getByLabel('Answer 2').fill('Blue Sedan');
+    await dialog.getByRole('button', { name: 'Continue' }).click();
+    await expect(alertDialog(page)).toContainText('Answer 1 must be 25 characters or less.');
+    await closeAlert(page, 'Okay');
+    await expect(dialog.getByLabel('Answer 1')).toHaveValue('x'.repeat(26));
+    await injectFault('tvsettings/updatehintquestion', { kind: 'http500' });
+    await dialog.getByLabel('Answer 1').fill('Rex');
+    await dialog.getByRole('button', { name: 'Continue' }).click();
+    await expectHome(page);
+  });
+
+  test('valid answers go home and the next sign-in asks nothing', async ({ page, signIn }) => {
+    await page.setViewportSize(DESKTOP);
+    await signIn('mhill');
+    const dialog = page.locator('tov-hint-questions');
+    await dialog.getByLabel('Answer 1').fill('x'.repeat(25));
+    await dialog.getByLabel('Answer 2').fill('Blue Sedan');
+    await dialog.getByRole('button', { name: 'Continue' }).click();
+    await expectHome(page);
+    await signOut(page);
+    await signIn('mhill');
+    await expectHome(page);
+    await expect(page.locator('tov-hint-questions')).toHaveCount(0);
+  });
+});
+
+test.describe('e-mail validation (nkim)', () => {
+  test.describe.configure({ mode: 'serial' });
+
+  test('Resend Email sends the validation e-mail; OK signs out; the link lets the next sign-in through', async ({ page, signIn, checkA11y, received }) => {
+    for (const size of [PHONE, DESKTOP]) {
+      await page.setViewportSize(size);
+      await signIn('nkim');
+      await expect(page.getByRole('heading', { name: 'Please validate nora.kim@example.com' })).toBeVisible();
+      await page.getByRole('button', { name: 'Resend Email' }).click();
+      await expect(page.getByText('Verification Message Sent')).toBeVisible();
+      await expect(page.locator('.tv-please-wait')).toHaveCount(0);
+      await checkA11y();
+      await page.getByRole('button', { name: 'OK' }).click();
+      await expectSignedOut(page);
+    }
+    const mails = await received('tvservices/mail/sendtimeoutemail');
+    const link = (mails.at(-1)?.body as { link: string }).link;
+    const answer = await page.request.get(new URL(link).pathname + new URL(link).search);
+    expect((await answer.json()).opstatus).toBe(0);
+    // A link works once.
+    expect((await (await page.request.get(new URL(link).pathname + new URL(link).search)).json()).opstatus).not.toBe(0);
+    await signIn('nkim');
+    await expectHome(page);
+  });
+});
+
+test.describe('shared e-mail (sortiz)', () => {
+  test.describe.configure({ mode: 'serial' });
+
+  test('the members who share are listed; mismatch, an address in use and failed checks keep the form', async ({ page, signIn, checkA11y, injectFault, expectConsoleError }) => {
+    expectConsoleError(/500|Internal Server Error|EFC217|ECF013110/);
+    await page.setViewportSize(PHONE);
+    await signIn('sortiz');
+    await expect(page.getByRole('heading', { name: 'Duplicate Email Warning' })).toBeVisible();
+    await expect(page.getByRole('listitem').filter({ hasText: 'Lucia Ortiz' })).toBeVisible();
+    await checkA11y();
+    await page.getByRole('button', { name: 'Change My Email' }).click();
+    await page.getByLabel('New Email Address').fill('samuel.ortiz@example.com');
+    await page.getByLabel('Confirm Email Address').fill('samuel.ortz@example.com');
+    await page.getByRole('button', { name: 'Confirm New Email' }).click();
+    await expect(alertDialog(page)).toContainText('Email and Confirm Email values do not match.');
+    await closeAlert(page, 'Okay');
+    await page.getByLabel('Confirm Email Address').fill('nora.kim@example.com');
+    await page.getByLabel('New Email Address').fill('nora.kim@example.com');
+    await page.getByRole('button', { name: 'Confirm New Email' }).click();
+    await expect(alertDialog(page)).toContainText('Email already in use by another account');
+    await closeAlert(page);
+    for (const [fault, code] of [[{ kind: 'http500' }, 'ECF013110'], [{ kind: 'opstatus', opstatus: 5 }, 'EFC217013']] as const) {
+      await injectFault('tvsettings/checkduplicateemail', fault);
+      await page.getByRole('button', { name: 'Confirm New Email' }).click();
+      await expect(alertDialog(page)).toContainText(code);
+      await closeAlert(page);
+      await expect(page.getByLabel('New Email Address')).toHaveValue('nora.kim@example.com');
+    }
+    await page.setViewportSize(DESKTOP);
+    await checkA11y();
+  });
+
+  test('Keep My Email records the consent; a failed consent keeps the choice', async ({ page, signIn, injectFault, checkA11y, expectConsoleError }) => {
+    expectConsoleError(/500|Internal Server Error|ECF013110|ECF217032/);
+    await page.setViewportSize(DESKTOP);
+    // Lucia Ortiz shares the address too; her consent leaves her husband's change to the next test.
+    await signIn('lortiz');
+    await injectFault('tvsettings/insertuseracceptance', { kind: 'http500' });
+    await page.getByRole('button', { name: 'Keep My Email' }).click();
+    await expect(alertDialog(page)).toContainText('ECF013110');
+    await closeAlert(page);
+    await injectFault('tvsettings/insertuseracceptance', { kind: 'opstatus', opstatus: 3 });
+    await page.getByRole('button', { name: 'Keep My Email' }).click();
+    await expect(alertDialog(page)).toContainText('ECF217032');
+    await closeAlert(page);
+    await page.getByRole('button', { name: 'Keep My Email' }).click();
+    await expect(page.getByRole('heading', { name: 'Email Consent Confirmation' })).toBeVisible();
+    await checkA11y();
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await expectHome(page);
+  });
+
+  test('a new address is changed, the notice goes to both addresses, and the member goes home', async ({ page, signIn, received, injectFault, expectConsoleError }) => {
+    expectConsoleError(/500|Internal Server Error|EFC217|ECF013110/);
+    await page.setViewportSize(DESKTOP);
+    await signIn('sortiz');
+    await page.getByRole('button', { name: 'Change My Email' }).click();
+    await page.getByLabel('New Email Address').fill('samuel.ortiz@example.com');
+    await page.getByLabel('Confirm Email Address').fill('samuel.ortiz@example.com');
+    await injectFault('tvsettings/updateemailphone', { kind: 'malformed' });
+    await page.getByRole('button', { name: 'Confirm New Email' }).click();
+    await expect(alertDialog(page)).toContainText('ECF013110');
+    await closeAlert(page);
+    await page.getByRole('button', { name: 'Confirm New Email' }).click();
+    await expect(alertDialog(page)).toContainText('Your email has been changed');
+    await closeAlert(page, 'Ok');
+    await expectHome(page);
+    const notices = (await received('tvservices/mail/sendemail')).filter((m) => m.userId === 'sortiz');
+    expect((notices.at(-1)?.body as { to: string[] }).to).toEqual(['ortiz.family@example.com', 'samuel.ortiz@example.com']);
+  });
+});
+
+test.describe('communication preferences (lfischer)', () => {
+  test('the phone rules and the switches; Save sends the phone update, the PHR choice and the subscriptions, then hands on to the PCP step', async ({ page, signIn, checkA11y, received, expectConsoleError }) => {
+    // The PCP step's page comes with the provider finder; until then the hand-over to it ends in the coded error.
+    expectConsoleError(/ECF204011|ECF000999|obpcpprovider|NG04002|Login Error|login process/);
+    await page.setViewportSize(PHONE);
+    await signIn('lfischer');
+    await expect(page).toHaveURL(/\/commPrefe$/);
+    const header = page.locator('#tov-onboarding-header');
+    await expect(header).toContainText('Communication Preferences');
+    await expect(page.getByRole('button', { name: 'Save & Continue' })).toBeDisabled();
+    await expect(page.getByLabel('Mobile Phone')).toHaveValue('971-555-0142');
+    await expect(page.getByLabel('Home Phone')).toHaveValue('');
+    await expect(page.getByText('Solvana Well-being')).toBeVisible();
+    await checkA11y();
+    await page.setViewportSize(DESKTOP);
+    await expect(header).toContainText('Step 5 of 6');
+    await page.getByLabel('Mobile Phone').fill('');
+    const groups = page.locator('tov-radio-button-group');
+    await groups.nth(0).getByText('Yes').click();
+    await groups.nth(2).getByText('No').click();
+    await expect(page.getByRole('button', { name: 'Save & Continue' })).toBeDisabled();
+    await groups.nth(1).getByText('No').click();
+    await page.getByRole('button', { name: 'Save & Continue' }).click();
+    await expect(page.getByText('Please enter a 10 digit number to receive text messages')).toBeVisible();
+    await page.getByLabel('Home Phone').fill('(503) 555-0199');
+    await page.getByLabel('Home Phone').blur();
+    await expect(page.getByLabel('Home Phone')).toHaveValue('503-555-0199');
+    await page.getByLabel('Mobile Phone').fill('1-971-555-0142');
+    await page.getByLabel('Mobile Phone').blur();
+    await expect(page.getByLabel('Mobile Phone')).toHaveValue('971-555-0142');
+    await expect(page.getByText('Please enter a 10 digit number to receive text messages')).toHaveCount(0);
+    await page.getByRole('switch', { name: 'Promotions' }).click({ force: true });
+    await checkA11y();
+    await page.getByRole('button', { name: 'Save & Continue' }).click();
+    await expect(alertDialog(page)).toContainText('ECF000999');
+    const phone = (await received('tvsettings/updateemailphone')).filter((r) => r.userId === 'lfischer').at(-1)?.body as Record<string, string>;
+    expect(phone).toMatchObject({ homePhone: '503-555-0199', mobilePhone: '971-555-0142', phoneChanged: 'Y', mesmberprofileid: 'MP710501', emailChanged: 'N' });
+    await expect.poll(async () => (await received('tvsettings/preferences/updatepreferences')).filter((r) => r.userId === 'lfischer').length).toBeGreaterThan(0);
+    const update = (await received('tvsettings/preferences/updatepreferences')).filter((r) => r.userId === 'lfischer').at(-1)?.body as Record<string, string>;
+    expect(update['onList'].split(',')).toEqual(expect.arrayContaining(['8', '13', '2', '6']));
+    expect(update['onList'].split(',')).not.toContain('3');
+    expect(update['textSelected']).toBe('Y');
+    expect(update['mobilePhone']).toBe('971-555-0142');
+    const shares = (await received('tvservices/preferences/updatesharepreferences')).filter((r) => r.userId === 'lfischer');
+    expect((shares.at(-1)?.body as { phr: string; memberSk: unknown }).phr).toBe('N');
+  });
+});
+
+test.describe('satisfaction survey (ohaddad)', () => {
+  test('yes opens the survey at sign-out once, the id posted; No thanks is never asked again', async ({ page, signIn, context }) => {
+    await page.setViewportSize(DESKTOP);
+    await signIn('ohaddad');
+    await expect(alertDialog(page)).toContainText('satisfaction survey');
+    await closeAlert(page, 'Yes, I will participate');
+    await expectHome(page);
+    const survey = context.waitForEvent('page');
+    await signOut(page);
+    const opened = await survey;
+    await expect(opened.locator('body')).toContainText('ohaddad');
+    expect(opened.url()).not.toContain('ohaddad');
+    await opened.close();
+
+    await signIn('ohaddad');
+    await closeAlert(page, 'No thanks');
+    await expectHome(page);
+    await signOut(page);
+    await signIn('ohaddad');
+    await expectHome(page);
+    await expect(alertDialog(page)).toHaveCount(0);
+    expect(context.pages()).toHaveLength(1);
+  });
+});
+
+test.describe('account choice', () => {
+  test('apatel chooses a health plan; the choice survives a reload; a failed capability load keeps the page', async ({ page, signIn, checkA11y, injectFault, expectConsoleError }) => {
+    expectConsoleError(/ECF032005|500|Internal Server Error/);
+    await page.setViewportSize(PHONE);
+    await signIn('apatel');
+    await expect(page.getByRole('heading', { name: 'View Site by Health Plan' })).toBeVisible();
+    expect(await page.title()).toBe('View Site by Health Plan');
+    await checkA11y();
+    await page.setViewportSize(DESKTOP);
+    const rows = page.locator('.tv-choice-row');
+    const former = rows.filter({ hasText: 'Northgate Retail' });
+    await expect(former).toContainText('Jan 1, 2022 \u2014 Dec 31, 2024');
+    await expect(former).toContainText('Termed');
+    await checkA11y();
+    await injectFault('tvservices/member/capabilities', { kind: 'http500' });
+    await former.click();
+    await expect(alertDialog(page)).toContainText('ECF032005');
+    await closeAlert(page);
+    await expect(page).toHaveURL(/\/multi-select$/);
+    await former.click();
+    await expectHome(page);
+    const chosen = await page.evaluate(() => JSON.parse(sessionStorage.getItem('selectedContractDetails') ?? '{}'));
+    expect(chosen).toMatchObject({ clientId: '4002', status: 'Termed' });
+    // After a reload the sign-in keeps the chosen account.
+    await page.reload();
+    await expect(page.locator('.tv-please-wait')).toHaveCount(0, { timeout: 20_000 });
+    expect(await page.evaluate(() => JSON.parse(sessionStorage.getItem('selectedContractDetails') ?? '{}'))).toEqual(chosen);
+  });
+
+  test('nokafor chooses a dependant; the record is refused when tampered with', async ({ page, signIn, checkA11y, expectConsoleError }) => {
+    expectConsoleError(/ECF046|Login Error|login process/);
+    await page.setViewportSize(PHONE);
+    await signIn('nokafor');
+    await expect(page.getByRole('heading', { name: 'View Site by Member' })).toBeVisible();
+    expect(await page.title()).toBe('View Site by Dependent');
+    await checkA11y();
+    await page.setViewportSize(DESKTOP);
+    const rows = page.locator('.tv-choice-row');
+    await expect(rows).toHaveCount(2);
+    await expect(rows.nth(1)).toContainText('Ada Okafor');
+    await expect(rows.nth(1)).toContainText('Oct 2, 2016');
+    await checkA11y();
+    await rows.nth(1).click();
+    await expectHome(page);
+    const record = await page.evaluate(() => JSON.parse(sessionStorage.getItem('selectedGuardianDep') ?? '{}'));
+    expect(Object.keys(record)[0]).toBe('formatDate');
+    expect(record.firstName).toBe('Ada');
+    // Another child's key in the stored record: the back end refuses the sign-in.
+    await page.evaluate(() => {
+      const stored = JSON.parse(sessionStorage.getItem('selectedGuardianDep') ?? '{}');
+      sessionStorage.setItem('selectedGuardianDep', JSON.stringify({ ...stored, memberSK: '710702' }));
+    });
+    const login = page.waitForResponse((r) => r.url().endsWith('/tvservices/login'));
+    await page.reload();
+    const reply = await (await login).json();
+    expect(reply.opstatus).not.toBe(0);
+  });
+
+  test('rmorales goes home as Diego; hquinn gets the changed-account message', async ({ page, signIn, expectConsoleError }) => {
+    expectConsoleError(/ECF046016|Login Error|login process/);
+    await page.setViewportSize(DESKTOP);
+    await signIn('rmorales');
+    await expectHome(page);
+    expect(await page.evaluate(() => JSON.parse(sessionStorage.getItem('selectedGuardianDep') ?? '{}').firstName)).toBe('Diego');
+    await signOut(page);
+    await signIn('hquinn');
+    await expect(alertDialog(page)).toContainText('ECF046016');
+  });
+});
+
+test.describe('agent pages and the About page', () => {
+  test('agent.lee viewing drivera opens MVP Diagnostics with a panel per person', async ({ page, signIn, checkA11y }) => {
+    await page.setViewportSize(DESKTOP);
+    await signIn('agent.lee', '/?mvp=yes|drivera|agent');
+    await expectHome(page);
+    await page.evaluate(() => (window as unknown as { navigateByMnemonic: (m: string) => void }).navigateByMnemonic('mvp_diagnostics'));
+    await expect(page).toHaveURL(/\/mvp-diagnostics$/);
+    await expect(page.locator('tov-expandable-panel')).toHaveCount(5);
+    await page.locator('tov-expandable-panel').first().getByRole('button').first().click();
+    await expect(page.locator('tov-expandable-panel').first()).toContainText('Client ID:');
+    await expect(page.getByText('Other Account Info').first()).toBeVisible();
+    await expect(page.getByText('FIM ID:').first()).toBeVisible();
+    await checkA11y();
+  });
+
+  test('the About page: Legal shows the terms with a close button only; back leads to the sign-in screen', async ({ page, signIn, checkA11y }) => {
+    // The page belongs to the phone shell's sign-in screen; in the browser it opens by its route.
+    await page.setViewportSize(PHONE);
+    await signIn('gchen');
+    await expectHome(page);
+    await page.evaluate(() => {
+      history.pushState({}, '', '/about');
+      dispatchEvent(new PopStateEvent('popstate'));
+    });
+    await expect(page.getByRole('heading', { name: 'About' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Information in Other Languages' })).toBeVisible();
+    await checkA11y();
+    await page.locator('tov-about-us').getByRole('button', { name: 'Legal' }).click();
+    const dialog = page.locator('tov-terms-conditions');
+    await expect(dialog.getByRole('button', { name: 'Close' })).toBeVisible();
+    await expect(dialog.getByRole('button', { name: 'Accept' })).toHaveCount(0);
+    await checkA11y(page, '.cdk-overlay-container');
+    await dialog.getByRole('button', { name: 'Close' }).click();
+    await expect(dialog).toHaveCount(0);
+    await page.getByRole('button', { name: 'Back to sign in' }).click();
+    await expect(page).toHaveURL(/\/login$/);
+  });
+
+});

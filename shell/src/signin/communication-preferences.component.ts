@@ -1,0 +1,299 @@
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ViewChild, inject, type OnInit } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
+import type { Routes } from '@angular/router';
+import { CapabilityConfigService } from '@core/capabilities/capability-config.service';
+import { MetricsService } from '@core/capabilities/metrics.service';
+import { AlertService } from '@core/common/alert.service';
+import { BreakpointService } from '@core/common/breakpoint.service';
+import { common } from '@core/common/common';
+import { NavigationService } from '@core/common/navigation.service';
+import { parsePayload } from '@core/common/reply.functions';
+import { AccountSettingsService } from '@core/member/account-settings.service';
+import { LoginService } from '@core/member/login.service';
+import { MemberDataService } from '@core/member/member-data.service';
+import { OnboardingService } from '@core/member/onboarding.service';
+import { APIService } from '@core/runtime/api.service';
+import { AppConfigService } from '@core/runtime/app-config.service';
+import { getAppSetting } from '@core/runtime/app-settings.functions';
+import { RadioButtonGroupComponent } from '@widgets/forms/radio-button-group.component';
+import { RadioButtonDirective } from '@widgets/forms/radio-button.directive';
+import { OnboardingPageBase } from '../frame/onboarding-page-base';
+import { PHONE_ERROR_TEXTS, changeNotice, formatPhone, phoneErrors, phoneUpdateRecord, shareRecord } from './comm-prefs.functions';
+import { NotificationsToggleComponent } from './notifications-toggle.component';
+
+const PHONE_PATH = 'tvsettings/updateemailphone';
+const SHARE_PATH = 'tvservices/preferences/updatesharepreferences';
+const LONG_CONSENT =
+  'By providing my phone number and/or email address, I authorize Brisveld Mutual, its subsidiaries and affiliates (collectively"WKQ"), and my employer to contact me via email, automated text and/or phone call. I understand that my consent is not a condition of any benefit or purchase. Message and data rates may apply.';
+const SHORT_CONSENT = 'By providing my phone number and/or email address, I authorize Brisveld and my employer to contact me. Message and data rates may apply.';
+const CHANGE_BODY = 'This note is to confirm that you requested a change to your account phone number on ${DATETIME}.';
+const HOME_LINE = 'Your Home phone number has been changed from ${OLDPHONE} to ${NEWPHONE}.';
+const MOBILE_LINE = 'Your Mobile phone number has been changed from ${OLDPHONE} to ${NEWPHONE}.';
+
+type Reply = Record<string, unknown>;
+
+/**
+ * Onboarding step 5: phone numbers, text messages, subscriptions, paperless
+ * EOB statements and the personal health record. The phone update's reply
+ * hands the member on; the subscriptions are saved after it.
+ */
+@Component({
+  selector: 'tov-communication-preferences',
+  imports: [ReactiveFormsModule, RadioButtonGroupComponent, RadioButtonDirective, NotificationsToggleComponent],
+  templateUrl: './communication-preferences.component.html',
+  styleUrl: './communication-preferences.component.scss',
+  // Replies change what the page shows; the frame's overlay events re-check it.
+  changeDetection: ChangeDetectionStrategy.Default,
+})
+export class CommunicationPreferencesComponent extends OnboardingPageBase implements OnInit {
+  @ViewChild(NotificationsToggleComponent) private toggles?: NotificationsToggleComponent;
+
+  private readonly api = inject(APIService);
+  private readonly alerts = inject(AlertService);
+  private readonly accountSettings = inject(AccountSettingsService);
+  private readonly onboarding = inject(OnboardingService);
+  private readonly memberData = inject(MemberDataService);
+  private readonly loginService = inject(LoginService);
+  private readonly capabilities = inject(CapabilityConfigService);
+  private readonly metrics = inject(MetricsService);
+  private readonly appConfig = inject(AppConfigService);
+  private readonly navigation = inject(NavigationService);
+  private readonly cdr = inject(ChangeDetectorRef);
+  protected readonly breakpoints = inject(BreakpointService);
+  protected readonly breakpoint = toSignal(this.breakpoints.onBreakpointChange);
+  protected readonly errorTexts = PHONE_ERROR_TEXTS;
+
+  commPrefsForm: FormGroup | undefined;
+  textSelected = 'N';
+  EOBSelected = 'N';
+  isPHRSelected = 'N';
+  showEOB = false;
+  isLearnMoreClick = false;
+  disclaimerTextShort = SHORT_CONSENT;
+  disclaimerTextLong = LONG_CONSENT;
+  commPrefServicesInProgress = 0;
+  selectedSubIDs: string[] = [];
+  existingSubIDs: string[] = [];
+  /** The phone fields' errors, shown once the member pressed "Save & Continue". */
+  homeError: string | null = null;
+  mobileError: string | null = null;
+  private pressed = false;
+
+  constructor() {
+    super();
+    this.name = 'CommunicationPreferencesComponent';
+    this.onboarding.currentStep = '5';
+    this.onboarding.showLeaveAlert();
+    const next = this.memberData.loginMember?.onboardingNextStep;
+    if (next !== undefined && next !== null && String(Number(next) + 1) === this.onboarding.currentStep) this.onboarding.backBrowser();
+  }
+
+  get started(): boolean {
+    return this.commPrefsForm !== undefined;
+  }
+
+  get isMobile(): boolean {
+    return this.breakpoint() !== undefined && this.breakpoints.isMobileBreakpoint();
+  }
+
+  ngOnInit(): void {
+    if (!this.onboarding.isCommPreference) return;
+    this.commPrefsForm = new FormGroup({
+      homePhone: new FormControl('', { nonNullable: true }),
+      mobilePhone: new FormControl('', { nonNullable: true }),
+      TextMessageUpdates: new FormControl<string | null>(null),
+      EOB: new FormControl<string | null>(null),
+      PHR: new FormControl<string | null>(null),
+    });
+    this.commPrefsForm.get('TextMessageUpdates')?.valueChanges.subscribe(() => {
+      if (this.pressed) this.applyPhoneChecks();
+    });
+    this.accountSettings.goAccountSettings();
+    this.accountSettings.getPreferences();
+    try {
+      this.formatPhoneNumber('homePhone', String(this.memberData.loginMember?.phone?.home ?? ''));
+      this.formatPhoneNumber('mobilePhone', String(this.memberData.loginMember?.phone?.mobile ?? ''));
+    } catch (e) {
+      console.error('**** [setCommPrefPhoneNums] caught an error ECF013103: ', e instanceof Error ? e.message : 'unknown');
+    }
+    this.showEOB = this.capabilities.isEnabledForCurrentEnvironment('eobsub', false);
+    this.accountSettings.getMemberPreferencesData();
+    this.disclaimerTextLong = String(getAppSetting('onBoardingTextContsentMessage', LONG_CONSENT));
+    this.disclaimerTextShort = String(getAppSetting('onBoardingTextContsentMessageShowLess', SHORT_CONSENT));
+  }
+
+  /** A phone field lost the focus (or is prefilled): ten digits are laid out as xxx-xxx-xxxx. */
+  formatPhoneNumber(controlName: 'homePhone' | 'mobilePhone', value: string): void {
+    const control = this.commPrefsForm?.get(controlName);
+    if (!control) return;
+    control.setValue(formatPhone(value));
+    if (this.pressed) this.applyPhoneChecks();
+  }
+
+  /** Disabled until the questions are answered and the preferences are in, and while the step's requests are out. */
+  get disableSaveContinue(): boolean {
+    const value = this.commPrefsForm?.getRawValue() as Record<string, string | null> | undefined;
+    if (!value) return true;
+    if (!value['TextMessageUpdates'] || !value['PHR'] || (this.showEOB && !value['EOB'])) return true;
+    return this.commPrefServicesInProgress > 0 || this.accountSettings.memberPreferencesData === undefined;
+  }
+
+  canDeactivate(): boolean {
+    if (this.navigation.isBrowserNavigation()) this.onboarding.showLeaveAlert();
+    return true;
+  }
+
+  saveAndContinue(): void {
+    if (!this.commPrefsForm || this.disableSaveContinue) return;
+    this.pressed = true;
+    if (!this.applyPhoneChecks()) return;
+    const value = this.commPrefsForm.getRawValue() as Record<string, string>;
+    this.textSelected = value['TextMessageUpdates'] === 'yes' ? 'Y' : 'N';
+    this.EOBSelected = value['EOB'] === 'yes' ? 'Y' : 'N';
+    this.isPHRSelected = value['PHR'] === 'yes' ? 'Y' : 'N';
+    this.selectedSubIDs = [...(this.toggles?.selectedSubIDs ?? [])];
+    this.existingSubIDs = this.currentIds();
+    this.accountSettings.emailSelected = ['YES'];
+    this.accountSettings.textSelected = this.textSelected === 'Y' ? ['YES'] : [];
+    this.accountSettings.flxTogPaperlessEOB = this.EOBSelected === 'Y';
+    this.changePhoneNumbersAndEmailRsp(value['homePhone'] ?? '', value['mobilePhone'] ?? '');
+    this.savePHRIndicator();
+    this.accountSettings.getPreferences();
+  }
+
+  changePhoneNumbersAndEmailRsp(homePhone: string, mobilePhone: string): void {
+    let body: Record<string, unknown>;
+    try {
+      body = { payload: JSON.stringify(this.setParamsUpdateMemberDetailsRsp(homePhone, mobilePhone)) };
+      if (this.loginService.isGuardianAccessLogin && this.memberData.loginGuardianDep) {
+        body['payloadLogin'] = { memberSk: this.memberData.loginGuardianDep.memberSK };
+      }
+      void this.metrics.doAction('profile', { phonenumberandemail: this.memberData.userId });
+    } catch (e) {
+      console.error('[changePhoneNumbersAndEmailRsp] the request cannot be built (ECF129021):', e instanceof Error ? e.message : 'unknown');
+      this.commPrefServicesInProgress++;
+      this.markCommPrefServiceComplete('changePhoneNumbersAndEmailRsp');
+      return;
+    }
+    this.commPrefServicesInProgress++;
+    common.showPleaseWait();
+    this.api.post<Reply>(PHONE_PATH, body).subscribe({
+      next: (reply) => this.changePhoneNumbersAndEmailRspCallback(reply ?? {}, homePhone, mobilePhone),
+      // A lost reply counts as finished: the member is told and goes on, the subscriptions are saved.
+      error: () => this.changePhoneNumbersAndEmailRspCallback(null, homePhone, mobilePhone),
+    });
+  }
+
+  setParamsUpdateMemberDetailsRsp(homePhone: string, mobilePhone: string): Record<string, unknown> {
+    const member = this.memberData.loginMember;
+    if (!member) throw new Error('no member signed in');
+    return phoneUpdateRecord({ member, person: this.memberData.getMemberInfo(member.firstName, member.dob), appId: this.appConfig.appId, homePhone, mobilePhone });
+  }
+
+  changePhoneNumbersAndEmailRspCallback(reply: Reply | null, homePhone: string, mobilePhone: string): void {
+    this.markCommPrefServiceComplete('changePhoneNumbersAndEmailRsp');
+    try {
+      if (reply === null || reply['payload'] === undefined || reply['payload'] === null) {
+        void this.alerts.showUserFriendlyTemporaryError('[AccountService.changePhoneNumbersAndEmailRsp] the phone update was not confirmed', { mnemonic: 'profile', code: 'ECF013110' });
+      } else if (!this.api.isSuccessStatus(reply)) {
+        void this.alerts.showUserFriendlyTemporaryError(
+          `**** [changePhoneNumbersAndEmailRspCallback] recieved unsuccessful service status - ${String(this.api.getHttpStatus(reply))}`,
+          { mnemonic: 'profile', code: 'ECF129022' },
+        );
+      } else {
+        const payload = parsePayload<{ phoneChange?: unknown } | null>(reply['payload']);
+        if (Number(reply['opstatus']) === 0 && String(payload?.phoneChange ?? '').toUpperCase() === 'Y') this.sendChangeNotice(homePhone, mobilePhone);
+      }
+    } catch (e) {
+      void this.alerts.showUserFriendlyTemporaryError(
+        `**** [changePhoneNumbersAndEmailRspCallback] error caught: ${common.string.htmlEncode(e instanceof Error ? e.message : 'unknown')}`,
+        { mnemonic: 'profile', code: 'ECF129022' },
+      );
+    }
+    this.accountSettings.saveCommPrefSubscriptions({ selectedSubIDs: this.selectedSubIDs, currentSubIDs: this.existingSubIDs, EOBSelected: this.EOBSelected });
+    this.cdr.markForCheck();
+  }
+
+  savePHRIndicator(): void {
+    let body: Record<string, unknown>;
+    try {
+      void this.metrics.doAction('profile', { phrshare: this.memberData.userId });
+      body = shareRecord(this.isPHRSelected === 'Y', this.accountSettings.memberPreferencesData as Record<string, unknown> | undefined);
+    } catch (e) {
+      void this.alerts.showUserFriendlyPermanentError(`[savePHRIndicator] ${common.string.htmlEncode(String(e))} (ECF061072)`, { mnemonic: 'phrAccess', code: 'ECF061072' });
+      return;
+    }
+    this.api.post<Reply>(SHARE_PATH, body).subscribe({
+      next: (reply) => this.savePHRIndicatorCallback(reply ?? {}),
+      error: () => console.warn('[savePHRIndicator] the sharing request failed (ECF061072)'),
+    });
+  }
+
+  savePHRIndicatorCallback(reply: Reply): void {
+    try {
+      if (!this.api.isSuccessStatus(reply)) console.warn('[savePHRIndicatorCallback] unsuccessful status (ECF129027)');
+      else if (Number(reply['opstatus']) !== 0) console.warn('[savePHRIndicatorCallback] not saved (ECF129029)');
+    } catch {
+      console.warn('[savePHRIndicatorCallback] the reply cannot be handled (ECF129028)');
+    }
+  }
+
+  markCommPrefServiceComplete(tag: string): void {
+    this.commPrefServicesInProgress--;
+    if (this.commPrefServicesInProgress <= 0) {
+      this.commPrefServicesInProgress = 0;
+      console.log(`[markCommPrefServiceComplete] ${tag}: the last service is done`);
+      common.hidePleaseWait();
+      this.onboarding.onCommPrefsComplete();
+    } else {
+      console.log(`[markCommPrefServiceComplete] waiting for ${this.commPrefServicesInProgress} service(s)`);
+    }
+  }
+
+  /** The checks of the phone fields; true when both pass. */
+  private applyPhoneChecks(): boolean {
+    const value = this.commPrefsForm?.getRawValue() as Record<string, string> | undefined;
+    if (!value) return false;
+    const errors = phoneErrors(value['TextMessageUpdates'], value['homePhone'] ?? '', value['mobilePhone'] ?? '');
+    this.homeError = errors.home === 'invalid' ? PHONE_ERROR_TEXTS.homeInvalid : errors.home === 'required' ? PHONE_ERROR_TEXTS.homeRequired : null;
+    this.mobileError = errors.mobile ? PHONE_ERROR_TEXTS.mobile : null;
+    this.cdr.markForCheck();
+    return this.homeError === null && this.mobileError === null;
+  }
+
+  private currentIds(): string[] {
+    try {
+      const raw = this.accountSettings.memberPreferencesData?.commSelectedPref;
+      const list = parsePayload<{ Id?: unknown }[]>(raw ?? '[]');
+      return Array.isArray(list) ? list.map((p) => String(p?.Id ?? '')) : [];
+    } catch {
+      return [];
+    }
+  }
+
+  private sendChangeNotice(homePhone: string, mobilePhone: string): void {
+    const member = this.memberData.loginMember;
+    if (!member) return;
+    const notice = changeNotice(
+      member.phone?.home, member.phone?.mobile, homePhone, mobilePhone,
+      {
+        body: String(getAppSetting('changephonebody', CHANGE_BODY)),
+        home: String(getAppSetting('UpdateHomePhoneText', HOME_LINE)),
+        mobile: String(getAppSetting('UpdateMobilePhoneText', MOBILE_LINE)),
+      },
+      (text, values) => common.string.replaceVariables(text, values),
+      common.date.getFormattedDate(new Date(), 'MM/dd/yy HH:mm:ss'),
+    );
+    if (notice.newHome !== '') member.phone.home = notice.newHome;
+    if (notice.newMobile !== '') member.phone.mobile = notice.newMobile;
+    if (notice.homeChanged || notice.mobileChanged) {
+      this.accountSettings.doSendBasicEmail(member.email, String(getAppSetting('changephonesubject', 'Your phone number has been changed')), `${notice.body}\n\n`);
+    }
+    console.log('Phone numbers successfully changed');
+  }
+}
+
+export const CommunicationPreferencesModule: Routes = [
+  { path: '', component: CommunicationPreferencesComponent, canDeactivate: [(page: { canDeactivate?: () => boolean }) => page.canDeactivate?.() ?? true] },
+];

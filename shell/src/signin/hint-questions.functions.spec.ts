@@ -1,0 +1,43 @@
+import { describe, expect, it } from 'vitest';
+import { buildHintOptions, getSelectedDropDownValue, hintProblems, isHintAnswerValid } from './hint-questions.functions';
+
+describe('hint questions', () => {
+  it('sorts numeric sequence ids as numbers and chooses the first option', () => {
+    const options = buildHintOptions([
+      { sequenceId: '10', text: 'Ten' },
+      { sequenceId: '2', text: 'Two' },
+      { sequenceId: 7, text: 'Seven' },
+    ]);
+    expect(options.map((o) => o.key)).toEqual(['2', 7, '10']);
+    expect(options.map((o) => o.selected)).toEqual([true, false, false]);
+  });
+
+  it('leaves out entries that are not questions', () => {
+    expect(buildHintOptions([null, 'x', { text: 'no id' }, { sequenceId: 'a', text: 'A' }]).map((o) => o.key)).toEqual(['a']);
+    expect(buildHintOptions(undefined)).toEqual([]);
+  });
+
+  it('reads the chosen key from the dropdown flags', () => {
+    const options = buildHintOptions([{ sequenceId: '1', text: 'A' }, { sequenceId: '2', text: 'B' }]);
+    expect(getSelectedDropDownValue([false, true], options)).toBe('2');
+    expect(getSelectedDropDownValue([false, false], options)).toBeUndefined();
+    expect(getSelectedDropDownValue(null, options)).toBeUndefined();
+  });
+
+  it.each([
+    ['', '1', 'Answer 1 is required. '],
+    ['x'.repeat(25), '1', ''],
+    ['x'.repeat(26), '2', 'Answer 2 must be 25 characters or less. '],
+    ['  ', '2', ''],
+  ] as const)('answer %j (number %s) gives %j', (answer, n, problem) => {
+    expect(isHintAnswerValid(answer, n)).toBe(problem);
+  });
+
+  it('lists the problems in order', () => {
+    expect(hintProblems('1', '2', '', '')).toBe('Answer 1 is required. Answer 2 is required. ');
+    expect(hintProblems(undefined, undefined, 'a', 'x'.repeat(26))).toBe(
+      'Question 1 not selected. Question 2 not selected. Answer 2 must be 25 characters or less. ',
+    );
+    expect(hintProblems('1', '1', 'a', 'b')).toBe('');
+  });
+});
