@@ -134,6 +134,9 @@ async function fillToUpload(page: Page, w: Locator, input: ClaimInput): Promise<
   await w.locator('#procedureSearch').fill('99213');
   await w.locator('#addProcedure').click();
   await settled(page);
+  // The code is looked up before its card is added and the box emptied.
+  await expect(w.locator('.cw-card')).toHaveCount(1);
+  await expect(w.locator('#procedureSearch')).toHaveValue('');
   await w.locator('#procedureSearch').pressSequentially('8788');
   await w.locator('.cw-suggestions button').filter({ hasText: '87880' }).click();
   await expect(w.locator('.cw-card')).toHaveCount(2);

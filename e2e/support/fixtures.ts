@@ -102,6 +102,11 @@ export const test = base.extend<PortalFixtures & { errorGuard: void }>({
 
   checkA11y: async ({ page }, use) => {
     await use(async (target = page, include) => {
+      // Colours are measured once opening transitions (dialogs, slide-outs)
+      // have finished; endless ones (spinners) are not waited for.
+      await target.evaluate(() => Promise.all(document.getAnimations()
+        .filter((a) => Number.isFinite(Number(a.effect?.getComputedTiming().endTime)))
+        .map((a) => a.finished.catch(() => undefined))));
       let builder = new AxeBuilder({ page: target });
       if (include) builder = builder.include(include);
       const results = await builder.analyze();

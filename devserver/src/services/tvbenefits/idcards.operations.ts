@@ -51,17 +51,20 @@ function subjectOf(member: SampleMember, request: Record<string, unknown>): Look
   const group = text(request['groupno'] ?? request['groupNumber']);
   const first = text(request['firstname']).toUpperCase();
   const dob = isoOf(request['dob']);
+  // A person of several contracts (a member with more than one plan) is
+  // looked up in each, so the group decides which contract's card is drawn.
+  let none: string | undefined;
   for (const contract of member.contracts) {
     const person = contract.persons.find((p) => p.firstName.toUpperCase() === first && p.dob === dob);
     if (!person) continue;
     const kind = KIND_OF_TYPE[text(request['cardType']).toUpperCase()] ?? 'MED';
     const coverages = contract.coverages.filter((c) => c.groupNumber === group && c.covers.includes(person.memberSk));
     const coverage = coverages.find((c) => c.type === kind) ?? coverages[0];
-    if (!coverage) return { none: 'No coverage of that group for this person' };
+    if (!coverage) { none ??= 'No coverage of that group for this person'; continue; }
     if (!visiblePersonSks(member).has(person.memberSk)) return { none: 'No card may be shown for this person' };
     return { card: { person, contract, coverage } };
   }
-  return { refused: 'The person is not on this account' };
+  return none ? { none } : { refused: 'The person is not on this account' };
 }
 
 function faceOf(member: SampleMember, subject: CardSubject, request: Record<string, unknown>): CardFace {
