@@ -184,7 +184,10 @@ async function recover(page: Page, origin: string, user: string): Promise<void> 
   await closeSideMenu(page);
   for (let i = 0; i < 10 && (await page.locator('.my-cust-tour').count()) > 0; i++) {
     // The tour's backdrop stands over the page: the step's own button is pressed where it is.
-    await page.locator('.my-cust-tour button').filter({ hasText: /Exit Tour|Finish Tour/ }).first().dispatchEvent('click');
+    // A step that is closing may lose its buttons before it leaves the page.
+    const end = page.locator('.my-cust-tour button').filter({ hasText: /Exit Tour|Finish Tour/ }).first();
+    if ((await end.count()) > 0) await end.dispatchEvent('click', undefined, { timeout: 5_000 }).catch(() => undefined);
+    await expect(page.locator('.my-cust-tour')).toHaveCount(0, { timeout: 5_000 }).catch(() => undefined);
   }
   await goHome(page, user);
 }
