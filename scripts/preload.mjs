@@ -10,7 +10,8 @@ import { join } from 'node:path';
 const ENTRY = 'shell/src/main.ts';
 /**
  * What the first page loads later than the entry, by source file: the routes
- * it passes through and the header's deferred desktop menus.
+ * it passes through, the header's deferred desktop menus and the frame's
+ * features that load at sign-in.
  */
 export const FIRST_PAGE_ROUTES = [
   'shell/src/frame/initialize.component.ts',
@@ -18,6 +19,7 @@ export const FIRST_PAGE_ROUTES = [
   'shell/src/frame/header/flyout-menu.component.ts',
   'shell/src/frame/header/notifications-menu.component.ts',
   'shell/src/frame/header/user-menu.component.ts',
+  'shell/src/features/frame-features.component.ts',
 ];
 
 /**

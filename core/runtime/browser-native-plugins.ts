@@ -1,7 +1,10 @@
 // The plugin set of a web browser: the phone shell's bridge is absent, so each
 // plugin falls back to what the browser itself offers.
 import { Observable, Subject, filter } from 'rxjs';
-import type { InAppBrowserEvent, InAppBrowserEventType, InAppBrowserPlugin, InAppBrowserRef, NativeAppPlugin, NativeDialogPlugin, NativePlatform, NativePlugins } from './native-plugins.model';
+import type {
+  InAppBrowserEvent, InAppBrowserEventType, InAppBrowserPlugin, InAppBrowserRef, NativeAppPlugin, NativeDialogPlugin, NativeFilesystemPlugin, NativePlatform,
+  NativePlugins,
+} from './native-plugins.model';
 
 /** The phone shell's bridge, where the page runs inside it. */
 interface NativeBridge {
@@ -56,5 +59,9 @@ export class BrowserNativePlugins implements NativePlugins {
 
   readonly inAppBrowser: InAppBrowserPlugin = {
     create: (url, target = '_blank') => openWindowRef(url, target),
+  };
+
+  readonly filesystem: NativeFilesystemPlugin = {
+    writeFile: () => Promise.reject(new Error('Files can only be written in the phone shell')),
   };
 }

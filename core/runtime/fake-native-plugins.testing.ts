@@ -1,7 +1,9 @@
 // A scriptable plugin set for unit tests: it records what the code asked of
 // the phone shell and answers as the test says.
 import { Observable, Subject, filter } from 'rxjs';
-import type { InAppBrowserEvent, InAppBrowserEventType, InAppBrowserRef, NativeAlertOptions, NativeAppInfo, NativeConfirmOptions, NativePlatform, NativePlugins } from './native-plugins.model';
+import type {
+  InAppBrowserEvent, InAppBrowserEventType, InAppBrowserRef, NativeAlertOptions, NativeAppInfo, NativeConfirmOptions, NativePlatform, NativePlugins, NativeWriteFileOptions,
+} from './native-plugins.model';
 
 /** One in-app browser view opened through the fake, with a way to raise its events. */
 export interface FakeInAppBrowserView extends InAppBrowserRef {
@@ -83,6 +85,18 @@ export class FakeNativePlugins implements NativePlugins {
       };
       this.views.push(view);
       return view;
+    },
+  };
+
+  /** The files written, in order; `writeFails` makes the next writes reject. */
+  readonly writtenFiles: NativeWriteFileOptions[] = [];
+  writeFails = false;
+
+  readonly filesystem = {
+    writeFile: (options: NativeWriteFileOptions): Promise<{ uri: string }> => {
+      if (this.writeFails) return Promise.reject(new Error('the file could not be written'));
+      this.writtenFiles.push(options);
+      return Promise.resolve({ uri: `file:///${options.directory.toLowerCase()}/${options.path}` });
     },
   };
 }

@@ -100,6 +100,23 @@ export interface NativeBiometricPlugin {
   verifyIdentity(options?: { reason?: string; title?: string; subtitle?: string; description?: string }): Promise<void>;
 }
 
+/** Where the file-writing plugin puts a file: the documents directory (Android) or the app's data directory (iOS). */
+export type NativeDirectory = 'DOCUMENTS' | 'DATA';
+
+export interface NativeWriteFileOptions {
+  path: string;
+  /** The file's bytes as base64 text. */
+  data: string;
+  directory: NativeDirectory;
+  /** Missing folders are created. */
+  recursive: boolean;
+}
+
+export interface NativeFilesystemPlugin {
+  /** Resolves with the written file's address; rejects when the file cannot be written. */
+  writeFile(options: NativeWriteFileOptions): Promise<{ uri: string }>;
+}
+
 export type NativePlatform = 'ios' | 'android' | 'web';
 
 export interface NativePlugins {
@@ -109,6 +126,8 @@ export interface NativePlugins {
   readonly app: NativeAppPlugin;
   readonly dialogs: NativeDialogPlugin;
   readonly inAppBrowser: InAppBrowserPlugin;
+  /** The file-writing plugin; in a browser every write is refused. */
+  readonly filesystem: NativeFilesystemPlugin;
   /** The biometric-credentials plugin; absent outside the phone shell. */
   readonly biometric?: NativeBiometricPlugin;
 }

@@ -60,3 +60,8 @@ export function openInAppBrowser(
   });
   return view;
 }
+
+/** The directory the phone shell keeps the member's documents in: documents on Android, the app's data on iOS. */
+export function documentsDirectory(platform: string): 'DOCUMENTS' | 'DATA' {
+  return platform === 'android' ? 'DOCUMENTS' : 'DATA';
+}

@@ -150,8 +150,14 @@ export function capabilitiesFor(member: SampleMember, contract: SampleContract):
 
   const programmeNames: Readonly<Record<string, string>> = {
     telemedicineportlet: 'Telemedicine', magellansso: 'Clearer Days', livongo: 'Livongo', valueadded: 'Value Added Services',
+    rewardswebmd: 'Rewards', challengeswebmd: 'Challenges', tlexoonlegislation: 'Out-of-Network Coverage & Costs',
+    spending_openhsa: 'Open an HSA',
   };
-  for (const mnemonic of member.programmes ?? []) rows.push(row(mnemonic, programmeNames[mnemonic] ?? ''));
+  // The outside wellness vendor's pages stop at the echo page.
+  const programmeUrls: Readonly<Record<string, string>> = {
+    rewardswebmd: `${echoBase()}/webmd/rewards`, challengeswebmd: `${echoBase()}/webmd/challenges`,
+  };
+  for (const mnemonic of member.programmes ?? []) rows.push(row(mnemonic, programmeNames[mnemonic] ?? '', [], EVERYWHERE, programmeUrls[mnemonic] ?? ''));
 
   const groups = [...new Set(contract.coverages.map((c) => c.groupNumber))];
   return { capabilitiesList: rows, packageIds: groups.map((g) => `PKG-${g}`) };

@@ -148,6 +148,8 @@ export interface SampleMember {
   loginRefusal?: SampleLoginRefusal;
   /** Value-added programmes of the account's plan, as capability mnemonics. */
   programmes?: string[];
+  /** The member pays premiums directly (`indicators.direct_pay`); absent: only Medicare members do. */
+  directPay?: boolean;
   /**
    * Dependants who have left the account's contracts: on no contract any more, but the
    * claims search still names them (their claims from before the end date stay visible).

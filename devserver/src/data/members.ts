@@ -51,6 +51,16 @@ function contract(
   };
 }
 
+/** A day relative to today, yyyy-MM-dd, so that windows around today stay open whenever the sample runs. */
+function relativeDate(days: number): string {
+  const d = new Date();
+  d.setDate(d.getDate() + days);
+  return d.toISOString().substring(0, 10);
+}
+
+/** Capabilities of the shell's home alerts, banners and pages that the sample plans carry. */
+const SHELL_PAGE_PROGRAMMES = ['alertshop', 'bannersleft1', 'bannersright1', 'contactusdrop'];
+
 // The sample accounts share one password; it can be changed without touching the code.
 export const SAMPLE_PASSWORD = process.env['DEV_SAMPLE_PASSWORD'] ?? 'Welcome2026!';
 
@@ -91,6 +101,10 @@ const patelSpouse = person('400402', 'Priya', 'Patel', '1970-05-19', 'F', 'Spous
 // --- consumergz: single member -----------------------------------------------
 const brooksSelf = person('500501', 'Hannah', 'Brooks', '1995-08-14', 'F', 'Subscriber', { email: 'hannah.brooks@example.com' });
 
+// --- consumertl: an exchange member of the sibling brand's east insurer ----
+const grantSelf = person('720101', 'William', 'Grant', '1983-06-02', 'M', 'Subscriber', { email: 'william.grant@example.com', mobilePhone: '9735550161' });
+const grantSpouse = person('720102', 'Alice', 'Grant', '1985-02-17', 'F', 'Spouse');
+
 // --- consumertlq: the performance member with 2,000 claims ------------------
 const novakSelf = person('600601', 'Tomas', 'Novak', '1979-03-29', 'M', 'Subscriber', { email: 'tomas.novak@example.com' });
 const novakSpouse = person('600602', 'Ines', 'Novak', '1981-12-12', 'F', 'Spouse');
@@ -118,11 +132,11 @@ const lowrySelf = person('711201', 'June', 'Lowry', '1958-10-10', 'F', 'Subscrib
 export const SAMPLE_MEMBERS: readonly SampleMember[] = [
   account('drivera', 'consumertlq', 'Subscriber with a family (spouse, child under 12, teenager, adult dependant)', riveraSub, [
     { ...contract('7001001', '1001', 'Cascade Manufacturing', 'TLQ', 'COMMERCIAL', riveraFamily, coverages('G10010', 'Cascade', riveraFamily)), marketSegment: 'LG' },
-  ]),
+  ], { programmes: [...SHELL_PAGE_PROGRAMMES, 'alerttaxyear'], directPay: true }),
   account('gchen', 'consumerqrv', 'Single member', chenSelf, [
     { ...contract('7002001', '2001', 'Evergreen Schools', 'QRV', 'COMMERCIAL', [chenSelf],
       coverages('G20010', 'Evergreen', [chenSelf]).map((c) => (c.type === 'MED' ? { ...c, lineOfBusiness: 'HMO' } : c))), marketSegment: 'SG' },
-  ], { programmes: ['telemedicineportlet', 'magellansso', 'livongo', 'valueadded'] }),
+  ], { programmes: ['telemedicineportlet', 'magellansso', 'livongo', 'valueadded', ...SHELL_PAGE_PROGRAMMES, 'rewards', 'challenges', 'rewardswebmd', 'challengeswebmd'], directPay: true }),
   account('nokafor', 'consumertl', 'Guardian of two dependants', okaforGuardian, [
     contract('7003001', '3001', 'Willamette Health Partners', 'TL', 'COMMERCIAL', [okaforGuardian], coverages('G30010', 'Willamette', [okaforGuardian])),
     contract('7003002', '3001', 'Willamette Health Partners', 'TL', 'CHIP', [okaforWard1, okaforWard2], coverages('G30020', 'Kids Care', [okaforWard1, okaforWard2], ['MED', 'DEN'])),
@@ -135,7 +149,7 @@ export const SAMPLE_MEMBERS: readonly SampleMember[] = [
   account('hbrooks', 'consumergz', 'Single member', brooksSelf, [
     { ...contract('7005001', '5001', 'Golden Valley Credit Union', 'GZ', 'COMMERCIAL', [brooksSelf],
       coverages('G50010', 'Golden Valley', [brooksSelf]).map((c) => (c.type === 'MED' ? { ...c, preferred: true } : c))), marketSegment: 'IND' },
-  ], { programmes: ['valueadded'] }),
+  ], { programmes: ['valueadded', ...SHELL_PAGE_PROGRAMMES, 'spending_openhsa', 'alerthsa'], directPay: true }),
   account('tnovak', 'consumertlq', 'Member with 2,000 claims (performance)', novakSelf, [
     contract('7006001', '1001', 'Cascade Manufacturing', 'TLQ', 'COMMERCIAL', [novakSelf, novakSpouse], coverages('G10010', 'Cascade', [novakSelf, novakSpouse])),
   ], { claimCount: 2000 }),
@@ -180,6 +194,12 @@ export const SAMPLE_MEMBERS: readonly SampleMember[] = [
     contract('7107001', '3107', 'Willamette Health Partners', 'TL', 'CHIP', [moralesWard],
       coverages('G31070', 'Kids Care', [moralesWard], ['MED', 'DEN']).map((c) => (c.type === 'DEN' ? { ...c, designation: 'Pediatric' } : c))),
   ], { role: 'guardian', mayActFor: [moralesWard.memberSk] }),
+  account('wgrant', 'consumertl', 'Exchange member of the east insurer with a spouse (out-of-network coverage and costs)', grantSelf, [
+    { ...contract('7201001', '3201', 'Tellamor Eastfield Individual', 'TLEX', 'COMMERCIAL', [grantSelf, grantSpouse],
+      coverages('G32010', 'Eastfield', [grantSelf, grantSpouse], ['MED', 'RX'], relativeDate(-200)).map((c) => ({
+        ...c, exchange: 'ON' as const, effectuatedDate: relativeDate(-200),
+      }))), marketSegment: 'PS' },
+  ], { programmes: ['tlexoonlegislation', 'alertshop'] }),
   account('hquinn', 'consumertl', 'Guardian whose dependants are no longer on record', quinnGuardian, [], { role: 'guardian', mayActFor: [] }),
   account('vward', 'consumerqrv', 'Member whose password has expired', wardSelf, [
     contract('7109001', '2109', 'Evergreen Schools', 'QRV', 'COMMERCIAL', [wardSelf], coverages('G20010', 'Evergreen', [wardSelf])),

@@ -1,5 +1,5 @@
 import {
-  ChangeDetectionStrategy, Component, DOCUMENT, DestroyRef, Injector, afterEveryRender, effect, inject, signal, untracked,
+  ChangeDetectionStrategy, Component, DOCUMENT, DestroyRef, Injector, ViewContainerRef, afterEveryRender, effect, inject, signal, untracked,
   type TemplateRef,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
@@ -21,6 +21,7 @@ import { NATIVE_PLUGINS } from '@core/runtime/native-plugins';
 import { isTraceShown, traceEnter } from '@core/runtime/trace.functions';
 import { AlertComponent } from './alert.component';
 import { FooterComponent } from './footer.component';
+import { FrameFeaturesLoader } from './frame-features.loader';
 import { FrameLayoutRunner } from './frame-layout.runner';
 import { HeaderComponent } from './header/header.component';
 import { HomePageBase } from './home-page-base';
@@ -77,6 +78,8 @@ export class AppComponent {
   private readonly plugins = inject(NATIVE_PLUGINS);
   private readonly phoneShell = inject(PHONE_SHELL_PLUGINS);
   private readonly destroyRef = inject(DestroyRef);
+  /** The frame's global features (alert panel, contact us, tax-year report, file download, analytics), loaded after sign-in. */
+  private readonly frameFeatures = inject(FrameFeaturesLoader);
   /** The footer flag of the active page; the footer rule decides what is shown. */
   private pageShowsFooter = false;
   private firstRenderDone = false;
@@ -88,7 +91,10 @@ export class AppComponent {
     this.destroyRef.onDestroy(watchOverlayContainers(this.document));
 
     this.loginService.onLoginComplete.pipe(takeUntilDestroyed()).subscribe((complete) => {
-      if (complete) console.log('[AppComponent] Login successful; initializing...');
+      if (!complete) return;
+      console.log('[AppComponent] Login successful; initializing...');
+      // The feature host starts the feedback tab and the analytics script each time sign-in completes.
+      this.frameFeatures.load();
     });
 
     this.listen<{ showPleaseWait?: boolean }>(PAGE_SIGNALS.pleaseWait, (detail) => this.showPleaseWait.set(detail?.showPleaseWait === true));
@@ -97,6 +103,13 @@ export class AppComponent {
     this.listen<{ template?: TemplateRef<unknown> | null }>(PAGE_SIGNALS.setHeaderActionTemplate, (detail) =>
       this.headerActionTemplate.set(detail?.template ?? null),
     );
+
+    // The frame's global features are placed beside the frame once their code has loaded.
+    const container = inject(ViewContainerRef);
+    effect(() => {
+      const host = this.frameFeatures.host();
+      if (host) untracked(() => container.createComponent(host));
+    });
 
     // The frame flags and the title move the content: lay the frame out again after the next render.
     effect(() => {

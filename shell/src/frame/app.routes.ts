@@ -64,6 +64,12 @@ export function buildRoutes(isPhoneShell: boolean): Routes {
     guarded('submit-review', () => import('./pages/submit-review.component').then((m) => m.SubmitReviewModule)),
     guarded('review-claim', () => import('./pages/review-claim.component').then((m) => m.ReviewClaimModule)),
     guarded('manual-claim-submission', () => import('../features/manual-claim-submission/manual-claim-submission.component').then((m) => m.ManualClaimSubmissionModule)),
+    guarded('messages', () => import('../features/notifications/notifications-page.component').then((m) => m.NotificationsPageModule)),
+    guarded('network-coverage', () => import('../features/network-coverage/out-of-network-coverage.component').then((m) => m.OutOfNetworkCoverageModule)),
+    guarded('rewards-challange', () => import('../features/rewards-challenges/reward-challange.component').then((m) => m.RewardChallangeModule)),
+    guarded('rewards-challanges', () => import('../features/rewards-challenges/reward-challange.component').then((m) => m.RewardChallangeModule)),
+    guarded('shop-exchange', () => import('../features/shop-exchange/shop-exchange.component').then((m) => m.ShopExchangePageModule)),
+    guarded('accessibility', () => import('../features/accessibility/accessibility.component').then((m) => m.AccessibilityModule)),
   ];
 }
 

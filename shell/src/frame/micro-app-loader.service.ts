@@ -15,7 +15,7 @@ export const MICRO_APP_ELEMENTS: Readonly<Record<string, string>> = {
   claims: 'tov-claims-root',
   cob: 'tov-cob-page',
   'coverage-benefits': 'tov-coverage-benefits-root',
-  'enhanced-search': 'tov-enhanced-search-root',
+  'enhanced-search': 'tov-enhanced-search-content',
   'family-planning': 'tov-family-planning-view',
   'health-wellbeing': 'tov-health-wellbeing-root',
   idcards: 'tov-id-card-page',

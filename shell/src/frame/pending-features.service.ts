@@ -9,11 +9,6 @@ import { MISSING_PAGE_CODE } from './navigation-error.functions';
  * that does nothing; the feature's change takes its line out of this table.
  */
 export const PENDING_FEATURE_EVENTS: Readonly<Record<string, string>> = {
-  'contactUs.go': 'contactus',
-  'taxyearreport.go': 'taxyearreport',
-  'openHsa.go': 'spendingopenhsa',
-  'enhancedSearch.go': 'virtualassistant',
-  'notifications.showAlertDetails': 'alerts',
 };
 
 /** Answers the pending features' events with the temporary error. */

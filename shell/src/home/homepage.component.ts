@@ -15,6 +15,7 @@ import { PayBillService } from '@core/notifications/pay-bill.service';
 import { isTLQorVQ } from '@core/runtime/app-config.service';
 import { SpendingAccountService } from '@core/spending/spending-account.service';
 import { getAppSetting } from '@core/runtime/app-settings.functions';
+import { GoogleTagManagerService } from '../features/analytics/google-tag-manager.service';
 import { HomePageBase } from '../frame/home-page-base';
 import { BANNER_MNEMONIC } from './banner-mnemonic.token';
 import {
@@ -58,6 +59,7 @@ export class HomepageComponent extends HomePageBase implements OnInit, AfterView
   private readonly payBill = inject(PayBillService);
   private readonly spending = inject(SpendingAccountService);
   private readonly portletComponents = inject(PORTLET_COMPONENTS);
+  private readonly tags = inject(GoogleTagManagerService);
   private readonly breakpoints = inject(BreakpointService);
   protected readonly breakpoint = toSignal(this.breakpoints.onBreakpointChange);
 
@@ -79,6 +81,7 @@ export class HomepageComponent extends HomePageBase implements OnInit, AfterView
   }
 
   ngOnInit(): void {
+    this.tags.addFloodlightTagging('frdHome');
     this.mobileMnemonics = parseMnemonicList(getAppSetting('HOMEPAGEMnemonicsMobile', JSON.stringify(DEFAULT_MOBILE_MNEMONICS)), DEFAULT_MOBILE_MNEMONICS, 'HOMEPAGEMnemonicsMobile');
     this.leftMnemonics = parseMnemonicList(getAppSetting('HOMEPAGEMnemonicsLeft', JSON.stringify(DEFAULT_LEFT_MNEMONICS)), DEFAULT_LEFT_MNEMONICS, 'HOMEPAGEMnemonicsLeft');
     this.rightMnemonics = parseMnemonicList(getAppSetting('HOMEPAGEMnemonicsRight', JSON.stringify(DEFAULT_RIGHT_MNEMONICS)), DEFAULT_RIGHT_MNEMONICS, 'HOMEPAGEMnemonicsRight');

@@ -1,9 +1,13 @@
 import { InjectionToken, type Type } from '@angular/core';
 import { PortletKind } from './portlet-kind.constants';
+import { AlertPortletComponent } from './portlets/alert-portlet.component';
+import { BannerPortletComponent } from './portlets/banner-portlet.component';
 import { BenefitsPortletComponent } from './portlets/benefits-portlet.component';
 import { ClaimsPortletComponent } from './portlets/claims-portlet.component';
 import { PCPPortletComponent } from './portlets/pcp-portlet.component';
 import { IDCardPortletComponent } from './portlets/id-card-portlet.component';
+import { PayBillPortletComponent } from './portlets/pay-bill-portlet.component';
+import { TelemedicinePortletComponent } from './portlets/telemedicine-portlet.component';
 
 /**
  * The portlet component of each kind that this build has. A kind without a
@@ -16,5 +20,9 @@ export const PORTLET_COMPONENTS = new InjectionToken<Partial<Record<PortletKind,
     [PortletKind.CLAIMS]: ClaimsPortletComponent,
     [PortletKind.PCP]: PCPPortletComponent,
     [PortletKind.ID_CARD]: IDCardPortletComponent,
+    [PortletKind.ALERT]: AlertPortletComponent,
+    [PortletKind.BANNER]: BannerPortletComponent,
+    [PortletKind.TELEMEDICINE]: TelemedicinePortletComponent,
+    [PortletKind.PAY_BILL]: PayBillPortletComponent,
   }),
 });

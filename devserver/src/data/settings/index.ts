@@ -10,6 +10,7 @@ import { benefitsSettings } from './benefits.settings';
 import { messagingSettings } from './messaging.settings';
 import { providersSettings } from './providers.settings';
 import { idcardsSettings } from './idcards.settings';
+import { shellPagesSettings } from './shell-pages.settings';
 
 export const featureSettings: Readonly<Record<string, string>> = {
   ...runtimeSettings,
@@ -21,4 +22,5 @@ export const featureSettings: Readonly<Record<string, string>> = {
   ...messagingSettings,
   ...providersSettings,
   ...idcardsSettings,
+  ...shellPagesSettings,
 };

@@ -5,6 +5,8 @@ import { operations as documents } from './documents.operations';
 import { operations as epo } from './epo.operations';
 import { operations as idcards } from './idcards.operations';
 import { operations as copay } from './copay.operations';
+import { operations as oonPriceList } from './oonpricelist.operations';
+import { operations as paybill } from './paybill.operations';
 
 /** Operations of the tvbenefits service. */
-export const operations: OperationDef[] = [...hmkdocs, ...benefits, ...documents, ...epo, ...idcards, ...copay];
+export const operations: OperationDef[] = [...hmkdocs, ...benefits, ...documents, ...epo, ...idcards, ...copay, ...oonPriceList, ...paybill];

@@ -4,6 +4,7 @@ import { operations as participant } from './participant.operations';
 import { operations as claims } from './claims.operations';
 import { operations as spending } from './spending.operations';
 import { operations as referrals } from './referrals.operations';
+import { operations as openHsa } from './openhsa.operations';
 
 /** Operations of the tvclaims service. */
-export const operations: OperationDef[] = [...rxmembercache, ...participant, ...claims, ...spending, ...referrals];
+export const operations: OperationDef[] = [...rxmembercache, ...participant, ...claims, ...spending, ...referrals, ...openHsa];

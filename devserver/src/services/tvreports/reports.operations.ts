@@ -5,6 +5,7 @@ import { fail, ok, type OperationContext, type OperationDef } from '../../operat
 import type { SampleClaim } from '../../data/claims.data';
 import { claimSetOf, findVisibleClaim, visibleClaims } from '../../data/claims.store';
 import { buildPdfBase64 } from '../../data/pdf.builder';
+import { buildXlsxBase64 } from '../../data/xlsx.builder';
 import { featureSettings } from '../../data/settings';
 import { expenseReportLines, expenseReportText } from './expense-report.builder';
 
@@ -77,6 +78,20 @@ function report(ctx: OperationContext) {
       const costSavings = /^(y|true)$/i.test(String(featureSettings['RXCostSavingsEnabled'] ?? ''));
       const lines = expenseReportLines(searched, claimSetOf(ctx.state, member), member, p, costSavings);
       return ok({ base64: buildPdfBase64('Claims Expense Report', expenseReportText(lines, from, to)) });
+    }
+    case 'TYR': {
+      // The year's claims of the persons the session may see, whatever the request's opt-in list names.
+      const year = text(p['taxyear']);
+      if (!/^\d{4}$/.test(year)) return fail(1, 'The tax year is not valid');
+      const claims = visibleClaims(ctx.state, member).filter((c) => String(c['bilgprovsvcbgndt'] ?? '').startsWith(`${year}-`));
+      const header = ['Claim number', 'Patient', 'Date of service', 'Provider', 'Status', 'Billed', 'Your cost'];
+      const rows = claims.map((c) => [
+        text(c['claimnumber']), text(c['fullname']), text(c['bilgprovsvcbgndt']), text(c['bilgprovorgnm']), text(c['claimstatus']),
+        Number(c['bilgtotcharge'] ?? 0) || 0, c['bilgprovtotmbrliab'] === 'NA' ? 'pending' : Number(c['bilgprovtotmbrliab'] ?? 0) || 0,
+      ]);
+      if (text(p['exportType']) === 'Excel') return ok({ base64: buildXlsxBase64(`Tax Year ${year}`, [header, ...rows]) });
+      const lines = claims.length === 0 ? ['No claims were found for this tax year.'] : rows.map((r) => r.join('  |  '));
+      return ok({ base64: buildPdfBase64(`Tax Year Report ${year}`, [...lines, '', 'This document was produced by the development back end with sample data.']) });
     }
     case 'CER_EMAIL': {
       const address = text(p['emailaddr']);

@@ -37,6 +37,10 @@ const CONTENT: readonly ContentItem[] = [
   },
 ];
 
+/** Members whose campaign reply holds the content itself, and members without campaigns. */
+const ONE_STEP = new Set(['gchen']);
+const NO_CONTENT = new Set(['hbrooks']);
+
 /** Campaign keys by page, in the order the content lists them. */
 function pageTable(pageIds?: string[]): Record<string, string[]> {
   const table: Record<string, string[]> = {};
@@ -53,8 +57,14 @@ export const operations: OperationDef[] = [
     handler: (ctx) => {
       const p = (ctx.payload ?? {}) as Record<string, unknown>;
       const pageIds = Array.isArray(p['pageIds']) ? (p['pageIds'] as unknown[]).map(String) : undefined;
-      const table = ctx.member?.selfSk ? pageTable(pageIds) : {};
-      return ok({ payload: Object.keys(table).length > 0 ? table : { Empty: [] } });
+      const table = ctx.member?.selfSk && !NO_CONTENT.has(ctx.member.userId) ? pageTable(pageIds) : {};
+      if (Object.keys(table).length === 0) return ok({ payload: { Empty: [] } });
+      // Some members' campaigns come back in one step: each page with its content.
+      if (ctx.member && ONE_STEP.has(ctx.member.userId)) {
+        const pageIdResponse = Object.keys(table).map((pageId) => ({ pageId, inline: CONTENT.filter((c) => c.pageId === pageId && c.contentType === 'INLINE') }));
+        return ok({ payload: { pageIdResponse } });
+      }
+      return ok({ payload: table });
     },
   },
   {

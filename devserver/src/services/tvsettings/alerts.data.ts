@@ -56,7 +56,7 @@ const COMMON: Campaign[] = [
     message: 'A claim for your recent office visit has been processed. <b>See what you owe.</b>',
   },
   {
-    id: '81002', daysAgo: 1, category: 'Plan', tag: 'PLANDOCS2026', routing: 'benefits', displayType: '1',
+    id: '81002', daysAgo: 1, category: 'Plan', tag: 'PLANDOCS2026', routing: 'benefits',
     message: 'Your plan documents for the new plan year are ready to view.',
   },
   {
@@ -90,7 +90,7 @@ const TAX_YEAR: Campaign = {
 };
 
 const BILLING: Campaign = {
-  id: '81007', daysAgo: 0, category: 'Billing and Payment', tag: 'PREMIUMDUE', routing: '@paybill', displayType: '3',
+  id: '81007', daysAgo: 0, category: 'Billing and Payment', tag: 'PREMIUMDUE', routing: '@paybill', displayType: '2',
   message: 'Your monthly premium is due in 5 days.',
   popupMessage: '<p>Pay by the due date to keep your coverage active.</p>',
 };

@@ -1,0 +1,255 @@
+// The shell's own pages: notifications, accessibility, renew/change benefits,
+// rewards and challenges, and out-of-network coverage with its price estimates.
+import { test, expect } from './support/fixtures';
+import { DESKTOP, PHONE, expectHome, keepAlertsUnread, navigateTo, openPath, recordNavigations, slideout } from './support/portal-pages';
+
+test.describe('notifications page', () => {
+  test.use({ viewport: PHONE });
+
+  test('gchen on a phone: the header action marks all read; a row opens its details; delete removes only that row', async ({ page, signIn, checkA11y }) => {
+    await keepAlertsUnread(page);
+    await signIn('gchen');
+    await expectHome(page);
+    await navigateTo(page, 'messages');
+    await expect(page).toHaveURL(/\/messages$/);
+    const rows = page.locator('tov-notifications-page-content .alert-row');
+    await expect(rows.first()).toBeVisible();
+    // On a phone the mark-all control is the title bar's action, not a line of the page.
+    await expect(page.locator('.mark-all-line')).toHaveCount(0);
+    await expect(page.locator('#tv-page-title .mark-all-mobile')).toBeVisible();
+    await checkA11y();
+
+    // A row with a details text opens the alert panel with its date as the title.
+    const flu = rows.filter({ hasText: 'Flu shots' });
+    await flu.locator('.alert-open').click();
+    const panel = slideout(page, 'messages-slideout');
+    await expect(panel).toBeVisible();
+    await expect(panel).toContainText('Get your flu shot');
+    await expect(panel.getByRole('button', { name: 'Okay' })).toBeVisible();
+    await checkA11y();
+    await panel.getByRole('button', { name: 'Okay' }).click();
+    await expect(panel).toBeHidden();
+
+    // Delete is not a press on the row: the row goes, nothing opens.
+    const count = await rows.count();
+    const navigations = await recordNavigations(page);
+    await rows.filter({ hasText: 'plan documents' }).getByRole('button', { name: 'delete alert' }).click();
+    await expect(rows).toHaveCount(count - 1);
+    expect(await navigations()).toEqual([]);
+
+    await page.locator('#tv-page-title .mark-all-mobile').click();
+    await expect(page.locator('#tv-page-title .mark-all-mobile')).toHaveCount(0);
+    await expect(rows.filter({ hasNot: page.locator('.read') })).toHaveCount(await rows.count());
+    expect(await rows.evaluateAll((els) => els.every((e) => e.classList.contains('read')))).toBe(true);
+  });
+
+  test('a secure-message row stores its id and opens the message center', async ({ page, signIn, expectConsoleError }) => {
+    expectConsoleError(/secure-messaging|ECF000999|Failed to load resource/);
+    await keepAlertsUnread(page);
+    await signIn('gchen');
+    await expectHome(page);
+    await navigateTo(page, 'messages');
+    const secure = page.locator('tov-notifications-page-content .alert-row').filter({ hasText: 'secure message' }).first();
+    await expect(secure).toBeVisible();
+    await secure.locator('.alert-open').click();
+    await expect(page).toHaveURL(/\/secure-message-center/);
+    expect(await page.evaluate(() => sessionStorage.getItem('cssEmailIdFromNotificationDropDown'))).toBeTruthy();
+  });
+
+  test('getalerts with HTTP 500: the page says there are no notifications and nothing hangs', async ({ page, signIn, injectFault, expectConsoleError }) => {
+    expectConsoleError(/ECF180005|Failed to load resource|500/);
+    await signIn('hbrooks');
+    await expectHome(page);
+    await page.evaluate(() => document.dispatchEvent(new CustomEvent('notifications.onDataChange', { detail: { alerts: [], banners: [], unread: 0 } })));
+    await injectFault('tvsettings/alerts/getalerts', { kind: 'http500', count: 5 });
+    await navigateTo(page, 'messages');
+    await expect(page.locator('tov-notifications-page-content .no-alerts')).toHaveText('You have no notifications.');
+    await expect(page.locator('.tv-please-wait')).toHaveCount(0);
+  });
+});
+
+test.describe('accessibility page', () => {
+  for (const viewport of [DESKTOP, PHONE]) {
+    test(`drivera (TLQ) at ${viewport.width} px: TLQ headings; Email Customer Service switches preference 63 on, then opens the message`, async ({ page, signIn, checkA11y, expectConsoleError }) => {
+      expectConsoleError(/secure-messaging|ECF000999|Failed to load resource/);
+      await page.setViewportSize(viewport);
+      await signIn('drivera');
+      await expectHome(page);
+      await navigateTo(page, 'accessibility');
+      await expect(page.getByRole('heading', { name: 'Accessibility Matters to TLQ' })).toBeVisible();
+      await expect(page.getByRole('heading', { name: 'Tellamor Administrators offers support for all members' })).toBeVisible();
+      await expect(page.locator('#get-support-now')).toContainText('Contact Customer Service');
+      await checkA11y();
+      const update = page.waitForRequest((r) => new URL(r.url()).pathname === '/tvsettings/preferences/updatepreferences');
+      await page.getByRole('button', { name: /Email Customer Service/ }).click();
+      const payload = JSON.parse(String((await update).postDataJSON().payload)) as Record<string, unknown>;
+      expect(JSON.stringify(payload)).toContain('"63"');
+      await expect(page).toHaveURL(/\/secure-message-center/);
+    });
+  }
+});
+
+test.describe('renew/change benefits page', () => {
+  test('wgrant on the exchange: "Call 1-844-555-0103 to get started" and no Manage Benefits', async ({ page, signIn, checkA11y }) => {
+    await page.setViewportSize(DESKTOP);
+    await signIn('wgrant');
+    await expectHome(page);
+    await navigateTo(page, 'shop');
+    await expect(page.getByRole('heading', { name: 'Open Enrollment Period' })).toBeVisible();
+    await expect(page.getByText('Call 1-844-555-0103 to get started')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Manage Benefits' })).toHaveCount(0);
+    await checkA11y();
+  });
+
+  for (const viewport of [DESKTOP, PHONE]) {
+    test(`gchen off the exchange at ${viewport.width} px: the medical row and Manage Benefits to the exchange sign-on`, async ({ page, context, signIn, checkA11y }) => {
+      await page.setViewportSize(viewport);
+      await signIn('gchen');
+      await expectHome(page);
+      await navigateTo(page, 'shop');
+      await expect(page.getByText('Click the Manage Benefits button below to get started')).toBeVisible();
+      await expect(page.locator('.benefit-row')).toHaveText(['Medical Plan - Evergreen PPO 1500']);
+      await checkA11y();
+      // The first press fetches the vendor's token; the sign-on window opens from the next press, so popup blockers let it through.
+      const token = page.waitForResponse((r) => new URL(r.url()).pathname === '/GetConnectureToken');
+      await page.getByRole('button', { name: 'Manage Benefits' }).click();
+      await token;
+      const popup = context.waitForEvent('page');
+      await page.getByRole('button', { name: 'Manage Benefits' }).click();
+      const echo = await popup;
+      await echo.waitForLoadState();
+      expect(new URL(echo.url()).pathname).toMatch(/^\/dev\/echo/);
+    });
+  }
+
+  test('GetConnectureToken fails with an opstatus error: the member is told and the page stays', async ({ page, signIn, injectFault, expectConsoleError }) => {
+    expectConsoleError(/ECF075|Failed to load resource/);
+    await signIn('gchen');
+    await expectHome(page);
+    await injectFault('GetConnectureToken', { kind: 'http500', count: 3 });
+    await navigateTo(page, 'shop');
+    await page.getByRole('button', { name: 'Manage Benefits' }).click();
+    await expect(page.locator('.tv-please-wait')).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: 'Your Benefits' })).toBeVisible();
+  });
+});
+
+test.describe('rewards and challenges page', () => {
+  for (const viewport of [DESKTOP, PHONE]) {
+    test(`gchen at ${viewport.width} px: both cards, the slide-out, and its link to the vendor`, async ({ page, context, signIn, checkA11y }) => {
+      await page.setViewportSize(viewport);
+      await signIn('gchen');
+      await expectHome(page);
+      await openPath(page, '/rewards-challanges');
+      await expect(page).toHaveURL(/\/rewards-challanges$/);
+      await expect(page.locator('#tv-page-title')).toContainText('Rewards & Challenges');
+      const rows = page.locator('tov-reward-challange .hw-row');
+      await expect(rows.locator('.hw-title')).toHaveText(['Rewards', 'Challenges']);
+      await expect(rows.first()).toHaveClass(/divider/);
+      await expect(page.locator('tov-reward-challange .hw-desc')).toHaveCount(viewport === PHONE ? 0 : 2);
+      await checkA11y();
+      await rows.nth(1).click();
+      const panel = slideout(page, 'slideRewarChanll');
+      await expect(panel).toBeVisible();
+      await expect(panel).toContainText('leader board');
+      await checkA11y();
+      const popup = context.waitForEvent('page');
+      await panel.getByRole('button', { name: /Go to Challenges/ }).click();
+      const echo = await popup;
+      await echo.waitForLoadState();
+      expect(new URL(echo.url()).pathname).toBe('/dev/echo/webmd/challenges');
+    });
+  }
+
+  test('wgrant without the card capabilities sees the placeholder row', async ({ page, signIn }) => {
+    await signIn('wgrant');
+    await expectHome(page);
+    await openPath(page, '/rewards-challange');
+    await expect(page.locator('tov-reward-challange .hw-placeholder')).toHaveText('No Health and Wellness content available for this category');
+  });
+});
+
+test.describe('out-of-network coverage page', () => {
+  test('wgrant at 1000 px: situations, a slide-out, categories, suggestions, search, no match', async ({ page, signIn, checkA11y, expectConsoleError }) => {
+    // The provider finder of the sibling brand is not in this build: its entry answers with the coded error.
+    expectConsoleError(/ECF000999/);
+    await page.setViewportSize({ width: 1000, height: 900 });
+    await signIn('wgrant');
+    await expectHome(page);
+    const navigations = await recordNavigations(page);
+    await navigateTo(page, 'tlexoonlegislation');
+    await expect(page).toHaveURL(/\/network-coverage$/);
+    await expect(page.locator('#tv-page-title')).toContainText('Out-of-Network Coverage and Costs');
+    await page.getByRole('button', { name: 'Voluntary Out-of-Network Services' }).click();
+    await expect(page.locator('#panel-voluntary')).toContainText('annual out-of-network deductible');
+    await page.locator('#panel-voluntary').getByRole('button', { name: 'Read full coverage description >' }).click();
+    const panel = slideout(page, 'voluntary');
+    await expect(panel).toBeVisible();
+    await expect(panel.getByRole('heading', { name: 'Policy Coverage' })).toBeVisible();
+    await checkA11y();
+    await panel.getByRole('button', { name: 'close' }).click();
+    await expect(panel).toBeHidden();
+
+    const estimates = page.locator('tov-price-estimates');
+    const table = estimates.locator('.category-table');
+    await expect(table.locator('tr')).toHaveCount(4);
+    await expect(table.locator('tr').first().locator('td')).toHaveText(['Top 10 Requested Services', 'Maternity', 'Radiology']);
+    await checkA11y();
+
+    const search = estimates.getByRole('textbox', { name: 'Search for treatments or services' });
+    await search.fill('th');
+    await expect(estimates.locator('.suggestions')).toHaveCount(0);
+    // One suggestion per service type, whatever matched; the match keeps its own letters.
+    await search.fill('ther');
+    await expect(estimates.locator('.suggestion')).toHaveText(['Therapy (PT) (Physical Therapy)', 'Counseling (Mental Health)']);
+    await expect(estimates.locator('.suggestion .highlight')).toHaveText(['Ther']);
+    await search.press('Enter');
+    await expect(estimates.locator('.breadcrumb')).toContainText('Showing search results for "ther"');
+    await expect(estimates.locator('.price-view h3')).toHaveText(['Physical Therapy', 'Mental Health']);
+    await expect(estimates.locator('.price-row .highlight').first()).toHaveText('Ther');
+    await search.fill('zzz-no-such');
+    await search.press('Enter');
+    await expect(estimates.getByText('Please enter a valid treatment or service name')).toBeVisible();
+    await estimates.locator('.breadcrumb').click();
+    await estimates.getByRole('button', { name: 'Radiology' }).click();
+    await expect(estimates.locator('.price-row')).toHaveCount(3);
+    await expect(estimates.locator('.price-header')).toContainText('Service Type');
+    await page.getByRole('button', { name: 'Search our Provider Finder' }).click();
+    expect((await navigations()).at(-1)).toBe('findershsq');
+  });
+
+  test('wgrant at 700 px: two columns; the small view drops the procedure, type and location columns', async ({ page, signIn, checkA11y }) => {
+    await page.setViewportSize({ width: 700, height: 900 });
+    await signIn('wgrant');
+    await expectHome(page);
+    await navigateTo(page, 'tlexoonlegislation');
+    const estimates = page.locator('tov-price-estimates');
+    await expect(estimates.locator('.category-table tr')).toHaveCount(5);
+    await expect(estimates.locator('.category-table tr').first().locator('td')).toHaveCount(2);
+    // On a narrow screen the open situation follows its own label.
+    await page.getByRole('button', { name: 'In-Network Providers Unavailable' }).click();
+    await expect(page.locator('.situation-labels #panel-in-network')).toBeVisible();
+    await checkA11y();
+    await estimates.getByRole('button', { name: 'Top 10 Requested Services' }).click();
+    await expect(estimates.locator('.price-header span')).toHaveText(['Service', 'Price Estimate']);
+  });
+
+  for (const fault of [
+    { kind: 'http500' as const },
+    { kind: 'malformed' as const },
+    { kind: 'opstatus' as const, opstatus: -1, errmsg: 'unavailable' },
+  ]) {
+    test(`getoonpricelist ${fault.kind}: the section shows no categories and no error; the page works`, async ({ page, signIn, injectFault, expectConsoleError }) => {
+      expectConsoleError(/getPriceListData|Failed to load resource|500/);
+      await page.setViewportSize(DESKTOP);
+      await signIn('wgrant');
+      await expectHome(page);
+      await injectFault('tvbenefits/benefits/getoonpricelist', { ...fault, count: 3 });
+      await navigateTo(page, 'tlexoonlegislation');
+      await expect(page.getByRole('heading', { name: 'Your Policy Coverage' })).toBeVisible();
+      await expect(page.locator('tov-price-estimates .category-cell')).toHaveCount(0);
+      await expect(page.locator('.tv-alert-box')).toHaveCount(0);
+      await expect(page.locator('.tv-please-wait')).toHaveCount(0);
+    });
+  }
+});

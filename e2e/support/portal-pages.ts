@@ -1,0 +1,50 @@
+// Helpers of the browser tests of the shell's own pages and frame features.
+import { expect, type Page } from '@playwright/test';
+
+export const DESKTOP = { width: 1280, height: 900 };
+export const PHONE = { width: 390, height: 844 };
+
+export async function expectHome(page: Page): Promise<void> {
+  await expect(page).toHaveURL(/\/home$/, { timeout: 20_000 });
+  await expect(page.locator('.tv-please-wait')).toHaveCount(0, { timeout: 20_000 });
+}
+
+/** Navigates inside the running portal by feature mnemonic, as a menu entry does. */
+export async function navigateTo(page: Page, input: string): Promise<void> {
+  await page.evaluate((m) => (window as unknown as { navigateByMnemonic: (m: string) => void }).navigateByMnemonic(m), input);
+}
+
+/** Opens a path of the portal through its router (no mnemonic leads to some pages). */
+export async function openPath(page: Page, path: string): Promise<void> {
+  await page.evaluate((p) => {
+    history.pushState({}, '', p);
+    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+  }, path);
+}
+
+/** The navigation requests the portal fires from now on. */
+export async function recordNavigations(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const w = window as unknown as { navigations?: string[] };
+    w.navigations = [];
+    document.addEventListener('navigateByMnemonic', (e) => w.navigations?.push((e as CustomEvent<{ input: string }>).detail.input));
+  });
+  return () => page.evaluate(() => (window as unknown as { navigations: string[] }).navigations);
+}
+
+/** Alert read marks stay in the browser, so the shared sample alerts stay unread for other tests. */
+export async function keepAlertsUnread(page: Page): Promise<void> {
+  await page.route('**/tvsettings/alerts/updatealertreaddate', (route) => route.fulfill({ json: { opstatus: 0, errmsg: '', httpStatusCode: 200 } }));
+  await page.route('**/tvsettings/alerts/deletembralert', (route) => route.fulfill({ json: { opstatus: 0, errmsg: '', httpStatusCode: 200 } }));
+  await page.route('**/tvservices/smc/setemailstatusbyid', (route) => route.fulfill({ json: { opstatus: 0, errmsg: '', httpStatusCode: 200 } }));
+}
+
+/** The shown alert overlay's text. */
+export function alertBox(page: Page) {
+  return page.locator('.tv-alert-box:not(.fade)').last();
+}
+
+/** An open slide-out panel by id. */
+export function slideout(page: Page, id: string) {
+  return page.locator(`pop-slideout#${id} .overlay`);
+}

@@ -1,0 +1,2 @@
+/** Fired by the frame features' host once its listeners are attached. */
+export const FRAME_FEATURES_READY_EVENT = 'frame.featuresReady';
