@@ -18,9 +18,10 @@ test.describe('micro-app architecture', () => {
         s.src = './assets/elements/claims/main';
         document.head.appendChild(s);
       }
-      document.body.appendChild(document.createElement('tov-claims-root'));
+      // Where the route pages hold their micro-app's element: in the frame's page body.
+      document.getElementById('tv-page-body')?.appendChild(document.createElement('tov-claims-root'));
     });
-    const el = page.locator('body > tov-claims-root');
+    const el = page.locator('#tv-page-body > tov-claims-root');
     // Async updates without zone.js: its own sign-in and search replies fill the page, a click switches its view.
     await expect(el.locator('tov-claims-grid .claim-row').first()).toBeVisible({ timeout: 20_000 });
     expect(await page.evaluate(() => typeof (window as unknown as { Zone?: unknown }).Zone)).toBe('undefined');

@@ -159,19 +159,32 @@ test.describe('search dialog', () => {
     expect(loads).toHaveLength(1);
   });
 
-  test('a bundle that fails to load: the coded error, and the dialog has its own close control', async ({ page, signIn, expectConsoleError }) => {
+  test('while the bundle loads the dialog has its own close control; a bundle that fails closes it and shows the coded error', async ({ page, signIn, expectConsoleError }) => {
     expectConsoleError(/ECF000999|Error loading microapp|Failed to load resource/);
-    await page.route('**/enhanced-search/main', (route) => route.fulfill({ status: 404, contentType: 'text/plain', body: 'Not found' }));
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/enhanced-search/main', async (route) => {
+      await held;
+      await route.fulfill({ status: 404, contentType: 'text/plain', body: 'Not found' });
+    });
     await signIn('gchen');
     await expectHome(page);
     await navigateTo(page, 'virtualassistant?question=hello');
-    await expect(alertBox(page)).toContainText('ECF000999');
-    // The dialog stays over the page with an inert element; its own control closes it, then the error can be dismissed.
     const dialog = page.locator('mat-dialog-container');
+    await expect(dialog.getByRole('button', { name: 'Close search' })).toBeVisible();
     await dialog.getByRole('button', { name: 'Close search' }).click();
     await expect(dialog).toHaveCount(0);
-    await alertBox(page).getByRole('button', { name: 'Close' }).click();
-    await expect(alertBox(page)).toHaveCount(0);
+    await navigateTo(page, 'virtualassistant?question=again');
+    await expect(dialog.getByRole('button', { name: 'Close search' })).toBeVisible();
+    release();
+    await expect(alertBox(page)).toContainText('ECF000999');
+    await expect(dialog).toHaveCount(0);
+    // Each of the two openings reports the failed load.
+    for (let open = 2; open > 0; open--) {
+      await expect(page.locator('.tv-alert-box')).toHaveCount(open);
+      await alertBox(page).getByRole('button', { name: 'Close' }).click();
+    }
+    await expect(page.locator('.tv-alert-box')).toHaveCount(0);
     await expect(page.locator('.tv-please-wait')).toHaveCount(0);
   });
 });

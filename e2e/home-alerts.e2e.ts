@@ -1,12 +1,12 @@
 // The home page's alert, banner, telemedicine and pay bill portlets.
 import { test, expect } from './support/fixtures';
-import { DESKTOP, PHONE, expectHome, keepAlertsUnread, recordNavigations, slideout } from './support/portal-pages';
+import { DESKTOP, PHONE, expectHome, recordNavigations, showAllUnread, slideout } from './support/portal-pages';
 
 test.describe('home alert, banner, telemedicine and pay bill portlets', () => {
   for (const viewport of [DESKTOP, PHONE]) {
     test(`gchen at ${viewport.width} px: renew card, banners, telemedicine, pay bill`, async ({ page, context, signIn, checkA11y }) => {
       await page.setViewportSize(viewport);
-      await keepAlertsUnread(page);
+      await showAllUnread(page);
       await signIn('gchen');
       await expectHome(page);
       const alerts = page.locator('tov-alert-portlet');
@@ -58,7 +58,7 @@ test.describe('home alert, banner, telemedicine and pay bill portlets', () => {
 
   test('drivera: "Not Available" on pay bill; the tax-year card opens the report panel; closing it deletes the alert', async ({ page, signIn, checkA11y }) => {
     await page.setViewportSize(DESKTOP);
-    await keepAlertsUnread(page);
+    await showAllUnread(page);
     await signIn('drivera');
     await expectHome(page);
     await expect(page.locator('tov-pay-bill-portlet .no-user')).toContainText('Not Available');

@@ -28,6 +28,8 @@ const MEMBERS = [
 const STILL_SILENT: readonly RegExp[] = [
   // Shown by the menu rule for TLQ and VQ, not enabled by those members' capabilities.
   /^header Health & Well-Being › Value Added Services$/,
+  // Secure messages already read in the bell's menu, which does not open the message center for them.
+  /^notifications › .*secure message/,
 ];
 
 /** The code of a feature that is not in this build yet. */

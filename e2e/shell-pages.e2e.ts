@@ -1,13 +1,13 @@
 // The shell's own pages: notifications, accessibility, renew/change benefits,
 // rewards and challenges, and out-of-network coverage with its price estimates.
 import { test, expect } from './support/fixtures';
-import { DESKTOP, PHONE, expectHome, keepAlertsUnread, navigateTo, openPath, recordNavigations, slideout } from './support/portal-pages';
+import { DESKTOP, PHONE, expectHome, navigateTo, openPath, recordNavigations, showAllUnread, slideout } from './support/portal-pages';
 
 test.describe('notifications page', () => {
   test.use({ viewport: PHONE });
 
   test('gchen on a phone: the header action marks all read; a row opens its details; delete removes only that row', async ({ page, signIn, checkA11y }) => {
-    await keepAlertsUnread(page);
+    await showAllUnread(page);
     await signIn('gchen');
     await expectHome(page);
     await navigateTo(page, 'messages');
@@ -45,7 +45,7 @@ test.describe('notifications page', () => {
 
   test('a secure-message row stores its id and opens the message center', async ({ page, signIn, expectConsoleError }) => {
     expectConsoleError(/secure-messaging|ECF000999|Failed to load resource/);
-    await keepAlertsUnread(page);
+    await showAllUnread(page);
     await signIn('gchen');
     await expectHome(page);
     await navigateTo(page, 'messages');

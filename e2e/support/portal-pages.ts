@@ -48,3 +48,23 @@ export function alertBox(page: Page) {
 export function slideout(page: Page, id: string) {
   return page.locator(`pop-slideout#${id} .overlay`);
 }
+
+/**
+ * The sample alerts and secure messages as unread, whatever other tests of the
+ * run have read: the replies are rewritten in the browser.
+ */
+export async function showAllUnread(page: Page): Promise<void> {
+  await keepAlertsUnread(page);
+  await page.route('**/tvsettings/alerts/getalerts', async (route) => {
+    const reply = await (await route.fetch()).json();
+    const payload = JSON.parse(reply.payload);
+    for (const alert of payload.alertsAndBanners?.alert ?? []) alert.alertReadDate = '';
+    await route.fulfill({ json: { ...reply, payload: JSON.stringify(payload) } });
+  });
+  await page.route('**/tvservices/smc/getallcommunication', async (route) => {
+    const reply = await (await route.fetch()).json();
+    const threads = JSON.parse(reply.payload) as { messages?: { emailStatusCd?: string }[] }[];
+    for (const thread of threads) for (const message of thread.messages ?? []) message.emailStatusCd = '1';
+    await route.fulfill({ json: { ...reply, payload: JSON.stringify(threads) } });
+  });
+}

@@ -9,7 +9,8 @@ const LAZY_PATHS = [
   'wellness-tracker', 'wellness-rewards', 'wellness-profile', 'healthtools', 'healthcoach', 'valueaddedservices', 'silversneakers',
   'discountsreimb', 'healthyliving', 'mental-health', 'secure-message-center', 'referrals', 'claim-submission', 'submit-claim',
   'security-message', 'medical-questions', 'member-claim-steps', 'vaccine-claim', 'prescription-claim', 'vision-dental-claim',
-  'submit-review', 'review-claim', 'manual-claim-submission',
+  'submit-review', 'review-claim', 'manual-claim-submission', 'messages', 'network-coverage', 'rewards-challange', 'rewards-challanges',
+  'shop-exchange', 'accessibility',
 ];
 
 async function moduleOf(route: Route): Promise<Routes> {

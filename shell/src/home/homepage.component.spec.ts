@@ -15,6 +15,7 @@ import { BANNER_MNEMONIC } from './banner-mnemonic.token';
 import { HomepageComponent } from './homepage.component';
 import { PORTLET_COMPONENTS } from './portlet-components.token';
 import { PortletKind } from './portlet-kind.constants';
+import { GoogleTagManagerService } from '../features/analytics/google-tag-manager.service';
 
 @Component({ selector: 'tov-test-portlet', template: '<p class="portlet">portlet</p>' })
 class TestPortletComponent {}
@@ -27,6 +28,7 @@ class TestBannerComponent {
 const EVERY_KIND = Object.values(PortletKind);
 
 describe('HomepageComponent', () => {
+  const tags = { addFloodlightTagging: vi.fn() };
   let enabled: Set<string>;
   let member: { spendingOnly: boolean; medicare: boolean; subscriber: boolean; coverages: { spendingAccountTypeCode?: string; status: string }[] };
   let payBill: boolean;
@@ -47,6 +49,7 @@ describe('HomepageComponent', () => {
     alertsFetched = 0;
     onboarding = { currentStep: '5', totalSteps: '6' };
     metricsStarted = [];
+    tags.addFloodlightTagging.mockClear();
     const components = Object.fromEntries(EVERY_KIND.map((k) => [k, k === PortletKind.BANNER ? TestBannerComponent : TestPortletComponent]));
     TestBed.configureTestingModule({
       providers: [
@@ -75,6 +78,7 @@ describe('HomepageComponent', () => {
         { provide: PayBillService, useValue: { canShowPayBill: () => payBill } },
         { provide: SpendingAccountService, useValue: { isMigrated: () => true } },
         { provide: OnboardingService, useValue: onboarding },
+        { provide: GoogleTagManagerService, useValue: tags },
       ],
     });
   });
@@ -120,6 +124,7 @@ describe('HomepageComponent', () => {
     const fixture = TestBed.createComponent(HomepageComponent);
     await fixture.whenStable();
     expect(metricsStarted).toEqual(['home']);
+    expect(tags.addFloodlightTagging).toHaveBeenCalledExactlyOnceWith('frdHome');
     expect(fixture.componentInstance.desktopLeftPortlets()).toEqual([]);
     capabilitiesLoaded.next(true);
     expect(alertsFetched).toBe(0);

@@ -8,7 +8,7 @@ import { NotificationsPageContentComponent } from './notifications-page-content.
 @Component({
   selector: 'tov-notifications-page',
   imports: [NotificationsPageContentComponent],
-  template: '<tov-notifications-page-content />',
+  template: '<div class="tv-notifications-page"><tov-notifications-page-content /></div>',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class NotificationsPageComponent extends PageBase implements AfterViewInit {

@@ -3,6 +3,7 @@ import {
 } from '@angular/core';
 import { MAT_DIALOG_DATA } from '@angular/material/dialog';
 import { MetricsService } from '@core/capabilities/metrics.service';
+import { AlertService } from '@core/common/alert.service';
 import { MicroAppLoaderService } from '../../frame/micro-app-loader.service';
 import type { SearchDialogData } from './search-dialog-data.model';
 
@@ -47,6 +48,12 @@ export class SearchDialogComponent implements AfterViewInit {
     void customElements.whenDefined(ENHANCED_SEARCH_ELEMENT).then(() => {
       if (!destroyed) this.elementMissing.set(false);
     });
+    // The dialog stands above the page's alerts: an error reported while its element is missing (the bundle
+    // did not load) closes it, so that the member can read and answer the error.
+    const alerts = inject(AlertService).onAlert.subscribe((event) => {
+      if (this.elementMissing() && event.detail?.alert?.message) this.close();
+    });
+    this.destroyRef.onDestroy(() => alerts.unsubscribe());
   }
 
   ngAfterViewInit(): void {
