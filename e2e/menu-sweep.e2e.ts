@@ -175,12 +175,7 @@ async function recover(page: Page, origin: string, user: string): Promise<void> 
     await goHome(page, user);
     return;
   }
-  for (let open = await page.locator('.tv-alert-box').count(); open > 0; open--) {
-    const box = page.locator('.tv-alert-box').last();
-    const no = box.locator('.tv-alert-secondary');
-    await ((await no.count()) > 0 ? no : box.locator('.tv-alert-primary')).click();
-    await expect(page.locator('.tv-alert-box')).toHaveCount(open - 1);
-  }
+  await answerAlerts(page);
   await page.keyboard.press('Escape');
   await page.evaluate(() => document.dispatchEvent(new CustomEvent('slideout.dismissAll')));
   await closeSideMenu(page);
@@ -192,6 +187,18 @@ async function recover(page: Page, origin: string, user: string): Promise<void> 
     await expect(page.locator('.my-cust-tour')).toHaveCount(0, { timeout: 5_000 }).catch(() => undefined);
   }
   await goHome(page, user);
+  // A load that an entry started (a search dialog's bundle) may report its failure once the overlay is down.
+  await answerAlerts(page);
+}
+
+/** Answers the open alerts, the top one first: "No" where there is one, else its only button. */
+async function answerAlerts(page: Page): Promise<void> {
+  for (let open = await page.locator('.tv-alert-box').count(); open > 0; open--) {
+    const box = page.locator('.tv-alert-box').last();
+    const no = box.locator('.tv-alert-secondary');
+    await ((await no.count()) > 0 ? no : box.locator('.tv-alert-primary')).click();
+    await expect(page.locator('.tv-alert-box')).toHaveCount(open - 1);
+  }
 }
 
 async function desktopEntries(page: Page): Promise<Entry[]> {
