@@ -157,6 +157,8 @@ test.describe('benefit usage', () => {
         await keepAlertsUnread(page);
         await signIn('drivera');
         await expectHome(page);
+        // The home page's own plan-progress request is answered before the fault is armed for the usage page.
+        await page.waitForLoadState('networkidle');
         await injectFault('tvbenefits/benefits/getplanprogress', { kind, count: 1 });
         await openUsage(page);
         await expect(page.locator('.tv-alert-box')).toContainText('ECF049001');
@@ -170,6 +172,7 @@ test.describe('benefit usage', () => {
       await keepAlertsUnread(page);
       await signIn('drivera');
       await expectHome(page);
+      await page.waitForLoadState('networkidle');
       await injectFault('tvbenefits/benefits/getplanprogress', { kind: 'opstatus', opstatus: -1, errmsg: 'data not found', count: 1 });
       await openUsage(page);
       await expect(usage(page).locator('.failure-text')).toBeVisible();

@@ -79,6 +79,8 @@ test.describe('home alert, banner, telemedicine and pay bill portlets', () => {
       expectConsoleError(/invoice request failed|Failed to load resource|500/);
       await signIn('gchen');
       await expectHome(page);
+      // The first page's own invoice request is answered before the fault is armed for the next page.
+      await expect(page.locator('tov-pay-bill-portlet .one-user')).toHaveCount(1);
       await injectFault('tvbenefits/paybill/getmemberinvoices', { ...fault, count: 1 });
       await page.goto('/');
       await expectHome(page);
