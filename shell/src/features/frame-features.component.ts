@@ -1,12 +1,15 @@
 import { ChangeDetectionStrategy, Component, DOCUMENT, afterNextRender, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { fromEvent } from 'rxjs';
 import { LoginService } from '@core/member/login.service';
 import { FRAME_FEATURES_READY_EVENT } from '../frame/frame-features.constants';
 import { NotificationsSlideoutComponent } from '../frame/notifications-slideout.component';
+import { OpenHsaFlow } from '../frame/open-hsa/open-hsa.flow';
 import { OpinionLabService } from './analytics/opinion-lab.service';
 import { QuantumMetricService } from './analytics/quantum-metric.service';
 import { ContactUsComponent } from './contact-us/contact-us.component';
 import { FileDownloaderComponent } from './file-downloader/file-downloader.component';
+import { SearchDialogService } from './search/search-dialog.service';
 import { TaxYearReportComponent } from './tax-year-report/tax-year-report.component';
 
 /**
@@ -36,6 +39,10 @@ export class FrameFeaturesComponent {
       void quantumMetric.initialize();
     });
     const document = inject(DOCUMENT);
+    // The header's open-HSA request and search dialog, whose code loads with these features.
+    const openHsa = inject(OpenHsaFlow);
+    fromEvent(document, 'openHsa.go').pipe(takeUntilDestroyed()).subscribe(() => openHsa.go());
+    inject(SearchDialogService).initializeEnhancedSearchService();
     afterNextRender(() => document.dispatchEvent(new CustomEvent(FRAME_FEATURES_READY_EVENT)));
   }
 }

@@ -7,6 +7,9 @@ function guarded(path: string, loadChildren: NonNullable<Route['loadChildren']>)
   return { path, canActivate: [authGuard], loadChildren };
 }
 
+/** The module of both spellings of the rewards-and-challenges path. */
+const rewardChallange = () => import('../features/rewards-challenges/reward-challange.component').then((m) => m.RewardChallangeModule);
+
 /**
  * The shell's route table. The root address leads to the native sign-in
  * screen in the phone shell and to the start-up page in the browser; every
@@ -66,8 +69,8 @@ export function buildRoutes(isPhoneShell: boolean): Routes {
     guarded('manual-claim-submission', () => import('../features/manual-claim-submission/manual-claim-submission.component').then((m) => m.ManualClaimSubmissionModule)),
     guarded('messages', () => import('../features/notifications/notifications-page.component').then((m) => m.NotificationsPageModule)),
     guarded('network-coverage', () => import('../features/network-coverage/out-of-network-coverage.component').then((m) => m.OutOfNetworkCoverageModule)),
-    guarded('rewards-challange', () => import('../features/rewards-challenges/reward-challange.component').then((m) => m.RewardChallangeModule)),
-    guarded('rewards-challanges', () => import('../features/rewards-challenges/reward-challange.component').then((m) => m.RewardChallangeModule)),
+    guarded('rewards-challange', rewardChallange),
+    guarded('rewards-challanges', rewardChallange),
     guarded('shop-exchange', () => import('../features/shop-exchange/shop-exchange.component').then((m) => m.ShopExchangePageModule)),
     guarded('accessibility', () => import('../features/accessibility/accessibility.component').then((m) => m.AccessibilityModule)),
   ];

@@ -13,6 +13,8 @@ export const FRAME_FEATURE_EVENTS: readonly string[] = [
   'contactUs.go',
   'taxyearreport.go',
   'base64String',
+  'openHsa.go',
+  'enhancedSearch.go',
 ];
 
 
@@ -53,7 +55,7 @@ export class FrameFeaturesLoader {
       .then((m) => this.host.set(m.FrameFeaturesComponent))
       .catch((err: unknown) => {
         this.loading = false;
-        console.error('[FrameFeaturesLoader.load] the frame features could not be loaded:', err);
+        console.error('[FrameFeaturesLoader.load]', err);
       });
   }
 

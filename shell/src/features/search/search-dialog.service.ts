@@ -43,8 +43,8 @@ export class SearchDialogService implements OnDestroy {
       width: '100%',
       minWidth: '100%',
       maxWidth: '100%',
-      height: 'calc(100% - (var(--safe-area-top) + var(--safe-area-bottom)))',
-      position: { bottom: 'var(--safe-area-bottom)' },
+      height: 'calc(100% - (var(--safe-area-top, 0px) + var(--safe-area-bottom, 0px)))',
+      position: { bottom: 'var(--safe-area-bottom, 0px)' },
       data,
       ariaLabel: 'Search',
     });

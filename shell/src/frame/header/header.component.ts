@@ -46,8 +46,6 @@ const FLYOUT_TITLES: Record<FlyoutKey, string> = {
   healthwellness: '',
 };
 
-const ENHANCED_SEARCH_EVENT = 'enhancedSearch.go';
-
 /** The sign-out entry's label where the capability configuration gives none, so the entry is never blank. */
 const SIGN_OUT_TEXT = 'Log Out';
 
@@ -100,7 +98,6 @@ export class HeaderComponent {
   private readonly memberData = inject(MemberDataService);
   private readonly alerts = inject(AlertService);
   private readonly deviceInfo = inject(DeviceInfoService);
-  private readonly injector = inject(Injector);
   /** The side menu, once its deferred block has loaded. */
   private readonly sidenav = viewChild<SideMenu>('sidenav');
   /** The side menu's code loads once it is first wanted, or when the member is signed in. */
@@ -146,39 +143,6 @@ export class HeaderComponent {
     fromEvent<CustomEvent<HeaderLinksDetail | null>>(this.document, 'ui.initializeHeaderLinks')
       .pipe(takeUntilDestroyed())
       .subscribe((event) => this.onInitializeHeaderLinks(event.detail));
-    fromEvent(this.document, 'openHsa.go').pipe(takeUntilDestroyed()).subscribe(() => this.onOpenHsa());
-    this.initializeEnhancedSearchService();
-  }
-
-  /** The open-HSA request; its code loads when the member first asks. */
-  private onOpenHsa(): void {
-    import('../open-hsa/open-hsa.flow')
-      .then((m) => this.injector.get(m.OpenHsaFlow).go())
-      .catch((err: unknown) => console.error('[HeaderComponent] the open-HSA request could not be loaded:', err));
-  }
-
-  /**
-   * Starts the search dialog's listener of "enhancedSearch.go". The dialog's
-   * code loads at the first search, which it then answers.
-   */
-  private initializeEnhancedSearchService(): void {
-    const first = (event: Event): void => {
-      this.document.removeEventListener(ENHANCED_SEARCH_EVENT, first);
-      const detail = (event as CustomEvent<{ question?: unknown } | null>).detail;
-      import('../../features/search/search-dialog.service')
-        .then((m) => {
-          const service = this.injector.get(m.SearchDialogService);
-          service.initializeEnhancedSearchService();
-          try {
-            service.goEnhanceSearch(detail!.question);
-          } catch (err) {
-            console.error('[EnhancedSearchService.go] caught an error: ', err);
-          }
-        })
-        .catch((err: unknown) => console.error('[HeaderComponent] the search dialog could not be loaded:', err));
-    };
-    this.document.addEventListener(ENHANCED_SEARCH_EVENT, first);
-    inject(DestroyRef).onDestroy(() => this.document.removeEventListener(ENHANCED_SEARCH_EVENT, first));
   }
 
   initializeLinks(): void {
