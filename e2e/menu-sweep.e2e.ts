@@ -179,6 +179,8 @@ async function recover(page: Page, origin: string, user: string): Promise<void> 
   await page.keyboard.press('Escape');
   await page.evaluate(() => document.dispatchEvent(new CustomEvent('slideout.dismissAll')));
   await closeSideMenu(page);
+  // A closing dialog stays in the page until its exit animation ends; the next entry's count starts once it has gone.
+  await expect(page.locator('mat-dialog-container')).toHaveCount(0).catch(() => undefined);
   for (let i = 0; i < 10 && (await page.locator('.my-cust-tour').count()) > 0; i++) {
     // The tour's backdrop stands over the page: the step's own button is pressed where it is.
     // A step that is closing may lose its buttons before it leaves the page.
