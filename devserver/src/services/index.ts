@@ -14,6 +14,7 @@ import { operations as tvreports } from './tvreports';
 import { operations as tvhsqservices } from './tvhsqservices';
 import { operations as tovanetreg } from './tovanetreg';
 import { operations as tvmcs } from './tvmcs';
+import { operations as tvphr } from './tvphr';
 
 export const allOperations: OperationDef[] = [
   ...tvsettings,
@@ -29,4 +30,5 @@ export const allOperations: OperationDef[] = [
   ...tvhsqservices,
   ...tovanetreg,
   ...tvmcs,
+  ...tvphr,
 ];

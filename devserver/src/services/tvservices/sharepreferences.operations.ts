@@ -1,6 +1,6 @@
 import { sharesClaimsWith } from '../../data/claims.data';
 import { dependentIdOf, relationCode, resolveActingPerson } from '../../data/login-reply.builder';
-import type { SampleContract, SamplePerson } from '../../data/member.types';
+import type { SampleContract, SampleMember, SamplePerson } from '../../data/member.types';
 import { fail, ok, type OperationDef } from '../../operation';
 
 function text(value: unknown): string {
@@ -38,6 +38,16 @@ function shareEntry(person: SamplePerson, index: number, contract: SampleContrac
   };
 }
 
+/**
+ * The share entries of the household of `self` (the contract that holds that
+ * person), as the share lists carry them; the health record decides from
+ * them whose record the account may read and change.
+ */
+export function householdShareEntries(account: SampleMember, self: SamplePerson, now: Date): Record<string, string>[] {
+  const contract = account.contracts.find((c) => c.persons.some((p) => p.memberSk === self.memberSk));
+  return contract ? contract.persons.map((p, i) => shareEntry(p, i, contract, self, now)) : [];
+}
+
 const PHR_AREA = 'preferences.phr';
 
 export const UPDATE_SHARE_PREFERENCES_PATH = 'tvservices/preferences/updatesharepreferences';
@@ -67,10 +77,8 @@ export const operations: OperationDef[] = [
       const acting = resolveActingPerson(ctx.member, memberSk);
       if ('refusal' in acting) return fail(1, acting.refusal.errmsg);
       const self = acting.person;
-      const contract = ctx.member.contracts.find((c) => c.persons.some((p) => p.memberSk === self.memberSk));
-      if (!contract) return fail(1, 'No coverage for this member');
-      const now = new Date();
-      const entries = contract.persons.map((p, i) => shareEntry(p, i, contract, self, now));
+      const entries = householdShareEntries(ctx.member, self, new Date());
+      if (entries.length === 0) return fail(1, 'No coverage for this member');
       return ok({ payload: JSON.stringify({ Claims: entries, PHR: entries, HealthInfo: entries }) });
     },
   },

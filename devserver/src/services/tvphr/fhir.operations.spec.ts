@@ -1,0 +1,150 @@
+import { signedInServer, type TestReply } from '../../server.testing';
+
+const DANIEL = 'E00100101';
+const MARIA = 'E00100102';
+const SOFIA = 'E00100103';
+const LUCAS = 'E00100104';
+const ELENA = 'E00100105';
+const GRACE = 'E00200201';
+
+type Resource = { resourceType: string; id: string; extension?: { url: string; valueString?: string }[]; [k: string]: unknown };
+
+const identifier = (eid: string) => `identifier=com.qrv.phrfhir:enterpriseid|${eid}`;
+const entries = (reply: TestReply): Resource[] => (JSON.parse(String(reply.json['payload'])) as { entry: { resource: Resource }[] }).entry.map((e) => e.resource);
+const extOf = (r: Resource, name: string) => r.extension?.filter((e) => e.url.endsWith(`/${name}`)).pop()?.valueString;
+
+async function asMember(userId: string) {
+  const server = await signedInServer(userId);
+  const retrieve = (eid: string, category: string) => server.post('tvphr/fhir/retrieval', {
+    serviceID: 'FHIRRetrieval', serviceIDDefault: 'FHIRRetrieval', identifier: identifier(eid), format: 'json', raw: 'true', category,
+  });
+  const insert = (resource: unknown, category: string) => server.post('tvphr/fhir/insert', { serviceID: 'FHIRInsert', payload: JSON.stringify(resource), category, format: 'json' });
+  const update = (resource: Resource, category: string, master = resource.id) => server.post('tvphr/fhir/update', { serviceID: 'FHIRUpdate', payload: JSON.stringify(resource), master, category, format: 'json' });
+  return { ...server, retrieve, insert, update };
+}
+
+function newCondition(eid: string, name: string): Record<string, unknown> {
+  return {
+    resourceType: 'Condition', patient: { reference: `Patient/${eid}` }, code: { coding: [{ code: 'X1', display: name }] },
+    onsetDateTime: '2026-06-01T00:00:00-07:00', abatementDateTime: '2026-06-01T00:00:00-07:00', clinicalStatus: 'active',
+    extension: [{ url: 'https://any.example/fhir/Condition/DeletionIndicator', valueString: 'N' }],
+  };
+}
+
+describe('health-record store operations', () => {
+  it.each([
+    ['drivera', DANIEL, true], ['drivera', MARIA, true], ['drivera', SOFIA, true], ['drivera', LUCAS, true], ['drivera', ELENA, false],
+    ['drivera', GRACE, false], ['gchen', GRACE, true], ['gchen', DANIEL, false],
+  ])('%s reading %s: allowed %s', async (userId, eid, allowed) => {
+    const { retrieve, post } = await asMember(userId);
+    const reply = await retrieve(eid, 'Condition');
+    expect(reply.json['opstatus']).toBe(allowed ? 0 : 1);
+    if (!allowed) expect(reply.json['payload']).toBeUndefined();
+    const bundle = await post('tvphr/fhir/bundle', { serviceID: 'FHIRBundle', serviceIDDefault: 'FHIRBundle', eid, region: ' ', format: 'json' });
+    expect(bundle.json['opstatus']).toBe(allowed ? 0 : 1);
+  });
+
+  it('a retrieval lists every stored resource of the type, deleted ones with their indicator, each with an id and creation time', async () => {
+    const { retrieve } = await asMember('drivera');
+    const visits = entries(await retrieve(DANIEL, 'Encounter'));
+    expect(visits.length).toBe(5);
+    expect(visits.every((v) => v.resourceType === 'Encounter' && /^phr\d+$/.test(v.id) && extOf(v, 'CreationTimestamp'))).toBe(true);
+    expect(visits.map((v) => extOf(v, 'DeletionIndicator')).filter((d) => d === 'X').length).toBe(1);
+    const hbrooks = await asMember('hbrooks');
+    expect(entries(await hbrooks.retrieve('E00500501', 'Encounter'))).toEqual([]);
+  });
+
+  it('the bundle holds the record types and the alerts made from the present orders; no deleted order brings one', async () => {
+    const { post } = await asMember('drivera');
+    const reply = await post('tvphr/fhir/bundle', { eid: DANIEL, region: ' ', format: 'json' });
+    const types = new Set(entries(reply).map((r) => r.resourceType));
+    expect([...types].sort()).toEqual(['AllergyIntolerance', 'Condition', 'DetectedIssue', 'DiagnosticReport', 'Encounter', 'Immunization', 'MedicationOrder', 'Procedure']);
+    const alerts = entries(reply).filter((r) => r.resourceType === 'DetectedIssue');
+    const kinds = alerts.map((a) => (a['category'] as { coding: { code: string }[] }).coding[0].code);
+    expect(new Set(kinds)).toEqual(new Set(['DRG', 'FOOD', 'MCMD']));
+    expect(alerts.some((a) => extOf(a, 'GPI') === '01200010100105')).toBe(false);
+  });
+
+  it('an insert for a writable person is stored with a new id, present, and brings its alert; the reply says 201', async () => {
+    const { insert, retrieve } = await asMember('drivera');
+    const before = entries(await retrieve(DANIEL, 'DetectedIssue')).length;
+    const order = {
+      resourceType: 'MedicationOrder', id: 'chosen-by-client', patient: { reference: `Patient/${DANIEL}` },
+      medicationCodeableConcept: { coding: [{ code: '00904201560', display: 'ASPIRIN 81 MG CHEWABLE TABLET' }] },
+      extension: [{ url: 'https://x.example/fhir/MedicationOrder/GPI', valueString: '64100010000315' }],
+    };
+    const reply = await insert(order, 'MedicationOrder');
+    expect(reply.json).toMatchObject({ opstatus: 0, httpStatusCode: 201 });
+    const stored = JSON.parse(String(reply.json['payload'])) as Resource;
+    expect(stored.id).not.toBe('chosen-by-client');
+    expect(extOf(stored, 'DeletionIndicator')).toBe('N');
+    const alerts = entries(await retrieve(DANIEL, 'DetectedIssue'));
+    expect(alerts.length).toBeGreaterThan(before);
+    const added = alerts.filter((a) => a.id === '00904201560' && extOf(a, 'InteractingGPI') === '83200030200305');
+    expect(added.map((a) => [extOf(a, 'GPI'), extOf(a, 'InteractingGPI'), a['severity']])).toEqual([['64100010000315', '83200030200305', 'high']]);
+    expect(alerts.some((a) => a.id === '00904201560' && extOf(a, 'GPI') !== '64100010000315')).toBe(false);
+  });
+
+  it.each([
+    ['Maria (readable, not writable)', MARIA],
+    ['Elena (never)', ELENA],
+    ['someone of another household', GRACE],
+  ])('an insert for %s is refused and stores nothing', async (_label, eid) => {
+    const { insert } = await asMember('drivera');
+    const reply = await insert(newCondition(eid, 'Tampered'), 'Condition');
+    expect(reply.json['opstatus']).toBe(1);
+    expect(reply.json['httpStatusCode']).not.toBe(201);
+    const gchen = await asMember('gchen');
+    const mine = await asMember('drivera');
+    const check = eid === GRACE ? gchen : mine;
+    if (eid !== ELENA) expect(entries(await check.retrieve(eid, 'Condition')).some((c) => JSON.stringify(c).includes('Tampered'))).toBe(false);
+  });
+
+  it('Sofia and Lucas may be written by the subscriber', async () => {
+    const { insert, retrieve } = await asMember('drivera');
+    for (const eid of [SOFIA, LUCAS]) {
+      expect((await insert(newCondition(eid, 'Sample cold'), 'Condition')).json['httpStatusCode']).toBe(201);
+      expect(entries(await retrieve(eid, 'Condition')).length).toBe(1);
+    }
+  });
+
+  it('an update changes the stored resource named by master; mismatches, someone else\'s resource and a new patient are refused', async () => {
+    const { retrieve, update } = await asMember('drivera');
+    const [condition] = entries(await retrieve(DANIEL, 'Condition'));
+    const deleted = { ...condition, extension: [...(condition.extension ?? []), { url: 'https://x.example/fhir/Condition/DeletionIndicator', valueString: 'X' }] };
+    expect((await update(deleted, 'Condition', 'phr999999')).json['opstatus']).toBe(1);
+    expect((await update({ ...deleted, patient: { reference: `Patient/${SOFIA}` } }, 'Condition')).json['opstatus']).toBe(1);
+    const [marias] = entries(await retrieve(MARIA, 'Condition'));
+    const tampered = { ...marias, clinicalStatus: 'resolved' };
+    const refused = await update(tampered, 'Condition');
+    expect(refused.json).toMatchObject({ opstatus: 1 });
+    expect(refused.json['httpStatusCode']).not.toBe(200);
+    expect(entries(await retrieve(MARIA, 'Condition'))[0]['clinicalStatus']).toBe('active');
+    const saved = await update(deleted, 'Condition');
+    expect(saved.json).toMatchObject({ opstatus: 0, httpStatusCode: 200 });
+    const after = entries(await retrieve(DANIEL, 'Condition')).find((c) => c.id === condition.id)!;
+    expect(extOf(after, 'DeletionIndicator')).toBe('X');
+    expect(extOf(after, 'CreationTimestamp')).toBe(extOf(condition, 'CreationTimestamp'));
+  });
+
+  it('drug information by NDC and by label text: labels, image and the English leaflet with all 21 sections', async () => {
+    const { post } = await asMember('gchen');
+    const byNdc = await post('tvphr/fhir/retrieval', { identifier: 'ndc=00093172101', category: 'Medication' });
+    const [drug] = entries(byNdc);
+    expect((drug['code'] as { coding: { display: string }[] }).coding[0].display).toBe('WARFARIN SODIUM 5 MG TABLET');
+    const files = drug.extension!.find((e) => e.url.endsWith('PatientEducationFiles')) as unknown as { extension: { extension: { url: string; valueString?: string; extension?: unknown[] }[] }[] };
+    const english = files.extension.find((f) => f.extension.some((e) => e.url === 'Language' && e.valueString === 'English'))!;
+    expect((english.extension.find((e) => e.url === 'Content')!.extension as unknown[]).length).toBe(21);
+    const byLabel = await post('tvphr/fhir/retrieval', { identifier: `label=${encodeURIComponent('statin 20')}`, category: 'Medication' });
+    expect(entries(byLabel).map((d) => d.id).sort()).toEqual(['00093715398', '00378395077']);
+    expect(entries(await post('tvphr/fhir/retrieval', { identifier: 'ndc=000', category: 'Medication' }))).toEqual([]);
+  });
+
+  it('the look-ups: diagnoses and procedures as lists, tests and allergies as JSON text', async () => {
+    const { post } = await asMember('gchen');
+    expect(Array.isArray((await post('tvphr/codes/icddiag', { serviceId: 'GetICDDiagCodes', payload: '{}' })).json['payload'])).toBe(true);
+    expect(Array.isArray((await post('tvphr/codes/hcpcs', { serviceId: 'GetHCPCSCodes', payload: '{}' })).json['payload'])).toBe(true);
+    expect(JSON.parse(String((await post('tvphr/codes/lionc', { payload: '{}' })).json['payload']))[0]).toHaveProperty('loincCd');
+    expect(JSON.parse(String((await post('tvphr/getallergies', { payload: '{}' })).json['payload']))[0]).toHaveProperty('phrAlrgyDsc');
+  });
+});
