@@ -100,6 +100,7 @@ describe('NavigationConfigService', () => {
       ['securenursemessages', '/secure-message-center', { name: 'nurseMessageType' }],
       ['securecontactusmessages', '/secure-message-center', { name: 'contactUs' }],
       ['actionplan', '/wellness-action-plan', { name: 'action' }],
+      ['actionplan?goto=challenges', '/wellness-action-plan', { name: 'action', goto: 'challenges' }],
       ['rewardscc', '/wellness-rewards', { name: 'rewards' }],
       ['tools', '/healthtools', { name: 'tools' }],
       ['member_claim_steps?claimID=77', '/member-claim-steps', { name: 'claimID', claimID: '77', parameters: [{ name: 'claimID', value: '77' }] }],

@@ -46,13 +46,7 @@ export const EVENT_TARGETS: Readonly<Record<string, EventTargetRow>> = {
   hintquestions: { event: 'hintquestions.go' },
   spendingopenhsa: { event: 'openHsa.go' },
   spending_openhsa: { event: 'openHsa.go' },
-  virtualassistant: {
-    event: 'enhancedSearch.go',
-    detail: (_m, parameters) => {
-      const question = valueOf(parameters, 'question');
-      return question === undefined ? {} : { question };
-    },
-  },
+  virtualassistant: { event: 'enhancedSearch.go', detail: (_m, parameters) => ({ question: valueOf(parameters, 'question') }) },
   securecontactusmessages: { event: 'contactUsSCM.go', onlyOnPath: 'secure-message-center' },
   spendingrequestreimb: { event: 'reqReimburseSameUrl.go', onlyOnPath: 'spending-accounts' },
 };
@@ -87,7 +81,7 @@ export const ROUTE_TARGETS: Readonly<Record<string, RouteTarget>> = {
   shop: { path: 'shop-exchange' },
   accessibility: { path: 'accessibility' },
   tlexoonlegislation: { path: 'network-coverage' },
-  actionplan: { path: 'wellness-action-plan', state: named('action') },
+  actionplan: { path: 'wellness-action-plan', state: (parameters) => ({ name: 'action', goto: valueOf(parameters, 'goto') }) },
   trophycase: { path: 'wellness-trophy', state: named('trophy') },
   rewardscc: { path: 'wellness-rewards', state: named('rewards') },
   healthtrackers: { path: 'wellness-tracker', state: named('tracker') },

@@ -20,6 +20,8 @@ export interface NavigationState {
   parameters?: NavigationParameter[];
   params?: { parameters: NavigationParameter[] };
   claimID?: string;
+  /** The well-being pages open on a part of the page: "challenges" or "addprogram". */
+  goto?: string;
   /** The spending page opens the reimbursement request on arrival. */
   openReimbursment?: boolean;
 }

@@ -98,8 +98,13 @@ export class FakeCapabilityConfigService {
     return this.loaded.asObservable();
   }
   isEnabledForCurrentEnvironment(mnemonic: string, defaultValue = false): boolean {
-    const key = mnemonic.toLowerCase();
+    const key = mnemonic.toLowerCase().split('?')[0];
     return key in this.enabled ? this.enabled[key] : defaultValue;
+  }
+  /** Display texts by mnemonic. */
+  texts: Record<string, string> = {};
+  getDisplayTextByMnemonic(mnemonic: string, defaultValue?: string): string | undefined {
+    return mnemonic in this.texts ? this.texts[mnemonic] : defaultValue;
   }
 }
 

@@ -112,7 +112,14 @@ export function capabilitiesFor(member: SampleMember, contract: SampleContract):
     row('emailcoach', 'E-mail a Health Coach'),
     row('tools', 'Health Tools'),
     row('discountreimb', 'Discounts and Reimbursements'),
-    row('howtoearn', 'How to Earn', [], EVERYWHERE, '@rewardscc'),
+    row('howtoearn', 'How to Earn', [], EVERYWHERE, `${echoBase()}/wellness/howtoearn`),
+    // The well-being pages: the summary card, the challenge tabs (TLQ members see no leaderboard)
+    // and the brands' how-to-earn content, which stops at the echo page.
+    row('wellbeingsummary', 'Well-being Summary'),
+    ...['challengeactivities', 'challengeteam', 'challengemessage', 'challengeinvites', 'challengerules'].map((m) => row(m)),
+    row('challengeleaderboard', '', [], member.appId === 'consumertlq' ? '^$' : EVERYWHERE),
+    ...['howtoearnvq', 'howtoearngz', 'howtoearntlwx', 'howtoearntl', 'howtoearntlq'].map((m) => row(m, 'How to Earn', [], EVERYWHERE, `${echoBase()}/wellness/${m}`)),
+    ...['c2wveriform', 'healthnumform', 'physactlog'].map((m) => row(m, '', [], EVERYWHERE, `${echoBase()}/wellness/${m}`)),
 
     row('benefits_left', '', ['benefits', 'memberpayments', 'otherinsurance']),
     row('benefits_right', '', ['idcards', ...(drug ? ['drugprices'] : [])]),

@@ -15,6 +15,7 @@ import { operations as tvhsqservices } from './tvhsqservices';
 import { operations as tovanetreg } from './tovanetreg';
 import { operations as tvmcs } from './tvmcs';
 import { operations as tvphr } from './tvphr';
+import { operations as tvwellness } from './tvwellness';
 
 export const allOperations: OperationDef[] = [
   ...tvsettings,
@@ -31,4 +32,5 @@ export const allOperations: OperationDef[] = [
   ...tovanetreg,
   ...tvmcs,
   ...tvphr,
+  ...tvwellness,
 ];

@@ -8,6 +8,7 @@ import { PCPPortletComponent } from './portlets/pcp-portlet.component';
 import { IDCardPortletComponent } from './portlets/id-card-portlet.component';
 import { PayBillPortletComponent } from './portlets/pay-bill-portlet.component';
 import { TelemedicinePortletComponent } from './portlets/telemedicine-portlet.component';
+import { WellBeingHomePortletComponent } from './portlets/well-being-portlet.component';
 
 /**
  * The portlet component of each kind that this build has. A kind without a
@@ -24,5 +25,6 @@ export const PORTLET_COMPONENTS = new InjectionToken<Partial<Record<PortletKind,
     [PortletKind.BANNER]: BannerPortletComponent,
     [PortletKind.TELEMEDICINE]: TelemedicinePortletComponent,
     [PortletKind.PAY_BILL]: PayBillPortletComponent,
+    [PortletKind.WELLBEING]: WellBeingHomePortletComponent,
   }),
 });

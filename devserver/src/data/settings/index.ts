@@ -11,6 +11,7 @@ import { messagingSettings } from './messaging.settings';
 import { providersSettings } from './providers.settings';
 import { idcardsSettings } from './idcards.settings';
 import { shellPagesSettings } from './shell-pages.settings';
+import { wellbeingSettings } from './wellbeing.settings';
 
 export const featureSettings: Readonly<Record<string, string>> = {
   ...runtimeSettings,
@@ -23,4 +24,5 @@ export const featureSettings: Readonly<Record<string, string>> = {
   ...providersSettings,
   ...idcardsSettings,
   ...shellPagesSettings,
+  ...wellbeingSettings,
 };

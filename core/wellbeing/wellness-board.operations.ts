@@ -1,0 +1,38 @@
+// The message-board operations of a challenge: their paths, envelopes and failure forms.
+import type { EnvelopeSpec } from './wellness-request.model';
+import type { WellnessOperationDef } from './wellness-operation.model';
+
+const BASE = 'tvwellness/challenges/messageboard/';
+type Ids = EnvelopeSpec['ids'];
+const all4 = (id: string): Ids => ({ serviceID: id, serviceIDDefault: id, operationID: id, SRserviceID: id });
+const three = (id: string): Ids => ({ serviceID: id, serviceIDDefault: id, operationID: id });
+const FULL = { member: ['userid', 'username', 'fimid'] as const, app: ['SRappID', 'appid', 'appId'] as const, timestamp: true };
+
+function board(name: string, path: string, overlay: boolean, tag: string, group: 'board' | 'challenges', envelope: EnvelopeSpec): WellnessOperationDef {
+  const handler = `rspmessageboard.${name}Callback`;
+  const mnemonic = group === 'board' ? 'challengemessage' : 'challengescc';
+  const [shown, logged] = group === 'board' ? ['ECF091003', 'ECF091004'] : ['ECF088004', 'ECF088005'];
+  return {
+    name: tag, path: BASE + path, overlay, envelope,
+    failures: {
+      start: { kind: 'P', text: `**** [${tag}] caught error on service call: {error}`, mnemonic, code: shown },
+      request: { kind: 'console', text: `***** [${tag}] caught an error: {error}`, mnemonic, code: logged },
+      opstatus: { kind: 'T', text: `**** [${handler}] unexpected opstatus received: {opstatus}, {errmsg}`, mnemonic: 'challengemessage', code: 'ECF091006' },
+      status: { kind: 'T', text: `***[${handler}] recieved unsuccessful service status - {status}`, mnemonic: 'challengemessage', code: 'ECF091005' },
+      handling: { kind: 'P', text: `***** [${handler}] caught an error: {error}`, mnemonic: 'challengemessage', code: 'ECF091007' },
+    },
+  };
+}
+
+export const GET_MESSAGE_BOARD = board('getChallengeMessageBoard', 'getmessageboard', true, 'messageboard.getChallengeMessageBoard', 'board', { ids: all4('GetChallengeMessageboard'), ...FULL });
+export const GET_BOARD_COMMENTS = board('getChallengeMsgboardComment', 'getcomments', true, 'messageboard.getChallengeMsgboardComment', 'board', { ids: { serviceId: 'GetChallengeMsgboardComment' }, member: ['userId'], app: ['appId'] });
+export const CREATE_THREAD = board('createChallengeMsgboardThread', 'thread/create', true, 'challenges.callCreateChallengeMsgboardThread', 'challenges', { ids: all4('CreateChallengeMsgboardThread'), ...FULL });
+export const LIKE_THREAD = board('callSubmitThreadLike', 'thread/like', true, 'challenges.callSubmitThreadLike', 'challenges', { ids: { serviceId: 'SubmitThreadLike' }, member: ['userId'], app: ['appId'] });
+export const UNLIKE_THREAD = board('callDeleteThreadLike', 'thread/unlike', true, 'challenges.callDeleteThreadLike', 'challenges', { ids: all4('DeleteThreadLike'), ...FULL });
+export const FLAG_THREAD = board('callSubmitThreadFlag', 'thread/flag', true, 'challenges.callSubmitThreadFlag', 'challenges', { ids: three('SubmitThreadFlag'), member: ['userid', 'username'], app: ['appId'] });
+export const DELETE_THREAD = board('callDeleteChallengeMsgboardThread', 'thread/delete', true, 'challenges.DeleteChallengeMsgboardThread', 'challenges', { ids: three('DeleteChallengeMsgboardThread'), member: ['userid', 'username'], app: ['appId'] });
+export const CREATE_COMMENT = board('callCreateChallengeMsgboardComment', 'comment/create', true, 'challenges.callCreateChallengeMsgboardComment', 'challenges', { ids: { operationID: 'CreateChallengeMsgboardComment' }, member: ['userid'], app: ['appid', 'appId'] });
+export const LIKE_COMMENT = board('submitThreadCommentLike', 'comment/like', false, 'messageboard.submitThreadCommentLike', 'board', { ids: { serviceID: 'SubmitThreadCommentLike', serviceIDDefault: 'SubmitThreadCommentLike' } });
+export const UNLIKE_COMMENT = board('deleteThreadCommentLike', 'comment/unlike', false, 'messageboard.DeleteThreadCommentLike', 'board', { ids: all4('DeleteThreadCommentLike'), member: ['userid', 'username', 'fimid'], app: ['SRappID', 'appid'], timestamp: true });
+export const FLAG_COMMENT = board('submitThreadCommentFlag', 'comment/flag', true, 'challenges.SubmitThreadCommentFlag', 'challenges', { ids: three('SubmitThreadCommentFlag'), member: ['userid', 'username'], app: ['appId'] });
+export const DELETE_COMMENT = board('deleteChallengeMsgBoardComment', 'comment/delete', true, 'messageboard.deleteChallengeMsgBoardComment', 'board', { ids: all4('DeleteChallengeMsgBoardComment'), ...FULL });

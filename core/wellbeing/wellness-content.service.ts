@@ -1,0 +1,177 @@
+// The well-being programme's shared state and its back-end operations. One
+// instance lives in each bundle: the shell's serves the home portlets, the
+// micro-app's the well-being pages; they share nothing.
+import { Injectable, inject } from '@angular/core';
+import { BehaviorSubject, Observable, Subject } from 'rxjs';
+import { CapabilityConfigService } from '@core/capabilities/capability-config.service';
+import { AlertService } from '@core/common/alert.service';
+import { MemberDataService } from '@core/member/member-data.service';
+import { APIService } from '@core/runtime/api.service';
+import { DeviceInfoService } from '@core/runtime/device-info.service';
+import { LoggingService } from '@core/runtime/logging.service';
+import type { ServiceResponse } from '@core/runtime/service-response.model';
+import { traceEnter, traceExit } from '@core/runtime/trace.functions';
+import { memberEnterpriseId } from './member-enterprise-id.functions';
+import { DecisionsPreLoader } from './decisions-pre.loader';
+import { WellnessOperationRunner, type WellnessRunnerHost } from './wellness-operation.runner';
+import type { EnvelopeMember } from './wellness-request.model';
+import { SUMMARY_PATH } from './wellness-paths.constants';
+import { WellnessProgramState } from './wellness-program-state.model';
+
+export const REWARDS_MNEMONIC = 'rewards';
+
+@Injectable({ providedIn: 'root' })
+export class WellnessContentService implements WellnessRunnerHost {
+  readonly api = inject(APIService);
+  readonly member = inject(MemberDataService);
+  readonly logger = inject(LoggingService);
+  readonly config = inject(CapabilityConfigService);
+  readonly alerts = inject(AlertService);
+  readonly deviceInfoService = inject(DeviceInfoService);
+
+  summaryDataCache: string | null = null;
+  activeProgramsCount = 0;
+  readonly addNewButtonClickFromPageTitle = new BehaviorSubject<boolean>(false);
+  readonly openSelectedSubMenuForTrophyCaseRewards = new BehaviorSubject<string>('');
+  readonly openProgramsSlideoutFromRetakeProgramStep4 = new BehaviorSubject<unknown>('');
+  rewardsActiveLeftMenu = '';
+  gotoChallengeTabInActinPln = false;
+  isSummaryCallInProgress = false;
+  readonly onWellnessSummaryUpdate = new BehaviorSubject<string | null>(null);
+  readonly selectedTabFromMenu = new BehaviorSubject<string>('');
+  viewMoreCounter = 0;
+  viewMoreCounterInViewPast = 0;
+  readonly actionUriSubject = new Subject<string>();
+  readonly receiveActionUriSubject: Observable<string> = this.actionUriSubject.asObservable();
+  readonly activityListSubject = new Subject<unknown>();
+  readonly challengesSubject = new BehaviorSubject<unknown>({});
+  readonly programsSubject = new BehaviorSubject<unknown>({});
+  readonly recommendedSubject = new BehaviorSubject<unknown>({});
+  readonly programsData = new BehaviorSubject<unknown>({});
+  readonly cameFromWellBeingSubject = new BehaviorSubject<unknown>({});
+  readonly callActionData = new BehaviorSubject<boolean>(false);
+  readonly getPersonalChallengeTempSubject = new BehaviorSubject<unknown>({});
+  programs: WellnessProgramState = new WellnessProgramState();
+  readonly goToWellbeingPage = new BehaviorSubject<string>('');
+  readonly goToWellbeingProfile = new BehaviorSubject<string>('');
+  closeBanner = false;
+  readonly closeBannerSubject = new BehaviorSubject<boolean>(false);
+
+  // The action plan's selection, kept across rebuilds of its page.
+  selectedProgramFromNav: Record<string, unknown> | undefined;
+  selectedChallengeFromNav: Record<string, unknown> | undefined;
+  selectedProgramActivityDatalist: unknown;
+  selectedChallengeActivityDataList: unknown;
+  slideToday: unknown;
+  focusNameForWellBeing: unknown;
+
+  readonly runner = new WellnessOperationRunner(this);
+  private readonly preLoader = new DecisionsPreLoader(this.deviceInfoService);
+
+  get haveDecisionsCookie(): boolean | undefined {
+    return this.preLoader.haveDecisionsCookie;
+  }
+
+  envelopeMember(): EnvelopeMember {
+    return { userId: this.member.userId, email: this.memberEmail(), enterpriseId: this.getEnterpriseId() };
+  }
+
+  memberEmail(): string {
+    return this.member.loginMemberEmail || String(this.member.loginMember?.email ?? '');
+  }
+
+  // ---- Rewards summary
+
+  /** The stream of the rewards summary text; starts one summary call unless one runs or the member has no CCPID. */
+  getSummaryInfo(): Observable<string | null> {
+    traceEnter('WellnessContentService.getSummaryInfo');
+    try {
+      const ccpid = this.member.getCCPID();
+      if (ccpid && !this.isSummaryCallInProgress) {
+        const payload: Record<string, string> = { ccpid };
+        const enterpriseId = this.member.getMemberInfo().enterpriseId;
+        if (enterpriseId !== undefined && enterpriseId !== null && enterpriseId !== '') payload['enterpriseId'] = enterpriseId;
+        this.isSummaryCallInProgress = true;
+        this.api.post<ServiceResponse>(SUMMARY_PATH, { serviceID: 'GetUserRewardSummary', payload: JSON.stringify(payload) }).subscribe({
+          next: (reply) => this.getSummaryInfoCallback(reply),
+          error: (err: unknown) => {
+            // The call has ended: the next reader may ask again.
+            this.isSummaryCallInProgress = false;
+            this.logger.error(`[WellnessContentService.getSummaryInfo] Error initiating GetUserRewardSummary call: ${String(err)}`, { mnemonic: REWARDS_MNEMONIC, code: 'ECF083096' });
+          },
+        });
+      }
+    } catch (e) {
+      this.isSummaryCallInProgress = false;
+      this.logger.error(`[WellnessContentService.getSummaryInfo] caught error attempting to get Summary data: ${String(e)}`, { mnemonic: REWARDS_MNEMONIC, code: 'ECF083006' });
+    }
+    traceExit('WellnessContentService.getSummaryInfo');
+    return this.onWellnessSummaryUpdate.asObservable();
+  }
+
+  getSummaryInfoCallback(reply: ServiceResponse | null | undefined): void {
+    this.isSummaryCallInProgress = false;
+    try {
+      if (this.api.isSuccessStatus(reply)) {
+        if (reply?.opstatus === 0) {
+          this.updateSummaryCache(reply.payload);
+        } else {
+          this.logger.log(`---- [WellnessContentService.getSummaryInfoCallback] No summary data was received from service, opstatus:${String(reply?.opstatus)}, errmsg: ${String(reply?.errmsg ?? '')}`, { mnemonic: REWARDS_MNEMONIC, code: 'ECF083001' });
+        }
+        this.onWellnessSummaryUpdate.next(this.summaryDataCache);
+      } else {
+        this.logger.log(`[WellnessContentService.getSummaryInfoCallback] received unsuccessful service status - ${String(this.api.getHttpStatus(reply))}`, { mnemonic: REWARDS_MNEMONIC, code: 'ECF083007' });
+      }
+    } catch (e) {
+      console.error('[WellnessContentService.getSummaryInfoCallback] caught error: ', e);
+    }
+  }
+
+  updateSummaryCache(payload: unknown): void {
+    this.summaryDataCache = payload === undefined || payload === null || payload === '' ? null : typeof payload === 'string' ? payload : JSON.stringify(payload);
+  }
+
+  // ---- Rewards tab
+
+  getNavTabRewardsMnemonic(): string {
+    try {
+      if (this.config.isEnabledForCurrentEnvironment('c2wcc', false)) return 'c2wcc';
+      if (this.config.isEnabledForCurrentEnvironment('rewardscc', false)) return 'rewardscc';
+    } catch (e) {
+      console.error('[WellnessContentService.getNavTabRewardsMnemonic] caught error: ', e);
+    }
+    return 'trophycase';
+  }
+
+  getNavTabRewardsText(): string {
+    try {
+      const mnemonic = this.getNavTabRewardsMnemonic();
+      if (mnemonic === 'rewardscc') return 'Rewards';
+      if (mnemonic === 'c2wcc') return this.config.getDisplayTextByMnemonic('c2wcc') ?? '';
+    } catch (e) {
+      console.error('[WellnessContentService.getNavTabRewardsText] caught error: ', e);
+    }
+    return 'Trophy Case';
+  }
+
+  // ---- Member
+
+  /** The member's enterprise id; raises when the first contract has no persons. */
+  getEnterpriseId(): string {
+    return memberEnterpriseId(this.member);
+  }
+
+  // ---- The form vendor's cookie
+
+  doesBrowserNeedDecisionsPreLoad(): boolean {
+    return this.preLoader.doesBrowserNeedDecisionsPreLoad();
+  }
+
+  isDecisionsPreLoadEnabled(): boolean {
+    return this.preLoader.isDecisionsPreLoadEnabled();
+  }
+
+  doDecisionsPreLoad(formUrl: string, callback: () => void): void {
+    this.preLoader.doDecisionsPreLoad(formUrl, callback);
+  }
+}

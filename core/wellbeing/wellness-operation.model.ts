@@ -1,0 +1,38 @@
+import type { EnvelopeSpec } from './wellness-request.model';
+
+/**
+ * How one failure case is reported: shown as a temporary (T) or permanent (P)
+ * error, or written to the console. The text may hold {error}, {opstatus},
+ * {errmsg} and {status}, replaced by the case's values.
+ */
+export interface WellnessFailure {
+  kind: 'T' | 'P' | 'console';
+  text?: string;
+  mnemonic?: string;
+  code?: string;
+}
+
+/** The failure cases of one operation. */
+export interface WellnessFailures {
+  /** The post could not be started. */
+  start?: WellnessFailure;
+  /** The request could not be built; its code also marks a post that ends without a reply. */
+  request?: WellnessFailure;
+  /** A success status with another opstatus. */
+  opstatus?: WellnessFailure;
+  /** Another status. */
+  status?: WellnessFailure;
+  /** The reply could not be read. */
+  handling?: WellnessFailure;
+}
+
+/** One operation of the well-being back end. */
+export interface WellnessOperationDef {
+  /** Name used in console lines. */
+  name: string;
+  path: string;
+  envelope: EnvelopeSpec;
+  /** Shown before the post and hidden by the reply handling. */
+  overlay: boolean;
+  failures: WellnessFailures;
+}

@@ -1,0 +1,122 @@
+// Posts a well-being operation and judges its reply by the rules all of them
+// share: status 200, 201 or 400 with the number 0 as opstatus, the payload
+// parsed when it is JSON text, every failure reported in its operation's form.
+import { Observable, EMPTY, catchError } from 'rxjs';
+import type { AlertService } from '@core/common/alert.service';
+import { common } from '@core/common/common';
+import type { APIService } from '@core/runtime/api.service';
+import type { ServiceResponse } from '@core/runtime/service-response.model';
+import type { WellnessFailure, WellnessOperationDef } from './wellness-operation.model';
+import { buildWellnessRequest } from './wellness-request.functions';
+import type { EnvelopeMember } from './wellness-request.model';
+
+/** What the runner needs of its service. */
+export interface WellnessRunnerHost {
+  readonly api: APIService;
+  readonly alerts: AlertService;
+  /** The member fields of the envelope; raises when the member has no contract. */
+  envelopeMember(): EnvelopeMember;
+}
+
+/** The values a failure text may name. */
+export interface FailureValues {
+  error?: unknown;
+  opstatus?: unknown;
+  errmsg?: unknown;
+  status?: unknown;
+}
+
+export function describeError(err: unknown): string {
+  if (err instanceof Error) return err.message;
+  if (err !== null && typeof err === 'object' && 'message' in err) return String((err as { message: unknown }).message);
+  return String(err);
+}
+
+export function failureText(template: string, values: FailureValues): string {
+  return template
+    .replaceAll('{error}', values.error === undefined ? '' : describeError(values.error))
+    .replaceAll('{opstatus}', String(values.opstatus ?? ''))
+    .replaceAll('{errmsg}', String(values.errmsg ?? ''))
+    .replaceAll('{status}', String(values.status ?? ''));
+}
+
+export class WellnessOperationRunner {
+  constructor(private readonly host: WellnessRunnerHost) {}
+
+  report(failure: WellnessFailure | undefined, values: FailureValues): void {
+    if (!failure) return;
+    const text = failureText(failure.text ?? '', values);
+    const info = failure.code || failure.mnemonic ? { mnemonic: failure.mnemonic ?? '', code: failure.code ?? '' } : undefined;
+    if (failure.kind === 'T') void this.host.alerts.showUserFriendlyTemporaryError(text, info);
+    else if (failure.kind === 'P') void this.host.alerts.showUserFriendlyPermanentError(text, info);
+    else console.warn(`${text}${failure.code ? ` (${failure.code})` : ''}`);
+  }
+
+  /**
+   * Builds and posts the request. A request that cannot be built or posted is
+   * reported and gives an empty stream; a post that ends without a reply hides
+   * the overlay and is shown as a temporary error with the operation's
+   * request-failure code, so the member is never left waiting.
+   */
+  post(def: WellnessOperationDef, payload: () => unknown): Observable<ServiceResponse> {
+    let request;
+    try {
+      request = buildWellnessRequest(def.envelope, this.host.envelopeMember(), payload());
+    } catch (e) {
+      if (def.overlay) common.hidePleaseWait();
+      this.report(def.failures.request ?? { kind: 'console', text: `[${def.name}] caught an error: {error}` }, { error: e });
+      return EMPTY;
+    }
+    try {
+      if (def.overlay) common.showPleaseWait();
+      return this.host.api.post<ServiceResponse>(def.path, request).pipe(
+        catchError((err: unknown) => {
+          if (def.overlay) common.hidePleaseWait();
+          this.reportTransport(def, err);
+          return EMPTY;
+        }),
+      );
+    } catch (e) {
+      if (def.overlay) common.hidePleaseWait();
+      this.report(def.failures.start, { error: e });
+      return EMPTY;
+    }
+  }
+
+  /** A post that ended without a reply. */
+  reportTransport(def: WellnessOperationDef, err: unknown): void {
+    const code = def.failures.request?.code ?? def.failures.start?.code ?? '';
+    const mnemonic = def.failures.start?.mnemonic ?? def.failures.opstatus?.mnemonic ?? def.failures.status?.mnemonic ?? '';
+    void this.host.alerts.showUserFriendlyTemporaryError(`**** [${def.name}] caught error on service call: ${describeError(err)}`, { mnemonic, code });
+  }
+
+  /**
+   * Judges a reply: hides the operation's overlay, then gives `read(reply)`
+   * for an accepted reply (opstatus 0, or one of `alsoAccepted`), else reports
+   * and gives undefined. `alsoQuiet` opstatus values give undefined unreported.
+   */
+  judge<T>(def: WellnessOperationDef, reply: ServiceResponse | null | undefined, read: (reply: ServiceResponse) => T, options: { alsoQuiet?: readonly unknown[] } = {}): T | undefined {
+    if (def.overlay) common.hidePleaseWait();
+    try {
+      const status = this.host.api.getHttpStatus(reply);
+      if (!this.host.api.isSuccessStatus(reply)) {
+        this.report(def.failures.status, { status, errmsg: reply?.errmsg });
+        return undefined;
+      }
+      const opstatus = reply?.opstatus;
+      if (opstatus !== 0) {
+        if (!(options.alsoQuiet ?? []).includes(opstatus)) this.report(def.failures.opstatus, { opstatus, errmsg: reply?.errmsg, status });
+        return undefined;
+      }
+      return read(reply as ServiceResponse);
+    } catch (e) {
+      this.report(def.failures.handling, { error: e, opstatus: reply?.opstatus, errmsg: reply?.errmsg });
+      return undefined;
+    }
+  }
+}
+
+/** The payload as a value: parsed when it is text. Raises on text that is no JSON. */
+export function parseWellnessPayload<T>(payload: unknown): T {
+  return (typeof payload === 'string' ? JSON.parse(payload) : payload) as T;
+}

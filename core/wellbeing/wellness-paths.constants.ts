@@ -1,0 +1,2 @@
+/** The rewards summary operation. */
+export const SUMMARY_PATH = 'tvwellness/rewards/getsummary';

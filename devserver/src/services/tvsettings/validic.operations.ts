@@ -1,0 +1,23 @@
+import { echoBase } from '../../echo.route';
+import { fail, ok, type OperationDef } from '../../operation';
+import { ownsEnterpriseId } from '../tvwellness/wellness-identity.functions';
+
+export const operations: OperationDef[] = [
+  {
+    // The member's account with the device-sync vendor: its marketplace page (the echo page stands in).
+    path: 'tvsettings/validic/getvalidicdata',
+    handler: (ctx) => {
+      const member = ctx.member;
+      if (!member) return fail(-1, 'No member selected');
+      const payload = (ctx.payload ?? {}) as { enterpriseId?: unknown };
+      if (!ownsEnterpriseId(member, payload.enterpriseId)) {
+        return ok({ meta: { returnCode: 404, returnCodeDescription: 'NOT AUTHORIZED' }, errorMessage: 'The enterprise id is not the member\'s' });
+      }
+      return ok({
+        meta: { returnCode: 200, returnCodeDescription: 'FOUND' },
+        marketplaceUrl: `${echoBase()}/validic/marketplace?member=${encodeURIComponent(String(payload.enterpriseId))}`,
+        errorMessage: '',
+      });
+    },
+  },
+];
