@@ -4,26 +4,9 @@ import { test, expect } from './support/fixtures';
 import type { Page } from '@playwright/test';
 import { DESKTOP, PHONE, alertBox, expectHome, keepAlertsUnread, navigateTo, slideout } from './support/portal-pages';
 
-/** A stand-in of the enhanced-search bundle: its element shows the question it was handed and closes its dialog. */
-async function serveSearchStandIn(page: Page, loads: string[] = []): Promise<void> {
-  await page.route('**/enhanced-search/main', (route) => {
-    loads.push(route.request().url());
-    return route.fulfill({
-      contentType: 'text/javascript',
-      // The value set before the element was defined is taken when it upgrades.
-      body: `customElements.define('tov-enhanced-search-content', class extends HTMLElement {
-        constructor() { super(); if (Object.prototype.hasOwnProperty.call(this, 'data')) { const v = this.data; delete this.data; this._data = v; } }
-        set data(v) { this._data = v; this.render(); }
-        get data() { return this._data; }
-        connectedCallback() { this.render(); }
-        render() {
-          const q = document.createElement('p'); q.className = 'es-question'; q.textContent = this._data?.question ?? '';
-          const b = document.createElement('button'); b.type = 'button'; b.textContent = 'Close search'; b.onclick = () => this._data?.dialogRef?.close();
-          this.replaceChildren(q, b);
-        }
-      });`,
-    });
-  });
+/** The search dialog's question box, inside the enhanced-search element. */
+function searchBox(page: Page) {
+  return page.locator('mat-dialog-container #enhanced-search-text input');
 }
 
 test.describe('alert panel', () => {
@@ -96,7 +79,6 @@ test.describe('contact us', () => {
 
   test('drivera (TLQ): the e-mail row and seven subjects; "Ask" opens the search dialog with the question decoded once', async ({ page, signIn, checkA11y }) => {
     await page.setViewportSize(PHONE);
-    await serveSearchStandIn(page);
     await signIn('drivera');
     await expectHome(page);
     await navigateTo(page, 'contactus');
@@ -113,9 +95,10 @@ test.describe('contact us', () => {
     await info.locator('#askQRV').fill('Is 50% & more covered? a+b');
     await info.locator('#ask-qrv-btn').click();
     const dialog = page.locator('mat-dialog-container');
-    await expect(dialog.locator('.es-question')).toHaveText('Is 50% & more covered? a+b');
+    await expect(searchBox(page)).toHaveValue('Is 50% & more covered? a+b');
+    await expect(dialog.locator('.es-no-results')).toBeVisible();
     await checkA11y();
-    await dialog.getByRole('button', { name: 'Close search' }).click();
+    await dialog.getByRole('button', { name: 'close', exact: true }).click();
     await expect(dialog).toHaveCount(0);
   });
 
@@ -143,19 +126,20 @@ test.describe('search dialog', () => {
   test('the header search opens the dialog with the decoded question; a second search does not load the bundle again', async ({ page, signIn, checkA11y }) => {
     await page.setViewportSize(DESKTOP);
     const loads: string[] = [];
-    await serveSearchStandIn(page, loads);
+    page.on('request', (r) => { if (r.url().includes('/enhanced-search/main')) loads.push(r.url()); });
     await signIn('gchen');
     await expectHome(page);
     const field = page.locator('#tv-header .tv-search-input');
     await field.fill('copay for 100% care?');
     await field.press('Enter');
     const dialog = page.locator('mat-dialog-container');
-    await expect(dialog.locator('.es-question')).toHaveText('copay for 100% care?');
+    await expect(searchBox(page)).toHaveValue('copay for 100% care?');
+    await expect(dialog.locator('.es-no-results')).toBeVisible();
     await checkA11y();
-    await dialog.getByRole('button', { name: 'Close search' }).click();
+    await dialog.getByRole('button', { name: 'close', exact: true }).click();
     await expect(dialog).toHaveCount(0);
     await navigateTo(page, 'virtualassistant?question=second');
-    await expect(dialog.locator('.es-question')).toHaveText('second');
+    await expect(searchBox(page)).toHaveValue('second');
     expect(loads).toHaveLength(1);
   });
 

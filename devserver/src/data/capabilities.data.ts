@@ -77,6 +77,7 @@ export function capabilitiesFor(member: SampleMember, contract: SampleContract):
     row(`tagline${brand}`, 'Language Assistance', [], EVERYWHERE, 'https://www.brisveldmutual.example/taglines'),
 
     row('benefits', 'My Benefits Overview'),
+    row('benefitsummary', 'Benefits and Coverage documents'),
     row('memberpayments', 'Benefit Usage'),
     row('otherinsurance', 'Other Insurance/Medicare Eligibility'),
     row('idcards', 'View/Print ID Card(s)', ['benefits', 'finders']),

@@ -1,11 +1,12 @@
 import {
-  CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, DestroyRef, inject, signal, type AfterViewInit,
+  CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, DestroyRef, ElementRef, inject, signal, type AfterViewInit,
 } from '@angular/core';
 import { MAT_DIALOG_DATA } from '@angular/material/dialog';
 import { MetricsService } from '@core/capabilities/metrics.service';
 import { AlertService } from '@core/common/alert.service';
 import { MicroAppLoaderService } from '../../frame/micro-app-loader.service';
 import type { SearchDialogData } from './search-dialog-data.model';
+import { stepAsideWhileAlerted } from './search-dialog-aside.functions';
 
 export const ENHANCED_SEARCH_ELEMENT = 'tov-enhanced-search-content';
 
@@ -49,11 +50,19 @@ export class SearchDialogComponent implements AfterViewInit {
       if (!destroyed) this.elementMissing.set(false);
     });
     // The dialog stands above the page's alerts: an error reported while its element is missing (the bundle
-    // did not load) closes it, so that the member can read and answer the error.
+    // did not load) closes it, so that the member can read and answer the error; an error of the search
+    // itself puts the dialog aside until the error is answered, keeping what the member typed.
+    const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+    let restore: (() => void) | undefined;
     const alerts = inject(AlertService).onAlert.subscribe((event) => {
-      if (this.elementMissing() && event.detail?.alert?.message) this.close();
+      if (!event.detail?.alert?.message) return;
+      if (this.elementMissing()) this.close();
+      else restore ??= stepAsideWhileAlerted(host, () => (restore = undefined));
     });
-    this.destroyRef.onDestroy(() => alerts.unsubscribe());
+    this.destroyRef.onDestroy(() => {
+      alerts.unsubscribe();
+      restore?.();
+    });
   }
 
   ngAfterViewInit(): void {

@@ -1,0 +1,56 @@
+// The full-screen search dialog lives in the browser's top layer, above the
+// page's alert overlay. While an alert is shown the dialog steps aside (its
+// layer hidden, the page open to assistive technology again) and comes back,
+// as it was, once the last alert is answered.
+
+const ALERT_BOX = '.tv-alert-box';
+
+/**
+ * Hides the dialog around `host` until no alert box is left on the page; returns
+ * a function that brings it back at once. `done` runs when it is back.
+ */
+export function stepAsideWhileAlerted(host: HTMLElement, done: () => void): () => void {
+  const doc = host.ownerDocument;
+  const layer = host.closest<HTMLElement>('[popover]');
+  const container = host.closest<HTMLElement>('.cdk-overlay-container');
+  // The dialog hid the rest of the page from assistive technology; the alert must be reachable.
+  const hidden = Array.from(doc.body.children).filter((el): el is HTMLElement => el instanceof HTMLElement && el !== container && el.getAttribute('aria-hidden') === 'true');
+  hidden.forEach((el) => el.removeAttribute('aria-hidden'));
+  let layerWasOpen = false;
+  try {
+    layerWasOpen = !!layer && layer.matches(':popover-open');
+    if (layerWasOpen) layer?.hidePopover();
+  } catch {
+    layerWasOpen = false;
+  }
+  if (!layerWasOpen && container) container.style.visibility = 'hidden';
+
+  let restored = false;
+  let seen = !!doc.querySelector(ALERT_BOX);
+  const observer = new MutationObserver(() => {
+    if (doc.querySelector(ALERT_BOX)) seen = true;
+    else if (seen) restore();
+  });
+  const restore = () => {
+    if (restored) return;
+    restored = true;
+    observer.disconnect();
+    hidden.forEach((el) => el.setAttribute('aria-hidden', 'true'));
+    try {
+      if (layerWasOpen && layer?.isConnected) layer.showPopover();
+    } catch {
+      // A layer that cannot be shown again was closed meanwhile.
+    }
+    if (container) container.style.visibility = '';
+    if (host.isConnected) host.querySelector<HTMLElement>('input, button')?.focus();
+    done();
+  };
+  observer.observe(doc.body, { childList: true, subtree: true });
+  // An alert shown elsewhere (the phone's own dialog) puts up no box here: the dialog comes back once the page has drawn.
+  const view = doc.defaultView;
+  view?.requestAnimationFrame(() => view.requestAnimationFrame(() => {
+    if (doc.querySelector(ALERT_BOX)) seen = true;
+    else restore();
+  }));
+  return restore;
+}
