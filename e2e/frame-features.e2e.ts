@@ -191,11 +191,18 @@ test.describe('tax-year report', () => {
     await panel.locator('#tyr-year').selectOption(String(year - 1));
     await panel.getByRole('radio', { name: 'Excel' }).check();
     // The spreadsheet is a real workbook (a zip archive); the browser saves it rather than showing it. The PDF opens in the report window.
+    // The reply is read as it passes: the browser may drop a response body once the report window has it.
+    const replies: { base64?: unknown }[] = [];
+    await page.route('**/tvreports/reports/gettaxyearreport', async (route) => {
+      const response = await route.fetch();
+      replies.push(await response.json());
+      await route.fulfill({ response });
+    });
     const popup = context.waitForEvent('page');
-    const excel = page.waitForResponse((r) => new URL(r.url()).pathname === '/tvreports/reports/gettaxyearreport');
     await panel.getByRole('button', { name: 'Create Report' }).click();
     const report = await popup;
-    const workbook = Buffer.from(String((await (await excel).json()).base64), 'base64');
+    await expect.poll(() => replies.length).toBe(1);
+    const workbook = Buffer.from(String(replies[0].base64), 'base64');
     expect(workbook.subarray(0, 4).toString('latin1')).toBe('PK\x03\x04');
     await expect(alertBox(page)).toHaveCount(0);
     await panel.getByRole('radio', { name: 'PDF' }).check();
