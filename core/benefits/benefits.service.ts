@@ -34,6 +34,7 @@ import { type CoverageMap, containsGroupNumberAndCovType, mapBenefitCoverages, m
 import { BenefitsPresentation } from './benefits-presentation';
 import { AdditionalInfoLoader } from './additional-info.loader';
 import { BenefitsSnapshotLoader } from './benefits-snapshot.loader';
+import type { ServiceProduct } from './service-product.model';
 
 const PATHS = {
   all: 'tvbenefits/benefits/getallbenefits',
@@ -111,6 +112,8 @@ export class BenefitsService implements AdditionalInfoPeer {
   // ---- page fields ----
   selectedActiveTabIndex = 0;
   groupNumber: string | undefined;
+  /** The condition-management product whose card the member opened last (set by the product strip). */
+  declare condMngmtProduct: ServiceProduct | undefined;
 
   constructor() {
     this.login.onLoginComplete.pipe(filter((done) => done === true)).subscribe(() => {

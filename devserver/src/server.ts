@@ -14,6 +14,7 @@ import { SESSION_COOKIE, SessionStore, type Session } from './session/session-st
 import { safeReturnPath, signInPage } from './session/signin.page';
 import { DevState } from './state';
 import { registerEchoRoute } from './echo.route';
+import { registerDocumentsRoute } from './documents.route';
 import { registerStandinRoutes } from './standins.route';
 import { registerPasswordPage } from './session/password.page';
 import { SETTINGS_OVERRIDES } from './control/settings-overrides';
@@ -114,6 +115,7 @@ export function buildServer(options: DevServerOptions): { app: FastifyInstance; 
   registerSecurityHeaders(app);
   registerRequestErrors(app);
   registerEchoRoute(app);
+  registerDocumentsRoute(app);
   registerStandinRoutes(app);
   registerPasswordPage(app);
   // Bodies arrive as JSON; a body that does not parse is the caller's fault.

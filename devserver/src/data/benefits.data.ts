@@ -53,6 +53,7 @@ export function medicalDetails(): Record<string, unknown> {
         sub('Individual', tiers('$4,000', '$8,000', '$16,000'), '2'),
         sub('Family', tiers('$8,000', '$16,000', '$32,000'), '2'),
         sub('Deductible Accumulation', tiers('Embedded', 'Embedded', 'Aggregate')),
+        sub('Out-of-Pocket Accumulation', tiers('Aggregate', 'Aggregate', 'Aggregate')),
       ]),
       category('Physician Services', [
         sub('Primary Care Physician (PCP) Office Visit', tiers('$25 copay', '$40 copay', '40% after deductible')),
@@ -86,6 +87,11 @@ export function pharmacyDetails(): Record<string, unknown> {
   return structured([{
     name: 'Pharmacy Benefits',
     categories: [
+      category('Benefits', [
+        sub('Out-of-Pocket Maximum', []),
+        sub('Individual', tiers('$2,000', '$4,000', 'Not covered'), '2'),
+        sub('Family', tiers('$4,000', '$8,000', 'Not covered'), '2'),
+      ]),
       category('Retail Pharmacy', [
         sub('Generic', tiers('$10 copay', '$15 copay', '50%')),
         sub('Preferred Brand', tiers('$35 copay', '$45 copay', '50%')),
@@ -104,6 +110,7 @@ export function visionDetails(): Record<string, unknown> {
   return structured([{
     name: 'Vision Benefits',
     categories: [
+      category('Benefits', [sub('Annual Frame Allowance', tiers('$130', '$130', '$50'))]),
       category('Eye Exams', [sub('Routine Eye Exam', tiers('$10 copay', '$10 copay', 'Up to $40'))]),
       category('Eyewear', [
         sub('Frames', tiers('$130 allowance', '$130 allowance', 'Up to $50')),
@@ -112,6 +119,7 @@ export function visionDetails(): Record<string, unknown> {
         sub('Trifocal Lenses', tiers('$25 copay', '$25 copay', 'Up to $65')),
         sub('Contact Lenses (Elective)', tiers('$130 allowance', '$130 allowance', 'Up to $105')),
         sub('Contact Lenses (Medically Necessary)', tiers('No charge', 'No charge', 'Up to $210')),
+        sub('Anti-Reflective Coating', tiers('$45 copay', '$45 copay', 'Not covered')),
       ]),
     ],
   }]);

@@ -65,7 +65,11 @@ export function capabilitiesFor(member: SampleMember, contract: SampleContract):
     row('virtualassistant', 'Ask Us'),
     row('profile', 'Account Settings', ['resourcecenter']),
     row('resourcecenter', 'Resource Center', ['benefits']),
-    row('r:beneprecert', 'Services that need pre-certification', [], EVERYWHERE, 'beneprecert'),
+    row('r:beneprecert', 'Services that need pre-certification', [], EVERYWHERE, `${echoBase()}/precert/beneprecert`),
+    // The coverage pages' outside addresses: the formulary search and the vision and dental carriers.
+    row('prescpformsearch', '', [], EVERYWHERE, `${echoBase()}/formulary/prescpformsearch`),
+    row('vision_davisvision', '', [], EVERYWHERE, `${echoBase()}/davisvision`),
+    row('dental_unitedconcordia', '', [], EVERYWHERE, `${echoBase()}/unitedconcordia`),
     row('securemessages', 'Message Center'),
     row('securenursemessages', 'Message a Nurse'),
     row('securecustomerservicemessages', 'Message Customer Service'),

@@ -1,0 +1,347 @@
+// The coverage-and-benefits page: after the micro-app's sign-in it loads the
+// benefits, the snapshot, the programme eligibility and the plan documents
+// together, builds the overview data and shows the tab strip with the tab the
+// navigation asked for. The tabs read what the page leaves in the tab state.
+import { NgComponentOutlet } from '@angular/common';
+import {
+  ChangeDetectorRef, Component, DestroyRef, HostListener, inject, TemplateRef, ViewChild, afterNextRender, type OnDestroy, type OnInit, type Type,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { forkJoin, from, interval, throwError, type Observable, type Subscription } from 'rxjs';
+import { catchError, defaultIfEmpty, filter, finalize, take } from 'rxjs/operators';
+import { BenefitLinksService } from '@core/benefits/benefit-links.service';
+import { BenefitCoverageType } from '@core/benefits/benefit-coverage-type.constants';
+import type { TabRenderRequest } from '@core/benefits/benefit-coverage-entry.model';
+import { BenefitsService } from '@core/benefits/benefits.service';
+import { DOCUMENT_SLIDEOUT, DocumentSlideOutComponent } from '@core/benefits/document-slide-out.component';
+import { CapabilityConfigService } from '@core/capabilities/capability-config.service';
+import { BreakpointService } from '@core/common/breakpoint.service';
+import { Breakpoints } from '@core/common/breakpoints.constants';
+import { common } from '@core/common/common';
+import { LoginService } from '@core/member/login.service';
+import { MemberDataService } from '@core/member/member-data.service';
+import { RxMemberDataService } from '@core/member/rx-member-data.service';
+import { isQRVApp, isTLApp, isTLQorVQ } from '@core/runtime/app-config.service';
+import { AlertService } from '@core/common/alert.service';
+import { describeError } from '@core/common/error.functions';
+import { BENEFITS_MNEMONIC } from '@core/benefits/benefit-coverage-type.constants';
+import { SlideoutService } from '@widgets/panels/slideout.service';
+import { TabContentComponent } from '@widgets/panels/tab-content.component';
+import { TabGroupComponent } from '@widgets/panels/tab-group.component';
+import { BenefitTabService } from './benefit-tab.service';
+import { type CoverageParts, loadCoverageParts } from './coverage-parts.loader';
+import { COVERAGE_KEYS, type CoverageBuildSummary, type CoverageKey, type StripTab, type TabDescriptor, type TabKey } from './coverage-page.model';
+import {
+  buildCoverageSummary, buildOutOfPocketSection, buildPlanYearRow, buildTableRows, choosePlan,
+} from './coverage-overview.functions';
+
+const TAB_CODES: Readonly<Record<TabKey, number>> = { overview: 0, medical: 1, pharmacy: 2, vision: 3, dental: 4 };
+const LINK_CLICK_KEYS: readonly CoverageKey[] = ['medical', 'pharmacy', 'vision', 'dental'];
+
+/** The "tab" value of the navigation state's parameters; the last such pair wins. */
+export function deeplinkTabOf(parameters: unknown): string {
+  let tab = 'overview';
+  if (!Array.isArray(parameters)) return tab;
+  for (const p of parameters) {
+    if (p && typeof p === 'object' && (p as { name?: unknown }).name === 'tab') tab = String((p as { value?: unknown }).value ?? '');
+  }
+  return tab;
+}
+
+/** A load has ended when it completes; one that completes without a value counts as done too. */
+function once(load: Observable<unknown>): Observable<unknown> {
+  return load.pipe(defaultIfEmpty(null));
+}
+
+@Component({
+  selector: 'tov-benefits-page',
+  imports: [NgComponentOutlet, TabGroupComponent, TabContentComponent, DocumentSlideOutComponent],
+  templateUrl: './benefits-page.component.html',
+  styleUrl: './benefits-page.component.scss',
+})
+export class BenefitsPageComponent implements OnInit, OnDestroy {
+  private readonly login = inject(LoginService);
+  private readonly alerts = inject(AlertService);
+  private readonly benefits = inject(BenefitsService);
+  private readonly links = inject(BenefitLinksService);
+  private readonly tabs = inject(BenefitTabService);
+  private readonly memberData = inject(MemberDataService);
+  private readonly rxMemberData = inject(RxMemberDataService);
+  private readonly capabilities = inject(CapabilityConfigService);
+  private readonly slideouts = inject(SlideoutService);
+  private readonly breakpoints = inject(BreakpointService);
+  private readonly cdr = inject(ChangeDetectorRef);
+  private readonly destroyRef = inject(DestroyRef);
+
+  @ViewChild('benefitsCoverageHeaderTemplate', { static: true }) benefitsCoverageHeaderTemplate!: TemplateRef<unknown>;
+
+  readonly pageTitle = 'Coverage and Benefits';
+  dataLoaded = false;
+  setTabIndex = 0;
+  deeplinkTab = 'overview';
+  deviceTab = false;
+  isPhone = false;
+  mobileSubSct = '';
+  planNameSuffixForMob = '';
+  isPediatric = false;
+  /** The tab components and the covered-services search, once their chunks have loaded. */
+  parts: CoverageParts | undefined;
+  currentComponent: Type<unknown> | null = null;
+  tabArrayList: TabDescriptor[] = [];
+  stripTabs: StripTab[] = [];
+  groupData: CoverageBuildSummary | undefined;
+  resetSElectedActiveTabIndexOndestroy = false;
+  private timer: Subscription | undefined;
+  private signedIn = false;
+
+  constructor() {
+    this.deeplinkTab = deeplinkTabOf((history.state as { parameters?: unknown } | null)?.parameters);
+    let titles: Subscription | undefined;
+    this.breakpoints.onBreakpointChange.pipe(takeUntilDestroyed()).subscribe((bp) => {
+      const narrow = bp === Breakpoints.Mobile || bp === Breakpoints.Tablet;
+      this.isPhone = bp === Breakpoints.Mobile;
+      if (narrow && !titles) {
+        titles = this.benefits.mobileTabTitle.subscribe((t) => this.onMobileTitle(t?.mobileSubSection));
+      } else if (!narrow) {
+        titles?.unsubscribe();
+        titles = undefined;
+        this.mobileSubSct = '';
+      }
+      const changed = this.deviceTab !== narrow;
+      this.deviceTab = narrow;
+      if (changed && this.dataLoaded) this.createStripTabs();
+      this.cdr.markForCheck();
+    });
+    this.destroyRef.onDestroy(() => titles?.unsubscribe());
+    afterNextRender(() => common.ui.setHeaderActionTemplate(this.benefitsCoverageHeaderTemplate));
+  }
+
+  ngOnInit(): void {
+    common.showPleaseWait();
+    this.login.onMicroappLoginComplete.pipe(filter((done) => done === true), take(1), takeUntilDestroyed(this.destroyRef)).subscribe(() => this.onSignedIn());
+  }
+
+  ngOnDestroy(): void {
+    this.stopTimer();
+    common.ui.setHeaderActionTemplate(null);
+    if (this.resetSElectedActiveTabIndexOndestroy) this.benefits.selectedActiveTabIndex = 0;
+  }
+
+  @HostListener('window:popstate')
+  onPopState(): void {
+    this.slideouts.dismissAllPopups();
+  }
+
+  openFlyout(): void {
+    this.slideouts.showPopup(DOCUMENT_SLIDEOUT);
+  }
+
+  private onSignedIn(): void {
+    if (this.signedIn) return;
+    this.signedIn = true;
+    common.ui.setHeaderActionTemplate(this.benefitsCoverageHeaderTemplate);
+    common.ui.setPageTitle(this.pageTitle);
+    this.timer = interval(500).subscribe(() => common.showPleaseWait());
+    forkJoin([
+      once(this.loadAllBenefits()),
+      once(this.benefits.doInitBenefitsSnapshot()),
+      once(this.benefits.checkLivongoEligibility()),
+      once(this.links.loadAllBenefitLinks()),
+      from(loadCoverageParts()),
+    ]).pipe(
+      finalize(() => this.stopTimer()),
+      takeUntilDestroyed(this.destroyRef),
+    ).subscribe({
+      next: (results) => {
+        this.parts = results[4];
+        this.onLoaded();
+      },
+      error: (err: unknown) => {
+        this.stopTimer();
+        console.log('[BenefitsPageComponent] caught error invoking services:', err);
+        this.cdr.markForCheck();
+      },
+    });
+    this.rxMemberData.getRxMemberCache().pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
+      next: () => console.log('[BenefitsPageComponent] RxMemberCache loaded!'),
+      error: (err: unknown) => console.log('[BenefitsPageComponent] RxMemberCache failed:', err),
+    });
+    this.benefits.benefitslinksClick.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((value) => this.onBenefitsLinkClick(value));
+    this.benefits.callRenderComponentMethod.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((request) => this.onRenderRequest(request));
+  }
+
+  /**
+   * The benefits load. The combined request of the main and sibling brands reports its own failure;
+   * the one-per-coverage requests of the other apps only log theirs, so the page reports it.
+   */
+  private loadAllBenefits(): Observable<unknown> {
+    const load = this.benefits.getAllBenefits();
+    if (isQRVApp() || isTLApp()) return load;
+    return load.pipe(catchError((err: unknown) => {
+      void this.alerts.showUserFriendlyPermanentError(`[BenefitsPageComponent] the benefits did not load: ${describeError(err)}`, { mnemonic: BENEFITS_MNEMONIC, code: 'ECF215042' });
+      return throwError(() => err);
+    }));
+  }
+
+  private stopTimer(): void {
+    this.timer?.unsubscribe();
+    this.timer = undefined;
+    common.hidePleaseWait();
+  }
+
+  private onLoaded(): void {
+    this.stopTimer();
+    try {
+      const dao = this.benefits.dao;
+      if (dao) this.benefits.serviceProducts.loadServiceProducts(dao, this.memberData.getRollupBrand());
+    } catch (err) {
+      console.log('[BenefitsPageComponent] caught error building the service products:', err);
+    }
+    this.showOverview();
+    const key = (['overview', ...COVERAGE_KEYS] as string[]).includes(this.deeplinkTab) ? (this.deeplinkTab as TabKey) : 'overview';
+    const enabled = this.tabArrayList.some((t) => t.id === key);
+    this.renderComponent(enabled ? key : 'overview', enabled ? TAB_CODES[key] : 0);
+  }
+
+  showOverview(): void {
+    this.dataLoaded = true;
+    this.buildView();
+    this.benefits.doPopulateOutOfPocket.next('true');
+    this.cdr.markForCheck();
+  }
+
+  buildView(): void {
+    try {
+      const dao = this.benefits.dao;
+      this.tabs.tableRowData = [];
+      this.tabs.outOfPacketList = [];
+      if (!dao) return;
+      const row = buildPlanYearRow(dao);
+      if (row) {
+        this.tabs.tableRowData = buildTableRows(dao.members, row);
+        this.createDynamicTab();
+      }
+      const detailed = COVERAGE_KEYS.filter((k) => dao[k].isEnabled && dao[k].hasPC);
+      if (detailed.length > 0 && (!dao.medical.isEnabled || detailed.includes('medical'))) {
+        this.tabs.outOfPacketList = buildOutOfPocketSection(dao, detailed, isTLQorVQ());
+      }
+      this.benefits.presentation.buildServiceProductsSection(BenefitCoverageType.OVERVIEW, '0');
+    } catch (err) {
+      console.log('[rspbenefits.ui.desktop.overview.buildView] error caught/ignored error: ', err);
+    }
+  }
+
+  createDynamicTab(): void {
+    this.benefits.presentation.buildServiceProductsSection(BenefitCoverageType.OVERVIEW, '0');
+    const rows: TabDescriptor[] = [
+      { title: 'Overview', isEnabled: true, id: 'overview', tabId: undefined, componentType: BenefitCoverageType.OVERVIEW },
+      { title: 'Medical', isEnabled: this.tabs.isMedical, id: 'medical', tabId: BenefitCoverageType.MEDICAL, componentType: BenefitCoverageType.MEDICAL },
+      { title: 'Prescription', isEnabled: this.tabs.isPharmacy, id: 'pharmacy', tabId: BenefitCoverageType.PHARMACY, componentType: BenefitCoverageType.PRESCRIPTION },
+      { title: 'Vision', isEnabled: this.tabs.isVision, id: 'vision', tabId: BenefitCoverageType.VISION, componentType: BenefitCoverageType.VISION },
+      { title: 'Dental', isEnabled: this.tabs.isDental, id: 'dental', tabId: BenefitCoverageType.DENTAL, componentType: BenefitCoverageType.DENTAL },
+    ];
+    this.tabArrayList = rows.filter((r) => r.isEnabled);
+    const stored = sessionStorage.getItem('tabID');
+    if (stored !== null) {
+      const match = this.tabArrayList.find((t) => t.id === stored);
+      if (match) this.benefits.selectedActiveTabIndex = (match.tabId ?? -1) + 1;
+      this.resetSElectedActiveTabIndexOndestroy = true;
+      sessionStorage.removeItem('tabID');
+    }
+    this.createStripTabs();
+  }
+
+  /** The strip: each coverage's tab, and at phone and tablet width a second tab for a coverage with several plans. */
+  private createStripTabs(): void {
+    const multi: Readonly<Record<CoverageKey, boolean>> = {
+      medical: this.tabs.isMultiMedical, pharmacy: this.tabs.isMultiPharmacy, vision: this.tabs.isMultiVision, dental: this.tabs.isMultiDental,
+    };
+    const strip: StripTab[] = [];
+    for (const t of this.tabArrayList) {
+      strip.push({ key: t.id, label: t.title, code: TAB_CODES[t.id], planIdx: 0, second: false });
+      if (t.id !== 'overview' && this.deviceTab && multi[t.id]) strip.push({ key: t.id, label: t.title, code: TAB_CODES[t.id], planIdx: 1, second: true });
+    }
+    this.stripTabs = strip;
+  }
+
+  tabLabel(tab: StripTab): string {
+    return this.deviceTab && (tab.key === 'vision' || tab.key === 'dental') ? tab.label + this.planNameSuffixForMob : tab.label;
+  }
+
+  /** The strip's activation of a tab; a member's click that bubbles from inside a tab is not one. */
+  onTabSelected(event: unknown, tab: StripTab): void {
+    if (!(event instanceof TabContentComponent)) return;
+    this.renderComponent(tab.key, tab.code, tab.planIdx);
+  }
+
+  renderComponent(key: TabKey, code: number, planIdx = 0): void {
+    const descriptor = this.tabArrayList.find((t) => t.id === key);
+    if (!descriptor) return;
+    common.showPleaseWait();
+    try {
+      const dao = this.benefits.dao;
+      let group = '0';
+      this.setTabIndex = code;
+      window.scrollTo(0, 0);
+      this.benefits.selectedActiveTabIndex = code;
+      if (key !== 'overview' && dao) {
+        const part = dao[key];
+        const plan = choosePlan(part, planIdx);
+        group = plan.groupNumber;
+        this.tabs.setTableObject(part.data[group], key);
+        this.buildSummary(key, plan.listIdx, planIdx, group);
+      }
+      this.benefits.groupNumber = group;
+      this.benefits.presentation.buildServiceProductsSection(descriptor.componentType, group);
+      this.currentComponent = this.parts?.tabs[key] ?? null;
+    } catch (err) {
+      console.log('**** [rspbenefits.events.renderComponent] error caught/ignored error: ', err);
+    } finally {
+      common.hidePleaseWait();
+      this.cdr.markForCheck();
+    }
+  }
+
+  private buildSummary(key: CoverageKey, listIdx: number, planIdx: number, groupNumber: string): void {
+    const part = this.benefits.dao?.[key];
+    const record = part?.data[groupNumber];
+    if (!part || !record) return;
+    const result = buildCoverageSummary({
+      key, part, record, listIdx, planIdx, memberPaymentsEnabled: this.capabilities.isEnabledForCurrentEnvironment('memberpayments'),
+    });
+    this.isPediatric = result.isPediatric;
+    this.planNameSuffixForMob = result.planNameSuffixForMob;
+    this.mobileSubSct = this.deviceTab ? record.planName : '';
+    this.groupData = result.summary;
+    this.tabs.groupData = result.summary;
+    console.log('[BenefitsPageComponent] coverage summary:', result.summary);
+    this.benefits.isGroupDataUpdated.next('true');
+  }
+
+  private onBenefitsLinkClick(value: unknown): void {
+    if (typeof value !== 'number' || value < 0 || value > 3) return;
+    const key = LINK_CLICK_KEYS[value];
+    this.renderComponent(key, TAB_CODES[key]);
+    window.scrollTo(0, 0);
+  }
+
+  private onRenderRequest(request: TabRenderRequest | ''): void {
+    if (!request || !request.key || !request.id) return;
+    this.renderComponent(request.key, request.id, request.nextPlanIdx ?? 0);
+  }
+
+  private onMobileTitle(title: string | undefined): void {
+    if (title) {
+      this.mobileSubSct = title;
+    } else {
+      const key = ({ 1: 'medical', 2: 'pharmacy', 3: 'vision', 4: 'dental' } as Record<number, CoverageKey>)[this.setTabIndex];
+      const part = key ? this.benefits.dao?.[key] : undefined;
+      this.mobileSubSct = part ? (part.data[part.primaryGroupNumber]?.planName ?? '') : '';
+    }
+    this.cdr.markForCheck();
+  }
+
+  isHighlighted(tab: StripTab): boolean {
+    return !tab.second && this.setTabIndex === tab.code;
+  }
+}

@@ -1,0 +1,27 @@
+// The tab components and the covered-services search load as chunks of their
+// own, beside the page's back-end loads, so that the bundle's start stays small.
+import type { Type } from '@angular/core';
+import type { TabKey } from './coverage-page.model';
+
+export interface CoverageParts {
+  tabs: Readonly<Record<TabKey, Type<unknown>>>;
+  search: Type<unknown>;
+}
+
+export async function loadCoverageParts(): Promise<CoverageParts> {
+  const [overview, medical, prescription, vision, dental, search] = await Promise.all([
+    import('./benefits-overview.component'),
+    import('./medical.component'),
+    import('./prescription.component'),
+    import('./vision.component'),
+    import('./dental.component'),
+    import('./additional-covered-services-slideout.component'),
+  ]);
+  return {
+    tabs: {
+      overview: overview.BenefitsOverviewComponent, medical: medical.MedicalComponent, pharmacy: prescription.PrescriptionComponent,
+      vision: vision.VisionComponent, dental: dental.DentalComponent,
+    },
+    search: search.AdditionalCoveredServicesSlideoutComponent,
+  };
+}

@@ -1,0 +1,34 @@
+// The coverage-and-benefits micro-app: defines the coverage page element once
+// its core services are registered. The shell places the element in its route page.
+import { APP_ID, provideZonelessChangeDetection } from '@angular/core';
+import { createApplication } from '@angular/platform-browser';
+import { createCustomElement } from '@angular/elements';
+import { MAT_RIPPLE_GLOBAL_OPTIONS } from '@angular/material/core';
+import { provideMicroappCore } from '@core/runtime/core.providers';
+import { provideMemberServices } from '@core/member/member.providers';
+import { provideNotificationServices } from '@core/notifications/notification.providers';
+import { provideBenefitsServices } from '@core/benefits/benefits.providers';
+import { traceTime } from '@core/runtime/trace.functions';
+import { BenefitsPageComponent } from './benefits-page.component';
+
+/** The page elements of this bundle, in the order they are defined. */
+const ELEMENTS = [{ tag: 'tov-coverage-benefits-root', component: BenefitsPageComponent }] as const;
+
+createApplication({
+  providers: [
+    provideZonelessChangeDetection(),
+    { provide: APP_ID, useValue: 'coverage-benefits' },
+    provideMicroappCore(),
+    provideMemberServices(),
+    provideNotificationServices(),
+    provideBenefitsServices(),
+    { provide: MAT_RIPPLE_GLOBAL_OPTIONS, useValue: { disabled: true, animation: { enterDuration: 0, exitDuration: 0 } } },
+  ],
+})
+  .then((app) => {
+    traceTime('coverage-benefits.AppModule.Constructor');
+    for (const { tag, component } of ELEMENTS) {
+      if (!customElements.get(tag)) customElements.define(tag, createCustomElement(component, { injector: app.injector }));
+    }
+  })
+  .catch((err: unknown) => console.error(err));
