@@ -189,6 +189,8 @@ test.describe('secure messaging, desktop', () => {
     // Trash one row.
     await search.fill('Vision benefit');
     await search.press('Enter');
+    // The search answers before its rows are counted.
+    await expect.poll(() => rows(page).count()).toBeGreaterThan(0);
     const countBefore = await rows(page).count();
     await rows(page).first().getByRole('button', { name: /^Move to Trash/ }).click();
     expect(await alertText(page)).toContain('Are you sure you want to move this message to the Trash folder?');
