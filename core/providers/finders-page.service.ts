@@ -1,17 +1,26 @@
-// The provider finder's state and the PCP change request: the change reasons,
-// the per-member change entries, the audited submission and its outcome.
+// The provider finder's service: its state, the PCP change request (the change
+// reasons, the per-member change entries, the audited submission and its
+// outcome), the network list with the landing-page checks, and the links to
+// outside provider and pharmacy searches.
 import { Injectable, inject } from '@angular/core';
-import { BehaviorSubject, fromEvent, map, type Observable } from 'rxjs';
+import { BehaviorSubject, filter, fromEvent, map, merge, type Observable } from 'rxjs';
 import { AlertService } from '@core/common/alert.service';
 import { common } from '@core/common/common';
 import { describeError } from '@core/common/error.functions';
 import { isZeroStatus } from '@core/common/reply.functions';
 import { APIService } from '@core/runtime/api.service';
 import type { ServiceResponse } from '@core/runtime/service-response.model';
+import { CapabilityConfigService } from '@core/capabilities/capability-config.service';
 import { AuditService } from '@core/member/audit.service';
+import { LoginService } from '@core/member/login.service';
 import { MemberDataService } from '@core/member/member-data.service';
+import { SsoService } from '@core/notifications/sso.service';
 import { PROVIDER_DONE_EVENT, type FindersPagePeer } from '@core/member/member-peers';
 import { ProviderInfoService } from './provider-info.service';
+import { HSQService } from './hsq.service';
+import { FinderLinks } from './finder-links.handler';
+import { FinderNetworks } from './finder-networks.handler';
+import type { ProviderFinderNetwork } from './provider-finder-network.model';
 import { FINDERS_MNEMONIC, PROVIDER_PATHS, SR_APP_ID, err } from './provider-info.constants';
 import type { FinderState, PCPChangeConfirmation, PCPChangeEntry, PCPChangeRequest, PCPReasonRow } from './pcp-change.model';
 import { asOfDate, changeEntry, longDate, readChangeDate, reasonStamp, submitStamp, type ChangeContext } from './pcp-change.functions';
@@ -25,11 +34,20 @@ interface ReasonReply { reasonCode?: string; reasonDesc?: string; effectiveDate?
 
 @Injectable({ providedIn: 'root' })
 export class FindersPageService implements FindersPagePeer {
-  private readonly api = inject(APIService);
-  private readonly alerts = inject(AlertService);
-  private readonly audit = inject(AuditService);
-  private readonly memberData = inject(MemberDataService);
+  readonly api = inject(APIService);
+  readonly alerts = inject(AlertService);
+  private readonly login = inject(LoginService);
+  readonly memberData = inject(MemberDataService);
   private readonly providerInfo = inject(ProviderInfoService);
+  readonly capabilities = inject(CapabilityConfigService);
+  private readonly audit = inject(AuditService);
+  readonly hsq = inject(HSQService);
+  readonly sso = inject(SsoService);
+
+  /** The network list and the landing-page checks. */
+  readonly networks = new FinderNetworks(this);
+  /** The provider-search and pharmacy links. */
+  readonly links = new FinderLinks(this);
 
   rspfinder: FinderState = { flow: { currentFlow: '' }, profile: {}, utility: {}, reasonCodes: [] };
   showChangePCPEdit = false;
@@ -40,6 +58,100 @@ export class FindersPageService implements FindersPagePeer {
 
   /** Fires when a change ends the onboarding's provider step (in any bundle). */
   readonly onSelectProvider: Observable<void> = fromEvent(document, PROVIDER_DONE_EVENT).pipe(map(() => undefined));
+
+  constructor() {
+    merge(this.login.onLoginComplete, this.login.onMicroappLoginComplete)
+      .pipe(filter((done) => done === true))
+      .subscribe(() => this.onSignIn());
+    this.login.onLogout.pipe(filter((out) => out === true)).subscribe(() => {
+      if (this.links.isOptumSSOClicked) this.links.doLogoutOptumSSO();
+    });
+  }
+
+  private onSignIn(): void {
+    try {
+      this.providerInfo.getAccessToken();
+    } catch (e) {
+      console.error(`[FindersPageService] sign-in token: ${describeError(e)}`);
+    }
+    this.networks.onSignIn();
+  }
+
+  // ---------------------------------------------------------------------
+  // Networks and the landing page
+
+  get providerSearchData(): BehaviorSubject<ProviderFinderNetwork[] | Record<string, never>> {
+    return this.networks.providerSearchData;
+  }
+
+  get planNetworksList(): ProviderFinderNetwork[] {
+    return this.networks.planNetworksList;
+  }
+
+  get landingpage() {
+    return this.networks.landingpage;
+  }
+
+  get onPlanNetworkLoginCallComplete(): Observable<boolean> {
+    return this.networks.onPlanNetworkLoginCallComplete;
+  }
+
+  getProviderFinderNetworks(atSignIn = false): Observable<ProviderFinderNetwork[] | Record<string, never>> {
+    return this.networks.getProviderFinderNetworks(atSignIn);
+  }
+
+  mapProviderFinderNetworkRows(rows: ProviderFinderNetwork[]): ProviderFinderNetwork[] {
+    return this.networks.mapProviderFinderNetworkRows(rows);
+  }
+
+  doProviderFinderShowLandingPageCheck(mnemonic: string): boolean {
+    return this.networks.doProviderFinderShowLandingPageCheck(mnemonic);
+  }
+
+  doProviderFinderShowSpecialClientCheck(mnemonic: string): boolean {
+    return this.networks.doProviderFinderShowSpecialClientCheck(mnemonic);
+  }
+
+  hsqFindersLandingSearch(row: ProviderFinderNetwork): void {
+    this.networks.hsqFindersLandingSearch(row);
+  }
+
+  /** The finders page keeps the link of the "finders" capability. */
+  doCallProviderFinder(): void {
+    const brand = this.capabilities.getURLByMnemonic('finders');
+    if (brand) this.networks.gblProfNetworkObj.brand = brand;
+  }
+
+  // ---------------------------------------------------------------------
+  // Provider search and pharmacy links
+
+  goProviderFinderSearch(query?: string, location?: string, searchCategory?: string, searchType?: string, mnemonic?: string): void {
+    this.links.goProviderFinderSearch(query, location, searchCategory, searchType, mnemonic);
+  }
+
+  goNavigateToMedicalSearch(query?: string, location?: string, searchCategory?: string, searchType?: string): void {
+    this.links.goNavigateToMedicalSearch(query, location, searchCategory, searchType);
+  }
+
+  goNavigateToCostsSearch(query?: string, location?: string, searchCategory?: string): void {
+    this.links.goNavigateToCostsSearch(query, location, searchCategory);
+  }
+
+  doCallHsqProviderFinder(location?: string, query?: string, searchType?: string, searchCategory?: string): void {
+    this.links.doCallHsqProviderFinder(location, query, searchType, searchCategory);
+  }
+
+  goFindPharmacy(mnemonic = ''): boolean {
+    return this.links.goFindPharmacy(mnemonic);
+  }
+
+  goOptumRedirect(target?: string): void {
+    this.links.goOptumRedirect(target);
+  }
+
+  doLogoutOptumSSO(): void {
+    this.links.doLogoutOptumSSO();
+  }
 
   private get isOnboarding(): boolean {
     return this.rspfinder.flow?.currentFlow === 'onboarding';

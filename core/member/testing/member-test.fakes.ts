@@ -101,10 +101,17 @@ export class FakeCapabilityConfigService {
     const key = mnemonic.toLowerCase().split('?')[0];
     return key in this.enabled ? this.enabled[key] : defaultValue;
   }
-  /** Display texts by mnemonic. */
+  /** Links and display texts by mnemonic. */
+  links: Record<string, string> = {};
   texts: Record<string, string> = {};
+  readonly createDeviceProfileRegexp = vi.fn(() => '');
+  getURLByMnemonic(mnemonic: string, defaultValue = ''): string {
+    return this.links[mnemonic.toLowerCase()] ?? defaultValue;
+  }
   getDisplayTextByMnemonic(mnemonic: string, defaultValue?: string): string | undefined {
-    return mnemonic in this.texts ? this.texts[mnemonic] : defaultValue;
+    if (mnemonic in this.texts) return this.texts[mnemonic];
+    const key = mnemonic.toLowerCase();
+    return key in this.texts ? this.texts[key] : defaultValue;
   }
 }
 

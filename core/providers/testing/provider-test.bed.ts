@@ -14,19 +14,21 @@ import { ProviderInfoService } from '../provider-info.service';
 export interface ProviderBed {
   bed: MemberTestBed;
   service: ProviderInfoService;
-  finders: FindersPageService;
+  /** The finder service, created on first use (it starts its own sign-in requests). */
+  readonly finders: FindersPageService;
   memberData: MemberDataService;
   reminders: [string, string][];
+  login: { onLoginComplete: BehaviorSubject<boolean>; onMicroappLoginComplete: BehaviorSubject<boolean>; onLogout: BehaviorSubject<boolean> };
   audit: { insertAuditRecordBefore: ReturnType<typeof vi.fn>; insertAuditRecordAfterSuccess: ReturnType<typeof vi.fn> };
 }
 
-const APPS: Record<string, string> = { drivera: 'consumertlq', gchen: 'consumerqrv', rmorales: 'consumertl', hbrooks: 'consumergz' };
+const APPS: Record<string, string> = { drivera: 'consumertlq', gchen: 'consumerqrv', rmorales: 'consumertl', hbrooks: 'consumergz', sortiz: 'consumertlq', wgrant: 'consumertl', nokafor: 'consumertl' };
 
 /** Signs a sample member in (a guardian for the dependant `memberSk`) with the capabilities given. */
 export function setUpProviders(userId: string, capabilities: string[] = [], memberSk = '', settings: Record<string, string> = {}): ProviderBed {
   TestBed.resetTestingModule();
   const reminders: [string, string][] = [];
-  const login = { onLoginComplete: new BehaviorSubject(false), onMicroappLoginComplete: new BehaviorSubject(false) };
+  const login = { onLoginComplete: new BehaviorSubject(false), onMicroappLoginComplete: new BehaviorSubject(false), onLogout: new BehaviorSubject(false) };
   const audit = { insertAuditRecordBefore: vi.fn(), insertAuditRecordAfterSuccess: vi.fn() };
   const bed = setUpMemberTestBed([
     { provide: LoginService, useValue: login },
@@ -40,5 +42,10 @@ export function setUpProviders(userId: string, capabilities: string[] = [], memb
   memberData.isUserLoggedIn = true;
   const service = TestBed.inject(ProviderInfoService);
   login.onLoginComplete.next(true);
-  return { bed, service, finders: TestBed.inject(FindersPageService), memberData, reminders, audit };
+  return {
+    bed, service, memberData, reminders, audit, login,
+    get finders() {
+      return TestBed.inject(FindersPageService);
+    },
+  };
 }

@@ -106,7 +106,8 @@ export function capabilitiesFor(member: SampleMember, contract: SampleContract):
     // The provider page's way into the finder to choose, change or add a provider.
     row('providerinfofinders'),
     row('findershsq', 'Find Care'),
-    row('ccehsq', 'Estimate Costs'),
+    // The cost estimator follows the coverages' cost-estimator mark, which the finder's networks may change.
+    row('ccehsq', 'Estimate Costs', [], '~cce~'),
     row('phrfhir', 'Personal Health Record'),
     row('actionplan', 'Action Plan'),
     row('healthtrackers', 'Health Trackers'),

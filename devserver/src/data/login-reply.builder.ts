@@ -132,7 +132,7 @@ function replyCoverage(coverage: SampleCoverage, contract: SampleContract, now: 
     derivedExchangeCd: coverage.exchange ?? '',
     tlexMultiplan: 'N',
     cceIndicator: coverage.type === 'MED' ? 'Y' : 'N',
-    ghiIndicator: 'N',
+    ghiIndicator: coverage.ghi ? 'Y' : 'N',
     hcraIndicator: 'N',
     medicareIndicator: medicare || coverage.medicare?.medicare ? 'Y' : 'N',
     medicareAdvantageFlag: coverage.medicare?.advantage ? 'Y' : 'N',

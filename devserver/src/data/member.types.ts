@@ -53,6 +53,8 @@ export interface SampleCoverage {
   alphaPrefix?: string;
   /** Preferred-provider plan. */
   preferred?: boolean;
+  /** Coverage served by the outside New York network (GHI). */
+  ghi?: boolean;
   /** Plan designation ("Pediatric", "Adult"); absent: the contract's line of business. */
   designation?: string;
 }

@@ -197,7 +197,7 @@ export const SAMPLE_MEMBERS: readonly SampleMember[] = [
   account('wgrant', 'consumertl', 'Exchange member of the east insurer with a spouse (out-of-network coverage and costs)', grantSelf, [
     { ...contract('7201001', '3201', 'Tellamor Eastfield Individual', 'TLEX', 'COMMERCIAL', [grantSelf, grantSpouse],
       coverages('G32010', 'Eastfield', [grantSelf, grantSpouse], ['MED', 'RX'], relativeDate(-200)).map((c) => ({
-        ...c, exchange: 'ON' as const, effectuatedDate: relativeDate(-200),
+        ...c, exchange: 'ON' as const, effectuatedDate: relativeDate(-200), ghi: c.type === 'MED',
       }))), marketSegment: 'PS' },
   ], { programmes: ['tlexoonlegislation', 'alertshop'] }),
   account('hquinn', 'consumertl', 'Guardian whose dependants are no longer on record', quinnGuardian, [], { role: 'guardian', mayActFor: [] }),

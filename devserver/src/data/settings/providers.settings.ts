@@ -11,4 +11,12 @@ export const providersSettings: Readonly<Record<string, string>> = {
   CHANGEPCPDummyPCP: '002759262,002759262,IP0107,000999999,IP6666',
   NewProviderInfo_DefaultPlanId: '460',
   VQRequestInfoEmailSender: 'member.services@portal.example',
+  PROVIDERFinderShowLandingPageTLEX: 'Y',
+  PROVIDERNationalAccessURL: `${ECHO}/networks/national-access`,
+  PROVIDERLabCorpURL: `${ECHO}/networks/labcorp`,
+  MULTIPLANURL: `${ECHO}/multiplan/search`,
+  BCBSPROVIDERURL: `${ECHO}/bcbs/provider-finder`,
+  MYPRIMEURL: `${ECHO}/myprime/pharmacy`,
+  OPTUMDEEPLINK_DRUGPRICE: `${ECHO}/optum/sso?DeepLink=rxpricingtool`,
+  OPTUMLogoutURL: `${ECHO}/optum/logout`,
 };

@@ -7,6 +7,7 @@ import { operations as idcards } from './idcards.operations';
 import { operations as copay } from './copay.operations';
 import { operations as oonPriceList } from './oonpricelist.operations';
 import { operations as paybill } from './paybill.operations';
+import { operations as planNetwork } from './plannetwork.operations';
 
 /** Operations of the tvbenefits service. */
-export const operations: OperationDef[] = [...hmkdocs, ...benefits, ...documents, ...epo, ...idcards, ...copay, ...oonPriceList, ...paybill];
+export const operations: OperationDef[] = [...hmkdocs, ...benefits, ...documents, ...epo, ...idcards, ...copay, ...oonPriceList, ...paybill, ...planNetwork];

@@ -71,7 +71,7 @@ const BRANDS: Record<AppId, BrandSite> = {
     member: 'https://members.tellamoradmin.example/', memberQa: 'https://qa-members.tellamoradmin.example/',
     hsq: { insurerCode: 'QRVRED_I', brandCode: 'QRVREDTLQ', productCode: '853' },
     android: 'com.tellamoradmin.member', iosId: '1460000103', shop: '', encodeEndUrl: true,
-    extra: { TCUrlFirstDatabank: 'https://www.brisveldmutual.example/htdocs/custom/mobile/qrv_mobile_firstdata.html' },
+    extra: { TCUrlFirstDatabank: 'https://www.brisveldmutual.example/htdocs/custom/mobile/qrv_mobile_firstdata.html', PROVIDERFinderShowLandingPage: 'Y' },
   },
   consumervq: {
     ldapbrand: 'VQ', hmbrand: '', abbreviation: 'VQ', appname: 'VQ', fullname: 'Brisveld Administrators',
