@@ -19,7 +19,6 @@ import type { BenefitsDAO } from './benefits.dao';
 import type { ServiceProduct } from './service-product.model';
 import { getCoverageDescription, getPlanName, getServiceProductsSectionTitle, partOf } from './coverage-presentation.functions';
 import { isoDob } from './benefit-requests.functions';
-import { isMemberTLEX2Tier, isMemberTLEX3Tier } from './tlex-tier.functions';
 
 export interface ServiceProductSlide {
   shortkutTitle: string;
@@ -136,12 +135,27 @@ export class BenefitsPresentation {
     this.service.loadOverviewSliderImages.next();
   }
 
+  private planNameContains(words: string): boolean {
+    try {
+      for (const c of this.memberData.getMemberCoverages(this.memberData.getMemberInfo())) {
+        if (common.string.isStringNullOrEmpty(c.benefitPlanName)) {
+          console.log('[BenefitsService.isMemberTLEXTier] a coverage without plan name');
+          return false;
+        }
+        if (c.benefitPlanName.includes(words)) return true;
+      }
+    } catch (err) {
+      console.log('[BenefitsService.isMemberTLEXTier] caught error:', err);
+    }
+    return false;
+  }
+
   isMemberTLEX3Tier(): boolean {
-    return isMemberTLEX3Tier(this.memberData);
+    return this.planNameContains('Tellamor Advantage 3 Tier');
   }
 
   isMemberTLEX2Tier(): boolean {
-    return isMemberTLEX2Tier(this.memberData);
+    return this.planNameContains('Tellamor Advantage RP');
   }
 
   /** Opens the vision ("v...") or dental ("d...") carrier's site. */

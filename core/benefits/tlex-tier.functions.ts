@@ -1,5 +1,6 @@
 // The sibling brand's east regional tiered plans, told by the plan names of the
-// signed-in person's coverages.
+// signed-in person's coverages: the benefits service's own tier checks, for the
+// bundles that do not carry that service.
 import { common } from '@core/common/common';
 import type { ContractMember } from '@core/member/contract-member.model';
 import type { ContractMemberCoverage } from '@core/member/contract-member-coverage.model';

@@ -1,7 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { AppConfigService } from '@core/runtime/app-config.service';
 import { getAppSetting } from '@core/runtime/app-settings.functions';
-import { traceEnter, traceExit, traceInputs } from '@core/runtime/trace.functions';
+import { traceEnter, traceExit } from '@core/runtime/trace.functions';
+import { traceInputs } from '@core/runtime/trace-inputs.functions';
 import { AlertService } from '@core/common/alert.service';
 import { client } from '@core/common/client';
 import { common } from '@core/common/common';

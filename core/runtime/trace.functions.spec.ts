@@ -1,4 +1,5 @@
-import { MUTED_CONSOLE_MARK, isTraceShown, traceEnter, traceEnterResults, traceExit, traceInputs, traceTime } from './trace.functions';
+import { MUTED_CONSOLE_MARK, isTraceShown, traceEnter, traceEnterResults, traceExit, traceTime } from './trace.functions';
+import { traceInputs } from './trace-inputs.functions';
 
 const TIME = /\d{2}:\d{2}:\d{2}/;
 

@@ -52,21 +52,3 @@ export function traceTime(message: string): void {
   if (!isTraceShown()) return;
   console.log(`${message} - ${now()}`);
 }
-
-/** A banner with the JSON text of some inputs. */
-export function traceInputs(name: string, inputs: unknown): void {
-  if (!isTraceShown()) return;
-  let json: string;
-  try {
-    json = JSON.stringify(inputs);
-  } catch (err) {
-    json = `[not serialisable: ${err instanceof Error ? err.message : String(err)}]`;
-  }
-  console.log(
-    `${'='.repeat(26)}${name}${'='.repeat(27)}`,
-    '\n',
-    ` Input paraments: ${json}`,
-    '\n',
-    `Date Time: ${new Date().toString()}`,
-  );
-}

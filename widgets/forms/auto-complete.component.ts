@@ -10,7 +10,7 @@ import {
 } from '@angular/core';
 import type { FormGroup } from '@angular/forms';
 import { common } from '@core/common/common';
-import { traceInputs } from '@core/runtime/trace.functions';
+import { traceInputs } from '@core/runtime/trace-inputs.functions';
 import { AutoCompleteStateService } from './auto-complete-state.service';
 import { nextControlId } from './form-control.functions';
 
