@@ -142,7 +142,7 @@ export class FinderNetworks {
     const payload = parsePayload<NetworkPayload>(reply?.payload) ?? {};
     const rows = rowsInKeyOrder(payload.ProviderFinderNetworkOrder);
     if (rows.length === 0) {
-      console.error(`[getProviderFinderNetworks] no networks: ${String(payload.ApplicationError?.ErrorMessage ?? '')}`);
+      console.warn(`[getProviderFinderNetworks] no networks: ${String(payload.ApplicationError?.ErrorMessage ?? '')}`);
       return 'empty';
     }
     return rows;
