@@ -95,6 +95,14 @@ export interface ShopExchangePeer {
   callZarivAdedOdorezoSSO(): void;
 }
 
+/** The part of `SpendingAccountService` behind the spending menu rows and the administrator sign-on. */
+export interface SpendingNavigationPeer {
+  /** The running app's spending accounts are administered by Alegeus. */
+  isAlegeus(): boolean;
+  goAlegeusSSO(): void;
+  onSALinkProfile(): void;
+}
+
 /** The part of the onboarding service that the menu and the guided tour use. */
 export interface OnboardingPeer {
   readonly isFromPostLogin: boolean;
@@ -118,4 +126,5 @@ export const PAY_BILL_PEER = new InjectionToken<PayBillPeer>('PayBillPeer');
 export const RESOURCE_CENTER_PEER = new InjectionToken<ResourceCenterPeer>('ResourceCenterPeer');
 export const SHOP_EXCHANGE_PEER = new InjectionToken<ShopExchangePeer>('ShopExchangePeer');
 export const ONBOARDING_PEER = new InjectionToken<OnboardingPeer>('OnboardingPeer');
+export const SPENDING_NAVIGATION_PEER = new InjectionToken<SpendingNavigationPeer>('SpendingNavigationPeer');
 export const COLLEGE_TUITION_PEER = new InjectionToken<CollegeTuitionPeer>('CollegeTuitionPeer');

@@ -10,7 +10,8 @@ import { traceEnter, traceExit } from '@core/runtime/trace.functions';
 import { SlideoutService } from '@widgets/panels/slideout.service';
 import { CapabilityConfigService } from './capability-config.service';
 import {
-  CAPABILITY_MEMBER_PEER, ONBOARDING_PEER, PAY_BILL_PEER, RESOURCE_CENTER_PEER, SHOP_EXCHANGE_PEER, TELEMEDICINE_SUBSCRIBER_PEER,
+  CAPABILITY_MEMBER_PEER, ONBOARDING_PEER, PAY_BILL_PEER, RESOURCE_CENTER_PEER, SHOP_EXCHANGE_PEER, SPENDING_NAVIGATION_PEER,
+  TELEMEDICINE_SUBSCRIBER_PEER,
 } from './capability-peers';
 import { isListedInSetting } from './setting-list.functions';
 import { isTrueFlag, readSetting } from './capability-settings.functions';
@@ -66,6 +67,7 @@ export class NavigationConfigService implements OnDestroy {
   private readonly resourceCenter = inject(RESOURCE_CENTER_PEER, { optional: true });
   private readonly shopExchange = inject(SHOP_EXCHANGE_PEER, { optional: true });
   private readonly telemedicineSubscriber = inject(TELEMEDICINE_SUBSCRIBER_PEER, { optional: true });
+  private readonly spending = inject(SPENDING_NAVIGATION_PEER, { optional: true });
   private readonly capabilities = inject(CapabilityConfigService);
   private readonly memberData = inject(CAPABILITY_MEMBER_PEER);
   private readonly alerts = inject(AlertService);
@@ -145,6 +147,7 @@ export class NavigationConfigService implements OnDestroy {
         const lower = link.toLowerCase();
         if (lower === 'cce' && this.capabilities.isCCEHSQ() && this.isEnabled('ccehsq')) continue;
         if (lower === 'trophycase' && this.isEnabled('rewardscc')) continue;
+        if ((lower === 'spending' || link.startsWith('spending_')) && this.spending?.isAlegeus()) continue;
         if (lower === 'valueadded') {
           if ((this.capabilities.hasValueAdded() && this.isEnabled('valueadded')) || isTLQorVQ() || isGZApp()) {
             rows.push(this.row('Value Added Services', 'valueadded'));
@@ -283,10 +286,21 @@ export class NavigationConfigService implements OnDestroy {
           if (!lower.includes('spending') && !lower.includes('alegeus')) this.addToMenu(result, link);
         }
       }
+      if (menuKey.toLowerCase() === 'claims_right' && this.offersPastAccounts()) {
+        result = [...result, { text: 'Manage Past Accounts', onClick: () => this.spending?.onSALinkProfile() }];
+      }
     } catch (e) {
       console.error('[filterSpendingAccountBlackoutItems] caught error: ', e);
     }
     return result;
+  }
+
+  /** "Manage Past Accounts" is offered to the listed subscribers while the past-accounts capability is off. */
+  private offersPastAccounts(): boolean {
+    if (!this.spending || this.isEnabled('spendingpastaccounts') || !this.memberData.isSubscriberLogin()) return false;
+    const listed = readSetting('SA_ACCLARIS_MEMBER_UMI_LIST', '');
+    const id = this.memberData.loginMember?.umi ?? '';
+    return listed !== '' && id !== '' && listed.includes(id);
   }
 
   // --- telemedicine ----------------------------------------------------------------
@@ -363,6 +377,10 @@ export class NavigationConfigService implements OnDestroy {
         return true;
       case 'paybill':
         this.payBill?.goPayBill();
+        return true;
+      case 'spendingalegeus':
+        if (!this.spending) return false;
+        this.spending.goAlegeusSSO();
         return true;
       case 'resourcecenter':
         this.resourceCenter?.go({ parameters });

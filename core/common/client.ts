@@ -91,9 +91,7 @@ export const client = {
         traceExit('client.doPostToNonOamURL');
       } else {
         client.doPostToSuccessOamURL(oamUrl, successUrl, target);
-        console.log(`oamurl=${oamUrl}`);
       }
-      console.log(`successurl=${successUrl}`);
     } catch (e) {
       console.error('[client.doPostToSuccessURL] error caught: ', e);
       showStandardAlert(common.string.isStringNullOrEmpty(errorText) ? STANDARD_FAILURE_TEXT : errorText);
@@ -120,7 +118,7 @@ export const client = {
   doPostToOamURL(address: string, target?: string): void {
     traceEnter('doPostToOamURL');
     try {
-      console.log(`doPostToOamURL.path=${address}`);
+      // Sign-on addresses carry the member's identity: they are posted, not logged.
       const fields: FormFields = client.useFormPost()
         ? { 'login-form-type': 'pwd', username: storedUserId(), password: '' }
         : {};

@@ -72,9 +72,10 @@ describe('SpendingAccountService', () => {
       t({ TransactionStatus: 'Voided', ExternalClaimID: 'V' }),
       t({ FXClaimStatusDesc: '<b>Denied</b>', ExternalClaimID: 'D' }),
     ], 'overview');
-    expect(completed.map((x) => x.ExternalClaimID)).toEqual(['A', 'tracking claim', 'D']);
+    expect(completed.map((x) => x.originalObject.ExternalClaimID)).toEqual(['A', 'tracking claim', 'D']);
     expect(service.cachedPendingTransactions.map((x) => x.ExternalClaimID)).toEqual(['P']);
-    expect(completed[2]).toMatchObject({ TransactionStatus: 'Denied', TransactionStatusOld: 'Paid' });
+    expect(completed[2].originalObject).toMatchObject({ TransactionStatus: 'Denied', TransactionStatusOld: 'Paid' });
+    expect(service.cachedExportData.map((x) => x.ClaimNumber)).toEqual(['A', 'tracking claim', 'D']);
   });
 
   it('the transaction request asks for every kept key', () => {

@@ -18,6 +18,14 @@ import { MemberDataService } from '@core/member/member-data.service';
 import { isZeroStatus } from '@core/common/reply.functions';
 import type { SpendingAccountRecord } from './spending-account-record.model';
 import type { SpendingTransactionRecord } from './spending-transaction-record.model';
+import type { CompletedTransactionRow, OverviewTransactionRow, PendingTransactionRow, TransactionExportRecord } from './spending-rows.model';
+import type { AttachReceiptState, ReceiptItem, ReimbursementState, SpendingReceiptFile } from './spending-receipts.model';
+import { SpendingRowsBuilder } from './spending-rows.builder';
+import { SpendingReceiptsHandler } from './spending-receipts.handler';
+import { SpendingCardsClient, type SpendingDebitCard, type SpendingDependent } from './spending-cards.client';
+import { SpendingListsClient, type SpendingPendingClaim } from './spending-lists.client';
+import { SpendingSignOnHandler } from './spending-sign-on.handler';
+import { encodeChar, pad } from './spending-receipt-record.builder';
 import {
   ACTIVE_ACCOUNT_STATUSES, BANK_ACCOUNT_TYPE_MAP, DEBIT_CARD_STATUS_MAP, DEDUCTIBLE_TRACKING_TYPE, DROPPED_ADJUDICATION_CODES,
   GENDER_MAP, INACTIVE_ACCOUNT_STATUSES, PENDING_TRANSACTION_STATUSES, PLAN_ID_LONG_NAME_MAP, PLAN_ID_MAP,
@@ -26,6 +34,9 @@ import {
 
 /** What the transaction callback hands back for a target. */
 export type SpendingTransactionTarget = 'home' | 'overview' | 'pendingTransactions' | 'completedTransactions' | '' | undefined;
+
+/** The rows the transaction callback hands back. */
+export type SpendingTransactionRows = OverviewTransactionRow[] | CompletedTransactionRow[] | PendingTransactionRow[] | SpendingTransactionRecord[];
 
 function readNumber(value: unknown): number {
   if (typeof value === 'number') return value;
@@ -86,6 +97,37 @@ export class SpendingAccountService {
   reimburse2StartDate: Date | string | undefined;
   /** Set by the claims page before it asks for participant details for the pay-claim steps. */
   calledformgoResponsivePayClaim = false;
+  /** HSA-summary replies still awaited after the last summary. */
+  hsaSummaryCallCount = 0;
+  calledSAClaims = false;
+  /** The claim number a deep link or the claims page asked the transactions page to open. */
+  selectedClaimNum: string | undefined;
+  deeplinkParams: { planID?: string } | undefined;
+
+  // rows, export records and filter value lists of the last build
+  cachedExportData: TransactionExportRecord[] = [];
+  cachedAccountList: string[] | undefined;
+  cachedAccountMap: Record<string, number> | undefined;
+  cachedAmountList: string[] | undefined;
+  cachedStatusList: string[] | undefined;
+  cachedTypeList: string[] | undefined;
+  cachedClaimList: string[] | undefined;
+  cachedClaimMap: Record<string, number> | undefined;
+
+  // participant, cards, claims and receipts
+  cachedParticipantDetails: Record<string, unknown> | undefined;
+  cachedPendingClaims: SpendingPendingClaim[] = [];
+  attachReceipt: AttachReceiptState = { claimsObjectList: [], uploadedFileObjectList: [], transactionData: undefined, selectedPoCRow: -1 };
+  viewReceipt: { receiptsList: SpendingReceiptFile[] } = { receiptsList: [] };
+  isReceiptsAvailable = false;
+  popAttachReceiptConfirm = { lblConfirmationMessage: { text: '' } };
+  reimbursement: ReimbursementState = { stepNum: 0, calledClaimsService: false, claimobj: {} };
+  /** The latest receipt validation message; "" clears it. */
+  readonly showAttachReceiptError = new BehaviorSubject<string>('');
+  /** Raised when every attachment of an upload succeeded. */
+  readonly closeAttachReceiptSubject = new Subject<void>();
+  /** The page title's request button asks the debit-card page to start a new-card request. */
+  readonly RequestButtonClickFromPageTitle = new BehaviorSubject<boolean>(false);
 
   /** The account chosen on the overview page; replays ("" at first). */
   readonly accountType = new BehaviorSubject<SpendingAccountRecord | ''>('');
@@ -93,6 +135,12 @@ export class SpendingAccountService {
   private readonly saSummaryCallFinished = new Subject<boolean>();
   /** Fires true when participant details asked for the pay-claim steps have arrived. */
   readonly onsaParticipantdetailsFinished = new Subject<boolean>();
+
+  private readonly rows = new SpendingRowsBuilder(this);
+  private readonly receipts = new SpendingReceiptsHandler(this);
+  private readonly cards = new SpendingCardsClient(this);
+  private readonly lists = new SpendingListsClient(this);
+  private readonly signOn = new SpendingSignOnHandler();
 
   /** True each time a summary reply has arrived; replays its current value (false at first). */
   get onSpendingCallFinished(): Observable<boolean> {
@@ -179,6 +227,7 @@ export class SpendingAccountService {
           this.cachedOverviewOther.push(account);
         }
       }
+      this.hsaSummaryCallCount = this.myHSAList.length;
       this.calledFromRequestReimbursment = false;
       this.saSummaryCallFinished.next(true);
       this.formatCachedOverViewActive();
@@ -234,7 +283,8 @@ export class SpendingAccountService {
     }
   }
 
-  getHSASummaryCallback(reply: ServiceResponse | null | undefined): SpendingAccountRecord[] {
+  /** Stores an HSA summary reply on the account whose key it was asked for (the first active HSA when no key is given). */
+  getHSASummaryCallback(reply: ServiceResponse | null | undefined, flexAccountKey?: string | number): SpendingAccountRecord[] {
     traceEnter('SpendingAccountService.getHSASummaryCallback');
     common.hidePleaseWait();
     try {
@@ -243,7 +293,10 @@ export class SpendingAccountService {
           `[getHSASummaryCallback] unexpected opstatus received: ${common.string.htmlEncode(String(reply?.opstatus))} (ECF177018)`);
       } else {
         const info = typeof reply.payload === 'string' ? JSON.parse(reply.payload) : reply.payload;
-        const hsa = this.cachedOverviewActive.find((a) => common.string.equalsIgnoreCase(this.accountTypeOf(a.PlanId), 'HSA'));
+        const isHSA = (a: SpendingAccountRecord): boolean => common.string.equalsIgnoreCase(this.accountTypeOf(a.PlanId), 'HSA');
+        const hsa = flexAccountKey === undefined
+          ? this.cachedOverviewActive.find(isHSA)
+          : this.cachedOverviewActive.find((a) => isHSA(a) && String(a.FlexAccountKey) === String(flexAccountKey));
         if (hsa) hsa.HSASummaryInfo = info;
       }
     } catch (e) {
@@ -285,7 +338,12 @@ export class SpendingAccountService {
    * completed ones for "overview" and "completedTransactions", the pending ones
    * for "pendingTransactions", every kept one otherwise.
    */
-  getSpendingAccountTransactionsCallback(list: SpendingTransactionRecord[] | null | undefined, target?: SpendingTransactionTarget): SpendingTransactionRecord[] {
+  getSpendingAccountTransactionsCallback(list: SpendingTransactionRecord[] | null | undefined, target: 'overview'): OverviewTransactionRow[];
+  getSpendingAccountTransactionsCallback(list: SpendingTransactionRecord[] | null | undefined, target: 'completedTransactions'): CompletedTransactionRow[];
+  getSpendingAccountTransactionsCallback(list: SpendingTransactionRecord[] | null | undefined, target: 'pendingTransactions'): PendingTransactionRow[];
+  getSpendingAccountTransactionsCallback(list: SpendingTransactionRecord[] | null | undefined, target?: 'home' | ''): SpendingTransactionRecord[];
+  getSpendingAccountTransactionsCallback(list: SpendingTransactionRecord[] | null | undefined, target?: SpendingTransactionTarget): SpendingTransactionRows;
+  getSpendingAccountTransactionsCallback(list: SpendingTransactionRecord[] | null | undefined, target?: SpendingTransactionTarget): SpendingTransactionRows {
     traceEnter('SpendingAccountService.getSpendingAccountTransactionsCallback');
     common.hidePleaseWait();
     try {
@@ -321,9 +379,10 @@ export class SpendingAccountService {
         `[getSpendingAccountTransactionsCallback] caught an error: ${common.string.htmlEncode(describeError(e))} (ECF177084)`);
     }
     traceExit('SpendingAccountService.getSpendingAccountTransactionsCallback');
-    if (target === 'overview' || target === 'completedTransactions') return this.cachedCompletedTransactions;
-    if (target === 'pendingTransactions') return this.cachedPendingTransactions;
-    return this.cachedTransactions;
+    if (target === 'overview') return this.buildCompletedTransactionsSegmentOverview(this.cachedCompletedTransactions);
+    if (target === 'completedTransactions') return this.buildCompletedTransactionsSegmentPage(this.cachedCompletedTransactions) ?? [];
+    if (target === 'pendingTransactions') return this.buildPendingTransactionsPageSegment(this.cachedPendingTransactions) ?? [];
+    return this.doPopulateDynamicSpendingAccountTransactionsPortlet(this.cachedTransactions);
   }
 
   private homeAmountText(value: unknown): string {
@@ -388,6 +447,186 @@ export class SpendingAccountService {
     } finally {
       traceExit('SpendingAccountService.getTransactionDetailsCallback');
     }
+  }
+
+  // ---------------------------------------------------------------------
+  // Rows
+
+  doPopulateDynamicSpendingAccountTransactionsPortlet(list: readonly SpendingTransactionRecord[]): SpendingTransactionRecord[] {
+    return this.rows.portletRows(list);
+  }
+
+  /** The first three overview rows, of one plan type when it is given. */
+  buildCompletedTransactionsSegmentOverview(list: readonly SpendingTransactionRecord[], planType?: string): OverviewTransactionRow[] {
+    try {
+      const kept = planType
+        ? list.filter((t) => this.accountTypeOf(t.AcctTypeCode).toUpperCase() === this.accountTypeOf(planType).toUpperCase())
+        : list;
+      return this.buildCompletedTransactionsSegmentOverviewRows(kept).slice(0, 3);
+    } catch (e) {
+      this.logger.error(`**** [rspspending.overview.buildCompletedTransactionsSegment] error caught:${describeError(e)} (ECF183042)`,
+        { mnemonic: 'spendingoverview', code: 'ECF183042' });
+      return [];
+    }
+  }
+
+  buildCompletedTransactionsSegmentOverviewRows(list: readonly SpendingTransactionRecord[]): OverviewTransactionRow[] {
+    return this.rows.overviewRows(list);
+  }
+
+  buildPendingTransactionsPageSegment(list: readonly SpendingTransactionRecord[]): PendingTransactionRow[] | undefined {
+    try {
+      return this.buildPendingTransactionsSegmentPageRows(list);
+    } catch (e) {
+      this.logger.error(`**** [rspspending.transactions.buildPendingTransactionsSegment] error caught:${describeError(e)} (ECF183032)`,
+        { mnemonic: 'spendingtransactions', code: 'ECF183032' });
+      return undefined;
+    }
+  }
+
+  buildPendingTransactionsSegmentPageRows(list: readonly SpendingTransactionRecord[]): PendingTransactionRow[] {
+    return this.rows.pendingRows(list);
+  }
+
+  /** The completed rows of the transactions page, of the deep-linked plan when one is named. */
+  buildCompletedTransactionsSegmentPage(list: readonly SpendingTransactionRecord[]): CompletedTransactionRow[] | undefined {
+    try {
+      const plan = this.deeplinkParams?.planID;
+      const kept = plan ? list.filter((t) => this.accountTypeOf(t.AcctTypeCode).toUpperCase() === this.accountTypeOf(plan).toUpperCase()) : list;
+      return this.buildCompletedTransactionsSegmentPageRows(kept);
+    } catch (e) {
+      this.logger.error(`**** [rspspending.transactions.buildCompletedTransactionsSegment] error caught:${describeError(e)} (ECF183035)`,
+        { mnemonic: 'transactions', code: 'ECF183035' });
+      return undefined;
+    }
+  }
+
+  buildCompletedTransactionsSegmentPageRows(list: readonly SpendingTransactionRecord[]): CompletedTransactionRow[] {
+    return this.rows.completedRows(list);
+  }
+
+  isPHISharedForClaimant(fullName: unknown): boolean {
+    return this.rows.isPHISharedForClaimant(fullName);
+  }
+
+  // ---------------------------------------------------------------------
+  // Participant, cards and the claim list
+
+  getSAParticipantDetails(): void {
+    this.cards.getSAParticipantDetails();
+  }
+
+  getSAParticipantDetailsCallback(reply: ServiceResponse | null | undefined): void {
+    this.cards.getSAParticipantDetailsCallback(reply);
+  }
+
+  getSACardSummary(): Observable<ServiceResponse> {
+    return this.cards.getSACardSummary();
+  }
+
+  getSACardSummaryCallback(reply: ServiceResponse | null | undefined): SpendingDebitCard[] | undefined {
+    return this.cards.getSACardSummaryCallback(reply);
+  }
+
+  getSADependents(): Observable<ServiceResponse> {
+    return this.cards.getSADependents();
+  }
+
+  getSADependentsCallback(reply: ServiceResponse | null | undefined): SpendingDependent[] | undefined {
+    return this.cards.getSADependentsCallback(reply);
+  }
+
+  getSAIssueCard(dependentId?: string): Observable<ServiceResponse> {
+    return this.cards.getSAIssueCard(dependentId);
+  }
+
+  getSAIssueCardCallback(reply: ServiceResponse | null | undefined): 0 | undefined {
+    return this.cards.getSAIssueCardCallback(reply);
+  }
+
+  updateSACardStatus(cardProxy: string, status: string): Observable<ServiceResponse> {
+    return this.cards.updateSACardStatus(cardProxy, status);
+  }
+
+  updateSACardStatusCallback(reply: ServiceResponse | null | undefined): 0 | undefined {
+    return this.cards.updateSACardStatusCallback(reply);
+  }
+
+  getListOfClaims(): Observable<ServiceResponse> {
+    return this.lists.getListOfClaims();
+  }
+
+  getListOfClaimsCallback(reply: ServiceResponse | null | undefined): SpendingPendingClaim[] {
+    return this.lists.getListOfClaimsCallback(reply);
+  }
+
+  getSAReport(email: string, dateRange: string, exportData: unknown, startDate: string, endDate: string): Observable<ServiceResponse> {
+    return this.lists.getSAReport(email, dateRange, exportData, startDate, endDate);
+  }
+
+  getSAReportCallback(reply: ServiceResponse | null | undefined): void {
+    this.lists.getSAReportCallback(reply);
+  }
+
+  /** Records the member, contracts and contract index for the receipts' client id. */
+  rememberContract(): void {
+    this.loginMember = this.memberData.loginMember;
+    this.contractList = this.memberData.contractList;
+    this.clientIndex = this.memberData.selectedContractIndex;
+  }
+
+  recordedClientId(): string {
+    return String(this.contractList[this.clientIndex]?.clientId ?? '');
+  }
+
+  // ---------------------------------------------------------------------
+  // Receipts
+
+  onPopAttachReceiptBtnSubmitClick(forReimbursement = false): boolean {
+    return this.receipts.onPopAttachReceiptBtnSubmitClick(forReimbursement);
+  }
+
+  doSubmitReceipts(items: readonly ReceiptItem[], forReimbursement: boolean): void {
+    this.receipts.doSubmitReceipts(items, forReimbursement);
+  }
+
+  submitSpendingReceiptsCallback(reply: ServiceResponse | null | undefined): void {
+    this.receipts.submitSpendingReceiptsCallback(reply);
+  }
+
+  viewReceipts(entries: readonly SpendingReceiptFile[]): Observable<boolean> {
+    return this.receipts.viewReceipts(entries);
+  }
+
+  viewReceiptsCallback(reply: ServiceResponse | null | undefined): boolean {
+    return this.receipts.viewReceiptsCallback(reply);
+  }
+
+  encodeChar(text: unknown, character: string): string {
+    return encodeChar(text, character);
+  }
+
+  pad(value: number): string {
+    return pad(value);
+  }
+
+  getMigrationDate(defaultDate: string): string {
+    return this.receipts.records.getMigrationDate(defaultDate);
+  }
+
+  // ---------------------------------------------------------------------
+  // Administrator sign-ons
+
+  goAlegeusSSO(page = 'Dashboard', mnemonic = 'spendingalegeus'): void {
+    this.signOn.goAlegeusSSO(page, mnemonic);
+  }
+
+  onSALinkProfile(): void {
+    this.signOn.onSALinkProfile();
+  }
+
+  postAcclarisURL(deepLink: string, target = '_blank'): void {
+    this.signOn.postAcclarisURL(deepLink, target);
   }
 
   // ---------------------------------------------------------------------

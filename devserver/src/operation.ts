@@ -36,8 +36,8 @@ export interface OperationDef {
   /** Full operation path without the leading slash, e.g. "tvservices/appsettings". */
   path: string;
   handler: OperationHandler;
-  /** Default POST; the token refresh is a GET. */
-  method?: 'POST' | 'GET';
+  /** Default POST; the token refresh is a GET, the card status change a PUT. */
+  method?: 'POST' | 'GET' | 'PUT';
   /** Answered without a session (the phone shell's pre-login checks). */
   public?: boolean;
   /** Largest request body in bytes (default `DEFAULT_OPERATION_BODY_LIMIT`). */

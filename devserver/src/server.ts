@@ -227,7 +227,7 @@ export function buildServer(options: DevServerOptions): { app: FastifyInstance; 
   const dispatch = async (req: FastifyRequest, reply: FastifyReply, op: OperationDef) => {
     const path = op.path;
     const session = sessionOf(req);
-    if ((op.method ?? 'POST') === 'POST' && !isJsonRequest(req)) {
+    if ((op.method ?? 'POST') !== 'GET' && !isJsonRequest(req)) {
       return reply.code(415).send({ opstatus: -1, errmsg: 'Operations accept only application/json', httpStatusCode: 415 });
     }
     if (!op.public && !session) {
@@ -262,8 +262,9 @@ export function buildServer(options: DevServerOptions): { app: FastifyInstance; 
     return reply.code(status).header('Cache-Control', 'no-store').send(result ?? {});
   };
   for (const op of operations.values()) {
-    if ((op.method ?? 'POST') !== 'POST') continue;
-    app.post(`/${op.path}`, { bodyLimit: op.bodyLimit ?? DEFAULT_OPERATION_BODY_LIMIT }, (req, reply) => dispatch(req, reply, op));
+    const options = { bodyLimit: op.bodyLimit ?? DEFAULT_OPERATION_BODY_LIMIT };
+    if ((op.method ?? 'POST') === 'POST') app.post(`/${op.path}`, options, (req, reply) => dispatch(req, reply, op));
+    else if (op.method === 'PUT') app.put(`/${op.path}`, options, (req, reply) => dispatch(req, reply, op));
   }
   app.post('/*', async (req, reply) => {
     const path = String(req.url).split('?')[0].replace(/^\/+/, '');

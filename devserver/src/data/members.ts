@@ -41,6 +41,11 @@ function coverages(
   }));
 }
 
+/** The coverages with a spending account riding on the medical one. */
+function withSpending(covs: SampleCoverage[], type: NonNullable<SampleCoverage['spendingAccountType']>): SampleCoverage[] {
+  return covs.map((c) => (c.type === 'MED' ? { ...c, spendingAccountType: type } : c));
+}
+
 function contract(
   contractId: string, clientId: string, clientName: string, rollupBrand: string, lineOfBusiness: string,
   persons: SamplePerson[], covs: SampleCoverage[], operatingUnitCode?: string,
@@ -131,11 +136,11 @@ const lowrySelf = person('711201', 'June', 'Lowry', '1958-10-10', 'F', 'Subscrib
 /** The seed of every sample account; the state copies it on each reset. */
 export const SAMPLE_MEMBERS: readonly SampleMember[] = [
   account('drivera', 'consumertlq', 'Subscriber with a family (spouse, child under 12, teenager, adult dependant)', riveraSub, [
-    { ...contract('7001001', '1001', 'Cascade Manufacturing', 'TLQ', 'COMMERCIAL', riveraFamily, coverages('G10010', 'Cascade', riveraFamily)), marketSegment: 'LG' },
+    { ...contract('7001001', '1001', 'Cascade Manufacturing', 'TLQ', 'COMMERCIAL', riveraFamily, withSpending(coverages('G10010', 'Cascade', riveraFamily), 'HSA')), marketSegment: 'LG' },
   ], { programmes: [...SHELL_PAGE_PROGRAMMES, 'alerttaxyear'], directPay: true }),
   account('gchen', 'consumerqrv', 'Single member', chenSelf, [
     { ...contract('7002001', '2001', 'Evergreen Schools', 'QRV', 'COMMERCIAL', [chenSelf],
-      coverages('G20010', 'Evergreen', [chenSelf]).map((c) => (c.type === 'MED' ? { ...c, lineOfBusiness: 'HMO' } : c))), marketSegment: 'SG' },
+      withSpending(coverages('G20010', 'Evergreen', [chenSelf]).map((c) => (c.type === 'MED' ? { ...c, lineOfBusiness: 'HMO' } : c)), 'HSA')), marketSegment: 'SG' },
   ], { programmes: ['telemedicineportlet', 'magellansso', 'livongo', 'valueadded', ...SHELL_PAGE_PROGRAMMES, 'rewards', 'challenges', 'rewardswebmd', 'challengeswebmd'], directPay: true }),
   account('nokafor', 'consumertl', 'Guardian of two dependants', okaforGuardian, [
     contract('7003001', '3001', 'Willamette Health Partners', 'TL', 'COMMERCIAL', [okaforGuardian], coverages('G30010', 'Willamette', [okaforGuardian])),
@@ -148,10 +153,10 @@ export const SAMPLE_MEMBERS: readonly SampleMember[] = [
   ]),
   account('hbrooks', 'consumergz', 'Single member', brooksSelf, [
     { ...contract('7005001', '5001', 'Golden Valley Credit Union', 'GZ', 'COMMERCIAL', [brooksSelf],
-      coverages('G50010', 'Golden Valley', [brooksSelf]).map((c) => (c.type === 'MED' ? { ...c, preferred: true } : c))), marketSegment: 'IND' },
+      withSpending(coverages('G50010', 'Golden Valley', [brooksSelf]).map((c) => (c.type === 'MED' ? { ...c, preferred: true } : c)), 'FSA')), marketSegment: 'IND' },
   ], { programmes: ['valueadded', ...SHELL_PAGE_PROGRAMMES, 'spending_openhsa', 'alerthsa'], directPay: true }),
   account('tnovak', 'consumertlq', 'Member with 2,000 claims (performance)', novakSelf, [
-    contract('7006001', '1001', 'Cascade Manufacturing', 'TLQ', 'COMMERCIAL', [novakSelf, novakSpouse], coverages('G10010', 'Cascade', [novakSelf, novakSpouse])),
+    contract('7006001', '1001', 'Cascade Manufacturing', 'TLQ', 'COMMERCIAL', [novakSelf, novakSpouse], withSpending(coverages('G10010', 'Cascade', [novakSelf, novakSpouse]), 'FSA')),
   ], { claimCount: 2000 }),
   account('agent.lee', 'consumertlq', 'Customer-service agent (may view any member)', null, [], { role: 'agent', address: undefined }),
   account('obennett', 'consumerqrv', 'New member who still has to accept the terms and conditions', bennettSelf, [

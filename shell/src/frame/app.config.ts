@@ -3,7 +3,7 @@ import { MAT_RIPPLE_GLOBAL_OPTIONS, type RippleGlobalOptions } from '@angular/ma
 import { provideRouter, withNavigationErrorHandler } from '@angular/router';
 import { provideMemberServices } from '@core/member/member.providers';
 import { provideNotificationServices } from '@core/notifications/notification.providers';
-import { provideSpendingServices } from '@core/spending/spending.providers';
+import { provideDeferredSpendingPeers } from '@core/spending/spending-deferred.providers';
 import { provideHsqServices } from '@core/providers/hsq.providers';
 import { provideProviderServicesOnDemand } from '@core/providers/provider-on-demand.providers';
 import { provideBenefitsServices } from '@core/benefits/benefits.providers';
@@ -24,7 +24,7 @@ export const appConfig: ApplicationConfig = {
     provideCore(),
     provideMemberServices(),
     provideNotificationServices(),
-    provideSpendingServices(),
+    provideDeferredSpendingPeers(),
     provideHsqServices(),
     provideProviderServicesOnDemand(),
     provideBenefitsServices(),

@@ -12,6 +12,7 @@ import { providersSettings } from './providers.settings';
 import { idcardsSettings } from './idcards.settings';
 import { shellPagesSettings } from './shell-pages.settings';
 import { wellbeingSettings } from './wellbeing.settings';
+import { spendingSettings } from './spending.settings';
 
 export const featureSettings: Readonly<Record<string, string>> = {
   ...runtimeSettings,
@@ -25,4 +26,5 @@ export const featureSettings: Readonly<Record<string, string>> = {
   ...idcardsSettings,
   ...shellPagesSettings,
   ...wellbeingSettings,
+  ...spendingSettings,
 };

@@ -5,6 +5,9 @@ import { operations as claims } from './claims.operations';
 import { operations as spending } from './spending.operations';
 import { operations as referrals } from './referrals.operations';
 import { operations as openHsa } from './openhsa.operations';
+import { operations as spendingCards } from './spending-cards.operations';
+import { operations as spendingReceipts } from './spending-receipts.operations';
+import { operations as spendingClaims } from './spending-claims.operations';
 
 /** Operations of the tvclaims service. */
-export const operations: OperationDef[] = [...rxmembercache, ...participant, ...claims, ...spending, ...referrals, ...openHsa];
+export const operations: OperationDef[] = [...rxmembercache, ...participant, ...claims, ...spending, ...referrals, ...spendingCards, ...spendingReceipts, ...spendingClaims, ...openHsa];

@@ -1,4 +1,5 @@
 import { fail, ok, type OperationDef } from '../../operation';
+import { reimbursementMethodOf } from '../../data/spending.data';
 
 export const operations: OperationDef[] = [
   {
@@ -22,6 +23,10 @@ export const operations: OperationDef[] = [
           address: member.address ?? null,
           directDeposit: accounts.length > 0 ? { routingNumber: '125000024', accountNumberMasked: '******4821' } : null,
           accounts,
+          ReimbursementMethod: reimbursementMethodOf(member),
+          BirthDate: self.dob.replace(/-/g, ''),
+          Gender: self.gender === 'M' ? 1 : 2,
+          Relationship: 0,
         }),
       });
     },

@@ -1,77 +1,24 @@
-// Spending-account summaries, transactions and transaction details of the
-// session's member, built from the spending accounts that ride on the
-// member's coverages. Members without one get empty lists.
+// Spending-account summaries, HSA summaries, transactions and transaction
+// details of the session's member. The client id in the body only chooses
+// among the member's own contracts; members without accounts get empty lists.
 import { fail, ok, type OperationContext, type OperationDef } from '../../operation';
 import { seededRandom } from '../../data/claims.data';
-import { visibleClaims } from '../../data/claims.store';
-import type { SampleContract, SampleMember } from '../../data/member.types';
+import type { SampleMember } from '../../data/member.types';
+import { spendingOf } from '../../data/spending.store';
 
-interface SampleAccount {
-  PlanId: string;
-  PlanStartDate: string;
-  PlanEndDate: string;
-  AcctStatusCde: number;
-  FlexAccountKey: string;
-  Payments: number;
-  RolloverDeposits: number;
-  AvailBalance: number;
-  TotalContributions: number;
-  AnnualElection: number;
-  AccountDisplayHeader: string;
-}
-
-const ACCOUNT_NAMES: Record<string, string> = {
-  FSA: 'Flexible Spending Account', HSA: 'Health Savings Account', HRA: 'Health Reimbursement Account', DCA: 'Dependent Care Account',
-};
-
-function record(payload: unknown): Record<string, unknown> {
+export function record(payload: unknown): Record<string, unknown> {
   return payload && typeof payload === 'object' && !Array.isArray(payload) ? (payload as Record<string, unknown>) : {};
 }
 
-function contractOf(member: SampleMember, clientId: unknown): SampleContract | undefined {
-  return member.contracts.find((c) => c.clientId === String(clientId ?? '')) ?? member.contracts[0];
+/** The member's contract of the client id in the body; undefined when the member has no such contract. */
+export function ownContract(member: SampleMember, clientId: unknown): SampleMember['contracts'][number] | undefined {
+  if (clientId === undefined || clientId === null || clientId === '') return member.contracts[0];
+  return member.contracts.find((c) => c.clientId === String(clientId));
 }
 
-function accountsOf(member: SampleMember, contract: SampleContract | undefined): SampleAccount[] {
-  if (!contract) return [];
-  const year = new Date().getFullYear();
-  const types = [...new Set(contract.coverages.map((c) => c.spendingAccountType).filter((t): t is NonNullable<typeof t> => !!t))];
-  return types.map((type, i) => {
-    const election = type === 'HSA' ? 3850 : 2750;
-    const paid = 400 + 150 * i;
-    return {
-      PlanId: type, PlanStartDate: `${year}-01-01`, PlanEndDate: `${year}-12-31`, AcctStatusCde: 1,
-      FlexAccountKey: `${contract.clientId}${type}${member.selfSk}`, Payments: paid, RolloverDeposits: 0,
-      AvailBalance: election - paid, TotalContributions: election, AnnualElection: election, AccountDisplayHeader: ACCOUNT_NAMES[type] ?? type,
-    };
-  });
-}
-
-function allAccounts(member: SampleMember): SampleAccount[] {
-  return member.contracts.flatMap((c) => accountsOf(member, c));
-}
-
-/** The completed transactions of the member's accounts: payments of recent paid medical claims. */
 function transactionsOf(ctx: OperationContext, member: SampleMember, keys: readonly string[]): Record<string, unknown>[] {
-  const accounts = allAccounts(member).filter((a) => keys.includes(a.FlexAccountKey));
-  if (accounts.length === 0) return [];
-  const paid = visibleClaims(ctx.state, member)
-    .filter((c) => c['syssrccode'] === 'Medical' && (c['claimstatus'] === 'PAID' || c['claimstatus'] === 'APPROVED'))
-    .sort((a, b) => (a['bilgprovsvcbgndt'] < b['bilgprovsvcbgndt'] ? 1 : -1))
-    .slice(0, 6);
-  return paid.map((claim, i) => {
-    const account = accounts[i % accounts.length];
-    const amount = Number(claim['bilgprovtotmbrliab'] ?? 0) || 25;
-    return {
-      FlexAcctKey: account.FlexAccountKey, AcctTypeCode: account.PlanId, TransactionType: 'CLAIM',
-      TransactionStatus: i % 3 === 0 ? 'Paid' : 'Approved', TransactioAdjudCde: 0, TransactionEligibleAmt: -amount,
-      TransactionAmt: -amount, SettlementDate: claim['bilgprovsvcbgndt'].replace(/-/g, ''), TransactionDate: `${claim['bilgprovsvcbgndt']}T10:00:00`,
-      ServiceStartDate: claim['bilgprovsvcbgndt'], CanUploadReceipt: false, HasReceipt: true, ClaimKey: `CK${i}`, SeqNumber: i + 1,
-      TransactionId: `T${claim['claimnumber']}`, ExternalClaimID: claim['claimnumber'], FXClaimStatus: i % 2 === 0 ? 5 : 2,
-      OutOfPocketAmt: i % 2 === 0 ? 0 : amount, PayProviderKey: i % 2 === 0 ? 1000 + i : -1,
-      Description: claim['bilgprovorgnm'], Claimant: claim['fullname'], Type: 'Medical',
-    };
-  });
+  const wanted = new Set(keys);
+  return spendingOf(ctx.state, member).transactions.filter((t) => wanted.has(t.FlexAcctKey));
 }
 
 export const operations: OperationDef[] = [
@@ -79,7 +26,10 @@ export const operations: OperationDef[] = [
     path: 'tvclaims/spending/getsummary',
     handler: (ctx) => {
       if (!ctx.member) return fail(-1, 'No member is chosen for this session');
-      return ok({ payload: JSON.stringify(accountsOf(ctx.member, contractOf(ctx.member, record(ctx.payload)['clientId']))) });
+      const contract = ownContract(ctx.member, record(ctx.payload)['clientId']);
+      if (!contract) return fail(1, 'No such contract');
+      const accounts = contract === ctx.member.contracts[0] ? spendingOf(ctx.state, ctx.member).accounts : [];
+      return ok({ payload: JSON.stringify(accounts) });
     },
   },
   {
@@ -87,7 +37,7 @@ export const operations: OperationDef[] = [
     handler: (ctx) => {
       if (!ctx.member) return fail(-1, 'No member is chosen for this session');
       const key = String(record(ctx.payload)['flexAccountKey'] ?? '');
-      const account = allAccounts(ctx.member).find((a) => a.FlexAccountKey === key && a.PlanId === 'HSA');
+      const account = spendingOf(ctx.state, ctx.member).accounts.find((a) => a.FlexAccountKey === key && a.PlanId === 'HSA');
       if (!account) return fail(1, 'No such health savings account');
       const year = new Date().getFullYear();
       return ok({ payload: JSON.stringify([{ CurrentYear: year, PriorYearContributions: 3650, CurrentYearTotContributions: account.TotalContributions }]) });
@@ -108,15 +58,15 @@ export const operations: OperationDef[] = [
       const member = ctx.member;
       if (!member) return fail(-1, 'No member is chosen for this session');
       const p = record(ctx.payload);
-      const all = transactionsOf(ctx, member, allAccounts(member).map((a) => a.FlexAccountKey));
+      const all = spendingOf(ctx.state, member).transactions;
       if (p['externalClaimId'] !== undefined) {
-        const linked = all.filter((t) => t['ExternalClaimID'] === p['externalClaimId']);
+        const linked = all.filter((t) => t['ExternalClaimID'] !== '' && t['ExternalClaimID'] === p['externalClaimId']);
         const rnd = seededRandom(String(p['externalClaimId']).length * 7919);
         const details = linked.flatMap((t) => {
           const amount = Math.abs(Number(t['TransactionEligibleAmt']));
-          const reimbursed = Number(t['OutOfPocketAmt']) > 0 ? 0 : amount;
+          const reimbursed = Number(t['OutOfPocketAmt'] ?? 0) > 0 ? 0 : amount;
           return [
-            { ClaimLine: 0, OutOfPocketAmt: Number(t['OutOfPocketAmt']), ReimbAmt: reimbursed, TransactionId: t['TransactionId'] },
+            { ClaimLine: 0, OutOfPocketAmt: Number(t['OutOfPocketAmt'] ?? 0), ReimbAmt: reimbursed, TransactionId: t['TransactionId'] },
             { ClaimLine: 1, OutOfPocketAmt: 0, ReimbAmt: Math.round(reimbursed * rnd() * 100) / 100, TransactionId: t['TransactionId'] },
           ];
         });
@@ -125,8 +75,13 @@ export const operations: OperationDef[] = [
       const found = all.find((t) => t['TransactionId'] === p['transactionId']);
       if (!found) return fail(1, 'No such transaction');
       const amount = Math.abs(Number(found['TransactionEligibleAmt']));
-      return ok({ payload: JSON.stringify({ TxnAmtOrig: amount, ApprovedAmount: amount, ReimbMethod: 2, SettlementDate: found['SettlementDate'] }) });
+      const approved = found['TransactionStatus'] === 'Posted' ? amount : Math.round(amount * 80) / 100;
+      return ok({
+        payload: JSON.stringify({
+          TxnAmtOrig: amount, ApprovedAmount: approved, ReimbMethod: 2, SettlementDate: found['SettlementDate'],
+          ServiceStartDate: found['ServiceStartDate'], ServiceEndDate: found['ServiceEndDate'],
+        }),
+      });
     },
   },
 ];
-

@@ -1,6 +1,7 @@
 import type { OperationDef } from '../../operation';
 import { operations as reports } from './reports.operations';
 import { operations as baags } from './baags.operations';
+import { operations as sareport } from './sareport.operations';
 
 /** Operations of the tvreports service. */
-export const operations: OperationDef[] = [...reports, ...baags];
+export const operations: OperationDef[] = [...reports, ...baags, ...sareport];

@@ -1,0 +1,121 @@
+// The member's pending spending claims at the administrator and the e-mailed
+// transaction report.
+import { inject } from '@angular/core';
+import { throwError, type Observable } from 'rxjs';
+import { AlertService } from '@core/common/alert.service';
+import { common } from '@core/common/common';
+import { describeError } from '@core/common/error.functions';
+import { isZeroStatus } from '@core/common/reply.functions';
+import { APIService } from '@core/runtime/api.service';
+import { LoggingService } from '@core/runtime/logging.service';
+import type { ServiceRequest } from '@core/runtime/service-request.model';
+import type { ServiceResponse } from '@core/runtime/service-response.model';
+import { MemberDataService } from '@core/member/member-data.service';
+import { SPENDING_PATHS } from './spending.constants';
+
+/** One spending claim of the claim list. */
+export interface SpendingPendingClaim {
+  Status?: string;
+  TxnAmt?: number;
+  Type?: string;
+  ServiceStartDate?: string;
+  ServiceEndDate?: string;
+  Claimant?: { FirstName?: string; LastName?: string } | string;
+  ReceiptsInfo?: unknown[];
+  [field: string]: unknown;
+}
+
+export interface SpendingListsHost {
+  cachedPendingClaims: SpendingPendingClaim[];
+  cachedActiveFlexAcctKeys: (string | number)[];
+  /** Records the member, contracts and contract index, as a summary request does. */
+  rememberContract(): void;
+}
+
+/** A claim-list status that counts as pending. */
+export function isPendingClaimStatus(status: unknown): boolean {
+  const text = String(status ?? '');
+  return /^(processing|pending)$/i.test(text) || /entered.*not.*reviewed/i.test(text);
+}
+
+export class SpendingListsClient {
+  private readonly api = inject(APIService);
+  private readonly alerts = inject(AlertService);
+  private readonly memberData = inject(MemberDataService);
+  private readonly logger = inject(LoggingService);
+
+  constructor(private readonly host: SpendingListsHost) {}
+
+  getListOfClaims(): Observable<ServiceResponse> {
+    try {
+      this.host.rememberContract();
+      common.showPleaseWait();
+      const body: ServiceRequest = {
+        serviceID: 'GetSAListOfClaims', serviceIDDefault: 'GetSAListOfClaims', operationID: 'GetSAListOfClaims', appid: 'consumerqrv',
+        payload: { clientId: this.memberData.selectedContract?.clientId ?? '', umi: this.memberData.loginMember?.umi ?? '' },
+      };
+      return this.api.post(SPENDING_PATHS.claimList, body);
+    } catch (e) {
+      common.hidePleaseWait();
+      void this.alerts.showUserFriendlyPermanentError(`[SpendingAccountService.getListOfClaims] Service failed to initiate ${common.string.htmlEncode(describeError(e))} (ECF177021)`,
+        { mnemonic: 'spendingoverview', code: 'ECF177021' });
+      return throwError(() => e);
+    }
+  }
+
+  getListOfClaimsCallback(reply: ServiceResponse | null | undefined): SpendingPendingClaim[] {
+    common.hidePleaseWait();
+    try {
+      if (!reply || !isZeroStatus(reply.opstatus)) {
+        void this.alerts.showUserFriendlyTemporaryError(
+          `[srvSpending.getListOfClaimsCallback] unexpected opstatus received: ${common.string.htmlEncode(String(reply?.opstatus))} (ECF177022)`,
+          { mnemonic: 'spendingoverview', code: 'ECF177022' });
+        return this.host.cachedPendingClaims;
+      }
+      const list = Array.isArray(reply.payload) ? (reply.payload as SpendingPendingClaim[]) : [];
+      this.host.cachedPendingClaims = [];
+      for (const claim of list) if (isPendingClaimStatus(claim?.Status)) this.host.cachedPendingClaims.push(claim);
+    } catch (e) {
+      void this.alerts.showUserFriendlyTemporaryError(`[srvSpending.getListOfClaimsCallback] caught an error: ${common.string.htmlEncode(describeError(e))} (ECF177024)`,
+        { mnemonic: 'spendingoverview', code: 'ECF177024' });
+    }
+    return this.host.cachedPendingClaims;
+  }
+
+  /** Asks the back end to e-mail the transaction report of the date range. */
+  getSAReport(email: string, dateRange: string, _exportData: unknown, startDate: string, endDate: string): Observable<ServiceResponse> {
+    try {
+      common.showPleaseWait();
+      const body: ServiceRequest = {
+        serviceID: 'GetSAReport', serviceIDDefault: 'GetSAReport', operationID: 'GetSAReport',
+        payload: {
+          exportType: 'EmailPdfExcel', emailaddr: email, rollupbrand: this.memberData.contractList[0]?.rollupbrand ?? '',
+          loginname: String(this.memberData.loginMember?.fullName ?? '').toUpperCase(), dateRange, startDate, endDate,
+          clientId: this.memberData.selectedContract?.clientId ?? '', umi: this.memberData.loginMember?.umi ?? '',
+          flexAccountKeys: [...this.host.cachedActiveFlexAcctKeys], recordCount: '0',
+        },
+      };
+      return this.api.post(SPENDING_PATHS.report, body);
+    } catch (e) {
+      common.hidePleaseWait();
+      this.logger.error(`[srvSpending.getSAReport] Service failed to initiate ${describeError(e)} (ECF178089)`, { mnemonic: 'spendingoverview', code: 'ECF178089' });
+      return throwError(() => e);
+    }
+  }
+
+  getSAReportCallback(reply: ServiceResponse | null | undefined): void {
+    common.hidePleaseWait();
+    try {
+      if (reply?.opstatus !== 0) {
+        void this.alerts.showUserFriendlyTemporaryError(
+          `[srvSpending.getSAReportCallback] unexpected opstatus received: ${common.string.htmlEncode(String(reply?.opstatus))} (ECF178090)`,
+          { mnemonic: 'spendingoverview', code: 'ECF178090' });
+        return;
+      }
+      void this.alerts.showAlert('Report Requested: You should receive an email shortly with your Transaction Report.', 'Confirmation', 'Okay');
+    } catch (e) {
+      void this.alerts.showUserFriendlyTemporaryError(`[srvSpending.getSAReportCallback] caught an error: ${common.string.htmlEncode(describeError(e))} (ECF178092)`,
+        { mnemonic: 'spendingoverview', code: 'ECF178092' });
+    }
+  }
+}

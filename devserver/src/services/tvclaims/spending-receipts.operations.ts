@@ -1,0 +1,68 @@
+// Receipts of the session member's spending transactions and claims: each file
+// is decoded and checked by size and by its first bytes before it is kept.
+import { fail, ok, type OperationDef } from '../../operation';
+import { spendingOf, sniffFileType } from '../../data/spending.store';
+import { ownContract, record } from './spending.operations';
+
+const MAX_RECEIPT_BYTES = 10_000_000;
+/** Base64 of the largest receipts of one request, with room for the envelope. */
+const ATTACH_BODY_LIMIT = 60 * 1024 * 1024;
+
+export const operations: OperationDef[] = [
+  {
+    path: 'tvclaims/sareceipts/attach',
+    bodyLimit: ATTACH_BODY_LIMIT,
+    handler: (ctx) => {
+      const member = ctx.member;
+      if (!member) return fail(-1, 'No member is chosen for this session');
+      const p = record(ctx.payload);
+      if (!ownContract(member, p['clientId'])) return fail(1, 'No such contract');
+      const receipts = Array.isArray(p['receipts']) ? (p['receipts'] as Record<string, unknown>[]) : [];
+      if (receipts.length === 0) return fail(1, 'No receipts');
+      const data = spendingOf(ctx.state, member);
+      const statuses = receipts.map((r) => {
+        const correlationId = String(r['correlationId'] ?? '');
+        const failed = { correlationId, status: 'Failed' };
+        const target = r['receiptid'] === 'MCR'
+          ? data.transactions.find((t) => String(t['ClaimKey'] ?? '') === String(r['claimKey'])) ?? data.claims.find((c) => String(c['ClaimKey']) === String(r['claimKey']))
+          : data.transactions.find((t) => t.TransactionId === String(r['transactionId'] ?? ''));
+        if (!target) return failed;
+        const reportid = String(r['reportid'] ?? '').toUpperCase();
+        let stored: { fileName: string; fileType: string; base64: string };
+        if (['JPG', 'PNG', 'TIFF', 'PDF'].includes(reportid)) {
+          const text = String(r['base64file'] ?? '');
+          if (!/^[A-Za-z0-9+/]*={0,2}$/.test(text)) return failed;
+          const bytes = Buffer.from(text, 'base64');
+          const type = sniffFileType(bytes);
+          if (bytes.length === 0 || bytes.length > MAX_RECEIPT_BYTES || !type) return failed;
+          stored = { fileName: correlationId, fileType: type, base64: text };
+        } else if (reportid === 'POC' || reportid === 'EOB') {
+          // The document is rendered later from the claim's fields; a one-line PDF stands for it here.
+          stored = { fileName: correlationId, fileType: 'pdf', base64: Buffer.from('%PDF-1.4\n% claim document\n').toString('base64') };
+        } else {
+          return failed;
+        }
+        const fileKey = `FK${member.selfSk}-${data.nextKey++}`;
+        data.receipts.set(fileKey, { FileKey: fileKey, ...stored });
+        const info = Array.isArray(target['ReceiptsInfo']) ? (target['ReceiptsInfo'] as unknown[]) : [];
+        target['ReceiptsInfo'] = [...info, { FileKey: fileKey, FileName: stored.fileName }];
+        target['HasReceipt'] = true;
+        return { correlationId, status: 'Success' };
+      });
+      return ok({ payload: JSON.stringify({ statuses }) });
+    },
+  },
+  {
+    path: 'tvclaims/sareceipts/getsareceipts',
+    handler: (ctx) => {
+      if (!ctx.member) return fail(-1, 'No member is chosen for this session');
+      const p = record(ctx.payload);
+      if (!ownContract(ctx.member, p['clientId'])) return fail(1, 'No such contract');
+      const keys = Array.isArray(p['fileKeys']) ? p['fileKeys'].map((k) => String(k)) : [];
+      const receipts = spendingOf(ctx.state, ctx.member).receipts;
+      const found = keys.map((k) => receipts.get(k)).filter((r) => r !== undefined);
+      if (found.length === 0) return fail(1, 'No such receipts');
+      return ok({ Receipts: found.map((r) => ({ fileName: r.fileName, fileType: r.fileType, base64: r.base64 })) });
+    },
+  },
+];

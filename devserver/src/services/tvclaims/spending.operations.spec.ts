@@ -1,0 +1,68 @@
+import { buildServer } from '../../server';
+
+async function signedIn(userId: string) {
+  const { app } = buildServer({ shellDirs: {}, defaultAppId: 'consumertlq', elementDirs: [], testControl: false });
+  const res = await app.inject({ method: 'POST', url: '/signin', payload: { userId, returnTo: '/' } });
+  const cookie = String(res.headers['set-cookie']).split(';')[0];
+  const call = async (url: string, body: Record<string, unknown>, method: 'POST' | 'PUT' = 'POST') => {
+    const r = await app.inject({ method, url: `/${url}`, headers: { cookie }, payload: body });
+    return r.json() as Record<string, unknown>;
+  };
+  return { call };
+}
+
+const text = (payload: Record<string, unknown>) => ({ payload: JSON.stringify(payload) });
+const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]).toString('base64');
+
+describe('spending operations', () => {
+  it('lists the member\'s accounts, none for another member\'s contract, and their transactions', async () => {
+    const { call } = await signedIn('drivera');
+    const summary = await call('tvclaims/spending/getsummary', { payload: { clientId: '1001', planYear: '0' } });
+    const accounts = JSON.parse(String(summary['payload'])) as Record<string, unknown>[];
+    expect(accounts.map((a) => [a['PlanId'], a['AcctStatusCde']])).toEqual([['HSA', 1], ['FSA', 2], ['DCA', 5], ['HRA', 3], ['DTR', 1]]);
+    expect((await call('tvclaims/spending/getsummary', { payload: { clientId: '2001' } }))['opstatus']).toBe(1);
+    const keys = accounts.map((a) => a['FlexAccountKey']);
+    const txs = JSON.parse(String((await call('tvclaims/spending/gettransactions', { payload: { flexAccountKeys: [...keys, '2001HSA200201'] } }))['payload']));
+    expect(txs.length).toBeGreaterThan(20);
+    expect(txs.every((t: Record<string, unknown>) => keys.includes(t['FlexAcctKey']))).toBe(true);
+  });
+
+  it('keeps receipts that are images or PDFs by their first bytes, refuses the rest and other members\' transactions', async () => {
+    const { call } = await signedIn('drivera');
+    const reply = await call('tvclaims/sareceipts/attach', text({ clientId: '1001', receipts: [
+      { receiptid: 'TAR', transactionId: 'TXD011', correlationId: 'a.png', reportid: 'PNG', base64file: PNG },
+      { receiptid: 'TAR', transactionId: 'TXD011', correlationId: 'b.png', reportid: 'PNG', base64file: Buffer.from('just text').toString('base64') },
+      { receiptid: 'TAR', transactionId: 'TX200201-0001', correlationId: 'c.png', reportid: 'PNG', base64file: PNG },
+    ] }));
+    expect(JSON.parse(String(reply['payload']))['statuses'].map((s: Record<string, unknown>) => s['status'])).toEqual(['Success', 'Failed', 'Failed']);
+    const txs = JSON.parse(String((await call('tvclaims/spending/gettransactions', { payload: { flexAccountKeys: ['1001FSA100101'] } }))['payload']));
+    const target = txs.find((t: Record<string, unknown>) => t['TransactionId'] === 'TXD011');
+    expect(target['HasReceipt']).toBe(true);
+    const fetched = await call('tvclaims/sareceipts/getsareceipts', text({ clientId: '1001', fileKeys: target['ReceiptsInfo'].map((r: Record<string, unknown>) => r['FileKey']) }));
+    expect(fetched['Receipts']).toEqual([{ fileName: 'a.png', fileType: 'png', base64: PNG }]);
+  });
+
+  it('activates a new card by PUT and offers a new card only to the member\'s own dependants', async () => {
+    const { call } = await signedIn('drivera');
+    const cards = JSON.parse(String((await call('tvclaims/spending/getcardsummary', text({ clientId: '1001' })))['payload']));
+    const fresh = cards.find((c: Record<string, unknown>) => c['CardStatusCode'] === '1');
+    expect((await call('tvclaims/spending/updatesacardstatus', text({ clientId: '1001', cardProxy: fresh['CardProxyNumber'], status: '2' }), 'PUT'))['opstatus']).toBe(0);
+    expect((await call('tvclaims/spending/updatesacardstatus', text({ clientId: '1001', cardProxy: 'PX200201', status: '5' }), 'PUT'))['opstatus']).toBe(1);
+    expect((await call('tvclaims/spending/getsaissuecard', text({ clientId: '1001', status: '1', dependentId: 'D100105' })))['opstatus']).toBe(0);
+    expect((await call('tvclaims/spending/getsaissuecard', text({ clientId: '1001', status: '1', dependentId: 'D200201' })))['opstatus']).toBe(1);
+  });
+
+  it.each([
+    ['an amount of 0', { TxnAmt: 0 }, 1],
+    ['the "Select" service code', { ScCde: '0' }, 1],
+    ['dates out of order', { ServiceStartDate: '2026-03-05', ServiceEndDate: '2026-03-04' }, 1],
+    ['a sound claim', {}, 0],
+  ])('a reimbursement claim with %s', async (_name, fields, opstatus) => {
+    const { call } = await signedIn('drivera');
+    const claim = { TxnAmt: 25, ScCde: 'MEDICAL', ServiceStartDate: '2026-03-04', ServiceEndDate: '2026-03-05', Claimant: { FirstName: 'Daniel' }, receipts: [], ...fields };
+    const reply = await call('tvclaims/spending/add/saclaims', text({ clientId: '1001', org: '4', manualClaims: { Claims: [claim], SingleReceipt: false } }));
+    expect(reply['opstatus']).toBe(opstatus);
+    const list = (await call('tvclaims/claims/getlist', { payload: { clientId: '1001' } }))['payload'] as Record<string, unknown>[];
+    expect(list.length).toBe(opstatus === 0 ? 4 : 3);
+  });
+});
