@@ -113,7 +113,7 @@ export const ROUTE_TARGETS: Readonly<Record<string, RouteTarget>> = {
   mvp_diagnostics: { path: 'mvp-diagnostics' },
   spending: { path: 'spending-accounts' },
   spendingoverview: { path: 'spending-accounts' },
-  spendingtransactions: { path: 'spending-accounts' },
+  spendingtransactions: { path: 'spending-accounts', state: () => ({ tab: 'transactions' }) },
   spendingmanagedebit: { path: 'manage-debit-card' },
   spendingrequestreimb: { path: 'spending-accounts', state: (parameters) => ({ parameters, openReimbursment: true }) },
 };

@@ -24,6 +24,8 @@ export interface NavigationState {
   goto?: string;
   /** The spending page opens the reimbursement request on arrival. */
   openReimbursment?: boolean;
+  /** The spending page opens this tab on arrival ("transactions"). */
+  tab?: string;
 }
 
 /** A navigation target split into its mnemonic and parameters. */

@@ -9,6 +9,8 @@ import { IDCardPortletComponent } from './portlets/id-card-portlet.component';
 import { PayBillPortletComponent } from './portlets/pay-bill-portlet.component';
 import { TelemedicinePortletComponent } from './portlets/telemedicine-portlet.component';
 import { WellBeingHomePortletComponent } from './portlets/well-being-portlet.component';
+import { SpendingBalancePortletComponent } from './portlets/spending-balance-portlet.component';
+import { SpendingTransactionsPortletComponent } from './portlets/spending-transactions-portlet.component';
 
 /**
  * The portlet component of each kind that this build has. A kind without a
@@ -26,5 +28,7 @@ export const PORTLET_COMPONENTS = new InjectionToken<Partial<Record<PortletKind,
     [PortletKind.TELEMEDICINE]: TelemedicinePortletComponent,
     [PortletKind.PAY_BILL]: PayBillPortletComponent,
     [PortletKind.WELLBEING]: WellBeingHomePortletComponent,
+    [PortletKind.SPENDING_BALANCE]: SpendingBalancePortletComponent,
+    [PortletKind.SPENDING_TRANSACTIONS]: SpendingTransactionsPortletComponent,
   }),
 });

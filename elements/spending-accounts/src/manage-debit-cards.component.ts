@@ -1,0 +1,338 @@
+// The debit cards of the member's spending accounts: details, activation, a
+// lost or stolen report and, for the account holder, new cards for the members
+// who may have one.
+import { ChangeDetectorRef, Component, DestroyRef, inject, type OnInit } from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { skip } from 'rxjs';
+import { AlertService } from '@core/common/alert.service';
+import { BreakpointService } from '@core/common/breakpoint.service';
+import { Breakpoints } from '@core/common/breakpoints.constants';
+import { common } from '@core/common/common';
+import { describeError } from '@core/common/error.functions';
+import { LoginService } from '@core/member/login.service';
+import { MemberDataService } from '@core/member/member-data.service';
+import { isTLApp } from '@core/runtime/app-config.service';
+import { traceEnter, traceExit } from '@core/runtime/trace.functions';
+import { SpendingAccountService } from '@core/spending/spending-account.service';
+import type { SpendingDebitCard, SpendingDependent } from '@core/spending/spending-cards.client';
+import { SlideoutComponent } from '@widgets/panels/slideout.component';
+import { SlideoutService } from '@widgets/panels/slideout.service';
+import { cardDate, cardDetailTexts, eligibleMembers, sortCards, type CardDetailTexts, type CardMember } from './debit-cards.functions';
+import { SpendingRouteState } from './spending-route-state.service';
+
+export class ManageDebitCardsText {
+  readonly memberName = 'Member Name';
+  readonly mailedDate = 'Mailed Date';
+  readonly activationDate = 'Activation Date';
+  readonly expirationDate = 'Expiration Date';
+  readonly cardNumber = 'Card Number';
+  readonly status = 'Status';
+  readonly notYetMailed = 'Not yet mailed';
+  readonly notYetActivated = 'Not yet activated';
+  readonly conRequestNewPopupHeader = 'Request a Debit Card';
+  readonly conRequestNewPopupTitle = 'Select the member who needs a new debit card:';
+  readonly conRequestNewPopupPrimary = 'Request Card';
+  readonly conRequestNewPopupSecondary = 'Cancel';
+  readonly conActivateHeader = 'Activate Card';
+  readonly conActivateTitle = 'Would you like to activate the card ending in';
+  readonly conActivatePrimary = 'Activate';
+  readonly conActivateSecondary = 'Cancel';
+  readonly conReportHeader = 'Report Lost/Stolen';
+  readonly conReportTitle1 = 'Report the card ending in';
+  readonly conReportTitle2 = 'as lost or stolen.';
+  readonly conReportPrimary = 'Submit';
+  readonly conReportSecondary = 'Cancel';
+  readonly ConDetailsPrimary = 'Report Lost/Stolen';
+  readonly ConDetailsSecondary = 'Activate Card';
+  readonly statusDetail = 'Status';
+  readonly mailedDateDetail = 'Mailed Date';
+  readonly activationDateDetail = 'Activation Date';
+  readonly expirationDateDetail = 'Expiration Date';
+  readonly cardNumberDetail = 'Card Number';
+  readonly dateofBirthDetail = 'Date of Birth';
+  readonly relationshipDetail = 'Relationship';
+  readonly genderDetail = 'Gender';
+  readonly employerDetail = 'Employer';
+  readonly addressDetail = 'Address';
+  readonly mmddyyyyDateFormat = 'mm/dd/yyyy';
+}
+
+@Component({
+  selector: 'tov-manage-debit-cards',
+  imports: [SlideoutComponent],
+  templateUrl: './manage-debit-cards.component.html',
+  styleUrl: './manage-debit-cards.component.scss',
+})
+export class ManageDebitCardsComponent implements OnInit {
+  readonly text = new ManageDebitCardsText();
+  private readonly spending = inject(SpendingAccountService);
+  private readonly login = inject(LoginService);
+  private readonly memberData = inject(MemberDataService);
+  private readonly alerts = inject(AlertService);
+  private readonly slideouts = inject(SlideoutService);
+  private readonly breakpoints = inject(BreakpointService);
+  private readonly routes = inject(SpendingRouteState);
+  private readonly cdr = inject(ChangeDetectorRef);
+  private readonly destroyRef = inject(DestroyRef);
+  protected readonly breakpoint = toSignal(this.breakpoints.onBreakpointChange);
+
+  cachedDebitCards: SpendingDebitCard[] = [];
+  dependentDetails: SpendingDependent[] = [];
+  cachedDependentMap = new Map<string, CardMember>();
+  segRequestMembers: CardMember[] = [];
+  requestBtnFlag = false;
+  showBackButton = false;
+  selectedCardDetails: SpendingDebitCard | undefined;
+  cardStatus = '';
+  detailsFlow = false;
+  popupLast4 = '';
+  private popupProxy = '';
+  debitDetailsPopup: CardDetailTexts | undefined;
+  chosenMember = 0;
+  reportTicked = false;
+  loaded = false;
+
+  isPhone(): boolean {
+    return this.breakpoint() === Breakpoints.Mobile;
+  }
+
+  isTL(): boolean {
+    return isTLApp();
+  }
+
+  ngOnInit(): void {
+    common.ui.setPageTitle('Manage Debit Cards');
+    this.showBackButton = this.routes.current.showBackButton === true;
+    common.showPleaseWait();
+    this.login.onMicroappLoginComplete.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((done) => {
+      common.hidePleaseWait();
+      if (done !== true) return;
+      // Only presses of this visit start a request: the signal's replayed value is skipped.
+      this.spending.RequestButtonClickFromPageTitle.pipe(skip(1), takeUntilDestroyed(this.destroyRef)).subscribe((pressed) => {
+        if (pressed) this.requestNewCard();
+      });
+      this.breakpoints.onBreakpointChange.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => common.ui.setHeaderActionTemplate(null));
+      this.getSADependents();
+    });
+  }
+
+  private fail(err: unknown): void {
+    common.hidePleaseWait();
+    console.log(`[rspspending.manageDebit] error calling service: ${describeError(err)}`);
+    void this.alerts.showUserFriendlyTemporaryError(null, { mnemonic: 'spendingmanagedebit', code: 'ECF177028' });
+    this.cdr.markForCheck();
+  }
+
+  /** Reloads the cards and the dependants; with a message, then closes the panel and shows it. */
+  getSADependents(message = '', panelId = ''): void {
+    const participant = this.spending.cachedParticipantDetails;
+    const finish = (): void => {
+      if (message !== '') {
+        this.slideouts.dismissPopup(panelId);
+        void this.alerts.showAlert(message);
+      }
+      this.cachedDependentMap = new Map();
+      if (participant && Object.keys(participant).length > 0) this.cachedDependentMap.set('', participant as CardMember);
+      for (const d of this.dependentDetails) this.cachedDependentMap.set(String(d.DepId ?? ''), d as CardMember);
+      this.cachedDebitCards = sortCards(this.cachedDebitCards, this.dependentDetails);
+      this.requestBtnFlag = this.buildRequestMemberSegment().length > 0;
+      this.loaded = true;
+      this.cdr.markForCheck();
+    };
+    this.spending.getSACardSummary().pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
+      next: (reply) => {
+        const cards = this.spending.getSACardSummaryCallback(reply);
+        if (cards) this.cachedDebitCards = cards;
+        this.spending.getSADependents().pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
+          next: (deps) => {
+            const list = this.spending.getSADependentsCallback(deps);
+            if (list) this.dependentDetails = list;
+            finish();
+          },
+          error: (err: unknown) => {
+            this.fail(err);
+            finish();
+          },
+        });
+      },
+      error: (err: unknown) => this.fail(err),
+    });
+  }
+
+  buildRequestMemberSegment(): CardMember[] {
+    traceEnter('rspspending.manageDebit.buildRequestMemberSegment');
+    return eligibleMembers([...this.cachedDependentMap.values()], this.cachedDebitCards);
+  }
+
+  memberLabel(member: CardMember): string {
+    const d = member.DependentDetails;
+    if (!d) {
+      const login = this.memberData.loginMember;
+      return `${login?.firstName ?? ''} ${login?.lastName ?? ''}`.trim() || 'Account holder';
+    }
+    return common.string.toProperCase(`${d.FirstName ?? ''} ${d.LastName ?? ''}`.trim());
+  }
+
+  onClickRequestBtn(): void {
+    this.spending.RequestButtonClickFromPageTitle.next(true);
+  }
+
+  requestNewCard(): void {
+    traceEnter('rspspending.manageDebit.requestNewCard');
+    try {
+      if (!this.memberData.isSubscriberLogin()) {
+        void this.alerts.showAlert('Only the account policyholder can request a new debit card for a member on the account.');
+        return;
+      }
+      const members = this.buildRequestMemberSegment();
+      if (members.length === 0) {
+        void this.alerts.showAlert('No eligible members to request card for.');
+        return;
+      }
+      this.segRequestMembers = members;
+      this.chosenMember = 0;
+      this.cdr.markForCheck();
+      this.slideouts.showPopup('conRequestNewPopup');
+    } catch (e) {
+      console.log(`**** [rspspending.manageDebit.requestNewCard] error caught:${describeError(e)} (ECF175053)`);
+    } finally {
+      traceExit('rspspending.manageDebit.requestNewCard');
+    }
+  }
+
+  onRequestNewCardSaveClick(): void {
+    traceEnter('rspspending.manageDebit.onRequestNewCardSaveClick');
+    const member = this.segRequestMembers[this.chosenMember];
+    this.spending.getSAIssueCard(member?.DepId).pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
+      next: (reply) => {
+        if (this.spending.getSAIssueCardCallback(reply) === 0) this.getSADependents('Your Debit Card request has been successfully sent.', 'conRequestNewPopup');
+      },
+      error: (err: unknown) => this.fail(err),
+    });
+    traceExit('rspspending.manageDebit.onRequestNewCardSaveClick');
+  }
+
+  cancelRequestCard(): void {
+    this.slideouts.dismissPopup('conRequestNewPopup');
+  }
+
+  showActivatePopup(card: SpendingDebitCard): void {
+    traceEnter('rspspending.manageDebit.showActivatePopup');
+    this.popupLast4 = String(card.CardLast4Digits ?? '');
+    this.popupProxy = String(card.CardProxyNumber ?? '');
+    this.slideouts.showPopup('conActivate');
+    traceExit('rspspending.manageDebit.showActivatePopup');
+  }
+
+  showActivatePopupOnDetailsActivate(): void {
+    this.detailsFlow = true;
+    this.slideouts.dismissPopup('ConDetails');
+    if (this.selectedCardDetails) this.showActivatePopup(this.selectedCardDetails);
+  }
+
+  onSADebitActivateBtnSubmitClick(): void {
+    traceEnter('rspspending.manageDebit.onSADebitActivateBtnSubmitClick');
+    this.spending.updateSACardStatus(this.popupProxy, '2').pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
+      next: (reply) => {
+        if (this.spending.updateSACardStatusCallback(reply) === 0) {
+          this.detailsFlow = false;
+          this.getSADependents('Thank you for activating your debit card', 'conActivate');
+        }
+      },
+      error: (err: unknown) => this.fail(err),
+    });
+    traceExit('rspspending.manageDebit.onSADebitActivateBtnSubmitClick');
+  }
+
+  closeActivatePopupOnDetailsActivate(): void {
+    this.slideouts.dismissPopup('conActivate');
+    if (this.detailsFlow && this.selectedCardDetails) this.buildDebitSegmentOnRowClick(this.selectedCardDetails);
+    this.detailsFlow = false;
+  }
+
+  cancelActivate(): void {
+    this.detailsFlow = false;
+  }
+
+  showReportPopup(card: SpendingDebitCard): void {
+    traceEnter('rspspending.manageDebit.showReportPopup');
+    this.popupLast4 = String(card.CardLast4Digits ?? '');
+    this.popupProxy = String(card.CardProxyNumber ?? '');
+    this.reportTicked = false;
+    this.slideouts.showPopup('conReport');
+    traceExit('rspspending.manageDebit.showReportPopup');
+  }
+
+  showRptLostStolenPopupOnDtlsRptLostStolen(): void {
+    this.detailsFlow = true;
+    this.slideouts.dismissPopup('ConDetails');
+    if (this.selectedCardDetails) this.showReportPopup(this.selectedCardDetails);
+  }
+
+  onSADebitReportBtnSubmitClick(): void {
+    traceEnter('rspspending.manageDebit.onSADebitReportBtnSubmitClick');
+    if (!this.reportTicked) {
+      void this.alerts.showAlert('Please make a selection.');
+      return;
+    }
+    this.spending.updateSACardStatus(this.popupProxy, '5').pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
+      next: (reply) => {
+        if (this.spending.updateSACardStatusCallback(reply) === 0) {
+          this.detailsFlow = false;
+          this.getSADependents('Your Card has been marked as Lost/Stolen', 'conReport');
+        }
+      },
+      error: (err: unknown) => this.fail(err),
+    });
+    traceExit('rspspending.manageDebit.onSADebitReportBtnSubmitClick');
+  }
+
+  closeRptLostStolenPopupOnDtlsRptLostStolen(): void {
+    this.slideouts.dismissPopup('conReport');
+    if (this.detailsFlow && this.selectedCardDetails) this.buildDebitSegmentOnRowClick(this.selectedCardDetails);
+    this.detailsFlow = false;
+  }
+
+  cancelReport(): void {
+    this.detailsFlow = false;
+  }
+
+  buildDebitSegmentOnRowClick(card: SpendingDebitCard): void {
+    this.selectedCardDetails = card;
+    const member = String(card.DependentId ?? '') === '' ? this.cachedDependentMap.get('') : this.cachedDependentMap.get(String(card.DependentId));
+    this.debitDetailsPopup = cardDetailTexts(card, member, this.text.notYetMailed, this.text.notYetActivated);
+    this.cardStatus = String(card.CardDetails?.CardStatusCode ?? '');
+    this.cdr.markForCheck();
+    this.slideouts.showPopup('ConDetails');
+  }
+
+  detailButtons(): number {
+    return this.cardStatus === '1' ? 2 : this.cardStatus === '2' ? 1 : 0;
+  }
+
+  holderName(card: SpendingDebitCard): string {
+    return `${common.string.toProperCase(String(card.FirstName ?? ''))} ${String(card.MiddleInitial ?? '')} ${common.string.toProperCase(String(card.LastName ?? ''))}`.replace(/\s+/g, ' ').trim();
+  }
+
+  mailed(card: SpendingDebitCard): string {
+    const m = String(card.CardDetails?.MailedDate ?? '').trim();
+    return m === '' ? this.text.notYetMailed : cardDate(m);
+  }
+
+  activated(card: SpendingDebitCard): string {
+    const a = String(card.CardDetails?.ActivationDate ?? '');
+    return a === '' ? this.text.notYetActivated : cardDate(a);
+  }
+
+  expires(card: SpendingDebitCard): string {
+    return cardDate(card.CardDetails?.CardExpireDate);
+  }
+
+  statusOf(card: SpendingDebitCard): string {
+    return String(card.CardDetails?.CardStatusCode ?? '');
+  }
+
+  onClickBack(): void {
+    this.routes.go('overview');
+  }
+}

@@ -1,0 +1,45 @@
+// The fixed texts of the spending overview page and its reimbursement request.
+export class SpendingOverviewText {
+  readonly debitCardbtntext = 'Manage Debit Cards';
+  readonly reimbursementbtntext = 'Request a Reimbursement';
+  readonly pendingtransactionstext = 'Pending Transactions';
+  readonly pendingaccountstatus = 'Processing';
+  readonly servicedate = 'Date of Service';
+  readonly transactionlinktext = 'View Transactions';
+  readonly completedtransactiontext = 'Completed Transactions';
+  readonly blankcompletedtransactionmessage = 'You currently do not have any completed transactions.';
+  readonly blankpendingtransactionmessage = 'You currently do not have any pending transactions.';
+  readonly servicestartdate = 'Service Start Date:';
+  readonly serviceenddate = 'Service End Date:';
+  readonly posteddate = 'Posted';
+  readonly claimant = 'Claimant';
+  readonly attachreceipts = 'Attach Receipts';
+  readonly viewreceipts = 'View Receipts';
+  readonly step = 'Step';
+  readonly stepoffour = 'of 4';
+  readonly claiminformation = 'CLAIM INFORMATION';
+  readonly selectyouraccount = 'Select your account';
+  readonly wouldyouliketoreimburse = 'Who would you like to reimburse?';
+  readonly claimamount = 'Claim Amount';
+  readonly startdate = 'Service Start Date';
+  readonly enddate = 'Service End Date';
+  readonly servicetype = 'What type of service did you receive?';
+  readonly providername = 'Provider Name';
+  readonly address1 = 'Address 1';
+  readonly address2 = 'Address 2 (optional)';
+  readonly city = 'City';
+  readonly state = 'State';
+  readonly zip = 'Zip';
+  readonly provinformation = 'PROVIDER INFORMATION';
+  readonly accttype = 'ACCOUNT TYPE';
+  readonly view = 'View';
+  readonly attachereceipts = 'Attach Receipts';
+  readonly currentBalance = 'Current Balance';
+  readonly amountSpent = 'Amount Spent:';
+  readonly opened = 'Opened';
+  readonly contributions = 'Contributions:';
+  readonly rollover = 'Rollover:';
+  readonly allocation = 'Allocation:';
+  readonly coveredExpenses = 'Covered Expenses';
+  readonly manageHsa = 'Manage HSA';
+}
