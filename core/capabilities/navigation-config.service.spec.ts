@@ -9,7 +9,9 @@ import { NavigationConfigService } from './navigation-config.service';
 import { navigateByMnemonic } from './navigation.functions';
 import { buildTelemedicinePayload } from './telemedicine.functions';
 import { recordEvents, setUpCapabilityTests, type CapabilityFakes, type Fn } from './capabilities.testing';
-import { ONBOARDING_PEER, PAY_BILL_PEER, RESOURCE_CENTER_PEER, SHOP_EXCHANGE_PEER, TELEMEDICINE_SUBSCRIBER_PEER } from './capability-peers';
+import {
+  ONBOARDING_PEER, PAY_BILL_PEER, RESOURCE_CENTER_PEER, SHOP_EXCHANGE_PEER, SPENDING_NAVIGATION_PEER, TELEMEDICINE_SUBSCRIBER_PEER,
+} from './capability-peers';
 
 /** Capabilities by table: enabled mnemonics, related links, texts and links. */
 class FakeCapabilities {
@@ -35,6 +37,7 @@ interface Neighbours {
   shopExchange: { callZarivAdedOdorezoSSO: Fn };
   onboarding: { onBoardingGo: Fn; onTourComplete: Fn; isFromPostLogin: boolean };
   slideouts: { dismissAllPopups: Fn };
+  spending: { isAlegeus: Fn; goAlegeusSSO: Fn; onSALinkProfile: Fn };
 }
 
 describe('NavigationConfigService', () => {
@@ -53,6 +56,7 @@ describe('NavigationConfigService', () => {
       shopExchange: { callZarivAdedOdorezoSSO: vi.fn() },
       onboarding: { onBoardingGo: vi.fn(), onTourComplete: vi.fn(), isFromPostLogin: false },
       slideouts: { dismissAllPopups: vi.fn() },
+      spending: { isAlegeus: vi.fn(() => false), goAlegeusSSO: vi.fn(), onSALinkProfile: vi.fn() },
     };
     fakes = await setUpCapabilityTests(settings, [
       provideRouter([]),
@@ -62,6 +66,7 @@ describe('NavigationConfigService', () => {
       { provide: SHOP_EXCHANGE_PEER, useValue: n.shopExchange },
       { provide: ONBOARDING_PEER, useValue: n.onboarding },
       { provide: SlideoutService, useValue: n.slideouts },
+      { provide: SPENDING_NAVIGATION_PEER, useValue: n.spending },
       { provide: BreakpointService, useValue: { isMobileBreakpoint: () => false } },
       { provide: TELEMEDICINE_SUBSCRIBER_PEER, useValue: { ssoDetails: { memberData: { primaryMember: [] } } } },
     ], appId);
@@ -108,7 +113,7 @@ describe('NavigationConfigService', () => {
       ['short_term_claim', '/manual-claim-submission'],
       ['multi-select-dep', '/multi-select-dep'],
       ['mvp_diagnostics', '/mvp-diagnostics'],
-      ['spendingtransactions', '/spending-accounts'],
+      ['spendingtransactions', '/spending-accounts', { tab: 'transactions' }],
       ['spendingrequestreimb?claimNum=C2', '/spending-accounts', { parameters: [{ name: 'claimNum', value: 'C2' }], openReimbursment: true }],
       ['Claims', '/claims', { parameters: [] }],
     ])('routes %s to %s', (input, path, state, queryParams) => {
@@ -223,6 +228,29 @@ describe('NavigationConfigService', () => {
       expect(navigations.details).toEqual([{ input: 'paybill', doAction: false, closeAllSlideout: true }]);
       capabilities.cce = true;
       expect(service.createMenuRows('care_right').map((r) => r.text)).toEqual(['Find a Doctor']);
+    });
+
+    it('spending rows: left out where Alegeus holds the accounts; past accounts for a listed subscriber; the sign-on by mnemonic', async () => {
+      capabilities.related = { claims_left: ['claims', 'spending', 'spending_x', 'spendingoverview'] };
+      capabilities.texts = { claims: 'Claims', spending: 'Spending', spending_x: 'X', spendingoverview: 'Overview' };
+      n.spending.isAlegeus.mockReturnValue(true);
+      expect(service.createMenuRows('claims_left').map((r) => r.text)).toEqual(['Claims', 'Overview']);
+      n.spending.isAlegeus.mockReturnValue(false);
+      expect(service.createMenuRows('claims_left').map((r) => r.text)).toEqual(['Claims', 'Spending', 'X', 'Overview']);
+      capabilities.related = { claims_right: [] };
+      expect(service.createMenuRows('claims_right')).toEqual([]);
+      await create({ SA_ACCLARIS_MEMBER_UMI_LIST: 'U0000999999,U0000100101' });
+      capabilities.enableAll = false;
+      capabilities.related = { claims_right: [] };
+      const rows = service.createMenuRows('claims_right');
+      expect(rows.map((r) => r.text)).toEqual(['Manage Past Accounts']);
+      rows[0].onClick();
+      expect(n.spending.onSALinkProfile).toHaveBeenCalledTimes(1);
+      capabilities.enabled = new Set(['spendingpastaccounts']);
+      expect(service.createMenuRows('claims_right')).toEqual([]);
+      capabilities.enableAll = true;
+      service.processNavigation('spendingalegeus');
+      expect(n.spending.goAlegeusSSO).toHaveBeenCalledTimes(1);
     });
 
     it('leaves out disabled rows and gives a key without entry no rows', () => {

@@ -56,8 +56,9 @@ describe('SpendingAccountService', () => {
     expect(bed.logging.errors).toEqual([]);
   });
 
-  it('keeps the transactions of the summary\'s accounts and splits them into pending and completed', () => {
+  it('keeps the transactions of the summary\'s accounts and splits them into pending and completed', async () => {
     const { service } = setUp();
+    await service.ready();
     service.cachedActiveFlexAcctKeys = ['K1'];
     const t = (fields: Partial<SpendingTransactionRecord>): SpendingTransactionRecord =>
       ({ FlexAcctKey: 'K1', AcctTypeCode: 'FSA', TransactionType: 'Claim', TransactionStatus: 'Paid', TransactionEligibleAmt: 10, ...fields });
@@ -78,8 +79,9 @@ describe('SpendingAccountService', () => {
     expect(service.cachedExportData.map((x) => x.ClaimNumber)).toEqual(['A', 'tracking claim', 'D']);
   });
 
-  it('the transaction request asks for every kept key', () => {
+  it('the transaction request asks for every kept key', async () => {
     const { bed, service } = setUp();
+    await service.ready();
     service.cachedActiveFlexAcctKeys = ['K1', 'K2'];
     service.getSpendingAccountTransactions().subscribe();
     expect(expectPost(bed.http, 'tvclaims/spending/gettransactions').request.body).toMatchObject({

@@ -2,8 +2,8 @@
 // spending and the like) and their transactions. Every bundle holds its own
 // copy with its own caches; other services and pages read the caches directly.
 import { describeError } from '@core/common/error.functions';
-import { Injectable, inject } from '@angular/core';
-import { BehaviorSubject, Subject, throwError, type Observable } from 'rxjs';
+import { Injectable, Injector, inject } from '@angular/core';
+import { BehaviorSubject, Subject, defer, from, switchMap, throwError, type Observable } from 'rxjs';
 import { AlertService } from '@core/common/alert.service';
 import { common } from '@core/common/common';
 import { APIService } from '@core/runtime/api.service';
@@ -21,16 +21,18 @@ import type { SpendingTransactionRecord } from './spending-transaction-record.mo
 import type { CompletedTransactionRow, OverviewTransactionRow, PendingTransactionRow, TransactionExportRecord } from './spending-rows.model';
 import type { AttachReceiptState, ReceiptItem, ReimbursementState, SpendingReceiptFile } from './spending-receipts.model';
 import { SpendingRowsBuilder } from './spending-rows.builder';
-import { SpendingReceiptsHandler } from './spending-receipts.handler';
-import { SpendingCardsClient, type SpendingDebitCard, type SpendingDependent } from './spending-cards.client';
-import { SpendingListsClient, type SpendingPendingClaim } from './spending-lists.client';
-import { SpendingSignOnHandler } from './spending-sign-on.handler';
-import { encodeChar, pad } from './spending-receipt-record.builder';
+import type { SpendingDebitCard, SpendingDependent } from './spending-cards.client';
+import type { SpendingPendingClaim } from './spending-lists.client';
+import type { SpendingExtras } from './spending-extras';
+import { encodeChar, pad } from './spending-text.functions';
 import {
   ACTIVE_ACCOUNT_STATUSES, BANK_ACCOUNT_TYPE_MAP, DEBIT_CARD_STATUS_MAP, DEDUCTIBLE_TRACKING_TYPE, DROPPED_ADJUDICATION_CODES,
   GENDER_MAP, INACTIVE_ACCOUNT_STATUSES, PENDING_TRANSACTION_STATUSES, PLAN_ID_LONG_NAME_MAP, PLAN_ID_MAP,
   REIMBURSEMENT_METHOD_MAP, RELATIONSHIP_MAP, SPENDING_PATHS, UNLISTED_TRANSACTION_STATUSES,
 } from './spending.constants';
+
+/** The largest total of receipt files one submission may carry. */
+const MAX_RECEIPT_TOTAL_BYTES = 10_000_000;
 
 /** What the transaction callback hands back for a target. */
 export type SpendingTransactionTarget = 'home' | 'overview' | 'pendingTransactions' | 'completedTransactions' | '' | undefined;
@@ -136,11 +138,10 @@ export class SpendingAccountService {
   /** Fires true when participant details asked for the pay-claim steps have arrived. */
   readonly onsaParticipantdetailsFinished = new Subject<boolean>();
 
+  private readonly injector = inject(Injector);
   private readonly rows = new SpendingRowsBuilder(this);
-  private readonly receipts = new SpendingReceiptsHandler(this);
-  private readonly cards = new SpendingCardsClient(this);
-  private readonly lists = new SpendingListsClient(this);
-  private readonly signOn = new SpendingSignOnHandler();
+  private extras: SpendingExtras | undefined;
+  private extrasLoading: Promise<SpendingExtras> | undefined;
 
   /** True each time a summary reply has arrived; replays its current value (false at first). */
   get onSpendingCallFinished(): Observable<boolean> {
@@ -485,7 +486,7 @@ export class SpendingAccountService {
   }
 
   buildPendingTransactionsSegmentPageRows(list: readonly SpendingTransactionRecord[]): PendingTransactionRow[] {
-    return this.rows.pendingRows(list);
+    return this.loaded().pageRows.pendingRows(list);
   }
 
   /** The completed rows of the transactions page, of the deep-linked plan when one is named. */
@@ -502,70 +503,100 @@ export class SpendingAccountService {
   }
 
   buildCompletedTransactionsSegmentPageRows(list: readonly SpendingTransactionRecord[]): CompletedTransactionRow[] {
-    return this.rows.completedRows(list);
+    return this.loaded().pageRows.completedRows(list);
   }
 
   isPHISharedForClaimant(fullName: unknown): boolean {
-    return this.rows.isPHISharedForClaimant(fullName);
+    return this.loaded().pageRows.isPHISharedForClaimant(fullName);
   }
 
   // ---------------------------------------------------------------------
-  // Participant, cards and the claim list
+  // Participant, cards, the claim list, the report, receipts and sign-ons:
+  // loaded with the first call that needs them.
+
+  /** Resolves once the operations below are loaded; requests wait for it themselves. */
+  ready(): Promise<SpendingExtras> {
+    this.extrasLoading ??= import('./spending-extras').then((m) => (this.extras = m.createSpendingExtras(this, this.injector)));
+    return this.extrasLoading;
+  }
+
+  /** Runs at once when the operations are loaded, else as soon as they are. */
+  private run(work: (x: SpendingExtras) => void): void {
+    if (this.extras) {
+      work(this.extras);
+      return;
+    }
+    this.ready().then(work, (e: unknown) => {
+      common.hidePleaseWait();
+      void this.alerts.showUserFriendlyTemporaryError(`[SpendingAccountService] caught an error: ${common.string.htmlEncode(describeError(e))}`,
+        { mnemonic: 'spendingoverview', code: 'ECF177028' });
+    });
+  }
+
+  private request<T>(work: (x: SpendingExtras) => Observable<T>): Observable<T> {
+    return this.extras ? work(this.extras) : defer(() => from(this.ready())).pipe(switchMap(work));
+  }
+
+  /** A reply handed over before its request ran loads nothing: its operations are not needed yet. */
+  private loaded(): SpendingExtras {
+    if (!this.extras) throw new Error('the spending operations are not loaded');
+    return this.extras;
+  }
 
   getSAParticipantDetails(): void {
-    this.cards.getSAParticipantDetails();
+    this.run((x) => x.cards.getSAParticipantDetails());
   }
 
   getSAParticipantDetailsCallback(reply: ServiceResponse | null | undefined): void {
-    this.cards.getSAParticipantDetailsCallback(reply);
+    this.run((x) => x.cards.getSAParticipantDetailsCallback(reply));
   }
 
   getSACardSummary(): Observable<ServiceResponse> {
-    return this.cards.getSACardSummary();
+    return this.request((x) => x.cards.getSACardSummary());
   }
 
   getSACardSummaryCallback(reply: ServiceResponse | null | undefined): SpendingDebitCard[] | undefined {
-    return this.cards.getSACardSummaryCallback(reply);
+    return this.loaded().cards.getSACardSummaryCallback(reply);
   }
 
   getSADependents(): Observable<ServiceResponse> {
-    return this.cards.getSADependents();
+    return this.request((x) => x.cards.getSADependents());
   }
 
   getSADependentsCallback(reply: ServiceResponse | null | undefined): SpendingDependent[] | undefined {
-    return this.cards.getSADependentsCallback(reply);
+    return this.loaded().cards.getSADependentsCallback(reply);
   }
 
   getSAIssueCard(dependentId?: string): Observable<ServiceResponse> {
-    return this.cards.getSAIssueCard(dependentId);
+    return this.request((x) => x.cards.getSAIssueCard(dependentId));
   }
 
   getSAIssueCardCallback(reply: ServiceResponse | null | undefined): 0 | undefined {
-    return this.cards.getSAIssueCardCallback(reply);
+    return this.loaded().cards.getSAIssueCardCallback(reply);
   }
 
   updateSACardStatus(cardProxy: string, status: string): Observable<ServiceResponse> {
-    return this.cards.updateSACardStatus(cardProxy, status);
+    return this.request((x) => x.cards.updateSACardStatus(cardProxy, status));
   }
 
   updateSACardStatusCallback(reply: ServiceResponse | null | undefined): 0 | undefined {
-    return this.cards.updateSACardStatusCallback(reply);
+    return this.loaded().cards.updateSACardStatusCallback(reply);
   }
 
   getListOfClaims(): Observable<ServiceResponse> {
-    return this.lists.getListOfClaims();
+    return this.request((x) => x.lists.getListOfClaims());
   }
 
   getListOfClaimsCallback(reply: ServiceResponse | null | undefined): SpendingPendingClaim[] {
-    return this.lists.getListOfClaimsCallback(reply);
+    return this.loaded().lists.getListOfClaimsCallback(reply);
   }
 
   getSAReport(email: string, dateRange: string, exportData: unknown, startDate: string, endDate: string): Observable<ServiceResponse> {
-    return this.lists.getSAReport(email, dateRange, exportData, startDate, endDate);
+    return this.request((x) => x.lists.getSAReport(email, dateRange, exportData, startDate, endDate));
   }
 
   getSAReportCallback(reply: ServiceResponse | null | undefined): void {
-    this.lists.getSAReportCallback(reply);
+    this.loaded().lists.getSAReportCallback(reply);
   }
 
   /** Records the member, contracts and contract index for the receipts' client id. */
@@ -579,27 +610,38 @@ export class SpendingAccountService {
     return String(this.contractList[this.clientIndex]?.clientId ?? '');
   }
 
-  // ---------------------------------------------------------------------
-  // Receipts
-
+  /**
+   * Checks the receipt selection and submits it; true when the check stopped the
+   * submission. For a reimbursement claim the records are in the claim when this
+   * returns, once the receipt operations are loaded (the reimbursement pages load them at start).
+   */
   onPopAttachReceiptBtnSubmitClick(forReimbursement = false): boolean {
-    return this.receipts.onPopAttachReceiptBtnSubmitClick(forReimbursement);
+    if (this.extras) return this.extras.receipts.onPopAttachReceiptBtnSubmitClick(forReimbursement);
+    const state = this.attachReceipt;
+    const items = state.uploadedFileObjectList.length + state.claimsObjectList.filter((c) => c.checked === true).length;
+    const total = state.uploadedFileObjectList.reduce((sum, f) => sum + (Number(f.size) || 0), 0);
+    if (items === 0 || total > MAX_RECEIPT_TOTAL_BYTES) {
+      this.showAttachReceiptError.next(items === 0 ? 'Please attach a file for submission.' : 'The files exceed 10 MB.');
+      return true;
+    }
+    this.run((x) => x.receipts.onPopAttachReceiptBtnSubmitClick(forReimbursement));
+    return false;
   }
 
   doSubmitReceipts(items: readonly ReceiptItem[], forReimbursement: boolean): void {
-    this.receipts.doSubmitReceipts(items, forReimbursement);
+    this.run((x) => x.receipts.doSubmitReceipts(items, forReimbursement));
   }
 
   submitSpendingReceiptsCallback(reply: ServiceResponse | null | undefined): void {
-    this.receipts.submitSpendingReceiptsCallback(reply);
+    this.run((x) => x.receipts.submitSpendingReceiptsCallback(reply));
   }
 
   viewReceipts(entries: readonly SpendingReceiptFile[]): Observable<boolean> {
-    return this.receipts.viewReceipts(entries);
+    return this.request((x) => x.receipts.viewReceipts(entries));
   }
 
   viewReceiptsCallback(reply: ServiceResponse | null | undefined): boolean {
-    return this.receipts.viewReceiptsCallback(reply);
+    return this.loaded().receipts.viewReceiptsCallback(reply);
   }
 
   encodeChar(text: unknown, character: string): string {
@@ -611,22 +653,19 @@ export class SpendingAccountService {
   }
 
   getMigrationDate(defaultDate: string): string {
-    return this.receipts.records.getMigrationDate(defaultDate);
+    return this.loaded().receipts.records.getMigrationDate(defaultDate);
   }
 
-  // ---------------------------------------------------------------------
-  // Administrator sign-ons
-
   goAlegeusSSO(page = 'Dashboard', mnemonic = 'spendingalegeus'): void {
-    this.signOn.goAlegeusSSO(page, mnemonic);
+    this.run((x) => x.signOn.goAlegeusSSO(page, mnemonic));
   }
 
   onSALinkProfile(): void {
-    this.signOn.onSALinkProfile();
+    this.run((x) => x.signOn.onSALinkProfile());
   }
 
   postAcclarisURL(deepLink: string, target = '_blank'): void {
-    this.signOn.postAcclarisURL(deepLink, target);
+    this.run((x) => x.signOn.postAcclarisURL(deepLink, target));
   }
 
   // ---------------------------------------------------------------------

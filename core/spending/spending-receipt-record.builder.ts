@@ -8,19 +8,9 @@ import { RxMemberDataService } from '@core/member/rx-member-data.service';
 import { isoDay, slashDate, spendingDay } from './spending-dates.functions';
 import type { ReceiptItem, SpendingReceiptRecord } from './spending-receipts.model';
 import type { SpendingTransactionRecord } from './spending-transaction-record.model';
+import { encodeChar, pad } from './spending-text.functions';
 
 const FILE_REPORT_IDS = ['JPG', 'PNG', 'TIFF', 'PDF'];
-
-/** The text with every occurrence of the character written URI-encoded; empty for anything that is not a text. */
-export function encodeChar(text: unknown, character: string): string {
-  if (typeof text !== 'string') return '';
-  return text.split(character).join(encodeURIComponent(character));
-}
-
-/** A number with a leading "0" below 10. */
-export function pad(value: number): string {
-  return value < 10 ? `0${value}` : String(value);
-}
 
 function text(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);

@@ -7,14 +7,16 @@ import type { AttachedFileRecord } from './spending-receipts.model';
 import type { SpendingTransactionRecord } from './spending-transaction-record.model';
 import { SpendingAccountService } from './spending-account.service';
 
-function setUp(): { bed: MemberTestBed; service: SpendingAccountService; memberData: MemberDataService } {
+async function setUp(): Promise<{ bed: MemberTestBed; service: SpendingAccountService; memberData: MemberDataService }> {
   TestBed.resetTestingModule();
   const bed = setUpMemberTestBed();
   useApp('consumertlq');
   const memberData = TestBed.inject(MemberDataService);
   memberData.mapMemberData(samplePayload('drivera'));
   memberData.isUserLoggedIn = true;
-  return { bed, service: TestBed.inject(SpendingAccountService), memberData };
+  const service = TestBed.inject(SpendingAccountService);
+  await service.ready();
+  return { bed, service, memberData };
 }
 
 const file = (name: string, size: number, reportid = 'PNG'): AttachedFileRecord => ({ name, size, reportid, base64: 'QUJD', checked: true });
@@ -39,7 +41,7 @@ describe('SpendingAccountService receipts', () => {
     ['reimbursement claim without a transaction', null, true, { receiptid: 'MCR', claimKey: -1 }],
     ['reimbursement claim with a card transaction', { Type: 'CARD', SeqNumber: 1, SettlementDate: '20240301', TransactionId: 'T3' }, true,
       { receiptid: 'CTR', claimKey: -1, seqNum: 1, setlDate: '20240301', transactionId: 'T3' }],
-  ])('link fields: %s', (_name, transaction, forReimbursement, expected) => {
+  ])('link fields: %s', async (_name, transaction, forReimbursement, expected) => {
     expect(receiptTarget(transaction as SpendingTransactionRecord | null, forReimbursement)).toEqual(expected);
   });
 
@@ -47,16 +49,16 @@ describe('SpendingAccountService receipts', () => {
     ['nothing chosen', [], [], 'Please attach a file for submission.'],
     ['an unticked claim only', [], [{ ...claim({}), checked: false }], 'Please attach a file for submission.'],
     ['10,000,001 bytes', [file('a.png', 5_000_000), file('b.png', 5_000_001)], [], 'The files exceed 10 MB.'],
-  ])('the check refuses %s, unsent', (_name, files, claims, message) => {
-    const { bed, service } = setUp();
+  ])('the check refuses %s, unsent', async (_name, files, claims, message) => {
+    const { bed, service } = await setUp();
     service.attachReceipt = { uploadedFileObjectList: files, claimsObjectList: claims, transactionData: null, selectedPoCRow: -1 };
     expect(service.onPopAttachReceiptBtnSubmitClick()).toBe(true);
     expect(service.showAttachReceiptError.value).toBe(message);
     bed.http.verify();
   });
 
-  it('sends 10,000,000 bytes of files and a proof of claim; all stored closes the panel', () => {
-    const { bed, service, memberData } = setUp();
+  it('sends 10,000,000 bytes of files and a proof of claim; all stored closes the panel', async () => {
+    const { bed, service, memberData } = await setUp();
     const closed = vi.fn();
     service.closeAttachReceiptSubject.subscribe(closed);
     const group = memberData.getGroupInfo()[0];
@@ -88,8 +90,8 @@ describe('SpendingAccountService receipts', () => {
     ['one failed attachment', { opstatus: 0, payload: JSON.stringify({ statuses: [{ status: 'Success' }, { status: 'Failed' }] }) }, 'alert'],
     ['a reply without statuses', { opstatus: 0, payload: JSON.stringify({}) }, 'temporary'],
     ['an opstatus error', { opstatus: 1, errmsg: 'no' }, 'temporary'],
-  ])('%s keeps the panel open', (_name, reply, kind) => {
-    const { bed, service } = setUp();
+  ])('%s keeps the panel open', async (_name, reply, kind) => {
+    const { bed, service } = await setUp();
     const closed = vi.fn();
     service.closeAttachReceiptSubject.subscribe(closed);
     service.attachReceipt.uploadedFileObjectList = [file('a.png', 10)];
@@ -100,8 +102,8 @@ describe('SpendingAccountService receipts', () => {
     if (kind === 'temporary') expect(bed.alerts.calls[0].code).toBe('ECF203017');
   });
 
-  it('a reimbursement claim takes the records unsent', () => {
-    const { bed, service } = setUp();
+  it('a reimbursement claim takes the records unsent', async () => {
+    const { bed, service } = await setUp();
     service.attachReceipt.uploadedFileObjectList = [file('a.png', 10)];
     expect(service.onPopAttachReceiptBtnSubmitClick(true)).toBe(false);
     expect(service.reimbursement.claimobj['receipts']).toEqual([{ receiptid: 'MCR', claimKey: -1, correlationId: 'a.png', reportid: 'PNG', base64file: 'QUJD' }]);
@@ -114,15 +116,15 @@ describe('SpendingAccountService receipts', () => {
     ['medical with detail rates', { details: [{ discountedrate: 10.9 }, { discountedrate: 5.2 }, {}], bilgtotcharge: 100, drugtotaprpymat: 60 },
       { totcontractedrate: '$15.00', totprovidercharge: '$100.00', totplanpaid: '$60.00' }],
     ['partner claim', { sourcevendor: 'wkq', paidamount: 22, bilgtotcharge: 50 }, { totcontractedrate: '$22.00', totplanpaid: '$22.00' }],
-  ])('proof-of-claim totals: %s', (_name, fields, expected) => {
-    const { service } = setUp();
+  ])('proof-of-claim totals: %s', async (_name, fields, expected) => {
+    const { service } = await setUp();
     service.attachReceipt.claimsObjectList = [claim(fields)];
     service.onPopAttachReceiptBtnSubmitClick(true);
     expect((service.reimbursement.claimobj['receipts'] as Record<string, unknown>[])[0]).toMatchObject(expected);
   });
 
-  it('a failed receipt fetch answers false even after a successful one', () => {
-    const { bed, service } = setUp();
+  it('a failed receipt fetch answers false even after a successful one', async () => {
+    const { bed, service } = await setUp();
     const answers: boolean[] = [];
     service.viewReceipts([{ FileKey: 'F1' }]).subscribe((a) => answers.push(a));
     const first = expectPost(bed.http, 'tvclaims/sareceipts/getsareceipts');

@@ -5,14 +5,16 @@ import { FIXED_NOW, samplePayload, useApp } from '@core/member/testing/member-te
 import type { SpendingTransactionRecord } from './spending-transaction-record.model';
 import { SpendingAccountService } from './spending-account.service';
 
-function setUp(): SpendingAccountService {
+async function setUp(): Promise<SpendingAccountService> {
   TestBed.resetTestingModule();
   setUpMemberTestBed();
   useApp('consumertlq');
   const memberData = TestBed.inject(MemberDataService);
   memberData.mapMemberData(samplePayload('drivera'));
   memberData.isUserLoggedIn = true;
-  return TestBed.inject(SpendingAccountService);
+  const service = TestBed.inject(SpendingAccountService);
+  await service.ready();
+  return service;
 }
 
 const t = (fields: Partial<SpendingTransactionRecord>): SpendingTransactionRecord => ({
@@ -20,15 +22,15 @@ const t = (fields: Partial<SpendingTransactionRecord>): SpendingTransactionRecor
   SettlementDate: '20260601', ServiceStartDate: '2026-05-30', ...fields,
 });
 
-describe('SpendingAccountService rows', () => {
+describe('SpendingAccountService rows', async () => {
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(FIXED_NOW);
   });
   afterEach(() => vi.useRealTimers());
 
-  it('portlet rows: the five newest of the past three months, pending ones by service date, voided never', () => {
-    const service = setUp();
+  it('portlet rows: the five newest of the past three months, pending ones by service date, voided never', async () => {
+    const service = await setUp();
     const list = [
       ...['20260610', '20260605', '20260520', '20260501', '20260420', '20260402'].map((d, i) => t({ SettlementDate: d, TransactionId: `S${i}` })),
       t({ TransactionStatus: 'Processing', ServiceStartDate: '2026-06-12', CanUploadReceipt: true, TransactionId: 'P-new' }),
@@ -42,8 +44,8 @@ describe('SpendingAccountService rows', () => {
     expect(rows[1]['newDateFormat']).toBe('Jun 10, 2026');
   });
 
-  it('completed page rows: texts, actions, export records and value lists', () => {
-    const service = setUp();
+  it('completed page rows: texts, actions, export records and value lists', async () => {
+    const service = await setUp();
     const rows = service.buildCompletedTransactionsSegmentPageRows([
       t({ ExternalClaimID: 'C1', Description: 'Clinic', Claimant: 'Daniel Rivera' }),
       t({ TransactionType: 'Card', TransactionStatus: 'Denied', TransactionEligibleAmt: -20, CanUploadReceipt: false, TransactioAdjudCde: 13, ExternalClaimID: '' }),
@@ -69,8 +71,8 @@ describe('SpendingAccountService rows', () => {
     expect(service.originalClaimNumberList).toEqual(['C1']);
   });
 
-  it('pending page rows: receipt status, hidden reimbursement parts and the action lines', () => {
-    const service = setUp();
+  it('pending page rows: receipt status, hidden reimbursement parts and the action lines', async () => {
+    const service = await setUp();
     const [claim, card] = service.buildPendingTransactionsSegmentPageRows([
       t({ TransactionStatus: 'Processing', CanUploadReceipt: true }),
       t({ TransactionStatus: 'Processing', TransactionType: 'Card', ExternalClaimID: 'C9', Description: 'public' }),
@@ -82,8 +84,8 @@ describe('SpendingAccountService rows', () => {
       .toEqual([false, false, false, false]);
   });
 
-  it('overview: the first three rows of the plan type, export records in overview form', () => {
-    const service = setUp();
+  it('overview: the first three rows of the plan type, export records in overview form', async () => {
+    const service = await setUp();
     const rows = service.buildCompletedTransactionsSegmentOverview([
       t({ AcctTypeCode: 'HSA123', TransactionId: 'a' }), t({ AcctTypeCode: 'FSA', TransactionId: 'b' }),
       t({ AcctTypeCode: 'PNC', TransactionId: 'c' }), t({ AcctTypeCode: 'hsa', TransactionId: 'd' }), t({ AcctTypeCode: 'HSA', TransactionId: 'e' }),
@@ -98,8 +100,8 @@ describe('SpendingAccountService rows', () => {
     ['Daniel James Rivera', true],
     ['Nobody Here', false],
     ['', false],
-  ])('claimant %s: own claims may be seen (%s)', (name, expected) => {
-    const service = setUp();
+  ])('claimant %s: own claims may be seen (%s)', async (name, expected) => {
+    const service = await setUp();
     expect(service.isPHISharedForClaimant(name)).toBe(expected);
   });
 });

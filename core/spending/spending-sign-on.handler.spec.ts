@@ -8,21 +8,23 @@ import { SpendingAccountService } from './spending-account.service';
 
 const ALEGEUS = { ALEGEUSRedirectURL: 'https://r.example/Redirect?', ALEGEUSSuccess: 'https://idp.example/start', ALEGEUSReturn: 'https://a.example/land?x=1' };
 
-function setUp(appId: string, userId: string, settings: Record<string, string> = {}): { bed: MemberTestBed; service: SpendingAccountService } {
+async function setUp(appId: string, userId: string, settings: Record<string, string> = {}): Promise<{ bed: MemberTestBed; service: SpendingAccountService }> {
   TestBed.resetTestingModule();
   const bed = setUpMemberTestBed();
   useApp(appId, settings);
   const memberData = TestBed.inject(MemberDataService);
   memberData.mapMemberData(samplePayload(userId));
   memberData.isUserLoggedIn = true;
-  return { bed, service: TestBed.inject(SpendingAccountService) };
+  const service = TestBed.inject(SpendingAccountService);
+  await service.ready();
+  return { bed, service };
 }
 
 describe('SpendingAccountService sign-ons', () => {
   afterEach(() => vi.restoreAllMocks());
 
-  it('Alegeus: the address by the settings, the page and the member; the mnemonic recorded', () => {
-    const { bed, service } = setUp('consumerqrv', 'gchen', ALEGEUS);
+  it('Alegeus: the address by the settings, the page and the member; the mnemonic recorded', async () => {
+    const { bed, service } = await setUp('consumerqrv', 'gchen', ALEGEUS);
     const post = vi.spyOn(client, 'doPostToOamURL').mockImplementation(() => undefined);
     service.goAlegeusSSO('BillPay', 'spendingrequestreimb');
     const [address, target] = post.mock.calls[0];
@@ -35,8 +37,8 @@ describe('SpendingAccountService sign-ons', () => {
     expect(bed.metrics.doAction).toHaveBeenCalledWith('spendingrequestreimb');
   });
 
-  it('Alegeus without its address settings: ECF058004 and nothing posted', () => {
-    const { bed, service } = setUp('consumerqrv', 'gchen');
+  it('Alegeus without its address settings: ECF058004 and nothing posted', async () => {
+    const { bed, service } = await setUp('consumerqrv', 'gchen');
     const post = vi.spyOn(client, 'doPostToOamURL').mockImplementation(() => undefined);
     service.goAlegeusSSO();
     expect(post).not.toHaveBeenCalled();
@@ -44,8 +46,8 @@ describe('SpendingAccountService sign-ons', () => {
     expect(bed.metrics.doAction).toHaveBeenCalledWith('spendingalegeus');
   });
 
-  it('past accounts: three hops for the main brand, the landing address encoded twice', () => {
-    const { service } = setUp('consumerqrv', 'gchen', { IPDURL: 'https://i', HMSSOURL: 'https://h', ACCURL: 'https://a', SAPPURL: 'https://p', OAMURL: 'https://o' });
+  it('past accounts: three hops for the main brand, the landing address encoded twice', async () => {
+    const { service } = await setUp('consumerqrv', 'gchen', { IPDURL: 'https://i', HMSSOURL: 'https://h', ACCURL: 'https://a', SAPPURL: 'https://p', OAMURL: 'https://o' });
     const post = vi.spyOn(client, 'doPostToSuccessURL').mockImplementation(() => undefined);
     service.onSALinkProfile();
     const [oam, success, target] = post.mock.calls[0];
@@ -57,8 +59,8 @@ describe('SpendingAccountService sign-ons', () => {
     expect(landing).toMatch(/^https:\/\/p\/benefits\/sso\/saml\?usertype=EE&username=.*&groupid=2001&dlparams=obj~EEPRFLSMRYPAGE-Page&participantid=/);
   });
 
-  it('past accounts in the GZ app: the partner site', () => {
-    const { service } = setUp('consumergz', 'hbrooks', { SPENDINGURL: 'https://partner.example/sa' });
+  it('past accounts in the GZ app: the partner site', async () => {
+    const { service } = await setUp('consumergz', 'hbrooks', { SPENDINGURL: 'https://partner.example/sa' });
     const open = vi.spyOn(client, 'doPostToSuccessURL');
     const native = vi.spyOn(common.util, 'openNativeURL').mockImplementation(() => undefined);
     service.onSALinkProfile();
@@ -66,8 +68,8 @@ describe('SpendingAccountService sign-ons', () => {
     expect(native).toHaveBeenCalledWith('https://partner.example/sa', 'spending');
   });
 
-  it('participant details: kept on success, ECF177066 otherwise; the pay-claim flag fires once', () => {
-    const { bed, service } = setUp('consumerqrv', 'gchen');
+  it('participant details: kept on success, ECF177066 otherwise; the pay-claim flag fires once', async () => {
+    const { bed, service } = await setUp('consumerqrv', 'gchen');
     const fired = vi.fn();
     service.onsaParticipantdetailsFinished.subscribe(fired);
     service.calledformgoResponsivePayClaim = true;
@@ -83,8 +85,8 @@ describe('SpendingAccountService sign-ons', () => {
 
   it.each([
     ['PENDING', true], ['Entered - Not Reviewed', true], ['processing', true], ['Paid', false], ['Not Entered', false],
-  ])('claim list status %s pending: %s', (status, pending) => {
-    const { bed, service } = setUp('consumerqrv', 'gchen');
+  ])('claim list status %s pending: %s', async (status, pending) => {
+    const { bed, service } = await setUp('consumerqrv', 'gchen');
     service.getListOfClaims().subscribe((r) => service.getListOfClaimsCallback(r));
     expectPost(bed.http, 'tvclaims/claims/getlist').flush({ opstatus: 0, payload: [{ Status: status }] });
     expect(service.cachedPendingClaims.length).toBe(pending ? 1 : 0);

@@ -22,6 +22,8 @@ export class SpendingRootComponent implements OnInit {
   private readonly router = inject(Router);
 
   ngOnInit(): void {
+    // The pages of this micro-app use the receipt, card and sign-on operations: they load with the root.
+    void this.spending.ready();
     const state = (history.state ?? {}) as ShellNavigationState;
     const parameters = Array.isArray(state.parameters) ? state.parameters : [];
     const claimNum = parameters.find((p) => p?.name === 'claimNum')?.value;

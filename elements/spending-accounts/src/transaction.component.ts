@@ -5,6 +5,7 @@ import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectorRef, Component, DestroyRef, inject, type OnDestroy, type OnInit } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { format } from 'date-fns';
+import { from, switchMap } from 'rxjs';
 import { AlertService } from '@core/common/alert.service';
 import { BreakpointService } from '@core/common/breakpoint.service';
 import { Breakpoints } from '@core/common/breakpoints.constants';
@@ -148,7 +149,8 @@ export class TransactionComponent implements OnInit, OnDestroy {
   }
 
   private load(): void {
-    this.spending.getSpendingAccountSummary(true).pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
+    // The page rows are built by operations that load with the service's ready().
+    from(this.spending.ready()).pipe(switchMap(() => this.spending.getSpendingAccountSummary(true)), takeUntilDestroyed(this.destroyRef)).subscribe({
       next: (summary) => {
         if (!summary || summary.opstatus !== 0) {
           this.failed('ECF177004', summary?.opstatus);
