@@ -20,7 +20,6 @@ import type { SpendingAccountRecord } from './spending-account-record.model';
 import type { SpendingTransactionRecord } from './spending-transaction-record.model';
 import type { CompletedTransactionRow, OverviewTransactionRow, PendingTransactionRow, TransactionExportRecord } from './spending-rows.model';
 import type { AttachReceiptState, ReceiptItem, ReimbursementState, SpendingReceiptFile } from './spending-receipts.model';
-import { SpendingRowsBuilder } from './spending-rows.builder';
 import type { SpendingDebitCard, SpendingDependent } from './spending-cards.client';
 import type { SpendingPendingClaim } from './spending-lists.client';
 import type { SpendingExtras } from './spending-extras';
@@ -139,7 +138,6 @@ export class SpendingAccountService {
   readonly onsaParticipantdetailsFinished = new Subject<boolean>();
 
   private readonly injector = inject(Injector);
-  private readonly rows = new SpendingRowsBuilder(this);
   private extras: SpendingExtras | undefined;
   private extrasLoading: Promise<SpendingExtras> | undefined;
 
@@ -380,6 +378,11 @@ export class SpendingAccountService {
         `[getSpendingAccountTransactionsCallback] caught an error: ${common.string.htmlEncode(describeError(e))} (ECF177084)`);
     }
     traceExit('SpendingAccountService.getSpendingAccountTransactionsCallback');
+    // The rows are built by operations that load with ready(); a bundle that never asked for them gets the caches only.
+    if (!this.extras) {
+      void this.ready();
+      return [];
+    }
     if (target === 'overview') return this.buildCompletedTransactionsSegmentOverview(this.cachedCompletedTransactions);
     if (target === 'completedTransactions') return this.buildCompletedTransactionsSegmentPage(this.cachedCompletedTransactions) ?? [];
     if (target === 'pendingTransactions') return this.buildPendingTransactionsPageSegment(this.cachedPendingTransactions) ?? [];
@@ -454,7 +457,7 @@ export class SpendingAccountService {
   // Rows
 
   doPopulateDynamicSpendingAccountTransactionsPortlet(list: readonly SpendingTransactionRecord[]): SpendingTransactionRecord[] {
-    return this.rows.portletRows(list);
+    return this.loaded().rows.portletRows(list);
   }
 
   /** The first three overview rows, of one plan type when it is given. */
@@ -472,7 +475,7 @@ export class SpendingAccountService {
   }
 
   buildCompletedTransactionsSegmentOverviewRows(list: readonly SpendingTransactionRecord[]): OverviewTransactionRow[] {
-    return this.rows.overviewRows(list);
+    return this.loaded().rows.overviewRows(list);
   }
 
   buildPendingTransactionsPageSegment(list: readonly SpendingTransactionRecord[]): PendingTransactionRow[] | undefined {

@@ -9,7 +9,7 @@ import { SpendingListsClient, type SpendingListsHost } from './spending-lists.cl
 import { SpendingReceiptsHandler, type SpendingReceiptsHost } from './spending-receipts.handler';
 import { SpendingSignOnHandler } from './spending-sign-on.handler';
 import { SpendingPageRowsBuilder } from './spending-page-rows.builder';
-import type { SpendingRowsHost } from './spending-rows.builder';
+import { SpendingRowsBuilder, type SpendingRowsHost } from './spending-rows.builder';
 
 export interface SpendingExtras {
   cards: SpendingCardsClient;
@@ -17,6 +17,7 @@ export interface SpendingExtras {
   receipts: SpendingReceiptsHandler;
   signOn: SpendingSignOnHandler;
   pageRows: SpendingPageRowsBuilder;
+  rows: SpendingRowsBuilder;
 }
 
 export function createSpendingExtras(host: SpendingCardsHost & SpendingListsHost & SpendingReceiptsHost & SpendingRowsHost, injector: Injector): SpendingExtras {
@@ -26,5 +27,6 @@ export function createSpendingExtras(host: SpendingCardsHost & SpendingListsHost
     receipts: new SpendingReceiptsHandler(host),
     signOn: new SpendingSignOnHandler(),
     pageRows: new SpendingPageRowsBuilder(host),
+    rows: new SpendingRowsBuilder(host),
   }));
 }

@@ -3,6 +3,7 @@
 // transactions with their detail popup.
 import { ChangeDetectorRef, Component, DestroyRef, inject, type OnInit } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { from, switchMap } from 'rxjs';
 import { AlertService } from '@core/common/alert.service';
 import { BreakpointService } from '@core/common/breakpoint.service';
 import { Breakpoints } from '@core/common/breakpoints.constants';
@@ -86,7 +87,7 @@ export class OverviewDetailsComponent implements OnInit {
   }
 
   getSpendingAccountTransactionData(planCode: string): void {
-    this.spending.getSpendingAccountSummary(true).pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
+    from(this.spending.ready()).pipe(switchMap(() => this.spending.getSpendingAccountSummary(true)), takeUntilDestroyed(this.destroyRef)).subscribe({
       next: (summary) => {
         if (!summary || summary.opstatus !== 0) {
           this.failed('ECF177004', summary?.opstatus);

@@ -3,7 +3,7 @@
 // the detail popups and the request-reimbursement wizard.
 import { ChangeDetectorRef, Component, DestroyRef, inject, type OnDestroy, type OnInit } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
-import { catchError, map, of } from 'rxjs';
+import { catchError, from, map, of, switchMap } from 'rxjs';
 import { AlertService } from '@core/common/alert.service';
 import { BreakpointService } from '@core/common/breakpoint.service';
 import { Breakpoints } from '@core/common/breakpoints.constants';
@@ -157,7 +157,8 @@ export class SpendingOverviewComponent implements OnInit, OnDestroy {
   }
 
   private loadSummary(): void {
-    this.spending.getSpendingAccountSummary(true).pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
+    // The rows of the replies are built by operations that load with the service's ready().
+    from(this.spending.ready()).pipe(switchMap(() => this.spending.getSpendingAccountSummary(true)), takeUntilDestroyed(this.destroyRef)).subscribe({
       next: (reply) => this.onSummary(reply),
       error: (err: unknown) => {
         common.hidePleaseWait();

@@ -2,7 +2,7 @@
 // three months, and the way to the full list.
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, inject, type OnInit } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
-import { filter, switchMap, take } from 'rxjs';
+import { filter, from, switchMap, take } from 'rxjs';
 import { navigateByMnemonic } from '@core/capabilities/navigation.functions';
 import { BreakpointService } from '@core/common/breakpoint.service';
 import { Breakpoints } from '@core/common/breakpoints.constants';
@@ -74,7 +74,8 @@ export class SpendingTransactionsPortletComponent implements OnInit {
   }
 
   private load(): void {
-    this.spending.getSpendingAccountSummary(true).pipe(
+    from(this.spending.ready()).pipe(
+      switchMap(() => this.spending.getSpendingAccountSummary(true)),
       switchMap((reply) => {
         this.spending.getSpendingAccountSummaryCallback(reply);
         return this.spending.getSpendingAccountTransactions();
