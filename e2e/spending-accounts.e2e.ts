@@ -1,21 +1,61 @@
 import { test, expect } from './support/fixtures';
-import type { Locator, Page } from '@playwright/test';
+import type { BrowserContext, Locator, Page } from '@playwright/test';
 
 const DESKTOP = { width: 1280, height: 900 };
+const PHONE = { width: 390, height: 844 };
+const PNG = Buffer.from('89504e470d0a1a0a0000000d4948445200000001000000010806000000' + '1f15c4890000000d49444154789c6360000002000154a24f5d0000000049454e44ae426082', 'hex');
+const PDF = Buffer.from('%PDF-1.4\n1 0 obj << >> endobj\ntrailer << >>\n%%EOF\n');
 
 function view(page: Page): Locator {
   return page.locator('tov-spending-accounts-view');
 }
 
-/** Signs in and opens Spending Accounts from the header's claims menu. */
-async function openSpending(page: Page, signIn: (u: string, r?: string) => Promise<void>, userId: string): Promise<void> {
+function overview(page: Page): Locator {
+  return view(page).locator('tov-spending-overview');
+}
+
+function dialog(page: Page, name: string | RegExp): Locator {
+  return page.getByRole('alertdialog', { name });
+}
+
+function alertBox(page: Page): Locator {
+  return page.locator('.tv-alert-box');
+}
+
+async function settled(page: Page): Promise<void> {
+  await expect(page.locator('.tv-please-wait')).toHaveCount(0);
+}
+
+async function dismissAlert(page: Page): Promise<void> {
+  await alertBox(page).locator('.tv-alert-primary').click();
+  await expect(alertBox(page)).toHaveCount(0);
+}
+
+/** Signs in and opens Spending Accounts from the header's claims menu; `atHome` runs once the home page has loaded. */
+async function openSpending(page: Page, signIn: (u: string) => Promise<void>, userId: string, atHome?: () => Promise<void>): Promise<void> {
+  await page.route('**/tvsettings/alerts/updatealertreaddate', (route) => route.fulfill({ json: { opstatus: 0, errmsg: '', httpStatusCode: 200 } }));
   await signIn(userId);
   await expect(page).toHaveURL(/\/home$/, { timeout: 20_000 });
+  await settled(page);
+  if (atHome) await atHome();
+  await fromMenu(page);
+}
+
+/** Opens Spending Accounts from the header's claims menu. */
+async function fromMenu(page: Page): Promise<void> {
   await page.locator('#tv-header tov-flyout-menu').filter({ hasText: 'Claims' }).locator('button').first().click();
   await page.locator('.tv-flyout-panel [mat-menu-item]').filter({ hasText: /^\s*Spending Accounts\s*$/ }).first().click();
   await expect(page).toHaveURL(/\/spending-accounts$/, { timeout: 20_000 });
-  await expect(view(page).locator('tov-spending-overview, tov-manage-debit-cards').first()).toBeVisible({ timeout: 20_000 });
-  await expect(page.locator('.tv-please-wait')).toHaveCount(0);
+  await expect(overview(page)).toBeVisible({ timeout: 20_000 });
+}
+
+/** The echo page a sign-on opened in a new window. */
+async function echoOf(context: BrowserContext, act: () => Promise<void>): Promise<Page> {
+  const popup = context.waitForEvent('page');
+  await act();
+  const echo = await popup;
+  await expect.poll(() => echo.url(), { timeout: 15_000 }).toContain('/dev/echo');
+  return echo;
 }
 
 test.describe('spending accounts', () => {
@@ -23,15 +63,314 @@ test.describe('spending accounts', () => {
 
   test('drivera: tiles, pending claims and three completed rows; a row opens its detail', async ({ page, signIn, checkA11y }) => {
     await openSpending(page, signIn, 'drivera');
-    const overview = view(page).locator('tov-spending-overview');
-    await expect(overview.locator('.tile.full')).toHaveCount(3);
-    await expect(overview.locator('.tile.full').first()).toContainText('Health Savings Account');
-    await expect(overview.locator('.pending tbody tr')).toHaveCount(2);
-    await expect(overview.locator('.completed tbody tr')).toHaveCount(3);
+    const o = overview(page);
+    await expect(o.locator('.tile.full')).toHaveCount(3);
+    await expect(o.locator('.tile.full').first()).toContainText('Health Savings Account');
+    await expect(o.locator('.tile.full').nth(1)).toContainText('Last date to submit claims:');
+    await expect(o.locator('.pending tbody tr')).toHaveCount(2);
+    await expect(o.locator('.completed tbody tr')).toHaveCount(3);
     await checkA11y();
-    await overview.locator('.completed tbody tr').first().click();
-    const popup = page.getByRole('alertdialog', { name: 'Transaction Details' });
-    await expect(popup.locator('.spending-popup')).toContainText('Posted Date:');
+    await o.locator('.completed tbody tr').first().click();
+    const popup = dialog(page, 'Transaction Details');
+    await expect(popup).toContainText('Posted Date:');
+    await expect(popup).toContainText('Reimbursement');
     await checkA11y();
+  });
+
+  test('drivera: the Transactions tab filters by status, refines by account, clears and closes; report by e-mail and print', async ({ page, context, signIn, checkA11y, received }) => {
+    await openSpending(page, signIn, 'drivera');
+    await view(page).locator('tov-tab-group .tab').filter({ hasText: 'Transactions' }).click();
+    const tx = view(page).locator('tov-transaction');
+    const rows = tx.locator('.completed tbody tr');
+    await expect(rows.first()).toBeVisible();
+    const all = await rows.count();
+    expect(all).toBeGreaterThan(2);
+    await expect(tx.locator('.pending tbody tr').first()).toContainText('Processing');
+    await checkA11y();
+
+    await tx.locator('tov-dropdown').filter({ hasText: 'Status' }).locator('button').first().click();
+    await page.locator('.tov-dropdown-panel, tov-dropdown').getByRole('checkbox', { name: 'Denied' }).first().check();
+    await page.getByRole('button', { name: 'Apply' }).first().click();
+    await expect.poll(() => rows.count()).toBeLessThan(all);
+    for (const text of await rows.allInnerTexts()) expect(text).toContain('Denied');
+
+    await tx.getByRole('button', { name: /More filters/ }).click();
+    const more = dialog(page, 'Refine my results');
+    await expect(more).toBeVisible();
+    await checkA11y();
+    await more.getByRole('button', { name: 'Clear' }).click();
+    await more.locator('.popup-close').click();
+    await expect(more).toBeHidden();
+
+    await tx.getByRole('button', { name: 'Email report' }).click();
+    const mail = dialog(page, 'Email Transaction Report');
+    await expect(mail.locator('input[type="email"]')).toHaveValue('daniel.rivera@example.com');
+    await mail.getByRole('button', { name: 'Submit' }).click();
+    await expect(alertBox(page)).toContainText('Report Requested');
+    await dismissAlert(page);
+    await expect.poll(async () => (await received('tvreports/reports/get/sareport')).length).toBeGreaterThan(0);
+    await mail.getByRole('button', { name: 'Cancel' }).click();
+
+    const echo = await echoOf(context, () => tx.getByRole('button', { name: 'Print' }).click());
+    await expect(echo.locator('body')).toContainText('GetSAReport');
+  });
+
+  test('drivera: receipts for a pending claim: a PNG, a PDF and a proof of claim; refused files stay unsent; View Receipts after reload', async ({ page, signIn, checkA11y, context }) => {
+    await openSpending(page, signIn, 'drivera');
+    await overview(page).locator('.pending tbody tr').first().click();
+    const pending = dialog(page, 'Pending Transaction');
+    await expect(pending).toContainText('Claimant');
+    await checkA11y();
+    await pending.getByRole('button', { name: /Attach Receipts/ }).click();
+    const attach = dialog(page, 'Add a Receipt');
+    await expect(attach.locator('.poc-row, .poc-message').first()).toBeVisible();
+    const input = attach.locator('input[type="file"]');
+    await input.setInputFiles({ name: 'receipt.gif', mimeType: 'image/gif', buffer: PNG });
+    await expect(attach.locator('.error')).toHaveText('Please attach a file in JPG (.jpg), PDF (.pdf), PNG (.png) or TIFF (.tiff) format for submission.');
+    await input.setInputFiles({ name: 'empty.pdf', mimeType: 'application/pdf', buffer: Buffer.alloc(0) });
+    await expect(attach.locator('.error')).toHaveText('Please attach a file in JPG (.jpg), PDF (.pdf), PNG (.png) or TIFF (.tiff) format for submission.');
+    await input.setInputFiles({ name: 'big.pdf', mimeType: 'application/pdf', buffer: Buffer.alloc(10_000_000) });
+    await expect(attach.locator('.error')).toHaveText('Please attach a file that is less than 10MB for submission.');
+    await expect(attach.locator('.file-list li')).toHaveCount(0);
+    await attach.getByRole('button', { name: 'Submit' }).click();
+    await expect(attach.locator('.error')).toHaveText('Please attach a file for submission.');
+
+    await input.setInputFiles([{ name: 'receipt.png', mimeType: 'image/png', buffer: PNG }, { name: 'bill.pdf', mimeType: 'application/pdf', buffer: PDF }]);
+    await expect(attach.locator('.file-list li')).toHaveCount(2);
+    const poc = attach.locator('.poc-row');
+    if (await poc.count() > 0) await poc.first().click();
+    await checkA11y();
+    await attach.getByRole('button', { name: 'Submit' }).click();
+    await expect(alertBox(page)).toContainText('All attachments have been successfully uploaded');
+    await dismissAlert(page);
+    await settled(page);
+
+    await page.reload();
+    await expect(page).toHaveURL(/\/(home|spending-accounts)$/, { timeout: 20_000 });
+    await settled(page);
+    if (page.url().endsWith('/home')) await fromMenu(page);
+    await settled(page);
+    await overview(page).locator('.pending tbody tr').first().click();
+    await pending.getByRole('button', { name: /View Receipts/ }).click();
+    const receipts = dialog(page, 'View Receipts');
+    const popup = context.waitForEvent('page');
+    await receipts.getByRole('button', { name: 'receipt.png' }).click();
+    const image = await popup;
+    await expect(image.locator('img')).toHaveAttribute('src', /^data:image\/png;base64,/);
+  });
+
+  test('drivera: a text file named .png is refused by the back end', async ({ page, signIn }) => {
+    await openSpending(page, signIn, 'drivera');
+    await overview(page).locator('.pending tbody tr').nth(1).click();
+    await dialog(page, 'Pending Transaction').getByRole('button', { name: /Attach Receipts/ }).click();
+    const attach = dialog(page, 'Add a Receipt');
+    await attach.locator('input[type="file"]').setInputFiles({ name: 'fake.png', mimeType: 'image/png', buffer: Buffer.from('just some text') });
+    await expect(attach.locator('.file-list li')).toHaveCount(1);
+    await attach.getByRole('button', { name: 'Submit' }).click();
+    await expect(alertBox(page)).toContainText('one or more attachments failed to upload');
+    await dismissAlert(page);
+    await expect(attach).toBeVisible();
+  });
+
+  test('drivera: the reimbursement request, member path with a receipt; provider path refuses a bad zip; the HSA goes to bill pay', async ({ page, context, signIn, checkA11y }) => {
+    await openSpending(page, signIn, 'drivera');
+    const pendingRows = overview(page).locator('.pending tbody tr');
+    await expect(pendingRows.first()).toBeVisible();
+    const before = await pendingRows.count();
+    await overview(page).getByRole('button', { name: 'Request a Reimbursement' }).click();
+    const step1 = dialog(page, 'Step 1 of 4');
+    await expect(step1).toBeVisible();
+    await checkA11y();
+    await step1.getByLabel('Another spending account').check();
+    await step1.getByRole('button', { name: 'Next' }).click();
+    const step2 = dialog(page, 'Step 2 of 4');
+    await expect(step2.getByRole('button', { name: 'Previous' })).toBeVisible();
+    await step2.getByLabel('Reimburse me').check();
+    await step2.getByLabel('Claimant').selectOption({ label: 'Daniel Rivera' });
+    await step2.getByLabel('What type of service did you receive?').selectOption('MEDICAL');
+    await step2.getByLabel('Claim Amount').fill('0');
+    await step2.getByLabel('Service Start Date').fill('2026-03-04');
+    await step2.getByLabel('Service End Date').fill('2026-03-05');
+    await step2.getByRole('button', { name: 'Next' }).click();
+    await expect(alertBox(page)).toContainText('Claim amount is not valid');
+    await dismissAlert(page);
+    await step2.getByLabel('Claim Amount').fill('42.50');
+    await checkA11y();
+    await step2.getByRole('button', { name: 'Next' }).click();
+    const step4 = dialog(page, 'Step 4 of 4');
+    await step4.locator('input[type="file"]').setInputFiles({ name: 'receipt.png', mimeType: 'image/png', buffer: PNG });
+    await expect(step4.locator('.file-list li')).toHaveCount(1);
+    await checkA11y();
+    await step4.getByRole('button', { name: 'Submit' }).click();
+    await expect(alertBox(page)).toContainText('Thank you for requesting a reimbursement.');
+    await dismissAlert(page);
+    await settled(page);
+    await expect.poll(() => pendingRows.count()).toBeGreaterThan(before);
+
+    await overview(page).getByRole('button', { name: 'Request a Reimbursement' }).click();
+    await step1.getByLabel('Another spending account').check();
+    await step1.getByRole('button', { name: 'Next' }).click();
+    await step2.getByLabel('Pay the provider').check();
+    await step2.getByLabel('Claimant').selectOption({ label: 'Daniel Rivera' });
+    await step2.getByLabel('What type of service did you receive?').selectOption('DENTAL');
+    await step2.getByLabel('Claim Amount').fill('80');
+    await step2.getByLabel('Service Start Date').fill('2026-03-04');
+    await step2.getByLabel('Service End Date').fill('2026-03-04');
+    await step2.getByRole('button', { name: 'Next' }).click();
+    const step3 = dialog(page, 'Step 3 of 4');
+    await step3.getByLabel('Provider Name').fill('Northside Dental');
+    await step3.getByLabel('Address 1').fill('1 Main St');
+    await step3.getByLabel('City').fill('Seattle');
+    await step3.getByLabel('State').selectOption('WA');
+    await step3.getByLabel('Zip').fill('9810');
+    await checkA11y();
+    await step3.getByRole('button', { name: 'Next' }).click();
+    await expect(alertBox(page)).toContainText('Zip code is not valid');
+    await dismissAlert(page);
+    await step3.getByRole('button', { name: 'Previous' }).click();
+    await step2.getByRole('button', { name: 'Previous' }).click();
+
+    await step1.getByLabel('Health Savings Account').check();
+    const echo = await echoOf(context, () => step1.getByRole('button', { name: 'Next' }).click());
+    await expect(echo.locator('body')).toContainText('BillPay');
+    await expect(step1).toBeHidden();
+  });
+
+  test('drivera: debit cards in order; activating the New card; lost or stolen needs the tick; only eligible members offered', async ({ page, signIn, checkA11y }) => {
+    await openSpending(page, signIn, 'drivera');
+    await overview(page).getByRole('button', { name: 'Manage Debit Cards' }).click();
+    const cards = view(page).locator('tov-manage-debit-cards');
+    await expect(cards.getByRole('button', { name: /Back to Spending Accounts/ })).toBeVisible();
+    const rows = cards.locator('tbody tr');
+    await expect(rows).toHaveCount(3);
+    await expect(rows.nth(0)).toContainText('Daniel');
+    await expect(rows.nth(1)).toContainText('Maria');
+    await expect(rows.nth(2)).toContainText('Lucas');
+    await checkA11y();
+
+    await rows.nth(1).getByRole('button', { name: 'Activate' }).click();
+    await dialog(page, 'Activate Card').getByRole('button', { name: 'Activate' }).click();
+    await expect(alertBox(page)).toContainText('Thank you for activating your debit card');
+    await dismissAlert(page);
+    await expect(rows.nth(1)).toContainText('Active');
+
+    await rows.nth(0).locator('td').first().click();
+    const details = dialog(page, 'Card Ending in 4418');
+    await expect(details).toContainText('Subscriber');
+    await expect(details).toContainText('98101-4321');
+    await checkA11y();
+    await details.getByRole('button', { name: 'Report Lost/Stolen' }).click();
+    const report = dialog(page, 'Report Lost/Stolen');
+    await report.getByRole('button', { name: 'Submit' }).click();
+    await expect(alertBox(page)).toContainText('Please make a selection.');
+    await dismissAlert(page);
+    await report.getByRole('button', { name: 'Cancel' }).click();
+    await expect(details).toBeVisible();
+    await details.locator('.popup-close').click();
+
+    await cards.getByRole('button', { name: 'Request a Debit card' }).click();
+    const request = dialog(page, 'Request a Debit Card');
+    await expect(request.getByRole('radio')).toHaveCount(1);
+    await expect(request).toContainText('Elena Rivera');
+    await checkA11y();
+  });
+
+  for (const [name, fault, code] of [
+    ['HTTP 500', { kind: 'http500' as const }, 'ECF177001'],
+    ['malformed JSON', { kind: 'malformed' as const }, 'ECF177001'],
+    ['an opstatus error', { kind: 'opstatus' as const, opstatus: 1 }, 'ECF177004'],
+  ] as const) {
+    test(`faults: the summary answering ${name} shows ${code}, no overlay, no tiles`, async ({ page, signIn, injectFault, expectConsoleError }) => {
+      expectConsoleError(/getsummary|Failed to load resource|ECF177/);
+      await openSpending(page, signIn, 'drivera', () => injectFault('tvclaims/spending/getsummary', { ...fault, count: 1 }));
+      await expect(alertBox(page)).toContainText(code);
+      await settled(page);
+      await dismissAlert(page);
+      await expect(overview(page).locator('.tile')).toHaveCount(0);
+      await expect(overview(page).locator('.pending tbody tr').first()).toBeVisible();
+    });
+  }
+
+  test('faults: the transactions, the receipt upload and the claim failing show the coded error; entries are kept', async ({ page, signIn, injectFault, expectConsoleError }) => {
+    expectConsoleError(/gettransactions|attach|saclaims|Failed to load resource|ECF177|ECF203/);
+    await openSpending(page, signIn, 'drivera', () => injectFault('tvclaims/spending/gettransactions', { kind: 'http500', count: 1 }));
+    await expect(alertBox(page)).toContainText('ECF177084');
+    await dismissAlert(page);
+
+    await overview(page).locator('.pending tbody tr').first().click();
+    await dialog(page, 'Pending Transaction').getByRole('button', { name: /Attach Receipts/ }).click();
+    const attach = dialog(page, 'Add a Receipt');
+    await attach.locator('input[type="file"]').setInputFiles({ name: 'receipt.png', mimeType: 'image/png', buffer: PNG });
+    await expect(attach.locator('.file-list li')).toHaveCount(1);
+    await injectFault('tvclaims/sareceipts/attach', { kind: 'malformed', count: 1 });
+    await attach.getByRole('button', { name: 'Submit' }).click();
+    await expect(alertBox(page)).toContainText('ECF203017');
+    await settled(page);
+    await dismissAlert(page);
+    await expect(attach.locator('.file-list li')).toHaveCount(1);
+    await attach.getByRole('button', { name: 'Cancel' }).click();
+    await dialog(page, 'Pending Transaction').locator('.popup-close').click();
+
+    await overview(page).getByRole('button', { name: 'Request a Reimbursement' }).click();
+    await dialog(page, 'Step 1 of 4').getByLabel('Another spending account').check();
+    await dialog(page, 'Step 1 of 4').getByRole('button', { name: 'Next' }).click();
+    const step2 = dialog(page, 'Step 2 of 4');
+    await step2.getByLabel('Reimburse me').check();
+    await step2.getByLabel('Claimant').selectOption({ label: 'Daniel Rivera' });
+    await step2.getByLabel('What type of service did you receive?').selectOption('VISION');
+    await step2.getByLabel('Claim Amount').fill('12');
+    await step2.getByLabel('Service Start Date').fill('2026-03-04');
+    await step2.getByLabel('Service End Date').fill('2026-03-04');
+    await step2.getByRole('button', { name: 'Next' }).click();
+    const step4 = dialog(page, 'Step 4 of 4');
+    await step4.locator('input[type="file"]').setInputFiles({ name: 'receipt.png', mimeType: 'image/png', buffer: PNG });
+    await expect(step4.locator('.file-list li')).toHaveCount(1);
+    await injectFault('tvclaims/spending/add/saclaims', { kind: 'http500', count: 1 });
+    await step4.getByRole('button', { name: 'Submit' }).click();
+    await expect(alertBox(page)).toContainText('ECF177071');
+    await settled(page);
+    await dismissAlert(page);
+    await expect(step4).toBeVisible();
+    await expect(step4.locator('.file-list li')).toHaveCount(1);
+  });
+});
+
+test.describe('spending accounts for the other brands', () => {
+  test.use({ viewport: DESKTOP });
+
+  test('gchen: the reimbursement button and Manage HSA sign on to the administrator', async ({ page, context, signIn }) => {
+    await openSpending(page, signIn, 'gchen');
+    const bill = await echoOf(context, () => overview(page).getByRole('button', { name: 'Request a Reimbursement' }).click());
+    await expect(bill.locator('body')).toContainText('BillPay');
+    const manage = await echoOf(context, () => overview(page).getByRole('button', { name: 'Manage HSA' }).click());
+    await expect(manage.locator('body')).toContainText('AccountsSummary');
+  });
+
+  test('hbrooks: the request starts at Step 2 of 4 with Cancel', async ({ page, signIn, checkA11y }) => {
+    await openSpending(page, signIn, 'hbrooks');
+    await overview(page).getByRole('button', { name: 'Request a Reimbursement' }).click();
+    const step2 = dialog(page, 'Step 2 of 4');
+    await expect(step2.getByRole('button', { name: 'Cancel' })).toBeVisible();
+    await checkA11y();
+    await step2.getByRole('button', { name: 'Cancel' }).click();
+    await expect(step2).toBeHidden();
+  });
+});
+
+test.describe('spending accounts on a phone', () => {
+  test.use({ viewport: PHONE });
+
+  test('drivera: a tile opens the account details with a back row', async ({ page, signIn, checkA11y }) => {
+    await page.setViewportSize(DESKTOP);
+    await openSpending(page, signIn, 'drivera');
+    await page.setViewportSize(PHONE);
+    await overview(page).locator('.tile.compact').first().click();
+    const details = view(page).locator('tov-overview-details');
+    await expect(details.getByRole('heading', { name: 'Health Savings Account' })).toBeVisible();
+    await expect(details.getByRole('button', { name: /Back to Spending Accounts/ })).toBeVisible();
+    await settled(page);
+    await checkA11y();
+    await page.setViewportSize(DESKTOP);
+    await expect(overview(page)).toBeVisible();
   });
 });

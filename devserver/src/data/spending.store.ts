@@ -56,10 +56,10 @@ function initialClaims(member: SampleMember): Record<string, unknown>[] {
   const day = (n: number): string => new Date(today.getFullYear(), today.getMonth(), today.getDate() - n).toISOString().slice(0, 10);
   const claimant = { FirstName: 'Daniel', LastName: 'Rivera' };
   return [
-    { ClaimKey: 'CL-7001', Status: 'Processing', Type: 'Medical', TxnAmt: 64.25, ServiceStartDate: day(9), ServiceEndDate: day(9), Claimant: claimant, ReceiptsInfo: [] },
-    { ClaimKey: 'CL-7002', Status: 'Entered - Not Reviewed', Type: 'Dental', TxnAmt: 180, ServiceStartDate: day(21), ServiceEndDate: day(20),
+    { ClaimKey: 'CL-7001', TransactionId: 'CL-7001', SeqNumber: 1, Status: 'Processing', Type: 'Medical', TxnAmt: 64.25, ServiceStartDate: day(9), ServiceEndDate: day(9), Claimant: claimant, ReceiptsInfo: [] },
+    { ClaimKey: 'CL-7002', TransactionId: 'CL-7002', SeqNumber: 1, Status: 'Entered - Not Reviewed', Type: 'Dental', TxnAmt: 180, ServiceStartDate: day(21), ServiceEndDate: day(20),
       Claimant: { FirstName: 'Maria', LastName: 'Rivera' }, ReceiptsInfo: [] },
-    { ClaimKey: 'CL-6990', Status: 'Paid', Type: 'Vision', TxnAmt: 95, ServiceStartDate: day(60), ServiceEndDate: day(60), Claimant: claimant, ReceiptsInfo: [] },
+    { ClaimKey: 'CL-6990', TransactionId: 'CL-6990', SeqNumber: 1, Status: 'Paid', Type: 'Vision', TxnAmt: 95, ServiceStartDate: day(60), ServiceEndDate: day(60), Claimant: claimant, ReceiptsInfo: [] },
   ];
 }
 

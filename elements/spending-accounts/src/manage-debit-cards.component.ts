@@ -15,6 +15,7 @@ import { isTLApp } from '@core/runtime/app-config.service';
 import { traceEnter, traceExit } from '@core/runtime/trace.functions';
 import { SpendingAccountService } from '@core/spending/spending-account.service';
 import type { SpendingDebitCard, SpendingDependent } from '@core/spending/spending-cards.client';
+import { IconComponent } from '@widgets/panels/icon.component';
 import { SlideoutComponent } from '@widgets/panels/slideout.component';
 import { SlideoutService } from '@widgets/panels/slideout.service';
 import { cardDate, cardDetailTexts, eligibleMembers, sortCards, type CardDetailTexts, type CardMember } from './debit-cards.functions';
@@ -59,7 +60,7 @@ export class ManageDebitCardsText {
 
 @Component({
   selector: 'tov-manage-debit-cards',
-  imports: [SlideoutComponent],
+  imports: [IconComponent, SlideoutComponent],
   templateUrl: './manage-debit-cards.component.html',
   styleUrl: './manage-debit-cards.component.scss',
 })

@@ -17,6 +17,7 @@ import type { SpendingAccountRecord } from '@core/spending/spending-account-reco
 import { SpendingAccountService } from '@core/spending/spending-account.service';
 import type { TransactionExportRecord } from '@core/spending/spending-rows.model';
 import type { SpendingTransactionRecord } from '@core/spending/spending-transaction-record.model';
+import { IconComponent } from '@widgets/panels/icon.component';
 import { SlideoutService } from '@widgets/panels/slideout.service';
 import { TabContentComponent } from '@widgets/panels/tab-content.component';
 import { TabGroupComponent } from '@widgets/panels/tab-group.component';
@@ -35,7 +36,7 @@ const VIEW_LINKS: Readonly<Record<string, string>> = {
 
 @Component({
   selector: 'tov-overview-details',
-  imports: [TabGroupComponent, TabContentComponent, SpendingPopupComponent],
+  imports: [IconComponent, TabGroupComponent, TabContentComponent, SpendingPopupComponent],
   templateUrl: './overview-details.component.html',
   styleUrl: './spending-overview.component.scss',
 })

@@ -127,7 +127,8 @@ export class SpendingOverviewComponent implements OnInit, OnDestroy {
     this.loadSummary();
     this.breakpoints.onBreakpointChange.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((bp) => {
       const narrow = bp === Breakpoints.Mobile || bp === Breakpoints.Tablet;
-      const onOverview = this.routes.url.indexOf('overview') > 0;
+      // The shell's address names the page the member is on; on its own overview the tiles stay.
+      const onOverview = window.location.pathname.indexOf('overview') > 0;
       for (const id of ['user_account_wrapper', 'completed_transection']) {
         const element = document.getElementById(id);
         if (element) element.style.display = narrow && onOverview ? 'none' : '';

@@ -26,6 +26,7 @@ import { DatePickerComponent } from '@widgets/forms/date-picker.component';
 import { DropdownComponent } from '@widgets/forms/dropdown.component';
 import { DropdownOptionDirective } from '@widgets/forms/dropdown-option.directive';
 import { RangeSliderComponent } from '@widgets/forms/range-slider.component';
+import { IconComponent } from '@widgets/panels/icon.component';
 import { SlideoutComponent } from '@widgets/panels/slideout.component';
 import { SlideoutService } from '@widgets/panels/slideout.service';
 import { PendingTransactionSlideoutComponent } from './pending-transaction-slideout.component';
@@ -46,7 +47,7 @@ interface ClaimEntry {
 
 @Component({
   selector: 'tov-transaction',
-  imports: [NgTemplateOutlet, DropdownComponent, DropdownOptionDirective, DatePickerComponent, RangeSliderComponent, SlideoutComponent, PendingTransactionSlideoutComponent, SpendingPopupComponent],
+  imports: [IconComponent, NgTemplateOutlet, DropdownComponent, DropdownOptionDirective, DatePickerComponent, RangeSliderComponent, SlideoutComponent, PendingTransactionSlideoutComponent, SpendingPopupComponent],
   templateUrl: './transaction.component.html',
   styleUrl: './transaction.component.scss',
 })

@@ -67,8 +67,8 @@ export const operations: OperationDef[] = [
       const data = spendingOf(ctx.state, ctx.member);
       const key = `CL-${8000 + data.nextKey++}`;
       const receipts = Array.isArray(claim['receipts']) ? claim['receipts'] : [];
-      data.claims.unshift({
-        ClaimKey: key, Status: 'Entered - Not Reviewed', Type: String(claim['ScCde']).charAt(0) + String(claim['ScCde']).slice(1).toLowerCase(),
+      data.claims.push({
+        ClaimKey: key, TransactionId: key, SeqNumber: 1, Status: 'Entered - Not Reviewed', Type: String(claim['ScCde']).charAt(0) + String(claim['ScCde']).slice(1).toLowerCase(),
         TxnAmt: amount, ServiceStartDate: claim['ServiceStartDate'], ServiceEndDate: claim['ServiceEndDate'],
         Claimant: record(claim['Claimant']), ReceiptsInfo: [], ReceiptCount: receipts.length, PayProviderKey: claim['PayProviderKey'],
       });

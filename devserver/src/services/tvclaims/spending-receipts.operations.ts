@@ -25,7 +25,8 @@ export const operations: OperationDef[] = [
         const failed = { correlationId, status: 'Failed' };
         const target = r['receiptid'] === 'MCR'
           ? data.transactions.find((t) => String(t['ClaimKey'] ?? '') === String(r['claimKey'])) ?? data.claims.find((c) => String(c['ClaimKey']) === String(r['claimKey']))
-          : data.transactions.find((t) => t.TransactionId === String(r['transactionId'] ?? ''));
+          : data.transactions.find((t) => t.TransactionId === String(r['transactionId'] ?? ''))
+            ?? data.claims.find((c) => String(c['TransactionId'] ?? '') === String(r['transactionId'] ?? ''));
         if (!target) return failed;
         const reportid = String(r['reportid'] ?? '').toUpperCase();
         let stored: { fileName: string; fileType: string; base64: string };
