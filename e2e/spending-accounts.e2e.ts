@@ -32,13 +32,20 @@ async function dismissAlert(page: Page): Promise<void> {
 }
 
 /** Signs in and opens Spending Accounts from the header's claims menu; `atHome` runs once the home page has loaded. */
-async function openSpending(page: Page, signIn: (u: string) => Promise<void>, userId: string, atHome?: () => Promise<void>): Promise<void> {
+async function openSpending(page: Page, signIn: (u: string) => Promise<void>, userId: string, atHome?: () => Promise<void>, byPortlet = false): Promise<void> {
   await page.route('**/tvsettings/alerts/updatealertreaddate', (route) => route.fulfill({ json: { opstatus: 0, errmsg: '', httpStatusCode: 200 } }));
   await signIn(userId);
   await expect(page).toHaveURL(/\/home$/, { timeout: 20_000 });
   await settled(page);
   if (atHome) await atHome();
-  await fromMenu(page);
+  if (byPortlet) {
+    // Where Alegeus holds the accounts the menus have no spending rows: the balance card leads there.
+    await page.locator('tov-spending-balance .account-row').first().click();
+    await expect(page).toHaveURL(/\/spending-accounts$/, { timeout: 20_000 });
+    await expect(overview(page)).toBeVisible({ timeout: 20_000 });
+  } else {
+    await fromMenu(page);
+  }
 }
 
 /** Opens Spending Accounts from the header's claims menu. */
@@ -339,7 +346,7 @@ test.describe('spending accounts for the other brands', () => {
   test.use({ viewport: DESKTOP });
 
   test('gchen: the reimbursement button and Manage HSA sign on to the administrator', async ({ page, context, signIn }) => {
-    await openSpending(page, signIn, 'gchen');
+    await openSpending(page, signIn, 'gchen', undefined, true);
     const bill = await echoOf(context, () => overview(page).getByRole('button', { name: 'Request a Reimbursement' }).click());
     await expect(bill.locator('body')).toContainText('BillPay');
     const manage = await echoOf(context, () => overview(page).getByRole('button', { name: 'Manage HSA' }).click());

@@ -71,6 +71,7 @@ describe('RxMemberDataService', () => {
       const adult = { pinNumber: '04', dependentOver18: 'Y', shareClaims: 'N', incomingMember: 'N', enterpriseId: 'E5' };
       const self = { pinNumber: '00', dependentOver18: 'Y', shareClaims: 'N', incomingMember: 'Y', enterpriseId: 'E1' };
       vi.spyOn(memberData, 'getClaimsMembersList').mockReturnValue([self, adult] as never);
+      memberData.loginMember!.hasSpendingAccounts = false;
       expect(rx.getRxMemberIds()).toBe('U000010010100:0');
       memberData.loginMember!.hasSpendingAccounts = true;
       expect(rx.getRxMemberIds()).toBe('U000010010100:0,U000010010104:1');

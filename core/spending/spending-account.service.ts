@@ -3,7 +3,7 @@
 // copy with its own caches; other services and pages read the caches directly.
 import { describeError } from '@core/common/error.functions';
 import { Injectable, Injector, inject } from '@angular/core';
-import { BehaviorSubject, Subject, defer, from, switchMap, throwError, type Observable } from 'rxjs';
+import { BehaviorSubject, EMPTY, Subject, defer, from, switchMap, throwError, type Observable } from 'rxjs';
 import { AlertService } from '@core/common/alert.service';
 import { common } from '@core/common/common';
 import { APIService } from '@core/runtime/api.service';
@@ -23,6 +23,7 @@ import type { AttachReceiptState, ReceiptItem, ReimbursementState, SpendingRecei
 import type { SpendingDebitCard, SpendingDependent } from './spending-cards.client';
 import type { SpendingPendingClaim } from './spending-lists.client';
 import type { SpendingExtras } from './spending-extras';
+import { SPENDING_SERVICE_REGISTRY } from './spending-registry.token';
 import { encodeChar, pad } from './spending-text.functions';
 import {
   ACTIVE_ACCOUNT_STATUSES, BANK_ACCOUNT_TYPE_MAP, DEBIT_CARD_STATUS_MAP, DEDUCTIBLE_TRACKING_TYPE, DROPPED_ADJUDICATION_CODES,
@@ -141,6 +142,10 @@ export class SpendingAccountService {
   private extras: SpendingExtras | undefined;
   private extrasLoading: Promise<SpendingExtras> | undefined;
 
+  constructor() {
+    inject(SPENDING_SERVICE_REGISTRY, { optional: true })?.register(this);
+  }
+
   /** True each time a summary reply has arrived; replays its current value (false at first). */
   get onSpendingCallFinished(): Observable<boolean> {
     return this.spendingCallFinished.asObservable();
@@ -251,59 +256,12 @@ export class SpendingAccountService {
   // HSA summary
 
   getHSASummary(flexAccountKey: string | number, recordCount: string): Observable<ServiceResponse> {
-    traceEnter('SpendingAccountService.getHSASummary');
-    try {
-      common.showPleaseWait();
-      const userId = this.memberData.userId;
-      const body: ServiceRequest = {
-        serviceID: 'GetHSASummary',
-        serviceIDDefault: 'GetHSASummary',
-        operationID: 'GetHSASummary',
-        SRserviceID: 'GetHSASummary',
-        userid: userId,
-        username: userId,
-        SRappID: 'consumerqrv',
-        payload: {
-          clientId: this.memberData.selectedContract?.clientId ?? '',
-          umi: this.memberData.loginMemberId,
-          flexAccountKey,
-          recordCount,
-        },
-      };
-      return this.api.post(SPENDING_PATHS.hsaSummary, body);
-    } catch (e) {
-      common.hidePleaseWait();
-      void this.alerts.showUserFriendlyPermanentError(
-        `[SpendingAccountService.getHSASummary] Service failed to initiate ${common.string.htmlEncode(describeError(e))}`,
-        { mnemonic: 'spendingaccounts', code: 'ECF177017' });
-      return throwError(() => e);
-    } finally {
-      traceExit('SpendingAccountService.getHSASummary');
-    }
+    return this.request((x) => x.details.getHSASummary(flexAccountKey, recordCount));
   }
 
   /** Stores an HSA summary reply on the account whose key it was asked for (the first active HSA when no key is given). */
   getHSASummaryCallback(reply: ServiceResponse | null | undefined, flexAccountKey?: string | number): SpendingAccountRecord[] {
-    traceEnter('SpendingAccountService.getHSASummaryCallback');
-    common.hidePleaseWait();
-    try {
-      if (!reply || !isZeroStatus(reply.opstatus)) {
-        void this.alerts.showUserFriendlyTemporaryError(
-          `[getHSASummaryCallback] unexpected opstatus received: ${common.string.htmlEncode(String(reply?.opstatus))} (ECF177018)`);
-      } else {
-        const info = typeof reply.payload === 'string' ? JSON.parse(reply.payload) : reply.payload;
-        const isHSA = (a: SpendingAccountRecord): boolean => common.string.equalsIgnoreCase(this.accountTypeOf(a.PlanId), 'HSA');
-        const hsa = flexAccountKey === undefined
-          ? this.cachedOverviewActive.find(isHSA)
-          : this.cachedOverviewActive.find((a) => isHSA(a) && String(a.FlexAccountKey) === String(flexAccountKey));
-        if (hsa) hsa.HSASummaryInfo = info;
-      }
-    } catch (e) {
-      void this.alerts.showUserFriendlyTemporaryError(
-        `[getHSASummaryCallback] caught an error: ${common.string.htmlEncode(describeError(e))} (ECF177020)`);
-    }
-    traceExit('SpendingAccountService.getHSASummaryCallback');
-    return this.cachedOverviewActive;
+    return this.loaded().details.getHSASummaryCallback(reply, flexAccountKey);
   }
 
   // ---------------------------------------------------------------------
@@ -380,7 +338,7 @@ export class SpendingAccountService {
     traceExit('SpendingAccountService.getSpendingAccountTransactionsCallback');
     // The rows are built by operations that load with ready(); a bundle that never asked for them gets the caches only.
     if (!this.extras) {
-      void this.ready();
+      this.ready().catch(() => undefined);
       return [];
     }
     if (target === 'overview') return this.buildCompletedTransactionsSegmentOverview(this.cachedCompletedTransactions);
@@ -399,58 +357,11 @@ export class SpendingAccountService {
   // Transaction details
 
   getTransactionDetails(transactionId: string | number, setlDate: string, seqNum: string | number): Observable<ServiceResponse> | undefined {
-    traceEnter('SpendingAccountService.getTransactionDetails');
-    try {
-      common.showPleaseWait();
-      const body: ServiceRequest = {
-        serviceID: 'GetSATransactionDetails',
-        operationID: 'GetSATransactionDetails',
-        userid: this.memberData.userId,
-        appid: 'consumerqrv',
-        payload: JSON.stringify({
-          clientId: this.memberData.selectedContract?.clientId ?? '',
-          umi: this.memberData.loginMemberId,
-          transactionId,
-          setlDate,
-          seqNum,
-        }),
-      };
-      return this.api.post(SPENDING_PATHS.transactionDetails, body);
-    } catch (e) {
-      common.hidePleaseWait();
-      console.error('[SpendingAccountService.getTransactionDetails] caught error: ', e);
-      return undefined;
-    } finally {
-      traceExit('SpendingAccountService.getTransactionDetails');
-    }
+    return this.request((x) => x.details.getTransactionDetails(transactionId, setlDate, seqNum) ?? EMPTY);
   }
 
   getTransactionDetailsCallback(reply: ServiceResponse | null | undefined): Record<string, unknown> | undefined {
-    traceEnter('SpendingAccountService.getTransactionDetailsCallback');
-    common.hidePleaseWait();
-    try {
-      if (!this.api.isSuccessStatus(reply)) {
-        void this.alerts.showUserFriendlyTemporaryError(
-          '---- [srvSpending.getTransactionDetailsCallback] recieved unsuccessful service status:  (ECF177027)',
-          { mnemonic: 'spendingoverview', code: 'ECF177027' });
-        return undefined;
-      }
-      if (reply?.opstatus !== 0) {
-        void this.alerts.showUserFriendlyTemporaryError(
-          `[srvSpending.getTransactionDetailsCallback] unexpected opstatus received: ${common.string.htmlEncode(String(reply?.opstatus))}`,
-          { mnemonic: 'spendingoverview', code: 'ECF177026' });
-        return undefined;
-      }
-      const payload = typeof reply.payload === 'string' ? JSON.parse(reply.payload) : reply.payload;
-      return payload as Record<string, unknown>;
-    } catch (e) {
-      void this.alerts.showUserFriendlyTemporaryError(
-        `[srvSpending.getTransactionDetailsCallback] caught an error: ${common.string.htmlEncode(describeError(e))} (ECF177028) `,
-        { mnemonic: 'spendingoverview', code: 'ECF177028' });
-      return undefined;
-    } finally {
-      traceExit('SpendingAccountService.getTransactionDetailsCallback');
-    }
+    return this.loaded().details.getTransactionDetailsCallback(reply);
   }
 
   // ---------------------------------------------------------------------
@@ -519,7 +430,11 @@ export class SpendingAccountService {
 
   /** Resolves once the operations below are loaded; requests wait for it themselves. */
   ready(): Promise<SpendingExtras> {
-    this.extrasLoading ??= import('./spending-extras').then((m) => (this.extras = m.createSpendingExtras(this, this.injector)));
+    if (!this.extrasLoading) {
+      this.extrasLoading = import('./spending-extras').then((m) => (this.extras = m.createSpendingExtras(this, this.injector)));
+      // A caller that does not wait for them is not left with an unhandled failure.
+      this.extrasLoading.catch((e: unknown) => console.log(`[SpendingAccountService.ready] the spending operations did not load: ${describeError(e)}`));
+    }
     return this.extrasLoading;
   }
 

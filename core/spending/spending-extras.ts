@@ -9,6 +9,7 @@ import { SpendingListsClient, type SpendingListsHost } from './spending-lists.cl
 import { SpendingReceiptsHandler, type SpendingReceiptsHost } from './spending-receipts.handler';
 import { SpendingSignOnHandler } from './spending-sign-on.handler';
 import { SpendingPageRowsBuilder } from './spending-page-rows.builder';
+import { SpendingDetailsClient, type SpendingDetailsHost } from './spending-details.client';
 import { SpendingRowsBuilder, type SpendingRowsHost } from './spending-rows.builder';
 
 export interface SpendingExtras {
@@ -18,9 +19,10 @@ export interface SpendingExtras {
   signOn: SpendingSignOnHandler;
   pageRows: SpendingPageRowsBuilder;
   rows: SpendingRowsBuilder;
+  details: SpendingDetailsClient;
 }
 
-export function createSpendingExtras(host: SpendingCardsHost & SpendingListsHost & SpendingReceiptsHost & SpendingRowsHost, injector: Injector): SpendingExtras {
+export function createSpendingExtras(host: SpendingCardsHost & SpendingListsHost & SpendingReceiptsHost & SpendingRowsHost & SpendingDetailsHost, injector: Injector): SpendingExtras {
   return runInInjectionContext(injector, () => ({
     cards: new SpendingCardsClient(host),
     lists: new SpendingListsClient(host),
@@ -28,5 +30,6 @@ export function createSpendingExtras(host: SpendingCardsHost & SpendingListsHost
     signOn: new SpendingSignOnHandler(),
     pageRows: new SpendingPageRowsBuilder(host),
     rows: new SpendingRowsBuilder(host),
+    details: new SpendingDetailsClient(host),
   }));
 }

@@ -23,7 +23,7 @@ export class SpendingRootComponent implements OnInit {
 
   ngOnInit(): void {
     // The pages of this micro-app use the receipt, card and sign-on operations: they load with the root.
-    void this.spending.ready();
+    this.spending.ready().catch(() => undefined);
     const state = (history.state ?? {}) as ShellNavigationState;
     const parameters = Array.isArray(state.parameters) ? state.parameters : [];
     const claimNum = parameters.find((p) => p?.name === 'claimNum')?.value;
