@@ -31,9 +31,6 @@ import {
   REIMBURSEMENT_METHOD_MAP, RELATIONSHIP_MAP, SPENDING_PATHS, UNLISTED_TRANSACTION_STATUSES,
 } from './spending.constants';
 
-/** The largest total of receipt files one submission may carry. */
-const MAX_RECEIPT_TOTAL_BYTES = 10_000_000;
-
 /** What the transaction callback hands back for a target. */
 export type SpendingTransactionTarget = 'home' | 'overview' | 'pendingTransactions' | 'completedTransactions' | '' | undefined;
 
@@ -444,10 +441,9 @@ export class SpendingAccountService {
       work(this.extras);
       return;
     }
-    this.ready().then(work, (e: unknown) => {
+    this.ready().then(work, () => {
       common.hidePleaseWait();
-      void this.alerts.showUserFriendlyTemporaryError(`[SpendingAccountService] caught an error: ${common.string.htmlEncode(describeError(e))}`,
-        { mnemonic: 'spendingoverview', code: 'ECF177028' });
+      void this.alerts.showUserFriendlyTemporaryError(null, { mnemonic: 'spendingoverview', code: 'ECF177028' });
     });
   }
 
@@ -530,20 +526,10 @@ export class SpendingAccountService {
 
   /**
    * Checks the receipt selection and submits it; true when the check stopped the
-   * submission. For a reimbursement claim the records are in the claim when this
-   * returns, once the receipt operations are loaded (the reimbursement pages load them at start).
+   * submission. For a reimbursement claim the records are in the claim when this returns.
    */
   onPopAttachReceiptBtnSubmitClick(forReimbursement = false): boolean {
-    if (this.extras) return this.extras.receipts.onPopAttachReceiptBtnSubmitClick(forReimbursement);
-    const state = this.attachReceipt;
-    const items = state.uploadedFileObjectList.length + state.claimsObjectList.filter((c) => c.checked === true).length;
-    const total = state.uploadedFileObjectList.reduce((sum, f) => sum + (Number(f.size) || 0), 0);
-    if (items === 0 || total > MAX_RECEIPT_TOTAL_BYTES) {
-      this.showAttachReceiptError.next(items === 0 ? 'Please attach a file for submission.' : 'The files exceed 10 MB.');
-      return true;
-    }
-    this.run((x) => x.receipts.onPopAttachReceiptBtnSubmitClick(forReimbursement));
-    return false;
+    return this.loaded().receipts.onPopAttachReceiptBtnSubmitClick(forReimbursement);
   }
 
   doSubmitReceipts(items: readonly ReceiptItem[], forReimbursement: boolean): void {

@@ -11,7 +11,7 @@ import { APIService } from '@core/runtime/api.service';
 import type { ServiceRequest } from '@core/runtime/service-request.model';
 import type { ServiceResponse } from '@core/runtime/service-response.model';
 import { MemberDataService } from '@core/member/member-data.service';
-import { SPENDING_PATHS } from './spending.constants';
+import { SPENDING_MORE_PATHS } from './spending-more-paths.constants';
 
 /** One debit card of the card summary. */
 export interface SpendingDebitCard {
@@ -66,7 +66,7 @@ export class SpendingCardsClient {
       this.host.cachedParticipantDetails = undefined;
       const body: ServiceRequest = { serviceID: 'GetSAParticipantDetails', operationID: 'GetSAParticipantDetails', userid: this.memberData.userId };
       common.showPleaseWait();
-      this.api.post(SPENDING_PATHS.participantDetails, body).subscribe({
+      this.api.post(SPENDING_MORE_PATHS.participantDetails, body).subscribe({
         next: (reply) => this.getSAParticipantDetailsCallback(reply),
         error: (err: unknown) => {
           common.hidePleaseWait();
@@ -147,7 +147,7 @@ export class SpendingCardsClient {
   }
 
   getSACardSummary(): Observable<ServiceResponse> {
-    return this.request(SPENDING_PATHS.cardSummary, {
+    return this.request(SPENDING_MORE_PATHS.cardSummary, {
       serviceID: 'GetSACardSummary', userid: this.memberData.userId, payload: this.scoped({ flexAccountKey: '1', recordCount: '0' }),
     }, '[srvSpending.getSACardSummary] caught an error:', 'ECF177025', false);
   }
@@ -164,7 +164,7 @@ export class SpendingCardsClient {
   }
 
   getSADependents(): Observable<ServiceResponse> {
-    return this.request(SPENDING_PATHS.dependents, {
+    return this.request(SPENDING_MORE_PATHS.dependents, {
       serviceID: 'GetSADependents', userid: this.memberData.userId, payload: this.scoped(),
     }, '[srvSpending.getSADependents] caught an error:', 'ECF177049', false);
   }
@@ -185,7 +185,7 @@ export class SpendingCardsClient {
   getSAIssueCard(dependentId?: string): Observable<ServiceResponse> {
     const fields: Record<string, unknown> = { status: '1' };
     if (dependentId !== undefined && dependentId !== '') fields['dependentId'] = dependentId;
-    return this.request(SPENDING_PATHS.issueCard, {
+    return this.request(SPENDING_MORE_PATHS.issueCard, {
       serviceID: 'GetSAIssueCard', serviceIDDefault: 'GetSAIssueCard', userid: this.memberData.userId, payload: this.scoped(fields),
     }, '[srvSpending.getSAIssueCard] Service failed to initiate', 'ECF177053', true);
   }
@@ -200,7 +200,7 @@ export class SpendingCardsClient {
 
   /** Changes a card's status: "2" activates it, "5" reports it lost or stolen. */
   updateSACardStatus(cardProxy: string, status: string): Observable<ServiceResponse> {
-    return this.request(SPENDING_PATHS.cardStatus, {
+    return this.request(SPENDING_MORE_PATHS.cardStatus, {
       serviceID: 'UpdateSACardStatus', serviceIDDefault: 'UpdateSACardStatus', userid: this.memberData.userId,
       payload: this.scoped({ cardProxy, status }),
     }, '[srvSpending.updateSACardStatus] Service failed to initiate', 'ECF177053', true, 'put');

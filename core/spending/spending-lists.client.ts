@@ -11,7 +11,7 @@ import { LoggingService } from '@core/runtime/logging.service';
 import type { ServiceRequest } from '@core/runtime/service-request.model';
 import type { ServiceResponse } from '@core/runtime/service-response.model';
 import { MemberDataService } from '@core/member/member-data.service';
-import { SPENDING_PATHS } from './spending.constants';
+import { SPENDING_MORE_PATHS } from './spending-more-paths.constants';
 
 /** One spending claim of the claim list. */
 export interface SpendingPendingClaim {
@@ -54,7 +54,7 @@ export class SpendingListsClient {
         serviceID: 'GetSAListOfClaims', serviceIDDefault: 'GetSAListOfClaims', operationID: 'GetSAListOfClaims', appid: 'consumerqrv',
         payload: { clientId: this.memberData.selectedContract?.clientId ?? '', umi: this.memberData.loginMember?.umi ?? '' },
       };
-      return this.api.post(SPENDING_PATHS.claimList, body);
+      return this.api.post(SPENDING_MORE_PATHS.claimList, body);
     } catch (e) {
       common.hidePleaseWait();
       void this.alerts.showUserFriendlyPermanentError(`[SpendingAccountService.getListOfClaims] Service failed to initiate ${common.string.htmlEncode(describeError(e))} (ECF177021)`,
@@ -95,7 +95,7 @@ export class SpendingListsClient {
           flexAccountKeys: [...this.host.cachedActiveFlexAcctKeys], recordCount: '0',
         },
       };
-      return this.api.post(SPENDING_PATHS.report, body);
+      return this.api.post(SPENDING_MORE_PATHS.report, body);
     } catch (e) {
       common.hidePleaseWait();
       this.logger.error(`[srvSpending.getSAReport] Service failed to initiate ${describeError(e)} (ECF178089)`, { mnemonic: 'spendingoverview', code: 'ECF178089' });

@@ -13,7 +13,7 @@ import type { ServiceResponse } from '@core/runtime/service-response.model';
 import { MemberDataService } from '@core/member/member-data.service';
 import { SpendingReceiptRecordBuilder } from './spending-receipt-record.builder';
 import type { AttachReceiptState, ReceiptItem, ReimbursementState, SpendingReceiptFile } from './spending-receipts.model';
-import { SPENDING_PATHS } from './spending.constants';
+import { SPENDING_MORE_PATHS } from './spending-more-paths.constants';
 
 /** The largest total of files one submission may carry. */
 export const MAX_RECEIPT_BYTES = 10_000_000;
@@ -89,7 +89,7 @@ export class SpendingReceiptsHandler {
         username: this.memberData.userId,
         payload: JSON.stringify({ clientId, umi: this.memberData.loginMember?.umi ?? '', receipts }),
       };
-      this.api.post(SPENDING_PATHS.attachReceipts, body).subscribe({
+      this.api.post(SPENDING_MORE_PATHS.attachReceipts, body).subscribe({
         next: (reply) => this.submitSpendingReceiptsCallback(reply),
         error: (err: unknown) => {
           common.hidePleaseWait();
@@ -142,7 +142,7 @@ export class SpendingReceiptsHandler {
           clientId: this.memberData.selectedContract?.clientId ?? '', umi: this.memberData.loginMember?.umi ?? '', fileKeys,
         }),
       };
-      const sub = this.api.post(SPENDING_PATHS.getReceipts, body).subscribe({
+      const sub = this.api.post(SPENDING_MORE_PATHS.getReceipts, body).subscribe({
         next: (reply) => {
           // A failed fetch answers false for itself, whatever an earlier fetch found.
           subscriber.next(this.viewReceiptsCallback(reply));

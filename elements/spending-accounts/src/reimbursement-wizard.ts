@@ -17,7 +17,7 @@ import { getAppSetting } from '@core/runtime/app-settings.functions';
 import type { ServiceResponse } from '@core/runtime/service-response.model';
 import { SpendingAccountService } from '@core/spending/spending-account.service';
 import { SIGN_ON_DEFAULTS } from '@core/spending/spending-sign-on.handler';
-import { SPENDING_PATHS } from '@core/spending/spending.constants';
+import { SPENDING_MORE_PATHS } from '@core/spending/spending-more-paths.constants';
 import { SlideoutService } from '@widgets/panels/slideout.service';
 import { PROVIDER_STATES, SERVICE_TYPES, buildReimbursementClaim, checkStep, type WizardOption } from './wizard-rules.functions';
 import type { SpendingRouteState } from './spending-route-state.service';
@@ -103,7 +103,7 @@ export class ReimbursementWizard {
   }
 
   getSAClaimTemplate(): void {
-    this.api.post(SPENDING_PATHS.claimTemplate, {
+    this.api.post(SPENDING_MORE_PATHS.claimTemplate, {
       serviceID: 'GetSAClaimTemplate', operationID: 'GetSAClaimTemplate', appid: currentAppId, payload: this.scope(),
     }).subscribe({
       next: (reply) => this.getSAClaimTemplateCallback(reply),
@@ -267,7 +267,7 @@ export class ReimbursementWizard {
       StatusCde: -1, StatusDesc: '', Zip: String(this.step3.zip),
     };
     common.showPleaseWait();
-    this.api.post(SPENDING_PATHS.addProvider, {
+    this.api.post(SPENDING_MORE_PATHS.addProvider, {
       serviceID: 'AddSAProvider', operationID: 'AddSAProvider', appid: currentAppId, payload: { ...this.scope(), payProvider },
     }).subscribe({
       next: (reply) => this.addSAProviderCallback(reply),
@@ -331,7 +331,7 @@ export class ReimbursementWizard {
     const receipts = claim['receipts'];
     this.submitting = true;
     common.showPleaseWait();
-    this.api.post(SPENDING_PATHS.addClaims, {
+    this.api.post(SPENDING_MORE_PATHS.addClaims, {
       serviceID: 'AddSAClaims', operationID: 'AddSAClaims', appid: currentAppId, userid: this.memberData.userId,
       payload: JSON.stringify({ ...this.scope(), org: '4', manualClaims: { Claims: [claim], SingleReceipt: Array.isArray(receipts) && receipts.length > 0 } }),
     }).subscribe({
