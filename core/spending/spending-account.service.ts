@@ -22,7 +22,7 @@ import type { CompletedTransactionRow, OverviewTransactionRow, PendingTransactio
 import type { AttachReceiptState, ReceiptItem, ReimbursementState, SpendingReceiptFile } from './spending-receipts.model';
 import type { SpendingDebitCard, SpendingDependent } from './spending-cards.client';
 import type { SpendingPendingClaim } from './spending-lists.client';
-import type { SpendingExtras } from './spending-extras';
+import type { SpendingExtras, createSpendingExtras } from './spending-extras';
 import { SPENDING_SERVICE_REGISTRY } from './spending-registry.token';
 import { encodeChar, pad } from './spending-text.functions';
 import {
@@ -433,6 +433,13 @@ export class SpendingAccountService {
       this.extrasLoading.catch((e: unknown) => console.log(`[SpendingAccountService.ready] the spending operations did not load: ${describeError(e)}`));
     }
     return this.extrasLoading;
+  }
+
+  /** Takes the operations from a factory that this bundle's page already carries, so that they load with the page. */
+  useExtras(factory: typeof createSpendingExtras): void {
+    if (this.extras) return;
+    this.extras = factory(this, this.injector);
+    this.extrasLoading ??= Promise.resolve(this.extras);
   }
 
   /** Runs at once when the operations are loaded, else as soon as they are. */

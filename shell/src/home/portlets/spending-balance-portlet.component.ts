@@ -10,6 +10,7 @@ import { LoginService } from '@core/member/login.service';
 import type { ServiceResponse } from '@core/runtime/service-response.model';
 import type { SpendingAccountRecord } from '@core/spending/spending-account-record.model';
 import { SpendingAccountService } from '@core/spending/spending-account.service';
+import { createSpendingExtras } from '@core/spending/spending-extras';
 import { displayedPlanDate } from './spending-portlet.functions';
 
 @Component({
@@ -63,6 +64,8 @@ export class SpendingBalancePortletComponent implements OnInit {
   spendingsData: (SpendingAccountRecord & { isHSA?: boolean })[] = [];
 
   ngOnInit(): void {
+    // The home page carries the spending operations its portlets use.
+    this.spending.useExtras(createSpendingExtras);
     this.login.onLoginComplete.pipe(filter((done) => done === true), take(1), takeUntilDestroyed(this.destroyRef)).subscribe(() => this.load());
   }
 

@@ -2,7 +2,7 @@
 // three months, and the way to the full list.
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, inject, type OnInit } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
-import { filter, from, switchMap, take } from 'rxjs';
+import { filter, switchMap, take } from 'rxjs';
 import { navigateByMnemonic } from '@core/capabilities/navigation.functions';
 import { BreakpointService } from '@core/common/breakpoint.service';
 import { Breakpoints } from '@core/common/breakpoints.constants';
@@ -11,6 +11,7 @@ import { describeError } from '@core/common/error.functions';
 import { parsePayload } from '@core/common/reply.functions';
 import { LoginService } from '@core/member/login.service';
 import { SpendingAccountService } from '@core/spending/spending-account.service';
+import { createSpendingExtras } from '@core/spending/spending-extras';
 import { RECEIPT_REQUIRED_PORTLET_TEXT } from '@core/spending/spending-rows.builder';
 import type { SpendingTransactionRecord } from '@core/spending/spending-transaction-record.model';
 import { displayedPlanDate } from './spending-portlet.functions';
@@ -70,12 +71,13 @@ export class SpendingTransactionsPortletComponent implements OnInit {
   spendingsTransactionData: SpendingTransactionRecord[] = [];
 
   ngOnInit(): void {
+    // The home page carries the spending operations its portlets use.
+    this.spending.useExtras(createSpendingExtras);
     this.login.onLoginComplete.pipe(filter((done) => done === true), take(1), takeUntilDestroyed(this.destroyRef)).subscribe(() => this.load());
   }
 
   private load(): void {
-    from(this.spending.ready()).pipe(
-      switchMap(() => this.spending.getSpendingAccountSummary(true)),
+    this.spending.getSpendingAccountSummary(true).pipe(
       switchMap((reply) => {
         this.spending.getSpendingAccountSummaryCallback(reply);
         return this.spending.getSpendingAccountTransactions();
