@@ -25,9 +25,11 @@ describe('transaction filters', () => {
     expect(ids(filterTransactions(rows, { ...base, ...change }).shown)).toEqual(expected);
   });
 
-  it('status options only grow; amount bounds come from the transaction amount; claim counts follow the first occurrence', () => {
+  it('status options only grow; amount bounds come from the eligible amount the filter compares; claim counts follow the first occurrence', () => {
     expect(grownStatusOptions(['Denied'], rows)).toEqual(['Denied', 'Approved', 'Paid']);
-    expect(amountBounds([row('x', 'a', 'b', 1, 12.4, ''), row('x', 'a', 'b', 1, 299.1, '')])).toEqual([12, 300]);
+    expect(amountBounds([row('x', 'a', 'b', 12.4, 500, ''), row('x', 'a', 'b', 299.1, 1, '')])).toEqual([12, 300]);
+    const bounds = amountBounds(rows);
+    expect(filterTransactions(rows, { ...base, filterFromDate: '01/01/2026', rangeSliderArray: bounds }).shown).toHaveLength(rows.length);
     expect(amountBounds([]).every((n) => !Number.isFinite(n))).toBe(true);
     expect(claimCounts(rows, ['C2', 'C1'], [])).toEqual([['C2', 1], ['C1', 2], ['C3', 1]]);
   });

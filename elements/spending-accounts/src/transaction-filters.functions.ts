@@ -62,9 +62,12 @@ export function grownStatusOptions(options: readonly string[], shown: readonly C
   return result;
 }
 
-/** The amount bounds over the shown rows' transaction amounts: the least rounded down, the most rounded up (not finite when none). */
+/**
+ * The amount bounds over the shown rows: the least eligible amount rounded down, the most rounded up (not finite
+ * when none). They come from the eligible amount, the one the filter compares, so no row falls outside an untouched range.
+ */
 export function amountBounds(shown: readonly CompletedTransactionRow[]): [number, number] {
-  const amounts = shown.map((r) => Number(String(r.info.originalObject.TransactionAmt ?? '').replace(/[$,]/g, ''))).filter((n) => Number.isFinite(n));
+  const amounts = shown.map((r) => Number(r.info.originalObject.TransactionEligibleAmt)).filter((n) => Number.isFinite(n));
   return [Math.floor(Math.min(...amounts)), Math.ceil(Math.max(...amounts))];
 }
 
