@@ -24,7 +24,6 @@ import type { SpendingDebitCard, SpendingDependent } from './spending-cards.clie
 import type { SpendingPendingClaim } from './spending-lists.client';
 import type { SpendingExtras, createSpendingExtras } from './spending-extras';
 import { SPENDING_SERVICE_REGISTRY } from './spending-registry.token';
-import { encodeChar, pad } from './spending-text.functions';
 import {
   ACTIVE_ACCOUNT_STATUSES, BANK_ACCOUNT_TYPE_MAP, DEBIT_CARD_STATUS_MAP, DEDUCTIBLE_TRACKING_TYPE, DROPPED_ADJUDICATION_CODES,
   GENDER_MAP, INACTIVE_ACCOUNT_STATUSES, PENDING_TRANSACTION_STATUSES, PLAN_ID_LONG_NAME_MAP, PLAN_ID_MAP,
@@ -556,11 +555,11 @@ export class SpendingAccountService {
   }
 
   encodeChar(text: unknown, character: string): string {
-    return encodeChar(text, character);
+    return this.loaded().receipts.records.encodeChar(text, character);
   }
 
   pad(value: number): string {
-    return pad(value);
+    return this.loaded().receipts.records.pad(value);
   }
 
   getMigrationDate(defaultDate: string): string {
@@ -583,14 +582,7 @@ export class SpendingAccountService {
   // Predicates
 
   doesSpendingAccountExists(): boolean {
-    try {
-      const person = this.memberData.getMemberInfo();
-      if (person.spendingAccountExistsIndicator) return true;
-      return !this.memberData.isSubscriberLogin() && this.memberData.isSubscriberSharing() && this.memberData.subscriberHasSpending();
-    } catch (e) {
-      console.error('[SpendingAccountService.doesSpendingAccountExists] caught error: ', e);
-      return false;
-    }
+    return this.loaded().details.doesSpendingAccountExists();
   }
 
   isEligibleForOpenHSA(): boolean {
@@ -617,7 +609,7 @@ export class SpendingAccountService {
 
   /** The date is on or after the reference. */
   compareDate(value: Date, reference: Date | number): boolean {
-    const ref = reference instanceof Date ? reference.getTime() : reference;
-    return value.getTime() >= ref;
+    return this.loaded().details.compareDate(value, reference);
   }
+
 }

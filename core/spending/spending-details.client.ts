@@ -134,4 +134,20 @@ export class SpendingDetailsClient {
       traceExit('SpendingAccountService.getTransactionDetailsCallback');
     }
   }
-}
+
+  doesSpendingAccountExists(): boolean {
+    try {
+      const person = this.memberData.getMemberInfo();
+      if (person.spendingAccountExistsIndicator) return true;
+      return !this.memberData.isSubscriberLogin() && this.memberData.isSubscriberSharing() && this.memberData.subscriberHasSpending();
+    } catch (e) {
+      console.error('[SpendingAccountService.doesSpendingAccountExists] caught error: ', e);
+      return false;
+    }
+  }
+
+  /** The date is on or after the reference. */
+  compareDate(value: Date, reference: Date | number): boolean {
+    const ref = reference instanceof Date ? reference.getTime() : reference;
+    return value.getTime() >= ref;
+  }}

@@ -76,6 +76,14 @@ export class SpendingReceiptRecordBuilder {
     return records;
   }
 
+  encodeChar(text: unknown, character: string): string {
+    return encodeChar(text, character);
+  }
+
+  pad(value: number): string {
+    return pad(value);
+  }
+
   /** The member's migration date ("mm/dd/yyyy" on the first member) as yyyy-mm-dd, else the default. */
   getMigrationDate(defaultDate: string): string {
     try {
