@@ -369,31 +369,18 @@ export class SpendingAccountService {
 
   /** The first three overview rows, of one plan type when it is given. */
   buildCompletedTransactionsSegmentOverview(list: readonly SpendingTransactionRecord[], planType?: string): OverviewTransactionRow[] {
-    try {
-      const kept = planType
-        ? list.filter((t) => this.accountTypeOf(t.AcctTypeCode).toUpperCase() === this.accountTypeOf(planType).toUpperCase())
-        : list;
-      return this.buildCompletedTransactionsSegmentOverviewRows(kept).slice(0, 3);
-    } catch (e) {
-      this.logger.error(`**** [rspspending.overview.buildCompletedTransactionsSegment] error caught:${describeError(e)} (ECF183042)`,
-        { mnemonic: 'spendingoverview', code: 'ECF183042' });
-      return [];
-    }
+    return this.loaded().rows.overviewSegment(list, planType, (code) => this.accountTypeOf(code));
   }
+
 
   buildCompletedTransactionsSegmentOverviewRows(list: readonly SpendingTransactionRecord[]): OverviewTransactionRow[] {
     return this.loaded().rows.overviewRows(list);
   }
 
   buildPendingTransactionsPageSegment(list: readonly SpendingTransactionRecord[]): PendingTransactionRow[] | undefined {
-    try {
-      return this.buildPendingTransactionsSegmentPageRows(list);
-    } catch (e) {
-      this.logger.error(`**** [rspspending.transactions.buildPendingTransactionsSegment] error caught:${describeError(e)} (ECF183032)`,
-        { mnemonic: 'spendingtransactions', code: 'ECF183032' });
-      return undefined;
-    }
+    return this.loaded().pageRows.pendingSegment(list);
   }
+
 
   buildPendingTransactionsSegmentPageRows(list: readonly SpendingTransactionRecord[]): PendingTransactionRow[] {
     return this.loaded().pageRows.pendingRows(list);
@@ -401,16 +388,9 @@ export class SpendingAccountService {
 
   /** The completed rows of the transactions page, of the deep-linked plan when one is named. */
   buildCompletedTransactionsSegmentPage(list: readonly SpendingTransactionRecord[]): CompletedTransactionRow[] | undefined {
-    try {
-      const plan = this.deeplinkParams?.planID;
-      const kept = plan ? list.filter((t) => this.accountTypeOf(t.AcctTypeCode).toUpperCase() === this.accountTypeOf(plan).toUpperCase()) : list;
-      return this.buildCompletedTransactionsSegmentPageRows(kept);
-    } catch (e) {
-      this.logger.error(`**** [rspspending.transactions.buildCompletedTransactionsSegment] error caught:${describeError(e)} (ECF183035)`,
-        { mnemonic: 'transactions', code: 'ECF183035' });
-      return undefined;
-    }
+    return this.loaded().pageRows.completedSegment(list, this.deeplinkParams?.planID, (code) => this.accountTypeOf(code));
   }
+
 
   buildCompletedTransactionsSegmentPageRows(list: readonly SpendingTransactionRecord[]): CompletedTransactionRow[] {
     return this.loaded().pageRows.completedRows(list);
@@ -429,7 +409,7 @@ export class SpendingAccountService {
     if (!this.extrasLoading) {
       this.extrasLoading = import('./spending-extras').then((m) => (this.extras = m.createSpendingExtras(this, this.injector)));
       // A caller that does not wait for them is not left with an unhandled failure.
-      this.extrasLoading.catch((e: unknown) => console.log(`[SpendingAccountService.ready] the spending operations did not load: ${describeError(e)}`));
+      this.extrasLoading.catch((e: unknown) => console.log('[SpendingAccountService.ready]', e));
     }
     return this.extrasLoading;
   }
@@ -459,7 +439,7 @@ export class SpendingAccountService {
 
   /** A reply handed over before its request ran loads nothing: its operations are not needed yet. */
   private loaded(): SpendingExtras {
-    if (!this.extras) throw new Error('the spending operations are not loaded');
+    if (!this.extras) throw new Error('not loaded');
     return this.extras;
   }
 

@@ -201,4 +201,26 @@ export class SpendingPageRowsBuilder {
       return false;
     }
   }
+
+  pendingSegment(list: readonly SpendingTransactionRecord[]): PendingTransactionRow[] | undefined {
+    try {
+      return this.pendingRows(list);
+    } catch (e) {
+      this.logger.error(`**** [rspspending.transactions.buildPendingTransactionsSegment] error caught:${describeError(e)} (ECF183032)`,
+        { mnemonic: 'spendingtransactions', code: 'ECF183032' });
+      return undefined;
+    }
+  }
+
+  /** The completed rows of the transactions page, of the deep-linked plan when one is named. */
+  completedSegment(list: readonly SpendingTransactionRecord[], plan: string | undefined, typeOf: (code: unknown) => string): CompletedTransactionRow[] | undefined {
+    try {
+      const kept = plan ? list.filter((t) => typeOf(t.AcctTypeCode).toUpperCase() === typeOf(plan).toUpperCase()) : list;
+      return this.completedRows(kept);
+    } catch (e) {
+      this.logger.error(`**** [rspspending.transactions.buildCompletedTransactionsSegment] error caught:${describeError(e)} (ECF183035)`,
+        { mnemonic: 'transactions', code: 'ECF183035' });
+      return undefined;
+    }
+  }
 }

@@ -102,4 +102,15 @@ export class SpendingRowsBuilder {
     return rows;
   }
 
+
+  /** The first three overview rows, of one plan type when it is given. */
+  overviewSegment(list: readonly SpendingTransactionRecord[], planType: string | undefined, typeOf: (code: unknown) => string): OverviewTransactionRow[] {
+    try {
+      const kept = planType ? list.filter((t) => typeOf(t.AcctTypeCode).toUpperCase() === typeOf(planType).toUpperCase()) : list;
+      return this.overviewRows(kept).slice(0, 3);
+    } catch (e) {
+      console.error(`**** [rspspending.overview.buildCompletedTransactionsSegment] error caught:${String(e)} (ECF183042)`);
+      return [];
+    }
+  }
 }
