@@ -1,3 +1,4 @@
+import './icon-shapes.generated';
 import './frame/console-startup';
 import { bootstrapApplication } from '@angular/platform-browser';
 import { AppComponent } from './frame/app.component';

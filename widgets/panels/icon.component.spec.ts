@@ -1,7 +1,10 @@
 import { Component, provideZonelessChangeDetection, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { IconComponent } from './icon.component';
-import { ICON_SHAPES } from './icon-shapes.generated';
+import { addIconShapes } from './icon-registry.functions';
+
+// A bundle's own shapes, as its generated icon module adds them.
+const OWN = { bookmark: 'M100-100h1', bookmark_added: 'M200-200h2', sticky_note_2: 'M300-300h3' };
 
 @Component({
   imports: [IconComponent],
@@ -15,23 +18,24 @@ class IconsHostComponent {
 }
 
 describe('IconComponent', () => {
+  beforeAll(() => addIconShapes(OWN));
   beforeEach(() => TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection()] }));
   afterEach(() => vi.restoreAllMocks());
 
-  it('draws the named shape, follows a changed name, and is hidden from assistive technology unless labelled', async () => {
+  it("draws the named shape of the bundle's own set, follows a changed name, and is hidden from assistive technology unless labelled", async () => {
     const fixture = TestBed.createComponent(IconsHostComponent);
     await fixture.whenStable();
     const root = fixture.nativeElement as HTMLElement;
     const plain = root.querySelector('#plain') as HTMLElement;
     const shape = () => plain.querySelector('svg path')?.getAttribute('d');
-    expect(shape()).toBe(ICON_SHAPES['bookmark']);
+    expect(shape()).toBe(OWN.bookmark);
     expect(plain.getAttribute('aria-hidden')).toBe('true');
     expect(plain.getAttribute('role')).toBeNull();
     expect(plain.textContent).toBe('');
 
     fixture.componentInstance.marked.set(true);
     await fixture.whenStable();
-    expect(shape()).toBe(ICON_SHAPES['bookmark_added']);
+    expect(shape()).toBe(OWN.bookmark_added);
 
     const labelled = root.querySelector('#labelled') as HTMLElement;
     expect(labelled.getAttribute('role')).toBe('img');

@@ -1,10 +1,11 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { ICON_SHAPES } from './icon-shapes.generated';
+import { iconShape } from './icon-registry.functions';
 
 /**
  * A Material Symbols icon drawn inline as SVG, 24 px by default (a
  * `font-size` on the element sizes it) in the text colour. The build collects
- * the names the templates give and ships only those shapes (scripts/icons.mjs),
+ * the names the templates give and ships only those shapes (scripts/icons.mjs:
+ * a shared set, and each bundle's own set that its main.ts imports),
  * so a name must be a literal in the template: `name="add"`, or quoted texts in
  * a binding, `[name]="on ? 'bookmark_added' : 'bookmark'"`. Decorative unless it
  * has a label.
@@ -31,7 +32,7 @@ export class IconComponent {
   readonly label = input('');
 
   protected readonly shape = computed(() => {
-    const shape = ICON_SHAPES[this.name()];
+    const shape = iconShape(this.name());
     if (shape === undefined) console.warn(`[IconComponent] no icon "${this.name()}" in the icon set; run scripts/icons.mjs`);
     return shape ?? '';
   });

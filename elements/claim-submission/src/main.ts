@@ -1,5 +1,6 @@
 // The claim-submission micro-app: defines its ten page elements once its core
 // services are registered. The shell places each element in its route page.
+import './icon-shapes.generated';
 import { APP_ID, provideZonelessChangeDetection } from '@angular/core';
 import { createApplication } from '@angular/platform-browser';
 import { createCustomElement } from '@angular/elements';

@@ -1,5 +1,6 @@
 // The claims micro-app: defines the claims and referrals page elements once
 // its core services are registered. The shell places the element in its route page.
+import './icon-shapes.generated';
 import { APP_ID, provideZonelessChangeDetection, type Type } from '@angular/core';
 import { createApplication } from '@angular/platform-browser';
 import { createCustomElement } from '@angular/elements';

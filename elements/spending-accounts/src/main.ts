@@ -1,6 +1,7 @@
 // The spending-accounts micro-app: defines its root element once its core
 // services are registered. The shell places the element in its route pages
 // "spending-accounts" and "manage-debit-card".
+import './icon-shapes.generated';
 import { APP_ID, provideZonelessChangeDetection } from '@angular/core';
 import { LocationStrategy } from '@angular/common';
 import { createApplication } from '@angular/platform-browser';
