@@ -20,10 +20,10 @@ import { ChartDataView } from './chart-data-view';
 import { ChartRenderer } from './chart.renderer';
 import type { PortalChartBase } from './portal-chart.base';
 import { PortalChartBuilder } from './portal-chart.builder';
+import { pageUniqueId } from '@core/common/element-id.functions';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
-let nextChartId = 0;
 
 function timeOf(value: unknown): number | undefined {
   if (value instanceof Date) return value.getTime();
@@ -171,7 +171,7 @@ export class PortalChartComponent implements OnChanges, AfterViewChecked, OnDest
   chart?: PortalChartBase;
 
   /** Prefix of this chart's element ids, so that several charts on one page stay apart. */
-  readonly chartUid = `tov-chart-${nextChartId++}`;
+  readonly chartUid = pageUniqueId('tov-chart');
 
   readonly rendererReference: ComponentRendererReference = {
     rangeControl: {

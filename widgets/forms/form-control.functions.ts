@@ -2,6 +2,7 @@
 // inputs, the trace line of their binding, their arrays of flags, and counting ticks.
 import { FormArray, FormControl, FormGroup, type AbstractControl, type ValidationErrors } from '@angular/forms';
 import { common } from '@core/common/common';
+import { pageUniqueId } from '@core/common/element-id.functions';
 
 /**
  * A flag input as the kit's controls read it: a bare attribute (the empty text),
@@ -87,10 +88,7 @@ export function isSameValue(a: unknown, b: unknown): boolean {
   return String(a) === String(b);
 }
 
-let nextId = 0;
-
 /** A page-unique id for the kit's own elements (labels, panels). */
 export function nextControlId(prefix: string): string {
-  nextId += 1;
-  return `${prefix}-${nextId}`;
+  return pageUniqueId(prefix);
 }

@@ -1,7 +1,7 @@
 import { booleanAttribute, Component, Input, TemplateRef } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
+import { pageUniqueId } from '@core/common/element-id.functions';
 
-let nextPanelId = 0;
 
 /** The kit's collapsible section: a header line that opens and closes the projected body. */
 @Component({
@@ -67,7 +67,7 @@ export class ExpandablePanelComponent {
   /** False turns the panel's borders off. */
   @Input({ transform: booleanAttribute }) showBorders = true;
 
-  readonly bodyId = `tov-expandable-panel-body-${nextPanelId++}`;
+  readonly bodyId = pageUniqueId('tov-expandable-panel-body');
 
   toggle(): void {
     this.expanded = !this.expanded;

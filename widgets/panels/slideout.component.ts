@@ -13,6 +13,7 @@ import { traceEnter, traceExit, traceTime } from '@core/runtime/trace.functions'
 import { SlideoutService } from './slideout.service';
 import type { SlideoutPanel } from './slideout-panel.model';
 import { SLIDEOUT_CLOSE_CLICK, SLIDEOUT_DEFAULT_WIDTH, SLIDEOUT_MOVEMENT_MS } from './slideout.constants';
+import { pageUniqueId } from '@core/common/element-id.functions';
 
 /** The two positions of the panel. */
 export type SlideoutPosition = 'open' | 'closed';
@@ -25,7 +26,6 @@ export interface SlideoutMovementEvent {
 
 const RIGHT_EDGE: Record<SlideoutPosition, string> = { open: '0px', closed: '-375px' };
 
-let nextTitleId = 0;
 
 /**
  * The kit's side panel: slides in from the right over a dimmed overlay, with a header, a body that
@@ -184,7 +184,7 @@ export class SlideoutComponent implements SlideoutPanel, OnInit, AfterViewInit, 
   @ViewChild('container', { static: true }) private containerRef!: ElementRef<HTMLElement>;
   @ViewChild('title', { static: true }) private titleRef!: ElementRef<HTMLElement>;
 
-  readonly titleId = `tov-slideout-title-${nextTitleId++}`;
+  readonly titleId = pageUniqueId('tov-slideout-title');
   readonly defaultWidth = SLIDEOUT_DEFAULT_WIDTH;
   readonly closeClickReason = SLIDEOUT_CLOSE_CLICK;
 

@@ -8,10 +8,10 @@ import { MemberDataService } from '@core/member/member-data.service';
 import type { MultiSelectCoverage } from '@core/member/multi-select-coverage.model';
 import { SELECTED_CONTRACT_DETAILS_KEY, type SelectedContractDetails } from '@core/member/selected-contract-details.model';
 import { isGZApp, isTLQApp, isVQApp } from '@core/runtime/app-config.service';
+import { pageUniqueId } from '@core/common/element-id.functions';
 
 export const SWITCH_ACCOUNT_EVENT = 'multiselect.switchAccount';
 
-let nextGroupId = 0;
 
 /** Who is signed in and which account is in use, with the switch for a member of several accounts. */
 @Component({
@@ -47,7 +47,7 @@ export class UserMenuMultiselectComponent {
   readonly clientName = signal('');
   readonly showMultiselect = signal(false);
   readonly selectedIndex = signal(0);
-  protected readonly groupId = `tv-switch-account-${nextGroupId++}`;
+  protected readonly groupId = pageUniqueId('tv-switch-account');
 
   private readonly memberData = inject(MemberDataService);
 
