@@ -1,6 +1,7 @@
 // The well-being micro-app: defines the well-being root page element once its
 // core services are registered. The shell shows the element on its five
 // well-being routes.
+import './icon-shapes.generated';
 import { APP_ID, provideZonelessChangeDetection } from '@angular/core';
 import { createApplication } from '@angular/platform-browser';
 import { createCustomElement } from '@angular/elements';
