@@ -1,5 +1,6 @@
 // The enhanced-search micro-app: defines the search content element, which the
 // shell's search dialog hosts, once its core services are registered.
+import './icon-shapes.generated';
 import { APP_ID, provideZonelessChangeDetection } from '@angular/core';
 import { createApplication } from '@angular/platform-browser';
 import { createCustomElement } from '@angular/elements';
