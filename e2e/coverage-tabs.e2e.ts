@@ -204,6 +204,21 @@ test.describe('coverage tabs, gchen (QRV)', () => {
   });
 });
 
+test.describe('coverage and benefits from the home page', () => {
+  test.use({ viewport: DESKTOP });
+
+  test('gchen: the benefits portlet\'s Dental opens the Dental tab and its tab entry is consumed', async ({ page, signIn }) => {
+    await keepAlertsUnread(page);
+    await signIn('gchen');
+    await expectHome(page);
+    await page.locator('tov-benefits-portlet').getByRole('button', { name: /Dental/ }).click();
+    await expect(page).toHaveURL(/\/benefits/);
+    await expect(coverage(page).locator('tov-dental tov-image-banner .plan-indicator')).toHaveText('Plan 1 of 2', { timeout: 20_000 });
+    await expect(tabs(page).filter({ hasText: 'Dental' })).toHaveClass(/active/);
+    expect(await page.evaluate(() => sessionStorage.getItem('tabID'))).toBeNull();
+  });
+});
+
 test.describe('coverage tabs at phone width, gchen', () => {
   test.use({ viewport: PHONE });
 

@@ -168,6 +168,12 @@ export class BenefitsPageComponent implements OnInit, OnDestroy {
     });
     this.benefits.benefitslinksClick.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((value) => this.onBenefitsLinkClick(value));
     this.benefits.callRenderComponentMethod.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((request) => this.onRenderRequest(request));
+    this.benefits.mobileOverviewIndex.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((value) => {
+      if (value?.setOverview) {
+        this.setTabIndex = value.setOverview;
+        this.cdr.markForCheck();
+      }
+    });
   }
 
   /**

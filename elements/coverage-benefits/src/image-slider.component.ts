@@ -35,6 +35,8 @@ export class ImageSliderComponent implements OnInit {
   showLeft = false;
   showRight = false;
   readonly imagePath = 'assets/images/';
+  /** The section title the Overview publishes for the narrow layouts. */
+  mobileSectionName = '';
   readonly dynamicClass = (list: readonly unknown[]) => dynamicClass(list.length);
 
   constructor() {
@@ -43,6 +45,10 @@ export class ImageSliderComponent implements OnInit {
 
   ngOnInit(): void {
     timer(REBUILD_MS).pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => this.buildImageCarousel());
+    this.benefitsService.loadImageSectionTitle.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((t) => {
+      this.mobileSectionName = t?.mobileSectionName ?? '';
+      this.cdr.markForCheck();
+    });
     this.benefitsService.serviceProductionSecionTitle.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((title) => {
       if (title) {
         this.medicalSliderImage.sectionTitle = title;
