@@ -74,6 +74,10 @@ test.describe('coverage tabs, gchen (QRV)', () => {
     await expect(banner.locator('.plan-year')).toHaveText(/^\w{3} \d{1,2}, \d{4} - \w{3} \d{1,2}, \d{4}$/);
     await expect(banner.locator('.banner-image')).toHaveAttribute('src', 'assets/images/benefits_medical_adult_banner.jpg');
     await checkA11y(page, 'tov-coverage-benefits-root');
+    await banner.getByRole('button', { name: 'About the plan year' }).click();
+    await expect(page.locator('.tv-alert-box')).toContainText('What is the difference between a Plan Year and Benefit Period?');
+    await page.locator('.tv-alert-box').getByRole('button', { name: 'Okay' }).click();
+    await expect(page.locator('.tv-alert-box')).toHaveCount(0);
 
     await banner.getByRole('button', { name: /This is a tiered plan/ }).click();
     const tier = panel(page, 'tiered_plan-slideout');

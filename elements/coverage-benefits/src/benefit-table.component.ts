@@ -36,6 +36,8 @@ export class BenefitTableComponent implements OnInit {
   masterHeader: PlanNetwork[] = [];
   isMedicalEnable = false;
   isMasterData = false;
+  /** The plan's benefits as the back end's own HTML text, when it sent no structured details. */
+  benefitsHTMLString = '';
   columnBackgroundColor = '#8bd3da';
   breakpointType: 'desktop' | 'tab' | 'mobile' | undefined;
   readonly cellText = cellText;
@@ -58,7 +60,9 @@ export class BenefitTableComponent implements OnInit {
 
   buildTableData(): void {
     try {
-      Object.assign(this, buildTableData(this.tabs.selectedTabId, this.tabs.getTableObject(), this.texts.MAX_BENEFITS_PER_CATEGORY));
+      const record = this.tabs.getTableObject();
+      Object.assign(this, buildTableData(this.tabs.selectedTabId, record, this.texts.MAX_BENEFITS_PER_CATEGORY));
+      this.benefitsHTMLString = record && !record.isPC ? (record.benefitsHTMLString ?? '') : '';
     } catch (err) {
       console.log('**** [rspbenefits.events.buildTableData] error caught/ignored error: ', err);
     }
