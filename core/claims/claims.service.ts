@@ -3,7 +3,7 @@
 // service holds that state and the outputs; its parts (search, rows, filters,
 // detail, documents, notes, bookmarks, categories, expense report, portlet)
 // do the work on this very state.
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject, runInInjectionContext } from '@angular/core';
 import { BehaviorSubject, Subject, filter as rxFilter, merge, type Observable } from 'rxjs';
 import { AlertService } from '@core/common/alert.service';
 import { CompanyInfoService } from '@core/common/company-info.service';
@@ -36,6 +36,8 @@ import type {
 import { emptyFacetLists, hasNotesRow, isBookmarkedRow, passesFacet } from './claim-filters.functions';
 import { NOTES_SERVICE_CLAIM_TYPES, type ClaimMessages } from './claims.constants';
 import { createClaimsParts } from './claims-parts.factory';
+import { newPayClaimState, type MarkAsPaidEntry, type PayClaimLine, type PayClaimState } from './pay-claim-line.model';
+import type { PayClaimRunner } from './pay-claim.runner';
 
 export type {
   CategorySaveOutcome, ChartDetails, ClaimMemberMatch, ClaimsLoad, ClaimsPageMember, ClaimsStates, EmptyRecord, EobData, MatchedClaimsMember, OtherInsuranceSummary,
@@ -151,8 +153,12 @@ export class ClaimsService implements ClaimsServiceState {
   readonly NOTES_SERVICE_CLAIM_TYPES = NOTES_SERVICE_CLAIM_TYPES;
 
   // pay-claim steps
-  rsppayclaim = { stepNum: 0, initialMarkAsPaid: false, totalAcctBalance: 0, togOn: false, claimLinesToProcess: [] as unknown[] };
-  segClaimLines: SegmentResult<unknown> = { data: [] };
+  rsppayclaim: PayClaimState = newPayClaimState();
+  /** The lines of the first step. */
+  segClaimLines: SegmentResult<PayClaimLine> = { data: [] };
+  /** The lines shown on the review. */
+  segClaimLinesReview: SegmentResult<PayClaimLine> = { data: [] };
+  /** The action of the first step: "self", "provider" or "markpaid". */
   selectedPayClaimStep1Action = '';
 
   // ---- outputs ----
@@ -168,6 +174,10 @@ export class ClaimsService implements ClaimsServiceState {
 
   // ---- the parts, each working on this state ----
   private readonly parts = createClaimsParts(this);
+  private readonly injector = inject(Injector);
+  /** The pay-claim requests, loaded with the steps that send them. */
+  private payClaim: PayClaimRunner | undefined;
+  private payClaimLoading: Promise<void> | undefined;
 
   constructor() {
     merge(this.login.onLoginComplete, this.login.onMicroappLoginComplete)
@@ -548,6 +558,45 @@ export class ClaimsService implements ClaimsServiceState {
   /** Replaces the claim's note, or deletes it when the text is empty. */
   updateNote(notes: ClaimNotes, text: string): void {
     this.parts.noteEditor.updateNote(notes, text);
+  }
+
+  // ---- pay-claim requests ----
+
+  /** Loads the pay-claim requests; the operations below need them loaded. */
+  loadPayClaimRequests(): Promise<void> {
+    this.payClaimLoading ??= import('./pay-claim.runner').then((m) => {
+      this.payClaim ??= runInInjectionContext(this.injector, () => new m.PayClaimRunner(this));
+    });
+    return this.payClaimLoading;
+  }
+
+  private payClaimRequests(): PayClaimRunner {
+    if (!this.payClaim) throw new Error('the pay-claim requests are not loaded');
+    return this.payClaim;
+  }
+
+  prepareMarkAsPaid(): MarkAsPaidEntry[] {
+    return this.payClaimRequests().prepareMarkAsPaid();
+  }
+
+  preparePay(): number[] {
+    return this.payClaimRequests().preparePay();
+  }
+
+  preparePostMarkAsPaid(): MarkAsPaidEntry[] {
+    return this.payClaimRequests().preparePostMarkAsPaid();
+  }
+
+  updateSAClaimLine(claimNumber: string, lines: MarkAsPaidEntry[]): void {
+    this.payClaimRequests().updateSAClaimLine(claimNumber, lines);
+  }
+
+  paySAClaimLine(claimNumber: string, lineNumbers: number[], reimbursementMethod: number, payProviderKey: number | string): void {
+    this.payClaimRequests().paySAClaimLine(claimNumber, lineNumbers, reimbursementMethod, payProviderKey);
+  }
+
+  processError(message = ''): void {
+    this.payClaimRequests().processError(message);
   }
 
   // ---- claims expense report ----

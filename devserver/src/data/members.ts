@@ -201,7 +201,7 @@ export const SAMPLE_MEMBERS: readonly SampleMember[] = [
   ], { role: 'guardian', mayActFor: [moralesWard.memberSk] }),
   account('wgrant', 'consumertl', 'Exchange member of the east insurer with a spouse (out-of-network coverage and costs)', grantSelf, [
     { ...contract('7201001', '3201', 'Tellamor Eastfield Individual', 'TLEX', 'COMMERCIAL', [grantSelf, grantSpouse],
-      coverages('G32010', 'Eastfield', [grantSelf, grantSpouse], ['MED', 'RX'], relativeDate(-200)).map((c) => ({
+      withSpending(coverages('G32010', 'Eastfield', [grantSelf, grantSpouse], ['MED', 'RX'], relativeDate(-200)), 'FSA').map((c) => ({
         ...c, exchange: 'ON' as const, effectuatedDate: relativeDate(-200), ghi: c.type === 'MED',
       }))), marketSegment: 'PS' },
   ], { programmes: ['tlexoonlegislation', 'alertshop'] }),

@@ -1,6 +1,7 @@
 // Sample spending accounts of the development back end: accounts, debit cards
 // and two years of transactions per member. Amounts and names are invented.
 import { isoDay, seededRandom, type SampleClaim } from './claims.data';
+import { payableClaimTransactions } from './claim-lines.data';
 import type { SampleMember, SamplePerson } from './member.types';
 
 export interface SampleSpendingAccount {
@@ -161,6 +162,8 @@ export function sampleTransactions(member: SampleMember, accounts: readonly Samp
       Claimant: selfName, SeqNumber: (i % 9) + 1, ClaimKey: type === 'CLAIM' ? 20_000 + i : undefined,
     }));
   }
+  const payer = accounts.find((a) => ['HSA', 'HRA', 'FSA'].includes(a.PlanId)) ?? accounts[0];
+  list.push(...(payableClaimTransactions(member, payer.FlexAccountKey, payer.PlanId, claims) as SampleTransaction[]));
   return list;
 }
 

@@ -61,4 +61,6 @@ export class ClaimsDetailSlideoutComponent {
   @Output() readonly spendingClick = new EventEmitter<ClaimRow>();
   @Output() readonly noteInput = new EventEmitter<string>();
   @Output() readonly noteBlur = new EventEmitter<void>();
+  /** The footer's button: the pay-claim steps. */
+  @Output() readonly payClick = new EventEmitter<void>();
 }

@@ -23,7 +23,7 @@ interface NavigationParameter {
 }
 
 /** Loads the spending-account summary and transactions, then searches; a failed load still searches. */
-function searchAfterSpendingData(spending: SpendingAccountService, search: () => void): void {
+export function searchAfterSpendingData(spending: SpendingAccountService, search: () => void): void {
   common.showPleaseWait();
   spending.getSpendingAccountSummary(true).subscribe({
     next: (summary) => {

@@ -1,5 +1,5 @@
 import {
-  AfterViewChecked, ChangeDetectorRef, Component, OnDestroy, OnInit, TemplateRef, ViewChild, inject, signal,
+  AfterViewChecked, ChangeDetectorRef, Component, Injector, OnDestroy, OnInit, TemplateRef, ViewChild, inject, signal,
 } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { MatButton } from '@angular/material/button';
@@ -48,6 +48,7 @@ import { EMAIL_SLIDEOUT, MAX_NOTE_LENGTH, MORE_FILTERS_SLIDEOUT } from './claims
 import { acceptCategoryNameKey, memberLineOf } from './claim-detail-text.functions';
 import { DetailEditActions, type DetailEditsPageState } from './claims-detail-edits.actions';
 import { SearchFilterActions, type SearchFiltersPageState } from './claims-search-filters.actions';
+import type { PayClaimLaunch } from './pay-claim-steps.launcher';
 
 export type { MemberOption } from './claims-member-filter.actions';
 
@@ -71,6 +72,7 @@ export class ClaimsPageComponent implements OnInit, OnDestroy, AfterViewChecked,
   private readonly alerts = inject(AlertService);
   private readonly metrics = inject(MetricsService);
   private readonly cdr = inject(ChangeDetectorRef);
+  private readonly injector = inject(Injector);
   private readonly documents = new ClaimsDocumentActions();
   private readonly moreFilters = new MoreFiltersActions(this);
   private readonly memberFilter = new MemberFilterActions(this);
@@ -131,6 +133,8 @@ export class ClaimsPageComponent implements OnInit, OnDestroy, AfterViewChecked,
   /** The slide-outs are built, and their code loaded, when one is first shown. */
   readonly slideoutsBuilt = signal(false);
   private endSlideoutBuilding: (() => void) | undefined;
+  /** The pay-claim steps, loaded when first started. */
+  private payClaim: Promise<PayClaimLaunch> | undefined;
 
   // detail slide-out
   statusColor: Readonly<Record<string, string>> = {};
@@ -202,9 +206,26 @@ export class ClaimsPageComponent implements OnInit, OnDestroy, AfterViewChecked,
     }
   }
 
+  /** "payclaim" starts the steps for the claim named on entry, once it is open with its transaction details. */
   processDeeplinkAction(): void {
-    if (this.deeplinkAction === 'payclaim') console.warn('[ClaimsPageComponent.processDeeplinkAction] the pay-claim steps are not part of this page yet');
+    const claimNumber = this.getClaimNum;
+    if (this.deeplinkAction === 'payclaim' && claimNumber) this.payClaimSteps().then((steps) => steps.payNamedClaim(claimNumber), () => undefined);
     this.deeplinkAction = '';
+  }
+
+  /** Starts the pay-claim steps for the current claim. */
+  goResponsivePayClaim(): void {
+    this.payClaimSteps().then((steps) => steps.goResponsivePayClaim(), () => undefined);
+  }
+
+  private payClaimSteps(): Promise<PayClaimLaunch> {
+    this.payClaim ??= import('./pay-claim-steps.launcher').then((m) => m.launchPayClaimSteps(this.injector, () => this.selectedClaim?.claimno)).catch((e: unknown) => {
+      this.payClaim = undefined;
+      console.error('[ClaimsPageComponent.goResponsivePayClaim] caught error: ', e);
+      void this.alerts.showUserFriendlyTemporaryError(null, { mnemonic: 'spending_payclaim', code: 'ECF186007' });
+      throw e;
+    });
+    return this.payClaim;
   }
 
   ngAfterViewChecked(): void {
@@ -225,6 +246,7 @@ export class ClaimsPageComponent implements OnInit, OnDestroy, AfterViewChecked,
     }
     document.removeEventListener('claims.Bookmarkupdate', this.onBookmarkUpdate);
     this.endSlideoutBuilding?.();
+    this.payClaim?.then((steps) => steps.destroy(), () => undefined);
     this.subscriptions.unsubscribe();
     this.startup.destroy();
     this.memberFilter.destroy();

@@ -5,6 +5,7 @@ import { fail, ok, type OperationContext, type OperationDef } from '../../operat
 import { seededRandom } from '../../data/claims.data';
 import type { SampleMember } from '../../data/member.types';
 import { spendingOf } from '../../data/spending.store';
+import { payableLineDetails, withSessionLines, withSessionPayments } from '../../data/claim-lines.store';
 
 export function record(payload: unknown): Record<string, unknown> {
   return payload && typeof payload === 'object' && !Array.isArray(payload) ? (payload as Record<string, unknown>) : {};
@@ -18,7 +19,7 @@ export function ownContract(member: SampleMember, clientId: unknown): SampleMemb
 
 function transactionsOf(ctx: OperationContext, member: SampleMember, keys: readonly string[]): Record<string, unknown>[] {
   const wanted = new Set(keys);
-  return spendingOf(ctx.state, member).transactions.filter((t) => wanted.has(t.FlexAcctKey));
+  return spendingOf(ctx.state, member).transactions.filter((t) => wanted.has(t.FlexAcctKey)).map((t) => withSessionLines(ctx, member, t));
 }
 
 export const operations: OperationDef[] = [
@@ -28,7 +29,8 @@ export const operations: OperationDef[] = [
       if (!ctx.member) return fail(-1, 'No member is chosen for this session');
       const contract = ownContract(ctx.member, record(ctx.payload)['clientId']);
       if (!contract) return fail(1, 'No such contract');
-      const accounts = contract === ctx.member.contracts[0] ? spendingOf(ctx.state, ctx.member).accounts : [];
+      const member = ctx.member;
+      const accounts = contract === member.contracts[0] ? spendingOf(ctx.state, member).accounts.map((a) => withSessionPayments(ctx, member, a)) : [];
       return ok({ payload: JSON.stringify(accounts) });
     },
   },
@@ -61,6 +63,9 @@ export const operations: OperationDef[] = [
       const all = spendingOf(ctx.state, member).transactions;
       if (p['externalClaimId'] !== undefined) {
         const linked = all.filter((t) => t['ExternalClaimID'] !== '' && t['ExternalClaimID'] === p['externalClaimId']);
+        // A claim whose lines the member may settle answers with its lines as this session left them.
+        const lines = payableLineDetails(ctx, member, p['externalClaimId']);
+        if (lines) return ok({ payload: JSON.stringify(lines) });
         const rnd = seededRandom(String(p['externalClaimId']).length * 7919);
         const details = linked.flatMap((t) => {
           const amount = Math.abs(Number(t['TransactionEligibleAmt']));
