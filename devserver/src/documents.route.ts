@@ -1,6 +1,7 @@
 // Plan documents that the insurer publishes on its own site (the glossary of
-// health insurance terms, the prescription drug guidelines): the development
-// back end draws each as a small PDF under /dev/documents/.
+// health insurance terms, the prescription drug guidelines, the claim
+// reimbursement form): the development back end draws each as a small PDF
+// under /dev/documents/.
 import type { FastifyInstance } from 'fastify';
 import { buildPdf } from './data/pdf.builder';
 
@@ -11,6 +12,10 @@ const DOCUMENTS: Readonly<Record<string, { title: string; lines: string[] }>> = 
     title: 'Glossary of Health Insurance Terms',
     lines: ['Deductible: what you pay for covered services before the plan pays.', 'Coinsurance: your share of the cost of a covered service.',
       'Out-of-pocket maximum: the most you pay in a plan year.'],
+  },
+  'claim-reimbursement-form.pdf': {
+    title: 'Claim Reimbursement Form',
+    lines: ['Member name:', 'Member ID:', 'Date of service:', 'Provider:', 'Amount paid:', 'Attach your itemised receipts.'],
   },
   'prescription-guidelines.pdf': {
     title: 'Prescription Drug Guidelines',

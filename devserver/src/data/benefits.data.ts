@@ -142,15 +142,18 @@ function flatCategory(name: string, own: Share[], subs: [string, Share[]][] = []
   return { CategoryName: name, TierCostShares: own, BenefitSubCategories: subs.map(([n, s]) => ({ BenefitName: n, TierCostShares: s })) };
 }
 
-/** The flat-format medical benefits of the administrators' brands (detoxification only for the sibling brand's administrators). */
-export function flatMedicalDetails(withDetox: boolean): Record<string, unknown> {
+/**
+ * The flat-format medical benefits of the administrators' brands (detoxification
+ * only for the sibling brand's administrators, no mental-health care for a plan without it).
+ */
+export function flatMedicalDetails(withDetox: boolean, withMentalHealth = true): Record<string, unknown> {
   const two = (a: string, b: string) => [share(1, a), share(2, b)];
   const categories = [
     flatCategory('Benefit Period', two('Calendar Year', 'Calendar Year')),
     flatCategory('Deductible', [], [['Individual', two('$1,000', '$2,000')], ['Family', two('$2,000', '$4,000')]]),
     flatCategory('Out-of-Pocket Maximum', [], [['Individual', two('$3,500', '$7,000')], ['Family', two('$7,000', '$14,000')]]),
     flatCategory('Doctor Office Visits', [], [['Primary Care Services', two('$20 copay', '40%')], ['Specialist Services', two('$40 copay', '40%')]]),
-    flatCategory('Mental Health Care', [], [['Outpatient Services', two('$20 copay', '40%')], ['Inpatient Services', two('20%', '40%')]]),
+    ...(withMentalHealth ? [flatCategory('Mental Health Care', [], [['Outpatient Services', two('$20 copay', '40%')], ['Inpatient Services', two('20%', '40%')]])] : []),
     flatCategory('Outpatient Laboratory', two('No charge', '40%')),
     flatCategory('Outpatient Radiology', [], [['Routine Radiology', two('No charge', '40%')], ['Advanced Imaging', two('20%', '40%')]]),
     flatCategory('Therapy Services', [], [['Physical Therapy', two('$30 copay', '40%')], ['Speech Therapy', two('$30 copay', '40%')]]),

@@ -133,11 +133,13 @@ export function capabilitiesFor(member: SampleMember, contract: SampleContract):
     row('claims_right', '', ['taxyearreport', 'billing', 'short_term_claim']),
     row('care_left', '', ['providerinfo', 'phrfhir']),
     row('care_right', '', ['finders', 'cce', 'ccehsq']),
-    row('healthwellness_left', '', ['actionplan', 'healthtrackers', 'wellbeingprofile']),
+    row('healthwellness_left', '', ['actionplan', 'healthtrackers', 'wellbeingprofile', ...(medical && !chip ? ['mhsaben'] : [])]),
     row('healthwellness_right', '', ['rewardscc', 'trophycase', 'healthcoach', 'tools', 'valueadded']),
   ];
 
-  if (medical && !chip) rows.push(row('mhsaben', 'Mental Health'), row('famplan', 'Family Planning'));
+  if (medical && !chip) {
+    rows.push(row('mhsaben', 'Mental Health'), row('famplan', 'Family Planning'), row('casemgt', 'Case Management'), row('benefitsummary', 'Benefit Summary'));
+  }
   if (drug) {
     rows.push(
       row('drugprices', 'Drug Prices', [], '~rx~'),

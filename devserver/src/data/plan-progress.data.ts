@@ -104,6 +104,16 @@ function defaultSample(contract: SampleContract): PlanProgressSample {
   };
 }
 
+/** Out-of-pocket amounts only: a plan without a deductible. */
+function outOfPocketOnlySample(contract: SampleContract): PlanProgressSample {
+  return {
+    persons: contract.persons.map((_, i) => [acc('OOP', 'OUT OF POCKET', ...INA, '4000.00', 150 * (i + 1))]),
+    family: contract.persons.length > 1 ? [acc('OOP', 'OUT OF POCKET', ...INA, '8000.00', 450)] : [],
+  };
+}
+
+const WITHOUT_DEDUCTIBLE = new Set(['wgrant']);
+
 const SAMPLES: Readonly<Record<string, () => PlanProgressSample>> = {
   drivera: riveraSample,
   gchen: chenSample,
@@ -113,7 +123,7 @@ const SAMPLES: Readonly<Record<string, () => PlanProgressSample>> = {
 
 /** The plan-progress payload of the account's contract. */
 export function planProgressPayload(member: SampleMember, contract: SampleContract): Record<string, unknown> {
-  const sample = (SAMPLES[member.userId] ?? (() => defaultSample(contract)))();
+  const sample = WITHOUT_DEDUCTIBLE.has(member.userId) ? outOfPocketOnlySample(contract) : (SAMPLES[member.userId] ?? (() => defaultSample(contract)))();
   const memberObjects = contract.persons.map((p, i) => ({
     memberPin: dependentIdOf(i),
     memberFirstName: p.firstName.toUpperCase(),

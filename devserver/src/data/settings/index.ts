@@ -13,6 +13,7 @@ import { idcardsSettings } from './idcards.settings';
 import { shellPagesSettings } from './shell-pages.settings';
 import { wellbeingSettings } from './wellbeing.settings';
 import { spendingSettings } from './spending.settings';
+import { familyPlanningSettings } from './family-planning.settings';
 
 export const featureSettings: Readonly<Record<string, string>> = {
   ...runtimeSettings,
@@ -27,4 +28,5 @@ export const featureSettings: Readonly<Record<string, string>> = {
   ...shellPagesSettings,
   ...wellbeingSettings,
   ...spendingSettings,
+  ...familyPlanningSettings,
 };

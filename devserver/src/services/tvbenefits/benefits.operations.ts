@@ -20,6 +20,8 @@ const CATEGORY_BY_COVG: Readonly<Record<string, string>> = { Med: 'ME', Drg: 'RX
 const MAGELLAN_ACCOUNTS = new Set(['gchen']);
 const LIVONGO_DIABETES_ACCOUNTS = new Set(['gchen']);
 const DETOX_APPS = new Set(['consumertlq']);
+/** Accounts whose plan has no behavioural-health benefit. */
+const NO_MENTAL_HEALTH_ACCOUNTS = new Set(['hbrooks']);
 
 export function record(payload: unknown): Record<string, unknown> {
   return payload && typeof payload === 'object' && !Array.isArray(payload) ? (payload as Record<string, unknown>) : {};
@@ -91,7 +93,7 @@ function getTlqBenefits(ctx: OperationContext) {
   const contract = contractWithGroup(member, group);
   if (!contract || !hasCategory(contract, group, category)) return fail(-1, 'The coverage does not belong to this member');
   if (category !== 'ME') return ok({ benefitsummary: '', htmlstring: '<p>Benefit details are not available online.</p>' });
-  return ok({ benefitsummary: JSON.stringify(flatMedicalDetails(DETOX_APPS.has(member.appId))), htmlstring: '' });
+  return ok({ benefitsummary: JSON.stringify(flatMedicalDetails(DETOX_APPS.has(member.appId), !NO_MENTAL_HEALTH_ACCOUNTS.has(member.userId))), htmlstring: '' });
 }
 
 function buyUpEligibility(ctx: OperationContext) {

@@ -1,0 +1,32 @@
+// The family-planning micro-app: defines the family-planning page element once its
+// core services are registered. The shell places the element in its route page.
+import { APP_ID, provideZonelessChangeDetection } from '@angular/core';
+import { createApplication } from '@angular/platform-browser';
+import { createCustomElement } from '@angular/elements';
+import { MAT_RIPPLE_GLOBAL_OPTIONS } from '@angular/material/core';
+import { provideMicroappCore } from '@core/runtime/core.providers';
+import { provideMemberServices } from '@core/member/member.providers';
+import { provideNotificationServices } from '@core/notifications/notification.providers';
+import { provideBenefitsServices } from '@core/benefits/benefits.providers';
+import { traceEnter, traceExit } from '@core/runtime/trace.functions';
+import { FamilyPlanningComponent } from './family-planning.component';
+
+const TAG = 'tov-family-planning-view';
+
+createApplication({
+  providers: [
+    provideZonelessChangeDetection(),
+    { provide: APP_ID, useValue: 'family-planning' },
+    provideMicroappCore(),
+    provideMemberServices(),
+    provideNotificationServices(),
+    provideBenefitsServices(),
+    { provide: MAT_RIPPLE_GLOBAL_OPTIONS, useValue: { disabled: true, animation: { enterDuration: 0, exitDuration: 0 } } },
+  ],
+})
+  .then((app) => {
+    traceEnter('familyplanning.AppModule.Constructor');
+    if (!customElements.get(TAG)) customElements.define(TAG, createCustomElement(FamilyPlanningComponent, { injector: app.injector }));
+    traceExit('familyplanning.AppModule.Constructor');
+  })
+  .catch((err: unknown) => console.error(err));

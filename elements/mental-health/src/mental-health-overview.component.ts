@@ -1,0 +1,268 @@
+// The mental-health page: waits for the micro-app's sign-in, loads the
+// benefits it reads, then shows the overview (signs with coping strategies,
+// crisis help) or, while another tab is selected, the tab set.
+import { ChangeDetectorRef, Component, DestroyRef, inject, type OnDestroy, type OnInit } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { forkJoin, of, type Observable } from 'rxjs';
+import { catchError, defaultIfEmpty } from 'rxjs/operators';
+import { MetricsService } from '@core/capabilities/metrics.service';
+import { navigateByUrlMnemonic } from '@core/capabilities/navigation.functions';
+import { BreakpointService } from '@core/common/breakpoint.service';
+import { Breakpoints, type Breakpoint } from '@core/common/breakpoints.constants';
+import { common } from '@core/common/common';
+import { LoginService } from '@core/member/login.service';
+import { MemberDataService } from '@core/member/member-data.service';
+import { isQRVApp, isTLQorVQ } from '@core/runtime/app-config.service';
+import { traceEnter, traceExit } from '@core/runtime/trace.functions';
+import { BenefitLinksService } from '@core/benefits/benefit-links.service';
+import { BenefitsService } from '@core/benefits/benefits.service';
+import { IconComponent } from '@widgets/panels/icon.component';
+import { ALL_SIGNS, windowAfterBreakpoint, windowForOpenSign } from './carousel.functions';
+import { CRISIS_SITES, FOUNDATION_VIDEO_PAGE } from './mental-health-links.constants';
+import { MentalHealthTab, MentalHealthTabService } from './mental-health-tab.service';
+import { MentalHealthTabsComponent } from './mental-health-tabs.component';
+import { MentalHealthText } from './mental-health-text.service';
+import type { ButtonWindow, SignInfo } from './mental-health.model';
+
+/** Runs a load's builder; a builder that fails gives no load. */
+function built(make: () => Observable<unknown> | null | undefined, name: string): Observable<unknown> | undefined {
+  try {
+    return make() ?? undefined;
+  } catch (err) {
+    console.log(`[mentalHealthOverview] the load ${name} could not be built:`, err);
+    return undefined;
+  }
+}
+
+@Component({
+  selector: 'tov-mental-health-overview',
+  imports: [MentalHealthTabsComponent, IconComponent],
+  templateUrl: './mental-health-overview.component.html',
+  styleUrl: './mental-health-overview.component.scss',
+  host: { '(click)': 'onContentPress($event)', '(keydown.enter)': 'onContentPress($event)' },
+})
+export class MentalHealthOverviewComponent implements OnInit, OnDestroy {
+  readonly text = inject(MentalHealthText);
+  private readonly tabService = inject(MentalHealthTabService);
+  private readonly login = inject(LoginService);
+  private readonly metrics = inject(MetricsService);
+  private readonly benefits = inject(BenefitsService);
+  private readonly links = inject(BenefitLinksService);
+  private readonly memberData = inject(MemberDataService);
+  private readonly breakpoints = inject(BreakpointService);
+  private readonly cdr = inject(ChangeDetectorRef);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly pageTitle = 'Mental Health & Substance Use Disorder';
+  showMH = false;
+  showDetailTabs = false;
+  isQRV = false;
+  mentalHealthOverview = { carouselButtons: [] as string[], isMHSA: false, isMedical: false };
+  isMobileView = false;
+  isTabletView = false;
+  isDesktopView = false;
+  signData: SignInfo | Record<string, never> = {};
+  buttonIndex: number | undefined;
+  signButtonInfo = '';
+  signBtnIndex: ButtonWindow = { ...ALL_SIGNS };
+  private watching = false;
+
+  get labels(): string[] {
+    const t = this.text;
+    return [t.anxiety, t.alcohol, t.depression, t.drugAbuse, t.insomnia, t.isolation, t.stress, t.pain];
+  }
+
+  get openSign(): SignInfo | undefined {
+    const s = this.signData as SignInfo;
+    return s && s.isVisible ? s : undefined;
+  }
+
+  ngOnInit(): void {
+    this.login.onMicroappLoginComplete.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((done) => {
+      if (done === true) this.start();
+    });
+  }
+
+  ngOnDestroy(): void {
+    this.showMH = false;
+  }
+
+  private start(): void {
+    this.isQRV = isQRVApp();
+    this.metrics.start('mhsaben');
+    void this.metrics.insertUsageData();
+    const loads = [
+      built(() => this.benefits.doInitBenefitsSnapshot(), 'doInitBenefitsSnapshot'),
+      built(() => this.links.loadAllBenefitLinks(), 'loadAllBenefitLinks'),
+      built(() => this.benefits.getAllBenefits(), 'getAllBenefits'),
+    ].filter((o): o is Observable<unknown> => o !== undefined);
+    // Each load ends on its own: a failed one has shown its own error, an empty
+    // one counts as ended, so the page always shows what it has.
+    const ended = loads.map((o) => o.pipe(defaultIfEmpty(null), catchError(() => of(null))));
+    (ended.length > 0 ? forkJoin(ended) : of([])).pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => {
+      this.showMH = true;
+      this.initGlobals();
+      if (isTLQorVQ()) {
+        // Provider-finder networks of the administrators' plans: waits for the finder service.
+      }
+      this.cdr.markForCheck();
+    });
+    if (this.watching) return;
+    this.watching = true;
+    this.tabService.onSelectedTabChange.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((tab) => {
+      this.showDetailTabs = tab !== MentalHealthTab.OVERVIEW;
+      this.cdr.markForCheck();
+    });
+    this.breakpoints.onBreakpointChange.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((bp) => this.onBreakpoint(bp));
+  }
+
+  initGlobals(): void {
+    traceEnter('mentalHealthOverview.initGlobals');
+    try {
+      this.mentalHealthOverview.carouselButtons = this.labels;
+      this.mentalHealthOverview.isMedical = false;
+      this.mentalHealthOverview.isMHSA = this.benefits.dao?.hasMentalHealth === true;
+      const member = this.memberData.getMemberInfo();
+      this.mentalHealthOverview.isMedical = (member.coverageList ?? []).some((c) =>
+        common.string.equalsIgnoreCase(c.status, 'ACTIVE') && common.string.equalsIgnoreCase(c.benefitPlanType, 'Medical'));
+    } catch (err) {
+      console.log('**** [mentalHealthOverview.initGlobals] caught error : ', err, '(ECF231002)');
+    }
+    common.hidePleaseWait();
+    traceExit('mentalHealthOverview.initGlobals');
+  }
+
+  private onBreakpoint(bp: Breakpoint): void {
+    this.isMobileView = bp === Breakpoints.Mobile;
+    this.isTabletView = bp === Breakpoints.Tablet;
+    this.isDesktopView = bp === Breakpoints.Desktop || bp === Breakpoints.LargeDesktop;
+    this.signBtnIndex = windowAfterBreakpoint(this.buttonIndex, this.isMobileView, this.signBtnIndex);
+    this.cdr.markForCheck();
+  }
+
+  // ---- hand-over to the tabs ----
+
+  private leaveFor(tab: MentalHealthTab): void {
+    this.tabService.selectedTab = tab;
+    this.closeSign();
+  }
+
+  goMHSACoverage(): void {
+    this.leaveFor(MentalHealthTab.COVERAGE);
+  }
+
+  goMHSAProvider(): void {
+    this.leaveFor(MentalHealthTab.PROVIDER);
+  }
+
+  goMHSAPrograms(): void {
+    this.leaveFor(MentalHealthTab.PROGRAMS);
+  }
+
+  private closeSign(): void {
+    const open = this.signData as SignInfo;
+    if (open && open.isVisible) open.isVisible = false;
+    this.signBtnIndex = { ...ALL_SIGNS };
+    this.buttonIndex = -1;
+  }
+
+  // ---- the sign carousel ----
+
+  resetToggleVal(label: string): void {
+    for (const [key, sign] of Object.entries(this.text.signDescription)) {
+      if (key !== label) sign.isVisible = false;
+    }
+  }
+
+  showSignInfo(label: string, index: number): void {
+    this.resetToggleVal(label);
+    this.buttonIndex = index;
+    this.signButtonInfo = label;
+    const sign = this.text.signDescription[label];
+    if (!sign) return;
+    this.signData = sign;
+    sign.isVisible = !sign.isVisible;
+    this.signBtnIndex = windowForOpenSign(index, this.isMobileView);
+    if (!sign.isVisible) {
+      this.signBtnIndex = { ...ALL_SIGNS };
+      this.buttonIndex = -1;
+    }
+    this.cdr.markForCheck();
+  }
+
+  private step(by: 1 | -1): void {
+    if (this.buttonIndex === undefined || this.buttonIndex < 0) return;
+    const index = this.buttonIndex + by;
+    const label = this.labels[index];
+    if (label === undefined) return;
+    this.buttonIndex = index;
+    this.resetToggleVal(label);
+    const sign = this.text.signDescription[label];
+    sign.isVisible = true;
+    this.signData = sign;
+    this.signButtonInfo = label;
+    if (this.isMobileView) this.signBtnIndex = { startIdx: index, endIdx: index };
+    else if (by > 0 && index > 3) this.signBtnIndex = { startIdx: 4, endIdx: 7 };
+    else if (by < 0 && index < 4) this.signBtnIndex = { startIdx: 0, endIdx: 3 };
+    this.cdr.markForCheck();
+  }
+
+  nextStep(): void {
+    this.step(1);
+  }
+
+  backStep(): void {
+    this.step(-1);
+  }
+
+  getButtonInfo(start: number, end: number): void {
+    this.signBtnIndex = { startIdx: start, endIdx: end };
+  }
+
+  inWindow(index: number): boolean {
+    return index >= this.signBtnIndex.startIdx && index <= this.signBtnIndex.endIdx;
+  }
+
+  /** Presses inside a strategies text reach `redirectPage`. */
+  onContentPress(event: Event): void {
+    const target = event.target as Element | null;
+    if (target && typeof target.closest === 'function' && target.closest('.mh-strategies')) this.redirectPage(event);
+  }
+
+  /** Links inside a sign's strategies text. */
+  redirectPage(event: Event): void {
+    const target = event.target as HTMLElement | null;
+    const label = (target?.textContent ?? '').trim();
+    if (target?.children.length) return;
+    if (label === 'Specialists') {
+      this.goMHSAProvider();
+      this.scrollToTop();
+    } else if (label === 'Programs and Resources') {
+      this.goMHSAPrograms();
+      this.scrollToTop();
+    }
+  }
+
+  private scrollToTop(): void {
+    globalThis.scrollTo?.({ top: 0, behavior: 'smooth' });
+  }
+
+  // ---- outside help ----
+
+  onClickGetHelpCardLink(card: string): void {
+    const site = CRISIS_SITES[card];
+    if (!site) {
+      console.log('can not read type of ', card);
+      return;
+    }
+    navigateByUrlMnemonic(site, true);
+  }
+
+  onClickWatchVideos(): void {
+    navigateByUrlMnemonic(FOUNDATION_VIDEO_PAGE, true);
+  }
+
+  scrollTo(element: HTMLElement): void {
+    globalThis.scrollTo?.({ top: element.offsetTop, behavior: 'smooth' });
+  }
+}
