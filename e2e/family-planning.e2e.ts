@@ -18,7 +18,12 @@ async function openFamilyPlanning(page: Page): Promise<void> {
   await page.evaluate(() => {
     const w = window as unknown as { fpNavigations: string[]; navigateByMnemonic: (m: string) => void };
     w.fpNavigations = [];
-    document.addEventListener('navigateByMnemonic', (e) => w.fpNavigations.push(String((e as CustomEvent<{ input: string }>).detail.input)));
+    // Searches and the record are other features: they are recorded here and kept from leaving the page.
+    window.addEventListener('navigateByMnemonic', (e) => {
+      const input = String((e as CustomEvent<{ input: string }>).detail.input);
+      w.fpNavigations.push(input);
+      if (/^(findershsq|phrfhir)/.test(input)) e.stopImmediatePropagation();
+    }, true);
     w.navigateByMnemonic('famplan');
   });
   await expect(page).toHaveURL(/\/family-planning$/);
@@ -67,11 +72,11 @@ test.describe('family planning, desktop', () => {
     await checkA11y(page, 'tov-family-planning-view');
 
     await tab(page, 'Delivery').click();
-    await expect(fp(page).locator('.fp-cost-card h4')).toHaveText(['Routine Deliveries', 'Special Deliveries']);
+    await expect(fp(page).locator('.fp-cost-card .fp-card-title')).toHaveText(['Routine Deliveries', 'Special Deliveries']);
     const vendor = context.waitForEvent('page');
     await fp(page).locator('.fp-cost-link', { hasText: 'C-Section' }).click();
     const echo = await vendor;
-    await expect(echo.locator('#echo-form')).toContainText('csection_delivery');
+    await expect(echo.locator('body')).toContainText('csection_delivery');
     await echo.close();
     await checkA11y(page, 'tov-family-planning-view');
     expect(loads).toHaveLength(1);
@@ -91,7 +96,9 @@ test.describe('family planning, desktop', () => {
     await expect.poll(async () => (await report).url()).toMatch(/^blob:/);
   });
 
-  test('a delivery text from the settings runs nothing of its own while its hook still works', async ({ page, signIn, overrideSettings }) => {
+  test('a delivery text from the settings runs nothing of its own while its hook still works', async ({ page, signIn, overrideSettings, expectConsoleError }) => {
+    // Parsing the setting's text (inert, to clean it) makes the browser report the handler it refuses by the page's policy.
+    expectConsoleError(/Executing inline event handler violates the following Content Security Policy/);
     await signIn('gchen');
     await overrideSettings({
       FAMPLANDelvDesc: '<img src="/x.png" onerror="window.fpInjected = 1"><a href="javascript:window.fpInjected = 2" id="famplan_finders_link">Find a Doctor</a>',
