@@ -3,8 +3,6 @@
 // crisis help) or, while another tab is selected, the tab set.
 import { ChangeDetectorRef, Component, DestroyRef, inject, type OnDestroy, type OnInit } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { forkJoin, of, type Observable } from 'rxjs';
-import { catchError, defaultIfEmpty } from 'rxjs/operators';
 import { MetricsService } from '@core/capabilities/metrics.service';
 import { navigateByUrlMnemonic } from '@core/capabilities/navigation.functions';
 import { BreakpointService } from '@core/common/breakpoint.service';
@@ -22,17 +20,8 @@ import { CRISIS_SITES, FOUNDATION_VIDEO_PAGE } from './mental-health-links.const
 import { MentalHealthTab, MentalHealthTabService } from './mental-health-tab.service';
 import { MentalHealthTabsComponent } from './mental-health-tabs.component';
 import { MentalHealthText } from './mental-health-text.service';
+import { builtLoad, joinLoads } from './start-up-loads.functions';
 import type { ButtonWindow, SignInfo } from './mental-health.model';
-
-/** Runs a load's builder; a builder that fails gives no load. */
-function built(make: () => Observable<unknown> | null | undefined, name: string): Observable<unknown> | undefined {
-  try {
-    return make() ?? undefined;
-  } catch (err) {
-    console.log(`[mentalHealthOverview] the load ${name} could not be built:`, err);
-    return undefined;
-  }
-}
 
 @Component({
   selector: 'tov-mental-health-overview',
@@ -91,15 +80,11 @@ export class MentalHealthOverviewComponent implements OnInit, OnDestroy {
     this.isQRV = isQRVApp();
     this.metrics.start('mhsaben');
     void this.metrics.insertUsageData();
-    const loads = [
-      built(() => this.benefits.doInitBenefitsSnapshot(), 'doInitBenefitsSnapshot'),
-      built(() => this.links.loadAllBenefitLinks(), 'loadAllBenefitLinks'),
-      built(() => this.benefits.getAllBenefits(), 'getAllBenefits'),
-    ].filter((o): o is Observable<unknown> => o !== undefined);
-    // Each load ends on its own: a failed one has shown its own error, an empty
-    // one counts as ended, so the page always shows what it has.
-    const ended = loads.map((o) => o.pipe(defaultIfEmpty(null), catchError(() => of(null))));
-    (ended.length > 0 ? forkJoin(ended) : of([])).pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => {
+    joinLoads([
+      builtLoad(() => this.benefits.doInitBenefitsSnapshot(), 'doInitBenefitsSnapshot'),
+      builtLoad(() => this.links.loadAllBenefitLinks(), 'loadAllBenefitLinks'),
+      builtLoad(() => this.benefits.getAllBenefits(), 'getAllBenefits'),
+    ]).pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => {
       this.showMH = true;
       this.initGlobals();
       if (isTLQorVQ()) {
