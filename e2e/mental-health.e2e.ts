@@ -99,6 +99,14 @@ test.describe('mental health, desktop', () => {
     await oop.getByRole('button', { name: /close/i }).first().click();
     await expect(oop.getByText('Medical Out-of-Pocket Costs')).toBeHidden();
 
+    await mh(page).locator('.cc-footer a', { hasText: 'Benefits and Coverage documents' }).click();
+    const documents = page.locator('pop-slideout#benefit-doc-slideout');
+    await expect(documents.getByText('Benefits and Coverage documents').first()).toBeVisible();
+    await expect(documents.locator('.booklet-entry').first()).toContainText('Medical Benefit Booklet');
+    await checkA11y();
+    await documents.getByRole('button', { name: /close/i }).first().click();
+    await expect(documents.locator('.booklet-entry').first()).toBeHidden();
+
     const estimate = outpatient.locator('tov-cost-estimate');
     await estimate.locator('.ce-header').click();
     await estimate.locator('tov-dropdown .dropdown-toggle').click();

@@ -15,6 +15,7 @@ import { isGZApp } from '@core/runtime/app-config.service';
 import { getAppSetting } from '@core/runtime/app-settings.functions';
 import { BenefitCoverageType } from '@core/benefits/benefit-coverage-type.constants';
 import { BenefitsService } from '@core/benefits/benefits.service';
+import { DOCUMENT_SLIDEOUT, DocumentSlideOutComponent } from '@core/benefits/document-slide-out.component';
 import { SlideoutComponent } from '@widgets/panels/slideout.component';
 import { SlideoutService } from '@widgets/panels/slideout.service';
 import { IconComponent } from '@widgets/panels/icon.component';
@@ -27,14 +28,13 @@ import { MentalHealthText } from './mental-health-text.service';
 
 export const DETAIL_SLIDEOUT = 'costCoverage';
 export const OUT_OF_POCKET_SLIDEOUT = 'viewDetailsSlideout';
-export const DOCUMENT_SLIDEOUT = 'benefit-doc-slideout';
 
 const FIRST_GROUP = ['conOutPatientRow', 'conInPatientRow', 'conMDLiveRow'] as const;
 const SECOND_GROUP = ['conAcupunctureRow', 'conTherapyServicesRow', 'conNutritionalCounselingRow'] as const;
 
 @Component({
   selector: 'tov-cost-coverage',
-  imports: [NgTemplateOutlet, SlideoutComponent, IconComponent, CostEstimateComponent],
+  imports: [NgTemplateOutlet, SlideoutComponent, IconComponent, CostEstimateComponent, DocumentSlideOutComponent],
   templateUrl: './cost-coverage.component.html',
   styleUrl: './cost-coverage.component.scss',
 })

@@ -1,7 +1,7 @@
 // The mental-health page: waits for the micro-app's sign-in, loads the
 // benefits it reads, then shows the overview (signs with coping strategies,
 // crisis help) or, while another tab is selected, the tab set.
-import { ChangeDetectorRef, Component, DestroyRef, inject, type OnDestroy, type OnInit } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, Injector, inject, type OnDestroy, type OnInit } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MetricsService } from '@core/capabilities/metrics.service';
 import { navigateByUrlMnemonic } from '@core/capabilities/navigation.functions';
@@ -41,6 +41,7 @@ export class MentalHealthOverviewComponent implements OnInit, OnDestroy {
   private readonly breakpoints = inject(BreakpointService);
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly injector = inject(Injector);
 
   readonly pageTitle = 'Mental Health & Substance Use Disorder';
   showMH = false;
@@ -87,9 +88,7 @@ export class MentalHealthOverviewComponent implements OnInit, OnDestroy {
     ]).pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => {
       this.showMH = true;
       this.initGlobals();
-      if (isTLQorVQ()) {
-        // Provider-finder networks of the administrators' plans: waits for the finder service.
-      }
+      if (isTLQorVQ()) this.loadFinderNetworks();
       this.cdr.markForCheck();
     });
     if (this.watching) return;
@@ -99,6 +98,13 @@ export class MentalHealthOverviewComponent implements OnInit, OnDestroy {
       this.cdr.markForCheck();
     });
     this.breakpoints.onBreakpointChange.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((bp) => this.onBreakpoint(bp));
+  }
+
+  /** The administrators' plan networks for the provider finder; not waited for. The finder service loads with it. */
+  private loadFinderNetworks(): void {
+    import('@core/providers/finders-page.service')
+      .then((m) => this.injector.get(m.FindersPageService).getProviderFinderNetworks(true))
+      .catch((err: unknown) => console.log('[mentalHealthOverview] the provider-finder networks did not load:', err));
   }
 
   initGlobals(): void {

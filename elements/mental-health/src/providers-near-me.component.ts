@@ -9,6 +9,7 @@ import { Breakpoints, type Breakpoint } from '@core/common/breakpoints.constants
 import { MemberDataService } from '@core/member/member-data.service';
 import { isTLApp, isTLQApp } from '@core/runtime/app-config.service';
 import { BenefitsService } from '@core/benefits/benefits.service';
+import { FindersPageService } from '@core/providers/finders-page.service';
 import { IconComponent } from '@widgets/panels/icon.component';
 import { appFamily } from './app-family.functions';
 import { MentalHealthText } from './mental-health-text.service';
@@ -29,6 +30,7 @@ export class ProvidersNearMeComponent implements OnInit {
   private readonly benefits = inject(BenefitsService);
   private readonly capabilities = inject(CapabilityConfigService);
   private readonly memberData = inject(MemberDataService);
+  private readonly finders = inject(FindersPageService);
   private readonly breakpoints = inject(BreakpointService);
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
@@ -92,8 +94,7 @@ export class ProvidersNearMeComponent implements OnInit {
       mnemonic,
       isMultiPlan: this.memberData.getMemberInfo().isMultiPlan === true,
       rollupBrand: this.memberData.getRollupBrand(),
-      // The finder's landing-page check joins here once the finder service offers it.
-      showLandingPage: () => false,
+      showLandingPage: (m) => this.finders.doProviderFinderShowLandingPageCheck(m),
     }, { showButtons: this.mentalHealthProvider.showButtons, showViewAllLink: this.showViewAllLink });
     this.mentalHealthProvider.showButtons = flags.showButtons;
     this.showViewAllLink = flags.showViewAllLink;
