@@ -53,9 +53,9 @@ test.describe('family planning, desktop', () => {
     await expect(fp(page).locator('[data-block="oop"]')).toBeVisible();
     await checkA11y(page, 'tov-family-planning-view');
 
-    await fp(page).locator('#famplan_dme_supplier').click();
+    await fp(page).locator('.hook-id-famplan_dme_supplier').click();
     await expect.poll(() => navigations(page)).toContainEqual(expect.stringMatching(/^findershsq\?value=DME%20Supplier&type=Org_Subtype&search=default&location=\d{5}/));
-    await fp(page).locator('#famplan_phr_link').click();
+    await fp(page).locator('.hook-id-famplan_phr_link').click();
     await expect.poll(() => navigations(page)).toContain('phrfhir');
 
     const booklet = context.waitForEvent('page');
@@ -65,7 +65,7 @@ test.describe('family planning, desktop', () => {
 
     await tab(page, 'Resources').click();
     const form = context.waitForEvent('page');
-    await fp(page).locator('#famplan_claim_reimburse_form').click();
+    await fp(page).locator('.hook-id-famplan_claim_reimburse_form').click();
     const pdf = await form;
     await expect.poll(() => pdf.url()).toMatch(/\/dev\/documents\/claim-reimbursement-form\.pdf$/);
     await pdf.close();
@@ -89,7 +89,7 @@ test.describe('family planning, desktop', () => {
     await expect(block).toContainText('Deductibles and Out-of-Pocket Maximums');
     await expect(fp(page).locator('[data-block="oop"]')).toHaveCount(0);
     // drivera's plan has a booklet address, so the link is the booklet of the summaries report.
-    const link = block.locator('[name="famplan_benefit_link"]');
+    const link = block.locator('.hook-name-famplan_benefit_link');
     await expect(link).toHaveText('benefits booklet');
     const report = context.waitForEvent('page');
     await link.click();
@@ -105,7 +105,7 @@ test.describe('family planning, desktop', () => {
     });
     await openFamilyPlanning(page);
     await tab(page, 'Delivery').click();
-    const link = fp(page).locator('#famplan_finders_link');
+    const link = fp(page).locator('.hook-id-famplan_finders_link');
     await expect(link).toBeVisible();
     await expect(fp(page).locator('[data-tab="delivery"] img[onerror], [data-tab="delivery"] img[src="/x.png"]')).toHaveCount(0);
     await expect(link).not.toHaveAttribute('href', /.*/);

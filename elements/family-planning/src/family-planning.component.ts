@@ -2,7 +2,7 @@
 // postpartum, newborn care, resources) with provider searches, cost estimates,
 // the deductibles explained by plan progress and the plan documents.
 import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectorRef, Component, DestroyRef, ElementRef, inject, type OnInit } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, ElementRef, SecurityContext, inject, type OnInit } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { DomSanitizer, type SafeHtml } from '@angular/platform-browser';
 import { CapabilityConfigService } from '@core/capabilities/capability-config.service';
@@ -24,7 +24,7 @@ import { TabGroupComponent } from '@widgets/panels/tab-group.component';
 import { benefitLinkPress, finderSearchText, memberBenefitLink, planProgressBlocks } from './family-planning-links.functions';
 import { buildBanner, buildDelivery, buildNewborn, buildPostpartum, buildPrenatal, buildResources, type BuildContext } from './family-planning-tabs.functions';
 import type { CostEstimateLink, FamPlanLink } from './family-planning.model';
-import { sanitizeAllowList } from './html-allow-list.functions';
+import { baagIndexOf, hookClassOfId, hookClassOfName, hooksAsClasses, sanitizeAllowList } from './html-allow-list.functions';
 import { OpenPdfService } from './open-pdf.service';
 
 const label = (text: string) => `<label style="color: #333; font-size: 18px;">${text}</label>`;
@@ -62,11 +62,11 @@ export class FamilyPlanningComponent implements OnInit {
   famPlanBanner: SafeHtml = '';
 
   readonly pre_tab_label = 'Prenatal Care';
-  pre_tabContentTitle = this.trusted(label('Choosing Your Pregnancy Team'));
+  pre_tabContentTitle = this.safe(label('Choosing Your Pregnancy Team'));
   pre_tabContentDesc: SafeHtml = '';
   pre_tabContentLinks: FamPlanLink[] = [];
   pre_showCostEstimate = false;
-  pre_costEstTitle = this.trusted(label('Prenatal Cost Estimations'));
+  pre_costEstTitle = this.safe(label('Prenatal Cost Estimations'));
   pre_costEstDesc: SafeHtml = '';
   readonly pre_costEstTitleLeft = 'General Prenatal';
   pre_costEstLinksLeft: CostEstimateLink[] = [];
@@ -76,10 +76,10 @@ export class FamilyPlanningComponent implements OnInit {
   pre_costEstLinksRight: CostEstimateLink[] = [];
   pre_showDeductDesc = false;
   pre_showDeduct = false;
-  pre_deductTitle = this.trusted(label('Deductibles'));
+  pre_deductTitle = this.safe(label('Deductibles'));
   pre_deductDesc: SafeHtml = '';
   pre_showOOP = false;
-  pre_oopTitle = this.trusted(label('Out-of-Pocket Maximums'));
+  pre_oopTitle = this.safe(label('Out-of-Pocket Maximums'));
   pre_oopDesc: SafeHtml = '';
   readonly pre_leftCardTitle = 'Breast Pump Coverage';
   pre_leftCardContent: SafeHtml = '';
@@ -89,11 +89,11 @@ export class FamilyPlanningComponent implements OnInit {
   pre_footer: SafeHtml = '';
 
   readonly del_tab_label = 'Delivery';
-  del_tabContentTitle = this.trusted(label('Choosing Your Delivery Location'));
+  del_tabContentTitle = this.safe(label('Choosing Your Delivery Location'));
   del_tabContentDesc: SafeHtml = '';
   del_tabContentLinks: FamPlanLink[] = [];
   del_showCostEstimate = false;
-  del_costEstTitle = this.trusted(label('Delivery Cost Estimator'));
+  del_costEstTitle = this.safe(label('Delivery Cost Estimator'));
   del_costEstDesc: SafeHtml = '';
   readonly del_costEstTitleLeft = 'Routine Deliveries';
   del_costEstLinksLeft: CostEstimateLink[] = [];
@@ -101,18 +101,18 @@ export class FamilyPlanningComponent implements OnInit {
   del_costEstLinksRight: CostEstimateLink[] = [];
 
   readonly pos_tab_label = 'Postpartum';
-  pos_postMentalTitle = this.trusted(`${label('Mental Health Benefits')}<br><br>`);
+  pos_postMentalTitle = this.safe(`${label('Mental Health Benefits')}<br><br>`);
   pos_postMentalDesc: SafeHtml = '';
-  pos_postContTitle = this.trusted(`${label('Contraceptives')}<br><br>`);
+  pos_postContTitle = this.safe(`${label('Contraceptives')}<br><br>`);
   pos_postContDesc: SafeHtml = '';
 
   readonly newb_tab_label = 'Newborn Care';
-  newb_tabContentTitle = this.trusted(label('Adding a Newborn to Your Health Plan'));
+  newb_tabContentTitle = this.safe(label('Adding a Newborn to Your Health Plan'));
   newb_tabContentDesc: SafeHtml = '';
-  newb_pediTitle = this.trusted(label('Finding a Pediatrician'));
+  newb_pediTitle = this.safe(label('Finding a Pediatrician'));
   newb_pediDesc: SafeHtml = '';
   newb_pediLinks: FamPlanLink[] = [];
-  newb_immuTitle = this.trusted(label('Immunization Schedules'));
+  newb_immuTitle = this.safe(label('Immunization Schedules'));
   newb_immuDesc: SafeHtml = '';
   newb_immuLinks: FamPlanLink[] = [];
 
@@ -124,18 +124,18 @@ export class FamilyPlanningComponent implements OnInit {
   res_matMsgDesc: SafeHtml = '';
   res_matMsgLinks: FamPlanLink[] = [];
   res_showAdopt = false;
-  res_adoptTitle = this.trusted(label('Adoption Resources'));
+  res_adoptTitle = this.safe(label('Adoption Resources'));
   res_adoptDesc: SafeHtml = '';
   res_adoptLinks: FamPlanLink[] = [];
-  res_pregCentTitle = this.trusted(`${label('Pregnancy Central Articles')}<br><br>`);
+  res_pregCentTitle = this.safe(`${label('Pregnancy Central Articles')}<br><br>`);
   res_pregCentDesc: SafeHtml = '';
   res_pregCentLinks: FamPlanLink[] = [];
   res_showHSAElig = false;
-  res_hsaEligTitle = this.trusted(label('Health Spending Account Eligibility'));
+  res_hsaEligTitle = this.safe(label('Health Spending Account Eligibility'));
   res_hsaEligDesc: SafeHtml = '';
   res_hsaEligLinks: FamPlanLink[] = [];
   res_showCTB = false;
-  res_ctbTitle = this.trusted(label('College Tuition Benefits'));
+  res_ctbTitle = this.safe(label('College Tuition Benefits'));
   res_ctbDesc: SafeHtml = '';
   res_ctbLinks: FamPlanLink[] = [];
 
@@ -144,9 +144,9 @@ export class FamilyPlanningComponent implements OnInit {
     return bp === Breakpoints.Desktop || bp === Breakpoints.LargeDesktop;
   }
 
-  /** Markup of this page's own making, or of a setting after the allow-list. */
-  private trusted(html: string): SafeHtml {
-    return this.sanitizer.bypassSecurityTrustHtml(sanitizeAllowList(html));
+  /** Markup of this page's own making, or of a setting: the allow-list, its hooks as classes, then the framework's sanitiser. */
+  private safe(html: string): SafeHtml {
+    return this.sanitizer.sanitize(SecurityContext.HTML, hooksAsClasses(sanitizeAllowList(html))) ?? '';
   }
 
   ngOnInit(): void {
@@ -198,7 +198,7 @@ export class FamilyPlanningComponent implements OnInit {
   /** Sets the builder's fields; texts pass the allow-list. */
   private apply(fields: Record<string, unknown>): void {
     const self = this as unknown as Record<string, unknown>;
-    for (const [key, value] of Object.entries(fields)) self[key] = typeof value === 'string' ? this.trusted(value) : value;
+    for (const [key, value] of Object.entries(fields)) self[key] = typeof value === 'string' ? this.safe(value) : value;
   }
 
   private loadPlanProgress(): void {
@@ -211,7 +211,7 @@ export class FamilyPlanningComponent implements OnInit {
         const blocks = planProgressBlocks(isTLQApp() || isVQApp(), this.usage.hasDeductible());
         this.pre_showDeduct = blocks.showDeduct;
         this.pre_showOOP = blocks.showOOP;
-        if (blocks.combinedTitle) this.pre_deductTitle = this.trusted(label('Deductibles and Out-of-Pocket Maximums'));
+        if (blocks.combinedTitle) this.pre_deductTitle = this.safe(label('Deductibles and Out-of-Pocket Maximums'));
         this.cdr.markForCheck();
       },
       error: () => this.cdr.markForCheck(),
@@ -264,14 +264,14 @@ export class FamilyPlanningComponent implements OnInit {
     if (!target || typeof target.closest !== 'function') return;
     const root = this.host.nativeElement;
     for (const id of HOOK_IDS) {
-      const first = root.querySelector(`[id="${id}"]`);
+      const first = root.querySelector(`.${hookClassOfId(id)}`);
       if (first && first.contains(target)) {
         event.preventDefault();
         this.runHook(id);
         return;
       }
     }
-    const benefit = target.closest('[name="famplan_benefit_link"]');
+    const benefit = target.closest(`.${hookClassOfName('famplan_benefit_link')}`);
     if (benefit && root.contains(benefit)) {
       event.preventDefault();
       this.onBenefitLinkPress(benefit);
@@ -295,7 +295,7 @@ export class FamilyPlanningComponent implements OnInit {
   }
 
   private onBenefitLinkPress(anchor: Element): void {
-    const press = benefitLinkPress(this.links.bookletUrl, anchor.getAttribute('data-baag-index'), isTLQorVQ());
+    const press = benefitLinkPress(this.links.bookletUrl, baagIndexOf(anchor), isTLQorVQ());
     if (press.kind === 'booklet') this.links.displaySBCorBAAG('BAAG');
     else if (press.kind === 'baag') this.links.baagLinks[press.index]?.onClick();
     else if (press.kind === 'tlqBaag') this.links.displayTLQBAAGs('Medical');

@@ -1,4 +1,4 @@
-import { sanitizeAllowList } from './html-allow-list.functions';
+import { baagIndexOf, hooksAsClasses, sanitizeAllowList } from './html-allow-list.functions';
 
 describe('allow-list sanitiser', () => {
   it('keeps the hook attributes and plain styles', () => {
@@ -23,5 +23,16 @@ describe('allow-list sanitiser', () => {
     expect(sanitizeAllowList('<a href="https://docs.example/b.pdf" target="_blank">b</a>'))
       .toBe('<a href="https://docs.example/b.pdf" target="_blank" rel="noopener noreferrer">b</a>');
     expect(sanitizeAllowList('<a href="https://docs.example/" target="top">b</a>')).toBe('<a href="https://docs.example/">b</a>');
+  });
+});
+
+describe('hooks as classes', () => {
+  it('writes the hook id, name and booklet index as classes the framework sanitiser keeps, and reads the index back', () => {
+    const html = hooksAsClasses('<a id="famplan_phr_link" class="x">PHR</a><a name="famplan_benefit_link" data-baag-index="2">b</a><span id="a b">c</span>');
+    expect(html).toBe('<a id="famplan_phr_link" class="x hook-id-famplan_phr_link">PHR</a>'
+      + '<a name="famplan_benefit_link" data-baag-index="2" class="hook-name-famplan_benefit_link hook-baag-2">b</a><span id="a b">c</span>');
+    const template = document.createElement('template');
+    template.innerHTML = '<a class="hook-baag-2">b</a>';
+    expect(baagIndexOf(template.content.firstElementChild as Element)).toBe('2');
   });
 });

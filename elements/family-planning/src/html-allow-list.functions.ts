@@ -1,7 +1,8 @@
-// An allow-list sanitiser for the family-planning texts that settings may
-// replace: it keeps the page's hook attributes (id, name, class, data-*) and
-// plain inline styles, which the framework's sanitiser drops, and removes
-// everything that could run (scripts, event handlers, non-web links).
+// The family-planning texts that settings may replace: an allow-list that
+// removes everything that could run (scripts, event handlers, non-web links),
+// then the hooks the page listens for (id, name and the booklet index, which
+// the framework's sanitiser drops) written as classes, which it keeps. The
+// page then shows the text through the framework's sanitiser.
 
 const DROPPED_WITH_CONTENT = new Set(['SCRIPT', 'STYLE', 'IFRAME', 'OBJECT', 'EMBED', 'TEMPLATE', 'NOSCRIPT', 'SVG', 'MATH', 'FORM', 'INPUT', 'BUTTON', 'SELECT', 'TEXTAREA', 'LINK', 'META', 'BASE']);
 const ALLOWED_TAGS = new Set([
@@ -62,4 +63,30 @@ export function sanitizeAllowList(html: string, doc: Document = document): strin
   template.innerHTML = html;
   clean(template.content);
   return template.innerHTML;
+}
+
+/** The class that marks an element the text gave the id `id`. */
+export const hookClassOfId = (id: string): string => `hook-id-${id}`;
+/** The class that marks an element the text gave the name `name`. */
+export const hookClassOfName = (name: string): string => `hook-name-${name}`;
+const BAAG_CLASS = /(?:^|\s)hook-baag-(\d+)(?:\s|$)/;
+
+/** The markup with its hook attributes also written as classes. */
+export function hooksAsClasses(html: string, doc: Document = document): string {
+  const template = doc.createElement('template');
+  template.innerHTML = html;
+  for (const element of Array.from(template.content.querySelectorAll('[id], [name], [data-baag-index]'))) {
+    const id = element.getAttribute('id');
+    const name = element.getAttribute('name');
+    const baag = element.getAttribute('data-baag-index');
+    if (id && /^[\w-]+$/.test(id)) element.classList.add(hookClassOfId(id));
+    if (name && /^[\w-]+$/.test(name)) element.classList.add(hookClassOfName(name));
+    if (baag && /^\d+$/.test(baag)) element.classList.add(`hook-baag-${baag}`);
+  }
+  return template.innerHTML;
+}
+
+/** The booklet index a hook element carries, or null. */
+export function baagIndexOf(element: Element): string | null {
+  return BAAG_CLASS.exec(element.getAttribute('class') ?? '')?.[1] ?? element.getAttribute('data-baag-index');
 }
