@@ -2,6 +2,7 @@
 // reasons, the per-member change entries, the audited submission and its
 // outcome), the network list with the landing-page checks, and the links to
 // outside provider and pharmacy searches.
+import { HttpBackend, HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, filter, fromEvent, map, merge, type Observable } from 'rxjs';
 import { AlertService } from '@core/common/alert.service';
@@ -21,6 +22,14 @@ import { HSQService } from './hsq.service';
 import { FinderLinks } from './finder-links.handler';
 import { FinderNetworks } from './finder-networks.handler';
 import type { ProviderFinderNetwork } from './provider-finder-network.model';
+import { FinderSearch, type FinderSearchState } from './finder-search.handler';
+import { DEFAULT_POINT, FinderLists } from './finder-lists.handler';
+import type {
+  FinderFilterTable, FinderNamed, FinderOutput, FinderPlan, FinderSpecialty, InputOutput, KeywordSuggestion, ProviderSearchResult,
+} from './finder-search.model';
+import * as filters from './finder-filters.functions';
+import type { LoginMember } from '@core/member/login-member.model';
+import type { ContractMember } from '@core/member/contract-member.model';
 import { FINDERS_MNEMONIC, PROVIDER_PATHS, SR_APP_ID, err } from './provider-info.constants';
 import type { FinderState, PCPChangeConfirmation, PCPChangeEntry, PCPChangeRequest, PCPReasonRow } from './pcp-change.model';
 import { asOfDate, changeEntry, longDate, readChangeDate, reasonStamp, submitStamp, type ChangeContext } from './pcp-change.functions';
@@ -39,19 +48,44 @@ export class FindersPageService implements FindersPagePeer {
   private readonly login = inject(LoginService);
   readonly memberData = inject(MemberDataService);
   private readonly providerInfo = inject(ProviderInfoService);
+  readonly providerInfoService = this.providerInfo;
   readonly capabilities = inject(CapabilityConfigService);
   private readonly audit = inject(AuditService);
   readonly hsq = inject(HSQService);
   readonly sso = inject(SsoService);
+  /** A plain client, outside the back end's handlers: the geocoding service only. */
+  readonly http = new HttpClient(inject(HttpBackend));
 
   /** The network list and the landing-page checks. */
   readonly networks = new FinderNetworks(this);
   /** The provider-search and pharmacy links. */
   readonly links = new FinderLinks(this);
 
-  rspfinder: FinderState = { flow: { currentFlow: '' }, profile: {}, utility: {}, reasonCodes: [] };
+  rspfinder: FinderState & FinderSearchState = {
+    search: {}, profile: {}, flow: { currentFlow: 'favorite' }, utility: {},
+    filter: { SHOW_MORE_MIN: 5, filters: {} }, getSearch: {}, getServices: {}, suggestions: {}, reasonCodes: [], getCondition: {},
+    selectedplanID: '', getSubConditionList: {},
+  };
+  getPlansObj: InputOutput<Record<string, unknown>, { results?: FinderPlan[]; accesstoken?: string }> = {};
   showChangePCPEdit = false;
   showBrowseLink = true;
+  isCaliingGetSearchOnload = true;
+  readonly emitOutPutObje = new BehaviorSubject<FinderOutput | Record<string, never>>({});
+  readonly getSearchSubject = new BehaviorSubject<string>('');
+  ListSpecialties: InputOutput<unknown, { results?: FinderSpecialty[]; accesstoken?: string }> = {};
+  latitude = DEFAULT_POINT.latitude;
+  longitude = DEFAULT_POINT.longitude;
+  serviceStack: string[] = [];
+  loginMember: LoginMember | null | undefined;
+  contractList: ContractMember[] = [];
+  gblLoginMemberId = '';
+  gbluserId = '';
+  readonly getSubConditionList = new BehaviorSubject<{ subPrList?: FinderNamed[] } | Record<string, never>>({});
+
+  /** The service stack and the provider search. */
+  readonly searches = new FinderSearch(this);
+  /** Plans, specialties, services, conditions, suggestions and geocoding. */
+  readonly lists = new FinderLists(this, this.searches);
 
   readonly fetchedReasonCodes = new BehaviorSubject<string>('');
   readonly pcpChooseChangeConfirmDetails = new BehaviorSubject<PCPChangeConfirmation | Record<string, never>>({});
@@ -69,6 +103,10 @@ export class FindersPageService implements FindersPagePeer {
   }
 
   private onSignIn(): void {
+    this.loginMember = this.memberData.loginMember;
+    this.contractList = this.memberData.selectedContract?.memberList ?? [];
+    this.gblLoginMemberId = this.memberData.loginMemberId;
+    this.gbluserId = this.memberData.userId;
     try {
       this.providerInfo.getAccessToken();
     } catch (e) {
@@ -76,6 +114,87 @@ export class FindersPageService implements FindersPagePeer {
     }
     this.networks.onSignIn();
   }
+
+  // ---------------------------------------------------------------------
+  // The service stack, the search and the lists
+
+  serviceStackHandler(): void {
+    this.searches.serviceStackHandler();
+  }
+
+  nameToFunctionLookup(step: string): string {
+    return this.searches.nameToFunctionLookup(step);
+  }
+
+  /** The steps that live outside the search. */
+  runStep(step: string): boolean {
+    switch (step) {
+      case 'GetAccessToken': this.providerInfo.getAccessToken(true); return true;
+      case 'GetPlansMethod': this.lists.getPlansMethod(); return true;
+      case 'GetSpecialty': this.lists.getSpecialties(); return true;
+      case 'GetService': this.lists.getServices(); return true;
+      case 'GetConditions': this.lists.getCondition(); return true;
+      case 'GetSubConditions': this.lists.getSubConditions(); return true;
+      case 'GetPCPReasonCode': this.getPCPReasonCode(); return true;
+      case 'GetProfile':
+        this.providerInfo.profile = this.rspfinder.profile as typeof this.providerInfo.profile;
+        this.providerInfo.getProfile(true);
+        return true;
+      default: return false;
+    }
+  }
+
+  doSearchFromSearchPageFlow(query: string, location: string, plan: string, options?: { filteredSearch?: string }): void {
+    this.searches.doSearchFromSearchPageFlow(query, location, plan, options);
+  }
+
+  pollSearchResults(): void {
+    this.searches.pollSearchResults();
+  }
+
+  getLoggedInMembersPlan(): string {
+    return this.lists.getLoggedInMembersPlan();
+  }
+
+  getProductCodeByPlanName(planDesc: string): string {
+    return this.lists.getProductCodeByPlanName(planDesc);
+  }
+
+  findSpecialtyIDByName(text: string): string {
+    return this.lists.findSpecialtyIDByName(text);
+  }
+
+  findServiceIDByName(text: string): string {
+    return this.lists.findServiceIDByName(text);
+  }
+
+  getSelectedCategory(): string {
+    return this.lists.getSelectedCategory();
+  }
+
+  getKeywordSearch(keyword: string, location?: string): void {
+    this.lists.getKeywordSearch(keyword, location);
+  }
+
+  suggestedSearchItems(text: string): KeywordSuggestion[] {
+    return this.lists.suggestedSearchItems(text);
+  }
+
+  getGeocoordinatesByAddress(address: string): void {
+    this.lists.getGeocoordinatesByAddress(address);
+  }
+
+  get filterTable(): FinderFilterTable {
+    return this.rspfinder.filter.filters;
+  }
+
+  getRecognitions = filters.getRecognitions;
+  getProvidersTier = filters.getProvidersTier;
+  hasTeleHealthServices = (r: ProviderSearchResult): boolean => filters.hasTeleHealthServices(r);
+  getTeleHealthServices = (r: ProviderSearchResult): string[] => filters.getTeleHealthServices(r);
+  getLocationServices = (r: ProviderSearchResult): string[] => filters.getLocationServices(r);
+  getAreasOfFocus = filters.getAreasOfFocus;
+  getProviderType = filters.getProviderType;
 
   // ---------------------------------------------------------------------
   // Networks and the landing page

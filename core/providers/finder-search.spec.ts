@@ -1,0 +1,171 @@
+import { expectPost } from '@core/member/testing/member-test.fakes';
+import { buildFilterTable } from './finder-filters.functions';
+import type { FinderFilterCategory, FinderFilterValue, ProviderSearchResult } from './finder-search.model';
+import { setUpProviders, type ProviderBed } from './testing/provider-test.bed';
+
+const ok = (payload: unknown) => ({ httpStatusCode: 200, opstatus: 0, payload });
+
+/** The finder of a signed-in gchen, after the sign-in requests are answered. */
+function finder(settings: Record<string, string> = {}, user = 'gchen'): ProviderBed & { f: ProviderBed['finders'] } {
+  const b = setUpProviders(user, [], '', settings);
+  const f = b.finders;
+  b.bed.http.match(() => true).forEach((r) => r.flush({ httpStatusCode: 200, opstatus: 0, accessToken: 'T-0' }));
+  return { ...b, f };
+}
+
+describe('finder service stack', () => {
+  it('runs queued steps one after another; "ShowPleaseWait" goes on at once, unknown names end the chain', () => {
+    const { f, bed } = finder();
+    f.serviceStack = ['ShowPleaseWait', 'GetPlansMethod', 'ShowMap', 'GetSearch'];
+    f.serviceStackHandler();
+    expectPost(bed.http, 'tvhsqservices/plans/v2/getplans').flush(ok(JSON.stringify({ results: [{ planID: '851', planDesc: 'Evergreen PPO' }], accesstoken: 'T-1' })));
+    // "ShowMap" has no operation: the search stays queued.
+    expect(f.serviceStack).toEqual(['GetSearch']);
+    bed.http.expectNone((r) => r.url.endsWith('search/v2/basic'));
+    expect(f.providerInfoService.tokenText()).toBe('T-1');
+  });
+
+  it('a transport failure stops the chain with the coded error; a bad opstatus only logs and goes on', () => {
+    const { f, bed } = finder();
+    f.serviceStack = ['GetPlansMethod', 'GetSearch'];
+    f.serviceStackHandler();
+    expectPost(bed.http, 'tvhsqservices/plans/v2/getplans').flush('x', { status: 500, statusText: 'Server Error' });
+    expect(bed.alerts.calls.map((c) => c.code)).toEqual(['ECF215027']);
+    expect(f.serviceStack).toEqual(['GetSearch']);
+    f.serviceStack = ['GetPlansMethod', 'GetSearch'];
+    f.serviceStackHandler();
+    expectPost(bed.http, 'tvhsqservices/plans/v2/getplans').flush({ httpStatusCode: 200, opstatus: 1 });
+    expectPost(bed.http, 'tvhsqservices/search/v2/basic');
+  });
+
+  it('a new search replaces the queue; the reply of the earlier step takes the new queue', () => {
+    const { f, bed } = finder();
+    f.serviceStack = ['GetPlansMethod', 'moreFilter', 'GetSpecialty'];
+    f.serviceStackHandler();
+    const plans = expectPost(bed.http, 'tvhsqservices/plans/v2/getplans');
+    f.doSearchFromSearchPageFlow('Hart', '98101', 'Evergreen PPO');
+    const search = expectPost(bed.http, 'tvhsqservices/search/v2/basic');
+    plans.flush(ok(JSON.stringify({ results: [] })));
+    expect(f.serviceStack).toEqual([]);
+    search.flush(ok({ results: [{ id: 'H1' }], accessToken: '' }));
+    expect(f.rspfinder.filter.filteredListTable).toEqual([{ id: 'H1' }]);
+    bed.http.expectNone((r) => r.url.endsWith('getspecialties'));
+  });
+
+  it('keeps the two newest distinct searches and locations (an empty location counts), stored under the user id', () => {
+    const { f, bed } = finder();
+    for (const [q, l] of [['A', '98101'], ['B', '98101'], ['C', ''], ['B', '98101'], ['', '98102']]) {
+      f.doSearchFromSearchPageFlow(q, l, '');
+      bed.http.match(() => true).forEach((r) => r.flush(ok({ results: [] })));
+    }
+    expect(f.rspfinder.search.recentSearches).toEqual({ locations: ['', '98102'], search: ['B', 'C'] });
+    expect(JSON.parse(sessionStorage.getItem('finderRecentSearch~gchen') ?? '{}')).toEqual({ locations: ['', '98102'], search: ['B', 'C'] });
+  });
+});
+
+describe('finder search request', () => {
+  it.each([
+    ['favourite flow, empty query: a name search with an empty name', 'favorite', '', 'basic', { name: '' }],
+    ['PCP text in the favourite flow: a PCP search without name', 'favorite', 'primary CARE physician', 'advanced', { isPCP: 'Y', name: '', providerType: 'P' }],
+    ['any text in the pcp flow: a PCP search by name', 'pcp', 'Hart', 'advanced', { isPCP: 'Y', name: 'Hart' }],
+    ['an exact specialty name wins', 'pcp', 'Cardiology', 'basic', { specialtyType: 'S07' }],
+    ['a specialty name in another case is a name', 'favorite', 'cardiology', 'basic', { name: 'cardiology', specialtyType: '' }],
+  ])('%s', (_name, flow, query, form, expected) => {
+    const { f, bed } = finder({ useHSQV2: 'y' });
+    f.ListSpecialties.output = { results: [{ specialtyID: 'S07', specialtyDesc: 'Cardiology' }] };
+    f.rspfinder.flow.currentFlow = flow;
+    f.doSearchFromSearchPageFlow(query, '  98101 ', '');
+    const req = expectPost(bed.http, `tvhsqservices/search/v2/${form}`);
+    const body = req.request.body as { serviceID: string; SRserviceID: string; payload: Record<string, unknown> };
+    expect(body.serviceID).toBe(form === 'basic' ? 'HSQGetBasicSearchV2' : 'HSQGetSearchV2');
+    expect(body.payload).toMatchObject({ ...expected, address: '98101', proximity: '25', pageRequested: '1', resultsPerPage: '25', accessToken: 'T-0' });
+    expect(typeof body.payload['member']).toBe('object');
+  });
+
+  it('without the V2 setting: the older ids, and the advanced form has no member field; no location uses the ZIP code', () => {
+    const { f, bed, memberData } = finder({ useHSQV2: 'N' });
+    f.rspfinder.flow.currentFlow = 'pcp';
+    f.rspfinder.search.specialty = 'S07';
+    f.doSearchFromSearchPageFlow('Hart', '', '');
+    const body = expectPost(bed.http, 'tvhsqservices/search/v2/advanced').request.body as { serviceID: string; SRserviceID: string; payload: Record<string, unknown> };
+    expect([body.serviceID, body.SRserviceID]).toEqual(['HSQGetSearch', 'HSQGetSearchV2']);
+    expect('member' in body.payload).toBe(false);
+    expect(body.payload['specialtyType']).toBe('S07');
+    expect(body.payload['address']).toBe(memberData.loginMember!.address.zip);
+    expect(f.rspfinder.search.location).toBe(memberData.loginMember!.address.zip);
+  });
+
+  it('a cost search posts the basic form with the service at the top, only on the active plan', () => {
+    const { f, bed, memberData } = finder();
+    vi.spyOn(memberData, 'isCCEMember').mockReturnValue(true);
+    f.rspfinder.getServices.output = { services: [{ id: 'SV9', name: 'Knee MRI' }] };
+    vi.spyOn(f, 'getLoggedInMembersPlan').mockReturnValue('Evergreen PPO');
+    f.doSearchFromSearchPageFlow(' Knee MRI ', '98101', 'Other Plan');
+    bed.http.expectNone((r) => r.url.includes('search/v2'));
+    expect(bed.alerts.calls.map((c) => c.message)).toEqual(['Cost for Procedures is only available when searching with your active plan.']);
+    expect(f.serviceStack).toEqual([]);
+    f.doSearchFromSearchPageFlow('Knee MRI', '98101', 'Evergreen PPO');
+    const body = expectPost(bed.http, 'tvhsqservices/search/v2/basic').request.body as Record<string, unknown>;
+    expect(body['service']).toBe('SV9');
+  });
+
+  it('the reply token comes from the payload, else the top level; a failed search is the coded error and the overlay comes down', () => {
+    const { f, bed } = finder();
+    const seen: string[] = [];
+    f.getSearchSubject.subscribe((v) => seen.push(v));
+    f.doSearchFromSearchPageFlow('x', '98101', '');
+    expectPost(bed.http, 'search/v2/basic').flush({ ...ok({ results: [], accessToken: '' }), accesstoken: 'TOP' });
+    expect(f.providerInfoService.tokenText()).toBe('TOP');
+    expect(seen).toEqual(['', 'request', 'response', 'done']);
+    f.doSearchFromSearchPageFlow('x', '98101', '');
+    expectPost(bed.http, 'search/v2/basic').flush('x', { status: 500, statusText: 'Server Error' });
+    expect(bed.alerts.calls.map((c) => c.code)).toEqual(['ECF215042']);
+    expect(seen.at(-1)).toBe('done');
+  });
+});
+
+describe('finder filter table', () => {
+  const results: ProviderSearchResult[] = [
+    {
+      id: 'A', gender: 'F', boardCertification: ['x'], languages: ['English', 'Spanish'],
+      location: {
+        acceptingNewPatients: true, specialties: ['Cardiology'], type: 'local', remoteServices: [{ type: 'telemedicine' }],
+        providerQuality: { recognitionGroups: [{ categories: [{ code: 'pcmh' }, { code: 'pcmh' }, { code: 'PCMH' }, { code: 'bdcreg' }] }, {}] },
+        networkTiers: [{ tierValue: 1, tiers: [{ number: 1, name: 'Tier 1', description: 'Preferred' }, { number: '2', name: 'Tier 2' }] }],
+      },
+    },
+    { id: 'B', gender: 'M', location: { acceptingNewPatients: false, networkTiers: [{ tierValue: 3, tiers: [{ number: 1, name: 'Tier 1' }] }] } },
+    { id: 'C' },
+  ];
+
+  it('counts each value per provider, keeps both flags and skips unknown codes', () => {
+    const t = buildFilterTable(results);
+    const v = (cat: string, val: string) => (t[cat] as FinderFilterCategory)[val] as FinderFilterValue;
+    expect(t.ids).toEqual(['A', 'B', 'C']);
+    expect(v('acceptingNewPatients', 'true')).toEqual({ count: 1, selected: false, ids: ['A'], filtered: [] });
+    expect(v('acceptingNewPatients', 'false')).toMatchObject({ count: 2, ids: ['B', 'C'] });
+    expect(v('boardCertified', 'false').count).toBe(2);
+    expect(v('quality', 'NCQA')).toMatchObject({ count: 2, ids: ['A', 'A'] });
+    expect((t['quality'] as FinderFilterCategory).ids).toEqual(['A']);
+    expect(Object.keys(t['blueDistinctionCertified'] as object)).toEqual(['ids', 'filtered', 'Redu Vuzavevevav Center']);
+    expect(Object.keys(t['networkTiers'] as object)).toEqual(['ids', 'filtered', 'Tier 1 Preferred']);
+    expect(v('teleHealthSvcs', 'Behavioral Health').ids).toEqual(['A']);
+    expect(v('locationSvcs', 'Has Office Location').ids).toEqual(['A']);
+    expect(v('gender', 'false').ids).toEqual(['C']);
+    expect(t['languages']).toBeDefined();
+    expect(t['providerType']).toBeUndefined();
+  });
+
+  it('a rebuild starts from nothing and resets the sort; no result list keeps the sort', () => {
+    const { f } = finder();
+    f.rspfinder.getSearch.output = { results };
+    f.rspfinder.filter.sortType = '4';
+    f.pollSearchResults();
+    expect(f.rspfinder.filter.sortType).toBe('1');
+    f.rspfinder.filter.sortType = '4';
+    f.rspfinder.getSearch.output = {};
+    f.pollSearchResults();
+    expect(f.rspfinder.filter.filters).toEqual({});
+    expect(f.rspfinder.filter.sortType).toBe('4');
+  });
+});
