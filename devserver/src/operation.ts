@@ -40,6 +40,10 @@ export interface OperationDef {
   method?: 'POST' | 'GET' | 'PUT';
   /** Answered without a session (the phone shell's pre-login checks). */
   public?: boolean;
+  /** A GET operation that answers every path under its own. */
+  prefix?: boolean;
+  /** The reply's content type when it is not JSON. */
+  contentType?: string;
   /** Largest request body in bytes (default `DEFAULT_OPERATION_BODY_LIMIT`). */
   bodyLimit?: number;
 }

@@ -108,6 +108,7 @@ export function buildServer(options: DevServerOptions): { app: FastifyInstance; 
   for (const op of options.operations ?? allOperations) {
     operations.set(`${op.method ?? 'POST'} ${op.path}`, op);
   }
+  const prefixOperations = [...operations.values()].filter((op) => op.method === 'GET' && op.prefix === true);
 
   void app.register(cookie);
   void app.register(formbody);
@@ -259,6 +260,7 @@ export function buildServer(options: DevServerOptions): { app: FastifyInstance; 
       body, payload: parsePayload(body), session, member, state, request: req, status: (code) => { status = code; },
     };
     const result = await op.handler(ctx);
+    if (op.contentType) reply.type(op.contentType);
     return reply.code(status).header('Cache-Control', 'no-store').send(result ?? {});
   };
   for (const op of operations.values()) {
@@ -275,7 +277,7 @@ export function buildServer(options: DevServerOptions): { app: FastifyInstance; 
   app.get('/*', async (req, reply) => {
     const urlPath = String(req.url).split('?')[0];
     const rel = urlPath.replace(/^\/+/, '');
-    const getOp = operations.get(`GET ${rel}`);
+    const getOp = operations.get(`GET ${rel}`) ?? prefixOperations.find((op) => rel.startsWith(`${op.path}/`));
     if (getOp) return dispatch(req, reply, getOp);
     const session = sessionOf(req);
     const shellDir = shellDirFor(session);

@@ -16,6 +16,7 @@ import { operations as tovanetreg } from './tovanetreg';
 import { operations as tvmcs } from './tvmcs';
 import { operations as tvphr } from './tvphr';
 import { operations as tvwellness } from './tvwellness';
+import { operations as dev } from './dev';
 
 export const allOperations: OperationDef[] = [
   ...tvsettings,
@@ -33,4 +34,5 @@ export const allOperations: OperationDef[] = [
   ...tvmcs,
   ...tvphr,
   ...tvwellness,
+  ...dev,
 ];

@@ -1,4 +1,5 @@
-import { SAMPLE_PROVIDERS, findProvider, type SampleProvider } from '../../data/providers.data';
+import { findProvider, type SampleProvider } from '../../data/providers.data';
+import { directoryEntry } from '../../data/provider-directory.data';
 import { isOwnToken, issueToken } from '../../data/providers.store';
 import { fail, ok, type OperationDef } from '../../operation';
 
@@ -41,7 +42,7 @@ export const operations: OperationDef[] = [
       if (!ctx.member) return fail(-1, 'No member selected');
       const payload = (ctx.payload ?? {}) as Record<string, unknown>;
       if (!isOwnToken(ctx.state, ctx.member, payload['accessToken'])) return tokenRefused();
-      const p = findProvider({ vendorId: payload['vendorId'] });
+      const p = findProvider({ vendorId: payload['vendorId'] }) ?? directoryEntry({ vendorId: payload['vendorId'] })?.provider;
       if (!p) return fail(1, 'No provider at this vendor id');
       return ok({ payload: JSON.stringify({ profileResult: profileOf(p) }) });
     },
@@ -53,7 +54,7 @@ export const operations: OperationDef[] = [
       if (!ctx.member) return fail(-1, 'No member selected');
       const payload = (ctx.payload ?? {}) as Record<string, unknown>;
       if (!isOwnToken(ctx.state, ctx.member, payload['accessToken'])) return tokenRefused();
-      const p = findProvider({ hsqId: payload['id'] });
+      const p = findProvider({ hsqId: payload['id'] }) ?? directoryEntry({ hsqId: payload['id'] })?.provider;
       if (!p) return fail(1, 'No provider with this id');
       return ok({ payload: profileOf(p) });
     },
@@ -65,7 +66,7 @@ export const operations: OperationDef[] = [
       if (!ctx.member) return fail(-1, 'No member selected');
       const payload = (ctx.payload ?? {}) as Record<string, unknown>;
       if (!isOwnToken(ctx.state, ctx.member, payload['accessToken'])) return tokenRefused();
-      const p = SAMPLE_PROVIDERS.find((x) => x.reviewId === payload['reviewId']);
+      const p = directoryEntry({ reviewId: payload['reviewId'] })?.provider;
       const reviews = p?.reviews ?? [];
       const reviewResponseDetails = reviews.map((r) => ({
         overallRating: r.rating, reviewerScreenname: r.author, reviewed: r.date, comment: { title: '', pros: r.text },
