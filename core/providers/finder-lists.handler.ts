@@ -29,7 +29,6 @@ const TYPE_LABELS: Readonly<Record<string, string>> = {
 };
 
 export const GEOCODING_DEFAULT = 'https://maps.googleapis.com';
-export const DEFAULT_POINT = { latitude: 39.8482368, longitude: -75.632447 };
 
 export function getLabelResultType(type: unknown): string {
   const key = String(type ?? '').toUpperCase();
@@ -433,7 +432,7 @@ export class FinderLists {
   getHttpGeocoordinatesCallback(reply: { status?: string; results?: { geometry?: { location?: { lat?: number; lng?: number } } }[] } | null, _address: string): void {
     try {
       if (reply?.status !== 'OK') {
-        console.error(`**** [getHttpGeocoordinatesCallback] status ${String(reply?.status)} (ECF215176)`);
+        console.warn(`**** [getHttpGeocoordinatesCallback] status ${String(reply?.status)} (ECF215176)`);
         return;
       }
       const point = reply.results?.[0]?.geometry?.location;

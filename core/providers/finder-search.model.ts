@@ -102,3 +102,6 @@ export interface FinderOutput {
 }
 
 export interface InputOutput<I = unknown, O = unknown> { input?: I; output?: O }
+
+/** The point of the keyword suggestions until the first searched address is geocoded. */
+export const DEFAULT_POINT = { latitude: 39.8482368, longitude: -75.632447 } as const;

@@ -22,12 +22,13 @@ import { HSQService } from './hsq.service';
 import { FinderLinks } from './finder-links.handler';
 import { FinderNetworks } from './finder-networks.handler';
 import type { ProviderFinderNetwork } from './provider-finder-network.model';
-import { FinderSearch, type FinderSearchState } from './finder-search.handler';
-import { DEFAULT_POINT, FinderLists } from './finder-lists.handler';
+import type { FinderSearchState } from './finder-search.handler';
+import type { FinderListsHost } from './finder-lists.handler';
+import type { FinderStack } from './finder-stack.functions';
 import type {
-  FinderFilterTable, FinderNamed, FinderOutput, FinderPlan, FinderSpecialty, InputOutput, KeywordSuggestion, ProviderSearchResult,
+  FinderNamed, FinderOutput, FinderPlan, FinderSpecialty, InputOutput, KeywordSuggestion,
 } from './finder-search.model';
-import * as filters from './finder-filters.functions';
+import { DEFAULT_POINT } from './finder-search.model';
 import type { LoginMember } from '@core/member/login-member.model';
 import type { ContractMember } from '@core/member/contract-member.model';
 import { FINDERS_MNEMONIC, PROVIDER_PATHS, SR_APP_ID, err } from './provider-info.constants';
@@ -73,8 +74,8 @@ export class FindersPageService implements FindersPagePeer {
   readonly emitOutPutObje = new BehaviorSubject<FinderOutput | Record<string, never>>({});
   readonly getSearchSubject = new BehaviorSubject<string>('');
   ListSpecialties: InputOutput<unknown, { results?: FinderSpecialty[]; accesstoken?: string }> = {};
-  latitude = DEFAULT_POINT.latitude;
-  longitude = DEFAULT_POINT.longitude;
+  latitude: number = DEFAULT_POINT.latitude;
+  longitude: number = DEFAULT_POINT.longitude;
   serviceStack: string[] = [];
   loginMember: LoginMember | null | undefined;
   contractList: ContractMember[] = [];
@@ -82,10 +83,27 @@ export class FindersPageService implements FindersPagePeer {
   gbluserId = '';
   readonly getSubConditionList = new BehaviorSubject<{ subPrList?: FinderNamed[] } | Record<string, never>>({});
 
+  private stack: FinderStack | undefined;
+
+  /** Installs the search stack (the finder page does, when it loads). */
+  installFinderStack(create: (host: FinderListsHost) => FinderStack): void {
+    this.stack ??= create(this);
+  }
+
+  private get installed(): FinderStack {
+    if (!this.stack) throw new Error('the finder\'s search stack is not loaded');
+    return this.stack;
+  }
+
   /** The service stack and the provider search. */
-  readonly searches = new FinderSearch(this);
+  get searches(): FinderStack['searches'] {
+    return this.installed.searches;
+  }
+
   /** Plans, specialties, services, conditions, suggestions and geocoding. */
-  readonly lists = new FinderLists(this, this.searches);
+  get lists(): FinderStack['lists'] {
+    return this.installed.lists;
+  }
 
   readonly fetchedReasonCodes = new BehaviorSubject<string>('');
   readonly pcpChooseChangeConfirmDetails = new BehaviorSubject<PCPChangeConfirmation | Record<string, never>>({});
@@ -184,17 +202,6 @@ export class FindersPageService implements FindersPagePeer {
     this.lists.getGeocoordinatesByAddress(address);
   }
 
-  get filterTable(): FinderFilterTable {
-    return this.rspfinder.filter.filters;
-  }
-
-  getRecognitions = filters.getRecognitions;
-  getProvidersTier = filters.getProvidersTier;
-  hasTeleHealthServices = (r: ProviderSearchResult): boolean => filters.hasTeleHealthServices(r);
-  getTeleHealthServices = (r: ProviderSearchResult): string[] => filters.getTeleHealthServices(r);
-  getLocationServices = (r: ProviderSearchResult): string[] => filters.getLocationServices(r);
-  getAreasOfFocus = filters.getAreasOfFocus;
-  getProviderType = filters.getProviderType;
 
   // ---------------------------------------------------------------------
   // Networks and the landing page

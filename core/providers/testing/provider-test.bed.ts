@@ -9,6 +9,7 @@ import { setUpMemberTestBed, type MemberTestBed } from '@core/member/testing/mem
 import { samplePayload, useApp } from '@core/member/testing/member-test.fixtures';
 import { NotificationsService } from '@core/notifications/notifications.service';
 import { FindersPageService } from '../finders-page.service';
+import { createFinderStack } from '../finder-stack.functions';
 import { ProviderInfoService } from '../provider-info.service';
 
 export interface ProviderBed {
@@ -45,7 +46,9 @@ export function setUpProviders(userId: string, capabilities: string[] = [], memb
   return {
     bed, service, memberData, reminders, audit, login,
     get finders() {
-      return TestBed.inject(FindersPageService);
+      const finders = TestBed.inject(FindersPageService);
+      finders.installFinderStack(createFinderStack);
+      return finders;
     },
   };
 }

@@ -1,5 +1,6 @@
-// The provider-information micro-app: defines the provider information page
-// element once its core services are registered. The shell places the element
+// The provider-information micro-app: defines the provider information page,
+// the finder and the provider-search landing page elements once its core
+// services are registered. The shell places the element
 // in its route page.
 import './icon-shapes.generated';
 import { APP_ID, provideZonelessChangeDetection } from '@angular/core';
@@ -11,15 +12,15 @@ import { provideMemberServices } from '@core/member/member.providers';
 import { provideNotificationServices } from '@core/notifications/notification.providers';
 import { provideHsqServices } from '@core/providers/hsq.providers';
 import { provideProviderServices } from '@core/providers/provider.providers';
-import { FinderPendingPageComponent } from './finder-pending-page.component';
+import { FindersPageHostComponent } from './finders-page-host.component';
 import { ProviderInfoPageComponent } from './provider-info-page.component';
+import { ProviderSearchHostComponent } from './provider-search-host.component';
 
 /** The page elements of this bundle, in the order they are defined. */
 const ELEMENTS = [
   { tag: 'tov-provider-info-root', component: ProviderInfoPageComponent },
-  // The finder's pages say they are not available until the finder is built.
-  { tag: 'tov-finders-page-root', component: FinderPendingPageComponent },
-  { tag: 'tov-provider-info-provider-search', component: FinderPendingPageComponent },
+  { tag: 'tov-finders-page-root', component: FindersPageHostComponent },
+  { tag: 'tov-provider-info-provider-search', component: ProviderSearchHostComponent },
 ] as const;
 
 createApplication({

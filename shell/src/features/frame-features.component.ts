@@ -10,6 +10,7 @@ import { QuantumMetricService } from './analytics/quantum-metric.service';
 import { ContactUsComponent } from './contact-us/contact-us.component';
 import { FileDownloaderComponent } from './file-downloader/file-downloader.component';
 import { SearchDialogService } from './search/search-dialog.service';
+import { FinderNavigationService } from './finders/finder-navigation.service';
 import { TaxYearReportComponent } from './tax-year-report/tax-year-report.component';
 
 /**
@@ -43,6 +44,8 @@ export class FrameFeaturesComponent {
     const openHsa = inject(OpenHsaFlow);
     fromEvent(document, 'openHsa.go').pipe(takeUntilDestroyed()).subscribe(() => openHsa.go());
     inject(SearchDialogService).initializeEnhancedSearchService();
+    // The finder's mnemonics, answered ahead of the dispatch.
+    inject(FinderNavigationService);
     afterNextRender(() => document.dispatchEvent(new CustomEvent(FRAME_FEATURES_READY_EVENT)));
   }
 }

@@ -4,6 +4,7 @@ import { AlertPortletComponent } from './portlets/alert-portlet.component';
 import { BannerPortletComponent } from './portlets/banner-portlet.component';
 import { BenefitsPortletComponent } from './portlets/benefits-portlet.component';
 import { ClaimsPortletComponent } from './portlets/claims-portlet.component';
+import { FindersPortletComponent } from './portlets/finders-portlet.component';
 import { PCPPortletComponent } from './portlets/pcp-portlet.component';
 import { IDCardPortletComponent } from './portlets/id-card-portlet.component';
 import { PayBillPortletComponent } from './portlets/pay-bill-portlet.component';
@@ -30,5 +31,6 @@ export const PORTLET_COMPONENTS = new InjectionToken<Partial<Record<PortletKind,
     [PortletKind.WELLBEING]: WellBeingHomePortletComponent,
     [PortletKind.SPENDING_BALANCE]: SpendingBalancePortletComponent,
     [PortletKind.SPENDING_TRANSACTIONS]: SpendingTransactionsPortletComponent,
+    [PortletKind.FINDERS]: FindersPortletComponent,
   }),
 });

@@ -1,0 +1,79 @@
+// The finder's rows of the navigation by mnemonic: the direct vendor search
+// with parameters, the landing page or the vendor search, the cost estimator
+// and the pharmacy search. They run inside the dispatch, synchronously, so that
+// the landing-page check sees the finder's flags as they stand at the call.
+import type { NavigationParameter, NavigationRequest } from '@core/capabilities/navigation-request.model';
+import { NAVIGATE_BY_MNEMONIC_EVENT, parseNavigationTarget } from '@core/capabilities/navigation.functions';
+
+/** What the rows need of the finder service. */
+export interface FinderNavigationTarget {
+  doCallHsqProviderFinder(location: string, query: string, searchType: string, searchCategory: string): void;
+  doProviderFinderShowLandingPageCheck(mnemonic: string): boolean;
+  goNavigateToMedicalSearch(): void;
+  goNavigateToCostsSearch(): void;
+  goFindPharmacy(mnemonic: string): boolean;
+}
+
+export const FINDER_MNEMONICS: readonly string[] = ['findershsq', 'finders-landing', 'ccehsq', 'rx'];
+export const LANDING_ROUTE = 'finders-landing';
+
+/** Runs the finder's row of a mnemonic; false when the mnemonic is not one of them. */
+export function runFinderNavigation(
+  mnemonic: string, parameters: NavigationParameter[], finders: FinderNavigationTarget, showLanding: () => void,
+): boolean {
+  const key = mnemonic.toLowerCase();
+  const param = (name: string): string => parameters.find((p) => p.name === name)?.value ?? '';
+  switch (key) {
+    case 'findershsq':
+    case 'finders-landing':
+      if (key === 'findershsq' && parameters.length > 0) {
+        finders.doCallHsqProviderFinder(param('location'), param('value'), param('search'), param('type'));
+      } else if (finders.doProviderFinderShowLandingPageCheck(key)) {
+        showLanding();
+      } else {
+        finders.goNavigateToMedicalSearch();
+      }
+      return true;
+    case 'ccehsq':
+      finders.goNavigateToCostsSearch();
+      return true;
+    case 'rx':
+      finders.goFindPharmacy('rx');
+      return true;
+    default:
+      return false;
+  }
+}
+
+export interface FinderNavigationContext {
+  document: Document;
+  finders: FinderNavigationTarget;
+  /** The capability of a mnemonic is on for the member. */
+  isEnabled(mnemonic: string): boolean;
+  closeSlideouts(): void;
+  showLanding(): void;
+}
+
+/**
+ * Answers the finder's mnemonics ahead of the shell's dispatch, which then does
+ * not see them; a mnemonic whose capability is off is left to the dispatch,
+ * which tells the member. Returns the remover.
+ */
+export function installFinderNavigation(ctx: FinderNavigationContext): () => void {
+  const listener = (event: Event): void => {
+    try {
+      const request = (event as CustomEvent<NavigationRequest>).detail;
+      const { mnemonic, parameters } = parseNavigationTarget(request?.input ?? '');
+      const key = mnemonic.toLowerCase();
+      if (!FINDER_MNEMONICS.includes(key)) return;
+      if (!ctx.isEnabled(key === LANDING_ROUTE ? 'findershsq' : key)) return;
+      event.stopImmediatePropagation();
+      if (request?.closeAllSlideout === true) ctx.closeSlideouts();
+      runFinderNavigation(mnemonic, parameters, ctx.finders, ctx.showLanding);
+    } catch (e) {
+      console.error('[installFinderNavigation] caught error: ', e);
+    }
+  };
+  ctx.document.addEventListener(NAVIGATE_BY_MNEMONIC_EVENT, listener, { capture: true });
+  return () => ctx.document.removeEventListener(NAVIGATE_BY_MNEMONIC_EVENT, listener, { capture: true });
+}

@@ -1,0 +1,96 @@
+import type { ProviderSearchResult } from '@core/providers/finder-search.model';
+import { cityStateZipLine, flagParts, flagsLine, hoverLink, mapListRow, numberPins, sortOptions, sortResults, type ListedResult } from './finders-list.functions';
+import { liveCount, passingIds, sectionRows } from './finders-filters.functions';
+import { buildFilterTable } from '@core/providers/finder-filters.functions';
+
+const at = (id: string, lat?: number, lng?: number, extra: Partial<ProviderSearchResult> = {}): ListedResult =>
+  ({ id, name: id, location: { address: { latitude: lat, longitude: lng }, ...(extra.location ?? {}) }, ...extra }) as ListedResult;
+
+describe('finder result rows', () => {
+  it('numbers pins by distinct point in list order; no point, no pin and no number used up', () => {
+    const list = [at('a', 1, 2), at('b'), at('c', 3, 4), at('d', 3, 4)];
+    const pins = numberPins(list);
+    expect(list.map((r) => r.pinIndex)).toEqual([1, undefined, 2, 2]);
+    expect(pins.map((p) => [p.pin, p.rows.map((r) => r.id)])).toEqual([[1, ['a']], [2, ['c', 'd']]]);
+    list.reverse();
+    numberPins(list);
+    expect(list.map((r) => r.pinIndex)).toEqual([1, 1, undefined, 2]);
+  });
+
+  it.each([
+    [{ city: 'SEATTLE', state: 'WA', postalCode: '98101' }, 2.5, 'Seattle, WA 98101  2.5\u00a0mi'],
+    [{ city: 'Seattle', state: 'WA', postalCode: '98101' }, 0, 'Seattle, WA 98101'],
+    [{ city: 'Seattle', state: '', postalCode: '98101' }, 3, ''],
+  ])('city line %j, %s mi', (address, distance, expected) => {
+    expect(cityStateZipLine({ address, distance })).toBe(expected);
+  });
+
+  it.each([
+    ['accepting only', { acceptingNewPatients: true }, 'Accepting New Patients'],
+    ['accepting and telehealth', { acceptingNewPatients: true, remoteServices: [{ type: 'TELEMEDICINE' }] }, 'Accepting New Patients\u00a0\u00a0\u00a0<b>&bull;</b>\u00a0\u00a0\u00a0TeleHealth'],
+    ['all three: a line break before telehealth', { acceptingNewPatients: true, remoteServices: [{ type: 'TELEMEDICINE' }], networkTiers: [{ tierValue: 1, tiers: [{ number: 1, name: 'Tier 1', description: 'Low' }] }] },
+      'Accepting New Patients\u00a0\u00a0\u00a0<b>&bull;</b>\u00a0\u00a0\u00a0Tier 1 Low<br>TeleHealth'],
+    ['telemedicine in lower case does not count', { remoteServices: [{ type: 'telemedicine' }] }, ''],
+  ])('flags: %s', (_name, location, expected) => {
+    expect(flagsLine(flagParts({ location }))).toBe(expected);
+  });
+
+  it.each([
+    ['pcp change', { flow: 'pcp', changeMode: true }, 'Change Primary Care Physician', true],
+    ['pcp choose', { flow: 'pcp', changeMode: false }, 'Choose as Primary Care Physician', true],
+    ['onboarding preferred member', { flow: 'onboarding', preferredMember: true }, '  Choose as Preferred Provider', false],
+    ['favourite', { flow: 'favorite' }, '  Add to Favorites', false],
+    ['general', { flow: 'general' }, undefined, undefined],
+  ])('action link: %s', (_name, ctx, text, pcp) => {
+    const link = hoverLink({ location: {} }, { changeMode: false, pcpMember: false, preferredMember: false, ...ctx });
+    expect(link?.text).toBe(text);
+    expect(link?.showChangePCP).toBe(pcp);
+    expect(hoverLink({ location: { estimate: { totalCost: 5 } } }, { flow: 'pcp', changeMode: true, pcpMember: true, preferredMember: false })).toBeUndefined();
+  });
+
+  it('a row shows provider texts as given and hides missing ones', () => {
+    const row = mapListRow(at('x', 1, 2, { name: '<b>Dr</b> X', location: { specialties: [], practiceName: '', officePhoneNumber: '2065550100' } }));
+    expect(row.lblName).toBe('<b>Dr</b> X');
+    expect(row.lblSpecialty).toBeUndefined();
+    expect(row.lblPracticeName).toBe('');
+    expect(row.lblPhone).toBe('2065550100');
+  });
+
+  it('sort options: five, then cost for cost members, then tier on the tiered plan', () => {
+    expect(sortOptions(false, false).map((o) => o.value)).toEqual(['1', '2', '3', '4', '5']);
+    expect(sortOptions(true, true).map((o) => o.value)).toEqual(['1', '2', '3', '4', '5', '7', '8', '6']);
+  });
+
+  it.each([
+    ['1', ['b', 'a', 'c']], ['2', ['c', 'a', 'b']], ['3', ['a', 'b', 'c']], ['4', ['c', 'b', 'a']], ['7', ['c', 'a', 'b']], ['8', ['a', 'c', 'b']], ['9', ['a', 'b', 'c']],
+  ])('sort %s', (value, order) => {
+    const list: ProviderSearchResult[] = [
+      { id: 'a', name: 'Adams', location: { distance: 2, estimate: { totalCost: 300 } } },
+      { id: 'b', name: 'Baker', location: { distance: 1 } },
+      { id: 'c', name: 'carter', location: { distance: 5, estimate: { totalCost: 100 } } },
+    ];
+    sortResults(list, value);
+    expect(list.map((r) => r.id)).toEqual(order);
+  });
+});
+
+describe('finder filter ticks', () => {
+  const table = buildFilterTable([
+    { id: 'A', gender: 'F', languages: ['English', 'Spanish'], location: { acceptingNewPatients: true } },
+    { id: 'B', gender: 'M', languages: ['English'], location: { acceptingNewPatients: true } },
+    { id: 'C', gender: 'F', languages: ['Korean'], location: { acceptingNewPatients: false } },
+  ]);
+
+  it('OR within a category, AND across categories', () => {
+    expect([...passingIds(table, { languages: ['Spanish', 'Korean'] })]).toEqual(['A', 'C']);
+    expect([...passingIds(table, { languages: ['Spanish', 'Korean'], acceptingNewPatients: ['true'] })]).toEqual(['A']);
+  });
+
+  it('ticking Female lowers the other categories\' counts, never its own', () => {
+    const ticks = { gender: ['F'] };
+    expect(liveCount(table, ticks, 'languages', 'English')).toBe(1);
+    expect(liveCount(table, {}, 'languages', 'English')).toBe(2);
+    expect(liveCount(table, ticks, 'gender', 'M')).toBe(1);
+    expect(sectionRows(table, ticks, 'gender').map((r) => [r.label, r.count, r.ticked])).toEqual([['Female', 2, true], ['Male', 1, false]]);
+  });
+});

@@ -1,0 +1,524 @@
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, type OnDestroy, type OnInit } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { Subscription, filter, take } from 'rxjs';
+import { AlertService } from '@core/common/alert.service';
+import { BreakpointService } from '@core/common/breakpoint.service';
+import { common } from '@core/common/common';
+import { CapabilityConfigService } from '@core/capabilities/capability-config.service';
+import { LoginService } from '@core/member/login.service';
+import { MemberDataService } from '@core/member/member-data.service';
+import { OnboardingService } from '@core/member/onboarding.service';
+import { FindersPageService } from '@core/providers/finders-page.service';
+import { createFinderStack } from '@core/providers/finder-stack.functions';
+import { HSQService } from '@core/providers/hsq.service';
+import { ProviderInfoService } from '@core/providers/provider-info.service';
+import type { FinderOutput, KeywordSuggestion } from '@core/providers/finder-search.model';
+import { SEARCH_CATEGORIES } from '@core/providers/finder-search.model';
+import { getAppSetting } from '@core/runtime/app-settings.functions';
+import { IconComponent } from '@widgets/panels/icon.component';
+import { SlideoutComponent } from '@widgets/panels/slideout.component';
+import { SlideoutService } from '@widgets/panels/slideout.service';
+import { AddToFavoriteFlyoutComponent, ADD_PROVIDER_PANEL } from './add-to-favorite-flyout.component';
+import type { FavoriteFlyoutData } from './add-to-favorite-flyout.model';
+import { finderHeader } from './finders-header.functions';
+import { FILTER_SECTIONS, passingIds, sectionRows, tickCount, type FilterTicks } from './finders-filters.functions';
+import {
+  flagsLine, hoverLink, mapListRow, numberPins, sortOptions, sortResults, type FinderListRow, type HoverContext, type ListedResult, type MapPin, type SortOption,
+} from './finders-list.functions';
+import { directionsUrl } from './provider-profile.functions';
+import { PCPSlideComponent } from './pcp-slide.component';
+import type { ChangePCPFlyoutData } from './pcp-slide.model';
+import { ProviderMapComponent } from './provider-map.component';
+
+export const FILTERS_PANEL = 'finder-filters';
+export const PROFILE_PANEL = 'finder-profile';
+export const MAP_PANEL = 'finder-map';
+export const REVIEWS_PANEL = 'finder-reviews';
+const PCP_PANEL = 'conPopupChangePCP';
+const PAGE_SIZE = 10;
+
+/**
+ * The provider finder: search by keyword, location and plan with suggestions,
+ * filters with live counts, sorts, a pin map and profiles, and in each flow the
+ * way to save a favourite or choose a PCP or preferred provider.
+ */
+@Component({
+  selector: 'tov-finders-page',
+  imports: [FormsModule, IconComponent, SlideoutComponent, ProviderMapComponent, AddToFavoriteFlyoutComponent, PCPSlideComponent],
+  templateUrl: './finders-page-root.component.html',
+  styleUrl: './finders-page-root.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class FindersPageRootComponent implements OnInit, OnDestroy {
+  readonly finders = inject(FindersPageService);
+  readonly provider = inject(ProviderInfoService);
+  private readonly hsq = inject(HSQService);
+  private readonly memberData = inject(MemberDataService);
+  private readonly capabilities = inject(CapabilityConfigService);
+  private readonly onboarding = inject(OnboardingService);
+  private readonly login = inject(LoginService);
+  private readonly alerts = inject(AlertService);
+  readonly slideouts = inject(SlideoutService);
+  private readonly breakpoints = inject(BreakpointService);
+  private readonly cdr = inject(ChangeDetectorRef);
+  private readonly subscriptions = new Subscription();
+
+  readonly pageTitle = 'Find a Doctor or Hospital';
+  readonly categories = SEARCH_CATEGORIES;
+  readonly sections = FILTER_SECTIONS;
+  readonly ids = { filters: FILTERS_PANEL, profile: PROFILE_PANEL, map: MAP_PANEL, reviews: REVIEWS_PANEL } as const;
+
+  currentFlow = 'favorite';
+  deviceTab = false;
+  lblHeaderLineOne = '';
+  lblHeaderLineThree = '';
+  lblHeaderLineTwoLink = false;
+
+  specialityKeywordText = '';
+  keyword = '';
+  lblCategorySelection = 'All Categories';
+  healthPlanDesc = '';
+  planDropdown: { displayText: string; id?: string }[] = [{ displayText: 'All Plans' }];
+  keywordSearchResults: KeywordSuggestion[] = [];
+  showSearchSuggetions = false;
+  activeSuggestion = -1;
+  recentSearchLocation: string[] = [];
+  cachedArray: { label: string }[] = [];
+  showRecentLocations = false;
+
+  /** Every result of the last search; the list shows `filteredListTable`. */
+  private allResults: ListedResult[] = [];
+  filteredListTable: ListedResult[] = [];
+  pageListTable: FinderListRow[] = [];
+  currentPage = 1;
+  message = '';
+  sortType = '1';
+  sortMasterData: SortOption[] = [];
+  mapPins: MapPin[] = [];
+  showChangePCP = false;
+  popUpButtonText = 'Add to Favorites';
+  hoverText = '';
+
+  /** The ticks in the filters slide-out, and the ticks the list was last built with. */
+  ticks: FilterTicks = {};
+  private appliedTicks: FilterTicks = {};
+  btmAcceptingNewPatients = false;
+  filteredCount = 0;
+
+  selectedProvider: ListedResult | undefined;
+  reviews: { author: string; rating: number; text: string }[] = [];
+  addToFavoriteFlyout: FavoriteFlyoutData = {};
+  changePCPFlyout: ChangePCPFlyoutData = {};
+
+  constructor() {
+    this.finders.installFinderStack(createFinderStack);
+  }
+
+  ngOnInit(): void {
+    common.ui.setPageTitle(this.pageTitle);
+    this.subscriptions.add(this.breakpoints.onBreakpointChange.subscribe(() => {
+      this.deviceTab = !this.breakpoints.isDesktopBreakpoint();
+      this.cdr.markForCheck();
+    }));
+    const flow = new URLSearchParams(window.location.search).get('currentFlow') ?? '';
+    this.currentFlow = flow || this.finders.rspfinder.flow.currentFlow || 'favorite';
+    this.finders.rspfinder.flow.currentFlow = this.currentFlow;
+    this.provider.flow = { currentFlow: this.currentFlow };
+    if (this.currentFlow === 'pcp') this.finders.showChangePCPEdit = true;
+    this.setUpHeader();
+    this.subscriptions.add(this.finders.emitOutPutObje.subscribe((out) => this.onOutput(out as FinderOutput)));
+    this.subscriptions.add(this.provider.buildProfileUI.subscribe((kind) => this.onProfileSignal(kind)));
+    this.subscriptions.add(this.login.onMicroappLoginComplete.pipe(filter((done) => done === true), take(1)).subscribe(() => this.getRecords()));
+  }
+
+  ngOnDestroy(): void {
+    this.subscriptions.unsubscribe();
+    this.provider.buildProfileUI.next('');
+    this.finders.isCaliingGetSearchOnload = true;
+    this.finders.emitOutPutObje.next({});
+    this.finders.showBrowseLink = true;
+    this.finders.rspfinder.search.query = '';
+    document.body.classList.remove('overflowHide');
+  }
+
+  get changeMode(): boolean {
+    return this.finders.showChangePCPEdit === true && this.provider.showChangePCPEdit === true;
+  }
+
+  private isPreferredMember(): boolean {
+    try {
+      const first = this.memberData.contractList[this.memberData.selectedContractIndex]?.memberList?.[0];
+      const preferred = (first?.coverageList ?? []).some((c) => Boolean((c as { isPreferredIndicator?: unknown }).isPreferredIndicator));
+      return preferred && this.capabilities.isEnabledForCurrentEnvironment('ChangePreferred');
+    } catch (e) {
+      console.error(`**** [isPreferredMember] caught an error: ${String(e)} (ECF215295)`);
+      return false;
+    }
+  }
+
+  private hoverContext(): HoverContext {
+    return { flow: this.currentFlow, changeMode: this.changeMode, pcpMember: this.onboarding.isPCPMember(), preferredMember: this.isPreferredMember() };
+  }
+
+  setUpHeader(): void {
+    try {
+      const header = finderHeader(this.currentFlow, this.changeMode, {
+        pcpMember: this.onboarding.isPCPMember(), preferredMember: this.isPreferredMember(), initial: Boolean((this.onboarding as { isInitialProvider?: unknown }).isInitialProvider),
+      });
+      if (!header) return;
+      this.lblHeaderLineOne = header.lineOne;
+      this.lblHeaderLineThree = header.lineThree;
+      this.lblHeaderLineTwoLink = header.lineTwoLink;
+    } catch (e) {
+      console.error(`**** [display.hideHeader] ${String(e)} (ECF215143)`);
+    }
+  }
+
+  /** The opening chain: token, plans, search, filters, specialties, and services and conditions for cost members in the general flow. */
+  getRecords(): void {
+    const f = this.finders;
+    const search = f.rspfinder.search;
+    const zip = String(this.memberData.loginMember?.address?.zip ?? '');
+    search.query = this.currentFlow === 'favorite' || this.currentFlow === 'general' ? '' : 'Primary Care Physician';
+    if (!search.location) search.location = zip;
+    this.keyword = String(search.location ?? '');
+    f.serviceStack = [];
+    if (this.provider.tokenText() === '') {
+      f.serviceStack.push('GetAccessToken');
+      this.subscriptions.add(this.provider.accessTokenCallComplete.subscribe((done) => done && f.serviceStackHandler()));
+    }
+    f.serviceStack.push('GetPlansMethod', 'GetSearch', 'moreFilter', 'GetSpecialty');
+    if (this.memberData.isCCEMember() && this.currentFlow === 'general') f.serviceStack.push('GetService', 'GetConditions');
+    f.serviceStack.push('ShowMap');
+    common.showPleaseWait();
+    f.serviceStackHandler();
+    if (this.provider.data.members.length === 0) this.provider.buildMembersList();
+  }
+
+  private onOutput(out: FinderOutput): void {
+    if (!out || Object.keys(out).length === 0) return;
+    if (out.searchResult) {
+      this.allResults = [...(out.searchResult.results ?? [])] as ListedResult[];
+      // A new search keeps the pill's state: its tick is applied again to the new list.
+      this.ticks = this.btmAcceptingNewPatients ? { acceptingNewPatients: ['true'] } : {};
+      this.sortType = '1';
+      this.finders.pollSearchResults();
+      this.applyTicks(this.ticks);
+      this.keyword = String(this.finders.rspfinder.search.location ?? this.keyword);
+    }
+    if (out.plansObj) {
+      const chosen = this.healthPlanDesc;
+      this.planDropdown = [{ displayText: 'All Plans' }, ...(out.plansObj.results ?? []).map((p) => ({ displayText: String(p.planDesc ?? ''), id: p.planID }))];
+      // A rebuild keeps the member's choice when it is still offered.
+      if (!this.planDropdown.some((p) => p.displayText === chosen)) this.healthPlanDesc = '';
+    }
+    if (out.keywordSearch) {
+      // Suggestions for a text no longer in the box are dropped.
+      if (this.specialityKeywordText.trim() !== '') {
+        this.keywordSearchResults = out.keywordSearch;
+        this.showSearchSuggetions = this.keywordSearchResults.length > 0;
+        this.activeSuggestion = -1;
+      }
+    }
+    this.cdr.markForCheck();
+  }
+
+  // ---- search bar ----------------------------------------------------
+
+  private keywordSeq = 0;
+
+  onKeywordInput(): void {
+    const text = this.specialityKeywordText;
+    this.finders.rspfinder.search.category = this.lblCategorySelection;
+    if (text.trim() === '') {
+      this.keywordSearchResults = [];
+      this.showSearchSuggetions = false;
+      return;
+    }
+    if (text.trim().length >= 2 && String(getAppSetting('useHSQV2', '') ?? '').toUpperCase() === 'N') {
+      this.keywordSearchResults = this.finders.suggestedSearchItems(text);
+      this.showSearchSuggetions = this.keywordSearchResults.length > 0;
+      return;
+    }
+    const seq = ++this.keywordSeq;
+    const sub = this.finders.emitOutPutObje.pipe(filter((o) => 'keywordSearch' in (o as object)), take(1)).subscribe(() => {
+      if (seq !== this.keywordSeq) this.keywordSearchResults = [];
+    });
+    this.subscriptions.add(sub);
+    this.finders.getKeywordSearch(text, this.keyword);
+  }
+
+  onKeywordKey(event: KeyboardEvent): void {
+    const n = this.keywordSearchResults.length;
+    if (event.key === 'ArrowDown' && n > 0) {
+      this.showSearchSuggetions = true;
+      this.activeSuggestion = (this.activeSuggestion + 1) % n;
+      event.preventDefault();
+    } else if (event.key === 'ArrowUp' && n > 0) {
+      this.activeSuggestion = (this.activeSuggestion - 1 + n) % n;
+      event.preventDefault();
+    } else if (event.key === 'Escape') {
+      this.showSearchSuggetions = false;
+    } else if (event.key === 'Enter') {
+      if (this.showSearchSuggetions && this.activeSuggestion >= 0) this.chooseSuggestion(this.keywordSearchResults[this.activeSuggestion]);
+      else this.onResponsiveFindersSearchOnClick();
+      event.preventDefault();
+    }
+  }
+
+  chooseSuggestion(s: KeywordSuggestion): void {
+    this.specialityKeywordText = s.label;
+    this.showSearchSuggetions = false;
+    this.activeSuggestion = -1;
+  }
+
+  chooseLocation(location: string): void {
+    this.keyword = location;
+    this.showRecentLocations = false;
+  }
+
+  onResponsiveFindersSearchOnClick(): void {
+    try {
+      this.currentPage = 1;
+      this.pageListTable = [];
+      this.filteredListTable = [];
+      this.filteredCount = 0;
+      this.showSearchSuggetions = false;
+      const query = this.specialityKeywordText;
+      if (query !== '') {
+        if (this.cachedArray.length >= 2) this.cachedArray.shift();
+        this.cachedArray.push({ label: query });
+      }
+      if (this.keyword !== '' && !this.recentSearchLocation.includes(this.keyword)) {
+        if (this.recentSearchLocation.length >= 2) this.recentSearchLocation.shift();
+        this.recentSearchLocation.push(this.keyword);
+      }
+      this.showRecentLocations = false;
+      this.finders.rspfinder.search.category = this.lblCategorySelection;
+      this.finders.rspfinder.selectedplanID = this.planDropdown.find((p) => p.displayText === this.healthPlanDesc)?.id ?? '';
+      this.finders.doSearchFromSearchPageFlow(query, this.keyword, this.healthPlanDesc);
+      this.finders.getGeocoordinatesByAddress(this.keyword);
+    } catch (e) {
+      console.error(`**** [onResponsiveFindersSearchOnClick] error caught: ${String(e)} (ECF185033).`);
+    }
+  }
+
+  // ---- list, sort and filters ---------------------------------------
+
+  /** Narrows the results by the ticks, sorts them and rebuilds rows and pins. */
+  applyTicks(ticks: FilterTicks): void {
+    const table = this.finders.rspfinder.filter.filters;
+    this.appliedTicks = structuredClone(ticks);
+    const pass = tickCount(ticks) === 0 ? undefined : passingIds(table, ticks);
+    this.filteredListTable = this.allResults.filter((r) => pass === undefined || pass.has(String(r.id)));
+    sortResults(this.filteredListTable, this.sortType);
+    this.filteredCount = tickCount(ticks);
+    this.searchList();
+  }
+
+  searchList(): void {
+    try {
+      this.mapPins = numberPins(this.filteredListTable);
+      const context = this.hoverContext();
+      this.pageListTable = this.filteredListTable.map((r) => mapListRow(r));
+      const link = this.filteredListTable.map((r) => hoverLink(r, context)).find((l) => l !== undefined);
+      this.hoverText = link?.text ?? '';
+      if (link?.buttonText !== undefined) this.popUpButtonText = link.buttonText;
+      if (link?.showChangePCP !== undefined) this.showChangePCP = link.showChangePCP;
+      this.currentPage = 1;
+      this.message = this.pageListTable.length === 0 ? '0 results' : '';
+    } catch (e) {
+      console.error(`**** [searchList] ${String(e)} (ECF215108)`);
+    }
+    this.cdr.markForCheck();
+  }
+
+  rowLink(row: FinderListRow): string {
+    return hoverLink(row.row, this.hoverContext())?.text.trim() ?? '';
+  }
+
+  flags(row: FinderListRow): string {
+    return flagsLine(row.flags);
+  }
+
+  get pageRows(): FinderListRow[] {
+    const start = (this.currentPage - 1) * PAGE_SIZE;
+    return this.pageListTable.slice(start, start + PAGE_SIZE);
+  }
+
+  get lastPage(): number {
+    return Math.max(1, Math.ceil(this.pageListTable.length / PAGE_SIZE));
+  }
+
+  onPageChange(page: number): void {
+    this.currentPage = Math.min(Math.max(1, page), this.lastPage);
+  }
+
+  /** The pill: the list follows at once. */
+  toggleAcceptingNewPatients(): void {
+    this.btmAcceptingNewPatients = !this.btmAcceptingNewPatients;
+    const ticks = structuredClone(this.appliedTicks);
+    ticks['acceptingNewPatients'] = this.btmAcceptingNewPatients ? ['true'] : [];
+    this.ticks = structuredClone(ticks);
+    this.applyTicks(ticks);
+  }
+
+  openFilters(): void {
+    this.ticks = structuredClone(this.appliedTicks);
+    this.sortMasterData = sortOptions(this.memberData.isCCEMember(), this.finders.getProductCodeByPlanName(String(this.finders.rspfinder.search.plan ?? '')) === '470');
+    this.showPanel(FILTERS_PANEL);
+  }
+
+  sectionRows(category: string) {
+    return sectionRows(this.finders.rspfinder.filter.filters, this.ticks, category);
+  }
+
+  toggleTick(category: string, value: string): void {
+    const list = this.ticks[category] ?? [];
+    this.ticks = { ...this.ticks, [category]: list.includes(value) ? list.filter((v) => v !== value) : [...list, value] };
+  }
+
+  /** The number of providers that Show providers lists with the current ticks. */
+  get showProvidersCount(): number {
+    if (tickCount(this.ticks) === 0) return this.allResults.length;
+    const pass = passingIds(this.finders.rspfinder.filter.filters, this.ticks);
+    return this.allResults.filter((r) => pass.has(String(r.id))).length;
+  }
+
+  onShowProviders(): void {
+    this.btmAcceptingNewPatients = (this.ticks['acceptingNewPatients'] ?? []).includes('true');
+    this.finders.rspfinder.filter.sortType = this.sortType;
+    this.applyTicks(this.ticks);
+    this.hidePanel(FILTERS_PANEL);
+  }
+
+  /** Clear: every tick and toggle off, the whole list again. */
+  onClearFilters(): void {
+    this.ticks = {};
+    this.btmAcceptingNewPatients = false;
+    this.sortType = '1';
+    this.applyTicks({});
+  }
+
+  // ---- panels, profile and actions -------------------------------------
+
+  showPanel(id: string): void {
+    document.body.classList.add('overflowHide');
+    this.slideouts.showPopup(id);
+  }
+
+  hidePanel(id: string): void {
+    this.slideouts.dismissPopup(id);
+    document.body.classList.remove('overflowHide');
+  }
+
+  onRowClick(row: ListedResult): void {
+    if (this.currentFlow === 'onboarding') {
+      this.onAction(row);
+      return;
+    }
+    this.openProfile(row);
+  }
+
+  openProfile(row: ListedResult): void {
+    this.selectedProvider = row;
+    this.finders.rspfinder.profile = { hsqID: row.id, reviewID: row.reviewID, locationID: row.location?.id, selectedProvider: row as { name?: string } };
+    this.finders.serviceStack = ['ShowPleaseWait', 'GetProfile'];
+    this.finders.serviceStackHandler();
+    this.showPanel(PROFILE_PANEL);
+    this.cdr.markForCheck();
+  }
+
+  private onProfileSignal(kind: string): void {
+    if (kind === 'buildFindersReviewUI') {
+      const out = this.provider.reviews.output as { reviewResponseDetails?: { reviewerScreenname?: string; overallRating?: number; comment?: { pros?: string } }[] } | undefined;
+      this.reviews = (out?.reviewResponseDetails ?? []).map((r) => ({ author: String(r.reviewerScreenname ?? ''), rating: Number(r.overallRating ?? 0), text: String(r.comment?.pros ?? '') }));
+      this.showPanel(REVIEWS_PANEL);
+    }
+    common.hidePleaseWait();
+    this.cdr.markForCheck();
+  }
+
+  openReviews(): void {
+    this.provider.profile = this.finders.rspfinder.profile as typeof this.provider.profile;
+    this.provider.getReviews(true);
+  }
+
+  leaveReview(): void {
+    const row = this.selectedProvider;
+    // Without a review id the location's vendor id goes instead.
+    const id = String(row?.reviewID || row?.location?.clientLocationId || '');
+    this.hsq.goReviewProviderForFinders(id);
+  }
+
+  directions(): string | undefined {
+    const a = this.memberData.loginMember?.address;
+    const start = `${a?.line1 ?? ''},${a?.city ?? ''},${a?.state ?? ''} ${a?.zip ?? ''}`;
+    const p = this.selectedProvider?.location?.address;
+    const destination = `${p?.addressLine1 ?? ''} ${p?.city ?? ''}, ${p?.state ?? ''} ${p?.postalCode ?? ''}`;
+    return directionsUrl(String(getAppSetting('MapsDirectionsURL', 'https://maps.google.com/maps') ?? ''), start, destination);
+  }
+
+  /** A call link of the office phone, digits only. */
+  phoneLink(phone: string | undefined): string {
+    return `tel:${String(phone ?? '').replace(/\D/g, '')}`;
+  }
+
+  /** The flow's action on a provider: the PCP pop-up or the add-favourite pop-up. */
+  onAction(row: ListedResult | undefined): void {
+    if (!row) return;
+    const pcp = this.currentFlow === 'pcp' || (this.currentFlow === 'onboarding' && this.onboarding.isPCPMember());
+    this.finders.rspfinder.profile = { ...this.finders.rspfinder.profile, hsqID: row.id, reviewID: row.reviewID, locationID: row.location?.id, selectedProvider: row as { name?: string } };
+    if (pcp) this.openPCPChange(row);
+    else this.openAddFavorite(row);
+  }
+
+  private address(row: ListedResult) {
+    const a = row.location?.address;
+    return { addressLine1: a?.addressLine1 ?? '', addressLine2: a?.addressLine2 ?? '', cityStateZip: `${a?.city ?? ''}, ${a?.state ?? ''} ${a?.postalCode ?? ''}` };
+  }
+
+  private openPCPChange(row: ListedResult): void {
+    const member = this.provider.selectedMember;
+    const vendorId = String(row.location?.clientLocationId ?? '');
+    const current = String((member?.pcp as { vendorID?: unknown } | undefined)?.vendorID ?? (member?.pcp as { pcpNbr?: unknown } | undefined)?.pcpNbr ?? '');
+    if (vendorId !== '' && vendorId === current) {
+      void this.alerts.showAlert('This provider is already your Primary Care Physician. Please choose another provider.', 'Primary Care Physician');
+      return;
+    }
+    if (vendorId === '') {
+      void this.alerts.showAlert('This provider cannot be chosen as a Primary Care Physician. Please choose another provider.', 'Primary Care Physician');
+      return;
+    }
+    this.changePCPFlyout = {
+      selectedMemberName: member?.fullName ?? '', selectedProviderName: String(row.name ?? ''), specialty: row.location?.specialties?.[0] ?? '',
+      providerId: vendorId, ...this.address(row),
+    };
+    this.finders.serviceStack = ['GetPCPReasonCode'];
+    this.finders.serviceStackHandler();
+    this.hidePanel(PROFILE_PANEL);
+    this.showPanel(PCP_PANEL);
+    this.cdr.markForCheck();
+  }
+
+  private openAddFavorite(row: ListedResult): void {
+    const preferred = this.currentFlow === 'preferred';
+    const rowIds = [String(row.id ?? ''), String(row.location?.clientLocationId ?? '')].filter((x) => x !== '');
+    const has = (list: { vendorID?: unknown; hsqProviderId?: unknown; providerID?: unknown; sourceProviderId?: unknown }[]) =>
+      list.some((p) => [p.vendorID, p.hsqProviderId, p.sourceProviderId, p.providerID].some((v) => v !== undefined && rowIds.includes(String(v))));
+    this.addToFavoriteFlyout = {
+      headerTitle: 'Provider', headerText: preferred ? 'Choose a Preferred Provider' : 'Add to Favorites', selectedProviderName: String(row.name ?? ''),
+      specialty: row.location?.specialties?.[0] ?? '', phone: row.location?.officePhoneNumber ?? '', ...this.address(row),
+      rtxMemberHeader: preferred ? 'Choose the members for this preferred provider' : 'Add this provider as a favorite for',
+      segMembers: this.provider.data.members.map((m) => {
+        const favorites = (m.favoriteProviders ?? []) as { vendorID?: unknown }[];
+        const hasProvider = preferred ? has([m.prefProv as { vendorID?: unknown }].filter(Boolean)) : has(favorites);
+        return { enterpriseId: String(m.enterpriseId ?? m.key), isChecked: false, hasProvider, lblName: m.fullName };
+      }),
+      rtxErrorMessage: '',
+    };
+    this.hidePanel(PROFILE_PANEL);
+    this.showPanel(ADD_PROVIDER_PANEL);
+    this.cdr.markForCheck();
+  }
+}

@@ -1,0 +1,106 @@
+import { ChangeDetectionStrategy, Component, ElementRef, EventEmitter, Input, NgZone, Output, ViewEncapsulation, inject, type AfterViewInit, type OnChanges, type OnDestroy } from '@angular/core';
+import * as L from 'leaflet';
+import type { ListedResult, MapPin } from './finders-list.functions';
+import { GEOLOCATION_OPTIONS, tileAddress } from './map-tiles.functions';
+
+/** The popup of a pin: its providers' names and addresses, built from text nodes. */
+export function pinPopup(pin: MapPin, open: (row: ListedResult) => void): HTMLElement {
+  const box = document.createElement('div');
+  box.className = 'pin-popup';
+  for (const row of pin.rows) {
+    const button = document.createElement('button');
+    button.type = 'button';
+    button.className = 'pin-popup-name';
+    button.textContent = String(row.name ?? '');
+    button.addEventListener('click', () => open(row));
+    const address = document.createElement('div');
+    const a = row.location?.address;
+    address.textContent = [a?.addressLine1, a?.city].filter((x) => x).join(', ');
+    box.append(button, address);
+  }
+  return box;
+}
+
+/** The map of the result pins: numbered markers, popups, the view fitted to the pins. */
+@Component({
+  selector: 'tov-map',
+  template: `
+    <div class="map-frame" role="region" [attr.aria-label]="label">
+      <div class="map-canvas"></div>
+      <button type="button" class="locate" (click)="locate()">My location</button>
+    </div>
+  `,
+  styleUrl: './provider-map.component.scss',
+  encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ProviderMapComponent implements AfterViewInit, OnChanges, OnDestroy {
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly zone = inject(NgZone);
+
+  @Input() pins: MapPin[] = [];
+  @Input() label = 'Map of providers';
+  @Output() readonly pinOpen = new EventEmitter<ListedResult>();
+
+  private map: L.Map | undefined;
+  private layer: L.LayerGroup | undefined;
+  /** Markers drawn by the last update (read by tests and the benchmark). */
+  markerCount = 0;
+
+  ngAfterViewInit(): void {
+    this.zone.runOutsideAngular(() => {
+      const canvas = this.host.nativeElement.querySelector<HTMLElement>('.map-canvas');
+      if (!canvas) return;
+      this.map = L.map(canvas, { zoomControl: true, attributionControl: false }).setView([47.61, -122.33], 11);
+      const tiles = tileAddress();
+      if (tiles !== '') L.tileLayer(tiles, { maxZoom: 18 }).addTo(this.map);
+      this.layer = L.layerGroup().addTo(this.map);
+      this.draw();
+    });
+  }
+
+  ngOnChanges(): void {
+    if (this.map) this.zone.runOutsideAngular(() => this.draw());
+  }
+
+  ngOnDestroy(): void {
+    this.map?.remove();
+    this.map = undefined;
+  }
+
+  private draw(): void {
+    const map = this.map;
+    const layer = this.layer;
+    if (!map || !layer) return;
+    layer.clearLayers();
+    const bounds: L.LatLngTuple[] = [];
+    for (const pin of this.pins) {
+      if (!Number.isFinite(pin.latitude) || !Number.isFinite(pin.longitude)) continue;
+      const icon = L.divIcon({ className: 'map-pin', html: '', iconSize: [28, 36], iconAnchor: [14, 36], popupAnchor: [0, -30] });
+      const names = pin.rows.map((r) => String(r.name ?? '')).join(', ');
+      const marker = L.marker([pin.latitude, pin.longitude], { icon, keyboard: true, title: `Pin ${pin.pin}: ${names}`, alt: `Pin ${pin.pin}` });
+      marker.bindPopup(() => pinPopup(pin, (row) => this.zone.run(() => this.pinOpen.emit(row))));
+      marker.addTo(layer);
+      // The pin number as text, so that no provider text becomes markup.
+      const element = marker.getElement();
+      if (element) {
+        element.textContent = String(pin.pin);
+        element.setAttribute('role', 'button');
+        element.setAttribute('aria-label', `Pin ${pin.pin}: ${names}`);
+      }
+      bounds.push([pin.latitude, pin.longitude]);
+    }
+    this.markerCount = bounds.length;
+    this.host.nativeElement.setAttribute('data-markers', String(bounds.length));
+    if (bounds.length > 0) map.fitBounds(L.latLngBounds(bounds), { padding: [24, 24], maxZoom: 15 });
+  }
+
+  locate(): void {
+    if (!('geolocation' in navigator)) return;
+    navigator.geolocation.getCurrentPosition(
+      (p) => this.map?.setView([p.coords.latitude, p.coords.longitude], 13),
+      (e) => console.warn('[tov-map] the position is not available: ', e.message),
+      GEOLOCATION_OPTIONS,
+    );
+  }
+}

@@ -1,0 +1,19 @@
+import { NgComponentOutlet } from '@angular/common';
+import { ChangeDetectionStrategy, Component, signal, type Type } from '@angular/core';
+
+/** The provider-search landing page's element: the page loads as a chunk of its own when first shown. */
+@Component({
+  selector: 'tov-provider-search-host',
+  imports: [NgComponentOutlet],
+  template: `@if (page(); as component) { <ng-container *ngComponentOutlet="component" /> }`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ProviderSearchHostComponent {
+  readonly page = signal<Type<unknown> | null>(null);
+
+  constructor() {
+    import('./provider-search.component')
+      .then((m) => this.page.set(m.ProviderSearchComponent))
+      .catch((e: unknown) => console.error('[ProviderSearchHostComponent] the page could not be loaded: ', e));
+  }
+}

@@ -1,0 +1,151 @@
+// The home page's finders card: covered providers by kind of coverage, cost
+// estimates where the member can use them, and the care programme's
+// specialists for its members. The searches belong to the finder service.
+import { NgTemplateOutlet } from '@angular/common';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { filter, switchMap } from 'rxjs';
+import { CapabilityConfigService } from '@core/capabilities/capability-config.service';
+import { NavigationConfigService } from '@core/capabilities/navigation-config.service';
+import { navigateByMnemonic } from '@core/capabilities/navigation.functions';
+import { BenefitsService } from '@core/benefits/benefits.service';
+import { LoginService } from '@core/member/login.service';
+import { MemberDataService } from '@core/member/member-data.service';
+import { FindersPageService } from '@core/providers/finders-page.service';
+import { isQRVApp, isTLApp, isTLQApp, isTLQorVQ } from '@core/runtime/app-config.service';
+import { getAppSetting } from '@core/runtime/app-settings.functions';
+import { IconComponent } from '@widgets/panels/icon.component';
+import {
+  VBID_ENTRIES, VBID_GROUPS_DEFAULT, cardType, costEstimateEntries, coveredProviderAction, coveredProviderEntries, isVBIDGroup,
+  type FinderCardType, type FinderPortletFacts, type PortletEntry,
+} from './finders-portlet.functions';
+
+const VBID_INFO = 'The Steadfast Care Program is a voluntary program for members of Halvard 65 Select and Halvard 65 Preferred who have been '
+  + 'diagnosed with both congestive heart failure and diabetes. Members in the program have a reduced copayment when they visit their '
+  + 'cardiologist, endocrinologist, or podiatrist. If you have additional questions, please call the number on the back of your ID card.';
+
+@Component({
+  selector: 'tov-finders-portlet',
+  imports: [IconComponent, NgTemplateOutlet],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './finders-portlet.component.html',
+  styleUrl: './finders-portlet.component.scss',
+})
+export class FindersPortletComponent {
+  private readonly memberData = inject(MemberDataService);
+  private readonly capabilities = inject(CapabilityConfigService);
+  private readonly navigation = inject(NavigationConfigService);
+  private readonly finders = inject(FindersPageService);
+  private readonly benefits = inject(BenefitsService);
+  private readonly cdr = inject(ChangeDetectorRef);
+
+  findCoveredProviderList: PortletEntry[] = [];
+  findCostEstimateList: PortletEntry[] = [];
+  vbidCardList: PortletEntry[] = [];
+  finderPortletCardType: FinderCardType = '';
+  hasCoverages = true;
+  showVBID = false;
+  finderType = '';
+  cceType = '';
+  vbidType = '';
+  boxContentBackgroundColor = '#8bd3da';
+  boxContentTextColor = '#474747';
+  showVbidInfo = false;
+  readonly vbidInfo = VBID_INFO;
+
+  constructor() {
+    const finders = this.finders;
+    inject(LoginService).onLoginComplete.pipe(
+      filter((done) => done === true),
+      switchMap(() => {
+        this.setColours();
+        return finders.onPlanNetworkLoginCallComplete;
+      }),
+      filter((done) => done === true),
+      takeUntilDestroyed(),
+    ).subscribe(() => {
+      this.onFinderPortletInit();
+      this.cdr.markForCheck();
+    });
+  }
+
+  private setColours(): void {
+    if (isTLApp()) [this.boxContentBackgroundColor, this.boxContentTextColor] = ['#86cff1', '#282828'];
+    else if (isTLQApp()) [this.boxContentBackgroundColor, this.boxContentTextColor] = ['#033f57', '#ffffff'];
+    else [this.boxContentBackgroundColor, this.boxContentTextColor] = ['#8bd3da', '#474747'];
+  }
+
+  private facts(): FinderPortletFacts {
+    return {
+      hasMedical: this.memberData.hasCoverageOf('M'),
+      rollupBrand: String(this.memberData.getRollupBrand() ?? ''),
+      isEnabled: (m) => this.capabilities.isEnabledForCurrentEnvironment(m),
+      ownBrandApp: isQRVApp() || isTLApp(),
+      administratorsApp: isTLQorVQ(),
+      cceMember: this.memberData.isCCEMember(),
+      hidingCaps: this.navigation.isHidingTLQCaps(),
+    };
+  }
+
+  onFinderPortletInit(): void {
+    try {
+      const setting = String(getAppSetting('PROVIDERFinderVBIDGroups', VBID_GROUPS_DEFAULT) ?? '');
+      const login = this.memberData.loginMember;
+      const person = this.memberData.getMemberInfo(login?.firstName, login?.dob);
+      const group = this.memberData.getGroups(person, ['Medical'])[0]?.groupNumber;
+      this.createProviderFinderPortlet();
+      if (isVBIDGroup(group, setting)) {
+        this.showVBID = true;
+        this.vbidCardList = [...VBID_ENTRIES];
+      }
+    } catch (e) {
+      console.error('[FindersPortletComponent.onFinderPortletInit] caught error: ', e);
+    }
+  }
+
+  createProviderFinderPortlet(): void {
+    const facts = this.facts();
+    this.finderPortletCardType = cardType(facts);
+    this.findCoveredProviderList = coveredProviderEntries(facts);
+    if (this.findCoveredProviderList.length === 0) {
+      console.info('[createProviderRegularFinderCard] no active coverages, not building PF portlet', 'findershsq');
+      this.hasCoverages = false;
+    }
+    if (this.finderPortletCardType === 'RegularFinderAndCCEFinderCard') {
+      this.findCostEstimateList = costEstimateEntries(facts);
+      if (this.findCostEstimateList.length === 0) {
+        console.info('[FindersPortletComponent.createProviderCCEFinderCard] no active coverages, not building PF portlet', 'ccehsq drugprices');
+      }
+    }
+  }
+
+  onFinderDropdownChange(event: Event): void {
+    this.finderType = (event.target as HTMLSelectElement).value;
+  }
+
+  onCCEDropdownChange(event: Event): void {
+    this.cceType = (event.target as HTMLSelectElement).value;
+  }
+
+  onVBIDDropdownChange(event: Event): void {
+    this.vbidType = (event.target as HTMLSelectElement).value;
+  }
+
+  onFindCoveredProviderClick(): void {
+    const key = this.finderType || this.findCoveredProviderList[0]?.key || '';
+    const action = coveredProviderAction(key);
+    if (action.kind === 'visionOrDental') this.benefits.presentation.goVisionOrDental(action.key);
+    else if (action.kind === 'pharmacy') this.finders.goOptumRedirect('Pharm');
+    else navigateByMnemonic('findershsq');
+  }
+
+  onFindCostEstimateClick(): void {
+    const key = this.cceType || this.findCostEstimateList[0]?.key || '';
+    if (key.startsWith('Pharmacy Drug')) navigateByMnemonic('drugprices');
+    else this.finders.goNavigateToCostsSearch(undefined, undefined, 'ENCOUNTER');
+  }
+
+  onFindDocVBIDClick(): void {
+    this.finders.goNavigateToMedicalSearch(this.vbidType || 'Cardiology');
+  }
+}
