@@ -171,12 +171,11 @@ test.describe('rewards and challenges page', () => {
 
 test.describe('out-of-network coverage page', () => {
   test('wgrant at 1000 px: situations, a slide-out, categories, suggestions, search, no match', async ({ page, signIn, checkA11y, expectConsoleError }) => {
-    // The provider finder of the sibling brand is not in this build: its entry answers with the coded error.
+    // Entries of features not in this build answer with the coded error.
     expectConsoleError(/ECF000999/);
     await page.setViewportSize({ width: 1000, height: 900 });
     await signIn('wgrant');
     await expectHome(page);
-    const navigations = await recordNavigations(page);
     await navigateTo(page, 'tlexoonlegislation');
     await expect(page).toHaveURL(/\/network-coverage$/);
     await expect(page.locator('#tv-page-title')).toContainText('Out-of-Network Coverage and Costs');
@@ -215,7 +214,9 @@ test.describe('out-of-network coverage page', () => {
     await expect(estimates.locator('.price-row')).toHaveCount(3);
     await expect(estimates.locator('.price-header')).toContainText('Service Type');
     await page.getByRole('button', { name: 'Search our Provider Finder' }).click();
-    expect((await navigations()).at(-1)).toBe('findershsq');
+    // The finder answers the entry inside the navigation (so no recorded dispatch): the sibling brand's plan gets the landing page.
+    await expect(page).toHaveURL(/\/finders-landing$/);
+    await expect(page.locator('tov-provider-search-page .network-name').first()).toHaveText('GHI/Emblem New York Search');
   });
 
   test('wgrant at 700 px: two columns; the small view drops the procedure, type and location columns', async ({ page, signIn, checkA11y }) => {

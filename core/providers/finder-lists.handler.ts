@@ -1,7 +1,6 @@
 // The finder's reference lists and look-ups: plans, specialties, services,
 // condition categories and sub-conditions, keyword suggestions and the
 // geocoding of the searched address.
-import type { HttpClient } from '@angular/common/http';
 import { BehaviorSubject } from 'rxjs';
 import { common } from '@core/common/common';
 import { describeError } from '@core/common/error.functions';
@@ -47,8 +46,12 @@ export function topThreeMatches<T>(list: readonly T[] | undefined, text: string,
   return found;
 }
 
+/** The geocoding reply, as far as it is read. */
+export interface GeocodeReply { status?: string; results?: { geometry?: { location?: { lat?: number; lng?: number } } }[] }
+
 export interface FinderListsHost extends FinderSearchHost {
-  readonly http: HttpClient;
+  /** A plain GET outside the back end's handlers: the geocoding service only. */
+  readonly plainGet: (url: string) => Promise<unknown>;
   getPlansObj: InputOutput<Record<string, unknown>, { results?: FinderPlan[]; accesstoken?: string }>;
   ListSpecialties: InputOutput<unknown, { results?: FinderSpecialty[]; accesstoken?: string }>;
   latitude: number;
@@ -419,17 +422,15 @@ export class FinderLists {
     try {
       const base = String(getAppSetting('MapsGeocodingURL', GEOCODING_DEFAULT) ?? GEOCODING_DEFAULT).replace(/\/+$/, '');
       const query = new URLSearchParams({ address: String(address ?? ''), sensor: 'false', key: String(getAppSetting('MapsAPIKey', '') ?? '') });
-      this.host.http.get<{ status?: string; results?: { geometry?: { location?: { lat?: number; lng?: number } } }[] }>(`${base}/maps/api/geocode/json?${query.toString()}`)
-        .subscribe({
-          next: (reply) => this.getHttpGeocoordinatesCallback(reply, address),
-          error: () => undefined,
-        });
+      this.host.plainGet(`${base}/maps/api/geocode/json?${query.toString()}`)
+        .then((reply) => this.getHttpGeocoordinatesCallback(reply as GeocodeReply, address))
+        .catch(() => undefined);
     } catch (e) {
       void this.host.alerts.showUserFriendlyPermanentError(`**** [rspfinder.gps.getGeocoordinatesByAddress] caught an error: ${describeError(e)}`, err('ECF215011', FINDERS_MNEMONIC));
     }
   }
 
-  getHttpGeocoordinatesCallback(reply: { status?: string; results?: { geometry?: { location?: { lat?: number; lng?: number } } }[] } | null, _address: string): void {
+  getHttpGeocoordinatesCallback(reply: GeocodeReply | null, _address: string): void {
     try {
       if (reply?.status !== 'OK') {
         console.warn(`**** [getHttpGeocoordinatesCallback] status ${String(reply?.status)} (ECF215176)`);

@@ -1,6 +1,4 @@
 import { expectPost } from '@core/member/testing/member-test.fakes';
-import { HttpTestingController } from '@angular/common/http/testing';
-import { TestBed } from '@angular/core/testing';
 import { setUpProviders } from './testing/provider-test.bed';
 import { topThreeMatches } from './finder-lists.handler';
 
@@ -126,20 +124,24 @@ describe('finder lists', () => {
     expect(lists.at(-1)).toEqual({ subPrList: [{ id: 'K1', name: 'Knee replacement' }] });
   });
 
-  it('geocoding: the address form-encoded; only an OK reply with a point moves it', () => {
+  it('geocoding: the address form-encoded; only an OK reply with a point moves it', async () => {
     const { f } = finder({ MapsAPIKey: 'K', MapsGeocodingURL: 'https://geo.example/dev/' });
-    const http = TestBed.inject(HttpTestingController);
+    const replies: unknown[] = [
+      { status: 'OK', results: [{ geometry: { location: { lat: 47.6, lng: -122.3 } } }] }, { status: 'ZERO_RESULTS' }, { status: 'OK', results: [] },
+    ];
+    const asked: string[] = [];
+    const fetchMock = vi.spyOn(globalThis, 'fetch').mockImplementation((url) => {
+      asked.push(String(url));
+      const body = replies.shift();
+      return Promise.resolve(body === undefined ? new Response('x', { status: 500 }) : new Response(JSON.stringify(body), { status: 200 }));
+    });
     f.getGeocoordinatesByAddress('1 Main St');
-    const req = http.expectOne((r) => r.url.startsWith('https://geo.example/dev/maps/api/geocode/json'));
-    expect(req.request.urlWithParams).toContain('address=1+Main+St&sensor=false&key=K');
-    req.flush({ status: 'OK', results: [{ geometry: { location: { lat: 47.6, lng: -122.3 } } }] });
+    await vi.waitFor(() => expect([f.latitude, f.longitude]).toEqual([47.6, -122.3]));
+    expect(asked[0]).toBe('https://geo.example/dev/maps/api/geocode/json?address=1+Main+St&sensor=false&key=K');
+    for (let i = 0; i < 3; i++) f.getGeocoordinatesByAddress('nowhere');
+    await vi.waitFor(() => expect(asked).toHaveLength(4));
+    await new Promise((r) => setTimeout(r, 0));
     expect([f.latitude, f.longitude]).toEqual([47.6, -122.3]);
-    for (const reply of [{ status: 'ZERO_RESULTS' }, { status: 'OK', results: [] }]) {
-      f.getGeocoordinatesByAddress('nowhere');
-      http.expectOne((r) => r.url.includes('geocode')).flush(reply);
-    }
-    f.getGeocoordinatesByAddress('nowhere');
-    http.expectOne((r) => r.url.includes('geocode')).flush('x', { status: 500, statusText: 'Server Error' });
-    expect([f.latitude, f.longitude]).toEqual([47.6, -122.3]);
+    fetchMock.mockRestore();
   });
 });

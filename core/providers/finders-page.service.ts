@@ -2,7 +2,6 @@
 // reasons, the per-member change entries, the audited submission and its
 // outcome), the network list with the landing-page checks, and the links to
 // outside provider and pharmacy searches.
-import { HttpBackend, HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, filter, fromEvent, map, merge, type Observable } from 'rxjs';
 import { AlertService } from '@core/common/alert.service';
@@ -54,8 +53,12 @@ export class FindersPageService implements FindersPagePeer {
   private readonly audit = inject(AuditService);
   readonly hsq = inject(HSQService);
   readonly sso = inject(SsoService);
-  /** A plain client, outside the back end's handlers: the geocoding service only. */
-  readonly http = new HttpClient(inject(HttpBackend));
+  /** A plain GET, outside the back end's client and its headers: the geocoding service only. */
+  readonly plainGet = async (url: string): Promise<unknown> => {
+    const reply = await fetch(url, { credentials: 'same-origin', headers: { Accept: 'application/json' } });
+    if (!reply.ok) throw new Error(`HTTP ${reply.status}`);
+    return reply.json();
+  };
 
   /** The network list and the landing-page checks. */
   readonly networks = new FinderNetworks(this);

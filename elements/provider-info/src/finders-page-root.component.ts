@@ -15,7 +15,6 @@ import { ProviderInfoService } from '@core/providers/provider-info.service';
 import type { FinderOutput, KeywordSuggestion } from '@core/providers/finder-search.model';
 import { SEARCH_CATEGORIES } from '@core/providers/finder-search.model';
 import { getAppSetting } from '@core/runtime/app-settings.functions';
-import { IconComponent } from '@widgets/panels/icon.component';
 import { SlideoutComponent } from '@widgets/panels/slideout.component';
 import { SlideoutService } from '@widgets/panels/slideout.service';
 import { AddToFavoriteFlyoutComponent, ADD_PROVIDER_PANEL } from './add-to-favorite-flyout.component';
@@ -44,7 +43,7 @@ const PAGE_SIZE = 10;
  */
 @Component({
   selector: 'tov-finders-page',
-  imports: [FormsModule, IconComponent, SlideoutComponent, ProviderMapComponent, AddToFavoriteFlyoutComponent, PCPSlideComponent],
+  imports: [FormsModule, SlideoutComponent, ProviderMapComponent, AddToFavoriteFlyoutComponent, PCPSlideComponent],
   templateUrl: './finders-page-root.component.html',
   styleUrl: './finders-page-root.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

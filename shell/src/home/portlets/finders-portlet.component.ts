@@ -1,7 +1,6 @@
 // The home page's finders card: covered providers by kind of coverage, cost
 // estimates where the member can use them, and the care programme's
 // specialists for its members. The searches belong to the finder service.
-import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { filter, switchMap } from 'rxjs';
@@ -26,7 +25,7 @@ const VBID_INFO = 'The Steadfast Care Program is a voluntary program for members
 
 @Component({
   selector: 'tov-finders-portlet',
-  imports: [IconComponent, NgTemplateOutlet],
+  imports: [IconComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './finders-portlet.component.html',
   styleUrl: './finders-portlet.component.scss',

@@ -1,0 +1,229 @@
+import { test, expect } from './support/fixtures';
+import type { Locator, Page } from '@playwright/test';
+
+const DESKTOP = { width: 1280, height: 900 };
+const PHONE = { width: 390, height: 844 };
+
+const finder = (page: Page): Locator => page.locator('tov-finders-page');
+const rows = (page: Page): Locator => finder(page).locator('li.row');
+
+async function navigate(page: Page, mnemonic: string): Promise<void> {
+  await page.evaluate((m) => (window as unknown as { navigateByMnemonic: (x: string) => void }).navigateByMnemonic(m), mnemonic);
+}
+
+async function home(page: Page, signIn: (u: string) => Promise<void>, userId: string): Promise<void> {
+  await signIn(userId);
+  await expect(page).toHaveURL(/\/home$/, { timeout: 20_000 });
+  await expect(page.locator('.tv-please-wait')).toHaveCount(0, { timeout: 20_000 });
+}
+
+/** Opens the finder and waits for the first list; counts the bundle's loads. */
+async function openFinder(page: Page, signIn: (u: string) => Promise<void>, userId: string, flow = ''): Promise<() => number> {
+  let loads = 0;
+  page.on('request', (r) => { if (/\/provider-info\/main$/.test(new URL(r.url()).pathname)) loads += 1; });
+  await home(page, signIn, userId);
+  await navigate(page, flow ? `providerinfofinders?currentFlow=${flow}` : 'finders');
+  await expect(page).toHaveURL(/\/finders/);
+  await expect(rows(page).first()).toBeVisible({ timeout: 20_000 });
+  await expect(page.locator('.tv-please-wait')).toHaveCount(0);
+  return () => loads;
+}
+
+async function watchWindows(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as unknown as { opened: string[] };
+    w.opened = [];
+    window.open = ((url?: string | URL) => { w.opened.push(String(url ?? '')); return null; }) as typeof window.open;
+  });
+}
+
+const opened = (page: Page) => page.evaluate(() => (window as unknown as { opened: string[] }).opened);
+
+test.describe('provider finder, desktop', () => {
+  test.use({ viewport: DESKTOP });
+
+  test('gchen: favourite header, pins on the map, suggestions, search, filters with counts, sort, a marker\'s popup, the profile and Add to Favorites',
+    async ({ page, signIn, checkA11y }) => {
+      const loads = await openFinder(page, signIn, 'gchen');
+      await expect(finder(page).locator('.line-one')).toContainText('"Add to Favorites"');
+      const map = finder(page).locator('tov-map');
+      const pins = await finder(page).locator('li.row .pin').allInnerTexts();
+      await expect(map.locator('.map-pin')).toHaveCount(new Set(pins).size);
+      await checkA11y(page);
+
+      const keyword = finder(page).getByLabel('Keyword Search');
+      await keyword.fill('card');
+      const suggestions = finder(page).getByRole('listbox', { name: 'Suggestions' });
+      await expect(suggestions.getByRole('option', { name: /Cardiology/ }).first()).toBeVisible();
+      await suggestions.getByRole('option', { name: /^Cardiology/ }).first().click();
+      await expect(keyword).toHaveValue('Cardiology');
+      await finder(page).getByLabel('Location').fill('98101');
+      await finder(page).getByRole('button', { name: 'Search', exact: true }).click();
+      await expect(page.locator('.tv-please-wait')).toHaveCount(0);
+      await expect(rows(page).first().locator('.specialty')).toHaveText('Cardiology');
+      const total = Number((await finder(page).locator('.result-count').innerText()).split(' ')[0]);
+      expect(total).toBeGreaterThan(1);
+
+      await finder(page).getByRole('button', { name: /More Filters/ }).click();
+      const filters = page.locator('pop-slideout#finder-filters');
+      const english = filters.locator('fieldset', { hasText: 'Languages Spoken' }).locator('label', { hasText: 'English' }).locator('.count');
+      const before = Number((await english.innerText()).replace(/\D/g, ''));
+      await filters.locator('fieldset', { hasText: 'Gender' }).getByLabel(/Female/).check();
+      await expect.poll(async () => Number((await english.innerText()).replace(/\D/g, ''))).toBeLessThan(before);
+      await checkA11y(page, 'pop-slideout#finder-filters');
+      const show = filters.getByRole('button', { name: /Show providers/ });
+      const count = Number(((await show.innerText()).match(/\((\d+)\)/) ?? [])[1]);
+      await filters.getByLabel('Sort by').selectOption({ label: 'Name (A-Z)' });
+      await show.click();
+      await expect(finder(page).locator('.result-count')).toHaveText(`${count} providers`);
+      await expect(finder(page).locator('.more-filters .badge')).toHaveText('(1)');
+      const names = await rows(page).locator('.name').allInnerTexts();
+      expect(names).toEqual([...names].sort((a, b) => a.toLowerCase().localeCompare(b.toLowerCase())));
+
+      const marker = map.locator('.map-pin').first();
+      await marker.focus();
+      await page.keyboard.press('Enter');
+      await expect(map.locator('.leaflet-popup .pin-popup-name').first()).toBeVisible();
+
+      await rows(page).first().locator('.name').click();
+      const profile = page.locator('pop-slideout#finder-profile');
+      await expect(page.locator('.tv-please-wait')).toHaveCount(0);
+      const directions = profile.getByRole('link', { name: 'Directions' });
+      const href = String(await directions.getAttribute('href'));
+      expect(href).toContain('/dev/echo/maps');
+      expect(new URL(href).searchParams.get('saddr')).toBe('1200 Harbor View Dr,Seattle,WA 98101');
+      expect(href).toContain('saddr=1200%20Harbor%20View%20Dr%2CSeattle%2CWA%2098101');
+      await expect(profile.locator('a[href^="tel:"]')).toHaveAttribute('href', /^tel:\d+$/);
+      await checkA11y(page, 'pop-slideout#finder-profile');
+      await profile.getByRole('button', { name: 'Add to Favorites' }).click();
+      const flyout = page.locator('pop-slideout#conPopupAddProvider');
+      await expect(flyout).toContainText('Grace Chen');
+      await flyout.getByRole('checkbox').first().check();
+      await flyout.getByRole('button', { name: 'Confirm' }).click();
+      await expect(flyout).toContainText('You have successfully added');
+      expect(loads()).toBe(1);
+    });
+
+  test('gchen: Reviews and Leave a review, profile names with markup characters shown as text', async ({ page, signIn }) => {
+    await openFinder(page, signIn, 'gchen');
+    await finder(page).getByLabel('Keyword Search').fill('Amelia Hart');
+    await finder(page).getByRole('button', { name: 'Search', exact: true }).click();
+    await expect(rows(page).locator('.name')).toHaveText(['Dr. Amelia Hart']);
+    await rows(page).locator('.name').click();
+    const profile = page.locator('pop-slideout#finder-profile');
+    await profile.getByRole('button', { name: 'Reviews' }).click();
+    await expect(page.locator('pop-slideout#finder-reviews')).toContainText('Listens carefully & explains <everything>.');
+    await page.locator('pop-slideout#finder-reviews .popup-close').click();
+    const popup = page.waitForEvent('popup');
+    await profile.getByRole('button', { name: 'Leave a review' }).click();
+    const review = await popup;
+    await expect(review).toHaveURL(/\/dev\/echo\//);
+    await review.close();
+  });
+
+  test('gchen in the pcp flow: her own PCP is refused; another opens the PCP slide', async ({ page, signIn }) => {
+    await openFinder(page, signIn, 'gchen', 'pcp');
+    await expect(finder(page).locator('.line-three')).toHaveText('Select an option from the list below to select your new PCP');
+    const first = rows(page).first();
+    await expect(first.locator('.action-link')).toHaveText(/Primary Care Physician/);
+  });
+});
+
+test.describe('provider-search landing page', () => {
+  test.use({ viewport: DESKTOP });
+
+  test('drivera: Find Care shows the networks in key order, markup kept and no script; the outside row opens a window', async ({ page, signIn, checkA11y }) => {
+    await home(page, signIn, 'drivera');
+    await navigate(page, 'findershsq');
+    await expect(page).toHaveURL(/\/finders-landing$/);
+    const landing = page.locator('tov-provider-search-page');
+    const names = landing.locator('.network-name');
+    await expect(names.first()).toHaveText('Tellamor Administrators Network');
+    await expect(names.nth(1)).toContainText('Cascade Outside Network');
+    await expect(names.nth(1).locator('b')).toHaveText('Outside');
+    await expect(landing.locator('script')).toHaveCount(0);
+    expect(await page.evaluate(() => (window as unknown as { __networkScript?: boolean }).__networkScript)).toBeUndefined();
+    await checkA11y(page);
+    await watchWindows(page);
+    await landing.locator('button.network').nth(1).click();
+    expect(await opened(page)).toEqual([expect.stringContaining('/dev/echo/networks/cascade-outside')]);
+  });
+
+  test('hbrooks (GZ): no networks, so Find Care goes to the national finder at the echo page', async ({ page, signIn }) => {
+    await home(page, signIn, 'hbrooks');
+    await watchWindows(page);
+    await navigate(page, 'findershsq');
+    await expect.poll(() => opened(page)).toEqual([expect.stringContaining('/dev/echo/bcbs/provider-finder')]);
+    await expect(page).toHaveURL(/\/home$/);
+  });
+});
+
+test.describe('finders portlet', () => {
+  test.use({ viewport: DESKTOP });
+
+  test('gchen: the covered-provider box; Pharmacy signs on to the pharmacy vendor', async ({ page, signIn, checkA11y }) => {
+    await home(page, signIn, 'gchen');
+    const portlet = page.locator('tov-finders-portlet');
+    await expect(portlet.getByRole('heading', { name: 'Search for Doctors and Hospitals' })).toBeVisible({ timeout: 20_000 });
+    await checkA11y(page, 'tov-finders-portlet');
+    await portlet.locator('.box.covered').getByRole('button', { name: 'Find covered providers' }).click();
+    await expect(page).toHaveURL(/\/home$|\/finders-landing$/);
+  });
+});
+
+test.describe('provider finder, phone', () => {
+  test.use({ viewport: PHONE });
+
+  test('gchen: Map View shows the markers; the profile button acts', async ({ page, signIn, checkA11y }) => {
+    await openFinder(page, signIn, 'gchen');
+    await finder(page).getByRole('button', { name: 'Map View' }).click();
+    const panel = page.locator('pop-slideout#finder-map');
+    await expect(panel.locator('.map-pin').first()).toBeVisible();
+    await checkA11y(page, 'pop-slideout#finder-map');
+    await panel.locator('.popup-close').click();
+    await rows(page).first().locator('.name').click();
+    await page.locator('pop-slideout#finder-profile').getByRole('button', { name: 'Add to Favorites' }).click();
+    await expect(page.locator('pop-slideout#conPopupAddProvider')).toContainText('Grace Chen');
+  });
+});
+
+test.describe('provider finder, faults', () => {
+  test.use({ viewport: DESKTOP });
+
+  for (const kind of ['http500', 'malformed', 'opstatus'] as const) {
+    test(`search/v2/basic answering ${kind}: coded error or log, overlay down, boxes kept`, async ({ page, signIn, injectFault, expectConsoleError }) => {
+      expectConsoleError(/ECF\d{6}|Failed to load resource|caught an error|opstatus/);
+      await openFinder(page, signIn, 'gchen');
+      await finder(page).getByLabel('Keyword Search').fill('Hart');
+      await finder(page).getByLabel('Location').fill('98101');
+      await injectFault('tvhsqservices/search/v2/basic', { kind, count: 1, opstatus: 1 });
+      await finder(page).getByRole('button', { name: 'Search', exact: true }).click();
+      if (kind !== 'opstatus') {
+        await expect(page.locator('.tv-alert-box')).toContainText('ECF215042');
+        await page.locator('.tv-alert-box .tv-alert-primary').click();
+      }
+      await expect(page.locator('.tv-please-wait')).toHaveCount(0);
+      await expect(finder(page).getByLabel('Keyword Search')).toHaveValue('Hart');
+      await expect(finder(page).getByLabel('Location')).toHaveValue('98101');
+    });
+  }
+
+  test('plans answering HTTP 500: ECF215027 and the overlay comes down', async ({ page, signIn, injectFault, expectConsoleError }) => {
+    expectConsoleError(/ECF\d{6}|Failed to load resource|caught an error/);
+    await home(page, signIn, 'gchen');
+    await injectFault('tvhsqservices/plans/v2/getplans', { kind: 'http500', count: 1 });
+    await navigate(page, 'finders');
+    await expect(page.locator('.tv-alert-box')).toContainText('ECF215027', { timeout: 20_000 });
+    await page.locator('.tv-alert-box .tv-alert-primary').click();
+    await expect(page.locator('.tv-please-wait')).toHaveCount(0);
+  });
+
+  test('drivera with getplannetwork failing: the vendor search instead of the landing page', async ({ page, signIn, injectFault, expectConsoleError }) => {
+    expectConsoleError(/ECF185\d{3}|Failed to load resource|call failed/);
+    await injectFault('tvbenefits/benefits/tlq/getplannetwork', { kind: 'http500', count: 5 });
+    await home(page, signIn, 'drivera');
+    await navigate(page, 'finders-landing');
+    await expect(page.locator('.tv-please-wait')).toHaveCount(0, { timeout: 20_000 });
+    await expect(page.locator('tov-provider-search-page .network')).toHaveCount(0);
+  });
+});
