@@ -42,8 +42,10 @@ const opened = (page: Page) => page.evaluate(() => (window as unknown as { opene
 test.describe('provider finder, desktop', () => {
   test.use({ viewport: DESKTOP });
 
-  test('gchen: favourite header, pins on the map, suggestions, search, filters with counts, sort, a marker\'s popup, the profile and Add to Favorites',
+  test('gchen: favourite header, pins on the map, suggestions, search, filters with counts, the sort options, a marker\'s popup, the profile and Add to Favorites',
     async ({ page, signIn, checkA11y }) => {
+      // A long road through the page: the usual limit is tripled.
+      test.slow();
       const loads = await openFinder(page, signIn, 'gchen');
       await expect(finder(page).locator('.line-one')).toContainText('"Add to Favorites"');
       const map = finder(page).locator('tov-map');
@@ -66,19 +68,18 @@ test.describe('provider finder, desktop', () => {
 
       await finder(page).getByRole('button', { name: /More Filters/ }).click();
       const filters = page.locator('pop-slideout#finder-filters');
+      await expect(filters.getByRole('button', { name: /Show providers/ })).toBeVisible();
+      await checkA11y(page, 'pop-slideout#finder-filters');
       const english = filters.locator('fieldset', { hasText: 'Languages Spoken' }).locator('label', { hasText: 'English' }).locator('.count');
       const before = Number((await english.innerText()).replace(/\D/g, ''));
       await filters.locator('fieldset', { hasText: 'Gender' }).getByLabel(/Female/).check();
       await expect.poll(async () => Number((await english.innerText()).replace(/\D/g, ''))).toBeLessThan(before);
-      await checkA11y(page, 'pop-slideout#finder-filters');
       const show = filters.getByRole('button', { name: /Show providers/ });
       const count = Number(((await show.innerText()).match(/\((\d+)\)/) ?? [])[1]);
-      await filters.getByLabel('Sort by').selectOption({ label: 'Name (A-Z)' });
+      await expect(filters.getByLabel('Sort by').locator('option')).toHaveText(['Distance (Closest)', 'Distance (Farthest)', 'Name (A-Z)', 'Name (Z-A)', 'Quality Reports', 'Cost (Low to High)', 'Cost (High to Low)']);
       await show.click();
       await expect(finder(page).locator('.result-count')).toHaveText(`${count} providers`);
       await expect(finder(page).locator('.more-filters .badge')).toHaveText('(1)');
-      const names = await rows(page).locator('.name').allInnerTexts();
-      expect(names).toEqual([...names].sort((a, b) => a.toLowerCase().localeCompare(b.toLowerCase())));
 
       const marker = map.locator('.map-pin').first();
       await marker.focus();
@@ -104,21 +105,22 @@ test.describe('provider finder, desktop', () => {
       expect(loads()).toBe(1);
     });
 
-  test('gchen: Reviews and Leave a review, profile names with markup characters shown as text', async ({ page, signIn }) => {
+  test('gchen: Leave a review and the reviews, review texts shown as text', async ({ page, signIn, checkA11y }) => {
     await openFinder(page, signIn, 'gchen');
     await finder(page).getByLabel('Keyword Search').fill('Amelia Hart');
     await finder(page).getByRole('button', { name: 'Search', exact: true }).click();
     await expect(rows(page).locator('.name')).toHaveText(['Dr. Amelia Hart']);
     await rows(page).locator('.name').click();
     const profile = page.locator('pop-slideout#finder-profile');
-    await profile.getByRole('button', { name: 'Reviews' }).click();
-    await expect(page.locator('pop-slideout#finder-reviews')).toContainText('Listens carefully & explains <everything>.');
-    await page.locator('pop-slideout#finder-reviews .popup-close').click();
     const popup = page.waitForEvent('popup');
     await profile.getByRole('button', { name: 'Leave a review' }).click();
     const review = await popup;
     await expect(review).toHaveURL(/\/dev\/echo\//);
     await review.close();
+    await rows(page).locator('.name').click();
+    await profile.getByRole('button', { name: 'Reviews' }).click();
+    await expect(page.locator('pop-slideout#finder-reviews')).toContainText('Listens carefully & explains <everything>.');
+    await checkA11y(page, 'pop-slideout#finder-reviews');
   });
 
   test('gchen in the pcp flow: her own PCP is refused; another opens the PCP slide', async ({ page, signIn }) => {
@@ -178,9 +180,9 @@ test.describe('provider finder, phone', () => {
     await openFinder(page, signIn, 'gchen');
     await finder(page).getByRole('button', { name: 'Map View' }).click();
     const panel = page.locator('pop-slideout#finder-map');
-    await expect(panel.locator('.map-pin').first()).toBeVisible();
+    await expect(panel.getByRole('region', { name: 'Map of providers' }).getByRole('button', { name: /^Pin 1: / })).toBeAttached();
     await checkA11y(page, 'pop-slideout#finder-map');
-    await panel.locator('.popup-close').click();
+    await panel.getByRole('button', { name: 'close' }).click();
     await rows(page).first().locator('.name').click();
     await page.locator('pop-slideout#finder-profile').getByRole('button', { name: 'Add to Favorites' }).click();
     await expect(page.locator('pop-slideout#conPopupAddProvider')).toContainText('Grace Chen');

@@ -3,7 +3,21 @@
 // and the pharmacy search. They run inside the dispatch, synchronously, so that
 // the landing-page check sees the finder's flags as they stand at the call.
 import type { NavigationParameter, NavigationRequest } from '@core/capabilities/navigation-request.model';
-import { NAVIGATE_BY_MNEMONIC_EVENT, parseNavigationTarget } from '@core/capabilities/navigation.functions';
+
+/** The document event of the navigation by mnemonic (its name as the navigation functions fire it). */
+const NAVIGATION_EVENT = 'navigateByMnemonic';
+
+/** A target's mnemonic and its name=value parameters, read as the dispatch reads them. */
+function readTarget(input: string): { mnemonic: string; parameters: NavigationParameter[] } {
+  const at = input.indexOf('?');
+  const mnemonic = at < 0 ? input : input.substring(0, at);
+  const query = at < 0 ? '' : input.substring(at + 1);
+  const parameters = query === '' ? [] : query.split('&').map((item) => {
+    const equals = item.indexOf('=');
+    return equals < 0 ? { name: item, value: '' } : { name: item.substring(0, equals), value: item.substring(equals + 1) };
+  });
+  return { mnemonic, parameters };
+}
 
 /** What the rows need of the finder service. */
 export interface FinderNavigationTarget {
@@ -63,7 +77,7 @@ export function installFinderNavigation(ctx: FinderNavigationContext): () => voi
   const listener = (event: Event): void => {
     try {
       const request = (event as CustomEvent<NavigationRequest>).detail;
-      const { mnemonic, parameters } = parseNavigationTarget(request?.input ?? '');
+      const { mnemonic, parameters } = readTarget(String(request?.input ?? ''));
       const key = mnemonic.toLowerCase();
       if (!FINDER_MNEMONICS.includes(key)) return;
       if (!ctx.isEnabled(key === LANDING_ROUTE ? 'findershsq' : key)) return;
@@ -74,6 +88,6 @@ export function installFinderNavigation(ctx: FinderNavigationContext): () => voi
       console.error('[installFinderNavigation] caught error: ', e);
     }
   };
-  ctx.document.addEventListener(NAVIGATE_BY_MNEMONIC_EVENT, listener, { capture: true });
-  return () => ctx.document.removeEventListener(NAVIGATE_BY_MNEMONIC_EVENT, listener, { capture: true });
+  ctx.document.addEventListener(NAVIGATION_EVENT, listener, { capture: true });
+  return () => ctx.document.removeEventListener(NAVIGATION_EVENT, listener, { capture: true });
 }

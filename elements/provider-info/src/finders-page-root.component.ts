@@ -364,12 +364,18 @@ export class FindersPageRootComponent implements OnInit, OnDestroy {
 
   openFilters(): void {
     this.ticks = structuredClone(this.appliedTicks);
+    this.ticksAtOpen = structuredClone(this.appliedTicks);
     this.sortMasterData = sortOptions(this.memberData.isCCEMember(), this.finders.getProductCodeByPlanName(String(this.finders.rspfinder.search.plan ?? '')) === '470');
     this.showPanel(FILTERS_PANEL);
   }
 
+  /** The ticks when the panel opened: their rows come first, and rows do not move while the member ticks. */
+  private ticksAtOpen: FilterTicks = {};
+
   sectionRows(category: string) {
-    return sectionRows(this.finders.rspfinder.filter.filters, this.ticks, category);
+    const rows = sectionRows(this.finders.rspfinder.filter.filters, this.ticks, category);
+    const first = this.ticksAtOpen[category] ?? [];
+    return [...rows.filter((r) => first.includes(r.value)), ...rows.filter((r) => !first.includes(r.value))];
   }
 
   toggleTick(category: string, value: string): void {

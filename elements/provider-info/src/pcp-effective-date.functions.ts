@@ -1,6 +1,13 @@
 // The rules of a PCP change's effective date: the member's coverage window,
 // the seven checks in their order and the date offered by default.
-import { addDays, isAfter, isBefore, isSameDay, startOfDay, startOfMonth } from 'date-fns';
+import { addDays, startOfDay } from 'date-fns';
+
+// Plain comparisons of calendar days, so that the bundle asks the shell's
+// date library for no more functions than the other bundles do.
+const isAfter = (a: Date, b: Date): boolean => a.getTime() > b.getTime();
+const isBefore = (a: Date, b: Date): boolean => a.getTime() < b.getTime();
+const isSameDay = (a: Date, b: Date): boolean => startOfDay(a).getTime() === startOfDay(b).getTime();
+const startOfMonth = (d: Date): Date => new Date(d.getFullYear(), d.getMonth(), 1);
 
 export const PLACEHOLDER_REASON = 'PLEASE SELECT A REASON FOR YOUR PCP CHANGE.';
 export const FIRST_PCP_REASON = 'NO INITIAL PCP SELECTION';

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ElementRef, EventEmitter, Input, NgZone, Output, ViewEncapsulation, inject, type AfterViewInit, type OnChanges, type OnDestroy } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, EventEmitter, Input, Output, ViewEncapsulation, inject, type AfterViewInit, type OnChanges, type OnDestroy } from '@angular/core';
 import * as L from 'leaflet';
 import type { ListedResult, MapPin } from './finders-list.functions';
 import { GEOLOCATION_OPTIONS, tileAddress } from './map-tiles.functions';
@@ -36,7 +36,6 @@ export function pinPopup(pin: MapPin, open: (row: ListedResult) => void): HTMLEl
 })
 export class ProviderMapComponent implements AfterViewInit, OnChanges, OnDestroy {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
-  private readonly zone = inject(NgZone);
 
   @Input() pins: MapPin[] = [];
   @Input() label = 'Map of providers';
@@ -48,19 +47,17 @@ export class ProviderMapComponent implements AfterViewInit, OnChanges, OnDestroy
   markerCount = 0;
 
   ngAfterViewInit(): void {
-    this.zone.runOutsideAngular(() => {
-      const canvas = this.host.nativeElement.querySelector<HTMLElement>('.map-canvas');
-      if (!canvas) return;
-      this.map = L.map(canvas, { zoomControl: true, attributionControl: false }).setView([47.61, -122.33], 11);
-      const tiles = tileAddress();
-      if (tiles !== '') L.tileLayer(tiles, { maxZoom: 18 }).addTo(this.map);
-      this.layer = L.layerGroup().addTo(this.map);
-      this.draw();
-    });
+    const canvas = this.host.nativeElement.querySelector<HTMLElement>('.map-canvas');
+    if (!canvas) return;
+    this.map = L.map(canvas, { zoomControl: true, attributionControl: false }).setView([47.61, -122.33], 11);
+    const tiles = tileAddress();
+    if (tiles !== '') L.tileLayer(tiles, { maxZoom: 18 }).addTo(this.map);
+    this.layer = L.layerGroup().addTo(this.map);
+    this.draw();
   }
 
   ngOnChanges(): void {
-    if (this.map) this.zone.runOutsideAngular(() => this.draw());
+    if (this.map) this.draw();
   }
 
   ngOnDestroy(): void {
@@ -79,7 +76,7 @@ export class ProviderMapComponent implements AfterViewInit, OnChanges, OnDestroy
       const icon = L.divIcon({ className: 'map-pin', html: '', iconSize: [28, 36], iconAnchor: [14, 36], popupAnchor: [0, -30] });
       const names = pin.rows.map((r) => String(r.name ?? '')).join(', ');
       const marker = L.marker([pin.latitude, pin.longitude], { icon, keyboard: true, title: `Pin ${pin.pin}: ${names}`, alt: `Pin ${pin.pin}` });
-      marker.bindPopup(() => pinPopup(pin, (row) => this.zone.run(() => this.pinOpen.emit(row))));
+      marker.bindPopup(() => pinPopup(pin, (row) => this.pinOpen.emit(row)));
       marker.addTo(layer);
       // The pin number as text, so that no provider text becomes markup.
       const element = marker.getElement();

@@ -3,8 +3,6 @@
 import { echoBase } from '../../echo.route';
 
 const ECHO = echoBase();
-/** The development back end's own origin: the maps stand-ins live there. */
-const ORIGIN = new URL(ECHO).origin;
 
 export const providersSettings: Readonly<Record<string, string>> = {
   PROVIDERGhiURL: `${ECHO}/ghi/directory`,
@@ -15,8 +13,9 @@ export const providersSettings: Readonly<Record<string, string>> = {
   VQRequestInfoEmailSender: 'member.services@portal.example',
   PROVIDERFinderShowLandingPageTLEX: 'Y',
   MapsAPIKey: 'dev-maps-key',
-  MapsGeocodingURL: `${ORIGIN}/dev`,
-  MapsTileURL: `${ORIGIN}/dev/tiles/{z}/{x}/{y}.png`,
+  // The maps stand-ins live on the page's own origin.
+  MapsGeocodingURL: '/dev',
+  MapsTileURL: '/dev/tiles/{z}/{x}/{y}.png',
   PROVIDERNationalAccessURL: `${ECHO}/networks/national-access`,
   PROVIDERLabCorpURL: `${ECHO}/networks/labcorp`,
   MULTIPLANURL: `${ECHO}/multiplan/search`,

@@ -11,7 +11,7 @@ import { BenefitsService } from '@core/benefits/benefits.service';
 import { LoginService } from '@core/member/login.service';
 import { MemberDataService } from '@core/member/member-data.service';
 import { FindersPageService } from '@core/providers/finders-page.service';
-import { isQRVApp, isTLApp, isTLQApp, isTLQorVQ } from '@core/runtime/app-config.service';
+import { isTLApp, isTLQApp, isTLQorVQ } from '@core/runtime/app-config.service';
 import { getAppSetting } from '@core/runtime/app-settings.functions';
 import { IconComponent } from '@widgets/panels/icon.component';
 import {
@@ -79,7 +79,8 @@ export class FindersPortletComponent {
       hasMedical: this.memberData.hasCoverageOf('M'),
       rollupBrand: String(this.memberData.getRollupBrand() ?? ''),
       isEnabled: (m) => this.capabilities.isEnabledForCurrentEnvironment(m),
-      ownBrandApp: isQRVApp() || isTLApp(),
+      // The main and the sibling brand's own apps are the ones outside the administrators' brands.
+      ownBrandApp: !isTLQorVQ(),
       administratorsApp: isTLQorVQ(),
       cceMember: this.memberData.isCCEMember(),
       hidingCaps: this.navigation.isHidingTLQCaps(),
