@@ -117,7 +117,6 @@ test.describe('provider finder, desktop', () => {
     const review = await popup;
     await expect(review).toHaveURL(/\/dev\/echo\//);
     await review.close();
-    await rows(page).locator('.name').click();
     await profile.getByRole('button', { name: 'Reviews' }).click();
     await expect(page.locator('pop-slideout#finder-reviews')).toContainText('Listens carefully & explains <everything>.');
     await checkA11y(page, 'pop-slideout#finder-reviews');
