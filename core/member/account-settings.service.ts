@@ -262,7 +262,8 @@ export class AccountSettingsService {
   saveCommPrefSubscriptions(selection: CommPrefSelection = {}): false | void {
     const name = 'AccountSettingsService.saveCommPrefSubscriptions';
     traceEnter(name);
-    this.showEnrollService = false;
+    // Only an enrolment (a save with a due date) turns the maternity page to its enrolled view.
+    if (selection.callBabyDueDate) this.showEnrollService = false;
     try {
       void Promise.resolve(
         this.metrics.doAction(MNEMONIC, this.metrics.makeParam('communicationpreferences', this.memberData.loginMember?.userId)),
@@ -284,14 +285,11 @@ export class AccountSettingsService {
 
       let babyDueDate: string | undefined;
       const dueDate = selection.callBabyDueDate;
-      if (this.isMaternityEligible()) {
-        if (dueDate) {
-          onList = ['55'];
-          offList = [];
-          babyDueDate = common.date.getFormattedDate(dueDate.calBabyDueDate[0], 'MM/dd/yyyy');
-        } else if (!common.string.isStringNullOrEmpty(this.memberPreferencesData?.babyDueDate)) {
-          babyDueDate = '';
-        }
+      // An ordinary save carries no due date, so that it never ends a maternity enrolment unasked.
+      if (this.isMaternityEligible() && dueDate) {
+        onList = ['55'];
+        offList = [];
+        babyDueDate = common.date.getFormattedDate(dueDate.calBabyDueDate[0], 'MM/dd/yyyy');
       }
 
       const emailFlag = emailChoice[0] === 'YES' ? 'Y' : 'N';
@@ -305,7 +303,7 @@ export class AccountSettingsService {
       const onText = onList.join(',');
       const offText = offList.join(',');
       const unchanged = previous.some((s) => equalsIgnoreCase(textOf(s.type).trim(), 'EMAIL') && otherId(s)) && emailFlag === 'Y'
-        && previous.some((s) => isTextCode(s.type, true) && otherId(s)) && textFlag === 'Y'
+        && previous.some((s) => equalsIgnoreCase(textOf(s.type).trim(), 'QRVWIR') && otherId(s)) && textFlag === 'Y'
         && equalsIgnoreCase(onText, offText)
         && equalsIgnoreCase(this.prevEOBSelected, eobFlag);
       if (unchanged) {

@@ -1,0 +1,263 @@
+// The account-settings area: its menu, the personal-information and password
+// pages, the leave question and the back end's faults.
+import { test, expect } from './support/fixtures';
+import type { Locator, Page } from '@playwright/test';
+
+// The tests change the sample members' contact details and password one after another and put them back.
+test.describe.configure({ mode: 'serial' });
+
+const DESKTOP = { width: 1280, height: 900 };
+const PHONE = { width: 390, height: 844 };
+
+function area(page: Page): Locator {
+  return page.locator('tov-account-settings-root');
+}
+
+async function noOverlay(page: Page): Promise<void> {
+  await expect(page.locator('.tv-please-wait')).toHaveCount(0, { timeout: 15_000 });
+}
+
+async function expectHome(page: Page): Promise<void> {
+  await expect(page).toHaveURL(/\/home$/, { timeout: 20_000 });
+  await noOverlay(page);
+}
+
+async function navigate(page: Page, input: string): Promise<void> {
+  await page.evaluate((i) => (window as unknown as { navigateByMnemonic: (m: string) => void }).navigateByMnemonic(i), input);
+}
+
+/** Opens Account Settings from the home page; on desktop it shows Personal Information. */
+async function openSettings(page: Page): Promise<void> {
+  await expectHome(page);
+  await navigate(page, 'profile');
+  await expect(page).toHaveURL(/\/account-settings/);
+  await expect(area(page).locator('.as-menu')).toBeVisible({ timeout: 20_000 });
+  await noOverlay(page);
+}
+
+async function openEntry(page: Page, label: string): Promise<void> {
+  await area(page).locator('.as-entry').filter({ hasText: label }).first().click();
+  await noOverlay(page);
+}
+
+async function alertText(page: Page): Promise<string> {
+  const box = page.locator('.tv-alert-box').last();
+  await expect(box).toBeVisible();
+  return (await box.innerText()).replace(/\s+/g, ' ');
+}
+
+async function answerAlert(page: Page, button: string): Promise<void> {
+  await page.locator('.tv-alert-box').last().getByRole('button', { name: button, exact: true }).click();
+  await expect(page.locator('.tv-alert-box')).toHaveCount(0);
+}
+
+async function fill(page: Page, selector: string, value: string): Promise<void> {
+  const input = area(page).locator(selector);
+  await input.fill(value);
+  await input.blur();
+}
+
+async function entries(page: Page): Promise<string[]> {
+  return (await area(page).locator('.as-entry-label').allInnerTexts()).map((t) => t.trim());
+}
+
+test.describe('account settings, desktop', () => {
+  test.use({ viewport: DESKTOP });
+
+  test('gchen: the entries, personal information kept over a new sign-in, the reminder', async ({ page, signIn, checkA11y }) => {
+    await signIn('gchen');
+    await openSettings(page);
+    await expect(page).toHaveURL(/\/account-settings\/personal-information$/);
+    await expect(area(page).locator('#pi-email')).toHaveValue('grace.chen@example.com');
+    await expect(area(page).locator('#pi-mobilePhone')).toHaveValue('503-555-0178');
+    await checkA11y();
+
+    await fill(page, '#pi-mobilePhone', '15035550199');
+    await expect(area(page).locator('#pi-mobilePhone')).toHaveValue('503-555-0199');
+    await fill(page, '#pi-workPhone', '2065550123');
+    await expect(area(page).locator('#pi-workPhone')).toHaveValue('206-555-0123');
+    await area(page).getByRole('button', { name: 'Save' }).click();
+    await noOverlay(page);
+    await expect(page.locator('.tv-alert-box')).toHaveCount(0);
+
+    // A new sign-in reads the stored numbers.
+    await page.goto('/');
+    await expectHome(page);
+    await openSettings(page);
+    await expect(area(page).locator('#pi-mobilePhone')).toHaveValue('503-555-0199');
+    await expect(area(page).locator('#pi-workPhone')).toHaveValue('206-555-0123');
+
+    await fill(page, '#pi-email', 'not-an-address');
+    await fill(page, '#pi-workPhone', '12345');
+    await expect(area(page).locator('#pi-email-error')).toHaveText('Please enter a valid email address');
+    await area(page).getByRole('button', { name: 'Save' }).click();
+    expect(await alertText(page)).toContain('Please enter a valid Email and Work Phone');
+    await answerAlert(page, 'Close');
+
+    // Put the numbers back.
+    await fill(page, '#pi-email', 'grace.chen@example.com');
+    await fill(page, '#pi-mobilePhone', '503-555-0178');
+    await fill(page, '#pi-workPhone', '');
+    await area(page).getByRole('button', { name: 'Save' }).click();
+    await noOverlay(page);
+    await expect(page.locator('.tv-alert-box')).toHaveCount(0);
+  });
+
+  test('gchen: with the verification regime, an address in use is refused and a new one opens the notice', async ({ page, signIn, overrideSettings, received, checkA11y }) => {
+    await signIn('gchen');
+    await overrideSettings({ isValidateEmailFlag: 'Y', isDuplicateEmailFlag: 'Y' });
+    await openSettings(page);
+    await fill(page, '#pi-email', 'daniel.rivera@example.com');
+    await area(page).getByRole('button', { name: 'Save' }).click();
+    expect(await alertText(page)).toContain('There was an error with your submission');
+    await answerAlert(page, 'Close');
+    await expect(area(page).locator('#pi-email-error')).toHaveText('This email address already exists. Please select another email address');
+
+    await fill(page, '#pi-email', 'grace.chen.new@example.com');
+    await area(page).getByRole('button', { name: 'Save' }).click();
+    const dialog = page.locator('tov-timeout-email-confirm');
+    await expect(dialog).toBeVisible();
+    await expect(dialog).toContainText('Please validate GRACE.CHEN.NEW@EXAMPLE.COM');
+    await checkA11y();
+    await dialog.getByRole('button', { name: 'Resend Email' }).click();
+    await expect(dialog).toContainText('Verification Message Sent');
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await expect(dialog).toHaveCount(0);
+    const mails = await received('tvservices/mail/sendemail');
+    // The notice of the change reaches the previous address and the new one.
+    const notice = mails.filter((m) => m.userId === 'gchen').map((m) => m.body as { to: string[]; subject: string })
+      .filter((m) => m.subject === 'Your email has been changed').pop();
+    expect(notice?.to).toEqual(['grace.chen@example.com', 'grace.chen.new@example.com']);
+
+    // Back to the first address.
+    await fill(page, '#pi-email', 'grace.chen@example.com');
+    await area(page).getByRole('button', { name: 'Save' }).click();
+    await expect(dialog).toBeVisible();
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await noOverlay(page);
+  });
+
+  test('gchen: password rules, a wrong current password, an accepted change that the next sign-in needs', async ({ page, signIn, checkA11y }) => {
+    await signIn('gchen');
+    await openSettings(page);
+    await openEntry(page, 'Change Password');
+    await expect(page).toHaveURL(/\/account-settings\/change-password$/);
+    const save = area(page).getByRole('button', { name: 'Save' });
+    await save.click();
+    expect(await alertText(page)).toContain('Please correct the highlighted fields');
+    await answerAlert(page, 'Okay');
+    await expect(area(page).locator('#currentPwd-error')).toHaveText('Please enter value for old password.');
+    await checkA11y();
+
+    await area(page).locator('#currentPwd').fill('Welcome2026!');
+    await area(page).locator('#newPwd').fill('short1A');
+    await area(page).locator('#confirmPwd').fill('short1A');
+    await save.click();
+    await answerAlert(page, 'Okay');
+    await expect(area(page).locator('#newPwd-error')).toHaveText('Password must be at least 8 characters');
+    await expect(area(page).locator('#confirmPwd-error')).toHaveText('Password must be at least 8 characters');
+
+    await area(page).locator('#currentPwd').fill('NotThePassword1');
+    await area(page).locator('#newPwd').fill('Autumn2027a');
+    await area(page).locator('#confirmPwd').fill('Autumn2027a');
+    await save.click();
+    await noOverlay(page);
+    await expect(area(page).locator('#currentPwd-error')).toHaveText('Old Password is invalid.');
+
+    await area(page).locator('.toggle-button').first().click();
+    await expect(area(page).locator('#currentPwd')).toHaveAttribute('type', 'text');
+    await area(page).locator('#currentPwd').fill('Welcome2026!');
+    await save.click();
+    expect(await alertText(page)).toContain('Password successfully changed');
+    await answerAlert(page, 'Close');
+    await expect(area(page).locator('#newPwd')).toHaveValue('');
+
+    // The stand-in access manager now takes only the new password.
+    const tryPassword = async (password: string) => {
+      const res = await page.request.post('/signin', { form: { username: 'gchen', password, returnTo: '/' }, maxRedirects: 0 });
+      return res.status();
+    };
+    expect(await tryPassword('Welcome2026!')).toBe(401);
+    expect(await tryPassword('Autumn2027a')).toBe(303);
+
+    // Changed back.
+    await signIn('gchen');
+    await openSettings(page);
+    await openEntry(page, 'Change Password');
+    await area(page).locator('#currentPwd').fill('Autumn2027a');
+    await area(page).locator('#newPwd').fill('Welcome2026!');
+    await area(page).locator('#confirmPwd').fill('Welcome2026!');
+    await area(page).getByRole('button', { name: 'Save' }).click();
+    expect(await alertText(page)).toContain('Password successfully changed');
+    await answerAlert(page, 'Close');
+    expect(await tryPassword('Welcome2026!')).toBe(303);
+  });
+
+  test('gchen: typed changes ask before an in-app leave; the browser back does not', async ({ page, signIn }) => {
+    await signIn('gchen');
+    await openSettings(page);
+    await fill(page, '#pi-workPhone', '2065550100');
+    await openEntry(page, 'Change Password');
+    expect(await alertText(page)).toContain('You have unsaved changes. Would you like to save these changes now?');
+    await answerAlert(page, 'Discard');
+    await expect(page).toHaveURL(/\/account-settings\/change-password$/);
+    await area(page).locator('#newPwd').fill('typed');
+    await page.goBack();
+    await expect(page).toHaveURL(/\/account-settings\/personal-information$/);
+    await expect(page.locator('.tv-alert-box')).toHaveCount(0);
+  });
+
+  test('faults of the updates give their codes and keep what was typed', async ({ page, signIn, injectFault, expectConsoleError }) => {
+    expectConsoleError(/Failed to load resource|ECF180265|ECF013212|status of 500/);
+    await signIn('gchen');
+    await openSettings(page);
+    for (const kind of ['http500', 'malformed', 'opstatus'] as const) {
+      await injectFault('tvsettings/updateemailphone', { kind, count: 1, opstatus: 1 });
+      await fill(page, '#pi-workPhone', '2065550111');
+      await area(page).getByRole('button', { name: 'Save' }).click();
+      expect(await alertText(page)).toContain('ECF180265');
+      await answerAlert(page, 'Close');
+      await expect(area(page).locator('#pi-workPhone')).toHaveValue('206-555-0111');
+    }
+    await fill(page, '#pi-workPhone', '');
+    await openEntry(page, 'Change Password');
+    const pending = page.locator('.tv-alert-box');
+    if (await pending.count()) await answerAlert(page, 'Discard');
+    for (const kind of ['http500', 'malformed', 'opstatus'] as const) {
+      await injectFault('tvsettings/changepassword', { kind, count: 1, opstatus: 5 });
+      await area(page).locator('#currentPwd').fill('Welcome2026!');
+      await area(page).locator('#newPwd').fill('Autumn2027a');
+      await area(page).locator('#confirmPwd').fill('Autumn2027a');
+      await area(page).getByRole('button', { name: 'Save' }).click();
+      expect(await alertText(page)).toContain('ECF013212');
+      await answerAlert(page, 'Close');
+      await expect(area(page).locator('#newPwd')).toHaveValue('Autumn2027a');
+    }
+  });
+});
+
+test.describe('account settings, phone', () => {
+  test.use({ viewport: PHONE });
+
+  test('gchen: menu, an entry with its title, close back to the menu; edits then back asks', async ({ page, signIn, checkA11y }) => {
+    await signIn('gchen');
+    await openSettings(page);
+    await expect(area(page).locator('.as-page')).toBeHidden();
+    expect(await entries(page)).toEqual(expect.arrayContaining(['Personal Information', 'Change Password']));
+    await checkA11y();
+    await openEntry(page, 'Change Password');
+    await expect(area(page).locator('.as-menu')).toHaveCount(0);
+    await expect(page.locator('#tv-page-title')).toContainText('Change Password');
+    await checkA11y();
+    await area(page).getByRole('link', { name: 'Close' }).click();
+    await expect(area(page).locator('.as-menu')).toBeVisible();
+    await expect(page).toHaveURL(/\/account-settings$/);
+
+    await openEntry(page, 'Personal Information');
+    await fill(page, '#pi-workPhone', '2065550100');
+    await page.goBack();
+    expect(await alertText(page)).toContain('You have unsaved changes');
+    await answerAlert(page, 'Discard');
+    await expect(area(page).locator('.as-menu')).toBeVisible();
+  });
+});
