@@ -207,6 +207,31 @@ test.describe('account settings, desktop', () => {
     await expect(page.locator('.tv-alert-box')).toHaveCount(0);
   });
 
+  test('gchen: the groups, the record display page, third-party apps and connect health apps reaching the echo page', async ({ page, signIn, checkA11y }) => {
+    await signIn('gchen');
+    await openSettings(page);
+    const groups = area(page).locator('.as-group-title');
+    await expect(groups).toHaveText(['Manage My Account', 'Communication Preferences', 'Health Information Sharing', 'Additional Services']);
+    expect(await entries(page)).toEqual(['Personal Information', 'Change Password']);
+    await groups.filter({ hasText: 'Health Information Sharing' }).click();
+    await expect(page).toHaveURL(/\/account-settings\/phr-access$/);
+    expect(await entries(page)).toEqual(expect.arrayContaining(['Personal Health Record Access', 'Third-Party Apps or Websites']));
+    await checkA11y();
+    await openEntry(page, 'Third-Party Apps or Websites');
+    await expect(area(page)).toContainText('Medicare Advantage members');
+    await checkA11y();
+    const manage = page.waitForEvent('popup');
+    await area(page).getByRole('link', { name: /Manage Third-Party Apps or Websites/ }).click();
+    expect((await manage).url()).toContain('/dev/echo/tvcmsportal/');
+
+    await area(page).locator('.as-group-title').filter({ hasText: 'Additional Services' }).click();
+    await openEntry(page, 'Connect Health Apps');
+    await checkA11y();
+    const vendor = page.waitForEvent('popup');
+    await area(page).getByRole('button', { name: 'Connect Your Apps' }).click();
+    expect((await vendor).url()).toContain('/dev/echo/validic/marketplace');
+  });
+
   test('faults of the updates give their codes and keep what was typed', async ({ page, signIn, injectFault, expectConsoleError }) => {
     expectConsoleError(/Failed to load resource|ECF180265|ECF013212|status of 500/);
     await signIn('gchen');
