@@ -232,6 +232,84 @@ test.describe('account settings, desktop', () => {
     expect((await vendor).url()).toContain('/dev/echo/validic/marketplace');
   });
 
+  test('gchen: notifications, no change, maternity enrolment kept by a notifications save, unenrolment; statements leave question', async ({ page, signIn, received, checkA11y }) => {
+    await signIn('gchen');
+    await openSettings(page);
+    await area(page).locator('.as-group-title').filter({ hasText: 'Communication Preferences' }).click();
+    await openEntry(page, 'Notifications');
+    await expect(page).toHaveURL(/\/account-settings\/notifications$/);
+    const plan = area(page).getByRole('switch', { name: 'Important Plan Information' });
+    const health = area(page).getByRole('switch', { name: 'Health and Well-being' });
+    await expect(health).toBeChecked();
+    await expect(plan).not.toBeChecked();
+    await checkA11y();
+    await plan.check();
+    await area(page).getByRole('button', { name: 'Save' }).click();
+    await noOverlay(page);
+    await expect.poll(async () => (await received('tvsettings/preferences/updatepreferences')).filter((r) => r.userId === 'gchen').length).toBeGreaterThan(0);
+    const sent = (await received('tvsettings/preferences/updatepreferences')).filter((r) => r.userId === 'gchen').pop()?.body as Record<string, string>;
+    expect(sent).toMatchObject({ onList: '8,2', offList: '2,5', emailSelected: 'Y' });
+    expect('babyDueDate' in sent).toBe(false);
+
+    // Maternity: enrol with today's date, then a notifications save keeps the date; then leave the programme.
+    await area(page).locator('.as-group-title').filter({ hasText: 'Additional Services' }).click();
+    await openEntry(page, 'Maternity Messaging');
+    await expect(area(page).getByRole('button', { name: 'Enroll' })).toBeVisible();
+    await checkA11y();
+    const today = new Date();
+    const typed = `${String(today.getMonth() + 1).padStart(2, '0')}/${String(today.getDate()).padStart(2, '0')}/${today.getFullYear()}`;
+    const dateInput = area(page).locator('tov-date-picker input').first();
+    await dateInput.fill(typed);
+    await dateInput.blur();
+    await area(page).getByRole('button', { name: 'Enroll' }).click();
+    await expect(area(page)).toContainText('You are enrolled in our Maternity Messaging Program!');
+    await expect(area(page)).toContainText(`Your due date is ${today.toLocaleDateString('en-US', { month: 'short', day: 'numeric', year: 'numeric' })}`);
+    await area(page).locator('.as-group-title').filter({ hasText: 'Communication Preferences' }).click();
+    await openEntry(page, 'Notifications');
+    await plan.uncheck();
+    await area(page).getByRole('button', { name: 'Save' }).click();
+    await noOverlay(page);
+    await area(page).locator('.as-group-title').filter({ hasText: 'Additional Services' }).click();
+    await openEntry(page, 'Maternity Messaging');
+    await expect(area(page)).toContainText('You are enrolled in our Maternity Messaging Program!');
+    await area(page).getByRole('button', { name: 'Unenroll' }).click();
+    expect(await alertText(page)).toContain('You are now unsubscribed from Maternity Messaging.');
+    await answerAlert(page, 'Okay');
+    await expect(area(page).getByRole('button', { name: 'Enroll' })).toBeVisible();
+
+    // Unchanged choices are not sent.
+    await area(page).locator('.as-group-title').filter({ hasText: 'Communication Preferences' }).click();
+    await openEntry(page, 'Notifications');
+    await plan.check();
+    await plan.uncheck();
+    await openEntry(page, 'Notifications');
+    await expect(page.locator('.tv-alert-box')).toHaveCount(0);
+  });
+
+  test('gchen: the statements toggle asks before a leave, Discard puts the choice back', async ({ page, signIn, received, checkA11y }) => {
+    await signIn('gchen');
+    await openSettings(page);
+    await area(page).locator('.as-group-title').filter({ hasText: 'Communication Preferences' }).click();
+    await expect(page).toHaveURL(/\/account-settings\/statements$/);
+    const paperless = area(page).getByRole('switch', { name: 'Paperless Explanation of Benefits' });
+    await expect(paperless).not.toBeChecked();
+    await checkA11y();
+    await paperless.check();
+    await openEntry(page, 'Notifications');
+    expect(await alertText(page)).toContain('You have unsaved changes. Would you like to save these changes now?');
+    await answerAlert(page, 'Discard');
+    await expect(page).toHaveURL(/\/account-settings\/notifications$/);
+    // The discarded choice does not travel with the next save.
+    await area(page).getByRole('switch', { name: 'Promotions' }).check();
+    await area(page).getByRole('button', { name: 'Save' }).click();
+    await noOverlay(page);
+    const sent = (await received('tvsettings/preferences/updatepreferences')).filter((r) => r.userId === 'gchen').pop()?.body as Record<string, string>;
+    expect(sent).toMatchObject({ eobSelected: 'N' });
+    await area(page).getByRole('switch', { name: 'Promotions' }).uncheck();
+    await area(page).getByRole('button', { name: 'Save' }).click();
+    await noOverlay(page);
+  });
+
   test('faults of the updates give their codes and keep what was typed', async ({ page, signIn, injectFault, expectConsoleError }) => {
     expectConsoleError(/Failed to load resource|ECF180265|ECF013212|status of 500/);
     await signIn('gchen');
@@ -258,6 +336,104 @@ test.describe('account settings, desktop', () => {
       await answerAlert(page, 'Close');
       await expect(area(page).locator('#newPwd')).toHaveValue('Autumn2027a');
     }
+  });
+});
+
+/** The names on the claims the signed-in account may see, from the claims search. */
+async function claimants(page: Page): Promise<Set<string>> {
+  const res = await page.request.post('/tvclaims/claimdetails', { data: { payload: JSON.stringify({ servicefromdate: '2000-01-01', servicetodate: '2100-12-31' }) } });
+  const body = (await res.json()) as { claims?: { fullname?: string }[] };
+  return new Set((body.claims ?? []).map((c) => String(c.fullname ?? '')));
+}
+
+async function openSharingEntry(page: Page, label: string): Promise<void> {
+  await area(page).locator('.as-group-title').filter({ hasText: 'Health Information Sharing' }).click();
+  await openEntry(page, label);
+}
+
+test.describe('account settings, health-information sharing', () => {
+  test.use({ viewport: DESKTOP });
+
+  test('drivera lets Maria see Sofia and takes it back; Maria restricts Daniel; the claims follow', async ({ page, signIn, checkA11y }) => {
+    await signIn('mrivera');
+    await expectHome(page);
+    expect(await claimants(page)).not.toContain('SOFIA RIVERA');
+
+    await signIn('drivera');
+    await openSettings(page);
+    await openSharingEntry(page, 'Share Family Health Info');
+    const mariaSofia = area(page).getByRole('switch', { name: "Maria may view Sofia's health information" });
+    await expect(mariaSofia).not.toBeChecked();
+    await checkA11y();
+    await mariaSofia.check();
+    await area(page).getByRole('button', { name: 'Save' }).click();
+    expect(await alertText(page)).toContain('Settings Successfully Saved');
+    await answerAlert(page, 'Okay');
+
+    await signIn('mrivera');
+    await expectHome(page);
+    expect(await claimants(page)).toContain('SOFIA RIVERA');
+    expect(await claimants(page)).toContain('DANIEL RIVERA');
+
+    await signIn('drivera');
+    await openSettings(page);
+    await openSharingEntry(page, 'Share Family Health Info');
+    await expect(mariaSofia).toBeChecked();
+    await mariaSofia.uncheck();
+    await area(page).getByRole('button', { name: 'Save' }).click();
+    await answerAlert(page, 'Okay');
+    expect(await claimants(page)).toContain('MARIA RIVERA');
+
+    await signIn('mrivera');
+    await expectHome(page);
+    expect(await claimants(page)).not.toContain('SOFIA RIVERA');
+    await openSettings(page);
+    await openSharingEntry(page, 'Share My Health Info');
+    const daniel = area(page).getByRole('switch', { name: 'Daniel Rivera may see my health information' });
+    await expect(daniel).toBeChecked();
+    await checkA11y();
+    await daniel.uncheck();
+    await area(page).getByRole('button', { name: 'Save' }).click();
+    await noOverlay(page);
+
+    await signIn('drivera');
+    await expectHome(page);
+    expect(await claimants(page)).not.toContain('MARIA RIVERA');
+
+    // Put Maria's choice back.
+    await signIn('mrivera');
+    await openSettings(page);
+    await openSharingEntry(page, 'Share My Health Info');
+    await daniel.check();
+    await area(page).getByRole('button', { name: 'Save' }).click();
+    await noOverlay(page);
+    await signIn('drivera');
+    await expectHome(page);
+    expect(await claimants(page)).toContain('MARIA RIVERA');
+  });
+
+  test('gchen hides the health record: the header loses its link and the sharing stays; shown again', async ({ page, signIn }) => {
+    await signIn('gchen');
+    await openSettings(page);
+    await openSharingEntry(page, 'Personal Health Record Access');
+    const shown = area(page).getByRole('switch', { name: 'Display Personal Health Record (PHR) on my account' });
+    await expect(shown).toBeChecked();
+    const careMenu = page.locator('#tv-header tov-flyout-menu').filter({ hasText: 'My Care' }).locator('button').first();
+    const careEntries = async () => {
+      await careMenu.click();
+      const texts = await page.locator('.tv-flyout-panel [mat-menu-item]').allInnerTexts();
+      await page.keyboard.press('Escape');
+      return texts.map((t) => t.trim());
+    };
+    expect(await careEntries()).toContain('Personal Health Record');
+    await shown.uncheck();
+    await area(page).getByRole('button', { name: 'Save' }).click();
+    await noOverlay(page);
+    await expect.poll(careEntries).not.toContain('Personal Health Record');
+    await shown.check();
+    await area(page).getByRole('button', { name: 'Save' }).click();
+    await noOverlay(page);
+    await expect.poll(careEntries).toContain('Personal Health Record');
   });
 });
 

@@ -293,10 +293,12 @@ export class AccountSettingsService {
       }
 
       const emailFlag = emailChoice[0] === 'YES' ? 'Y' : 'N';
-      const eobFlag = this.flxTogPaperlessEOB === true ? 'Y' : 'N';
+      // Until the statements page sets the paperless flag, the stored choice stands.
+      const paperless = this.flxTogPaperlessEOB ?? equalsIgnoreCase(this.prevEOBSelected, 'Y');
+      const eobFlag = paperless ? 'Y' : 'N';
       const textFlag = relayOn && textChoice[0] === 'YES' ? 'Y' : 'N';
       const hasOn = emailFlag === 'Y' || textFlag === 'Y' || !!dueDate;
-      const eobEntry = this.flxTogPaperlessEOB === true ? this.getCommPrefListForEOB('Y', true) : this.getCommPrefListForEOB('N', false);
+      const eobEntry = paperless ? this.getCommPrefListForEOB('Y', true) : this.getCommPrefListForEOB('N', false);
 
       const previous = this.loadedSelections();
       const otherId = (s: CommSelectedPref) => !equalsIgnoreCase(textOf(s.Id), claim) && textOf(s.Id) !== '55';
@@ -328,6 +330,7 @@ export class AccountSettingsService {
           next: (reply) => this.enrollMatMessageCallBack(reply),
           error: (err: unknown) => {
             common.hidePleaseWait();
+            this.showEnrollService = true;
             void this.alerts.showUserFriendlyTemporaryError(`***[enrollMatMessageCallBack] error calling service - ${common.string.htmlEncode(describeError(err))}`,
               { mnemonic: MNEMONIC, code: 'ECF061069' });
           },
@@ -388,6 +391,8 @@ export class AccountSettingsService {
   enrollMatMessageCallBack(reply: ServiceResponse): void {
     common.hidePleaseWait();
     try {
+      // A refused enrolment brings the enrolment form back.
+      if (!(this.api.isSuccessStatus(reply) && isZeroStatus(reply.opstatus))) this.showEnrollService = true;
       if (this.api.isSuccessStatus(reply)) {
         if (isZeroStatus(reply.opstatus)) this.getPreferences();
         else void this.alerts.showAlert(SAVE_FAILED_TEXT, 'Error');

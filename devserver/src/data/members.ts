@@ -141,6 +141,10 @@ export const SAMPLE_MEMBERS: readonly SampleMember[] = [
   account('drivera', 'consumertlq', 'Subscriber with a family (spouse, child under 12, teenager, adult dependant)', riveraSub, [
     { ...contract('7001001', '1001', 'Cascade Manufacturing', 'TLQ', 'COMMERCIAL', riveraFamily, withSpending(coverages('G10010', 'Cascade', riveraFamily), 'HSA')), marketSegment: 'LG' },
   ], { programmes: [...SHELL_PAGE_PROGRAMMES, 'alerttaxyear'], directPay: true }),
+  // The spouse's own account on the same family contract: the contract's sharing choices decide whose claims she sees.
+  account('mrivera', 'consumertlq', 'Spouse of drivera, on the same family contract', riveraFamily[1], [
+    { ...contract('7001001', '1001', 'Cascade Manufacturing', 'TLQ', 'COMMERCIAL', riveraFamily, coverages('G10010', 'Cascade', riveraFamily)), marketSegment: 'LG' },
+  ], { programmes: [...SHELL_PAGE_PROGRAMMES], directPay: true }),
   account('gchen', 'consumerqrv', 'Single member', chenSelf, [
     { ...contract('7002001', '2001', 'Evergreen Schools', 'QRV', 'COMMERCIAL', [chenSelf],
       withSpending(coverages('G20010', 'Evergreen', [chenSelf]).map((c) => (c.type === 'MED' ? { ...c, lineOfBusiness: 'HMO' } : c)), 'HSA')), marketSegment: 'SG' },

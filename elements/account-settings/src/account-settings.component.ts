@@ -31,11 +31,18 @@ import { PhrAccessComponent } from './phr-access/phr-access.component';
 import { ThirdPartyAppsComponent } from './third-party-apps/third-party-apps.component';
 import { ConnectHealthAppsComponent } from './connect-health-apps/connect-health-apps.component';
 import { DeviceSettingsComponent } from './device-settings/device-settings.component';
+import { NotificationPreferencesComponent } from './notifications/notification-preferences.component';
+import { StatementsComponent } from './statements/statements.component';
+import { MaternityMessagingComponent } from './maternity-messaging/maternity-messaging.component';
+import { SpendingAccountsComponent } from './spending-accounts/spending-accounts.component';
+import { PhiSharingComponent } from './phi-sharing/phi-sharing.component';
+import { ShareFamilyHealthComponent } from './share-family-health/share-family-health.component';
 import { AccountSettingsRouter } from './routing/account-settings.router';
 
 @Component({
   selector: 'tov-account-settings-root',
-  imports: [MenuIconComponent, AccountService, ChangePasswordComponent, PhrAccessComponent, ThirdPartyAppsComponent, ConnectHealthAppsComponent, DeviceSettingsComponent],
+  imports: [MenuIconComponent, AccountService, ChangePasswordComponent, PhrAccessComponent, ThirdPartyAppsComponent, ConnectHealthAppsComponent, DeviceSettingsComponent,
+    NotificationPreferencesComponent, StatementsComponent, MaternityMessagingComponent, SpendingAccountsComponent, PhiSharingComponent, ShareFamilyHealthComponent],
   templateUrl: './account-settings.component.html',
   styleUrl: './account-settings.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
