@@ -437,6 +437,51 @@ test.describe('account settings, health-information sharing', () => {
   });
 });
 
+test.describe('account settings, faults of the preference and sharing updates', () => {
+  test.use({ viewport: DESKTOP });
+
+  test('each fault gives its code, the overlay comes down and the choice stays on the page', async ({ page, signIn, injectFault, expectConsoleError }) => {
+    expectConsoleError(/Failed to load resource|ECF061020|ECF061021|ECF061081|ECF061087|ECF061062|ECF061063|ECF061064|status of 500/);
+    await signIn('drivera');
+    await openSettings(page);
+    await area(page).locator('.as-group-title').filter({ hasText: 'Communication Preferences' }).click();
+    const perks = area(page).getByRole('switch', { name: 'Member Perks' });
+    for (const [kind, code] of [['http500', 'ECF061020'], ['malformed', 'ECF061020'], ['opstatus', 'not successful']] as const) {
+      await injectFault('tvsettings/preferences/updatepreferences', { kind, count: 1, opstatus: 1 });
+      await perks.click();
+      await area(page).getByRole('button', { name: 'Save' }).click();
+      expect(await alertText(page)).toContain(code);
+      await answerAlert(page, 'Close');
+      await noOverlay(page);
+    }
+    // The refused choices are still on the page: leaving asks.
+    await area(page).locator('.as-group-title').filter({ hasText: 'Health Information Sharing' }).click();
+    expect(await alertText(page)).toContain('You have unsaved changes');
+    await answerAlert(page, 'Discard');
+    await openEntry(page, 'Share Family Health Info');
+    const mariaSofia = area(page).getByRole('switch', { name: "Maria may view Sofia's health information" });
+    for (const [kind, text] of [['http500', 'ECF061087'], ['malformed', 'ECF061087'], ['opstatus', 'Settings Not Saved']] as const) {
+      await injectFault('tvsettings/preferences/updatedepinfoaccess', { kind, count: 1, opstatus: 7 });
+      await mariaSofia.click();
+      await area(page).getByRole('button', { name: 'Save' }).click();
+      expect(await alertText(page)).toContain(text);
+      await answerAlert(page, 'Close');
+    }
+    await openEntry(page, 'Share My Health Info');
+    expect(await alertText(page)).toContain('You have unsaved changes');
+    await answerAlert(page, 'Discard');
+    const maria = area(page).getByRole('switch', { name: 'Maria Rivera may see my health information' });
+    for (const [kind, text] of [['http500', 'ECF061081'], ['malformed', 'ECF061081'], ['opstatus', "wasn't updated"]] as const) {
+      await injectFault('tvservices/preferences/updatesharepreferences', { kind, count: 1, opstatus: 3 });
+      await maria.click();
+      await area(page).getByRole('button', { name: 'Save' }).click();
+      expect(await alertText(page)).toContain(text);
+      await answerAlert(page, 'Close');
+      await noOverlay(page);
+    }
+  });
+});
+
 test.describe('account settings, phone', () => {
   test.use({ viewport: PHONE });
 

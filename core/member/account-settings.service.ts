@@ -49,9 +49,8 @@ const SAVE_FAILED_TEXT = "We're sorry. The change to your preference setting was
 
 const textOf = common.string.textOf;
 
-function isTextCode(type: unknown, ignoreCase = false): boolean {
-  const t = textOf(type).trim();
-  return ignoreCase ? TEXT_MESSAGE_CODES.some((code) => equalsIgnoreCase(code, t)) : TEXT_MESSAGE_CODES.includes(t);
+function isTextCode(type: unknown): boolean {
+  return TEXT_MESSAGE_CODES.includes(textOf(type).trim());
 }
 
 @Injectable({ providedIn: 'root' })
@@ -293,8 +292,7 @@ export class AccountSettingsService {
       }
 
       const emailFlag = emailChoice[0] === 'YES' ? 'Y' : 'N';
-      // Until the statements page sets the paperless flag, the stored choice stands.
-      const paperless = this.flxTogPaperlessEOB ?? equalsIgnoreCase(this.prevEOBSelected, 'Y');
+      const paperless = this.flxTogPaperlessEOB === true;
       const eobFlag = paperless ? 'Y' : 'N';
       const textFlag = relayOn && textChoice[0] === 'YES' ? 'Y' : 'N';
       const hasOn = emailFlag === 'Y' || textFlag === 'Y' || !!dueDate;
@@ -392,10 +390,12 @@ export class AccountSettingsService {
     common.hidePleaseWait();
     try {
       // A refused enrolment brings the enrolment form back.
-      if (!(this.api.isSuccessStatus(reply) && isZeroStatus(reply.opstatus))) this.showEnrollService = true;
+      this.showEnrollService = true;
       if (this.api.isSuccessStatus(reply)) {
-        if (isZeroStatus(reply.opstatus)) this.getPreferences();
-        else void this.alerts.showAlert(SAVE_FAILED_TEXT, 'Error');
+        if (isZeroStatus(reply.opstatus)) {
+          this.showEnrollService = false;
+          this.getPreferences();
+        } else void this.alerts.showAlert(SAVE_FAILED_TEXT, 'Error');
       } else {
         void this.alerts.showUserFriendlyTemporaryError(`***[enrollMatMessageCallBack] recieved unsuccessful service status - ${String(this.api.getHttpStatus(reply))}`,
           { mnemonic: MNEMONIC, code: 'ECF061069' });

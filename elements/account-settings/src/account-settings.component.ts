@@ -113,6 +113,11 @@ export class AccountSettings implements AfterViewInit, OnDestroy, MobileViewRend
     const service = this.accountSettingsService;
     this.signedIn.add(this.breakpoint.onBreakpointChange.subscribe(() => this.onLayoutChange()));
     this.isFirst = true;
+    // Until the statements page sets the paperless flag, the stored EOB choice stands for it in every save.
+    this.signedIn.add(service.getPreferenceCallSuccess.subscribe((reply) => {
+      // The reply is handed on before the service has read its EOB choice: that reading follows at once.
+      if (reply) queueMicrotask(() => service.flxTogPaperlessEOB ??= service.prevEOBSelected === 'Y');
+    }));
     service.getMemberPreferencesData();
     // The derived choices follow from preferences already held (the reply of the load above refreshes them too).
     if (service.memberPreferencesData) {

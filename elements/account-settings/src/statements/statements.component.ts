@@ -3,7 +3,6 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup } from '@angular/forms';
-import { filter, takeWhile } from 'rxjs';
 import { CapabilityConfigService } from '@core/capabilities/capability-config.service';
 import type { CommSelectedPref } from '@core/member/member-preferences.model';
 import { PayBillService } from '@core/notifications/pay-bill.service';
@@ -58,7 +57,20 @@ export class StatementsComponent extends AccountSettingsPageBase implements OnIn
   saving = false;
   readonly form = new FormGroup({ paperLessEOB: new FormControl(false, { nonNullable: true }) });
 
+  /** This page's save is under way (its progress events clear the change once it succeeds). */
+  private watching = false;
+
   ngOnInit(): void {
+    this.accountSettingsService.updatePreferencesSubject.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((phase) => {
+      if (!this.watching) return;
+      if (phase === 'request') this.saving = true;
+      if (phase === 'success') this.dataChange = false;
+      if (phase === 'finished') {
+        this.saving = false;
+        this.watching = false;
+      }
+      this.cdr.markForCheck();
+    });
     this.doBuildStatementsSection();
   }
 
@@ -93,16 +105,8 @@ export class StatementsComponent extends AccountSettingsPageBase implements OnIn
   }
 
   onSaveClick(_input: unknown): void {
-    this.accountSettingsService.updatePreferencesSubject.pipe(
-      takeWhile((phase) => phase !== 'finished', true), filter((phase) => ['request', 'success', 'finished'].includes(phase)),
-      takeUntilDestroyed(this.destroyRef),
-    ).subscribe((phase) => {
-      if (phase === 'request') this.saving = true;
-      if (phase === 'success') this.dataChange = false;
-      if (phase === 'finished') this.saving = false;
-      this.cdr.markForCheck();
-    });
-    this.accountSettingsService.saveCommPrefSubscriptions({});
+    this.watching = true;
+    if (this.accountSettingsService.saveCommPrefSubscriptions({}) === false) this.watching = false;
   }
 
   override canDeactivate(): LeaveAnswer {
