@@ -212,7 +212,7 @@ test.describe('account settings, desktop', () => {
     await openSettings(page);
     const groups = area(page).locator('.as-group-title');
     await expect(groups).toHaveText(['Manage My Account', 'Communication Preferences', 'Health Information Sharing', 'Additional Services']);
-    expect(await entries(page)).toEqual(['Personal Information', 'Change Password']);
+    expect(await entries(page)).toEqual(['Personal Information', 'Change Password', 'Spending Accounts']);
     await groups.filter({ hasText: 'Health Information Sharing' }).click();
     await expect(page).toHaveURL(/\/account-settings\/phr-access$/);
     expect(await entries(page)).toEqual(expect.arrayContaining(['Personal Health Record Access', 'Third-Party Apps or Websites']));
@@ -225,6 +225,10 @@ test.describe('account settings, desktop', () => {
     expect((await manage).url()).toContain('/dev/echo/tvcmsportal/');
 
     await area(page).locator('.as-group-title').filter({ hasText: 'Additional Services' }).click();
+    expect(await entries(page)).toEqual(['Maternity Messaging', 'Prescription Mail Order', 'Connect Health Apps']);
+    await openEntry(page, 'Prescription Mail Order');
+    await expect(area(page).getByRole('button', { name: /Go to Mail Order Preferences/ })).toBeVisible();
+    await checkA11y();
     await openEntry(page, 'Connect Health Apps');
     await checkA11y();
     const vendor = page.waitForEvent('popup');
@@ -308,6 +312,39 @@ test.describe('account settings, desktop', () => {
     await area(page).getByRole('switch', { name: 'Promotions' }).uncheck();
     await area(page).getByRole('button', { name: 'Save' }).click();
     await noOverlay(page);
+  });
+
+  test('gchen: spending-account reimbursements by direct deposit, the routing checks, the masked account number', async ({ page, signIn, checkA11y }) => {
+    await signIn('gchen');
+    await openSettings(page);
+    await openEntry(page, 'Spending Accounts');
+    await expect(page).toHaveURL(/\/account-settings\/spending-account$/);
+    const field = (id: string) => area(page).locator(id);
+    await expect(field('#sa-account')).toHaveValue(/^X+4821$/);
+    await checkA11y();
+    const fillBank = async (account: string, routing: string) => {
+      for (const [id, value] of [['#sa-account', account], ['#sa-account-confirm', account], ['#sa-routing', routing], ['#sa-routing-confirm', routing]]) {
+        await field(id).fill(value);
+      }
+    };
+    const save = area(page).getByRole('button', { name: 'Save' });
+    await fillBank('12345678', '12500002');
+    await save.click();
+    expect(await alertText(page)).toContain('Please correct the highlighted fields');
+    await answerAlert(page, 'Close');
+    await expect(field('#sa-routing-error')).toHaveText('Routing number must be 9 digits');
+    await fillBank('12345678', '123456789');
+    await save.click();
+    expect(await alertText(page)).toContain('Routing Number invalid');
+    await answerAlert(page, 'Close');
+    await fillBank('12345678', '125000024');
+    await save.click();
+    expect(await alertText(page)).toContain('Reimbursement method successfully updated.');
+    await answerAlert(page, 'Okay');
+    await noOverlay(page);
+    await openEntry(page, 'Personal Information');
+    await openEntry(page, 'Spending Accounts');
+    await expect(field('#sa-account')).toHaveValue('XXXX5678');
   });
 
   test('faults of the updates give their codes and keep what was typed', async ({ page, signIn, injectFault, expectConsoleError }) => {

@@ -37,12 +37,13 @@ import { MaternityMessagingComponent } from './maternity-messaging/maternity-mes
 import { SpendingAccountsComponent } from './spending-accounts/spending-accounts.component';
 import { PhiSharingComponent } from './phi-sharing/phi-sharing.component';
 import { ShareFamilyHealthComponent } from './share-family-health/share-family-health.component';
+import { PrescriptionMailOrderComponent } from './prescription-mail-order/prescription-mail-order.component';
 import { AccountSettingsRouter } from './routing/account-settings.router';
 
 @Component({
   selector: 'tov-account-settings-root',
   imports: [MenuIconComponent, AccountService, ChangePasswordComponent, PhrAccessComponent, ThirdPartyAppsComponent, ConnectHealthAppsComponent, DeviceSettingsComponent,
-    NotificationPreferencesComponent, StatementsComponent, MaternityMessagingComponent, SpendingAccountsComponent, PhiSharingComponent, ShareFamilyHealthComponent],
+    NotificationPreferencesComponent, StatementsComponent, MaternityMessagingComponent, SpendingAccountsComponent, PhiSharingComponent, ShareFamilyHealthComponent, PrescriptionMailOrderComponent],
   templateUrl: './account-settings.component.html',
   styleUrl: './account-settings.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,6 +1,7 @@
 // The account-settings micro-app: defines the area's root element, whose own
 // router shows the settings pages, once its core services are registered.
 // The shell places the element in its route page.
+import './icon-shapes.generated';
 import { APP_ID, provideZonelessChangeDetection } from '@angular/core';
 import { createApplication } from '@angular/platform-browser';
 import { createCustomElement } from '@angular/elements';
