@@ -391,7 +391,7 @@ async function openSharingEntry(page: Page, label: string): Promise<void> {
 test.describe('account settings, health-information sharing', () => {
   test.use({ viewport: DESKTOP });
 
-  test('drivera lets Maria see Sofia and takes it back; Maria restricts Daniel; the claims follow', async ({ page, signIn, checkA11y }) => {
+  test('drivera lets Maria see Sofia and takes it back, and Maria\'s claims follow; Maria restricts Elena and allows her again', async ({ page, signIn, checkA11y }) => {
     await signIn('mrivera');
     await expectHome(page);
     expect(await claimants(page)).not.toContain('SOFIA RIVERA');
@@ -424,29 +424,30 @@ test.describe('account settings, health-information sharing', () => {
     await signIn('mrivera');
     await expectHome(page);
     expect(await claimants(page)).not.toContain('SOFIA RIVERA');
+    // Maria's own choice: Elena (who has no account of her own) may no longer see her information.
+    // (What drivera's claims do when she restricts him is the development back end's unit test: other tests read his claims.)
     await openSettings(page);
     await openSharingEntry(page, 'Share My Health Info');
-    const daniel = area(page).getByRole('switch', { name: 'Daniel Rivera may see my health information' });
-    await expect(daniel).toBeChecked();
+    const elena = area(page).getByRole('switch', { name: 'Elena Rivera may see my health information' });
+    await expect(elena).toBeChecked();
+    await expect(area(page).getByRole('switch', { name: 'Daniel Rivera may see my health information' })).toBeChecked();
+    await expect(area(page).getByRole('switch', { name: /Sofia Rivera/ })).toHaveCount(0);
     await checkA11y();
-    await daniel.uncheck();
+    await elena.uncheck();
     await area(page).getByRole('button', { name: 'Save' }).click();
     await noOverlay(page);
-
-    await signIn('drivera');
-    await expectHome(page);
-    expect(await claimants(page)).not.toContain('MARIA RIVERA');
+    const shared = async () => (await (await page.request.post('/tvsettings/preferences/getpreferences', { data: {} })).json() as { healthShare?: string }).healthShare ?? '';
+    const before = await shared();
+    expect(before.split(',')).toHaveLength(1);
+    await openEntry(page, 'Personal Health Record Access');
+    await openEntry(page, 'Share My Health Info');
+    await expect(elena).not.toBeChecked();
 
     // Put Maria's choice back.
-    await signIn('mrivera');
-    await openSettings(page);
-    await openSharingEntry(page, 'Share My Health Info');
-    await daniel.check();
+    await elena.check();
     await area(page).getByRole('button', { name: 'Save' }).click();
     await noOverlay(page);
-    await signIn('drivera');
-    await expectHome(page);
-    expect(await claimants(page)).toContain('MARIA RIVERA');
+    await expect.poll(async () => (await shared()).split(',').length).toBe(2);
   });
 
   test('gchen hides the health record: the header loses its link and the sharing stays; shown again', async ({ page, signIn }) => {
