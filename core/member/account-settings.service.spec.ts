@@ -241,20 +241,30 @@ describe('AccountSettingsService', () => {
       expectPost(bed.http, GET);
     });
 
-    it('clears a stored due date when an eligible woman saves other choices', () => {
+    it('keeps a stored due date out of an eligible woman\'s save of other choices, and her enrolled view', () => {
       signIn('gchen', 'consumerqrv');
       load(preferences([{ Id: '8', type: 'EMAIL' }], { babyDueDate: '09/01/2026' }));
-      expect(save()['babyDueDate']).toBe('');
+      settings.showEnrollService = false;
+      expect('babyDueDate' in save()).toBe(false);
+      expect(settings.showEnrollService).toBe(false);
     });
 
     it('refuses a save that changes nothing', () => {
-      signIn('drivera', 'consumertlq');
-      load(preferences([{ Id: '8', type: 'EMAIL' }, { Id: '13', type: 'TLQWIR' }]));
+      signIn('gchen', 'consumerqrv');
+      load(preferences([{ Id: '8', type: 'EMAIL' }, { Id: '13', type: 'QRVWIR' }]));
       settings.flxTogPaperlessEOB = false;
       expect(settings.saveCommPrefSubscriptions({ currentSubIDs: ['8', '13'], selectedSubIDs: ['8', '13', '5'] })).toBe(false);
       expect(bed.alerts.calls).toMatchObject([{ kind: 'alert', title: 'Alert', message: 'No changes were made from previous selection' }]);
       bed.http.expectNone((r) => r.url.endsWith(UPDATE));
       expect(phases).toEqual([]);
+    });
+
+    it('sends the same choices when the stored text code is another brand\'s', () => {
+      signIn('drivera', 'consumertlq');
+      load(preferences([{ Id: '8', type: 'EMAIL' }, { Id: '13', type: 'TLQWIR' }]));
+      settings.flxTogPaperlessEOB = false;
+      settings.saveCommPrefSubscriptions({ currentSubIDs: ['8', '13'], selectedSubIDs: ['8', '13', '5'] });
+      expectPost(bed.http, UPDATE);
     });
 
     it.each([

@@ -49,9 +49,8 @@ const SAVE_FAILED_TEXT = "We're sorry. The change to your preference setting was
 
 const textOf = common.string.textOf;
 
-function isTextCode(type: unknown, ignoreCase = false): boolean {
-  const t = textOf(type).trim();
-  return ignoreCase ? TEXT_MESSAGE_CODES.some((code) => equalsIgnoreCase(code, t)) : TEXT_MESSAGE_CODES.includes(t);
+function isTextCode(type: unknown): boolean {
+  return TEXT_MESSAGE_CODES.includes(textOf(type).trim());
 }
 
 @Injectable({ providedIn: 'root' })
@@ -262,7 +261,8 @@ export class AccountSettingsService {
   saveCommPrefSubscriptions(selection: CommPrefSelection = {}): false | void {
     const name = 'AccountSettingsService.saveCommPrefSubscriptions';
     traceEnter(name);
-    this.showEnrollService = false;
+    // Only an enrolment (a save with a due date) turns the maternity page to its enrolled view.
+    if (selection.callBabyDueDate) this.showEnrollService = false;
     try {
       void Promise.resolve(
         this.metrics.doAction(MNEMONIC, this.metrics.makeParam('communicationpreferences', this.memberData.loginMember?.userId)),
@@ -284,28 +284,26 @@ export class AccountSettingsService {
 
       let babyDueDate: string | undefined;
       const dueDate = selection.callBabyDueDate;
-      if (this.isMaternityEligible()) {
-        if (dueDate) {
-          onList = ['55'];
-          offList = [];
-          babyDueDate = common.date.getFormattedDate(dueDate.calBabyDueDate[0], 'MM/dd/yyyy');
-        } else if (!common.string.isStringNullOrEmpty(this.memberPreferencesData?.babyDueDate)) {
-          babyDueDate = '';
-        }
+      // An ordinary save carries no due date, so that it never ends a maternity enrolment unasked.
+      if (this.isMaternityEligible() && dueDate) {
+        onList = ['55'];
+        offList = [];
+        babyDueDate = common.date.getFormattedDate(dueDate.calBabyDueDate[0], 'MM/dd/yyyy');
       }
 
       const emailFlag = emailChoice[0] === 'YES' ? 'Y' : 'N';
-      const eobFlag = this.flxTogPaperlessEOB === true ? 'Y' : 'N';
+      const paperless = this.flxTogPaperlessEOB === true;
+      const eobFlag = paperless ? 'Y' : 'N';
       const textFlag = relayOn && textChoice[0] === 'YES' ? 'Y' : 'N';
       const hasOn = emailFlag === 'Y' || textFlag === 'Y' || !!dueDate;
-      const eobEntry = this.flxTogPaperlessEOB === true ? this.getCommPrefListForEOB('Y', true) : this.getCommPrefListForEOB('N', false);
+      const eobEntry = paperless ? this.getCommPrefListForEOB('Y', true) : this.getCommPrefListForEOB('N', false);
 
       const previous = this.loadedSelections();
       const otherId = (s: CommSelectedPref) => !equalsIgnoreCase(textOf(s.Id), claim) && textOf(s.Id) !== '55';
       const onText = onList.join(',');
       const offText = offList.join(',');
       const unchanged = previous.some((s) => equalsIgnoreCase(textOf(s.type).trim(), 'EMAIL') && otherId(s)) && emailFlag === 'Y'
-        && previous.some((s) => isTextCode(s.type, true) && otherId(s)) && textFlag === 'Y'
+        && previous.some((s) => equalsIgnoreCase(textOf(s.type).trim(), 'QRVWIR') && otherId(s)) && textFlag === 'Y'
         && equalsIgnoreCase(onText, offText)
         && equalsIgnoreCase(this.prevEOBSelected, eobFlag);
       if (unchanged) {
@@ -330,6 +328,7 @@ export class AccountSettingsService {
           next: (reply) => this.enrollMatMessageCallBack(reply),
           error: (err: unknown) => {
             common.hidePleaseWait();
+            this.showEnrollService = true;
             void this.alerts.showUserFriendlyTemporaryError(`***[enrollMatMessageCallBack] error calling service - ${common.string.htmlEncode(describeError(err))}`,
               { mnemonic: MNEMONIC, code: 'ECF061069' });
           },
@@ -390,9 +389,13 @@ export class AccountSettingsService {
   enrollMatMessageCallBack(reply: ServiceResponse): void {
     common.hidePleaseWait();
     try {
+      // A refused enrolment brings the enrolment form back.
+      this.showEnrollService = true;
       if (this.api.isSuccessStatus(reply)) {
-        if (isZeroStatus(reply.opstatus)) this.getPreferences();
-        else void this.alerts.showAlert(SAVE_FAILED_TEXT, 'Error');
+        if (isZeroStatus(reply.opstatus)) {
+          this.showEnrollService = false;
+          this.getPreferences();
+        } else void this.alerts.showAlert(SAVE_FAILED_TEXT, 'Error');
       } else {
         void this.alerts.showUserFriendlyTemporaryError(`***[enrollMatMessageCallBack] recieved unsuccessful service status - ${String(this.api.getHttpStatus(reply))}`,
           { mnemonic: MNEMONIC, code: 'ECF061069' });

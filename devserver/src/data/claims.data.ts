@@ -308,16 +308,23 @@ export function generateClaims(member: SampleMember, today: Date = new Date()): 
 }
 
 /** The persons of the account's contracts whose claims the signed-in member may see. */
-export function visiblePersonSks(member: SampleMember, today: Date = new Date()): Set<string> {
+export function visiblePersonSks(
+  member: SampleMember, today: Date = new Date(), shares?: (contract: SampleContract, viewerSk: string, subjectSk: string) => boolean,
+): Set<string> {
   const sks = new Set<string>();
   for (const sk of member.mayActFor) sks.add(sk);
   if (member.selfSk) sks.add(member.selfSk);
   for (const contract of member.contracts) {
     const self = contract.persons.find((p) => p.memberSk === member.selfSk);
     if (!self) continue;
-    // An adult who shares claims with the member (a spouse) is seen on every brand.
-    for (const person of contract.persons) {
-      if (ageOn(person.dob, today) >= 18 && sharesClaimsWith(person, self, today)) sks.add(person.memberSk);
+    if (shares) {
+      // The contract's sharing choices: whose information the member may see (adults by their own choice, minors by the subscriber's).
+      for (const person of contract.persons) if (shares(contract, self.memberSk, person.memberSk)) sks.add(person.memberSk);
+    } else {
+      // An adult who shares claims with the member (a spouse) is seen on every brand.
+      for (const person of contract.persons) {
+        if (ageOn(person.dob, today) >= 18 && sharesClaimsWith(person, self, today)) sks.add(person.memberSk);
+      }
     }
     if (contract.subscriberSk !== member.selfSk) continue;
     // The subscriber sees the claims of minors: under 12 on the GZ app and RMQ contracts, under 18 otherwise.

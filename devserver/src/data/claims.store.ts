@@ -3,6 +3,7 @@
 import type { DevState } from '../state';
 import type { SampleMember, SamplePerson } from './member.types';
 import { generateClaims, visiblePersonSks, type SampleClaim, type SampleClaimSet } from './claims.data';
+import { sees } from './share.store';
 
 const AREA = 'claims.sets';
 
@@ -34,7 +35,7 @@ function isoOf(text: unknown): string {
  */
 export function visibleClaims(state: DevState, member: SampleMember, named?: unknown): SampleClaim[] {
   const set = claimSetOf(state, member);
-  const sks = visiblePersonSks(member);
+  const sks = visiblePersonSks(member, new Date(), (contract, viewer, subject) => sees(state, contract, viewer, subject));
   let allowed = sks;
   if (Array.isArray(named) && named.length > 0) {
     const keys = new Set(named.map((n) => `${String((n as Record<string, unknown>)['fname'] ?? '').trim().toUpperCase()}|${isoOf((n as Record<string, unknown>)['birthDate'])}`));

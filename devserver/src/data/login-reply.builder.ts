@@ -170,7 +170,7 @@ function replyPerson(person: SamplePerson, index: number, contract: SampleContra
     address: address
       ? [{ addressLine1: address.line1, addressLine2: address.line2 ?? '', city: address.city, stateCode: address.state, zipCode: address.zip }]
       : [],
-    phoneNumbers: { home: person.homePhone ?? '', work: '', mobile: person.mobilePhone ?? '' },
+    phoneNumbers: { home: person.homePhone ?? '', work: person.workPhone ?? '', mobile: person.mobilePhone ?? '' },
     relationToInsCd: relationCode(person, contract),
     dependentId: dependentIdOf(index),
     memberId: person.memberId,
@@ -222,7 +222,7 @@ function replySettings(account: SampleMember, person: SamplePerson): Record<stri
   const s: SamplePortalSettings = account.portalSettings ?? {};
   const settings: Record<string, unknown> = {
     homePhone: person.homePhone ?? '',
-    workPhone: '',
+    workPhone: person.workPhone ?? '',
     mobilePhone: person.mobilePhone ?? '',
     emailAddress: person.email ?? '',
     memberSk: person.memberSk,

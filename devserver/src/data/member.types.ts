@@ -26,6 +26,7 @@ export interface SamplePerson {
   email?: string;
   mobilePhone?: string;
   homePhone?: string;
+  workPhone?: string;
 }
 
 export interface SampleCoverage {

@@ -63,6 +63,9 @@ function relativeDate(days: number): string {
   return d.toISOString().substring(0, 10);
 }
 
+/** Capabilities of the account-settings pages that a plan may carry. */
+const ACCOUNT_SETTINGS_PROGRAMMES = ['validicsync', 'cmsapps', 'mailorderpref', 'spendingsettings', 'billing', 'electronicreleaseform'];
+
 /** Capabilities of the shell's home alerts, banners and pages that the sample plans carry. */
 const SHELL_PAGE_PROGRAMMES = ['alertshop', 'bannersleft1', 'bannersright1', 'contactusdrop'];
 
@@ -138,10 +141,14 @@ export const SAMPLE_MEMBERS: readonly SampleMember[] = [
   account('drivera', 'consumertlq', 'Subscriber with a family (spouse, child under 12, teenager, adult dependant)', riveraSub, [
     { ...contract('7001001', '1001', 'Cascade Manufacturing', 'TLQ', 'COMMERCIAL', riveraFamily, withSpending(coverages('G10010', 'Cascade', riveraFamily), 'HSA')), marketSegment: 'LG' },
   ], { programmes: [...SHELL_PAGE_PROGRAMMES, 'alerttaxyear'], directPay: true }),
+  // The spouse's own account on the same family contract: the contract's sharing choices decide whose claims she sees.
+  account('mrivera', 'consumertlq', 'Spouse of drivera, on the same family contract', riveraFamily[1], [
+    { ...contract('7001001', '1001', 'Cascade Manufacturing', 'TLQ', 'COMMERCIAL', riveraFamily, coverages('G10010', 'Cascade', riveraFamily)), marketSegment: 'LG' },
+  ], { programmes: [...SHELL_PAGE_PROGRAMMES], directPay: true }),
   account('gchen', 'consumerqrv', 'Single member', chenSelf, [
     { ...contract('7002001', '2001', 'Evergreen Schools', 'QRV', 'COMMERCIAL', [chenSelf],
       withSpending(coverages('G20010', 'Evergreen', [chenSelf]).map((c) => (c.type === 'MED' ? { ...c, lineOfBusiness: 'HMO' } : c)), 'HSA')), marketSegment: 'SG' },
-  ], { programmes: ['telemedicineportlet', 'magellansso', 'livongo', 'valueadded', ...SHELL_PAGE_PROGRAMMES, 'rewards', 'challenges', 'rewardswebmd', 'challengeswebmd'], directPay: true }),
+  ], { programmes: ['telemedicineportlet', 'magellansso', 'livongo', 'valueadded', ...SHELL_PAGE_PROGRAMMES, 'rewards', 'challenges', 'rewardswebmd', 'challengeswebmd', ...ACCOUNT_SETTINGS_PROGRAMMES], directPay: true }),
   account('nokafor', 'consumertl', 'Guardian of two dependants', okaforGuardian, [
     contract('7003001', '3001', 'Willamette Health Partners', 'TL', 'COMMERCIAL', [okaforGuardian], coverages('G30010', 'Willamette', [okaforGuardian])),
     contract('7003002', '3001', 'Willamette Health Partners', 'TL', 'CHIP', [okaforWard1, okaforWard2], coverages('G30020', 'Kids Care', [okaforWard1, okaforWard2], ['MED', 'DEN'])),

@@ -2,6 +2,8 @@ import { sharesClaimsWith } from '../../data/claims.data';
 import { dependentIdOf, relationCode, resolveActingPerson } from '../../data/login-reply.builder';
 import type { SampleContract, SampleMember, SamplePerson } from '../../data/member.types';
 import { fail, ok, type OperationDef } from '../../operation';
+import { isAdult, ownContract, sees, setSees } from '../../data/share.store';
+import type { DevState } from '../../state';
 
 function text(value: unknown): string {
   return value === undefined || value === null ? '' : String(value).trim();
@@ -16,10 +18,11 @@ function ageOf(dob: string, now: Date): number {
 }
 
 /** One person of the household as the share lists carry them. */
-function shareEntry(person: SamplePerson, index: number, contract: SampleContract, self: SamplePerson, now: Date): Record<string, string> {
+function shareEntry(state: DevState | undefined, person: SamplePerson, index: number, contract: SampleContract, self: SamplePerson, now: Date): Record<string, string> {
   const age = ageOf(person.dob, now);
   const isSelf = person.memberSk === self.memberSk;
-  const shares = sharesClaimsWith(person, self, now) ? 'Y' : 'N';
+  // An adult: whether that person may see the member's information, by the contract's choices.
+  const shares = (state && age >= 18 ? sees(state, contract, person.memberSk, self.memberSk) : sharesClaimsWith(person, self, now)) ? 'Y' : 'N';
   return {
     firstName: person.firstName,
     middleName: person.middleInitial ?? '',
@@ -43,12 +46,12 @@ function shareEntry(person: SamplePerson, index: number, contract: SampleContrac
  * person), as the share lists carry them; the health record decides from
  * them whose record the account may read and change.
  */
-export function householdShareEntries(account: SampleMember, self: SamplePerson, now: Date): Record<string, string>[] {
+export function householdShareEntries(account: SampleMember, self: SamplePerson, now: Date, state?: DevState): Record<string, string>[] {
   const contract = account.contracts.find((c) => c.persons.some((p) => p.memberSk === self.memberSk));
-  return contract ? contract.persons.map((p, i) => shareEntry(p, i, contract, self, now)) : [];
+  return contract ? contract.persons.map((p, i) => shareEntry(state, p, i, contract, self, now)) : [];
 }
 
-const PHR_AREA = 'preferences.phr';
+export const PHR_AREA = 'preferences.phr';
 
 export const UPDATE_SHARE_PREFERENCES_PATH = 'tvservices/preferences/updatesharepreferences';
 
@@ -59,11 +62,23 @@ export const operations: OperationDef[] = [
     handler: (ctx) => {
       const member = ctx.member;
       if (!member) return fail(1, 'No member selected');
-      if (text(ctx.body['memberSk']) !== member.selfSk) return fail(1, 'memberSk is not the member\'s key');
-      const phr = text(ctx.body['phr']).toUpperCase();
+      // The settings pages send the record as JSON text in `payload`; the record opt-in step sends its fields in the body.
+      const record = ctx.payload && typeof ctx.payload === 'object' ? (ctx.payload as Record<string, unknown>) : ctx.body;
+      if (text(record['memberSk']) !== member.selfSk) return fail(1, 'memberSk is not the member\'s key');
+      const phr = text(record['phr']).toUpperCase();
       if (phr !== 'Y' && phr !== 'N') return fail(1, 'phr must be Y or N');
+      const own = ownContract(member);
+      // Who may see the member's information: the health-information list when sent, else a non-empty PHR list;
+      // an empty PHR list beside the previous one (the record display page) keeps the stored choice.
+      const listed = 'healthInfoShare' in record ? text(record['healthInfoShare']) : text(record['phrShare']) !== '' ? text(record['phrShare']) : undefined;
+      if (listed !== undefined && own) {
+        const ids = listed.split(',').map((id) => id.trim()).filter((id) => id !== '');
+        const adults = own.contract.persons.filter((p) => p.memberSk !== own.self.memberSk && isAdult(p));
+        if (ids.some((id) => !adults.some((p) => p.enterpriseId === id))) return fail(-1, 'Only the adults of the contract may be given access');
+        for (const adult of adults) setSees(ctx.state, own.contract, adult.memberSk, own.self.memberSk, ids.includes(adult.enterpriseId));
+      }
       ctx.state.area<Map<string, string>>(PHR_AREA, () => new Map()).set(member.userId, phr);
-      ctx.state.record(UPDATE_SHARE_PREFERENCES_PATH, member.userId, ctx.body);
+      ctx.state.record(UPDATE_SHARE_PREFERENCES_PATH, member.userId, record);
       return ok();
     },
   },
@@ -77,7 +92,7 @@ export const operations: OperationDef[] = [
       const acting = resolveActingPerson(ctx.member, memberSk);
       if ('refusal' in acting) return fail(1, acting.refusal.errmsg);
       const self = acting.person;
-      const entries = householdShareEntries(ctx.member, self, new Date());
+      const entries = householdShareEntries(ctx.member, self, new Date(), ctx.state);
       if (entries.length === 0) return fail(1, 'No coverage for this member');
       return ok({ payload: JSON.stringify({ Claims: entries, PHR: entries, HealthInfo: entries }) });
     },

@@ -62,10 +62,15 @@ export const operations: OperationDef[] = [
       if (text(record['phoneChanged']).toUpperCase() === 'Y') {
         const home = phone(record['homePhone']);
         const mobile = phone(record['mobilePhone']);
-        if (home === undefined || mobile === undefined) return fail(1, 'A phone number is not a 10 digit number', { payload: result });
+        // A record without a work number (the communication-preferences step) leaves the stored one.
+        const work = record['workPhone'] === undefined ? undefined : phone(record['workPhone']);
+        if (home === undefined || mobile === undefined || (record['workPhone'] !== undefined && work === undefined)) {
+          return fail(1, 'A phone number is not a 10 digit number', { payload: result });
+        }
         for (const copy of copiesOf(member, person.memberSk)) {
           copy.homePhone = home.replace(/\D/g, '');
           copy.mobilePhone = mobile.replace(/\D/g, '');
+          if (work !== undefined) copy.workPhone = work.replace(/\D/g, '');
         }
         result.phoneChange = 'Y';
         result.phoneChangedSuccess = 'Y';

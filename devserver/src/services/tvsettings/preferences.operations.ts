@@ -2,8 +2,11 @@ import { fail, ok, type OperationContext, type OperationDef } from '../../operat
 import type { SampleMember } from '../../data/member.types';
 import { seedPreferences, type MemberPreferences, type SelectedPreference } from './preferences.data';
 import { applyCommunicationDetails } from './communication-preferences.data';
+import { isAdult, ownContract, sees, setSees } from '../../data/share.store';
+import { PHR_AREA } from '../tvservices/sharepreferences.operations';
 
 const AREA = 'settings.preferences';
+export const UPDATE_DEP_INFO_ACCESS_PATH = 'tvsettings/preferences/updatedepinfoaccess';
 
 /** The member's preferences record, seeded on first use and kept for the process. */
 export function preferencesOf(ctx: Pick<OperationContext, 'state'>, member: SampleMember): MemberPreferences {
@@ -14,6 +17,28 @@ export function preferencesOf(ctx: Pick<OperationContext, 'state'>, member: Samp
     all.set(member.userId, record);
   }
   return record;
+}
+
+/** The sharing fields of the reply, read from the contract's share store, and the health-record display choice. */
+function sharingFields(ctx: Pick<OperationContext, 'state'>, member: SampleMember): Record<string, unknown> {
+  const fields: Record<string, unknown> = {};
+  const phr = ctx.state.area<Map<string, string>>(PHR_AREA, () => new Map()).get(member.userId);
+  if (phr !== undefined) fields['phrind'] = phr;
+  const own = ownContract(member);
+  if (!own) return fields;
+  const viewers = own.contract.persons.filter((p) => p.memberSk !== own.self.memberSk && sees(ctx.state, own.contract, p.memberSk, own.self.memberSk));
+  const ids = viewers.map((p) => p.enterpriseId).join(',');
+  fields['healthShare'] = ids;
+  fields['phrShare'] = ids;
+  fields['phrShareClaims'] = ids;
+  if (own.contract.subscriberSk === own.self.memberSk) {
+    const adults = own.contract.persons.filter((p) => p.memberSk !== own.self.memberSk && isAdult(p));
+    fields['depShare'] = own.contract.persons.filter((p) => !isAdult(p)).map((dep) => ({
+      depEid: dep.enterpriseId,
+      depHealthList: adults.filter((a) => sees(ctx.state, own.contract, a.memberSk, dep.memberSk)).map((a) => a.enterpriseId),
+    }));
+  }
+  return fields;
 }
 
 /** The reply of `getpreferences`: the stored extra fields and the selections as JSON text. */
@@ -49,7 +74,7 @@ export const operations: OperationDef[] = [
     path: 'tvsettings/preferences/getpreferences',
     handler: (ctx) => {
       if (!ctx.member) return fail(1, 'No member selected');
-      return ok(preferencesReply(preferencesOf(ctx, ctx.member)));
+      return ok({ ...preferencesReply(preferencesOf(ctx, ctx.member)), ...sharingFields(ctx, ctx.member) });
     },
   },
   {
@@ -68,6 +93,38 @@ export const operations: OperationDef[] = [
       applyPreferenceUpdate(preferencesOf(ctx, ctx.member), fields);
       applyCommunicationDetails(preferencesOf(ctx, ctx.member), fields);
       return ok();
+    },
+  },
+  {
+    // The subscriber's choice of which adults of the contract may see each minor's information; a refused pair gives -2.
+    path: UPDATE_DEP_INFO_ACCESS_PATH,
+    handler: (ctx) => {
+      const member = ctx.member;
+      if (!member) return fail(1, 'No member selected');
+      const own = ownContract(member);
+      if (!own || own.contract.subscriberSk !== own.self.memberSk) return fail(-1, 'Only the subscriber chooses who sees the dependants\' information');
+      const record = ctx.payload && typeof ctx.payload === 'object' ? (ctx.payload as Record<string, unknown>) : {};
+      const listText = typeof record['depHealth'] === 'string' && record['depHealth'] !== '' ? record['depHealth'] : record['depClaims'];
+      let items: { depEid?: unknown; depHealthList?: unknown; depClaimList?: unknown }[];
+      try {
+        items = typeof listText === 'string' && listText !== '' ? JSON.parse(listText) : [];
+      } catch {
+        return fail(-1, 'The dependant list is not readable');
+      }
+      if (!Array.isArray(items) || items.length === 0) return fail(-1, 'No dependant is named');
+      const adults = own.contract.persons.filter((p) => p.memberSk !== own.self.memberSk && isAdult(p));
+      let refused = false;
+      for (const item of items) {
+        const dep = own.contract.persons.find((p) => p.enterpriseId === String(item.depEid ?? '') && !isAdult(p));
+        const allowed = (Array.isArray(item.depHealthList) ? item.depHealthList : Array.isArray(item.depClaimList) ? item.depClaimList : []).map(String);
+        if (!dep || allowed.some((id) => !adults.some((a) => a.enterpriseId === id))) {
+          refused = true;
+          continue;
+        }
+        for (const adult of adults) setSees(ctx.state, own.contract, adult.memberSk, dep.memberSk, allowed.includes(adult.enterpriseId));
+      }
+      ctx.state.record(UPDATE_DEP_INFO_ACCESS_PATH, member.userId, record);
+      return refused ? fail(-2, 'Some of the selected preferences were not updated') : ok();
     },
   },
 ];

@@ -2,6 +2,9 @@ import { echoBase } from '../../echo.route';
 import { fail, ok, type OperationDef } from '../../operation';
 import { ownsEnterpriseId } from '../tvwellness/wellness-identity.functions';
 
+/** Members the device-sync vendor has no account for. */
+const UNKNOWN_TO_VENDOR = new Set(['hbrooks']);
+
 export const operations: OperationDef[] = [
   {
     // The member's account with the device-sync vendor: its marketplace page (the echo page stands in).
@@ -12,6 +15,9 @@ export const operations: OperationDef[] = [
       const payload = (ctx.payload ?? {}) as { enterpriseId?: unknown };
       if (!ownsEnterpriseId(member, payload.enterpriseId)) {
         return ok({ meta: { returnCode: 404, returnCodeDescription: 'NOT AUTHORIZED' }, errorMessage: 'The enterprise id is not the member\'s' });
+      }
+      if (UNKNOWN_TO_VENDOR.has(member.userId)) {
+        return ok({ meta: { returnCode: 404, returnCodeDescription: 'NOT FOUND' }, errorMessage: 'No device-sync account for this member' });
       }
       return ok({
         meta: { returnCode: 200, returnCodeDescription: 'FOUND' },

@@ -18,4 +18,5 @@ export class AccountSettingsComponent extends RoutePageBase {
   }
 }
 
-export const AccountSettingsModule: Routes = [{ path: '', component: AccountSettingsComponent }];
+/** The area's own pages lie below it (any path): the micro-app's router shows them while this page stays. */
+export const AccountSettingsModule: Routes = [{ path: '', component: AccountSettingsComponent, children: [{ path: '**', children: [] }] }];

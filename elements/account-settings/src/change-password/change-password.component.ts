@@ -1,0 +1,144 @@
+// The web account's password: three fields checked on the page, the change
+// sent to the back end, and a notice mailed once it is accepted.
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import type { Subject } from 'rxjs';
+import { common } from '@core/common/common';
+import { describeError } from '@core/common/error.functions';
+import { MemberDataService } from '@core/member/member-data.service';
+import { APIService } from '@core/runtime/api.service';
+import { getAppSetting } from '@core/runtime/app-settings.functions';
+import { LoggingService } from '@core/runtime/logging.service';
+import type { ServiceResponse } from '@core/runtime/service-response.model';
+import { AccountSettingsPageBase } from '../account-settings-page.base';
+import type { LeaveAnswer } from '../routing/leave.guard';
+import { passwordErrors, passwordReplyOutcome } from './change-password.functions';
+import { ShowHidePasswordDirective } from './show-hide-password.directive';
+
+export const CHANGE_PASSWORD_PATH = 'tvsettings/changepassword';
+
+@Component({
+  selector: 'tov-change-password',
+  imports: [ReactiveFormsModule, ShowHidePasswordDirective],
+  templateUrl: './change-password.component.html',
+  styleUrls: ['../account-settings-pages.scss', './change-password.component.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ChangePasswordComponent extends AccountSettingsPageBase implements OnInit {
+  private readonly api = inject(APIService);
+  private readonly memberData = inject(MemberDataService);
+  private readonly logging = inject(LoggingService);
+  private readonly cdr = inject(ChangeDetectorRef);
+  private readonly destroyRef = inject(DestroyRef);
+
+  changePasswordForm = new FormGroup({
+    userOldPassword: new FormControl('', { nonNullable: true, validators: Validators.required }),
+    userNewPassword: new FormControl('', { nonNullable: true, validators: Validators.required }),
+    userConfirmPassword: new FormControl('', { nonNullable: true, validators: Validators.required }),
+  });
+  submitted = false;
+  oldPasswordError = '';
+  newPasswordError = '';
+  confirmPasswordError = '';
+  dataChange = false;
+  isSuccessful = false;
+  /** A change is on its way to the back end. */
+  sending = false;
+  readonly requirements = [
+    'At least 8 characters long', 'Contain both letters and numbers', 'At least 1 uppercase letter and 1 lowercase letter',
+    'At least 1 number', 'Cannot begin with a number', 'Cannot contain spaces',
+  ];
+  /** A leave held by the question waits for the outcome of the save it started. */
+  private heldLeave: Subject<boolean> | undefined;
+
+  ngOnInit(): void {
+    this.changePasswordForm.valueChanges.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((v) => {
+      this.dataChange = [v.userOldPassword, v.userNewPassword, v.userConfirmPassword].some((x) => !!x && x.length > 0);
+    });
+  }
+
+  onChangePasswordRsp(): void {
+    try {
+      this.submitted = true;
+      const values = this.changePasswordForm.getRawValue();
+      const errors = passwordErrors(values);
+      this.oldPasswordError = errors.oldPasswordError;
+      this.newPasswordError = errors.newPasswordError;
+      this.confirmPasswordError = errors.confirmPasswordError;
+      const invalid = !!(errors.oldPasswordError || errors.newPasswordError || errors.confirmPasswordError) || this.changePasswordForm.invalid;
+      this.cdr.markForCheck();
+      if (invalid) {
+        void this.alertService.showAlert('There was an error with your submission. Please correct the highlighted fields to continue', 'Invalid Password', 'Okay');
+        this.heldLeave = undefined;
+        return;
+      }
+      const body = { payload: { userid: this.memberData.userId, useroldpw: values.userOldPassword, userpw: values.userNewPassword } };
+      this.sending = true;
+      this.api.post(CHANGE_PASSWORD_PATH, body).subscribe({
+        next: (reply) => this.changePasswordRspCallback(reply),
+        error: (err: unknown) => {
+          this.sending = false;
+          common.hidePleaseWait();
+          this.logging.error(`**** [changePasswordCallback] caught error : ${describeError(err)}`, { mnemonic: 'profile', code: 'ECF013212' });
+          void this.alertService.showUserFriendlyTemporaryError(null, { mnemonic: 'profile', code: 'ECF013212' });
+          this.heldLeave = undefined;
+          this.cdr.markForCheck();
+        },
+      });
+      common.showPleaseWait();
+    } catch (e) {
+      common.hidePleaseWait();
+      this.logging.error(`**** [onChangePasswordRsp] caught error: ${describeError(e)}`, { mnemonic: 'profile', code: 'ECF013211' });
+    }
+  }
+
+  changePasswordRspCallback(reply: ServiceResponse): void {
+    common.hidePleaseWait();
+    this.sending = false;
+    try {
+      if (!this.api.isSuccessStatus(reply)) {
+        void this.alertService.showUserFriendlyTemporaryError(null, { mnemonic: 'profile', code: 'ECF013212' });
+        return;
+      }
+      const outcome = passwordReplyOutcome(reply.opstatus, reply.errmsg);
+      if (outcome === 'accepted') {
+        const subject = String(getAppSetting('APEmailChangedPasswordSubject', 'Your QRV password has been changed'));
+        const body = String(getAppSetting('APEmailChangedPasswordBody', 'This email is to notify you that your QRV password has been changed from the QRV website.'));
+        this.accountSettingsService.doSendBasicEmail(this.memberData.loginMemberEmail, subject, `${body}\n\n`);
+        void this.alertService.showAlert('Password successfully changed', 'Confirmation');
+        this.isSuccessful = true;
+        this.submitted = false;
+        this.changePasswordForm.reset();
+        const held = this.heldLeave;
+        this.heldLeave = undefined;
+        if (held) this.releaseLeave(true, held);
+      } else if (outcome === 'wrongOld') {
+        this.oldPasswordError = 'Old Password is invalid.';
+      } else {
+        this.logging.error('Server error, unable to change password at this time.', { mnemonic: 'profile', code: 'ECF013212' });
+        void this.alertService.showUserFriendlyTemporaryError(null, { mnemonic: 'profile', code: 'ECF013212' });
+      }
+    } catch (e) {
+      this.logging.error(`**** [changePasswordCallback] caught error : ${describeError(e)}`, { mnemonic: 'profile', code: 'ECF013212' });
+      void this.alertService.showUserFriendlyTemporaryError(null, { mnemonic: 'profile', code: 'ECF013212' });
+    } finally {
+      if (this.heldLeave && !this.isSuccessful) this.heldLeave = undefined;
+      this.cdr.markForCheck();
+    }
+  }
+
+  override canDeactivate(): LeaveAnswer {
+    return this.unsavedChangesLeave(this.dataChange);
+  }
+
+  protected override onLeaveAnswer(save: boolean, held: Subject<boolean>): void {
+    if (!save) {
+      this.releaseLeave(false, held);
+      return;
+    }
+    // The member stays on the page and sees the outcome; an accepted change lets the leave go on.
+    this.heldLeave = held;
+    this.onChangePasswordRsp();
+  }
+}

@@ -1,0 +1,151 @@
+// Who on the contract may see the member's health information on their own
+// accounts, and the way to the electronic release form.
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { common } from '@core/common/common';
+import { describeError } from '@core/common/error.functions';
+import { isZeroStatus } from '@core/common/reply.functions';
+import { MetricsService } from '@core/capabilities/metrics.service';
+import { navigateByMnemonic } from '@core/capabilities/navigation.functions';
+import { MemberDataService } from '@core/member/member-data.service';
+import type { ShareMember } from '@core/member/share-member.model';
+import { APIService } from '@core/runtime/api.service';
+import { getAppSetting } from '@core/runtime/app-settings.functions';
+import { isTLApp } from '@core/runtime/app-config.service';
+import type { ServiceResponse } from '@core/runtime/service-response.model';
+import { ToggleSwitchComponent } from '@widgets/forms/toggle-switch.component';
+import { AccountSettingsPageBase } from '../account-settings-page.base';
+import { PreferencesWait } from '../preferences-wait';
+import type { LeaveAnswer } from '../routing/leave.guard';
+import { UPDATE_SHARE_PREFERENCES_PATH, phiSharingRecord } from '../share-preferences.functions';
+
+const NOT_UPDATED = "Health Record and Information Access wasn't updated. Please try again";
+
+type SharedPerson = ShareMember & { relationship?: string };
+
+@Component({
+  selector: 'tov-phi-sharing',
+  imports: [ToggleSwitchComponent],
+  templateUrl: './phi-sharing.component.html',
+  styleUrl: '../account-settings-pages.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class PhiSharingComponent extends AccountSettingsPageBase implements OnInit {
+  private readonly api = inject(APIService);
+  private readonly memberData = inject(MemberDataService);
+  private readonly metrics = inject(MetricsService);
+  private readonly cdr = inject(ChangeDetectorRef);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly wait = new PreferencesWait();
+
+  shareMemberList: SharedPerson[] = [];
+  shareHealthInfoList: SharedPerson[] = [];
+  toggleValue: { status: boolean; enterpriseId: string }[] = [];
+  buildToggleValue: { status: boolean; enterpriseId: string }[] = [];
+  dirtyCheckFlag = false;
+  showHIPAA = true;
+  isShowMore = false;
+  src = './assets/images/arrow_link_right.png';
+  saving = false;
+
+  ngOnInit(): void {
+    this.shareMemberList = [...(this.memberData.shareMembers ?? [])] as SharedPerson[];
+    const firstContract = this.memberData.contractList[0]?.memberList ?? [];
+    for (const person of this.shareMemberList) {
+      const match = firstContract.find((m) => m.enterpriseId === person.enterpriseId);
+      if (match) person.relationship = match.relationship;
+    }
+    this.shareHealthInfoList = this.accountSettingsService.getShareHealthInfoList() as SharedPerson[];
+    this.wait.whenLoaded(this.accountSettingsService, this.destroyRef, () => this.buildToggles(), () => {
+      void this.alertService.showUserFriendlyTemporaryError('[PhiSharingComponent] the stored preferences did not arrive', { mnemonic: 'profile', code: 'ECF061004' });
+    });
+    this.showHIPAA = this.accountSettingsService.canShowHIPAA();
+    this.src = isTLApp() ? './assets/images/red-arrow.png' : './assets/images/arrow_link_right.png';
+  }
+
+  private buildToggles(): void {
+    try {
+      const allowed = common.string.textOf(this.accountSettingsService.memberPreferencesData?.healthShare).split(',');
+      this.toggleValue = this.shareMemberList.map((p) => ({ status: allowed.includes(p.enterpriseId), enterpriseId: p.enterpriseId }));
+      this.buildToggleValue = this.toggleValue.map((t) => ({ ...t }));
+    } catch (e) {
+      console.log('[PhiSharingComponent.buildToggles] caught error: ', e);
+    }
+    this.cdr.markForCheck();
+  }
+
+  isAllowed(person: SharedPerson): boolean {
+    return this.toggleValue.find((t) => t.enterpriseId === person.enterpriseId)?.status ?? false;
+  }
+
+  onToggle(person: SharedPerson, on: boolean): void {
+    for (const entry of this.toggleValue) if (entry.enterpriseId === person.enterpriseId) entry.status = on;
+    this.dirtyCheckFlag = JSON.stringify(this.toggleValue) !== JSON.stringify(this.buildToggleValue);
+    this.cdr.markForCheck();
+  }
+
+  savePHRSharePreferences(): void {
+    try {
+      void Promise.resolve(this.metrics.doAction('profile', this.metrics.makeParam('phrshare', this.memberData.loginMember?.userId))).catch(() => undefined);
+    } catch {
+      // ignored
+    }
+    try {
+      const getSharepref = common.string.equalsIgnoreCase(String(getAppSetting('getSharepref', 'Y')), 'Y');
+      const ids = this.toggleValue.filter((t) => t.status).map((t) => t.enterpriseId);
+      const record = phiSharingRecord(ids, this.accountSettingsService.memberPreferencesData, getSharepref);
+      this.saving = true;
+      this.api.post(UPDATE_SHARE_PREFERENCES_PATH, { payload: JSON.stringify(record) }).subscribe({
+        next: (reply) => this.savePHRShareInfoCallBackRsp(reply),
+        error: (err: unknown) => {
+          this.saving = false;
+          common.hidePleaseWait();
+          void this.alertService.showUserFriendlyTemporaryError(`***[savePHRShareInfoCallBackRsp] error calling service - ${common.string.htmlEncode(describeError(err))} (ECF061081)`,
+            { mnemonic: 'profile', code: 'ECF061081' });
+          this.cdr.markForCheck();
+        },
+      });
+      common.showPleaseWait();
+    } catch (e) {
+      this.saving = false;
+      common.hidePleaseWait();
+      void this.alertService.showUserFriendlyPermanentError(`[savePHRSharePreferences] ${common.string.htmlEncode(describeError(e))} (ECF061078)`,
+        { mnemonic: 'profile', code: 'ECF061078' });
+    }
+    this.cdr.markForCheck();
+  }
+
+  savePHRShareInfoCallBackRsp(reply: ServiceResponse): void {
+    common.hidePleaseWait();
+    this.saving = false;
+    try {
+      if (this.api.isSuccessStatus(reply) && isZeroStatus(reply.opstatus)) {
+        this.dirtyCheckFlag = false;
+        this.accountSettingsService.getPreferences();
+        this.accountSettingsService.getMemberShare().subscribe({ error: () => undefined });
+      } else if (this.api.isSuccessStatus(reply)) {
+        void this.alertService.showAlert(NOT_UPDATED);
+      } else {
+        void this.alertService.showUserFriendlyTemporaryError(
+          `***[savePHRShareInfoCallBackRsp] recieved unsuccessful service status - ${String(this.api.getHttpStatus(reply))} (ECF061081)`,
+          { mnemonic: 'profile', code: 'ECF061081' });
+      }
+    } catch {
+      common.hidePleaseWait();
+      void this.alertService.showUserFriendlyPermanentError(null, { mnemonic: 'profile', code: 'ECF061081' });
+    }
+    this.cdr.markForCheck();
+  }
+
+  onReleaseFormClick(): void {
+    const brand = common.string.textOf(this.memberData.getRollupBrand()).toUpperCase();
+    navigateByMnemonic(['TL', 'TLEX', 'TLWX'].includes(brand) ? 'electronicreleaseformtl' : 'electronicreleaseform');
+  }
+
+  override canDeactivate(): LeaveAnswer {
+    return this.unsavedChangesLeave(this.dirtyCheckFlag);
+  }
+
+  protected override saveOnLeave(): void {
+    this.savePHRSharePreferences();
+  }
+}

@@ -1,0 +1,137 @@
+// Whether the personal health record shows on the member's account.
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup } from '@angular/forms';
+import { common } from '@core/common/common';
+import { describeError } from '@core/common/error.functions';
+import { isZeroStatus } from '@core/common/reply.functions';
+import { MetricsService } from '@core/capabilities/metrics.service';
+import { LoginService } from '@core/member/login.service';
+import { MemberDataService } from '@core/member/member-data.service';
+import type { MemberPreferences } from '@core/member/member-preferences.model';
+import { APIService } from '@core/runtime/api.service';
+import type { ServiceResponse } from '@core/runtime/service-response.model';
+import { ToggleSwitchComponent } from '@widgets/forms/toggle-switch.component';
+import { AccountSettingsPageBase } from '../account-settings-page.base';
+import type { LeaveAnswer } from '../routing/leave.guard';
+import { UPDATE_SHARE_PREFERENCES_PATH, phrAccessRecord } from '../share-preferences.functions';
+
+const NOT_UPDATED = "Health Record and Information Access wasn't updated. Please try again";
+
+@Component({
+  selector: 'tov-phr-access',
+  imports: [ToggleSwitchComponent],
+  template: `
+    <div class="as-page-body">
+      @if (!isMobile()) { <h2 class="as-heading">Personal Health Record Access</h2> }
+      <div class="as-toggle-row">
+        <div class="as-toggle-text">
+          <p id="phr-label"><strong>Display Personal Health Record (PHR) on my account </strong></p>
+          <p>Your PHR is a historical record created from your claims to help you manage your health.</p>
+        </div>
+        <tov-toggle-switch [parentFormGroup]="phrAccess" controlName="phrValue" [checked]="phrAccess.controls.phrValue.value"
+          onLabel="Displayed" offLabel="Hidden" ariaLabel="Display Personal Health Record (PHR) on my account" />
+      </div>
+      <div class="as-actions" [class.as-mobile-pinned]="isMobile()">
+        <button type="button" class="as-button" [disabled]="saving" (click)="savePHRSharePreferences()">Save</button>
+      </div>
+    </div>
+  `,
+  styleUrl: '../account-settings-pages.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class PhrAccessComponent extends AccountSettingsPageBase implements OnInit {
+  private readonly api = inject(APIService);
+  private readonly login = inject(LoginService);
+  private readonly memberData = inject(MemberDataService);
+  private readonly metrics = inject(MetricsService);
+  private readonly cdr = inject(ChangeDetectorRef);
+  private readonly destroyRef = inject(DestroyRef);
+
+  gblMemberPreferences: MemberPreferences | undefined;
+  phrAccess = new FormGroup({ phrValue: new FormControl(false, { nonNullable: true }) });
+  oldData = false;
+  dataChange = false;
+  /** A save is on its way. */
+  saving = false;
+
+  ngOnInit(): void {
+    this.gblMemberPreferences = this.accountSettingsService.memberPreferencesData;
+    try {
+      if (!this.gblMemberPreferences) throw new Error('the stored preferences are not loaded');
+      const phrind = common.string.textOf(this.gblMemberPreferences.phrind);
+      if (phrind !== '' && phrind === 'Y') {
+        this.phrAccess.controls.phrValue.setValue(true, { emitEvent: false });
+        this.oldData = true;
+      }
+    } catch (e) {
+      common.hidePleaseWait();
+      void this.alertService.showUserFriendlyTemporaryError(`*** [setPHRToggles] error caught:  ***${common.string.htmlEncode(describeError(e))} (ECF061071)`);
+    }
+    this.phrAccess.controls.phrValue.valueChanges.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((value) => {
+      this.dataChange = value !== this.oldData;
+      this.cdr.markForCheck();
+    });
+  }
+
+  savePHRSharePreferences(): void {
+    try {
+      void Promise.resolve(this.metrics.doAction('profile', this.metrics.makeParam('phrshare', this.memberData.loginMember?.userId))).catch(() => undefined);
+    } catch {
+      // ignored
+    }
+    try {
+      if (!this.gblMemberPreferences) throw new Error('the stored preferences are not loaded');
+      const record = phrAccessRecord(this.phrAccess.controls.phrValue.value, this.gblMemberPreferences, this.accountSettingsService.memberPreferencesData);
+      const body: Record<string, unknown> = { payload: JSON.stringify(record) };
+      const dep = this.memberData.loginGuardianDep;
+      if (this.login.isGuardianAccessLogin && dep) body['payloadLogin'] = { memberSk: dep.memberSK };
+      this.saving = true;
+      this.api.post(UPDATE_SHARE_PREFERENCES_PATH, body).subscribe({
+        next: (reply) => this.savePHRSharePreferencesCallBack(reply),
+        error: (err: unknown) => {
+          this.saving = false;
+          common.hidePleaseWait();
+          console.error('[savePHRSharePreferencesCallBackRsp] caught error:', describeError(err), { mnemonic: 'phrAccess', code: 'ECF061072' });
+          void this.alertService.showUserFriendlyTemporaryError(null, { mnemonic: 'profile', code: 'ECF061072' });
+          this.cdr.markForCheck();
+        },
+      });
+      common.showPleaseWait();
+    } catch (e) {
+      this.saving = false;
+      common.hidePleaseWait();
+      void this.alertService.showUserFriendlyPermanentError(`[savePHRSharePreferences] ${common.string.htmlEncode(describeError(e))} (ECF061072)`);
+    }
+    this.cdr.markForCheck();
+  }
+
+  savePHRSharePreferencesCallBack(reply: ServiceResponse): void {
+    common.hidePleaseWait();
+    this.saving = false;
+    try {
+      if (this.api.isSuccessStatus(reply) && isZeroStatus(reply.opstatus)) {
+        this.accountSettingsService.getPreferences();
+        this.accountSettingsService.getMemberShare().subscribe({ error: () => undefined });
+        this.dataChange = false;
+      } else if (this.api.isSuccessStatus(reply)) {
+        void this.alertService.showAlert(NOT_UPDATED);
+      } else {
+        void this.alertService.showUserFriendlyTemporaryError(
+          `***[savePHRSharePreferencesCallBack] recieved unsuccessful service status - ${String(this.api.getHttpStatus(reply))} (ECF061073)`);
+      }
+    } catch (e) {
+      common.hidePleaseWait();
+      void this.alertService.showUserFriendlyPermanentError(`[savePHRSharePreferencesCallBack] ${common.string.htmlEncode(describeError(e))} (ECF061072)`);
+    }
+    this.cdr.markForCheck();
+  }
+
+  override canDeactivate(): LeaveAnswer {
+    return this.unsavedChangesLeave(this.dataChange);
+  }
+
+  protected override saveOnLeave(): void {
+    this.savePHRSharePreferences();
+  }
+}
