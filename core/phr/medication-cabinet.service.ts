@@ -97,7 +97,7 @@ export class MedicationCabinetService {
   /** Fills the master list from an alert reply; undefined when the reply is not usable. */
   getDrugInteractionsFhirCallback(reply: ServiceResponse | undefined): CabinetInteraction[] | undefined {
     if (!reply || !isZeroStatus(reply.opstatus)) {
-      console.error(`[getDrugInteractionsFhirCallback] Invalid opstatus received from service: ${String(reply?.opstatus)} ECF089064`);
+      console.warn(`[getDrugInteractionsFhirCallback] Invalid opstatus received from service: ${String(reply?.opstatus)} ECF089064`);
       return undefined;
     }
     try {

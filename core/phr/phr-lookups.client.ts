@@ -12,10 +12,10 @@ import { isStoreUnreachable } from '@core/health-record/health-record-reply.func
 import { STORE_UNREACHABLE_TEXT } from '@core/health-record/health-record.constants';
 import { PHR_MNEMONIC } from './phr.constants';
 
-export interface IcdCode { dxCd: string; phrDxStdDsc: string; icdVrsnId?: string }
-export interface HcpcsCode { hcpcsProcCd: string; hcpcsProcStdDsc: string }
-export interface LoincCode { loincCd: string; loincNm: string }
-export interface AllergyCode { phrAlrgyCd: string; phrAlrgyDsc: string }
+export interface IcdCode { dxCd: string; phrDxStdDsc: string; icdVrsnId?: string; [field: string]: unknown }
+export interface HcpcsCode { hcpcsProcCd: string; hcpcsProcStdDsc: string; [field: string]: unknown }
+export interface LoincCode { loincCd: string; loincNm: string; [field: string]: unknown }
+export interface AllergyCode { phrAlrgyCd: string; phrAlrgyDsc: string; [field: string]: unknown }
 
 const collator = new Intl.Collator(undefined, { sensitivity: 'base' });
 

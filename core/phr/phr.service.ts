@@ -198,6 +198,7 @@ export class PhrService {
       );
     }
     if (categoryName === 'Medications') return this.loadMedications();
+    if (categoryName === 'Tests') this.parsers.parseDiagnosticResults = '';
     const retrieval = (): Observable<PhrCategoryData> => this.getFHIRRetrieval(categoryName).pipe(
       catchError(() => of(undefined)),
       map((reply) => this.getFHIRRetrievalDefaultCallback(categoryName, reply)),
@@ -242,7 +243,7 @@ export class PhrService {
     return this.store.insert(resource, resourceType).pipe(
       map((reply) => ({ outcome: insertOutcome(reply), reply })),
       catchError(() => {
-        console.error('[insertRecord] caught error: transport failure (ECF013110)');
+        console.warn('[insertRecord] caught error: transport failure (ECF013110)');
         return of({ outcome: 'failed' as const });
       }),
     );
@@ -254,7 +255,7 @@ export class PhrService {
     return this.store.update(resource, resourceType).pipe(
       map((reply) => ({ outcome: reply ? updateOutcome(reply) : ('noreply' as const), reply })),
       catchError(() => {
-        console.error('[updateRecord] caught error: transport failure (ECF013110)');
+        console.warn('[updateRecord] caught error: transport failure (ECF013110)');
         return of({ outcome: 'failed' as const });
       }),
     );
