@@ -1,6 +1,6 @@
-// Judging the store's replies. A write succeeds on its own HTTP status alone
-// (201 after an insert, 200 after an update); `opstatus` 500 or 1016 means the
-// store cannot be reached.
+// Judging the store's replies. A write succeeds on its own HTTP status (201
+// after an insert, 200 after an update) unless the reply names an error in
+// `opstatus`; `opstatus` 500 or 1016 means the store cannot be reached.
 import { isZeroStatus, parsePayload } from '@core/common/reply.functions';
 import type { ServiceResponse } from '@core/runtime/service-response.model';
 import { STORE_UNREACHABLE_STATUSES } from './health-record.constants';
@@ -23,12 +23,18 @@ export function isStoreUnreachable(reply: ServiceResponse | null | undefined): b
   return status !== undefined && STORE_UNREACHABLE_STATUSES.includes(status);
 }
 
+/** No `opstatus`, or 0: a reply that names an error is never taken for a stored change. */
+function noErrorStatus(reply: ServiceResponse | null | undefined): boolean {
+  const status = reply?.opstatus;
+  return status === undefined || status === null || status === '' || isZeroStatus(status);
+}
+
 export function isInsertSaved(reply: ServiceResponse | null | undefined): boolean {
-  return replyHttpStatus(reply) === 201;
+  return replyHttpStatus(reply) === 201 && noErrorStatus(reply);
 }
 
 export function isUpdateSaved(reply: ServiceResponse | null | undefined): boolean {
-  return replyHttpStatus(reply) === 200;
+  return replyHttpStatus(reply) === 200 && noErrorStatus(reply);
 }
 
 function outcome(saved: boolean, reply: ServiceResponse | null | undefined): HealthRecordWriteOutcome {

@@ -131,10 +131,12 @@ describe('health-record requests and replies', () => {
   });
 
   it.each([
-    [{ httpStatusCode: 201, opstatus: 7 }, 'saved', 'failed'],
+    [{ httpStatusCode: 201 }, 'saved', 'failed'],
+    [{ httpStatusCode: 201, opstatus: 7 }, 'failed', 'failed'],
+    [{ httpStatusCode: 200, opstatus: 7 }, 'failed', 'failed'],
     [{ httpStatusCode: 200, opstatus: 0 }, 'failed', 'saved'],
     [{ httpStatusCode: '201' }, 'saved', 'failed'],
-    [{ httpStatusCode: 200, opstatus: 1016 }, 'unreachable', 'saved'],
+    [{ httpStatusCode: 200, opstatus: 1016 }, 'unreachable', 'unreachable'],
     [{ httpStatusCode: 500, opstatus: 500 }, 'unreachable', 'unreachable'],
     [{ httpStatusCode: 500, opstatus: '1016' }, 'unreachable', 'unreachable'],
     [{ httpStatusCode: 400, opstatus: 1 }, 'failed', 'failed'],

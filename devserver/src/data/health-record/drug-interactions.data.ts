@@ -40,7 +40,7 @@ export const INTERACTION_TABLE: readonly InteractionEntry[] = [
   { gpi: GPI.warfarin, kind: 'FOOD', severity: 'low', food: 'Leafy green vegetables', detail: 'Sample alert: warfarin with vitamin K foods.', reason: 'Sample reason: vitamin K changes the effect.', effect: 'NA' },
   { gpi: GPI.levothyroxine, kind: 'FOOD', severity: 'low', food: 'Soy products', detail: 'Sample alert: levothyroxine with soy.', reason: 'Sample reason: less of the drug is absorbed.', effect: 'NA' },
   { gpi: GPI.amoxicillin, kind: 'ALGY', severity: 'high', allergyClass: 'Penicillins', detail: 'Sample alert: amoxicillin belongs to the penicillin class.' },
-  { gpi: GPI.ibuprofen, kind: 'MCMD', severity: 'moderate', implicated: 'Hypertension', detail: 'Sample alert: pain relievers of this kind may raise blood pressure.' },
+  { gpi: GPI.simvastatin, kind: 'MCMD', severity: 'moderate', implicated: 'Liver disease', detail: 'Sample alert: use this drug with care with liver disease.' },
   { gpi: GPI.metformin, kind: 'DDAD', severity: 'low', implicated: 'More than 2,550 mg a day', detail: 'Sample alert: the daily dose is above the usual range.' },
 ];
 

@@ -148,3 +148,19 @@ describe('health-record store operations', () => {
     expect(JSON.parse(String((await post('tvphr/getallergies', { payload: '{}' })).json['payload']))[0]).toHaveProperty('phrAlrgyDsc');
   });
 });
+
+describe('record report', () => {
+  const record = (eid: string, extra: Record<string, unknown> = {}) => JSON.stringify({ reportid: 'PHR', enterpriseId: eid, sections: ['Personal Information', 'Allergies'], ...extra });
+
+  it('prints a PDF for a person the session may see, refuses Elena, and only records a send (a fax "in progress")', async () => {
+    const { post, state } = await asMember('drivera');
+    const printed = await post('tvreports/reports/getphrreport', { serviceId: 'GetPHRReport', payload: record(DANIEL) });
+    expect(Buffer.from(String(printed.json['base64']), 'base64').subarray(0, 5).toString()).toBe('%PDF-');
+    expect((await post('tvreports/reports/getphrreport', { serviceId: 'GetPHRReport', payload: record(ELENA) })).json['opstatus']).toBe(1);
+    const mail = await post('tvreports/reports/getphrreport', { serviceID: 'SENDPHRREPORT', payload: record(DANIEL, { sendEmail: 'a@example.com', sendFax: '' }) });
+    expect(mail.json['opstatus']).toBe(0);
+    const fax = await post('tvreports/reports/getphrreport', { serviceID: 'SENDPHRREPORT', payload: record(DANIEL, { sendEmail: '', sendFax: '12065550100' }) });
+    expect(fax.json['opstatus']).toBe(-2);
+    expect(state.receivedOn('tvreports/reports/getphrreport').map((r) => (r.body as { sendFax: string }).sendFax)).toEqual(['', '12065550100']);
+  });
+});

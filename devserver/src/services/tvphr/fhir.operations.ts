@@ -4,7 +4,7 @@
 // refused with opstatus 1 and changes nothing.
 import { drugByNdc, drugsByLabel, medicationResource } from '../../data/health-record/drug-catalogue.data';
 import { detectedIssuesFor } from '../../data/health-record/drug-interactions.data';
-import { ownerOf, type StoredResource } from '../../data/health-record/fhir-resource.builders';
+import { extValue, ownerOf, setExt, type StoredResource } from '../../data/health-record/fhir-resource.builders';
 import { fail, ok, type OperationContext, type OperationDef, type ServiceResponse } from '../../operation';
 import { recordAccessOf } from './health-record-access';
 import { healthRecordStore } from './health-record.store';
@@ -84,6 +84,14 @@ function resourceOfPayload(ctx: OperationContext): StoredResource | undefined {
   return resource;
 }
 
+/** A new medication order named by its NDC gets the drug's GPI, as the store's drug data knows it. */
+function completeDrugCodes(resource: StoredResource): void {
+  if (resource.resourceType !== 'MedicationOrder' || extValue(resource, 'GPI') !== '') return;
+  const coding = ((resource['medicationCodeableConcept'] as { coding?: { code?: string }[] } | undefined)?.coding ?? [])[0];
+  const drug = drugByNdc(String(coding?.code ?? ''));
+  if (drug) setExt(resource, 'GPI', drug.gpi);
+}
+
 function insert(ctx: OperationContext): ServiceResponse {
   const resource = resourceOfPayload(ctx);
   if (!resource) return refused('The payload is no record resource', 400);
@@ -92,6 +100,7 @@ function insert(ctx: OperationContext): ServiceResponse {
   const eid = ownerOf(resource);
   if (!recordAccessOf(ctx.member).writable.has(eid)) return refused('Modification of this person\'s record is not allowed.');
   const { id: _ignored, ...fresh } = resource;
+  completeDrugCodes(fresh as StoredResource);
   const stored = healthRecordStore(ctx.state).insert(eid, fresh as StoredResource);
   return ok({ httpStatusCode: 201, payload: JSON.stringify(stored) });
 }

@@ -1,0 +1,195 @@
+import type { FhirBundle, FhirResource } from '@core/health-record/health-record.model';
+import type { PhrItem } from './phr-item.model';
+import { PhrParsers } from './phr-parsers';
+import { readCondition, readDiagnosticReport, readEncounter, readProcedure, readAllergy, readImmunization } from './phr-readers.functions';
+import { getGenericProcedureCode, mergeVisits, sortList } from './phr-rows.functions';
+
+const BASE = 'https://fhir.example/fhir/';
+const HCPCS = 'https://www.cms.gov/Medicare/Coding/MedHCPCSGenInfo/index.html';
+const ICD = 'http://hl7.org/fhir/sid/icd-10-cm';
+
+function exts(type: string, values: Record<string, string>): { url: string; valueString: string }[] {
+  return Object.entries(values).map(([name, valueString]) => ({ url: `${BASE}${type}/${name}`, valueString }));
+}
+
+function bundle(...resources: FhirResource[]): FhirBundle {
+  return { entry: resources.map((resource) => ({ resource })) };
+}
+
+function visit(start: string, end: string | undefined, fields: Partial<{ source: string; diagnosis: string; provider: unknown; cls: string; procedure: string; deleted: string }> = {}): FhirResource {
+  return {
+    resourceType: 'Encounter', class: fields.cls ?? 'ambulatory',
+    reason: [{ coding: [{ system: ICD, code: 'I10', display: fields.diagnosis ?? 'Hypertension' }] }],
+    period: { start, ...(end ? { end } : {}) },
+    ...(fields.provider !== undefined ? fields.provider as object : { serviceProvider: { display: 'Clinic A' } }),
+    extension: exts('Encounter', { DeletionIndicator: fields.deleted ?? 'N', DataSourceCode: fields.source ?? 'PHR', HCPCSProcedureDescription1: fields.procedure ?? 'Office visit', HCPCSProcedureCode1: '99213' }),
+  };
+}
+
+function test(issued: string, codings: object[], value: string, extra: Record<string, string> = {}, category = 'Laboratory', performer?: string): FhirResource {
+  return {
+    resourceType: 'DiagnosticReport', code: { coding: codings }, category: { text: category }, issued,
+    ...(performer ? { performer: { display: performer } } : {}),
+    codedDiagnosis: [{ coding: [{ display: value, code: 'mg/dL' }] }],
+    extension: exts('DiagnosticReport', { DeletionIndicator: 'N', DataSourceCode: 'PHR', StandardHCPCSProcedureDescription: 'GLUCOSE', ...extra }),
+  };
+}
+
+const glucose = (issued: string, value: string) => test(issued, [{ system: 'http://loinc.org', code: '2345-7', display: 'Glucose' }], value);
+const lipid = (measure: string, loinc: string, value: string, issued = '2026-05-02T07:00:00') =>
+  test(issued, [{ system: HCPCS, code: '80061', display: `LIPID PANEL - ${measure}` }, { system: 'http://loinc.org', code: loinc }], value, { StandardHCPCSProcedureDescription: measure });
+
+describe('record readers', () => {
+  it('a visit takes the "sid" coding of two, "NA" for a provider without display or "~", and its start as end when it has none', () => {
+    const r = visit('2019-05-10T10:00:00', undefined, { provider: { serviceProvider: {}, location: [{ location: { display: 'Elsewhere' } }] } });
+    (r['reason'] as { coding: object[] }[])[0].coding = [{ system: 'urn:local', code: 'L1', display: 'Local' }, { system: ICD, code: 'I10', display: 'HYPERTENSION' }];
+    const item = readEncounter(bundle(r), 0);
+    expect([item.detail, item.code, item.descriptor, item.additional.dateOfService, item.additional.visitType]).toEqual(['Hypertension', 'I10', 'NA', '05/10/2019 - 05/10/2019', 'Ambulatory']);
+    expect(readEncounter(bundle(visit('2019-05-10T10:00:00', undefined, { provider: { serviceProvider: { display: '~' } } })), 0).descriptor).toBe('NA');
+  });
+
+  it.each([
+    ['HCPCS then LOINC', [{ system: HCPCS, code: '80061', display: 'LIPID PANEL - TRIGLYCERIDES' }, { system: 'http://loinc.org', code: '2571-8' }]],
+    ['LOINC then HCPCS', [{ system: 'http://loinc.org', code: '2571-8' }, { system: HCPCS, code: '80061', display: 'LIPID PANEL - TRIGLYCERIDES' }]],
+  ])('a test with %s has the code 80061-2571-8 and the panel display in sentence case', (_label, codings) => {
+    const item = readDiagnosticReport(bundle(test('2026-05-02T07:00:00', codings, '150')), 0);
+    expect(item.code).toBe('80061-2571-8');
+    expect(item.additional.panelProcedureDisplay).toBe('Lipid panel - triglycerides');
+  });
+
+  it.each([
+    ['5.4 (old range)', { ResultReferenceRangeLowValue: '4.0', ResultReferenceRangeHighValue: '6.0' }, '5.4 (4.0 - 6.0)'],
+    ['~', { ResultReferenceRangeLowValue: '4.0', ResultReferenceRangeHighValue: '6.0' }, ' (4.0 - 6.0)'],
+    ['NA', {}, ''],
+    ['98', {}, '98'],
+  ])('a test value %j with %j reads %j', (value, range, expected) => {
+    expect(readDiagnosticReport(bundle(test('2026-05-02T07:00:00', [], value, range)), 0).additional.value).toBe(expected);
+  });
+
+  it.each([
+    ['a cuff application', 'Omron Connect', 'Omron Connect'],
+    ['the own phone app', 'QRV Mobile', 'Your Health Plan'],
+  ])('a device result from %s shows source %s and no provider', (_label, performer, source) => {
+    const item = readDiagnosticReport(bundle(test('2026-05-02T07:00:00', [], '120', { ValidicIndicator: 'Y' }, 'Other', performer)), 0);
+    expect([item.additional.informationSource, item.additional.providerOrFacility, item.additional.isValidic]).toEqual([source, '', true]);
+  });
+
+  it('conditions, procedures, allergies and immunizations read their own fields', () => {
+    const condition: FhirResource = {
+      resourceType: 'Condition', code: { coding: [{ code: 'E11', display: 'DIABETES TYPE 2' }] }, onsetDateTime: '2021-06-05T00:00:00', abatementDateTime: '2021-06-07T00:00:00',
+      clinicalStatus: 'active', extension: exts('Condition', { DeletionIndicator: 'N' }),
+    };
+    const c = readCondition(bundle(condition), 0);
+    expect([c.detail, c.descriptor, c.additional.diagnosisDate, c.additional.dateOfService, c.additional.stillHave, c.additional.informationSource])
+      .toEqual(['Diabetes type 2', 'NA', '06/05/2021', '06/07/2021', true, 'Self-Entered']);
+    const { abatementDateTime: _gone, ...noService } = condition;
+    expect(() => readCondition(bundle({ ...noService, dateRecorded: '2021-06-07' } as FhirResource), 0)).toThrow();
+    const p = readProcedure(bundle({
+      resourceType: 'Procedure', code: { coding: [{ code: '45378', display: 'colonoscopy' }] }, performedDateTime: '2020-01-01T08:00:00',
+      extension: exts('Procedure', { DeletionIndicator: 'N', OutpatientProcedureEndDate: '2020-01-03 00:00:00.0' }),
+    }), 0);
+    expect([p.detail, p.descriptor, p.additional.dateStart, p.additional.dateEnd]).toEqual(['Colonoscopy', 'NA', '01/01/2020', '01/03/2020']);
+    const a = readAllergy(bundle({
+      resourceType: 'AllergyIntolerance', recordedDate: '2019-04-10T00:00:00', onset: '2010-01-01T00:00:00', status: 'active',
+      reaction: [{ manifestation: [{ coding: [{ code: 'A1', display: 'PEANUTS' }] }] }], extension: exts('AllergyIntolerance', { DeletionIndicator: 'N' }),
+    }), 0);
+    expect([a.detail, a.descriptor, a.additional.descriptionReaction, a.additional.stillHave]).toEqual(['PEANUTS', 'NA', 'NA', true]);
+    const im = readImmunization(bundle({
+      resourceType: 'Immunization', vaccineCode: { coding: [{ code: '90686', display: 'FLU VACCINE' }] }, date: '2025-10-05T10:00:00', extension: exts('Immunization', { DeletionIndicator: 'N' }),
+    }), 0);
+    expect([im.detail, im.expirationDate, im.additional.batchNumber, im.additional.manufacturer, im.date]).toEqual(['Flu vaccine', 'NA', 'NA', 'NA', 'Oct 5, 2025']);
+  });
+});
+
+describe('record parsers and rows', () => {
+  let mvp = false;
+  const parsers = new PhrParsers(() => mvp);
+  afterEach(() => {
+    mvp = false;
+  });
+  beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined));
+  afterEach(() => vi.restoreAllMocks());
+
+  it('lists only present entries, unless an agent views the member; an unreadable entry is left out alone', () => {
+    const text = JSON.stringify(bundle(visit('2026-01-01T10:00:00', undefined), visit('2026-02-01T10:00:00', undefined, { deleted: 'X', diagnosis: 'Gone' }),
+      { resourceType: 'Encounter', extension: exts('Encounter', { DeletionIndicator: 'N' }) }, visit('2026-03-01T10:00:00', undefined, { deleted: '', diagnosis: 'No flag' })));
+    expect(parsers.parseEncounters(text, false).map((v) => [v.detail, v.isDeleted])).toEqual([['Hypertension', false]]);
+    mvp = true;
+    expect(parsers.parseEncounters(text, false).map((v) => [v.detail, v.isDeleted])).toEqual([['No flag', true], ['Gone', true], ['Hypertension', false]]);
+    expect(parsers.parseEncounters('{oops', false)).toEqual([]);
+  });
+
+  it.each([
+    ['plan visits May 1 and May 2-3 merge from May 1 to May 3, joining what differs', [
+      visit('2026-05-01T08:00:00', '2026-05-01T09:00:00', { cls: 'ambulatory' }), visit('2026-05-02T08:00:00', '2026-05-03T09:00:00', { cls: 'inpatient', provider: { serviceProvider: { display: 'Hospital B' } }, procedure: 'ECG' }),
+    ], [['05/01/2026 - 05/03/2026', 'Ambulatory, Inpatient', 'Clinic A, Hospital B', 'Office visit, ECG (99213)'], ['05/01/2026 - 05/03/2026', 'Ambulatory, Inpatient', 'Clinic A, Hospital B', 'Office visit, ECG (99213)']]],
+    ['one of them self-entered: both remain', [
+      visit('2026-05-01T08:00:00', '2026-05-01T09:00:00'), visit('2026-05-02T08:00:00', '2026-05-03T09:00:00', { source: 'USER' }),
+    ], [['05/02/2026 - 05/03/2026', 'Ambulatory', 'Clinic A', 'Office visit'], ['05/01/2026 - 05/01/2026', 'Ambulatory', 'Clinic A', 'Office visit']]],
+    ['the later one ends first: the list keeps both unchanged', [
+      visit('2026-05-01T08:00:00', '2026-05-04T09:00:00'), visit('2026-05-02T08:00:00', '2026-05-02T09:00:00'),
+    ], [['05/02/2026 - 05/02/2026', 'Ambulatory', 'Clinic A', 'Office visit'], ['05/01/2026 - 05/04/2026', 'Ambulatory', 'Clinic A', 'Office visit']]],
+  ])('visits: %s', (_label, resources, expected) => {
+    const visits = parsers.parseEncounters(JSON.stringify(bundle(...resources)), false);
+    expect(visits.map((v) => [v.additional.dateOfService, v.additional.visitType, v.additional.providerOrFacility, v.additional.procedure])).toEqual(expected);
+  });
+
+  it('visits on May 1, 2 and 3: the second merges into the first, the third stays; the summary keeps three', () => {
+    const items = [1, 2, 3].map((d) => readEncounter(bundle(visit(`2026-05-0${d}T08:00:00`, `2026-05-0${d}T09:00:00`)), 0));
+    const merged = mergeVisits(items.reverse());
+    expect(merged.list.map((v) => v.additional.dateOfService)).toEqual(['05/03/2026 - 05/03/2026', '05/01/2026 - 05/02/2026', '05/01/2026 - 05/02/2026']);
+    expect(merged.groups.get('Hypertension')?.length).toBe(2);
+    const four = [1, 2, 3, 4].map((m) => visit(`2026-0${m}-10T08:00:00`, undefined, { diagnosis: `D${m}` }));
+    expect(parsers.parseEncounters(JSON.stringify(bundle(...four)), true).map((v) => v.detail)).toEqual(['D4', 'D3', 'D2']);
+  });
+
+  it('tests: the newest glucose with its history, lab panels only with two or more results, the Lab view by panel', () => {
+    const text = JSON.stringify(bundle(glucose('2026-01-15T08:00:00', '98'), glucose('2026-10-10T08:00:00', '101'), glucose('2026-05-02T08:00:00', '105'),
+      lipid('TRIGLYCERIDES', '2571-8', '150'), lipid('HDL', '2085-9', '52'), lipid('LDL', '13457-7', '118', '2025-01-01T07:00:00')));
+    const rows = parsers.parseDiagnosticReports(text, 'list') as { conTitleDateOuter: { info: { originalObject: PhrItem; map: PhrItem[] } } }[];
+    const glucoseRow = rows.find((r) => r.conTitleDateOuter.info.originalObject.code === '2345-7')!;
+    expect(glucoseRow.conTitleDateOuter.info.originalObject.additional.value).toBe('101');
+    expect(glucoseRow.conTitleDateOuter.info.map.map((r) => r.additional.value)).toEqual(['101', '105', '98']);
+    const lab = parsers.parseDiagnosticReports(text, 'lab') as { conTitleDateOuter: { info: { content: { detail: string; date: string }; map: PhrItem[] } } }[];
+    expect(lab.map((r) => [r.conTitleDateOuter.info.content.detail, r.conTitleDateOuter.info.content.date, r.conTitleDateOuter.info.map.length])).toEqual([['Lipid Panel', 'May 2, 2026', 2]]);
+    expect(parsers.testsPHRRowsData.length).toBe(4);
+  });
+
+  it('conditions keep the newer of each name; immunizations count names in any case as one; the summary keeps three current conditions', () => {
+    const condition = (name: string, onset: string, status = 'active'): FhirResource => ({
+      resourceType: 'Condition', code: { coding: [{ code: 'X', display: name }] }, onsetDateTime: onset, abatementDateTime: onset, clinicalStatus: status,
+      extension: exts('Condition', { DeletionIndicator: 'N' }),
+    });
+    const conditions = parsers.parseConditions(JSON.stringify(bundle(condition('Hypertension', '2024-03-12T00:00:00'), condition('HYPERTENSION', '2026-05-01T00:00:00'))), false);
+    expect(conditions.map((c) => c.additional.diagnosisDate)).toEqual(['05/01/2026']);
+    const five = ['A', 'B', 'C', 'D', 'E'].map((n, i) => condition(n, `2026-0${i + 1}-01T00:00:00`, n === 'E' ? 'resolved' : 'active'));
+    expect(parsers.parseConditions(JSON.stringify(bundle(...five)), true).map((c) => c.detail)).toEqual(['D', 'C', 'B']);
+    const vaccine = (name: string, date: string): FhirResource => ({ resourceType: 'Immunization', vaccineCode: { coding: [{ code: 'V', display: name }] }, date, extension: exts('Immunization', { DeletionIndicator: 'N' }) });
+    expect(parsers.parseImmunizations(JSON.stringify(bundle(vaccine('Flu vaccine', '2025-10-05T00:00:00'), vaccine('FLU VACCINE', '2024-10-11T00:00:00')))).length).toBe(1);
+  });
+
+  it('a radiology procedure is not listed', () => {
+    const proc = (name: string, performer: string): FhirResource => ({
+      resourceType: 'Procedure', code: { coding: [{ code: 'P', display: name }] }, performer: [{ actor: { display: performer } }], performedDateTime: '2026-02-10T10:00:00',
+      extension: exts('Procedure', { DeletionIndicator: 'N' }),
+    });
+    expect(parsers.parseProcedures(JSON.stringify(bundle(proc('Chest X-ray', 'Clinic'), proc('Scan', 'Northside Radiologic Imaging'), proc('Colonoscopy', 'GI')))).map((p) => p.detail)).toEqual(['Colonoscopy']);
+  });
+
+  it.each([
+    ['VISITS', 'Oldest', ['2019', '2020']],
+    ['VISITS', 'Newest', ['2020', '2019']],
+    ['ALLERGIES', 'Past', ['2019']],
+    ['CONDITIONS', 'Current', ['2020']],
+  ])('sortList %s %s', (category, label, years) => {
+    const items = [
+      { originalDate: '2019-01-01', additional: { stillHave: false } },
+      { originalDate: '2020-01-01', additional: { stillHave: true } },
+    ];
+    expect(sortList(items, category, label).map((i) => i.originalDate.slice(0, 4))).toEqual(years);
+  });
+
+  it.each([['80061-2571-8', '2571-8'], ['2571-8', '2571-8'], ['', '']])('the generic code of %j is %j', (code, generic) => {
+    expect(getGenericProcedureCode(code)).toBe(generic);
+  });
+});

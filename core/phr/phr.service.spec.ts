@@ -1,0 +1,135 @@
+import { TestBed } from '@angular/core/testing';
+import type { TestRequest } from '@angular/common/http/testing';
+import { MemberDataService } from '@core/member/member-data.service';
+import { isGZApp } from '@core/runtime/app-config.service';
+import { setUpMemberTestBed, type MemberTestBed } from '@core/member/testing/member-test.fakes';
+import { FIXED_NOW, samplePayload, useApp } from '@core/member/testing/member-test.fixtures';
+import type { MemberShareEntry } from '@core/member/member-share.model';
+import type { PhrSummary } from './phr-item.model';
+import type { MedicationRow } from './medication-cabinet.model';
+import { PhrService } from './phr.service';
+
+const BASE = 'https://fhir.example/fhir/';
+const ext = (type: string, name: string, valueString: string) => ({ url: `${BASE}${type}/${name}`, valueString });
+const payload = (...resources: object[]) => JSON.stringify({ entry: resources.map((resource) => ({ resource })) });
+
+const condition = { resourceType: 'Condition', code: { coding: [{ code: 'I10', display: 'Hypertension' }] }, onsetDateTime: '2026-01-01T00:00:00', abatementDateTime: '2026-01-01T00:00:00', clinicalStatus: 'active', extension: [ext('Condition', 'DeletionIndicator', 'N')] };
+const order = {
+  resourceType: 'MedicationOrder', id: 'm1', medicationCodeableConcept: { coding: [{ code: '111', display: 'WARFARIN' }] },
+  extension: [ext('MedicationOrder', 'DeletionIndicator', 'N'), ext('MedicationOrder', 'GPI', 'G1'), ext('MedicationOrder', 'LastRxFillDate', '2026-11-02 00:00:00'), ext('MedicationOrder', 'CurrentlyTakingIndicator', 'Y')],
+};
+const drugAlert = { resourceType: 'DetectedIssue', id: '111', severity: 'high', category: { coding: [{ code: 'DRG', display: 'Drug Interaction Alert' }] }, implicated: [{ display: 'WARFARIN' }], extension: [ext('DetectedIssue', 'GPI', 'G1')] };
+
+describe('PhrService', () => {
+  let bed: MemberTestBed;
+  let service: PhrService;
+
+  function setUp(appId: string): void {
+    TestBed.resetTestingModule();
+    bed = setUpMemberTestBed([]);
+    useApp(appId);
+    TestBed.inject(MemberDataService).mapMemberData(samplePayload('drivera', '', FIXED_NOW));
+    service = TestBed.inject(PhrService);
+    service.enterpriseId = 'E1';
+  }
+
+  beforeEach(() => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    setUp('consumertlq');
+  });
+  afterEach(() => {
+    bed.stop();
+    vi.restoreAllMocks();
+  });
+
+  const pending = (path: string): TestRequest => bed.http.expectOne((r) => r.url.endsWith(path) && (path !== 'fhir/retrieval' || true));
+  const retrieval = (category: string): TestRequest => bed.http.expectOne((r) => r.url.endsWith('tvphr/fhir/retrieval') && (r.body as { category: string }).category === category);
+
+  it('asks for one category with the six fields and maps a text "0" reply', () => {
+    let result: unknown;
+    service.loadView('Conditions').subscribe((r) => (result = r));
+    const request = retrieval('Condition');
+    expect(Object.keys(request.request.body as object).filter((k) => k !== 'appId' && k !== 'userId')).toEqual(['serviceID', 'serviceIDDefault', 'identifier', 'format', 'raw', 'category']);
+    request.flush({ opstatus: '0', payload: payload(condition) });
+    expect((result as { detail: string }[]).map((c) => c.detail)).toEqual(['Hypertension']);
+  });
+
+  it.each([
+    ['opstatus 1016', { opstatus: 1016 }, 'temporary', 'ECF080014'],
+    ['another opstatus', { opstatus: 7 }, 'error', 'ECF080015'],
+  ])('a category reply with %s reports %s %s once and gives an empty list', (_label, reply, kind, code) => {
+    let result: unknown;
+    service.loadView('Visits').subscribe((r) => (result = r));
+    retrieval('Encounter').flush(reply);
+    expect(result).toEqual([]);
+    expect(bed.alerts.calls.map((c) => [c.kind, c.code])).toEqual([[kind, code]]);
+  });
+
+  it('a category failing in transport reports ECF080014', () => {
+    let result: unknown;
+    service.loadView('Visits').subscribe((r) => (result = r));
+    retrieval('Encounter').flush('down', { status: 500, statusText: 'Server Error' });
+    expect(result).toEqual([]);
+    expect(bed.alerts.calls.map((c) => c.code)).toEqual(['ECF080014']);
+  });
+
+  it('the summary: the bundle with its fields, then the medications and their alerts; the medication list comes from that load', () => {
+    let result: PhrSummary<MedicationRow>[] = [];
+    service.loadView('Summary').subscribe((r) => (result = r as PhrSummary<MedicationRow>[]));
+    const bundleRequest = pending('tvphr/fhir/bundle');
+    expect(bundleRequest.request.body).toMatchObject({ serviceID: 'FHIRBundle', serviceIDDefault: 'FHIRBundle', eid: 'E1', region: ' ', format: 'json' });
+    bundleRequest.flush({ opstatus: 0, payload: payload(condition, order, drugAlert) });
+    expect(JSON.parse(service.phrsrv.cachedMedicationOrders).entry.length).toBe(1);
+    retrieval('MedicationOrder').flush({ opstatus: 0, payload: payload(order) });
+    expect(result).toEqual([]);
+    retrieval('DetectedIssue').flush({ opstatus: 0, payload: payload(drugAlert) });
+    expect(result[0].condition.map((c) => c.detail)).toEqual(['Hypertension']);
+    expect(result[0].medication.map((m) => [m.detail, m.hasDrugInteractions])).toEqual([['Warfarin ', true]]);
+  });
+
+  it('a bundle with opstatus 7 shows nothing and gives an empty summary; an alert reply failing leaves no medication rows', () => {
+    let result: unknown;
+    service.loadView('Summary').subscribe((r) => (result = r));
+    pending('tvphr/fhir/bundle').flush({ opstatus: 7 });
+    retrieval('MedicationOrder').flush({ opstatus: 0, payload: payload(order) });
+    retrieval('DetectedIssue').flush({ opstatus: 1 });
+    expect(result).toEqual([]);
+    expect(bed.alerts.calls).toEqual([]);
+    let meds: unknown;
+    service.loadView('Medications').subscribe((r) => (meds = r));
+    retrieval('MedicationOrder').flush({ opstatus: 1016 });
+    expect(meds).toEqual([]);
+    expect(bed.alerts.calls.map((c) => c.code)).toEqual(['ECF089029']);
+  });
+
+  it('interactions of another person than the cached orders load that person\'s orders first', () => {
+    service.phrsrv.cachedMedicationOrders = payload();
+    service.phrsrv.cachedMedicationOrdersEid = 'SOMEONE-ELSE';
+    let result: unknown;
+    service.loadView('Interactions').subscribe((r) => (result = r));
+    retrieval('MedicationOrder').flush({ opstatus: 0, payload: payload({ ...order, extension: [...order.extension, ext('MedicationOrder', 'CurrentlyTakingIndicator', 'N')] }) });
+    retrieval('DetectedIssue').flush({ opstatus: 0, payload: payload(drugAlert) });
+    expect(result).toEqual([]);
+    expect(service.medicationInteraction.allInteractions.length).toBe(1);
+  });
+
+  const entry = (enterpriseId: string, fields: Partial<MemberShareEntry>): MemberShareEntry => ({ enterpriseId, incomingMember: 'N', dependentOver12: 'Y', dependentOver18: 'Y', ...fields });
+
+  it.each([
+    ['consumertlq', entry('E1', { dependentOver18: 'N' }), true],
+    ['consumertlq', entry('E1', { dependentOver18: 'Y' }), false],
+    ['consumertlq', entry('E1', { dependentOver18: 'Y', incomingMember: 'Y' }), true],
+    ['consumergz', entry('E1', { dependentOver12: 'N', dependentOver18: 'Y' }), true],
+    ['consumergz', entry('E1', { dependentOver12: 'Y', dependentOver18: 'N' }), false],
+    ['consumertlq', entry('E2', { dependentOver18: 'N' }), false],
+  ])('write access under %s with %j: %s', async (appId, share, allowed) => {
+    bed.stop();
+    setUp(appId);
+    await vi.waitFor(() => expect(isGZApp()).toBe(appId === 'consumergz'));
+    const memberData = TestBed.inject(MemberDataService);
+    memberData.memberShare = { Claims: [], PHR: [share], HealthInfo: [share] };
+    expect(service.allowWriteAccess()).toBe(allowed);
+    memberData.memberShare = undefined;
+    expect(service.allowWriteAccess()).toBe(false);
+  });
+});

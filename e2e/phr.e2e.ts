@@ -1,0 +1,360 @@
+import { test, expect } from './support/fixtures';
+import type { Locator, Page } from '@playwright/test';
+import { DESKTOP, PHONE, alertBox, expectHome, keepAlertsUnread, navigateTo, slideout } from './support/portal-pages';
+
+function phr(page: Page): Locator {
+  return page.locator('tov-phr-view');
+}
+
+function panel(page: Page, id: string): Locator {
+  return page.locator(`pop-slideout#${id}`);
+}
+
+async function openPhr(page: Page): Promise<void> {
+  await expectHome(page);
+  await navigateTo(page, 'phrfhir');
+  await expect(page).toHaveURL(/\/phr$/);
+  await expect(phr(page).locator('.phr-grid-title')).toHaveText('Summary', { timeout: 20_000 });
+  await loaded(page);
+}
+
+async function loaded(page: Page): Promise<void> {
+  await expect(phr(page).locator('.phr-grid[data-loaded="true"]')).toBeVisible({ timeout: 20_000 });
+  await expect(page.locator('.tv-please-wait')).toHaveCount(0, { timeout: 20_000 });
+}
+
+async function category(page: Page, name: string): Promise<void> {
+  await phr(page).locator('.phr-category-link').filter({ hasText: new RegExp(`^\\s*${name}\\s*$`) }).click();
+  await expect(phr(page).locator('.phr-grid-title')).toHaveText(name);
+  await loaded(page);
+}
+
+async function closeAlert(page: Page): Promise<void> {
+  await alertBox(page).locator('.tv-alert-primary').click();
+  await expect(page.locator('.tv-alert-box')).toHaveCount(0);
+}
+
+async function chooseMember(page: Page, name: string): Promise<void> {
+  const member = phr(page).locator('.phr-member-choice tov-dropdown');
+  await member.locator('.dropdown-toggle').click();
+  await member.locator('.dropdown-option').filter({ hasText: name }).first().click();
+  await loaded(page);
+}
+
+function rows(page: Page): Locator {
+  return phr(page).locator('.phr-list .phr-row');
+}
+
+/** Types into a look-up field and picks the suggestion. */
+async function pick(field: Locator, typed: string, suggestion: string): Promise<void> {
+  await field.locator('.auto-complete-box').fill(typed);
+  await field.locator('.auto-complete-option').filter({ hasText: suggestion }).first().click();
+}
+
+function mmddyyyy(d: Date): string {
+  return `${String(d.getMonth() + 1).padStart(2, '0')}/${String(d.getDate()).padStart(2, '0')}/${d.getFullYear()}`;
+}
+
+test.describe('personal health record', () => {
+  test.use({ viewport: DESKTOP });
+  test.beforeEach(async ({ page }) => keepAlertsUnread(page));
+
+  test('drivera: the summary, the visits merged by consecutive days with the date choice, tests with the chart and the Lab view', async ({ page, signIn, checkA11y }) => {
+    await signIn('drivera');
+    await openPhr(page);
+    const summary = phr(page).locator('.phr-summary');
+    await expect(summary.locator('.phr-block').nth(0).locator('.phr-row').first()).toContainText('Hypertension');
+    await expect(summary.locator('.phr-block').nth(1).locator('.phr-row')).toHaveCount(2);
+    await expect(summary.locator('.phr-block').nth(2).locator('.phr-row').filter({ hasText: 'Lisinopril' })).toHaveCount(1);
+    await expect(summary.locator('.phr-block').nth(2).locator('.phr-row').filter({ hasText: 'Ibuprofen' })).toHaveCount(0);
+    await checkA11y();
+
+    await category(page, 'Visits');
+    await expect(rows(page).filter({ hasText: 'Hypertension' })).toHaveCount(1);
+    await rows(page).filter({ hasText: 'Hypertension' }).click();
+    await expect(slideout(page, 'editPopup')).toBeVisible();
+    await expect(panel(page, 'editPopup').locator('.dropdown-input')).toHaveValue('May 1, 2026 - May 3, 2026');
+    await expect(panel(page, 'editPopup')).toContainText('Cascade Family Clinic, Harbor View Hospital');
+    await checkA11y();
+    await panel(page, 'editPopup').locator('.popup-close').first().click();
+
+    await category(page, 'Tests');
+    await expect(rows(page).filter({ hasText: 'Glucose' })).toHaveCount(1);
+    await expect(rows(page).filter({ hasText: 'Chest' })).toHaveCount(0);
+    await rows(page).filter({ hasText: 'Glucose' }).click();
+    await expect(panel(page, 'testEditPopup').locator('tov-chart')).toBeVisible();
+    await expect(panel(page, 'testEditPopup').locator('table.phr-reading')).toHaveCount(3);
+    await checkA11y();
+    await page.keyboard.press('Escape');
+    await phr(page).getByRole('button', { name: 'Lab', exact: true }).click();
+    await expect(rows(page).filter({ hasText: 'Lipid Panel' })).toHaveCount(1);
+    await rows(page).filter({ hasText: 'Lipid Panel' }).click();
+    await expect(panel(page, 'testEditPopupLab').locator('tbody tr')).toHaveCount(4);
+  });
+
+  test('drivera adds a visit: a typed diagnosis not chosen and a future date are refused, a valid one is listed, then edited, hidden and deleted', async ({ page, signIn }) => {
+    await signIn('drivera');
+    await openPhr(page);
+    await category(page, 'Visits');
+    await phr(page).getByRole('button', { name: '+ Add Visit' }).click();
+    const form = panel(page, 'PHRAddEditSlideout');
+    await expect(slideout(page, 'PHRAddEditSlideout')).toBeVisible();
+    const fields = form.locator('.phr-field');
+    await fields.nth(0).locator('.auto-complete-box').fill('Zoster typed');
+    await pick(fields.filter({ hasText: 'Procedure Performed' }), 'Office', 'Office visit, established patient');
+    await form.getByRole('button', { name: 'Save' }).click();
+    await expect(alertBox(page)).toContainText('Please correct the invalid field(s) highlighted in red.');
+    await closeAlert(page);
+    await pick(fields.nth(0), 'Zost', 'Zoster');
+    const tomorrow = new Date(Date.now() + 86_400_000);
+    const start = form.locator('tov-date-picker').nth(0).locator('input');
+    await start.fill(mmddyyyy(tomorrow));
+    await start.press('Tab');
+    await form.getByRole('button', { name: 'Save' }).click();
+    await expect(alertBox(page)).toContainText('Please correct the invalid field(s)');
+    await closeAlert(page);
+    await start.fill(mmddyyyy(new Date()));
+    await start.press('Tab');
+    await form.locator('#visit-notes').fill('Entered by the browser test');
+    await form.getByRole('button', { name: 'Save' }).click();
+    await expect(slideout(page, 'PHRAddEditSlideout')).toBeHidden({ timeout: 20_000 });
+    const zoster = rows(page).filter({ hasText: 'Zoster' });
+    await expect(zoster).toHaveCount(1);
+
+    await zoster.click();
+    await expect(panel(page, 'editPopup')).toContainText('Entered by the browser test');
+    await panel(page, 'editPopup').getByRole('button', { name: 'Edit' }).click();
+    await expect(slideout(page, 'PHRAddEditSlideout')).toBeVisible();
+    await form.locator('#visit-notes').fill('Changed by the browser test');
+    await form.locator('tov-radio-button-group').first().getByText('Yes').click();
+    await form.getByRole('button', { name: 'Save' }).click();
+    await expect(slideout(page, 'PHRAddEditSlideout')).toBeHidden({ timeout: 20_000 });
+    await expect(zoster.locator('.phr-hidden-marker')).toBeVisible();
+
+    await zoster.click();
+    await expect(panel(page, 'editPopup')).toContainText('Changed by the browser test');
+    await panel(page, 'editPopup').getByRole('button', { name: 'Delete' }).click();
+    await expect(alertBox(page)).toContainText('Are you sure you want to delete this item?');
+    await alertBox(page).locator('.tv-alert-primary').click();
+    await expect(rows(page).filter({ hasText: 'Zoster' })).toHaveCount(0, { timeout: 20_000 });
+  });
+
+  test('drivera: a leaflet, a medication added by search with its interaction alert; Maria may not be changed, Sofia may', async ({ page, signIn, checkA11y }) => {
+    await signIn('drivera');
+    await openPhr(page);
+    await category(page, 'Medications');
+    await rows(page).filter({ hasText: 'Warfarin' }).click();
+    await expect(slideout(page, 'medViewPopup')).toBeVisible();
+    await panel(page, 'medViewPopup').getByRole('button', { name: /Drug Information/ }).click();
+    await expect(panel(page, 'drugInfoPopup').locator('.phr-leaflet h4')).toHaveCount(21);
+    await expect(panel(page, 'drugInfoPopup')).toContainText('What is this drug used for?');
+    await checkA11y();
+    await page.keyboard.press('Escape');
+    await page.keyboard.press('Escape');
+
+    await phr(page).getByRole('button', { name: '+ Add Medication' }).click();
+    const search = panel(page, 'PHRAddMedicationsSlideout');
+    await search.locator('.search-bar-input').fill('aspirin');
+    await search.locator('.search-bar-button').click();
+    await search.getByRole('button', { name: 'ASPIRIN 81 MG CHEWABLE TABLET' }).click();
+    await search.getByRole('button', { name: 'Next' }).click();
+    const details = panel(page, 'PHRNextMedicationsSlideout');
+    await expect(slideout(page, 'PHRNextMedicationsSlideout')).toBeVisible();
+    await details.locator('#med-dosage').pressSequentially('1a.');
+    await expect(details.locator('#med-dosage')).toHaveValue('1');
+    await details.getByRole('button', { name: 'Save' }).click();
+    await expect(slideout(page, 'PHRNextMedicationsSlideout')).toBeHidden({ timeout: 20_000 });
+    await expect(rows(page).filter({ hasText: 'Aspirin' })).toHaveCount(1);
+    await category(page, 'Interactions');
+    await expect(rows(page).filter({ hasText: 'ASPIRIN' }).first()).toContainText('High Severity');
+
+    await chooseMember(page, 'Maria Rivera');
+    await category(page, 'Conditions');
+    await phr(page).getByRole('button', { name: '+ Add Condition' }).click();
+    await expect(alertBox(page)).toContainText("Modification of this user's health data is not allowed from within your account.");
+    await closeAlert(page);
+    await chooseMember(page, 'Sofia Rivera');
+    await phr(page).getByRole('button', { name: '+ Add Condition' }).click();
+    await expect(slideout(page, 'PHRConditionsSlideout')).toBeVisible();
+  });
+
+  test('at phone width: the category dropdown, the title bar\'s + Add New, none on Interactions', async ({ page, signIn, checkA11y }) => {
+    await page.setViewportSize(PHONE);
+    await signIn('drivera');
+    await expectHome(page);
+    await navigateTo(page, 'phrfhir');
+    await expect(phr(page).locator('.phr-grid-title')).toHaveText('Summary', { timeout: 20_000 });
+    await expect(page.locator('#phrHeaderActionAddButon')).toHaveText('+ Add New');
+    const categories = phr(page).locator('.phr-category-choice tov-dropdown');
+    await categories.locator('.dropdown-toggle').click();
+    await categories.locator('.dropdown-option').filter({ hasText: 'Interactions' }).first().click();
+    await expect(phr(page).locator('.phr-grid-title')).toHaveText('Interactions');
+    await expect(page.locator('#phrHeaderActionAddButon')).toHaveCount(0);
+    await checkA11y();
+    await categories.locator('.dropdown-toggle').click();
+    await categories.locator('.dropdown-option').filter({ hasText: 'Visits' }).first().click();
+    await expect(page.locator('#phrHeaderActionAddButon')).toHaveText('+ Add New');
+  });
+
+  test('gchen sees the brand colour; hbrooks an empty record', async ({ page, signIn }) => {
+    await signIn('gchen');
+    await openPhr(page);
+    await category(page, 'Visits');
+    await expect(phr(page).locator('.phr-sort-btn').first()).toHaveCSS('background-color', 'rgb(0, 125, 182)');
+    await page.context().clearCookies();
+    await signIn('hbrooks');
+    await openPhr(page);
+    await expect(phr(page).locator('.phr-summary')).toContainText('You currently do not have any visits in your Personal Health Record');
+    await category(page, 'Allergies');
+    await expect(phr(page).locator('.phr-empty')).toHaveText('You currently do not have any Allergies in your Personal Health Record.');
+  });
+
+  test('an agent viewing drivera sees the deleted entries marked', async ({ page, signIn }) => {
+    await signIn('agent.lee', '/?mvp=yes|drivera|agent');
+    await openPhr(page);
+    await category(page, 'Conditions');
+    await expect(rows(page).filter({ hasText: 'DELETED' })).toHaveCount(1);
+  });
+
+  test('tampering: a retrieval for Elena and an update of Maria\'s resource are refused and change nothing', async ({ page, signIn }) => {
+    await signIn('drivera');
+    await expectHome(page);
+    const elena = await page.request.post('/tvphr/fhir/retrieval', { data: { identifier: 'identifier=com.qrv.phrfhir:enterpriseid|E00100105', category: 'Condition' } });
+    expect((await elena.json()).opstatus).toBe(1);
+    const maria = await (await page.request.post('/tvphr/fhir/retrieval', { data: { eid: 'E00100102', category: 'Condition' } })).json();
+    const resource = JSON.parse(maria.payload).entry[0].resource;
+    const changed = { ...resource, clinicalStatus: 'resolved' };
+    const update = await (await page.request.post('/tvphr/fhir/update', { data: { payload: JSON.stringify(changed), master: resource.id, category: 'Condition' } })).json();
+    expect(update.opstatus).toBe(1);
+    const after = await (await page.request.post('/tvphr/fhir/retrieval', { data: { eid: 'E00100102', category: 'Condition' } })).json();
+    expect(JSON.parse(after.payload).entry[0].resource.clinicalStatus).toBe('active');
+  });
+
+  test('print opens the PDF in phrReport; send refuses an invalid recipient, sends a fax as 1 and ten digits and shows In Progress', async ({ page, signIn, context, received }) => {
+    await signIn('drivera');
+    await openPhr(page);
+    await phr(page).getByRole('button', { name: 'Print' }).click();
+    const print = panel(page, 'printSlideout');
+    await print.getByRole('button', { name: 'Print' }).click();
+    await expect(alertBox(page)).toContainText('You must select at least one category in order to generate a report.');
+    await closeAlert(page);
+    await print.locator('label').filter({ hasText: 'Visits' }).locator('input').check();
+    const popup = context.waitForEvent('page');
+    await print.getByRole('button', { name: 'Print' }).click();
+    const report = await popup;
+    await expect.poll(() => report.url()).toMatch(/^blob:/);
+    await report.close();
+
+    await phr(page).getByRole('button', { name: 'Send', exact: true }).click();
+    await print.locator('label').filter({ hasText: 'Tests' }).locator('input').check();
+    await print.locator('#phr-send-to').fill('abc');
+    await print.getByRole('button', { name: 'Send' }).click();
+    await expect(alertBox(page)).toContainText('Please enter a valid email address or fax number.');
+    await closeAlert(page);
+    await print.locator('#phr-send-to').fill('(206) 555-0100');
+    await print.getByRole('button', { name: 'Send' }).click();
+    await expect(alertBox(page).locator('.tv-alert-title')).toHaveText('In Progress');
+    await closeAlert(page);
+    const sent = await received('tvreports/reports/getphrreport');
+    expect(sent.map((s) => (s.body as { sendFax: string }).sendFax)).toContain('12065550100');
+  });
+
+  test('with the report server switched off, Print shows only the chosen sections of the person shown', async ({ page, signIn, overrideSettings }) => {
+    await signIn('drivera');
+    await expectHome(page);
+    // Set for this session only, before the record's bundle reads the settings.
+    await overrideSettings({ CONNECTREPORTSERV: 'N' });
+    await openPhr(page);
+    await page.evaluate(() => { window.print = () => { (window as unknown as { printed: boolean }).printed = true; }; });
+    await phr(page).getByRole('button', { name: 'Print' }).click();
+    const print = panel(page, 'printSlideout');
+    await print.locator('label').filter({ hasText: 'Allergies' }).locator('input').check();
+    await print.getByRole('button', { name: 'Print' }).click();
+    await expect.poll(() => page.evaluate(() => (window as unknown as { printed?: boolean }).printed)).toBe(true);
+    await page.emulateMedia({ media: 'print' });
+    const layout = page.locator('.phr-print-layout');
+    await expect(layout).toBeVisible();
+    await expect(layout.locator('h2')).toHaveText(['Allergies']);
+    await expect(layout).toContainText('PEANUTS');
+    await expect(layout).not.toContainText('Latex');
+    await expect(page.locator('#tv-header')).toBeHidden();
+  });
+
+  test('the record holds no name, diagnosis or value in the console, log uploads or browser storage', async ({ page, signIn, received }) => {
+    const lines: string[] = [];
+    page.on('console', (m) => lines.push(m.text()));
+    await signIn('drivera');
+    await openPhr(page);
+    await category(page, 'Conditions');
+    await category(page, 'Tests');
+    await rows(page).filter({ hasText: 'Glucose' }).click();
+    await expect(panel(page, 'testEditPopup').locator('tov-chart')).toBeVisible();
+    const storage = await page.evaluate(() => JSON.stringify({ ...localStorage }) + JSON.stringify({ ...sessionStorage }));
+    const uploads = JSON.stringify(await received('tvloggingservices/v1/error'));
+    for (const secret of ['Hypertension', 'HYPERTENSION', 'Hyperlipidemia', 'PEANUTS', 'Warfarin', 'WARFARIN', 'Glucose', 'GLUCOSE']) {
+      expect(lines.join('\n')).not.toContain(secret);
+      expect(storage).not.toContain(secret);
+      expect(uploads).not.toContain(secret);
+    }
+  });
+
+  for (const [name, path, fault, code] of [
+    ['a retrieval answering HTTP 500', 'tvphr/fhir/retrieval', { kind: 'http500', count: 1 }, 'ECF080014'],
+    ['a retrieval answering opstatus 1016', 'tvphr/fhir/retrieval', { kind: 'opstatus', opstatus: 1016, count: 1 }, 'ECF080014'],
+    ['a retrieval answering opstatus 7', 'tvphr/fhir/retrieval', { kind: 'opstatus', opstatus: 7, count: 1 }, 'ECF080015'],
+    ['a retrieval answering malformed JSON', 'tvphr/fhir/retrieval', { kind: 'malformed', count: 1 }, 'ECF080014'],
+  ] as const) {
+    test(`${name} shows ${code} and an empty list`, async ({ page, signIn, injectFault, expectConsoleError }) => {
+      expectConsoleError(/Failed to load resource|500|Http failure|ECF08|ECF013/);
+      await signIn('drivera');
+      await openPhr(page);
+      await injectFault(path, fault);
+      await category(page, 'Procedures');
+      await expect(alertBox(page)).toContainText(`(${code})`);
+      await closeAlert(page);
+      await expect(phr(page).locator('.phr-empty')).toContainText('You currently do not have any Procedures');
+      await expect(page.locator('.tv-please-wait')).toHaveCount(0);
+    });
+  }
+
+  test('the bundle answering opstatus 1016 shows ECF080002', async ({ page, signIn, injectFault, expectConsoleError }) => {
+    expectConsoleError(/ECF08/);
+    await signIn('drivera');
+    await expectHome(page);
+    await injectFault('tvphr/fhir/bundle', { kind: 'opstatus', opstatus: 1016, count: 1 });
+    await navigateTo(page, 'phrfhir');
+    await expect(alertBox(page)).toContainText('(ECF080002)', { timeout: 20_000 });
+    await closeAlert(page);
+    await expect(page.locator('.tv-please-wait')).toHaveCount(0);
+  });
+
+  for (const [name, path, fault, code] of [
+    ['an insert answering HTTP 500', 'tvphr/fhir/insert', { kind: 'http500', count: 1 }, 'ECF080023'],
+    ['an insert answering opstatus 1016', 'tvphr/fhir/insert', { kind: 'opstatus', opstatus: 1016, count: 1 }, 'ECF080022'],
+    ['an update answering opstatus 7', 'tvphr/fhir/update', { kind: 'opstatus', opstatus: 7, count: 1 }, 'ECF080025'],
+    ['an update answering malformed JSON', 'tvphr/fhir/update', { kind: 'malformed', count: 1 }, 'ECF080025'],
+  ] as const) {
+    test(`${name} shows ${code}; the form keeps its values`, async ({ page, signIn, injectFault, expectConsoleError }) => {
+      expectConsoleError(/Failed to load resource|500|Http failure|ECF08|ECF013/);
+      await signIn('drivera');
+      await openPhr(page);
+      await category(page, 'Immunizations');
+      await injectFault(path, fault);
+      if (path.endsWith('insert')) {
+        await phr(page).getByRole('button', { name: '+ Add Immunization' }).click();
+        await panel(page, 'PHRImmuneSlideout').locator('#immune-detail').fill('Sample vaccine typed');
+      } else {
+        await rows(page).filter({ hasText: 'Tdap' }).click();
+        await panel(page, 'immuneEditPopup').getByRole('button', { name: 'Edit' }).click();
+      }
+      const form = panel(page, 'PHRImmuneSlideout');
+      await form.locator('#immune-notes').fill('Kept after the failure');
+      await form.getByRole('button', { name: 'Save' }).click();
+      await expect(alertBox(page)).toContainText(`(${code})`);
+      await closeAlert(page);
+      await expect(slideout(page, 'PHRImmuneSlideout')).toBeVisible();
+      await expect(form.locator('#immune-notes')).toHaveValue('Kept after the failure');
+      await expect(page.locator('.tv-please-wait')).toHaveCount(0);
+    });
+  }
+});

@@ -1,0 +1,30 @@
+// The personal-health-record micro-app: defines the record page element once
+// its core services are registered. The shell places the element in its route page.
+import './icon-shapes.generated';
+import { APP_ID, provideZonelessChangeDetection } from '@angular/core';
+import { createApplication } from '@angular/platform-browser';
+import { createCustomElement } from '@angular/elements';
+import { MAT_RIPPLE_GLOBAL_OPTIONS } from '@angular/material/core';
+import { provideMicroappCore } from '@core/runtime/core.providers';
+import { provideMemberServices } from '@core/member/member.providers';
+import { provideNotificationServices } from '@core/notifications/notification.providers';
+import { traceTime } from '@core/runtime/trace.functions';
+import { PhrComponent } from './phr-page.component';
+
+const TAG = 'tov-phr-view';
+
+createApplication({
+  providers: [
+    provideZonelessChangeDetection(),
+    { provide: APP_ID, useValue: 'phr' },
+    provideMicroappCore(),
+    provideMemberServices(),
+    provideNotificationServices(),
+    { provide: MAT_RIPPLE_GLOBAL_OPTIONS, useValue: { disabled: true, animation: { enterDuration: 0, exitDuration: 0 } } },
+  ],
+})
+  .then((app) => {
+    traceTime('phr.AppModule.Constructor');
+    if (!customElements.get(TAG)) customElements.define(TAG, createCustomElement(PhrComponent, { injector: app.injector }));
+  })
+  .catch((err: unknown) => console.error(err));

@@ -1,0 +1,154 @@
+// The record grid: the summary or the list of one category, with the add,
+// print and send actions and the two filter buttons, and all the record's
+// panels (views, forms, medications, report).
+import {
+  ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, EventEmitter, Input, OnChanges, OnInit, Output, SimpleChanges, inject, signal,
+} from '@angular/core';
+import { SlideoutService } from '@widgets/panels/slideout.service';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { BreakpointService } from '@core/common/breakpoint.service';
+import { Breakpoints } from '@core/common/breakpoints.constants';
+import type { MedicationRow } from '@core/phr/medication-cabinet.model';
+import type { LabPanelRow, PhrItem, PhrRow } from '@core/phr/phr-item.model';
+import { PhrService } from '@core/phr/phr.service';
+import { DropdownComponent } from '@widgets/forms/dropdown.component';
+import { DropdownOptionDirective } from '@widgets/forms/dropdown-option.directive';
+import { IconComponent } from '@widgets/panels/icon.component';
+import { SlideoutComponent } from '@widgets/panels/slideout.component';
+import { PhrGridActions } from './phr-grid.actions';
+import { PhrGridEdits } from './phr-grid-edits.actions';
+import { PhrGridModel } from './phr-grid.model';
+import { getInteractionSeverity, severityTextColour, severityWord, standardDate } from './phr-grid-views.functions';
+import type { ButtonDetails, RadioDetails } from './phr-page.constants';
+import { PhrReportActions } from './phr-report.actions';
+import { PhrViewPanelsComponent } from './phr-view-panels.component';
+import { PhrFormPanelsComponent } from './phr-form-panels.component';
+import { PhrMedicationPanelsComponent } from './phr-medication-panels.component';
+import { PhrReportPanelComponent } from './phr-report-panel.component';
+
+/** The panels that are built, in a chunk of their own, the first time one of them is asked for. */
+const DEFERRED_PANELS = [
+  'editPopup', 'conditionsEditPopup', 'proceduresViewPopup', 'allergiesEditPopup', 'immuneEditPopup', 'testEditPopup', 'testEditPopupLab', 'interactionsPopup',
+  'medViewPopup', 'drugInfoPopup', 'medInteractionPopup', 'PHRAddEditSlideout', 'PHRConditionsSlideout', 'PHRAddEditTestsSlideout', 'PHRTestEditSlideout',
+  'PHRAddEditProcedureSlideout', 'PHRAllergiesSlideout', 'PHRImmuneSlideout', 'PHRAddMedicationsSlideout', 'PHRNextMedicationsSlideout', 'printSlideout',
+];
+
+const PICKER = ['Visits', 'Conditions', 'Medications', 'Tests', 'Procedures', 'Interactions', 'Immunizations', 'Allergies'];
+
+@Component({
+  selector: 'tov-grid',
+  imports: [
+    DropdownComponent, DropdownOptionDirective, IconComponent, SlideoutComponent, PhrViewPanelsComponent, PhrFormPanelsComponent,
+    PhrMedicationPanelsComponent, PhrReportPanelComponent,
+  ],
+  changeDetection: ChangeDetectionStrategy.Default,
+  templateUrl: './phr-grid.component.html',
+  styleUrl: './phr-grid.component.scss',
+})
+export class PhrGridComponent implements OnInit, OnChanges {
+  private readonly phr = inject(PhrService);
+  private readonly breakpoints = inject(BreakpointService);
+  private readonly slideouts = inject(SlideoutService);
+  private readonly cdr = inject(ChangeDetectorRef);
+  private readonly destroyRef = inject(DestroyRef);
+
+  @Input() headerTitle: { label: string; id?: number }[] = [];
+  @Input() buttonsDetails: ButtonDetails | undefined;
+  @Input() radioBtmDetails: RadioDetails | undefined;
+  @Input() isDataReceived = false;
+  @Input() printVisibility = true;
+  @Input() getgridList: unknown[] = [];
+  @Input() gridData: unknown[] = [];
+  @Output() readonly pageNameEvent = new EventEmitter<{ pageName: string; index: number }>();
+  @Output() readonly retuenRadioEvent = new EventEmitter<{ slectedRadiod: string; selectedMenu: unknown }>();
+
+  readonly m = new PhrGridModel();
+  private readonly refreshView = (): void => this.cdr.markForCheck();
+  readonly lists = new PhrGridActions(this.m, this.refreshView);
+  readonly edits = new PhrGridEdits(this.m, this.lists, this.refreshView);
+  readonly report = new PhrReportActions(this.m, this.lists, this.refreshView);
+  readonly picker = PICKER;
+  readonly severityColour = getInteractionSeverity;
+  readonly severityWord = severityWord;
+  readonly severityText = severityTextColour;
+  readonly standardDate = standardDate;
+  readonly phrTexts = inject(PhrService).phr;
+  deviceTab = false;
+  isMobile = false;
+  readonly panelsBuilt = signal(false);
+
+  constructor() {
+    if (!this.phr.enterpriseId) this.phr.enterpriseId = this.phr.ownEnterpriseId();
+  }
+
+  ngOnInit(): void {
+    const endBuilding = this.slideouts.buildOnFirstShow(DEFERRED_PANELS, () => this.panelsBuilt.set(true));
+    this.destroyRef.onDestroy(endBuilding);
+    this.breakpoints.onBreakpointChange.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((bp) => {
+      this.deviceTab = bp === Breakpoints.Mobile || bp === Breakpoints.Tablet;
+      this.isMobile = bp === Breakpoints.Mobile;
+      this.cdr.markForCheck();
+    });
+    this.phr.getSlideValue().pipe(takeUntilDestroyed(this.destroyRef)).subscribe((value) => {
+      if (value === 'SEND') this.edits.onAddNewBtnClick('SEND', (mode) => this.report.open(mode));
+      else if (value) this.onAddNew();
+      if (value) this.phr.setSlideValue(false);
+    });
+  }
+
+  ngOnChanges(changes: SimpleChanges): void {
+    if (this.buttonsDetails) this.m.buttons = this.buttonsDetails;
+    if (this.radioBtmDetails) this.m.radios = this.radioBtmDetails;
+    this.m.headerLabel = this.headerTitle[0]?.label ?? 'Summary';
+    this.m.isDataReceived = this.isDataReceived;
+    if (changes['headerTitle']) this.m.getSelectRadio = '';
+    this.lists.takeInputs(this.getgridList);
+  }
+
+  onAddNew(): void {
+    this.edits.onAddNewBtnClick(this.m.tabName, (mode) => this.report.open(mode));
+  }
+
+  onPrint(mode: 'PRINT' | 'SEND'): void {
+    this.edits.onAddNewBtnClick(mode, (m) => this.report.open(m));
+  }
+
+  radiosEvent(label: string): void {
+    this.lists.radiosEvent(label, this.m.tabName);
+    this.retuenRadioEvent.emit({ slectedRadiod: label, selectedMenu: this.headerTitle });
+  }
+
+  viewAll(pageName: string): void {
+    const index = PICKER.indexOf(pageName) + 1;
+    this.pageNameEvent.emit({ pageName, index });
+  }
+
+  onPHRSummaryAddClick(): void {
+    const name = PICKER[this.m.flagActive];
+    if (!name) return;
+    if (name === 'Interactions') {
+      this.pageNameEvent.emit({ pageName: 'Interactions', index: this.m.flagActive + 1 });
+      this.lists.dismiss('summaryCategoryId');
+      return;
+    }
+    this.lists.dismiss('summaryCategoryId');
+    this.edits.onAddNewBtnClick(name.toUpperCase(), (mode) => this.report.open(mode));
+  }
+
+  isHiddenMed(row: MedicationRow): boolean {
+    return row.additional.hideInd === 'Y' || row.additional.hideInd === '';
+  }
+
+  asRow(row: unknown): PhrRow {
+    return row as PhrRow;
+  }
+
+  asLab(row: unknown): LabPanelRow {
+    return row as LabPanelRow;
+  }
+
+  testContent(row: unknown): PhrItem | undefined {
+    const r = row as PhrRow;
+    return r.info?.content ?? r.conTitleDateOuter?.info.originalObject;
+  }
+}
