@@ -14,6 +14,7 @@ import { shellPagesSettings } from './shell-pages.settings';
 import { wellbeingSettings } from './wellbeing.settings';
 import { spendingSettings } from './spending.settings';
 import { familyPlanningSettings } from './family-planning.settings';
+import { wellnessSettings } from './wellness.settings';
 
 export const featureSettings: Readonly<Record<string, string>> = {
   ...runtimeSettings,
@@ -29,4 +30,5 @@ export const featureSettings: Readonly<Record<string, string>> = {
   ...wellbeingSettings,
   ...spendingSettings,
   ...familyPlanningSettings,
+  ...wellnessSettings,
 };
