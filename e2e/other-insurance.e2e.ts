@@ -33,6 +33,13 @@ async function answerAlert(page: Page, button = 'Okay'): Promise<void> {
   await expect(page.locator('.tv-alert-box')).toHaveCount(0);
 }
 
+/** Answers a confirmation with Yes, then the success alert of the submit it starts. */
+async function confirmAndSubmit(page: Page): Promise<void> {
+  await alertBox(page).getByRole('button', { name: 'Yes' }).click();
+  await expect(alertBox(page)).toContainText('Information has been submitted successfully');
+  await answerAlert(page);
+}
+
 async function fillInsurance(page: Page, values: Record<string, string>): Promise<void> {
   const panel = slideout(page, 'cob-other-insurance');
   const fields: Record<string, string> = {
@@ -102,8 +109,7 @@ test.describe('other insurance', () => {
 
     await card.getByRole('button', { name: 'Remove Summit Care Plus' }).click();
     await expect(alertBox(page)).toContainText('Are you sure you want to delete this insurance?');
-    await answerAlert(page, 'Yes');
-    await answerAlert(page);
+    await confirmAndSubmit(page);
     await expect(view.getByText('Grace Chen has NO other active insurance')).toBeVisible();
     await expect(card).toHaveCount(0);
   });
@@ -146,13 +152,11 @@ test.describe('other insurance', () => {
 
     await view.getByRole('button', { name: 'Remove Medicare B' }).click();
     await expect(alertBox(page)).toContainText('Are you sure you want to delete this medicare?');
-    await answerAlert(page, 'Yes');
-    await answerAlert(page);
+    await confirmAndSubmit(page);
     await expect(cards.locator('.cob-card-title')).toHaveText(['Medicare A']);
     await view.getByRole('button', { name: 'Remove Medicare A' }).click();
     await expect(alertBox(page)).toContainText('Deleting Medicare A will delete all medicare.');
-    await answerAlert(page, 'Yes');
-    await answerAlert(page);
+    await confirmAndSubmit(page);
     await expect(view.getByText('Grace Chen IS NOT eligible for Medicare')).toBeVisible();
     expect(JSON.parse(String(sent[2]['cobmedicarepolicies']))[0]).toMatchObject({ eligibilityReason: '0_Age', medicarePartAStartDate: '' });
   });

@@ -2,7 +2,7 @@
 // slide-out with its link line, and where each link leads.
 import { test, expect } from './support/fixtures';
 import type { Page } from '@playwright/test';
-import { DESKTOP, PHONE, expectHome, navigateTo, recordNavigations, slideout } from './support/portal-pages';
+import { DESKTOP, PHONE, expectHome, navigateTo, openPath, recordNavigations, slideout } from './support/portal-pages';
 
 const TABLET = { width: 820, height: 1180 };
 
@@ -18,7 +18,9 @@ async function openCard(page: Page, element: string, title: string, pageID: stri
 }
 
 test.describe('wellness content', () => {
-  test('gchen: the six pages come from one bundle; tools, coach, discounts, healthy living and value-added lead where their cards say', async ({ page, context, signIn, checkA11y }) => {
+  test('gchen: the six pages come from one bundle; tools, coach, discounts, value-added and healthy living lead where their cards say', async ({ page, context, signIn, checkA11y, expectConsoleError }) => {
+    // The provider finder may not be in this build: it answers with its coded error.
+    expectConsoleError(/ECF000999|Error loading microapp|Failed to load/);
     await page.setViewportSize(DESKTOP);
     const loads: string[] = [];
     page.on('request', (r) => { if (r.url().includes('/wellness-content/main')) loads.push(r.url()); });
@@ -57,17 +59,18 @@ test.describe('wellness content', () => {
     await panel.getByRole('button', { name: /Go to Blue365/ }).click();
     await expect.poll(async () => (await vendor).url()).toMatch(/\/dev\/echo\/wellness\/blue365/);
 
-    await navigateTo(page, 'healthyliving');
-    const living = 'tov-healthy-living';
-    panel = await openCard(page, living, 'Nutrition Counseling', 'healthy-living');
-    await panel.getByRole('button', { name: /Find a Registered Dietitian/ }).click();
-    await expect.poll(navigations).toContain('findershsq?value=Registered%20Dietitian&type=specialty&search=default&location=98101');
-
     await navigateTo(page, 'valueadded');
     const valueAdded = page.locator('tov-wellness-content-value-added-services');
     await expect(valueAdded.locator('.vas-row').filter({ hasText: 'College Tuition Benefit' })).toBeVisible();
     await expect(page.locator('.tv-please-wait')).toHaveCount(0);
     await checkA11y();
+
+    // No menu mnemonic leads to this page yet: it is opened by its path.
+    await openPath(page, '/healthyliving');
+    const living = 'tov-healthy-living';
+    panel = await openCard(page, living, 'Nutrition Counseling', 'healthy-living');
+    await panel.getByRole('button', { name: /Find a Registered Dietitian/ }).click();
+    await expect.poll(navigations).toContain('findershsq?value=Registered%20Dietitian&type=specialty&search=default&location=98101');
     expect(loads).toHaveLength(1);
   });
 
@@ -113,7 +116,8 @@ test.describe('wellness content', () => {
   });
 
   test('a card setting with an onerror image runs nothing; a failing concierge number leaves the default number text', async ({ page, signIn, overrideSettings, injectFault, expectConsoleError }) => {
-    expectConsoleError(/Failed to load resource|500|ConciergePhon/);
+    // The page's content security policy reports the handler it blocked while the markup was cleaned.
+    expectConsoleError(/Failed to load resource|500|ConciergePhon|Content Security Policy/);
     await signIn('gchen');
     await expectHome(page);
     await overrideSettings({

@@ -76,6 +76,8 @@ export class COBService {
         error: (err: unknown) => {
           common.hidePleaseWait();
           void this.alerts.showUserFriendlyTemporaryError(`[COBService.getCOB] caught error: ${describeError(err)}`, { mnemonic, code: 'ECF210062' });
+          // The persons are still listed, from what the last load held, so the page still asks its questions.
+          this.memberRecords = this.buildMemberListData();
           subscriber.error(err);
         },
       });

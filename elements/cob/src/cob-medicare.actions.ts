@@ -84,7 +84,7 @@ export class CobMedicareActions {
   /** A check box of the slide-out: its part's form shows while it is checked; unchecking empties the form. */
   onSelectMedicareCoverageForm(event: Event): void {
     const box = event.target as HTMLInputElement;
-    const part = MEDICARE_PARTS.find((p) => `medicare${p}` === String(box.value).toLowerCase());
+    const part = MEDICARE_PARTS.find((p) => `medicare${p.toLowerCase()}` === String(box.value).toLowerCase());
     if (!part) return;
     this.show[part] = box.checked;
     if (!box.checked) this.emptyForm(part);
@@ -93,11 +93,11 @@ export class CobMedicareActions {
   validateNewMedicareObject(): void {
     try {
       if (!MEDICARE_PARTS.some((p) => this.show[p])) {
-        void this.page.alerts.showAlert('Please check a box for the type(s) of medicare you wish to submit.', 'Alert');
+        void this.page.alerts.showAlert('Please check a box for the type(s) of medicare you wish to submit.', 'Alert', 'Okay');
         return;
       }
       if (!this.show.A) {
-        void this.page.alerts.showAlert('Information for Part A is required.', 'Alert');
+        void this.page.alerts.showAlert('Information for Part A is required.', 'Alert', 'Okay');
         return;
       }
       for (const p of MEDICARE_PARTS) this.submitted[p] = p === 'A' ? true : this.show[p];

@@ -128,7 +128,10 @@ export class COBPageComponent implements OnInit, CobPageHost {
         this.cobData = records;
         this.cdr.markForCheck();
       },
-      error: () => this.cdr.markForCheck(),
+      error: () => {
+        this.cobData = this.cob.memberRecords;
+        this.cdr.markForCheck();
+      },
     });
   }
 
@@ -266,7 +269,7 @@ export class COBPageComponent implements OnInit, CobPageHost {
           && trimmedValue(f.get('policyHolderLastName')).toLowerCase() === person.lastName.toLowerCase()
           && toUsDate(f.get('policyHolderDob')?.value) === person.dob;
         if (!same) {
-          void this.alerts.showAlert(SELF_ALERT, 'Alert');
+          void this.alerts.showAlert(SELF_ALERT, 'Alert', 'Okay');
           return;
         }
       }

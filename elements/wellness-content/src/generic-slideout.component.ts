@@ -13,7 +13,7 @@ const SMALL_ARROW = ['consumertl', 'tovanettl', 'consumertlq', 'tovanettlq'];
   imports: [SlideoutComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <pop-slideout [id]="'tov-hw-popup-' + pageID" [headerText]="titleText()" [showCloseButton]="true" [isActionable]="true" [numFooterBtns]="0" (close)="popupClose()">
+    <pop-slideout [id]="'tov-hw-popup-' + pageID" [attr.id]="'tov-hw-popup-' + pageID" [headerText]="titleText()" [showCloseButton]="true" [isActionable]="true" [numFooterBtns]="0" (close)="popupClose()">
       <div slideoutContent class="hw-slideout-body">
         <div class="hw-body" [innerHTML]="body"></div>
         @if (linkText) {
