@@ -1,6 +1,7 @@
 // The coordination-of-benefits micro-app: defines the other-insurance page
 // element once its core services are registered. The shell places the element
 // in its route page.
+import './icon-shapes.generated';
 import { APP_ID, provideZonelessChangeDetection } from '@angular/core';
 import { createApplication } from '@angular/platform-browser';
 import { createCustomElement } from '@angular/elements';

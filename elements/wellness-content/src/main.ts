@@ -1,5 +1,6 @@
 // The wellness-content micro-app: defines its six page elements once its core
 // services are registered. The shell places each in its route page.
+import './icon-shapes.generated';
 import { APP_ID, provideZonelessChangeDetection } from '@angular/core';
 import { createApplication } from '@angular/platform-browser';
 import { createCustomElement } from '@angular/elements';
