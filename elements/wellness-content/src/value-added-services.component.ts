@@ -70,9 +70,15 @@ export class ValueAddedServicesComponent extends WellnessPageBase {
   private readonly breakpoint = signal<string | undefined>(undefined);
   gblUser: Partial<ContractMember> | null = null;
 
+  /** Overlays this page has put up and not yet taken down; a page left early takes its own down. */
+  private overlays = 0;
+
   constructor() {
     super();
-    common.showPleaseWait();
+    this.showOverlay();
+    this.destroyRef.onDestroy(() => {
+      while (this.overlays > 0) this.hideOverlay();
+    });
     common.ui.setPageTitle(this.pageTitle);
     this.breakpoints.onBreakpointChange.pipe(takeUntilDestroyed()).subscribe((bp) => {
       this.breakpoint.set(bp);
@@ -89,18 +95,28 @@ export class ValueAddedServicesComponent extends WellnessPageBase {
     this.gblUser = this.memberData.getMemberInfo();
     this.benefits.doInitBenefitsSnapshot().pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
       next: () => {
-        common.showPleaseWait();
         if (this.cards().length === 0) {
           this.benefits.checkLivongoEligibility().pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
             next: () => this.buildValueAddedServicesCards(),
             error: () => this.buildValueAddedServicesCards(),
           });
         }
-        timer(OVERLAY_HOLD_MS).pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => common.hidePleaseWait());
+        timer(OVERLAY_HOLD_MS).pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => this.hideOverlay());
       },
       // The snapshot's own error is shown; the overlay does not stay.
-      error: () => common.hidePleaseWait(),
+      error: () => this.hideOverlay(),
     });
+  }
+
+  private showOverlay(): void {
+    this.overlays += 1;
+    common.showPleaseWait();
+  }
+
+  private hideOverlay(): void {
+    if (this.overlays === 0) return;
+    this.overlays -= 1;
+    common.hidePleaseWait();
   }
 
   buildValueAddedServicesCards(): void {
