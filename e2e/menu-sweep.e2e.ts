@@ -26,8 +26,6 @@ const MEMBERS = [
  * other silent entry. Take a line out when its entry works.
  */
 const STILL_SILENT: readonly RegExp[] = [
-  // Shown by the menu rule for TLQ and VQ, not enabled by those members' capabilities.
-  /^header Health & Well-Being › Value Added Services$/,
   // Secure messages already read in the bell's menu, which does not open the message center for them.
   /^notifications › .*secure message/,
 ];

@@ -11,9 +11,12 @@ export type CardSettingResult = { card: WellnessCard } | { dropped: true };
  * drops the card; a value that is not a JSON object raises, so the caller can
  * stop its list there.
  */
-export function readCardSetting(key: string, builtIn: WellnessCard | undefined, fill?: (text: string) => string): CardSettingResult {
+export function readCardSetting(
+  key: string, builtIn: WellnessCard | undefined, fill?: (text: string) => string,
+  read: (key: string, defaultValue: string) => string = (k, d) => String(getAppSetting(k, d) ?? ''),
+): CardSettingResult {
   const fallback = builtIn ? JSON.stringify(builtIn) : '';
-  const raw = String(getAppSetting(key, fallback) ?? '');
+  const raw = read(key, fallback);
   if (raw.trim() === '') return { dropped: true };
   const parsed: unknown = JSON.parse(fill ? fill(raw) : raw);
   if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) throw new Error(`the setting ${key} holds no card`);

@@ -4,6 +4,7 @@
 // and form posts can be checked end to end. Everything shown is escaped.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { escapeHtml } from './session/signin.page';
+import { buildPdf } from './data/pdf.builder';
 
 export const ECHO_PATH = '/dev/echo';
 
@@ -88,6 +89,13 @@ export function registerEchoRoute(app: FastifyInstance): void {
       .header('Cache-Control', 'no-store')
       .header('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'")
       .send(echoPage(req.method, String(req.url), req.method === 'POST' ? req.body : undefined));
+  // Programme brochures that cards link to: a one-page PDF named after the file.
+  app.get(`${ECHO_PATH}/brochures/:file`, async (req: FastifyRequest<{ Params: { file: string } }>, reply: FastifyReply) => {
+    const file = req.params.file;
+    if (!/^[a-z0-9-]+\.pdf$/.test(file)) return reply.code(404).send('Not found');
+    const title = file.replace(/\.pdf$/, '').split('-').map((w) => w.charAt(0).toUpperCase() + w.slice(1)).join(' ');
+    return reply.type('application/pdf').header('Cache-Control', 'no-store').send(buildPdf(`${title} brochure`, ['A sample brochure of the development back end.']));
+  });
   for (const url of [ECHO_PATH, `${ECHO_PATH}/*`]) {
     app.get(url, handler);
     app.post(url, handler);

@@ -163,6 +163,27 @@ export function capabilitiesFor(member: SampleMember, contract: SampleContract):
   // New secure messages of QRV members go to a representative; the others' to the nurse.
   if (member.appId === 'consumerqrv') rows.push(row('securemessagesrep'));
 
+  // The wellness pages' programmes: the outside vendors stop at the echo page, the brochures are served there.
+  const vendor = (path: string) => `${echoBase()}/wellness/${path}`;
+  rows.push(
+    ...['dha', 'symptomchecker', 'quizzescalc', 'healthvideos', 'messageboard', 'syncdevice', 'articles', 'stress', 'healthencyc'].map((m) => row(m, '', [], EVERYWHERE, vendor(m))),
+    row('recipes'), row('nutcounsel'), row('conditionmgt'), row('casemgt'),
+    row('coachwebmd', 'WebMD Wellness Coaching', [], EVERYWHERE, vendor('webmd-coaching')),
+    row('blue365', 'Blue365', [], EVERYWHERE, vendor('blue365')),
+    row('insider', 'Member Insider', [], EVERYWHERE, vendor('insider')),
+    row('fitnessreimb', 'Fitness Reimbursement'),
+    row('r:hwhlfitnesscenterprog', '', [], EVERYWHERE, vendor('fitness-reimbursement')),
+    row('r:hwhlfitnesscenterprogspa', '', [], EVERYWHERE, vendor('fitness-reimbursement-es')),
+    row('silversneakers', 'Silver Sneakers', [], EVERYWHERE, vendor('silversneakers')),
+    row('r:hwbhbrochure', '', [], EVERYWHERE, `${echoBase()}/brochures/baby-harbor.pdf`),
+    row('r:hwbmbrochure', '', [], EVERYWHERE, `${echoBase()}/brochures/baby-meadow.pdf`),
+  );
+  if (member.appId === 'consumerqrv') rows.push(row('babyharbor', 'Baby Harbor'), row('coachwkq', 'Wellness Coaching'), row('collegetuition', 'College Tuition Benefit', [], EVERYWHERE, vendor('tuition')));
+  if (member.appId === 'consumertl' || member.appId === 'consumertlq') rows.push(row('babymeadow', 'Baby Meadow'));
+  if (member.appId === 'consumervq') rows.push(row('telemedicinevq', 'Telemedicine', [], EVERYWHERE, vendor('mdlive')));
+  // The administrators' menus offer the value-added page whatever the plan holds.
+  if (['consumertlq', 'consumervq', 'consumergz'].includes(member.appId) && !(member.programmes ?? []).includes('valueadded')) rows.push(row('valueadded', 'Value Added Services'));
+
   const programmeNames: Readonly<Record<string, string>> = {
     telemedicineportlet: 'Telemedicine', magellansso: 'Clearer Days', livongo: 'Livongo', valueadded: 'Value Added Services',
     rewardswebmd: 'Rewards', challengeswebmd: 'Challenges', tlexoonlegislation: 'Out-of-Network Coverage & Costs',

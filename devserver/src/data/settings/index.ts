@@ -15,6 +15,7 @@ import { wellbeingSettings } from './wellbeing.settings';
 import { spendingSettings } from './spending.settings';
 import { familyPlanningSettings } from './family-planning.settings';
 import { accountSettingsSettings } from './account-settings.settings';
+import { wellnessSettings } from './wellness.settings';
 
 export const featureSettings: Readonly<Record<string, string>> = {
   ...runtimeSettings,
@@ -31,4 +32,5 @@ export const featureSettings: Readonly<Record<string, string>> = {
   ...spendingSettings,
   ...familyPlanningSettings,
   ...accountSettingsSettings,
+  ...wellnessSettings,
 };

@@ -9,6 +9,7 @@ import { operations as spendingCards } from './spending-cards.operations';
 import { operations as spendingReceipts } from './spending-receipts.operations';
 import { operations as spendingClaims } from './spending-claims.operations';
 import { operations as payClaim } from './payclaim.operations';
+import { operations as cob } from './cob.operations';
 
 /** Operations of the tvclaims service. */
-export const operations: OperationDef[] = [...rxmembercache, ...participant, ...claims, ...spending, ...referrals, ...spendingCards, ...spendingReceipts, ...spendingClaims, ...payClaim, ...openHsa];
+export const operations: OperationDef[] = [...rxmembercache, ...participant, ...claims, ...spending, ...referrals, ...spendingCards, ...spendingReceipts, ...spendingClaims, ...payClaim, ...openHsa, ...cob];

@@ -1,0 +1,91 @@
+import type { CobLists, CobPerson } from './cob.model';
+import { buildMemberRecords, nextSequenceNumber, relationshipOf } from './cob-records.functions';
+
+const person = (firstName: string, dob: string, pinNumber: string): CobPerson => ({
+  firstName, lastName: 'Rivera', fullName: `${firstName} Rivera`, dob, type: 'Dependent', pinNumber, gender: 'F', coveredIndividualId: `C${pinNumber}`,
+});
+const MARIA = person('Maria', '09/03/1984', '02');
+const row = (first: string, dob: string, seq: string | number) => ({ firstname: first.toUpperCase(), lastname: 'rivera', dateofbirth: dob, cobrecordsequencenumber: seq });
+const oi = (first: string, dob: string, seq: string | number, has = 'N', medicare = 'N') => ({ ...row(first, dob, seq), hasotheractiveinsurance: has, eligibleformedicare: medicare });
+const policy = (first: string, dob: string, seq: string | number, carrier: string, effective: string, relationship = '1_Self') => ({
+  ...row(first, dob, seq), nameofinsurancecarrier: carrier, effectivedate: effective, termdate: '', retirementdate: '', groupnumber: '',
+  policynumber: 'P1', policyholderfirstname: 'Maria', policyholderlastname: 'Rivera', policyholderdateofbirth: dob,
+  relationshiptocontractholder: relationship, employmentstatus: 'A_Active',
+});
+const medicareRow = (first: string, dob: string, seq: string | number, fields: Record<string, string>) => ({
+  ...row(first, dob, seq), medicarePartAStartDate: '', medicarePartBStartDate: '', medicarePartCStartDate: '', medicarePartDStartDate: '', ...fields,
+} as never);
+
+function lists(fields: Partial<CobLists>): Partial<CobLists> {
+  return { cobotherinsurances: [], cobadditionalpolicies: [], cobmedicarepolicies: [], ...fields };
+}
+
+describe('member records', () => {
+  it('a reply with an empty other-insurance list gives every person a new record with both questions', () => {
+    const records = buildMemberRecords([MARIA, person('Lucas', '02/11/2011', '04')], lists({ cobadditionalpolicies: [policy('Maria', '09/03/1984', 1, 'X', '01/01/2024')] }));
+    expect(records.map((r) => [r.firstName, r.showOtherInsuranceQuestion, r.showMedicareQuestion, r.otherInsurance.length])).toEqual([['Maria', true, true, 0], ['Lucas', true, true, 0]]);
+  });
+
+  it.each([
+    ['"Y" without a dated policy', 'Y', [policy('Maria', '09/03/1984', 1, 'X', '')], false],
+    ['"N" with one dated policy', 'N', [policy('Maria', '09/03/1984', 1, 'X', '01/01/2024')], false],
+    ['"N" without a dated policy', 'N', [policy('Maria', '09/03/1984', 1, '', '')], true],
+  ])('the other-insurance question: %s', (_label, has, policies, shown) => {
+    const [record] = buildMemberRecords([MARIA], lists({ cobotherinsurances: [oi('Maria', '09/03/1984', 1, has)], cobadditionalpolicies: policies }));
+    expect(record.showOtherInsuranceQuestion).toBe(shown);
+  });
+
+  it('carrier-less rows: the first one stays as an entry, a second one and one after a real policy are skipped', () => {
+    const dob = '09/03/1984';
+    const [first] = buildMemberRecords([MARIA], lists({ cobotherinsurances: [oi('Maria', dob, 1)], cobadditionalpolicies: [policy('Maria', dob, 1, '', ''), policy('Maria', dob, 1, '', '')] }));
+    expect(first.otherInsurance.map((e) => e.nameOfInsuranceCarrier)).toEqual(['']);
+    const [second] = buildMemberRecords([MARIA], lists({ cobotherinsurances: [oi('Maria', dob, 1)], cobadditionalpolicies: [policy('Maria', dob, 1, 'Lakeview', '01/01/2024'), policy('Maria', dob, 1, '', '')] }));
+    expect(second.otherInsurance.map((e) => e.nameOfInsuranceCarrier)).toEqual(['Lakeview']);
+  });
+
+  it.each([
+    ['3_Child', '3', 'Dependent'],
+    ['5_Other/Domestic Partner', '5', 'Domestic Partner'],
+    ['2_Spouse', '2', 'Spouse'],
+    ['4', '4', ''],
+  ])('the stored relationship %s reads as code %s, label "%s"', (value, code, label) => {
+    expect(relationshipOf(value)).toEqual({ code, label });
+  });
+
+  it('Medicare: only part D hides the question; the eligibility reason gives code and label; rows of other numbers are not read', () => {
+    const dob = '09/03/1984';
+    const [record] = buildMemberRecords([MARIA], lists({
+      cobotherinsurances: [oi('Maria', dob, 2)],
+      cobmedicarepolicies: [
+        medicareRow('Maria', dob, 2, { medicarePartDStartDate: '01/01/2026', eligibilityReason: '1_Disability', medicareClaimNumber: '1EG4' }),
+        medicareRow('Maria', dob, 7, { medicarePartAStartDate: '01/01/2020' }),
+      ],
+    }));
+    expect(record.showMedicareQuestion).toBe(false);
+    expect([record.medicare.eligibilityReasonCode, record.medicare.eligibilityReason, record.medicare.medicareClaimNumber]).toEqual(['1', 'Disability', '1EG4']);
+    expect(record.medicare.A.startDate).toBe('');
+  });
+
+  it('the same person reached twice is listed once when the reply holds rows', () => {
+    const records = buildMemberRecords([MARIA, MARIA], lists({ cobotherinsurances: [oi('Maria', '09/03/1984', 1)] }));
+    expect(records).toHaveLength(1);
+  });
+});
+
+describe('sequence numbers', () => {
+  const dob = '09/03/1984';
+  it.each([
+    ['own rows 2 and 5', lists({ cobotherinsurances: [oi('Maria', dob, 2)], cobadditionalpolicies: [policy('Maria', dob, '5', 'X', '')] }), 6],
+    ['no own rows, others 1 and 3', lists({ cobotherinsurances: [oi('Lucas', '02/11/2011', 1), oi('Daniel', '04/17/1982', '3')] }), 4],
+    ['empty lists', lists({}), 1],
+  ])('%s', (_label, cache, expected) => {
+    expect(nextSequenceNumber(cache, 'maria', 'RIVERA', dob)).toBe(expected);
+  });
+
+  it.each([
+    ['no load yet', {}],
+    ['a number that cannot be read', lists({ cobotherinsurances: [oi('Maria', dob, 'two')] })],
+  ])('raises for %s, so no stored number is given again', (_label, cache) => {
+    expect(() => nextSequenceNumber(cache as Partial<CobLists>, 'Maria', 'Rivera', dob)).toThrow();
+  });
+});

@@ -1,0 +1,116 @@
+import { TestBed } from '@angular/core/testing';
+import { of, throwError } from 'rxjs';
+import { AlertService } from '@core/common/alert.service';
+import { AuditService } from '@core/member/audit.service';
+import { MemberDataService } from '@core/member/member-data.service';
+import { APIService } from '@core/runtime/api.service';
+import { COBService } from './cob.service';
+
+const MARIA = { firstName: 'Maria', lastName: 'Rivera', fullName: 'MARIA RIVERA', birthDate: '09/03/1984', relationship: 'Spouse', pinNumber: '02', gender: 'F', coveredIndividualId: 'C2' };
+const LISTS = {
+  cobotherinsurances: [{ firstname: 'Maria', lastname: 'Rivera', dateofbirth: '09/03/1984', cobrecordsequencenumber: '2', hasotheractiveinsurance: 'Y', eligibleformedicare: 'N' }],
+  cobadditionalpolicies: [{
+    firstname: 'Maria', lastname: 'Rivera', dateofbirth: '09/03/1984', cobrecordsequencenumber: '2', nameofinsurancecarrier: 'Lakeview', effectivedate: '01/01/2024',
+    termdate: '', retirementdate: '', groupnumber: '', policynumber: 'LHP884120057', policyholderfirstname: 'Maria', policyholderlastname: 'Rivera',
+    policyholderdateofbirth: '09/03/1984', relationshiptocontractholder: '1_Self', employmentstatus: 'A_Active',
+  }],
+};
+
+function setup(coverages: { productTypeCode: string; groupNumber: string }[] = [{ productTypeCode: 'D', groupNumber: 'GD' }, { productTypeCode: 'M', groupNumber: 'GM' }], hmUserID = 'drivera@brisveld.example') {
+  const post = vi.fn();
+  const alerts = { showUserFriendlyTemporaryError: vi.fn(), showUserFriendlyPermanentError: vi.fn() };
+  const audit = { insertAuditRecordBefore: vi.fn(), insertAuditRecordAfterSuccess: vi.fn() };
+  const real = Object.create(APIService.prototype) as APIService;
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: APIService, useValue: { post, isSuccessStatus: (r: unknown) => real.isSuccessStatus(r), getHttpStatus: (r: unknown) => real.getHttpStatus(r) } },
+      { provide: AlertService, useValue: alerts },
+      { provide: AuditService, useValue: audit },
+      { provide: MemberDataService, useValue: {
+        loginMember: { hmUserID, coveredIndividualId: 'C1', agreementNumber: 'A7001001' },
+        getMemberInfo: () => ({ coverageList: coverages }), isSubscriberLogin: () => true, getMemberList: () => [MARIA],
+      } },
+    ],
+  });
+  return { cob: TestBed.inject(COBService), post, alerts, audit };
+}
+
+describe('COBService', () => {
+  beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined));
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    ['an id with an at sign and a medical coverage after a dental one', 'drivera@brisveld.example', [{ productTypeCode: 'D', groupNumber: 'GD' }, { productTypeCode: 'M', groupNumber: 'GM' }], { loginId: 'drivera', groupNumber: 'GM' }],
+    ['no medical coverage: the last one', 'gchen', [{ productTypeCode: 'D', groupNumber: 'GD' }, { productTypeCode: 'V', groupNumber: 'GV' }], { loginId: 'gchen', groupNumber: 'GV' }],
+    ['no coverage: no group number', 'gchen', [], { loginId: 'gchen' }],
+  ])('the load request for %s', (_label, id, coverages, payload) => {
+    const { cob, post } = setup(coverages, id);
+    post.mockReturnValue(of({ httpStatusCode: 200, opstatus: 0, ...LISTS }));
+    cob.getCOB().subscribe();
+    expect(post).toHaveBeenCalledWith('tvclaims/cob/getcob', { payload: JSON.stringify(payload), serviceId: 'GetCOB' });
+  });
+
+  it('a load keeps the lists (a missing one empty), audits a masked copy and builds the records', () => {
+    const { cob, post, audit } = setup();
+    post.mockReturnValue(of({ httpStatusCode: 200, opstatus: 0, ...LISTS }));
+    let records: unknown[] = [];
+    cob.getCOB().subscribe((r) => (records = r));
+    expect(cob.cachedGetCOBResponse.cobmedicarepolicies).toEqual([]);
+    expect(records).toHaveLength(1);
+    expect(JSON.stringify(audit.insertAuditRecordBefore.mock.calls[0][0])).not.toContain('LHP884120057');
+  });
+
+  it.each([
+    ['an unsuccessful status', of({ httpStatusCode: 503 }), 'ECF210002'],
+    ['opstatus 1016', of({ httpStatusCode: 200, opstatus: 1016 }), 'ECF210008'],
+    ['opstatus 7', of({ httpStatusCode: 200, opstatus: 7, errmsg: 'no' }), 'ECF210009'],
+    ['a failed request', throwError(() => new Error('down')), 'ECF210062'],
+  ])('a load with %s shows %s', (_label, reply, code) => {
+    const { cob, post, alerts } = setup();
+    post.mockReturnValue(reply);
+    cob.getCOB().subscribe({ error: () => undefined });
+    expect(alerts.showUserFriendlyTemporaryError).toHaveBeenCalledWith(expect.any(String), { mnemonic: 'otherinsurance', code });
+  });
+
+  it('the submit record carries its fields in order, the lists as JSON texts, and audits a masked copy on success', () => {
+    const { cob, post, audit } = setup();
+    post.mockReturnValueOnce(of({ httpStatusCode: 200, opstatus: 0, ...LISTS })).mockReturnValueOnce(of({ httpStatusCode: 200, opstatus: 0, errmsg: 'saved' }));
+    cob.getCOB().subscribe();
+    const results: boolean[] = [];
+    cob.submitCOB().subscribe((ok) => results.push(ok));
+    const [path, body] = post.mock.calls[1];
+    expect(path).toBe('tvclaims/cob/submitcob');
+    const payload = JSON.parse(body.payload);
+    expect(Object.keys(payload)).toEqual(['loginId', 'coveredindividualid', 'agreementnumber', 'savestep', 'cobotherinsurances', 'cobadditionalpolicies', 'cobmedicarepolicies', 'groupnumber']);
+    expect(payload.savestep).toBe('ALL');
+    expect(JSON.parse(payload.cobadditionalpolicies)[0].policynumber).toBe('LHP884120057');
+    expect(results).toEqual([true]);
+    expect(audit.insertAuditRecordAfterSuccess).toHaveBeenCalledWith(expect.anything(), 'otherinsurance', 'saved');
+    expect(audit.insertAuditRecordAfterSuccess.mock.calls[0][0].payload).not.toContain('LHP884120057');
+  });
+
+  it.each([
+    ['opstatus 1016', of({ httpStatusCode: 200, opstatus: 1016 }), 'ECF210010'],
+    ['opstatus 7', of({ httpStatusCode: 200, opstatus: 7 }), 'ECF210011'],
+    ['HTTP 500 in the body', of({ httpStatusCode: 500 }), 'ECF210006'],
+  ])('a submit answered with %s shows %s and yields false', (_label, reply, code) => {
+    const { cob, post, alerts } = setup();
+    post.mockReturnValueOnce(of({ httpStatusCode: 200, opstatus: 0, ...LISTS })).mockReturnValueOnce(reply);
+    cob.getCOB().subscribe();
+    const results: boolean[] = [];
+    cob.submitCOB().subscribe((ok) => results.push(ok));
+    expect(results).toEqual([false]);
+    expect(alerts.showUserFriendlyTemporaryError).toHaveBeenCalledWith(expect.any(String), { mnemonic: 'otherinsurance', code });
+  });
+
+  it('a new row that cannot be numbered (no load yet) is not sent: the permanent error and false', () => {
+    const { cob, post, alerts } = setup();
+    cob.memberRecords = cob.buildMemberListData();
+    cob.memberRecords[0].showOtherInsuranceQuestion = false;
+    const results: boolean[] = [];
+    cob.submitCOB().subscribe((ok) => results.push(ok));
+    expect(post).not.toHaveBeenCalled();
+    expect(results).toEqual([false]);
+    expect(alerts.showUserFriendlyPermanentError).toHaveBeenCalledWith(expect.any(String), { mnemonic: 'otherinsurance', code: 'ECF173025' });
+  });
+});

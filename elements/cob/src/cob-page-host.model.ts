@@ -1,0 +1,17 @@
+// What the Medicare section needs of the other-insurance page.
+import type { AlertService } from '@core/common/alert.service';
+import type { COBService } from '@core/cob/cob.service';
+import type { COBText } from '@core/cob/cob-text.service';
+import type { CobMemberRecord } from '@core/cob/cob.model';
+import type { SlideoutService } from '@widgets/panels/slideout.service';
+
+export interface CobPageHost {
+  readonly text: COBText;
+  readonly cob: COBService;
+  readonly slideouts: SlideoutService;
+  readonly alerts: AlertService;
+  selectedMemberRecord: CobMemberRecord | undefined;
+  selectedInsuranceIndex: number | undefined;
+  /** Runs a change on the person's stored record and submits it; `saved` runs once it is stored. */
+  changeAndSubmit(person: CobMemberRecord, change: (stored: CobMemberRecord) => void, saved?: () => void): void;
+}

@@ -1,0 +1,46 @@
+// The wellness-content micro-app: defines its six page elements once its core
+// services are registered. The shell places each in its route page.
+import './icon-shapes.generated';
+import { APP_ID, provideZonelessChangeDetection } from '@angular/core';
+import { createApplication } from '@angular/platform-browser';
+import { createCustomElement } from '@angular/elements';
+import { provideMicroappCore } from '@core/runtime/core.providers';
+import { provideMemberServices } from '@core/member/member.providers';
+import { provideNotificationServices } from '@core/notifications/notification.providers';
+import { provideBenefitsServices } from '@core/benefits/benefits.providers';
+import { traceEnter, traceExit } from '@core/runtime/trace.functions';
+import { DiscountsReimbursementsComponent } from './discounts-reimbursements.component';
+import { HealthCoachComponent } from './health-coach.component';
+import { HealthToolsComponent } from './health-tools.component';
+import { HealthyLivingComponent } from './healthy-living.component';
+import { SilverSneakersComponent } from './silver-sneakers.component';
+import { ValueAddedServicesComponent } from './value-added-services.component';
+
+/** The page elements of this bundle, in the order they are defined. */
+const ELEMENTS = [
+  { tag: 'tov-wellness-content-health-tools', component: HealthToolsComponent },
+  { tag: 'tov-wellness-content-health-coach', component: HealthCoachComponent },
+  { tag: 'tov-wellness-content-silver-sneakers', component: SilverSneakersComponent },
+  { tag: 'tov-wellness-content-value-added-services', component: ValueAddedServicesComponent },
+  { tag: 'tov-discounts-reimbursements', component: DiscountsReimbursementsComponent },
+  { tag: 'tov-healthy-living', component: HealthyLivingComponent },
+] as const;
+
+createApplication({
+  providers: [
+    provideZonelessChangeDetection(),
+    { provide: APP_ID, useValue: 'wellness-content' },
+    provideMicroappCore(),
+    provideMemberServices(),
+    provideNotificationServices(),
+    provideBenefitsServices(),
+  ],
+})
+  .then((app) => {
+    traceEnter('WellnessContent.AppModule.Constructor');
+    for (const { tag, component } of ELEMENTS) {
+      if (!customElements.get(tag)) customElements.define(tag, createCustomElement(component, { injector: app.injector }));
+    }
+    traceExit('WellnessContent.AppModule.Constructor');
+  })
+  .catch((err: unknown) => console.error(err));

@@ -1,0 +1,136 @@
+// The value-added services page: the extra programmes of the member's plan
+// (Livongo, the tuition benefit, the behavioural-health programmes), drawn
+// as its own rows once the benefits snapshot and the Livongo check answered.
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { timer } from 'rxjs';
+import { BenefitsService } from '@core/benefits/benefits.service';
+import { BreakpointService } from '@core/common/breakpoint.service';
+import { Breakpoints } from '@core/common/breakpoints.constants';
+import { common } from '@core/common/common';
+import type { ContractMember } from '@core/member/contract-member.model';
+import { AppConfigService, isTLApp, isTLQApp } from '@core/runtime/app-config.service';
+import { WELLNESS_IMAGES } from './basic-card.component';
+import { GenericSlideoutComponent } from './generic-slideout.component';
+import { valueAddedCards } from './wellness-builders.functions';
+import { WellnessPageBase } from './wellness-page.base';
+
+/** How long the overlay stays after the snapshot answered, so the rows come in under it. */
+const OVERLAY_HOLD_MS = 700;
+
+@Component({
+  selector: 'tov-wellness-value-added-view',
+  imports: [GenericSlideoutComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <tov-generic-slideout [title]="selectedTitle" [body]="selectedBody" [link]="selectedLink" [linkText]="selectedLinkText" [mnemonic]="selectedMnemonic" [pageID]="pageID" />
+    <ul class="vas-rows">
+      @for (card of cards(); track $index) {
+        <li>
+          <button type="button" class="vas-row" (click)="showPopup(card)">
+            <img [class]="istl_tlq ? 'vas_image' : 'vas_image_blue'" [src]="images + (card.imgIcon || 'i_hw_va_default.png')" alt="" width="50" height="50" />
+            <span class="vas-text">
+              <span class="vas-title" [innerHTML]="card.title"></span>
+              @if (!hideDescription()) {
+                <span class="vas-desc">{{ card.shortDesc }}</span>
+              }
+            </span>
+            @if (isDesktop()) {
+              <img class="vas-arrow" src="./assets/images/arrow_black_right.png" alt="" width="12" height="20" />
+            }
+          </button>
+        </li>
+      }
+    </ul>
+    @if (showNorecordsMessage()) {
+      <p class="vas-empty">No Health and Wellness content available for this category</p>
+    }
+  `,
+  styles: `
+    .vas-rows { list-style: none; margin: 0; padding: 0; }
+    .vas-row { display: flex; align-items: center; gap: 16px; width: 100%; padding: 12px 8px; border: 0; border-bottom: 1px solid #d8d8d8; background: none; text-align: left; cursor: pointer; font: inherit; color: inherit; }
+    .vas-text { display: flex; flex-direction: column; gap: 4px; flex: 1 1 auto; }
+    .vas-title { font-size: 18px; font-weight: 700; }
+    .vas_image { border-radius: 4px; }
+    .vas_image_blue { border-radius: 50%; background: #e6f0fa; }
+    .vas-empty { text-align: center; margin: 24px 0; }
+  `,
+})
+export class ValueAddedServicesComponent extends WellnessPageBase {
+  readonly pageID = 'value-added-services';
+  readonly pageTitle = 'Value Added Services';
+  protected readonly precedence = 'link-first' as const;
+  private readonly benefits = inject(BenefitsService);
+  private readonly breakpoints = inject(BreakpointService);
+  readonly images = WELLNESS_IMAGES;
+  readonly isBrand = ['consumerqrv', 'tovanetqrv'].includes(String(inject(AppConfigService).appId ?? ''));
+  readonly istl_tlq = isTLApp() || isTLQApp();
+  readonly hideDescription = signal(false);
+  readonly showNorecordsMessage = signal(false);
+  private readonly breakpoint = signal<string | undefined>(undefined);
+  gblUser: Partial<ContractMember> | null = null;
+
+  /** Overlays this page has put up and not yet taken down; a page left early takes its own down. */
+  private overlays = 0;
+
+  constructor() {
+    super();
+    this.showOverlay();
+    this.destroyRef.onDestroy(() => {
+      while (this.overlays > 0) this.hideOverlay();
+    });
+    common.ui.setPageTitle(this.pageTitle);
+    this.breakpoints.onBreakpointChange.pipe(takeUntilDestroyed()).subscribe((bp) => {
+      this.breakpoint.set(bp);
+      this.hideDescription.set(bp === Breakpoints.Mobile || bp === Breakpoints.Tablet);
+    });
+  }
+
+  isDesktop(): boolean {
+    const bp = this.breakpoint();
+    return bp === Breakpoints.Desktop || bp === Breakpoints.LargeDesktop;
+  }
+
+  protected build(): void {
+    this.gblUser = this.memberData.getMemberInfo();
+    this.benefits.doInitBenefitsSnapshot().pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
+      next: () => {
+        if (this.cards().length === 0) {
+          this.benefits.checkLivongoEligibility().pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
+            next: () => this.buildValueAddedServicesCards(),
+            error: () => this.buildValueAddedServicesCards(),
+          });
+        }
+        timer(OVERLAY_HOLD_MS).pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => this.hideOverlay());
+      },
+      // The snapshot's own error is shown; the overlay does not stay.
+      error: () => this.hideOverlay(),
+    });
+  }
+
+  private showOverlay(): void {
+    this.overlays += 1;
+    common.showPleaseWait();
+  }
+
+  private hideOverlay(): void {
+    if (this.overlays === 0) return;
+    this.overlays -= 1;
+    common.hidePleaseWait();
+  }
+
+  buildValueAddedServicesCards(): void {
+    const dao = this.benefits.dao;
+    const contract = this.memberData.selectedContract;
+    const cards = valueAddedCards({
+      diabetes: !!dao?.livongo.diabetes.isEligible,
+      hypertension: !!dao?.livongo.hypertension.isEligible,
+      tuition: !!this.gblUser?.isCollegeTuitionBenefit || contract?.ctbData?.isEligible === 'Y' || this.ctx.isEnabled('collegetuition'),
+      behaviouralHealth: this.benefits.serviceProducts.isMentalHealthEnabled(),
+      zoo: this.isBrand && this.ctx.isEnabled('philadelphiazoo') && !this.memberData.isTermed(),
+    });
+    this.cards.set(cards);
+    this.showNorecordsMessage.set(cards.length === 0);
+    this.cdr.markForCheck();
+  }
+}

@@ -1,0 +1,63 @@
+// What every wellness page shares: the slide-out's fields, opening a card,
+// and building afresh at each completed sign-in of the micro-app.
+import { ChangeDetectorRef, DestroyRef, Directive, inject, signal, type OnInit } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { CapabilityConfigService } from '@core/capabilities/capability-config.service';
+import { common } from '@core/common/common';
+import { LoginService } from '@core/member/login.service';
+import { MemberDataService } from '@core/member/member-data.service';
+import { getAppSetting } from '@core/runtime/app-settings.functions';
+import type { WellnessCard } from '@core/wellness/wellness-card.model';
+import { SlideoutService } from '@widgets/panels/slideout.service';
+import type { WellnessContext } from './wellness-builders.functions';
+
+/** Which of a card's links the slide-out follows. */
+export type LinkPrecedence = 'link-first' | 'content-first';
+
+@Directive()
+export abstract class WellnessPageBase implements OnInit {
+  abstract readonly pageID: string;
+  protected abstract readonly precedence: LinkPrecedence;
+  protected readonly capabilities = inject(CapabilityConfigService);
+  protected readonly memberData = inject(MemberDataService);
+  protected readonly login = inject(LoginService);
+  protected readonly slideouts = inject(SlideoutService);
+  protected readonly cdr = inject(ChangeDetectorRef);
+  protected readonly destroyRef = inject(DestroyRef);
+
+  readonly cards = signal<WellnessCard[]>([]);
+  selectedTitle = '';
+  selectedBody = '';
+  selectedLink = '';
+  selectedLinkText = '';
+  selectedMnemonic = '';
+
+  /** Settings, capabilities and placeholders as the builders read them; filled values are kept valid inside JSON text. */
+  protected readonly ctx: WellnessContext = {
+    setting: (key, def = '') => String(getAppSetting(key, def) ?? ''),
+    isEnabled: (m) => m !== '' && this.capabilities.isEnabledForCurrentEnvironment(m),
+    capabilityUrl: (m, def = '') => this.capabilities.getURLByMnemonic(m, def),
+    fill: (text, values) => common.string.replaceVariables(text, Object.fromEntries(Object.entries(values).map(([k, v]) => [k, JSON.stringify(String(v)).slice(1, -1)]))),
+  };
+
+  ngOnInit(): void {
+    this.login.onMicroappLoginComplete.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((done) => {
+      if (done !== true) return;
+      this.cards.set([]);
+      this.build();
+    });
+  }
+
+  /** Builds the page's cards from an empty list. */
+  protected abstract build(): void;
+
+  showPopup(card: WellnessCard): void {
+    this.selectedTitle = card.title ?? '';
+    this.selectedBody = card.longDesc ?? '';
+    this.selectedLink = this.precedence === 'link-first' ? (card.link || card.lnkContent || '') : (card.lnkContent || card.link || '');
+    this.selectedLinkText = card.lnkTitle ?? '';
+    this.selectedMnemonic = card.mnemonic ?? '';
+    this.cdr.markForCheck();
+    this.slideouts.showPopup(`tov-hw-popup-${this.pageID}`);
+  }
+}
