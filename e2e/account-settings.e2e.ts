@@ -212,10 +212,10 @@ test.describe('account settings, desktop', () => {
     await openSettings(page);
     const groups = area(page).locator('.as-group-title');
     await expect(groups).toHaveText(['Manage My Account', 'Communication Preferences', 'Health Information Sharing', 'Additional Services']);
-    expect(await entries(page)).toEqual(['Personal Information', 'Change Password', 'Spending Accounts']);
+    await expect.poll(() => entries(page)).toEqual(['Personal Information', 'Change Password', 'Spending Accounts']);
     await groups.filter({ hasText: 'Health Information Sharing' }).click();
     await expect(page).toHaveURL(/\/account-settings\/phr-access$/);
-    expect(await entries(page)).toEqual(expect.arrayContaining(['Personal Health Record Access', 'Third-Party Apps or Websites']));
+    await expect.poll(() => entries(page)).toEqual(expect.arrayContaining(['Personal Health Record Access', 'Third-Party Apps or Websites']));
     await checkA11y();
     await openEntry(page, 'Third-Party Apps or Websites');
     await expect(area(page)).toContainText('Medicare Advantage members');
@@ -225,7 +225,7 @@ test.describe('account settings, desktop', () => {
     expect((await manage).url()).toContain('/dev/echo/tvcmsportal/');
 
     await area(page).locator('.as-group-title').filter({ hasText: 'Additional Services' }).click();
-    expect(await entries(page)).toEqual(['Maternity Messaging', 'Prescription Mail Order', 'Connect Health Apps']);
+    await expect.poll(() => entries(page)).toEqual(['Maternity Messaging', 'Prescription Mail Order', 'Connect Health Apps']);
     await openEntry(page, 'Prescription Mail Order');
     await expect(area(page).getByRole('button', { name: /Go to Mail Order Preferences/ })).toBeVisible();
     await checkA11y();
@@ -527,7 +527,7 @@ test.describe('account settings, phone', () => {
     await signIn('gchen');
     await openSettings(page);
     await expect(area(page).locator('.as-page')).toBeHidden();
-    expect(await entries(page)).toEqual(expect.arrayContaining(['Personal Information', 'Change Password']));
+    await expect.poll(() => entries(page)).toEqual(expect.arrayContaining(['Personal Information', 'Change Password']));
     await checkA11y();
     await openEntry(page, 'Change Password');
     await expect(area(page).locator('.as-menu')).toHaveCount(0);

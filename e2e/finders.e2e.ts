@@ -221,7 +221,8 @@ test.describe('provider finder, faults', () => {
 
   test('drivera with getplannetwork failing: the vendor search instead of the landing page', async ({ page, signIn, injectFault, expectConsoleError }) => {
     expectConsoleError(/ECF185\d{3}|Failed to load resource|call failed/);
-    await injectFault('tvbenefits/benefits/tlq/getplannetwork', { kind: 'http500', count: 5 });
+    // Answered in this page only: a fault queued before the sign-in would hit every session that signs in meanwhile.
+    await page.route('**/tvbenefits/benefits/tlq/getplannetwork', (route) => route.fulfill({ status: 500, json: { opstatus: -1, errmsg: 'Internal Server Error', httpStatusCode: 500 } }));
     await home(page, signIn, 'drivera');
     await navigate(page, 'finders-landing');
     await expect(page.locator('.tv-please-wait')).toHaveCount(0, { timeout: 20_000 });
