@@ -219,7 +219,7 @@ test.describe('provider finder, faults', () => {
     await expect(page.locator('.tv-please-wait')).toHaveCount(0);
   });
 
-  test('drivera with getplannetwork failing: the vendor search instead of the landing page', async ({ page, signIn, injectFault, expectConsoleError }) => {
+  test('drivera with getplannetwork failing: the vendor search instead of the landing page', async ({ page, signIn, expectConsoleError }) => {
     expectConsoleError(/ECF185\d{3}|Failed to load resource|call failed/);
     // Answered in this page only: a fault queued before the sign-in would hit every session that signs in meanwhile.
     await page.route('**/tvbenefits/benefits/tlq/getplannetwork', (route) => route.fulfill({ status: 500, json: { opstatus: -1, errmsg: 'Internal Server Error', httpStatusCode: 500 } }));
