@@ -17,6 +17,10 @@ import { WellnessOperationRunner, type WellnessRunnerHost } from './wellness-ope
 import type { EnvelopeMember } from './wellness-request.model';
 import { SUMMARY_PATH } from './wellness-paths.constants';
 import { WellnessProgramState } from './wellness-program-state.model';
+import { WellnessProgramsClient } from './wellness-programs.client';
+import { WellnessChallengesClient, type ChallengeInvitee } from './wellness-challenges.client';
+import { WellnessBoardClient, type NewReply, type NewThread, type ReplyKey, type ThreadKey } from './wellness-board.client';
+import type { FocusRecord, ProgramRecord, ProgramRow } from './wellness-program.model';
 
 export const REWARDS_MNEMONIC = 'rewards';
 
@@ -67,6 +71,9 @@ export class WellnessContentService implements WellnessRunnerHost {
 
   readonly runner = new WellnessOperationRunner(this);
   private readonly preLoader = new DecisionsPreLoader(this.deviceInfoService);
+  private readonly programOps = new WellnessProgramsClient(this);
+  private readonly challengeOps = new WellnessChallengesClient(this);
+  private readonly boardOps = new WellnessBoardClient(this);
 
   get haveDecisionsCookie(): boolean | undefined {
     return this.preLoader.haveDecisionsCookie;
@@ -174,4 +181,72 @@ export class WellnessContentService implements WellnessRunnerHost {
   doDecisionsPreLoad(formUrl: string, callback: () => void): void {
     this.preLoader.doDecisionsPreLoad(formUrl, callback);
   }
+
+  // ---- Programmes and the action plan
+
+  callForActivity(): void { this.programOps.callForActivity(); }
+  callForActivityCallback(reply: ServiceResponse): void { this.programOps.callForActivityCallback(reply); }
+  updateItemStatus(activityId: unknown, status: unknown, confirmed?: (accepted: boolean) => void): Observable<ServiceResponse> | undefined {
+    return this.programOps.updateItemStatus(activityId, status, confirmed);
+  }
+  updateItemStatusCallback(reply: ServiceResponse): boolean { return this.programOps.updateItemStatusCallback(reply); }
+  callForPersonPrograms(): void { this.programOps.callForPersonPrograms(); }
+  callForPersonProgramsCallback(reply: ServiceResponse): void { this.programOps.callForPersonProgramsCallback(reply); }
+  callForProgramHistory(userProgramId: unknown): Observable<ServiceResponse> { return this.programOps.callForProgramHistory(userProgramId); }
+  callForProgramHistoryCallback(reply: ServiceResponse): unknown { return this.programOps.callForProgramHistoryCallback(reply); }
+  callToUnenrollProgram(userProgramId: unknown): Observable<ServiceResponse> { return this.programOps.callToUnenrollProgram(userProgramId); }
+  callToUnenrollProgramCallback(reply: ServiceResponse): boolean { return this.programOps.callToUnenrollProgramCallback(reply); }
+  callForProgramSearch(userProgramId: unknown): void { this.programOps.callForProgramSearch(userProgramId); }
+  callForProgramById(programId: unknown): void { this.programOps.callForProgramById(programId); }
+  callForContentActivity(activityId: unknown): Observable<ServiceResponse> { return this.programOps.callForContentActivity(activityId); }
+  callForContentActivityCallback(reply: ServiceResponse): boolean { return this.programOps.callForContentActivityCallback(reply); }
+  callForFocuses(): void { this.programOps.callForFocuses(); }
+  callForFocusPrograms(focusId: unknown): void { this.programOps.callForFocusPrograms(focusId); }
+  callToEnrollPrograms(row?: ProgramRow): void { this.programOps.callToEnrollPrograms(row); }
+  initProgramsGlobals(): void { this.programOps.initProgramsGlobals(); }
+  addProgramFromWellBeing(entry: { info?: { title?: unknown } } | null | undefined): void { this.programOps.addProgramFromWellBeing(entry); }
+  goResponsiveCCAddPrograms(): void { this.programOps.goResponsiveCCAddPrograms(); }
+  buildPopWellnessProgramAddNew(list: FocusRecord[]): void { this.programOps.buildPopWellnessProgramAddNew(list); }
+  buildProgramsSelectionList(list: ProgramRecord[]): void { this.programOps.buildProgramsSelectionList(list); }
+
+  // ---- Challenges
+
+  callForChallenges(): void { this.challengeOps.callForChallenges(); }
+  getChallengeActivities(challengeId: unknown): Observable<ServiceResponse> { return this.challengeOps.getChallengeActivities(challengeId); }
+  getChallengeActivitiesCallback(reply: ServiceResponse): unknown { return this.challengeOps.getChallengeActivitiesCallback(reply); }
+  getChallengeLeaderboardSummary(challengeId: unknown): Observable<ServiceResponse> { return this.challengeOps.getChallengeLeaderboardSummary(challengeId); }
+  getChallengeLeaderboardCallback(reply: ServiceResponse): unknown { return this.challengeOps.getChallengeLeaderboardCallback(reply); }
+  getPersonalChallengeTemplates(): void { this.challengeOps.getPersonalChallengeTemplates(); }
+  submitPersonalChallenge(challenge: unknown, invitees: ChallengeInvitee[]): void { this.challengeOps.submitPersonalChallenge(challenge, invitees); }
+  enrollInChallenge(challengeId: unknown): Observable<ServiceResponse> { return this.challengeOps.enrollInChallenge(challengeId); }
+  enrollInChallengeCallback(reply: ServiceResponse): boolean { return this.challengeOps.enrollInChallengeCallback(reply); }
+  leaveChallenge(challengeId: unknown): Observable<ServiceResponse> { return this.challengeOps.leaveChallenge(challengeId); }
+  leaveChallengeCallback(reply: ServiceResponse): boolean { return this.challengeOps.leaveChallengeCallback(reply); }
+  checkHandleAvailable(handle: string): Promise<ServiceResponse | undefined> { return this.challengeOps.checkHandleAvailable(handle); }
+  checkHandleAvailableCallBack(reply: ServiceResponse | undefined): boolean { return this.challengeOps.checkHandleAvailableCallBack(reply); }
+
+  // ---- Message boards
+
+  getChallengeMessageBoard(challengeId: unknown): Observable<ServiceResponse> { return this.boardOps.getChallengeMessageBoard(challengeId); }
+  getChallengeMessageBoardCallback(reply: ServiceResponse) { return this.boardOps.getChallengeMessageBoardCallback(reply); }
+  getChallengeMsgboardComment(key: ThreadKey): Observable<ServiceResponse> { return this.boardOps.getChallengeMsgboardComment(key); }
+  getChallengeMsgboardCommentCallback(reply: ServiceResponse) { return this.boardOps.getChallengeMsgboardCommentCallback(reply); }
+  callCreateChallengeMsgboardThread(thread: NewThread): Observable<ServiceResponse> { return this.boardOps.callCreateChallengeMsgboardThread(thread); }
+  createChallengeMsgboardThreadCallback(reply: ServiceResponse): unknown { return this.boardOps.createChallengeMsgboardThreadCallback(reply); }
+  callSubmitThreadLike(key: ThreadKey): Observable<ServiceResponse> { return this.boardOps.callSubmitThreadLike(key); }
+  callSubmitThreadLikeCallback(reply: ServiceResponse): number | undefined { return this.boardOps.callSubmitThreadLikeCallback(reply); }
+  callDeleteThreadLike(key: ThreadKey): Observable<ServiceResponse> { return this.boardOps.callDeleteThreadLike(key); }
+  callDeleteThreadLikeCallback(reply: ServiceResponse): number | undefined { return this.boardOps.callDeleteThreadLikeCallback(reply); }
+  callSubmitThreadFlag(key: ThreadKey): Observable<ServiceResponse> { return this.boardOps.callSubmitThreadFlag(key); }
+  callSubmitThreadFlagCallback(reply: ServiceResponse): number | undefined { return this.boardOps.callSubmitThreadFlagCallback(reply); }
+  callDeleteChallengeMsgboardThread(key: ThreadKey): Observable<ServiceResponse> { return this.boardOps.callDeleteChallengeMsgboardThread(key); }
+  callDeleteChallengeMsgboardThreadCallback(reply: ServiceResponse): unknown { return this.boardOps.callDeleteChallengeMsgboardThreadCallback(reply); }
+  callCreateChallengeMsgboardComment(reply: NewReply): Observable<ServiceResponse> { return this.boardOps.callCreateChallengeMsgboardComment(reply); }
+  callCreateChallengeMsgboardCommentCallback(reply: ServiceResponse): unknown { return this.boardOps.callCreateChallengeMsgboardCommentCallback(reply); }
+  submitThreadCommentLike(key: ReplyKey): Observable<ServiceResponse> { return this.boardOps.submitThreadCommentLike(key); }
+  deleteThreadCommentLike(key: ReplyKey): Observable<ServiceResponse> { return this.boardOps.deleteThreadCommentLike(key); }
+  submitThreadCommentFlag(key: ReplyKey): Observable<ServiceResponse> { return this.boardOps.submitThreadCommentFlag(key); }
+  submitThreadCommentFlagCallback(reply: ServiceResponse): unknown { return this.boardOps.submitThreadCommentFlagCallback(reply); }
+  deleteChallengeMsgBoardComment(key: ReplyKey): Observable<ServiceResponse> { return this.boardOps.deleteChallengeMsgBoardComment(key); }
+  deleteChallengeMsgBoardCommentCallback(reply: ServiceResponse): number | undefined { return this.boardOps.deleteChallengeMsgBoardCommentCallback(reply); }
 }

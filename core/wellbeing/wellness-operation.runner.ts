@@ -43,6 +43,18 @@ export function failureText(template: string, values: FailureValues): string {
 export class WellnessOperationRunner {
   constructor(private readonly host: WellnessRunnerHost) {}
 
+  isSuccess(reply: unknown): boolean {
+    return this.host.api.isSuccessStatus(reply);
+  }
+
+  status(reply: unknown): number | string {
+    return this.host.api.getHttpStatus(reply);
+  }
+
+  hideOverlay(): void {
+    common.hidePleaseWait();
+  }
+
   report(failure: WellnessFailure | undefined, values: FailureValues): void {
     if (!failure) return;
     const text = failureText(failure.text ?? '', values);

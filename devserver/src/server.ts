@@ -15,6 +15,7 @@ import { safeReturnPath, signInPage } from './session/signin.page';
 import { DevState } from './state';
 import { registerEchoRoute } from './echo.route';
 import { registerDocumentsRoute } from './documents.route';
+import { registerWellnessVendorRoutes } from './wellness-vendor.route';
 import { registerStandinRoutes } from './standins.route';
 import { registerPasswordPage } from './session/password.page';
 import { SETTINGS_OVERRIDES } from './control/settings-overrides';
@@ -117,6 +118,7 @@ export function buildServer(options: DevServerOptions): { app: FastifyInstance; 
   registerRequestErrors(app);
   registerEchoRoute(app);
   registerDocumentsRoute(app);
+  registerWellnessVendorRoutes(app, state);
   registerStandinRoutes(app);
   registerPasswordPage(app);
   // Bodies arrive as JSON; a body that does not parse is the caller's fault.

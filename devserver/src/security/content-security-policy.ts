@@ -7,7 +7,7 @@ import { createHash } from 'node:crypto';
 /** App settings that name outside scripts the shell loads (analytics and feedback tags). */
 export const SCRIPT_ORIGIN_SETTINGS = ['OpinionLabURL', 'QuantumMetricURL'] as const;
 /** App settings that name vendor pages the portal shows in a frame. */
-export const FRAME_ORIGIN_SETTINGS = ['EOBvideoLinkUrl', 'ResourceCenterUIURL', 'ResourceCenterUIURL_Q', 'Floodlight.IframeSrc'] as const;
+export const FRAME_ORIGIN_SETTINGS = ['EOBvideoLinkUrl', 'ResourceCenterUIURL', 'ResourceCenterUIURL_Q', 'Floodlight.IframeSrc', 'WellnessPostMessageURL'] as const;
 
 export interface PolicyInputs {
   /** Origins of outside scripts ("https://tags.example"). */

@@ -1,0 +1,169 @@
+import { TestBed } from '@angular/core/testing';
+import { MemberDataService } from '@core/member/member-data.service';
+import { expectPost, payloadOf, setUpMemberTestBed, type MemberTestBed } from '@core/member/testing/member-test.fakes';
+import { FIXED_NOW, samplePayload, useApp } from '@core/member/testing/member-test.fixtures';
+import { buildSegProgramsItem } from './wellness-programs.functions';
+import { WellnessContentService } from './wellness-content.service';
+
+describe('WellnessContentService: programme, challenge and board operations', () => {
+  let bed: MemberTestBed;
+  let service: WellnessContentService;
+  let member: MemberDataService;
+  let overlay: boolean[];
+  const onOverlay = (e: Event) => overlay.push((e as CustomEvent<{ showPleaseWait: boolean }>).detail.showPleaseWait);
+
+  beforeEach(() => {
+    bed = setUpMemberTestBed();
+    useApp('consumerqrv');
+    member = TestBed.inject(MemberDataService);
+    member.mapMemberData(samplePayload('gchen', '', FIXED_NOW));
+    service = TestBed.inject(WellnessContentService);
+    overlay = [];
+    document.addEventListener('ui.pleaseWait', onOverlay);
+  });
+  afterEach(() => {
+    document.removeEventListener('ui.pleaseWait', onOverlay);
+    vi.useRealTimers();
+    bed.stop();
+  });
+
+  const body = (path: string) => expectPost(bed.http, path);
+
+  it.each<[string, () => unknown, string, string[]]>([
+    ['the day\'s activities', () => service.callForActivity(), 'tvwellness/actionplan/getactivity', ['serviceID', 'operationID', 'userid', 'payload']],
+    ['the programme history, its payload a record', () => service.callForProgramHistory(7).subscribe(), 'tvwellness/programs/gethistory',
+      ['serviceID', 'serviceIDDefault', 'operationID', 'userid', 'username', 'SRappID', 'appid', 'enterpriseId', 'payload']],
+    ['the focuses under the TLQ app id', () => service.callForFocuses(), 'tvwellness/programs/getfocuses',
+      ['serviceID', 'serviceIDDefault', 'SRserviceID', 'operationID', 'userid', 'username', 'fimid', 'SRappID', 'appId', 'appid', 'timestamp', 'payload']],
+    ['the leaderboard', () => service.getChallengeLeaderboardSummary(5).subscribe(), 'tvwellness/challenges/getleaderboard',
+      ['serviceID', 'serviceIDDefault', 'operationID', 'SRserviceID', 'userid', 'username', 'fimid', 'SRappID', 'appId', 'timestamp', 'payload']],
+    ['joining a challenge', () => service.enrollInChallenge(5).subscribe(), 'tvwellness/challenges/enroll', ['operationID', 'serviceId', 'appId', 'payload']],
+    ['a thread\'s replies', () => service.getChallengeMsgboardComment({ challengeId: 5, threadId: 9 }).subscribe(), 'tvwellness/challenges/messageboard/getcomments', ['serviceId', 'userId', 'appId', 'payload']],
+  ])('%s sends exactly the fields of its row', (_case, call, path, fields) => {
+    call();
+    const request = body(path).request.body as Record<string, unknown>;
+    // The HTTP handler stamps the running app's id and the user id on every request.
+    const stamped = (keys: string[]) => keys.filter((k) => k !== 'appId' && k !== 'userId').sort();
+    expect(stamped(Object.keys(request))).toEqual(stamped(fields));
+    if ('timestamp' in request) expect(request['timestamp']).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+    if (path.endsWith('getfocuses')) expect([request['appid'], request['operationID'], typeof request['payload']]).toEqual(['consumertlq', ' ', 'object']);
+  });
+
+  it('payloads: the member\'s identity, ids as text where the rows say, the CCPID trimmed, the leaderboard counts', () => {
+    service.updateItemStatus(42, 3)?.subscribe();
+    expect(payloadOf(body('tvwellness/actionplan/getactivity'))).toMatchObject({ activityId: '42', activityStatus: '3', memberId: member.loginMember?.umi, enterpriseID: service.getEnterpriseId() });
+    vi.spyOn(member, 'getCCPID').mockReturnValue('  CC1  ');
+    service.callForChallenges();
+    expect(payloadOf(body('tvwellness/challenges/getuserchallenges'))).toEqual({ enterpriseId: service.getEnterpriseId(), ccpid: 'CC1' });
+    service.getChallengeLeaderboardSummary(5).subscribe();
+    expect(payloadOf(body('tvwellness/challenges/getleaderboard'))).toMatchObject({ challengeId: '5', topValue: '3', nearMeValue: '3', optimizeValue: '1' });
+    service.callDeleteThreadLike({ challengeId: 42, threadId: 7 }).subscribe();
+    expect(payloadOf(body('tvwellness/challenges/messageboard/thread/unlike'))).toMatchObject({ challengeId: '42', threadId: '7' });
+    service.leaveChallenge(5).subscribe();
+    expect(payloadOf(body('tvwellness/challenges/quit'))).toMatchObject({ isPersonal: true, challengeId: '5' });
+  });
+
+  it('accepted replies reach their subjects; a refused one is reported and emits nothing', () => {
+    const programs: unknown[] = [];
+    service.programsSubject.subscribe((v) => programs.push(v));
+    service.callForPersonPrograms();
+    body('tvwellness/programs/getpersonprograms').flush({ opstatus: 0, httpStatusCode: 400, payload: '[{"userProgramId":1}]' });
+    service.callForPersonPrograms();
+    body('tvwellness/programs/getpersonprograms').flush({ opstatus: 5, httpStatusCode: 200, errmsg: 'no' });
+    expect(programs).toEqual([{}, [{ userProgramId: 1 }]]);
+    expect(bed.alerts.calls).toMatchObject([{ kind: 'permanent', code: 'ECF087020', mnemonic: 'programscc' }]);
+    expect(overlay).toEqual([true, false, true, false]);
+  });
+
+  it('a post that ends without a reply hides the overlay and shows the temporary error with the request-failure code', () => {
+    service.callForPersonPrograms();
+    body('tvwellness/programs/getpersonprograms').flush('down', { status: 500, statusText: 'Server Error' });
+    expect(overlay).toEqual([true, false]);
+    expect(bed.alerts.calls).toMatchObject([{ kind: 'temporary', code: 'ECF087018', mnemonic: 'programscc' }]);
+  });
+
+  it('enrolment: the schedule with every day, -3 quietly, other refusals without a code; success reloads the programmes', () => {
+    const row = buildSegProgramsItem({ programId: 9, name: 'Walk', schedule: { monday: true, startDt: '2026-03-05T00:00:00-05:00', frequencyType: 1 } });
+    service.callToEnrollPrograms(row);
+    let request = body('tvwellness/programs/add');
+    const sent = JSON.parse((request.request.body as { payload: string }).payload);
+    expect(sent.userProgramPayload.addProgramPayload.schedule).toEqual({ monday: true, tuesday: false, wednesday: false, thursday: false, friday: false, saturday: false, sunday: false, startDt: '2026-03-05T00:00:00-05:00', frequencyType: 1 });
+    request.flush({ opstatus: -3, httpStatusCode: 200, errmsg: 'ERR-five active.' });
+    service.callToEnrollPrograms(row);
+    body('tvwellness/programs/add').flush({ opstatus: 5, httpStatusCode: 200, errmsg: 'x' });
+    expect(bed.alerts.calls).toMatchObject([{ kind: 'permanent', message: '**** [programs.callToEnrollProgramsCallback] unexpected opstatus received: 5 (ECF087015)' }]);
+    expect(bed.alerts.calls[0].code).toBeUndefined();
+    service.callToEnrollPrograms(row);
+    request = body('tvwellness/programs/add');
+    request.flush({ opstatus: 0, httpStatusCode: 200 });
+    body('tvwellness/programs/getpersonprograms');
+  });
+
+  it('Retake: the search finds the programme, which goes to the wizard', () => {
+    const found: unknown[] = [];
+    service.openProgramsSlideoutFromRetakeProgramStep4.subscribe((v) => found.push(v));
+    service.callForProgramSearch(700);
+    body('tvwellness/programs/get/search').flush({ opstatus: 0, httpStatusCode: 200, payload: '{"programId":42}' });
+    const byId = body('tvwellness/programs/get/byid');
+    expect(payloadOf(byId)).toMatchObject({ programId: '42' });
+    byId.flush({ opstatus: 0, httpStatusCode: 200, payload: '{"programId":42,"name":"Walk"}' });
+    expect(found).toEqual(['', { programId: 42, name: 'Walk' }]);
+  });
+
+  it.each<[string, Record<string, unknown> | undefined, boolean, string | undefined]>([
+    ['a nickname a member holds ("n")', { opstatus: 0, httpStatusCode: 200, payload: '{"handleAvailable":"n"}' }, false, undefined],
+    ['a free nickname', { opstatus: 0, httpStatusCode: 200, payload: '{"handleAvailable":"Y"}' }, true, undefined],
+    ['no answer in the payload', { opstatus: 0, httpStatusCode: 200, payload: '{}' }, true, undefined],
+    ['another opstatus refuses the invitee', { opstatus: 2, httpStatusCode: 200 }, true, 'ECF088075'],
+    ['-1 without a payload refuses the invitee', { opstatus: -1, httpStatusCode: 200 }, true, 'ECF088047'],
+    ['no reply at all', undefined, true, undefined],
+  ])('nickname check, %s', (_case, reply, result, code) => {
+    expect(service.checkHandleAvailableCallBack(reply as never)).toBe(result);
+    expect(bed.alerts.calls.map((c) => c.code)).toEqual(code ? [code] : []);
+  });
+
+  it('a created personal challenge reloads the challenges and the day\'s activities one second later, under the overlay', () => {
+    vi.useFakeTimers();
+    service.submitPersonalChallenge({ name: 'Walk' }, [{ invitee: 'drivera', type: 'handle' }]);
+    body('tvwellness/challenges/personal/create').flush({ opstatus: 0, httpStatusCode: 200 });
+    bed.http.expectNone((r) => r.url.endsWith('getuserchallenges'));
+    vi.advanceTimersByTime(999);
+    expect(overlay.filter((v) => v).length).toBeGreaterThan(5);
+    vi.advanceTimersByTime(1);
+    body('tvwellness/challenges/getuserchallenges');
+    body('tvwellness/actionplan/getactivity');
+    expect(overlay.at(-1)).toBe(false);
+  });
+
+  it('board replies: 400 with 0 counts, -1 is ECF091006, the text "0" is no success; like gives 0', () => {
+    service.getChallengeMessageBoard(5).subscribe((r) => expect(service.getChallengeMessageBoardCallback(r)).toEqual({ threads: [] }));
+    body('tvwellness/challenges/messageboard/getmessageboard').flush({ opstatus: 0, httpStatusCode: 400, payload: '{"threads":[]}' });
+    service.getChallengeMessageBoard(5).subscribe((r) => expect(service.getChallengeMessageBoardCallback(r)).toBeUndefined());
+    body('tvwellness/challenges/messageboard/getmessageboard').flush({ opstatus: -1, httpStatusCode: 200 });
+    service.callSubmitThreadLike({ challengeId: 5, threadId: 1 }).subscribe((r) => expect(service.callSubmitThreadLikeCallback(r)).toBeUndefined());
+    body('tvwellness/challenges/messageboard/thread/like').flush({ opstatus: '0', httpStatusCode: 200 });
+    service.callSubmitThreadLike({ challengeId: 5, threadId: 1 }).subscribe((r) => expect(service.callSubmitThreadLikeCallback(r)).toBe(0));
+    body('tvwellness/challenges/messageboard/thread/like').flush({ opstatus: 0, httpStatusCode: 200 });
+    expect(bed.alerts.calls.map((c) => [c.kind, c.code, c.mnemonic])).toEqual([['temporary', 'ECF091006', 'challengemessage'], ['temporary', 'ECF091006', 'challengemessage']]);
+  });
+
+  it('the well-being profile\'s focus: one focus call when none is cached, then its programmes; an action address instead when it has one', () => {
+    const addresses: string[] = [];
+    service.receiveActionUriSubject.subscribe((a) => addresses.push(a));
+    service.addProgramFromWellBeing({ info: { title: 'Sleep' } });
+    body('tvwellness/programs/getfocuses').flush({ opstatus: 0, httpStatusCode: 200, payload: JSON.stringify([{ name: 'Sleep', focusId: 3 }, { name: 'Quit', focusId: 7, actionUri: 'https://coach.example' }]) });
+    expect(payloadOf(body('tvwellness/programs/getprogrambyfocus'))).toMatchObject({ focusId: '3' });
+    service.addProgramFromWellBeing({ info: { title: 'Quit' } });
+    expect(addresses).toEqual(['https://coach.example']);
+    bed.http.expectNone((r) => r.url.endsWith('getprogrambyfocus'));
+  });
+
+  it('closing a banner: the service takes the reply and confirms that very update', () => {
+    service.closeBanner = true;
+    const confirmed: boolean[] = [];
+    expect(service.updateItemStatus(8, 7, (ok) => confirmed.push(ok))).toBeUndefined();
+    body('tvwellness/actionplan/getactivity').flush({ opstatus: 0, httpStatusCode: 200 });
+    expect(confirmed).toEqual([true]);
+    expect(service.closeBannerSubject.value).toBe(true);
+  });
+});

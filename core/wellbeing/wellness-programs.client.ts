@@ -1,0 +1,239 @@
+// The programme and action-plan operations of the well-being service: the
+// day's activities and their status, the member's programmes and their
+// history, leaving, Retake, content activities, focuses and enrolment.
+import type { BehaviorSubject, Observable, Subject } from 'rxjs';
+import type { MemberDataService } from '@core/member/member-data.service';
+import type { ServiceResponse } from '@core/runtime/service-response.model';
+import { parseWellnessPayload, type WellnessOperationRunner } from './wellness-operation.runner';
+import {
+  CALL_FOR_ACTIVITY, CALL_FOR_CONTENT_ACTIVITY, CALL_FOR_FOCUSES, CALL_FOR_FOCUS_PROGRAMS, CALL_FOR_PERSON_PROGRAMS, CALL_FOR_PROGRAM_BY_ID,
+  CALL_FOR_PROGRAM_HISTORY, CALL_FOR_PROGRAM_SEARCH, CALL_TO_ENROLL_PROGRAMS, CALL_TO_UNENROLL_PROGRAM, UPDATE_ITEM_STATUS,
+} from './wellness-program.operations';
+import type { FocusRecord, ProgramRecord, ProgramRow } from './wellness-program.model';
+import { WellnessProgramState } from './wellness-program-state.model';
+import { buildSegProgramsItem, sortFocuses, sortProgramsByDifficulty } from './wellness-programs.functions';
+
+/** What the programme operations need of their service. */
+export interface ProgramsHost {
+  readonly runner: WellnessOperationRunner;
+  readonly member: MemberDataService;
+  programs: WellnessProgramState;
+  closeBanner: boolean;
+  focusNameForWellBeing: unknown;
+  readonly activityListSubject: Subject<unknown>;
+  readonly programsSubject: BehaviorSubject<unknown>;
+  readonly closeBannerSubject: BehaviorSubject<boolean>;
+  readonly openProgramsSlideoutFromRetakeProgramStep4: BehaviorSubject<unknown>;
+  readonly recommendedSubject: BehaviorSubject<unknown>;
+  readonly programsData: BehaviorSubject<unknown>;
+  readonly cameFromWellBeingSubject: BehaviorSubject<unknown>;
+  readonly addNewButtonClickFromPageTitle: BehaviorSubject<boolean>;
+  readonly goToWellbeingPage: BehaviorSubject<string>;
+  readonly actionUriSubject: Subject<string>;
+  getEnterpriseId(): string;
+}
+
+export class WellnessProgramsClient {
+  constructor(private readonly host: ProgramsHost) {}
+
+  private activityPayload(): Record<string, unknown> {
+    const login = this.host.member.loginMember;
+    return { memberId: login?.umi, firstName: login?.firstName, dateOfBirth: login?.dob, enterpriseID: this.host.getEnterpriseId() };
+  }
+
+  callForActivity(): void {
+    this.host.runner.post(CALL_FOR_ACTIVITY, () => this.activityPayload()).subscribe((reply) => this.callForActivityCallback(reply));
+  }
+
+  callForActivityCallback(reply: ServiceResponse): void {
+    const parsed = this.host.runner.judge(CALL_FOR_ACTIVITY, reply, (r) => parseWellnessPayload<unknown>(r.payload));
+    if (parsed !== undefined) this.host.activityListSubject.next(parsed);
+  }
+
+  /** With `closeBanner` set the service takes the reply itself; otherwise the caller gets the stream. */
+  updateItemStatus(activityId: unknown, status: unknown, confirmed?: (accepted: boolean) => void): Observable<ServiceResponse> | undefined {
+    const stream = this.host.runner.post(UPDATE_ITEM_STATUS, () => ({ ...this.activityPayload(), activityId: String(activityId), activityStatus: String(status) }));
+    if (!this.host.closeBanner) return stream;
+    let answered = false;
+    stream.subscribe({
+      next: (reply) => {
+        answered = true;
+        confirmed?.(this.updateItemStatusCallback(reply));
+      },
+      complete: () => { if (!answered) confirmed?.(false); },
+    });
+    return undefined;
+  }
+
+  updateItemStatusCallback(reply: ServiceResponse): boolean {
+    const accepted = this.host.runner.judge(UPDATE_ITEM_STATUS, reply, () => true) === true;
+    if (accepted && this.host.closeBanner) this.host.closeBannerSubject.next(true);
+    return accepted;
+  }
+
+  callForPersonPrograms(): void {
+    this.host.runner.post(CALL_FOR_PERSON_PROGRAMS, () => ({ enterpriseId: this.host.getEnterpriseId() })).subscribe((reply) => this.callForPersonProgramsCallback(reply));
+  }
+
+  callForPersonProgramsCallback(reply: ServiceResponse): void {
+    const parsed = this.host.runner.judge(CALL_FOR_PERSON_PROGRAMS, reply, (r) => parseWellnessPayload<unknown>(r.payload));
+    if (parsed !== undefined) this.host.programsSubject.next(parsed);
+  }
+
+  callForProgramHistory(userProgramId: unknown): Observable<ServiceResponse> {
+    return this.host.runner.post(CALL_FOR_PROGRAM_HISTORY, () => ({ enterpriseId: this.host.getEnterpriseId(), userProgramId }));
+  }
+
+  callForProgramHistoryCallback(reply: ServiceResponse): unknown {
+    return this.host.runner.judge(CALL_FOR_PROGRAM_HISTORY, reply, (r) => parseWellnessPayload<unknown>(r.payload));
+  }
+
+  callToUnenrollProgram(userProgramId: unknown): Observable<ServiceResponse> {
+    return this.host.runner.post(CALL_TO_UNENROLL_PROGRAM, () => ({ enterpriseId: this.host.getEnterpriseId(), userProgramId: String(userProgramId) }));
+  }
+
+  callToUnenrollProgramCallback(reply: ServiceResponse): boolean {
+    return this.host.runner.judge(CALL_TO_UNENROLL_PROGRAM, reply, () => true) === true;
+  }
+
+  callForProgramSearch(userProgramId: unknown): void {
+    this.host.runner.post(CALL_FOR_PROGRAM_SEARCH, () => ({ enterpriseId: this.host.getEnterpriseId(), userProgramId: String(userProgramId) }))
+      .subscribe((reply) => this.callForProgramSearchCallback(reply));
+  }
+
+  callForProgramSearchCallback(reply: ServiceResponse): void {
+    const found = this.host.runner.judge(CALL_FOR_PROGRAM_SEARCH, reply, (r) => parseWellnessPayload<{ programId?: unknown }>(r.payload));
+    if (found) this.callForProgramById(found.programId);
+  }
+
+  callForProgramById(programId: unknown): void {
+    this.host.runner.post(CALL_FOR_PROGRAM_BY_ID, () => ({ enterpriseID: this.host.getEnterpriseId(), programId: String(programId), ccpid: String(this.host.member.getCCPID()) }))
+      .subscribe((reply) => this.callForProgramByIdCallback(reply));
+  }
+
+  callForProgramByIdCallback(reply: ServiceResponse): void {
+    const program = this.host.runner.judge(CALL_FOR_PROGRAM_BY_ID, reply, (r) => parseWellnessPayload<unknown>(r.payload));
+    if (program !== undefined) this.host.openProgramsSlideoutFromRetakeProgramStep4.next(program);
+  }
+
+  callForContentActivity(activityId: unknown): Observable<ServiceResponse> {
+    return this.host.runner.post(CALL_FOR_CONTENT_ACTIVITY, () => ({ enterpriseId: this.host.getEnterpriseId(), activityId: String(activityId) }));
+  }
+
+  callForContentActivityCallback(reply: ServiceResponse): boolean {
+    return this.host.runner.judge(CALL_FOR_CONTENT_ACTIVITY, reply, () => true) === true;
+  }
+
+  callForFocuses(): void {
+    this.host.runner.post(CALL_FOR_FOCUSES, () => ({ enterpriseId: this.host.getEnterpriseId() })).subscribe((reply) => this.callForFocusesCallback(reply));
+  }
+
+  callForFocusesCallback(reply: ServiceResponse): void {
+    const list = this.host.runner.judge(CALL_FOR_FOCUSES, reply, (r) => parseWellnessPayload<FocusRecord[]>(r.payload));
+    if (!Array.isArray(list)) return;
+    this.host.programs.dataCacheFocuses = list;
+    if (this.host.programs.cameFromWellBeing) this.addProgramFromWellBeing({});
+    else this.buildPopWellnessProgramAddNew(list);
+  }
+
+  callForFocusPrograms(focusId: unknown): void {
+    this.host.runner.post(CALL_FOR_FOCUS_PROGRAMS, () => ({ focusId: String(focusId), enterpriseId: this.host.getEnterpriseId(), ccpid: this.host.member.getCCPID() }))
+      .subscribe((reply) => this.callForFocusProgramsCallback(reply));
+  }
+
+  callForFocusProgramsCallback(reply: ServiceResponse): void {
+    const list = this.host.runner.judge(CALL_FOR_FOCUS_PROGRAMS, reply, (r) => parseWellnessPayload<ProgramRecord[]>(r.payload));
+    if (!Array.isArray(list)) return;
+    this.host.programs.focusProgramsData = list;
+    if (this.host.programs.cameFromWellBeing) this.goResponsiveCCAddPrograms();
+    else this.buildProgramsSelectionList(parseWellnessPayload<ProgramRecord[]>(reply.payload));
+  }
+
+  callToEnrollPrograms(row?: ProgramRow): void {
+    this.host.runner.post(CALL_TO_ENROLL_PROGRAMS, () => enrolmentPayload(row ?? (this.host.programs.selectedProgramFromPop as ProgramRow), this.host.getEnterpriseId()))
+      .subscribe((reply) => this.callToEnrollProgramsCallback(reply));
+  }
+
+  callToEnrollProgramsCallback(reply: ServiceResponse): void {
+    if (reply?.opstatus === -3 && this.host.runner.isSuccess(reply)) {
+      const text = String(reply.errmsg ?? '');
+      console.log(text.substring(text.indexOf('-') + 1, text.length - 1));
+      this.host.runner.hideOverlay();
+      return;
+    }
+    if (this.host.runner.judge(CALL_TO_ENROLL_PROGRAMS, reply, () => true)) this.callForPersonPrograms();
+  }
+
+  initProgramsGlobals(): void {
+    this.host.programs = new WellnessProgramState();
+  }
+
+  /** Starts a programme of a focus for the well-being profile (its results view passes the focus entry). */
+  addProgramFromWellBeing(entry: { info?: { title?: unknown } } | null | undefined): void {
+    const programs = this.host.programs;
+    programs.cameFromWellBeing = true;
+    const title = entry?.info?.title;
+    if (typeof title === 'string' && title !== '') programs.lastUsedFocusName = title;
+    const name = programs.lastUsedFocusName;
+    if (!name) {
+      console.warn('***** [programs.callForFocusesCallback] caught an error: (ECF087057)');
+      return;
+    }
+    if (!programs.dataCacheFocuses || programs.dataCacheFocuses.length === 0) {
+      this.callForFocuses();
+      return;
+    }
+    const focus = (programs.dataCacheFocuses as FocusRecord[]).find((f) => f?.name === name);
+    if (!focus) return;
+    this.host.focusNameForWellBeing = focus;
+    if (focus.actionUri) {
+      this.host.actionUriSubject.next(String(focus.actionUri));
+      return;
+    }
+    this.callForFocusPrograms(focus.focusId);
+  }
+
+  goResponsiveCCAddPrograms(): void {
+    if (!this.host.programs.cameFromWellBeing) return;
+    this.host.goToWellbeingPage.next('true');
+    this.buildPopWellnessProgramAddNew((this.host.programs.dataCacheFocuses ?? []) as FocusRecord[]);
+    this.buildProgramsSelectionList((this.host.programs.focusProgramsData ?? []) as ProgramRecord[]);
+  }
+
+  buildPopWellnessProgramAddNew(list: FocusRecord[]): void {
+    sortFocuses(list);
+    this.host.recommendedSubject.next(list);
+  }
+
+  buildProgramsSelectionList(list: ProgramRecord[]): void {
+    sortProgramsByDifficulty(list);
+    if (list.length === 0) return;
+    const rows = list.map((p) => buildSegProgramsItem(p));
+    this.host.programsData.next(rows);
+    if (this.host.programs.cameFromWellBeing) {
+      this.host.cameFromWellBeingSubject.next({ focusNameForWellBeing: this.host.focusNameForWellBeing, programsArray: rows });
+      this.host.addNewButtonClickFromPageTitle.next(true);
+    }
+  }
+}
+
+/** The enrolment payload of a programme row. */
+export function enrolmentPayload(row: ProgramRow, enterpriseId: string): Record<string, unknown> {
+  const program = row.hbxPrograms.info.data as ProgramRecord;
+  if (!program || typeof program !== 'object') throw new Error('the row holds no programme');
+  const schedule = program.schedule ?? {};
+  const day = (d: keyof NonNullable<ProgramRecord['schedule']>) => schedule[d] ?? false;
+  return {
+    userProgramPayload: {
+      serviceID: 'ADDUSERPROGRAM', serviceIDDefault: 'AddUserProgram', enterpriseId,
+      addProgramPayload: {
+        userProgramId: '', programId: program.programId, name: program.name, description: program.description,
+        activityDefinitionId: program.activityDefinitionId, status: program.status, focusId: program.focusId,
+        schedule: {
+          monday: day('monday'), tuesday: day('tuesday'), wednesday: day('wednesday'), thursday: day('thursday'), friday: day('friday'),
+          saturday: day('saturday'), sunday: day('sunday'), startDt: schedule.startDt, frequencyType: schedule.frequencyType,
+        },
+      },
+    },
+  };
+}

@@ -1,0 +1,49 @@
+import type { SampleMember } from '../../data/member.types';
+import type { SampleActivity } from '../../data/wellness.data';
+import type { DevState } from '../../state';
+import { fail, ok, type OperationDef } from '../../operation';
+import { ownsEnterpriseId } from './wellness-identity.functions';
+import { formToken, memberActivities, nowText, planOf } from './wellness.store';
+
+const vendorOrigin = () => `http://localhost:${process.env['PORT'] ?? '4200'}`;
+
+/** An activity as the reply shows it: a form address that names the member's form by its token. */
+export function shownActivity(state: DevState, member: SampleMember, a: SampleActivity): SampleActivity {
+  if (!a.formUrl) return { ...a };
+  return { ...a, formUrl: `${vendorOrigin()}/dev/wellness/form?formId=${a.activityId}&sessionId=${formToken(state, member, a.activityId)}` };
+}
+
+/** Sets the status of the member's activities; false when one of them is not the member's. */
+export function setStatus(state: DevState, member: SampleMember, ids: string[], status: number): boolean {
+  const all = memberActivities(state, member);
+  const found = ids.map((id) => all.find((a) => String(a.activityId) === id));
+  if (found.some((a) => a === undefined)) return false;
+  for (const a of found as SampleActivity[]) {
+    a.status = status;
+    if (status === 3 && !a.completedDt) a.completedDt = nowText();
+  }
+  return true;
+}
+
+export const operations: OperationDef[] = [
+  {
+    // The day's activities and messages; with an activity id and a status, the status update of those activities.
+    path: 'tvwellness/actionplan/getactivity',
+    handler: (ctx) => {
+      const member = ctx.member;
+      if (!member) return fail(-1, 'No member selected');
+      const payload = (ctx.payload ?? {}) as Record<string, unknown>;
+      if (!ownsEnterpriseId(member, payload['enterpriseID'])) return fail(-1, 'The enterprise id is not the member\'s');
+      if (payload['activityId'] !== undefined) {
+        const ids = String(payload['activityId']).split(',').map((s) => s.trim()).filter((s) => s !== '');
+        const status = Number(payload['activityStatus']);
+        if (ids.length === 0 || !Number.isFinite(status) || !setStatus(ctx.state, member, ids, status)) return fail(-1, 'Unknown activity');
+        ctx.state.record('tvwellness/actionplan/getactivity', member.userId, payload);
+        return ok({ payload: JSON.stringify({ updated: ids }) });
+      }
+      const plan = planOf(ctx.state, member);
+      const shown = plan.activities.filter((a) => !(a.type === 1 && (a.status === 7 || a.status === 3)));
+      return ok({ payload: JSON.stringify({ response: shown.map((a) => shownActivity(ctx.state, member, a)) }) });
+    },
+  },
+];

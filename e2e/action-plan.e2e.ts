@@ -1,0 +1,396 @@
+// The action plan of the well-being pages: the day's activities and messages,
+// content and vendor forms, programmes, challenges and their boards, and the
+// add-new wizard, on desktops and phones, with the back end's faults.
+import { test, expect } from './support/fixtures';
+import { DESKTOP, PHONE, alertBox, expectHome, navigateTo, slideout } from './support/portal-pages';
+import type { Page } from '@playwright/test';
+
+function plan(page: Page) {
+  return page.locator('tov-action-plan');
+}
+
+async function openActionPlan(page: Page): Promise<void> {
+  await navigateTo(page, 'actionplan');
+  await expect(page).toHaveURL(/\/wellness-action-plan$/);
+  await expect(plan(page).locator('.content')).toBeVisible({ timeout: 20_000 });
+  await expect(page.locator('.tv-please-wait')).toHaveCount(0, { timeout: 20_000 });
+}
+
+async function answer(page: Page, button: 'Yes' | 'No'): Promise<void> {
+  await alertBox(page).getByRole('button', { name: button }).click();
+  await expect(page.locator('.tv-alert-box:not(.fade)')).toHaveCount(0);
+}
+
+/** Closes the alert on top with its one button. */
+async function dismiss(page: Page): Promise<void> {
+  const before = await page.locator('.tv-alert-box:not(.fade)').count();
+  await alertBox(page).locator('button').last().click();
+  await expect(page.locator('.tv-alert-box:not(.fade)')).toHaveCount(before - 1);
+}
+
+function menuEntry(page: Page, name: string) {
+  return plan(page).locator('.left-menu .menu-entry').filter({ hasText: name }).first();
+}
+
+function wizard(page: Page) {
+  return slideout(page, 'conPopupAddNew');
+}
+
+async function wizardNext(page: Page, label = 'Next'): Promise<void> {
+  await wizard(page).getByRole('button', { name: label, exact: true }).click();
+}
+
+test.describe('action plan on a desktop', () => {
+  test.use({ viewport: DESKTOP });
+
+  test('gchen: today\'s activities, the carousel, closing a message, an article\'s Got It, a vendor form submitted', async ({ page, signIn, checkA11y, received }) => {
+    await signIn('gchen');
+    await expectHome(page);
+    await openActionPlan(page);
+    const today = plan(page).locator('.today');
+    await expect(today.locator('h2')).toHaveText("Today's Activities");
+    await expect(today.locator('.activity-row').filter({ hasText: 'Why walking works' })).toBeVisible();
+    await expect(today.locator('.group-title')).toContainText(['Active', 'Upcoming Activities', 'Completed Activities']);
+    // Two messages and the oldest of the two invitations.
+    const slides = today.locator('.mySlides');
+    await expect(slides).toHaveCount(3);
+    await expect(slides.first()).toBeVisible();
+    await today.getByRole('button', { name: 'Next message' }).click();
+    await expect(slides.nth(1)).toBeVisible();
+    await expect(slides.nth(1)).toContainText('Hello Grace!');
+    await checkA11y();
+
+    // Closing the first message: it leaves once its update is confirmed.
+    await today.getByRole('button', { name: 'Previous message' }).click();
+    await slides.first().getByRole('button', { name: 'Close message' }).click();
+    await expect(today.locator('.mySlides').filter({ hasText: 'Welcome to your Action Plan' })).toHaveCount(0);
+    expect((await received('tvwellness/actionplan/getactivity')).some((r) => JSON.stringify(r.body).includes('"activityStatus":"7"'))).toBe(true);
+
+    // An article: its text formatted, "Got It" sends status 3.
+    await today.locator('.activity-row').filter({ hasText: 'Why walking works' }).click();
+    const slide = slideout(page, 'conPopupManualTodayActiv');
+    await expect(slide.locator('.slide-text')).toContainText('lifts your mood');
+    await expect(slide.locator('.slide-text li')).toHaveCount(2);
+    await checkA11y();
+    await slide.getByRole('button', { name: 'Mark Completed' }).click();
+    await expect.poll(async () => (await received('tvwellness/actionplan/getactivity')).some((r) => /"activityId":"512","activityStatus":"3"/.test(JSON.stringify(r.body)))).toBe(true);
+    // An article without a target: its link closes the slide-out.
+    await expect(slide).toBeHidden();
+
+    // A vendor form: Submit completes the activity and the callback closes the slide-out.
+    await today.locator('.activity-row').filter({ hasText: 'Log your physical activity' }).click();
+    const frame = page.frameLocator('#iframebaseId');
+    await frame.getByRole('button', { name: 'Submit' }).click();
+    await expect(slide).toBeHidden({ timeout: 15_000 });
+    await expect(today.locator('.group-title', { hasText: 'Completed Activities' })).toBeVisible();
+    await expect(plan(page).locator('.activity-rows').last().locator('.activity-row').filter({ hasText: 'Log your physical activity' })).toBeVisible();
+  });
+
+  test('a message from another origin leaves the form\'s slide-out open', async ({ page, signIn }) => {
+    await signIn('gchen');
+    await expectHome(page);
+    await openActionPlan(page);
+    await plan(page).locator('.activity-row').filter({ hasText: 'Log your physical activity' }).click();
+    const slide = slideout(page, 'conPopupManualTodayActiv');
+    await expect(slide).toBeVisible();
+    await page.evaluate(() => window.postMessage('formClosed', '*'));
+    await page.waitForTimeout(0);
+    await expect(slide).toBeVisible();
+  });
+
+  test('gchen: the assessment programme\'s weeks, leaving a programme', async ({ page, signIn, checkA11y }) => {
+    await signIn('gchen');
+    await expectHome(page);
+    await openActionPlan(page);
+    await menuEntry(page, 'Sleep Reset').click();
+    const details = plan(page).locator('.program-details');
+    await expect(details.locator('.detail-name')).toHaveText('Sleep Reset');
+    await expect(details.locator('.week-text')).toHaveText('Week 4 of 4');
+    await expect(details.locator('.inner-tab')).toHaveText(['OVERVIEW', 'ASSESSMENTS']);
+    await details.getByRole('button', { name: 'Previous week' }).click();
+    await expect(details.locator('.week-text')).toHaveText('Week 3 of 4');
+    await expect(details.locator('.activity-row')).toHaveCount(0);
+    await checkA11y();
+
+    await menuEntry(page, 'Eat the Rainbow').click();
+    await expect(details.locator('.detail-name')).toHaveText('Eat the Rainbow');
+    await details.getByRole('button', { name: 'Leave Program' }).click();
+    await expect(alertBox(page)).toContainText('Are you sure you want to leave this program?');
+    await answer(page, 'Yes');
+    await expect(plan(page).locator('.today h2')).toBeVisible();
+    await expect(plan(page).locator('.left-menu .menu-entry.program:not(.past)').filter({ hasText: 'Eat the Rainbow' })).toHaveCount(0);
+  });
+
+  test('challenges: team tabs and place, the board (post, anonymous reply, like, flag, delete), withdraw and register', async ({ page, signIn, checkA11y }) => {
+    await signIn('gchen');
+    await expectHome(page);
+    await openActionPlan(page);
+    await menuEntry(page, 'Step Up Teams').click();
+    const details = plan(page).locator('.challenge-details');
+    await expect(details.locator('.inner-tab')).toHaveText(['Activities', 'Leaderboard', 'My Team', 'Messages', 'Rules']);
+    await expect(details.locator('.place-text')).toHaveText('Walkers   |   3rd Place');
+    await expect(details.locator('.week-heading').first()).toHaveText('WEEK 2 - WALK 7,000 STEPS A DAY');
+    await details.getByRole('tab', { name: 'Leaderboard' }).click();
+    await expect(details.locator('.leaderboard th')).toHaveText(['Rank', 'Team Name', 'Average Steps', 'Total Steps']);
+    await checkA11y();
+
+    await details.getByRole('tab', { name: 'Messages' }).click();
+    const board = details.locator('.message-board');
+    await expect(board.locator('.thread')).toHaveCount(1);
+    await board.locator('#board-message').fill('Count me in for Thursday');
+    await board.locator('.new-thread').getByRole('button', { name: 'Send' }).click();
+    await expect(board.locator('.thread').first()).toContainText('Count me in for Thursday');
+    await expect(board.locator('#board-message')).toHaveValue('');
+    const lunch = board.locator('.thread').filter({ hasText: 'lunchtime walk' });
+    await lunch.getByRole('button', { name: 'Reply', exact: true }).click();
+    await lunch.locator('.reply-area input[type="text"]').fill('See you there');
+    await lunch.locator('.reply-area input[type="checkbox"]').check();
+    await lunch.locator('.reply-area').getByRole('button', { name: 'Send' }).click();
+    await expect(lunch.locator('.reply').filter({ hasText: 'See you there' })).toContainText('Anonymous');
+    await lunch.locator('.post-actions').first().getByRole('button', { name: 'Like', exact: true }).click();
+    await expect(lunch.locator('.post-actions').first().getByRole('button', { name: 'Unlike' })).toBeVisible();
+    await checkA11y();
+    await lunch.locator('.post-actions').first().getByRole('button', { name: 'Flag' }).click();
+    await answer(page, 'Yes');
+    await expect(board.locator('.thread').filter({ hasText: 'lunchtime walk' })).toHaveCount(0);
+    const mine = board.locator('.thread').filter({ hasText: 'Count me in for Thursday' });
+    await mine.getByRole('button', { name: 'Delete' }).click();
+    await answer(page, 'Yes');
+    await expect(mine).toHaveCount(0);
+
+    // Withdraw from the member's own personal challenge, then register again.
+    await menuEntry(page, 'Step It Up').click();
+    await expect(details.locator('.detail-name')).toHaveText('Step It Up');
+    await details.getByRole('button', { name: 'Leave Challenge' }).click();
+    await expect(alertBox(page)).toContainText('This Challenge will remain active and you may re-enroll yourself until this challenge ends. Are you sure you want to withdraw from this challenge?');
+    await answer(page, 'Yes');
+    await expect(details.getByRole('button', { name: 'Register Now' })).toBeVisible();
+    await expect(page.locator('.tv-please-wait')).toHaveCount(0, { timeout: 15_000 });
+    await menuEntry(page, 'Step It Up').click();
+    await expect(details.locator('.inner-tab')).toHaveText(['Invitees', 'Rules']);
+    await details.getByRole('button', { name: 'Register Now' }).click();
+    const register = slideout(page, 'conPopupRegister');
+    await expect(register).toContainText('Would you like to register for the  Step It Up');
+    await checkA11y();
+    await register.getByRole('button', { name: 'Register', exact: true }).click();
+    await expect(details.getByRole('button', { name: 'Leave Challenge' })).toBeVisible();
+    await expect(details.locator('.inner-tab')).toHaveText(['Activities', 'Leaderboard', 'Messages', 'Invitees', 'Rules'], { timeout: 10_000 });
+  });
+
+  test('wizard: a programme on Mon/Wed/Fri, Retake at step 4; a personal challenge with its checks', async ({ page, signIn, checkA11y, received }) => {
+    await signIn('gchen');
+    await expectHome(page);
+    await openActionPlan(page);
+    await plan(page).getByRole('button', { name: 'Add new +' }).click();
+    const w = wizard(page);
+    await expect(w.locator('.step-counter')).toHaveText('STEP 1');
+    await w.getByLabel('Programs').check();
+    await wizardNext(page);
+    await expect(w.locator('.step-counter')).toHaveText('STEP 2 OF 5');
+    await checkA11y();
+    await w.locator('.tile').filter({ hasText: 'Physical Activity' }).click();
+    await wizardNext(page);
+    await expect(w.locator('.program-row')).toHaveCount(3);
+    await w.getByRole('button', { name: 'Completed', exact: true }).click();
+    await expect(w.locator('.program-row')).toHaveCount(3);
+    await w.getByRole('button', { name: 'Not Completed' }).click();
+    await expect(w.locator('.no-results')).toBeVisible();
+    await w.getByRole('button', { name: 'Not Completed' }).click();
+    await w.locator('#program-search').fill('couch');
+    await w.locator('#program-search').press('Enter');
+    await expect(w.locator('.program-row')).toHaveCount(1);
+    await checkA11y();
+    await w.locator('.program-row').first().click();
+    await wizardNext(page);
+    await expect(w.locator('.step-counter')).toHaveText('STEP 4 OF 5');
+    for (const day of ['Mon', 'Wed', 'Fri']) await w.getByRole('button', { name: day, exact: true }).click();
+    await checkA11y();
+    await wizardNext(page);
+    await expect(w.locator('.confirm-frequency')).toContainText('Mon, Wed, Fri');
+    await wizardNext(page, 'Confirm');
+    await expect(w).toBeHidden();
+    await expect(menuEntry(page, 'Couch to 5K')).toBeVisible();
+    const enrol = (await received('tvwellness/programs/add')).at(-1)?.body as { userProgramPayload: { addProgramPayload: { schedule: Record<string, unknown> } } };
+    const schedule = enrol.userProgramPayload.addProgramPayload.schedule;
+    expect([schedule['monday'], schedule['tuesday'], schedule['wednesday'], schedule['friday'], schedule['sunday']]).toEqual([true, false, true, true, false]);
+    expect(String(schedule['startDt'])).toMatch(/^\d{4}-\d{2}-\d{2}T00:00:00[+-]\d{2}:\d{2}$/);
+
+    // Retake of a past programme opens the wizard at step 4.
+    await plan(page).getByRole('button', { name: 'View Past' }).click();
+    await menuEntry(page, 'Breathe Easy').click();
+    await plan(page).getByRole('button', { name: 'Retake Program' }).click();
+    await expect(w.locator('.step-counter')).toHaveText('STEP 4 OF 5');
+    await w.getByRole('button', { name: /close/i }).first().click();
+    await expect(w).toBeHidden();
+
+    // A personal challenge: two alerts for an empty name and yesterday, an unknown nickname refused.
+    await plan(page).locator('.left-menu .menu-entry').first().click();
+    await plan(page).getByRole('button', { name: 'Add new +' }).click();
+    await w.getByLabel('Challenges').check();
+    await wizardNext(page);
+    await expect(w.locator('.step-counter')).toHaveText('STEP 2 OF 6');
+    await w.locator('.tile').filter({ hasText: 'Physical Activity' }).click();
+    await wizardNext(page);
+    await w.locator('.template-row').first().click();
+    await wizardNext(page);
+    await w.locator('#challenge-name').fill('');
+    await w.locator('#challenge-name').blur();
+    const yesterday = await page.evaluate(() => { const d = new Date(); d.setDate(d.getDate() - 1); return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`; });
+    await w.locator('#challenge-start').fill(yesterday);
+    await wizardNext(page);
+    await expect(page.locator('.tv-alert-box:not(.fade)')).toHaveCount(2);
+    await dismiss(page);
+    await dismiss(page);
+    await w.locator('#challenge-name').fill('Lunch Walkers');
+    await w.locator('#challenge-name').blur();
+    const today = await page.evaluate(() => { const d = new Date(); return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`; });
+    await w.locator('#challenge-start').fill(today);
+    await wizardNext(page);
+    await expect(w.locator('.step-counter')).toHaveText('STEP 5 OF 6');
+    await w.getByLabel('Friend 1').fill('nobody-here');
+    await wizardNext(page);
+    await expect(alertBox(page)).toContainText('Invalid nickname or email address.');
+    await dismiss(page);
+    await expect(w.getByLabel('Friend 1')).toHaveClass(/invalidEmail/);
+    await w.getByLabel('Friend 1').fill(' friend@example.com ');
+    await wizardNext(page);
+    await expect(w.locator('.step-counter')).toHaveText('STEP 6 OF 6');
+    await checkA11y();
+    await wizardNext(page, 'Confirm');
+    await expect(w).toBeHidden();
+    await expect(menuEntry(page, 'Lunch Walkers')).toBeVisible({ timeout: 10_000 });
+    const created = (await received('tvwellness/challenges/personal/create')).at(-1)?.body as { inviteeList: unknown; personalChallengePayload: { startDt: string } };
+    expect(created.inviteeList).toEqual([{ invitee: 'friend@example.com', type: 'email' }]);
+    expect(created.personalChallengePayload.startDt).toMatch(/^\d{1,2}\/\d{1,2}\/\d{4}$/);
+  });
+
+  test('drivera (TLQ): an individual challenge without a Leaderboard tab and no place', async ({ page, signIn }) => {
+    await signIn('drivera');
+    await expectHome(page);
+    await openActionPlan(page);
+    await menuEntry(page, 'Family Fitness').click();
+    const details = plan(page).locator('.challenge-details');
+    await expect(details.locator('.inner-tab')).toHaveText(['Activities', 'Messages', 'Rules']);
+    await expect(details.locator('.place-text')).toHaveCount(0);
+  });
+
+  test('hbrooks: empty states', async ({ page, signIn }) => {
+    await signIn('hbrooks');
+    await expectHome(page);
+    await openActionPlan(page);
+    await expect(plan(page).locator('.no-activities')).toHaveText('You do not have any activities at this time. Please check back later.');
+    await expect(plan(page).locator('.left-menu .menu-entry')).toHaveCount(1);
+  });
+});
+
+test.describe('action plan on a phone', () => {
+  test.use({ viewport: PHONE });
+
+  test('gchen: the sub-menu\'s overview lists, the header action opens the wizard', async ({ page, signIn, checkA11y }) => {
+    await signIn('gchen');
+    await expectHome(page);
+    await openActionPlan(page);
+    const header = page.locator('tov-device-header');
+    await header.getByRole('button', { name: 'Next' }).click();
+    await expect(plan(page).locator('.programs-overview .overview-card').first()).toBeVisible();
+    await checkA11y();
+    await header.getByRole('button', { name: 'Next' }).click();
+    await expect(plan(page).locator('.challenges-overview .overview-card').filter({ hasText: 'Step Up Teams' })).toBeVisible();
+    await page.locator('#tv-page-title .header-add-new').click();
+    await expect(wizard(page).locator('.step-counter')).toHaveText('STEP 1');
+    await checkA11y();
+  });
+
+  test('desktop to phone keeps the challenge and the open slide-out', async ({ page, signIn }) => {
+    await page.setViewportSize(DESKTOP);
+    await signIn('gchen');
+    await expectHome(page);
+    await openActionPlan(page);
+    await menuEntry(page, 'Step Up Teams').click();
+    await plan(page).locator('.challenge-details .activity-row').filter({ hasText: 'log your steps' }).first().click();
+    await expect(slideout(page, 'conPopupManualTodayActiv')).toBeVisible();
+    await page.setViewportSize(PHONE);
+    await expect(plan(page).locator('.challenge-details .detail-name')).toHaveText('Step Up Teams');
+    await expect(slideout(page, 'conPopupManualTodayActiv')).toBeVisible();
+  });
+});
+
+test.describe('action plan faults', () => {
+  test.use({ viewport: DESKTOP });
+
+  for (const [path, code] of [
+    ['tvwellness/actionplan/getactivity', ''], ['tvwellness/programs/getpersonprograms', 'ECF0870'], ['tvwellness/challenges/getuserchallenges', 'ECF0880'],
+  ] as const) {
+    for (const kind of ['http500', 'malformed', 'opstatus'] as const) {
+      test(`${path} ${kind}: coded error or a quiet failure, the overlay gone, the page stands`, async ({ page, signIn, injectFault, expectConsoleError }) => {
+        expectConsoleError(/Failed to load resource|500|ECF\d{6}/);
+        await signIn('gchen');
+        await expectHome(page);
+        await injectFault(path, { kind, opstatus: 1, count: 1 });
+        await navigateTo(page, 'actionplan');
+        await expect(page).toHaveURL(/\/wellness-action-plan$/);
+        await expect(plan(page).locator('.content')).toBeVisible({ timeout: 20_000 });
+        if (code) {
+          await expect(alertBox(page)).toContainText(new RegExp(`\\(${code}\\d{2}\\)`));
+          await dismiss(page);
+        }
+        await expect(page.locator('.tv-please-wait')).toHaveCount(0, { timeout: 20_000 });
+        await expect(plan(page).locator('.left-menu')).toBeVisible();
+      });
+    }
+  }
+
+  for (const kind of ['http500', 'malformed', 'opstatus'] as const) {
+    test(`thread/create ${kind}: the coded error, the typed post kept`, async ({ page, signIn, injectFault, expectConsoleError }) => {
+      expectConsoleError(/Failed to load resource|500|ECF\d{6}/);
+      await signIn('gchen');
+      await expectHome(page);
+      await openActionPlan(page);
+      await menuEntry(page, 'Step Up Teams').click();
+      await plan(page).getByRole('tab', { name: 'Messages' }).click();
+      await plan(page).locator('#board-message').fill('Kept on failure');
+      await injectFault('tvwellness/challenges/messageboard/thread/create', { kind, opstatus: 1, count: 1 });
+      await plan(page).locator('.new-thread').getByRole('button', { name: 'Send' }).click();
+      await expect(alertBox(page)).toContainText(/\(ECF0(88005|91006|91005|91007)\)/);
+      await dismiss(page);
+      await expect(page.locator('.tv-please-wait')).toHaveCount(0);
+      await expect(plan(page).locator('#board-message')).toHaveValue('Kept on failure');
+    });
+  }
+
+  for (const [path, kind] of [['tvwellness/programs/add', 'http500'], ['tvwellness/challenges/enroll', 'opstatus'], ['tvwellness/rewards/getsummary', 'malformed']] as const) {
+    test(`${path} ${kind}: the coded error or a quiet card, the overlay gone`, async ({ page, signIn, injectFault, expectConsoleError }) => {
+      expectConsoleError(/Failed to load resource|500|ECF\d{6}/);
+      await signIn('gchen');
+      await expectHome(page);
+      await openActionPlan(page);
+      await injectFault(path, { kind, opstatus: 1, count: 1 });
+      if (path.endsWith('enroll')) {
+        await menuEntry(page, 'Hydration Sprint').click();
+        await plan(page).getByRole('button', { name: 'Register Now' }).click();
+        await slideout(page, 'conPopupRegister').getByRole('button', { name: 'Register', exact: true }).click();
+        await expect(alertBox(page)).toContainText('(ECF087036)');
+        await dismiss(page);
+        await expect(plan(page).getByRole('button', { name: 'Register Now' })).toBeVisible();
+      } else if (path.endsWith('add')) {
+        await plan(page).getByRole('button', { name: 'Add new +' }).click();
+        await wizard(page).getByLabel('Programs').check();
+        await wizardNext(page);
+        await wizard(page).locator('.tile').filter({ hasText: 'Nutrition' }).click();
+        await wizardNext(page);
+        await wizard(page).locator('.program-row').first().click();
+        await wizardNext(page);
+        await wizard(page).getByRole('button', { name: 'Tue', exact: true }).click();
+        await wizardNext(page);
+        await wizardNext(page, 'Confirm');
+        await expect(alertBox(page)).toContainText('(ECF087013)');
+        await dismiss(page);
+      } else {
+        await navigateTo(page, 'trophycase');
+        await navigateTo(page, 'actionplan');
+        await expect(plan(page).locator('.content')).toBeVisible();
+      }
+      await expect(page.locator('.tv-please-wait')).toHaveCount(0, { timeout: 20_000 });
+    });
+  }
+});

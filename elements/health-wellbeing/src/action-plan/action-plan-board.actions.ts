@@ -1,0 +1,166 @@
+// A challenge's message board: posting threads and replies (also anonymously),
+// likes, flags and deletes. Each thread keeps its own loaded replies.
+import type { Observable } from 'rxjs';
+import type { AlertService } from '@core/common/alert.service';
+import type { ServiceResponse } from '@core/runtime/service-response.model';
+import type { BoardPost, MessageBoard, ThreadReplies } from '@core/wellbeing/message-board.model';
+import type { WellnessContentService } from '@core/wellbeing/wellness-content.service';
+import type { UserChallenge } from './action-plan.model';
+import { firstReply } from '@core/wellbeing/first-reply.functions';
+
+export const EMPTY_MESSAGE_ALERT = 'You must enter a message.';
+
+export interface BoardPageState {
+  readonly wellNessService: WellnessContentService;
+  readonly alerts: AlertService;
+  selectedChallengeFromNav: UserChallenge | undefined;
+  selectedChallengeMessageBoardData: MessageBoard;
+  actionPlanMessages: string;
+  postAnonymouslyFlag: boolean;
+  showReplyMsgBox: (string | number)[];
+  flaggedThreadId: (string | number)[];
+  flaggedCommentId: (string | number)[];
+  /** Replies by thread id, and the reply field and "Post anonymously" box of each open area. */
+  threadReplies: Record<string, BoardPost[] | undefined>;
+  replyDrafts: Record<string, string>;
+  anonymousFlagMapping: { threadId: string | number; flag: boolean }[];
+  redraw(): void;
+}
+
+const reply = (stream: Observable<ServiceResponse>): Promise<ServiceResponse | undefined> => firstReply(stream);
+
+export class ActionPlanBoardActions {
+  constructor(private readonly page: BoardPageState) {}
+
+  private get service(): WellnessContentService {
+    return this.page.wellNessService;
+  }
+
+  private get challengeId(): unknown {
+    return this.page.selectedChallengeFromNav?.challengeId;
+  }
+
+  async reloadBoard(): Promise<void> {
+    const r = await reply(this.service.getChallengeMessageBoard(this.challengeId));
+    const board = r ? this.service.getChallengeMessageBoardCallback(r) : undefined;
+    if (board) this.page.selectedChallengeMessageBoardData = board;
+    this.page.redraw();
+  }
+
+  async getChallengeMessageBoardCommentsList(key: { challengeId: unknown; threadId: string | number }): Promise<void> {
+    const r = await reply(this.service.getChallengeMsgboardComment(key));
+    const replies: ThreadReplies | undefined = r ? this.service.getChallengeMsgboardCommentCallback(r) : undefined;
+    if (replies) this.page.threadReplies = { ...this.page.threadReplies, [String(key.threadId)]: replies.replies ?? [] };
+    this.page.redraw();
+  }
+
+  async submitChallengeMsgboardThread(): Promise<void> {
+    const text = this.page.actionPlanMessages;
+    if (text === '') {
+      void this.page.alerts.showAlert(EMPTY_MESSAGE_ALERT, 'Alert', 'Okay');
+      return;
+    }
+    const r = await reply(this.service.callCreateChallengeMsgboardThread({
+      challengeId: this.challengeId, subject: `${this.page.selectedChallengeFromNav?.name ?? ''} - New Thread`, body: text, anonymousFlag: this.page.postAnonymouslyFlag,
+    }));
+    // A post that never reached the back end keeps what was typed.
+    if (!r) return;
+    // A refused post keeps what was typed; the board is reloaded either way.
+    if (this.service.createChallengeMsgboardThreadCallback(r) !== undefined) {
+      this.page.actionPlanMessages = '';
+      this.page.postAnonymouslyFlag = false;
+    }
+    await this.reloadBoard();
+  }
+
+  showReplyMessageBox(threadId: string | number): void {
+    if (!this.page.showReplyMsgBox.includes(threadId)) this.page.showReplyMsgBox = [...this.page.showReplyMsgBox, threadId];
+    void this.getChallengeMessageBoardCommentsList({ challengeId: this.challengeId, threadId });
+  }
+
+  mapAnonymousFlag(flag: boolean, threadId: string | number): void {
+    this.page.anonymousFlagMapping = [...this.page.anonymousFlagMapping, { threadId, flag }];
+  }
+
+  async SubmitThreadComment(threadId: string | number): Promise<void> {
+    const records = this.page.anonymousFlagMapping.filter((m) => String(m.threadId) === String(threadId));
+    const anonymous = records.at(-1)?.flag === true;
+    const text = this.page.replyDrafts[String(threadId)] ?? '';
+    if (text === '') {
+      void this.page.alerts.showAlert(EMPTY_MESSAGE_ALERT, 'Alert', 'Okay');
+      return;
+    }
+    const r = await reply(this.service.callCreateChallengeMsgboardComment({ threadId, challengeId: this.challengeId, comment: text, anonymousFlag: anonymous }));
+    if (!r) return;
+    if (this.service.callCreateChallengeMsgboardCommentCallback(r) !== undefined) {
+      this.page.replyDrafts = { ...this.page.replyDrafts, [String(threadId)]: '' };
+      this.page.anonymousFlagMapping = this.page.anonymousFlagMapping.filter((m) => String(m.threadId) !== String(threadId));
+    }
+    await this.getChallengeMessageBoardCommentsList({ challengeId: this.challengeId, threadId });
+    await this.reloadBoard();
+  }
+
+  async onLikeUnlikeBtnClick(threadId: string | number, which: number): Promise<void> {
+    const key = { challengeId: this.challengeId, threadId };
+    if (which === 0) {
+      const r = await reply(this.service.callSubmitThreadLike(key));
+      if (r && this.service.callSubmitThreadLikeCallback(r) === 0) await this.reloadBoard();
+    } else if (which === 1) {
+      const r = await reply(this.service.callDeleteThreadLike(key));
+      if (r && this.service.callDeleteThreadLikeCallback(r) === 0) await this.reloadBoard();
+    }
+  }
+
+  async onLikeUnlikeCommentBtnClick(threadId: string | number, commentId: string | number, which: number): Promise<void> {
+    const key = { challengeId: this.challengeId, threadId, commentId };
+    const stream = which === 0 ? this.service.submitThreadCommentLike(key) : which === 1 ? this.service.deleteThreadCommentLike(key) : undefined;
+    if (!stream) return;
+    const r = await reply(stream);
+    if (r?.opstatus === 0) await this.getChallengeMessageBoardCommentsList({ challengeId: this.challengeId, threadId });
+  }
+
+  private confirm(message: string, then: () => Promise<void>): void {
+    void this.page.alerts.showConfirmation(message, 'Confirmation', (yes: boolean) => {
+      if (yes) void then();
+    });
+  }
+
+  submitThreadFlag(threadId: string | number): void {
+    this.confirm('Are you sure you want to flag this post?', async () => {
+      const r = await reply(this.service.callSubmitThreadFlag({ challengeId: this.challengeId, threadId }));
+      if (r && this.service.callSubmitThreadFlagCallback(r) === 0) {
+        this.page.flaggedThreadId = [...this.page.flaggedThreadId, threadId];
+        await this.reloadBoard();
+      }
+    });
+  }
+
+  deleteChallengeMsgboardThread(threadId: string | number): void {
+    this.confirm('Are you sure you want to delete this post?', async () => {
+      const r = await reply(this.service.callDeleteChallengeMsgboardThread({ challengeId: this.challengeId, threadId }));
+      if (r) this.service.callDeleteChallengeMsgboardThreadCallback(r);
+      await this.reloadBoard();
+    });
+  }
+
+  SubmitThreadCommentFlag(threadId: string | number, commentId: string | number): void {
+    this.confirm('Are you sure you want to flag this post?', async () => {
+      const r = await reply(this.service.submitThreadCommentFlag({ challengeId: this.challengeId, threadId, commentId }));
+      if (r && this.service.submitThreadCommentFlagCallback(r) !== undefined) {
+        this.page.flaggedCommentId = [...this.page.flaggedCommentId, commentId];
+        await this.getChallengeMessageBoardCommentsList({ challengeId: this.challengeId, threadId });
+        await this.reloadBoard();
+      }
+    });
+  }
+
+  deleteChallengeMsgboardComment(threadId: string | number, commentId: string | number): void {
+    this.confirm('Are you sure you want to delete this post?', async () => {
+      const r = await reply(this.service.deleteChallengeMsgBoardComment({ challengeId: this.challengeId, threadId, commentId }));
+      if (r && this.service.deleteChallengeMsgBoardCommentCallback(r) === 0) {
+        await this.getChallengeMessageBoardCommentsList({ challengeId: this.challengeId, threadId });
+        await this.reloadBoard();
+      }
+    });
+  }
+}

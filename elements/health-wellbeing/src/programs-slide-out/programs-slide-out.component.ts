@@ -1,0 +1,605 @@
+// The add-new wizard of the action plan: start a programme (focus, programme,
+// schedule, confirmation) or create a personal challenge (focus, template,
+// details, friends, summary). It talks to the rest of the app only through
+// the well-being service and the slide-out registry.
+import { ChangeDetectorRef, Component, DestroyRef, inject, type AfterViewInit, type OnDestroy, type OnInit } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import type { Subscription } from 'rxjs';
+import { AlertService } from '@core/common/alert.service';
+import { common } from '@core/common/common';
+import { getAppSetting } from '@core/runtime/app-settings.functions';
+import type { ChallengeInvitee } from '@core/wellbeing/wellness-challenges.client';
+import type { FocusRecord, ProgramRecord, ProgramRow } from '@core/wellbeing/wellness-program.model';
+import { WellnessContentService } from '@core/wellbeing/wellness-content.service';
+import { SlideoutComponent } from '@widgets/panels/slideout.component';
+import { SlideoutService } from '@widgets/panels/slideout.service';
+import { IconComponent } from '@widgets/panels/icon.component';
+import { focusImageUrl, setFocusSkin } from '../action-plan/action-plan-menu.functions';
+import { originOf } from '../action-plan/content-activity.functions';
+import { ProgramWizardText } from './wizard-text';
+import {
+  ADD_NEW_SLIDEOUT, DIFFICULTIES, FREQUENCIES, GET_STARTED, NO_RESULTS, WEEKS, WEEK_LABELS, buildProgramsFilterSelectionList, challengeDetailMessages,
+  challengeEnd, configureSchedule, difficultyImage, difficultyText, goalLine, prepareRow, rotateSchedule, scheduledDaysText, shortDate, splitFocuses,
+  startOfToday, templateFocuses, templateFrequency, templatesOfFocus, type ChallengeTemplate, type FocusTile, type ScheduleEntry,
+} from './wizard.functions';
+
+export { ADD_NEW_SLIDEOUT } from './wizard.functions';
+
+interface SummaryCard {
+  focus: string; name: string; difficulty: unknown; difficultyText: string; difficultyImage: string; description: string; skin: string; startDate: string; endDate: string;
+}
+
+const toInputDate = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+const fromInputDate = (text: string): Date => {
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+  return m ? new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])) : new Date(Number.NaN);
+};
+
+@Component({
+  selector: 'tov-programs-slide-out',
+  imports: [SlideoutComponent, IconComponent],
+  templateUrl: './programs-slide-out.component.html',
+  styleUrl: './programs-slide-out.component.scss',
+})
+export class ProgramsSlideOutComponent implements OnInit, AfterViewInit, OnDestroy {
+  readonly text = inject(ProgramWizardText);
+  private readonly service = inject(WellnessContentService);
+  private readonly slideouts = inject(SlideoutService);
+  private readonly alerts = inject(AlertService);
+  private readonly cdr = inject(ChangeDetectorRef);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly slideoutId = ADD_NEW_SLIDEOUT;
+  header = 'Start New';
+  step = 1;
+  title = '';
+  primaryText = 'Next';
+  secondaryText = 'Previous';
+  view = 'step1';
+  stepCount = 5;
+  nextDisabled = true;
+  previousDisabled = false;
+  previousAlwaysDisabled = false;
+  type = '';
+  showLimit = false;
+
+  recommendedFocuses: FocusTile[] = [];
+  otherFocuses: FocusTile[] = [];
+  chosenFocus: FocusTile | FocusRecord | undefined;
+  programRows: ProgramRow[] = [];
+  fullProgramList: ProgramRow[] = [];
+  keyword = '';
+  completedFilter = true;
+  notCompletedFilter = true;
+  chosenDifficulties: string[] = [];
+  difficultyCaption = 'Difficulties';
+  noResults = '';
+  chosenProgram: ProgramRow | undefined;
+  readonly weekLabels = WEEK_LABELS;
+  readonly difficultyOptions = DIFFICULTIES;
+  scheduleList: ScheduleEntry[] = [];
+  startDateText = toInputDate(new Date());
+  readonly earliestDate = toInputDate(new Date());
+  card: SummaryCard | undefined;
+  step5Start = '';
+  step5Frequency = '';
+  private cameFromProfile = false;
+  private pendingProfile: { focusNameForWellBeing?: FocusRecord; programsArray?: ProgramRow[] } | undefined;
+  private waitingForPrograms = false;
+
+  // The challenge flow.
+  allTemplates: ChallengeTemplate[] = [];
+  focusTiles: { label: string; skin: string; image: string; isSelected: boolean }[] = [];
+  templateRows: { template: ChallengeTemplate; name: string; isSelected: boolean }[] = [];
+  details: { template: ChallengeTemplate; name: string; focusName: string; description: string; activityName: string; showTarget: boolean; unit: string; target: string } | undefined;
+  frequency = '3';
+  weeks = '1';
+  readonly frequencies = FREQUENCIES;
+  readonly weekOptions = WEEKS;
+  challengeStartText = toInputDate(new Date());
+  challengeRecord: ChallengeTemplate | undefined;
+  invitees: string[] = ['', '', '', '', ''];
+  inviteeMarks: boolean[] = [false, false, false, false, false];
+  inviteeList: ChallengeInvitee[] = [];
+  summary: { focus: string; startDate: string; endDate: string; name: string; description: string; skin: string; goal: string; invitees: string[] } | undefined;
+  private templateSub?: Subscription;
+  private readonly onMessage = (event: MessageEvent) => {
+    const expected = originOf(getAppSetting('WellnessPostMessageURL', ''));
+    if (expected !== '' && event.origin === expected) {
+      this.onClickDismissPopup();
+      this.slideouts.dismissPopup(ADD_NEW_SLIDEOUT);
+    }
+  };
+
+  readonly skin = (name: unknown) => setFocusSkin(name, 'hbx');
+
+  ngOnInit(): void {
+    this.secondaryText = 'Previous';
+    this.service.initProgramsGlobals();
+    this.type = '';
+    this.service.cameFromWellBeingSubject.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((value) => this.onProfileValue(value));
+    this.service.openProgramsSlideoutFromRetakeProgramStep4.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((program) => {
+      if (program && typeof program === 'object' && Object.keys(program).length > 0) this.retake(program as ProgramRecord);
+    });
+    this.service.recommendedSubject.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((list) => {
+      if (!Array.isArray(list)) return;
+      const { recommended, others } = splitFocuses(list as FocusRecord[], (n) => this.skin(n));
+      this.recommendedFocuses = recommended;
+      this.otherFocuses = others;
+      this.redraw();
+    });
+    this.service.programsData.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((rows) => {
+      if (!this.waitingForPrograms || !Array.isArray(rows)) return;
+      this.waitingForPrograms = false;
+      this.openStep3(rows as ProgramRow[]);
+    });
+    this.onClickDismissPopup();
+  }
+
+  ngAfterViewInit(): void {
+    window.addEventListener('message', this.onMessage);
+  }
+
+  ngOnDestroy(): void {
+    window.removeEventListener('message', this.onMessage);
+    this.templateSub?.unsubscribe();
+  }
+
+  private redraw(): void {
+    this.cdr.markForCheck();
+  }
+
+  counter(): string {
+    return this.step === 1 ? `${this.text.step} 1` : `${this.text.step} ${this.step} OF ${this.stepCount}`;
+  }
+
+  onResponsiveCCActionPlanAddNewBtnClick(): void {
+    this.slideouts.showPopup(ADD_NEW_SLIDEOUT);
+  }
+
+  onClickDismissPopup(): void {
+    this.step = 1;
+    this.view = 'step1';
+    this.header = this.text.startNew;
+    this.title = this.text.programsTitleStep1;
+    this.primaryText = this.text.next;
+    this.secondaryText = this.text.previous;
+    this.type = '';
+    this.nextDisabled = true;
+    this.previousDisabled = false;
+    this.service.addNewButtonClickFromPageTitle.next(false);
+    this.previousAlwaysDisabled = false;
+    this.showLimit = false;
+    this.redraw();
+  }
+
+  onResponsiveCCActionPlanAddNewSelectionClick(): void {
+    this.stepCount = this.type === 'Challenges' ? 6 : 5;
+    if (this.service.activeProgramsCount >= 5 && this.type === 'Programs') {
+      this.showLimit = true;
+      this.nextDisabled = true;
+    } else {
+      this.showLimit = false;
+      this.nextDisabled = false;
+    }
+  }
+
+  /** The footer buttons: Next, Previous or Confirm for the current step and flow. */
+  onResponsiveCCActionPlanAddNewNavBtnClick(button: string): void {
+    try {
+      if (button === this.text.previous) this.previous();
+      else if (button === this.text.confirm) this.confirmStep();
+      else this.next();
+    } catch (e) {
+      console.log('[onResponsiveCCActionPlanAddNewNavBtnClick] caught error: ', e);
+    }
+    this.redraw();
+  }
+
+  private next(): void {
+    const programs = this.type !== 'Challenges';
+    if (this.step === 1) {
+      if (programs) this.onResponsiveAddNewProgramBtnClick();
+      else this.onCCChallengesBtnAddNewClick();
+    } else if (programs) {
+      if (this.step === 2) this.programsStep2Next();
+      else if (this.step === 3) this.openStep4();
+      else if (this.step === 4) this.programsStep4Next();
+    } else if (this.step === 2) this.onResponsiveCCChallengesPopAddNewFocusSelection();
+    else if (this.step === 3) this.setAddNewChallengeDetails();
+    else if (this.step === 4) {
+      if (this.onResponsiveCCChallengesPopAddNewInputValidation()) this.show(5, 'challenge5', this.text.challengeTitleStep5);
+    } else if (this.step === 5) void this.validateInviteeList();
+  }
+
+  private previous(): void {
+    if (this.step <= 1 || this.previousAlwaysDisabled) return;
+    const programs = this.type !== 'Challenges';
+    const back = this.step - 1;
+    this.primaryText = this.text.next;
+    if (back === 1) {
+      this.step = 1;
+      this.view = 'step1';
+      this.header = this.text.startNew;
+      this.title = this.text.programsTitleStep1;
+      this.nextDisabled = this.type === '' || this.showLimit;
+      return;
+    }
+    if (programs) {
+      const titles = ['', '', this.text.programsTitleStep2, this.text.programsTitleStep3, this.text.programsTitleStep4];
+      this.show(back, `program${back}`, titles[back]);
+      this.nextDisabled = false;
+    } else {
+      if (back === 2) this.buildFocusTiles(this.allTemplates);
+      const titles = ['', '', this.text.programsTitleStep2, this.text.challengeTitleStep3, this.text.challengeTitleStep4, this.text.challengeTitleStep5];
+      this.show(back, `challenge${back}`, titles[back]);
+      this.nextDisabled = back === 2 ? !this.focusTiles.some((t) => t.isSelected) : false;
+    }
+  }
+
+  private show(step: number, view: string, title: string): void {
+    this.step = step;
+    this.view = view;
+    this.title = title;
+  }
+
+  // ---- Programmes
+
+  onResponsiveAddNewProgramBtnClick(): void {
+    this.header = this.text.startNewHeader;
+    this.show(2, 'program2', this.text.programsTitleStep2);
+    this.nextDisabled = true;
+    this.stepCount = 5;
+    const programs = this.service.programs;
+    if (!(programs.cameFromWellBeing && programs.dataCacheFocuses && programs.dataCacheFocuses.length > 0)) this.service.callForFocuses();
+    if (this.pendingProfile && this.cameFromProfile) this.gotoStep3();
+  }
+
+  doSelectFocus(focus: FocusTile): void {
+    for (const f of [...this.recommendedFocuses, ...this.otherFocuses]) f.isSelected = false;
+    focus.isSelected = true;
+    this.chosenFocus = focus;
+    this.nextDisabled = false;
+  }
+
+  findSelectedFocus(): FocusTile | FocusRecord | undefined {
+    return this.chosenFocus;
+  }
+
+  private programsStep2Next(): void {
+    const focus = this.findSelectedFocus();
+    if (!focus) {
+      void this.alerts.showAlert(this.text.noFocusSelected);
+      return;
+    }
+    this.waitingForPrograms = true;
+    this.service.callForFocusPrograms(focus.focusId);
+  }
+
+  private openStep3(rows: ProgramRow[]): void {
+    this.show(3, 'program3', this.text.programsTitleStep3);
+    this.nextDisabled = true;
+    this.prepareRows(rows);
+    this.redraw();
+  }
+
+  private prepareRows(rows: ProgramRow[]): void {
+    this.programRows = rows.map(prepareRow);
+    this.fullProgramList = structuredClone(this.programRows);
+    this.keyword = '';
+    this.completedFilter = true;
+    this.notCompletedFilter = true;
+    this.chosenDifficulties = [];
+    this.difficultyCaption = this.text.difficulties;
+    this.noResults = '';
+    this.chosenProgram = undefined;
+  }
+
+  onResponsiveSegProgramsOnRowClick(row: ProgramRow): void {
+    for (const r of this.programRows) r.hbxPrograms.info.isSelected = false;
+    row.hbxPrograms.info.isSelected = true;
+    this.chosenProgram = row;
+    this.nextDisabled = false;
+  }
+
+  processDataForProgramsFilter(): void {
+    try {
+      if (this.chosenDifficulties.length === 0) this.chosenDifficulties = [...DIFFICULTIES];
+      const statuses = [...(this.completedFilter ? ['Completed'] : []), ...(this.notCompletedFilter ? [GET_STARTED] : [])];
+      if (this.fullProgramList.length === 0) return;
+      this.programRows = buildProgramsFilterSelectionList(structuredClone(this.fullProgramList), this.chosenDifficulties, statuses, this.keyword);
+      this.noResults = this.programRows.length === 0 ? NO_RESULTS : '';
+    } catch (e) {
+      console.log('[processDataForProgramsFilter] caught error: ', e);
+    }
+  }
+
+  toggleStatus(which: 'completed' | 'notCompleted'): void {
+    if (which === 'completed') this.completedFilter = !this.completedFilter;
+    else this.notCompletedFilter = !this.notCompletedFilter;
+    this.processDataForProgramsFilter();
+  }
+
+  toggleDifficulty(value: string, on: boolean): void {
+    const chosen = new Set(this.chosenDifficulties.length === DIFFICULTIES.length ? [] : this.chosenDifficulties);
+    if (on) chosen.add(value);
+    else chosen.delete(value);
+    this.onDifficultyApply([...chosen]);
+  }
+
+  onDifficultyApply(values: string[]): void {
+    this.chosenDifficulties = values;
+    this.difficultyCaption = values.length > 0 ? '' : this.text.difficulties;
+    this.processDataForProgramsFilter();
+  }
+
+  isDifficultyChosen(value: string): boolean {
+    return this.chosenDifficulties.length < DIFFICULTIES.length && this.chosenDifficulties.includes(value);
+  }
+
+  private summaryCardOf(program: ProgramRecord): SummaryCard {
+    const text = difficultyText(program.difficulty);
+    const range = (program['startRange'] ?? {}) as { startDt?: string; endDt?: string };
+    return {
+      focus: String(program['focus'] ?? this.chosenFocus?.name ?? ''), name: String(program.name ?? ''), difficulty: program.difficulty, difficultyText: text,
+      difficultyImage: difficultyImage(text), description: String(program.description ?? ''), skin: this.skin(program['focus'] ?? this.chosenFocus?.name),
+      startDate: String(range.startDt ?? ''), endDate: String(range.endDt ?? ''),
+    };
+  }
+
+  private openStep4(): void {
+    const program = this.chosenProgram?.hbxPrograms.info.data;
+    if (!program) return;
+    this.card = this.summaryCardOf(program);
+    this.scheduleList = rotateSchedule((program.schedule as { scheduleList?: ScheduleEntry[] } | undefined)?.scheduleList);
+    this.startDateText = toInputDate(new Date());
+    this.show(4, 'program4', this.text.programsTitleStep4);
+    this.nextDisabled = false;
+  }
+
+  onResponsiveDaysOfWeekBtnClick(index: number): void {
+    const entry = this.scheduleList[index];
+    if (!entry) return;
+    entry.isScheduled = !entry.isScheduled;
+    (this.service.programs as unknown as Record<string, unknown>)['selectedDayOfWeek'] = this.scheduleList.some((e) => e.isScheduled);
+  }
+
+  private programsStep4Next(): void {
+    const program = this.chosenProgram?.hbxPrograms.info.data;
+    if (!program) return;
+    const start = fromInputDate(this.startDateText);
+    if (!this.scheduleList.some((e) => e.isScheduled)) {
+      void this.alerts.showAlert(this.text.noDaysSelected);
+      return;
+    }
+    const range = (program['startRange'] ?? {}) as { startDt?: string };
+    const earliest = range.startDt ? new Date(String(range.startDt).split(' ')[0] + 'T00:00:00') : startOfToday();
+    if (Number.isNaN(start.getTime()) || start.getTime() < Math.max(earliest.getTime(), startOfToday().getTime())) {
+      void this.alerts.showAlert(`${this.text.invalidStartDate}${common.date.getFormattedDate(new Date(Math.max(earliest.getTime(), startOfToday().getTime())), 'MMM d, y')}`);
+      return;
+    }
+    this.configureEnrollingProgramSchedule(program, start);
+    this.step5Start = common.date.getFormattedDate(start, 'MMM d, y');
+    this.step5Frequency = `${scheduledDaysText(this.scheduleList)}, ${this.scheduleList.filter((e) => e.isScheduled).length} days per week`;
+    this.show(5, 'program5', this.text.programsTitleStep5);
+    this.primaryText = this.text.confirm;
+  }
+
+  configureEnrollingProgramSchedule(program: ProgramRecord, start: Date): void {
+    configureSchedule(program, this.scheduleList, start);
+  }
+
+  private confirmStep(): void {
+    if (this.type === 'Challenges') {
+      if (this.challengeRecord) this.service.submitPersonalChallenge(this.challengeRecord, this.inviteeList);
+      this.onClickDismissPopup();
+      this.slideouts.dismissPopup(ADD_NEW_SLIDEOUT);
+      return;
+    }
+    this.onPopConfirmationBtnClick();
+  }
+
+  onPopConfirmationBtnClick(): void {
+    const programs = this.service.programs as unknown as Record<string, unknown>;
+    programs['lastUsedFocusId'] = undefined;
+    this.service.programs.cameFromWellBeing = false;
+    const row = this.chosenProgram;
+    this.onClickDismissPopup();
+    this.slideouts.dismissPopup(ADD_NEW_SLIDEOUT);
+    if (row) this.service.callToEnrollPrograms(row);
+  }
+
+  private onProfileValue(value: unknown): void {
+    if (value === null || value === undefined || (typeof value === 'object' && Object.keys(value).length === 0)) return;
+    this.cameFromProfile = true;
+    this.pendingProfile = value as { focusNameForWellBeing?: FocusRecord; programsArray?: ProgramRow[] };
+    const pulse = setInterval(() => common.showPleaseWait(), 100);
+    setTimeout(() => {
+      clearInterval(pulse);
+      common.hidePleaseWait();
+      this.onResponsiveAddNewProgramBtnClick();
+      this.redraw();
+    }, 1000);
+  }
+
+  gotoStep3(): void {
+    const pending = this.pendingProfile;
+    if (!pending) return;
+    this.slideouts.showPopup(ADD_NEW_SLIDEOUT);
+    this.chosenFocus = pending.focusNameForWellBeing;
+    this.show(3, 'program3', this.text.programsTitleStep3);
+    this.primaryText = this.text.next;
+    this.secondaryText = this.text.previous;
+    this.stepCount = 5;
+    this.type = 'Programs';
+    this.nextDisabled = true;
+    this.previousDisabled = true;
+    this.prepareRows(pending.programsArray ?? []);
+    this.service.cameFromWellBeingSubject.next(null);
+    this.pendingProfile = undefined;
+    this.cameFromProfile = false;
+  }
+
+  private retake(program: ProgramRecord): void {
+    this.previousAlwaysDisabled = true;
+    this.show(4, 'program4', this.text.programsTitleStep4);
+    this.stepCount = 5;
+    this.type = 'Programs';
+    this.nextDisabled = false;
+    this.previousDisabled = true;
+    this.primaryText = this.text.next;
+    this.secondaryText = this.text.previous;
+    this.chosenProgram = { hbxPrograms: { info: { data: program, isSelected: true } }, lblProgramsDifficulty: { text: difficultyText(program.difficulty) }, imgStatusCheck: { src: '' }, lblActivityStatus: { text: '' }, lblProgramsName: { text: String(program.name ?? '') }, lblProgramsDesc: { text: String(program.description ?? '') } };
+    this.card = this.summaryCardOf(program);
+    this.scheduleList = rotateSchedule((program.schedule as { scheduleList?: ScheduleEntry[] } | undefined)?.scheduleList);
+    setTimeout(() => {
+      this.startDateText = toInputDate(new Date());
+      this.slideouts.showPopup(ADD_NEW_SLIDEOUT);
+      this.redraw();
+    }, 100);
+  }
+
+  // ---- Challenges
+
+  onCCChallengesBtnAddNewClick(): void {
+    this.show(2, 'challenge2', this.text.programsTitleStep2);
+    this.header = this.text.createChallengeHeader;
+    this.stepCount = 6;
+    this.service.getPersonalChallengeTemplates();
+    this.templateSub?.unsubscribe();
+    this.templateSub = this.service.getPersonalChallengeTempSubject.subscribe((templates) => this.onPopAddNewInit(templates));
+  }
+
+  onPopAddNewInit(templates: unknown): void {
+    if (this.step === 2) {
+      this.header = this.text.createChallengeHeader;
+      this.title = this.text.programsTitleStep2;
+    }
+    this.primaryText = this.text.next;
+    this.secondaryText = this.text.previous;
+    this.nextDisabled = true;
+    if (Array.isArray(templates) && templates.length > 0) this.buildFocusTiles(templates as ChallengeTemplate[]);
+    this.frequency = '3';
+    this.weeks = '1';
+    this.redraw();
+  }
+
+  private buildFocusTiles(templates: ChallengeTemplate[]): void {
+    this.allTemplates = templates;
+    this.focusTiles = templateFocuses(templates).map((label) => ({ label, skin: this.skin(label), image: focusImageUrl(label, true), isSelected: false }));
+  }
+
+  onResponsiveCCChallengesPopAddNewSegFocusRowClick(index: number): void {
+    this.focusTiles.forEach((t, i) => (t.isSelected = i === index));
+    this.nextDisabled = false;
+  }
+
+  onResponsiveCCChallengesPopAddNewFocusSelection(): void {
+    const chosen = this.focusTiles.find((t) => t.isSelected);
+    if (!chosen) return;
+    this.header = this.text.createChallengeHeader;
+    this.show(3, 'challenge3', this.text.challengeTitleStep3);
+    this.nextDisabled = true;
+    this.focusTiles = [{ ...chosen }];
+    this.templateRows = templatesOfFocus(this.allTemplates, chosen.label).map((template) => ({ template, name: String(template.name ?? ''), isSelected: false }));
+  }
+
+  onResponsiveCCChallengesPopAddNewSegChallengeRowClick(index: number): void {
+    this.templateRows.forEach((r, i) => (r.isSelected = i === index));
+    this.nextDisabled = false;
+  }
+
+  setAddNewChallengeDetails(): void {
+    const template = this.templateRows.find((r) => r.isSelected)?.template ?? { name: '', focusName: '', description: '', activityName: '', duration: 0, successCount: 0, isTargetMeasure: false };
+    this.header = this.text.createChallengeHeader;
+    this.show(4, 'challenge4', this.text.challengeTitleStep4);
+    this.details = {
+      template, name: String(template.name ?? ''), focusName: String(template.focusName ?? ''), description: String(template.description ?? ''),
+      activityName: String(template.activityName ?? ''), showTarget: template.isTargetMeasure === true, unit: String(template.measureUnits ?? ''), target: String(template.successTarget ?? ''),
+    };
+    this.frequency = templateFrequency(template);
+    this.weeks = String(template.duration ?? 1);
+    this.challengeStartText = toInputDate(new Date());
+    if (!this.frequencies.some((f) => f.index === this.frequency) || !this.weekOptions.some((w) => w.index === this.weeks)) {
+      console.log('[setAddNewChallengeDetails] the template cannot be marked in the lists');
+    }
+    this.nextDisabled = false;
+  }
+
+  getAddNewChallengeDetails(): ChallengeTemplate | undefined {
+    const d = this.details;
+    if (!d) return undefined;
+    const record = d.template;
+    record.name = d.name;
+    record.focusName = d.focusName;
+    record.description = d.description;
+    record.challengeTargetFrequencyTypeId = this.frequency === '0' ? 2 : 1;
+    record.successCount = this.frequency === '0' ? null : parseInt(this.frequency, 10);
+    record.isTargetMeasure = d.showTarget;
+    record.measureUnits = d.showTarget ? d.unit : null;
+    record.successTarget = d.showTarget ? d.target : null;
+    const start = fromInputDate(this.challengeStartText);
+    record.startDt = Number.isNaN(start.getTime()) ? '' : shortDate(start);
+    record.duration = parseInt(this.weeks, 10);
+    record.activityName = d.activityName;
+    this.challengeRecord = record;
+    return record;
+  }
+
+  onResponsiveCCChallengesPopAddNewInputValidation(): boolean {
+    const record = this.getAddNewChallengeDetails();
+    const d = this.details;
+    if (!record || !d) return false;
+    const messages = challengeDetailMessages({ name: d.name, description: d.description, activityName: d.activityName, showTarget: d.showTarget, unit: d.unit, target: d.target, start: fromInputDate(this.challengeStartText) });
+    messages.forEach((m) => void this.alerts.showAlert(m));
+    return messages.length === 0;
+  }
+
+  /** The friends, one at a time: an e-mail address, or a nickname a member holds. */
+  async validateInviteeList(): Promise<void> {
+    const added: ChallengeInvitee[] = [];
+    for (let i = 0; i < 5; i++) {
+      this.inviteeMarks[i] = false;
+      const raw = this.invitees[i] ?? '';
+      if (raw === '') continue;
+      const value = raw.trim();
+      if (common.string.isValidEmail(value)) {
+        added.push({ invitee: value, type: 'email' });
+        continue;
+      }
+      const reply = await this.service.checkHandleAvailable(value);
+      if (this.service.checkHandleAvailableCallBack(reply)) {
+        this.inviteeMarks[i] = true;
+        void this.alerts.showAlert(this.text.invalidInvitee);
+        this.redraw();
+        return;
+      }
+      added.push({ invitee: value, type: 'handle' });
+    }
+    this.inviteeList = added;
+    this.buildAddNewChallengeSummaryDetails();
+    this.redraw();
+  }
+
+  getInviteeList(): ChallengeInvitee[] {
+    return this.inviteeList;
+  }
+
+  buildAddNewChallengeSummaryDetails(): void {
+    const r = this.challengeRecord;
+    if (!r) return;
+    this.header = this.text.createChallengeHeader;
+    this.show(6, 'challenge6', this.text.programsTitleStep5);
+    this.primaryText = this.text.confirm;
+    this.secondaryText = this.text.previous;
+    const start = fromInputDate(this.challengeStartText);
+    this.summary = {
+      focus: String(r.focusName ?? ''), startDate: common.date.getFormattedDate(start, 'MMM d, y'), endDate: common.date.getFormattedDate(challengeEnd(start, Number(r.duration ?? 0)), 'MMM d, y'),
+      name: String(r.name ?? ''), description: String(r.description ?? ''), skin: this.skin(r.focusName), goal: goalLine(r), invitees: this.inviteeList.map((i) => i.invitee),
+    };
+  }
+
+  secondaryDisabled(): boolean {
+    return this.previousAlwaysDisabled || this.previousDisabled || this.step === 1;
+  }
+}
