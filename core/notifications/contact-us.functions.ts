@@ -1,17 +1,19 @@
 // Pure pieces of the contact-us service: the inquiry record, the concierge
 // request and the choice of the telephone number.
-import type { ContactUsInquiry } from './contact-us-inquiry.model';
 
 type Absent = null | undefined;
 type Text = string | Absent;
 
 /** What the inquiry record is built from. */
 export interface InquiryRecordSource {
-  inquiry: ContactUsInquiry;
+  inquiry: { email?: Text; phone?: Text; message?: Text; subject?: { value?: Text; label?: Text } | null };
   /** The login member id, or "non-member". */
-  umi: string;
+  umi: Text;
   appId: string;
+  /** Leaves the covered individual's id empty (the TLQ and VQ members' inquiries). */
   isTLQorVQ: boolean;
+  /** The member's preferred time for a call back; the contact-us form asks none. */
+  callTime?: string;
   member: {
     agreementNumber?: Text; bvUserID?: Text; firstName?: Text; lastName?: Text; middleName?: Text; gender?: Text;
   };
@@ -59,7 +61,7 @@ export function buildInquiryRecord(s: InquiryRecordSource): Record<string, strin
     ['messagesource', s.appId],
     ['subject', s.inquiry.subject?.label],
     ['phonenumber', s.inquiry.phone],
-    ['calltimepreference', '8am-11am'],
+    ['calltimepreference', s.callTime ?? '8am-11am'],
     ['leavemessageindicator', 'Y'],
     ['emailaddress', s.inquiry.email],
     ['notificationmethod', ''],

@@ -1,6 +1,7 @@
 // The contact-us inquiry that goes with each message of the nurse and
 // customer-service forms, and the phone rules of those forms.
 import { common } from '@core/common/common';
+import { buildInquiryRecord } from '@core/notifications/contact-us.functions';
 
 type Text = string | null | undefined;
 
@@ -95,57 +96,22 @@ function lobOf(s: SecureInquirySource): Text {
   return s.coverage.lob;
 }
 
-/** The inquiry record, fields in the order the back end reads them; absent values are left out. */
+/** The contact-us inquiry record of a nurse or customer-service message; absent values are left out. */
 export function buildSecureMessageInquiry(s: SecureInquirySource): Record<string, string> {
-  const orEmpty = (v: Text) => v ?? '';
-  const entries: [string, Text][] = [
-    ['agreementid', s.member.agreementNumber],
-    ['conversationid', ''],
-    ['eciid', orEmpty(s.firstMember.ecId)],
-    ['umi', s.member.umi],
-    ['coveredindividualid', s.appId === 'consumertlq' ? '' : s.firstMember.coveredIndividualId],
-    ['clientnumber', s.contract.clientId],
-    ['clientname', s.contract.clientName],
-    ['groupnumber', s.coverage.groupNumber],
-    ['productnumber', s.coverage.productNumber],
-    ['benefitplantype', s.coverage.benefitPlanType],
-    ['benefitplanname', s.coverage.benefitPlanName],
-    ['bduserid', s.member.bvUserID],
-    ['clientid', s.contract.icisClientID],
-    ['internalgroupnumber', s.coverage.internalGroupNumber],
-    ['firstname', s.member.firstName],
-    ['lastname', s.member.lastName],
-    ['middlename', s.member.middleName],
-    ['suffix', orEmpty(s.firstMember.suffix)],
-    ['birthdate', orEmpty(s.firstMember.birthDate)],
-    ['relationshipcode', orEmpty(s.firstMember.hmrti)],
-    ['messageid', INQUIRY_MESSAGE_ID],
-    ['direction', 'inbound'],
-    ['messagesource', s.appId],
-    ['subject', s.subject],
-    ['phonenumber', s.phoneNumber],
-    ['calltimepreference', s.callTime],
-    ['leavemessageindicator', 'Y'],
-    ['emailaddress', s.member.email],
-    ['notificationmethod', ''],
-    ['notificationaddress', ''],
-    ['createidentifier', 'mbr'],
-    ['dcn', ''],
-    ['languagecode', ''],
-    ['channelcode', 'IS'],
-    ['gender', s.member.gender],
-    ['enrollmentsourcecode', s.contract.enrollmentSourceCode],
-    ['brand', s.contract.rollupbrand],
-    ['lob', lobOf(s)],
-    ['alphaprefix', s.coverage.alphaPrefix],
-    ['coveragebegindate', s.coverage.coverageBeginDate],
-    ['coverageenddate', s.coverage.coverageEndDate],
-    ['externalsystemidentifier', ''],
-    ['message', common.string.stripBadness(s.message)],
-  ];
-  const record: Record<string, string> = {};
-  for (const [key, value] of entries) {
-    if (value !== undefined && value !== null) record[key] = String(value);
-  }
-  return record;
+  return buildInquiryRecord({
+    inquiry: {
+      subject: { value: INQUIRY_MESSAGE_ID, label: s.subject },
+      phone: s.phoneNumber,
+      email: s.member.email,
+      message: common.string.stripBadness(s.message),
+    },
+    umi: s.member.umi,
+    appId: s.appId,
+    isTLQorVQ: s.appId === 'consumertlq',
+    callTime: s.callTime,
+    member: s.member,
+    contract: s.contract,
+    firstMember: s.firstMember,
+    firstCoverage: { ...s.coverage, lob: lobOf(s) },
+  });
 }

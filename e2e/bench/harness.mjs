@@ -113,6 +113,48 @@ export async function openClaimsFromMenu(page) {
   await page.locator('tov-claims-grid .claim-row').first().waitFor({ timeout: 30_000 });
 }
 
+/**
+ * Signs the member in, then opens the home page again with an empty cache and
+ * waits for the network to settle, so that what follows counts only its own
+ * downloads. `watch` also records long tasks.
+ */
+export async function coldHomePage({ browser, baseURL, signIn }, user, { watch = false } = {}) {
+  const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
+  if (watch) await watchLongTasks(context);
+  const page = await context.newPage();
+  await signIn(page, user);
+  await homeContentShown(page);
+  const log = await networkLog(page);
+  await log.clearCache();
+  await page.goto(`${baseURL}/`);
+  await homeContentShown(page);
+  await page.waitForLoadState('networkidle');
+  log.take();
+  return { context, page, log };
+}
+
+/** Prints what `what` added to the page, by type of file, raw and on the wire. */
+export function printAdded(what, entries, types) {
+  const opened = byType(entries);
+  for (const type of types) {
+    const t = opened[type] ?? { body: 0, wire: 0, count: 0 };
+    console.log(`${label(`${what} adds: ${type.toLowerCase()}s (raw, on the wire)`)} ${kb(t.body).padStart(10)} ${kb(t.wire).padStart(10)}  (${t.count} files)`);
+  }
+}
+
+/** The median time of `opens` warm openings, each from a fresh home page. */
+export async function warmOpenings(page, baseURL, opens, open) {
+  const times = [];
+  for (let i = 0; i < opens; i++) {
+    await page.goto(`${baseURL}/`);
+    await homeContentShown(page);
+    const t0 = Date.now();
+    await open(page);
+    times.push(Date.now() - t0);
+  }
+  return median(times);
+}
+
 export async function runBenches(files) {
   const port = await freePort();
   const baseURL = `http://127.0.0.1:${port}`;

@@ -2,33 +2,20 @@
 // styles, fonts) with an empty cache, what a second visit downloads again,
 // the time from the menu click to the first listed claims (warm), and the
 // long tasks while it opens.
-import { byType, describeLongTasks, homeContentShown, kb, label, longTasks, ms, networkLog, openClaimsFromMenu, watchLongTasks } from './harness.mjs';
+import { coldHomePage, describeLongTasks, homeContentShown, kb, label, longTasks, ms, openClaimsFromMenu, printAdded, warmOpenings } from './harness.mjs';
 
 const OPENS = 5;
 
-export async function run({ browser, baseURL, signIn, median }) {
-  const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
-  await watchLongTasks(context);
-  const page = await context.newPage();
-  await signIn(page, 'gchen');
-  await homeContentShown(page);
-  const log = await networkLog(page);
-
+export async function run(bench) {
+  const { baseURL } = bench;
   // First visit, empty cache.
-  await log.clearCache();
-  await page.goto(`${baseURL}/`);
-  await homeContentShown(page);
-  await page.waitForLoadState('networkidle');
-  log.take();
+  const { context, page, log } = await coldHomePage(bench, 'gchen', { watch: true });
   await longTasks(page);
   await openClaimsFromMenu(page);
   await page.waitForLoadState('networkidle');
-  const opened = byType(log.take());
+  const opened = log.take();
   const openTasks = await longTasks(page);
-  for (const type of ['Script', 'Stylesheet', 'Font']) {
-    const t = opened[type] ?? { body: 0, wire: 0, count: 0 };
-    console.log(`${label(`opening Claims adds: ${type.toLowerCase()}s (raw, on the wire)`)} ${kb(t.body).padStart(10)} ${kb(t.wire).padStart(10)}  (${t.count} files)`);
-  }
+  printAdded('opening Claims', opened, ['Script', 'Stylesheet', 'Font']);
   console.log(`${label('long tasks while Claims opens (cold)')} ${describeLongTasks(openTasks)}`);
 
   // Second visit: the same pages again with the cache the first one filled.
@@ -44,14 +31,7 @@ export async function run({ browser, baseURL, signIn, median }) {
   console.log(`${label('second visit downloads: scripts')} ${kb(downloaded.reduce((n, e) => n + e.wire, 0)).padStart(10)}  (${downloaded.length} downloaded, ${revalidated} revalidated, ${scripts.length - downloaded.length - revalidated} from the cache)`);
   console.log(`${label('second visit downloads: everything')} ${kb(again.reduce((n, e) => n + e.wire, 0)).padStart(10)}`);
 
-  const times = [];
-  for (let i = 0; i < OPENS; i++) {
-    await page.goto(`${baseURL}/`);
-    await homeContentShown(page);
-    const t0 = Date.now();
-    await openClaimsFromMenu(page);
-    times.push(Date.now() - t0);
-  }
-  console.log(`${label('claims open to first rows (warm)')} ${ms(median(times)).padStart(10)}`);
+  const warm = await warmOpenings(page, baseURL, OPENS, openClaimsFromMenu);
+  console.log(`${label('claims open to first rows (warm)')} ${ms(warm).padStart(10)}`);
   await context.close();
 }

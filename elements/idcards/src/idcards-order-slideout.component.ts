@@ -1,17 +1,13 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, EventEmitter, Input, OnChanges, OnInit, Output, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { filter } from 'rxjs';
-import { AlertService } from '@core/common/alert.service';
 import { common } from '@core/common/common';
-import { LoginService } from '@core/member/login.service';
-import { MemberDataService } from '@core/member/member-data.service';
-import type { ClientGroup } from '@core/member/client-group.model';
 import { IDCardOrderResult } from '@core/idcards/idcard.model';
-import { IDCardService } from '@core/idcards/idcard.service';
 import { SlideoutComponent } from '@widgets/panels/slideout.component';
 import { IDCardsMemberListComponent } from './idcards-member-list.component';
+import { IDCardsMemberSlideoutBase } from './idcards-member-slideout.base';
 import {
-  fieldMessage, memberSelectionOf, orderProblem, orderSelectionOf, setSelected, type IDCardMemberSelection, type OrderForm,
+  fieldMessage, orderProblem, orderSelectionOf, type OrderForm,
 } from './id-card-page.functions';
 
 export const ORDER_SLIDEOUT = 'order-id-card';
@@ -51,37 +47,14 @@ const FIELDS: readonly { key: keyof OrderForm; label: string; autocomplete: stri
   `,
   styleUrl: './idcards-slideouts.scss',
 })
-export class IDCardOrderSlideoutComponent implements OnInit, OnChanges {
-  private readonly idCards = inject(IDCardService);
-  private readonly memberData = inject(MemberDataService);
-  private readonly login = inject(LoginService);
-  private readonly alerts = inject(AlertService);
-  private readonly cdr = inject(ChangeDetectorRef);
-  private readonly destroyRef = inject(DestroyRef);
-
-  @Input() groupInfo: ClientGroup[] = [];
-  @Output() readonly viewCard = new EventEmitter<void>();
-
+export class IDCardOrderSlideoutComponent extends IDCardsMemberSlideoutBase implements OnInit {
   readonly fields = FIELDS;
-  selection: IDCardMemberSelection = {};
   form: OrderForm = { address1: '', address2: '', city: '', state: '', zip: '' };
   touched: Partial<Record<keyof OrderForm, boolean>> = {};
   changed: Partial<Record<keyof OrderForm, boolean>> = {};
 
   ngOnInit(): void {
     this.login.onMicroappLoginComplete.pipe(filter((done) => done === true), takeUntilDestroyed(this.destroyRef)).subscribe(() => this.updateOrderIdForm());
-  }
-
-  ngOnChanges(): void {
-    this.setMemberOptions();
-  }
-
-  setMemberOptions(): void {
-    this.selection = memberSelectionOf(this.groupInfo);
-  }
-
-  onMemberCheckboxSelect(key: string, selected: boolean): void {
-    setSelected(this.selection, key, selected);
   }
 
   /** The address on file in the form. */

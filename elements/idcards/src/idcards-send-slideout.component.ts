@@ -1,16 +1,12 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, EventEmitter, Input, OnChanges, OnInit, Output, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { filter } from 'rxjs';
-import { AlertService } from '@core/common/alert.service';
 import { common } from '@core/common/common';
-import { LoginService } from '@core/member/login.service';
-import { MemberDataService } from '@core/member/member-data.service';
-import type { ClientGroup } from '@core/member/client-group.model';
 import { IDCardSendResult, type IDCardSendSelection } from '@core/idcards/idcard.model';
-import { IDCardService } from '@core/idcards/idcard.service';
 import { SlideoutComponent } from '@widgets/panels/slideout.component';
 import { IDCardsMemberListComponent } from './idcards-member-list.component';
-import { memberSelectionOf, sendSelectionOf, setSelected, type IDCardMemberSelection } from './id-card-page.functions';
+import { IDCardsMemberSlideoutBase } from './idcards-member-slideout.base';
+import { sendSelectionOf } from './id-card-page.functions';
 
 export const SEND_SLIDEOUT = 'send-id-card';
 const SENT = 'Your ID Card image(s) were successfully sent.';
@@ -35,18 +31,7 @@ const SENT = 'Your ID Card image(s) were successfully sent.';
   `,
   styleUrl: './idcards-slideouts.scss',
 })
-export class IDCardSendSlideoutComponent implements OnInit, OnChanges {
-  private readonly idCards = inject(IDCardService);
-  private readonly memberData = inject(MemberDataService);
-  private readonly login = inject(LoginService);
-  private readonly alerts = inject(AlertService);
-  private readonly cdr = inject(ChangeDetectorRef);
-  private readonly destroyRef = inject(DestroyRef);
-
-  @Input() groupInfo: ClientGroup[] = [];
-  @Output() readonly viewCard = new EventEmitter<void>();
-
-  selection: IDCardMemberSelection = {};
+export class IDCardSendSlideoutComponent extends IDCardsMemberSlideoutBase implements OnInit {
   email = '';
 
   ngOnInit(): void {
@@ -54,18 +39,6 @@ export class IDCardSendSlideoutComponent implements OnInit, OnChanges {
       this.email = this.memberData.loginMember?.email ?? '';
       this.cdr.markForCheck();
     });
-  }
-
-  ngOnChanges(): void {
-    this.setMemberOptions();
-  }
-
-  setMemberOptions(): void {
-    this.selection = memberSelectionOf(this.groupInfo);
-  }
-
-  onMemberCheckboxSelect(key: string, selected: boolean): void {
-    setSelected(this.selection, key, selected);
   }
 
   /** Before every opening: no ticks, the member's own address. */

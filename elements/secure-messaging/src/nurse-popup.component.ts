@@ -20,10 +20,11 @@ import { DropdownComponent } from '@widgets/forms/dropdown.component';
 import { DropdownOptionDirective } from '@widgets/forms/dropdown-option.directive';
 import { RadioButtonDirective } from '@widgets/forms/radio-button.directive';
 import { RadioButtonGroupComponent } from '@widgets/forms/radio-button-group.component';
-import { IconComponent } from '@widgets/panels/icon.component';
 import { SlideoutComponent } from '@widgets/panels/slideout.component';
 import { SlideoutService } from '@widgets/panels/slideout.service';
-import { DraftFilesComponent } from './draft-files.component';
+import { IconComponent } from '@widgets/panels/icon.component';
+import { MessageBoxComponent } from './message-box.component';
+import { MessageSentResultComponent } from './message-sent-result.component';
 import { InquirySender } from './inquiry.sender';
 import { ACCEPTED_FILES, DISCARD_QUESTION, MAX_MESSAGE_LENGTH, SLIDEOUTS } from './secure-messaging.constants';
 import { SecureMessagingText } from './secure-messaging-text.service';
@@ -36,7 +37,7 @@ const NURSE_QUESTION = 'Please ensure you have a health-related question before 
   selector: 'tov-nurse-popup',
   imports: [
     SlideoutComponent, DropdownComponent, DropdownOptionDirective, RadioButtonGroupComponent, RadioButtonDirective,
-    CheckBoxGroupComponent, CheckboxDirective, IconComponent, DraftFilesComponent,
+    CheckBoxGroupComponent, CheckboxDirective, IconComponent, MessageBoxComponent, MessageSentResultComponent,
   ],
   templateUrl: './nurse-popup.component.html',
   styleUrl: './secure-message-forms.scss',

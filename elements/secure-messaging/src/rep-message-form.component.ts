@@ -7,10 +7,10 @@ import { SecureMessageService } from '@core/secure-messaging/secure-message.serv
 import { MESSAGING_MNEMONIC, replyText } from '@core/secure-messaging/secure-message-replies.functions';
 import { DropdownComponent } from '@widgets/forms/dropdown.component';
 import { DropdownOptionDirective } from '@widgets/forms/dropdown-option.directive';
-import { IconComponent } from '@widgets/panels/icon.component';
 import { SlideoutComponent } from '@widgets/panels/slideout.component';
 import { SlideoutService } from '@widgets/panels/slideout.service';
-import { DraftFilesComponent } from './draft-files.component';
+import { MessageBoxComponent } from './message-box.component';
+import { MessageSentResultComponent } from './message-sent-result.component';
 import { ACCEPTED_FILES, DISCARD_QUESTION, MAX_MESSAGE_LENGTH, SLIDEOUTS } from './secure-messaging.constants';
 import { SecureMessagingText } from './secure-messaging-text.service';
 import { REP_SUBJECTS } from './subjects.constants';
@@ -27,7 +27,7 @@ export interface SubjectItem {
 /** The centre's own new-message form to a representative, and the result of its send. */
 @Component({
   selector: 'tov-rep-message-form',
-  imports: [SlideoutComponent, DropdownComponent, DropdownOptionDirective, IconComponent, DraftFilesComponent],
+  imports: [SlideoutComponent, DropdownComponent, DropdownOptionDirective, MessageBoxComponent, MessageSentResultComponent],
   templateUrl: './rep-message-form.component.html',
   styleUrl: './secure-message-forms.scss',
 })
