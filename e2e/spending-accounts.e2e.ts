@@ -123,6 +123,8 @@ test.describe('spending accounts', () => {
   });
 
   test('drivera: receipts for a pending claim: a PNG, a PDF and a proof of claim; refused files stay unsent; View Receipts after reload', async ({ page, signIn, checkA11y, context }) => {
+    // A long road (three refused files, a 10 MB one among them, two uploads and a reload): more time than one page needs.
+    test.slow();
     await openSpending(page, signIn, 'drivera');
     await overview(page).locator('.pending tbody tr').first().click();
     const pending = dialog(page, 'Pending Transaction');
@@ -299,6 +301,8 @@ test.describe('spending accounts', () => {
   }
 
   test('faults: the transactions, the receipt upload and the claim failing show the coded error; entries are kept', async ({ page, signIn, injectFault, expectConsoleError }) => {
+    // Three faults, each with its page and its retry.
+    test.slow();
     expectConsoleError(/gettransactions|attach|saclaims|Failed to load resource|ECF177|ECF203/);
     await openSpending(page, signIn, 'drivera', () => injectFault('tvclaims/spending/gettransactions', { kind: 'http500', count: 1 }));
     await expect(alertBox(page)).toContainText('ECF177084');
