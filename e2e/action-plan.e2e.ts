@@ -93,8 +93,11 @@ test.describe('action plan on a desktop', () => {
     await plan(page).locator('.activity-row').filter({ hasText: 'Log your physical activity' }).click();
     const slide = slideout(page, 'conPopupManualTodayActiv');
     await expect(slide).toBeVisible();
-    await page.evaluate(() => window.postMessage('formClosed', '*'));
-    await page.waitForTimeout(0);
+    // The page listened first: once this listener has the message, so has the page, and two frames later its view shows the outcome.
+    await page.evaluate(() => new Promise<void>((resolve) => {
+      window.addEventListener('message', () => requestAnimationFrame(() => requestAnimationFrame(() => resolve())), { once: true });
+      window.postMessage('formClosed', '*');
+    }));
     await expect(slide).toBeVisible();
   });
 

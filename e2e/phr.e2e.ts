@@ -36,8 +36,11 @@ async function closeAlert(page: Page): Promise<void> {
 
 async function chooseMember(page: Page, name: string): Promise<void> {
   const member = phr(page).locator('.phr-member-choice tov-dropdown');
+  // The dropdown completes a choice a moment after the click; the page then reads the person's records.
+  const reread = page.waitForResponse((r) => new URL(r.url()).pathname.startsWith('/tvphr/'));
   await member.locator('.dropdown-toggle').click();
   await member.locator('.dropdown-option').filter({ hasText: name }).first().click();
+  await reread;
   await loaded(page);
 }
 

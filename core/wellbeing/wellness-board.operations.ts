@@ -1,10 +1,10 @@
 // The message-board operations of a challenge: their paths, envelopes and failure forms.
 import type { EnvelopeSpec } from './wellness-request.model';
 import type { WellnessOperationDef } from './wellness-operation.model';
+import { sameIds as all4 } from './wellness-operation.functions';
 
 const BASE = 'tvwellness/challenges/messageboard/';
 type Ids = EnvelopeSpec['ids'];
-const all4 = (id: string): Ids => ({ serviceID: id, serviceIDDefault: id, operationID: id, SRserviceID: id });
 const three = (id: string): Ids => ({ serviceID: id, serviceIDDefault: id, operationID: id });
 const FULL = { member: ['userid', 'username', 'fimid'] as const, app: ['SRappID', 'appid', 'appId'] as const, timestamp: true };
 

@@ -1,11 +1,7 @@
 // The challenge operations: their paths, envelopes and failure forms.
-import type { WellnessFailure, WellnessOperationDef } from './wellness-operation.model';
+import type { WellnessOperationDef } from './wellness-operation.model';
+import { QRV_FULL, loggedFailure as C, permanentFailure as P, sameIds as all4, temporaryFailure as T } from './wellness-operation.functions';
 
-const T = (text: string, mnemonic: string, code: string): WellnessFailure => ({ kind: 'T', text, mnemonic, code });
-const P = (text: string, mnemonic: string, code: string): WellnessFailure => ({ kind: 'P', text, mnemonic, code });
-const C = (code: string, text = ''): WellnessFailure => ({ kind: 'console', text, code });
-const all4 = (id: string) => ({ serviceID: id, serviceIDDefault: id, operationID: id, SRserviceID: id });
-const QRV_FULL = { member: ['userid', 'username', 'fimid'] as const, app: ['SRappID', 'appId'] as const, timestamp: true };
 const CH = 'challengescc';
 const PR = 'programscc';
 

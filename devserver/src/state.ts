@@ -9,6 +9,9 @@ export interface ReceivedRecord {
   body: unknown;
 }
 
+/** How many bodies are kept per operation; a whole browser-test run stays well under it for one path. */
+const RECEIVED_PER_PATH = 5000;
+
 /**
  * Everything members change lives here, in memory, for the life of the
  * process; `reset()` returns to the seed data.
@@ -16,7 +19,8 @@ export interface ReceivedRecord {
 export class DevState {
   members: SampleMember[] = [];
   private areas = new Map<string, unknown>();
-  private received: ReceivedRecord[] = [];
+  /** Per operation path, so that a busy upload never pushes another operation's records out. */
+  private received = new Map<string, ReceivedRecord[]>();
 
   constructor() {
     this.reset();
@@ -25,7 +29,7 @@ export class DevState {
   reset(): void {
     this.members = structuredClone(SAMPLE_MEMBERS) as SampleMember[];
     this.areas.clear();
-    this.received = [];
+    this.received.clear();
   }
 
   /** Mutable state of one feature area, created on first use. */
@@ -36,11 +40,13 @@ export class DevState {
 
   /** Keeps what an upload operation received so tests can read it. */
   record(path: string, userId: string, body: unknown): void {
-    this.received.push({ path, at: new Date().toISOString(), userId, body });
-    if (this.received.length > 500) this.received.shift();
+    let list = this.received.get(path);
+    if (!list) this.received.set(path, (list = []));
+    list.push({ path, at: new Date().toISOString(), userId, body });
+    if (list.length > RECEIVED_PER_PATH) list.shift();
   }
 
   receivedOn(path: string): ReceivedRecord[] {
-    return this.received.filter((r) => r.path === path);
+    return [...(this.received.get(path) ?? [])];
   }
 }

@@ -4,7 +4,6 @@
 // the well-being service and the slide-out registry.
 import { ChangeDetectorRef, Component, DestroyRef, inject, type AfterViewInit, type OnDestroy, type OnInit } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import type { Subscription } from 'rxjs';
 import { AlertService } from '@core/common/alert.service';
 import { common } from '@core/common/common';
 import { getAppSetting } from '@core/runtime/app-settings.functions';
@@ -14,13 +13,13 @@ import { WellnessContentService } from '@core/wellbeing/wellness-content.service
 import { SlideoutComponent } from '@widgets/panels/slideout.component';
 import { SlideoutService } from '@widgets/panels/slideout.service';
 import { IconComponent } from '@widgets/panels/icon.component';
-import { focusImageUrl, setFocusSkin } from '../action-plan/action-plan-menu.functions';
+import { setFocusSkin } from '../action-plan/action-plan-menu.functions';
 import { originOf } from '../action-plan/content-activity.functions';
+import { ChallengeWizardActions } from './challenge-wizard.actions';
 import { ProgramWizardText } from './wizard-text';
 import {
-  ADD_NEW_SLIDEOUT, DIFFICULTIES, FREQUENCIES, GET_STARTED, NO_RESULTS, WEEKS, WEEK_LABELS, buildProgramsFilterSelectionList, challengeDetailMessages,
-  challengeEnd, configureSchedule, difficultyImage, difficultyText, goalLine, prepareRow, rotateSchedule, scheduledDaysText, shortDate, splitFocuses,
-  startOfToday, templateFocuses, templateFrequency, templatesOfFocus, type ChallengeTemplate, type FocusTile, type ScheduleEntry,
+  ADD_NEW_SLIDEOUT, DIFFICULTIES, GET_STARTED, NO_RESULTS, WEEK_LABELS, buildProgramsFilterSelectionList, configureSchedule, difficultyImage, difficultyText,
+  fromInputDate, prepareRow, rotateSchedule, scheduledDaysText, splitFocuses, startOfToday, toInputDate, type ChallengeTemplate, type FocusTile, type ScheduleEntry,
 } from './wizard.functions';
 
 export { ADD_NEW_SLIDEOUT } from './wizard.functions';
@@ -28,12 +27,6 @@ export { ADD_NEW_SLIDEOUT } from './wizard.functions';
 interface SummaryCard {
   focus: string; name: string; difficulty: unknown; difficultyText: string; difficultyImage: string; description: string; skin: string; startDate: string; endDate: string;
 }
-
-const toInputDate = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-const fromInputDate = (text: string): Date => {
-  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
-  return m ? new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])) : new Date(Number.NaN);
-};
 
 @Component({
   selector: 'tov-programs-slide-out',
@@ -43,9 +36,9 @@ const fromInputDate = (text: string): Date => {
 })
 export class ProgramsSlideOutComponent implements OnInit, AfterViewInit, OnDestroy {
   readonly text = inject(ProgramWizardText);
-  private readonly service = inject(WellnessContentService);
+  readonly service = inject(WellnessContentService);
   private readonly slideouts = inject(SlideoutService);
-  private readonly alerts = inject(AlertService);
+  readonly alerts = inject(AlertService);
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -87,22 +80,8 @@ export class ProgramsSlideOutComponent implements OnInit, AfterViewInit, OnDestr
   private pendingProfile: { focusNameForWellBeing?: FocusRecord; programsArray?: ProgramRow[] } | undefined;
   private waitingForPrograms = false;
 
-  // The challenge flow.
-  allTemplates: ChallengeTemplate[] = [];
-  focusTiles: { label: string; skin: string; image: string; isSelected: boolean }[] = [];
-  templateRows: { template: ChallengeTemplate; name: string; isSelected: boolean }[] = [];
-  details: { template: ChallengeTemplate; name: string; focusName: string; description: string; activityName: string; showTarget: boolean; unit: string; target: string } | undefined;
-  frequency = '3';
-  weeks = '1';
-  readonly frequencies = FREQUENCIES;
-  readonly weekOptions = WEEKS;
-  challengeStartText = toInputDate(new Date());
-  challengeRecord: ChallengeTemplate | undefined;
-  invitees: string[] = ['', '', '', '', ''];
-  inviteeMarks: boolean[] = [false, false, false, false, false];
-  inviteeList: ChallengeInvitee[] = [];
-  summary: { focus: string; startDate: string; endDate: string; name: string; description: string; skin: string; goal: string; invitees: string[] } | undefined;
-  private templateSub?: Subscription;
+  /** The personal-challenge flow: its steps and what they hold. */
+  readonly challenge = new ChallengeWizardActions(this);
   private readonly onMessage = (event: MessageEvent) => {
     const expected = originOf(getAppSetting('WellnessPostMessageURL', ''));
     if (expected !== '' && event.origin === expected) {
@@ -142,10 +121,10 @@ export class ProgramsSlideOutComponent implements OnInit, AfterViewInit, OnDestr
 
   ngOnDestroy(): void {
     window.removeEventListener('message', this.onMessage);
-    this.templateSub?.unsubscribe();
+    this.challenge.destroy();
   }
 
-  private redraw(): void {
+  redraw(): void {
     this.cdr.markForCheck();
   }
 
@@ -230,14 +209,14 @@ export class ProgramsSlideOutComponent implements OnInit, AfterViewInit, OnDestr
       this.show(back, `program${back}`, titles[back]);
       this.nextDisabled = false;
     } else {
-      if (back === 2) this.buildFocusTiles(this.allTemplates);
+      if (back === 2) this.challenge.buildFocusTiles(this.challenge.allTemplates);
       const titles = ['', '', this.text.programsTitleStep2, this.text.challengeTitleStep3, this.text.challengeTitleStep4, this.text.challengeTitleStep5];
       this.show(back, `challenge${back}`, titles[back]);
-      this.nextDisabled = back === 2 ? !this.focusTiles.some((t) => t.isSelected) : false;
+      this.nextDisabled = back === 2 ? !this.challenge.focusTiles.some((t) => t.isSelected) : false;
     }
   }
 
-  private show(step: number, view: string, title: string): void {
+  show(step: number, view: string, title: string): void {
     this.step = step;
     this.view = view;
     this.title = title;
@@ -391,7 +370,8 @@ export class ProgramsSlideOutComponent implements OnInit, AfterViewInit, OnDestr
 
   private confirmStep(): void {
     if (this.type === 'Challenges') {
-      if (this.challengeRecord) this.service.submitPersonalChallenge(this.challengeRecord, this.inviteeList);
+      const record = this.challenge.challengeRecord;
+      if (record) this.service.submitPersonalChallenge(record, this.challenge.inviteeList);
       this.onClickDismissPopup();
       this.slideouts.dismissPopup(ADD_NEW_SLIDEOUT);
       return;
@@ -459,144 +439,50 @@ export class ProgramsSlideOutComponent implements OnInit, AfterViewInit, OnDestr
     }, 100);
   }
 
-  // ---- Challenges
+  // ---- Challenges: the steps live in `challenge`; these are the wizard's names for them.
 
   onCCChallengesBtnAddNewClick(): void {
-    this.show(2, 'challenge2', this.text.programsTitleStep2);
-    this.header = this.text.createChallengeHeader;
-    this.stepCount = 6;
-    this.service.getPersonalChallengeTemplates();
-    this.templateSub?.unsubscribe();
-    this.templateSub = this.service.getPersonalChallengeTempSubject.subscribe((templates) => this.onPopAddNewInit(templates));
+    this.challenge.onCCChallengesBtnAddNewClick();
   }
 
   onPopAddNewInit(templates: unknown): void {
-    if (this.step === 2) {
-      this.header = this.text.createChallengeHeader;
-      this.title = this.text.programsTitleStep2;
-    }
-    this.primaryText = this.text.next;
-    this.secondaryText = this.text.previous;
-    this.nextDisabled = true;
-    if (Array.isArray(templates) && templates.length > 0) this.buildFocusTiles(templates as ChallengeTemplate[]);
-    this.frequency = '3';
-    this.weeks = '1';
-    this.redraw();
-  }
-
-  private buildFocusTiles(templates: ChallengeTemplate[]): void {
-    this.allTemplates = templates;
-    this.focusTiles = templateFocuses(templates).map((label) => ({ label, skin: this.skin(label), image: focusImageUrl(label, true), isSelected: false }));
+    this.challenge.onPopAddNewInit(templates);
   }
 
   onResponsiveCCChallengesPopAddNewSegFocusRowClick(index: number): void {
-    this.focusTiles.forEach((t, i) => (t.isSelected = i === index));
-    this.nextDisabled = false;
+    this.challenge.onResponsiveCCChallengesPopAddNewSegFocusRowClick(index);
   }
 
   onResponsiveCCChallengesPopAddNewFocusSelection(): void {
-    const chosen = this.focusTiles.find((t) => t.isSelected);
-    if (!chosen) return;
-    this.header = this.text.createChallengeHeader;
-    this.show(3, 'challenge3', this.text.challengeTitleStep3);
-    this.nextDisabled = true;
-    this.focusTiles = [{ ...chosen }];
-    this.templateRows = templatesOfFocus(this.allTemplates, chosen.label).map((template) => ({ template, name: String(template.name ?? ''), isSelected: false }));
+    this.challenge.onResponsiveCCChallengesPopAddNewFocusSelection();
   }
 
   onResponsiveCCChallengesPopAddNewSegChallengeRowClick(index: number): void {
-    this.templateRows.forEach((r, i) => (r.isSelected = i === index));
-    this.nextDisabled = false;
+    this.challenge.onResponsiveCCChallengesPopAddNewSegChallengeRowClick(index);
   }
 
   setAddNewChallengeDetails(): void {
-    const template = this.templateRows.find((r) => r.isSelected)?.template ?? { name: '', focusName: '', description: '', activityName: '', duration: 0, successCount: 0, isTargetMeasure: false };
-    this.header = this.text.createChallengeHeader;
-    this.show(4, 'challenge4', this.text.challengeTitleStep4);
-    this.details = {
-      template, name: String(template.name ?? ''), focusName: String(template.focusName ?? ''), description: String(template.description ?? ''),
-      activityName: String(template.activityName ?? ''), showTarget: template.isTargetMeasure === true, unit: String(template.measureUnits ?? ''), target: String(template.successTarget ?? ''),
-    };
-    this.frequency = templateFrequency(template);
-    this.weeks = String(template.duration ?? 1);
-    this.challengeStartText = toInputDate(new Date());
-    if (!this.frequencies.some((f) => f.index === this.frequency) || !this.weekOptions.some((w) => w.index === this.weeks)) {
-      console.log('[setAddNewChallengeDetails] the template cannot be marked in the lists');
-    }
-    this.nextDisabled = false;
+    this.challenge.setAddNewChallengeDetails();
   }
 
   getAddNewChallengeDetails(): ChallengeTemplate | undefined {
-    const d = this.details;
-    if (!d) return undefined;
-    const record = d.template;
-    record.name = d.name;
-    record.focusName = d.focusName;
-    record.description = d.description;
-    record.challengeTargetFrequencyTypeId = this.frequency === '0' ? 2 : 1;
-    record.successCount = this.frequency === '0' ? null : parseInt(this.frequency, 10);
-    record.isTargetMeasure = d.showTarget;
-    record.measureUnits = d.showTarget ? d.unit : null;
-    record.successTarget = d.showTarget ? d.target : null;
-    const start = fromInputDate(this.challengeStartText);
-    record.startDt = Number.isNaN(start.getTime()) ? '' : shortDate(start);
-    record.duration = parseInt(this.weeks, 10);
-    record.activityName = d.activityName;
-    this.challengeRecord = record;
-    return record;
+    return this.challenge.getAddNewChallengeDetails();
   }
 
   onResponsiveCCChallengesPopAddNewInputValidation(): boolean {
-    const record = this.getAddNewChallengeDetails();
-    const d = this.details;
-    if (!record || !d) return false;
-    const messages = challengeDetailMessages({ name: d.name, description: d.description, activityName: d.activityName, showTarget: d.showTarget, unit: d.unit, target: d.target, start: fromInputDate(this.challengeStartText) });
-    messages.forEach((m) => void this.alerts.showAlert(m));
-    return messages.length === 0;
+    return this.challenge.onResponsiveCCChallengesPopAddNewInputValidation();
   }
 
-  /** The friends, one at a time: an e-mail address, or a nickname a member holds. */
-  async validateInviteeList(): Promise<void> {
-    const added: ChallengeInvitee[] = [];
-    for (let i = 0; i < 5; i++) {
-      this.inviteeMarks[i] = false;
-      const raw = this.invitees[i] ?? '';
-      if (raw === '') continue;
-      const value = raw.trim();
-      if (common.string.isValidEmail(value)) {
-        added.push({ invitee: value, type: 'email' });
-        continue;
-      }
-      const reply = await this.service.checkHandleAvailable(value);
-      if (this.service.checkHandleAvailableCallBack(reply)) {
-        this.inviteeMarks[i] = true;
-        void this.alerts.showAlert(this.text.invalidInvitee);
-        this.redraw();
-        return;
-      }
-      added.push({ invitee: value, type: 'handle' });
-    }
-    this.inviteeList = added;
-    this.buildAddNewChallengeSummaryDetails();
-    this.redraw();
+  validateInviteeList(): Promise<void> {
+    return this.challenge.validateInviteeList();
   }
 
   getInviteeList(): ChallengeInvitee[] {
-    return this.inviteeList;
+    return this.challenge.getInviteeList();
   }
 
   buildAddNewChallengeSummaryDetails(): void {
-    const r = this.challengeRecord;
-    if (!r) return;
-    this.header = this.text.createChallengeHeader;
-    this.show(6, 'challenge6', this.text.programsTitleStep5);
-    this.primaryText = this.text.confirm;
-    this.secondaryText = this.text.previous;
-    const start = fromInputDate(this.challengeStartText);
-    this.summary = {
-      focus: String(r.focusName ?? ''), startDate: common.date.getFormattedDate(start, 'MMM d, y'), endDate: common.date.getFormattedDate(challengeEnd(start, Number(r.duration ?? 0)), 'MMM d, y'),
-      name: String(r.name ?? ''), description: String(r.description ?? ''), skin: this.skin(r.focusName), goal: goalLine(r), invitees: this.inviteeList.map((i) => i.invitee),
-    };
+    this.challenge.buildAddNewChallengeSummaryDetails();
   }
 
   secondaryDisabled(): boolean {

@@ -80,6 +80,15 @@ export function scheduledDaysText(days: ScheduleEntry[]): string {
   return WEEK_LABELS.filter((_, i) => days[i]?.isScheduled).join(', ');
 }
 
+/** A day as a date input holds it, "yyyy-MM-dd" in local time. */
+export const toInputDate = (d: Date): string => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+
+/** The local day of a date input's value; an invalid date for anything else. */
+export function fromInputDate(text: string): Date {
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+  return m ? new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])) : new Date(Number.NaN);
+}
+
 export const startOfToday = (now = new Date()): Date => new Date(now.getFullYear(), now.getMonth(), now.getDate());
 
 // ---- The challenge flow

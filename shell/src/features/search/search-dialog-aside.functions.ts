@@ -8,8 +8,10 @@ const ALERT_BOX = '.tv-alert-box';
 /**
  * Hides the dialog around `host` until no alert box is left on the page; returns
  * a function that brings it back at once. `done` runs when it is back.
+ * `afterDraw` runs its callback once the page has drawn the alert that caused this
+ * (the frame's next render): if no box stands then, the alert went elsewhere.
  */
-export function stepAsideWhileAlerted(host: HTMLElement, done: () => void): () => void {
+export function stepAsideWhileAlerted(host: HTMLElement, done: () => void, afterDraw: (check: () => void) => void): () => void {
   const doc = host.ownerDocument;
   const layer = host.closest<HTMLElement>('[popover]');
   const container = host.closest<HTMLElement>('.cdk-overlay-container');
@@ -46,11 +48,11 @@ export function stepAsideWhileAlerted(host: HTMLElement, done: () => void): () =
     done();
   };
   observer.observe(doc.body, { childList: true, subtree: true });
-  // An alert shown elsewhere (the phone's own dialog) puts up no box here: the dialog comes back once the page has drawn.
-  const view = doc.defaultView;
-  view?.requestAnimationFrame(() => view.requestAnimationFrame(() => {
+  // An alert shown elsewhere (the phone's own dialog, the hosting page) puts up no box here: the dialog
+  // comes back once the page has drawn.
+  afterDraw(() => {
     if (doc.querySelector(ALERT_BOX)) seen = true;
     else restore();
-  }));
+  });
   return restore;
 }

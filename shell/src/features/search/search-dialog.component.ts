@@ -1,5 +1,6 @@
 import {
-  CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, DestroyRef, ElementRef, inject, signal, type AfterViewInit,
+  CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, DestroyRef, ElementRef, Injector, afterNextRender, inject, signal,
+  type AfterViewInit,
 } from '@angular/core';
 import { MAT_DIALOG_DATA } from '@angular/material/dialog';
 import { MetricsService } from '@core/capabilities/metrics.service';
@@ -53,11 +54,14 @@ export class SearchDialogComponent implements AfterViewInit {
     // did not load) closes it, so that the member can read and answer the error; an error of the search
     // itself puts the dialog aside until the error is answered, keeping what the member typed.
     const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+    const injector = inject(Injector);
+    // The frame's alert overlay heard the same event first; its box stands after the next render.
+    const afterDraw = (check: () => void) => afterNextRender(check, { injector });
     let restore: (() => void) | undefined;
     const alerts = inject(AlertService).onAlert.subscribe((event) => {
       if (!event.detail?.alert?.message) return;
       if (this.elementMissing()) this.close();
-      else restore ??= stepAsideWhileAlerted(host, () => (restore = undefined));
+      else restore ??= stepAsideWhileAlerted(host, () => (restore = undefined), afterDraw);
     });
     this.destroyRef.onDestroy(() => {
       alerts.unsubscribe();
