@@ -81,6 +81,8 @@ function unreadOf(label: string | null): number {
 
 test.describe('secure messaging, desktop', () => {
   test.use({ viewport: DESKTOP });
+  // One after another: the own-form road adds a thread and its unread answer to the inbox the main road counts.
+  test.describe.configure({ mode: 'default' });
 
   test('gchen reads, sorts, searches, pages, marks, downloads, replies and trashes', async ({ page, signIn, checkA11y }) => {
     const bundles: string[] = [];
