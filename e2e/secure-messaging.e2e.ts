@@ -150,8 +150,12 @@ test.describe('secure messaging, desktop', () => {
     const before = unreadOf(await bellLabel(page));
     await center(page).getByRole('button', { name: 'Mark as Read' }).click();
     await noOverlay(page);
-    await expect.poll(inboxUnread).toBeLessThanOrEqual(unreadBefore - 10);
-    await expect.poll(async () => unreadOf(await bellLabel(page))).toBeLessThanOrEqual(before - 10);
+    // The page reloads from the back end: none of the ten is unread any more, and both counts fall.
+    // (Other tests open gchen's messages meanwhile, so the counts are not compared exactly.)
+    await expect(center(page).locator('.message-row')).toHaveCount(10);
+    await expect(center(page).locator('.message-row.unread')).toHaveCount(0);
+    await expect.poll(inboxUnread).toBeLessThan(unreadBefore);
+    await expect.poll(async () => unreadOf(await bellLabel(page))).toBeLessThan(before);
 
     // The four-message thread: expand, download the PDF, reply with a PNG and a PDF.
     await folders.filter({ hasText: 'Inbox' }).click();

@@ -154,10 +154,11 @@ test.describe('spending accounts', () => {
     await dismissAlert(page);
     await settled(page);
 
+    // A reload signs in again and lands on Home (the address keeps the feature page until then).
     await page.reload();
-    await expect(page).toHaveURL(/\/(home|spending-accounts)$/, { timeout: 20_000 });
+    await expect(page).toHaveURL(/\/home$/, { timeout: 20_000 });
     await settled(page);
-    if (page.url().endsWith('/home')) await fromMenu(page);
+    await fromMenu(page);
     await settled(page);
     await overview(page).locator('.pending tbody tr').first().click();
     await pending.getByRole('button', { name: /View Receipts/ }).click();

@@ -44,7 +44,8 @@ export function stepAsideWhileAlerted(host: HTMLElement, done: () => void, after
       // A layer that cannot be shown again was closed meanwhile.
     }
     if (container) container.style.visibility = '';
-    if (host.isConnected) host.querySelector<HTMLElement>('input, button')?.focus();
+    // Back in the search box, unless the member is already at work inside the dialog.
+    if (host.isConnected && !host.contains(doc.activeElement)) (host.querySelector<HTMLElement>('input') ?? host.querySelector<HTMLElement>('button'))?.focus();
     done();
   };
   observer.observe(doc.body, { childList: true, subtree: true });
