@@ -1,16 +1,50 @@
-// The member's health trackers. So far this holds the device-sync link: the
-// vendor's marketplace page for the member's account.
+// The member's health trackers: the insurer's tracker catalogue, the member's
+// own trackers, one tracker's measurements from the health-record store, the
+// measurement writes and the bulk hide, the tracker report and the
+// device-sync link. The trackers page, the tracker details and the entry forms
+// meet through this service's state and its streams, which keep their last
+// value. Every call names the signed-in member's own person.
 import { Injectable, inject } from '@angular/core';
+import { BehaviorSubject } from 'rxjs';
 import { AlertService } from '@core/common/alert.service';
 import { common } from '@core/common/common';
+import { ReportService } from '@core/common/report.service';
 import { isWebAddress } from '@core/capabilities/navigation.functions';
+import { modifyOrAddExtensionByName } from '@core/health-record/health-record-extension.functions';
+import type { FhirResource } from '@core/health-record/health-record.model';
+import { isStoreUnreachable, replyHttpStatus } from '@core/health-record/health-record-reply.functions';
+import { buildFullInsertRequest, buildFullRetrievalRequest, buildFullUpdateRequest, trackerIdentifierQuery } from '@core/health-record/health-record-request.functions';
+import { HealthRecordStoreService } from '@core/health-record/health-record-store.service';
 import { MemberDataService } from '@core/member/member-data.service';
 import { APIService } from '@core/runtime/api.service';
+import { getAppSetting } from '@core/runtime/app-settings.functions';
+import type { ServiceResponse } from '@core/runtime/service-response.model';
 import { traceEnter, traceExit } from '@core/runtime/trace.functions';
+import { SlideoutService } from '@widgets/panels/slideout.service';
+import { TRACKER_FAILURES, type TrackerFailure } from './health-trackers-failures.constants';
 import { memberEnterpriseId } from './member-enterprise-id.functions';
+import { checkRecipient, insuranceInfoOf, trackerReportRecord, type InsuranceMap, type TrackerReportRecord } from './tracker-report.functions';
+import {
+  DEFAULT_ACTIVITY_LIST, DEFAULT_MEASURE_HIDE_OVERRIDES, DEFAULT_PRECISION_OVERRIDES, DEFAULT_PRECISION_VALUE, DEFAULT_SCALAR_MEASURE_UNITS,
+  applyPrecision, buildGraphGroupMap, isRecord, readJsonSetting, type PrecisionOverrides,
+} from './tracker-settings.functions';
+import type { GraphGroupMap, TrackerDefinition, TrackerEntry, TrackerSummary } from './tracker.model';
 
 export const VALIDIC_PATH = 'tvsettings/validic/getvalidicdata';
+export const TRACKER_PATHS = {
+  all: 'tvphr/trackers/getAllTrackers',
+  member: 'tvphr/trackers/getMemberTrackers',
+  add: 'tvphr/trackers/addMemberTrackers',
+  remove: 'tvphr/trackers/updateMemberTracker',
+  report: 'tvreports/reports/gettrackerreport',
+} as const;
+export const TRACKER_DETAILS_PANEL = 'conPopupTrackerDetails';
+export const SEND_TRACKER_PANEL = 'conPopupSendEmailTracker';
+export const TRACKER_REPORT_WINDOW = 'trackerReport';
+const MNEMONIC = 'healthtrackers';
 const VALIDIC_MNEMONIC = 'validicsync';
+const OBSERVATION = 'Observation';
+const DEMO_ROLE = 'memberportaldemouser';
 
 /** The device-sync reply: the vendor's answer and, when the account is found, its page. */
 export interface ValidicReply {
@@ -19,11 +53,591 @@ export interface ValidicReply {
   errorMessage?: unknown;
 }
 
+/** The row of the trackers page that was opened last: its tracker definition. */
+export interface SelectedTrackerRow {
+  conSegTrackersRow?: { info?: { tracker?: TrackerDefinition } };
+  [field: string]: unknown;
+}
+
+/** The request of the details' hide switch (and of a bulk deletion). */
+export interface BulkUpdateEvent {
+  info?: { mnemonic?: string; content?: { mnemonic?: string; list?: TrackerEntry[]; isDelete?: boolean; [field: string]: unknown } };
+}
+
+interface FailureValues { error?: unknown; status?: unknown; opstatus?: unknown; errmsg?: unknown }
+
+function describe(err: unknown): string {
+  if (err instanceof Error) return err.message;
+  if (err !== null && typeof err === 'object' && 'message' in err) return String((err as { message: unknown }).message);
+  return String(err);
+}
+
+function opstatusOf(reply: ServiceResponse | null | undefined): number | undefined {
+  const value = reply?.opstatus;
+  if (typeof value === 'number') return value;
+  if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value))) return Number(value);
+  return undefined;
+}
+
 @Injectable({ providedIn: 'root' })
 export class HealthTrackersService {
   private readonly api = inject(APIService);
+  private readonly store = inject(HealthRecordStoreService);
   private readonly alerts = inject(AlertService);
   private readonly member = inject(MemberDataService);
+  private readonly slideouts = inject(SlideoutService);
+  private readonly reports = inject(ReportService);
+
+  readonly trackers = {
+    masterList: [] as TrackerDefinition[],
+    userList: [] as TrackerSummary[],
+    addTrackerDataBreadcrumb: {} as { section?: number; row?: unknown },
+    defaultPrecisionValue: DEFAULT_PRECISION_VALUE,
+    defaultPrecisionOverrides: JSON.stringify(DEFAULT_PRECISION_OVERRIDES),
+    defaultScalarMeasureUnits: JSON.stringify(DEFAULT_SCALAR_MEASURE_UNITS),
+    defaultMeasureHideOverrides: JSON.stringify(DEFAULT_MEASURE_HIDE_OVERRIDES),
+    defaultActivityList: JSON.stringify(DEFAULT_ACTIVITY_LIST),
+  };
+  graphGroupMap: GraphGroupMap = {};
+  getUserTrackersMethod = false;
+  readonly healthTracker = new BehaviorSubject<{ getUserTrackersMethod?: boolean }>({});
+  readonly userTrackerDataForTrackerDetails = new BehaviorSubject<ServiceResponse | Record<string, never>>({});
+  readonly callAddTrackerSlideoutFromTrackerDetails = new BehaviorSubject<TrackerDefinition | Record<string, never>>({});
+  readonly callEditTrackerSlideoutFromTrackerDetails = new BehaviorSubject<TrackerEntry | Record<string, never>>({});
+  selectedTrackerForDetails: SelectedTrackerRow = {};
+  selectedTrackerDetailsForEditTracker: TrackerDefinition | Record<string, never> = {};
+  trackerConThisItemValue = false;
+  readonly phrsrv = { bulkUpdateRemainingCallCount: 0, runRetrievalFor: '' };
+  /** Each bulk update's number; a re-read after a failure happens once per bulk update. */
+  private bulkRun = 0;
+  private bulkRereadFor = -1;
+
+  // ---- identity ---------------------------------------------------------
+
+  /** The enterprise id of the signed-in member's own person. */
+  ownEnterpriseId(): string {
+    const own = this.member.getMemberInfo().enterpriseId;
+    return own !== undefined && own !== null && String(own) !== '' ? String(own) : memberEnterpriseId(this.member);
+  }
+
+  private loginFirstName(): string {
+    return String(this.member.loginMember?.firstName ?? '');
+  }
+
+  private loginDob(): string {
+    return String(this.member.loginMember?.dob ?? '');
+  }
+
+  private sender(): { username: string; fimid: string } {
+    return { username: this.member.userId, fimid: this.member.loginMemberEmail };
+  }
+
+  // ---- reporting --------------------------------------------------------
+
+  private report(failure: TrackerFailure, values: FailureValues = {}, mnemonic = MNEMONIC): void {
+    const text = failure.text
+      .replaceAll('{error}', values.error === undefined ? '' : describe(values.error))
+      .replaceAll('{status}', String(values.status ?? ''))
+      .replaceAll('{opstatus}', String(values.opstatus ?? ''))
+      .replaceAll('{errmsg}', String(values.errmsg ?? ''));
+    const info = { mnemonic, code: failure.code ?? '' };
+    if (failure.kind === 'T') void this.alerts.showUserFriendlyTemporaryError(text, info);
+    else void this.alerts.showUserFriendlyPermanentError(text, info);
+  }
+
+  private replyValues(reply: ServiceResponse | null | undefined): FailureValues {
+    return { opstatus: reply?.opstatus, errmsg: reply?.errmsg, status: this.api.getHttpStatus(reply) };
+  }
+
+  // ---- catalogue and member trackers -----------------------------------
+
+  /** Loads the catalogue; on success goes on to the graph groups and the member's trackers. */
+  getAllTrackers(): void {
+    traceEnter('HealthTrackersService.getAllTrackers');
+    try {
+      this.api.post(TRACKER_PATHS.all, { serviceID: 'GETALLTRACKERS', serviceIDDefault: 'GetAllTrackers' }).subscribe({
+        next: (reply) => this.getAllTrackersCallback(reply),
+        error: (error: unknown) => {
+          common.hidePleaseWait();
+          this.report(TRACKER_FAILURES.allTransport, { error });
+        },
+      });
+      common.showPleaseWait();
+    } catch (error) {
+      common.hidePleaseWait();
+      this.report(TRACKER_FAILURES.allStart, { error });
+    }
+    traceExit('HealthTrackersService.getAllTrackers');
+  }
+
+  getAllTrackersCallback(reply: ServiceResponse): void {
+    common.hidePleaseWait();
+    try {
+      if (!this.api.isSuccessStatus(reply)) return this.report(TRACKER_FAILURES.allStatus, this.replyValues(reply));
+      if (opstatusOf(reply) !== 0) return this.report(TRACKER_FAILURES.allOpstatus, this.replyValues(reply));
+      const payload = reply.payload;
+      const list: unknown = typeof payload === 'string' ? JSON.parse(payload) : payload;
+      if (!Array.isArray(list)) throw new TypeError('The catalogue is no list');
+      const masterList = list as TrackerDefinition[];
+      const defaultPrecision = Number(getAppSetting('TRACKERSDefaultPrecisionValue', this.trackers.defaultPrecisionValue));
+      const overrides = readJsonSetting<PrecisionOverrides>('TRACKERSPrecisionOverrides', DEFAULT_PRECISION_OVERRIDES, isRecord, (error) =>
+        console.log(`**** [getAllTrackersCallback] caught error : ${describe(error)}; property likely not formatted correctly! (ECF150105)`));
+      applyPrecision(masterList, overrides, Number.isFinite(defaultPrecision) ? defaultPrecision : Number(DEFAULT_PRECISION_VALUE));
+      this.trackers.masterList = masterList;
+      if (masterList.length === 0) return;
+      this.buildGraphGroupMap();
+      this.getUserTrackers();
+    } catch (error) {
+      this.report(TRACKER_FAILURES.allUnusable, { ...this.replyValues(reply), error });
+    }
+  }
+
+  buildGraphGroupMap(): void {
+    this.graphGroupMap = buildGraphGroupMap(this.trackers.masterList);
+  }
+
+  /** Loads the member's trackers and tells the trackers page. */
+  getUserTrackers(): void {
+    traceEnter('HealthTrackersService.getUserTrackers');
+    try {
+      const payload = JSON.stringify({ enterpriseId: this.ownEnterpriseId(), firstName: this.loginFirstName(), dateOfBirth: this.loginDob() });
+      this.api.post(TRACKER_PATHS.member, { serviceId: 'GetMemberTrackers', payload, appId: '', userId: this.member.userId }).subscribe({
+        next: (reply) => this.getUserTrackersCallback(reply),
+        error: (error: unknown) => {
+          common.hidePleaseWait();
+          this.report(TRACKER_FAILURES.userTransport, { error });
+        },
+      });
+      common.showPleaseWait();
+    } catch (error) {
+      common.hidePleaseWait();
+      this.report(TRACKER_FAILURES.userStart, { error });
+    }
+    traceExit('HealthTrackersService.getUserTrackers');
+  }
+
+  getUserTrackersCallback(reply: ServiceResponse): void {
+    common.hidePleaseWait();
+    try {
+      if (!this.api.isSuccessStatus(reply)) return this.report(TRACKER_FAILURES.userStatus, this.replyValues(reply));
+      const status = opstatusOf(reply);
+      if (status === -1) {
+        this.getUserTrackersMethod = false;
+        this.trackers.userList = [];
+        this.healthTracker.next({ getUserTrackersMethod: false });
+        return;
+      }
+      if (status !== 0) return this.report(TRACKER_FAILURES.userOpstatus, this.replyValues(reply));
+      const list: unknown = typeof reply.payload === 'string' ? JSON.parse(reply.payload) : reply.payload;
+      if (!Array.isArray(list)) throw new TypeError('The member trackers are no list');
+      this.getUserTrackersMethod = true;
+      this.trackers.userList = list as TrackerSummary[];
+      this.healthTracker.next({ getUserTrackersMethod: true });
+    } catch (error) {
+      this.report(TRACKER_FAILURES.userUnusable, { ...this.replyValues(reply), error });
+    }
+  }
+
+  /** True when the member follows a tracker of the definition's id (12 equals "12"). */
+  isAlreadyTracking(tracker: Pick<TrackerDefinition, 'trackerID'> | null | undefined): boolean {
+    try {
+      const id = String(tracker?.trackerID ?? '');
+      return this.trackers.userList.some((t) => String(t.trackerID) === id);
+    } catch (error) {
+      console.log(`**** [trackers.isAlreadyTracking] caught error : ${describe(error)}`);
+      return false;
+    }
+  }
+
+  /** Starts tracking; the member's trackers are read again once the back end agrees. */
+  addUserTracker(trackerName: string): void {
+    traceEnter('HealthTrackersService.addUserTracker');
+    try {
+      const payload = JSON.stringify({ enterpriseId: this.ownEnterpriseId(), trackerName, trackerType: 'ADDEDTRACKER' });
+      this.api.post(TRACKER_PATHS.add, { appId: '', userId: this.member.userId, payload, serviceId: 'AddMemberTracker' }).subscribe({
+        next: (reply) => this.addUserTrackerCallback(reply),
+        error: (error: unknown) => {
+          common.hidePleaseWait();
+          this.report(TRACKER_FAILURES.addTransport, { error });
+        },
+      });
+      common.showPleaseWait();
+    } catch (error) {
+      common.hidePleaseWait();
+      this.report(TRACKER_FAILURES.addStart, { error });
+    }
+    traceExit('HealthTrackersService.addUserTracker');
+  }
+
+  addUserTrackerCallback(reply: ServiceResponse): void {
+    common.hidePleaseWait();
+    try {
+      if (!this.api.isSuccessStatus(reply)) return this.report(TRACKER_FAILURES.addStatus, this.replyValues(reply));
+      if (opstatusOf(reply) !== 0) return this.report(TRACKER_FAILURES.addOpstatus, this.replyValues(reply));
+      this.getUserTrackers();
+    } catch (error) {
+      this.report(TRACKER_FAILURES.addUnusable, { ...this.replyValues(reply), error });
+    }
+  }
+
+  /** Stops tracking (the measurements stay stored); closes the details once the back end agrees. */
+  removeUserTracker(trackerName: string): void {
+    traceEnter('HealthTrackersService.removeUserTracker');
+    common.showPleaseWait();
+    try {
+      const payload = JSON.stringify({ enterpriseId: this.ownEnterpriseId(), trackerName });
+      this.api.post(TRACKER_PATHS.remove, { appId: '', userId: this.member.userId, payload, serviceId: 'UpdateMemberTracker' }).subscribe({
+        next: (reply) => this.removeUserTrackerCallback(reply),
+        error: (error: unknown) => {
+          common.hidePleaseWait();
+          this.report(TRACKER_FAILURES.removeTransport, { error });
+        },
+      });
+    } catch (error) {
+      common.hidePleaseWait();
+      this.report(TRACKER_FAILURES.removeTransport, { error });
+    }
+    traceExit('HealthTrackersService.removeUserTracker');
+  }
+
+  removeUserTrackerCallback(reply: ServiceResponse): void {
+    common.hidePleaseWait();
+    try {
+      if (!this.api.isSuccessStatus(reply)) return this.report(TRACKER_FAILURES.removeStatus, this.replyValues(reply));
+      const status = opstatusOf(reply);
+      if (status !== 0 && status !== -2) return this.report(TRACKER_FAILURES.removeOpstatus, this.replyValues(reply));
+      this.slideouts.dismissPopup(TRACKER_DETAILS_PANEL);
+      this.getUserTrackers();
+    } catch (error) {
+      this.report(TRACKER_FAILURES.removeUnusable, { ...this.replyValues(reply), error });
+    }
+  }
+
+  // ---- one tracker's measurements --------------------------------------
+
+  private enterpriseIdForRecords(): string {
+    const roles = String(this.member.loginMember?.userroles ?? '').toLowerCase();
+    if (roles === DEMO_ROLE) return String(getAppSetting('TRACKERSDemoMemberEnterpriseId', 'E00000001'));
+    return this.ownEnterpriseId();
+  }
+
+  /** Reads the tracker's measurements; the details hear of them on `userTrackerDataForTrackerDetails`. */
+  getUserTrackerData(trackerName: string): void {
+    traceEnter('HealthTrackersService.getUserTrackerData');
+    common.showPleaseWait();
+    try {
+      const identifier = trackerIdentifierQuery(this.enterpriseIdForRecords(), trackerName);
+      this.store.postRetrieval(buildFullRetrievalRequest(identifier, OBSERVATION, this.sender())).subscribe({
+        next: (reply) => this.getUserTrackerDataCallback(reply),
+        error: (error: unknown) => {
+          common.hidePleaseWait();
+          this.report(TRACKER_FAILURES.dataTransport, { error });
+        },
+      });
+    } catch (error) {
+      common.hidePleaseWait();
+      this.report(TRACKER_FAILURES.dataTransport, { error });
+    }
+    traceExit('HealthTrackersService.getUserTrackerData');
+  }
+
+  getUserTrackerDataCallback(reply: ServiceResponse): void {
+    common.hidePleaseWait();
+    try {
+      if (!this.api.isSuccessStatus(reply)) return this.report(TRACKER_FAILURES.dataStatus, this.replyValues(reply));
+      if (opstatusOf(reply) !== 0) return this.report(TRACKER_FAILURES.dataOpstatus, this.replyValues(reply));
+      this.userTrackerDataForTrackerDetails.next(reply);
+    } catch (error) {
+      this.report(TRACKER_FAILURES.dataUnusable, { error });
+    }
+  }
+
+  /** The tracker whose measurements are read again after a save. */
+  private selectedTrackerName(): string | undefined {
+    return this.selectedTrackerForDetails.conSegTrackersRow?.info?.tracker?.trackerName;
+  }
+
+  private afterSave(refresh: boolean, logName: string): void {
+    this.getUserTrackers();
+    if (!refresh) return;
+    try {
+      const name = this.selectedTrackerName();
+      if (name === undefined) throw new TypeError('no tracker is open');
+      this.getUserTrackerData(name);
+    } catch (error) {
+      console.log(`**** [trackers.${logName}] error caught: ${describe(error)}`);
+    }
+  }
+
+  // ---- measurement writes ----------------------------------------------
+
+  /** Stores a new measurement (escaped payload text); resolves true once it is stored. */
+  insertRecord(payloadText: string, refresh: boolean): Promise<boolean> {
+    traceEnter('HealthTrackersService.insertRecord');
+    common.showPleaseWait();
+    return new Promise<boolean>((resolve) => {
+      try {
+        this.store.postInsert({ ...buildFullInsertRequest({ resourceType: OBSERVATION }, OBSERVATION, this.member.userId), payload: payloadText }).subscribe({
+          next: (reply) => resolve(this.insertRecordCallback(reply, refresh)),
+          error: (error: unknown) => {
+            common.hidePleaseWait();
+            this.report(TRACKER_FAILURES.insertTransport, { error });
+            resolve(false);
+          },
+        });
+      } catch (error) {
+        common.hidePleaseWait();
+        this.report(TRACKER_FAILURES.insertTransport, { error });
+        resolve(false);
+      }
+      traceExit('HealthTrackersService.insertRecord');
+    });
+  }
+
+  insertRecordCallback(reply: ServiceResponse, refresh: boolean): boolean {
+    common.hidePleaseWait();
+    try {
+      if (replyHttpStatus(reply) === 201) {
+        this.afterSave(refresh, 'insertRecordCallback');
+        return true;
+      }
+      this.report(isStoreUnreachable(reply) ? TRACKER_FAILURES.insertUnreachable : TRACKER_FAILURES.insertFailed);
+    } catch (error) {
+      this.report(TRACKER_FAILURES.insertUnusable, { ...this.replyValues(reply), error });
+    }
+    return false;
+  }
+
+  /** Changes a stored measurement (escaped payload text, its id); resolves true once it is stored. */
+  updateRecord(payloadText: string, resourceId: string, refresh: boolean): Promise<boolean> {
+    traceEnter('HealthTrackersService.updateRecord');
+    common.showPleaseWait();
+    return new Promise<boolean>((resolve) => {
+      try {
+        const request = buildFullUpdateRequest({ resourceType: OBSERVATION, id: resourceId }, OBSERVATION, this.sender());
+        this.store.postUpdate({ ...request, payload: payloadText }).subscribe({
+          next: (reply) => resolve(this.updateRecordCallback(reply, refresh)),
+          error: (error: unknown) => {
+            common.hidePleaseWait();
+            this.report(TRACKER_FAILURES.updateTransport, { error });
+            resolve(false);
+          },
+        });
+      } catch (error) {
+        common.hidePleaseWait();
+        this.report(TRACKER_FAILURES.updateTransport, { error });
+        resolve(false);
+      }
+      traceExit('HealthTrackersService.updateRecord');
+    });
+  }
+
+  updateRecordCallback(reply: ServiceResponse, refresh: boolean): boolean {
+    common.hidePleaseWait();
+    try {
+      if (!this.api.isSuccessStatus(reply)) {
+        this.report(TRACKER_FAILURES.updateStatus, this.replyValues(reply));
+        return false;
+      }
+      if (replyHttpStatus(reply) === 200) {
+        this.afterSave(refresh, 'updateRecordCallback');
+        return true;
+      }
+      this.report(isStoreUnreachable(reply) ? TRACKER_FAILURES.updateUnreachable : TRACKER_FAILURES.updateFailed);
+    } catch (error) {
+      this.report(TRACKER_FAILURES.updateUnusable, { ...this.replyValues(reply), error });
+    }
+    return false;
+  }
+
+  modifyOrAddExtensionByName<T extends FhirResource>(resource: T, resourceType: string, name: string, value: string): T {
+    return modifyOrAddExtensionByName(resource, resourceType, name, value);
+  }
+
+  /** Hides (or shows, or deletes) every measurement of the event's list, one update per resource. */
+  modifyBulkUpdateObject(event: BulkUpdateEvent): void {
+    try {
+      const info = event.info;
+      if (!info?.content) throw new TypeError('The request holds no content');
+      info.mnemonic ??= info.content.mnemonic;
+      const list = info.content.list;
+      if (!Array.isArray(list)) throw new TypeError('The request holds no list');
+      const resources = list.map((row) => {
+        const resource = row.additional?.originalObject?.resource;
+        if (!resource) throw new TypeError('A row holds no stored resource');
+        if (info.content?.isDelete === true) return modifyOrAddExtensionByName(resource, OBSERVATION, 'DeletionIndicator', 'X');
+        return modifyOrAddExtensionByName(resource, OBSERVATION, 'UserHideIndicator', this.trackerConThisItemValue ? 'Y' : 'N');
+      });
+      this.phrsrv.runRetrievalFor = OBSERVATION;
+      this.updateBulkRecord(OBSERVATION, resources);
+    } catch (error) {
+      this.report(TRACKER_FAILURES.bulkEvent, { error });
+    } finally {
+      common.ui.unlockScrollbar();
+    }
+  }
+
+  updateBulkRecord(resourceType: string, resources: FhirResource[]): void {
+    const run = ++this.bulkRun;
+    this.phrsrv.bulkUpdateRemainingCallCount = resources.length;
+    console.log(`Calling update service ${resources.length} times...`);
+    for (const resource of resources) {
+      common.showPleaseWait();
+      try {
+        const request = buildFullUpdateRequest(resource, resourceType, this.sender(), { withMaster: false });
+        this.store.postUpdate(request).subscribe({
+          next: (reply) => this.updateBulkRecordCallback(reply, run),
+          error: (error: unknown) => {
+            common.hidePleaseWait();
+            this.report(TRACKER_FAILURES.bulkTransport, { error });
+            this.rereadAfterBulkFailure(run);
+          },
+        });
+      } catch (error) {
+        common.hidePleaseWait();
+        this.report(TRACKER_FAILURES.bulkTransport, { error });
+        if (run === this.bulkRun) this.phrsrv.bulkUpdateRemainingCallCount -= 1;
+      }
+    }
+  }
+
+  updateBulkRecordCallback(reply: ServiceResponse | null | undefined, run = this.bulkRun): void {
+    if (!reply) {
+      common.hidePleaseWait();
+      this.report(TRACKER_FAILURES.bulkNoReply);
+      this.rereadAfterBulkFailure(run);
+      return;
+    }
+    const status = replyHttpStatus(reply);
+    if (status === 200) {
+      if (run !== this.bulkRun) return;
+      this.phrsrv.bulkUpdateRemainingCallCount -= 1;
+      if (this.phrsrv.bulkUpdateRemainingCallCount === 0) this.bulkUpdateComplete();
+      return;
+    }
+    common.hidePleaseWait();
+    this.report(status === 300 ? TRACKER_FAILURES.bulkTimeout : TRACKER_FAILURES.bulkFailed, this.replyValues(reply));
+    this.rereadAfterBulkFailure(run);
+  }
+
+  /** The last update of a bulk update is in: the open tracker is read again, so its switch shows what is stored. */
+  private bulkUpdateComplete(): void {
+    this.phrsrv.runRetrievalFor = '';
+    const name = this.selectedTrackerName();
+    if (name !== undefined) this.getUserTrackerData(name);
+  }
+
+  private rereadAfterBulkFailure(run: number): void {
+    if (this.bulkRereadFor === run) return;
+    this.bulkRereadFor = run;
+    const name = this.selectedTrackerName();
+    if (name !== undefined) this.getUserTrackerData(name);
+  }
+
+  // ---- tracker report --------------------------------------------------
+
+  getInsuranceInfo(): InsuranceMap {
+    return insuranceInfoOf(this.member.contractList, this.loginFirstName(), this.loginDob());
+  }
+
+  /** The report record of the signed-in member. */
+  reportRecord(): TrackerReportRecord {
+    return trackerReportRecord(this.ownEnterpriseId(), this.loginFirstName(), this.loginDob(), this.getInsuranceInfo(), this.member.getRollupBrand());
+  }
+
+  /** Sends the report to an e-mail address or a fax number; the send panel closes on the back end's confirmation. */
+  onResponsiveCCTrackersPopSendBtnSendClick(recipient: string | null | undefined): void {
+    traceEnter('HealthTrackersService.onResponsiveCCTrackersPopSendBtnSendClick');
+    const checked = checkRecipient(recipient);
+    if (!checked.ok) {
+      void this.alerts.showAlert(checked.message, 'Alert');
+      return;
+    }
+    try {
+      const record = { ...this.reportRecord(), sendEmail: checked.sendEmail, sendFax: checked.sendFax };
+      common.showPleaseWait();
+      this.api.post(TRACKER_PATHS.report, { appId: '', userId: this.member.userId, payload: JSON.stringify(record), serviceId: 'UpdateMemberTracker' }).subscribe({
+        next: (reply) => this.sendPDFReportCallback(reply),
+        error: (error: unknown) => {
+          common.hidePleaseWait();
+          this.report(TRACKER_FAILURES.sendTransport, { error });
+        },
+      });
+    } catch (error) {
+      common.hidePleaseWait();
+      this.report(TRACKER_FAILURES.sendTransport, { error });
+    }
+    traceExit('HealthTrackersService.onResponsiveCCTrackersPopSendBtnSendClick');
+  }
+
+  sendPDFReportCallback(reply: ServiceResponse): void {
+    common.hidePleaseWait();
+    try {
+      if (!this.api.isSuccessStatus(reply)) return this.report(TRACKER_FAILURES.sendStatus, this.replyValues(reply));
+      const status = opstatusOf(reply);
+      const message = String(reply.errmsg ?? '');
+      if (status === 0) {
+        void this.alerts.showAlert(message, 'Confirmation', 'Okay', () => this.slideouts.dismissPopup(SEND_TRACKER_PANEL));
+        return;
+      }
+      if (status === -2) {
+        void this.alerts.showAlert(message, 'In Progress');
+        return;
+      }
+      this.report(TRACKER_FAILURES.sendOpstatus, this.replyValues(reply));
+    } catch (error) {
+      this.report(TRACKER_FAILURES.sendUnusable, { error });
+    }
+  }
+
+  /** Prints the report: the document opens in the "trackerReport" window (in the phone shell it goes to the shell). */
+  printTrackerReport(): void {
+    traceEnter('HealthTrackersService.printTrackerReport');
+    try {
+      const record = this.reportRecord();
+      const useReportServer = common.string.equalsIgnoreCase(String(getAppSetting('CONNECTREPORTSERV', 'Y')), 'Y');
+      if (!useReportServer) {
+        common.showPleaseWait();
+        this.api.post('', { ...record, serviceID: '', serviceIDDefault: '' }).subscribe({
+          next: (reply) => this.getPDFReportCallback(reply),
+          error: (error: unknown) => {
+            common.hidePleaseWait();
+            this.report(TRACKER_FAILURES.printTransport, { error });
+          },
+        });
+        return;
+      }
+      this.reports.preloadFileWindow(TRACKER_REPORT_WINDOW, 'Health Tracker Summary Report');
+      this.api.post(TRACKER_PATHS.report, { appId: '', userId: this.member.userId, payload: JSON.stringify(record), serviceId: 'UpdateMemberTracker' }).subscribe({
+        next: (reply) => {
+          try {
+            const base64 = (reply as { base64?: unknown }).base64;
+            if (typeof base64 !== 'string' || base64 === '') throw new TypeError('the reply holds no document');
+            this.reports.openFile(base64, 'PDF', TRACKER_REPORT_WINDOW);
+          } catch (error) {
+            this.report(TRACKER_FAILURES.printUnusable, { error });
+          }
+        },
+        error: (error: unknown) => this.report(TRACKER_FAILURES.printTransport, { error }),
+      });
+    } catch (error) {
+      console.log(`**** [onCCTrackersVbxPrintClick] caught error : ${describe(error)}`);
+    }
+    traceExit('HealthTrackersService.printTrackerReport');
+  }
+
+  getPDFReportCallback(reply: ServiceResponse): void {
+    common.hidePleaseWait();
+    try {
+      if (!this.api.isSuccessStatus(reply)) return this.report(TRACKER_FAILURES.printStatus, this.replyValues(reply));
+      if (opstatusOf(reply) !== 0) return this.report(TRACKER_FAILURES.printOpstatus, this.replyValues(reply));
+      this.reports.openFile(String((reply as { base64pdf?: unknown }).base64pdf ?? ''), 'PDF', '_blank');
+    } catch (error) {
+      this.report(TRACKER_FAILURES.printUnusable, { error });
+    }
+  }
+
+  // ---- device sync -----------------------------------------------------
 
   /** Asks for the member's device-sync account and opens the vendor's marketplace page. */
   getValidicDataAccountSet(): void {
@@ -67,8 +681,19 @@ export class HealthTrackersService {
       void this.alerts.showUserFriendlyPermanentError(`---- [getValidicDataAccountSetCallBack]  unexpected opstatus received: ${errorMessage}`, { mnemonic: VALIDIC_MNEMONIC, code: 'ECF061064' });
     }
   }
-}
 
-function describe(err: unknown): string {
-  return err instanceof Error ? err.message : String(err);
+  /** The activities offered for Activity & Exercise. */
+  activityList(onBad?: (error: unknown) => void): string[] {
+    return [...readJsonSetting<readonly string[]>('TRACKERSActivityList', DEFAULT_ACTIVITY_LIST, (v) => Array.isArray(v), onBad)].map(String);
+  }
+
+  /** The measures left out of a new entry. */
+  measureHideOverrides(onBad?: (error: unknown) => void): string[] {
+    return [...readJsonSetting<readonly string[]>('TRACKERSMeasureHideOverrides', DEFAULT_MEASURE_HIDE_OVERRIDES, (v) => Array.isArray(v), onBad)].map(String);
+  }
+
+  /** Measure name -> the unit shown after a scalar last value. */
+  scalarMeasureUnits(onBad?: (error: unknown) => void): Record<string, string> {
+    return readJsonSetting<Record<string, string>>('TRACKERSScalarMeasureUnits', { ...DEFAULT_SCALAR_MEASURE_UNITS }, isRecord, onBad);
+  }
 }

@@ -16,6 +16,7 @@ import { DevState } from './state';
 import { registerEchoRoute } from './echo.route';
 import { registerDocumentsRoute } from './documents.route';
 import { registerWellnessVendorRoutes } from './wellness-vendor.route';
+import { registerHraQuestionnaireRoutes } from './hra-questionnaire.route';
 import { registerStandinRoutes } from './standins.route';
 import { registerPasswordPage } from './session/password.page';
 import { SETTINGS_OVERRIDES } from './control/settings-overrides';
@@ -119,6 +120,7 @@ export function buildServer(options: DevServerOptions): { app: FastifyInstance; 
   registerEchoRoute(app);
   registerDocumentsRoute(app);
   registerWellnessVendorRoutes(app, state);
+  registerHraQuestionnaireRoutes(app, state);
   registerStandinRoutes(app);
   registerPasswordPage(app);
   // Bodies arrive as JSON; a body that does not parse is the caller's fault.

@@ -2,6 +2,7 @@
 // enterprise id. Invented entries; every category has a deleted entry where
 // the record is full, so that an agent's view shows one.
 import type { StoredResource } from './fhir-resource.builders';
+import { seedTrackerMeasurements } from './tracker-measurements.seed';
 import { allergy, condition, diagnosticReport, encounter, immunization, medicationOrder, procedure } from './record-resource.builders';
 
 const DANIEL = 'E00100101';
@@ -92,5 +93,7 @@ function familyRecords(): [string, StoredResource[]][] {
 
 /** Every seeded record, by enterprise id; resources without `id` and creation time (the store gives both). */
 export function seedHealthRecords(): Map<string, StoredResource[]> {
-  return new Map<string, StoredResource[]>([[DANIEL, danielsRecord()], ...familyRecords()]);
+  const records = new Map<string, StoredResource[]>([[DANIEL, danielsRecord()], ...familyRecords()]);
+  for (const [eid, measurements] of seedTrackerMeasurements()) records.set(eid, [...(records.get(eid) ?? []), ...measurements]);
+  return records;
 }

@@ -4,6 +4,6 @@ const port = process.env['PORT'] ?? '4200';
 
 export const wellbeingSettings: Readonly<Record<string, string>> = {
   WellnessPostMessageURL: `http://localhost:${port}/dev/wellness`,
-  // A dummy key: the stand-in vendor only checks that one is sent.
-  WellnessAPIKey: 'dev-wellness-key',
+  // An invented key in the vendor's form (an upper-case GUID): the stand-ins only check that one is sent.
+  WellnessAPIKey: '7C1E5B2A-3D4F-4A6B-9C8D-0E1F2A3B4C5D',
 };

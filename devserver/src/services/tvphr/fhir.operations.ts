@@ -6,6 +6,7 @@ import { drugByNdc, drugsByLabel, medicationResource } from '../../data/health-r
 import { detectedIssuesFor } from '../../data/health-record/drug-interactions.data';
 import { extValue, ownerOf, setExt, type StoredResource } from '../../data/health-record/fhir-resource.builders';
 import { fail, ok, type OperationContext, type OperationDef, type ServiceResponse } from '../../operation';
+import { measureNameOf, splitNewEntry, trackerNameOf } from '../../data/health-record/tracker-observation.builders';
 import { recordAccessOf } from './health-record-access';
 import { healthRecordStore } from './health-record.store';
 
@@ -46,8 +47,35 @@ export function retrievalKeyOf(body: Record<string, unknown>): RetrievalKey {
   return { none: true };
 }
 
+/** The tracker a measurement retrieval names ("&tracker=" + the name encoded twice over for "&") and whether it asks for the plan's labs. */
+export function trackerQueryOf(identifier: string): { tracker?: string; includeLabs: boolean } {
+  const params = identifier.split('&').slice(1);
+  let tracker: string | undefined;
+  let includeLabs = false;
+  for (const param of params) {
+    const [key, value = ''] = param.split('=');
+    if (key === 'includeLabs') includeLabs = value === 'true';
+    if (key === 'tracker') {
+      try {
+        tracker = decodeURIComponent(value).replace(/%26/g, '&');
+      } catch {
+        tracker = undefined;
+      }
+    }
+  }
+  return { tracker, includeLabs };
+}
+
+function measurementsFor(ctx: OperationContext, eid: string): StoredResource[] {
+  const { tracker, includeLabs } = trackerQueryOf(text(ctx.body['identifier']));
+  return healthRecordStore(ctx.state).resourcesOf(eid, 'Observation')
+    .filter((r) => tracker === undefined || trackerNameOf(r) === tracker)
+    .filter((r) => includeLabs || extValue(r, 'PlanLab') !== 'Y');
+}
+
 function resourcesFor(ctx: OperationContext, eid: string, category: string): StoredResource[] {
   const store = healthRecordStore(ctx.state);
+  if (category === 'Observation') return measurementsFor(ctx, eid);
   if (category === 'DetectedIssue') return detectedIssuesFor(store.resourcesOf(eid, 'MedicationOrder'));
   if (category === 'Profile') return [];
   return store.resourcesOf(eid, category);
@@ -75,8 +103,19 @@ function wholeRecord(ctx: OperationContext): ServiceResponse {
   return ok({ payload: bundleOf([...resources, ...detectedIssuesFor(resources)]) });
 }
 
+/** A measurement travels with every "&" as %26 and then every "%" as %25; both are undone. */
+function decodedMeasurement(ctx: OperationContext): unknown {
+  const raw = ctx.body['payload'];
+  if (typeof raw !== 'string') return ctx.payload;
+  try {
+    return JSON.parse(raw.replace(/%25/g, '%').replace(/%26/g, '&'));
+  } catch {
+    return undefined;
+  }
+}
+
 function resourceOfPayload(ctx: OperationContext): StoredResource | undefined {
-  const payload = ctx.payload;
+  const payload = text(ctx.body['category']) === 'Observation' ? decodedMeasurement(ctx) : ctx.payload;
   if (!payload || typeof payload !== 'object' || Array.isArray(payload)) return undefined;
   const resource = payload as StoredResource;
   if (!RECORD_TYPES.includes(resource.resourceType) && resource.resourceType !== 'Observation') return undefined;
@@ -99,16 +138,27 @@ function insert(ctx: OperationContext): ServiceResponse {
   if (category !== '' && category !== resource.resourceType) return refused('The category does not match the resource', 400);
   const eid = ownerOf(resource);
   if (!recordAccessOf(ctx.member).writable.has(eid)) return refused('Modification of this person\'s record is not allowed.');
+  if (resource.resourceType === 'Observation') return insertMeasurements(ctx, eid, resource);
   const { id: _ignored, ...fresh } = resource;
   completeDrugCodes(fresh as StoredResource);
   const stored = healthRecordStore(ctx.state).insert(eid, fresh as StoredResource);
   return ok({ httpStatusCode: 201, payload: JSON.stringify(stored) });
 }
 
+/** A new tracker entry: one stored measurement per measure, all of one set. */
+function insertMeasurements(ctx: OperationContext, eid: string, entry: StoredResource): ServiceResponse {
+  const store = healthRecordStore(ctx.state);
+  const split = splitNewEntry(eid, entry, `SET-${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 8)}`);
+  if (typeof split === 'string') return refused(split, 400);
+  for (const measurement of split) store.insert(eid, measurement);
+  return ok({ httpStatusCode: 201 });
+}
+
 function update(ctx: OperationContext): ServiceResponse {
   const resource = resourceOfPayload(ctx);
   if (!resource) return refused('The payload is no record resource', 400);
-  const master = text(ctx.body['master']);
+  // The bulk hide of measurements names the resource by its id alone.
+  const master = text(ctx.body['master']) || (resource.resourceType === 'Observation' && !('master' in ctx.body) ? text(resource.id) : '');
   if (master === '' || text(resource.id) !== master) return refused('master must name the resource sent', 400);
   const category = text(ctx.body['category']);
   if (category !== '' && category !== resource.resourceType) return refused('The category does not match the resource', 400);
@@ -118,8 +168,27 @@ function update(ctx: OperationContext): ServiceResponse {
   const access = recordAccessOf(ctx.member);
   if (!access.readable.has(stored.eid) || !access.writable.has(stored.eid)) return refused('Modification of this person\'s record is not allowed.');
   if (ownerOf(resource) !== stored.eid) return refused('The patient of a resource cannot change', 400);
+  if (resource.resourceType === 'Observation' && (measureNameOf(resource) !== measureNameOf(stored.resource) && !isExamination(stored.resource))) {
+    return refused('A measurement keeps its measure', 400);
+  }
+  if (resource.resourceType === 'Observation') keepStoreOnly(resource, stored.resource);
   store.replace(master, resource);
   return ok({ httpStatusCode: 200 });
+}
+
+/** An examination's date may be moved to another examination of its tracker. */
+function isExamination(resource: StoredResource): boolean {
+  return typeof resource['valueString'] === 'string' && resource['valueQuantity'] === undefined && trackerNameOf(resource) === 'Eye Exam';
+}
+
+/** What only the store decides stays the store's: the tracker, the source and whether it is a plan lab. */
+function keepStoreOnly(resource: StoredResource, stored: StoredResource): void {
+  resource['category'] = stored['category'];
+  for (const name of ['DataSourceCode', 'PlanLab']) {
+    const value = extValue(stored, name);
+    resource.extension = (resource.extension ?? []).filter((e) => !(typeof e?.url === 'string' && e.url.endsWith(name)));
+    if (value !== '') setExt(resource, name, value);
+  }
 }
 
 export const operations: OperationDef[] = [

@@ -18,7 +18,7 @@ export class HealthRecordStore {
 
   constructor(seed: Map<string, StoredResource[]> = new Map()) {
     const seededAt = new Date('2026-01-02T08:00:00.000Z');
-    for (const [eid, resources] of seed) for (const r of resources) this.add(eid, r, seededAt);
+    for (const [eid, resources] of seed) for (const r of resources) this.add(eid, r, seededAt, true);
   }
 
   /** A copy of the person's resources, in the order stored. */
@@ -52,10 +52,11 @@ export class HealthRecordStore {
     return structuredClone(next);
   }
 
-  private add(eid: string, resource: StoredResource, now: Date): StoredResource {
+  /** A seeded resource may bring its own creation time; a new one always gets the store's. */
+  private add(eid: string, resource: StoredResource, now: Date, seeded = false): StoredResource {
     resource.id = `phr${String(this.nextId++).padStart(6, '0')}`;
     if (extValue(resource, 'DeletionIndicator') === '') setExt(resource, 'DeletionIndicator', 'N');
-    setExt(resource, 'CreationTimestamp', creationTimestamp(now));
+    if (!seeded || extValue(resource, 'CreationTimestamp') === '') setExt(resource, 'CreationTimestamp', creationTimestamp(now));
     const list = this.byPerson.get(eid) ?? [];
     list.push(resource);
     this.byPerson.set(eid, list);

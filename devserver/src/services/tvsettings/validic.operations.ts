@@ -2,8 +2,8 @@ import { echoBase } from '../../echo.route';
 import { fail, ok, type OperationDef } from '../../operation';
 import { ownsEnterpriseId } from '../tvwellness/wellness-identity.functions';
 
-/** Members the device-sync vendor has no account for. */
-const UNKNOWN_TO_VENDOR = new Set(['hbrooks']);
+/** Sample members without an account at the device-sync vendor. */
+const WITHOUT_ACCOUNT: readonly string[] = ['hbrooks'];
 
 export const operations: OperationDef[] = [
   {
@@ -16,8 +16,8 @@ export const operations: OperationDef[] = [
       if (!ownsEnterpriseId(member, payload.enterpriseId)) {
         return ok({ meta: { returnCode: 404, returnCodeDescription: 'NOT AUTHORIZED' }, errorMessage: 'The enterprise id is not the member\'s' });
       }
-      if (UNKNOWN_TO_VENDOR.has(member.userId)) {
-        return ok({ meta: { returnCode: 404, returnCodeDescription: 'NOT FOUND' }, errorMessage: 'No device-sync account for this member' });
+      if (WITHOUT_ACCOUNT.includes(member.userId)) {
+        return ok({ meta: { returnCode: 404, returnCodeDescription: 'NOT FOUND' }, errorMessage: 'No device-sync account was found for this member.' });
       }
       return ok({
         meta: { returnCode: 200, returnCodeDescription: 'FOUND' },

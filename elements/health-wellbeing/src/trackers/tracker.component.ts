@@ -1,5 +1,161 @@
-import { Component } from '@angular/core';
+// The Health Trackers page: a row per tracker the member follows with its
+// last measurement, and Print, Send, Connect Apps and Add New. A row opens the
+// tracker details; Add New opens the tracker picker. Everything comes from the
+// trackers service, which outlives the page.
+import {
+  AfterViewInit, ChangeDetectorRef, Component, DestroyRef, type OnDestroy, type OnInit, TemplateRef, ViewChild, inject,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { MetricsService } from '@core/capabilities/metrics.service';
+import { BreakpointService } from '@core/common/breakpoint.service';
+import { Breakpoints } from '@core/common/breakpoints.constants';
+import { common } from '@core/common/common';
+import { MemberDataService } from '@core/member/member-data.service';
+import { HealthTrackersService, SEND_TRACKER_PANEL } from '@core/wellbeing/health-trackers.service';
+import { WellbeingText } from '@core/wellbeing/wellbeing-text';
+import { SlideoutComponent } from '@widgets/panels/slideout.component';
+import { SlideoutService } from '@widgets/panels/slideout.service';
+import { AddNewTrackerComponent, PICKER_PANEL } from './add-new-tracker.component';
+import { TrackerDetailsComponent } from './tracker-details.component';
+import { buildPickerSections, buildTrackerRows, type PickerSection, type TrackerRow } from './tracker-rows.functions';
 
-/** The health-trackers page of the Health Trackers tab. */
-@Component({ selector: 'tov-tracker', template: '' })
-export class TrackerComponent {}
+@Component({
+  selector: 'tov-tracker',
+  imports: [SlideoutComponent, AddNewTrackerComponent, TrackerDetailsComponent],
+  templateUrl: './tracker.component.html',
+  styleUrl: './tracker.component.scss',
+})
+export class TrackerComponent implements OnInit, AfterViewInit, OnDestroy {
+  readonly text = inject(WellbeingText);
+  readonly service = inject(HealthTrackersService);
+  private readonly member = inject(MemberDataService);
+  private readonly metrics = inject(MetricsService);
+  private readonly breakpoints = inject(BreakpointService);
+  private readonly slideouts = inject(SlideoutService);
+  private readonly cdr = inject(ChangeDetectorRef);
+  private readonly destroyRef = inject(DestroyRef);
+
+  @ViewChild('headerActionTemplate') private headerActionTemplate?: TemplateRef<unknown>;
+
+  mySegData: TrackerRow[] = [];
+  deviceTab = false;
+  tabletLayout = false;
+  dataForAddNewTracker: PickerSection[] = [];
+  addNewTrackerError = '';
+  emailToSend = '';
+  readonly lblTrackerAdd2 = 'Tracker Image';
+  private phone = false;
+
+  ngOnInit(): void {
+    this.breakpoints.onBreakpointChange.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((bp) => {
+      this.phone = bp === Breakpoints.Mobile;
+      this.deviceTab = this.phone;
+      this.tabletLayout = bp === Breakpoints.Tablet;
+      this.applyHeaderAction();
+      this.service.userTrackerDataForTrackerDetails.next({});
+      this.cdr.markForCheck();
+    });
+    void this.metrics.insertUsageData();
+    this.service.getAllTrackers();
+    this.service.healthTracker.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((note) => {
+      if (typeof note.getUserTrackersMethod !== 'boolean') return;
+      common.showPleaseWait();
+      this.getTrackerResponse(note);
+    });
+  }
+
+  ngAfterViewInit(): void {
+    this.applyHeaderAction();
+  }
+
+  ngOnDestroy(): void {
+    common.ui.setHeaderActionTemplate(null);
+  }
+
+  private isTrackerTarget(): boolean {
+    const state = (typeof history !== 'undefined' ? history.state : undefined) as { name?: unknown } | null | undefined;
+    return state?.name === 'tracker';
+  }
+
+  /** On a phone, while the trackers are the page shown, the header offers Send. */
+  private applyHeaderAction(): void {
+    common.ui.setHeaderActionTemplate(this.phone && this.isTrackerTarget() && this.headerActionTemplate ? this.headerActionTemplate : null);
+  }
+
+  getTrackerResponse(note: { getUserTrackersMethod?: boolean }): void {
+    if (note.getUserTrackersMethod === true && this.service.trackers.userList.length > 0) {
+      this.buildTrackerRows();
+      const crumb = this.service.trackers.addTrackerDataBreadcrumb;
+      if (crumb.section !== undefined && crumb.row !== undefined) this.service.trackers.addTrackerDataBreadcrumb = {};
+    } else {
+      this.mySegData = [];
+      common.hidePleaseWait();
+    }
+    this.cdr.markForCheck();
+  }
+
+  buildTrackerRows(): void {
+    const scalarUnits = this.service.scalarMeasureUnits((error) => console.log(`**** [rsptrackers.buildTrackerRows] caught error : ${error instanceof Error ? error.message : 'unknown error'}; property likely not formatted correctly! (ECF150205)`));
+    this.mySegData = buildTrackerRows(this.service.trackers.userList, this.service.trackers.masterList, scalarUnits);
+    common.hidePleaseWait();
+  }
+
+  onResponsiveCCTrackerRowClick(row: TrackerRow): void {
+    try {
+      this.service.getUserTrackerData(row.conSegTrackersRow.info.tracker.trackerName);
+      this.service.selectedTrackerForDetails = row as unknown as HealthTrackersService['selectedTrackerForDetails'];
+    } catch (error) {
+      console.log(`***** [onResponsiveCCTrackerRowClick] caught an error: ${error instanceof Error ? error.message : 'unknown error'} (ECF150002)`);
+    }
+  }
+
+  onCCTrackersBtnAddNewClick(): void {
+    try {
+      this.addNewTrackerError = '';
+      const masterList = this.service.trackers.masterList;
+      if (masterList.length > 0) {
+        this.dataForAddNewTracker = buildPickerSections(masterList, (t) => this.service.isAlreadyTracking(t));
+        if (this.dataForAddNewTracker.length === 0) this.addNewTrackerError = 'There are no more trackers available to add.';
+      } else {
+        this.dataForAddNewTracker = [];
+        this.addNewTrackerError = 'There are no trackers available at this time. Please try again later.';
+      }
+      this.cdr.markForCheck();
+      this.slideouts.showPopup(PICKER_PANEL);
+    } catch (error) {
+      console.log(`**** [onCCTrackersBtnAddNewClick] caught error : ${error instanceof Error ? error.message : 'unknown error'}`);
+    }
+  }
+
+  onCCTrackersVbxPrintClick(): void {
+    this.service.printTrackerReport();
+  }
+
+  onCCTrackersBtnSendClick(): void {
+    try {
+      this.emailToSend = this.member.loginMemberEmail;
+      this.cdr.markForCheck();
+      this.slideouts.showPopup(SEND_TRACKER_PANEL);
+    } catch (error) {
+      console.log(`**** [onCCTrackersBtnSendClick] caught error : ${error instanceof Error ? error.message : 'unknown error'}`);
+    }
+  }
+
+  onTrackersPopSendBtnSendClick(): void {
+    this.service.onResponsiveCCTrackersPopSendBtnSendClick(this.emailToSend);
+  }
+
+  onResponsiveCCTrackersPopSendBtnCancelClick(): void {
+    this.slideouts.dismissPopup(SEND_TRACKER_PANEL);
+  }
+
+  onCCTrackersPopAddEditConnectAppsClick(): void {
+    this.service.getValidicDataAccountSet();
+  }
+
+  onEmailInput(event: Event): void {
+    this.emailToSend = (event.target as HTMLInputElement).value;
+  }
+
+  readonly sendPanel = SEND_TRACKER_PANEL;
+}

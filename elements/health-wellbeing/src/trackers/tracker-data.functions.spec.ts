@@ -1,0 +1,241 @@
+import { buildGraphGroupMap } from '@core/wellbeing/tracker-settings.functions';
+import type { GraphGroupMap, MeasureDefinition, TrackerDefinition } from '@core/wellbeing/tracker.model';
+import {
+  buildChartData, chartGraphType, getLastMeasurementGraphGroup, getMeasureNormalRangeDisplay, getTrackerNormalRanges, listValueFor,
+} from './tracker-chart-data.functions';
+import { cleanText, parseUserTrackerData } from './tracker-parsing.functions';
+import { buildPickerSections, buildTrackerRows, lastValueOf } from './tracker-rows.functions';
+
+const B = 'https://fhir.example/fhir/';
+const FEMALE_36 = { gender: 'F', age: 36 };
+
+function measure(m: Partial<MeasureDefinition> & Pick<MeasureDefinition, 'measureName'>): MeasureDefinition {
+  return { measureId: m.measureName, measureDisplayName: m.measureName, graphGroupName: 'A', units: '', unitsType: 'Scalar', demographics: [], precision: 0, ...m };
+}
+
+const PRESSURE: TrackerDefinition = {
+  trackerID: 1, trackerName: 'Blood Pressure', measuresList: [
+    measure({ measureName: 'Systolic', units: 'mmHg', unitsType: 'pressure', normalRangeLow: 90, normalRangeHigh: 120 }),
+    measure({ measureName: 'Diastolic', units: 'mmHg', unitsType: 'pressure', normalRangeLow: 60, normalRangeHigh: 80 }),
+  ],
+};
+const BODY: TrackerDefinition = {
+  trackerID: 2, trackerName: 'Body Measurement', measuresList: [
+    measure({ measureName: 'Weight', units: 'lb', unitsType: 'mass', measureId: 21 }),
+    measure({ measureName: 'Height', units: 'in', unitsType: 'length', graphGroupName: 'B', measureId: 22 }),
+  ],
+};
+const MOOD: TrackerDefinition = {
+  trackerID: 9, trackerName: 'Mood', measuresList: [measure({ measureName: 'Mood Rating', listValues: ['1-Poor', '10-Great', '3-Good'] })],
+};
+const A1C: TrackerDefinition = { trackerID: 5, trackerName: 'A1C', measuresList: [measure({ measureName: 'Hemoglobin A1C', normalRangeLow: 4, normalRangeHigh: 5.6 })] };
+
+interface ObsSeed {
+  tracker: string;
+  measure: string;
+  at?: string;
+  value?: number | string;
+  unit?: string;
+  deletion?: string | null;
+  created?: string;
+  hidden?: boolean;
+  container?: string;
+  group?: string;
+  device?: [string, string, string];
+  source?: string;
+}
+
+function obs(s: ObsSeed): Record<string, unknown> {
+  const extension = [
+    ...(s.deletion === null ? [] : [{ url: `${B}Observation/DeletionIndicator`, valueString: s.deletion ?? 'N' }]),
+    { url: `${B}Observation/UserHideIndicator`, valueString: s.hidden ? 'Y' : 'N' },
+    { url: `${B}Observation/CreationTimestamp`, valueString: `${s.created ?? '2026-11-02T16:00:00'}.123` },
+    ...(s.source ? [{ url: `${B}Observation/DataSourceCode`, valueString: s.source }] : []),
+  ];
+  const resource: Record<string, unknown> = {
+    resourceType: 'Observation', id: `${s.measure}-${s.at}`, effectiveDateTime: s.at ?? '2026-11-02T08:15:00-08:00', extension,
+    category: { coding: [{ system: `${B}Observation/TrackerCategory`, extension: [{ url: `${B}Observation/TrackerName`, valueString: s.tracker }] }] },
+    code: { coding: [
+      { system: `${B}Observation/PHRMeasure`, code: s.measure, display: s.measure },
+      ...(s.container === undefined ? [] : [{ system: `${B}Observation/PHRMeasureContainerType`, code: s.container, extension: [{ url: `${B}x/GraphGroupName`, valueString: s.group ?? 'A' }] }]),
+    ] },
+  };
+  if (typeof s.value === 'string') resource['valueString'] = s.value;
+  else resource['valueQuantity'] = { value: s.value ?? 1, unit: s.unit ?? '' };
+  if (s.device) resource['device'] = { extension: [
+    { url: `${B}Device/SourceApplicationDeviceShortName`, valueString: s.device[0] },
+    { url: `${B}Device/SourceApplicationDeviceLongName`, valueString: s.device[1] },
+    { url: `${B}Device/TrustedSourceIndicator`, valueString: s.device[2] },
+  ] };
+  return resource;
+}
+
+const bundleText = (...resources: Record<string, unknown>[]) => JSON.stringify({ resourceType: 'Bundle', entry: resources.map((resource) => ({ resource })) });
+
+describe('tracker data', () => {
+  let map: GraphGroupMap;
+  beforeEach(() => {
+    map = buildGraphGroupMap([PRESSURE, BODY, MOOD, A1C]);
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  describe('parsing', () => {
+    it.each([
+      ['N', 1], [' N ', 1], ['X', 0], [null, 0], ['Y', 0],
+    ])('deletion indicator %j: %i entries', (deletion, count) => {
+      expect(parseUserTrackerData(bundleText(obs({ tracker: 'Mood', measure: 'Mood Rating', deletion })), map)).toHaveLength(count);
+    });
+
+    it('an unreadable text or element is skipped; the container writes the group\'s type also for an entry dropped for its date', () => {
+      expect(parseUserTrackerData('{oops', map)).toEqual([]);
+      const undated = obs({ tracker: 'Mood', measure: 'Mood Rating', container: 'bar', at: '~' });
+      const unknown = obs({ tracker: 'Nope', measure: 'x' });
+      expect(parseUserTrackerData(bundleText(undated, unknown, obs({ tracker: 'Mood', measure: 'Mood Rating' })), map)).toHaveLength(1);
+      expect(map['Mood']['A'].graphType).toBe('table');
+      parseUserTrackerData(bundleText(undated), map);
+      expect(map['Mood']['A'].graphType).toBe('bar');
+    });
+
+    it.each([
+      ['a trusted app', ['SleepWell', 'SleepWell Connect', 'Y'], undefined, 'SleepWell', 'SleepWell Connect'],
+      ['one of our own apps, trusted', ['QRV Mobile', 'QRV Mobile', 'Y'], undefined, 'NA', 'Self-Entered'],
+      ['an untrusted device', ['Gadget', 'Gadget', 'N'], undefined, 'NA', 'Self-Entered'],
+      ['no device, plan data', undefined, 'PHR', 'NA', 'Your Health Plan'],
+      ['no device, own data', undefined, 'USER', 'NA', 'Self-Entered'],
+    ])('information source: %s', (_case, device, source, provider, information) => {
+      const [entry] = parseUserTrackerData(bundleText(obs({ tracker: 'A1C', measure: 'Hemoglobin A1C', device: device as [string, string, string] | undefined, source })), map);
+      expect([entry.additional.providerOrFacility, entry.additional.informationSource]).toEqual([provider, information]);
+    });
+
+    it.each([['~', ''], ['NA', ''], [' NA ', ''], ['NAB', 'NAB'], ['5~', '5~'], ['', '']])('placeholder %j reads %j', (text, clean) => {
+      expect(cleanText(text)).toBe(clean);
+    });
+  });
+
+  describe('chart data', () => {
+    const chart = (tracker: TrackerDefinition, ...resources: Record<string, unknown>[]) => {
+      const entries = parseUserTrackerData(bundleText(...resources), map);
+      const errors: unknown[] = [];
+      return { entries, errors, data: buildChartData(entries, tracker, map, FEMALE_36, (e) => errors.push(e)) };
+    };
+
+    it('one set is one row; a second set at the same time with another creation time is a row of its own', () => {
+      const at = '2026-11-02T08:15:00-08:00';
+      const { data, entries } = chart(PRESSURE,
+        obs({ tracker: 'Blood Pressure', measure: 'Systolic', value: 118, unit: 'mmHg', at, created: '2026-11-02T16:15:10' }),
+        obs({ tracker: 'Blood Pressure', measure: 'Diastolic', value: 76, unit: 'mmHg', at, created: '2026-11-02T16:15:10' }),
+        obs({ tracker: 'Blood Pressure', measure: 'Systolic', value: 122, unit: 'mmHg', at, created: '2026-11-02T16:20:41' }),
+        obs({ tracker: 'Blood Pressure', measure: 'Diastolic', value: 79, unit: 'mmHg', at, created: '2026-11-02T16:20:41' }),
+        obs({ tracker: 'Blood Pressure', measure: 'Systolic', value: 130, unit: 'mmHg', at: '2026-12-01T08:00:00-08:00' }),
+      );
+      expect(data.measureList['A']).toEqual(['Diastolic', 'Systolic']);
+      expect(data.graph['A']).toEqual([['2026-12-01T08:00:00-08:00', null, 130], [at, 79, 122], [at, 76, 118]]);
+      expect(data.table.map((r) => [r[1], r[2], r[3]])).toEqual([
+        ['Systolic', '130 mmHg', '90 - 120 mmHg'], ['Diastolic', '79 mmHg', '60 - 80 mmHg'], ['Systolic', '122 mmHg', '90 - 120 mmHg'],
+        ['Diastolic', '76 mmHg', '60 - 80 mmHg'], ['Systolic', '118 mmHg', '90 - 120 mmHg'],
+      ]);
+      expect(entries[0].originalDate).toBe('2026-12-01T08:00:00-08:00');
+    });
+
+    it.each([
+      ['kilograms are charted and listed in pounds', 'Weight', 72.5, 'kg', 160, '160 lb'],
+      ['a length is written in feet and inches', 'Height', 70, 'in', 70, '5ft 10in'],
+      ['a value of 0 is listed but draws no point', 'Weight', 0, 'lb', null, '0 lb'],
+    ])('%s', (_case, name, value, unit, charted, listed) => {
+      const { data } = chart(BODY, obs({ tracker: 'Body Measurement', measure: name, value, unit, container: 'line', group: name === 'Height' ? 'B' : 'A' }));
+      const group = name === 'Height' ? 'B' : 'A';
+      expect(data.graph[group]).toEqual(charted === null ? [] : [[expect.any(String), charted]]);
+      expect(data.table[0][2]).toBe(listed);
+    });
+
+    it.each([[3, 'Good'], [1, 'Poor'], [10, 'Great']])('a list value %i is labelled by its key (%s), not by the first text holding it', (value, label) => {
+      const { data } = chart(MOOD, obs({ tracker: 'Mood', measure: 'Mood Rating', value }));
+      expect(data.table[0][2]).toBe(label);
+    });
+
+    it('a plan lab value is charted by its number and listed with its own range', () => {
+      const { data } = chart(A1C, obs({ tracker: 'A1C', measure: 'Hemoglobin A1C', value: '5.4 (4.0-6.0)', source: 'PHR' }));
+      expect(data.graph['A']).toEqual([[expect.any(String), 5.4]]);
+      expect(data.table[0].slice(2, 4)).toEqual(['5.4', '(4.0-6.0)']);
+    });
+
+    it('units that do not convert keep the rows built so far and report the failure', () => {
+      const { data, errors } = chart(BODY, obs({ tracker: 'Body Measurement', measure: 'Weight', value: 1, unit: 'parsec' }));
+      expect(errors).toHaveLength(1);
+      expect(data.table).toEqual([]);
+    });
+  });
+
+  describe('ranges and groups', () => {
+    const waist = (demographics: MeasureDefinition['demographics'], low?: number, high?: number) => measure({ measureName: 'Waist', units: 'in', normalRangeLow: low, normalRangeHigh: high, demographics });
+    it.each([
+      ['both bounds', waist([], 60, 100), '60 - 100 in'],
+      ['only the low bound', waist([], 60), '> 60 in'],
+      ['only the high bound', waist([], undefined, 100), '< 100 in'],
+      ['no bounds', waist([]), ''],
+      ['a row of the member\'s gender, any age', waist([{ genderCd: 'F', ageBandCd: 'Any', normalRangeHigh: 35 }], 0, 40), '< 35 in'],
+      ['the later matching row wins', waist([{ genderCd: 'F', ageBandCd: 'Any', normalRangeHigh: 35 }, { genderCd: 'F', ageBandCd: 'X', ageRangeLow: 30, ageRangeHigh: 40, normalRangeLow: 20, normalRangeHigh: 33 }]), '20 - 33 in'],
+      ['a row of the other gender never applies', waist([{ genderCd: 'M', ageBandCd: 'Any', normalRangeHigh: 40 }], undefined, 50), '< 50 in'],
+      ['a row outside the member\'s age', waist([{ genderCd: 'F', ageBandCd: 'X', ageRangeLow: 50, ageRangeHigh: 60, normalRangeHigh: 30 }], undefined, 50), '< 50 in'],
+      ['no demographic list at all', measure({ measureName: 'x', normalRangeLow: 1, demographics: undefined }), ''],
+    ])('%s', (_case, m, text) => {
+      expect(getMeasureNormalRangeDisplay(m, FEMALE_36)).toBe(text);
+    });
+
+    it('the tracker\'s ranges: a heading and one line per measure with a range; one measure alone; names as text', () => {
+      const two = { ...PRESSURE, measuresList: [PRESSURE.measuresList[0], measure({ measureName: '<i>Pulse</i>' })] };
+      expect(getTrackerNormalRanges(two, FEMALE_36)).toBe('<b><u>Normal Ranges</u></b><br><b>Systolic</b>: 90 - 120 mmHg<br>');
+      expect(getTrackerNormalRanges(A1C, FEMALE_36)).toBe('<b>Normal Range:</b> 4 - 5.6<br><br>');
+      expect(getTrackerNormalRanges({ ...two, measuresList: [measure({ measureName: '<b>x</b>', normalRangeLow: 1 }), measure({ measureName: 'y' })] }, FEMALE_36)).toContain('&lt;b&gt;x&lt;/b&gt;');
+    });
+
+    it('the default group is that of the last measurement, else the first name; "table" is drawn as a line, an empty untyped group as columns', () => {
+      const groups = map['Body Measurement'];
+      expect(getLastMeasurementGraphGroup(BODY, groups, [{ trackerID: '2', measureId: 22 }])).toBe('B');
+      expect(getLastMeasurementGraphGroup(BODY, groups, [{ trackerID: 7, measureId: 22 }])).toBe('A');
+      expect(chartGraphType({ units: '', measures: [], graphType: 'table' }, [])).toBe('line');
+      expect(chartGraphType({ units: '', measures: [] }, [])).toBe('bar');
+      expect(chartGraphType({ units: '', measures: [], graphType: 'bar' }, [['x', 1]])).toBe('bar');
+      expect(listValueFor(['1-Poor', '10-Great'], 1)).toBe('1-Poor');
+    });
+  });
+
+  describe('the trackers page rows', () => {
+    const SLEEP: TrackerDefinition = { trackerID: 6, trackerName: 'Sleep', measuresList: [measure({ measureName: 'Sleep Duration', units: 'min', unitsType: 'Time', measureId: 61 })] };
+    const STEPS: TrackerDefinition = { trackerID: 7, trackerName: 'Activity & Exercise', measuresList: [measure({ measureName: 'Steps', measureId: 71 })] };
+    const scalar = { Steps: 'step(s)', 'Hemoglobin A1C': '%' };
+    it.each([
+      ['sleep in hours and minutes', SLEEP, { trackerID: 6, measureId: 61, measureValue: '450', measureValueUom: 'min' }, '7h 30m '],
+      ['kilograms in the measure\'s pounds', BODY, { trackerID: 2, measureId: 21, measureValue: '72.5', measureValueUom: 'kg' }, '160 lb'],
+      ['a height in feet and inches', BODY, { trackerID: 2, measureId: 22, measureValue: '70', measureValueUom: 'in' }, '5ft 10in '],
+      ['a list label by its key', MOOD, { trackerID: 9, measureId: 'Mood Rating', measureValue: '10', measureValueUom: '' }, 'Great '],
+      ['a scalar unit from the table', STEPS, { trackerID: 7, measureId: 71, measureValue: '8000', measureValueUom: '' }, '8000 step(s)'],
+      ['a text as sent', PRESSURE, { trackerID: 1, measureId: 'Systolic', measureValue: '122/79', measureValueUom: 'mmHg' }, '122/79 mmHg'],
+      ['no value', PRESSURE, { trackerID: 1, measureId: 'Systolic' }, ''],
+    ])('last value: %s', (_case, tracker, summary, shown) => {
+      const { value, unit } = lastValueOf(tracker, tracker.measuresList.find((m) => String(m.measureId) === String(summary.measureId)), summary, scalar);
+      expect(value === '' ? '' : `${value} ${unit}`).toBe(shown);
+    });
+
+    it('rows by title; blood pressure shows both measures; a tracker not in the catalogue gives no row', () => {
+      const rows = buildTrackerRows([
+        { trackerID: 6, measureId: 61, measureValue: '450', measureValueUom: 'min', measureDate: '2026-11-20 06:30:00' },
+        { trackerID: 99, measureId: 1, measureValue: '1' },
+        { trackerID: 1, measureId: 'Systolic', measureValue: '122/79', measureValueUom: 'mmHg' },
+      ], [SLEEP, PRESSURE], scalar);
+      expect(rows.map((r) => [r.rtxTitle, r.rtxLastMeasurementName, r.rtxDate, r.imgIcon.src])).toEqual([
+        ['Blood Pressure', 'Systolic/Diastolic', '', 'hti_default.png'], ['Sleep', 'Sleep Duration', 'Nov 20, 2026', 'hti_default.png'],
+      ]);
+    });
+
+    it('the picker: untracked trackers by category in text order, three to a row', () => {
+      const many = Array.from({ length: 7 }, (_v, i) => ({ trackerID: i, trackerName: `T${i}`, trackerIcon: 'x', trackerBusinessCategory: 'General Well-Being', measuresList: [] }));
+      const sections = buildPickerSections([...many, { ...A1C, trackerBusinessCategory: 'Biometrics' }, { ...MOOD, trackerBusinessCategory: 'Biometrics' }], (t) => t.trackerName === 'Mood');
+      expect(sections.map((s) => [s[0].lblTrackersAddHeader, s[1].length])).toEqual([['Biometrics', 1], ['General Well-Being', 3]]);
+      const last = sections[1][1][2];
+      expect([last.lblTrackerAdd, last.imgTrackerAdd]).toEqual([['T6', '', ''], ['hti_x.png', { isVisible: false }, { isVisible: false }]]);
+      expect(last.conTrackerAdd[0]?.info).toMatchObject({ section: 1, row: 2, item: 0 });
+    });
+  });
+});
