@@ -36,6 +36,23 @@ test.describe('home page PCP card', () => {
     await expect(card.getByRole('button', { name: 'Choose a PCP' })).toBeVisible();
   });
 
+  test('rmorales for Diego: the alert card says who has no PCP; Choose leads to the choice', async ({ page, signIn, checkA11y }) => {
+    await signIn('rmorales');
+    await home(page);
+    const card = page.locator('tov-alert-portlet .pcp-card');
+    await expect(card.locator('.alert-text')).toContainText('Primary Care Physician');
+    await checkA11y(page, 'tov-alert-portlet');
+    await page.evaluate(() => {
+      const w = window as unknown as { navigations: string[] };
+      w.navigations = [];
+      document.addEventListener('navigateByMnemonic', (e) => w.navigations.push((e as CustomEvent<{ input: string }>).detail.input));
+    });
+    await card.getByRole('button', { name: 'Choose a provider' }).click();
+    expect(await page.evaluate(() => (window as unknown as { navigations: string[] }).navigations)).toEqual(['changepcp']);
+    await expect(page).toHaveURL(/\/finders\?currentFlow=pcp$/);
+    await expect(page.locator('tov-finders-page li.row').first()).toBeVisible({ timeout: 20_000 });
+  });
+
   test('hbrooks: My Preferred Provider with her preferred provider', async ({ page, signIn }) => {
     await signIn('hbrooks');
     await home(page);

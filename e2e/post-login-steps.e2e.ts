@@ -34,6 +34,58 @@ async function signOut(page: Page): Promise<void> {
   await expectSignedOut(page);
 }
 
+/** The PCP step in the finder's onboarding flow: its header, the step, the finder's first list. */
+async function expectPCPStep(page: Page): Promise<void> {
+  await expect(page).toHaveURL(/\/obpcpprovider\?currentFlow=onboarding$/, { timeout: 20_000 });
+  const header = page.locator('#tov-onboarding-header');
+  await expect(header.getByRole('heading', { name: 'Select Primary Care Physician' })).toBeVisible();
+  await expect(header.getByRole('progressbar', { name: 'Step 6 of 6' })).toBeAttached();
+  await expect(page.locator('tov-finders-page li.row').first()).toBeVisible({ timeout: 20_000 });
+  await expect(page.locator('.tv-please-wait')).toHaveCount(0);
+}
+
+/** The all-set header on the home page, then "Continue to Site" ends the onboarding. */
+async function expectAllSet(page: Page): Promise<void> {
+  await expect(page).toHaveURL(/\/home$/, { timeout: 20_000 });
+  const header = page.locator('#tov-onboarding-header');
+  await expect(header.getByRole('heading', { name: "You're all set!" })).toBeVisible();
+  await header.getByRole('button', { name: 'Continue to Site' }).click();
+  await expect(header).toHaveCount(0);
+  await expectHome(page);
+}
+
+/** Signs lfischer in at the start of her onboarding, opening it again if an earlier road ended it. */
+async function startOnboarding(page: Page, signIn: (userId: string) => Promise<void>): Promise<void> {
+  await signIn('lfischer');
+  if (!/\/commPrefe$/.test(page.url())) {
+    await expect(page).toHaveURL(/\/(home|commPrefe)$/, { timeout: 20_000 });
+    if (/\/home$/.test(page.url())) {
+      await reopenOnboarding(page);
+      await signIn('lfischer');
+    }
+  }
+  await expect(page).toHaveURL(/\/commPrefe$/);
+}
+
+/** Records lfischer's onboarding as begun again (only the steps before the communication preferences done). */
+async function reopenOnboarding(page: Page): Promise<void> {
+  const res = await page.request.post('/tvsettings/updateonboarding', { data: { payload: { onboardingCompletedStep: 4 } } });
+  expect(((await res.json()) as { opstatus: unknown }).opstatus).toBe(0);
+}
+
+/** The communication preferences answered "No" three times and saved. */
+async function saveCommPrefs(page: Page): Promise<void> {
+  const groups = page.locator('tov-radio-button-group');
+  for (const n of [0, 1, 2]) await groups.nth(n).getByText('No').click();
+  await page.getByRole('button', { name: 'Save & Continue' }).click();
+}
+
+/** In the open PCP slide: Next, then Submit on the review. */
+async function chooseAndSubmit(page: Page): Promise<void> {
+  await page.locator('pop-slideout#conPopupChangePCP').getByRole('button', { name: 'Next' }).click();
+  await page.locator('pop-slideout#conPopupChangeReviewPCP').getByRole('button', { name: 'Submit' }).click();
+}
+
 test.describe('terms and conditions (obennett)', () => {
   test.describe.configure({ mode: 'serial' });
 
@@ -228,10 +280,13 @@ test.describe('shared e-mail (sortiz)', () => {
   });
 });
 
-test.describe('communication preferences (lfischer)', () => {
-  test('the phone rules and the switches; Save sends the phone update, the PHR choice and the subscriptions, then hands on to the PCP step', async ({ page, signIn, checkA11y, received, expectConsoleError }) => {
-    // The PCP step's page comes with the provider finder; until then the hand-over to it ends in the coded error.
-    expectConsoleError(/ECF204011|ECF000999|obpcpprovider|NG04002|Login Error|login process/);
+test.describe('communication preferences and the PCP step (lfischer)', () => {
+  // Each road ends the onboarding, and the next one opens it again: one after another.
+  test.describe.configure({ mode: 'serial' });
+  // She has no PCP yet: the provider service logs that no PCP record came back.
+  test.beforeEach(({ expectConsoleError }) => expectConsoleError(/ECF204011/));
+
+  test('the phone rules and the switches; Save sends the phone update, the PHR choice and the subscriptions, then hands on to the PCP step', async ({ page, signIn, checkA11y, received }) => {
     await page.setViewportSize(PHONE);
     await signIn('lfischer');
     await expect(page).toHaveURL(/\/commPrefe$/);
@@ -262,7 +317,7 @@ test.describe('communication preferences (lfischer)', () => {
     await page.getByRole('switch', { name: 'Promotions' }).click({ force: true });
     await checkA11y();
     await page.getByRole('button', { name: 'Save & Continue' }).click();
-    await expect(alertDialog(page)).toContainText('ECF000999');
+    await expectPCPStep(page);
     const phone = (await received('tvsettings/updateemailphone')).filter((r) => r.userId === 'lfischer').at(-1)?.body as Record<string, string>;
     expect(phone).toMatchObject({ homePhone: '503-555-0199', mobilePhone: '971-555-0142', phoneChanged: 'Y', mesmberprofileid: 'MP710501', emailChanged: 'N' });
     await expect.poll(async () => (await received('tvsettings/preferences/updatepreferences')).filter((r) => r.userId === 'lfischer').length).toBeGreaterThan(0);
@@ -273,6 +328,103 @@ test.describe('communication preferences (lfischer)', () => {
     expect(update['mobilePhone']).toBe('971-555-0142');
     const shares = (await received('tvservices/preferences/updatesharepreferences')).filter((r) => r.userId === 'lfischer');
     expect((shares.at(-1)?.body as { phr: string; memberSk: unknown }).phr).toBe('N');
+
+    // At desktop width the header's link puts the choice off; the footer is for phones.
+    await expect(page.locator('tov-onboarding-footer')).toHaveCount(0);
+    await checkA11y();
+    await page.locator('#tov-onboarding-header').getByRole('button', { name: 'Remind Me Later' }).click();
+    await expectAllSet(page);
+    // The finished onboarding is recorded: the next sign-in goes straight home.
+    await signIn('lfischer');
+    await expectHome(page);
+    await expect(page.locator('#tov-onboarding-header')).toHaveCount(0);
+    await reopenOnboarding(page);
+  });
+
+  test('phone: the footer puts the choice off, "Save PCP" stays disabled; all set, then the site', async ({ page, signIn, checkA11y }) => {
+    await page.setViewportSize(PHONE);
+    await startOnboarding(page, signIn);
+    await saveCommPrefs(page);
+    await expectPCPStep(page);
+    const footer = page.locator('tov-onboarding-footer');
+    await expect(footer.getByRole('button', { name: 'Save PCP' })).toBeDisabled();
+    await expect(page.locator('#tov-onboarding-header').getByRole('button', { name: 'Remind Me Later' })).toHaveCount(0);
+    await checkA11y();
+    await footer.getByRole('button', { name: 'Remind me later' }).click();
+    await expectAllSet(page);
+    await reopenOnboarding(page);
+  });
+
+  /** From the PCP step: the first listed provider chosen, the change submitted with the fault given. */
+  async function submitWithFault(page: Page, injectFault: (path: string, fault: object) => Promise<void>, fault: object, checkA11y?: (page: Page, include: string) => Promise<void>): Promise<void> {
+    await page.locator('tov-finders-page li.row').first().locator('button.name').click();
+    await expect(page.locator('pop-slideout#conPopupChangePCP')).toContainText('Lena Fischer');
+    await checkA11y?.(page, 'pop-slideout#conPopupChangePCP');
+    await injectFault('tvpcp/pcp/submitchange', fault);
+    await chooseAndSubmit(page);
+  }
+
+  test('a PCP chosen in the finder whose change is refused: the coded error, and the step ends', async ({ page, signIn, injectFault, checkA11y, expectConsoleError }) => {
+    expectConsoleError(/ECF204028|Service error/);
+    await page.setViewportSize(DESKTOP);
+    await startOnboarding(page, signIn);
+    await saveCommPrefs(page);
+    await expectPCPStep(page);
+    await submitWithFault(page, injectFault, { kind: 'opstatus', opstatus: 1 }, checkA11y);
+    const alert = page.locator('.tv-alert-box');
+    await expect(alert).toContainText('ECF204028');
+    await expect(page.locator('.tv-please-wait')).toHaveCount(0);
+    await alert.locator('.tv-alert-primary').click();
+    await expect(alert).toHaveCount(0);
+    await expectAllSet(page);
+    await reopenOnboarding(page);
+  });
+
+  for (const kind of ['http500', 'malformed'] as const) {
+    test(`a change that answers ${kind}: the coded error, the member stays on the step and may put the choice off`, async ({ page, signIn, injectFault, checkA11y, expectConsoleError }) => {
+      expectConsoleError(/ECF204025|Internal Server Error|Failed to load resource|JSON/);
+      await page.setViewportSize(DESKTOP);
+      await startOnboarding(page, signIn);
+      await saveCommPrefs(page);
+      await expectPCPStep(page);
+      await submitWithFault(page, injectFault, { kind });
+      const alert = page.locator('.tv-alert-box');
+      await expect(alert).toContainText('ECF204025');
+      await expect(page.locator('.tv-please-wait')).toHaveCount(0);
+      await alert.locator('.tv-alert-primary').click();
+      await expect(alert).toHaveCount(0);
+      // Nothing came back to confirm: the empty panel closes, and the review waits for another try.
+      await page.locator('pop-slideout#conPopupDonePCP').getByRole('button', { name: 'Close', exact: true }).click();
+      const review = page.locator('pop-slideout#conPopupChangeReviewPCP');
+      await expect(review.getByRole('button', { name: 'Submit' })).toBeVisible();
+      await expect(page).toHaveURL(/\/obpcpprovider/);
+      await checkA11y(page, 'pop-slideout#conPopupChangeReviewPCP');
+      await review.getByRole('button', { name: 'Back' }).click();
+      await page.locator('pop-slideout#conPopupChangePCP').getByRole('button', { name: 'Cancel' }).click();
+      await expect(page.locator('#tov-onboarding-header').getByRole('progressbar', { name: 'Step 6 of 6' })).toBeAttached();
+      await page.locator('#tov-onboarding-header').getByRole('button', { name: 'Remind Me Later' }).click();
+      await expectAllSet(page);
+      await reopenOnboarding(page);
+    });
+  }
+
+  test('the change reasons failing on the step: the coded error, nothing hangs, and the choice can be put off', async ({ page, signIn, injectFault, expectConsoleError }) => {
+    expectConsoleError(/ECF\d{6}|Internal Server Error|Failed to load resource/);
+    await page.setViewportSize(DESKTOP);
+    await startOnboarding(page, signIn);
+    await saveCommPrefs(page);
+    await expectPCPStep(page);
+    await injectFault('tvpcp/pcp/getreasoncodes', { kind: 'http500' });
+    await page.locator('tov-finders-page li.row').first().locator('button.name').click();
+    const alert = page.locator('.tv-alert-box');
+    await expect(alert).toContainText(/ECF\d{6}/);
+    await alert.locator('.tv-alert-primary').click();
+    await expect(alert).toHaveCount(0);
+    await expect(page.locator('.tv-please-wait')).toHaveCount(0);
+    await page.locator('pop-slideout#conPopupChangePCP').getByRole('button', { name: 'Cancel' }).click();
+    await page.locator('#tov-onboarding-header').getByRole('button', { name: 'Remind Me Later' }).click();
+    await expectAllSet(page);
+    await reopenOnboarding(page);
   });
 });
 

@@ -170,6 +170,41 @@ test.describe('rewards and challenges page', () => {
 });
 
 test.describe('out-of-network coverage page', () => {
+  test('wgrant (east insurer, PPO): the EPO flag is asked for his PPO group, and the price list is worked out again with its answer', async ({ page, signIn }) => {
+    await page.setViewportSize({ width: 1280, height: 900 });
+    const asked: unknown[] = [];
+    let lists = 0;
+    page.on('request', (r) => {
+      const path = new URL(r.url()).pathname;
+      if (path.endsWith('/tvbenefits/benefits/getepoflag')) asked.push((r.postDataJSON() as { payload?: unknown }).payload);
+      if (path.endsWith('/tvbenefits/benefits/getoonpricelist')) lists += 1;
+    });
+    await signIn('wgrant');
+    await expectHome(page);
+    await navigateTo(page, 'tlexoonlegislation');
+    await expect(page).toHaveURL(/\/network-coverage$/);
+    const estimates = page.locator('tov-price-estimates');
+    await expect(estimates.locator('.category-table tr').first().locator('td').first()).toHaveText('Top 10 Requested Services');
+    await expect.poll(() => lists).toBe(2);
+    expect(asked).toHaveLength(1);
+    expect(JSON.stringify(asked[0])).toContain('G32010');
+  });
+
+  test('wgrant with the EPO flag answering HTTP 500: the section goes on without it', async ({ page, signIn, injectFault, expectConsoleError }) => {
+    expectConsoleError(/EPO request failed|Internal Server Error|Failed to load resource/);
+    await page.setViewportSize({ width: 1280, height: 900 });
+    let lists = 0;
+    page.on('request', (r) => { if (new URL(r.url()).pathname.endsWith('/tvbenefits/benefits/getoonpricelist')) lists += 1; });
+    await signIn('wgrant');
+    await expectHome(page);
+    await injectFault('tvbenefits/benefits/getepoflag', { kind: 'http500' });
+    await navigateTo(page, 'tlexoonlegislation');
+    await expect(page).toHaveURL(/\/network-coverage$/);
+    await expect(page.locator('tov-price-estimates .category-table tr').first().locator('td').first()).toHaveText('Top 10 Requested Services');
+    await expect(page.locator('.tv-please-wait')).toHaveCount(0);
+    expect(lists).toBe(1);
+  });
+
   test('wgrant at 1000 px: situations, a slide-out, categories, suggestions, search, no match', async ({ page, signIn, checkA11y, expectConsoleError }) => {
     // Entries of features not in this build answer with the coded error.
     expectConsoleError(/ECF000999/);

@@ -101,6 +101,7 @@ describe('NavigationConfigService', () => {
       ['phrfhir', '/phr', { name: 'Personal Health' }],
       ['providerinfo', '/provider-info', { name: 'provider info' }],
       ['providerinfofinders?currentFlow=pcp', '/finders', undefined, { currentFlow: 'pcp' }],
+      ['changepcp', '/finders', undefined, { currentFlow: 'pcp' }],
       ['securemessages?tab=sent&newMsg=Y', '/secure-message-center', { params: { parameters: [{ name: 'tab', value: 'sent' }, { name: 'newMsg', value: 'Y' }] } }],
       ['securenursemessages', '/secure-message-center', { name: 'nurseMessageType' }],
       ['securecontactusmessages', '/secure-message-center', { name: 'contactUs' }],

@@ -73,6 +73,8 @@ export const ROUTE_TARGETS: Readonly<Record<string, RouteTarget>> = {
       return flow === undefined ? {} : { currentFlow: flow };
     },
   },
+  // The PCP reminders' "Choose": the finder in its PCP flow.
+  changepcp: { path: 'finders', queryParams: () => ({ currentFlow: 'pcp' }) },
   securemessages: { path: 'secure-message-center', state: (parameters) => ({ params: { parameters } }) },
   securenursemessages: { path: 'secure-message-center', state: named('nurseMessageType') },
   securecustomerservicemessages: { path: 'secure-message-center', state: named('customerServiceMessageType') },

@@ -65,8 +65,9 @@ describe('OnboardingService', () => {
     login.onPostLoginStep.subscribe((s) => steps.push(s));
     onboarding = TestBed.inject(OnboardingService);
     routes = [];
-    vi.spyOn(TestBed.inject(Router), 'navigate').mockImplementation((commands) => {
-      routes.push(String(commands[0]));
+    vi.spyOn(TestBed.inject(Router), 'navigate').mockImplementation((commands, extras) => {
+      const query = extras?.queryParams ? `?${new URLSearchParams(extras.queryParams as Record<string, string>).toString()}` : '';
+      routes.push(`${String(commands[0])}${query}`);
       return Promise.resolve(true);
     });
   }
@@ -148,7 +149,7 @@ describe('OnboardingService', () => {
 
     onboarding.currentStep = '6';
     onboarding.onCommPrefsComplete();
-    expect(routes).toEqual(['/commPrefe', '/obpcpprovider']);
+    expect(routes).toEqual(['/commPrefe', '/obpcpprovider?currentFlow=onboarding']);
     selectProvider.next({});
     expect(onboarding.currentStep).toBe('7');
     expect(provider.flow.currentFlow).toBe('');
@@ -166,7 +167,7 @@ describe('OnboardingService', () => {
   });
 
   it.each([
-    [5, '6', ['/obpcpprovider'], true],
+    [5, '6', ['/obpcpprovider?currentFlow=onboarding'], true],
     [undefined, '5', ['/commPrefe'], false],
   ])('starts after step %s at step %s', (next, start, expectedRoutes, initial) => {
     signIn({ onboarding: true, changepcp: true }, (p) => {
@@ -280,12 +281,12 @@ describe('OnboardingService', () => {
     router.initialNavigation();
     await router.navigateByUrl('/commPrefe');
     onboarding.onBoardingGo(true);
-    await vi.waitFor(() => expect(router.url).toBe('/obpcpprovider'));
+    await vi.waitFor(() => expect(router.url).toBe('/obpcpprovider?currentFlow=onboarding'));
     const confirm = vi.spyOn(window, 'confirm').mockReturnValue(false);
     const navigate = vi.spyOn(router, 'navigate');
     TestBed.inject(Location).back();
     await vi.waitFor(() => expect(confirm).toHaveBeenCalledWith('Changes you have made may not be saved'));
-    expect(navigate).toHaveBeenCalledWith(['/obpcpprovider']);
+    expect(navigate).toHaveBeenCalledWith(['/obpcpprovider'], { queryParams: { currentFlow: 'onboarding' } });
   });
 
   it('keeps the leave guard until the flow completes', () => {

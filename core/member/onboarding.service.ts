@@ -22,6 +22,8 @@ import { PostLoginStep } from './post-login-step.constants';
 export const UPDATE_ONBOARDING_PATH = 'tvsettings/updateonboarding';
 const COMMUNICATION_PREFERENCES_ROUTE = '/commPrefe';
 const PROVIDER_ROUTE = '/obpcpprovider';
+/** The provider step's finder (in its own bundle) takes its flow from the address. */
+const PROVIDER_ROUTE_EXTRAS = { queryParams: { currentFlow: 'onboarding' } };
 
 @Injectable({ providedIn: 'root' })
 export class OnboardingService {
@@ -252,7 +254,7 @@ export class OnboardingService {
   goSelectProvider(): void {
     try {
       if (this.isPCPOrPreferredMember() && !this.login.isGuardianAccessLogin) {
-        void this.router?.navigate([PROVIDER_ROUTE]);
+        void this.router?.navigate([PROVIDER_ROUTE], PROVIDER_ROUTE_EXTRAS);
       } else {
         this.onSelectProviderComplete();
       }
@@ -424,7 +426,7 @@ export class OnboardingService {
     } else if (this.currentStep === '5') {
       void this.router?.navigate([COMMUNICATION_PREFERENCES_ROUTE]);
     } else if (this.currentStep === '6') {
-      void this.router?.navigate([PROVIDER_ROUTE]);
+      void this.router?.navigate([PROVIDER_ROUTE], PROVIDER_ROUTE_EXTRAS);
     }
   }
 }

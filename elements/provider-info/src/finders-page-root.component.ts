@@ -124,6 +124,8 @@ export class FindersPageRootComponent implements OnInit, OnDestroy {
     this.finders.rspfinder.flow.currentFlow = this.currentFlow;
     this.provider.flow = { currentFlow: this.currentFlow };
     if (this.currentFlow === 'pcp') this.finders.showChangePCPEdit = true;
+    // The onboarding offers a first choice: no change reason is asked.
+    if (this.currentFlow === 'onboarding') this.finders.showChangePCPEdit = false;
     this.setUpHeader();
     this.subscriptions.add(this.finders.emitOutPutObje.subscribe((out) => this.onOutput(out as FinderOutput)));
     this.subscriptions.add(this.provider.buildProfileUI.subscribe((kind) => this.onProfileSignal(kind)));
@@ -192,6 +194,14 @@ export class FindersPageRootComponent implements OnInit, OnDestroy {
     common.showPleaseWait();
     f.serviceStackHandler();
     if (this.provider.data.members.length === 0) this.provider.buildMembersList();
+    if (this.currentFlow === 'onboarding') this.selectFirstMember();
+  }
+
+  /** The onboarding chooses for the first member of the list (none when the list is empty). */
+  private selectFirstMember(): void {
+    const first = this.provider.data.members[0];
+    this.provider.selectedMember = first;
+    this.provider.selectedMemberForChooseOrChange.next(first ?? {});
   }
 
   private onOutput(out: FinderOutput): void {

@@ -146,6 +146,30 @@ describe('PCP change slide-out', () => {
     expect(s.events).toHaveLength(1);
   });
 
+  it('in the onboarding, Done of a confirmed choice raises the provider-done event once and navigates nowhere', () => {
+    const s = setUp(false, 'onboarding');
+    s.slide.showPopupChangePCP();
+    s.slide.showPopupReviewPCP();
+    expectPost(s.b.bed.http, 'tvpcp/pcp/submitchange').flush({ httpStatusCode: 200, opstatus: 0, payloads: [{ opstatus: 0 }] });
+    expect(s.slide.doneButtonText).toBe('Done');
+    s.slide.donePcp(s.slide.doneButtonText);
+    expect(s.events).toHaveLength(1);
+    expect(s.b.bed.navigations).toEqual([]);
+  });
+
+  it('a submission failing in transport leaves the done panel empty with "Close", which closes it and keeps the onboarding step', () => {
+    const s = setUp(false, 'onboarding');
+    s.slide.showPopupChangePCP();
+    s.slide.showPopupReviewPCP();
+    expectPost(s.b.bed.http, 'tvpcp/pcp/submitchange').flush('down', { status: 500, statusText: 'Internal Server Error' });
+    expect(s.b.bed.alerts.calls.map((c) => c.code)).toContain('ECF204025');
+    expect([s.slide.hasConfirmation, s.slide.doneButtonText]).toEqual([false, 'Close']);
+    const dismiss = vi.mocked(TestBed.inject(SlideoutService).dismissPopup);
+    s.slide.donePcp(s.slide.doneButtonText);
+    expect(dismiss).toHaveBeenCalledWith(DONE_PCP_PANEL);
+    expect(s.events).toHaveLength(0);
+  });
+
   it('Done outside the onboarding leads back to the provider page', () => {
     const s = setUp(true, 'pcp');
     s.slide.donePcp('Done');

@@ -84,6 +84,11 @@ export class PCPSlideComponent implements OnInit, OnDestroy {
     return this.finders.rspfinder.reasonCodes ?? [];
   }
 
+  /** The done panel's button: the result's, or "Close" while no result came (a failed request leaves the panel empty). */
+  get doneButtonText(): string {
+    return this.btmConfim || 'Close';
+  }
+
   get hasConfirmation(): boolean {
     return Object.keys(this.chooseChangeConfirmationObj).length > 0;
   }

@@ -4,7 +4,7 @@ import { buildRoutes } from './app.routes';
 import { PageBase } from './page-base';
 
 const LAZY_PATHS = [
-  'initialize', 'about', 'multi-select-dep', 'multi-select', 'sharedemail', 'commPrefe', 'mvp-diagnostics', 'home', 'benefits', 'benefits-usage', 'id-cards', 'claims', 'spending-accounts', 'manage-debit-card', 'provider-info',
+  'initialize', 'about', 'multi-select-dep', 'multi-select', 'sharedemail', 'commPrefe', 'obpcpprovider', 'mvp-diagnostics', 'home', 'benefits', 'benefits-usage', 'id-cards', 'claims', 'spending-accounts', 'manage-debit-card', 'provider-info',
   'finders-landing', 'finders', 'account-settings', 'other-insurance', 'phr', 'family-planning', 'wellness-action-plan', 'wellness-trophy',
   'wellness-tracker', 'wellness-rewards', 'wellness-profile', 'healthtools', 'healthcoach', 'valueaddedservices', 'silversneakers',
   'discountsreimb', 'healthyliving', 'mental-health', 'secure-message-center', 'referrals', 'claim-submission', 'submit-claim',

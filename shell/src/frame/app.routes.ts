@@ -27,6 +27,7 @@ export function buildRoutes(isPhoneShell: boolean): Routes {
     guarded('multi-select', () => import('../signin/multi-select.component').then((m) => m.MultiSelectModule)),
     guarded('sharedemail', () => import('../signin/shared-email-alert.component').then((m) => m.ShareEmailModule)),
     guarded('commPrefe', () => import('../signin/communication-preferences.component').then((m) => m.CommunicationPreferencesModule)),
+    guarded('obpcpprovider', () => import('../signin/pcp-provider.component').then((m) => m.PCPProviderModule)),
     guarded('mvp-diagnostics', () => import('../signin/mvp-diagnostic-page.component').then((m) => m.MVPDiagnosticPageModule)),
     guarded('home', () => import('../home/homepage.component').then((m) => m.HomepageModule)),
     guarded('benefits', () => import('./pages/benefits-page.component').then((m) => m.BenefitsPageModule)),

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, input, output, type DoCheck, type OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, input, output, type DoCheck, type OnInit } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { MatProgressBarModule } from '@angular/material/progress-bar';
 import { DeeplinkingService } from '@core/capabilities/deeplinking.service';
@@ -27,6 +27,7 @@ export class OnboardingHeaderComponent implements OnInit, DoCheck {
 
   private readonly onboarding = inject(OnboardingService);
   private readonly memberData = inject(MemberDataService);
+  private readonly cdr = inject(ChangeDetectorRef);
   protected readonly breakpoints = inject(BreakpointService);
   protected readonly breakpoint = toSignal(this.breakpoints.onBreakpointChange);
 
@@ -55,7 +56,10 @@ export class OnboardingHeaderComponent implements OnInit, DoCheck {
 
   setupHeader(): void {
     this.setBrandStyles();
-    this.view = onboardingHeaderView(this.componentRef(), this.state());
+    const view = onboardingHeaderView(this.componentRef(), this.state());
+    // The step lives in the onboarding service: a new step redraws the header.
+    if (JSON.stringify(view) !== JSON.stringify(this.view)) this.cdr.markForCheck();
+    this.view = view;
   }
 
   setBrandStyles(): void {

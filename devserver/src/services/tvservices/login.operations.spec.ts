@@ -136,7 +136,7 @@ describe('member session operations', () => {
     expect((await post('tvservices/login', {})).status).toBe(401);
   });
 
-  it('continues the onboarding after the recorded step and ends it at 99', async () => {
+  it('continues the onboarding after the recorded step, ends it at 99, and a step short of the end opens it again', async () => {
     const { post, login } = await session('lfischer');
     const settingsOf = async () => ((await login()).json['payload'] as { memberUserSettings: Reply }).memberUserSettings;
     expect(await settingsOf()).toMatchObject({ onboardingInd: true, onboardingNextStep: 4 });
@@ -144,6 +144,9 @@ describe('member session operations', () => {
     expect((await settingsOf())['onboardingNextStep']).toBe(5);
     await post('tvsettings/updateonboarding', { payload: { onboardingCompletedStep: 99 } });
     expect(await settingsOf()).toMatchObject({ onboardingInd: false });
+    expect((await settingsOf())['onboardingNextStep']).toBeUndefined();
+    await post('tvsettings/updateonboarding', { payload: { onboardingCompletedStep: 4 } });
+    expect(await settingsOf()).toMatchObject({ onboardingInd: true, onboardingNextStep: 4 });
     expect((await post('tvsettings/updateonboarding', { payload: { onboardingCompletedStep: 'x' } })).json['opstatus']).toBe(1);
   });
 

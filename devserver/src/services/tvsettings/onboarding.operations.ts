@@ -18,6 +18,8 @@ export const operations: OperationDef[] = [
         settings.onboarding = false;
         delete settings.onboardingNextStep;
       } else {
+        // A step short of the end leaves the onboarding under way.
+        settings.onboarding = true;
         settings.onboardingNextStep = step;
       }
       member.portalSettings = settings;
