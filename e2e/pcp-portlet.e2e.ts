@@ -36,7 +36,9 @@ test.describe('home page PCP card', () => {
     await expect(card.getByRole('button', { name: 'Choose a PCP' })).toBeVisible();
   });
 
-  test('rmorales for Diego: the alert card says who has no PCP; Choose leads to the choice', async ({ page, signIn, checkA11y }) => {
+  test('rmorales for Diego: the alert card says who has no PCP; Choose leads to the choice', async ({ page, signIn, checkA11y, expectConsoleError }) => {
+    // Diego's PCP is a placeholder: the finder's PCP look-up logs that no PCP record came back.
+    expectConsoleError(/ECF204011/);
     await signIn('rmorales');
     await home(page);
     const card = page.locator('tov-alert-portlet .pcp-card');
