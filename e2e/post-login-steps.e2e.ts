@@ -1,6 +1,6 @@
 // The post-login steps each sample member meets between sign-in and the home
 // page, their back-end faults and their accessibility at both widths.
-import { test, expect } from './support/fixtures';
+import { test, expect, type FaultOptions } from './support/fixtures';
 import type { Page } from '@playwright/test';
 
 const DESKTOP = { width: 1280, height: 900 };
@@ -356,7 +356,7 @@ test.describe('communication preferences and the PCP step (lfischer)', () => {
   });
 
   /** From the PCP step: the first listed provider chosen, the change submitted with the fault given. */
-  async function submitWithFault(page: Page, injectFault: (path: string, fault: object) => Promise<void>, fault: object, checkA11y?: (page: Page, include: string) => Promise<void>): Promise<void> {
+  async function submitWithFault(page: Page, injectFault: (path: string, fault: FaultOptions) => Promise<void>, fault: FaultOptions, checkA11y?: (page: Page, include: string) => Promise<void>): Promise<void> {
     await page.locator('tov-finders-page li.row').first().locator('button.name').click();
     await expect(page.locator('pop-slideout#conPopupChangePCP')).toContainText('Lena Fischer');
     await checkA11y?.(page, 'pop-slideout#conPopupChangePCP');
