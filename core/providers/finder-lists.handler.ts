@@ -312,13 +312,13 @@ export class FinderLists {
       const failed = typeof payload === 'string' && payload.toUpperCase() === 'FAILED';
       if (isZeroStatus(reply?.opstatus) && !failed) {
         h.rspfinder['suggestions'] = payload;
-        h.emitOutPutObje.next({ keywordSearch: this.findTopSuggestResultsV3(payload) });
+        h.emitOutPutObje.next({ keywordSearch: this.findTopSuggestResultsV3(payload), keywordFor: keyword });
         return;
       }
       if (failed) h.rspfinder['suggestions'] = [];
       else console.error('**** [getKeywordSearchCallback] Invalid Success status received from service: ', reply?.opstatus);
       if (this.getSelectedCategory() === 'All Categories' && this.findTopThreeMatchesWithinServicesList(keyword).length > 0) {
-        h.emitOutPutObje.next({ keywordSearch: [] });
+        h.emitOutPutObje.next({ keywordSearch: [], keywordFor: keyword });
       }
     } catch (e) {
       common.hidePleaseWait();

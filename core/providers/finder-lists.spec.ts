@@ -49,14 +49,14 @@ describe('finder keyword suggestions', () => {
     ] }));
     expect(outputs).toEqual([{ keywordSearch: [
       { label: 'Cardiology', type: 'Doctors by Specialty' }, { label: '<b>Dr</b> Carr', type: 'Doctors by Name' }, { label: 'Knee', type: 'Costs for Procedures' },
-    ] }]);
+    ], keywordFor: 'car' }]);
     f.getKeywordSearch('zz');
     expectPost(bed.http, 'search/v3/keyword').flush(ok('FAILED'));
     expect(outputs).toHaveLength(1);
     f.rspfinder.getServices.output = { services: [{ id: '1', name: 'Knee Replacement' }] };
     f.getKeywordSearch('repl');
     expectPost(bed.http, 'search/v3/keyword').flush(ok('failed'));
-    expect(outputs.at(-1)).toEqual({ keywordSearch: [] });
+    expect(outputs.at(-1)).toEqual({ keywordSearch: [], keywordFor: 'repl' });
   });
 
   it('local matches: words beginning with the text, any case, at most three; blanks match every word', () => {

@@ -99,6 +99,8 @@ export interface FinderOutput {
   filteredListTableObj?: unknown;
   moreFiltersObject?: FinderFilterTable;
   keywordSearch?: KeywordSuggestion[];
+  /** The text the suggestions were asked for. */
+  keywordFor?: string;
 }
 
 export interface InputOutput<I = unknown, O = unknown> { input?: I; output?: O }

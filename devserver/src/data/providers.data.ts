@@ -27,6 +27,14 @@ export interface SampleProvider {
   /** Recognitions by the vendor's code (such as "pcmh", "bdcreg"), each naming what it was given for. */
   recognitions: { code: string; name: string; description: string }[];
   reviews: SampleReview[];
+  /** Hospitals where the provider may admit patients, and the groups the provider works in. */
+  affiliations?: { admittingPrivileges: SampleAffiliation[]; workLocations: SampleAffiliation[] };
+}
+
+export interface SampleAffiliation {
+  name: string;
+  address: { addressLine1: string; addressLine2: string; city: string; state: string; postalCode: string };
+  phone: string;
 }
 
 const closed: SampleHours = { from: 0, to: 0 };
@@ -57,6 +65,15 @@ export const SAMPLE_PROVIDERS: readonly SampleProvider[] = [
       { author: 'J. M.', rating: 5, text: 'Listens carefully & explains <everything>.', date: '2026-03-02' },
       { author: 'K. T.', rating: 4, text: 'Short waits, friendly staff.', date: '2026-01-19' },
     ],
+    affiliations: {
+      admittingPrivileges: [
+        { name: 'Elliott Bay General Hospital', address: { addressLine1: '325 9th Ave', addressLine2: '', city: 'Seattle', state: 'WA', postalCode: '98104' }, phone: '(206) 555-0140' },
+        { name: 'Queen Anne <Medical> Center', address: { addressLine1: '1500 Queen Anne Ave N', addressLine2: 'Floor 2', city: 'Seattle', state: 'WA', postalCode: '98109' }, phone: '206-555-0141' },
+      ],
+      workLocations: [
+        { name: 'Puget Primary Care Group', address: { addressLine1: '901 Boren Ave', addressLine2: 'Suite 300', city: 'Seattle', state: 'WA', postalCode: '98104' }, phone: '(206) 555-0150' },
+      ],
+    },
   }),
   provider(2, 'Dr. Benjamin Ortega', 'Lakeside Internal Medicine', ['Internal Medicine'], 'Bellevue', {
     designatedSites: { PT: 'Lakeside Rehab', LAB: '', RAD: 'Eastside Radiology' },

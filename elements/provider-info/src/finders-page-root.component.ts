@@ -24,10 +24,15 @@ import { FILTER_SECTIONS, passingIds, sectionRows, tickCount, type FilterTicks }
 import {
   flagsLine, hoverLink, mapListRow, numberPins, sortOptions, sortResults, type FinderListRow, type HoverContext, type ListedResult, type MapPin, type SortOption,
 } from './finders-list.functions';
-import { directionsUrl } from './provider-profile.functions';
+import { directionsUrl, disclaimerBrandName } from './provider-profile.functions';
+import { FindersProfileDetailsComponent, admittingBlocks, workBlocks, type PlaceAddress } from './finders-profile-details.component';
+import type { HsqProviderProfile } from '@core/providers/provider-info.model';
 import { PCPSlideComponent } from './pcp-slide.component';
 import type { ChangePCPFlyoutData } from './pcp-slide.model';
 import { ProviderMapComponent } from './provider-map.component';
+import { FindersBrowsersComponent } from './finders-browsers.component';
+import { FindersManualProviderComponent } from './finders-manual-provider.component';
+import { searchPlaceholder } from './finders-browsers.functions';
 
 export const FILTERS_PANEL = 'finder-filters';
 export const PROFILE_PANEL = 'finder-profile';
@@ -43,7 +48,7 @@ const PAGE_SIZE = 10;
  */
 @Component({
   selector: 'tov-finders-page',
-  imports: [FormsModule, SlideoutComponent, ProviderMapComponent, AddToFavoriteFlyoutComponent, PCPSlideComponent],
+  imports: [FormsModule, SlideoutComponent, ProviderMapComponent, FindersBrowsersComponent, FindersProfileDetailsComponent, FindersManualProviderComponent, AddToFavoriteFlyoutComponent, PCPSlideComponent],
   templateUrl: './finders-page-root.component.html',
   styleUrl: './finders-page-root.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -105,6 +110,8 @@ export class FindersPageRootComponent implements OnInit, OnDestroy {
   filteredCount = 0;
 
   selectedProvider: ListedResult | undefined;
+  /** The vendor's profile of the open provider, once fetched. */
+  profileData: HsqProviderProfile | undefined;
   reviews: { author: string; rating: number; text: string }[] = [];
   addToFavoriteFlyout: FavoriteFlyoutData = {};
   changePCPFlyout: ChangePCPFlyoutData = {};
@@ -117,6 +124,7 @@ export class FindersPageRootComponent implements OnInit, OnDestroy {
     common.ui.setPageTitle(this.pageTitle);
     this.subscriptions.add(this.breakpoints.onBreakpointChange.subscribe(() => {
       this.deviceTab = !this.breakpoints.isDesktopBreakpoint();
+      this.getDeviceSend(this.breakpoints.isMobileBreakpoint() ? 'mobile' : this.deviceTab ? 'tab' : 'dekt');
       this.cdr.markForCheck();
     }));
     const flow = new URLSearchParams(window.location.search).get('currentFlow') ?? '';
@@ -140,6 +148,13 @@ export class FindersPageRootComponent implements OnInit, OnDestroy {
     this.finders.showBrowseLink = true;
     this.finders.rspfinder.search.query = '';
     document.body.classList.remove('overflowHide');
+  }
+
+  /** The device hook: the layout the page follows ("mobile", "tab" or "dekt"). */
+  deviceSend = 'dekt';
+
+  getDeviceSend(kind: string): void {
+    this.deviceSend = kind;
   }
 
   get changeMode(): boolean {
@@ -223,7 +238,8 @@ export class FindersPageRootComponent implements OnInit, OnDestroy {
     }
     if (out.keywordSearch) {
       // Suggestions for a text no longer in the box are dropped.
-      if (this.specialityKeywordText.trim() !== '') {
+      const current = this.specialityKeywordText;
+      if (current.trim() !== '' && (out.keywordFor === undefined || out.keywordFor === current)) {
         this.keywordSearchResults = out.keywordSearch;
         this.showSearchSuggetions = this.keywordSearchResults.length > 0;
         this.activeSuggestion = -1;
@@ -233,8 +249,6 @@ export class FindersPageRootComponent implements OnInit, OnDestroy {
   }
 
   // ---- search bar ----------------------------------------------------
-
-  private keywordSeq = 0;
 
   onKeywordInput(): void {
     const text = this.specialityKeywordText;
@@ -249,11 +263,6 @@ export class FindersPageRootComponent implements OnInit, OnDestroy {
       this.showSearchSuggetions = this.keywordSearchResults.length > 0;
       return;
     }
-    const seq = ++this.keywordSeq;
-    const sub = this.finders.emitOutPutObje.pipe(filter((o) => 'keywordSearch' in (o as object)), take(1)).subscribe(() => {
-      if (seq !== this.keywordSeq) this.keywordSearchResults = [];
-    });
-    this.subscriptions.add(sub);
     this.finders.getKeywordSearch(text, this.keyword);
   }
 
@@ -279,6 +288,28 @@ export class FindersPageRootComponent implements OnInit, OnDestroy {
     this.specialityKeywordText = s.label;
     this.showSearchSuggetions = false;
     this.activeSuggestion = -1;
+  }
+
+  get costMember(): boolean {
+    return this.memberData.isCCEMember();
+  }
+
+  /** The keyword box's placeholder by the selected category. */
+  get txtSearchPlaceholder(): string {
+    try {
+      return searchPlaceholder(this.lblCategorySelection, this.costMember);
+    } catch (e) {
+      console.error(`**** [setupSearchPlaceHolder] ${String(e)} (ECF215147)`);
+      return '';
+    }
+  }
+
+  /** A browser's row fills the keyword box; the member runs the search. */
+  onBrowsePicked(name: string): void {
+    this.specialityKeywordText = name;
+    this.keywordSearchResults = [];
+    this.showSearchSuggetions = false;
+    this.cdr.markForCheck();
   }
 
   chooseLocation(location: string): void {
@@ -437,6 +468,7 @@ export class FindersPageRootComponent implements OnInit, OnDestroy {
 
   openProfile(row: ListedResult): void {
     this.selectedProvider = row;
+    this.profileData = undefined;
     this.finders.rspfinder.profile = { hsqID: row.id, reviewID: row.reviewID, locationID: row.location?.id, selectedProvider: row as { name?: string } };
     this.finders.serviceStack = ['ShowPleaseWait', 'GetProfile'];
     this.finders.serviceStackHandler();
@@ -445,6 +477,10 @@ export class FindersPageRootComponent implements OnInit, OnDestroy {
   }
 
   private onProfileSignal(kind: string): void {
+    if (kind === 'callBuildFindersProfileUI') {
+      const output = this.provider.profile?.output as HsqProviderProfile | undefined;
+      if (output?.provider) this.profileData = output;
+    }
     if (kind === 'buildFindersReviewUI') {
       const out = this.provider.reviews.output as { reviewResponseDetails?: { reviewerScreenname?: string; overallRating?: number; comment?: { pros?: string } }[] } | undefined;
       this.reviews = (out?.reviewResponseDetails ?? []).map((r) => ({ author: String(r.reviewerScreenname ?? ''), rating: Number(r.overallRating ?? 0), text: String(r.comment?.pros ?? '') }));
@@ -467,11 +503,38 @@ export class FindersPageRootComponent implements OnInit, OnDestroy {
   }
 
   directions(): string | undefined {
-    const a = this.memberData.loginMember?.address;
-    const start = `${a?.line1 ?? ''},${a?.city ?? ''},${a?.state ?? ''} ${a?.zip ?? ''}`;
+    const start = this.memberStart();
     const p = this.selectedProvider?.location?.address;
     const destination = `${p?.addressLine1 ?? ''} ${p?.city ?? ''}, ${p?.state ?? ''} ${p?.postalCode ?? ''}`;
     return directionsUrl(String(getAppSetting('MapsDirectionsURL', 'https://maps.google.com/maps') ?? ''), start, destination);
+  }
+
+  get admittingCount(): number {
+    return admittingBlocks(this.profileData).length;
+  }
+
+  get hasWorkLocations(): boolean {
+    return workBlocks(this.profileData).length > 0;
+  }
+
+  get hasRecognitions(): boolean {
+    return (this.selectedProvider?.location?.providerQuality?.recognitionGroups ?? []).some((g) => ((g as { categories?: unknown[] }).categories ?? []).length > 0);
+  }
+
+  get brandName(): string {
+    return disclaimerBrandName(this.memberData.getRollupBrand());
+  }
+
+  /** Directions from the member's address to a hospital's or group's address, in a new window. */
+  navigate(address: PlaceAddress): void {
+    const destination = `${address.addressLine1 ?? ''} ${address.city ?? ''}, ${address.state ?? ''} ${address.postalCode ?? ''}`;
+    const url = directionsUrl(String(getAppSetting('MapsDirectionsURL', 'https://maps.google.com/maps') ?? ''), this.memberStart(), destination);
+    if (url && (address.addressLine1 || address.city)) window.open(url, '_blank', 'noopener');
+  }
+
+  private memberStart(): string {
+    const a = this.memberData.loginMember?.address;
+    return `${a?.line1 ?? ''},${a?.city ?? ''},${a?.state ?? ''} ${a?.zip ?? ''}`;
   }
 
   /** A call link of the office phone, digits only. */

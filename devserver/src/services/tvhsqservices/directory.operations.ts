@@ -10,7 +10,10 @@ export function profileOf(p: SampleProvider): Record<string, unknown> {
   return {
     provider: {
       id: p.hsqId, reviewId: p.reviewId, name: p.name, credentials: p.credentials, locations: [{ id: p.locationId }],
-      affiliations: { workLocation: { inPlan: [] }, admittingPrivileges: { inPlan: [] } },
+      affiliations: {
+        admittingPrivileges: { inPlan: (p.affiliations?.admittingPrivileges ?? []).map((a) => ({ name: a.name, location: a.address, officePhone: a.phone })) },
+        workLocation: { inPlan: (p.affiliations?.workLocations ?? []).map((a) => ({ practiceName: a.name, address: a.address, officePhoneNumber: a.phone })) },
+      },
       location: {
         id: p.locationId, clientLocationId: p.vendorId, practiceName: p.practiceName, specialties: p.specialties, address: p.address,
         officePhoneNumber: p.phone, faxPhoneNumber: p.fax, officeHours: p.hours, acceptingNewPatients: p.acceptingNewPatients,

@@ -1,0 +1,177 @@
+import { test, expect } from './support/fixtures';
+import type { Locator, Page } from '@playwright/test';
+
+const DESKTOP = { width: 1280, height: 900 };
+
+const finder = (page: Page): Locator => page.locator('tov-finders-page');
+const rows = (page: Page): Locator => finder(page).locator('li.row');
+const overlayDown = (page: Page) => expect(page.locator('.tv-please-wait')).toHaveCount(0);
+
+async function openFinder(page: Page, signIn: (u: string) => Promise<void>, userId: string, flow = ''): Promise<void> {
+  await signIn(userId);
+  await expect(page).toHaveURL(/\/home$/, { timeout: 20_000 });
+  await overlayDown(page);
+  await page.evaluate((m) => (window as unknown as { navigateByMnemonic: (x: string) => void }).navigateByMnemonic(m),
+    flow ? `providerinfofinders?currentFlow=${flow}` : 'finders');
+  await expect(rows(page).first()).toBeVisible({ timeout: 20_000 });
+  await overlayDown(page);
+}
+
+async function watchWindows(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as unknown as { opened: string[] };
+    w.opened = [];
+    window.open = ((url?: string | URL) => { w.opened.push(String(url ?? '')); return null; }) as typeof window.open;
+  });
+}
+
+const opened = (page: Page) => page.evaluate(() => (window as unknown as { opened: string[] }).opened);
+
+async function search(page: Page, keyword: string): Promise<void> {
+  await finder(page).getByLabel('Keyword Search').fill(keyword);
+  await finder(page).getByRole('button', { name: 'Search', exact: true }).click();
+  await overlayDown(page);
+}
+
+const close = (panel: Locator) => panel.getByRole('button', { name: 'close' }).click();
+
+test.describe('provider finder browsers, desktop', () => {
+  test.use({ viewport: DESKTOP });
+
+  test('gchen, general flow: Browse procedures, a procedure, Search gives estimates and cost sorts; another plan gives the alert only',
+    async ({ page, signIn, checkA11y }) => {
+      test.slow();
+      await openFinder(page, signIn, 'gchen', 'general');
+      const keyword = finder(page).getByLabel('Keyword Search');
+      await expect(keyword).toHaveAttribute('placeholder', 'Enter name, specialty or procedure');
+      const firstName = await rows(page).first().locator('.name').innerText();
+
+      await finder(page).getByRole('button', { name: 'Browse procedures' }).click();
+      const procedures = page.locator('pop-slideout#ProviderFinderProcedures');
+      await expect(procedures.locator('.browse-rows button')).toHaveText([/^Eye/, /^Heart/, /^Knee and Leg/, /^allergy testing/]);
+      await checkA11y(page, 'pop-slideout#ProviderFinderProcedures');
+      await procedures.getByRole('button', { name: /^Heart/ }).click();
+      const sub = page.locator('pop-slideout#ProviderFinderSubProcedures');
+      await expect(sub.locator('.browse-rows button')).toHaveText([/^Cardiac Stress Test/, /^Echocardiogram/]);
+      await expect(sub).toContainText('Heart');
+      await checkA11y(page, 'pop-slideout#ProviderFinderSubProcedures');
+      await sub.getByRole('button', { name: /^Echocardiogram/ }).click();
+      await expect(keyword).toHaveValue('Echocardiogram');
+      await expect(sub.locator('.browse-rows')).toBeHidden();
+      // The browser only fills the box: the list is the same until Search.
+      await expect(rows(page).first().locator('.name')).toHaveText(firstName);
+
+      const plan = finder(page).getByLabel('Health Plan');
+      const own = (await plan.locator('option').allInnerTexts())[1];
+      await plan.selectOption({ label: own });
+      await finder(page).getByRole('button', { name: 'Search', exact: true }).click();
+      await overlayDown(page);
+      await expect(rows(page).first().locator('.cost')).toContainText('Estimated cost');
+      await finder(page).getByRole('button', { name: /More Filters/ }).click();
+      const filters = page.locator('pop-slideout#finder-filters');
+      await filters.getByLabel('Sort by').selectOption({ label: 'Cost (High to Low)' });
+      await filters.getByRole('button', { name: /Show providers/ }).click();
+      const costs = (await rows(page).locator('.cost').allInnerTexts()).map((t) => Number((/\$([\d,]+)/.exec(t)?.[1] ?? '0').replace(/,/g, '')));
+      expect(costs.length).toBeGreaterThan(1);
+      expect([...costs].sort((a, b) => b - a)).toEqual(costs);
+
+      const before = await rows(page).count();
+      await plan.selectOption({ label: 'Regional Network' });
+      await finder(page).getByRole('button', { name: 'Search', exact: true }).click();
+      await expect(page.locator('.tv-alert-box')).toContainText('Cost for Procedures is only available when searching with your active plan.');
+      await page.locator('.tv-alert-box .tv-alert-primary').click();
+      await overlayDown(page);
+      expect(before).toBeGreaterThan(0);
+      await expect(keyword).toHaveValue('Echocardiogram');
+    });
+
+  test('gchen: Browse specialties fills the box only; the profile\'s privileges, affiliations, quality and disclaimers',
+    async ({ page, signIn, checkA11y }) => {
+      test.slow();
+      await openFinder(page, signIn, 'gchen');
+      const firstName = await rows(page).first().locator('.name').innerText();
+      await finder(page).getByRole('button', { name: 'Browse specialties' }).click();
+      const specialties = page.locator('pop-slideout#ProviderFinderSpecailties');
+      await expect(specialties.getByRole('button', { name: /^Cardiology/ })).toBeVisible();
+      await checkA11y(page, 'pop-slideout#ProviderFinderSpecailties');
+      await specialties.getByRole('button', { name: /^Cardiology/ }).click();
+      await expect(finder(page).getByLabel('Keyword Search')).toHaveValue('Cardiology');
+      await expect(rows(page).first().locator('.name')).toHaveText(firstName);
+
+      await search(page, 'Amelia Hart');
+      await rows(page).locator('.name', { hasText: 'Dr. Amelia Hart' }).first().click();
+      const profile = page.locator('pop-slideout#finder-profile');
+      await overlayDown(page);
+      await watchWindows(page);
+
+      await profile.getByRole('button', { name: 'Admitting Privileges: 2 locations' }).click();
+      const admitting = page.locator('pop-slideout#admittingPrivilagesFindersPopup');
+      await expect(admitting.locator('.place-name')).toHaveText(['Elliott Bay General Hospital', 'Queen Anne <Medical> Center']);
+      await expect(admitting.locator('a[href^="tel:"]').first()).toHaveAttribute('href', 'tel:2065550140');
+      await checkA11y(page, 'pop-slideout#admittingPrivilagesFindersPopup');
+      await admitting.getByRole('button', { name: 'Directions to Queen Anne <Medical> Center' }).click();
+      const [url] = await opened(page);
+      expect(url).toContain('/dev/echo/maps');
+      expect(new URL(url).searchParams.get('daddr')).toBe('1500 Queen Anne Ave N Seattle, WA 98109');
+      expect(new URL(url).searchParams.get('saddr')).toBe('1200 Harbor View Dr,Seattle,WA 98101');
+      await close(admitting);
+
+      await profile.getByRole('button', { name: 'Group Affiliations' }).click();
+      const groups = page.locator('pop-slideout#groupAffilicationsFinders');
+      await expect(groups.locator('.place-name')).toHaveText(['Puget Primary Care Group']);
+      await expect(groups.locator('.place')).toContainText('Suite 300');
+      await expect(groups.locator('.place')).toContainText('Seattle, WA - 98104');
+      await checkA11y(page, 'pop-slideout#groupAffilicationsFinders');
+      await close(groups);
+
+      await profile.getByRole('button', { name: 'Quality Reports' }).click();
+      const quality = page.locator('pop-slideout#pvrFindersQualityPopup');
+      await expect(quality.getByRole('heading', { name: 'Redu Vuzavevevav' }).first()).toBeVisible();
+      await expect(quality.locator('.quality-text').first()).toContainText('Patient-Centered Medical Home standards');
+      await checkA11y(page, 'pop-slideout#pvrFindersQualityPopup');
+      await close(quality);
+
+      await profile.getByRole('button', { name: 'Provider Disclaimers' }).click();
+      const disclaimers = page.locator('pop-slideout#providerDisclaimerFinders');
+      await expect(disclaimers.getByRole('link', { name: 'The Joint Commission' })).toHaveAttribute('rel', /noopener/);
+      await checkA11y(page, 'pop-slideout#providerDisclaimerFinders');
+      await close(disclaimers);
+      await expect(profile.getByRole('button', { name: 'Add to Favorites' })).toBeVisible();
+    });
+});
+
+test.describe('provider finder faults, desktop', () => {
+  test.use({ viewport: DESKTOP });
+
+  for (const kind of ['http500', 'malformed', 'opstatus'] as const) {
+    test(`keyword suggestions answering ${kind}: no suggestions, the box kept, the overlay down`, async ({ page, signIn, injectFault, expectConsoleError }) => {
+      expectConsoleError(/ECF\d*|Failed to load resource|caught an error|opstatus|Invalid Success status/);
+      await openFinder(page, signIn, 'gchen');
+      await injectFault('tvhsqservices/search/v3/keyword', { kind, count: 1, opstatus: 1 });
+      const keyword = finder(page).getByLabel('Keyword Search');
+      await keyword.fill('c');
+      const alert = page.locator('.tv-alert-box');
+      if (kind !== 'opstatus') {
+        await expect(alert).toContainText(/\(ECF\w*\)/);
+        await alert.locator('.tv-alert-primary').click();
+      }
+      await overlayDown(page);
+      await expect(keyword).toHaveValue('c');
+      // The next answer is a good one again: suggestions come.
+      await keyword.fill('card');
+      await expect(finder(page).getByRole('listbox', { name: 'Suggestions' }).getByRole('option').first()).toBeVisible();
+    });
+  }
+
+  test('geocoding answering HTTP 500: the search still lists, the point is kept, the boxes stay', async ({ page, signIn, injectFault, expectConsoleError }) => {
+    await openFinder(page, signIn, 'gchen');
+    expectConsoleError(/Failed to load resource.*geocode/);
+    await injectFault('dev/maps/api/geocode/json', { kind: 'http500', count: 1 });
+    await finder(page).getByLabel('Location').fill('98101');
+    await search(page, 'Amelia Hart');
+    await expect(rows(page).locator('.name', { hasText: 'Dr. Amelia Hart' }).first()).toBeVisible();
+    await expect(finder(page).getByLabel('Location')).toHaveValue('98101');
+    await expect(page.locator('.tv-alert-box')).toHaveCount(0);
+    await expect(finder(page).locator('tov-map .map-pin').first()).toBeAttached();
+  });
+});

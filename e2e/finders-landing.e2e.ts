@@ -1,0 +1,137 @@
+import { test, expect } from './support/fixtures';
+import type { Locator, Page } from '@playwright/test';
+
+const DESKTOP = { width: 1280, height: 900 };
+
+const finder = (page: Page): Locator => page.locator('tov-finders-page');
+const overlayDown = (page: Page) => expect(page.locator('.tv-please-wait')).toHaveCount(0);
+
+async function navigate(page: Page, mnemonic: string): Promise<void> {
+  await page.evaluate((m) => (window as unknown as { navigateByMnemonic: (x: string) => void }).navigateByMnemonic(m), mnemonic);
+}
+
+async function home(page: Page, signIn: (u: string) => Promise<void>, userId: string): Promise<void> {
+  await signIn(userId);
+  await expect(page).toHaveURL(/\/home$/, { timeout: 20_000 });
+  await overlayDown(page);
+}
+
+const memberBlock = (page: Page, name: string): Locator =>
+  page.locator('tov-provider-info-root section.member-block', { has: page.locator('.member-name', { hasText: name }) });
+
+test.describe('provider finder, hand-typed provider', () => {
+  test.use({ viewport: DESKTOP });
+
+  test('drivera: a manual provider for two members; the form\'s checks, the ZIP alert, the confirmation; taken away again after', async ({ page, signIn, checkA11y }) => {
+    test.slow();
+    await home(page, signIn, 'drivera');
+    await navigate(page, 'providerinfofinders?currentFlow=favorite');
+    await expect(finder(page).locator('li.row').first()).toBeVisible({ timeout: 20_000 });
+    await overlayDown(page);
+    await finder(page).getByRole('button', { name: 'Add Provider Details' }).click();
+    const form = page.locator('pop-slideout#conPopupAddManualProvider');
+    await expect(form.getByLabel('Provider Name')).toBeVisible();
+    await checkA11y(page, 'pop-slideout#conPopupAddManualProvider');
+    await expect(form.getByLabel('State').locator('option')).toHaveCount(50);
+    await expect(form.getByLabel('State').locator('option', { hasText: /^NY$/ })).toHaveCount(0);
+
+    await form.getByRole('button', { name: 'Save' }).click();
+    await expect(form.locator('.field-error')).toHaveText(['Please select a Provider Type', 'Please enter a Provider Name', 'Please select a state', 'Please select atleast one member']);
+
+    const name = 'Dr. Hand <Typed> Finder';
+    await form.getByLabel('Provider Type').selectOption({ label: 'Doctors/Medical Professionals' });
+    await form.getByLabel('Provider Name').fill(name);
+    await form.getByLabel('Address 1').fill('12 Walnut St');
+    await form.getByLabel('City').fill('Philadelphia');
+    await form.getByLabel('State').selectOption({ label: 'PA' });
+    await form.getByLabel('Zip Code').fill('1910');
+    await form.getByLabel('Phone Number').fill('2155550123');
+    await form.getByLabel('Zip Code').focus();
+    await expect(form.getByLabel('Phone Number')).toHaveValue('215-555-0123');
+    await form.getByRole('checkbox', { name: 'Sofia Rivera' }).check();
+    await form.getByRole('checkbox', { name: 'Lucas Rivera' }).check();
+    await form.getByRole('button', { name: 'Save' }).click();
+    await expect(page.locator('.tv-alert-box')).toContainText('Zipcode is invalid');
+    await page.locator('.tv-alert-box .tv-alert-primary').click();
+    await form.getByLabel('Zip Code').fill('19103');
+    await form.getByRole('button', { name: 'Save' }).click();
+    await expect(form.locator('.confirmation')).toContainText(`You have successfully added ${name} as a favorite provider for`);
+    await expect(form.locator('.confirmation')).toContainText('Sofia Rivera');
+    await expect(form.locator('.confirmation')).toContainText('Lucas Rivera');
+    await overlayDown(page);
+    await checkA11y(page, 'pop-slideout#conPopupAddManualProvider');
+
+    await form.getByRole('button', { name: 'Done' }).click();
+    await expect(page).toHaveURL(/\/provider-info$/);
+    for (const member of ['Sofia Rivera', 'Lucas Rivera']) {
+      await expect(memberBlock(page, member).locator('.favorite-card .provider-name', { hasText: name })).toHaveCount(1, { timeout: 20_000 });
+    }
+    // The other tests read drivera's favourites: the two are taken away again.
+    for (const member of ['Sofia Rivera', 'Lucas Rivera']) {
+      await memberBlock(page, member).getByRole('button', { name: `Remove ${name}` }).click();
+      await page.locator('.tv-alert-box').getByRole('button', { name: 'Yes' }).click();
+      await expect(memberBlock(page, member).locator('.favorite-card .provider-name', { hasText: name })).toHaveCount(0);
+    }
+  });
+});
+
+test.describe('provider-search landing page and portlet', () => {
+  test.use({ viewport: DESKTOP });
+
+  test('drivera: the vendor row signs on to the vendor at the echo page', async ({ page, signIn }) => {
+    await home(page, signIn, 'drivera');
+    await navigate(page, 'findershsq');
+    await expect(page).toHaveURL(/\/finders-landing$/);
+    const landing = page.locator('tov-provider-search-page');
+    const popup = page.waitForEvent('popup');
+    await landing.locator('button.network').first().click();
+    const vendor = await popup;
+    await expect(vendor).toHaveURL(/\/dev\/echo\//);
+    await vendor.close();
+  });
+
+  test('wgrant (TLEX): the fixed network list of the landing page', async ({ page, signIn, checkA11y }) => {
+    await home(page, signIn, 'wgrant');
+    await navigate(page, 'findershsq');
+    await expect(page).toHaveURL(/\/finders-landing$/);
+    const names = page.locator('tov-provider-search-page .network-name');
+    await expect(names.first()).toBeVisible();
+    expect(await names.count()).toBeGreaterThan(1);
+    await checkA11y(page);
+  });
+
+  test('gchen\'s portlet: two boxes; Medical and the cost estimates sign on to the vendor', async ({ page, signIn }) => {
+    // The boxes act once the member's networks are known.
+    const networks = page.waitForResponse(/getplannetwork/);
+    await home(page, signIn, 'gchen');
+    await networks;
+    const portlet = page.locator('tov-finders-portlet');
+    await expect(portlet.locator('.box')).toHaveCount(2, { timeout: 20_000 });
+    const covered = portlet.locator('.box.covered');
+    await covered.locator('select').selectOption({ label: 'Medical' });
+    const medical = page.waitForEvent('popup');
+    await covered.getByRole('button', { name: 'Find covered providers' }).click();
+    const vendor = await medical;
+    await expect(vendor).toHaveURL(/\/dev\/echo\/.*searchType=default/);
+    await vendor.close();
+    const cost = portlet.locator('.box.cost');
+    await cost.locator('select').selectOption({ label: 'Medical Procedure' });
+    const estimates = page.waitForEvent('popup');
+    await cost.getByRole('button', { name: 'Find cost estimates' }).click();
+    const costs = await estimates;
+    await expect(costs).toHaveURL(/\/dev\/echo\//);
+    await costs.close();
+    await expect(page).toHaveURL(/\/home$/);
+  });
+
+  test('gchen in a VBID group: the programme card, its choices and the finder', async ({ page, signIn, overrideSettings, checkA11y }) => {
+    await signIn('gchen');
+    await overrideSettings({ PROVIDERFinderVBIDGroups: 'G20010' });
+    await page.goto('/home');
+    await overlayDown(page);
+    const card = page.locator('tov-finders-portlet .vbid-card');
+    await expect(card).toBeVisible({ timeout: 20_000 });
+    await expect(card.getByLabel('Find a covered').locator('option')).toHaveText(['Cardiology', 'Endocrinology', 'Podiatry']);
+    await checkA11y(page, 'tov-finders-portlet');
+  });
+});
