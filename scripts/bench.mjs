@@ -5,7 +5,8 @@
 // development back end (e2e/bench/*.bench.mjs): bytes that opening each
 // micro-app adds, bytes a second visit downloads, home content times (cold,
 // warm, and with 50 ms latency at 20 Mbit/s), claims open to first rows, the
-// 2,000-claim search and a filter change, and long tasks. A benchmark, not a
+// 2,000-claim search and a filter change, the provider finder's search to
+// its first row and to its markers drawn, and long tasks. A benchmark, not a
 // test. `--sizes` prints only the sizes.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
