@@ -140,6 +140,38 @@ test.describe('provider finder browsers, desktop', () => {
     });
 });
 
+test.describe('provider finder, pcp flow', () => {
+  test.use({ viewport: DESKTOP });
+
+  test('gchen: Change on provider information opens the pcp flow; her PCP is refused; another opens the PCP slide', async ({ page, signIn, checkA11y }) => {
+    await signIn('gchen');
+    await expect(page).toHaveURL(/\/home$/, { timeout: 20_000 });
+    await overlayDown(page);
+    await page.evaluate(() => (window as unknown as { navigateByMnemonic: (m: string) => void }).navigateByMnemonic('providerinfo'));
+    const info = page.locator('tov-provider-info-root');
+    await info.getByRole('button', { name: 'Change', exact: true }).first().click();
+    await expect(page).toHaveURL(/currentFlow=pcp/);
+    await expect(rows(page).first()).toBeVisible({ timeout: 20_000 });
+    await overlayDown(page);
+
+    await search(page, 'Amelia Hart');
+    await rows(page).filter({ hasText: 'Dr. Amelia Hart' }).first().locator('.action-link').click();
+    await expect(page.locator('.tv-alert-box')).toContainText('This is your current PCP, please select a new Provider.');
+    await page.locator('.tv-alert-box .tv-alert-primary').click();
+
+    await search(page, 'Benjamin Ortega');
+    await rows(page).filter({ hasText: 'Dr. Benjamin Ortega' }).first().locator('.action-link').click();
+    const slide = page.locator('pop-slideout#conPopupChangePCP');
+    await expect(slide).toContainText('Dr. Benjamin Ortega');
+    await expect(slide).toContainText('once per month');
+    await overlayDown(page);
+    await checkA11y(page, 'pop-slideout#conPopupChangePCP');
+    // Cancel leaves her PCP as it is (other tests read it).
+    await slide.getByRole('button', { name: 'Cancel' }).click();
+    await expect(slide.getByText('Dr. Benjamin Ortega')).toBeHidden();
+  });
+});
+
 test.describe('provider finder faults, desktop', () => {
   test.use({ viewport: DESKTOP });
 

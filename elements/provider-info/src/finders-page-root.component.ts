@@ -559,13 +559,14 @@ export class FindersPageRootComponent implements OnInit, OnDestroy {
   private openPCPChange(row: ListedResult): void {
     const member = this.provider.selectedMember;
     const vendorId = String(row.location?.clientLocationId ?? '');
-    const current = String((member?.pcp as { vendorID?: unknown } | undefined)?.vendorID ?? (member?.pcp as { pcpNbr?: unknown } | undefined)?.pcpNbr ?? '');
+    const pcp = member?.pcp as { vendorId?: unknown; vendorID?: unknown; pcpNbr?: unknown } | undefined;
+    const current = String(pcp?.vendorId ?? pcp?.vendorID ?? pcp?.pcpNbr ?? '');
     if (vendorId !== '' && vendorId === current) {
-      void this.alerts.showAlert('This provider is already your Primary Care Physician. Please choose another provider.', 'Primary Care Physician');
+      void this.alerts.showAlert('This is your current PCP, please select a new Provider.', '');
       return;
     }
     if (vendorId === '') {
-      void this.alerts.showAlert('This provider cannot be chosen as a Primary Care Physician. Please choose another provider.', 'Primary Care Physician');
+      void this.alerts.showAlert('Sorry, this provider is not available at this time. Please select a new provider.', '');
       return;
     }
     this.changePCPFlyout = {
