@@ -103,6 +103,12 @@ test.describe('provider finder browsers, desktop', () => {
       const profile = page.locator('pop-slideout#finder-profile');
       await overlayDown(page);
       await watchWindows(page);
+      const facts = profile.locator('tov-finders-profile-facts');
+      await expect(facts).toContainText('Harbor Physical Therapy Physical and occupational therapy services');
+      await expect(facts).toContainText('Pine Street Laboratory Testing and laboratory services');
+      await facts.getByRole('button', { name: 'View all hours' }).click();
+      await expect(facts.locator('.all-hours dd')).toHaveText(['Closed', '7:30am to 6:00pm', '7:30am to 6:00pm', '7:30am to 6:00pm', '7:30am to 6:00pm', '7:30am to 6:00pm', '9:00am to 12:00pm']);
+      await checkA11y(page, 'pop-slideout#finder-profile');
 
       await profile.getByRole('button', { name: 'Admitting Privileges: 2 locations' }).click();
       const admitting = page.locator('pop-slideout#admittingPrivilagesFindersPopup');

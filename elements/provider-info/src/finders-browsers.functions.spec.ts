@@ -2,6 +2,7 @@ import { browseLinks, browseRows, searchPlaceholder } from './finders-browsers.f
 import { formatPhoneNumber, getValidateProvider, manualMemberRows, validPhoneNumber } from './finders-manual-provider.functions';
 import { admittingBlocks, workBlocks } from './finders-profile-details.component';
 import { FormControl } from '@angular/forms';
+import { designatedSiteLines } from './finders-profile-facts.component';
 
 describe('finder search bar by category', () => {
   it.each([
@@ -58,5 +59,14 @@ describe('finder profile affiliations', () => {
     expect(admittingBlocks(profile)).toEqual([expect.objectContaining({ name: 'General <H>', lines: ['1 Main', 'Wing C'], cityLine: 'Erie, PA 16501', phone: '(814) 555-0100' })]);
     expect(workBlocks(profile)).toEqual([expect.objectContaining({ name: 'Group', lines: ['2 Elm'], cityLine: 'Erie, PA - 16502', phone: '' })]);
     expect([admittingBlocks(undefined), workBlocks({})]).toEqual([[], []]);
+  });
+});
+
+describe('finder profile designated sites', () => {
+  it('known kinds in list order with their services; other kinds and an empty list give nothing', () => {
+    expect(designatedSiteLines([{ type: 'LAB', name: 'A <b>' }, { type: 'XX', name: 'C' }, { type: 'PT', name: 'B' }])).toEqual([
+      { name: 'A <b>', service: ' Testing and laboratory services' }, { name: 'B', service: ' Physical and occupational therapy services' },
+    ]);
+    expect([designatedSiteLines([{ type: 'OTHER', name: 'X' }]), designatedSiteLines(undefined)]).toEqual([[], []]);
   });
 });

@@ -32,6 +32,7 @@ import type { ChangePCPFlyoutData } from './pcp-slide.model';
 import { ProviderMapComponent } from './provider-map.component';
 import { FindersBrowsersComponent } from './finders-browsers.component';
 import { FindersManualProviderComponent } from './finders-manual-provider.component';
+import { FindersProfileFactsComponent } from './finders-profile-facts.component';
 import { searchPlaceholder } from './finders-browsers.functions';
 
 export const FILTERS_PANEL = 'finder-filters';
@@ -48,7 +49,7 @@ const PAGE_SIZE = 10;
  */
 @Component({
   selector: 'tov-finders-page',
-  imports: [FormsModule, SlideoutComponent, ProviderMapComponent, FindersBrowsersComponent, FindersProfileDetailsComponent, FindersManualProviderComponent, AddToFavoriteFlyoutComponent, PCPSlideComponent],
+  imports: [FormsModule, SlideoutComponent, ProviderMapComponent, FindersBrowsersComponent, FindersProfileDetailsComponent, FindersManualProviderComponent, FindersProfileFactsComponent, AddToFavoriteFlyoutComponent, PCPSlideComponent],
   templateUrl: './finders-page-root.component.html',
   styleUrl: './finders-page-root.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

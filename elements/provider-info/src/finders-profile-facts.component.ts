@@ -1,0 +1,110 @@
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { DAYS } from '@core/providers/provider-info.constants';
+import type { HsqProviderProfile } from '@core/providers/provider-info.model';
+import type { ProviderSearchResult } from '@core/providers/finder-search.model';
+import { dayText, weekTimings } from './provider-profile.functions';
+
+const SITE_SERVICES: Record<string, string> = {
+  LAB: ' Testing and laboratory services',
+  PT: ' Physical and occupational therapy services',
+  RAD: ' Medical imaging and imaging guided procedures',
+};
+
+/** The designated sites the profile names, in list order: the known kinds only. */
+export function designatedSiteLines(sites: { type?: string; name?: string }[] | undefined): { name: string; service: string }[] {
+  try {
+    return (sites ?? []).filter((s) => SITE_SERVICES[String(s?.type ?? '')] !== undefined)
+      .map((s) => ({ name: String(s.name ?? ''), service: SITE_SERVICES[String(s.type)] }));
+  } catch (e) {
+    console.error('**** [libResponsiveFinderGen] getDesignatedSitesObj Error : ', e);
+    return [];
+  }
+}
+
+/**
+ * The facts of the finder's provider profile: the hours of today and of the
+ * week, the designated sites, the specialties, languages, gender, board
+ * certifications, fax and education.
+ */
+@Component({
+  selector: 'tov-finders-profile-facts',
+  template: `
+    @if (profile?.provider; as p) {
+      <div class="facts">
+        <h3 class="fact-heading">Hours</h3>
+        <p>Today : {{ todayTimings }}</p>
+        <button type="button" class="link-button" [attr.aria-expanded]="showViewAllHoursBody" (click)="showViewAllHoursBody = !showViewAllHoursBody">View all hours</button>
+        @if (showViewAllHoursBody) {
+          <dl class="all-hours">@for (t of allTimings; track t.day) { <dt>{{ t.day }}</dt><dd>{{ t.timings }}</dd> }</dl>
+        }
+        @if (sites.length > 0) {
+          <h3 class="fact-heading">Designated Sites</h3>
+          @for (s of sites; track $index) { <p><b>{{ s.name }}</b>{{ s.service }}</p> }
+        }
+        <h3 class="fact-heading">Specialities</h3>
+        <p>{{ (p.location?.specialties ?? []).join(', ') }}</p>
+        <h3 class="fact-heading">Additional Information</h3>
+        <p>Languages Spoken : {{ languages }}</p>
+        <p>Gender : {{ result?.gender || 'No data available' }}</p>
+        <p>Board Certification : {{ certificationsMade.join(', ') }}</p>
+        <p>Fax : {{ p.location?.faxPhoneNumber }}</p>
+        <h3 class="fact-heading">Education</h3>
+        @if ((p.credentials ?? []).length > 0) {
+          <ul class="credentials">@for (c of p.credentials; track $index) { <li>{{ c }}</li> }</ul>
+        } @else { <p>No education information</p> }
+      </div>
+    }
+  `,
+  styles: `
+    .facts { margin-top: 12px; }
+    .fact-heading { font-size: 1rem; margin: 12px 0 4px; }
+    .facts p { margin: 0 0 4px; }
+    .all-hours { display: grid; grid-template-columns: max-content 1fr; gap: 2px 12px; margin: 4px 0; }
+    .all-hours dd { margin: 0; }
+    .credentials { margin: 0; padding-left: 18px; }
+    .link-button { border: 0; background: none; padding: 0; font: inherit; color: #005a8c; cursor: pointer; text-decoration: underline; }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class FindersProfileFactsComponent {
+  private current: HsqProviderProfile | undefined;
+
+  /** The vendor's profile; each new one closes the week's hours. */
+  @Input() set profile(value: HsqProviderProfile | undefined) {
+    if (value !== this.current) this.showViewAllHoursBody = false;
+    this.current = value;
+  }
+
+  get profile(): HsqProviderProfile | undefined {
+    return this.current;
+  }
+
+  @Input() result: ProviderSearchResult | undefined;
+  showViewAllHoursBody = false;
+
+  private get hours() {
+    return this.current?.provider?.location?.officeHours;
+  }
+
+  get todayTimings(): string {
+    return dayText(this.hours, DAYS[new Date().getDay()]);
+  }
+
+  get allTimings() {
+    return weekTimings(this.hours);
+  }
+
+  get sites() {
+    return designatedSiteLines(this.current?.provider?.location?.designatedSites);
+  }
+
+  get languages(): string {
+    const list = this.result?.languages ?? [];
+    return list.length > 0 ? list.join(',') : 'No data available';
+  }
+
+  get certificationsMade(): string[] {
+    const list = (this.result?.boardCertification ?? []).map((c) => String(c ?? ''));
+    return list.length > 0 ? list : ['No Data Available'];
+  }
+}
