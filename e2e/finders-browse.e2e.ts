@@ -142,7 +142,11 @@ test.describe('provider finder browsers, desktop', () => {
       await expect(disclaimers.getByRole('link', { name: 'The Joint Commission' })).toHaveAttribute('rel', /noopener/);
       await checkA11y(page, 'pop-slideout#providerDisclaimerFinders');
       await close(disclaimers);
-      await expect(profile.getByRole('button', { name: 'Add to Favorites' })).toBeVisible();
+      await profile.getByRole('button', { name: 'Add to Favorites' }).click();
+      const flyout = page.locator('pop-slideout#conPopupAddProvider');
+      await expect(flyout).toContainText('Dr. Amelia Hart');
+      await checkA11y(page, 'pop-slideout#conPopupAddProvider');
+      await flyout.getByRole('button', { name: 'Cancel' }).click();
     });
 });
 

@@ -90,6 +90,20 @@ test.describe('provider-search landing page and portlet', () => {
     await vendor.close();
   });
 
+  test('sortiz: one vendor network, followed at once to the vendor without the landing page', async ({ page, signIn, overrideSettings }) => {
+    await signIn('sortiz');
+    await overrideSettings({ isDuplicateEmailFlag: 'N' });
+    await page.goto('/home');
+    await expect(page).toHaveURL(/\/home$/, { timeout: 20_000 });
+    await overlayDown(page);
+    const popup = page.waitForEvent('popup');
+    await navigate(page, 'findershsq');
+    const vendor = await popup;
+    await expect(vendor).toHaveURL(/\/dev\/echo\/.*userid=sortiz/);
+    await vendor.close();
+    await expect(page).toHaveURL(/\/home$/);
+  });
+
   test('wgrant (TLEX): the fixed network list of the landing page', async ({ page, signIn, checkA11y }) => {
     await home(page, signIn, 'wgrant');
     await navigate(page, 'findershsq');
