@@ -233,7 +233,9 @@ export class FindersPageRootComponent implements OnInit, OnDestroy {
     }
     if (out.plansObj) {
       const chosen = this.healthPlanDesc;
-      this.planDropdown = [{ displayText: 'All Plans' }, ...(out.plansObj.results ?? []).map((p) => ({ displayText: String(p.planDesc ?? ''), id: p.planID }))];
+      // A plan whose id is already listed is left out (the first one stays); no plans, no "All Plans".
+      const plans = (out.plansObj.results ?? []).filter((p, i, all) => all.findIndex((q) => q.planID === p.planID) === i);
+      this.planDropdown = plans.length === 0 ? [] : [{ displayText: 'All Plans' }, ...plans.map((p) => ({ displayText: String(p.planDesc ?? ''), id: p.planID }))];
       // A rebuild keeps the member's choice when it is still offered.
       if (!this.planDropdown.some((p) => p.displayText === chosen)) this.healthPlanDesc = '';
     }
