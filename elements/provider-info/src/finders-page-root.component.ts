@@ -25,7 +25,7 @@ import {
   flagsLine, hoverLink, mapListRow, numberPins, sortOptions, sortResults, type FinderListRow, type HoverContext, type ListedResult, type MapPin, type SortOption,
 } from './finders-list.functions';
 import { directionsUrl, disclaimerBrandName } from './provider-profile.functions';
-import { FindersProfileDetailsComponent, admittingBlocks, workBlocks, type PlaceAddress } from './finders-profile-details.component';
+import { FindersProfileDetailsComponent, type PlaceAddress } from './finders-profile-details.component';
 import type { HsqProviderProfile } from '@core/providers/provider-info.model';
 import { PCPSlideComponent } from './pcp-slide.component';
 import type { ChangePCPFlyoutData } from './pcp-slide.model';
@@ -510,18 +510,6 @@ export class FindersPageRootComponent implements OnInit, OnDestroy {
     const p = this.selectedProvider?.location?.address;
     const destination = `${p?.addressLine1 ?? ''} ${p?.city ?? ''}, ${p?.state ?? ''} ${p?.postalCode ?? ''}`;
     return directionsUrl(String(getAppSetting('MapsDirectionsURL', 'https://maps.google.com/maps') ?? ''), start, destination);
-  }
-
-  get admittingCount(): number {
-    return admittingBlocks(this.profileData).length;
-  }
-
-  get hasWorkLocations(): boolean {
-    return workBlocks(this.profileData).length > 0;
-  }
-
-  get hasRecognitions(): boolean {
-    return (this.selectedProvider?.location?.providerQuality?.recognitionGroups ?? []).some((g) => ((g as { categories?: unknown[] }).categories ?? []).length > 0);
   }
 
   get brandName(): string {

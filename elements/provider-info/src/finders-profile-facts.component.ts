@@ -1,8 +1,9 @@
-import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
 import { DAYS } from '@core/providers/provider-info.constants';
 import type { HsqProviderProfile } from '@core/providers/provider-info.model';
 import type { ProviderSearchResult } from '@core/providers/finder-search.model';
 import { dayText, weekTimings } from './provider-profile.functions';
+import { ADMITTING_PANEL, AFFILIATIONS_PANEL, DISCLAIMER_PANEL, admittingBlocks, workBlocks } from './finders-profile-details.component';
 
 const SITE_SERVICES: Record<string, string> = {
   LAB: ' Testing and laboratory services',
@@ -52,6 +53,14 @@ export function designatedSiteLines(sites: { type?: string; name?: string }[] | 
         @if ((p.credentials ?? []).length > 0) {
           <ul class="credentials">@for (c of p.credentials; track $index) { <li>{{ c }}</li> }</ul>
         } @else { <p>No education information</p> }
+        <div class="details">
+          @if (hasRecognitions) { <button type="button" class="link-button quality" (click)="detail.emit('quality')">Quality Reports</button> }
+          @if (admittingCount > 0) {
+            <button type="button" class="link-button admitting" (click)="detail.emit(ids.admitting)">Admitting Privileges: {{ admittingCount }} locations</button>
+          }
+          @if (hasWorkLocations) { <button type="button" class="link-button affiliations" (click)="detail.emit(ids.affiliations)">Group Affiliations</button> }
+          <button type="button" class="link-button disclaimers" (click)="detail.emit(ids.disclaimer)">Provider Disclaimers</button>
+        </div>
       </div>
     }
   `,
@@ -62,6 +71,7 @@ export function designatedSiteLines(sites: { type?: string; name?: string }[] | 
     .all-hours { display: grid; grid-template-columns: max-content 1fr; gap: 2px 12px; margin: 4px 0; }
     .all-hours dd { margin: 0; }
     .credentials { margin: 0; padding-left: 18px; }
+    .details { display: flex; flex-direction: column; align-items: flex-start; gap: 8px; margin-top: 12px; }
     .link-button { border: 0; background: none; padding: 0; font: inherit; color: #005a8c; cursor: pointer; text-decoration: underline; }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -80,7 +90,22 @@ export class FindersProfileFactsComponent {
   }
 
   @Input() result: ProviderSearchResult | undefined;
+  /** A detail slide-out to open: "quality" or a slide-out's id. */
+  @Output() readonly detail = new EventEmitter<string>();
+  readonly ids = { admitting: ADMITTING_PANEL, affiliations: AFFILIATIONS_PANEL, disclaimer: DISCLAIMER_PANEL } as const;
   showViewAllHoursBody = false;
+
+  get admittingCount(): number {
+    return admittingBlocks(this.current).length;
+  }
+
+  get hasWorkLocations(): boolean {
+    return workBlocks(this.current).length > 0;
+  }
+
+  get hasRecognitions(): boolean {
+    return (this.result?.location?.providerQuality?.recognitionGroups ?? []).some((g) => (g.categories ?? []).length > 0);
+  }
 
   private get hours() {
     return this.current?.provider?.location?.officeHours;
