@@ -115,10 +115,11 @@ test.describe('provider-search landing page and portlet', () => {
   });
 
   test('gchen\'s portlet: two boxes; Medical and the cost estimates sign on to the vendor', async ({ page, signIn }) => {
-    // The boxes act once the member's networks are known.
-    const networks = page.waitForResponse(/getplannetwork/);
+    // The boxes sign on once the vendor's sign-on details are in and the frame answers the finder's mnemonics.
+    const details = page.waitForResponse(/sso\/getdetailsbyid/);
     await home(page, signIn, 'gchen');
-    await networks;
+    await details;
+    await expect(page.locator('tov-file-downloader')).toBeAttached();
     const portlet = page.locator('tov-finders-portlet');
     await expect(portlet.locator('.box')).toHaveCount(2, { timeout: 20_000 });
     const covered = portlet.locator('.box.covered');
