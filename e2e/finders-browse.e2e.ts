@@ -106,6 +106,7 @@ test.describe('provider finder browsers, desktop', () => {
       const facts = profile.locator('tov-finders-profile-facts');
       await expect(facts).toContainText('Harbor Physical Therapy Physical and occupational therapy services');
       await expect(facts).toContainText('Pine Street Laboratory Testing and laboratory services');
+      await expect(facts.getByRole('button', { name: 'Rated 4.5 of 5 (2)' })).toBeVisible();
       await facts.getByRole('button', { name: 'View all hours' }).click();
       await expect(facts.locator('.all-hours dd')).toHaveText(['Closed', '7:30am to 6:00pm', '7:30am to 6:00pm', '7:30am to 6:00pm', '7:30am to 6:00pm', '7:30am to 6:00pm', '9:00am to 12:00pm']);
       await checkA11y(page, 'pop-slideout#finder-profile');

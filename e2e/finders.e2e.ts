@@ -177,6 +177,7 @@ test.describe('provider finder, phone', () => {
 
   test('gchen: Map View shows the markers; the profile button acts', async ({ page, signIn, checkA11y }) => {
     await openFinder(page, signIn, 'gchen');
+    await checkA11y(page);
     await finder(page).getByRole('button', { name: 'Map View' }).click();
     const panel = page.locator('pop-slideout#finder-map');
     await expect(panel.getByRole('region', { name: 'Map of providers' }).getByRole('button', { name: /^Pin 1: / })).toBeAttached();

@@ -32,6 +32,20 @@ export function designatedSiteLines(sites: { type?: string; name?: string }[] | 
   template: `
     @if (profile?.provider; as p) {
       <div class="facts">
+        @if (otherLocations.length > 0) {
+          <button type="button" class="link-button" [attr.aria-expanded]="showOtherPracticeLocationsBody"
+                  (click)="showOtherPracticeLocationsBody = !showOtherPracticeLocationsBody">Practicing at {{ otherLocations.length }} other locations</button>
+          @if (showOtherPracticeLocationsBody) {
+            <ul class="locations">
+              @for (l of otherLocations; track $index) {
+                <li><strong>{{ l.practiceName }}</strong>@for (line of l.lines; track $index) { <br />{{ line }} }<br />{{ l.cityLine }}</li>
+              }
+            </ul>
+          }
+        }
+        <button type="button" class="link-button rating" (click)="reviews.emit()">
+          @if (rating; as r) { Rated {{ r.average }} of 5 ({{ r.total }}) } @else { Not yet rated }
+        </button>
         <h3 class="fact-heading">Hours</h3>
         <p>Today : {{ todayTimings }}</p>
         <button type="button" class="link-button" [attr.aria-expanded]="showViewAllHoursBody" (click)="showViewAllHoursBody = !showViewAllHoursBody">View all hours</button>
@@ -70,7 +84,8 @@ export function designatedSiteLines(sites: { type?: string; name?: string }[] | 
     .facts p { margin: 0 0 4px; }
     .all-hours { display: grid; grid-template-columns: max-content 1fr; gap: 2px 12px; margin: 4px 0; }
     .all-hours dd { margin: 0; }
-    .credentials { margin: 0; padding-left: 18px; }
+    .credentials, .locations { margin: 0; padding-left: 18px; }
+    .rating { display: block; margin: 8px 0; }
     .details { display: flex; flex-direction: column; align-items: flex-start; gap: 8px; margin-top: 12px; }
     .link-button { border: 0; background: none; padding: 0; font: inherit; color: #005a8c; cursor: pointer; text-decoration: underline; }
   `,
@@ -92,6 +107,27 @@ export class FindersProfileFactsComponent {
   @Input() result: ProviderSearchResult | undefined;
   /** A detail slide-out to open: "quality" or a slide-out's id. */
   @Output() readonly detail = new EventEmitter<string>();
+  /** The ratings line: the reviews slide-out. */
+  @Output() readonly reviews = new EventEmitter<void>();
+  showOtherPracticeLocationsBody = false;
+
+  /** The provider's other practice locations: every entry but the first, which is the one shown. */
+  get otherLocations(): { practiceName: string; lines: string[]; cityLine: string }[] {
+    const list = (this.current?.provider?.locations ?? []) as { practiceName?: string; address?: Record<string, string | undefined> }[];
+    return list.slice(1).map((l) => ({
+      practiceName: String(l?.practiceName ?? ''),
+      lines: [l?.address?.['addressLine1'], l?.address?.['addressLine2'], l?.address?.['addressLine3']].filter((x): x is string => !!x),
+      cityLine: `${l?.address?.['city'] ?? ''}, ${l?.address?.['state'] ?? ''} - ${l?.address?.['postalCode'] ?? ''}`,
+    }));
+  }
+
+  /** The review summary's average rating and number of reviews, when it has a rating. */
+  get rating(): { average: number; total: number } | undefined {
+    const first = this.current?.reviewSummary?.results?.[0];
+    const average = Number(first?.averageRating);
+    if (!first || !Number.isFinite(average) || average <= 0) return undefined;
+    return { average: Math.round(average * 10) / 10, total: Number(first.totalReviews ?? 0) };
+  }
   readonly ids = { admitting: ADMITTING_PANEL, affiliations: AFFILIATIONS_PANEL, disclaimer: DISCLAIMER_PANEL } as const;
   showViewAllHoursBody = false;
 
