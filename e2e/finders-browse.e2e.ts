@@ -141,6 +141,7 @@ test.describe('provider finder browsers, desktop', () => {
       await profile.getByRole('button', { name: 'Provider Disclaimers' }).click();
       const disclaimers = page.locator('pop-slideout#providerDisclaimerFinders');
       await expect(disclaimers.getByRole('link', { name: 'The Joint Commission' })).toHaveAttribute('rel', /noopener/);
+      await expect(disclaimers.getByRole('link', { name: 'The Joint Commission' })).toHaveAttribute('href', /\/dev\/echo\/disclaimers\/joint-commission$/);
       await checkA11y(page, 'pop-slideout#providerDisclaimerFinders');
       await close(disclaimers);
       await profile.getByRole('button', { name: 'Add to Favorites' }).click();

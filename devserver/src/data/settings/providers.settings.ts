@@ -23,4 +23,14 @@ export const providersSettings: Readonly<Record<string, string>> = {
   MYPRIMEURL: `${ECHO}/myprime/pharmacy`,
   OPTUMDEEPLINK_DRUGPRICE: `${ECHO}/optum/sso?DeepLink=rxpricingtool`,
   OPTUMLogoutURL: `${ECHO}/optum/logout`,
+  // The provider disclaimers' links to the certifying and accrediting organisations.
+  FINDERSDisclaimerABMSURL: `${ECHO}/disclaimers/abms`,
+  FINDERSDisclaimerAOAURL: `${ECHO}/disclaimers/aoa-certification`,
+  FINDERSDisclaimerJointCommissionURL: `${ECHO}/disclaimers/joint-commission`,
+  FINDERSDisclaimerHFAPAOAURL: `${ECHO}/disclaimers/aoa`,
+  FINDERSDisclaimerDNVURL: `${ECHO}/disclaimers/dnv`,
+  FINDERSDisclaimerHFAPURL: `${ECHO}/disclaimers/hfap`,
+  FINDERSDisclaimerCIHQURL: `${ECHO}/disclaimers/cihq`,
+  FINDERSDisclaimerCARFURL: `${ECHO}/disclaimers/carf`,
+  FINDERSDisclaimerHCAHPSURL: `${ECHO}/disclaimers/hcahps`,
 };
