@@ -41,6 +41,27 @@ async function openDetails(page: Page, name: string): Promise<void> {
   await expect(page.locator('.tv-please-wait')).toHaveCount(0);
 }
 
+
+/** Sets the entry form's time and AM/PM (the date stays today). */
+async function setTime(form: Locator, time: string, ampm: 'AM' | 'PM'): Promise<void> {
+  await form.locator('#entry-time').fill(time);
+  const choice = form.locator('tov-dropdown').filter({ has: form.page().locator('.dropdown-title', { hasText: 'AM/PM' }) });
+  await choice.locator('.dropdown-toggle').click();
+  await choice.locator('.dropdown-option').filter({ hasText: ampm }).click();
+}
+
+/** Saves the entry form and expects the alert's text; the form stays open with what was typed. */
+async function saveRefused(page: Page, text: string | RegExp): Promise<void> {
+  await entryForm(page).getByRole('button', { name: 'Save' }).click();
+  await expect(alertBox(page)).toContainText(text);
+  await closeAlert(page);
+  await expect(entryForm(page)).toBeVisible();
+}
+
+function entries(page: Page): Locator {
+  return details(page).locator('.entry-row');
+}
+
 test.describe('health trackers on a desktop', () => {
   test.use({ viewport: DESKTOP });
 
@@ -67,6 +88,173 @@ test.describe('health trackers on a desktop', () => {
     await expect(panel.locator('.hide-value')).toHaveText('No');
     await checkA11y(page, 'pop-slideout#conPopupTrackerDetails');
   });
+  test('gchen: Add New picks an untracked tracker; entries are checked, saved, edited, deleted, hidden (kept after reload); removal asks first', async ({ page, signIn, checkA11y }) => {
+    await signIn('gchen');
+    await expectHome(page);
+    await openTrackers(page);
+    await trackersPage(page).getByRole('button', { name: 'Add New +' }).click();
+    const picker = slideout(page, 'conPopupAddNewTracker');
+    await expect(picker).toBeVisible();
+    await expect(picker.locator('.picker-heading')).toHaveText(['Biometrics', 'Exams/Screenings', 'General Well-Being']);
+    await expect(picker.locator('.picker-tile:not(.empty)').filter({ hasText: 'Blood Pressure' })).toHaveCount(0);
+    await picker.getByRole('button', { name: 'Next' }).click();
+    await expect(alertBox(page)).toContainText('Please select a tracker to add.');
+    await closeAlert(page);
+    await checkA11y(page, 'pop-slideout#conPopupAddNewTracker');
+    await picker.locator('.picker-tile').filter({ hasText: 'Blood Glucose' }).click();
+    await picker.getByRole('button', { name: 'Next' }).click();
+    const form = entryForm(page);
+    await expect(form.locator('.popup-header-text')).toHaveText('Add Entry');
+    await expect(form.locator('.tracker-name')).toHaveText('Blood Glucose');
+    await form.locator('#entry-conMeasure0').fill('700');
+    await saveRefused(page, 'Blood Glucose: Please enter a value less than 600 mg/dL.');
+    await expect(form.locator('#entry-conMeasure0')).toHaveValue('700');
+    await form.locator('#entry-conMeasure0').fill('95');
+    await setTime(form, '11:59:59', 'PM');
+    await saveRefused(page, 'You cannot enter a date that is in the future.');
+    await setTime(form, '12:00:01', 'AM');
+    await form.getByRole('button', { name: 'Save' }).click();
+    await expect(form).toBeHidden();
+    await expect(row(page, 'Blood Glucose')).toBeVisible();
+
+    await openDetails(page, 'Blood Glucose');
+    await expect(entries(page)).toHaveCount(1);
+    await expect(details(page).locator('.range-text')).toContainText('70 - 99 mg/dL');
+    await details(page).getByRole('button', { name: 'Add +' }).click();
+    await form.locator('#entry-conMeasure0').fill('101');
+    await setTime(form, '12:00:02', 'AM');
+    await form.getByRole('button', { name: 'Save' }).click();
+    await expect(form).toBeHidden();
+    await expect(details(page)).toBeVisible();
+    await expect(entries(page).locator('.entry-value')).toHaveText(['101 mg/dL', '95 mg/dL']);
+
+    // Edit, then delete, the newer entry; the panel is rebuilt in place each time.
+    await entries(page).first().click();
+    await expect(form.locator('.popup-header-text')).toHaveText('Edit Entry');
+    await expect(form.locator('.entry-source')).toHaveText('Entry Source: Self-Entered');
+    await expect(form.locator('#entry-conMeasure0')).toHaveValue('101');
+    await form.locator('#entry-conMeasure0').fill('102');
+    await form.getByRole('button', { name: 'Save' }).click();
+    await expect(form).toBeHidden();
+    await expect(entries(page).locator('.entry-value')).toHaveText(['102 mg/dL', '95 mg/dL']);
+    await entries(page).first().click();
+    await form.getByRole('button', { name: 'Delete' }).click();
+    await expect(alertBox(page)).toContainText('Are you sure you want to remove this tracker?');
+    await alertBox(page).getByRole('button', { name: 'Yes' }).click();
+    await expect(form).toBeHidden();
+    await expect(entries(page).locator('.entry-value')).toHaveText(['95 mg/dL']);
+
+    // Hide when sharing: stored, so it is still on after a reload.
+    await expect(details(page).locator('.hide-value')).toHaveText('No');
+    await details(page).getByRole('switch', { name: 'Hide information when sharing' }).click();
+    await expect(details(page).locator('.hide-value')).toHaveText('Yes');
+    await page.reload();
+    await expect.poll(() => page.evaluate(() => typeof (window as unknown as { navigateByMnemonic?: unknown }).navigateByMnemonic), { timeout: 20_000 }).toBe('function');
+    await openTrackers(page);
+    await openDetails(page, 'Blood Glucose');
+    await expect(details(page).locator('.hide-value')).toHaveText('Yes');
+    await expect(details(page).getByRole('switch', { name: 'Hide information when sharing' })).toBeChecked();
+    await details(page).getByRole('switch', { name: 'Hide information when sharing' }).click();
+    await expect(details(page).locator('.hide-value')).toHaveText('No');
+
+    // Remove: Cancel keeps the tracker and its panel; Yes removes it.
+    await details(page).getByRole('button', { name: 'Remove Health Tracker' }).click();
+    const confirm = slideout(page, 'removeTrackerSlideout');
+    await expect(confirm).toContainText('Are you sure you want to remove this tracker?');
+    await checkA11y(page, 'pop-slideout#removeTrackerSlideout');
+    await confirm.getByRole('button', { name: 'Cancel' }).click();
+    await expect(confirm).toBeHidden();
+    await expect(details(page)).toBeVisible();
+    await details(page).getByRole('button', { name: 'Remove Health Tracker' }).click();
+    await confirm.getByRole('button', { name: 'Yes, remove' }).click();
+    await expect(details(page)).toBeHidden();
+    await expect(row(page, 'Blood Glucose')).toHaveCount(0);
+    await expect(row(page, 'Blood Pressure')).toBeVisible();
+  });
+
+  test('gchen: Print opens the report in its window; Send refuses empty and invalid recipients and sends a fax number as 1 and its digits', async ({ page, context, signIn, received }) => {
+    await signIn('gchen');
+    await expectHome(page);
+    await openTrackers(page);
+    const report = context.waitForEvent('page');
+    await trackersPage(page).getByRole('button', { name: 'Print' }).click();
+    const window = await report;
+    await expect.poll(() => window.url()).toMatch(/^blob:/);
+    await window.close();
+
+    await trackersPage(page).getByRole('button', { name: 'Send' }).click();
+    const send = slideout(page, 'conPopupSendEmailTracker');
+    await expect(send.locator('#trackers-send-to')).toHaveValue('grace.chen@example.com');
+    for (const [typed, message] of [['', 'Please enter either an email address or fax number.'], ['not-an-address', 'Please enter a valid email address or fax number.']]) {
+      await send.locator('#trackers-send-to').fill(typed);
+      await send.getByRole('button', { name: 'Send' }).click();
+      await expect(alertBox(page)).toContainText(message);
+      await closeAlert(page);
+    }
+    await send.locator('#trackers-send-to').fill('(206) 555-0100');
+    await send.getByRole('button', { name: 'Send' }).click();
+    await expect(alertBox(page)).toContainText('Your fax is being sent.');
+    await closeAlert(page);
+    const sent = (await received('tvreports/reports/gettrackerreport')).filter((r) => r.userId === 'gchen');
+    expect(sent.at(-1)?.body).toEqual({ sendEmail: '', sendFax: '12065550100' });
+  });
+});
+
+test.describe('health trackers when the back end fails', () => {
+  test.use({ viewport: DESKTOP });
+
+  const loads: [string, 'http500' | 'malformed' | 'opstatus', string][] = [
+    ['tvphr/trackers/getMemberTrackers', 'http500', 'ECF150042'],
+    ['tvphr/trackers/getMemberTrackers', 'malformed', 'ECF150042'],
+    ['tvphr/trackers/getMemberTrackers', 'opstatus', 'ECF150010'],
+    ['tvphr/fhir/retrieval', 'http500', 'ECF150003'],
+    ['tvphr/fhir/retrieval', 'malformed', 'ECF150003'],
+    ['tvphr/fhir/retrieval', 'opstatus', 'ECF150005'],
+  ];
+  for (const [path, kind, code] of loads) {
+    test(`${path} answering ${kind}: ${code}, the overlay down`, async ({ page, signIn, injectFault, expectConsoleError }) => {
+      expectConsoleError(new RegExp(`Failed to load resource|${code}`));
+      await signIn('gchen');
+      await expectHome(page);
+      await injectFault(path, { kind, opstatus: 7, errmsg: 'Service error' });
+      await navigateTo(page, 'healthtrackers');
+      if (path.endsWith('retrieval')) {
+        await expect(row(page, 'Sleep')).toBeVisible({ timeout: 20_000 });
+        await row(page, 'Sleep').click();
+      }
+      await expect(alertBox(page)).toContainText(`(${code})`);
+      await expect(page.locator('.tv-please-wait')).toHaveCount(0);
+      await expect(details(page)).toBeHidden();
+    });
+  }
+
+  const saves: [string, 'http500' | 'malformed' | 'opstatus', number | undefined, string][] = [
+    ['HTTP 500', 'http500', undefined, 'ECF150060'],
+    ['malformed JSON', 'malformed', undefined, 'ECF150060'],
+    ['the store unreachable', 'opstatus', 1016, 'ECF150075'],
+    ['another opstatus', 'opstatus', 7, 'ECF150076'],
+  ];
+  for (const [label, kind, opstatus, code] of saves) {
+    test(`an insert answering ${label}: ${code}; the form stays with the typed values`, async ({ page, signIn, injectFault, expectConsoleError }) => {
+      expectConsoleError(new RegExp(`Failed to load resource|${code}`));
+      await signIn('gchen');
+      await expectHome(page);
+      await openTrackers(page);
+      await openDetails(page, 'Blood Pressure');
+      await details(page).getByRole('button', { name: 'Add +' }).click();
+      const form = entryForm(page);
+      await expect(form.locator('.entry-field label')).toHaveText(['Systolic (mmHg)', 'Diastolic (mmHg)']);
+      await form.locator('#entry-conMeasure0').fill('121');
+      await form.locator('#entry-conMeasure1').fill('81');
+      await setTime(form, '12:00:03', 'AM');
+      await injectFault('tvphr/fhir/insert', { kind, opstatus });
+      await saveRefused(page, `(${code})`);
+      await expect(page.locator('.tv-please-wait')).toHaveCount(0);
+      await expect(form.locator('#entry-conMeasure0')).toHaveValue('121');
+      await expect(form.locator('#entry-conMeasure1')).toHaveValue('81');
+      await expect(form.getByRole('button', { name: 'Save' })).toBeEnabled();
+    });
+  }
 });
 
 test.describe('health trackers of members with other data', () => {

@@ -9,7 +9,6 @@ import { BehaviorSubject } from 'rxjs';
 import { AlertService } from '@core/common/alert.service';
 import { common } from '@core/common/common';
 import { ReportService } from '@core/common/report.service';
-import { isWebAddress } from '@core/capabilities/navigation.functions';
 import { modifyOrAddExtensionByName } from '@core/health-record/health-record-extension.functions';
 import type { FhirResource } from '@core/health-record/health-record.model';
 import { isStoreUnreachable, replyHttpStatus } from '@core/health-record/health-record-reply.functions';
@@ -22,49 +21,38 @@ import type { ServiceResponse } from '@core/runtime/service-response.model';
 import { traceEnter, traceExit } from '@core/runtime/trace.functions';
 import { SlideoutService } from '@widgets/panels/slideout.service';
 import { TRACKER_FAILURES, type TrackerFailure } from './health-trackers-failures.constants';
+import { TrackerFailureReporter, type FailureValues } from './tracker-failure.reporter';
+import { TRACKER_REPORT_PATH, TrackerReportSender } from './tracker-report.sender';
+import { TrackerBulkUpdateRunner, type BulkUpdateEvent } from './tracker-bulk-update.runner';
+import { DeviceSyncLink, type ValidicReply } from './device-sync.link';
 import { memberEnterpriseId } from './member-enterprise-id.functions';
-import { checkRecipient, insuranceInfoOf, trackerReportRecord, type InsuranceMap, type TrackerReportRecord } from './tracker-report.functions';
+import { insuranceInfoOf, trackerReportRecord, type InsuranceMap, type TrackerReportRecord } from './tracker-report.functions';
 import {
   DEFAULT_ACTIVITY_LIST, DEFAULT_MEASURE_HIDE_OVERRIDES, DEFAULT_PRECISION_OVERRIDES, DEFAULT_PRECISION_VALUE, DEFAULT_SCALAR_MEASURE_UNITS,
   applyPrecision, buildGraphGroupMap, isRecord, readJsonSetting, type PrecisionOverrides,
 } from './tracker-settings.functions';
 import type { GraphGroupMap, TrackerDefinition, TrackerEntry, TrackerSummary } from './tracker.model';
 
-export const VALIDIC_PATH = 'tvsettings/validic/getvalidicdata';
+export { VALIDIC_PATH, type ValidicReply } from './device-sync.link';
+export type { BulkUpdateEvent } from './tracker-bulk-update.runner';
 export const TRACKER_PATHS = {
   all: 'tvphr/trackers/getAllTrackers',
   member: 'tvphr/trackers/getMemberTrackers',
   add: 'tvphr/trackers/addMemberTrackers',
   remove: 'tvphr/trackers/updateMemberTracker',
-  report: 'tvreports/reports/gettrackerreport',
+  report: TRACKER_REPORT_PATH,
 } as const;
 export const TRACKER_DETAILS_PANEL = 'conPopupTrackerDetails';
-export const SEND_TRACKER_PANEL = 'conPopupSendEmailTracker';
-export const TRACKER_REPORT_WINDOW = 'trackerReport';
+export { SEND_TRACKER_PANEL, TRACKER_REPORT_WINDOW } from './tracker-report.sender';
 const MNEMONIC = 'healthtrackers';
-const VALIDIC_MNEMONIC = 'validicsync';
 const OBSERVATION = 'Observation';
 const DEMO_ROLE = 'memberportaldemouser';
-
-/** The device-sync reply: the vendor's answer and, when the account is found, its page. */
-export interface ValidicReply {
-  meta?: { returnCode?: unknown; returnCodeDescription?: unknown };
-  marketplaceUrl?: unknown;
-  errorMessage?: unknown;
-}
 
 /** The row of the trackers page that was opened last: its tracker definition. */
 export interface SelectedTrackerRow {
   conSegTrackersRow?: { info?: { tracker?: TrackerDefinition } };
   [field: string]: unknown;
 }
-
-/** The request of the details' hide switch (and of a bulk deletion). */
-export interface BulkUpdateEvent {
-  info?: { mnemonic?: string; content?: { mnemonic?: string; list?: TrackerEntry[]; isDelete?: boolean; [field: string]: unknown } };
-}
-
-interface FailureValues { error?: unknown; status?: unknown; opstatus?: unknown; errmsg?: unknown }
 
 function describe(err: unknown): string {
   if (err instanceof Error) return err.message;
@@ -86,7 +74,10 @@ export class HealthTrackersService {
   private readonly alerts = inject(AlertService);
   private readonly member = inject(MemberDataService);
   private readonly slideouts = inject(SlideoutService);
-  private readonly reports = inject(ReportService);
+  private readonly failures = new TrackerFailureReporter(this.api, this.alerts);
+  private readonly reportSender = new TrackerReportSender({
+    api: this.api, alerts: this.alerts, slideouts: this.slideouts, reports: inject(ReportService), failures: this.failures, userId: () => this.member.userId,
+  });
 
   readonly trackers = {
     masterList: [] as TrackerDefinition[],
@@ -108,9 +99,14 @@ export class HealthTrackersService {
   selectedTrackerDetailsForEditTracker: TrackerDefinition | Record<string, never> = {};
   trackerConThisItemValue = false;
   readonly phrsrv = { bulkUpdateRemainingCallCount: 0, runRetrievalFor: '' };
-  /** Each bulk update's number; a re-read after a failure happens once per bulk update. */
-  private bulkRun = 0;
-  private bulkRereadFor = -1;
+  private readonly bulk = new TrackerBulkUpdateRunner({
+    store: this.store, failures: this.failures, sender: () => this.sender(), phrsrv: this.phrsrv,
+    reread: () => {
+      const name = this.selectedTrackerName();
+      if (name !== undefined) this.getUserTrackerData(name);
+    },
+  });
+  private readonly deviceSync = new DeviceSyncLink(this.api, this.alerts, () => memberEnterpriseId(this.member));
 
   // ---- identity ---------------------------------------------------------
 
@@ -135,18 +131,11 @@ export class HealthTrackersService {
   // ---- reporting --------------------------------------------------------
 
   private report(failure: TrackerFailure, values: FailureValues = {}, mnemonic = MNEMONIC): void {
-    const text = failure.text
-      .replaceAll('{error}', values.error === undefined ? '' : describe(values.error))
-      .replaceAll('{status}', String(values.status ?? ''))
-      .replaceAll('{opstatus}', String(values.opstatus ?? ''))
-      .replaceAll('{errmsg}', String(values.errmsg ?? ''));
-    const info = { mnemonic, code: failure.code ?? '' };
-    if (failure.kind === 'T') void this.alerts.showUserFriendlyTemporaryError(text, info);
-    else void this.alerts.showUserFriendlyPermanentError(text, info);
+    this.failures.report(failure, values, mnemonic);
   }
 
   private replyValues(reply: ServiceResponse | null | undefined): FailureValues {
-    return { opstatus: reply?.opstatus, errmsg: reply?.errmsg, status: this.api.getHttpStatus(reply) };
+    return this.failures.replyValues(reply);
   }
 
   // ---- catalogue and member trackers -----------------------------------
@@ -456,82 +445,15 @@ export class HealthTrackersService {
 
   /** Hides (or shows, or deletes) every measurement of the event's list, one update per resource. */
   modifyBulkUpdateObject(event: BulkUpdateEvent): void {
-    try {
-      const info = event.info;
-      if (!info?.content) throw new TypeError('The request holds no content');
-      info.mnemonic ??= info.content.mnemonic;
-      const list = info.content.list;
-      if (!Array.isArray(list)) throw new TypeError('The request holds no list');
-      const resources = list.map((row) => {
-        const resource = row.additional?.originalObject?.resource;
-        if (!resource) throw new TypeError('A row holds no stored resource');
-        if (info.content?.isDelete === true) return modifyOrAddExtensionByName(resource, OBSERVATION, 'DeletionIndicator', 'X');
-        return modifyOrAddExtensionByName(resource, OBSERVATION, 'UserHideIndicator', this.trackerConThisItemValue ? 'Y' : 'N');
-      });
-      this.phrsrv.runRetrievalFor = OBSERVATION;
-      this.updateBulkRecord(OBSERVATION, resources);
-    } catch (error) {
-      this.report(TRACKER_FAILURES.bulkEvent, { error });
-    } finally {
-      common.ui.unlockScrollbar();
-    }
+    this.bulk.modifyBulkUpdateObject(event, this.trackerConThisItemValue);
   }
 
   updateBulkRecord(resourceType: string, resources: FhirResource[]): void {
-    const run = ++this.bulkRun;
-    this.phrsrv.bulkUpdateRemainingCallCount = resources.length;
-    console.log(`Calling update service ${resources.length} times...`);
-    for (const resource of resources) {
-      common.showPleaseWait();
-      try {
-        const request = buildFullUpdateRequest(resource, resourceType, this.sender(), { withMaster: false });
-        this.store.postUpdate(request).subscribe({
-          next: (reply) => this.updateBulkRecordCallback(reply, run),
-          error: (error: unknown) => {
-            common.hidePleaseWait();
-            this.report(TRACKER_FAILURES.bulkTransport, { error });
-            this.rereadAfterBulkFailure(run);
-          },
-        });
-      } catch (error) {
-        common.hidePleaseWait();
-        this.report(TRACKER_FAILURES.bulkTransport, { error });
-        if (run === this.bulkRun) this.phrsrv.bulkUpdateRemainingCallCount -= 1;
-      }
-    }
+    this.bulk.updateBulkRecord(resourceType, resources);
   }
 
-  updateBulkRecordCallback(reply: ServiceResponse | null | undefined, run = this.bulkRun): void {
-    if (!reply) {
-      common.hidePleaseWait();
-      this.report(TRACKER_FAILURES.bulkNoReply);
-      this.rereadAfterBulkFailure(run);
-      return;
-    }
-    const status = replyHttpStatus(reply);
-    if (status === 200) {
-      if (run !== this.bulkRun) return;
-      this.phrsrv.bulkUpdateRemainingCallCount -= 1;
-      if (this.phrsrv.bulkUpdateRemainingCallCount === 0) this.bulkUpdateComplete();
-      return;
-    }
-    common.hidePleaseWait();
-    this.report(status === 300 ? TRACKER_FAILURES.bulkTimeout : TRACKER_FAILURES.bulkFailed, this.replyValues(reply));
-    this.rereadAfterBulkFailure(run);
-  }
-
-  /** The last update of a bulk update is in: the open tracker is read again, so its switch shows what is stored. */
-  private bulkUpdateComplete(): void {
-    this.phrsrv.runRetrievalFor = '';
-    const name = this.selectedTrackerName();
-    if (name !== undefined) this.getUserTrackerData(name);
-  }
-
-  private rereadAfterBulkFailure(run: number): void {
-    if (this.bulkRereadFor === run) return;
-    this.bulkRereadFor = run;
-    const name = this.selectedTrackerName();
-    if (name !== undefined) this.getUserTrackerData(name);
+  updateBulkRecordCallback(reply: ServiceResponse | null | undefined): void {
+    this.bulk.updateBulkRecordCallback(reply);
   }
 
   // ---- tracker report --------------------------------------------------
@@ -547,139 +469,31 @@ export class HealthTrackersService {
 
   /** Sends the report to an e-mail address or a fax number; the send panel closes on the back end's confirmation. */
   onResponsiveCCTrackersPopSendBtnSendClick(recipient: string | null | undefined): void {
-    traceEnter('HealthTrackersService.onResponsiveCCTrackersPopSendBtnSendClick');
-    const checked = checkRecipient(recipient);
-    if (!checked.ok) {
-      void this.alerts.showAlert(checked.message, 'Alert');
-      return;
-    }
-    try {
-      const record = { ...this.reportRecord(), sendEmail: checked.sendEmail, sendFax: checked.sendFax };
-      common.showPleaseWait();
-      this.api.post(TRACKER_PATHS.report, { appId: '', userId: this.member.userId, payload: JSON.stringify(record), serviceId: 'UpdateMemberTracker' }).subscribe({
-        next: (reply) => this.sendPDFReportCallback(reply),
-        error: (error: unknown) => {
-          common.hidePleaseWait();
-          this.report(TRACKER_FAILURES.sendTransport, { error });
-        },
-      });
-    } catch (error) {
-      common.hidePleaseWait();
-      this.report(TRACKER_FAILURES.sendTransport, { error });
-    }
-    traceExit('HealthTrackersService.onResponsiveCCTrackersPopSendBtnSendClick');
+    this.reportSender.send(recipient, this.reportRecord());
   }
 
   sendPDFReportCallback(reply: ServiceResponse): void {
-    common.hidePleaseWait();
-    try {
-      if (!this.api.isSuccessStatus(reply)) return this.report(TRACKER_FAILURES.sendStatus, this.replyValues(reply));
-      const status = opstatusOf(reply);
-      const message = String(reply.errmsg ?? '');
-      if (status === 0) {
-        void this.alerts.showAlert(message, 'Confirmation', 'Okay', () => this.slideouts.dismissPopup(SEND_TRACKER_PANEL));
-        return;
-      }
-      if (status === -2) {
-        void this.alerts.showAlert(message, 'In Progress');
-        return;
-      }
-      this.report(TRACKER_FAILURES.sendOpstatus, this.replyValues(reply));
-    } catch (error) {
-      this.report(TRACKER_FAILURES.sendUnusable, { error });
-    }
+    this.reportSender.sendPDFReportCallback(reply);
   }
 
   /** Prints the report: the document opens in the "trackerReport" window (in the phone shell it goes to the shell). */
   printTrackerReport(): void {
-    traceEnter('HealthTrackersService.printTrackerReport');
-    try {
-      const record = this.reportRecord();
-      const useReportServer = common.string.equalsIgnoreCase(String(getAppSetting('CONNECTREPORTSERV', 'Y')), 'Y');
-      if (!useReportServer) {
-        common.showPleaseWait();
-        this.api.post('', { ...record, serviceID: '', serviceIDDefault: '' }).subscribe({
-          next: (reply) => this.getPDFReportCallback(reply),
-          error: (error: unknown) => {
-            common.hidePleaseWait();
-            this.report(TRACKER_FAILURES.printTransport, { error });
-          },
-        });
-        return;
-      }
-      this.reports.preloadFileWindow(TRACKER_REPORT_WINDOW, 'Health Tracker Summary Report');
-      this.api.post(TRACKER_PATHS.report, { appId: '', userId: this.member.userId, payload: JSON.stringify(record), serviceId: 'UpdateMemberTracker' }).subscribe({
-        next: (reply) => {
-          try {
-            const base64 = (reply as { base64?: unknown }).base64;
-            if (typeof base64 !== 'string' || base64 === '') throw new TypeError('the reply holds no document');
-            this.reports.openFile(base64, 'PDF', TRACKER_REPORT_WINDOW);
-          } catch (error) {
-            this.report(TRACKER_FAILURES.printUnusable, { error });
-          }
-        },
-        error: (error: unknown) => this.report(TRACKER_FAILURES.printTransport, { error }),
-      });
-    } catch (error) {
-      console.log(`**** [onCCTrackersVbxPrintClick] caught error : ${describe(error)}`);
-    }
-    traceExit('HealthTrackersService.printTrackerReport');
+    this.reportSender.print(() => this.reportRecord());
   }
 
   getPDFReportCallback(reply: ServiceResponse): void {
-    common.hidePleaseWait();
-    try {
-      if (!this.api.isSuccessStatus(reply)) return this.report(TRACKER_FAILURES.printStatus, this.replyValues(reply));
-      if (opstatusOf(reply) !== 0) return this.report(TRACKER_FAILURES.printOpstatus, this.replyValues(reply));
-      this.reports.openFile(String((reply as { base64pdf?: unknown }).base64pdf ?? ''), 'PDF', '_blank');
-    } catch (error) {
-      this.report(TRACKER_FAILURES.printUnusable, { error });
-    }
+    this.reportSender.getPDFReportCallback(reply);
   }
 
   // ---- device sync -----------------------------------------------------
 
   /** Asks for the member's device-sync account and opens the vendor's marketplace page. */
   getValidicDataAccountSet(): void {
-    traceEnter('HealthTrackersService.getValidicDataAccountSet');
-    try {
-      const request = { payload: { enterpriseId: memberEnterpriseId(this.member) } };
-      this.api.post<ValidicReply>(VALIDIC_PATH, request).subscribe({
-        next: (reply) => this.getValidicDataAccountSetCallBack(reply),
-        error: (err: unknown) => {
-          common.hidePleaseWait();
-          void this.alerts.showUserFriendlyTemporaryError(`---- [getValidicDataAccountSet]  caught an error: ${describe(err)}`, { mnemonic: VALIDIC_MNEMONIC, code: 'ECF061063' });
-        },
-      });
-      common.showPleaseWait();
-    } catch (e) {
-      void this.alerts.showUserFriendlyTemporaryError(`---- [getValidicDataAccountSet]  caught an error: ${describe(e)}`);
-    }
-    traceExit('HealthTrackersService.getValidicDataAccountSet');
+    this.deviceSync.open();
   }
 
   getValidicDataAccountSetCallBack(reply: ValidicReply | null | undefined): void {
-    common.hidePleaseWait();
-    const errorMessage = String(reply?.errorMessage ?? '');
-    try {
-      const meta = reply?.meta;
-      if (meta === undefined || meta === null) {
-        void this.alerts.showUserFriendlyTemporaryError(`---- [getValidicDataAccountSetCallBack]  recieved unsuccessful service status - ${errorMessage}`, { mnemonic: VALIDIC_MNEMONIC, code: 'ECF061063' });
-        return;
-      }
-      const found = String(meta.returnCodeDescription ?? '').toUpperCase().includes('FOUND') && Number(meta.returnCode) === 200 && reply?.marketplaceUrl !== undefined && reply.marketplaceUrl !== null;
-      if (!found) {
-        void this.alerts.showUserFriendlyTemporaryError(`---- [getValidicDataAccountSetCallBack] ${errorMessage}`, { mnemonic: VALIDIC_MNEMONIC, code: 'ECF061062' });
-        return;
-      }
-      const address = String(reply?.marketplaceUrl ?? '');
-      console.log(`results.payload.marketplaceURL: ${address}`);
-      // Only a web page of the vendor is opened.
-      if (!isWebAddress(address)) throw new Error('the marketplace address is not a web address');
-      common.util.openNativeURL(address, VALIDIC_MNEMONIC);
-    } catch {
-      void this.alerts.showUserFriendlyPermanentError(`---- [getValidicDataAccountSetCallBack]  unexpected opstatus received: ${errorMessage}`, { mnemonic: VALIDIC_MNEMONIC, code: 'ECF061064' });
-    }
+    this.deviceSync.onReply(reply);
   }
 
   /** The activities offered for Activity & Exercise. */

@@ -8,6 +8,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { DomSanitizer, type SafeResourceUrl } from '@angular/platform-browser';
 import { MetricsService } from '@core/capabilities/metrics.service';
 import { AlertService } from '@core/common/alert.service';
+import { common } from '@core/common/common';
 import { getAppSetting } from '@core/runtime/app-settings.functions';
 import type { HraRecord } from '@core/wellbeing/wellbeing-profile.functions';
 import { WellbeingProfileService } from '@core/wellbeing/wellbeing-profile.service';
@@ -166,7 +167,7 @@ export class WellBeingProfileComponent implements OnInit, OnDestroy {
           console.log('**** [rspWellnessProfile.onPostMessageEvent] caught error : the error message does not decode');
           return;
         }
-        void this.alerts.showUserFriendlyTemporaryError(`**** [rspWellnessProfile.brwsrRequestCallbackHandler] error caught: ${effect.text}`, { mnemonic: 'wellbeingprofile', code: 'ECF224512' });
+        void this.alerts.showUserFriendlyTemporaryError(`**** [rspWellnessProfile.brwsrRequestCallbackHandler] error caught: ${common.string.htmlEncode(effect.text)}`, { mnemonic: 'wellbeingprofile', code: 'ECF224512' });
         return;
       }
       if (!this.inprogressStateView || !this.iframeUrl) return;

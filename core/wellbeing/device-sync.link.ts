@@ -1,0 +1,67 @@
+// The device-sync link: the member's account at the vendor (Validic) and its
+// marketplace page, opened in the phone shell's in-app browser or a new
+// window. Only a web page of the vendor is opened.
+import type { AlertService } from '@core/common/alert.service';
+import { common } from '@core/common/common';
+import { isWebAddress } from '@core/capabilities/navigation.functions';
+import type { APIService } from '@core/runtime/api.service';
+import { traceEnter, traceExit } from '@core/runtime/trace.functions';
+
+export const VALIDIC_PATH = 'tvsettings/validic/getvalidicdata';
+const VALIDIC_MNEMONIC = 'validicsync';
+
+/** The device-sync reply: the vendor's answer and, when the account is found, its page. */
+export interface ValidicReply {
+  meta?: { returnCode?: unknown; returnCodeDescription?: unknown };
+  marketplaceUrl?: unknown;
+  errorMessage?: unknown;
+}
+
+function describe(err: unknown): string {
+  return err instanceof Error ? err.message : String(err);
+}
+
+export class DeviceSyncLink {
+  constructor(private readonly api: APIService, private readonly alerts: AlertService, private readonly enterpriseId: () => string) {}
+
+  open(): void {
+    traceEnter('HealthTrackersService.getValidicDataAccountSet');
+    try {
+      const request = { payload: { enterpriseId: this.enterpriseId() } };
+      this.api.post<ValidicReply>(VALIDIC_PATH, request).subscribe({
+        next: (reply) => this.onReply(reply),
+        error: (err: unknown) => {
+          common.hidePleaseWait();
+          void this.alerts.showUserFriendlyTemporaryError(`---- [getValidicDataAccountSet]  caught an error: ${describe(err)}`, { mnemonic: VALIDIC_MNEMONIC, code: 'ECF061063' });
+        },
+      });
+      common.showPleaseWait();
+    } catch (e) {
+      void this.alerts.showUserFriendlyTemporaryError(`---- [getValidicDataAccountSet]  caught an error: ${describe(e)}`);
+    }
+    traceExit('HealthTrackersService.getValidicDataAccountSet');
+  }
+
+  onReply(reply: ValidicReply | null | undefined): void {
+    common.hidePleaseWait();
+    const errorMessage = String(reply?.errorMessage ?? '');
+    try {
+      const meta = reply?.meta;
+      if (meta === undefined || meta === null) {
+        void this.alerts.showUserFriendlyTemporaryError(`---- [getValidicDataAccountSetCallBack]  recieved unsuccessful service status - ${errorMessage}`, { mnemonic: VALIDIC_MNEMONIC, code: 'ECF061063' });
+        return;
+      }
+      const found = String(meta.returnCodeDescription ?? '').toUpperCase().includes('FOUND') && Number(meta.returnCode) === 200 && reply?.marketplaceUrl !== undefined && reply.marketplaceUrl !== null;
+      if (!found) {
+        void this.alerts.showUserFriendlyTemporaryError(`---- [getValidicDataAccountSetCallBack] ${errorMessage}`, { mnemonic: VALIDIC_MNEMONIC, code: 'ECF061062' });
+        return;
+      }
+      const address = String(reply?.marketplaceUrl ?? '');
+      console.log(`results.payload.marketplaceURL: ${address}`);
+      if (!isWebAddress(address)) throw new Error('the marketplace address is not a web address');
+      common.util.openNativeURL(address, VALIDIC_MNEMONIC);
+    } catch {
+      void this.alerts.showUserFriendlyPermanentError(`---- [getValidicDataAccountSetCallBack]  unexpected opstatus received: ${errorMessage}`, { mnemonic: VALIDIC_MNEMONIC, code: 'ECF061064' });
+    }
+  }
+}
