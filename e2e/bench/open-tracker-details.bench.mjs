@@ -1,6 +1,7 @@
 // The tracker details of gchen's blood pressure with a year of daily readings:
 // the time from the retrieval reply (365 sets, 730 measurements, answered in
-// the browser) to the chart drawn in the details panel, cold and warm.
+// the browser) to the chart drawn in the details panel, on the first opening
+// and (median) on later ones, each from a fresh trackers tab.
 import { homeContentShown, label, ms } from './harness.mjs';
 
 const OPENS = 3;
@@ -40,19 +41,18 @@ export async function run({ browser, signIn, median }) {
   });
   await signIn(page, 'gchen');
   await homeContentShown(page);
-  await page.evaluate(() => globalThis.navigateByMnemonic('healthtrackers'));
   const row = page.locator('tov-tracker .tracker-row').filter({ hasText: 'Blood Pressure' });
+  // Each opening starts from a fresh trackers tab, so the chart is drawn anew.
   const open = async () => {
-    // The panel keeps its last body until the new one is built: wait for a new chart.
-    await page.evaluate(() => { for (const svg of globalThis.document.querySelectorAll('pop-slideout#conPopupTrackerDetails tov-chart svg')) svg.setAttribute('data-old', ''); });
+    await page.evaluate(() => globalThis.navigateByMnemonic('healthtrackers'));
+    await row.waitFor({ timeout: 30_000 });
     await row.click();
-    await page.locator('pop-slideout#conPopupTrackerDetails tov-chart svg:not([data-old])').first().waitFor({ timeout: 30_000 });
+    await page.locator('pop-slideout#conPopupTrackerDetails tov-chart svg').first().waitFor({ timeout: 30_000 });
     const took = Date.now() - answered;
-    await page.locator('pop-slideout#conPopupTrackerDetails .popup-close').click();
-    await page.locator('pop-slideout#conPopupTrackerDetails .overlay').waitFor({ state: 'hidden' });
+    await page.evaluate(() => globalThis.navigateByMnemonic('actionplan'));
+    await page.locator('tov-tracker').waitFor({ state: 'detached' });
     return took;
   };
-  await row.waitFor({ timeout: 30_000 });
   console.log(`${label('Tracker details, 365 sets: reply to chart (cold)')} ${ms(await open()).padStart(10)}`);
   const times = [];
   for (let i = 0; i < OPENS; i++) times.push(await open());
