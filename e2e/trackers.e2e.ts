@@ -50,6 +50,18 @@ async function setTime(form: Locator, time: string, ampm: 'AM' | 'PM'): Promise<
   await choice.locator('.dropdown-option').filter({ hasText: ampm }).click();
 }
 
+/** The 12-hour time text of a moment up to two minutes ago, earlier for more seconds; always today and in the past. */
+function secondsAgo(seconds: number): [string, 'AM' | 'PM'] {
+  const now = new Date();
+  const midnight = new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime();
+  let time = now.getTime() - seconds * 1000;
+  if (time < midnight) time = midnight + Math.floor(((now.getTime() - midnight) * (120 - seconds)) / 120);
+  const at = new Date(time);
+  const h = at.getHours();
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return [`${h % 12 === 0 ? 12 : h % 12}:${pad(at.getMinutes())}:${pad(at.getSeconds())}`, h < 12 ? 'AM' : 'PM'];
+}
+
 /** Saves the entry form and expects the alert's text; the form stays open with what was typed. */
 async function saveRefused(page: Page, text: string | RegExp): Promise<void> {
   await entryForm(page).getByRole('button', { name: 'Save' }).click();
@@ -112,21 +124,23 @@ test.describe('health trackers on a desktop', () => {
     await form.locator('#entry-conMeasure0').fill('95');
     await setTime(form, '11:59:59', 'PM');
     await saveRefused(page, 'You cannot enter a date that is in the future.');
-    await setTime(form, '12:00:01', 'AM');
+    await setTime(form, ...secondsAgo(120));
     await form.getByRole('button', { name: 'Save' }).click();
     await expect(form).toBeHidden();
     await expect(row(page, 'Blood Glucose')).toBeVisible();
 
     await openDetails(page, 'Blood Glucose');
-    await expect(entries(page)).toHaveCount(1);
+    await expect(entries(page).first().locator('.entry-value')).toHaveText('95 mg/dL');
     await expect(details(page).locator('.range-text')).toContainText('70 - 99 mg/dL');
     await details(page).getByRole('button', { name: 'Add +' }).click();
     await form.locator('#entry-conMeasure0').fill('101');
-    await setTime(form, '12:00:02', 'AM');
+    await setTime(form, ...secondsAgo(60));
     await form.getByRole('button', { name: 'Save' }).click();
     await expect(form).toBeHidden();
     await expect(details(page)).toBeVisible();
-    await expect(entries(page).locator('.entry-value')).toHaveText(['101 mg/dL', '95 mg/dL']);
+    // Newest first (entries of earlier runs, if any, are older).
+    const firstTwo = async () => (await entries(page).locator('.entry-value').allInnerTexts()).slice(0, 2);
+    await expect.poll(firstTwo).toEqual(['101 mg/dL', '95 mg/dL']);
 
     // Edit, then delete, the newer entry; the panel is rebuilt in place each time.
     await entries(page).first().click();
@@ -136,20 +150,21 @@ test.describe('health trackers on a desktop', () => {
     await form.locator('#entry-conMeasure0').fill('102');
     await form.getByRole('button', { name: 'Save' }).click();
     await expect(form).toBeHidden();
-    await expect(entries(page).locator('.entry-value')).toHaveText(['102 mg/dL', '95 mg/dL']);
+    await expect.poll(firstTwo).toEqual(['102 mg/dL', '95 mg/dL']);
     await entries(page).first().click();
     await form.getByRole('button', { name: 'Delete' }).click();
     await expect(alertBox(page)).toContainText('Are you sure you want to remove this tracker?');
     await alertBox(page).getByRole('button', { name: 'Yes' }).click();
     await expect(form).toBeHidden();
-    await expect(entries(page).locator('.entry-value')).toHaveText(['95 mg/dL']);
+    await expect(entries(page).first().locator('.entry-value')).toHaveText('95 mg/dL');
 
     // Hide when sharing: stored, so it is still on after a reload.
     await expect(details(page).locator('.hide-value')).toHaveText('No');
     await details(page).getByRole('switch', { name: 'Hide information when sharing' }).click();
     await expect(details(page).locator('.hide-value')).toHaveText('Yes');
+    // A reload starts the portal afresh and lands on Home.
     await page.reload();
-    await expect.poll(() => page.evaluate(() => typeof (window as unknown as { navigateByMnemonic?: unknown }).navigateByMnemonic), { timeout: 20_000 }).toBe('function');
+    await expectHome(page);
     await openTrackers(page);
     await openDetails(page, 'Blood Glucose');
     await expect(details(page).locator('.hide-value')).toHaveText('Yes');
