@@ -2,6 +2,7 @@
 // pages, the leave question and the back end's faults.
 import { test, expect } from './support/fixtures';
 import type { Locator, Page } from '@playwright/test';
+import { alertText, answerAlert, noOverlay } from './support/portal-pages';
 
 // The tests change the sample members' contact details and password one after another and put them back.
 test.describe.configure({ mode: 'serial' });
@@ -11,10 +12,6 @@ const PHONE = { width: 390, height: 844 };
 
 function area(page: Page): Locator {
   return page.locator('tov-account-settings-root');
-}
-
-async function noOverlay(page: Page): Promise<void> {
-  await expect(page.locator('.tv-please-wait')).toHaveCount(0, { timeout: 15_000 });
 }
 
 async function expectHome(page: Page): Promise<void> {
@@ -38,17 +35,6 @@ async function openSettings(page: Page): Promise<void> {
 async function openEntry(page: Page, label: string): Promise<void> {
   await area(page).locator('.as-entry').filter({ hasText: label }).first().click();
   await noOverlay(page);
-}
-
-async function alertText(page: Page): Promise<string> {
-  const box = page.locator('.tv-alert-box').last();
-  await expect(box).toBeVisible();
-  return (await box.innerText()).replace(/\s+/g, ' ');
-}
-
-async function answerAlert(page: Page, button: string): Promise<void> {
-  await page.locator('.tv-alert-box').last().getByRole('button', { name: button, exact: true }).click();
-  await expect(page.locator('.tv-alert-box')).toHaveCount(0);
 }
 
 async function fill(page: Page, selector: string, value: string): Promise<void> {

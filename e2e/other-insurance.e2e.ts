@@ -2,7 +2,7 @@
 // person, each change submitted and read back; the checks of the two
 // slide-outs, the layouts and the back end's faults.
 import { test, expect } from './support/fixtures';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { DESKTOP, PHONE, alertBox, expectHome, navigateTo, slideout } from './support/portal-pages';
 
 const SUBMIT = 'tvclaims/cob/submitcob';
@@ -17,6 +17,14 @@ async function openPage(page: Page): Promise<void> {
   await navigateTo(page, 'otherinsurance');
   await expect(cobPage(page).locator('.cob-banner')).toBeVisible();
   await expect(page.locator('.tv-please-wait')).toHaveCount(0);
+}
+
+/** Signs the member in and opens the page from home; gives back the page. */
+async function signInAndOpen(page: Page, signIn: (userId: string) => Promise<void>, userId: string): Promise<Locator> {
+  await signIn(userId);
+  await expectHome(page);
+  await openPage(page);
+  return cobPage(page);
 }
 
 /** The submits the page posts from now on. */
@@ -58,10 +66,7 @@ test.describe('other insurance', () => {
   test('gchen: the checks keep the slide-out open and send nothing; a valid policy is saved, edited and removed', async ({ page, signIn, checkA11y }) => {
     await page.setViewportSize(DESKTOP);
     const sent = recordSubmits(page);
-    await signIn('gchen');
-    await expectHome(page);
-    await openPage(page);
-    const view = cobPage(page);
+    const view = await signInAndOpen(page, signIn, 'gchen');
     await expect(view.locator('tov-cob-person-filter')).toHaveCount(0);
     await expect(view.getByText('Does Grace Chen have other active insurance?')).toBeVisible();
     await checkA11y();
@@ -117,10 +122,7 @@ test.describe('other insurance', () => {
   test('gchen: Medicare needs a box and part A, checks each checked part; B then A removed', async ({ page, signIn, checkA11y }) => {
     await page.setViewportSize(DESKTOP);
     const sent = recordSubmits(page);
-    await signIn('gchen');
-    await expectHome(page);
-    await openPage(page);
-    const view = cobPage(page);
+    const view = await signInAndOpen(page, signIn, 'gchen');
     await view.locator('.cob-medicare').getByRole('button', { name: 'Yes' }).click();
     const panel = slideout(page, 'cob-medicare');
     await panel.getByRole('button', { name: 'Save' }).click();
@@ -163,10 +165,7 @@ test.describe('other insurance', () => {
 
   test('drivera: the filter of five shows the chosen person, a submit shows all again; the stored policies read back', async ({ page, signIn }) => {
     await page.setViewportSize(DESKTOP);
-    await signIn('drivera');
-    await expectHome(page);
-    await openPage(page);
-    const view = cobPage(page);
+    const view = await signInAndOpen(page, signIn, 'drivera');
     await expect(view.locator('.cob-person')).toHaveCount(5);
     await expect(view.locator('.cob-person').nth(1).locator('.cob-policy-card')).toContainText("Member's Relationship to Policyholder: Self");
     // Lucas is stored as "Child": shown as "Dependent".
@@ -184,10 +183,7 @@ test.describe('other insurance', () => {
 
   test('drivera on a phone: panels and the eligibility slide-out; on a tablet no "Add Additional Policy"', async ({ page, signIn, checkA11y }) => {
     await page.setViewportSize(PHONE);
-    await signIn('drivera');
-    await expectHome(page);
-    await openPage(page);
-    const view = cobPage(page);
+    const view = await signInAndOpen(page, signIn, 'drivera');
     await expect(view.locator('tov-expandable-panel.cob-person-panel')).toHaveCount(5);
     await view.getByRole('button', { name: 'Medicare Eligibility' }).click();
     const eligibility = slideout(page, 'cob-summary');
@@ -204,10 +200,7 @@ test.describe('other insurance', () => {
 
   test('hbrooks: the termed policy and the Medicare A, B and D cards', async ({ page, signIn }) => {
     await page.setViewportSize(DESKTOP);
-    await signIn('hbrooks');
-    await expectHome(page);
-    await openPage(page);
-    const view = cobPage(page);
+    const view = await signInAndOpen(page, signIn, 'hbrooks');
     await expect(view.locator('.cob-policy-card')).toContainText('Active From: Mar 1, 2021 to Dec 31, 2024');
     await expect(view.locator('.cob-policy-card')).toContainText("Member's Relationship to Policyholder: Domestic Partner");
     const cards = view.locator('.cob-medicare-card');
@@ -235,10 +228,7 @@ test.describe('other insurance', () => {
     test(`submitcob answering ${label}: ${code}, the slide-out stays open with the typed values and the record unchanged`, async ({ page, signIn, injectFault, expectConsoleError }) => {
       expectConsoleError(/ECF2100|Failed to load resource|500/);
       await page.setViewportSize(DESKTOP);
-      await signIn('gchen');
-      await expectHome(page);
-      await openPage(page);
-      const view = cobPage(page);
+      const view = await signInAndOpen(page, signIn, 'gchen');
       await view.locator('.cob-other-insurance').getByRole('button', { name: 'Yes' }).click();
       await fillInsurance(page, GRACE_POLICY);
       await injectFault(SUBMIT, { ...fault, count: 1 });

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { test, expect } from './support/fixtures';
 import type { Locator, Page } from '@playwright/test';
+import { alertText, answerAlert, noOverlay } from './support/portal-pages';
 
 // The sample members' messages are shared by the tests of a run: this file's tests change them one after another.
 test.describe.configure({ mode: 'serial' });
@@ -32,10 +33,6 @@ async function expectHome(page: Page): Promise<void> {
   await expect(page.locator('.tv-please-wait')).toHaveCount(0);
 }
 
-async function noOverlay(page: Page): Promise<void> {
-  await expect(page.locator('.tv-please-wait')).toHaveCount(0, { timeout: 15_000 });
-}
-
 /** Opens Message Center from the member's menu. */
 async function openCenter(page: Page): Promise<void> {
   await expectHome(page);
@@ -48,17 +45,6 @@ async function openCenter(page: Page): Promise<void> {
 /** Navigates by mnemonic, as the portal's pages do. */
 async function navigate(page: Page, input: string): Promise<void> {
   await page.evaluate((i) => (window as unknown as { navigateByMnemonic: (m: string) => void }).navigateByMnemonic(i), input);
-}
-
-async function alertText(page: Page): Promise<string> {
-  const box = page.locator('.tv-alert-box').last();
-  await expect(box).toBeVisible();
-  return (await box.innerText()).replace(/\s+/g, ' ');
-}
-
-async function answerAlert(page: Page, button: string): Promise<void> {
-  await page.locator('.tv-alert-box').last().getByRole('button', { name: button, exact: true }).click();
-  await expect(page.locator('.tv-alert-box')).toHaveCount(0);
 }
 
 /** Picks an entry of a kit dropdown inside the given scope. */

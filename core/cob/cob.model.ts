@@ -51,15 +51,7 @@ export type MedicarePartLetter = 'A' | 'B' | 'C' | 'D';
 export const MEDICARE_PARTS: readonly MedicarePartLetter[] = ['A', 'B', 'C', 'D'];
 
 /** One covered person's answers. */
-export interface CobMemberRecord {
-  firstName: string;
-  lastName: string;
-  fullName: string;
-  dob: string;
-  type: string;
-  pinNumber: string;
-  gender: string;
-  coveredIndividualId: string;
+export interface CobMemberRecord extends CobPerson {
   otherInsurance: CobPolicyEntry[];
   medicare: CobMedicareInfo;
   showOtherInsuranceQuestion: boolean;

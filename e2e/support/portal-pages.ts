@@ -44,6 +44,24 @@ export function alertBox(page: Page) {
   return page.locator('.tv-alert-box:not(.fade)').last();
 }
 
+/** The text of the newest alert, its white space folded. */
+export async function alertText(page: Page): Promise<string> {
+  const box = page.locator('.tv-alert-box').last();
+  await expect(box).toBeVisible();
+  return (await box.innerText()).replace(/\s+/g, ' ');
+}
+
+/** Presses the named button of the newest alert and waits until no alert is left. */
+export async function answerAlert(page: Page, button: string): Promise<void> {
+  await page.locator('.tv-alert-box').last().getByRole('button', { name: button, exact: true }).click();
+  await expect(page.locator('.tv-alert-box')).toHaveCount(0);
+}
+
+/** Waits until the please-wait overlay is gone. */
+export async function noOverlay(page: Page): Promise<void> {
+  await expect(page.locator('.tv-please-wait')).toHaveCount(0, { timeout: 15_000 });
+}
+
 /** An open slide-out panel by id. */
 export function slideout(page: Page, id: string) {
   return page.locator(`pop-slideout#${id} .overlay`);

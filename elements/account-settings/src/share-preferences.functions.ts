@@ -2,10 +2,20 @@
 // order the back end reads them.
 import { common } from '@core/common/common';
 import type { MemberPreferences } from '@core/member/member-preferences.model';
+import type { MetricsService } from '@core/capabilities/metrics.service';
 
 const textOf = common.string.textOf;
 
 export const UPDATE_SHARE_PREFERENCES_PATH = 'tvservices/preferences/updatesharepreferences';
+
+/** Counts a health-record sharing save in the usage metrics; a metrics failure never stops the save. */
+export function recordShareSave(metrics: Pick<MetricsService, 'doAction' | 'makeParam'>, userId: unknown): void {
+  try {
+    void Promise.resolve(metrics.doAction('profile', metrics.makeParam('phrshare', userId))).catch(() => undefined);
+  } catch {
+    // ignored
+  }
+}
 
 /** The stored PHR indicator as sent back: "N" when absent or "U". */
 export function previousPhr(phrind: unknown): string {

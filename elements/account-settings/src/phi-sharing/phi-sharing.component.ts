@@ -16,7 +16,7 @@ import { ToggleSwitchComponent } from '@widgets/forms/toggle-switch.component';
 import { AccountSettingsPageBase } from '../account-settings-page.base';
 import { PreferencesWait } from '../preferences-wait';
 import type { LeaveAnswer } from '../routing/leave.guard';
-import { UPDATE_SHARE_PREFERENCES_PATH, phiSharingRecord } from '../share-preferences.functions';
+import { UPDATE_SHARE_PREFERENCES_PATH, phiSharingRecord, recordShareSave } from '../share-preferences.functions';
 
 const NOT_UPDATED = "Health Record and Information Access wasn't updated. Please try again";
 
@@ -84,11 +84,7 @@ export class PhiSharingComponent extends AccountSettingsPageBase implements OnIn
   }
 
   savePHRSharePreferences(): void {
-    try {
-      void Promise.resolve(this.metrics.doAction('profile', this.metrics.makeParam('phrshare', this.memberData.loginMember?.userId))).catch(() => undefined);
-    } catch {
-      // ignored
-    }
+    recordShareSave(this.metrics, this.memberData.loginMember?.userId);
     try {
       const getSharepref = common.string.equalsIgnoreCase(String(getAppSetting('getSharepref', 'Y')), 'Y');
       const ids = this.toggleValue.filter((t) => t.status).map((t) => t.enterpriseId);

@@ -14,7 +14,7 @@ import type { ServiceResponse } from '@core/runtime/service-response.model';
 import { ToggleSwitchComponent } from '@widgets/forms/toggle-switch.component';
 import { AccountSettingsPageBase } from '../account-settings-page.base';
 import type { LeaveAnswer } from '../routing/leave.guard';
-import { UPDATE_SHARE_PREFERENCES_PATH, phrAccessRecord } from '../share-preferences.functions';
+import { UPDATE_SHARE_PREFERENCES_PATH, phrAccessRecord, recordShareSave } from '../share-preferences.functions';
 
 const NOT_UPDATED = "Health Record and Information Access wasn't updated. Please try again";
 
@@ -75,11 +75,7 @@ export class PhrAccessComponent extends AccountSettingsPageBase implements OnIni
   }
 
   savePHRSharePreferences(): void {
-    try {
-      void Promise.resolve(this.metrics.doAction('profile', this.metrics.makeParam('phrshare', this.memberData.loginMember?.userId))).catch(() => undefined);
-    } catch {
-      // ignored
-    }
+    recordShareSave(this.metrics, this.memberData.loginMember?.userId);
     try {
       if (!this.gblMemberPreferences) throw new Error('the stored preferences are not loaded');
       const record = phrAccessRecord(this.phrAccess.controls.phrValue.value, this.gblMemberPreferences, this.accountSettingsService.memberPreferencesData);
