@@ -62,8 +62,8 @@ test.describe('well-being root page', () => {
     await expect(page).toHaveURL(/\/wellness-rewards$/);
   });
 
-  test('drivera: no dollar rewards, so Connect My Apps opens the device-sync vendor', async ({ page, context, signIn }) => {
-    await signIn('drivera');
+  test('tnovak: no dollar or credit rewards, so Connect My Apps opens the device-sync vendor', async ({ page, context, signIn }) => {
+    await signIn('tnovak');
     await expectHome(page);
     await openActionPlan(page);
     const card = root(page).locator('.summary-card');

@@ -124,6 +124,8 @@ export class LoginMember {
   healthInfoShared: boolean | undefined;
   ssoChecksum: string | undefined;
   conciergeList: unknown[] = [];
+  /** The member's own hint question, asked again before a reward redemption; empty when the reply has none. */
+  challenge: string;
 
   /**
    * Builds the signed-in person from the kept contracts (reply order) and the
@@ -217,6 +219,7 @@ export class LoginMember {
     this.displayFCRSurvey = yes(settings?.fcrsurvey);
     this.displayMultiSelect = contractList.length > 1 ? 'Y' : 'N';
     this.onboardingNextStep = settings?.onboardingNextStep;
+    this.challenge = typeof settings?.challenge === 'string' ? settings.challenge : '';
     this.emailValidated = yes(settings?.emailValidated);
     this.validationEmailSent = yes(settings?.emailSent);
     this.emailShareConsented = yes(settings?.emailShareConsented);

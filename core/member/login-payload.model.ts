@@ -30,6 +30,8 @@ export interface MemberUserSettings {
   termsConditions?: unknown;
   questionList1?: unknown[];
   questionList2?: unknown[];
+  /** The member's own hint question. */
+  challenge?: string;
   onboardingInd?: unknown;
   onboardingNextStep?: string | number;
   phrShared?: unknown;

@@ -42,6 +42,8 @@ export class WellnessContentService implements WellnessRunnerHost {
   gotoChallengeTabInActinPln = false;
   isSummaryCallInProgress = false;
   readonly onWellnessSummaryUpdate = new BehaviorSubject<string | null>(null);
+  /** The error code of each summary call that ended without a summary (a failed call or an unsuccessful status). */
+  readonly summaryFailed = new Subject<string>();
   readonly selectedTabFromMenu = new BehaviorSubject<string>('');
   viewMoreCounter = 0;
   viewMoreCounterInViewPast = 0;
@@ -105,6 +107,7 @@ export class WellnessContentService implements WellnessRunnerHost {
             // The call has ended: the next reader may ask again.
             this.isSummaryCallInProgress = false;
             this.logger.error(`[WellnessContentService.getSummaryInfo] Error initiating GetUserRewardSummary call: ${String(err)}`, { mnemonic: REWARDS_MNEMONIC, code: 'ECF083096' });
+            this.summaryFailed.next('ECF083096');
           },
         });
       }
@@ -128,6 +131,7 @@ export class WellnessContentService implements WellnessRunnerHost {
         this.onWellnessSummaryUpdate.next(this.summaryDataCache);
       } else {
         this.logger.log(`[WellnessContentService.getSummaryInfoCallback] received unsuccessful service status - ${String(this.api.getHttpStatus(reply))}`, { mnemonic: REWARDS_MNEMONIC, code: 'ECF083007' });
+        this.summaryFailed.next('ECF083007');
       }
     } catch (e) {
       console.error('[WellnessContentService.getSummaryInfoCallback] caught error: ', e);

@@ -264,6 +264,7 @@ export function buildServer(options: DevServerOptions): { app: FastifyInstance; 
       body, payload: parsePayload(body), session, member, state, request: req, status: (code) => { status = code; },
     };
     const result = await op.handler(ctx);
+    if (fault?.kind === 'lost') return reply.code(500).send({ opstatus: -1, errmsg: 'Internal Server Error', httpStatusCode: 500 });
     if (op.contentType) reply.type(op.contentType);
     return reply.code(status).header('Cache-Control', 'no-store').send(result ?? {});
   };

@@ -5,7 +5,8 @@ import { test as base, expect, type Page } from '@playwright/test';
 import AxeBuilder from '@axe-core/playwright';
 
 export interface FaultOptions {
-  kind: 'http500' | 'malformed' | 'empty' | 'opstatus' | 'delay';
+  /** "lost": the operation runs, its reply becomes HTTP 500. */
+  kind: 'http500' | 'malformed' | 'empty' | 'opstatus' | 'delay' | 'lost';
   count?: number;
   opstatus?: number | string;
   errmsg?: string;

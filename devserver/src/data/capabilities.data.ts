@@ -112,7 +112,8 @@ export function capabilitiesFor(member: SampleMember, contract: SampleContract):
     row('actionplan', 'Action Plan'),
     row('healthtrackers', 'Health Trackers'),
     row('wellbeingprofile', 'Well-being Profile'),
-    row('rewardscc', 'Rewards'),
+    // The administrators' GZ plans have the trophy case instead of dollar rewards.
+    row('rewardscc', 'Rewards', [], coverageBrand(contract) === 'GZ' ? '^$' : EVERYWHERE),
     row('trophycase', 'Trophy Case'),
     row('healthcoach', 'Health Coaching'),
     row('emailcoach', 'E-mail a Health Coach'),

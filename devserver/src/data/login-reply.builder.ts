@@ -1,6 +1,7 @@
 // The `tvservices/login` reply of a sample account, built from the typed sample
 // data in one place so that every brand and member is answered alike. The
 // portal's unit tests build their sample replies with the same functions.
+import { rewardIdentityOf } from './reward-identity.data';
 import { coverageBrand } from './brand-codes';
 import { capabilitiesFor, type MemberCapabilitiesRecord } from './capabilities.data';
 import type {
@@ -212,7 +213,7 @@ function replyClient(contract: SampleContract, account: SampleMember, now: Date)
       ctbId: '', clientId: contract.clientId, groupId: contract.coverages[0]?.groupNumber ?? '', personsEnterpriseId: '',
       isEligible: 'N', isEnrolled: 'N', originalFirstEffectiveDate: '',
     },
-    ccpidData: { ccpid: `CC${contract.clientId}`, fullyInsured: true, nohseligible: false },
+    ccpidData: { ccpid: `CC${contract.clientId}`, fullyInsured: contract.fullyInsured ?? true, nohseligible: false },
     persons: contract.persons.map((p, i) => replyPerson(p, i, contract, account, now)),
   };
 }
@@ -242,6 +243,8 @@ function replySettings(account: SampleMember, person: SamplePerson): Record<stri
     settings['documentCode'] = 'N';
     settings['displayText'] = s.termsText;
   }
+  // The member's own hint question, asked again before a reward redemption.
+  settings['challenge'] = rewardIdentityOf(account.userId).challenge;
   if (s.hintQuestions) {
     settings['questionList1'] = s.hintQuestions[0];
     settings['questionList2'] = s.hintQuestions[1];

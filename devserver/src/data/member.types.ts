@@ -71,6 +71,8 @@ export interface SampleContract {
   /** Market segment of the group ("LG", "SG", "IND"); absent: "COM", or "MED" for Medicare. */
   marketSegment?: string;
   subscriberSk: string;
+  /** The group's funding; absent: fully insured. */
+  fullyInsured?: boolean;
   persons: SamplePerson[];
   coverages: SampleCoverage[];
 }

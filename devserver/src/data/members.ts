@@ -95,6 +95,8 @@ const riveraFamily = [
 
 // --- consumerqrv: single member ---------------------------------------------
 const chenSelf = person('200201', 'Grace', 'Chen', '1990-01-25', 'F', 'Subscriber', { email: 'grace.chen@example.com', mobilePhone: '5035550178' });
+const khanSelf = person('200301', 'Emma', 'Khan', '1988-07-19', 'F', 'Subscriber', { email: 'emma.khan@example.com' });
+const parkSelf = person('200401', 'Ruth', 'Park', '1975-11-02', 'F', 'Subscriber', { email: 'ruth.park@example.com' });
 
 // --- consumertl: guardian of dependants -------------------------------------
 const okaforGuardian = person('300301', 'Nneka', 'Okafor', '1975-07-08', 'F', 'Subscriber', { email: 'nneka.okafor@example.com' });
@@ -147,8 +149,14 @@ export const SAMPLE_MEMBERS: readonly SampleMember[] = [
   ], { programmes: [...SHELL_PAGE_PROGRAMMES], directPay: true }),
   account('gchen', 'consumerqrv', 'Single member', chenSelf, [
     { ...contract('7002001', '2001', 'Evergreen Schools', 'QRV', 'COMMERCIAL', [chenSelf],
-      withSpending(coverages('G20010', 'Evergreen', [chenSelf]).map((c) => (c.type === 'MED' ? { ...c, lineOfBusiness: 'HMO' } : c)), 'HSA')), marketSegment: 'SG' },
+      withSpending(coverages('G20010', 'Evergreen', [chenSelf]).map((c) => (c.type === 'MED' ? { ...c, lineOfBusiness: 'HMO' } : c)), 'HSA')), marketSegment: 'SG', fullyInsured: false },
   ], { programmes: ['telemedicineportlet', 'magellansso', 'livongo', 'valueadded', ...SHELL_PAGE_PROGRAMMES, 'rewards', 'challenges', 'rewardswebmd', 'challengeswebmd', ...ACCOUNT_SETTINGS_PROGRAMMES], directPay: true }),
+  account('ekhan', 'consumerqrv', 'Member with reward dollars to redeem (the identity step\'s lockout)', khanSelf, [
+    { ...contract('7002101', '2021', 'Evergreen Schools', 'QRV', 'COMMERCIAL', [khanSelf], coverages('G20210', 'Evergreen', [khanSelf])), fullyInsured: false },
+  ]),
+  account('rpark', 'consumerqrv', 'Member with reward dollars whose redemptions the browser tests make fail', parkSelf, [
+    { ...contract('7002201', '2022', 'Evergreen Schools', 'QRV', 'COMMERCIAL', [parkSelf], coverages('G20220', 'Evergreen', [parkSelf])), fullyInsured: false },
+  ]),
   account('nokafor', 'consumertl', 'Guardian of two dependants', okaforGuardian, [
     contract('7003001', '3001', 'Willamette Health Partners', 'TL', 'COMMERCIAL', [okaforGuardian], coverages('G30010', 'Willamette', [okaforGuardian])),
     contract('7003002', '3001', 'Willamette Health Partners', 'TL', 'CHIP', [okaforWard1, okaforWard2], coverages('G30020', 'Kids Care', [okaforWard1, okaforWard2], ['MED', 'DEN'])),

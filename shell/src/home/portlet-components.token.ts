@@ -12,6 +12,7 @@ import { TelemedicinePortletComponent } from './portlets/telemedicine-portlet.co
 import { WellBeingHomePortletComponent } from './portlets/well-being-portlet.component';
 import { SpendingBalancePortletComponent } from './portlets/spending-balance-portlet.component';
 import { SpendingTransactionsPortletComponent } from './portlets/spending-transactions-portlet.component';
+import { RewardsPortletComponent } from './portlets/rewards-portlet.component';
 
 /**
  * The portlet component of each kind that this build has. A kind without a
@@ -32,5 +33,6 @@ export const PORTLET_COMPONENTS = new InjectionToken<Partial<Record<PortletKind,
     [PortletKind.SPENDING_BALANCE]: SpendingBalancePortletComponent,
     [PortletKind.SPENDING_TRANSACTIONS]: SpendingTransactionsPortletComponent,
     [PortletKind.FINDERS]: FindersPortletComponent,
+    [PortletKind.REWARDS]: RewardsPortletComponent,
   }),
 });

@@ -8,6 +8,7 @@ import { operations as copay } from './copay.operations';
 import { operations as oonPriceList } from './oonpricelist.operations';
 import { operations as paybill } from './paybill.operations';
 import { operations as planNetwork } from './plannetwork.operations';
+import { operations as tango } from './tango.operations';
 
 /** Operations of the tvbenefits service. */
-export const operations: OperationDef[] = [...hmkdocs, ...benefits, ...documents, ...epo, ...idcards, ...copay, ...oonPriceList, ...paybill, ...planNetwork];
+export const operations: OperationDef[] = [...hmkdocs, ...benefits, ...documents, ...epo, ...idcards, ...copay, ...oonPriceList, ...paybill, ...planNetwork, ...tango];

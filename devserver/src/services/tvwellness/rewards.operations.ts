@@ -1,8 +1,10 @@
 import { SAMPLE_REWARDS, rewardsSummaryOf, type SampleRewards } from '../../data/rewards.data';
+import type { SampleRewardActivity } from '../../data/reward-activities.data';
 import type { DevState } from '../../state';
 import type { SampleMember } from '../../data/member.types';
-import { fail, ok, type OperationDef } from '../../operation';
+import { fail, ok, type OperationContext, type OperationDef } from '../../operation';
 import { ownsEnterpriseId } from './wellness-identity.functions';
+import { formToken } from './wellness.store';
 
 /** The member's rewards record, copied into the state on first use so that changes stay in memory. */
 export function rewardsOf(state: DevState, member: SampleMember): SampleRewards | undefined {
@@ -14,9 +16,43 @@ export function rewardsOf(state: DevState, member: SampleMember): SampleRewards 
   return all.get(member.userId);
 }
 
+/** The reward type id of each kind the reward-by-type operation is asked for. */
+const TYPE_IDS: Readonly<Record<string, number>> = { dollar: 1, point: 2, credit: 3 };
+
+const vendorOrigin = () => `http://localhost:${process.env['PORT'] ?? '4200'}`;
+
+/** An enterprise id as sent: some callers send it as JSON text (a quoted string). */
+function unwrapId(value: unknown): string {
+  const text = String(value ?? '');
+  if (text.startsWith('"')) {
+    try {
+      return String(JSON.parse(text));
+    } catch {
+      return text;
+    }
+  }
+  return text;
+}
+
+function inputOf(ctx: OperationContext): Record<string, unknown> {
+  return (ctx.payload && typeof ctx.payload === 'object' ? ctx.payload : {}) as Record<string, unknown>;
+}
+
+/** An activity as the reply shows it: terms with a form carry the stand-in vendor's form address for this member. */
+function shownActivity(state: DevState, member: SampleMember, a: SampleRewardActivity): Record<string, unknown> {
+  const { earnTerms, rewardId: _id, ...rest } = a;
+  return {
+    ...structuredClone(rest),
+    earnTerms: earnTerms.map(({ termId, hasForm, ...t }) => ({
+      ...t,
+      formUrl: hasForm ? `${vendorOrigin()}/dev/wellness/form?formId=${termId}&sessionId=${formToken(state, member, termId)}` : null,
+    })),
+  };
+}
+
 export const operations: OperationDef[] = [
   {
-    // The member's rewards summary: tokens and levels, badges, dollar rewards.
+    // The member's rewards summary: tokens and levels, badges, dollar rewards and credits.
     path: 'tvwellness/rewards/getsummary',
     handler: (ctx) => {
       const member = ctx.member;
@@ -28,6 +64,32 @@ export const operations: OperationDef[] = [
       const rewards = rewardsOf(ctx.state, member);
       if (!rewards) return ok({ payload: '' });
       return ok({ payload: JSON.stringify(rewardsSummaryOf(rewards)) });
+    },
+  },
+  {
+    // The member's badges, earned and not yet earned; the payload is JSON text of the list.
+    path: 'tvwellness/rewards/getuserbadges',
+    handler: (ctx) => {
+      const member = ctx.member;
+      if (!member) return fail(-1, 'No member selected');
+      if (!ownsEnterpriseId(member, unwrapId(inputOf(ctx)['enterpriseId']))) return fail(-1, 'The enterprise id is not the member\'s');
+      const rewards = rewardsOf(ctx.state, member);
+      const badges = (rewards?.badges ?? []).map((b) => ({ ...b, earnDate: b.earnDate ? `${b.earnDate}T09:00:00` : undefined }));
+      return ok({ payload: JSON.stringify(badges) });
+    },
+  },
+  {
+    // The reward activities of one kind ("dollar", "point" or "credit"); the payload is JSON text of {rewards}.
+    path: 'tvwellness/rewards/getrewardbytype',
+    handler: (ctx) => {
+      const member = ctx.member;
+      if (!member) return fail(-1, 'No member selected');
+      const input = inputOf(ctx);
+      if (!ownsEnterpriseId(member, unwrapId(input['enterpriseId']))) return fail(-1, 'The enterprise id is not the member\'s');
+      const typeId = TYPE_IDS[String(input['type'] ?? '')];
+      if (typeId === undefined) return fail(-1, 'Unknown reward type');
+      const activities = (rewardsOf(ctx.state, member)?.activities ?? []).filter((a) => a.rewardTypes.some((t) => t.rewardTypeId === typeId));
+      return ok({ payload: JSON.stringify({ rewards: activities.map((a) => shownActivity(ctx.state, member, a)) }) });
     },
   },
 ];

@@ -1,0 +1,48 @@
+import { creditCards, dollarCard, rewardsCards, wholeCurrency, type RewardsCardContext } from './rewards-portlet.functions';
+
+const ctx = (over: Partial<RewardsCardContext> = {}): RewardsCardContext => ({
+  rewardsEnabled: true, fullyInsured: false, clientFlag: false, tabText: 'Trophy Case', colours: ['#005172', '#E0E0E0'],
+  setting: (_key, fallback) => fallback, ...over,
+});
+const dollars = (locked: number, toSpend: number, redeemed: number, max = 50) => ({ maxDollarAmount: max, dollarsLocked: locked, dollarsAvailabletoSpend: toSpend, dollarsRedeemed: redeemed });
+
+describe('rewards portlet cards', () => {
+  it.each([
+    ['progress', dollars(0, 20, 0), {}, 'Rewards - Earn up to $50', 'You can earn up to $30 more to reach your goal!', '40%'],
+    ['fully insured: "Earn $" and no body', dollars(0, 20, 0), { fullyInsured: true }, 'Rewards - Earn $50', '', '40%'],
+    ['capability off: the tab text', dollars(10, 20, 0), { rewardsEnabled: false }, 'Trophy Case', 'You can earn up to $20 more to reach your goal!', '60%'],
+    ['the client flag in progress', dollars(0, 10, 0), { clientFlag: true }, 'Rewards - Earn up to $50', 'Earn $50 for completing your required activities.', '20%'],
+    ['goal met exactly by redemption', dollars(0, 0, 50), {}, 'Rewards - Earn up to $50', 'Continue earning your reward by completing the required activities.', undefined],
+    ['met, client flag', dollars(0, 30, 20), { clientFlag: true }, 'Rewards - Earn up to $50', 'Congratulations, you have reached your goal!', undefined],
+    ['met but nothing available above redeemed', dollars(30, 10, 10), {}, 'Rewards - Earn up to $50', '', undefined],
+  ])('dollar card, %s', (_case, d, over, title, body, ring) => {
+    const card = dollarCard(d, ctx(over));
+    expect(card).toMatchObject({ title, body, footer: 'View Rewards' });
+    if (ring) expect(card.graph.info.insideLabel).toMatchObject({ text: ring, top: '40%', fontSize: 28, color: '#474747' });
+    else expect(card.graph.info.insideLabel?.img?.src).toMatch(/rewards_portlet_check_completed\.png$/);
+    expect(card.graph.info).toMatchObject({ name: 'Rewards', units: 'dollars', width: 140, height: 140, enableInteractivity: false, useCustomLegend: false, backgroundColor: 'transparent' });
+  });
+
+  it('breakdown amounts and rows; a setting text with its amount placeholder in any case', () => {
+    const card = dollarCard({ ...dollars(1000, 1234.6, 0, 5000) }, ctx({ setting: (k, f) => (k === 'REWARDPortlet_GoalProgressDollars' ? 'Only ${amount} to go' : f) }));
+    expect(card.breakdownAmounts).toEqual({ pending: '$1,000', earned: '$1,235', redeemed: '$0' });
+    expect(card.body).toBe('Only $2,765 to go');
+    expect(card.graph.data).toEqual([['Completed', 2234.6], ['Remaining', 2765.4]]);
+    expect(wholeCurrency(-3.2)).toBe('-$3');
+  });
+
+  it.each([
+    [{}, 'Complete your required activities and earn 60 credits'],
+    [{ clientFlag: true }, 'You can earn up to 60 credits more to reach your goal!'],
+    [{ fullyInsured: true }, ''],
+  ])('credit card %o', (over, body) => {
+    const [card] = creditCards({ breakdown: [{ name: 'Premium Reduction Credits', awardPoints: 40, thresholdAmount: 100 }] }, ctx(over));
+    expect(card).toMatchObject({ title: 'Rewards - Premium Reduction', body, earnedLabel: 'You have earned 40 credits' });
+    expect(card.graph.data).toEqual([['Earned', 40], ['Remaining', 60]]);
+    expect(card.graph.info).toMatchObject({ units: 'credits', insideLabel: { text: '40%' } });
+  });
+
+  it('a summary with neither part gives no card', () => {
+    expect(rewardsCards({}, ctx(), () => undefined)).toEqual({ dollar: null, credits: [] });
+  });
+});

@@ -1,0 +1,67 @@
+// The badges page of the rewards menu: the member's badges as tiles, or the
+// no-badges message; a tile opens the badge slide-out.
+import { ChangeDetectorRef, Component, DestroyRef, inject, type OnInit } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import type { BadgeItem } from '@core/wellbeing/rewards.model';
+import { RewardsService } from '@core/wellbeing/rewards.service';
+import { SlideoutService } from '@widgets/panels/slideout.service';
+import { BadgeSlideoutComponent } from './badge-slideout.component';
+import { BadgeGridComponent } from './badge-grid.component';
+
+@Component({
+  selector: 'tov-badges',
+  imports: [BadgeSlideoutComponent, BadgeGridComponent],
+  template: `
+    <section class="badges-page" aria-label="Badges">
+      @if (badgesFlag) {
+        <div class="badges-message" role="status"><p>{{ displayBadgeMsg }}</p></div>
+      } @else {
+        <tov-badge-grid [badges]="displayBadgeData" (choose)="openBadgeSlideout($event)"></tov-badge-grid>
+      }
+    </section>
+    <tov-badge-slideout [name]="selectedBadge" [img]="selectedImg" [description]="badgeDescription"></tov-badge-slideout>
+  `,
+  styles: `
+    .badges-message { min-height: 40vh; display: flex; align-items: center; justify-content: center; text-align: center; }
+  `,
+})
+export class BadgesComponent implements OnInit {
+  private readonly rewards = inject(RewardsService);
+  private readonly slideouts = inject(SlideoutService);
+  private readonly cdr = inject(ChangeDetectorRef);
+  private readonly destroyRef = inject(DestroyRef);
+
+  badgesFlag = false;
+  displayBadgeMsg = '';
+  displayBadgeData: BadgeItem[] = [];
+  badgesData: BadgeItem[] | string | undefined;
+  selectedBadge = '';
+  selectedImg = '';
+  badgeDescription = '';
+
+  ngOnInit(): void {
+    this.rewards.doDisplayUserBadges().pipe(takeUntilDestroyed(this.destroyRef)).subscribe((reply) => {
+      this.badgesData = this.rewards.doDisplayUserBadgesCallback(reply);
+      if (this.rewards.displayBadgemsg && typeof this.badgesData === 'string') {
+        this.badgesFlag = true;
+        this.displayBadgeMsg = this.badgesData;
+      } else {
+        this.badgesFlag = false;
+        this.displayBadgeData = Array.isArray(this.badgesData) ? this.badgesData : [];
+      }
+      this.cdr.markForCheck();
+    });
+  }
+
+  openBadgeSlideout(tile: BadgeItem): void {
+    this.selectedBadge = tile.name;
+    this.selectedImg = tile.img;
+    this.badgeDescription = String(tile.data?.badgeDescription ?? '');
+    this.cdr.markForCheck();
+    this.slideouts.showPopup('badgesTrophySlideout');
+  }
+
+  closeSlideOut(kind: string): void {
+    this.rewards.closeSlideOut(kind);
+  }
+}

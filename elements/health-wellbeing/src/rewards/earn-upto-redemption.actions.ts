@@ -1,0 +1,299 @@
+// The redemption side of the dollar rewards page: the Redeem Now button, the
+// identity step of hint questions, the lockout with its notice and e-mail, the
+// gift-card request and its outcome slide-outs. Submit stays disabled from its
+// first press until the outcome; after a failed or lost reply the page reloads
+// the summary before it offers Redeem Now again.
+import { FormControl, FormGroup } from '@angular/forms';
+import type { Subscription } from 'rxjs';
+import { common } from '@core/common/common';
+import type { AccountSettingsService } from '@core/member/account-settings.service';
+import type { MemberDataService } from '@core/member/member-data.service';
+import type { ContactUsService } from '@core/notifications/contact-us.service';
+import { getAppSetting } from '@core/runtime/app-settings.functions';
+import type { RewardsSummary } from '@core/wellbeing/rewards-summary.model';
+import type { RewardsService } from '@core/wellbeing/rewards.service';
+import { openSafeLink } from '@core/wellbeing/safe-link.functions';
+import type { SlideoutService } from '@widgets/panels/slideout.service';
+import {
+  LOCKOUT_EMAIL_SUBJECT, QUESTION_INTRO, confirmationHtml, fullBrandName, fullName, hintDob, lockoutEmailBody, lockoutHtml, questionHtml,
+} from './redemption.functions';
+import type { IdentityMember, IdentityReply, RewardIdentityClient } from './reward-identity.client';
+
+export const QUESTION_SLIDEOUT = 'conPopupRedeemHintQuestion';
+export const CONFIRM_SLIDEOUT = 'conPopupRedeem';
+export const SUCCESS_SLIDEOUT = 'conPopupRedeemSucces';
+export const ERROR_SLIDEOUT = 'conPopupRedeemError';
+export const LOCKOUT_SLIDEOUT = 'conPopupRedeemHintQuestionLockout';
+
+/** What the redemption needs of its page. */
+export interface RedemptionHost {
+  readonly rewards: RewardsService;
+  readonly member: MemberDataService;
+  readonly slideouts: SlideoutService;
+  readonly identity: RewardIdentityClient;
+  readonly accountSettings: AccountSettingsService;
+  readonly contactUs: ContactUsService;
+  /** The dollars the member can redeem now. */
+  readonly earned: number;
+  getRecords(): void;
+  redraw(): void;
+}
+
+export class EarnUptoRedemption {
+  lblRedeem = 'Redeem Now';
+  lblRedeemSetVisibility = false;
+  noRedeemBtm = false;
+  hintQuestionStep = 1;
+  hintQuestionText = '';
+  hintQuestionObj: IdentityReply['payload'] = null;
+  readonly hintQuestionForm = new FormGroup({ hintanswer: new FormControl('', { nonNullable: true }) });
+  slidRtxRedeemMsgText = '';
+  /** The gift-card request waits for its outcome: Submit is disabled. */
+  redeemInFlight = false;
+  /** An identity request waits for its reply: Continue is disabled. */
+  identityBusy = false;
+  /** The summary is being reloaded after a failed redemption: Redeem Now waits for it. */
+  awaitingSummary = false;
+  private ownRequest = 0;
+
+  constructor(private readonly host: RedemptionHost) {}
+
+  /** Follows the service's two outcome streams, acting only on this page's own requests. */
+  follow(): Subscription {
+    const subscription = this.host.rewards.erroRespon.subscribe((outcome) => {
+      if (outcome.erro !== 'errorMessage' || outcome.requestId !== this.ownRequest || this.ownRequest === 0) return;
+      this.redeemInFlight = false;
+      this.awaitingSummary = true;
+      this.host.slideouts.dismissPopup(CONFIRM_SLIDEOUT);
+      this.host.slideouts.showPopup(ERROR_SLIDEOUT);
+      // A lost reply may hide a redemption that went through: the summary tells.
+      this.host.getRecords();
+      this.host.redraw();
+    });
+    subscription.add(this.host.rewards.successRed.subscribe((outcome) => {
+      if (outcome.successRedeem !== 'success' || outcome.requestId !== this.ownRequest || this.ownRequest === 0) return;
+      this.noRedeemBtm = true;
+      this.host.redraw();
+    }));
+    return subscription;
+  }
+
+  /** Redeem Now shows while dollars are there to spend (after each summary reply). */
+  checkRedeem(dollars: RewardsSummary['dollars'] | undefined): void {
+    this.awaitingSummary = false;
+    if (!dollars) return;
+    const { dollarsRedeemed, dollarsAvailabletoSpend, dollarsLocked } = dollars;
+    if (dollarsRedeemed === undefined || dollarsAvailabletoSpend === undefined || dollarsLocked === undefined) return;
+    if (Number(dollarsAvailabletoSpend) > 0) {
+      this.lblRedeemSetVisibility = true;
+      if (this.host.member.isMedicareOrMedicareAdvantage()) this.lblRedeem = 'Get My Reward';
+    } else {
+      this.lblRedeemSetVisibility = false;
+    }
+  }
+
+  showRedeemButton(): boolean {
+    return this.lblRedeemSetVisibility && !this.noRedeemBtm && !this.awaitingSummary;
+  }
+
+  private identityMember(): IdentityMember {
+    const login = this.host.member.loginMember;
+    return {
+      fName: String(login?.firstName ?? ''), dob: hintDob(login?.dob), umi: String(login?.umi ?? ''),
+      brand: String(this.host.member.getRollupBrand() ?? ''), userid: String(login?.userId ?? this.host.member.userId ?? ''),
+      email: this.email(),
+    };
+  }
+
+  private email(): string {
+    return String(this.host.member.loginMember?.email ?? '').trim();
+  }
+
+  checkHQReasonCodeValue(): void {
+    try {
+      if (String(getAppSetting('SHOWREWARDSHINT', 'Y')).toUpperCase() === 'N') {
+        this.onRewardRedeemNowClick();
+        return;
+      }
+      this.identityBusy = true;
+      this.host.identity.checkLock(this.identityMember()).subscribe({
+        next: (reply) => {
+          this.identityBusy = false;
+          if (Number(reply?.opStatus) === 0 && reply?.payload) {
+            if (String(reply.payload.hasHQReasonCd ?? '').toUpperCase() === 'Y') {
+              common.hidePleaseWait();
+              this.onRewardHintQuestionLockout();
+            } else {
+              this.onRewardHintQuestionClick();
+            }
+          }
+          this.host.redraw();
+        },
+        error: () => {
+          this.identityBusy = false;
+          common.hidePleaseWait();
+          this.onRewardHintQuestionLockout();
+          this.host.redraw();
+        },
+      });
+    } catch (e) {
+      this.identityBusy = false;
+      console.log('[EarnUptoComponent.checkHQReasonCodeValue] caught error: ', e);
+    }
+  }
+
+  onRewardHintQuestionClick(followUp?: string): void {
+    this.hintQuestionForm.controls.hintanswer.setValue('');
+    if (followUp !== 'Y') {
+      this.hintQuestionText = questionHtml(this.host.member.loginMember?.challenge ?? '');
+      this.hintQuestionStep = 1;
+    }
+    this.slidRtxRedeemMsgText = QUESTION_INTRO;
+    this.host.slideouts.showPopup(QUESTION_SLIDEOUT);
+    this.host.redraw();
+  }
+
+  doValidateRewardHintQuestion(): void {
+    if (this.identityBusy) return;
+    this.doValidateHintAnswer();
+  }
+
+  doValidateHintAnswer(): void {
+    try {
+      this.identityBusy = true;
+      common.showPleaseWait();
+      this.host.identity.validate(this.identityMember(), this.hintQuestionStep, this.hintQuestionForm.controls.hintanswer.value).subscribe({
+        next: (reply) => {
+          this.identityBusy = false;
+          common.hidePleaseWait();
+          this.hintQuestionObj = reply?.payload ?? null;
+          if (reply?.payload) {
+            if (String(reply.payload.isAnswerValid ?? '').toUpperCase() === 'Y') {
+              this.host.slideouts.dismissPopup(QUESTION_SLIDEOUT);
+              this.onRewardRedeemNowClick();
+            } else {
+              this.getHintQuestion();
+            }
+          }
+          this.host.redraw();
+        },
+        error: () => {
+          this.identityBusy = false;
+          common.hidePleaseWait();
+          this.host.slideouts.dismissPopup(QUESTION_SLIDEOUT);
+          this.onRewardHintQuestionLockout();
+          this.host.redraw();
+        },
+      });
+    } catch (e) {
+      this.identityBusy = false;
+      common.hidePleaseWait();
+      console.log('[EarnUptoComponent.doValidateHintAnswer] caught error: ', e);
+    }
+  }
+
+  getHintQuestion(): void {
+    common.showPleaseWait();
+    this.hintQuestionStep += 1;
+    if (this.hintQuestionStep >= 4) {
+      common.hidePleaseWait();
+      this.host.slideouts.dismissPopup(QUESTION_SLIDEOUT);
+      this.onRewardHintQuestionLockout();
+      this.sendHintQuestionLockoutEmail();
+      this.lblRedeemSetVisibility = false;
+      this.noRedeemBtm = true;
+      return;
+    }
+    this.identityBusy = true;
+    this.host.identity.question(this.identityMember(), this.hintQuestionStep).subscribe({
+      next: (reply) => {
+        this.identityBusy = false;
+        common.hidePleaseWait();
+        this.hintQuestionObj = reply?.payload ?? null;
+        if (Number(reply?.opStatus) === 0 && reply?.payload) {
+          this.hintQuestionText = questionHtml(reply.payload.hintQuestion ?? '');
+          this.host.slideouts.dismissPopup(QUESTION_SLIDEOUT);
+          this.onRewardHintQuestionClick('Y');
+        }
+        this.host.redraw();
+      },
+      error: () => {
+        this.identityBusy = false;
+        common.hidePleaseWait();
+        this.host.redraw();
+      },
+    });
+  }
+
+  doCloseRewardHintQuestion(): void {
+    this.host.slideouts.dismissPopup(QUESTION_SLIDEOUT);
+  }
+
+  onRewardHintQuestionLockout(): void {
+    this.slidRtxRedeemMsgText = lockoutHtml(this.host.contactUs.contactUsPhoneNumber);
+    this.host.slideouts.showPopup(LOCKOUT_SLIDEOUT);
+  }
+
+  doCloseRewardHintQuestionLockout(): void {
+    this.host.slideouts.dismissPopup(LOCKOUT_SLIDEOUT);
+  }
+
+  sendHintQuestionLockoutEmail(): void {
+    try {
+      const login = this.host.member.loginMember;
+      const body = lockoutEmailBody({
+        fullname: fullName(login?.firstName, login?.lastName),
+        stamp: common.date.formatISODate(new Date()),
+        brand: fullBrandName(this.host.member.getRollupBrand()),
+        phone: this.host.contactUs.contactUsPhoneNumber,
+      });
+      this.host.accountSettings.doSendBasicEmail(this.email(), LOCKOUT_EMAIL_SUBJECT, body);
+    } catch (e) {
+      console.log('[EarnUptoComponent.sendHintQuestionLockoutEmail] caught error: ', e);
+    }
+  }
+
+  onRewardRedeemNowClick(): void {
+    this.slidRtxRedeemMsgText = confirmationHtml(this.host.member.loginMember?.firstName, this.host.earned, this.email(), String(getAppSetting('TANGOearnedInfoText', '')));
+    this.host.slideouts.showPopup(CONFIRM_SLIDEOUT);
+    this.host.redraw();
+  }
+
+  validatePopupRedeem(): boolean {
+    return this.email() !== '';
+  }
+
+  doRedeemNow(phase: 'before' | 'after'): void {
+    if (phase === 'before') {
+      if (this.redeemInFlight || !this.validatePopupRedeem()) return;
+      this.redeemInFlight = true;
+    }
+    this.ownRequest = this.host.rewards.tangoDoRedeemNow({ email: this.email(), earned: this.host.earned }, phase);
+    this.host.redraw();
+  }
+
+  doRedeemNowClose(): void {
+    this.host.slideouts.dismissPopup(CONFIRM_SLIDEOUT);
+  }
+
+  /** The success button: the gift-card link opens; the redemption is confirmed without a second request. */
+  doRedeemNowSuccess(url: string): void {
+    this.host.slideouts.dismissPopup(CONFIRM_SLIDEOUT);
+    this.host.slideouts.dismissPopup(SUCCESS_SLIDEOUT);
+    this.redeemInFlight = false;
+    this.doRedeemNow('after');
+    openSafeLink(url);
+  }
+
+  /** However the success slide-out closes, the confirmation goes and the amounts reload. */
+  onSuccessClosed(): void {
+    this.redeemInFlight = false;
+    this.awaitingSummary = true;
+    this.host.slideouts.dismissPopup(CONFIRM_SLIDEOUT);
+    this.host.getRecords();
+  }
+
+  doRedeemErrorNowClose(): void {
+    this.host.slideouts.dismissPopup(ERROR_SLIDEOUT);
+  }
+}

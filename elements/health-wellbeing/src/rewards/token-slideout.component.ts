@@ -1,0 +1,55 @@
+// The token-history slide-out of the token page and the trophy case: the
+// reward's total and how to earn it, and its history, paged.
+import { Component, EventEmitter, Input, Output, inject } from '@angular/core';
+import { NgxPaginationModule } from 'ngx-pagination';
+import type { TokenPopupRow, TokenSection } from '@core/wellbeing/rewards.model';
+import { RewardsService } from '@core/wellbeing/rewards.service';
+import { PaginationComponent } from '@widgets/panels/pagination.component';
+import { SlideoutComponent } from '@widgets/panels/slideout.component';
+
+export const TOKEN_HISTORY_PAGE_SIZE = 5;
+
+@Component({
+  selector: 'tov-token-slideout',
+  imports: [SlideoutComponent, PaginationComponent, NgxPaginationModule],
+  template: `
+    <pop-slideout id="TrophySlideout" headerText="Tokens History" isActionable showCloseButton [numFooterBtns]="1" btnPrimaryText="Close"
+      (primaryClick)="rewards.closeSlideOut('Tokens')">
+      <div slideoutContent class="token-slide">
+        @if (tokenData; as t) {
+          <p class="token-date">{{ t.earnDate }}</p>
+          <h2 class="token-title">{{ t.title }}</h2>
+          <p class="token-total">Total Tokens : {{ t.tokens }}</p>
+          <p class="how-to-earn"><strong>How to earn:</strong></p>
+          <p class="token-description">{{ t.description }}</p>
+          @if (history.length > 0) {
+            <tov-pagination [showResultCount]="false" (pageChange)="pageChange.emit($event)">
+              <table class="history-table">
+                <thead><tr><th scope="col">Activity</th><th scope="col">Date Completed</th><th scope="col">Tokens</th></tr></thead>
+                <tbody>
+                  @for (row of history | paginate: { itemsPerPage: pageSize, currentPage: currentPage }; track $index) {
+                    <tr><td>{{ row.activity }}</td><td>{{ row.date }}</td><td>{{ row.tokens }}</td></tr>
+                  }
+                </tbody>
+              </table>
+            </tov-pagination>
+          }
+        }
+      </div>
+    </pop-slideout>
+  `,
+  styles: `
+    .token-slide { padding: 16px; }
+    .token-title { margin: 4px 0; font-size: 1.2rem; }
+    .history-table { width: 100%; border-collapse: collapse; margin-top: 8px; }
+    .history-table th, .history-table td { text-align: left; padding: 6px 4px; border-bottom: 1px solid #e0e0e0; }
+  `,
+})
+export class TokenSlideoutComponent {
+  readonly rewards = inject(RewardsService);
+  readonly pageSize = TOKEN_HISTORY_PAGE_SIZE;
+  @Input() tokenData: TokenSection | undefined;
+  @Input() history: TokenPopupRow[] = [];
+  @Input() currentPage = 1;
+  @Output() readonly pageChange = new EventEmitter<number>();
+}
