@@ -50,6 +50,8 @@ export class RewardsComponent implements OnInit, OnDestroy {
   activeRewardsTab: string | undefined;
   maxDollar: number | string | undefined = '';
   hideSections = false;
+  /** A summary call runs: the message section waits for its outcome. */
+  summaryPending = false;
   rewardSummary: RewardsSummary | undefined;
   desktop = true;
   menu: MenuEntry[] = [{ key: FAQ_KEY, label: this.text.rewardFaq, click: FAQ_KEY }];
@@ -72,6 +74,7 @@ export class RewardsComponent implements OnInit, OnDestroy {
     this.wellness.getSummaryInfo().pipe(takeUntilDestroyed(this.destroyRef)).subscribe((summary) => this.onSummary(summary));
     this.wellness.summaryFailed.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((code) => {
       common.hidePleaseWait();
+      this.summaryPending = false;
       if (this.rewardSummary === undefined) this.hideSections = true;
       void this.alerts.showUserFriendlyTemporaryError('[RewardsComponent] the rewards summary could not be loaded', { mnemonic: 'rewards', code });
       this.cdr.markForCheck();
@@ -106,12 +109,14 @@ export class RewardsComponent implements OnInit, OnDestroy {
   private onSummary(summary: string | null): void {
     if (summary === null || summary === undefined || summary === '') {
       this.hideSections = true;
+      this.summaryPending = this.wellness.isSummaryCallInProgress;
       // Nothing more comes while no summary call runs.
-      if (!this.wellness.isSummaryCallInProgress) common.hidePleaseWait();
+      if (!this.summaryPending) common.hidePleaseWait();
       this.cdr.markForCheck();
       return;
     }
     this.hideSections = false;
+    this.summaryPending = false;
     try {
       this.rewardSummary = JSON.parse(summary) as RewardsSummary;
       this.maxDollar = this.rewardSummary.dollars?.maxDollarAmount;
