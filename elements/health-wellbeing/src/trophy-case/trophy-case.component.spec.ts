@@ -1,0 +1,72 @@
+import { TestBed } from '@angular/core/testing';
+import { BehaviorSubject, of } from 'rxjs';
+import { CapabilityConfigService } from '@core/capabilities/capability-config.service';
+import { BreakpointService } from '@core/common/breakpoint.service';
+import { Breakpoints } from '@core/common/breakpoints.constants';
+import { MemberDataService } from '@core/member/member-data.service';
+import { RewardsService } from '@core/wellbeing/rewards.service';
+import { WellnessContentService } from '@core/wellbeing/wellness-content.service';
+import { TrophyCaseComponent } from './trophy-case.component';
+
+describe('the trophy case', () => {
+  let subMenu: BehaviorSubject<string>;
+  let rewards: { displayBadgemsg: boolean; tokenmsg: boolean; badgeCalls: number; tokenCalls: number; badges: unknown; tokens: unknown };
+
+  function start(badges: unknown, tokens: unknown, asked = ''): TrophyCaseComponent {
+    subMenu = new BehaviorSubject<string>(asked);
+    rewards = { displayBadgemsg: false, tokenmsg: false, badgeCalls: 0, tokenCalls: 0, badges, tokens };
+    const service = {
+      get displayBadgemsg() { return rewards.displayBadgemsg; },
+      get tokenmsg() { return rewards.tokenmsg; },
+      doDisplayUserBadges: () => { rewards.badgeCalls += 1; return of({}); },
+      doDisplayUserBadgesCallback: () => { rewards.displayBadgemsg = typeof rewards.badges === 'string'; return rewards.badges; },
+      doDisplayUserTokens: () => { rewards.tokenCalls += 1; return of({}); },
+      doDisplayUserTokensCallback: () => { rewards.tokenmsg = typeof rewards.tokens === 'string'; return rewards.tokens; },
+      closeSlideOut: vi.fn(),
+    };
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: RewardsService, useValue: service },
+        { provide: WellnessContentService, useValue: { openSelectedSubMenuForTrophyCaseRewards: subMenu } },
+        { provide: BreakpointService, useValue: { onBreakpointChange: of(Breakpoints.Desktop) } },
+        { provide: CapabilityConfigService, useValue: { getURLByMnemonic: () => '' } },
+        { provide: MemberDataService, useValue: { getRollupBrand: () => 'GZ' } },
+      ],
+    });
+    TestBed.overrideComponent(TrophyCaseComponent, { set: { template: '', imports: [] } });
+    const fixture = TestBed.createComponent(TrophyCaseComponent);
+    fixture.detectChanges();
+    return fixture.componentInstance;
+  }
+
+  const tokens = { segData: [{ title: 'Walk', earnDate: '', tokens: 1, description: '', history: [] }], earnedToken: 'You have earned 1 tokens.' };
+
+  it.each([
+    ['badges and tokens', [{ name: 'A' }], tokens, true],
+    ['badges only', [{ name: 'A' }], 'No tokens earned. Start achieving now!', true],
+    ['neither', 'No badges earned. Start achieving now!', 'No tokens earned. Start achieving now!', false],
+  ])('%s: the menu shows %#', (_case, badges, tokenResult, menu) => {
+    const trophy = start(badges, tokenResult);
+    expect(trophy.showLeftNavigation).toBe(menu);
+    expect(trophy.activeLeftItem).toBe('Badges');
+  });
+
+  it('a rewards sub-menu name on the shared stream is ignored; "Tokens" switches and loads the tokens', () => {
+    const trophy = start([{ name: 'A' }], tokens, 'Earn up to $');
+    expect(trophy.activeLeftItem).toBe('Badges');
+    expect(rewards.tokenCalls).toBe(1);
+    subMenu.next('Tokens');
+    expect(trophy.activeLeftItem).toBe('Tokens');
+    expect(rewards.tokenCalls).toBe(2);
+    expect(trophy.tokensFlag).toBe(true);
+    subMenu.next('Badges');
+    expect(rewards.badgeCalls).toBe(2);
+  });
+
+  it('the tokens key opens the phone sub-menu on the tokens and goes', () => {
+    sessionStorage.setItem('navigateToHWFromTrophyCasePortlet', 'tokens');
+    const trophy = start([{ name: 'A' }], tokens);
+    expect(trophy.activeTrophyTab).toBe('Tokens');
+    expect(sessionStorage.getItem('navigateToHWFromTrophyCasePortlet')).toBeNull();
+  });
+});
