@@ -9,6 +9,7 @@ function target(landing: boolean) {
     goNavigateToMedicalSearch: () => void calls.push(['medical']),
     goNavigateToCostsSearch: () => void calls.push(['costs']),
     goFindPharmacy: (m) => (calls.push(['pharmacy', m]), false),
+    goOptumRedirect: (to) => void calls.push(['optum', to]),
   };
   return { t, calls };
 }
@@ -21,6 +22,7 @@ describe('finder navigation rows', () => {
     ['finders-landing, check false: the vendor search', 'finders-landing', [], false, [['check', 'finders-landing'], ['medical']]],
     ['ccehsq: the cost search', 'ccehsq', [], true, [['costs']]],
     ['rx: the pharmacy search', 'rx', [], false, [['pharmacy', 'rx']]],
+    ['drugprices: the pharmacy vendor at its drug prices', 'drugprices', [], false, [['optum', 'priceofdrug']]],
   ])('%s', (_name, mnemonic, parameters, landing, expected) => {
     const { t, calls } = target(landing);
     expect(runFinderNavigation(mnemonic, parameters, t, () => calls.push(['landing']))).toBe(true);

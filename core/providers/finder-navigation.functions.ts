@@ -1,6 +1,6 @@
 // The finder's rows of the navigation by mnemonic: the direct vendor search
 // with parameters, the landing page or the vendor search, the cost estimator
-// and the pharmacy search. They run inside the dispatch, synchronously, so that
+// the pharmacy search and the pharmacy vendor's drug prices. They run inside the dispatch, synchronously, so that
 // the landing-page check sees the finder's flags as they stand at the call.
 import type { NavigationParameter, NavigationRequest } from '@core/capabilities/navigation-request.model';
 
@@ -26,9 +26,10 @@ export interface FinderNavigationTarget {
   goNavigateToMedicalSearch(): void;
   goNavigateToCostsSearch(): void;
   goFindPharmacy(mnemonic: string): boolean;
+  goOptumRedirect(target?: string): void;
 }
 
-export const FINDER_MNEMONICS: readonly string[] = ['findershsq', 'finders-landing', 'ccehsq', 'rx'];
+export const FINDER_MNEMONICS: readonly string[] = ['findershsq', 'finders-landing', 'ccehsq', 'rx', 'drugprices'];
 export const LANDING_ROUTE = 'finders-landing';
 
 /** Runs the finder's row of a mnemonic; false when the mnemonic is not one of them. */
@@ -53,6 +54,10 @@ export function runFinderNavigation(
       return true;
     case 'rx':
       finders.goFindPharmacy('rx');
+      return true;
+    case 'drugprices':
+      // The pharmacy vendor's sign-on, opened at its drug prices.
+      finders.goOptumRedirect('priceofdrug');
       return true;
     default:
       return false;

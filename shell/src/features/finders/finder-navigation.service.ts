@@ -5,7 +5,7 @@ import { FindersPageService } from '@core/providers/finders-page.service';
 import { LANDING_ROUTE, installFinderNavigation } from '@core/providers/finder-navigation.functions';
 import { SlideoutService } from '@widgets/panels/slideout.service';
 
-/** Answers the finder's mnemonics (vendor search, landing page, cost estimator, pharmacy) once the frame's features have loaded. */
+/** Answers the finder's mnemonics (vendor search, landing page, cost estimator, pharmacy, drug prices) once the frame's features have loaded. */
 @Injectable({ providedIn: 'root' })
 export class FinderNavigationService {
   private readonly router = inject(Router);
