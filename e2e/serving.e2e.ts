@@ -76,9 +76,11 @@ test.describe('serving the portal', () => {
     expect(chunks.length).toBeGreaterThan(0);
     for (const chunk of chunks) expect(chunk.headers()['cache-control']).toContain('immutable');
 
-    const second = await responsesDuring(page, () => openClaims(page));
-    const statusOf = (re: RegExp) => second.filter((r) => re.test(new URL(r.url()).pathname)).map((r) => r.status());
-    expect(statusOf(/\/claims\/main$/)).toEqual([304]);
+    // Whether the browser asks again depends on its cache having stored the first answer by then, so the
+    // revalidation itself is asked directly: the main must be revalidated, and its tag answers 304.
+    expect(firstMain?.headers()['cache-control']).toContain('no-cache');
+    const mainTag = firstMain?.headers()['etag'] ?? '';
+    expect((await page.request.get('/claims/main', { headers: { 'if-none-match': mainTag } })).status()).toBe(304);
     // The page itself revalidates too (the browser reports a revalidated page as its stored 200, so ask directly).
     const pageTag = first.find((r) => new URL(r.url()).pathname === '/')?.headers()['etag'];
     expect(pageTag).toBeTruthy();
