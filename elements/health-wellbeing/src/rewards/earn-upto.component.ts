@@ -25,7 +25,7 @@ import { originOf } from '../action-plan/content-activity.functions';
 import { EarnUptoRedemption } from './earn-upto-redemption.actions';
 import { RewardActivitySectionsComponent, type SectionsLayout } from './reward-activity-sections.component';
 import { ACTIVITY_FLYOUT, RewardActivitySlideoutComponent } from './reward-activity-slideout.component';
-import { FALLBACK_LOGO, clientLogo, mapActivities, periodText } from './reward-activities.functions';
+import { mapActivities, periodText, settingsClientLogo, showFallbackLogo } from './reward-activities.functions';
 import { RewardIdentityClient } from './reward-identity.client';
 import { RewardRecordsClient, parsedPayload } from './reward-records.client';
 import { SafeMarkupPipe } from './safe-markup.pipe';
@@ -197,24 +197,11 @@ export class EarnUptoComponent implements OnInit, AfterViewInit {
   }
 
   getClientLogo(): void {
-    try {
-      const template = String(getAppSetting('REWARD.LogoURL', ''));
-      // Without a logo template no client logo exists: the fallback shows at once.
-      if (template === '') {
-        this.logoURL = FALLBACK_LOGO;
-        return;
-      }
-      const clientId = Number.parseInt(String(this.member.selectedClientId ?? ''), 10);
-      this.logoURL = clientLogo(clientId, String(getAppSetting('REWARD.CustomizedLogos', DEFAULT_DOLLAR_LOGOS)), template, 'rewards1');
-    } catch (e) {
-      console.log('[EarnUptoComponent.getClientLogo] caught error: ', e);
-      this.logoURL = FALLBACK_LOGO;
-    }
+    this.logoURL = settingsClientLogo(this.member.selectedClientId, DEFAULT_DOLLAR_LOGOS, 'rewards1', 'EarnUptoComponent');
   }
 
   onLogoError(event: Event): void {
-    const img = event.target as HTMLImageElement;
-    if (!img.src.endsWith(FALLBACK_LOGO.substring(1))) img.src = FALLBACK_LOGO;
+    showFallbackLogo(event);
   }
 
   setRewardsDescription(description: string | undefined): void {

@@ -17,7 +17,7 @@ import { SlideoutService } from '@widgets/panels/slideout.service';
 import { originOf } from '../action-plan/content-activity.functions';
 import { RewardActivitySectionsComponent, type SectionsLayout } from './reward-activity-sections.component';
 import { ACTIVITY_FLYOUT, RewardActivitySlideoutComponent } from './reward-activity-slideout.component';
-import { FALLBACK_LOGO, clientLogo, mapActivities } from './reward-activities.functions';
+import { mapActivities, settingsClientLogo, showFallbackLogo } from './reward-activities.functions';
 import { RewardRecordsClient, parsedPayload } from './reward-records.client';
 import { SafeMarkupPipe } from './safe-markup.pipe';
 import { displayDate } from '@core/wellbeing/rewards-view.functions';
@@ -144,24 +144,11 @@ export class PremiumReductionComponent implements OnInit, AfterViewInit {
   }
 
   getClientLogo(): void {
-    try {
-      const template = String(getAppSetting('REWARD.LogoURL', ''));
-      // Without a logo template no client logo exists: the fallback shows at once.
-      if (template === '') {
-        this.logoURL = FALLBACK_LOGO;
-        return;
-      }
-      const clientId = Number.parseInt(String(this.member.selectedClientId ?? ''), 10);
-      this.logoURL = clientLogo(clientId, String(getAppSetting('REWARD.CustomizedLogos', DEFAULT_CREDIT_LOGOS)), template, 'rewards2');
-    } catch (e) {
-      console.log('[PremiumReductionComponent.getClientLogo] caught error: ', e);
-      this.logoURL = FALLBACK_LOGO;
-    }
+    this.logoURL = settingsClientLogo(this.member.selectedClientId, DEFAULT_CREDIT_LOGOS, 'rewards2', 'PremiumReductionComponent');
   }
 
   onLogoError(event: Event): void {
-    const img = event.target as HTMLImageElement;
-    if (!img.src.endsWith(FALLBACK_LOGO.substring(1))) img.src = FALLBACK_LOGO;
+    showFallbackLogo(event);
   }
 
   dates(): string {

@@ -1,6 +1,7 @@
-// Pure functions of the dollar and premium-reduction pages: the activity
-// mapping and its four filters, the client logo, the programme period, the
-// value label and the earn terms' display names.
+// Functions of the dollar and premium-reduction pages: the activity mapping
+// and its four filters, the client logo (from the settings), the programme
+// period, the value label and the earn terms' display names.
+import { getAppSetting } from '@core/runtime/app-settings.functions';
 import type { EarnTerm, RewardActivity } from '@core/wellbeing/rewards.model';
 
 export const STATUS_LIST: readonly string[] = ['Completed', 'Not Completed', 'Partially Completed'];
@@ -94,6 +95,29 @@ export function clientLogo(clientId: number, table: string, template: string, fa
   if (!address.startsWith('https://')) address = `./assets/images/${address}`;
   if (!/\.(png|jpg|jpeg)$/.test(address)) address += '.jpg';
   return address;
+}
+
+/**
+ * A page's client logo from the logo settings (`REWARD.LogoURL`, `REWARD.CustomizedLogos`,
+ * else the page's own table); the fallback logo without a template or when the settings fail.
+ */
+export function settingsClientLogo(selectedClientId: unknown, defaultTable: string, fallbackName: string, page: string): string {
+  try {
+    const template = String(getAppSetting('REWARD.LogoURL', ''));
+    // Without a logo template no client logo exists: the fallback shows at once.
+    if (template === '') return FALLBACK_LOGO;
+    const clientId = Number.parseInt(String(selectedClientId ?? ''), 10);
+    return clientLogo(clientId, String(getAppSetting('REWARD.CustomizedLogos', defaultTable)), template, fallbackName);
+  } catch (e) {
+    console.log(`[${page}.getClientLogo] caught error: `, e);
+    return FALLBACK_LOGO;
+  }
+}
+
+/** A logo that fails to load gives way to the fallback logo, once. */
+export function showFallbackLogo(event: Event): void {
+  const img = event.target as HTMLImageElement;
+  if (!img.src.endsWith(FALLBACK_LOGO.substring(1))) img.src = FALLBACK_LOGO;
 }
 
 const LONG = new Intl.DateTimeFormat('en-US', { month: 'long', day: 'numeric', year: 'numeric', timeZone: 'UTC' });
