@@ -71,9 +71,14 @@ test.describe('provider finder browsers, desktop', () => {
       const filters = page.locator('pop-slideout#finder-filters');
       await filters.getByLabel('Sort by').selectOption({ label: 'Cost (High to Low)' });
       await filters.getByRole('button', { name: /Show providers/ }).click();
-      const costs = (await rows(page).locator('.cost').allInnerTexts()).map((t) => Number((/\$([\d,]+)/.exec(t)?.[1] ?? '0').replace(/,/g, '')));
-      expect(costs.length).toBeGreaterThan(1);
-      expect([...costs].sort((a, b) => b - a)).toEqual(costs);
+      await overlayDown(page);
+      // The list redraws after the slide-out closes: read it until the new order shows.
+      const costs = async () => (await rows(page).locator('.cost').allInnerTexts())
+        .map((t) => Number((/\$([\d,]+)/.exec(t)?.[1] ?? '0').replace(/,/g, '')));
+      await expect.poll(async () => {
+        const seen = await costs();
+        return seen.length > 1 && seen.every((c, i) => i === 0 || seen[i - 1] >= c);
+      }).toBe(true);
 
       const before = await rows(page).count();
       await plan.selectOption({ label: 'Regional Network' });
