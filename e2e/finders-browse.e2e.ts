@@ -1,7 +1,6 @@
 import { test, expect } from './support/fixtures';
 import type { Locator, Page } from '@playwright/test';
-
-const DESKTOP = { width: 1280, height: 900 };
+import { DESKTOP, navigateTo, opened, watchWindows } from './support/portal-pages';
 
 const finder = (page: Page): Locator => page.locator('tov-finders-page');
 const rows = (page: Page): Locator => finder(page).locator('li.row');
@@ -11,21 +10,10 @@ async function openFinder(page: Page, signIn: (u: string) => Promise<void>, user
   await signIn(userId);
   await expect(page).toHaveURL(/\/home$/, { timeout: 20_000 });
   await overlayDown(page);
-  await page.evaluate((m) => (window as unknown as { navigateByMnemonic: (x: string) => void }).navigateByMnemonic(m),
-    flow ? `providerinfofinders?currentFlow=${flow}` : 'finders');
+  await navigateTo(page, flow ? `providerinfofinders?currentFlow=${flow}` : 'finders');
   await expect(rows(page).first()).toBeVisible({ timeout: 20_000 });
   await overlayDown(page);
 }
-
-async function watchWindows(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const w = window as unknown as { opened: string[] };
-    w.opened = [];
-    window.open = ((url?: string | URL) => { w.opened.push(String(url ?? '')); return null; }) as typeof window.open;
-  });
-}
-
-const opened = (page: Page) => page.evaluate(() => (window as unknown as { opened: string[] }).opened);
 
 async function search(page: Page, keyword: string): Promise<void> {
   await finder(page).getByLabel('Keyword Search').fill(keyword);
@@ -164,7 +152,7 @@ test.describe('provider finder, pcp flow', () => {
     await signIn('gchen');
     await expect(page).toHaveURL(/\/home$/, { timeout: 20_000 });
     await overlayDown(page);
-    await page.evaluate(() => (window as unknown as { navigateByMnemonic: (m: string) => void }).navigateByMnemonic('providerinfo'));
+    await navigateTo(page, 'providerinfo');
     const info = page.locator('tov-provider-info-root');
     await info.getByRole('button', { name: 'Change', exact: true }).first().click();
     await expect(page).toHaveURL(/currentFlow=pcp/);

@@ -1,14 +1,9 @@
 import { test, expect } from './support/fixtures';
 import type { Locator, Page } from '@playwright/test';
-
-const DESKTOP = { width: 1280, height: 900 };
+import { DESKTOP, navigateTo } from './support/portal-pages';
 
 const finder = (page: Page): Locator => page.locator('tov-finders-page');
 const overlayDown = (page: Page) => expect(page.locator('.tv-please-wait')).toHaveCount(0);
-
-async function navigate(page: Page, mnemonic: string): Promise<void> {
-  await page.evaluate((m) => (window as unknown as { navigateByMnemonic: (x: string) => void }).navigateByMnemonic(m), mnemonic);
-}
 
 async function home(page: Page, signIn: (u: string) => Promise<void>, userId: string): Promise<void> {
   await signIn(userId);
@@ -25,7 +20,7 @@ test.describe('provider finder, hand-typed provider', () => {
   test('drivera: a manual provider for two members; the form\'s checks, the ZIP alert, the confirmation; taken away again after', async ({ page, signIn, checkA11y }) => {
     test.slow();
     await home(page, signIn, 'drivera');
-    await navigate(page, 'providerinfofinders?currentFlow=favorite');
+    await navigateTo(page, 'providerinfofinders?currentFlow=favorite');
     await expect(finder(page).locator('li.row').first()).toBeVisible({ timeout: 20_000 });
     await overlayDown(page);
     await finder(page).getByRole('button', { name: 'Add Provider Details' }).click();
@@ -80,7 +75,7 @@ test.describe('provider-search landing page and portlet', () => {
 
   test('drivera: the vendor row signs on to the vendor at the echo page', async ({ page, signIn }) => {
     await home(page, signIn, 'drivera');
-    await navigate(page, 'findershsq');
+    await navigateTo(page, 'findershsq');
     await expect(page).toHaveURL(/\/finders-landing$/);
     const landing = page.locator('tov-provider-search-page');
     const popup = page.waitForEvent('popup');
@@ -97,7 +92,7 @@ test.describe('provider-search landing page and portlet', () => {
     await expect(page).toHaveURL(/\/home$/, { timeout: 20_000 });
     await overlayDown(page);
     const popup = page.waitForEvent('popup');
-    await navigate(page, 'findershsq');
+    await navigateTo(page, 'findershsq');
     const vendor = await popup;
     await expect(vendor).toHaveURL(/\/dev\/echo\/.*userid=sortiz/);
     await vendor.close();
@@ -106,7 +101,7 @@ test.describe('provider-search landing page and portlet', () => {
 
   test('wgrant (TLEX): the fixed network list of the landing page', async ({ page, signIn, checkA11y }) => {
     await home(page, signIn, 'wgrant');
-    await navigate(page, 'findershsq');
+    await navigateTo(page, 'findershsq');
     await expect(page).toHaveURL(/\/finders-landing$/);
     const names = page.locator('tov-provider-search-page .network-name');
     await expect(names.first()).toBeVisible();

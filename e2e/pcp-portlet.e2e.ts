@@ -1,5 +1,6 @@
 import { test, expect } from './support/fixtures';
 import type { Page } from '@playwright/test';
+import { recordNavigations } from './support/portal-pages';
 
 async function home(page: Page): Promise<void> {
   // The sample members' alerts are shared by the whole run: read marks stay in the browser.
@@ -19,13 +20,9 @@ test.describe('home page PCP card', () => {
     await expect(card.getByRole('heading', { name: 'My Primary Care Physician' })).toBeVisible();
     await expect(card.locator('.pcp-name')).toHaveText(['Dr. Amelia Hart']);
     await checkA11y(page, 'tov-pcp-portlet');
-    await page.evaluate(() => {
-      const w = window as unknown as { navigations: string[] };
-      w.navigations = [];
-      document.addEventListener('navigateByMnemonic', (e) => w.navigations.push((e as CustomEvent<{ input: string }>).detail.input));
-    });
+    const navigations = await recordNavigations(page);
     await card.getByRole('button', { name: 'Change PCP' }).click();
-    expect(await page.evaluate(() => (window as unknown as { navigations: string[] }).navigations)).toEqual(['providerinfo']);
+    expect(await navigations()).toEqual(['providerinfo']);
   });
 
   test('rmorales for Diego: the no-PCP line with its link', async ({ page, signIn }) => {
@@ -44,13 +41,9 @@ test.describe('home page PCP card', () => {
     const card = page.locator('tov-alert-portlet .pcp-card');
     await expect(card.locator('.alert-text')).toContainText('Primary Care Physician');
     await checkA11y(page, 'tov-alert-portlet');
-    await page.evaluate(() => {
-      const w = window as unknown as { navigations: string[] };
-      w.navigations = [];
-      document.addEventListener('navigateByMnemonic', (e) => w.navigations.push((e as CustomEvent<{ input: string }>).detail.input));
-    });
+    const navigations = await recordNavigations(page);
     await card.getByRole('button', { name: 'Choose a provider' }).click();
-    expect(await page.evaluate(() => (window as unknown as { navigations: string[] }).navigations)).toEqual(['changepcp']);
+    expect(await navigations()).toEqual(['changepcp']);
     await expect(page).toHaveURL(/\/finders\?currentFlow=pcp$/);
     await expect(page.locator('tov-finders-page li.row').first()).toBeVisible({ timeout: 20_000 });
   });

@@ -1,5 +1,6 @@
 import { test, expect } from './support/fixtures';
 import type { Locator, Page } from '@playwright/test';
+import { opened, watchWindows } from './support/portal-pages';
 
 const DESKTOP = { width: 1280, height: 900 };
 const PHONE = { width: 390, height: 844 };
@@ -48,17 +49,6 @@ async function applyDropdown(dropdown: Locator, labels: string[]): Promise<void>
   }
   await dropdown.getByRole('button', { name: 'Apply' }).click();
 }
-
-/** The location a new window was asked to open. */
-async function watchWindows(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const w = window as unknown as { opened: string[] };
-    w.opened = [];
-    window.open = ((url?: string | URL) => { w.opened.push(String(url ?? '')); return null; }) as typeof window.open;
-  });
-}
-
-const opened = (page: Page) => page.evaluate(() => (window as unknown as { opened: string[] }).opened);
 
 test.describe('provider information page', () => {
   test.describe('drivera on a desktop', () => {

@@ -32,6 +32,18 @@ export async function recordNavigations(page: Page): Promise<() => Promise<strin
   return () => page.evaluate(() => (window as unknown as { navigations: string[] }).navigations);
 }
 
+/** Keeps the addresses the page asks new windows for instead of opening them; `opened` reads them. */
+export async function watchWindows(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as unknown as { opened: string[] };
+    w.opened = [];
+    window.open = ((url?: string | URL) => { w.opened.push(String(url ?? '')); return null; }) as typeof window.open;
+  });
+}
+
+/** The addresses new windows were asked for since `watchWindows`. */
+export const opened = (page: Page) => page.evaluate(() => (window as unknown as { opened: string[] }).opened);
+
 /** Alert read marks stay in the browser, so the shared sample alerts stay unread for other tests. */
 export async function keepAlertsUnread(page: Page): Promise<void> {
   await page.route('**/tvsettings/alerts/updatealertreaddate', (route) => route.fulfill({ json: { opstatus: 0, errmsg: '', httpStatusCode: 200 } }));
