@@ -7,31 +7,17 @@ import type { FastifyInstance } from 'fastify';
 import { escapeHtml } from './session/signin.page';
 import type { DevState } from './state';
 import { QUESTIONNAIRE_PATH, finishHra, hraOfToken } from './services/tvwellness/profile.operations';
-import { WELLNESS_VENDOR_PATH } from './wellness-vendor.route';
-
-const port = () => process.env['PORT'] ?? '4200';
-
-function policy(): string {
-  return ["default-src 'self'", "script-src 'self'", "style-src 'self' 'unsafe-inline'", "img-src 'self' data:", "form-action 'self'",
-    `frame-ancestors 'self' http://127.0.0.1:${port()} http://localhost:${port()}`].join('; ');
-}
-
-function page(title: string, body: string): string {
-  return `<!doctype html>
-<html lang="en"><head><meta charset="utf-8"><title>${escapeHtml(title)}</title><link rel="icon" href="data:,">
-<style>body { font-family: system-ui, sans-serif; margin: 1rem; color: #1b1b1b; } button { font: inherit; padding: .4rem 1rem; }</style>
-</head><body>${body}</body></html>`;
-}
+import { WELLNESS_VENDOR_PATH, vendorPage, vendorPolicy } from './wellness-vendor.route';
 
 export function registerHraQuestionnaireRoutes(app: FastifyInstance, state: DevState): void {
   app.get(QUESTIONNAIRE_PATH, async (req, reply) => {
     const q = req.query as Record<string, string | undefined>;
     const hra = hraOfToken(state, String(q['token'] ?? ''));
-    reply.header('Content-Security-Policy', policy()).type('text/html; charset=utf-8');
+    reply.header('Content-Security-Policy', vendorPolicy()).type('text/html; charset=utf-8');
     if (!hra || String(hra.activityId) !== String(q['formId'] ?? '') || !q['apiKey'] || hra.status !== 1) {
-      return reply.code(403).send(page('Questionnaire not available', '<h1>Questionnaire not available</h1><p>This questionnaire address is not valid.</p>'));
+      return reply.code(403).send(vendorPage('Questionnaire not available', '<h1>Questionnaire not available</h1><p>This questionnaire address is not valid.</p>'));
     }
-    return reply.send(page('Well-being questionnaire', `<h1>Well-being questionnaire</h1>
+    return reply.send(vendorPage('Well-being questionnaire', `<h1>Well-being questionnaire</h1>
 <form method="post" action="${QUESTIONNAIRE_PATH}">
 <input type="hidden" name="token" value="${escapeHtml(String(q['token']))}">
 <p><label>How many hours do you sleep on most nights? <input name="sleep" type="number" value="8"></label></p>

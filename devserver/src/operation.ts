@@ -48,6 +48,11 @@ export interface OperationDef {
   bodyLimit?: number;
 }
 
+/** The fields of `ctx.payload` when it is an object, else none. */
+export function payloadFields(ctx: Pick<OperationContext, 'payload'>): Record<string, unknown> {
+  return ctx.payload && typeof ctx.payload === 'object' ? (ctx.payload as Record<string, unknown>) : {};
+}
+
 /** A good reply: opstatus 0 with the operation's own fields. */
 export function ok(fields: Record<string, unknown> = {}): ServiceResponse {
   return { opstatus: 0, errmsg: '', httpStatusCode: 200, ...fields };

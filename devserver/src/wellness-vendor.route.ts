@@ -12,8 +12,8 @@ export const WELLNESS_VENDOR_PATH = '/dev/wellness';
 
 const port = () => process.env['PORT'] ?? '4200';
 
-/** The vendor's pages may be framed by the portal on either of its host names. */
-function vendorPolicy(): string {
+/** The stand-in vendors' pages may be framed by the portal on either of its host names. */
+export function vendorPolicy(): string {
   return ["default-src 'self'", "script-src 'self'", "style-src 'self' 'unsafe-inline'", "img-src 'self' data:", "form-action 'self'",
     `frame-ancestors 'self' http://127.0.0.1:${port()} http://localhost:${port()}`].join('; ');
 }
@@ -30,7 +30,8 @@ function safeCallback(value: unknown): string {
   return WELLNESS_VENDOR_PATH;
 }
 
-function page(title: string, body: string): string {
+/** A stand-in vendor's page. */
+export function vendorPage(title: string, body: string): string {
   return `<!doctype html>
 <html lang="en"><head><meta charset="utf-8"><title>${escapeHtml(title)}</title><link rel="icon" href="data:,">
 <style>body { font-family: system-ui, sans-serif; margin: 1rem; color: #1b1b1b; } button { font: inherit; padding: .4rem 1rem; margin-right: .5rem; }</style>
@@ -43,11 +44,11 @@ export function registerWellnessVendorRoutes(app: FastifyInstance, state: DevSta
     const entry = formTokenEntry(state, String(q['sessionId'] ?? ''));
     reply.header('Content-Security-Policy', vendorPolicy()).type('text/html; charset=utf-8');
     if (!entry || String(entry.activityId) !== String(q['formId'] ?? '') || !q['apiKey']) {
-      return reply.code(403).send(page('Form not available', '<h1>Form not available</h1><p>This form address is not valid.</p>'));
+      return reply.code(403).send(vendorPage('Form not available', '<h1>Form not available</h1><p>This form address is not valid.</p>'));
     }
     const hidden = (name: string, value: string) => `<input type="hidden" name="${name}" value="${escapeHtml(value)}">`;
     const cancel = q['cancelButton'] === 'true' ? `<button type="submit" name="action" value="cancel">Cancel</button>` : '';
-    return reply.send(page('Activity form', `<h1>Activity form</h1>
+    return reply.send(vendorPage('Activity form', `<h1>Activity form</h1>
 <form method="post" action="${WELLNESS_VENDOR_PATH}/form">
 ${hidden('sessionId', String(q['sessionId']))}${hidden('formId', String(q['formId']))}${hidden('callbackUrl', safeCallback(q['callbackUrl']))}
 <p><label>Minutes of activity <input name="minutes" type="number" value="30"></label></p>
@@ -70,7 +71,7 @@ ${hidden('sessionId', String(q['sessionId']))}${hidden('formId', String(q['formI
   // The callback page: its script posts the closing message to the portal's window.
   app.get(WELLNESS_VENDOR_PATH, async (_req, reply) => {
     reply.header('Content-Security-Policy', vendorPolicy()).type('text/html; charset=utf-8');
-    return reply.send(page('Form closed', `<p>Thank you. This form is closed.</p><script src="${WELLNESS_VENDOR_PATH}/callback.js"></script>`));
+    return reply.send(vendorPage('Form closed', `<p>Thank you. This form is closed.</p><script src="${WELLNESS_VENDOR_PATH}/callback.js"></script>`));
   });
   app.get(`${WELLNESS_VENDOR_PATH}/callback.js`, async (_req, reply) => {
     return reply.type('text/javascript; charset=utf-8').send("window.parent.postMessage('formClosed', '*');\n");

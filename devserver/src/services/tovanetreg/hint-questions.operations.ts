@@ -4,7 +4,7 @@
 // A right answer lets this session redeem for the next ten minutes.
 import { rewardIdentityOf } from '../../data/reward-identity.data';
 import type { SampleMember } from '../../data/member.types';
-import type { OperationContext, OperationDef } from '../../operation';
+import { payloadFields, type OperationDef } from '../../operation';
 import type { DevState } from '../../state';
 
 const MAX_WRONG_ANSWERS = 3;
@@ -38,10 +38,6 @@ function reply(opStatus: number, payload: Record<string, unknown> | undefined, e
   return { opStatus, errmsg, httpStatusCode: 200, ...(payload ? { payload } : {}) };
 }
 
-function input(ctx: OperationContext): Record<string, unknown> {
-  return (ctx.payload && typeof ctx.payload === 'object' ? ctx.payload : {}) as Record<string, unknown>;
-}
-
 export const operations: OperationDef[] = [
   {
     // Whether the member's redemptions are locked by wrong answers.
@@ -56,7 +52,7 @@ export const operations: OperationDef[] = [
     path: 'tovanetreg/rewardHintQuestionsStep',
     handler: (ctx) => {
       if (!ctx.member) return reply(1, undefined, 'No member selected');
-      const step = Number(input(ctx)['step']);
+      const step = Number(payloadFields(ctx)['step']);
       const followUp = rewardIdentityOf(ctx.member.userId).followUps[step - 2];
       if (!followUp) return reply(1, undefined, 'No question for this step');
       return reply(0, { hintQuestion: followUp.hintQuestion });
@@ -68,7 +64,7 @@ export const operations: OperationDef[] = [
     handler: (ctx) => {
       const member = ctx.member;
       if (!member || !ctx.session) return reply(1, undefined, 'No member selected');
-      const fields = input(ctx);
+      const fields = payloadFields(ctx);
       const step = Number(fields['step']);
       const identity = rewardIdentityOf(member.userId);
       const expected = step === 1 ? identity.answer : identity.followUps[step - 2]?.answer;

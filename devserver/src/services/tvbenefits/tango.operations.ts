@@ -6,7 +6,7 @@
 import { settingsOverridesFor } from '../../control/settings-overrides';
 import { featureSettings } from '../../data/settings';
 import { ECHO_PATH } from '../../echo.route';
-import { ok, fail, type OperationDef } from '../../operation';
+import { ok, fail, payloadFields, type OperationDef } from '../../operation';
 import { rewardsOf } from '../tvwellness/rewards.operations';
 import { ownEnterpriseId } from '../tvwellness/wellness-identity.functions';
 import { IDENTITY_PASS_MS, identityPassedAt } from '../tovanetreg/hint-questions.operations';
@@ -23,7 +23,7 @@ export const operations: OperationDef[] = [
     handler: (ctx) => {
       const member = ctx.member;
       if (!member || !ctx.session) return fail(1, 'No member selected');
-      const request = (ctx.payload && typeof ctx.payload === 'object' ? ctx.payload : {}) as Record<string, unknown>;
+      const request = payloadFields(ctx);
       if (String(request['enterpriseId'] ?? '') !== ownEnterpriseId(member)) return refused('The redemption names another member');
       const settings = { ...featureSettings, ...settingsOverridesFor(ctx) };
       const skipsIdentity = String(settings['SHOWREWARDSHINT'] ?? 'Y').toUpperCase() === 'N';

@@ -6,7 +6,7 @@ import { catalogueReply, trackerNamed } from '../../data/health-record/tracker-c
 import { seedFollowedTrackers } from '../../data/health-record/tracker-measurements.seed';
 import { measureNameOf, trackerNameOf } from '../../data/health-record/tracker-observation.builders';
 import { extValue, type StoredResource } from '../../data/health-record/fhir-resource.builders';
-import { fail, ok, type OperationContext, type OperationDef } from '../../operation';
+import { fail, ok, payloadFields, type OperationContext, type OperationDef } from '../../operation';
 import type { DevState } from '../../state';
 import { ownEnterpriseId } from '../tvwellness/wellness-identity.functions';
 import { healthRecordStore } from './health-record.store';
@@ -17,9 +17,8 @@ function followed(state: DevState): Map<string, string[]> {
   return state.area(FOLLOWED_AREA, () => seedFollowedTrackers());
 }
 
-function trackerNameOfPayload(payload: unknown): string {
-  const p = payload && typeof payload === 'object' ? (payload as Record<string, unknown>) : {};
-  return String(p['trackerName'] ?? '').trim();
+function trackerNameOfPayload(ctx: OperationContext): string {
+  return String(payloadFields(ctx)['trackerName'] ?? '').trim();
 }
 
 /** "yyyy-mm-dd HH:MM:SS" of a stored date-time, as it was written (local time of the entry). */
@@ -77,7 +76,7 @@ export const operations: OperationDef[] = [
     path: 'tvphr/trackers/addMemberTrackers',
     handler: (ctx) => {
       if (!ctx.member) return fail(1, 'No member selected');
-      const name = trackerNameOfPayload(ctx.payload);
+      const name = trackerNameOfPayload(ctx);
       if (!trackerNamed(name)) return fail(1, 'Unknown tracker');
       const eid = ownEnterpriseId(ctx.member);
       const list = followed(ctx.state).get(eid) ?? [];
@@ -89,7 +88,7 @@ export const operations: OperationDef[] = [
     path: 'tvphr/trackers/updateMemberTracker',
     handler: (ctx) => {
       if (!ctx.member) return fail(1, 'No member selected');
-      const name = trackerNameOfPayload(ctx.payload);
+      const name = trackerNameOfPayload(ctx);
       const eid = ownEnterpriseId(ctx.member);
       const list = followed(ctx.state).get(eid) ?? [];
       if (!list.includes(name)) return fail(-2, 'The tracker was not followed');

@@ -5,7 +5,7 @@ import { trackerNamed } from '../../data/health-record/tracker-catalogue.data';
 import { measureNameOf, trackerNameOf } from '../../data/health-record/tracker-observation.builders';
 import { extValue, type StoredResource } from '../../data/health-record/fhir-resource.builders';
 import { buildPdfBase64 } from '../../data/pdf.builder';
-import { fail, ok, type OperationDef } from '../../operation';
+import { fail, ok, payloadFields, type OperationDef } from '../../operation';
 import { healthRecordStore } from '../tvphr/health-record.store';
 import { ownEnterpriseId } from '../tvwellness/wellness-identity.functions';
 
@@ -27,7 +27,7 @@ export const operations: OperationDef[] = [
     path: TRACKER_REPORT_PATH,
     handler: (ctx) => {
       if (!ctx.member) return fail(1, 'No member selected');
-      const p = (ctx.payload && typeof ctx.payload === 'object' ? ctx.payload : {}) as Rec;
+      const p = payloadFields(ctx);
       const eid = ownEnterpriseId(ctx.member);
       const email = String(p['sendEmail'] ?? '');
       const fax = String(p['sendFax'] ?? '');

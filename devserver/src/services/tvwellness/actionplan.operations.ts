@@ -3,14 +3,12 @@ import type { SampleActivity } from '../../data/wellness.data';
 import type { DevState } from '../../state';
 import { fail, ok, type OperationDef } from '../../operation';
 import { ownsEnterpriseId } from './wellness-identity.functions';
-import { formToken, memberActivities, nowText, planOf } from './wellness.store';
-
-const vendorOrigin = () => `http://localhost:${process.env['PORT'] ?? '4200'}`;
+import { formAddress, memberActivities, nowText, planOf } from './wellness.store';
 
 /** An activity as the reply shows it: a form address that names the member's form by its token. */
 export function shownActivity(state: DevState, member: SampleMember, a: SampleActivity): SampleActivity {
   if (!a.formUrl) return { ...a };
-  return { ...a, formUrl: `${vendorOrigin()}/dev/wellness/form?formId=${a.activityId}&sessionId=${formToken(state, member, a.activityId)}` };
+  return { ...a, formUrl: formAddress(state, member, a.activityId) };
 }
 
 /** Sets the status of the member's activities; false when one of them is not the member's. */

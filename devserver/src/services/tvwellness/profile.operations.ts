@@ -7,9 +7,10 @@
 // finished its results come with the list after the next one.
 import { buildPdfBase64 } from '../../data/pdf.builder';
 import type { SampleMember } from '../../data/member.types';
-import { fail, ok, type OperationContext, type OperationDef } from '../../operation';
+import { fail, ok, payloadFields, type OperationContext, type OperationDef } from '../../operation';
 import type { DevState } from '../../state';
 import { ownsEnterpriseId } from './wellness-identity.functions';
+import { vendorOrigin } from './wellness.store';
 
 export interface SampleHra {
   activityId: number;
@@ -27,9 +28,6 @@ export interface SampleHra {
 }
 
 const HRA_AREA = 'tvwellness.hra';
-const port = () => process.env['PORT'] ?? '4200';
-/** The questionnaire stands in on the back end's other host name, so the portal frames another origin. */
-export const questionnaireOrigin = () => `http://localhost:${port()}`;
 export const QUESTIONNAIRE_PATH = '/dev/wellness/hra';
 
 const RESULTS = {
@@ -77,17 +75,13 @@ function shown(h: SampleHra): Record<string, unknown> {
   return rest;
 }
 
-function payloadOf(ctx: OperationContext): Record<string, unknown> {
-  return ctx.payload && typeof ctx.payload === 'object' ? (ctx.payload as Record<string, unknown>) : {};
-}
-
 export const operations: OperationDef[] = [
   {
     path: 'tvwellness/profile/getHRA',
     handler: (ctx) => {
       const member = ctx.member;
       if (!member) return fail(-1, 'No member selected');
-      const p = payloadOf(ctx);
+      const p = payloadFields(ctx);
       if (!ownsEnterpriseId(member, p['enterpriseId'])) return fail(-1, 'The enterprise id is not the member\'s');
       const mine = visible(ctx, member);
       if (p['pdf'] === true) {
@@ -110,11 +104,12 @@ export const operations: OperationDef[] = [
     handler: (ctx) => {
       const member = ctx.member;
       if (!member) return fail(-1, 'No member selected');
-      if (!ownsEnterpriseId(member, payloadOf(ctx)['enterpriseId'])) return fail(-1, 'The enterprise id is not the member\'s');
+      if (!ownsEnterpriseId(member, payloadFields(ctx)['enterpriseId'])) return fail(-1, 'The enterprise id is not the member\'s');
       const list = hraList(ctx.state);
       const activityId = 900 + list.length + 1;
       const sessionToken = `H${activityId}${Math.random().toString(36).slice(2, 8)}`;
-      const formUrl = `${questionnaireOrigin()}${QUESTIONNAIRE_PATH}?formId=${activityId}&token=${sessionToken}`;
+      // The questionnaire stands in on the back end's other host name, so the portal frames another origin.
+      const formUrl = `${vendorOrigin()}${QUESTIONNAIRE_PATH}?formId=${activityId}&token=${sessionToken}`;
       list.push({ userId: member.userId, sessionId: ctx.session?.id, activityId, status: 1, formUrl, doingWellFocuses: [], healthyChangesFocuses: [], rewards: [] });
       return ok({ payload: { formUrl } });
     },

@@ -2,9 +2,9 @@ import { SAMPLE_REWARDS, rewardsSummaryOf, type SampleRewards } from '../../data
 import type { SampleRewardActivity } from '../../data/reward-activities.data';
 import type { DevState } from '../../state';
 import type { SampleMember } from '../../data/member.types';
-import { fail, ok, type OperationContext, type OperationDef } from '../../operation';
+import { fail, ok, payloadFields, type OperationDef } from '../../operation';
 import { ownsEnterpriseId } from './wellness-identity.functions';
-import { formToken } from './wellness.store';
+import { formAddress } from './wellness.store';
 
 /** The member's rewards record, copied into the state on first use so that changes stay in memory. */
 export function rewardsOf(state: DevState, member: SampleMember): SampleRewards | undefined {
@@ -19,8 +19,6 @@ export function rewardsOf(state: DevState, member: SampleMember): SampleRewards 
 /** The reward type id of each kind the reward-by-type operation is asked for. */
 const TYPE_IDS: Readonly<Record<string, number>> = { dollar: 1, point: 2, credit: 3 };
 
-const vendorOrigin = () => `http://localhost:${process.env['PORT'] ?? '4200'}`;
-
 /** An enterprise id as sent: some callers send it as JSON text (a quoted string). */
 function unwrapId(value: unknown): string {
   const text = String(value ?? '');
@@ -34,10 +32,6 @@ function unwrapId(value: unknown): string {
   return text;
 }
 
-function inputOf(ctx: OperationContext): Record<string, unknown> {
-  return (ctx.payload && typeof ctx.payload === 'object' ? ctx.payload : {}) as Record<string, unknown>;
-}
-
 /** An activity as the reply shows it: terms with a form carry the stand-in vendor's form address for this member. */
 function shownActivity(state: DevState, member: SampleMember, a: SampleRewardActivity): Record<string, unknown> {
   const { earnTerms, rewardId: _id, ...rest } = a;
@@ -45,7 +39,7 @@ function shownActivity(state: DevState, member: SampleMember, a: SampleRewardAct
     ...structuredClone(rest),
     earnTerms: earnTerms.map(({ termId, hasForm, ...t }) => ({
       ...t,
-      formUrl: hasForm ? `${vendorOrigin()}/dev/wellness/form?formId=${termId}&sessionId=${formToken(state, member, termId)}` : null,
+      formUrl: hasForm ? formAddress(state, member, termId) : null,
     })),
   };
 }
@@ -72,7 +66,7 @@ export const operations: OperationDef[] = [
     handler: (ctx) => {
       const member = ctx.member;
       if (!member) return fail(-1, 'No member selected');
-      if (!ownsEnterpriseId(member, unwrapId(inputOf(ctx)['enterpriseId']))) return fail(-1, 'The enterprise id is not the member\'s');
+      if (!ownsEnterpriseId(member, unwrapId(payloadFields(ctx)['enterpriseId']))) return fail(-1, 'The enterprise id is not the member\'s');
       const rewards = rewardsOf(ctx.state, member);
       const badges = (rewards?.badges ?? []).map((b) => ({ ...b, earnDate: b.earnDate ? `${b.earnDate}T09:00:00` : undefined }));
       return ok({ payload: JSON.stringify(badges) });
@@ -84,7 +78,7 @@ export const operations: OperationDef[] = [
     handler: (ctx) => {
       const member = ctx.member;
       if (!member) return fail(-1, 'No member selected');
-      const input = inputOf(ctx);
+      const input = payloadFields(ctx);
       if (!ownsEnterpriseId(member, unwrapId(input['enterpriseId']))) return fail(-1, 'The enterprise id is not the member\'s');
       const typeId = TYPE_IDS[String(input['type'] ?? '')];
       if (typeId === undefined) return fail(-1, 'Unknown reward type');

@@ -52,6 +52,14 @@ export function formToken(state: DevState, member: SampleMember, activityId: num
   return token;
 }
 
+/** The stand-in vendors' origin: the back end's "localhost" host name. */
+export const vendorOrigin = () => `http://localhost:${process.env['PORT'] ?? '4200'}`;
+
+/** The stand-in vendor's address of one member's form, naming the form by its token. */
+export function formAddress(state: DevState, member: SampleMember, formId: number): string {
+  return `${vendorOrigin()}/dev/wellness/form?formId=${formId}&sessionId=${formToken(state, member, formId)}`;
+}
+
 export function formTokenEntry(state: DevState, token: string): FormToken | undefined {
   return state.area<Map<string, FormToken>>('wellness.formTokens', () => new Map()).get(token);
 }
