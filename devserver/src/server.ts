@@ -55,6 +55,9 @@ const MIME: Record<string, string> = {
   '.ttf': 'font/ttf', '.pdf': 'application/pdf', '.txt': 'text/plain; charset=utf-8', '.map': 'application/json',
 };
 
+/** The reply of an operation failing with HTTP 500 (an injected fault). */
+const INTERNAL_ERROR_REPLY = { opstatus: -1, errmsg: 'Internal Server Error', httpStatusCode: 500 };
+
 /** Resolves a URL path inside a folder, refusing anything that climbs out. */
 function fileIn(root: string, urlPath: string): string | undefined {
   const decoded = decodeURIComponent(urlPath.split('?')[0]);
@@ -252,7 +255,7 @@ export function buildServer(options: DevServerOptions): { app: FastifyInstance; 
 
     const fault = faults.take(path, session?.id ?? '');
     if (fault?.kind === 'delay') await new Promise((r) => setTimeout(r, fault.delayMs ?? 1000));
-    else if (fault?.kind === 'http500') return reply.code(500).send({ opstatus: -1, errmsg: 'Internal Server Error', httpStatusCode: 500 });
+    else if (fault?.kind === 'http500') return reply.code(500).send(INTERNAL_ERROR_REPLY);
     else if (fault?.kind === 'malformed') return reply.type('application/json').send('{"opstatus": 0, "payload": ');
     else if (fault?.kind === 'empty') return reply.type('application/json').send('');
     else if (fault?.kind === 'opstatus') {
@@ -264,7 +267,7 @@ export function buildServer(options: DevServerOptions): { app: FastifyInstance; 
       body, payload: parsePayload(body), session, member, state, request: req, status: (code) => { status = code; },
     };
     const result = await op.handler(ctx);
-    if (fault?.kind === 'lost') return reply.code(500).send({ opstatus: -1, errmsg: 'Internal Server Error', httpStatusCode: 500 });
+    if (fault?.kind === 'lost') return reply.code(500).send(INTERNAL_ERROR_REPLY);
     if (op.contentType) reply.type(op.contentType);
     return reply.code(status).header('Cache-Control', 'no-store').send(result ?? {});
   };

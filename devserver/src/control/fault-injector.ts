@@ -1,5 +1,7 @@
-/** What the next calls of one operation should suffer (tests only). */
-/** "lost": the operation runs, but its reply is replaced by HTTP 500 (a reply lost on the way back). */
+/**
+ * What the next calls of one operation should suffer (tests only). "lost": the
+ * operation runs, but its reply is replaced by HTTP 500 (a reply lost on the way back).
+ */
 export type FaultKind = 'http500' | 'malformed' | 'empty' | 'opstatus' | 'delay' | 'lost';
 
 export interface FaultSpec {
