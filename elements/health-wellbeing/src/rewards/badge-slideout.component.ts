@@ -1,9 +1,11 @@
 // The badge slide-out of the badges page and the trophy case: the badge's
 // picture and description as plain text.
-import { Component, Input, inject } from '@angular/core';
-import { RewardsService } from '@core/wellbeing/rewards.service';
+import { ChangeDetectorRef, Component, inject } from '@angular/core';
+import type { BadgeItem } from '@core/wellbeing/rewards.model';
+import { BADGE_SLIDEOUT, RewardsService } from '@core/wellbeing/rewards.service';
 import { escapeHtml } from '@widgets/charts/html-escape.functions';
 import { SlideoutComponent } from '@widgets/panels/slideout.component';
+import { SlideoutService } from '@widgets/panels/slideout.service';
 
 @Component({
   selector: 'tov-badge-slideout',
@@ -25,9 +27,20 @@ import { SlideoutComponent } from '@widgets/panels/slideout.component';
 })
 export class BadgeSlideoutComponent {
   readonly rewards = inject(RewardsService);
-  @Input() name = '';
-  @Input() img = '';
-  @Input() description = '';
+  private readonly slideouts = inject(SlideoutService);
+  private readonly cdr = inject(ChangeDetectorRef);
+  name = '';
+  img = '';
+  description = '';
+
+  /** Shows a badge tile's picture and description. */
+  show(badge: BadgeItem): void {
+    this.name = badge.name;
+    this.img = badge.img;
+    this.description = String(badge.data?.badgeDescription ?? '');
+    this.cdr.markForCheck();
+    this.slideouts.showPopup(BADGE_SLIDEOUT);
+  }
 
   /** The header takes markup: the badge's name goes in as text. */
   header(): string {

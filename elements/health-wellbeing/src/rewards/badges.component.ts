@@ -4,7 +4,6 @@ import { ChangeDetectorRef, Component, DestroyRef, inject, type OnInit } from '@
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import type { BadgeItem } from '@core/wellbeing/rewards.model';
 import { RewardsService } from '@core/wellbeing/rewards.service';
-import { SlideoutService } from '@widgets/panels/slideout.service';
 import { BadgeSlideoutComponent } from './badge-slideout.component';
 import { BadgeGridComponent } from './badge-grid.component';
 
@@ -16,10 +15,10 @@ import { BadgeGridComponent } from './badge-grid.component';
       @if (badgesFlag) {
         <div class="badges-message" role="status"><p>{{ displayBadgeMsg }}</p></div>
       } @else {
-        <tov-badge-grid [badges]="displayBadgeData" (choose)="openBadgeSlideout($event)"></tov-badge-grid>
+        <tov-badge-grid [badges]="displayBadgeData" (choose)="slideout.show($event)"></tov-badge-grid>
       }
     </section>
-    <tov-badge-slideout [name]="selectedBadge" [img]="selectedImg" [description]="badgeDescription"></tov-badge-slideout>
+    <tov-badge-slideout #slideout></tov-badge-slideout>
   `,
   styles: `
     .badges-message { min-height: 40vh; display: flex; align-items: center; justify-content: center; text-align: center; }
@@ -27,7 +26,6 @@ import { BadgeGridComponent } from './badge-grid.component';
 })
 export class BadgesComponent implements OnInit {
   private readonly rewards = inject(RewardsService);
-  private readonly slideouts = inject(SlideoutService);
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -35,9 +33,6 @@ export class BadgesComponent implements OnInit {
   displayBadgeMsg = '';
   displayBadgeData: BadgeItem[] = [];
   badgesData: BadgeItem[] | string | undefined;
-  selectedBadge = '';
-  selectedImg = '';
-  badgeDescription = '';
 
   ngOnInit(): void {
     this.rewards.doDisplayUserBadges().pipe(takeUntilDestroyed(this.destroyRef)).subscribe((reply) => {
@@ -51,17 +46,5 @@ export class BadgesComponent implements OnInit {
       }
       this.cdr.markForCheck();
     });
-  }
-
-  openBadgeSlideout(tile: BadgeItem): void {
-    this.selectedBadge = tile.name;
-    this.selectedImg = tile.img;
-    this.badgeDescription = String(tile.data?.badgeDescription ?? '');
-    this.cdr.markForCheck();
-    this.slideouts.showPopup('badgesTrophySlideout');
-  }
-
-  closeSlideOut(kind: string): void {
-    this.rewards.closeSlideOut(kind);
   }
 }

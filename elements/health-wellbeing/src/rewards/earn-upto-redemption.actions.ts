@@ -17,7 +17,7 @@ import type { SlideoutService } from '@widgets/panels/slideout.service';
 import {
   LOCKOUT_EMAIL_SUBJECT, QUESTION_INTRO, confirmationHtml, fullBrandName, fullName, hintDob, lockoutEmailBody, lockoutHtml, questionHtml,
 } from './redemption.functions';
-import type { IdentityMember, IdentityReply, RewardIdentityClient } from './reward-identity.client';
+import type { IdentityMember, RewardIdentityClient } from './reward-identity.client';
 
 export const QUESTION_SLIDEOUT = 'conPopupRedeemHintQuestion';
 export const CONFIRM_SLIDEOUT = 'conPopupRedeem';
@@ -45,7 +45,6 @@ export class EarnUptoRedemption {
   noRedeemBtm = false;
   hintQuestionStep = 1;
   hintQuestionText = '';
-  hintQuestionObj: IdentityReply['payload'] = null;
   readonly hintQuestionForm = new FormGroup({ hintanswer: new FormControl('', { nonNullable: true }) });
   slidRtxRedeemMsgText = '';
   /** The gift-card request waits for its outcome: Submit is disabled. */
@@ -166,7 +165,6 @@ export class EarnUptoRedemption {
         next: (reply) => {
           this.identityBusy = false;
           common.hidePleaseWait();
-          this.hintQuestionObj = reply?.payload ?? null;
           if (reply?.payload) {
             if (String(reply.payload.isAnswerValid ?? '').toUpperCase() === 'Y') {
               this.host.slideouts.dismissPopup(QUESTION_SLIDEOUT);
@@ -209,7 +207,6 @@ export class EarnUptoRedemption {
       next: (reply) => {
         this.identityBusy = false;
         common.hidePleaseWait();
-        this.hintQuestionObj = reply?.payload ?? null;
         if (Number(reply?.opStatus) === 0 && reply?.payload) {
           this.hintQuestionText = questionHtml(reply.payload.hintQuestion ?? '');
           this.host.slideouts.dismissPopup(QUESTION_SLIDEOUT);

@@ -66,10 +66,8 @@ export class EarnUptoComponent implements OnInit, AfterViewInit {
   @ViewChild(RewardActivitySlideoutComponent) flyout: RewardActivitySlideoutComponent | undefined;
 
   summaryData: RewardsSummary | undefined;
-  rewardTypeData: RewardsByType | undefined;
   activities: RewardActivity[] = [];
   rewardCategoryList: string[] = [];
-  amounts: number[] = [];
   sliderMax = 0;
   totalCredits = 0;
   earnCredits = 0;
@@ -171,11 +169,9 @@ export class EarnUptoComponent implements OnInit, AfterViewInit {
               console.log('[EarnUptoComponent.getUserRewardTypeData] ', reply?.errmsg);
               return;
             }
-            this.rewardTypeData = parsed;
             const mapped = mapActivities(Array.isArray(parsed.rewards) ? parsed.rewards : [], 1);
             this.activities = mapped.activities;
             this.rewardCategoryList = mapped.categories;
-            this.amounts = mapped.amounts;
             this.sliderMax = mapped.amounts.at(-1) ?? 0;
             this.getClientLogo();
           } catch (e) {

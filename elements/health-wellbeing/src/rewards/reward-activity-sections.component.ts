@@ -51,6 +51,7 @@ export class RewardActivitySectionsComponent implements OnChanges {
 
   readonly statusList = STATUS_LIST;
   readonly sliderMin = 0;
+  readonly maxShown = MAX_SHOWN;
   filteredCategories: string[] = [];
   selectedStatus: string[] = [];
   rangeSliderArray: number[] = [];

@@ -1,11 +1,13 @@
 // The token-history slide-out of the token page and the trophy case: the
 // reward's total and how to earn it, and its history, paged.
-import { Component, EventEmitter, Input, Output, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, inject } from '@angular/core';
 import { NgxPaginationModule } from 'ngx-pagination';
 import type { TokenPopupRow, TokenSection } from '@core/wellbeing/rewards.model';
-import { RewardsService } from '@core/wellbeing/rewards.service';
+import { RewardsService, TOKEN_SLIDEOUT } from '@core/wellbeing/rewards.service';
 import { PaginationComponent } from '@widgets/panels/pagination.component';
 import { SlideoutComponent } from '@widgets/panels/slideout.component';
+import { SlideoutService } from '@widgets/panels/slideout.service';
+import { tokenPopupRows } from './token-popup.functions';
 
 export const TOKEN_HISTORY_PAGE_SIZE = 5;
 
@@ -23,7 +25,7 @@ export const TOKEN_HISTORY_PAGE_SIZE = 5;
           <p class="how-to-earn"><strong>How to earn:</strong></p>
           <p class="token-description">{{ t.description }}</p>
           @if (history.length > 0) {
-            <tov-pagination [showResultCount]="false" (pageChange)="pageChange.emit($event)">
+            <tov-pagination [showResultCount]="false" (pageChange)="onPageChange($event)">
               <table class="history-table">
                 <thead><tr><th scope="col">Activity</th><th scope="col">Date Completed</th><th scope="col">Tokens</th></tr></thead>
                 <tbody>
@@ -47,9 +49,24 @@ export const TOKEN_HISTORY_PAGE_SIZE = 5;
 })
 export class TokenSlideoutComponent {
   readonly rewards = inject(RewardsService);
+  private readonly slideouts = inject(SlideoutService);
+  private readonly cdr = inject(ChangeDetectorRef);
   readonly pageSize = TOKEN_HISTORY_PAGE_SIZE;
-  @Input() tokenData: TokenSection | undefined;
-  @Input() history: TokenPopupRow[] = [];
-  @Input() currentPage = 1;
-  @Output() readonly pageChange = new EventEmitter<number>();
+  tokenData: TokenSection | undefined;
+  history: TokenPopupRow[] = [];
+  /** The history page; kept from one token row to the next. */
+  currentPage = 1;
+
+  /** Shows a token row with its history. */
+  show(row: TokenSection): void {
+    this.tokenData = row;
+    this.history = tokenPopupRows(row);
+    this.cdr.markForCheck();
+    this.slideouts.showPopup(TOKEN_SLIDEOUT);
+  }
+
+  onPageChange(page: number): void {
+    this.currentPage = page;
+    this.cdr.markForCheck();
+  }
 }

@@ -9,18 +9,16 @@ import { Breakpoints } from '@core/common/breakpoints.constants';
 import { MemberDataService } from '@core/member/member-data.service';
 import { getAppSetting } from '@core/runtime/app-settings.functions';
 import { howToEarnMnemonic } from '@core/wellbeing/how-to-earn.functions';
-import type { BadgeItem, TokenPopupRow, TokenSection, TokensResult } from '@core/wellbeing/rewards.model';
+import type { BadgeItem, TokensResult } from '@core/wellbeing/rewards.model';
 import { RewardsService } from '@core/wellbeing/rewards.service';
 import { RewardsText } from '@core/wellbeing/rewards-text';
 import { openSafeLink } from '@core/wellbeing/safe-link.functions';
 import { WellnessContentService } from '@core/wellbeing/wellness-content.service';
-import { SlideoutService } from '@widgets/panels/slideout.service';
 import { DeviceHeaderComponent } from '../device-header.component';
 import { BadgeGridComponent } from '../rewards/badge-grid.component';
 import { BadgeSlideoutComponent } from '../rewards/badge-slideout.component';
 import { TokenSlideoutComponent } from '../rewards/token-slideout.component';
 import { TokenTableComponent } from '../rewards/token-table.component';
-import { tokenPopupRows } from '../rewards/token-popup.functions';
 
 const FROM_PORTLET_KEY = 'navigateToHWFromTrophyCasePortlet';
 /** The insurer's public how-to-earn page, when the capability gives no link. */
@@ -36,7 +34,6 @@ export class TrophyCaseComponent implements OnInit {
   readonly text = inject(RewardsText);
   private readonly rewards = inject(RewardsService);
   private readonly wellness = inject(WellnessContentService);
-  private readonly slideouts = inject(SlideoutService);
   private readonly config = inject(CapabilityConfigService);
   private readonly member = inject(MemberDataService);
   private readonly breakpoints = inject(BreakpointService);
@@ -54,12 +51,6 @@ export class TrophyCaseComponent implements OnInit {
   tokensLoaded = false;
   tokensFlag = false;
   tokenMessage = '';
-  tokenData: TokenSection | undefined;
-  tokenPopupHistory: TokenPopupRow[] = [];
-  currentPage = 1;
-  selectedBadge = '';
-  selectedImg = '';
-  badgeDescription = '';
   desktop = true;
   private badgeLoad = new Subscription();
   private tokenLoad = new Subscription();
@@ -140,31 +131,6 @@ export class TrophyCaseComponent implements OnInit {
       this.tokensLoaded = true;
       this.cdr.markForCheck();
     });
-  }
-
-  showBadgePopup(entry: BadgeItem): void {
-    this.selectedBadge = entry.name;
-    this.selectedImg = entry.img;
-    this.badgeDescription = String(entry.data?.badgeDescription ?? '');
-    this.cdr.markForCheck();
-    this.slideouts.showPopup('badgesTrophySlideout');
-  }
-
-  showTokenPopup(entry: TokenSection): void {
-    this.tokenPopupHistory = [];
-    this.tokenData = entry;
-    this.slideouts.showPopup('TrophySlideout');
-    this.tokenPopupHistory = tokenPopupRows(entry);
-    this.cdr.markForCheck();
-  }
-
-  onPageChange(page: number): void {
-    this.currentPage = page;
-    this.cdr.markForCheck();
-  }
-
-  closeSlideOut(kind: string): void {
-    this.rewards.closeSlideOut(kind);
   }
 
   onEarnStarsClick(): void {

@@ -83,7 +83,6 @@ export class RewardsPortletComponent implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
 
   showLoading = true;
-  summaryData: RewardsSummary | null = null;
   dollarRewardsPortlet: DollarRewardsCard | null = null;
   creditRewardsPortlets: CreditRewardsCard[] = [];
   private summaries = new Subscription();
@@ -91,7 +90,6 @@ export class RewardsPortletComponent implements OnInit {
   ngOnInit(): void {
     this.destroyRef.onDestroy(() => this.summaries.unsubscribe());
     this.login.onLoginComplete.pipe(filter((done) => done === true), takeUntilDestroyed(this.destroyRef)).subscribe(() => {
-      this.summaryData = null;
       this.summaries.unsubscribe();
       this.summaries = this.wellness.getSummaryInfo().subscribe((summary) => this.onSummary(summary));
     });
@@ -99,32 +97,23 @@ export class RewardsPortletComponent implements OnInit {
 
   private onSummary(summary: string | null): void {
     this.showLoading = false;
+    let parsed: RewardsSummary | null = null;
     try {
-      this.summaryData = summary ? (JSON.parse(summary) as RewardsSummary) : null;
+      parsed = summary ? (JSON.parse(summary) as RewardsSummary) : null;
     } catch (e) {
       console.log('[RewardsPortletComponent.buildDynamicPortlets] caught error:', e);
-      this.summaryData = null;
     }
-    if (this.summaryData === null) {
+    if (parsed === null) {
       this.dollarRewardsPortlet = null;
       this.creditRewardsPortlets = [];
     } else {
-      this.buildDynamicPortlets();
+      this.buildDynamicPortlets(parsed);
     }
     this.cdr.markForCheck();
   }
 
-  /** Rebuilds both card models from the service's cached summary. */
-  buildDynamicPortlets(): void {
-    this.dollarRewardsPortlet = null;
-    this.creditRewardsPortlets = [];
-    let summary: RewardsSummary = {};
-    try {
-      summary = JSON.parse(this.wellness.summaryDataCache ?? 'null') ?? {};
-    } catch (e) {
-      console.log('[RewardsPortletComponent.buildDynamicPortlets] caught error:', e);
-      return;
-    }
+  /** Builds both card models from the summary. */
+  buildDynamicPortlets(summary: RewardsSummary): void {
     const cards = rewardsCards(summary, this.cardContext(), (e) => console.log('[RewardsPortletComponent.buildDynamicPortlets] caught error:', e));
     this.dollarRewardsPortlet = cards.dollar;
     this.creditRewardsPortlets = cards.credits;
