@@ -4,13 +4,14 @@
 import { ChangeDetectorRef, Component, DestroyRef, Input, type OnChanges, type OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { CapabilityConfigService } from '@core/capabilities/capability-config.service';
+import { isWebAddress } from '@core/capabilities/navigation.functions';
 import { common } from '@core/common/common';
 import type { HraFocus, HraRecord } from '@core/wellbeing/wellbeing-profile.functions';
 import { WellbeingProfileService } from '@core/wellbeing/wellbeing-profile.service';
 import { WellnessContentService } from '@core/wellbeing/wellness-content.service';
 import { PastResultsComponent } from './past-results.component';
 import { WellBeingProfileText } from './well-being-profile-text';
-import { isHttpAddress, type PastResultRow } from './well-being-profile.functions';
+import type { PastResultRow } from './well-being-profile.functions';
 
 interface RewardType {
   label: string;
@@ -92,7 +93,7 @@ export class CongratsResultWellBeingProfileComponent implements OnInit, OnChange
 
   ngOnInit(): void {
     this.wellness.receiveActionUriSubject.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((address) => {
-      if (address && isHttpAddress(address)) window.open(address, '_blank', 'noopener,noreferrer');
+      if (isWebAddress(address)) window.open(address, '_blank', 'noopener,noreferrer');
     });
   }
 

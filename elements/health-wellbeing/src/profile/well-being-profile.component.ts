@@ -7,17 +7,19 @@ import { ChangeDetectorRef, Component, DestroyRef, type OnDestroy, type OnInit, 
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { DomSanitizer, type SafeResourceUrl } from '@angular/platform-browser';
 import { MetricsService } from '@core/capabilities/metrics.service';
+import { isWebAddress } from '@core/capabilities/navigation.functions';
 import { AlertService } from '@core/common/alert.service';
 import { common } from '@core/common/common';
 import { getAppSetting } from '@core/runtime/app-settings.functions';
 import type { HraRecord } from '@core/wellbeing/wellbeing-profile.functions';
 import { WellbeingProfileService } from '@core/wellbeing/wellbeing-profile.service';
 import { WellnessContentService } from '@core/wellbeing/wellness-content.service';
+import { isFrameableFormUrl, originOf } from '../action-plan/content-activity.functions';
 import { CongratsResultWellBeingProfileComponent } from './congrats-result-well-being-profile.component';
 import { NotStartedWellBeingProfileComponent } from './not-started-well-being-profile.component';
 import { WaitingWellBeingProfileComponent } from './waiting-well-being-profile.component';
 import { WellBeingProfileText } from './well-being-profile-text';
-import { chooseView, isHttpAddress, messageEffect, originOf, type PastResultRow } from './well-being-profile.functions';
+import { chooseView, messageEffect, type PastResultRow } from './well-being-profile.functions';
 
 export const FRAME_HEIGHT = 900;
 
@@ -123,7 +125,7 @@ export class WellBeingProfileComponent implements OnInit, OnDestroy {
         } else {
           const left = window.screenX + (window.outerWidth - 600) / 2;
           const top = window.screenY + (window.outerHeight - 450) / 2;
-          if (isHttpAddress(address)) window.open(address, '_blank', `width=600,height=450,left=${left},top=${top}`)?.focus();
+          if (isWebAddress(address)) window.open(address, '_blank', `width=600,height=450,left=${left},top=${top}`)?.focus();
           put();
         }
       } else {
@@ -134,9 +136,13 @@ export class WellBeingProfileComponent implements OnInit, OnDestroy {
     }
   }
 
-  /** Only an absolute http(s) address goes into the frame; it is trusted for the frame after that check. */
+  /**
+   * Only an address on the vendor's host (that of its callback page, over
+   * https) goes into the frame, as with the other vendor forms; it is trusted
+   * for the frame after that check.
+   */
   private putInFrame(address: string): void {
-    if (!isHttpAddress(address)) {
+    if (!isFrameableFormUrl(address, String(getAppSetting('WellnessPostMessageURL', '')))) {
       this.iframeUrl = undefined;
       this.frameShown = false;
       return;

@@ -66,22 +66,3 @@ export function messageEffect(data: unknown): MessageEffect {
   }
   return { kind: 'end' };
 }
-
-/** The origin (scheme, host and port) of an address; "" when it has none. */
-export function originOf(address: string | null | undefined): string {
-  try {
-    return new URL(String(address ?? '')).origin;
-  } catch {
-    return '';
-  }
-}
-
-/** An absolute http(s) address. */
-export function isHttpAddress(address: string | null | undefined): boolean {
-  try {
-    const url = new URL(String(address ?? ''));
-    return url.protocol === 'http:' || url.protocol === 'https:';
-  } catch {
-    return false;
-  }
-}

@@ -20,7 +20,7 @@ import { DropdownComponent } from '@widgets/forms/dropdown.component';
 import { DropdownOptionDirective } from '@widgets/forms/dropdown-option.directive';
 import { SlideoutComponent } from '@widgets/panels/slideout.component';
 import { SlideoutService } from '@widgets/panels/slideout.service';
-import { listLabel } from './tracker-chart-data.functions';
+import { conversionUnits, listLabel } from './tracker-chart-data.functions';
 import {
   NO_ACTIVITY, SELECT_KEY, activityKeyOf, activityOptions, checkEntry, heightOptions, mealOf, measuresToShow, timeTextOf, type Choice,
 } from './tracker-entry-form.functions';
@@ -166,11 +166,7 @@ export class AddNewTrackerComponent implements OnInit {
 
   onResponsiveCCTrackersPopNewCancelClick(): void {
     this.selectedInfo = {};
-    this.slideouts.dismissPopup(PICKER_PANEL);
-    this.slideouts.dismissPopup(ENTRY_PANEL);
-    this.inputValues = {};
-    this.meal = '';
-    this.time = '';
+    this.closeAll();
   }
 
   onPickerOk(): void {
@@ -219,9 +215,9 @@ export class AddNewTrackerComponent implements OnInit {
     const value = entry.additional.value;
     const number = typeof value === 'number' ? value : Number.parseFloat(String(value));
     if (!Number.isFinite(number)) return String(value ?? '');
-    const from = (entry.additional.units ?? '').replace(/uIU/g, `uIU-${measure.measureName}`).toLowerCase();
+    const from = conversionUnits(entry.additional.units ?? '', measure);
     if (measure.measureName === 'Height') return from === '' ? number : common.units.convert(number, from, 'in', 'length', measure.precision ?? 0);
-    const to = (measure.units ?? '').replace(/uIU/g, `uIU-${measure.measureName}`).toLowerCase();
+    const to = conversionUnits(measure.units ?? '', measure);
     try {
       return common.units.convert(number, from, to, String(measure.unitsType ?? '').toLowerCase(), measure.precision ?? -1);
     } catch {

@@ -7,6 +7,7 @@ import { INFORMATION_SOURCE_HEALTH_PLAN } from '@core/health-record/health-recor
 import type {
   GraphGroup, GraphGroupMap, MeasureDefinition, TrackerChartData, TrackerChartRow, TrackerDefinition, TrackerEntry, TrackerListRow, TrackerSummary,
 } from '@core/wellbeing/tracker.model';
+import { errorNote } from './tracker-parsing.functions';
 
 /** The member the ranges are chosen for. */
 export interface RangeMember {
@@ -19,7 +20,7 @@ function isGiven(value: unknown): value is number | string {
 }
 
 /** Units as the conversion table knows them: lower case, international units per measure. */
-function conversionUnits(units: string, measure: MeasureDefinition): string {
+export function conversionUnits(units: string, measure: MeasureDefinition): string {
   return units.replace(/uIU/g, `uIU-${measure.measureName}`).toLowerCase();
 }
 
@@ -61,13 +62,9 @@ export function getMeasureNormalRangeDisplay(measure: MeasureDefinition, member:
     if (isGiven(high)) return `< ${high} ${units}`.trimEnd();
     return '';
   } catch (error) {
-    console.log(`[trackers.getMeasureNormalRangeDisplay] caught error: ${error instanceof Error ? error.message : 'unknown error'}`);
+    console.log(`[trackers.getMeasureNormalRangeDisplay] caught error: ${errorNote(error)}`);
     return '';
   }
-}
-
-function escapeHtml(text: string): string {
-  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
 }
 
 /** The tracker's normal ranges as markup (names and values escaped; the view shows it sanitized). */
@@ -75,12 +72,12 @@ export function getTrackerNormalRanges(tracker: TrackerDefinition, member: Range
   const measures = tracker.measuresList ?? [];
   if (measures.length === 1) {
     const text = getMeasureNormalRangeDisplay(measures[0], member);
-    return text === '' ? '' : `<b>Normal Range:</b> ${escapeHtml(text)}<br><br>`;
+    return text === '' ? '' : `<b>Normal Range:</b> ${common.string.htmlEncode(text)}<br><br>`;
   }
   const lines = measures
     .map((m) => [m.measureDisplayName, getMeasureNormalRangeDisplay(m, member)] as const)
     .filter(([, text]) => text !== '')
-    .map(([name, text]) => `<b>${escapeHtml(name)}</b>: ${escapeHtml(text)}<br>`);
+    .map(([name, text]) => `<b>${common.string.htmlEncode(name)}</b>: ${common.string.htmlEncode(text)}<br>`);
   return lines.length === 0 ? '' : `<b><u>Normal Ranges</u></b><br>${lines.join('')}`;
 }
 

@@ -107,10 +107,6 @@ export type EntryCheck =
 
 const TIME_FORM = /^\s*(\d{1,2}):(\d{2}):(\d{2})\s*$/;
 
-function escapeHtml(text: string): string {
-  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
-}
-
 function readNumber(text: string): number | undefined {
   const match = /^\s*[-+]?(\d+\.?\d*|\.\d+)/.exec(text);
   return match ? Number.parseFloat(text) : undefined;
@@ -157,7 +153,7 @@ export function checkEntry(form: EntryFormValues): EntryCheck {
     const number = readNumber(text);
     const value: number | string = number ?? text;
     const input: TrackerMeasureInput = { measureName: measure.measureName, value: hasList && number !== undefined ? number : value, units, isValid: true };
-    const name = `<b>${escapeHtml(measure.measureDisplayName)}`;
+    const name = `<b>${common.string.htmlEncode(measure.measureDisplayName)}`;
     const limit = (v: unknown) => common.units.fix(Number(v), 3);
     let problem: string | undefined;
     if (form.tracker.trackerName === 'Blood Pressure') {
@@ -166,8 +162,8 @@ export function checkEntry(form: EntryFormValues): EntryCheck {
     } else if (text !== '' && !hasList) {
       if (number === undefined) problem = ': </b> Please enter only numeric values.';
       else if (number < 0) problem = ': </b> Please only enter positive values.';
-      else if (measure.rangeLimitHigh !== undefined && measure.rangeLimitHigh !== null && measure.rangeLimitHigh !== '' && number > Number(measure.rangeLimitHigh)) problem = `: </b> Please enter a value less than ${limit(measure.rangeLimitHigh)} ${escapeHtml(units)}.`;
-      else if (measure.rangeLimitLow !== undefined && measure.rangeLimitLow !== null && measure.rangeLimitLow !== '' && number < Number(measure.rangeLimitLow)) problem = `: </b> Please enter a value greater than ${limit(measure.rangeLimitLow)} ${escapeHtml(units)}.`;
+      else if (measure.rangeLimitHigh !== undefined && measure.rangeLimitHigh !== null && measure.rangeLimitHigh !== '' && number > Number(measure.rangeLimitHigh)) problem = `: </b> Please enter a value less than ${limit(measure.rangeLimitHigh)} ${common.string.htmlEncode(units)}.`;
+      else if (measure.rangeLimitLow !== undefined && measure.rangeLimitLow !== null && measure.rangeLimitLow !== '' && number < Number(measure.rangeLimitLow)) problem = `: </b> Please enter a value greater than ${limit(measure.rangeLimitLow)} ${common.string.htmlEncode(units)}.`;
     }
     if (problem) {
       input.isValid = false;

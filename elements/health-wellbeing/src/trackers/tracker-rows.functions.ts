@@ -3,7 +3,8 @@
 // followed yet, by business category, three to a row).
 import { common } from '@core/common/common';
 import type { MeasureDefinition, TrackerDefinition, TrackerSummary } from '@core/wellbeing/tracker.model';
-import { listLabel, listValueFor } from './tracker-chart-data.functions';
+import { conversionUnits, listLabel, listValueFor } from './tracker-chart-data.functions';
+import { errorNote } from './tracker-parsing.functions';
 
 export interface TrackerRow {
   conSegTrackersRow: { skin: string; focusSkin: string; info: { tracker: TrackerDefinition } };
@@ -40,10 +41,6 @@ export function getMeasureFromID(tracker: TrackerDefinition | undefined, id: unk
   return tracker?.measuresList.find((m) => String(m.measureId) === String(id));
 }
 
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : 'unknown error';
-}
-
 /** The last value as the row shows it, and its unit. */
 export function lastValueOf(tracker: TrackerDefinition, measure: MeasureDefinition | undefined, summary: TrackerSummary, scalarUnits: Readonly<Record<string, string>>): { value: string; unit: string } {
   let unit = summary.measureValueUom ?? '';
@@ -52,18 +49,17 @@ export function lastValueOf(tracker: TrackerDefinition, measure: MeasureDefiniti
   if (!common.string.isNumeric(String(raw))) return { value: measure?.unitsType === 'Temporal' ? '' : String(raw), unit };
   let value: number = Number.parseFloat(String(raw));
   const m = measure ?? ({ measureName: '', measureDisplayName: '', measureId: '' } as MeasureDefinition);
-  const lower = (u: string) => u.replace(/uIU/g, `uIU-${m.measureName}`).toLowerCase();
   if (unit !== '') {
     try {
-      value = common.units.convert(value, lower(unit), lower(m.units ?? ''), m.unitsType ?? '', m.precision ?? -1);
+      value = common.units.convert(value, conversionUnits(unit, m), conversionUnits(m.units ?? '', m), m.unitsType ?? '', m.precision ?? -1);
       unit = m.units ?? '';
     } catch (error) {
-      console.log(`**** [buildTrackerRows] caught error : ${errorText(error)} (ECF150091)`);
+      console.log(`**** [buildTrackerRows] caught error : ${errorNote(error)} (ECF150091)`);
     }
   }
   if (tracker.trackerName === 'Sleep' && m.unitsType === 'Time') return { value: String(common.time.formatMinsForDisplay(value)), unit: '' };
   if (tracker.trackerName === 'Body Measurement' && m.measureName === 'Height') {
-    const inches = unit === '' ? value : common.units.convert(value, lower(unit), 'in', 'length', m.precision ?? -1);
+    const inches = unit === '' ? value : common.units.convert(value, conversionUnits(unit, m), 'in', 'length', m.precision ?? -1);
     return { value: String(common.string.formatInchesForDisplay(inches)), unit: '' };
   }
   if ((m.listValues ?? []).length > 0) {
@@ -95,7 +91,7 @@ export function buildTrackerRows(userList: readonly TrackerSummary[], masterList
         imgArrow: 'arrow_black_right.png',
       });
     } catch (error) {
-      console.log(`**** [buildTrackerRows] caught error : ${errorText(error)} (ECF150090)`);
+      console.log(`**** [buildTrackerRows] caught error : ${errorNote(error)} (ECF150090)`);
     }
   }
   return rows.sort((a, b) => (a.rtxTitle < b.rtxTitle ? -1 : a.rtxTitle > b.rtxTitle ? 1 : 0));

@@ -16,6 +16,7 @@ import { WellbeingText } from '@core/wellbeing/wellbeing-text';
 import { SlideoutComponent } from '@widgets/panels/slideout.component';
 import { SlideoutService } from '@widgets/panels/slideout.service';
 import { AddNewTrackerComponent, PICKER_PANEL } from './add-new-tracker.component';
+import { errorNote } from './tracker-parsing.functions';
 import { TrackerDetailsComponent } from './tracker-details.component';
 import { buildPickerSections, buildTrackerRows, type PickerSection, type TrackerRow } from './tracker-rows.functions';
 
@@ -95,7 +96,7 @@ export class TrackerComponent implements OnInit, AfterViewInit, OnDestroy {
   }
 
   buildTrackerRows(): void {
-    const scalarUnits = this.service.scalarMeasureUnits((error) => console.log(`**** [rsptrackers.buildTrackerRows] caught error : ${error instanceof Error ? error.message : 'unknown error'}; property likely not formatted correctly! (ECF150205)`));
+    const scalarUnits = this.service.scalarMeasureUnits((error) => console.log(`**** [rsptrackers.buildTrackerRows] caught error : ${errorNote(error)}; property likely not formatted correctly! (ECF150205)`));
     this.mySegData = buildTrackerRows(this.service.trackers.userList, this.service.trackers.masterList, scalarUnits);
     common.hidePleaseWait();
   }
@@ -105,7 +106,7 @@ export class TrackerComponent implements OnInit, AfterViewInit, OnDestroy {
       this.service.getUserTrackerData(row.conSegTrackersRow.info.tracker.trackerName);
       this.service.selectedTrackerForDetails = row as unknown as HealthTrackersService['selectedTrackerForDetails'];
     } catch (error) {
-      console.log(`***** [onResponsiveCCTrackerRowClick] caught an error: ${error instanceof Error ? error.message : 'unknown error'} (ECF150002)`);
+      console.log(`***** [onResponsiveCCTrackerRowClick] caught an error: ${errorNote(error)} (ECF150002)`);
     }
   }
 
@@ -123,7 +124,7 @@ export class TrackerComponent implements OnInit, AfterViewInit, OnDestroy {
       this.cdr.markForCheck();
       this.slideouts.showPopup(PICKER_PANEL);
     } catch (error) {
-      console.log(`**** [onCCTrackersBtnAddNewClick] caught error : ${error instanceof Error ? error.message : 'unknown error'}`);
+      console.log(`**** [onCCTrackersBtnAddNewClick] caught error : ${errorNote(error)}`);
     }
   }
 
@@ -137,7 +138,7 @@ export class TrackerComponent implements OnInit, AfterViewInit, OnDestroy {
       this.cdr.markForCheck();
       this.slideouts.showPopup(SEND_TRACKER_PANEL);
     } catch (error) {
-      console.log(`**** [onCCTrackersBtnSendClick] caught error : ${error instanceof Error ? error.message : 'unknown error'}`);
+      console.log(`**** [onCCTrackersBtnSendClick] caught error : ${errorNote(error)}`);
     }
   }
 
