@@ -57,7 +57,6 @@ export class DeviceSyncLink {
         return;
       }
       const address = String(reply?.marketplaceUrl ?? '');
-      console.log(`results.payload.marketplaceURL: ${address}`);
       if (!isWebAddress(address)) throw new Error('the marketplace address is not a web address');
       common.util.openNativeURL(address, VALIDIC_MNEMONIC);
     } catch {

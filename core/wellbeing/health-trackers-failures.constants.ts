@@ -69,5 +69,3 @@ export const TRACKER_FAILURES = {
   printStatus: t('*** [trackers.getPDFReportCallback] recieved unsuccessful service status - {status}', 'ECF150081'),
   printUnusable: t('****[trackers.getPDFReportCallback] {error}', 'ECF150037'),
 } as const satisfies Record<string, TrackerFailure>;
-
-export type TrackerFailureKey = keyof typeof TRACKER_FAILURES;

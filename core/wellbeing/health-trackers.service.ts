@@ -8,6 +8,7 @@ import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject } from 'rxjs';
 import { AlertService } from '@core/common/alert.service';
 import { common } from '@core/common/common';
+import { parsePayload } from '@core/common/reply.functions';
 import { ReportService } from '@core/common/report.service';
 import { modifyOrAddExtensionByName } from '@core/health-record/health-record-extension.functions';
 import type { FhirResource } from '@core/health-record/health-record.model';
@@ -21,11 +22,12 @@ import type { ServiceResponse } from '@core/runtime/service-response.model';
 import { traceEnter, traceExit } from '@core/runtime/trace.functions';
 import { SlideoutService } from '@widgets/panels/slideout.service';
 import { TRACKER_FAILURES, type TrackerFailure } from './health-trackers-failures.constants';
-import { TrackerFailureReporter, type FailureValues } from './tracker-failure.reporter';
+import { TrackerFailureReporter, opstatusOf } from './tracker-failure.reporter';
 import { TRACKER_REPORT_PATH, TrackerReportSender } from './tracker-report.sender';
 import { TrackerBulkUpdateRunner, type BulkUpdateEvent } from './tracker-bulk-update.runner';
 import { DeviceSyncLink, type ValidicReply } from './device-sync.link';
 import { memberEnterpriseId } from './member-enterprise-id.functions';
+import { describeError, type FailureValues } from './wellness-operation.runner';
 import { insuranceInfoOf, trackerReportRecord, type InsuranceMap, type TrackerReportRecord } from './tracker-report.functions';
 import {
   DEFAULT_ACTIVITY_LIST, DEFAULT_MEASURE_HIDE_OVERRIDES, DEFAULT_PRECISION_OVERRIDES, DEFAULT_PRECISION_VALUE, DEFAULT_SCALAR_MEASURE_UNITS,
@@ -54,19 +56,6 @@ export interface SelectedTrackerRow {
   [field: string]: unknown;
 }
 
-function describe(err: unknown): string {
-  if (err instanceof Error) return err.message;
-  if (err !== null && typeof err === 'object' && 'message' in err) return String((err as { message: unknown }).message);
-  return String(err);
-}
-
-function opstatusOf(reply: ServiceResponse | null | undefined): number | undefined {
-  const value = reply?.opstatus;
-  if (typeof value === 'number') return value;
-  if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value))) return Number(value);
-  return undefined;
-}
-
 @Injectable({ providedIn: 'root' })
 export class HealthTrackersService {
   private readonly api = inject(APIService);
@@ -84,10 +73,6 @@ export class HealthTrackersService {
     userList: [] as TrackerSummary[],
     addTrackerDataBreadcrumb: {} as { section?: number; row?: unknown },
     defaultPrecisionValue: DEFAULT_PRECISION_VALUE,
-    defaultPrecisionOverrides: JSON.stringify(DEFAULT_PRECISION_OVERRIDES),
-    defaultScalarMeasureUnits: JSON.stringify(DEFAULT_SCALAR_MEASURE_UNITS),
-    defaultMeasureHideOverrides: JSON.stringify(DEFAULT_MEASURE_HIDE_OVERRIDES),
-    defaultActivityList: JSON.stringify(DEFAULT_ACTIVITY_LIST),
   };
   graphGroupMap: GraphGroupMap = {};
   getUserTrackersMethod = false;
@@ -164,13 +149,12 @@ export class HealthTrackersService {
     try {
       if (!this.api.isSuccessStatus(reply)) return this.report(TRACKER_FAILURES.allStatus, this.replyValues(reply));
       if (opstatusOf(reply) !== 0) return this.report(TRACKER_FAILURES.allOpstatus, this.replyValues(reply));
-      const payload = reply.payload;
-      const list: unknown = typeof payload === 'string' ? JSON.parse(payload) : payload;
+      const list = parsePayload<unknown>(reply.payload);
       if (!Array.isArray(list)) throw new TypeError('The catalogue is no list');
       const masterList = list as TrackerDefinition[];
       const defaultPrecision = Number(getAppSetting('TRACKERSDefaultPrecisionValue', this.trackers.defaultPrecisionValue));
       const overrides = readJsonSetting<PrecisionOverrides>('TRACKERSPrecisionOverrides', DEFAULT_PRECISION_OVERRIDES, isRecord, (error) =>
-        console.log(`**** [getAllTrackersCallback] caught error : ${describe(error)}; property likely not formatted correctly! (ECF150105)`));
+        console.log(`**** [getAllTrackersCallback] caught error : ${describeError(error)}; property likely not formatted correctly! (ECF150105)`));
       applyPrecision(masterList, overrides, Number.isFinite(defaultPrecision) ? defaultPrecision : Number(DEFAULT_PRECISION_VALUE));
       this.trackers.masterList = masterList;
       if (masterList.length === 0) return;
@@ -217,7 +201,7 @@ export class HealthTrackersService {
         return;
       }
       if (status !== 0) return this.report(TRACKER_FAILURES.userOpstatus, this.replyValues(reply));
-      const list: unknown = typeof reply.payload === 'string' ? JSON.parse(reply.payload) : reply.payload;
+      const list = parsePayload<unknown>(reply.payload);
       if (!Array.isArray(list)) throw new TypeError('The member trackers are no list');
       this.getUserTrackersMethod = true;
       this.trackers.userList = list as TrackerSummary[];
@@ -233,7 +217,7 @@ export class HealthTrackersService {
       const id = String(tracker?.trackerID ?? '');
       return this.trackers.userList.some((t) => String(t.trackerID) === id);
     } catch (error) {
-      console.log(`**** [trackers.isAlreadyTracking] caught error : ${describe(error)}`);
+      console.log(`**** [trackers.isAlreadyTracking] caught error : ${describeError(error)}`);
       return false;
     }
   }
@@ -354,7 +338,7 @@ export class HealthTrackersService {
       if (name === undefined) throw new TypeError('no tracker is open');
       this.getUserTrackerData(name);
     } catch (error) {
-      console.log(`**** [trackers.${logName}] error caught: ${describe(error)}`);
+      console.log(`**** [trackers.${logName}] error caught: ${describeError(error)}`);
     }
   }
 

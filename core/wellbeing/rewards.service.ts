@@ -7,6 +7,7 @@ import { BehaviorSubject, EMPTY, type Observable, catchError } from 'rxjs';
 import { AlertService } from '@core/common/alert.service';
 import { common } from '@core/common/common';
 import { describeError } from '@core/common/error.functions';
+import { parsePayload } from '@core/common/reply.functions';
 import { MemberDataService } from '@core/member/member-data.service';
 import { APIService } from '@core/runtime/api.service';
 import { AppConfigService } from '@core/runtime/app-config.service';
@@ -83,12 +84,12 @@ export class RewardsService {
     const message = String(getAppSetting('REWARD.BADGES_MSG', 'No badges earned. Start achieving now!'));
     try {
       const payload = reply?.payload;
-      if (reply?.opstatus !== 0 || payload === undefined || payload === null || payload === '') {
+      if (reply?.opstatus !== 0 || common.string.isStringNullOrEmpty(payload)) {
         this.displayBadgemsg = true;
         this.logger.log(`[doDisplayUserBadgesCallback] ${String(reply?.errmsg ?? '')} (ECF208022)`, { mnemonic: MNEMONIC, code: 'ECF208022' });
         return message;
       }
-      const list = (typeof payload === 'string' ? JSON.parse(payload) : payload) as BadgeRecord[];
+      const list = parsePayload<BadgeRecord[]>(payload);
       if (!Array.isArray(list)) throw new Error('the badge list is not a list');
       if (list.length === 0) {
         this.displayBadgemsg = true;
@@ -144,12 +145,12 @@ export class RewardsService {
       }
       const message = String(getAppSetting('REWARD.TOKENS_MSG', 'No tokens earned. Start achieving now!'));
       const payload = reply.payload;
-      if (payload === undefined || payload === null || payload === '') {
+      if (common.string.isStringNullOrEmpty(payload)) {
         this.tokenmsg = true;
         this.logger.log(`[doDisplayUserTokensCallback] ${String(reply.errmsg ?? '')} (ECF208026)`, { mnemonic: MNEMONIC, code: 'ECF208026' });
         return undefined;
       }
-      const parsed = (typeof payload === 'string' ? JSON.parse(payload) : payload) as RewardsByType;
+      const parsed = parsePayload<RewardsByType>(payload);
       const { sections, total } = tokenSections(Array.isArray(parsed?.rewards) ? parsed.rewards : [], (e) => {
         this.logger.log(`[doDisplayUserTokensCallback] caught error building the token sections: ${describeError(e)} (ECF209007)`, { mnemonic: MNEMONIC, code: 'ECF209007' });
       });
@@ -217,7 +218,7 @@ export class RewardsService {
       this.redeemFailed(requestId);
       return;
     }
-    if (reply?.opstatus !== 0 || reply.payload === undefined || reply.payload === null || reply.payload === '') {
+    if (reply?.opstatus !== 0 || common.string.isStringNullOrEmpty(reply.payload)) {
       // Not left unanswered: the member's Submit waits for an outcome.
       this.logger.log(`[RewardsService.tangoDoRedeemNowCallback] ${String(reply?.errmsg ?? '')} (ECF155052)`, { mnemonic: MNEMONIC, code: 'ECF155052' });
       this.redeemFailed(requestId);
@@ -225,9 +226,7 @@ export class RewardsService {
     }
     let link = '';
     try {
-      const parsed = (typeof reply.payload === 'string' ? JSON.parse(reply.payload) : reply.payload) as {
-        statusCode?: unknown; result?: { reward?: { credentialList?: { value?: unknown }[] } };
-      };
+      const parsed = parsePayload<{ statusCode?: unknown; result?: { reward?: { credentialList?: { value?: unknown }[] } } }>(reply.payload);
       if (Number(parsed?.statusCode) === 402) throw new Error('the redemption was refused');
       link = String(parsed?.result?.reward?.credentialList?.[0]?.value ?? '');
       if (link === '') throw new Error('the reply carries no gift-card link');

@@ -18,7 +18,8 @@ export function safeLink(address: unknown, origin: string = location.origin): st
 export function openSafeLink(address: unknown, win: Pick<Window, 'open'> = window): boolean {
   const link = safeLink(address);
   if (link === undefined) {
-    console.log(`[openSafeLink] refused to open ${String(address)}`);
+    // The address is left out: a gift-card link carries the card's credential.
+    console.log('[openSafeLink] refused to open an address that is neither https nor of this origin');
     return false;
   }
   win.open(link, '_blank', 'noopener');

@@ -5,29 +5,21 @@ import type { AlertService } from '@core/common/alert.service';
 import type { APIService } from '@core/runtime/api.service';
 import type { ServiceResponse } from '@core/runtime/service-response.model';
 import type { TrackerFailure } from './health-trackers-failures.constants';
+import { failureText, type FailureValues } from './wellness-operation.runner';
 
-export interface FailureValues {
-  error?: unknown;
-  status?: unknown;
-  opstatus?: unknown;
-  errmsg?: unknown;
-}
-
-function describe(err: unknown): string {
-  if (err instanceof Error) return err.message;
-  if (err !== null && typeof err === 'object' && 'message' in err) return String((err as { message: unknown }).message);
-  return String(err);
+/** The reply's `opstatus` as a number: a number as it is, a text that reads as one; else undefined. */
+export function opstatusOf(reply: ServiceResponse | null | undefined): number | undefined {
+  const value = reply?.opstatus;
+  if (typeof value === 'number') return value;
+  if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value))) return Number(value);
+  return undefined;
 }
 
 export class TrackerFailureReporter {
   constructor(private readonly api: APIService, private readonly alerts: AlertService) {}
 
   report(failure: TrackerFailure, values: FailureValues = {}, mnemonic = 'healthtrackers'): void {
-    const text = failure.text
-      .replaceAll('{error}', values.error === undefined ? '' : describe(values.error))
-      .replaceAll('{status}', String(values.status ?? ''))
-      .replaceAll('{opstatus}', String(values.opstatus ?? ''))
-      .replaceAll('{errmsg}', String(values.errmsg ?? ''));
+    const text = failureText(failure.text, values);
     const info = { mnemonic, code: failure.code ?? '' };
     if (failure.kind === 'T') void this.alerts.showUserFriendlyTemporaryError(text, info);
     else void this.alerts.showUserFriendlyPermanentError(text, info);

@@ -9,7 +9,7 @@ import type { ServiceResponse } from '@core/runtime/service-response.model';
 import { traceEnter, traceExit } from '@core/runtime/trace.functions';
 import type { SlideoutService } from '@widgets/panels/slideout.service';
 import { TRACKER_FAILURES } from './health-trackers-failures.constants';
-import type { TrackerFailureReporter } from './tracker-failure.reporter';
+import { opstatusOf, type TrackerFailureReporter } from './tracker-failure.reporter';
 import { checkRecipient, type TrackerReportRecord } from './tracker-report.functions';
 
 export const TRACKER_REPORT_PATH = 'tvreports/reports/gettrackerreport';
@@ -24,13 +24,6 @@ export interface TrackerReportDeps {
   failures: TrackerFailureReporter;
   /** The signed-in member's user id. */
   userId: () => string;
-}
-
-function opstatusOf(reply: ServiceResponse | null | undefined): number | undefined {
-  const value = reply?.opstatus;
-  if (typeof value === 'number') return value;
-  if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value))) return Number(value);
-  return undefined;
 }
 
 export class TrackerReportSender {

@@ -57,7 +57,6 @@ export function readJsonSetting<T>(key: string, fallback: T, isShape: (value: un
 }
 
 export const isRecord = (value: unknown): boolean => value !== null && typeof value === 'object' && !Array.isArray(value);
-export const isTextList = (value: unknown): boolean => Array.isArray(value) && value.every((v) => typeof v === 'string');
 
 /** The decimal places of every measure: by measure name, then display name, then the default; 0 counts. */
 export function applyPrecision(masterList: TrackerDefinition[], overrides: PrecisionOverrides, defaultPrecision: number): void {
