@@ -366,7 +366,7 @@ export const string = {
     try {
       if (string.isStringNullOrEmpty(text)) return true;
       if (WRITTEN_PHONE_NUMBER.test(text)) return true;
-      console.warn('[common.string.isValidPhoneNumber] invalid phone number:', text);
+      console.warn('[common.string.isValidPhoneNumber] invalid phone number');
       return false;
     } catch (e) {
       console.error('[common.string.isValidPhoneNumber] caught error : ', e);
@@ -378,7 +378,7 @@ export const string = {
     try {
       if (isAbsent(text)) return false;
       if (TEN_DIGIT_PHONE_NUMBER.test(text)) return true;
-      console.warn('[common.string.isValid10DigitPhoneNumber] invalid phone number:', text);
+      console.warn('[common.string.isValid10DigitPhoneNumber] invalid phone number');
       return false;
     } catch (e) {
       console.error('[common.string.isValid10DigitPhoneNumber] caught error : ', e);
@@ -480,7 +480,7 @@ export const string = {
     try {
       if (string.isStringNullOrEmpty(text)) return false;
       if (EMAIL_ADDRESS.test(text)) return true;
-      console.warn('[common.string.isValidEmail] invalid e-mail address:', text);
+      console.warn('[common.string.isValidEmail] invalid e-mail address');
       return false;
     } catch (e) {
       console.error('[common.string.isValidEmail] caught error : ', e);
