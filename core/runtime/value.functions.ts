@@ -27,3 +27,8 @@ export function sizeofList(value: unknown): number {
     return 0;
   }
 }
+
+/** A text made safe to stand for itself in a regular expression (outside a character class). */
+export function escapeForPattern(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}

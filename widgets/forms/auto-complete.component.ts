@@ -13,6 +13,7 @@ import { common } from '@core/common/common';
 import { traceInputs } from '@core/runtime/trace-inputs.functions';
 import { AutoCompleteStateService } from './auto-complete-state.service';
 import { nextControlId } from './form-control.functions';
+import { escapeForPattern } from '@core/runtime/value.functions';
 
 type Entry = Record<string, unknown>;
 
@@ -21,10 +22,6 @@ const MIN_SEARCH_LENGTH = 3;
 /** The scan stops once this many suggestions are found. */
 const MAX_SUGGESTIONS = 101;
 
-/** A text made safe to stand for itself in a regular expression. */
-function escapeForPattern(text: string): string {
-  return text.replace(/[.*+?^${}()|[\]\\/-]/g, '\\$&');
-}
 
 /**
  * A text box that suggests entries of a list while the member types: from the third

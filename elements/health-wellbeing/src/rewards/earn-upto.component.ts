@@ -15,6 +15,7 @@ import { MemberDataService } from '@core/member/member-data.service';
 import { ContactUsService } from '@core/notifications/contact-us.service';
 import { APIService } from '@core/runtime/api.service';
 import { getAppSetting } from '@core/runtime/app-settings.functions';
+import { escapeForPattern } from '@core/runtime/value.functions';
 import type { RewardActivity, RewardsByType } from '@core/wellbeing/rewards.model';
 import type { RewardsSummary } from '@core/wellbeing/rewards-summary.model';
 import { RewardsService } from '@core/wellbeing/rewards.service';
@@ -213,7 +214,7 @@ export class EarnUptoComponent implements OnInit, AfterViewInit {
         this.rtxRewardDateRange = String(getAppSetting('REWARD.DateRangeTextNew', 'Solvana Well-being program year effective: ')) + (period !== '' ? period : String(getAppSetting('REWARD.DateRangeDefault', 'January 1 to December 31')));
         this.rtxC2WMessage = String(getAppSetting('REWARD.C2WMessageNew', ''));
         if (text !== '') {
-          const pattern = new RegExp(SUPPORT_EMAIL.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'), 'gi');
+          const pattern = new RegExp(escapeForPattern(SUPPORT_EMAIL), 'gi');
           this.descHtmlText = text.replace(pattern, (m) => `<a class="support-mail" href="mailto:${SUPPORT_EMAIL}">${m}</a>`);
         }
       }

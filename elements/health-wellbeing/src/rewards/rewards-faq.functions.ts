@@ -2,16 +2,14 @@
 // list indented, its line breaks removed and, for one brand, the names of
 // three activity forms turned into links.
 
+import { escapeForPattern } from '@core/runtime/value.functions';
+
 /** The activity forms named in the FAQ text: mnemonic, phrase (any case), label. */
 export const FAQ_FORM_LINKS: readonly { mnemonic: string; phrase: string; label: string }[] = [
   { mnemonic: 'c2wveriform', phrase: 'Activity Verification form', label: 'Activity Verification Form' },
   { mnemonic: 'healthnumform', phrase: 'Healthy Numbers form', label: 'Healthy Numbers Form' },
   { mnemonic: 'physactlog', phrase: 'Physical activity fitness log', label: 'Physical Activity Fitness Log' },
 ];
-
-function escapeRegExp(text: string): string {
-  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-}
 
 /**
  * The prepared FAQ markup (before sanitising; the sanitiser keeps classes, not
@@ -24,7 +22,7 @@ export function prepareFaq(description: string, rollupBrand: string, enabled: (m
   if (rollupBrand.toUpperCase() === 'TLEX') {
     for (const form of FAQ_FORM_LINKS) {
       if (!enabled(form.mnemonic)) continue;
-      html = html.replace(new RegExp(escapeRegExp(form.phrase), 'gi'),
+      html = html.replace(new RegExp(escapeForPattern(form.phrase), 'gi'),
         `<span class="faq-form-link">${form.label}</span>`);
     }
   }
