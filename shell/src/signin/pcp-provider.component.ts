@@ -67,9 +67,7 @@ export class PCPProviderComponent extends OnboardingPageBase implements OnInit, 
     } catch (e) {
       console.error('[PCPProviderComponent] the member list could not be built: ', e);
     }
-    const first = provider.data.members[0];
-    provider.selectedMember = first;
-    provider.selectedMemberForChooseOrChange.next(first ?? {});
+    provider.selectFirstMember();
   }
 
   get isMobile(): boolean {
