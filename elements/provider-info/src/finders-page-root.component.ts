@@ -24,7 +24,7 @@ import { FILTER_SECTIONS, passingIds, sectionRows, tickCount, type FilterTicks }
 import {
   flagsLine, hoverLink, mapListRow, numberPins, sortOptions, sortResults, type FinderListRow, type HoverContext, type ListedResult, type MapPin, type SortOption,
 } from './finders-list.functions';
-import { directionsUrl, disclaimerBrandName } from './provider-profile.functions';
+import { directionsOf, directionsUrl, disclaimerBrandName } from './provider-profile.functions';
 import { FindersProfileDetailsComponent, type PlaceAddress } from './finders-profile-details.component';
 import type { HsqProviderProfile } from '@core/providers/provider-info.model';
 import { PCPSlideComponent } from './pcp-slide.component';
@@ -509,8 +509,7 @@ export class FindersPageRootComponent implements OnInit, OnDestroy {
   private directionsTo(p: PlaceAddress | undefined): string | undefined {
     const a = this.memberData.loginMember?.address;
     const start = `${a?.line1 ?? ''},${a?.city ?? ''},${a?.state ?? ''} ${a?.zip ?? ''}`;
-    const destination = `${p?.addressLine1 ?? ''} ${p?.city ?? ''}, ${p?.state ?? ''} ${p?.postalCode ?? ''}`;
-    return directionsUrl(String(getAppSetting('MapsDirectionsURL', 'https://maps.google.com/maps') ?? ''), start, destination);
+    return directionsUrl(String(getAppSetting('MapsDirectionsURL', 'https://maps.google.com/maps') ?? ''), start, directionsOf(p).destination);
   }
 
   /** A call link of the office phone, digits only. */
