@@ -6,7 +6,7 @@ import { CLAIMS_MNEMONIC } from './claims.constants';
 import { isEmptyRecord, readNotes } from './claims-values.functions';
 import type { ServiceRequest } from '@core/runtime/service-request.model';
 import type { ClaimsGridEvent } from './claims-grid-event.model';
-import type { ClaimsServiceState } from './claims-service-state.model';
+import type { ClaimsServiceState } from './claims-service-state.base';
 import type { ClaimsFilterRunner } from './claims-filter.runner';
 import type { ClaimNotesClient } from './claim-notes.client';
 

@@ -13,7 +13,7 @@ import type { ServiceResponse } from '@core/runtime/service-response.model';
 import type { ClaimCategory } from './claim-category.model';
 import type { ClaimRow } from './claim-row.model';
 import type { ManageCategoryRow } from './manage-category-row.model';
-import type { ClaimsServiceState } from './claims-service-state.model';
+import type { ClaimsServiceState } from './claims-service-state.base';
 import type { ClaimsFilterRunner } from './claims-filter.runner';
 import type { ClaimSearchHandler } from './claim-search.handler';
 import type { ClaimNotesClient } from './claim-notes.client';

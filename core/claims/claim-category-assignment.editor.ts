@@ -7,7 +7,7 @@ import { isZeroStatus } from '@core/common/reply.functions';
 import { isEmptyRecord, readNotes } from './claims-values.functions';
 import type { ServiceRequest } from '@core/runtime/service-request.model';
 import type { ClaimRow } from './claim-row.model';
-import type { ClaimsServiceState } from './claims-service-state.model';
+import type { ClaimsServiceState } from './claims-service-state.base';
 import type { ClaimsFilterRunner } from './claims-filter.runner';
 import type { ClaimSearchHandler } from './claim-search.handler';
 import type { ClaimNotesClient } from './claim-notes.client';

@@ -16,7 +16,7 @@ import { sameText, isEmpty } from './claims-values.functions';
 import type { ClaimDetailEntry } from './claim-detail-entry.model';
 import type { ClaimRecord } from './claim-record.model';
 import type { CostBreakdown } from './cost-breakdown.model';
-import type { ClaimsServiceState } from './claims-service-state.model';
+import type { ClaimsServiceState } from './claims-service-state.base';
 import type { ClaimSpendingSection } from './claim-spending-section.filler';
 import type { ClaimDocumentsHandler } from './claim-documents.handler';
 

@@ -22,7 +22,7 @@ import type { ClaimDetailReply } from './claim-line-detail.model';
 import type { ClaimRecord } from './claim-record.model';
 import type { ClaimRow } from './claim-row.model';
 import type { LineFigures } from './claim-detail.functions';
-import type { ClaimsServiceState } from './claims-service-state.model';
+import type { ClaimsServiceState } from './claims-service-state.base';
 import type { ClaimDetailSlideoutFiller } from './claim-detail-slideout.filler';
 
 /** Builds a claim's detail panels by its kind, keeps them on the claim and hands them to the slide-out filler. */

@@ -20,7 +20,8 @@ import { isOwnDependantClaim } from './claim-members.functions';
 import type { ServiceRequest } from '@core/runtime/service-request.model';
 import type { ServiceResponse } from '@core/runtime/service-response.model';
 import type { ClaimRecord } from './claim-record.model';
-import type { ClaimsServiceState, EobData } from './claims-service-state.model';
+import type { ClaimsServiceState } from './claims-service-state.base';
+import type { EobData } from './claims-service-state.model';
 import type { ProofOfClaimInputBuilder } from './proof-of-claim-input.builder';
 
 /** Chooses the detail slide-out's document link and fetches the explanation of benefits or the proof of claim. */

@@ -11,7 +11,8 @@ import type { ErrorInfo } from '@core/runtime/error-info.model';
 import type { ServiceResponse } from '@core/runtime/service-response.model';
 import type { ClaimNotes } from './claim-notes.model';
 import type { ClaimRow } from './claim-row.model';
-import type { ClaimsServiceState, NotesAction } from './claims-service-state.model';
+import type { ClaimsServiceState } from './claims-service-state.base';
+import type { NotesAction } from './claims-service-state.model';
 import type { ClaimSearchHandler } from './claim-search.handler';
 import type { ClaimNotesClient } from './claim-notes.client';
 

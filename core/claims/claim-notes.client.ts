@@ -13,7 +13,8 @@ import type { ServiceResponse } from '@core/runtime/service-response.model';
 import type { ClaimNotes } from './claim-notes.model';
 import type { ClaimRecord } from './claim-record.model';
 import type { ClaimRow } from './claim-row.model';
-import type { ClaimsServiceState, NotesAction } from './claims-service-state.model';
+import type { ClaimsServiceState } from './claims-service-state.base';
+import type { NotesAction } from './claims-service-state.model';
 
 /** The opstatus text of a successful notes reply. */
 const NOTES_OK = '0';

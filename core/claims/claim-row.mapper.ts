@@ -14,7 +14,8 @@ import { sameText, isEmpty, firstWord, isEmptyRecord, liabilityIsNotZero, readNo
 import type { ClaimsMember } from '@core/member/claims-member.model';
 import type { ClaimRecord } from './claim-record.model';
 import type { ClaimRow } from './claim-row.model';
-import type { ClaimsServiceState, ClaimMemberMatch, MatchedClaimsMember, EmptyRecord, MappingBatch } from './claims-service-state.model';
+import type { ClaimsServiceState } from './claims-service-state.base';
+import type { ClaimMemberMatch, MatchedClaimsMember, EmptyRecord, MappingBatch } from './claims-service-state.model';
 
 /** Maps claim records to display rows, matching each claim to its person. */
 export class ClaimRowMapper {

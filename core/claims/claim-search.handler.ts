@@ -13,7 +13,7 @@ import type { ServiceRequest } from '@core/runtime/service-request.model';
 import type { ServiceResponse } from '@core/runtime/service-response.model';
 import type { SpendingTransactionRecord } from '@core/spending/spending-transaction-record.model';
 import type { ClaimRecord } from './claim-record.model';
-import type { ClaimsServiceState } from './claims-service-state.model';
+import type { ClaimsServiceState } from './claims-service-state.base';
 import type { ClaimRequestBuilder } from './claim-request.builder';
 import type { ClaimRowMapper } from './claim-row.mapper';
 import type { ClaimsFilterRunner } from './claims-filter.runner';

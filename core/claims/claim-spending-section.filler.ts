@@ -14,7 +14,7 @@ import { isEmpty, payloadOrNone } from './claims-values.functions';
 import type { ServiceRequest } from '@core/runtime/service-request.model';
 import type { ServiceResponse } from '@core/runtime/service-response.model';
 import type { ClaimRecord } from './claim-record.model';
-import type { ClaimsServiceState } from './claims-service-state.model';
+import type { ClaimsServiceState } from './claims-service-state.base';
 
 /** Asks for a claim's spending transaction details and fills the spending-account section of the detail slide-out. */
 export class ClaimSpendingSection {

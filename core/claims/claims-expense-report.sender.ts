@@ -12,7 +12,7 @@ import { encode } from './claims-values.functions';
 import type { ErrorInfo } from '@core/runtime/error-info.model';
 import type { ServiceRequest } from '@core/runtime/service-request.model';
 import type { ClaimCategoriesState } from './claims-filter.model';
-import type { ClaimsServiceState } from './claims-service-state.model';
+import type { ClaimsServiceState } from './claims-service-state.base';
 import type { ClaimRequestBuilder } from './claim-request.builder';
 import type { ClaimsMembersBuilder } from './claims-members.builder';
 

@@ -6,7 +6,7 @@ import { NO_KEY } from './claims.constants';
 import { sameText, isEmpty, isEmptyRecord, notFoundText } from './claims-values.functions';
 import type { ClaimRecord } from './claim-record.model';
 import type { ClaimRow } from './claim-row.model';
-import type { ClaimsServiceState } from './claims-service-state.model';
+import type { ClaimsServiceState } from './claims-service-state.base';
 import type { ClaimsMembersBuilder } from './claims-members.builder';
 import type { ClaimRowMapper } from './claim-row.mapper';
 

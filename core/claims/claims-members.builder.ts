@@ -10,7 +10,8 @@ import { traceEnter, traceExit } from '@core/runtime/trace.functions';
 import { localDay } from './claim-dates.functions';
 import { CLAIM_MESSAGE_DEFAULTS } from './claims.constants';
 import { sameText } from './claims-values.functions';
-import type { ClaimsServiceState, ClaimsPageMember } from './claims-service-state.model';
+import type { ClaimsServiceState } from './claims-service-state.base';
+import type { ClaimsPageMember } from './claims-service-state.model';
 
 /** Builds the claims member list and messages at sign-in, the claims page's member list, and answers the opt-in questions. */
 export class ClaimsMembersBuilder {

@@ -1,6 +1,6 @@
 // The working parts of the claims service, each made on the service's own
 // state and wired to the parts it builds on.
-import type { ClaimsServiceState } from './claims-service-state.model';
+import type { ClaimsServiceState } from './claims-service-state.base';
 import { ClaimBookmarksEditor } from './claim-bookmarks.editor';
 import { ClaimCategoriesEditor } from './claim-categories.editor';
 import { ClaimCategoryAssignmentEditor } from './claim-category-assignment.editor';

@@ -1,7 +1,8 @@
 // What the claims service holds: the services its parts reach through it, the
 // state the claims screens read (search, rows, filters, detail slide-out,
 // documents, notes and categories, pay-claim steps) and the streams it emits.
-// The service itself (claims.service.ts) adds the operations on this state.
+// The service itself (claims.service.ts) adds the operations on this state;
+// its parts see it as `ClaimsServiceState`.
 import { inject } from '@angular/core';
 import { BehaviorSubject, Subject } from 'rxjs';
 import { AlertService } from '@core/common/alert.service';
@@ -153,8 +154,17 @@ export abstract class ClaimsServiceStateBase {
   protected readonly _triggerManageCategoryPopup = new BehaviorSubject<ManageCategoryTrigger>({});
   readonly _categoryDropdownOptions = new BehaviorSubject<ClaimCategory[]>([]);
   readonly reportSuccess = new BehaviorSubject<boolean>(false);
+  /** The outcome of each category change by name (a new category, or a claim filed under a name). */
   readonly categorySaves = new Subject<CategorySaveOutcome>();
   readonly displayCurrentStepSubject = new Subject<unknown>();
   /** Fires after every change of the state that the claims screens show, also from back-end replies. */
   protected readonly stateChanges = new Subject<void>();
+}
+
+/** The state of `ClaimsService` that its parts read and write; the service is this record. */
+export interface ClaimsServiceState extends ClaimsServiceStateBase {
+  getClaimRow(index: number): ClaimRow | undefined;
+  getClaimData(index: number): ClaimRecord;
+  /** Tells the claims screens that the shown state changed. */
+  notifyChange(): void;
 }

@@ -1,17 +1,10 @@
-// The records of the claims service's state, and the view of that state that
-// the service's parts work on (the service itself holds every field).
-import type { BehaviorSubject, Subject } from 'rxjs';
+// The records of the claims service's state. The state itself, and the view of
+// it that the service's parts work on, are in claims-service-state.base.ts.
 import type { ClaimsMember } from '@core/member/claims-member.model';
 import type { ChartInfo } from '@widgets/charts/chart-info.model';
-import type { ClaimCategory } from './claim-category.model';
-import type { ClaimDetailEntry } from './claim-detail-entry.model';
 import type { ClaimRecord } from './claim-record.model';
 import type { ClaimRow } from './claim-row.model';
-import type { ClaimCategoriesState, ClaimsFilterState } from './claims-filter.model';
-import type { FilterOption } from './filter-option.model';
-import type { ManageCategoryRow } from './manage-category-row.model';
 import type { PortletClaimRow } from './portlet-claim-row.model';
-import type { ClaimMessages } from './claims.constants';
 
 /** The member match of a claim: position in the claims member list, name, first name and birth date. */
 export interface ClaimMemberMatch {
@@ -109,97 +102,8 @@ export interface MappingBatch {
   tlqFamily: boolean;
 }
 
-/** The state of `ClaimsService` that its parts read and write; the service is this record. */
 /** Whether the back end took a category change by name; a refused or lost one hands its name back. */
 export interface CategorySaveOutcome {
   name: string;
   saved: boolean;
-}
-
-export interface ClaimsServiceState {
-  gblClaimsStates: ClaimsStates;
-  claimsList: ClaimRecord[];
-  claimsData: ClaimRow[];
-  filteredClaimsList: ClaimRow[];
-  masterClaimsList: ClaimRow[];
-  segClaimsResult: SegmentResult<ClaimRow>;
-  claimIndex: number;
-  showClaimGrid: boolean;
-  noClaimsData: string | undefined;
-  triggerDateChangeEvent: boolean;
-  associatedTxnsDetails: unknown;
-  messages: ClaimMessages;
-  categories: ClaimCategoriesState;
-  filter: ClaimsFilterState;
-
-  moreFilterCount: number;
-  showBookmarkToggle: boolean;
-  showNotesToggle: boolean;
-  typeFilters: FilterOption[];
-  providerFilters: FilterOption[];
-  categoryFilters: FilterOption[];
-  statusFilters: FilterOption[];
-  actionFilters: FilterOption[];
-
-  leaveReviewLink: boolean | undefined;
-  claimlblNetwork: string;
-  showCostBreakdownGraph: boolean;
-  graphHeader: string;
-  showChart: boolean;
-  chartDetails: ChartDetails;
-  showOtherInsurance: boolean;
-  othernsuranceData: OtherInsuranceSummary;
-  showSpendingAccount: boolean;
-  spendingDetailsAmounts: boolean | undefined;
-  showAmountsPaid: boolean | undefined;
-  spendingDetailsAmountsPaid: string | undefined;
-  showAmountsMarkedPaid: { isVisible?: boolean };
-  amountsMarkedPaidTxt: string | undefined;
-  amountsMarkedPaid: string | undefined;
-  txnSegRows: TransactionSegmentRow[] | undefined;
-  showclaimDetailsAmounts: boolean | undefined;
-  showClaimDetailsAmountsPaid: boolean | undefined;
-  claimDetailsAmountsPaidTxt: string | undefined;
-  claimDetailsAmountsPaid: string | undefined;
-  showClaimDetailsAmountsMarkedPaid: boolean | undefined;
-  claimDetailsAmountsMarkedPaidTxt: string | undefined;
-  claimDetailsAmountsMarkedPaid: string | undefined;
-  showHealthPlanPaid: boolean;
-  healthPlanHeader: string | undefined;
-  healthPlanDate: string | undefined;
-  healthPlanAmount: string | undefined;
-  showHealthPlanCheck: boolean | undefined;
-  healthPlanCheck: string | undefined;
-  breakDownHeader: string | undefined;
-  showBreakDownHeader: boolean;
-  breakDownList: ClaimDetailEntry[] | undefined;
-  breakDownPanleExpand: boolean;
-  claimDetailFooterisVisible: boolean;
-  billbyprovider: number;
-
-  eobData: EobData;
-  btnViewEOB: boolean;
-  btnViewVideoEOB: boolean;
-  eobBtnLabel: string;
-
-  notes: string;
-  noteUpdated: boolean;
-  addClaimFlag: boolean;
-  isAddmanagePopupOpen: boolean;
-  newlyUpdatedClaimsRowIndex: number;
-  recentlyUpdatedClaimsBookmarkFlag: boolean | undefined;
-  segManageCategoryList: ManageCategoryRow[];
-  categoryDropdownOptions: ClaimCategory[];
-
-  readonly subClaims: BehaviorSubject<ClaimsLoad | null>;
-  readonly subjPortletClaims: BehaviorSubject<PortletClaimsLoad | null>;
-  readonly _categoryDropdownOptions: BehaviorSubject<ClaimCategory[]>;
-  readonly reportSuccess: BehaviorSubject<boolean>;
-  /** The outcome of each category change by name (a new category, or a claim filed under a name). */
-  readonly categorySaves: Subject<CategorySaveOutcome>;
-
-  getClaimRow(index: number): ClaimRow | undefined;
-  getClaimData(index: number): ClaimRecord;
-  /** Tells the claims screens that the shown state changed. */
-  notifyChange(): void;
 }

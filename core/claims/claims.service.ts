@@ -17,11 +17,11 @@ import type { ClaimsGridEvent } from './claims-grid-event.model';
 import type { ManageCategoryTrigger } from './manage-category-trigger.model';
 import type { PortletClaimSummary } from './portlet-claim-row.model';
 import type {
-  CategorySaveOutcome, ClaimMemberMatch, ClaimsLoad, ClaimsPageMember, ClaimsServiceState, EmptyRecord, MatchedClaimsMember, PortletClaimsLoad,
+  CategorySaveOutcome, ClaimMemberMatch, ClaimsLoad, ClaimsPageMember, EmptyRecord, MatchedClaimsMember, PortletClaimsLoad,
 } from './claims-service-state.model';
 import { hasNotesRow, isBookmarkedRow, passesFacet } from './claim-filters.functions';
 import { createClaimsParts } from './claims-parts.factory';
-import { ClaimsServiceStateBase } from './claims-service-state.base';
+import { ClaimsServiceStateBase, type ClaimsServiceState } from './claims-service-state.base';
 import type { MarkAsPaidEntry } from './pay-claim-line.model';
 import type { PayClaimRunner } from './pay-claim.runner';
 

@@ -11,7 +11,7 @@ import { amount, amountOrZero, currency } from './claim-detail.functions';
 import { localDay, unpaddedDay } from './claim-dates.functions';
 import { encode, sameText, isEmpty } from './claims-values.functions';
 import type { ClaimRecord } from './claim-record.model';
-import type { ClaimsServiceState } from './claims-service-state.model';
+import type { ClaimsServiceState } from './claims-service-state.base';
 import type { ClaimRequestBuilder } from './claim-request.builder';
 
 /** Builds the proof-of-claim input of the current claim. */

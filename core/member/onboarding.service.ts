@@ -16,7 +16,7 @@ import type { ServiceResponse } from '@core/runtime/service-response.model';
 import { traceEnter, traceExit } from '@core/runtime/trace.functions';
 import { LoginService } from './login.service';
 import { MemberDataService } from './member-data.service';
-import { FINDERS_PAGE_PEER, HSQ_PEER, PROVIDER_INFO_PEER, PROVIDER_PEERS_LOADER, type ProviderPeers } from './member-peers';
+import { FINDERS_PAGE_PEER, HSQ_PEER, PROVIDER_INFO_PEER, PROVIDER_PEERS_LOADER, type ProviderInfoPeer, type ProviderPeers } from './member-peers';
 import { PostLoginStep } from './post-login-step.constants';
 
 export const UPDATE_ONBOARDING_PATH = 'tvsettings/updateonboarding';
@@ -24,6 +24,17 @@ const COMMUNICATION_PREFERENCES_ROUTE = '/commPrefe';
 const PROVIDER_ROUTE = '/obpcpprovider';
 /** The provider step's finder (in its own bundle) takes its flow from the address. */
 const PROVIDER_ROUTE_EXTRAS = { queryParams: { currentFlow: 'onboarding' } };
+
+/** Hands the signed-in member, the selected contract's persons and the sharing data to the provider service, which builds its member list. */
+export function handMembersToProvider(
+  provider: Pick<ProviderInfoPeer, 'loginMember' | 'contractList' | 'memberShare' | 'shareMembers' | 'buildMembersList'>, memberData: MemberDataService,
+): void {
+  provider.loginMember = memberData.loginMember;
+  provider.contractList = memberData.getMemberList(memberData.selectedContractIndex);
+  provider.memberShare = memberData.memberShare;
+  provider.shareMembers = memberData.shareMembers;
+  provider.buildMembersList();
+}
 
 @Injectable({ providedIn: 'root' })
 export class OnboardingService {
@@ -189,11 +200,7 @@ export class OnboardingService {
     const provider = this.provider;
     if (!provider) return;
     try {
-      provider.loginMember = this.memberData.loginMember;
-      provider.contractList = this.memberData.getMemberList(this.memberData.selectedContractIndex);
-      provider.memberShare = this.memberData.memberShare;
-      provider.shareMembers = this.memberData.shareMembers;
-      provider.buildMembersList();
+      handMembersToProvider(provider, this.memberData);
       try {
         if (this.isPreferredMember()) provider.getFavoriteProvidersPCP();
         else if (this.enabled('ChangePCP')) provider.getSubscriberPCP();

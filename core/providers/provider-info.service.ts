@@ -219,6 +219,13 @@ export class ProviderInfoService implements ProviderInfoPeer, ProviderInfoState 
     else this.getFavoriteProviders();
   }
 
+  /** Chooses for the first member of the list (nobody when the list is empty) and announces the choice. */
+  selectFirstMember(): void {
+    const first = this.data.members[0];
+    this.selectedMember = first;
+    this.selectedMemberForChooseOrChange.next(first ?? {});
+  }
+
   private memberEntry(person: ListedPerson, sharer: boolean, group: string, isSubscriber: boolean): ProviderInfoMember {
     const share = person as ShareMember;
     const contract = person as ContractMember;

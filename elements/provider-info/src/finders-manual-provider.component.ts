@@ -5,13 +5,14 @@ import { AlertService } from '@core/common/alert.service';
 import { common } from '@core/common/common';
 import { describeError } from '@core/common/error.functions';
 import { navigateByMnemonic } from '@core/capabilities/navigation.functions';
-import type { FavoriteConfirmation, FavoriteProviderRecord } from '@core/providers/provider-info.model';
+import type { FavoriteConfirmation, FavoriteMemberOperation } from '@core/providers/provider-info.model';
 import { ProviderInfoService } from '@core/providers/provider-info.service';
 import { SlideoutComponent } from '@widgets/panels/slideout.component';
 import { SlideoutService } from '@widgets/panels/slideout.service';
 import { FindersText } from './finders-text.constants';
 import { formatPhoneNumber, getValidateProvider, manualMemberRows, validPhoneNumber, type ManualMemberRow } from './finders-manual-provider.functions';
 import { providerTypeEntries, stateEntries } from './manual-provider.constants';
+import { manualProviderRecord, type ManualProviderValues } from './provider-info-changes.functions';
 
 export const MANUAL_PANEL = 'conPopupAddManualProvider';
 
@@ -132,17 +133,12 @@ export class FindersManualProviderComponent implements OnInit, OnDestroy {
 
   onFrdProviderInfoPopupManualProviderSaveClick(): void {
     try {
-      const v = this.providerInfoGroup.getRawValue();
-      const record: FavoriteProviderRecord = {
-        providerName: v.providerName, typeDesc: v.providerType, sourceProviderId: v.providerIDNo, sourceDataSourceCode: 'MAN',
-        providerID: '', practiceId: '', groupPracticeId: '', practiceName: v.practiceName, specialtyDesc: v.speciality,
-        address1: v.address1, address2: v.address2, city: v.city, state: v.state, zip: v.zipcode, phone: v.phoneNo,
-        officeHours: '', notes: '', providerType: 'Favorite',
-        members: this.memberDataForAddPopup.filter((m) => m.checked).map((m) => ({ peid: m.enterpriseId, dbOperation: 'I' })),
-      } as FavoriteProviderRecord;
+      // The fields go as they stand: one left empty is sent as null.
+      const values = this.providerInfoGroup.getRawValue() as ManualProviderValues;
+      const members = this.memberDataForAddPopup.filter((m) => m.checked).map((m): FavoriteMemberOperation => ({ peid: m.enterpriseId, dbOperation: 'I' }));
       this.saving = true;
       common.showPleaseWait();
-      this.provider.manageFavoriteProvider(record);
+      this.provider.manageFavoriteProvider(manualProviderRecord(values, members));
     } catch (e) {
       this.saving = false;
       console.error(`**** [onFrdProviderInfoPopupManualProviderSaveClick] error caught:${describeError(e)} (ECF207002)`, { mnemonic: 'providerInfoedit', code: 'ECF173323' });

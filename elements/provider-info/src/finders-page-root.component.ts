@@ -24,7 +24,7 @@ import { FILTER_SECTIONS, passingIds, sectionRows, tickCount, type FilterTicks }
 import {
   flagsLine, hoverLink, mapListRow, numberPins, sortOptions, sortResults, type FinderListRow, type HoverContext, type ListedResult, type MapPin, type SortOption,
 } from './finders-list.functions';
-import { directionsUrl, disclaimerBrandName } from './provider-profile.functions';
+import { directionsOf, directionsUrl, disclaimerBrandName } from './provider-profile.functions';
 import { FindersProfileDetailsComponent, type PlaceAddress } from './finders-profile-details.component';
 import type { HsqProviderProfile } from '@core/providers/provider-info.model';
 import { PCPSlideComponent } from './pcp-slide.component';
@@ -125,7 +125,6 @@ export class FindersPageRootComponent implements OnInit, OnDestroy {
     common.ui.setPageTitle(this.pageTitle);
     this.subscriptions.add(this.breakpoints.onBreakpointChange.subscribe(() => {
       this.deviceTab = !this.breakpoints.isDesktopBreakpoint();
-      this.getDeviceSend(this.breakpoints.isMobileBreakpoint() ? 'mobile' : this.deviceTab ? 'tab' : 'dekt');
       this.cdr.markForCheck();
     }));
     const flow = new URLSearchParams(window.location.search).get('currentFlow') ?? '';
@@ -149,13 +148,6 @@ export class FindersPageRootComponent implements OnInit, OnDestroy {
     this.finders.showBrowseLink = true;
     this.finders.rspfinder.search.query = '';
     document.body.classList.remove('overflowHide');
-  }
-
-  /** The device hook: the layout the page follows ("mobile", "tab" or "dekt"). */
-  deviceSend = 'dekt';
-
-  getDeviceSend(kind: string): void {
-    this.deviceSend = kind;
   }
 
   get changeMode(): boolean {
@@ -210,14 +202,8 @@ export class FindersPageRootComponent implements OnInit, OnDestroy {
     common.showPleaseWait();
     f.serviceStackHandler();
     if (this.provider.data.members.length === 0) this.provider.buildMembersList();
-    if (this.currentFlow === 'onboarding') this.selectFirstMember();
-  }
-
-  /** The onboarding chooses for the first member of the list (none when the list is empty). */
-  private selectFirstMember(): void {
-    const first = this.provider.data.members[0];
-    this.provider.selectedMember = first;
-    this.provider.selectedMemberForChooseOrChange.next(first ?? {});
+    // The onboarding chooses for the first member of the list.
+    if (this.currentFlow === 'onboarding') this.provider.selectFirstMember();
   }
 
   private onOutput(out: FinderOutput): void {
@@ -506,10 +492,7 @@ export class FindersPageRootComponent implements OnInit, OnDestroy {
   }
 
   directions(): string | undefined {
-    const start = this.memberStart();
-    const p = this.selectedProvider?.location?.address;
-    const destination = `${p?.addressLine1 ?? ''} ${p?.city ?? ''}, ${p?.state ?? ''} ${p?.postalCode ?? ''}`;
-    return directionsUrl(String(getAppSetting('MapsDirectionsURL', 'https://maps.google.com/maps') ?? ''), start, destination);
+    return this.directionsTo(this.selectedProvider?.location?.address);
   }
 
   get brandName(): string {
@@ -518,14 +501,15 @@ export class FindersPageRootComponent implements OnInit, OnDestroy {
 
   /** Directions from the member's address to a hospital's or group's address, in a new window. */
   navigate(address: PlaceAddress): void {
-    const destination = `${address.addressLine1 ?? ''} ${address.city ?? ''}, ${address.state ?? ''} ${address.postalCode ?? ''}`;
-    const url = directionsUrl(String(getAppSetting('MapsDirectionsURL', 'https://maps.google.com/maps') ?? ''), this.memberStart(), destination);
+    const url = this.directionsTo(address);
     if (url && (address.addressLine1 || address.city)) window.open(url, '_blank', 'noopener');
   }
 
-  private memberStart(): string {
+  /** The directions from the member's address to `p`. */
+  private directionsTo(p: PlaceAddress | undefined): string | undefined {
     const a = this.memberData.loginMember?.address;
-    return `${a?.line1 ?? ''},${a?.city ?? ''},${a?.state ?? ''} ${a?.zip ?? ''}`;
+    const start = `${a?.line1 ?? ''},${a?.city ?? ''},${a?.state ?? ''} ${a?.zip ?? ''}`;
+    return directionsUrl(String(getAppSetting('MapsDirectionsURL', 'https://maps.google.com/maps') ?? ''), start, directionsOf(p).destination);
   }
 
   /** A call link of the office phone, digits only. */

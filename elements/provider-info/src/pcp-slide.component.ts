@@ -16,6 +16,7 @@ import { DropdownComponent } from '@widgets/forms/dropdown.component';
 import { DropdownOptionDirective } from '@widgets/forms/dropdown-option.directive';
 import { SlideoutComponent } from '@widgets/panels/slideout.component';
 import { SlideoutService } from '@widgets/panels/slideout.service';
+import { SPECIALTIES_PANEL } from './finders-browsers.component';
 import { FindersText } from './finders-text.constants';
 import type { ChangePCPFlyoutData } from './pcp-slide.model';
 import {
@@ -25,7 +26,6 @@ import {
 export const CHANGE_PCP_PANEL = 'conPopupChangePCP';
 export const REVIEW_PCP_PANEL = 'conPopupChangeReviewPCP';
 export const DONE_PCP_PANEL = 'conPopupDonePCP';
-const SPECIALTIES_PANEL = 'ProviderFinderSpecailties';
 const EMPTY_DATE_ALERT = 'Please choose an effective date for the change.';
 
 /** The last leg of a PCP choice or change: reason and date, review, submission and its result. */

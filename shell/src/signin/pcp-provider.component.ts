@@ -3,7 +3,7 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import type { Routes } from '@angular/router';
 import { BreakpointService } from '@core/common/breakpoint.service';
 import { MemberDataService } from '@core/member/member-data.service';
-import { OnboardingService } from '@core/member/onboarding.service';
+import { OnboardingService, handMembersToProvider } from '@core/member/onboarding.service';
 import { FindersPageService } from '@core/providers/finders-page.service';
 import { ProviderInfoService } from '@core/providers/provider-info.service';
 import { OnboardingPageBase } from '../frame/onboarding-page-base';
@@ -63,17 +63,11 @@ export class PCPProviderComponent extends OnboardingPageBase implements OnInit, 
   private prepareMembers(): void {
     const provider: ProviderInfoService = this.finders.providerInfoService;
     try {
-      provider.loginMember = this.memberData.loginMember;
-      provider.contractList = this.memberData.getMemberList(this.memberData.selectedContractIndex);
-      provider.memberShare = this.memberData.memberShare;
-      provider.shareMembers = this.memberData.shareMembers;
-      provider.buildMembersList();
+      handMembersToProvider(provider, this.memberData);
     } catch (e) {
       console.error('[PCPProviderComponent] the member list could not be built: ', e);
     }
-    const first = provider.data.members[0];
-    provider.selectedMember = first;
-    provider.selectedMemberForChooseOrChange.next(first ?? {});
+    provider.selectFirstMember();
   }
 
   get isMobile(): boolean {
