@@ -48,6 +48,8 @@ async function setTime(form: Locator, time: string, ampm: 'AM' | 'PM'): Promise<
   const choice = form.locator('tov-dropdown').filter({ has: form.page().locator('.dropdown-title', { hasText: 'AM/PM' }) });
   await choice.locator('.dropdown-toggle').click();
   await choice.locator('.dropdown-option').filter({ hasText: ampm }).click();
+  // A change of choice completes a moment after the click: the field shows it once it has.
+  await expect(choice.locator('.dropdown-input')).toHaveValue(ampm);
 }
 
 /** The 12-hour time text of a moment up to two minutes ago, earlier for more seconds; always today and in the past. */

@@ -6,12 +6,11 @@
 const ALERT_BOX = '.tv-alert-box';
 
 /**
- * Hides the dialog around `host` until no alert box is left on the page; returns
- * a function that brings it back at once. `done` runs when it is back.
- * `afterDraw` runs its callback once the page has drawn the alert that caused this
- * (the frame's next render): if no box stands then, the alert went elsewhere.
+ * Hides the dialog around `host` until the alert box that is being drawn, and
+ * every other one, is gone from the page; returns a function that brings it back
+ * at once. `done` runs when it is back.
  */
-export function stepAsideWhileAlerted(host: HTMLElement, done: () => void, afterDraw: (check: () => void) => void): () => void {
+export function stepAsideWhileAlerted(host: HTMLElement, done: () => void): () => void {
   const doc = host.ownerDocument;
   const layer = host.closest<HTMLElement>('[popover]');
   const container = host.closest<HTMLElement>('.cdk-overlay-container');
@@ -49,11 +48,5 @@ export function stepAsideWhileAlerted(host: HTMLElement, done: () => void, after
     done();
   };
   observer.observe(doc.body, { childList: true, subtree: true });
-  // An alert shown elsewhere (the phone's own dialog, the hosting page) puts up no box here: the dialog
-  // comes back once the page has drawn.
-  afterDraw(() => {
-    if (doc.querySelector(ALERT_BOX)) seen = true;
-    else restore();
-  });
   return restore;
 }

@@ -1,10 +1,11 @@
 import {
-  CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, DestroyRef, ElementRef, Injector, afterNextRender, inject, signal,
+  CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, DestroyRef, ElementRef, inject, signal,
   type AfterViewInit,
 } from '@angular/core';
 import { MAT_DIALOG_DATA } from '@angular/material/dialog';
 import { MetricsService } from '@core/capabilities/metrics.service';
 import { AlertService } from '@core/common/alert.service';
+import { FrameDisplayService } from '@core/common/frame-display.service';
 import { MicroAppLoaderService } from '../../frame/micro-app-loader.service';
 import type { SearchDialogData } from './search-dialog-data.model';
 import { stepAsideWhileAlerted } from './search-dialog-aside.functions';
@@ -54,14 +55,14 @@ export class SearchDialogComponent implements AfterViewInit {
     // did not load) closes it, so that the member can read and answer the error; an error of the search
     // itself puts the dialog aside until the error is answered, keeping what the member typed.
     const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
-    const injector = inject(Injector);
-    // The frame's alert overlay heard the same event first; its box stands after the next render.
-    const afterDraw = (check: () => void) => afterNextRender(check, { injector });
+    // Inside a hosting page the frame hands its alerts to that page: nothing is drawn over the dialog here.
+    const alertsDrawnHere = !inject(FrameDisplayService).isAppLoadedInIframe;
     let restore: (() => void) | undefined;
     const alerts = inject(AlertService).onAlert.subscribe((event) => {
       if (!event.detail?.alert?.message) return;
       if (this.elementMissing()) this.close();
-      else restore ??= stepAsideWhileAlerted(host, () => (restore = undefined), afterDraw);
+      // The frame's alert overlay heard the same event first and draws its box on its next render.
+      else if (alertsDrawnHere) restore ??= stepAsideWhileAlerted(host, () => (restore = undefined));
     });
     this.destroyRef.onDestroy(() => {
       alerts.unsubscribe();
