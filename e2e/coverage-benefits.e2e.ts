@@ -169,8 +169,11 @@ test.describe('coverage and benefits: back-end faults', () => {
   test('drivera: tlq/getbenefits malformed: ECF215042, nothing hangs', async ({ page, signIn, injectFault, expectConsoleError }) => {
     expectConsoleError(/getbenefits|ECF221|ECF215042|Unexpected token|JSON/);
     await keepAlertsUnread(page);
+    // The frame reads the same benefits once at sign-in (the ID-card copays): the faults are for the page.
+    const frameRead = page.waitForResponse((r) => r.url().includes('tvbenefits/benefits/tlq/getbenefits'));
     await signIn('drivera');
     await expectHome(page);
+    await frameRead;
     await injectFault('tvbenefits/benefits/tlq/getbenefits', { kind: 'malformed', count: 5 });
     await page.evaluate(() => (window as unknown as { navigateByMnemonic: (x: string) => void }).navigateByMnemonic('benefits'));
     await expect(page.locator('.tv-please-wait')).toHaveCount(0, { timeout: 20_000 });
