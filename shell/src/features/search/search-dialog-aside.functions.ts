@@ -14,9 +14,19 @@ export function stepAsideWhileAlerted(host: HTMLElement, done: () => void): () =
   const doc = host.ownerDocument;
   const layer = host.closest<HTMLElement>('[popover]');
   const container = host.closest<HTMLElement>('.cdk-overlay-container');
-  // The dialog hid the rest of the page from assistive technology; the alert must be reachable.
-  const hidden = Array.from(doc.body.children).filter((el): el is HTMLElement => el instanceof HTMLElement && el !== container && el.getAttribute('aria-hidden') === 'true');
-  hidden.forEach((el) => el.removeAttribute('aria-hidden'));
+  // The dialog hid the rest of the page from assistive technology; the alert must be reachable. A dialog
+  // that is still opening hides the page only once its focus trap is in place, which may come after the
+  // alert: the page is kept open until the dialog comes back.
+  const hidden: HTMLElement[] = [];
+  const unhidePage = () => {
+    for (const el of Array.from(doc.body.children)) {
+      if (el instanceof HTMLElement && el !== container && el.getAttribute('aria-hidden') === 'true') {
+        el.removeAttribute('aria-hidden');
+        if (!hidden.includes(el)) hidden.push(el);
+      }
+    }
+  };
+  unhidePage();
   let layerWasOpen = false;
   try {
     layerWasOpen = !!layer && layer.matches(':popover-open');
@@ -29,6 +39,7 @@ export function stepAsideWhileAlerted(host: HTMLElement, done: () => void): () =
   let restored = false;
   let seen = !!doc.querySelector(ALERT_BOX);
   const observer = new MutationObserver(() => {
+    unhidePage();
     if (doc.querySelector(ALERT_BOX)) seen = true;
     else if (seen) restore();
   });
@@ -48,5 +59,6 @@ export function stepAsideWhileAlerted(host: HTMLElement, done: () => void): () =
     done();
   };
   observer.observe(doc.body, { childList: true, subtree: true });
+  for (const el of Array.from(doc.body.children)) observer.observe(el, { attributes: true, attributeFilter: ['aria-hidden'] });
   return restore;
 }
