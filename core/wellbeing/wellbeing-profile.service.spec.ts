@@ -89,5 +89,8 @@ describe('WellbeingProfileService', () => {
     expectPost(bed.http, PROFILE_PATHS.focuses).flush('down', { status: 500, statusText: 'Server Error' });
     bed.http.expectNone((r) => r.url.endsWith(PROFILE_PATHS.list) && (r.body as { payload: { pdf: boolean } }).payload.pdf === false);
     expect(bed.alerts.calls).toMatchObject([{ kind: 'permanent', code: 'ECF085017', mnemonic: 'wellbeingprofile' }]);
+    // The failure's text names the HTTP failure, not an object's default string.
+    expect(bed.alerts.calls[0].message).toMatch(/Http failure response .*500/);
+    expect(bed.alerts.calls[0].message).not.toContain('[object Object]');
   });
 });

@@ -13,6 +13,7 @@ import { MemberDataService } from '@core/member/member-data.service';
 import { APIService } from '@core/runtime/api.service';
 import type { ServiceResponse } from '@core/runtime/service-response.model';
 import { memberEnterpriseId } from './member-enterprise-id.functions';
+import { describeError } from './wellness-operation.runner';
 import { addFormUrlParams, isADecisionsLink, setFocusImg, setFocusSkin } from './wellbeing-profile.functions';
 
 export const PROFILE_PATHS = {
@@ -52,10 +53,6 @@ const PDF: OperationFailures = {
   status: { kind: 'T', text: '**** [getHRAPDFDefaultCallback] recieved unsuccessful service status - {status}', code: 'ECF085012' },
 };
 
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 @Injectable({ providedIn: 'root' })
 export class WellbeingProfileService {
   private readonly api = inject(APIService);
@@ -80,7 +77,7 @@ export class WellbeingProfileService {
 
   private report(failure: Failure, values: { error?: unknown; errmsg?: unknown; status?: unknown } = {}): void {
     const text = failure.text
-      .replaceAll('{error}', values.error === undefined ? '' : describe(values.error))
+      .replaceAll('{error}', values.error === undefined ? '' : describeError(values.error))
       .replaceAll('{errmsg}', String(values.errmsg ?? ''))
       .replaceAll('{status}', String(values.status ?? ''));
     const info = { mnemonic: MNEMONIC, code: failure.code };
@@ -147,7 +144,7 @@ export class WellbeingProfileService {
       try {
         this.receiveHRAAllSubject.next(String(reply.payload ?? ''));
       } catch (error) {
-        console.log(`**** [getHRAAllDefaultCallback] error caught: ${describe(error)}`);
+        console.log(`**** [getHRAAllDefaultCallback] error caught: ${describeError(error)}`);
       }
     });
   }
@@ -173,7 +170,7 @@ export class WellbeingProfileService {
         const payload = reply.payload;
         this.receiveNewHRASubject.next(payload && typeof payload === 'object' ? (payload as Record<string, unknown>) : {});
       } catch (error) {
-        console.log(`**** [postHRASingleDefaultCallback] error caught: ${describe(error)}`);
+        console.log(`**** [postHRASingleDefaultCallback] error caught: ${describeError(error)}`);
       }
     });
   }
