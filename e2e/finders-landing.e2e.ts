@@ -91,6 +91,9 @@ test.describe('provider-search landing page and portlet', () => {
     await page.goto('/home');
     await expect(page).toHaveURL(/\/home$/, { timeout: 20_000 });
     await overlayDown(page);
+    // The sign-in's network call tells that the member has one network (until it has answered the landing page
+    // is shown); the finders portlet fills in once it has.
+    await expect(page.locator('tov-finders-portlet .boxes')).toBeVisible();
     const popup = page.waitForEvent('popup');
     await navigateTo(page, 'findershsq');
     const vendor = await popup;

@@ -32,6 +32,11 @@ export interface FinderNavigationTarget {
 export const FINDER_MNEMONICS: readonly string[] = ['findershsq', 'finders-landing', 'ccehsq', 'rx', 'drugprices'];
 export const LANDING_ROUTE = 'finders-landing';
 
+/** The navigation input names one of the finder's mnemonics. */
+export function isFinderNavigation(input: unknown): boolean {
+  return FINDER_MNEMONICS.includes(readTarget(String(input ?? '')).mnemonic.toLowerCase());
+}
+
 /** Runs the finder's row of a mnemonic; false when the mnemonic is not one of them. */
 export function runFinderNavigation(
   mnemonic: string, parameters: NavigationParameter[], finders: FinderNavigationTarget, showLanding: () => void,
@@ -82,9 +87,9 @@ export function installFinderNavigation(ctx: FinderNavigationContext): () => voi
   const listener = (event: Event): void => {
     try {
       const request = (event as CustomEvent<NavigationRequest>).detail;
+      if (!isFinderNavigation(request?.input)) return;
       const { mnemonic, parameters } = readTarget(String(request?.input ?? ''));
       const key = mnemonic.toLowerCase();
-      if (!FINDER_MNEMONICS.includes(key)) return;
       if (!ctx.isEnabled(key === LANDING_ROUTE ? 'findershsq' : key)) return;
       event.stopImmediatePropagation();
       if (request?.closeAllSlideout === true) ctx.closeSlideouts();

@@ -1,11 +1,14 @@
 import { DOCUMENT, DestroyRef, Injectable, inject, signal, type Type } from '@angular/core';
+import { NAVIGATE_BY_MNEMONIC_EVENT } from '@core/capabilities/navigation.functions';
+import { isFinderNavigation } from '@core/providers/finder-navigation.functions';
 import { FRAME_FEATURES_READY_EVENT } from './frame-features.constants';
 
 /**
  * Document events answered by the frame's lazily loaded features (the alert
  * panel, contact us, the tax-year report, the file download, the open-HSA
  * request). An event that comes before their code has loaded is kept and
- * handed to them once they listen.
+ * handed to them once they listen; so is a navigation to one of the finder's
+ * mnemonics, which these features answer ahead of the shell's dispatch.
  */
 export const FRAME_FEATURE_EVENTS: readonly string[] = [
   'notifications.showImmediateAlerts',
@@ -30,6 +33,8 @@ export class FrameFeaturesLoader {
   readonly host = signal<Type<unknown> | null>(null);
   private loading = false;
   private ready = false;
+  /** Set while kept navigations go on to the shell's dispatch because the features could not be loaded. */
+  private passNavigations = false;
   private readonly pending: { name: string; detail: unknown }[] = [];
 
   constructor() {
@@ -43,6 +48,16 @@ export class FrameFeaturesLoader {
       this.document.addEventListener(name, keep);
       destroyRef.onDestroy(() => this.document.removeEventListener(name, keep));
     }
+    // Ahead of the shell's dispatch, which would find no page for a finder mnemonic while the finder's code is on its way.
+    const keepFinderNavigation = (event: Event): void => {
+      const detail = (event as CustomEvent<{ input?: unknown } | undefined>).detail;
+      if (this.ready || this.passNavigations || !isFinderNavigation(detail?.input)) return;
+      event.stopImmediatePropagation();
+      this.pending.push({ name: NAVIGATE_BY_MNEMONIC_EVENT, detail });
+      this.load();
+    };
+    this.document.addEventListener(NAVIGATE_BY_MNEMONIC_EVENT, keepFinderNavigation, { capture: true });
+    destroyRef.onDestroy(() => this.document.removeEventListener(NAVIGATE_BY_MNEMONIC_EVENT, keepFinderNavigation, { capture: true }));
     const onReady = (): void => this.onReady();
     this.document.addEventListener(FRAME_FEATURES_READY_EVENT, onReady);
     destroyRef.onDestroy(() => this.document.removeEventListener(FRAME_FEATURES_READY_EVENT, onReady));
@@ -51,12 +66,30 @@ export class FrameFeaturesLoader {
   load(): void {
     if (this.loading) return;
     this.loading = true;
-    import('../features/frame-features.component')
+    this.importFeatures()
       .then((m) => this.host.set(m.FrameFeaturesComponent))
       .catch((err: unknown) => {
         this.loading = false;
         console.error('[FrameFeaturesLoader.load]', err);
+        this.releaseNavigations();
       });
+  }
+
+  private importFeatures(): Promise<typeof import('../features/frame-features.component')> {
+    return import('../features/frame-features.component');
+  }
+
+  /** Without the features the kept navigations go on to the shell's dispatch, which tells the member. */
+  private releaseNavigations(): void {
+    const navigations = this.pending.filter((p) => p.name === NAVIGATE_BY_MNEMONIC_EVENT);
+    if (navigations.length === 0) return;
+    this.pending.splice(0, this.pending.length, ...this.pending.filter((p) => p.name !== NAVIGATE_BY_MNEMONIC_EVENT));
+    this.passNavigations = true;
+    try {
+      for (const { detail } of navigations) this.document.dispatchEvent(new CustomEvent(NAVIGATE_BY_MNEMONIC_EVENT, { detail }));
+    } finally {
+      this.passNavigations = false;
+    }
   }
 
   private onReady(): void {
