@@ -8,6 +8,7 @@ describe('describeError', () => {
     ['an Error', new Error('boom'), 'boom'],
     ['a text', 'plain words', 'plain words'],
     ['a record', { status: 500 }, '{"status":500}'],
+    ['a failure carrying a message', { status: 500, message: 'Http failure response for /x: 500 Server Error' }, 'Http failure response for /x: 500 Server Error'],
     ['a record that cannot be written as JSON', circular, '[object Object]'],
   ])('gives %s its text', (_what, error, expected) => {
     expect(describeError(error)).toBe(expected);

@@ -1,8 +1,12 @@
 // Text of a caught error for log lines.
 
-/** The message of an `Error`, a text as it stands, anything else as JSON (or its string form). */
+/**
+ * The message of an `Error` or of a failure that carries one (an HTTP error
+ * response), a text as it stands, anything else as JSON (or its string form).
+ */
 export function describeError(error: unknown): string {
   if (error instanceof Error) return error.message;
+  if (error !== null && typeof error === 'object' && typeof (error as { message?: unknown }).message === 'string') return (error as { message: string }).message;
   try {
     return typeof error === 'string' ? error : JSON.stringify(error);
   } catch {

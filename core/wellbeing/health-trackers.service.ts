@@ -8,6 +8,7 @@ import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject } from 'rxjs';
 import { AlertService } from '@core/common/alert.service';
 import { common } from '@core/common/common';
+import { describeError } from '@core/common/error.functions';
 import { parsePayload } from '@core/common/reply.functions';
 import { ReportService } from '@core/common/report.service';
 import { modifyOrAddExtensionByName } from '@core/health-record/health-record-extension.functions';
@@ -27,7 +28,7 @@ import { TRACKER_REPORT_PATH, TrackerReportSender } from './tracker-report.sende
 import { TrackerBulkUpdateRunner, type BulkUpdateEvent } from './tracker-bulk-update.runner';
 import { DeviceSyncLink, type ValidicReply } from './device-sync.link';
 import { memberEnterpriseId } from './member-enterprise-id.functions';
-import { describeError, type FailureValues } from './wellness-operation.runner';
+import type { FailureValues } from './wellness-operation.runner';
 import { insuranceInfoOf, trackerReportRecord, type InsuranceMap, type TrackerReportRecord } from './tracker-report.functions';
 import {
   DEFAULT_ACTIVITY_LIST, DEFAULT_MEASURE_HIDE_OVERRIDES, DEFAULT_PRECISION_OVERRIDES, DEFAULT_PRECISION_VALUE, DEFAULT_SCALAR_MEASURE_UNITS,

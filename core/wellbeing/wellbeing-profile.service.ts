@@ -7,13 +7,13 @@ import { Injectable, inject } from '@angular/core';
 import { Subject } from 'rxjs';
 import { AlertService } from '@core/common/alert.service';
 import { common } from '@core/common/common';
+import { describeError } from '@core/common/error.functions';
 import { ReportService } from '@core/common/report.service';
 import { requestTimestamp } from '@core/health-record/health-record-request.functions';
 import { MemberDataService } from '@core/member/member-data.service';
 import { APIService } from '@core/runtime/api.service';
 import type { ServiceResponse } from '@core/runtime/service-response.model';
 import { memberEnterpriseId } from './member-enterprise-id.functions';
-import { describeError } from './wellness-operation.runner';
 import { addFormUrlParams, isADecisionsLink, setFocusImg, setFocusSkin } from './wellbeing-profile.functions';
 
 export const PROFILE_PATHS = {

@@ -2,7 +2,8 @@
 // and creating, liking, unliking, flagging and deleting threads and replies.
 import type { Observable } from 'rxjs';
 import type { ServiceResponse } from '@core/runtime/service-response.model';
-import { parseWellnessPayload, type WellnessOperationRunner } from './wellness-operation.runner';
+import { parsePayload } from '@core/common/reply.functions';
+import type { WellnessOperationRunner } from './wellness-operation.runner';
 import type { WellnessOperationDef } from './wellness-operation.model';
 import {
   CREATE_COMMENT, CREATE_THREAD, DELETE_COMMENT, DELETE_THREAD, FLAG_COMMENT, FLAG_THREAD, GET_BOARD_COMMENTS, GET_MESSAGE_BOARD,
@@ -28,7 +29,7 @@ export class WellnessBoardClient {
   }
 
   private parsed<T>(def: WellnessOperationDef, reply: ServiceResponse): T | undefined {
-    return this.host.runner.judge(def, reply, (r) => parseWellnessPayload<T>(r.payload));
+    return this.host.runner.judge(def, reply, (r) => parsePayload<T>(r.payload));
   }
 
   private zero(def: WellnessOperationDef, reply: ServiceResponse): number | undefined {

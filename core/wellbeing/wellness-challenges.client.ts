@@ -5,7 +5,8 @@ import type { BehaviorSubject, Observable } from 'rxjs';
 import { common } from '@core/common/common';
 import type { MemberDataService } from '@core/member/member-data.service';
 import type { ServiceResponse } from '@core/runtime/service-response.model';
-import { parseWellnessPayload, type WellnessOperationRunner } from './wellness-operation.runner';
+import { parsePayload } from '@core/common/reply.functions';
+import type { WellnessOperationRunner } from './wellness-operation.runner';
 import {
   CALL_FOR_CHALLENGES, CHECK_HANDLE_AVAILABLE, ENROLL_IN_CHALLENGE, GET_CHALLENGE_ACTIVITIES, GET_CHALLENGE_LEADERBOARD,
   GET_PERSONAL_CHALLENGE_TEMPLATES, LEAVE_CHALLENGE, SUBMIT_PERSONAL_CHALLENGE,
@@ -41,7 +42,7 @@ export class WellnessChallengesClient {
   }
 
   callForChallengesCallback(reply: ServiceResponse): void {
-    const parsed = this.host.runner.judge(CALL_FOR_CHALLENGES, reply, (r) => parseWellnessPayload<unknown>(r.payload));
+    const parsed = this.host.runner.judge(CALL_FOR_CHALLENGES, reply, (r) => parsePayload<unknown>(r.payload));
     if (parsed !== undefined) this.host.challengesSubject.next(parsed);
   }
 
@@ -50,7 +51,7 @@ export class WellnessChallengesClient {
   }
 
   getChallengeActivitiesCallback(reply: ServiceResponse): unknown {
-    return this.host.runner.judge(GET_CHALLENGE_ACTIVITIES, reply, (r) => parseWellnessPayload<unknown>(r.payload), { alsoQuiet: [-1] });
+    return this.host.runner.judge(GET_CHALLENGE_ACTIVITIES, reply, (r) => parsePayload<unknown>(r.payload), { alsoQuiet: [-1] });
   }
 
   getChallengeLeaderboardSummary(challengeId: unknown): Observable<ServiceResponse> {
@@ -135,7 +136,7 @@ export class WellnessChallengesClient {
       return true;
     }
     try {
-      const parsed = parseWellnessPayload<{ handleAvailable?: unknown } | null>(reply.payload);
+      const parsed = parsePayload<{ handleAvailable?: unknown } | null>(reply.payload);
       if (parsed === undefined) throw new Error('no payload');
       if (parsed === null || typeof parsed !== 'object' || parsed.handleAvailable === undefined) return true;
       return String(parsed.handleAvailable).toUpperCase() !== 'N';

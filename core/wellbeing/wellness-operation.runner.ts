@@ -4,6 +4,7 @@
 import { Observable, EMPTY, catchError } from 'rxjs';
 import type { AlertService } from '@core/common/alert.service';
 import { common } from '@core/common/common';
+import { describeError } from '@core/common/error.functions';
 import type { APIService } from '@core/runtime/api.service';
 import type { ServiceResponse } from '@core/runtime/service-response.model';
 import type { WellnessFailure, WellnessOperationDef } from './wellness-operation.model';
@@ -24,12 +25,6 @@ export interface FailureValues {
   opstatus?: unknown;
   errmsg?: unknown;
   status?: unknown;
-}
-
-export function describeError(err: unknown): string {
-  if (err instanceof Error) return err.message;
-  if (err !== null && typeof err === 'object' && 'message' in err) return String((err as { message: unknown }).message);
-  return String(err);
 }
 
 export function failureText(template: string, values: FailureValues): string {
@@ -126,9 +121,4 @@ export class WellnessOperationRunner {
       return undefined;
     }
   }
-}
-
-/** The payload as a value: parsed when it is text. Raises on text that is no JSON. */
-export function parseWellnessPayload<T>(payload: unknown): T {
-  return (typeof payload === 'string' ? JSON.parse(payload) : payload) as T;
 }

@@ -4,7 +4,8 @@
 import type { BehaviorSubject, Observable, Subject } from 'rxjs';
 import type { MemberDataService } from '@core/member/member-data.service';
 import type { ServiceResponse } from '@core/runtime/service-response.model';
-import { parseWellnessPayload, type WellnessOperationRunner } from './wellness-operation.runner';
+import { parsePayload } from '@core/common/reply.functions';
+import type { WellnessOperationRunner } from './wellness-operation.runner';
 import {
   CALL_FOR_ACTIVITY, CALL_FOR_CONTENT_ACTIVITY, CALL_FOR_FOCUSES, CALL_FOR_FOCUS_PROGRAMS, CALL_FOR_PERSON_PROGRAMS, CALL_FOR_PROGRAM_BY_ID,
   CALL_FOR_PROGRAM_HISTORY, CALL_FOR_PROGRAM_SEARCH, CALL_TO_ENROLL_PROGRAMS, CALL_TO_UNENROLL_PROGRAM, UPDATE_ITEM_STATUS,
@@ -46,7 +47,7 @@ export class WellnessProgramsClient {
   }
 
   callForActivityCallback(reply: ServiceResponse): void {
-    const parsed = this.host.runner.judge(CALL_FOR_ACTIVITY, reply, (r) => parseWellnessPayload<unknown>(r.payload));
+    const parsed = this.host.runner.judge(CALL_FOR_ACTIVITY, reply, (r) => parsePayload<unknown>(r.payload));
     if (parsed !== undefined) this.host.activityListSubject.next(parsed);
   }
 
@@ -76,7 +77,7 @@ export class WellnessProgramsClient {
   }
 
   callForPersonProgramsCallback(reply: ServiceResponse): void {
-    const parsed = this.host.runner.judge(CALL_FOR_PERSON_PROGRAMS, reply, (r) => parseWellnessPayload<unknown>(r.payload));
+    const parsed = this.host.runner.judge(CALL_FOR_PERSON_PROGRAMS, reply, (r) => parsePayload<unknown>(r.payload));
     if (parsed !== undefined) this.host.programsSubject.next(parsed);
   }
 
@@ -85,7 +86,7 @@ export class WellnessProgramsClient {
   }
 
   callForProgramHistoryCallback(reply: ServiceResponse): unknown {
-    return this.host.runner.judge(CALL_FOR_PROGRAM_HISTORY, reply, (r) => parseWellnessPayload<unknown>(r.payload));
+    return this.host.runner.judge(CALL_FOR_PROGRAM_HISTORY, reply, (r) => parsePayload<unknown>(r.payload));
   }
 
   callToUnenrollProgram(userProgramId: unknown): Observable<ServiceResponse> {
@@ -102,7 +103,7 @@ export class WellnessProgramsClient {
   }
 
   callForProgramSearchCallback(reply: ServiceResponse): void {
-    const found = this.host.runner.judge(CALL_FOR_PROGRAM_SEARCH, reply, (r) => parseWellnessPayload<{ programId?: unknown }>(r.payload));
+    const found = this.host.runner.judge(CALL_FOR_PROGRAM_SEARCH, reply, (r) => parsePayload<{ programId?: unknown }>(r.payload));
     if (found) this.callForProgramById(found.programId);
   }
 
@@ -112,7 +113,7 @@ export class WellnessProgramsClient {
   }
 
   callForProgramByIdCallback(reply: ServiceResponse): void {
-    const program = this.host.runner.judge(CALL_FOR_PROGRAM_BY_ID, reply, (r) => parseWellnessPayload<unknown>(r.payload));
+    const program = this.host.runner.judge(CALL_FOR_PROGRAM_BY_ID, reply, (r) => parsePayload<unknown>(r.payload));
     if (program !== undefined) this.host.openProgramsSlideoutFromRetakeProgramStep4.next(program);
   }
 
@@ -129,7 +130,7 @@ export class WellnessProgramsClient {
   }
 
   callForFocusesCallback(reply: ServiceResponse): void {
-    const list = this.host.runner.judge(CALL_FOR_FOCUSES, reply, (r) => parseWellnessPayload<FocusRecord[]>(r.payload));
+    const list = this.host.runner.judge(CALL_FOR_FOCUSES, reply, (r) => parsePayload<FocusRecord[]>(r.payload));
     if (!Array.isArray(list)) return;
     this.host.programs.dataCacheFocuses = list;
     if (this.host.programs.cameFromWellBeing) this.addProgramFromWellBeing({});
@@ -142,11 +143,11 @@ export class WellnessProgramsClient {
   }
 
   callForFocusProgramsCallback(reply: ServiceResponse): void {
-    const list = this.host.runner.judge(CALL_FOR_FOCUS_PROGRAMS, reply, (r) => parseWellnessPayload<ProgramRecord[]>(r.payload));
+    const list = this.host.runner.judge(CALL_FOR_FOCUS_PROGRAMS, reply, (r) => parsePayload<ProgramRecord[]>(r.payload));
     if (!Array.isArray(list)) return;
     this.host.programs.focusProgramsData = list;
     if (this.host.programs.cameFromWellBeing) this.goResponsiveCCAddPrograms();
-    else this.buildProgramsSelectionList(parseWellnessPayload<ProgramRecord[]>(reply.payload));
+    else this.buildProgramsSelectionList(parsePayload<ProgramRecord[]>(reply.payload));
   }
 
   callToEnrollPrograms(row?: ProgramRow): void {

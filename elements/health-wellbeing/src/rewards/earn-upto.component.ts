@@ -29,7 +29,6 @@ import { ACTIVITY_FLYOUT, RewardActivitySlideoutComponent } from './reward-activ
 import { mapActivities, periodText, settingsClientLogo, showFallbackLogo } from './reward-activities.functions';
 import { RewardIdentityClient } from './reward-identity.client';
 import { RewardRecordsClient, parsedPayload } from './reward-records.client';
-import { SafeMarkupPipe } from './safe-markup.pipe';
 
 export const DEFAULT_DESCRIPTION = 'Healthy living isn\u2019t always easy. It\u2019s important to keep it simple, set realistic goals, and remember that even small choices can add up to significant health benefits.  Earn credits by completing activities and redeem them for gift cards of your choice.  Here\u2019s to you and your health!';
 export const DEFAULT_DOLLAR_LOGOS = 'abbeyvale~157176~158212|corlatti~153853|brandow~163474|moravik~163839|full_vigor~157260|qzt~155768|rkwo~158637|myquellbeing~158628|ravenmoor_university~157167|fernwick_school_district~157301';
@@ -43,7 +42,7 @@ const DOLLAR_LAYOUT: SectionsLayout = {
 
 @Component({
   selector: 'tov-earn-upto',
-  imports: [ReactiveFormsModule, SlideoutComponent, RewardActivitySectionsComponent, RewardActivitySlideoutComponent, SafeMarkupPipe],
+  imports: [ReactiveFormsModule, SlideoutComponent, RewardActivitySectionsComponent, RewardActivitySlideoutComponent],
   templateUrl: './earn-upto.component.html',
   styleUrl: './earn-upto.component.scss',
 })

@@ -19,7 +19,6 @@ import { RewardActivitySectionsComponent, type SectionsLayout } from './reward-a
 import { ACTIVITY_FLYOUT, RewardActivitySlideoutComponent } from './reward-activity-slideout.component';
 import { mapActivities, settingsClientLogo, showFallbackLogo } from './reward-activities.functions';
 import { RewardRecordsClient, parsedPayload } from './reward-records.client';
-import { SafeMarkupPipe } from './safe-markup.pipe';
 import { displayDate } from '@core/wellbeing/rewards-view.functions';
 
 export const DEFAULT_CREDIT_LOGOS = 'abbeyvale~157176~158212|corlatti~153853|brandow~163474|moravik~163839|full_vigor~157260|qzt~155768|rkwo~158637|myquellbeing~158628|ravenmoor_university~157167|steady_sands~1719915';
@@ -27,7 +26,7 @@ const PROGRAMME_NAMES = ['Premium Reduction', 'Rewardable Activities', 'Earn'];
 
 @Component({
   selector: 'tov-premium-reduction',
-  imports: [RewardActivitySectionsComponent, RewardActivitySlideoutComponent, SafeMarkupPipe],
+  imports: [RewardActivitySectionsComponent, RewardActivitySlideoutComponent],
   templateUrl: './premium-reduction.component.html',
   styleUrl: './earn-upto.component.scss',
 })

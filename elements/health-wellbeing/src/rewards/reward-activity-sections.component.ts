@@ -6,7 +6,6 @@ import type { RewardActivity } from '@core/wellbeing/rewards.model';
 import { DropdownOptionDirective } from '@widgets/forms/dropdown-option.directive';
 import { DropdownComponent } from '@widgets/forms/dropdown.component';
 import { RangeSliderComponent } from '@widgets/forms/range-slider.component';
-import { SafeMarkupPipe } from './safe-markup.pipe';
 import { STATUS_LIST, amountFilter, categoryFilter, matchesCategory, statusFilter } from './reward-activities.functions';
 
 /** How one page lays out its filters and sections. */
@@ -34,7 +33,7 @@ export const MAX_SHOWN = 4;
 
 @Component({
   selector: 'tov-reward-activity-sections',
-  imports: [DropdownComponent, DropdownOptionDirective, RangeSliderComponent, SafeMarkupPipe],
+  imports: [DropdownComponent, DropdownOptionDirective, RangeSliderComponent],
   templateUrl: './reward-activity-sections.component.html',
   styleUrl: './reward-activity-sections.component.scss',
 })

@@ -8,7 +8,6 @@ import type { EarnTerm, RewardActivity } from '@core/wellbeing/rewards.model';
 import { SlideoutService } from '@widgets/panels/slideout.service';
 import { SlideoutComponent } from '@widgets/panels/slideout.component';
 import { addFormUrlParams, isFrameableFormUrl } from '../action-plan/content-activity.functions';
-import { SafeMarkupPipe } from './safe-markup.pipe';
 import { isProfileTerm, lineBreaksToHtml, removeComplete, valueLabel } from './reward-activities.functions';
 
 export const ACTIVITY_FLYOUT = 'rewardsFlyout';
@@ -21,7 +20,7 @@ export interface FlyoutTerm {
 
 @Component({
   selector: 'tov-reward-activity-slideout',
-  imports: [SlideoutComponent, SafeMarkupPipe],
+  imports: [SlideoutComponent],
   templateUrl: './reward-activity-slideout.component.html',
   styleUrl: './reward-activity-slideout.component.scss',
 })
