@@ -14,6 +14,7 @@ import { PLAN_PROGRESS_MNEMONIC } from './benefit-coverage-type.constants';
 import { readCoverageDate } from './coverage-dates.functions';
 import { NaNFix, calculateUsagePercentage, choosePortletPair, processPlanProgressData } from './plan-progress.functions';
 import type { PlanProgressMap, PlanProgressPortletPair, PlanProgressTab, ServicesMap } from './plan-progress.model';
+import { isZeroStatus } from '@core/common/reply.functions';
 
 export const PLAN_PROGRESS_PATH = 'tvbenefits/benefits/getplanprogress';
 const PLEASE_WAIT_REPEAT_MS = 500;
@@ -139,7 +140,7 @@ export class BenefitsUsageService {
       const errorMessage = reply?.errorMessage;
       if (!this.api.isSuccessStatus(reply)) {
         report(`[BenefitsUsageService.doGetPlanProgressCallback] recieved unsuccessful service status - ${this.api.getHttpStatus(reply)}`, 'ECF049015', !fromPortlet);
-      } else if ((opstatus === 0 || opstatus === '0') && reply.payload !== undefined && reply.payload !== null) {
+      } else if (isZeroStatus(opstatus) && reply.payload !== undefined && reply.payload !== null) {
         const payload = (typeof reply.payload === 'string' ? JSON.parse(reply.payload) : reply.payload) as Record<string, unknown>;
         this.processPlanProgressData(payload);
       } else if (opstatus === -1 || opstatus === '-1' || (typeof errorMessage === 'string' && errorMessage.includes('data not found'))) {

@@ -1,6 +1,7 @@
 // Small readers of the wizard's values: dates as the pickers hold them, the
 // record's date texts, letters of positions, amounts.
 import { format, isValid, parse } from 'date-fns';
+import { common } from '@core/common/common';
 
 /** The date a value holds: a date, a date text, or a one-element list holding one. */
 export function dateOf(value: unknown): Date | null {
@@ -55,9 +56,8 @@ export function isAboveZero(value: unknown): boolean {
   return Number.isFinite(n) && n > 0;
 }
 
-export function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
+/** A value as text: "" for an absent value, else its string form. */
+export const text = common.string.textOf;
 
 /** The phone of the acknowledgement: reformatted "xxx-xxx-xxxx" from its digits once ten are typed. */
 export function formatAckPhone(value: string): string {

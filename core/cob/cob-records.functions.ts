@@ -4,11 +4,12 @@ import {
   RELATIONSHIPS, type CobAdditionalPolicyRow, type CobLists, type CobMedicareInfo, type CobMedicareRow, type CobMemberRecord,
   type CobPerson, type CobPolicyEntry,
 } from './cob.model';
+import { common } from '@core/common/common';
 
 /** Stored relationship labels that read as one of the page's own. */
 const RELATIONSHIP_LABELS: Readonly<Record<string, string>> = { Child: 'Dependent', 'Other/Domestic Partner': 'Domestic Partner' };
 
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+const text = common.string.textOf;
 
 /** A "code_label" value as its code and label (an empty label when there is none). */
 export function splitCodeLabel(value: unknown): { code: string; label: string } {

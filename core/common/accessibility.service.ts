@@ -10,6 +10,7 @@ import type { ServiceRequest } from '@core/runtime/service-request.model';
 import type { ServiceResponse } from '@core/runtime/service-response.model';
 import { traceEnter, traceExit } from '@core/runtime/trace.functions';
 import { common } from './common';
+import { isZeroStatus } from './reply.functions';
 
 /** The id of the accessibility preference among the member's communication preferences. */
 export const A11Y_PREF_ID = '63';
@@ -112,7 +113,7 @@ export class AccessibilityService {
       map((reply) => {
         common.hidePleaseWait();
         if (this.api.isSuccessStatus(reply)) {
-          if (reply.opstatus === 0 || reply.opstatus === '0') {
+          if (isZeroStatus(reply.opstatus)) {
             this.accountSettings.getPreferences();
             this.logger.log('Preferences Changed');
           } else {

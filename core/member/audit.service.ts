@@ -13,6 +13,7 @@ import { AuditRecord } from './audit-record.model';
 import type { AuditRequest } from './audit-request.model';
 import { AuditRequestStatus, AuditState } from './audit.constants';
 import { MemberDataService } from './member-data.service';
+import { isZeroStatus } from '@core/common/reply.functions';
 
 const MNEMONIC = 'audit';
 export const AUDIT_PATH = 'tvloggingservices/audit';
@@ -89,7 +90,7 @@ export class AuditService {
     if (!this.api.isSuccessStatus(reply)) {
       this.logging.error(`[AuditService.insertAuditDataCallBack] recieved unsuccessful service status - ${String(this.api.getHttpStatus(reply))}`,
         { mnemonic: MNEMONIC, code: 'ECF077011' });
-    } else if (reply.opstatus === 0 || reply.opstatus === '0') {
+    } else if (isZeroStatus(reply.opstatus)) {
       console.log('[AuditService.insertAuditDataCallback] Insert successful!');
     } else {
       this.logging.error(`[AuditService.insertAuditDataCallback] received non-zero opstatus = ${String(reply.opstatus)}; errmsg = ${String(reply.errmsg)}`,

@@ -18,6 +18,7 @@ import { LoginService } from './login.service';
 import { MemberDataService } from './member-data.service';
 import { FINDERS_PAGE_PEER, HSQ_PEER, PROVIDER_INFO_PEER, PROVIDER_PEERS_LOADER, type ProviderInfoPeer, type ProviderPeers } from './member-peers';
 import { PostLoginStep } from './post-login-step.constants';
+import { isZeroStatus } from '@core/common/reply.functions';
 
 export const UPDATE_ONBOARDING_PATH = 'tvsettings/updateonboarding';
 const COMMUNICATION_PREFERENCES_ROUTE = '/commPrefe';
@@ -386,7 +387,7 @@ export class OnboardingService {
   markStepCompleteCallback(reply: ServiceResponse): void {
     if (!this.api.isSuccessStatus(reply)) {
       console.error(`**** [nsonboarding.markStepCompleteCallback] recieved unsuccessful service status - ${String(this.api.getHttpStatus(reply))} (ECF227006)`);
-    } else if (!(reply.opstatus === 0 || reply.opstatus === '0')) {
+    } else if (!isZeroStatus(reply.opstatus)) {
       console.error(`**** [nsonboarding.markStepCompleteCallback] Caught error (${String(reply.opstatus)}): ${String(reply.errmsg)} (ECF227001)`);
     }
   }

@@ -13,6 +13,7 @@ import { traceEnter, traceEnterResults, traceExit } from '@core/runtime/trace.fu
 import type { ClaimsMember } from './claims-member.model';
 import { MemberDataService } from './member-data.service';
 import { isListedInSetting } from '@core/capabilities/setting-list.functions';
+import { isZeroStatus } from '@core/common/reply.functions';
 
 const MNEMONIC = 'rx';
 export const RX_MEMBER_CACHE_PATH = 'tvclaims/getrxmembercache';
@@ -76,7 +77,7 @@ export class RxMemberDataService {
       return;
     }
     try {
-      if (reply.opstatus === 0 || reply.opstatus === '0') {
+      if (isZeroStatus(reply.opstatus)) {
         const payload = (typeof reply.payload === 'string' ? JSON.parse(reply.payload) : reply.payload) as {
           memberSearchV5Items: { carrierId?: string }[];
         };

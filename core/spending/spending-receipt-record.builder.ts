@@ -12,9 +12,7 @@ import { encodeChar, pad } from './spending-text.functions';
 
 const FILE_REPORT_IDS = ['JPG', 'PNG', 'TIFF', 'PDF'];
 
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
+const text = common.string.textOf;
 
 function wholeDollars(value: unknown): string {
   const n = Number(value ?? 0);

@@ -2,6 +2,7 @@
 // and the texts of a card's details.
 import { format } from 'date-fns';
 import type { SpendingDebitCard, SpendingDependent } from '@core/spending/spending-cards.client';
+import { common } from '@core/common/common';
 
 /** The account holder's own record (participant details) or a dependant's. */
 export interface CardMember {
@@ -15,7 +16,7 @@ export interface CardMember {
   [field: string]: unknown;
 }
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
+const text = common.string.textOf;
 
 /** "yyyymmdd" as "yyyy-mm-dd". */
 export function modifyDateField(value: unknown): string {

@@ -30,7 +30,7 @@ export interface DetailReply {
   [field: string]: unknown;
 }
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
+const text = common.string.textOf;
 
 export function isClaimOrPaymentType(type: unknown): boolean {
   const upper = text(type).toUpperCase();

@@ -1,12 +1,11 @@
 import { ChangeDetectionStrategy, Component, inject, type OnInit } from '@angular/core';
 import { Router, type Routes } from '@angular/router';
-import { navigateByMnemonic } from '@core/capabilities/navigation.functions';
+import { isWebAddress, navigateByMnemonic } from '@core/capabilities/navigation.functions';
 import { common } from '@core/common/common';
 import { getAppSetting } from '@core/runtime/app-settings.functions';
 import { NATIVE_PLUGINS } from '@core/runtime/native-plugins';
 import { NoChromePageBase } from '../frame/no-chrome-page-base';
 import { StepIconComponent } from './step-icon.component';
-import { isWebAddress } from './terms-conditions.functions';
 
 interface AboutEntry {
   text: string;

@@ -8,7 +8,7 @@ import { AlertService } from '@core/common/alert.service';
 import { BreakpointService } from '@core/common/breakpoint.service';
 import { common } from '@core/common/common';
 import { NavigationService } from '@core/common/navigation.service';
-import { parsePayload } from '@core/common/reply.functions';
+import { isZeroStatus, parsePayload } from '@core/common/reply.functions';
 import { AccountSettingsService } from '@core/member/account-settings.service';
 import { LoginService } from '@core/member/login.service';
 import { MemberDataService } from '@core/member/member-data.service';
@@ -203,7 +203,7 @@ export class CommunicationPreferencesComponent extends OnboardingPageBase implem
         );
       } else {
         const payload = parsePayload<{ phoneChange?: unknown } | null>(reply['payload']);
-        if (Number(reply['opstatus']) === 0 && String(payload?.phoneChange ?? '').toUpperCase() === 'Y') this.sendChangeNotice(homePhone, mobilePhone);
+        if (isZeroStatus(reply['opstatus']) && String(payload?.phoneChange ?? '').toUpperCase() === 'Y') this.sendChangeNotice(homePhone, mobilePhone);
       }
     } catch (e) {
       void this.alerts.showUserFriendlyTemporaryError(

@@ -13,6 +13,7 @@ import { getAppSetting } from '@core/runtime/app-settings.functions';
 import { DropdownComponent } from '@widgets/forms/dropdown.component';
 import { DropdownOptionDirective } from '@widgets/forms/dropdown-option.directive';
 import { buildHintOptions, getSelectedDropDownValue, hintProblems, isHintAnswerValid, type HintQuestionOption } from './hint-questions.functions';
+import { isZeroStatus } from '@core/common/reply.functions';
 
 export const HINT_QUESTIONS_PATH = 'tvsettings/updatehintquestion';
 const DEFAULT_HEADER = 'Brisveld Mutual has enhanced our security procedures. Please enter an additional two hint questions and answers below.';
@@ -102,7 +103,7 @@ export class HintQuestionsComponent implements OnInit {
   /** Whatever the back end answers, the member goes on; a failed save is only noted. */
   onInsertHintsAcceptanceCallback(reply: Record<string, unknown> | null): void {
     common.hidePleaseWait();
-    const saved = reply !== null && this.api.isSuccessStatus(reply) && Number(reply['opstatus']) === 0;
+    const saved = reply !== null && this.api.isSuccessStatus(reply) && isZeroStatus(reply['opstatus']);
     if (!saved) console.warn('+++ Hints error in submission, but ignoring it. Going to next step...');
     this.loginService.goPostLoginNextScreen(PostLoginStep.HINTS);
   }

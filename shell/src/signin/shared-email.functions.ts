@@ -3,6 +3,7 @@
 import type { LoginMember } from '@core/member/login-member.model';
 import type { Contract } from '@core/member/contract.model';
 import type { ContractMember } from '@core/member/contract-member.model';
+import { isZeroStatus } from '@core/common/reply.functions';
 
 export type SharedEmailView = 'choice' | 'consent' | 'change' | 'validation';
 
@@ -83,7 +84,7 @@ export function emailUpdateRecord(newEmail: string, member: LoginMember, person:
 /** Whether an update reply finished the change. */
 export function emailChangeComplete(opstatus: unknown, payload: { emailChange?: unknown; emailChangedSuccess?: unknown } | null | undefined): boolean {
   const yes = (v: unknown): boolean => typeof v === 'string' && v.toUpperCase() === 'Y';
-  if (Number(opstatus) === 0 && opstatus !== '' && opstatus !== null) return yes(payload?.emailChange);
+  if (isZeroStatus(opstatus)) return yes(payload?.emailChange);
   return yes(payload?.emailChange) && yes(payload?.emailChangedSuccess);
 }
 

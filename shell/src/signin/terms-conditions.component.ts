@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { MatDialogRef } from '@angular/material/dialog';
-import { navigateByMnemonic } from '@core/capabilities/navigation.functions';
+import { isWebAddress, navigateByMnemonic } from '@core/capabilities/navigation.functions';
 import { CapabilityConfigService } from '@core/capabilities/capability-config.service';
 import { TermsConditionsService } from '@core/capabilities/terms-conditions.service';
 import { AlertService } from '@core/common/alert.service';
@@ -15,7 +15,7 @@ import { AppConfigService, isGZApp, isRMQ, isTLQorVQ } from '@core/runtime/app-c
 import { getAppSetting, getServerRegion } from '@core/runtime/app-settings.functions';
 import { DeviceInfoService } from '@core/runtime/device-info.service';
 import { NATIVE_PLUGINS } from '@core/runtime/native-plugins';
-import { aboutMessage, isWebAddress, thirdPartyLinks, type AboutDetail, type ThirdPartyLink } from './terms-conditions.functions';
+import { aboutMessage, thirdPartyLinks, type AboutDetail, type ThirdPartyLink } from './terms-conditions.functions';
 
 /** The vendors' terms pages, used when the settings name none. */
 const VENDOR_DEFAULTS = {

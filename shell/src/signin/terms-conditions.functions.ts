@@ -59,8 +59,3 @@ export function aboutMessage(details: readonly AboutDetail[]): string {
     .map((d) => `<b>${common.string.htmlEncode(d.label)}:</b> ${d.isHtml ? d.value : common.string.htmlEncode(d.value)}`)
     .join('<br>');
 }
-
-/** Only http(s) addresses are opened from the terms dialog and the About page. */
-export function isWebAddress(url: string): boolean {
-  return /^https?:\/\//i.test(url.trim());
-}

@@ -1,5 +1,6 @@
 // The change-password form's checks: one message per field, in the page's order.
 import { common } from '@core/common/common';
+import { isZeroStatus } from '@core/common/reply.functions';
 
 export interface PasswordFields {
   userOldPassword: string | null | undefined;
@@ -35,6 +36,5 @@ export type PasswordReplyOutcome = 'accepted' | 'wrongOld' | 'serverError';
 export function passwordReplyOutcome(opstatus: unknown, errmsg: unknown): PasswordReplyOutcome {
   const message = common.string.textOf(errmsg);
   if (Number(opstatus) === -2 || message.includes('Old Password is not valid.')) return 'wrongOld';
-  const zero = opstatus === 0 || (typeof opstatus === 'string' && opstatus.trim() !== '' && Number(opstatus) === 0);
-  return zero ? 'accepted' : 'serverError';
+  return isZeroStatus(opstatus) ? 'accepted' : 'serverError';
 }
