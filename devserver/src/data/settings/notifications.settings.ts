@@ -5,6 +5,22 @@ import { echoBase } from '../../echo.route';
 
 const ECHO = echoBase();
 
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+/**
+ * The exchange's open enrollment as the shop-exchange page words it: the plan
+ * year that the coming (or current) window from November 1 to January 31
+ * enrolls for. January still belongs to the window that began in November.
+ */
+export function openEnrollmentSettings(today: Date = new Date()): Record<string, string> {
+  const year = today.getMonth() === 0 ? today.getFullYear() : today.getFullYear() + 1;
+  return {
+    eopEnrollmentYear: String(year),
+    oepEnrollmentStartDate: `${MONTHS[10]} 1, ${year - 1}`,
+    oepEnrollmentEndDate: `${MONTHS[0]} 31, ${year}`,
+  };
+}
+
 export const notificationsSettings: Readonly<Record<string, string>> = {
   // alerts
   ALERTLimitDropdown: '5',
@@ -47,6 +63,7 @@ export const notificationsSettings: Readonly<Record<string, string>> = {
   ConnectureVerify: 'N',
   ConnectureURL: `${ECHO}/wkq/user/PgpSSOLoginAction.action`,
   ShopExchangeLoginLink: `${ECHO}/wkq/shopping/LoginEdit.action`,
+  ...openEnrollmentSettings(),
   // report and pharmacy sign-on
   REPORTOAMURL: `${ECHO}/secure/oam/server/authentication?`,
   GENERICSERVURL: `${ECHO}/TovanetReportsWeb/GenericServlet?`,
