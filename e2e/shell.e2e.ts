@@ -26,8 +26,6 @@ async function themeName(page: Page): Promise<string> {
 test.describe('start-up and the frame, per brand', () => {
   for (const brand of BRANDS) {
     test(`${brand.appId}: ${brand.user} signs in and lands on the home page with the brand's frame`, async ({ page, signIn, checkA11y }) => {
-      // The account switcher's radio group sits inside the member's menu, which axe refuses (a menu holds menu items only).
-      test.fixme(brand.user === 'apatel', "the account switcher inside the member's menu is not a menu item");
       await page.setViewportSize(DESKTOP);
       await signIn(brand.user);
       if (brand.choice) await page.locator('.tv-choice-row').first().click();
@@ -64,6 +62,8 @@ test.describe('start-up and the frame, per brand', () => {
       await expect(userMenu.getByRole('menuitem').last()).toBeVisible();
       await expect(userMenu.getByRole('menuitem').last()).not.toHaveText(/^\s*$/);
       await expect(userMenu).toHaveCSS('opacity', '1');
+      // A member of several accounts switches among them with the menu's own items.
+      await expect(userMenu.getByRole('menuitemradio')).toHaveCount(brand.user === 'apatel' ? 3 : 0);
       await checkA11y();
       await page.keyboard.press('Escape');
       await expect(userMenu).toHaveCount(0);
@@ -86,6 +86,25 @@ test.describe('start-up and the frame, per brand', () => {
       await checkA11y();
     });
   }
+});
+
+test('apatel switches the account from the member\'s menu by keyboard', async ({ page, signIn }) => {
+  await page.setViewportSize(DESKTOP);
+  await signIn('apatel');
+  await page.locator('.tv-choice-row').filter({ hasText: 'Harborline Logistics' }).click();
+  await expectHome(page);
+  const trigger = page.locator('tov-user-menu button').first();
+  await trigger.click();
+  const accounts = page.locator('.tv-user-menu-panel').getByRole('group', { name: 'Switch Account:' }).getByRole('menuitemradio');
+  await expect(accounts.filter({ hasText: 'Harborline Logistics' })).toHaveAttribute('aria-checked', 'true');
+  await expect(accounts.filter({ hasText: 'Northgate Retail' })).toHaveAttribute('aria-checked', 'false');
+  const northgate = accounts.filter({ hasText: 'Northgate Retail' });
+  for (let i = 0; i < 3 && !(await northgate.evaluate((el) => el === document.activeElement)); i++) await page.keyboard.press('ArrowDown');
+  await expect(northgate).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect.poll(() => page.evaluate(() => JSON.parse(sessionStorage.getItem('selectedContractDetails') ?? '{}').clientId)).toBe('4002');
+  await expect(page.locator('.tv-user-menu-panel')).toHaveCount(0);
+  await expect(trigger).toBeFocused();
 });
 
 test('a production build keeps the console free of log, debug and info lines and offers eCL to bring them back', async ({ page, signIn }) => {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DOCUMENT, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DOCUMENT, inject, input, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatRadioModule, type MatRadioChange } from '@angular/material/radio';
 import { fromEvent } from 'rxjs';
@@ -23,11 +23,13 @@ export const SWITCH_ACCOUNT_EVENT = 'multiselect.switchAccount';
       <p><b>ID:</b> {{ memberID() }}</p>
       @if (showMultiselect()) {
         <p [id]="groupId"><b>Switch Account:</b></p>
-        <mat-radio-group class="tv-account-choices" [attr.aria-labelledby]="groupId" [value]="selectedIndex()" (change)="switchAccount($event)">
-          @for (entry of multiSelectCoverages(); track $index) {
-            <mat-radio-button [value]="$index">{{ entry.clientName }}</mat-radio-button>
-          }
-        </mat-radio-group>
+        @if (switcher()) {
+          <mat-radio-group class="tv-account-choices" [attr.aria-labelledby]="groupId" [value]="selectedIndex()" (change)="switchAccount($event)">
+            @for (entry of multiSelectCoverages(); track $index) {
+              <mat-radio-button [value]="$index">{{ entry.clientName }}</mat-radio-button>
+            }
+          </mat-radio-group>
+        }
       } @else {
         <p><b>Account:</b> {{ clientName() }}</p>
       }
@@ -47,7 +49,9 @@ export class UserMenuMultiselectComponent {
   readonly clientName = signal('');
   readonly showMultiselect = signal(false);
   readonly selectedIndex = signal(0);
-  protected readonly groupId = pageUniqueId('tv-switch-account');
+  /** Off inside a menu, whose own items offer the accounts (a menu holds menu items only). */
+  readonly switcher = input(true);
+  readonly groupId = pageUniqueId('tv-switch-account');
 
   private readonly memberData = inject(MemberDataService);
 

@@ -22,9 +22,19 @@ import { UserMenuMultiselectComponent } from './user-menu-multiselect.component'
       <tov-frame-icon [name]="isDarkStyle ? 'arrow_white_down.png' : 'arrow_black_down.png'" [size]="20" />
     </button>
     <mat-menu #menu="matMenu" xPosition="before" class="tv-user-menu-panel">
-      <div class="tv-user-menu-content" (click)="onMenuContentClick($event)" (keydown)="onMenuContentKeydown($event)" role="presentation">
-        <tov-user-menu-multiselect />
+      <div class="tv-user-menu-content" (click)="onMenuContentClick($event)" role="presentation">
+        <tov-user-menu-multiselect #account [switcher]="false" />
       </div>
+      @if (account.showMultiselect()) {
+        <div role="group" class="tv-account-choices" [attr.aria-labelledby]="account.groupId">
+          @for (entry of account.multiSelectCoverages(); track $index) {
+            <button mat-menu-item type="button" role="menuitemradio" [attr.aria-checked]="account.selectedIndex() === $index" (click)="account.switchAccount({ value: $index })">
+              <span class="tv-account-mark" aria-hidden="true">{{ account.selectedIndex() === $index ? '●' : '○' }}</span>
+              {{ entry.clientName }}
+            </button>
+          }
+        </div>
+      }
       @for (link of links(); track $index) {
         <button mat-menu-item type="button" (click)="link.onClick?.()">{{ link.text }}</button>
       }
@@ -37,6 +47,7 @@ import { UserMenuMultiselectComponent } from './user-menu-multiselect.component'
       font: inherit; font-size: 15px; font-weight: 500; color: inherit; cursor: pointer;
     }
     .tv-user-button:focus-visible { outline: 2px solid currentColor; }
+    .tv-account-mark { display: inline-block; width: 20px; color: var(--color-primary, currentColor); }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -67,10 +78,5 @@ export class UserMenuComponent {
   /** A member with one contract has nothing to choose there: a click in the account area keeps the menu open. */
   onMenuContentClick(event: Event): void {
     if (this.memberData.contractList.length === 1) event.stopPropagation();
-  }
-
-  /** The radio buttons of the switcher keep their own arrow keys. */
-  protected onMenuContentKeydown(event: KeyboardEvent): void {
-    if (event.key.startsWith('Arrow')) event.stopPropagation();
   }
 }
