@@ -97,6 +97,11 @@ test.describe('renew/change benefits page', () => {
     await navigateTo(page, 'shop');
     await expect(page.getByRole('heading', { name: 'Open Enrollment Period' })).toBeVisible();
     await expect(page.getByText('Call 1-844-555-0103 to get started')).toBeVisible();
+    // The window's dates and plan year come from the settings, not from built-in defaults of years gone by.
+    const now = new Date();
+    const planYear = now.getMonth() === 0 ? now.getFullYear() : now.getFullYear() + 1;
+    await expect(page.locator('tov-shop-exchange-page')).toContainText(`The Open Enrollment Period begins Nov 1, ${planYear - 1} and ends Jan 31, ${planYear}`);
+    await expect(page.locator('tov-shop-exchange-page')).toContainText(`Renew in your current plan for ${planYear}`);
     await expect(page.getByRole('button', { name: 'Manage Benefits' })).toHaveCount(0);
     await checkA11y();
   });
