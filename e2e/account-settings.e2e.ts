@@ -360,6 +360,49 @@ test.describe('account settings, desktop', () => {
       await expect(area(page).locator('#newPwd')).toHaveValue('Autumn2027a');
     }
   });
+
+  test('faults of the bank-details save and of the device-data vendor\'s address give their codes; the typed details stay', async ({ page, signIn, injectFault, expectConsoleError }) => {
+    expectConsoleError(/Failed to load resource|ECF013001|ECF061058|ECF061063|ECF061064|status of 500/);
+    await signIn('gchen');
+    await openSettings(page);
+    await openEntry(page, 'Spending Accounts');
+    const field = (id: string) => area(page).locator(id);
+    const typed: [string, string][] = [['#sa-account', '12345678'], ['#sa-account-confirm', '12345678'], ['#sa-routing', '125000024'], ['#sa-routing-confirm', '125000024']];
+    for (const [id, value] of typed) await field(id).fill(value);
+    for (const [kind, code] of [['http500', 'ECF013001'], ['malformed', 'ECF013001'], ['opstatus', 'ECF061058']] as const) {
+      await injectFault('tvclaims/spending/updateparticipantdetails', { kind, count: 1, opstatus: 5 });
+      await area(page).getByRole('button', { name: 'Save' }).click();
+      expect(await alertText(page)).toContain(code);
+      await answerAlert(page, 'Close');
+      await noOverlay(page);
+      for (const [id, value] of typed) await expect(field(id)).toHaveValue(value);
+    }
+    // Nothing was stored: the changes are still unsaved, so leaving asks.
+    await area(page).locator('.as-group-title').filter({ hasText: 'Additional Services' }).click();
+    expect(await alertText(page)).toContain('You have unsaved changes');
+    await answerAlert(page, 'Discard');
+    await openEntry(page, 'Connect Health Apps');
+    for (const kind of ['http500', 'malformed', 'opstatus'] as const) {
+      await injectFault('tvsettings/validic/getvalidicdata', { kind, count: 1, opstatus: 1 });
+      await area(page).getByRole('button', { name: 'Connect Your Apps' }).click();
+      expect(await alertText(page)).toContain('ECF061063');
+      await answerAlert(page, 'Close');
+      await noOverlay(page);
+    }
+  });
+
+  test('gchen: Manage Account of the statements page opens the billing site\'s echo page', async ({ page, context, signIn }) => {
+    await signIn('gchen');
+    await openSettings(page);
+    await area(page).locator('.as-group-title').filter({ hasText: 'Communication Preferences' }).click();
+    await expect(page).toHaveURL(/\/account-settings\/statements$/);
+    const popup = context.waitForEvent('page');
+    await area(page).getByRole('button', { name: /Manage Account/ }).click();
+    const echo = await popup;
+    await echo.waitForLoadState();
+    expect(new URL(echo.url()).pathname).toMatch(/^\/dev\/echo/);
+    await echo.close();
+  });
 });
 
 /** The names on the claims the signed-in account may see, from the claims search. */

@@ -361,7 +361,11 @@ test.describe('action plan faults', () => {
     });
   }
 
-  for (const [path, kind] of [['tvwellness/programs/add', 'http500'], ['tvwellness/challenges/enroll', 'opstatus'], ['tvwellness/rewards/getsummary', 'malformed']] as const) {
+  for (const [path, kind, code] of [
+    ['tvwellness/programs/add', 'http500', 'ECF087013'], ['tvwellness/programs/add', 'malformed', 'ECF087013'], ['tvwellness/programs/add', 'opstatus', 'ECF087015'],
+    ['tvwellness/challenges/enroll', 'http500', 'ECF088037'], ['tvwellness/challenges/enroll', 'malformed', 'ECF088037'], ['tvwellness/challenges/enroll', 'opstatus', 'ECF087036'],
+    ['tvwellness/rewards/getsummary', 'http500', ''], ['tvwellness/rewards/getsummary', 'malformed', ''], ['tvwellness/rewards/getsummary', 'opstatus', ''],
+  ] as const) {
     test(`${path} ${kind}: the coded error or a quiet card, the overlay gone`, async ({ page, signIn, injectFault, expectConsoleError }) => {
       expectConsoleError(/Failed to load resource|500|ECF\d{6}/);
       await signIn('gchen');
@@ -372,7 +376,7 @@ test.describe('action plan faults', () => {
         await menuEntry(page, 'Hydration Sprint').click();
         await plan(page).getByRole('button', { name: 'Register Now' }).click();
         await slideout(page, 'conPopupRegister').getByRole('button', { name: 'Register', exact: true }).click();
-        await expect(alertBox(page)).toContainText('(ECF087036)');
+        await expect(alertBox(page)).toContainText(`(${code})`);
         await dismiss(page);
         await expect(plan(page).getByRole('button', { name: 'Register Now' })).toBeVisible();
       } else if (path.endsWith('add')) {
@@ -386,8 +390,11 @@ test.describe('action plan faults', () => {
         await wizard(page).getByRole('button', { name: 'Tue', exact: true }).click();
         await wizardNext(page);
         await wizardNext(page, 'Confirm');
-        await expect(alertBox(page)).toContainText('(ECF087013)');
+        await expect(alertBox(page)).toContainText(`(${code})`);
         await dismiss(page);
+        // The wizard stays on its confirmation step with the choices made.
+        await expect(wizard(page).locator('.step-counter')).toHaveText('STEP 5 OF 5');
+        await expect(wizard(page).locator('.confirm-frequency')).toContainText('Tue');
       } else {
         await navigateTo(page, 'trophycase');
         await navigateTo(page, 'actionplan');

@@ -201,15 +201,22 @@ test.describe('provider finder, faults', () => {
     });
   }
 
-  test('plans answering HTTP 500: ECF215027 and the overlay comes down', async ({ page, signIn, injectFault, expectConsoleError }) => {
-    expectConsoleError(/ECF\d{6}|Failed to load resource|caught an error/);
-    await home(page, signIn, 'gchen');
-    await injectFault('tvhsqservices/plans/v2/getplans', { kind: 'http500', count: 1 });
-    await navigate(page, 'finders');
-    await expect(page.locator('.tv-alert-box')).toContainText('ECF215027', { timeout: 20_000 });
-    await page.locator('.tv-alert-box .tv-alert-primary').click();
-    await expect(page.locator('.tv-please-wait')).toHaveCount(0);
-  });
+  // A failed call gives the coded error; a refusal is logged and the page is built without the plans.
+  for (const [kind, alerted] of [['http500', true], ['malformed', true], ['opstatus', false]] as const) {
+    test(`plans answering ${kind}: ${alerted ? 'ECF215027' : 'logged'} and the overlay comes down`, async ({ page, signIn, injectFault, expectConsoleError }) => {
+      expectConsoleError(/ECF\d{6}|Failed to load resource|caught an error|opstatus/);
+      await home(page, signIn, 'gchen');
+      await injectFault('tvhsqservices/plans/v2/getplans', { kind, count: 1, opstatus: 1 });
+      await navigate(page, 'finders');
+      if (alerted) {
+        await expect(page.locator('.tv-alert-box')).toContainText('ECF215027', { timeout: 20_000 });
+        await page.locator('.tv-alert-box .tv-alert-primary').click();
+      } else {
+        await expect(finder(page).getByLabel('Keyword Search')).toBeVisible({ timeout: 20_000 });
+      }
+      await expect(page.locator('.tv-please-wait')).toHaveCount(0);
+    });
+  }
 
   test('drivera with getplannetwork failing: the vendor search instead of the landing page', async ({ page, signIn, expectConsoleError }) => {
     expectConsoleError(/ECF185\d{3}|Failed to load resource|call failed/);

@@ -115,16 +115,20 @@ test.describe('terms and conditions (obennett)', () => {
     await signIn('agent.lee', '/?mvp=yes|obennett|agent');
     await page.locator('tov-terms-conditions').getByRole('button', { name: 'Skip' }).click();
     await expectHome(page);
+    // The skip recorded nothing: the member's own next sign-in asks again.
+    await signOut(page);
+    await signIn('obennett');
+    await expect(page.locator('tov-terms-conditions').getByRole('button', { name: 'Accept' })).toBeVisible();
   });
 
   test('a failed acceptance shows the login error; closing it leaves the session, which the access manager deep-linked', async ({ page, signIn, injectFault, expectConsoleError }) => {
     expectConsoleError(/ECF068|500|Internal Server Error/);
     await page.setViewportSize(DESKTOP);
-    for (const fault of [{ kind: 'http500' }, { kind: 'malformed' }] as const) {
+    for (const [fault, code] of [[{ kind: 'http500' }, 'ECF068005'], [{ kind: 'malformed' }, 'ECF068005'], [{ kind: 'opstatus', opstatus: 3 }, 'ECF068006']] as const) {
       await signIn('obennett');
       await injectFault('tvsettings/insertuseracceptance', fault);
       await page.locator('tov-terms-conditions').getByRole('button', { name: 'Accept' }).click();
-      await expect(alertDialog(page)).toContainText('ECF068005');
+      await expect(alertDialog(page)).toContainText(code);
       await expect(page.locator('.tv-please-wait')).toHaveCount(0);
       await closeAlert(page);
       await expectSignedOut(page);
@@ -167,10 +171,25 @@ test.describe('hint questions (mhill)', () => {
     await expectHome(page);
   });
 
-  test('valid answers go home and the next sign-in asks nothing', async ({ page, signIn }) => {
+  test('a save answering malformed or with an opstatus error is only noted, and the member goes home', async ({ page, signIn, injectFault }) => {
+    await page.setViewportSize(DESKTOP);
+    for (const fault of [{ kind: 'malformed' }, { kind: 'opstatus', opstatus: 1 }] as const) {
+      await signIn('mhill');
+      const dialog = page.locator('tov-hint-questions');
+      await dialog.getByLabel('Answer 1').fill('Rex');
+      await dialog.getByLabel('Answer 2').fill('Blue Sedan');
+      await injectFault('tvsettings/updatehintquestion', fault);
+      await dialog.getByRole('button', { name: 'Continue' }).click();
+      await expectHome(page);
+    }
+  });
+
+  test('valid answers go home and the next sign-in asks nothing', async ({ page, signIn, checkA11y }) => {
     await page.setViewportSize(DESKTOP);
     await signIn('mhill');
     const dialog = page.locator('tov-hint-questions');
+    await expect(dialog.getByRole('heading', { name: 'Additional Hint Questions' })).toBeVisible();
+    await checkA11y(page, '.cdk-overlay-container');
     await dialog.getByLabel('Answer 1').fill('x'.repeat(25));
     await dialog.getByLabel('Answer 2').fill('Blue Sedan');
     await dialog.getByRole('button', { name: 'Continue' }).click();

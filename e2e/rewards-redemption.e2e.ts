@@ -151,15 +151,15 @@ test.describe('reward redemption faults', () => {
   }
 
   for (const [path, kind] of [
-    ['tovanetreg/checkHQReasonCodeValue', 'http500'], ['tovanetreg/checkHQReasonCodeValue', 'malformed'],
-    ['tovanetreg/validateHintQuestionsStep', 'http500'], ['tovanetreg/validateHintQuestionsStep', 'malformed'],
+    ['tovanetreg/checkHQReasonCodeValue', 'http500'], ['tovanetreg/checkHQReasonCodeValue', 'malformed'], ['tovanetreg/checkHQReasonCodeValue', 'opstatus'],
+    ['tovanetreg/validateHintQuestionsStep', 'http500'], ['tovanetreg/validateHintQuestionsStep', 'malformed'], ['tovanetreg/validateHintQuestionsStep', 'opstatus'],
   ] as const) {
     test(`${path.split('/')[1]} ${kind}: the lockout notice without an e-mail; the button stays`, async ({ page, signIn, injectFault, received, expectConsoleError }) => {
       expectConsoleError(/Failed to load resource|500|ECF\d{6}/);
       await signIn('rpark');
       await expectHome(page);
       await openDollars(page);
-      await injectFault(path, { kind });
+      await injectFault(path, { kind, opstatus: 1 });
       await earn(page).getByRole('button', { name: 'Redeem Now' }).click();
       if (path.endsWith('validateHintQuestionsStep')) await answer(page, 'anything');
       await expect(slideout(page, 'conPopupRedeemHintQuestionLockout')).toContainText('Your information does not match our records.');

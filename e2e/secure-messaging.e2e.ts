@@ -480,11 +480,14 @@ test.describe('secure messaging, back-end faults', () => {
     await rows(page).first().locator('.row-open').click();
     const reply = details(page).getByRole('textbox', { name: 'Reply' });
     await reply.fill('A reply that fails');
-    await injectFault('tvservices/smc/postmail', { kind: 'http500', count: 1 });
-    await details(page).getByRole('button', { name: 'Send', exact: true }).click();
-    expect(await alertText(page)).toContain('ECF190022');
-    await answerAlert(page, 'Close');
-    await expect(reply).toHaveValue('A reply that fails');
+    for (const kind of ['http500', 'malformed'] as const) {
+      await injectFault('tvservices/smc/postmail', { kind, count: 1 });
+      await details(page).getByRole('button', { name: 'Send', exact: true }).click();
+      expect(await alertText(page)).toContain('ECF190022');
+      await answerAlert(page, 'Close');
+      await noOverlay(page);
+      await expect(reply).toHaveValue('A reply that fails');
+    }
     await injectFault('tvservices/smc/postmail', { kind: 'opstatus', opstatus: 1, count: 1 });
     await details(page).getByRole('button', { name: 'Send', exact: true }).click();
     await expect(details(page).locator('.result-panel')).toContainText('Your reply was not sent');
@@ -495,26 +498,33 @@ test.describe('secure messaging, back-end faults', () => {
     await center(page).getByRole('searchbox', { name: 'Search messages' }).press('Enter');
     await rows(page).first().locator('.row-open').click();
     await details(page).getByRole('button', { name: /Show \d+ more/ }).click();
-    for (const fault of [{ kind: 'http500' }, { kind: 'opstatus', opstatus: 1 }] as const) {
+    for (const fault of [{ kind: 'http500' }, { kind: 'malformed' }, { kind: 'opstatus', opstatus: 1 }] as const) {
       await injectFault('tvservices/smc/getattachmentbyid', { ...fault, count: 1 });
       await details(page).getByRole('button', { name: 'Download tracker.png' }).click();
       expect(await alertText(page)).toContain('ECF190033');
       await answerAlert(page, 'Close');
       await noOverlay(page);
     }
-    await injectFault('tvservices/smc/setemailstatusbyid', { kind: 'http500', count: 1 });
-    await details(page).getByRole('button', { name: 'Mark as Unread' }).click();
-    expect(await alertText(page)).toContain('ECF190024');
-    await answerAlert(page, 'Close');
-    await noOverlay(page);
-    await expect(rows(page).first()).toBeVisible();
+    // A status change that fails in transport shows its code; a refused one is only logged.
+    for (const [n, fault] of ([{ kind: 'http500' }, { kind: 'malformed' }, { kind: 'opstatus', opstatus: 1 }] as const).entries()) {
+      if (n > 0) await rows(page).first().locator('.row-open').click();
+      await expect(details(page).getByRole('button', { name: 'Mark as Unread' })).toBeVisible();
+      await injectFault('tvservices/smc/setemailstatusbyid', { ...fault, count: 1 });
+      await details(page).getByRole('button', { name: 'Mark as Unread' }).click();
+      if (fault.kind !== 'opstatus') {
+        expect(await alertText(page)).toContain('ECF190024');
+        await answerAlert(page, 'Close');
+      }
+      await noOverlay(page);
+      await expect(rows(page).first()).toBeVisible();
+    }
   });
 
   test('drivera: an inquiry that fails shows its code while the message is sent', async ({ page, signIn, injectFault, expectConsoleError }) => {
     expectConsoleError(FAULT_LOGS);
     await signIn('drivera');
     await openCenter(page);
-    for (const [fault, code] of [[{ kind: 'http500' }, 'ECF360007'], [{ kind: 'opstatus', opstatus: 1, errmsg: 'no case' }, 'ECF360003']] as const) {
+    for (const [fault, code] of [[{ kind: 'http500' }, 'ECF360007'], [{ kind: 'malformed' }, 'ECF360007'], [{ kind: 'opstatus', opstatus: 1, errmsg: 'no case' }, 'ECF360003']] as const) {
       await center(page).locator('.folder-list').getByRole('button', { name: 'New Message' }).click();
       await page.locator('pop-slideout#conMessageNurse').getByRole('button', { name: 'Email a Nurse' }).click();
       await answerAlert(page, 'Continue');

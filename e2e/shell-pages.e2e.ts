@@ -56,16 +56,18 @@ test.describe('notifications page', () => {
     expect(await page.evaluate(() => sessionStorage.getItem('cssEmailIdFromNotificationDropDown'))).toBeTruthy();
   });
 
-  test('getalerts with HTTP 500: the page says there are no notifications and nothing hangs', async ({ page, signIn, injectFault, expectConsoleError }) => {
-    expectConsoleError(/ECF180005|Failed to load resource|500/);
-    await signIn('hbrooks');
-    await expectHome(page);
-    await page.evaluate(() => document.dispatchEvent(new CustomEvent('notifications.onDataChange', { detail: { alerts: [], banners: [], unread: 0 } })));
-    await injectFault('tvsettings/alerts/getalerts', { kind: 'http500', count: 5 });
-    await navigateTo(page, 'messages');
-    await expect(page.locator('tov-notifications-page-content .no-alerts')).toHaveText('You have no notifications.');
-    await expect(page.locator('.tv-please-wait')).toHaveCount(0);
-  });
+  for (const fault of [{ kind: 'http500' }, { kind: 'malformed' }, { kind: 'opstatus', opstatus: -1, errmsg: 'down' }] as const) {
+    test(`getalerts ${fault.kind}: the page says there are no notifications and nothing hangs`, async ({ page, signIn, injectFault, expectConsoleError }) => {
+      expectConsoleError(/ECF1800\d\d|Failed to load resource|500|JSON/);
+      await signIn('hbrooks');
+      await expectHome(page);
+      await page.evaluate(() => document.dispatchEvent(new CustomEvent('notifications.onDataChange', { detail: { alerts: [], banners: [], unread: 0 } })));
+      await injectFault('tvsettings/alerts/getalerts', { ...fault, count: 5 });
+      await navigateTo(page, 'messages');
+      await expect(page.locator('tov-notifications-page-content .no-alerts')).toHaveText('You have no notifications.');
+      await expect(page.locator('.tv-please-wait')).toHaveCount(0);
+    });
+  }
 });
 
 test.describe('accessibility page', () => {

@@ -68,6 +68,29 @@ async function echoOf(context: BrowserContext, act: () => Promise<void>): Promis
 test.describe('spending accounts', () => {
   test.use({ viewport: DESKTOP });
 
+  test('drivera: the balance portlet lists the accounts and leads to the overview; the bundle loads once', async ({ page, signIn, checkA11y }) => {
+    let loads = 0;
+    page.on('request', (r) => { if (/\/spending-accounts\/main$/.test(new URL(r.url()).pathname)) loads += 1; });
+    await signIn('drivera');
+    await expect(page).toHaveURL(/\/home$/, { timeout: 20_000 });
+    await settled(page);
+    const portlet = page.locator('tov-spending-balance');
+    await expect(portlet.getByRole('heading', { name: 'Spending Account Balances' })).toBeVisible();
+    await expect(portlet.locator('.account-row').first()).toBeVisible();
+    await expect(portlet.locator('.accounts')).toContainText('Health Savings Account');
+    for (const text of await portlet.locator('.account-row .balance').allInnerTexts()) expect(text).toContain('$');
+    await checkA11y(page, 'tov-spending-balance');
+    await portlet.locator('.account-row').first().click();
+    await expect(page).toHaveURL(/\/spending-accounts$/, { timeout: 20_000 });
+    await expect(overview(page).locator('.tile.full')).toHaveCount(3);
+    await page.locator('#tv-header tov-flyout-menu').filter({ hasText: 'Claims' }).locator('button').first().click();
+    await page.locator('.tv-flyout-panel [mat-menu-item]').filter({ hasText: /^\s*Claims\s*$/ }).first().click();
+    await expect(page).toHaveURL(/\/claims$/);
+    await fromMenu(page);
+    await expect(overview(page).locator('.tile.full')).toHaveCount(3);
+    expect(loads).toBe(1);
+  });
+
   test('drivera: tiles, pending claims and three completed rows; a row opens its detail', async ({ page, signIn, checkA11y }) => {
     await openSpending(page, signIn, 'drivera');
     const o = overview(page);
@@ -358,6 +381,25 @@ test.describe('spending accounts for the other brands', () => {
     await expect(manage.locator('body')).toContainText('AccountsSummary');
   });
 
+  test('gchen: the administrator\'s dashboard by its menu row', async ({ page, context, signIn }) => {
+    await signIn('gchen');
+    await expect(page).toHaveURL(/\/home$/, { timeout: 20_000 });
+    await settled(page);
+    const dashboard = await echoOf(context, () => page.evaluate(() => (window as unknown as { navigateByMnemonic: (m: string) => void }).navigateByMnemonic('spendingalegeus')));
+    await expect(dashboard.locator('body')).toContainText('Dashboard');
+  });
+
+  test('hbrooks: Manage Past Accounts opens the partner site', async ({ page, context, signIn, overrideSettings }) => {
+    await signIn('hbrooks');
+    await overrideSettings({ SA_ACCLARIS_MEMBER_UMI_LIST: 'U0000500501' });
+    await page.goto('/home');
+    await expect(page).toHaveURL(/\/home$/, { timeout: 20_000 });
+    await settled(page);
+    await page.locator('#tv-header tov-flyout-menu').filter({ hasText: 'Claims' }).locator('button').first().click();
+    const partner = await echoOf(context, () => page.locator('.tv-flyout-panel [mat-menu-item]').filter({ hasText: /^\s*Manage Past Accounts\s*$/ }).first().click());
+    expect(new URL(partner.url()).pathname).toBe('/dev/echo/spending-partner/members');
+  });
+
   test('hbrooks: the request starts at Step 2 of 4 with Cancel', async ({ page, signIn, checkA11y }) => {
     await openSpending(page, signIn, 'hbrooks');
     await overview(page).getByRole('button', { name: 'Request a Reimbursement' }).click();
@@ -371,6 +413,27 @@ test.describe('spending accounts for the other brands', () => {
 
 test.describe('spending accounts on a phone', () => {
   test.use({ viewport: PHONE });
+
+  test('drivera: the debit cards as phone rows, in order, with the short request button', async ({ page, signIn, checkA11y }) => {
+    await page.setViewportSize(DESKTOP);
+    await openSpending(page, signIn, 'drivera');
+    await page.setViewportSize(PHONE);
+    await overview(page).getByRole('button', { name: 'Manage Debit Cards' }).click();
+    const cards = view(page).locator('tov-manage-debit-cards');
+    const rows = cards.locator('.phone-cards li.card-row');
+    await expect(rows).toHaveCount(3);
+    // The names stand in capitals on a phone.
+    await expect(rows.nth(0)).toContainText(/Daniel/i);
+    await expect(rows.nth(1)).toContainText(/Maria/i);
+    await expect(rows.nth(2)).toContainText(/Lucas/i);
+    await expect(rows.nth(0)).toContainText('Ending in 4418');
+    await expect(cards.locator('table.cards')).toHaveCount(0);
+    await expect(cards.getByRole('button', { name: 'Request Card' })).toBeVisible();
+    await settled(page);
+    await checkA11y();
+    await rows.nth(0).locator('button.left').click();
+    await expect(dialog(page, 'Card Ending in 4418')).toContainText('Subscriber');
+  });
 
   test('drivera: a tile opens the account details with a back row', async ({ page, signIn, checkA11y }) => {
     await page.setViewportSize(DESKTOP);

@@ -72,6 +72,8 @@ describe('the redemption and its identity step', () => {
   it.each([
     ['a locked member', { check: () => of({ opStatus: 0, payload: { hasHQReasonCd: 'y' } }) }],
     ['a failed lock check', { check: () => throwError(() => new Error('down')) }],
+    ['a refused lock check', { check: () => of({ opstatus: 1, errmsg: 'down' } as unknown as IdentityReply) }],
+    ['a lock check without a payload', { check: () => of({ opStatus: 0 }) }],
   ])('%s sees the lockout notice without an e-mail; the button stays', (_case, identity) => {
     const { redemption, shown, mails } = setUp(identity);
     redemption.lblRedeemSetVisibility = true;
@@ -79,6 +81,21 @@ describe('the redemption and its identity step', () => {
     expect(shown).toEqual([LOCKOUT_SLIDEOUT]);
     expect(mails).toEqual([]);
     expect(redemption.showRedeemButton()).toBe(true);
+  });
+
+  it.each([
+    ['without a payload', () => of({ opStatus: 1 })],
+    ['failing', () => throwError(() => new Error('down'))],
+  ])('an answer check %s closes the question and shows the lockout notice without an e-mail', (_case, validate) => {
+    const { redemption, shown, closed, mails } = setUp({ validate });
+    redemption.lblRedeemSetVisibility = true;
+    redemption.checkHQReasonCodeValue();
+    redemption.doValidateRewardHintQuestion();
+    expect(closed).toContain(QUESTION_SLIDEOUT);
+    expect(shown).toEqual([QUESTION_SLIDEOUT, LOCKOUT_SLIDEOUT]);
+    expect(mails).toEqual([]);
+    expect(redemption.showRedeemButton()).toBe(true);
+    expect(redemption.identityBusy).toBe(false);
   });
 
   it('a right answer opens the confirmation; Submit sends once until the outcome; a failure of its own request reloads before Redeem Now shows again', () => {

@@ -125,6 +125,10 @@ export class EarnUptoRedemption {
             } else {
               this.onRewardHintQuestionClick();
             }
+          } else {
+            // A refused check is answered as a failed one: Redeem Now never does nothing.
+            common.hidePleaseWait();
+            this.onRewardHintQuestionLockout();
           }
           this.host.redraw();
         },
@@ -172,6 +176,10 @@ export class EarnUptoRedemption {
             } else {
               this.getHintQuestion();
             }
+          } else {
+            // A reply without a verdict is answered as a failed check, so Continue never does nothing.
+            this.host.slideouts.dismissPopup(QUESTION_SLIDEOUT);
+            this.onRewardHintQuestionLockout();
           }
           this.host.redraw();
         },
