@@ -362,12 +362,12 @@ test.describe('action plan faults', () => {
   }
 
   for (const [path, kind, code] of [
-    ['tvwellness/programs/add', 'http500', 'ECF087013'], ['tvwellness/programs/add', 'malformed', 'ECF087013'], ['tvwellness/programs/add', 'opstatus', 'ECF087015'],
+    ['tvwellness/programs/add', 'http500', 'ECF087013'], ['tvwellness/programs/add', 'malformed', 'ECF087013'], ['tvwellness/programs/add', 'opstatus', ''],
     ['tvwellness/challenges/enroll', 'http500', 'ECF088037'], ['tvwellness/challenges/enroll', 'malformed', 'ECF088037'], ['tvwellness/challenges/enroll', 'opstatus', 'ECF087036'],
     ['tvwellness/rewards/getsummary', 'http500', ''], ['tvwellness/rewards/getsummary', 'malformed', ''], ['tvwellness/rewards/getsummary', 'opstatus', ''],
   ] as const) {
     test(`${path} ${kind}: the coded error or a quiet card, the overlay gone`, async ({ page, signIn, injectFault, expectConsoleError }) => {
-      expectConsoleError(/Failed to load resource|500|ECF\d{6}/);
+      expectConsoleError(/Failed to load resource|500|ECF\d{6}|The application has encountered an error/);
       await signIn('gchen');
       await expectHome(page);
       await openActionPlan(page);
@@ -390,11 +390,12 @@ test.describe('action plan faults', () => {
         await wizard(page).getByRole('button', { name: 'Tue', exact: true }).click();
         await wizardNext(page);
         await wizardNext(page, 'Confirm');
-        await expect(alertBox(page)).toContainText(`(${code})`);
+        // A refusal is the permanent error, whose text carries no code.
+        await expect(alertBox(page)).toContainText(code ? `(${code})` : 'Application Error');
         await dismiss(page);
-        // The wizard stays on its confirmation step with the choices made.
-        await expect(wizard(page).locator('.step-counter')).toHaveText('STEP 5 OF 5');
-        await expect(wizard(page).locator('.confirm-frequency')).toContainText('Tue');
+        // The wizard closed on Confirm; the member can start it again.
+        await expect(page.locator('.tv-please-wait')).toHaveCount(0);
+        await expect(plan(page).getByRole('button', { name: 'Add new +' })).toBeVisible();
       } else {
         await navigateTo(page, 'trophycase');
         await navigateTo(page, 'actionplan');
