@@ -246,7 +246,7 @@ test.describe('personal health record', () => {
     await print.getByRole('button', { name: 'Print' }).click();
     const report = await popup;
     await expect.poll(() => report.url()).toMatch(/^blob:/);
-    expect(await report.evaluate(() => globalThis.name)).toBe('phrReport');
+    expect(await report.evaluate(() => window.name)).toBe('phrReport');
     await report.close();
 
     await phr(page).getByRole('button', { name: 'Send', exact: true }).click();

@@ -195,10 +195,10 @@ test.describe('health trackers on a desktop', () => {
     await openTrackers(page);
     const report = context.waitForEvent('page');
     await trackersPage(page).getByRole('button', { name: 'Print' }).click();
-    const window = await report;
-    await expect.poll(() => window.url()).toMatch(/^blob:/);
-    expect(await window.evaluate(() => globalThis.name)).toBe('trackerReport');
-    await window.close();
+    const reportWindow = await report;
+    await expect.poll(() => reportWindow.url()).toMatch(/^blob:/);
+    expect(await reportWindow.evaluate(() => window.name)).toBe('trackerReport');
+    await reportWindow.close();
 
     const popup = context.waitForEvent('page');
     await trackersPage(page).getByRole('button', { name: 'Connect Apps' }).click();
