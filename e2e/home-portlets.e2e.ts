@@ -16,13 +16,21 @@ function claimsPortlet(page: Page): Locator {
   return page.locator('tov-claims-portlet');
 }
 
-/** The navigation requests the portal fires, in order. */
+/** The navigation requests the portal fires, in order, with the tab entry kept at that moment. */
 async function recordNavigations(page: Page): Promise<void> {
   await page.evaluate(() => {
-    const w = window as unknown as { navigations?: string[] };
+    const w = window as unknown as { navigations?: string[]; tabIds?: (string | null)[] };
     w.navigations = [];
-    document.addEventListener('navigateByMnemonic', (e) => w.navigations?.push((e as CustomEvent<{ input: string }>).detail.input));
+    w.tabIds = [];
+    document.addEventListener('navigateByMnemonic', (e) => {
+      w.navigations?.push((e as CustomEvent<{ input: string }>).detail.input);
+      w.tabIds?.push(sessionStorage.getItem('tabID'));
+    });
   });
+}
+
+function coverage(page: Page): Locator {
+  return page.locator('tov-coverage-benefits-root');
 }
 
 /**
@@ -36,9 +44,7 @@ async function keepAlertsUnread(page: Page): Promise<void> {
 test.describe('home page portlets', () => {
   test.use({ viewport: DESKTOP });
 
-  test('gchen: My Benefits and Claims & Spending; Dental opens the dental tab of coverage and benefits', async ({ page, signIn, checkA11y, expectConsoleError }) => {
-    // The coverage-and-benefits micro-app is not built yet: its page shows the temporary error.
-    expectConsoleError(/coverage-benefits|ECF000999|Failed to load resource/);
+  test('gchen: My Benefits and Claims & Spending; Dental opens the dental tab of coverage and benefits', async ({ page, signIn, checkA11y }) => {
     await keepAlertsUnread(page);
     await signIn('gchen');
     await expectHome(page);
@@ -54,9 +60,11 @@ test.describe('home page portlets', () => {
 
     await recordNavigations(page);
     await benefits.getByRole('button', { name: /Dental/ }).click();
-    expect(await page.evaluate(() => sessionStorage.getItem('tabID'))).toBe('dental');
+    expect(await page.evaluate(() => (window as unknown as { tabIds: (string | null)[] }).tabIds)).toEqual(['dental']);
     expect(await page.evaluate(() => (window as unknown as { navigations: string[] }).navigations)).toEqual(['benefits?tab=dental']);
     await expect(page).toHaveURL(/\/benefits/);
+    await expect(coverage(page).locator('tov-dental tov-image-banner')).toBeVisible({ timeout: 20_000 });
+    await expect(coverage(page).locator('#benefits-tabs tov-tab-group .tab').filter({ hasText: 'Dental' }).first()).toHaveClass(/active/);
     await expect(page.locator('.tv-please-wait')).toHaveCount(0);
   });
 
@@ -96,8 +104,7 @@ test.describe('home page portlets', () => {
     expect(searches).toHaveLength(1);
   });
 
-  test('rmorales: Pediatric Dental leads to the dental tab', async ({ page, signIn, expectConsoleError }) => {
-    expectConsoleError(/coverage-benefits|ECF000999|Failed to load resource/);
+  test('rmorales: Pediatric Dental leads to the dental tab', async ({ page, signIn }) => {
     await keepAlertsUnread(page);
     await signIn('rmorales');
     await expectHome(page);
@@ -106,6 +113,9 @@ test.describe('home page portlets', () => {
     await recordNavigations(page);
     await benefits.getByRole('button', { name: /Pediatric Dental/ }).click();
     expect(await page.evaluate(() => (window as unknown as { navigations: string[] }).navigations)).toEqual(['benefits?tab=dental']);
+    await expect(coverage(page).locator('tov-dental tov-image-banner')).toBeVisible({ timeout: 20_000 });
+    await expect(coverage(page).locator('#benefits-tabs tov-tab-group .tab').filter({ hasText: 'Dental' }).first()).toHaveClass(/active/);
+    await expect(page.locator('.tv-please-wait')).toHaveCount(0);
   });
 
   test.describe('faults', () => {

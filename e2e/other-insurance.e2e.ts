@@ -249,6 +249,7 @@ test.describe('other insurance', () => {
 
   for (const [label, fault, code] of [
     ['HTTP 500', { kind: 'http500' as const }, 'ECF210062'],
+    ['malformed JSON', { kind: 'malformed' as const }, 'ECF210062'],
     ['opstatus 1016', { kind: 'opstatus' as const, opstatus: 1016 }, 'ECF210008'],
     ['opstatus 9', { kind: 'opstatus' as const, opstatus: 9 }, 'ECF210009'],
   ] as const) {

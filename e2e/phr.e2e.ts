@@ -246,6 +246,7 @@ test.describe('personal health record', () => {
     await print.getByRole('button', { name: 'Print' }).click();
     const report = await popup;
     await expect.poll(() => report.url()).toMatch(/^blob:/);
+    expect(await report.evaluate(() => window.name)).toBe('phrReport');
     await report.close();
 
     await phr(page).getByRole('button', { name: 'Send', exact: true }).click();
@@ -320,20 +321,47 @@ test.describe('personal health record', () => {
     });
   }
 
-  test('the bundle answering opstatus 1016 shows ECF080002', async ({ page, signIn, injectFault, expectConsoleError }) => {
-    expectConsoleError(/ECF08/);
-    await signIn('drivera');
-    await expectHome(page);
-    await injectFault('tvphr/fhir/bundle', { kind: 'opstatus', opstatus: 1016, count: 1 });
-    await navigateTo(page, 'phrfhir');
-    await expect(alertBox(page)).toContainText('(ECF080002)', { timeout: 20_000 });
-    await closeAlert(page);
-    await expect(page.locator('.tv-please-wait')).toHaveCount(0);
-  });
+  for (const [name, fault] of [
+    ['opstatus 1016', { kind: 'opstatus', opstatus: 1016, count: 1 }],
+    ['HTTP 500', { kind: 'http500', count: 1 }],
+    ['malformed JSON', { kind: 'malformed', count: 1 }],
+  ] as const) {
+    test(`the bundle answering ${name} shows ECF080002`, async ({ page, signIn, injectFault, expectConsoleError }) => {
+      expectConsoleError(/Failed to load resource|500|Http failure|ECF08|ECF013/);
+      await signIn('drivera');
+      await expectHome(page);
+      await injectFault('tvphr/fhir/bundle', fault);
+      await navigateTo(page, 'phrfhir');
+      await expect(alertBox(page)).toContainText('(ECF080002)', { timeout: 20_000 });
+      await closeAlert(page);
+      await expect(page.locator('.tv-please-wait')).toHaveCount(0);
+    });
+  }
+
+  for (const [name, fault, code] of [
+    ['HTTP 500', { kind: 'http500', count: 1 }, 'ECF089029'],
+    ['opstatus 7', { kind: 'opstatus', opstatus: 7, count: 1 }, 'ECF089031'],
+  ] as const) {
+    test(`the medication orders answering ${name} show ${code} and an empty list`, async ({ page, signIn, injectFault, expectConsoleError }) => {
+      expectConsoleError(/Failed to load resource|500|Http failure|ECF08|ECF013/);
+      await signIn('drivera');
+      await openPhr(page);
+      await injectFault('tvphr/fhir/retrieval', fault);
+      await category(page, 'Medications');
+      await expect(alertBox(page)).toContainText(`(${code})`);
+      await closeAlert(page);
+      await expect(rows(page).filter({ hasText: 'Warfarin' })).toHaveCount(0);
+      await expect(page.locator('.tv-please-wait')).toHaveCount(0);
+    });
+  }
 
   for (const [name, path, fault, code] of [
     ['an insert answering HTTP 500', 'tvphr/fhir/insert', { kind: 'http500', count: 1 }, 'ECF080023'],
     ['an insert answering opstatus 1016', 'tvphr/fhir/insert', { kind: 'opstatus', opstatus: 1016, count: 1 }, 'ECF080022'],
+    ['an insert answering opstatus 7', 'tvphr/fhir/insert', { kind: 'opstatus', opstatus: 7, count: 1 }, 'ECF080023'],
+    ['an insert answering malformed JSON', 'tvphr/fhir/insert', { kind: 'malformed', count: 1 }, 'ECF080023'],
+    ['an update answering HTTP 500', 'tvphr/fhir/update', { kind: 'http500', count: 1 }, 'ECF080025'],
+    ['an update answering opstatus 1016', 'tvphr/fhir/update', { kind: 'opstatus', opstatus: 1016, count: 1 }, 'ECF080024'],
     ['an update answering opstatus 7', 'tvphr/fhir/update', { kind: 'opstatus', opstatus: 7, count: 1 }, 'ECF080025'],
     ['an update answering malformed JSON', 'tvphr/fhir/update', { kind: 'malformed', count: 1 }, 'ECF080025'],
   ] as const) {

@@ -189,15 +189,23 @@ test.describe('health trackers on a desktop', () => {
     await expect(row(page, 'Blood Pressure')).toBeVisible();
   });
 
-  test('gchen: Print opens the report in its window; Send refuses empty and invalid recipients and sends a fax number as 1 and its digits', async ({ page, context, signIn, received }) => {
+  test('gchen: Print opens the report in its window; Connect Apps opens the vendor; Send refuses empty and invalid recipients and sends a fax number as 1 and its digits', async ({ page, context, signIn, received }) => {
     await signIn('gchen');
     await expectHome(page);
     await openTrackers(page);
     const report = context.waitForEvent('page');
     await trackersPage(page).getByRole('button', { name: 'Print' }).click();
-    const window = await report;
-    await expect.poll(() => window.url()).toMatch(/^blob:/);
-    await window.close();
+    const reportWindow = await report;
+    await expect.poll(() => reportWindow.url()).toMatch(/^blob:/);
+    expect(await reportWindow.evaluate(() => window.name)).toBe('trackerReport');
+    await reportWindow.close();
+
+    const popup = context.waitForEvent('page');
+    await trackersPage(page).getByRole('button', { name: 'Connect Apps' }).click();
+    const vendor = await popup;
+    await expect.poll(() => vendor.url()).toMatch(/\/dev\/echo\/validic\/marketplace/);
+    await vendor.close();
+    await expect(page.locator('.tv-please-wait')).toHaveCount(0);
 
     await trackersPage(page).getByRole('button', { name: 'Send' }).click();
     const send = slideout(page, 'conPopupSendEmailTracker');

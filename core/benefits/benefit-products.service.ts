@@ -19,10 +19,11 @@ import { getAppSetting } from '@core/runtime/app-settings.functions';
 import { traceEnter, traceExit } from '@core/runtime/trace.functions';
 import type { BenefitsDAO } from './benefits.dao';
 import {
-  CATALOGUE, GRADFIN_APP_PATHS, LIVONGO_MEDICARE_NUMBER, LIVONGO_STANDARD_NUMBER, PRODUCT_ADDRESSES, TELEHEALTH_TEXTS, TELEMEDICINE_RECORDS,
+  CATALOGUE, GRADFIN_APP_PATHS, LIVONGO_MEDICARE_NUMBER, LIVONGO_STANDARD_NUMBER, PRODUCT_ADDRESSES, TELEHEALTH_TEXTS,
   gradfinRecord, type CatalogueEntry, type ProductField,
 } from './service-product-catalogue.constants';
 import type { ServiceProduct } from './service-product.model';
+import { telemedicineRecordText } from './telemedicine-record.functions';
 
 const INCOMM_GROUPS = ['10495290', '10495927'];
 const MAGELLAN_SETTINGS = {
@@ -112,7 +113,7 @@ export class BenefitProductsService {
     }
     let raw: string;
     if (entry.field === 'gradfin') raw = gradfinRecord(isTLQorVQ());
-    else if (entry.field === 'telemedicine') raw = this.telemedicineRecordText(rollupBrand);
+    else if (entry.field === 'telemedicine') raw = telemedicineRecordText(rollupBrand);
     else raw = getAppSetting(entry.recordKey ?? '', entry.record);
     if (entry.field === 'collegeTuition') raw = common.string.replaceVariables(raw, { Reg: '®' });
     if (entry.field === 'famPlan') raw = common.string.replaceVariables(raw, { HEALTHPLAN: planName });
@@ -120,14 +121,6 @@ export class BenefitProductsService {
     if (!product || typeof product !== 'object' || !product.link || typeof product.link !== 'object') throw new Error('the record has no link');
     this.applyRules(entry.field, product, dao, rollupBrand);
     this.built[entry.field] = product;
-  }
-
-  private telemedicineRecordText(rollupBrand: string): string {
-    if (!isY(getAppSetting('BENEFITSTelemedicineUpdates', 'N'))) {
-      return getAppSetting('BENEFITSProductTelemedicine', TELEMEDICINE_RECORDS['BENEFITSProductTelemedicine']);
-    }
-    const key = rollupBrand.toUpperCase() === 'TLEX' ? 'BENEFITSProductTelemedicineTLEX' : 'BENEFITSProductTelemedicineUpdated';
-    return getAppSetting(key, TELEMEDICINE_RECORDS[key]);
   }
 
   private go(mnemonic: string): () => void {

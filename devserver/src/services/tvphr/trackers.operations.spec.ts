@@ -117,6 +117,20 @@ describe('tracker report and device sync', () => {
     expect(state.receivedOn('tvreports/reports/gettrackerreport').map((r) => (r.body as { sendFax: string }).sendFax)).toEqual(['', '12065550100']);
   });
 
+  it('the printed report holds the followed trackers\' present entries: no hidden entry, nothing of a removed tracker', async () => {
+    const { post, measurements } = await asMember('hbrooks');
+    const printedText = async () => Buffer.from(String((await post('tvreports/reports/gettrackerreport', { serviceId: 'UpdateMemberTracker', payload: JSON.stringify({ reportid: 'TRK' }) })).json['base64']), 'base64').toString('latin1');
+    expect(await printedText()).toMatch(/Activity & Exercise[\s\S]*Steps: 8000[\s\S]*Mood[\s\S]*Mood Rating: 4/);
+    const steps = entries(await measurements(HANNAH, 'Activity & Exercise')).find((r) => codeOf(r) === 'Steps')!;
+    const hidden = { ...steps, extension: [...(steps.extension ?? []), { url: `${BASE}Observation/UserHideIndicator`, valueString: 'Y' }] };
+    expect((await post('tvphr/fhir/update', { serviceID: 'FHIRUpdate', payload: JSON.stringify(hidden), category: 'Observation' })).json['httpStatusCode']).toBe(200);
+    expect((await post('tvphr/trackers/updateMemberTracker', { serviceId: 'UpdateMemberTracker', payload: JSON.stringify({ trackerName: 'Mood' }) })).json['opstatus']).toBe(0);
+    const text = await printedText();
+    expect(text).toContain('Duration: 45 min');
+    expect(text).not.toContain('Steps');
+    expect(text).not.toContain('Mood');
+  });
+
   it.each([['gchen', 'E00200201', 200, 'FOUND'], ['hbrooks', 'E00500501', 404, 'NOT FOUND']])('%s: device-sync account %s', async (userId, eid, code, description) => {
     const { post } = await asMember(userId);
     const reply = await post('tvsettings/validic/getvalidicdata', { payload: { enterpriseId: eid } });

@@ -17,6 +17,11 @@ function followed(state: DevState): Map<string, string[]> {
   return state.area(FOLLOWED_AREA, () => seedFollowedTrackers());
 }
 
+/** The names of the trackers a person follows now, in the order they were added. */
+export function followedTrackersOf(state: DevState, eid: string): readonly string[] {
+  return followed(state).get(eid) ?? [];
+}
+
 function trackerNameOfPayload(ctx: OperationContext): string {
   return String(payloadFields(ctx)['trackerName'] ?? '').trim();
 }

@@ -1,12 +1,14 @@
-// The tracker report: a small PDF of the session member's followed trackers
-// and their present measurements, without those hidden from sharing; a sent
-// report is only recorded (a fax answers "in progress").
+// The tracker report: a small PDF of the trackers the session member follows
+// now (those the trackers page lists) and their present measurements, without
+// those hidden from sharing; the measurements a removed tracker keeps are left
+// out. A sent report is only recorded (a fax answers "in progress").
 import { trackerNamed } from '../../data/health-record/tracker-catalogue.data';
 import { measureNameOf, trackerNameOf } from '../../data/health-record/tracker-observation.builders';
 import { extValue, type StoredResource } from '../../data/health-record/fhir-resource.builders';
 import { buildPdfBase64 } from '../../data/pdf.builder';
 import { fail, ok, payloadFields, type OperationDef } from '../../operation';
 import { healthRecordStore } from '../tvphr/health-record.store';
+import { followedTrackersOf } from '../tvphr/trackers.operations';
 import { ownEnterpriseId } from '../tvwellness/wellness-identity.functions';
 
 export const TRACKER_REPORT_PATH = 'tvreports/reports/gettrackerreport';
@@ -36,11 +38,12 @@ export const operations: OperationDef[] = [
         if (fax !== '') return ok({ opstatus: -2, errmsg: 'Your fax is being sent. This can take a few minutes.' });
         return ok({ errmsg: 'Your Health Tracker Summary Report has been sent.' });
       }
-      const followed = healthRecordStore(ctx.state).resourcesOf(eid, 'Observation').filter(isPrinted);
+      const followed = new Set(followedTrackersOf(ctx.state, eid));
+      const printed = healthRecordStore(ctx.state).resourcesOf(eid, 'Observation').filter(isPrinted);
       const byTracker = new Map<string, StoredResource[]>();
-      for (const r of followed) {
+      for (const r of printed) {
         const name = trackerNameOf(r);
-        if (!trackerNamed(name)) continue;
+        if (!followed.has(name) || !trackerNamed(name)) continue;
         byTracker.set(name, [...(byTracker.get(name) ?? []), r]);
       }
       const lines: string[] = [`Member: ${ctx.member.userId}`, ''];

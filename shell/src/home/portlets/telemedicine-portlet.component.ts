@@ -1,11 +1,11 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { MatButton } from '@angular/material/button';
-import { TELEMEDICINE_RECORDS } from '@core/benefits/service-product-catalogue.constants';
+import { telemedicineRecordText } from '@core/benefits/telemedicine-record.functions';
 import { navigateByMnemonic } from '@core/capabilities/navigation.functions';
 import { BreakpointService } from '@core/common/breakpoint.service';
 import { Breakpoints } from '@core/common/breakpoints.constants';
-import { getAppSetting } from '@core/runtime/app-settings.functions';
+import { MemberDataService } from '@core/member/member-data.service';
 import { SlideoutComponent } from '@widgets/panels/slideout.component';
 import { SlideoutService } from '@widgets/panels/slideout.service';
 
@@ -18,10 +18,10 @@ export interface TelemedicineDetails {
   link?: { isEnabled?: boolean; title?: string };
 }
 
-/** The telemedicine product record of the settings; an unreadable one gives an empty record. */
-export function telemedicineDetailsFromSettings(): TelemedicineDetails {
+/** The benefit products' telemedicine record for the member's rollup brand; an unreadable one gives an empty record. */
+export function telemedicineDetailsFor(rollupBrand: string): TelemedicineDetails {
   try {
-    const parsed: unknown = JSON.parse(String(getAppSetting('BENEFITSProductTelemedicine', TELEMEDICINE_RECORDS['BENEFITSProductTelemedicine']) ?? ''));
+    const parsed: unknown = JSON.parse(telemedicineRecordText(rollupBrand));
     return parsed && typeof parsed === 'object' ? (parsed as TelemedicineDetails) : {};
   } catch (err) {
     console.error('[TelemedicinePortletComponent] the telemedicine record could not be read:', err);
@@ -71,7 +71,7 @@ export function telemedicineDetailsFromSettings(): TelemedicineDetails {
 })
 export class TelemedicinePortletComponent {
   readonly slideoutId = TELEMEDICINE_SLIDEOUT;
-  readonly telemedicineDetails: TelemedicineDetails = telemedicineDetailsFromSettings();
+  readonly telemedicineDetails: TelemedicineDetails = telemedicineDetailsFor(String(inject(MemberDataService).getRollupBrand() ?? ''));
   private readonly slideouts = inject(SlideoutService);
   private readonly breakpoint = toSignal(inject(BreakpointService).onBreakpointChange);
 
