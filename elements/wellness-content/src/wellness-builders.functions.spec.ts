@@ -68,9 +68,9 @@ describe('wellness page builders', () => {
     if (facts.medigapAcknowledged) expect(cards[2].lnkContent).toBe('https://wyndel.example/');
   });
 
-  it('healthy living: kept cards lose their link; with none kept a placeholder card shows the empty text', () => {
+  it('healthy living: kept cards keep their link; with none kept a placeholder card shows the empty text', () => {
     const ctx = context(['recipes'], { HEALTHWELLNESSRecipes: JSON.stringify({ title: 'R', shortDesc: '', longDesc: '', link: 'https://x.example', lnkContent: 'recipes', mnemonic: 'recipes' }) });
-    expect(healthyLivingCards(ctx, 'QRV')).toEqual([expect.not.objectContaining({ link: expect.anything() })]);
+    expect(healthyLivingCards(ctx, 'QRV')).toEqual([expect.objectContaining({ title: 'R', link: 'https://x.example', lnkContent: 'recipes' })]);
     expect(healthyLivingCards(context([]), 'QRV')[0].shortDesc).toBe('No Health and Wellness content available for this category');
   });
 

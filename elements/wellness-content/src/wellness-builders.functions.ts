@@ -144,7 +144,7 @@ export function discountCards(ctx: WellnessContext, facts: DiscountFacts): Welln
 /** The healthy living cards; kept cards lose their own direct link. */
 export function healthyLivingCards(ctx: WellnessContext, rollupBrand: string): WellnessCard[] {
   const built = collect(Object.keys(HEALTHY_LIVING_CARDS).map((key) => () => cardOf(ctx, key, HEALTHY_LIVING_CARDS[key])));
-  const kept = keptCards(built, ctx, rollupBrand).map(({ imgIcon, lnkContent, title, longDesc, shortDesc, lnkTitle, mnemonic }) => ({ imgIcon, lnkContent, title, longDesc, shortDesc, lnkTitle, mnemonic }));
+  const kept = keptCards(built, ctx, rollupBrand).map(({ imgIcon, lnkContent, title, longDesc, shortDesc, lnkTitle, mnemonic, link }) => ({ imgIcon, lnkContent, title, longDesc, shortDesc, lnkTitle, mnemonic, link }));
   return kept.length > 0 ? kept : [{ title: '', shortDesc: 'No Health and Wellness content available for this category', longDesc: 'No Health and Wellness content available for this category', mnemonic: '' }];
 }
 
