@@ -25,10 +25,7 @@ const MEMBERS = [
  * change that gives it its target; the sweep lists them and fails on any
  * other silent entry. Take a line out when its entry works.
  */
-const STILL_SILENT: readonly RegExp[] = [
-  // Secure messages already read in the bell's menu, which does not open the message center for them.
-  /^notifications › .*secure message/,
-];
+const STILL_SILENT: readonly RegExp[] = [];
 
 /** The code of a feature that is not in this build yet. */
 const PENDING_CODE = 'ECF000999';
