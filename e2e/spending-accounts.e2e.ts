@@ -381,7 +381,7 @@ test.describe('spending accounts for the other brands', () => {
     await expect(manage.locator('body')).toContainText('AccountsSummary');
   });
 
-  test('gchen: the administrator\'s dashboard by its menu row', async ({ page, context, signIn }) => {
+  test('gchen: the administrator\'s dashboard by its mnemonic', async ({ page, context, signIn }) => {
     await signIn('gchen');
     await expect(page).toHaveURL(/\/home$/, { timeout: 20_000 });
     await settled(page);

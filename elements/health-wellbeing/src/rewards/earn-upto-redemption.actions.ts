@@ -118,15 +118,11 @@ export class EarnUptoRedemption {
       this.host.identity.checkLock(this.identityMember()).subscribe({
         next: (reply) => {
           this.identityBusy = false;
-          if (Number(reply?.opStatus) === 0 && reply?.payload) {
-            if (String(reply.payload.hasHQReasonCd ?? '').toUpperCase() === 'Y') {
-              common.hidePleaseWait();
-              this.onRewardHintQuestionLockout();
-            } else {
-              this.onRewardHintQuestionClick();
-            }
+          // A refused check is answered as a failed one: Redeem Now never does nothing.
+          const checked = Number(reply?.opStatus) === 0 && !!reply?.payload;
+          if (checked && String(reply.payload?.hasHQReasonCd ?? '').toUpperCase() !== 'Y') {
+            this.onRewardHintQuestionClick();
           } else {
-            // A refused check is answered as a failed one: Redeem Now never does nothing.
             common.hidePleaseWait();
             this.onRewardHintQuestionLockout();
           }

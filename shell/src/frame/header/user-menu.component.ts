@@ -26,7 +26,7 @@ import { UserMenuMultiselectComponent } from './user-menu-multiselect.component'
         <tov-user-menu-multiselect #account [switcher]="false" />
       </div>
       @if (account.showMultiselect()) {
-        <div role="group" class="tv-account-choices" [attr.aria-labelledby]="account.groupId">
+        <div role="group" [attr.aria-labelledby]="account.groupId">
           @for (entry of account.multiSelectCoverages(); track $index) {
             <button mat-menu-item type="button" role="menuitemradio" [attr.aria-checked]="account.selectedIndex() === $index" (click)="account.switchAccount({ value: $index })">
               <span class="tv-account-mark" aria-hidden="true">{{ account.selectedIndex() === $index ? '●' : '○' }}</span>
