@@ -124,6 +124,9 @@ test.describe('ID cards, the TLQ family', () => {
     // Confirmed: back to the card in view.
     await expect(view.locator('.popup-header-text')).toHaveText('ID Card for Daniel Rivera');
     await view.getByRole('button', { name: 'Send' }).click();
+    // Reopened fresh: the earlier tick and address are gone.
+    await expect(send.locator('label').filter({ hasText: 'Maria Rivera' }).locator('input')).not.toBeChecked();
+    await expect(send.locator('#send-email')).toHaveValue('daniel.rivera@example.com');
     await send.locator('label').filter({ hasText: 'Maria Rivera' }).locator('input').check();
     await send.locator('#send-email').fill('206-555-0142');
     await send.getByRole('button', { name: 'Send' }).click();

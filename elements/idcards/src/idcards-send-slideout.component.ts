@@ -41,11 +41,11 @@ export class IDCardSendSlideoutComponent extends IDCardsMemberSlideoutBase imple
     });
   }
 
-  /** Before every opening: no ticks, the member's own address. */
+  /** Before every opening: no ticks, the member's own address, rendered before the panel shows so no earlier tick is seen. */
   updateSendIdForm(): void {
     this.setMemberOptions();
     this.email = this.memberData.loginMember?.email ?? '';
-    this.cdr.markForCheck();
+    this.cdr.detectChanges();
   }
 
   closePopup(): void {
