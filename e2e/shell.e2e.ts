@@ -244,7 +244,8 @@ test.describe('sign-out and the idle timeout', () => {
     await signIn('gchen');
     await expectHome(page);
     await overrideSettings({ gblIdleWarning: '1', gblIdleTimeout: '1' });
-    await page.clock.install();
+    // The fake clock starts at the page's own time, so no duration it measures runs backwards.
+    await page.clock.install({ time: await page.evaluate(() => Date.now()) });
     await page.goto('/');
     await expectHome(page);
     const before = await uploads();
