@@ -400,6 +400,25 @@ test.describe('spending accounts for the other brands', () => {
     expect(new URL(partner.url()).pathname).toBe('/dev/echo/spending-partner/members');
   });
 
+  test('gchen: Manage Past Accounts signs on in three hops to her profile page at the participant portal', async ({ page, context, signIn, overrideSettings }) => {
+    // Outside the administrators' apps the member id, not the contract's, is what the list holds.
+    await signIn('gchen');
+    await overrideSettings({ SA_ACCLARIS_MEMBER_UMI_LIST: 'M000200201' });
+    await page.goto('/home');
+    await expect(page).toHaveURL(/\/home$/, { timeout: 20_000 });
+    await settled(page);
+    await page.locator('#tv-header tov-flyout-menu').filter({ hasText: 'Claims' }).locator('button').first().click();
+    const echo = await echoOf(context, () => page.locator('.tv-flyout-panel [mat-menu-item]').filter({ hasText: /^\s*Manage Past Accounts\s*$/ }).first().click());
+    const first = new URL(echo.url());
+    const second = new URL(first.searchParams.get('returnurl') ?? '');
+    const landing = new URL(second.searchParams.get('returnurl') ?? '');
+    expect([first.pathname, second.pathname, new URL(second.searchParams.get('providerid') ?? '').pathname, landing.pathname])
+      .toEqual(['/dev/echo/oamfed/idp/initiatesso', '/dev/echo/fed/idp/initiatesso', '/dev/echo/acclaris/sso', '/dev/echo/benefits/sso/saml']);
+    expect(Object.fromEntries(landing.searchParams)).toEqual({
+      usertype: 'EE', username: 'gchen@brisveldmutual.example', groupid: '2001', dlparams: 'obj~EEPRFLSMRYPAGE-Page', participantid: 'M000200201',
+    });
+  });
+
   test('hbrooks: the request starts at Step 2 of 4 with Cancel', async ({ page, signIn, checkA11y }) => {
     await openSpending(page, signIn, 'hbrooks');
     await overview(page).getByRole('button', { name: 'Request a Reimbursement' }).click();
