@@ -419,6 +419,26 @@ test.describe('spending accounts for the other brands', () => {
     });
   });
 
+  test('gchen: a claim\'s Spending Account section opens the Transactions tab at its transaction and the administrator\'s BillPay', async ({ page, context, signIn }) => {
+    await signIn('gchen');
+    await expect(page).toHaveURL(/\/home$/, { timeout: 20_000 });
+    await settled(page);
+    await page.locator('#tv-header tov-flyout-menu').filter({ hasText: 'Claims' }).locator('button').first().click();
+    await page.locator('.tv-flyout-panel [mat-menu-item]').filter({ hasText: /^\s*Claims\s*$/ }).first().click();
+    const linked = page.locator('tov-claims-root tov-claims-grid .claim-row').filter({ has: page.locator('.pay-label') });
+    await linked.first().locator('button.claim-open').click();
+    const section = page.locator('pop-slideout#claims-details-slideout .spending-account');
+    await expect(section).toContainText('Amount Paid:');
+    const amount = (await section.innerText()).match(/\$[\d,]+\.\d\d\s*$/)?.[0].trim() ?? 'no transaction line';
+    const billPay = await echoOf(context, () => section.click());
+    expect(decodeURIComponent(billPay.url())).toContain('/Page/BillPay');
+    await expect(page).toHaveURL(/\/spending-accounts$/);
+    await expect(view(page).locator('tov-tab-group .tab.active')).toContainText('Transactions');
+    const detail = dialog(page, 'Transaction Details');
+    await expect(detail).toContainText('Claimant:');
+    await expect(detail).toContainText(amount);
+  });
+
   test('hbrooks: the request starts at Step 2 of 4 with Cancel', async ({ page, signIn, checkA11y }) => {
     await openSpending(page, signIn, 'hbrooks');
     await overview(page).getByRole('button', { name: 'Request a Reimbursement' }).click();
