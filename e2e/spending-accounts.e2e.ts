@@ -1,4 +1,4 @@
-import { test, expect } from './support/fixtures';
+import { test, expect, type FaultOptions } from './support/fixtures';
 import type { BrowserContext, Locator, Page } from '@playwright/test';
 
 const DESKTOP = { width: 1280, height: 900 };
@@ -324,50 +324,58 @@ test.describe('spending accounts', () => {
     });
   }
 
-  test('faults: the transactions, the receipt upload and the claim failing show the coded error; entries are kept', async ({ page, signIn, injectFault, expectConsoleError }) => {
-    // Three faults, each with its page and its retry.
-    test.slow();
-    expectConsoleError(/gettransactions|attach|saclaims|Failed to load resource|ECF177|ECF203/);
-    await openSpending(page, signIn, 'drivera', () => injectFault('tvclaims/spending/gettransactions', { kind: 'http500', count: 1 }));
-    await expect(alertBox(page)).toContainText('ECF177084');
-    await dismissAlert(page);
+  // Each row fails the three operations with one kind each: the transactions, a receipt upload, a reimbursement claim.
+  for (const { kinds, codes } of [
+    { kinds: ['http500', 'malformed', 'http500'], codes: ['ECF177084', 'ECF203017', 'ECF177071'] },
+    { kinds: ['malformed', 'http500', 'malformed'], codes: ['ECF177084', 'ECF203017', 'ECF177071'] },
+    { kinds: ['opstatus', 'opstatus', 'opstatus'], codes: ['ECF177084', 'ECF203017', 'ECF177070'] },
+  ] as const) {
+    test(`faults (${kinds.join(', ')}): the transactions, the receipt upload and the claim failing show the coded error; entries are kept`, async ({ page, signIn, injectFault, expectConsoleError }) => {
+      // Three faults, each with its page and its retry.
+      test.slow();
+      const fault = (n: number): FaultOptions => ({ kind: kinds[n], count: 1, ...(kinds[n] === 'opstatus' ? { opstatus: 1 } : {}) });
+      expectConsoleError(/gettransactions|attach|saclaims|Failed to load resource|ECF177|ECF203/);
+      await openSpending(page, signIn, 'drivera', () => injectFault('tvclaims/spending/gettransactions', fault(0)));
+      await expect(alertBox(page)).toContainText(codes[0]);
+      await dismissAlert(page);
 
-    await overview(page).locator('.pending tbody tr').first().click();
-    await dialog(page, 'Pending Transaction').getByRole('button', { name: /Attach Receipts/ }).click();
-    const attach = dialog(page, 'Add a Receipt');
-    await attach.locator('input[type="file"]').setInputFiles({ name: 'receipt.png', mimeType: 'image/png', buffer: PNG });
-    await expect(attach.locator('.file-list li')).toHaveCount(1);
-    await injectFault('tvclaims/sareceipts/attach', { kind: 'malformed', count: 1 });
-    await attach.getByRole('button', { name: 'Submit' }).click();
-    await expect(alertBox(page)).toContainText('ECF203017');
-    await settled(page);
-    await dismissAlert(page);
-    await expect(attach.locator('.file-list li')).toHaveCount(1);
-    await attach.getByRole('button', { name: 'Cancel' }).click();
-    await dialog(page, 'Pending Transaction').locator('.popup-close').click();
+      await overview(page).locator('.pending tbody tr').first().click();
+      await dialog(page, 'Pending Transaction').getByRole('button', { name: /Attach Receipts/ }).click();
+      const attach = dialog(page, 'Add a Receipt');
+      await attach.locator('input[type="file"]').setInputFiles({ name: 'receipt.png', mimeType: 'image/png', buffer: PNG });
+      await expect(attach.locator('.file-list li')).toHaveCount(1);
+      await injectFault('tvclaims/sareceipts/attach', fault(1));
+      await attach.getByRole('button', { name: 'Submit' }).click();
+      await expect(alertBox(page)).toContainText(codes[1]);
+      await settled(page);
+      await dismissAlert(page);
+      await expect(attach.locator('.file-list li')).toHaveCount(1);
+      await attach.getByRole('button', { name: 'Cancel' }).click();
+      await dialog(page, 'Pending Transaction').locator('.popup-close').click();
 
-    await overview(page).getByRole('button', { name: 'Request a Reimbursement' }).click();
-    await dialog(page, 'Step 1 of 4').getByLabel('Another spending account').check();
-    await dialog(page, 'Step 1 of 4').getByRole('button', { name: 'Next' }).click();
-    const step2 = dialog(page, 'Step 2 of 4');
-    await step2.getByLabel('Reimburse me').check();
-    await step2.getByLabel('Claimant').selectOption({ label: 'Daniel Rivera' });
-    await step2.getByLabel('What type of service did you receive?').selectOption('VISION');
-    await step2.getByLabel('Claim Amount').fill('12');
-    await step2.getByLabel('Service Start Date').fill('2026-03-04');
-    await step2.getByLabel('Service End Date').fill('2026-03-04');
-    await step2.getByRole('button', { name: 'Next' }).click();
-    const step4 = dialog(page, 'Step 4 of 4');
-    await step4.locator('input[type="file"]').setInputFiles({ name: 'receipt.png', mimeType: 'image/png', buffer: PNG });
-    await expect(step4.locator('.file-list li')).toHaveCount(1);
-    await injectFault('tvclaims/spending/add/saclaims', { kind: 'http500', count: 1 });
-    await step4.getByRole('button', { name: 'Submit' }).click();
-    await expect(alertBox(page)).toContainText('ECF177071');
-    await settled(page);
-    await dismissAlert(page);
-    await expect(step4).toBeVisible();
-    await expect(step4.locator('.file-list li')).toHaveCount(1);
-  });
+      await overview(page).getByRole('button', { name: 'Request a Reimbursement' }).click();
+      await dialog(page, 'Step 1 of 4').getByLabel('Another spending account').check();
+      await dialog(page, 'Step 1 of 4').getByRole('button', { name: 'Next' }).click();
+      const step2 = dialog(page, 'Step 2 of 4');
+      await step2.getByLabel('Reimburse me').check();
+      await step2.getByLabel('Claimant').selectOption({ label: 'Daniel Rivera' });
+      await step2.getByLabel('What type of service did you receive?').selectOption('VISION');
+      await step2.getByLabel('Claim Amount').fill('12');
+      await step2.getByLabel('Service Start Date').fill('2026-03-04');
+      await step2.getByLabel('Service End Date').fill('2026-03-04');
+      await step2.getByRole('button', { name: 'Next' }).click();
+      const step4 = dialog(page, 'Step 4 of 4');
+      await step4.locator('input[type="file"]').setInputFiles({ name: 'receipt.png', mimeType: 'image/png', buffer: PNG });
+      await expect(step4.locator('.file-list li')).toHaveCount(1);
+      await injectFault('tvclaims/spending/add/saclaims', fault(2));
+      await step4.getByRole('button', { name: 'Submit' }).click();
+      await expect(alertBox(page)).toContainText(codes[2]);
+      await settled(page);
+      await dismissAlert(page);
+      await expect(step4).toBeVisible();
+      await expect(step4.locator('.file-list li')).toHaveCount(1);
+    });
+  }
 });
 
 test.describe('spending accounts for the other brands', () => {
