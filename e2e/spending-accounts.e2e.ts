@@ -1,5 +1,6 @@
 import { test, expect, type FaultOptions } from './support/fixtures';
 import type { BrowserContext, Locator, Page } from '@playwright/test';
+import { format } from 'date-fns';
 
 const DESKTOP = { width: 1280, height: 900 };
 const PHONE = { width: 390, height: 844 };
@@ -143,6 +144,54 @@ test.describe('spending accounts', () => {
 
     const echo = await echoOf(context, () => tx.getByRole('button', { name: 'Print' }).click());
     await expect(echo.locator('body')).toContainText('GetSAReport');
+  });
+
+  test('drivera: the Transactions tab narrows by posted date and by amount; a reversed range is refused and the rows stay', async ({ page, signIn, checkA11y }) => {
+    await openSpending(page, signIn, 'drivera');
+    await view(page).locator('tov-tab-group .tab').filter({ hasText: 'Transactions' }).click();
+    const tx = view(page).locator('tov-transaction');
+    const rows = tx.locator('.completed tbody tr');
+    await expect(rows.first()).toBeVisible();
+    const all = await rows.count();
+    const dates = (await rows.locator('td:first-child').allInnerTexts()).map((t) => t.trim());
+    const day = dates[0];
+    const sameDay = dates.filter((d) => d === day).length;
+    expect(sameDay).toBeLessThan(all);
+
+    const range = tx.locator('tov-date-picker').first();
+    const shown = (d: string) => format(new Date(d), 'MM/dd/yyyy');
+    await range.locator('.range-from-input').fill(shown(day));
+    await range.locator('.range-from-input').blur();
+    await range.locator('.range-to-input').fill(shown(day));
+    await range.locator('.range-to-input').blur();
+    await expect(rows).toHaveCount(sameDay);
+    for (const text of await rows.locator('td:first-child').allInnerTexts()) expect(text.trim()).toBe(day);
+
+    // An end before the start: the alert, and the rows chosen before.
+    await range.locator('.range-from-input').fill(shown(day));
+    await range.locator('.range-to-input').fill(format(new Date(new Date(day).getTime() - 5 * 86_400_000), 'MM/dd/yyyy'));
+    await range.locator('.range-to-input').blur();
+    await expect(alertBox(page)).toContainText('Start date must come before end date.');
+    await dismissAlert(page);
+    await expect(rows).toHaveCount(sameDay);
+    await checkA11y();
+  });
+
+  test('drivera: the amount range keeps only the rows within it', async ({ page, signIn }) => {
+    await openSpending(page, signIn, 'drivera');
+    await view(page).locator('tov-tab-group .tab').filter({ hasText: 'Transactions' }).click();
+    const tx = view(page).locator('tov-transaction');
+    const rows = tx.locator('.completed tbody tr');
+    await expect(rows.first()).toBeVisible();
+    const amounts = async () => (await rows.locator('td.amount').allInnerTexts()).map((t) => Math.abs(Number(t.replace(/[^\d.-]/g, ''))));
+    const before = await amounts();
+    const limit = [...before].sort((a, b) => a - b)[Math.floor(before.length / 2)];
+    await tx.getByRole('button', { name: /Amount Range/ }).click();
+    await tx.locator('.amount-panel .range-slider-max').fill(String(Math.ceil(limit)));
+    await tx.locator('.amount-panel').getByRole('button', { name: 'Apply' }).click();
+    await expect.poll(() => rows.count()).toBeLessThan(before.length);
+    for (const amount of await amounts()) expect(amount).toBeLessThanOrEqual(Math.ceil(limit));
+    await expect(tx.locator('.amount-label')).toContainText(`$${Math.ceil(limit)}`);
   });
 
   test('drivera: receipts for a pending claim: a PNG, a PDF and a proof of claim; refused files stay unsent; View Receipts after reload', async ({ page, signIn, checkA11y, context }) => {
