@@ -129,6 +129,16 @@ test.describe('renew/change benefits page', () => {
     });
   }
 
+  test('hbrooks in her renewal window: the medical row, then the off-exchange vision and dental rows', async ({ page, signIn, checkA11y }) => {
+    await page.setViewportSize(DESKTOP);
+    await signIn('hbrooks');
+    await expectHome(page);
+    await navigateTo(page, 'shop');
+    await expect(page.locator('.benefit-row')).toHaveText(['Medical Plan - Golden Valley PPO 1500', 'Vision Plan - Golden Valley PPO 1500', 'Dental Plan - Golden Valley PPO 1500']);
+    await expect(page.getByRole('button', { name: 'Manage Benefits' })).toBeVisible();
+    await checkA11y();
+  });
+
   test('GetConnectureToken fails with an opstatus error: the member is told and the page stays', async ({ page, signIn, injectFault, expectConsoleError }) => {
     expectConsoleError(/ECF075|Failed to load resource/);
     await signIn('gchen');

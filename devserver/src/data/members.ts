@@ -168,7 +168,9 @@ export const SAMPLE_MEMBERS: readonly SampleMember[] = [
   ]),
   account('hbrooks', 'consumergz', 'Single member', brooksSelf, [
     { ...contract('7005001', '5001', 'Golden Valley Credit Union', 'GZ', 'COMMERCIAL', [brooksSelf],
-      withSpending(coverages('G50010', 'Golden Valley', [brooksSelf]).map((c) => (c.type === 'MED' ? { ...c, preferred: true } : c)), 'FSA')), marketSegment: 'IND' },
+      // Her plan year ends in 35 days, so its renewal window is open; vision and dental are off-exchange products.
+      withSpending(coverages('G50010', 'Golden Valley', [brooksSelf], undefined, relativeDate(-330), relativeDate(35)).map((c) => (c.type === 'MED' ? { ...c, preferred: true }
+        : c.type === 'DEN' || c.type === 'VIS' ? { ...c, exchange: 'OFF' as const, effectuatedDate: relativeDate(-330) } : c)), 'FSA')), marketSegment: 'IND' },
   ], { programmes: ['valueadded', ...SHELL_PAGE_PROGRAMMES, 'spending_openhsa', 'alerthsa'], directPay: true }),
   account('tnovak', 'consumertlq', 'Member with 2,000 claims (performance)', novakSelf, [
     contract('7006001', '1001', 'Cascade Manufacturing', 'TLQ', 'COMMERCIAL', [novakSelf, novakSpouse], withSpending(coverages('G10010', 'Cascade', [novakSelf, novakSpouse]), 'FSA')),
