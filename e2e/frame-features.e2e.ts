@@ -216,9 +216,9 @@ test.describe('tax-year report', () => {
     await expect(page.locator('.tv-please-wait')).toHaveCount(0);
   });
 
-  for (const fault of [{ kind: 'http500' as const }, { kind: 'empty' as const }, { kind: 'opstatus' as const, opstatus: 1, errmsg: 'no report' }]) {
+  for (const fault of [{ kind: 'http500' as const }, { kind: 'malformed' as const }, { kind: 'empty' as const }, { kind: 'opstatus' as const, opstatus: 1, errmsg: 'no report' }]) {
     test(`gettaxyearreport ${fault.kind}: ECF067003, the waiting window closes, nothing hangs`, async ({ page, context, signIn, injectFault, expectConsoleError }) => {
-      expectConsoleError(/ECF067003|Failed to load resource|500/);
+      expectConsoleError(/ECF067003|Failed to load resource|500|JSON/);
       await signIn('drivera');
       await expectHome(page);
       await injectFault('tvreports/reports/gettaxyearreport', { ...fault, count: 1 });
@@ -252,13 +252,15 @@ test.describe('open-HSA request', () => {
     await expect(alertBox(page)).toContainText('We received your request for a new HSA account. Your request number is HSA-');
   });
 
-  // The member sees the temporary error with the code 500 (the specific text, ECF064015, is logged); a refusal names ECF064017.
+  // The member sees the temporary error with the code 500 (the specific text, ECF064015, is logged); a refusal names ECF064017,
+  // and so does an unreadable reply, which carries no opstatus of 0.
   for (const fault of [
     { kind: 'http500' as const, code: 'System Unavailable' },
+    { kind: 'malformed' as const, code: 'ECF064017' },
     { kind: 'opstatus' as const, opstatus: -1, errmsg: 'refused', code: 'ECF064017' },
   ]) {
     test(`submitenrollhsa ${fault.kind}: ${fault.code}`, async ({ page, signIn, injectFault, expectConsoleError }) => {
-      expectConsoleError(/ECF0640|Failed to load resource|500/);
+      expectConsoleError(/ECF0640|Failed to load resource|500|JSON/);
       await signIn('hbrooks');
       await expectHome(page);
       await injectFault('tvclaims/spending/submitenrollhsa', { kind: fault.kind, opstatus: 'opstatus' in fault ? fault.opstatus : undefined, errmsg: 'errmsg' in fault ? fault.errmsg : undefined, count: 1 });

@@ -248,12 +248,14 @@ test.describe('shared e-mail (sortiz)', () => {
     await page.getByRole('button', { name: 'Confirm New Email' }).click();
     await expect(alertDialog(page)).toContainText('Email already in use by another account');
     await closeAlert(page);
-    for (const [fault, code] of [[{ kind: 'http500' }, 'ECF013110'], [{ kind: 'opstatus', opstatus: 5 }, 'EFC217013']] as const) {
+    for (const [fault, code] of [[{ kind: 'http500' }, 'ECF013110'], [{ kind: 'malformed' }, 'ECF013110'], [{ kind: 'opstatus', opstatus: 5 }, 'EFC217013']] as const) {
       await injectFault('tvsettings/checkduplicateemail', fault);
       await page.getByRole('button', { name: 'Confirm New Email' }).click();
       await expect(alertDialog(page)).toContainText(code);
+      await expect(page.locator('.tv-please-wait')).toHaveCount(0);
       await closeAlert(page);
       await expect(page.getByLabel('New Email Address')).toHaveValue('nora.kim@example.com');
+      await expect(page.getByLabel('Confirm Email Address')).toHaveValue('nora.kim@example.com');
     }
     await page.setViewportSize(DESKTOP);
     await checkA11y();
@@ -374,6 +376,26 @@ test.describe('communication preferences and the PCP step (lfischer)', () => {
     await reopenOnboarding(page);
   });
 
+  // A phone update that fails or comes back without a payload counts as finished: the member is told, the subscriptions are still saved and the steps go on.
+  for (const kind of ['http500', 'malformed'] as const) {
+    test(`a phone update answering ${kind}: the coded error, the subscriptions saved, and the PCP step follows`, async ({ page, signIn, injectFault, received, expectConsoleError }) => {
+      expectConsoleError(/ECF013110|Internal Server Error|Failed to load resource|JSON/);
+      await page.setViewportSize(DESKTOP);
+      await startOnboarding(page, signIn);
+      const before = (await received('tvsettings/preferences/updatepreferences')).filter((r) => r.userId === 'lfischer').length;
+      await injectFault('tvsettings/updateemailphone', { kind });
+      await saveCommPrefs(page);
+      await expect(alertDialog(page)).toContainText('ECF013110');
+      await expect(page.locator('.tv-please-wait')).toHaveCount(0);
+      await closeAlert(page);
+      await expectPCPStep(page);
+      await expect.poll(async () => (await received('tvsettings/preferences/updatepreferences')).filter((r) => r.userId === 'lfischer').length).toBeGreaterThan(before);
+      await page.locator('#tov-onboarding-header').getByRole('button', { name: 'Remind Me Later' }).click();
+      await expectAllSet(page);
+      await reopenOnboarding(page);
+    });
+  }
+
   /** From the PCP step: the first listed provider chosen, the change submitted with the fault given. */
   async function submitWithFault(page: Page, injectFault: (path: string, fault: FaultOptions) => Promise<void>, fault: FaultOptions, checkA11y?: (page: Page, include: string) => Promise<void>): Promise<void> {
     await page.locator('tov-finders-page li.row').first().locator('button.name').click();
@@ -474,7 +496,7 @@ test.describe('satisfaction survey (ohaddad)', () => {
 
 test.describe('account choice', () => {
   test('apatel chooses a health plan; the choice survives a reload; a failed capability load keeps the page', async ({ page, signIn, checkA11y, injectFault, expectConsoleError }) => {
-    expectConsoleError(/ECF032005|500|Internal Server Error/);
+    expectConsoleError(/ECF032005|500|Internal Server Error|JSON/);
     await page.setViewportSize(PHONE);
     await signIn('apatel');
     await expect(page.getByRole('heading', { name: 'View Site by Health Plan' })).toBeVisible();
@@ -486,11 +508,15 @@ test.describe('account choice', () => {
     await expect(former).toContainText('Jan 1, 2022 \u2014 Dec 31, 2024');
     await expect(former).toContainText('Termed');
     await checkA11y();
-    await injectFault('tvservices/member/capabilities', { kind: 'http500' });
-    await former.click();
-    await expect(alertDialog(page)).toContainText('ECF032005');
-    await closeAlert(page);
-    await expect(page).toHaveURL(/\/multi-select$/);
+    for (const kind of ['http500', 'malformed'] as const) {
+      await injectFault('tvservices/member/capabilities', { kind });
+      await former.click();
+      await expect(alertDialog(page)).toContainText('ECF032005');
+      await expect(page.locator('.tv-please-wait')).toHaveCount(0);
+      await closeAlert(page);
+      await expect(page).toHaveURL(/\/multi-select$/);
+      await expect(former).toBeVisible();
+    }
     await former.click();
     await expectHome(page);
     const chosen = await page.evaluate(() => JSON.parse(sessionStorage.getItem('selectedContractDetails') ?? '{}'));
@@ -499,6 +525,16 @@ test.describe('account choice', () => {
     await page.reload();
     await expect(page.locator('.tv-please-wait')).toHaveCount(0, { timeout: 20_000 });
     expect(await page.evaluate(() => JSON.parse(sessionStorage.getItem('selectedContractDetails') ?? '{}'))).toEqual(chosen);
+  });
+
+  test('apatel: a capability reply with an opstatus error still sets the default list, and the sign-in goes on', async ({ page, signIn, injectFault, expectConsoleError }) => {
+    expectConsoleError(/ECF0320/);
+    await page.setViewportSize(DESKTOP);
+    await signIn('apatel');
+    await injectFault('tvservices/member/capabilities', { kind: 'opstatus', opstatus: 1 });
+    await page.locator('.tv-choice-row').filter({ hasText: 'Northgate Retail' }).click();
+    await expectHome(page);
+    await expect(alertDialog(page)).toHaveCount(0);
   });
 
   test('nokafor chooses a dependant; the record is refused when tampered with', async ({ page, signIn, checkA11y, expectConsoleError }) => {
