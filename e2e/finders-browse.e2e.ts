@@ -200,15 +200,24 @@ test.describe('provider finder faults, desktop', () => {
     });
   }
 
-  test('geocoding answering HTTP 500: the search still lists, the point is kept, the boxes stay', async ({ page, signIn, injectFault, expectConsoleError }) => {
-    await openFinder(page, signIn, 'gchen');
-    expectConsoleError(/Failed to load resource.*geocode/);
-    await injectFault('dev/maps/api/geocode/json', { kind: 'http500', count: 1 });
-    await finder(page).getByLabel('Location').fill('98101');
-    await search(page, 'Amelia Hart');
-    await expect(rows(page).locator('.name', { hasText: 'Dr. Amelia Hart' }).first()).toBeVisible();
-    await expect(finder(page).getByLabel('Location')).toHaveValue('98101');
-    await expect(page.locator('.tv-alert-box')).toHaveCount(0);
-    await expect(finder(page).locator('tov-map .map-pin').first()).toBeAttached();
-  });
+  // "opstatus" answers a body without the geocoder's status and results.
+  for (const [kind, what] of [
+    ['http500', 'HTTP 500'], ['malformed', 'malformed JSON'], ['empty', 'an empty body'], ['opstatus', 'a body without status or results'],
+  ] as const) {
+    test(`geocoding answering ${what}: the search still lists, the point is kept, the boxes stay`, async ({ page, signIn, injectFault, expectConsoleError }) => {
+      await openFinder(page, signIn, 'gchen');
+      if (kind === 'http500') expectConsoleError(/Failed to load resource.*geocode/);
+      await injectFault('dev/maps/api/geocode/json', { kind, count: 1 });
+      const geocoded = page.waitForResponse((r) => r.url().includes('/maps/api/geocode/json'));
+      await finder(page).getByLabel('Location').fill('98101');
+      await search(page, 'Amelia Hart');
+      expect((await geocoded).status()).toBe(kind === 'http500' ? 500 : 200);
+      await expect(rows(page).locator('.name', { hasText: 'Dr. Amelia Hart' }).first()).toBeVisible();
+      await overlayDown(page);
+      await expect(finder(page).getByLabel('Location')).toHaveValue('98101');
+      await expect(finder(page).getByLabel('Keyword Search')).toHaveValue('Amelia Hart');
+      await expect(page.locator('.tv-alert-box')).toHaveCount(0);
+      await expect(finder(page).locator('tov-map .map-pin').first()).toBeAttached();
+    });
+  }
 });
