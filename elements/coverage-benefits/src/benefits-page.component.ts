@@ -7,8 +7,8 @@ import {
   ChangeDetectorRef, Component, DestroyRef, HostListener, inject, TemplateRef, ViewChild, afterNextRender, type OnDestroy, type OnInit, type Type,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { forkJoin, from, interval, throwError, type Observable, type Subscription } from 'rxjs';
-import { catchError, defaultIfEmpty, filter, finalize, take } from 'rxjs/operators';
+import { forkJoin, from, throwError, type Observable, type Subscription } from 'rxjs';
+import { catchError, filter, take } from 'rxjs/operators';
 import { BenefitLinksService } from '@core/benefits/benefit-links.service';
 import { BenefitCoverageType } from '@core/benefits/benefit-coverage-type.constants';
 import type { TabRenderRequest } from '@core/benefits/benefit-coverage-entry.model';
@@ -30,6 +30,7 @@ import { TabContentComponent } from '@widgets/panels/tab-content.component';
 import { TabGroupComponent } from '@widgets/panels/tab-group.component';
 import { BenefitTabService } from './benefit-tab.service';
 import { type CoverageParts, loadCoverageParts } from './coverage-parts.loader';
+import { once, withPleaseWait } from './start-up-wait.functions';
 import { COVERAGE_KEYS, type CoverageBuildSummary, type CoverageKey, type StripTab, type TabDescriptor, type TabKey } from './coverage-page.model';
 import {
   buildCoverageSummary, buildOutOfPocketSection, buildPlanYearRow, buildTableRows, choosePlan,
@@ -46,11 +47,6 @@ export function deeplinkTabOf(parameters: unknown): string {
     if (p && typeof p === 'object' && (p as { name?: unknown }).name === 'tab') tab = String((p as { value?: unknown }).value ?? '');
   }
   return tab;
-}
-
-/** A load has ended when it completes; one that completes without a value counts as done too. */
-function once(load: Observable<unknown>): Observable<unknown> {
-  return load.pipe(defaultIfEmpty(null));
 }
 
 @Component({
@@ -91,7 +87,6 @@ export class BenefitsPageComponent implements OnInit, OnDestroy {
   stripTabs: StripTab[] = [];
   groupData: CoverageBuildSummary | undefined;
   resetSElectedActiveTabIndexOndestroy = false;
-  private timer: Subscription | undefined;
   private signedIn = false;
 
   constructor() {
@@ -122,7 +117,7 @@ export class BenefitsPageComponent implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.stopTimer();
+    common.hidePleaseWait();
     common.ui.setHeaderActionTemplate(null);
     if (this.resetSElectedActiveTabIndexOndestroy) this.benefits.selectedActiveTabIndex = 0;
   }
@@ -141,15 +136,13 @@ export class BenefitsPageComponent implements OnInit, OnDestroy {
     this.signedIn = true;
     common.ui.setHeaderActionTemplate(this.benefitsCoverageHeaderTemplate);
     common.ui.setPageTitle(this.pageTitle);
-    this.timer = interval(500).subscribe(() => common.showPleaseWait());
-    forkJoin([
+    withPleaseWait(forkJoin([
       once(this.loadAllBenefits()),
       once(this.benefits.doInitBenefitsSnapshot()),
       once(this.benefits.checkLivongoEligibility()),
       once(this.links.loadAllBenefitLinks()),
       from(loadCoverageParts()),
-    ]).pipe(
-      finalize(() => this.stopTimer()),
+    ])).pipe(
       takeUntilDestroyed(this.destroyRef),
     ).subscribe({
       next: (results) => {
@@ -157,7 +150,7 @@ export class BenefitsPageComponent implements OnInit, OnDestroy {
         this.onLoaded();
       },
       error: (err: unknown) => {
-        this.stopTimer();
+        common.hidePleaseWait();
         console.log('[BenefitsPageComponent] caught error invoking services:', err);
         this.cdr.markForCheck();
       },
@@ -189,14 +182,7 @@ export class BenefitsPageComponent implements OnInit, OnDestroy {
     }));
   }
 
-  private stopTimer(): void {
-    this.timer?.unsubscribe();
-    this.timer = undefined;
-    common.hidePleaseWait();
-  }
-
   private onLoaded(): void {
-    this.stopTimer();
     try {
       const dao = this.benefits.dao;
       if (dao) this.benefits.serviceProducts.loadServiceProducts(dao, this.memberData.getRollupBrand());
