@@ -573,4 +573,34 @@ test.describe('account settings, phone', () => {
     await answerAlert(page, 'Discard');
     await expect(area(page).locator('.as-menu')).toBeVisible();
   });
+
+  // The menu's entries for gchen after Change Password, in its order, with the page title it shows and a mark of its page.
+  const PHONE_PAGES: [label: string, title: string, mark: (page: Page) => Locator][] = [
+    ['Personal Information', 'Personal Information', (p) => area(p).locator('#pi-email')],
+    ['Spending Accounts', 'Manage Spending Accounts', (p) => area(p).locator('#sa-account')],
+    ['Statements', 'Statements', (p) => area(p).getByRole('switch', { name: 'Paperless Explanation of Benefits' })],
+    ['Notifications', 'Notifications', (p) => area(p).getByRole('switch', { name: 'Important Plan Information' })],
+    ['Personal Health Record Access', 'Personal Health Record Access', (p) => area(p).getByRole('switch', { name: 'Display Personal Health Record (PHR) on my account' })],
+    ['Third-Party Apps or Websites', 'Third-Party Apps or Websites', (p) => area(p).getByRole('link', { name: /Manage Third-Party Apps or Websites/ })],
+    ['Share My Health Info', 'Personal Health Information Sharing', (p) => area(p).getByRole('button', { name: /Go to the Electronic Release Form/ })],
+    ['Maternity Messaging', 'Maternity Messaging', (p) => area(p).getByRole('button', { name: 'Enroll' })],
+    ['Prescription Mail Order', 'Prescription Mail Order', (p) => area(p).getByRole('button', { name: /Go to Mail Order Preferences/ })],
+    ['Connect Health Apps', 'Connect Health Apps', (p) => area(p).getByRole('button', { name: 'Connect Your Apps' })],
+  ];
+
+  test('gchen: every other settings page at phone width shows its title and passes axe', async ({ page, signIn, checkA11y }) => {
+    await signIn('gchen');
+    await openSettings(page);
+    await expect.poll(() => entries(page)).toEqual([PHONE_PAGES[0][0], 'Change Password', ...PHONE_PAGES.slice(1).map(([label]) => label)]);
+    for (const [label, title, mark] of PHONE_PAGES) {
+      await test.step(label, async () => {
+        await openEntry(page, label);
+        await expect(page.locator('#tv-page-title')).toContainText(title);
+        await expect(mark(page)).toBeVisible();
+        await checkA11y();
+        await area(page).getByRole('link', { name: 'Close' }).click();
+        await expect(area(page).locator('.as-menu')).toBeVisible();
+      });
+    }
+  });
 });

@@ -15,7 +15,7 @@ import type { LeaveAnswer } from '../routing/leave.guard';
   imports: [ToggleSwitchComponent],
   template: `
     <div class="as-page-body">
-      @if (!isMobile()) { <h2 class="as-heading">Statements</h2> }
+      <h2 class="as-heading" [class.visually-hidden]="isMobile()">Statements</h2>
       <h3 class="as-subheading">Go green! Sign up to receive statements by email.</h3>
       <div class="as-toggle-row">
         <div class="as-toggle-text">
