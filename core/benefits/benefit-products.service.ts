@@ -31,8 +31,9 @@ const MAGELLAN_SETTINGS = {
   redirect: ['REDIRECTURL', 'https://reports.brisveldmutual.example/TovanetReportsWeb/RedirectServlet?'],
 } as const;
 
+/** A "Y" setting, in either case. */
 function isY(value: unknown): boolean {
-  return typeof value === 'string' && value.toUpperCase() === 'Y';
+  return common.string.equalsIgnoreCase(value, 'Y');
 }
 
 function setting(pair: readonly [string, string]): string {

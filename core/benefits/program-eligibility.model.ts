@@ -1,3 +1,5 @@
+import { common } from '@core/common/common';
+
 /** Eligibility for one programme; each flag is written only through its setter. */
 export class ProgramEligibility {
   private eligible = false;
@@ -17,18 +19,14 @@ export class ProgramEligibility {
   }
 
   setEligibility(flag: unknown): void {
-    this.eligible = isY(flag);
+    this.eligible = common.string.equalsIgnoreCase(flag, 'Y');
   }
 
   setEnrollment(flag: unknown): void {
-    this.enrolled = isY(flag);
+    this.enrolled = common.string.equalsIgnoreCase(flag, 'Y');
   }
 
   setGroupEligibility(flag: unknown): void {
-    this.groupEligible = isY(flag);
+    this.groupEligible = common.string.equalsIgnoreCase(flag, 'Y');
   }
-}
-
-function isY(flag: unknown): boolean {
-  return typeof flag === 'string' && flag.toUpperCase() === 'Y';
 }

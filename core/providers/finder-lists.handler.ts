@@ -8,8 +8,8 @@ import { isZeroStatus, parsePayload } from '@core/common/reply.functions';
 import { getAppSetting } from '@core/runtime/app-settings.functions';
 import type { ServiceResponse } from '@core/runtime/service-response.model';
 import { FINDERS_MNEMONIC, SR_APP_ID, err } from './provider-info.constants';
-import { utcStamp } from './provider-info.functions';
-import { FINDER_PATHS, useHsqV2, type FinderSearch, type FinderSearchHost } from './finder-search.handler';
+import { useHsqV2, utcStamp } from './provider-info.functions';
+import { FINDER_PATHS, type FinderSearch, type FinderSearchHost } from './finder-search.handler';
 import type { FinderNamed, FinderPlan, FinderSpecialty, InputOutput, KeywordSuggestion } from './finder-search.model';
 
 export const KEYWORD_TYPES: Readonly<Record<string, readonly string[]>> = {

@@ -8,12 +8,11 @@ import { describeError } from '@core/common/error.functions';
 import { isZeroStatus, parsePayload } from '@core/common/reply.functions';
 import type { MemberDataService } from '@core/member/member-data.service';
 import type { APIService } from '@core/runtime/api.service';
-import { getAppSetting } from '@core/runtime/app-settings.functions';
 import type { ServiceResponse } from '@core/runtime/service-response.model';
 import type { HSQService } from './hsq.service';
 import type { ProviderInfoService } from './provider-info.service';
 import { FINDERS_MNEMONIC, SR_APP_ID, err } from './provider-info.constants';
-import { utcStamp } from './provider-info.functions';
+import { useHsqV2, utcStamp } from './provider-info.functions';
 import { buildFilterTable } from './finder-filters.functions';
 import type { FinderFilterTable, FinderOutput, FinderSearchRecord, FinderSearchType, InputOutput, ProviderSearchResult } from './finder-search.model';
 
@@ -60,8 +59,6 @@ export interface FinderSearchHost {
   findServiceIDByName(text: string): string;
   getLoggedInMembersPlan(): string;
 }
-
-export const useHsqV2 = (): boolean => String(getAppSetting('useHSQV2', '') ?? '').toUpperCase() === 'Y';
 
 /** The browser's short local date with "-" for "/", a blank, and its short time without the day-half marker. */
 export function localStamp(now: Date = new Date()): string {

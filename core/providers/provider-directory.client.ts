@@ -9,7 +9,7 @@ import type { ServiceResponse } from '@core/runtime/service-response.model';
 import type { ProviderInfoState } from './provider-info-state.model';
 import type { HsqProviderProfile } from './provider-info.model';
 import { FINDERS_MNEMONIC, PROVIDER_PATHS, SR_APP_ID, err } from './provider-info.constants';
-import { utcStamp } from './provider-info.functions';
+import { useHsqV2, utcStamp } from './provider-info.functions';
 
 /** A value as text: texts as they are, anything else as its JSON text, "" when missing. */
 function asText(value: unknown): string {
@@ -21,7 +21,7 @@ export class ProviderDirectoryClient {
   constructor(private readonly host: ProviderInfoState) {}
 
   private get useV2(): boolean {
-    return String(getAppSetting('useHSQV2', '')).toUpperCase() === 'Y';
+    return useHsqV2();
   }
 
   tokenText(): string {

@@ -1,10 +1,14 @@
-// Pure rules of the provider picture: reminder texts, address lines, office
-// hours and the mapping of favourites replies.
+// Rules of the provider picture: reminder texts, address lines, office
+// hours, the mapping of favourites replies and the directory version switch.
 import { common } from '@core/common/common';
+import { getAppSetting } from '@core/runtime/app-settings.functions';
 import type { CachedPCPName, DesignatedSite, FavoriteReplyEntry, PCPRecord, ProviderRecord } from './provider-info.model';
 import { DAYS } from './provider-info.constants';
 
 const proper = (text: string | undefined) => common.string.toProperCase(text ?? '');
+
+/** Whether the provider-directory requests take their second version (the "useHSQV2" setting is "Y" in either case). */
+export const useHsqV2 = (): boolean => String(getAppSetting('useHSQV2', '') ?? '').toUpperCase() === 'Y';
 
 /**
  * The reminder of persons who lack something, such as "a Primary Care Physician".

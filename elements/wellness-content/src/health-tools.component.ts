@@ -1,6 +1,7 @@
 // The health tools page: assessments, coaching, trackers, symptom checker,
 // quizzes, videos, message boards, device sync and telemedicine.
 import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { common } from '@core/common/common';
 import { isGZApp, isRMQ } from '@core/runtime/app-config.service';
 import { BasicCardComponent } from './basic-card.component';
 import { GenericSlideoutComponent } from './generic-slideout.component';
@@ -20,8 +21,8 @@ export class HealthToolsComponent extends WellnessPageBase {
 
   isGZHiding(): boolean {
     try {
-      if (isGZApp()) return this.ctx.setting('GZ_HIDING', 'Y').toUpperCase() === 'Y';
-      if (isRMQ(this.memberData.contractList)) return this.ctx.setting('RMQ_HIDING', 'Y').toUpperCase() === 'Y';
+      if (isGZApp()) return common.string.equalsIgnoreCase(this.ctx.setting('GZ_HIDING', 'Y'), 'Y');
+      if (isRMQ(this.memberData.contractList)) return common.string.equalsIgnoreCase(this.ctx.setting('RMQ_HIDING', 'Y'), 'Y');
     } catch (e) {
       console.log('**** [isGZHiding] caught/ignored error looking at appId: ', e);
     }
