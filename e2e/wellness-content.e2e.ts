@@ -72,6 +72,13 @@ test.describe('wellness content', () => {
     const finderSearch = context.waitForEvent('page');
     await panel.getByRole('button', { name: /Find a Registered Dietitian/ }).click();
     await expect.poll(async () => decodeURIComponent(decodeURIComponent((await finderSearch).url()))).toContain('Registered');
+
+    await openPath(page, '/silversneakers');
+    const fitness = 'tov-wellness-content-silver-sneakers';
+    panel = await openCard(page, fitness, 'Silver Sneakers', 'silver-sneakers');
+    const fitnessVendor = context.waitForEvent('page');
+    await panel.getByRole('button', { name: /Go to Silver Sneakers/ }).click();
+    await expect.poll(async () => (await fitnessVendor).url()).toMatch(/\/dev\/echo\/.*silversneakers/);
     expect(loads).toHaveLength(1);
   });
 

@@ -1,6 +1,6 @@
 // Card settings of the wellness pages in the development back end: a
 // newsletter card, a fitness reimbursement with its link for Medigap
-// members, and the variant cards of members with the health trackers.
+// members, the fitness programme, and the variant cards of members with the health trackers.
 const card = (fields: Record<string, string>) => JSON.stringify(fields);
 
 export const wellnessSettings: Readonly<Record<string, string>> = {
@@ -21,6 +21,13 @@ export const wellnessSettings: Readonly<Record<string, string>> = {
   HEALTHWELLNESSConnectYourAppsCC: card({
     title: 'Connect Your Apps', shortDesc: 'Bring your fitness apps and devices together', longDesc: '<p>Connect the apps and devices you already use.</p>',
     lnkTitle: 'Connect your apps', lnkContent: 'validicsync', imgIcon: 'i_hw_ht_validicsync.png', mnemonic: 'validicsync',
+  }),
+  // The fitness programme's link is the capability's address (the echo page), not the programme's public site.
+  HEALTHWELLNESSSilverSneakers: card({
+    title: 'Silver Sneakers', shortDesc: 'Fitness program designed exclusively for Medicare members at no cost!', imgIcon: 'i_hw_dr_fitnessdiscount.png', mnemonic: 'silversneakers',
+    longDesc: '<p>Members of Halvard 65 and Open Meridian 65 are eligible at no extra cost.</p><p><b>Work out when, where and how you want</b></p>'
+      + '<p>Visit <u>${URL}</u> or call ${PHONE} (TTY: 711), 8 a.m. to 8 p.m.</p>',
+    lnkTitle: 'Go to Silver Sneakers', lnkContent: 'silversneakers', link: '${URL}',
   }),
   MediGapAckCodes: 'MGAK1,MGAK2',
 };
