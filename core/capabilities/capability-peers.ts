@@ -1,8 +1,9 @@
 // What the capability, navigation and metrics services need of services in the
 // layers above them (member data, onboarding, pay bill, resource center, shop
 // exchange, college tuition). The capabilities never import those services:
-// every bundle's `provideMemberServices()` and `provideNotificationServices()`
-// map these tokens onto them (useExisting). The member and onboarding peers are
+// every bundle's member and notification providers map these tokens onto them
+// (useExisting; a micro-app's onto small injectables that load the onboarding,
+// resource-center and exchange-shopping services on first call). The member and onboarding peers are
 // required; the notification peers are injected optionally: in a bundle without
 // them the pay-bill entry is not offered, the resource-center and
 // exchange-shopping entries do nothing, and no college-tuition benefit applies.

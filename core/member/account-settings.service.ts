@@ -27,6 +27,7 @@ import { preferenceUpdateOf, subscriptionChanges } from './comm-preferences.func
 import type { ShareMember } from './share-member.model';
 import { BasicEmailSender } from './basic-email.sender';
 import { ParticipantDetailsClient } from './participant-details.client';
+import { MEMBER_SERVICE_REGISTRY } from './member-registry.token';
 
 const MNEMONIC = 'profile';
 const equalsIgnoreCase = common.string.equalsIgnoreCase;
@@ -87,6 +88,7 @@ export class AccountSettingsService {
   private readonly email = new BasicEmailSender((reply) => this.onSendBasicEmailCallback(reply));
 
   constructor() {
+    inject(MEMBER_SERVICE_REGISTRY, { optional: true })?.registerAccountSettings(this);
     this.login.onLoginComplete.subscribe((done: boolean) => {
       if (done) this.goAccountSettings();
     });

@@ -17,6 +17,7 @@ import { traceEnter, traceExit } from '@core/runtime/trace.functions';
 import { LoginService } from './login.service';
 import { MemberDataService } from './member-data.service';
 import { FINDERS_PAGE_PEER, HSQ_PEER, PROVIDER_INFO_PEER, PROVIDER_PEERS_LOADER, type ProviderInfoPeer, type ProviderPeers } from './member-peers';
+import { MEMBER_SERVICE_REGISTRY } from './member-registry.token';
 import { PostLoginStep } from './post-login-step.constants';
 import { isZeroStatus } from '@core/common/reply.functions';
 
@@ -70,6 +71,7 @@ export class OnboardingService {
   private providerStepEnded = false;
 
   constructor() {
+    inject(MEMBER_SERVICE_REGISTRY, { optional: true })?.registerOnboarding(this);
     this.finders?.onSelectProvider.subscribe(() => this.onSelectProviderComplete());
   }
 

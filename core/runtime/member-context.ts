@@ -1,6 +1,6 @@
 // What the runtime reads of the member-data and session services. The runtime
-// never imports them: `provideMemberServices()` of the member services maps
-// these tokens onto the real services (useExisting), one set per bundle.
+// never imports them: the member services' providers map these tokens onto the
+// real services (useExisting), one set per bundle.
 import { InjectionToken } from '@angular/core';
 import type { Observable } from 'rxjs';
 
@@ -75,10 +75,10 @@ export interface AccountSettingsContext {
   /** The latest preferences reply ("" until one is published); replays it to every new listener. */
   readonly getPreferenceCallSuccess: Observable<unknown>;
   getPrevTextEmail(): void;
-  emailSelected: string[];
-  textSelected: string[];
+  readonly emailSelected: readonly string[];
+  readonly textSelected: readonly string[];
   /** "Y" when the member chose paperless EOBs, else "N". */
-  prevEOBSelected: string;
+  readonly prevEOBSelected: string;
 }
 
 export const MEMBER_DATA_CONTEXT = new InjectionToken<MemberDataContext>('MEMBER_DATA_CONTEXT');

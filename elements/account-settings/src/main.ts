@@ -7,8 +7,8 @@ import { createApplication } from '@angular/platform-browser';
 import { createCustomElement } from '@angular/elements';
 import { MAT_RIPPLE_GLOBAL_OPTIONS } from '@angular/material/core';
 import { provideMicroappCore } from '@core/runtime/core.providers';
-import { provideMemberServices } from '@core/member/member.providers';
-import { provideNotificationServices } from '@core/notifications/notification.providers';
+import { provideDeferredMemberServices } from '@core/member/member-deferred.providers';
+import { provideDeferredNotificationServices } from '@core/notifications/notification-deferred.providers';
 import { provideSpendingServices } from '@core/spending/spending.providers';
 import { traceTime } from '@core/runtime/trace.functions';
 import { AccountSettings } from './account-settings.component';
@@ -22,8 +22,8 @@ createApplication({
     provideZonelessChangeDetection(),
     { provide: APP_ID, useValue: 'account-settings' },
     provideMicroappCore(),
-    provideMemberServices(),
-    provideNotificationServices(),
+    provideDeferredMemberServices(),
+    provideDeferredNotificationServices(),
     provideSpendingServices(),
     // The pages' navigation signals come from the micro-app's own router.
     { provide: NavigationService, useExisting: AccountSettingsNavigationService },

@@ -5,8 +5,8 @@ import { APP_ID, provideZonelessChangeDetection } from '@angular/core';
 import { createApplication } from '@angular/platform-browser';
 import { createCustomElement } from '@angular/elements';
 import { provideMicroappCore } from '@core/runtime/core.providers';
-import { provideMemberServices } from '@core/member/member.providers';
-import { provideNotificationServices } from '@core/notifications/notification.providers';
+import { provideDeferredMemberServices } from '@core/member/member-deferred.providers';
+import { provideDeferredNotificationServices } from '@core/notifications/notification-deferred.providers';
 import { traceTime } from '@core/runtime/trace.functions';
 import { EnhancedSearchContentComponent } from './enhanced-search-content.component';
 
@@ -17,8 +17,8 @@ createApplication({
     provideZonelessChangeDetection(),
     { provide: APP_ID, useValue: 'enhanced-search' },
     provideMicroappCore(),
-    provideMemberServices(),
-    provideNotificationServices(),
+    provideDeferredMemberServices(),
+    provideDeferredNotificationServices(),
   ],
 })
   .then((app) => {

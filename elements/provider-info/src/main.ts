@@ -8,8 +8,8 @@ import { createApplication } from '@angular/platform-browser';
 import { createCustomElement } from '@angular/elements';
 import { MAT_RIPPLE_GLOBAL_OPTIONS } from '@angular/material/core';
 import { provideMicroappCore } from '@core/runtime/core.providers';
-import { provideMemberServices } from '@core/member/member.providers';
-import { provideNotificationServices } from '@core/notifications/notification.providers';
+import { provideDeferredMemberServices } from '@core/member/member-deferred.providers';
+import { provideDeferredNotificationServices } from '@core/notifications/notification-deferred.providers';
 import { provideHsqServices } from '@core/providers/hsq.providers';
 import { provideProviderServices } from '@core/providers/provider.providers';
 import { FindersPageHostComponent } from './finders-page-host.component';
@@ -28,8 +28,8 @@ createApplication({
     provideZonelessChangeDetection(),
     { provide: APP_ID, useValue: 'provider-info' },
     provideMicroappCore(),
-    provideMemberServices(),
-    provideNotificationServices(),
+    provideDeferredMemberServices(),
+    provideDeferredNotificationServices(),
     provideHsqServices(),
     provideProviderServices(),
     { provide: MAT_RIPPLE_GLOBAL_OPTIONS, useValue: { disabled: true, animation: { enterDuration: 0, exitDuration: 0 } } },

@@ -9,8 +9,8 @@ import { createCustomElement } from '@angular/elements';
 import { MAT_RIPPLE_GLOBAL_OPTIONS } from '@angular/material/core';
 import { RouteReuseStrategy, provideRouter, withRouterConfig } from '@angular/router';
 import { provideMicroappCore } from '@core/runtime/core.providers';
-import { provideMemberServices } from '@core/member/member.providers';
-import { provideNotificationServices } from '@core/notifications/notification.providers';
+import { provideDeferredMemberServices } from '@core/member/member-deferred.providers';
+import { provideDeferredNotificationServices } from '@core/notifications/notification-deferred.providers';
 import { provideSpendingServices } from '@core/spending/spending.providers';
 import { traceEnter, traceExit } from '@core/runtime/trace.functions';
 import { MemoryLocationStrategy } from './memory-location.strategy';
@@ -26,8 +26,8 @@ createApplication({
     provideZonelessChangeDetection(),
     { provide: APP_ID, useValue: 'spendingaccounts' },
     provideMicroappCore(),
-    provideMemberServices(),
-    provideNotificationServices(),
+    provideDeferredMemberServices(),
+    provideDeferredNotificationServices(),
     provideSpendingServices(),
     // The shell owns the address bar: the micro-app's pages move in memory only.
     provideRouter(SPENDING_ROUTES, withRouterConfig({ onSameUrlNavigation: 'reload' })),

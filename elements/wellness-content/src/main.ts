@@ -5,8 +5,8 @@ import { APP_ID, provideZonelessChangeDetection } from '@angular/core';
 import { createApplication } from '@angular/platform-browser';
 import { createCustomElement } from '@angular/elements';
 import { provideMicroappCore } from '@core/runtime/core.providers';
-import { provideMemberServices } from '@core/member/member.providers';
-import { provideNotificationServices } from '@core/notifications/notification.providers';
+import { provideDeferredMemberServices } from '@core/member/member-deferred.providers';
+import { provideDeferredNotificationServices } from '@core/notifications/notification-deferred.providers';
 import { provideBenefitsServices } from '@core/benefits/benefits.providers';
 import { traceEnter, traceExit } from '@core/runtime/trace.functions';
 import { DiscountsReimbursementsComponent } from './discounts-reimbursements.component';
@@ -31,8 +31,8 @@ createApplication({
     provideZonelessChangeDetection(),
     { provide: APP_ID, useValue: 'wellness-content' },
     provideMicroappCore(),
-    provideMemberServices(),
-    provideNotificationServices(),
+    provideDeferredMemberServices(),
+    provideDeferredNotificationServices(),
     provideBenefitsServices(),
   ],
 })

@@ -1,0 +1,127 @@
+// The member contexts of a micro-app. The member data, sign-in, theme and
+// metrics contexts stay mapped onto their services; the account-settings
+// context and the onboarding peer are answered by a small injectable that loads
+// their services on first use, so a micro-app that never reaches them does not
+// carry them in its start-up code. Until a service exists, what it would report
+// is its starting state (nothing selected, not started from the sign-in).
+import { Injectable, Injector, inject, makeEnvironmentProviders, type EnvironmentProviders, type Provider } from '@angular/core';
+import { defer, from, switchMap, type Observable } from 'rxjs';
+import {
+  ACCOUNT_SETTINGS_CONTEXT, LOGIN_CONTEXT, MEMBER_DATA_CONTEXT,
+  type AccountSettingsContext, type LoginContext, type MemberDataContext,
+} from '@core/runtime/member-context';
+import { METRICS_CONTEXT, type MetricsContext } from '@core/runtime/metrics-context';
+import { THEME_CONTEXT, type ThemeContext } from '@core/runtime/theme-context';
+import { MetricsService } from '@core/capabilities/metrics.service';
+import {
+  CAPABILITY_MEMBER_PEER, ONBOARDING_PEER, type CapabilityMemberPeer, type OnboardingPeer,
+} from '@core/capabilities/capability-peers';
+import { ThemeService } from '@core/common/theme.service';
+import { LoginService } from './login.service';
+import { MemberDataService } from './member-data.service';
+import { MEMBER_SERVICE_REGISTRY, type MemberServiceRegistry } from './member-registry.token';
+import type { AccountSettingsService } from './account-settings.service';
+import type { OnboardingService } from './onboarding.service';
+
+// The services must offer what the runtime reads of them.
+type Satisfies<T, U> = T extends U ? true : never;
+const _memberData: Satisfies<MemberDataService, MemberDataContext> = true;
+const _login: Satisfies<LoginService, LoginContext> = true;
+const _theme: Satisfies<ThemeService, ThemeContext> = true;
+const _metrics: Satisfies<MetricsService, MetricsContext> = true;
+const _capabilityMember: Satisfies<MemberDataService, CapabilityMemberPeer> = true;
+const _accountSettings: Satisfies<AccountSettingsService, AccountSettingsContext> = true;
+const _onboarding: Satisfies<OnboardingService, OnboardingPeer> = true;
+
+const NOTHING_SELECTED: readonly string[] = Object.freeze([]);
+
+@Injectable({ providedIn: 'root' })
+export class DeferredMemberPeers implements AccountSettingsContext, OnboardingPeer, MemberServiceRegistry {
+  private readonly injector = inject(Injector);
+  private accountSettings: AccountSettingsContext | undefined;
+  private onboarding: OnboardingPeer | undefined;
+
+  registerAccountSettings(service: AccountSettingsContext): void {
+    this.accountSettings = service;
+  }
+
+  registerOnboarding(service: OnboardingPeer): void {
+    this.onboarding = service;
+  }
+
+  private loadAccountSettings(): Promise<AccountSettingsContext> {
+    return import('./account-settings.service').then((m) => this.injector.get(m.AccountSettingsService));
+  }
+
+  private loadOnboarding(): Promise<OnboardingPeer> {
+    return import('./onboarding.service').then((m) => this.injector.get(m.OnboardingService));
+  }
+
+  // --- account settings ------------------------------------------------------------
+
+  /** Follows the service's replies; listening loads the service. */
+  readonly getPreferenceCallSuccess: Observable<unknown> = defer(() =>
+    this.accountSettings
+      ? this.accountSettings.getPreferenceCallSuccess
+      : from(this.loadAccountSettings()).pipe(switchMap((s) => s.getPreferenceCallSuccess)),
+  );
+
+  get emailSelected(): readonly string[] {
+    return this.accountSettings?.emailSelected ?? NOTHING_SELECTED;
+  }
+
+  get textSelected(): readonly string[] {
+    return this.accountSettings?.textSelected ?? NOTHING_SELECTED;
+  }
+
+  get prevEOBSelected(): string {
+    return this.accountSettings?.prevEOBSelected ?? '';
+  }
+
+  getPreferences(): void {
+    this.withService(this.accountSettings, () => this.loadAccountSettings(), (s) => s.getPreferences(), 'getPreferences');
+  }
+
+  /** Without the service there are no preferences to read: nothing is selected. */
+  getPrevTextEmail(): void {
+    this.accountSettings?.getPrevTextEmail();
+  }
+
+  // --- onboarding -----------------------------------------------------------------
+
+  get isFromPostLogin(): boolean {
+    return this.onboarding?.isFromPostLogin ?? false;
+  }
+
+  onTourComplete(fromPostLogin: boolean): void {
+    this.withService(this.onboarding, () => this.loadOnboarding(), (s) => s.onTourComplete(fromPostLogin), 'onTourComplete');
+  }
+
+  onBoardingGo(fromPostLogin?: boolean): void {
+    this.withService(this.onboarding, () => this.loadOnboarding(), (s) => s.onBoardingGo(fromPostLogin), 'onBoardingGo');
+  }
+
+  /** Hands a call to a service that exists at once, else once it has loaded. */
+  private withService<T>(existing: T | undefined, load: () => Promise<T>, call: (service: T) => void, name: string): void {
+    if (existing) {
+      call(existing);
+      return;
+    }
+    load().then(call).catch((e: unknown) => console.error(`[DeferredMemberPeers.${name}] caught error: `, e));
+  }
+}
+
+/** The context providers of a micro-app. */
+export function provideDeferredMemberServices(): EnvironmentProviders {
+  const providers: Provider[] = [
+    { provide: MEMBER_DATA_CONTEXT, useExisting: MemberDataService },
+    { provide: LOGIN_CONTEXT, useExisting: LoginService },
+    { provide: ACCOUNT_SETTINGS_CONTEXT, useExisting: DeferredMemberPeers },
+    { provide: THEME_CONTEXT, useExisting: ThemeService },
+    { provide: METRICS_CONTEXT, useExisting: MetricsService },
+    { provide: CAPABILITY_MEMBER_PEER, useExisting: MemberDataService },
+    { provide: ONBOARDING_PEER, useExisting: DeferredMemberPeers },
+    { provide: MEMBER_SERVICE_REGISTRY, useExisting: DeferredMemberPeers },
+  ];
+  return makeEnvironmentProviders(providers);
+}
