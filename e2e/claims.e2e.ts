@@ -204,6 +204,45 @@ test.describe('claims page, the TLQ family', () => {
 test.describe('claims page, the QRV family', () => {
   test.use({ viewport: DESKTOP });
 
+  test('gchen: a claim of the statement vendor offers its Explanation of Benefits, found by its document keys', async ({ page, signIn, context }) => {
+    await signIn('gchen');
+    await openClaims(page);
+    // The past year's search names the claim that comes from the statement vendor.
+    const searched = page.waitForResponse((r) => /\/tvclaims\/claimdetails$|\/getclaims$/.test(new URL(r.url()).pathname));
+    await claims(page).locator('.range-calendar-button').click();
+    await claims(page).locator('.quick-date-menu-item').filter({ hasText: 'Past Year' }).click();
+    await page.locator('.tv-alert-box').getByRole('button', { name: 'Yes' }).click();
+    const reply = (await (await searched).json()) as { claims?: Record<string, string>[] };
+    const statement = (reply.claims ?? []).find((c) => c['sourcevendor'] === 'VUZOVIVI');
+    expect(statement, 'a statement-vendor claim in the past year').toBeTruthy();
+    const number = statement?.['claimnumber'] ?? '';
+    const row = rows(page).filter({ hasText: number });
+    while (await row.count() === 0) await claims(page).getByRole('button', { name: /next/i }).first().click();
+    await row.locator('button.claim-open').click();
+    const detail = page.locator('pop-slideout#claims-details-slideout');
+    await expect(detail.locator('.detail-claim-number')).toContainText(number);
+    await expect(page.locator('.tv-please-wait')).toHaveCount(0);
+
+    // Its record alone fills the slide-out: no lines are asked for and no empty breakdown shows.
+    await expect(detail.locator('.breakdown-header')).toHaveCount(0);
+    await expect(detail.locator('.documents-heading')).toHaveText('Explanation of Benefits');
+    const report = page.waitForRequest((r) => /gettaxyearreport/i.test(r.url()) && /"reportid":"EOB"/.test(String(r.postDataJSON()?.payload ?? '')));
+    const popup = context.waitForEvent('page');
+    await detail.getByRole('button', { name: 'View PDF' }).click();
+    const input = JSON.parse(String((await report).postDataJSON().payload)) as Record<string, string>;
+    expect(input).toMatchObject({ folder: statement?.['foldername'], sequenceNumber: statement?.['sequencenumber'] });
+    const win = await popup;
+    await expect.poll(() => win.url(), { timeout: 15_000 }).toMatch(/^blob:/);
+    await win.close();
+
+    // A vision claim, which has no detail source of its own, opens with its record too.
+    await detail.getByRole('button', { name: 'close' }).click();
+    const vision = rows(page).filter({ hasText: /Vision/ }).first();
+    const visionNumber = (await vision.locator('.cell-status .sub').innerText()).replace('Claim #:', '').trim();
+    await vision.locator('button.claim-open').click();
+    await expect(detail.locator('.detail-claim-number')).toContainText(visionNumber);
+  });
+
   test('gchen lists her claims, opens one with its proof of claim, and keeps a note and a bookmark', async ({ page, signIn, context }) => {
     test.setTimeout(60_000);
     await signIn('gchen');

@@ -96,7 +96,7 @@ export class ClaimDetailSlideoutFiller {
       this.fillHealthPlanPaid(claim, totals, status);
 
       this.host.breakDownHeader = pharmacy ? 'Prescription Breakdown' : 'Procedures';
-      this.host.showBreakDownHeader = status !== 'IN PROCESS' && !spending;
+      this.host.showBreakDownHeader = status !== 'IN PROCESS' && !spending && entries.length > 0;
       this.host.breakDownList = entries;
       this.host.breakDownPanleExpand = pharmacy;
 

@@ -44,6 +44,8 @@ export function payableClaims(member: SampleMember, claims: readonly SampleClaim
   if (scenarios.length === 0) return [];
   const eligible = claims
     .filter((c) => c['syssrccode'] === 'Medical' && (c['claimstatus'] === 'PAID' || c['claimstatus'] === 'APPROVED') && Number(c['bilgprovtotmbrliab']) > 0)
+    // Only claims whose detail the claims page loads have lines to pay.
+    .filter((c) => String(c['sourcevendor'] ?? '').toUpperCase().startsWith('H'))
     .filter((c) => costLines(c).length >= 2)
     .sort((a, b) => (a['bilgprovsvcbgndt'] < b['bilgprovsvcbgndt'] ? 1 : a['bilgprovsvcbgndt'] > b['bilgprovsvcbgndt'] ? -1 : 0));
   return scenarios.flatMap((scenario, i) => (eligible[i] ? [{ claim: eligible[i], scenario, payProviderKey: 4100 + i }] : []));

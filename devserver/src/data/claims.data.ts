@@ -148,7 +148,7 @@ export function sharesClaimsWith(person: SamplePerson, self: SamplePerson, today
 function buildClaim(
   rnd: () => number, member: SampleMember, person: SamplePerson, contract: SampleContract, kind: Kind, served: Date, number: string,
 ): SampleClaim {
-  const tlqFamily = member.appId === 'consumertlq' || member.appId === 'consumervq' || member.appId === 'consumergz';
+  const tlqFamily = isTlqFamily(member);
   const group = contract.coverages[0]?.groupNumber ?? '';
   const claim: SampleClaim = {
     syssrccode: kind,
@@ -252,6 +252,24 @@ function buildClaim(
   return claim;
 }
 
+function isTlqFamily(member: SampleMember): boolean {
+  return member.appId === 'consumertlq' || member.appId === 'consumervq' || member.appId === 'consumergz';
+}
+
+/**
+ * On the QRV and TL apps, the person's newest final medical claim older than a hundred days
+ * (outside the default search, past the claims the spending accounts may pay) comes from the
+ * statement vendor: its explanation of benefits is found by the document keys it carries,
+ * and its detail is not loaded from the claim-details service.
+ */
+function markStatementVendorClaim(claims: SampleClaim[], today: Date): void {
+  const before = isoDay(daysBefore(today, 100));
+  const chosen = claims
+    .filter((c) => c['syssrccode'] === 'Medical' && (c['claimstatus'] === 'PAID' || c['claimstatus'] === 'APPROVED') && String(c['bilgprovsvcbgndt']) < before)
+    .sort((a, b) => (a['bilgprovsvcbgndt'] < b['bilgprovsvcbgndt'] ? 1 : a['bilgprovsvcbgndt'] > b['bilgprovsvcbgndt'] ? -1 : 0))[0];
+  if (chosen) chosen['sourcevendor'] = 'VUZOVIVI';
+}
+
 /**
  * Generates the claims, notes and categories of one account, dated back from `today`.
  * Each person's claims come from a seed of that person, so a person has the same claims
@@ -287,6 +305,7 @@ export function generateClaims(member: SampleMember, today: Date = new Date()): 
       claims.push(buildClaim(rnd, member, person, contract, kind, served, number));
       claimOwners.set(number, person.memberSk);
     }
+    if (!isTlqFamily(member)) markStatementVendorClaim(claims.filter((c) => claimOwners.get(String(c['claimnumber'])) === person.memberSk), today);
   }
   // Claims of the last hundred days start without a category: the member files those.
   const recent = isoDay(daysBefore(today, 100));

@@ -63,6 +63,10 @@ export class ClaimOpeningActions {
       service.populateRxClaimDetails(service.claimIndex);
     } else if (sameText(claim.syssrccode, 'Spending')) {
       service.populateSpendingClaimDetails(service.claimIndex);
+    } else {
+      // No detail source of its own (a dental or vision claim, another vendor's medical claim):
+      // the slide-out opens with what the claim's record holds, so the row never does nothing.
+      service.populateClaimDetails(service.claimIndex, []);
     }
   }
 

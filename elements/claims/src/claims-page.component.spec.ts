@@ -265,6 +265,21 @@ describe('ClaimsPageComponent', () => {
       expectPost(b.bed.http, 'tvclaims/claims/tlq/getclaimdetails');
     });
 
+    it('a claim without a detail source of its own (vision, another vendor\'s medical claim) opens with its record alone', () => {
+      for (const record of [claim({ syssrccode: 'Vision', sourcevendor: 'VSPNET' }), claim({ sourcevendor: 'VUZOVIVI' })]) {
+        const b = setUp();
+        start(b);
+        answerSearch(b, [record]);
+        answerCategories(b);
+        b.page.selectedClaim = b.service.claimsData[0];
+        b.page.onThreeDotClick({ id: '4', rowData: b.service.claimsData[0], index: 0 });
+        b.bed.http.expectNone((r) => r.url.includes('getclaimdetails'));
+        expect(b.service.showBreakDownHeader).toBe(false);
+        expect(b.page.claim?.claimnumber).toBe(record.claimnumber);
+        expect(TestBed.inject(SlideoutService).showPopup).toHaveBeenCalledWith('claims-details-slideout');
+      }
+    });
+
     it('the claim named on entry opens as soon as the list arrives; one not listed is reported', () => {
       const cases = [
         { named: 'C2', opened: 'C2', alert: undefined },
