@@ -190,51 +190,64 @@ export class ClaimDocumentsHandler {
     }
   }
 
-  /** Requests the proof of claim of the current claim and opens it. */
+  /**
+   * Requests the proof of claim of the current claim and opens it. Its window
+   * is prepared at once, while the member's click still allows it; the request
+   * follows once the inputs are built.
+   */
   getProofOfClaim(): void {
     traceEnter('ClaimsService.getProofOfClaim');
     try {
       this.reportGenerationService.preloadFileWindow(DOCUMENT_WINDOWS.poc, 'Proof of Claim');
-      const input = this.pocInputs.getPoCInputs();
-      if (sameText(getAppSetting('CONNECTREPORTSERV', 'Y'), 'Y')) {
-        this.api.post(CLAIMS_PATHS.report, { payload: JSON.stringify(input), serviceId: 'UpdateMemberTracker' }).subscribe({
-          next: (reply) => this.openDocumentReply(reply, DOCUMENT_WINDOWS.poc, 'base64', '[getProofOfClaim]'),
-          error: (err: unknown) => {
-            this.closeDocumentWindow(DOCUMENT_WINDOWS.poc);
-            void this.alerts.showUserFriendlyTemporaryError(`****[GetTaxYearReport] ${encode(describeError(err))} (ECF079038)`);
-          },
-        });
-      } else {
-        common.showPleaseWait();
-        const body: ServiceRequest = { serviceID: 'GETTAXYEARREPORT', serviceIDDefault: 'GetTaxYearReport' };
-        this.api.post('tvtaxyearreport/taxyearreport/gettaxyearreport', body).subscribe({
-          next: (reply) => {
-            common.hidePleaseWait();
-            try {
-              const pdf = reply['base64pdf'];
-              if (!isZeroStatus(reply.opstatus) || typeof pdf !== 'string' || pdf === '') {
-                this.closeDocumentWindow(DOCUMENT_WINDOWS.poc);
-                void this.alerts.showError('Explanation of Benefits unavailable. (ECF040051)', 'Error');
-              } else {
-                this.reportGenerationService.openFile(pdf, 'PDF', DOCUMENT_WINDOWS.poc);
-              }
-            } catch {
-              this.closeDocumentWindow(DOCUMENT_WINDOWS.poc);
-              void this.alerts.showUserFriendlyTemporaryError('[eob.getProofOfClaimCallBack] Explanation of Benefits unavailable. (ECF040012)');
-            }
-          },
-          error: () => {
-            common.hidePleaseWait();
-            this.closeDocumentWindow(DOCUMENT_WINDOWS.poc);
-            void this.alerts.showUserFriendlyTemporaryError('[eob.getProofOfClaimCallBack] Explanation of Benefits unavailable. (ECF040012)');
-          },
-        });
-      }
+      this.pocInputs.getPoCInputs()
+        .then((input) => this.requestProofOfClaim(input))
+        .catch((e: unknown) => this.proofOfClaimFailed(e));
     } catch (e) {
-      this.closeDocumentWindow(DOCUMENT_WINDOWS.poc);
-      void this.alerts.showUserFriendlyPermanentError(`[getProofOfClaim] ${encode(describeError(e))} (ECF040011)`);
+      this.proofOfClaimFailed(e);
     }
     traceExit('ClaimsService.getProofOfClaim');
+  }
+
+  private requestProofOfClaim(input: Record<string, unknown>): void {
+    if (sameText(getAppSetting('CONNECTREPORTSERV', 'Y'), 'Y')) {
+      this.api.post(CLAIMS_PATHS.report, { payload: JSON.stringify(input), serviceId: 'UpdateMemberTracker' }).subscribe({
+        next: (reply) => this.openDocumentReply(reply, DOCUMENT_WINDOWS.poc, 'base64', '[getProofOfClaim]'),
+        error: (err: unknown) => {
+          this.closeDocumentWindow(DOCUMENT_WINDOWS.poc);
+          void this.alerts.showUserFriendlyTemporaryError(`****[GetTaxYearReport] ${encode(describeError(err))} (ECF079038)`);
+        },
+      });
+    } else {
+      common.showPleaseWait();
+      const body: ServiceRequest = { serviceID: 'GETTAXYEARREPORT', serviceIDDefault: 'GetTaxYearReport' };
+      this.api.post('tvtaxyearreport/taxyearreport/gettaxyearreport', body).subscribe({
+        next: (reply) => {
+          common.hidePleaseWait();
+          try {
+            const pdf = reply['base64pdf'];
+            if (!isZeroStatus(reply.opstatus) || typeof pdf !== 'string' || pdf === '') {
+              this.closeDocumentWindow(DOCUMENT_WINDOWS.poc);
+              void this.alerts.showError('Explanation of Benefits unavailable. (ECF040051)', 'Error');
+            } else {
+              this.reportGenerationService.openFile(pdf, 'PDF', DOCUMENT_WINDOWS.poc);
+            }
+          } catch {
+            this.closeDocumentWindow(DOCUMENT_WINDOWS.poc);
+            void this.alerts.showUserFriendlyTemporaryError('[eob.getProofOfClaimCallBack] Explanation of Benefits unavailable. (ECF040012)');
+          }
+        },
+        error: () => {
+          common.hidePleaseWait();
+          this.closeDocumentWindow(DOCUMENT_WINDOWS.poc);
+          void this.alerts.showUserFriendlyTemporaryError('[eob.getProofOfClaimCallBack] Explanation of Benefits unavailable. (ECF040012)');
+        },
+      });
+    }
+  }
+
+  private proofOfClaimFailed(e: unknown): void {
+    this.closeDocumentWindow(DOCUMENT_WINDOWS.poc);
+    void this.alerts.showUserFriendlyPermanentError(`[getProofOfClaim] ${encode(describeError(e))} (ECF040011)`);
   }
 
   /**

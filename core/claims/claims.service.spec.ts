@@ -388,13 +388,13 @@ describe('ClaimsService', () => {
       expect(b.service.eobBtnLabel).toBe(label);
     });
 
-    it('the proof of claim input', () => {
+    it('the proof of claim input', async () => {
       const b = setUp('drivera');
       search(b, { opstatus: 0, claims: [claim({ bilgprovsvcbgndt: '2026-03-05' })] });
       const group = b.memberData.getGroupInfo()[0];
       b.memberData.getGroupInfo = () => [{ ...group, groupname: '100% Care' }];
       b.service.claimIndex = 0;
-      const input = b.service.getPoCInputs();
+      const input = await b.service.getPoCInputs();
       expect(input).toMatchObject({
         reportid: 'POC', servicefromdate: '2026-2-23', servicetodate: '2026-3-15', lastlandedpagedate: '2026-2-23', groupname: '100%25 Care',
         yourcost: '$25.00', isConciergeType: 'Y', conciergePhoneNo: '1-800-555-0100', includespendingclaims: 'N', totprovidercharge: '$200.00',
@@ -402,14 +402,15 @@ describe('ClaimsService', () => {
       expect(input['firstName']).toBe('Daniel');
     });
 
-    it('a proof of claim without a document closes its window and tells the member', () => {
+    it('a proof of claim without a document closes its window and tells the member', async () => {
       const b = setUp('drivera');
       search(b, { opstatus: 0, claims: [claim()] });
       const close = vi.fn();
       const open = vi.spyOn(window, 'open').mockReturnValue({ close } as unknown as Window);
       b.service.claimIndex = 0;
       b.service.getProofOfClaim();
-      const req = expectPost(b.bed.http, 'tvreports/reports/gettaxyearreport');
+      expect(b.reports.preloadFileWindow).toHaveBeenCalledWith('pocReport', 'Proof of Claim');
+      const req = await vi.waitFor(() => expectPost(b.bed.http, 'tvreports/reports/gettaxyearreport'));
       expect(body(req)['serviceId']).toBe('UpdateMemberTracker');
       req.flush({ opstatus: 0, base64: '' });
       expect(b.reports.preloadFileWindow).toHaveBeenCalledWith('pocReport', 'Proof of Claim');

@@ -347,7 +347,7 @@ export class ClaimsService extends ClaimsServiceStateBase implements ClaimsServi
     return this.parts.documents.openDocumentReply(reply, windowName, field, tag);
   }
 
-  getPoCInputs(): Record<string, unknown> {
+  getPoCInputs(): Promise<Record<string, unknown>> {
     return this.parts.pocInputs.getPoCInputs();
   }
 

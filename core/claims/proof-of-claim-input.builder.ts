@@ -5,7 +5,6 @@ import { AlertService } from '@core/common/alert.service';
 import { common } from '@core/common/common';
 import { MemberDataService } from '@core/member/member-data.service';
 import { RxMemberDataService } from '@core/member/rx-member-data.service';
-import { ContactUsService } from '@core/notifications/contact-us.service';
 import { isTLQorVQ } from '@core/runtime/app-config.service';
 import { amount, amountOrZero, currency } from './claim-detail.functions';
 import { localDay, unpaddedDay } from './claim-dates.functions';
@@ -23,8 +22,16 @@ export class ProofOfClaimInputBuilder {
 
   constructor(private readonly host: ClaimsServiceState, private readonly requests: ClaimRequestBuilder) {}
 
-  /** The input record of the proof of claim of the current claim, as far as it could be built. */
-  getPoCInputs(): Record<string, unknown> {
+  /**
+   * The input record of the proof of claim of the current claim, as far as it
+   * could be built. The concierge number comes from the contact-us service,
+   * which is loaded for the first proof of claim.
+   */
+  getPoCInputs(): Promise<Record<string, unknown>> {
+    return import('@core/notifications/contact-us.service').then((m) => this.inputsWith(this.injector.get(m.ContactUsService).contactUsPhoneNumber));
+  }
+
+  private inputsWith(phone: string): Record<string, unknown> {
     const input: Record<string, unknown> = {};
     try {
       const claim = this.host.getClaimData(this.host.claimIndex);
@@ -60,7 +67,6 @@ export class ProofOfClaimInputBuilder {
       input['productlinecode'] = claim.prtypegroupplancd;
       input['sourcevendor'] = 'Vuzovivi';
       input['enrollmentsourcecode'] = contract?.enrollmentSourceCode ?? '';
-      const phone = this.injector.get(ContactUsService).contactUsPhoneNumber;
       input['isConciergeType'] = isEmpty(phone) ? 'N' : 'Y';
       if (!isEmpty(phone)) input['conciergePhoneNo'] = phone;
       input['memberids'] = `${login?.ssn ?? ''}${login?.suffix ?? ''}`;
