@@ -217,7 +217,7 @@ test.describe('claims page, the QRV family', () => {
     expect(statement, 'a statement-vendor claim in the past year').toBeTruthy();
     const number = statement?.['claimnumber'] ?? '';
     const row = rows(page).filter({ hasText: number });
-    while (await row.count() === 0) await claims(page).getByRole('button', { name: /next/i }).first().click();
+    for (let pages = 0; pages < 10 && (await row.count()) === 0; pages++) await claims(page).getByRole('button', { name: /next/i }).first().click();
     await row.locator('button.claim-open').click();
     const detail = page.locator('pop-slideout#claims-details-slideout');
     await expect(detail.locator('.detail-claim-number')).toContainText(number);

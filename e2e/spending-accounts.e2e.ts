@@ -49,12 +49,29 @@ async function openSpending(page: Page, signIn: (u: string) => Promise<void>, us
   }
 }
 
+/** Opens the header's claims menu; the entry of that text. */
+async function claimsMenuEntry(page: Page, text: string): Promise<Locator> {
+  await page.locator('#tv-header tov-flyout-menu').filter({ hasText: 'Claims' }).locator('button').first().click();
+  return page.locator('.tv-flyout-panel [mat-menu-item]').filter({ hasText: new RegExp(`^\\s*${text}\\s*$`) }).first();
+}
+
 /** Opens Spending Accounts from the header's claims menu. */
 async function fromMenu(page: Page): Promise<void> {
-  await page.locator('#tv-header tov-flyout-menu').filter({ hasText: 'Claims' }).locator('button').first().click();
-  await page.locator('.tv-flyout-panel [mat-menu-item]').filter({ hasText: /^\s*Spending Accounts\s*$/ }).first().click();
+  await (await claimsMenuEntry(page, 'Spending Accounts')).click();
   await expect(page).toHaveURL(/\/spending-accounts$/, { timeout: 20_000 });
   await expect(overview(page)).toBeVisible({ timeout: 20_000 });
+}
+
+/** Signs the member in with the past-accounts list naming them and follows the claims menu's "Manage Past Accounts". */
+async function pastAccounts(page: Page, context: BrowserContext, signIn: (u: string) => Promise<void>,
+  overrideSettings: (s: Record<string, string>) => Promise<void>, userId: string, listed: string): Promise<Page> {
+  await signIn(userId);
+  await overrideSettings({ SA_ACCLARIS_MEMBER_UMI_LIST: listed });
+  await page.goto('/home');
+  await expect(page).toHaveURL(/\/home$/, { timeout: 20_000 });
+  await settled(page);
+  const entry = await claimsMenuEntry(page, 'Manage Past Accounts');
+  return echoOf(context, () => entry.click());
 }
 
 /** The echo page a sign-on opened in a new window. */
@@ -84,8 +101,7 @@ test.describe('spending accounts', () => {
     await portlet.locator('.account-row').first().click();
     await expect(page).toHaveURL(/\/spending-accounts$/, { timeout: 20_000 });
     await expect(overview(page).locator('.tile.full')).toHaveCount(3);
-    await page.locator('#tv-header tov-flyout-menu').filter({ hasText: 'Claims' }).locator('button').first().click();
-    await page.locator('.tv-flyout-panel [mat-menu-item]').filter({ hasText: /^\s*Claims\s*$/ }).first().click();
+    await (await claimsMenuEntry(page, 'Claims')).click();
     await expect(page).toHaveURL(/\/claims$/);
     await fromMenu(page);
     await expect(overview(page).locator('.tile.full')).toHaveCount(3);
@@ -447,25 +463,13 @@ test.describe('spending accounts for the other brands', () => {
   });
 
   test('hbrooks: Manage Past Accounts opens the partner site', async ({ page, context, signIn, overrideSettings }) => {
-    await signIn('hbrooks');
-    await overrideSettings({ SA_ACCLARIS_MEMBER_UMI_LIST: 'U0000500501' });
-    await page.goto('/home');
-    await expect(page).toHaveURL(/\/home$/, { timeout: 20_000 });
-    await settled(page);
-    await page.locator('#tv-header tov-flyout-menu').filter({ hasText: 'Claims' }).locator('button').first().click();
-    const partner = await echoOf(context, () => page.locator('.tv-flyout-panel [mat-menu-item]').filter({ hasText: /^\s*Manage Past Accounts\s*$/ }).first().click());
+    const partner = await pastAccounts(page, context, signIn, overrideSettings, 'hbrooks', 'U0000500501');
     expect(new URL(partner.url()).pathname).toBe('/dev/echo/spending-partner/members');
   });
 
   test('gchen: Manage Past Accounts signs on in three hops to her profile page at the participant portal', async ({ page, context, signIn, overrideSettings }) => {
     // Outside the administrators' apps the member id, not the contract's, is what the list holds.
-    await signIn('gchen');
-    await overrideSettings({ SA_ACCLARIS_MEMBER_UMI_LIST: 'M000200201' });
-    await page.goto('/home');
-    await expect(page).toHaveURL(/\/home$/, { timeout: 20_000 });
-    await settled(page);
-    await page.locator('#tv-header tov-flyout-menu').filter({ hasText: 'Claims' }).locator('button').first().click();
-    const echo = await echoOf(context, () => page.locator('.tv-flyout-panel [mat-menu-item]').filter({ hasText: /^\s*Manage Past Accounts\s*$/ }).first().click());
+    const echo = await pastAccounts(page, context, signIn, overrideSettings, 'gchen', 'M000200201');
     const first = new URL(echo.url());
     const second = new URL(first.searchParams.get('returnurl') ?? '');
     const landing = new URL(second.searchParams.get('returnurl') ?? '');
@@ -480,8 +484,7 @@ test.describe('spending accounts for the other brands', () => {
     await signIn('gchen');
     await expect(page).toHaveURL(/\/home$/, { timeout: 20_000 });
     await settled(page);
-    await page.locator('#tv-header tov-flyout-menu').filter({ hasText: 'Claims' }).locator('button').first().click();
-    await page.locator('.tv-flyout-panel [mat-menu-item]').filter({ hasText: /^\s*Claims\s*$/ }).first().click();
+    await (await claimsMenuEntry(page, 'Claims')).click();
     const linked = page.locator('tov-claims-root tov-claims-grid .claim-row').filter({ has: page.locator('.pay-label') });
     await linked.first().locator('button.claim-open').click();
     const section = page.locator('pop-slideout#claims-details-slideout .spending-account');

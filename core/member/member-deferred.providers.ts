@@ -1,35 +1,20 @@
-// The member contexts of a micro-app. The member data, sign-in, theme and
-// metrics contexts stay mapped onto their services; the account-settings
+// The member contexts of a micro-app. The shared contexts stay mapped onto
+// their services (`memberContextProviders`); the account-settings
 // context and the onboarding peer are answered by a small injectable that loads
 // their services on first use, so a micro-app that never reaches them does not
 // carry them in its start-up code. Until a service exists, what it would report
 // is its starting state (nothing selected, not started from the sign-in).
-import { Injectable, Injector, inject, makeEnvironmentProviders, type EnvironmentProviders, type Provider } from '@angular/core';
+import { Injectable, Injector, inject, makeEnvironmentProviders, type EnvironmentProviders } from '@angular/core';
 import { defer, from, switchMap, type Observable } from 'rxjs';
-import {
-  ACCOUNT_SETTINGS_CONTEXT, LOGIN_CONTEXT, MEMBER_DATA_CONTEXT,
-  type AccountSettingsContext, type LoginContext, type MemberDataContext,
-} from '@core/runtime/member-context';
-import { METRICS_CONTEXT, type MetricsContext } from '@core/runtime/metrics-context';
-import { THEME_CONTEXT, type ThemeContext } from '@core/runtime/theme-context';
-import { MetricsService } from '@core/capabilities/metrics.service';
-import {
-  CAPABILITY_MEMBER_PEER, ONBOARDING_PEER, type CapabilityMemberPeer, type OnboardingPeer,
-} from '@core/capabilities/capability-peers';
-import { ThemeService } from '@core/common/theme.service';
-import { LoginService } from './login.service';
-import { MemberDataService } from './member-data.service';
+import { ACCOUNT_SETTINGS_CONTEXT, type AccountSettingsContext } from '@core/runtime/member-context';
+import { ONBOARDING_PEER, type OnboardingPeer } from '@core/capabilities/capability-peers';
+import { memberContextProviders } from './member-contexts.providers';
 import { MEMBER_SERVICE_REGISTRY, type MemberServiceRegistry } from './member-registry.token';
 import type { AccountSettingsService } from './account-settings.service';
 import type { OnboardingService } from './onboarding.service';
 
-// The services must offer what the runtime reads of them.
+// The services must offer what the runtime and the capabilities read of them.
 type Satisfies<T, U> = T extends U ? true : never;
-const _memberData: Satisfies<MemberDataService, MemberDataContext> = true;
-const _login: Satisfies<LoginService, LoginContext> = true;
-const _theme: Satisfies<ThemeService, ThemeContext> = true;
-const _metrics: Satisfies<MetricsService, MetricsContext> = true;
-const _capabilityMember: Satisfies<MemberDataService, CapabilityMemberPeer> = true;
 const _accountSettings: Satisfies<AccountSettingsService, AccountSettingsContext> = true;
 const _onboarding: Satisfies<OnboardingService, OnboardingPeer> = true;
 
@@ -113,15 +98,10 @@ export class DeferredMemberPeers implements AccountSettingsContext, OnboardingPe
 
 /** The context providers of a micro-app. */
 export function provideDeferredMemberServices(): EnvironmentProviders {
-  const providers: Provider[] = [
-    { provide: MEMBER_DATA_CONTEXT, useExisting: MemberDataService },
-    { provide: LOGIN_CONTEXT, useExisting: LoginService },
+  return makeEnvironmentProviders([
+    ...memberContextProviders(),
     { provide: ACCOUNT_SETTINGS_CONTEXT, useExisting: DeferredMemberPeers },
-    { provide: THEME_CONTEXT, useExisting: ThemeService },
-    { provide: METRICS_CONTEXT, useExisting: MetricsService },
-    { provide: CAPABILITY_MEMBER_PEER, useExisting: MemberDataService },
     { provide: ONBOARDING_PEER, useExisting: DeferredMemberPeers },
     { provide: MEMBER_SERVICE_REGISTRY, useExisting: DeferredMemberPeers },
-  ];
-  return makeEnvironmentProviders(providers);
+  ]);
 }

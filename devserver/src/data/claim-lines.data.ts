@@ -1,7 +1,7 @@
 // The recent medical claims whose lines the spending accounts may settle, and
 // the seed of those lines: one entry per claim line with its member cost, the
 // amount settled and the amount the member marked as paid before.
-import { claimDetailOf, type SampleClaim } from './claims.data';
+import { claimDetailOf, newestServedFirst, type SampleClaim } from './claims.data';
 import type { SampleMember } from './member.types';
 
 /** How a sample claim's lines stand before the member settles any. */
@@ -47,7 +47,7 @@ export function payableClaims(member: SampleMember, claims: readonly SampleClaim
     // Only claims whose detail the claims page loads have lines to pay.
     .filter((c) => String(c['sourcevendor'] ?? '').toUpperCase().startsWith('H'))
     .filter((c) => costLines(c).length >= 2)
-    .sort((a, b) => (a['bilgprovsvcbgndt'] < b['bilgprovsvcbgndt'] ? 1 : a['bilgprovsvcbgndt'] > b['bilgprovsvcbgndt'] ? -1 : 0));
+    .sort(newestServedFirst);
   return scenarios.flatMap((scenario, i) => (eligible[i] ? [{ claim: eligible[i], scenario, payProviderKey: 4100 + i }] : []));
 }
 

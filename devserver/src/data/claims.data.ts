@@ -252,6 +252,11 @@ function buildClaim(
   return claim;
 }
 
+/** Orders claims by service start, the newest first (claims of one day keep their order). */
+export function newestServedFirst(a: SampleClaim, b: SampleClaim): number {
+  return a['bilgprovsvcbgndt'] < b['bilgprovsvcbgndt'] ? 1 : a['bilgprovsvcbgndt'] > b['bilgprovsvcbgndt'] ? -1 : 0;
+}
+
 function isTlqFamily(member: SampleMember): boolean {
   return member.appId === 'consumertlq' || member.appId === 'consumervq' || member.appId === 'consumergz';
 }
@@ -266,7 +271,7 @@ function markStatementVendorClaim(claims: SampleClaim[], today: Date): void {
   const before = isoDay(daysBefore(today, 100));
   const chosen = claims
     .filter((c) => c['syssrccode'] === 'Medical' && (c['claimstatus'] === 'PAID' || c['claimstatus'] === 'APPROVED') && String(c['bilgprovsvcbgndt']) < before)
-    .sort((a, b) => (a['bilgprovsvcbgndt'] < b['bilgprovsvcbgndt'] ? 1 : a['bilgprovsvcbgndt'] > b['bilgprovsvcbgndt'] ? -1 : 0))[0];
+    .sort(newestServedFirst)[0];
   if (chosen) chosen['sourcevendor'] = 'VUZOVIVI';
 }
 
