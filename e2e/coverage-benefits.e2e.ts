@@ -167,7 +167,8 @@ test.describe('coverage and benefits: back-end faults', () => {
   });
 
   test('drivera: tlq/getbenefits malformed: ECF215042, nothing hangs', async ({ page, signIn, injectFault, expectConsoleError }) => {
-    expectConsoleError(/getbenefits|ECF221|ECF215042|Unexpected token|JSON/);
+    // The page's own benefits snapshot reads the same reply and may report ECF0310006 before the page's ECF215042.
+    expectConsoleError(/getbenefits|ECF221|ECF215042|ECF0310006|Unexpected token|JSON/);
     await keepAlertsUnread(page);
     // The frame reads the same benefits once at sign-in (the ID-card copays): the faults are for the page.
     const frameRead = page.waitForResponse((r) => r.url().includes('tvbenefits/benefits/tlq/getbenefits'));
