@@ -11,15 +11,15 @@ import { provideDeferredNotificationServices } from '@core/notifications/notific
 import { provideSpendingServices } from '@core/spending/spending.providers';
 import { provideHsqServices } from '@core/providers/hsq.providers';
 import { ClaimsPageComponent } from './claims-page.component';
+import { ReferralsHostComponent } from './referrals-host.component';
 
 /**
- * The page elements of this bundle, in the order they are defined. The
- * referrals page's code is loaded when the bundle starts, after the claims
- * page is defined, so it stays out of the claims page's start-up script.
+ * The page elements of this bundle. The referrals element's page loads when
+ * the element is first shown, so that opening Claims does not fetch it.
  */
-const ELEMENTS: readonly { tag: string; component: () => Promise<Type<unknown>> }[] = [
-  { tag: 'tov-claims-root', component: () => Promise.resolve(ClaimsPageComponent) },
-  { tag: 'tov-referrals-root', component: () => import('./referrals-page.component').then((m) => m.ReferralsPageComponent) },
+const ELEMENTS: readonly { tag: string; component: Type<unknown> }[] = [
+  { tag: 'tov-claims-root', component: ClaimsPageComponent },
+  { tag: 'tov-referrals-root', component: ReferralsHostComponent },
 ];
 
 createApplication({
@@ -34,11 +34,9 @@ createApplication({
     { provide: MAT_RIPPLE_GLOBAL_OPTIONS, useValue: { disabled: true, animation: { enterDuration: 0, exitDuration: 0 } } },
   ],
 })
-  .then(async (app) => {
+  .then((app) => {
     for (const { tag, component } of ELEMENTS) {
-      if (customElements.get(tag)) continue;
-      const page = await component();
-      if (!customElements.get(tag)) customElements.define(tag, createCustomElement(page, { injector: app.injector }));
+      if (!customElements.get(tag)) customElements.define(tag, createCustomElement(component, { injector: app.injector }));
     }
   })
   .catch((err: unknown) => console.error(err));

@@ -46,7 +46,7 @@ function escapeText(value: string): string {
 
 /** The open referrals of the members the signed-in member may see, by patient. */
 @Component({
-  selector: 'tov-referrals-root',
+  selector: 'tov-referrals-page',
   imports: [NgTemplateOutlet, DropdownComponent, DropdownOptionDirective, ExpandablePanelComponent, IconComponent, SlideoutComponent, ReferralsCounterComponent, MatButton],
   templateUrl: './referrals-page.component.html',
   styleUrl: './referrals-page.component.scss',

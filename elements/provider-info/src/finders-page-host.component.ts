@@ -1,23 +1,18 @@
 import { NgComponentOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, signal, type Type } from '@angular/core';
+import { ChangeDetectionStrategy, Component, type Type } from '@angular/core';
+import { LAZY_PAGE_HOST_TEMPLATE, LazyPageHost } from '@widgets/panels/lazy-page-host.base';
 
-/**
- * The finder's element: the page itself, with its pop-ups and map, loads as a
- * chunk of its own when the element is first shown, so that the bundle's
- * start-up code stays small.
- */
+/** The finder's element: the page itself, with its pop-ups and map, loads when the element is first shown. */
 @Component({
   selector: 'tov-finders-page-host',
   imports: [NgComponentOutlet],
-  template: `@if (page(); as component) { <ng-container *ngComponentOutlet="component" /> }`,
+  template: LAZY_PAGE_HOST_TEMPLATE,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class FindersPageHostComponent {
-  readonly page = signal<Type<unknown> | null>(null);
+export class FindersPageHostComponent extends LazyPageHost {
+  protected readonly hostName = 'FindersPageHostComponent';
 
-  constructor() {
-    import('./finders-page-root.component')
-      .then((m) => this.page.set(m.FindersPageRootComponent))
-      .catch((e: unknown) => console.error('[FindersPageHostComponent] the finder could not be loaded: ', e));
+  protected loadPage(): Promise<Type<unknown>> {
+    return import('./finders-page-root.component').then((m) => m.FindersPageRootComponent);
   }
 }

@@ -1,0 +1,31 @@
+import { Directive, inject, signal, type OnInit, type Type } from '@angular/core';
+import { AlertService } from '@core/common/alert.service';
+
+/** The template of a lazy page host: the page once its chunk is in. */
+export const LAZY_PAGE_HOST_TEMPLATE = '@if (page(); as component) { <ng-container *ngComponentOutlet="component" /> }';
+
+/**
+ * A micro-app element whose page loads as a chunk of its own when the element
+ * is first shown, so that the bundle's start-up code stays small. A chunk that
+ * cannot be loaded shows the coded error instead of an empty page.
+ */
+@Directive()
+export abstract class LazyPageHost implements OnInit {
+  readonly page = signal<Type<unknown> | null>(null);
+  private readonly alerts = inject(AlertService);
+
+  /** The host's name in the console and the error text. */
+  protected abstract readonly hostName: string;
+
+  /** Imports the page's chunk. */
+  protected abstract loadPage(): Promise<Type<unknown>>;
+
+  ngOnInit(): void {
+    this.loadPage()
+      .then((component) => this.page.set(component))
+      .catch((e: unknown) => {
+        console.error(`[${this.hostName}] the page could not be loaded: `, e);
+        void this.alerts.showUserFriendlyTemporaryError(`Error loading page (${this.hostName})`, { mnemonic: 'microapp', code: 'ECF000999' });
+      });
+  }
+}
