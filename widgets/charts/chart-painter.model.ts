@@ -30,5 +30,5 @@ export interface ChartPainter {
 
 export type ChartPainterKind = 'graph' | 'table';
 
-/** Loads the painter of a kind on demand and returns its factory. */
-export type ChartPainterLoader = (kind: ChartPainterKind) => Promise<() => ChartPainter>;
+/** Loads the painter of a kind, able to draw the chart type given, on demand and returns its factory. */
+export type ChartPainterLoader = (kind: ChartPainterKind, chartType?: string) => Promise<() => ChartPainter>;

@@ -3,14 +3,18 @@ import type { ChartPainter, ChartPainterKind, ChartPainterLoader } from './chart
 
 /**
  * Loads a painter module on first use, so that pages without charts carry neither the graph
- * library nor the table drawing.
+ * library nor the table drawing; the axes and the line and column charts load with the first
+ * chart that is not a pie.
  */
-export async function loadChartPainter(kind: ChartPainterKind): Promise<() => ChartPainter> {
+export async function loadChartPainter(kind: ChartPainterKind, chartType?: string): Promise<() => ChartPainter> {
   if (kind === 'table') {
     const { HtmlTablePainter } = await import('./html-table.painter');
     return () => new HtmlTablePainter();
   }
-  const { EChartsGraphPainter } = await import('./echarts-graph.painter');
+  const [{ EChartsGraphPainter }] = await Promise.all([
+    import('./echarts-graph.painter'),
+    chartType === 'PieChart' ? undefined : import('./echarts-cartesian.modules'),
+  ]);
   return () => new EChartsGraphPainter();
 }
 

@@ -1,6 +1,7 @@
 import { ChartDataTable } from './chart-data-table';
 import type { ChartPaintRequest } from './chart-painter.model';
 import { EChartsGraphPainter } from './echarts-graph.painter';
+import './echarts-cartesian.modules';
 import { PortalChartBuilder } from './portal-chart.builder';
 
 describe('EChartsGraphPainter', () => {

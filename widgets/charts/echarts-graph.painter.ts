@@ -1,13 +1,14 @@
 import { init, use, type ECElementEvent, type EChartsType } from 'echarts/core';
-import { BarChart, LineChart, PieChart } from 'echarts/charts';
-import { AriaComponent, AxisPointerComponent, GridComponent, TooltipComponent } from 'echarts/components';
+import { PieChart } from 'echarts/charts';
+import { AriaComponent, AxisPointerComponent, TooltipComponent } from 'echarts/components';
 import { SVGRenderer } from 'echarts/renderers';
 import type { ChartPainter, ChartPaintRequest } from './chart-painter.model';
 import type { ChartSelectionEntry } from './chart-renderer.model';
 import { graphSeries, toEChartsOption, type ColorResolver, type GraphSeriesEntry } from './echarts-option.functions';
 import { renderGraphLegend } from './graph-legend.functions';
 
-use([LineChart, BarChart, PieChart, GridComponent, TooltipComponent, AxisPointerComponent, AriaComponent, SVGRenderer]);
+// Pies and what every chart uses; line and column charts add echarts-cartesian.modules.
+use([PieChart, TooltipComponent, AxisPointerComponent, AriaComponent, SVGRenderer]);
 
 function cssLength(value: unknown, fallback: string): string {
   if (typeof value === 'number') return `${value}px`;
@@ -16,7 +17,8 @@ function cssLength(value: unknown, fallback: string): string {
 
 /**
  * Draws line, column, combined and pie charts with the graph library, and the chart's title and
- * legend as page elements above the plot.
+ * legend as page elements above the plot. Charts other than pies need echarts-cartesian.modules
+ * loaded first (the painter loader does so).
  */
 export class EChartsGraphPainter implements ChartPainter {
   private root?: HTMLElement;

@@ -325,7 +325,7 @@ export class PortalChartComponent implements OnChanges, AfterViewChecked, OnDest
       return;
     }
     const kind: ChartPainterKind = chart.type === 'Table' ? 'table' : 'graph';
-    this.loadPainter(kind)
+    this.loadPainter(kind, chart.type)
       .then((createPainter) => {
         if (this.destroyed || this.chart !== chart) return;
         const renderer = this.ensureRenderer();
