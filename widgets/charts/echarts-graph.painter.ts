@@ -1,14 +1,18 @@
 import { init, use, type ECElementEvent, type EChartsType } from 'echarts/core';
-import { PieChart } from 'echarts/charts';
-import { AriaComponent, AxisPointerComponent, TooltipComponent } from 'echarts/components';
 import { SVGRenderer } from 'echarts/renderers';
+// Pies and what every chart uses, each from its own module: the library's lists of
+// charts and components would bring every entry they name along (line and column
+// charts add echarts-cartesian.modules).
+import 'echarts/lib/chart/pie';
+import 'echarts/lib/component/tooltip';
+import 'echarts/lib/component/axisPointer';
+import 'echarts/lib/component/aria';
 import type { ChartPainter, ChartPaintRequest } from './chart-painter.model';
 import type { ChartSelectionEntry } from './chart-renderer.model';
 import { graphSeries, toEChartsOption, type ColorResolver, type GraphSeriesEntry } from './echarts-option.functions';
 import { renderGraphLegend } from './graph-legend.functions';
 
-// Pies and what every chart uses; line and column charts add echarts-cartesian.modules.
-use([PieChart, TooltipComponent, AxisPointerComponent, AriaComponent, SVGRenderer]);
+use([SVGRenderer]);
 
 function cssLength(value: unknown, fallback: string): string {
   if (typeof value === 'number') return `${value}px`;
