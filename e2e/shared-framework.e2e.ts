@@ -62,6 +62,24 @@ test.describe('one copy of the framework on the page', () => {
     expect(later).toEqual(expect.arrayContaining([SETTINGS, LOGIN]));
   });
 
+  test('the claims page\'s range picker loads no Material date picker or date adapter', async ({ page, signIn }) => {
+    const requested: string[] = [];
+    page.on('request', (r) => { if (r.resourceType() === 'script') requested.push(new URL(r.url()).pathname); });
+    await signIn('gchen');
+    await expectHome(page);
+    await openClaims(page);
+    await expect(page.locator('tov-claims-root tov-date-picker .range-from-input')).toBeVisible();
+    const map = await importMap(page);
+    const moduleUrl = (name: string): string => {
+      expect(map[name], name).toBeTruthy();
+      return new URL(map[name], page.url()).pathname;
+    };
+    // The range picker's own menu module came by the same way.
+    expect(requested).toContain(moduleUrl('@angular/cdk/menu'));
+    expect(requested).not.toContain(moduleUrl('@angular/material/datepicker'));
+    expect(requested).not.toContain(moduleUrl('@angular/material-date-fns-adapter'));
+  });
+
   test('a setting in the shell\'s settings store is not in the micro-app\'s, which holds its own', async ({ page, signIn }) => {
     // The first settings reply fills the shell's store, the second the claims micro-app's.
     let replies = 0;

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, signal, viewChild } from '@angular/core';
-import { TestBed, type ComponentFixture } from '@angular/core/testing';
+import { DeferBlockBehavior, DeferBlockState, TestBed, type ComponentFixture } from '@angular/core/testing';
 import { FormArray, FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { Breakpoints } from '@core/common/breakpoints.constants';
 import type { CalendarDay } from './calendar-day.model';
@@ -81,6 +81,11 @@ describe('DatePickerComponent', () => {
     input.dispatchEvent(new Event('blur'));
     detect();
   };
+  /** Renders the single-date field, which comes in a deferred block, once its code has loaded. */
+  const singleFieldLoaded = async (): Promise<void> => {
+    const [field] = await fixture.getDeferBlocks();
+    await field.render(DeferBlockState.Complete);
+  };
   const cell = (d: CalendarDay): HTMLElement =>
     document.querySelector<HTMLElement>(`.range-calendar-day[data-day="${d.year}-${d.month}-${d.day}"] .day-cell`)!;
 
@@ -135,6 +140,13 @@ describe('DatePickerComponent', () => {
       vi.advanceTimersByTime(250);
       expect(member().errors).toEqual({ requireSelection: true });
     });
+  });
+
+  it('range mode has no single-date field and nothing deferred to load', async () => {
+    setUp((h) => h.range.set(true));
+    expect(await fixture.getDeferBlocks()).toHaveLength(0);
+    expect(el().querySelector('tov-single-date-field, .single-date-pending, .single-date-input, mat-datepicker-toggle')).toBeNull();
+    expect(el().querySelectorAll('.range-input')).toHaveLength(2);
   });
 
   describe('picking a range', () => {
@@ -435,8 +447,9 @@ describe('DatePickerComponent', () => {
   describe('single date', () => {
     const input = (): HTMLInputElement => el().querySelector<HTMLInputElement>('.single-date-input')!;
 
-    it('reports a typed date through change and the form, and no date as null', () => {
+    it('reports a typed date through change and the form, and no date as null', async () => {
       setUp((h) => h.required.set(true));
+      await singleFieldLoaded();
       vi.advanceTimersByTime(250);
       input().value = 'Jan 5, 2024';
       input().dispatchEvent(new Event('input'));
@@ -453,8 +466,41 @@ describe('DatePickerComponent', () => {
       expect(member().errors).toEqual({ requireSelection: true });
     });
 
-    it('shows a given date as "MMM d, y"', () => {
+    it('shows a greyed row with the date format until the field has loaded, then the field in its place', async () => {
+      // Once loaded, the field's code stays loaded: here the block waits until the test renders it.
+      fakes = formControlFakes();
+      TestBed.configureTestingModule({ imports: [HostComponent], providers: fakes.providers, deferBlockBehavior: DeferBlockBehavior.Manual });
+      fixture = TestBed.createComponent(HostComponent);
+      host = fixture.componentInstance;
+      detect();
+      expect(el().querySelector('.single-date-pending')?.textContent).toBe('MM/DD/YYYY');
+      expect(el().querySelector('.single-date-input')).toBeNull();
+      await singleFieldLoaded();
+      expect(el().querySelector('.single-date-pending')).toBeNull();
+      expect(input().getAttribute('aria-label')).toBe('Date of service');
+      expect(input().placeholder).toBe('MM/DD/YYYY');
+    });
+
+    it('writes a day picked in the calendar into the form and reports it through change', async () => {
+      vi.useRealTimers();
       setUp((h) => h.value.set([new Date(2024, 0, 5)]));
+      await singleFieldLoaded();
+      el().querySelector<HTMLButtonElement>('.single-date-toggle button')!.click();
+      detect();
+      const day20 = Array.from(document.querySelectorAll<HTMLElement>('.calendar-picker-content .mat-calendar-body-cell')).find(
+        (c) => c.textContent?.trim() === '20',
+      );
+      expect(document.querySelector('.date-picker-header-period')?.textContent).toBe('January 2024');
+      day20!.click();
+      detect();
+      expect(host.changes).toEqual([new Date(2024, 0, 20)]);
+      expect(member().value).toEqual([new Date(2024, 0, 20)]);
+      expect(input().value).toBe('Jan 20, 2024');
+    });
+
+    it('shows a given date as "MMM d, y"', async () => {
+      setUp((h) => h.value.set([new Date(2024, 0, 5)]));
+      await singleFieldLoaded();
       expect(input().value).toBe('Jan 5, 2024');
       expect(host.changes).toEqual([]);
     });
@@ -472,6 +518,8 @@ describe('DatePickerComponent', () => {
     it('has no accessibility violations in single mode', async () => {
       vi.useRealTimers();
       setUp();
+      await singleFieldLoaded();
+      expect(el().querySelector('.single-date-input')).not.toBeNull();
       expect(await accessibilityViolations(el())).toEqual([]);
     });
 

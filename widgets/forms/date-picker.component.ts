@@ -26,17 +26,12 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormArray, FormControl, FormGroup, type ValidationErrors, type ValidatorFn } from '@angular/forms';
 import { CdkConnectedOverlay, CdkOverlayOrigin, type ConnectedPosition } from '@angular/cdk/overlay';
 import { CdkMenu, CdkMenuItemRadio } from '@angular/cdk/menu';
-import { DateAdapter, MAT_DATE_FORMATS, MAT_DATE_LOCALE, MAT_RIPPLE_GLOBAL_OPTIONS } from '@angular/material/core';
-import { MatDatepicker, MatDatepickerInput, MatDatepickerToggle, MatDatepickerToggleIcon, type MatDatepickerInputEvent } from '@angular/material/datepicker';
-import { enUS } from 'date-fns/locale/en-US';
 import { common } from '@core/common/common';
 import { BreakpointService } from '@core/common/breakpoint.service';
 import { DeviceInfoService } from '@core/runtime/device-info.service';
 import type { CalendarDay } from './calendar-day.model';
 import { isDayAfter, isDayBefore, isSameDay, toCalendarDay, toLocalMidnight } from './calendar-day.functions';
-import { CUSTOM_QUICK_DATE_KEY, CUSTOM_QUICK_DATE_LABEL, DATE_PICKER_FORMATS, MIN_DATE_LIMIT } from './date-picker.constants';
-import { DatePickerDateAdapter } from './date-picker-date.adapter';
-import { DatePickerHeaderComponent } from './date-picker-header.component';
+import { CUSTOM_QUICK_DATE_KEY, CUSTOM_QUICK_DATE_LABEL, MIN_DATE_LIMIT } from './date-picker.constants';
 import { DatePickerParserFormatter } from './date-picker-parser.formatter';
 import { DropdownState } from './dropdown-state.constants';
 import { attachMember, isFlagOn, isMenuClosingClick, nextControlId } from './form-control.functions';
@@ -45,6 +40,7 @@ import { RangeCalendarComponent } from './range-calendar.component';
 import { RangeCalendarService } from './range-calendar.service';
 import { RangeDateParserFormatter } from './range-date-parser.formatter';
 import type { RangeDateSelection } from './range-date-selection.model';
+import { SingleDateFieldComponent } from './single-date-field.component';
 
 type DateValue = Date | null;
 
@@ -76,11 +72,9 @@ const RANGE_CALENDAR_POSITIONS: ConnectedPosition[] = [
  */
 @Component({
   selector: 'tov-date-picker',
+  // The single-date field comes in a deferred block: a range picker loads no Material date picker.
   imports: [
-    MatDatepicker,
-    MatDatepickerInput,
-    MatDatepickerToggle,
-    MatDatepickerToggleIcon,
+    SingleDateFieldComponent,
     CdkConnectedOverlay,
     CdkOverlayOrigin,
     CdkMenu,
@@ -88,10 +82,6 @@ const RANGE_CALENDAR_POSITIONS: ConnectedPosition[] = [
     RangeCalendarComponent,
   ],
   providers: [
-    { provide: MAT_RIPPLE_GLOBAL_OPTIONS, useValue: { disabled: true, animation: { enterDuration: 0, exitDuration: 0 } } },
-    { provide: MAT_DATE_LOCALE, useValue: enUS },
-    { provide: MAT_DATE_FORMATS, useValue: DATE_PICKER_FORMATS },
-    { provide: DateAdapter, useClass: DatePickerDateAdapter },
     { provide: RangeDateParserFormatter, useClass: DatePickerParserFormatter },
   ],
   templateUrl: './date-picker.component.html',
@@ -131,7 +121,6 @@ export class DatePickerComponent implements OnChanges, OnInit, AfterContentInit,
   readonly change = output<DateValue>();
 
   readonly MIN_DATE_LIMIT = MIN_DATE_LIMIT;
-  readonly calendarHeaderComponent = DatePickerHeaderComponent;
   readonly customEntry = { key: CUSTOM_QUICK_DATE_KEY, label: CUSTOM_QUICK_DATE_LABEL };
   readonly rangeCalendarPositions = RANGE_CALENDAR_POSITIONS;
   readonly titleId = nextControlId('tov-date-picker-title');
@@ -154,7 +143,6 @@ export class DatePickerComponent implements OnChanges, OnInit, AfterContentInit,
   range_maxDate: CalendarDay | null = null;
   isIOSNative = false;
 
-  readonly single_datepicker = viewChild<MatDatepicker<Date>>('single_datepicker');
   readonly range_datepicker = viewChild(RangeCalendarComponent);
   readonly range_fromDateInput = viewChild<ElementRef<HTMLInputElement>>('fromInput');
   readonly range_toDateInput = viewChild<ElementRef<HTMLInputElement>>('toInput');
@@ -367,8 +355,7 @@ export class DatePickerComponent implements OnChanges, OnInit, AfterContentInit,
 
   // ---- single date ----
 
-  updateSingleDateFormControl(event: MatDatepickerInputEvent<Date>): void {
-    const date = event.value ?? null;
+  updateSingleDateFormControl(date: DateValue): void {
     const array = this.dateArray;
     if (array && array.length > 0) this.writeFormArray(array, [date]);
     this.change.emit(date);
