@@ -80,6 +80,26 @@ test.describe('one copy of the framework on the page', () => {
     expect(requested).not.toContain(moduleUrl('@angular/material-date-fns-adapter'));
   });
 
+  test('the claims bundle fetches the referrals page only when Open Referrals is first shown', async ({ page, signIn }) => {
+    // A template id only the referrals page carries marks the script that holds it.
+    const MARK = 'referral-details-slideout';
+    let referralsOpened = false;
+    const fetched: boolean[] = [];
+    page.on('response', async (r) => {
+      if (r.request().resourceType() !== 'script' || !r.url().includes('/claims/')) return;
+      const openedWhenAsked = referralsOpened;
+      if ((await r.text().catch(() => '')).includes(MARK)) fetched.push(openedWhenAsked);
+    });
+    await signIn('gchen');
+    await expectHome(page);
+    await openClaims(page);
+    await expect(page.locator('tov-claims-root tov-date-picker .range-from-input')).toBeVisible();
+    referralsOpened = true;
+    await page.evaluate(() => (window as unknown as { navigateByMnemonic: (m: string) => void }).navigateByMnemonic('referrals'));
+    await expect(page.locator('tov-referrals-root tov-referrals-page')).toBeAttached({ timeout: 20_000 });
+    await expect.poll(() => fetched).toEqual([true]);
+  });
+
   test('a setting in the shell\'s settings store is not in the micro-app\'s, which holds its own', async ({ page, signIn }) => {
     // The first settings reply fills the shell's store, the second the claims micro-app's.
     let replies = 0;
