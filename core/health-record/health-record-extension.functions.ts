@@ -3,14 +3,10 @@
 // another base still match; a reader takes the last match.
 import { FHIR_EXTENSION_BASE_URL, SHARED_EXTENSIONS } from './health-record.constants';
 import type { FhirBundle, FhirExtension, FhirResource } from './health-record.model';
-
-/** The error's message only: a resource's contents never reach the console. */
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
+import { errorMessage } from '@core/runtime/value.functions';
 
 function logCaught(name: string, error: unknown): void {
-  console.log(`**** [${name}] error caught:${errorText(error)}`);
+  console.log(`**** [${name}] error caught:${errorMessage(error)}`);
 }
 
 function endsWithName(url: unknown, name: string): boolean {

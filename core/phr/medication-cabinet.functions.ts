@@ -12,6 +12,7 @@ import type {
 import type { InteractionItem } from './interaction-item.model';
 import { readInteraction } from './phr-interactions.functions';
 import { newestFirst } from './phr-rows.functions';
+import { errorMessage } from '@core/runtime/value.functions';
 
 type Rec = Record<string, unknown>;
 
@@ -118,7 +119,7 @@ export function cabinetInteractionsOf(bundle: FhirBundle): CabinetInteraction[] 
     try {
       item = readInteraction(entry.resource);
     } catch (e) {
-      console.log(`**** [parseDrugInteractionAlerts] error caught:${e instanceof Error ? e.message : String(e)}`);
+      console.log(`**** [parseDrugInteractionAlerts] error caught:${errorMessage(e)}`);
       continue;
     }
     const row = item.code === 'ALGY'
@@ -229,7 +230,7 @@ export function writeMedCabToTable(
       }
     }
   } catch (e) {
-    console.error(`[writeMedCabToTable] ${e instanceof Error ? e.message : String(e)} (ECF089039)`);
+    console.error(`[writeMedCabToTable] ${errorMessage(e)} (ECF089039)`);
     failed = true;
   }
   return { rows: newestFirst(rows, (r) => r.originalDate), failed };

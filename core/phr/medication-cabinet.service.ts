@@ -19,10 +19,7 @@ import {
   cabinetInteractionsOf, displayDrugWarningLabels, drugInformationOf, drugNameMatchesOf, parseMedicationOrders, writeMedCabToTable,
 } from './medication-cabinet.functions';
 import { LOADING_ISSUE_TEXT, MEDCAB_MNEMONIC, PHR_MNEMONIC } from './phr.constants';
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
+import { errorMessage } from '@core/runtime/value.functions';
 
 @Injectable({ providedIn: 'root' })
 export class MedicationCabinetService {
@@ -63,7 +60,7 @@ export class MedicationCabinetService {
       orders = parsed.orders;
       if (parsed.skipped > 0) console.log(`[parseMedicationOrders] ${parsed.skipped} unreadable order(s) skipped (ECF089063)`);
     } catch (e) {
-      console.log(`**** [medcab.getMedicationOrderDefaultCallback] error caught: ${errorText(e)}`);
+      console.log(`**** [medcab.getMedicationOrderDefaultCallback] error caught: ${errorMessage(e)}`);
       return of(ended);
     }
     this.mctUPDATERowValues = orders;
@@ -104,7 +101,7 @@ export class MedicationCabinetService {
       this.drugAndFoodInteractionsMasterlist = cabinetInteractionsOf(readBundle(reply));
       return this.drugAndFoodInteractionsMasterlist;
     } catch (e) {
-      void this.alerts.showUserFriendlyPermanentError(`[getDrugInteractionsFhirCallback] ${errorText(e)}`, { mnemonic: MEDCAB_MNEMONIC, code: 'ECF089051' });
+      void this.alerts.showUserFriendlyPermanentError(`[getDrugInteractionsFhirCallback] ${errorMessage(e)}`, { mnemonic: MEDCAB_MNEMONIC, code: 'ECF089051' });
       return undefined;
     }
   }
@@ -125,7 +122,7 @@ export class MedicationCabinetService {
       this.popupWarningImgs = displayDrugWarningLabels(this.drugInfoMedication);
       return { drugInfoMedication: this.drugInfoMedication, warnImgs: this.popupWarningImgs };
     } catch (e) {
-      void this.alerts.showUserFriendlyPermanentError(`[rspmedcab.getMedicationDrugInfoByNdcCallback] ${errorText(e)}`, { mnemonic: MEDCAB_MNEMONIC, code: 'ECF219025' });
+      void this.alerts.showUserFriendlyPermanentError(`[rspmedcab.getMedicationDrugInfoByNdcCallback] ${errorMessage(e)}`, { mnemonic: MEDCAB_MNEMONIC, code: 'ECF219025' });
       return undefined;
     }
   }
@@ -152,7 +149,7 @@ export class MedicationCabinetService {
     try {
       return drugNameMatchesOf(readBundle(reply));
     } catch (e) {
-      void this.alerts.showUserFriendlyTemporaryError(`**** [rspmedcab.getDrugByNameCallback] error: ${errorText(e)}`, { mnemonic: 'medications', code: 'ECF219018' });
+      void this.alerts.showUserFriendlyTemporaryError(`**** [rspmedcab.getDrugByNameCallback] error: ${errorMessage(e)}`, { mnemonic: 'medications', code: 'ECF219018' });
       return [];
     }
   }

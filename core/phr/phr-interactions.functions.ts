@@ -2,6 +2,7 @@
 // choosing the ones that still concern medications the person takes.
 import type { FhirBundle, FhirExtension, FhirResource } from '@core/health-record/health-record.model';
 import type { InteractionItem, MedicationStatus } from './interaction-item.model';
+import { errorMessage } from '@core/runtime/value.functions';
 
 type Rec = Record<string, unknown>;
 
@@ -18,7 +19,7 @@ export function alertExtension(extensions: readonly FhirExtension[] | undefined,
       if (url === name || url.endsWith(`/${name}`)) value = str(e.valueString).trim();
     }
   } catch (e) {
-    console.log(`**** [medicationInteraction.getExtensionByName] error caught:${e instanceof Error ? e.message : String(e)}`);
+    console.log(`**** [medicationInteraction.getExtensionByName] error caught:${errorMessage(e)}`);
   }
   return value;
 }
@@ -95,7 +96,7 @@ export function selectCurrentInteractions(alerts: readonly InteractionItem[], st
       if (rule1 || rule2 || rule3 || rule4) kept.push(a);
     }
   } catch (e) {
-    console.log(`**** [medicationInteraction.getCurrentInteractions] error caught:${e instanceof Error ? e.message : String(e)} (ECF169011)`);
+    console.log(`**** [medicationInteraction.getCurrentInteractions] error caught:${errorMessage(e)} (ECF169011)`);
   }
   return kept;
 }

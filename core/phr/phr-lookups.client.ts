@@ -11,6 +11,7 @@ import type { MemberDataService } from '@core/member/member-data.service';
 import { isStoreUnreachable } from '@core/health-record/health-record-reply.functions';
 import { STORE_UNREACHABLE_TEXT } from '@core/health-record/health-record.constants';
 import { PHR_MNEMONIC } from './phr.constants';
+import { errorMessage } from '@core/runtime/value.functions';
 
 export interface IcdCode { dxCd: string; phrDxStdDsc: string; icdVrsnId?: string; [field: string]: unknown }
 export interface HcpcsCode { hcpcsProcCd: string; hcpcsProcStdDsc: string; [field: string]: unknown }
@@ -35,7 +36,7 @@ export class PhrLookupsClient {
     try {
       return this.api.post(path, { serviceId, payload: '{}' }).pipe(catchError(() => of(undefined)));
     } catch (e) {
-      void this.alerts.showUserFriendlyPermanentError(`${started}${e instanceof Error ? e.message : String(e)}`, { mnemonic: PHR_MNEMONIC, code: startCode });
+      void this.alerts.showUserFriendlyPermanentError(`${started}${errorMessage(e)}`, { mnemonic: PHR_MNEMONIC, code: startCode });
       return of(undefined);
     }
   }
@@ -59,7 +60,7 @@ export class PhrLookupsClient {
     try {
       return sortedBy(reply.payload as IcdCode[], (c) => c.phrDxStdDsc);
     } catch (e) {
-      console.log(`**** [getICDDiagCodesDefaultCallback] error caught: ${e instanceof Error ? e.message : String(e)}`);
+      console.log(`**** [getICDDiagCodesDefaultCallback] error caught: ${errorMessage(e)}`);
       return [];
     }
   }
@@ -78,7 +79,7 @@ export class PhrLookupsClient {
     try {
       return sortedBy(reply.payload as HcpcsCode[], (c) => c.hcpcsProcStdDsc);
     } catch (e) {
-      console.log(`**** [getHCPSCodesEncounterCallback] error caught: ${e instanceof Error ? e.message : String(e)}`);
+      console.log(`**** [getHCPSCodesEncounterCallback] error caught: ${errorMessage(e)}`);
       return [];
     }
   }
@@ -99,7 +100,7 @@ export class PhrLookupsClient {
       if (!Array.isArray(items)) throw new TypeError('The payload is no list');
       return items;
     } catch (e) {
-      console.log(`**** [phrdata.${name}] error caught: ${e instanceof Error ? e.message : String(e)}`);
+      console.log(`**** [phrdata.${name}] error caught: ${errorMessage(e)}`);
       return [];
     }
   }
@@ -125,7 +126,7 @@ export class PhrLookupsClient {
       return shares.some((e) => e.enterpriseId === eid
         && (e.incomingMember === 'Y' || (subscriber && e.incomingMember !== 'Y' && e[overFlag] !== 'Y')));
     } catch (e) {
-      console.log(`**** [allowWriteAccess] error caught ${e instanceof Error ? e.message : String(e)}`);
+      console.log(`**** [allowWriteAccess] error caught ${errorMessage(e)}`);
       return false;
     }
   }

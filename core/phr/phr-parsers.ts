@@ -9,12 +9,9 @@ import {
   isListed, isRadiology, readAllergy, readCondition, readDiagnosticReport, readEncounter, readImmunization, readProcedure,
 } from './phr-readers.functions';
 import { setAndShowPHRContent } from './phr-rows.functions';
+import { errorMessage } from '@core/runtime/value.functions';
 
 type Reader = (bundle: FhirBundle, i: number) => PhrItem;
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
 
 /** The display records of a bundle text; nothing of the record reaches the console. */
 export function readBundleItems(text: string, reader: Reader, name: string, impersonating: boolean, keep: (item: PhrItem) => boolean = () => true): PhrItem[] {
@@ -23,7 +20,7 @@ export function readBundleItems(text: string, reader: Reader, name: string, impe
     bundle = JSON.parse(text) as FhirBundle;
     if (!bundle || typeof bundle !== 'object') throw new TypeError('The bundle is no record');
   } catch (e) {
-    console.log(`**** [${name}] error caught: ${errorText(e)}`);
+    console.log(`**** [${name}] error caught: ${errorMessage(e)}`);
     return [];
   }
   const items: PhrItem[] = [];
@@ -34,7 +31,7 @@ export function readBundleItems(text: string, reader: Reader, name: string, impe
       const item = reader(bundle, i);
       if (keep(item)) items.push(item);
     } catch (e) {
-      console.log(`**** [${name}] error caught: ${errorText(e)}`);
+      console.log(`**** [${name}] error caught: ${errorMessage(e)}`);
     }
   }
   return items;

@@ -9,6 +9,7 @@ import { INFORMATION_SOURCE_HEALTH_PLAN, INFORMATION_SOURCE_SELF_ENTERED } from 
 import type { FhirBundle, FhirResource } from '@core/health-record/health-record.model';
 import { FHIR_SID_PREFIX, HCPCS_SYSTEM } from './phr.constants';
 import type { PhrAdditional, PhrItem } from './phr-item.model';
+import { errorMessage } from '@core/runtime/value.functions';
 
 type Rec = Record<string, unknown>;
 
@@ -296,7 +297,7 @@ function dispenseValue(bundle: FhirBundle, i: number, name: string, read: (d: Re
     const value = read(dispense);
     return value === undefined || value === null ? '' : String(value);
   } catch (e) {
-    console.log(`**** [${name}] error caught:${e instanceof Error ? e.message : String(e)}`);
+    console.log(`**** [${name}] error caught:${errorMessage(e)}`);
     return '';
   }
 }

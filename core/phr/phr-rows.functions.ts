@@ -7,6 +7,7 @@ import { INFORMATION_SOURCE_HEALTH_PLAN } from '@core/health-record/health-recor
 import { SEGMENTS } from './phr.constants';
 import type { LabPanelRow, PhrItem, PhrRow } from './phr-item.model';
 import { datePart, displayDate, slashDate } from './phr-readers.functions';
+import { errorMessage } from '@core/runtime/value.functions';
 
 /** A test code of three or more "-" parts keeps its second and third: 80061-2571-8 gives 2571-8. */
 export function getGenericProcedureCode(code: string): string {
@@ -14,7 +15,7 @@ export function getGenericProcedureCode(code: string): string {
     const parts = code.split('-');
     return parts.length >= 3 ? `${parts[1]}-${parts[2]}` : code;
   } catch (e) {
-    console.error(`****[getGenericProcedureCode] ${e instanceof Error ? e.message : String(e)} (ECF079043)`);
+    console.error(`****[getGenericProcedureCode] ${errorMessage(e)} (ECF079043)`);
     return code;
   }
 }
@@ -212,7 +213,7 @@ export function doBuildPHRRows(segment: string, items: PhrItem[], summary: boole
 }
 
 function logRowError(e: unknown, code: string): void {
-  console.error(`**** [doBuildPHRRows] error caught:${e instanceof Error ? e.message : String(e)} (${code})`);
+  console.error(`**** [doBuildPHRRows] error caught:${errorMessage(e)} (${code})`);
 }
 
 function labPanelRows(hcpcsMap: Map<string, PhrItem[]>): LabPanelRow[] {

@@ -27,12 +27,9 @@ import {
   CANT_MODIFY_TEXT, LAB_DISCLAIMER, LEARN_MORE_URL, LOADING_ISSUE_TEXT, MEDICATION_DISCLAIMER, PHR_DISCLAIMER, PHR_MNEMONIC, resourceTypeOf,
 } from './phr.constants';
 import { sortList } from './phr-rows.functions';
+import { errorMessage } from '@core/runtime/value.functions';
 
 export type PhrCategoryData = PhrItem[] | (PhrRow | LabPanelRow)[] | InteractionItem[] | MedicationRow[] | PhrSummary<MedicationRow>[];
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
 
 @Injectable({ providedIn: 'root' })
 export class PhrService {
@@ -110,7 +107,7 @@ export class PhrService {
           default: result = [];
         }
       } catch (e) {
-        console.log(`**** [phrv.getFHIRRetrievalDefaultCallback] error caught: ${errorText(e)}`);
+        console.log(`**** [phrv.getFHIRRetrievalDefaultCallback] error caught: ${errorMessage(e)}`);
       }
     } else {
       this.reportRetrievalFailure(reply);
@@ -152,7 +149,7 @@ export class PhrService {
         medication: [],
       }];
     } catch (e) {
-      console.log(`**** [getBundleDefaultCallback] error caught: ${errorText(e)}`);
+      console.log(`**** [getBundleDefaultCallback] error caught: ${errorMessage(e)}`);
       return [];
     }
   }
@@ -228,7 +225,7 @@ export class PhrService {
       for (const [gpi, status] of medicationStatusMap(orders)) this.medicationInteraction.currentMedsMap.set(gpi, status);
       this.medicationInteraction.currentInteractions = structuredClone(selectCurrentInteractions(all, this.medicationInteraction.currentMedsMap));
     } catch (e) {
-      void this.alerts.showUserFriendlyPermanentError(`[medicationInteraction.getDrugInteractionsCallback] ${errorText(e)}`, { mnemonic: PHR_MNEMONIC, code: 'ECF169001' });
+      void this.alerts.showUserFriendlyPermanentError(`[medicationInteraction.getDrugInteractionsCallback] ${errorMessage(e)}`, { mnemonic: PHR_MNEMONIC, code: 'ECF169001' });
     }
     return this.medicationInteraction.currentInteractions;
   }

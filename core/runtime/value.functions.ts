@@ -32,3 +32,8 @@ export function sizeofList(value: unknown): number {
 export function escapeForPattern(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 }
+
+/** An error's message, else the value as text; never a record's contents as JSON, so it suits log lines. */
+export function errorMessage(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}

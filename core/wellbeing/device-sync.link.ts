@@ -6,6 +6,7 @@ import { common } from '@core/common/common';
 import { isWebAddress } from '@core/capabilities/navigation.functions';
 import type { APIService } from '@core/runtime/api.service';
 import { traceEnter, traceExit } from '@core/runtime/trace.functions';
+import { errorMessage } from '@core/runtime/value.functions';
 
 export const VALIDIC_PATH = 'tvsettings/validic/getvalidicdata';
 const VALIDIC_MNEMONIC = 'validicsync';
@@ -15,10 +16,6 @@ export interface ValidicReply {
   meta?: { returnCode?: unknown; returnCodeDescription?: unknown };
   marketplaceUrl?: unknown;
   errorMessage?: unknown;
-}
-
-function describe(err: unknown): string {
-  return err instanceof Error ? err.message : String(err);
 }
 
 export class DeviceSyncLink {
@@ -32,12 +29,12 @@ export class DeviceSyncLink {
         next: (reply) => this.onReply(reply),
         error: (err: unknown) => {
           common.hidePleaseWait();
-          void this.alerts.showUserFriendlyTemporaryError(`---- [getValidicDataAccountSet]  caught an error: ${describe(err)}`, { mnemonic: VALIDIC_MNEMONIC, code: 'ECF061063' });
+          void this.alerts.showUserFriendlyTemporaryError(`---- [getValidicDataAccountSet]  caught an error: ${errorMessage(err)}`, { mnemonic: VALIDIC_MNEMONIC, code: 'ECF061063' });
         },
       });
       common.showPleaseWait();
     } catch (e) {
-      void this.alerts.showUserFriendlyTemporaryError(`---- [getValidicDataAccountSet]  caught an error: ${describe(e)}`);
+      void this.alerts.showUserFriendlyTemporaryError(`---- [getValidicDataAccountSet]  caught an error: ${errorMessage(e)}`);
     }
     traceExit('HealthTrackersService.getValidicDataAccountSet');
   }

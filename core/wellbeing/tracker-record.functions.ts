@@ -7,6 +7,7 @@ import { FHIR_EXTENSION_BASE_URL, OWN_DESKTOP_SOURCE_NAME } from '@core/health-r
 import type { FhirBundleEntry, FhirExtension, FhirResource } from '@core/health-record/health-record.model';
 import { patientReference } from '@core/health-record/health-record-request.functions';
 import type { TrackerEntryInput, TrackerMeasureInput } from './tracker.model';
+import { errorMessage } from '@core/runtime/value.functions';
 
 const OBSERVATION = 'Observation';
 const MEASURE_SYSTEM = `${FHIR_EXTENSION_BASE_URL}Observation/PHRMeasure`;
@@ -144,7 +145,7 @@ export function buildInsertUpdatePayload(input: TrackerEntryInput, enterpriseId:
   try {
     return entry ? applyEdit(input, entry) : newResource(input, enterpriseId);
   } catch (error) {
-    console.log(`**** [trackers.buildInsertUpdatePayload] caught error : ${error instanceof Error ? error.message : String(error)} (ECF150070)`);
+    console.log(`**** [trackers.buildInsertUpdatePayload] caught error : ${errorMessage(error)} (ECF150070)`);
     return undefined;
   }
 }

@@ -2,6 +2,7 @@
 // check of a recipient (an e-mail address or a fax number).
 import { common } from '@core/common/common';
 import type { Contract } from '@core/member/contract.model';
+import { errorMessage } from '@core/runtime/value.functions';
 
 /** Plan name -> "group number|member effective date" of each counted coverage. */
 export type InsuranceMap = Record<string, string[]>;
@@ -29,7 +30,7 @@ export function insuranceInfoOf(contracts: readonly Contract[], firstName: strin
       }
     }
   } catch (error) {
-    console.log(`**** [phr.getInsuranceInfo] caught error : ${error instanceof Error ? error.message : String(error)}`);
+    console.log(`**** [phr.getInsuranceInfo] caught error : ${errorMessage(error)}`);
   }
   return map;
 }

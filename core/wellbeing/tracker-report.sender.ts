@@ -11,6 +11,7 @@ import type { SlideoutService } from '@widgets/panels/slideout.service';
 import { TRACKER_FAILURES } from './health-trackers-failures.constants';
 import { opstatusOf, type TrackerFailureReporter } from './tracker-failure.reporter';
 import { checkRecipient, type TrackerReportRecord } from './tracker-report.functions';
+import { errorMessage } from '@core/runtime/value.functions';
 
 export const TRACKER_REPORT_PATH = 'tvreports/reports/gettrackerreport';
 export const SEND_TRACKER_PANEL = 'conPopupSendEmailTracker';
@@ -107,7 +108,7 @@ export class TrackerReportSender {
         error: (error: unknown) => this.deps.failures.report(TRACKER_FAILURES.printTransport, { error }),
       });
     } catch (error) {
-      console.log(`**** [onCCTrackersVbxPrintClick] caught error : ${error instanceof Error ? error.message : String(error)}`);
+      console.log(`**** [onCCTrackersVbxPrintClick] caught error : ${errorMessage(error)}`);
     }
     traceExit('HealthTrackersService.printTrackerReport');
   }

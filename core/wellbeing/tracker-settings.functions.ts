@@ -3,6 +3,7 @@
 // measures left out of a new entry and the activities offered.
 import { getAppSetting } from '@core/runtime/app-settings.functions';
 import type { GraphGroupMap, TrackerDefinition } from './tracker.model';
+import { errorMessage } from '@core/runtime/value.functions';
 
 export const DEFAULT_PRECISION_VALUE = '3';
 
@@ -90,7 +91,7 @@ export function buildGraphGroupMap(masterList: readonly TrackerDefinition[]): Gr
       }
     }
   } catch (error) {
-    console.log(`**** [buildGraphGroupMap] caught error : ${error instanceof Error ? error.message : String(error)}`);
+    console.log(`**** [buildGraphGroupMap] caught error : ${errorMessage(error)}`);
   }
   return map;
 }

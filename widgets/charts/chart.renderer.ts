@@ -8,6 +8,7 @@ import type { ChartEventName, ChartPainter, ChartPainterKind } from './chart-pai
 import type {
   ChartColumnView, ChartDrawingHandle, ChartListener, ChartSelectionEntry, DrawnChart,
 } from './chart-renderer.model';
+import { errorMessage } from '@core/runtime/value.functions';
 
 /** What the chart component binds to the renderer from a chart object. */
 export interface ChartBinding {
@@ -202,7 +203,7 @@ export class ChartRenderer implements ChartDrawingHandle, DrawnChart {
         },
       });
     } catch (error) {
-      this.raise('error', { id: 'draw', message: error instanceof Error ? error.message : String(error) });
+      this.raise('error', { id: 'draw', message: errorMessage(error) });
       return;
     }
     this.events.ready();

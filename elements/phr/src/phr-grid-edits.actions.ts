@@ -22,6 +22,7 @@ import {
   newAllergy, newCondition, newDiagnosticReport, newEncounter, newImmunization, newProcedure, resourceTypeOfItem, softDeleteObject, updateAllergy,
   updateCondition, updateDiagnosticReport, updateEncounter, updateImmunization, updateProcedure,
 } from './phr-resource-writer.functions';
+import { errorMessage } from '@core/runtime/value.functions';
 
 const INVALID_TEXT = 'Please correct the invalid field(s) highlighted in red.';
 const HEALTH_PLAN = 'Your Health Plan';
@@ -143,7 +144,7 @@ export class PhrGridEdits {
       }
       this.refresh();
     } catch (e) {
-      console.log(`**** [onAddNewBtnClick] error caught:${e instanceof Error ? e.message : String(e)} (ECF188100)`);
+      console.log(`**** [onAddNewBtnClick] error caught:${errorMessage(e)} (ECF188100)`);
     }
   }
 
@@ -285,7 +286,7 @@ export class PhrGridEdits {
       if (this.m.isEdit) this.modifyFullUpdateObject(kind);
       else this.buildNewInsertObject(kind);
     } catch (e) {
-      void this.alerts.showUserFriendlyTemporaryError(`****[modifyFullUpdateObject] ${e instanceof Error ? e.message : String(e)}`, { mnemonic: PHR_MNEMONIC, code: 'ECF079047' });
+      void this.alerts.showUserFriendlyTemporaryError(`****[modifyFullUpdateObject] ${errorMessage(e)}`, { mnemonic: PHR_MNEMONIC, code: 'ECF079047' });
     }
   }
 
@@ -401,7 +402,7 @@ export class PhrGridEdits {
         this.updateRecord(type, resource);
       } catch (e) {
         common.hidePleaseWait();
-        console.log(`**** [onResponsivePHRSegmentRowLnkDeleteClick] caught error : ${e instanceof Error ? e.message : String(e)}`);
+        console.log(`**** [onResponsivePHRSegmentRowLnkDeleteClick] caught error : ${errorMessage(e)}`);
       }
     });
   }
@@ -517,7 +518,7 @@ export class PhrGridEdits {
       const source = this.m.isEdit ? { item: this.m.selectedMedRowObj && this.m.selectedMedFill ? { ...this.m.selectedMedRowObj, additional: this.m.selectedMedFill } : this.m.selectedMedRowObj } : { drug: this.m.drugNdcData?.drugInfoMedication[0] };
       rowText = buildMedcabUpdateRow(source, this.medicationValues(), delInd);
     } catch (e) {
-      void this.alerts.showUserFriendlyPermanentError(`[buildMedcabUpdateRow] ${e instanceof Error ? e.message : String(e)}`, { mnemonic: PHR_MNEMONIC, code: 'ECF219029' });
+      void this.alerts.showUserFriendlyPermanentError(`[buildMedcabUpdateRow] ${errorMessage(e)}`, { mnemonic: PHR_MNEMONIC, code: 'ECF219029' });
       return;
     }
     try {
@@ -531,7 +532,7 @@ export class PhrGridEdits {
       }
     } catch (e) {
       const code = delInd === 'X' ? 'ECF219027' : 'ECF219026';
-      void this.alerts.showUserFriendlyPermanentError(`[${delInd === 'X' ? 'deleteMedication' : 'addEditMedication'}] ${e instanceof Error ? e.message : String(e)}`, { mnemonic: PHR_MNEMONIC, code });
+      void this.alerts.showUserFriendlyPermanentError(`[${delInd === 'X' ? 'deleteMedication' : 'addEditMedication'}] ${errorMessage(e)}`, { mnemonic: PHR_MNEMONIC, code });
     }
   }
 

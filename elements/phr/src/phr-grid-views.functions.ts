@@ -6,6 +6,7 @@ import type { InteractionItem } from '@core/phr/interaction-item.model';
 import type { PhrItem } from '@core/phr/phr-item.model';
 import { getGenericProcedureCode } from '@core/phr/phr-rows.functions';
 import type { ChartPoint, InteractionView, ItemView, LabViewRow, ListViewRow } from './phr-grid.model';
+import { errorMessage } from '@core/runtime/value.functions';
 
 /** Empty, missing or "null" reads "N/A" (or "" with the blank flag). */
 export function viewSetNA(value: unknown, blank = false): string {
@@ -150,7 +151,7 @@ export function buildChartData(readings: PhrItem[], code: string): { graph: Char
       table.push({ date: r.date, value: parts.text, range: parts.range, provider: providerText(r.additional.providerOrFacility), source: sourceOf(r) });
     }
   } catch (e) {
-    console.log(`****[buildChartData] ${e instanceof Error ? e.message : String(e)} (ECF079044)`);
+    console.log(`****[buildChartData] ${errorMessage(e)} (ECF079044)`);
   }
   return { graph, table };
 }

@@ -19,6 +19,7 @@ import {
   immunizationView, interactionTypes, interactionView, procedureView, setDisplayMsg, standardDate, viewSetNA, visitDateLabel, visitView,
 } from './phr-grid-views.functions';
 import { categoryName } from './phr-page.constants';
+import { errorMessage } from '@core/runtime/value.functions';
 
 /** The panels each resource type closes after a change. */
 export const PANELS_OF_TYPE: Readonly<Record<string, readonly string[]>> = {
@@ -313,7 +314,7 @@ export class PhrGridActions {
         this.m.listViewRows = history.map((h) => ({ date: h.date, value: '', range: '', provider: h.additional.providerOrFacility || 'NA', source: h.additional.informationSource || 'NA' }));
       }
     } catch (e) {
-      console.log(`****[setupTestsPopup] caught an error: ${e instanceof Error ? e.message : String(e)}`);
+      console.log(`****[setupTestsPopup] caught an error: ${errorMessage(e)}`);
     }
   }
 

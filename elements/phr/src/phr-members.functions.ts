@@ -4,6 +4,7 @@ import { common } from '@core/common/common';
 import { isGZApp } from '@core/runtime/app-config.service';
 import type { MemberDataService } from '@core/member/member-data.service';
 import type { MemberShareEntry } from '@core/member/member-share.model';
+import { errorMessage } from '@core/runtime/value.functions';
 
 export interface MenuOption {
   index: string;
@@ -37,7 +38,7 @@ export function memberMenuOptions(memberData: MemberDataService): MenuOption[] {
       options.push({ index: String(options.length), lblItem: common.string.toProperCase(entry.fullname ?? ''), lblValue: entry.enterpriseId, isSelected: false });
     }
   } catch (e) {
-    console.log(`[setMembersDropdown] ${e instanceof Error ? e.message : String(e)}`);
+    console.log(`[setMembersDropdown] ${errorMessage(e)}`);
   }
   return options;
 }

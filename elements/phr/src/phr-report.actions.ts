@@ -15,6 +15,7 @@ import { PhrService } from '@core/phr/phr.service';
 import type { PhrGridActions } from './phr-grid.actions';
 import type { PhrGridModel } from './phr-grid.model';
 import { memberMenuOptions, personOf } from './phr-members.functions';
+import { errorMessage } from '@core/runtime/value.functions';
 
 export const SECTION_LABELS = ['Visits', 'Procedures', 'Conditions', 'Immunizations', 'Medications', 'Allergies', 'Tests'] as const;
 
@@ -97,7 +98,7 @@ export class PhrReportActions {
         }
       }
     } catch (e) {
-      console.log(`**** [getInsuranceInfo] caught error : ${e instanceof Error ? e.message : String(e)}`);
+      console.log(`**** [getInsuranceInfo] caught error : ${errorMessage(e)}`);
     }
     return insurance;
   }
@@ -119,7 +120,7 @@ export class PhrReportActions {
       this.lists.fhirRetrievalCalls();
     } catch (e) {
       common.hidePleaseWait();
-      console.log(`**** [goPrintingSharing] error caught:${e instanceof Error ? e.message : String(e)} (ECF188020)`);
+      console.log(`**** [goPrintingSharing] error caught:${errorMessage(e)} (ECF188020)`);
     }
   }
 
