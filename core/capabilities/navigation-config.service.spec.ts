@@ -396,13 +396,10 @@ describe('NavigationConfigService', () => {
       await settle(10);
       expect(document.querySelector('.exit-link')).not.toBeNull();
       document.querySelector<HTMLButtonElement>('.exit-link')!.click();
-      await settle(300);
-      const finish = document.querySelector<HTMLButtonElement>('.tour-finish');
-      expect(finish?.textContent).toBe('Finish Tour');
-      finish!.click();
-      await settle(0);
-      expect(n.onboarding.onTourComplete).toHaveBeenCalledWith(true);
-      expect(document.querySelector('tov-guided-tour')).toBeNull();
+      await vi.waitFor(() => expect(document.querySelector('.tour-finish')?.textContent).toBe('Finish Tour'), { timeout: 15_000 });
+      document.querySelector<HTMLButtonElement>('.tour-finish')!.click();
+      await vi.waitFor(() => expect(n.onboarding.onTourComplete).toHaveBeenCalledWith(true));
+      await vi.waitFor(() => expect(document.querySelector('tov-guided-tour')).toBeNull());
       portlet.remove();
     }, 20_000);
   });
