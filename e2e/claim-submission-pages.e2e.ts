@@ -54,7 +54,9 @@ async function openReadyDraft(page: Page, landing: Locator): Promise<Locator> {
 async function toQuestions(page: Page, landing: Locator): Promise<Locator> {
   await landing.getByRole('button', { name: 'File a Medical Claim' }).first().click();
   await page.locator('tov-submit-claim-submission').getByRole('button', { name: /Medical/ }).click();
-  if (await page.waitForURL(/\/security-message$/, { timeout: 3_000 }).then(() => true, () => false)) {
+  // The security message comes first when this session has not seen it yet; either page, whichever comes.
+  await page.waitForURL(/\/(security-message|medical-questions)$/);
+  if (/\/security-message$/.test(page.url())) {
     await page.locator('tov-security-popup-message').getByRole('button', { name: 'I Understand' }).click();
   }
   await expect(page).toHaveURL(/\/medical-questions$/);

@@ -60,7 +60,9 @@ async function startMedicalClaim(page: Page, landing: Locator): Promise<Locator>
   await expect(page).toHaveURL(/\/submit-claim$/);
   await page.locator('tov-submit-claim-submission').getByRole('button', { name: /Medical/ }).click();
   const security = page.locator('tov-security-popup-message');
-  if (await page.waitForURL(/\/security-message$/, { timeout: 3_000 }).then(() => true, () => false)) {
+  // The security message comes first when this session has not seen it yet; either page, whichever comes.
+  await page.waitForURL(/\/(security-message|medical-questions)$/);
+  if (/\/security-message$/.test(page.url())) {
     await security.getByRole('button', { name: 'I Understand' }).click();
   }
   await expect(page).toHaveURL(/\/medical-questions$/);
