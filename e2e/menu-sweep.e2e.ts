@@ -310,7 +310,10 @@ async function phoneEntries(page: Page): Promise<Entry[]> {
           const side = await openSideMenu(p);
           const panel = side.locator('tov-expandable-panel').nth(i);
           const button = panel.locator('.tv-side-button').nth(n);
-          if (!(await button.isVisible())) await panel.locator('.tv-panel-title').click();
+          // Open the panel by its state, not by whether the button shows yet (the menu may still be sliding in).
+          const header = panel.locator(':scope > .expandable-panel > .expandable-panel-header');
+          if ((await header.getAttribute('aria-expanded')) !== 'true') await header.click();
+          await expect(header).toHaveAttribute('aria-expanded', 'true');
           return button;
         },
       }),
