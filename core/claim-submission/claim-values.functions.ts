@@ -1,6 +1,8 @@
 // Small readers of the wizard's values: dates as the pickers hold them, the
 // record's date texts, letters of positions, amounts.
-import { format, isValid, parse } from 'date-fns';
+import { format, isValid } from 'date-fns';
+// From its own module, so that bundles importing other date functions do not fetch the parser.
+import { parse } from 'date-fns/parse';
 import { common } from '@core/common/common';
 
 /** The date a value holds: a date, a date text, or a one-element list holding one. */
