@@ -106,11 +106,19 @@ export async function homeContentShown(page) {
   await page.locator('tov-claims-portlet .portlet-claim-row, tov-claims-portlet .no-claims').first().waitFor();
 }
 
-/** Opens Claims from the header's menu and waits for its first listed claim. */
+/**
+ * Opens Claims from the header's menu and waits for its first listed claim.
+ * Returns the page's own time from the click on the menu entry to that row,
+ * which leaves out the test driver's wait for the menu's opening animation.
+ */
 export async function openClaimsFromMenu(page) {
   await page.locator('#tv-header tov-flyout-menu').filter({ hasText: 'Claims' }).locator('button').first().click();
-  await page.locator('.tv-flyout-panel [mat-menu-item]').filter({ hasText: /^\s*Claims\s*$/ }).first().click();
+  const entry = page.locator('.tv-flyout-panel [mat-menu-item]').filter({ hasText: /^\s*Claims\s*$/ }).first();
+  await entry.waitFor();
+  await page.evaluate(() => globalThis.document.addEventListener('click', () => { globalThis.__benchClickAt = performance.now(); }, { capture: true, once: true }));
+  await entry.click();
   await page.locator('tov-claims-grid .claim-row').first().waitFor({ timeout: 30_000 });
+  return page.evaluate(() => performance.now() - globalThis.__benchClickAt);
 }
 
 /**
@@ -149,8 +157,9 @@ export async function warmOpenings(page, baseURL, opens, open) {
     await page.goto(`${baseURL}/`);
     await homeContentShown(page);
     const t0 = Date.now();
-    await open(page);
-    times.push(Date.now() - t0);
+    // An opening that times itself in the page says so by returning its time.
+    const own = await open(page);
+    times.push(typeof own === 'number' ? own : Date.now() - t0);
   }
   return median(times);
 }

@@ -32,6 +32,6 @@ export async function run(bench) {
   console.log(`${label('second visit downloads: everything')} ${kb(again.reduce((n, e) => n + e.wire, 0)).padStart(10)}`);
 
   const warm = await warmOpenings(page, baseURL, OPENS, openClaimsFromMenu);
-  console.log(`${label('claims open to first rows (warm)')} ${ms(warm).padStart(10)}`);
+  console.log(`${label('claims open, click to first rows (warm)')} ${ms(warm).padStart(10)}`);
   await context.close();
 }
