@@ -4,6 +4,7 @@
 // peer are mapped by the shell's and the micro-apps' provider functions, since
 // only the shell loads their services at start-up.
 import type { Provider } from '@angular/core';
+import type { Satisfies } from '@core/runtime/satisfies.model';
 import { LOGIN_CONTEXT, MEMBER_DATA_CONTEXT, type LoginContext, type MemberDataContext } from '@core/runtime/member-context';
 import { METRICS_CONTEXT, type MetricsContext } from '@core/runtime/metrics-context';
 import { THEME_CONTEXT, type ThemeContext } from '@core/runtime/theme-context';
@@ -14,7 +15,6 @@ import { LoginService } from './login.service';
 import { MemberDataService } from './member-data.service';
 
 // The services must offer what the runtime reads of them.
-type Satisfies<T, U> = T extends U ? true : never;
 const _memberData: Satisfies<MemberDataService, MemberDataContext> = true;
 const _login: Satisfies<LoginService, LoginContext> = true;
 const _theme: Satisfies<ThemeService, ThemeContext> = true;

@@ -10,13 +10,7 @@ import { ACCOUNT_SETTINGS_CONTEXT, type AccountSettingsContext } from '@core/run
 import { ONBOARDING_PEER, type OnboardingPeer } from '@core/capabilities/capability-peers';
 import { memberContextProviders } from './member-contexts.providers';
 import { MEMBER_SERVICE_REGISTRY, type MemberServiceRegistry } from './member-registry.token';
-import type { AccountSettingsService } from './account-settings.service';
-import type { OnboardingService } from './onboarding.service';
-
-// The services must offer what the runtime and the capabilities read of them.
-type Satisfies<T, U> = T extends U ? true : never;
-const _accountSettings: Satisfies<AccountSettingsService, AccountSettingsContext> = true;
-const _onboarding: Satisfies<OnboardingService, OnboardingPeer> = true;
+import { callWhenLoaded } from '@core/runtime/deferred-service.functions';
 
 const NOTHING_SELECTED: readonly string[] = Object.freeze([]);
 
@@ -64,7 +58,7 @@ export class DeferredMemberPeers implements AccountSettingsContext, OnboardingPe
   }
 
   getPreferences(): void {
-    this.withService(this.accountSettings, () => this.loadAccountSettings(), (s) => s.getPreferences(), 'getPreferences');
+    callWhenLoaded(this.accountSettings, () => this.loadAccountSettings(), (s) => s.getPreferences(), 'DeferredMemberPeers.getPreferences');
   }
 
   /** Without the service there are no preferences to read: nothing is selected. */
@@ -79,20 +73,11 @@ export class DeferredMemberPeers implements AccountSettingsContext, OnboardingPe
   }
 
   onTourComplete(fromPostLogin: boolean): void {
-    this.withService(this.onboarding, () => this.loadOnboarding(), (s) => s.onTourComplete(fromPostLogin), 'onTourComplete');
+    callWhenLoaded(this.onboarding, () => this.loadOnboarding(), (s) => s.onTourComplete(fromPostLogin), 'DeferredMemberPeers.onTourComplete');
   }
 
   onBoardingGo(fromPostLogin?: boolean): void {
-    this.withService(this.onboarding, () => this.loadOnboarding(), (s) => s.onBoardingGo(fromPostLogin), 'onBoardingGo');
-  }
-
-  /** Hands a call to a service that exists at once, else once it has loaded. */
-  private withService<T>(existing: T | undefined, load: () => Promise<T>, call: (service: T) => void, name: string): void {
-    if (existing) {
-      call(existing);
-      return;
-    }
-    load().then(call).catch((e: unknown) => console.error(`[DeferredMemberPeers.${name}] caught error: `, e));
+    callWhenLoaded(this.onboarding, () => this.loadOnboarding(), (s) => s.onBoardingGo(fromPostLogin), 'DeferredMemberPeers.onBoardingGo');
   }
 }
 

@@ -3,6 +3,7 @@
 // their services, loaded at start-up (the shell's bundle).
 import type { EnvironmentProviders } from '@angular/core';
 import { makeEnvironmentProviders } from '@angular/core';
+import type { Satisfies } from '@core/runtime/satisfies.model';
 import { ACCOUNT_SETTINGS_CONTEXT, type AccountSettingsContext } from '@core/runtime/member-context';
 import { ONBOARDING_PEER, type OnboardingPeer } from '@core/capabilities/capability-peers';
 import { AccountSettingsService } from './account-settings.service';
@@ -10,7 +11,6 @@ import { memberContextProviders } from './member-contexts.providers';
 import { OnboardingService } from './onboarding.service';
 
 // The services must offer what the runtime and the capabilities read of them.
-type Satisfies<T, U> = T extends U ? true : never;
 const _accountSettings: Satisfies<AccountSettingsService, AccountSettingsContext> = true;
 const _onboarding: Satisfies<OnboardingService, OnboardingPeer> = true;
 
