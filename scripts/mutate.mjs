@@ -1,0 +1,67 @@
+// Mutation testing on demand: npm run mutate -- <file or folder> ...
+// Runs StrykerJS with its Vitest runner over the given production files (a
+// folder stands for its .ts files, without specs, test helpers and generated
+// files) and prints which mutants the tests killed and which survived.
+// Not part of npm test and not a gate: read the survivors, and add a case to
+// a test table where one breaks a rule that matters.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import { join, relative, resolve } from 'node:path';
+import { cpus } from 'node:os';
+import { root } from './workspace.mjs';
+
+const args = process.argv.slice(2).filter((a) => !a.startsWith('--'));
+if (!args.length) {
+  console.error('usage: npm run mutate -- <file or folder> [...]');
+  process.exit(2);
+}
+
+/** Production sources a mutation run may change. */
+function isMutable(path) {
+  return path.endsWith('.ts')
+    && !/\.(spec|testing|generated|d)\.ts$/.test(path)
+    && !/(^|\/)testing\//.test(path)
+    && !/\.(model|constants)\.ts$/.test(path);
+}
+
+function expand(target) {
+  const full = resolve(root, target);
+  if (!existsSync(full)) throw new Error(`no such file or folder: ${target}`);
+  if (statSync(full).isFile()) return [relative(root, full)];
+  return readdirSync(full, { recursive: true })
+    .map((f) => relative(root, join(full, String(f))))
+    .filter((f) => statSync(join(root, f)).isFile() && isMutable(f));
+}
+
+const files = [...new Set(args.flatMap(expand))].sort();
+if (!files.length) {
+  console.error('nothing to mutate in the given paths');
+  process.exit(2);
+}
+
+const outDir = join(root, 'reports', 'mutation');
+mkdirSync(outDir, { recursive: true });
+const configFile = join(outDir, 'stryker.config.json');
+writeFileSync(configFile, JSON.stringify({
+  $schema: '../../node_modules/@stryker-mutator/core/schema/stryker-schema.json',
+  packageManager: 'npm',
+  testRunner: 'vitest',
+  plugins: ['@stryker-mutator/vitest-runner'],
+  vitest: { configFile: 'scripts/mutate/vitest.mutate.config.mjs', related: true },
+  coverageAnalysis: 'perTest',
+  mutate: files,
+  // Trace and log texts are not rules; a mutant there tells nothing.
+  ignorePatterns: ['dist', '.angular', 'reports', 'test-results', 'e2e', 'devserver'],
+  reporters: ['clear-text', 'progress', 'json'],
+  jsonReporter: { fileName: 'reports/mutation/mutation.json' },
+  concurrency: Math.max(1, Math.min(4, Math.floor(cpus().length / 2))),
+  ignoreStatic: true,
+  timeoutMS: 60_000,
+  tempDirName: '.stryker-tmp',
+  cleanTempDir: 'always',
+}, null, 2));
+
+console.log(`mutating ${files.length} file(s):\n  ${files.join('\n  ')}`);
+const stryker = join(root, 'node_modules', '.bin', 'stryker');
+const result = spawnSync(stryker, ['run', configFile], { cwd: root, stdio: 'inherit' });
+process.exit(result.status ?? 1);
