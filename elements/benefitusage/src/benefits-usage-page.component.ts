@@ -18,7 +18,7 @@ import { BenefitsUsageService } from '@core/benefits/benefits-usage.service';
 import type { PlanProgressMap } from '@core/benefits/plan-progress.model';
 import { PortalChartComponent } from '@widgets/charts/portal-chart.component';
 import { SlideoutComponent } from '@widgets/panels/slideout.component';
-import { SlideoutService } from '@widgets/panels/slideout.service';
+import { SlideoutService } from '@core/common/slideout.service';
 import { TabContentComponent } from '@widgets/panels/tab-content.component';
 import { TabGroupComponent } from '@widgets/panels/tab-group.component';
 import {

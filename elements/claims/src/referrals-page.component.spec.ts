@@ -7,7 +7,7 @@ import { LoginService } from '@core/member/login.service';
 import { MemberDataService } from '@core/member/member-data.service';
 import { expectPost, setUpMemberTestBed, type MemberTestBed } from '@core/member/testing/member-test.fakes';
 import { samplePayload, useApp } from '@core/member/testing/member-test.fixtures';
-import { SlideoutService } from '@widgets/panels/slideout.service';
+import { SlideoutService } from '@core/common/slideout.service';
 import type { ReferralDetail } from './referral.model';
 import { printElement } from '@core/common/print-window.functions';
 import { REFERRALS_PATH } from './referrals.service';

@@ -16,7 +16,7 @@ import { DropdownOptionDirective } from '@widgets/forms/dropdown-option.directiv
 import { ExpandablePanelComponent } from '@widgets/panels/expandable-panel.component';
 import { IconComponent } from '@widgets/panels/icon.component';
 import { SlideoutComponent } from '@widgets/panels/slideout.component';
-import { SlideoutService } from '@widgets/panels/slideout.service';
+import { SlideoutService } from '@core/common/slideout.service';
 import type { ReferralGroup, ReferralHeader, ReferralMemberOption, ReferralRow } from './referral.model';
 import { dobAsUs, readYyyymmdd, titleCase } from './referral-groups.functions';
 import { applyMemberFilter, memberOptions } from './referral-member-options.functions';

@@ -3,7 +3,7 @@ import type { AlertService } from '@core/common/alert.service';
 import type { COBService } from '@core/cob/cob.service';
 import type { COBText } from '@core/cob/cob-text.service';
 import type { CobMemberRecord } from '@core/cob/cob.model';
-import type { SlideoutService } from '@widgets/panels/slideout.service';
+import type { SlideoutService } from '@core/common/slideout.service';
 
 export interface CobPageHost {
   readonly text: COBText;

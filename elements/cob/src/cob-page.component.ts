@@ -20,7 +20,7 @@ import { MemberDataService } from '@core/member/member-data.service';
 import { getAppSetting } from '@core/runtime/app-settings.functions';
 import { ExpandablePanelComponent } from '@widgets/panels/expandable-panel.component';
 import { SlideoutComponent } from '@widgets/panels/slideout.component';
-import { SlideoutService } from '@widgets/panels/slideout.service';
+import { SlideoutService } from '@core/common/slideout.service';
 import { CobMedicareActions } from './cob-medicare.actions';
 import type { CobPageHost } from './cob-page-host.model';
 import { errorText, insuranceForm, toFieldDate, toUsDate, trimmedValue } from './cob-forms.functions';

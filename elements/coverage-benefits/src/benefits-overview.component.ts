@@ -8,7 +8,7 @@ import { BenefitCoverageType } from '@core/benefits/benefit-coverage-type.consta
 import type { BenefitGroupCoverage } from '@core/benefits/benefit-group-coverage.model';
 import { BenefitsService } from '@core/benefits/benefits.service';
 import type { MemberBenefitCoverage, MemberGroupCoverage } from '@core/benefits/member-benefit-coverage.model';
-import { DOCUMENT_SLIDEOUT } from '@core/benefits/document-slide-out.component';
+import { DOCUMENT_SLIDEOUT } from '@widgets/panels/document-slide-out.component';
 import { navigateByMnemonic } from '@core/capabilities/navigation.functions';
 import { AlertService } from '@core/common/alert.service';
 import { BreakpointService } from '@core/common/breakpoint.service';
@@ -18,7 +18,7 @@ import { isTLApp, isTLQApp } from '@core/runtime/app-config.service';
 import { getAppSetting } from '@core/runtime/app-settings.functions';
 import { ExpandablePanelComponent } from '@widgets/panels/expandable-panel.component';
 import { IconComponent } from '@widgets/panels/icon.component';
-import { SlideoutService } from '@widgets/panels/slideout.service';
+import { SlideoutService } from '@core/common/slideout.service';
 import { BenefitTabService } from './benefit-tab.service';
 import { BenefitsOverviewTableCoverageColumnComponent } from './benefits-overview-table-coverage-column.component';
 import {

@@ -18,7 +18,7 @@ import { RxMemberDataService } from '@core/member/rx-member-data.service';
 import { isQRVApp, isTLApp, isTLQApp } from '@core/runtime/app-config.service';
 import { IconComponent } from '@widgets/panels/icon.component';
 import { SlideoutComponent } from '@widgets/panels/slideout.component';
-import { SlideoutService } from '@widgets/panels/slideout.service';
+import { SlideoutService } from '@core/common/slideout.service';
 import { BenefitTabService } from './benefit-tab.service';
 import type { CoverageBuildSummary } from './coverage-page.model';
 import { type FormularyDeps, navigateFormularyLink, viewDrugFormulary } from './formulary.functions';

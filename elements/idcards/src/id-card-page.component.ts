@@ -17,7 +17,7 @@ import type { IDCardRecord } from '@core/idcards/idcard.model';
 import { IDCardService } from '@core/idcards/idcard.service';
 import { DropdownComponent } from '@widgets/forms/dropdown.component';
 import { DropdownOptionDirective } from '@widgets/forms/dropdown-option.directive';
-import { SlideoutService } from '@widgets/panels/slideout.service';
+import { SlideoutService } from '@core/common/slideout.service';
 import { IDCardCarouselComponent } from './id-card-carousel.component';
 import { IDCardPrintComponent } from './id-card-print.component';
 import { IDCardViewSlideoutComponent, VIEW_SLIDEOUT } from './idcards-view-slideout.component';

@@ -15,9 +15,9 @@ import { isGZApp } from '@core/runtime/app-config.service';
 import { getAppSetting } from '@core/runtime/app-settings.functions';
 import { BenefitCoverageType } from '@core/benefits/benefit-coverage-type.constants';
 import { BenefitsService } from '@core/benefits/benefits.service';
-import { DOCUMENT_SLIDEOUT, DocumentSlideOutComponent } from '@core/benefits/document-slide-out.component';
+import { DOCUMENT_SLIDEOUT, DocumentSlideOutComponent } from '@widgets/panels/document-slide-out.component';
 import { SlideoutComponent } from '@widgets/panels/slideout.component';
-import { SlideoutService } from '@widgets/panels/slideout.service';
+import { SlideoutService } from '@core/common/slideout.service';
 import { IconComponent } from '@widgets/panels/icon.component';
 import { CostEstimateComponent } from './cost-estimate.component';
 import {

@@ -12,7 +12,7 @@ import { hasLeaflet } from '@core/phr/medication-cabinet.functions';
 import type { LabPanelRow, PhrItem, PhrRow, PhrSummary } from '@core/phr/phr-item.model';
 import { getGenericProcedureCode } from '@core/phr/phr-rows.functions';
 import { PhrService } from '@core/phr/phr.service';
-import { SlideoutService } from '@widgets/panels/slideout.service';
+import { SlideoutService } from '@core/common/slideout.service';
 import type { PhrGridModel } from './phr-grid.model';
 import {
   INTERACTION_TYPES, allergyView, buildChartData, buildLabChartData, conditionView, filterInteractonData, getChartCategory, hasTestValue,

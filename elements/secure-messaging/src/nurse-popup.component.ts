@@ -21,7 +21,7 @@ import { DropdownOptionDirective } from '@widgets/forms/dropdown-option.directiv
 import { RadioButtonDirective } from '@widgets/forms/radio-button.directive';
 import { RadioButtonGroupComponent } from '@widgets/forms/radio-button-group.component';
 import { SlideoutComponent } from '@widgets/panels/slideout.component';
-import { SlideoutService } from '@widgets/panels/slideout.service';
+import { SlideoutService } from '@core/common/slideout.service';
 import { IconComponent } from '@widgets/panels/icon.component';
 import { MessageBoxComponent } from './message-box.component';
 import { MessageSentResultComponent } from './message-sent-result.component';

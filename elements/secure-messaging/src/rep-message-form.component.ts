@@ -8,7 +8,7 @@ import { MESSAGING_MNEMONIC, replyText } from '@core/secure-messaging/secure-mes
 import { DropdownComponent } from '@widgets/forms/dropdown.component';
 import { DropdownOptionDirective } from '@widgets/forms/dropdown-option.directive';
 import { SlideoutComponent } from '@widgets/panels/slideout.component';
-import { SlideoutService } from '@widgets/panels/slideout.service';
+import { SlideoutService } from '@core/common/slideout.service';
 import { MessageBoxComponent } from './message-box.component';
 import { MessageSentResultComponent } from './message-sent-result.component';
 import { ACCEPTED_FILES, DISCARD_QUESTION, MAX_MESSAGE_LENGTH, SLIDEOUTS } from './secure-messaging.constants';

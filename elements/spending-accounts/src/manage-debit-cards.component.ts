@@ -17,7 +17,7 @@ import { SpendingAccountService } from '@core/spending/spending-account.service'
 import type { SpendingDebitCard, SpendingDependent } from '@core/spending/spending-cards.client';
 import { IconComponent } from '@widgets/panels/icon.component';
 import { SlideoutComponent } from '@widgets/panels/slideout.component';
-import { SlideoutService } from '@widgets/panels/slideout.service';
+import { SlideoutService } from '@core/common/slideout.service';
 import { cardDate, cardDetailTexts, eligibleMembers, sortCards, type CardDetailTexts, type CardMember } from './debit-cards.functions';
 import { SpendingRouteState } from './spending-route-state.service';
 

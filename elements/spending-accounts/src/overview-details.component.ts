@@ -18,7 +18,7 @@ import { SpendingAccountService } from '@core/spending/spending-account.service'
 import type { TransactionExportRecord } from '@core/spending/spending-rows.model';
 import type { SpendingTransactionRecord } from '@core/spending/spending-transaction-record.model';
 import { IconComponent } from '@widgets/panels/icon.component';
-import { SlideoutService } from '@widgets/panels/slideout.service';
+import { SlideoutService } from '@core/common/slideout.service';
 import { TabContentComponent } from '@widgets/panels/tab-content.component';
 import { TabGroupComponent } from '@widgets/panels/tab-group.component';
 import {

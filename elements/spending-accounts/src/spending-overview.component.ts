@@ -22,7 +22,7 @@ import type { TransactionExportRecord } from '@core/spending/spending-rows.model
 import type { SpendingTransactionRecord } from '@core/spending/spending-transaction-record.model';
 import { readShownDate, standardDate } from '@core/spending/spending-dates.functions';
 import { SlideoutComponent } from '@widgets/panels/slideout.component';
-import { SlideoutService } from '@widgets/panels/slideout.service';
+import { SlideoutService } from '@core/common/slideout.service';
 import { TabContentComponent } from '@widgets/panels/tab-content.component';
 import { TabGroupComponent } from '@widgets/panels/tab-group.component';
 import {
