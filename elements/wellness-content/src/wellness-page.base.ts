@@ -7,7 +7,7 @@ import { common } from '@core/common/common';
 import { LoginService } from '@core/member/login.service';
 import { MemberDataService } from '@core/member/member-data.service';
 import { getAppSetting } from '@core/runtime/app-settings.functions';
-import type { WellnessCard } from '@core/wellness/wellness-card.model';
+import type { WellnessCard } from '@core/wellbeing/wellness-card.model';
 import { SlideoutService } from '@core/common/slideout.service';
 import type { WellnessContext } from './wellness-builders.functions';
 
