@@ -27,7 +27,7 @@ import {
 import type { BenefitBlock, BenefitUsageRow, BenefitUsageTab, LimitationBlock, LimitationMemberRow, RowSelection } from './benefit-usage.model';
 import { BenefitsUsageCollapsibleTableComponent } from './benefits-usage-collapsible-table.component';
 import { BenefitsUsageTableComponent } from './benefits-usage-table.component';
-import { BenefitsUsageText } from './benefits-usage-text.service';
+import { BenefitsUsageText } from './data-access/benefits-usage-text.service';
 
 export const DEFINITIONS_SLIDEOUT = 'benefits-definitions-slideout';
 

@@ -12,7 +12,7 @@ import { Breakpoints } from '@core/common/breakpoints.constants';
 import { isTLApp, isTLQApp } from '@core/runtime/app-config.service';
 import { IconComponent } from '@widgets/panels/icon.component';
 import { SlideoutService } from '@core/common/slideout.service';
-import { BenefitTabService } from './benefit-tab.service';
+import { BenefitTabService } from './data-access/benefit-tab.service';
 import { type TableCategory, buildTableData, cellText, subCategorySlideoutId } from './benefit-table.functions';
 import type { PlanNetwork } from '@core/benefits/benefit-records.model';
 import type { BenefitCategoryGroup } from '@core/benefits/benefit-records.model';

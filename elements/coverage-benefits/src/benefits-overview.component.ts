@@ -19,14 +19,14 @@ import { getAppSetting } from '@core/runtime/app-settings.functions';
 import { ExpandablePanelComponent } from '@widgets/panels/expandable-panel.component';
 import { IconComponent } from '@widgets/panels/icon.component';
 import { SlideoutService } from '@core/common/slideout.service';
-import { BenefitTabService } from './benefit-tab.service';
+import { BenefitTabService } from './data-access/benefit-tab.service';
 import { BenefitsOverviewTableCoverageColumnComponent } from './benefits-overview-table-coverage-column.component';
 import {
   type CoverageCard, type TypeStatus, cardMembers, cardStatus, desktopStatus, membersCoveredText, prepareOutOfPocket, statusFlags, terminationMessage,
 } from './benefits-overview.functions';
 import { COVERAGE_KEYS, type CoverageKey, type OutOfPocketCoverage, type PlanYearRow } from './coverage-page.model';
 import { COVERAGE_TITLES, markSegments, type MarkedSegment } from './coverage-overview.functions';
-import { DocumentLinkOpenerService } from './document-link-opener.service';
+import { DocumentLinkOpenerService } from './data-access/document-link-opener.service';
 import { ImageSliderComponent } from './image-slider.component';
 import { OutOfPocketComponent } from './out-of-pocket.component';
 

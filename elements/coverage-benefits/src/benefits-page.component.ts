@@ -28,7 +28,7 @@ import { BENEFITS_MNEMONIC } from '@core/benefits/benefit-coverage-type.constant
 import { SlideoutService } from '@core/common/slideout.service';
 import { TabContentComponent } from '@widgets/panels/tab-content.component';
 import { TabGroupComponent } from '@widgets/panels/tab-group.component';
-import { BenefitTabService } from './benefit-tab.service';
+import { BenefitTabService } from './data-access/benefit-tab.service';
 import { type CoverageParts, loadCoverageParts } from './coverage-parts.loader';
 import { once, withPleaseWait } from './start-up-wait.functions';
 import { COVERAGE_KEYS, type CoverageBuildSummary, type CoverageKey, type StripTab, type TabDescriptor, type TabKey } from './coverage-page.model';

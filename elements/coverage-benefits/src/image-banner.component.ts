@@ -19,7 +19,7 @@ import { isQRVApp, isTLApp, isTLQApp } from '@core/runtime/app-config.service';
 import { IconComponent } from '@widgets/panels/icon.component';
 import { SlideoutComponent } from '@widgets/panels/slideout.component';
 import { SlideoutService } from '@core/common/slideout.service';
-import { BenefitTabService } from './benefit-tab.service';
+import { BenefitTabService } from './data-access/benefit-tab.service';
 import type { CoverageBuildSummary } from './coverage-page.model';
 import { type FormularyDeps, navigateFormularyLink, viewDrugFormulary } from './formulary.functions';
 import { OutOfPocketComponent } from './out-of-pocket.component';

@@ -309,7 +309,7 @@ export class IDCardPageComponent implements OnInit, OnDestroy {
 
   addAppleWalletClick(): void {
     const card = this.selectedIdCard;
-    void import('./wallet-pass.service').then(({ WalletPassService }) => {
+    void import('./data-access/wallet-pass.service').then(({ WalletPassService }) => {
       const wallet = this.injector.get(WalletPassService);
       wallet.selectedIdCard = card;
       wallet.setIDCardPassButton(card?.planTypes.includes('Medical') ?? false);

@@ -24,7 +24,7 @@ import {
   DETAIL_KINDS, buildCoverageTable, detailLines, emptyFlags, inpatientSearchText, memberLocation, outOfPocketView, telemedicineSetting,
 } from './cost-coverage.functions';
 import type { CoverageRow, CoverageTable, NetworkLine, OutOfPocketView } from './cost-coverage.model';
-import { MentalHealthText } from './mental-health-text.service';
+import { MentalHealthText } from './data-access/mental-health-text.service';
 
 export const DETAIL_SLIDEOUT = 'costCoverage';
 export const OUT_OF_POCKET_SLIDEOUT = 'viewDetailsSlideout';

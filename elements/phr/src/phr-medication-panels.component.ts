@@ -11,7 +11,7 @@ import { MedicationCabinetService } from './data-access/medication-cabinet.servi
 import { hasLeaflet } from './data-access/medication-cabinet.functions';
 import type { DrugNameMatch } from './data-access/medication-cabinet.model';
 import { numberOnly } from './phr-entry-forms.functions';
-import { PhrFormText } from './phr-form-text.service';
+import { PhrFormText } from './data-access/phr-form-text.service';
 import type { PhrGridActions } from './phr-grid.actions';
 import type { PhrGridEdits } from './phr-grid-edits.actions';
 import type { PhrGridModel } from './phr-grid.model';

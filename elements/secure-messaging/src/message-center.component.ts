@@ -28,7 +28,7 @@ import {
 import { currentNavigationState, firstParameters, type NavigationParameter } from './navigation-state.functions';
 import { OPEN_MESSAGE_KEY, ROWS_PER_PAGE, SLIDEOUTS } from './secure-messaging.constants';
 import { SlideoutService } from '@core/common/slideout.service';
-import { SecureMessagingText } from './secure-messaging-text.service';
+import { SecureMessagingText } from './data-access/secure-messaging-text.service';
 import { MessageDetailsComponent } from './message-details.component';
 import { RepMessageFormComponent } from './rep-message-form.component';
 import { NursePopupComponent } from './nurse-popup.component';

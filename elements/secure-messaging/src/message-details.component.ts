@@ -20,7 +20,7 @@ import { IconComponent } from '@widgets/panels/icon.component';
 import { DraftFilesComponent } from './draft-files.component';
 import { PrintSecureMessageComponent } from './print-secure-message.component';
 import { ACCEPTED_FILES, MAX_MESSAGE_LENGTH } from './secure-messaging.constants';
-import { SecureMessagingText } from './secure-messaging-text.service';
+import { SecureMessagingText } from './data-access/secure-messaging-text.service';
 import { printThread } from './thread-print.functions';
 import {
   backText, isExpired, marksReadOnOpen, messageTime, orderThread, senderLine, threadControls, threadTitle,

@@ -27,7 +27,7 @@ import { MessageBoxComponent } from './message-box.component';
 import { MessageSentResultComponent } from './message-sent-result.component';
 import { InquirySender } from './inquiry.sender';
 import { ACCEPTED_FILES, DISCARD_QUESTION, MAX_MESSAGE_LENGTH, SLIDEOUTS } from './secure-messaging.constants';
-import { SecureMessagingText } from './secure-messaging-text.service';
+import { SecureMessagingText } from './data-access/secure-messaging-text.service';
 import { NURSE_SUBJECTS, REP_SUBJECTS } from './subjects.constants';
 
 const NURSE_QUESTION = 'Please ensure you have a health-related question before continuing. For all non-health related questions, please contact Customer Service.';

@@ -12,7 +12,7 @@ import { SlideoutService } from '@core/common/slideout.service';
 import { MessageBoxComponent } from './message-box.component';
 import { MessageSentResultComponent } from './message-sent-result.component';
 import { ACCEPTED_FILES, DISCARD_QUESTION, MAX_MESSAGE_LENGTH, SLIDEOUTS } from './secure-messaging.constants';
-import { SecureMessagingText } from './secure-messaging-text.service';
+import { SecureMessagingText } from './data-access/secure-messaging-text.service';
 import { REP_SUBJECTS } from './subjects.constants';
 
 /** One entry of the subject dropdown. */

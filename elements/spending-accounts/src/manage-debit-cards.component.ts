@@ -19,7 +19,7 @@ import { IconComponent } from '@widgets/panels/icon.component';
 import { SlideoutComponent } from '@widgets/panels/slideout.component';
 import { SlideoutService } from '@core/common/slideout.service';
 import { cardDate, cardDetailTexts, eligibleMembers, sortCards, type CardDetailTexts, type CardMember } from './debit-cards.functions';
-import { SpendingRouteState } from './spending-route-state.service';
+import { SpendingRouteState } from './data-access/spending-route-state.service';
 
 export class ManageDebitCardsText {
   readonly memberName = 'Member Name';

@@ -25,7 +25,7 @@ import {
   accountDisplayName, displayDateForHRA, displayDateForHSA, fsaAndOtherLines, hraLines, hsaCurrentContributionLine, hsaPriorContributionLine, type AccountLine,
 } from './account-lines.functions';
 import { SpendingPopupComponent } from './spending-popup.component';
-import { SpendingRouteState } from './spending-route-state.service';
+import { SpendingRouteState } from './data-access/spending-route-state.service';
 import { IRS_PUBLICATION_502 } from './spending-overview.component';
 import { fillTransactionDetail, type DetailReply } from './transaction-detail.functions';
 import type { TransactionDetailModel } from './transaction-detail.model';

@@ -12,7 +12,7 @@ import { SlideoutComponent } from '@widgets/panels/slideout.component';
 import { SlideoutService } from '@core/common/slideout.service';
 import { AttachFilesComponent } from './attach-files.component';
 import { openReceiptWindow } from './receipt-window.functions';
-import { SpendingRouteState } from './spending-route-state.service';
+import { SpendingRouteState } from './data-access/spending-route-state.service';
 
 @Component({
   selector: 'tov-pending-transaction-slideout',

@@ -33,7 +33,7 @@ import { PendingTransactionSlideoutComponent } from './pending-transaction-slide
 import { ReimbursementWizard } from './reimbursement-wizard';
 import { SpendingOverviewText } from './spending-overview-text';
 import { SpendingPopupComponent } from './spending-popup.component';
-import { SpendingRouteState } from './spending-route-state.service';
+import { SpendingRouteState } from './data-access/spending-route-state.service';
 import { fillTransactionDetail, type DetailReply } from './transaction-detail.functions';
 import type { TransactionDetailModel } from './transaction-detail.model';
 import { TransactionComponent } from './transaction.component';
