@@ -26,11 +26,6 @@ const LAYERS = [
   ['shell', 'elements'],
 ];
 const asGlobs = (folders) => folders.map((f) => `./${f}/**`);
-const layerZones = LAYERS.flatMap((folders, i) => folders.map((target) => ({
-  target: `./${target}/**`,
-  from: LAYERS.slice(i + 1).flatMap(asGlobs),
-  message: `${target} sits below the folder it imports from; move the shared piece down or inject it through a token of the lower layer.`,
-}))).filter((zone) => zone.from.length > 0);
 
 // Walls that hold in tests too: folders of one layer that never import each
 // other, each micro-app a bundle of its own, and the widget kit's order.
@@ -49,6 +44,14 @@ const wallZones = [
   wall('widgets/forms', ['widgets/charts'], KIT_WALL),
   wall('widgets/charts', ['widgets/forms'], KIT_WALL),
 ];
+
+// Where a wall already says why a folder may not import another, the layer zone leaves that pair to it.
+const walled = (target, glob) => wallZones.some((zone) => zone.target === `./${target}/**` && zone.from.includes(glob));
+const layerZones = LAYERS.flatMap((folders, i) => folders.map((target) => ({
+  target: `./${target}/**`,
+  from: LAYERS.slice(i + 1).flatMap(asGlobs).filter((glob) => !walled(target, glob)),
+  message: `${target} sits below the folder it imports from; move the shared piece down or inject it through a token of the lower layer.`,
+}))).filter((zone) => zone.from.length > 0);
 
 // The development back end and the browser tests are Node code: no circles,
 // and no browser code in the back end (it answers the app over HTTP only).
