@@ -99,7 +99,7 @@ module.exports = tseslint.config(
     },
   },
   {
-    files: ['devserver/**/*.ts', 'e2e/**/*.ts'],
+    files: ['devserver/**/*.{ts,mjs}', 'e2e/**/*.{ts,mjs}'],
     plugins: { 'import-x': importX },
     settings: {
       'import-x/extensions': ['.ts', '.js', '.mjs'],
