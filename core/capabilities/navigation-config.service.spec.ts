@@ -3,7 +3,8 @@ import { provideRouter, Router } from '@angular/router';
 import { common } from '@core/common/common';
 import { client } from '@core/common/client';
 import { BreakpointService } from '@core/common/breakpoint.service';
-import { SlideoutService } from '@widgets/panels/slideout.service';
+import { SlideoutService } from '@core/common/slideout.service';
+import { provideGuidedTour } from '@widgets/panels/guided-tour.providers';
 import { CapabilityConfigService } from './capability-config.service';
 import { NavigationConfigService } from './navigation-config.service';
 import { navigateByMnemonic } from './navigation.functions';
@@ -66,6 +67,7 @@ describe('NavigationConfigService', () => {
       { provide: SHOP_EXCHANGE_PEER, useValue: n.shopExchange },
       { provide: ONBOARDING_PEER, useValue: n.onboarding },
       { provide: SlideoutService, useValue: n.slideouts },
+      provideGuidedTour(),
       { provide: SPENDING_NAVIGATION_PEER, useValue: n.spending },
       { provide: BreakpointService, useValue: { isMobileBreakpoint: () => false } },
       { provide: TELEMEDICINE_SUBSCRIBER_PEER, useValue: { ssoDetails: { memberData: { primaryMember: [] } } } },

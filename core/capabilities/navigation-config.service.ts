@@ -7,7 +7,7 @@ import { AlertService } from '@core/common/alert.service';
 import { BreakpointService } from '@core/common/breakpoint.service';
 import { AppConfigService, isGZApp, isRMQ, isTLQApp, isTLQorVQ } from '@core/runtime/app-config.service';
 import { traceEnter, traceExit } from '@core/runtime/trace.functions';
-import { SlideoutService } from '@widgets/panels/slideout.service';
+import { SlideoutService } from '@core/common/slideout.service';
 import { CapabilityConfigService } from './capability-config.service';
 import {
   CAPABILITY_MEMBER_PEER, ONBOARDING_PEER, PAY_BILL_PEER, RESOURCE_CENTER_PEER, SHOP_EXCHANGE_PEER, SPENDING_NAVIGATION_PEER,
@@ -16,7 +16,7 @@ import {
 import { isListedInSetting } from './setting-list.functions';
 import { isTrueFlag, readSetting } from './capability-settings.functions';
 import { TOUR_BODY_CLASS } from './guided-tour.constants';
-import type { GuidedTourHandle } from './guided-tour.functions';
+import { GUIDED_TOUR_STARTER, type GuidedTourHandle } from './guided-tour-starter';
 import type { MenuRow } from './menu-row.model';
 import { ALWAYS_ENABLED_MNEMONICS, EVENT_TARGETS, FEATURE_NOT_AVAILABLE_CODE, ROUTE_TARGETS } from './navigation-dispatch.constants';
 import { NAVIGATE_BY_MNEMONIC_EVENT, navigateByMnemonic, navigateByUrlMnemonic, parseNavigationTarget } from './navigation.functions';
@@ -79,6 +79,7 @@ export class NavigationConfigService implements OnDestroy {
   private readonly document = inject(DOCUMENT);
   private readonly appRef = inject(ApplicationRef);
   private readonly environmentInjector = inject(EnvironmentInjector);
+  private readonly loadTour = inject(GUIDED_TOUR_STARTER, { optional: true });
 
   _navigateByMnemonicSubscription$: Subscription | undefined;
 
@@ -444,6 +445,12 @@ export class NavigationConfigService implements OnDestroy {
   private startTour(): void {
     traceEnter('NavigationConfigService.tour');
     this.tourHandle?.end();
+    const loadTour = this.loadTour;
+    if (!loadTour) {
+      console.warn('[NavigationConfigService.tour] no guided tour in this bundle');
+      traceExit('NavigationConfigService.tour');
+      return;
+    }
     const context = {
       document: this.document,
       appRef: this.appRef,
@@ -451,8 +458,8 @@ export class NavigationConfigService implements OnDestroy {
       mobile: this.breakpoints.isMobileBreakpoint(),
       onboarding: this.onboarding,
     };
-    import('./guided-tour.functions')
-      .then(({ startGuidedTour }) => {
+    loadTour()
+      .then((startGuidedTour) => {
         const started: { handle?: GuidedTourHandle } = {};
         started.handle = startGuidedTour(context, () => {
           if (started.handle !== undefined && this.tourHandle === started.handle) this.tourHandle = undefined;

@@ -5,7 +5,7 @@ import { AlertService } from '@core/common/alert.service';
 import { common } from '@core/common/common';
 import { APIService } from '@core/runtime/api.service';
 import { LoggingService } from '@core/runtime/logging.service';
-import { SlideoutService } from '@widgets/panels/slideout.service';
+import { SlideoutService } from '@core/common/slideout.service';
 import { traceEnter, traceExit } from '@core/runtime/trace.functions';
 import { CATEGORY_NAME_MAX_LENGTH, CLAIM_DETAILS_SLIDEOUT, CLAIMS_MNEMONIC, UNCATEGORIZED, UNCATEGORIZED_VALUE } from './claims.constants';
 import { encode, sameText, isEmpty, payloadOrNone } from './claims-values.functions';

@@ -6,7 +6,7 @@ import { CapabilityConfigService } from '@core/capabilities/capability-config.se
 import { getAppSetting } from '@core/runtime/app-settings.functions';
 import { MemberDataService } from '@core/member/member-data.service';
 import { RxMemberDataService } from '@core/member/rx-member-data.service';
-import { SlideoutService } from '@widgets/panels/slideout.service';
+import { SlideoutService } from '@core/common/slideout.service';
 import { isQRVApp, isTLApp } from '@core/runtime/app-config.service';
 import { traceEnter, traceExit } from '@core/runtime/trace.functions';
 import { amountOrZero, costChartInfo, currency, percentText, savingsPercentage, companyNameOf } from './claim-detail.functions';

@@ -1,6 +1,6 @@
 // The figures, panels and chart of a claim's detail.
 import { common } from '@core/common/common';
-import type { ChartInfo } from '@widgets/charts/chart-info.model';
+import type { ChartInfo } from '@core/common/chart-info.model';
 import type { ClaimDetailCell } from './claim-detail-cell.model';
 import type { ClaimDetailEntry } from './claim-detail-entry.model';
 import type { ClaimLineDetail, ClaimMathLine } from './claim-line-detail.model';

@@ -3,7 +3,7 @@ import { inject } from '@angular/core';
 import { describeError } from '@core/common/error.functions';
 import { AlertService } from '@core/common/alert.service';
 import { APIService } from '@core/runtime/api.service';
-import { SlideoutService } from '@widgets/panels/slideout.service';
+import { SlideoutService } from '@core/common/slideout.service';
 import { traceEnter, traceExit } from '@core/runtime/trace.functions';
 import { CLAIM_DETAILS_SLIDEOUT, CLAIMS_ERROR, CLAIMS_MNEMONIC } from './claims.constants';
 import { encode, unavailableText } from './claims-values.functions';

@@ -16,7 +16,7 @@ import { LoginService } from '@core/member/login.service';
 import { MemberDataService } from '@core/member/member-data.service';
 import { RxMemberDataService } from '@core/member/rx-member-data.service';
 import { SpendingAccountService } from '@core/spending/spending-account.service';
-import { SlideoutService } from '@widgets/panels/slideout.service';
+import { SlideoutService } from '@core/common/slideout.service';
 import type { ClaimCategory } from './claim-category.model';
 import type { ClaimDetailEntry } from './claim-detail-entry.model';
 import type { ClaimRecord } from './claim-record.model';

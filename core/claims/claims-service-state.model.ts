@@ -1,7 +1,7 @@
 // The records of the claims service's state. The state itself, and the view of
 // it that the service's parts work on, are in claims-service-state.base.ts.
 import type { ClaimsMember } from '@core/member/claims-member.model';
-import type { ChartInfo } from '@widgets/charts/chart-info.model';
+import type { ChartInfo } from '@core/common/chart-info.model';
 import type { ClaimRecord } from './claim-record.model';
 import type { ClaimRow } from './claim-row.model';
 import type { PortletClaimRow } from './portlet-claim-row.model';

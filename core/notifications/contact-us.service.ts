@@ -10,7 +10,7 @@ import { common } from '@core/common/common';
 import { CapabilityConfigService } from '@core/capabilities/capability-config.service';
 import { LoginService } from '@core/member/login.service';
 import { MemberDataService } from '@core/member/member-data.service';
-import { SlideoutService } from '@widgets/panels/slideout.service';
+import { SlideoutService } from '@core/common/slideout.service';
 import { isZeroStatus } from '@core/common/reply.functions';
 import { errorText, htmlText } from './alerts.functions';
 import type { ConciergeEntry } from './concierge-entry.model';

@@ -18,7 +18,7 @@ import { DeeplinkingService } from '@core/capabilities/deeplinking.service';
 import { MetricsService } from '@core/capabilities/metrics.service';
 import { LoginService } from '@core/member/login.service';
 import { MemberDataService } from '@core/member/member-data.service';
-import { SlideoutService } from '@widgets/panels/slideout.service';
+import { SlideoutService } from '@core/common/slideout.service';
 
 export type Fn = ReturnType<typeof vi.fn>;
 

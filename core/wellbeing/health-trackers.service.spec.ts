@@ -3,7 +3,7 @@ import { MemberDataService } from '@core/member/member-data.service';
 import { expectPost, payloadOf, setUpMemberTestBed, type MemberTestBed } from '@core/member/testing/member-test.fakes';
 import { FIXED_NOW, samplePayload, useApp } from '@core/member/testing/member-test.fixtures';
 import { setNativePlugins } from '@core/runtime/native-plugins';
-import { SlideoutService } from '@widgets/panels/slideout.service';
+import { SlideoutService } from '@core/common/slideout.service';
 import { HealthTrackersService, TRACKER_PATHS, VALIDIC_PATH } from './health-trackers.service';
 import type { TrackerDefinition, TrackerEntry } from './tracker.model';
 

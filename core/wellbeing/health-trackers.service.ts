@@ -21,7 +21,7 @@ import { APIService } from '@core/runtime/api.service';
 import { getAppSetting } from '@core/runtime/app-settings.functions';
 import type { ServiceResponse } from '@core/runtime/service-response.model';
 import { traceEnter, traceExit } from '@core/runtime/trace.functions';
-import { SlideoutService } from '@widgets/panels/slideout.service';
+import { SlideoutService } from '@core/common/slideout.service';
 import { TRACKER_FAILURES, type TrackerFailure } from './health-trackers-failures.constants';
 import { TrackerFailureReporter, opstatusOf } from './tracker-failure.reporter';
 import { TRACKER_REPORT_PATH, TrackerReportSender } from './tracker-report.sender';

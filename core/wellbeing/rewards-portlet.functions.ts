@@ -1,7 +1,7 @@
 // The home page's rewards portlet cards: the dollar card and one card per
 // credit programme, each with its goal ring, from the rewards summary.
 import { common } from '@core/common/common';
-import type { ChartInfo } from '@widgets/charts/chart-info.model';
+import type { ChartInfo } from '@core/common/chart-info.model';
 import type { RewardsSummary } from './rewards-summary.model';
 
 export const PORTLET_CHECK_PICTURE = './assets/images/rewards_portlet_check_completed.png';

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { MemberDataService } from '@core/member/member-data.service';
 import { expectPost, payloadOf, setUpMemberTestBed, type MemberTestBed } from '@core/member/testing/member-test.fakes';
 import { FIXED_NOW, samplePayload, useApp } from '@core/member/testing/member-test.fixtures';
-import { SlideoutService } from '@widgets/panels/slideout.service';
+import { SlideoutService } from '@core/common/slideout.service';
 import { of } from 'rxjs';
 import type { BadgeItem, BadgeRecord, RewardActivity, TokensResult } from './rewards.model';
 import { BADGES_PATH, REWARD_BY_TYPE_PATH, RewardsService, TANGO_PATH } from './rewards.service';

@@ -14,7 +14,7 @@ import { AppConfigService } from '@core/runtime/app-config.service';
 import { getAppSetting } from '@core/runtime/app-settings.functions';
 import { LoggingService } from '@core/runtime/logging.service';
 import type { ServiceResponse } from '@core/runtime/service-response.model';
-import { SlideoutService } from '@widgets/panels/slideout.service';
+import { SlideoutService } from '@core/common/slideout.service';
 import { memberEnterpriseId } from './member-enterprise-id.functions';
 import type { BadgeItem, BadgeRecord, RedeemErrorTexts, RedeemSuccessTexts, RedemptionRequest, RewardsByType, TokensResult } from './rewards.model';
 import { badgeItems, tokenSections } from './rewards-view.functions';

@@ -7,7 +7,7 @@ import type { APIService } from '@core/runtime/api.service';
 import { getAppSetting } from '@core/runtime/app-settings.functions';
 import type { ServiceResponse } from '@core/runtime/service-response.model';
 import { traceEnter, traceExit } from '@core/runtime/trace.functions';
-import type { SlideoutService } from '@widgets/panels/slideout.service';
+import type { SlideoutService } from '@core/common/slideout.service';
 import { TRACKER_FAILURES } from './health-trackers-failures.constants';
 import { opstatusOf, type TrackerFailureReporter } from './tracker-failure.reporter';
 import { checkRecipient, type TrackerReportRecord } from './tracker-report.functions';

@@ -1,6 +1,6 @@
 import type { ChartColumn } from './chart-column.model';
 import type { ChartFormatterEntry } from './chart-formatter.model';
-import type { ChartInfo } from './chart-info.model';
+import type { ChartInfo } from '@core/common/chart-info.model';
 import type { ChartOptions } from './chart-options.model';
 import type { ChartRange } from './chart-range.constants';
 import type { ChartColumnView, ChartRendererReference } from './chart-renderer.model';

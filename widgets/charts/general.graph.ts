@@ -1,5 +1,5 @@
 import { common } from '@core/common/common';
-import type { ChartInfo } from './chart-info.model';
+import type { ChartInfo } from '@core/common/chart-info.model';
 import type { ChartSeriesOption } from './chart-options.model';
 import { ChartRange } from './chart-range.constants';
 import {

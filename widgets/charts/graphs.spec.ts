@@ -1,5 +1,5 @@
 import { BloodPressureGraph } from './blood-pressure.graph';
-import type { ChartInfo } from './chart-info.model';
+import type { ChartInfo } from '@core/common/chart-info.model';
 import type { ChartSeriesOption } from './chart-options.model';
 import { ChartRange, HIDDEN_SERIES_COLOR } from './chart-range.constants';
 import { ChartDataView } from './chart-data-view';

@@ -1,7 +1,7 @@
 import type { ChartColumn } from './chart-column.model';
 import type { ChartDataTable } from './chart-data-table';
 import type { ChartFormatterEntry } from './chart-formatter.model';
-import type { ChartInfo } from './chart-info.model';
+import type { ChartInfo } from '@core/common/chart-info.model';
 import type { ChartOptions } from './chart-options.model';
 import { ChartRange } from './chart-range.constants';
 import type { ChartColumnView, ChartPointerEvent, ChartRendererReference } from './chart-renderer.model';

@@ -3,7 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { Subject } from 'rxjs';
 import { BreakpointService } from '@core/common/breakpoint.service';
-import type { ChartInfo } from './chart-info.model';
+import type { ChartInfo } from '@core/common/chart-info.model';
 import type { ChartSeriesOption } from './chart-options.model';
 import type { ChartPainterKind } from './chart-painter.model';
 import { CHART_PAINTER_LOADER } from './chart-painters.functions';

@@ -8,7 +8,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { BreakpointService } from '@core/common/breakpoint.service';
 import { ThemeService } from '@core/common/theme.service';
 import { traceEnter, traceExit } from '@core/runtime/trace.functions';
-import type { ChartInfo, ChartInsideLabel, CustomLegendRow } from './chart-info.model';
+import type { ChartInfo, ChartInsideLabel, CustomLegendRow } from '@core/common/chart-info.model';
 import type { ChartSeriesOption } from './chart-options.model';
 import type { ChartPainterKind } from './chart-painter.model';
 import { CHART_PAINTER_LOADER } from './chart-painters.functions';

@@ -1,4 +1,4 @@
-import type { ChartInfo } from './chart-info.model';
+import type { ChartInfo } from '@core/common/chart-info.model';
 import type { ChartRangeControl } from './chart-renderer.model';
 import { ChartRenderer } from './chart.renderer';
 import { FakeChartPainter } from './fake-chart-painter.testing';

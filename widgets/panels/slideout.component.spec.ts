@@ -7,7 +7,7 @@ import { BreakpointService } from '@core/common/breakpoint.service';
 import { Breakpoints } from '@core/common/breakpoints.constants';
 import { FrameDisplayService } from '@core/common/frame-display.service';
 import { SlideoutComponent } from './slideout.component';
-import { SlideoutService } from './slideout.service';
+import { SlideoutService } from '@core/common/slideout.service';
 
 @Component({
   imports: [SlideoutComponent],

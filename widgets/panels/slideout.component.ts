@@ -10,9 +10,9 @@ import { BreakpointService } from '@core/common/breakpoint.service';
 import { Breakpoints } from '@core/common/breakpoints.constants';
 import { FrameDisplayService } from '@core/common/frame-display.service';
 import { traceEnter, traceExit, traceTime } from '@core/runtime/trace.functions';
-import { SlideoutService } from './slideout.service';
-import type { SlideoutPanel } from './slideout-panel.model';
-import { SLIDEOUT_CLOSE_CLICK, SLIDEOUT_DEFAULT_WIDTH, SLIDEOUT_MOVEMENT_MS } from './slideout.constants';
+import { SlideoutService } from '@core/common/slideout.service';
+import type { SlideoutPanel } from '@core/common/slideout-panel.model';
+import { SLIDEOUT_CLOSE_CLICK, SLIDEOUT_DEFAULT_WIDTH, SLIDEOUT_MOVEMENT_MS } from '@core/common/slideout.constants';
 import { pageUniqueId } from '@core/common/element-id.functions';
 
 /** The two positions of the panel. */

@@ -9,7 +9,7 @@ import { MemberDataService } from '@core/member/member-data.service';
 import { expectPost, setUpMemberTestBed, type MemberTestBed } from '@core/member/testing/member-test.fakes';
 import { samplePayload, useApp } from '@core/member/testing/member-test.fixtures';
 import { ContactUsService } from '@core/notifications/contact-us.service';
-import { SlideoutService } from '@widgets/panels/slideout.service';
+import { SlideoutService } from '@core/common/slideout.service';
 import type { ClaimRecord } from '../claim-record.model';
 import type { ClaimRow } from '../claim-row.model';
 import { ClaimsService } from '../claims.service';

@@ -13,7 +13,7 @@ import { provideSpendingServices } from '@core/spending/spending.providers';
 import { traceTime } from '@core/runtime/trace.functions';
 import { AccountSettings } from './account-settings.component';
 import { NavigationService } from '@core/common/navigation.service';
-import { AccountSettingsNavigationService } from './routing/account-settings-navigation.service';
+import { AccountSettingsNavigationService } from './data-access/account-settings-navigation.service';
 
 const TAG = 'tov-account-settings-root';
 

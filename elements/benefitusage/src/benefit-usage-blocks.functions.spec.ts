@@ -4,7 +4,7 @@ import type { PlanProgressMap } from '@core/benefits/plan-progress.model';
 import {
   chartForRow, createBenefitBlocks, createDisclaimer, createLimitationsBlocks, generateTabs, getGraphPercen, getMemberByPinFirstLast, percentText, ringColours,
 } from './benefit-usage-blocks.functions';
-import { BenefitsUsageText } from './benefits-usage-text.service';
+import { BenefitsUsageText } from './data-access/benefits-usage-text.service';
 
 const texts = new BenefitsUsageText();
 

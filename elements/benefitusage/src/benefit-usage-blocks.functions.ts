@@ -6,7 +6,7 @@ import { TAB_PRIORITY } from '@core/benefits/plan-progress.functions';
 import type { AccumulatorEntry, AccumulatorMemberRow, PlanProgressMap, PlanProgressTab, ServiceLimitEntry, ServicesMap } from '@core/benefits/plan-progress.model';
 import { LIMIT_IDENTITY_KEYS, TAB_TEXT_KEYS } from '@core/benefits/plan-progress.model';
 import type { BenefitBlock, BenefitUsageRow, BenefitUsageTab, LimitationBlock, LimitationMemberRow, UsageChart } from './benefit-usage.model';
-import type { BenefitsUsageText } from './benefits-usage-text.service';
+import type { BenefitsUsageText } from './data-access/benefits-usage-text.service';
 
 export const LIMITATIONS_TAB = 'LIM';
 export const CHECK_PICTURE = './assets/images/benusage_portlet_check_completed.png';

@@ -1,5 +1,5 @@
 // The records the benefit-usage page builds from the plan progress.
-import type { ChartInfo } from '@widgets/charts/chart-info.model';
+import type { ChartInfo } from '@core/common/chart-info.model';
 
 export interface BenefitUsageTab {
   name: string;

@@ -18,7 +18,7 @@ import { BenefitsUsageService } from '@core/benefits/benefits-usage.service';
 import type { PlanProgressMap } from '@core/benefits/plan-progress.model';
 import { PortalChartComponent } from '@widgets/charts/portal-chart.component';
 import { SlideoutComponent } from '@widgets/panels/slideout.component';
-import { SlideoutService } from '@widgets/panels/slideout.service';
+import { SlideoutService } from '@core/common/slideout.service';
 import { TabContentComponent } from '@widgets/panels/tab-content.component';
 import { TabGroupComponent } from '@widgets/panels/tab-group.component';
 import {
@@ -27,7 +27,7 @@ import {
 import type { BenefitBlock, BenefitUsageRow, BenefitUsageTab, LimitationBlock, LimitationMemberRow, RowSelection } from './benefit-usage.model';
 import { BenefitsUsageCollapsibleTableComponent } from './benefits-usage-collapsible-table.component';
 import { BenefitsUsageTableComponent } from './benefits-usage-table.component';
-import { BenefitsUsageText } from './benefits-usage-text.service';
+import { BenefitsUsageText } from './data-access/benefits-usage-text.service';
 
 export const DEFINITIONS_SLIDEOUT = 'benefits-definitions-slideout';
 

@@ -8,7 +8,7 @@ import { HSQService } from '@core/providers/hsq.service';
 import type { ClaimRow } from '@core/claims/claim-row.model';
 import { ClaimsService, type CategorySaveOutcome } from '@core/claims/claims.service';
 import { CLAIM_DETAILS_SLIDEOUT } from '@core/claims/claims.constants';
-import { SlideoutService } from '@widgets/panels/slideout.service';
+import { SlideoutService } from '@core/common/slideout.service';
 import { MAX_NOTE_LENGTH } from './claims-page.constants';
 
 /** The claims page's fields that the slide-out's changes read and set. */

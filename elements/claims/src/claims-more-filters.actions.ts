@@ -4,7 +4,7 @@ import { inject } from '@angular/core';
 import type { FormGroup, FormControl } from '@angular/forms';
 import type { FilterOption } from '@core/claims/filter-option.model';
 import { ClaimsService } from '@core/claims/claims.service';
-import { SlideoutService } from '@widgets/panels/slideout.service';
+import { SlideoutService } from '@core/common/slideout.service';
 import { FACETS, facetKeyOf, type FacetSection } from './claims-facets.functions';
 import { MORE_FILTERS_SLIDEOUT } from './claims-page.constants';
 

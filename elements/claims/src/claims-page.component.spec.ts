@@ -10,7 +10,7 @@ import { FIXED_NOW, samplePayload, useApp } from '@core/member/testing/member-te
 import { ContactUsService } from '@core/notifications/contact-us.service';
 import { ClaimsService } from '@core/claims/claims.service';
 import type { ClaimRecord } from '@core/claims/claim-record.model';
-import { SlideoutService } from '@widgets/panels/slideout.service';
+import { SlideoutService } from '@core/common/slideout.service';
 import { ClaimsPageComponent } from './claims-page.component';
 
 const SEARCH = 'tvclaims/claims/tlq/getclaims';

@@ -28,7 +28,7 @@ import { DropdownOptionDirective } from '@widgets/forms/dropdown-option.directiv
 import { DatePickerComponent } from '@widgets/forms/date-picker.component';
 import type { QuickDateOption } from '@widgets/forms/quick-date-option.model';
 import type { RangeDateSelection } from '@widgets/forms/range-date-selection.model';
-import { SlideoutService } from '@widgets/panels/slideout.service';
+import { SlideoutService } from '@core/common/slideout.service';
 import { PaginationComponent } from '@widgets/panels/pagination.component';
 import { IconComponent } from '@widgets/panels/icon.component';
 import { ClaimsGridComponent, type GridMenuItem } from './claims-grid.component';

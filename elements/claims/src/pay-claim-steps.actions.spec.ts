@@ -8,7 +8,7 @@ import { SpendingAccountService } from '@core/spending/spending-account.service'
 import { ClaimsService } from '@core/claims/claims.service';
 import type { ClaimRecord } from '@core/claims/claim-record.model';
 import { newPayClaimState, type PayClaimTxnDetail } from '@core/claims/pay-claim-line.model';
-import { SlideoutService } from '@widgets/panels/slideout.service';
+import { SlideoutService } from '@core/common/slideout.service';
 import { PayClaimSteps, type PayClaimForm } from './pay-claim-steps.actions';
 
 function detail(line: number, owed: number, marked = 0): PayClaimTxnDetail {

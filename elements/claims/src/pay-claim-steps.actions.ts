@@ -13,7 +13,7 @@ import { ClaimsService } from '@core/claims/claims.service';
 import { CLAIM_DETAILS_SLIDEOUT } from '@core/claims/claims.constants';
 import { encode } from '@core/claims/claims-values.functions';
 import type { PayClaimLine } from '@core/claims/pay-claim-line.model';
-import { SlideoutService } from '@widgets/panels/slideout.service';
+import { SlideoutService } from '@core/common/slideout.service';
 import {
   accountBalance, buildPayClaimLines, buildReview, confirmationLists, formatForCurrency, linesForSubmission, payOptionLabels,
   preselectedAction, resultPhrase, reviewColours, unpaidServicesAmount, warningColour, type PayClaimReview,

@@ -7,7 +7,7 @@ import { Subscription } from 'rxjs';
 import { CapabilityConfigService } from '@core/capabilities/capability-config.service';
 import { SpendingAccountService } from '@core/spending/spending-account.service';
 import { ClaimsService } from '@core/claims/claims.service';
-import { SlideoutService } from '@widgets/panels/slideout.service';
+import { SlideoutService } from '@core/common/slideout.service';
 import { searchAfterSpendingData } from './claims-page-startup.actions';
 import { PayClaimStepsComponent } from './pay-claim-steps.component';
 import { PayClaimSteps } from './pay-claim-steps.actions';

@@ -1,7 +1,7 @@
 // The referrals page's member filter: which members it offers, and the
 // groups a choice of members shows.
-import type { ReferralGroup, ReferralMemberOption } from './referral.model';
-import { dobAsUs } from './referral-groups.functions';
+import type { ReferralGroup, ReferralMemberOption } from './data-access/referral.model';
+import { dobAsUs } from './data-access/referral-groups.functions';
 
 /**
  * The options: of the first `limit` candidates, each whose label and date of

@@ -7,10 +7,10 @@ import { LoginService } from '@core/member/login.service';
 import { MemberDataService } from '@core/member/member-data.service';
 import { expectPost, setUpMemberTestBed, type MemberTestBed } from '@core/member/testing/member-test.fakes';
 import { samplePayload, useApp } from '@core/member/testing/member-test.fixtures';
-import { SlideoutService } from '@widgets/panels/slideout.service';
-import type { ReferralDetail } from './referral.model';
+import { SlideoutService } from '@core/common/slideout.service';
+import type { ReferralDetail } from './data-access/referral.model';
 import { printElement } from '@core/common/print-window.functions';
-import { REFERRALS_PATH } from './referrals.service';
+import { REFERRALS_PATH } from './data-access/referrals.service';
 import { REFERRAL_DETAILS_SLIDEOUT, ReferralsPageComponent } from './referrals-page.component';
 
 const NOW = new Date(2026, 5, 15, 10, 0, 0);

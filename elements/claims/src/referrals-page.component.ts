@@ -16,11 +16,11 @@ import { DropdownOptionDirective } from '@widgets/forms/dropdown-option.directiv
 import { ExpandablePanelComponent } from '@widgets/panels/expandable-panel.component';
 import { IconComponent } from '@widgets/panels/icon.component';
 import { SlideoutComponent } from '@widgets/panels/slideout.component';
-import { SlideoutService } from '@widgets/panels/slideout.service';
-import type { ReferralGroup, ReferralHeader, ReferralMemberOption, ReferralRow } from './referral.model';
-import { dobAsUs, readYyyymmdd, titleCase } from './referral-groups.functions';
+import { SlideoutService } from '@core/common/slideout.service';
+import type { ReferralGroup, ReferralHeader, ReferralMemberOption, ReferralRow } from './data-access/referral.model';
+import { dobAsUs, readYyyymmdd, titleCase } from './data-access/referral-groups.functions';
 import { applyMemberFilter, memberOptions } from './referral-member-options.functions';
-import { ReferralsService } from './referrals.service';
+import { ReferralsService } from './data-access/referrals.service';
 import { ReferralsCounterComponent } from './referrals-counter.component';
 import { printElement } from '@core/common/print-window.functions';
 import { REFERRALS_TEXT_CONTENT } from './referrals-text-content';

@@ -2,8 +2,8 @@
 // the slide-out with one form per part, the edit and the removal of a part.
 import type { FormGroup } from '@angular/forms';
 import { describeError } from '@core/common/error.functions';
-import { COB_MNEMONIC, ELIGIBILITY_REASONS, MEDICARE_PARTS, type CobMedicareInfo, type CobMemberRecord, type MedicarePartLetter } from '@core/cob/cob.model';
-import { emptyMedicareBlock, isPartPresent } from '@core/cob/cob-records.functions';
+import { COB_MNEMONIC, ELIGIBILITY_REASONS, MEDICARE_PARTS, type CobMedicareInfo, type CobMemberRecord, type MedicarePartLetter } from './data-access/cob.model';
+import { emptyMedicareBlock, isPartPresent } from './data-access/cob-records.functions';
 import { errorText, medicareForm, toFieldDate, toUsDate, trimmedValue } from './cob-forms.functions';
 import type { CobPageHost } from './cob-page-host.model';
 

@@ -1,9 +1,9 @@
 // What the Medicare section needs of the other-insurance page.
 import type { AlertService } from '@core/common/alert.service';
-import type { COBService } from '@core/cob/cob.service';
-import type { COBText } from '@core/cob/cob-text.service';
-import type { CobMemberRecord } from '@core/cob/cob.model';
-import type { SlideoutService } from '@widgets/panels/slideout.service';
+import type { COBService } from './data-access/cob.service';
+import type { COBText } from './data-access/cob-text.service';
+import type { CobMemberRecord } from './data-access/cob.model';
+import type { SlideoutService } from '@core/common/slideout.service';
 
 export interface CobPageHost {
   readonly text: COBText;

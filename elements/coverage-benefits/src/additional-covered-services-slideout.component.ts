@@ -14,7 +14,7 @@ import { MemberDataService } from '@core/member/member-data.service';
 import { isTLQorVQ } from '@core/runtime/app-config.service';
 import { DeviceInfoService } from '@core/runtime/device-info.service';
 import { SlideoutComponent } from '@widgets/panels/slideout.component';
-import { SlideoutService } from '@widgets/panels/slideout.service';
+import { SlideoutService } from '@core/common/slideout.service';
 import {
   buildCoverageServicesPopup, buildMedicalServicesPopupMedicare, buildMedicalServicesPopupTLQ, buildPharmacyServicesPopup, searchSections,
 } from './covered-services.builders';

@@ -8,7 +8,7 @@ import { BenefitCoverageType } from '@core/benefits/benefit-coverage-type.consta
 import type { BenefitGroupCoverage } from '@core/benefits/benefit-group-coverage.model';
 import { BenefitsService } from '@core/benefits/benefits.service';
 import type { MemberBenefitCoverage, MemberGroupCoverage } from '@core/benefits/member-benefit-coverage.model';
-import { DOCUMENT_SLIDEOUT } from '@core/benefits/document-slide-out.component';
+import { DOCUMENT_SLIDEOUT } from '@widgets/panels/document-slide-out.component';
 import { navigateByMnemonic } from '@core/capabilities/navigation.functions';
 import { AlertService } from '@core/common/alert.service';
 import { BreakpointService } from '@core/common/breakpoint.service';
@@ -18,15 +18,15 @@ import { isTLApp, isTLQApp } from '@core/runtime/app-config.service';
 import { getAppSetting } from '@core/runtime/app-settings.functions';
 import { ExpandablePanelComponent } from '@widgets/panels/expandable-panel.component';
 import { IconComponent } from '@widgets/panels/icon.component';
-import { SlideoutService } from '@widgets/panels/slideout.service';
-import { BenefitTabService } from './benefit-tab.service';
+import { SlideoutService } from '@core/common/slideout.service';
+import { BenefitTabService } from './data-access/benefit-tab.service';
 import { BenefitsOverviewTableCoverageColumnComponent } from './benefits-overview-table-coverage-column.component';
 import {
   type CoverageCard, type TypeStatus, cardMembers, cardStatus, desktopStatus, membersCoveredText, prepareOutOfPocket, statusFlags, terminationMessage,
 } from './benefits-overview.functions';
 import { COVERAGE_KEYS, type CoverageKey, type OutOfPocketCoverage, type PlanYearRow } from './coverage-page.model';
 import { COVERAGE_TITLES, markSegments, type MarkedSegment } from './coverage-overview.functions';
-import { DocumentLinkOpenerService } from './document-link-opener.service';
+import { DocumentLinkOpenerService } from './data-access/document-link-opener.service';
 import { ImageSliderComponent } from './image-slider.component';
 import { OutOfPocketComponent } from './out-of-pocket.component';
 

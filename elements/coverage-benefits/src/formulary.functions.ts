@@ -9,7 +9,7 @@ import type { MemberDataService } from '@core/member/member-data.service';
 import type { RxMemberDataService } from '@core/member/rx-member-data.service';
 import { isQRVApp } from '@core/runtime/app-config.service';
 import { getAppSetting } from '@core/runtime/app-settings.functions';
-import { openInNewWindow } from './document-link-opener.service';
+import { openInNewWindow } from './data-access/document-link-opener.service';
 
 export const FORMULARY_SETTINGS = {
   medicare: ['BENEFITSMedicareFormularyLink', 'https://medicare.brisveldmutual.example/pharmacy/formulary'],

@@ -8,7 +8,7 @@ import type { ServiceProductSlide, ServiceProductSlider } from '@core/benefits/b
 import type { ServiceProduct } from '@core/benefits/service-product.model';
 import { navigateByMnemonic } from '@core/capabilities/navigation.functions';
 import { BreakpointService } from '@core/common/breakpoint.service';
-import { SlideoutService } from '@widgets/panels/slideout.service';
+import { SlideoutService } from '@core/common/slideout.service';
 import { back, cardAction, dynamicClass, forward, PAGE_SIZE, windowOf } from './image-slider.functions';
 import { OverviewSlideoutComponent } from './overview-slideout.component';
 import { PharmacySlideoutComponent } from './pharmacy-slideout.component';

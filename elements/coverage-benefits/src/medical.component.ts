@@ -15,7 +15,7 @@ import { getAppSetting } from '@core/runtime/app-settings.functions';
 import { traceTime } from '@core/runtime/trace.functions';
 import { BenefitTableComponent } from './benefit-table.component';
 import { PRECERT_OPT_OUT, coveredServicesRequest, isSmallGroupOrIndividual, precertMnemonic } from './coverage-tab.functions';
-import { openDocumentAddress } from './document-link-opener.service';
+import { openDocumentAddress } from './data-access/document-link-opener.service';
 import { ImageBannerComponent } from './image-banner.component';
 import { ImageSliderComponent } from './image-slider.component';
 import { MedicleSlideoutComponent } from './medicle-slideout.component';

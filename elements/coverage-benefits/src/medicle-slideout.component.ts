@@ -13,7 +13,7 @@ import { MemberDataService } from '@core/member/member-data.service';
 import { getAppSetting } from '@core/runtime/app-settings.functions';
 import { IconComponent } from '@widgets/panels/icon.component';
 import { SlideoutComponent } from '@widgets/panels/slideout.component';
-import { SlideoutService } from '@widgets/panels/slideout.service';
+import { SlideoutService } from '@core/common/slideout.service';
 import { markCareCardAnchors, wireCareCardAnchors } from './care-card.functions';
 import { hasRecord } from './overview-slideout.component';
 import { ProductPanelComponent } from './product-panel.component';

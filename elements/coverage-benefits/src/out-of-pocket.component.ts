@@ -8,8 +8,8 @@ import { BenefitsService } from '@core/benefits/benefits.service';
 import { common } from '@core/common/common';
 import { IconComponent } from '@widgets/panels/icon.component';
 import { SlideoutComponent } from '@widgets/panels/slideout.component';
-import { SlideoutService } from '@widgets/panels/slideout.service';
-import { BenefitTabService } from './benefit-tab.service';
+import { SlideoutService } from '@core/common/slideout.service';
+import { BenefitTabService } from './data-access/benefit-tab.service';
 import { orderedNetworks } from './benefit-table.functions';
 import { COVERAGE_KEYS, type CoverageKey } from './coverage-page.model';
 

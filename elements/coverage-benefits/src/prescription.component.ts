@@ -9,7 +9,7 @@ import { Breakpoints } from '@core/common/breakpoints.constants';
 import { getAppSetting } from '@core/runtime/app-settings.functions';
 import { BenefitTableComponent } from './benefit-table.component';
 import { coveredServicesRequest } from './coverage-tab.functions';
-import { openDocumentAddress } from './document-link-opener.service';
+import { openDocumentAddress } from './data-access/document-link-opener.service';
 import { ImageBannerComponent } from './image-banner.component';
 import { ImageSliderComponent } from './image-slider.component';
 import { PharmacySlideoutComponent } from './pharmacy-slideout.component';

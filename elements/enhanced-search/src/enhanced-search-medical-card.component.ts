@@ -3,8 +3,8 @@
 // links to the coverage documents and to cost estimates.
 import { ChangeDetectionStrategy, Component, Input, inject, output, signal, type OnChanges } from '@angular/core';
 import { CapabilityConfigService } from '@core/capabilities/capability-config.service';
-import type { BenefitCostData, BenefitItem, TierCostShare } from '@core/enhanced-search/enhanced-search.model';
-import { buildMedicalTable, costText, limitText, readRowLimit, type PlanVariance } from '@core/enhanced-search/medical-card.functions';
+import type { BenefitCostData, BenefitItem, TierCostShare } from './data-access/enhanced-search.model';
+import { buildMedicalTable, costText, limitText, readRowLimit, type PlanVariance } from './data-access/medical-card.functions';
 import { getAppSetting } from '@core/runtime/app-settings.functions';
 import { ExpandablePanelComponent } from '@widgets/panels/expandable-panel.component';
 

@@ -25,7 +25,7 @@ import { benefitLinkPress, finderSearchText, memberBenefitLink, planProgressBloc
 import { buildBanner, buildDelivery, buildNewborn, buildPostpartum, buildPrenatal, buildResources, type BuildContext } from './family-planning-tabs.functions';
 import type { CostEstimateLink, FamPlanLink } from './family-planning.model';
 import { baagIndexOf, hookClassOfId, hookClassOfName, hooksAsClasses, sanitizeAllowList } from './html-allow-list.functions';
-import { OpenPdfService } from './open-pdf.service';
+import { OpenPdfService } from './data-access/open-pdf.service';
 
 const label = (text: string) => `<label style="color: #333; font-size: 18px;">${text}</label>`;
 const HOOK_IDS = ['famplan_dme_supplier', 'famplan_claim_reimburse_form', 'famplan_finders_link', 'famplan_phr_link'] as const;

@@ -17,7 +17,7 @@ import type { IDCardRecord } from '@core/idcards/idcard.model';
 import { IDCardService } from '@core/idcards/idcard.service';
 import { DropdownComponent } from '@widgets/forms/dropdown.component';
 import { DropdownOptionDirective } from '@widgets/forms/dropdown-option.directive';
-import { SlideoutService } from '@widgets/panels/slideout.service';
+import { SlideoutService } from '@core/common/slideout.service';
 import { IDCardCarouselComponent } from './id-card-carousel.component';
 import { IDCardPrintComponent } from './id-card-print.component';
 import { IDCardViewSlideoutComponent, VIEW_SLIDEOUT } from './idcards-view-slideout.component';
@@ -309,7 +309,7 @@ export class IDCardPageComponent implements OnInit, OnDestroy {
 
   addAppleWalletClick(): void {
     const card = this.selectedIdCard;
-    void import('./wallet-pass.service').then(({ WalletPassService }) => {
+    void import('./data-access/wallet-pass.service').then(({ WalletPassService }) => {
       const wallet = this.injector.get(WalletPassService);
       wallet.selectedIdCard = card;
       wallet.setIDCardPassButton(card?.planTypes.includes('Medical') ?? false);

@@ -15,16 +15,16 @@ import { isGZApp } from '@core/runtime/app-config.service';
 import { getAppSetting } from '@core/runtime/app-settings.functions';
 import { BenefitCoverageType } from '@core/benefits/benefit-coverage-type.constants';
 import { BenefitsService } from '@core/benefits/benefits.service';
-import { DOCUMENT_SLIDEOUT, DocumentSlideOutComponent } from '@core/benefits/document-slide-out.component';
+import { DOCUMENT_SLIDEOUT, DocumentSlideOutComponent } from '@widgets/panels/document-slide-out.component';
 import { SlideoutComponent } from '@widgets/panels/slideout.component';
-import { SlideoutService } from '@widgets/panels/slideout.service';
+import { SlideoutService } from '@core/common/slideout.service';
 import { IconComponent } from '@widgets/panels/icon.component';
 import { CostEstimateComponent } from './cost-estimate.component';
 import {
   DETAIL_KINDS, buildCoverageTable, detailLines, emptyFlags, inpatientSearchText, memberLocation, outOfPocketView, telemedicineSetting,
 } from './cost-coverage.functions';
 import type { CoverageRow, CoverageTable, NetworkLine, OutOfPocketView } from './cost-coverage.model';
-import { MentalHealthText } from './mental-health-text.service';
+import { MentalHealthText } from './data-access/mental-health-text.service';
 
 export const DETAIL_SLIDEOUT = 'costCoverage';
 export const OUT_OF_POCKET_SLIDEOUT = 'viewDetailsSlideout';

@@ -12,7 +12,7 @@ import { DropdownOptionDirective } from '@widgets/forms/dropdown-option.directiv
 import { IconComponent } from '@widgets/panels/icon.component';
 import { memberLocation } from './cost-coverage.functions';
 import { ESTIMATE_SERVICES, estimateParams } from './cost-estimate.functions';
-import { MentalHealthText } from './mental-health-text.service';
+import { MentalHealthText } from './data-access/mental-health-text.service';
 
 let nextPanel = 0;
 

@@ -17,9 +17,9 @@ import { BenefitsService } from '@core/benefits/benefits.service';
 import { IconComponent } from '@widgets/panels/icon.component';
 import { ALL_SIGNS, windowAfterBreakpoint, windowForOpenSign } from './carousel.functions';
 import { CRISIS_SITES, FOUNDATION_VIDEO_PAGE } from './mental-health-links.constants';
-import { MentalHealthTab, MentalHealthTabService } from './mental-health-tab.service';
+import { MentalHealthTab, MentalHealthTabService } from './data-access/mental-health-tab.service';
 import { MentalHealthTabsComponent } from './mental-health-tabs.component';
-import { MentalHealthText } from './mental-health-text.service';
+import { MentalHealthText } from './data-access/mental-health-text.service';
 import { builtLoad, joinLoads } from './start-up-loads.functions';
 import type { ButtonWindow, SignInfo } from './mental-health.model';
 

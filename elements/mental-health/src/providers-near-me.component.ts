@@ -12,7 +12,7 @@ import { BenefitsService } from '@core/benefits/benefits.service';
 import { FindersPageService } from '@core/providers/finders-page.service';
 import { IconComponent } from '@widgets/panels/icon.component';
 import { appFamily } from './app-family.functions';
-import { MentalHealthText } from './mental-health-text.service';
+import { MentalHealthText } from './data-access/mental-health-text.service';
 import type { ButtonWindow, ProviderCard } from './mental-health.model';
 import { PROVIDER_CARDS, VIEW_ALL_PROVIDER } from './provider-cards.constants';
 import { finderMnemonic, providerFlags, providerSearchText } from './providers.functions';

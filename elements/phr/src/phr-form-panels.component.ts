@@ -10,7 +10,7 @@ import { RadioButtonGroupComponent } from '@widgets/forms/radio-button-group.com
 import { RadioButtonDirective } from '@widgets/forms/radio-button.directive';
 import { SlideoutComponent } from '@widgets/panels/slideout.component';
 import { VISIT_TYPES } from './phr-entry-forms.functions';
-import { PhrFormText } from './phr-form-text.service';
+import { PhrFormText } from './data-access/phr-form-text.service';
 import type { PhrGridActions } from './phr-grid.actions';
 import type { PhrGridEdits } from './phr-grid-edits.actions';
 import type { PhrGridModel } from './phr-grid.model';

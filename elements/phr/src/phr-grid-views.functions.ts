@@ -2,9 +2,9 @@
 // readings with their chart points and tables, the interaction types and
 // colours, and the empty-list text.
 import { common } from '@core/common/common';
-import type { InteractionItem } from '@core/phr/interaction-item.model';
-import type { PhrItem } from '@core/phr/phr-item.model';
-import { getGenericProcedureCode } from '@core/phr/phr-rows.functions';
+import type { InteractionItem } from './data-access/interaction-item.model';
+import type { PhrItem } from './data-access/phr-item.model';
+import { getGenericProcedureCode } from './data-access/phr-rows.functions';
 import type { ChartPoint, InteractionView, ItemView, LabViewRow, ListViewRow } from './phr-grid.model';
 import { errorMessage } from '@core/runtime/value.functions';
 

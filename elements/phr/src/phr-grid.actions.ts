@@ -5,14 +5,14 @@ import { inject } from '@angular/core';
 import { finalize } from 'rxjs';
 import { BreakpointService } from '@core/common/breakpoint.service';
 import { common } from '@core/common/common';
-import type { InteractionItem } from '@core/phr/interaction-item.model';
-import type { MedicationRow } from '@core/phr/medication-cabinet.model';
-import { MedicationCabinetService } from '@core/phr/medication-cabinet.service';
-import { hasLeaflet } from '@core/phr/medication-cabinet.functions';
-import type { LabPanelRow, PhrItem, PhrRow, PhrSummary } from '@core/phr/phr-item.model';
-import { getGenericProcedureCode } from '@core/phr/phr-rows.functions';
-import { PhrService } from '@core/phr/phr.service';
-import { SlideoutService } from '@widgets/panels/slideout.service';
+import type { InteractionItem } from './data-access/interaction-item.model';
+import type { MedicationRow } from './data-access/medication-cabinet.model';
+import { MedicationCabinetService } from './data-access/medication-cabinet.service';
+import { hasLeaflet } from './data-access/medication-cabinet.functions';
+import type { LabPanelRow, PhrItem, PhrRow, PhrSummary } from './data-access/phr-item.model';
+import { getGenericProcedureCode } from './data-access/phr-rows.functions';
+import { PhrService } from './data-access/phr.service';
+import { SlideoutService } from '@core/common/slideout.service';
 import type { PhrGridModel } from './phr-grid.model';
 import {
   INTERACTION_TYPES, allergyView, buildChartData, buildLabChartData, conditionView, filterInteractonData, getChartCategory, hasTestValue,

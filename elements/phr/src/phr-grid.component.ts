@@ -4,13 +4,13 @@
 import {
   ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, EventEmitter, Input, OnChanges, OnInit, Output, SimpleChanges, inject, signal,
 } from '@angular/core';
-import { SlideoutService } from '@widgets/panels/slideout.service';
+import { SlideoutService } from '@core/common/slideout.service';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { BreakpointService } from '@core/common/breakpoint.service';
 import { Breakpoints } from '@core/common/breakpoints.constants';
-import type { MedicationRow } from '@core/phr/medication-cabinet.model';
-import type { LabPanelRow, PhrItem, PhrRow } from '@core/phr/phr-item.model';
-import { PhrService } from '@core/phr/phr.service';
+import type { MedicationRow } from './data-access/medication-cabinet.model';
+import type { LabPanelRow, PhrItem, PhrRow } from './data-access/phr-item.model';
+import { PhrService } from './data-access/phr.service';
 import { DropdownComponent } from '@widgets/forms/dropdown.component';
 import { DropdownOptionDirective } from '@widgets/forms/dropdown-option.directive';
 import { IconComponent } from '@widgets/panels/icon.component';

@@ -1,9 +1,9 @@
 // The record grid's state, shared by the grid and its panels.
 import type { FormGroup } from '@angular/forms';
-import type { InteractionItem } from '@core/phr/interaction-item.model';
-import type { DrugInformation, DrugNameMatch, MedicationLeaflet, MedicationRow, WarningImageGroup } from '@core/phr/medication-cabinet.model';
-import type { PhrItem, PhrRow } from '@core/phr/phr-item.model';
-import type { AllergyCode, HcpcsCode, IcdCode, LoincCode } from '@core/phr/phr-lookups.client';
+import type { InteractionItem } from './data-access/interaction-item.model';
+import type { DrugInformation, DrugNameMatch, MedicationLeaflet, MedicationRow, WarningImageGroup } from './data-access/medication-cabinet.model';
+import type { PhrItem, PhrRow } from './data-access/phr-item.model';
+import type { AllergyCode, HcpcsCode, IcdCode, LoincCode } from './data-access/phr-lookups.client';
 import {
   allergyForm, conditionForm, immuneForm, medicationForm, procedureForm, testForm, visitForm, type FutureCheck,
 } from './phr-entry-forms.functions';

@@ -7,11 +7,11 @@ import { RadioButtonGroupComponent } from '@widgets/forms/radio-button-group.com
 import { RadioButtonDirective } from '@widgets/forms/radio-button.directive';
 import { SearchBarComponent } from '@widgets/forms/search-bar.component';
 import { SlideoutComponent } from '@widgets/panels/slideout.component';
-import { MedicationCabinetService } from '@core/phr/medication-cabinet.service';
-import { hasLeaflet } from '@core/phr/medication-cabinet.functions';
-import type { DrugNameMatch } from '@core/phr/medication-cabinet.model';
+import { MedicationCabinetService } from './data-access/medication-cabinet.service';
+import { hasLeaflet } from './data-access/medication-cabinet.functions';
+import type { DrugNameMatch } from './data-access/medication-cabinet.model';
 import { numberOnly } from './phr-entry-forms.functions';
-import { PhrFormText } from './phr-form-text.service';
+import { PhrFormText } from './data-access/phr-form-text.service';
 import type { PhrGridActions } from './phr-grid.actions';
 import type { PhrGridEdits } from './phr-grid-edits.actions';
 import type { PhrGridModel } from './phr-grid.model';

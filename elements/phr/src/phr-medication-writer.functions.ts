@@ -4,7 +4,7 @@ import { common } from '@core/common/common';
 import { modifyOrAddExtensionByName } from '@core/health-record/health-record-extension.functions';
 import { patientReference } from '@core/health-record/health-record-request.functions';
 import type { FhirBundle, FhirResource } from '@core/health-record/health-record.model';
-import type { DrugInformation, MedicationRow } from '@core/phr/medication-cabinet.model';
+import type { DrugInformation, MedicationRow } from './data-access/medication-cabinet.model';
 import { dateFormat } from './phr-resource-writer.functions';
 
 type Rec = Record<string, unknown>;

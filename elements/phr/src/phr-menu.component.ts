@@ -6,7 +6,7 @@ import { filter } from 'rxjs';
 import { BreakpointService } from '@core/common/breakpoint.service';
 import { Breakpoints } from '@core/common/breakpoints.constants';
 import { MemberDataService } from '@core/member/member-data.service';
-import { PhrService } from '@core/phr/phr.service';
+import { PhrService } from './data-access/phr.service';
 import { DropdownComponent } from '@widgets/forms/dropdown.component';
 import { DropdownOptionDirective } from '@widgets/forms/dropdown-option.directive';
 import { IconComponent } from '@widgets/panels/icon.component';

@@ -10,7 +10,7 @@ import { BreakpointService } from '@core/common/breakpoint.service';
 import { Breakpoints, type Breakpoint } from '@core/common/breakpoints.constants';
 import { common } from '@core/common/common';
 import { LoginService } from '@core/member/login.service';
-import { PhrService, type PhrCategoryData } from '@core/phr/phr.service';
+import { PhrService, type PhrCategoryData } from './data-access/phr.service';
 import { VarticalMenuComponent } from './phr-menu.component';
 import { PhrGridComponent } from './phr-grid.component';
 import {

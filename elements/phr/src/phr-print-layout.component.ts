@@ -6,9 +6,9 @@ import { LoginService } from '@core/member/login.service';
 import type { FhirBundle } from '@core/health-record/health-record.model';
 import { readBundle } from '@core/health-record/health-record-reply.functions';
 import { HealthRecordStoreService } from '@core/health-record/health-record-store.service';
-import { parseMedicationOrders, writeMedCabToTable } from '@core/phr/medication-cabinet.functions';
-import { PhrParsers } from '@core/phr/phr-parsers';
-import type { PhrItem, PhrRow } from '@core/phr/phr-item.model';
+import { parseMedicationOrders, writeMedCabToTable } from './data-access/medication-cabinet.functions';
+import { PhrParsers } from './data-access/phr-parsers';
+import type { PhrItem, PhrRow } from './data-access/phr-item.model';
 
 interface PrintSection {
   title: string;

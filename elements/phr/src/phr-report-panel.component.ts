@@ -4,7 +4,7 @@ import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, ViewEncap
 import { DropdownComponent } from '@widgets/forms/dropdown.component';
 import { DropdownOptionDirective } from '@widgets/forms/dropdown-option.directive';
 import { SlideoutComponent } from '@widgets/panels/slideout.component';
-import { PhrFormText } from './phr-form-text.service';
+import { PhrFormText } from './data-access/phr-form-text.service';
 import type { PhrGridActions } from './phr-grid.actions';
 import type { PhrGridModel } from './phr-grid.model';
 import type { PhrReportActions } from './phr-report.actions';

@@ -11,7 +11,7 @@ import { getAppSetting } from '@core/runtime/app-settings.functions';
 import type { ServiceResponse } from '@core/runtime/service-response.model';
 import { MetricsService } from '@core/capabilities/metrics.service';
 import { MemberDataService } from '@core/member/member-data.service';
-import { PhrService } from '@core/phr/phr.service';
+import { PhrService } from './data-access/phr.service';
 import type { PhrGridActions } from './phr-grid.actions';
 import type { PhrGridModel } from './phr-grid.model';
 import { memberMenuOptions, personOf } from './phr-members.functions';

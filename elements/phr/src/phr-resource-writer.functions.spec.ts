@@ -1,6 +1,6 @@
 import type { FhirBundle, FhirResource } from '@core/health-record/health-record.model';
-import { isListed, readAllergy, readCondition, readEncounter } from '@core/phr/phr-readers.functions';
-import { readCabinetOrder } from '@core/phr/medication-cabinet.functions';
+import { isListed, readAllergy, readCondition, readEncounter } from './data-access/phr-readers.functions';
+import { readCabinetOrder } from './data-access/medication-cabinet.functions';
 import { buildFHIRObject, buildMedcabUpdateRow } from './phr-medication-writer.functions';
 import { checkRecipient, faxNumberOf } from './phr-report.actions';
 import { newAllergy, newCondition, newEncounter, softDeleteObject, storedDate, updateEncounter } from './phr-resource-writer.functions';

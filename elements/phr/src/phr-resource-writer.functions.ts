@@ -6,8 +6,8 @@ import { common } from '@core/common/common';
 import { modifyOrAddExtensionByName } from '@core/health-record/health-record-extension.functions';
 import { patientReference } from '@core/health-record/health-record-request.functions';
 import type { FhirResource } from '@core/health-record/health-record.model';
-import { HCPCS_SYSTEM } from '@core/phr/phr.constants';
-import type { PhrItem } from '@core/phr/phr-item.model';
+import { HCPCS_SYSTEM } from './data-access/phr.constants';
+import type { PhrItem } from './data-access/phr-item.model';
 
 type Rec = Record<string, unknown>;
 

@@ -3,7 +3,7 @@ import { expectPost } from '@core/member/testing/member-test.fakes';
 import { PROVIDER_DONE_EVENT } from '@core/member/member-peers';
 import type { HsqProviderProfile } from '@core/providers/provider-info.model';
 import { setUpProviders, type ProviderBed } from '@core/providers/testing/provider-test.bed';
-import { SlideoutService } from '@widgets/panels/slideout.service';
+import { SlideoutService } from '@core/common/slideout.service';
 import { ADD_PROVIDER_PANEL, AddToFavoriteFlyoutComponent, PREFERRED_CONFIRM_PANEL } from './add-to-favorite-flyout.component';
 import type { FavoriteFlyoutMember } from './add-to-favorite-flyout.model';
 

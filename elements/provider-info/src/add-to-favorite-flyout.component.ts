@@ -9,7 +9,7 @@ import { ProviderInfoService } from '@core/providers/provider-info.service';
 import { CheckBoxGroupComponent } from '@widgets/forms/check-box-group.component';
 import { CheckboxDirective } from '@widgets/forms/checkbox.directive';
 import { SlideoutComponent } from '@widgets/panels/slideout.component';
-import { SlideoutService } from '@widgets/panels/slideout.service';
+import { SlideoutService } from '@core/common/slideout.service';
 import type { FavoriteFlyoutData } from './add-to-favorite-flyout.model';
 import { flyoutMemberOperations, flyoutRecord } from './add-to-favorite.functions';
 

@@ -5,7 +5,7 @@ import { describeError } from '@core/common/error.functions';
 import { FindersPageService } from '@core/providers/finders-page.service';
 import type { FinderNamed } from '@core/providers/finder-search.model';
 import { SlideoutComponent } from '@widgets/panels/slideout.component';
-import { SlideoutService } from '@widgets/panels/slideout.service';
+import { SlideoutService } from '@core/common/slideout.service';
 import { browseLinks, browseRows, type FinderBrowseRow } from './finders-browsers.functions';
 
 export const SPECIALTIES_PANEL = 'ProviderFinderSpecailties';

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { AlertService } from '@core/common/alert.service';
 import { expectPost } from '@core/member/testing/member-test.fakes';
 import { setUpProviders, type ProviderBed } from '@core/providers/testing/provider-test.bed';
-import { SlideoutService } from '@widgets/panels/slideout.service';
+import { SlideoutService } from '@core/common/slideout.service';
 import { FindersManualProviderComponent, MANUAL_PANEL } from './finders-manual-provider.component';
 
 interface Form { b: ProviderBed; form: FindersManualProviderComponent; opened: string[]; alerts: string[] }

@@ -8,7 +8,7 @@ import { navigateByMnemonic } from '@core/capabilities/navigation.functions';
 import type { FavoriteConfirmation, FavoriteMemberOperation } from '@core/providers/provider-info.model';
 import { ProviderInfoService } from '@core/providers/provider-info.service';
 import { SlideoutComponent } from '@widgets/panels/slideout.component';
-import { SlideoutService } from '@widgets/panels/slideout.service';
+import { SlideoutService } from '@core/common/slideout.service';
 import { FindersText } from './finders-text.constants';
 import { formatPhoneNumber, getValidateProvider, manualMemberRows, validPhoneNumber, type ManualMemberRow } from './finders-manual-provider.functions';
 import { providerTypeEntries, stateEntries } from './manual-provider.constants';

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { OnboardingService } from '@core/member/onboarding.service';
 import { setUpProviders } from '@core/providers/testing/provider-test.bed';
-import { SlideoutService } from '@widgets/panels/slideout.service';
+import { SlideoutService } from '@core/common/slideout.service';
 import { FindersPageRootComponent } from './finders-page-root.component';
 
 describe('the finder in the onboarding flow', () => {

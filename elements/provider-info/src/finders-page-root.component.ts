@@ -16,7 +16,7 @@ import type { FinderOutput, KeywordSuggestion } from '@core/providers/finder-sea
 import { SEARCH_CATEGORIES } from '@core/providers/finder-search.model';
 import { getAppSetting } from '@core/runtime/app-settings.functions';
 import { SlideoutComponent } from '@widgets/panels/slideout.component';
-import { SlideoutService } from '@widgets/panels/slideout.service';
+import { SlideoutService } from '@core/common/slideout.service';
 import { AddToFavoriteFlyoutComponent, ADD_PROVIDER_PANEL } from './add-to-favorite-flyout.component';
 import type { FavoriteFlyoutData } from './add-to-favorite-flyout.model';
 import { finderHeader } from './finders-header.functions';

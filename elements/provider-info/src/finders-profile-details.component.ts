@@ -4,7 +4,7 @@ import { getAppSetting } from '@core/runtime/app-settings.functions';
 import type { HsqProviderProfile } from '@core/providers/provider-info.model';
 import type { ProviderSearchResult } from '@core/providers/finder-search.model';
 import { SlideoutComponent } from '@widgets/panels/slideout.component';
-import { SlideoutService } from '@widgets/panels/slideout.service';
+import { SlideoutService } from '@core/common/slideout.service';
 import { outsideLink } from './provider-profile.functions';
 import { qualityTexts, recognitionByCode, type Recognition, type RecognitionEntry } from './provider-quality.functions';
 import { ProviderInfoText } from './provider-info-text.constants';

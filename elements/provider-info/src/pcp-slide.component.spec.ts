@@ -4,7 +4,7 @@ import { expectPost } from '@core/member/testing/member-test.fakes';
 import { PROVIDER_DONE_EVENT } from '@core/member/member-peers';
 import type { ProviderInfoMember } from '@core/providers/provider-info.model';
 import { setUpProviders, type ProviderBed } from '@core/providers/testing/provider-test.bed';
-import { SlideoutService } from '@widgets/panels/slideout.service';
+import { SlideoutService } from '@core/common/slideout.service';
 import { DATE_RULE_MESSAGES, FIRST_PCP_REASON, PLACEHOLDER_REASON, dateText } from './pcp-effective-date.functions';
 import { DONE_PCP_PANEL, PCPSlideComponent, REVIEW_PCP_PANEL } from './pcp-slide.component';
 

@@ -15,7 +15,7 @@ import { DatePickerComponent } from '@widgets/forms/date-picker.component';
 import { DropdownComponent } from '@widgets/forms/dropdown.component';
 import { DropdownOptionDirective } from '@widgets/forms/dropdown-option.directive';
 import { SlideoutComponent } from '@widgets/panels/slideout.component';
-import { SlideoutService } from '@widgets/panels/slideout.service';
+import { SlideoutService } from '@core/common/slideout.service';
 import { SPECIALTIES_PANEL } from './finders-browsers.component';
 import { FindersText } from './finders-text.constants';
 import type { ChangePCPFlyoutData } from './pcp-slide.model';

@@ -6,7 +6,7 @@ import { AlertService } from '@core/common/alert.service';
 import { common } from '@core/common/common';
 import type { ProviderRecord } from '@core/providers/provider-info.model';
 import { ProviderInfoService } from '@core/providers/provider-info.service';
-import { SlideoutService } from '@widgets/panels/slideout.service';
+import { SlideoutService } from '@core/common/slideout.service';
 import { MANUAL_PROVIDER_SLIDEOUT, SEND_SLIDEOUT } from './manual-provider.constants';
 import type { ProviderInfoSegmentRow } from './provider-info-row.model';
 import { isDataPresent } from './provider-info-rows.functions';

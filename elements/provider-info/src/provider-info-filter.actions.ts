@@ -1,7 +1,7 @@
 // The provider information page's member and specialty filters, its keyword
 // search and the phone's filter slide-out.
 import { AlertService } from '@core/common/alert.service';
-import { SlideoutService } from '@widgets/panels/slideout.service';
+import { SlideoutService } from '@core/common/slideout.service';
 import { MORE_FILTER_SLIDEOUT } from './manual-provider.constants';
 import type { FilterDropdownOption, ProviderInfoSegmentRow } from './provider-info-row.model';
 import { copyRows, dropdownOptions } from './provider-info-rows.functions';

@@ -20,7 +20,7 @@ import { DeviceInfoService } from '@core/runtime/device-info.service';
 import { DropdownComponent } from '@widgets/forms/dropdown.component';
 import { DropdownOptionDirective } from '@widgets/forms/dropdown-option.directive';
 import { IconComponent } from '@widgets/panels/icon.component';
-import { SlideoutService } from '@widgets/panels/slideout.service';
+import { SlideoutService } from '@core/common/slideout.service';
 import {
   ADMITTING_SLIDEOUT, AFFILIATIONS_SLIDEOUT, MANUAL_PROVIDER_SLIDEOUT, MORE_FILTER_SLIDEOUT, PROFILE_SLIDEOUT, QUALITY_SLIDEOUT,
   REVIEWS_SLIDEOUT, SEND_SLIDEOUT, providerTypeEntries, stateEntries,

@@ -13,7 +13,7 @@ import type { HsqProviderProfile, ProviderInfoMember, ProviderRecord } from '@co
 import { ProviderInfoService } from '@core/providers/provider-info.service';
 import { getAppSetting } from '@core/runtime/app-settings.functions';
 import { DeviceInfoService } from '@core/runtime/device-info.service';
-import { SlideoutService } from '@widgets/panels/slideout.service';
+import { SlideoutService } from '@core/common/slideout.service';
 import { PROFILE_SLIDEOUT, QUALITY_SLIDEOUT, REVIEWS_SLIDEOUT } from './manual-provider.constants';
 import type { ProviderInfoSegmentRow } from './provider-info-row.model';
 import { dayText, directionsOf, directionsUrl, outsideLink, weekTimings, type DayTimings, type PostalAddress } from './provider-profile.functions';

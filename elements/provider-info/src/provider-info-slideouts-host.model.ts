@@ -1,6 +1,6 @@
 // What the provider information page's slide-outs read and call on the page.
 import type { HsqProviderProfile } from '@core/providers/provider-info.model';
-import type { SlideoutService } from '@widgets/panels/slideout.service';
+import type { SlideoutService } from '@core/common/slideout.service';
 import type { KeyValueEntry } from './manual-provider.constants';
 import type { ManualProviderMemberRow } from './provider-info-changes.functions';
 import type { ManualProviderForm, ProviderInfoFavoritesActions } from './provider-info-favorites.actions';

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { SecureMessageService } from '@core/secure-messaging/secure-message.service';
+import { SecureMessageService } from './data-access/secure-message.service';
 import { IconComponent } from '@widgets/panels/icon.component';
 
 /** The draft's attached files, each with an open and a delete control. */

@@ -10,8 +10,8 @@ import { MemberDataService } from '@core/member/member-data.service';
 import { htmlText } from '@core/notifications/alerts.functions';
 import {
   buildSecureMessageInquiry, callTimeOf, inquiryPhoneOf, type OfferedPhones,
-} from '@core/secure-messaging/secure-message-inquiry.functions';
-import { replyText, type SecureMessageReply } from '@core/secure-messaging/secure-message-replies.functions';
+} from './data-access/secure-message-inquiry.functions';
+import { replyText, type SecureMessageReply } from './data-access/secure-message-replies.functions';
 
 const CONTACT_MNEMONIC = 'contactus';
 

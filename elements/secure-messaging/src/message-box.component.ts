@@ -1,7 +1,7 @@
 import { Component, Input, inject, output } from '@angular/core';
 import { IconComponent } from '@widgets/panels/icon.component';
 import { DraftFilesComponent } from './draft-files.component';
-import { SecureMessagingText } from './secure-messaging-text.service';
+import { SecureMessagingText } from './data-access/secure-messaging-text.service';
 
 /** A new message's text box with its character count, the attach link, its errors and the attached files. */
 @Component({

@@ -12,15 +12,15 @@ import { MetricsService } from '@core/capabilities/metrics.service';
 import { navigateByMnemonic } from '@core/capabilities/navigation.functions';
 import { NotificationsService } from '@core/notifications/notifications.service';
 import type { SecureMessage, SecureMessageAttachment, SecureMessageThread } from '@core/notifications/secure-message.model';
-import { fileSizeLabel } from '@core/secure-messaging/attachment-intake.functions';
-import { SecureMessageService } from '@core/secure-messaging/secure-message.service';
-import { SecureMessageThreadClient } from '@core/secure-messaging/secure-message-thread.client';
-import { MESSAGING_MNEMONIC, replyText } from '@core/secure-messaging/secure-message-replies.functions';
+import { fileSizeLabel } from './data-access/attachment-intake.functions';
+import { SecureMessageService } from './data-access/secure-message.service';
+import { SecureMessageThreadClient } from './data-access/secure-message-thread.client';
+import { MESSAGING_MNEMONIC, replyText } from './data-access/secure-message-replies.functions';
 import { IconComponent } from '@widgets/panels/icon.component';
 import { DraftFilesComponent } from './draft-files.component';
 import { PrintSecureMessageComponent } from './print-secure-message.component';
 import { ACCEPTED_FILES, MAX_MESSAGE_LENGTH } from './secure-messaging.constants';
-import { SecureMessagingText } from './secure-messaging-text.service';
+import { SecureMessagingText } from './data-access/secure-messaging-text.service';
 import { printThread } from './thread-print.functions';
 import {
   backText, isExpired, marksReadOnOpen, messageTime, orderThread, senderLine, threadControls, threadTitle,

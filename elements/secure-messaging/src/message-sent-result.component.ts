@@ -1,6 +1,6 @@
 import { Component, Input, inject } from '@angular/core';
 import { IconComponent } from '@widgets/panels/icon.component';
-import { SecureMessagingText } from './secure-messaging-text.service';
+import { SecureMessagingText } from './data-access/secure-messaging-text.service';
 
 /** The body of the slide-out that tells how a send went. */
 @Component({

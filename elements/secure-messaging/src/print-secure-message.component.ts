@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
-import { fileSizeLabel } from '@core/secure-messaging/attachment-intake.functions';
+import { fileSizeLabel } from './data-access/attachment-intake.functions';
 import type { SecureMessage, SecureMessageThread } from '@core/notifications/secure-message.model';
 import { printTime, senderLine } from './thread-view.functions';
 

@@ -3,16 +3,16 @@ import { FormControl, FormGroup } from '@angular/forms';
 import { AlertService } from '@core/common/alert.service';
 import { isZeroStatus } from '@core/common/reply.functions';
 import { LoggingService } from '@core/runtime/logging.service';
-import { SecureMessageService } from '@core/secure-messaging/secure-message.service';
-import { MESSAGING_MNEMONIC, replyText } from '@core/secure-messaging/secure-message-replies.functions';
+import { SecureMessageService } from './data-access/secure-message.service';
+import { MESSAGING_MNEMONIC, replyText } from './data-access/secure-message-replies.functions';
 import { DropdownComponent } from '@widgets/forms/dropdown.component';
 import { DropdownOptionDirective } from '@widgets/forms/dropdown-option.directive';
 import { SlideoutComponent } from '@widgets/panels/slideout.component';
-import { SlideoutService } from '@widgets/panels/slideout.service';
+import { SlideoutService } from '@core/common/slideout.service';
 import { MessageBoxComponent } from './message-box.component';
 import { MessageSentResultComponent } from './message-sent-result.component';
 import { ACCEPTED_FILES, DISCARD_QUESTION, MAX_MESSAGE_LENGTH, SLIDEOUTS } from './secure-messaging.constants';
-import { SecureMessagingText } from './secure-messaging-text.service';
+import { SecureMessagingText } from './data-access/secure-messaging-text.service';
 import { REP_SUBJECTS } from './subjects.constants';
 
 /** One entry of the subject dropdown. */

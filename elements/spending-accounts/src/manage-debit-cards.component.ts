@@ -17,9 +17,9 @@ import { SpendingAccountService } from '@core/spending/spending-account.service'
 import type { SpendingDebitCard, SpendingDependent } from '@core/spending/spending-cards.client';
 import { IconComponent } from '@widgets/panels/icon.component';
 import { SlideoutComponent } from '@widgets/panels/slideout.component';
-import { SlideoutService } from '@widgets/panels/slideout.service';
+import { SlideoutService } from '@core/common/slideout.service';
 import { cardDate, cardDetailTexts, eligibleMembers, sortCards, type CardDetailTexts, type CardMember } from './debit-cards.functions';
-import { SpendingRouteState } from './spending-route-state.service';
+import { SpendingRouteState } from './data-access/spending-route-state.service';
 
 export class ManageDebitCardsText {
   readonly memberName = 'Member Name';

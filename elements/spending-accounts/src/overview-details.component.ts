@@ -18,14 +18,14 @@ import { SpendingAccountService } from '@core/spending/spending-account.service'
 import type { TransactionExportRecord } from '@core/spending/spending-rows.model';
 import type { SpendingTransactionRecord } from '@core/spending/spending-transaction-record.model';
 import { IconComponent } from '@widgets/panels/icon.component';
-import { SlideoutService } from '@widgets/panels/slideout.service';
+import { SlideoutService } from '@core/common/slideout.service';
 import { TabContentComponent } from '@widgets/panels/tab-content.component';
 import { TabGroupComponent } from '@widgets/panels/tab-group.component';
 import {
   accountDisplayName, displayDateForHRA, displayDateForHSA, fsaAndOtherLines, hraLines, hsaCurrentContributionLine, hsaPriorContributionLine, type AccountLine,
 } from './account-lines.functions';
 import { SpendingPopupComponent } from './spending-popup.component';
-import { SpendingRouteState } from './spending-route-state.service';
+import { SpendingRouteState } from './data-access/spending-route-state.service';
 import { IRS_PUBLICATION_502 } from './spending-overview.component';
 import { fillTransactionDetail, type DetailReply } from './transaction-detail.functions';
 import type { TransactionDetailModel } from './transaction-detail.model';

@@ -9,10 +9,10 @@ import { standardDate } from '@core/spending/spending-dates.functions';
 import type { SpendingReceiptFile } from '@core/spending/spending-receipts.model';
 import type { SpendingTransactionRecord } from '@core/spending/spending-transaction-record.model';
 import { SlideoutComponent } from '@widgets/panels/slideout.component';
-import { SlideoutService } from '@widgets/panels/slideout.service';
+import { SlideoutService } from '@core/common/slideout.service';
 import { AttachFilesComponent } from './attach-files.component';
 import { openReceiptWindow } from './receipt-window.functions';
-import { SpendingRouteState } from './spending-route-state.service';
+import { SpendingRouteState } from './data-access/spending-route-state.service';
 
 @Component({
   selector: 'tov-pending-transaction-slideout',

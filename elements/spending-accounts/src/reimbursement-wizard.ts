@@ -18,9 +18,9 @@ import type { ServiceResponse } from '@core/runtime/service-response.model';
 import { SpendingAccountService } from '@core/spending/spending-account.service';
 import { SIGN_ON_DEFAULTS } from '@core/spending/spending-sign-on.handler';
 import { SPENDING_MORE_PATHS } from '@core/spending/spending-more-paths.constants';
-import { SlideoutService } from '@widgets/panels/slideout.service';
+import { SlideoutService } from '@core/common/slideout.service';
 import { PROVIDER_STATES, SERVICE_TYPES, buildReimbursementClaim, checkStep, type WizardOption } from './wizard-rules.functions';
-import type { SpendingRouteState } from './spending-route-state.service';
+import type { SpendingRouteState } from './data-access/spending-route-state.service';
 
 export const WIZARD_STEPS = ['reimburse-step1', 'reimburse-step2', 'reimburse-step3', 'reimburse-step4'] as const;
 

@@ -22,7 +22,7 @@ import type { TransactionExportRecord } from '@core/spending/spending-rows.model
 import type { SpendingTransactionRecord } from '@core/spending/spending-transaction-record.model';
 import { readShownDate, standardDate } from '@core/spending/spending-dates.functions';
 import { SlideoutComponent } from '@widgets/panels/slideout.component';
-import { SlideoutService } from '@widgets/panels/slideout.service';
+import { SlideoutService } from '@core/common/slideout.service';
 import { TabContentComponent } from '@widgets/panels/tab-content.component';
 import { TabGroupComponent } from '@widgets/panels/tab-group.component';
 import {
@@ -33,7 +33,7 @@ import { PendingTransactionSlideoutComponent } from './pending-transaction-slide
 import { ReimbursementWizard } from './reimbursement-wizard';
 import { SpendingOverviewText } from './spending-overview-text';
 import { SpendingPopupComponent } from './spending-popup.component';
-import { SpendingRouteState } from './spending-route-state.service';
+import { SpendingRouteState } from './data-access/spending-route-state.service';
 import { fillTransactionDetail, type DetailReply } from './transaction-detail.functions';
 import type { TransactionDetailModel } from './transaction-detail.model';
 import { TransactionComponent } from './transaction.component';

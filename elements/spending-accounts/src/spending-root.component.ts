@@ -3,7 +3,7 @@
 import { Component, inject, type OnInit } from '@angular/core';
 import { Router, RouterOutlet } from '@angular/router';
 import { SpendingAccountService } from '@core/spending/spending-account.service';
-import { SpendingRouteState, type SpendingNavigationState } from './spending-route-state.service';
+import { SpendingRouteState, type SpendingNavigationState } from './data-access/spending-route-state.service';
 
 interface ShellNavigationState {
   parameters?: { name?: string; value?: string }[];

@@ -28,10 +28,10 @@ import { DropdownOptionDirective } from '@widgets/forms/dropdown-option.directiv
 import { RangeSliderComponent } from '@widgets/forms/range-slider.component';
 import { IconComponent } from '@widgets/panels/icon.component';
 import { SlideoutComponent } from '@widgets/panels/slideout.component';
-import { SlideoutService } from '@widgets/panels/slideout.service';
+import { SlideoutService } from '@core/common/slideout.service';
 import { PendingTransactionSlideoutComponent } from './pending-transaction-slideout.component';
 import { SpendingPopupComponent } from './spending-popup.component';
-import { SpendingRouteState } from './spending-route-state.service';
+import { SpendingRouteState } from './data-access/spending-route-state.service';
 import { fillTransactionDetail, type DetailReply } from './transaction-detail.functions';
 import type { TransactionDetailModel } from './transaction-detail.model';
 import {

@@ -4,7 +4,7 @@ import { ChangeDetectionStrategy, Component, Input, inject, output, signal } fro
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { BreakpointService } from '@core/common/breakpoint.service';
 import { Breakpoints } from '@core/common/breakpoints.constants';
-import type { WellnessCard } from '@core/wellness/wellness-card.model';
+import type { WellnessCard } from '@core/wellbeing/wellness-card.model';
 
 export const WELLNESS_IMAGES = './assets/images/wellness-content/';
 

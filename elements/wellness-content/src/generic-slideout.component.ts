@@ -3,7 +3,7 @@
 import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
 import { AppConfigService } from '@core/runtime/app-config.service';
 import { SlideoutComponent } from '@widgets/panels/slideout.component';
-import { WellnessLinkService } from './wellness-link.service';
+import { WellnessLinkService } from './data-access/wellness-link.service';
 
 const LARGE_ARROW = ['consumerqrv', 'consumervq', 'consumergz', 'tovanetvq', 'tovanetgz', 'tovanetqrv'];
 const SMALL_ARROW = ['consumertl', 'tovanettl', 'consumertlq', 'tovanettlq'];

@@ -1,7 +1,7 @@
 // The healthy living page: health content (articles, recipes, nutrition
 // counselling, the encyclopedia and more) by the member's capabilities.
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import type { WellnessCard } from '@core/wellness/wellness-card.model';
+import type { WellnessCard } from '@core/wellbeing/wellness-card.model';
 import { BasicCardComponent } from './basic-card.component';
 import { GenericSlideoutComponent } from './generic-slideout.component';
 import { healthyLivingCards } from './wellness-builders.functions';

@@ -1,6 +1,6 @@
 import { discountCards, healthCoachCards, healthToolCards, healthyLivingCards, keptCards, silverSneakersCards, type WellnessContext } from './wellness-builders.functions';
 import { medigapAcknowledged } from './medigap.functions';
-import { webAddress } from './wellness-link.service';
+import { webAddress } from './data-access/wellness-link.service';
 
 function context(enabled: string[], settings: Record<string, string> = {}, urls: Record<string, string> = {}): WellnessContext {
   return {

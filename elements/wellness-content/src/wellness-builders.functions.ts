@@ -1,7 +1,7 @@
 // The card lists of the wellness pages, built in each page's order from the
 // built-in cards and the settings that replace them.
-import type { WellnessCard } from '@core/wellness/wellness-card.model';
-import { isCardKept, readCardSetting } from '@core/wellness/wellness-card-settings.functions';
+import type { WellnessCard } from '@core/wellbeing/wellness-card.model';
+import { isCardKept, readCardSetting } from '@core/wellbeing/wellness-card-settings.functions';
 import { BLUE365_CARD, HEALTH_COACH_CARDS, HEALTH_TOOL_CARDS, HEALTHY_LIVING_CARDS, SILVER_SNEAKERS_CARD, TRUHEARING_CARD, VALUE_ADDED_CARDS } from './wellness-cards.constants';
 
 /** What the builders read of the settings, the capabilities and the member. */

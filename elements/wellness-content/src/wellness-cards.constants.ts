@@ -1,6 +1,6 @@
 // The built-in cards of the wellness pages; each has an app setting of the
 // HEALTHWELLNESS family that replaces it whole (or drops it when empty).
-import type { WellnessCard } from '@core/wellness/wellness-card.model';
+import type { WellnessCard } from '@core/wellbeing/wellness-card.model';
 
 const card = (title: string, shortDesc: string, lnkTitle: string, lnk: string, imgIcon: string, longDesc: string, mnemonic = lnk): WellnessCard =>
   ({ title, shortDesc, longDesc, lnkTitle, lnkContent: lnk, imgIcon, mnemonic });

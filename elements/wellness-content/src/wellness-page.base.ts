@@ -7,8 +7,8 @@ import { common } from '@core/common/common';
 import { LoginService } from '@core/member/login.service';
 import { MemberDataService } from '@core/member/member-data.service';
 import { getAppSetting } from '@core/runtime/app-settings.functions';
-import type { WellnessCard } from '@core/wellness/wellness-card.model';
-import { SlideoutService } from '@widgets/panels/slideout.service';
+import type { WellnessCard } from '@core/wellbeing/wellness-card.model';
+import { SlideoutService } from '@core/common/slideout.service';
 import type { WellnessContext } from './wellness-builders.functions';
 
 /** Which of a card's links the slide-out follows. */

@@ -8,6 +8,7 @@ import { provideHsqServices } from '@core/providers/hsq.providers';
 import { provideProviderServicesOnDemand } from '@core/providers/provider-on-demand.providers';
 import { provideBenefitsServices } from '@core/benefits/benefits.providers';
 import { provideCore } from '@core/runtime/core.providers';
+import { provideGuidedTour } from '@widgets/panels/guided-tour.providers';
 import { provideShellInitializer } from './app-initializer.functions';
 import { routes } from './app.routes';
 import { reportNavigationError } from './navigation-error.functions';
@@ -28,6 +29,7 @@ export const appConfig: ApplicationConfig = {
     provideHsqServices(),
     provideProviderServicesOnDemand(),
     provideBenefitsServices(),
+    provideGuidedTour(),
     provideRouter(routes, withNavigationErrorHandler(reportNavigationError)),
     provideShellInitializer(),
     { provide: MAT_RIPPLE_GLOBAL_OPTIONS, useValue: SHELL_RIPPLE_OPTIONS },

@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import type { MemberAlert } from '@core/notifications/member-alert.model';
 import { NotificationsService } from '@core/notifications/notifications.service';
 import { SlideoutComponent } from '@widgets/panels/slideout.component';
-import { SlideoutService } from '@widgets/panels/slideout.service';
+import { SlideoutService } from '@core/common/slideout.service';
 
 export const MESSAGES_SLIDEOUT_ID = 'messages-slideout';
 

@@ -7,7 +7,7 @@ import { take } from 'rxjs';
 import { navigateByMnemonic, navigateByUrlMnemonic } from '@core/capabilities/navigation.functions';
 import { getAppSetting } from '@core/runtime/app-settings.functions';
 import type { WellnessContentService } from '@core/wellbeing/wellness-content.service';
-import type { SlideoutService } from '@widgets/panels/slideout.service';
+import type { SlideoutService } from '@core/common/slideout.service';
 import { getActivityById, getActivityStatus, isInvitation, localDay, updatePersonalChllngIndicatorSysMsg } from './activity-list.functions';
 import type { ActionPlanActivity, PersonProgram, SystemMessageItem, UserChallenge } from './action-plan.model';
 import { addFormUrlParams, formatContentActivityText, getCompletedActivityHTML, isFrameableFormUrl, originOf, webAddress, wrapListItems } from './content-activity.functions';

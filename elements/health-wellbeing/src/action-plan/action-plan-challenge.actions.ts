@@ -5,7 +5,7 @@ import type { AlertService } from '@core/common/alert.service';
 import { common } from '@core/common/common';
 import type { MessageBoard } from '@core/wellbeing/message-board.model';
 import type { WellnessContentService } from '@core/wellbeing/wellness-content.service';
-import type { SlideoutService } from '@widgets/panels/slideout.service';
+import type { SlideoutService } from '@core/common/slideout.service';
 import type { ActionPlanActivity, ChallengeLeaderboard, LeaderboardItem, UserChallenge, UserChallengeActivities } from './action-plan.model';
 import { buildChallengeDetailTabs, getChallengeRandTeamText, isBefore, isTermed, selfEntry, type ChallengeTab } from './challenge-details.functions';
 import { firstReply } from '@core/wellbeing/first-reply.functions';

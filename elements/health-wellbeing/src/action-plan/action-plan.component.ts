@@ -15,7 +15,7 @@ import { MemberDataService } from '@core/member/member-data.service';
 import type { BoardPost, MessageBoard } from '@core/wellbeing/message-board.model';
 import { WellnessContentService } from '@core/wellbeing/wellness-content.service';
 import { SlideoutComponent } from '@widgets/panels/slideout.component';
-import { SlideoutService } from '@widgets/panels/slideout.service';
+import { SlideoutService } from '@core/common/slideout.service';
 import { IconComponent } from '@widgets/panels/icon.component';
 import { ActionPlanText } from './action-plan-text';
 import type {

@@ -11,7 +11,7 @@ import type { ChallengeInvitee } from '@core/wellbeing/wellness-challenges.clien
 import type { FocusRecord, ProgramRecord, ProgramRow } from '@core/wellbeing/wellness-program.model';
 import { WellnessContentService } from '@core/wellbeing/wellness-content.service';
 import { SlideoutComponent } from '@widgets/panels/slideout.component';
-import { SlideoutService } from '@widgets/panels/slideout.service';
+import { SlideoutService } from '@core/common/slideout.service';
 import { IconComponent } from '@widgets/panels/icon.component';
 import { setFocusSkin } from '../action-plan/action-plan-menu.functions';
 import { originOf } from '../action-plan/content-activity.functions';

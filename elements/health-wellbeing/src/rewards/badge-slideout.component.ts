@@ -5,7 +5,7 @@ import type { BadgeItem } from '@core/wellbeing/rewards.model';
 import { BADGE_SLIDEOUT, RewardsService } from '@core/wellbeing/rewards.service';
 import { escapeHtml } from '@widgets/charts/html-escape.functions';
 import { SlideoutComponent } from '@widgets/panels/slideout.component';
-import { SlideoutService } from '@widgets/panels/slideout.service';
+import { SlideoutService } from '@core/common/slideout.service';
 
 @Component({
   selector: 'tov-badge-slideout',

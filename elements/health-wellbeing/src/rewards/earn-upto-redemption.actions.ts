@@ -13,7 +13,7 @@ import { getAppSetting } from '@core/runtime/app-settings.functions';
 import type { RewardsSummary } from '@core/wellbeing/rewards-summary.model';
 import type { RewardsService } from '@core/wellbeing/rewards.service';
 import { openSafeLink } from '@core/wellbeing/safe-link.functions';
-import type { SlideoutService } from '@widgets/panels/slideout.service';
+import type { SlideoutService } from '@core/common/slideout.service';
 import {
   LOCKOUT_EMAIL_SUBJECT, QUESTION_INTRO, confirmationHtml, fullBrandName, fullName, hintDob, lockoutEmailBody, lockoutHtml, questionHtml,
 } from './redemption.functions';

@@ -21,7 +21,7 @@ import type { RewardsSummary } from '@core/wellbeing/rewards-summary.model';
 import { RewardsService } from '@core/wellbeing/rewards.service';
 import { WellnessContentService } from '@core/wellbeing/wellness-content.service';
 import { SlideoutComponent } from '@widgets/panels/slideout.component';
-import { SlideoutService } from '@widgets/panels/slideout.service';
+import { SlideoutService } from '@core/common/slideout.service';
 import { originOf } from '../action-plan/content-activity.functions';
 import { EarnUptoRedemption } from './earn-upto-redemption.actions';
 import { RewardActivitySectionsComponent, type SectionsLayout } from './reward-activity-sections.component';

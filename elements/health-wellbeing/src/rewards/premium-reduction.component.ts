@@ -13,7 +13,7 @@ import { getAppSetting } from '@core/runtime/app-settings.functions';
 import type { RewardActivity, RewardsByType } from '@core/wellbeing/rewards.model';
 import type { RewardsSummary } from '@core/wellbeing/rewards-summary.model';
 import { WellnessContentService } from '@core/wellbeing/wellness-content.service';
-import { SlideoutService } from '@widgets/panels/slideout.service';
+import { SlideoutService } from '@core/common/slideout.service';
 import { originOf } from '../action-plan/content-activity.functions';
 import { RewardActivitySectionsComponent, type SectionsLayout } from './reward-activity-sections.component';
 import { ACTIVITY_FLYOUT, RewardActivitySlideoutComponent } from './reward-activity-slideout.component';

@@ -5,7 +5,7 @@ import { ChangeDetectorRef, Component, EventEmitter, Input, Output, inject } fro
 import { DomSanitizer, type SafeResourceUrl } from '@angular/platform-browser';
 import { getAppSetting } from '@core/runtime/app-settings.functions';
 import type { EarnTerm, RewardActivity } from '@core/wellbeing/rewards.model';
-import { SlideoutService } from '@widgets/panels/slideout.service';
+import { SlideoutService } from '@core/common/slideout.service';
 import { SlideoutComponent } from '@widgets/panels/slideout.component';
 import { addFormUrlParams, isFrameableFormUrl } from '../action-plan/content-activity.functions';
 import { isProfileTerm, lineBreaksToHtml, removeComplete, valueLabel } from './reward-activities.functions';

@@ -6,7 +6,7 @@ import type { TokenPopupRow, TokenSection } from '@core/wellbeing/rewards.model'
 import { RewardsService, TOKEN_SLIDEOUT } from '@core/wellbeing/rewards.service';
 import { PaginationComponent } from '@widgets/panels/pagination.component';
 import { SlideoutComponent } from '@widgets/panels/slideout.component';
-import { SlideoutService } from '@widgets/panels/slideout.service';
+import { SlideoutService } from '@core/common/slideout.service';
 import { tokenPopupRows } from './token-popup.functions';
 
 export const TOKEN_HISTORY_PAGE_SIZE = 5;

@@ -19,7 +19,7 @@ import { DatePickerComponent } from '@widgets/forms/date-picker.component';
 import { DropdownComponent } from '@widgets/forms/dropdown.component';
 import { DropdownOptionDirective } from '@widgets/forms/dropdown-option.directive';
 import { SlideoutComponent } from '@widgets/panels/slideout.component';
-import { SlideoutService } from '@widgets/panels/slideout.service';
+import { SlideoutService } from '@core/common/slideout.service';
 import { conversionUnits, listLabel } from './tracker-chart-data.functions';
 import {
   NO_ACTIVITY, SELECT_KEY, activityKeyOf, activityOptions, checkEntry, heightOptions, mealOf, measuresToShow, timeTextOf, type Choice,

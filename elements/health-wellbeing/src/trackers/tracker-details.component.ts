@@ -16,14 +16,14 @@ import type { ServiceResponse } from '@core/runtime/service-response.model';
 import { HealthTrackersService, TRACKER_DETAILS_PANEL } from '@core/wellbeing/health-trackers.service';
 import type { TrackerChartRow, TrackerDefinition, TrackerEntry, TrackerListRow } from '@core/wellbeing/tracker.model';
 import { WellbeingText } from '@core/wellbeing/wellbeing-text';
-import type { ChartInfo } from '@widgets/charts/chart-info.model';
+import type { ChartInfo } from '@core/common/chart-info.model';
 import { PortalChartComponent } from '@widgets/charts/portal-chart.component';
 import { DropdownComponent } from '@widgets/forms/dropdown.component';
 import { DropdownOptionDirective } from '@widgets/forms/dropdown-option.directive';
 import { ToggleSwitchComponent } from '@widgets/forms/toggle-switch.component';
 import { PaginationComponent } from '@widgets/panels/pagination.component';
 import { SlideoutComponent } from '@widgets/panels/slideout.component';
-import { SlideoutService } from '@widgets/panels/slideout.service';
+import { SlideoutService } from '@core/common/slideout.service';
 import {
   buildChartData, chartGraphType, getLastMeasurementGraphGroup, getTrackerNormalRanges, isDrawnType, type RangeMember,
 } from './tracker-chart-data.functions';

@@ -14,7 +14,7 @@ import { MemberDataService } from '@core/member/member-data.service';
 import { HealthTrackersService, SEND_TRACKER_PANEL } from '@core/wellbeing/health-trackers.service';
 import { WellbeingText } from '@core/wellbeing/wellbeing-text';
 import { SlideoutComponent } from '@widgets/panels/slideout.component';
-import { SlideoutService } from '@widgets/panels/slideout.service';
+import { SlideoutService } from '@core/common/slideout.service';
 import { AddNewTrackerComponent, PICKER_PANEL } from './add-new-tracker.component';
 import { errorNote } from './tracker-parsing.functions';
 import { TrackerDetailsComponent } from './tracker-details.component';

@@ -16,7 +16,7 @@ import { ContactUsService } from '@core/notifications/contact-us.service';
 import { isGZApp, isTLQApp, isTLQorVQ, isVQApp } from '@core/runtime/app-config.service';
 import { getAppSetting } from '@core/runtime/app-settings.functions';
 import { SlideoutComponent } from '@widgets/panels/slideout.component';
-import { SlideoutService } from '@widgets/panels/slideout.service';
+import { SlideoutService } from '@core/common/slideout.service';
 import { contactUsBranding, customerServiceTexts, isValidCallbackNumber, subjectList, type Branding, type CustomerServiceTexts } from './contact-us-texts.functions';
 
 export const CONTACT_US_SLIDEOUT = 'contact-us-slideout';

@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 import { CapabilityConfigService } from '@core/capabilities/capability-config.service';
 import { FindersPageService } from '@core/providers/finders-page.service';
 import { LANDING_ROUTE, installFinderNavigation } from '@core/providers/finder-navigation.functions';
-import { SlideoutService } from '@widgets/panels/slideout.service';
+import { SlideoutService } from '@core/common/slideout.service';
 
 /** Answers the finder's mnemonics (vendor search, landing page, cost estimator, pharmacy, drug prices) once the frame's features have loaded. */
 @Injectable({ providedIn: 'root' })

@@ -8,7 +8,7 @@ import { Breakpoints } from '@core/common/breakpoints.constants';
 import { MemberDataService } from '@core/member/member-data.service';
 import { ProviderInfoService } from '@core/providers/provider-info.service';
 import { SlideoutComponent } from '@widgets/panels/slideout.component';
-import { SlideoutService } from '@widgets/panels/slideout.service';
+import { SlideoutService } from '@core/common/slideout.service';
 import { PageBase } from '../../frame/page-base';
 import { DOBI_APPEAL_GUIDE_URL, DOBI_CONSUMER_URL, FAIR_HEALTH_DOMAIN, FAIR_HEALTH_URL, SITUATIONS } from './coverage-texts.constants';
 import { marketSegmentCodeOf, type SegmentCoverage } from './market-segment.functions';

@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { CapabilityConfigService } from '@core/capabilities/capability-config.service';
 import { MetricsService } from '@core/capabilities/metrics.service';
-import { isCardKept, readCardSetting } from '@core/wellness/wellness-card-settings.functions';
-import type { WellnessCard } from '@core/wellness/wellness-card.model';
+import { isCardKept, readCardSetting } from '@core/wellbeing/wellness-card-settings.functions';
+import type { WellnessCard } from '@core/wellbeing/wellness-card.model';
 
 /** One row of a card list; the card travels as `details`, a placeholder row has none. */
 export interface HWRow {

@@ -11,7 +11,7 @@ import { isTLQorVQ } from '@core/runtime/app-config.service';
 import { DeviceInfoService } from '@core/runtime/device-info.service';
 import { getAppSetting } from '@core/runtime/app-settings.functions';
 import { SlideoutComponent } from '@widgets/panels/slideout.component';
-import { SlideoutService } from '@widgets/panels/slideout.service';
+import { SlideoutService } from '@core/common/slideout.service';
 import { buildTaxYearInput, taxYears, type TaxYearEntry } from './tax-year-input.functions';
 import { TAX_YEAR_SLIDEOUT, TaxyearreportService } from './taxyearreport.service';
 

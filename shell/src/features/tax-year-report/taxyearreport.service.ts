@@ -3,7 +3,7 @@ import { MetricsService } from '@core/capabilities/metrics.service';
 import { common } from '@core/common/common';
 import { APIService } from '@core/runtime/api.service';
 import type { Observable } from 'rxjs';
-import { SlideoutService } from '@widgets/panels/slideout.service';
+import { SlideoutService } from '@core/common/slideout.service';
 
 export const TAX_YEAR_SLIDEOUT = 'taxyearreport';
 export const TAX_YEAR_REPORT_PATH = 'tvreports/reports/gettaxyearreport';

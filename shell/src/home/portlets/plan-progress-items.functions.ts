@@ -2,7 +2,7 @@
 // deductible and out-of-pocket items of the plan-progress service.
 import { common } from '@core/common/common';
 import type { PlanProgressPortletItem, PlanProgressPortletPair } from '@core/benefits/plan-progress.model';
-import type { ChartInfo } from '@widgets/charts/chart-info.model';
+import type { ChartInfo } from '@core/common/chart-info.model';
 
 export const CHECK_PICTURE = './assets/images/benusage_portlet_check_completed.png';
 

@@ -1,6 +1,6 @@
 import { afterNextRender, DOCUMENT, inject, Injectable, Injector, OnDestroy } from '@angular/core';
 import { EMPTY, ReplaySubject, switchMap, take, type Observable } from 'rxjs';
-import { common } from '@core/common/common';
+import { common } from './common';
 import { SLIDEOUT_DISMISS_ALL_EVENT } from './slideout.constants';
 import type { SlideoutPanel } from './slideout-panel.model';
 

@@ -9,7 +9,7 @@ import { setNativePlugins } from '@core/runtime/native-plugins';
 import { ProviderInfoService } from '@core/providers/provider-info.service';
 import type { IDCardRecord } from '@core/idcards/idcard.model';
 import { COPAY_PATH, WalletPassService } from './wallet-pass.service';
-import type { WalletPassPayload } from './wallet-pass.model';
+import type { WalletPassPayload } from '../wallet-pass.model';
 
 describe('WalletPassService', () => {
   let bed: MemberTestBed;

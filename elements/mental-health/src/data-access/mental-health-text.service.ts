@@ -1,8 +1,8 @@
 // The display texts of the mental-health micro-app. One instance per bundle;
 // the only state it carries is the open flag of each sign.
 import { Injectable } from '@angular/core';
-import { buildSignDescriptions } from './mental-health-signs.constants';
-import type { SignInfo } from './mental-health.model';
+import { buildSignDescriptions } from '../mental-health-signs.constants';
+import type { SignInfo } from '../mental-health.model';
 
 @Injectable({ providedIn: 'root' })
 export class MentalHealthText {

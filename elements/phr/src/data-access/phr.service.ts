@@ -15,7 +15,7 @@ import { HealthRecordStoreService } from '@core/health-record/health-record-stor
 import { insertOutcome, isStoreUnreachable, readBundle, updateOutcome } from '@core/health-record/health-record-reply.functions';
 import { STORE_UNREACHABLE_TEXT } from '@core/health-record/health-record.constants';
 import type { FhirBundle, FhirResource, HealthRecordWriteOutcome } from '@core/health-record/health-record.model';
-import { SlideoutService } from '@widgets/panels/slideout.service';
+import { SlideoutService } from '@core/common/slideout.service';
 import type { InteractionItem, MedicationInteractionState } from './interaction-item.model';
 import type { MedicationRow } from './medication-cabinet.model';
 import { MedicationCabinetService } from './medication-cabinet.service';

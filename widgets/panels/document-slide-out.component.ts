@@ -7,10 +7,10 @@ import { common } from '@core/common/common';
 import { MemberDataService } from '@core/member/member-data.service';
 import { getAppSetting } from '@core/runtime/app-settings.functions';
 import { traceEnter, traceExit } from '@core/runtime/trace.functions';
-import { SlideoutComponent } from '@widgets/panels/slideout.component';
-import type { BenefitLink } from './benefit-link.model';
-import { BenefitLinksService } from './benefit-links.service';
-import { BenefitsText } from './benefits-text.service';
+import { SlideoutComponent } from './slideout.component';
+import type { BenefitLink } from '@core/benefits/benefit-link.model';
+import { BenefitLinksService } from '@core/benefits/benefit-links.service';
+import { BenefitsText } from '@core/benefits/benefits-text.service';
 
 export const DOCUMENT_SLIDEOUT = 'benefit-doc-slideout';
 export const HOW_YOUR_PLAN_WORKS_ID = 'linkHowYourPlanWorksSMG';

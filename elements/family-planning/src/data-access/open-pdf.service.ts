@@ -3,8 +3,8 @@
 import { Injectable } from '@angular/core';
 import { common } from '@core/common/common';
 import { getAppSetting } from '@core/runtime/app-settings.functions';
-import { claimFormTarget } from './family-planning-links.functions';
-import { isWebLink } from './html-allow-list.functions';
+import { claimFormTarget } from '../family-planning-links.functions';
+import { isWebLink } from '../html-allow-list.functions';
 
 @Injectable({ providedIn: 'root' })
 export class OpenPdfService {

@@ -19,9 +19,9 @@ import { ProviderInfoService } from '@core/providers/provider-info.service';
 import type { ProviderRecord } from '@core/providers/provider-info.model';
 import type { IDCardRecord } from '@core/idcards/idcard.model';
 import { usToIso } from '@core/idcards/idcard-request.functions';
-import type { WalletCopayReply, WalletPassField, WalletPassPayload } from './wallet-pass.model';
-import { auxiliaryFields, backFields, copayRows, isAllowedPassServer, type LoginCoverages } from './wallet-pass.functions';
-import { walletButtonShown } from './wallet-button.functions';
+import type { WalletCopayReply, WalletPassField, WalletPassPayload } from '../wallet-pass.model';
+import { auxiliaryFields, backFields, copayRows, isAllowedPassServer, type LoginCoverages } from '../wallet-pass.functions';
+import { walletButtonShown } from '../wallet-button.functions';
 
 export const COPAY_PATH = 'tvbenefits/benefits/getbsecopay';
 /** How long a click waits for the PCP data it asked for before the pass opens without it. */

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Subject, type Observer } from 'rxjs';
 import { BreakpointService } from '@core/common/breakpoint.service';
 import { ONE_LEVEL_UP, type NavigationService } from '@core/common/navigation.service';
-import { AccountSettingsRouter } from './account-settings.router';
+import { AccountSettingsRouter } from '../routing/account-settings.router';
 
 /**
  * The navigation signals of the account-settings pages on the micro-app's own

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { BenefitsService } from '@core/benefits/benefits.service';
 import { BenefitTabService } from './benefit-tab.service';
-import { cov, daoOf, record } from './testing/coverage-test.fixtures';
+import { cov, daoOf, record } from '../testing/coverage-test.fixtures';
 
 describe('BenefitTabService', () => {
   let tabs: BenefitTabService;

@@ -1,27 +1,13 @@
 // The guided tour of the home page, loaded only when a member asks for it: the tour
 // library and its menus stay out of the bundles' start-up code.
-import { type ApplicationRef, type EnvironmentInjector, createComponent, createEnvironmentInjector } from '@angular/core';
+import { createComponent, createEnvironmentInjector } from '@angular/core';
 import { Subscription } from 'rxjs';
 import { type IStepOption, TourService, provideUiTour } from 'ngx-ui-tour-md-menu';
-import { GuidedTourComponent, type TourAnchorTarget } from './guided-tour.component';
+import type { GuidedTourContext, GuidedTourHandle } from '@core/capabilities/guided-tour-starter';
 import {
   FINISH_STEP_ID, GUIDED_TOUR_STEPS, TOUR_BODY_CLASS, TOUR_STEP_CLASS, TOUR_STEP_TEXT_ID, TOUR_STEP_TITLE_ID,
-} from './guided-tour.constants';
-
-/** What the tour needs of the page and of the onboarding. */
-export interface GuidedTourContext {
-  document: Document;
-  appRef: ApplicationRef;
-  environmentInjector: EnvironmentInjector;
-  /** The window is in the mobile width class. */
-  mobile: boolean;
-  onboarding: { readonly isFromPostLogin: boolean; onTourComplete(fromPostLogin: boolean): void };
-}
-
-/** A running tour; `end` removes it from the page. */
-export interface GuidedTourHandle {
-  end(): void;
-}
+} from '@core/capabilities/guided-tour.constants';
+import { GuidedTourComponent, type TourAnchorTarget } from './guided-tour.component';
 
 function tourDefaults(mobile: boolean): IStepOption {
   return {

@@ -1,8 +1,8 @@
 import { type ComponentFixture, TestBed } from '@angular/core/testing';
 import { MemberDataService } from '@core/member/member-data.service';
 import { resetAppSettingsStore, setAppSettings } from '@core/runtime/app-settings.functions';
-import type { BenefitLink } from './benefit-link.model';
-import { BenefitLinksService } from './benefit-links.service';
+import type { BenefitLink } from '@core/benefits/benefit-link.model';
+import { BenefitLinksService } from '@core/benefits/benefit-links.service';
 import { CHIP_RESOURCE_PATH, DocumentSlideOutComponent } from './document-slide-out.component';
 
 function link(id: string, text: string): BenefitLink {

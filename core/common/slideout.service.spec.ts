@@ -2,7 +2,7 @@ import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { EMPTY, Subject } from 'rxjs';
 import type { Mock, MockInstance } from 'vitest';
-import { common } from '@core/common/common';
+import { common } from './common';
 import { SlideoutService } from './slideout.service';
 import type { SlideoutPanel } from './slideout-panel.model';
 

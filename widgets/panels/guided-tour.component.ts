@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { MatButton } from '@angular/material/button';
 import { TourProxyAnchorComponent, TourStepTemplateComponent } from 'ngx-ui-tour-md-menu';
-import { FINISH_STEP_ID, TOUR_STEP_TEXT_ID, TOUR_STEP_TITLE_ID } from './guided-tour.constants';
+import { FINISH_STEP_ID, TOUR_STEP_TEXT_ID, TOUR_STEP_TITLE_ID } from '@core/capabilities/guided-tour.constants';
 
 /** An element the tour explains, under its step id. */
 export interface TourAnchorTarget {

@@ -7,7 +7,7 @@ import type { BenefitGroupCoverage } from '@core/benefits/benefit-group-coverage
 import type { BenefitCoverageTypeDAO } from '@core/benefits/benefit-coverage-type.dao';
 import { BenefitsService } from '@core/benefits/benefits.service';
 import type { MemberBenefitCoverage } from '@core/benefits/member-benefit-coverage.model';
-import { COVERAGE_KEYS, type CoverageBuildSummary, type CoverageKey, type OutOfPocketCoverage, type PlanYearRow } from './coverage-page.model';
+import { COVERAGE_KEYS, type CoverageBuildSummary, type CoverageKey, type OutOfPocketCoverage, type PlanYearRow } from '../coverage-page.model';
 
 /** More than one group number, or a group with more than one category group. */
 export function isMultiPart(part: BenefitCoverageTypeDAO | undefined): boolean {
