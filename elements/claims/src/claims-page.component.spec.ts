@@ -94,7 +94,7 @@ describe('ClaimsPageComponent', () => {
       transactions.flush({ opstatus: 0, payload: JSON.stringify([{ FlexAcctKey: 'K1', TransactionStatus: 'Paid', ExternalClaimID: 'c1' }]) });
       answerSearch(b, [claim()]);
       expect(b.service.claimsList[0].associatedTxns).toHaveLength(1);
-      expect(b.page.isDataLoaded).toBe(true);
+      expect(b.page.entry.isDataLoaded).toBe(true);
     });
 
     it('searches all the same when the transactions fail', () => {
@@ -141,7 +141,7 @@ describe('ClaimsPageComponent', () => {
       ['a day after today', 'Jun 10, 2026', 'Jun 16, 2026', 'Please select a date within the last two years.'],
     ])('%s is refused and does not become the search range', (_name, fromDate, toDate, message) => {
       const b = ready();
-      b.page.dateChanged({ fromDate, toDate });
+      b.page.search.dateChanged({ fromDate, toDate });
       expect(b.bed.alerts.calls.at(-1)).toMatchObject({ kind: 'alert', title: 'Claims Search Alert', message });
       expect([b.service.filter.calFromDate, b.service.filter.calToDate]).toEqual(['2026-03-15', '2026-06-15']);
       b.bed.http.expectNone((r) => r.url.endsWith(SEARCH));
@@ -149,14 +149,14 @@ describe('ClaimsPageComponent', () => {
 
     it('a range of 364 days searches at once, from the start of its first day', () => {
       const b = ready();
-      b.page.dateChanged({ fromDate: 'Jun 16, 2025', toDate: 'Jun 15, 2026' });
+      b.page.search.dateChanged({ fromDate: 'Jun 16, 2025', toDate: 'Jun 15, 2026' });
       expect(b.service.filter.calFromDate).toBe('2025-06-16');
       expectPost(b.bed.http, SEARCH);
     });
 
     it('a range of a year asks first and searches only on yes', () => {
       const b = ready();
-      b.page.dateChanged({ fromDate: 'Jun 15, 2025', toDate: 'Jun 15, 2026' });
+      b.page.search.dateChanged({ fromDate: 'Jun 15, 2025', toDate: 'Jun 15, 2026' });
       const question = b.bed.alerts.calls.at(-1)!;
       expect(question).toMatchObject({ kind: 'confirmation', title: 'Claims Search Alert' });
       b.bed.http.expectNone((r) => r.url.endsWith(SEARCH));
@@ -167,7 +167,7 @@ describe('ClaimsPageComponent', () => {
 
     it('a report of the picker before the first search reply is ignored', () => {
       const b = setUp();
-      b.page.dateChanged({ fromDate: 'Jun 16, 2025', toDate: 'Jun 15, 2026' });
+      b.page.search.dateChanged({ fromDate: 'Jun 16, 2025', toDate: 'Jun 15, 2026' });
       b.bed.http.expectNone(() => true);
       expect(b.bed.alerts.calls).toEqual([]);
     });
@@ -181,15 +181,15 @@ describe('ClaimsPageComponent', () => {
     ])('%s', (_name, chosen, pins) => {
       const b = setUp();
       start(b);
-      b.page.onDropdownApply(chosen, b.page.memberDropdownOptions);
+      b.page.search.onDropdownApply(chosen, b.page.search.memberDropdownOptions);
       expect(b.service.filter.selected.members).toEqual(pins);
     });
 
     it('ticking a member who does not share claims explains the restricted access', () => {
       const b = setUp();
       start(b);
-      const maria = b.page.memberDropdownOptions.find((m) => m.fname === 'Maria')!;
-      b.page.onMemberDropdownOptionSelect(maria);
+      const maria = b.page.search.memberDropdownOptions.find((m) => m.fname === 'Maria')!;
+      b.page.search.onMemberDropdownOptionSelect(maria);
       expect(b.bed.alerts.calls.at(-1)).toMatchObject({ kind: 'alert', title: 'Access to Claims Information' });
       expect(b.bed.alerts.calls.at(-1)?.message).toContain('Health Information Sharing');
     });
@@ -214,16 +214,16 @@ describe('ClaimsPageComponent', () => {
       ['a typed note on a claim without note is added', undefined, 'new', 1],
     ])('%s', (_name, stored, typed, sent) => {
       const b = opened(stored);
-      b.page.onNoteInput(typed);
-      b.page.onNotesChange();
+      b.page.edits.onNoteInput(typed);
+      b.page.edits.onNotesChange();
       expect(b.bed.http.match((r) => r.url.endsWith('tvclaims/claims/claimnotes'))).toHaveLength(sent);
     });
 
     it('counts the characters left', () => {
       const b = opened();
-      b.page.notesFormGrp.controls.notesTextArea.setValue('x'.repeat(120));
-      b.page.wordCounter();
-      expect(b.page.remainingWords).toBe(380);
+      b.page.edits.notesFormGrp.controls.notesTextArea.setValue('x'.repeat(120));
+      b.page.edits.wordCounter();
+      expect(b.page.edits.remainingWords).toBe(380);
     });
   });
 
@@ -232,11 +232,11 @@ describe('ClaimsPageComponent', () => {
       const b = setUp();
       start(b);
       answerSearch(b, [claim()]);
-      b.page.email = 'd@example.com';
-      b.page.onClaimsSendButtonClicked();
+      b.page.report.email = 'd@example.com';
+      b.page.report.onClaimsSendButtonClicked();
       expectPost(b.bed.http, 'tvreports/reports/gettaxyearreport').flush({ opstatus: 0 });
       await Promise.resolve();
-      b.page.onClaimsSendButtonClicked();
+      b.page.report.onClaimsSendButtonClicked();
       expectPost(b.bed.http, 'tvreports/reports/gettaxyearreport').flush({ opstatus: 7, errmsg: 'no' });
       await Promise.resolve();
       const confirmations = b.bed.alerts.calls.filter((c) => c.message === 'Claims Expense Report sent');
@@ -246,8 +246,8 @@ describe('ClaimsPageComponent', () => {
 
     it('an invalid address sends nothing', () => {
       const b = setUp();
-      b.page.email = 'not an address';
-      b.page.onClaimsSendButtonClicked();
+      b.page.report.email = 'not an address';
+      b.page.report.onClaimsSendButtonClicked();
       b.bed.http.expectNone((r) => r.url.endsWith('tvreports/reports/gettaxyearreport'));
     });
   });
@@ -255,13 +255,13 @@ describe('ClaimsPageComponent', () => {
   describe('opening claims', () => {
     it('the claim named on entry opens once', () => {
       const b = setUp({}, [{ name: 'claimNum', value: 'C1' }]);
-      expect(b.page.getClaimNum).toBe('C1');
+      expect(b.page.entry.getClaimNum).toBe('C1');
       start(b);
       answerSearch(b, [claim({ sourcevendor: 'HEDGE' })]);
       answerCategories(b);
-      b.page.onThreeDotClick({ id: '4', rowData: b.service.claimsData[0] });
-      expect(b.page.deepLinkOpened).toBe(true);
-      expect(b.page.claimsRowData?.index).toBe(0);
+      b.page.detail.onThreeDotClick({ id: '4', rowData: b.service.claimsData[0] });
+      expect(b.page.entry.deepLinkOpened).toBe(true);
+      expect(b.page.detail.claimsRowData?.index).toBe(0);
       expectPost(b.bed.http, 'tvclaims/claims/tlq/getclaimdetails');
     });
 
@@ -271,11 +271,11 @@ describe('ClaimsPageComponent', () => {
         start(b);
         answerSearch(b, [record]);
         answerCategories(b);
-        b.page.selectedClaim = b.service.claimsData[0];
-        b.page.onThreeDotClick({ id: '4', rowData: b.service.claimsData[0], index: 0 });
+        b.page.detail.selectedClaim = b.service.claimsData[0];
+        b.page.detail.onThreeDotClick({ id: '4', rowData: b.service.claimsData[0], index: 0 });
         b.bed.http.expectNone((r) => r.url.includes('getclaimdetails'));
         expect(b.service.showBreakDownHeader).toBe(false);
-        expect(b.page.claim?.claimnumber).toBe(record.claimnumber);
+        expect(b.page.detail.claim?.claimnumber).toBe(record.claimnumber);
         expect(TestBed.inject(SlideoutService).showPopup).toHaveBeenCalledWith('claims-details-slideout');
       }
     });
@@ -291,10 +291,10 @@ describe('ClaimsPageComponent', () => {
         b.bed.http.expectNone((r) => r.url.endsWith('tvclaims/claims/tlq/getclaimdetails'));
         answerSearch(b, [claim(), claim({ claimnumber: 'C2', bilgprovsvcbgndt: '2026-05-02' })]);
         answerCategories(b);
-        expect(b.page.deepLinkOpened).toBe(true);
+        expect(b.page.entry.deepLinkOpened).toBe(true);
         if (c.opened) {
           expectPost(b.bed.http, 'tvclaims/claims/tlq/getclaimdetails');
-          expect(b.page.claimsRowData?.rowData.claimno).toBe(c.opened);
+          expect(b.page.detail.claimsRowData?.rowData.claimno).toBe(c.opened);
         } else {
           b.bed.http.expectNone((r) => r.url.endsWith('tvclaims/claims/tlq/getclaimdetails'));
         }
@@ -307,10 +307,10 @@ describe('ClaimsPageComponent', () => {
       start(b);
       answerSearch(b, [claim({ claimNotes: JSON.stringify({ claimSK: 'SK1', bookmarked: true }) })]);
       answerCategories(b);
-      b.page.onThreeDotClick({ id: '1', rowData: b.service.claimsData[0], index: 0 });
+      b.page.detail.onThreeDotClick({ id: '1', rowData: b.service.claimsData[0], index: 0 });
       const req = expectPost(b.bed.http, 'tvclaims/claims/claimnotes');
       expect((req.request.body as { payload: { bookmarked: boolean } }).payload.bookmarked).toBe(false);
-      expect(b.page.isBookmark).toBe(false);
+      expect(b.page.detail.isBookmark).toBe(false);
     });
   });
 
@@ -320,13 +320,13 @@ describe('ClaimsPageComponent', () => {
       start(b);
       answerSearch(b, [claim(), claim({ claimnumber: 'C2', bilgproviderid: 'P2' })]);
       answerCategories(b);
-      b.page.onMoreFiltersClick();
-      b.page.onFilterRowSelect('P2', 'Provider');
-      expect(b.page.filterCount).toBe(1);
+      b.page.moreFilters.onMoreFiltersClick();
+      b.page.moreFilters.onFilterRowSelect('P2', 'Provider');
+      expect(b.page.moreFilters.filterCount).toBe(1);
       expect(b.service.moreFilterCount).toBe(1);
-      b.page.onMoreFiltersDismissPopUp();
+      b.page.moreFilters.onMoreFiltersDismissPopUp();
       expect(b.service.filter.selected.providers).toEqual([]);
-      expect(b.page.filterCount).toBe(2);
+      expect(b.page.moreFilters.filterCount).toBe(2);
     });
 
     it('the "Bookmarked" button applies at once', () => {
@@ -334,9 +334,9 @@ describe('ClaimsPageComponent', () => {
       start(b);
       answerSearch(b, [claim(), claim({ claimnumber: 'C2', claimNotes: JSON.stringify({ claimSK: 'S', bookmarked: true }) })]);
       answerCategories(b);
-      b.page.onMoreFiltersToggleSwitch(false, 'isBookmarked');
+      b.page.moreFilters.onMoreFiltersToggleSwitch(false, 'isBookmarked');
       expect(b.service.claimsData.map((r) => r.claimno)).toEqual(['C2']);
-      b.page.onMoreFiltersToggleSwitch(true, 'isBookmarked');
+      b.page.moreFilters.onMoreFiltersToggleSwitch(true, 'isBookmarked');
       expect(b.service.claimsData).toHaveLength(2);
     });
   });

@@ -1,0 +1,10 @@
+/** The steps of the action plan page that its panels call back. */
+export interface ActionPlanPageHooks {
+  /** Opens a menu entry: the day's activities, a programme or a challenge. */
+  onClickLeftMenu(item: unknown, type: string): void;
+  /** Reloads the day's activities, the challenges and the programmes. */
+  getActionPlansData(): Promise<void>;
+  /** Closes every open reply area of the message board. */
+  closeReplyBoxes(): void;
+  redraw(): void;
+}
