@@ -5,7 +5,7 @@ import { AlertService } from '@core/common/alert.service';
 import { common } from '@core/common/common';
 import { MemberDataService } from '@core/member/member-data.service';
 import { ClaimsService } from '@core/claims/claims.service';
-import { SlideoutService } from '@widgets/panels/slideout.service';
+import { SlideoutService } from '@core/common/slideout.service';
 import { ClaimsDocumentActions } from './claims-documents.actions';
 import { EMAIL_SLIDEOUT } from './claims-page.constants';
 

@@ -6,7 +6,7 @@ import { CapabilityConfigService } from '@core/capabilities/capability-config.se
 import { AlertService } from '@core/common/alert.service';
 import type { MessageBoard } from '@core/wellbeing/message-board.model';
 import { WellnessContentService } from '@core/wellbeing/wellness-content.service';
-import { SlideoutService } from '@widgets/panels/slideout.service';
+import { SlideoutService } from '@core/common/slideout.service';
 import { ActionPlanChallengeActions, type ChallengePageState } from './action-plan-challenge.actions';
 import type { ActionPlanMenuPanel } from './action-plan-menu.panel';
 import type { ActionPlanPageHooks } from './action-plan-page-hooks.model';

@@ -4,7 +4,7 @@
 import { inject } from '@angular/core';
 import { AlertService } from '@core/common/alert.service';
 import { WellnessContentService } from '@core/wellbeing/wellness-content.service';
-import { SlideoutService } from '@widgets/panels/slideout.service';
+import { SlideoutService } from '@core/common/slideout.service';
 import { firstReply } from '@core/wellbeing/first-reply.functions';
 import { ADD_NEW_SLIDEOUT } from '../programs-slide-out/programs-slide-out.component';
 import { formatDay } from './action-plan-dates.functions';

@@ -5,7 +5,7 @@ import { inject } from '@angular/core';
 import { DomSanitizer, type SafeHtml } from '@angular/platform-browser';
 import { AlertService } from '@core/common/alert.service';
 import { WellnessContentService } from '@core/wellbeing/wellness-content.service';
-import { SlideoutService } from '@widgets/panels/slideout.service';
+import { SlideoutService } from '@core/common/slideout.service';
 import { ActionPlanActivitiesActions, type ActivitiesPageState } from './action-plan-activities.actions';
 import type { ActionPlanMenuPanel } from './action-plan-menu.panel';
 import type { ActionPlanPageHooks } from './action-plan-page-hooks.model';
