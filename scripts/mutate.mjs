@@ -54,7 +54,7 @@ writeFileSync(configFile, JSON.stringify({
   ignorePatterns: ['dist', '.angular', 'reports', 'test-results', 'e2e', 'devserver'],
   reporters: ['clear-text', 'progress', 'json'],
   jsonReporter: { fileName: 'reports/mutation/mutation.json' },
-  concurrency: Math.max(1, Math.min(4, Math.floor(cpus().length / 2))),
+  concurrency: Number(process.env.MUTATE_CONCURRENCY ?? Math.max(1, Math.min(4, Math.floor(cpus().length / 2)))),
   ignoreStatic: true,
   timeoutMS: 60_000,
   tempDirName: '.stryker-tmp',

@@ -184,6 +184,14 @@ describe('RewardsService', () => {
       expect(service.successRed.value).toEqual({ successRedeem: 'success', requestId: id });
       expect(shown).toEqual(['conPopupRedeemSucces']);
     });
+
+    it('a Medicare or Medicare Advantage member\'s success button reads "View Rewards"', () => {
+      start('consumerqrv', 'gchen', { TANGOSusscessTxt: 'Done', TANGOsuccessEmailText: 'Mail', TANGOsuccessInfoText: 'Info' });
+      vi.spyOn(TestBed.inject(MemberDataService), 'isMedicareOrMedicareAdvantage').mockReturnValue(true);
+      service.tangoDoRedeemNow({ earned: 20, email: 'grace.chen@example.com' }, 'before');
+      expectPost(bed.http, TANGO_PATH).flush(success);
+      expect(service.objRsptangoDoRedeemNowSuccess).toMatchObject({ lblSubmitText: 'View Rewards', rtxRedeemMsgText: '<b>Done</b><br><br>Mail<br><br>To redeem now, press "View Rewards". Info' });
+    });
   });
 
   it('closeSlideOut closes only the two known panels', () => {

@@ -130,6 +130,15 @@ describe('the review', () => {
     expect([review.myToBePaidTotal, review.myCantPayTotal, review.isPayingProvider]).toEqual([toBePaid, cantPay, true]);
   });
 
+  it('a line owing exactly the remaining balance is paid in full, not in part', () => {
+    const review = buildReview(lines([30, 20]), 'self', 50, 'QRV');
+    expect(review.lines.map((l) => [l.owed, l.amountWeCanPay, l.isPartial ?? false, l.lblPartialPayment])).toEqual([
+      [20, 20, false, ' '],
+      [30, 30, false, ' '],
+    ]);
+    expect([review.myToBePaidTotal, review.myCantPayTotal, review.remainingBalance]).toEqual([50, 0, 0]);
+  });
+
   it('lines not selected stay off the review, unpaid; the remaining balance shows them as unpaid services', () => {
     const review = buildReview(lines([20, 30, 70], [true, false, false]), 'self', 50, 'QRV');
     expect(review.lines.filter((l) => l.showOnReview).map((l) => l.owed)).toEqual([20]);

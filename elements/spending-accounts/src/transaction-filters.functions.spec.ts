@@ -18,6 +18,8 @@ describe('transaction filters', () => {
     ['the date range alone', {}, [0, 1, 2, 4]],
     ['two statuses, grouped in their order', { selectedStatus: ['Denied', 'Approved'] }, [1, 0, 2]],
     ['an amount range on the eligible amount', { rangeSliderArray: [15, 35] }, [1, 2]],
+    ['an amount range holds its bounds', { rangeSliderArray: [20, 30] }, [1, 2]],
+    ['a date range holds its first and last days', { filterFromDate: '06/08/2026', filterToDate: '06/10/2026' }, [0, 1, 2]],
     ['an account', { externalAccounts: ['HSA'] }, [1, 2]],
     ['claim numbers of claims and payments only', { externalClaims: ['C1', 'C3'] }, [0, 1]],
     ['an account wins over claim numbers', { externalAccounts: ['FSA'], externalClaims: ['C2'] }, [0, 4]],

@@ -98,6 +98,16 @@ describe('the redemption and its identity step', () => {
     expect(redemption.identityBusy).toBe(false);
   });
 
+  it.each([['no e-mail address', undefined], ['an empty one', ''], ['blanks only', '   ']])('Submit with %s sends nothing and stays ready to send', (_name, email) => {
+    const { redemption, rewards, host } = setUp();
+    (host.member.loginMember as { email?: string }).email = email;
+    redemption.doRedeemNow('before');
+    expect(rewards.tangoDoRedeemNow).not.toHaveBeenCalled();
+    host.member.loginMember.email = 'grace@example.com';
+    redemption.doRedeemNow('before');
+    expect(rewards.tangoDoRedeemNow).toHaveBeenCalledTimes(1);
+  });
+
   it('a right answer opens the confirmation; Submit sends once until the outcome; a failure of its own request reloads before Redeem Now shows again', () => {
     const { redemption, rewards, shown, closed, host } = setUp({ validate: () => of({ opStatus: 0, payload: { isAnswerValid: 'Y' } }) });
     redemption.lblRedeemSetVisibility = true;

@@ -132,4 +132,19 @@ describe('PhrService', () => {
     memberData.memberShare = undefined;
     expect(service.allowWriteAccess()).toBe(false);
   });
+
+  it.each([
+    ['not the subscriber: an incoming entry', false, false, { PHR: [entry('E1', { incomingMember: 'Y' })] }, true],
+    ['not the subscriber: a young dependant\'s entry that is not incoming', false, false, { PHR: [entry('E1', { dependentOver18: 'N', dependentOver12: 'N' })] }, false],
+    ['health-info sharing: the HealthInfo list decides', true, true, { PHR: [], HealthInfo: [entry('E1', { dependentOver18: 'N' })] }, true],
+    ['health-info sharing: the PHR list is not read', true, true, { PHR: [entry('E1', { dependentOver18: 'N' })], HealthInfo: [] }, false],
+    ['no health-info sharing: the PHR list decides', true, false, { PHR: [entry('E1', { dependentOver18: 'N' })], HealthInfo: [] }, true],
+    ['no health-info sharing: the HealthInfo list is not read', true, false, { PHR: [], HealthInfo: [entry('E1', { dependentOver18: 'N' })] }, false],
+  ])('write access, %s', (_name, subscriber, healthInfo, share, allowed) => {
+    const memberData = TestBed.inject(MemberDataService);
+    vi.spyOn(memberData, 'isSubscriberLogin').mockReturnValue(subscriber);
+    vi.spyOn(memberData, 'hasHealthInfoSharing').mockReturnValue(healthInfo);
+    memberData.memberShare = { Claims: [], PHR: [], HealthInfo: [], ...share };
+    expect(service.allowWriteAccess()).toBe(allowed);
+  });
 });

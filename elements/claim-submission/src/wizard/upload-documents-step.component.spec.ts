@@ -1,0 +1,50 @@
+import { TestBed } from '@angular/core/testing';
+import { TEXTS } from '@core/claim-submission/claim-submission.constants';
+import type { ClaimAttachment } from '@core/claim-submission/claim-submission.model';
+import { ClaimWizardState } from './claim-wizard.state';
+import { UploadDocumentsStepComponent } from './upload-documents-step.component';
+
+const pdf = (name: string) => new File(['%PDF-1.4'], name, { type: 'application/pdf' });
+const listed = (n: number) => Array.from({ length: n }, (_v, i) => ({ name: `f${i}.pdf`, size: 8 }) as unknown as ClaimAttachment);
+
+async function setUp(alreadyListed: number) {
+  const fixture = TestBed.createComponent(UploadDocumentsStepComponent);
+  const s = new ClaimWizardState();
+  s.attachmentFileObjectList = listed(alreadyListed);
+  fixture.componentRef.setInput('s', s);
+  await fixture.whenStable();
+  return { step: fixture.componentInstance, s };
+}
+
+/** A change event of a file input that holds the given files. */
+function chosen(files: File[]): Event {
+  const input = document.createElement('input');
+  input.type = 'file';
+  Object.defineProperty(input, 'files', { value: files });
+  return { target: input } as unknown as Event;
+}
+
+/** Waits until the list holds `count` entries or the step shows a message. */
+async function settled(s: ClaimWizardState, count: number): Promise<void> {
+  await vi.waitFor(() => expect(s.attachmentFileObjectList.length === count || s.showUploadErrorMessage).toBe(true));
+}
+
+describe('Upload Documents step: the five-file limit', () => {
+  it.each([
+    ['four listed: a fifth is attached', 4, 5, false],
+    ['five listed: the choice is refused with the limit message', 5, 5, true],
+  ])('%s', async (_name, before, after, refused) => {
+    const { step, s } = await setUp(before);
+    step.attachImageBrowseClick(chosen([pdf('bill.pdf')]));
+    await settled(s, after);
+    expect(s.attachmentFileObjectList.length).toBe(after);
+    expect([s.showUploadErrorMessage, s.uploadFileErrorMsg]).toEqual(refused ? [true, TEXTS.maxAttachments] : [false, '']);
+  });
+
+  it('four listed and two chosen at once: only the first read is attached, the second gets the limit message', async () => {
+    const { step, s } = await setUp(4);
+    step.attachImageBrowseClick(chosen([pdf('a.pdf'), pdf('b.pdf')]));
+    await vi.waitFor(() => expect(s.uploadFileErrorMsg).toBe(TEXTS.maxAttachments));
+    expect(s.attachmentFileObjectList.map((a) => a.name)).toEqual(['f0.pdf', 'f1.pdf', 'f2.pdf', 'f3.pdf', 'a.pdf']);
+  });
+});

@@ -1,0 +1,119 @@
+import { Injector, runInInjectionContext, type ChangeDetectorRef } from '@angular/core';
+import { NEVER } from 'rxjs';
+import { AlertService } from '@core/common/alert.service';
+import { CapabilityConfigService } from '@core/capabilities/capability-config.service';
+import { MetricsService } from '@core/capabilities/metrics.service';
+import { MemberDataService } from '@core/member/member-data.service';
+import { APIService } from '@core/runtime/api.service';
+import { SpendingAccountService } from '@core/spending/spending-account.service';
+import { SlideoutService } from '@widgets/panels/slideout.service';
+import { ReimbursementWizard } from './reimbursement-wizard';
+import type { SpendingRouteState } from './spending-route-state.service';
+
+/** A wizard on fakes; `accounts` says which kinds of account the member has. */
+function setUp(accounts: { hsa: boolean; other: boolean }) {
+  const shown: string[] = [];
+  const closed: string[] = [];
+  const posts: string[] = [];
+  const spending = {
+    reimbursement: { stepNum: 0, claimobj: {} as Record<string, unknown> },
+    hasHSAAccount: accounts.hsa, hasOtherAccount: accounts.other, calledSASummary: true,
+    cachedParticipantDetails: { ReimbursementMethod: 1 }, getSAParticipantDetails: vi.fn(), goAlegeusSSO: vi.fn(),
+    onPopAttachReceiptBtnSubmitClick: vi.fn(() => true),
+  };
+  const injector = Injector.create({
+    providers: [
+      { provide: SpendingAccountService, useValue: spending },
+      { provide: APIService, useValue: { post: (path: string) => { posts.push(path); return NEVER; }, isSuccessStatus: () => true } },
+      { provide: AlertService, useValue: { showAlert: vi.fn(() => Promise.resolve()), showUserFriendlyTemporaryError: vi.fn(() => Promise.resolve()) } },
+      { provide: MemberDataService, useValue: { selectedContract: { clientId: 'C1' }, loginMember: { umi: 'U1' }, getMemberList: () => [] } },
+      { provide: MetricsService, useValue: { doAction: vi.fn() } },
+      { provide: CapabilityConfigService, useValue: {} },
+      { provide: SlideoutService, useValue: { showPopup: (id: string) => shown.push(id), dismissPopup: (id: string) => closed.push(id) } },
+    ],
+  });
+  const cdr = { markForCheck: vi.fn() } as unknown as ChangeDetectorRef;
+  const wizard = runInInjectionContext(injector, () => new ReimbursementWizard(cdr, {} as SpendingRouteState, () => false));
+  vi.spyOn(wizard, 'checkInputResponsive').mockReturnValue('');
+  wizard.onSpendingRequestReimbursementBtnClick();
+  wizard.onTemplateReady();
+  return { wizard, spending, shown, closed, posts };
+}
+
+const BOTH = { hsa: true, other: true };
+const NO_HSA = { hsa: false, other: true };
+
+describe('ReimbursementWizard: the steps', () => {
+  afterEach(() => document.body.classList.remove('overflowHide'));
+
+  it.each([
+    ['an HSA and another account: step 1, Cancel', BOTH, 1, 'reimburse-step1', 'Cancel'],
+    ['no HSA: step 2, Cancel', NO_HSA, 2, 'reimburse-step2', 'Cancel'],
+  ])('starts with %s', (_name, accounts, step, slideout, cancel) => {
+    const { wizard, shown } = setUp(accounts);
+    expect([wizard.stepNum, shown, wizard.cancleText]).toEqual([step, [slideout], cancel]);
+    expect(document.body.classList.contains('overflowHide')).toBe(true);
+  });
+
+  it('an HSA alone goes to bill pay and opens no step', () => {
+    const { wizard, spending, shown } = setUp({ hsa: true, other: false });
+    expect(spending.goAlegeusSSO).toHaveBeenCalledWith('BillPay', 'spendingrequestreimb');
+    expect([wizard.stepNum, shown]).toEqual([0, []]);
+  });
+
+  it.each([
+    ['step 1, the other account: step 2 with Previous', BOTH, 1, { account: '1' }, 2, 'reimburse-step2', 'Previous'],
+    ['step 2, paid already: the receipts step, no provider', BOTH, 2, { people: '1' }, 4, 'reimburse-step4', 'Previous'],
+    ['step 2, not paid yet: the provider step', BOTH, 2, { people: '0' }, 3, 'reimburse-step3', 'Previous'],
+  ])('Next at %s', (_name, accounts, from, values, to, slideout, cancel) => {
+    const { wizard, shown } = setUp(accounts);
+    wizard.stepNum = from;
+    wizard.step1.reimburseAccounts = values.account ?? '';
+    wizard.step2.reimbursePeople = values.people ?? '';
+    wizard.onResponsiveBtnNextClicked();
+    expect([wizard.stepNum, shown.at(-1), wizard.cancleText]).toEqual([to, slideout, cancel]);
+  });
+
+  it('Next at step 1 with the HSA chosen goes to bill pay and closes the step', () => {
+    const { wizard, spending, closed } = setUp(BOTH);
+    wizard.step1.reimburseAccounts = '0';
+    wizard.onResponsiveBtnNextClicked();
+    expect(spending.goAlegeusSSO).toHaveBeenCalledWith('BillPay', 'spendingrequestreimb');
+    expect([wizard.stepNum, closed]).toEqual([0, ['reimburse-step1']]);
+  });
+
+  it('Next at step 3 stores the provider first and stays until its answer', () => {
+    const { wizard, posts } = setUp(BOTH);
+    wizard.stepNum = 3;
+    wizard.onResponsiveBtnNextClicked();
+    expect(wizard.stepNum).toBe(3);
+    expect(posts.at(-1)).toMatch(/provider/i);
+  });
+
+  it('Next refuses to move while the step has a message', () => {
+    const { wizard, shown } = setUp(BOTH);
+    vi.mocked(wizard.checkInputResponsive).mockReturnValue('Please select an account.');
+    wizard.onResponsiveBtnNextClicked();
+    expect([wizard.stepNum, shown]).toEqual([1, ['reimburse-step1']]);
+  });
+
+  it.each([
+    ['step 4, paid already: back to step 2', BOTH, 4, '1', 2, 'reimburse-step4', 'Previous', true],
+    ['step 4, not paid yet: back to step 3', BOTH, 4, '0', 3, 'reimburse-step4', 'Previous', true],
+    ['step 4 without an HSA, paid already: step 2 with Cancel', NO_HSA, 4, '1', 2, 'reimburse-step4', 'Cancel', true],
+    ['step 3 without an HSA: step 2 with Cancel', NO_HSA, 3, '0', 2, 'reimburse-step3', 'Cancel', true],
+    ['step 3: step 2 with Previous', BOTH, 3, '0', 2, 'reimburse-step3', 'Previous', true],
+    ['step 2: step 1, the page still held', BOTH, 2, '0', 1, 'reimburse-step2', 'Cancel', true],
+    ['step 2 without an HSA: step 1, the page let go', NO_HSA, 2, '0', 1, 'reimburse-step2', 'Cancel', false],
+    ['step 1: the wizard closed, the page let go', BOTH, 1, '0', 0, 'reimburse-step1', 'Cancel', false],
+  ])('Previous at %s', (_name, accounts, from, people, to, dismissed, cancel, held) => {
+    const { wizard, closed } = setUp(accounts);
+    wizard.stepNum = from;
+    wizard.step2.reimbursePeople = people;
+    wizard.cancleText = 'Previous';
+    if (from === 1) wizard.cancleText = 'Cancel';
+    wizard.onBtnPrevClicked();
+    expect([wizard.stepNum, closed, wizard.cancleText]).toEqual([to, [dismissed], cancel]);
+    expect(document.body.classList.contains('overflowHide')).toBe(held);
+  });
+});
