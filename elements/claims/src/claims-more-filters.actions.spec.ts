@@ -2,7 +2,7 @@ import { Injector, runInInjectionContext } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
 import { ClaimsService } from '@core/claims/claims.service';
 import type { FilterOption } from '@core/claims/filter-option.model';
-import { SlideoutService } from '@widgets/panels/slideout.service';
+import { SlideoutService } from '@core/common/slideout.service';
 import { MoreFiltersActions, type MoreFiltersPageState } from './claims-more-filters.actions';
 import { MORE_FILTERS_SLIDEOUT } from './claims-page.constants';
 

@@ -6,9 +6,9 @@ import { MetricsService } from '@core/capabilities/metrics.service';
 import { MemberDataService } from '@core/member/member-data.service';
 import { APIService } from '@core/runtime/api.service';
 import { SpendingAccountService } from '@core/spending/spending-account.service';
-import { SlideoutService } from '@widgets/panels/slideout.service';
+import { SlideoutService } from '@core/common/slideout.service';
 import { ReimbursementWizard } from './reimbursement-wizard';
-import type { SpendingRouteState } from './spending-route-state.service';
+import type { SpendingRouteState } from './data-access/spending-route-state.service';
 
 /** A wizard on fakes; `accounts` says which kinds of account the member has. */
 function setUp(accounts: { hsa: boolean; other: boolean }) {

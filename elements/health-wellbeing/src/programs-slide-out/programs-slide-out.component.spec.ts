@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 import { AlertService } from '@core/common/alert.service';
 import { WellnessContentService } from '@core/wellbeing/wellness-content.service';
-import { SlideoutService } from '@widgets/panels/slideout.service';
+import { SlideoutService } from '@core/common/slideout.service';
 import { ProgramsSlideOutComponent } from './programs-slide-out.component';
 import { ProgramWizardText } from './wizard-text';
 
