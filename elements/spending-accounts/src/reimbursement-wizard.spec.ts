@@ -65,7 +65,7 @@ describe('ReimbursementWizard: the steps', () => {
     ['step 1, the other account: step 2 with Previous', BOTH, 1, { account: '1' }, 2, 'reimburse-step2', 'Previous'],
     ['step 2, paid already: the receipts step, no provider', BOTH, 2, { people: '1' }, 4, 'reimburse-step4', 'Previous'],
     ['step 2, not paid yet: the provider step', BOTH, 2, { people: '0' }, 3, 'reimburse-step3', 'Previous'],
-  ])('Next at %s', (_name, accounts, from, values, to, slideout, cancel) => {
+  ] as [string, typeof BOTH, number, { account?: string; people?: string }, number, string, string][])('Next at %s', (_name, accounts, from, values, to, slideout, cancel) => {
     const { wizard, shown } = setUp(accounts);
     wizard.stepNum = from;
     wizard.step1.reimburseAccounts = values.account ?? '';

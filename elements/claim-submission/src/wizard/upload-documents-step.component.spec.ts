@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { TEXTS } from '@core/claim-submission/claim-submission.constants';
-import type { ClaimAttachment } from '@core/claim-submission/claim-submission.model';
+import type { ClaimAttachment } from '@core/claim-submission/claim-wizard.model';
 import { ClaimWizardState } from './claim-wizard.state';
 import { UploadDocumentsStepComponent } from './upload-documents-step.component';
 

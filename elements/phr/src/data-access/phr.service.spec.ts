@@ -144,7 +144,7 @@ describe('PhrService', () => {
     const memberData = TestBed.inject(MemberDataService);
     vi.spyOn(memberData, 'isSubscriberLogin').mockReturnValue(subscriber);
     vi.spyOn(memberData, 'hasHealthInfoSharing').mockReturnValue(healthInfo);
-    memberData.memberShare = { Claims: [], PHR: [], HealthInfo: [], ...share };
+    memberData.memberShare = { Claims: [], HealthInfo: [], ...share };
     expect(service.allowWriteAccess()).toBe(allowed);
   });
 });
