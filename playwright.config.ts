@@ -1,6 +1,7 @@
 import { defineConfig } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
+import { availableParallelism } from 'node:os';
 
 // Debian's Chromium (or CHROME_PATH); the tests never download a browser.
 function chromiumPath(): string {
@@ -23,7 +24,8 @@ export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
   fullyParallel: true,
-  workers: Number(process.env['PORTAL_E2E_WORKERS'] ?? 4),
+  // One browser per core, but one core for the development back end.
+  workers: Number(process.env['PORTAL_E2E_WORKERS'] ?? Math.max(2, availableParallelism() - 1)),
   retries: 0,
   timeout: 45_000,
   expect: { timeout: 10_000 },
