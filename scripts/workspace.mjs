@@ -1,7 +1,7 @@
 // Facts about the workspace shared by the build, start, test and bench scripts.
 import { readFileSync, readdirSync, statSync, existsSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { availableParallelism } from 'node:os';
+import { availableParallelism, freemem } from 'node:os';
 import { fileURLToPath } from 'node:url';
 
 export const root = resolve(import.meta.dirname, '..');
@@ -41,7 +41,17 @@ export function sourceFingerprint() {
   return newest;
 }
 
-export const parallelism = Math.max(2, Math.min(6, Math.floor(availableParallelism() / 2)));
+/** About the most memory one production build of a bundle takes. */
+const BUILD_MEMORY = 2 * 2 ** 30;
+/** Memory free for new processes now, within a container's limit where there is one. */
+export const freeMemory = () => process.availableMemory?.() ?? freemem();
+
+/**
+ * Builds run side by side: half the cores, at most six, and no more than the
+ * free memory holds, since a build the system kills for memory dies without
+ * a word of its own.
+ */
+export const parallelism = Math.max(1, Math.min(6, Math.floor(availableParallelism() / 2), Math.floor(freeMemory() / BUILD_MEMORY)));
 
 /**
  * The npm packages a micro-app leaves bare for the shell to lend: every
