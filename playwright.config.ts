@@ -1,6 +1,7 @@
 import { defineConfig } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
+import { availableParallelism, freemem } from 'node:os';
 
 // Debian's Chromium (or CHROME_PATH); the tests never download a browser.
 function chromiumPath(): string {
@@ -15,6 +16,19 @@ function chromiumPath(): string {
   throw new Error('No Chromium found: install Debian\'s chromium package or set CHROME_PATH.');
 }
 
+/** About the most memory one worker takes with its browser. */
+const WORKER_MEMORY = 600 * 2 ** 20;
+
+/**
+ * One browser per core but one, which the development back end keeps, and
+ * no more than the free memory holds: a browser killed for memory fails its
+ * test for no fault of the portal.
+ */
+function defaultWorkers(): number {
+  const free = process.availableMemory?.() ?? freemem();
+  return Math.max(1, Math.min(availableParallelism() - 1, Math.floor(free / WORKER_MEMORY)));
+}
+
 const port = Number(process.env['PORTAL_E2E_PORT'] ?? 4310);
 // One token per run for the back end's test control surface; the workers inherit it and the fixtures send it.
 process.env['PORTAL_TEST_CONTROL_TOKEN'] ||= randomBytes(24).toString('base64url');
@@ -23,7 +37,7 @@ export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
   fullyParallel: true,
-  workers: Number(process.env['PORTAL_E2E_WORKERS'] ?? 4),
+  workers: Number(process.env['PORTAL_E2E_WORKERS'] ?? defaultWorkers()),
   retries: 0,
   timeout: 45_000,
   expect: { timeout: 10_000 },

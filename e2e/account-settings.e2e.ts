@@ -2,21 +2,15 @@
 // pages, the leave question and the back end's faults.
 import { test, expect } from './support/fixtures';
 import type { Locator, Page } from '@playwright/test';
-import { alertText, answerAlert, noOverlay } from './support/portal-pages';
+import { alertText, answerAlert, noOverlay, expectHome, DESKTOP } from './support/portal-pages';
 
 // The tests change the sample members' contact details and password one after another and put them back.
 test.describe.configure({ mode: 'serial' });
 
-const DESKTOP = { width: 1280, height: 900 };
 const PHONE = { width: 390, height: 844 };
 
 function area(page: Page): Locator {
   return page.locator('tov-account-settings-root');
-}
-
-async function expectHome(page: Page): Promise<void> {
-  await expect(page).toHaveURL(/\/home$/, { timeout: 20_000 });
-  await noOverlay(page);
 }
 
 async function navigate(page: Page, input: string): Promise<void> {

@@ -1,8 +1,8 @@
 import { test, expect } from './support/fixtures';
 import type { Locator, Page } from '@playwright/test';
 import { buildPdf } from '../devserver/src/data/pdf.builder';
+import { expectHome, DESKTOP } from './support/portal-pages';
 
-const DESKTOP = { width: 1280, height: 900 };
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
 const PDF = buildPdf('Itemized bill', ['Office visit 120.00']);
 const GIF = Buffer.from('GIF89a\x01\x00\x01\x00\x00\x00\x00;', 'latin1');
@@ -16,11 +16,6 @@ function usDay(daysBack: number): string {
 
 function unique(prefix: string): string {
   return `${prefix}${Math.random().toString(36).slice(2, 7).replace(/[0-9]/g, 'x')}`;
-}
-
-async function expectHome(page: Page): Promise<void> {
-  await expect(page).toHaveURL(/\/home$/, { timeout: 20_000 });
-  await expect(page.locator('.tv-please-wait')).toHaveCount(0);
 }
 
 async function settled(page: Page): Promise<void> {
@@ -79,7 +74,6 @@ async function startMedicalClaim(page: Page, landing: Locator): Promise<Locator>
   await settled(page);
   return w;
 }
-
 
 /** Picks an option of a widget dropdown by its label. */
 async function pick(dropdown: Locator, label: string | RegExp): Promise<void> {

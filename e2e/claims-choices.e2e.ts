@@ -1,7 +1,6 @@
 import { test, expect } from './support/fixtures';
 import type { Locator, Page } from '@playwright/test';
-
-const DESKTOP = { width: 1280, height: 900 };
+import { DESKTOP } from './support/portal-pages';
 
 function claims(page: Page): Locator {
   return page.locator('tov-claims-root');

@@ -1,12 +1,6 @@
 import { test, expect, type FaultOptions } from './support/fixtures';
 import type { Locator, Page } from '@playwright/test';
-
-const DESKTOP = { width: 1280, height: 900 };
-
-async function expectHome(page: Page): Promise<void> {
-  await expect(page).toHaveURL(/\/home$/, { timeout: 20_000 });
-  await expect(page.locator('.tv-please-wait')).toHaveCount(0);
-}
+import { expectHome, DESKTOP } from './support/portal-pages';
 
 function claims(page: Page): Locator {
   return page.locator('tov-claims-root');

@@ -1,13 +1,8 @@
 import { test, expect } from './support/fixtures';
 import type { Locator, Page } from '@playwright/test';
+import { expectHome, DESKTOP } from './support/portal-pages';
 
-const DESKTOP = { width: 1280, height: 900 };
 const PHONE = { width: 390, height: 844 };
-
-async function expectHome(page: Page): Promise<void> {
-  await expect(page).toHaveURL(/\/home$/, { timeout: 20_000 });
-  await expect(page.locator('.tv-please-wait')).toHaveCount(0);
-}
 
 function coverage(page: Page): Locator {
   return page.locator('tov-coverage-benefits-root');

@@ -1,7 +1,7 @@
 import { test, expect } from './support/fixtures';
 import type { Locator, Page } from '@playwright/test';
+import { DESKTOP } from './support/portal-pages';
 
-const DESKTOP = { width: 1280, height: 900 };
 const REPORT = '/tvreports/reports/gettaxyearreport';
 
 function claims(page: Page): Locator {

@@ -3,17 +3,12 @@
 // for header, title bar, page and footer, and axe on the landed pages.
 import { test, expect } from './support/fixtures';
 import type { Page } from '@playwright/test';
+import { expectHome } from './support/portal-pages';
 
 const WIDTHS = [
   { name: 'desktop', width: 1280, height: 900 },
   { name: 'phone', width: 390, height: 844 },
 ];
-
-async function expectHome(page: Page): Promise<void> {
-  await expect(page).toHaveURL(/\/home$/, { timeout: 20_000 });
-  await expect(page.locator('.tv-please-wait')).toHaveCount(0, { timeout: 20_000 });
-  await expect(page.locator('tov-footer .footer')).toBeVisible();
-}
 
 /** The fonts Chromium drew each language name with, and whether each is one the page loaded. */
 async function fontsOfLanguageNames(page: Page): Promise<{ name: string; fonts: { familyName: string; isCustomFont: boolean }[] }[]> {
@@ -36,7 +31,7 @@ async function fontsOfLanguageNames(page: Page): Promise<{ name: string; fonts: 
 test('the footer\'s language names are drawn with the portal\'s own fonts, the Khmer name spelled right', async ({ page, signIn }) => {
   await page.setViewportSize({ width: 1280, height: 900 });
   await signIn('drivera');
-  await expectHome(page);
+  await expectHome(page, { footer: true });
   await expect(page.locator('tov-footer .footer-languages')).toContainText('ខ្មែរ');
   await expect.poll(async () => (await fontsOfLanguageNames(page)).length).toBe(19);
   await expect
@@ -53,7 +48,7 @@ for (const size of WIDTHS) {
     test.setTimeout(90_000);
     await page.setViewportSize(size);
     await signIn('drivera');
-    await expectHome(page);
+    await expectHome(page, { footer: true });
     await checkA11y();
     await page.evaluate(() => (window as unknown as { navigateByMnemonic: (m: string) => void }).navigateByMnemonic('claims'));
     await expect(page).toHaveURL(/\/claims$/);

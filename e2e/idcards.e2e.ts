@@ -1,15 +1,10 @@
 import { test, expect, type FaultOptions } from './support/fixtures';
 import type { Locator, Page } from '@playwright/test';
+import { expectHome, DESKTOP } from './support/portal-pages';
 
-const DESKTOP = { width: 1280, height: 900 };
 const PHONE = { width: 390, height: 844 };
 /** Elena, an adult dependant who shares nothing, has no card to show: the service logs it. */
 const ELENA_HAS_NO_CARD = /ECF013111/;
-
-async function expectHome(page: Page): Promise<void> {
-  await expect(page).toHaveURL(/\/home$/, { timeout: 20_000 });
-  await expect(page.locator('.tv-please-wait')).toHaveCount(0);
-}
 
 function idPage(page: Page): Locator {
   return page.locator('tov-id-card-page');

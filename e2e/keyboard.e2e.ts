@@ -3,13 +3,7 @@
 // it closes and then gives it back. Nothing here touches the mouse.
 import { test, expect } from './support/fixtures';
 import type { Locator, Page } from '@playwright/test';
-
-const DESKTOP = { width: 1280, height: 900 };
-
-async function expectHome(page: Page): Promise<void> {
-  await expect(page).toHaveURL(/\/home$/, { timeout: 20_000 });
-  await expect(page.locator('.tv-please-wait')).toHaveCount(0, { timeout: 20_000 });
-}
+import { expectHome, DESKTOP } from './support/portal-pages';
 
 /** Tabs forward until the control has focus (at most `limit` presses). */
 async function tabTo(page: Page, control: Locator, limit = 120): Promise<void> {

@@ -7,8 +7,8 @@
 // report: that list shrinks as their features land.
 import { test, expect } from './support/fixtures';
 import type { BrowserContext, Locator, Page } from '@playwright/test';
+import { expectHome, DESKTOP } from './support/portal-pages';
 
-const DESKTOP = { width: 1280, height: 900 };
 const PHONE = { width: 390, height: 844 };
 
 /** One member of each brand who reaches the home page. */
@@ -50,12 +50,6 @@ interface Entry {
   locate: (page: Page) => Promise<Locator>;
 }
 
-async function expectHome(page: Page): Promise<void> {
-  await expect(page).toHaveURL(/\/home$/, { timeout: 20_000 });
-  await expect(page.locator('.tv-please-wait')).toHaveCount(0, { timeout: 20_000 });
-  await expect(page.locator('tov-footer .footer')).toBeVisible();
-}
-
 async function goHome(page: Page, user?: string): Promise<void> {
   if (!/\/home$/.test(page.url())) {
     // A page outside the portal's application (a document on its origin) has no navigation: start the portal again.
@@ -66,7 +60,7 @@ async function goHome(page: Page, user?: string): Promise<void> {
   // A page that ended the session leaves the member at the sign-in page.
   await page.waitForURL((url) => url.pathname.startsWith('/home') || url.pathname.startsWith('/signin'), { timeout: 20_000 });
   if (user && new URL(page.url()).pathname.startsWith('/signin')) await page.locator(`button[data-user="${user}"]`).click();
-  await expectHome(page);
+  await expectHome(page, { footer: true });
 }
 
 /** Texts of a list of controls, trimmed, in page order. */
@@ -162,7 +156,7 @@ async function recover(page: Page, origin: string, user: string): Promise<void> 
   // An entry that ended the session (a sign-out or a session-ending page): sign in again.
   if (new URL(page.url()).pathname.startsWith('/signin')) {
     await page.locator(`button[data-user="${user}"]`).click();
-    await expectHome(page);
+    await expectHome(page, { footer: true });
     return;
   }
   if (leftPortal(page, origin)) {
@@ -341,7 +335,7 @@ for (const member of MEMBERS) {
     // The survey invitation of the sample member is answered before the sweep: a stored "No thanks".
     await page.addInitScript((user) => localStorage.setItem(`fcr~${user}`, JSON.stringify([{ userFCRIndicator: false }])), member.user);
     await signIn(member.user);
-    await expectHome(page);
+    await expectHome(page, { footer: true });
 
     const results: { menu: string; text: string; outcome: Outcome }[] = [];
     const origin = new URL(page.url()).origin;
@@ -374,7 +368,7 @@ for (const member of MEMBERS) {
     };
     await sweep(await desktopEntries(page));
     await page.setViewportSize(PHONE);
-    await expectHome(page);
+    await expectHome(page, { footer: true });
     await sweep(await phoneEntries(page));
 
     const line = (r: (typeof results)[number]) => `${r.menu} › ${r.text}: ${r.outcome.kind} (${r.outcome.detail})`;

@@ -1,6 +1,5 @@
 import { test, expect, type FaultOptions } from './support/fixtures';
-
-const DESKTOP = { width: 1280, height: 900 };
+import { DESKTOP } from './support/portal-pages';
 
 test.describe('the claims micro-app\'s own sign-in failing', () => {
   test.use({ viewport: DESKTOP });

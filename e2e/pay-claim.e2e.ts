@@ -1,11 +1,10 @@
 import { test, expect, type FaultOptions } from './support/fixtures';
 import type { Locator, Page } from '@playwright/test';
+import { DESKTOP } from './support/portal-pages';
 
 // Each browser's payments stay with its own session in the development back end;
 // these tests still run one after another, as they pay the same sample claims.
 test.describe.configure({ mode: 'serial' });
-
-const DESKTOP = { width: 1280, height: 900 };
 
 function claims(page: Page): Locator {
   return page.locator('tov-claims-root');

@@ -2,15 +2,9 @@
 // page, their back-end faults and their accessibility at both widths.
 import { test, expect, type FaultOptions } from './support/fixtures';
 import type { Page } from '@playwright/test';
+import { expectHome, DESKTOP } from './support/portal-pages';
 
-const DESKTOP = { width: 1280, height: 900 };
 const PHONE = { width: 390, height: 844 };
-
-async function expectHome(page: Page): Promise<void> {
-  await expect(page).toHaveURL(/\/home$/, { timeout: 20_000 });
-  await expect(page.locator('tov-homepage')).toBeAttached();
-  await expect(page.locator('.tv-please-wait')).toHaveCount(0);
-}
 
 async function expectSignedOut(page: Page): Promise<void> {
   await expect(page).toHaveURL(/\/signin/, { timeout: 20_000 });
@@ -51,7 +45,7 @@ async function expectAllSet(page: Page): Promise<void> {
   await expect(header.getByRole('heading', { name: "You're all set!" })).toBeVisible();
   await header.getByRole('button', { name: 'Continue to Site' }).click();
   await expect(header).toHaveCount(0);
-  await expectHome(page);
+  await expectHome(page, { homepage: true });
 }
 
 /** Signs lfischer in at the start of her onboarding, opening it again if an earlier road ended it. */
@@ -114,7 +108,7 @@ test.describe('terms and conditions (obennett)', () => {
     await page.setViewportSize(DESKTOP);
     await signIn('agent.lee', '/?mvp=yes|obennett|agent');
     await page.locator('tov-terms-conditions').getByRole('button', { name: 'Skip' }).click();
-    await expectHome(page);
+    await expectHome(page, { homepage: true });
     // The skip recorded nothing: the member's own next sign-in asks again.
     await signOut(page);
     await signIn('obennett');
@@ -139,10 +133,10 @@ test.describe('terms and conditions (obennett)', () => {
     await page.setViewportSize(DESKTOP);
     await signIn('obennett');
     await page.locator('tov-terms-conditions').getByRole('button', { name: 'Accept' }).click();
-    await expectHome(page);
+    await expectHome(page, { homepage: true });
     await signOut(page);
     await signIn('obennett');
-    await expectHome(page);
+    await expectHome(page, { homepage: true });
     await expect(page.locator('tov-terms-conditions')).toHaveCount(0);
   });
 });
@@ -168,7 +162,7 @@ test.describe('hint questions (mhill)', () => {
     await injectFault('tvsettings/updatehintquestion', { kind: 'http500' });
     await dialog.getByLabel('Answer 1').fill('Rex');
     await dialog.getByRole('button', { name: 'Continue' }).click();
-    await expectHome(page);
+    await expectHome(page, { homepage: true });
   });
 
   test('a save answering malformed or with an opstatus error is only noted, and the member goes home', async ({ page, signIn, injectFault }) => {
@@ -180,7 +174,7 @@ test.describe('hint questions (mhill)', () => {
       await dialog.getByLabel('Answer 2').fill('Blue Sedan');
       await injectFault('tvsettings/updatehintquestion', fault);
       await dialog.getByRole('button', { name: 'Continue' }).click();
-      await expectHome(page);
+      await expectHome(page, { homepage: true });
     }
   });
 
@@ -193,10 +187,10 @@ test.describe('hint questions (mhill)', () => {
     await dialog.getByLabel('Answer 1').fill('x'.repeat(25));
     await dialog.getByLabel('Answer 2').fill('Blue Sedan');
     await dialog.getByRole('button', { name: 'Continue' }).click();
-    await expectHome(page);
+    await expectHome(page, { homepage: true });
     await signOut(page);
     await signIn('mhill');
-    await expectHome(page);
+    await expectHome(page, { homepage: true });
     await expect(page.locator('tov-hint-questions')).toHaveCount(0);
   });
 });
@@ -223,7 +217,7 @@ test.describe('e-mail validation (nkim)', () => {
     // A link works once.
     expect((await (await page.request.get(new URL(link).pathname + new URL(link).search)).json()).opstatus).not.toBe(0);
     await signIn('nkim');
-    await expectHome(page);
+    await expectHome(page, { homepage: true });
   });
 });
 
@@ -278,7 +272,7 @@ test.describe('shared e-mail (sortiz)', () => {
     await expect(page.getByRole('heading', { name: 'Email Consent Confirmation' })).toBeVisible();
     await checkA11y();
     await page.getByRole('button', { name: 'Continue' }).click();
-    await expectHome(page);
+    await expectHome(page, { homepage: true });
   });
 
   test('a new address is changed, the notice goes to both addresses, and the member goes home', async ({ page, signIn, received, injectFault, expectConsoleError }) => {
@@ -295,7 +289,7 @@ test.describe('shared e-mail (sortiz)', () => {
     await page.getByRole('button', { name: 'Confirm New Email' }).click();
     await expect(alertDialog(page)).toContainText('Your email has been changed');
     await closeAlert(page, 'Ok');
-    await expectHome(page);
+    await expectHome(page, { homepage: true });
     const notices = (await received('tvservices/mail/sendemail')).filter((m) => m.userId === 'sortiz');
     expect((notices.at(-1)?.body as { to: string[] }).to).toEqual(['ortiz.family@example.com', 'samuel.ortiz@example.com']);
   });
@@ -357,7 +351,7 @@ test.describe('communication preferences and the PCP step (lfischer)', () => {
     await expectAllSet(page);
     // The finished onboarding is recorded: the next sign-in goes straight home.
     await signIn('lfischer');
-    await expectHome(page);
+    await expectHome(page, { homepage: true });
     await expect(page.locator('#tov-onboarding-header')).toHaveCount(0);
     await reopenOnboarding(page);
   });
@@ -475,7 +469,7 @@ test.describe('satisfaction survey (ohaddad)', () => {
     await signIn('ohaddad');
     await expect(alertDialog(page)).toContainText('satisfaction survey');
     await closeAlert(page, 'Yes, I will participate');
-    await expectHome(page);
+    await expectHome(page, { homepage: true });
     const survey = context.waitForEvent('page');
     await signOut(page);
     const opened = await survey;
@@ -485,10 +479,10 @@ test.describe('satisfaction survey (ohaddad)', () => {
 
     await signIn('ohaddad');
     await closeAlert(page, 'No thanks');
-    await expectHome(page);
+    await expectHome(page, { homepage: true });
     await signOut(page);
     await signIn('ohaddad');
-    await expectHome(page);
+    await expectHome(page, { homepage: true });
     await expect(alertDialog(page)).toHaveCount(0);
     expect(context.pages()).toHaveLength(1);
   });
@@ -518,7 +512,7 @@ test.describe('account choice', () => {
       await expect(former).toBeVisible();
     }
     await former.click();
-    await expectHome(page);
+    await expectHome(page, { homepage: true });
     const chosen = await page.evaluate(() => JSON.parse(sessionStorage.getItem('selectedContractDetails') ?? '{}'));
     expect(chosen).toMatchObject({ clientId: '4002', status: 'Termed' });
     // After a reload the sign-in keeps the chosen account.
@@ -533,7 +527,7 @@ test.describe('account choice', () => {
     await signIn('apatel');
     await injectFault('tvservices/member/capabilities', { kind: 'opstatus', opstatus: 1 });
     await page.locator('.tv-choice-row').filter({ hasText: 'Northgate Retail' }).click();
-    await expectHome(page);
+    await expectHome(page, { homepage: true });
     await expect(alertDialog(page)).toHaveCount(0);
   });
 
@@ -551,7 +545,7 @@ test.describe('account choice', () => {
     await expect(rows.nth(1)).toContainText('Oct 2, 2016');
     await checkA11y();
     await rows.nth(1).click();
-    await expectHome(page);
+    await expectHome(page, { homepage: true });
     const record = await page.evaluate(() => JSON.parse(sessionStorage.getItem('selectedGuardianDep') ?? '{}'));
     expect(Object.keys(record)[0]).toBe('formatDate');
     expect(record.firstName).toBe('Ada');
@@ -570,7 +564,7 @@ test.describe('account choice', () => {
     expectConsoleError(/ECF046016|Login Error|login process/);
     await page.setViewportSize(DESKTOP);
     await signIn('rmorales');
-    await expectHome(page);
+    await expectHome(page, { homepage: true });
     expect(await page.evaluate(() => JSON.parse(sessionStorage.getItem('selectedGuardianDep') ?? '{}').firstName)).toBe('Diego');
     await signOut(page);
     await signIn('hquinn');
@@ -582,7 +576,7 @@ test.describe('agent pages and the About page', () => {
   test('agent.lee viewing drivera opens MVP Diagnostics with a panel per person', async ({ page, signIn, checkA11y }) => {
     await page.setViewportSize(DESKTOP);
     await signIn('agent.lee', '/?mvp=yes|drivera|agent');
-    await expectHome(page);
+    await expectHome(page, { homepage: true });
     await page.evaluate(() => (window as unknown as { navigateByMnemonic: (m: string) => void }).navigateByMnemonic('mvp_diagnostics'));
     await expect(page).toHaveURL(/\/mvp-diagnostics$/);
     await expect(page.locator('tov-expandable-panel')).toHaveCount(5);
@@ -597,7 +591,7 @@ test.describe('agent pages and the About page', () => {
     // The page belongs to the phone shell's sign-in screen; in the browser it opens by its route.
     await page.setViewportSize(PHONE);
     await signIn('gchen');
-    await expectHome(page);
+    await expectHome(page, { homepage: true });
     await page.evaluate(() => {
       history.pushState({}, '', '/about');
       dispatchEvent(new PopStateEvent('popstate'));

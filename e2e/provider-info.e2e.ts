@@ -1,8 +1,7 @@
 import { test, expect } from './support/fixtures';
 import type { Locator, Page } from '@playwright/test';
-import { opened, watchWindows } from './support/portal-pages';
+import { opened, watchWindows, DESKTOP } from './support/portal-pages';
 
-const DESKTOP = { width: 1280, height: 900 };
 const PHONE = { width: 390, height: 844 };
 
 function root(page: Page): Locator {

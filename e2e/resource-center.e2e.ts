@@ -1,6 +1,5 @@
 import { test, expect } from './support/fixtures';
-
-const DESKTOP = { width: 1280, height: 800 };
+import { DESKTOP } from './support/portal-pages';
 
 /** The member record the resource centre received, decoded from its `data` parameter. */
 function memberRecordOf(address: string): Record<string, unknown> {

@@ -1,12 +1,11 @@
 import { readFileSync } from 'node:fs';
 import { test, expect } from './support/fixtures';
 import type { Locator, Page } from '@playwright/test';
-import { alertText, answerAlert, noOverlay } from './support/portal-pages';
+import { alertText, answerAlert, noOverlay, expectHome, DESKTOP } from './support/portal-pages';
 
 // The sample members' messages are shared by the tests of a run: this file's tests change them one after another.
 test.describe.configure({ mode: 'serial' });
 
-const DESKTOP = { width: 1280, height: 900 };
 const PHONE = { width: 390, height: 844 };
 
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
@@ -26,11 +25,6 @@ function details(page: Page): Locator {
 
 function slideout(page: Page, id: string): Locator {
   return page.locator(`pop-slideout#${id} .overlay`);
-}
-
-async function expectHome(page: Page): Promise<void> {
-  await expect(page).toHaveURL(/\/home$/, { timeout: 20_000 });
-  await expect(page.locator('.tv-please-wait')).toHaveCount(0);
 }
 
 /** Opens Message Center from the member's menu. */

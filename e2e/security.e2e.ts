@@ -1,7 +1,6 @@
 import { test, expect } from './support/fixtures';
 import type { Page } from '@playwright/test';
-
-const DESKTOP = { width: 1280, height: 900 };
+import { expectHome, DESKTOP } from './support/portal-pages';
 
 /** Collects the page's content-security-policy violations from the first script on. */
 async function watchPolicy(page: Page): Promise<() => Promise<string[]>> {
@@ -20,12 +19,6 @@ function watchRefusals(page: Page): string[] {
     if (res.status() === 401 || res.status() === 403) refused.push(`${res.status()} ${new URL(res.url()).pathname}`);
   });
   return refused;
-}
-
-async function expectHome(page: Page): Promise<void> {
-  await expect(page).toHaveURL(/\/home$/, { timeout: 20_000 });
-  await expect(page.locator('tov-homepage')).toBeAttached();
-  await expect(page.locator('.tv-please-wait')).toHaveCount(0);
 }
 
 async function openByMnemonic(page: Page, mnemonic: string): Promise<void> {
@@ -49,7 +42,7 @@ test.describe('content security policy', () => {
       if (res.request().resourceType() === 'document') policies.push(res.headers()['content-security-policy'] ?? '');
     });
     await signIn('drivera');
-    await expectHome(page);
+    await expectHome(page, { homepage: true });
     expect(policies.at(-1)).toContain("script-src 'self'");
     expect(policies.at(-1)).not.toContain('unsafe-eval');
     // The stylesheet is applied (not left to an inline handler the policy blocks).
@@ -72,7 +65,7 @@ test.describe('sessions that act for someone else', () => {
     await page.setViewportSize(DESKTOP);
     const refused = watchRefusals(page);
     await signIn('rmorales');
-    await expectHome(page);
+    await expectHome(page, { homepage: true });
     await openClaims(page);
     expect(refused).toEqual([]);
     // Her own alerts carry her own key (the page marks unread ones read at sign-in, once per alert).
@@ -84,7 +77,7 @@ test.describe('sessions that act for someone else', () => {
     await page.setViewportSize(DESKTOP);
     const refused = watchRefusals(page);
     await signIn('agent.lee', '/?mvp=yes|gchen|agent');
-    await expectHome(page);
+    await expectHome(page, { homepage: true });
     await openClaims(page);
     expect(refused).toEqual([]);
   });
@@ -121,7 +114,7 @@ test.describe('error texts', () => {
     expectConsoleError(/ECF048001|claimnotes|Failed to load resource|500|Http failure|rspclaims\.notes/);
     await page.setViewportSize(DESKTOP);
     await signIn('gchen');
-    await expectHome(page);
+    await expectHome(page, { homepage: true });
     await openClaims(page);
     const row = page.locator('tov-claims-root tov-claims-grid .claim-row').filter({ hasText: /Medical/ }).first();
     await row.locator('button.claim-open').click();

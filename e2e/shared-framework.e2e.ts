@@ -1,15 +1,11 @@
 import { test, expect } from './support/fixtures';
 import type { Page, Response } from '@playwright/test';
+import { expectHome } from './support/portal-pages';
 
 /** A piece of text only Angular's core package holds (its dependency-injection flag). */
 const ANGULAR_CORE_MARK = '__NG_DI_FLAG__';
 const SETTINGS = '/tvservices/appsettings';
 const LOGIN = '/tvservices/login';
-
-async function expectHome(page: Page): Promise<void> {
-  await expect(page).toHaveURL(/\/home$/, { timeout: 20_000 });
-  await expect(page.locator('.tv-please-wait')).toHaveCount(0);
-}
 
 async function openClaims(page: Page): Promise<void> {
   await page.locator('#tv-header tov-flyout-menu').filter({ hasText: 'Claims' }).locator('button').first().click();

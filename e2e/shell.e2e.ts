@@ -1,7 +1,7 @@
 import { test, expect, type FaultOptions } from './support/fixtures';
 import type { Page } from '@playwright/test';
+import { expectHome, DESKTOP } from './support/portal-pages';
 
-const DESKTOP = { width: 1280, height: 800 };
 const PHONE = { width: 390, height: 844 };
 
 const BRANDS = [
@@ -13,12 +13,6 @@ const BRANDS = [
   { user: 'hbrooks', appId: 'consumergz', theme: 'tovanetgz', choice: false },
 ];
 
-async function expectHome(page: Page): Promise<void> {
-  await expect(page).toHaveURL(/\/home$/, { timeout: 20_000 });
-  await expect(page.locator('tov-homepage')).toBeAttached();
-  await expect(page.locator('.tv-please-wait')).toHaveCount(0);
-}
-
 async function themeName(page: Page): Promise<string> {
   return page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--theme-name').trim());
 }
@@ -29,7 +23,7 @@ test.describe('start-up and the frame, per brand', () => {
       await page.setViewportSize(DESKTOP);
       await signIn(brand.user);
       if (brand.choice) await page.locator('.tv-choice-row').first().click();
-      await expectHome(page);
+      await expectHome(page, { homepage: true });
       expect(await themeName(page)).toBe(brand.theme);
       expect(await page.title()).toBe('Home');
 
@@ -92,7 +86,7 @@ test('apatel switches the account from the member\'s menu by keyboard', async ({
   await page.setViewportSize(DESKTOP);
   await signIn('apatel');
   await page.locator('.tv-choice-row').filter({ hasText: 'Harborline Logistics' }).click();
-  await expectHome(page);
+  await expectHome(page, { homepage: true });
   const trigger = page.locator('tov-user-menu button').first();
   await trigger.click();
   const accounts = page.locator('.tv-user-menu-panel').getByRole('group', { name: 'Switch Account:' }).getByRole('menuitemradio');
@@ -113,7 +107,7 @@ test('a production build keeps the console free of log, debug and info lines and
     if (['log', 'debug', 'info'].includes(m.type())) lines.push(m.text());
   });
   await signIn('gchen');
-  await expectHome(page);
+  await expectHome(page, { homepage: true });
   expect(lines).toEqual([]);
   expect(await page.evaluate(() => typeof (window as unknown as { eCL?: unknown }).eCL)).toBe('function');
   await page.evaluate(() => {
@@ -149,7 +143,7 @@ test.describe('route pages and micro-apps', () => {
     const loads: string[] = [];
     page.on('request', (r) => { if (r.url().includes('/claims/main')) loads.push(r.url()); });
     await signIn('drivera');
-    await expectHome(page);
+    await expectHome(page, { homepage: true });
     await page.evaluate(() => (window as unknown as { navigateByMnemonic: (m: string) => void }).navigateByMnemonic('claims'));
     await expect(page.locator('tov-claims-root tov-claims-grid .claim-row').first()).toBeVisible({ timeout: 20_000 });
     await page.evaluate(() => (window as unknown as { navigateByMnemonic: (m: string) => void }).navigateByMnemonic('referrals'));
@@ -168,7 +162,7 @@ test.describe('route pages and micro-apps', () => {
     });
     await page.route('**/claims/main', (route) => route.fulfill({ status: 404, contentType: 'text/plain', body: 'Not found' }));
     await signIn('drivera');
-    await expectHome(page);
+    await expectHome(page, { homepage: true });
     await page.evaluate(() => (window as unknown as { navigateByMnemonic: (m: string) => void }).navigateByMnemonic('claims'));
     const alert = page.getByRole('alertdialog');
     await expect(alert).toContainText('(ECF000999)');
@@ -185,7 +179,7 @@ test.describe('faults at start-up', () => {
   /** Signs in, then starts the portal again with the next call of the operation failing. */
   async function startWithFault(page: Page, signIn: (u: string, r?: string) => Promise<void>, inject: (p: string, f: FaultOptions) => Promise<void>, path: string, fault: FaultOptions) {
     await signIn('gchen');
-    await expectHome(page);
+    await expectHome(page, { homepage: true });
     await inject(path, fault);
     await page.goto('/');
   }
@@ -199,7 +193,7 @@ test.describe('faults at start-up', () => {
     test(`app settings answering ${name}: start-up goes on with the built-in settings`, async ({ page, signIn, injectFault, expectConsoleError }) => {
       expectConsoleError(/AppSettings|appsettings|Failed to load resource|500/);
       await startWithFault(page, signIn, injectFault, 'tvservices/appsettings', fault);
-      await expectHome(page);
+      await expectHome(page, { homepage: true });
     });
   }
 
@@ -225,7 +219,7 @@ test.describe('sign-out and the idle timeout', () => {
   test('signing out from the member\'s menu ends the session at the access manager', async ({ page, signIn }) => {
     await page.setViewportSize(DESKTOP);
     await signIn('hbrooks');
-    await expectHome(page);
+    await expectHome(page, { homepage: true });
     await page.locator('tov-user-menu button').first().click();
     await page.locator('.tv-user-menu-panel').getByRole('menuitem').last().click();
     const confirm = page.getByRole('alertdialog');
@@ -242,12 +236,12 @@ test.describe('sign-out and the idle timeout', () => {
     });
     const uploads = async () => (await received('tvloggingservices/v1/metrics')).filter((r) => r.userId === 'gchen').length;
     await signIn('gchen');
-    await expectHome(page);
+    await expectHome(page, { homepage: true });
     await overrideSettings({ gblIdleWarning: '1', gblIdleTimeout: '1' });
     // The fake clock starts at the page's own time, so no duration it measures runs backwards.
     await page.clock.install({ time: await page.evaluate(() => Date.now()) });
     await page.goto('/');
-    await expectHome(page);
+    await expectHome(page, { homepage: true });
     const before = await uploads();
     await page.clock.fastForward('00:50');
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
@@ -271,7 +265,7 @@ test.describe('log and metrics upload', () => {
       (await received(path)).filter((r) => r.userId === 'hbrooks' && JSON.stringify(r.body).includes(text)).length;
     await page.clock.install();
     await signIn('hbrooks');
-    await expectHome(page);
+    await expectHome(page, { homepage: true });
     await page.evaluate(() => (window as unknown as { navigateByMnemonic: (m: string) => void }).navigateByMnemonic('claims'));
     await expect(page.getByRole('alertdialog')).toContainText('(ECF000999)');
     await expect.poll(() => mine('tvloggingservices/v1/error', 'ECF000999'), { timeout: 20_000 }).toBeGreaterThan(0);

@@ -32,24 +32,33 @@ if (writeIconModule()) console.log('updated the icon set (widgets/panels/icon-sh
 
 const ng = join(root, 'node_modules', '.bin', 'ng');
 const mode = dev ? 'development' : 'production';
-const microAppJobs = elementProjects().map((p) => ({ label: p, argv: ['build', p, '-c', mode] }));
-const shellJobs = brands.map((b) => ({ label: `shell (${b})`, argv: ['build', 'shell', '-c', `${mode},${b},shared-framework`] }));
+const microAppJobs = elementProjects().map((p) => ({ label: p, cmd: ng, argv: ['build', p, '-c', mode] }));
+// The brands' shells build side by side, so each keeps its build cache in a
+// directory of its own (see ng-build.mjs). The brands differ only by defined
+// constants, never by types: the first brand's build checks the types for all.
+const shellJobs = brands.map((b, i) => ({
+  label: `shell (${b})`,
+  cmd: process.execPath,
+  argv: [join(root, 'scripts', 'ng-build.mjs'), 'shell', `${mode},${b},shared-framework`, join('.angular', 'cache', `shell-${b}`)],
+  env: i === 0 ? {} : { NG_BUILD_TYPE_CHECK: '0' },
+}));
 
 function run(job) {
   return new Promise((resolve) => {
     const started = Date.now();
-    const child = spawn(ng, job.argv, { cwd: root, env: { ...process.env, NG_CLI_ANALYTICS: 'false', NO_COLOR: '1' } });
+    const child = spawn(job.cmd, job.argv, { cwd: root, env: { ...process.env, NG_CLI_ANALYTICS: 'false', NO_COLOR: '1', ...job.env } });
     let out = '';
     child.stdout.on('data', (d) => (out += d));
     child.stderr.on('data', (d) => (out += d));
-    child.on('close', (code) => {
+    child.on('close', (code, signal) => {
       const secs = ((Date.now() - started) / 1000).toFixed(1);
       if (code === 0) {
         const warn = /WARNING|▲/.test(out) ? ' (with warnings)' : '';
         console.log(`built ${job.label} in ${secs}s${warn}`);
         if (warn) console.log(out.split('\n').filter((l) => /WARNING|▲|budget/i.test(l)).join('\n'));
       } else {
-        console.error(`FAILED ${job.label} after ${secs}s\n${out}`);
+        const how = code === null ? `killed by ${signal}` : `exit code ${code}`;
+        console.error(`FAILED ${job.label} after ${secs}s (${how})\n${out}`);
       }
       resolve(code === 0);
     });

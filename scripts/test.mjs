@@ -1,7 +1,10 @@
 // npm test: lint, type check, unit tests (Angular's Vitest runner over core/,
 // widgets/, shell/ and elements/, then the development back end's and the
-// build scripts' own), a
-// production build and the browser tests. Ends with "N passed, N failed".
+// build scripts' own), a production build and the browser tests. The quick
+// checks of the generated files come first, since the build would rewrite
+// them; the production build then runs beside lint, type checks and unit
+// tests, and the browser tests follow once both are done. Each step runs
+// once. Ends with "N passed, N failed".
 import { spawn } from 'node:child_process';
 import { createServer } from 'node:net';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
@@ -12,16 +15,23 @@ const bin = (name) => join(root, 'node_modules', '.bin', name);
 const totals = { passed: 0, failed: 0 };
 const timings = [];
 
-function run(label, cmd, argv, env = {}) {
+/**
+ * Runs one step. A step that runs beside others keeps its output until it
+ * ends and then prints it in one block, so that the log stays readable.
+ */
+function run(label, cmd, argv, env = {}, { live = false } = {}) {
   return new Promise((resolve) => {
     const started = Date.now();
-    console.log(`\n=== ${label}`);
+    if (live) console.log(`\n=== ${label}`);
     const child = spawn(cmd, argv, { cwd: root, env: { ...process.env, NO_COLOR: '1', FORCE_COLOR: '0', CI: process.env.CI ?? '1', ...env } });
     let out = '';
-    child.stdout.on('data', (d) => { out += d; process.stdout.write(d); });
-    child.stderr.on('data', (d) => { out += d; process.stderr.write(d); });
-    child.on('close', (code) => {
-      timings.push(`${label}: ${((Date.now() - started) / 1000).toFixed(1)}s`);
+    child.stdout.on('data', (d) => { out += d; if (live) process.stdout.write(d); });
+    child.stderr.on('data', (d) => { out += d; if (live) process.stderr.write(d); });
+    child.on('close', (code, signal) => {
+      const secs = ((Date.now() - started) / 1000).toFixed(1);
+      timings.push(`${label}: ${secs}s`);
+      if (!live) console.log(`\n=== ${label} (${secs}s)\n${out.trimEnd()}`);
+      if (code === null) console.error(`${label} was killed by ${signal}`);
       resolve({ code: code ?? 1, out });
     });
   });
@@ -72,16 +82,31 @@ async function vitestStep(label, cmd, argv) {
 }
 
 const started = Date.now();
-await check('lint', bin('eslint'), ['.']);
-await check('icon set up to date', process.execPath, [join(root, 'scripts', 'icons.mjs'), '--check']);
-await check('type check (portal)', bin('tsc'), ['-p', 'tsconfig.check.json', '--noEmit']);
-await check('type check (development back end)', bin('tsc'), ['-p', 'devserver/tsconfig.json', '--noEmit']);
-await check('language fonts', process.execPath, [join(root, 'scripts', 'language-fonts.mjs'), '--check']);
-await vitestStep('unit tests', bin('ng'), ['test', 'portal', '--no-watch', '--no-progress']);
-await vitestStep('development back end tests', bin('vitest'), ['run', '--config', 'devserver/vitest.config.ts']);
-await vitestStep('build script tests', bin('vitest'), ['run', '--config', 'scripts/vitest.config.mjs']);
+const node = process.execPath;
+const script = (name) => join(root, 'scripts', name);
 
-const build = await run('production build', process.execPath, [join(root, 'scripts', 'build.mjs'), '--brands=all']);
+await Promise.all([
+  check('icon set up to date', node, [script('icons.mjs'), '--check']),
+  check('workspace up to date', node, [script('workspace.mjs'), '--check']),
+  check('language fonts', node, [script('language-fonts.mjs'), '--check']),
+]);
+
+/** Lint and type checks side by side, then the unit test runners one after another (each uses every core). */
+async function checksAndUnitTests() {
+  await Promise.all([
+    check('lint', bin('eslint'), ['.']),
+    check('type check (portal)', bin('tsc'), ['-p', 'tsconfig.check.json', '--noEmit']),
+    check('type check (development back end)', bin('tsc'), ['-p', 'devserver/tsconfig.json', '--noEmit']),
+  ]);
+  await vitestStep('unit tests', bin('ng'), ['test', 'portal', '--no-watch', '--no-progress']);
+  await vitestStep('development back end tests', bin('vitest'), ['run', '--config', 'devserver/vitest.config.ts']);
+  await vitestStep('build script tests', bin('vitest'), ['run', '--config', 'scripts/vitest.config.mjs']);
+}
+
+const [build] = await Promise.all([
+  run('production build', node, [script('build.mjs'), '--brands=all']),
+  checksAndUnitTests(),
+]);
 if (build.code !== 0) {
   totals.failed += 1;
   console.error('The build failed; browser tests skipped.');
@@ -89,7 +114,7 @@ if (build.code !== 0) {
   const port = await freePort();
   const report = join(root, 'test-results', 'e2e-report.json');
   rmSync(report, { force: true });
-  const e2e = await run('browser tests', bin('playwright'), ['test'], { PORTAL_E2E_PORT: String(port), PORTAL_E2E_REPORT: report });
+  const e2e = await run('browser tests', bin('playwright'), ['test'], { PORTAL_E2E_PORT: String(port), PORTAL_E2E_REPORT: report }, { live: true });
   if (existsSync(report)) {
     const stats = JSON.parse(readFileSync(report, 'utf8')).stats ?? {};
     totals.passed += (stats.expected ?? 0) + (stats.flaky ?? 0);

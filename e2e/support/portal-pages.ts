@@ -4,9 +4,20 @@ import { expect, type Page } from '@playwright/test';
 export const DESKTOP = { width: 1280, height: 900 };
 export const PHONE = { width: 390, height: 844 };
 
-export async function expectHome(page: Page): Promise<void> {
+/** What a test checks beyond the home address and the overlay gone. */
+export interface HomeChecks {
+  /** The home page's own element is in the document. */
+  readonly homepage?: boolean;
+  /** The page frame's footer is shown. */
+  readonly footer?: boolean;
+}
+
+/** The portal has arrived on its home page and the please-wait overlay has gone. */
+export async function expectHome(page: Page, checks: HomeChecks = {}): Promise<void> {
   await expect(page).toHaveURL(/\/home$/, { timeout: 20_000 });
+  if (checks.homepage) await expect(page.locator('tov-homepage')).toBeAttached();
   await expect(page.locator('.tv-please-wait')).toHaveCount(0, { timeout: 20_000 });
+  if (checks.footer) await expect(page.locator('tov-footer .footer')).toBeVisible();
 }
 
 /** Navigates inside the running portal by feature mnemonic, as a menu entry does. */

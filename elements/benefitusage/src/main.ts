@@ -1,35 +1,21 @@
 // The benefit-usage micro-app: defines the benefit-usage page element once its
 // core services are registered. The shell places the element in its route page.
 import './icon-shapes.generated';
-import { APP_ID, provideZonelessChangeDetection } from '@angular/core';
-import { createApplication } from '@angular/platform-browser';
-import { createCustomElement } from '@angular/elements';
-import { MAT_RIPPLE_GLOBAL_OPTIONS } from '@angular/material/core';
-import { provideMicroappCore } from '@core/runtime/core.providers';
+import { bootstrapMicroapp } from '@core/runtime/bootstrap-microapp.functions';
 import { provideDeferredMemberServices } from '@core/member/member-deferred.providers';
 import { provideDeferredNotificationServices } from '@core/notifications/notification-deferred.providers';
 import { provideBenefitsServices } from '@core/benefits/benefits.providers';
-import { traceTime } from '@core/runtime/trace.functions';
 import { BenefitsUsagePageComponent } from './benefits-usage-page.component';
 
 /** The page elements of this bundle, in the order they are defined. */
 const ELEMENTS = [{ tag: 'tov-benefitusage-view', component: BenefitsUsagePageComponent }] as const;
 
-createApplication({
+void bootstrapMicroapp({
+  appId: 'benefitusage',
+  elements: ELEMENTS,
   providers: [
-    provideZonelessChangeDetection(),
-    { provide: APP_ID, useValue: 'benefitusage' },
-    provideMicroappCore(),
     provideDeferredMemberServices(),
     provideDeferredNotificationServices(),
     provideBenefitsServices(),
-    { provide: MAT_RIPPLE_GLOBAL_OPTIONS, useValue: { disabled: true, animation: { enterDuration: 0, exitDuration: 0 } } },
   ],
-})
-  .then((app) => {
-    traceTime('benefitusage.AppModule.Constructor');
-    for (const { tag, component } of ELEMENTS) {
-      if (!customElements.get(tag)) customElements.define(tag, createCustomElement(component, { injector: app.injector }));
-    }
-  })
-  .catch((err: unknown) => console.error(err));
+});

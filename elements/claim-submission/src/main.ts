@@ -1,14 +1,9 @@
 // The claim-submission micro-app: defines its ten page elements once its core
 // services are registered. The shell places each element in its route page.
 import './icon-shapes.generated';
-import { APP_ID, provideZonelessChangeDetection } from '@angular/core';
-import { createApplication } from '@angular/platform-browser';
-import { createCustomElement } from '@angular/elements';
-import { MAT_RIPPLE_GLOBAL_OPTIONS } from '@angular/material/core';
-import { provideMicroappCore } from '@core/runtime/core.providers';
+import { bootstrapMicroapp } from '@core/runtime/bootstrap-microapp.functions';
 import { provideDeferredMemberServices } from '@core/member/member-deferred.providers';
 import { provideDeferredNotificationServices } from '@core/notifications/notification-deferred.providers';
-import { traceTime } from '@core/runtime/trace.functions';
 import { ClaimSubmissionRootComponent } from './pages/claim-submission-root.component';
 import { SubmitClaimSubmissionComponent } from './pages/submit-claim-submission.component';
 import { SecurityPopupMessageComponent } from './pages/security-popup-message.component';
@@ -34,20 +29,12 @@ const ELEMENTS = [
   { tag: 'tov-claim-submission-review-claim', component: ReviewClaimComponent },
 ] as const;
 
-createApplication({
+void bootstrapMicroapp({
+  appId: 'claim-submission',
+  elements: ELEMENTS,
+  traceName: 'claimsubmission.AppModule.Constructor',
   providers: [
-    provideZonelessChangeDetection(),
-    { provide: APP_ID, useValue: 'claim-submission' },
-    provideMicroappCore(),
     provideDeferredMemberServices(),
     provideDeferredNotificationServices(),
-    { provide: MAT_RIPPLE_GLOBAL_OPTIONS, useValue: { disabled: true, animation: { enterDuration: 0, exitDuration: 0 } } },
   ],
-})
-  .then((app) => {
-    traceTime('claimsubmission.AppModule.Constructor');
-    for (const { tag, component } of ELEMENTS) {
-      if (!customElements.get(tag)) customElements.define(tag, createCustomElement(component, { injector: app.injector }));
-    }
-  })
-  .catch((err: unknown) => console.error(err));
+});

@@ -1,35 +1,21 @@
 // The coverage-and-benefits micro-app: defines the coverage page element once
 // its core services are registered. The shell places the element in its route page.
 import './icon-shapes.generated';
-import { APP_ID, provideZonelessChangeDetection } from '@angular/core';
-import { createApplication } from '@angular/platform-browser';
-import { createCustomElement } from '@angular/elements';
-import { MAT_RIPPLE_GLOBAL_OPTIONS } from '@angular/material/core';
-import { provideMicroappCore } from '@core/runtime/core.providers';
+import { bootstrapMicroapp } from '@core/runtime/bootstrap-microapp.functions';
 import { provideDeferredMemberServices } from '@core/member/member-deferred.providers';
 import { provideDeferredNotificationServices } from '@core/notifications/notification-deferred.providers';
 import { provideBenefitsServices } from '@core/benefits/benefits.providers';
-import { traceTime } from '@core/runtime/trace.functions';
 import { BenefitsPageComponent } from './benefits-page.component';
 
 /** The page elements of this bundle, in the order they are defined. */
 const ELEMENTS = [{ tag: 'tov-coverage-benefits-root', component: BenefitsPageComponent }] as const;
 
-createApplication({
+void bootstrapMicroapp({
+  appId: 'coverage-benefits',
+  elements: ELEMENTS,
   providers: [
-    provideZonelessChangeDetection(),
-    { provide: APP_ID, useValue: 'coverage-benefits' },
-    provideMicroappCore(),
     provideDeferredMemberServices(),
     provideDeferredNotificationServices(),
     provideBenefitsServices(),
-    { provide: MAT_RIPPLE_GLOBAL_OPTIONS, useValue: { disabled: true, animation: { enterDuration: 0, exitDuration: 0 } } },
   ],
-})
-  .then((app) => {
-    traceTime('coverage-benefits.AppModule.Constructor');
-    for (const { tag, component } of ELEMENTS) {
-      if (!customElements.get(tag)) customElements.define(tag, createCustomElement(component, { injector: app.injector }));
-    }
-  })
-  .catch((err: unknown) => console.error(err));
+});

@@ -2,33 +2,19 @@
 // core services are registered. The shell shows the element on its five
 // well-being routes.
 import './icon-shapes.generated';
-import { APP_ID, provideZonelessChangeDetection } from '@angular/core';
-import { createApplication } from '@angular/platform-browser';
-import { createCustomElement } from '@angular/elements';
-import { MAT_RIPPLE_GLOBAL_OPTIONS } from '@angular/material/core';
-import { provideMicroappCore } from '@core/runtime/core.providers';
+import { bootstrapMicroapp } from '@core/runtime/bootstrap-microapp.functions';
 import { provideDeferredMemberServices } from '@core/member/member-deferred.providers';
 import { provideDeferredNotificationServices } from '@core/notifications/notification-deferred.providers';
-import { traceTime } from '@core/runtime/trace.functions';
 import { WellBeingPortletComponent } from './well-being-portlet.component';
 
 /** The page elements of this bundle, in the order they are defined. */
 const ELEMENTS = [{ tag: 'tov-health-wellbeing-root', component: WellBeingPortletComponent }] as const;
 
-createApplication({
+void bootstrapMicroapp({
+  appId: 'healthwellbeing',
+  elements: ELEMENTS,
   providers: [
-    provideZonelessChangeDetection(),
-    { provide: APP_ID, useValue: 'healthwellbeing' },
-    provideMicroappCore(),
     provideDeferredMemberServices(),
     provideDeferredNotificationServices(),
-    { provide: MAT_RIPPLE_GLOBAL_OPTIONS, useValue: { disabled: true, animation: { enterDuration: 0, exitDuration: 0 } } },
   ],
-})
-  .then((app) => {
-    traceTime('healthwellbeing.AppModule.Constructor');
-    for (const { tag, component } of ELEMENTS) {
-      if (!customElements.get(tag)) customElements.define(tag, createCustomElement(component, { injector: app.injector }));
-    }
-  })
-  .catch((err: unknown) => console.error(err));
+});

@@ -1,33 +1,19 @@
 // The mental-health micro-app: defines the mental-health page element once its
 // core services are registered. The shell places the element in its route page.
 import './icon-shapes.generated';
-import { APP_ID, provideZonelessChangeDetection } from '@angular/core';
-import { createApplication } from '@angular/platform-browser';
-import { createCustomElement } from '@angular/elements';
-import { MAT_RIPPLE_GLOBAL_OPTIONS } from '@angular/material/core';
-import { provideMicroappCore } from '@core/runtime/core.providers';
+import { bootstrapMicroapp } from '@core/runtime/bootstrap-microapp.functions';
 import { provideDeferredMemberServices } from '@core/member/member-deferred.providers';
 import { provideDeferredNotificationServices } from '@core/notifications/notification-deferred.providers';
 import { provideBenefitsServices } from '@core/benefits/benefits.providers';
-import { traceEnter, traceExit } from '@core/runtime/trace.functions';
 import { MentalHealthOverviewComponent } from './mental-health-overview.component';
 
-const TAG = 'tov-mental-health-root';
-
-createApplication({
+void bootstrapMicroapp({
+  appId: 'mental-health',
+  elements: [{ tag: 'tov-mental-health-root', component: MentalHealthOverviewComponent }],
+  traceName: 'MentalHealth.AppModule.Constructor',
   providers: [
-    provideZonelessChangeDetection(),
-    { provide: APP_ID, useValue: 'mental-health' },
-    provideMicroappCore(),
     provideDeferredMemberServices(),
     provideDeferredNotificationServices(),
     provideBenefitsServices(),
-    { provide: MAT_RIPPLE_GLOBAL_OPTIONS, useValue: { disabled: true, animation: { enterDuration: 0, exitDuration: 0 } } },
   ],
-})
-  .then((app) => {
-    traceEnter('MentalHealth.AppModule.Constructor');
-    if (!customElements.get(TAG)) customElements.define(TAG, createCustomElement(MentalHealthOverviewComponent, { injector: app.injector }));
-    traceExit('MentalHealth.AppModule.Constructor');
-  })
-  .catch((err: unknown) => console.error(err));
+});

@@ -1,30 +1,16 @@
 // The personal-health-record micro-app: defines the record page element once
 // its core services are registered. The shell places the element in its route page.
 import './icon-shapes.generated';
-import { APP_ID, provideZonelessChangeDetection } from '@angular/core';
-import { createApplication } from '@angular/platform-browser';
-import { createCustomElement } from '@angular/elements';
-import { MAT_RIPPLE_GLOBAL_OPTIONS } from '@angular/material/core';
-import { provideMicroappCore } from '@core/runtime/core.providers';
+import { bootstrapMicroapp } from '@core/runtime/bootstrap-microapp.functions';
 import { provideDeferredMemberServices } from '@core/member/member-deferred.providers';
 import { provideDeferredNotificationServices } from '@core/notifications/notification-deferred.providers';
-import { traceTime } from '@core/runtime/trace.functions';
 import { PhrComponent } from './phr-page.component';
 
-const TAG = 'tov-phr-view';
-
-createApplication({
+void bootstrapMicroapp({
+  appId: 'phr',
+  elements: [{ tag: 'tov-phr-view', component: PhrComponent }],
   providers: [
-    provideZonelessChangeDetection(),
-    { provide: APP_ID, useValue: 'phr' },
-    provideMicroappCore(),
     provideDeferredMemberServices(),
     provideDeferredNotificationServices(),
-    { provide: MAT_RIPPLE_GLOBAL_OPTIONS, useValue: { disabled: true, animation: { enterDuration: 0, exitDuration: 0 } } },
   ],
-})
-  .then((app) => {
-    traceTime('phr.AppModule.Constructor');
-    if (!customElements.get(TAG)) customElements.define(TAG, createCustomElement(PhrComponent, { injector: app.injector }));
-  })
-  .catch((err: unknown) => console.error(err));
+});

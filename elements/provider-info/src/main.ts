@@ -3,11 +3,7 @@
 // services are registered. The shell places the element
 // in its route page.
 import './icon-shapes.generated';
-import { APP_ID, provideZonelessChangeDetection } from '@angular/core';
-import { createApplication } from '@angular/platform-browser';
-import { createCustomElement } from '@angular/elements';
-import { MAT_RIPPLE_GLOBAL_OPTIONS } from '@angular/material/core';
-import { provideMicroappCore } from '@core/runtime/core.providers';
+import { bootstrapMicroapp } from '@core/runtime/bootstrap-microapp.functions';
 import { provideDeferredMemberServices } from '@core/member/member-deferred.providers';
 import { provideDeferredNotificationServices } from '@core/notifications/notification-deferred.providers';
 import { provideHsqServices } from '@core/providers/hsq.providers';
@@ -23,21 +19,13 @@ const ELEMENTS = [
   { tag: 'tov-provider-info-provider-search', component: ProviderSearchHostComponent },
 ] as const;
 
-createApplication({
+void bootstrapMicroapp({
+  appId: 'provider-info',
+  elements: ELEMENTS,
   providers: [
-    provideZonelessChangeDetection(),
-    { provide: APP_ID, useValue: 'provider-info' },
-    provideMicroappCore(),
     provideDeferredMemberServices(),
     provideDeferredNotificationServices(),
     provideHsqServices(),
     provideProviderServices(),
-    { provide: MAT_RIPPLE_GLOBAL_OPTIONS, useValue: { disabled: true, animation: { enterDuration: 0, exitDuration: 0 } } },
   ],
-})
-  .then((app) => {
-    for (const { tag, component } of ELEMENTS) {
-      if (!customElements.get(tag)) customElements.define(tag, createCustomElement(component, { injector: app.injector }));
-    }
-  })
-  .catch((err: unknown) => console.error(err));
+});

@@ -1,14 +1,10 @@
 // The wellness-content micro-app: defines its six page elements once its core
 // services are registered. The shell places each in its route page.
 import './icon-shapes.generated';
-import { APP_ID, provideZonelessChangeDetection } from '@angular/core';
-import { createApplication } from '@angular/platform-browser';
-import { createCustomElement } from '@angular/elements';
-import { provideMicroappCore } from '@core/runtime/core.providers';
+import { bootstrapMicroapp } from '@core/runtime/bootstrap-microapp.functions';
 import { provideDeferredMemberServices } from '@core/member/member-deferred.providers';
 import { provideDeferredNotificationServices } from '@core/notifications/notification-deferred.providers';
 import { provideBenefitsServices } from '@core/benefits/benefits.providers';
-import { traceEnter, traceExit } from '@core/runtime/trace.functions';
 import { DiscountsReimbursementsComponent } from './discounts-reimbursements.component';
 import { HealthCoachComponent } from './health-coach.component';
 import { HealthToolsComponent } from './health-tools.component';
@@ -26,21 +22,13 @@ const ELEMENTS = [
   { tag: 'tov-healthy-living', component: HealthyLivingComponent },
 ] as const;
 
-createApplication({
+void bootstrapMicroapp({
+  appId: 'wellness-content',
+  elements: ELEMENTS,
+  traceName: 'WellnessContent.AppModule.Constructor',
   providers: [
-    provideZonelessChangeDetection(),
-    { provide: APP_ID, useValue: 'wellness-content' },
-    provideMicroappCore(),
     provideDeferredMemberServices(),
     provideDeferredNotificationServices(),
     provideBenefitsServices(),
   ],
-})
-  .then((app) => {
-    traceEnter('WellnessContent.AppModule.Constructor');
-    for (const { tag, component } of ELEMENTS) {
-      if (!customElements.get(tag)) customElements.define(tag, createCustomElement(component, { injector: app.injector }));
-    }
-    traceExit('WellnessContent.AppModule.Constructor');
-  })
-  .catch((err: unknown) => console.error(err));
+});
