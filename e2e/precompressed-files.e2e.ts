@@ -63,7 +63,7 @@ async function wireLog(page: Page): Promise<{ take: () => WireEntry[] }> {
   cdp.on('Network.responseReceived', (e) => {
     open.set(e.requestId, {
       url: e.response.url, type: e.type, status: e.response.status,
-      fromCache: Boolean(e.response.fromDiskCache || e.response.fromMemoryCache || e.response.fromPrefetchCache), bodyBytes: 0,
+      fromCache: Boolean(e.response.fromDiskCache || e.response.fromPrefetchCache || e.response.fromServiceWorker), bodyBytes: 0,
     });
   });
   cdp.on('Network.dataReceived', (e) => {

@@ -99,10 +99,14 @@ describe('APIService: identical requests in flight', () => {
     expect(otherHeard.replies.map((r) => r['n'])).toEqual([1]);
   });
 
-  it('uploads sent twice go out twice', () => {
-    api.put('tvhsa/receipt', { payload: 'x' }).subscribe();
-    api.put('tvhsa/receipt', { payload: 'x' }).subscribe();
-    const sent = http.match(`${BASE}tvhsa/receipt`);
+  it.each([
+    ['a change', () => api.post('tvsettings/alerts/deletembralert', { payload: 'x' }), 'tvsettings/alerts/deletembralert'],
+    ['a read of no get… name', () => api.post('tvphr/fhir/retrieval', { payload: 'x' }), 'tvphr/fhir/retrieval'],
+    ['an upload', () => api.put('tvbenefits/getreceipt', { payload: 'x' }), 'tvbenefits/getreceipt'],
+  ])('sends %s twice when asked twice at once', (_name, send, path) => {
+    send().subscribe();
+    send().subscribe();
+    const sent = http.match(`${BASE}${path}`);
     expect(sent).toHaveLength(2);
     sent.forEach((req) => req.flush({}));
   });

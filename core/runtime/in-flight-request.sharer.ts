@@ -11,12 +11,25 @@ interface PendingRequest {
 const SHARED_METHODS = new Set(['GET', 'POST']);
 
 /**
- * The identity of a request: method, address with its query, headers and
- * the body as JSON text. A body that is not plain JSON data (a form, a file)
- * has no identity, and its request is never shared.
+ * Only reads are shared: the back end names its read operations "get…"
+ * (and the claim search of the QRV and TL apps "claimdetails"). A change
+ * (add, update, delete, send, record ...) sent twice reaches the back end
+ * twice, as its callers count on.
+ */
+const SHARED_OPERATION = /\/(get[^/]*|claimdetails)$/i;
+
+/** Whether the request reads what an identical request still waiting will bring. */
+export function isSharedRead(request: HttpRequest<unknown>): boolean {
+  return SHARED_METHODS.has(request.method) && SHARED_OPERATION.test(request.url.split('?')[0]);
+}
+
+/**
+ * The identity of a shared read: method, address with its query, headers
+ * and the body as JSON text. A request that is no shared read, or whose body
+ * is not plain JSON data (a form, a file), has none and is never shared.
  */
 export function requestKey(request: HttpRequest<unknown>): string | undefined {
-  if (!SHARED_METHODS.has(request.method)) return undefined;
+  if (!isSharedRead(request)) return undefined;
   const body = request.body;
   if (body !== null && typeof body === 'object' && !Array.isArray(body) && Object.getPrototypeOf(body) !== Object.prototype) {
     return undefined;
