@@ -13,6 +13,7 @@ import { checkShared, chunksFromStats, generateShellModules, scanMicroApps, writ
 import { APP_IDS, DEFAULT_APP_ID, elementProjects, parallelism, root, shellOutDir, sourceFingerprint } from './workspace.mjs';
 import { writeIconModule } from './icons.mjs';
 import { addStartupPreloads } from './preload.mjs';
+import { precompress } from './precompress.mjs';
 
 const args = process.argv.slice(2);
 const arg = (name) => args.find((a) => a.startsWith(`--${name}=`))?.split('=')[1];
@@ -108,5 +109,7 @@ for (const b of brands) {
     cpSync(from, join(target, p), { recursive: true });
   }
 }
+// Brotli and gzip copies of every script, style sheet and page, which the server sends by Accept-Encoding.
+await precompress(brands.map((b) => shellOutDir(b)));
 writeFileSync(join(root, '.build-stamp.json'), JSON.stringify({ fingerprint, brands, dev }, null, 2));
 console.log(`build finished in ${((Date.now() - started) / 1000).toFixed(1)}s`);

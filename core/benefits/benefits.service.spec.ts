@@ -63,7 +63,8 @@ describe('BenefitsService', () => {
     const { b, service } = start('gchen');
     const state = load(service);
     expectPost(b.bed.http, ALL).flush({ opstatus: 1 });
-    expect(b.bed.http.match((r) => r.url.endsWith(ONE))).toHaveLength(4);
+    const waiting = b.bed.http.match((r) => r.url.endsWith(ONE));
+    expect(waiting).toHaveLength(4);
     expect(state.done).toBe(0);
 
     const second = load(service);
@@ -71,7 +72,9 @@ describe('BenefitsService', () => {
       opstatus: 0,
       benefitsummary: JSON.stringify({ ME: { benefitCode: 'IF20010', ...medicalDetails() }, RX: { benefitCode: 'IF20010', GetMemberAndBenefitDetailsResult: { ApplicationError: { ErrorFlag: '1' } } } }),
     });
-    const rest = b.bed.http.match((r) => r.url.endsWith(ONE));
+    // The first load's vision and dental requests still wait for their replies: the second load joins them.
+    expect(b.bed.http.match((r) => r.url.endsWith(ONE))).toEqual([]);
+    const rest = waiting.filter((r) => ['G20010vision', 'G20010dental'].includes(String(payloadOf(r)['inputCoverageType'])));
     expect(rest.map((r) => payloadOf(r)['inputCoverageType'])).toEqual(['G20010vision', 'G20010dental']);
     rest[0].flush({ opstatus: 0, benefitsummary: '', htmlstring: '<p>vision</p>' });
     rest[1].flush({ opstatus: 0 });

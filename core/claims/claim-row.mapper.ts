@@ -7,6 +7,7 @@ import { CapabilityConfigService } from '@core/capabilities/capability-config.se
 import { MemberDataService } from '@core/member/member-data.service';
 import { RxMemberDataService } from '@core/member/rx-member-data.service';
 import { isTLQorVQ } from '@core/runtime/app-config.service';
+import { forEachInSlices } from '@core/runtime/time-slice.functions';
 import { amount } from './claim-detail.functions';
 import { standardDate } from './claim-dates.functions';
 import { CLAIMS_ERROR, ELIGIBLE_CLAIM_STATUSES, PAY_ACTION_VALUE, PAY_LABEL, STATUS_COLORS_BY_BRAND, DEFAULT_STATUS_COLORS } from './claims.constants';
@@ -25,6 +26,10 @@ export class ClaimRowMapper {
   private readonly config = inject(CapabilityConfigService);
   private readonly theme = inject(ThemeService);
   private batch: MappingBatch | undefined;
+  /** The claims' persons found in this batch, by first name and birth date. */
+  private readonly batchMatches = new Map<string, ClaimMemberMatch | EmptyRecord>();
+  /** Rows mapped ahead by `prepareRows`, each handed out once by `mapClaimData`. */
+  private prepared: Map<ClaimRecord, ClaimRow | EmptyRecord> | undefined;
 
   constructor(private readonly host: ClaimsServiceState) {}
 
@@ -43,7 +48,29 @@ export class ClaimRowMapper {
       return work();
     } finally {
       this.batch = undefined;
+      this.batchMatches.clear();
     }
+  }
+
+  /**
+   * Maps the claims ahead, a slice at a time between which the page may draw,
+   * so that the next mapping of these claims takes each row ready-made.
+   * Resolves false, keeping nothing, once `stillWanted` says no.
+   */
+  async prepareRows(claims: readonly ClaimRecord[], stillWanted: () => boolean): Promise<boolean> {
+    const prepared = new Map<ClaimRecord, ClaimRow | EmptyRecord>();
+    this.prepared = undefined;
+    const done = await forEachInSlices(claims, (claim) => prepared.set(claim, this.mapClaimData(claim)), {
+      stillWanted,
+      around: (slice) => this.withBatch(slice),
+    });
+    if (done && stillWanted()) this.prepared = prepared;
+    return done;
+  }
+
+  /** Forgets the rows mapped ahead that were not taken. */
+  dropPreparedRows(): void {
+    this.prepared = undefined;
   }
 
   private get claimsMembers(): ClaimsMember[] {
@@ -87,16 +114,26 @@ export class ClaimRowMapper {
       const first = this.claimFirstName(claim);
       const dob = claim.mbrbirthdate;
       if (first === '' || isEmpty(dob)) return {};
-      const digits = String(dob).replace(/-/g, '');
-      const birth = digits.length === 8 ? `${digits.substring(4, 6)}/${digits.substring(6, 8)}/${digits.substring(0, 4)}` : String(dob);
-      const list = this.claimsMembers;
-      const index = list.findIndex((m) => sameText(String(m.fname ?? '').trim(), first) && sameText(m.birthDate, birth));
-      if (index < 0) return {};
-      const entry = list[index];
-      return { suffix: String(index), name: common.string.toProperCase(entry.fullname), fname: String(entry.fname).trim(), birthDate: entry.birthDate };
+      // Within a batch the member list stays as it is, so a person once found is found again at once.
+      const key = `${first.toUpperCase()}|${String(dob)}`;
+      const known = this.batch ? this.batchMatches.get(key) : undefined;
+      if (known !== undefined) return { ...known };
+      const found = this.findMemberByNameDob(first, dob);
+      if (this.batch) this.batchMatches.set(key, found);
+      return { ...found };
     } catch {
       return {};
     }
+  }
+
+  private findMemberByNameDob(first: string, dob: unknown): ClaimMemberMatch | EmptyRecord {
+    const digits = String(dob).replace(/-/g, '');
+    const birth = digits.length === 8 ? `${digits.substring(4, 6)}/${digits.substring(6, 8)}/${digits.substring(0, 4)}` : String(dob);
+    const list = this.claimsMembers;
+    const index = list.findIndex((m) => sameText(String(m.fname ?? '').trim(), first) && sameText(m.birthDate, birth));
+    if (index < 0) return {};
+    const entry = list[index];
+    return { suffix: String(index), name: common.string.toProperCase(entry.fullname), fname: String(entry.fname).trim(), birthDate: entry.birthDate };
   }
 
   /** The spending claim's person in the state's members list, by first name only. */
@@ -128,6 +165,11 @@ export class ClaimRowMapper {
 
   /** The display row of a claim, or an empty record when the claim is not shown. */
   mapClaimData(claim: ClaimRecord): ClaimRow | EmptyRecord {
+    const ready = this.prepared?.get(claim);
+    if (ready !== undefined) {
+      this.prepared?.delete(claim);
+      return ready;
+    }
     if (!this.isClaimEligibleForShowing(claim)) return {};
     // The display fields start empty: a row whose building fails is shown as far as it was built.
     const row = {

@@ -22,6 +22,10 @@ function properCaseWord(word: string): string {
   return PROPER_CASE_BY_UPPER.get(word.toUpperCase()) ?? word.charAt(0).toUpperCase() + word.substring(1).toLowerCase();
 }
 
+/** Proper-case texts already worked out; the same names and statuses come back again and again in long lists. */
+const properCaseTexts = new Map<string, string>();
+const PROPER_CASE_TEXTS_KEPT = 5000;
+
 const LEADING_WHOLE_NUMBER = /^\s*([+-]?\d+)/;
 const WHOLE_DECIMAL_NUMBER = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
 const WRITTEN_PHONE_NUMBER = /^(\d-)?(\(\d{3}\) |\d{3}-)\d{3}-\d{4}$/;
@@ -274,8 +278,13 @@ export const string = {
   toProperCase(text: string | Absent): string {
     if (isAbsent(text)) return '';
     try {
+      const known = properCaseTexts.get(text);
+      if (known !== undefined) return known;
       // One pass: an exception always spans a whole word, so each word is looked up once.
-      return text.replace(WORD, properCaseWord);
+      const result = text.replace(WORD, properCaseWord);
+      if (properCaseTexts.size >= PROPER_CASE_TEXTS_KEPT) properCaseTexts.clear();
+      properCaseTexts.set(text, result);
+      return result;
     } catch (e) {
       console.error('[common.string.toProperCase] caught error : ', e);
       return text;

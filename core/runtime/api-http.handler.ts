@@ -3,6 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { filter, map, type Observable } from 'rxjs';
 import { AppConfigService } from './app-config.service';
 import { DeviceInfoService } from './device-info.service';
+import { InFlightRequestSharer } from './in-flight-request.sharer';
 import { describeRequestForLog } from './log-redaction.functions';
 import { MEMBER_DATA_CONTEXT } from './member-context';
 import { SUBJECT_TOKEN_KEY } from './storage-keys.constants';
@@ -25,7 +26,10 @@ function readBearerToken(): string {
 /**
  * Sits between `APIService`'s HTTP client and the platform's handler chain:
  * stamps the app id, the signed-in user and (in the phone shell) the bearer
- * token into each request, and the HTTP status into each reply body.
+ * token into each request, and the HTTP status into each reply body. A
+ * request identical to one still waiting for its reply (same method,
+ * address and stamped body) is not sent again: its caller receives that
+ * reply too.
  */
 @Injectable({ providedIn: 'root' })
 export class APIHttpHandler extends HttpHandler {
@@ -33,6 +37,7 @@ export class APIHttpHandler extends HttpHandler {
   private readonly appConfig = inject(AppConfigService);
   private readonly memberData = inject(MEMBER_DATA_CONTEXT, { optional: true });
   private readonly deviceInfo = inject(DeviceInfoService);
+  private readonly inFlight = new InFlightRequestSharer();
 
   handle(request: HttpRequest<unknown>): Observable<HttpEvent<unknown>> {
     const exempt = request.url.includes(UNSTAMPED_PATH);
@@ -51,6 +56,11 @@ export class APIHttpHandler extends HttpHandler {
 
     console.log('[APIHttpHandler] transformed request:', describeRequestForLog(outgoing));
 
+    const sent = outgoing;
+    return this.inFlight.share(sent, () => this.send(sent));
+  }
+
+  private send(outgoing: HttpRequest<unknown>): Observable<HttpEvent<unknown>> {
     return this.next.handle(outgoing).pipe(
       filter((event): event is HttpResponse<unknown> => event instanceof HttpResponse),
       map((response) => {

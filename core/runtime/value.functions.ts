@@ -4,7 +4,7 @@
 export function equalsIgnoreCase(a: unknown, b: unknown): boolean {
   try {
     if (typeof a !== 'string' || typeof b !== 'string' || a === '' || b === '') return false;
-    return a.toUpperCase() === b.toUpperCase();
+    return a === b || a.toUpperCase() === b.toUpperCase();
   } catch (e) {
     console.error('[common.string.equalsIgnoreCase] returning false due to unexpected error:', e);
     return false;

@@ -1,5 +1,4 @@
 import { existsSync, statSync } from 'node:fs';
-import { createReadStream } from 'node:fs';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import cookie from '@fastify/cookie';
@@ -22,6 +21,7 @@ import { registerPasswordPage } from './session/password.page';
 import { SETTINGS_OVERRIDES } from './control/settings-overrides';
 import { registerCompression } from './serving/compression.plugin';
 import { applyFileCaching } from './serving/file-caching';
+import { sendBuiltFile } from './serving/precompressed-files';
 import { hasControlToken } from './security/control-token';
 import { indexPolicy } from './security/index-policy';
 import { DEFAULT_OPERATION_BODY_LIMIT, isJsonRequest, registerRequestErrors } from './security/operation-request';
@@ -70,11 +70,11 @@ function fileIn(root: string, urlPath: string): string | undefined {
   }
 }
 
-/** A built file with its caching headers; a 304 when the browser's copy is still current. */
+/** A built file with its caching headers, as its precompressed copy where the browser accepts one; a 304 when the browser's copy is still current. */
 function sendFile(req: FastifyRequest, reply: FastifyReply, file: string, revalidateWith?: string): FastifyReply {
   if (applyFileCaching(req, reply, file, revalidateWith)) return reply;
   const type = MIME[extname(file)] ?? 'application/octet-stream';
-  return reply.header('Content-Type', type).send(createReadStream(file));
+  return sendBuiltFile(req, reply.header('Content-Type', type), file);
 }
 
 function parsePayload(body: Record<string, unknown>): unknown {

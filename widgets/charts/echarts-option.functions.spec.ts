@@ -31,6 +31,19 @@ describe('graph drawing options', () => {
     expect(option.yAxis.min).toBe(30);
   });
 
+  it.each([
+    ['a week of readings builds up', 7, true],
+    ['a year of daily readings appears drawn', 365, false],
+  ])('%s', (_name, days, animated) => {
+    const rows = Array.from({ length: days }, (_, d) => [new Date(2024, 0, 1 + d, 9, 0), 150 + (d % 9)]);
+    const chart = new PortalChartBuilder('graph', 'general', { name: 'Weight', units: 'lb', graphType: 'line' }, rows, theme).build();
+    const table = new ChartDataTable(chart!.columnNames, chart!.data);
+    const option = toEChartsOption(chart!.type, table, chart!.options) as { animation: boolean; animationThreshold: number; series: Series[] };
+    expect(option.animation).toBe(true);
+    // The renderer animates a series only while its points number no more than the threshold.
+    expect(option.series[0].data.length <= option.animationThreshold).toBe(animated);
+  });
+
   it('shows each row’s own tooltip and follows the axis window and pattern', () => {
     const chart = new PortalChartBuilder('graph', 'general', { name: 'Weight', units: 'lb', graphType: 'line' }, [[when, 150]], theme).build();
     const options: ChartOptions = { ...chart!.options, hAxis: { format: 'MMM d', viewWindow: { min: when, max: new Date(2024, 2, 8) } } };

@@ -103,6 +103,9 @@ function tooltipOption(table: ChartDataTable, options: ChartOptions, trigger: 'a
   };
 }
 
+/** The most points a graph series animates; longer series appear drawn. */
+export const ANIMATED_POINTS_AT_MOST = 200;
+
 function gridOption(options: ChartOptions): Record<string, unknown> {
   const width = percent(options.chartArea?.width, 90);
   const height = percent(options.chartArea?.height, 80);
@@ -170,6 +173,8 @@ function graphOption(type: string, table: ChartDataTable, options: ChartOptions,
   return {
     backgroundColor: options.backgroundColor ?? '#FFFFFF',
     animation: true,
+    // A series of more points than this (a year of daily readings) is drawn at once, without the build-up movement.
+    animationThreshold: ANIMATED_POINTS_AT_MOST,
     aria: { enabled: true },
     grid: gridOption(options),
     tooltip: tooltipOption(table, options, options.focusTarget === 'category' ? 'axis' : 'item', resolve),

@@ -1,29 +1,46 @@
-// Compresses every text reply (pages, scripts, styles, operation replies) by
-// what the browser accepts: brotli first, then gzip. Images and fonts that are
-// compressed already stay as they are (the plugin goes by content type).
-import compress, { type FastifyCompressOptions } from '@fastify/compress';
-import type { FastifyInstance, FastifyPluginCallback } from 'fastify';
+// Compresses what the server makes per request (operation replies, the
+// sign-in page, the stand-ins' answers) by what the browser accepts: brotli
+// first, then gzip, at a quick level. Built files are never compressed
+// here: they go as the build's precompressed copies (see
+// precompressed-files.ts), streamed from disk, and streams pass unchanged.
+import { promisify } from 'node:util';
+import { brotliCompress, constants, gzip } from 'node:zlib';
+import type { FastifyInstance, FastifyReply } from 'fastify';
+import { chooseEncoding, isCompressibleType } from './content-encoding';
 
-/** The encodings offered, in order of preference. */
-export const REPLY_ENCODINGS = ['br', 'gzip'] as const;
+export { REPLY_ENCODINGS } from './content-encoding';
 
-const OPTIONS: FastifyCompressOptions = {
-  global: true,
-  encodings: [...REPLY_ENCODINGS],
-  // Small replies gain nothing from an encoding.
-  threshold: 1024,
-  // Request bodies stay as the browser sends them: plain JSON or form fields.
-  globalDecompression: false,
-};
+/** Small replies gain nothing from an encoding. */
+const THRESHOLD = 1024;
 
-/**
- * Adds the compression hook to the root instance at once. The plugin attaches
- * its hook to each route as the route is declared, and the server declares its
- * routes right after this call, before any registered plugin would have
- * loaded; so the plugin runs here directly (it does not encapsulate anyway).
- */
+const toBrotli = promisify(brotliCompress);
+const toGzip = promisify(gzip);
+
+function addVary(reply: FastifyReply): void {
+  const vary = reply.getHeader('Vary');
+  const names = String(vary ?? '').split(',').map((v) => v.trim()).filter(Boolean);
+  if (names.includes('*') || names.some((n) => n.toLowerCase() === 'accept-encoding')) return;
+  reply.header('Vary', [...names, 'Accept-Encoding'].join(', '));
+}
+
+function compress(encoding: 'br' | 'gzip', bytes: Buffer): Promise<Buffer> {
+  return encoding === 'br'
+    ? toBrotli(bytes, { params: { [constants.BROTLI_PARAM_QUALITY]: 4, [constants.BROTLI_PARAM_SIZE_HINT]: bytes.length } })
+    : toGzip(bytes, { level: 6 });
+}
+
 export function registerCompression(app: FastifyInstance): void {
-  (compress as unknown as FastifyPluginCallback<FastifyCompressOptions>)(app, OPTIONS, (err) => {
-    if (err) throw err;
+  app.addHook('onSend', async (req, reply, payload) => {
+    if (typeof payload !== 'string' && !Buffer.isBuffer(payload)) return payload;
+    if (reply.statusCode === 204 || reply.statusCode === 304 || reply.getHeader('Content-Encoding') !== undefined) return payload;
+    if (!isCompressibleType(reply.getHeader('Content-Type') ?? 'application/json')) return payload;
+    addVary(reply);
+    const bytes = typeof payload === 'string' ? Buffer.from(payload) : payload;
+    if (bytes.length < THRESHOLD) return payload;
+    const encoding = chooseEncoding(req.headers['accept-encoding']);
+    if (!encoding) return payload;
+    const compressed = await compress(encoding, bytes);
+    reply.header('Content-Encoding', encoding).header('Content-Length', compressed.length);
+    return compressed;
   });
 }

@@ -1,19 +1,26 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 import { buildServer } from '../server';
 
-/** A built shell and one micro-app on disk, big enough to be worth compressing. */
+/** Writes a file with the build's brotli and gzip copies beside it. */
+function writeBuilt(file: string, text: string): void {
+  writeFileSync(file, text);
+  writeFileSync(`${file}.br`, brotliCompressSync(text));
+  writeFileSync(`${file}.gz`, gzipSync(text));
+}
+
+/** A built shell and one micro-app on disk, big enough to be worth compressing, with the build's precompressed copies. */
 function fakeBuild(): string {
   const dir = mkdtempSync(join(tmpdir(), 'portal-serving-'));
   const script = `export const filler = ${JSON.stringify('x'.repeat(4000))};\n`;
-  writeFileSync(join(dir, 'index.html'), `<!doctype html><html><body>${'<p>portal</p>'.repeat(200)}</body></html>`);
-  writeFileSync(join(dir, 'main-AB12CD34.js'), script);
-  writeFileSync(join(dir, 'styles-EF56GH78.css'), `body{margin:0}${'.a{color:red}'.repeat(200)}`);
+  writeBuilt(join(dir, 'index.html'), `<!doctype html><html><body>${'<p>portal</p>'.repeat(200)}</body></html>`);
+  writeBuilt(join(dir, 'main-AB12CD34.js'), script);
+  writeBuilt(join(dir, 'styles-EF56GH78.css'), `body{margin:0}${'.a{color:red}'.repeat(200)}`);
   mkdirSync(join(dir, 'assets', 'elements', 'claims'), { recursive: true });
-  writeFileSync(join(dir, 'assets', 'elements', 'claims', 'main.js'), script);
-  writeFileSync(join(dir, 'assets', 'elements', 'claims', 'chunk-QW12ER34.js'), script);
+  writeBuilt(join(dir, 'assets', 'elements', 'claims', 'main.js'), script);
+  writeBuilt(join(dir, 'assets', 'elements', 'claims', 'chunk-QW12ER34.js'), script);
   return dir;
 }
 

@@ -7,6 +7,7 @@ import { createHash } from 'node:crypto';
 import { readFileSync, statSync } from 'node:fs';
 import { basename, sep } from 'node:path';
 import type { FastifyReply, FastifyRequest } from 'fastify';
+import { hasPrecompressedCopies } from './precompressed-files';
 
 export const IMMUTABLE = 'public, max-age=31536000, immutable';
 export const REVALIDATE = 'no-cache';
@@ -51,6 +52,8 @@ export function matchesEntityTag(req: FastifyRequest, etag: string): boolean {
  * already (a 304 for a tag that still matches), false when the body follows.
  */
 export function applyFileCaching(req: FastifyRequest, reply: FastifyReply, file: string, revalidateWith = REVALIDATE): boolean {
+  // The bytes of a precompressible file differ by Accept-Encoding, so caches keep one copy per encoding.
+  if (hasPrecompressedCopies(file)) reply.header('Vary', 'Accept-Encoding');
   if (isContentHashed(file)) {
     reply.header('Cache-Control', IMMUTABLE);
     return false;

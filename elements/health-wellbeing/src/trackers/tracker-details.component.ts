@@ -108,15 +108,24 @@ export class TrackerDetailsComponent implements OnInit {
     }
     if (this.opening) return;
     this.opening = true;
+    let shown = false;
+    const show = () => {
+      if (shown) return;
+      shown = true;
+      this.resetPopupData();
+      this.buildTrackerDetailsPopup(reply as ServiceResponse, row);
+    };
     this.slideouts.showPopup(TRACKER_DETAILS_PANEL).pipe(take(1)).subscribe({
       next: () => {
         this.opening = false;
         this.isSlideoutOpened = true;
-        this.resetPopupData();
-        this.buildTrackerDetailsPopup(reply as ServiceResponse, row);
+        show();
       },
       error: () => { this.opening = false; },
     });
+    // The panel is on screen from the start of its movement: the body and its chart are drawn while it slides
+    // in, not after. A panel that is built on its first showing gets its body once it has opened.
+    if (this.slideouts.get(TRACKER_DETAILS_PANEL)?.slideoutIsOpen === true) show();
   }
 
   private rangeMember(): RangeMember {
