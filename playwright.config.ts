@@ -29,6 +29,9 @@ function defaultWorkers(): number {
   return Math.max(1, Math.min(availableParallelism() - 1, Math.floor(free / WORKER_MEMORY)));
 }
 
+/** Browser tests that change the sample members other tests read. */
+const SHARED_MEMBER_WRITES = /account-settings\.e2e\.ts$/;
+
 const port = Number(process.env['PORTAL_E2E_PORT'] ?? 4310);
 // One token per run for the back end's test control surface; the workers inherit it and the fixtures send it.
 process.env['PORTAL_TEST_CONTROL_TOKEN'] ||= randomBytes(24).toString('base64url');
@@ -51,6 +54,13 @@ export default defineConfig({
     },
     trace: 'off',
   },
+  // The account-settings tests change what other pages show of the shared
+  // sample members (gchen's e-mail address and phones), so they run once
+  // every other test has finished.
+  projects: [
+    { name: 'pages', testIgnore: SHARED_MEMBER_WRITES },
+    { name: 'shared-member writes', testMatch: SHARED_MEMBER_WRITES, dependencies: ['pages'] },
+  ],
   webServer: {
     command: 'node_modules/.bin/tsx devserver/src/main.ts',
     url: `http://127.0.0.1:${port}/signin`,
