@@ -11,6 +11,7 @@ import { MetricsService } from '@core/capabilities/metrics.service';
 import { LoginService } from '@core/member/login.service';
 import { MemberDataService } from '@core/member/member-data.service';
 import { PostLoginStep } from '@core/member/post-login-step.constants';
+import { profileUpdateRecord } from '@core/common/profile-update-record.functions';
 import { APIService } from '@core/runtime/api.service';
 import { AppConfigService } from '@core/runtime/app-config.service';
 import { getAppSetting } from '@core/runtime/app-settings.functions';
@@ -207,20 +208,15 @@ export class AccountService extends AccountSettingsPageBase implements OnInit {
 
   /** The update record, its identification fields first, in the order the back end reads them. */
   setParamsUpdateMemberDetailsRsp(changes: Record<string, string>): Record<string, string> {
-    const record: Record<string, string> = {};
+    let record: Record<string, string> = {};
     try {
       const member = this.member;
       const person = this.memberData.getMemberInfo(member?.firstName, member?.dob);
-      if (person && Object.keys(person).length > 0) record['enterpriseid'] = textOf(person.enterpriseId) || textOf(person.ecId);
-      record['notifyFlag'] = 'Y';
-      record['channelName'] = textOf(this.appConfig.appId);
-      record['partnerName'] = 'RELAY';
-      record['ssnLastFour'] = '';
-      record['mhsId'] = textOf(member?.suffix);
-      record['memberprofileid'] = textOf(member?.memberProfileId);
-      record['userId'] = textOf(member?.userId);
-      record['appID'] = textOf(this.appConfig.appId);
-      record['appId'] = textOf(this.appConfig.appId);
+      const lead: Record<string, string> = {};
+      if (person && Object.keys(person).length > 0) lead['enterpriseid'] = textOf(person.enterpriseId) || textOf(person.ecId);
+      record = profileUpdateRecord({
+        appId: textOf(this.appConfig.appId), relay: true, mhsId: textOf(member?.suffix), memberProfileId: textOf(member?.memberProfileId), userId: textOf(member?.userId),
+      }, lead);
     } catch (e) {
       void this.alertService.showAlert(`*** [setParamsUpdateMemberDetailsRsp] error caught: ***${common.string.htmlEncode(describeError(e))} (ECF013106)`);
     }
