@@ -17,6 +17,7 @@ import type { ClaimsServiceState } from './claims-service-state.base';
 import type { ClaimRequestBuilder } from './claim-request.builder';
 import type { ClaimRowMapper } from './claim-row.mapper';
 import type { ClaimsFilterRunner } from './claims-filter.runner';
+import { withPleaseWait } from '@core/runtime/please-wait.operator';
 
 /** Sends the claim search of the filter's range and turns its reply into the claims list, the filter values and the rows. */
 export class ClaimSearchHandler {
@@ -44,11 +45,9 @@ export class ClaimSearchHandler {
       traceExit('ClaimsService.doSearchClaims');
       return;
     }
-    common.showPleaseWait();
-    this.api.post(this.requests.searchPath(), body).subscribe({
+    this.api.post(this.requests.searchPath(), body).pipe(withPleaseWait()).subscribe({
       next: (reply) => this.searchClaimsCallBack(reply),
       error: (err: unknown) => {
-        common.hidePleaseWait();
         console.error('[ClaimsService.doSearchClaims] error calling service: ', err);
         void this.alerts.showUserFriendlyTemporaryError(unavailableText(this.host.messages), CLAIMS_ERROR);
         this.host.notifyChange();
@@ -60,7 +59,6 @@ export class ClaimSearchHandler {
   /** Handles a search reply: sorts, links spending transactions, builds the filter lists and the rows. */
   searchClaimsCallBack(reply: ServiceResponse): void {
     traceEnter('ClaimsService.searchClaimsCallBack');
-    common.hidePleaseWait();
     this.host.triggerDateChangeEvent = true;
     try {
       if (!this.api.isSuccessStatus(reply)) {

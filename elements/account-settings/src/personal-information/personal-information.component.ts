@@ -24,6 +24,7 @@ import {
 } from './personal-information.functions';
 import { TimeoutEmailConfirmComponent } from './timeout-email-confirm.component';
 import { TimeoutEmailSender } from './timeout-email.sender';
+import { withPleaseWait } from '@core/runtime/please-wait.operator';
 
 export const CHECK_DUPLICATE_EMAIL_PATH = 'tvsettings/checkduplicateemail';
 export const UPDATE_EMAIL_PHONE_PATH = 'tvsettings/updateemailphone';
@@ -235,20 +236,17 @@ export class AccountService extends AccountSettingsPageBase implements OnInit {
       memberSK: textOf(this.member?.trackingSk),
       memberAuditSK: this.login.isGuardianAccessLogin && dep ? textOf(dep.memberSK) : '',
     };
-    this.api.post(CHECK_DUPLICATE_EMAIL_PATH, { serviceID: 'DuplicateEmailCheck', payload: JSON.stringify(payload) }).subscribe({
+    this.api.post(CHECK_DUPLICATE_EMAIL_PATH, { serviceID: 'DuplicateEmailCheck', payload: JSON.stringify(payload) }).pipe(withPleaseWait()).subscribe({
       next: (reply) => this.settingsEmailRspCheckCallback(reply),
       error: (err: unknown) => {
-        common.hidePleaseWait();
         void this.alertService.showUserFriendlyTemporaryError(
           `[AccountService.changePhoneNumbersAndEmailRsp] caught error:${common.string.htmlEncode(describeError(err))} (ECF013110)`,
           { mnemonic: 'profile', code: 'ECF061510' });
       },
     });
-    common.showPleaseWait();
   }
 
   settingsEmailRspCheckCallback(reply: ServiceResponse): void {
-    common.hidePleaseWait();
     if (!this.api.isSuccessStatus(reply)) {
       void this.alertService.showAlert('**** [settingsEmailRspCheckCallback] caught error: (ECF061510)', 'Error');
       return;
@@ -285,20 +283,17 @@ export class AccountService extends AccountSettingsPageBase implements OnInit {
     const dep = this.memberData.loginGuardianDep;
     const body: Record<string, unknown> = { payload: JSON.stringify(record) };
     if (this.login.isGuardianAccessLogin && dep) body['payloadLogin'] = { memberSk: dep.memberSK };
-    this.api.post(UPDATE_EMAIL_PHONE_PATH, body).subscribe({
+    this.api.post(UPDATE_EMAIL_PHONE_PATH, body).pipe(withPleaseWait()).subscribe({
       next: (reply) => this.changePhoneNumbersAndEmailRspCallback(reply),
       error: (err: unknown) => {
-        common.hidePleaseWait();
         const text = `[AccountService.changePhoneNumbersAndEmailRsp] caught error:${common.string.htmlEncode(describeError(err))} (ECF013110)`;
         if (afterCheck) void this.alertService.showAlert(text, 'personalInformation');
         else void this.alertService.showUserFriendlyTemporaryError(text, { mnemonic: 'profile', code: 'ECF180265' });
       },
     });
-    common.showPleaseWait();
   }
 
   changePhoneNumbersAndEmailRspCallback(reply: ServiceResponse): void {
-    common.hidePleaseWait();
     if (!this.api.isSuccessStatus(reply)) {
       void this.alertService.showUserFriendlyTemporaryError(
         `**** [changePhoneNumbersAndEmailRspCallback] recieved unsuccessful service status - ${String(this.api.getHttpStatus(reply))} (ECF013107)`,
