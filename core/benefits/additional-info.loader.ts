@@ -15,6 +15,7 @@ import { isTLQorVQ } from '@core/runtime/app-config.service';
 import { LoggingService } from '@core/runtime/logging.service';
 import type { ServiceResponse } from '@core/runtime/service-response.model';
 import { BENEFITS_MNEMONIC } from './benefit-coverage-type.constants';
+import { withPleaseWait } from '@core/runtime/please-wait.operator';
 
 const ADDITIONAL_INFO_PATH = 'tvservices/member/data/additional';
 /** Session-storage mark of the "GWC" deep link having run. */
@@ -86,16 +87,13 @@ export class AdditionalInfoLoader {
         clientId: text(this.memberData.selectedContract?.clientId),
         brand: this.memberData.getRollupBrand(),
       };
-      common.showPleaseWait();
-      this.api.post(ADDITIONAL_INFO_PATH, { payload: JSON.stringify(payload) }).subscribe({
+      this.api.post(ADDITIONAL_INFO_PATH, { payload: JSON.stringify(payload) }).pipe(withPleaseWait()).subscribe({
         next: (reply) => this.host.getAdditionalInfoCallback(reply),
         error: (err: unknown) => {
-          common.hidePleaseWait();
           this.logging.error(`[BenefitsService.getAdditionalInfo] caught error: ${describeError(err)}`, { mnemonic: BENEFITS_MNEMONIC, code: 'ECF031020' });
         },
       });
     } catch (err) {
-      common.hidePleaseWait();
       void this.alerts.showUserFriendlyPermanentError(`[BenefitsService.getAdditionalInfo] caught an error: ${describeError(err)}`, { mnemonic: BENEFITS_MNEMONIC, code: 'ECF031020' });
     }
   }

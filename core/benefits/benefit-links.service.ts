@@ -23,6 +23,7 @@ import { BENEFITS_MNEMONIC } from './benefit-coverage-type.constants';
 import { coverageForKey, isoDob, memberFields } from './benefit-requests.functions';
 import { BenefitsService } from './benefits.service';
 import { readCoverageDate } from './coverage-dates.functions';
+import { withPleaseWait } from '@core/runtime/please-wait.operator';
 
 const PATHS = {
   sbc: 'tvbenefits/benefits/getsbc',
@@ -529,16 +530,13 @@ export class BenefitLinksService {
 
   populateGenericReport(inputs: Record<string, unknown>, operation: string): void {
     this.reports.preloadFileWindow('baagsReport', 'Benefits at a Glance');
-    common.showPleaseWait();
     const body = { operationID: operation, payload: JSON.stringify(inputs), serviceId: 'GetTLQBaags', appId: this.appConfig.appId, userId: this.memberData.userId };
-    this.api.post(PATHS.baags, body).subscribe({
+    this.api.post(PATHS.baags, body).pipe(withPleaseWait()).subscribe({
       next: (reply) => {
-        common.hidePleaseWait();
         if (this.api.isSuccessStatus(reply) && text(reply['base64']) !== '') this.openPdf(text(reply['base64']), 'baagsReport');
         else console.log(`[populateGenericReportCallback] ${text(reply?.errmsg)}`);
       },
       error: (err: unknown) => {
-        common.hidePleaseWait();
         console.log('[populateGenericReportCallback] caught error:', err);
       },
     });

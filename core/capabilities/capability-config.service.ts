@@ -20,6 +20,7 @@ import {
   type ProfileApp, type ProfileDevice, type ProfileMemberSource, buildUserProfile, platformToken, regionLetter,
 } from './device-profile.functions';
 import { navigateByMnemonic } from './navigation.functions';
+import { withPleaseWait } from '@core/runtime/please-wait.operator';
 
 /** Detail of the account switcher's document event. */
 export interface SwitchAccountDetail {
@@ -106,17 +107,14 @@ export class CapabilityConfigService implements OnDestroy {
       return;
     }
     try {
-      common.showPleaseWait();
-      this.api.post(CAPABILITIES_OPERATION, request).subscribe({
+      this.api.post(CAPABILITIES_OPERATION, request).pipe(withPleaseWait()).subscribe({
         next: (reply) => this.getMemberCapabilitiesCallback(reply),
         error: (error: unknown) => {
-          common.hidePleaseWait();
           this.logFailure('getMemberCapabilities', `caught error invoking service: ${String(error)}`, 'ECF032005');
           this.signalWithoutNewMap('ECF032005');
         },
       });
     } catch (e) {
-      common.hidePleaseWait();
       this.logFailure('getMemberCapabilities', `caught error on service call: ${String(e)}`, 'ECF032001');
       this.signalWithoutNewMap('ECF032001');
     }
@@ -126,7 +124,6 @@ export class CapabilityConfigService implements OnDestroy {
   /** The capability reply: a success status loads its payload, whatever its `opstatus`. */
   getMemberCapabilitiesCallback(reply: Record<string, unknown>): void {
     traceEnterResults('CapabilityConfigService.getMemberCapabilitiesCallback', reply);
-    common.hidePleaseWait();
     try {
       if (this.api.isSuccessStatus(reply)) {
         if (!isZeroStatus(reply?.['opstatus'])) {

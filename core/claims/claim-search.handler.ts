@@ -18,6 +18,7 @@ import type { ClaimsServiceState } from './claims-service-state.base';
 import type { ClaimRequestBuilder } from './claim-request.builder';
 import type { ClaimRowMapper } from './claim-row.mapper';
 import type { ClaimsFilterRunner } from './claims-filter.runner';
+import { withPleaseWait } from '@core/runtime/please-wait.operator';
 
 /**
  * Up to this many claims a reply is handled in one go; a longer list is
@@ -53,11 +54,9 @@ export class ClaimSearchHandler {
       traceExit('ClaimsService.doSearchClaims');
       return;
     }
-    common.showPleaseWait();
-    this.api.post(this.requests.searchPath(), body).subscribe({
+    this.api.post(this.requests.searchPath(), body).pipe(withPleaseWait()).subscribe({
       next: (reply) => this.searchClaimsCallBack(reply),
       error: (err: unknown) => {
-        common.hidePleaseWait();
         console.error('[ClaimsService.doSearchClaims] error calling service: ', err);
         void this.alerts.showUserFriendlyTemporaryError(unavailableText(this.host.messages), CLAIMS_ERROR);
         this.host.notifyChange();
@@ -74,7 +73,6 @@ export class ClaimSearchHandler {
    */
   searchClaimsCallBack(reply: ServiceResponse): void {
     traceEnter('ClaimsService.searchClaimsCallBack');
-    common.hidePleaseWait();
     this.host.triggerDateChangeEvent = true;
     let inSlices: Promise<void> | undefined;
     try {

@@ -15,6 +15,7 @@ import type { ServiceRequest } from '@core/runtime/service-request.model';
 import type { ServiceResponse } from '@core/runtime/service-response.model';
 import type { ClaimRecord } from './claim-record.model';
 import type { ClaimsServiceState } from './claims-service-state.base';
+import { withPleaseWait } from '@core/runtime/please-wait.operator';
 
 /** Asks for a claim's spending transaction details and fills the spending-account section of the detail slide-out. */
 export class ClaimSpendingSection {
@@ -41,17 +42,14 @@ export class ClaimSpendingSection {
           externalClaimId: claimNumber,
         }),
       };
-      common.showPleaseWait();
-      this.api.post(CLAIMS_PATHS.transactionDetails, body).subscribe({
+      this.api.post(CLAIMS_PATHS.transactionDetails, body).pipe(withPleaseWait()).subscribe({
         next: (reply) => this.getTransactionDetailsForClaimsCallback(reply, claim),
         error: (err: unknown) => {
-          common.hidePleaseWait();
           this.logger.log(`[ClaimsService.getTransactionDetailsForClaims] error calling service: ${describeError(err)}`,
             { mnemonic: CLAIMS_MNEMONIC, code: 'ECF177091' });
         },
       });
     } catch (e) {
-      common.hidePleaseWait();
       this.logger.log(`[ClaimsService.getTransactionDetailsForClaims] caught error: ${describeError(e)}`, { mnemonic: CLAIMS_MNEMONIC, code: 'ECF177089' });
     }
     traceExit('ClaimsService.getTransactionDetailsForClaims');
@@ -59,7 +57,6 @@ export class ClaimSpendingSection {
 
   getTransactionDetailsForClaimsCallback(reply: ServiceResponse, claim?: ClaimRecord): void {
     traceEnter('ClaimsService.getTransactionDetailsForClaimsCallback');
-    common.hidePleaseWait();
     try {
       if (!this.api.isSuccessStatus(reply) || reply.opstatus !== 0) {
         this.logger.log(`[ClaimsService.getTransactionDetailsForClaimsCallback] unsuccessful reply: opstatus=${String(reply?.opstatus)}`,

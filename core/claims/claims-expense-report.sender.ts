@@ -15,6 +15,7 @@ import type { ClaimCategoriesState } from './claims-filter.model';
 import type { ClaimsServiceState } from './claims-service-state.base';
 import type { ClaimRequestBuilder } from './claim-request.builder';
 import type { ClaimsMembersBuilder } from './claims-members.builder';
+import { withPleaseWait } from '@core/runtime/please-wait.operator';
 
 /** Builds the expense report input of the current search and filters and sends the e-mailed report. */
 export class ClaimsExpenseReportSender {
@@ -41,9 +42,8 @@ export class ClaimsExpenseReportSender {
         const members = reportMembers(this.memberData.getClaimsMembersList(), this.host.filter.selected.members, (d) => this.members.isClaimOptInMember(d));
         this.requests.generateGetClaimsInputs(payload, this.host.filter.calFromDate, this.host.filter.calToDate, members.memberIds);
         const body: ServiceRequest = { operationID: 'GetTaxYearReport', payload: JSON.stringify(payload), serviceId: 'GetTaxYearReport' };
-        this.api.post(CLAIMS_PATHS.report, body).subscribe({
+        this.api.post(CLAIMS_PATHS.report, body).pipe(withPleaseWait()).subscribe({
           next: (reply) => {
-            common.hidePleaseWait();
             if (this.api.isSuccessStatus(reply)) {
               if (isZeroStatus(reply.opstatus)) {
                 this.host.reportSuccess.next(true);
@@ -64,15 +64,12 @@ export class ClaimsExpenseReportSender {
             resolve(false);
           },
           error: (err: unknown) => {
-            common.hidePleaseWait();
             console.error('[ClaimsService.doClaimsExpenseReport] error calling service: ', err);
             void this.alerts.showUserFriendlyTemporaryError('**** [doClaimsExpenseReportCallback]: service call failed (ECF067032)', record);
             resolve(false);
           },
         });
-        common.showPleaseWait();
       } catch (e) {
-        common.hidePleaseWait();
         console.error('[ClaimsService.doClaimsExpenseReport] caught error: ', e);
         resolve(false);
       }

@@ -11,6 +11,7 @@ import type { ServiceResponse } from '@core/runtime/service-response.model';
 import { traceEnter, traceExit } from '@core/runtime/trace.functions';
 import { common } from './common';
 import { isZeroStatus } from './reply.functions';
+import { profileUpdateRecord } from './profile-update-record.functions';
 
 /** The id of the accessibility preference among the member's communication preferences. */
 export const A11Y_PREF_ID = '63';
@@ -142,7 +143,7 @@ export class AccessibilityService {
     if (typeof member.email !== 'string') throw new Error('the member has no e-mail address');
     const relay = common.string.equalsIgnoreCase(getAppSetting('RelayFlagAC', 'Y'), 'Y');
     const text = flag(relay && this.accountSettings.textSelected.length > 0);
-    return {
+    return profileUpdateRecord<string | null | undefined>({ appId: this.appConfig.appId, relay, mhsId: member.suffix ?? '', memberProfileId: member.memberProfileId }, {
       onList: A11Y_PREF_ID,
       offList: '',
       textSelected: text,
@@ -152,12 +153,6 @@ export class AccessibilityService {
       migrationStatus: 'Y',
       mobilePhone: member.phone?.mobile ?? null,
       emailAddress: member.email.trim(),
-      notifyFlag: 'Y',
-      channelName: this.appConfig.appId,
-      partnerName: relay ? 'RELAY' : ' ',
-      ssnLastFour: '',
-      mhsId: member.suffix ?? '',
-      memberprofileid: member.memberProfileId,
-    };
+    });
   }
 }

@@ -9,6 +9,7 @@ import { CONFIRMATION_MAIL_PATH, MAIL_SENDER_DEFAULT, ORDER_MAIL_DEFAULT, ORDER_
 import { IDCardOrderResult, type IDCardOrderAddress, type IDCardOrderSelection } from './idcard.model';
 import type { IDCardHost } from './idcard-host.model';
 import { usToIso } from './idcard-request.functions';
+import { withPleaseWait } from '@core/runtime/please-wait.operator';
 
 function isoToday(now: Date): string {
   return `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`;
@@ -128,9 +129,8 @@ export class IDCardOrderSender {
       h.logging.error(`[IDCardService.sendOrderConfirmationEmail] caught error: ${String(e)}`, { mnemonic: ORDER_MNEMONIC, code: 'ECF055004' });
       return;
     }
-    h.api.post<ServiceResponse>(CONFIRMATION_MAIL_PATH, body).subscribe({
+    h.api.post<ServiceResponse>(CONFIRMATION_MAIL_PATH, body).pipe(withPleaseWait()).subscribe({
       next: (reply) => {
-        common.hidePleaseWait();
         if (!h.api.isSuccessStatus(reply)) {
           h.logging.error(`[IDCardService.sendOrderConfirmationEmailCallback] recieved unsuccessful service status - ${String(h.api.getHttpStatus(reply))}`,
             { mnemonic: ORDER_MNEMONIC, code: 'ECF055013' });
@@ -140,10 +140,8 @@ export class IDCardOrderSender {
         }
       },
       error: (err: unknown) => {
-        common.hidePleaseWait();
         h.logging.error(`[IDCardService.sendOrderConfirmationEmail] caught error: ${String(err)}`, { mnemonic: ORDER_MNEMONIC, code: 'ECF055014' });
       },
     });
-    common.showPleaseWait();
   }
 }

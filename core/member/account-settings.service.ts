@@ -28,6 +28,7 @@ import type { ShareMember } from './share-member.model';
 import { BasicEmailSender } from './basic-email.sender';
 import { ParticipantDetailsClient } from './participant-details.client';
 import { MEMBER_SERVICE_REGISTRY } from './member-registry.token';
+import { withPleaseWait } from '@core/runtime/please-wait.operator';
 
 const MNEMONIC = 'profile';
 const equalsIgnoreCase = common.string.equalsIgnoreCase;
@@ -139,20 +140,17 @@ export class AccountSettingsService {
     traceEnter(name);
     try {
       const body = { serviceID: 'GetMemberPreferences', ...this.guardianBlock() };
-      this.api.post<MemberPreferences & ServiceResponse>(GET_PREFERENCES_PATH, body).subscribe({
+      this.api.post<MemberPreferences & ServiceResponse>(GET_PREFERENCES_PATH, body).pipe(withPleaseWait()).subscribe({
         next: (reply) => {
           this.memberPreferencesData = reply;
           this.getPreferencesCallback(reply, quiet);
         },
         error: (err: unknown) => {
-          common.hidePleaseWait();
           void this.alerts.showUserFriendlyTemporaryError(` *** [getPreferences] error caught: ***${common.string.htmlEncode(describeError(err))}`,
             { mnemonic: MNEMONIC, code: 'ECF061004' });
         },
       });
-      common.showPleaseWait();
     } catch (e) {
-      common.hidePleaseWait();
       void this.alerts.showUserFriendlyPermanentError(` *** [getPreferences] error caught: ***${common.string.htmlEncode(describeError(e))}`,
         { mnemonic: MNEMONIC, code: 'ECF061004' });
     }
@@ -169,7 +167,6 @@ export class AccountSettingsService {
 
   getPreferencesCallback(reply: MemberPreferences & ServiceResponse, quiet = false): void {
     traceEnterResults('AccountSettingsService.getPreferencesCallback', reply);
-    common.hidePleaseWait();
     try {
       if (!this.api.isSuccessStatus(reply)) {
         const status = String(this.api.getHttpStatus(reply));

@@ -7,6 +7,7 @@ import { APIService } from '@core/runtime/api.service';
 import type { ServiceResponse } from '@core/runtime/service-response.model';
 import { getAppSetting } from '@core/runtime/app-settings.functions';
 import { LoggingService } from '@core/runtime/logging.service';
+import { withPleaseWait } from '@core/runtime/please-wait.operator';
 
 const MNEMONIC = 'profile';
 const textOf = common.string.textOf;
@@ -36,16 +37,13 @@ export class BasicEmailSender {
           mailBody: body,
         },
       };
-      this.api.post(SEND_EMAIL_PATH, request).subscribe({
+      this.api.post(SEND_EMAIL_PATH, request).pipe(withPleaseWait()).subscribe({
         next: (reply) => this.onReply(reply),
         error: (err: unknown) => {
-          common.hidePleaseWait();
           this.logging.error(`*** [doSendBasicEmail] error calling service: ${describeError(err)}`, { mnemonic: MNEMONIC, code: 'ECF061015' });
         },
       });
-      common.showPleaseWait();
     } catch (e) {
-      common.hidePleaseWait();
       this.logging.error(`*** [doSendBasicEmail] caught error on service call: ***${describeError(e)} (ECF061015)`, { mnemonic: MNEMONIC, code: 'ECF061015' });
     }
   }

@@ -1,6 +1,7 @@
 // The communication-preference update: which subscriptions a save turns on and
 // off, and the update record in the order the back end reads it.
 import { common } from '@core/common/common';
+import { profileUpdateRecord } from '@core/common/profile-update-record.functions';
 import type { LoginMemberFields } from '@core/runtime/member-context';
 
 const equalsIgnoreCase = common.string.equalsIgnoreCase;
@@ -64,11 +65,7 @@ export function preferenceUpdateOf(src: PreferenceUpdateSource): Record<string, 
   update['migrationStatus'] = 'Y';
   update['mobilePhone'] = textOf(src.member?.phone?.mobile);
   update['emailAddress'] = textOf(src.member?.email).trim();
-  update['notifyFlag'] = 'Y';
-  update['channelName'] = textOf(src.appId);
-  update['partnerName'] = src.relayOn ? 'RELAY' : ' ';
-  update['ssnLastFour'] = '';
-  update['mhsId'] = textOf(src.member?.suffix);
-  update['memberprofileid'] = textOf(src.member?.memberProfileId);
-  return update;
+  return profileUpdateRecord({
+    appId: textOf(src.appId), relay: src.relayOn, mhsId: textOf(src.member?.suffix), memberProfileId: textOf(src.member?.memberProfileId),
+  }, update);
 }

@@ -35,6 +35,7 @@ import { SPENDING_ACCOUNT_PEER } from './member-peers';
 import { PostLoginStep } from './post-login-step.constants';
 import { nextPostLoginScreen } from './post-login-steps.functions';
 import { signInFailureOf, type LoginReply, type SignInErrorKind, type SignInFailure } from './sign-in-status.functions';
+import { withPleaseWait } from '@core/runtime/please-wait.operator';
 
 const MNEMONIC = 'login';
 export { SIGN_OUT_FLUSH_MS } from './sign-out.runner';
@@ -195,11 +196,9 @@ export class LoginService {
     this.isLoginInProgress = true;
     this.isMicroappLogin = false;
     const body = this.loginBody({ tzoffset: timezoneOffsetText(), timezone: timezoneNameText(), memberSk: this.guardianMemberSk() });
-    common.showPleaseWait();
-    this.api.post<LoginReply>('tvservices/login', body).subscribe({
+    this.api.post<LoginReply>('tvservices/login', body).pipe(withPleaseWait()).subscribe({
       next: (reply) => this.doLoginCallback(reply),
       error: (err: unknown) => {
-        common.hidePleaseWait();
         // The sign-in stays in progress: the guard keeps showing the start-up page
         // under the alert instead of signing out, and a reload starts it again.
         void this.alerts.showUserFriendlyPermanentError(
@@ -373,11 +372,9 @@ export class LoginService {
       console.error('[LoginService.doMicroappLogin] unable to read the guardian dependant: ', e);
     }
     const body = this.loginBody({ memberSk: this.guardianMemberSk() });
-    common.showPleaseWait();
-    this.api.post<LoginReply>('tvservices/login', body).subscribe({
+    this.api.post<LoginReply>('tvservices/login', body).pipe(withPleaseWait()).subscribe({
       next: (reply) => this.doMicroappLoginCallback(reply),
       error: (err: unknown) => {
-        common.hidePleaseWait();
         this.isLoginInProgress = false;
         void this.alerts.showUserFriendlyPermanentError(
           `[LoginService.doMicroappLogin] Error calling service: ${common.string.htmlEncode(describeError(err))}`,

@@ -8,6 +8,7 @@ import { isZeroStatus } from '@core/common/reply.functions';
 import { APIService } from '@core/runtime/api.service';
 import type { ServiceResponse } from '@core/runtime/service-response.model';
 import { ReplaySubject, type Observable } from 'rxjs';
+import { withPleaseWait } from '@core/runtime/please-wait.operator';
 
 const MNEMONIC = 'profile';
 const textOf = common.string.textOf;
@@ -27,22 +28,19 @@ export class ParticipantDetailsClient {
     const result = new ReplaySubject<ServiceResponse>(1);
     try {
       const body = { serviceID: 'GetSAParticipantDetails', serviceIDDefault: 'GetSAParticipantDetails', operationID: 'GetSAParticipantDetails' };
-      this.api.post(PARTICIPANT_DETAILS_PATH, body).subscribe({
+      this.api.post(PARTICIPANT_DETAILS_PATH, body).pipe(withPleaseWait()).subscribe({
         next: (reply) => {
           this.onReply(reply);
           result.next(reply);
           result.complete();
         },
         error: (err: unknown) => {
-          common.hidePleaseWait();
           void this.alerts.showUserFriendlyTemporaryError(`[AccountSettingsService.getSAParticipantDetailsRsp] caught error:${common.string.htmlEncode(describeError(err))}`,
             { mnemonic: MNEMONIC, code: 'ECF013110' });
           result.error(err);
         },
       });
-      common.showPleaseWait();
     } catch (e) {
-      common.hidePleaseWait();
       void this.alerts.showAlert(`[getSAParticipantDetailsRsp] Service failed to initiate ${common.string.htmlEncode(describeError(e))} (ECF061052)`);
       result.error(e);
     }

@@ -19,6 +19,7 @@ import {
   buildConciergeRequest, buildInquiryRecord, choosePhoneNumber, clientIdListHas,
 } from './contact-us.functions';
 import { ADDITIONAL_INFO_PEER } from './notification-peers';
+import { withPleaseWait } from '@core/runtime/please-wait.operator';
 
 interface Reply {
   opstatus?: unknown;
@@ -110,11 +111,9 @@ export class ContactUsService {
       return;
     }
     try {
-      common.showPleaseWait();
-      this.api.post('tvcontactus/qrvcontactus', body).subscribe({
+      this.api.post('tvcontactus/qrvcontactus', body).pipe(withPleaseWait()).subscribe({
         next: (reply) => this.submitInquiryCallback(reply as Reply, inquiry),
         error: (err: unknown) => {
-          common.hidePleaseWait();
           // The member is waiting on this send: say it did not go through.
           this.alertService.showUserFriendlyPermanentError(`[ContactUsService.submitInquiry] caught error: ${htmlText(errorText(err))}`, {
             code: 'ECF360009', mnemonic: 'contactus',
@@ -122,7 +121,6 @@ export class ContactUsService {
         },
       });
     } catch (e) {
-      common.hidePleaseWait();
       this.alertService.showUserFriendlyPermanentError(`[ContactUsService.submitInquiry] caught error on service call: ${htmlText(e)}`, {
         code: 'ECF360001', mnemonic: 'contactus',
       });
@@ -132,7 +130,6 @@ export class ContactUsService {
 
   submitInquiryCallback(reply: Reply, inquiry: ContactUsInquiry): void {
     traceEnterResults('ContactUsService.submitInquiryCallback', reply);
-    common.hidePleaseWait();
     try {
       if (!this.api.isSuccessStatus(reply)) {
         this.alertService.showUserFriendlyPermanentError(

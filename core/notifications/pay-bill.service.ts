@@ -12,6 +12,7 @@ import { LoginService } from '@core/member/login.service';
 import { MemberDataService } from '@core/member/member-data.service';
 import { isZeroStatus } from '@core/common/reply.functions';
 import { errorText, htmlText } from './alerts.functions';
+import { withPleaseWait } from '@core/runtime/please-wait.operator';
 
 /** Address defaults: the hosts are deployment values, the paths are fixed. */
 export const PAY_BILL_DEFAULTS = {
@@ -109,7 +110,6 @@ export class PayBillService {
   /** Records whether the member is registered for e-billing. */
   doGetEBillRegistrationIndicatorCallback(reply: RegistrationReply): void {
     traceEnter('PayBillService.doGetEBillRegistrationIndicatorCallback');
-    common.hidePleaseWait();
     try {
       if (!this.api.isSuccessStatus(reply)) {
         this.alertService.showUserFriendlyTemporaryError(
@@ -135,8 +135,7 @@ export class PayBillService {
   /** The legacy check: asks whether the member is registered; the next request signs on when so. */
   private doGetEBillRegistrationIndicator(): void {
     try {
-      common.showPleaseWait();
-      this.api.post('GetEBillRegistrationIndicator', {}).subscribe({
+      this.api.post('GetEBillRegistrationIndicator', {}).pipe(withPleaseWait()).subscribe({
         next: (reply) => {
           let answer: RegistrationReply;
           try {
@@ -144,7 +143,6 @@ export class PayBillService {
             answer = (typeof payload === 'string' ? JSON.parse(payload) : payload) as RegistrationReply;
             if (!answer || typeof answer !== 'object') throw new Error('the reply carries no registration answer');
           } catch (e) {
-            common.hidePleaseWait();
             this.alertService.showUserFriendlyTemporaryError(`[doGetEBillRegistrationIndicatorCallback] caught error: ${htmlText(e)}`, {
               code: 'ECF073008', mnemonic: 'paybill',
             });
@@ -153,14 +151,12 @@ export class PayBillService {
           this.doGetEBillRegistrationIndicatorCallback(answer);
         },
         error: (err: unknown) => {
-          common.hidePleaseWait();
           this.alertService.showUserFriendlyTemporaryError(`[doGetEBillRegistrationIndicator] caught error:${htmlText(errorText(err))}`, {
             code: 'ECF008008', mnemonic: 'paybill',
           });
         },
       });
     } catch (e) {
-      common.hidePleaseWait();
       this.alertService.showUserFriendlyTemporaryError(`[goPayBill] caught error: ${htmlText(e)}`, { code: 'ECF008009', mnemonic: 'paybill' });
     }
   }

@@ -17,6 +17,7 @@ import type { MemberDataService } from '@core/member/member-data.service';
 import type { HSQService } from './hsq.service';
 import { CCE_ROW_DESCRIPTION, REGIONAL_PREFERRED_DEFAULTS, buildFixedNetworkReplies, isoPlanDate, rowsInKeyOrder } from './finder-networks.functions';
 import type { FinderLandingRecord, FixedNetworkReply, ProviderFinderNetwork } from './provider-finder-network.model';
+import { withPleaseWait } from '@core/runtime/please-wait.operator';
 
 export const PLAN_NETWORK_PATH = 'tvbenefits/benefits/tlq/getplannetwork';
 export const LANDING_MNEMONIC = 'finders-landing';
@@ -97,15 +98,13 @@ export class FinderNetworks {
           },
         });
       } else if (this.planNetworksList.length === 0) {
-        this.host.api.post(PLAN_NETWORK_PATH, body).subscribe({
+        this.host.api.post(PLAN_NETWORK_PATH, body).pipe(withPleaseWait()).subscribe({
           next: (r) => this.getProviderFinderNetworksCallback(r),
           error: (e: unknown) => {
-            common.hidePleaseWait();
             console.error(`[getProviderFinderNetworks] call failed: ${describeError(e)} (ECF185108)`);
             this.skipLandingPage();
           },
         });
-        common.showPleaseWait();
       }
     } catch (e) {
       console.error(`[getProviderFinderNetworks] ${describeError(e)} (ECF185105)`);
@@ -149,7 +148,6 @@ export class FinderNetworks {
   }
 
   getProviderFinderNetworksCallback(reply: ServiceResponse | null | undefined): void {
-    common.hidePleaseWait();
     try {
       const rows = this.readOrder(reply, ['ECF185106', 'ECF185107', 'ECF185108']);
       if (rows === 'failed') {

@@ -10,6 +10,7 @@ import type { ProviderInfoState } from './provider-info-state.model';
 import type { PCPRecord } from './provider-info.model';
 import { DEFAULT_DUMMY_PCPS, DEFAULT_PLAN_ID, PCP_MNEMONIC, PCP_REMINDER_SUFFIX, PROVIDER_PATHS, err } from './provider-info.constants';
 import { designatedSitesOf, isoToUs, reminderText, usablePCPRecords } from './provider-info.functions';
+import { withPleaseWait } from '@core/runtime/please-wait.operator';
 
 const sameTrimmed = (a: unknown, b: unknown) => String(a ?? '').trim().toLowerCase() === String(b ?? '').trim().toLowerCase();
 
@@ -253,12 +254,10 @@ export class ProviderPCPLoader {
       h.getFavoriteProviders();
       return undefined;
     }
-    common.showPleaseWait();
     const reply = h.api.post(PROVIDER_PATHS.designatedSites, body).pipe(shareReplay(1));
-    reply.subscribe({
+    reply.pipe(withPleaseWait()).subscribe({
       next: (r) => this.getDesignatedSitesCallback(r),
       error: (e: unknown) => {
-        common.hidePleaseWait();
         h.logger.error(`[ProviderInfoService.getDesignatedSites] caught error:${describeError(e)}`, err('ECF204001'));
         // The page still needs its favourites and its end signal.
         if (h.source !== 'wallet') h.getFavoriteProviders();

@@ -4,7 +4,7 @@ import { currentAppId } from './app-config.service';
 import { gblAppSettings, setAppSettings, setEnv } from './app-settings.functions';
 import type { ServiceResponse } from './service-response.model';
 import { traceEnterResults, traceExit, traceTime } from './trace.functions';
-import { hidePleaseWait, showPleaseWait } from './page-signals.functions';
+import { withPleaseWait } from './please-wait.operator';
 
 /** One row of the `tvservices/appsettings` reply. */
 export interface AppSettingRow {
@@ -30,20 +30,17 @@ export class AppSettingsService {
     if (Object.keys(gblAppSettings).length > 0) return Promise.resolve();
     return new Promise<void>((resolve) => {
       try {
-        showPleaseWait();
-        this.api.post<AppSettingsResponse>(APP_SETTINGS_PATH, { appId: currentAppId }).subscribe({
+        this.api.post<AppSettingsResponse>(APP_SETTINGS_PATH, { appId: currentAppId }).pipe(withPleaseWait()).subscribe({
           next: (reply) => {
             this.loadAppSettingsCallback(reply);
             resolve();
           },
           error: (err: unknown) => {
-            hidePleaseWait();
             console.error('[AppSettingsService.loadAppSettings] request failed:', err);
             resolve();
           },
         });
       } catch (err) {
-        hidePleaseWait();
         console.error('[AppSettingsService.loadAppSettings] request failed:', err);
         resolve();
       }
@@ -52,7 +49,6 @@ export class AppSettingsService {
 
   private loadAppSettingsCallback(reply: AppSettingsResponse): void {
     traceEnterResults('AppSettingsService.loadAppSettingsCallback', reply);
-    hidePleaseWait();
     try {
       if (!this.api.isSuccessStatus(reply)) {
         console.error('[AppSettingsService.loadAppSettingsCallback] Request for AppSettings was unsuccesful: ', reply);

@@ -7,6 +7,7 @@ import { isWebAddress } from '@core/capabilities/navigation.functions';
 import type { APIService } from '@core/runtime/api.service';
 import { traceEnter, traceExit } from '@core/runtime/trace.functions';
 import { errorMessage } from '@core/runtime/value.functions';
+import { withPleaseWait } from '@core/runtime/please-wait.operator';
 
 export const VALIDIC_PATH = 'tvsettings/validic/getvalidicdata';
 const VALIDIC_MNEMONIC = 'validicsync';
@@ -25,14 +26,12 @@ export class DeviceSyncLink {
     traceEnter('HealthTrackersService.getValidicDataAccountSet');
     try {
       const request = { payload: { enterpriseId: this.enterpriseId() } };
-      this.api.post<ValidicReply>(VALIDIC_PATH, request).subscribe({
+      this.api.post<ValidicReply>(VALIDIC_PATH, request).pipe(withPleaseWait()).subscribe({
         next: (reply) => this.onReply(reply),
         error: (err: unknown) => {
-          common.hidePleaseWait();
           void this.alerts.showUserFriendlyTemporaryError(`---- [getValidicDataAccountSet]  caught an error: ${errorMessage(err)}`, { mnemonic: VALIDIC_MNEMONIC, code: 'ECF061063' });
         },
       });
-      common.showPleaseWait();
     } catch (e) {
       void this.alerts.showUserFriendlyTemporaryError(`---- [getValidicDataAccountSet]  caught an error: ${errorMessage(e)}`);
     }
@@ -40,7 +39,6 @@ export class DeviceSyncLink {
   }
 
   onReply(reply: ValidicReply | null | undefined): void {
-    common.hidePleaseWait();
     const errorMessage = String(reply?.errorMessage ?? '');
     try {
       const meta = reply?.meta;

@@ -35,6 +35,7 @@ import {
   applyPrecision, buildGraphGroupMap, isRecord, readJsonSetting, type PrecisionOverrides,
 } from './tracker-settings.functions';
 import type { GraphGroupMap, TrackerDefinition, TrackerEntry, TrackerSummary } from './tracker.model';
+import { withPleaseWait } from '@core/runtime/please-wait.operator';
 
 export { VALIDIC_PATH, type ValidicReply } from './device-sync.link';
 export type { BulkUpdateEvent } from './tracker-bulk-update.runner';
@@ -130,23 +131,19 @@ export class HealthTrackersService {
   getAllTrackers(): void {
     traceEnter('HealthTrackersService.getAllTrackers');
     try {
-      this.api.post(TRACKER_PATHS.all, { serviceID: 'GETALLTRACKERS', serviceIDDefault: 'GetAllTrackers' }).subscribe({
+      this.api.post(TRACKER_PATHS.all, { serviceID: 'GETALLTRACKERS', serviceIDDefault: 'GetAllTrackers' }).pipe(withPleaseWait()).subscribe({
         next: (reply) => this.getAllTrackersCallback(reply),
         error: (error: unknown) => {
-          common.hidePleaseWait();
           this.report(TRACKER_FAILURES.allTransport, { error });
         },
       });
-      common.showPleaseWait();
     } catch (error) {
-      common.hidePleaseWait();
       this.report(TRACKER_FAILURES.allStart, { error });
     }
     traceExit('HealthTrackersService.getAllTrackers');
   }
 
   getAllTrackersCallback(reply: ServiceResponse): void {
-    common.hidePleaseWait();
     try {
       if (!this.api.isSuccessStatus(reply)) return this.report(TRACKER_FAILURES.allStatus, this.replyValues(reply));
       if (opstatusOf(reply) !== 0) return this.report(TRACKER_FAILURES.allOpstatus, this.replyValues(reply));
@@ -175,23 +172,19 @@ export class HealthTrackersService {
     traceEnter('HealthTrackersService.getUserTrackers');
     try {
       const payload = JSON.stringify({ enterpriseId: this.ownEnterpriseId(), firstName: this.loginFirstName(), dateOfBirth: this.loginDob() });
-      this.api.post(TRACKER_PATHS.member, { serviceId: 'GetMemberTrackers', payload, appId: '', userId: this.member.userId }).subscribe({
+      this.api.post(TRACKER_PATHS.member, { serviceId: 'GetMemberTrackers', payload, appId: '', userId: this.member.userId }).pipe(withPleaseWait()).subscribe({
         next: (reply) => this.getUserTrackersCallback(reply),
         error: (error: unknown) => {
-          common.hidePleaseWait();
           this.report(TRACKER_FAILURES.userTransport, { error });
         },
       });
-      common.showPleaseWait();
     } catch (error) {
-      common.hidePleaseWait();
       this.report(TRACKER_FAILURES.userStart, { error });
     }
     traceExit('HealthTrackersService.getUserTrackers');
   }
 
   getUserTrackersCallback(reply: ServiceResponse): void {
-    common.hidePleaseWait();
     try {
       if (!this.api.isSuccessStatus(reply)) return this.report(TRACKER_FAILURES.userStatus, this.replyValues(reply));
       const status = opstatusOf(reply);
@@ -228,23 +221,19 @@ export class HealthTrackersService {
     traceEnter('HealthTrackersService.addUserTracker');
     try {
       const payload = JSON.stringify({ enterpriseId: this.ownEnterpriseId(), trackerName, trackerType: 'ADDEDTRACKER' });
-      this.api.post(TRACKER_PATHS.add, { appId: '', userId: this.member.userId, payload, serviceId: 'AddMemberTracker' }).subscribe({
+      this.api.post(TRACKER_PATHS.add, { appId: '', userId: this.member.userId, payload, serviceId: 'AddMemberTracker' }).pipe(withPleaseWait()).subscribe({
         next: (reply) => this.addUserTrackerCallback(reply),
         error: (error: unknown) => {
-          common.hidePleaseWait();
           this.report(TRACKER_FAILURES.addTransport, { error });
         },
       });
-      common.showPleaseWait();
     } catch (error) {
-      common.hidePleaseWait();
       this.report(TRACKER_FAILURES.addStart, { error });
     }
     traceExit('HealthTrackersService.addUserTracker');
   }
 
   addUserTrackerCallback(reply: ServiceResponse): void {
-    common.hidePleaseWait();
     try {
       if (!this.api.isSuccessStatus(reply)) return this.report(TRACKER_FAILURES.addStatus, this.replyValues(reply));
       if (opstatusOf(reply) !== 0) return this.report(TRACKER_FAILURES.addOpstatus, this.replyValues(reply));
@@ -257,25 +246,21 @@ export class HealthTrackersService {
   /** Stops tracking (the measurements stay stored); closes the details once the back end agrees. */
   removeUserTracker(trackerName: string): void {
     traceEnter('HealthTrackersService.removeUserTracker');
-    common.showPleaseWait();
     try {
       const payload = JSON.stringify({ enterpriseId: this.ownEnterpriseId(), trackerName });
-      this.api.post(TRACKER_PATHS.remove, { appId: '', userId: this.member.userId, payload, serviceId: 'UpdateMemberTracker' }).subscribe({
+      this.api.post(TRACKER_PATHS.remove, { appId: '', userId: this.member.userId, payload, serviceId: 'UpdateMemberTracker' }).pipe(withPleaseWait()).subscribe({
         next: (reply) => this.removeUserTrackerCallback(reply),
         error: (error: unknown) => {
-          common.hidePleaseWait();
           this.report(TRACKER_FAILURES.removeTransport, { error });
         },
       });
     } catch (error) {
-      common.hidePleaseWait();
       this.report(TRACKER_FAILURES.removeTransport, { error });
     }
     traceExit('HealthTrackersService.removeUserTracker');
   }
 
   removeUserTrackerCallback(reply: ServiceResponse): void {
-    common.hidePleaseWait();
     try {
       if (!this.api.isSuccessStatus(reply)) return this.report(TRACKER_FAILURES.removeStatus, this.replyValues(reply));
       const status = opstatusOf(reply);
@@ -298,25 +283,21 @@ export class HealthTrackersService {
   /** Reads the tracker's measurements; the details hear of them on `userTrackerDataForTrackerDetails`. */
   getUserTrackerData(trackerName: string): void {
     traceEnter('HealthTrackersService.getUserTrackerData');
-    common.showPleaseWait();
     try {
       const identifier = trackerIdentifierQuery(this.enterpriseIdForRecords(), trackerName);
-      this.store.postRetrieval(buildFullRetrievalRequest(identifier, OBSERVATION, this.sender())).subscribe({
+      this.store.postRetrieval(buildFullRetrievalRequest(identifier, OBSERVATION, this.sender())).pipe(withPleaseWait()).subscribe({
         next: (reply) => this.getUserTrackerDataCallback(reply),
         error: (error: unknown) => {
-          common.hidePleaseWait();
           this.report(TRACKER_FAILURES.dataTransport, { error });
         },
       });
     } catch (error) {
-      common.hidePleaseWait();
       this.report(TRACKER_FAILURES.dataTransport, { error });
     }
     traceExit('HealthTrackersService.getUserTrackerData');
   }
 
   getUserTrackerDataCallback(reply: ServiceResponse): void {
-    common.hidePleaseWait();
     try {
       if (!this.api.isSuccessStatus(reply)) return this.report(TRACKER_FAILURES.dataStatus, this.replyValues(reply));
       if (opstatusOf(reply) !== 0) return this.report(TRACKER_FAILURES.dataOpstatus, this.replyValues(reply));
@@ -348,19 +329,16 @@ export class HealthTrackersService {
   /** Stores a new measurement (escaped payload text); resolves true once it is stored. */
   insertRecord(payloadText: string, refresh: boolean): Promise<boolean> {
     traceEnter('HealthTrackersService.insertRecord');
-    common.showPleaseWait();
     return new Promise<boolean>((resolve) => {
       try {
-        this.store.postInsert({ ...buildFullInsertRequest({ resourceType: OBSERVATION }, OBSERVATION, this.member.userId), payload: payloadText }).subscribe({
+        this.store.postInsert({ ...buildFullInsertRequest({ resourceType: OBSERVATION }, OBSERVATION, this.member.userId), payload: payloadText }).pipe(withPleaseWait()).subscribe({
           next: (reply) => resolve(this.insertRecordCallback(reply, refresh)),
           error: (error: unknown) => {
-            common.hidePleaseWait();
             this.report(TRACKER_FAILURES.insertTransport, { error });
             resolve(false);
           },
         });
       } catch (error) {
-        common.hidePleaseWait();
         this.report(TRACKER_FAILURES.insertTransport, { error });
         resolve(false);
       }
@@ -369,7 +347,6 @@ export class HealthTrackersService {
   }
 
   insertRecordCallback(reply: ServiceResponse, refresh: boolean): boolean {
-    common.hidePleaseWait();
     try {
       if (replyHttpStatus(reply) === 201) {
         this.afterSave(refresh, 'insertRecordCallback');

@@ -18,6 +18,7 @@ import { SlideoutService } from '@core/common/slideout.service';
 import { memberEnterpriseId } from './member-enterprise-id.functions';
 import type { BadgeItem, BadgeRecord, RedeemErrorTexts, RedeemSuccessTexts, RedemptionRequest, RewardsByType, TokensResult } from './rewards.model';
 import { badgeItems, tokenSections } from './rewards-view.functions';
+import { withPleaseWait } from '@core/runtime/please-wait.operator';
 
 export const BADGES_PATH = 'tvwellness/rewards/getuserbadges';
 export const REWARD_BY_TYPE_PATH = 'tvwellness/rewards/getrewardbytype';
@@ -193,18 +194,15 @@ export class RewardsService {
         emailAddress: String(request.email ?? ''),
       };
       const body = { serviceId: 'GetTangoRewards', appId: this.appConfig.appId, payload: JSON.stringify(payload) };
-      this.api.post<ServiceResponse>(TANGO_PATH, body).subscribe({
+      this.api.post<ServiceResponse>(TANGO_PATH, body).pipe(withPleaseWait()).subscribe({
         next: (reply) => this.onRedeemReply(reply, requestId),
         error: (err: unknown) => {
-          common.hidePleaseWait();
           this.logger.error(`[RewardsService.tangoDoRedeemNow] the redemption reply was lost: ${describeError(err)} (ECF155040)`, { mnemonic: MNEMONIC, code: 'ECF155040' });
           // The redemption may have gone through: the page reloads the summary before it offers Redeem again.
           this.redeemFailed(requestId);
         },
       });
-      common.showPleaseWait();
     } catch (e) {
-      common.hidePleaseWait();
       this.logger.error(`[RewardsService.tangoDoRedeemNow] caught error: ${describeError(e)} (ECF155040)`, { mnemonic: MNEMONIC, code: 'ECF155040' });
       this.redeemFailed(requestId);
     }
@@ -212,7 +210,6 @@ export class RewardsService {
   }
 
   private onRedeemReply(reply: ServiceResponse | null | undefined, requestId: number): void {
-    common.hidePleaseWait();
     if (!this.api.isSuccessStatus(reply)) {
       this.logger.log(`[RewardsService.tangoDoRedeemNowCallback] unsuccessful status ${String(this.api.getHttpStatus(reply))} (ECF155052)`, { mnemonic: MNEMONIC, code: 'ECF155052' });
       this.redeemFailed(requestId);

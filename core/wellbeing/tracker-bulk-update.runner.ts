@@ -12,6 +12,7 @@ import type { ServiceResponse } from '@core/runtime/service-response.model';
 import { TRACKER_FAILURES } from './health-trackers-failures.constants';
 import type { TrackerFailureReporter } from './tracker-failure.reporter';
 import type { TrackerEntry } from './tracker.model';
+import { withPleaseWait } from '@core/runtime/please-wait.operator';
 
 const OBSERVATION = 'Observation';
 
@@ -65,19 +66,16 @@ export class TrackerBulkUpdateRunner {
     phrsrv.bulkUpdateRemainingCallCount = resources.length;
     console.log(`Calling update service ${resources.length} times...`);
     for (const resource of resources) {
-      common.showPleaseWait();
       try {
         const request = buildFullUpdateRequest(resource, resourceType, this.deps.sender(), { withMaster: false });
-        this.deps.store.postUpdate(request).subscribe({
+        this.deps.store.postUpdate(request).pipe(withPleaseWait()).subscribe({
           next: (reply) => this.updateBulkRecordCallback(reply, run),
           error: (error: unknown) => {
-            common.hidePleaseWait();
             this.deps.failures.report(TRACKER_FAILURES.bulkTransport, { error });
             this.rereadAfterFailure(run);
           },
         });
       } catch (error) {
-        common.hidePleaseWait();
         this.deps.failures.report(TRACKER_FAILURES.bulkTransport, { error });
         if (run === this.run) phrsrv.bulkUpdateRemainingCallCount -= 1;
       }

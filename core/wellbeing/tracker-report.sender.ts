@@ -12,6 +12,7 @@ import { TRACKER_FAILURES } from './health-trackers-failures.constants';
 import { opstatusOf, type TrackerFailureReporter } from './tracker-failure.reporter';
 import { checkRecipient, type TrackerReportRecord } from './tracker-report.functions';
 import { errorMessage } from '@core/runtime/value.functions';
+import { withPleaseWait } from '@core/runtime/please-wait.operator';
 
 export const TRACKER_REPORT_PATH = 'tvreports/reports/gettrackerreport';
 export const SEND_TRACKER_PANEL = 'conPopupSendEmailTracker';
@@ -43,23 +44,19 @@ export class TrackerReportSender {
       return;
     }
     try {
-      common.showPleaseWait();
-      this.deps.api.post(TRACKER_REPORT_PATH, this.requestOf({ ...record, sendEmail: checked.sendEmail, sendFax: checked.sendFax })).subscribe({
+      this.deps.api.post(TRACKER_REPORT_PATH, this.requestOf({ ...record, sendEmail: checked.sendEmail, sendFax: checked.sendFax })).pipe(withPleaseWait()).subscribe({
         next: (reply) => this.sendPDFReportCallback(reply),
         error: (error: unknown) => {
-          common.hidePleaseWait();
           this.deps.failures.report(TRACKER_FAILURES.sendTransport, { error });
         },
       });
     } catch (error) {
-      common.hidePleaseWait();
       this.deps.failures.report(TRACKER_FAILURES.sendTransport, { error });
     }
     traceExit('HealthTrackersService.onResponsiveCCTrackersPopSendBtnSendClick');
   }
 
   sendPDFReportCallback(reply: ServiceResponse): void {
-    common.hidePleaseWait();
     try {
       if (!this.deps.api.isSuccessStatus(reply)) return this.deps.failures.report(TRACKER_FAILURES.sendStatus, this.deps.failures.replyValues(reply));
       const status = opstatusOf(reply);
@@ -84,11 +81,9 @@ export class TrackerReportSender {
     try {
       const useReportServer = common.string.equalsIgnoreCase(String(getAppSetting('CONNECTREPORTSERV', 'Y')), 'Y');
       if (!useReportServer) {
-        common.showPleaseWait();
-        this.deps.api.post('', { ...record(), serviceID: '', serviceIDDefault: '' }).subscribe({
+        this.deps.api.post('', { ...record(), serviceID: '', serviceIDDefault: '' }).pipe(withPleaseWait()).subscribe({
           next: (reply) => this.getPDFReportCallback(reply),
           error: (error: unknown) => {
-            common.hidePleaseWait();
             this.deps.failures.report(TRACKER_FAILURES.printTransport, { error });
           },
         });
@@ -114,7 +109,6 @@ export class TrackerReportSender {
   }
 
   getPDFReportCallback(reply: ServiceResponse): void {
-    common.hidePleaseWait();
     try {
       if (!this.deps.api.isSuccessStatus(reply)) return this.deps.failures.report(TRACKER_FAILURES.printStatus, this.deps.failures.replyValues(reply));
       if (opstatusOf(reply) !== 0) return this.deps.failures.report(TRACKER_FAILURES.printOpstatus, this.deps.failures.replyValues(reply));

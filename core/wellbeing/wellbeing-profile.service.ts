@@ -6,7 +6,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Subject } from 'rxjs';
 import { AlertService } from '@core/common/alert.service';
-import { common } from '@core/common/common';
 import { describeError } from '@core/common/error.functions';
 import { ReportService } from '@core/common/report.service';
 import { requestTimestamp } from '@core/health-record/health-record-request.functions';
@@ -15,6 +14,7 @@ import { APIService } from '@core/runtime/api.service';
 import type { ServiceResponse } from '@core/runtime/service-response.model';
 import { memberEnterpriseId } from './member-enterprise-id.functions';
 import { addFormUrlParams, isADecisionsLink, setFocusImg, setFocusSkin } from './wellbeing-profile.functions';
+import { withPleaseWait } from '@core/runtime/please-wait.operator';
 
 export const PROFILE_PATHS = {
   focuses: 'tvwellness/programs/getfocuses',
@@ -102,20 +102,16 @@ export class WellbeingProfileService {
   }
 
   private run(path: string, body: Record<string, unknown>, ops: OperationFailures, onSuccess: (reply: ServiceResponse) => void, silentTransport = false): void {
-    common.showPleaseWait();
     try {
-      this.api.post(path, body).subscribe({
+      this.api.post(path, body).pipe(withPleaseWait()).subscribe({
         next: (reply) => {
-          common.hidePleaseWait();
           if (this.judge(reply, ops)) onSuccess(reply);
         },
         error: (error: unknown) => {
-          common.hidePleaseWait();
           if (!silentTransport) this.report(ops.transport, { error });
         },
       });
     } catch (error) {
-      common.hidePleaseWait();
       this.report(ops.exception, { error });
     }
   }

@@ -19,6 +19,7 @@ import { sameText } from '@core/claims/claims-values.functions';
 import { isOwnDependantClaim } from '@core/claims/claim-members.functions';
 import { reportCategories, reportMembers } from '@core/claims/expense-report.functions';
 import { EOB_VIDEO_DEFAULTS } from './claims-page.constants';
+import { withPleaseWait } from '@core/runtime/please-wait.operator';
 
 const DOCUMENT_ERROR = { mnemonic: 'claims', code: 'ECF040009' } as const;
 const REPORT_ERROR = { mnemonic: 'taxyearreport', code: 'ECF067003' } as const;
@@ -85,10 +86,8 @@ export class ClaimsDocumentActions {
   private requestEOB(input: Record<string, unknown>): void {
     const service = this.claimsService;
     this.reports.preloadFileWindow(DOCUMENT_WINDOWS.eob, 'Explanation of Benefits');
-    common.showPleaseWait();
-    this.api.post(CLAIMS_PATHS.report, { payload: JSON.stringify(input), serviceId: 'GetTaxYearReport' }).subscribe({
+    this.api.post(CLAIMS_PATHS.report, { payload: JSON.stringify(input), serviceId: 'GetTaxYearReport' }).pipe(withPleaseWait()).subscribe({
       next: (reply: ServiceResponse) => {
-        common.hidePleaseWait();
         try {
           const success = this.api.isSuccessStatus(reply);
           if (!success) {
@@ -110,7 +109,6 @@ export class ClaimsDocumentActions {
         }
       },
       error: (err: unknown) => {
-        common.hidePleaseWait();
         service.closeDocumentWindow(DOCUMENT_WINDOWS.eob);
         console.error('[gettaxyearreport] caught error invoking service:', err);
         void this.alerts.showUserFriendlyTemporaryError('[gettaxyearreport] caught error invoking service: (ECF040009)', DOCUMENT_ERROR);

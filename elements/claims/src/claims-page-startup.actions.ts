@@ -15,6 +15,7 @@ import { ClaimsService, type ClaimsLoad } from '@core/claims/claims.service';
 import { isoDay, readPickerDate } from '@core/claims/claim-dates.functions';
 import { sameText } from '@core/claims/claims-values.functions';
 import type { QuickDateOption } from '@widgets/forms/quick-date-option.model';
+import { withPleaseWait } from '@core/runtime/please-wait.operator';
 
 /** A navigation-state parameter handed to the page. */
 interface NavigationParameter {
@@ -24,8 +25,7 @@ interface NavigationParameter {
 
 /** Loads the spending-account summary and transactions, then searches; a failed load still searches. */
 export function searchAfterSpendingData(spending: SpendingAccountService, search: () => void): void {
-  common.showPleaseWait();
-  spending.getSpendingAccountSummary(true).subscribe({
+  spending.getSpendingAccountSummary(true).pipe(withPleaseWait()).subscribe({
     next: (summary) => {
       spending.getSpendingAccountSummaryCallback(summary);
       spending.getSpendingAccountTransactions().subscribe({
@@ -42,7 +42,6 @@ export function searchAfterSpendingData(spending: SpendingAccountService, search
           search();
         },
         error: (err: unknown) => {
-          common.hidePleaseWait();
           console.error('[SpendingAccountService.getSpendingAccountTransactions] error calling service: ', err);
           search();
         },

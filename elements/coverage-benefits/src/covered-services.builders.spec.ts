@@ -1,6 +1,7 @@
 import { useAppId } from '@core/benefits/testing/benefits-test.bed';
 import {
-  buildCoverageServicesPopup, buildMedicalServicesPopupTLQ, buildPharmacyServicesPopup, getMedicalPopupLinkForTierData, searchSections,
+  buildCoverageServicesPopup, buildMedicalServicesPopupMedicare, buildMedicalServicesPopupTLQ, buildPharmacyServicesPopup, flatFormatCategoryWords,
+  flatFormatEntryWords, getMedicalPopupLinkForTierData, medicareBenefitWords, medicareCategoryWords, searchSections,
 } from './covered-services.builders';
 import { resetPopupData, type TierSection } from './covered-services.model';
 import { benefit, record, share } from './testing/coverage-test.fixtures';
@@ -83,5 +84,68 @@ describe('covered-services search', () => {
     expect(retail.tierSectionData[0].rows.map((r) => r.rtxCol0Desc)).toEqual(['Retail', 'Mail']);
     expect([specialty.opensSubCategories, specialty.subCategories[0].text, specialty.subCategories[0].isSubCategory]).toEqual([true, 'Biologics', true]);
     expect(view.segCategories.isVisible).toBe(true);
+  });
+
+  it.each<[string, string, string[]]>([
+    ['doctor office visits', 'primary care services', ['Physician Services']],
+    ['doctor office visits', 'chiropractic', []],
+    ['outpatient laboratory', 'blood work', ['Other Benefits']],
+    ['outpatient laboratory and preventive care', 'x', ['Other Benefits', 'Physician Services']],
+    ['outpatient radiology', 'routine radiology', ['Other Benefits']],
+    ['therapy services', 'physical therapy', ['Other Benefits']],
+  ])('flat-format words of %s / %s: %j', (category, entry, words) => {
+    expect(flatFormatEntryWords(category, entry)).toEqual(words);
+  });
+
+  it.each<[string, string, string[]]>([
+    ['outpatient radiology', 'routine x-ray', ['SITE']],
+    ['outpatient therapy', 'physical therapy', ['SITE']],
+    ['urgently needed services', 'urgent care', ['Emergency']],
+    ['physician visits', 'primary care', ['Physician Services']],
+    ['physician visits', 'specialist', []],
+  ])('Medicare words of %s / %s: %j', (category, entry, words) => {
+    expect(medicareBenefitWords(category, entry, 'SITE')).toEqual(words);
+  });
+
+  it.each<[string, string[], string[]]>([
+    ['outpatient laboratory', ['Other Benefits'], ['SITE']],
+    ['medicare preventive services', [], ['Physician Services']],
+    ['outpatient mental health', [], ['Mental Health']],
+    ['dental', [], []],
+  ])('category words of %s: flat %j, Medicare %j', (category, flat, medicare) => {
+    expect(flatFormatCategoryWords(category)).toEqual(flat);
+    expect(medicareCategoryWords(category, 'SITE')).toEqual(medicare);
+  });
+
+  it('Medicare builder: a section per benefit from its own or its sub-benefits\' shares, a bare category from its own shares', () => {
+    const view = resetPopupData();
+    const data = record({ benefitsList: [{ groupName: '', categories: [
+      { categoryName: 'Outpatient Radiology', benefits: [benefit('Routine X-Ray', [share(1, '$10')]), benefit('Scans', [], [['MRI', [share(2, '$200')]]])] },
+      { categoryName: 'Outpatient Lab', benefits: [], tierCostShares: [share(1, 'No charge')] },
+    ] }] });
+    expect(buildMedicalServicesPopupMedicare(view, data, 0, true)).toBe(true);
+    expect(view.segTierDataMaster.map((s) => [s.rtxHeader.text, s.rtxSubHeader.text, s.keywords])).toEqual([
+      ['Routine X-Ray', 'Outpatient Radiology', ['Routine X-Ray', 'Designated Sites', 'Tier 1', '$10']],
+      ['Scans', 'Outpatient Radiology', ['Scans', 'Tier 2', '$200', 'Outpatient Radiology']],
+      ['Outpatient Lab', '', ['Designated Sites', 'Tier 1', 'No charge', 'Outpatient Lab']],
+    ]);
+    expect(view.segTierDataMaster[1].rows).toEqual([{ rtxCol0Desc: 'Tier 2', rtxCol0SubDesc: 'MRI', rtxCol1Desc: '$200' }]);
+    expect([view.segCategories.isVisible, view.browseLink.action, view.segCategoriesMaster[0].rows.length]).toEqual([false, 'pharmacy', 2]);
+  });
+
+  it.each<[string, (data: ReturnType<typeof record> | undefined) => boolean]>([
+    ['flat format', (data) => buildMedicalServicesPopupTLQ(resetPopupData(), data, 0)],
+    ['Medicare', (data) => buildMedicalServicesPopupMedicare(resetPopupData(), data, 0, false)],
+  ])('%s builder: no coverage data gives false', (_name, build) => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    expect(build(undefined)).toBe(false);
+    log.mockRestore();
+  });
+
+  it('flat-format builder: a category without a benefit gives false', () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const data = record({ benefitsList: [{ groupName: '', categories: [{ categoryName: 'Empty', benefits: [] }] }] });
+    expect(buildMedicalServicesPopupTLQ(resetPopupData(), data, 0)).toBe(false);
+    log.mockRestore();
   });
 });

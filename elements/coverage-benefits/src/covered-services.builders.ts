@@ -167,73 +167,28 @@ export function buildPharmacyServicesPopup(view: PopupData, data: BenefitGroupCo
   }
 }
 
-/** The flat-format medical builder of the administrators' brands. */
-export function buildMedicalServicesPopupTLQ(view: PopupData, data: BenefitGroupCoverage | undefined, idx: number): boolean {
+/** One entry of a browse category: its title and the cost shares its rows come from. */
+interface BrowseEntry {
+  name: string;
+  shares: readonly { list: readonly TierCostShare[] | undefined; subName: string }[];
+}
+
+/**
+ * What sets one browse-by-category builder apart: the entries a category lists
+ * (none: the category is its own entry, from its fallback shares) and the
+ * search words added to an entry's or a bare category's keywords.
+ */
+interface BrowseKeywordRule {
+  logName: string;
+  entriesOf(category: BenefitCategory): readonly BrowseEntry[];
+  fallbackShares(category: BenefitCategory): readonly TierCostShare[] | undefined;
+  entryWords(category: string, entry: string): readonly string[];
+  categoryWords(category: string): readonly string[];
+}
+
+/** The browse-by-category list of the medical variants: one row per category, its entries' sections inside. */
+function buildBrowseByCategory(view: PopupData, data: BenefitGroupCoverage | undefined, idx: number, rule: BrowseKeywordRule): boolean {
   try {
-    view.browseLink.action = 'pharmacy';
-    if (!data) throw new Error('no coverage data for the group');
-    const table = data.planNetworks ?? {};
-    const rows: CategoryRow[] = [];
-    const master: TierSection[] = [];
-    for (const c of data.benefitsList[idx]?.categories ?? []) {
-      const cName = c.categoryName ?? '';
-      const lc = cName.toLowerCase();
-      const first = c.benefits?.[0];
-      if (!first) throw new Error(`the category ${cName} has no benefit`);
-      const subs = first.subBenefits ?? [];
-      const sections: TierSection[] = [];
-      if (subs.length > 0) {
-        for (const x of subs) {
-          const lx = (x.name ?? '').toLowerCase();
-          const k: string[] = [x.name ?? ''];
-          if (lc.includes('outpatient laboratory')) k.push('Other Benefits');
-          if ((lc.includes('doctor') && lc.includes('office visits') && (lx.includes('primary care services') || lx.includes('specialist services')))
-            || (lc.includes('preventive') && lc.includes('care'))) k.push('Physician Services');
-          if ((lc.includes('outpatient') && lc.includes('radiology') && lx.includes('routine radiology'))
-            || (lc.includes('therapy services') && lx.includes('physical therapy'))) k.push('Other Benefits');
-          const tierRows = costRows(x.tierCostShares, table, '', k, false);
-          sections.push({ rtxHeader: { text: x.name ?? '' }, rtxSubHeader: { text: cName }, keywords: k, rows: tierRows });
-        }
-      } else {
-        const k: string[] = [];
-        if (lc.includes('outpatient laboratory')) k.push('Other Benefits');
-        const tierRows = costRows(first.tierCostShares, table, '', k, false);
-        sections.push({ rtxHeader: { text: cName }, rtxSubHeader: { text: '' }, keywords: k, rows: tierRows });
-      }
-      sections[sections.length - 1]?.keywords.push(cName);
-      master.push(...sections);
-      rows.push(categoryRow(cName, sections));
-    }
-    view.segTierDataMaster = master;
-    finishBrowse(view, rows, false);
-    view.segCategories.isVisible = false;
-    return true;
-  } catch (err) {
-    console.log('**** [rspbenefits.ui.popup.buildMedicalServicesPopupTLQ] error caught/ignored error: ', err);
-    return false;
-  }
-}
-
-function medicareBenefitWord(c: string, b: string, w: string): string | undefined {
-  if ((c.includes('outpatient') && c.includes('radiology') && b.includes('routine'))
-    || (c.includes('outpatient') && c.includes('therapy') && b.includes('physical') && b.includes('therapy'))) return w;
-  if ((c.includes('urgently') && c.includes('needed') && b.includes('urgent') && b.includes('care'))
-    || (c.includes('emergency') && c.includes('care') && b.includes('emergency') && b.includes('care'))) return 'Emergency';
-  if (c.includes('physician') && c.includes('visits') && b.includes('primary') && b.includes('care')) return 'Physician Services';
-  return undefined;
-}
-
-function medicareCategoryWord(c: string, w: string): string | undefined {
-  if (c.includes('medicare') && c.includes('preventive')) return 'Physician Services';
-  if ((c.includes('inpatient') || c.includes('outpatient')) && c.includes('mental') && c.includes('health')) return 'Mental Health';
-  if (c.includes('outpatient') && c.includes('lab')) return w;
-  return undefined;
-}
-
-/** The Medicare medical builder of the main and sibling brands. */
-export function buildMedicalServicesPopupMedicare(view: PopupData, data: BenefitGroupCoverage | undefined, idx: number, hmoOrPos: boolean): boolean {
-  try {
-    const w = siteWord(hmoOrPos);
     view.browseLink.action = 'pharmacy';
     if (!data) throw new Error('no coverage data for the group');
     const table = data.planNetworks ?? {};
@@ -242,22 +197,18 @@ export function buildMedicalServicesPopupMedicare(view: PopupData, data: Benefit
     for (const c of data.benefitsList[idx]?.categories ?? [] as BenefitCategory[]) {
       const cName = c.categoryName ?? '';
       const lc = cName.toLowerCase();
+      const entries = rule.entriesOf(c);
       const sections: TierSection[] = [];
-      if ((c.benefits ?? []).length > 0) {
-        for (const b of c.benefits) {
-          const k: string[] = [b.name ?? ''];
-          const word = medicareBenefitWord(lc, (b.name ?? '').toLowerCase(), w);
-          if (word) k.push(word);
+      if (entries.length > 0) {
+        for (const entry of entries) {
+          const k: string[] = [entry.name, ...rule.entryWords(lc, entry.name.toLowerCase())];
           const tierRows: TierRow[] = [];
-          if ((b.subBenefits ?? []).length === 0) tierRows.push(...costRows(b.tierCostShares, table, '', k, false));
-          else for (const sub of b.subBenefits) tierRows.push(...costRows(sub.tierCostShares, table, sub.name ?? '', k, false));
-          sections.push({ rtxHeader: { text: b.name ?? '' }, rtxSubHeader: { text: cName }, keywords: k, rows: tierRows });
+          for (const share of entry.shares) tierRows.push(...costRows(share.list, table, share.subName, k, false));
+          sections.push({ rtxHeader: { text: entry.name }, rtxSubHeader: { text: cName }, keywords: k, rows: tierRows });
         }
       } else {
-        const k: string[] = [];
-        const word = medicareCategoryWord(lc, w);
-        if (word) k.push(word);
-        const tierRows = costRows(c.tierCostShares, table, '', k, false);
+        const k: string[] = [...rule.categoryWords(lc)];
+        const tierRows = costRows(rule.fallbackShares(c), table, '', k, false);
         sections.push({ rtxHeader: { text: cName }, rtxSubHeader: { text: '' }, keywords: k, rows: tierRows });
       }
       sections[sections.length - 1]?.keywords.push(cName);
@@ -269,9 +220,83 @@ export function buildMedicalServicesPopupMedicare(view: PopupData, data: Benefit
     view.segCategories.isVisible = false;
     return true;
   } catch (err) {
-    console.log('**** [rspbenefits.ui.popup.buildMedicalServicesPopupMedicare] error caught/ignored error: ', err);
+    console.log(`**** [rspbenefits.ui.popup.${rule.logName}] error caught/ignored error: `, err);
     return false;
   }
+}
+
+/** The flat format's search words of a category's sub-benefit. */
+export function flatFormatEntryWords(c: string, x: string): string[] {
+  const words: string[] = [];
+  if (c.includes('outpatient laboratory')) words.push('Other Benefits');
+  if ((c.includes('doctor') && c.includes('office visits') && (x.includes('primary care services') || x.includes('specialist services')))
+    || (c.includes('preventive') && c.includes('care'))) words.push('Physician Services');
+  if ((c.includes('outpatient') && c.includes('radiology') && x.includes('routine radiology'))
+    || (c.includes('therapy services') && x.includes('physical therapy'))) words.push('Other Benefits');
+  return words;
+}
+
+/** The flat format's search words of a category without sub-benefits. */
+export function flatFormatCategoryWords(c: string): string[] {
+  return c.includes('outpatient laboratory') ? ['Other Benefits'] : [];
+}
+
+/** The flat format lists the sub-benefits of a category's first benefit; that benefit must be there. */
+const FLAT_FORMAT_RULE: BrowseKeywordRule = {
+  logName: 'buildMedicalServicesPopupTLQ',
+  entriesOf: (c) => {
+    const first = c.benefits?.[0];
+    if (!first) throw new Error(`the category ${c.categoryName ?? ''} has no benefit`);
+    return (first.subBenefits ?? []).map((x) => ({ name: x.name ?? '', shares: [{ list: x.tierCostShares, subName: '' }] }));
+  },
+  fallbackShares: (c) => c.benefits?.[0]?.tierCostShares,
+  entryWords: flatFormatEntryWords,
+  categoryWords: flatFormatCategoryWords,
+};
+
+/** The flat-format medical builder of the administrators' brands. */
+export function buildMedicalServicesPopupTLQ(view: PopupData, data: BenefitGroupCoverage | undefined, idx: number): boolean {
+  return buildBrowseByCategory(view, data, idx, FLAT_FORMAT_RULE);
+}
+
+/** The Medicare search words of a benefit of a category (`w` the site word). */
+export function medicareBenefitWords(c: string, b: string, w: string): string[] {
+  if ((c.includes('outpatient') && c.includes('radiology') && b.includes('routine'))
+    || (c.includes('outpatient') && c.includes('therapy') && b.includes('physical') && b.includes('therapy'))) return [w];
+  if ((c.includes('urgently') && c.includes('needed') && b.includes('urgent') && b.includes('care'))
+    || (c.includes('emergency') && c.includes('care') && b.includes('emergency') && b.includes('care'))) return ['Emergency'];
+  if (c.includes('physician') && c.includes('visits') && b.includes('primary') && b.includes('care')) return ['Physician Services'];
+  return [];
+}
+
+/** The Medicare search words of a category without benefits (`w` the site word). */
+export function medicareCategoryWords(c: string, w: string): string[] {
+  if (c.includes('medicare') && c.includes('preventive')) return ['Physician Services'];
+  if ((c.includes('inpatient') || c.includes('outpatient')) && c.includes('mental') && c.includes('health')) return ['Mental Health'];
+  if (c.includes('outpatient') && c.includes('lab')) return [w];
+  return [];
+}
+
+/** Medicare lists a category's benefits, each with its own shares or its sub-benefits' ones. */
+function medicareRule(hmoOrPos: boolean): BrowseKeywordRule {
+  const w = siteWord(hmoOrPos);
+  return {
+    logName: 'buildMedicalServicesPopupMedicare',
+    entriesOf: (c) => (c.benefits ?? []).map((b) => ({
+      name: b.name ?? '',
+      shares: (b.subBenefits ?? []).length === 0
+        ? [{ list: b.tierCostShares, subName: '' }]
+        : b.subBenefits.map((sub) => ({ list: sub.tierCostShares, subName: sub.name ?? '' })),
+    })),
+    fallbackShares: (c) => c.tierCostShares,
+    entryWords: (c, b) => medicareBenefitWords(c, b, w),
+    categoryWords: (c) => medicareCategoryWords(c, w),
+  };
+}
+
+/** The Medicare medical builder of the main and sibling brands. */
+export function buildMedicalServicesPopupMedicare(view: PopupData, data: BenefitGroupCoverage | undefined, idx: number, hmoOrPos: boolean): boolean {
+  return buildBrowseByCategory(view, data, idx, medicareRule(hmoOrPos));
 }
 
 /** The sections whose first keyword holding every word of the term (split at single blanks) matches, in master order. */

@@ -1,5 +1,6 @@
-// The record's detail views: one panel per category, each with its values,
-// the hide and source lines, and Edit and Delete where the entry allows it.
+// The record's detail views: one panel per row of the panel table, each with
+// its values, the hide and source lines, and Edit and Delete where the entry
+// allows it.
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { PortalChartComponent } from '@widgets/charts/portal-chart.component';
@@ -12,6 +13,7 @@ import type { LeafletSection } from './data-access/medication-cabinet.model';
 import type { PhrGridActions } from './phr-grid.actions';
 import type { PhrGridEdits } from './phr-grid-edits.actions';
 import type { PhrGridModel } from './phr-grid.model';
+import { PHR_VIEW_PANELS } from './phr-view-panels.constants';
 import { getInteractionSeverity, severityTextColour, severityWord } from './phr-grid-views.functions';
 
 @Component({
@@ -30,6 +32,7 @@ export class PhrViewPanelsComponent {
   readonly severityWord = severityWord;
   readonly severityText = severityTextColour;
   readonly sections = LEAFLET_SECTIONS;
+  readonly panels = PHR_VIEW_PANELS;
 
   section(field: string): LeafletSection | undefined {
     const info = this.m.drugInfoDataObj?.drugInfo;

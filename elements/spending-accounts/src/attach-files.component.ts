@@ -20,6 +20,7 @@ import { readShownDate, spendingDay, standardDate } from '@core/spending/spendin
 import type { ReceiptClaimItem } from '@core/spending/spending-receipts.model';
 import type { SpendingTransactionRecord } from '@core/spending/spending-transaction-record.model';
 import { RECEIPT_FILE_ACCEPT, base64Of, claimWindow, fileRefusal, reportIdOf, searchMemberId } from './receipt-files.functions';
+import { withPleaseWait } from '@core/runtime/please-wait.operator';
 
 interface ProofOfClaimRow {
   lblProvider: string;
@@ -175,27 +176,23 @@ export class AttachFilesComponent implements OnInit {
         enterpriseId: this.memberData.contractList[0]?.memberList[0]?.enterpriseId ?? '', shareClaimsList: members,
       };
       const path = isTLQorVQ() || isGZApp() ? 'tvclaims/claims/tlq/getclaims' : 'tvclaims/claimdetails';
-      common.showPleaseWait();
       this.api.post(path, { payload: JSON.stringify(search), serviceID: 'GetClaimsService', operationID: 'GetClaimsService', appid: currentAppId })
-        .pipe(takeUntilDestroyed(this.destroyRef))
+        .pipe(takeUntilDestroyed(this.destroyRef), withPleaseWait())
         .subscribe({
           next: (reply) => this.doGetClaimsForPoCCallBack(reply),
           error: (err: unknown) => {
-            common.hidePleaseWait();
             this.pocMessage = CLAIMS_UNAVAILABLE;
             console.log('[AttachFilesComponent.doGetClaimsForPoC] error calling service: ', describeError(err));
             this.cdr.markForCheck();
           },
         });
     } catch (e) {
-      common.hidePleaseWait();
       this.pocMessage = CLAIMS_UNAVAILABLE;
       console.log('[AttachFilesComponent.doGetClaimsForPoC] error caught: ', describeError(e));
     }
   }
 
   doGetClaimsForPoCCallBack(reply: ServiceResponse | null | undefined): void {
-    common.hidePleaseWait();
     try {
       if (!this.api.isSuccessStatus(reply) || !isZeroStatus(reply?.opstatus)) throw new Error(`unsuccessful reply, opstatus ${String(reply?.opstatus)}`);
       const claims = (reply as Record<string, unknown>)['claims'];
@@ -244,20 +241,17 @@ export class AttachFilesComponent implements OnInit {
       inputmedium: 'h', sourcevendor: 'Vuzovivi', claimSource: 'Passthru', includePassThru: 'Yes', includeIgnored: 'Yes', includeEob: 'Yes',
     };
     const path = isTLQorVQ() || isGZApp() ? 'tvclaims/claims/tlq/getclaimdetails' : 'tvclaims/claims/getclaimdetails';
-    common.showPleaseWait();
     this.api.post(path, { payload: JSON.stringify(request), serviceID: 'GetClaimDetails', operationID: 'GetClaimDetails' })
-      .pipe(takeUntilDestroyed(this.destroyRef))
+      .pipe(takeUntilDestroyed(this.destroyRef), withPleaseWait())
       .subscribe({
         next: (reply) => this.doGetClaimDetailsCallBack(reply),
         error: (err: unknown) => {
-          common.hidePleaseWait();
           console.log('[AttachFilesComponent.doGetClaimDetails] error calling service: ', describeError(err));
         },
       });
   }
 
   doGetClaimDetailsCallBack(reply: ServiceResponse | null | undefined): void {
-    common.hidePleaseWait();
     try {
       const claim = this.spending.attachReceipt.claimsObjectList[this.spending.attachReceipt.selectedPoCRow];
       if (!claim) return;

@@ -3,7 +3,7 @@
 // transactions with their detail popup.
 import { ChangeDetectorRef, Component, DestroyRef, inject, type OnInit } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
-import { from, switchMap } from 'rxjs';
+import { from, Subject, switchMap } from 'rxjs';
 import { AlertService } from '@core/common/alert.service';
 import { BreakpointService } from '@core/common/breakpoint.service';
 import { Breakpoints } from '@core/common/breakpoints.constants';
@@ -27,6 +27,7 @@ import {
 import { SpendingPopupComponent } from './spending-popup.component';
 import { SpendingRouteState } from './data-access/spending-route-state.service';
 import { IRS_PUBLICATION_502 } from './spending-overview.component';
+import { lastClickReplies } from './last-click.functions';
 import { fillTransactionDetail, type DetailReply } from './transaction-detail.functions';
 import type { TransactionDetailModel } from './transaction-detail.model';
 
@@ -55,7 +56,8 @@ export class OverviewDetailsComponent implements OnInit {
   cachedExportDataNew: TransactionExportRecord[] = [];
   cachedExportDataNewLength: number | undefined;
   transactionData: TransactionDetailModel | undefined;
-  private detailRequest = 0;
+  /** The rows whose detail the member asks for; only the row clicked last fills the popup. */
+  private readonly detailClicks = new Subject<TransactionExportRecord>();
 
   isPhone(): boolean {
     return this.breakpoint() === Breakpoints.Mobile;
@@ -66,6 +68,8 @@ export class OverviewDetailsComponent implements OnInit {
   }
 
   ngOnInit(): void {
+    lastClickReplies(this.detailClicks, (row) => this.spending.getTransactionDetails(row.TransactionId ?? '', row.SetlDate ?? '', row.SeqNumber ?? ''),
+      (err) => this.failed('ECF177028', err)).pipe(takeUntilDestroyed(this.destroyRef)).subscribe(({ click, reply }) => this.showDetail(click, reply));
     common.showPleaseWait();
     this.login.onMicroappLoginComplete.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((done) => {
       common.hidePleaseWait();
@@ -148,24 +152,20 @@ export class OverviewDetailsComponent implements OnInit {
   }
 
   completeTransectionRowClick(row: TransactionExportRecord): void {
-    const request = ++this.detailRequest;
-    const stream = this.spending.getTransactionDetails(row.TransactionId ?? '', row.SetlDate ?? '', row.SeqNumber ?? '');
-    stream?.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
-      next: (reply) => {
-        common.hidePleaseWait();
-        const detail = this.spending.getTransactionDetailsCallback(reply) as DetailReply | undefined;
-        if (request !== this.detailRequest) return;
-        if (!detail && /CLAIM|PAYMENT/i.test(String(row.TransactionType ?? ''))) return;
-        this.transactionData = fillTransactionDetail({
-          accountCode: row.accountType, postedDate: row.date, type: row.TransactionType, status: row.status, amount: row.amount,
-          serviceStartDate: row.ServiceStartDate, serviceEndDate: row.ServiceEndDate, description: row.Description, claimNumber: row.ClaimNumber,
-          claimant: row.Claimant, account: row.accountType, externalClaimId: row.ExternalClaimID,
-        }, detail);
-        this.cdr.markForCheck();
-        this.slideouts.showPopup('conPopupCompletedTransectionOverviewMobileTab');
-      },
-      error: (err: unknown) => this.failed('ECF177028', err),
-    });
+    this.detailClicks.next(row);
+  }
+
+  private showDetail(row: TransactionExportRecord, reply: ServiceResponse): void {
+    common.hidePleaseWait();
+    const detail = this.spending.getTransactionDetailsCallback(reply) as DetailReply | undefined;
+    if (!detail && /CLAIM|PAYMENT/i.test(String(row.TransactionType ?? ''))) return;
+    this.transactionData = fillTransactionDetail({
+      accountCode: row.accountType, postedDate: row.date, type: row.TransactionType, status: row.status, amount: row.amount,
+      serviceStartDate: row.ServiceStartDate, serviceEndDate: row.ServiceEndDate, description: row.Description, claimNumber: row.ClaimNumber,
+      claimant: row.Claimant, account: row.accountType, externalClaimId: row.ExternalClaimID,
+    }, detail);
+    this.cdr.markForCheck();
+    this.slideouts.showPopup('conPopupCompletedTransectionOverviewMobileTab');
   }
 
   onClickBack(): void {

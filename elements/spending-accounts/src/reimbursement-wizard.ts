@@ -21,6 +21,7 @@ import { SPENDING_MORE_PATHS } from '@core/spending/spending-more-paths.constant
 import { SlideoutService } from '@core/common/slideout.service';
 import { PROVIDER_STATES, SERVICE_TYPES, buildReimbursementClaim, checkStep, type WizardOption } from './wizard-rules.functions';
 import type { SpendingRouteState } from './data-access/spending-route-state.service';
+import { withPleaseWait } from '@core/runtime/please-wait.operator';
 
 export const WIZARD_STEPS = ['reimburse-step1', 'reimburse-step2', 'reimburse-step3', 'reimburse-step4'] as const;
 
@@ -266,13 +267,11 @@ export class ReimbursementWizard {
       InsertLastName: '', PayProviderKey: -1, Phone: '', ProviderEin: '', ProviderId: '', ProviderName: this.step3.providerName, State: this.step3.state,
       StatusCde: -1, StatusDesc: '', Zip: String(this.step3.zip),
     };
-    common.showPleaseWait();
     this.api.post(SPENDING_MORE_PATHS.addProvider, {
       serviceID: 'AddSAProvider', operationID: 'AddSAProvider', appid: currentAppId, payload: { ...this.scope(), payProvider },
-    }).subscribe({
+    }).pipe(withPleaseWait()).subscribe({
       next: (reply) => this.addSAProviderCallback(reply),
       error: (err: unknown) => {
-        common.hidePleaseWait();
         console.log('[addSAProvider] caught error invoking service:', describeError(err));
         void this.alerts.showUserFriendlyTemporaryError(null, { mnemonic: 'spendingrequestreimb', code: 'ECF177096' });
       },
@@ -280,7 +279,6 @@ export class ReimbursementWizard {
   }
 
   addSAProviderCallback(reply: ServiceResponse | null | undefined): void {
-    common.hidePleaseWait();
     try {
       if (!this.api.isSuccessStatus(reply)) {
         void this.alerts.showAlert('---- [addSAProviderCallback] recieved unsuccessful service status: ');

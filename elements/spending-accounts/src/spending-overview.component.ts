@@ -3,7 +3,7 @@
 // the detail popups and the request-reimbursement wizard.
 import { ChangeDetectorRef, Component, DestroyRef, inject, type OnDestroy, type OnInit } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
-import { catchError, from, map, of, switchMap } from 'rxjs';
+import { catchError, from, map, of, Subject, switchMap } from 'rxjs';
 import { AlertService } from '@core/common/alert.service';
 import { BreakpointService } from '@core/common/breakpoint.service';
 import { Breakpoints } from '@core/common/breakpoints.constants';
@@ -37,6 +37,7 @@ import { SpendingRouteState } from './data-access/spending-route-state.service';
 import { fillTransactionDetail, type DetailReply } from './transaction-detail.functions';
 import type { TransactionDetailModel } from './transaction-detail.model';
 import { TransactionComponent } from './transaction.component';
+import { lastClickReplies } from './last-click.functions';
 
 export const IRS_PUBLICATION_502 = 'https://www.irs.gov/publications/p502';
 
@@ -78,8 +79,8 @@ export class SpendingOverviewComponent implements OnInit, OnDestroy {
   SortedCompletedOverviewtransactions: TransactionExportRecord[] = [];
   transactionData: TransactionDetailModel | undefined;
   selectedClaimObj: SpendingTransactionRecord | undefined;
-  /** The row whose detail was asked for last; an older reply fills nothing. */
-  private detailRequest = 0;
+  /** The rows whose detail the member asks for; a newer click drops the older call, so only the row clicked last fills the popup. */
+  private readonly detailClicks = new Subject<TransactionExportRecord>();
   private readonly onSameUrl = (): void => this.onReimburseEvent();
 
   isDesktop(): boolean {
@@ -88,6 +89,11 @@ export class SpendingOverviewComponent implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
+    lastClickReplies(this.detailClicks, (row) => this.spending.getTransactionDetails(row.TransactionId ?? '', row.SetlDate ?? '', row.SeqNumber ?? ''), (err) => {
+      common.hidePleaseWait();
+      console.log(`[SpendingOverviewComponent.completeTransectionRowClick] error calling service: ${describeError(err)}`);
+      void this.spendingError('ECF177028');
+    }).pipe(takeUntilDestroyed(this.destroyRef)).subscribe(({ click, reply }) => this.showDetail(click, reply));
     common.ui.setPageTitle(this.pageTitle);
     document.body.classList.remove('overflowHide');
     common.showPleaseWait();
@@ -292,31 +298,22 @@ export class SpendingOverviewComponent implements OnInit, OnDestroy {
     return standardDate(claim.ServiceStartDate);
   }
 
+  private showDetail(row: TransactionExportRecord, reply: ServiceResponse): void {
+    common.hidePleaseWait();
+    const detail = this.spending.getTransactionDetailsCallback(reply) as DetailReply | undefined;
+    if (!detail) return;
+    this.transactionData = fillTransactionDetail({
+      accountCode: row.accountType, postedDate: row.date, type: row.TransactionType, status: row.status, amount: row.amount,
+      serviceStartDate: row.ServiceStartDate, serviceEndDate: row.ServiceEndDate, description: row.Description, claimNumber: row.ClaimNumber,
+      claimant: row.Claimant, account: row.accountType, externalClaimId: row.ExternalClaimID,
+    }, detail);
+    this.cdr.markForCheck();
+    this.slideouts.showPopup('conPopupCompletedTransectionOverviewTab');
+    document.body.classList.add('overflowHide');
+  }
+
   completeTransectionRowClick(row: TransactionExportRecord): void {
-    const request = ++this.detailRequest;
-    const stream = this.spending.getTransactionDetails(row.TransactionId ?? '', row.SetlDate ?? '', row.SeqNumber ?? '');
-    if (!stream) return;
-    stream.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
-      next: (reply) => {
-        common.hidePleaseWait();
-        const detail = this.spending.getTransactionDetailsCallback(reply) as DetailReply | undefined;
-        // Only the row clicked last fills the popup.
-        if (request !== this.detailRequest || !detail) return;
-        this.transactionData = fillTransactionDetail({
-          accountCode: row.accountType, postedDate: row.date, type: row.TransactionType, status: row.status, amount: row.amount,
-          serviceStartDate: row.ServiceStartDate, serviceEndDate: row.ServiceEndDate, description: row.Description, claimNumber: row.ClaimNumber,
-          claimant: row.Claimant, account: row.accountType, externalClaimId: row.ExternalClaimID,
-        }, detail);
-        this.cdr.markForCheck();
-        this.slideouts.showPopup('conPopupCompletedTransectionOverviewTab');
-        document.body.classList.add('overflowHide');
-      },
-      error: (err: unknown) => {
-        common.hidePleaseWait();
-        console.log(`[SpendingOverviewComponent.completeTransectionRowClick] error calling service: ${describeError(err)}`);
-        void this.spendingError('ECF177028');
-      },
-    });
+    this.detailClicks.next(row);
   }
 
   onClickPendingTransaction(row: SpendingPendingClaim): void {

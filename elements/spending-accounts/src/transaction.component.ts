@@ -5,7 +5,7 @@ import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectorRef, Component, DestroyRef, inject, type OnDestroy, type OnInit } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { format } from 'date-fns';
-import { from, switchMap } from 'rxjs';
+import { from, Subject, switchMap } from 'rxjs';
 import { AlertService } from '@core/common/alert.service';
 import { BreakpointService } from '@core/common/breakpoint.service';
 import { Breakpoints } from '@core/common/breakpoints.constants';
@@ -32,6 +32,7 @@ import { SlideoutService } from '@core/common/slideout.service';
 import { PendingTransactionSlideoutComponent } from './pending-transaction-slideout.component';
 import { SpendingPopupComponent } from './spending-popup.component';
 import { SpendingRouteState } from './data-access/spending-route-state.service';
+import { lastClickReplies } from './last-click.functions';
 import { fillTransactionDetail, type DetailReply } from './transaction-detail.functions';
 import type { TransactionDetailModel } from './transaction-detail.model';
 import {
@@ -100,7 +101,8 @@ export class TransactionComponent implements OnInit, OnDestroy {
   email = '';
   selectedClaimObj: SpendingTransactionRecord | undefined;
   transactionData: TransactionDetailModel | undefined;
-  private detailRequest = 0;
+  /** The rows whose detail the member asks for; only the row clicked last fills the popup. */
+  private readonly detailClicks = new Subject<CompletedTransactionRow>();
   private readonly onDocumentClick = (event: Event): void => {
     if (!this.showRangeSliderDiv) return;
     const target = event.target as Element | null;
@@ -124,6 +126,11 @@ export class TransactionComponent implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
+    lastClickReplies(this.detailClicks, (row) => this.spending.getTransactionDetails(row.TransactionId ?? '', row.SetlDate ?? '', row.SeqNumber ?? ''), (err) => {
+      common.hidePleaseWait();
+      console.log(`[TransactionComponent.onCompletedTransactionSegmentRowClick] error calling service: ${describeError(err)}`);
+      void this.alerts.showUserFriendlyTemporaryError(null, { mnemonic: 'spendingtransactions', code: 'ECF177028' });
+    }).pipe(takeUntilDestroyed(this.destroyRef)).subscribe(({ click, reply }) => this.showDetail(click, reply));
     document.addEventListener('click', this.onDocumentClick);
     const { from, to } = defaultRange();
     this.filterFromDate = this.getDateAsMMDDYYY(from);
@@ -421,33 +428,24 @@ export class TransactionComponent implements OnInit, OnDestroy {
   }
 
   onCompletedTransactionSegmentRowClick(row: CompletedTransactionRow): void {
-    const request = ++this.detailRequest;
-    const stream = this.spending.getTransactionDetails(row.TransactionId ?? '', row.SetlDate ?? '', row.SeqNumber ?? '');
-    if (!stream) return;
-    stream.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
-      next: (reply) => {
-        common.hidePleaseWait();
-        const detail = this.spending.getTransactionDetailsCallback(reply) as DetailReply | undefined;
-        // Only the row clicked last fills the popup; a claim or payment needs its detail.
-        if (request !== this.detailRequest) return;
-        const model = fillTransactionDetail({
-          accountCode: row.AcctTypeCode, postedDate: row.DateOfService, type: row.TransactionType, status: row.TransStatus, amount: row.Amount,
-          serviceStartDate: row.ServiceStartDate, serviceEndDate: row.ServiceEndDate, description: row.Description, claimNumber: row.ClaimNumber,
-          claimant: row.Claimant, account: row.lblAccount.text, externalClaimId: row.ExternalClaimID,
-        }, detail);
-        if (model.reimbursement.headerText === '' && /CLAIM|PAYMENT/i.test(String(row.TransactionType ?? ''))) return;
-        model.vbxViewMedicalClaim.isVisible = model.vbxViewMedicalClaim.isVisible && this.spending.isPHISharedForClaimant(row.Claimant);
-        this.transactionData = model;
-        this.cdr.markForCheck();
-        this.slideouts.showPopup('conPopupCompletedTransectionTab');
-        document.body.classList.add('overflowHide');
-      },
-      error: (err: unknown) => {
-        common.hidePleaseWait();
-        console.log(`[TransactionComponent.onCompletedTransactionSegmentRowClick] error calling service: ${describeError(err)}`);
-        void this.alerts.showUserFriendlyTemporaryError(null, { mnemonic: 'spendingtransactions', code: 'ECF177028' });
-      },
-    });
+    this.detailClicks.next(row);
+  }
+
+  /** A claim or payment needs its detail to open the popup. */
+  private showDetail(row: CompletedTransactionRow, reply: ServiceResponse): void {
+    common.hidePleaseWait();
+    const detail = this.spending.getTransactionDetailsCallback(reply) as DetailReply | undefined;
+    const model = fillTransactionDetail({
+      accountCode: row.AcctTypeCode, postedDate: row.DateOfService, type: row.TransactionType, status: row.TransStatus, amount: row.Amount,
+      serviceStartDate: row.ServiceStartDate, serviceEndDate: row.ServiceEndDate, description: row.Description, claimNumber: row.ClaimNumber,
+      claimant: row.Claimant, account: row.lblAccount.text, externalClaimId: row.ExternalClaimID,
+    }, detail);
+    if (model.reimbursement.headerText === '' && /CLAIM|PAYMENT/i.test(String(row.TransactionType ?? ''))) return;
+    model.vbxViewMedicalClaim.isVisible = model.vbxViewMedicalClaim.isVisible && this.spending.isPHISharedForClaimant(row.Claimant);
+    this.transactionData = model;
+    this.cdr.markForCheck();
+    this.slideouts.showPopup('conPopupCompletedTransectionTab');
+    document.body.classList.add('overflowHide');
   }
 
   private rangeDates(): { from: Date; to: Date } | undefined {

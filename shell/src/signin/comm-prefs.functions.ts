@@ -2,6 +2,7 @@
 // Phone numbers are personal data: nothing here writes them to the console.
 import type { LoginMember } from '@core/member/login-member.model';
 import type { ContractMember } from '@core/member/contract-member.model';
+import { profileUpdateRecord } from '@core/common/profile-update-record.functions';
 
 const WRITTEN_PHONE = /^(\d-)?(\(\d{3}\) |\d{3}-)\d{3}-\d{4}$/;
 
@@ -87,24 +88,17 @@ export function phoneUpdateRecord(src: PhoneUpdateSource): Record<string, unknow
   const home = sentPhoneValue(src.homePhone);
   const mobile = sentPhoneValue(src.mobilePhone);
   const enterprise = String(person.enterpriseId ?? '');
-  return {
-    enterpriseid: enterprise !== '' ? enterprise : String(person.ecId ?? ''),
-    notifyFlag: 'Y',
-    channelName: appId,
-    partnerName: 'RELAY',
-    ssnLastFour: '',
-    mhsId: member.suffix ?? '',
-    mesmberprofileid: member.memberProfileId ?? '',
-    userId: member.userId,
-    appID: appId,
-    appId,
+  const identity = {
+    appId, relay: true, mhsId: member.suffix ?? '', memberProfileId: member.memberProfileId ?? '', profileIdField: 'mesmberprofileid', userId: member.userId,
+  } as const;
+  return profileUpdateRecord(identity, { enterpriseid: enterprise !== '' ? enterprise : String(person.ecId ?? '') }, {
     homePhone: home,
     workPhone: '',
     mobilePhone: mobile,
     phoneChanged: phoneChanged(oldHome, home, oldMobile, mobile),
     emailChanged: 'N',
     emailAddress: member.email ?? '',
-  };
+  });
 }
 
 export interface SharePreferencesSource {

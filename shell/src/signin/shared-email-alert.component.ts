@@ -18,6 +18,7 @@ import {
   duplicateCheckRecord, emailChangeComplete, emailUpdateRecord, needsValidation, newEmailProblem, sharedEmailView, sharedMembers,
   validationEmailRecord, type SharedEmailView,
 } from './shared-email.functions';
+import { withPleaseWait } from '@core/runtime/please-wait.operator';
 
 const CONSENT_PATH = 'tvsettings/insertuseracceptance';
 const DUPLICATE_PATH = 'tvsettings/checkduplicateemail';
@@ -315,21 +316,17 @@ export class SharedEmailAlertComponent extends NoChromePageBase implements OnIni
   /** Posts under the please-wait overlay, which comes down on every outcome. */
   private post(path: string, body: Record<string, unknown>, onReply: (reply: Reply) => void, onFailure: (err: unknown) => void, onNotPosted?: () => void): void {
     try {
-      common.showPleaseWait();
-      this.api.post<Reply>(path, body).subscribe({
+      this.api.post<Reply>(path, body).pipe(withPleaseWait()).subscribe({
         next: (reply) => {
-          common.hidePleaseWait();
           onReply(reply ?? {});
           this.cdr.markForCheck();
         },
         error: (err: unknown) => {
-          common.hidePleaseWait();
           onFailure(err);
           this.cdr.markForCheck();
         },
       });
     } catch (e) {
-      common.hidePleaseWait();
       console.error(`[SharedEmailAlertComponent] ${path} cannot be posted:`, e);
       if (onNotPosted) onNotPosted();
       else onFailure(e);

@@ -4,6 +4,7 @@ import type { LoginMember } from '@core/member/login-member.model';
 import type { Contract } from '@core/member/contract.model';
 import type { ContractMember } from '@core/member/contract-member.model';
 import { isZeroStatus } from '@core/common/reply.functions';
+import { profileUpdateRecord } from '@core/common/profile-update-record.functions';
 
 export type SharedEmailView = 'choice' | 'consent' | 'change' | 'validation';
 
@@ -61,24 +62,15 @@ export function duplicateCheckRecord(newEmail: string, member: LoginMember, cont
 /** The e-mail update record, fields in the order the back end expects. */
 export function emailUpdateRecord(newEmail: string, member: LoginMember, person: Partial<ContractMember>, appId: string): Record<string, unknown> {
   const enterprise = String(person.enterpriseId ?? '');
-  return {
-    enterpriseid: enterprise !== '' ? enterprise : String(person.ecId ?? ''),
-    notifyFlag: 'Y',
-    channelName: appId,
-    partnerName: 'RELAY',
-    ssnLastFour: '',
-    mhsId: member.suffix ?? '',
-    memberprofileid: member.memberProfileId ?? '',
-    userId: member.userId,
-    appID: appId,
-    appId,
+  const identity = { appId, relay: true, mhsId: member.suffix ?? '', memberProfileId: member.memberProfileId ?? '', userId: member.userId };
+  return profileUpdateRecord(identity, { enterpriseid: enterprise !== '' ? enterprise : String(person.ecId ?? '') }, {
     homePhone: '',
     workPhone: '',
     mobilePhone: '',
     phoneChanged: 'N',
     emailChanged: 'Y',
     emailAddress: newEmail,
-  };
+  });
 }
 
 /** Whether an update reply finished the change. */

@@ -4,7 +4,6 @@ import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, OnIn
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import type { Subject } from 'rxjs';
-import { common } from '@core/common/common';
 import { describeError } from '@core/common/error.functions';
 import { MemberDataService } from '@core/member/member-data.service';
 import { APIService } from '@core/runtime/api.service';
@@ -12,6 +11,7 @@ import { getAppSetting } from '@core/runtime/app-settings.functions';
 import { LoggingService } from '@core/runtime/logging.service';
 import type { ServiceResponse } from '@core/runtime/service-response.model';
 import { AccountSettingsPageBase } from '../account-settings-page.base';
+import { runSettingsSave } from '../settings-save.functions';
 import type { LeaveAnswer } from '../routing/leave.guard';
 import { passwordErrors, passwordReplyOutcome } from './change-password.functions';
 import { ShowHidePasswordDirective } from './show-hide-password.directive';
@@ -75,56 +75,50 @@ export class ChangePasswordComponent extends AccountSettingsPageBase implements 
       }
       const body = { payload: { userid: this.memberData.userId, useroldpw: values.userOldPassword, userpw: values.userNewPassword } };
       this.sending = true;
-      this.api.post(CHANGE_PASSWORD_PATH, body).subscribe({
-        next: (reply) => this.changePasswordRspCallback(reply),
-        error: (err: unknown) => {
-          this.sending = false;
-          common.hidePleaseWait();
+      const failed = (): void => void this.alertService.showUserFriendlyTemporaryError(null, { mnemonic: 'profile', code: 'ECF013212' });
+      runSettingsSave(this.api, this.api.post(CHANGE_PASSWORD_PATH, body), {
+        settle: () => { this.sending = false; },
+        // The password reply's own outcome tells an accepted change from a refused one.
+        saved: (reply) => this.onPasswordReply(reply),
+        notSaved: (reply) => this.onPasswordReply(reply),
+        failedStatus: failed,
+        error: (err) => {
           this.logging.error(`**** [changePasswordCallback] caught error : ${describeError(err)}`, { mnemonic: 'profile', code: 'ECF013212' });
-          void this.alertService.showUserFriendlyTemporaryError(null, { mnemonic: 'profile', code: 'ECF013212' });
+          failed();
           this.heldLeave = undefined;
+        },
+        caught: (e) => {
+          this.logging.error(`**** [changePasswordCallback] caught error : ${describeError(e)}`, { mnemonic: 'profile', code: 'ECF013212' });
+          failed();
+        },
+        done: () => {
+          if (this.heldLeave && !this.isSuccessful) this.heldLeave = undefined;
           this.cdr.markForCheck();
         },
       });
-      common.showPleaseWait();
     } catch (e) {
-      common.hidePleaseWait();
       this.logging.error(`**** [onChangePasswordRsp] caught error: ${describeError(e)}`, { mnemonic: 'profile', code: 'ECF013211' });
     }
   }
 
-  changePasswordRspCallback(reply: ServiceResponse): void {
-    common.hidePleaseWait();
-    this.sending = false;
-    try {
-      if (!this.api.isSuccessStatus(reply)) {
-        void this.alertService.showUserFriendlyTemporaryError(null, { mnemonic: 'profile', code: 'ECF013212' });
-        return;
-      }
-      const outcome = passwordReplyOutcome(reply.opstatus, reply.errmsg);
-      if (outcome === 'accepted') {
-        const subject = String(getAppSetting('APEmailChangedPasswordSubject', 'Your QRV password has been changed'));
-        const body = String(getAppSetting('APEmailChangedPasswordBody', 'This email is to notify you that your QRV password has been changed from the QRV website.'));
-        this.accountSettingsService.doSendBasicEmail(this.memberData.loginMemberEmail, subject, `${body}\n\n`);
-        void this.alertService.showAlert('Password successfully changed', 'Confirmation');
-        this.isSuccessful = true;
-        this.submitted = false;
-        this.changePasswordForm.reset();
-        const held = this.heldLeave;
-        this.heldLeave = undefined;
-        if (held) this.releaseLeave(true, held);
-      } else if (outcome === 'wrongOld') {
-        this.oldPasswordError = 'Old Password is invalid.';
-      } else {
-        this.logging.error('Server error, unable to change password at this time.', { mnemonic: 'profile', code: 'ECF013212' });
-        void this.alertService.showUserFriendlyTemporaryError(null, { mnemonic: 'profile', code: 'ECF013212' });
-      }
-    } catch (e) {
-      this.logging.error(`**** [changePasswordCallback] caught error : ${describeError(e)}`, { mnemonic: 'profile', code: 'ECF013212' });
+  private onPasswordReply(reply: ServiceResponse): void {
+    const outcome = passwordReplyOutcome(reply.opstatus, reply.errmsg);
+    if (outcome === 'accepted') {
+      const subject = String(getAppSetting('APEmailChangedPasswordSubject', 'Your QRV password has been changed'));
+      const body = String(getAppSetting('APEmailChangedPasswordBody', 'This email is to notify you that your QRV password has been changed from the QRV website.'));
+      this.accountSettingsService.doSendBasicEmail(this.memberData.loginMemberEmail, subject, `${body}\n\n`);
+      void this.alertService.showAlert('Password successfully changed', 'Confirmation');
+      this.isSuccessful = true;
+      this.submitted = false;
+      this.changePasswordForm.reset();
+      const held = this.heldLeave;
+      this.heldLeave = undefined;
+      if (held) this.releaseLeave(true, held);
+    } else if (outcome === 'wrongOld') {
+      this.oldPasswordError = 'Old Password is invalid.';
+    } else {
+      this.logging.error('Server error, unable to change password at this time.', { mnemonic: 'profile', code: 'ECF013212' });
       void this.alertService.showUserFriendlyTemporaryError(null, { mnemonic: 'profile', code: 'ECF013212' });
-    } finally {
-      if (this.heldLeave && !this.isSuccessful) this.heldLeave = undefined;
-      this.cdr.markForCheck();
     }
   }
 

@@ -5,7 +5,6 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup } from '@angular/forms';
 import { common } from '@core/common/common';
 import { describeError } from '@core/common/error.functions';
-import { isZeroStatus } from '@core/common/reply.functions';
 import { MetricsService } from '@core/capabilities/metrics.service';
 import { UPDATE_PREFERENCES_PATH } from '@core/member/account-settings.service';
 import { LoginService } from '@core/member/login.service';
@@ -14,9 +13,9 @@ import type { CommSelectedPref } from '@core/member/member-preferences.model';
 import { APIService } from '@core/runtime/api.service';
 import { AppConfigService } from '@core/runtime/app-config.service';
 import { getAppSetting } from '@core/runtime/app-settings.functions';
-import type { ServiceResponse } from '@core/runtime/service-response.model';
 import { DatePickerComponent } from '@widgets/forms/date-picker.component';
 import { AccountSettingsPageBase } from '../account-settings-page.base';
+import { runSettingsSave } from '../settings-save.functions';
 import type { LeaveAnswer } from '../routing/leave.guard';
 import { DAY_MS, MAX_DAYS, dueDateVerdict, unenrolRecord } from './maternity-messaging.functions';
 
@@ -155,52 +154,43 @@ export class MaternityMessagingComponent extends AccountSettingsPageBase impleme
       const dep = this.memberData.loginGuardianDep;
       if (this.login.isGuardianAccessLogin && dep) body['payloadLogin'] = { memberSk: dep.memberSK };
       this.sending = true;
-      this.api.post(UPDATE_PREFERENCES_PATH, body).subscribe({
-        next: (reply) => {
+      // She is still enrolled after any outcome but saved: the enrolled view comes back.
+      const stillEnrolled = (): void => { this.accountSettingsService.showEnrollService = false; };
+      runSettingsSave(this.api, this.api.post(UPDATE_PREFERENCES_PATH, body), {
+        settle: () => { this.sending = false; },
+        saved: () => {
           this.maternityForm.reset();
-          this.unenrollMatMessageCallBack(reply);
+          void this.alertService.showAlert('You are now unsubscribed from Maternity Messaging.', 'Confirmation', 'Okay');
+          this.calBabyDueDateBck = '';
+          this.accountSettingsService.getPreferences();
         },
-        error: (err: unknown) => {
-          this.sending = false;
-          common.hidePleaseWait();
-          this.accountSettingsService.showEnrollService = false;
-          void this.alertService.showUserFriendlyTemporaryError(
-            `***[rsettings.unenrollMatMessageCallBac] error calling service - ${common.string.htmlEncode(describeError(err))} (ECF061067)`,
-            { mnemonic: 'profile', code: 'ECF061067' });
-          this.cdr.markForCheck();
+        notSaved: () => {
+          this.maternityForm.reset();
+          stillEnrolled();
+          void this.alertService.showAlert(NOT_SAVED, 'Error');
         },
-      });
-      common.showPleaseWait();
-    } catch (e) {
-      common.hidePleaseWait();
-      this.accountSettingsService.showEnrollService = false;
-      void this.alertService.showUserFriendlyTemporaryError(`**** [unenrollMatMessage] caught an error: ${common.string.htmlEncode(describeError(e))} (ECF061066)`,
-        { mnemonic: 'profile', code: 'ECF061066' });
-    }
-    this.cdr.markForCheck();
-  }
-
-  unenrollMatMessageCallBack(reply: ServiceResponse): void {
-    common.hidePleaseWait();
-    this.sending = false;
-    try {
-      if (this.api.isSuccessStatus(reply) && isZeroStatus(reply.opstatus)) {
-        void this.alertService.showAlert('You are now unsubscribed from Maternity Messaging.', 'Confirmation', 'Okay');
-        this.calBabyDueDateBck = '';
-        this.accountSettingsService.getPreferences();
-      } else {
-        // She is still enrolled: the enrolled view comes back.
-        this.accountSettingsService.showEnrollService = false;
-        if (this.api.isSuccessStatus(reply)) void this.alertService.showAlert(NOT_SAVED, 'Error');
-        else {
+        failedStatus: (reply) => {
+          this.maternityForm.reset();
+          stillEnrolled();
           void this.alertService.showUserFriendlyTemporaryError(
             `***[rsettings.unenrollMatMessageCallBac] recieved unsuccessful service status - ${String(this.api.getHttpStatus(reply))} (ECF061067)`,
             { mnemonic: 'profile', code: 'ECF061067' });
-        }
-      }
+        },
+        error: (err) => {
+          stillEnrolled();
+          void this.alertService.showUserFriendlyTemporaryError(
+            `***[rsettings.unenrollMatMessageCallBac] error calling service - ${common.string.htmlEncode(describeError(err))} (ECF061067)`,
+            { mnemonic: 'profile', code: 'ECF061067' });
+        },
+        caught: (e) => void this.alertService.showUserFriendlyTemporaryError(
+          `*** [rsettings.unenrollMatMessageCallBac] error caught:  ***${common.string.htmlEncode(describeError(e))} (ECF061068)`,
+          { mnemonic: 'profile', code: 'ECF061068' }),
+        done: () => this.cdr.markForCheck(),
+      });
     } catch (e) {
-      void this.alertService.showUserFriendlyTemporaryError(`*** [rsettings.unenrollMatMessageCallBac] error caught:  ***${common.string.htmlEncode(describeError(e))} (ECF061068)`,
-        { mnemonic: 'profile', code: 'ECF061068' });
+      this.accountSettingsService.showEnrollService = false;
+      void this.alertService.showUserFriendlyTemporaryError(`**** [unenrollMatMessage] caught an error: ${common.string.htmlEncode(describeError(e))} (ECF061066)`,
+        { mnemonic: 'profile', code: 'ECF061066' });
     }
     this.cdr.markForCheck();
   }

@@ -1,5 +1,6 @@
 // The maternity page's due-date check and its unenrolment record.
 import { common } from '@core/common/common';
+import { profileUpdateRecord } from '@core/common/profile-update-record.functions';
 import type { LoginMemberFields } from '@core/runtime/member-context';
 
 export const DAY_MS = 86_400_000;
@@ -30,7 +31,10 @@ export function unenrolRecord(src: UnenrolSource): Record<string, string | undef
   const text = src.relayOn && src.textSelected.length > 0 ? 'Y' : 'N';
   const email = src.member?.email;
   if (email === undefined || email === null) throw new Error('the member record has no e-mail address');
-  return {
+  const identity = {
+    appId: src.appId, relay: src.relayOn, mhsId: common.string.textOf(src.member?.suffix), memberProfileId: src.member?.memberProfileId ?? undefined,
+  };
+  return profileUpdateRecord<string | undefined>(identity, {
     emailSelected: src.emailSelected.length > 0 ? 'Y' : 'N',
     textSelected: text,
     prevTextSelected: text,
@@ -40,12 +44,5 @@ export function unenrolRecord(src: UnenrolSource): Record<string, string | undef
     migrationStatus: 'Y',
     mobilePhone: src.member?.phone?.mobile ?? undefined,
     emailAddress: String(email).trim(),
-    notifyFlag: 'Y',
-    channelName: src.appId,
-    partnerName: src.relayOn ? 'RELAY' : ' ',
-    ssnLastFour: '',
-    mhsId: common.string.textOf(src.member?.suffix),
-    memberprofileid: src.member?.memberProfileId ?? undefined,
-    babyDueDate: '',
-  };
+  }, { babyDueDate: '' });
 }

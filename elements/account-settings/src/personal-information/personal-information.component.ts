@@ -11,6 +11,7 @@ import { MetricsService } from '@core/capabilities/metrics.service';
 import { LoginService } from '@core/member/login.service';
 import { MemberDataService } from '@core/member/member-data.service';
 import { PostLoginStep } from '@core/member/post-login-step.constants';
+import { profileUpdateRecord } from '@core/common/profile-update-record.functions';
 import { APIService } from '@core/runtime/api.service';
 import { AppConfigService } from '@core/runtime/app-config.service';
 import { getAppSetting } from '@core/runtime/app-settings.functions';
@@ -23,6 +24,7 @@ import {
 } from './personal-information.functions';
 import { TimeoutEmailConfirmComponent } from './timeout-email-confirm.component';
 import { TimeoutEmailSender } from './timeout-email.sender';
+import { withPleaseWait } from '@core/runtime/please-wait.operator';
 
 export const CHECK_DUPLICATE_EMAIL_PATH = 'tvsettings/checkduplicateemail';
 export const UPDATE_EMAIL_PHONE_PATH = 'tvsettings/updateemailphone';
@@ -207,20 +209,15 @@ export class AccountService extends AccountSettingsPageBase implements OnInit {
 
   /** The update record, its identification fields first, in the order the back end reads them. */
   setParamsUpdateMemberDetailsRsp(changes: Record<string, string>): Record<string, string> {
-    const record: Record<string, string> = {};
+    let record: Record<string, string> = {};
     try {
       const member = this.member;
       const person = this.memberData.getMemberInfo(member?.firstName, member?.dob);
-      if (person && Object.keys(person).length > 0) record['enterpriseid'] = textOf(person.enterpriseId) || textOf(person.ecId);
-      record['notifyFlag'] = 'Y';
-      record['channelName'] = textOf(this.appConfig.appId);
-      record['partnerName'] = 'RELAY';
-      record['ssnLastFour'] = '';
-      record['mhsId'] = textOf(member?.suffix);
-      record['memberprofileid'] = textOf(member?.memberProfileId);
-      record['userId'] = textOf(member?.userId);
-      record['appID'] = textOf(this.appConfig.appId);
-      record['appId'] = textOf(this.appConfig.appId);
+      const lead: Record<string, string> = {};
+      if (person && Object.keys(person).length > 0) lead['enterpriseid'] = textOf(person.enterpriseId) || textOf(person.ecId);
+      record = profileUpdateRecord({
+        appId: textOf(this.appConfig.appId), relay: true, mhsId: textOf(member?.suffix), memberProfileId: textOf(member?.memberProfileId), userId: textOf(member?.userId),
+      }, lead);
     } catch (e) {
       void this.alertService.showAlert(`*** [setParamsUpdateMemberDetailsRsp] error caught: ***${common.string.htmlEncode(describeError(e))} (ECF013106)`);
     }
@@ -239,20 +236,17 @@ export class AccountService extends AccountSettingsPageBase implements OnInit {
       memberSK: textOf(this.member?.trackingSk),
       memberAuditSK: this.login.isGuardianAccessLogin && dep ? textOf(dep.memberSK) : '',
     };
-    this.api.post(CHECK_DUPLICATE_EMAIL_PATH, { serviceID: 'DuplicateEmailCheck', payload: JSON.stringify(payload) }).subscribe({
+    this.api.post(CHECK_DUPLICATE_EMAIL_PATH, { serviceID: 'DuplicateEmailCheck', payload: JSON.stringify(payload) }).pipe(withPleaseWait()).subscribe({
       next: (reply) => this.settingsEmailRspCheckCallback(reply),
       error: (err: unknown) => {
-        common.hidePleaseWait();
         void this.alertService.showUserFriendlyTemporaryError(
           `[AccountService.changePhoneNumbersAndEmailRsp] caught error:${common.string.htmlEncode(describeError(err))} (ECF013110)`,
           { mnemonic: 'profile', code: 'ECF061510' });
       },
     });
-    common.showPleaseWait();
   }
 
   settingsEmailRspCheckCallback(reply: ServiceResponse): void {
-    common.hidePleaseWait();
     if (!this.api.isSuccessStatus(reply)) {
       void this.alertService.showAlert('**** [settingsEmailRspCheckCallback] caught error: (ECF061510)', 'Error');
       return;
@@ -289,20 +283,17 @@ export class AccountService extends AccountSettingsPageBase implements OnInit {
     const dep = this.memberData.loginGuardianDep;
     const body: Record<string, unknown> = { payload: JSON.stringify(record) };
     if (this.login.isGuardianAccessLogin && dep) body['payloadLogin'] = { memberSk: dep.memberSK };
-    this.api.post(UPDATE_EMAIL_PHONE_PATH, body).subscribe({
+    this.api.post(UPDATE_EMAIL_PHONE_PATH, body).pipe(withPleaseWait()).subscribe({
       next: (reply) => this.changePhoneNumbersAndEmailRspCallback(reply),
       error: (err: unknown) => {
-        common.hidePleaseWait();
         const text = `[AccountService.changePhoneNumbersAndEmailRsp] caught error:${common.string.htmlEncode(describeError(err))} (ECF013110)`;
         if (afterCheck) void this.alertService.showAlert(text, 'personalInformation');
         else void this.alertService.showUserFriendlyTemporaryError(text, { mnemonic: 'profile', code: 'ECF180265' });
       },
     });
-    common.showPleaseWait();
   }
 
   changePhoneNumbersAndEmailRspCallback(reply: ServiceResponse): void {
-    common.hidePleaseWait();
     if (!this.api.isSuccessStatus(reply)) {
       void this.alertService.showUserFriendlyTemporaryError(
         `**** [changePhoneNumbersAndEmailRspCallback] recieved unsuccessful service status - ${String(this.api.getHttpStatus(reply))} (ECF013107)`,

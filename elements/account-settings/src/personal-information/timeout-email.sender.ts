@@ -5,6 +5,7 @@ import { common } from '@core/common/common';
 import type { MemberDataService } from '@core/member/member-data.service';
 import { APIService } from '@core/runtime/api.service';
 import type { ServiceResponse } from '@core/runtime/service-response.model';
+import { withPleaseWait } from '@core/runtime/please-wait.operator';
 
 export const SEND_TIMEOUT_EMAIL_PATH = 'tvservices/mail/sendtimeoutemail';
 const textOf = common.string.textOf;
@@ -35,13 +36,11 @@ export class TimeoutEmailSender {
       onFailure(e, true);
       return;
     }
-    this.api.post(SEND_TIMEOUT_EMAIL_PATH, body).subscribe({
+    this.api.post(SEND_TIMEOUT_EMAIL_PATH, body).pipe(withPleaseWait()).subscribe({
       next: onReply,
       error: (err: unknown) => {
-        common.hidePleaseWait();
         onFailure(err, false);
       },
     });
-    common.showPleaseWait();
   }
 }

@@ -3,7 +3,6 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { common } from '@core/common/common';
 import { describeError } from '@core/common/error.functions';
-import { isZeroStatus } from '@core/common/reply.functions';
 import { MetricsService } from '@core/capabilities/metrics.service';
 import { navigateByMnemonic } from '@core/capabilities/navigation.functions';
 import { MemberDataService } from '@core/member/member-data.service';
@@ -11,9 +10,9 @@ import type { ShareMember } from '@core/member/share-member.model';
 import { APIService } from '@core/runtime/api.service';
 import { getAppSetting } from '@core/runtime/app-settings.functions';
 import { isTLApp } from '@core/runtime/app-config.service';
-import type { ServiceResponse } from '@core/runtime/service-response.model';
 import { ToggleSwitchComponent } from '@widgets/forms/toggle-switch.component';
 import { AccountSettingsPageBase } from '../account-settings-page.base';
+import { runSettingsSave } from '../settings-save.functions';
 import { PreferencesWait } from '../preferences-wait';
 import type { LeaveAnswer } from '../routing/leave.guard';
 import { UPDATE_SHARE_PREFERENCES_PATH, phiSharingRecord, recordShareSave } from '../share-preferences.functions';
@@ -90,44 +89,27 @@ export class PhiSharingComponent extends AccountSettingsPageBase implements OnIn
       const ids = this.toggleValue.filter((t) => t.status).map((t) => t.enterpriseId);
       const record = phiSharingRecord(ids, this.accountSettingsService.memberPreferencesData, getSharepref);
       this.saving = true;
-      this.api.post(UPDATE_SHARE_PREFERENCES_PATH, { payload: JSON.stringify(record) }).subscribe({
-        next: (reply) => this.savePHRShareInfoCallBackRsp(reply),
-        error: (err: unknown) => {
-          this.saving = false;
-          common.hidePleaseWait();
-          void this.alertService.showUserFriendlyTemporaryError(`***[savePHRShareInfoCallBackRsp] error calling service - ${common.string.htmlEncode(describeError(err))} (ECF061081)`,
-            { mnemonic: 'profile', code: 'ECF061081' });
-          this.cdr.markForCheck();
+      runSettingsSave(this.api, this.api.post(UPDATE_SHARE_PREFERENCES_PATH, { payload: JSON.stringify(record) }), {
+        settle: () => { this.saving = false; },
+        saved: () => {
+          this.dirtyCheckFlag = false;
+          this.accountSettingsService.getPreferences();
+          this.accountSettingsService.getMemberShare().subscribe({ error: () => undefined });
         },
+        notSaved: () => void this.alertService.showAlert(NOT_UPDATED),
+        failedStatus: (reply) => void this.alertService.showUserFriendlyTemporaryError(
+          `***[savePHRShareInfoCallBackRsp] recieved unsuccessful service status - ${String(this.api.getHttpStatus(reply))} (ECF061081)`,
+          { mnemonic: 'profile', code: 'ECF061081' }),
+        error: (err) => void this.alertService.showUserFriendlyTemporaryError(
+          `***[savePHRShareInfoCallBackRsp] error calling service - ${common.string.htmlEncode(describeError(err))} (ECF061081)`,
+          { mnemonic: 'profile', code: 'ECF061081' }),
+        caught: () => void this.alertService.showUserFriendlyPermanentError(null, { mnemonic: 'profile', code: 'ECF061081' }),
+        done: () => this.cdr.markForCheck(),
       });
-      common.showPleaseWait();
     } catch (e) {
       this.saving = false;
-      common.hidePleaseWait();
       void this.alertService.showUserFriendlyPermanentError(`[savePHRSharePreferences] ${common.string.htmlEncode(describeError(e))} (ECF061078)`,
         { mnemonic: 'profile', code: 'ECF061078' });
-    }
-    this.cdr.markForCheck();
-  }
-
-  savePHRShareInfoCallBackRsp(reply: ServiceResponse): void {
-    common.hidePleaseWait();
-    this.saving = false;
-    try {
-      if (this.api.isSuccessStatus(reply) && isZeroStatus(reply.opstatus)) {
-        this.dirtyCheckFlag = false;
-        this.accountSettingsService.getPreferences();
-        this.accountSettingsService.getMemberShare().subscribe({ error: () => undefined });
-      } else if (this.api.isSuccessStatus(reply)) {
-        void this.alertService.showAlert(NOT_UPDATED);
-      } else {
-        void this.alertService.showUserFriendlyTemporaryError(
-          `***[savePHRShareInfoCallBackRsp] recieved unsuccessful service status - ${String(this.api.getHttpStatus(reply))} (ECF061081)`,
-          { mnemonic: 'profile', code: 'ECF061081' });
-      }
-    } catch {
-      common.hidePleaseWait();
-      void this.alertService.showUserFriendlyPermanentError(null, { mnemonic: 'profile', code: 'ECF061081' });
     }
     this.cdr.markForCheck();
   }

@@ -4,15 +4,14 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup } from '@angular/forms';
 import { common } from '@core/common/common';
 import { describeError } from '@core/common/error.functions';
-import { isZeroStatus } from '@core/common/reply.functions';
 import { MetricsService } from '@core/capabilities/metrics.service';
 import { LoginService } from '@core/member/login.service';
 import { MemberDataService } from '@core/member/member-data.service';
 import type { MemberPreferences } from '@core/member/member-preferences.model';
 import { APIService } from '@core/runtime/api.service';
-import type { ServiceResponse } from '@core/runtime/service-response.model';
 import { ToggleSwitchComponent } from '@widgets/forms/toggle-switch.component';
 import { AccountSettingsPageBase } from '../account-settings-page.base';
+import { runSettingsSave } from '../settings-save.functions';
 import type { LeaveAnswer } from '../routing/leave.guard';
 import { UPDATE_SHARE_PREFERENCES_PATH, phrAccessRecord, recordShareSave } from '../share-preferences.functions';
 
@@ -83,42 +82,26 @@ export class PhrAccessComponent extends AccountSettingsPageBase implements OnIni
       const dep = this.memberData.loginGuardianDep;
       if (this.login.isGuardianAccessLogin && dep) body['payloadLogin'] = { memberSk: dep.memberSK };
       this.saving = true;
-      this.api.post(UPDATE_SHARE_PREFERENCES_PATH, body).subscribe({
-        next: (reply) => this.savePHRSharePreferencesCallBack(reply),
-        error: (err: unknown) => {
-          this.saving = false;
-          common.hidePleaseWait();
+      runSettingsSave(this.api, this.api.post(UPDATE_SHARE_PREFERENCES_PATH, body), {
+        settle: () => { this.saving = false; },
+        saved: () => {
+          this.accountSettingsService.getPreferences();
+          this.accountSettingsService.getMemberShare().subscribe({ error: () => undefined });
+          this.dataChange = false;
+        },
+        notSaved: () => void this.alertService.showAlert(NOT_UPDATED),
+        failedStatus: (reply) => void this.alertService.showUserFriendlyTemporaryError(
+          `***[savePHRSharePreferencesCallBack] recieved unsuccessful service status - ${String(this.api.getHttpStatus(reply))} (ECF061073)`),
+        error: (err) => {
           console.error('[savePHRSharePreferencesCallBackRsp] caught error:', describeError(err), { mnemonic: 'phrAccess', code: 'ECF061072' });
           void this.alertService.showUserFriendlyTemporaryError(null, { mnemonic: 'profile', code: 'ECF061072' });
-          this.cdr.markForCheck();
         },
+        caught: (e) => void this.alertService.showUserFriendlyPermanentError(`[savePHRSharePreferencesCallBack] ${common.string.htmlEncode(describeError(e))} (ECF061072)`),
+        done: () => this.cdr.markForCheck(),
       });
-      common.showPleaseWait();
     } catch (e) {
       this.saving = false;
-      common.hidePleaseWait();
       void this.alertService.showUserFriendlyPermanentError(`[savePHRSharePreferences] ${common.string.htmlEncode(describeError(e))} (ECF061072)`);
-    }
-    this.cdr.markForCheck();
-  }
-
-  savePHRSharePreferencesCallBack(reply: ServiceResponse): void {
-    common.hidePleaseWait();
-    this.saving = false;
-    try {
-      if (this.api.isSuccessStatus(reply) && isZeroStatus(reply.opstatus)) {
-        this.accountSettingsService.getPreferences();
-        this.accountSettingsService.getMemberShare().subscribe({ error: () => undefined });
-        this.dataChange = false;
-      } else if (this.api.isSuccessStatus(reply)) {
-        void this.alertService.showAlert(NOT_UPDATED);
-      } else {
-        void this.alertService.showUserFriendlyTemporaryError(
-          `***[savePHRSharePreferencesCallBack] recieved unsuccessful service status - ${String(this.api.getHttpStatus(reply))} (ECF061073)`);
-      }
-    } catch (e) {
-      common.hidePleaseWait();
-      void this.alertService.showUserFriendlyPermanentError(`[savePHRSharePreferencesCallBack] ${common.string.htmlEncode(describeError(e))} (ECF061072)`);
     }
     this.cdr.markForCheck();
   }

@@ -16,6 +16,7 @@ import { DropdownOptionDirective } from '@widgets/forms/dropdown-option.directiv
 import { RadioButtonGroupComponent } from '@widgets/forms/radio-button-group.component';
 import { RadioButtonDirective } from '@widgets/forms/radio-button.directive';
 import { AccountSettingsPageBase } from '../account-settings-page.base';
+import { runSettingsSave } from '../settings-save.functions';
 import type { LeaveAnswer } from '../routing/leave.guard';
 import { REIMBURSEMENT_METHOD_LIST, accountTypeOf, checkDirectDeposit } from './spending-accounts.functions';
 
@@ -165,70 +166,60 @@ export class SpendingAccountsComponent extends AccountSettingsPageBase implement
         payload: { participantDetails: record, clientId: textOf(this.memberData.selectedContract?.clientId), umi: this.memberData.loginMemberId },
       };
       this.sending = true;
-      this.api.post(UPDATE_PARTICIPANT_DETAILS_PATH, body).subscribe({
-        next: (reply) => this.saveSAParticipantDetailsCallBack(reply, record),
-        error: (err: unknown) => {
-          this.sending = false;
-          common.hidePleaseWait();
+      runSettingsSave(this.api, this.api.post(UPDATE_PARTICIPANT_DETAILS_PATH, body), {
+        settle: () => { this.sending = false; },
+        saved: () => {
+          // The stored record follows what the back end accepted.
+          this.getSAData = record;
+          this.spendingAccountsForm.markAsPristine();
+          void this.alertService.showAlert('Reimbursement method successfully updated.', 'Confirmation', 'Okay', () => {
+            this.accountSettingsService.getSAParticipantDetailsRsp().subscribe({ error: () => undefined });
+          });
+          this.settleLeave(true);
+        },
+        notSaved: (reply) => this.onParticipantRefused(reply),
+        failedStatus: (reply) => {
+          void this.alertService.showUserFriendlyTemporaryError(`[saveSAParticipantDetailsCallBack] recieved unsuccessful service status: ${common.string.htmlEncode(textOf(reply.errmsg))}`,
+            { mnemonic: 'profile', code: 'ECF013001' });
+          this.settleLeave(false);
+        },
+        error: (err) => {
           void this.alertService.showUserFriendlyTemporaryError(
             `[saveSAParticipantDetailsCallBack] recieved unsuccessful service status: ${common.string.htmlEncode(describeError(err))}`, { mnemonic: 'profile', code: 'ECF013001' });
           this.settleLeave(false);
-          this.cdr.markForCheck();
         },
+        caught: (e) => {
+          console.log('[saveSAParticipantDetailsCallBack] caught error (ECF013003): ', e);
+          void this.alertService.showUserFriendlyTemporaryError(null, { mnemonic: 'profile', code: 'ECF013003' });
+          this.settleLeave(false);
+        },
+        done: () => this.cdr.markForCheck(),
       });
-      common.showPleaseWait();
       this.cdr.markForCheck();
       return true;
     } catch (e) {
-      common.hidePleaseWait();
       void this.alertService.showUserFriendlyPermanentError(`[saveSAParticipantDetails] Service failed to initiate ${common.string.htmlEncode(describeError(e))} (ECF061057)`,
         { mnemonic: 'profile', code: 'ECF061057' });
       return false;
     }
   }
 
-  saveSAParticipantDetailsCallBack(reply: ServiceResponse, sent: ParticipantRecord): void {
-    common.hidePleaseWait();
-    this.sending = false;
+  /** The back end refused the change: a refused routing number has its own alert. */
+  private onParticipantRefused(reply: ServiceResponse): void {
+    let description = '';
     try {
-      if (!this.api.isSuccessStatus(reply)) {
-        void this.alertService.showUserFriendlyTemporaryError(`[saveSAParticipantDetailsCallBack] recieved unsuccessful service status: ${common.string.htmlEncode(textOf(reply.errmsg))}`,
-          { mnemonic: 'profile', code: 'ECF013001' });
-        this.settleLeave(false);
-        return;
-      }
-      if (isZeroStatus(reply.opstatus)) {
-        // The stored record follows what the back end accepted.
-        this.getSAData = sent;
-        this.spendingAccountsForm.markAsPristine();
-        void this.alertService.showAlert('Reimbursement method successfully updated.', 'Confirmation', 'Okay', () => {
-          this.accountSettingsService.getSAParticipantDetailsRsp().subscribe({ error: () => undefined });
-        });
-        this.settleLeave(true);
-        return;
-      }
-      let description = '';
-      try {
-        description = textOf(parsePayload<{ Description?: unknown } | undefined>(reply.payload)?.Description);
-      } catch {
-        description = '';
-      }
-      const routingRefused = Number(reply.opstatus) === -1
-        && (textOf(reply['errorMessage']).includes('Routing number invalid') || description === 'Routing number invalid.');
-      if (routingRefused) void this.alertService.showAlert('Routing Number invalid', 'Alert');
-      else {
-        void this.alertService.showUserFriendlyTemporaryError(`[saveSAParticipantDetailsCallBack] unexpected opstatus received: ${textOf(reply.opstatus)} (ECF061058)`,
-          { mnemonic: 'profile', code: 'ECF061058' });
-      }
-      this.settleLeave(false);
-    } catch (e) {
-      common.hidePleaseWait();
-      console.log('[saveSAParticipantDetailsCallBack] caught error (ECF013003): ', e);
-      void this.alertService.showUserFriendlyTemporaryError(null, { mnemonic: 'profile', code: 'ECF013003' });
-      this.settleLeave(false);
-    } finally {
-      this.cdr.markForCheck();
+      description = textOf(parsePayload<{ Description?: unknown } | undefined>(reply.payload)?.Description);
+    } catch {
+      description = '';
     }
+    const routingRefused = Number(reply.opstatus) === -1
+      && (textOf(reply['errorMessage']).includes('Routing number invalid') || description === 'Routing number invalid.');
+    if (routingRefused) void this.alertService.showAlert('Routing Number invalid', 'Alert');
+    else {
+      void this.alertService.showUserFriendlyTemporaryError(`[saveSAParticipantDetailsCallBack] unexpected opstatus received: ${textOf(reply.opstatus)} (ECF061058)`,
+        { mnemonic: 'profile', code: 'ECF061058' });
+    }
+    this.settleLeave(false);
   }
 
   onFooterLinkClick(): void {

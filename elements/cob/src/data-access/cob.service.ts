@@ -16,6 +16,7 @@ import {
 } from './cob.model';
 import { buildMemberRecords, isRowOf, newMemberRecord, nextSequenceNumber } from './cob-records.functions';
 import { buildSubmitLists, maskedLists } from './cob-submit.functions';
+import { withPleaseWait } from '@core/runtime/please-wait.operator';
 
 type CobReply = Partial<CobLists> & { opstatus?: unknown; errmsg?: unknown; httpStatusCode?: unknown };
 
@@ -64,17 +65,14 @@ export class COBService {
     return new Observable<CobMemberRecord[]>((subscriber) => {
       const group = this.groupNumber();
       const payload = { loginId: this.loginId, ...(group === undefined ? {} : { groupNumber: group }) };
-      common.showPleaseWait();
-      const sub = this.api.post<CobReply>(GET_COB_PATH, { payload: JSON.stringify(payload), serviceId: 'GetCOB' }).subscribe({
+      const sub = this.api.post<CobReply>(GET_COB_PATH, { payload: JSON.stringify(payload), serviceId: 'GetCOB' }).pipe(withPleaseWait()).subscribe({
         next: (reply) => {
           this.getCOBCallback(reply);
           this.memberRecords = this.buildMemberListData();
-          common.hidePleaseWait();
           subscriber.next(this.memberRecords);
           subscriber.complete();
         },
         error: (err: unknown) => {
-          common.hidePleaseWait();
           void this.alerts.showUserFriendlyTemporaryError(`[COBService.getCOB] caught error: ${describeError(err)}`, { mnemonic, code: 'ECF210062' });
           // The persons are still listed, from what the last load held, so the page still asks its questions.
           this.memberRecords = this.buildMemberListData();
@@ -180,14 +178,11 @@ export class COBService {
         ...(group === undefined ? {} : { groupnumber: group }),
       });
       const body = { payload: JSON.stringify(record(lists)) };
-      common.showPleaseWait();
-      const sub = this.api.post<CobReply>(SUBMIT_COB_PATH, body).subscribe({
+      const sub = this.api.post<CobReply>(SUBMIT_COB_PATH, body).pipe(withPleaseWait()).subscribe({
         next: (reply) => {
-          common.hidePleaseWait();
           subscriber.next(this.submitCOBCallback(reply, { payload: JSON.stringify(record(maskedLists(lists))) }));
         },
         error: (err: unknown) => {
-          common.hidePleaseWait();
           void this.alerts.showUserFriendlyTemporaryError(`[COBService.submitCOB] caught error: ${describeError(err)}`, { mnemonic, code: 'ECF210064' });
           subscriber.error(err);
         },

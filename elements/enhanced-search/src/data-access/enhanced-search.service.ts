@@ -19,6 +19,7 @@ import {
   ENHANCED_SEARCH_CARDS, ENHANCED_SEARCH_MNEMONIC, ENHANCED_SEARCH_PATH,
   type BenefitItem, type EnhancedSearchAnswer, type EnhancedSearchRequest,
 } from './enhanced-search.model';
+import { withPleaseWait } from '@core/runtime/please-wait.operator';
 
 type SearchUser = Partial<ContractMember> & { selectedClientID?: string };
 type SearchReply = { opstatus?: unknown; errmsg?: unknown; content?: unknown; httpStatusCode?: unknown };
@@ -108,11 +109,9 @@ export class EnhancedSearchService {
     }
     try {
       const reply = this.api.post<SearchReply>(ENHANCED_SEARCH_PATH, request as unknown as Record<string, unknown>);
-      common.showPleaseWait();
-      reply.subscribe({
+      reply.pipe(withPleaseWait()).subscribe({
         next: (r) => this.onGetBenefitsCoverageCallback(r),
         error: (err: unknown) => {
-          common.hidePleaseWait();
           console.log('[EnhancedSearchService.doGetBenefitsCoverage] caught error invoking service:', err);
           // A request that never got an answer is told to the member as a passing fault.
           void this.alerts.showUserFriendlyTemporaryError(
@@ -120,13 +119,11 @@ export class EnhancedSearchService {
         },
       });
     } catch (e) {
-      common.hidePleaseWait();
       this.logging.error(`[EnhancedSearchService.doGetBenefitsCoverage] caught an error: ${describeError(e)}`, { mnemonic, code: 'ECF090003' });
     }
   }
 
   onGetBenefitsCoverageCallback(reply: SearchReply): void {
-    common.hidePleaseWait();
     if (!this.api.isSuccessStatus(reply)) {
       void this.alerts.showUserFriendlyTemporaryError(
         `**** [EnhancedSearchService.onGetBenefitsCoverageCallback] recieved unsuccessful service status - ${String(this.api.getHttpStatus(reply))} (ECF090007)`,

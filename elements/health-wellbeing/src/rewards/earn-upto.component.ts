@@ -9,7 +9,6 @@ import { fromEvent } from 'rxjs';
 import { CapabilityConfigService } from '@core/capabilities/capability-config.service';
 import { BreakpointService } from '@core/common/breakpoint.service';
 import { Breakpoints } from '@core/common/breakpoints.constants';
-import { common } from '@core/common/common';
 import { AccountSettingsService } from '@core/member/account-settings.service';
 import { MemberDataService } from '@core/member/member-data.service';
 import { ContactUsService } from '@core/notifications/contact-us.service';
@@ -29,6 +28,7 @@ import { ACTIVITY_FLYOUT, RewardActivitySlideoutComponent } from './reward-activ
 import { mapActivities, periodText, settingsClientLogo, showFallbackLogo } from './reward-activities.functions';
 import { RewardIdentityClient } from './reward-identity.client';
 import { RewardRecordsClient, parsedPayload } from './reward-records.client';
+import { FRAME_PLEASE_WAIT, withPleaseWait } from '@core/runtime/please-wait.operator';
 
 export const DEFAULT_DESCRIPTION = 'Healthy living isn\u2019t always easy. It\u2019s important to keep it simple, set realistic goals, and remember that even small choices can add up to significant health benefits.  Earn credits by completing activities and redeem them for gift cards of your choice.  Here\u2019s to you and your health!';
 export const DEFAULT_DOLLAR_LOGOS = 'abbeyvale~157176~158212|corlatti~153853|brandow~163474|moravik~163839|full_vigor~157260|qzt~155768|rkwo~158637|myquellbeing~158628|ravenmoor_university~157167|fernwick_school_district~157301';
@@ -159,9 +159,8 @@ export class EarnUptoComponent implements OnInit, AfterViewInit {
   }
 
   getUserRewardTypeData(): void {
-    common.showPleaseWait();
     try {
-      this.records.activities('dollar').pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
+      this.records.activities('dollar').pipe(takeUntilDestroyed(this.destroyRef), withPleaseWait(FRAME_PLEASE_WAIT, 'end')).subscribe({
         next: (reply) => {
           try {
             const parsed = parsedPayload<RewardsByType>(reply);
@@ -177,17 +176,14 @@ export class EarnUptoComponent implements OnInit, AfterViewInit {
           } catch (e) {
             console.log('[EarnUptoComponent.getUserRewardTypeData] caught error: ', e);
           } finally {
-            common.hidePleaseWait();
             this.redraw();
           }
         },
         error: (err: unknown) => {
-          common.hidePleaseWait();
           console.log('[EarnUptoComponent.getUserRewardTypeData] error: ', err);
         },
       });
     } catch (e) {
-      common.hidePleaseWait();
       console.log('[EarnUptoComponent.getUserRewardTypeData] caught error: ', e);
     }
   }

@@ -6,7 +6,6 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { fromEvent } from 'rxjs';
 import { BreakpointService } from '@core/common/breakpoint.service';
 import { Breakpoints } from '@core/common/breakpoints.constants';
-import { common } from '@core/common/common';
 import { MemberDataService } from '@core/member/member-data.service';
 import { APIService } from '@core/runtime/api.service';
 import { getAppSetting } from '@core/runtime/app-settings.functions';
@@ -20,6 +19,7 @@ import { ACTIVITY_FLYOUT, RewardActivitySlideoutComponent } from './reward-activ
 import { mapActivities, settingsClientLogo, showFallbackLogo } from './reward-activities.functions';
 import { RewardRecordsClient, parsedPayload } from './reward-records.client';
 import { displayDate } from '@core/wellbeing/rewards-view.functions';
+import { FRAME_PLEASE_WAIT, withPleaseWait } from '@core/runtime/please-wait.operator';
 
 export const DEFAULT_CREDIT_LOGOS = 'abbeyvale~157176~158212|corlatti~153853|brandow~163474|moravik~163839|full_vigor~157260|qzt~155768|rkwo~158637|myquellbeing~158628|ravenmoor_university~157167|steady_sands~1719915';
 const PROGRAMME_NAMES = ['Premium Reduction', 'Rewardable Activities', 'Earn'];
@@ -112,8 +112,7 @@ export class PremiumReductionComponent implements OnInit, AfterViewInit {
   }
 
   getUserRewardTypeData(): void {
-    common.showPleaseWait();
-    this.records.activities('credit').pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
+    this.records.activities('credit').pipe(takeUntilDestroyed(this.destroyRef), withPleaseWait(FRAME_PLEASE_WAIT, 'end')).subscribe({
       next: (reply) => {
         try {
           const parsed = parsedPayload<RewardsByType>(reply);
@@ -131,12 +130,10 @@ export class PremiumReductionComponent implements OnInit, AfterViewInit {
         } catch (e) {
           console.log('[PremiumReductionComponent.getUserRewardTypeData] caught error: ', e);
         } finally {
-          common.hidePleaseWait();
           this.cdr.markForCheck();
         }
       },
       error: (err: unknown) => {
-        common.hidePleaseWait();
         console.log('[PremiumReductionComponent.getUserRewardTypeData] error: ', err);
       },
     });

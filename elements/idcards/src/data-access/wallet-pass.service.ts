@@ -22,6 +22,7 @@ import { usToIso } from '@core/idcards/idcard-request.functions';
 import type { WalletCopayReply, WalletPassField, WalletPassPayload } from '../wallet-pass.model';
 import { auxiliaryFields, backFields, copayRows, isAllowedPassServer, type LoginCoverages } from '../wallet-pass.functions';
 import { walletButtonShown } from '../wallet-button.functions';
+import { withPleaseWait } from '@core/runtime/please-wait.operator';
 
 export const COPAY_PATH = 'tvbenefits/benefits/getbsecopay';
 /** How long a click waits for the PCP data it asked for before the pass opens without it. */
@@ -126,24 +127,21 @@ export class WalletPassService {
         dob: usToIso(login.dob), cvgCatCd: 'ME', appid: this.appConfig.appId, companyCode: login.clientId, clientid: login.clientId,
         coverageStatus: coverage.status, dateOfService: isoToday(new Date()), serviceID: 'GETBSECOPAY', serviceIDDefault: 'GetBSECopay',
       };
-      common.showPleaseWait();
       this.api.post<ServiceResponse>(COPAY_PATH, { serviceId: 'GetAllBenefits', serviceIDDefault: 'GetAllBenefits', payload: JSON.stringify(request) })
+        .pipe(withPleaseWait())
         .subscribe({
           next: (reply) => this.doGetCopaysPassDataCallback(reply),
           error: () => {
-            common.hidePleaseWait();
             this.doGetIDCardPass();
           },
         });
     } catch (e) {
-      common.hidePleaseWait();
       void this.alerts.showUserFriendlyPermanentError(` *** [doGetCopaysPassData] error caught:  ***${String(e)}`, { mnemonic: 'benefits', code: 'ECF1390001' });
       this.doGetIDCardPass();
     }
   }
 
   doGetCopaysPassDataCallback(reply: ServiceResponse): void {
-    common.hidePleaseWait();
     try {
       if (this.api.isSuccessStatus(reply) && isZeroStatus(reply.opstatus)) {
         this.copays = copayRows(parsePayload<WalletCopayReply>(reply.payload) ?? {});

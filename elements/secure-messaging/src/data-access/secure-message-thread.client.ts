@@ -13,6 +13,7 @@ import { MEMBER_SOURCE } from './new-communication.builder';
 import type { ReplyMessageRecord } from './reply-message-record.model';
 import { SecureMessageService } from './secure-message.service';
 import { MESSAGING_MNEMONIC, SECURE_MESSAGE_PATHS, isNumberZero, replyText, type SecureMessageReply } from './secure-message-replies.functions';
+import { withPleaseWait } from '@core/runtime/please-wait.operator';
 
 /** How a posted reply ended. */
 export type ReplyOutcome = 'sent' | 'failed';
@@ -92,10 +93,8 @@ export class SecureMessageThreadClient {
       return EMPTY;
     }
     return new Observable<void>((subscriber) => {
-      common.showPleaseWait();
-      return this.request(SECURE_MESSAGE_PATHS.setStatus, body, 'details.updateStatus', 'ECF190024', true).subscribe({
+      return this.request(SECURE_MESSAGE_PATHS.setStatus, body, 'details.updateStatus', 'ECF190024', true).pipe(withPleaseWait()).subscribe({
         next: (reply) => {
-          common.hidePleaseWait();
           this.judgeStatusReply(reply);
         },
         complete: () => {
@@ -133,10 +132,8 @@ export class SecureMessageThreadClient {
       return EMPTY;
     }
     return new Observable<SecureMessageAttachment>((subscriber) => {
-      common.showPleaseWait();
-      return this.request(SECURE_MESSAGE_PATHS.attachment, body, 'details.getAttachment', 'ECF190033', true).subscribe({
+      return this.request(SECURE_MESSAGE_PATHS.attachment, body, 'details.getAttachment', 'ECF190033', true).pipe(withPleaseWait()).subscribe({
         next: (reply) => {
-          common.hidePleaseWait();
           const attachment = this.attachmentOf(reply);
           if (attachment) subscriber.next(attachment);
         },

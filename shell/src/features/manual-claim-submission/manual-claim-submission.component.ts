@@ -21,6 +21,7 @@ import {
   MAX_FILES_TEXT, NO_FILES_TEXT, NO_MEMBER_TEXT, PAPER_BYTES_LIMIT, PAPER_COUNT_LIMIT, paperDataUrl, paperFileOf, paperFileReason, paperRefusalText,
   type PaperClaimFile,
 } from './paper-claim-files.functions';
+import { withPleaseWait } from '@core/runtime/please-wait.operator';
 
 export const CLAIM_IMAGE_PATH = 'tvmcs/submitClaimImage';
 
@@ -208,11 +209,9 @@ export class ManualClaimSubmissionComponent extends PageBase implements OnInit {
       files: this.attachmentFileObjectList.map((f, i) => ({ content: f.base64, extension: f.reportid, name: f.originalFileName, documentId: i + 1, type: f.type })),
     };
     this.sending = true;
-    common.showPleaseWait();
-    this.api.post<Record<string, unknown>>(CLAIM_IMAGE_PATH, body).pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
+    this.api.post<Record<string, unknown>>(CLAIM_IMAGE_PATH, body).pipe(takeUntilDestroyed(this.destroyRef), withPleaseWait()).subscribe({
       next: (reply) => this.onSubmitClaimImageCallBack(reply),
       error: (e: unknown) => {
-        common.hidePleaseWait();
         this.sending = false;
         console.log('[ManualClaimSubmissionComponent.onSubmitManualClaims] the request failed:', (e as { status?: unknown })?.status);
         void this.alerts.showUserFriendlyTemporaryError('**** [onSubmitManualClaims] The claim could not be sent. (ECF061021)', { mnemonic: 'claims_submission', code: 'ECF061021' });
@@ -222,7 +221,6 @@ export class ManualClaimSubmissionComponent extends PageBase implements OnInit {
   }
 
   onSubmitClaimImageCallBack(reply: Record<string, unknown>): void {
-    common.hidePleaseWait();
     this.sending = false;
     if (isZeroStatus(reply?.['opstatus']) || reply?.['opstatus'] === 0) {
       this.showConfirmationPage = true;
