@@ -1,10 +1,11 @@
 // Benefit details, the benefits snapshot's fields, programme eligibility and
 // plan progress of the session's member. Every operation answers from the
 // contracts of the session's account; a group or client of anyone else is refused.
-import { fail, ok, type OperationContext, type OperationDef } from '../../operation';
+import { fail, ok, type OperationDef } from '../../operation';
 import { SAMPLE_MAGELLAN_GUID, detailsOf, flatMedicalDetails } from '../../data/benefits.data';
 import type { SampleContract, SampleMember } from '../../data/member.types';
 import { planProgressPayload } from '../../data/plan-progress.data';
+import { forMember, type MemberContext } from '../../member-operation';
 
 export const BENEFIT_PATHS = {
   all: 'tvbenefits/benefits/getallbenefits',
@@ -45,13 +46,8 @@ function benefitCode(groupNumber: string): string {
   return `IF${groupNumber.substring(1)}`;
 }
 
-function memberOf(ctx: OperationContext): SampleMember | undefined {
-  return ctx.member;
-}
-
-function getAllBenefits(ctx: OperationContext) {
-  const member = memberOf(ctx);
-  if (!member) return fail(-1, 'No member is chosen for this session');
+function getAllBenefits(ctx: MemberContext) {
+  const member = ctx.member;
   const p = record(ctx.payload);
   const clientId = text(p['clientid']);
   const coverages = Array.isArray(p['coverages']) ? (p['coverages'] as Record<string, unknown>[]) : [];
@@ -68,9 +64,8 @@ function getAllBenefits(ctx: OperationContext) {
   return ok({ benefitsummary: JSON.stringify(summary) });
 }
 
-function getBenefits(ctx: OperationContext) {
-  const member = memberOf(ctx);
-  if (!member) return fail(-1, 'No member is chosen for this session');
+function getBenefits(ctx: MemberContext) {
+  const member = ctx.member;
   const p = record(ctx.payload);
   const group = text(p['groupNumber']);
   const category = text(p['cvgCatCd']);
@@ -84,9 +79,8 @@ function getBenefits(ctx: OperationContext) {
   });
 }
 
-function getTlqBenefits(ctx: OperationContext) {
-  const member = memberOf(ctx);
-  if (!member) return fail(-1, 'No member is chosen for this session');
+function getTlqBenefits(ctx: MemberContext) {
+  const member = ctx.member;
   const plan = record(Array.isArray(record(ctx.payload)['PlanList']) ? (record(ctx.payload)['PlanList'] as unknown[])[0] : undefined);
   const group = text(plan['groupNumber']);
   const category = CATEGORY_BY_COVG[text(plan['covgType'])] ?? '';
@@ -96,9 +90,8 @@ function getTlqBenefits(ctx: OperationContext) {
   return ok({ benefitsummary: JSON.stringify(flatMedicalDetails(DETOX_APPS.has(member.appId), !NO_MENTAL_HEALTH_ACCOUNTS.has(member.userId))), htmlstring: '' });
 }
 
-function buyUpEligibility(ctx: OperationContext) {
-  const member = memberOf(ctx);
-  if (!member) return fail(-1, 'No member is chosen for this session');
+function buyUpEligibility(ctx: MemberContext) {
+  const member = ctx.member;
   const self = member.contracts.flatMap((c) => c.persons.map((p) => ({ p, c }))).find(({ p }) => p.memberId === text(record(ctx.payload)['memberId']));
   if (!self) return fail(-1, 'The member does not belong to this session');
   const entries = LIVONGO_DIABETES_ACCOUNTS.has(member.userId)
@@ -110,9 +103,8 @@ function buyUpEligibility(ctx: OperationContext) {
   return ok({ payload: JSON.stringify({ buyupEligibilities: entries }) });
 }
 
-function planProgress(ctx: OperationContext) {
-  const member = memberOf(ctx);
-  if (!member) return fail(-1, 'No member is chosen for this session', { errorMessage: 'No member is chosen for this session' });
+function planProgress(ctx: MemberContext) {
+  const member = ctx.member;
   const p = record(ctx.payload);
   const group = text(p['groupNumberLob']).split(':')[0];
   const contract = contractWithGroup(member, group, text(p['clientNumber']));
@@ -121,9 +113,9 @@ function planProgress(ctx: OperationContext) {
 }
 
 export const operations: OperationDef[] = [
-  { path: BENEFIT_PATHS.all, handler: getAllBenefits },
-  { path: BENEFIT_PATHS.one, handler: getBenefits },
-  { path: BENEFIT_PATHS.oneTlq, handler: getTlqBenefits },
-  { path: BENEFIT_PATHS.buyUp, handler: buyUpEligibility },
-  { path: BENEFIT_PATHS.planProgress, handler: planProgress },
+  { path: BENEFIT_PATHS.all, handler: forMember(getAllBenefits) },
+  { path: BENEFIT_PATHS.one, handler: forMember(getBenefits) },
+  { path: BENEFIT_PATHS.oneTlq, handler: forMember(getTlqBenefits) },
+  { path: BENEFIT_PATHS.buyUp, handler: forMember(buyUpEligibility) },
+  { path: BENEFIT_PATHS.planProgress, handler: forMember(planProgress) },
 ];

@@ -9,6 +9,7 @@ import type { SampleContract, SampleCoverage, SampleMember, SamplePerson } from 
 import { drawBack, drawFront, type CardFace } from '../../data/idcard.renderer';
 import { brandSettings } from '../tvservices/appsettings.data';
 import { MAIL_SENDER, OUTBOX_AREA, type RecordedMail } from '../tvservices/mail.operations';
+import { forMember, type MemberContext } from '../../member-operation';
 
 const ORDERS_AREA = 'idcards.orders';
 const DUPLICATE_DAYS = 10;
@@ -100,9 +101,8 @@ function drawCard(member: SampleMember, subject: CardSubject, request: Record<st
   };
 }
 
-function getIdCard(ctx: OperationContext) {
+function getIdCard(ctx: MemberContext) {
   const member = ctx.member;
-  if (!member) return fail(1, 'No member is chosen for this session');
   const request = record(ctx.payload);
   const memindex = text(request['memindex']);
   const found = subjectOf(member, request);
@@ -118,9 +118,8 @@ function visibleByCoveredId(member: SampleMember): Map<string, SamplePerson> {
   return new Map(member.contracts.flatMap((c) => c.persons).filter((p) => visible.has(p.memberSk)).map((p) => [p.coveredIndividualId, p]));
 }
 
-function order(ctx: OperationContext) {
+function order(ctx: MemberContext) {
   const member = ctx.member;
-  if (!member) return fail(1, 'No member is chosen for this session');
   const data = record(record(record(ctx.payload)['payload'])['reqMemberIdCardData']);
   const group = text(data['groupNumber']);
   if (!member.contracts.some((c) => c.coverages.some((cv) => cv.groupNumber === group))) return fail(1, 'The group is not on this account');
@@ -157,9 +156,8 @@ function attachmentsOf(member: SampleMember, requests: Record<string, unknown>[]
 }
 
 function fax(path: string) {
-  return (ctx: OperationContext) => {
+  return forMember((ctx) => {
     const member = ctx.member;
-    if (!member) return fail(1, 'No member is chosen for this session');
     const request = record(ctx.payload);
     const number = /<([^@>]*)@/.exec(text(request['mailRecipients']))?.[1] ?? '';
     let digits = number.replace(/\D/g, '');
@@ -172,13 +170,12 @@ function fax(path: string) {
       kind: 'fax', attachments: attachments.map((a) => a.name),
     }, path);
     return ok();
-  };
+  });
 }
 
 function email(path: string) {
-  return (ctx: OperationContext) => {
+  return forMember((ctx) => {
     const member = ctx.member;
-    if (!member) return fail(1, 'No member is chosen for this session');
     const request = record(ctx.payload);
     const mail = record(request['mailRequestPayload']);
     const to = text(mail['mailRecipients']);
@@ -192,14 +189,14 @@ function email(path: string) {
       kind: 'email', attachments: attachments.map((a) => a.name), attachName: 'ID_Cards.pdf',
     }, path);
     return ok();
-  };
+  });
 }
 
 export const operations: OperationDef[] = [
-  { path: 'tvbenefits/idcards/getidcard', handler: getIdCard },
-  { path: 'tvbenefits/idcards/tlq/getidcard', handler: getIdCard },
-  { path: 'tvbenefits/idcards/order', handler: order },
-  { path: 'tvbenefits/idcards/tlq/order', handler: order },
+  { path: 'tvbenefits/idcards/getidcard', handler: forMember(getIdCard) },
+  { path: 'tvbenefits/idcards/tlq/getidcard', handler: forMember(getIdCard) },
+  { path: 'tvbenefits/idcards/order', handler: forMember(order) },
+  { path: 'tvbenefits/idcards/tlq/order', handler: forMember(order) },
   { path: 'tvbenefits/idcards/sendimagepdf', handler: fax('tvbenefits/idcards/sendimagepdf') },
   { path: 'tvbenefits/idcards/tlq/sendimagepdf', handler: fax('tvbenefits/idcards/tlq/sendimagepdf') },
   { path: 'tvbenefits/idcards/sendemail', handler: email('tvbenefits/idcards/sendemail') },

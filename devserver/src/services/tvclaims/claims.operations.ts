@@ -1,10 +1,11 @@
 // Claim searches, claim detail and the member's notes, bookmarks and
 // categories. Who the caller is, and whose claims are shown, comes from the
 // session only; the request can narrow the persons but never add one.
-import { fail, ok, type OperationContext, type OperationDef } from '../../operation';
+import { fail, ok, type OperationDef } from '../../operation';
 import { claimDetailOf, termedDependentsOf, type SampleClaim, type SampleClaimNotes, type SampleClaimSet } from '../../data/claims.data';
 import { claimSetOf, findVisibleClaim, visibleClaims } from '../../data/claims.store';
 import type { SampleMember } from '../../data/member.types';
+import { forMember, type MemberContext } from '../../member-operation';
 
 /** The notes service answers with the text "0". */
 const NOTES_OK = '0';
@@ -34,9 +35,8 @@ function notesText(set: SampleClaimSet, number: string): string | undefined {
   return notes ? JSON.stringify(notes) : undefined;
 }
 
-function search(ctx: OperationContext) {
+function search(ctx: MemberContext) {
   const member = ctx.member;
-  if (!member) return fail(-1, 'No member is chosen for this session');
   const p = record(ctx.payload);
   const from = p['servicefromdate'];
   const to = p['servicetodate'];
@@ -57,9 +57,8 @@ function search(ctx: OperationContext) {
   return ok({ claims, ...(termed.length > 0 ? { termedDependents: JSON.stringify(termed) } : {}) });
 }
 
-function detail(ctx: OperationContext) {
+function detail(ctx: MemberContext) {
   const member = ctx.member;
-  if (!member) return fail(-1, 'No member is chosen for this session');
   const claim = findVisibleClaim(ctx.state, member, record(ctx.payload)['claimnumber']);
   if (!claim) return fail(1, 'Claim not found');
   return ok({ payload: JSON.stringify(claimDetailOf(claim)) });
@@ -120,9 +119,8 @@ function flag(value: unknown): boolean {
   return value === true || value === 'true' || value === 'Y';
 }
 
-function claimNotes(ctx: OperationContext) {
+function claimNotes(ctx: MemberContext) {
   const member = ctx.member;
-  if (!member) return notesFail('No member is chosen for this session');
   const p = record(ctx.payload);
   const set = claimSetOf(ctx.state, member);
   const action = text(p['action']);
@@ -204,9 +202,9 @@ function claimNotes(ctx: OperationContext) {
 }
 
 export const operations: OperationDef[] = [
-  { path: 'tvclaims/claimdetails', handler: search },
-  { path: 'tvclaims/claims/tlq/getclaims', handler: search },
-  { path: 'tvclaims/claims/getclaimdetails', handler: detail },
-  { path: 'tvclaims/claims/tlq/getclaimdetails', handler: detail },
-  { path: 'tvclaims/claims/claimnotes', handler: claimNotes, bodyLimit: NOTES_BODY_LIMIT },
+  { path: 'tvclaims/claimdetails', handler: forMember(search) },
+  { path: 'tvclaims/claims/tlq/getclaims', handler: forMember(search) },
+  { path: 'tvclaims/claims/getclaimdetails', handler: forMember(detail) },
+  { path: 'tvclaims/claims/tlq/getclaimdetails', handler: forMember(detail) },
+  { path: 'tvclaims/claims/claimnotes', handler: forMember(claimNotes), bodyLimit: NOTES_BODY_LIMIT },
 ];

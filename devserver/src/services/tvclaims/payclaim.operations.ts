@@ -8,6 +8,7 @@ import { owedOn, type PayableClaim, type SampleClaimLine } from '../../data/clai
 import { linesOf, payableClaimOf, recordPayment, withSessionPayments } from '../../data/claim-lines.store';
 import type { SampleMember } from '../../data/member.types';
 import { spendingOf } from '../../data/spending.store';
+import { forMember, type MemberContext } from '../../member-operation';
 
 const PAYING_TYPES = ['HSA', 'HRA', 'FSA'];
 const ACTIVE_STATUSES = [1, 2, 5];
@@ -32,9 +33,8 @@ interface Claimed {
 }
 
 /** The session's claim and the lines asked for, or the refusal of the whole request. */
-function claimed(ctx: OperationContext): Claimed | { refused: ReturnType<typeof fail> } {
+function claimed(ctx: MemberContext): Claimed | { refused: ReturnType<typeof fail> } {
   const member = ctx.member;
-  if (!member) return { refused: fail(-1, 'No member is chosen for this session') };
   const p = record(ctx.payload);
   const payable = payableClaimOf(ctx, member, p['externalClaimId']);
   if (!payable) return { refused: fail(1, 'This claim cannot be settled from the spending accounts of this account') };
@@ -58,7 +58,7 @@ function payingAccounts(ctx: OperationContext, member: SampleMember): { FlexAcco
 export const operations: OperationDef[] = [
   {
     path: 'tvclaims/spending/updateclaimline',
-    handler: (ctx) => {
+    handler: forMember((ctx) => {
       const found = claimed(ctx);
       if ('refused' in found) return found.refused;
       const results = found.asked.map((entry) => {
@@ -72,11 +72,11 @@ export const operations: OperationDef[] = [
         return { claimLine: number, errMsg: 'true' };
       });
       return ok({ payload: JSON.stringify(results) });
-    },
+    }),
   },
   {
     path: 'tvclaims/spending/resubmitclaimline',
-    handler: (ctx) => {
+    handler: forMember((ctx) => {
       const found = claimed(ctx);
       if ('refused' in found) return found.refused;
       const partAllowed = record(ctx.payload)['allowPosOffset'] === true;
@@ -102,6 +102,6 @@ export const operations: OperationDef[] = [
         return { claimLine: text, errMsg: 'true' };
       });
       return ok({ payload: JSON.stringify(results) });
-    },
+    }),
   },
 ];

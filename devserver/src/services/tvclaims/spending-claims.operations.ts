@@ -4,6 +4,7 @@
 import { fail, ok, type OperationDef } from '../../operation';
 import { spendingOf } from '../../data/spending.store';
 import { ownContract, record } from './spending.operations';
+import { forMember } from '../../member-operation';
 
 const SERVICE_CODES = ['DCA', 'DENTAL', 'FITNESS', 'MASTER', 'MEDICAL', 'PARKING', 'PHARMACY', 'PREMIUM', 'PREVENT', 'TRANSIT', 'VISION'];
 
@@ -14,29 +15,26 @@ function isDay(text: unknown): text is string {
 export const operations: OperationDef[] = [
   {
     path: 'tvclaims/claims/getlist',
-    handler: (ctx) => {
-      if (!ctx.member) return fail(-1, 'No member is chosen for this session');
+    handler: forMember((ctx) => {
       if (!ownContract(ctx.member, record(ctx.payload)['clientId'])) return fail(1, 'No such contract');
       return ok({ payload: spendingOf(ctx.state, ctx.member).claims });
-    },
+    }),
   },
   {
     path: 'tvclaims/claims/get/claimtemplate',
-    handler: (ctx) => {
+    handler: forMember((ctx) => {
       const member = ctx.member;
-      if (!member) return fail(-1, 'No member is chosen for this session');
       const contract = ownContract(member, record(ctx.payload)['clientId']);
       if (!contract) return fail(1, 'No such contract');
       const claimants = contract.persons.map((p) => ({
         FirstName: p.firstName, Initial: p.middleInitial ?? '', LastName: p.lastName, DependentId: p.memberSk === member.selfSk ? '' : `D${p.memberSk}`,
       }));
       return ok({ payload: { ParticipantClaimEntryTemplateData: { Claimants: claimants } } });
-    },
+    }),
   },
   {
     path: 'tvclaims/addsaprovider',
-    handler: (ctx) => {
-      if (!ctx.member) return fail(-1, 'No member is chosen for this session');
+    handler: forMember((ctx) => {
       const p = record(ctx.payload);
       if (!ownContract(ctx.member, p['clientId'])) return fail(1, 'No such contract');
       const provider = record(p['payProvider']);
@@ -47,12 +45,11 @@ export const operations: OperationDef[] = [
       const key = 5000 + data.nextKey++;
       data.providers.push({ ...provider, PayProviderKey: key, ProviderId: `PRV${key}` });
       return ok({ payload: JSON.stringify({ PayProviderKey: key, ProviderId: `PRV${key}` }) });
-    },
+    }),
   },
   {
     path: 'tvclaims/spending/add/saclaims',
-    handler: (ctx) => {
-      if (!ctx.member) return fail(-1, 'No member is chosen for this session');
+    handler: forMember((ctx) => {
       const p = record(ctx.payload);
       if (!ownContract(ctx.member, p['clientId'])) return fail(1, 'No such contract');
       const claims = record(p['manualClaims'])['Claims'];
@@ -73,6 +70,6 @@ export const operations: OperationDef[] = [
         Claimant: record(claim['Claimant']), ReceiptsInfo: [], ReceiptCount: receipts.length, PayProviderKey: claim['PayProviderKey'],
       });
       return ok({ payload: JSON.stringify({ ClaimKey: key }) });
-    },
+    }),
   },
 ];

@@ -3,6 +3,7 @@
 import { fail, ok, type OperationDef } from '../../operation';
 import { spendingOf, sniffFileType } from '../../data/spending.store';
 import { ownContract, record } from './spending.operations';
+import { forMember } from '../../member-operation';
 
 const MAX_RECEIPT_BYTES = 10_000_000;
 /** Base64 of the largest receipts of one request, with room for the envelope. */
@@ -12,9 +13,8 @@ export const operations: OperationDef[] = [
   {
     path: 'tvclaims/sareceipts/attach',
     bodyLimit: ATTACH_BODY_LIMIT,
-    handler: (ctx) => {
+    handler: forMember((ctx) => {
       const member = ctx.member;
-      if (!member) return fail(-1, 'No member is chosen for this session');
       const p = record(ctx.payload);
       if (!ownContract(member, p['clientId'])) return fail(1, 'No such contract');
       const receipts = Array.isArray(p['receipts']) ? (p['receipts'] as Record<string, unknown>[]) : [];
@@ -51,12 +51,11 @@ export const operations: OperationDef[] = [
         return { correlationId, status: 'Success' };
       });
       return ok({ payload: JSON.stringify({ statuses }) });
-    },
+    }),
   },
   {
     path: 'tvclaims/sareceipts/getsareceipts',
-    handler: (ctx) => {
-      if (!ctx.member) return fail(-1, 'No member is chosen for this session');
+    handler: forMember((ctx) => {
       const p = record(ctx.payload);
       if (!ownContract(ctx.member, p['clientId'])) return fail(1, 'No such contract');
       const keys = Array.isArray(p['fileKeys']) ? p['fileKeys'].map((k) => String(k)) : [];
@@ -64,6 +63,6 @@ export const operations: OperationDef[] = [
       const found = keys.map((k) => receipts.get(k)).filter((r) => r !== undefined);
       if (found.length === 0) return fail(1, 'No such receipts');
       return ok({ Receipts: found.map((r) => ({ fileName: r.fileName, fileType: r.fileType, base64: r.base64 })) });
-    },
+    }),
   },
 ];

@@ -6,6 +6,7 @@ import { seededRandom } from '../../data/claims.data';
 import type { SampleMember } from '../../data/member.types';
 import { spendingOf } from '../../data/spending.store';
 import { payableLineDetails, withSessionLines, withSessionPayments } from '../../data/claim-lines.store';
+import { forMember } from '../../member-operation';
 
 export function record(payload: unknown): Record<string, unknown> {
   return payload && typeof payload === 'object' && !Array.isArray(payload) ? (payload as Record<string, unknown>) : {};
@@ -25,40 +26,36 @@ function transactionsOf(ctx: OperationContext, member: SampleMember, keys: reado
 export const operations: OperationDef[] = [
   {
     path: 'tvclaims/spending/getsummary',
-    handler: (ctx) => {
-      if (!ctx.member) return fail(-1, 'No member is chosen for this session');
+    handler: forMember((ctx) => {
       const contract = ownContract(ctx.member, record(ctx.payload)['clientId']);
       if (!contract) return fail(1, 'No such contract');
       const member = ctx.member;
       const accounts = contract === member.contracts[0] ? spendingOf(ctx.state, member).accounts.map((a) => withSessionPayments(ctx, member, a)) : [];
       return ok({ payload: JSON.stringify(accounts) });
-    },
+    }),
   },
   {
     path: 'tvclaims/gethsasummary',
-    handler: (ctx) => {
-      if (!ctx.member) return fail(-1, 'No member is chosen for this session');
+    handler: forMember((ctx) => {
       const key = String(record(ctx.payload)['flexAccountKey'] ?? '');
       const account = spendingOf(ctx.state, ctx.member).accounts.find((a) => a.FlexAccountKey === key && a.PlanId === 'HSA');
       if (!account) return fail(1, 'No such health savings account');
       const year = new Date().getFullYear();
       return ok({ payload: JSON.stringify([{ CurrentYear: year, PriorYearContributions: 3650, CurrentYearTotContributions: account.TotalContributions }]) });
-    },
+    }),
   },
   {
     path: 'tvclaims/spending/gettransactions',
-    handler: (ctx) => {
-      if (!ctx.member) return fail(-1, 'No member is chosen for this session');
+    handler: forMember((ctx) => {
       const keys = record(ctx.payload)['flexAccountKeys'];
       const list = Array.isArray(keys) ? keys.map((k) => String(k)) : [];
       return ok({ payload: JSON.stringify(transactionsOf(ctx, ctx.member, list)) });
-    },
+    }),
   },
   {
     path: 'tvclaims/spending/gettransactionsdetails',
-    handler: (ctx) => {
+    handler: forMember((ctx) => {
       const member = ctx.member;
-      if (!member) return fail(-1, 'No member is chosen for this session');
       const p = record(ctx.payload);
       const all = spendingOf(ctx.state, member).transactions;
       if (p['externalClaimId'] !== undefined) {
@@ -87,6 +84,6 @@ export const operations: OperationDef[] = [
           ServiceStartDate: found['ServiceStartDate'], ServiceEndDate: found['ServiceEndDate'],
         }),
       });
-    },
+    }),
   },
 ];

@@ -1,6 +1,7 @@
 import type { SampleFavorite } from '../../data/providers.data';
 import { favoritesOf, ownPersons, personByEnterpriseId } from '../../data/providers.store';
 import { fail, ok, type OperationDef } from '../../operation';
+import { forMember } from '../../member-operation';
 
 let nextSk = 9000;
 
@@ -15,9 +16,8 @@ export const operations: OperationDef[] = [
   {
     // Favourite and preferred providers of the named persons; only the member's own persons are answered.
     path: 'tvpcp/preferred/getfavorites',
-    handler: (ctx) => {
+    handler: forMember((ctx) => {
       const member = ctx.member;
-      if (!member) return fail(-1, 'No member selected');
       const payload = (ctx.payload ?? {}) as { malrMemberSk?: unknown };
       const peids = String(payload.malrMemberSk ?? '').split(',').map((p) => p.trim()).filter((p) => p !== '');
       const favorites = favoritesOf(ctx.state);
@@ -26,14 +26,13 @@ export const operations: OperationDef[] = [
         return person ? favorites.filter((f) => f.memberSk === person.memberSk).map((f) => replyEntry(f, peid)) : [];
       });
       return ok({ payload: JSON.stringify(out) });
-    },
+    }),
   },
   {
     // Adds (I), refreshes (U) or removes (D) one provider per member; a result per enterprise id.
     path: 'tvpcp/preferred/managefavorite',
-    handler: (ctx) => {
+    handler: forMember((ctx) => {
       const member = ctx.member;
-      if (!member) return fail(-1, 'No member selected');
       const record = (ctx.payload ?? {}) as Record<string, unknown>;
       const entries = Array.isArray(record['members']) ? record['members'] as Record<string, unknown>[] : [];
       if (entries.length === 0) return fail(-1, 'No member operations');
@@ -61,7 +60,7 @@ export const operations: OperationDef[] = [
       }
       ctx.state.record('tvpcp/preferred/managefavorite', member.userId, record);
       return ok({ payload: results });
-    },
+    }),
   },
 ];
 

@@ -8,6 +8,7 @@ import { buildPdfBase64 } from '../../data/pdf.builder';
 import { buildXlsxBase64 } from '../../data/xlsx.builder';
 import { featureSettings } from '../../data/settings';
 import { expenseReportLines, expenseReportText } from './expense-report.builder';
+import { forMember, type MemberContext } from '../../member-operation';
 
 const FINAL_STATUSES = ['PAID', 'DENIED', 'FINALIZED', 'APPROVED', 'ADJUSTED', 'PARTIALLY APPROVED'];
 export const REPORT_PATH = 'tvreports/reports/gettaxyearreport';
@@ -50,9 +51,8 @@ function eobClaim(ctx: OperationContext, p: Record<string, unknown>): SampleClai
     && String(c['sequencenumber'] ?? '').toUpperCase() === sequence);
 }
 
-function report(ctx: OperationContext) {
+function report(ctx: MemberContext) {
   const member = ctx.member;
-  if (!member) return fail(-1, 'No member is chosen for this session');
   const p = record(ctx.payload);
   const kind = text(p['reportid']);
   switch (kind) {
@@ -104,4 +104,4 @@ function report(ctx: OperationContext) {
   }
 }
 
-export const operations: OperationDef[] = [{ path: REPORT_PATH, handler: report }];
+export const operations: OperationDef[] = [{ path: REPORT_PATH, handler: forMember(report) }];

@@ -3,6 +3,7 @@
 import { fail, ok, type OperationDef } from '../../operation';
 import { selfOf } from '../../data/spending.data';
 import { spendingOf } from '../../data/spending.store';
+import { forMember } from '../../member-operation';
 
 function record(payload: unknown): Record<string, unknown> {
   return payload && typeof payload === 'object' && !Array.isArray(payload) ? (payload as Record<string, unknown>) : {};
@@ -11,9 +12,8 @@ function record(payload: unknown): Record<string, unknown> {
 export const operations: OperationDef[] = [
   {
     path: 'tvreports/reports/get/sareport',
-    handler: (ctx) => {
+    handler: forMember((ctx) => {
       const member = ctx.member;
-      if (!member) return fail(-1, 'No member is chosen for this session');
       const p = record(ctx.payload);
       const to = selfOf(member)?.email ?? '';
       if (to === '') return fail(1, 'No e-mail address on file');
@@ -23,6 +23,6 @@ export const operations: OperationDef[] = [
       data.mails.push({ to, dateRange: String(p['dateRange'] ?? ''), startDate: p['startDate'], endDate: p['endDate'], flexAccountKeys: keys, at: new Date().toISOString() });
       ctx.state.record('tvreports/reports/get/sareport', member.userId, { to, dateRange: p['dateRange'], flexAccountKeys: keys });
       return ok({ payload: JSON.stringify({ sent: true }) });
-    },
+    }),
   },
 ];

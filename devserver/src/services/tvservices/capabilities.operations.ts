@@ -1,5 +1,6 @@
 import { fail, ok, type OperationDef } from '../../operation';
 import { capabilitiesFor, contractOf } from '../../data/capabilities.data';
+import { forMember } from '../../member-operation';
 
 function text(value: unknown): string {
   return value === undefined || value === null ? '' : String(value).trim();
@@ -9,15 +10,14 @@ export const operations: OperationDef[] = [
   {
     // The capabilities of one of the caller's own coverages, chosen by client and group.
     path: 'tvservices/member/capabilities',
-    handler: (ctx) => {
+    handler: forMember((ctx) => {
       const member = ctx.member;
-      if (!member) return fail(1, 'No member selected');
       const input = ctx.payload;
       if (!input || typeof input !== 'object' || Array.isArray(input)) return fail(1, 'The capability request is missing');
       const record = input as Record<string, unknown>;
       const contract = contractOf(member, text(record['clientID']), text(record['groupNumber']));
       if (!contract) return fail(1, 'No such coverage for this member');
       return ok({ payload: capabilitiesFor(member, contract) });
-    },
+    }),
   },
 ];

@@ -4,6 +4,7 @@ import type { SampleContract, SampleMember, SamplePerson } from '../../data/memb
 import { fail, ok, type OperationDef } from '../../operation';
 import { isAdult, ownContract, sees, setSees } from '../../data/share.store';
 import type { DevState } from '../../state';
+import { forMember } from '../../member-operation';
 
 function text(value: unknown): string {
   return value === undefined || value === null ? '' : String(value).trim();
@@ -59,9 +60,8 @@ export const operations: OperationDef[] = [
   {
     // The member's PHR choice; `memberSk` must be the member's own tracking key.
     path: UPDATE_SHARE_PREFERENCES_PATH,
-    handler: (ctx) => {
+    handler: forMember((ctx) => {
       const member = ctx.member;
-      if (!member) return fail(1, 'No member selected');
       // The settings pages send the record as JSON text in `payload`; the record opt-in step sends its fields in the body.
       const record = ctx.payload && typeof ctx.payload === 'object' ? (ctx.payload as Record<string, unknown>) : ctx.body;
       if (text(record['memberSk']) !== member.selfSk) return fail(1, 'memberSk is not the member\'s key');
@@ -80,13 +80,12 @@ export const operations: OperationDef[] = [
       ctx.state.area<Map<string, string>>(PHR_AREA, () => new Map()).set(member.userId, phr);
       ctx.state.record(UPDATE_SHARE_PREFERENCES_PATH, member.userId, record);
       return ok();
-    },
+    }),
   },
   {
     // The household's sharing choices of the person the caller acts for.
     path: 'tvservices/preferences/getsharepreferences',
-    handler: (ctx) => {
-      if (!ctx.member) return fail(1, 'No member selected');
+    handler: forMember((ctx) => {
       const login = ctx.body['payloadLogin'];
       const memberSk = login && typeof login === 'object' ? text((login as Record<string, unknown>)['memberSk']) : '';
       const acting = resolveActingPerson(ctx.member, memberSk);
@@ -95,6 +94,6 @@ export const operations: OperationDef[] = [
       const entries = householdShareEntries(ctx.member, self, new Date(), ctx.state);
       if (entries.length === 0) return fail(1, 'No coverage for this member');
       return ok({ payload: JSON.stringify({ Claims: entries, PHR: entries, HealthInfo: entries }) });
-    },
+    }),
   },
 ];

@@ -5,6 +5,7 @@ import { messagingSettings } from '../../data/settings/messaging.settings';
 import {
   SERVICE_DESK, addressOf, seedThreads, type SecureMessageAttachmentRecord, type SecureMessageRecord, type SecureMessageThreadRecord,
 } from './smc.data';
+import { forMember } from '../../member-operation';
 
 const AREA = 'notifications.secureMessages';
 const BYTES_LIMIT = 6_000_000;
@@ -134,12 +135,12 @@ export const operations: OperationDef[] = [
   },
   {
     path: 'tvservices/smc/setemailstatusbyid',
-    handler: (ctx) => {
+    handler: forMember((ctx) => {
       const p = payloadRecord(ctx);
       const emailId = String(p['emailId'] ?? '');
       const statusId = String(p['statusId'] ?? '');
       const trash = String(p['delInd'] ?? '').toUpperCase() === 'Y';
-      if (!ctx.member || emailId === '' || (!trash && !/^[1-3]$/.test(statusId))) return fail(1, 'emailId and a statusId of 1 to 3, or delInd "Y", are required');
+      if (emailId === '' || (!trash && !/^[1-3]$/.test(statusId))) return fail(1, 'emailId and a statusId of 1 to 3, or delInd "Y", are required');
       const message = messagesOf(ctx, ctx.member).find((m) => m.cssEmailId === emailId);
       if (!message) return fail(1, 'No such message for this member');
       // A status or trash mark leaves the message's own times: the thread view cuts a thread by them.
@@ -147,16 +148,15 @@ export const operations: OperationDef[] = [
       if (trash) message.delInd = 'Y';
       else if (message.emailStatusCd !== '4') message.emailStatusCd = statusId;
       return ok();
-    },
+    }),
   },
   {
     path: 'tvservices/smc/sendcommunication',
     bodyLimit: 12 * 1024 * 1024,
-    handler: (ctx) => {
+    handler: forMember((ctx) => {
       const member = ctx.member;
       const record = payloadRecord(ctx);
       const message = (record['message'] ?? {}) as Record<string, unknown>;
-      if (!member) return fail(1, 'No member');
       const subject = bodyText(message['subject']);
       const body = bodyText(message['body']);
       if (body.trim() === '') return fail(1, 'The message has no text.');
@@ -175,15 +175,14 @@ export const operations: OperationDef[] = [
         commId, from: addressOf(member), to: mailboxOf(member), vdnCd: routing, skillCd: routing, subject, attachments: files.map((f) => f.name),
       });
       return ok();
-    },
+    }),
   },
   {
     path: 'tvservices/smc/postmail',
     bodyLimit: 12 * 1024 * 1024,
-    handler: (ctx) => {
+    handler: forMember((ctx) => {
       const member = ctx.member;
       const record = payloadRecord(ctx);
-      if (!member) return fail(1, 'No member');
       const commId = String(record['commId'] ?? '');
       const thread = threadsOf(ctx, member).find((t) => t.cssCommId === commId);
       if (!thread) return fail(1, 'No such conversation for this member');
@@ -199,17 +198,17 @@ export const operations: OperationDef[] = [
       thread.messages.push(agentAnswer(member, commId, subject));
       ctx.state.record('tvservices/smc/postmail', ctx.session?.userId ?? '', { commId, from: addressOf(member), to: mailboxOf(member), subject });
       return ok();
-    },
+    }),
   },
   {
     path: 'tvservices/smc/getattachmentbyid',
-    handler: (ctx) => {
+    handler: forMember((ctx) => {
       const p = ctx.payload;
       const id = String((p !== null && typeof p === 'object' ? (p as Record<string, unknown>)['attachmentId'] : p) ?? '');
-      if (!ctx.member || id === '') return fail(1, 'attachmentId is required');
+      if (id === '') return fail(1, 'attachmentId is required');
       const attachment = messagesOf(ctx, ctx.member).flatMap((m) => m.attachments).find((a) => a.emailAttachmentId === id);
       if (!attachment) return fail(1, 'No such attachment for this member');
       return ok({ payload: JSON.stringify([attachment]) });
-    },
+    }),
   },
 ];

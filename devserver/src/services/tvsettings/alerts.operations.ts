@@ -1,4 +1,5 @@
 import { fail, ok, type OperationContext, type OperationDef } from '../../operation';
+import { forMember } from '../../member-operation';
 import type { SampleMember } from '../../data/member.types';
 import { SAMPLE_BANNERS, seedAlerts, type AlertEntryRecord } from './alerts.data';
 
@@ -51,25 +52,25 @@ export const operations: OperationDef[] = [
   },
   {
     path: 'tvsettings/alerts/updatealertreaddate',
-    handler: (ctx) => {
+    handler: forMember((ctx) => {
       const keys = keysOf(ctx.payload);
-      if (!ctx.member || !keys) return fail(1, 'memberSK and campaignID are required');
+      if (!keys) return fail(1, 'memberSK and campaignID are required');
       const found = alertsOf(ctx, ctx.member).filter((e) => matches(e, keys));
       if (found.length === 0) return fail(1, 'No such alert for this member');
       for (const e of found) if (!e.alertReadDate) e.alertReadDate = now();
       return ok();
-    },
+    }),
   },
   {
     path: 'tvsettings/alerts/deletembralert',
-    handler: (ctx) => {
+    handler: forMember((ctx) => {
       const keys = keysOf(ctx.payload);
-      if (!ctx.member || !keys) return fail(1, 'memberSK and campaignID are required');
+      if (!keys) return fail(1, 'memberSK and campaignID are required');
       const list = alertsOf(ctx, ctx.member);
       const kept = list.filter((e) => !matches(e, keys));
       if (kept.length === list.length) return fail(1, 'No such alert for this member');
       list.splice(0, list.length, ...kept);
       return ok();
-    },
+    }),
   },
 ];

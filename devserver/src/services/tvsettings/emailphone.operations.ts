@@ -1,6 +1,7 @@
 import { fail, ok, type OperationContext, type OperationDef } from '../../operation';
 import { resolveActingPerson } from '../../data/login-reply.builder';
 import type { SampleMember, SamplePerson } from '../../data/member.types';
+import { forMember } from '../../member-operation';
 
 export const UPDATE_EMAIL_PHONE_PATH = 'tvsettings/updateemailphone';
 export const CHECK_DUPLICATE_EMAIL_PATH = 'tvsettings/checkduplicateemail';
@@ -45,9 +46,8 @@ export const operations: OperationDef[] = [
   {
     // Phone numbers (communication preferences) or the e-mail address (shared e-mail step) of the member's own person.
     path: UPDATE_EMAIL_PHONE_PATH,
-    handler: (ctx) => {
+    handler: forMember((ctx) => {
       const member = ctx.member;
-      if (!member) return fail(1, 'No member selected');
       const record = ctx.payload && typeof ctx.payload === 'object' ? (ctx.payload as Record<string, unknown>) : undefined;
       if (!record) return fail(1, 'The update record is missing');
       const login = ctx.body['payloadLogin'];
@@ -92,20 +92,19 @@ export const operations: OperationDef[] = [
       }
       ctx.state.record(UPDATE_EMAIL_PHONE_PATH, member.userId, record);
       return ok({ payload: result });
-    },
+    }),
   },
   {
     // "true" (as JSON text) when a person other than the member uses the address.
     path: CHECK_DUPLICATE_EMAIL_PATH,
-    handler: (ctx) => {
+    handler: forMember((ctx) => {
       const member = ctx.member;
-      if (!member) return fail(1, 'No member selected');
       const record = ctx.payload && typeof ctx.payload === 'object' ? (ctx.payload as Record<string, unknown>) : undefined;
       const email = text(record?.['email']);
       if (email === '') return fail(1, 'The e-mail address is missing');
       const acting = resolveActingPerson(member, text(record?.['memberSK']) === member.selfSk ? '' : text(record?.['memberSK']));
       if ('refusal' in acting) return fail(1, acting.refusal.errmsg);
       return ok({ payload: JSON.stringify(emailInUseByOther(ctx.state.members, acting.person, email)) });
-    },
+    }),
   },
 ];

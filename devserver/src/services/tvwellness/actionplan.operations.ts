@@ -4,6 +4,7 @@ import type { DevState } from '../../state';
 import { fail, ok, type OperationDef } from '../../operation';
 import { ownsEnterpriseId } from './wellness-identity.functions';
 import { formAddress, memberActivities, nowText, planOf } from './wellness.store';
+import { forMember } from '../../member-operation';
 
 /** An activity as the reply shows it: a form address that names the member's form by its token. */
 export function shownActivity(state: DevState, member: SampleMember, a: SampleActivity): SampleActivity {
@@ -27,9 +28,8 @@ export const operations: OperationDef[] = [
   {
     // The day's activities and messages; with an activity id and a status, the status update of those activities.
     path: 'tvwellness/actionplan/getactivity',
-    handler: (ctx) => {
+    handler: forMember((ctx) => {
       const member = ctx.member;
-      if (!member) return fail(-1, 'No member selected');
       const payload = (ctx.payload ?? {}) as Record<string, unknown>;
       if (!ownsEnterpriseId(member, payload['enterpriseID'])) return fail(-1, 'The enterprise id is not the member\'s');
       if (payload['activityId'] !== undefined) {
@@ -42,6 +42,6 @@ export const operations: OperationDef[] = [
       const plan = planOf(ctx.state, member);
       const shown = plan.activities.filter((a) => !(a.type === 1 && (a.status === 7 || a.status === 3)));
       return ok({ payload: JSON.stringify({ response: shown.map((a) => shownActivity(ctx.state, member, a)) }) });
-    },
+    }),
   },
 ];

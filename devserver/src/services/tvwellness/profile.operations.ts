@@ -11,6 +11,7 @@ import { fail, ok, payloadFields, type OperationContext, type OperationDef } fro
 import type { DevState } from '../../state';
 import { ownsEnterpriseId } from './wellness-identity.functions';
 import { vendorOrigin } from './wellness.store';
+import { forMember } from '../../member-operation';
 
 export interface SampleHra {
   activityId: number;
@@ -78,9 +79,8 @@ function shown(h: SampleHra): Record<string, unknown> {
 export const operations: OperationDef[] = [
   {
     path: 'tvwellness/profile/getHRA',
-    handler: (ctx) => {
+    handler: forMember((ctx) => {
       const member = ctx.member;
-      if (!member) return fail(-1, 'No member selected');
       const p = payloadFields(ctx);
       if (!ownsEnterpriseId(member, p['enterpriseId'])) return fail(-1, 'The enterprise id is not the member\'s');
       const mine = visible(ctx, member);
@@ -97,13 +97,12 @@ export const operations: OperationDef[] = [
         if (h.listsUntilResults === 0) Object.assign(h, RESULTS, { listsUntilResults: undefined });
       }
       return ok({ payload: JSON.stringify(list) });
-    },
+    }),
   },
   {
     path: 'tvwellness/post/hra',
-    handler: (ctx) => {
+    handler: forMember((ctx) => {
       const member = ctx.member;
-      if (!member) return fail(-1, 'No member selected');
       if (!ownsEnterpriseId(member, payloadFields(ctx)['enterpriseId'])) return fail(-1, 'The enterprise id is not the member\'s');
       const list = hraList(ctx.state);
       const activityId = 900 + list.length + 1;
@@ -112,6 +111,6 @@ export const operations: OperationDef[] = [
       const formUrl = `${vendorOrigin()}${QUESTIONNAIRE_PATH}?formId=${activityId}&token=${sessionToken}`;
       list.push({ userId: member.userId, sessionId: ctx.session?.id, activityId, status: 1, formUrl, doingWellFocuses: [], healthyChangesFocuses: [], rewards: [] });
       return ok({ payload: { formUrl } });
-    },
+    }),
   },
 ];

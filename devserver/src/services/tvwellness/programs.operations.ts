@@ -5,6 +5,7 @@ import { fail, ok, type OperationDef } from '../../operation';
 import { shownActivity } from './actionplan.operations';
 import { ownsEnterpriseId } from './wellness-identity.functions';
 import { memberActivities, nextId, planOf } from './wellness.store';
+import { forMember } from '../../member-operation';
 
 type Payload = Record<string, unknown>;
 const payloadOf = (p: unknown): Payload => (p && typeof p === 'object' ? (p as Payload) : {});
@@ -31,18 +32,16 @@ const ACTIVE_LIMIT = 5;
 export const operations: OperationDef[] = [
   {
     path: 'tvwellness/programs/getpersonprograms',
-    handler: (ctx) => {
+    handler: forMember((ctx) => {
       const member = ctx.member;
-      if (!member) return fail(-1, 'No member selected');
       if (!ownsEnterpriseId(member, payloadOf(ctx.payload)['enterpriseId'])) return fail(-1, 'The enterprise id is not the member\'s');
       return ok({ payload: JSON.stringify(planOf(ctx.state, member).programs.map(listed)) });
-    },
+    }),
   },
   {
     path: 'tvwellness/programs/gethistory',
-    handler: (ctx) => {
+    handler: forMember((ctx) => {
       const member = ctx.member;
-      if (!member) return fail(-1, 'No member selected');
       const payload = payloadOf(ctx.payload);
       if (!ownsEnterpriseId(member, payload['enterpriseId'])) return fail(-1, 'The enterprise id is not the member\'s');
       const p = programOf(ctx.state, member, payload['userProgramId']);
@@ -51,14 +50,13 @@ export const operations: OperationDef[] = [
         startDt: p.startDt, programType: p.programType, isActive: p.isActive, activityAction: p.activityAction, completedUnits: p.completedUnits, totalUnits: p.totalUnits,
         activities: p.activities.map((a) => shownActivity(ctx.state, member, a)), assessments: p.assessments.map((a) => shownActivity(ctx.state, member, a)),
       }) });
-    },
+    }),
   },
   {
     // Leaving a programme: it ends yesterday and is no longer active.
     path: 'tvwellness/programs/delete',
-    handler: (ctx) => {
+    handler: forMember((ctx) => {
       const member = ctx.member;
-      if (!member) return fail(-1, 'No member selected');
       const payload = payloadOf(ctx.payload);
       if (!ownsEnterpriseId(member, payload['enterpriseId'])) return fail(-1, 'The enterprise id is not the member\'s');
       const p = programOf(ctx.state, member, payload['userProgramId']);
@@ -67,67 +65,61 @@ export const operations: OperationDef[] = [
       p.endDt = `${day(-1)} 23:59:59`;
       if (p.startDt > p.endDt) p.startDt = `${day(-1)} 00:00:00`;
       return ok({ payload: JSON.stringify({ userProgramId: p.userProgramId }) });
-    },
+    }),
   },
   {
     path: 'tvwellness/programs/get/search',
-    handler: (ctx) => {
+    handler: forMember((ctx) => {
       const member = ctx.member;
-      if (!member) return fail(-1, 'No member selected');
       const payload = payloadOf(ctx.payload);
       if (!ownsEnterpriseId(member, payload['enterpriseId'])) return fail(-1, 'The enterprise id is not the member\'s');
       const p = programOf(ctx.state, member, payload['userProgramId']);
       return p ? ok({ payload: JSON.stringify({ programId: p.programId }) }) : fail(-1, 'Unknown programme');
-    },
+    }),
   },
   {
     path: 'tvwellness/programs/get/byid',
-    handler: (ctx) => {
+    handler: forMember((ctx) => {
       const member = ctx.member;
-      if (!member) return fail(-1, 'No member selected');
       const payload = payloadOf(ctx.payload);
       if (!ownsEnterpriseId(member, payload['enterpriseID'])) return fail(-1, 'The enterprise id is not the member\'s');
       const program = planOf(ctx.state, member).catalogue.find((c) => String(c.programId) === String(payload['programId'] ?? ''));
       return program ? ok({ payload: JSON.stringify(program) }) : fail(-1, 'Unknown programme');
-    },
+    }),
   },
   {
     path: 'tvwellness/programs/getuseractivitiesbyid',
-    handler: (ctx) => {
+    handler: forMember((ctx) => {
       const member = ctx.member;
-      if (!member) return fail(-1, 'No member selected');
       const payload = payloadOf(ctx.payload);
       if (!ownsEnterpriseId(member, payload['enterpriseId'])) return fail(-1, 'The enterprise id is not the member\'s');
       const a = memberActivities(ctx.state, member).find((x) => String(x.activityId) === String(payload['activityId'] ?? ''));
       return a ? ok({ payload: JSON.stringify(shownActivity(ctx.state, member, a)) }) : fail(-1, 'Unknown activity');
-    },
+    }),
   },
   {
     path: 'tvwellness/programs/getfocuses',
-    handler: (ctx) => {
+    handler: forMember((ctx) => {
       const member = ctx.member;
-      if (!member) return fail(-1, 'No member selected');
       if (!ownsEnterpriseId(member, payloadOf(ctx.payload)['enterpriseId'])) return fail(-1, 'The enterprise id is not the member\'s');
       return ok({ payload: JSON.stringify(planOf(ctx.state, member).focuses) });
-    },
+    }),
   },
   {
     path: 'tvwellness/programs/getprogrambyfocus',
-    handler: (ctx) => {
+    handler: forMember((ctx) => {
       const member = ctx.member;
-      if (!member) return fail(-1, 'No member selected');
       const payload = payloadOf(ctx.payload);
       if (!ownsEnterpriseId(member, payload['enterpriseId'])) return fail(-1, 'The enterprise id is not the member\'s');
       const list = planOf(ctx.state, member).catalogue.filter((c) => String(c.focusId) === String(payload['focusId'] ?? ''));
       return ok({ payload: JSON.stringify(list) });
-    },
+    }),
   },
   {
     // Enrolment in a programme on the chosen days from the chosen start.
     path: 'tvwellness/programs/add',
-    handler: (ctx) => {
+    handler: forMember((ctx) => {
       const member = ctx.member;
-      if (!member) return fail(-1, 'No member selected');
       const outer = payloadOf(payloadOf(ctx.payload)['userProgramPayload']);
       if (!ownsEnterpriseId(member, outer['enterpriseId'])) return fail(-1, 'The enterprise id is not the member\'s');
       const add = payloadOf(outer['addProgramPayload']);
@@ -151,6 +143,6 @@ export const operations: OperationDef[] = [
       });
       ctx.state.record('tvwellness/programs/add', member.userId, ctx.payload);
       return ok({ payload: JSON.stringify({ added: program.programId }) });
-    },
+    }),
   },
 ];
