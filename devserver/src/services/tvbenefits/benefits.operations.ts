@@ -6,6 +6,7 @@ import { SAMPLE_MAGELLAN_GUID, detailsOf, flatMedicalDetails } from '../../data/
 import type { SampleContract, SampleMember } from '../../data/member.types';
 import { planProgressPayload } from '../../data/plan-progress.data';
 import { forMember, type MemberContext } from '../../member-operation';
+import { fieldsOf, text } from '../../fields';
 
 export const BENEFIT_PATHS = {
   all: 'tvbenefits/benefits/getallbenefits',
@@ -24,14 +25,6 @@ const DETOX_APPS = new Set(['consumertlq']);
 /** Accounts whose plan has no behavioural-health benefit. */
 const NO_MENTAL_HEALTH_ACCOUNTS = new Set(['hbrooks']);
 
-export function record(payload: unknown): Record<string, unknown> {
-  return payload && typeof payload === 'object' && !Array.isArray(payload) ? (payload as Record<string, unknown>) : {};
-}
-
-export function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
-
 /** The account's contract that holds the group (and, when given, has the client id). */
 export function contractWithGroup(member: SampleMember, groupNumber: string, clientId = ''): SampleContract | undefined {
   return member.contracts.find((c) => (clientId === '' || c.clientId === clientId) && c.coverages.some((cov) => cov.groupNumber === groupNumber));
@@ -48,7 +41,7 @@ function benefitCode(groupNumber: string): string {
 
 function getAllBenefits(ctx: MemberContext) {
   const member = ctx.member;
-  const p = record(ctx.payload);
+  const p = fieldsOf(ctx.payload);
   const clientId = text(p['clientid']);
   const coverages = Array.isArray(p['coverages']) ? (p['coverages'] as Record<string, unknown>[]) : [];
   if (!member.contracts.some((c) => c.clientId === clientId)) return fail(-1, 'The client does not belong to this member');
@@ -66,7 +59,7 @@ function getAllBenefits(ctx: MemberContext) {
 
 function getBenefits(ctx: MemberContext) {
   const member = ctx.member;
-  const p = record(ctx.payload);
+  const p = fieldsOf(ctx.payload);
   const group = text(p['groupNumber']);
   const category = text(p['cvgCatCd']);
   const contract = contractWithGroup(member, group);
@@ -81,7 +74,7 @@ function getBenefits(ctx: MemberContext) {
 
 function getTlqBenefits(ctx: MemberContext) {
   const member = ctx.member;
-  const plan = record(Array.isArray(record(ctx.payload)['PlanList']) ? (record(ctx.payload)['PlanList'] as unknown[])[0] : undefined);
+  const plan = fieldsOf(Array.isArray(fieldsOf(ctx.payload)['PlanList']) ? (fieldsOf(ctx.payload)['PlanList'] as unknown[])[0] : undefined);
   const group = text(plan['groupNumber']);
   const category = CATEGORY_BY_COVG[text(plan['covgType'])] ?? '';
   const contract = contractWithGroup(member, group);
@@ -92,7 +85,7 @@ function getTlqBenefits(ctx: MemberContext) {
 
 function buyUpEligibility(ctx: MemberContext) {
   const member = ctx.member;
-  const self = member.contracts.flatMap((c) => c.persons.map((p) => ({ p, c }))).find(({ p }) => p.memberId === text(record(ctx.payload)['memberId']));
+  const self = member.contracts.flatMap((c) => c.persons.map((p) => ({ p, c }))).find(({ p }) => p.memberId === text(fieldsOf(ctx.payload)['memberId']));
   if (!self) return fail(-1, 'The member does not belong to this session');
   const entries = LIVONGO_DIABETES_ACCOUNTS.has(member.userId)
     ? [{
@@ -105,7 +98,7 @@ function buyUpEligibility(ctx: MemberContext) {
 
 function planProgress(ctx: MemberContext) {
   const member = ctx.member;
-  const p = record(ctx.payload);
+  const p = fieldsOf(ctx.payload);
   const group = text(p['groupNumberLob']).split(':')[0];
   const contract = contractWithGroup(member, group, text(p['clientNumber']));
   if (!contract) return fail(-1, 'data not found', { errorMessage: 'data not found for this group' });

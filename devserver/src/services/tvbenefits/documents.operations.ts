@@ -4,8 +4,9 @@
 import { fail, ok, type OperationDef } from '../../operation';
 import { echoBase } from '../../echo.route';
 import { buildPdfBase64 } from '../../data/pdf.builder';
-import { contractWithGroup, record, text } from './benefits.operations';
+import { contractWithGroup } from './benefits.operations';
 import { forMember, type MemberContext } from '../../member-operation';
+import { fieldsOf, text } from '../../fields';
 
 /** Accounts whose plan has a summary of benefits and coverage online. */
 const SBC_ACCOUNTS = new Set(['gchen']);
@@ -14,7 +15,7 @@ const TLQ_DOCUMENT_ACCOUNTS = new Set(['drivera']);
 
 function sbc(ctx: MemberContext) {
   const member = ctx.member;
-  const group = text(record(ctx.payload)['groupNumber']);
+  const group = text(fieldsOf(ctx.payload)['groupNumber']);
   const contract = contractWithGroup(member, group);
   if (!contract) return fail(-1, 'The group does not belong to this member');
   if (!SBC_ACCOUNTS.has(member.userId)) return ok({ sbcfound: 'N', base64pdf: '' });
@@ -29,7 +30,7 @@ function sbc(ctx: MemberContext) {
 
 function tlqLinks(ctx: MemberContext) {
   const member = ctx.member;
-  const params = Array.isArray(record(ctx.payload)['params']) ? (record(ctx.payload)['params'] as Record<string, unknown>[]) : [];
+  const params = Array.isArray(fieldsOf(ctx.payload)['params']) ? (fieldsOf(ctx.payload)['params'] as Record<string, unknown>[]) : [];
   if (params.some((p) => !contractWithGroup(member, text(p['subAccountNumber'])))) return fail(-1, 'A group does not belong to this member');
   const all = TLQ_DOCUMENT_ACCOUNTS.has(member.userId);
   const y = (on: boolean) => (on ? 'Y' : 'N');
@@ -41,7 +42,7 @@ function tlqLinks(ctx: MemberContext) {
 
 function summaries(ctx: MemberContext) {
   const member = ctx.member;
-  const coverages = Array.isArray(record(ctx.payload)['coverages']) ? (record(ctx.payload)['coverages'] as Record<string, unknown>[]) : [];
+  const coverages = Array.isArray(fieldsOf(ctx.payload)['coverages']) ? (fieldsOf(ctx.payload)['coverages'] as Record<string, unknown>[]) : [];
   const year = new Date().getFullYear();
   const records = [];
   for (const c of coverages) {
@@ -57,7 +58,7 @@ function summaries(ctx: MemberContext) {
 
 function booklet(ctx: MemberContext) {
   const member = ctx.member;
-  const p = record(ctx.payload);
+  const p = fieldsOf(ctx.payload);
   const group = text(p['groupNumber']);
   if (!contractWithGroup(member, group)) return fail(-1, 'The group does not belong to this member');
   return ok({
@@ -69,7 +70,7 @@ function booklet(ctx: MemberContext) {
 
 function welcomeKit(ctx: MemberContext) {
   const member = ctx.member;
-  if (!contractWithGroup(member, text(record(ctx.payload)['groupNumber']))) return fail(-1, 'The group does not belong to this member');
+  if (!contractWithGroup(member, text(fieldsOf(ctx.payload)['groupNumber']))) return fail(-1, 'The group does not belong to this member');
   return ok({ isSmallGroup: 'N', isIndividual: 'N', medBookletExists: 'N', vsnBookletExists: 'N', dentalBookletExists: 'N', payload: '{}' });
 }
 

@@ -6,6 +6,7 @@ import { claimDetailOf, termedDependentsOf, type SampleClaim, type SampleClaimNo
 import { claimSetOf, findVisibleClaim, visibleClaims } from '../../data/claims.store';
 import type { SampleMember } from '../../data/member.types';
 import { forMember, type MemberContext } from '../../member-operation';
+import { fieldsOf, text } from '../../fields';
 
 /** The notes service answers with the text "0". */
 const NOTES_OK = '0';
@@ -18,14 +19,6 @@ const NEW_CATEGORY_NAME = /^[A-Za-z0-9 ]+$/;
 // eslint-disable-next-line no-control-regex
 const CONTROL_CHARACTERS = /[\u0000-\u001f\u007f]/;
 
-function record(payload: unknown): Record<string, unknown> {
-  return payload && typeof payload === 'object' && !Array.isArray(payload) ? (payload as Record<string, unknown>) : {};
-}
-
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
-
 function isDay(value: unknown): value is string {
   return typeof value === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(value);
 }
@@ -37,7 +30,7 @@ function notesText(set: SampleClaimSet, number: string): string | undefined {
 
 function search(ctx: MemberContext) {
   const member = ctx.member;
-  const p = record(ctx.payload);
+  const p = fieldsOf(ctx.payload);
   const from = p['servicefromdate'];
   const to = p['servicetodate'];
   if (!isDay(from) || !isDay(to)) return fail(-1, 'servicefromdate and servicetodate must be yyyy-mm-dd dates');
@@ -59,7 +52,7 @@ function search(ctx: MemberContext) {
 
 function detail(ctx: MemberContext) {
   const member = ctx.member;
-  const claim = findVisibleClaim(ctx.state, member, record(ctx.payload)['claimnumber']);
+  const claim = findVisibleClaim(ctx.state, member, fieldsOf(ctx.payload)['claimnumber']);
   if (!claim) return fail(1, 'Claim not found');
   return ok({ payload: JSON.stringify(claimDetailOf(claim)) });
 }
@@ -121,7 +114,7 @@ function flag(value: unknown): boolean {
 
 function claimNotes(ctx: MemberContext) {
   const member = ctx.member;
-  const p = record(ctx.payload);
+  const p = fieldsOf(ctx.payload);
   const set = claimSetOf(ctx.state, member);
   const action = text(p['action']);
   const claimBy = (): SampleClaim | undefined => {

@@ -5,15 +5,12 @@ import { fail, type OperationDef } from '../../operation';
 import { visiblePersonSks } from '../../data/claims.data';
 import { SAMPLE_REFERRALS, expiryOf, referralRecord, referredOn, yyyymmdd } from '../../data/referrals.data';
 import { forMember, type MemberContext } from '../../member-operation';
-
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value).trim();
-}
+import { trimmedText } from '../../fields';
 
 function getReferrals(ctx: MemberContext) {
   const member = ctx.member;
-  const from = text(ctx.body['fromDate']);
-  const to = text(ctx.body['toDate']);
+  const from = trimmedText(ctx.body['fromDate']);
+  const to = trimmedText(ctx.body['toDate']);
   if (!/^\d{8}$/.test(from) || !/^\d{8}$/.test(to)) return fail('1', 'fromDate and toDate must be yyyyMMdd dates');
   const today = new Date();
   const todayText = yyyymmdd(today);

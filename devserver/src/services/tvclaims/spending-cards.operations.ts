@@ -3,21 +3,22 @@
 // member's own cards and dependants.
 import { fail, ok, type OperationDef } from '../../operation';
 import { spendingOf } from '../../data/spending.store';
-import { ownContract, record } from './spending.operations';
+import { ownContract } from './spending.operations';
 import { forMember } from '../../member-operation';
+import { fieldsOf } from '../../fields';
 
 export const operations: OperationDef[] = [
   {
     path: 'tvclaims/spending/getcardsummary',
     handler: forMember((ctx) => {
-      if (!ownContract(ctx.member, record(ctx.payload)['clientId'])) return fail(1, 'No such contract');
+      if (!ownContract(ctx.member, fieldsOf(ctx.payload)['clientId'])) return fail(1, 'No such contract');
       return ok({ payload: JSON.stringify(spendingOf(ctx.state, ctx.member).cards) });
     }),
   },
   {
     path: 'tvclaims/spending/getdependents',
     handler: forMember((ctx) => {
-      if (!ownContract(ctx.member, record(ctx.payload)['clientId'])) return fail(1, 'No such contract');
+      if (!ownContract(ctx.member, fieldsOf(ctx.payload)['clientId'])) return fail(1, 'No such contract');
       return ok({ payload: JSON.stringify(spendingOf(ctx.state, ctx.member).dependents) });
     }),
   },
@@ -25,7 +26,7 @@ export const operations: OperationDef[] = [
     path: 'tvclaims/spending/getsaissuecard',
     handler: forMember((ctx) => {
       const member = ctx.member;
-      const p = record(ctx.payload);
+      const p = fieldsOf(ctx.payload);
       if (!ownContract(member, p['clientId'])) return fail(1, 'No such contract');
       const data = spendingOf(ctx.state, member);
       const depId = String(p['dependentId'] ?? '');
@@ -51,7 +52,7 @@ export const operations: OperationDef[] = [
     path: 'tvclaims/spending/updatesacardstatus',
     method: 'PUT',
     handler: forMember((ctx) => {
-      const p = record(ctx.payload);
+      const p = fieldsOf(ctx.payload);
       if (!ownContract(ctx.member, p['clientId'])) return fail(1, 'No such contract');
       const status = String(p['status'] ?? '');
       if (status !== '2' && status !== '5') return fail(1, 'Unknown card status');

@@ -2,8 +2,9 @@
 // is decoded and checked by size and by its first bytes before it is kept.
 import { fail, ok, type OperationDef } from '../../operation';
 import { spendingOf, sniffFileType } from '../../data/spending.store';
-import { ownContract, record } from './spending.operations';
+import { ownContract } from './spending.operations';
 import { forMember } from '../../member-operation';
+import { fieldsOf } from '../../fields';
 
 const MAX_RECEIPT_BYTES = 10_000_000;
 /** Base64 of the largest receipts of one request, with room for the envelope. */
@@ -15,7 +16,7 @@ export const operations: OperationDef[] = [
     bodyLimit: ATTACH_BODY_LIMIT,
     handler: forMember((ctx) => {
       const member = ctx.member;
-      const p = record(ctx.payload);
+      const p = fieldsOf(ctx.payload);
       if (!ownContract(member, p['clientId'])) return fail(1, 'No such contract');
       const receipts = Array.isArray(p['receipts']) ? (p['receipts'] as Record<string, unknown>[]) : [];
       if (receipts.length === 0) return fail(1, 'No receipts');
@@ -56,7 +57,7 @@ export const operations: OperationDef[] = [
   {
     path: 'tvclaims/sareceipts/getsareceipts',
     handler: forMember((ctx) => {
-      const p = record(ctx.payload);
+      const p = fieldsOf(ctx.payload);
       if (!ownContract(ctx.member, p['clientId'])) return fail(1, 'No such contract');
       const keys = Array.isArray(p['fileKeys']) ? p['fileKeys'].map((k) => String(k)) : [];
       const receipts = spendingOf(ctx.state, ctx.member).receipts;

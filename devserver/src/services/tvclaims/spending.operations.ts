@@ -7,10 +7,7 @@ import type { SampleMember } from '../../data/member.types';
 import { spendingOf } from '../../data/spending.store';
 import { payableLineDetails, withSessionLines, withSessionPayments } from '../../data/claim-lines.store';
 import { forMember } from '../../member-operation';
-
-export function record(payload: unknown): Record<string, unknown> {
-  return payload && typeof payload === 'object' && !Array.isArray(payload) ? (payload as Record<string, unknown>) : {};
-}
+import { fieldsOf } from '../../fields';
 
 /** The member's contract of the client id in the body; undefined when the member has no such contract. */
 export function ownContract(member: SampleMember, clientId: unknown): SampleMember['contracts'][number] | undefined {
@@ -27,7 +24,7 @@ export const operations: OperationDef[] = [
   {
     path: 'tvclaims/spending/getsummary',
     handler: forMember((ctx) => {
-      const contract = ownContract(ctx.member, record(ctx.payload)['clientId']);
+      const contract = ownContract(ctx.member, fieldsOf(ctx.payload)['clientId']);
       if (!contract) return fail(1, 'No such contract');
       const member = ctx.member;
       const accounts = contract === member.contracts[0] ? spendingOf(ctx.state, member).accounts.map((a) => withSessionPayments(ctx, member, a)) : [];
@@ -37,7 +34,7 @@ export const operations: OperationDef[] = [
   {
     path: 'tvclaims/gethsasummary',
     handler: forMember((ctx) => {
-      const key = String(record(ctx.payload)['flexAccountKey'] ?? '');
+      const key = String(fieldsOf(ctx.payload)['flexAccountKey'] ?? '');
       const account = spendingOf(ctx.state, ctx.member).accounts.find((a) => a.FlexAccountKey === key && a.PlanId === 'HSA');
       if (!account) return fail(1, 'No such health savings account');
       const year = new Date().getFullYear();
@@ -47,7 +44,7 @@ export const operations: OperationDef[] = [
   {
     path: 'tvclaims/spending/gettransactions',
     handler: forMember((ctx) => {
-      const keys = record(ctx.payload)['flexAccountKeys'];
+      const keys = fieldsOf(ctx.payload)['flexAccountKeys'];
       const list = Array.isArray(keys) ? keys.map((k) => String(k)) : [];
       return ok({ payload: JSON.stringify(transactionsOf(ctx, ctx.member, list)) });
     }),
@@ -56,7 +53,7 @@ export const operations: OperationDef[] = [
     path: 'tvclaims/spending/gettransactionsdetails',
     handler: forMember((ctx) => {
       const member = ctx.member;
-      const p = record(ctx.payload);
+      const p = fieldsOf(ctx.payload);
       const all = spendingOf(ctx.state, member).transactions;
       if (p['externalClaimId'] !== undefined) {
         const linked = all.filter((t) => t['ExternalClaimID'] !== '' && t['ExternalClaimID'] === p['externalClaimId']);

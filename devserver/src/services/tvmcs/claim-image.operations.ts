@@ -4,13 +4,10 @@ import { fail, ok, type OperationDef } from '../../operation';
 import { claimablePersons } from './mcs-persons';
 import { checkFiles } from './mcs-files.functions';
 import { forMember, type MemberContext } from '../../member-operation';
+import { text } from '../../fields';
 
 export const CLAIM_IMAGE_PATH = 'tvmcs/submitClaimImage';
 const IMAGE_LIMITS = { count: 5, bytes: 6_000_000, total: true };
-
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
 
 /** A birth date as the member record holds it (mm/dd/yyyy) or as yyyy-MM-dd. */
 function isoDob(value: string): string {

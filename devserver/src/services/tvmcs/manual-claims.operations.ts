@@ -9,13 +9,10 @@ import { claimablePersons, eligiblePersons } from './mcs-persons';
 import { claimsOf, newClaimId, type McsClaim } from './mcs-claims.store';
 import { checkFiles } from './mcs-files.functions';
 import { forMember, type MemberContext } from '../../member-operation';
+import { text } from '../../fields';
 
 const RECEIPT_LIMITS = { count: 5, bytes: 10_000_000, total: false };
 const CLAIM_BODY_LIMIT = 20 * 1024 * 1024;
-
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
 
 function isoOfUs(us: string): string {
   const m = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(us);

@@ -10,7 +10,8 @@ function replyEntry(f: SampleFavorite, peid: string): Record<string, unknown> {
   return { ...rest, peid };
 }
 
-const text = (v: unknown) => (typeof v === 'string' ? v : '');
+/** A field only when it was sent as text. */
+const givenString = (v: unknown): string => (typeof v === 'string' ? v : '');
 
 export const operations: OperationDef[] = [
   {
@@ -49,10 +50,10 @@ export const operations: OperationDef[] = [
         if (op === 'D' || op === 'U') {
           if (stored < 0) { result(-1); continue; }
           if (op === 'D') favorites.splice(stored, 1);
-          else Object.assign(favorites[stored], fieldsOf(record));
+          else Object.assign(favorites[stored], favoriteFieldsOf(record));
           result(0);
         } else if (op === 'I') {
-          favorites.push({ ...fieldsOf(record), providerSk: `F${nextSk++}`, memberSk: person.memberSk });
+          favorites.push({ ...favoriteFieldsOf(record), providerSk: `F${nextSk++}`, memberSk: person.memberSk });
           result(0);
         } else {
           result(-1);
@@ -64,14 +65,14 @@ export const operations: OperationDef[] = [
   },
 ];
 
-function fieldsOf(r: Record<string, unknown>): Omit<SampleFavorite, 'providerSk' | 'memberSk'> {
-  const source = text(r['sourceDataSourceCode']) === 'HSQ' ? 'HSQ' : 'MAN';
-  const specialty = Array.isArray(r['specialtyDesc']) ? String(r['specialtyDesc'][0] ?? '') : text(r['specialtyDesc']);
+function favoriteFieldsOf(r: Record<string, unknown>): Omit<SampleFavorite, 'providerSk' | 'memberSk'> {
+  const source = givenString(r['sourceDataSourceCode']) === 'HSQ' ? 'HSQ' : 'MAN';
+  const specialty = Array.isArray(r['specialtyDesc']) ? String(r['specialtyDesc'][0] ?? '') : givenString(r['specialtyDesc']);
   return {
-    providerType: text(r['providerType']) === 'Preferred' ? 'Preferred' : 'Favorite',
-    providerName: text(r['providerName']), practiceName: text(r['practiceName']), providerID: text(r['providerID']),
-    sourceProviderId: text(r['sourceProviderId']), sourceCode: source, hsqProviderId: text(r['hsqProviderId']), reviewId: text(r['reviewId']),
-    typeDesc: text(r['typeDesc']), specialtyDesc: specialty, phone: text(r['phone']), address1: text(r['address1']), address2: text(r['address2']),
-    city: text(r['city']), state: text(r['state']), zip: text(r['zip']), officeHours: text(r['officeHours']),
+    providerType: givenString(r['providerType']) === 'Preferred' ? 'Preferred' : 'Favorite',
+    providerName: givenString(r['providerName']), practiceName: givenString(r['practiceName']), providerID: givenString(r['providerID']),
+    sourceProviderId: givenString(r['sourceProviderId']), sourceCode: source, hsqProviderId: givenString(r['hsqProviderId']), reviewId: givenString(r['reviewId']),
+    typeDesc: givenString(r['typeDesc']), specialtyDesc: specialty, phone: givenString(r['phone']), address1: givenString(r['address1']), address2: givenString(r['address2']),
+    city: givenString(r['city']), state: givenString(r['state']), zip: givenString(r['zip']), officeHours: givenString(r['officeHours']),
   };
 }

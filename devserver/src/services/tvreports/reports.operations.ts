@@ -9,17 +9,10 @@ import { buildXlsxBase64 } from '../../data/xlsx.builder';
 import { featureSettings } from '../../data/settings';
 import { expenseReportLines, expenseReportText } from './expense-report.builder';
 import { forMember, type MemberContext } from '../../member-operation';
+import { fieldsOf, text } from '../../fields';
 
 const FINAL_STATUSES = ['PAID', 'DENIED', 'FINALIZED', 'APPROVED', 'ADJUSTED', 'PARTIALLY APPROVED'];
 export const REPORT_PATH = 'tvreports/reports/gettaxyearreport';
-
-function record(payload: unknown): Record<string, unknown> {
-  return payload && typeof payload === 'object' && !Array.isArray(payload) ? (payload as Record<string, unknown>) : {};
-}
-
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
 
 function claimLines(claim: SampleClaim): string[] {
   return [
@@ -53,7 +46,7 @@ function eobClaim(ctx: OperationContext, p: Record<string, unknown>): SampleClai
 
 function report(ctx: MemberContext) {
   const member = ctx.member;
-  const p = record(ctx.payload);
+  const p = fieldsOf(ctx.payload);
   const kind = text(p['reportid']);
   switch (kind) {
     case 'EOB': {

@@ -4,17 +4,14 @@ import { fail, ok, type OperationDef } from '../../operation';
 import { selfOf } from '../../data/spending.data';
 import { spendingOf } from '../../data/spending.store';
 import { forMember } from '../../member-operation';
-
-function record(payload: unknown): Record<string, unknown> {
-  return payload && typeof payload === 'object' && !Array.isArray(payload) ? (payload as Record<string, unknown>) : {};
-}
+import { fieldsOf } from '../../fields';
 
 export const operations: OperationDef[] = [
   {
     path: 'tvreports/reports/get/sareport',
     handler: forMember((ctx) => {
       const member = ctx.member;
-      const p = record(ctx.payload);
+      const p = fieldsOf(ctx.payload);
       const to = selfOf(member)?.email ?? '';
       if (to === '') return fail(1, 'No e-mail address on file');
       const data = spendingOf(ctx.state, member);

@@ -1,10 +1,7 @@
 import { fail, ok, type OperationDef } from '../../operation';
 import { capabilitiesFor, contractOf } from '../../data/capabilities.data';
 import { forMember } from '../../member-operation';
-
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value).trim();
-}
+import { trimmedText } from '../../fields';
 
 export const operations: OperationDef[] = [
   {
@@ -15,7 +12,7 @@ export const operations: OperationDef[] = [
       const input = ctx.payload;
       if (!input || typeof input !== 'object' || Array.isArray(input)) return fail(1, 'The capability request is missing');
       const record = input as Record<string, unknown>;
-      const contract = contractOf(member, text(record['clientID']), text(record['groupNumber']));
+      const contract = contractOf(member, trimmedText(record['clientID']), trimmedText(record['groupNumber']));
       if (!contract) return fail(1, 'No such coverage for this member');
       return ok({ payload: capabilitiesFor(member, contract) });
     }),

@@ -1,5 +1,6 @@
 import { fail, ok, type OperationContext, type OperationDef } from '../../operation';
 import { forMember } from '../../member-operation';
+import { text } from '../../fields';
 import type { SampleMember } from '../../data/member.types';
 import { SAMPLE_BANNERS, seedAlerts, type AlertEntryRecord } from './alerts.data';
 
@@ -25,7 +26,6 @@ interface AlertKeys {
 function keysOf(payload: unknown): AlertKeys | undefined {
   if (!payload || typeof payload !== 'object') return undefined;
   const p = payload as Record<string, unknown>;
-  const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
   const keys = { memberSK: text(p['memberSK']), campaignID: text(p['campaignID']), memberNotificationSK: text(p['memberNotificationSK']) };
   return keys.memberSK && keys.campaignID ? keys : undefined;
 }

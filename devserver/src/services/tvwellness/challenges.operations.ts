@@ -3,12 +3,12 @@ import { TAKEN_HANDLES, day, type SampleChallenge } from '../../data/wellness.da
 import type { DevState } from '../../state';
 import { fail, ok, type OperationDef } from '../../operation';
 import { shownActivity } from './actionplan.operations';
-import { ownEnterpriseId, ownsEnterpriseId } from './wellness-identity.functions';
+import { ownEnterpriseId, forOwnEnterpriseId } from './wellness-identity.functions';
 import { challengeOf, challengesOf, nextId, visibleChallenges } from './wellness.store';
 import { forMember } from '../../member-operation';
+import { fieldsOf } from '../../fields';
 
 type Payload = Record<string, unknown>;
-const payloadOf = (p: unknown): Payload => (p && typeof p === 'object' ? (p as Payload) : {});
 
 function ownerEnterpriseId(state: DevState, c: SampleChallenge): string | undefined {
   if (!c.ownerUserId) return undefined;
@@ -52,9 +52,8 @@ export const TEMPLATES = [
 export const operations: OperationDef[] = [
   {
     path: 'tvwellness/challenges/getuserchallenges',
-    handler: forMember((ctx) => {
+    handler: forOwnEnterpriseId((ctx) => {
       const member = ctx.member;
-      if (!ownsEnterpriseId(member, payloadOf(ctx.payload)['enterpriseId'])) return fail(-1, 'The enterprise id is not the member\'s');
       const today = day(0);
       const mine = visibleChallenges(ctx.state, member);
       const pick = (test: (c: SampleChallenge) => boolean) => mine.filter(test).map((c) => listed(ctx.state, member, c));
@@ -67,10 +66,9 @@ export const operations: OperationDef[] = [
   },
   {
     path: 'tvwellness/challenges/getactivities',
-    handler: forMember((ctx) => {
+    handler: forOwnEnterpriseId((ctx) => {
       const member = ctx.member;
-      const payload = payloadOf(ctx.payload);
-      if (!ownsEnterpriseId(member, payload['enterpriseId'])) return fail(-1, 'The enterprise id is not the member\'s');
+      const payload = fieldsOf(ctx.payload);
       const c = challengeOf(ctx.state, member, payload['challengeId']);
       if (!c) return fail(-1, 'Unknown challenge');
       return ok({ payload: JSON.stringify({ weeklyActivities: c.weeklyActivities.map((w) => ({ ...w, activities: w.activities.map((a) => shownActivity(ctx.state, member, a)) })) }) });
@@ -79,29 +77,23 @@ export const operations: OperationDef[] = [
   {
     // The leaderboard arrives as a structure, not as JSON text.
     path: 'tvwellness/challenges/getleaderboard',
-    handler: forMember((ctx) => {
+    handler: forOwnEnterpriseId((ctx) => {
       const member = ctx.member;
-      const payload = payloadOf(ctx.payload);
-      if (!ownsEnterpriseId(member, payload['enterpriseId'])) return fail(-1, 'The enterprise id is not the member\'s');
+      const payload = fieldsOf(ctx.payload);
       const c = challengeOf(ctx.state, member, payload['challengeId']);
       return c ? ok({ payload: leaderboardOf(member, c) }) : fail(-1, 'Unknown challenge');
     }),
   },
   {
     path: 'tvwellness/challenges/personal/gettemplates',
-    handler: forMember((ctx) => {
-      const member = ctx.member;
-      if (!ownsEnterpriseId(member, payloadOf(ctx.payload)['enterpriseId'])) return fail(-1, 'The enterprise id is not the member\'s');
-      return ok({ payload: TEMPLATES });
-    }),
+    handler: forOwnEnterpriseId(() => ok({ payload: TEMPLATES })),
   },
   {
     path: 'tvwellness/challenges/personal/create',
-    handler: forMember((ctx) => {
+    handler: forOwnEnterpriseId((ctx) => {
       const member = ctx.member;
-      const payload = payloadOf(ctx.payload);
-      if (!ownsEnterpriseId(member, payload['enterpriseId'])) return fail(-1, 'The enterprise id is not the member\'s');
-      const challenge = payloadOf(payload['personalChallengePayload']);
+      const payload = fieldsOf(ctx.payload);
+      const challenge = fieldsOf(payload['personalChallengePayload']);
       const invitees = Array.isArray(payload['inviteeList']) ? (payload['inviteeList'] as Payload[]) : [];
       const name = String(challenge['name'] ?? '').trim();
       const start = /^(\d{1,2})\/(\d{1,2})\/(\d{4})$/.exec(String(challenge['startDt'] ?? ''));
@@ -124,10 +116,9 @@ export const operations: OperationDef[] = [
   },
   {
     path: 'tvwellness/challenges/enroll',
-    handler: forMember((ctx) => {
+    handler: forOwnEnterpriseId((ctx) => {
       const member = ctx.member;
-      const payload = payloadOf(ctx.payload);
-      if (!ownsEnterpriseId(member, payload['enterpriseId'])) return fail(-1, 'The enterprise id is not the member\'s');
+      const payload = fieldsOf(ctx.payload);
       const c = challengeOf(ctx.state, member, payload['challengeId']);
       if (!c || c.endDt < day(0)) return fail(-1, 'The challenge cannot be joined');
       if (!c.enrolled.includes(member.userId)) c.enrolled.push(member.userId);
@@ -136,10 +127,9 @@ export const operations: OperationDef[] = [
   },
   {
     path: 'tvwellness/challenges/quit',
-    handler: forMember((ctx) => {
+    handler: forOwnEnterpriseId((ctx) => {
       const member = ctx.member;
-      const payload = payloadOf(ctx.payload);
-      if (!ownsEnterpriseId(member, payload['enterpriseId'])) return fail(-1, 'The enterprise id is not the member\'s');
+      const payload = fieldsOf(ctx.payload);
       const c = challengeOf(ctx.state, member, payload['challengeId']);
       if (!c || !c.enrolled.includes(member.userId)) return fail(-1, 'Not enrolled in the challenge');
       c.enrolled = c.enrolled.filter((u) => u !== member.userId);
@@ -150,7 +140,7 @@ export const operations: OperationDef[] = [
     // Whether a nickname is free: the sample members' nicknames are taken.
     path: 'tvwellness/check/handle/availability',
     handler: forMember((ctx) => {
-      const handle = String(payloadOf(ctx.payload)['handle'] ?? '').trim().toLowerCase();
+      const handle = String(fieldsOf(ctx.payload)['handle'] ?? '').trim().toLowerCase();
       return ok({ payload: JSON.stringify({ handleAvailable: TAKEN_HANDLES.includes(handle) ? 'N' : 'Y' }) });
     }),
   },

@@ -9,9 +9,8 @@ import { buildPdfBase64 } from '../../data/pdf.builder';
 import type { SampleMember } from '../../data/member.types';
 import { fail, ok, payloadFields, type OperationContext, type OperationDef } from '../../operation';
 import type { DevState } from '../../state';
-import { ownsEnterpriseId } from './wellness-identity.functions';
+import { forOwnEnterpriseId } from './wellness-identity.functions';
 import { vendorOrigin } from './wellness.store';
-import { forMember } from '../../member-operation';
 
 export interface SampleHra {
   activityId: number;
@@ -79,10 +78,9 @@ function shown(h: SampleHra): Record<string, unknown> {
 export const operations: OperationDef[] = [
   {
     path: 'tvwellness/profile/getHRA',
-    handler: forMember((ctx) => {
+    handler: forOwnEnterpriseId((ctx) => {
       const member = ctx.member;
       const p = payloadFields(ctx);
-      if (!ownsEnterpriseId(member, p['enterpriseId'])) return fail(-1, 'The enterprise id is not the member\'s');
       const mine = visible(ctx, member);
       if (p['pdf'] === true) {
         const hra = mine.find((h) => String(h.activityId) === String(p['hraId'] ?? '') && h.completedDate !== undefined);
@@ -101,9 +99,8 @@ export const operations: OperationDef[] = [
   },
   {
     path: 'tvwellness/post/hra',
-    handler: forMember((ctx) => {
+    handler: forOwnEnterpriseId((ctx) => {
       const member = ctx.member;
-      if (!ownsEnterpriseId(member, payloadFields(ctx)['enterpriseId'])) return fail(-1, 'The enterprise id is not the member\'s');
       const list = hraList(ctx.state);
       const activityId = 900 + list.length + 1;
       const sessionToken = `H${activityId}${Math.random().toString(36).slice(2, 8)}`;

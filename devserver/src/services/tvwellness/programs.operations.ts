@@ -3,12 +3,10 @@ import { day, type SampleProgram } from '../../data/wellness.data';
 import type { DevState } from '../../state';
 import { fail, ok, type OperationDef } from '../../operation';
 import { shownActivity } from './actionplan.operations';
-import { ownsEnterpriseId } from './wellness-identity.functions';
+import { forOwnEnterpriseId, ENTERPRISE_ID_UPPER } from './wellness-identity.functions';
 import { memberActivities, nextId, planOf } from './wellness.store';
-import { forMember } from '../../member-operation';
+import { fieldsOf } from '../../fields';
 
-type Payload = Record<string, unknown>;
-const payloadOf = (p: unknown): Payload => (p && typeof p === 'object' ? (p as Payload) : {});
 
 function listed(p: SampleProgram): Record<string, unknown> {
   const { activities: _a, assessments: _s, ...rest } = p;
@@ -32,18 +30,16 @@ const ACTIVE_LIMIT = 5;
 export const operations: OperationDef[] = [
   {
     path: 'tvwellness/programs/getpersonprograms',
-    handler: forMember((ctx) => {
+    handler: forOwnEnterpriseId((ctx) => {
       const member = ctx.member;
-      if (!ownsEnterpriseId(member, payloadOf(ctx.payload)['enterpriseId'])) return fail(-1, 'The enterprise id is not the member\'s');
       return ok({ payload: JSON.stringify(planOf(ctx.state, member).programs.map(listed)) });
     }),
   },
   {
     path: 'tvwellness/programs/gethistory',
-    handler: forMember((ctx) => {
+    handler: forOwnEnterpriseId((ctx) => {
       const member = ctx.member;
-      const payload = payloadOf(ctx.payload);
-      if (!ownsEnterpriseId(member, payload['enterpriseId'])) return fail(-1, 'The enterprise id is not the member\'s');
+      const payload = fieldsOf(ctx.payload);
       const p = programOf(ctx.state, member, payload['userProgramId']);
       if (!p) return fail(-1, 'Unknown programme');
       return ok({ payload: JSON.stringify({
@@ -55,10 +51,9 @@ export const operations: OperationDef[] = [
   {
     // Leaving a programme: it ends yesterday and is no longer active.
     path: 'tvwellness/programs/delete',
-    handler: forMember((ctx) => {
+    handler: forOwnEnterpriseId((ctx) => {
       const member = ctx.member;
-      const payload = payloadOf(ctx.payload);
-      if (!ownsEnterpriseId(member, payload['enterpriseId'])) return fail(-1, 'The enterprise id is not the member\'s');
+      const payload = fieldsOf(ctx.payload);
       const p = programOf(ctx.state, member, payload['userProgramId']);
       if (!p) return fail(-1, 'Unknown programme');
       p.isActive = false;
@@ -69,48 +64,43 @@ export const operations: OperationDef[] = [
   },
   {
     path: 'tvwellness/programs/get/search',
-    handler: forMember((ctx) => {
+    handler: forOwnEnterpriseId((ctx) => {
       const member = ctx.member;
-      const payload = payloadOf(ctx.payload);
-      if (!ownsEnterpriseId(member, payload['enterpriseId'])) return fail(-1, 'The enterprise id is not the member\'s');
+      const payload = fieldsOf(ctx.payload);
       const p = programOf(ctx.state, member, payload['userProgramId']);
       return p ? ok({ payload: JSON.stringify({ programId: p.programId }) }) : fail(-1, 'Unknown programme');
     }),
   },
   {
     path: 'tvwellness/programs/get/byid',
-    handler: forMember((ctx) => {
+    handler: forOwnEnterpriseId((ctx) => {
       const member = ctx.member;
-      const payload = payloadOf(ctx.payload);
-      if (!ownsEnterpriseId(member, payload['enterpriseID'])) return fail(-1, 'The enterprise id is not the member\'s');
+      const payload = fieldsOf(ctx.payload);
       const program = planOf(ctx.state, member).catalogue.find((c) => String(c.programId) === String(payload['programId'] ?? ''));
       return program ? ok({ payload: JSON.stringify(program) }) : fail(-1, 'Unknown programme');
-    }),
+    }, ENTERPRISE_ID_UPPER),
   },
   {
     path: 'tvwellness/programs/getuseractivitiesbyid',
-    handler: forMember((ctx) => {
+    handler: forOwnEnterpriseId((ctx) => {
       const member = ctx.member;
-      const payload = payloadOf(ctx.payload);
-      if (!ownsEnterpriseId(member, payload['enterpriseId'])) return fail(-1, 'The enterprise id is not the member\'s');
+      const payload = fieldsOf(ctx.payload);
       const a = memberActivities(ctx.state, member).find((x) => String(x.activityId) === String(payload['activityId'] ?? ''));
       return a ? ok({ payload: JSON.stringify(shownActivity(ctx.state, member, a)) }) : fail(-1, 'Unknown activity');
     }),
   },
   {
     path: 'tvwellness/programs/getfocuses',
-    handler: forMember((ctx) => {
+    handler: forOwnEnterpriseId((ctx) => {
       const member = ctx.member;
-      if (!ownsEnterpriseId(member, payloadOf(ctx.payload)['enterpriseId'])) return fail(-1, 'The enterprise id is not the member\'s');
       return ok({ payload: JSON.stringify(planOf(ctx.state, member).focuses) });
     }),
   },
   {
     path: 'tvwellness/programs/getprogrambyfocus',
-    handler: forMember((ctx) => {
+    handler: forOwnEnterpriseId((ctx) => {
       const member = ctx.member;
-      const payload = payloadOf(ctx.payload);
-      if (!ownsEnterpriseId(member, payload['enterpriseId'])) return fail(-1, 'The enterprise id is not the member\'s');
+      const payload = fieldsOf(ctx.payload);
       const list = planOf(ctx.state, member).catalogue.filter((c) => String(c.focusId) === String(payload['focusId'] ?? ''));
       return ok({ payload: JSON.stringify(list) });
     }),
@@ -118,18 +108,17 @@ export const operations: OperationDef[] = [
   {
     // Enrolment in a programme on the chosen days from the chosen start.
     path: 'tvwellness/programs/add',
-    handler: forMember((ctx) => {
+    handler: forOwnEnterpriseId((ctx) => {
       const member = ctx.member;
-      const outer = payloadOf(payloadOf(ctx.payload)['userProgramPayload']);
-      if (!ownsEnterpriseId(member, outer['enterpriseId'])) return fail(-1, 'The enterprise id is not the member\'s');
-      const add = payloadOf(outer['addProgramPayload']);
+      const outer = fieldsOf(fieldsOf(ctx.payload)['userProgramPayload']);
+      const add = fieldsOf(outer['addProgramPayload']);
       const plan = planOf(ctx.state, member);
       const program = plan.catalogue.find((c) => String(c.programId) === String(add['programId'] ?? ''));
       if (!program) return fail(-1, 'Unknown programme');
       const now = `${day(0)} 00:00:00`;
       const active = plan.programs.filter((p) => p.endDt >= now || p.isActive).length;
       if (active >= ACTIVE_LIMIT) return fail(-3, 'ERR-You already take part in five programmes.');
-      const schedule = payloadOf(add['schedule']);
+      const schedule = fieldsOf(add['schedule']);
       const days = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'];
       const start = startText(schedule['startDt']);
       const end = new Date(`${start.slice(0, 10)}T00:00:00`);
@@ -143,6 +132,6 @@ export const operations: OperationDef[] = [
       });
       ctx.state.record('tvwellness/programs/add', member.userId, ctx.payload);
       return ok({ payload: JSON.stringify({ added: program.programId }) });
-    }),
+    }, (fields) => fieldsOf(fields['userProgramPayload'])['enterpriseId']),
   },
 ];
