@@ -4,7 +4,7 @@
 import { readFileSync, statSync } from 'node:fs';
 import type { AppId } from '../data/member.types';
 import { featureSettings } from '../data/settings';
-import { brandSettings } from '../services/tvservices/appsettings.data';
+import { brandSettings } from '../data/settings/appsettings.data';
 import {
   FRAME_ORIGIN_SETTINGS, SCRIPT_ORIGIN_SETTINGS, contentSecurityPolicy, inlineScriptHashes, originsOf,
 } from './content-security-policy';

@@ -7,7 +7,7 @@ import { fail, ok, type OperationContext, type OperationDef } from '../../operat
 import { visiblePersonSks } from '../../data/claims.data';
 import type { SampleContract, SampleCoverage, SampleMember, SamplePerson } from '../../data/member.types';
 import { drawBack, drawFront, type CardFace } from '../../data/idcard.renderer';
-import { brandSettings } from '../tvservices/appsettings.data';
+import { brandSettings } from '../../data/settings/appsettings.data';
 import { MAIL_SENDER, OUTBOX_AREA, type RecordedMail } from '../tvservices/mail.operations';
 import { forMember, type MemberContext } from '../../member-operation';
 import { fieldsOf, trimmedText } from '../../fields';

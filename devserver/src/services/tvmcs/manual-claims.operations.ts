@@ -4,9 +4,9 @@
 import { fail, ok, type OperationContext, type OperationDef } from '../../operation';
 import type { SampleMember } from '../../data/member.types';
 import { buildPdfBase64 } from '../../data/pdf.builder';
-import { COMMON_CODES, findCode } from './mcs-codes.data';
+import { COMMON_CODES, findCode } from '../../data/manual-claims/mcs-codes.data';
 import { claimablePersons, eligiblePersons } from './mcs-persons';
-import { claimsOf, newClaimId, type McsClaim } from './mcs-claims.store';
+import { claimsOf, newClaimId, type McsClaim } from '../../data/manual-claims/mcs-claims.store';
 import { checkFiles } from './mcs-files.functions';
 import { forMember, type MemberContext } from '../../member-operation';
 import { text } from '../../fields';

@@ -8,7 +8,7 @@ import { extValue, ownerOf, setExt, type StoredResource } from '../../data/healt
 import { fail, ok, type OperationContext, type OperationDef, type ServiceResponse } from '../../operation';
 import { measureNameOf, splitNewEntry, trackerNameOf } from '../../data/health-record/tracker-observation.builders';
 import { recordAccessOf } from './health-record-access';
-import { healthRecordStore } from './health-record.store';
+import { healthRecordStore } from '../../data/health-record/health-record.store';
 import { trimmedText } from '../../fields';
 
 /** The resource types of the record (the bundle holds these and the interaction alerts). */

@@ -9,7 +9,7 @@ import { extValue, type StoredResource } from '../../data/health-record/fhir-res
 import { fail, ok, payloadFields, type OperationContext, type OperationDef } from '../../operation';
 import type { DevState } from '../../state';
 import { ownEnterpriseId } from '../tvwellness/wellness-identity.functions';
-import { healthRecordStore } from './health-record.store';
+import { healthRecordStore } from '../../data/health-record/health-record.store';
 import { forMember } from '../../member-operation';
 
 const FOLLOWED_AREA = 'tvphr.followedTrackers';

@@ -5,7 +5,7 @@ import { fail, ok, type OperationDef } from '../../operation';
 import { extValue, type StoredResource } from '../../data/health-record/fhir-resource.builders';
 import { buildPdfBase64 } from '../../data/pdf.builder';
 import { recordAccessOf } from '../tvphr/health-record-access';
-import { healthRecordStore } from '../tvphr/health-record.store';
+import { healthRecordStore } from '../../data/health-record/health-record.store';
 
 export const PHR_REPORT_PATH = 'tvreports/reports/getphrreport';
 

@@ -7,7 +7,7 @@ import { measureNameOf, trackerNameOf } from '../../data/health-record/tracker-o
 import { extValue, type StoredResource } from '../../data/health-record/fhir-resource.builders';
 import { buildPdfBase64 } from '../../data/pdf.builder';
 import { ok, payloadFields, type OperationDef } from '../../operation';
-import { healthRecordStore } from '../tvphr/health-record.store';
+import { healthRecordStore } from '../../data/health-record/health-record.store';
 import { followedTrackersOf } from '../tvphr/trackers.operations';
 import { ownEnterpriseId } from '../tvwellness/wellness-identity.functions';
 import { forMember } from '../../member-operation';

@@ -4,7 +4,7 @@ import type { SampleMember } from '../../data/member.types';
 import { messagingSettings } from '../../data/settings/messaging.settings';
 import {
   SERVICE_DESK, addressOf, seedThreads, type SecureMessageAttachmentRecord, type SecureMessageRecord, type SecureMessageThreadRecord,
-} from './smc.data';
+} from '../../data/smc.data';
 import { forMember } from '../../member-operation';
 
 const AREA = 'notifications.secureMessages';

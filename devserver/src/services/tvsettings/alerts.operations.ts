@@ -2,7 +2,7 @@ import { fail, ok, type OperationContext, type OperationDef } from '../../operat
 import { forMember } from '../../member-operation';
 import { text } from '../../fields';
 import type { SampleMember } from '../../data/member.types';
-import { SAMPLE_BANNERS, seedAlerts, type AlertEntryRecord } from './alerts.data';
+import { SAMPLE_BANNERS, seedAlerts, type AlertEntryRecord } from '../../data/alerts.data';
 
 const AREA = 'notifications.alerts';
 

@@ -1,7 +1,7 @@
 import { fail, ok, type OperationContext, type OperationDef } from '../../operation';
 import type { SampleMember } from '../../data/member.types';
-import { seedPreferences, type MemberPreferences, type SelectedPreference } from './preferences.data';
-import { applyCommunicationDetails } from './communication-preferences.data';
+import { seedPreferences, type MemberPreferences, type SelectedPreference } from '../../data/preferences/preferences.data';
+import { applyCommunicationDetails } from '../../data/preferences/communication-preferences.data';
 import { isAdult, ownContract, sees, setSees } from '../../data/share.store';
 import { PHR_AREA } from '../tvservices/sharepreferences.operations';
 import { forMember } from '../../member-operation';

@@ -3,7 +3,7 @@ import type { SampleActivity } from '../../data/wellness.data';
 import type { DevState } from '../../state';
 import { fail, ok, type OperationDef } from '../../operation';
 import { forOwnEnterpriseId, ENTERPRISE_ID_UPPER } from './wellness-identity.functions';
-import { formAddress, memberActivities, nowText, planOf } from './wellness.store';
+import { formAddress, memberActivities, nowText, planOf } from '../../data/wellness.store';
 
 /** An activity as the reply shows it: a form address that names the member's form by its token. */
 export function shownActivity(state: DevState, member: SampleMember, a: SampleActivity): SampleActivity {

@@ -4,7 +4,7 @@ import type { DevState } from '../../state';
 import { fail, ok, type OperationDef } from '../../operation';
 import { shownActivity } from './actionplan.operations';
 import { ownEnterpriseId, forOwnEnterpriseId } from './wellness-identity.functions';
-import { challengeOf, challengesOf, nextId, visibleChallenges } from './wellness.store';
+import { challengeOf, challengesOf, nextId, visibleChallenges } from '../../data/wellness.store';
 import { forMember } from '../../member-operation';
 import { fieldsOf } from '../../fields';
 

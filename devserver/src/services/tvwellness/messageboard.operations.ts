@@ -2,7 +2,7 @@ import type { SampleMember } from '../../data/member.types';
 import type { SampleChallenge, SamplePost, SampleThread } from '../../data/wellness.data';
 import { fail, ok, type OperationContext, type OperationDef, type ServiceResponse } from '../../operation';
 import { forOwnEnterpriseId } from './wellness-identity.functions';
-import { challengeOf, nextId, nowText } from './wellness.store';
+import { challengeOf, nextId, nowText } from '../../data/wellness.store';
 
 type Payload = Record<string, unknown>;
 const BASE = 'tvwellness/challenges/messageboard/';

@@ -10,7 +10,7 @@ import type { SampleMember } from '../../data/member.types';
 import { fail, ok, payloadFields, type OperationContext, type OperationDef } from '../../operation';
 import type { DevState } from '../../state';
 import { forOwnEnterpriseId } from './wellness-identity.functions';
-import { vendorOrigin } from './wellness.store';
+import { vendorOrigin } from '../../data/wellness.store';
 
 export interface SampleHra {
   activityId: number;

@@ -4,7 +4,7 @@ import type { DevState } from '../../state';
 import { fail, ok, type OperationDef } from '../../operation';
 import { shownActivity } from './actionplan.operations';
 import { forOwnEnterpriseId, ENTERPRISE_ID_UPPER } from './wellness-identity.functions';
-import { memberActivities, nextId, planOf } from './wellness.store';
+import { memberActivities, nextId, planOf } from '../../data/wellness.store';
 import { fieldsOf } from '../../fields';
 
 

@@ -4,7 +4,7 @@ import type { DevState } from '../../state';
 import type { SampleMember } from '../../data/member.types';
 import { fail, ok, payloadFields, type OperationDef } from '../../operation';
 import { forOwnEnterpriseId, foreignEnterpriseIdReply, ownsEnterpriseId } from './wellness-identity.functions';
-import { formAddress } from './wellness.store';
+import { formAddress } from '../../data/wellness.store';
 import { forMember } from '../../member-operation';
 
 /** The member's rewards record, copied into the state on first use so that changes stay in memory. */

@@ -1,7 +1,7 @@
 // The brand tables of the app settings: company texts, contact-us addresses
 // and phone numbers, the legal and terms links, the resource centre, the
 // provider finder, the store ratings and the sign-out pages of each brand.
-import type { AppId } from '../../data/member.types';
+import type { AppId } from '../member.types';
 
 interface BrandSite {
   ldapbrand: string;
