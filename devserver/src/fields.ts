@@ -15,3 +15,16 @@ export function text(value: unknown): string {
 export function trimmedText(value: unknown): string {
   return text(value).trim();
 }
+
+/**
+ * The entry a table holds under a key a request sent: its own entries only,
+ * so that names such as `constructor` or `__proto__` find nothing.
+ */
+export function ownEntry<T>(table: Readonly<Record<string, T>>, key: string): T | undefined {
+  return Object.hasOwn(table, key) ? table[key] : undefined;
+}
+
+/** A table filled under keys a request sent: without a prototype, so every key is an ordinary entry. */
+export function keyedByRequest<T>(): Record<string, T> {
+  return Object.create(null) as Record<string, T>;
+}

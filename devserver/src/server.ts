@@ -26,6 +26,7 @@ import { hasControlToken } from './security/control-token';
 import { indexPolicy } from './security/index-policy';
 import { DEFAULT_OPERATION_BODY_LIMIT, isJsonRequest, registerRequestErrors } from './security/operation-request';
 import { registerSecurityHeaders } from './security/security-headers';
+import { ownEntry } from './fields';
 
 export interface DevServerOptions {
   /** Built shells by app id; the first entry is the default brand. */
@@ -73,7 +74,7 @@ function fileIn(root: string, urlPath: string): string | undefined {
 /** A built file with its caching headers; a 304 when the browser's copy is still current. */
 function sendFile(req: FastifyRequest, reply: FastifyReply, file: string, revalidateWith?: string): FastifyReply {
   if (applyFileCaching(req, reply, file, revalidateWith)) return reply;
-  const type = MIME[extname(file)] ?? 'application/octet-stream';
+  const type = ownEntry(MIME, extname(file)) ?? 'application/octet-stream';
   return reply.header('Content-Type', type).send(createReadStream(file));
 }
 

@@ -6,7 +6,7 @@ import { SAMPLE_MAGELLAN_GUID, detailsOf, flatMedicalDetails } from '../../data/
 import type { SampleContract, SampleMember } from '../../data/member.types';
 import { planProgressPayload } from '../../data/plan-progress.data';
 import { forMember, type MemberContext } from '../../member-operation';
-import { fieldsOf, text } from '../../fields';
+import { fieldsOf, ownEntry, text } from '../../fields';
 
 export const BENEFIT_PATHS = {
   all: 'tvbenefits/benefits/getallbenefits',
@@ -76,7 +76,7 @@ function getTlqBenefits(ctx: MemberContext) {
   const member = ctx.member;
   const plan = fieldsOf(Array.isArray(fieldsOf(ctx.payload)['PlanList']) ? (fieldsOf(ctx.payload)['PlanList'] as unknown[])[0] : undefined);
   const group = text(plan['groupNumber']);
-  const category = CATEGORY_BY_COVG[text(plan['covgType'])] ?? '';
+  const category = ownEntry(CATEGORY_BY_COVG, text(plan['covgType'])) ?? '';
   const contract = contractWithGroup(member, group);
   if (!contract || !hasCategory(contract, group, category)) return fail(-1, 'The coverage does not belong to this member');
   if (category !== 'ME') return ok({ benefitsummary: '', htmlstring: '<p>Benefit details are not available online.</p>' });

@@ -10,7 +10,7 @@ import { drawBack, drawFront, type CardFace } from '../../data/idcard.renderer';
 import { brandSettings } from '../../data/settings/appsettings.data';
 import { MAIL_SENDER, OUTBOX_AREA, type RecordedMail } from '../tvservices/mail.operations';
 import { forMember, type MemberContext } from '../../member-operation';
-import { fieldsOf, trimmedText } from '../../fields';
+import { fieldsOf, ownEntry, trimmedText } from '../../fields';
 
 const ORDERS_AREA = 'idcards.orders';
 const DUPLICATE_DAYS = 10;
@@ -51,7 +51,7 @@ function subjectOf(member: SampleMember, request: Record<string, unknown>): Look
   for (const contract of member.contracts) {
     const person = contract.persons.find((p) => p.firstName.toUpperCase() === first && p.dob === dob);
     if (!person) continue;
-    const kind = KIND_OF_TYPE[trimmedText(request['cardType']).toUpperCase()] ?? 'MED';
+    const kind = ownEntry(KIND_OF_TYPE, trimmedText(request['cardType']).toUpperCase()) ?? 'MED';
     const coverages = contract.coverages.filter((c) => c.groupNumber === group && c.covers.includes(person.memberSk));
     const coverage = coverages.find((c) => c.type === kind) ?? coverages[0];
     if (!coverage) { none ??= 'No coverage of that group for this person'; continue; }

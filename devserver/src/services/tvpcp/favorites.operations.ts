@@ -2,6 +2,7 @@ import type { SampleFavorite } from '../../data/providers.data';
 import { favoritesOf, ownPersons, personByEnterpriseId } from '../../data/providers.store';
 import { fail, ok, type OperationDef } from '../../operation';
 import { forMember } from '../../member-operation';
+import { keyedByRequest } from '../../fields';
 
 let nextSk = 9000;
 
@@ -39,7 +40,7 @@ export const operations: OperationDef[] = [
       if (entries.length === 0) return fail(-1, 'No member operations');
       const favorites = favoritesOf(ctx.state);
       const persons = ownPersons(member);
-      const results: Record<string, string> = {};
+      const results = keyedByRequest<string>();
       for (const entry of entries) {
         const peid = String(entry['peid'] ?? '');
         const op = String(entry['dbOperation'] ?? '');

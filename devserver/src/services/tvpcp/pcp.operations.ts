@@ -3,6 +3,7 @@ import { ownPersons, pcpsOf } from '../../data/providers.store';
 import type { SampleContract, SampleMember, SamplePerson } from '../../data/member.types';
 import { fail, ok, type OperationContext, type OperationDef } from '../../operation';
 import { forMember } from '../../member-operation';
+import { keyedByRequest } from '../../fields';
 
 /** The member's contract a PCP request names by its group (the sign-in's contract id); none when it is not the member's. */
 function namedContract(ctx: OperationContext): SampleContract | undefined {
@@ -59,7 +60,7 @@ export const operations: OperationDef[] = [
     handler: forMember((ctx) => {
       const payload = (ctx.payload ?? {}) as { vendorIDs?: unknown };
       const ids = Array.isArray(payload.vendorIDs) ? payload.vendorIDs : [];
-      const out: Record<string, unknown[]> = {};
+      const out = keyedByRequest<unknown[]>();
       for (const id of ids) {
         const p = findProvider({ vendorId: id });
         if (!p) continue;

@@ -6,6 +6,7 @@ import {
   SERVICE_DESK, addressOf, seedThreads, type SecureMessageAttachmentRecord, type SecureMessageRecord, type SecureMessageThreadRecord,
 } from '../../data/smc.data';
 import { forMember } from '../../member-operation';
+import { ownEntry } from '../../fields';
 
 const AREA = 'notifications.secureMessages';
 const BYTES_LIMIT = 6_000_000;
@@ -71,7 +72,7 @@ function checkAttachments(list: unknown): CheckedFile[] | string {
     const bytes = Buffer.from(content, 'base64');
     if (bytes.length !== Number(entry?.['attachmentFileSize'])) return `The size of the file ${name} does not match its content.`;
     if (bytes.length >= BYTES_LIMIT) return `The file ${name} exceeds the maximum size of 6MB.`;
-    const matches = MAGIC[code];
+    const matches = ownEntry(MAGIC, code);
     if (!matches || !matches(bytes)) return `The file ${name} is not a ${code || 'supported'} file.`;
     total += bytes.length;
     if (total >= BYTES_LIMIT) return `The files exceed the maximum size of 6MB with ${name}.`;

@@ -6,6 +6,7 @@ import { fail, ok, payloadFields, type OperationDef } from '../../operation';
 import { forOwnEnterpriseId, foreignEnterpriseIdReply, ownsEnterpriseId } from './wellness-identity.functions';
 import { formAddress } from '../../data/wellness.store';
 import { forMember } from '../../member-operation';
+import { ownEntry } from '../../fields';
 
 /** The member's rewards record, copied into the state on first use so that changes stay in memory. */
 export function rewardsOf(state: DevState, member: SampleMember): SampleRewards | undefined {
@@ -76,7 +77,7 @@ export const operations: OperationDef[] = [
     handler: forOwnEnterpriseId((ctx) => {
       const member = ctx.member;
       const input = payloadFields(ctx);
-      const typeId = TYPE_IDS[String(input['type'] ?? '')];
+      const typeId = ownEntry(TYPE_IDS, String(input['type'] ?? ''));
       if (typeId === undefined) return fail(-1, 'Unknown reward type');
       const activities = (rewardsOf(ctx.state, member)?.activities ?? []).filter((a) => a.rewardTypes.some((t) => t.rewardTypeId === typeId));
       return ok({ payload: JSON.stringify({ rewards: activities.map((a) => shownActivity(ctx.state, member, a)) }) });
