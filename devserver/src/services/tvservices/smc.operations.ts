@@ -50,6 +50,22 @@ const MAGIC: Record<string, (b: Buffer) => boolean> = {
   TIFF: (b) => ['II*\0', 'MM\0*'].includes(b.subarray(0, 4).toString('latin1')),
 };
 
+/** Longest attachment name kept; it is also the name the file is saved under. */
+export const ATTACHMENT_NAME_LIMIT = 255;
+/** The endings the message form accepts; a name must keep one so that the saved file opens as what it is. */
+const NAME_ENDINGS = ['.jpg', '.jpeg', '.png', '.tiff', '.tif', '.pdf'];
+// eslint-disable-next-line no-control-regex
+const UNSAFE_IN_NAME = /[/\\\u0000-\u001f\u007f-\u009f\u200e\u200f\u202a-\u202e\u2066-\u2069]/;
+
+/** Why an attachment name cannot be the download name of its file; undefined when it can. */
+export function attachmentNameRefusal(name: string): string | undefined {
+  if (name.trim() === '') return 'An attachment has no file name.';
+  if (name.length > ATTACHMENT_NAME_LIMIT) return `An attachment name is longer than ${ATTACHMENT_NAME_LIMIT} characters.`;
+  if (UNSAFE_IN_NAME.test(name)) return 'An attachment name holds a path separator or a control character.';
+  if (!NAME_ENDINGS.some((ending) => name.toLowerCase().endsWith(ending))) return `The file ${name} is not a JPG, PNG, TIFF or PDF file.`;
+  return undefined;
+}
+
 interface CheckedFile {
   name: string;
   code: string;
@@ -68,6 +84,8 @@ function checkAttachments(list: unknown): CheckedFile[] | string {
     const name = String(entry?.['emailAttachmentFileNm'] ?? '');
     const code = String(entry?.['attachmentFileTypeCd'] ?? '').toUpperCase();
     const content = String(entry?.['attachmentTxt'] ?? '');
+    const badName = attachmentNameRefusal(name);
+    if (badName) return badName;
     if (!/^[A-Za-z0-9+/]*={0,2}$/.test(content) || content === '') return `The file ${name} could not be read.`;
     const bytes = Buffer.from(content, 'base64');
     if (bytes.length !== Number(entry?.['attachmentFileSize'])) return `The size of the file ${name} does not match its content.`;
