@@ -8,6 +8,7 @@ import { extValue, ownerOf, setExt, type StoredResource } from '../../data/healt
 import { fail, ok, type OperationContext, type OperationDef, type ServiceResponse } from '../../operation';
 import { measureNameOf, splitNewEntry, trackerNameOf } from '../../data/health-record/tracker-observation.builders';
 import { recordAccessOf } from './health-record-access';
+import { entryRefusal } from './record-entry.functions';
 import { healthRecordStore } from '../../data/health-record/health-record.store';
 import { trimmedText } from '../../fields';
 
@@ -120,6 +121,14 @@ function resourceOfPayload(ctx: OperationContext): StoredResource | undefined {
   return resource;
 }
 
+/** The resource a write sends, or why it is not one the store keeps. */
+function entryOf(ctx: OperationContext): { resource: StoredResource } | { refusal: ServiceResponse } {
+  const resource = resourceOfPayload(ctx);
+  if (!resource) return { refusal: refused('The payload is no record resource', 400) };
+  const reason = entryRefusal(resource);
+  return reason ? { refusal: refused(`The entry cannot be kept: ${reason}`, 400) } : { resource };
+}
+
 /** A new medication order named by its NDC gets the drug's GPI, as the store's drug data knows it. */
 function completeDrugCodes(resource: StoredResource): void {
   if (resource.resourceType !== 'MedicationOrder' || extValue(resource, 'GPI') !== '') return;
@@ -129,8 +138,9 @@ function completeDrugCodes(resource: StoredResource): void {
 }
 
 function insert(ctx: OperationContext): ServiceResponse {
-  const resource = resourceOfPayload(ctx);
-  if (!resource) return refused('The payload is no record resource', 400);
+  const entry = entryOf(ctx);
+  if ('refusal' in entry) return entry.refusal;
+  const { resource } = entry;
   const category = trimmedText(ctx.body['category']);
   if (category !== '' && category !== resource.resourceType) return refused('The category does not match the resource', 400);
   const eid = ownerOf(resource);
@@ -152,8 +162,9 @@ function insertMeasurements(ctx: OperationContext, eid: string, entry: StoredRes
 }
 
 function update(ctx: OperationContext): ServiceResponse {
-  const resource = resourceOfPayload(ctx);
-  if (!resource) return refused('The payload is no record resource', 400);
+  const entry = entryOf(ctx);
+  if ('refusal' in entry) return entry.refusal;
+  const { resource } = entry;
   // The bulk hide of measurements names the resource by its id alone.
   const master = trimmedText(ctx.body['master']) || (resource.resourceType === 'Observation' && !('master' in ctx.body) ? trimmedText(resource.id) : '');
   if (master === '' || trimmedText(resource.id) !== master) return refused('master must name the resource sent', 400);
