@@ -9,7 +9,7 @@ import { claimablePersons, eligiblePersons } from './mcs-persons';
 import { claimsOf, newClaimId, type McsClaim } from '../../data/manual-claims/mcs-claims.store';
 import { checkFiles } from './mcs-files.functions';
 import { forMember, type MemberContext } from '../../member-operation';
-import { text } from '../../fields';
+import { fieldsOf, text } from '../../fields';
 
 const RECEIPT_LIMITS = { count: 5, bytes: 10_000_000, total: false };
 const CLAIM_BODY_LIMIT = 20 * 1024 * 1024;
@@ -58,6 +58,24 @@ function missingParts(r: Record<string, unknown>): string[] {
   return missing;
 }
 
+/** An amount as a draft may hold it: absent, or a finite number of no less than zero (as a number or as its text). */
+function isDraftAmount(value: unknown): boolean {
+  if (value === undefined || value === null || value === '') return true;
+  if (typeof value !== 'number' && typeof value !== 'string') return false;
+  const n = typeof value === 'number' ? value : Number(value.trim());
+  return Number.isFinite(n) && n >= 0;
+}
+
+/** The first amount of the record that is no amount a claim can carry; undefined when all are. */
+export function amountRefusal(record: Record<string, unknown>): string | undefined {
+  for (const key of ['totalBilledAmount', 'patientPaidAmount']) {
+    if (!isDraftAmount(record[key])) return `The ${key} is not an amount of zero or more.`;
+  }
+  const lines = Array.isArray(record['procedures']) ? (record['procedures'] as unknown[]) : [];
+  const bad = lines.findIndex((line) => !isDraftAmount(fieldsOf(line)['billedAmount']));
+  return bad < 0 ? undefined : `The billed amount of service line ${bad + 1} is not an amount of zero or more.`;
+}
+
 function stripOwner(body: Record<string, unknown>): Record<string, unknown> {
   const { appId: _a, userId: _u, ...record } = body;
   return record;
@@ -87,6 +105,8 @@ function saveClaim(ctx: MemberContext) {
   const member = ctx.member;
   const record = stripOwner(ctx.body);
   if (!patientAllowed(member, record)) return foreign();
+  const badAmount = amountRefusal(record);
+  if (badAmount) return fail(1, badAmount, { message: badAmount });
   const receipts = checkFiles(record['receipts'] ?? [], RECEIPT_LIMITS);
   if (typeof receipts === 'string') return fail(1, receipts, { message: receipts });
   const claims = claimsOf(ctx.state, member);
@@ -110,6 +130,8 @@ function submitClaim(ctx: MemberContext) {
   const claims = claimsOf(ctx.state, member);
   const draft = claims.find((c) => c.id === id && c.state === 'draft');
   if (!draft || !patientAllowed(member, record)) return foreign();
+  const badAmount = amountRefusal(record);
+  if (badAmount) return fail(1, badAmount, { message: badAmount, claimSubmitterId: id });
   const receipts = checkFiles(record['receipts'] ?? [], RECEIPT_LIMITS);
   if (typeof receipts === 'string') return fail(1, receipts, { message: receipts, claimSubmitterId: id });
   const missing = missingParts(record);
