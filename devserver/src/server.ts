@@ -19,6 +19,7 @@ import { registerWellnessVendorRoutes } from './wellness-vendor.route';
 import { registerHraQuestionnaireRoutes } from './hra-questionnaire.route';
 import { registerStandinRoutes } from './standins.route';
 import { registerPasswordPage } from './session/password.page';
+import { signOutAskPage, signOutPostFromElsewhere, signOutWithoutAsking } from './session/signout.page';
 import { SETTINGS_OVERRIDES } from './control/settings-overrides';
 import { registerCompression } from './serving/compression.plugin';
 import { applyFileCaching } from './serving/file-caching';
@@ -196,8 +197,10 @@ export function buildServer(options: DevServerOptions): { app: FastifyInstance; 
     reply.clearCookie(SESSION_COOKIE, { path: '/', httpOnly: true, sameSite: 'lax', secure: req.protocol === 'https' });
     return reply.redirect('/signin', 303);
   };
-  app.get('/signout', signOut);
-  app.post('/signout', signOut);
+  const askBeforeSigningOut = (reply: FastifyReply) =>
+    reply.type('text/html; charset=utf-8').header('Cache-Control', 'no-store').send(signOutAskPage());
+  app.get('/signout', async (req, reply) => (signOutWithoutAsking(req) ? signOut(req, reply) : askBeforeSigningOut(reply)));
+  app.post('/signout', async (req, reply) => (signOutPostFromElsewhere(req) ? askBeforeSigningOut(reply) : signOut(req, reply)));
 
   // --- test-only control surface ---------------------------------------
   if (options.testControl) {
