@@ -84,14 +84,14 @@ function checkAttachments(list: unknown): CheckedFile[] | string {
     const name = String(entry?.['emailAttachmentFileNm'] ?? '');
     const code = String(entry?.['attachmentFileTypeCd'] ?? '').toUpperCase();
     const content = String(entry?.['attachmentTxt'] ?? '');
-    const badName = attachmentNameRefusal(name);
-    if (badName) return badName;
     if (!/^[A-Za-z0-9+/]*={0,2}$/.test(content) || content === '') return `The file ${name} could not be read.`;
     const bytes = Buffer.from(content, 'base64');
     if (bytes.length !== Number(entry?.['attachmentFileSize'])) return `The size of the file ${name} does not match its content.`;
     if (bytes.length >= BYTES_LIMIT) return `The file ${name} exceeds the maximum size of 6MB.`;
     const matches = ownEntry(MAGIC, code);
     if (!matches || !matches(bytes)) return `The file ${name} is not a ${code || 'supported'} file.`;
+    const badName = attachmentNameRefusal(name);
+    if (badName) return badName;
     total += bytes.length;
     if (total >= BYTES_LIMIT) return `The files exceed the maximum size of 6MB with ${name}.`;
     files.push({ name, code, content, size: bytes.length });
