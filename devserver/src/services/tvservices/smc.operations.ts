@@ -1,4 +1,4 @@
-import { fail, ok, type OperationContext, type OperationDef } from '../../operation';
+import { fail, ok, payloadFields, type OperationContext, type OperationDef } from '../../operation';
 import { capabilitiesFor } from '../../data/capabilities.data';
 import type { SampleMember } from '../../data/member.types';
 import { messagingSettings } from '../../data/settings/messaging.settings';
@@ -25,11 +25,6 @@ export function threadsOf(ctx: Pick<OperationContext, 'state'>, member: SampleMe
 
 function messagesOf(ctx: OperationContext, member: SampleMember): SecureMessageRecord[] {
   return threadsOf(ctx, member).flatMap((t) => t.messages);
-}
-
-function payloadRecord(ctx: OperationContext): Record<string, unknown> {
-  const p = ctx.payload;
-  return p !== null && typeof p === 'object' && !Array.isArray(p) ? (p as Record<string, unknown>) : {};
 }
 
 /** Whether the member's new messages go to a representative (the capability of the same name). */
@@ -155,7 +150,7 @@ export const operations: OperationDef[] = [
   {
     path: 'tvservices/smc/setemailstatusbyid',
     handler: forMember((ctx) => {
-      const p = payloadRecord(ctx);
+      const p = payloadFields(ctx);
       const emailId = String(p['emailId'] ?? '');
       const statusId = String(p['statusId'] ?? '');
       const trash = String(p['delInd'] ?? '').toUpperCase() === 'Y';
@@ -174,7 +169,7 @@ export const operations: OperationDef[] = [
     bodyLimit: 12 * 1024 * 1024,
     handler: forMember((ctx) => {
       const member = ctx.member;
-      const record = payloadRecord(ctx);
+      const record = payloadFields(ctx);
       const message = (record['message'] ?? {}) as Record<string, unknown>;
       const subject = bodyText(message['subject']);
       const body = bodyText(message['body']);
@@ -201,7 +196,7 @@ export const operations: OperationDef[] = [
     bodyLimit: 12 * 1024 * 1024,
     handler: forMember((ctx) => {
       const member = ctx.member;
-      const record = payloadRecord(ctx);
+      const record = payloadFields(ctx);
       const commId = String(record['commId'] ?? '');
       const thread = threadsOf(ctx, member).find((t) => t.cssCommId === commId);
       if (!thread) return fail(1, 'No such conversation for this member');
