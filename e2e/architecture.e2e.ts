@@ -67,6 +67,19 @@ test.describe('development access manager', () => {
     expect((await page.request.post(NOTES, { data: CATEGORIES })).status()).toBe(401);
   });
 
+  test('a link to the sign-out on another site only asks; the page\'s own button signs out', async ({ page, signIn, baseURL }) => {
+    await signIn('hbrooks', '/claims');
+    const outside = 'http://outside.example/';
+    await page.route(outside, (route) => route.fulfill({ contentType: 'text/html', body: `<!doctype html><a href="${baseURL}/signout">Leave the portal</a>` }));
+    await page.goto(outside);
+    await page.getByRole('link', { name: 'Leave the portal' }).click();
+    await expect(page.getByRole('heading', { name: 'Sign out of the member portal?' })).toBeVisible();
+    expect((await page.request.post(NOTES, { data: CATEGORIES })).status()).toBe(200);
+    await page.getByRole('button', { name: 'Sign out' }).click();
+    await expect(page).toHaveURL(/\/signin/);
+    expect((await page.request.post(NOTES, { data: CATEGORIES })).status()).toBe(401);
+  });
+
   test.describe('identity in a request body is checked against the session', () => {
     const cases: { name: string; user: string; body: Record<string, unknown>; allowed: boolean }[] = [
       { name: 'own user id', user: 'drivera', body: { userId: 'drivera' }, allowed: true },

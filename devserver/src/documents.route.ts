@@ -4,6 +4,7 @@
 // under /dev/documents/.
 import type { FastifyInstance } from 'fastify';
 import { buildPdf } from './data/pdf.builder';
+import { ownEntry } from './fields';
 
 export const DOCUMENTS_PATH = '/dev/documents';
 
@@ -25,7 +26,7 @@ const DOCUMENTS: Readonly<Record<string, { title: string; lines: string[] }>> = 
 
 export function registerDocumentsRoute(app: FastifyInstance): void {
   app.get(`${DOCUMENTS_PATH}/:name`, async (req, reply) => {
-    const doc = DOCUMENTS[(req.params as { name?: string }).name ?? ''];
+    const doc = ownEntry(DOCUMENTS, (req.params as { name?: string }).name ?? '');
     if (!doc) return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
     return reply.type('application/pdf').header('Cache-Control', 'no-store').send(buildPdf(doc.title, doc.lines));
   });

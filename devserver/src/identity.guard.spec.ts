@@ -1,5 +1,5 @@
 import { SAMPLE_MEMBERS } from './data/members';
-import { checkIdentity, identityFields } from './identity.guard';
+import { MAX_BODY_DEPTH, checkIdentity, identityFields } from './identity.guard';
 import type { Session } from './session/session-store';
 
 const session = (userId: string, isAgent = false, viewingUserId?: string): Session => ({ id: 's', userId, isAgent, viewingUserId, createdAt: 0 });
@@ -25,12 +25,28 @@ describe('checkIdentity', () => {
     expect(checkIdentity(s, SAMPLE_MEMBERS, body).allowed).toBe(allowed);
   });
 
+  const nested = (levels: number, inner: Record<string, unknown>): Record<string, unknown> =>
+    levels === 0 ? inner : { level: nested(levels - 1, inner) };
+
+  it.each([
+    ['a list under a person key', { memberSk: ['100101'] }, false],
+    ['a list under a person key in the payload text', { payload: JSON.stringify({ memberSK: ['100101'] }) }, false],
+    ['a record under a user key', { userId: { id: 'drivera' } }, false],
+    ['a stranger six levels deep', nested(6, { memberSk: '200201' }), false],
+    ['the member\'s own key at the deepest level read', nested(MAX_BODY_DEPTH, { memberSk: '100101' }), true],
+    ['a body one level deeper than that', nested(MAX_BODY_DEPTH + 1, { memberSk: '100101' }), false],
+    ['a body nested through payload texts', { payload: JSON.stringify(nested(MAX_BODY_DEPTH, { any: 1 })) }, false],
+    ['a null identity field is no claim', { memberSk: null }, true],
+  ])('refuses what it cannot read as single identities: %s', (_name, body, allowed) => {
+    expect(checkIdentity(session('drivera'), SAMPLE_MEMBERS, body).allowed).toBe(allowed);
+  });
+
   it('keeps the viewed member of an agent session for later calls', () => {
     const verdict = checkIdentity(session('agent.lee', true, 'gchen'), SAMPLE_MEMBERS, { payload: '{"memberSk":"200201"}' });
     expect(verdict).toMatchObject({ allowed: true, member: { userId: 'gchen' } });
   });
 
   it('ignores a payload that is not JSON text', () => {
-    expect(identityFields({ payload: 'not json', userId: 'x' })).toEqual([{ key: 'userId', value: 'x' }]);
+    expect(identityFields({ payload: 'not json', userId: 'x' })).toEqual({ fields: [{ key: 'userId', value: 'x' }] });
   });
 });

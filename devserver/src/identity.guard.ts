@@ -30,24 +30,54 @@ function visibleIds(member: SampleMember): Set<string> {
   return ids;
 }
 
-/** Collects the identity fields of a body and of its JSON-text payload. */
-export function identityFields(value: unknown, out: { key: string; value: string }[] = [], depth = 0): { key: string; value: string }[] {
-  if (depth > 5 || value === null || typeof value !== 'object') return out;
-  for (const [key, v] of Object.entries(value as Record<string, unknown>)) {
-    if ((USER_KEYS.has(key) || PERSON_KEYS.has(key)) && (typeof v === 'string' || typeof v === 'number')) {
-      const text = String(v).trim();
-      if (text !== '') out.push({ key, value: text });
-    } else if (key === 'payload' && typeof v === 'string') {
-      try {
-        identityFields(JSON.parse(v), out, depth + 1);
-      } catch {
-        // not JSON text: nothing to check inside
-      }
-    } else if (typeof v === 'object') {
-      identityFields(v, out, depth + 1);
-    }
-  }
+/**
+ * How deeply a body (with its JSON-text payload) may nest. The portal's
+ * deepest requests, health-record resources inside their payload, stay well
+ * within it; anything deeper is refused rather than left unread.
+ */
+export const MAX_BODY_DEPTH = 16;
+
+export interface IdentityFields {
+  fields: { key: string; value: string }[];
+  /** Why the body cannot be read for identities; absent when it can. */
+  refusal?: string;
+}
+
+/** Collects the identity fields of a body and of its JSON-text payload, refusing lists or records under their names and bodies nested too deeply. */
+export function identityFields(value: unknown): IdentityFields {
+  const out: IdentityFields = { fields: [] };
+  collect(value, out, 0);
   return out;
+}
+
+function collect(value: unknown, out: IdentityFields, depth: number): void {
+  if (out.refusal || value === null || typeof value !== 'object') return;
+  if (depth > MAX_BODY_DEPTH) {
+    out.refusal = `the body nests deeper than ${MAX_BODY_DEPTH} levels`;
+    return;
+  }
+  for (const [key, v] of Object.entries(value as Record<string, unknown>)) {
+    if (USER_KEYS.has(key) || PERSON_KEYS.has(key)) {
+      if (v === null || v === undefined) continue;
+      if (typeof v !== 'string' && typeof v !== 'number') {
+        out.refusal = `${key} is not a single value`;
+        return;
+      }
+      const text = String(v).trim();
+      if (text !== '') out.fields.push({ key, value: text });
+    } else if (key === 'payload' && typeof v === 'string') {
+      let parsed: unknown;
+      try {
+        parsed = JSON.parse(v);
+      } catch {
+        continue; // not JSON text: nothing to check inside
+      }
+      collect(parsed, out, depth + 1);
+    } else {
+      collect(v, out, depth + 1);
+    }
+    if (out.refusal) return;
+  }
 }
 
 /**
@@ -61,7 +91,8 @@ export function checkIdentity(session: Session, members: readonly SampleMember[]
   let acting: SampleMember | undefined = session.isAgent
     ? (session.viewingUserId ? findSampleMember(members, session.viewingUserId) : undefined)
     : self;
-  const fields = identityFields(body);
+  const { fields, refusal } = identityFields(body);
+  if (refusal) return { allowed: false, reason: refusal };
 
   for (const f of fields.filter((x) => USER_KEYS.has(x.key))) {
     if (f.value.toLowerCase() === session.userId.toLowerCase()) continue;

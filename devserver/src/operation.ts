@@ -2,6 +2,7 @@ import type { FastifyRequest } from 'fastify';
 import type { SampleMember } from './data/member.types';
 import type { Session } from './session/session-store';
 import type { DevState } from './state';
+import { fieldsOf } from './fields';
 
 /** The reply envelope every operation answers with. */
 export interface ServiceResponse {
@@ -50,7 +51,7 @@ export interface OperationDef {
 
 /** The fields of `ctx.payload` when it is an object, else none. */
 export function payloadFields(ctx: Pick<OperationContext, 'payload'>): Record<string, unknown> {
-  return ctx.payload && typeof ctx.payload === 'object' ? (ctx.payload as Record<string, unknown>) : {};
+  return fieldsOf(ctx.payload);
 }
 
 /** A good reply: opstatus 0 with the operation's own fields. */

@@ -18,6 +18,7 @@ import { registerWellnessVendorRoutes } from './wellness-vendor.route';
 import { registerHraQuestionnaireRoutes } from './hra-questionnaire.route';
 import { registerStandinRoutes } from './standins.route';
 import { registerPasswordPage } from './session/password.page';
+import { signOutAskPage, signOutPostFromElsewhere, signOutWithoutAsking } from './session/signout.page';
 import { SETTINGS_OVERRIDES } from './control/settings-overrides';
 import { registerCompression } from './serving/compression.plugin';
 import { applyFileCaching } from './serving/file-caching';
@@ -26,6 +27,7 @@ import { hasControlToken } from './security/control-token';
 import { indexPolicy } from './security/index-policy';
 import { DEFAULT_OPERATION_BODY_LIMIT, isJsonRequest, registerRequestErrors } from './security/operation-request';
 import { registerSecurityHeaders } from './security/security-headers';
+import { ownEntry } from './fields';
 
 export interface DevServerOptions {
   /** Built shells by app id; the first entry is the default brand. */
@@ -73,7 +75,7 @@ function fileIn(root: string, urlPath: string): string | undefined {
 /** A built file with its caching headers, as its precompressed copy where the browser accepts one; a 304 when the browser's copy is still current. */
 function sendFile(req: FastifyRequest, reply: FastifyReply, file: string, revalidateWith?: string): FastifyReply {
   if (applyFileCaching(req, reply, file, revalidateWith)) return reply;
-  const type = MIME[extname(file)] ?? 'application/octet-stream';
+  const type = ownEntry(MIME, extname(file)) ?? 'application/octet-stream';
   return sendBuiltFile(req, reply.header('Content-Type', type), file);
 }
 
@@ -195,8 +197,10 @@ export function buildServer(options: DevServerOptions): { app: FastifyInstance; 
     reply.clearCookie(SESSION_COOKIE, { path: '/', httpOnly: true, sameSite: 'lax', secure: req.protocol === 'https' });
     return reply.redirect('/signin', 303);
   };
-  app.get('/signout', signOut);
-  app.post('/signout', signOut);
+  const askBeforeSigningOut = (reply: FastifyReply) =>
+    reply.type('text/html; charset=utf-8').header('Cache-Control', 'no-store').send(signOutAskPage());
+  app.get('/signout', async (req, reply) => (signOutWithoutAsking(req) ? signOut(req, reply) : askBeforeSigningOut(reply)));
+  app.post('/signout', async (req, reply) => (signOutPostFromElsewhere(req) ? askBeforeSigningOut(reply) : signOut(req, reply)));
 
   // --- test-only control surface ---------------------------------------
   if (options.testControl) {

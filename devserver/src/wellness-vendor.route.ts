@@ -6,7 +6,7 @@ import type { FastifyInstance } from 'fastify';
 import { escapeHtml } from './session/signin.page';
 import type { DevState } from './state';
 import { setStatus } from './services/tvwellness/actionplan.operations';
-import { formTokenEntry } from './services/tvwellness/wellness.store';
+import { formTokenEntry } from './data/wellness.store';
 
 export const WELLNESS_VENDOR_PATH = '/dev/wellness';
 

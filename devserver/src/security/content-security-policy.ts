@@ -1,7 +1,8 @@
 // The content security policy of the portal's pages: only the portal's own
 // scripts (plus the hashes of the static inline scripts of the served page and
 // the origins of the configured outside scripts), frames only of the configured
-// vendors, and framing only by the portal itself or its configured parent page.
+// vendors, forms sent only to the portal or its configured sign-on addresses,
+// and framing only by the portal itself or its configured parent page.
 import { createHash } from 'node:crypto';
 
 /** App settings that name outside scripts the shell loads (analytics and feedback tags). */
@@ -9,11 +10,24 @@ export const SCRIPT_ORIGIN_SETTINGS = ['OpinionLabURL', 'QuantumMetricURL'] as c
 /** App settings that name vendor pages the portal shows in a frame. */
 export const FRAME_ORIGIN_SETTINGS = ['EOBvideoLinkUrl', 'ResourceCenterUIURL', 'ResourceCenterUIURL_Q', 'Floodlight.IframeSrc', 'WellnessPostMessageURL'] as const;
 
+/**
+ * App settings that name the sign-on and vendor addresses the portal sends a
+ * form to: the access manager, the identity provider and the report server's
+ * redirect, each vendor's sign-on redirect, and the sites that take posted fields.
+ */
+export const FORM_ACTION_SETTINGS = [
+  'OAMURL', 'OAMAUTHURL', 'REPORTOAMURL', 'IPDURL', 'IPDFULLURL', 'QRVIPDOAMURL', 'REDIRECTURL',
+  'OPTUMRedirectURL', 'GWCRedirectURL', 'ALEGEUSRedirectURL', 'MDLiveRedirectURL',
+  'ConnectureURL', 'CMSAppsManageURL', 'ProviderFinderUrl', 'FCRurl',
+] as const;
+
 export interface PolicyInputs {
   /** Origins of outside scripts ("https://tags.example"). */
   scriptOrigins?: readonly string[];
   /** Origins of vendor pages shown in frames. */
   frameOrigins?: readonly string[];
+  /** Origins of the sign-on and vendor addresses forms are sent to. */
+  formActionOrigins?: readonly string[];
   /** 'sha256-…' sources of the page's static inline scripts. */
   scriptHashes?: readonly string[];
   /** The origin of the page that may host the portal in a frame, besides the portal itself. */
@@ -63,6 +77,7 @@ export function contentSecurityPolicy(inputs: PolicyInputs = {}): string {
     ['font-src', ["'self'", 'data:']],
     ['frame-src', ["'self'", ...(inputs.frameOrigins ?? [])]],
     ['frame-ancestors', ["'self'", ...(parent ? [parent] : [])]],
+    ['form-action', ["'self'", ...(inputs.formActionOrigins ?? [])]],
     ['object-src', ["'none'"]],
     ['base-uri', ["'self'"]],
   ];

@@ -1,12 +1,12 @@
 // The policy of the shell's page of a brand: the hashes of the inline scripts
 // the served index.html holds (read when it changes) and the outside script
-// and vendor frame origins of the brand's settings.
+// and vendor frame origins and the sign-on form origins of the brand's settings.
 import { readFileSync, statSync } from 'node:fs';
 import type { AppId } from '../data/member.types';
 import { featureSettings } from '../data/settings';
-import { brandSettings } from '../services/tvservices/appsettings.data';
+import { brandSettings } from '../data/settings/appsettings.data';
 import {
-  FRAME_ORIGIN_SETTINGS, SCRIPT_ORIGIN_SETTINGS, contentSecurityPolicy, inlineScriptHashes, originsOf,
+  FORM_ACTION_SETTINGS, FRAME_ORIGIN_SETTINGS, SCRIPT_ORIGIN_SETTINGS, contentSecurityPolicy, inlineScriptHashes, originsOf,
 } from './content-security-policy';
 
 const hashCache = new Map<string, { mtimeMs: number; size: number; hashes: string[] }>();
@@ -26,6 +26,7 @@ export function indexPolicy(indexFile: string, appId: AppId, parentFrameOrigin?:
     scriptHashes: hashesOf(indexFile),
     scriptOrigins: originsOf(settings, SCRIPT_ORIGIN_SETTINGS),
     frameOrigins: originsOf(settings, FRAME_ORIGIN_SETTINGS),
+    formActionOrigins: originsOf(settings, FORM_ACTION_SETTINGS),
     parentFrameOrigin,
   });
 }

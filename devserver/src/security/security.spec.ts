@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { buildServer } from '../server';
 import { CONTROL_HEADERS, TEST_CONTROL_TOKEN, signedInServer } from '../server.testing';
 import { safeReturnPath } from '../session/signin.page';
-import { contentSecurityPolicy, inlineScriptHashes } from './content-security-policy';
+import { FORM_ACTION_SETTINGS, contentSecurityPolicy, inlineScriptHashes, originsOf } from './content-security-policy';
 import { DEFAULT_OPERATION_BODY_LIMIT } from './operation-request';
 
 const SETTINGS = '/tvservices/appsettings';
@@ -97,11 +97,21 @@ describe('security headers', () => {
     expect(policy).toContain(`script-src 'self' 'sha256-${hash}'`);
     expect(policy).toMatch(/frame-src 'self' [^;]*http:\/\/localhost:\d+/);
     expect(policy).toContain("frame-ancestors 'self' https://host.example");
+    expect(policy).toMatch(/form-action 'self' http:\/\/localhost:\d+(;|$)/);
+  });
+
+  it('sends forms only to the origins of the sign-on settings, not to their other addresses or settings', () => {
+    const settings = { OAMAUTHURL: 'https://sso.example/oam?type=WKQ', ConnectureURL: 'https://shop.example/login', FCRurl: 'javascript:alert(1)', EOBvideoLinkUrl: 'https://video.example/' };
+    expect(originsOf(settings, FORM_ACTION_SETTINGS)).toEqual(['https://sso.example', 'https://shop.example']);
   });
 
   it('builds the policy from the configured origins and finds only scripts without src', () => {
     expect(inlineScriptHashes('<script src="a.js"></script><script>x()</script>')).toEqual([`'sha256-${createHash('sha256').update('x()').digest('base64')}'`]);
-    const policy = contentSecurityPolicy({ scriptOrigins: ['https://tags.example'], frameOrigins: ['https://video.example'], parentFrameOrigin: 'javascript:1' });
+    const policy = contentSecurityPolicy({
+      scriptOrigins: ['https://tags.example'], frameOrigins: ['https://video.example'], parentFrameOrigin: 'javascript:1', formActionOrigins: ['https://sso.example'],
+    });
+    expect(policy).toContain("form-action 'self' https://sso.example");
+    expect(contentSecurityPolicy()).toContain("form-action 'self'");
     expect(policy).toContain("script-src 'self' https://tags.example");
     expect(policy).toContain("frame-src 'self' https://video.example");
     expect(policy).toContain("frame-ancestors 'self';");

@@ -6,6 +6,7 @@ import { rewardIdentityOf } from '../../data/reward-identity.data';
 import type { SampleMember } from '../../data/member.types';
 import { payloadFields, type OperationDef } from '../../operation';
 import type { DevState } from '../../state';
+import { forMember } from '../../member-operation';
 
 const MAX_WRONG_ANSWERS = 3;
 export const IDENTITY_PASS_MS = 10 * 60 * 1000;
@@ -42,28 +43,25 @@ export const operations: OperationDef[] = [
   {
     // Whether the member's redemptions are locked by wrong answers.
     path: 'tovanetreg/checkHQReasonCodeValue',
-    handler: (ctx) => {
-      if (!ctx.member) return reply(1, undefined, 'No member selected');
+    handler: forMember((ctx) => {
       return reply(0, { hasHQReasonCd: identityRecordOf(ctx.state, ctx.member).locked ? 'Y' : 'N' });
-    },
+    }),
   },
   {
     // The follow-up question of step 2 or 3.
     path: 'tovanetreg/rewardHintQuestionsStep',
-    handler: (ctx) => {
-      if (!ctx.member) return reply(1, undefined, 'No member selected');
+    handler: forMember((ctx) => {
       const step = Number(payloadFields(ctx)['step']);
       const followUp = rewardIdentityOf(ctx.member.userId).followUps[step - 2];
       if (!followUp) return reply(1, undefined, 'No question for this step');
       return reply(0, { hintQuestion: followUp.hintQuestion });
-    },
+    }),
   },
   {
     // Checks the answer of a step; the back end alone holds the answers.
     path: 'tovanetreg/validateHintQuestionsStep',
-    handler: (ctx) => {
+    handler: forMember((ctx) => {
       const member = ctx.member;
-      if (!member || !ctx.session) return reply(1, undefined, 'No member selected');
       const fields = payloadFields(ctx);
       const step = Number(fields['step']);
       const identity = rewardIdentityOf(member.userId);
@@ -80,6 +78,6 @@ export const operations: OperationDef[] = [
         if (record.wrong >= MAX_WRONG_ANSWERS) record.locked = true;
       }
       return reply(0, { isAnswerValid: right ? 'Y' : 'N' });
-    },
+    }),
   },
 ];

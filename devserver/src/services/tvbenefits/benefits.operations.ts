@@ -1,10 +1,12 @@
 // Benefit details, the benefits snapshot's fields, programme eligibility and
 // plan progress of the session's member. Every operation answers from the
 // contracts of the session's account; a group or client of anyone else is refused.
-import { fail, ok, type OperationContext, type OperationDef } from '../../operation';
+import { fail, ok, type OperationDef } from '../../operation';
 import { SAMPLE_MAGELLAN_GUID, detailsOf, flatMedicalDetails } from '../../data/benefits.data';
 import type { SampleContract, SampleMember } from '../../data/member.types';
 import { planProgressPayload } from '../../data/plan-progress.data';
+import { forMember, type MemberContext } from '../../member-operation';
+import { fieldsOf, ownEntry, text } from '../../fields';
 
 export const BENEFIT_PATHS = {
   all: 'tvbenefits/benefits/getallbenefits',
@@ -23,14 +25,6 @@ const DETOX_APPS = new Set(['consumertlq']);
 /** Accounts whose plan has no behavioural-health benefit. */
 const NO_MENTAL_HEALTH_ACCOUNTS = new Set(['hbrooks']);
 
-export function record(payload: unknown): Record<string, unknown> {
-  return payload && typeof payload === 'object' && !Array.isArray(payload) ? (payload as Record<string, unknown>) : {};
-}
-
-export function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
-
 /** The account's contract that holds the group (and, when given, has the client id). */
 export function contractWithGroup(member: SampleMember, groupNumber: string, clientId = ''): SampleContract | undefined {
   return member.contracts.find((c) => (clientId === '' || c.clientId === clientId) && c.coverages.some((cov) => cov.groupNumber === groupNumber));
@@ -45,14 +39,9 @@ function benefitCode(groupNumber: string): string {
   return `IF${groupNumber.substring(1)}`;
 }
 
-function memberOf(ctx: OperationContext): SampleMember | undefined {
-  return ctx.member;
-}
-
-function getAllBenefits(ctx: OperationContext) {
-  const member = memberOf(ctx);
-  if (!member) return fail(-1, 'No member is chosen for this session');
-  const p = record(ctx.payload);
+function getAllBenefits(ctx: MemberContext) {
+  const member = ctx.member;
+  const p = fieldsOf(ctx.payload);
   const clientId = text(p['clientid']);
   const coverages = Array.isArray(p['coverages']) ? (p['coverages'] as Record<string, unknown>[]) : [];
   if (!member.contracts.some((c) => c.clientId === clientId)) return fail(-1, 'The client does not belong to this member');
@@ -68,10 +57,9 @@ function getAllBenefits(ctx: OperationContext) {
   return ok({ benefitsummary: JSON.stringify(summary) });
 }
 
-function getBenefits(ctx: OperationContext) {
-  const member = memberOf(ctx);
-  if (!member) return fail(-1, 'No member is chosen for this session');
-  const p = record(ctx.payload);
+function getBenefits(ctx: MemberContext) {
+  const member = ctx.member;
+  const p = fieldsOf(ctx.payload);
   const group = text(p['groupNumber']);
   const category = text(p['cvgCatCd']);
   const contract = contractWithGroup(member, group);
@@ -84,22 +72,20 @@ function getBenefits(ctx: OperationContext) {
   });
 }
 
-function getTlqBenefits(ctx: OperationContext) {
-  const member = memberOf(ctx);
-  if (!member) return fail(-1, 'No member is chosen for this session');
-  const plan = record(Array.isArray(record(ctx.payload)['PlanList']) ? (record(ctx.payload)['PlanList'] as unknown[])[0] : undefined);
+function getTlqBenefits(ctx: MemberContext) {
+  const member = ctx.member;
+  const plan = fieldsOf(Array.isArray(fieldsOf(ctx.payload)['PlanList']) ? (fieldsOf(ctx.payload)['PlanList'] as unknown[])[0] : undefined);
   const group = text(plan['groupNumber']);
-  const category = CATEGORY_BY_COVG[text(plan['covgType'])] ?? '';
+  const category = ownEntry(CATEGORY_BY_COVG, text(plan['covgType'])) ?? '';
   const contract = contractWithGroup(member, group);
   if (!contract || !hasCategory(contract, group, category)) return fail(-1, 'The coverage does not belong to this member');
   if (category !== 'ME') return ok({ benefitsummary: '', htmlstring: '<p>Benefit details are not available online.</p>' });
   return ok({ benefitsummary: JSON.stringify(flatMedicalDetails(DETOX_APPS.has(member.appId), !NO_MENTAL_HEALTH_ACCOUNTS.has(member.userId))), htmlstring: '' });
 }
 
-function buyUpEligibility(ctx: OperationContext) {
-  const member = memberOf(ctx);
-  if (!member) return fail(-1, 'No member is chosen for this session');
-  const self = member.contracts.flatMap((c) => c.persons.map((p) => ({ p, c }))).find(({ p }) => p.memberId === text(record(ctx.payload)['memberId']));
+function buyUpEligibility(ctx: MemberContext) {
+  const member = ctx.member;
+  const self = member.contracts.flatMap((c) => c.persons.map((p) => ({ p, c }))).find(({ p }) => p.memberId === text(fieldsOf(ctx.payload)['memberId']));
   if (!self) return fail(-1, 'The member does not belong to this session');
   const entries = LIVONGO_DIABETES_ACCOUNTS.has(member.userId)
     ? [{
@@ -110,10 +96,9 @@ function buyUpEligibility(ctx: OperationContext) {
   return ok({ payload: JSON.stringify({ buyupEligibilities: entries }) });
 }
 
-function planProgress(ctx: OperationContext) {
-  const member = memberOf(ctx);
-  if (!member) return fail(-1, 'No member is chosen for this session', { errorMessage: 'No member is chosen for this session' });
-  const p = record(ctx.payload);
+function planProgress(ctx: MemberContext) {
+  const member = ctx.member;
+  const p = fieldsOf(ctx.payload);
   const group = text(p['groupNumberLob']).split(':')[0];
   const contract = contractWithGroup(member, group, text(p['clientNumber']));
   if (!contract) return fail(-1, 'data not found', { errorMessage: 'data not found for this group' });
@@ -121,9 +106,9 @@ function planProgress(ctx: OperationContext) {
 }
 
 export const operations: OperationDef[] = [
-  { path: BENEFIT_PATHS.all, handler: getAllBenefits },
-  { path: BENEFIT_PATHS.one, handler: getBenefits },
-  { path: BENEFIT_PATHS.oneTlq, handler: getTlqBenefits },
-  { path: BENEFIT_PATHS.buyUp, handler: buyUpEligibility },
-  { path: BENEFIT_PATHS.planProgress, handler: planProgress },
+  { path: BENEFIT_PATHS.all, handler: forMember(getAllBenefits) },
+  { path: BENEFIT_PATHS.one, handler: forMember(getBenefits) },
+  { path: BENEFIT_PATHS.oneTlq, handler: forMember(getTlqBenefits) },
+  { path: BENEFIT_PATHS.buyUp, handler: forMember(buyUpEligibility) },
+  { path: BENEFIT_PATHS.planProgress, handler: forMember(planProgress) },
 ];

@@ -2,6 +2,7 @@
 // Whose plan is read comes from the session; the request's member fields are
 // not used.
 import { fail, ok, type OperationDef } from '../../operation';
+import { forMember } from '../../member-operation';
 
 type Copay = { productVariable: string; productValue: string | null };
 
@@ -34,9 +35,8 @@ const TIERED_ACCOUNTS = new Set(['gchen']);
 export const operations: OperationDef[] = [
   {
     path: 'tvbenefits/benefits/getbsecopay',
-    handler: (ctx) => {
+    handler: forMember((ctx) => {
       const member = ctx.member;
-      if (!member) return fail(1, 'No member is chosen for this session');
       const self = member.contracts.flatMap((c) => c.coverages.filter((cv) => cv.type === 'MED' && cv.covers.includes(member.selfSk)));
       if (self.length === 0) return fail(1, 'No medical coverage');
       const tiered = TIERED_ACCOUNTS.has(member.userId);
@@ -44,6 +44,6 @@ export const operations: OperationDef[] = [
       return ok({
         payload: JSON.stringify({ isTiered: tiered ? 'true' : 'false', inOutNetwork: tiered ? 'false' : 'true', recordCnt: String(copay.length), copay }),
       });
-    },
+    }),
   },
 ];

@@ -1,20 +1,21 @@
 // The plan documents of the session's member: the summary of benefits and
 // coverage, the summaries at a glance, benefit booklets, welcome kits and the
 // administrators' document flags. Outside addresses point to the echo page.
-import { fail, ok, type OperationContext, type OperationDef } from '../../operation';
+import { fail, ok, type OperationDef } from '../../operation';
 import { echoBase } from '../../echo.route';
 import { buildPdfBase64 } from '../../data/pdf.builder';
-import { contractWithGroup, record, text } from './benefits.operations';
+import { contractWithGroup } from './benefits.operations';
+import { forMember, type MemberContext } from '../../member-operation';
+import { fieldsOf, text } from '../../fields';
 
 /** Accounts whose plan has a summary of benefits and coverage online. */
 const SBC_ACCOUNTS = new Set(['gchen']);
 /** Administrator accounts with every document online. */
 const TLQ_DOCUMENT_ACCOUNTS = new Set(['drivera']);
 
-function sbc(ctx: OperationContext) {
+function sbc(ctx: MemberContext) {
   const member = ctx.member;
-  if (!member) return fail(-1, 'No member is chosen for this session');
-  const group = text(record(ctx.payload)['groupNumber']);
+  const group = text(fieldsOf(ctx.payload)['groupNumber']);
   const contract = contractWithGroup(member, group);
   if (!contract) return fail(-1, 'The group does not belong to this member');
   if (!SBC_ACCOUNTS.has(member.userId)) return ok({ sbcfound: 'N', base64pdf: '' });
@@ -27,10 +28,9 @@ function sbc(ctx: OperationContext) {
   });
 }
 
-function tlqLinks(ctx: OperationContext) {
+function tlqLinks(ctx: MemberContext) {
   const member = ctx.member;
-  if (!member) return fail(-1, 'No member is chosen for this session');
-  const params = Array.isArray(record(ctx.payload)['params']) ? (record(ctx.payload)['params'] as Record<string, unknown>[]) : [];
+  const params = Array.isArray(fieldsOf(ctx.payload)['params']) ? (fieldsOf(ctx.payload)['params'] as Record<string, unknown>[]) : [];
   if (params.some((p) => !contractWithGroup(member, text(p['subAccountNumber'])))) return fail(-1, 'A group does not belong to this member');
   const all = TLQ_DOCUMENT_ACCOUNTS.has(member.userId);
   const y = (on: boolean) => (on ? 'Y' : 'N');
@@ -40,10 +40,9 @@ function tlqLinks(ctx: OperationContext) {
   });
 }
 
-function summaries(ctx: OperationContext) {
+function summaries(ctx: MemberContext) {
   const member = ctx.member;
-  if (!member) return fail(-1, 'No member is chosen for this session');
-  const coverages = Array.isArray(record(ctx.payload)['coverages']) ? (record(ctx.payload)['coverages'] as Record<string, unknown>[]) : [];
+  const coverages = Array.isArray(fieldsOf(ctx.payload)['coverages']) ? (fieldsOf(ctx.payload)['coverages'] as Record<string, unknown>[]) : [];
   const year = new Date().getFullYear();
   const records = [];
   for (const c of coverages) {
@@ -57,10 +56,9 @@ function summaries(ctx: OperationContext) {
   return ok({ payload: records, recordCnt: records.length });
 }
 
-function booklet(ctx: OperationContext) {
+function booklet(ctx: MemberContext) {
   const member = ctx.member;
-  if (!member) return fail(-1, 'No member is chosen for this session');
-  const p = record(ctx.payload);
+  const p = fieldsOf(ctx.payload);
   const group = text(p['groupNumber']);
   if (!contractWithGroup(member, group)) return fail(-1, 'The group does not belong to this member');
   return ok({
@@ -70,17 +68,16 @@ function booklet(ctx: OperationContext) {
   });
 }
 
-function welcomeKit(ctx: OperationContext) {
+function welcomeKit(ctx: MemberContext) {
   const member = ctx.member;
-  if (!member) return fail(-1, 'No member is chosen for this session');
-  if (!contractWithGroup(member, text(record(ctx.payload)['groupNumber']))) return fail(-1, 'The group does not belong to this member');
+  if (!contractWithGroup(member, text(fieldsOf(ctx.payload)['groupNumber']))) return fail(-1, 'The group does not belong to this member');
   return ok({ isSmallGroup: 'N', isIndividual: 'N', medBookletExists: 'N', vsnBookletExists: 'N', dentalBookletExists: 'N', payload: '{}' });
 }
 
 export const operations: OperationDef[] = [
-  { path: 'tvbenefits/benefits/getsbc', handler: sbc },
-  { path: 'tvbenefits/benefits/tlq/getbenefitslinks', handler: tlqLinks },
-  { path: 'tvbenefits/benefits/getallbussummaryparams', handler: summaries },
-  { path: 'tvbenefits/benefits/getbenefitsbooklet', handler: booklet },
-  { path: 'tvbenefits/benefits/getwelcomekit', handler: welcomeKit },
+  { path: 'tvbenefits/benefits/getsbc', handler: forMember(sbc) },
+  { path: 'tvbenefits/benefits/tlq/getbenefitslinks', handler: forMember(tlqLinks) },
+  { path: 'tvbenefits/benefits/getallbussummaryparams', handler: forMember(summaries) },
+  { path: 'tvbenefits/benefits/getbenefitsbooklet', handler: forMember(booklet) },
+  { path: 'tvbenefits/benefits/getwelcomekit', handler: forMember(welcomeKit) },
 ];

@@ -7,8 +7,10 @@ import { fail, ok, type OperationContext, type OperationDef } from '../../operat
 import { visiblePersonSks } from '../../data/claims.data';
 import type { SampleContract, SampleCoverage, SampleMember, SamplePerson } from '../../data/member.types';
 import { drawBack, drawFront, type CardFace } from '../../data/idcard.renderer';
-import { brandSettings } from '../tvservices/appsettings.data';
+import { brandSettings } from '../../data/settings/appsettings.data';
 import { MAIL_SENDER, OUTBOX_AREA, type RecordedMail } from '../tvservices/mail.operations';
+import { forMember, type MemberContext } from '../../member-operation';
+import { fieldsOf, ownEntry, trimmedText } from '../../fields';
 
 const ORDERS_AREA = 'idcards.orders';
 const DUPLICATE_DAYS = 10;
@@ -20,17 +22,9 @@ const MAIL_TEMPLATES = ['IDCardEmail.html', 'IDCardEmail_TLEX.html', 'IDCardEmai
 const PHARMACY_PHONE = '1-800-555-0177';
 const EMAIL = /^[^\s@<>()[\]\\,;:"]+@[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)*\.[A-Za-z]{2,}$/;
 
-function record(value: unknown): Record<string, unknown> {
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
-}
-
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value).trim();
-}
-
 /** mm/dd/yyyy or yyyy-mm-dd as yyyy-mm-dd. */
 function isoOf(value: unknown): string {
-  const t = text(value);
+  const t = trimmedText(value);
   const us = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(t);
   return us ? `${us[3]}-${us[1]}-${us[2]}` : t;
 }
@@ -48,8 +42,8 @@ type Lookup = { card: CardSubject } | { refused: string } | { none: string };
 
 /** The person and coverage a card request names, within the session's account. */
 function subjectOf(member: SampleMember, request: Record<string, unknown>): Lookup {
-  const group = text(request['groupno'] ?? request['groupNumber']);
-  const first = text(request['firstname']).toUpperCase();
+  const group = trimmedText(request['groupno'] ?? request['groupNumber']);
+  const first = trimmedText(request['firstname']).toUpperCase();
   const dob = isoOf(request['dob']);
   // A person of several contracts (a member with more than one plan) is
   // looked up in each, so the group decides which contract's card is drawn.
@@ -57,7 +51,7 @@ function subjectOf(member: SampleMember, request: Record<string, unknown>): Look
   for (const contract of member.contracts) {
     const person = contract.persons.find((p) => p.firstName.toUpperCase() === first && p.dob === dob);
     if (!person) continue;
-    const kind = KIND_OF_TYPE[text(request['cardType']).toUpperCase()] ?? 'MED';
+    const kind = ownEntry(KIND_OF_TYPE, trimmedText(request['cardType']).toUpperCase()) ?? 'MED';
     const coverages = contract.coverages.filter((c) => c.groupNumber === group && c.covers.includes(person.memberSk));
     const coverage = coverages.find((c) => c.type === kind) ?? coverages[0];
     if (!coverage) { none ??= 'No coverage of that group for this person'; continue; }
@@ -74,7 +68,7 @@ function faceOf(member: SampleMember, subject: CardSubject, request: Record<stri
   const kind = KIND_NAME[coverage.type];
   const copays = kind === 'Medical'
     ? [['PCP', request['primaryCareCopay']], ['Specialist', request['specialtyCopay']], ['Emergency', request['emergency']]]
-      .filter(([, v]) => text(v) !== '').map(([label, v]) => ({ label: String(label), value: text(v) }))
+      .filter(([, v]) => trimmedText(v) !== '').map(([label, v]) => ({ label: String(label), value: trimmedText(v) }))
     : [];
   return {
     brandName: settings['CommonCompanyFullname'] ?? 'Brisveld Mutual',
@@ -84,7 +78,7 @@ function faceOf(member: SampleMember, subject: CardSubject, request: Record<stri
     memberName: `${person.firstName} ${person.lastName}`.toUpperCase(),
     memberId: `${alpha === '~' ? '' : alpha}${person.memberId}`,
     groupNumber: coverage.groupNumber,
-    effectiveDate: text(request['effectiveDate']) || coverage.effectiveDate,
+    effectiveDate: trimmedText(request['effectiveDate']) || coverage.effectiveDate,
     copays,
     servicePhone: settings['CUMemberPhoneNumberDisplay'] ?? '1-800-555-0100',
     pharmacyPhone: kind === 'Medical' || kind === 'Pharmacy' ? PHARMACY_PHONE : undefined,
@@ -100,11 +94,10 @@ function drawCard(member: SampleMember, subject: CardSubject, request: Record<st
   };
 }
 
-function getIdCard(ctx: OperationContext) {
+function getIdCard(ctx: MemberContext) {
   const member = ctx.member;
-  if (!member) return fail(1, 'No member is chosen for this session');
-  const request = record(ctx.payload);
-  const memindex = text(request['memindex']);
+  const request = fieldsOf(ctx.payload);
+  const memindex = trimmedText(request['memindex']);
   const found = subjectOf(member, request);
   if ('refused' in found) return fail(1, found.refused, { memindex });
   if ('none' in found) return fail(-3, found.none, { memindex });
@@ -118,23 +111,22 @@ function visibleByCoveredId(member: SampleMember): Map<string, SamplePerson> {
   return new Map(member.contracts.flatMap((c) => c.persons).filter((p) => visible.has(p.memberSk)).map((p) => [p.coveredIndividualId, p]));
 }
 
-function order(ctx: OperationContext) {
+function order(ctx: MemberContext) {
   const member = ctx.member;
-  if (!member) return fail(1, 'No member is chosen for this session');
-  const data = record(record(record(ctx.payload)['payload'])['reqMemberIdCardData']);
-  const group = text(data['groupNumber']);
+  const data = fieldsOf(fieldsOf(fieldsOf(ctx.payload)['payload'])['reqMemberIdCardData']);
+  const group = trimmedText(data['groupNumber']);
   if (!member.contracts.some((c) => c.coverages.some((cv) => cv.groupNumber === group))) return fail(1, 'The group is not on this account');
-  const members = Array.isArray(data['members']) ? data['members'].map(record) : [];
+  const members = Array.isArray(data['members']) ? data['members'].map(fieldsOf) : [];
   const visible = visibleByCoveredId(member);
-  if (members.length === 0 || members.some((m) => !visible.has(text(m['coveredIndividualID'])))) return fail(1, 'A member may not be ordered for');
-  for (const field of ['addressLine1', 'city', 'state', 'zip']) if (text(data[field]) === '') return fail(1, `${field} is missing`);
+  if (members.length === 0 || members.some((m) => !visible.has(trimmedText(m['coveredIndividualID'])))) return fail(1, 'A member may not be ordered for');
+  for (const field of ['addressLine1', 'city', 'state', 'zip']) if (trimmedText(data[field]) === '') return fail(1, `${field} is missing`);
   const orders = ctx.state.area<Map<string, number>>(ORDERS_AREA, () => new Map());
   const key = `${member.userId}|${group}`;
   const last = orders.get(key);
   if (last !== undefined && Date.now() - last < DUPLICATE_DAYS * 86_400_000) return fail(-2, 'Duplicate Request');
   orders.set(key, Date.now());
-  ctx.state.record('tvbenefits/idcards/order', member.userId, { group, members: members.map((m) => text(m['coveredIndividualID'])), address: {
-    line1: text(data['addressLine1']), city: text(data['city']), state: text(data['state']), zip: text(data['zip']), alternate: data['alternateAddressIndicator'] === true,
+  ctx.state.record('tvbenefits/idcards/order', member.userId, { group, members: members.map((m) => trimmedText(m['coveredIndividualID'])), address: {
+    line1: trimmedText(data['addressLine1']), city: trimmedText(data['city']), state: trimmedText(data['state']), zip: trimmedText(data['zip']), alternate: data['alternateAddressIndicator'] === true,
   } });
   return ok({ errmsg: 'Order received' });
 }
@@ -157,11 +149,10 @@ function attachmentsOf(member: SampleMember, requests: Record<string, unknown>[]
 }
 
 function fax(path: string) {
-  return (ctx: OperationContext) => {
+  return forMember((ctx) => {
     const member = ctx.member;
-    if (!member) return fail(1, 'No member is chosen for this session');
-    const request = record(ctx.payload);
-    const number = /<([^@>]*)@/.exec(text(request['mailRecipients']))?.[1] ?? '';
+    const request = fieldsOf(ctx.payload);
+    const number = /<([^@>]*)@/.exec(trimmedText(request['mailRecipients']))?.[1] ?? '';
     let digits = number.replace(/\D/g, '');
     if (digits.length === 11 && digits.startsWith('1')) digits = digits.substring(1);
     if (digits.length !== 10) return fail(1, 'The fax number is not valid');
@@ -172,34 +163,33 @@ function fax(path: string) {
       kind: 'fax', attachments: attachments.map((a) => a.name),
     }, path);
     return ok();
-  };
+  });
 }
 
 function email(path: string) {
-  return (ctx: OperationContext) => {
+  return forMember((ctx) => {
     const member = ctx.member;
-    if (!member) return fail(1, 'No member is chosen for this session');
-    const request = record(ctx.payload);
-    const mail = record(request['mailRequestPayload']);
-    const to = text(mail['mailRecipients']);
+    const request = fieldsOf(ctx.payload);
+    const mail = fieldsOf(request['mailRequestPayload']);
+    const to = trimmedText(mail['mailRecipients']);
     if (!EMAIL.test(to) || to.length > 254) return fail(1, 'The e-mail address is not valid');
-    const cards = Array.isArray(request['cardRequestPayload']) ? request['cardRequestPayload'].map(record) : [];
+    const cards = Array.isArray(request['cardRequestPayload']) ? request['cardRequestPayload'].map(fieldsOf) : [];
     const attachments = attachmentsOf(member, cards);
     if (attachments.length === 0) return fail(1, 'No card of this account to send');
-    const template = MAIL_TEMPLATES.find((t) => t === text(mail['mailBody'])) ?? MAIL_TEMPLATES[0];
+    const template = MAIL_TEMPLATES.find((t) => t === trimmedText(mail['mailBody'])) ?? MAIL_TEMPLATES[0];
     outbox(ctx, member, {
       from: MAIL_SENDER, to: [to.toLowerCase()], subject: 'ID Card', body: template, userId: member.userId, at: new Date().toISOString(),
       kind: 'email', attachments: attachments.map((a) => a.name), attachName: 'ID_Cards.pdf',
     }, path);
     return ok();
-  };
+  });
 }
 
 export const operations: OperationDef[] = [
-  { path: 'tvbenefits/idcards/getidcard', handler: getIdCard },
-  { path: 'tvbenefits/idcards/tlq/getidcard', handler: getIdCard },
-  { path: 'tvbenefits/idcards/order', handler: order },
-  { path: 'tvbenefits/idcards/tlq/order', handler: order },
+  { path: 'tvbenefits/idcards/getidcard', handler: forMember(getIdCard) },
+  { path: 'tvbenefits/idcards/tlq/getidcard', handler: forMember(getIdCard) },
+  { path: 'tvbenefits/idcards/order', handler: forMember(order) },
+  { path: 'tvbenefits/idcards/tlq/order', handler: forMember(order) },
   { path: 'tvbenefits/idcards/sendimagepdf', handler: fax('tvbenefits/idcards/sendimagepdf') },
   { path: 'tvbenefits/idcards/tlq/sendimagepdf', handler: fax('tvbenefits/idcards/tlq/sendimagepdf') },
   { path: 'tvbenefits/idcards/sendemail', handler: email('tvbenefits/idcards/sendemail') },

@@ -3,6 +3,7 @@
 // session's own member.
 import { fail, ok, type OperationDef } from '../../operation';
 import type { SampleMember } from '../../data/member.types';
+import { forMember } from '../../member-operation';
 
 interface Invoice {
   customerAccountNumber: string;
@@ -41,14 +42,13 @@ function idsOf(member: SampleMember): string[] {
 export const operations: OperationDef[] = [
   {
     path: 'tvbenefits/paybill/getmemberinvoices',
-    handler: (ctx) => {
+    handler: forMember((ctx) => {
       const member = ctx.member;
-      if (!member) return fail(-1, 'No member selected');
       const query = (ctx.payload ?? {}) as Record<string, unknown>;
       if (!idsOf(member).includes(String(query['memberid'] ?? ''))) return fail(-1, 'The query does not name the signed-in member');
       const invoices = invoicesOf(member.userId);
       if (!invoices) return fail(-2, 'No billing account is known for this member');
       return ok({ payload: invoices });
-    },
+    }),
   },
 ];

@@ -1,6 +1,7 @@
 import { echoBase } from '../../echo.route';
 import type { SampleMember } from '../../data/member.types';
 import { fail, ok, type OperationDef } from '../../operation';
+import { forMember } from '../../member-operation';
 
 type NetworkRow = Record<string, string | number>;
 
@@ -49,9 +50,8 @@ export const operations: OperationDef[] = [
   {
     // The plan's provider networks for the finder's landing page; only the member's own ids are answered.
     path: 'tvbenefits/benefits/tlq/getplannetwork',
-    handler: (ctx) => {
+    handler: forMember((ctx) => {
       const member = ctx.member;
-      if (!member) return fail(-1, 'No member selected');
       const payload = (ctx.payload ?? {}) as { umi?: unknown; memberHCCID?: unknown; groupId?: unknown };
       const { ids, groups } = ownIds(member);
       if (!ids.has(String(payload.umi ?? '')) || !ids.has(String(payload.memberHCCID ?? '')) || !groups.has(String(payload.groupId ?? ''))) {
@@ -62,6 +62,6 @@ export const operations: OperationDef[] = [
         return ok({ payload: { ProviderFinderNetworkOrder: {}, ApplicationError: { ErrorMessage: 'No provider networks found for the plan' } } });
       }
       return ok({ payload: { ProviderFinderNetworkOrder: order, Status: 'Success', ErrorMessage: '' } });
-    },
+    }),
   },
 ];

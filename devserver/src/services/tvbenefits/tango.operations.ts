@@ -6,10 +6,11 @@
 import { settingsOverridesFor } from '../../control/settings-overrides';
 import { featureSettings } from '../../data/settings';
 import { ECHO_PATH } from '../../echo.route';
-import { ok, fail, payloadFields, type OperationDef } from '../../operation';
+import { ok, payloadFields, type OperationDef } from '../../operation';
 import { rewardsOf } from '../tvwellness/rewards.operations';
 import { ownEnterpriseId } from '../tvwellness/wellness-identity.functions';
 import { IDENTITY_PASS_MS, identityPassedAt } from '../tovanetreg/hint-questions.operations';
+import { forMember } from '../../member-operation';
 
 export const TANGO_PATH = 'tvbenefits/benefits/gettangorewards';
 
@@ -20,9 +21,8 @@ function refused(message: string): Record<string, unknown> {
 export const operations: OperationDef[] = [
   {
     path: TANGO_PATH,
-    handler: (ctx) => {
+    handler: forMember((ctx) => {
       const member = ctx.member;
-      if (!member || !ctx.session) return fail(1, 'No member selected');
       const request = payloadFields(ctx);
       if (String(request['enterpriseId'] ?? '') !== ownEnterpriseId(member)) return refused('The redemption names another member');
       const settings = { ...featureSettings, ...settingsOverridesFor(ctx) };
@@ -41,6 +41,6 @@ export const operations: OperationDef[] = [
       ctx.state.record(TANGO_PATH, member.userId, { amount, emailAddress: own });
       const link = `${ECHO_PATH}/tango/giftcard?amount=${amount}`;
       return ok({ payload: JSON.stringify({ statusCode: 200, result: { reward: { credentialList: [{ value: link }] } } }) });
-    },
+    }),
   },
 ];

@@ -1,10 +1,12 @@
 // Claim searches, claim detail and the member's notes, bookmarks and
 // categories. Who the caller is, and whose claims are shown, comes from the
 // session only; the request can narrow the persons but never add one.
-import { fail, ok, type OperationContext, type OperationDef } from '../../operation';
+import { fail, ok, type OperationDef } from '../../operation';
 import { claimDetailOf, termedDependentsOf, type SampleClaim, type SampleClaimNotes, type SampleClaimSet } from '../../data/claims.data';
 import { claimSetOf, findVisibleClaim, visibleClaims } from '../../data/claims.store';
 import type { SampleMember } from '../../data/member.types';
+import { forMember, type MemberContext } from '../../member-operation';
+import { fieldsOf, text } from '../../fields';
 
 /** The notes service answers with the text "0". */
 const NOTES_OK = '0';
@@ -17,14 +19,6 @@ const NEW_CATEGORY_NAME = /^[A-Za-z0-9 ]+$/;
 // eslint-disable-next-line no-control-regex
 const CONTROL_CHARACTERS = /[\u0000-\u001f\u007f]/;
 
-function record(payload: unknown): Record<string, unknown> {
-  return payload && typeof payload === 'object' && !Array.isArray(payload) ? (payload as Record<string, unknown>) : {};
-}
-
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
-
 function isDay(value: unknown): value is string {
   return typeof value === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(value);
 }
@@ -34,10 +28,9 @@ function notesText(set: SampleClaimSet, number: string): string | undefined {
   return notes ? JSON.stringify(notes) : undefined;
 }
 
-function search(ctx: OperationContext) {
+function search(ctx: MemberContext) {
   const member = ctx.member;
-  if (!member) return fail(-1, 'No member is chosen for this session');
-  const p = record(ctx.payload);
+  const p = fieldsOf(ctx.payload);
   const from = p['servicefromdate'];
   const to = p['servicetodate'];
   if (!isDay(from) || !isDay(to)) return fail(-1, 'servicefromdate and servicetodate must be yyyy-mm-dd dates');
@@ -57,10 +50,9 @@ function search(ctx: OperationContext) {
   return ok({ claims, ...(termed.length > 0 ? { termedDependents: JSON.stringify(termed) } : {}) });
 }
 
-function detail(ctx: OperationContext) {
+function detail(ctx: MemberContext) {
   const member = ctx.member;
-  if (!member) return fail(-1, 'No member is chosen for this session');
-  const claim = findVisibleClaim(ctx.state, member, record(ctx.payload)['claimnumber']);
+  const claim = findVisibleClaim(ctx.state, member, fieldsOf(ctx.payload)['claimnumber']);
   if (!claim) return fail(1, 'Claim not found');
   return ok({ payload: JSON.stringify(claimDetailOf(claim)) });
 }
@@ -120,10 +112,9 @@ function flag(value: unknown): boolean {
   return value === true || value === 'true' || value === 'Y';
 }
 
-function claimNotes(ctx: OperationContext) {
+function claimNotes(ctx: MemberContext) {
   const member = ctx.member;
-  if (!member) return notesFail('No member is chosen for this session');
-  const p = record(ctx.payload);
+  const p = fieldsOf(ctx.payload);
   const set = claimSetOf(ctx.state, member);
   const action = text(p['action']);
   const claimBy = (): SampleClaim | undefined => {
@@ -204,9 +195,9 @@ function claimNotes(ctx: OperationContext) {
 }
 
 export const operations: OperationDef[] = [
-  { path: 'tvclaims/claimdetails', handler: search },
-  { path: 'tvclaims/claims/tlq/getclaims', handler: search },
-  { path: 'tvclaims/claims/getclaimdetails', handler: detail },
-  { path: 'tvclaims/claims/tlq/getclaimdetails', handler: detail },
-  { path: 'tvclaims/claims/claimnotes', handler: claimNotes, bodyLimit: NOTES_BODY_LIMIT },
+  { path: 'tvclaims/claimdetails', handler: forMember(search) },
+  { path: 'tvclaims/claims/tlq/getclaims', handler: forMember(search) },
+  { path: 'tvclaims/claims/getclaimdetails', handler: forMember(detail) },
+  { path: 'tvclaims/claims/tlq/getclaimdetails', handler: forMember(detail) },
+  { path: 'tvclaims/claims/claimnotes', handler: forMember(claimNotes), bodyLimit: NOTES_BODY_LIMIT },
 ];

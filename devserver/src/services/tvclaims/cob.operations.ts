@@ -1,9 +1,10 @@
 // Coordination of benefits: the other insurance and Medicare rows of the
 // persons the session's member answers for, and the submit of a whole set.
 // Each session keeps its own copy of the sample rows.
-import { fail, ok, type OperationContext, type OperationDef } from '../../operation';
+import { fail, ok, type OperationDef } from '../../operation';
 import { cobSeed, type CobSampleLists } from '../../data/cob.data';
 import { claimablePersons } from '../tvmcs/mcs-persons';
+import { forMember, type MemberContext } from '../../member-operation';
 
 export const GET_COB_PATH = 'tvclaims/cob/getcob';
 export const SUBMIT_COB_PATH = 'tvclaims/cob/submitcob';
@@ -13,8 +14,7 @@ const MAX_ROWS = 200;
 
 type Row = Record<string, unknown>;
 
-function storeOf(ctx: OperationContext): CobSampleLists | undefined {
-  if (!ctx.member || !ctx.session) return undefined;
+function storeOf(ctx: MemberContext): CobSampleLists {
   const store = ctx.state.area('cob', () => new Map<string, CobSampleLists>());
   const key = `${ctx.session.id}:${ctx.member.userId}`;
   let lists = store.get(key);
@@ -81,19 +81,14 @@ export const operations: OperationDef[] = [
   {
     // Whom the rows are of is the session's member's business: loginId and group number in the payload are not read.
     path: GET_COB_PATH,
-    handler: (ctx) => {
-      const lists = storeOf(ctx);
-      if (!lists) return fail(1, 'No member selected');
-      return ok(structuredClone(lists) as unknown as Record<string, unknown>);
-    },
+    handler: forMember((ctx) => ok(structuredClone(storeOf(ctx)) as unknown as Record<string, unknown>)),
   },
   {
     // A whole set: every row must name a person the member answers for and read back as stored.
     path: SUBMIT_COB_PATH,
-    handler: (ctx) => {
+    handler: forMember((ctx) => {
       const lists = storeOf(ctx);
       const member = ctx.member;
-      if (!lists || !member) return fail(1, 'No member selected');
       const payload = ctx.payload as Record<string, unknown> | undefined;
       if (!payload || typeof payload !== 'object') return fail(1, 'payload must be a JSON record');
       if (payload['savestep'] !== 'ALL') return fail(1, 'savestep must be ALL');
@@ -120,6 +115,6 @@ export const operations: OperationDef[] = [
         lists[name] = [...kept, ...submitted[name].map((r) => Object.fromEntries(Object.entries(r).map(([k, v]) => [k, String(v)])))];
       }
       return ok();
-    },
+    }),
   },
 ];

@@ -2,6 +2,7 @@
 // member's own; each accepted request gets a request number.
 import { fail, ok, type OperationDef } from '../../operation';
 import type { SampleMember, SamplePerson } from '../../data/member.types';
+import { forMember } from '../../member-operation';
 
 function self(member: SampleMember): SamplePerson | undefined {
   return member.contracts.flatMap((c) => c.persons).find((p) => p.memberSk === member.selfSk);
@@ -12,9 +13,8 @@ let requestNumber = 4100;
 export const operations: OperationDef[] = [
   {
     path: 'tvclaims/spending/submitenrollhsa',
-    handler: (ctx) => {
+    handler: forMember((ctx) => {
       const member = ctx.member;
-      if (!member) return fail(-1, 'No member selected');
       const p = (ctx.payload ?? {}) as Record<string, unknown>;
       const person = self(member);
       const contract = member.contracts.find((c) => c.clientId === String(p['clientid'] ?? ''));
@@ -28,6 +28,6 @@ export const operations: OperationDef[] = [
       }
       requestNumber += 1;
       return ok({ errmsg: `Your request number is HSA-${requestNumber}.` });
-    },
+    }),
   },
 ];

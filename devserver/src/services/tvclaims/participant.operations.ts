@@ -1,6 +1,7 @@
 import { fail, ok, type OperationContext, type OperationDef } from '../../operation';
 import type { SampleMember } from '../../data/member.types';
 import { reimbursementMethodOf } from '../../data/spending.data';
+import { forMember } from '../../member-operation';
 
 export const UPDATE_PARTICIPANT_DETAILS_PATH = 'tvclaims/spending/updateparticipantdetails';
 const BANK_AREA = 'spending.bankDetails';
@@ -47,9 +48,8 @@ export const operations: OperationDef[] = [
   {
     // The spending-account participant record of the caller.
     path: 'tvclaims/spending/getparticipantdetails',
-    handler: (ctx) => {
+    handler: forMember((ctx) => {
       const member = ctx.member;
-      if (!member) return fail(1, 'No member selected');
       const self = member.contracts.flatMap((c) => c.persons).find((p) => p.memberSk === member.selfSk);
       if (!self) return fail(-1, 'No participant record', { payload: JSON.stringify({ Description: 'No participant record.' }) });
       const accounts = member.contracts.flatMap((c) => c.coverages)
@@ -71,14 +71,13 @@ export const operations: OperationDef[] = [
           ...reimbursementFields(bankDetailsOf(ctx, member)),
         }),
       });
-    },
+    }),
   },
   {
     // The participant's reimbursement method and bank account; the account number is sent in full and answered masked.
     path: UPDATE_PARTICIPANT_DETAILS_PATH,
-    handler: (ctx) => {
+    handler: forMember((ctx) => {
       const member = ctx.member;
-      if (!member) return fail(1, 'No member selected');
       const payload = ctx.body['payload'] && typeof ctx.body['payload'] === 'object' ? (ctx.body['payload'] as Record<string, unknown>) : undefined;
       const record = payload?.['participantDetails'] && typeof payload['participantDetails'] === 'object'
         ? (payload['participantDetails'] as Record<string, unknown>) : undefined;
@@ -106,7 +105,7 @@ export const operations: OperationDef[] = [
       details.LastUpdated = new Date().toISOString().slice(0, 19);
       ctx.state.record(UPDATE_PARTICIPANT_DETAILS_PATH, member.userId, { ReimbursementMethod: details.ReimbursementMethod });
       return ok({ payload: JSON.stringify(reimbursementFields(details)) });
-    },
+    }),
   },
 ];
 

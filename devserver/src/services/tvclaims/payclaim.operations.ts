@@ -8,6 +8,8 @@ import { owedOn, type PayableClaim, type SampleClaimLine } from '../../data/clai
 import { linesOf, payableClaimOf, recordPayment, withSessionPayments } from '../../data/claim-lines.store';
 import type { SampleMember } from '../../data/member.types';
 import { spendingOf } from '../../data/spending.store';
+import { forMember, type MemberContext } from '../../member-operation';
+import { fieldsOf } from '../../fields';
 
 const PAYING_TYPES = ['HSA', 'HRA', 'FSA'];
 const ACTIVE_STATUSES = [1, 2, 5];
@@ -15,10 +17,6 @@ const ACTIVE_STATUSES = [1, 2, 5];
 const refusal = (description: string): string => JSON.stringify({ Description: description });
 const CLOSED = refusal('This claim line is closed for payment');
 const NO_FUNDS = refusal('Insufficient funds');
-
-function record(payload: unknown): Record<string, unknown> {
-  return payload && typeof payload === 'object' && !Array.isArray(payload) ? (payload as Record<string, unknown>) : {};
-}
 
 function round(n: number): number {
   return Math.round(n * 100) / 100;
@@ -32,10 +30,9 @@ interface Claimed {
 }
 
 /** The session's claim and the lines asked for, or the refusal of the whole request. */
-function claimed(ctx: OperationContext): Claimed | { refused: ReturnType<typeof fail> } {
+function claimed(ctx: MemberContext): Claimed | { refused: ReturnType<typeof fail> } {
   const member = ctx.member;
-  if (!member) return { refused: fail(-1, 'No member is chosen for this session') };
-  const p = record(ctx.payload);
+  const p = fieldsOf(ctx.payload);
   const payable = payableClaimOf(ctx, member, p['externalClaimId']);
   if (!payable) return { refused: fail(1, 'This claim cannot be settled from the spending accounts of this account') };
   const asked = Array.isArray(p['claimLines']) ? p['claimLines'] : [];
@@ -58,11 +55,11 @@ function payingAccounts(ctx: OperationContext, member: SampleMember): { FlexAcco
 export const operations: OperationDef[] = [
   {
     path: 'tvclaims/spending/updateclaimline',
-    handler: (ctx) => {
+    handler: forMember((ctx) => {
       const found = claimed(ctx);
       if ('refused' in found) return found.refused;
       const results = found.asked.map((entry) => {
-        const e = record(entry);
+        const e = fieldsOf(entry);
         const line = lineOf(found.lines, e['claimLine']);
         const number = String(e['claimLine'] ?? '');
         if (!line) return { claimLine: number, errMsg: `Claim line ${number} was not found on this claim` };
@@ -72,14 +69,14 @@ export const operations: OperationDef[] = [
         return { claimLine: number, errMsg: 'true' };
       });
       return ok({ payload: JSON.stringify(results) });
-    },
+    }),
   },
   {
     path: 'tvclaims/spending/resubmitclaimline',
-    handler: (ctx) => {
+    handler: forMember((ctx) => {
       const found = claimed(ctx);
       if ('refused' in found) return found.refused;
-      const partAllowed = record(ctx.payload)['allowPosOffset'] === true;
+      const partAllowed = fieldsOf(ctx.payload)['allowPosOffset'] === true;
       const accounts = payingAccounts(ctx, found.member);
       const results = found.asked.map((number) => {
         const line = lineOf(found.lines, number);
@@ -102,6 +99,6 @@ export const operations: OperationDef[] = [
         return { claimLine: text, errMsg: 'true' };
       });
       return ok({ payload: JSON.stringify(results) });
-    },
+    }),
   },
 ];

@@ -1,19 +1,16 @@
 // The open referrals of the session's agreement. Whose referrals are listed
 // comes from the session only: the agreement, user and dates of the request
 // can narrow the list, never widen it.
-import { fail, type OperationContext, type OperationDef } from '../../operation';
+import { fail, type OperationDef } from '../../operation';
 import { visiblePersonSks } from '../../data/claims.data';
 import { SAMPLE_REFERRALS, expiryOf, referralRecord, referredOn, yyyymmdd } from '../../data/referrals.data';
+import { forMember, type MemberContext } from '../../member-operation';
+import { trimmedText } from '../../fields';
 
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value).trim();
-}
-
-function getReferrals(ctx: OperationContext) {
+function getReferrals(ctx: MemberContext) {
   const member = ctx.member;
-  if (!member) return fail('1', 'No member is chosen for this session');
-  const from = text(ctx.body['fromDate']);
-  const to = text(ctx.body['toDate']);
+  const from = trimmedText(ctx.body['fromDate']);
+  const to = trimmedText(ctx.body['toDate']);
   if (!/^\d{8}$/.test(from) || !/^\d{8}$/.test(to)) return fail('1', 'fromDate and toDate must be yyyyMMdd dates');
   const today = new Date();
   const todayText = yyyymmdd(today);
@@ -32,5 +29,5 @@ function getReferrals(ctx: OperationContext) {
 }
 
 export const operations: OperationDef[] = [
-  { path: 'tvclaims/referrals/getreferrals', handler: getReferrals },
+  { path: 'tvclaims/referrals/getreferrals', handler: forMember(getReferrals) },
 ];

@@ -3,31 +3,30 @@
 // member's own cards and dependants.
 import { fail, ok, type OperationDef } from '../../operation';
 import { spendingOf } from '../../data/spending.store';
-import { ownContract, record } from './spending.operations';
+import { ownContract } from './spending.operations';
+import { forMember } from '../../member-operation';
+import { fieldsOf } from '../../fields';
 
 export const operations: OperationDef[] = [
   {
     path: 'tvclaims/spending/getcardsummary',
-    handler: (ctx) => {
-      if (!ctx.member) return fail(-1, 'No member is chosen for this session');
-      if (!ownContract(ctx.member, record(ctx.payload)['clientId'])) return fail(1, 'No such contract');
+    handler: forMember((ctx) => {
+      if (!ownContract(ctx.member, fieldsOf(ctx.payload)['clientId'])) return fail(1, 'No such contract');
       return ok({ payload: JSON.stringify(spendingOf(ctx.state, ctx.member).cards) });
-    },
+    }),
   },
   {
     path: 'tvclaims/spending/getdependents',
-    handler: (ctx) => {
-      if (!ctx.member) return fail(-1, 'No member is chosen for this session');
-      if (!ownContract(ctx.member, record(ctx.payload)['clientId'])) return fail(1, 'No such contract');
+    handler: forMember((ctx) => {
+      if (!ownContract(ctx.member, fieldsOf(ctx.payload)['clientId'])) return fail(1, 'No such contract');
       return ok({ payload: JSON.stringify(spendingOf(ctx.state, ctx.member).dependents) });
-    },
+    }),
   },
   {
     path: 'tvclaims/spending/getsaissuecard',
-    handler: (ctx) => {
+    handler: forMember((ctx) => {
       const member = ctx.member;
-      if (!member) return fail(-1, 'No member is chosen for this session');
-      const p = record(ctx.payload);
+      const p = fieldsOf(ctx.payload);
       if (!ownContract(member, p['clientId'])) return fail(1, 'No such contract');
       const data = spendingOf(ctx.state, member);
       const depId = String(p['dependentId'] ?? '');
@@ -47,14 +46,13 @@ export const operations: OperationDef[] = [
         },
       });
       return ok({ payload: JSON.stringify({ CardProxyNumber: `PX${person.memberSk}-${last4}` }) });
-    },
+    }),
   },
   {
     path: 'tvclaims/spending/updatesacardstatus',
     method: 'PUT',
-    handler: (ctx) => {
-      if (!ctx.member) return fail(-1, 'No member is chosen for this session');
-      const p = record(ctx.payload);
+    handler: forMember((ctx) => {
+      const p = fieldsOf(ctx.payload);
       if (!ownContract(ctx.member, p['clientId'])) return fail(1, 'No such contract');
       const status = String(p['status'] ?? '');
       if (status !== '2' && status !== '5') return fail(1, 'Unknown card status');
@@ -68,6 +66,6 @@ export const operations: OperationDef[] = [
         card.CardDetails.ActivationDate = `${d.getFullYear()}${String(d.getMonth() + 1).padStart(2, '0')}${String(d.getDate()).padStart(2, '0')}`;
       }
       return ok({ payload: JSON.stringify({ status }) });
-    },
+    }),
   },
 ];

@@ -3,7 +3,9 @@
 // kept and listed.
 import { fail, ok, type OperationDef } from '../../operation';
 import { spendingOf } from '../../data/spending.store';
-import { ownContract, record } from './spending.operations';
+import { ownContract } from './spending.operations';
+import { forMember } from '../../member-operation';
+import { fieldsOf } from '../../fields';
 
 const SERVICE_CODES = ['DCA', 'DENTAL', 'FITNESS', 'MASTER', 'MEDICAL', 'PARKING', 'PHARMACY', 'PREMIUM', 'PREVENT', 'TRANSIT', 'VISION'];
 
@@ -14,32 +16,29 @@ function isDay(text: unknown): text is string {
 export const operations: OperationDef[] = [
   {
     path: 'tvclaims/claims/getlist',
-    handler: (ctx) => {
-      if (!ctx.member) return fail(-1, 'No member is chosen for this session');
-      if (!ownContract(ctx.member, record(ctx.payload)['clientId'])) return fail(1, 'No such contract');
+    handler: forMember((ctx) => {
+      if (!ownContract(ctx.member, fieldsOf(ctx.payload)['clientId'])) return fail(1, 'No such contract');
       return ok({ payload: spendingOf(ctx.state, ctx.member).claims });
-    },
+    }),
   },
   {
     path: 'tvclaims/claims/get/claimtemplate',
-    handler: (ctx) => {
+    handler: forMember((ctx) => {
       const member = ctx.member;
-      if (!member) return fail(-1, 'No member is chosen for this session');
-      const contract = ownContract(member, record(ctx.payload)['clientId']);
+      const contract = ownContract(member, fieldsOf(ctx.payload)['clientId']);
       if (!contract) return fail(1, 'No such contract');
       const claimants = contract.persons.map((p) => ({
         FirstName: p.firstName, Initial: p.middleInitial ?? '', LastName: p.lastName, DependentId: p.memberSk === member.selfSk ? '' : `D${p.memberSk}`,
       }));
       return ok({ payload: { ParticipantClaimEntryTemplateData: { Claimants: claimants } } });
-    },
+    }),
   },
   {
     path: 'tvclaims/addsaprovider',
-    handler: (ctx) => {
-      if (!ctx.member) return fail(-1, 'No member is chosen for this session');
-      const p = record(ctx.payload);
+    handler: forMember((ctx) => {
+      const p = fieldsOf(ctx.payload);
       if (!ownContract(ctx.member, p['clientId'])) return fail(1, 'No such contract');
-      const provider = record(p['payProvider']);
+      const provider = fieldsOf(p['payProvider']);
       if (String(provider['ProviderName'] ?? '').trim() === '' || !/^\d{5}(-\d{4})?$/.test(String(provider['Zip'] ?? ''))) {
         return fail(1, 'The provider record is incomplete');
       }
@@ -47,16 +46,15 @@ export const operations: OperationDef[] = [
       const key = 5000 + data.nextKey++;
       data.providers.push({ ...provider, PayProviderKey: key, ProviderId: `PRV${key}` });
       return ok({ payload: JSON.stringify({ PayProviderKey: key, ProviderId: `PRV${key}` }) });
-    },
+    }),
   },
   {
     path: 'tvclaims/spending/add/saclaims',
-    handler: (ctx) => {
-      if (!ctx.member) return fail(-1, 'No member is chosen for this session');
-      const p = record(ctx.payload);
+    handler: forMember((ctx) => {
+      const p = fieldsOf(ctx.payload);
       if (!ownContract(ctx.member, p['clientId'])) return fail(1, 'No such contract');
-      const claims = record(p['manualClaims'])['Claims'];
-      const claim = Array.isArray(claims) && claims.length === 1 ? record(claims[0]) : undefined;
+      const claims = fieldsOf(p['manualClaims'])['Claims'];
+      const claim = Array.isArray(claims) && claims.length === 1 ? fieldsOf(claims[0]) : undefined;
       if (!claim) return fail(1, 'Exactly one claim is expected');
       const amount = Number(claim['TxnAmt']);
       if (!Number.isFinite(amount) || amount <= 0) return fail(1, 'The claim amount is not valid');
@@ -70,9 +68,9 @@ export const operations: OperationDef[] = [
       data.claims.push({
         ClaimKey: key, TransactionId: key, SeqNumber: 1, Status: 'Entered - Not Reviewed', Type: String(claim['ScCde']).charAt(0) + String(claim['ScCde']).slice(1).toLowerCase(),
         TxnAmt: amount, ServiceStartDate: claim['ServiceStartDate'], ServiceEndDate: claim['ServiceEndDate'],
-        Claimant: record(claim['Claimant']), ReceiptsInfo: [], ReceiptCount: receipts.length, PayProviderKey: claim['PayProviderKey'],
+        Claimant: fieldsOf(claim['Claimant']), ReceiptsInfo: [], ReceiptCount: receipts.length, PayProviderKey: claim['PayProviderKey'],
       });
       return ok({ payload: JSON.stringify({ ClaimKey: key }) });
-    },
+    }),
   },
 ];

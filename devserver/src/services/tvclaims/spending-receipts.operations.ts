@@ -2,9 +2,14 @@
 // is decoded and checked by size and by its first bytes before it is kept.
 import { fail, ok, type OperationDef } from '../../operation';
 import { spendingOf, sniffFileType } from '../../data/spending.store';
-import { ownContract, record } from './spending.operations';
+import { ownContract } from './spending.operations';
+import { forMember } from '../../member-operation';
+import { fieldsOf } from '../../fields';
 
-const MAX_RECEIPT_BYTES = 10_000_000;
+/** Each receipt file stays below this many bytes, and one request's files together at most this many. */
+export const RECEIPT_BYTES_LIMIT = 10_000_000;
+/** Receipt kinds that carry a file of the member's (the claim documents are drawn here). */
+const FILE_KINDS = ['JPG', 'PNG', 'TIFF', 'PDF'];
 /** Base64 of the largest receipts of one request, with room for the envelope. */
 const ATTACH_BODY_LIMIT = 60 * 1024 * 1024;
 
@@ -12,13 +17,16 @@ export const operations: OperationDef[] = [
   {
     path: 'tvclaims/sareceipts/attach',
     bodyLimit: ATTACH_BODY_LIMIT,
-    handler: (ctx) => {
+    handler: forMember((ctx) => {
       const member = ctx.member;
-      if (!member) return fail(-1, 'No member is chosen for this session');
-      const p = record(ctx.payload);
+      const p = fieldsOf(ctx.payload);
       if (!ownContract(member, p['clientId'])) return fail(1, 'No such contract');
       const receipts = Array.isArray(p['receipts']) ? (p['receipts'] as Record<string, unknown>[]) : [];
       if (receipts.length === 0) return fail(1, 'No receipts');
+      const total = receipts
+        .filter((r) => FILE_KINDS.includes(String(r['reportid'] ?? '').toUpperCase()))
+        .reduce((sum, r) => sum + Buffer.byteLength(String(r['base64file'] ?? ''), 'base64'), 0);
+      if (total > RECEIPT_BYTES_LIMIT) return fail(1, 'The files exceed 10 MB.');
       const data = spendingOf(ctx.state, member);
       const statuses = receipts.map((r) => {
         const correlationId = String(r['correlationId'] ?? '');
@@ -30,12 +38,12 @@ export const operations: OperationDef[] = [
         if (!target) return failed;
         const reportid = String(r['reportid'] ?? '').toUpperCase();
         let stored: { fileName: string; fileType: string; base64: string };
-        if (['JPG', 'PNG', 'TIFF', 'PDF'].includes(reportid)) {
+        if (FILE_KINDS.includes(reportid)) {
           const text = String(r['base64file'] ?? '');
           if (!/^[A-Za-z0-9+/]*={0,2}$/.test(text)) return failed;
           const bytes = Buffer.from(text, 'base64');
           const type = sniffFileType(bytes);
-          if (bytes.length === 0 || bytes.length > MAX_RECEIPT_BYTES || !type) return failed;
+          if (bytes.length === 0 || bytes.length >= RECEIPT_BYTES_LIMIT || !type) return failed;
           stored = { fileName: correlationId, fileType: type, base64: text };
         } else if (reportid === 'POC' || reportid === 'EOB') {
           // The document is rendered later from the claim's fields; a one-line PDF stands for it here.
@@ -51,19 +59,18 @@ export const operations: OperationDef[] = [
         return { correlationId, status: 'Success' };
       });
       return ok({ payload: JSON.stringify({ statuses }) });
-    },
+    }),
   },
   {
     path: 'tvclaims/sareceipts/getsareceipts',
-    handler: (ctx) => {
-      if (!ctx.member) return fail(-1, 'No member is chosen for this session');
-      const p = record(ctx.payload);
+    handler: forMember((ctx) => {
+      const p = fieldsOf(ctx.payload);
       if (!ownContract(ctx.member, p['clientId'])) return fail(1, 'No such contract');
       const keys = Array.isArray(p['fileKeys']) ? p['fileKeys'].map((k) => String(k)) : [];
       const receipts = spendingOf(ctx.state, ctx.member).receipts;
       const found = keys.map((k) => receipts.get(k)).filter((r) => r !== undefined);
       if (found.length === 0) return fail(1, 'No such receipts');
       return ok({ Receipts: found.map((r) => ({ fileName: r.fileName, fileType: r.fileType, base64: r.base64 })) });
-    },
+    }),
   },
 ];

@@ -42,6 +42,29 @@ describe('spending operations', () => {
     expect(fetched['Receipts']).toEqual([{ fileName: 'a.png', fileType: 'png', base64: PNG }]);
   });
 
+  describe('receipt sizes', () => {
+    const pngOf = (bytes: number) => Buffer.concat([Buffer.from(PNG, 'base64'), Buffer.alloc(bytes - Buffer.from(PNG, 'base64').length)]).toString('base64');
+    const receipt = (name: string, bytes: number) => ({ receiptid: 'TAR', transactionId: 'TXD011', correlationId: name, reportid: 'PNG', base64file: pngOf(bytes) });
+    const statusesOf = (reply: Record<string, unknown>) => JSON.parse(String(reply['payload']))['statuses'].map((s: Record<string, unknown>) => s['status']);
+
+    it.each([
+      ['a file of 9,999,999 bytes is kept', [receipt('a.png', 9_999_999)], ['Success']],
+      ['a file of exactly 10,000,000 bytes is refused', [receipt('a.png', 10_000_000)], ['Failed']],
+      ['two files of 5,000,000 bytes together are kept', [receipt('a.png', 5_000_000), receipt('b.png', 5_000_000)], ['Success', 'Success']],
+    ])('%s', async (_name, receipts, statuses) => {
+      const { call } = await signedIn('drivera');
+      expect(statusesOf(await call('tvclaims/sareceipts/attach', text({ clientId: '1001', receipts })))).toEqual(statuses);
+    });
+
+    it('refuses a request whose files pass 10,000,000 bytes together and keeps none of them', async () => {
+      const { call } = await signedIn('drivera');
+      const reply = await call('tvclaims/sareceipts/attach', text({ clientId: '1001', receipts: [receipt('a.png', 5_000_000), receipt('b.png', 5_000_001)] }));
+      expect(reply).toMatchObject({ opstatus: 1, errmsg: 'The files exceed 10 MB.' });
+      const txs = JSON.parse(String((await call('tvclaims/spending/gettransactions', { payload: { flexAccountKeys: ['1001FSA100101'] } }))['payload']));
+      expect(txs.find((t: Record<string, unknown>) => t['TransactionId'] === 'TXD011')['ReceiptsInfo'] ?? []).toEqual([]);
+    });
+  });
+
   it('activates a new card by PUT and offers a new card only to the member\'s own dependants', async () => {
     const { call } = await signedIn('drivera');
     const cards = JSON.parse(String((await call('tvclaims/spending/getcardsummary', text({ clientId: '1001' })))['payload']));

@@ -6,10 +6,8 @@ import { seededRandom } from '../../data/claims.data';
 import type { SampleMember } from '../../data/member.types';
 import { spendingOf } from '../../data/spending.store';
 import { payableLineDetails, withSessionLines, withSessionPayments } from '../../data/claim-lines.store';
-
-export function record(payload: unknown): Record<string, unknown> {
-  return payload && typeof payload === 'object' && !Array.isArray(payload) ? (payload as Record<string, unknown>) : {};
-}
+import { forMember } from '../../member-operation';
+import { fieldsOf } from '../../fields';
 
 /** The member's contract of the client id in the body; undefined when the member has no such contract. */
 export function ownContract(member: SampleMember, clientId: unknown): SampleMember['contracts'][number] | undefined {
@@ -25,41 +23,37 @@ function transactionsOf(ctx: OperationContext, member: SampleMember, keys: reado
 export const operations: OperationDef[] = [
   {
     path: 'tvclaims/spending/getsummary',
-    handler: (ctx) => {
-      if (!ctx.member) return fail(-1, 'No member is chosen for this session');
-      const contract = ownContract(ctx.member, record(ctx.payload)['clientId']);
+    handler: forMember((ctx) => {
+      const contract = ownContract(ctx.member, fieldsOf(ctx.payload)['clientId']);
       if (!contract) return fail(1, 'No such contract');
       const member = ctx.member;
       const accounts = contract === member.contracts[0] ? spendingOf(ctx.state, member).accounts.map((a) => withSessionPayments(ctx, member, a)) : [];
       return ok({ payload: JSON.stringify(accounts) });
-    },
+    }),
   },
   {
     path: 'tvclaims/gethsasummary',
-    handler: (ctx) => {
-      if (!ctx.member) return fail(-1, 'No member is chosen for this session');
-      const key = String(record(ctx.payload)['flexAccountKey'] ?? '');
+    handler: forMember((ctx) => {
+      const key = String(fieldsOf(ctx.payload)['flexAccountKey'] ?? '');
       const account = spendingOf(ctx.state, ctx.member).accounts.find((a) => a.FlexAccountKey === key && a.PlanId === 'HSA');
       if (!account) return fail(1, 'No such health savings account');
       const year = new Date().getFullYear();
       return ok({ payload: JSON.stringify([{ CurrentYear: year, PriorYearContributions: 3650, CurrentYearTotContributions: account.TotalContributions }]) });
-    },
+    }),
   },
   {
     path: 'tvclaims/spending/gettransactions',
-    handler: (ctx) => {
-      if (!ctx.member) return fail(-1, 'No member is chosen for this session');
-      const keys = record(ctx.payload)['flexAccountKeys'];
+    handler: forMember((ctx) => {
+      const keys = fieldsOf(ctx.payload)['flexAccountKeys'];
       const list = Array.isArray(keys) ? keys.map((k) => String(k)) : [];
       return ok({ payload: JSON.stringify(transactionsOf(ctx, ctx.member, list)) });
-    },
+    }),
   },
   {
     path: 'tvclaims/spending/gettransactionsdetails',
-    handler: (ctx) => {
+    handler: forMember((ctx) => {
       const member = ctx.member;
-      if (!member) return fail(-1, 'No member is chosen for this session');
-      const p = record(ctx.payload);
+      const p = fieldsOf(ctx.payload);
       const all = spendingOf(ctx.state, member).transactions;
       if (p['externalClaimId'] !== undefined) {
         const linked = all.filter((t) => t['ExternalClaimID'] !== '' && t['ExternalClaimID'] === p['externalClaimId']);
@@ -87,6 +81,6 @@ export const operations: OperationDef[] = [
           ServiceStartDate: found['ServiceStartDate'], ServiceEndDate: found['ServiceEndDate'],
         }),
       });
-    },
+    }),
   },
 ];

@@ -1,5 +1,6 @@
 // The contact-us inquiry and the concierge telephone number.
 import { fail, ok, type OperationDef } from '../../operation';
+import { ownEntry } from '../../fields';
 
 /** Concierge lines by client id; other clients have none. */
 const CONCIERGE_LINES: Record<string, string> = {
@@ -27,7 +28,7 @@ export const operations: OperationDef[] = [
     handler: (ctx) => {
       const p = (ctx.payload ?? {}) as Record<string, unknown>;
       const clientId = String(p['clientID'] ?? '');
-      const line = CONCIERGE_LINES[clientId];
+      const line = ownEntry(CONCIERGE_LINES, clientId);
       return ok({ conciergeResultList: line ? [{ phoneNumber: line, clientId }] : [] });
     },
   },

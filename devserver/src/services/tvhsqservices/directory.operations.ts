@@ -2,6 +2,7 @@ import { findProvider, type SampleProvider } from '../../data/providers.data';
 import { directoryEntry } from '../../data/provider-directory.data';
 import { isOwnToken, issueToken } from '../../data/providers.store';
 import { fail, ok, type OperationDef } from '../../operation';
+import { forMember } from '../../member-operation';
 
 /** The vendor's profile record of a provider at its location. */
 export function profileOf(p: SampleProvider): Record<string, unknown> {
@@ -33,40 +34,36 @@ const tokenRefused = () => fail(-1, 'The access token is not the member\'s');
 export const operations: OperationDef[] = [
   {
     path: 'tvhsqservices/accesstoken/v2/getaccesstoken',
-    handler: (ctx) => {
-      if (!ctx.member) return fail(-1, 'No member selected');
+    handler: forMember((ctx) => {
       return ok({ accessToken: issueToken(ctx.state, ctx.member) });
-    },
+    }),
   },
   {
     // By the insurer's vendor id: payload object in, payload text {profileResult} out.
     path: 'tvhsqservices/profile/v2/getprofile/byvendorid',
-    handler: (ctx) => {
-      if (!ctx.member) return fail(-1, 'No member selected');
+    handler: forMember((ctx) => {
       const payload = (ctx.payload ?? {}) as Record<string, unknown>;
       if (!isOwnToken(ctx.state, ctx.member, payload['accessToken'])) return tokenRefused();
       const p = findProvider({ vendorId: payload['vendorId'] }) ?? directoryEntry({ vendorId: payload['vendorId'] })?.provider;
       if (!p) return fail(1, 'No provider at this vendor id');
       return ok({ payload: JSON.stringify({ profileResult: profileOf(p) }) });
-    },
+    }),
   },
   {
     // By the vendor's provider id: payload text in, payload object out.
     path: 'tvhsqservices/profile/v2/getprofile',
-    handler: (ctx) => {
-      if (!ctx.member) return fail(-1, 'No member selected');
+    handler: forMember((ctx) => {
       const payload = (ctx.payload ?? {}) as Record<string, unknown>;
       if (!isOwnToken(ctx.state, ctx.member, payload['accessToken'])) return tokenRefused();
       const p = findProvider({ hsqId: payload['id'] }) ?? directoryEntry({ hsqId: payload['id'] })?.provider;
       if (!p) return fail(1, 'No provider with this id');
       return ok({ payload: profileOf(p) });
-    },
+    }),
   },
   {
     // Reviews by review id: payload object in, payload text out.
     path: 'tvhsqservices/reviews/v2/getreviews',
-    handler: (ctx) => {
-      if (!ctx.member) return fail(-1, 'No member selected');
+    handler: forMember((ctx) => {
       const payload = (ctx.payload ?? {}) as Record<string, unknown>;
       if (!isOwnToken(ctx.state, ctx.member, payload['accessToken'])) return tokenRefused();
       const p = directoryEntry({ reviewId: payload['reviewId'] })?.provider;
@@ -75,6 +72,6 @@ export const operations: OperationDef[] = [
         overallRating: r.rating, reviewerScreenname: r.author, reviewed: r.date, comment: { title: '', pros: r.text },
       }));
       return ok({ payload: JSON.stringify({ reviewId: payload['reviewId'] ?? '', results: reviews, reviewResponseDetails }) });
-    },
+    }),
   },
 ];

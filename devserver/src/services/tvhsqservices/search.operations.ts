@@ -5,6 +5,7 @@ import { DIRECTORY, SPECIALTIES, entriesOfPlan, milesBetween, pointOfAddress, SA
 import { isOwnToken, issueToken } from '../../data/providers.store';
 import type { SampleMember } from '../../data/member.types';
 import { fail, ok, type OperationContext, type OperationDef } from '../../operation';
+import { forMember } from '../../member-operation';
 
 const RADIUS = 25;
 
@@ -79,8 +80,7 @@ function search(ask: SearchAsk): Record<string, unknown>[] {
 function searchOperation(path: string, pcp: boolean): OperationDef {
   return {
     path,
-    handler: (ctx) => {
-      if (!ctx.member) return fail(-1, 'No member selected');
+    handler: forMember((ctx) => {
       const payload = (ctx.payload ?? {}) as Record<string, unknown>;
       if (tokenRefused(ctx, payload['accessToken'])) return fail(-1, 'The access token is not the member\'s');
       const results = search({
@@ -90,7 +90,7 @@ function searchOperation(path: string, pcp: boolean): OperationDef {
       });
       const token = issueToken(ctx.state, ctx.member);
       return ok({ payload: { results, accessToken: token }, accesstoken: token });
-    },
+    }),
   };
 }
 
@@ -121,50 +121,45 @@ export const operations: OperationDef[] = [
   {
     // Suggestions near the request's point: record {results [{suggestions}]}; "FAILED" for an empty keyword.
     path: 'tvhsqservices/search/v3/keyword',
-    handler: (ctx) => {
-      if (!ctx.member) return fail(-1, 'No member selected');
+    handler: forMember((ctx) => {
       const payload = (ctx.payload ?? {}) as { keyword?: unknown; request?: { options?: { searchType?: string }[]; filters?: { point?: unknown }[] } };
       const keyword = String(payload.keyword ?? '').trim();
       if (keyword === '') return ok({ payload: 'FAILED' });
       const types = (payload.request?.options ?? []).map((o) => String(o.searchType ?? ''));
       return ok({ payload: { results: [{ suggestions: keywordSuggestions(keyword, types) }] } });
-    },
+    }),
   },
   {
     // The plans the member may search in: payload text.
     path: 'tvhsqservices/plans/v2/getplans',
-    handler: (ctx) => {
-      if (!ctx.member) return fail(-1, 'No member selected');
+    handler: forMember((ctx) => {
       const token = issueToken(ctx.state, ctx.member);
       return ok({ payload: JSON.stringify({ results: planNames(ctx.member), accesstoken: token }) });
-    },
+    }),
   },
   {
     // Specialties as a record; the vendor lists no "Primary Care Physician".
     path: 'tvhsqservices/specialties/v2/getspecialties',
-    handler: (ctx) => {
-      if (!ctx.member) return fail(-1, 'No member selected');
+    handler: forMember((ctx) => {
       const results = SPECIALTIES.map((s) => ({ specialtyID: specialtyId(s), specialtyDesc: s }));
       return ok({ payload: { results, accesstoken: issueToken(ctx.state, ctx.member) } });
-    },
+    }),
   },
   {
     // Services (procedures with estimates) as payload text.
     path: 'tvhsqservices/v2/getservices',
-    handler: (ctx) => {
-      if (!ctx.member) return fail(-1, 'No member selected');
+    handler: forMember(() => {
       return ok({ payload: JSON.stringify({ services: SERVICES.map(({ id, name }) => ({ id, name })) }) });
-    },
+    }),
   },
   {
     // Condition categories under categories.other; with a category id its services.
     path: 'tvhsqservices/conditions/v2/getconditions',
-    handler: (ctx) => {
-      if (!ctx.member) return fail(-1, 'No member selected');
+    handler: forMember((ctx) => {
       const categoryID = String(((ctx.payload ?? {}) as { categoryID?: unknown }).categoryID ?? '');
       if (categoryID === '') return ok({ payload: { categories: { other: CONDITION_CATEGORIES.map(({ id, name }) => ({ id, name })) } } });
       const category = CONDITION_CATEGORIES.find((c) => c.id === categoryID);
       return ok({ payload: { services: (category?.services ?? []).map(({ id, name }) => ({ id, name })) } });
-    },
+    }),
   },
 ];

@@ -1,6 +1,7 @@
 // The provider-directory vendor's sign-on details of the session's member.
 import { fail, ok, type OperationDef } from '../../operation';
 import type { SampleMember, SamplePerson } from '../../data/member.types';
+import { forMember } from '../../member-operation';
 
 const BRAND_CODES: Record<string, string> = {
   QRV: 'QRVBLUECOMM', TL: 'QRVREDTLEXCOMM', TLQ: 'QRVREDTLQ', VQ: 'QRVBLUEVQ', GZ: 'QRVBLUECOMM',
@@ -17,9 +18,8 @@ function selfOf(member: SampleMember): { person: SamplePerson; group: string; br
 export const operations: OperationDef[] = [
   {
     path: 'tvhsqservices/sso/getdetailsbyid',
-    handler: (ctx) => {
+    handler: forMember((ctx) => {
       const member = ctx.member;
-      if (!member) return fail(-1, 'No member is chosen for this session');
       const self = selfOf(member);
       if (!self) return fail(1, 'The member has no coverage on record');
       const { person, group, brand } = self;
@@ -46,6 +46,6 @@ export const operations: OperationDef[] = [
           },
         },
       });
-    },
+    }),
   },
 ];

@@ -3,6 +3,7 @@
 // plan-level amounts, and a plan-information card. Sample data only.
 import { fail, ok, type OperationDef } from '../../operation';
 import type { SampleMember } from '../../data/member.types';
+import { forMember } from '../../member-operation';
 
 export const ENHANCED_SEARCH_PATH = 'tvloggingservices/enhancedSearch/enhancedSearchService';
 
@@ -142,11 +143,10 @@ export const operations: OperationDef[] = [
   {
     // The question travels as the body's own fields; who asks is the session's member.
     path: ENHANCED_SEARCH_PATH,
-    handler: (ctx) => {
-      if (!ctx.member) return fail(1, 'No member selected');
+    handler: forMember((ctx) => {
       const topic = ctx.body['topic'];
       if (typeof topic !== 'string' || topic.length > MAX_TOPIC_LENGTH) return fail(1, 'topic must be a text of at most 500 characters');
       return ok({ content: JSON.stringify(answerFor(ctx.member, topic)) });
-    },
+    }),
   },
 ];

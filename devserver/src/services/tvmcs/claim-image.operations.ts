@@ -1,15 +1,13 @@
 // The upload of a completed paper claim form: its files, checked by content,
 // for a person the session's member may act for.
-import { fail, ok, type OperationContext, type OperationDef } from '../../operation';
+import { fail, ok, type OperationDef } from '../../operation';
 import { claimablePersons } from './mcs-persons';
 import { checkFiles } from './mcs-files.functions';
+import { forMember, type MemberContext } from '../../member-operation';
+import { text } from '../../fields';
 
 export const CLAIM_IMAGE_PATH = 'tvmcs/submitClaimImage';
 const IMAGE_LIMITS = { count: 5, bytes: 6_000_000, total: true };
-
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
 
 /** A birth date as the member record holds it (mm/dd/yyyy) or as yyyy-MM-dd. */
 function isoDob(value: string): string {
@@ -17,9 +15,8 @@ function isoDob(value: string): string {
   return us ? `${us[3]}-${us[1]}-${us[2]}` : value.substring(0, 10);
 }
 
-function submitClaimImage(ctx: OperationContext) {
+function submitClaimImage(ctx: MemberContext) {
   const member = ctx.member;
-  if (!member) return fail(-1, 'No member is chosen for this session');
   const body = ctx.body;
   const person = claimablePersons(member).find((p) => p.firstName === text(body['firstName']) && p.lastName === text(body['lastName'])
     && p.dob === isoDob(text(body['dob'])));
@@ -31,4 +28,4 @@ function submitClaimImage(ctx: OperationContext) {
   return ok({ message: 'Your claim form has been received.' });
 }
 
-export const operations: OperationDef[] = [{ path: CLAIM_IMAGE_PATH, handler: submitClaimImage, bodyLimit: 12 * 1024 * 1024 }];
+export const operations: OperationDef[] = [{ path: CLAIM_IMAGE_PATH, handler: forMember(submitClaimImage), bodyLimit: 12 * 1024 * 1024 }];

@@ -8,8 +8,10 @@ async function signedIn(userId: string) {
   const { app } = built;
   const res = await app.inject({ method: 'POST', url: '/signin', payload: { userId, returnTo: '/' } });
   const cookie = String(res.headers['set-cookie']).split(';')[0];
-  const post = async (url: string, body: Json) => {
-    const r = await app.inject({ method: 'POST', url: `/${url}`, headers: { cookie }, payload: body });
+  // A body given as text is sent as it is, for numbers that JSON.stringify cannot write.
+  const post = async (url: string, body: Json | string) => {
+    const headers = typeof body === 'string' ? { cookie, 'content-type': 'application/json' } : { cookie };
+    const r = await app.inject({ method: 'POST', url: `/${url}`, headers, payload: body });
     return r.json() as Json;
   };
   return { post, state: built.state };
@@ -34,6 +36,34 @@ function claim(extra: Json = {}): Json {
 }
 
 describe('manual-claim operations', () => {
+  const line = (billedAmount: unknown) => ({ procedures: [{ serviceLineNum: 1, procedure: { code: '99213', desc: 'y' }, diagCodePointers: ['A'], billedAmount }] });
+
+  it.each([
+    ['a total of 1e309', JSON.stringify(claim()).replace('"totalBilledAmount":10', '"totalBilledAmount":1e309'), 'totalBilledAmount'],
+    ['a total of "1e309"', claim({ totalBilledAmount: '1e309' }), 'totalBilledAmount'],
+    ['a negative total', claim({ totalBilledAmount: -10 }), 'totalBilledAmount'],
+    ['a negative amount paid', claim({ patientPaidAmount: '-0.01' }), 'patientPaidAmount'],
+    ['an amount paid that is no number', claim({ patientPaidAmount: 'ten' }), 'patientPaidAmount'],
+    ['a line billed below zero', claim(line('-5')), 'service line 1'],
+    ['a line billed as a record', claim(line({ value: 5 })), 'service line 1'],
+  ])('refuses a draft with %s and keeps no draft', async (_name, body, named) => {
+    const { post } = await signedIn('drivera');
+    const before = JSON.stringify(await post('tvmcs/getAllClaims', {}));
+    const reply = await post('tvmcs/saveClaimDetails', body);
+    expect(reply['opstatus']).toBe(1);
+    expect(String(reply['errmsg'])).toContain(named);
+    expect(JSON.stringify(await post('tvmcs/getAllClaims', {}))).toBe(before);
+  });
+
+  it.each([
+    ['no amounts yet', claim({ totalBilledAmount: '', patientPaidAmount: null })],
+    ['zero amounts', claim({ totalBilledAmount: 0, patientPaidAmount: '0.00', ...line('0') })],
+    ['amounts as text', claim({ totalBilledAmount: '95.50', patientPaidAmount: '20.00', ...line('95.50') })],
+  ])('saves a draft with %s', async (_name, body) => {
+    const { post } = await signedIn('drivera');
+    expect((await post('tvmcs/saveClaimDetails', body))['opstatus']).toBe(0);
+  });
+
   it('lists the persons covered on the date: drivera\'s five, gchen herself', async () => {
     const members = async (user: string) => JSON.parse(String((await (await signedIn(user)).post('tvmcs/getEligibleMembersForDate', { dateOfService: iso }))['payload']));
     const d = await members('drivera');
@@ -58,6 +88,8 @@ describe('manual-claim operations', () => {
     const id = String(first['id']);
     expect(await post('tvmcs/saveClaimDetails', claim({ claimSubmitterIdentifier: id, saveStep: '6' }))).toMatchObject({ opstatus: 0, id });
     expect((await post('tvmcs/getClaimDetails', { id, requestType: 'edit' }))['formData']).toMatchObject({ saveStep: '6', userId: 'drivera' });
+    expect(await post('tvmcs/submitManualClaim', claim({ claimSubmitterIdentifier: id, saveStep: '7', totalBilledAmount: -10 })))
+      .toMatchObject({ opstatus: 1, claimSubmitterId: id });
     expect(await post('tvmcs/submitManualClaim', claim({ claimSubmitterIdentifier: id, saveStep: '7' })))
       .toMatchObject({ opstatus: 0, claimSubmitterId: id, message: 'Claim submission success' });
     const summary = (await post('tvmcs/getAllClaims', {}))['summary'] as { draft: Json[]; submitted: Json[] };

@@ -4,17 +4,15 @@
 import { fail, ok, type OperationContext, type OperationDef } from '../../operation';
 import type { SampleMember } from '../../data/member.types';
 import { buildPdfBase64 } from '../../data/pdf.builder';
-import { COMMON_CODES, findCode } from './mcs-codes.data';
+import { COMMON_CODES, findCode } from '../../data/manual-claims/mcs-codes.data';
 import { claimablePersons, eligiblePersons } from './mcs-persons';
-import { claimsOf, newClaimId, type McsClaim } from './mcs-claims.store';
+import { claimsOf, newClaimId, type McsClaim } from '../../data/manual-claims/mcs-claims.store';
 import { checkFiles } from './mcs-files.functions';
+import { forMember, type MemberContext } from '../../member-operation';
+import { fieldsOf, text } from '../../fields';
 
 const RECEIPT_LIMITS = { count: 5, bytes: 10_000_000, total: false };
 const CLAIM_BODY_LIMIT = 20 * 1024 * 1024;
-
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
 
 function isoOfUs(us: string): string {
   const m = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(us);
@@ -23,10 +21,6 @@ function isoOfUs(us: string): string {
 
 function foreign(): Record<string, unknown> {
   return fail(-1, 'This claim or person does not belong to this member');
-}
-
-function memberOf(ctx: OperationContext): SampleMember | undefined {
-  return ctx.member;
 }
 
 function summaryOf(c: McsClaim): Record<string, unknown> {
@@ -64,14 +58,31 @@ function missingParts(r: Record<string, unknown>): string[] {
   return missing;
 }
 
+/** An amount as a draft may hold it: absent, or a finite number of no less than zero (as a number or as its text). */
+function isDraftAmount(value: unknown): boolean {
+  if (value === undefined || value === null || value === '') return true;
+  if (typeof value !== 'number' && typeof value !== 'string') return false;
+  const n = typeof value === 'number' ? value : Number(value.trim());
+  return Number.isFinite(n) && n >= 0;
+}
+
+/** The first amount of the record that is no amount a claim can carry; undefined when all are. */
+export function amountRefusal(record: Record<string, unknown>): string | undefined {
+  for (const key of ['totalBilledAmount', 'patientPaidAmount']) {
+    if (!isDraftAmount(record[key])) return `The ${key} is not an amount of zero or more.`;
+  }
+  const lines = Array.isArray(record['procedures']) ? (record['procedures'] as unknown[]) : [];
+  const bad = lines.findIndex((line) => !isDraftAmount(fieldsOf(line)['billedAmount']));
+  return bad < 0 ? undefined : `The billed amount of service line ${bad + 1} is not an amount of zero or more.`;
+}
+
 function stripOwner(body: Record<string, unknown>): Record<string, unknown> {
   const { appId: _a, userId: _u, ...record } = body;
   return record;
 }
 
-function eligibleMembers(ctx: OperationContext) {
-  const member = memberOf(ctx);
-  if (!member) return fail(-1, 'No member is chosen for this session');
+function eligibleMembers(ctx: MemberContext) {
+  const member = ctx.member;
   const day = text(ctx.body['dateOfService']);
   if (!/^\d{4}-\d{2}-\d{2}$/.test(day)) return fail(1, 'The date of service is not a date');
   const self = member.contracts.flatMap((c) => c.persons).find((p) => p.memberSk === member.selfSk);
@@ -90,11 +101,12 @@ function codeDetails(ctx: OperationContext) {
   return ok({ validCode: 'Y', codeDetails: { serviceTypCd: found.code, serviceTypDesc: found.desc } });
 }
 
-function saveClaim(ctx: OperationContext) {
-  const member = memberOf(ctx);
-  if (!member) return fail(-1, 'No member is chosen for this session');
+function saveClaim(ctx: MemberContext) {
+  const member = ctx.member;
   const record = stripOwner(ctx.body);
   if (!patientAllowed(member, record)) return foreign();
+  const badAmount = amountRefusal(record);
+  if (badAmount) return fail(1, badAmount, { message: badAmount });
   const receipts = checkFiles(record['receipts'] ?? [], RECEIPT_LIMITS);
   if (typeof receipts === 'string') return fail(1, receipts, { message: receipts });
   const claims = claimsOf(ctx.state, member);
@@ -111,14 +123,15 @@ function saveClaim(ctx: OperationContext) {
   return ok({ id, message: 'Your claim has been saved as a draft.' });
 }
 
-function submitClaim(ctx: OperationContext) {
-  const member = memberOf(ctx);
-  if (!member) return fail(-1, 'No member is chosen for this session');
+function submitClaim(ctx: MemberContext) {
+  const member = ctx.member;
   const record = stripOwner(ctx.body);
   const id = text(record['claimSubmitterIdentifier']);
   const claims = claimsOf(ctx.state, member);
   const draft = claims.find((c) => c.id === id && c.state === 'draft');
   if (!draft || !patientAllowed(member, record)) return foreign();
+  const badAmount = amountRefusal(record);
+  if (badAmount) return fail(1, badAmount, { message: badAmount, claimSubmitterId: id });
   const receipts = checkFiles(record['receipts'] ?? [], RECEIPT_LIMITS);
   if (typeof receipts === 'string') return fail(1, receipts, { message: receipts, claimSubmitterId: id });
   const missing = missingParts(record);
@@ -133,9 +146,8 @@ function submitClaim(ctx: OperationContext) {
   return ok({ claimSubmitterId: id, message: 'Claim submission success' });
 }
 
-function allClaims(ctx: OperationContext) {
-  const member = memberOf(ctx);
-  if (!member) return fail(-1, 'No member is chosen for this session');
+function allClaims(ctx: MemberContext) {
+  const member = ctx.member;
   const claims = claimsOf(ctx.state, member);
   return ok({
     summary: {
@@ -145,9 +157,8 @@ function allClaims(ctx: OperationContext) {
   });
 }
 
-function claimDetails(ctx: OperationContext) {
-  const member = memberOf(ctx);
-  if (!member) return fail(-1, 'No member is chosen for this session');
+function claimDetails(ctx: MemberContext) {
+  const member = ctx.member;
   const claims = claimsOf(ctx.state, member);
   const claim = claims.find((c) => c.id === text(ctx.body['id']));
   if (!claim) return foreign();
@@ -168,9 +179,8 @@ function claimDetails(ctx: OperationContext) {
   }
 }
 
-function deleteClaim(ctx: OperationContext) {
-  const member = memberOf(ctx);
-  if (!member) return fail(-1, 'No member is chosen for this session');
+function deleteClaim(ctx: MemberContext) {
+  const member = ctx.member;
   const claims = claimsOf(ctx.state, member);
   const at = claims.findIndex((c) => c.id === text(ctx.body['id']) && c.state === 'draft');
   if (at < 0) return foreign();
@@ -178,9 +188,8 @@ function deleteClaim(ctx: OperationContext) {
   return ok({ message: 'The draft has been deleted.' });
 }
 
-function confirmationReport(ctx: OperationContext) {
-  const member = memberOf(ctx);
-  if (!member) return fail(-1, 'No member is chosen for this session');
+function confirmationReport(ctx: MemberContext) {
+  const member = ctx.member;
   const p = ctx.payload && typeof ctx.payload === 'object' ? (ctx.payload as Record<string, unknown>) : {};
   const id = text(p['confirmationNumber']);
   if (!claimsOf(ctx.state, member).some((c) => c.id === id && c.state === 'submitted')) return foreign();
@@ -205,13 +214,13 @@ function confirmationReport(ctx: OperationContext) {
 }
 
 export const operations: OperationDef[] = [
-  { path: 'tvmcs/getEligibleMembersForDate', handler: eligibleMembers },
+  { path: 'tvmcs/getEligibleMembersForDate', handler: forMember(eligibleMembers) },
   { path: 'tvmcs/getCommonCodes', handler: commonCodes },
   { path: 'tvmcs/getCodeDetails', handler: codeDetails },
-  { path: 'tvmcs/saveClaimDetails', handler: saveClaim, bodyLimit: CLAIM_BODY_LIMIT },
-  { path: 'tvmcs/submitManualClaim', handler: submitClaim, bodyLimit: CLAIM_BODY_LIMIT },
-  { path: 'tvmcs/getAllClaims', handler: allClaims },
-  { path: 'tvmcs/getClaimDetails', handler: claimDetails },
-  { path: 'tvmcs/deleteClaim', handler: deleteClaim },
-  { path: 'tvreports/reports/getclaimsexpensereport', handler: confirmationReport },
+  { path: 'tvmcs/saveClaimDetails', handler: forMember(saveClaim), bodyLimit: CLAIM_BODY_LIMIT },
+  { path: 'tvmcs/submitManualClaim', handler: forMember(submitClaim), bodyLimit: CLAIM_BODY_LIMIT },
+  { path: 'tvmcs/getAllClaims', handler: forMember(allClaims) },
+  { path: 'tvmcs/getClaimDetails', handler: forMember(claimDetails) },
+  { path: 'tvmcs/deleteClaim', handler: forMember(deleteClaim) },
+  { path: 'tvreports/reports/getclaimsexpensereport', handler: forMember(confirmationReport) },
 ];

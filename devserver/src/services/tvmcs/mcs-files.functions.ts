@@ -1,5 +1,6 @@
 // Checks of the files the manual-claim operations receive: decoded content of
 // an accepted kind by its first bytes, within the count and size limits.
+import { ownEntry } from '../../fields';
 
 const isJpeg = (b: Buffer) => b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff;
 const MAGIC: Readonly<Record<string, (b: Buffer) => boolean>> = {
@@ -36,7 +37,7 @@ export function checkFiles(list: unknown, limits: FileLimits, field = { name: 'n
     if (content === '' || !/^[A-Za-z0-9+/]*={0,2}$/.test(content)) return `The file ${name} could not be read.`;
     const bytes = Buffer.from(content, 'base64');
     if (bytes.length >= limits.bytes) return `The file ${name} is too large.`;
-    const matches = MAGIC[kind];
+    const matches = ownEntry(MAGIC, kind);
     if (!matches || !matches(bytes)) return `The file ${name} is not a PDF, PNG or JPEG file.`;
     total += bytes.length;
     if (limits.total && total >= limits.bytes) return `The files are too large together with ${name}.`;

@@ -1,6 +1,8 @@
 import type { SampleFavorite } from '../../data/providers.data';
 import { favoritesOf, ownPersons, personByEnterpriseId } from '../../data/providers.store';
 import { fail, ok, type OperationDef } from '../../operation';
+import { forMember } from '../../member-operation';
+import { keyedByRequest } from '../../fields';
 
 let nextSk = 9000;
 
@@ -9,15 +11,15 @@ function replyEntry(f: SampleFavorite, peid: string): Record<string, unknown> {
   return { ...rest, peid };
 }
 
-const text = (v: unknown) => (typeof v === 'string' ? v : '');
+/** A field only when it was sent as text. */
+const givenString = (v: unknown): string => (typeof v === 'string' ? v : '');
 
 export const operations: OperationDef[] = [
   {
     // Favourite and preferred providers of the named persons; only the member's own persons are answered.
     path: 'tvpcp/preferred/getfavorites',
-    handler: (ctx) => {
+    handler: forMember((ctx) => {
       const member = ctx.member;
-      if (!member) return fail(-1, 'No member selected');
       const payload = (ctx.payload ?? {}) as { malrMemberSk?: unknown };
       const peids = String(payload.malrMemberSk ?? '').split(',').map((p) => p.trim()).filter((p) => p !== '');
       const favorites = favoritesOf(ctx.state);
@@ -26,20 +28,19 @@ export const operations: OperationDef[] = [
         return person ? favorites.filter((f) => f.memberSk === person.memberSk).map((f) => replyEntry(f, peid)) : [];
       });
       return ok({ payload: JSON.stringify(out) });
-    },
+    }),
   },
   {
     // Adds (I), refreshes (U) or removes (D) one provider per member; a result per enterprise id.
     path: 'tvpcp/preferred/managefavorite',
-    handler: (ctx) => {
+    handler: forMember((ctx) => {
       const member = ctx.member;
-      if (!member) return fail(-1, 'No member selected');
       const record = (ctx.payload ?? {}) as Record<string, unknown>;
       const entries = Array.isArray(record['members']) ? record['members'] as Record<string, unknown>[] : [];
       if (entries.length === 0) return fail(-1, 'No member operations');
       const favorites = favoritesOf(ctx.state);
       const persons = ownPersons(member);
-      const results: Record<string, string> = {};
+      const results = keyedByRequest<string>();
       for (const entry of entries) {
         const peid = String(entry['peid'] ?? '');
         const op = String(entry['dbOperation'] ?? '');
@@ -50,10 +51,10 @@ export const operations: OperationDef[] = [
         if (op === 'D' || op === 'U') {
           if (stored < 0) { result(-1); continue; }
           if (op === 'D') favorites.splice(stored, 1);
-          else Object.assign(favorites[stored], fieldsOf(record));
+          else Object.assign(favorites[stored], favoriteFieldsOf(record));
           result(0);
         } else if (op === 'I') {
-          favorites.push({ ...fieldsOf(record), providerSk: `F${nextSk++}`, memberSk: person.memberSk });
+          favorites.push({ ...favoriteFieldsOf(record), providerSk: `F${nextSk++}`, memberSk: person.memberSk });
           result(0);
         } else {
           result(-1);
@@ -61,18 +62,18 @@ export const operations: OperationDef[] = [
       }
       ctx.state.record('tvpcp/preferred/managefavorite', member.userId, record);
       return ok({ payload: results });
-    },
+    }),
   },
 ];
 
-function fieldsOf(r: Record<string, unknown>): Omit<SampleFavorite, 'providerSk' | 'memberSk'> {
-  const source = text(r['sourceDataSourceCode']) === 'HSQ' ? 'HSQ' : 'MAN';
-  const specialty = Array.isArray(r['specialtyDesc']) ? String(r['specialtyDesc'][0] ?? '') : text(r['specialtyDesc']);
+function favoriteFieldsOf(r: Record<string, unknown>): Omit<SampleFavorite, 'providerSk' | 'memberSk'> {
+  const source = givenString(r['sourceDataSourceCode']) === 'HSQ' ? 'HSQ' : 'MAN';
+  const specialty = Array.isArray(r['specialtyDesc']) ? String(r['specialtyDesc'][0] ?? '') : givenString(r['specialtyDesc']);
   return {
-    providerType: text(r['providerType']) === 'Preferred' ? 'Preferred' : 'Favorite',
-    providerName: text(r['providerName']), practiceName: text(r['practiceName']), providerID: text(r['providerID']),
-    sourceProviderId: text(r['sourceProviderId']), sourceCode: source, hsqProviderId: text(r['hsqProviderId']), reviewId: text(r['reviewId']),
-    typeDesc: text(r['typeDesc']), specialtyDesc: specialty, phone: text(r['phone']), address1: text(r['address1']), address2: text(r['address2']),
-    city: text(r['city']), state: text(r['state']), zip: text(r['zip']), officeHours: text(r['officeHours']),
+    providerType: givenString(r['providerType']) === 'Preferred' ? 'Preferred' : 'Favorite',
+    providerName: givenString(r['providerName']), practiceName: givenString(r['practiceName']), providerID: givenString(r['providerID']),
+    sourceProviderId: givenString(r['sourceProviderId']), sourceCode: source, hsqProviderId: givenString(r['hsqProviderId']), reviewId: givenString(r['reviewId']),
+    typeDesc: givenString(r['typeDesc']), specialtyDesc: specialty, phone: givenString(r['phone']), address1: givenString(r['address1']), address2: givenString(r['address2']),
+    city: givenString(r['city']), state: givenString(r['state']), zip: givenString(r['zip']), officeHours: givenString(r['officeHours']),
   };
 }

@@ -2,6 +2,8 @@ import { findProvider, type SamplePCP } from '../../data/providers.data';
 import { ownPersons, pcpsOf } from '../../data/providers.store';
 import type { SampleContract, SampleMember, SamplePerson } from '../../data/member.types';
 import { fail, ok, type OperationContext, type OperationDef } from '../../operation';
+import { forMember } from '../../member-operation';
+import { keyedByRequest } from '../../fields';
 
 /** The member's contract a PCP request names by its group (the sign-in's contract id); none when it is not the member's. */
 function namedContract(ctx: OperationContext): SampleContract | undefined {
@@ -32,34 +34,33 @@ export const operations: OperationDef[] = [
   {
     // The subscriber's own PCP records; a non-subscriber gets opstatus -1.
     path: 'tvpcp/pcp/pcpsubscriber',
-    handler: (ctx) => {
+    handler: forMember((ctx) => {
       const member = ctx.member;
       const contract = namedContract(ctx);
-      if (!member || !contract) return fail(-1, 'The contract is not the member\'s');
+      if (!contract) return fail(-1, 'The contract is not the member\'s');
       if (!isSubscriberOf(member, contract)) return fail(-1, 'The member is not the subscriber');
       const self = contract.persons.filter((p) => p.memberSk === contract.subscriberSk);
       return ok({ payload: JSON.stringify({ pcpVO: recordsOf(ctx, contract, self) }) });
-    },
+    }),
   },
   {
     // The dependants' PCP records (the acting dependant's own for a guardian's ward).
     path: 'tvpcp/pcp/pcpdependent',
-    handler: (ctx) => {
+    handler: forMember((ctx) => {
       const member = ctx.member;
       const contract = namedContract(ctx);
-      if (!member || !contract) return fail(-1, 'The contract is not the member\'s');
+      if (!contract) return fail(-1, 'The contract is not the member\'s');
       const persons = isSubscriberOf(member, contract) ? contract.persons.filter((p) => p.memberSk !== contract.subscriberSk) : contract.persons;
       return ok({ payload: JSON.stringify(recordsOf(ctx, contract, persons)) });
-    },
+    }),
   },
   {
     // Phone, address, hours and designated sites of PCP locations, keyed by vendor id.
     path: 'tvpcp/pcp/getdesignatedsites',
-    handler: (ctx) => {
-      if (!ctx.member) return fail(-1, 'No member selected');
+    handler: forMember((ctx) => {
       const payload = (ctx.payload ?? {}) as { vendorIDs?: unknown };
       const ids = Array.isArray(payload.vendorIDs) ? payload.vendorIDs : [];
-      const out: Record<string, unknown[]> = {};
+      const out = keyedByRequest<unknown[]>();
       for (const id of ids) {
         const p = findProvider({ vendorId: id });
         if (!p) continue;
@@ -70,12 +71,11 @@ export const operations: OperationDef[] = [
         }];
       }
       return ok({ payload: JSON.stringify(out) });
-    },
+    }),
   },
   {
     path: 'tvpcp/pcp/getreasoncodes',
-    handler: (ctx) => {
-      if (!ctx.member) return fail(-1, 'No member selected');
+    handler: forMember(() => {
       const reason = (reasonCode: string, reasonDesc: string) => ({ reasonCode, reasonDesc, effectiveDate: '01/01/2020' });
       return ok({
         payload: {
@@ -88,14 +88,13 @@ export const operations: OperationDef[] = [
           ],
         },
       });
-    },
+    }),
   },
   {
     // One result per change entry; a person not on the member's contracts, or an unknown PCP, is refused.
     path: 'tvpcp/pcp/submitchange',
-    handler: (ctx) => {
+    handler: forMember((ctx) => {
       const member = ctx.member;
-      if (!member) return fail(-1, 'No member selected');
       const payload = (ctx.payload ?? {}) as { pcpChanges?: unknown };
       const changes = Array.isArray(payload.pcpChanges) ? payload.pcpChanges as Record<string, unknown>[] : [];
       if (changes.length === 0) return fail(-1, 'No change entries');
@@ -114,7 +113,7 @@ export const operations: OperationDef[] = [
       });
       ctx.state.record('tvpcp/pcp/submitchange', member.userId, changes);
       return ok({ payloads });
-    },
+    }),
   },
 ];
 

@@ -1,6 +1,7 @@
 import { dependentIdOf } from '../../data/login-reply.builder';
 import type { SampleCoverage } from '../../data/member.types';
-import { fail, ok, type OperationDef } from '../../operation';
+import { ok, type OperationDef } from '../../operation';
+import { forMember } from '../../member-operation';
 
 /** The partner insurer's product key of a coverage: line of business and product type code. */
 const PRODUCT: Readonly<Record<SampleCoverage['type'], { lob: string; productTypeCode: string }>> = {
@@ -14,9 +15,8 @@ export const operations: OperationDef[] = [
   {
     // The partner insurer's internal ids of the caller's contracts, groups and persons.
     path: 'tvpcp/user/getprofile',
-    handler: (ctx) => {
+    handler: forMember((ctx) => {
       const member = ctx.member;
-      if (!member) return fail(1, 'No member selected');
       const self = member.contracts.flatMap((c) => c.persons).find((p) => p.memberSk === member.selfSk);
       const clientList = member.contracts.map((contract) => ({
         clientNumber: contract.clientId,
@@ -42,6 +42,6 @@ export const operations: OperationDef[] = [
           }),
         },
       });
-    },
+    }),
   },
 ];

@@ -32,6 +32,50 @@ function newCondition(eid: string, name: string): Record<string, unknown> {
 }
 
 describe('health-record store operations', () => {
+  const withName = (name: unknown) => ({ ...newCondition(DANIEL, 'x'), code: { coding: [{ code: 'X1', display: name }] } });
+  const withOnset = (onset: unknown) => ({ ...newCondition(DANIEL, 'Asthma'), onsetDateTime: onset });
+  const withNote = (note: string) => ({ ...newCondition(DANIEL, 'Asthma'), extension: [{ url: 'https://any.example/fhir/Condition/Notes', valueString: note }] });
+
+  it.each([
+    ['a name of 60,000 characters', withName('a'.repeat(60_000)), 'longer than 256'],
+    ['a name with NUL', withName('Asthma\u0000'), 'control'],
+    ['a name with a right-to-left override', withName('Asthma \u202Eamhtsa'), 'direction-override'],
+    ['a name over two lines', withName('Asthma\nsevere'), 'line break'],
+    ['a name that is not text', withName({ text: 'Asthma' }), 'display'],
+    ['an onset of 30 February', withOnset('2026-02-30'), 'not a real date'],
+    ['an onset that is not a date', withOnset('not a date'), 'not a real date'],
+    ['an onset at 25 o\'clock', withOnset('2026-02-01T25:00:00Z'), 'not a real date'],
+    ['an onset given as a number', withOnset(20260201), 'not a real date'],
+    ['a fill date extension on no real day', { ...newCondition(DANIEL, 'Asthma'), extension: [{ url: 'https://any.example/fhir/MedicationOrder/FirstRxFillDate', valueString: '2026-13-01 00:00:00' }] }, 'not a real date'],
+    ['notes of 5,001 characters', withNote('n'.repeat(5001)), 'longer than 5000'],
+    ['an extension value that is not text', { ...newCondition(DANIEL, 'Asthma'), extension: [{ url: 'https://any.example/fhir/Condition/Notes', valueString: 5 }] }, 'not text'],
+  ])('refuses an entry with %s and keeps nothing', async (_name, resource, reason) => {
+    const { insert, retrieve } = await asMember('drivera');
+    const before = entries(await retrieve(DANIEL, 'Condition')).length;
+    const reply = await insert(resource, 'Condition');
+    expect(reply.json).toMatchObject({ opstatus: 1, httpStatusCode: 400 });
+    expect(String(reply.json['errmsg'])).toContain(reason);
+    expect(entries(await retrieve(DANIEL, 'Condition'))).toHaveLength(before);
+  });
+
+  it.each([
+    ['a name of 256 characters', withName('a'.repeat(256))],
+    ['an onset on 29 February of a leap year', withOnset('2028-02-29T00:00:00-07:00')],
+    ['an onset as a plain day', withOnset('2026-02-28')],
+    ['notes over several lines', withNote('first line\nsecond line')],
+  ])('keeps an entry with %s', async (_name, resource) => {
+    const { insert } = await asMember('drivera');
+    expect((await insert(resource, 'Condition')).json['opstatus']).toBe(0);
+  });
+
+  it('refuses the same faults in an update', async () => {
+    const { insert, update, retrieve } = await asMember('drivera');
+    expect((await insert(newCondition(DANIEL, 'Hay fever'), 'Condition')).json['opstatus']).toBe(0);
+    const stored = entries(await retrieve(DANIEL, 'Condition')).find((r) => (r['code'] as { coding: { display: string }[] }).coding[0].display === 'Hay fever') as Resource;
+    const reply = await update({ ...stored, onsetDateTime: '2026-02-30' }, 'Condition');
+    expect(reply.json).toMatchObject({ opstatus: 1, httpStatusCode: 400 });
+  });
+
   it.each([
     ['drivera', DANIEL, true], ['drivera', MARIA, true], ['drivera', SOFIA, true], ['drivera', LUCAS, true], ['drivera', ELENA, false],
     ['drivera', GRACE, false], ['gchen', GRACE, true], ['gchen', DANIEL, false],

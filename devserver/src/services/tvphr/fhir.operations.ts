@@ -8,7 +8,9 @@ import { extValue, ownerOf, setExt, type StoredResource } from '../../data/healt
 import { fail, ok, type OperationContext, type OperationDef, type ServiceResponse } from '../../operation';
 import { measureNameOf, splitNewEntry, trackerNameOf } from '../../data/health-record/tracker-observation.builders';
 import { recordAccessOf } from './health-record-access';
-import { healthRecordStore } from './health-record.store';
+import { entryRefusal } from './record-entry.functions';
+import { healthRecordStore } from '../../data/health-record/health-record.store';
+import { trimmedText } from '../../fields';
 
 /** The resource types of the record (the bundle holds these and the interaction alerts). */
 export const RECORD_TYPES: readonly string[] = [
@@ -16,10 +18,6 @@ export const RECORD_TYPES: readonly string[] = [
 ];
 
 const IDENTIFIER_PREFIX = 'identifier=com.qrv.phrfhir:enterpriseid|';
-
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value).trim();
-}
 
 function bundleOf(resources: readonly StoredResource[]): string {
   return JSON.stringify({ resourceType: 'Bundle', type: 'searchset', total: resources.length, entry: resources.map((resource) => ({ resource })) });
@@ -33,7 +31,7 @@ type RetrievalKey = { person: string } | { ndc: string } | { label: string } | {
 
 /** Whom or what a retrieval names: a member identifier, "ndc=", "label=" (percent-encoded text) or `eid`. */
 export function retrievalKeyOf(body: Record<string, unknown>): RetrievalKey {
-  const identifier = text(body['identifier']);
+  const identifier = trimmedText(body['identifier']);
   if (identifier.startsWith(IDENTIFIER_PREFIX)) return { person: identifier.slice(IDENTIFIER_PREFIX.length).split('&')[0] };
   if (identifier.startsWith('ndc=')) return { ndc: identifier.slice(4) };
   if (identifier.startsWith('label=')) {
@@ -43,7 +41,7 @@ export function retrievalKeyOf(body: Record<string, unknown>): RetrievalKey {
       return { none: true };
     }
   }
-  if (identifier === '' && text(body['eid']) !== '') return { person: text(body['eid']) };
+  if (identifier === '' && trimmedText(body['eid']) !== '') return { person: trimmedText(body['eid']) };
   return { none: true };
 }
 
@@ -67,7 +65,7 @@ export function trackerQueryOf(identifier: string): { tracker?: string; includeL
 }
 
 function measurementsFor(ctx: OperationContext, eid: string): StoredResource[] {
-  const { tracker, includeLabs } = trackerQueryOf(text(ctx.body['identifier']));
+  const { tracker, includeLabs } = trackerQueryOf(trimmedText(ctx.body['identifier']));
   return healthRecordStore(ctx.state).resourcesOf(eid, 'Observation')
     .filter((r) => tracker === undefined || trackerNameOf(r) === tracker)
     .filter((r) => includeLabs || extValue(r, 'PlanLab') !== 'Y');
@@ -82,7 +80,7 @@ function resourcesFor(ctx: OperationContext, eid: string, category: string): Sto
 }
 
 function retrieval(ctx: OperationContext): ServiceResponse {
-  const category = text(ctx.body['category']);
+  const category = trimmedText(ctx.body['category']);
   if (category === '') return refused('No category', 400);
   const key = retrievalKeyOf(ctx.body);
   if ('ndc' in key || 'label' in key) {
@@ -96,7 +94,7 @@ function retrieval(ctx: OperationContext): ServiceResponse {
 }
 
 function wholeRecord(ctx: OperationContext): ServiceResponse {
-  const eid = text(ctx.body['eid']);
+  const eid = trimmedText(ctx.body['eid']);
   if (!recordAccessOf(ctx.member).readable.has(eid)) return refused('The record of this person is not available.');
   const store = healthRecordStore(ctx.state);
   const resources = store.resourcesOf(eid).filter((r) => RECORD_TYPES.includes(r.resourceType));
@@ -115,12 +113,20 @@ function decodedMeasurement(ctx: OperationContext): unknown {
 }
 
 function resourceOfPayload(ctx: OperationContext): StoredResource | undefined {
-  const payload = text(ctx.body['category']) === 'Observation' ? decodedMeasurement(ctx) : ctx.payload;
+  const payload = trimmedText(ctx.body['category']) === 'Observation' ? decodedMeasurement(ctx) : ctx.payload;
   if (!payload || typeof payload !== 'object' || Array.isArray(payload)) return undefined;
   const resource = payload as StoredResource;
   if (!RECORD_TYPES.includes(resource.resourceType) && resource.resourceType !== 'Observation') return undefined;
   if (resource.extension !== undefined && !Array.isArray(resource.extension)) return undefined;
   return resource;
+}
+
+/** The resource a write sends, or why it is not one the store keeps. */
+function entryOf(ctx: OperationContext): { resource: StoredResource } | { refusal: ServiceResponse } {
+  const resource = resourceOfPayload(ctx);
+  if (!resource) return { refusal: refused('The payload is no record resource', 400) };
+  const reason = entryRefusal(resource);
+  return reason ? { refusal: refused(`The entry cannot be kept: ${reason}`, 400) } : { resource };
 }
 
 /** A new medication order named by its NDC gets the drug's GPI, as the store's drug data knows it. */
@@ -132,9 +138,10 @@ function completeDrugCodes(resource: StoredResource): void {
 }
 
 function insert(ctx: OperationContext): ServiceResponse {
-  const resource = resourceOfPayload(ctx);
-  if (!resource) return refused('The payload is no record resource', 400);
-  const category = text(ctx.body['category']);
+  const entry = entryOf(ctx);
+  if ('refusal' in entry) return entry.refusal;
+  const { resource } = entry;
+  const category = trimmedText(ctx.body['category']);
   if (category !== '' && category !== resource.resourceType) return refused('The category does not match the resource', 400);
   const eid = ownerOf(resource);
   if (!recordAccessOf(ctx.member).writable.has(eid)) return refused('Modification of this person\'s record is not allowed.');
@@ -155,12 +162,13 @@ function insertMeasurements(ctx: OperationContext, eid: string, entry: StoredRes
 }
 
 function update(ctx: OperationContext): ServiceResponse {
-  const resource = resourceOfPayload(ctx);
-  if (!resource) return refused('The payload is no record resource', 400);
+  const entry = entryOf(ctx);
+  if ('refusal' in entry) return entry.refusal;
+  const { resource } = entry;
   // The bulk hide of measurements names the resource by its id alone.
-  const master = text(ctx.body['master']) || (resource.resourceType === 'Observation' && !('master' in ctx.body) ? text(resource.id) : '');
-  if (master === '' || text(resource.id) !== master) return refused('master must name the resource sent', 400);
-  const category = text(ctx.body['category']);
+  const master = trimmedText(ctx.body['master']) || (resource.resourceType === 'Observation' && !('master' in ctx.body) ? trimmedText(resource.id) : '');
+  if (master === '' || trimmedText(resource.id) !== master) return refused('master must name the resource sent', 400);
+  const category = trimmedText(ctx.body['category']);
   if (category !== '' && category !== resource.resourceType) return refused('The category does not match the resource', 400);
   const store = healthRecordStore(ctx.state);
   const stored = store.find(master);

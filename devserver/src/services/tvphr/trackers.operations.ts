@@ -9,7 +9,8 @@ import { extValue, type StoredResource } from '../../data/health-record/fhir-res
 import { fail, ok, payloadFields, type OperationContext, type OperationDef } from '../../operation';
 import type { DevState } from '../../state';
 import { ownEnterpriseId } from '../tvwellness/wellness-identity.functions';
-import { healthRecordStore } from './health-record.store';
+import { healthRecordStore } from '../../data/health-record/health-record.store';
+import { forMember } from '../../member-operation';
 
 const FOLLOWED_AREA = 'tvphr.followedTrackers';
 
@@ -68,37 +69,34 @@ export const operations: OperationDef[] = [
   { path: 'tvphr/trackers/getAllTrackers', handler: () => ok({ payload: JSON.stringify(catalogueReply()) }) },
   {
     path: 'tvphr/trackers/getMemberTrackers',
-    handler: (ctx) => {
-      if (!ctx.member) return fail(1, 'No member selected');
+    handler: forMember((ctx) => {
       const eid = ownEnterpriseId(ctx.member);
       const names = followed(ctx.state).get(eid) ?? [];
       const summaries = names.map((n) => summaryOf(ctx, eid, n)).filter((s) => s !== undefined);
       if (summaries.length === 0) return fail(-1, 'The member has no trackers');
       return ok({ payload: JSON.stringify(summaries) });
-    },
+    }),
   },
   {
     path: 'tvphr/trackers/addMemberTrackers',
-    handler: (ctx) => {
-      if (!ctx.member) return fail(1, 'No member selected');
+    handler: forMember((ctx) => {
       const name = trackerNameOfPayload(ctx);
       if (!trackerNamed(name)) return fail(1, 'Unknown tracker');
       const eid = ownEnterpriseId(ctx.member);
       const list = followed(ctx.state).get(eid) ?? [];
       if (!list.includes(name)) followed(ctx.state).set(eid, [...list, name]);
       return ok();
-    },
+    }),
   },
   {
     path: 'tvphr/trackers/updateMemberTracker',
-    handler: (ctx) => {
-      if (!ctx.member) return fail(1, 'No member selected');
+    handler: forMember((ctx) => {
       const name = trackerNameOfPayload(ctx);
       const eid = ownEnterpriseId(ctx.member);
       const list = followed(ctx.state).get(eid) ?? [];
       if (!list.includes(name)) return fail(-2, 'The tracker was not followed');
       followed(ctx.state).set(eid, list.filter((n) => n !== name));
       return ok();
-    },
+    }),
   },
 ];

@@ -1,13 +1,13 @@
 // Benefits-at-a-glance documents of the administrators' brands, as PDF in base64 text.
 import { fail, ok, type OperationDef } from '../../operation';
 import { buildPdfBase64 } from '../../data/pdf.builder';
+import { forMember } from '../../member-operation';
 
 export const operations: OperationDef[] = [
   {
     path: 'tvreports/reports/getbaagsreport',
-    handler: (ctx) => {
+    handler: forMember((ctx) => {
       const member = ctx.member;
-      if (!member) return fail(-1, 'No member is chosen for this session');
       const p = (ctx.payload && typeof ctx.payload === 'object' ? ctx.payload : {}) as Record<string, unknown>;
       const group = String(p['subAccountNumber'] ?? '');
       if (!member.contracts.some((c) => c.coverages.some((cov) => cov.groupNumber === group))) return fail(-1, 'The group does not belong to this member');
@@ -15,6 +15,6 @@ export const operations: OperationDef[] = [
         base64: buildPdfBase64('Benefits at a Glance', [`Plan type: ${String(p['planType'] ?? '')}`, `Group: ${group}`, '',
           'This document was produced by the development back end with sample data.']),
       });
-    },
+    }),
   },
 ];

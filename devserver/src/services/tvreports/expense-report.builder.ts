@@ -4,6 +4,7 @@
 // with the page's amounts, every line, over as many pages as it takes.
 import type { SampleClaim, SampleClaimSet } from '../../data/claims.data';
 import type { SampleMember } from '../../data/member.types';
+import { text } from '../../fields';
 
 /** Statuses of medical, dental and vision claims that the page shows. */
 const SHOWN_STATUSES = ['PAID', 'DENIED', 'IN-PROCESS', 'IN PROCESS', 'PENDED', 'FINALIZED', 'APPROVED', 'ADJUSTED', 'TRANSFERRED', 'PARTIALLY APPROVED'];
@@ -17,10 +18,6 @@ export interface ReportLine {
   provider: string;
   status: string;
   myCost: number;
-}
-
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
 }
 
 function same(a: unknown, b: unknown): boolean {

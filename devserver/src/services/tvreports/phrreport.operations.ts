@@ -5,7 +5,8 @@ import { fail, ok, type OperationDef } from '../../operation';
 import { extValue, type StoredResource } from '../../data/health-record/fhir-resource.builders';
 import { buildPdfBase64 } from '../../data/pdf.builder';
 import { recordAccessOf } from '../tvphr/health-record-access';
-import { healthRecordStore } from '../tvphr/health-record.store';
+import { healthRecordStore } from '../../data/health-record/health-record.store';
+import { ownEntry } from '../../fields';
 
 export const PHR_REPORT_PATH = 'tvreports/reports/getphrreport';
 
@@ -58,7 +59,7 @@ export const operations: OperationDef[] = [
       const store = healthRecordStore(ctx.state);
       const lines: string[] = [`Personal Information: ${String(p['memberfirstname'] ?? '')} ${String(p['memberdob'] ?? '')}`, ''];
       for (const section of sections) {
-        const type = SECTION_TYPES[section];
+        const type = ownEntry(SECTION_TYPES, String(section));
         if (!type) continue;
         lines.push(section);
         const entries = store.resourcesOf(eid, type).filter(isPrinted).map(lineOf).filter((l) => l !== '');

@@ -8,17 +8,11 @@ import { buildPdfBase64 } from '../../data/pdf.builder';
 import { buildXlsxBase64 } from '../../data/xlsx.builder';
 import { featureSettings } from '../../data/settings';
 import { expenseReportLines, expenseReportText } from './expense-report.builder';
+import { forMember, type MemberContext } from '../../member-operation';
+import { fieldsOf, text } from '../../fields';
 
 const FINAL_STATUSES = ['PAID', 'DENIED', 'FINALIZED', 'APPROVED', 'ADJUSTED', 'PARTIALLY APPROVED'];
 export const REPORT_PATH = 'tvreports/reports/gettaxyearreport';
-
-function record(payload: unknown): Record<string, unknown> {
-  return payload && typeof payload === 'object' && !Array.isArray(payload) ? (payload as Record<string, unknown>) : {};
-}
-
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
 
 function claimLines(claim: SampleClaim): string[] {
   return [
@@ -50,10 +44,9 @@ function eobClaim(ctx: OperationContext, p: Record<string, unknown>): SampleClai
     && String(c['sequencenumber'] ?? '').toUpperCase() === sequence);
 }
 
-function report(ctx: OperationContext) {
+function report(ctx: MemberContext) {
   const member = ctx.member;
-  if (!member) return fail(-1, 'No member is chosen for this session');
-  const p = record(ctx.payload);
+  const p = fieldsOf(ctx.payload);
   const kind = text(p['reportid']);
   switch (kind) {
     case 'EOB': {
@@ -104,4 +97,4 @@ function report(ctx: OperationContext) {
   }
 }
 
-export const operations: OperationDef[] = [{ path: REPORT_PATH, handler: report }];
+export const operations: OperationDef[] = [{ path: REPORT_PATH, handler: forMember(report) }];

@@ -3,18 +3,15 @@
 import { fail, ok, type OperationDef } from '../../operation';
 import { selfOf } from '../../data/spending.data';
 import { spendingOf } from '../../data/spending.store';
-
-function record(payload: unknown): Record<string, unknown> {
-  return payload && typeof payload === 'object' && !Array.isArray(payload) ? (payload as Record<string, unknown>) : {};
-}
+import { forMember } from '../../member-operation';
+import { fieldsOf } from '../../fields';
 
 export const operations: OperationDef[] = [
   {
     path: 'tvreports/reports/get/sareport',
-    handler: (ctx) => {
+    handler: forMember((ctx) => {
       const member = ctx.member;
-      if (!member) return fail(-1, 'No member is chosen for this session');
-      const p = record(ctx.payload);
+      const p = fieldsOf(ctx.payload);
       const to = selfOf(member)?.email ?? '';
       if (to === '') return fail(1, 'No e-mail address on file');
       const data = spendingOf(ctx.state, member);
@@ -23,6 +20,6 @@ export const operations: OperationDef[] = [
       data.mails.push({ to, dateRange: String(p['dateRange'] ?? ''), startDate: p['startDate'], endDate: p['endDate'], flexAccountKeys: keys, at: new Date().toISOString() });
       ctx.state.record('tvreports/reports/get/sareport', member.userId, { to, dateRange: p['dateRange'], flexAccountKeys: keys });
       return ok({ payload: JSON.stringify({ sent: true }) });
-    },
+    }),
   },
 ];

@@ -6,10 +6,11 @@ import { trackerNamed } from '../../data/health-record/tracker-catalogue.data';
 import { measureNameOf, trackerNameOf } from '../../data/health-record/tracker-observation.builders';
 import { extValue, type StoredResource } from '../../data/health-record/fhir-resource.builders';
 import { buildPdfBase64 } from '../../data/pdf.builder';
-import { fail, ok, payloadFields, type OperationDef } from '../../operation';
-import { healthRecordStore } from '../tvphr/health-record.store';
+import { ok, payloadFields, type OperationDef } from '../../operation';
+import { healthRecordStore } from '../../data/health-record/health-record.store';
 import { followedTrackersOf } from '../tvphr/trackers.operations';
 import { ownEnterpriseId } from '../tvwellness/wellness-identity.functions';
+import { forMember } from '../../member-operation';
 
 export const TRACKER_REPORT_PATH = 'tvreports/reports/gettrackerreport';
 
@@ -27,8 +28,7 @@ function valueText(r: StoredResource): string {
 export const operations: OperationDef[] = [
   {
     path: TRACKER_REPORT_PATH,
-    handler: (ctx) => {
-      if (!ctx.member) return fail(1, 'No member selected');
+    handler: forMember((ctx) => {
       const p = payloadFields(ctx);
       const eid = ownEnterpriseId(ctx.member);
       const email = String(p['sendEmail'] ?? '');
@@ -56,6 +56,6 @@ export const operations: OperationDef[] = [
       }
       lines.push('Sample report of the development back end; not a medical record.');
       return ok({ base64: buildPdfBase64('Health Tracker Summary Report', lines) });
-    },
+    }),
   },
 ];

@@ -1,6 +1,7 @@
 // Additional facts of the member's clients and groups: group size, appeals
 // code, dental indicator and the provider-search vendor's product code.
 import { fail, ok, type OperationDef } from '../../operation';
+import { forMember } from '../../member-operation';
 
 /** Group size by account; others are large groups. */
 const GROUP_SIZE: Readonly<Record<string, string>> = { gchen: 'Small Group', rmorales: 'Direct Pay' };
@@ -8,9 +9,8 @@ const GROUP_SIZE: Readonly<Record<string, string>> = { gchen: 'Small Group', rmo
 export const operations: OperationDef[] = [
   {
     path: 'tvservices/member/data/additional',
-    handler: (ctx) => {
+    handler: forMember((ctx) => {
       const member = ctx.member;
-      if (!member) return fail(-1, 'No member is chosen for this session');
       const p = (ctx.payload && typeof ctx.payload === 'object' ? ctx.payload : {}) as Record<string, unknown>;
       if (!member.contracts.some((c) => c.clientId === String(p['clientId'] ?? ''))) return fail(-1, 'The client does not belong to this member');
       const clients = member.contracts.map((c) => ({
@@ -28,6 +28,6 @@ export const operations: OperationDef[] = [
         })),
       }));
       return ok({ payload: { clients } });
-    },
+    }),
   },
 ];

@@ -2,7 +2,7 @@ import { settingsOverridesFor } from '../../control/settings-overrides';
 import { devKeys } from '../../crypto/dev-keys';
 import { featureSettings } from '../../data/settings';
 import { fail, ok, type OperationDef } from '../../operation';
-import { brandSettings } from './appsettings.data';
+import { brandSettings } from '../../data/settings/appsettings.data';
 
 export const APP_SETTINGS_PATH = 'tvservices/appsettings';
 

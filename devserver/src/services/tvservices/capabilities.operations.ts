@@ -1,23 +1,20 @@
 import { fail, ok, type OperationDef } from '../../operation';
 import { capabilitiesFor, contractOf } from '../../data/capabilities.data';
-
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value).trim();
-}
+import { forMember } from '../../member-operation';
+import { trimmedText } from '../../fields';
 
 export const operations: OperationDef[] = [
   {
     // The capabilities of one of the caller's own coverages, chosen by client and group.
     path: 'tvservices/member/capabilities',
-    handler: (ctx) => {
+    handler: forMember((ctx) => {
       const member = ctx.member;
-      if (!member) return fail(1, 'No member selected');
       const input = ctx.payload;
       if (!input || typeof input !== 'object' || Array.isArray(input)) return fail(1, 'The capability request is missing');
       const record = input as Record<string, unknown>;
-      const contract = contractOf(member, text(record['clientID']), text(record['groupNumber']));
+      const contract = contractOf(member, trimmedText(record['clientID']), trimmedText(record['groupNumber']));
       if (!contract) return fail(1, 'No such coverage for this member');
       return ok({ payload: capabilitiesFor(member, contract) });
-    },
+    }),
   },
 ];

@@ -1,11 +1,8 @@
 import { buildLoginReply } from '../../data/login-reply.builder';
 import type { OperationDef } from '../../operation';
+import { trimmedText } from '../../fields';
 
 export const LOGIN_PATH = 'tvservices/login';
-
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value).trim();
-}
 
 export const operations: OperationDef[] = [
   {
@@ -23,7 +20,7 @@ export const operations: OperationDef[] = [
         };
       }
       const payload = (ctx.payload && typeof ctx.payload === 'object' ? ctx.payload : {}) as Record<string, unknown>;
-      return buildLoginReply(member, text(payload['memberSk']));
+      return buildLoginReply(member, trimmedText(payload['memberSk']));
     },
   },
 ];

@@ -1,5 +1,6 @@
 import { fail, ok, type OperationDef } from '../../operation';
 import { previousEmailsOf } from '../tvsettings/emailphone.operations';
+import { forMember } from '../../member-operation';
 
 export const SEND_EMAIL_PATH = 'tvservices/mail/sendemail';
 /** The only sender plain e-mails of the portal go out from. */
@@ -26,9 +27,8 @@ export const operations: OperationDef[] = [
     // A plain-text e-mail of the member: from the fixed sender, to the member's
     // own address or the insurer's service address only. Recorded, not sent.
     path: SEND_EMAIL_PATH,
-    handler: (ctx) => {
+    handler: forMember((ctx) => {
       const member = ctx.member;
-      if (!member) return fail(1, 'No member selected', { errcode: 'MAIL001' });
       const mail = (ctx.payload && typeof ctx.payload === 'object' ? ctx.payload : {}) as Record<string, unknown>;
       const sender = typeof mail['mailSender'] === 'string' ? mail['mailSender'].trim() : '';
       if (sender !== '' && sender.toLowerCase() !== MAIL_SENDER) return fail(1, 'The sender is not allowed', { errcode: 'MAIL002' });
@@ -47,6 +47,6 @@ export const operations: OperationDef[] = [
       ctx.state.area<RecordedMail[]>(OUTBOX_AREA, () => []).push(record);
       ctx.state.record(SEND_EMAIL_PATH, member.userId, record);
       return ok();
-    },
+    }),
   },
 ];

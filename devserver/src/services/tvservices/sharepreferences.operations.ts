@@ -4,10 +4,8 @@ import type { SampleContract, SampleMember, SamplePerson } from '../../data/memb
 import { fail, ok, type OperationDef } from '../../operation';
 import { isAdult, ownContract, sees, setSees } from '../../data/share.store';
 import type { DevState } from '../../state';
-
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value).trim();
-}
+import { forMember } from '../../member-operation';
+import { trimmedText } from '../../fields';
 
 /** Whole years on the calendar between a yyyy-MM-dd birth date and now. */
 function ageOf(dob: string, now: Date): number {
@@ -59,18 +57,17 @@ export const operations: OperationDef[] = [
   {
     // The member's PHR choice; `memberSk` must be the member's own tracking key.
     path: UPDATE_SHARE_PREFERENCES_PATH,
-    handler: (ctx) => {
+    handler: forMember((ctx) => {
       const member = ctx.member;
-      if (!member) return fail(1, 'No member selected');
       // The settings pages send the record as JSON text in `payload`; the record opt-in step sends its fields in the body.
       const record = ctx.payload && typeof ctx.payload === 'object' ? (ctx.payload as Record<string, unknown>) : ctx.body;
-      if (text(record['memberSk']) !== member.selfSk) return fail(1, 'memberSk is not the member\'s key');
-      const phr = text(record['phr']).toUpperCase();
+      if (trimmedText(record['memberSk']) !== member.selfSk) return fail(1, 'memberSk is not the member\'s key');
+      const phr = trimmedText(record['phr']).toUpperCase();
       if (phr !== 'Y' && phr !== 'N') return fail(1, 'phr must be Y or N');
       const own = ownContract(member);
       // Who may see the member's information: the health-information list when sent, else a non-empty PHR list;
       // an empty PHR list beside the previous one (the record display page) keeps the stored choice.
-      const listed = 'healthInfoShare' in record ? text(record['healthInfoShare']) : text(record['phrShare']) !== '' ? text(record['phrShare']) : undefined;
+      const listed = 'healthInfoShare' in record ? trimmedText(record['healthInfoShare']) : trimmedText(record['phrShare']) !== '' ? trimmedText(record['phrShare']) : undefined;
       if (listed !== undefined && own) {
         const ids = listed.split(',').map((id) => id.trim()).filter((id) => id !== '');
         const adults = own.contract.persons.filter((p) => p.memberSk !== own.self.memberSk && isAdult(p));
@@ -80,21 +77,20 @@ export const operations: OperationDef[] = [
       ctx.state.area<Map<string, string>>(PHR_AREA, () => new Map()).set(member.userId, phr);
       ctx.state.record(UPDATE_SHARE_PREFERENCES_PATH, member.userId, record);
       return ok();
-    },
+    }),
   },
   {
     // The household's sharing choices of the person the caller acts for.
     path: 'tvservices/preferences/getsharepreferences',
-    handler: (ctx) => {
-      if (!ctx.member) return fail(1, 'No member selected');
+    handler: forMember((ctx) => {
       const login = ctx.body['payloadLogin'];
-      const memberSk = login && typeof login === 'object' ? text((login as Record<string, unknown>)['memberSk']) : '';
+      const memberSk = login && typeof login === 'object' ? trimmedText((login as Record<string, unknown>)['memberSk']) : '';
       const acting = resolveActingPerson(ctx.member, memberSk);
       if ('refusal' in acting) return fail(1, acting.refusal.errmsg);
       const self = acting.person;
       const entries = householdShareEntries(ctx.member, self, new Date(), ctx.state);
       if (entries.length === 0) return fail(1, 'No coverage for this member');
       return ok({ payload: JSON.stringify({ Claims: entries, PHR: entries, HealthInfo: entries }) });
-    },
+    }),
   },
 ];

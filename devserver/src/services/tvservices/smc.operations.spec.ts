@@ -94,6 +94,13 @@ describe('secure-message operations', () => {
     ['a size that does not match the content', [entry('tracker.png', 'PNG', PNG, PNG.length + 1)], 'tracker.png'],
     ['six files', Array.from({ length: 6 }, (_, i) => entry(`p${i}.png`, 'PNG', PNG)), '5'],
     ['a file of 6,000,000 bytes', [entry('big.pdf', 'PDF', Buffer.concat([PDF, Buffer.alloc(6_000_000 - PDF.length)]))], 'big.pdf'],
+    ['a name that climbs folders', [entry('../../../etc/passwd.pdf', 'PDF', PDF)], 'path separator'],
+    ['a name with a backslash', [entry('..\\scan.pdf', 'PDF', PDF)], 'path separator'],
+    ['a name with NUL', [entry('scan\u0000.pdf', 'PDF', PDF)], 'control character'],
+    ['a name with CR/LF', [entry('scan\r\n.pdf', 'PDF', PDF)], 'control character'],
+    ['a name with a right-to-left override', [entry('scan\u202Efdp.exe.pdf', 'PDF', PDF)], 'control character'],
+    ['a name of 256 characters', [entry(`${'a'.repeat(252)}.pdf`, 'PDF', PDF)], 'longer than 255'],
+    ['a PDF named as a program', [entry('scan.pdf.exe', 'PDF', PDF)], 'scan.pdf.exe'],
   ])('refuses %s, naming it, and keeps nothing', async (_name, attachments, named) => {
     const { post, threads } = await signedIn('gchen');
     const before = (await threads()).length;
@@ -101,6 +108,14 @@ describe('secure-message operations', () => {
     expect(reply['opstatus']).toBe(1);
     expect(String(reply['errmsg'])).toContain(named);
     expect(await threads()).toHaveLength(before);
+  });
+
+  it('keeps a name of 255 characters as the download name', async () => {
+    const { post, threads } = await signedIn('gchen');
+    const name = `${'a'.repeat(251)}.pdf`;
+    expect((await post('tvservices/smc/sendcommunication', newMessage([entry(name, 'PDF', PDF)])))['opstatus']).toBe(0);
+    const names = (await threads()).flatMap((t) => t.messages).flatMap((m) => (m['attachments'] as Json[] | undefined) ?? []).map((a) => a['emailAttachmentFileNm']);
+    expect(names).toContain(name);
   });
 
   it('takes a reply only into the member\'s own open thread', async () => {

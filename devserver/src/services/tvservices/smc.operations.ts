@@ -1,10 +1,12 @@
-import { fail, ok, type OperationContext, type OperationDef } from '../../operation';
+import { fail, ok, payloadFields, type OperationContext, type OperationDef } from '../../operation';
 import { capabilitiesFor } from '../../data/capabilities.data';
 import type { SampleMember } from '../../data/member.types';
 import { messagingSettings } from '../../data/settings/messaging.settings';
 import {
   SERVICE_DESK, addressOf, seedThreads, type SecureMessageAttachmentRecord, type SecureMessageRecord, type SecureMessageThreadRecord,
-} from './smc.data';
+} from '../../data/smc.data';
+import { forMember } from '../../member-operation';
+import { ownEntry } from '../../fields';
 
 const AREA = 'notifications.secureMessages';
 const BYTES_LIMIT = 6_000_000;
@@ -25,11 +27,6 @@ function messagesOf(ctx: OperationContext, member: SampleMember): SecureMessageR
   return threadsOf(ctx, member).flatMap((t) => t.messages);
 }
 
-function payloadRecord(ctx: OperationContext): Record<string, unknown> {
-  const p = ctx.payload;
-  return p !== null && typeof p === 'object' && !Array.isArray(p) ? (p as Record<string, unknown>) : {};
-}
-
 /** Whether the member's new messages go to a representative (the capability of the same name). */
 function toRepresentative(member: SampleMember): boolean {
   const contract = member.contracts[0];
@@ -47,6 +44,22 @@ const MAGIC: Record<string, (b: Buffer) => boolean> = {
   JPG: (b) => b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff,
   TIFF: (b) => ['II*\0', 'MM\0*'].includes(b.subarray(0, 4).toString('latin1')),
 };
+
+/** Longest attachment name kept; it is also the name the file is saved under. */
+export const ATTACHMENT_NAME_LIMIT = 255;
+/** The endings the message form accepts; a name must keep one so that the saved file opens as what it is. */
+const NAME_ENDINGS = ['.jpg', '.jpeg', '.png', '.tiff', '.tif', '.pdf'];
+// eslint-disable-next-line no-control-regex
+const UNSAFE_IN_NAME = /[/\\\u0000-\u001f\u007f-\u009f\u200e\u200f\u202a-\u202e\u2066-\u2069]/;
+
+/** Why an attachment name cannot be the download name of its file; undefined when it can. */
+export function attachmentNameRefusal(name: string): string | undefined {
+  if (name.trim() === '') return 'An attachment has no file name.';
+  if (name.length > ATTACHMENT_NAME_LIMIT) return `An attachment name is longer than ${ATTACHMENT_NAME_LIMIT} characters.`;
+  if (UNSAFE_IN_NAME.test(name)) return 'An attachment name holds a path separator or a control character.';
+  if (!NAME_ENDINGS.some((ending) => name.toLowerCase().endsWith(ending))) return `The file ${name} is not a JPG, PNG, TIFF or PDF file.`;
+  return undefined;
+}
 
 interface CheckedFile {
   name: string;
@@ -70,8 +83,10 @@ function checkAttachments(list: unknown): CheckedFile[] | string {
     const bytes = Buffer.from(content, 'base64');
     if (bytes.length !== Number(entry?.['attachmentFileSize'])) return `The size of the file ${name} does not match its content.`;
     if (bytes.length >= BYTES_LIMIT) return `The file ${name} exceeds the maximum size of 6MB.`;
-    const matches = MAGIC[code];
+    const matches = ownEntry(MAGIC, code);
     if (!matches || !matches(bytes)) return `The file ${name} is not a ${code || 'supported'} file.`;
+    const badName = attachmentNameRefusal(name);
+    if (badName) return badName;
     total += bytes.length;
     if (total >= BYTES_LIMIT) return `The files exceed the maximum size of 6MB with ${name}.`;
     files.push({ name, code, content, size: bytes.length });
@@ -134,12 +149,12 @@ export const operations: OperationDef[] = [
   },
   {
     path: 'tvservices/smc/setemailstatusbyid',
-    handler: (ctx) => {
-      const p = payloadRecord(ctx);
+    handler: forMember((ctx) => {
+      const p = payloadFields(ctx);
       const emailId = String(p['emailId'] ?? '');
       const statusId = String(p['statusId'] ?? '');
       const trash = String(p['delInd'] ?? '').toUpperCase() === 'Y';
-      if (!ctx.member || emailId === '' || (!trash && !/^[1-3]$/.test(statusId))) return fail(1, 'emailId and a statusId of 1 to 3, or delInd "Y", are required');
+      if (emailId === '' || (!trash && !/^[1-3]$/.test(statusId))) return fail(1, 'emailId and a statusId of 1 to 3, or delInd "Y", are required');
       const message = messagesOf(ctx, ctx.member).find((m) => m.cssEmailId === emailId);
       if (!message) return fail(1, 'No such message for this member');
       // A status or trash mark leaves the message's own times: the thread view cuts a thread by them.
@@ -147,16 +162,15 @@ export const operations: OperationDef[] = [
       if (trash) message.delInd = 'Y';
       else if (message.emailStatusCd !== '4') message.emailStatusCd = statusId;
       return ok();
-    },
+    }),
   },
   {
     path: 'tvservices/smc/sendcommunication',
     bodyLimit: 12 * 1024 * 1024,
-    handler: (ctx) => {
+    handler: forMember((ctx) => {
       const member = ctx.member;
-      const record = payloadRecord(ctx);
+      const record = payloadFields(ctx);
       const message = (record['message'] ?? {}) as Record<string, unknown>;
-      if (!member) return fail(1, 'No member');
       const subject = bodyText(message['subject']);
       const body = bodyText(message['body']);
       if (body.trim() === '') return fail(1, 'The message has no text.');
@@ -175,15 +189,14 @@ export const operations: OperationDef[] = [
         commId, from: addressOf(member), to: mailboxOf(member), vdnCd: routing, skillCd: routing, subject, attachments: files.map((f) => f.name),
       });
       return ok();
-    },
+    }),
   },
   {
     path: 'tvservices/smc/postmail',
     bodyLimit: 12 * 1024 * 1024,
-    handler: (ctx) => {
+    handler: forMember((ctx) => {
       const member = ctx.member;
-      const record = payloadRecord(ctx);
-      if (!member) return fail(1, 'No member');
+      const record = payloadFields(ctx);
       const commId = String(record['commId'] ?? '');
       const thread = threadsOf(ctx, member).find((t) => t.cssCommId === commId);
       if (!thread) return fail(1, 'No such conversation for this member');
@@ -199,17 +212,17 @@ export const operations: OperationDef[] = [
       thread.messages.push(agentAnswer(member, commId, subject));
       ctx.state.record('tvservices/smc/postmail', ctx.session?.userId ?? '', { commId, from: addressOf(member), to: mailboxOf(member), subject });
       return ok();
-    },
+    }),
   },
   {
     path: 'tvservices/smc/getattachmentbyid',
-    handler: (ctx) => {
+    handler: forMember((ctx) => {
       const p = ctx.payload;
       const id = String((p !== null && typeof p === 'object' ? (p as Record<string, unknown>)['attachmentId'] : p) ?? '');
-      if (!ctx.member || id === '') return fail(1, 'attachmentId is required');
+      if (id === '') return fail(1, 'attachmentId is required');
       const attachment = messagesOf(ctx, ctx.member).flatMap((m) => m.attachments).find((a) => a.emailAttachmentId === id);
       if (!attachment) return fail(1, 'No such attachment for this member');
       return ok({ payload: JSON.stringify([attachment]) });
-    },
+    }),
   },
 ];

@@ -4,6 +4,7 @@ import { fail, ok, type OperationDef } from '../../operation';
 import type { SampleMember } from '../../data/member.types';
 import { resolveActingPerson } from '../../data/login-reply.builder';
 import { MAIL_SENDER, OUTBOX_AREA, type RecordedMail } from './mail.operations';
+import { forMember } from '../../member-operation';
 
 export const SEND_TIMEOUT_EMAIL_PATH = 'tvservices/mail/sendtimeoutemail';
 export const VALIDATE_EMAIL_PATH = 'tvservices/mail/validateemail';
@@ -27,9 +28,8 @@ export const operations: OperationDef[] = [
   {
     // The validation e-mail goes to the address on file only; it carries a one-time link that validates it.
     path: SEND_TIMEOUT_EMAIL_PATH,
-    handler: (ctx) => {
+    handler: forMember((ctx) => {
       const member: SampleMember | undefined = ctx.member;
-      if (!member) return fail(-1, 'No member selected');
       const acting = resolveActingPerson(member, '');
       if ('refusal' in acting) return fail(-1, acting.refusal.errmsg);
       const onFile = (acting.person.email ?? '').toLowerCase();
@@ -49,7 +49,7 @@ export const operations: OperationDef[] = [
       ctx.state.area<RecordedMail[]>(OUTBOX_AREA, () => []).push(mail);
       ctx.state.record(SEND_TIMEOUT_EMAIL_PATH, member.userId, { ...mail, link });
       return ok();
-    },
+    }),
   },
   {
     // The link of a validation e-mail: valid once, for the address it was sent to.

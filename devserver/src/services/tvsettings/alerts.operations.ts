@@ -1,6 +1,8 @@
 import { fail, ok, type OperationContext, type OperationDef } from '../../operation';
+import { forMember } from '../../member-operation';
+import { text } from '../../fields';
 import type { SampleMember } from '../../data/member.types';
-import { SAMPLE_BANNERS, seedAlerts, type AlertEntryRecord } from './alerts.data';
+import { SAMPLE_BANNERS, seedAlerts, type AlertEntryRecord } from '../../data/alerts.data';
 
 const AREA = 'notifications.alerts';
 
@@ -24,7 +26,6 @@ interface AlertKeys {
 function keysOf(payload: unknown): AlertKeys | undefined {
   if (!payload || typeof payload !== 'object') return undefined;
   const p = payload as Record<string, unknown>;
-  const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
   const keys = { memberSK: text(p['memberSK']), campaignID: text(p['campaignID']), memberNotificationSK: text(p['memberNotificationSK']) };
   return keys.memberSK && keys.campaignID ? keys : undefined;
 }
@@ -51,25 +52,25 @@ export const operations: OperationDef[] = [
   },
   {
     path: 'tvsettings/alerts/updatealertreaddate',
-    handler: (ctx) => {
+    handler: forMember((ctx) => {
       const keys = keysOf(ctx.payload);
-      if (!ctx.member || !keys) return fail(1, 'memberSK and campaignID are required');
+      if (!keys) return fail(1, 'memberSK and campaignID are required');
       const found = alertsOf(ctx, ctx.member).filter((e) => matches(e, keys));
       if (found.length === 0) return fail(1, 'No such alert for this member');
       for (const e of found) if (!e.alertReadDate) e.alertReadDate = now();
       return ok();
-    },
+    }),
   },
   {
     path: 'tvsettings/alerts/deletembralert',
-    handler: (ctx) => {
+    handler: forMember((ctx) => {
       const keys = keysOf(ctx.payload);
-      if (!ctx.member || !keys) return fail(1, 'memberSK and campaignID are required');
+      if (!keys) return fail(1, 'memberSK and campaignID are required');
       const list = alertsOf(ctx, ctx.member);
       const kept = list.filter((e) => !matches(e, keys));
       if (kept.length === list.length) return fail(1, 'No such alert for this member');
       list.splice(0, list.length, ...kept);
       return ok();
-    },
+    }),
   },
 ];

@@ -1,15 +1,13 @@
 import { fail, ok, type OperationContext, type OperationDef } from '../../operation';
 import { resolveActingPerson } from '../../data/login-reply.builder';
 import type { SampleMember, SamplePerson } from '../../data/member.types';
+import { forMember } from '../../member-operation';
+import { trimmedText } from '../../fields';
 
 export const UPDATE_EMAIL_PHONE_PATH = 'tvsettings/updateemailphone';
 export const CHECK_DUPLICATE_EMAIL_PATH = 'tvsettings/checkduplicateemail';
 const PREVIOUS_EMAILS = 'settings.previousEmails';
 const EMAIL = /^[^\s@<>()[\],;:"]+@[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)*\.[A-Za-z]{2,}$/;
-
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value).trim();
-}
 
 /** Every address a member had before a change in this process: the change notice may still go there. */
 export function previousEmailsOf(ctx: Pick<OperationContext, 'state'>, member: SampleMember): string[] {
@@ -35,7 +33,7 @@ function copiesOf(member: SampleMember, sk: string): SamplePerson[] {
 
 /** Ten digits as xxx-xxx-xxxx; "" stays empty; anything else is refused. */
 function phone(value: unknown): string | undefined {
-  const t = text(value);
+  const t = trimmedText(value);
   if (t === '') return '';
   const digits = t.replace(/\D/g, '');
   return /^\d{3}-\d{3}-\d{4}$/.test(t) && digits.length === 10 ? t : undefined;
@@ -45,21 +43,20 @@ export const operations: OperationDef[] = [
   {
     // Phone numbers (communication preferences) or the e-mail address (shared e-mail step) of the member's own person.
     path: UPDATE_EMAIL_PHONE_PATH,
-    handler: (ctx) => {
+    handler: forMember((ctx) => {
       const member = ctx.member;
-      if (!member) return fail(1, 'No member selected');
       const record = ctx.payload && typeof ctx.payload === 'object' ? (ctx.payload as Record<string, unknown>) : undefined;
       if (!record) return fail(1, 'The update record is missing');
       const login = ctx.body['payloadLogin'];
-      const memberSk = login && typeof login === 'object' ? text((login as Record<string, unknown>)['memberSk']) : '';
+      const memberSk = login && typeof login === 'object' ? trimmedText((login as Record<string, unknown>)['memberSk']) : '';
       const acting = resolveActingPerson(member, memberSk);
       if ('refusal' in acting) return fail(1, acting.refusal.errmsg);
       const person = acting.person;
       // Both spellings of the profile id are in use; either must name the member's own person.
-      const profileId = text(record['memberprofileid'] ?? record['mesmberprofileid']);
+      const profileId = trimmedText(record['memberprofileid'] ?? record['mesmberprofileid']);
       if (profileId !== `MP${person.memberSk}`) return fail(1, 'The profile id does not belong to this member');
       const result = { phoneChange: 'N', phoneChangedSuccess: 'N', emailChange: 'N', emailChangedSuccess: 'N' };
-      if (text(record['phoneChanged']).toUpperCase() === 'Y') {
+      if (trimmedText(record['phoneChanged']).toUpperCase() === 'Y') {
         const home = phone(record['homePhone']);
         const mobile = phone(record['mobilePhone']);
         // A record without a work number (the communication-preferences step) leaves the stored one.
@@ -75,8 +72,8 @@ export const operations: OperationDef[] = [
         result.phoneChange = 'Y';
         result.phoneChangedSuccess = 'Y';
       }
-      if (text(record['emailChanged']).toUpperCase() === 'Y') {
-        const email = text(record['emailAddress']);
+      if (trimmedText(record['emailChanged']).toUpperCase() === 'Y') {
+        const email = trimmedText(record['emailAddress']);
         if (!EMAIL.test(email)) return fail(1, 'The e-mail address is not valid', { payload: result });
         if (emailInUseByOther(ctx.state.members, person, email)) return fail(1, 'The e-mail address is in use by another account', { payload: result });
         const old = person.email ?? '';
@@ -92,20 +89,19 @@ export const operations: OperationDef[] = [
       }
       ctx.state.record(UPDATE_EMAIL_PHONE_PATH, member.userId, record);
       return ok({ payload: result });
-    },
+    }),
   },
   {
     // "true" (as JSON text) when a person other than the member uses the address.
     path: CHECK_DUPLICATE_EMAIL_PATH,
-    handler: (ctx) => {
+    handler: forMember((ctx) => {
       const member = ctx.member;
-      if (!member) return fail(1, 'No member selected');
       const record = ctx.payload && typeof ctx.payload === 'object' ? (ctx.payload as Record<string, unknown>) : undefined;
-      const email = text(record?.['email']);
+      const email = trimmedText(record?.['email']);
       if (email === '') return fail(1, 'The e-mail address is missing');
-      const acting = resolveActingPerson(member, text(record?.['memberSK']) === member.selfSk ? '' : text(record?.['memberSK']));
+      const acting = resolveActingPerson(member, trimmedText(record?.['memberSK']) === member.selfSk ? '' : trimmedText(record?.['memberSK']));
       if ('refusal' in acting) return fail(1, acting.refusal.errmsg);
       return ok({ payload: JSON.stringify(emailInUseByOther(ctx.state.members, acting.person, email)) });
-    },
+    }),
   },
 ];

@@ -1,6 +1,7 @@
 import { randomBytes, scryptSync } from 'node:crypto';
 import { fail, ok, type OperationContext, type OperationDef } from '../../operation';
 import type { SampleMember } from '../../data/member.types';
+import { forMember } from '../../member-operation';
 
 export const HINT_QUESTION_PATH = 'tvsettings/updatehintquestion';
 const AREA = 'settings.hintAnswers';
@@ -26,9 +27,8 @@ export const operations: OperationDef[] = [
   {
     // The member's two security questions: one of each list, answered with 1 to 25 characters.
     path: HINT_QUESTION_PATH,
-    handler: (ctx) => {
+    handler: forMember((ctx) => {
       const member = ctx.member;
-      if (!member) return fail(1, 'No member selected');
       if (ctx.body['serviceID'] !== 'InsertHintQnA') return fail(1, 'serviceID must be InsertHintQnA');
       const lists = member.portalSettings?.hintQuestions;
       if (!lists) return fail(1, 'The member has no hint questions to answer');
@@ -49,6 +49,6 @@ export const operations: OperationDef[] = [
       delete settings.hintQuestions;
       member.portalSettings = settings;
       return ok();
-    },
+    }),
   },
 ];

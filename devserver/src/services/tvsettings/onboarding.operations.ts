@@ -1,4 +1,5 @@
 import { fail, ok, type OperationDef } from '../../operation';
+import { forMember } from '../../member-operation';
 
 /** The finished state of the onboarding. */
 const FINISHED = 99;
@@ -7,9 +8,8 @@ export const operations: OperationDef[] = [
   {
     // Records the onboarding step the caller finished; the next sign-in continues after it.
     path: 'tvsettings/updateonboarding',
-    handler: (ctx) => {
+    handler: forMember((ctx) => {
       const member = ctx.member;
-      if (!member) return fail(1, 'No member selected');
       const payload = (ctx.payload && typeof ctx.payload === 'object' ? ctx.payload : {}) as Record<string, unknown>;
       const step = Number(payload['onboardingCompletedStep']);
       if (!Number.isInteger(step) || step < 1 || (step > 6 && step !== FINISHED)) return fail(1, 'onboardingCompletedStep is not a step');
@@ -24,6 +24,6 @@ export const operations: OperationDef[] = [
       }
       member.portalSettings = settings;
       return ok();
-    },
+    }),
   },
 ];

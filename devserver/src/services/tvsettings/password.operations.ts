@@ -1,4 +1,5 @@
 import { fail, ok, type OperationDef } from '../../operation';
+import { forMember } from '../../member-operation';
 
 export const CHANGE_PASSWORD_PATH = 'tvsettings/changepassword';
 
@@ -22,9 +23,8 @@ export const operations: OperationDef[] = [
   {
     // The stand-in access manager's password of the signed-in account; the session stays, the next sign-in takes the new one.
     path: CHANGE_PASSWORD_PATH,
-    handler: (ctx) => {
+    handler: forMember((ctx) => {
       const member = ctx.member;
-      if (!member || !ctx.session) return fail(-1, 'No member signed in');
       if (ctx.session.isAgent) return fail(-1, 'An agent cannot change a member\'s password');
       const record = ctx.payload && typeof ctx.payload === 'object' ? (ctx.payload as Record<string, unknown>) : {};
       const userId = typeof record['userid'] === 'string' ? record['userid'] : '';
@@ -38,6 +38,6 @@ export const operations: OperationDef[] = [
       member.password = newPassword;
       ctx.state.record(CHANGE_PASSWORD_PATH, member.userId, { userid: member.userId });
       return ok();
-    },
+    }),
   },
 ];

@@ -1,9 +1,10 @@
 import { fail, ok, type OperationContext, type OperationDef } from '../../operation';
 import type { SampleMember } from '../../data/member.types';
-import { seedPreferences, type MemberPreferences, type SelectedPreference } from './preferences.data';
-import { applyCommunicationDetails } from './communication-preferences.data';
+import { seedPreferences, type MemberPreferences, type SelectedPreference } from '../../data/preferences/preferences.data';
+import { applyCommunicationDetails } from '../../data/preferences/communication-preferences.data';
 import { isAdult, ownContract, sees, setSees } from '../../data/share.store';
 import { PHR_AREA } from '../tvservices/sharepreferences.operations';
+import { forMember } from '../../member-operation';
 
 const AREA = 'settings.preferences';
 export const UPDATE_DEP_INFO_ACCESS_PATH = 'tvsettings/preferences/updatedepinfoaccess';
@@ -72,15 +73,13 @@ export function applyPreferenceUpdate(record: MemberPreferences, update: Record<
 export const operations: OperationDef[] = [
   {
     path: 'tvsettings/preferences/getpreferences',
-    handler: (ctx) => {
-      if (!ctx.member) return fail(1, 'No member selected');
+    handler: forMember((ctx) => {
       return ok({ ...preferencesReply(preferencesOf(ctx, ctx.member)), ...sharingFields(ctx, ctx.member) });
-    },
+    }),
   },
   {
     path: 'tvsettings/preferences/updatepreferences',
-    handler: (ctx) => {
-      if (!ctx.member) return fail(1, 'No member selected');
+    handler: forMember((ctx) => {
       const update = ctx.payload;
       if (!update || typeof update !== 'object' || Array.isArray(update)) {
         return fail(1, 'The preference update is missing or is not a record');
@@ -93,14 +92,13 @@ export const operations: OperationDef[] = [
       applyPreferenceUpdate(preferencesOf(ctx, ctx.member), fields);
       applyCommunicationDetails(preferencesOf(ctx, ctx.member), fields);
       return ok();
-    },
+    }),
   },
   {
     // The subscriber's choice of which adults of the contract may see each minor's information; a refused pair gives -2.
     path: UPDATE_DEP_INFO_ACCESS_PATH,
-    handler: (ctx) => {
+    handler: forMember((ctx) => {
       const member = ctx.member;
-      if (!member) return fail(1, 'No member selected');
       const own = ownContract(member);
       if (!own || own.contract.subscriberSk !== own.self.memberSk) return fail(-1, 'Only the subscriber chooses who sees the dependants\' information');
       const record = ctx.payload && typeof ctx.payload === 'object' ? (ctx.payload as Record<string, unknown>) : {};
@@ -125,6 +123,6 @@ export const operations: OperationDef[] = [
       }
       ctx.state.record(UPDATE_DEP_INFO_ACCESS_PATH, member.userId, record);
       return refused ? fail(-2, 'Some of the selected preferences were not updated') : ok();
-    },
+    }),
   },
 ];

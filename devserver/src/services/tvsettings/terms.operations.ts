@@ -1,5 +1,6 @@
 import { fail, ok, type OperationContext, type OperationDef } from '../../operation';
 import type { SampleMember } from '../../data/member.types';
+import { forMember } from '../../member-operation';
 
 const AREA = 'settings.acceptances';
 
@@ -26,9 +27,8 @@ export const operations: OperationDef[] = [
   {
     // The payload is a record here, not JSON text.
     path: 'tvsettings/insertuseracceptance',
-    handler: (ctx) => {
+    handler: forMember((ctx) => {
       const member = ctx.member;
-      if (!member) return fail(1, 'No member selected');
       const payload = ctx.payload;
       const code = payload && typeof payload === 'object' ? (payload as Record<string, unknown>)['documentCode'] : undefined;
       if (typeof code !== 'string' || !DOCUMENT_CODES.has(code)) return fail(1, 'Unknown or missing documentCode');
@@ -39,6 +39,6 @@ export const operations: OperationDef[] = [
       if (code === 'Q') settings.emailShareConsented = true;
       member.portalSettings = settings;
       return ok();
-    },
+    }),
   },
 ];

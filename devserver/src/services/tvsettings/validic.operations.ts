@@ -1,6 +1,7 @@
 import { echoBase } from '../../echo.route';
-import { fail, ok, type OperationDef } from '../../operation';
+import { ok, type OperationDef } from '../../operation';
 import { ownsEnterpriseId } from '../tvwellness/wellness-identity.functions';
+import { forMember } from '../../member-operation';
 
 /** Sample members without an account at the device-sync vendor. */
 const WITHOUT_ACCOUNT: readonly string[] = ['hbrooks'];
@@ -9,9 +10,8 @@ export const operations: OperationDef[] = [
   {
     // The member's account with the device-sync vendor: its marketplace page (the echo page stands in).
     path: 'tvsettings/validic/getvalidicdata',
-    handler: (ctx) => {
+    handler: forMember((ctx) => {
       const member = ctx.member;
-      if (!member) return fail(-1, 'No member selected');
       const payload = (ctx.payload ?? {}) as { enterpriseId?: unknown };
       if (!ownsEnterpriseId(member, payload.enterpriseId)) {
         return ok({ meta: { returnCode: 404, returnCodeDescription: 'NOT AUTHORIZED' }, errorMessage: 'The enterprise id is not the member\'s' });
@@ -24,6 +24,6 @@ export const operations: OperationDef[] = [
         marketplaceUrl: `${echoBase()}/validic/marketplace?member=${encodeURIComponent(String(payload.enterpriseId))}`,
         errorMessage: '',
       });
-    },
+    }),
   },
 ];

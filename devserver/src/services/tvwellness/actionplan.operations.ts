@@ -2,8 +2,8 @@ import type { SampleMember } from '../../data/member.types';
 import type { SampleActivity } from '../../data/wellness.data';
 import type { DevState } from '../../state';
 import { fail, ok, type OperationDef } from '../../operation';
-import { ownsEnterpriseId } from './wellness-identity.functions';
-import { formAddress, memberActivities, nowText, planOf } from './wellness.store';
+import { forOwnEnterpriseId, ENTERPRISE_ID_UPPER } from './wellness-identity.functions';
+import { formAddress, memberActivities, nowText, planOf } from '../../data/wellness.store';
 
 /** An activity as the reply shows it: a form address that names the member's form by its token. */
 export function shownActivity(state: DevState, member: SampleMember, a: SampleActivity): SampleActivity {
@@ -27,11 +27,9 @@ export const operations: OperationDef[] = [
   {
     // The day's activities and messages; with an activity id and a status, the status update of those activities.
     path: 'tvwellness/actionplan/getactivity',
-    handler: (ctx) => {
+    handler: forOwnEnterpriseId((ctx) => {
       const member = ctx.member;
-      if (!member) return fail(-1, 'No member selected');
       const payload = (ctx.payload ?? {}) as Record<string, unknown>;
-      if (!ownsEnterpriseId(member, payload['enterpriseID'])) return fail(-1, 'The enterprise id is not the member\'s');
       if (payload['activityId'] !== undefined) {
         const ids = String(payload['activityId']).split(',').map((s) => s.trim()).filter((s) => s !== '');
         const status = Number(payload['activityStatus']);
@@ -42,6 +40,6 @@ export const operations: OperationDef[] = [
       const plan = planOf(ctx.state, member);
       const shown = plan.activities.filter((a) => !(a.type === 1 && (a.status === 7 || a.status === 3)));
       return ok({ payload: JSON.stringify({ response: shown.map((a) => shownActivity(ctx.state, member, a)) }) });
-    },
+    }, ENTERPRISE_ID_UPPER),
   },
 ];

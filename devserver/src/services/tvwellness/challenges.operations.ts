@@ -3,11 +3,12 @@ import { TAKEN_HANDLES, day, type SampleChallenge } from '../../data/wellness.da
 import type { DevState } from '../../state';
 import { fail, ok, type OperationDef } from '../../operation';
 import { shownActivity } from './actionplan.operations';
-import { ownEnterpriseId, ownsEnterpriseId } from './wellness-identity.functions';
-import { challengeOf, challengesOf, nextId, visibleChallenges } from './wellness.store';
+import { ownEnterpriseId, forOwnEnterpriseId } from './wellness-identity.functions';
+import { challengeOf, challengesOf, nextId, visibleChallenges } from '../../data/wellness.store';
+import { forMember } from '../../member-operation';
+import { fieldsOf } from '../../fields';
 
 type Payload = Record<string, unknown>;
-const payloadOf = (p: unknown): Payload => (p && typeof p === 'object' ? (p as Payload) : {});
 
 function ownerEnterpriseId(state: DevState, c: SampleChallenge): string | undefined {
   if (!c.ownerUserId) return undefined;
@@ -51,10 +52,8 @@ export const TEMPLATES = [
 export const operations: OperationDef[] = [
   {
     path: 'tvwellness/challenges/getuserchallenges',
-    handler: (ctx) => {
+    handler: forOwnEnterpriseId((ctx) => {
       const member = ctx.member;
-      if (!member) return fail(-1, 'No member selected');
-      if (!ownsEnterpriseId(member, payloadOf(ctx.payload)['enterpriseId'])) return fail(-1, 'The enterprise id is not the member\'s');
       const today = day(0);
       const mine = visibleChallenges(ctx.state, member);
       const pick = (test: (c: SampleChallenge) => boolean) => mine.filter(test).map((c) => listed(ctx.state, member, c));
@@ -63,49 +62,38 @@ export const operations: OperationDef[] = [
         upcomingChallenges: pick((c) => c.startDt > today),
         pastChallenges: pick((c) => c.endDt < today && c.enrolled.includes(member.userId)),
       }) });
-    },
+    }),
   },
   {
     path: 'tvwellness/challenges/getactivities',
-    handler: (ctx) => {
+    handler: forOwnEnterpriseId((ctx) => {
       const member = ctx.member;
-      if (!member) return fail(-1, 'No member selected');
-      const payload = payloadOf(ctx.payload);
-      if (!ownsEnterpriseId(member, payload['enterpriseId'])) return fail(-1, 'The enterprise id is not the member\'s');
+      const payload = fieldsOf(ctx.payload);
       const c = challengeOf(ctx.state, member, payload['challengeId']);
       if (!c) return fail(-1, 'Unknown challenge');
       return ok({ payload: JSON.stringify({ weeklyActivities: c.weeklyActivities.map((w) => ({ ...w, activities: w.activities.map((a) => shownActivity(ctx.state, member, a)) })) }) });
-    },
+    }),
   },
   {
     // The leaderboard arrives as a structure, not as JSON text.
     path: 'tvwellness/challenges/getleaderboard',
-    handler: (ctx) => {
+    handler: forOwnEnterpriseId((ctx) => {
       const member = ctx.member;
-      if (!member) return fail(-1, 'No member selected');
-      const payload = payloadOf(ctx.payload);
-      if (!ownsEnterpriseId(member, payload['enterpriseId'])) return fail(-1, 'The enterprise id is not the member\'s');
+      const payload = fieldsOf(ctx.payload);
       const c = challengeOf(ctx.state, member, payload['challengeId']);
       return c ? ok({ payload: leaderboardOf(member, c) }) : fail(-1, 'Unknown challenge');
-    },
+    }),
   },
   {
     path: 'tvwellness/challenges/personal/gettemplates',
-    handler: (ctx) => {
-      const member = ctx.member;
-      if (!member) return fail(-1, 'No member selected');
-      if (!ownsEnterpriseId(member, payloadOf(ctx.payload)['enterpriseId'])) return fail(-1, 'The enterprise id is not the member\'s');
-      return ok({ payload: TEMPLATES });
-    },
+    handler: forOwnEnterpriseId(() => ok({ payload: TEMPLATES })),
   },
   {
     path: 'tvwellness/challenges/personal/create',
-    handler: (ctx) => {
+    handler: forOwnEnterpriseId((ctx) => {
       const member = ctx.member;
-      if (!member) return fail(-1, 'No member selected');
-      const payload = payloadOf(ctx.payload);
-      if (!ownsEnterpriseId(member, payload['enterpriseId'])) return fail(-1, 'The enterprise id is not the member\'s');
-      const challenge = payloadOf(payload['personalChallengePayload']);
+      const payload = fieldsOf(ctx.payload);
+      const challenge = fieldsOf(payload['personalChallengePayload']);
       const invitees = Array.isArray(payload['inviteeList']) ? (payload['inviteeList'] as Payload[]) : [];
       const name = String(challenge['name'] ?? '').trim();
       const start = /^(\d{1,2})\/(\d{1,2})\/(\d{4})$/.exec(String(challenge['startDt'] ?? ''));
@@ -124,41 +112,36 @@ export const operations: OperationDef[] = [
       });
       ctx.state.record('tvwellness/challenges/personal/create', member.userId, payload);
       return ok({ payload: JSON.stringify({ created: true }) });
-    },
+    }),
   },
   {
     path: 'tvwellness/challenges/enroll',
-    handler: (ctx) => {
+    handler: forOwnEnterpriseId((ctx) => {
       const member = ctx.member;
-      if (!member) return fail(-1, 'No member selected');
-      const payload = payloadOf(ctx.payload);
-      if (!ownsEnterpriseId(member, payload['enterpriseId'])) return fail(-1, 'The enterprise id is not the member\'s');
+      const payload = fieldsOf(ctx.payload);
       const c = challengeOf(ctx.state, member, payload['challengeId']);
       if (!c || c.endDt < day(0)) return fail(-1, 'The challenge cannot be joined');
       if (!c.enrolled.includes(member.userId)) c.enrolled.push(member.userId);
       return ok({ payload: JSON.stringify({ enrolled: true }) });
-    },
+    }),
   },
   {
     path: 'tvwellness/challenges/quit',
-    handler: (ctx) => {
+    handler: forOwnEnterpriseId((ctx) => {
       const member = ctx.member;
-      if (!member) return fail(-1, 'No member selected');
-      const payload = payloadOf(ctx.payload);
-      if (!ownsEnterpriseId(member, payload['enterpriseId'])) return fail(-1, 'The enterprise id is not the member\'s');
+      const payload = fieldsOf(ctx.payload);
       const c = challengeOf(ctx.state, member, payload['challengeId']);
       if (!c || !c.enrolled.includes(member.userId)) return fail(-1, 'Not enrolled in the challenge');
       c.enrolled = c.enrolled.filter((u) => u !== member.userId);
       return ok({ payload: JSON.stringify({ enrolled: false }) });
-    },
+    }),
   },
   {
     // Whether a nickname is free: the sample members' nicknames are taken.
     path: 'tvwellness/check/handle/availability',
-    handler: (ctx) => {
-      if (!ctx.member) return fail(-1, 'No member selected');
-      const handle = String(payloadOf(ctx.payload)['handle'] ?? '').trim().toLowerCase();
+    handler: forMember((ctx) => {
+      const handle = String(fieldsOf(ctx.payload)['handle'] ?? '').trim().toLowerCase();
       return ok({ payload: JSON.stringify({ handleAvailable: TAKEN_HANDLES.includes(handle) ? 'N' : 'Y' }) });
-    },
+    }),
   },
 ];

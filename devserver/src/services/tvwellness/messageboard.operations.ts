@@ -1,8 +1,8 @@
 import type { SampleMember } from '../../data/member.types';
 import type { SampleChallenge, SamplePost, SampleThread } from '../../data/wellness.data';
 import { fail, ok, type OperationContext, type OperationDef, type ServiceResponse } from '../../operation';
-import { ownsEnterpriseId } from './wellness-identity.functions';
-import { challengeOf, nextId, nowText } from './wellness.store';
+import { forOwnEnterpriseId } from './wellness-identity.functions';
+import { challengeOf, nextId, nowText } from '../../data/wellness.store';
 
 type Payload = Record<string, unknown>;
 const BASE = 'tvwellness/challenges/messageboard/';
@@ -20,15 +20,13 @@ const visible = (member: SampleMember, p: SamplePost) => !p.flaggedBy.includes(m
 function boardOp(path: string, act: (ctx: OperationContext, member: SampleMember, c: SampleChallenge, payload: Payload) => ServiceResponse): OperationDef {
   return {
     path: BASE + path,
-    handler: (ctx) => {
+    handler: forOwnEnterpriseId((ctx) => {
       const member = ctx.member;
-      if (!member) return fail(-1, 'No member selected');
       const payload = (ctx.payload && typeof ctx.payload === 'object' ? ctx.payload : {}) as Payload;
-      if (!ownsEnterpriseId(member, payload['enterpriseId'])) return fail(-1, 'The enterprise id is not the member\'s');
       const c = challengeOf(ctx.state, member, payload['challengeId']);
       if (!c || !c.enrolled.includes(member.userId)) return fail(-1, 'Not a board of the member');
       return act(ctx, member, c, payload);
-    },
+    }),
   };
 }
 

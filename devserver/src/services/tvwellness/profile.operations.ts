@@ -9,8 +9,8 @@ import { buildPdfBase64 } from '../../data/pdf.builder';
 import type { SampleMember } from '../../data/member.types';
 import { fail, ok, payloadFields, type OperationContext, type OperationDef } from '../../operation';
 import type { DevState } from '../../state';
-import { ownsEnterpriseId } from './wellness-identity.functions';
-import { vendorOrigin } from './wellness.store';
+import { forOwnEnterpriseId } from './wellness-identity.functions';
+import { vendorOrigin } from '../../data/wellness.store';
 
 export interface SampleHra {
   activityId: number;
@@ -78,11 +78,9 @@ function shown(h: SampleHra): Record<string, unknown> {
 export const operations: OperationDef[] = [
   {
     path: 'tvwellness/profile/getHRA',
-    handler: (ctx) => {
+    handler: forOwnEnterpriseId((ctx) => {
       const member = ctx.member;
-      if (!member) return fail(-1, 'No member selected');
       const p = payloadFields(ctx);
-      if (!ownsEnterpriseId(member, p['enterpriseId'])) return fail(-1, 'The enterprise id is not the member\'s');
       const mine = visible(ctx, member);
       if (p['pdf'] === true) {
         const hra = mine.find((h) => String(h.activityId) === String(p['hraId'] ?? '') && h.completedDate !== undefined);
@@ -97,14 +95,12 @@ export const operations: OperationDef[] = [
         if (h.listsUntilResults === 0) Object.assign(h, RESULTS, { listsUntilResults: undefined });
       }
       return ok({ payload: JSON.stringify(list) });
-    },
+    }),
   },
   {
     path: 'tvwellness/post/hra',
-    handler: (ctx) => {
+    handler: forOwnEnterpriseId((ctx) => {
       const member = ctx.member;
-      if (!member) return fail(-1, 'No member selected');
-      if (!ownsEnterpriseId(member, payloadFields(ctx)['enterpriseId'])) return fail(-1, 'The enterprise id is not the member\'s');
       const list = hraList(ctx.state);
       const activityId = 900 + list.length + 1;
       const sessionToken = `H${activityId}${Math.random().toString(36).slice(2, 8)}`;
@@ -112,6 +108,6 @@ export const operations: OperationDef[] = [
       const formUrl = `${vendorOrigin()}${QUESTIONNAIRE_PATH}?formId=${activityId}&token=${sessionToken}`;
       list.push({ userId: member.userId, sessionId: ctx.session?.id, activityId, status: 1, formUrl, doingWellFocuses: [], healthyChangesFocuses: [], rewards: [] });
       return ok({ payload: { formUrl } });
-    },
+    }),
   },
 ];

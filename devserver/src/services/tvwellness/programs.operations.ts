@@ -3,11 +3,10 @@ import { day, type SampleProgram } from '../../data/wellness.data';
 import type { DevState } from '../../state';
 import { fail, ok, type OperationDef } from '../../operation';
 import { shownActivity } from './actionplan.operations';
-import { ownsEnterpriseId } from './wellness-identity.functions';
-import { memberActivities, nextId, planOf } from './wellness.store';
+import { forOwnEnterpriseId, ENTERPRISE_ID_UPPER } from './wellness-identity.functions';
+import { memberActivities, nextId, planOf } from '../../data/wellness.store';
+import { fieldsOf } from '../../fields';
 
-type Payload = Record<string, unknown>;
-const payloadOf = (p: unknown): Payload => (p && typeof p === 'object' ? (p as Payload) : {});
 
 function listed(p: SampleProgram): Record<string, unknown> {
   const { activities: _a, assessments: _s, ...rest } = p;
@@ -31,113 +30,95 @@ const ACTIVE_LIMIT = 5;
 export const operations: OperationDef[] = [
   {
     path: 'tvwellness/programs/getpersonprograms',
-    handler: (ctx) => {
+    handler: forOwnEnterpriseId((ctx) => {
       const member = ctx.member;
-      if (!member) return fail(-1, 'No member selected');
-      if (!ownsEnterpriseId(member, payloadOf(ctx.payload)['enterpriseId'])) return fail(-1, 'The enterprise id is not the member\'s');
       return ok({ payload: JSON.stringify(planOf(ctx.state, member).programs.map(listed)) });
-    },
+    }),
   },
   {
     path: 'tvwellness/programs/gethistory',
-    handler: (ctx) => {
+    handler: forOwnEnterpriseId((ctx) => {
       const member = ctx.member;
-      if (!member) return fail(-1, 'No member selected');
-      const payload = payloadOf(ctx.payload);
-      if (!ownsEnterpriseId(member, payload['enterpriseId'])) return fail(-1, 'The enterprise id is not the member\'s');
+      const payload = fieldsOf(ctx.payload);
       const p = programOf(ctx.state, member, payload['userProgramId']);
       if (!p) return fail(-1, 'Unknown programme');
       return ok({ payload: JSON.stringify({
         startDt: p.startDt, programType: p.programType, isActive: p.isActive, activityAction: p.activityAction, completedUnits: p.completedUnits, totalUnits: p.totalUnits,
         activities: p.activities.map((a) => shownActivity(ctx.state, member, a)), assessments: p.assessments.map((a) => shownActivity(ctx.state, member, a)),
       }) });
-    },
+    }),
   },
   {
     // Leaving a programme: it ends yesterday and is no longer active.
     path: 'tvwellness/programs/delete',
-    handler: (ctx) => {
+    handler: forOwnEnterpriseId((ctx) => {
       const member = ctx.member;
-      if (!member) return fail(-1, 'No member selected');
-      const payload = payloadOf(ctx.payload);
-      if (!ownsEnterpriseId(member, payload['enterpriseId'])) return fail(-1, 'The enterprise id is not the member\'s');
+      const payload = fieldsOf(ctx.payload);
       const p = programOf(ctx.state, member, payload['userProgramId']);
       if (!p) return fail(-1, 'Unknown programme');
       p.isActive = false;
       p.endDt = `${day(-1)} 23:59:59`;
       if (p.startDt > p.endDt) p.startDt = `${day(-1)} 00:00:00`;
       return ok({ payload: JSON.stringify({ userProgramId: p.userProgramId }) });
-    },
+    }),
   },
   {
     path: 'tvwellness/programs/get/search',
-    handler: (ctx) => {
+    handler: forOwnEnterpriseId((ctx) => {
       const member = ctx.member;
-      if (!member) return fail(-1, 'No member selected');
-      const payload = payloadOf(ctx.payload);
-      if (!ownsEnterpriseId(member, payload['enterpriseId'])) return fail(-1, 'The enterprise id is not the member\'s');
+      const payload = fieldsOf(ctx.payload);
       const p = programOf(ctx.state, member, payload['userProgramId']);
       return p ? ok({ payload: JSON.stringify({ programId: p.programId }) }) : fail(-1, 'Unknown programme');
-    },
+    }),
   },
   {
     path: 'tvwellness/programs/get/byid',
-    handler: (ctx) => {
+    handler: forOwnEnterpriseId((ctx) => {
       const member = ctx.member;
-      if (!member) return fail(-1, 'No member selected');
-      const payload = payloadOf(ctx.payload);
-      if (!ownsEnterpriseId(member, payload['enterpriseID'])) return fail(-1, 'The enterprise id is not the member\'s');
+      const payload = fieldsOf(ctx.payload);
       const program = planOf(ctx.state, member).catalogue.find((c) => String(c.programId) === String(payload['programId'] ?? ''));
       return program ? ok({ payload: JSON.stringify(program) }) : fail(-1, 'Unknown programme');
-    },
+    }, ENTERPRISE_ID_UPPER),
   },
   {
     path: 'tvwellness/programs/getuseractivitiesbyid',
-    handler: (ctx) => {
+    handler: forOwnEnterpriseId((ctx) => {
       const member = ctx.member;
-      if (!member) return fail(-1, 'No member selected');
-      const payload = payloadOf(ctx.payload);
-      if (!ownsEnterpriseId(member, payload['enterpriseId'])) return fail(-1, 'The enterprise id is not the member\'s');
+      const payload = fieldsOf(ctx.payload);
       const a = memberActivities(ctx.state, member).find((x) => String(x.activityId) === String(payload['activityId'] ?? ''));
       return a ? ok({ payload: JSON.stringify(shownActivity(ctx.state, member, a)) }) : fail(-1, 'Unknown activity');
-    },
+    }),
   },
   {
     path: 'tvwellness/programs/getfocuses',
-    handler: (ctx) => {
+    handler: forOwnEnterpriseId((ctx) => {
       const member = ctx.member;
-      if (!member) return fail(-1, 'No member selected');
-      if (!ownsEnterpriseId(member, payloadOf(ctx.payload)['enterpriseId'])) return fail(-1, 'The enterprise id is not the member\'s');
       return ok({ payload: JSON.stringify(planOf(ctx.state, member).focuses) });
-    },
+    }),
   },
   {
     path: 'tvwellness/programs/getprogrambyfocus',
-    handler: (ctx) => {
+    handler: forOwnEnterpriseId((ctx) => {
       const member = ctx.member;
-      if (!member) return fail(-1, 'No member selected');
-      const payload = payloadOf(ctx.payload);
-      if (!ownsEnterpriseId(member, payload['enterpriseId'])) return fail(-1, 'The enterprise id is not the member\'s');
+      const payload = fieldsOf(ctx.payload);
       const list = planOf(ctx.state, member).catalogue.filter((c) => String(c.focusId) === String(payload['focusId'] ?? ''));
       return ok({ payload: JSON.stringify(list) });
-    },
+    }),
   },
   {
     // Enrolment in a programme on the chosen days from the chosen start.
     path: 'tvwellness/programs/add',
-    handler: (ctx) => {
+    handler: forOwnEnterpriseId((ctx) => {
       const member = ctx.member;
-      if (!member) return fail(-1, 'No member selected');
-      const outer = payloadOf(payloadOf(ctx.payload)['userProgramPayload']);
-      if (!ownsEnterpriseId(member, outer['enterpriseId'])) return fail(-1, 'The enterprise id is not the member\'s');
-      const add = payloadOf(outer['addProgramPayload']);
+      const outer = fieldsOf(fieldsOf(ctx.payload)['userProgramPayload']);
+      const add = fieldsOf(outer['addProgramPayload']);
       const plan = planOf(ctx.state, member);
       const program = plan.catalogue.find((c) => String(c.programId) === String(add['programId'] ?? ''));
       if (!program) return fail(-1, 'Unknown programme');
       const now = `${day(0)} 00:00:00`;
       const active = plan.programs.filter((p) => p.endDt >= now || p.isActive).length;
       if (active >= ACTIVE_LIMIT) return fail(-3, 'ERR-You already take part in five programmes.');
-      const schedule = payloadOf(add['schedule']);
+      const schedule = fieldsOf(add['schedule']);
       const days = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'];
       const start = startText(schedule['startDt']);
       const end = new Date(`${start.slice(0, 10)}T00:00:00`);
@@ -151,6 +132,6 @@ export const operations: OperationDef[] = [
       });
       ctx.state.record('tvwellness/programs/add', member.userId, ctx.payload);
       return ok({ payload: JSON.stringify({ added: program.programId }) });
-    },
+    }, (fields) => fieldsOf(fields['userProgramPayload'])['enterpriseId']),
   },
 ];

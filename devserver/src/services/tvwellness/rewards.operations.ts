@@ -3,8 +3,10 @@ import type { SampleRewardActivity } from '../../data/reward-activities.data';
 import type { DevState } from '../../state';
 import type { SampleMember } from '../../data/member.types';
 import { fail, ok, payloadFields, type OperationDef } from '../../operation';
-import { ownsEnterpriseId } from './wellness-identity.functions';
-import { formAddress } from './wellness.store';
+import { forOwnEnterpriseId, foreignEnterpriseIdReply, ownsEnterpriseId } from './wellness-identity.functions';
+import { formAddress } from '../../data/wellness.store';
+import { forMember } from '../../member-operation';
+import { ownEntry } from '../../fields';
 
 /** The member's rewards record, copied into the state on first use so that changes stay in memory. */
 export function rewardsOf(state: DevState, member: SampleMember): SampleRewards | undefined {
@@ -48,42 +50,37 @@ export const operations: OperationDef[] = [
   {
     // The member's rewards summary: tokens and levels, badges, dollar rewards and credits.
     path: 'tvwellness/rewards/getsummary',
-    handler: (ctx) => {
+    handler: forMember((ctx) => {
       const member = ctx.member;
-      if (!member) return fail(-1, 'No member selected');
       const payload = (ctx.payload ?? {}) as { ccpid?: unknown; enterpriseId?: unknown };
       const ccpids = member.contracts.map((c) => `CC${c.clientId}`);
       if (!ccpids.includes(String(payload.ccpid ?? ''))) return fail(-1, 'The CCPID is not the member\'s');
-      if (payload.enterpriseId !== undefined && !ownsEnterpriseId(member, payload.enterpriseId)) return fail(-1, 'The enterprise id is not the member\'s');
+      if (payload.enterpriseId !== undefined && !ownsEnterpriseId(member, payload.enterpriseId)) return foreignEnterpriseIdReply();
       const rewards = rewardsOf(ctx.state, member);
       if (!rewards) return ok({ payload: '' });
       return ok({ payload: JSON.stringify(rewardsSummaryOf(rewards)) });
-    },
+    }),
   },
   {
     // The member's badges, earned and not yet earned; the payload is JSON text of the list.
     path: 'tvwellness/rewards/getuserbadges',
-    handler: (ctx) => {
+    handler: forOwnEnterpriseId((ctx) => {
       const member = ctx.member;
-      if (!member) return fail(-1, 'No member selected');
-      if (!ownsEnterpriseId(member, unwrapId(payloadFields(ctx)['enterpriseId']))) return fail(-1, 'The enterprise id is not the member\'s');
       const rewards = rewardsOf(ctx.state, member);
       const badges = (rewards?.badges ?? []).map((b) => ({ ...b, earnDate: b.earnDate ? `${b.earnDate}T09:00:00` : undefined }));
       return ok({ payload: JSON.stringify(badges) });
-    },
+    }, (fields) => unwrapId(fields['enterpriseId'])),
   },
   {
     // The reward activities of one kind ("dollar", "point" or "credit"); the payload is JSON text of {rewards}.
     path: 'tvwellness/rewards/getrewardbytype',
-    handler: (ctx) => {
+    handler: forOwnEnterpriseId((ctx) => {
       const member = ctx.member;
-      if (!member) return fail(-1, 'No member selected');
       const input = payloadFields(ctx);
-      if (!ownsEnterpriseId(member, unwrapId(input['enterpriseId']))) return fail(-1, 'The enterprise id is not the member\'s');
-      const typeId = TYPE_IDS[String(input['type'] ?? '')];
+      const typeId = ownEntry(TYPE_IDS, String(input['type'] ?? ''));
       if (typeId === undefined) return fail(-1, 'Unknown reward type');
       const activities = (rewardsOf(ctx.state, member)?.activities ?? []).filter((a) => a.rewardTypes.some((t) => t.rewardTypeId === typeId));
       return ok({ payload: JSON.stringify({ rewards: activities.map((a) => shownActivity(ctx.state, member, a)) }) });
-    },
+    }, (fields) => unwrapId(fields['enterpriseId'])),
   },
 ];

@@ -1,7 +1,7 @@
 // Sample campaign alerts and banners of the sample members. Texts and
 // campaigns are invented.
-import type { SampleMember } from '../../data/member.types';
-import { echoBase } from '../../echo.route';
+import type { SampleMember } from './member.types';
+import { echoBase } from '../echo.route';
 
 /** One alert entry as the alerts back end sends it. */
 export interface AlertEntryRecord {

@@ -1,8 +1,8 @@
 // The in-memory health-record store: every person's resources by enterprise
 // id. The store gives each new resource its id and creation time; nothing is
 // ever removed (a deletion is an update of the deletion indicator).
-import { setExt, extValue, type StoredResource } from '../../data/health-record/fhir-resource.builders';
-import { seedHealthRecords } from '../../data/health-record/health-record.seed';
+import { setExt, extValue, type StoredResource } from './fhir-resource.builders';
+import { seedHealthRecords } from './health-record.seed';
 import type { DevState } from '../../state';
 
 const STORE_AREA = 'tvphr.store';

@@ -1,7 +1,8 @@
 // The brand tables of the app settings: company texts, contact-us addresses
 // and phone numbers, the legal and terms links, the resource centre, the
 // provider finder, the store ratings and the sign-out pages of each brand.
-import type { AppId } from '../../data/member.types';
+import type { AppId } from '../member.types';
+import { ownEntry } from '../../fields';
 
 interface BrandSite {
   ldapbrand: string;
@@ -106,7 +107,7 @@ function signOut(member: string, site: string, encode: boolean): string {
 
 /** The brand table of one app id; undefined for an app id the back end does not know. */
 export function brandSettings(appId: string): Record<string, string> | undefined {
-  const b = (BRANDS as Record<string, BrandSite | undefined>)[appId];
+  const b = ownEntry(BRANDS as Record<string, BrandSite>, appId);
   if (!b) return undefined;
   return {
     ldapbrand: b.ldapbrand,

@@ -2,9 +2,9 @@
 // first use, the challenges shared by all, and the form tokens of the
 // stand-in form vendor. Every change stays here until the back end stops.
 import { randomBytes } from 'node:crypto';
-import type { SampleMember } from '../../data/member.types';
-import { seedChallenges, seedPlan, type SampleActivity, type SampleChallenge, type SampleWellnessPlan } from '../../data/wellness.data';
-import type { DevState } from '../../state';
+import type { SampleMember } from './member.types';
+import { seedChallenges, seedPlan, type SampleActivity, type SampleChallenge, type SampleWellnessPlan } from './wellness.data';
+import type { DevState } from '../state';
 
 export function planOf(state: DevState, member: SampleMember): SampleWellnessPlan {
   const plans = state.area<Map<string, SampleWellnessPlan>>('wellness.plans', () => new Map());

@@ -2,8 +2,8 @@
 // selections: the preferences a member can have with their delivery options,
 // the health-record flag, the maternity due date and the sharing fields; and
 // what an update changes of them.
-import type { SampleMember } from '../../data/member.types';
-import type { MemberPreferences } from './preferences.data';
+import type { SampleMember } from '../member.types';
+import type { MemberPreferences } from './preference.types';
 
 /** Subscriptions and channels the preferences pages offer, by id. */
 const PREFERENCE_NAMES: readonly [string, string][] = [

@@ -1,24 +1,10 @@
 // Sample communication preferences of the sample members. Each account keeps
 // one record; further reply fields of `getpreferences` go into `extra`.
-import type { SampleMember } from '../../data/member.types';
+import type { SampleMember } from '../member.types';
 import { communicationPreferenceExtras } from './communication-preferences.data';
+import type { MemberPreferences, SelectedPreference } from './preference.types';
 
-/** One active selection: a preference id and its delivery channel ("EMAIL" or a brand's text code). */
-export interface SelectedPreference {
-  Id: string;
-  type: string;
-}
-
-/** What the back end keeps of one member's preferences. */
-export interface MemberPreferences {
-  /** The active selections in the back end's order; sent as the JSON text `commSelectedPref`. */
-  selected: SelectedPreference[];
-  /**
-   * Further fields of the `getpreferences` reply, under the names the reply uses
-   * (for example `phrind`, `basePreferences`, `babyDueDate`); copied into every reply.
-   */
-  extra: Record<string, unknown>;
-}
+export type { MemberPreferences, SelectedPreference } from './preference.types';
 
 /** Preference ids the sample data uses. */
 export const PREFERENCE_IDS = {

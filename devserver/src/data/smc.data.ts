@@ -1,6 +1,6 @@
 // Sample secure-message conversations of the sample members. Texts are invented.
-import { buildPdf } from '../../data/pdf.builder';
-import type { SampleMember, SamplePerson } from '../../data/member.types';
+import { buildPdf } from './pdf.builder';
+import type { SampleMember, SamplePerson } from './member.types';
 
 /** One attachment as the back end keeps it (the thread list sends it without content). */
 export interface SecureMessageAttachmentRecord {

@@ -1,8 +1,8 @@
 // The manual claims of each member, in memory: seeded drafts and submitted
 // claims, then whatever the member saves, submits and deletes.
 import type { DevState } from '../../state';
-import type { SampleMember, SamplePerson } from '../../data/member.types';
-import { buildPdf } from '../../data/pdf.builder';
+import type { SampleMember, SamplePerson } from '../member.types';
+import { buildPdf } from '../pdf.builder';
 
 export interface McsClaim {
   id: string;
