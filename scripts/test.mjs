@@ -73,6 +73,7 @@ async function vitestStep(label, cmd, argv) {
 
 const started = Date.now();
 await check('lint', bin('eslint'), ['.']);
+await check('named assets shipped', process.execPath, [join(root, 'scripts', 'assets.mjs')]);
 await check('icon set up to date', process.execPath, [join(root, 'scripts', 'icons.mjs'), '--check']);
 await check('type check (portal)', bin('tsc'), ['-p', 'tsconfig.check.json', '--noEmit']);
 await check('type check (development back end)', bin('tsc'), ['-p', 'devserver/tsconfig.json', '--noEmit']);

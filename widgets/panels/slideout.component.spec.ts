@@ -344,6 +344,51 @@ describe('SlideoutComponent', () => {
       expect(host.events).not.toContain('closeClick');
     });
 
+    it('focus given back by a closing menu to its button comes into the panel; closing hands it to that button', async () => {
+      await create();
+      const menu = document.createElement('div');
+      menu.className = 'cdk-overlay-container';
+      menu.innerHTML = '<button type="button" id="menu-entry">Entry</button>';
+      document.body.appendChild(menu);
+      const trigger = document.getElementById('opener') as HTMLElement;
+      const title = query('.popup-header-text') as HTMLElement;
+      try {
+        (document.getElementById('menu-entry') as HTMLElement).focus();
+        host.panel.showPopup();
+        expect(document.activeElement).toBe(title);
+        // The menu closes: it focuses its button, then goes.
+        trigger.focus();
+        menu.remove();
+        expect(document.activeElement).toBe(title);
+        const overlay = query('.overlay') as HTMLElement;
+        overlay.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+        expect(host.panel.slideoutIsOpen).toBe(false);
+        expect(document.activeElement).toBe(trigger);
+        // Closed, it no longer holds focus.
+        (document.getElementById('opener') as HTMLElement).blur();
+        trigger.focus();
+        expect(document.activeElement).toBe(trigger);
+      } finally {
+        menu.remove();
+      }
+    });
+
+    it('focus in a pop-up list or a panel opened above stays where it went', async () => {
+      await create();
+      const list = document.createElement('div');
+      list.className = 'cdk-overlay-container';
+      list.innerHTML = '<button type="button" id="option">Option</button>';
+      document.body.appendChild(list);
+      try {
+        host.panel.showPopup();
+        const option = document.getElementById('option') as HTMLElement;
+        option.focus();
+        expect(document.activeElement).toBe(option);
+      } finally {
+        list.remove();
+      }
+    });
+
     it('the close control answers Enter as its click', async () => {
       await create();
       host.panel.showPopup();
