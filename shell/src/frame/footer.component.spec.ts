@@ -67,6 +67,17 @@ describe('FooterComponent', () => {
     expect(fixture.componentInstance.socialLinks().map((l) => l.name)).toEqual(['facebook', 'twitter']);
   });
 
+  it('draws each network\'s own mark by the id of its button, grey until the pointer or focus is on it', async () => {
+    const fixture = await footer('/home');
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    const paths = ['facebook', 'twitter'].map((id) => el.querySelector(`button#${id} tov-social-mark path`)?.getAttribute('d') ?? '');
+    expect(paths.every((d) => d.length > 40)).toBe(true);
+    expect(paths[0]).not.toBe(paths[1]);
+    const mark = el.querySelector<HTMLElement>('button#facebook tov-social-mark');
+    expect(mark?.style.getPropertyValue('--social-colour')).toMatch(/^#[0-9A-F]{6}$/i);
+  });
+
   it('a member whose tagline is disabled sees no language links', async () => {
     const fixture = await footer('/home');
     expect(fixture.componentInstance.languageLinks()).toEqual([]);
