@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
+import { DeferBlockState, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { BehaviorSubject } from 'rxjs';
 import { CapabilityConfigService } from '@core/capabilities/capability-config.service';
@@ -22,6 +22,7 @@ describe('FooterComponent', () => {
     brand = 'TLEX';
     loginComplete = new BehaviorSubject(false);
     TestBed.configureTestingModule({
+      imports: [FooterComponent],
       providers: [
         provideRouter([{ path: 'initialize', component: BlankPageComponent }, { path: 'home', component: BlankPageComponent }]),
         { provide: CapabilityConfigService, useValue: { isEnabledForCurrentEnvironment: (m: string) => enabled.has(m) } },
@@ -34,6 +35,8 @@ describe('FooterComponent', () => {
 
   async function footer(path: string) {
     await TestBed.inject(Router).navigateByUrl(path);
+    // The social marks are a deferred block, whose dependencies resolve first.
+    await TestBed.compileComponents();
     const fixture = TestBed.createComponent(FooterComponent);
     loginComplete.next(true);
     await fixture.whenStable();
@@ -70,6 +73,7 @@ describe('FooterComponent', () => {
   it('draws each network\'s own mark by the id of its button, grey until the pointer or focus is on it', async () => {
     const fixture = await footer('/home');
     fixture.detectChanges();
+    for (const block of await fixture.getDeferBlocks()) await block.render(DeferBlockState.Complete);
     const el = fixture.nativeElement as HTMLElement;
     const paths = ['facebook', 'twitter'].map((id) => el.querySelector(`button#${id} tov-social-mark path`)?.getAttribute('d') ?? '');
     expect(paths.every((d) => d.length > 40)).toBe(true);

@@ -16,7 +16,6 @@ import { ContactUsService } from '@core/notifications/contact-us.service';
 import { isGZApp, isTLQApp, isTLQorVQ, isVQApp } from '@core/runtime/app-config.service';
 import { getAppSetting } from '@core/runtime/app-settings.functions';
 import { SlideoutComponent } from '@widgets/panels/slideout.component';
-import { IconComponent } from '@widgets/panels/icon.component';
 import { SlideoutService } from '@widgets/panels/slideout.service';
 import { contactUsBranding, customerServiceTexts, isValidCallbackNumber, subjectList, type Branding, type CustomerServiceTexts } from './contact-us-texts.functions';
 
@@ -30,7 +29,7 @@ const read = (key: string, fallback?: string): string => String(getAppSetting(ke
   // The element name is part of the frame's contract.
   // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'pop-contact-us',
-  imports: [FormsModule, SlideoutComponent, IconComponent],
+  imports: [FormsModule, SlideoutComponent],
   templateUrl: './contact-us.component.html',
   styleUrl: './contact-us.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
