@@ -4,8 +4,8 @@
 
 const OPENED_AT = 'data-slideout-opened-at';
 
-/** Places outside a panel that focus may go to while it is open: other panels, dialogs and pop-up lists or calendars. */
-const MAY_HOLD_FOCUS = `[${OPENED_AT}], .cdk-overlay-container, [role="dialog"], [role="alertdialog"], [aria-modal="true"]`;
+/** Places outside the panels that focus may go to while one is open: dialogs and pop-up lists or calendars. */
+const MAY_HOLD_FOCUS = '.cdk-overlay-container, [role="dialog"], [role="alertdialog"], [aria-modal="true"]';
 
 export function markPanelOpened(host: HTMLElement): void {
   host.setAttribute(OPENED_AT, String(performance.now()));
@@ -25,6 +25,9 @@ export function isLastOpenedPanel(host: HTMLElement): boolean {
 /** Whether focus on this element leaves the open panel for the page behind it. */
 export function focusLeavesForPage(host: HTMLElement, target: EventTarget | null): boolean {
   if (!(target instanceof Element) || host.contains(target)) return false;
+  // Another panel may hold it while it is open, not while it closes.
+  const panel = target.closest('pop-slideout');
+  if (panel) return !panel.hasAttribute(OPENED_AT);
   return target.closest(MAY_HOLD_FOCUS) === null;
 }
 

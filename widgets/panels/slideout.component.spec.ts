@@ -373,6 +373,20 @@ describe('SlideoutComponent', () => {
       }
     });
 
+    it('focus handed to a panel that is closing comes into the open one', async () => {
+      await create();
+      const closing = document.createElement('pop-slideout');
+      closing.innerHTML = '<div role="alertdialog" aria-modal="true"><button type="button" id="closing-entry">Email</button></div>';
+      document.body.appendChild(closing);
+      try {
+        host.panel.showPopup();
+        (document.getElementById('closing-entry') as HTMLElement).focus();
+        expect(document.activeElement).toBe(query('.popup-header-text'));
+      } finally {
+        closing.remove();
+      }
+    });
+
     it('focus in a pop-up list or a panel opened above stays where it went', async () => {
       await create();
       const list = document.createElement('div');
