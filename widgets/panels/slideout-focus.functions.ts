@@ -25,9 +25,9 @@ export function isLastOpenedPanel(host: HTMLElement): boolean {
 /** Whether focus on this element leaves the open panel for the page behind it. */
 export function focusLeavesForPage(host: HTMLElement, target: EventTarget | null): boolean {
   if (!(target instanceof Element) || host.contains(target)) return false;
-  // Another panel may hold it while it is open, not while it closes.
+  // A panel opened above this one may hold it; one beneath it or closing may not.
   const panel = target.closest('pop-slideout');
-  if (panel) return !panel.hasAttribute(OPENED_AT);
+  if (panel) return !(panel.hasAttribute(OPENED_AT) && Number(panel.getAttribute(OPENED_AT)) > Number(host.getAttribute(OPENED_AT)));
   return target.closest(MAY_HOLD_FOCUS) === null;
 }
 

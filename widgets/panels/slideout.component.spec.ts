@@ -373,17 +373,21 @@ describe('SlideoutComponent', () => {
       }
     });
 
-    it('focus handed to a panel that is closing comes into the open one', async () => {
+    it.each([
+      ['closing', (_panel: HTMLElement) => undefined],
+      ['opened beneath it', (panel: HTMLElement) => panel.setAttribute('data-slideout-opened-at', '0')],
+    ])('focus handed to a panel %s comes into the one opened last', async (_case, mark) => {
       await create();
-      const closing = document.createElement('pop-slideout');
-      closing.innerHTML = '<div role="alertdialog" aria-modal="true"><button type="button" id="closing-entry">Email</button></div>';
-      document.body.appendChild(closing);
+      const other = document.createElement('pop-slideout');
+      other.innerHTML = '<div role="alertdialog" aria-modal="true"><button type="button" id="other-entry">Email</button></div>';
+      mark(other);
+      document.body.appendChild(other);
       try {
         host.panel.showPopup();
-        (document.getElementById('closing-entry') as HTMLElement).focus();
+        (document.getElementById('other-entry') as HTMLElement).focus();
         expect(document.activeElement).toBe(query('.popup-header-text'));
       } finally {
-        closing.remove();
+        other.remove();
       }
     });
 
