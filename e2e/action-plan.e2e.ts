@@ -93,12 +93,28 @@ test.describe('action plan on a desktop', () => {
     await plan(page).locator('.activity-row').filter({ hasText: 'Log your physical activity' }).click();
     const slide = slideout(page, 'conPopupManualTodayActiv');
     await expect(slide).toBeVisible();
-    // The page listened first: once this listener has the message, so has the page, and two frames later its view shows the outcome.
-    await page.evaluate(() => new Promise<void>((resolve) => {
-      window.addEventListener('message', () => requestAnimationFrame(() => requestAnimationFrame(() => resolve())), { once: true });
+    // Where the panel is heading after each message, read as the page has handled it (the page listened first):
+    // a closing sends it off screen at once. The foreign message comes first, then the callback page's own.
+    await page.evaluate(() => {
+      const seen: string[] = [];
+      (window as unknown as { panelAfterMessage: string[] }).panelAfterMessage = seen;
+      window.addEventListener('message', (event) => {
+        const panel = document.querySelector<HTMLElement>('pop-slideout#conPopupManualTodayActiv .popup-container');
+        seen.push(`${event.origin} ${panel?.style.right ?? 'none'}`);
+      });
       window.postMessage('formClosed', '*');
-    }));
-    await expect(slide).toBeVisible();
+    });
+    const callback = new URL('/dev/wellness', page.url());
+    callback.hostname = 'localhost';
+    await page.evaluate((src) => {
+      const frame = document.createElement('iframe');
+      frame.src = src;
+      frame.title = 'callback';
+      document.body.appendChild(frame);
+    }, callback.href);
+    await expect(slide).toBeHidden({ timeout: 15_000 });
+    const own = new URL(page.url()).origin;
+    expect(await page.evaluate(() => (window as unknown as { panelAfterMessage: string[] }).panelAfterMessage)).toEqual([`${own} 0px`, `${callback.origin} -375px`]);
   });
 
   test('gchen: the assessment programme\'s weeks, leaving a programme', async ({ page, signIn, checkA11y }) => {

@@ -112,6 +112,16 @@ test.describe('home page portlets', () => {
     await expect(page.locator('.tv-please-wait')).toHaveCount(0);
   });
 
+  for (const user of ['gchen', 'mrivera']) {
+    test(`${user}: the claims portlet lists a recent approved claim`, async ({ page, signIn }) => {
+      await signIn(user);
+      await expectHome(page);
+      const claims = claimsPortlet(page);
+      await expect(claims.locator('.portlet-claim-row').first()).toBeVisible({ timeout: 20_000 });
+      await expect(claims).not.toContainText('You have no recent claims.');
+    });
+  }
+
   test.describe('faults', () => {
     async function reloadWithFault(page: Page, signIn: (u: string) => Promise<void>, injectFault: (p: string, f: FaultOptions) => Promise<void>, user: string, path: string, fault: FaultOptions): Promise<void> {
       await keepAlertsUnread(page);

@@ -212,6 +212,25 @@ test.describe('personal health record', () => {
     await expect(phr(page).locator('.phr-empty')).toHaveText('You currently do not have any Allergies in your Personal Health Record.');
   });
 
+  test('while the record loads the summary says "Please wait...", then the empty record\'s text', async ({ page, signIn }) => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/tvphr/fhir/bundle', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await signIn('hbrooks');
+    await expectHome(page);
+    await navigateTo(page, 'phrfhir');
+    const summary = phr(page).locator('.phr-summary');
+    await expect(summary.locator('.phr-empty').first()).toHaveText('Please wait...', { timeout: 20_000 });
+    await expect(summary).not.toContainText('You currently do not have any');
+    release();
+    await loaded(page);
+    await expect(summary).toContainText('You currently do not have any visits in your Personal Health Record');
+    await expect(summary).not.toContainText('Please wait...');
+  });
+
   test('an agent viewing drivera sees the deleted entries marked', async ({ page, signIn }) => {
     await signIn('agent.lee', '/?mvp=yes|drivera|agent');
     await openPhr(page);

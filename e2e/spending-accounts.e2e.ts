@@ -141,13 +141,36 @@ test.describe('spending accounts', () => {
     await expect.poll(() => rows.count()).toBeLessThan(all);
     for (const text of await rows.allInnerTexts()) expect(text).toContain('Denied');
 
+    const denied = await rows.count();
     await tx.getByRole('button', { name: /More filters/ }).click();
     const more = dialog(page, 'Refine my results');
     await expect(more).toBeVisible();
     await checkA11y();
+    // Ticking one account narrows the rows to that account's: the count on the box, its name on every row.
     await more.getByRole('button', { name: 'Clear' }).click();
+    const accounts = more.locator('fieldset').filter({ hasText: 'Accounts' }).locator('label');
+    await expect(accounts.first()).toBeVisible();
+    const label = (await accounts.first().innerText()).trim();
+    const [, account, count] = /^(.*) \((\d+)\)$/.exec(label) ?? [];
+    expect(account, label).toBeTruthy();
+    await accounts.first().locator('input').check();
+    await expect(more.getByRole('button', { name: `Show (${count}) Transactions` })).toBeVisible();
+    await more.getByRole('button', { name: `Show (${count}) Transactions` }).click();
+    await expect(more).toBeHidden();
+    await expect(rows).toHaveCount(Number(count));
+    for (const text of await rows.allInnerTexts()) expect(text).toContain(account);
+    // Clear takes the account away again; the close control closes and keeps what is shown.
+    await tx.getByRole('button', { name: /More filters/ }).click();
+    await expect(more).toBeVisible();
+    await more.getByRole('button', { name: 'Clear' }).click();
+    await expect(accounts.first().locator('input')).not.toBeChecked();
+    await more.getByRole('button', { name: `Show (${denied}) Transactions` }).click();
+    await expect(more).toBeHidden();
+    await expect(rows).toHaveCount(denied);
+    await tx.getByRole('button', { name: /More filters/ }).click();
     await more.locator('.popup-close').click();
     await expect(more).toBeHidden();
+    await expect(rows).toHaveCount(denied);
 
     await tx.getByRole('button', { name: 'Email report' }).click();
     const mail = dialog(page, 'Email Transaction Report');

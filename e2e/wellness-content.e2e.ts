@@ -98,6 +98,18 @@ test.describe('wellness content', () => {
 
   });
 
+  for (const [size, viewport] of [['desktop', DESKTOP], ['phone', PHONE]] as const) {
+    test(`drivera (TLQ) at ${size} width: Value Added Services without cards says so`, async ({ page, signIn }) => {
+      await page.setViewportSize(viewport);
+      await signIn('drivera');
+      await expectHome(page);
+      await navigateTo(page, 'valueadded');
+      const view = page.locator('tov-wellness-content-value-added-services');
+      await expect(view.locator('.vas-empty')).toHaveText('No Health and Wellness content available for this category', { timeout: 20_000 });
+      await expect(view.locator('.vas-row')).toHaveCount(0);
+    });
+  }
+
   test('hbrooks (GZ): the connect-apps card is hidden', async ({ page, signIn }) => {
     await signIn('hbrooks');
     await expectHome(page);

@@ -12,6 +12,7 @@ import { join } from 'node:path';
 import { checkShared, chunksFromStats, generateShellModules, scanMicroApps, writeImportMap } from './shared-framework.mjs';
 import { APP_IDS, DEFAULT_APP_ID, elementProjects, parallelism, root, shellOutDir, sourceFingerprint } from './workspace.mjs';
 import { writeIconModule } from './icons.mjs';
+import { missingAssets } from './assets.mjs';
 import { addStartupPreloads } from './preload.mjs';
 import { precompress } from './precompress.mjs';
 
@@ -26,6 +27,13 @@ for (const b of brands) {
     console.error(`Unknown brand "${b}"; choose from ${APP_IDS.join(', ')}`);
     process.exit(2);
   }
+}
+
+// Every image a template names must be shipped.
+const unshipped = missingAssets();
+if (unshipped.size > 0) {
+  for (const [name, file] of unshipped) console.error(`not shipped: ${name} (named in ${file})`);
+  process.exit(1);
 }
 
 // The icon set follows the icon names the templates use.

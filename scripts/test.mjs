@@ -86,6 +86,7 @@ const node = process.execPath;
 const script = (name) => join(root, 'scripts', name);
 
 await Promise.all([
+  check('named assets shipped', node, [script('assets.mjs')]),
   check('icon set up to date', node, [script('icons.mjs'), '--check']),
   check('workspace up to date', node, [script('workspace.mjs'), '--check']),
   check('language fonts', node, [script('language-fonts.mjs'), '--check']),

@@ -344,6 +344,69 @@ describe('SlideoutComponent', () => {
       expect(host.events).not.toContain('closeClick');
     });
 
+    it('focus given back by a closing menu to its button comes into the panel; closing hands it to that button', async () => {
+      await create();
+      const menu = document.createElement('div');
+      menu.className = 'cdk-overlay-container';
+      menu.innerHTML = '<button type="button" id="menu-entry">Entry</button>';
+      document.body.appendChild(menu);
+      const trigger = document.getElementById('opener') as HTMLElement;
+      const title = query('.popup-header-text') as HTMLElement;
+      try {
+        (document.getElementById('menu-entry') as HTMLElement).focus();
+        host.panel.showPopup();
+        expect(document.activeElement).toBe(title);
+        // The menu closes: it focuses its button, then goes.
+        trigger.focus();
+        menu.remove();
+        expect(document.activeElement).toBe(title);
+        const overlay = query('.overlay') as HTMLElement;
+        overlay.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+        expect(host.panel.slideoutIsOpen).toBe(false);
+        expect(document.activeElement).toBe(trigger);
+        // Closed, it no longer holds focus.
+        (document.getElementById('opener') as HTMLElement).blur();
+        trigger.focus();
+        expect(document.activeElement).toBe(trigger);
+      } finally {
+        menu.remove();
+      }
+    });
+
+    it.each([
+      ['closing', (_panel: HTMLElement) => undefined],
+      ['opened beneath it', (panel: HTMLElement) => panel.setAttribute('data-slideout-opened-at', '0')],
+    ])('focus handed to a panel %s comes into the one opened last', async (_case, mark) => {
+      await create();
+      const other = document.createElement('pop-slideout');
+      other.innerHTML = '<div role="alertdialog" aria-modal="true"><button type="button" id="other-entry">Email</button></div>';
+      mark(other);
+      document.body.appendChild(other);
+      try {
+        host.panel.showPopup();
+        (document.getElementById('other-entry') as HTMLElement).focus();
+        expect(document.activeElement).toBe(query('.popup-header-text'));
+      } finally {
+        other.remove();
+      }
+    });
+
+    it('focus in a pop-up list or a panel opened above stays where it went', async () => {
+      await create();
+      const list = document.createElement('div');
+      list.className = 'cdk-overlay-container';
+      list.innerHTML = '<button type="button" id="option">Option</button>';
+      document.body.appendChild(list);
+      try {
+        host.panel.showPopup();
+        const option = document.getElementById('option') as HTMLElement;
+        option.focus();
+        expect(document.activeElement).toBe(option);
+      } finally {
+        list.remove();
+      }
+    });
+
     it('the close control answers Enter as its click', async () => {
       await create();
       host.panel.showPopup();

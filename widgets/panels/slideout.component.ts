@@ -14,6 +14,7 @@ import { SlideoutService } from '@core/common/slideout.service';
 import type { SlideoutPanel } from '@core/common/slideout-panel.model';
 import { SLIDEOUT_CLOSE_CLICK, SLIDEOUT_DEFAULT_WIDTH, SLIDEOUT_MOVEMENT_MS } from '@core/common/slideout.constants';
 import { pageUniqueId } from '@core/common/element-id.functions';
+import { focusLeavesForPage, isInTransientPopup, isLastOpenedPanel, markPanelClosed, markPanelOpened } from './slideout-focus.functions';
 
 /** The two positions of the panel. */
 export type SlideoutPosition = 'open' | 'closed';
@@ -195,6 +196,18 @@ export class SlideoutComponent implements SlideoutPanel, OnInit, AfterViewInit, 
   private registered = false;
   private destroyed = false;
 
+  /**
+   * Focus that leaves an open panel for the page behind (a menu closing and giving focus back
+   * to its button, a script focusing a field) comes back to the panel; where it went is where
+   * the panel gives it back on closing when the element it came from has gone with its menu.
+   */
+  private readonly onDocumentFocusIn = (event: FocusEvent): void => {
+    if (!this.slideoutIsOpen || !focusLeavesForPage(this.host, event.target) || !isLastOpenedPanel(this.host)) return;
+    const target = event.target as HTMLElement;
+    if (!this.focusBeforeOpen?.isConnected || isInTransientPopup(this.focusBeforeOpen)) this.focusBeforeOpen = target;
+    this.titleRef.nativeElement.focus({ preventScroll: true });
+  };
+
   private readonly onHostClick = (event: Event): void => {
     const target = event.target;
     if (target instanceof Element && target.getAttribute('class') === 'overlay') {
@@ -233,6 +246,8 @@ export class SlideoutComponent implements SlideoutPanel, OnInit, AfterViewInit, 
     this.movement?.cancel();
     this.movement = undefined;
     this.focusTrap?.destroy();
+    this.document.removeEventListener('focusin', this.onDocumentFocusIn, true);
+    markPanelClosed(this.host);
     this.slideoutService.remove(this);
     this.host.removeEventListener('click', this.onHostClick);
     if (this.registered) this.host.remove();
@@ -351,6 +366,8 @@ export class SlideoutComponent implements SlideoutPanel, OnInit, AfterViewInit, 
   }
 
   private moveFocusIn(): void {
+    markPanelOpened(this.host);
+    this.document.addEventListener('focusin', this.onDocumentFocusIn, true);
     const active = this.document.activeElement;
     if (active instanceof HTMLElement && !this.host.contains(active)) this.focusBeforeOpen = active;
     if (this.focusTrap) {
@@ -363,6 +380,8 @@ export class SlideoutComponent implements SlideoutPanel, OnInit, AfterViewInit, 
 
   /** Hands the focus back to where it was before the panel opened, unless it has moved elsewhere. */
   private returnFocus(): void {
+    this.document.removeEventListener('focusin', this.onDocumentFocusIn, true);
+    markPanelClosed(this.host);
     if (this.focusTrap) this.focusTrap.enabled = false;
     const previous = this.focusBeforeOpen;
     this.focusBeforeOpen = undefined;

@@ -48,6 +48,8 @@ import { TabContentComponent } from './tab-content.component';
     }
     .tab:hover { background-color: #e0e0e0; }
     .tab.active { background-color: #fff; color: var(--color-primary); font-weight: 700; border-bottom: 0; }
+    /* Large bold text: every brand's primary colour meets the 3:1 contrast of large text on white. */
+    .tab.active .tab-label { font-size: 18.67px; }
     .display-footer-group { font-size: 0.85em; font-weight: 400; }
     .arrow-item { display: none; }
     .tab-header.mobile { align-items: center; background-color: var(--color-content-block); padding: 0 12px; }

@@ -150,8 +150,8 @@ export function flatMedicalDetails(withDetox: boolean, withMentalHealth = true):
   const two = (a: string, b: string) => [share(1, a), share(2, b)];
   const categories = [
     flatCategory('Benefit Period', two('Calendar Year', 'Calendar Year')),
-    flatCategory('Deductible', [], [['Individual', two('$1,000', '$2,000')], ['Family', two('$2,000', '$4,000')]]),
-    flatCategory('Out-of-Pocket Maximum', [], [['Individual', two('$3,500', '$7,000')], ['Family', two('$7,000', '$14,000')]]),
+    flatCategory('Deductible', [], [['Individual', two('$1,500', '$3,000')], ['Family', two('$3,000', '$6,000')]]),
+    flatCategory('Out-of-Pocket Maximum', [], [['Individual', two('$4,000', '$8,000')], ['Family', two('$8,000', '$16,000')]]),
     flatCategory('Doctor Office Visits', [], [['Primary Care Services', two('$20 copay', '40%')], ['Specialist Services', two('$40 copay', '40%')]]),
     ...(withMentalHealth ? [flatCategory('Mental Health Care', [], [['Outpatient Services', two('$20 copay', '40%')], ['Inpatient Services', two('20%', '40%')]])] : []),
     flatCategory('Outpatient Laboratory', two('No charge', '40%')),

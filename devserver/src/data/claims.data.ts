@@ -110,6 +110,12 @@ const PROCEDURES: readonly [string, string][] = [
 const MEDICAL_STATUSES: readonly [string, number][] = [
   ['PAID', 35], ['APPROVED', 15], ['DENIED', 12], ['IN PROCESS', 10], ['PENDED', 8], ['ADJUSTED', 8], ['PARTIALLY APPROVED', 7], ['FINALIZED', 5],
 ];
+/**
+ * A person's claim (by its place in the person's list) that is approved rather than paid, so
+ * that members whose recent claims would otherwise all be paid or pended have an approved
+ * one within the home portlet's 90 days: Grace Chen's and Maria Rivera's.
+ */
+const APPROVED_INSTEAD_OF_PAID: Readonly<Record<string, number>> = { '200201': 6, '100102': 15 };
 const NOTE_TEXTS: readonly string[] = [
   'Called the provider about this bill.', 'Submitted to FSA.', 'Follow-up visit scheduled.', 'Keep for taxes.', 'Asked for an itemized bill.',
 ];
@@ -307,7 +313,9 @@ export function generateClaims(member: SampleMember, today: Date = new Date()): 
       // each person's first three within the default three-month search.
       const served = daysBefore(last, 15 + Math.floor(rnd() * (i < 3 ? 70 : 710)));
       const number = `${kind === 'Pharmacy' ? 'P' : 'C'}${served.getFullYear() % 100}${person.memberSk}${pad(i, 4)}`;
-      claims.push(buildClaim(rnd, member, person, contract, kind, served, number));
+      const claim = buildClaim(rnd, member, person, contract, kind, served, number);
+      if (APPROVED_INSTEAD_OF_PAID[person.memberSk] === i && claim['claimstatus'] === 'PAID') claim['claimstatus'] = 'APPROVED';
+      claims.push(claim);
       claimOwners.set(number, person.memberSk);
     }
     if (!isTlqFamily(member)) markStatementVendorClaim(claims.filter((c) => claimOwners.get(String(c['claimnumber'])) === person.memberSk), today);

@@ -58,6 +58,15 @@ function label(g: SKRSContext2D, text: string, value: string, x: number, y: numb
   g.fillText(clip(value, 30), x, y + 17);
 }
 
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+/** A yyyy-mm-dd day as the portal writes dates ("Jan 1, 2026"); any other text as it is. */
+export function cardDate(value: string): string {
+  const day = /^(\d{4})-(\d{2})-(\d{2})$/.exec(value);
+  const month = day ? MONTHS[Number(day[2]) - 1] : undefined;
+  return day && month ? `${month} ${Number(day[3])}, ${day[1]}` : value;
+}
+
 /** The front of a card as PNG bytes. */
 export function drawFront(face: CardFace): Buffer {
   ensureFonts();
@@ -79,10 +88,15 @@ export function drawFront(face: CardFace): Buffer {
   label(g, 'Member', face.memberName, 16, 102);
   label(g, 'Member ID', face.memberId, 16, 146);
   label(g, 'Group', face.groupNumber, 230, 146);
-  label(g, 'Effective', face.effectiveDate, 230, 102);
+  label(g, 'Effective', cardDate(face.effectiveDate), 230, 102);
   let y = 200;
   g.font = `12px ${FONT}`;
-  for (const copay of face.copays.slice(0, 3)) {
+  // Without copays the lower half carries the numbers to call.
+  const lines = face.copays.length > 0 ? face.copays : [
+    { label: 'Customer Service', value: face.servicePhone },
+    ...(face.pharmacyPhone ? [{ label: 'Pharmacy Help Desk', value: face.pharmacyPhone }] : []),
+  ];
+  for (const copay of lines.slice(0, 3)) {
     g.fillStyle = '#555555';
     g.fillText(clip(copay.label, 20), 16, y);
     g.fillStyle = '#1a1a1a';

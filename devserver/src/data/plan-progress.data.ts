@@ -47,16 +47,16 @@ function year(): number {
 
 function riveraSample(): PlanProgressSample {
   const person = (ded: number, oop: number, coins: number, oonDed = 0): Accumulator[] => [
-    acc('PDD', 'DEDUCTIBLE', ...INA, '1000.00', ded), acc('OOP', 'OUT OF POCKET', ...INA, '3500.00', oop),
+    acc('PDD', 'DEDUCTIBLE', ...INA, '1500.00', ded), acc('OOP', 'OUT OF POCKET', ...INA, '4000.00', oop),
     acc('CoInsurance', 'COINSURANCE', ...INA, '2000.00', coins), acc('PDD', 'DEDUCTIBLE', ...ONA, '2000.00', oonDed),
   ];
-  const persons = [person(1000, 1450.5, 350), person(640.25, 900, 120), person(120, 120, 0), person(0, 0, 0), person(85.4, 85.4, 0)];
+  const persons = [person(1500, 1950.5, 350), person(640.25, 900, 120), person(120, 120, 0), person(0, 0, 0), person(85.4, 85.4, 0)];
   // The youngest has no out-of-network deductible of her own: a zero threshold.
   persons[2][3] = acc('PDD', 'DEDUCTIBLE', ...ONA, '0.00', 0);
   return {
     persons,
     family: [
-      acc('PDD', 'DEDUCTIBLE', ...INA, '2000.00', '2000.00'), acc('OOP', 'OUT OF POCKET', ...INA, '7000.00', 2556.15),
+      acc('PDD', 'DEDUCTIBLE', ...INA, '3000.00', '3000.00'), acc('OOP', 'OUT OF POCKET', ...INA, '8000.00', 3056.15),
       acc('CoInsurance', 'COINSURANCE', ...INA, '4000.00', 470), acc('PDD', 'DEDUCTIBLE', ...ONA, '4000.00', 0),
     ],
     period: [`${year()}-01-01`, `${year()}-12-31`],

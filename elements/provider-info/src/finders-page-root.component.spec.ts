@@ -37,9 +37,12 @@ describe('the finder in the onboarding flow', () => {
 
   it('a provider\'s name opens the PCP choice at once rather than the profile', () => {
     const { page, opened } = open('onboarding');
-    page.onRowClick({ id: 'H1', name: 'Dr. Amelia Hart', location: { clientLocationId: 'PV001001', specialties: ['Family Medicine'] } } as never);
+    page.onRowClick({ id: 'H1', name: 'Dr. Amelia Hart', location: { clientLocationId: 'PV001001', specialties: ['Family Medicine'], designatedSites: [{ type: 'LAB', name: 'Pine Lab' }] } } as never);
     expect(opened).toEqual(['conPopupChangePCP']);
-    expect(page.changePCPFlyout.selectedMemberName).toBe(page.provider.selectedMember?.fullName);
+    expect(page.changePCPFlyout).toEqual(expect.objectContaining({
+      selectedMemberName: page.provider.selectedMember?.fullName, rtxMessage: 'You can update your Primary Care Physician (PCP) as often as ',
+      rtxLab: 'Pine Lab', rtxPhysicalTherapy: '', rtxRadiology: '',
+    }));
   });
 
   it('outside the onboarding the first member is not chosen for the finder', () => {

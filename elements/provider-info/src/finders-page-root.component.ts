@@ -29,6 +29,7 @@ import { FindersProfileDetailsComponent, type PlaceAddress } from './finders-pro
 import type { HsqProviderProfile } from '@core/providers/provider-info.model';
 import { PCPSlideComponent } from './pcp-slide.component';
 import type { ChangePCPFlyoutData } from './pcp-slide.model';
+import { PCP_RTX_MESSAGE, designatedSiteNames } from './pcp-flyout.functions';
 import { ProviderMapComponent } from './provider-map.component';
 import { FindersBrowsersComponent } from './finders-browsers.component';
 import { FindersManualProviderComponent } from './finders-manual-provider.component';
@@ -546,7 +547,8 @@ export class FindersPageRootComponent implements OnInit, OnDestroy {
     }
     this.changePCPFlyout = {
       selectedMemberName: member?.fullName ?? '', selectedProviderName: String(row.name ?? ''), specialty: row.location?.specialties?.[0] ?? '',
-      providerId: vendorId, ...this.address(row),
+      providerId: vendorId, ...this.address(row), rtxMessage: PCP_RTX_MESSAGE,
+      ...designatedSiteNames((row.location as { designatedSites?: unknown } | undefined)?.designatedSites ?? this.profileData?.provider?.location?.designatedSites),
     };
     this.finders.serviceStack = ['GetPCPReasonCode'];
     this.finders.serviceStackHandler();

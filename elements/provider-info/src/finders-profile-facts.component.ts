@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from 
 import { DAYS } from '@core/providers/provider-info.constants';
 import type { HsqProviderProfile } from '@core/providers/provider-info.model';
 import type { ProviderSearchResult } from '@core/providers/finder-search.model';
-import { dayText, weekTimings } from './provider-profile.functions';
+import { certificationNames, dayText, weekTimings } from './provider-profile.functions';
 import { ADMITTING_PANEL, AFFILIATIONS_PANEL, DISCLAIMER_PANEL, admittingBlocks, workBlocks } from './finders-profile-details.component';
 
 const SITE_SERVICES: Record<string, string> = {
@@ -165,7 +165,6 @@ export class FindersProfileFactsComponent {
   }
 
   get certificationsMade(): string[] {
-    const list = (this.result?.boardCertification ?? []).map((c) => String(c ?? ''));
-    return list.length > 0 ? list : ['No Data Available'];
+    return certificationNames(this.result?.boardCertification);
   }
 }

@@ -16,7 +16,7 @@ import { DeviceInfoService } from '@core/runtime/device-info.service';
 import { SlideoutService } from '@core/common/slideout.service';
 import { PROFILE_SLIDEOUT, QUALITY_SLIDEOUT, REVIEWS_SLIDEOUT } from './manual-provider.constants';
 import type { ProviderInfoSegmentRow } from './provider-info-row.model';
-import { dayText, directionsOf, directionsUrl, outsideLink, weekTimings, type DayTimings, type PostalAddress } from './provider-profile.functions';
+import { certificationNames, dayText, directionsOf, directionsUrl, outsideLink, weekTimings, type DayTimings, type PostalAddress } from './provider-profile.functions';
 import { qualityTexts, type Recognition } from './provider-quality.functions';
 
 const FINDERS = { mnemonic: 'FINDERS' };
@@ -122,8 +122,7 @@ export class ProviderInfoProfileActions {
       p.todayTimings = dayText(hours, DAYS[new Date().getDay()]);
       p.allTimings = weekTimings(hours);
       this.generateQualityReportsPage(false);
-      const certifications = (p.prvinfo.profile.selectedProvider as { boardCertification?: string[] } | null | undefined)?.boardCertification;
-      p.certificationsMade = [Array.isArray(certifications) && certifications.length > 0 ? certifications : ['No Data Available']];
+      p.certificationsMade = [certificationNames((p.prvinfo.profile.selectedProvider as { boardCertification?: unknown } | null | undefined)?.boardCertification)];
       p.isClosedAllWeek = p.allTimings.every((t) => t.timings === 'Closed');
       p.changed();
       p.slideouts.showPopup(PROFILE_SLIDEOUT);

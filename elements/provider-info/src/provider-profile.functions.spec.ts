@@ -1,5 +1,5 @@
 import { resetAppSettingsStore } from '@core/runtime/app-settings.functions';
-import { dayText, directionsOf, directionsUrl, disclaimerBrandName, outsideLink, weekTimings } from './provider-profile.functions';
+import { certificationNames, dayText, directionsOf, directionsUrl, disclaimerBrandName, outsideLink, weekTimings } from './provider-profile.functions';
 import { addRecognitionsToDescription, qualityTexts } from './provider-quality.functions';
 
 describe('provider profile values', () => {
@@ -9,6 +9,15 @@ describe('provider profile values', () => {
     [{}, 'friday', 'Closed'],
   ])('hours %o on %s', (hours, day, text) => {
     expect(dayText(hours, day)).toBe(text);
+  });
+
+  it.each<[string, unknown, string[]]>([
+    ['records by their board', [{ board: 'Family Medicine' }, { name: 'Pediatrics' }], ['Family Medicine', 'Pediatrics']],
+    ['texts as they are', ['Internal Medicine'], ['Internal Medicine']],
+    ['nothing readable', [{}, 7, ' '], ['No Data Available']],
+    ['no list', undefined, ['No Data Available']],
+  ])('board certifications: %s', (_case, list, names) => {
+    expect(certificationNames(list)).toEqual(names);
   });
 
   it('the week of a provider closed every day', () => {

@@ -72,3 +72,21 @@ export function disclaimerBrandName(rollupBrand: string | undefined): string {
     default: return 'Brisveld Mutual ';
   }
 }
+
+/** A certification's display text: a text as it is, a record by the board it names. */
+function certificationText(entry: unknown): string {
+  if (typeof entry === 'string') return entry.trim();
+  if (entry && typeof entry === 'object') {
+    const r = entry as Record<string, unknown>;
+    for (const key of ['board', 'name', 'boardName', 'certification', 'description', 'specialty']) {
+      if (typeof r[key] === 'string' && r[key].trim() !== '') return r[key].trim();
+    }
+  }
+  return '';
+}
+
+/** The board certifications shown on a profile; "No Data Available" when none reads as text. */
+export function certificationNames(list: unknown): string[] {
+  const names = (Array.isArray(list) ? list : []).map(certificationText).filter((t) => t !== '');
+  return names.length > 0 ? names : ['No Data Available'];
+}

@@ -97,7 +97,7 @@ export function fsaAndOtherLines(account: SpendingAccountRecord): AccountLine[] 
   const submit = detail ? detail.SubmitClaimsLastDate : account.SubmitClaimsLastDate;
   const spend = detail ? detail.SpendingLastDate : account.PlanEndDate;
   return [
-    { label: 'Payroll deposits to date: ', value: currency(account.TotalContributions), rest: ' out of ', restValue: String(account.AnnualElection ?? '') },
+    { label: 'Payroll deposits to date: ', value: currency(account.TotalContributions), rest: ' out of ', restValue: currency(account.AnnualElection) },
     { label: 'Last date to submit claims: ', value: displayDateForHSA(submit) },
     { label: 'Last date for spending: ', value: displayDateForHSA(spend) },
   ];

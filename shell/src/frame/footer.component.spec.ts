@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
+import { DeferBlockState, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { BehaviorSubject } from 'rxjs';
 import { CapabilityConfigService } from '@core/capabilities/capability-config.service';
@@ -22,6 +22,7 @@ describe('FooterComponent', () => {
     brand = 'TLEX';
     loginComplete = new BehaviorSubject(false);
     TestBed.configureTestingModule({
+      imports: [FooterComponent],
       providers: [
         provideRouter([{ path: 'initialize', component: BlankPageComponent }, { path: 'home', component: BlankPageComponent }]),
         { provide: CapabilityConfigService, useValue: { isEnabledForCurrentEnvironment: (m: string) => enabled.has(m) } },
@@ -34,6 +35,8 @@ describe('FooterComponent', () => {
 
   async function footer(path: string) {
     await TestBed.inject(Router).navigateByUrl(path);
+    // The social marks are a deferred block, whose dependencies resolve first.
+    await TestBed.compileComponents();
     const fixture = TestBed.createComponent(FooterComponent);
     loginComplete.next(true);
     await fixture.whenStable();
@@ -65,6 +68,18 @@ describe('FooterComponent', () => {
     document.removeEventListener('navigateByMnemonic', listen);
     expect(seen).toEqual(['taglinetlex']);
     expect(fixture.componentInstance.socialLinks().map((l) => l.name)).toEqual(['facebook', 'twitter']);
+  });
+
+  it('draws each network\'s own mark by the id of its button, grey until the pointer or focus is on it', async () => {
+    const fixture = await footer('/home');
+    fixture.detectChanges();
+    for (const block of await fixture.getDeferBlocks()) await block.render(DeferBlockState.Complete);
+    const el = fixture.nativeElement as HTMLElement;
+    const paths = ['facebook', 'twitter'].map((id) => el.querySelector(`button#${id} tov-social-mark path`)?.getAttribute('d') ?? '');
+    expect(paths.every((d) => d.length > 40)).toBe(true);
+    expect(paths[0]).not.toBe(paths[1]);
+    const mark = el.querySelector<HTMLElement>('button#facebook tov-social-mark');
+    expect(mark?.style.getPropertyValue('--social-colour')).toMatch(/^#[0-9A-F]{6}$/i);
   });
 
   it('a member whose tagline is disabled sees no language links', async () => {

@@ -5,7 +5,7 @@ import { CapabilityConfigService } from '@core/capabilities/capability-config.se
 import { MetricsService } from '@core/capabilities/metrics.service';
 import { CompanyInfoService } from '@core/common/company-info.service';
 import { languageLinks, legalLinks, legalNotice, onSignInBrand, socialLinks, termsAndContactLinks } from './footer-links.functions';
-import { FrameIconComponent } from './frame-icon.component';
+import { SocialMarkComponent } from './social-mark.component';
 import { listenForStepDialog } from './step-dialog-events.functions';
 import type { MenuLink } from './menu-link.model';
 import type { SocialLink } from './social-link.model';
@@ -13,7 +13,7 @@ import type { SocialLink } from './social-link.model';
 /** The footer: legal notice, language assistance, social icons and the footer links. */
 @Component({
   selector: 'tov-footer',
-  imports: [FrameIconComponent],
+  imports: [SocialMarkComponent],
   templateUrl: './footer.component.html',
   styleUrl: './footer.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

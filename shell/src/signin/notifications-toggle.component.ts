@@ -21,7 +21,7 @@ import { SUBSCRIPTION_SWITCHES, defaultSubIds, programmeTitle, subIdsAfterChange
               <h3>{{ row.name === 'togKWB' ? kwbText : row.title }}</h3>
               <p>{{ row.description }}</p>
             </div>
-            <tov-toggle-switch [parentFormGroup]="form" [controlName]="row.name" onLabel="On" offLabel="Off"
+            <tov-toggle-switch [parentFormGroup]="form" [controlName]="row.name" [checked]="form.controls[row.name]?.value === true" onLabel="On" offLabel="Off"
               [ariaLabel]="row.name === 'togKWB' ? kwbText : row.title" (toggle)="onCommSubTogClick($event, row.name, row.id)" />
           </li>
         }

@@ -1,9 +1,15 @@
-import { findProvider, type SamplePCP } from '../../data/providers.data';
+import { findProvider, type SamplePCP, type SampleProvider } from '../../data/providers.data';
+import { directoryEntry } from '../../data/provider-directory.data';
 import { ownPersons, pcpsOf } from '../../data/providers.store';
 import type { SampleContract, SampleMember, SamplePerson } from '../../data/member.types';
 import { fail, ok, type OperationContext, type OperationDef } from '../../operation';
 import { forMember } from '../../member-operation';
 import { keyedByRequest } from '../../fields';
+
+/** A provider by PCP number from the one directory the finder searches too. */
+function providerOf(vendorId: unknown): SampleProvider | undefined {
+  return findProvider({ vendorId }) ?? directoryEntry({ vendorId })?.provider;
+}
 
 /** The member's contract a PCP request names by its group (the sign-in's contract id); none when it is not the member's. */
 function namedContract(ctx: OperationContext): SampleContract | undefined {
@@ -12,7 +18,7 @@ function namedContract(ctx: OperationContext): SampleContract | undefined {
 }
 
 function pcpRecord(person: SamplePerson, pcp: SamplePCP, contract: SampleContract): Record<string, unknown> {
-  const provider = findProvider({ vendorId: pcp.pcpNbr });
+  const provider = providerOf(pcp.pcpNbr);
   const code = person.memberSk === contract.subscriberSk ? '00' : person.relationship === 'Spouse' ? '01' : '02';
   return {
     firstName: person.firstName.toUpperCase(), lastName: person.lastName.toUpperCase(), dob10Char: person.dob,
@@ -62,7 +68,7 @@ export const operations: OperationDef[] = [
       const ids = Array.isArray(payload.vendorIDs) ? payload.vendorIDs : [];
       const out = keyedByRequest<unknown[]>();
       for (const id of ids) {
-        const p = findProvider({ vendorId: id });
+        const p = providerOf(id);
         if (!p) continue;
         out[p.vendorId] = [{
           phone: p.phone, streetAddress: p.address.addressLine1, streetAddress2: p.address.addressLine2,
@@ -105,7 +111,7 @@ export const operations: OperationDef[] = [
       const pcps = pcpsOf(ctx.state);
       const payloads = changes.map((c) => {
         const person = persons.find((p) => p.coveredIndividualId === c['coveredIndivId']) as SamplePerson;
-        const provider = findProvider({ vendorId: c['newPcpNumber'] });
+        const provider = providerOf(c['newPcpNumber']);
         if (!provider) return { opstatus: -1, errmsg: 'Unknown provider' };
         const [m, d, y] = String(c['newPcpEffDate'] ?? '').split('/');
         pcps.push({ memberSk: person.memberSk, pcpNbr: provider.vendorId, effectiveDate: `${y}-${m}-${d}`, lineOfBusiness: 'HMO' });

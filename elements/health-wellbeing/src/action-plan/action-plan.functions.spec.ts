@@ -143,11 +143,23 @@ describe('programme and challenge details', () => {
     expect(programTabRows(history, '', 1).rows.map((r) => r.name)).toEqual(['c']);
   });
 
-  it('the overdue mark by the UTC day, never on a completed activity', () => {
-    const now = new Date(Date.UTC(2026, 5, 15, 12));
-    expect(showExcomation({ activityDt: '2026-06-13 10:00:00', status: 1 }, now)).toBe(true);
-    expect(showExcomation({ activityDt: '2026-06-13 10:00:00', status: 3 }, now)).toBe(false);
-    expect(showExcomation({ activityDt: '2026-06-16 10:00:00', status: 1 }, now)).toBe(false);
+  it.each<[string, ActionPlanActivity, boolean]>([
+    ['due today, evening', { activityDt: '2026-06-15 10:00:00', status: 1 }, false],
+    ['due yesterday', { activityDt: '2026-06-14 23:30:00', status: 1 }, true],
+    ['due yesterday, completed', { activityDt: '2026-06-14 10:00:00', status: 3 }, false],
+    ['due tomorrow', { activityDt: '2026-06-16 10:00:00', status: 1 }, false],
+  ])('the overdue mark by the local day west of UTC: %s', (_case, activity, overdue) => {
+    const zone = process.env['TZ'];
+    process.env['TZ'] = 'America/Los_Angeles';
+    try {
+      // 20:00 on 15 June in Los Angeles is already 16 June in UTC.
+      const now = new Date(2026, 5, 15, 20, 0, 0);
+      expect(now.getUTCDate()).toBe(16);
+      expect(showExcomation(activity, now)).toBe(overdue);
+    } finally {
+      if (zone === undefined) delete process.env['TZ'];
+      else process.env['TZ'] = zone;
+    }
   });
 
   it.each([

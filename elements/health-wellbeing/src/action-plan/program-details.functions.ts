@@ -21,11 +21,11 @@ export function isActiveActivity(date: unknown, active: unknown, now = new Date(
   return (!Number.isNaN(t) && t > now.getTime()) || active === true;
 }
 
-/** Not completed and dated before the start of today's date in UTC. */
+/** Not completed and dated before the start of the member's own (local) today. */
 export function showExcomation(a: ActionPlanActivity, now = new Date()): boolean {
-  const todayUtc = Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate());
+  const today = new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime();
   const t = localTime(a.activityDt).getTime();
-  return !Number.isNaN(t) && t < todayUtc && a.status !== 3;
+  return !Number.isNaN(t) && t < today && a.status !== 3;
 }
 
 const byDate = (field: 'activityDt' | 'startDt', dir: 1 | -1) => (x: ActionPlanActivity, y: ActionPlanActivity) =>

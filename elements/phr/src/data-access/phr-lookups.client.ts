@@ -1,6 +1,7 @@
 // The code look-ups of the entry forms and the write-access rule. Each
 // look-up is fetched afresh when a form opens; failures are reported with the
 // record's mnemonic and their codes.
+import { HttpErrorResponse } from '@angular/common/http';
 import { Observable, catchError, map, of } from 'rxjs';
 import type { AlertService } from '@core/common/alert.service';
 import { isZeroStatus, parsePayload } from '@core/common/reply.functions';
@@ -18,6 +19,16 @@ export interface HcpcsCode { hcpcsProcCd: string; hcpcsProcStdDsc: string; [fiel
 export interface LoincCode { loincCd: string; loincNm: string; [field: string]: unknown }
 export interface AllergyCode { phrAlrgyCd: string; phrAlrgyDsc: string; [field: string]: unknown }
 
+/** Replies made up for a request that failed in transport: the status it failed with, and nothing else. */
+const transportFailures = new WeakSet<ServiceResponse>();
+
+function transportFailure(e: unknown): ServiceResponse {
+  const status = e instanceof HttpErrorResponse ? e.status : 0;
+  const reply: ServiceResponse = { status };
+  transportFailures.add(reply);
+  return reply;
+}
+
 const collator = new Intl.Collator(undefined, { sensitivity: 'base' });
 
 function sortedBy<T>(items: T[], key: (t: T) => string): T[] {
@@ -34,7 +45,7 @@ export class PhrLookupsClient {
 
   private post(path: string, serviceId: string, started: string, startCode: string): Observable<ServiceResponse | undefined> {
     try {
-      return this.api.post(path, { serviceId, payload: '{}' }).pipe(catchError(() => of(undefined)));
+      return this.api.post(path, { serviceId, payload: '{}' }).pipe(catchError((e: unknown) => of(transportFailure(e))));
     } catch (e) {
       void this.alerts.showUserFriendlyPermanentError(`${started}${errorMessage(e)}`, { mnemonic: PHR_MNEMONIC, code: startCode });
       return of(undefined);
@@ -53,7 +64,7 @@ export class PhrLookupsClient {
   getICDDiagCodesDefaultCallback(reply: ServiceResponse | undefined): IcdCode[] {
     if (!reply) return [];
     if (!isZeroStatus(reply.opstatus)) {
-      if (isStoreUnreachable(reply)) this.temporary(`[getICDDiagCodesDefaultCallback] ${STORE_UNREACHABLE_TEXT}`, 'ECF081014');
+      if (transportFailures.has(reply) || isStoreUnreachable(reply)) this.temporary(`[getICDDiagCodesDefaultCallback] ${STORE_UNREACHABLE_TEXT}`, 'ECF081014');
       else this.temporary('[getICDDiagCodesDefaultCallback] Failed to initiate retrieval', 'ECF081015');
       return [];
     }
@@ -73,7 +84,7 @@ export class PhrLookupsClient {
   getHCPSCodesEncounterCallback(reply: ServiceResponse | undefined): HcpcsCode[] {
     if (!reply) return [];
     if (!isZeroStatus(reply.opstatus)) {
-      if (isStoreUnreachable(reply)) this.temporary(`[getHCPSCodesEncounterCallback] ${STORE_UNREACHABLE_TEXT}`, 'ECF081026');
+      if (transportFailures.has(reply) || isStoreUnreachable(reply)) this.temporary(`[getHCPSCodesEncounterCallback] ${STORE_UNREACHABLE_TEXT}`, 'ECF081026');
       return [];
     }
     try {
@@ -86,7 +97,7 @@ export class PhrLookupsClient {
 
   private textList<T>(reply: ServiceResponse | undefined, name: string, codes: [string, string, string]): T[] {
     if (!reply) return [];
-    if (!this.api.isSuccessStatus(reply)) {
+    if (transportFailures.has(reply) || !this.api.isSuccessStatus(reply)) {
       this.temporary(`**** [phrdata.${name}] recieved unsuccessful service status - ${String(this.api.getHttpStatus(reply))}`, codes[0]);
       return [];
     }

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import type { TestRequest } from '@angular/common/http/testing';
+import type { Observable } from 'rxjs';
 import { MemberDataService } from '@core/member/member-data.service';
 import { isGZApp } from '@core/runtime/app-config.service';
 import { setUpMemberTestBed, type MemberTestBed } from '@core/member/testing/member-test.fakes';
@@ -71,6 +72,23 @@ describe('PhrService', () => {
     retrieval('Encounter').flush('down', { status: 500, statusText: 'Server Error' });
     expect(result).toEqual([]);
     expect(bed.alerts.calls.map((c) => c.code)).toEqual(['ECF080014']);
+  });
+
+  it.each<[string, () => Observable<unknown[]>, string, string]>([
+    ['ICD', () => service.lookups.getICDDiagCodes(), 'tvphr/codes/icddiag', 'ECF081014'],
+    ['HCPCS', () => service.lookups.getHCPSCodes(), 'tvphr/codes/hcpcs', 'ECF081026'],
+    ['LOINC', () => service.lookups.getLOINCodes(), 'tvphr/codes/lionc', 'ECF081007'],
+    ['allergy', () => service.lookups.getPHRAllergies(), 'tvphr/getallergies', 'ECF081004'],
+  ])('the %s look-up failing in transport shows a temporary error, not an empty match', (_name, lookup, path, code) => {
+    const failures: ((r: TestRequest) => void)[] = [(r) => r.flush(null, { status: 503, statusText: 'Unavailable' }), (r) => r.error(new ProgressEvent('error'))];
+    for (const fail of failures) {
+      bed.alerts.calls.length = 0;
+      let result: unknown;
+      lookup().subscribe((r) => (result = r));
+      fail(pending(path));
+      expect(result).toEqual([]);
+      expect(bed.alerts.calls.map((c) => [c.kind, c.code])).toEqual([['temporary', code]]);
+    }
   });
 
   it('the summary: the bundle with its fields, then the medications and their alerts; the medication list comes from that load', () => {

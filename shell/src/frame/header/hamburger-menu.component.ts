@@ -11,6 +11,7 @@ import { ExpandablePanelComponent } from '@widgets/panels/expandable-panel.compo
 import { FLYOUT_KEYS, type Flyout, type FlyoutKey, type Flyouts } from '../flyout.model';
 import { legalLinks, legalNotice, onSignInBrand, socialLinks, termsAndContactLinks } from '../footer-links.functions';
 import { FrameIconComponent } from '../frame-icon.component';
+import { SocialMarkComponent } from '../social-mark.component';
 import type { MenuLink } from '../menu-link.model';
 import type { SocialLink } from '../social-link.model';
 import { UserMenuMultiselectComponent } from './user-menu-multiselect.component';
@@ -18,7 +19,7 @@ import { UserMenuMultiselectComponent } from './user-menu-multiselect.component'
 /** The side menu of the phone layout: account, feature areas, shortcuts, footer links and legal notice. */
 @Component({
   selector: 'tov-hamburger-menu',
-  imports: [ExpandablePanelComponent, FrameIconComponent, UserMenuMultiselectComponent],
+  imports: [ExpandablePanelComponent, FrameIconComponent, SocialMarkComponent, UserMenuMultiselectComponent],
   templateUrl: './hamburger-menu.component.html',
   styleUrl: './hamburger-menu.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

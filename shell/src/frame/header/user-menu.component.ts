@@ -17,7 +17,7 @@ import { UserMenuMultiselectComponent } from './user-menu-multiselect.component'
   selector: 'tov-user-menu',
   imports: [MatMenuModule, FrameIconComponent, UserMenuMultiselectComponent],
   template: `
-    <button type="button" class="tv-user-button" [class.dark]="isDarkStyle" [matMenuTriggerFor]="menu">
+    <button type="button" class="tv-user-button" [class.dark]="isDarkStyle" [matMenuTriggerFor]="menu" [attr.aria-label]="displayText() ? null : 'Account menu'">
       <span>{{ displayText() }}</span>
       <tov-frame-icon [name]="isDarkStyle ? 'arrow_white_down.png' : 'arrow_black_down.png'" [size]="20" />
     </button>
