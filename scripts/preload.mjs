@@ -10,8 +10,8 @@ import { join } from 'node:path';
 const ENTRY = 'shell/src/main.ts';
 /**
  * What the first page loads later than the entry, by source file: the routes
- * it passes through, the header's deferred desktop menus and the frame's
- * features that load at sign-in.
+ * it passes through, the header's deferred desktop menus, the frame's
+ * features that load at sign-in and the footer's deferred parts.
  */
 export const FIRST_PAGE_ROUTES = [
   'shell/src/frame/initialize.component.ts',
@@ -20,6 +20,8 @@ export const FIRST_PAGE_ROUTES = [
   'shell/src/frame/header/notifications-menu.component.ts',
   'shell/src/frame/header/user-menu.component.ts',
   'shell/src/features/frame-features.component.ts',
+  // The footer's network marks, drawn once the page is idle, often before the sign-in.
+  'shell/src/frame/social-mark.component.ts',
 ];
 
 /**
