@@ -73,6 +73,9 @@ test.describe('claim-submission landing page', () => {
     const landing = await openLanding(page);
     const submitted = landing.locator('#submittedTable tbody tr');
     await expect(landing.locator('#draftsHeading')).toHaveText(/^Drafts \(\d+\)$/);
+    // The range is changed once the first search has listed its claims and the overlay is down.
+    await expect(submitted.first()).toBeVisible();
+    await expect(page.locator('.tv-please-wait')).toHaveCount(0);
     const recent = await submitted.count();
 
     await landing.locator('.range-calendar-button').click();
