@@ -414,6 +414,8 @@ test.describe('action plan faults', () => {
         await expect(plan(page).getByRole('button', { name: 'Add new +' })).toBeVisible();
       } else {
         await navigateTo(page, 'trophycase');
+        // Back only once the first navigation has arrived, so that the two do not cross.
+        await expect(page).toHaveURL(/\/wellness-trophy/);
         await navigateTo(page, 'actionplan');
         await expect(plan(page).locator('.content')).toBeVisible();
       }
