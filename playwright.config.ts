@@ -16,17 +16,25 @@ function chromiumPath(): string {
   throw new Error('No Chromium found: install Debian\'s chromium package or set CHROME_PATH.');
 }
 
+/**
+ * Many browser tests sign in the same sample members and some change what
+ * others read of them (rewards, messages, drafts); past four workers at once
+ * such overlaps start to fail runs, so four is the most.
+ */
+const MAX_WORKERS = 4;
+
 /** About the most memory one worker takes with its browser. */
 const WORKER_MEMORY = 600 * 2 ** 20;
 
 /**
- * One browser per core but one, which the development back end keeps, and
+ * One browser per core but one (the development back end keeps one), at most
+ * four, and
  * no more than the free memory holds: a browser killed for memory fails its
  * test for no fault of the portal.
  */
 function defaultWorkers(): number {
   const free = process.availableMemory?.() ?? freemem();
-  return Math.max(1, Math.min(availableParallelism() - 1, Math.floor(free / WORKER_MEMORY)));
+  return Math.max(1, Math.min(MAX_WORKERS, availableParallelism() - 1, Math.floor(free / WORKER_MEMORY)));
 }
 
 /** Browser tests that change the sample members other tests read. */
