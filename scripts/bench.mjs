@@ -1,8 +1,10 @@
 // npm run bench: prints what the page costs. From the built files: the raw and
-// gzip bytes of the shell's first-page scripts and, per micro-app, of its own
+// gzip bytes of the shell's start-up scripts and of all that its index.html
+// has the browser fetch up front and, per micro-app, of its own
 // start-up scripts and of the shared framework chunks it needs beyond the
 // shell's start-up. Then, measured in headless Chromium against the
-// development back end (e2e/bench/*.bench.mjs): bytes that opening each
+// development back end (e2e/bench/*.bench.mjs): what the home page fetches
+// before its content shows, its long tasks and layout shift, bytes that opening each
 // micro-app adds, bytes a second visit downloads, home content times (cold,
 // warm, and with 50 ms latency at 20 Mbit/s), claims open to first rows, the
 // 2,000-claim search and a filter change, the provider finder's search to
@@ -67,9 +69,13 @@ function sizes(dir, files) {
 const line = (label, s) => console.log(`  ${label.padEnd(44)} ${kb(s.raw).padStart(10)} ${kb(s.gz).padStart(10)}  (${s.count} files)`);
 
 const entry = [...index.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => m[1]);
+const preloaded = [...index.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+\.js)"/g)].map((m) => m[1]);
 const shellStart = staticClosure(shellDir, entry);
 console.log(`Scripts from the build (brand ${DEFAULT_APP_ID})                  raw       gzip`);
-line('shell: first page', sizes(shellDir, shellStart.files));
+line('shell: start-up (entry + static imports)', sizes(shellDir, shellStart.files));
+// What index.html has the browser fetch before any code runs; what the home page
+// really fetches before its content shows is measured in the browser below.
+line('shell: index.html scripts and preloads', sizes(shellDir, staticClosure(shellDir, [...entry, ...preloaded]).files));
 for (const name of elementProjects()) {
   const dir = join(shellDir, 'assets', 'elements', name);
   if (!existsSync(join(dir, 'main.js'))) continue;

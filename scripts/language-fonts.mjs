@@ -1,12 +1,16 @@
-// npm run fonts: writes shell/src/_language-fonts.scss, the @font-face rules for
-// the characters of the footer's language names that the frame's Latin face
-// (Roboto, latin subset) does not hold. For each such character it takes the
-// first face below whose self-hosted chunk (Fontsource, woff2) covers it, so the
-// portal ships a few small files instead of whole CJK fonts, and the browser
-// fetches them only when the footer shows the names. `--check` fails when the
-// file on disk is not what the language list needs now.
-import { readFileSync, writeFileSync } from 'node:fs';
+// npm run fonts: writes shell/src/_language-fonts.scss and the font files of
+// shell/src/language-fonts/, for the characters of the footer's language names
+// that the frame's Latin face (Roboto, latin subset) does not hold. For each
+// such character it takes the first face below whose self-hosted chunk
+// (Fontsource, woff2) covers it, and cuts that chunk down to the characters the
+// names use (HarfBuzz's subsetter, which keeps the joining and conjunct forms
+// the names are shaped with), so the footer costs a few small files instead of
+// whole script fonts. It also writes the frame's Latin faces (Roboto 400, 500
+// and 700) without their hinting instructions, which halves them. `--check`
+// fails when the stylesheet or a font file on disk is not what it writes now.
+import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import subsetFont from 'subset-font';
 import { root } from './workspace.mjs';
 
 const FACES = [
@@ -19,7 +23,10 @@ const FACES = [
   { family: 'Noto Sans SC', pkg: 'noto-sans-sc' },
 ];
 const WEIGHT = 400;
+/** The weights of the frame's Latin face. */
+const FRAME_WEIGHTS = [400, 500, 700];
 const target = join(root, 'shell', 'src', '_language-fonts.scss');
+const fontDir = join(root, 'shell', 'src', 'language-fonts');
 
 /** The language list as the footer shows it. */
 function languageNames() {
@@ -43,10 +50,13 @@ function faces(pkg, cssFile) {
   });
 }
 
+/** The name of a cut file: its source's name marked, so that the two never meet in one build's media folder. */
+const cutName = (file) => file.replace(/\.woff2$/, '-cut.woff2');
+
 const covers = (face, cp) => face.ranges.some(([a, b]) => cp >= a && cp <= b);
 
-function build() {
-  // The latin chunk of Roboto is in every build already (the workspace's global styles).
+async function build() {
+  // The frame's Latin face holds these characters already.
   const latin = faces('roboto', `${WEIGHT}.css`).filter((f) => f.file === `roboto-latin-${WEIGHT}-normal.woff2`);
   const needed = new Map();
   const missing = [];
@@ -69,31 +79,58 @@ function build() {
     if (!found) missing.push(`U+${cp.toString(16).toUpperCase()} ${ch}`);
   }
   if (missing.length) throw new Error(`No self-hosted face covers: ${missing.join(', ')}`);
-  const blocks = [...needed.values()]
-    .sort((a, b) => `${a.family}${a.file}`.localeCompare(`${b.family}${b.file}`))
-    .map((f) => [
-      '@font-face {',
-      `  font-family: '${f.family}';`,
-      '  font-style: normal;',
-      '  font-display: swap;',
-      `  font-weight: ${WEIGHT};`,
-      `  src: url('../../node_modules/@fontsource/${f.pkg}/files/${f.file}') format('woff2');`,
-      // A face kept to some scripts claims only the characters it is there for.
-      `  unicode-range: ${f.only ? f.points.sort((a, b) => a - b).map((p) => `U+${p.toString(16)}`).join(',') : f.rangeText};`,
-      '}',
-    ].join('\n'));
-  return `// Written by scripts/language-fonts.mjs from the footer's language list; do not edit.\n${blocks.join('\n\n')}\n`;
+  const chosen = [...needed.values()].sort((a, b) => `${a.family}${a.file}`.localeCompare(`${b.family}${b.file}`));
+  const files = new Map();
+  for (const f of chosen) {
+    const source = readFileSync(join(root, 'node_modules', '@fontsource', f.pkg, 'files', f.file));
+    const text = String.fromCodePoint(...f.points.sort((a, b) => a - b));
+    files.set(cutName(f.file), await subsetFont(source, text, { targetFormat: 'woff2', noHinting: true }));
+  }
+  // The frame's own Latin faces: every character of Fontsource's Latin chunk, without hinting instructions (about half the bytes).
+  const frame = [];
+  for (const weight of FRAME_WEIGHTS) {
+    const [face] = faces('roboto', `${weight}.css`).filter((f) => f.file === `roboto-latin-${weight}-normal.woff2`);
+    const source = readFileSync(join(root, 'node_modules', '@fontsource', 'roboto', 'files', face.file));
+    const text = String.fromCodePoint(...face.ranges.flatMap(([a, b]) => Array.from({ length: b - a + 1 }, (_, i) => a + i)).filter((p) => p >= 0x20));
+    files.set(cutName(face.file), await subsetFont(source, text, { targetFormat: 'woff2', noHinting: true }));
+    frame.push({ family: 'Roboto', weight, file: face.file, range: face.rangeText });
+  }
+  const block = (f) => [
+    '@font-face {',
+    `  font-family: '${f.family}';`,
+    '  font-style: normal;',
+    '  font-display: swap;',
+    `  font-weight: ${f.weight};`,
+    `  src: url('./language-fonts/${cutName(f.file)}') format('woff2');`,
+    `  unicode-range: ${f.range};`,
+    '}',
+  ].join('\n');
+  const blocks = [
+    // Each language file claims only the characters it was cut to.
+    ...chosen.map((f) => block({ ...f, weight: WEIGHT, range: f.points.map((p) => `U+${p.toString(16)}`).join(',') })),
+    ...frame.map(block),
+  ];
+  const css = `// Written by scripts/language-fonts.mjs from the footer's language list; do not edit.\n${blocks.join('\n\n')}\n`;
+  return { css, files };
 }
 
-const text = build();
+const { css, files } = await build();
+const onDisk = existsSync(fontDir) ? readdirSync(fontDir).filter((f) => f.endsWith('.woff2')) : [];
 if (process.argv.includes('--check')) {
-  const current = readFileSync(target, 'utf8');
-  if (current !== text) {
-    console.error('shell/src/_language-fonts.scss is out of date: run `npm run fonts`.');
+  const stale = [
+    ...(existsSync(target) && readFileSync(target, 'utf8') === css ? [] : ['shell/src/_language-fonts.scss']),
+    ...[...files].filter(([name, bytes]) => !onDisk.includes(name) || !readFileSync(join(fontDir, name)).equals(bytes)).map(([name]) => name),
+    ...onDisk.filter((name) => !files.has(name)),
+  ];
+  if (stale.length) {
+    console.error(`The language fonts are out of date (${stale.join(', ')}): run \`npm run fonts\`.`);
     process.exit(1);
   }
-  console.log('The language fonts cover every language name.');
+  console.log(`The language fonts cover every language name (${files.size} files, ${[...files.values()].reduce((n, b) => n + b.length, 0)} bytes).`);
 } else {
-  writeFileSync(target, text);
-  console.log(`wrote ${target}`);
+  mkdirSync(fontDir, { recursive: true });
+  for (const name of onDisk) if (!files.has(name)) rmSync(join(fontDir, name));
+  for (const [name, bytes] of files) writeFileSync(join(fontDir, name), bytes);
+  writeFileSync(target, css);
+  console.log(`wrote ${target} and ${files.size} font files (${[...files.values()].reduce((n, b) => n + b.length, 0)} bytes)`);
 }

@@ -17,6 +17,10 @@ export async function expectHome(page: Page, checks: HomeChecks = {}): Promise<v
   await expect(page).toHaveURL(/\/home$/, { timeout: 20_000 });
   if (checks.homepage) await expect(page.locator('tov-homepage')).toBeAttached();
   await expect(page.locator('.tv-please-wait')).toHaveCount(0, { timeout: 20_000 });
+  // The placed portlets arrive after the frame, and each asks for its data as
+  // it starts: a test that injects a fault after this must not have a portlet
+  // take it first.
+  await expect(page.locator('tov-homepage .tv-portlet-pending, tov-homepage .tv-home-filling')).toHaveCount(0, { timeout: 20_000 });
   if (checks.footer) await expect(page.locator('tov-footer .footer')).toBeVisible();
 }
 

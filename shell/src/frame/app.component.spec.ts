@@ -168,6 +168,8 @@ describe('AppComponent', () => {
   });
 
   it('outside the post-login onboarding the footer is on every page, during it the page decides', async () => {
+    const first = await start();
+    expect([first.showFooter(), el().querySelector('tov-footer')]).toEqual([false, null]);
     const app = await open('/choice');
     expect([app.showHeader(), app.showFooter()]).toEqual([false, true]);
     expect(el().querySelector('tov-footer')).not.toBeNull();

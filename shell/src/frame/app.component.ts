@@ -82,6 +82,8 @@ export class AppComponent {
   private readonly frameFeatures = inject(FrameFeaturesLoader);
   /** The footer flag of the active page; the footer rule decides what is shown. */
   private pageShowsFooter = false;
+  /** Until the router has activated a page, no page has said whether it wants the footer: none is shown. */
+  private pageActivated = false;
   private firstRenderDone = false;
   private readonly layout = new FrameLayoutRunner(this.document, () => this.breakpoints.isMobileBreakpoint());
 
@@ -148,6 +150,7 @@ export class AppComponent {
     this.showOnboardingHeader.set(activated.showOnboardingHeader === true);
     this.showPageTitle.set(activated.showPageTitle === true);
     this.pageShowsFooter = activated.showFooter === true;
+    this.pageActivated = true;
     this.showFooter.set(this.footerRule());
     this.hideGutters.set(activated.hideGutters === true);
     this.layout.invalidate();
@@ -208,6 +211,7 @@ export class AppComponent {
 
   /** Outside the post-login onboarding the footer is on every page; during it the page decides. */
   private footerRule(): boolean {
+    if (!this.pageActivated) return false;
     try {
       return this.onboarding.isFromPostLogin ? this.pageShowsFooter : this.onboarding.tourcomplete;
     } catch {

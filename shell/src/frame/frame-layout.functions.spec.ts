@@ -24,6 +24,36 @@ describe('runLayoutPass', () => {
     expect(body.style.minHeight).toBe(`${1000 - 160 - 200 - 35}px`);
   });
 
+  it('reads every height before it writes anything, so the page is laid out once', () => {
+    const written: string[] = [];
+    const readsAfterWrite: string[] = [];
+    const watched = (id: string, height: number, className = '') => {
+      const el = box(id, 0, className);
+      Object.defineProperty(el, 'scrollHeight', {
+        configurable: true,
+        get: () => {
+          if (written.length) readsAfterWrite.push(id || className);
+          return height;
+        },
+      });
+      const style = el.style;
+      for (const property of ['top', 'minHeight'] as const) {
+        let value = '';
+        Object.defineProperty(style, property, { configurable: true, get: () => value, set: (v: string) => { value = v; written.push(property); } });
+      }
+      return el;
+    };
+    watched('tv-header', 112);
+    watched('tv-page-title', 48);
+    watched('tv-page-content', 0);
+    const body = watched('tv-page-body', 0);
+    watched('', 200, 'footer');
+    runLayoutPass(document, 1000, false);
+    expect(written).toEqual(['top', 'top', 'minHeight']);
+    expect(readsAfterWrite).toEqual([]);
+    expect(body.style.minHeight).toBe(`${1000 - 160 - 200 - 35}px`);
+  });
+
   it('measures the onboarding header when both headers exist', () => {
     box('tv-header', 112);
     box('tov-onboarding-header', 150);

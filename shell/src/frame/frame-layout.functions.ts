@@ -16,31 +16,33 @@ function setIfChanged(element: HTMLElement, property: 'top', value: string): voi
 }
 
 /**
- * One layout pass over the frame's elements. The tops are written only when
- * they differ from what is in place; the minimum height of the page body is
- * written every time (and left as it is when no footer is on the page).
+ * One layout pass over the frame's elements. Every height is read before
+ * anything is written, so the pass makes the browser lay the page out once.
+ * The tops are written only when they differ from what is in place; the
+ * minimum height of the page body is written every time (and left as it is
+ * when no footer is on the page).
  */
 export function runLayoutPass(doc: Document, innerHeight: number, isMobileBreakpoint: boolean): void {
   const header = doc.getElementById(FRAME_IDS.header);
   const onboardingHeader = doc.getElementById(FRAME_IDS.onboardingHeader);
   if (!header && !onboardingHeader) return;
-  const headerHeight = (onboardingHeader ?? header)?.scrollHeight ?? 0;
-
   const pageTitle = doc.getElementById(FRAME_IDS.pageTitle);
-  if (pageTitle) setIfChanged(pageTitle, 'top', `${headerHeight}px`);
-
-  const top = headerHeight + (pageTitle?.scrollHeight ?? 0);
   const content = doc.getElementById(FRAME_IDS.pageContent);
-  if (content) setIfChanged(content, 'top', `${top}px`);
-
   const body = doc.getElementById(FRAME_IDS.pageBody);
+  const footer = doc.getElementsByClassName(FRAME_IDS.footerClass)[0] as HTMLElement | undefined;
+
+  const headerHeight = (onboardingHeader ?? header)?.scrollHeight ?? 0;
+  const top = headerHeight + (pageTitle?.scrollHeight ?? 0);
+  const footerHeight = body && !isMobileBreakpoint && footer ? footer.scrollHeight : Number.NaN;
+
+  if (pageTitle) setIfChanged(pageTitle, 'top', `${headerHeight}px`);
+  if (content) setIfChanged(content, 'top', `${top}px`);
   if (!body) return;
   if (isMobileBreakpoint) {
     body.style.minHeight = '100%';
     return;
   }
-  const footer = doc.getElementsByClassName(FRAME_IDS.footerClass)[0] as HTMLElement | undefined;
-  const minHeight = innerHeight - top - (footer ? footer.scrollHeight : Number.NaN) - 35;
+  const minHeight = innerHeight - top - footerHeight - 35;
   if (!Number.isNaN(minHeight)) body.style.minHeight = `${minHeight}px`;
 }
 

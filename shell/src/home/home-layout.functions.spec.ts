@@ -21,7 +21,7 @@ function mapper(enabled?: (mnemonic: string) => boolean) {
     if (enabled && !enabled(mnemonic)) return undefined;
     const kind = portletKindOf(mnemonic);
     if (!kind) return undefined;
-    return { kind, component: componentOf(kind), name: kind === PortletKind.BANNER ? mnemonic : kind };
+    return { kind, load: componentOf(kind), name: kind === PortletKind.BANNER ? mnemonic : kind };
   };
 }
 

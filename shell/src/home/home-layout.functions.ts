@@ -57,10 +57,10 @@ export function parseMnemonicList(value: unknown, builtIn: readonly string[], ke
   return [...builtIn];
 }
 
-/** A placement as far as the layout needs it. */
+/** A placement as far as the layout needs it: its kind and what loads its portlet (one per portlet). */
 export interface LayoutPlacement {
   kind: PortletKind;
-  component: unknown;
+  load: unknown;
 }
 
 export interface HomeLayout<P extends LayoutPlacement> {
@@ -104,7 +104,7 @@ export function buildPortletLayout<P extends LayoutPlacement>(lists: MnemonicLis
     return placement;
   };
   const holds = (list: P[], placement: P) =>
-    placement.kind !== PortletKind.BANNER && list.some((p) => p.component === placement.component);
+    placement.kind !== PortletKind.BANNER && list.some((p) => p.load === placement.load);
   try {
     for (const mnemonic of lists.mobile) {
       const placement = place(mnemonic);

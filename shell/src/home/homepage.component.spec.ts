@@ -1,6 +1,8 @@
-import { Component, inject } from '@angular/core';
+import { Component, inject, type Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject } from 'rxjs';
+import { BreakpointService } from '@core/common/breakpoint.service';
+import { Breakpoints, type Breakpoint } from '@core/common/breakpoints.constants';
 import { CapabilityConfigService } from '@core/capabilities/capability-config.service';
 import { MetricsService } from '@core/capabilities/metrics.service';
 import { LoginService } from '@core/member/login.service';
@@ -37,6 +39,13 @@ describe('HomepageComponent', () => {
   let alertsFetched: number;
   let onboarding: { currentStep: string; totalSteps: string };
   let metricsStarted: string[];
+  let loads: string[];
+  let breakpoint: BehaviorSubject<Breakpoint>;
+  /** A portlet loader that notes which kind was fetched. */
+  const loader = (kind: string, component: unknown) => () => {
+    loads.push(kind);
+    return Promise.resolve(component as Type<unknown>);
+  };
 
   beforeEach(() => {
     resetCurrentAppId();
@@ -50,7 +59,9 @@ describe('HomepageComponent', () => {
     onboarding = { currentStep: '5', totalSteps: '6' };
     metricsStarted = [];
     tags.addFloodlightTagging.mockClear();
-    const components = Object.fromEntries(EVERY_KIND.map((k) => [k, k === PortletKind.BANNER ? TestBannerComponent : TestPortletComponent]));
+    loads = [];
+    breakpoint = new BehaviorSubject<Breakpoint>(Breakpoints.Desktop);
+    const components = Object.fromEntries(EVERY_KIND.map((k) => [k, loader(k, k === PortletKind.BANNER ? TestBannerComponent : TestPortletComponent)]));
     TestBed.configureTestingModule({
       providers: [
         { provide: PORTLET_COMPONENTS, useValue: components },
@@ -79,6 +90,7 @@ describe('HomepageComponent', () => {
         { provide: SpendingAccountService, useValue: { isMigrated: () => true } },
         { provide: OnboardingService, useValue: onboarding },
         { provide: GoogleTagManagerService, useValue: tags },
+        { provide: BreakpointService, useValue: { onBreakpointChange: breakpoint.asObservable() } },
       ],
     });
   });
@@ -127,12 +139,15 @@ describe('HomepageComponent', () => {
     expect(tags.addFloodlightTagging).toHaveBeenCalledExactlyOnceWith('frdHome');
     expect(fixture.componentInstance.desktopLeftPortlets()).toEqual([]);
     capabilitiesLoaded.next(true);
+    await fixture.whenStable();
     expect(alertsFetched).toBe(0);
     loginComplete.next(true);
+    await fixture.whenStable();
     expect(alertsFetched).toBe(1);
     const first = fixture.componentInstance.desktopLeftPortlets();
     expect(first.length).toBeGreaterThan(0);
     capabilitiesLoaded.next(true);
+    await fixture.whenStable();
     expect(alertsFetched).toBe(2);
     expect(fixture.componentInstance.desktopLeftPortlets()[0]).not.toBe(first[0]);
   });
@@ -158,10 +173,47 @@ describe('HomepageComponent', () => {
   });
 
   it('leaves a kind without a component unplaced', () => {
-    TestBed.overrideProvider(PORTLET_COMPONENTS, { useValue: { [PortletKind.CLAIMS]: TestPortletComponent } });
+    TestBed.overrideProvider(PORTLET_COMPONENTS, { useValue: { [PortletKind.CLAIMS]: loader(PortletKind.CLAIMS, TestPortletComponent) } });
     const c = page();
     expect(kindOf(c, 'claims')).toBe(PortletKind.CLAIMS);
     expect(kindOf(c, 'benefits')).toBeUndefined();
+  });
+
+  it('fetches only the portlets placed in the arrangement shown, each once, and draws each slot when its code arrives', async () => {
+    setAppSettings({ HOMEPAGEMnemonicsLeft: '["benefits","bannersleft1"]', HOMEPAGEMnemonicsRight: '["claims","bannersright1"]' });
+    loginComplete.next(true);
+    capabilitiesLoaded.next(true);
+    const fixture = TestBed.createComponent(HomepageComponent);
+    await fixture.whenStable();
+    await fixture.whenStable();
+    expect([...loads].sort()).toEqual([PortletKind.BANNER, PortletKind.BENEFITS, PortletKind.CLAIMS]);
+    const host = fixture.nativeElement as HTMLElement;
+    expect(host.querySelectorAll('.tv-portlet-slot p.portlet')).toHaveLength(2);
+    expect([...host.querySelectorAll('.tv-portlet-slot p.banner')].map((p) => p.textContent)).toEqual(['bannersleft1', 'bannersright1']);
+    expect(host.querySelectorAll('.tv-portlet-pending')).toHaveLength(0);
+    breakpoint.next(Breakpoints.Mobile);
+    await fixture.whenStable();
+    expect(loads.filter((k) => k === PortletKind.PAY_BILL || k === PortletKind.REWARDS).sort()).toEqual([PortletKind.PAY_BILL, PortletKind.REWARDS]);
+    expect(loads.filter((k) => k === PortletKind.CLAIMS)).toHaveLength(1);
+  });
+
+  it('a portlet whose code cannot be fetched leaves its slot empty and the others drawn', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    TestBed.overrideProvider(PORTLET_COMPONENTS, {
+      useValue: { [PortletKind.CLAIMS]: () => Promise.reject(new Error('offline')), [PortletKind.BENEFITS]: loader(PortletKind.BENEFITS, TestPortletComponent) },
+    });
+    setAppSettings({ HOMEPAGEMnemonicsLeft: '["benefits"]', HOMEPAGEMnemonicsRight: '["claims"]' });
+    loginComplete.next(true);
+    capabilitiesLoaded.next(true);
+    const fixture = TestBed.createComponent(HomepageComponent);
+    await fixture.whenStable();
+    await fixture.whenStable();
+    const host = fixture.nativeElement as HTMLElement;
+    expect(host.querySelector('[data-portlet="benefits"] p.portlet')).not.toBeNull();
+    const claims = host.querySelector('[data-portlet="claims"]');
+    expect([claims?.childElementCount, claims?.classList.contains('tv-portlet-pending')]).toEqual([0, false]);
+    expect(error).toHaveBeenCalled();
+    error.mockRestore();
   });
 
   it('shows the onboarding header in place of header and footer while the guided tour is pending', () => {

@@ -1,5 +1,7 @@
 import { NgComponentOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, DestroyRef, Injector, computed, inject, signal, type AfterViewInit, type OnInit } from '@angular/core';
+import {
+  ChangeDetectionStrategy, Component, DestroyRef, Injector, computed, effect, inject, signal, untracked, type AfterViewInit, type OnInit, type Type,
+} from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import type { Routes } from '@angular/router';
 import { combineLatest, filter } from 'rxjs';
@@ -18,11 +20,12 @@ import { getAppSetting } from '@core/runtime/app-settings.functions';
 import { GoogleTagManagerService } from '../features/analytics/google-tag-manager.service';
 import { HomePageBase } from '../frame/home-page-base';
 import { BANNER_MNEMONIC } from './banner-mnemonic.token';
+import { FirstScreenGate } from './first-screen.gate';
 import {
   DEFAULT_LEFT_MNEMONICS, DEFAULT_MOBILE_MNEMONICS, DEFAULT_RIGHT_MNEMONICS, buildPortletLayout, emptyHomeLayout, parseMnemonicList, portletKindOf,
   type HomeLayout,
 } from './home-layout.functions';
-import { PORTLET_COMPONENTS } from './portlet-components.token';
+import { PORTLET_COMPONENTS, type PortletLoader } from './portlet-components.token';
 import { PortletKind } from './portlet-kind.constants';
 import type { PortletPlacement } from './portlet-placement.model';
 
@@ -48,6 +51,11 @@ export class HomepageComponent extends HomePageBase implements OnInit, AfterView
   readonly desktopLeftPortlets = computed(() => this.layout().desktopLeftPortlets);
   readonly desktopRightPortlets = computed(() => this.layout().desktopRightPortlets);
   readonly alertComponentPortal = computed(() => this.layout().alertComponentPortal);
+  /** The portlets whose code has arrived; a slot whose portlet has not holds its space empty. */
+  private readonly loaded = signal<ReadonlyMap<PortletLoader, Type<unknown>>>(new Map());
+  /** The portlets whose code could not be fetched: their slots give up their space. */
+  private readonly failed = signal<ReadonlySet<PortletLoader>>(new Set());
+  private readonly requested = new Map<PortletLoader, Promise<unknown>>();
 
   private readonly injector = inject(Injector);
   private readonly destroyRef = inject(DestroyRef);
@@ -59,6 +67,8 @@ export class HomepageComponent extends HomePageBase implements OnInit, AfterView
   private readonly payBill = inject(PayBillService);
   private readonly spending = inject(SpendingAccountService);
   private readonly portletComponents = inject(PORTLET_COMPONENTS);
+  /** Until the first screen has drawn, the page holds a screen's height so that the footer stays below it. */
+  protected readonly firstScreen = inject(FirstScreenGate);
   private readonly tags = inject(GoogleTagManagerService);
   private readonly breakpoints = inject(BreakpointService);
   protected readonly breakpoint = toSignal(this.breakpoints.onBreakpointChange);
@@ -78,6 +88,15 @@ export class HomepageComponent extends HomePageBase implements OnInit, AfterView
     } catch (err) {
       console.error('[HomepageComponent] unable to read the onboarding state:', err);
     }
+    // Only the portlets placed in the arrangement shown are fetched, each its own chunk, all at once.
+    effect(() => {
+      const placements = this.shownPlacements();
+      if (placements.length === 0) return;
+      untracked(() => {
+        placements.forEach((p) => this.loadPortlet(p.load));
+        this.firstScreen.placed(placements.some((p) => p.kind === PortletKind.CLAIMS));
+      });
+    });
   }
 
   ngOnInit(): void {
@@ -113,13 +132,23 @@ export class HomepageComponent extends HomePageBase implements OnInit, AfterView
       console.warn(`[HomepageComponent.getPortletComponentFromMnemonic] no portlet for the mnemonic "${mnemonic}"`);
       return undefined;
     }
-    const component = this.portletComponents[kind];
-    if (!component || !this.meetsCondition(kind, mnemonic)) return undefined;
+    const load = this.portletComponents[kind];
+    if (!load || !this.meetsCondition(kind, mnemonic)) return undefined;
     if (kind === PortletKind.BANNER) {
       const injector = Injector.create({ providers: [{ provide: BANNER_MNEMONIC, useValue: mnemonic }], parent: this.injector });
-      return { kind, component, bannerMnemonic: mnemonic, injector };
+      return { kind, load, bannerMnemonic: mnemonic, injector };
     }
-    return { kind, component };
+    return { kind, load };
+  }
+
+  /** The portlet component of a placement once its code has arrived, null before. */
+  componentOf(placement: PortletPlacement): Type<unknown> | null {
+    return this.loaded().get(placement.load) ?? null;
+  }
+
+  /** A slot waits for its portlet's code: it keeps the portlet's space meanwhile. */
+  isPending(placement: PortletPlacement): boolean {
+    return !this.loaded().has(placement.load) && !this.failed().has(placement.load);
   }
 
   isAlegeusSpendingOnlySubscriber(): boolean {
@@ -155,6 +184,31 @@ export class HomepageComponent extends HomePageBase implements OnInit, AfterView
   isDesktopBreakpoint(): boolean {
     const bp = this.breakpoint();
     return bp === Breakpoints.Desktop || bp === Breakpoints.LargeDesktop;
+  }
+
+  /** The placements of the arrangement the breakpoint shows. */
+  private shownPlacements(): PortletPlacement[] {
+    const layout = this.layout();
+    const alert = layout.alertComponentPortal ? [layout.alertComponentPortal] : [];
+    if (this.isMobileBreakpoint()) return [...alert, ...layout.mobilePortlets];
+    if (this.isTabletBreakpoint()) return [...alert, ...layout.tabletLeftPortlets, ...layout.tabletRightPortlets];
+    if (this.isDesktopBreakpoint()) return [...layout.desktopLeftPortlets, ...layout.desktopRightPortlets];
+    return [];
+  }
+
+  /** Fetches a portlet's code once; the promise settles when the slot can draw it (or has given up). */
+  private loadPortlet(load: PortletLoader): Promise<unknown> {
+    const known = this.requested.get(load);
+    if (known) return known;
+    const loading = load().then(
+      (component) => this.loaded.update((map) => new Map(map).set(load, component)),
+      (err: unknown) => {
+        console.error('[HomepageComponent] unable to load a portlet:', err);
+        this.failed.update((set) => new Set(set).add(load));
+      },
+    );
+    this.requested.set(load, loading);
+    return loading;
   }
 
   private meetsCondition(kind: PortletKind, mnemonic: string): boolean {

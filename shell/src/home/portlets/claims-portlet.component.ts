@@ -1,6 +1,6 @@
 // The home page's claims card: the member's most recent approved claims and,
 // where switched on, the deductible and out-of-pocket circles of plan progress.
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, inject, type OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, Injector, afterNextRender, inject, type OnInit } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { filter } from 'rxjs';
 import { CapabilityConfigService } from '@core/capabilities/capability-config.service';
@@ -16,6 +16,7 @@ import { isTLApp, isTLQApp, isTLQorVQ } from '@core/runtime/app-config.service';
 import { getAppSetting } from '@core/runtime/app-settings.functions';
 import { BenefitsUsageService } from '@core/benefits/benefits-usage.service';
 import { PortalChartComponent } from '@widgets/charts/portal-chart.component';
+import { FirstScreenGate } from '../first-screen.gate';
 import { preparePlanProgress, spentColour, type PortletProgressSlot } from './plan-progress-items.functions';
 
 export const NO_RECENT_CLAIMS = 'You have no recent claims.';
@@ -36,6 +37,9 @@ export class ClaimsPortletComponent implements OnInit {
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
   private readonly breakpoint = toSignal(inject(BreakpointService).onBreakpointChange);
+  private readonly injector = inject(Injector);
+  /** The circles' chart code loads once the first screen has drawn. */
+  protected readonly firstScreen = inject(FirstScreenGate);
 
   title = 'Claims';
   showLoading = true;
@@ -72,6 +76,7 @@ export class ClaimsPortletComponent implements OnInit {
       this.showLoading = false;
       this.claimsList = load?.claims ?? [];
       this.cdr.markForCheck();
+      afterNextRender(() => this.firstScreen.claimsShown(), { injector: this.injector });
     });
     this.claims.doSearchClaimsPortlet();
   }

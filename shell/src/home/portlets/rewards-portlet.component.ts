@@ -13,6 +13,7 @@ import type { RewardsSummary } from '@core/wellbeing/rewards-summary.model';
 import { rewardsCards, type CreditRewardsCard, type DollarRewardsCard, type RewardsCardContext } from '@core/wellbeing/rewards-portlet.functions';
 import { WellnessContentService } from '@core/wellbeing/wellness-content.service';
 import { PortalChartComponent } from '@widgets/charts/portal-chart.component';
+import { FirstScreenGate } from '../first-screen.gate';
 
 export const REWARDS_FROM_HOME_KEY = 'goToRewardsFromHomePortlet';
 
@@ -38,7 +39,7 @@ export const REWARDS_FROM_HOME_KEY = 'goToRewardsFromHomePortlet';
                 <div><dt>Redeemed</dt><dd>{{ card.breakdownAmounts.redeemed }}</dd></div>
               </dl>
             </div>
-            @if (card.showGraph) { <div class="ring"><tov-chart type="graph" configuration="circle" [data]="card.graph.data" [info]="card.graph.info" /></div> }
+            @if (card.showGraph) { <div class="ring">@defer (when firstScreen.open()) {<tov-chart type="graph" configuration="circle" [data]="card.graph.data" [info]="card.graph.info" />}</div> }
           </div>
           <button type="button" class="card-footer" (click)="onFooterLinkClick()">{{ card.footer }} <img src="./assets/images/arrow_black_right.png" alt="" /></button>
         </section>
@@ -51,7 +52,7 @@ export const REWARDS_FROM_HOME_KEY = 'goToRewardsFromHomePortlet';
               @if (card.body) { <p class="card-body">{{ card.body }}</p> }
               <p class="earned-label"><strong>{{ card.earnedLabel }}</strong></p>
             </div>
-            <div class="ring"><tov-chart type="graph" configuration="circle" [data]="card.graph.data" [info]="card.graph.info" /></div>
+            <div class="ring">@defer (when firstScreen.open()) {<tov-chart type="graph" configuration="circle" [data]="card.graph.data" [info]="card.graph.info" />}</div>
           </div>
           <button type="button" class="card-footer" (click)="onFooterLinkClick()">{{ card.footer }} <img src="./assets/images/arrow_black_right.png" alt="" /></button>
         </section>
@@ -75,6 +76,8 @@ export const REWARDS_FROM_HOME_KEY = 'goToRewardsFromHomePortlet';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class RewardsPortletComponent implements OnInit {
+  /** The rings' chart code loads once the first screen has drawn; each ring keeps its space meanwhile. */
+  protected readonly firstScreen = inject(FirstScreenGate);
   private readonly wellness = inject(WellnessContentService);
   private readonly login = inject(LoginService);
   private readonly member = inject(MemberDataService);

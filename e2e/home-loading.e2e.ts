@@ -1,0 +1,114 @@
+// What the home page fetches: only the portlets the member's layout places,
+// and the chart code only after home content has shown.
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Page } from '@playwright/test';
+import { test, expect } from './support/fixtures';
+import { DESKTOP, expectHome, keepAlertsUnread } from './support/portal-pages';
+
+interface BuildStats {
+  outputs: Record<string, { entryPoint?: string; inputs: Record<string, unknown> }>;
+}
+
+/**
+ * The stats (esbuild's metafile) of the shell build that gchen's brand is served
+ * from: her own brand's, or the default brand's where hers is not built.
+ */
+function buildStats(): BuildStats {
+  const file = ['shell-consumerqrv', 'shell-consumertlq', 'shell'].map((d) => join(process.cwd(), 'dist', d, 'stats.json')).find((f) => existsSync(f));
+  if (!file) throw new Error('no shell build stats: build the portal first');
+  return JSON.parse(readFileSync(file, 'utf8')) as BuildStats;
+}
+
+const stats = buildStats();
+
+/** The script of a portlet's own chunk. */
+function portletScript(name: string): string {
+  const source = `shell/src/home/portlets/${name}.component.ts`;
+  const found = Object.entries(stats.outputs).find(([file, o]) => o.entryPoint === source && file.endsWith('.js'));
+  if (!found) throw new Error(`no chunk of its own for ${source}`);
+  return found[0];
+}
+
+/** The scripts that hold chart library code. */
+const CHART_LIBRARY_SCRIPTS = Object.entries(stats.outputs)
+  .filter(([file, o]) => file.endsWith('.js') && Object.keys(o.inputs).some((i) => /node_modules\/(echarts|zrender)\//.test(i)))
+  .map(([file]) => file);
+
+/** The shell scripts the page requests, by file name, from now on. */
+function recordScripts(page: Page): string[] {
+  const requested: string[] = [];
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (path.endsWith('.js')) requested.push(path.replace(/^\//, ''));
+  });
+  return requested;
+}
+
+/** Notes, in page time, the moment home content has shown: the benefits rows and the claims rows (or their message). */
+async function noteHomeContent(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { homeContentAt?: number };
+    // The home page fetches more files than the default buffer of resource timings holds.
+    performance.setResourceTimingBufferSize(5000);
+    const seen = () =>
+      document.querySelector('tov-benefits-portlet .benefit-row') &&
+      document.querySelector('tov-claims-portlet .portlet-claim-row, tov-claims-portlet .no-claims');
+    const observer = new MutationObserver(() => {
+      if (w.homeContentAt === undefined && seen()) {
+        w.homeContentAt = performance.now();
+        observer.disconnect();
+      }
+    });
+    observer.observe(document, { childList: true, subtree: true });
+  });
+}
+
+test.describe('home page loading', () => {
+  test.use({ viewport: DESKTOP });
+
+  test('a layout without the well-being and telemedicine portlets never fetches their code, while the placed portlets come', async ({ page, signIn, overrideSettings }) => {
+    expect(CHART_LIBRARY_SCRIPTS.length).toBeGreaterThan(0);
+    await keepAlertsUnread(page);
+    await signIn('gchen');
+    await expectHome(page);
+    // The layout comes from the settings of her session; the page then loads afresh, with nothing cached.
+    await overrideSettings({
+      HOMEPAGEMnemonicsLeft: JSON.stringify(['benefits', 'idcards']),
+      HOMEPAGEMnemonicsRight: JSON.stringify(['claims', 'findershsq']),
+    });
+    await (await page.context().newCDPSession(page)).send('Network.clearBrowserCache');
+    const requested = recordScripts(page);
+    await page.goto('/');
+    await expectHome(page);
+    await expect(page.locator('tov-claims-portlet').locator('.portlet-claim-row, .no-claims').first()).toBeVisible();
+    // The charts draw last: by then every portlet the page would fetch has been fetched.
+    await expect(page.locator('tov-claims-portlet tov-chart svg').first()).toBeVisible();
+    for (const placed of ['benefits-portlet', 'claims-portlet', 'id-card-portlet', 'finders-portlet']) {
+      expect(requested, placed).toContain(portletScript(placed));
+    }
+    for (const absent of ['well-being-portlet', 'telemedicine-portlet', 'rewards-portlet', 'spending-balance-portlet', 'pay-bill-portlet']) {
+      expect(requested, absent).not.toContain(portletScript(absent));
+    }
+    await expect(page.locator('tov-well-being-portlet, tov-telemedicine-portlet')).toHaveCount(0);
+  });
+
+  test('home content shows before any chart library code is requested; then the claims circles draw', async ({ page, signIn }) => {
+    await keepAlertsUnread(page);
+    await noteHomeContent(page);
+    await signIn('gchen');
+    await expectHome(page);
+    const circles = page.locator('tov-claims-portlet .progress-item');
+    await expect(circles).toHaveCount(2);
+    await expect(circles.first().locator('tov-chart svg')).toBeVisible();
+    const { contentAt, chartRequests } = await page.evaluate((scripts) => ({
+      contentAt: (window as unknown as { homeContentAt?: number }).homeContentAt,
+      chartRequests: performance.getEntriesByType('resource')
+        .filter((e) => scripts.includes(new URL(e.name).pathname.replace(/^\//, '')))
+        .map((e) => e.startTime),
+    }), CHART_LIBRARY_SCRIPTS);
+    expect(contentAt).toBeDefined();
+    expect(chartRequests.length).toBeGreaterThan(0);
+    expect(Math.min(...chartRequests)).toBeGreaterThan(contentAt ?? Number.POSITIVE_INFINITY);
+  });
+});
