@@ -1,17 +1,19 @@
 // After a shell build: adds a modulepreload link to its index.html for every
-// script the first page needs, so that the browser fetches them all at once
-// instead of one import level after another. The first page is the start-up
-// route (which signs the member in), then the home page with the header's
-// menus; their chunks are fetched while the sign-in runs. The build's stats file (esbuild's metafile)
-// tells which chunk holds which route and what each chunk imports.
+// script the first screen needs, so that the browser fetches them all at once
+// instead of one import level after another. The first screen is the start-up
+// route (which signs the member in), the frame, and the home page with the
+// header's menus; their chunks are fetched while the sign-in runs. The home
+// page's portlets are not among them: each is its own chunk, fetched when the
+// member's layout places it, and the chart code comes after home content. No
+// other route is preloaded. The build's stats file (esbuild's metafile) tells
+// which chunk holds which route and what each chunk imports.
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 const ENTRY = 'shell/src/main.ts';
 /**
- * What the first page loads later than the entry, by source file: the routes
- * it passes through, the header's deferred desktop menus, the frame's
- * features that load at sign-in and the footer's deferred parts.
+ * What the first screen loads later than the entry, by source file: the routes
+ * it passes through and the header's deferred desktop menus.
  */
 export const FIRST_PAGE_ROUTES = [
   'shell/src/frame/initialize.component.ts',
@@ -19,16 +21,7 @@ export const FIRST_PAGE_ROUTES = [
   'shell/src/frame/header/flyout-menu.component.ts',
   'shell/src/frame/header/notifications-menu.component.ts',
   'shell/src/frame/header/user-menu.component.ts',
-  'shell/src/features/frame-features.component.ts',
-  // The footer's network marks, drawn once the page is idle, often before the sign-in.
-  'shell/src/frame/social-mark.component.ts',
 ];
-
-/**
- * What the first page's portlets load when they draw a chart: large, and not
- * needed for the first content, so preloaded at low priority behind the rest.
- */
-export const FIRST_PAGE_LATER = ['widgets/charts/echarts-graph.painter.ts'];
 
 /** The chunks built from the sources and every chunk they import statically, transitively, in order. */
 export function firstPageScripts(stats, sources = [ENTRY, ...FIRST_PAGE_ROUTES]) {
@@ -61,16 +54,12 @@ export function addStartupPreloads(shellBuildDir) {
   const present = new Set([...html.matchAll(/<(?:script|link)\b[^>]*\b(?:src|href)="([^"]+\.js)"/g)].map((m) => m[1]));
   const stats = JSON.parse(readFileSync(statsFile, 'utf8'));
   const first = firstPageScripts(stats).filter((file) => !present.has(file));
-  const later = firstPageScripts(stats, FIRST_PAGE_LATER).filter((file) => !present.has(file) && !first.includes(file));
-  if (first.length + later.length === 0) return 0;
-  const links = [
-    ...first.map((file) => `<link rel="modulepreload" href="${file}">`),
-    ...later.map((file) => `<link rel="modulepreload" href="${file}" fetchpriority="low">`),
-  ].join('');
+  if (first.length === 0) return 0;
+  const links = first.map((file) => `<link rel="modulepreload" href="${file}">`).join('');
   const mainScript = /<script\b[^>]*type="module"[^>]*><\/script>/.exec(html);
   html = mainScript
     ? html.slice(0, mainScript.index) + links + html.slice(mainScript.index)
     : html.replace('</body>', `${links}</body>`);
   writeFileSync(indexFile, html);
-  return first.length + later.length;
+  return first.length;
 }

@@ -1,0 +1,48 @@
+import { describe, expect, it } from 'vitest';
+import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { addStartupPreloads, firstPageScripts } from './preload.mjs';
+
+const statement = (path) => ({ path, kind: 'import-statement' });
+const dynamic = (path) => ({ path, kind: 'dynamic-import' });
+
+/** A build whose home page imports its header menu statically and its portlets and charts dynamically. */
+const STATS = {
+  outputs: {
+    'main.js': { entryPoint: 'shell/src/main.ts', imports: [statement('chunk-core.js'), dynamic('home.js'), dynamic('claims-page.js')] },
+    'chunk-core.js': { imports: [] },
+    'home.js': { entryPoint: 'shell/src/home/homepage.component.ts', imports: [statement('chunk-core.js'), statement('chunk-layout.js'), dynamic('portlet-claims.js')] },
+    'chunk-layout.js': { imports: [] },
+    'portlet-claims.js': { entryPoint: 'shell/src/home/portlets/claims-portlet.component.ts', imports: [statement('chunk-claims.js'), dynamic('echarts.js')] },
+    'chunk-claims.js': { imports: [] },
+    'echarts.js': { entryPoint: 'widgets/charts/echarts-graph.painter.ts', imports: [] },
+    'claims-page.js': { entryPoint: 'shell/src/frame/pages/claims-page.component.ts', imports: [] },
+    'initialize.js': { entryPoint: 'shell/src/frame/initialize.component.ts', imports: [] },
+    'flyout.js': { entryPoint: 'shell/src/frame/header/flyout-menu.component.ts', imports: [statement('chunk-menu.js')] },
+    'chunk-menu.js': { imports: [] },
+    'notifications.js': { entryPoint: 'shell/src/frame/header/notifications-menu.component.ts', imports: [] },
+    'user-menu.js': { entryPoint: 'shell/src/frame/header/user-menu.component.ts', imports: [statement('chunk-menu.js')] },
+  },
+};
+
+describe('first-screen preloads', () => {
+  it('follow the static imports of the entry, the start-up route, home and the header menus, and no dynamic import', () => {
+    expect(firstPageScripts(STATS)).toEqual([
+      'main.js', 'chunk-core.js', 'initialize.js', 'home.js', 'chunk-layout.js', 'flyout.js', 'chunk-menu.js', 'notifications.js', 'user-menu.js',
+    ]);
+  });
+
+  it('are written before the entry script, once, leaving out portlets, charts and other routes', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'preload-'));
+    mkdirSync(join(dir, 'browser'));
+    writeFileSync(join(dir, 'stats.json'), JSON.stringify(STATS));
+    writeFileSync(join(dir, 'browser', 'index.html'), '<html><body><script src="main.js" type="module"></script></body></html>');
+    expect(addStartupPreloads(dir)).toBe(8);
+    expect(addStartupPreloads(dir)).toBe(0);
+    const html = readFileSync(join(dir, 'browser', 'index.html'), 'utf8');
+    const links = [...html.matchAll(/<link rel="modulepreload" href="([^"]+)">/g)].map((m) => m[1]);
+    expect(links).toEqual(['chunk-core.js', 'initialize.js', 'home.js', 'chunk-layout.js', 'flyout.js', 'chunk-menu.js', 'notifications.js', 'user-menu.js']);
+    expect(html.indexOf('modulepreload')).toBeLessThan(html.indexOf('<script'));
+  });
+});
