@@ -1,6 +1,6 @@
 import { test, expect } from './support/fixtures';
 import type { Locator, Page } from '@playwright/test';
-import { opened, watchWindows, DESKTOP } from './support/portal-pages';
+import { opened, watchWindows, expectHome, DESKTOP } from './support/portal-pages';
 
 const PHONE = { width: 390, height: 844 };
 
@@ -306,8 +306,8 @@ test.describe('provider information page', () => {
         async ({ page, signIn, injectFault, expectConsoleError }) => {
           expectConsoleError(/ECF\d{6}|Failed to load resource|caught error|opstatus/);
           await signIn('gchen');
-          await expect(page).toHaveURL(/\/home$/, { timeout: 20_000 });
-          await expect(page.locator('.tv-please-wait')).toHaveCount(0);
+          // The home page's PCP portlet asks for the same operation: it must have asked first.
+          await expectHome(page);
           // Favourites count as answered down to opstatus -1.
           await injectFault(path, { kind, count: 1, opstatus: path.endsWith('getfavorites') ? -2 : 5 });
           await page.evaluate(() => (window as unknown as { navigateByMnemonic: (m: string) => void }).navigateByMnemonic('providerinfo'));

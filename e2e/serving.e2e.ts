@@ -89,7 +89,7 @@ test.describe('serving the portal', () => {
 });
 
 test.describe('start-up', () => {
-  test('the page preloads every script of the first page, so all of them are asked for before the sign-in', async ({ page }) => {
+  test('the page preloads the first screen\'s scripts, so all of them are asked for before the sign-in, and nothing it preloads waits for it', async ({ page }) => {
     const order: string[] = [];
     page.on('request', (r) => {
       const path = new URL(r.url()).pathname;
@@ -99,7 +99,7 @@ test.describe('start-up', () => {
     await page.locator('button[data-user="gchen"]').click();
     await expect(page).toHaveURL(/\/home$/, { timeout: 20_000 });
     await expect(page.locator('.tv-please-wait')).toHaveCount(0);
-    // The header's menus are part of the first page.
+    // The header's menus are part of the first screen.
     await expect(page.locator('#tv-header tov-flyout-menu').first()).toBeVisible();
     await expect(page.locator('#tv-header tov-user-menu')).toBeVisible();
 
@@ -107,9 +107,13 @@ test.describe('start-up', () => {
     const named = new Set([...html.matchAll(/<(?:script|link)\b[^>]*\b(?:src|href)="([^"]+\.js)"/g)].map((m) => `/${m[1]}`));
     const signIn = order.indexOf('/tvservices/login');
     expect(signIn).toBeGreaterThan(0);
-    const scripts = order.filter((path) => path.endsWith('.js'));
-    expect(scripts.filter((path) => !named.has(path))).toEqual([]);
-    expect(order.slice(signIn + 1).filter((path) => path.endsWith('.js'))).toEqual([]);
-    expect(scripts.length).toBeGreaterThan(20);
+    const beforeSignIn = order.slice(0, signIn).filter((path) => path.endsWith('.js'));
+    const afterSignIn = order.slice(signIn + 1).filter((path) => path.endsWith('.js'));
+    // Everything fetched before the sign-in is named by the page, and everything it names is fetched by then.
+    expect(beforeSignIn.filter((path) => !named.has(path))).toEqual([]);
+    expect([...named].filter((path) => !beforeSignIn.includes(path))).toEqual([]);
+    // What comes later (the placed portlets, the chart code) is nothing the page preloads.
+    expect(afterSignIn.filter((path) => named.has(path))).toEqual([]);
+    expect(beforeSignIn.length).toBeGreaterThan(20);
   });
 });

@@ -19,7 +19,8 @@ export async function expectHome(page: Page, checks: HomeChecks = {}): Promise<v
   await expect(page.locator('.tv-please-wait')).toHaveCount(0, { timeout: 20_000 });
   // The placed portlets arrive after the frame, and each asks for its data as
   // it starts: a test that injects a fault after this must not have a portlet
-  // take it first.
+  // take it first. The home page must be there first, or no pending slot is no proof.
+  await expect(page.locator('tov-homepage .tv-home')).toBeAttached({ timeout: 20_000 });
   await expect(page.locator('tov-homepage .tv-portlet-pending, tov-homepage .tv-home-filling')).toHaveCount(0, { timeout: 20_000 });
   if (checks.footer) await expect(page.locator('tov-footer .footer')).toBeVisible();
 }

@@ -168,11 +168,12 @@ describe('AppComponent', () => {
   });
 
   it('outside the post-login onboarding the footer is on every page, during it the page decides', async () => {
-    const first = await start();
-    expect([first.showFooter(), el().querySelector('tov-footer')]).toEqual([false, null]);
+    await start();
+    // Before any page, the footer is there (it hears the terms event) but not painted.
+    expect(el().querySelector('tov-footer')?.classList.contains('tv-frame-pending')).toBe(true);
     const app = await open('/choice');
     expect([app.showHeader(), app.showFooter()]).toEqual([false, true]);
-    expect(el().querySelector('tov-footer')).not.toBeNull();
+    expect(el().querySelector('tov-footer')?.classList.contains('tv-frame-pending')).toBe(false);
     onboarding.isFromPostLogin = true;
     await open('/step');
     expect([app.showHeader(), app.showOnboardingHeader(), app.showFooter()]).toEqual([false, true, false]);

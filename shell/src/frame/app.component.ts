@@ -82,8 +82,12 @@ export class AppComponent {
   private readonly frameFeatures = inject(FrameFeaturesLoader);
   /** The footer flag of the active page; the footer rule decides what is shown. */
   private pageShowsFooter = false;
-  /** Until the router has activated a page, no page has said whether it wants the footer: none is shown. */
-  private pageActivated = false;
+  /**
+   * Until the router has activated a page the footer is on the page (it hears
+   * the terms event from the start) but not painted, so that the page arriving
+   * above it does not move it in view.
+   */
+  readonly footerPending = signal(true);
   private firstRenderDone = false;
   private readonly layout = new FrameLayoutRunner(this.document, () => this.breakpoints.isMobileBreakpoint());
 
@@ -150,7 +154,7 @@ export class AppComponent {
     this.showOnboardingHeader.set(activated.showOnboardingHeader === true);
     this.showPageTitle.set(activated.showPageTitle === true);
     this.pageShowsFooter = activated.showFooter === true;
-    this.pageActivated = true;
+    this.footerPending.set(false);
     this.showFooter.set(this.footerRule());
     this.hideGutters.set(activated.hideGutters === true);
     this.layout.invalidate();
@@ -211,7 +215,6 @@ export class AppComponent {
 
   /** Outside the post-login onboarding the footer is on every page; during it the page decides. */
   private footerRule(): boolean {
-    if (!this.pageActivated) return false;
     try {
       return this.onboarding.isFromPostLogin ? this.pageShowsFooter : this.onboarding.tourcomplete;
     } catch {
