@@ -78,6 +78,14 @@ test.describe('home page portlets', () => {
     await expect(items.first()).toContainText('Family/IN-NETWORK');
     await expect(items.first().locator('img.tov-chart-inside-label-image')).toHaveAttribute('src', /benusage_portlet_check_completed\.png/);
     await expect(items.nth(1).locator('img.tov-chart-inside-label-image')).toHaveCount(0);
+    // Every amount and every row's cost keeps inside the card's inner padding.
+    const inset = await claims.locator('.tv-portlet-card').evaluate((card) => {
+      const box = card.getBoundingClientRect();
+      const padding = parseFloat(getComputedStyle(card).paddingRight);
+      const worst = Math.max(...[...card.querySelectorAll('.progress-amounts dd, .progress-item, td.cost')].map((e) => e.getBoundingClientRect().right));
+      return box.right - padding - worst;
+    });
+    expect(inset).toBeGreaterThanOrEqual(0);
 
     await recordNavigations(page);
     const searches: string[] = [];
