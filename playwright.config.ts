@@ -16,29 +16,19 @@ function chromiumPath(): string {
   throw new Error('No Chromium found: install Debian\'s chromium package or set CHROME_PATH.');
 }
 
-/**
- * Many browser tests sign in the same sample members and some change what
- * others read of them (rewards, messages, drafts); past four workers at once
- * such overlaps start to fail runs, so four is the most.
- */
-const MAX_WORKERS = 4;
-
 /** About the most memory one worker takes with its browser. */
 const WORKER_MEMORY = 600 * 2 ** 20;
 
 /**
- * One browser per core but one (the development back end keeps one), at most
- * four, and
- * no more than the free memory holds: a browser killed for memory fails its
- * test for no fault of the portal.
+ * One browser per core but one (the development back end keeps one), and no
+ * more than the free memory holds: a browser killed for memory fails its test
+ * for no fault of the portal. Tests may run side by side at any count: each
+ * has its own copy of the sample data (see the fixtures).
  */
 function defaultWorkers(): number {
   const free = process.availableMemory?.() ?? freemem();
-  return Math.max(1, Math.min(MAX_WORKERS, availableParallelism() - 1, Math.floor(free / WORKER_MEMORY)));
+  return Math.max(1, Math.min(availableParallelism() - 1, Math.floor(free / WORKER_MEMORY)));
 }
-
-/** Browser tests that change the sample members other tests read. */
-const SHARED_MEMBER_WRITES = /account-settings\.e2e\.ts$/;
 
 const port = Number(process.env['PORTAL_E2E_PORT'] ?? 4310);
 // One token per run for the back end's test control surface; the workers inherit it and the fixtures send it.
@@ -62,13 +52,6 @@ export default defineConfig({
     },
     trace: 'off',
   },
-  // The account-settings tests change what other pages show of the shared
-  // sample members (gchen's e-mail address and phones), so they run once
-  // every other test has finished.
-  projects: [
-    { name: 'pages', testIgnore: SHARED_MEMBER_WRITES },
-    { name: 'shared-member writes', testMatch: SHARED_MEMBER_WRITES, dependencies: ['pages'] },
-  ],
   webServer: {
     command: 'node_modules/.bin/tsx devserver/src/main.ts',
     url: `http://127.0.0.1:${port}/signin`,
