@@ -1,7 +1,7 @@
 import { defineConfig } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
-import { availableParallelism, freemem } from 'node:os';
+import { availableParallelism, cpus, freemem } from 'node:os';
 
 // Debian's Chromium (or CHROME_PATH); the tests never download a browser.
 function chromiumPath(): string {
@@ -16,29 +16,43 @@ function chromiumPath(): string {
   throw new Error('No Chromium found: install Debian\'s chromium package or set CHROME_PATH.');
 }
 
-/**
- * Many browser tests sign in the same sample members and some change what
- * others read of them (rewards, messages, drafts); past four workers at once
- * such overlaps start to fail runs, so four is the most.
- */
-const MAX_WORKERS = 4;
-
 /** About the most memory one worker takes with its browser. */
 const WORKER_MEMORY = 600 * 2 ** 20;
 
+/** Workers a busy machine still runs side by side (as many as such runs have carried). */
+const FEW_WORKERS = 4;
+
+/** Cores idle right now, from what the processor did over a short while. */
+function idleCores(sampleMs = 750): number {
+  const times = () => cpus().reduce((sum, c) => {
+    sum.idle += c.times.idle;
+    sum.total += c.times.user + c.times.nice + c.times.sys + c.times.idle + c.times.irq;
+    return sum;
+  }, { idle: 0, total: 0 });
+  const before = times();
+  Atomics.wait(new Int32Array(new SharedArrayBuffer(4)), 0, 0, sampleMs);
+  const after = times();
+  const total = after.total - before.total;
+  return total > 0 ? ((after.idle - before.idle) / total) * cpus().length : availableParallelism();
+}
+
 /**
- * One browser per core but one (the development back end keeps one), at most
- * four, and
- * no more than the free memory holds: a browser killed for memory fails its
- * test for no fault of the portal.
+ * One browser per core but one (the development back end keeps one), no more
+ * than the free memory holds, and on a machine busy with other work no more
+ * than its idle cores carry (but a few): a browser killed for memory or
+ * starved of processor time fails its test for no fault of the portal. Tests
+ * may run side by side at any count, since each has its own copy of the
+ * sample data (see the fixtures).
  */
 function defaultWorkers(): number {
   const free = process.availableMemory?.() ?? freemem();
-  return Math.max(1, Math.min(MAX_WORKERS, availableParallelism() - 1, Math.floor(free / WORKER_MEMORY)));
+  const cores = availableParallelism() - 1;
+  const idle = Math.max(FEW_WORKERS, Math.floor(idleCores()) - 1);
+  return Math.max(1, Math.min(cores, idle, Math.floor(free / WORKER_MEMORY)));
 }
 
-/** Browser tests that change the sample members other tests read. */
-const SHARED_MEMBER_WRITES = /account-settings\.e2e\.ts$/;
+// Counted once, by the runner; its workers inherit the count instead of measuring again.
+process.env['PORTAL_E2E_WORKERS'] ||= String(defaultWorkers());
 
 const port = Number(process.env['PORTAL_E2E_PORT'] ?? 4310);
 // One token per run for the back end's test control surface; the workers inherit it and the fixtures send it.
@@ -48,7 +62,7 @@ export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
   fullyParallel: true,
-  workers: Number(process.env['PORTAL_E2E_WORKERS'] ?? defaultWorkers()),
+  workers: Number(process.env['PORTAL_E2E_WORKERS']),
   retries: 0,
   timeout: 45_000,
   expect: { timeout: 10_000 },
@@ -62,13 +76,6 @@ export default defineConfig({
     },
     trace: 'off',
   },
-  // The account-settings tests change what other pages show of the shared
-  // sample members (gchen's e-mail address and phones), so they run once
-  // every other test has finished.
-  projects: [
-    { name: 'pages', testIgnore: SHARED_MEMBER_WRITES },
-    { name: 'shared-member writes', testMatch: SHARED_MEMBER_WRITES, dependencies: ['pages'] },
-  ],
   webServer: {
     command: 'node_modules/.bin/tsx devserver/src/main.ts',
     url: `http://127.0.0.1:${port}/signin`,

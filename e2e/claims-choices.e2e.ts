@@ -1,6 +1,7 @@
 import { test, expect } from './support/fixtures';
 import type { Locator, Page } from '@playwright/test';
 import { DESKTOP } from './support/portal-pages';
+import { everyListed } from './support/listed-rows';
 
 function claims(page: Page): Locator {
   return page.locator('tov-claims-root');
@@ -44,7 +45,7 @@ test.describe('claims page choices', () => {
     await expect(memberOption(member, 'Lucas Rivera')).toBeChecked();
     await expect(memberOption(member, 'Elena Rivera')).not.toBeChecked();
     await member.getByRole('button', { name: 'Apply' }).click();
-    await expect.poll(async () => (await rows(page).locator('.cell-member').allInnerTexts()).every((t) => /Sofia Rivera|Lucas Rivera/.test(t))).toBe(true);
+    await expect.poll(() => everyListed(rows(page).locator('.cell-member'), (t) => /Sofia Rivera|Lucas Rivera/.test(t))).toBe(true);
   });
 
   test('choosing a member without claims in the range shows the no-claims text', async ({ page, signIn }) => {

@@ -3,6 +3,7 @@
 import { test, expect } from './support/fixtures';
 import type { Locator, Page } from '@playwright/test';
 import { DESKTOP } from './support/portal-pages';
+import { everyListed } from './support/listed-rows';
 
 function claims(page: Page): Locator {
   return page.locator('tov-claims-root');
@@ -63,7 +64,7 @@ test.describe('the claims page by keyboard only', () => {
     await page.keyboard.press('Space');
     await tabTo(page, type.getByRole('button', { name: 'Apply' }), 20);
     await page.keyboard.press('Enter');
-    await expect.poll(async () => (await rows(page).locator('.type-line').allInnerTexts()).every((t) => t.includes('Medical'))).toBe(true);
+    await expect.poll(() => everyListed(rows(page).locator('.type-line'), (t) => t.includes('Medical'))).toBe(true);
     await expect(type.locator('.dropdown-toggle')).toHaveAttribute('aria-expanded', 'false');
     await expect(type.locator('.dropdown-toggle')).toBeFocused();
 

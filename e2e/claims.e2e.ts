@@ -1,6 +1,7 @@
 import { test, expect, type FaultOptions } from './support/fixtures';
 import type { Locator, Page } from '@playwright/test';
 import { expectHome, DESKTOP } from './support/portal-pages';
+import { everyListed } from './support/listed-rows';
 
 function claims(page: Page): Locator {
   return page.locator('tov-claims-root');
@@ -98,7 +99,7 @@ test.describe('claims page, the TLQ family', () => {
     // The type filter.
     const type = claims(page).locator('tov-dropdown').filter({ hasText: 'Type' });
     await chooseInDropdown(type, ['Dental']);
-    await expect.poll(async () => (await rows(page).locator('.type-line').allInnerTexts()).every((t) => t.includes('Dental'))).toBe(true);
+    await expect.poll(() => everyListed(rows(page).locator('.type-line'), (t) => t.includes('Dental'))).toBe(true);
     await clearDropdown(type);
     await expect.poll(() => rows(page).count()).toBeGreaterThan(1);
 
@@ -114,7 +115,7 @@ test.describe('claims page, the TLQ family', () => {
     await member.getByRole('button', { name: 'Clear' }).click();
     await member.locator('.dropdown-option').filter({ hasText: 'Sofia Rivera' }).locator('input').check();
     await member.getByRole('button', { name: 'Apply' }).click();
-    await expect.poll(async () => (await rows(page).locator('.cell-member').allInnerTexts()).every((t) => t.includes('Sofia Rivera'))).toBe(true);
+    await expect.poll(() => everyListed(rows(page).locator('.cell-member'), (t) => t.includes('Sofia Rivera'))).toBe(true);
     await clearDropdown(member);
     await expect.poll(() => rows(page).filter({ hasNotText: 'Sofia Rivera' }).count()).toBeGreaterThan(0);
 
@@ -130,7 +131,7 @@ test.describe('claims page, the TLQ family', () => {
     const category = claims(page).locator('tov-dropdown').filter({ hasText: 'Categories' });
     await expect(category).toBeVisible();
     await chooseInDropdown(category, ['Asthma']);
-    await expect.poll(async () => (await rows(page).locator('.type-line').allInnerTexts()).every((t) => t.includes('Asthma'))).toBe(true);
+    await expect.poll(() => everyListed(rows(page).locator('.type-line'), (t) => t.includes('Asthma'))).toBe(true);
     await claims(page).getByRole('button', { name: 'Category', exact: true }).click();
     await expect(claims(page).locator('.group-header').first()).toContainText('Asthma');
     await clearDropdown(category);
@@ -159,7 +160,7 @@ test.describe('claims page, the TLQ family', () => {
     await show.click();
     await expect(claims(page).getByRole('button', { name: /More filters \(1\)/ })).toBeVisible();
     await expect.poll(() => listedCount(page)).toBe(preview);
-    await expect.poll(async () => (await rows(page).locator('.status').allInnerTexts()).every((t) => t === 'Paid')).toBe(true);
+    await expect.poll(() => everyListed(rows(page).locator('.status'), (t) => t === 'Paid')).toBe(true);
 
     // The detail of a medical claim: its lines and the cost donut.
     const detail = await openDetail(page, /Medical/, /Paid/);

@@ -1,6 +1,7 @@
 import { test, expect } from './support/fixtures';
 import type { Locator, Page } from '@playwright/test';
 import { DESKTOP } from './support/portal-pages';
+import { everyListed } from './support/listed-rows';
 
 const REPORT = '/tvreports/reports/gettaxyearreport';
 
@@ -81,7 +82,7 @@ test.describe('the printed claims expense report', () => {
     await member.getByRole('button', { name: 'Clear' }).click();
     await member.locator('.dropdown-option').filter({ hasText: 'Sofia Rivera' }).locator('input').check();
     await member.getByRole('button', { name: 'Apply' }).click();
-    await expect.poll(async () => (await rows(page).locator('.cell-member').allInnerTexts()).every((t) => t.includes('Sofia Rivera'))).toBe(true);
+    await expect.poll(() => everyListed(rows(page).locator('.cell-member'), (t) => t.includes('Sofia Rivera'))).toBe(true);
     const hers = await listedCount(page);
     expect(hers).toBeLessThan(listed);
     const some = await printReport(page);

@@ -23,7 +23,8 @@ async function openFinder(page: Page, signIn: (u: string) => Promise<void>, user
   page.on('request', (r) => { if (/\/provider-info\/main$/.test(new URL(r.url()).pathname)) loads += 1; });
   await home(page, signIn, userId);
   await navigate(page, flow ? `providerinfofinders?currentFlow=${flow}` : 'finders');
-  await expect(page).toHaveURL(/\/finders/);
+  // The address changes once the finder's bundle has loaded, which on a busy machine takes as long as the home page.
+  await expect(page).toHaveURL(/\/finders/, { timeout: 20_000 });
   await expect(rows(page).first()).toBeVisible({ timeout: 20_000 });
   await expect(page.locator('.tv-please-wait')).toHaveCount(0);
   return () => loads;
@@ -126,7 +127,7 @@ test.describe('provider-search landing page', () => {
   test('drivera: Find Care shows the networks in key order, markup kept and no script; the outside row opens a window', async ({ page, signIn, checkA11y }) => {
     await home(page, signIn, 'drivera');
     await navigate(page, 'findershsq');
-    await expect(page).toHaveURL(/\/finders-landing$/);
+    await expect(page).toHaveURL(/\/finders-landing$/, { timeout: 20_000 });
     const landing = page.locator('tov-provider-search-page');
     const names = landing.locator('.network-name');
     await expect(names.first()).toHaveText('Tellamor Administrators Network');

@@ -204,7 +204,7 @@ test.describe('personal health record', () => {
     await openPhr(page);
     await category(page, 'Visits');
     await expect(phr(page).locator('.phr-sort-btn').first()).toHaveCSS('background-color', 'rgb(0, 125, 182)');
-    await page.context().clearCookies();
+    await page.context().clearCookies({ name: 'PORTALSESSION' });
     await signIn('hbrooks');
     await openPhr(page);
     await expect(phr(page).locator('.phr-summary')).toContainText('You currently do not have any visits in your Personal Health Record');

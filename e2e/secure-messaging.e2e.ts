@@ -393,7 +393,7 @@ test.describe('secure messaging, by id and tampering', () => {
     await expect(details(page).locator('.thread-title')).toContainText('Question about my deductible');
   });
 
-  test('another member\'s message, conversation and attachment ids are refused and change nothing', async ({ page, signIn, browser }) => {
+  test('another member\'s message, conversation and attachment ids are refused and change nothing', async ({ page, signIn, browser, shareOwnData }) => {
     await signIn('gchen');
     await expectHome(page);
     const post = async (path: string, payload: unknown, serviceId: string) =>
@@ -404,6 +404,7 @@ test.describe('secure messaging, by id and tampering', () => {
     expect((await post('tvservices/smc/getattachmentbyid', { attachmentId: '100101-2-A1' }, 'GetAttachmentById')).opstatus).toBe(1);
 
     const other = await browser.newContext({ baseURL: test.info().project.use.baseURL });
+    await shareOwnData(other);
     const driveraPage = await other.newPage();
     await driveraPage.goto('/signin?returnTo=%2F');
     await driveraPage.locator('button[data-user="drivera"]').click();

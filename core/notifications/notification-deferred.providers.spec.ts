@@ -23,6 +23,9 @@ class FakeShopExchange {
   }
 }
 
+/** The services load by dynamic import, which a busy machine can take well over a second to answer. */
+const LOADED = { timeout: 10_000 };
+
 describe('DeferredNotificationPeers', () => {
   beforeEach(() => {
     created = { resourceCenter: 0, shopExchange: 0 };
@@ -51,9 +54,9 @@ describe('DeferredNotificationPeers', () => {
     peers.callZarivAdedOdorezoSSO();
     const resourceCenter = TestBed.inject(ResourceCenterService) as unknown as FakeResourceCenter;
     const shopExchange = TestBed.inject(ShopExchangeService) as unknown as FakeShopExchange;
-    await vi.waitFor(() => expect(resourceCenter.go).toHaveBeenCalledTimes(2));
+    await vi.waitFor(() => expect(resourceCenter.go).toHaveBeenCalledTimes(2), LOADED);
     expect(resourceCenter.go.mock.calls).toEqual([[first], [second]]);
-    await vi.waitFor(() => expect(shopExchange.callZarivAdedOdorezoSSO).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(shopExchange.callZarivAdedOdorezoSSO).toHaveBeenCalledTimes(1), LOADED);
     expect(created).toEqual({ resourceCenter: 1, shopExchange: 1 });
   });
 
@@ -64,7 +67,7 @@ describe('DeferredNotificationPeers', () => {
       throw new Error('no window');
     });
     TestBed.inject(DeferredNotificationPeers).callZarivAdedOdorezoSSO();
-    await vi.waitFor(() => expect(error).toHaveBeenCalledWith(expect.stringContaining('callZarivAdedOdorezoSSO'), expect.any(Error)));
+    await vi.waitFor(() => expect(error).toHaveBeenCalledWith(expect.stringContaining('callZarivAdedOdorezoSSO'), expect.any(Error)), LOADED);
     error.mockRestore();
   });
 });

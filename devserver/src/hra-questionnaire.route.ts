@@ -5,14 +5,13 @@
 // callback page, which posts the ending message.
 import type { FastifyInstance } from 'fastify';
 import { escapeHtml } from './session/signin.page';
-import type { DevState } from './state';
 import { QUESTIONNAIRE_PATH, finishHra, hraOfToken } from './services/tvwellness/profile.operations';
-import { WELLNESS_VENDOR_PATH, vendorPage, vendorPolicy } from './wellness-vendor.route';
+import { WELLNESS_VENDOR_PATH, holding, vendorPage, vendorPolicy, type StatesFor } from './wellness-vendor.route';
 
-export function registerHraQuestionnaireRoutes(app: FastifyInstance, state: DevState): void {
+export function registerHraQuestionnaireRoutes(app: FastifyInstance, statesFor: StatesFor): void {
   app.get(QUESTIONNAIRE_PATH, async (req, reply) => {
     const q = req.query as Record<string, string | undefined>;
-    const hra = hraOfToken(state, String(q['token'] ?? ''));
+    const hra = holding(statesFor(req), (state) => hraOfToken(state, String(q['token'] ?? '')))?.found;
     reply.header('Content-Security-Policy', vendorPolicy()).type('text/html; charset=utf-8');
     if (!hra || String(hra.activityId) !== String(q['formId'] ?? '') || !q['apiKey'] || hra.status !== 1) {
       return reply.code(403).send(vendorPage('Questionnaire not available', '<h1>Questionnaire not available</h1><p>This questionnaire address is not valid.</p>'));
@@ -31,7 +30,7 @@ export function registerHraQuestionnaireRoutes(app: FastifyInstance, state: DevS
 
   app.post(QUESTIONNAIRE_PATH, async (req, reply) => {
     const body = (req.body ?? {}) as Record<string, string | undefined>;
-    const hra = hraOfToken(state, String(body['token'] ?? ''));
+    const hra = holding(statesFor(req), (state) => hraOfToken(state, String(body['token'] ?? '')))?.found;
     if (!hra || hra.status !== 1) return reply.code(403).type('text/plain').send('Questionnaire not available');
     finishHra(hra);
     return reply.redirect(WELLNESS_VENDOR_PATH, 303);

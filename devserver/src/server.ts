@@ -20,6 +20,7 @@ import { registerStandinRoutes } from './standins.route';
 import { registerPasswordPage } from './session/password.page';
 import { signOutAskPage, signOutPostFromElsewhere, signOutWithoutAsking } from './session/signout.page';
 import { SETTINGS_OVERRIDES } from './control/settings-overrides';
+import { TEST_SCOPE_COOKIE, TestScopes } from './control/test-scopes';
 import { registerCompression } from './serving/compression.plugin';
 import { applyFileCaching } from './serving/file-caching';
 import { sendBuiltFile } from './serving/precompressed-files';
@@ -107,6 +108,11 @@ export function buildServer(options: DevServerOptions): { app: FastifyInstance; 
   const state = new DevState();
   const sessions = new SessionStore();
   const faults = new FaultInjector();
+  // A test's own copy of the sample data, named by its cookie; honoured only with the control surface on.
+  const scopes = new TestScopes();
+  const scopeOf = (req: FastifyRequest) => (options.testControl ? scopes.get(req.cookies[TEST_SCOPE_COOKIE]) : undefined);
+  const stateOf = (req: FastifyRequest): DevState => scopeOf(req)?.state ?? state;
+  const faultsOf = (req: FastifyRequest): FaultInjector => scopeOf(req)?.faults ?? faults;
   const shellDirs = Object.fromEntries(
     Object.entries(options.shellDirs).map(([k, v]) => [k, resolve(v as string)]),
   ) as Partial<Record<AppId, string>>;
@@ -124,8 +130,10 @@ export function buildServer(options: DevServerOptions): { app: FastifyInstance; 
   registerRequestErrors(app);
   registerEchoRoute(app);
   registerDocumentsRoute(app);
-  registerWellnessVendorRoutes(app, state);
-  registerHraQuestionnaireRoutes(app, state);
+  // The stand-in vendors' pages are known by a token that any copy of the data may hold.
+  const statesFor = (req: FastifyRequest): DevState[] => [stateOf(req), ...scopes.states(), state];
+  registerWellnessVendorRoutes(app, statesFor);
+  registerHraQuestionnaireRoutes(app, statesFor);
   registerStandinRoutes(app);
   registerPasswordPage(app);
   // Bodies arrive as JSON; a body that does not parse is the caller's fault.
@@ -169,22 +177,23 @@ export function buildServer(options: DevServerOptions): { app: FastifyInstance; 
   // --- the stand-in access manager -------------------------------------
   app.get('/signin', async (req, reply) => {
     const returnTo = safeReturnPath((req.query as Record<string, unknown>)['returnTo']);
-    return reply.type('text/html; charset=utf-8').header('Cache-Control', 'no-store').send(signInPage(state.members, returnTo));
+    return reply.type('text/html; charset=utf-8').header('Cache-Control', 'no-store').send(signInPage(stateOf(req).members, returnTo));
   });
 
   app.post('/signin', async (req, reply) => {
     const form = (req.body ?? {}) as Record<string, string>;
     const returnTo = safeReturnPath(form['returnTo']);
+    const members = stateOf(req).members;
     let member = undefined;
     if (form['username'] !== undefined) {
-      const candidate = findSampleMember(state.members, form['username'] ?? '');
+      const candidate = findSampleMember(members, form['username'] ?? '');
       if (candidate && candidate.password === form['password']) member = candidate;
     } else if (form['userId']) {
-      member = findSampleMember(state.members, form['userId']);
+      member = findSampleMember(members, form['userId']);
     }
     if (!member) {
       return reply.code(401).type('text/html; charset=utf-8')
-        .send(signInPage(state.members, returnTo, 'The user name or password is not correct.'));
+        .send(signInPage(members, returnTo, 'The user name or password is not correct.'));
     }
     sessions.destroy(req.cookies[SESSION_COOKIE]);
     const session = sessions.create(member);
@@ -214,22 +223,34 @@ export function buildServer(options: DevServerOptions): { app: FastifyInstance; 
       state.reset();
       faults.clear();
       sessions.clear();
+      scopes.clear();
+      return { ok: true };
+    });
+    // Gives this browser its own copy of the sample data (and of the faults) until it lets go of it.
+    app.post('/__control/own-data', async (_req, reply) => {
+      const { id } = scopes.open();
+      reply.setCookie(TEST_SCOPE_COOKIE, id, { path: '/', httpOnly: true, sameSite: 'lax' });
+      return { ok: true };
+    });
+    app.delete('/__control/own-data', async (req, reply) => {
+      scopes.close(req.cookies[TEST_SCOPE_COOKIE]);
+      reply.clearCookie(TEST_SCOPE_COOKIE, { path: '/', httpOnly: true, sameSite: 'lax' });
       return { ok: true };
     });
     app.post('/__control/fault', async (req, reply) => {
       const spec = req.body as FaultSpec;
       if (!spec || typeof spec.path !== 'string' || !spec.kind) return reply.code(400).send({ ok: false });
-      faults.add(spec, req.cookies[SESSION_COOKIE] && sessionOf(req) ? sessionOf(req)?.id : '');
+      faultsOf(req).add(spec, sessionOf(req)?.id ?? '');
       return { ok: true };
     });
     app.get('/__control/received', async (req) => {
       const path = String((req.query as Record<string, unknown>)['path'] ?? '');
-      return state.receivedOn(path);
+      return stateOf(req).receivedOn(path);
     });
     app.post('/__control/settings', async (req) => {
       // Overrides of app settings for one test's session (idle minutes and the like).
       const key = sessionOf(req)?.id ?? '';
-      const all = state.area<Record<string, Record<string, string>>>(SETTINGS_OVERRIDES, () => ({}));
+      const all = stateOf(req).area<Record<string, Record<string, string>>>(SETTINGS_OVERRIDES, () => ({}));
       all[key] = { ...(all[key] ?? {}), ...(req.body as Record<string, string>) };
       return { ok: true };
     });
@@ -239,6 +260,7 @@ export function buildServer(options: DevServerOptions): { app: FastifyInstance; 
   const dispatch = async (req: FastifyRequest, reply: FastifyReply, op: OperationDef) => {
     const path = op.path;
     const session = sessionOf(req);
+    const data = stateOf(req);
     if ((op.method ?? 'POST') !== 'GET' && !isJsonRequest(req)) {
       return reply.code(415).send({ opstatus: -1, errmsg: 'Operations accept only application/json', httpStatusCode: 415 });
     }
@@ -248,7 +270,7 @@ export function buildServer(options: DevServerOptions): { app: FastifyInstance; 
     const body = (req.body && typeof req.body === 'object' ? req.body : {}) as Record<string, unknown>;
     let member = undefined;
     if (session) {
-      const verdict = checkIdentity(session, state.members, body);
+      const verdict = checkIdentity(session, data.members, body);
       if (!verdict.allowed) {
         req.log.warn({ path, reason: verdict.reason }, 'identity refused');
         return reply.code(403).send({ opstatus: -403, errmsg: 'The request names a member this session may not act for.', httpStatusCode: 403 });
@@ -257,7 +279,7 @@ export function buildServer(options: DevServerOptions): { app: FastifyInstance; 
       if (session.isAgent && member) session.viewingUserId = member.userId;
     }
 
-    const fault = faults.take(path, session?.id ?? '');
+    const fault = faultsOf(req).take(path, session?.id ?? '');
     if (fault?.kind === 'delay') await new Promise((r) => setTimeout(r, fault.delayMs ?? 1000));
     else if (fault?.kind === 'http500') return reply.code(500).send(INTERNAL_ERROR_REPLY);
     else if (fault?.kind === 'malformed') return reply.type('application/json').send('{"opstatus": 0, "payload": ');
@@ -268,7 +290,7 @@ export function buildServer(options: DevServerOptions): { app: FastifyInstance; 
 
     let status = 200;
     const ctx: OperationContext = {
-      body, payload: parsePayload(body), session, member, state, request: req, status: (code) => { status = code; },
+      body, payload: parsePayload(body), session, member, state: data, request: req, status: (code) => { status = code; },
     };
     const result = await op.handler(ctx);
     if (fault?.kind === 'lost') return reply.code(500).send(INTERNAL_ERROR_REPLY);

@@ -2,7 +2,7 @@
 // name "localhost" (the portal is framed from its own origin): a form page per
 // activity, known by the token in its address, whose Submit completes the
 // activity; and the callback page that tells the portal the form is closed.
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { escapeHtml } from './session/signin.page';
 import type { DevState } from './state';
 import { setStatus } from './services/tvwellness/actionplan.operations';
@@ -38,10 +38,22 @@ export function vendorPage(title: string, body: string): string {
 </head><body>${body}</body></html>`;
 }
 
-export function registerWellnessVendorRoutes(app: FastifyInstance, state: DevState): void {
+/** The data that may hold a caller's form tokens: its own first. */
+export type StatesFor = (req: FastifyRequest) => DevState[];
+
+/** The first of the caller's data that knows the token, with what it knows. */
+export function holding<T>(states: DevState[], find: (state: DevState) => T | undefined): { state: DevState; found: T } | undefined {
+  for (const state of states) {
+    const found = find(state);
+    if (found !== undefined) return { state, found };
+  }
+  return undefined;
+}
+
+export function registerWellnessVendorRoutes(app: FastifyInstance, statesFor: StatesFor): void {
   app.get(`${WELLNESS_VENDOR_PATH}/form`, async (req, reply) => {
     const q = req.query as Record<string, string | undefined>;
-    const entry = formTokenEntry(state, String(q['sessionId'] ?? ''));
+    const entry = holding(statesFor(req), (state) => formTokenEntry(state, String(q['sessionId'] ?? '')))?.found;
     reply.header('Content-Security-Policy', vendorPolicy()).type('text/html; charset=utf-8');
     if (!entry || String(entry.activityId) !== String(q['formId'] ?? '') || !q['apiKey']) {
       return reply.code(403).send(vendorPage('Form not available', '<h1>Form not available</h1><p>This form address is not valid.</p>'));
@@ -58,8 +70,10 @@ ${hidden('sessionId', String(q['sessionId']))}${hidden('formId', String(q['formI
 
   app.post(`${WELLNESS_VENDOR_PATH}/form`, async (req, reply) => {
     const body = (req.body ?? {}) as Record<string, string | undefined>;
-    const entry = formTokenEntry(state, String(body['sessionId'] ?? ''));
-    if (!entry || String(entry.activityId) !== String(body['formId'] ?? '')) return reply.code(403).type('text/plain').send('Form not available');
+    const held = holding(statesFor(req), (state) => formTokenEntry(state, String(body['sessionId'] ?? '')));
+    const entry = held?.found;
+    if (!held || !entry || String(entry.activityId) !== String(body['formId'] ?? '')) return reply.code(403).type('text/plain').send('Form not available');
+    const { state } = held;
     const member = state.members.find((m) => m.userId === entry.userId);
     if (body['action'] === 'submit' && member) setStatus(state, member, [String(entry.activityId)], 3);
     return reply.redirect(safeCallback(body['callbackUrl']), 303);

@@ -1,7 +1,8 @@
 // Shared browser-test fixtures: sign-in through the stand-in access manager,
-// back-end fault injection, accessibility checks and a guard that fails a
-// test on any page error or console error it did not expect.
-import { test as base, expect, type Page } from '@playwright/test';
+// back-end fault injection, accessibility checks, a guard that fails a
+// test on any page error or console error it did not expect, and for every
+// test its own copy of the sample data.
+import { test as base, expect, type BrowserContext, type Page } from '@playwright/test';
 import AxeBuilder from '@axe-core/playwright';
 
 export interface FaultOptions {
@@ -29,7 +30,12 @@ export interface PortalFixtures {
    * still being built (see STILL_BUILDING) only serious and critical count.
    */
   checkA11y: (page?: Page, include?: string) => Promise<void>;
+  /** Lets another browser context of this test see (and change) this test's own copy of the sample data. */
+  shareOwnData: (other: BrowserContext) => Promise<void>;
 }
+
+/** The back end's cookie naming a test's own copy of the sample data. */
+const OWN_DATA_COOKIE = 'PORTALTESTDATA';
 
 /** This run's token for the back end's test control surface (set by the Playwright config). */
 const CONTROL = { headers: { 'x-portal-test-token': process.env['PORTAL_TEST_CONTROL_TOKEN'] ?? '' } };
@@ -49,7 +55,25 @@ const HANDLED_CONSOLE_ERRORS: RegExp[] = [
  */
 export const STILL_BUILDING: RegExp[] = [];
 
-export const test = base.extend<PortalFixtures & { errorGuard: void }>({
+export const test = base.extend<PortalFixtures & { errorGuard: void; ownData: void }>({
+  // Tests run side by side and sign in the same sample members: each gets its
+  // own copy of the sample data, so that what one saves, sends or uploads
+  // never shows in another.
+  ownData: [async ({ context }, use) => {
+    const res = await context.request.post('/__control/own-data', CONTROL);
+    expect(res.ok(), 'an own copy of the sample data').toBe(true);
+    await use();
+    await context.request.delete('/__control/own-data', CONTROL).catch(() => undefined);
+  }, { auto: true }],
+
+  shareOwnData: async ({ context }, use) => {
+    await use(async (other) => {
+      const own = (await context.cookies()).filter((c) => c.name === OWN_DATA_COOKIE);
+      expect(own, 'this test\'s own copy of the sample data').toHaveLength(1);
+      await other.addCookies(own);
+    });
+  },
+
   errorGuard: [async ({ page }, use, testInfo) => {
     const problems: string[] = [];
     const info = testInfo as unknown as { _expectedConsole?: RegExp[] };
