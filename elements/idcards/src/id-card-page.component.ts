@@ -1,6 +1,6 @@
 import { ChangeDetectorRef, Component, DOCUMENT, Injector, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { MatButton } from '@angular/material/button';
-import { Subscription, catchError, filter, of, take } from 'rxjs';
+import { Subscription, catchError, filter, from, of, switchMap, take } from 'rxjs';
 import type Swiper from 'swiper';
 import { AlertService } from '@core/common/alert.service';
 import { BreakpointService } from '@core/common/breakpoint.service';
@@ -12,7 +12,7 @@ import { traceEnter, traceExit } from '@core/runtime/trace.functions';
 import { LoginService } from '@core/member/login.service';
 import { MemberDataService } from '@core/member/member-data.service';
 import type { ClientGroup } from '@core/member/client-group.model';
-import { BenefitsService } from '@core/benefits/benefits.service';
+import { BenefitsServiceLoader } from '@core/benefits/benefits-service.loader';
 import type { IDCardRecord } from '@core/idcards/idcard.model';
 import { IDCardService } from '@core/idcards/idcard.service';
 import { DropdownComponent } from '@widgets/forms/dropdown.component';
@@ -47,7 +47,7 @@ export class IDCardPageComponent implements OnInit, OnDestroy {
   private readonly injector = inject(Injector);
   private readonly login = inject(LoginService);
   private readonly memberData = inject(MemberDataService);
-  private readonly benefits = inject(BenefitsService);
+  private readonly benefits = inject(BenefitsServiceLoader);
   private readonly breakpoints = inject(BreakpointService);
   private readonly slideouts = inject(SlideoutService);
   private readonly alerts = inject(AlertService);
@@ -116,7 +116,7 @@ export class IDCardPageComponent implements OnInit, OnDestroy {
   private start(): void {
     if (this.starting) return;
     this.starting = true;
-    this.benefits.doInitBenefitsSnapshot().pipe(take(1), catchError(() => of(undefined))).subscribe({
+    from(this.benefits.load()).pipe(switchMap((benefits) => benefits.doInitBenefitsSnapshot()), take(1), catchError(() => of(undefined))).subscribe({
       complete: () => {
         this.starting = false;
         if (this.idCards.skipSubscribtion) {
