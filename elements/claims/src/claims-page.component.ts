@@ -87,6 +87,8 @@ export class ClaimsPageComponent implements OnInit, OnDestroy, AfterViewChecked 
   };
 
   constructor() {
+    // A claim's detail, documents, notes and category changes come in a chunk of their own, beside the sign-in and the first search.
+    this.claimsService.loadExtras().catch((e: unknown) => console.error('[ClaimsPageComponent] the claim operations could not be loaded: ', e));
     this.claimsService.triggerDateChangeEvent = false;
     this.startup.readEntryParameters();
   }

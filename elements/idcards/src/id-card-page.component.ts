@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, DOCUMENT, Injector, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, DOCUMENT, Injector, OnDestroy, OnInit, ViewChild, inject, signal } from '@angular/core';
 import { MatButton } from '@angular/material/button';
 import { Subscription, catchError, filter, from, of, switchMap, take } from 'rxjs';
 import type Swiper from 'swiper';
@@ -20,9 +20,10 @@ import { DropdownOptionDirective } from '@widgets/forms/dropdown-option.directiv
 import { SlideoutService } from '@core/common/slideout.service';
 import { IDCardCarouselComponent } from './id-card-carousel.component';
 import { IDCardPrintComponent } from './id-card-print.component';
-import { IDCardViewSlideoutComponent, VIEW_SLIDEOUT } from './idcards-view-slideout.component';
-import { IDCardOrderSlideoutComponent, ORDER_SLIDEOUT } from './idcards-order-slideout.component';
-import { IDCardSendSlideoutComponent, SEND_SLIDEOUT } from './idcards-send-slideout.component';
+import { IDCardViewSlideoutComponent } from './idcards-view-slideout.component';
+import { IDCardOrderSlideoutComponent } from './idcards-order-slideout.component';
+import { IDCardSendSlideoutComponent } from './idcards-send-slideout.component';
+import { ORDER_SLIDEOUT, SEND_SLIDEOUT, VIEW_SLIDEOUT } from './idcards-slideouts.constants';
 import {
   IDCardAction, applyValues, cardsByMember, deeplinkActionOf, filterCards, narrowGroups, type IDCardFilterOption,
 } from './id-card-page.functions';
@@ -57,8 +58,11 @@ export class IDCardPageComponent implements OnInit, OnDestroy {
   private memberShareSubscription: Subscription | undefined;
 
   @ViewChild(IDCardCarouselComponent) private carousel?: IDCardCarouselComponent;
-  @ViewChild(IDCardSendSlideoutComponent) private sendSlideout?: IDCardSendSlideoutComponent;
-  @ViewChild(IDCardOrderSlideoutComponent) private orderSlideout?: IDCardOrderSlideoutComponent;
+  // The slide-outs are built when one is first shown; until then there is no form to refresh.
+  @ViewChild('sendSlideout') private sendSlideout?: Pick<IDCardSendSlideoutComponent, 'updateSendIdForm'>;
+  @ViewChild('orderSlideout') private orderSlideout?: Pick<IDCardOrderSlideoutComponent, 'updateOrderIdForm'>;
+  /** The slide-outs are built, and their code loaded, when one is first shown. */
+  readonly slideoutsBuilt = signal(false);
   @ViewChild(IDCardPrintComponent) private printLayout?: IDCardPrintComponent;
 
   deeplinkAction: string = IDCardAction.VIEW;
@@ -97,6 +101,8 @@ export class IDCardPageComponent implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
+    const endBuilding = this.slideouts.buildOnFirstShow([VIEW_SLIDEOUT, ORDER_SLIDEOUT, SEND_SLIDEOUT], () => this.slideoutsBuilt.set(true));
+    this.subscriptions.add(endBuilding);
     this.subscriptions.add(this.breakpoints.onBreakpointChange.subscribe((bp) => {
       this.width = bp === Breakpoints.Mobile ? 'mobile' : bp === Breakpoints.Tablet ? 'tablet' : 'desktop';
       this.cdr.markForCheck();
