@@ -1,11 +1,9 @@
 // The working parts of the claims service, each made on the service's own
 // state and wired to the parts it builds on. A claim's detail, documents,
-// notes, bookmarks and category changes come with the operations that the
-// loader brings in (claims-extras.ts).
+// notes, bookmarks and the member's categories come with the operations that
+// the loader brings in (claims-extras.ts).
 import type { Injector } from '@angular/core';
 import type { ClaimsServiceState } from './claims-service-state.base';
-import { ClaimCategoriesEditor } from './claim-categories.editor';
-import { ClaimNotesClient } from './claim-notes.client';
 import { ClaimRequestBuilder } from './claim-request.builder';
 import { ClaimRowMapper } from './claim-row.mapper';
 import { ClaimSearchHandler } from './claim-search.handler';
@@ -21,8 +19,6 @@ export interface ClaimsParts {
   readonly rows: ClaimRowMapper;
   readonly filters: ClaimsFilterRunner;
   readonly search: ClaimSearchHandler;
-  readonly notesClient: ClaimNotesClient;
-  readonly categoryEditor: ClaimCategoriesEditor;
   readonly expenseReport: ClaimsExpenseReportSender;
   readonly portlet: PortletClaimsSearch;
   readonly extras: ClaimsExtrasLoader;
@@ -35,10 +31,8 @@ export function createClaimsParts(state: ClaimsServiceState, injector: () => Inj
   const rows = new ClaimRowMapper(state);
   const filters = new ClaimsFilterRunner(state, rows, members);
   const search = new ClaimSearchHandler(state, requests, rows, filters);
-  const notesClient = new ClaimNotesClient(state);
-  const categoryEditor = new ClaimCategoriesEditor(state, notesClient, search, filters);
   const expenseReport = new ClaimsExpenseReportSender(state, requests, members);
   const portlet = new PortletClaimsSearch(state, requests, rows, members);
-  const extras = new ClaimsExtrasLoader(state, { requests, filters, search, notesClient, categoryEditor }, injector);
-  return { requests, members, rows, filters, search, notesClient, categoryEditor, expenseReport, portlet, extras };
+  const extras = new ClaimsExtrasLoader(state, { requests, filters, search }, injector);
+  return { requests, members, rows, filters, search, expenseReport, portlet, extras };
 }

@@ -381,19 +381,19 @@ export class ClaimsService extends ClaimsServiceStateBase implements ClaimsServi
 
   /** Loads the member's categories; the result is emitted on `categoryDropdownOptions$` after every reply. */
   getUserCategories(background = false): void {
-    this.parts.categoryEditor.getUserCategories(background);
+    this.parts.extras.run('getUserCategories', (x) => x.categoryEditor.getUserCategories(background));
   }
 
   createCategory(name: string): void {
-    this.parts.categoryEditor.createCategory(name);
+    this.parts.extras.run('createCategory', (x) => x.categoryEditor.createCategory(name));
   }
 
   editCategory(name: string, categoryId: string): void {
-    this.parts.categoryEditor.editCategory(name, categoryId);
+    this.parts.extras.run('editCategory', (x) => x.categoryEditor.editCategory(name, categoryId));
   }
 
   deleteCategory(category: ClaimCategory): void {
-    this.parts.categoryEditor.deleteCategory(category);
+    this.parts.extras.run('deleteCategory', (x) => x.categoryEditor.deleteCategory(category));
   }
 
   /** Checks a typed name, then creates the category or files the claim under it; false when the name was refused here. */
@@ -402,15 +402,15 @@ export class ClaimsService extends ClaimsServiceStateBase implements ClaimsServi
   }
 
   isValidCategoryName(name: string): boolean {
-    return this.parts.categoryEditor.isValidCategoryName(name);
+    return this.parts.extras.loaded().categoryEditor.isValidCategoryName(name);
   }
 
   getClaimsInCategory(value: string): ClaimRow[] {
-    return this.parts.categoryEditor.getClaimsInCategory(value);
+    return this.parts.extras.loaded().categoryEditor.getClaimsInCategory(value);
   }
 
   populateManageCategoriesList(): void {
-    this.parts.categoryEditor.populateManageCategoriesList();
+    this.parts.extras.run('populateManageCategoriesList', (x) => x.categoryEditor.populateManageCategoriesList());
   }
 
   addNote(row: ClaimRow, text: string): void {
@@ -484,13 +484,13 @@ export class ClaimsService extends ClaimsServiceStateBase implements ClaimsServi
 
   // ---- the claim operations loaded on their own ----
 
-  /** Loads the detail, document, note, bookmark and category operations; their calls wait for them by themselves. */
-  loadExtras(): Promise<void> {
-    return this.parts.extras.ready().then(() => undefined);
-  }
-
-  /** Takes the operations from the factory at hand, so that they are there at once. */
+  /** Takes the detail, document, note, bookmark and category operations from their factory; the calls that waited for them run now. */
   useExtras(factory: typeof createClaimsExtras): void {
     this.parts.extras.useExtras(factory);
+  }
+
+  /** The operations could not be loaded: the calls that wait for them, and later ones, end the overlay and are logged. */
+  useNoExtras(reason: unknown): void {
+    this.parts.extras.useNoExtras(reason);
   }
 }
