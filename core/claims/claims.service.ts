@@ -24,6 +24,7 @@ import { createClaimsParts } from './claims-parts.factory';
 import { ClaimsServiceStateBase, type ClaimsServiceState } from './claims-service-state.base';
 import type { MarkAsPaidEntry } from './pay-claim-line.model';
 import type { PayClaimRunner } from './pay-claim.runner';
+import type { createClaimsExtras } from './claims-extras';
 
 export type {
   CategorySaveOutcome, ChartDetails, ClaimMemberMatch, ClaimsLoad, ClaimsPageMember, ClaimsStates, EmptyRecord, EobData, MatchedClaimsMember, OtherInsuranceSummary,
@@ -33,8 +34,8 @@ export type {
 @Injectable({ providedIn: 'root' })
 export class ClaimsService extends ClaimsServiceStateBase implements ClaimsServiceState {
   // ---- the parts, each working on this state ----
-  private readonly parts = createClaimsParts(this);
   private readonly injector = inject(Injector);
+  private readonly parts = createClaimsParts(this, () => this.injector);
   /** The pay-claim requests, loaded with the steps that send them. */
   private payClaim: PayClaimRunner | undefined;
   private payClaimLoading: Promise<void> | undefined;
@@ -148,11 +149,11 @@ export class ClaimsService extends ClaimsServiceStateBase implements ClaimsServi
   }
 
   getTransactionDetailsForClaims(claimNumber: string): void {
-    this.parts.spending.getTransactionDetailsForClaims(claimNumber);
+    this.parts.extras.run('getTransactionDetailsForClaims', (x) => x.spending.getTransactionDetailsForClaims(claimNumber));
   }
 
   getTransactionDetailsForClaimsCallback(reply: ServiceResponse, claim?: ClaimRecord): void {
-    this.parts.spending.getTransactionDetailsForClaimsCallback(reply, claim);
+    this.parts.extras.run('getTransactionDetailsForClaimsCallback', (x) => x.spending.getTransactionDetailsForClaimsCallback(reply, claim));
   }
 
   // ---- claim rows ----
@@ -261,29 +262,29 @@ export class ClaimsService extends ClaimsServiceStateBase implements ClaimsServi
 
   /** Asks for a medical claim's service lines; the reply is kept on this very claim. */
   loadClaimDetails(claim: ClaimRecord): void {
-    this.parts.detail.loadClaimDetails(claim);
+    this.parts.extras.run('loadClaimDetails', (x) => x.detail.loadClaimDetails(claim));
   }
 
   /** Maps a medical detail reply onto the claim it was asked for and opens it when still current. */
   loadClaimDetailsCallback(reply: ServiceResponse, requested?: ClaimRecord): void {
-    this.parts.detail.loadClaimDetailsCallback(reply, requested);
+    this.parts.extras.run('loadClaimDetailsCallback', (x) => x.detail.loadClaimDetailsCallback(reply, requested));
   }
 
   populateRxClaimDetails(index: number): void {
-    this.parts.detail.populateRxClaimDetails(index);
+    this.parts.extras.run('populateRxClaimDetails', (x) => x.detail.populateRxClaimDetails(index));
   }
 
   populateSpendingClaimDetails(index: number): void {
-    this.parts.detail.populateSpendingClaimDetails(index);
+    this.parts.extras.run('populateSpendingClaimDetails', (x) => x.detail.populateSpendingClaimDetails(index));
   }
 
   addDetailsToClaim(index: number, entries: ClaimDetailEntry[], extra: Record<string, unknown> = {}): void {
-    this.parts.detail.addDetailsToClaim(index, entries, extra);
+    this.parts.extras.run('addDetailsToClaim', (x) => x.detail.addDetailsToClaim(index, entries, extra));
   }
 
   /** Fills the slide-out state from the claim, its row and its panels, then opens the detail slide-out. */
   populateClaimDetails(index: number, entries: ClaimDetailEntry[]): void {
-    this.parts.slideout.populateClaimDetails(index, entries);
+    this.parts.extras.run('populateClaimDetails', (x) => x.slideout.populateClaimDetails(index, entries));
   }
 
   // ---- portlet claims search ----
@@ -303,122 +304,122 @@ export class ClaimsService extends ClaimsServiceStateBase implements ClaimsServi
   // ---- EOB and proof-of-claim documents ----
 
   isClaimFinalized(status: string | null | undefined): boolean {
-    return this.parts.documents.isClaimFinalized(status);
+    return this.parts.extras.loaded().documents.isClaimFinalized(status);
   }
 
   hasTLQorVQEOBData(claimIndex: number): boolean {
-    return this.parts.documents.hasTLQorVQEOBData(claimIndex);
+    return this.parts.extras.loaded().documents.hasTLQorVQEOBData(claimIndex);
   }
 
   /** The document label of a claim: "Explanation of Benefits", "Proof of Claim" or "" (none). */
   getEOBLabel(claim: ClaimRecord): string {
-    return this.parts.documents.getEOBLabel(claim);
+    return this.parts.extras.loaded().documents.getEOBLabel(claim);
   }
 
   /** Decides the slide-out's document link for the claim being shown. */
   setEOBButton(claim: ClaimRecord): void {
-    this.parts.documents.setEOBButton(claim);
+    this.parts.extras.run('setEOBButton', (x) => x.documents.setEOBButton(claim));
   }
 
   setEOBorPOCLabel(label: string): void {
-    this.parts.documents.setEOBorPOCLabel(label);
+    this.parts.extras.run('setEOBorPOCLabel', (x) => x.documents.setEOBorPOCLabel(label));
   }
 
   /** Asks the report service whether the claim's EOB exists and relabels the link (TLQ, VQ and GZ app ids only). */
   getEOBorPOCFromTYR(): void {
-    this.parts.documents.getEOBorPOCFromTYR();
+    this.parts.extras.run('getEOBorPOCFromTYR', (x) => x.documents.getEOBorPOCFromTYR());
   }
 
   /** Replaces `eobData` by the document inputs of the claim at the claim index. */
   setEOBInputs(): void {
-    this.parts.documents.setEOBInputs();
+    this.parts.extras.run('setEOBInputs', (x) => x.documents.setEOBInputs());
   }
 
   closeDocumentWindow(name: string): void {
-    this.parts.documents.closeDocumentWindow(name);
+    this.parts.extras.run('closeDocumentWindow', (x) => x.documents.closeDocumentWindow(name));
   }
 
   getProofOfClaim(): void {
-    this.parts.documents.getProofOfClaim();
+    this.parts.extras.run('getProofOfClaim', (x) => x.documents.getProofOfClaim());
   }
 
   /** Opens the document of a report reply in its prepared window; a reply without one closes the window and tells the member. */
   openDocumentReply(reply: ServiceResponse, windowName: string, field = 'base64', tag = '[gettaxyearreport]'): boolean {
-    return this.parts.documents.openDocumentReply(reply, windowName, field, tag);
+    return this.parts.extras.loaded().documents.openDocumentReply(reply, windowName, field, tag);
   }
 
   getPoCInputs(): Promise<Record<string, unknown>> {
-    return this.parts.pocInputs.getPoCInputs();
+    return this.parts.extras.ready().then((x) => x.pocInputs.getPoCInputs());
   }
 
   // ---- notes, bookmarks and categories ----
 
   updateClaimListWithCategory(row: ClaimRow, name?: string, id?: string | null): void {
-    this.parts.assignment.updateClaimListWithCategory(row, name, id);
+    this.parts.extras.run('updateClaimListWithCategory', (x) => x.assignment.updateClaimListWithCategory(row, name, id));
   }
 
   updateClaimsListWithBookmark(event: ClaimsGridEvent, flag: boolean): void {
-    this.parts.bookmarks.updateClaimsListWithBookmark(event, flag);
+    this.parts.extras.run('updateClaimsListWithBookmark', (x) => x.bookmarks.updateClaimsListWithBookmark(event, flag));
   }
 
   addBookmark(event: ClaimsGridEvent): void {
-    this.parts.bookmarks.addBookmark(event);
+    this.parts.extras.run('addBookmark', (x) => x.bookmarks.addBookmark(event));
   }
 
   removeBookmark(event: ClaimsGridEvent): void {
-    this.parts.bookmarks.removeBookmark(event);
+    this.parts.extras.run('removeBookmark', (x) => x.bookmarks.removeBookmark(event));
   }
 
   /** Files a claim under a category by name, shown at once; a refused or lost change is undone on that claim. */
   addClaimToCategory(row: ClaimRow, name: string): void {
-    this.parts.assignment.addClaimToCategory(row, name);
+    this.parts.extras.run('addClaimToCategory', (x) => x.assignment.addClaimToCategory(row, name));
   }
 
   removeClaimFromCategory(row: ClaimRow): void {
-    this.parts.assignment.removeClaimFromCategory(row);
+    this.parts.extras.run('removeClaimFromCategory', (x) => x.assignment.removeClaimFromCategory(row));
   }
 
   /** Loads the member's categories; the result is emitted on `categoryDropdownOptions$` after every reply. */
   getUserCategories(background = false): void {
-    this.parts.categoryEditor.getUserCategories(background);
+    this.parts.extras.run('getUserCategories', (x) => x.categoryEditor.getUserCategories(background));
   }
 
   createCategory(name: string): void {
-    this.parts.categoryEditor.createCategory(name);
+    this.parts.extras.run('createCategory', (x) => x.categoryEditor.createCategory(name));
   }
 
   editCategory(name: string, categoryId: string): void {
-    this.parts.categoryEditor.editCategory(name, categoryId);
+    this.parts.extras.run('editCategory', (x) => x.categoryEditor.editCategory(name, categoryId));
   }
 
   deleteCategory(category: ClaimCategory): void {
-    this.parts.categoryEditor.deleteCategory(category);
+    this.parts.extras.run('deleteCategory', (x) => x.categoryEditor.deleteCategory(category));
   }
 
   /** Checks a typed name, then creates the category or files the claim under it; false when the name was refused here. */
   onNewCategoryFinishEditing(name: string, popupOpen: boolean, row: ClaimRow | undefined, createOnly: boolean): boolean {
-    return this.parts.assignment.onNewCategoryFinishEditing(name, popupOpen, row, createOnly);
+    return this.parts.extras.loaded().assignment.onNewCategoryFinishEditing(name, popupOpen, row, createOnly);
   }
 
   isValidCategoryName(name: string): boolean {
-    return this.parts.categoryEditor.isValidCategoryName(name);
+    return this.parts.extras.loaded().categoryEditor.isValidCategoryName(name);
   }
 
   getClaimsInCategory(value: string): ClaimRow[] {
-    return this.parts.categoryEditor.getClaimsInCategory(value);
+    return this.parts.extras.loaded().categoryEditor.getClaimsInCategory(value);
   }
 
   populateManageCategoriesList(): void {
-    this.parts.categoryEditor.populateManageCategoriesList();
+    this.parts.extras.run('populateManageCategoriesList', (x) => x.categoryEditor.populateManageCategoriesList());
   }
 
   addNote(row: ClaimRow, text: string): void {
-    this.parts.noteEditor.addNote(row, text);
+    this.parts.extras.run('addNote', (x) => x.noteEditor.addNote(row, text));
   }
 
   /** Replaces the claim's note, or deletes it when the text is empty. */
   updateNote(notes: ClaimNotes, text: string): void {
-    this.parts.noteEditor.updateNote(notes, text);
+    this.parts.extras.run('updateNote', (x) => x.noteEditor.updateNote(notes, text));
   }
 
   // ---- pay-claim requests ----
@@ -479,5 +480,17 @@ export class ClaimsService extends ClaimsServiceStateBase implements ClaimsServi
   /** The member fields that the TLQ, VQ and GZ app ids add to report inputs. */
   addFamilyFields(input: Record<string, unknown>): void {
     this.parts.requests.addFamilyFields(input);
+  }
+
+  // ---- the claim operations loaded on their own ----
+
+  /** Takes the detail, document, note, bookmark and category operations from their factory; the calls that waited for them run now. */
+  useExtras(factory: typeof createClaimsExtras): void {
+    this.parts.extras.useExtras(factory);
+  }
+
+  /** The operations could not be loaded: the calls that wait for them, and later ones, end the overlay and are logged. */
+  useNoExtras(reason: unknown): void {
+    this.parts.extras.useNoExtras(reason);
   }
 }

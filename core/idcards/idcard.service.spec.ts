@@ -1,7 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject } from 'rxjs';
 import type { TestRequest } from '@angular/common/http/testing';
-import { BenefitsService } from '@core/benefits/benefits.service';
 import type { IDCardCopays } from '@core/benefits/benefit-coverage-entry.model';
 import { MemberDataService } from '@core/member/member-data.service';
 import { setUpMemberTestBed, type MemberTestBed } from '@core/member/testing/member-test.fakes';
@@ -10,6 +9,7 @@ import type { ContractMember } from '@core/member/contract-member.model';
 import { IDCardOrderResult, IDCardSendResult, type IDCardRequestInputs } from './idcard.model';
 import { IDCardService } from './idcard.service';
 import { effectiveDate, groupPersons, readMemindex } from './idcard-request.functions';
+import { ID_CARD_COPAYS_PEER } from './idcard-copays.peer';
 
 const PNG = 'iVBORw0KGgo=';
 
@@ -22,7 +22,7 @@ describe('IDCardService', () => {
   function setUp(userId: string, appId: string, memberSk = ''): void {
     TestBed.resetTestingModule();
     copays = new BehaviorSubject<IDCardCopays | null>(null);
-    bed = setUpMemberTestBed([{ provide: BenefitsService, useValue: { onTempIDCardCopaysLoaded: copays.asObservable() } }]);
+    bed = setUpMemberTestBed([{ provide: ID_CARD_COPAYS_PEER, useValue: { onTempIDCardCopaysLoaded: copays.asObservable() } }]);
     useApp(appId);
     memberData = TestBed.inject(MemberDataService);
     memberData.mapMemberData(samplePayload(userId, memberSk, FIXED_NOW));

@@ -15,7 +15,7 @@ import type { ServiceResponse } from '@core/runtime/service-response.model';
 import type { ClientGroup } from '@core/member/client-group.model';
 import { MemberDataService } from '@core/member/member-data.service';
 import type { IDCardCopays } from '@core/benefits/benefit-coverage-entry.model';
-import { BenefitsService } from '@core/benefits/benefits.service';
+import { ID_CARD_COPAYS_PEER } from './idcard-copays.peer';
 import { CARD_REQUEST_FIXED, IDCARDS_MNEMONIC, LOADING_IMG, UNAVAILABLE_IMG, cardPath } from './idcard.constants';
 import type {
   IDCardOrderAddress, IDCardOrderResult, IDCardOrderSelection, IDCardRecord, IDCardRequestInputs, IDCardSendResult, IDCardSendSelection,
@@ -38,7 +38,7 @@ export class IDCardService implements IDCardHost {
   readonly logging = inject(LoggingService);
   readonly memberData = inject(MemberDataService);
   private readonly appConfig = inject(AppConfigService);
-  private readonly benefits = inject(BenefitsService);
+  private readonly copaysPeer = inject(ID_CARD_COPAYS_PEER);
   private readonly document = inject(DOCUMENT);
 
   cache: IDCardRecord[] = [];
@@ -60,7 +60,7 @@ export class IDCardService implements IDCardHost {
       this.cache = [];
       this.loading = undefined;
     });
-    this.benefits.onTempIDCardCopaysLoaded.subscribe((copays) => {
+    this.copaysPeer.onTempIDCardCopaysLoaded.subscribe((copays) => {
       if (copays !== null && copays !== undefined) this.tempIDCardParams = copays;
     });
   }

@@ -13,6 +13,7 @@ import { SlideoutService } from '@core/common/slideout.service';
 import type { ClaimRecord } from '../claim-record.model';
 import type { ClaimRow } from '../claim-row.model';
 import { ClaimsService } from '../claims.service';
+import { createClaimsExtras } from '../claims-extras';
 
 export const APP_OF: Record<string, string> = { drivera: 'consumertlq', gchen: 'consumerqrv', hbrooks: 'consumergz' };
 
@@ -52,6 +53,8 @@ export function setUp(userId = 'drivera', appId = APP_OF[userId], settings: Reco
   memberData.mapMemberData(samplePayload(userId));
   memberData.isUserLoggedIn = true;
   const service = TestBed.inject(ClaimsService);
+  // The claim operations the page loads on their own are there at once here.
+  service.useExtras(createClaimsExtras);
   login.onLoginComplete.next(true);
   return { bed, service, memberData, slideouts, reports };
 }

@@ -2,7 +2,8 @@
 // family rows, ring charts, the plan period, the plan-document link and the
 // visit limitations.
 import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectorRef, Component, DestroyRef, inject, type OnInit } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, Injector, inject, type OnInit } from '@angular/core';
+import { from, switchMap } from 'rxjs';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { navigateByMnemonic } from '@core/capabilities/navigation.functions';
 import { BreakpointService } from '@core/common/breakpoint.service';
@@ -12,8 +13,9 @@ import { LoginService } from '@core/member/login.service';
 import { MemberDataService } from '@core/member/member-data.service';
 import { isTLApp, isTLQApp, isTLQorVQ } from '@core/runtime/app-config.service';
 import { isWebDocumentAddress } from '@core/benefits/benefit-link.model';
-import { BenefitLinksService } from '@core/benefits/benefit-links.service';
-import { BenefitsService } from '@core/benefits/benefits.service';
+import type { BenefitLinksService } from '@core/benefits/benefit-links.service';
+import { BenefitsServiceLoader } from '@core/benefits/benefits-service.loader';
+import type { BenefitsService } from '@core/benefits/benefits.service';
 import { BenefitsUsageService } from '@core/benefits/benefits-usage.service';
 import type { PlanProgressMap } from '@core/benefits/plan-progress.model';
 import { PortalChartComponent } from '@widgets/charts/portal-chart.component';
@@ -43,8 +45,13 @@ export class BenefitsUsagePageComponent implements OnInit {
   private readonly login = inject(LoginService);
   private readonly memberData = inject(MemberDataService);
   private readonly usage = inject(BenefitsUsageService);
-  private readonly links = inject(BenefitLinksService);
-  private readonly benefits = inject(BenefitsService);
+  private readonly injector = inject(Injector);
+  private readonly benefitsLoader = inject(BenefitsServiceLoader);
+  /** The plan-document links and the benefits service they read, once loaded. */
+  private links: BenefitLinksService | undefined;
+  private benefits: BenefitsService | undefined;
+  /** Started with the page, so that the code is there by the time the sign-in has completed. */
+  private readonly linksLoading = this.loadLinks();
   private readonly slideouts = inject(SlideoutService);
   private readonly breakpoints = inject(BreakpointService);
   private readonly cdr = inject(ChangeDetectorRef);
@@ -102,8 +109,19 @@ export class BenefitsUsagePageComponent implements OnInit {
     });
   }
 
+  /** The plan-document links come in a chunk of their own with the benefits service, beside the usage requests. */
+  private loadLinks(): Promise<BenefitLinksService> {
+    const loading = Promise.all([import('@core/benefits/benefit-links.service'), this.benefitsLoader.load()]).then(([m, benefits]) => {
+      this.benefits = benefits;
+      return (this.links = this.injector.get(m.BenefitLinksService));
+    });
+    // A page whose sign-in never completes does not wait for them and is not left with an unhandled failure.
+    loading.catch(() => undefined);
+    return loading;
+  }
+
   private start(): void {
-    this.links.loadAllBenefitLinks().pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
+    from(this.linksLoading).pipe(switchMap((links) => links.loadAllBenefitLinks()), takeUntilDestroyed(this.destroyRef)).subscribe({
       next: () => this.displayMemberBenefitLink(),
       error: (err: unknown) => console.log('[BenefitsUsagePageComponent] the plan documents did not load:', err),
     });
@@ -259,6 +277,7 @@ export class BenefitsUsagePageComponent implements OnInit {
   displayMemberBenefitLink(): void {
     try {
       this.linkIsVisible = false;
+      if (!this.links) return;
       if (this.links.displaySBCLink) {
         this.setLink(this.benUsageText.SUMMARYLINKTEXT, '0');
       } else if (this.memberData.isCHIPMember()) {
@@ -266,7 +285,7 @@ export class BenefitsUsagePageComponent implements OnInit {
       } else if (isTLQorVQ()) {
         if (this.links.medBAAGSAvailable) this.setLink(this.benUsageText.MEDICALLINKTEXT, '2');
       } else {
-        const entry = this.benefits.gblAllBenefitCoverages.find((e) => e?.hasCoverage && e.type.includes('med') && e.link !== '');
+        const entry = (this.benefits?.gblAllBenefitCoverages ?? []).find((e) => e?.hasCoverage && e.type.includes('med') && e.link !== '');
         if (entry) {
           this.linkUrl = entry.link;
           this.setLink(this.benUsageText.MEDICALLINKTEXT, '1');
@@ -290,8 +309,8 @@ export class BenefitsUsagePageComponent implements OnInit {
       if (this.linkValue === '1') {
         if (isWebDocumentAddress(this.linkUrl)) common.util.openNativeURL(this.linkUrl);
       }
-      else if (this.linkValue === '2') this.links.displayTLQBAAGs('Medical');
-      else this.links.displaySBCorBAAG('SBC');
+      else if (this.linkValue === '2') this.links?.displayTLQBAAGs('Medical');
+      else this.links?.displaySBCorBAAG('SBC');
     } catch (err) {
       console.log('[onBaagsClick] caught an error: ', err);
     }

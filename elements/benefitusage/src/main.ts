@@ -4,7 +4,7 @@ import './icon-shapes.generated';
 import { bootstrapMicroapp } from '@core/runtime/bootstrap-microapp.functions';
 import { provideDeferredMemberServices } from '@core/member/member-deferred.providers';
 import { provideDeferredNotificationServices } from '@core/notifications/notification-deferred.providers';
-import { provideBenefitsServices } from '@core/benefits/benefits.providers';
+import { provideDeferredBenefitsServices } from '@core/benefits/benefits-deferred.providers';
 import { BenefitsUsagePageComponent } from './benefits-usage-page.component';
 
 /** The page elements of this bundle, in the order they are defined. */
@@ -16,6 +16,6 @@ void bootstrapMicroapp({
   providers: [
     provideDeferredMemberServices(),
     provideDeferredNotificationServices(),
-    provideBenefitsServices(),
+    provideDeferredBenefitsServices(),
   ],
 });

@@ -87,6 +87,14 @@ export class ClaimsPageComponent implements OnInit, OnDestroy, AfterViewChecked 
   };
 
   constructor() {
+    // A claim's detail, documents, notes and category changes come in a chunk of their own, beside the sign-in and the first search.
+    import('@core/claims/claims-extras').then(
+      (m) => this.claimsService.useExtras(m.createClaimsExtras),
+      (e: unknown) => {
+        console.error('[ClaimsPageComponent] the claim operations could not be loaded: ', e);
+        this.claimsService.useNoExtras(e);
+      },
+    );
     this.claimsService.triggerDateChangeEvent = false;
     this.startup.readEntryParameters();
   }

@@ -1,6 +1,6 @@
-import { ChangeDetectorRef, Component, DOCUMENT, Injector, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, DOCUMENT, Injector, OnDestroy, OnInit, ViewChild, inject, signal } from '@angular/core';
 import { MatButton } from '@angular/material/button';
-import { Subscription, catchError, filter, of, take } from 'rxjs';
+import { Subscription, catchError, filter, from, of, switchMap, take } from 'rxjs';
 import type Swiper from 'swiper';
 import { AlertService } from '@core/common/alert.service';
 import { BreakpointService } from '@core/common/breakpoint.service';
@@ -12,7 +12,7 @@ import { traceEnter, traceExit } from '@core/runtime/trace.functions';
 import { LoginService } from '@core/member/login.service';
 import { MemberDataService } from '@core/member/member-data.service';
 import type { ClientGroup } from '@core/member/client-group.model';
-import { BenefitsService } from '@core/benefits/benefits.service';
+import { BenefitsServiceLoader } from '@core/benefits/benefits-service.loader';
 import type { IDCardRecord } from '@core/idcards/idcard.model';
 import { IDCardService } from '@core/idcards/idcard.service';
 import { DropdownComponent } from '@widgets/forms/dropdown.component';
@@ -20,9 +20,10 @@ import { DropdownOptionDirective } from '@widgets/forms/dropdown-option.directiv
 import { SlideoutService } from '@core/common/slideout.service';
 import { IDCardCarouselComponent } from './id-card-carousel.component';
 import { IDCardPrintComponent } from './id-card-print.component';
-import { IDCardViewSlideoutComponent, VIEW_SLIDEOUT } from './idcards-view-slideout.component';
-import { IDCardOrderSlideoutComponent, ORDER_SLIDEOUT } from './idcards-order-slideout.component';
-import { IDCardSendSlideoutComponent, SEND_SLIDEOUT } from './idcards-send-slideout.component';
+import { IDCardViewSlideoutComponent } from './idcards-view-slideout.component';
+import { IDCardOrderSlideoutComponent } from './idcards-order-slideout.component';
+import { IDCardSendSlideoutComponent } from './idcards-send-slideout.component';
+import { ORDER_SLIDEOUT, SEND_SLIDEOUT, VIEW_SLIDEOUT } from './idcards-slideouts.constants';
 import {
   IDCardAction, applyValues, cardsByMember, deeplinkActionOf, filterCards, narrowGroups, type IDCardFilterOption,
 } from './id-card-page.functions';
@@ -47,7 +48,7 @@ export class IDCardPageComponent implements OnInit, OnDestroy {
   private readonly injector = inject(Injector);
   private readonly login = inject(LoginService);
   private readonly memberData = inject(MemberDataService);
-  private readonly benefits = inject(BenefitsService);
+  private readonly benefits = inject(BenefitsServiceLoader);
   private readonly breakpoints = inject(BreakpointService);
   private readonly slideouts = inject(SlideoutService);
   private readonly alerts = inject(AlertService);
@@ -57,8 +58,11 @@ export class IDCardPageComponent implements OnInit, OnDestroy {
   private memberShareSubscription: Subscription | undefined;
 
   @ViewChild(IDCardCarouselComponent) private carousel?: IDCardCarouselComponent;
-  @ViewChild(IDCardSendSlideoutComponent) private sendSlideout?: IDCardSendSlideoutComponent;
-  @ViewChild(IDCardOrderSlideoutComponent) private orderSlideout?: IDCardOrderSlideoutComponent;
+  // The slide-outs are built when one is first shown; until then there is no form to refresh.
+  @ViewChild('sendSlideout') private sendSlideout?: Pick<IDCardSendSlideoutComponent, 'updateSendIdForm'>;
+  @ViewChild('orderSlideout') private orderSlideout?: Pick<IDCardOrderSlideoutComponent, 'updateOrderIdForm'>;
+  /** The slide-outs are built, and their code loaded, when one is first shown. */
+  readonly slideoutsBuilt = signal(false);
   @ViewChild(IDCardPrintComponent) private printLayout?: IDCardPrintComponent;
 
   deeplinkAction: string = IDCardAction.VIEW;
@@ -97,6 +101,8 @@ export class IDCardPageComponent implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
+    const endBuilding = this.slideouts.buildOnFirstShow([VIEW_SLIDEOUT, ORDER_SLIDEOUT, SEND_SLIDEOUT], () => this.slideoutsBuilt.set(true));
+    this.subscriptions.add(endBuilding);
     this.subscriptions.add(this.breakpoints.onBreakpointChange.subscribe((bp) => {
       this.width = bp === Breakpoints.Mobile ? 'mobile' : bp === Breakpoints.Tablet ? 'tablet' : 'desktop';
       this.cdr.markForCheck();
@@ -116,7 +122,7 @@ export class IDCardPageComponent implements OnInit, OnDestroy {
   private start(): void {
     if (this.starting) return;
     this.starting = true;
-    this.benefits.doInitBenefitsSnapshot().pipe(take(1), catchError(() => of(undefined))).subscribe({
+    from(this.benefits.load()).pipe(switchMap((benefits) => benefits.doInitBenefitsSnapshot()), take(1), catchError(() => of(undefined))).subscribe({
       complete: () => {
         this.starting = false;
         if (this.idCards.skipSubscribtion) {

@@ -10,7 +10,7 @@ import {
   fieldMessage, orderProblem, orderSelectionOf, type OrderForm,
 } from './id-card-page.functions';
 
-export const ORDER_SLIDEOUT = 'order-id-card';
+export { ORDER_SLIDEOUT } from './idcards-slideouts.constants';
 
 const FIELDS: readonly { key: keyof OrderForm; label: string; autocomplete: string }[] = [
   { key: 'address1', label: 'Address 1:', autocomplete: 'address-line1' },

@@ -8,7 +8,7 @@ import { IDCardsMemberListComponent } from './idcards-member-list.component';
 import { IDCardsMemberSlideoutBase } from './idcards-member-slideout.base';
 import { sendSelectionOf } from './id-card-page.functions';
 
-export const SEND_SLIDEOUT = 'send-id-card';
+export { SEND_SLIDEOUT } from './idcards-slideouts.constants';
 const SENT = 'Your ID Card image(s) were successfully sent.';
 
 /** Copies of the chosen members' cards to an e-mail address or a fax number. */

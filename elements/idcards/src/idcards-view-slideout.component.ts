@@ -4,7 +4,7 @@ import { MemberDataService } from '@core/member/member-data.service';
 import type { IDCardRecord } from '@core/idcards/idcard.model';
 import { SlideoutComponent } from '@widgets/panels/slideout.component';
 
-export const VIEW_SLIDEOUT = 'view-id-card';
+export { VIEW_SLIDEOUT } from './idcards-slideouts.constants';
 
 function escapeText(value: string): string {
   return value.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;').replace(/'/g, '&#39;');

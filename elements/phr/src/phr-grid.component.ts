@@ -2,7 +2,8 @@
 // print and send actions and the two filter buttons, and all the record's
 // panels (views, forms, medications, report).
 import {
-  ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, EventEmitter, Input, OnChanges, OnInit, Output, SimpleChanges, inject, signal,
+  ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, EventEmitter, Injector, Input, OnChanges, OnInit, Output, SimpleChanges, inject,
+  runInInjectionContext, signal,
 } from '@angular/core';
 import { SlideoutService } from '@core/common/slideout.service';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
@@ -16,11 +17,10 @@ import { DropdownOptionDirective } from '@widgets/forms/dropdown-option.directiv
 import { IconComponent } from '@widgets/panels/icon.component';
 import { SlideoutComponent } from '@widgets/panels/slideout.component';
 import { PhrGridActions } from './phr-grid.actions';
-import { PhrGridEdits } from './phr-grid-edits.actions';
 import { PhrGridModel } from './phr-grid.model';
 import { getInteractionSeverity, severityTextColour, severityWord, standardDate } from './phr-grid-views.functions';
 import type { ButtonDetails, RadioDetails } from './phr-page.constants';
-import { PhrReportActions } from './phr-report.actions';
+import type { PhrGridTools } from './phr-grid-tools.functions';
 import { PhrViewPanelsComponent } from './phr-view-panels.component';
 import { PhrFormPanelsComponent } from './phr-form-panels.component';
 import { PhrMedicationPanelsComponent } from './phr-medication-panels.component';
@@ -65,8 +65,10 @@ export class PhrGridComponent implements OnInit, OnChanges {
   readonly m = new PhrGridModel();
   private readonly refreshView = (): void => this.cdr.markForCheck();
   readonly lists = new PhrGridActions(this.m, this.refreshView);
-  readonly edits = new PhrGridEdits(this.m, this.lists, this.refreshView);
-  readonly report = new PhrReportActions(this.m, this.lists, this.refreshView);
+  /** The editing and report steps, once loaded. */
+  readonly tools = signal<PhrGridTools | undefined>(undefined);
+  private toolsLoading: Promise<PhrGridTools> | undefined;
+  private readonly injector = inject(Injector);
   readonly picker = PICKER;
   readonly severityColour = getInteractionSeverity;
   readonly severityWord = severityWord;
@@ -82,7 +84,10 @@ export class PhrGridComponent implements OnInit, OnChanges {
   }
 
   ngOnInit(): void {
-    const endBuilding = this.slideouts.buildOnFirstShow(DEFERRED_PANELS, () => this.panelsBuilt.set(true));
+    const endBuilding = this.slideouts.buildOnFirstShow(DEFERRED_PANELS, () => {
+      this.loadTools().catch(() => undefined);
+      this.panelsBuilt.set(true);
+    });
     this.destroyRef.onDestroy(endBuilding);
     this.breakpoints.onBreakpointChange.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((bp) => {
       this.deviceTab = bp === Breakpoints.Mobile || bp === Breakpoints.Tablet;
@@ -90,7 +95,7 @@ export class PhrGridComponent implements OnInit, OnChanges {
       this.cdr.markForCheck();
     });
     this.phr.getSlideValue().pipe(takeUntilDestroyed(this.destroyRef)).subscribe((value) => {
-      if (value === 'SEND') this.edits.onAddNewBtnClick('SEND', (mode) => this.report.open(mode));
+      if (value === 'SEND') this.addNew('SEND');
       else if (value) this.onAddNew();
       if (value) this.phr.setSlideValue(false);
     });
@@ -106,11 +111,33 @@ export class PhrGridComponent implements OnInit, OnChanges {
   }
 
   onAddNew(): void {
-    this.edits.onAddNewBtnClick(this.m.tabName, (mode) => this.report.open(mode));
+    this.addNew(this.m.tabName);
   }
 
   onPrint(mode: 'PRINT' | 'SEND'): void {
-    this.edits.onAddNewBtnClick(mode, (m) => this.report.open(m));
+    this.addNew(mode);
+  }
+
+  /** Starts the entry form, the print or the send of the report for `mode`, once the steps are there. */
+  private addNew(mode: string): void {
+    this.loadTools().then(
+      (tools) => tools.edits.onAddNewBtnClick(mode, (m) => tools.report.open(m)),
+      (e: unknown) => console.error('[PhrGridComponent.addNew] caught error: ', e),
+    );
+  }
+
+  private loadTools(): Promise<PhrGridTools> {
+    this.toolsLoading ??= import('./phr-grid-tools.functions')
+      .then((x) => {
+        const tools = runInInjectionContext(this.injector, () => x.createPhrGridTools(this.m, this.lists, this.refreshView));
+        this.tools.set(tools);
+        return tools;
+      })
+      .catch((e: unknown) => {
+        this.toolsLoading = undefined;
+        throw e;
+      });
+    return this.toolsLoading;
   }
 
   radiosEvent(label: string): void {
@@ -132,7 +159,7 @@ export class PhrGridComponent implements OnInit, OnChanges {
       return;
     }
     this.lists.dismiss('summaryCategoryId');
-    this.edits.onAddNewBtnClick(name.toUpperCase(), (mode) => this.report.open(mode));
+    this.addNew(name.toUpperCase());
   }
 
   isHiddenMed(row: MedicationRow): boolean {

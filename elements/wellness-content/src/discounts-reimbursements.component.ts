@@ -13,7 +13,9 @@ import { WellnessPageBase } from './wellness-page.base';
   imports: [BasicCardComponent, GenericSlideoutComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <tov-generic-slideout [title]="selectedTitle" [body]="selectedBody" [link]="selectedLink" [linkText]="selectedLinkText" [mnemonic]="selectedMnemonic" [pageID]="pageID" />
+    @defer (when slideoutBuilt()) {
+      <tov-generic-slideout [title]="selectedTitle" [body]="selectedBody" [link]="selectedLink" [linkText]="selectedLinkText" [mnemonic]="selectedMnemonic" [pageID]="pageID" />
+    }
     @if (showCards()) {
       <tov-basic-card [cards]="cards()" [pageID]="pageID" (popupEvent)="showPopup($event)" />
     }

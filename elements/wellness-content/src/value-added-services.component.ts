@@ -3,8 +3,9 @@
 // as its own rows once the benefits snapshot and the Livongo check answered.
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { timer } from 'rxjs';
-import { BenefitsService } from '@core/benefits/benefits.service';
+import { from, switchMap, timer } from 'rxjs';
+import { BenefitsServiceLoader } from '@core/benefits/benefits-service.loader';
+import type { BenefitsService } from '@core/benefits/benefits.service';
 import { BreakpointService } from '@core/common/breakpoint.service';
 import { Breakpoints } from '@core/common/breakpoints.constants';
 import { common } from '@core/common/common';
@@ -23,7 +24,9 @@ const OVERLAY_HOLD_MS = 700;
   imports: [GenericSlideoutComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <tov-generic-slideout [title]="selectedTitle" [body]="selectedBody" [link]="selectedLink" [linkText]="selectedLinkText" [mnemonic]="selectedMnemonic" [pageID]="pageID" />
+    @defer (when slideoutBuilt()) {
+      <tov-generic-slideout [title]="selectedTitle" [body]="selectedBody" [link]="selectedLink" [linkText]="selectedLinkText" [mnemonic]="selectedMnemonic" [pageID]="pageID" />
+    }
     <ul class="vas-rows">
       @for (card of cards(); track $index) {
         <li>
@@ -60,7 +63,9 @@ export class ValueAddedServicesComponent extends WellnessPageBase {
   readonly pageID = 'value-added-services';
   readonly pageTitle = 'Value Added Services';
   protected readonly precedence = 'link-first' as const;
-  private readonly benefits = inject(BenefitsService);
+  private readonly benefitsLoader = inject(BenefitsServiceLoader);
+  /** The benefits service, once loaded for the first build. */
+  private benefits: BenefitsService | undefined;
   private readonly breakpoints = inject(BreakpointService);
   readonly images = WELLNESS_IMAGES;
   readonly isBrand = ['consumerqrv', 'tovanetqrv'].includes(String(inject(AppConfigService).appId ?? ''));
@@ -93,9 +98,15 @@ export class ValueAddedServicesComponent extends WellnessPageBase {
 
   protected build(): void {
     this.gblUser = this.memberData.getMemberInfo();
-    this.benefits.doInitBenefitsSnapshot().pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
+    from(this.benefitsLoader.load()).pipe(
+      switchMap((benefits) => {
+        this.benefits = benefits;
+        return benefits.doInitBenefitsSnapshot();
+      }),
+      takeUntilDestroyed(this.destroyRef),
+    ).subscribe({
       next: () => {
-        if (this.cards().length === 0) {
+        if (this.cards().length === 0 && this.benefits) {
           this.benefits.checkLivongoEligibility().pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
             next: () => this.buildValueAddedServicesCards(),
             error: () => this.buildValueAddedServicesCards(),
@@ -103,7 +114,7 @@ export class ValueAddedServicesComponent extends WellnessPageBase {
         }
         timer(OVERLAY_HOLD_MS).pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => this.hideOverlay());
       },
-      // The snapshot's own error is shown; the overlay does not stay.
+      // The snapshot's own error is shown; the overlay does not stay, also when the service could not be loaded.
       error: () => this.hideOverlay(),
     });
   }
@@ -120,13 +131,13 @@ export class ValueAddedServicesComponent extends WellnessPageBase {
   }
 
   buildValueAddedServicesCards(): void {
-    const dao = this.benefits.dao;
+    const dao = this.benefits?.dao;
     const contract = this.memberData.selectedContract;
     const cards = valueAddedCards({
       diabetes: !!dao?.livongo.diabetes.isEligible,
       hypertension: !!dao?.livongo.hypertension.isEligible,
       tuition: !!this.gblUser?.isCollegeTuitionBenefit || contract?.ctbData?.isEligible === 'Y' || this.ctx.isEnabled('collegetuition'),
-      behaviouralHealth: this.benefits.serviceProducts.isMentalHealthEnabled(),
+      behaviouralHealth: this.benefits?.serviceProducts.isMentalHealthEnabled() ?? false,
       zoo: this.isBrand && this.ctx.isEnabled('philadelphiazoo') && !this.memberData.isTermed(),
     });
     this.cards.set(cards);

@@ -31,6 +31,8 @@ export abstract class WellnessPageBase implements OnInit {
   selectedLink = '';
   selectedLinkText = '';
   selectedMnemonic = '';
+  /** The slide-out is built, and its code loaded, when a card is first opened. */
+  readonly slideoutBuilt = signal(false);
 
   /** Settings, capabilities and placeholders as the builders read them; filled values are kept valid inside JSON text. */
   protected readonly ctx: WellnessContext = {
@@ -41,6 +43,8 @@ export abstract class WellnessPageBase implements OnInit {
   };
 
   ngOnInit(): void {
+    const endBuilding = this.slideouts.buildOnFirstShow([`tov-hw-popup-${this.pageID}`], () => this.slideoutBuilt.set(true));
+    this.destroyRef.onDestroy(endBuilding);
     this.login.onMicroappLoginComplete.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((done) => {
       if (done !== true) return;
       this.cards.set([]);
