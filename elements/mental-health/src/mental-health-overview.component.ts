@@ -3,6 +3,7 @@
 // crisis help) or, while another tab is selected, the tab set.
 import { ChangeDetectorRef, Component, DestroyRef, Injector, inject, type OnDestroy, type OnInit } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { EMPTY, from, switchMap } from 'rxjs';
 import { MetricsService } from '@core/capabilities/metrics.service';
 import { navigateByUrlMnemonic } from '@core/capabilities/navigation.functions';
 import { BreakpointService } from '@core/common/breakpoint.service';
@@ -12,7 +13,7 @@ import { LoginService } from '@core/member/login.service';
 import { MemberDataService } from '@core/member/member-data.service';
 import { isQRVApp, isTLQorVQ } from '@core/runtime/app-config.service';
 import { traceEnter, traceExit } from '@core/runtime/trace.functions';
-import { BenefitLinksService } from '@core/benefits/benefit-links.service';
+import type { BenefitLinksService } from '@core/benefits/benefit-links.service';
 import { BenefitsService } from '@core/benefits/benefits.service';
 import { IconComponent } from '@widgets/panels/icon.component';
 import { ALL_SIGNS, windowAfterBreakpoint, windowForOpenSign } from './carousel.functions';
@@ -36,12 +37,21 @@ export class MentalHealthOverviewComponent implements OnInit, OnDestroy {
   private readonly login = inject(LoginService);
   private readonly metrics = inject(MetricsService);
   private readonly benefits = inject(BenefitsService);
-  private readonly links = inject(BenefitLinksService);
   private readonly memberData = inject(MemberDataService);
   private readonly breakpoints = inject(BreakpointService);
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
   private readonly injector = inject(Injector);
+  /**
+   * The plan-document links load with the page but are drawn only on its tabs:
+   * their service comes beside the start-up script, fetched while the sign-in runs.
+   */
+  private readonly links: Promise<BenefitLinksService | undefined> = import('@core/benefits/benefit-links.service')
+    .then((m) => this.injector.get(m.BenefitLinksService))
+    .catch((err: unknown) => {
+      console.log('[mentalHealthOverview] the benefit-links service did not load:', err);
+      return undefined;
+    });
 
   readonly pageTitle = 'Mental Health & Substance Use Disorder';
   showMH = false;
@@ -83,7 +93,7 @@ export class MentalHealthOverviewComponent implements OnInit, OnDestroy {
     void this.metrics.insertUsageData();
     joinLoads([
       builtLoad(() => this.benefits.doInitBenefitsSnapshot(), 'doInitBenefitsSnapshot'),
-      builtLoad(() => this.links.loadAllBenefitLinks(), 'loadAllBenefitLinks'),
+      builtLoad(() => from(this.links).pipe(switchMap((links) => links?.loadAllBenefitLinks() ?? EMPTY)), 'loadAllBenefitLinks'),
       builtLoad(() => this.benefits.getAllBenefits(), 'getAllBenefits'),
     ]).pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => {
       this.showMH = true;
