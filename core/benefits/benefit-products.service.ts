@@ -19,7 +19,7 @@ import { traceEnter, traceExit } from '@core/runtime/trace.functions';
 import type { BenefitsDAO } from './benefits.dao';
 import type { ProductField } from './service-product-catalogue.constants';
 import type { ServiceProduct } from './service-product.model';
-import { SERVICE_PRODUCT_BUILDER } from './service-product-builder';
+import { SERVICE_PRODUCT_BUILDER, type ServiceProductBuilder } from './service-product-builder';
 
 const INCOMM_GROUPS = ['10495290', '10495927'];
 const MAGELLAN_SETTINGS = {
@@ -85,14 +85,15 @@ export class BenefitProductsService {
 
   /**
    * Builds the catalogue's products for this member and sorts them into the
-   * coverage views. The catalogue and its rules are a bundle's own choice
-   * (`provideServiceProductCatalogue()`): a bundle that never shows the
-   * products keeps them out of its start-up script, and builds none.
+   * coverage views. The catalogue and its rules are the caller's (a bundle
+   * that shows the products loads them beside its start, or registers them
+   * with `provideServiceProductCatalogue()`), so holding this service does
+   * not bring them into a start-up script; without one nothing is built.
    */
-  loadServiceProducts(dao: BenefitsDAO, rollupBrand: string): void {
+  loadServiceProducts(dao: BenefitsDAO, rollupBrand: string, catalogue: ServiceProductBuilder | null = this.catalogue): void {
     traceEnter('BenefitProductsService.loadServiceProducts');
     try {
-      if (this.catalogue) this.catalogue.buildInto(this.built, dao, rollupBrand, this);
+      if (catalogue) catalogue.buildInto(this.built, dao, rollupBrand, this);
       else console.warn('[BenefitProductsService.loadServiceProducts] this bundle has no service-product catalogue');
       this.populateServiceProductsEnabled(dao);
     } catch (err) {

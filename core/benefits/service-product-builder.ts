@@ -1,6 +1,6 @@
 // What builds the service products of a bundle that shows them: the catalogue
-// and its rules, mapped by the bundles that register it. The products service
-// reads it through this token, so that holding the service does not bring the
+// and its rules, handed to the products service by the page that loads them or
+// registered under this token. Holding the products service does not bring the
 // catalogue with it.
 import { InjectionToken } from '@angular/core';
 import type { BenefitsDAO } from './benefits.dao';

@@ -1,7 +1,7 @@
 // The service-product catalogue and the rules that turn its records into a
 // member's products (links, texts, what each opens). Only the bundles that
-// show the products register it (`provideServiceProductCatalogue()`), so the
-// others leave the catalogue out of their start-up script.
+// show the products load it (beside their start, or registered with
+// `provideServiceProductCatalogue()`); the others leave it out entirely.
 import { Injectable, inject } from '@angular/core';
 import { CapabilityConfigService } from '@core/capabilities/capability-config.service';
 import { navigateByMnemonic, navigateByUrlMnemonic } from '@core/capabilities/navigation.functions';

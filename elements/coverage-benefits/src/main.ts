@@ -5,7 +5,6 @@ import { bootstrapMicroapp } from '@core/runtime/bootstrap-microapp.functions';
 import { provideDeferredMemberServices } from '@core/member/member-deferred.providers';
 import { provideDeferredNotificationServices } from '@core/notifications/notification-deferred.providers';
 import { provideBenefitsServices } from '@core/benefits/benefits.providers';
-import { provideServiceProductCatalogue } from '@core/benefits/service-product-catalogue.providers';
 import { BenefitsPageComponent } from './benefits-page.component';
 
 /** The page elements of this bundle, in the order they are defined. */
@@ -18,6 +17,5 @@ void bootstrapMicroapp({
     provideDeferredMemberServices(),
     provideDeferredNotificationServices(),
     provideBenefitsServices(),
-    provideServiceProductCatalogue(),
   ],
 });
