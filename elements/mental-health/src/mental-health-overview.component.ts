@@ -19,14 +19,15 @@ import { IconComponent } from '@widgets/panels/icon.component';
 import { ALL_SIGNS, windowAfterBreakpoint, windowForOpenSign } from './carousel.functions';
 import { CRISIS_SITES, FOUNDATION_VIDEO_PAGE } from './mental-health-links.constants';
 import { MentalHealthTab, MentalHealthTabService } from './data-access/mental-health-tab.service';
+import { MentalHealthSignPanelComponent } from './mental-health-sign-panel.component';
 import { MentalHealthTabsComponent } from './mental-health-tabs.component';
 import { MentalHealthText } from './data-access/mental-health-text.service';
 import { builtLoad, joinLoads } from './start-up-loads.functions';
-import type { ButtonWindow, SignInfo } from './mental-health.model';
+import type { ButtonWindow } from './mental-health.model';
 
 @Component({
   selector: 'tov-mental-health-overview',
-  imports: [MentalHealthTabsComponent, IconComponent],
+  imports: [MentalHealthTabsComponent, MentalHealthSignPanelComponent, IconComponent],
   templateUrl: './mental-health-overview.component.html',
   styleUrl: './mental-health-overview.component.scss',
   host: { '(click)': 'onContentPress($event)', '(keydown.enter)': 'onContentPress($event)' },
@@ -61,7 +62,8 @@ export class MentalHealthOverviewComponent implements OnInit, OnDestroy {
   isMobileView = false;
   isTabletView = false;
   isDesktopView = false;
-  signData: SignInfo | Record<string, never> = {};
+  /** The label of the open sign; at most one sign is open. */
+  openLabel: string | undefined;
   buttonIndex: number | undefined;
   signButtonInfo = '';
   signBtnIndex: ButtonWindow = { ...ALL_SIGNS };
@@ -72,9 +74,8 @@ export class MentalHealthOverviewComponent implements OnInit, OnDestroy {
     return [t.anxiety, t.alcohol, t.depression, t.drugAbuse, t.insomnia, t.isolation, t.stress, t.pain];
   }
 
-  get openSign(): SignInfo | undefined {
-    const s = this.signData as SignInfo;
-    return s && s.isVisible ? s : undefined;
+  get openSign(): string | undefined {
+    return this.openLabel;
   }
 
   ngOnInit(): void {
@@ -161,30 +162,20 @@ export class MentalHealthOverviewComponent implements OnInit, OnDestroy {
   }
 
   private closeSign(): void {
-    const open = this.signData as SignInfo;
-    if (open && open.isVisible) open.isVisible = false;
+    this.openLabel = undefined;
     this.signBtnIndex = { ...ALL_SIGNS };
     this.buttonIndex = -1;
   }
 
   // ---- the sign carousel ----
 
-  resetToggleVal(label: string): void {
-    for (const [key, sign] of Object.entries(this.text.signDescription)) {
-      if (key !== label) sign.isVisible = false;
-    }
-  }
-
   showSignInfo(label: string, index: number): void {
-    this.resetToggleVal(label);
+    if (!this.labels.includes(label)) return;
     this.buttonIndex = index;
     this.signButtonInfo = label;
-    const sign = this.text.signDescription[label];
-    if (!sign) return;
-    this.signData = sign;
-    sign.isVisible = !sign.isVisible;
+    this.openLabel = this.openLabel === label ? undefined : label;
     this.signBtnIndex = windowForOpenSign(index, this.isMobileView);
-    if (!sign.isVisible) {
+    if (this.openLabel === undefined) {
       this.signBtnIndex = { ...ALL_SIGNS };
       this.buttonIndex = -1;
     }
@@ -197,10 +188,7 @@ export class MentalHealthOverviewComponent implements OnInit, OnDestroy {
     const label = this.labels[index];
     if (label === undefined) return;
     this.buttonIndex = index;
-    this.resetToggleVal(label);
-    const sign = this.text.signDescription[label];
-    sign.isVisible = true;
-    this.signData = sign;
+    this.openLabel = label;
     this.signButtonInfo = label;
     if (this.isMobileView) this.signBtnIndex = { startIdx: index, endIdx: index };
     else if (by > 0 && index > 3) this.signBtnIndex = { startIdx: 4, endIdx: 7 };
