@@ -12,7 +12,7 @@ import type { BenefitLink } from '@core/benefits/benefit-link.model';
 import { BenefitLinksService } from '@core/benefits/benefit-links.service';
 import { BenefitsText } from '@core/benefits/benefits-text.service';
 
-export const DOCUMENT_SLIDEOUT = 'benefit-doc-slideout';
+export { DOCUMENT_SLIDEOUT } from './document-slide-out.constants';
 export const HOW_YOUR_PLAN_WORKS_ID = 'linkHowYourPlanWorksSMG';
 /** The public site that serves the CHIP member resources, and the page's path on it. */
 export const CHIP_RESOURCE_HOST = ['BENEFITSChipResourceHost', 'https://www.brisveldmutual.example'] as const;

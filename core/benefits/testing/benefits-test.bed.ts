@@ -7,6 +7,7 @@ import { LoginService } from '@core/member/login.service';
 import { MemberDataService } from '@core/member/member-data.service';
 import { setUpMemberTestBed, type MemberTestBed } from '@core/member/testing/member-test.fakes';
 import { samplePayload, useApp } from '@core/member/testing/member-test.fixtures';
+import { provideServiceProductCatalogue } from '../service-product-catalogue.providers';
 
 export const APP_OF: Readonly<Record<string, string>> = {
   drivera: 'consumertlq', tnovak: 'consumertlq', gchen: 'consumerqrv', hbrooks: 'consumergz', rmorales: 'consumertl', nokafor: 'consumertl', apatel: 'consumervq',
@@ -28,6 +29,7 @@ export function setUpBenefitsBed(userId: string, settings: Record<string, string
   const bed = setUpMemberTestBed([
     { provide: LoginService, useValue: login },
     { provide: ReportService, useValue: reports },
+    ...provideServiceProductCatalogue(),
   ]);
   useApp(appId, settings);
   const memberData = TestBed.inject(MemberDataService);

@@ -2,7 +2,7 @@
 // the person has other active insurance and Medicare, with the policies and
 // parts reported. Every change is submitted at once and read back.
 import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectorRef, Component, DestroyRef, inject, type OnInit } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, inject, signal, type OnInit } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ReactiveFormsModule, type FormGroup } from '@angular/forms';
 import { AlertService } from '@core/common/alert.service';
@@ -79,6 +79,8 @@ export class COBPageComponent implements OnInit, CobPageHost {
   readonly isPartPresent = isPartPresent;
   readonly isBlankEntry = isBlankEntry;
   readonly errorText = errorText;
+  /** The slide-outs are built the first time one of them is opened, outside the page's start-up script. */
+  readonly slideoutsBuilt = signal(false);
 
   constructor() {
     this.breakpoints.onBreakpointChange.pipe(takeUntilDestroyed()).subscribe((bp) => {
@@ -93,6 +95,8 @@ export class COBPageComponent implements OnInit, CobPageHost {
   }
 
   ngOnInit(): void {
+    const endSlideoutBuilding = this.slideouts.buildOnFirstShow([SUMMARY_SLIDEOUT, INSURANCE_SLIDEOUT, MEDICARE_SLIDEOUT], () => this.slideoutsBuilt.set(true));
+    this.destroyRef.onDestroy(endSlideoutBuilding);
     this.login.onMicroappLoginComplete.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((done) => {
       if (done !== true) return;
       this.summary = String(getAppSetting(this.text.summary_Key, this.text.summary_Value));

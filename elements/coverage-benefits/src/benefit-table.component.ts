@@ -6,7 +6,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import type { CoveredServicesRequest } from '@core/benefits/benefit-coverage-entry.model';
 import { BenefitsService } from '@core/benefits/benefits.service';
 import { BenefitsText } from '@core/benefits/benefits-text.service';
-import { DOCUMENT_SLIDEOUT } from '@widgets/panels/document-slide-out.component';
+import { DOCUMENT_SLIDEOUT } from '@widgets/panels/document-slide-out.constants';
 import { BreakpointService } from '@core/common/breakpoint.service';
 import { Breakpoints } from '@core/common/breakpoints.constants';
 import { isTLApp, isTLQApp } from '@core/runtime/app-config.service';

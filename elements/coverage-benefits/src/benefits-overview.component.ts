@@ -8,7 +8,7 @@ import { BenefitCoverageType } from '@core/benefits/benefit-coverage-type.consta
 import type { BenefitGroupCoverage } from '@core/benefits/benefit-group-coverage.model';
 import { BenefitsService } from '@core/benefits/benefits.service';
 import type { MemberBenefitCoverage, MemberGroupCoverage } from '@core/benefits/member-benefit-coverage.model';
-import { DOCUMENT_SLIDEOUT } from '@widgets/panels/document-slide-out.component';
+import { DOCUMENT_SLIDEOUT } from '@widgets/panels/document-slide-out.constants';
 import { navigateByMnemonic } from '@core/capabilities/navigation.functions';
 import { AlertService } from '@core/common/alert.service';
 import { BreakpointService } from '@core/common/breakpoint.service';

@@ -4,7 +4,7 @@
 // navigation asked for. The tabs read what the page leaves in the tab state.
 import { NgComponentOutlet } from '@angular/common';
 import {
-  ChangeDetectorRef, Component, DestroyRef, HostListener, inject, TemplateRef, ViewChild, afterNextRender, type OnDestroy, type OnInit, type Type,
+  ChangeDetectorRef, Component, DestroyRef, HostListener, Injector, inject, signal, TemplateRef, ViewChild, afterNextRender, type OnDestroy, type OnInit, type Type,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { forkJoin, from, throwError, type Observable, type Subscription } from 'rxjs';
@@ -13,7 +13,8 @@ import { BenefitLinksService } from '@core/benefits/benefit-links.service';
 import { BenefitCoverageType } from '@core/benefits/benefit-coverage-type.constants';
 import type { TabRenderRequest } from '@core/benefits/benefit-coverage-entry.model';
 import { BenefitsService } from '@core/benefits/benefits.service';
-import { DOCUMENT_SLIDEOUT, DocumentSlideOutComponent } from '@widgets/panels/document-slide-out.component';
+import { DocumentSlideOutComponent } from '@widgets/panels/document-slide-out.component';
+import { DOCUMENT_SLIDEOUT } from '@widgets/panels/document-slide-out.constants';
 import { CapabilityConfigService } from '@core/capabilities/capability-config.service';
 import { BreakpointService } from '@core/common/breakpoint.service';
 import { Breakpoints } from '@core/common/breakpoints.constants';
@@ -65,6 +66,7 @@ export class BenefitsPageComponent implements OnInit, OnDestroy {
   private readonly rxMemberData = inject(RxMemberDataService);
   private readonly capabilities = inject(CapabilityConfigService);
   private readonly slideouts = inject(SlideoutService);
+  private readonly injector = inject(Injector);
   private readonly breakpoints = inject(BreakpointService);
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
@@ -73,6 +75,8 @@ export class BenefitsPageComponent implements OnInit, OnDestroy {
 
   readonly pageTitle = 'Coverage and Benefits';
   dataLoaded = false;
+  /** The plan-documents slide-out is built the first time it is opened, outside the page's start-up script. */
+  readonly documentsBuilt = signal(false);
   setTabIndex = 0;
   deeplinkTab = 'overview';
   deviceTab = false;
@@ -112,6 +116,7 @@ export class BenefitsPageComponent implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
+    this.destroyRef.onDestroy(this.slideouts.buildOnFirstShow([DOCUMENT_SLIDEOUT], () => this.documentsBuilt.set(true)));
     common.showPleaseWait();
     this.login.onMicroappLoginComplete.pipe(filter((done) => done === true), take(1), takeUntilDestroyed(this.destroyRef)).subscribe(() => this.onSignedIn());
   }
@@ -185,7 +190,7 @@ export class BenefitsPageComponent implements OnInit, OnDestroy {
   private onLoaded(): void {
     try {
       const dao = this.benefits.dao;
-      if (dao) this.benefits.serviceProducts.loadServiceProducts(dao, this.memberData.getRollupBrand());
+      if (dao && this.parts) this.benefits.serviceProducts.loadServiceProducts(dao, this.memberData.getRollupBrand(), this.injector.get(this.parts.catalogue));
     } catch (err) {
       console.log('[BenefitsPageComponent] caught error building the service products:', err);
     }

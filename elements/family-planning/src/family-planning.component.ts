@@ -2,8 +2,9 @@
 // postpartum, newborn care, resources) with provider searches, cost estimates,
 // the deductibles explained by plan progress and the plan documents.
 import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectorRef, Component, DestroyRef, ElementRef, SecurityContext, inject, type OnInit } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, ElementRef, Injector, SecurityContext, inject, type OnInit } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { EMPTY, from, map, switchMap } from 'rxjs';
 import { DomSanitizer, type SafeHtml } from '@angular/platform-browser';
 import { CapabilityConfigService } from '@core/capabilities/capability-config.service';
 import { MetricsService } from '@core/capabilities/metrics.service';
@@ -14,11 +15,9 @@ import { common } from '@core/common/common';
 import { LoginService } from '@core/member/login.service';
 import { MemberDataService } from '@core/member/member-data.service';
 import { CollegeTuitionBenefitService } from '@core/notifications/college-tuition-benefit.service';
-import { HSQService } from '@core/providers/hsq.service';
 import { isQRVApp, isTLApp, isTLQApp, isTLQorVQ, isVQApp } from '@core/runtime/app-config.service';
 import { getAppSetting } from '@core/runtime/app-settings.functions';
 import { BenefitLinksService } from '@core/benefits/benefit-links.service';
-import { BenefitsUsageService } from '@core/benefits/benefits-usage.service';
 import { TabContentComponent } from '@widgets/panels/tab-content.component';
 import { TabGroupComponent } from '@widgets/panels/tab-group.component';
 import { benefitLinkPress, finderSearchText, memberBenefitLink, planProgressBlocks } from './family-planning-links.functions';
@@ -45,14 +44,20 @@ export class FamilyPlanningComponent implements OnInit {
   private readonly memberData = inject(MemberDataService);
   private readonly login = inject(LoginService);
   private readonly links = inject(BenefitLinksService);
-  private readonly usage = inject(BenefitsUsageService);
   private readonly collegeTuition = inject(CollegeTuitionBenefitService);
-  private readonly hsq = inject(HSQService);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly sanitizer = inject(DomSanitizer);
   private readonly opnPDF = inject(OpenPdfService);
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly injector = inject(Injector);
+  /**
+   * The plan progress (asked for once the links are in) and the cost-estimate
+   * sign-on (on a press) come beside the page's start-up script: their
+   * services are fetched while the sign-in runs.
+   */
+  private readonly usage = this.loaded('benefits usage', () => import('@core/benefits/benefits-usage.service').then((m) => this.injector.get(m.BenefitsUsageService)));
+  private readonly hsq = this.loaded('cost estimate', () => import('@core/providers/hsq.service').then((m) => this.injector.get(m.HSQService)));
   protected readonly breakpoint = toSignal(this.breakpoints.onBreakpointChange);
 
   readonly pageTitle = 'Family Planning';
@@ -139,6 +144,13 @@ export class FamilyPlanningComponent implements OnInit {
   res_ctbDesc: SafeHtml = '';
   res_ctbLinks: FamPlanLink[] = [];
 
+  private loaded<T>(name: string, load: () => Promise<T>): Promise<T | undefined> {
+    return load().catch((err: unknown) => {
+      console.log(`[FamilyPlanningComponent] the ${name} service did not load: `, err);
+      return undefined;
+    });
+  }
+
   isDesktop(): boolean {
     const bp = this.breakpoint();
     return bp === Breakpoints.Desktop || bp === Breakpoints.LargeDesktop;
@@ -206,9 +218,12 @@ export class FamilyPlanningComponent implements OnInit {
     this.pre_showDeductDesc = true;
     const coverage = this.memberData.getMemberCoverages(this.memberData.getMemberInfo()).find((c) => c.coverageTypeCode === 'ME');
     if (!coverage) return;
-    this.usage.doGetPlanProgress(coverage.groupNumber).pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
-      next: () => {
-        const blocks = planProgressBlocks(isTLQApp() || isVQApp(), this.usage.hasDeductible());
+    from(this.usage).pipe(
+      switchMap((usage) => (usage ? usage.doGetPlanProgress(coverage.groupNumber).pipe(map(() => usage)) : EMPTY)),
+      takeUntilDestroyed(this.destroyRef),
+    ).subscribe({
+      next: (usage) => {
+        const blocks = planProgressBlocks(isTLQApp() || isVQApp(), usage.hasDeductible());
         this.pre_showDeduct = blocks.showDeduct;
         this.pre_showOOP = blocks.showOOP;
         if (blocks.combinedTitle) this.pre_deductTitle = this.safe(label('Deductibles and Out-of-Pocket Maximums'));
@@ -243,7 +258,7 @@ export class FamilyPlanningComponent implements OnInit {
       const a = this.memberData.loginMember?.address;
       if (!a) throw new Error('no address on record');
       const location = `${a.line1 ?? ''},${a.city ?? ''},${a.state ?? ''} ${a.zip ?? ''}`;
-      this.hsq.goFindersHsqSSO({ query: link.query, key: link.search, location, searchType: 'ENCOUNTER', searchCategory: 'ENCOUNTER' });
+      void this.hsq.then((hsq) => hsq?.goFindersHsqSSO({ query: link.query, key: link.search, location, searchType: 'ENCOUNTER', searchCategory: 'ENCOUNTER' }));
     } catch (err) {
       console.log('[FamilyPlanningComponent.onCostEstClick] caught an error: ', err);
     }

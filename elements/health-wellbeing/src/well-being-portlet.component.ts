@@ -2,7 +2,7 @@
 // on desktops, the selected page (with the action plan's sub-menu) on phones
 // and tablets. Every change of page is a navigation by mnemonic; the page
 // shown follows the navigation state.
-import { ChangeDetectorRef, Component, DOCUMENT, DestroyRef, inject, type OnDestroy, type OnInit } from '@angular/core';
+import { ChangeDetectorRef, Component, DOCUMENT, DestroyRef, Injector, inject, type OnDestroy, type OnInit } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Subscription, fromEvent } from 'rxjs';
 import { CapabilityConfigService } from '@core/capabilities/capability-config.service';
@@ -12,7 +12,6 @@ import { Breakpoints } from '@core/common/breakpoints.constants';
 import { LoginService } from '@core/member/login.service';
 import { MemberDataService } from '@core/member/member-data.service';
 import { getAppSetting } from '@core/runtime/app-settings.functions';
-import { HealthTrackersService } from '@core/wellbeing/health-trackers.service';
 import { howToEarnMnemonic } from '@core/wellbeing/how-to-earn.functions';
 import type { BadgeSlot, RewardSlot, RewardsSummary } from '@core/wellbeing/rewards-summary.model';
 import { MAX_BADGES_TO_SHOW, MAX_REWARDS_TO_SHOW, barPercent, computeSummaryCard, emptyRewardSlots } from '@core/wellbeing/summary-view.functions';
@@ -58,7 +57,7 @@ interface TabLabels {
 export class WellBeingPortletComponent implements OnInit, OnDestroy {
   readonly text = inject(WellbeingText);
   private readonly wellness = inject(WellnessContentService);
-  private readonly trackers = inject(HealthTrackersService);
+  private readonly injector = inject(Injector);
   private readonly login = inject(LoginService);
   private readonly memberData = inject(MemberDataService);
   private readonly config = inject(CapabilityConfigService);
@@ -235,12 +234,11 @@ export class WellBeingPortletComponent implements OnInit, OnDestroy {
     navigateByMnemonic(`${this.wellness.getNavTabRewardsMnemonic()}?badges=1`);
   }
 
+  /** The trackers service comes with its first use, outside the page's start-up script. */
   onClickConnectMyApps(): void {
-    try {
-      this.trackers.getValidicDataAccountSet();
-    } catch (e) {
-      console.log('[WellBeingPortletComponent.onClickConnectMyApps] caught error: ', e);
-    }
+    import('@core/wellbeing/health-trackers.service')
+      .then(({ HealthTrackersService }) => this.injector.get(HealthTrackersService).getValidicDataAccountSet())
+      .catch((e: unknown) => console.log('[WellBeingPortletComponent.onClickConnectMyApps] caught error: ', e));
   }
 
   private onSummary(summary: string | null): void {

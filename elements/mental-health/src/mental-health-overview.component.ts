@@ -3,6 +3,7 @@
 // crisis help) or, while another tab is selected, the tab set.
 import { ChangeDetectorRef, Component, DestroyRef, Injector, inject, type OnDestroy, type OnInit } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { EMPTY, from, switchMap } from 'rxjs';
 import { MetricsService } from '@core/capabilities/metrics.service';
 import { navigateByUrlMnemonic } from '@core/capabilities/navigation.functions';
 import { BreakpointService } from '@core/common/breakpoint.service';
@@ -12,20 +13,21 @@ import { LoginService } from '@core/member/login.service';
 import { MemberDataService } from '@core/member/member-data.service';
 import { isQRVApp, isTLQorVQ } from '@core/runtime/app-config.service';
 import { traceEnter, traceExit } from '@core/runtime/trace.functions';
-import { BenefitLinksService } from '@core/benefits/benefit-links.service';
+import type { BenefitLinksService } from '@core/benefits/benefit-links.service';
 import { BenefitsService } from '@core/benefits/benefits.service';
 import { IconComponent } from '@widgets/panels/icon.component';
 import { ALL_SIGNS, windowAfterBreakpoint, windowForOpenSign } from './carousel.functions';
 import { CRISIS_SITES, FOUNDATION_VIDEO_PAGE } from './mental-health-links.constants';
 import { MentalHealthTab, MentalHealthTabService } from './data-access/mental-health-tab.service';
+import { MentalHealthSignPanelComponent } from './mental-health-sign-panel.component';
 import { MentalHealthTabsComponent } from './mental-health-tabs.component';
 import { MentalHealthText } from './data-access/mental-health-text.service';
 import { builtLoad, joinLoads } from './start-up-loads.functions';
-import type { ButtonWindow, SignInfo } from './mental-health.model';
+import type { ButtonWindow } from './mental-health.model';
 
 @Component({
   selector: 'tov-mental-health-overview',
-  imports: [MentalHealthTabsComponent, IconComponent],
+  imports: [MentalHealthTabsComponent, MentalHealthSignPanelComponent, IconComponent],
   templateUrl: './mental-health-overview.component.html',
   styleUrl: './mental-health-overview.component.scss',
   host: { '(click)': 'onContentPress($event)', '(keydown.enter)': 'onContentPress($event)' },
@@ -36,12 +38,21 @@ export class MentalHealthOverviewComponent implements OnInit, OnDestroy {
   private readonly login = inject(LoginService);
   private readonly metrics = inject(MetricsService);
   private readonly benefits = inject(BenefitsService);
-  private readonly links = inject(BenefitLinksService);
   private readonly memberData = inject(MemberDataService);
   private readonly breakpoints = inject(BreakpointService);
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
   private readonly injector = inject(Injector);
+  /**
+   * The plan-document links load with the page but are drawn only on its tabs:
+   * their service comes beside the start-up script, fetched while the sign-in runs.
+   */
+  private readonly links: Promise<BenefitLinksService | undefined> = import('@core/benefits/benefit-links.service')
+    .then((m) => this.injector.get(m.BenefitLinksService))
+    .catch((err: unknown) => {
+      console.log('[mentalHealthOverview] the benefit-links service did not load:', err);
+      return undefined;
+    });
 
   readonly pageTitle = 'Mental Health & Substance Use Disorder';
   showMH = false;
@@ -51,7 +62,8 @@ export class MentalHealthOverviewComponent implements OnInit, OnDestroy {
   isMobileView = false;
   isTabletView = false;
   isDesktopView = false;
-  signData: SignInfo | Record<string, never> = {};
+  /** The label of the open sign; at most one sign is open. */
+  openLabel: string | undefined;
   buttonIndex: number | undefined;
   signButtonInfo = '';
   signBtnIndex: ButtonWindow = { ...ALL_SIGNS };
@@ -62,9 +74,8 @@ export class MentalHealthOverviewComponent implements OnInit, OnDestroy {
     return [t.anxiety, t.alcohol, t.depression, t.drugAbuse, t.insomnia, t.isolation, t.stress, t.pain];
   }
 
-  get openSign(): SignInfo | undefined {
-    const s = this.signData as SignInfo;
-    return s && s.isVisible ? s : undefined;
+  get openSign(): string | undefined {
+    return this.openLabel;
   }
 
   ngOnInit(): void {
@@ -83,7 +94,7 @@ export class MentalHealthOverviewComponent implements OnInit, OnDestroy {
     void this.metrics.insertUsageData();
     joinLoads([
       builtLoad(() => this.benefits.doInitBenefitsSnapshot(), 'doInitBenefitsSnapshot'),
-      builtLoad(() => this.links.loadAllBenefitLinks(), 'loadAllBenefitLinks'),
+      builtLoad(() => from(this.links).pipe(switchMap((links) => links?.loadAllBenefitLinks() ?? EMPTY)), 'loadAllBenefitLinks'),
       builtLoad(() => this.benefits.getAllBenefits(), 'getAllBenefits'),
     ]).pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => {
       this.showMH = true;
@@ -151,30 +162,20 @@ export class MentalHealthOverviewComponent implements OnInit, OnDestroy {
   }
 
   private closeSign(): void {
-    const open = this.signData as SignInfo;
-    if (open && open.isVisible) open.isVisible = false;
+    this.openLabel = undefined;
     this.signBtnIndex = { ...ALL_SIGNS };
     this.buttonIndex = -1;
   }
 
   // ---- the sign carousel ----
 
-  resetToggleVal(label: string): void {
-    for (const [key, sign] of Object.entries(this.text.signDescription)) {
-      if (key !== label) sign.isVisible = false;
-    }
-  }
-
   showSignInfo(label: string, index: number): void {
-    this.resetToggleVal(label);
+    if (!this.labels.includes(label)) return;
     this.buttonIndex = index;
     this.signButtonInfo = label;
-    const sign = this.text.signDescription[label];
-    if (!sign) return;
-    this.signData = sign;
-    sign.isVisible = !sign.isVisible;
+    this.openLabel = this.openLabel === label ? undefined : label;
     this.signBtnIndex = windowForOpenSign(index, this.isMobileView);
-    if (!sign.isVisible) {
+    if (this.openLabel === undefined) {
       this.signBtnIndex = { ...ALL_SIGNS };
       this.buttonIndex = -1;
     }
@@ -187,10 +188,7 @@ export class MentalHealthOverviewComponent implements OnInit, OnDestroy {
     const label = this.labels[index];
     if (label === undefined) return;
     this.buttonIndex = index;
-    this.resetToggleVal(label);
-    const sign = this.text.signDescription[label];
-    sign.isVisible = true;
-    this.signData = sign;
+    this.openLabel = label;
     this.signButtonInfo = label;
     if (this.isMobileView) this.signBtnIndex = { startIdx: index, endIdx: index };
     else if (by > 0 && index > 3) this.signBtnIndex = { startIdx: 4, endIdx: 7 };

@@ -8,8 +8,6 @@ export interface SignInfo {
   painTxt?: string;
   /** Markup, inserted after the framework's standard sanitising. */
   strategies: { info: string };
-  /** Whether the sign's panel is open; at most one sign has it set. */
-  isVisible: boolean;
 }
 
 /** One programme tile of the Programs & Resources tab. */

@@ -1,5 +1,5 @@
 import {
-  AfterViewInit, ChangeDetectorRef, Component, OnDestroy, OnInit, TemplateRef, ViewChild, inject, signal,
+  AfterViewInit, ChangeDetectorRef, Component, Injector, OnDestroy, OnInit, TemplateRef, ViewChild, inject, signal,
 } from '@angular/core';
 import { NgxPaginationModule } from 'ngx-pagination';
 import { Subscription, defaultIfEmpty, filter, forkJoin, of, take, type Observable } from 'rxjs';
@@ -11,7 +11,6 @@ import { MetricsService } from '@core/capabilities/metrics.service';
 import { LoggingService } from '@core/runtime/logging.service';
 import { LoginService } from '@core/member/login.service';
 import { MemberDataService } from '@core/member/member-data.service';
-import { ContactUsService } from '@core/notifications/contact-us.service';
 import { NotificationsService } from '@core/notifications/notifications.service';
 import type { SecureMessageThread } from '@core/notifications/secure-message.model';
 import { SecureMessageService } from './data-access/secure-message.service';
@@ -52,7 +51,7 @@ export class SecureMessageCenterComponent implements OnInit, AfterViewInit, OnDe
   readonly service = inject(SecureMessageService);
   private readonly login = inject(LoginService);
   private readonly memberData = inject(MemberDataService);
-  private readonly contactUs = inject(ContactUsService);
+  private readonly injector = inject(Injector);
   private readonly notifications = inject(NotificationsService);
   private readonly alerts = inject(AlertService);
   private readonly metrics = inject(MetricsService);
@@ -147,12 +146,7 @@ export class SecureMessageCenterComponent implements OnInit, AfterViewInit, OnDe
   private start(): void {
     this.isLogin = true;
     if (!this.service.replyBackText) this.service.replyBackText = 'Inbox';
-    this.subscriptions.add(this.contactUs.getConciergePhoneNumber().subscribe({
-      complete: () => {
-        this.phoneNumber = `(${this.contactUs.contactUsPlainPhoneNumber ?? ''}${this.text.lblPhoneCode})`;
-        this.changed();
-      },
-    }));
+    this.loadPhoneNumber();
     // This bundle's alert list starts empty: it takes the member's alerts first, so that adding the
     // unread messages to it does not hide the other alerts from the header.
     this.notifications.doGetAlerts();
@@ -172,6 +166,19 @@ export class SecureMessageCenterComponent implements OnInit, AfterViewInit, OnDe
     // A form asked for by name opens once the forms are ready.
     if (currentNavigationState().name) this.formsBuilt.set(true);
     this.changed();
+  }
+
+  /** The concierge number goes only into the message forms: its service loads beside the page's start, not in it. */
+  private loadPhoneNumber(): void {
+    import('@core/notifications/contact-us.service').then(({ ContactUsService }) => {
+      const contactUs = this.injector.get(ContactUsService);
+      this.subscriptions.add(contactUs.getConciergePhoneNumber().subscribe({
+        complete: () => {
+          this.phoneNumber = `(${contactUs.contactUsPlainPhoneNumber ?? ''}${this.text.lblPhoneCode})`;
+          this.changed();
+        },
+      }));
+    }).catch((e: unknown) => this.logError('loadPhoneNumber', e));
   }
 
   private setHeaderAction(): void {

@@ -1,8 +1,6 @@
-// The display texts of the mental-health micro-app. One instance per bundle;
-// the only state it carries is the open flag of each sign.
+// The display texts of the mental-health micro-app. One instance per bundle.
+// What each sign of the overview's carousel says is drawn by its own panel.
 import { Injectable } from '@angular/core';
-import { buildSignDescriptions } from '../mental-health-signs.constants';
-import type { SignInfo } from '../mental-health.model';
 
 @Injectable({ providedIn: 'root' })
 export class MentalHealthText {
@@ -15,8 +13,6 @@ export class MentalHealthText {
   readonly isolation = 'Isolation';
   readonly stress = 'Stress';
   readonly pain = 'Chronic Pain';
-
-  readonly signDescription: Record<string, SignInfo> = buildSignDescriptions(this);
 
   // ---- overview heading and cards ----
   readonly headerText = 'Support for your mind, whenever you need it';
