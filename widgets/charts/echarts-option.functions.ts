@@ -187,7 +187,11 @@ function graphOption(type: string, table: ChartDataTable, options: ChartOptions,
       min: timeValue(viewWindow.min) ?? undefined,
       max: timeValue(viewWindow.max) ?? undefined,
       splitLine: { show: hAxis.gridlines?.color !== 'none' },
-      axisLabel: { color: axisTextColor, hideOverlap: true, formatter: isTime ? axisLabelFormatter(hAxis.format) : undefined },
+      axisLabel: {
+        color: axisTextColor, hideOverlap: true, formatter: isTime ? axisLabelFormatter(hAxis.format) : undefined,
+        // A date label is centred on its day; the last one ends at its day so it stays inside the chart's right edge.
+        ...(isTime ? { alignMaxLabel: 'right' } : {}),
+      },
     },
     yAxis: {
       type: 'value',
