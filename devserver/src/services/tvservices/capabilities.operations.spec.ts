@@ -1,6 +1,7 @@
 import { signedInServer } from '../../server.testing';
 import { capabilitiesFor } from '../../data/capabilities.data';
 import { SAMPLE_MEMBERS } from '../../data/members';
+import { buildLoginPayload } from '../../data/login-reply.builder';
 import { METRICS_PATH } from '../tvloggingservices/metrics.operations';
 
 const signedIn = (userId: string) => signedInServer(userId);
@@ -26,6 +27,24 @@ describe('capability operation', () => {
     const { post } = await signedIn('gchen');
     const reply = await post('tvservices/member/capabilities', { payload: JSON.stringify({ clientID: '4001', groupNumber: 'G40010' }) });
     expect(reply.json['opstatus']).toBe(1);
+  });
+
+  // The portal offers Pay My Bill to a direct payer: a plan without a bill to pay must not call its member one.
+  it('says a member pays directly only on a plan that offers bill payment', () => {
+    type Client = { clientId: string; persons: { firstName: string; dateOfBirth: string; indicators: { direct_pay: string } }[] };
+    const checked: string[] = [];
+    for (const member of SAMPLE_MEMBERS) {
+      const self = member.contracts.flatMap((c) => c.persons).find((p) => p.memberSk === member.selfSk);
+      if (!self) continue;
+      const clients = ((buildLoginPayload(member, self)['memberData'] as { profile: { clients: Client[] } }).profile.clients);
+      for (const contract of member.contracts.filter((c) => c.persons.includes(self))) {
+        const own = clients.find((c) => c.clientId === contract.clientId)?.persons.find((p) => p.firstName === self.firstName && p.dateOfBirth === self.dob);
+        if (own?.indicators.direct_pay !== 'Y') continue;
+        checked.push(`${member.userId} ${contract.contractId}`);
+        expect(mnemonicsOf(capabilitiesFor(member, contract)), `${member.userId} ${contract.clientName}`).toContain('paybill');
+      }
+    }
+    expect(checked).toEqual(expect.arrayContaining(['drivera 7001001', 'hbrooks 7005001']));
   });
 
   it('gives every sample contract well-formed rows with the menu keys', () => {
