@@ -250,7 +250,8 @@ test.describe('health trackers, the chart\'s date labels', () => {
       for (const name of ['Blood Pressure', 'Sleep', 'Body Measurement']) {
         await openDetails(page, name);
         // The panel has slid in before the chart is measured.
-        await details(page).evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)));
+        await details(page).evaluate((el) => Promise.all(el.getAnimations({ subtree: true })
+          .filter((a) => a.effect?.getTiming().iterations !== Infinity).map((a) => a.finished)));
         await expect.poll(async () => (await datesOutside(details(page))).dates).toBeGreaterThan(1);
         expect((await datesOutside(details(page))).outside, name).toEqual([]);
         await page.keyboard.press('Escape');
