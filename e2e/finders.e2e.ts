@@ -39,8 +39,12 @@ test.describe('provider finder, desktop', () => {
       const loads = await openFinder(page, signIn, 'gchen');
       await expect(finder(page).locator('.line-one')).toContainText('"Add to Favorites"');
       const map = finder(page).locator('tov-map');
+      // The map holds one pin per point of the whole list, numbered from 1 in list order; the page's rows show theirs.
       const pins = await finder(page).locator('li.row .pin').allInnerTexts();
-      await expect(map.locator('.map-pin')).toHaveCount(new Set(pins).size);
+      await expect(map.locator('.map-pin').first()).toBeAttached();
+      const mapped = (await map.locator('.map-pin').allInnerTexts()).map(Number).sort((a, b) => a - b);
+      expect(mapped).toEqual(Array.from({ length: mapped.length }, (_, i) => i + 1));
+      expect(mapped).toEqual(expect.arrayContaining(pins.map(Number)));
       await checkA11y(page);
 
       const keyword = finder(page).getByLabel('Keyword Search');
