@@ -192,7 +192,7 @@ function replyPerson(person: SamplePerson, index: number, contract: SampleContra
       tuition_bene: 'N',
       telemed: covs.some((c) => c.type === 'MED') ? 'Y' : 'N',
       hasPrimeRX: covs.some((c) => c.type === 'RX') ? 'Y' : 'N',
-      direct_pay: account.directPay === true && !medicare ? 'Y' : 'N',
+      direct_pay: (account.directPay ?? medicare) ? 'Y' : 'N',
       seniorProductIndicator: medicare ? 'Y' : 'N',
       spnd_acct: covs.some((c) => c.spendingAccountType) ? 'Y' : 'N',
     },

@@ -153,7 +153,7 @@ export interface SampleMember {
   loginRefusal?: SampleLoginRefusal;
   /** Value-added programmes of the account's plan, as capability mnemonics. */
   programmes?: string[];
-  /** The member pays premiums directly (`indicators.direct_pay`) on his plans that bill him; a Medicare plan has no bill to pay. */
+  /** The member pays premiums directly (`indicators.direct_pay`); absent: only Medicare members do. */
   directPay?: boolean;
   /**
    * Dependants who have left the account's contracts: on no contract any more, but the

@@ -18,9 +18,10 @@ describe('capability operation', () => {
     expect(reply.json['opstatus']).toBe(0);
     const payload = reply.json['payload'] as { packageIds: string[] };
     expect(payload.packageIds).toEqual(['PKG-G40030']);
-    // The Medicare contract has no drug coverage and no bill to pay.
+    // The Medicare contract has no drug coverage and nothing to shop for; its premium is billed to the member.
     expect(mnemonicsOf(payload)).not.toContain('drugprices');
-    expect(mnemonicsOf(payload)).not.toContain('paybill');
+    expect(mnemonicsOf(payload)).not.toContain('shop');
+    expect(mnemonicsOf(payload)).toContain('paybill');
   });
 
   it('refuses a coverage that is not the caller\'s', async () => {
@@ -29,9 +30,10 @@ describe('capability operation', () => {
     expect(reply.json['opstatus']).toBe(1);
   });
 
-  // The portal offers Pay My Bill to a direct payer: a plan without a bill to pay must not call its member one.
-  it('says a member pays directly only on a plan that offers bill payment', () => {
-    type Client = { clientId: string; persons: { firstName: string; dateOfBirth: string; indicators: { direct_pay: string } }[] };
+  // The portal offers Pay My Bill to a direct payer (direct pay or a senior product): the entry must lead somewhere.
+  it('offers bill payment on every plan whose member the sign-in calls a direct payer', () => {
+    type Indicators = { direct_pay: string; seniorProductIndicator: string };
+    type Client = { clientId: string; persons: { firstName: string; dateOfBirth: string; indicators: Indicators }[] };
     const checked: string[] = [];
     for (const member of SAMPLE_MEMBERS) {
       const self = member.contracts.flatMap((c) => c.persons).find((p) => p.memberSk === member.selfSk);
@@ -39,12 +41,12 @@ describe('capability operation', () => {
       const clients = ((buildLoginPayload(member, self)['memberData'] as { profile: { clients: Client[] } }).profile.clients);
       for (const contract of member.contracts.filter((c) => c.persons.includes(self))) {
         const own = clients.find((c) => c.clientId === contract.clientId)?.persons.find((p) => p.firstName === self.firstName && p.dateOfBirth === self.dob);
-        if (own?.indicators.direct_pay !== 'Y') continue;
+        if (own?.indicators.direct_pay !== 'Y' && own?.indicators.seniorProductIndicator !== 'Y') continue;
         checked.push(`${member.userId} ${contract.contractId}`);
         expect(mnemonicsOf(capabilitiesFor(member, contract)), `${member.userId} ${contract.clientName}`).toContain('paybill');
       }
     }
-    expect(checked).toEqual(expect.arrayContaining(['drivera 7001001', 'hbrooks 7005001']));
+    expect(checked).toEqual(expect.arrayContaining(['drivera 7001001', 'hbrooks 7005001', 'apatel 7004003']));
   });
 
   it('gives every sample contract well-formed rows with the menu keys', () => {
