@@ -171,6 +171,40 @@ test.describe('claim-submission landing page', () => {
   });
 });
 
+test.describe('claim-submission landing page, the date range', () => {
+  const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+  for (const [size, viewport] of [['desktop', DESKTOP], ['phone', PHONE]] as const) {
+    test(`${size} width: both ends of the date range show any date whole`, async ({ page, signIn }) => {
+      await page.setViewportSize(viewport);
+      await signIn('drivera');
+      await expectHome(page);
+      await page.evaluate(() => document.dispatchEvent(new CustomEvent('navigateByMnemonic', { detail: { input: 'claims_submission', doAction: false, closeAllSlideout: true } })));
+      await expect(page).toHaveURL(/\/claim-submission$/);
+      const ends = page.locator('tov-claim-submission-page tov-date-picker .range-input');
+      await expect(ends).toHaveCount(2, { timeout: 25_000 });
+      await expect(ends.first()).toHaveValue(/^[A-Z][a-z]{2} \d{1,2}, \d{4}$/);
+      await settled(page);
+      // What the range shows, then each month's date in each end: none is wider than its field.
+      const cut = await ends.evaluateAll((inputs, months) => {
+        const fields = inputs as HTMLInputElement[];
+        const wider = (i: HTMLInputElement) => i.scrollWidth > i.clientWidth;
+        const found = fields.filter(wider).map((i) => `shown ${i.value}`);
+        for (const input of fields) {
+          const shown = input.value;
+          for (const m of months) {
+            input.value = `${m} 30, 2026`;
+            if (wider(input)) found.push(`${input.getAttribute('aria-label')}: ${input.value}`);
+          }
+          input.value = shown;
+        }
+        return found;
+      }, MONTHS);
+      expect(cut).toEqual([]);
+    });
+  }
+});
+
 test.describe('claim-submission faults', () => {
   test.use({ viewport: DESKTOP });
 

@@ -40,8 +40,12 @@ test.describe('provider finder, desktop', () => {
       const loads = await openFinder(page, signIn, 'gchen');
       await expect(finder(page).locator('.line-one')).toContainText('"Add to Favorites"');
       const map = finder(page).locator('tov-map');
+      // The map holds one pin per point of the whole list, numbered from 1 in list order; the page's rows show theirs.
       const pins = await finder(page).locator('li.row .pin').allInnerTexts();
-      await expect(map.locator('.map-pin')).toHaveCount(new Set(pins).size);
+      await expect(map.locator('.map-pin').first()).toBeAttached();
+      const mapped = (await map.locator('.map-pin').allInnerTexts()).map(Number).sort((a, b) => a - b);
+      expect(mapped).toEqual(Array.from({ length: mapped.length }, (_, i) => i + 1));
+      expect(mapped).toEqual(expect.arrayContaining(pins.map(Number)));
       await checkA11y(page);
 
       const keyword = finder(page).getByLabel('Keyword Search');
@@ -118,6 +122,52 @@ test.describe('provider finder, desktop', () => {
     await expect(finder(page).locator('.line-three')).toHaveText('Select an option from the list below to select your new PCP');
     const first = rows(page).first();
     await expect(first.locator('.action-link')).toHaveText(/Primary Care Physician/);
+  });
+});
+
+test.describe('provider finder, the result list\'s look', () => {
+  /** The left edges of the rows' names and of their bodies, rounded to the pixel. */
+  const edges = (list: Locator, part: string) => list.locator(part).evaluateAll((els) => els.map((e) => Math.round(e.getBoundingClientRect().left)));
+
+  for (const [size, viewport] of [['desktop', DESKTOP], ['phone', PHONE]] as const) {
+    test(`drivera at ${size} width: every row has its number badge and lines up with the others, on each page`, async ({ page, signIn }) => {
+      await page.setViewportSize(viewport);
+      await openFinder(page, signIn, 'drivera');
+      for (const pageNumber of [1, 2]) {
+        await expect(finder(page).locator('.pager')).toContainText(`Page ${pageNumber} of`);
+        const count = await rows(page).count();
+        expect(count).toBeGreaterThan(3);
+        const badges = (await rows(page).locator('.pin').allInnerTexts()).map(Number);
+        expect(badges).toHaveLength(count);
+        expect(badges.every((n) => Number.isInteger(n) && n > 0)).toBe(true);
+        const names = await edges(rows(page), '.name');
+        expect(new Set(names).size).toBe(1);
+        expect(new Set(await edges(rows(page), '.row-body'))).toEqual(new Set(names));
+        // The keyboard turns the page.
+        await finder(page).locator('.pager').getByRole('button', { name: 'Next' }).focus();
+        await page.keyboard.press('Enter');
+      }
+    });
+  }
+
+  test('drivera: the selects and the pager look like the widget kit\'s controls and pass the accessibility scan', async ({ page, signIn, checkA11y }) => {
+    await page.setViewportSize(DESKTOP);
+    await openFinder(page, signIn, 'drivera');
+    const selects = finder(page).locator('.search-bar select');
+    await expect(selects).toHaveCount(2);
+    for (const look of await selects.evaluateAll((els) => els.map((e) => {
+      const css = getComputedStyle(e);
+      return { appearance: css.appearance, height: e.getBoundingClientRect().height, radius: css.borderRadius, background: css.backgroundColor };
+    }))) {
+      expect(look).toEqual({ appearance: 'none', height: expect.any(Number), radius: '3px', background: 'rgb(255, 255, 255)' });
+      expect(look.height).toBeGreaterThanOrEqual(40);
+    }
+    const pager = finder(page).locator('.pager button');
+    for (const box of await pager.evaluateAll((els) => els.map((e) => e.getBoundingClientRect().height))) expect(box).toBeGreaterThanOrEqual(44);
+    const [previous, next] = await pager.evaluateAll((els) => els.map((e) => getComputedStyle(e).backgroundColor));
+    expect(previous).toBe('rgb(255, 255, 255)');
+    expect(next).not.toBe(previous);
+    await checkA11y(page, 'tov-finders-page');
   });
 });
 

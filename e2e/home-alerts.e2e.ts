@@ -1,5 +1,6 @@
 // The home page's alert, banner, telemedicine and pay bill portlets.
 import { test, expect } from './support/fixtures';
+import type { Locator, Page } from '@playwright/test';
 import { DESKTOP, PHONE, expectHome, recordNavigations, showAllUnread, slideout } from './support/portal-pages';
 
 test.describe('home alert, banner, telemedicine and pay bill portlets', () => {
@@ -91,4 +92,49 @@ test.describe('home alert, banner, telemedicine and pay bill portlets', () => {
       await expect(page.locator('.tv-alert-box')).toHaveCount(0);
     });
   }
+});
+
+test.describe('Claims › Pay My Bill', () => {
+  test.use({ viewport: DESKTOP });
+
+  async function claimsMenuEntries(page: Page): Promise<Locator> {
+    await page.locator('#tv-header tov-flyout-menu').filter({ hasText: 'Claims' }).locator('button').first().click();
+    const entries = page.locator('.tv-flyout-panel [mat-menu-item]');
+    await expect(entries.first()).toBeVisible();
+    return entries;
+  }
+
+  async function chosenPlan(page: Page, plan: string): Promise<void> {
+    await expect(page).toHaveURL(/\/multi-select$/, { timeout: 20_000 });
+    await page.getByText(plan, { exact: true }).click();
+  }
+
+  // hbrooks pays directly; apatel's Medicare plan, a senior product, bills him too.
+  for (const [user, plan] of [['hbrooks', ''], ['apatel', 'Summit Senior Choice']] as const) {
+    test(`${user}${plan ? ` on ${plan}` : ''}: the entry, chosen by keyboard, opens the billing sign-on in a new window`, async ({ page, context, signIn, checkA11y }) => {
+      await signIn(user);
+      if (plan) await chosenPlan(page, plan);
+      await expectHome(page);
+      const entry = (await claimsMenuEntries(page)).filter({ hasText: 'Pay My Bill' });
+      await expect(entry).toHaveCount(1);
+      await checkA11y(page, '.tv-flyout-panel');
+      const popup = context.waitForEvent('page');
+      await entry.press('Enter');
+      const signOn = await popup;
+      await signOn.waitForLoadState();
+      // The access manager's stand-in hands on to the federated sign-on.
+      expect(new URL(signOn.url()).pathname).toMatch(/^\/dev\/echo\/(secure\/oam\/server\/authentication|oamfed\/idp\/initiatesso)/);
+      await signOn.close();
+      await expect(page.locator('.tv-alert-box')).toHaveCount(0);
+    });
+  }
+
+  test('apatel on his employer\'s plan, which bills the employer: the Claims menu offers no Pay My Bill', async ({ page, signIn }) => {
+    await signIn('apatel');
+    await chosenPlan(page, 'Harborline Logistics');
+    await expectHome(page);
+    const entries = await claimsMenuEntries(page);
+    await expect(entries.filter({ hasText: 'Submit a Claim' })).toHaveCount(1);
+    await expect(entries.filter({ hasText: 'Pay My Bill' })).toHaveCount(0);
+  });
 });

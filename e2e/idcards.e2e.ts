@@ -3,8 +3,8 @@ import type { Locator, Page } from '@playwright/test';
 import { expectHome, DESKTOP } from './support/portal-pages';
 
 const PHONE = { width: 390, height: 844 };
-/** Elena, an adult dependant who shares nothing, has no card to show: the service logs it. */
-const ELENA_HAS_NO_CARD = /ECF013111/;
+/** A card the service answers -3 for: the page logs it. */
+const CARD_NOT_FOUND = /ECF013111/;
 
 function idPage(page: Page): Locator {
   return page.locator('tov-id-card-page');
@@ -60,8 +60,7 @@ async function outbox(page: Page): Promise<{ path: string; body: { to: string[];
 test.describe('ID cards, the TLQ family', () => {
   test.use({ viewport: DESKTOP });
 
-  test('drivera: five cards by member, filters, the view with both sides, send and order', async ({ page, signIn, checkA11y, received, expectConsoleError }) => {
-    expectConsoleError(ELENA_HAS_NO_CARD);
+  test('drivera: five cards by member, filters, the view with both sides, send and order', async ({ page, signIn, checkA11y, received }) => {
     test.setTimeout(90_000);
     const loads: string[] = [];
     page.on('request', (r) => { if (r.url().includes('/idcards/main')) loads.push(r.url()); });
@@ -71,7 +70,8 @@ test.describe('ID cards, the TLQ family', () => {
     await expect(page.locator('.tv-please-wait')).toHaveCount(0);
     await expect(idPage(page).locator('.carousel-next')).toBeVisible();
     expect(loads).toHaveLength(1);
-    await expect(slides(page).nth(4).locator('img')).toHaveAttribute('src', /idcard_unavailable_portlet\.png$/);
+    // Every member of his contract has a card of his own.
+    for (let i = 0; i < 5; i++) await expect(slides(page).nth(i).locator('img')).toHaveAttribute('src', /^data:image\/png;base64,/);
     await checkA11y(page, 'tov-id-card-page');
 
     // Two members (a filter lists the cards in the order they arrived); one group, so no group dropdown.
@@ -94,18 +94,13 @@ test.describe('ID cards, the TLQ family', () => {
     }
     await checkA11y(page, 'pop-slideout#view-id-card');
 
-    // Send from the view: no member, then an unavailable card, then bad text, then an address and a fax number.
+    // Send from the view: no member, then bad text, then an address and a fax number.
     await view.getByRole('button', { name: 'Send' }).click();
     const send = page.locator('pop-slideout#send-id-card');
     await expect(send.locator('#send-email')).toHaveValue('daniel.rivera@example.com');
     await send.getByRole('button', { name: 'Send' }).click();
     await expect(page.locator('.tv-alert-box')).toContainText('Please select a member to send their ID Card.');
     await closeAlert(page);
-    await send.locator('label').filter({ hasText: 'Elena Rivera' }).locator('input').check();
-    await send.getByRole('button', { name: 'Send' }).click();
-    await expect(page.locator('.tv-alert-box')).toContainText('There are no selected ID Cards to send.');
-    await closeAlert(page);
-    await send.locator('label').filter({ hasText: 'Elena Rivera' }).locator('input').uncheck();
     await send.locator('label').filter({ hasText: 'Maria Rivera' }).locator('input').check();
     await send.locator('#send-email').fill('2065550142');
     await send.getByRole('button', { name: 'Send' }).click();
@@ -154,9 +149,46 @@ test.describe('ID cards, the TLQ family', () => {
     await expect(page.locator('.tv-please-wait')).toHaveCount(0);
   });
 
-  test('print: the window holds the heading and every listed card; printed media shows only the layout', async ({ page, signIn, expectConsoleError }) => {
-    expectConsoleError(ELENA_HAS_NO_CARD);
+  test('drivera: a card the service has none of (-3) is unavailable, logged once, and cannot be sent', async ({ page, signIn, injectFault, expectConsoleError, checkA11y }) => {
+    expectConsoleError(CARD_NOT_FOUND);
+    const logged: string[] = [];
+    const sends: string[] = [];
+    page.on('console', (m) => { if (CARD_NOT_FOUND.test(m.text())) logged.push(m.text()); });
+    page.on('request', (r) => { if (/\/idcards\/tlq\/send/.test(r.url())) sends.push(r.url()); });
     await signIn('drivera');
+    await expectHome(page);
+    // The home card has its picture first, so the fault meets one of the page's own card requests.
+    await expect(page.locator('tov-id-card img')).toHaveAttribute('src', /^data:image/, { timeout: 20_000 });
+    await injectFault('tvbenefits/idcards/tlq/getidcard', { kind: 'opstatus', opstatus: -3, errmsg: 'No card', count: 1 });
+    await openByMnemonic(page);
+    await expect.poll(() => names(page), { timeout: 20_000 }).toHaveLength(5);
+    const unavailable = slides(page).filter({ has: page.locator('img[src$="idcard_unavailable_portlet.png"]') });
+    await expect(unavailable).toHaveCount(1);
+    await expect(slides(page).filter({ has: page.locator('img[src^="data:image/png;base64,"]') })).toHaveCount(4);
+    await expect.poll(() => logged.length).toBe(1);
+    await expect(page.locator('.tv-alert-box')).toHaveCount(0);
+    await expect(page.locator('.tv-please-wait')).toHaveCount(0);
+    const missing = (await unavailable.locator('.member-name').innerText()).trim();
+    const shown = (await names(page)).find((n) => n !== missing)!;
+
+    // From the view of a card that is there, the unavailable one cannot be sent.
+    await chooseInDropdown(idPage(page).locator('tov-dropdown').filter({ hasText: 'Member' }), [shown]);
+    await expect.poll(() => names(page)).toEqual([shown]);
+    await slides(page).first().locator('.slide-front').click();
+    const view = page.locator('pop-slideout#view-id-card');
+    await expect(view.locator('.popup-header-text')).toHaveText(`ID Card for ${shown}`);
+    await view.getByRole('button', { name: 'Send' }).click();
+    const send = page.locator('pop-slideout#send-id-card');
+    await send.locator('label').filter({ hasText: missing }).locator('input').check();
+    await send.getByRole('button', { name: 'Send' }).click();
+    await expect(page.locator('.tv-alert-box')).toContainText('There are no selected ID Cards to send.');
+    await checkA11y(page);
+    await closeAlert(page);
+    expect(sends).toEqual([]);
+  });
+
+  test('print: the window holds the heading and every listed card; printed media shows only the layout', async ({ page, signIn }) => {
+        await signIn('drivera');
     await openByMnemonic(page);
     await expect.poll(() => names(page), { timeout: 20_000 }).toHaveLength(5);
     await page.evaluate(() => {
@@ -184,9 +216,8 @@ test.describe('ID cards, the TLQ family', () => {
 });
 
 test.describe('ID cards, the home portlet', () => {
-  test('drivera\'s home shows his card front, a second visit asks for no card, and the links run their action', async ({ page, signIn, checkA11y, expectConsoleError }) => {
-    expectConsoleError(ELENA_HAS_NO_CARD);
-    await page.setViewportSize(DESKTOP);
+  test('drivera\'s home shows his card front, a second visit asks for no card, and the links run their action', async ({ page, signIn, checkA11y }) => {
+        await page.setViewportSize(DESKTOP);
     const cardRequests: string[] = [];
     page.on('request', (r) => { if (r.url().includes('/getidcard')) cardRequests.push(r.url()); });
     await signIn('drivera');
@@ -206,9 +237,8 @@ test.describe('ID cards, the home portlet', () => {
   });
 
   for (const [link, check] of [['Print', 'print'], ['Send', 'send'], ['View All', 'view']] as const) {
-    test(`the home card's ${link} opens the page and runs its action once the cards are there`, async ({ page, signIn, expectConsoleError }) => {
-      expectConsoleError(ELENA_HAS_NO_CARD);
-      await page.setViewportSize(DESKTOP);
+    test(`the home card's ${link} opens the page and runs its action once the cards are there`, async ({ page, signIn }) => {
+            await page.setViewportSize(DESKTOP);
       await signIn('drivera');
       await expectHome(page);
       await page.evaluate(() => {
@@ -233,9 +263,8 @@ test.describe('ID cards, the home portlet', () => {
     });
   }
 
-  test('at phone width: "View / Send ID Card"; the page has no Print or Send and half-width dropdowns', async ({ page, signIn, checkA11y, expectConsoleError }) => {
-    expectConsoleError(ELENA_HAS_NO_CARD);
-    await page.setViewportSize(PHONE);
+  test('at phone width: "View / Send ID Card"; the page has no Print or Send and half-width dropdowns', async ({ page, signIn, checkA11y }) => {
+        await page.setViewportSize(PHONE);
     await signIn('drivera');
     await expectHome(page);
     const portlet = page.locator('tov-id-card');

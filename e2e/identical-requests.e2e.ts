@@ -68,9 +68,7 @@ test.describe('identical requests', () => {
   test.use({ viewport: DESKTOP });
 
   for (const [name, path, element] of MICRO_APPS) {
-    test(`opening ${name} sends no request while an identical one is in flight`, async ({ page, signIn, expectConsoleError }) => {
-      // Elena's card is not on record: the ID cards say so in the console.
-      if (name === 'idcards') expectConsoleError(/ECF013111/);
+    test(`opening ${name} sends no request while an identical one is in flight`, async ({ page, signIn }) => {
       await signIn('drivera');
       await expectHome(page);
       const watch = watchOperations(page);

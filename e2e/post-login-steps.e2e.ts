@@ -301,6 +301,26 @@ test.describe('communication preferences and the PCP step (lfischer)', () => {
   // She has no PCP yet: the provider service logs that no PCP record came back.
   test.beforeEach(({ expectConsoleError }) => expectConsoleError(/ECF204011/));
 
+  test('the header shows the brand\'s white logo: a white mark whose tick takes the header\'s colour, at both widths', async ({ page, signIn }) => {
+    await startOnboarding(page, signIn);
+    const header = page.locator('#tov-onboarding-header');
+    for (const viewport of [DESKTOP, PHONE]) {
+      await page.setViewportSize(viewport);
+      const logo = header.getByRole('img', { name: 'Registration Logo Image' });
+      await expect(logo).toBeVisible();
+      const look = await header.evaluate((h) => {
+        const paint = (selector: string, property: 'fill' | 'stroke') => {
+          const el = h.querySelector(`tov-brand-logo ${selector}`);
+          return el ? getComputedStyle(el)[property] : '';
+        };
+        return { background: getComputedStyle(h).backgroundColor, mark: paint('circle', 'fill'), tick: paint('path', 'stroke') };
+      });
+      expect(look.mark).toBe('rgb(255, 255, 255)');
+      expect(look.tick).toBe(look.background);
+      expect(look.tick).not.toBe(look.mark);
+    }
+  });
+
   test('the phone rules and the switches; Save sends the phone update, the PHR choice and the subscriptions, then hands on to the PCP step', async ({ page, signIn, checkA11y, received }) => {
     await page.setViewportSize(PHONE);
     await signIn('lfischer');

@@ -225,6 +225,42 @@ test.describe('health trackers on a desktop', () => {
   });
 });
 
+test.describe('health trackers, the chart\'s date labels', () => {
+  /** The chart's date labels that reach outside the drawing, and how many date labels there are. */
+  async function datesOutside(panel: Locator): Promise<{ dates: number; outside: string[] }> {
+    return panel.locator('tov-chart').evaluate((chart) => {
+      const svg = [...chart.querySelectorAll('svg')].sort((a, b) => b.getBoundingClientRect().width - a.getBoundingClientRect().width)[0];
+      if (!svg) return { dates: 0, outside: [] };
+      const box = svg.getBoundingClientRect();
+      const dates = [...svg.querySelectorAll('text')].filter((t) => /\d{4}$/.test(t.textContent ?? ''));
+      const outside = dates.filter((t) => {
+        const r = t.getBoundingClientRect();
+        return r.left < box.left || r.right > box.right;
+      }).map((t) => t.textContent ?? '');
+      return { dates: dates.length, outside };
+    });
+  }
+
+  for (const [size, viewport] of [['desktop', DESKTOP], ['phone', PHONE]] as const) {
+    test(`gchen at ${size} width: every date label, the last one too, stays inside the chart`, async ({ page, signIn }) => {
+      await page.setViewportSize(viewport);
+      await signIn('gchen');
+      await expectHome(page);
+      await openTrackers(page);
+      for (const name of ['Blood Pressure', 'Sleep', 'Body Measurement']) {
+        await openDetails(page, name);
+        // The panel has slid in before the chart is measured.
+        await details(page).evaluate((el) => Promise.all(el.getAnimations({ subtree: true })
+          .filter((a) => a.effect?.getTiming().iterations !== Infinity).map((a) => a.finished)));
+        await expect.poll(async () => (await datesOutside(details(page))).dates).toBeGreaterThan(1);
+        expect((await datesOutside(details(page))).outside, name).toEqual([]);
+        await page.keyboard.press('Escape');
+        await expect(details(page)).toBeHidden();
+      }
+    });
+  }
+});
+
 test.describe('health trackers when the back end fails', () => {
   test.use({ viewport: DESKTOP });
 

@@ -74,7 +74,7 @@ export class EChartsGraphPainter implements ChartPainter {
       return getComputedStyle(container).getPropertyValue(match[1]).trim() || '#333333';
     };
     const chart = this.chart ?? this.createChart();
-    chart.setOption(toEChartsOption(request.type, request.table, options, resolve), { notMerge: true });
+    chart.setOption(toEChartsOption(request.type, request.table, options, resolve, (this.plot as HTMLElement).clientWidth), { notMerge: true });
     chart.resize();
     this.showSelection(request.selection);
   }

@@ -57,6 +57,26 @@ describe('graph drawing options', () => {
     expect(option.xAxis.axisLabel.formatter(when.getTime())).toBe('Mar 1');
   });
 
+  // "8 Nov 2026" centred on the axis's end needs about 35 px right of it.
+  it.each([
+    ['a phone-wide plot', 343, 'number'],
+    ['a plot of unknown width', 0, 'number'],
+    ['a desktop-wide plot', 1000, '5%'],
+  ])('on %s the right margin holds half the last date label', (_name, plotWidth, right) => {
+    const chart = new PortalChartBuilder('graph', 'general', { name: 'Weight', units: 'lb', graphType: 'line' }, [[when, 150]], theme).build();
+    const options: ChartOptions = { ...chart!.options, hAxis: { format: 'd MMM y', viewWindow: { min: when, max: new Date(2026, 10, 8) } } };
+    const option = toEChartsOption('LineChart', new ChartDataTable(chart!.columnNames, chart!.data), options, undefined, plotWidth) as { grid: { left: string; right: string | number } };
+    expect(option.grid.left).toBe('5%');
+    if (right === 'number') expect(option.grid.right).toBeGreaterThanOrEqual(35);
+    else expect(option.grid.right).toBe(right);
+  });
+
+  it('keeps the plain margin on an axis of names, whose labels the drawing lays out itself', () => {
+    const table = new ChartDataTable([{ type: 'string', label: 'Name' }, { type: 'number', label: 'Value' }], [['A long category name', 3]]);
+    const option = toEChartsOption('ColumnChart', table, { chartArea: { width: '90%' } }, undefined, 343) as { grid: { right: string } };
+    expect(option.grid.right).toBe('5%');
+  });
+
   it('colours pie slices from the slices option and the renderer’s colours beyond them', () => {
     const rows = Array.from({ length: 8 }, (_, i) => [`S${i}`, i + 1]);
     const chart = new PortalChartBuilder('graph', 'circle', { insideLabel: { text: 'x' } }, rows, theme).build();

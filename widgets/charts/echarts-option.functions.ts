@@ -106,12 +106,32 @@ function tooltipOption(table: ChartDataTable, options: ChartOptions, trigger: 'a
 /** The most points a graph series animates; longer series appear drawn. */
 export const ANIMATED_POINTS_AT_MOST = 200;
 
-function gridOption(options: ChartOptions): Record<string, unknown> {
+/** About the width of one character of the axis labels (12 px sans-serif), on the generous side. */
+const LABEL_CHARACTER_PX = 7;
+
+/**
+ * The drawing area. A date label is centred on its day, so the last one
+ * reaches half its width past the axis's end: the right margin is at least
+ * that, in a plot too narrow for its share to hold it (or of unknown width).
+ */
+function gridOption(options: ChartOptions, plotWidth: number, endLabel: string): Record<string, unknown> {
   const width = percent(options.chartArea?.width, 90);
   const height = percent(options.chartArea?.height, 80);
-  const side = `${Math.max((100 - width) / 2, 0)}%`;
+  const sideShare = Math.max((100 - width) / 2, 0);
+  const side = `${sideShare}%`;
   const edge = `${Math.max((100 - height) / 2, 0)}%`;
-  return { left: side, right: side, top: edge, bottom: edge, containLabel: false };
+  // One character more than the end date itself: a later label may have a two-digit day.
+  const halfLabel = endLabel === '' ? 0 : Math.ceil(((endLabel.length + 1) * LABEL_CHARACTER_PX) / 2);
+  const right = halfLabel > 0 && (plotWidth <= 0 || (plotWidth * sideShare) / 100 < halfLabel) ? halfLabel : side;
+  return { left: side, right, top: edge, bottom: edge, containLabel: false };
+}
+
+/** The text of the horizontal axis's last date label as the pattern writes it; empty off a date axis. */
+function endLabelText(table: ChartDataTable, options: ChartOptions, isTime: boolean): string {
+  if (!isTime) return '';
+  const rows = table.getNumberOfRows();
+  const end = timeValue(options.hAxis?.viewWindow?.max) ?? (rows > 0 ? timeValue(table.getValue(rows - 1, 0)) : null);
+  return end === null ? '' : formatDate(end, options.hAxis?.format || 'MMM d', 'en-US');
 }
 
 function axisLabelFormatter(pattern: string | undefined): ((value: number) => string) | undefined {
@@ -119,7 +139,7 @@ function axisLabelFormatter(pattern: string | undefined): ((value: number) => st
   return (value: number) => formatDate(value, pattern, 'en-US');
 }
 
-function graphOption(type: string, table: ChartDataTable, options: ChartOptions, resolve: ColorResolver): EChartsCoreOption {
+function graphOption(type: string, table: ChartDataTable, options: ChartOptions, resolve: ColorResolver, plotWidth: number): EChartsCoreOption {
   const rows = table.getNumberOfRows();
   const domainType = table.getNumberOfColumns() > 0 ? table.getColumnType(0) : 'string';
   const isTime = domainType === 'date' || domainType === 'datetime';
@@ -176,7 +196,7 @@ function graphOption(type: string, table: ChartDataTable, options: ChartOptions,
     // A series of more points than this (a year of daily readings) is drawn at once, without the build-up movement.
     animationThreshold: ANIMATED_POINTS_AT_MOST,
     aria: { enabled: true },
-    grid: gridOption(options),
+    grid: gridOption(options, plotWidth, endLabelText(table, options, isTime)),
     tooltip: tooltipOption(table, options, options.focusTarget === 'category' ? 'axis' : 'item', resolve),
     xAxis: {
       type: isTime ? 'time' : 'category',
@@ -237,7 +257,9 @@ function pieOption(table: ChartDataTable, options: ChartOptions, resolve: ColorR
   };
 }
 
-/** The graph library's option record for one drawing of a graph. */
-export function toEChartsOption(type: string, table: ChartDataTable, options: ChartOptions, resolve: ColorResolver = identity): EChartsCoreOption {
-  return type === 'PieChart' ? pieOption(table, options, resolve) : graphOption(type, table, options, resolve);
+/** The graph library's option record for one drawing of a graph; `plotWidth` is the drawing's width in pixels, 0 when unknown. */
+export function toEChartsOption(
+  type: string, table: ChartDataTable, options: ChartOptions, resolve: ColorResolver = identity, plotWidth = 0,
+): EChartsCoreOption {
+  return type === 'PieChart' ? pieOption(table, options, resolve) : graphOption(type, table, options, resolve, plotWidth);
 }

@@ -149,7 +149,9 @@ export function capabilitiesFor(member: SampleMember, contract: SampleContract):
       row('rx', 'Find a Pharmacy'),
     );
   }
-  if (!medicare && !chip) rows.push(row('paybill', 'Pay My Bill'), row('shop', 'Shop for Insurance'));
+  // A Medicare plan's member pays his premium directly, so bill payment stays; shopping for insurance does not.
+  if (!chip) rows.push(row('paybill', 'Pay My Bill'));
+  if (!medicare && !chip) rows.push(row('shop', 'Shop for Insurance'));
   if (member.appId === 'consumerqrv' || member.appId === 'consumertl') rows.push(row('mdlive', 'Telemedicine'));
   if (spending) {
     rows.push(

@@ -25,7 +25,7 @@ import { CompanyInfoService } from '@core/common/company-info.service';
         <text x="17" y="26" text-anchor="middle" font-size="16" font-weight="700" font-family="Arial, sans-serif" fill="currentColor">{{ initial() }}</text>
       } @else {
         <circle cx="20" cy="20" r="18" class="mark" />
-        <path d="M11 21l6 6 12-13" fill="none" stroke="#fff" stroke-width="4" stroke-linecap="round" stroke-linejoin="round" />
+        <path d="M11 21l6 6 12-13" class="tick" fill="none" stroke-width="4" stroke-linecap="round" stroke-linejoin="round" />
       }
       <text [attr.x]="isClientLogo() ? 42 : 48" y="27" font-size="20" font-weight="700" font-family="Roboto, Arial, sans-serif" fill="currentColor">{{ text() }}</text>
     </svg>
@@ -34,12 +34,16 @@ import { CompanyInfoService } from '@core/common/company-info.service';
     :host { display: inline-flex; align-items: center; min-width: 0; max-width: 100%; line-height: 0; }
     svg { max-width: 100%; height: auto; }
     .mark { fill: var(--color-primary, #007db6); }
+    /* On a white mark (a white logo on the brand colour) the tick takes the colour behind the logo. */
+    .tick { stroke: var(--tov-logo-tick, #fff); }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class BrandLogoComponent {
   readonly src = input('logo.png');
   readonly height = input(40);
+  /** The logo's alternative text; without one, the company's name and "logo". */
+  readonly alt = input<string | null>(null);
   private readonly branding = inject(CompanyInfoService);
 
   protected readonly isClientLogo = computed(() => {
@@ -57,5 +61,5 @@ export class BrandLogoComponent {
 
   protected readonly initial = computed(() => this.text().charAt(0).toUpperCase());
   protected readonly width = computed(() => Math.max(120, 60 + this.text().length * 12));
-  protected readonly label = computed(() => `${this.text()} logo`);
+  protected readonly label = computed(() => this.alt() ?? `${this.text()} logo`);
 }

@@ -50,6 +50,11 @@ export class OnboardingHeaderComponent implements OnInit, DoCheck {
     return this.logoImg.replace('_white', '');
   }
 
+  /** The brand's white logo (drawn white on the header's colour) rather than its coloured one. */
+  get whiteLogo(): boolean {
+    return this.logoImg.includes('_white');
+  }
+
   get isMobile(): boolean {
     return this.breakpoint() !== undefined && this.breakpoints.isMobileBreakpoint();
   }
@@ -65,7 +70,7 @@ export class OnboardingHeaderComponent implements OnInit, DoCheck {
   setBrandStyles(): void {
     const style = onboardingBrandStyle(this.brand, String(this.memberData.getRollupBrand() ?? ''));
     this.logoImg = style.logo;
-    this.brandStyles = { 'background-color': style.background };
+    this.brandStyles = { 'background-color': style.background, '--tov-ob-background': style.background };
   }
 
   redirectMyLink(): void {

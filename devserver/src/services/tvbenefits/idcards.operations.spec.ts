@@ -15,15 +15,29 @@ const card = (firstname: string, dob: string, extra: Record<string, unknown> = {
   ({ payload: JSON.stringify({ memindex: 'G10010|0', groupno: 'G10010', cardType: 'MED', firstname, dob, primaryCareCopay: '$20', ...extra }) });
 
 describe('ID-card operations', () => {
-  it('draws both sides for a person the session may see, -3 for one it may not, and refuses a stranger', async () => {
+  it('draws both sides of a card and refuses a stranger', async () => {
     const { post } = await signedIn('drivera');
     const daniel = (await post('tvbenefits/idcards/tlq/getidcard', card('Daniel', '04/17/1982'))).json;
     expect(daniel).toMatchObject({ opstatus: 0, memindex: 'G10010|0' });
     const png = Buffer.from(String(daniel['frontside']), 'base64');
     expect(png.subarray(1, 4).toString()).toBe('PNG');
     expect(String(daniel['backside']).length).toBeGreaterThan(100);
-    expect((await post('tvbenefits/idcards/tlq/getidcard', card('Elena', '11/30/2003'))).json['opstatus']).toBe(-3);
     expect((await post('tvbenefits/idcards/tlq/getidcard', card('Grace', '01/25/1990', { groupno: 'G20010' }))).json['opstatus']).toBe(1);
+  });
+
+  // The subscriber holds the cards of everyone on his contract; the spouse, only those of whom she may see.
+  it.each([
+    ['drivera', 'Maria', 'G10010', 0, '09/03/1984'],
+    ['drivera', 'Sofia', 'G10010', 0, '06/21/2018'],
+    ['drivera', 'Elena', 'G10010', 0, '11/30/2003'],
+    ['drivera', 'Elena', 'G10099', -3, '11/30/2003'],
+    ['mrivera', 'Maria', 'G10010', 0, '09/03/1984'],
+    ['mrivera', 'Sofia', 'G10010', -3, '06/21/2018'],
+  ])('%s asking for the card of %s in group %s gets opstatus %i', async (userId, firstname, groupno, opstatus, dob) => {
+    const { post } = await signedIn(userId);
+    const reply = (await post('tvbenefits/idcards/tlq/getidcard', card(firstname, dob, { groupno }))).json;
+    expect(reply['opstatus']).toBe(opstatus);
+    expect(String(reply['frontside'] ?? '').length > 100).toBe(opstatus === 0);
   });
 
   it('a GZ card has no back', async () => {
@@ -51,7 +65,7 @@ describe('ID-card operations', () => {
     expect(fax.json['opstatus']).toBe(0);
     const mail = await post('tvbenefits/idcards/tlq/sendemail', { operationID: 'SendIDCardImagesPDF', payload: {
       mailRequestPayload: { mailRecipients: 'someone@example.com', mailBody: '../../etc/passwd', mailSender: 'evil@example.com' },
-      cardRequestPayload: [{ groupno: 'G10010', firstname: 'Sofia', dob: '06/21/2018' }, { groupno: 'G10010', firstname: 'Elena', dob: '11/30/2003' }],
+      cardRequestPayload: [{ groupno: 'G10010', firstname: 'Sofia', dob: '06/21/2018' }, { groupno: 'G20010', firstname: 'Grace', dob: '01/25/1990' }],
     } });
     expect(mail.json['opstatus']).toBe(0);
     const sent = [...state.receivedOn('tvbenefits/idcards/tlq/sendimagepdf'), ...state.receivedOn('tvbenefits/idcards/tlq/sendemail')]

@@ -1,8 +1,9 @@
 // ID-card pictures, new-card orders and card copies by fax and e-mail. Who
 // asks, and whose cards may be drawn, comes from the session only: a request
 // names a person of the session's own account, and a person the session may
-// not see gets no card. Faxes and e-mails are recorded in the outbox, never
-// sent, and carry the cards the back end draws itself.
+// not see gets no card (the subscriber sees every card of his contract).
+// Faxes and e-mails are recorded in the outbox, never sent, and carry the
+// cards the back end draws itself.
 import { fail, ok, type OperationContext, type OperationDef } from '../../operation';
 import { visiblePersonSks } from '../../data/claims.data';
 import type { SampleContract, SampleCoverage, SampleMember, SamplePerson } from '../../data/member.types';
@@ -38,6 +39,19 @@ interface CardSubject {
   coverage: SampleCoverage;
 }
 
+/**
+ * Whose cards the session may have: whose information it may see, and, on a
+ * contract it holds as subscriber, everyone on it, because the subscriber
+ * receives and orders the cards of the whole contract.
+ */
+function cardPersonSks(member: SampleMember): Set<string> {
+  const sks = visiblePersonSks(member);
+  for (const contract of member.contracts) {
+    if (member.selfSk !== '' && contract.subscriberSk === member.selfSk) for (const p of contract.persons) sks.add(p.memberSk);
+  }
+  return sks;
+}
+
 type Lookup = { card: CardSubject } | { refused: string } | { none: string };
 
 /** The person and coverage a card request names, within the session's account. */
@@ -55,7 +69,7 @@ function subjectOf(member: SampleMember, request: Record<string, unknown>): Look
     const coverages = contract.coverages.filter((c) => c.groupNumber === group && c.covers.includes(person.memberSk));
     const coverage = coverages.find((c) => c.type === kind) ?? coverages[0];
     if (!coverage) { none ??= 'No coverage of that group for this person'; continue; }
-    if (!visiblePersonSks(member).has(person.memberSk)) return { none: 'No card may be shown for this person' };
+    if (!cardPersonSks(member).has(person.memberSk)) return { none: 'No card may be shown for this person' };
     return { card: { person, contract, coverage } };
   }
   return none ? { none } : { refused: 'The person is not on this account' };
@@ -107,7 +121,7 @@ function getIdCard(ctx: MemberContext) {
 
 /** The persons of the session's account it may see, by covered-individual id. */
 function visibleByCoveredId(member: SampleMember): Map<string, SamplePerson> {
-  const visible = visiblePersonSks(member);
+  const visible = cardPersonSks(member);
   return new Map(member.contracts.flatMap((c) => c.persons).filter((p) => visible.has(p.memberSk)).map((p) => [p.coveredIndividualId, p]));
 }
 

@@ -28,6 +28,22 @@ describe('provider directory search', () => {
     expect((cost.json['payload'] as { results: Result[] }).results[0].location.estimate).toBeDefined();
   });
 
+  it('lists the providers without a point after every measured one, without a distance', async () => {
+    const { post } = await signedInServer('drivera');
+    type Located = { location: { distance?: number; address: { latitude: number | null } } };
+    const listed: Located[] = [];
+    for (let page = 1; ; page++) {
+      const reply = await post('tvhsqservices/search/v2/basic', { payload: { planID: '853', address: '98101', pageRequested: String(page), resultsPerPage: '100' } });
+      const results = (reply.json['payload'] as { results: Located[] }).results;
+      if (results.length === 0) break;
+      listed.push(...results);
+    }
+    const first = listed.findIndex((r) => r.location.address.latitude === null);
+    expect(first).toBeGreaterThan(25);
+    expect(listed.slice(0, first).every((r) => typeof r.location.distance === 'number')).toBe(true);
+    expect(listed.slice(first).every((r) => r.location.address.latitude === null && r.location.distance === undefined)).toBe(true);
+  });
+
   it('keyword: suggestions of the asked types, FAILED for an empty keyword; lists and conditions', async () => {
     const { post } = await signedInServer('gchen');
     const k = await post('tvhsqservices/search/v3/keyword', { payload: { keyword: 'card', request: { options: [{ searchType: 'PERSON_SPECIALTY' }] } } });

@@ -35,7 +35,7 @@ function tokenRefused(ctx: OperationContext, token: unknown): boolean {
   return typeof token === 'string' && token !== '' && !isOwnToken(ctx.state, ctx.member!, token);
 }
 
-function resultOf(e: DirectoryEntry, miles: number, estimate?: number): Record<string, unknown> {
+function resultOf(e: DirectoryEntry, miles: number | undefined, estimate?: number): Record<string, unknown> {
   const p = e.provider;
   return {
     id: p.hsqId, name: p.name, npi: `1${p.hsqId.replace(/\D/g, '').padStart(9, '0')}`, reviewID: p.reviewId, gender: e.gender,
@@ -50,7 +50,7 @@ function resultOf(e: DirectoryEntry, miles: number, estimate?: number): Record<s
       remoteServices: e.telehealth ? [{ type: 'TELEMEDICINE' }] : [], type: e.office ? 'LOCAL' : 'VIRTUAL',
       providerQuality: { recognitionGroups: e.recognitionCodes.length ? [{ categories: e.recognitionCodes.map((code) => ({ code })) }] : [] },
       address: { ...p.address, latitude: e.latitude, longitude: e.longitude },
-      distance: Math.round(miles * 10) / 10, practiceName: p.practiceName, officePhoneNumber: p.phone,
+      ...(miles !== undefined ? { distance: Math.round(miles * 10) / 10 } : {}), practiceName: p.practiceName, officePhoneNumber: p.phone,
       ...(estimate !== undefined ? { estimate: { totalCost: estimate, memberCost: Math.round(estimate * 0.2) } } : {}),
     },
   };
@@ -63,16 +63,19 @@ function search(ask: SearchAsk): Record<string, unknown>[] {
   const specialty = ask.specialtyType ? SPECIALTIES[Number(ask.specialtyType.slice(1)) - 1] : undefined;
   const service = ask.service ? SERVICES.find((s) => s.id === ask.service) : undefined;
   const words = (ask.name ?? '').toLowerCase().split(/\s+/).filter((w) => w !== '');
-  const found: { e: DirectoryEntry; miles: number }[] = [];
+  // A provider without a point has no distance: it is found by its town and listed after every measured one.
+  const found: { e: DirectoryEntry; miles: number | undefined }[] = [];
   for (const e of entriesOfPlan(ask.planID)) {
     if (specialty && !e.provider.specialties.includes(specialty)) continue;
     if (ask.pcp && !e.primaryCare) continue;
     if (words.length && !words.every((w) => e.words.includes(w))) continue;
-    const miles = e.latitude === null || e.longitude === null ? 0.5 : milesBetween(origin, { latitude: e.latitude, longitude: e.longitude });
-    if (miles > RADIUS) continue;
-    found.push({ e, miles });
+    const point = e.latitude !== null && e.longitude !== null ? { latitude: e.latitude, longitude: e.longitude } : undefined;
+    const reach = milesBetween(origin, point ?? pointOfAddress(e.provider.address.postalCode) ?? origin);
+    if (reach > RADIUS) continue;
+    found.push({ e, miles: point ? reach : undefined });
   }
-  found.sort((a, b) => a.miles - b.miles || a.e.provider.hsqId.localeCompare(b.e.provider.hsqId));
+  const order = (x: number | undefined): number => x ?? Number.POSITIVE_INFINITY;
+  found.sort((a, b) => order(a.miles) - order(b.miles) || a.e.provider.hsqId.localeCompare(b.e.provider.hsqId));
   const start = (ask.page - 1) * ask.perPage;
   return found.slice(start, start + ask.perPage).map(({ e, miles }, i) => resultOf(e, miles, service ? Math.round(service.cost * (0.8 + (i % 5) * 0.1)) : undefined));
 }

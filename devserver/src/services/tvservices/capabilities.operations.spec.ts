@@ -1,6 +1,7 @@
 import { signedInServer } from '../../server.testing';
 import { capabilitiesFor } from '../../data/capabilities.data';
 import { SAMPLE_MEMBERS } from '../../data/members';
+import { buildLoginPayload } from '../../data/login-reply.builder';
 import { METRICS_PATH } from '../tvloggingservices/metrics.operations';
 
 const signedIn = (userId: string) => signedInServer(userId);
@@ -17,15 +18,35 @@ describe('capability operation', () => {
     expect(reply.json['opstatus']).toBe(0);
     const payload = reply.json['payload'] as { packageIds: string[] };
     expect(payload.packageIds).toEqual(['PKG-G40030']);
-    // The Medicare contract has no drug coverage and no bill to pay.
+    // The Medicare contract has no drug coverage and nothing to shop for; its premium is billed to the member.
     expect(mnemonicsOf(payload)).not.toContain('drugprices');
-    expect(mnemonicsOf(payload)).not.toContain('paybill');
+    expect(mnemonicsOf(payload)).not.toContain('shop');
+    expect(mnemonicsOf(payload)).toContain('paybill');
   });
 
   it('refuses a coverage that is not the caller\'s', async () => {
     const { post } = await signedIn('gchen');
     const reply = await post('tvservices/member/capabilities', { payload: JSON.stringify({ clientID: '4001', groupNumber: 'G40010' }) });
     expect(reply.json['opstatus']).toBe(1);
+  });
+
+  // The portal offers Pay My Bill to a direct payer (direct pay or a senior product): the entry must lead somewhere.
+  it('offers bill payment on every plan whose member the sign-in calls a direct payer', () => {
+    type Indicators = { direct_pay: string; seniorProductIndicator: string };
+    type Client = { clientId: string; persons: { firstName: string; dateOfBirth: string; indicators: Indicators }[] };
+    const checked: string[] = [];
+    for (const member of SAMPLE_MEMBERS) {
+      const self = member.contracts.flatMap((c) => c.persons).find((p) => p.memberSk === member.selfSk);
+      if (!self) continue;
+      const clients = ((buildLoginPayload(member, self)['memberData'] as { profile: { clients: Client[] } }).profile.clients);
+      for (const contract of member.contracts.filter((c) => c.persons.includes(self))) {
+        const own = clients.find((c) => c.clientId === contract.clientId)?.persons.find((p) => p.firstName === self.firstName && p.dateOfBirth === self.dob);
+        if (own?.indicators.direct_pay !== 'Y' && own?.indicators.seniorProductIndicator !== 'Y') continue;
+        checked.push(`${member.userId} ${contract.contractId}`);
+        expect(mnemonicsOf(capabilitiesFor(member, contract)), `${member.userId} ${contract.clientName}`).toContain('paybill');
+      }
+    }
+    expect(checked).toEqual(expect.arrayContaining(['drivera 7001001', 'hbrooks 7005001', 'apatel 7004003']));
   });
 
   it('gives every sample contract well-formed rows with the menu keys', () => {
