@@ -3,7 +3,6 @@ import { inject } from '@angular/core';
 import { withPleaseWait } from '@core/runtime/please-wait.operator';
 import { describeError } from '@core/common/error.functions';
 import { AlertService } from '@core/common/alert.service';
-import { common } from '@core/common/common';
 import { ReportService } from '@core/common/report.service';
 import { CapabilityConfigService } from '@core/capabilities/capability-config.service';
 import { APIService } from '@core/runtime/api.service';
