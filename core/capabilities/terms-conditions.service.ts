@@ -4,6 +4,7 @@ import { common } from '@core/common/common';
 import { AlertService } from '@core/common/alert.service';
 import { CompanyInfoService } from '@core/common/company-info.service';
 import { APIService } from '@core/runtime/api.service';
+import { withPleaseWait } from '@core/runtime/please-wait.operator';
 import { LocalStorageService } from '@core/runtime/local-storage.service';
 import { traceEnter, traceEnterResults, traceExit } from '@core/runtime/trace.functions';
 import { isZeroStatus } from '@core/common/reply.functions';
@@ -87,11 +88,10 @@ export class TermsConditionsService {
     this.afterError = afterError;
     console.log('[TermsConditionsService.accept] recording the acceptance of the terms and conditions');
     void this.metrics.doAction('termsandconditions_accept');
-    common.showPleaseWait();
     return defer(() => this.api.post(TERMS_ACCEPTANCE_PATH, { payload: { documentCode: 'N' } })).pipe(
+      withPleaseWait(),
       map((reply) => this.acceptCallback(reply)),
       catchError((error: unknown) => {
-        common.hidePleaseWait();
         void this.alerts.showUserFriendlyLoginError(
           `[TermsConditionsService.accept] caught error: ${String(error)}`,
           { mnemonic: TERMS_MNEMONIC, code: 'ECF068005' },
@@ -105,7 +105,6 @@ export class TermsConditionsService {
   /** The acceptance reply: true when the status counts as success and `opstatus` is 0. */
   acceptCallback(reply: Record<string, unknown>): boolean {
     traceEnterResults('TermsConditionsService.acceptCallback', reply);
-    common.hidePleaseWait();
     if (!this.api.isSuccessStatus(reply)) {
       void this.alerts.showUserFriendlyLoginError(
         `[TermsConditionsService.acceptCallback] received unsuccessful service status - ${this.api.getHttpStatus(reply)}`,

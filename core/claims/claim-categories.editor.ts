@@ -1,5 +1,6 @@
 // The member's claim categories: loading, creating, renaming, deleting and the manage list.
 import { inject } from '@angular/core';
+import { withPleaseWait } from '@core/runtime/please-wait.operator';
 import { describeError } from '@core/common/error.functions';
 import { AlertService } from '@core/common/alert.service';
 import { common } from '@core/common/common';
@@ -114,10 +115,8 @@ export class ClaimCategoriesEditor {
     traceEnter('ClaimsService.createCategory');
     if (isEmpty(name)) return traceExit('ClaimsService.createCategory');
     try {
-      common.showPleaseWait();
-      this.client.postNotes(this.client.notesBody('add_category', { category: name })).subscribe({
+      this.client.postNotes(this.client.notesBody('add_category', { category: name })).pipe(withPleaseWait()).subscribe({
         next: (reply) => {
-          common.hidePleaseWait();
           try {
             if (this.client.isOk(reply)) {
               this.getUserCategories(false);
@@ -133,13 +132,11 @@ export class ClaimCategoriesEditor {
           this.slideoutService.dismissPopup(CLAIM_DETAILS_SLIDEOUT);
         },
         error: (err: unknown) => {
-          common.hidePleaseWait();
           this.client.transportFailure('categories.createCategory', err, 'ECF186076');
           this.host.categorySaves.next({ name, saved: false });
         },
       });
     } catch (e) {
-      common.hidePleaseWait();
       this.logger.error(`[categories.createCategory] caught an error: ${describeError(e)}`, { mnemonic: CLAIMS_MNEMONIC, code: 'ECF186076' });
     }
     traceExit('ClaimsService.createCategory');
@@ -180,10 +177,8 @@ export class ClaimCategoriesEditor {
   deleteCategory(category: ClaimCategory): void {
     traceEnter('ClaimsService.deleteCategory');
     try {
-      common.showPleaseWait();
-      this.client.postNotes(this.client.notesBody('delete_category', { categoryId: category.categoryId })).subscribe({
+      this.client.postNotes(this.client.notesBody('delete_category', { categoryId: category.categoryId })).pipe(withPleaseWait()).subscribe({
         next: (reply) => {
-          common.hidePleaseWait();
           try {
             if (this.client.isOk(reply)) {
               if (this.getClaimsInCategory(category.categoryId).length > 0) {
@@ -201,12 +196,10 @@ export class ClaimCategoriesEditor {
           }
         },
         error: (err: unknown) => {
-          common.hidePleaseWait();
           this.client.transportFailure('categories.deleteCategory', err, 'ECF186081');
         },
       });
     } catch (e) {
-      common.hidePleaseWait();
       this.logger.error(`[categories.deleteCategory] caught an error: ${describeError(e)}`, { mnemonic: CLAIMS_MNEMONIC, code: 'ECF186081' });
     }
     traceExit('ClaimsService.deleteCategory');

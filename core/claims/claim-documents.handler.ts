@@ -1,8 +1,8 @@
 // The claim's EOB and proof-of-claim documents: the link shown, the document inputs and the requests.
 import { inject } from '@angular/core';
+import { withPleaseWait } from '@core/runtime/please-wait.operator';
 import { describeError } from '@core/common/error.functions';
 import { AlertService } from '@core/common/alert.service';
-import { common } from '@core/common/common';
 import { ReportService } from '@core/common/report.service';
 import { CapabilityConfigService } from '@core/capabilities/capability-config.service';
 import { APIService } from '@core/runtime/api.service';
@@ -124,10 +124,8 @@ export class ClaimDocumentsHandler {
         eltSourceSystemKey: this.host.eobData.eltsourcesystemkey || undefined,
         legalEntityCode: this.host.eobData.legalentitycode || undefined,
       };
-      common.showPleaseWait();
-      this.api.post(CLAIMS_PATHS.report, { payload: JSON.stringify(input), serviceId: 'GetTaxYearReport' }).subscribe({
+      this.api.post(CLAIMS_PATHS.report, { payload: JSON.stringify(input), serviceId: 'GetTaxYearReport' }).pipe(withPleaseWait()).subscribe({
         next: (reply) => {
-          common.hidePleaseWait();
           try {
             if (!this.api.isSuccessStatus(reply) || this.host.eobData.claimnumber !== shown) return;
             const found = replyDocument(reply, true) !== undefined;
@@ -138,12 +136,10 @@ export class ClaimDocumentsHandler {
           this.host.notifyChange();
         },
         error: (err: unknown) => {
-          common.hidePleaseWait();
           console.error('[ClaimsService.getEOBorPOCFromTYR] error calling service: ', err);
         },
       });
     } catch (e) {
-      common.hidePleaseWait();
       console.error('[ClaimsService.getEOBorPOCFromTYR] caught error: ', e);
     }
     traceExit('ClaimsService.getEOBorPOCFromTYR');
@@ -218,11 +214,9 @@ export class ClaimDocumentsHandler {
         },
       });
     } else {
-      common.showPleaseWait();
       const body: ServiceRequest = { serviceID: 'GETTAXYEARREPORT', serviceIDDefault: 'GetTaxYearReport' };
-      this.api.post('tvtaxyearreport/taxyearreport/gettaxyearreport', body).subscribe({
+      this.api.post('tvtaxyearreport/taxyearreport/gettaxyearreport', body).pipe(withPleaseWait()).subscribe({
         next: (reply) => {
-          common.hidePleaseWait();
           try {
             const pdf = reply['base64pdf'];
             if (!isZeroStatus(reply.opstatus) || typeof pdf !== 'string' || pdf === '') {
@@ -237,7 +231,6 @@ export class ClaimDocumentsHandler {
           }
         },
         error: () => {
-          common.hidePleaseWait();
           this.closeDocumentWindow(DOCUMENT_WINDOWS.poc);
           void this.alerts.showUserFriendlyTemporaryError('[eob.getProofOfClaimCallBack] Explanation of Benefits unavailable. (ECF040012)');
         },

@@ -1,6 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { expectPost } from '@core/member/testing/member-test.fakes';
 import { FIXED_NOW, samplePayload } from '@core/member/testing/member-test.fixtures';
+import { APIService } from '@core/runtime/api.service';
+import { resetAppSettingsStore, setAppSettings } from '@core/runtime/app-settings.functions';
 import { SpendingAccountService } from '@core/spending/spending-account.service';
 import type { ClaimRecord } from './claim-record.model';
 import { SOFIA, body, claim, rowOf, search, searchPayload, setUp, type Bed } from './testing/claims-test.fixtures';
@@ -419,6 +421,42 @@ describe('ClaimsService', () => {
       expect(b.reports.openFile).not.toHaveBeenCalled();
       expect(b.bed.alerts.calls.at(-1)?.kind).toBe('temporary');
       open.mockRestore();
+    });
+
+    describe('a proof of claim from the tax-year report service', () => {
+      afterEach(() => resetAppSettingsStore());
+
+      it.each([
+        ['the request fails in transport', 'fails'],
+        ['the request cannot be sent at all', 'throws'],
+      ])('hides the overlay, closes its window and tells the member when %s', async (_name, how) => {
+        const b = setUp('drivera');
+        search(b, { opstatus: 0, claims: [claim()] });
+        setAppSettings({ CONNECTREPORTSERV: 'N' });
+        const waits: boolean[] = [];
+        const listen = (e: Event) => waits.push((e as CustomEvent<{ showPleaseWait: boolean }>).detail.showPleaseWait);
+        document.addEventListener('ui.pleaseWait', listen);
+        const close = vi.fn();
+        const open = vi.spyOn(window, 'open').mockReturnValue({ close } as unknown as Window);
+        if (how === 'throws') {
+          vi.spyOn(TestBed.inject(APIService), 'post').mockImplementation(() => {
+            throw new Error('no transport');
+          });
+        }
+        b.service.claimIndex = 0;
+        b.service.getProofOfClaim();
+        if (how === 'fails') {
+          const req = await vi.waitFor(() => expectPost(b.bed.http, 'tvtaxyearreport/taxyearreport/gettaxyearreport'));
+          req.flush('boom', { status: 500, statusText: 'Server Error' });
+        }
+        await vi.waitFor(() => expect(close).toHaveBeenCalled());
+        document.removeEventListener('ui.pleaseWait', listen);
+        expect(waits.filter((w) => w).length).toBe(waits.filter((w) => !w).length);
+        expect(waits.at(-1) ?? false).toBe(false);
+        expect(b.reports.openFile).not.toHaveBeenCalled();
+        expect(b.bed.alerts.calls.at(-1)?.kind).toMatch(/temporary|permanent/);
+        open.mockRestore();
+      });
     });
   });
 });

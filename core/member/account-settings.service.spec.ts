@@ -335,6 +335,28 @@ describe('AccountSettingsService', () => {
       expect(bed.alerts.calls).toMatchObject([{ kind: 'temporary', code: 'ECF061091' }]);
     });
 
+    it.each([
+      ['a reply', 'reply'],
+      ['a failed reply', 'fail'],
+      ['a page left before the reply', 'leave'],
+    ])('shows the overlay for the sharing query once and hides it after %s', (_name, end) => {
+      signIn('drivera', 'consumertlq');
+      const waits: boolean[] = [];
+      const listen = (e: Event) => waits.push((e as CustomEvent<{ showPleaseWait: boolean }>).detail.showPleaseWait);
+      document.addEventListener('ui.pleaseWait', listen);
+      const query = settings.getMemberShare();
+      expect(waits).toEqual([]);
+      const sub = query.subscribe({ error: () => undefined });
+      expect(waits).toEqual([true]);
+      const req = expectPost(bed.http, 'tvservices/preferences/getsharepreferences');
+      if (end === 'leave') sub.unsubscribe();
+      else req.flush(end === 'reply' ? { opstatus: 0, payload: '{"Claims":[]}' } : 'boom', end === 'reply' ? {} : { status: 500, statusText: 'Server Error' });
+      document.removeEventListener('ui.pleaseWait', listen);
+      // The member data's share callback hides the overlay too (the sign-in reaches it without one).
+      expect(waits.filter((shown) => shown)).toEqual([true]);
+      expect(waits.at(-1)).toBe(false);
+    });
+
     it('offers the release form to members who are not CHIP members', () => {
       signIn('drivera', 'consumertlq');
       bed.capabilities.enabled = { electronicreleaseform: true };

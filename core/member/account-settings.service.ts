@@ -444,18 +444,16 @@ export class AccountSettingsService {
   // ---------------------------------------------------------------------
   // Sharing
 
-  /** Posts the sharing query when subscribed; delivers the member data's share. */
+  /** Posts the sharing query when subscribed, under the overlay until it ends; delivers the member data's share. */
   getMemberShare(): Observable<MemberShare | null | undefined> {
-    common.showPleaseWait();
     return defer(() => this.api.post(SHARE_PREFERENCES_PATH, { ...this.guardianBlock() })).pipe(
+      withPleaseWait(),
       map((reply) => {
-        common.hidePleaseWait();
         this.shareMembersSelection = undefined;
         this.memberData.getMemberShareCallback(reply);
         return this.memberData.memberShare;
       }),
       catchError((err: unknown) => {
-        common.hidePleaseWait();
         void this.alerts.showUserFriendlyTemporaryError(`[getMemberShare] caught error:${common.string.htmlEncode(describeError(err))}`,
           { mnemonic: MNEMONIC, code: 'ECF061091' });
         return throwError(() => err);

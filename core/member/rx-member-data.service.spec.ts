@@ -116,6 +116,25 @@ describe('RxMemberDataService', () => {
       expect(bed.logging.errors).toMatchObject([{ code: 'ECF167001', mnemonic: 'rx' }]);
     });
 
+    it.each([
+      ['a reply', 'reply'],
+      ['a failed call', 'fail'],
+      ['a page left before the reply', 'leave'],
+    ])('shows the overlay once the cache is asked for and hides it exactly once after %s', (_name, end) => {
+      signIn('drivera', 'consumertlq');
+      const waits: boolean[] = [];
+      const listen = (e: Event) => waits.push((e as CustomEvent<{ showPleaseWait: boolean }>).detail.showPleaseWait);
+      document.addEventListener('ui.pleaseWait', listen);
+      const sub = rx.getRxMemberCache().subscribe({ error: () => undefined });
+      expect(waits).toEqual([true]);
+      const request = expectPost(bed.http, CACHE);
+      if (end === 'leave') sub.unsubscribe();
+      else if (end === 'reply') request.flush({ opstatus: '0', payload: '{}' });
+      else request.flush('down', { status: 500, statusText: 'Error' });
+      document.removeEventListener('ui.pleaseWait', listen);
+      expect(waits).toEqual([true, false]);
+    });
+
     it('posts nothing and yields once when the member has no coverage', () => {
       useApp('consumertlq');
       rx = TestBed.inject(RxMemberDataService);

@@ -6,6 +6,7 @@ import { type Observable, catchError, map, of, throwError } from 'rxjs';
 import { describeError } from '@core/common/error.functions';
 import { common } from '@core/common/common';
 import { APIService } from '@core/runtime/api.service';
+import { withPleaseWait } from '@core/runtime/please-wait.operator';
 import { getAppSetting } from '@core/runtime/app-settings.functions';
 import { LoggingService } from '@core/runtime/logging.service';
 import type { ServiceResponse } from '@core/runtime/service-response.model';
@@ -47,15 +48,14 @@ export class RxMemberDataService {
       traceExit(name);
       return of(undefined);
     }
-    common.showPleaseWait();
     traceExit(name);
     return this.api.post(RX_MEMBER_CACHE_PATH, body).pipe(
+      withPleaseWait(),
       map((reply) => {
         this.getRxMemberCacheCallback(reply);
         return undefined;
       }),
       catchError((err: unknown) => {
-        common.hidePleaseWait();
         let text: string;
         try {
           text = JSON.stringify(err);
@@ -70,7 +70,6 @@ export class RxMemberDataService {
 
   getRxMemberCacheCallback(reply: ServiceResponse): void {
     traceEnterResults('RxMemberDataService.getRxMemberCacheCallback', reply);
-    common.hidePleaseWait();
     if (!this.api.isSuccessStatus(reply)) {
       this.logging.error(`[RxMemberDataService.getRxMemberCacheCallback] unsuccessful service status: ${String(this.api.getHttpStatus(reply))}`,
         { mnemonic: MNEMONIC, code: 'ECF167007' });

@@ -1,8 +1,9 @@
-import { Injectable, inject } from '@angular/core';
+import { APP_ID, Injectable, inject } from '@angular/core';
 import { APIService } from './api.service';
 import { currentAppId } from './app-config.service';
 import { gblAppSettings, setAppSettings, setEnv } from './app-settings.functions';
 import type { ServiceResponse } from './service-response.model';
+import { installBundleProbe } from './bundle-probe.functions';
 import { traceEnterResults, traceExit, traceTime } from './trace.functions';
 import { withPleaseWait } from './please-wait.operator';
 
@@ -23,6 +24,7 @@ export const APP_SETTINGS_PATH = 'tvservices/appsettings';
 @Injectable({ providedIn: 'root' })
 export class AppSettingsService {
   private readonly api = inject(APIService);
+  private readonly appId = inject(APP_ID);
 
   /** Resolves when the table is loaded, when loading failed, or at once when it is already filled. Never rejects. */
   loadAppSettings(): Promise<void> {
@@ -61,6 +63,7 @@ export class AppSettingsService {
         }
         setAppSettings(table);
         setEnv(reply.serverRegion);
+        installBundleProbe(this.appId, this);
       }
     } catch (err) {
       console.error('[AppSettingsService.loadAppSettingsCallback] caught error:', err);

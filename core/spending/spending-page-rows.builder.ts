@@ -9,7 +9,7 @@ import { MemberDataService } from '@core/member/member-data.service';
 import type { MemberShareEntry } from '@core/member/member-share.model';
 import { slashDate, standardDate } from './spending-dates.functions';
 import type { CompletedTransactionRow, PendingTransactionRow, TransactionPageRowBase } from './spending-rows.model';
-import { amountOf, twoDecimals, typeAsSent, type SpendingRowsHost } from './spending-rows.builder';
+import { amountOf, transactionDetailFields, twoDecimals, typeAsSent, type SpendingRowsHost } from './spending-rows.builder';
 import type { SpendingTransactionRecord } from './spending-transaction-record.model';
 import { PLAN_ID_MAP } from './spending.constants';
 
@@ -134,18 +134,7 @@ export class SpendingPageRowsBuilder {
           hbxTransactionSummary: { skin: '' },
           ...base,
           lblDateOfServiceMobile: `Posted ${posted}`,
-          SeqNumber: t.SeqNumber,
-          TransactionId: t.TransactionId,
-          SetlDate: t.SettlementDate,
-          ExternalClaimID: t.ExternalClaimID,
-          TransStatus: status,
-          TransactionType: t.TransactionType,
-          ServiceStartDate: standardDate(t.ServiceStartDate),
-          ServiceEndDate: posted,
-          Description: t.Description,
-          Claimant: t.Claimant,
-          ClaimNumber: common.string.isStringNullOrEmpty(t.ExternalClaimID) ? 'N/A' : String(t.ExternalClaimID),
-          AcctTypeCode: String(t.AcctTypeCode).toUpperCase(),
+          ...transactionDetailFields(t, common.string.isStringNullOrEmpty(t.ExternalClaimID) ? 'N/A' : String(t.ExternalClaimID)),
           DateOfService: posted,
           Amount: amountOf(t.TransactionEligibleAmt),
         };

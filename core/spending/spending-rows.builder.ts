@@ -4,21 +4,14 @@
 import { common } from '@core/common/common';
 import { isWithinPastThreeMonths, spendingDay, standardDate } from './spending-dates.functions';
 import type { OverviewTransactionRow, TransactionExportRecord } from './spending-rows.model';
+import type { SpendingAccountServiceStateBase } from './spending-service-state.base';
 import type { SpendingTransactionRecord } from './spending-transaction-record.model';
 import { PENDING_TRANSACTION_STATUSES, PLAN_ID_MAP, UNLISTED_TRANSACTION_STATUSES } from './spending.constants';
 
-/** The state of the service the row builders write. */
-export interface SpendingRowsHost {
-  cachedExportData: TransactionExportRecord[];
-  originalClaimNumberList: string[];
-  cachedAccountList: string[] | undefined;
-  cachedAccountMap: Record<string, number> | undefined;
-  cachedAmountList: string[] | undefined;
-  cachedStatusList: string[] | undefined;
-  cachedTypeList: string[] | undefined;
-  cachedClaimList: string[] | undefined;
-  cachedClaimMap: Record<string, number> | undefined;
-}
+/** The state of the service the row builders write: its caches of the last build. */
+export type SpendingRowsHost = Pick<SpendingAccountServiceStateBase,
+  'cachedExportData' | 'originalClaimNumberList' | 'cachedAccountList' | 'cachedAccountMap' | 'cachedAmountList'
+  | 'cachedStatusList' | 'cachedTypeList' | 'cachedClaimList' | 'cachedClaimMap'>;
 
 /** The "Reciept Required" status text of the home portlet (the portlet styles exactly this text). */
 export const RECEIPT_REQUIRED_PORTLET_TEXT = 'Reciept Required';
@@ -32,6 +25,27 @@ export function amountOf(value: unknown): number {
 export function twoDecimals(value: unknown): string {
   const n = amountOf(value);
   return Number.isNaN(n) ? String(value ?? '') : n.toFixed(2);
+}
+
+/**
+ * The transaction's own fields that its completed row and its overview export
+ * record carry alike, in their order; `claimNumber` is the claim shown ("N/A" for none).
+ */
+export function transactionDetailFields(t: SpendingTransactionRecord, claimNumber: string) {
+  return {
+    SeqNumber: t.SeqNumber,
+    TransactionId: t.TransactionId,
+    SetlDate: t.SettlementDate,
+    ExternalClaimID: t.ExternalClaimID,
+    TransStatus: String(t.TransactionStatus ?? ''),
+    TransactionType: t.TransactionType,
+    ServiceStartDate: standardDate(t.ServiceStartDate),
+    ServiceEndDate: standardDate(t.SettlementDate),
+    Description: t.Description,
+    Claimant: t.Claimant,
+    ClaimNumber: claimNumber,
+    AcctTypeCode: String(t.AcctTypeCode).toUpperCase(),
+  };
 }
 
 /** The account type of a code looked up as given (not upper-cased); the code itself when the table lacks it. */
@@ -71,18 +85,7 @@ export class SpendingRowsBuilder {
       status: status === 'Posted' ? 'Approved' : status,
       type: String(t.TransactionType ?? ''),
       amount: twoDecimals(t.TransactionEligibleAmt),
-      SeqNumber: t.SeqNumber,
-      TransactionId: t.TransactionId,
-      SetlDate: t.SettlementDate,
-      ExternalClaimID: t.ExternalClaimID,
-      TransStatus: status,
-      TransactionType: t.TransactionType,
-      ServiceStartDate: standardDate(t.ServiceStartDate),
-      ServiceEndDate: standardDate(t.SettlementDate),
-      Description: t.Description,
-      Claimant: t.Claimant,
-      ClaimNumber: common.string.isStringNullOrEmpty(t.ExternalClaimID) ? 'N/A' : t.ExternalClaimID,
-      AcctTypeCode: String(t.AcctTypeCode).toUpperCase(),
+      ...transactionDetailFields(t, common.string.isStringNullOrEmpty(t.ExternalClaimID) ? 'N/A' : t.ExternalClaimID),
     };
   }
 

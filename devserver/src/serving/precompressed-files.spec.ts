@@ -1,42 +1,27 @@
-import { mkdtempSync, readFileSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readFileSync, utimesSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
-import { buildServer } from '../server';
+import { BUILT_PAGE, BUILT_STYLES, serveBuildPerTest, type BuiltFiles } from './served-build.testing';
 
 const SCRIPT = `export const filler = ${JSON.stringify('portal '.repeat(800))};\n`;
 
 /** A built shell whose script carries both copies, whose style sheet carries only gzip and whose page none. */
-function fakeBuild(): string {
-  const dir = mkdtempSync(join(tmpdir(), 'portal-precompressed-'));
-  writeFileSync(join(dir, 'index.html'), `<!doctype html><html><body>${'<p>portal</p>'.repeat(200)}</body></html>`);
-  writeFileSync(join(dir, 'main-AB12CD34.js'), SCRIPT);
-  writeFileSync(join(dir, 'main-AB12CD34.js.br'), brotliCompressSync(SCRIPT, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }));
-  writeFileSync(join(dir, 'main-AB12CD34.js.gz'), gzipSync(SCRIPT, { level: 9 }));
-  const styles = `body{margin:0}${'.a{color:red}'.repeat(200)}`;
-  writeFileSync(join(dir, 'styles-EF56GH78.css'), styles);
-  writeFileSync(join(dir, 'styles-EF56GH78.css.gz'), gzipSync(styles));
-  return dir;
+function fakeBuild(): BuiltFiles {
+  return {
+    'index.html': BUILT_PAGE,
+    'main-AB12CD34.js': SCRIPT,
+    'main-AB12CD34.js.br': brotliCompressSync(SCRIPT, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }),
+    'main-AB12CD34.js.gz': gzipSync(SCRIPT, { level: 9 }),
+    'styles-EF56GH78.css': BUILT_STYLES,
+    'styles-EF56GH78.css.gz': gzipSync(BUILT_STYLES),
+  };
 }
 
 describe('precompressed built files', () => {
-  let dir: string;
-  let app: ReturnType<typeof buildServer>['app'];
-  let cookie: string;
-
-  beforeEach(async () => {
-    dir = fakeBuild();
-    app = buildServer({ shellDirs: { consumertlq: dir }, defaultAppId: 'consumertlq', elementDirs: [], testControl: false }).app;
-    const res = await app.inject({ method: 'POST', url: '/signin', payload: { userId: 'tnovak', returnTo: '/' } });
-    cookie = String(res.headers['set-cookie']).split(';')[0];
-  });
-  afterEach(async () => {
-    await app.close();
-    rmSync(dir, { recursive: true, force: true });
-  });
+  const served = serveBuildPerTest(fakeBuild);
 
   const get = (url: string, acceptEncoding?: string, extra: Record<string, string> = {}) =>
-    app.inject({ method: 'GET', url, headers: { cookie, ...(acceptEncoding === undefined ? {} : { 'accept-encoding': acceptEncoding }), ...extra } });
+    served.app.inject({ method: 'GET', url, headers: { cookie: served.cookie, ...(acceptEncoding === undefined ? {} : { 'accept-encoding': acceptEncoding }), ...extra } });
 
   it.each([
     ['gzip, deflate, br', 'br'],
@@ -56,7 +41,7 @@ describe('precompressed built files', () => {
     expect(res.headers['content-encoding']).toBe(encoding);
     const file = encoding === 'br' ? 'main-AB12CD34.js.br' : encoding === 'gzip' ? 'main-AB12CD34.js.gz' : 'main-AB12CD34.js';
     // The very bytes the build wrote, not a compression made for this request.
-    expect(res.rawPayload.equals(readFileSync(join(dir, file)))).toBe(true);
+    expect(res.rawPayload.equals(readFileSync(join(served.dir, file)))).toBe(true);
     expect(Number(res.headers['content-length'])).toBe(res.rawPayload.length);
   });
 
@@ -64,24 +49,24 @@ describe('precompressed built files', () => {
     const styles = await get('/styles-EF56GH78.css', 'br, gzip');
     expect(styles.headers['content-encoding']).toBe('gzip');
     expect(styles.headers['content-type']).toBe('text/css; charset=utf-8');
-    expect(styles.rawPayload.equals(readFileSync(join(dir, 'styles-EF56GH78.css.gz')))).toBe(true);
+    expect(styles.rawPayload.equals(readFileSync(join(served.dir, 'styles-EF56GH78.css.gz')))).toBe(true);
 
     const page = await get('/', 'br, gzip');
     expect(page.statusCode).toBe(200);
     expect(page.headers['content-encoding']).toBeUndefined();
     expect(page.headers['vary']).toBe('Accept-Encoding');
-    expect(page.body).toBe(readFileSync(join(dir, 'index.html'), 'utf8'));
+    expect(page.body).toBe(readFileSync(join(served.dir, 'index.html'), 'utf8'));
   });
 
   it('passes over a copy older than its file', async () => {
     const old = new Date(Date.now() - 60_000);
-    utimesSync(join(dir, 'main-AB12CD34.js.br'), old, old);
+    utimesSync(join(served.dir, 'main-AB12CD34.js.br'), old, old);
     const res = await get('/main-AB12CD34.js', 'br, gzip');
     expect(res.headers['content-encoding']).toBe('gzip');
   });
 
   it('answers 304 by the same entity tag whichever encoding the first reply had', async () => {
-    writeFileSync(join(dir, 'index.html.br'), brotliCompressSync(readFileSync(join(dir, 'index.html'))));
+    writeFileSync(join(served.dir, 'index.html.br'), brotliCompressSync(readFileSync(join(served.dir, 'index.html'))));
     const br = await get('/', 'br');
     expect(br.headers['content-encoding']).toBe('br');
     const plain = await get('/', 'identity');

@@ -1,4 +1,5 @@
 import type { SampleMember } from '../data/member.types';
+import { accessManagerPage } from './access-manager.page';
 
 const BRAND_NAMES: Record<string, string> = {
   consumerqrv: 'QRV', consumertl: 'TL', consumertlq: 'TLQ', consumervq: 'VQ', consumergz: 'GZ',
@@ -20,25 +21,18 @@ export function signInPage(members: readonly SampleMember[], returnTo: string, e
           <span>${escapeHtml(m.description)}</span>
         </form>
       </li>`).join('');
-  return `<!doctype html>
-<html lang="en">
-<head>
-  <meta charset="utf-8">
-  <meta name="viewport" content="width=device-width, initial-scale=1">
-  <title>Sign in - Member Portal (development)</title>
-  <link rel="icon" href="data:,">
-  <style>
-    body { font-family: system-ui, sans-serif; margin: 2rem auto; max-width: 52rem; padding: 0 1rem; color: #1b1b1b; }
-    ul { list-style: none; padding: 0; } li { margin: .4rem 0; }
-    form { display: flex; gap: .75rem; align-items: center; flex-wrap: wrap; }
-    button { padding: .4rem .8rem; font: inherit; }
-    .brand { font-weight: 600; min-width: 3rem; }
-    .error { color: #a00000; }
-    label { display: block; margin: .5rem 0 .2rem; }
-  </style>
-</head>
-<body>
-  <main>
+  return accessManagerPage({
+    title: 'Sign in',
+    widthRem: 52,
+    styles: [
+      'ul { list-style: none; padding: 0; } li { margin: .4rem 0; }',
+      'form { display: flex; gap: .75rem; align-items: center; flex-wrap: wrap; }',
+      'button { padding: .4rem .8rem; font: inherit; }',
+      '.brand { font-weight: 600; min-width: 3rem; }',
+      '.error { color: #a00000; }',
+      'label { display: block; margin: .5rem 0 .2rem; }',
+    ],
+    main: `
     <h1>Member Portal sign-in (development access manager)</h1>
     ${error ? `<p class="error" role="alert">${escapeHtml(error)}</p>` : ''}
     <h2>Sample members</h2>
@@ -50,9 +44,8 @@ export function signInPage(members: readonly SampleMember[], returnTo: string, e
       <div><label for="password">Password</label><input id="password" name="password" type="password" autocomplete="current-password"></div>
       <button type="submit">Sign in</button>
     </form>
-  </main>
-</body>
-</html>`;
+  `,
+  });
 }
 
 /** Any C0 control character or DEL: browsers drop some of them from addresses, which can turn a path into another host. */

@@ -3,6 +3,7 @@
 // came from the portal itself or from the address bar: another site linking
 // here gets a page that asks, and that page signs out by a POST of its own.
 import type { FastifyRequest } from 'fastify';
+import { accessManagerPage } from './access-manager.page';
 
 /** `Sec-Fetch-Site` values of a navigation the portal or the member started. */
 const OWN_NAVIGATIONS = new Set(['same-origin', 'none']);
@@ -20,28 +21,17 @@ export function signOutPostFromElsewhere(req: FastifyRequest): boolean {
 
 /** The page that asks before signing out. */
 export function signOutAskPage(): string {
-  return `<!doctype html>
-<html lang="en">
-<head>
-  <meta charset="utf-8">
-  <meta name="viewport" content="width=device-width, initial-scale=1">
-  <title>Sign out - Member Portal (development)</title>
-  <link rel="icon" href="data:,">
-  <style>
-    body { font-family: system-ui, sans-serif; margin: 2rem auto; max-width: 40rem; padding: 0 1rem; color: #1b1b1b; }
-    form { display: flex; gap: 1rem; align-items: center; }
-    button { padding: .4rem .8rem; font: inherit; }
-  </style>
-</head>
-<body>
-  <main>
+  return accessManagerPage({
+    title: 'Sign out',
+    widthRem: 40,
+    styles: ['form { display: flex; gap: 1rem; align-items: center; }', 'button { padding: .4rem .8rem; font: inherit; }'],
+    main: `
     <h1>Sign out of the member portal?</h1>
     <p>Another site sent you to the sign-out page. You stay signed in unless you choose to sign out.</p>
     <form method="post" action="/signout">
       <button type="submit">Sign out</button>
       <a href="/">Stay signed in</a>
     </form>
-  </main>
-</body>
-</html>`;
+  `,
+  });
 }

@@ -7,6 +7,7 @@ import { memberLineOf } from './claim-detail-text.functions';
 import type { ClaimEditsPanel } from './claim-edits.panel';
 import { ClaimOpeningActions, type ClaimOpeningPageState } from './claims-claim-opening.actions';
 import type { ClaimsEntryState } from './claims-entry.state';
+import { forwardFields } from './panel-fields.functions';
 import { readableTextColor } from './status-color.functions';
 
 /** Made with the page, in its injection context; the note box it fills is the edits panel's. */
@@ -20,42 +21,18 @@ export class ClaimDetailPanel implements ClaimOpeningPageState {
   isBookmark: boolean | undefined;
   statusColor: Readonly<Record<string, string>> = {};
 
+  declare readonly getClaimNum: ClaimsEntryState['getClaimNum'];
+  declare readonly claimList: ClaimsEntryState['claimList'];
+  declare deepLinkOpened: ClaimsEntryState['deepLinkOpened'];
+  declare showInput: ClaimEditsPanel['showInput'];
+  declare categoryName: ClaimEditsPanel['categoryName'];
+  declare readonly notesFormGrp: ClaimEditsPanel['notesFormGrp'];
+
   constructor(private readonly entry: ClaimsEntryState, private readonly edits: ClaimEditsPanel) {}
 
-  get getClaimNum(): string | undefined {
-    return this.entry.getClaimNum;
-  }
-
-  get claimList(): ClaimRecord[] {
-    return this.entry.claimList;
-  }
-
-  get deepLinkOpened(): boolean {
-    return this.entry.deepLinkOpened;
-  }
-
-  set deepLinkOpened(opened: boolean) {
-    this.entry.deepLinkOpened = opened;
-  }
-
-  get showInput(): boolean {
-    return this.edits.showInput;
-  }
-
-  set showInput(shown: boolean) {
-    this.edits.showInput = shown;
-  }
-
-  get categoryName(): string {
-    return this.edits.categoryName;
-  }
-
-  set categoryName(name: string) {
-    this.edits.categoryName = name;
-  }
-
-  get notesFormGrp(): ClaimEditsPanel['notesFormGrp'] {
-    return this.edits.notesFormGrp;
+  static {
+    forwardFields(this, (panel: ClaimDetailPanel) => panel.entry, ['getClaimNum', 'claimList', 'deepLinkOpened']);
+    forwardFields(this, (panel: ClaimDetailPanel) => panel.edits, ['showInput', 'categoryName', 'notesFormGrp']);
   }
 
   wordCounter(): void {

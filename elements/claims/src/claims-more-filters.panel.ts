@@ -7,6 +7,7 @@ import type { FilterOption } from '@core/claims/filter-option.model';
 import type { ClaimEditsPanel } from './claim-edits.panel';
 import { facetKeys, facetLabel, facetValue, type FacetSection } from './claims-facets.functions';
 import type { ClaimsListPanel } from './claims-list.panel';
+import { forwardFields } from './panel-fields.functions';
 import { MoreFiltersActions, type MoreFiltersPageState } from './claims-more-filters.actions';
 
 /** Made with the page, in its injection context; applying goes back to the list's first page and empties the new category box. */
@@ -27,34 +28,16 @@ export class ClaimsMoreFiltersPanel implements MoreFiltersPageState {
   });
   readonly moreFiltersForm = new FormGroup({});
 
+  declare currentPage: ClaimsListPanel['currentPage'];
+  declare readonly START_PAGE: ClaimsListPanel['START_PAGE'];
+  declare showInput: ClaimEditsPanel['showInput'];
+  declare categoryName: ClaimEditsPanel['categoryName'];
+
   constructor(private readonly list: ClaimsListPanel, private readonly edits: ClaimEditsPanel) {}
 
-  get currentPage(): number {
-    return this.list.currentPage;
-  }
-
-  set currentPage(page: number) {
-    this.list.currentPage = page;
-  }
-
-  get START_PAGE(): number {
-    return this.list.START_PAGE;
-  }
-
-  get showInput(): boolean {
-    return this.edits.showInput;
-  }
-
-  set showInput(shown: boolean) {
-    this.edits.showInput = shown;
-  }
-
-  get categoryName(): string {
-    return this.edits.categoryName;
-  }
-
-  set categoryName(name: string) {
-    this.edits.categoryName = name;
+  static {
+    forwardFields(this, (panel: ClaimsMoreFiltersPanel) => panel.list, ['currentPage', 'START_PAGE']);
+    forwardFields(this, (panel: ClaimsMoreFiltersPanel) => panel.edits, ['showInput', 'categoryName']);
   }
 
   onMoreFiltersClick(): void {

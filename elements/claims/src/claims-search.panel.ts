@@ -9,9 +9,9 @@ import type { QuickDateOption } from '@widgets/forms/quick-date-option.model';
 import type { RangeDateSelection } from '@widgets/forms/range-date-selection.model';
 import { MemberFilterActions, type MemberFilterPageState, type MemberOption } from './claims-member-filter.actions';
 import { SearchFilterActions, type SearchFiltersPageState } from './claims-search-filters.actions';
+import { forwardFields } from './panel-fields.functions';
 import { quickDateOptions } from './claims-search-range.functions';
 import type { ClaimsListPanel } from './claims-list.panel';
-import type { ClaimsViewType } from './claims-view-type.constants';
 
 const DAY_MS = 86_400_000;
 
@@ -51,24 +51,12 @@ export class ClaimsSearchPanel implements MemberFilterPageState, SearchFiltersPa
     this.searchFilters = new SearchFilterActions(this, changed);
   }
 
-  get currentPage(): number {
-    return this.list.currentPage;
-  }
+  declare currentPage: ClaimsListPanel['currentPage'];
+  declare readonly START_PAGE: ClaimsListPanel['START_PAGE'];
+  declare selectedToggle: ClaimsListPanel['selectedToggle'];
 
-  set currentPage(page: number) {
-    this.list.currentPage = page;
-  }
-
-  get START_PAGE(): number {
-    return this.list.START_PAGE;
-  }
-
-  get selectedToggle(): ClaimsViewType {
-    return this.list.selectedToggle;
-  }
-
-  set selectedToggle(view: ClaimsViewType) {
-    this.list.selectedToggle = view;
+  static {
+    forwardFields(this, (panel: ClaimsSearchPanel) => panel.list, ['currentPage', 'START_PAGE', 'selectedToggle']);
   }
 
   getDateByMonth(months: number): Date {

@@ -9,6 +9,7 @@ import { LoginService } from '@core/member/login.service';
 import { MemberDataService } from '@core/member/member-data.service';
 import { PostLoginStep } from '@core/member/post-login-step.constants';
 import { APIService } from '@core/runtime/api.service';
+import { withPleaseWait } from '@core/runtime/please-wait.operator';
 import { getAppSetting } from '@core/runtime/app-settings.functions';
 import { DropdownComponent } from '@widgets/forms/dropdown.component';
 import { DropdownOptionDirective } from '@widgets/forms/dropdown-option.directive';
@@ -93,8 +94,7 @@ export class HintQuestionsComponent implements OnInit {
       return;
     }
     this.dialogRef?.close();
-    common.showPleaseWait();
-    this.api.post(HINT_QUESTIONS_PATH, body).subscribe({
+    this.api.post(HINT_QUESTIONS_PATH, body).pipe(withPleaseWait()).subscribe({
       next: (reply) => this.onInsertHintsAcceptanceCallback(reply),
       error: () => this.onInsertHintsAcceptanceCallback(null),
     });
@@ -102,7 +102,6 @@ export class HintQuestionsComponent implements OnInit {
 
   /** Whatever the back end answers, the member goes on; a failed save is only noted. */
   onInsertHintsAcceptanceCallback(reply: Record<string, unknown> | null): void {
-    common.hidePleaseWait();
     const saved = reply !== null && this.api.isSuccessStatus(reply) && isZeroStatus(reply['opstatus']);
     if (!saved) console.warn('+++ Hints error in submission, but ignoring it. Going to next step...');
     this.loginService.goPostLoginNextScreen(PostLoginStep.HINTS);

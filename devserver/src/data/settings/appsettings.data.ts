@@ -16,12 +16,6 @@ interface BrandSite {
   phoneText2: string;
   phoneDisplay: string;
   phoneDial: string;
-  /** Public site and its QA twin. */
-  site: string;
-  siteQa: string;
-  /** Member site (access manager) and its QA twin. */
-  member: string;
-  memberQa: string;
   hsq: { insurerCode: string; brandCode: string; productCode: string };
   android: string;
   iosId: string;
@@ -39,8 +33,6 @@ const BRANDS: Record<AppId, BrandSite> = {
     domain: 'brisveldmutual.example', portal: 'Lumaport',
     mail: ['Brisveld Mutual', '4417 Larkmoor Street', 'Dunmore Falls, PA 36000-0147'],
     phoneText2: 'If this number is unavailable, call', phoneDisplay: '1-800-ZAV-KORN', phoneDial: '(1-800-555-0100) (TTY: 711)',
-    site: 'https://www.brisveldmutual.example/', siteQa: 'https://qa-www.brisveldmutual.example/',
-    member: 'https://members.brisveldmutual.example/', memberQa: 'https://qa-members.brisveldmutual.example/',
     hsq: { insurerCode: 'QRVBLUE_I', brandCode: 'QRVBLUECOMM', productCode: '360' },
     android: 'com.brisveldmutual.lumaport', iosId: '1460000101',
     shop: 'https://www.brisveldmutual.example/find-a-plan/individuals-and-families', encodeEndUrl: false,
@@ -51,8 +43,6 @@ const BRANDS: Record<AppId, BrandSite> = {
     domain: 'tellamor.example', portal: 'Tellamor Connect',
     mail: ['Tellamor Health', '90 Quarry Row', 'Tressel Lake, MN 86401'],
     phoneText2: 'If this number is unavailable, call', phoneDisplay: '1-866-555-0142', phoneDial: '1-866-555-0142',
-    site: 'https://www.tellamor.example/', siteQa: 'https://qa-www.tellamor.example/',
-    member: 'https://members.tellamor.example/', memberQa: 'https://qa-members.tellamor.example/',
     hsq: { insurerCode: 'QRVRED_I', brandCode: 'QRVREDTL', productCode: '851' },
     android: 'com.tellamor.member', iosId: '1460000102',
     shop: 'https://www.tellamor.example/shop/individual', encodeEndUrl: true,
@@ -68,8 +58,6 @@ const BRANDS: Record<AppId, BrandSite> = {
     domain: 'tellamoradmin.example', portal: '',
     mail: ['Tellamor Administrators', 'P.O. Box 60147', 'Tressel Lake, MN 86400'],
     phoneText2: '', phoneDisplay: '800-555-0121', phoneDial: '800-555-0121',
-    site: 'https://www.tellamoradmin.example/', siteQa: 'https://qa-www.tellamoradmin.example/',
-    member: 'https://members.tellamoradmin.example/', memberQa: 'https://qa-members.tellamoradmin.example/',
     hsq: { insurerCode: 'QRVRED_I', brandCode: 'QRVREDTLQ', productCode: '853' },
     android: 'com.tellamoradmin.member', iosId: '1460000103', shop: '', encodeEndUrl: true,
     extra: { TCUrlFirstDatabank: 'https://www.brisveldmutual.example/htdocs/custom/mobile/qrv_mobile_firstdata.html', PROVIDERFinderShowLandingPage: 'Y' },
@@ -79,8 +67,6 @@ const BRANDS: Record<AppId, BrandSite> = {
     domain: 'brisveldadmin.example', portal: '',
     mail: ['Brisveld Administrators', 'P.O. Box 31802', 'Dunmore Falls, PA 36002'],
     phoneText2: '', phoneDisplay: '888-555-0134', phoneDial: '888-555-0134',
-    site: 'https://www.brisveldadmin.example/', siteQa: 'https://qa-www.brisveldadmin.example/',
-    member: 'https://members.brisveldadmin.example/', memberQa: 'https://qa-members.brisveldadmin.example/',
     hsq: { insurerCode: 'QRVBLUE_I', brandCode: 'QRVBLUETPA', productCode: '362' },
     android: 'com.brisveldadmin.member', iosId: '1460000104', shop: '', encodeEndUrl: true,
   },
@@ -89,8 +75,6 @@ const BRANDS: Record<AppId, BrandSite> = {
     domain: 'gzadministrators.example', portal: '',
     mail: ['Galezon Benefit Administrators', 'P.O. Box 7710', 'Harlow Springs, OH 43100'],
     phoneText2: '', phoneDisplay: '877-555-0167', phoneDial: '877-555-0167',
-    site: 'https://www.gzadministrators.example/', siteQa: 'https://qa-www.gzadministrators.example/',
-    member: 'https://members.gzadministrators.example/', memberQa: 'https://qa-members.gzadministrators.example/',
     hsq: { insurerCode: 'QRVRED_I', brandCode: 'QRVREDGZ', productCode: '855' },
     android: 'com.gzadministrators.member', iosId: '1460000105', shop: '', encodeEndUrl: true,
   },
@@ -100,15 +84,34 @@ function hsqLink({ insurerCode, brandCode, productCode }: BrandSite['hsq']): str
   return `${HSQ}city=Dunmore%20Falls&state=PA&country=&insurerCode=${insurerCode}&brandCode=${brandCode}&productCode=${productCode}`;
 }
 
-function signOut(member: string, site: string, encode: boolean): string {
+/** A brand's public site and member site (access manager) in one region. */
+interface BrandHosts {
+  site: string;
+  member: string;
+}
+
+/** Production's hosts, then their QA twins: the same domain with a "qa-" host. */
+function brandHosts(domain: string, qa: boolean): BrandHosts {
+  const prefix = qa ? 'qa-' : '';
+  return { site: `https://${prefix}www.${domain}/`, member: `https://${prefix}members.${domain}/` };
+}
+
+function signOut({ member, site }: BrandHosts, encode: boolean): string {
   const end = `${site}login`;
   return `${member}secure/oam/server/logout?end_url=${encode ? encodeURIComponent(end) : end}`;
+}
+
+function mobileSignOut({ member }: BrandHosts): string {
+  return `${member}oamfed/user/spslooam11g?doneURL=${member}secure/oam/server/logout`;
 }
 
 /** The brand table of one app id; undefined for an app id the back end does not know. */
 export function brandSettings(appId: string): Record<string, string> | undefined {
   const b = ownEntry(BRANDS as Record<string, BrandSite>, appId);
   if (!b) return undefined;
+  const live = brandHosts(b.domain, false);
+  const qa = brandHosts(b.domain, true);
+  const site = live.site;
   return {
     ldapbrand: b.ldapbrand,
     hmbrand: b.hmbrand,
@@ -126,28 +129,28 @@ export function brandSettings(appId: string): Record<string, string> | undefined
     CUMemberPhoneNumberDial: b.phoneDial,
     TCUrlAcclaris: 'https://www.brisveldmutual.example/htdocs/custom/mobile/qrv_mobile_hsa_terms.html',
     TCUrlVuvuraVidezir: 'https://www.vuvuravidezir.example/terms-of-use.htmls',
-    TCUrlProviderDisclaimer: `${b.site}legal/provider_disclaimer.html`,
+    TCUrlProviderDisclaimer: `${site}legal/provider_disclaimer.html`,
     TCUrlProviderDisclaimerMedicare: 'https://medicare.brisveldmutual.example/legal/provider_disclaimer.html',
     TCUrlCollegeTuitionBenefit: 'https://www.tuitionbenefit.example/terms-of-use/',
-    SPAUrlLegal: `${b.site}legal/index.html`,
-    SPAUrlPrivacy: `${b.site}privacy/index.html`,
-    SPAUrlAntifraud: `${b.site}about/antifraud/`,
-    SPAUrlTaglines: `${b.site}taglines`,
-    SPAUrlNondiscrimination: `${b.site}nondiscrimination-accessibility`,
+    SPAUrlLegal: `${site}legal/index.html`,
+    SPAUrlPrivacy: `${site}privacy/index.html`,
+    SPAUrlAntifraud: `${site}about/antifraud/`,
+    SPAUrlTaglines: `${site}taglines`,
+    SPAUrlNondiscrimination: `${site}nondiscrimination-accessibility`,
     // The brand's pages on the social networks of the footer.
-    ...Object.fromEntries(['Facebook', 'Twitter', 'Instagram', 'Linkedin', 'Youtube', 'Pinterest'].map((n) => [`SPAUrl${n}`, `${b.site}social/${n.toLowerCase()}`])),
-    ResourceCenterUIURL_Q: `${b.siteQa}custom/mobileresource/index.html`,
-    ResourceCenterUIURL: `${b.site}custom/mobileresource/index.html`,
+    ...Object.fromEntries(['Facebook', 'Twitter', 'Instagram', 'Linkedin', 'Youtube', 'Pinterest'].map((n) => [`SPAUrl${n}`, `${site}social/${n.toLowerCase()}`])),
+    ResourceCenterUIURL_Q: `${qa.site}custom/mobileresource/index.html`,
+    ResourceCenterUIURL: `${site}custom/mobileresource/index.html`,
     ResourceCenterUseIframe: 'N',
     ShopForInsuranceURL: b.shop,
     HSQPublicURL_Q: hsqLink(b.hsq),
     HSQPublicURL: hsqLink(b.hsq),
     RatingURL_android: `https://play.google.com/store/apps/details?id=${b.android}`,
     RatingURL_iphone: `https://apps.apple.com/app/id${b.iosId}?action=write-review`,
-    logoutURL_Q: signOut(b.memberQa, b.siteQa, b.encodeEndUrl),
-    logoutURL: signOut(b.member, b.site, b.encodeEndUrl),
-    logoutURL_Mobile_Q: `${b.memberQa}oamfed/user/spslooam11g?doneURL=${b.memberQa}secure/oam/server/logout`,
-    logoutURL_Mobile: `${b.member}oamfed/user/spslooam11g?doneURL=${b.member}secure/oam/server/logout`,
+    logoutURL_Q: signOut(qa, b.encodeEndUrl),
+    logoutURL: signOut(live, b.encodeEndUrl),
+    logoutURL_Mobile_Q: mobileSignOut(qa),
+    logoutURL_Mobile: mobileSignOut(live),
     ...(b.extra ?? {}),
   };
 }

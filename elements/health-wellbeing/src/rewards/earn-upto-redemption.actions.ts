@@ -4,6 +4,7 @@
 // first press until the outcome; after a failed or lost reply the page reloads
 // the summary before it offers Redeem Now again.
 import { FormControl, FormGroup } from '@angular/forms';
+import { withPleaseWait } from '@core/runtime/please-wait.operator';
 import type { Subscription } from 'rxjs';
 import { common } from '@core/common/common';
 import type { AccountSettingsService } from '@core/member/account-settings.service';
@@ -160,11 +161,9 @@ export class EarnUptoRedemption {
   doValidateHintAnswer(): void {
     try {
       this.identityBusy = true;
-      common.showPleaseWait();
-      this.host.identity.validate(this.identityMember(), this.hintQuestionStep, this.hintQuestionForm.controls.hintanswer.value).subscribe({
+      this.host.identity.validate(this.identityMember(), this.hintQuestionStep, this.hintQuestionForm.controls.hintanswer.value).pipe(withPleaseWait()).subscribe({
         next: (reply) => {
           this.identityBusy = false;
-          common.hidePleaseWait();
           if (reply?.payload) {
             if (String(reply.payload.isAnswerValid ?? '').toUpperCase() === 'Y') {
               this.host.slideouts.dismissPopup(QUESTION_SLIDEOUT);
@@ -181,7 +180,6 @@ export class EarnUptoRedemption {
         },
         error: () => {
           this.identityBusy = false;
-          common.hidePleaseWait();
           this.host.slideouts.dismissPopup(QUESTION_SLIDEOUT);
           this.onRewardHintQuestionLockout();
           this.host.redraw();
@@ -189,7 +187,6 @@ export class EarnUptoRedemption {
       });
     } catch (e) {
       this.identityBusy = false;
-      common.hidePleaseWait();
       console.log('[EarnUptoComponent.doValidateHintAnswer] caught error: ', e);
     }
   }

@@ -3,7 +3,6 @@ import { FormsModule } from '@angular/forms';
 import { ClaimsService } from '@core/claims/claims.service';
 import { MetricsService } from '@core/capabilities/metrics.service';
 import { AlertService } from '@core/common/alert.service';
-import { common } from '@core/common/common';
 import { ReportService } from '@core/common/report.service';
 import { MemberDataService } from '@core/member/member-data.service';
 import { RxMemberDataService } from '@core/member/rx-member-data.service';
@@ -107,7 +106,6 @@ export class TaxYearReportComponent {
   getTaxYearReport(): void {
     const format = this.selectedOption();
     const fail = (): void => {
-      common.hidePleaseWait();
       // A failed report takes its waiting window away again.
       this.closePreloadedWindow();
       void this.alerts.showUserFriendlyPermanentError('[getTaxYearReport] ', { mnemonic: 'taxyearreport', code: 'ECF067003' });
@@ -119,7 +117,6 @@ export class TaxYearReportComponent {
       this.reports.preloadFileWindow(TAX_YEAR_WINDOW, 'Tax Year Report');
       const subscription = this.service.getTaxYearReport(input).subscribe({
         next: (reply) => {
-          common.hidePleaseWait();
           const base64 = typeof reply?.base64 === 'string' ? reply.base64 : '';
           if (base64 === '') {
             fail();

@@ -1,7 +1,7 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { MetricsService } from '@core/capabilities/metrics.service';
-import { common } from '@core/common/common';
 import { APIService } from '@core/runtime/api.service';
+import { withPleaseWait } from '@core/runtime/please-wait.operator';
 import type { Observable } from 'rxjs';
 import { SlideoutService } from '@core/common/slideout.service';
 
@@ -54,9 +54,9 @@ export class TaxyearreportService {
     }
   }
 
-  /** Posts the report request behind the please-wait overlay; the caller hides it. */
+  /** Posts the report request when subscribed, under the please-wait overlay until the reply, an error or the caller leaving. */
   getTaxYearReport(input: Record<string, unknown>): Observable<TaxYearReply> {
-    common.showPleaseWait();
-    return this.api.post(TAX_YEAR_REPORT_PATH, { payload: JSON.stringify(input), serviceId: 'GetTaxYearReport' }) as Observable<TaxYearReply>;
+    return (this.api.post(TAX_YEAR_REPORT_PATH, { payload: JSON.stringify(input), serviceId: 'GetTaxYearReport' }) as Observable<TaxYearReply>)
+      .pipe(withPleaseWait());
   }
 }
