@@ -1,7 +1,7 @@
 import { test, expect, type FaultOptions } from './support/fixtures';
 import type { BrowserContext, Locator, Page } from '@playwright/test';
 import { format } from 'date-fns';
-import { DESKTOP } from './support/portal-pages';
+import { DESKTOP, expectHome } from './support/portal-pages';
 
 const PHONE = { width: 390, height: 844 };
 const PNG = Buffer.from('89504e470d0a1a0a0000000d4948445200000001000000010806000000' + '1f15c4890000000d49444154789c6360000002000154a24f5d0000000049454e44ae426082', 'hex');
@@ -36,7 +36,8 @@ async function dismissAlert(page: Page): Promise<void> {
 async function openSpending(page: Page, signIn: (u: string) => Promise<void>, userId: string, atHome?: () => Promise<void>, byPortlet = false): Promise<void> {
   await page.route('**/tvsettings/alerts/updatealertreaddate', (route) => route.fulfill({ json: { opstatus: 0, errmsg: '', httpStatusCode: 200 } }));
   await signIn(userId);
-  await expect(page).toHaveURL(/\/home$/, { timeout: 20_000 });
+  // The home page's spending portlets ask for the summary too: they must have asked before a fault is set.
+  await expectHome(page);
   await settled(page);
   if (atHome) await atHome();
   if (byPortlet) {
