@@ -19,6 +19,9 @@ describe('transaction filters', () => {
     ['two statuses, grouped in their order', { selectedStatus: ['Denied', 'Approved'] }, [1, 0, 2]],
     ['an amount range on the eligible amount', { rangeSliderArray: [15, 35] }, [1, 2]],
     ['an amount range holds its bounds', { rangeSliderArray: [20, 30] }, [1, 2]],
+    ['an amount range with an open bound is not applied', { rangeSliderArray: [15, Number.NaN] }, [0, 1, 2, 4]],
+    ['a date range without its end is not applied', { filterToDate: '' }, [0, 1, 2, 3, 4]],
+    ['a date range without its start is not applied', { filterFromDate: '' }, [0, 1, 2, 3, 4]],
     ['a date range holds its first and last days', { filterFromDate: '06/08/2026', filterToDate: '06/10/2026' }, [0, 1, 2]],
     ['an account', { externalAccounts: ['HSA'] }, [1, 2]],
     ['claim numbers of claims and payments only', { externalClaims: ['C1', 'C3'] }, [0, 1]],
@@ -34,6 +37,8 @@ describe('transaction filters', () => {
     expect(filterTransactions(rows, { ...base, filterFromDate: '01/01/2026', rangeSliderArray: bounds }).shown).toHaveLength(rows.length);
     expect(amountBounds([]).every((n) => !Number.isFinite(n))).toBe(true);
     expect(claimCounts(rows, ['C2', 'C1'], [])).toEqual([['C2', 1], ['C1', 2], ['C3', 1]]);
+    expect(claimCounts(rows, ['C9', 'C2', 'C1'], ['HSA'])).toEqual([['C2', 1], ['C1', 1]]);
+    expect(claimCounts(rows, ['C1'], ['HRA'])).toEqual([['C1', 2], ['C2', 1], ['C3', 1]]);
   });
 
   it('the default range is three calendar months back (a day beyond rolls on); ranges start within two years', () => {
@@ -43,6 +48,7 @@ describe('transaction filters', () => {
     expect(rangeRefusal(new Date(2026, 5, 2), new Date(2026, 5, 1), now)).toBe('Start date must come before end date.');
     expect(rangeRefusal(new Date(2024, 5, 15), new Date(2026, 5, 1), now)).toBe('Start date must be within the last two years.');
     expect(rangeRefusal(new Date(2024, 5, 16), new Date(2026, 5, 1), now)).toBe('');
+    expect(rangeRefusal(new Date(2024, 5, 15, 10, 0), new Date(2026, 5, 1), now)).toBe('');
     expect(rangeRefusal(new Date(2026, 5, 1), new Date(2026, 5, 1), now)).toBe('');
   });
 });
