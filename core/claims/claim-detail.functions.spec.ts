@@ -118,10 +118,16 @@ describe('claim detail figures', () => {
       expect(entry.rows[1][3].brandedColor).toBe('#b7006a');
     });
 
-    it('leaves out discount, plan paid and "= " when both are 0', () => {
-      const l = line({ providerCharge: '30.00', allowedCharge: '0' });
-      const entry = medicalEntry(l, lineFigures(l, false), false, 'Brisveld Mutual', '#007db6');
-      expect(visible(entry.rows[1])).toEqual(['Provider Charge=$30.00', 'My Cost=$30.00']);
+    it.each([
+      ['leaves out discount, plan paid and "= " when both are 0', { providerCharge: '30.00', allowedCharge: '0' },
+        ['Provider Charge=$30.00', 'My Cost=$30.00']],
+      ['shows plan paid without a discount', { providerCharge: '150.00', allowedCharge: '150.00' },
+        ['Provider Charge=$150.00', 'Health Plan Paid=- $120.00', 'My Cost== $30.00']],
+      ['shows a discount with nothing paid by the plan', { providerCharge: '200.00', allowedCharge: '0' },
+        ['Provider Charge=$200.00', 'Plan Discount=- $170.00', 'Health Plan Paid=- $0.00', 'My Cost== $30.00']],
+    ])('%s', (_name, fields, shown) => {
+      const l = line(fields);
+      expect(visible(medicalEntry(l, lineFigures(l, false), false, 'Brisveld Mutual', '#007db6').rows[1])).toEqual(shown);
     });
 
     it('with another insurance shows what each paid, under the company name', () => {
@@ -179,7 +185,7 @@ describe('claim detail figures', () => {
     copayPaidAmount: '10.00', bilgprovsvcbgndt: '2024-01-05',
   } as ClaimRecord;
   it.each([
-    ['without coupon', DRUG, false, ['Quantity=30', 'Days Supply=30', 'Date Filled=Jan 5, 2024'],
+    ['without coupon, whatever coupon amounts it carries', { ...DRUG, couponFlag: 'N', couponPatientPayAmount: '5.00', couponCopayPaidAmount: '1.00' }, false, ['Quantity=30', 'Days Supply=30', 'Date Filled=Jan 5, 2024'],
       ['Billed by Pharmacy=$60.00', 'Health Plan Paid=$40.00', 'My Cost=$20.00'], ['Copay Amount=$10.00'], [true, true, true]],
     ['a coupon without coupon amounts keeps the claim\'s', { ...DRUG, couponFlag: 'Y' }, false, ['Quantity=30', 'Days Supply=30', 'Date Filled=Jan 5, 2024'],
       ['Billed by Pharmacy=$60.00', 'Coupon Amount=$0.00', 'Health Plan Paid=$40.00', 'My Cost=$20.00'], ['Copay Amount=$10.00'], [true, true, true]],
