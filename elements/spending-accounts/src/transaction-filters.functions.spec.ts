@@ -30,6 +30,14 @@ describe('transaction filters', () => {
     expect(ids(filterTransactions(rows, { ...base, ...change }).shown)).toEqual(expected);
   });
 
+  it.each([
+    ['a row of an unreadable date falls out of a date range', [row('soon', 'Approved', 'FSA', 10, 10, 'C1')], {}, 0],
+    ['a payment known by its label alone counts for claim numbers', [{ ...row('Jun 10, 2026', 'Approved', 'FSA', 10, 10, 'C1', 'PAYMENT'), TransactionType: undefined }],
+      { externalClaims: ['C1'] }, 1],
+  ])('%s', (_name, list, change, count) => {
+    expect(filterTransactions(list as CompletedTransactionRow[], { ...base, ...change }).shown).toHaveLength(count);
+  });
+
   it('status options only grow; amount bounds come from the eligible amount the filter compares; claim counts follow the first occurrence', () => {
     expect(grownStatusOptions(['Denied'], rows)).toEqual(['Denied', 'Approved', 'Paid']);
     expect(amountBounds([row('x', 'a', 'b', 12.4, 500, ''), row('x', 'a', 'b', 299.1, 1, '')])).toEqual([12, 300]);
