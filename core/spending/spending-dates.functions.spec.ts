@@ -39,6 +39,7 @@ describe('spending dates', () => {
     ['the first day of the window', new Date(2026, 2, 15), true],
     ['the day before it', new Date(2026, 2, 14, 23, 59), false],
     ['later today', new Date(2026, 5, 15, 13, 0), false],
+    ['this very moment', new Date(2026, 5, 15, 12, 0), false],
     ['no day', undefined, false],
   ])('%s lies within the past three months: %s', (_name, day, expected) => {
     expect(isWithinPastThreeMonths(day, now)).toBe(expected);

@@ -20,6 +20,7 @@ describe('spending values', () => {
     ['2026-06-01', new Date(2026, 5, 1).getTime()],
     ['2026-06-01T12:30:00', new Date(2026, 5, 1).getTime()],
     ['20260601', Number.NaN],
+    ['x2026-06-01', Number.NaN],
     [20260601, Number.NaN],
   ])('the day start of %j', (text, expected) => {
     expect(dayStart(text)).toBe(expected);
