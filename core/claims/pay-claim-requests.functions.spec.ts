@@ -48,8 +48,12 @@ describe('pay-claim request lines', () => {
     ['the member without participant details', 0, -1, { isPayProvider: false, payProviderKey: -1, reimbMethod: 0 }],
     ['the provider', 2, 4100, { isPayProvider: true, payProviderKey: 4100, reimbMethod: 1 }],
     ['the provider, key as text', 4, '77', { isPayProvider: true, payProviderKey: '77', reimbMethod: 1 }],
+    ['the member, key -1 as text', 2, '-1', { isPayProvider: false, payProviderKey: '-1', reimbMethod: 2 }],
+    ['the member, no key', 2, '', { isPayProvider: false, payProviderKey: '', reimbMethod: 2 }],
+    ['the member, key null', 2, null, { isPayProvider: false, payProviderKey: null, reimbMethod: 2 }],
+    ['the member, key missing', 2, undefined, { isPayProvider: false, payProviderKey: undefined, reimbMethod: 2 }],
   ])('paying %s', (_name, method, key, expected) => {
-    expect(paymentPayload(KEYS, [1, 2], method, key)).toEqual({
+    expect(paymentPayload(KEYS, [1, 2], method, key as number | string)).toEqual({
       clientId: '2001', umi: 'U1', externalClaimId: 'C9', claimLines: [1, 2], allowPosOffset: true, ...expected,
     });
   });
@@ -69,13 +73,16 @@ describe('pay-claim line results', () => {
     ['plain text', 'Claim line 9 was not found', 'Claim line 9 was not found'],
     ['JSON that is no record', '"quoted"', '"quoted"'],
     ['not text', 42, '42'],
+    ['nothing', null, ''],
+    ['missing', undefined, ''],
   ])('%s', (_name, errMsg, expected) => {
     expect(resultText(errMsg)).toBe(expected);
   });
 
-  it('writes each result into the line of that number; lines without one keep theirs', () => {
+  it('writes each result into the line of that number, skipping empty results; lines without one keep theirs', () => {
     const lines = [line(1), line(2, { failMessage: 'true' }), line(3)];
-    applyResults(lines, [{ claimLine: '1', errMsg: 'true' }, { claimLine: 3, errMsg: '{"Description":"Nope"}' }, { claimLine: '8', errMsg: 'x' }]);
+    const results = [{ claimLine: '1', errMsg: 'true' }, null, { claimLine: 3, errMsg: '{"Description":"Nope"}' }, { claimLine: '8', errMsg: 'x' }];
+    applyResults(lines, results as Parameters<typeof applyResults>[1]);
     expect(lines.map((l) => l.failMessage)).toEqual(['true', 'true', 'Nope']);
   });
 });

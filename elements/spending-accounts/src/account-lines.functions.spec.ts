@@ -10,9 +10,25 @@ describe('spending account lines', () => {
   });
 
   it.each([
+    ['the account detail\'s dates', { AccountDetailInfo: { SubmitClaimsLastDate: '2027-03-31', SpendingLastDate: '2026-12-31' }, SubmitClaimsLastDate: '2020-01-01', PlanEndDate: '2020-01-01' },
+      ['Mar 31, 2027', 'Dec 31, 2026']],
+    ['without account detail, the account\'s own', { SubmitClaimsLastDate: '2027-03-31', PlanEndDate: '2026-12-31' }, ['Mar 31, 2027', 'Dec 31, 2026']],
+    ['unreadable dates', { SubmitClaimsLastDate: 'soon' }, ['', '']],
+  ])('the last dates from %s', (_name, account, [submit, spend]) => {
+    const [, submitLine, spendLine] = fsaAndOtherLines(account as Parameters<typeof fsaAndOtherLines>[0]);
+    expect([submitLine, spendLine]).toEqual([
+      { label: 'Last date to submit claims: ', value: submit }, { label: 'Last date for spending: ', value: spend },
+    ]);
+  });
+
+  it.each([
     [1234.5, ' $1234.50'],
     [0, '0.00'],
     [-12.5, '-$12.50'],
+    ['$1,234.50', ' $1234.50'],
+    [' -7 ', '-$7.00'],
+    ['abc', ''],
+    [Number.NaN, ''],
   ])('the signed amount %j keeps no separators: %j', (value, text) => {
     expect(signedAmount(value)).toBe(text);
   });

@@ -17,10 +17,10 @@ describe('receipt files and transaction details', () => {
 
   it('report ids, Base64 without its header, the search window and member ids', () => {
     expect(['image/jpeg', 'image/png', 'image/tiff', 'application/pdf', 'image/gif'].map(reportIdOf)).toEqual(['JPG', 'PNG', 'TIFF', 'PDF', 'UNKNOWN']);
-    expect(base64Of('data:image/png;base64,QUJD')).toBe('QUJD');
+    expect([base64Of('data:image/png;base64,QUJD'), base64Of('QUJD'), base64Of('base64,QUJD')]).toEqual(['QUJD', 'QUJD', 'QUJD']);
     const { from, to } = claimWindow(new Date(2026, 5, 20), 14);
     expect([from.getDate(), from.getMonth(), to.getDate(), to.getMonth()]).toEqual([6, 5, 4, 6]);
-    expect([searchMemberId('123', '~', '3'), searchMemberId('123', '', 12), searchMemberId('123', '05', 1)]).toEqual(['12302', '12311', '12305']);
+    expect([searchMemberId('123', '~', '3'), searchMemberId('123', '', 12), searchMemberId('123', '05', 1), searchMemberId('123', undefined, 11)]).toEqual(['12302', '12311', '12305', '12310']);
   });
 
   it.each([

@@ -9,6 +9,11 @@ describe('reimbursement wizard rules', () => {
   it.each([
     [1, '', two(), three(), 'Please enter all required fields', false],
     [1, '1', two(), three(), '', false],
+    [1, '   ', two(), three(), 'Please enter all required fields', false],
+    [1, '1', two({ claimant: '' }), three({ city: '' }), '', false],
+    [2, '', two(), three({ city: '' }), '', false],
+    [3, '', two({ claimAmount: '0' }), three(), '', false],
+    [2, '1', two({ startDate: '  ' }), three(), 'Please enter all required fields', false],
     [2, '1', two({ claimant: '' }), three(), 'Please enter all required fields', false],
     [2, '1', two({ claimAmount: '' }), three(), 'Please enter all required fields', false],
     [2, '1', two({ service: '0' }), three(), 'Please enter all required fields', false],
@@ -37,11 +42,19 @@ describe('reimbursement wizard rules', () => {
   it.each([
     ['member path', false, { PayProviderKey: -1, ProviderDesc: '', ProviderId: '', ReimbModeCde: 2 }],
     ['provider path', true, { PayProviderKey: 5001, ProviderDesc: 'Clinic', ProviderId: 'PRV5001', ReimbModeCde: 0 }],
-  ])('the claim on the %s: 36 fields in order', (_name, providerPath, expected) => {
+    ['provider path without provider details', true, { PayProviderKey: -1, ProviderDesc: '', ProviderId: '', ReimbModeCde: 0 },
+      { payProviderKey: '', providerName: '', providerId: null }],
+    ['member path without a reimbursement method', false, { PayProviderKey: -1, ReimbModeCde: 0 }, { reimbursementMethod: '' }],
+    ['member path with no reimbursement method', false, { ReimbModeCde: 0 }, { reimbursementMethod: undefined }],
+  ])('the claim on the %s: 36 fields in order', (_name, providerPath, expected, own: Record<string, unknown> = {}) => {
     const claim = buildReimbursementClaim({
       claimant: { FirstName: 'Daniel' }, employerId: 'SAM1001', tpaId: 'T10482', providerPath, payProviderKey: 5001, providerName: 'Clinic', providerId: 'PRV5001',
       receipts: [{ receiptid: 'MCR' }], reimbursementMethod: 2, serviceCode: 'medical', startDate: '2026-03-04', endDate: '2026-03-05', amount: 42.5,
-      today: new Date(2026, 2, 6),
+      today: new Date(2026, 2, 6), ...own,
+    });
+    expect(claim).toMatchObject({
+      AccountKey: -1, FileKey: -1, FlexAcctKey: -1, ScTierKey: -1, ClaimDesc: 'Online Payment', AcctTypeCde: '', ClaimId: '', ExternalClaimNumber: '',
+      Notes: '', PatientIdNum: '', TrackingNum: '',
     });
     expect(Object.keys(claim)).toHaveLength(36);
     expect(Object.keys(claim).slice(0, 8)).toEqual(['AboveRcAmount', 'AccountKey', 'AcctTypeCde', 'BenefitMaxMetAmount', 'ClaimDesc', 'ClaimId', 'ClaimReceivedDate', 'Claimant']);
