@@ -105,6 +105,8 @@ test.describe('mental health, desktop', () => {
     const estimate = outpatient.locator('tov-cost-estimate');
     await estimate.locator('.ce-header').click();
     await estimate.locator('tov-dropdown .dropdown-toggle').click();
+    // The list takes clicks once it is drawn open (closed, it is inert).
+    await expect(estimate.locator('tov-dropdown .dropdown-menu')).not.toHaveAttribute('inert');
     await estimate.locator('.dropdown-option').filter({ hasText: 'Substance Abuse Office Visit [Mental Health]' }).locator('input').check();
     const vendor = context.waitForEvent('page');
     await estimate.getByRole('button', { name: 'Get Estimate' }).click();
