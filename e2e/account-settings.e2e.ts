@@ -591,6 +591,8 @@ test.describe('account settings, phone', () => {
         await openEntry(page, label);
         await expect(page.locator('#tv-page-title')).toContainText(title);
         await expect(mark(page)).toBeVisible();
+        // A date field is drawn in a deferred block and named on its first check: axe looks once it has its name.
+        await expect(area(page).locator('.mat-datepicker-input:not([aria-label])')).toHaveCount(0);
         await checkA11y();
         await area(page).getByRole('link', { name: 'Close' }).click();
         await expect(area(page).locator('.as-menu')).toBeVisible();
