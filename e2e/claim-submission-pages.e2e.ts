@@ -1,7 +1,7 @@
 import { test, expect } from './support/fixtures';
 import type { Locator, Page } from '@playwright/test';
 import { buildPdf } from '../devserver/src/data/pdf.builder';
-import { expectHome, DESKTOP } from './support/portal-pages';
+import { chooseQuickRange, expectHome, DESKTOP } from './support/portal-pages';
 
 const PHONE = { width: 390, height: 844 };
 const PDF = buildPdf('Claim form', ['Completed form']);
@@ -78,8 +78,7 @@ test.describe('claim-submission landing page', () => {
     await expect(page.locator('.tv-please-wait')).toHaveCount(0);
     const recent = await submitted.count();
 
-    await landing.locator('.range-calendar-button').click();
-    await landing.locator('.quick-date-menu-item').filter({ hasText: 'Past 2 Years' }).click();
+    await chooseQuickRange(landing, 'Past 2 Years');
     await expect(page.locator('.tv-alert-box')).toContainText('Your search may take a while to process; do you still want to continue?');
     await answerAlert(page, 'Yes');
     await expect.poll(() => submitted.count()).toBeGreaterThan(recent);

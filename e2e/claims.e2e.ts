@@ -1,6 +1,6 @@
 import { test, expect, type FaultOptions } from './support/fixtures';
 import type { Locator, Page } from '@playwright/test';
-import { expectHome, DESKTOP } from './support/portal-pages';
+import { chooseQuickRange, expectHome, DESKTOP } from './support/portal-pages';
 import { everyListed } from './support/listed-rows';
 
 function claims(page: Page): Locator {
@@ -105,8 +105,7 @@ test.describe('claims page, the TLQ family', () => {
 
     // The date range: the past six months search again.
     const firstCount = await listedCount(page);
-    await claims(page).locator('.range-calendar-button').click();
-    await claims(page).locator('.quick-date-menu-item').filter({ hasText: 'Past 6 Months' }).click();
+    await chooseQuickRange(claims(page), 'Past 6 Months');
     await expect.poll(() => listedCount(page)).toBeGreaterThan(firstCount);
 
     // The member filter: one person's claims, then everyone's again.
@@ -204,8 +203,7 @@ test.describe('claims page, the QRV family', () => {
     await openClaims(page);
     // The past year's search names the claim that comes from the statement vendor.
     const searched = page.waitForResponse((r) => /\/tvclaims\/claimdetails$|\/getclaims$/.test(new URL(r.url()).pathname));
-    await claims(page).locator('.range-calendar-button').click();
-    await claims(page).locator('.quick-date-menu-item').filter({ hasText: 'Past Year' }).click();
+    await chooseQuickRange(claims(page), 'Past Year');
     await page.locator('.tv-alert-box').getByRole('button', { name: 'Yes' }).click();
     const reply = (await (await searched).json()) as { claims?: Record<string, string>[] };
     const statement = (reply.claims ?? []).find((c) => c['sourcevendor'] === 'VUZOVIVI');
@@ -248,8 +246,7 @@ test.describe('claims page, the QRV family', () => {
 
     // A range of a year asks before it searches.
     const firstCount = await listedCount(page);
-    await claims(page).locator('.range-calendar-button').click();
-    await claims(page).locator('.quick-date-menu-item').filter({ hasText: 'Past Year' }).click();
+    await chooseQuickRange(claims(page), 'Past Year');
     await expect(await alertDialog(page)).toContainText('Your search may take a while to process');
     await page.locator('.tv-alert-box').getByRole('button', { name: 'Yes' }).click();
     await expect.poll(() => listedCount(page)).toBeGreaterThan(firstCount);
@@ -272,8 +269,7 @@ test.describe('claims page, the QRV family', () => {
     await saveNote(page, detail, `Submitted to FSA ${Date.now()}`);
     await page.reload();
     await openClaims(page);
-    await claims(page).locator('.range-calendar-button').click();
-    await claims(page).locator('.quick-date-menu-item').filter({ hasText: 'Past Year' }).click();
+    await chooseQuickRange(claims(page), 'Past Year');
     await page.locator('.tv-alert-box').getByRole('button', { name: 'Yes' }).click();
     const kept = rows(page).filter({ hasText: number });
     await expect(kept.getByRole('button', { name: 'Bookmark' })).toHaveAttribute('aria-pressed', String(bookmarked));
@@ -356,8 +352,7 @@ test.describe('claims page slide-outs', () => {
 
     // The detail slide-out: a new category takes letters and digits only, and the claim is filed under it.
     const firstCount = await listedCount(page);
-    await claims(page).locator('.range-calendar-button').click();
-    await claims(page).locator('.quick-date-menu-item').filter({ hasText: 'Past 6 Months' }).click();
+    await chooseQuickRange(claims(page), 'Past 6 Months');
     await expect.poll(() => listedCount(page)).toBeGreaterThan(firstCount);
     const row = rows(page).filter({ hasText: /Medical/ }).filter({ hasText: /Paid|Approved|Adjusted|Denied/ }).filter({ hasNotText: '|' }).first();
     const number = (await row.locator('.cell-status .sub').innerText()).trim();

@@ -1,6 +1,6 @@
 import { test, expect } from './support/fixtures';
 import type { Locator, Page } from '@playwright/test';
-import { DESKTOP } from './support/portal-pages';
+import { chooseQuickRange, DESKTOP } from './support/portal-pages';
 import { everyListed } from './support/listed-rows';
 
 const REPORT = '/tvreports/reports/gettaxyearreport';
@@ -60,8 +60,7 @@ test.describe('the printed claims expense report', () => {
     await expect(page).toHaveURL(/\/home$/, { timeout: 20_000 });
     await page.evaluate(() => (window as unknown as { navigateByMnemonic: (m: string) => void }).navigateByMnemonic('claims'));
     await expect(rows(page).first()).toBeVisible({ timeout: 20_000 });
-    await claims(page).locator('.range-calendar-button').click();
-    await claims(page).locator('.quick-date-menu-item').filter({ hasText: 'Past 2 Years' }).click();
+    await chooseQuickRange(claims(page), 'Past 2 Years');
     const slow = page.getByRole('alertdialog').filter({ hasText: 'Your search may take a while' });
     await slow.getByRole('button', { name: 'Yes' }).click();
     await expect.poll(() => listedCount(page)).toBeGreaterThan(50);

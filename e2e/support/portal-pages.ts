@@ -1,5 +1,5 @@
 // Helpers of the browser tests of the shell's own pages and frame features.
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 export const DESKTOP = { width: 1280, height: 900 };
 export const PHONE = { width: 390, height: 844 };
@@ -113,4 +113,11 @@ export async function showAllUnread(page: Page): Promise<void> {
     for (const thread of threads) for (const message of thread.messages ?? []) message.emailStatusCd = '1';
     await route.fulfill({ json: { ...reply, payload: JSON.stringify(threads) } });
   });
+}
+
+/** Picks a quick date range of the date picker in `scope`, once its menu is drawn open (closed, it is inert). */
+export async function chooseQuickRange(scope: Locator, label: string): Promise<void> {
+  await scope.locator('.range-calendar-button').click();
+  await expect(scope.locator('.quick-date-menu.open')).not.toHaveAttribute('inert');
+  await scope.locator('.quick-date-menu-item').filter({ hasText: label }).click();
 }
