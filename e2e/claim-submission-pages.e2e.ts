@@ -86,6 +86,7 @@ test.describe('claim-submission landing page', () => {
 
     const status = landing.locator('tov-dropdown').filter({ hasText: 'Status' });
     await status.locator('.dropdown-toggle').click();
+    await expect(status.locator('.dropdown-menu').first()).not.toHaveAttribute('inert');
     await status.locator('.dropdown-option').filter({ hasText: 'Pending' }).click();
     await status.locator('.dropdown-apply').click();
     await expect(submitted.first()).toContainText('Pending');
@@ -93,6 +94,7 @@ test.describe('claim-submission landing page', () => {
 
     const member = landing.locator('tov-dropdown').filter({ hasText: 'Member' });
     await member.locator('.dropdown-toggle').click();
+    await expect(member.locator('.dropdown-menu').first()).not.toHaveAttribute('inert');
     await member.locator('.dropdown-option').filter({ hasText: 'Lucas Rivera' }).click();
     await member.locator('.dropdown-apply').click();
     await expect(submitted).toHaveCount(1);
@@ -353,6 +355,7 @@ test.describe('paper claim upload', () => {
     const before = (await received('tvmcs/submitClaimImage')).length;
     const member = form.locator('tov-dropdown');
     await member.locator('.dropdown-toggle').click();
+    await expect(member.locator('.dropdown-menu').first()).not.toHaveAttribute('inert');
     await member.locator('.dropdown-option').filter({ hasText: /Sofia/i }).click();
     await form.locator('#submitPaperClaim').dblclick();
     await expect(form.getByText('Thank you for submitting your claim!')).toBeVisible();
@@ -367,6 +370,7 @@ test.describe('paper claim upload', () => {
     await expect(form.locator('.mcs-card')).toHaveCount(1);
     const member = form.locator('tov-dropdown');
     await member.locator('.dropdown-toggle').click();
+    await expect(member.locator('.dropdown-menu').first()).not.toHaveAttribute('inert');
     await member.locator('.dropdown-option').filter({ hasText: /Daniel/i }).click();
     await injectFault('tvmcs/submitClaimImage', { kind: 'opstatus', opstatus: 1, errmsg: '<i>Form</i> unreadable', count: 1 });
     await form.locator('#submitPaperClaim').click();

@@ -78,6 +78,7 @@ async function startMedicalClaim(page: Page, landing: Locator): Promise<Locator>
 /** Picks an option of a widget dropdown by its label. */
 async function pick(dropdown: Locator, label: string | RegExp): Promise<void> {
   await dropdown.locator('.dropdown-toggle').click();
+  await expect(dropdown.locator('.dropdown-menu').first()).not.toHaveAttribute('inert');
   await dropdown.locator('.dropdown-option').filter({ hasText: label }).first().click();
 }
 
@@ -141,6 +142,7 @@ async function fillToUpload(page: Page, w: Locator, input: ClaimInput): Promise<
   await w.locator('#cost1').fill('35');
   const related = w.locator('.cw-card').first().locator('tov-dropdown');
   await related.locator('.dropdown-toggle').click();
+  await expect(related.locator('.dropdown-menu').first()).not.toHaveAttribute('inert');
   await related.locator('.dropdown-option').filter({ hasText: 'A. E11.9' }).click();
   await related.locator('.dropdown-option').filter({ hasText: 'B. E11.22' }).click();
   await related.locator('.dropdown-apply').click();

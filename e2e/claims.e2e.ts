@@ -76,6 +76,7 @@ async function saveNote(page: Page, detail: Locator, text: string): Promise<void
 
 async function chooseInDropdown(dropdown: Locator, labels: string[]): Promise<void> {
   await dropdown.locator('.dropdown-toggle').click();
+  await expect(dropdown.locator('.dropdown-menu').first()).not.toHaveAttribute('inert');
   for (const label of labels) await dropdown.locator('.dropdown-option').filter({ hasText: label }).locator('input').check();
   await dropdown.getByRole('button', { name: 'Apply' }).click();
 }
@@ -202,8 +203,9 @@ test.describe('claims page, the QRV family', () => {
     await signIn('gchen');
     await openClaims(page);
     // The past year's search names the claim that comes from the statement vendor.
-    const searched = page.waitForResponse((r) => /\/tvclaims\/claimdetails$|\/getclaims$/.test(new URL(r.url()).pathname));
     await chooseQuickRange(claims(page), 'Past Year');
+    // The search goes out on the answer: only its reply counts, not one the page asked for before.
+    const searched = page.waitForResponse((r) => /\/tvclaims\/claimdetails$|\/getclaims$/.test(new URL(r.url()).pathname));
     await page.locator('.tv-alert-box').getByRole('button', { name: 'Yes' }).click();
     const reply = (await (await searched).json()) as { claims?: Record<string, string>[] };
     const statement = (reply.claims ?? []).find((c) => c['sourcevendor'] === 'VUZOVIVI');

@@ -39,6 +39,7 @@ async function chooseMember(page: Page, name: string): Promise<void> {
   // The dropdown completes a choice a moment after the click; the page then reads the person's records.
   const reread = page.waitForResponse((r) => new URL(r.url()).pathname.startsWith('/tvphr/'));
   await member.locator('.dropdown-toggle').click();
+  await expect(member.locator('.dropdown-menu').first()).not.toHaveAttribute('inert');
   await member.locator('.dropdown-option').filter({ hasText: name }).first().click();
   await reread;
   await loaded(page);
@@ -190,11 +191,13 @@ test.describe('personal health record', () => {
     await expect(page.locator('#phrHeaderActionAddButon')).toHaveText('+ Add New');
     const categories = phr(page).locator('.phr-category-choice tov-dropdown');
     await categories.locator('.dropdown-toggle').click();
+    await expect(categories.locator('.dropdown-menu').first()).not.toHaveAttribute('inert');
     await categories.locator('.dropdown-option').filter({ hasText: 'Interactions' }).first().click();
     await expect(phr(page).locator('.phr-grid-title')).toHaveText('Interactions');
     await expect(page.locator('#phrHeaderActionAddButon')).toHaveCount(0);
     await checkA11y();
     await categories.locator('.dropdown-toggle').click();
+    await expect(categories.locator('.dropdown-menu').first()).not.toHaveAttribute('inert');
     await categories.locator('.dropdown-option').filter({ hasText: 'Visits' }).first().click();
     await expect(page.locator('#phrHeaderActionAddButon')).toHaveText('+ Add New');
   });

@@ -51,6 +51,7 @@ test.describe('open referrals, the TLQ family', () => {
     // One member.
     const member = referrals(page).locator('.member-filter tov-dropdown');
     await member.locator('.dropdown-toggle').click();
+    await expect(member.locator('.dropdown-menu').first()).not.toHaveAttribute('inert');
     await member.locator('.dropdown-option').filter({ hasText: 'Maria Rivera' }).locator('input').check();
     await member.getByRole('button', { name: 'Apply' }).click();
     await expect.poll(() => groupNames(page)).toEqual(['Maria Rivera']);

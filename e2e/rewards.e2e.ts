@@ -60,6 +60,7 @@ test.describe('rewards pages', () => {
     // Status, category and amount filters.
     const status = earn.locator('tov-dropdown').filter({ hasText: 'Activity Status' });
     await status.locator('.dropdown-toggle').click();
+    await expect(status.locator('.dropdown-menu').first()).not.toHaveAttribute('inert');
     await status.locator('.dropdown-option').filter({ hasText: /^Completed$/ }).click();
     await status.locator('.dropdown-apply').click();
     await expect(sections.locator('.category-name')).toHaveText(['Preventive Care']);
@@ -68,6 +69,7 @@ test.describe('rewards pages', () => {
     await status.locator('.dropdown-apply').click();
     const category = earn.locator('tov-dropdown').filter({ hasText: 'Category' }).first();
     await category.locator('.dropdown-toggle').click();
+    await expect(category.locator('.dropdown-menu').first()).not.toHaveAttribute('inert');
     await category.locator('.dropdown-option').filter({ hasText: 'Screenings' }).click();
     await category.locator('.dropdown-apply').click();
     await expect(sections.locator('.category-name')).toHaveText(['Screenings']);

@@ -44,6 +44,8 @@ async function navigate(page: Page, input: string): Promise<void> {
 /** Picks an entry of a kit dropdown inside the given scope. */
 async function choose(scope: Locator, entry: string): Promise<void> {
   await scope.locator('tov-dropdown .dropdown-toggle').first().click();
+  // The list takes clicks once it is drawn open (closed, it is inert).
+  await expect(scope.locator('tov-dropdown .dropdown-menu').first()).not.toHaveAttribute('inert');
   await scope.locator('tov-dropdown .dropdown-option').filter({ hasText: entry }).first().click();
 }
 

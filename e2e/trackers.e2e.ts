@@ -47,6 +47,7 @@ async function setTime(form: Locator, time: string, ampm: 'AM' | 'PM'): Promise<
   await form.locator('#entry-time').fill(time);
   const choice = form.locator('tov-dropdown').filter({ has: form.page().locator('.dropdown-title', { hasText: 'AM/PM' }) });
   await choice.locator('.dropdown-toggle').click();
+  await expect(choice.locator('.dropdown-menu').first()).not.toHaveAttribute('inert');
   await choice.locator('.dropdown-option').filter({ hasText: ampm }).click();
   // A change of choice completes a moment after the click: the field shows it once it has.
   await expect(choice.locator('.dropdown-input')).toHaveValue(ampm);
