@@ -1,7 +1,7 @@
 import { test, expect } from './support/fixtures';
 import type { Locator, Page } from '@playwright/test';
 import { buildPdf } from '../devserver/src/data/pdf.builder';
-import { chooseQuickRange, expectHome, DESKTOP } from './support/portal-pages';
+import { chooseQuickRange, expectHome, DESKTOP, chooseOption } from './support/portal-pages';
 
 const PHONE = { width: 390, height: 844 };
 const PDF = buildPdf('Claim form', ['Completed form']);
@@ -85,17 +85,13 @@ test.describe('claim-submission landing page', () => {
     await checkA11y();
 
     const status = landing.locator('tov-dropdown').filter({ hasText: 'Status' });
-    await status.locator('.dropdown-toggle').click();
-    await expect(status.locator('.dropdown-menu').first()).not.toHaveAttribute('inert');
-    await status.locator('.dropdown-option').filter({ hasText: 'Pending' }).click();
+    await chooseOption(status, 'Pending');
     await status.locator('.dropdown-apply').click();
     await expect(submitted.first()).toContainText('Pending');
     await expect(submitted.filter({ hasText: 'Submitted' })).toHaveCount(0);
 
     const member = landing.locator('tov-dropdown').filter({ hasText: 'Member' });
-    await member.locator('.dropdown-toggle').click();
-    await expect(member.locator('.dropdown-menu').first()).not.toHaveAttribute('inert');
-    await member.locator('.dropdown-option').filter({ hasText: 'Lucas Rivera' }).click();
+    await chooseOption(member, 'Lucas Rivera');
     await member.locator('.dropdown-apply').click();
     await expect(submitted).toHaveCount(1);
     await expect(submitted.first()).toContainText('Lucas Rivera');
@@ -354,9 +350,7 @@ test.describe('paper claim upload', () => {
     await expect(form.locator('#memberErrorMessage')).toHaveText('A member must be selected to submit claim.');
     const before = (await received('tvmcs/submitClaimImage')).length;
     const member = form.locator('tov-dropdown');
-    await member.locator('.dropdown-toggle').click();
-    await expect(member.locator('.dropdown-menu').first()).not.toHaveAttribute('inert');
-    await member.locator('.dropdown-option').filter({ hasText: /Sofia/i }).click();
+    await chooseOption(member, /Sofia/i);
     await form.locator('#submitPaperClaim').dblclick();
     await expect(form.getByText('Thank you for submitting your claim!')).toBeVisible();
     await expect.poll(async () => (await received('tvmcs/submitClaimImage')).length).toBe(before + 1);
@@ -369,9 +363,7 @@ test.describe('paper claim upload', () => {
     await form.locator('#paperClaimFiles').setInputFiles([{ name: 'claim-form.pdf', mimeType: 'application/pdf', buffer: PDF }]);
     await expect(form.locator('.mcs-card')).toHaveCount(1);
     const member = form.locator('tov-dropdown');
-    await member.locator('.dropdown-toggle').click();
-    await expect(member.locator('.dropdown-menu').first()).not.toHaveAttribute('inert');
-    await member.locator('.dropdown-option').filter({ hasText: /Daniel/i }).click();
+    await chooseOption(member, /Daniel/i);
     await injectFault('tvmcs/submitClaimImage', { kind: 'opstatus', opstatus: 1, errmsg: '<i>Form</i> unreadable', count: 1 });
     await form.locator('#submitPaperClaim').click();
     await expect(page.locator('.tv-alert-box')).toContainText('<i>Form</i> unreadable');

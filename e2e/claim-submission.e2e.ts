@@ -1,7 +1,7 @@
 import { test, expect } from './support/fixtures';
 import type { Locator, Page } from '@playwright/test';
 import { buildPdf } from '../devserver/src/data/pdf.builder';
-import { expectHome, DESKTOP } from './support/portal-pages';
+import { expectHome, DESKTOP, chooseOption } from './support/portal-pages';
 
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
 const PDF = buildPdf('Itemized bill', ['Office visit 120.00']);
@@ -75,13 +75,6 @@ async function startMedicalClaim(page: Page, landing: Locator): Promise<Locator>
   return w;
 }
 
-/** Picks an option of a widget dropdown by its label. */
-async function pick(dropdown: Locator, label: string | RegExp): Promise<void> {
-  await dropdown.locator('.dropdown-toggle').click();
-  await expect(dropdown.locator('.dropdown-menu').first()).not.toHaveAttribute('inert');
-  await dropdown.locator('.dropdown-option').filter({ hasText: label }).first().click();
-}
-
 async function next(page: Page, w: Locator, title: string | RegExp): Promise<void> {
   await w.locator('#cwNext').click();
   await expect(w.locator('#cwStepTitle')).toHaveText(title);
@@ -98,7 +91,7 @@ async function fillToUpload(page: Page, w: Locator, input: ClaimInput): Promise<
   await date.fill(usDay(10));
   await date.press('Tab');
   await settled(page);
-  await pick(w.locator('tov-claim-submission-member-step tov-dropdown'), '02-Telemedicine');
+  await chooseOption(w.locator('tov-claim-submission-member-step tov-dropdown'), '02-Telemedicine');
   await w.getByRole('button', { name: /Sofia Rivera/ }).click();
   await next(page, w, 'Incident Information');
 
@@ -141,9 +134,7 @@ async function fillToUpload(page: Page, w: Locator, input: ClaimInput): Promise<
   await w.locator('#cost0').fill('120.50');
   await w.locator('#cost1').fill('35');
   const related = w.locator('.cw-card').first().locator('tov-dropdown');
-  await related.locator('.dropdown-toggle').click();
-  await expect(related.locator('.dropdown-menu').first()).not.toHaveAttribute('inert');
-  await related.locator('.dropdown-option').filter({ hasText: 'A. E11.9' }).click();
+  await chooseOption(related, 'A. E11.9');
   await related.locator('.dropdown-option').filter({ hasText: 'B. E11.22' }).click();
   await related.locator('.dropdown-apply').click();
   await expect(w.getByText('Total Procedure Costs')).toBeVisible();

@@ -1,6 +1,6 @@
 import { test, expect } from './support/fixtures';
 import type { Locator, Page } from '@playwright/test';
-import { DESKTOP, expectHome } from './support/portal-pages';
+import { DESKTOP, expectHome, openDropdown } from './support/portal-pages';
 import { everyListed } from './support/listed-rows';
 
 function claims(page: Page): Locator {
@@ -31,7 +31,7 @@ test.describe('claims page choices', () => {
     await signIn('drivera');
     await openClaims(page);
     const member = claims(page).locator('.member-filter tov-dropdown');
-    await member.locator('.dropdown-toggle').click();
+    await openDropdown(member);
     await member.getByRole('button', { name: 'Clear' }).click();
     await memberOption(member, 'Sofia Rivera').check();
     await memberOption(member, 'Lucas Rivera').check();
@@ -58,7 +58,7 @@ test.describe('claims page choices', () => {
     await signIn('drivera');
     await openClaims(page);
     const member = claims(page).locator('.member-filter tov-dropdown');
-    await member.locator('.dropdown-toggle').click();
+    await openDropdown(member);
     await member.getByRole('button', { name: 'Clear' }).click();
     await memberOption(member, 'Lucas Rivera').check();
     await member.getByRole('button', { name: 'Apply' }).click();

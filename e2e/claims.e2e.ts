@@ -1,6 +1,6 @@
 import { test, expect, type FaultOptions } from './support/fixtures';
 import type { Locator, Page } from '@playwright/test';
-import { chooseQuickRange, expectHome, DESKTOP } from './support/portal-pages';
+import { chooseQuickRange, expectHome, DESKTOP, openDropdown } from './support/portal-pages';
 import { everyListed } from './support/listed-rows';
 
 function claims(page: Page): Locator {
@@ -52,7 +52,7 @@ async function listedCount(page: Page): Promise<number> {
 }
 
 async function clearDropdown(dropdown: Locator): Promise<void> {
-  await dropdown.locator('.dropdown-toggle').click();
+  await openDropdown(dropdown);
   await dropdown.getByRole('button', { name: 'Clear' }).click();
   await dropdown.getByRole('button', { name: 'Apply' }).click();
 }
@@ -75,8 +75,7 @@ async function saveNote(page: Page, detail: Locator, text: string): Promise<void
 }
 
 async function chooseInDropdown(dropdown: Locator, labels: string[]): Promise<void> {
-  await dropdown.locator('.dropdown-toggle').click();
-  await expect(dropdown.locator('.dropdown-menu').first()).not.toHaveAttribute('inert');
+  await openDropdown(dropdown);
   for (const label of labels) await dropdown.locator('.dropdown-option').filter({ hasText: label }).locator('input').check();
   await dropdown.getByRole('button', { name: 'Apply' }).click();
 }
@@ -111,7 +110,7 @@ test.describe('claims page, the TLQ family', () => {
 
     // The member filter: one person's claims, then everyone's again.
     const member = claims(page).locator('.member-filter tov-dropdown');
-    await member.locator('.dropdown-toggle').click();
+    await openDropdown(member);
     await member.getByRole('button', { name: 'Clear' }).click();
     await member.locator('.dropdown-option').filter({ hasText: 'Sofia Rivera' }).locator('input').check();
     await member.getByRole('button', { name: 'Apply' }).click();

@@ -1,6 +1,6 @@
 import { test, expect } from './support/fixtures';
 import type { Locator, Page } from '@playwright/test';
-import { chooseQuickRange, DESKTOP } from './support/portal-pages';
+import { chooseQuickRange, DESKTOP, openDropdown } from './support/portal-pages';
 import { everyListed } from './support/listed-rows';
 
 const REPORT = '/tvreports/reports/gettaxyearreport';
@@ -77,7 +77,7 @@ test.describe('the printed claims expense report', () => {
 
     // Only what a filter leaves: one member's claims.
     const member = claims(page).locator('.member-filter tov-dropdown');
-    await member.locator('.dropdown-toggle').click();
+    await openDropdown(member);
     await member.getByRole('button', { name: 'Clear' }).click();
     await member.locator('.dropdown-option').filter({ hasText: 'Sofia Rivera' }).locator('input').check();
     await member.getByRole('button', { name: 'Apply' }).click();

@@ -1,6 +1,6 @@
 import { test, expect, type FaultOptions } from './support/fixtures';
 import type { Locator, Page } from '@playwright/test';
-import { expectHome, DESKTOP } from './support/portal-pages';
+import { expectHome, DESKTOP, openDropdown } from './support/portal-pages';
 
 const PHONE = { width: 390, height: 844 };
 /** A card the service answers -3 for: the page logs it. */
@@ -39,7 +39,7 @@ async function names(page: Page): Promise<string[]> {
 }
 
 async function chooseInDropdown(dropdown: Locator, labels: string[]): Promise<void> {
-  await dropdown.locator('.dropdown-toggle').click();
+  await openDropdown(dropdown);
   const clear = dropdown.getByRole('button', { name: 'Clear' });
   if (await clear.isEnabled()) await clear.click();
   for (const label of labels) await dropdown.locator('.dropdown-option').filter({ hasText: label }).locator('input').check();

@@ -1,6 +1,6 @@
 import { test, expect } from './support/fixtures';
 import type { Locator, Page } from '@playwright/test';
-import { expectHome, DESKTOP } from './support/portal-pages';
+import { expectHome, DESKTOP, openDropdown } from './support/portal-pages';
 
 const TABLET = { width: 820, height: 1000 };
 const PHONE = { width: 390, height: 844 };
@@ -104,9 +104,7 @@ test.describe('mental health, desktop', () => {
 
     const estimate = outpatient.locator('tov-cost-estimate');
     await estimate.locator('.ce-header').click();
-    await estimate.locator('tov-dropdown .dropdown-toggle').click();
-    // The list takes clicks once it is drawn open (closed, it is inert).
-    await expect(estimate.locator('tov-dropdown .dropdown-menu')).not.toHaveAttribute('inert');
+    await openDropdown(estimate.locator('tov-dropdown'));
     await estimate.locator('.dropdown-option').filter({ hasText: 'Substance Abuse Office Visit [Mental Health]' }).locator('input').check();
     const vendor = context.waitForEvent('page');
     await estimate.getByRole('button', { name: 'Get Estimate' }).click();

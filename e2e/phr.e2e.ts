@@ -1,6 +1,6 @@
 import { test, expect } from './support/fixtures';
 import type { Locator, Page } from '@playwright/test';
-import { DESKTOP, PHONE, alertBox, expectHome, keepAlertsUnread, navigateTo, slideout } from './support/portal-pages';
+import { DESKTOP, PHONE, alertBox, expectHome, keepAlertsUnread, navigateTo, slideout, chooseOption } from './support/portal-pages';
 
 function phr(page: Page): Locator {
   return page.locator('tov-phr-view');
@@ -38,9 +38,7 @@ async function chooseMember(page: Page, name: string): Promise<void> {
   const member = phr(page).locator('.phr-member-choice tov-dropdown');
   // The dropdown completes a choice a moment after the click; the page then reads the person's records.
   const reread = page.waitForResponse((r) => new URL(r.url()).pathname.startsWith('/tvphr/'));
-  await member.locator('.dropdown-toggle').click();
-  await expect(member.locator('.dropdown-menu').first()).not.toHaveAttribute('inert');
-  await member.locator('.dropdown-option').filter({ hasText: name }).first().click();
+  await chooseOption(member, name);
   await reread;
   await loaded(page);
 }
@@ -190,15 +188,11 @@ test.describe('personal health record', () => {
     await expect(phr(page).locator('.phr-grid-title')).toHaveText('Summary', { timeout: 20_000 });
     await expect(page.locator('#phrHeaderActionAddButon')).toHaveText('+ Add New');
     const categories = phr(page).locator('.phr-category-choice tov-dropdown');
-    await categories.locator('.dropdown-toggle').click();
-    await expect(categories.locator('.dropdown-menu').first()).not.toHaveAttribute('inert');
-    await categories.locator('.dropdown-option').filter({ hasText: 'Interactions' }).first().click();
+    await chooseOption(categories, 'Interactions');
     await expect(phr(page).locator('.phr-grid-title')).toHaveText('Interactions');
     await expect(page.locator('#phrHeaderActionAddButon')).toHaveCount(0);
     await checkA11y();
-    await categories.locator('.dropdown-toggle').click();
-    await expect(categories.locator('.dropdown-menu').first()).not.toHaveAttribute('inert');
-    await categories.locator('.dropdown-option').filter({ hasText: 'Visits' }).first().click();
+    await chooseOption(categories, 'Visits');
     await expect(page.locator('#phrHeaderActionAddButon')).toHaveText('+ Add New');
   });
 

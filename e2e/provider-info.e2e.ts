@@ -1,6 +1,6 @@
 import { test, expect } from './support/fixtures';
 import type { Locator, Page } from '@playwright/test';
-import { opened, watchWindows, expectHome, DESKTOP } from './support/portal-pages';
+import { opened, watchWindows, expectHome, DESKTOP, openDropdown } from './support/portal-pages';
 
 const PHONE = { width: 390, height: 844 };
 
@@ -39,7 +39,7 @@ async function closeAlert(page: Page): Promise<void> {
 
 /** Ticks exactly the labels in a multi-select dropdown and applies. */
 async function applyDropdown(dropdown: Locator, labels: string[]): Promise<void> {
-  await dropdown.locator('.dropdown-toggle').click();
+  await openDropdown(dropdown);
   const boxes = dropdown.getByRole('checkbox');
   for (let i = 0; i < await boxes.count(); i += 1) {
     const box = boxes.nth(i);

@@ -1,6 +1,6 @@
 import { test, expect, type FaultOptions } from './support/fixtures';
 import type { Locator, Page } from '@playwright/test';
-import { expectHome, DESKTOP } from './support/portal-pages';
+import { expectHome, DESKTOP, openDropdown } from './support/portal-pages';
 
 const PHONE = { width: 390, height: 844 };
 
@@ -50,8 +50,7 @@ test.describe('open referrals, the TLQ family', () => {
 
     // One member.
     const member = referrals(page).locator('.member-filter tov-dropdown');
-    await member.locator('.dropdown-toggle').click();
-    await expect(member.locator('.dropdown-menu').first()).not.toHaveAttribute('inert');
+    await openDropdown(member);
     await member.locator('.dropdown-option').filter({ hasText: 'Maria Rivera' }).locator('input').check();
     await member.getByRole('button', { name: 'Apply' }).click();
     await expect.poll(() => groupNames(page)).toEqual(['Maria Rivera']);
@@ -68,7 +67,7 @@ test.describe('open referrals, the TLQ family', () => {
     await expect(details.locator('.overlay')).toBeHidden();
 
     // Everyone again, then the printed list: the real window, with its print stubbed.
-    await member.locator('.dropdown-toggle').click();
+    await openDropdown(member);
     await member.getByRole('button', { name: 'Clear' }).click();
     await member.getByRole('button', { name: 'Apply' }).click();
     await expect.poll(() => groupNames(page)).toHaveLength(4);

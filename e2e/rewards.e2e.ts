@@ -3,7 +3,7 @@
 // page's rewards portlet. Nothing here changes a member's stored rewards, so
 // no assertion depends on amounts the redemption tests move.
 import { test, expect } from './support/fixtures';
-import { DESKTOP, PHONE, alertBox, expectHome, navigateTo, slideout } from './support/portal-pages';
+import { DESKTOP, PHONE, alertBox, expectHome, navigateTo, slideout, openDropdown, chooseOption } from './support/portal-pages';
 import type { Page } from '@playwright/test';
 
 function root(page: Page) {
@@ -59,21 +59,17 @@ test.describe('rewards pages', () => {
 
     // Status, category and amount filters.
     const status = earn.locator('tov-dropdown').filter({ hasText: 'Activity Status' });
-    await status.locator('.dropdown-toggle').click();
-    await expect(status.locator('.dropdown-menu').first()).not.toHaveAttribute('inert');
-    await status.locator('.dropdown-option').filter({ hasText: /^Completed$/ }).click();
+    await chooseOption(status, /^Completed$/);
     await status.locator('.dropdown-apply').click();
     await expect(sections.locator('.category-name')).toHaveText(['Preventive Care']);
-    await status.locator('.dropdown-toggle').click();
+    await openDropdown(status);
     await status.locator('.dropdown-clear').click();
     await status.locator('.dropdown-apply').click();
     const category = earn.locator('tov-dropdown').filter({ hasText: 'Category' }).first();
-    await category.locator('.dropdown-toggle').click();
-    await expect(category.locator('.dropdown-menu').first()).not.toHaveAttribute('inert');
-    await category.locator('.dropdown-option').filter({ hasText: 'Screenings' }).click();
+    await chooseOption(category, 'Screenings');
     await category.locator('.dropdown-apply').click();
     await expect(sections.locator('.category-name')).toHaveText(['Screenings']);
-    await category.locator('.dropdown-toggle').click();
+    await openDropdown(category);
     await category.locator('.dropdown-clear').click();
     await category.locator('.dropdown-apply').click();
     await expect(sections).toHaveCount(4);

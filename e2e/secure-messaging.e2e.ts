@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { test, expect } from './support/fixtures';
 import type { Locator, Page } from '@playwright/test';
-import { alertText, answerAlert, noOverlay, expectHome, DESKTOP } from './support/portal-pages';
+import { alertText, answerAlert, noOverlay, expectHome, DESKTOP, chooseOption } from './support/portal-pages';
 
 // The sample members' messages are shared by the tests of a run: this file's tests change them one after another.
 test.describe.configure({ mode: 'serial' });
@@ -43,10 +43,7 @@ async function navigate(page: Page, input: string): Promise<void> {
 
 /** Picks an entry of a kit dropdown inside the given scope. */
 async function choose(scope: Locator, entry: string): Promise<void> {
-  await scope.locator('tov-dropdown .dropdown-toggle').first().click();
-  // The list takes clicks once it is drawn open (closed, it is inert).
-  await expect(scope.locator('tov-dropdown .dropdown-menu').first()).not.toHaveAttribute('inert');
-  await scope.locator('tov-dropdown .dropdown-option').filter({ hasText: entry }).first().click();
+  await chooseOption(scope.locator('tov-dropdown').first(), entry);
 }
 
 async function goToPage(page: Page, n: number): Promise<void> {

@@ -3,7 +3,7 @@
 // the entry forms, hiding, removing, the report and the device-sync link.
 // Changes are made on a tracker no other test reads, and undone.
 import { test, expect } from './support/fixtures';
-import { DESKTOP, PHONE, alertBox, expectHome, navigateTo, slideout } from './support/portal-pages';
+import { DESKTOP, PHONE, alertBox, expectHome, navigateTo, slideout, chooseOption } from './support/portal-pages';
 import type { Locator, Page } from '@playwright/test';
 
 function trackersPage(page: Page): Locator {
@@ -46,9 +46,7 @@ async function openDetails(page: Page, name: string): Promise<void> {
 async function setTime(form: Locator, time: string, ampm: 'AM' | 'PM'): Promise<void> {
   await form.locator('#entry-time').fill(time);
   const choice = form.locator('tov-dropdown').filter({ has: form.page().locator('.dropdown-title', { hasText: 'AM/PM' }) });
-  await choice.locator('.dropdown-toggle').click();
-  await expect(choice.locator('.dropdown-menu').first()).not.toHaveAttribute('inert');
-  await choice.locator('.dropdown-option').filter({ hasText: ampm }).click();
+  await chooseOption(choice, ampm);
   // A change of choice completes a moment after the click: the field shows it once it has.
   await expect(choice.locator('.dropdown-input')).toHaveValue(ampm);
 }

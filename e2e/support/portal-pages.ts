@@ -116,6 +116,18 @@ export async function showAllUnread(page: Page): Promise<void> {
 }
 
 /** Picks a quick date range of the date picker in `scope`, once its menu is drawn open (closed, it is inert). */
+/** Opens a kit dropdown and waits until its list takes clicks (closed, the list is inert and a click on it is lost). */
+export async function openDropdown(dropdown: Locator): Promise<void> {
+  await dropdown.locator('.dropdown-toggle').first().click();
+  await expect(dropdown.locator('.dropdown-menu').first()).not.toHaveAttribute('inert');
+}
+
+/** Opens a kit dropdown and clicks its first option with the given label. */
+export async function chooseOption(dropdown: Locator, label: string | RegExp): Promise<void> {
+  await openDropdown(dropdown);
+  await dropdown.locator('.dropdown-option').filter({ hasText: label }).first().click();
+}
+
 export async function chooseQuickRange(scope: Locator, label: string): Promise<void> {
   await scope.locator('.range-calendar-button').click();
   await expect(scope.locator('.quick-date-menu.open')).not.toHaveAttribute('inert');
