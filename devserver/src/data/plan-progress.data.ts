@@ -3,7 +3,7 @@
 // the plan record's; the amounts used are each sample's own.
 import type { SampleContract, SampleMember } from './member.types';
 import { dependentIdOf } from './login-reply.builder';
-import { accumulatorAmount, inAndOutOfNetwork, planPeriod, type PlanAmounts, type PlanRecord } from './plans.data';
+import { accumulatorAmount, inAndOutOfNetwork, planOfGroup, planPeriod, type PlanAmounts, type PlanRecord } from './plans.data';
 
 /** One accumulator of one person or of the family. */
 interface Accumulator {
@@ -129,10 +129,24 @@ const SAMPLES: ReadonlyMap<string, (t: Thresholds) => PlanProgressSample> = new 
   ['hbrooks', brooksSample],
 ]);
 
+function sampleOf(member: SampleMember, contract: SampleContract, plan: PlanRecord): PlanProgressSample {
+  return (SAMPLES.get(member.userId) ?? ((t: Thresholds) => defaultSample(t, contract)))(thresholdsOf(plan));
+}
+
+/** What the account's own person has met of the in-network deductible, and that deductible, as the plan progress reports them. */
+export function ownDeductible(member: SampleMember): { met: number; deductible: number } | undefined {
+  const contract = member.contracts.find((c) => c.persons.some((p) => p.memberSk === member.selfSk));
+  const group = contract?.coverages.find((c) => c.type === 'MED')?.groupNumber;
+  const plan = group === undefined ? undefined : planOfGroup(group);
+  if (!contract || !plan) return undefined;
+  const own = sampleOf(member, contract, plan).persons[contract.persons.findIndex((p) => p.memberSk === member.selfSk)] ?? [];
+  const deductible = own.find((a) => a.type === 'PDD' && a.tab === INA[0]);
+  return deductible ? { met: Number(deductible.achieved ?? 0), deductible: Number(deductible.threshold) } : undefined;
+}
+
 /** The plan-progress payload of the account's contract under the plan of the asked group. */
 export function planProgressPayload(member: SampleMember, contract: SampleContract, plan: PlanRecord): Record<string, unknown> {
-  const thresholds = thresholdsOf(plan);
-  const sample = (SAMPLES.get(member.userId) ?? ((t: Thresholds) => defaultSample(t, contract)))(thresholds);
+  const sample = sampleOf(member, contract, plan);
   const memberObjects = contract.persons.map((p, i) => ({
     memberPin: dependentIdOf(i),
     memberFirstName: p.firstName.toUpperCase(),

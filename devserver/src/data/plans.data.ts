@@ -3,7 +3,7 @@
 // year and the medical figures by network tier. Every operation that reports a
 // plan's names or figures reads them here, so the coverage page, the plan
 // progress, the home portlet and the benefit search cannot disagree.
-import type { CoverageType } from './member.types';
+import type { AppId, CoverageType } from './member.types';
 
 /** A yearly amount for one person and for the family. */
 export interface PlanAmounts {
@@ -59,8 +59,17 @@ const PPO_NO_DEDUCTIBLE: PlanDesign = {
   tiers: [withoutDeductible(PPO_1500.tiers[0]), ...PPO_1500.tiers.slice(1).map(withoutDeductible)],
 };
 
-/** The provider-search product code of each brand's network. */
+/** The provider-search product code of each brand's own network. */
 const NETWORK = { qrv: '360', tl: '851', tlq: '853', vq: '362', gz: '855' } as const;
+
+const NETWORK_OF_APP: ReadonlyMap<AppId, string> = new Map<AppId, string>([
+  ['consumerqrv', NETWORK.qrv], ['consumertl', NETWORK.tl], ['consumertlq', NETWORK.tlq], ['consumervq', NETWORK.vq], ['consumergz', NETWORK.gz],
+]);
+
+/** The network a member without a plan on record searches in: the brand's own. */
+export function brandNetworkCode(appId: AppId): string {
+  return NETWORK_OF_APP.get(appId) ?? NETWORK.qrv;
+}
 
 function plan(
   groupNumber: string, sponsor: string, networkCode: string, extra: Partial<Omit<PlanRecord, 'groupNumber' | 'names' | 'networkCode'>> = {},
