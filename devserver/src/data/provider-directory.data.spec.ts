@@ -63,4 +63,20 @@ describe('one provider directory', () => {
     const detail = await post('tvhsqservices/profile/v2/getprofile', { payload: JSON.stringify({ id: without.id, accessToken: token }) });
     expect((detail.json['payload'] as { provider: { location: Json } }).provider.location).not.toHaveProperty('clientLocationId');
   });
+
+  it('a referral of a person with a PCP comes from the practice of the PCP her records and the provider detail name', async () => {
+    const { post } = await signedInServer('gchen');
+    const records = (JSON.parse(String((await post('tvpcp/pcp/pcpsubscriber', { payload: { contractid: 'G20010' } })).json['payload'])) as { pcpVO: { pcpNbr: string; pcpEffectiveDate: string }[] }).pcpVO;
+    const current = [...records].sort((a, b) => b.pcpEffectiveDate.localeCompare(a.pcpEffectiveDate))[0];
+    const token = String((await post('tvhsqservices/accesstoken/v2/getaccesstoken', {})).json['accessToken']);
+    const detail = JSON.parse(String((await post('tvhsqservices/profile/v2/getprofile/byvendorid', { payload: { vendorId: current.pcpNbr, accessToken: token } })).json['payload'])) as
+      { profileResult: { provider: { location: { practiceName: string } } } };
+    const today = new Date();
+    const day = (d: Date) => `${d.getFullYear()}${String(d.getMonth() + 1).padStart(2, '0')}${String(d.getDate()).padStart(2, '0')}`;
+    const reply = await post('tvclaims/referrals/getreferrals', { fromDate: day(new Date(today.getFullYear() - 1, today.getMonth(), 1)), toDate: day(today) });
+    const referrals = (JSON.parse(String(reply.json['payload'])) as { ReferralDetailArray: Record<string, string>[] }).ReferralDetailArray;
+    expect(referrals.length).toBeGreaterThan(0);
+    const from = referrals.map((r) => [r['referredFromGroupId'], r['referredFromGroupName']]);
+    expect(new Set(from.map((f) => f.join('|')))).toEqual(new Set([`${current.pcpNbr}|${detail.profileResult.provider.location.practiceName.toUpperCase()}`]));
+  });
 });
