@@ -139,7 +139,7 @@ describe('one record per plan', () => {
     }
   });
 
-  it.each(SIGNED_IN)('%s: the sign-in reply, the member\'s additional facts and the benefit search name each plan as its record does', async (_userId, member) => {
+  it.each(SIGNED_IN)('%s: the sign-in reply, the member\'s additional facts, the finder\'s plans and the benefit search name each plan and its network as its record does', async (_userId, member) => {
     const { post } = await signedInServer(member.userId);
     const named: [string, string][] = [];
     const walk = (value: unknown): void => {
@@ -164,9 +164,19 @@ describe('one record per plan', () => {
         if (product) expect(product['hsqProductCode']).toBe(samplePlan(String(g['groupNumber'])).networkCode);
       }
     }
+    const first = medicalOf(member.contracts[0]);
+    const plans = JSON.parse(String((await post('tvhsqservices/plans/v2/getplans', { payload: {} })).json['payload'])) as { results: { planID: string; planDesc: string }[] };
+    if (first) {
+      named.push([first.groupNumber, plans.results[0].planDesc]);
+      expect(plans.results[0].planID).toBe(samplePlan(first.groupNumber).networkCode);
+    }
+    const sso = await post('tvhsqservices/sso/getdetailsbyid', { payload: {} });
+    if (sso.json['opstatus'] === 0) {
+      const primary = ((sso.json['payload'] as Json)['memberData'] as { primaryMember: { productCode: string; groupId: string }[] }).primaryMember[0];
+      expect(primary.productCode).toBe(samplePlan(primary.groupId).networkCode);
+    }
     const search = await post(ENHANCED_SEARCH_PATH, { topic: 'deductible' });
     const info = list(parse(search.json['content'])['benefitCards']).find((c) => c['coverageCategory'] === 'PI');
-    const first = medicalOf(member.contracts[0]);
     if (first) named.push([first.groupNumber, String(list(info?.['benefits'])[0]?.['categoryName'])]);
     for (const [group, name] of named) {
       const record = samplePlan(group);

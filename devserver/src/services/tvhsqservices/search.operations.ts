@@ -24,9 +24,10 @@ const specialtyId = (name: string): string => `S${String(SPECIALTIES.indexOf(nam
 /** The member's own plan's network first, then the tiered and the regional networks. */
 function planNames(member: SampleMember): { planID: string; planDesc: string }[] {
   const group = member.contracts[0]?.coverages[0]?.groupNumber;
-  const own = (group === undefined ? undefined : planOfGroup(group)?.networkCode) ?? brandNetworkCode(member.appId);
+  const plan = group === undefined ? undefined : planOfGroup(group);
+  const own = plan?.networkCode ?? brandNetworkCode(member.appId);
   const plans = [
-    { planID: own, planDesc: `${member.contracts[0]?.clientName ?? 'Member'} Plan` },
+    { planID: own, planDesc: plan?.names.MED ?? `${member.contracts[0]?.clientName ?? 'Member'} Plan` },
     { planID: '470', planDesc: 'Tiered Value Network' },
     { planID: own === '360' ? '853' : '360', planDesc: 'Regional Network' },
   ];
