@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { expectPost } from '@core/member/testing/member-test.fakes';
 import { FIXED_NOW, sampleAccount } from '@core/member/testing/member-test.fixtures';
 import { planProgressPayload } from '../../devserver/src/data/plan-progress.data';
+import { samplePlan } from '../../devserver/src/data/plans.data';
 import { BenefitsUsageService, PLAN_PROGRESS_PATH } from './benefits-usage.service';
 import { NaNFix, calculateUsagePercentage, choosePortletPair, processPlanProgressData } from './plan-progress.functions';
 import type { AccumulatorEntry, PlanProgressMap, PlanProgressPortletPair, PlanProgressTab } from './plan-progress.model';
@@ -123,7 +124,7 @@ describe('plan progress', () => {
       expect(pw.waits).toEqual([true, true, true]);
       const pairs: unknown[] = [];
       service.onPlanProgressPortletMapLoad.subscribe((p) => pairs.push(p));
-      req.flush({ opstatus: 0, httpStatusCode: 200, payload: planProgressPayload(sampleAccount('drivera'), sampleAccount('drivera').contracts[0]) });
+      req.flush({ opstatus: 0, httpStatusCode: 200, payload: planProgressPayload(sampleAccount('drivera'), sampleAccount('drivera').contracts[0], samplePlan('G10010')) });
       vi.advanceTimersByTime(1000);
       expect(pw.waits.at(-1)).toBe(false);
       pw.stop();

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { expectPost, payloadOf } from '@core/member/testing/member-test.fakes';
 import { FIXED_NOW } from '@core/member/testing/member-test.fixtures';
 import { detailsOf, medicalDetails, SAMPLE_MAGELLAN_GUID } from '../../devserver/src/data/benefits.data';
+import { samplePlan } from '../../devserver/src/data/plans.data';
 import { BenefitsService } from './benefits.service';
 import { recordPleaseWait, setUpBenefitsBed, type BenefitsBed } from './testing/benefits-test.bed';
 
@@ -46,7 +47,7 @@ describe('BenefitsService', () => {
     expect(Object.keys(p)).toEqual(['memberId', 'groupNumber', 'isSubscriber', 'firstName', 'lastName', 'dob', 'cvgCatCd', 'appid', 'companyCode', 'clientid',
       'coverageStatus', 'inputCoverageType', 'isPlenoraBasic', 'isPlenoraPlus', 'medicareIndicator', 'medigapIndicator', 'htmlstring', 'filterreq', 'isMobile', 'coverages']);
     expect(p).toMatchObject({ groupNumber: 'G20010', companyCode: '180331', inputCoverageType: 'G20010med', dob: '1990-01-25' });
-    const summary = Object.fromEntries(['ME', 'RX', 'VI', 'DE'].map((k) => [k, { benefitCode: 'IF20010', ...detailsOf(k) }]));
+    const summary = Object.fromEntries(['ME', 'RX', 'VI', 'DE'].map((k) => [k, { benefitCode: 'IF20010', ...detailsOf(k, samplePlan('G20010')) }]));
     req.flush({ opstatus: 0, benefitsummary: JSON.stringify(summary) });
     b.bed.http.expectNone((r) => r.url.endsWith(ONE));
     expect(state.done).toBe(1);
@@ -70,7 +71,7 @@ describe('BenefitsService', () => {
     const second = load(service);
     expectPost(b.bed.http, ALL).flush({
       opstatus: 0,
-      benefitsummary: JSON.stringify({ ME: { benefitCode: 'IF20010', ...medicalDetails() }, RX: { benefitCode: 'IF20010', GetMemberAndBenefitDetailsResult: { ApplicationError: { ErrorFlag: '1' } } } }),
+      benefitsummary: JSON.stringify({ ME: { benefitCode: 'IF20010', ...medicalDetails(samplePlan('G20010')) }, RX: { benefitCode: 'IF20010', GetMemberAndBenefitDetailsResult: { ApplicationError: { ErrorFlag: '1' } } } }),
     });
     // The first load's vision and dental requests still wait for their replies: the second load joins them.
     expect(b.bed.http.match((r) => r.url.endsWith(ONE))).toEqual([]);
@@ -105,7 +106,7 @@ describe('BenefitsService', () => {
       document.addEventListener('ui.initializeHeaderLinks', on);
       let done = 0;
       service.doInitBenefitsSnapshot().subscribe(() => done++);
-      expectPost(b.bed.http, ONE).flush({ opstatus: 0, benefitsummary: JSON.stringify(medicalDetails()), magellanIndicator: 'Y', magellanGuid: SAMPLE_MAGELLAN_GUID });
+      expectPost(b.bed.http, ONE).flush({ opstatus: 0, benefitsummary: JSON.stringify(medicalDetails(samplePlan('G20010'))), magellanIndicator: 'Y', magellanGuid: SAMPLE_MAGELLAN_GUID });
       document.removeEventListener('ui.initializeHeaderLinks', on);
       expect(done).toBe(1);
       expect(events).toEqual([{ magellan: { indicator: 'Y', guid: SAMPLE_MAGELLAN_GUID } }]);

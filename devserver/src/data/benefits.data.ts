@@ -1,14 +1,9 @@
 // Sample benefit details of the development back end: a tiered medical plan
 // with three networks, pharmacy, vision and dental in the structured format of
 // the main and sibling brands, and the flat format of the administrators'
-// brands. Amounts are invented.
-
-/** The networks of every sample medical plan; other sample replies reuse these numbers and names. */
-export const SAMPLE_NETWORKS = [
-  { NetworkNumber: '1', NetworkName: 'Tier 1 - Preferred Network' },
-  { NetworkNumber: '2', NetworkName: 'Tier 2 - Standard Network' },
-  { NetworkNumber: '3', NetworkName: 'Out-of-Network' },
-] as const;
+// brands. The deductibles, out-of-pocket maximums and networks are the plan
+// record's; the other amounts are invented.
+import { dollars, inAndOutOfNetwork, type PlanAmounts, type PlanRecord, type PlanTier } from './plans.data';
 
 /** 36 characters, as the behavioural-health vendor's member ids have. */
 export const SAMPLE_MAGELLAN_GUID = '4f3c2b1a-9e8d-4c7b-a6f5-e4d3c2b1a098';
@@ -32,7 +27,21 @@ function category(name: string, subs: Record<string, unknown>[], own: Share[] = 
   return { CategoryName: name, TierCostShares: own, BenefitSubCategories: subs };
 }
 
-function structured(groups: { name: string; categories: Record<string, unknown>[] }[], networks: readonly object[] = SAMPLE_NETWORKS): Record<string, unknown> {
+/** The networks of a plan as the structured format lists them. */
+function networksOf(plan: PlanRecord): { NetworkNumber: string; NetworkName: string }[] {
+  return plan.design.tiers.map((t) => ({ NetworkNumber: t.number, NetworkName: t.name }));
+}
+
+/** The individual and family rows of a plan-level amount, by the plan's tiers. */
+function amountRows(tiers: readonly PlanTier[], amount: (t: PlanTier) => PlanAmounts | undefined): Record<string, unknown>[] {
+  const texts = (pick: (a: PlanAmounts) => number) => tiers.map((t, i) => {
+    const a = amount(t);
+    return share(i + 1, a ? dollars(pick(a)) : '$0');
+  });
+  return [sub('Individual', texts((a) => a.individual), '2'), sub('Family', texts((a) => a.family), '2')];
+}
+
+function structured(groups: { name: string; categories: Record<string, unknown>[] }[], networks: readonly object[]): Record<string, unknown> {
   return {
     GetMemberAndBenefitDetailsResult: {
       Plans: [{ Networks: networks, CategoryGroups: groups.map((g) => ({ CategoryGroupName: g.name, Categories: g.categories })) }],
@@ -41,17 +50,16 @@ function structured(groups: { name: string; categories: Record<string, unknown>[
   };
 }
 
-export function medicalDetails(): Record<string, unknown> {
+export function medicalDetails(plan: PlanRecord): Record<string, unknown> {
+  const planTiers = plan.design.tiers;
   return structured([{
     name: 'Medical Benefits',
     categories: [
       category('Benefits', [
         sub('Deductible', []),
-        sub('Individual', tiers('$1,500', '$3,000', '$6,000'), '2'),
-        sub('Family', tiers('$3,000', '$6,000', '$12,000'), '2'),
+        ...amountRows(planTiers, (t) => t.deductible),
         sub('Out-of-Pocket Maximum', []),
-        sub('Individual', tiers('$4,000', '$8,000', '$16,000'), '2'),
-        sub('Family', tiers('$8,000', '$16,000', '$32,000'), '2'),
+        ...amountRows(planTiers, (t) => t.outOfPocket),
         sub('Deductible Accumulation', tiers('Embedded', 'Embedded', 'Aggregate')),
         sub('Out-of-Pocket Accumulation', tiers('Aggregate', 'Aggregate', 'Aggregate')),
       ]),
@@ -80,17 +88,18 @@ export function medicalDetails(): Record<string, unknown> {
       category('Other Medical Services', [sub('Acupuncture', tiers('$30 copay', '$45 copay', 'Not covered'))]),
       category('Therapy Services', [sub('Speech Therapy', tiers('$30 copay', '$45 copay', '40% after deductible'))]),
     ],
-  }]);
+  }], networksOf(plan));
 }
 
-export function pharmacyDetails(): Record<string, unknown> {
+export function pharmacyDetails(plan: PlanRecord): Record<string, unknown> {
+  const [inNetwork, outOfNetwork] = plan.design.pharmacyOutOfPocket;
   return structured([{
     name: 'Pharmacy Benefits',
     categories: [
       category('Benefits', [
         sub('Out-of-Pocket Maximum', []),
-        sub('Individual', tiers('$2,000', '$4,000', 'Not covered'), '2'),
-        sub('Family', tiers('$4,000', '$8,000', 'Not covered'), '2'),
+        sub('Individual', tiers(dollars(inNetwork.individual), dollars(outOfNetwork.individual), 'Not covered'), '2'),
+        sub('Family', tiers(dollars(inNetwork.family), dollars(outOfNetwork.family), 'Not covered'), '2'),
       ]),
       category('Retail Pharmacy', [
         sub('Generic', tiers('$10 copay', '$15 copay', '50%')),
@@ -103,10 +112,10 @@ export function pharmacyDetails(): Record<string, unknown> {
       ]),
       category('Pharmacy Preferred Network', [sub('Generic', tiers('$5 copay', '$10 copay', 'Not covered'))]),
     ],
-  }]);
+  }], networksOf(plan));
 }
 
-export function visionDetails(): Record<string, unknown> {
+export function visionDetails(plan: PlanRecord): Record<string, unknown> {
   return structured([{
     name: 'Vision Benefits',
     categories: [
@@ -122,10 +131,10 @@ export function visionDetails(): Record<string, unknown> {
         sub('Anti-Reflective Coating', tiers('$45 copay', '$45 copay', 'Not covered')),
       ]),
     ],
-  }]);
+  }], networksOf(plan));
 }
 
-export function dentalDetails(): Record<string, unknown> {
+export function dentalDetails(plan: PlanRecord): Record<string, unknown> {
   const groupOf = (name: string, basic: string) => ({
     name,
     categories: [
@@ -135,7 +144,7 @@ export function dentalDetails(): Record<string, unknown> {
       category('Major Services', [sub('Crowns', tiers('50%', '50%', '60%'))]),
     ],
   });
-  return structured([groupOf('Pediatric Dental', '10%'), groupOf('Adult Dental', '20%')]);
+  return structured([groupOf('Pediatric Dental', '10%'), groupOf('Adult Dental', '20%')], networksOf(plan));
 }
 
 function flatCategory(name: string, own: Share[], subs: [string, Share[]][] = []): Record<string, unknown> {
@@ -146,12 +155,21 @@ function flatCategory(name: string, own: Share[], subs: [string, Share[]][] = []
  * The flat-format medical benefits of the administrators' brands (detoxification
  * only for the sibling brand's administrators, no mental-health care for a plan without it).
  */
-export function flatMedicalDetails(withDetox: boolean, withMentalHealth = true): Record<string, unknown> {
+export function flatMedicalDetails(plan: PlanRecord, withDetox: boolean, withMentalHealth = true): Record<string, unknown> {
   const two = (a: string, b: string) => [share(1, a), share(2, b)];
+  const [inNetwork, outOfNetwork] = inAndOutOfNetwork(plan.design);
+  const amountsOf = (amount: (t: PlanTier) => PlanAmounts | undefined): [string, Share[]][] => {
+    const text = (t: PlanTier, pick: (a: PlanAmounts) => number) => { const a = amount(t); return a ? dollars(pick(a)) : '$0'; };
+    return [
+      ['Individual', two(text(inNetwork, (a) => a.individual), text(outOfNetwork, (a) => a.individual))],
+      ['Family', two(text(inNetwork, (a) => a.family), text(outOfNetwork, (a) => a.family))],
+    ];
+  };
+  const period = plan.planYear === 'calendar' ? 'Calendar Year' : 'Plan Year';
   const categories = [
-    flatCategory('Benefit Period', two('Calendar Year', 'Calendar Year')),
-    flatCategory('Deductible', [], [['Individual', two('$1,500', '$3,000')], ['Family', two('$3,000', '$6,000')]]),
-    flatCategory('Out-of-Pocket Maximum', [], [['Individual', two('$4,000', '$8,000')], ['Family', two('$8,000', '$16,000')]]),
+    flatCategory('Benefit Period', two(period, period)),
+    flatCategory('Deductible', [], amountsOf((t) => t.deductible)),
+    flatCategory('Out-of-Pocket Maximum', [], amountsOf((t) => t.outOfPocket)),
     flatCategory('Doctor Office Visits', [], [['Primary Care Services', two('$20 copay', '40%')], ['Specialist Services', two('$40 copay', '40%')]]),
     ...(withMentalHealth ? [flatCategory('Mental Health Care', [], [['Outpatient Services', two('$20 copay', '40%')], ['Inpatient Services', two('20%', '40%')]])] : []),
     flatCategory('Outpatient Laboratory', two('No charge', '40%')),
@@ -170,13 +188,13 @@ export function flatMedicalDetails(withDetox: boolean, withMentalHealth = true):
   };
 }
 
-/** Benefit details by coverage category code. */
-export function detailsOf(category: string): Record<string, unknown> | undefined {
+/** Benefit details of a plan by coverage category code. */
+export function detailsOf(category: string, plan: PlanRecord): Record<string, unknown> | undefined {
   switch (category) {
-    case 'ME': return medicalDetails();
-    case 'RX': return pharmacyDetails();
-    case 'VI': return visionDetails();
-    case 'DE': return dentalDetails();
+    case 'ME': return medicalDetails(plan);
+    case 'RX': return pharmacyDetails(plan);
+    case 'VI': return visionDetails(plan);
+    case 'DE': return dentalDetails(plan);
     default: return undefined;
   }
 }

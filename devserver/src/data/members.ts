@@ -3,6 +3,7 @@
 import type {
   AppId, Relationship, SampleContract, SampleCoverage, SampleMember, SamplePerson,
 } from './member.types';
+import { samplePlan } from './plans.data';
 
 /** The terms a new member accepts: a list and a link, as the insurer's text has them. */
 const SAMPLE_TERMS_TEXT =
@@ -28,13 +29,12 @@ function person(
   };
 }
 
+/** The coverages of a group's plan, named as its plan record names them. */
 function coverages(
-  group: string, planPrefix: string, persons: SamplePerson[], types: SampleCoverage['type'][] = ['MED', 'DEN', 'VIS', 'RX'],
+  group: string, persons: SamplePerson[], types: SampleCoverage['type'][] = ['MED', 'DEN', 'VIS', 'RX'],
   effectiveDate = '2025-01-01', terminationDate?: string,
 ): SampleCoverage[] {
-  const names: Record<SampleCoverage['type'], string> = {
-    MED: `${planPrefix} PPO 1500`, DEN: `${planPrefix} Dental Plus`, VIS: `${planPrefix} Vision Basic`, RX: `${planPrefix} Rx Tier 3`,
-  };
+  const names = samplePlan(group).names;
   return types.map((type, i) => ({
     type, planName: names[type], productId: `${group}-${type}-${i + 1}`, groupNumber: group,
     effectiveDate, terminationDate, covers: persons.map((p) => p.memberSk),
@@ -141,46 +141,46 @@ const lowrySelf = person('711201', 'June', 'Lowry', '1958-10-10', 'F', 'Subscrib
 /** The seed of every sample account; the state copies it on each reset. */
 export const SAMPLE_MEMBERS: readonly SampleMember[] = [
   account('drivera', 'consumertlq', 'Subscriber with a family (spouse, child under 12, teenager, adult dependant)', riveraSub, [
-    { ...contract('7001001', '1001', 'Cascade Manufacturing', 'TLQ', 'COMMERCIAL', riveraFamily, withSpending(coverages('G10010', 'Cascade', riveraFamily), 'HSA')), marketSegment: 'LG' },
+    { ...contract('7001001', '1001', 'Cascade Manufacturing', 'TLQ', 'COMMERCIAL', riveraFamily, withSpending(coverages('G10010', riveraFamily), 'HSA')), marketSegment: 'LG' },
   ], { programmes: [...SHELL_PAGE_PROGRAMMES, 'alerttaxyear'], directPay: true }),
   // The spouse's own account on the same family contract: the contract's sharing choices decide whose claims she sees.
   account('mrivera', 'consumertlq', 'Spouse of drivera, on the same family contract', riveraFamily[1], [
-    { ...contract('7001001', '1001', 'Cascade Manufacturing', 'TLQ', 'COMMERCIAL', riveraFamily, coverages('G10010', 'Cascade', riveraFamily)), marketSegment: 'LG' },
+    { ...contract('7001001', '1001', 'Cascade Manufacturing', 'TLQ', 'COMMERCIAL', riveraFamily, coverages('G10010', riveraFamily)), marketSegment: 'LG' },
   ], { programmes: [...SHELL_PAGE_PROGRAMMES], directPay: true }),
   account('gchen', 'consumerqrv', 'Single member', chenSelf, [
     { ...contract('7002001', '2001', 'Evergreen Schools', 'QRV', 'COMMERCIAL', [chenSelf],
-      withSpending(coverages('G20010', 'Evergreen', [chenSelf]).map((c) => (c.type === 'MED' ? { ...c, lineOfBusiness: 'HMO' } : c)), 'HSA')), marketSegment: 'SG', fullyInsured: false },
+      withSpending(coverages('G20010', [chenSelf]).map((c) => (c.type === 'MED' ? { ...c, lineOfBusiness: 'HMO' } : c)), 'HSA')), marketSegment: 'SG', fullyInsured: false },
   ], { programmes: ['telemedicineportlet', 'magellansso', 'livongo', 'valueadded', ...SHELL_PAGE_PROGRAMMES, 'rewards', 'challenges', 'rewardswebmd', 'challengeswebmd', ...ACCOUNT_SETTINGS_PROGRAMMES], directPay: true }),
   account('ekhan', 'consumerqrv', 'Member with reward dollars to redeem (the identity step\'s lockout)', khanSelf, [
-    { ...contract('7002101', '2021', 'Evergreen Schools', 'QRV', 'COMMERCIAL', [khanSelf], coverages('G20210', 'Evergreen', [khanSelf])), fullyInsured: false },
+    { ...contract('7002101', '2021', 'Evergreen Schools', 'QRV', 'COMMERCIAL', [khanSelf], coverages('G20210', [khanSelf])), fullyInsured: false },
   ]),
   account('rpark', 'consumerqrv', 'Member with reward dollars whose redemptions the browser tests make fail', parkSelf, [
-    { ...contract('7002201', '2022', 'Evergreen Schools', 'QRV', 'COMMERCIAL', [parkSelf], coverages('G20220', 'Evergreen', [parkSelf])), fullyInsured: false },
+    { ...contract('7002201', '2022', 'Evergreen Schools', 'QRV', 'COMMERCIAL', [parkSelf], coverages('G20220', [parkSelf])), fullyInsured: false },
   ]),
   account('nokafor', 'consumertl', 'Guardian of two dependants', okaforGuardian, [
-    contract('7003001', '3001', 'Willamette Health Partners', 'TL', 'COMMERCIAL', [okaforGuardian], coverages('G30010', 'Willamette', [okaforGuardian])),
-    contract('7003002', '3001', 'Willamette Health Partners', 'TL', 'CHIP', [okaforWard1, okaforWard2], coverages('G30020', 'Kids Care', [okaforWard1, okaforWard2], ['MED', 'DEN'])),
+    contract('7003001', '3001', 'Willamette Health Partners', 'TL', 'COMMERCIAL', [okaforGuardian], coverages('G30010', [okaforGuardian])),
+    contract('7003002', '3001', 'Willamette Health Partners', 'TL', 'CHIP', [okaforWard1, okaforWard2], coverages('G30020', [okaforWard1, okaforWard2], ['MED', 'DEN'])),
   ], { role: 'guardian', mayActFor: [okaforWard1.memberSk, okaforWard2.memberSk] }),
   account('apatel', 'consumervq', 'Member with several accounts (current and former employer, Medicare supplement)', patelSelf, [
-    contract('7004001', '4001', 'Harborline Logistics', 'VQ', 'COMMERCIAL', [patelSelf, patelSpouse], coverages('G40010', 'Harborline', [patelSelf, patelSpouse])),
-    contract('7004002', '4002', 'Northgate Retail', 'VQ', 'COMMERCIAL', [patelSelfOld], coverages('G40020', 'Northgate', [patelSelfOld], ['MED', 'RX'], '2022-01-01', '2024-12-31')),
-    contract('7004003', '4003', 'Summit Senior Choice', 'VQ', 'MEDICARE', [patelSelf], coverages('G40030', 'Summit', [patelSelf], ['MED'], '2027-01-01'), 'RMQ'),
+    contract('7004001', '4001', 'Harborline Logistics', 'VQ', 'COMMERCIAL', [patelSelf, patelSpouse], coverages('G40010', [patelSelf, patelSpouse])),
+    contract('7004002', '4002', 'Northgate Retail', 'VQ', 'COMMERCIAL', [patelSelfOld], coverages('G40020', [patelSelfOld], ['MED', 'RX'], '2022-01-01', '2024-12-31')),
+    contract('7004003', '4003', 'Summit Senior Choice', 'VQ', 'MEDICARE', [patelSelf], coverages('G40030', [patelSelf], ['MED'], '2027-01-01'), 'RMQ'),
   ]),
   account('hbrooks', 'consumergz', 'Single member', brooksSelf, [
     { ...contract('7005001', '5001', 'Golden Valley Credit Union', 'GZ', 'COMMERCIAL', [brooksSelf],
       // Her plan year ends in 35 days, so its renewal window is open; vision and dental are off-exchange products.
-      withSpending(coverages('G50010', 'Golden Valley', [brooksSelf], undefined, relativeDate(-330), relativeDate(35)).map((c) => (c.type === 'MED' ? { ...c, preferred: true }
+      withSpending(coverages('G50010', [brooksSelf], undefined, relativeDate(-330), relativeDate(35)).map((c) => (c.type === 'MED' ? { ...c, preferred: true }
         : c.type === 'DEN' || c.type === 'VIS' ? { ...c, exchange: 'OFF' as const, effectuatedDate: relativeDate(-330) } : c)), 'FSA')), marketSegment: 'IND' },
   ], { programmes: ['valueadded', ...SHELL_PAGE_PROGRAMMES, 'spending_openhsa', 'alerthsa'], directPay: true }),
   account('tnovak', 'consumertlq', 'Member with 2,000 claims (performance)', novakSelf, [
-    contract('7006001', '1001', 'Cascade Manufacturing', 'TLQ', 'COMMERCIAL', [novakSelf, novakSpouse], withSpending(coverages('G10010', 'Cascade', [novakSelf, novakSpouse]), 'FSA')),
+    contract('7006001', '1001', 'Cascade Manufacturing', 'TLQ', 'COMMERCIAL', [novakSelf, novakSpouse], withSpending(coverages('G10010', [novakSelf, novakSpouse]), 'FSA')),
   ], { claimCount: 2000 }),
   account('agent.lee', 'consumertlq', 'Customer-service agent (may view any member)', null, [], { role: 'agent', address: undefined }),
   account('obennett', 'consumerqrv', 'New member who still has to accept the terms and conditions', bennettSelf, [
-    contract('7101001', '2101', 'Riverside Library District', 'QRV', 'COMMERCIAL', [bennettSelf], coverages('G21010', 'Riverside', [bennettSelf])),
+    contract('7101001', '2101', 'Riverside Library District', 'QRV', 'COMMERCIAL', [bennettSelf], coverages('G21010', [bennettSelf])),
   ], { portalSettings: { termsAccepted: false, termsText: SAMPLE_TERMS_TEXT } }),
   account('mhill', 'consumerqrv', 'Member who still has to answer the hint questions', hillSelf, [
-    contract('7102001', '2102', 'Summit Outdoor Co', 'QRV', 'COMMERCIAL', [hillSelf], coverages('G21020', 'Summit Outdoor', [hillSelf])),
+    contract('7102001', '2102', 'Summit Outdoor Co', 'QRV', 'COMMERCIAL', [hillSelf], coverages('G21020', [hillSelf])),
   ], {
     portalSettings: {
       // Numeric ids sort as numbers: "2" before "10".
@@ -191,47 +191,47 @@ export const SAMPLE_MEMBERS: readonly SampleMember[] = [
     },
   }),
   account('nkim', 'consumerqrv', 'Member whose e-mail address is not validated yet (with the e-mail validation setting on)', kimSelf, [
-    contract('7103001', '2103', 'Lakeshore Dental Group', 'QRV', 'COMMERCIAL', [kimSelf], coverages('G21030', 'Lakeshore', [kimSelf])),
+    contract('7103001', '2103', 'Lakeshore Dental Group', 'QRV', 'COMMERCIAL', [kimSelf], coverages('G21030', [kimSelf])),
   ], { portalSettings: { emailValidated: false, validationEmailSent: true } }),
   account('sortiz', 'consumertlq', 'Member who shares an e-mail address with a spouse', ortizSelf, [
-    contract('7104001', '1104', 'Granite Freight', 'TLQ', 'COMMERCIAL', [ortizSelf, ortizSpouse], coverages('G11040', 'Granite', [ortizSelf, ortizSpouse])),
+    contract('7104001', '1104', 'Granite Freight', 'TLQ', 'COMMERCIAL', [ortizSelf, ortizSpouse], coverages('G11040', [ortizSelf, ortizSpouse])),
   ], {
     portalSettings: { emailShared: true, emailShareConsented: false, emailSharedMembers: 'Lucia Ortiz' },
     formerDependants: [{ person: ortizFormerChild, terminationDate: '2025-09-30' }],
   }),
   account('lortiz', 'consumertlq', 'Spouse who shares the e-mail address of sortiz', ortizSpouse, [
-    contract('7104001', '1104', 'Granite Freight', 'TLQ', 'COMMERCIAL', [ortizSelf, ortizSpouse], coverages('G11040', 'Granite', [ortizSelf, ortizSpouse])),
+    contract('7104001', '1104', 'Granite Freight', 'TLQ', 'COMMERCIAL', [ortizSelf, ortizSpouse], coverages('G11040', [ortizSelf, ortizSpouse])),
   ], {
     portalSettings: { emailShared: true, emailShareConsented: false, emailSharedMembers: 'Samuel Ortiz' },
   }),
   account('lfischer', 'consumertl', 'Member who starts onboarding (communication preferences, then a PCP)', fischerSelf, [
     // An HMO plan that needs a PCP; none is on record yet.
     contract('7105001', '3105', 'Bluewater Engineering', 'TL', 'COMMERCIAL', [fischerSelf],
-      coverages('G31050', 'Bluewater', [fischerSelf]).map((c) => (c.type === 'MED' ? { ...c, lineOfBusiness: 'HMO' } : c))),
+      coverages('G31050', [fischerSelf]).map((c) => (c.type === 'MED' ? { ...c, lineOfBusiness: 'HMO' } : c))),
   ], { portalSettings: { onboarding: true, onboardingNextStep: 4 } }),
   account('ohaddad', 'consumervq', 'Member invited to the satisfaction survey', haddadSelf, [
-    contract('7106001', '4106', 'Copperline Media', 'VQ', 'COMMERCIAL', [haddadSelf], coverages('G41060', 'Copperline', [haddadSelf])),
+    contract('7106001', '4106', 'Copperline Media', 'VQ', 'COMMERCIAL', [haddadSelf], coverages('G41060', [haddadSelf])),
   ], { portalSettings: { fcrSurvey: true } }),
   account('rmorales', 'consumertl', 'Guardian of one dependant (chosen without asking)', moralesGuardian, [
     contract('7107001', '3107', 'Willamette Health Partners', 'TL', 'CHIP', [moralesWard],
-      coverages('G31070', 'Kids Care', [moralesWard], ['MED', 'DEN']).map((c) => (c.type === 'DEN' ? { ...c, designation: 'Pediatric' } : c))),
+      coverages('G31070', [moralesWard], ['MED', 'DEN']).map((c) => (c.type === 'DEN' ? { ...c, designation: 'Pediatric' } : c))),
   ], { role: 'guardian', mayActFor: [moralesWard.memberSk] }),
   account('wgrant', 'consumertl', 'Exchange member of the east insurer with a spouse (out-of-network coverage and costs)', grantSelf, [
     { ...contract('7201001', '3201', 'Tellamor Eastfield Individual', 'TLEX', 'COMMERCIAL', [grantSelf, grantSpouse],
-      withSpending(coverages('G32010', 'Eastfield', [grantSelf, grantSpouse], ['MED', 'RX'], relativeDate(-200)), 'FSA').map((c) => ({
+      withSpending(coverages('G32010', [grantSelf, grantSpouse], ['MED', 'RX'], relativeDate(-200)), 'FSA').map((c) => ({
         ...c, exchange: 'ON' as const, effectuatedDate: relativeDate(-200), ghi: c.type === 'MED',
       }))), marketSegment: 'PS' },
   ], { programmes: ['tlexoonlegislation', 'alertshop'] }),
   account('hquinn', 'consumertl', 'Guardian whose dependants are no longer on record', quinnGuardian, [], { role: 'guardian', mayActFor: [] }),
   account('vward', 'consumerqrv', 'Member whose password has expired', wardSelf, [
-    contract('7109001', '2109', 'Evergreen Schools', 'QRV', 'COMMERCIAL', [wardSelf], coverages('G20010', 'Evergreen', [wardSelf])),
+    contract('7109001', '2109', 'Evergreen Schools', 'QRV', 'COMMERCIAL', [wardSelf], coverages('G20010', [wardSelf])),
   ], { loginRefusal: { opstatus: 6, errorCode: '1006', errorMessage: 'The password has expired.' } }),
   account('isands', 'consumertlq', 'Member without coverage on record', sandsSelf, []),
   account('cpike', 'consumervq', 'Member whose data connection is unavailable', pikeSelf, [
-    contract('7111001', '4111', 'Harborline Logistics', 'VQ', 'COMMERCIAL', [pikeSelf], coverages('G40010', 'Harborline', [pikeSelf])),
+    contract('7111001', '4111', 'Harborline Logistics', 'VQ', 'COMMERCIAL', [pikeSelf], coverages('G40010', [pikeSelf])),
   ], { loginRefusal: { opstatus: 500, errorCode: '1016', errorMessage: 'The member data connection is unavailable.' } }),
   account('jlowry', 'consumergz', 'Member whose sign-in is refused (account locked)', lowrySelf, [
-    contract('7112001', '5112', 'Golden Valley Credit Union', 'GZ', 'COMMERCIAL', [lowrySelf], coverages('G50010', 'Golden Valley', [lowrySelf])),
+    contract('7112001', '5112', 'Golden Valley Credit Union', 'GZ', 'COMMERCIAL', [lowrySelf], coverages('G50010', [lowrySelf])),
   ], { loginRefusal: { opstatus: -1, errorCode: '1001', errorMessage: 'The account is locked.' } }),
 ];
 

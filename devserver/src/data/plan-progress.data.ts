@@ -1,7 +1,9 @@
 // Sample plan progress of the development back end: accumulators of each
-// person and of the family, by network tab, and visit limits.
+// person and of the family, by network tab, and visit limits. The maximums are
+// the plan record's; the amounts used are each sample's own.
 import type { SampleContract, SampleMember } from './member.types';
 import { dependentIdOf } from './login-reply.builder';
+import { accumulatorAmount, inAndOutOfNetwork, planOfGroup, planPeriod, type PlanAmounts, type PlanRecord } from './plans.data';
 
 /** One accumulator of one person or of the family. */
 interface Accumulator {
@@ -24,8 +26,6 @@ const ONA = ['ONA', 'OUT-OF-NETWORK'] as const;
 interface PlanProgressSample {
   persons: Accumulator[][];
   family: Accumulator[];
-  /** yyyy-mm-dd; read by the administrators' apps. */
-  period?: [string, string];
 }
 
 function typeRecords(list: Accumulator[]): Record<string, unknown>[] {
@@ -41,32 +41,43 @@ function typeRecords(list: Accumulator[]): Record<string, unknown>[] {
   }));
 }
 
-function year(): number {
-  return new Date().getFullYear();
+/** The plan's own maximums the accumulators count towards: in network and out of network. */
+interface Thresholds {
+  deductible?: PlanAmounts;
+  outOfPocket: PlanAmounts;
+  outOfNetworkDeductible?: PlanAmounts;
 }
 
-function riveraSample(): PlanProgressSample {
+function thresholdsOf(plan: PlanRecord): Thresholds {
+  const [inNetwork, outOfNetwork] = inAndOutOfNetwork(plan.design);
+  return { deductible: inNetwork.deductible, outOfPocket: inNetwork.outOfPocket, outOfNetworkDeductible: outOfNetwork.deductible };
+}
+
+const amount = (a: PlanAmounts | undefined, who: 'individual' | 'family'): string => accumulatorAmount(a?.[who] ?? 0);
+
+function riveraSample(t: Thresholds): PlanProgressSample {
   const person = (ded: number, oop: number, coins: number, oonDed = 0): Accumulator[] => [
-    acc('PDD', 'DEDUCTIBLE', ...INA, '1500.00', ded), acc('OOP', 'OUT OF POCKET', ...INA, '4000.00', oop),
-    acc('CoInsurance', 'COINSURANCE', ...INA, '2000.00', coins), acc('PDD', 'DEDUCTIBLE', ...ONA, '2000.00', oonDed),
+    acc('PDD', 'DEDUCTIBLE', ...INA, amount(t.deductible, 'individual'), ded), acc('OOP', 'OUT OF POCKET', ...INA, amount(t.outOfPocket, 'individual'), oop),
+    acc('CoInsurance', 'COINSURANCE', ...INA, '2000.00', coins), acc('PDD', 'DEDUCTIBLE', ...ONA, amount(t.outOfNetworkDeductible, 'individual'), oonDed),
   ];
-  const persons = [person(1500, 1950.5, 350), person(640.25, 900, 120), person(120, 120, 0), person(0, 0, 0), person(85.4, 85.4, 0)];
+  // Daniel has met his deductible; the family has met its own.
+  const persons = [person(t.deductible?.individual ?? 0, 1950.5, 350), person(640.25, 900, 120), person(120, 120, 0), person(0, 0, 0), person(85.4, 85.4, 0)];
   // The youngest has no out-of-network deductible of her own: a zero threshold.
   persons[2][3] = acc('PDD', 'DEDUCTIBLE', ...ONA, '0.00', 0);
   return {
     persons,
     family: [
-      acc('PDD', 'DEDUCTIBLE', ...INA, '3000.00', '3000.00'), acc('OOP', 'OUT OF POCKET', ...INA, '8000.00', 3056.15),
-      acc('CoInsurance', 'COINSURANCE', ...INA, '4000.00', 470), acc('PDD', 'DEDUCTIBLE', ...ONA, '4000.00', 0),
+      acc('PDD', 'DEDUCTIBLE', ...INA, amount(t.deductible, 'family'), amount(t.deductible, 'family')),
+      acc('OOP', 'OUT OF POCKET', ...INA, amount(t.outOfPocket, 'family'), 3056.15),
+      acc('CoInsurance', 'COINSURANCE', ...INA, '4000.00', 470), acc('PDD', 'DEDUCTIBLE', ...ONA, amount(t.outOfNetworkDeductible, 'family'), 0),
     ],
-    period: [`${year()}-01-01`, `${year()}-12-31`],
   };
 }
 
-function chenSample(): PlanProgressSample {
+function chenSample(t: Thresholds): PlanProgressSample {
   return {
     persons: [[
-      acc('PDD', 'DEDUCTIBLE', ...INA, '1500.00', 420.75), acc('OOP', 'OUT OF POCKET', ...INA, '4000.00', 610.75),
+      acc('PDD', 'DEDUCTIBLE', ...INA, amount(t.deductible, 'individual'), 420.75), acc('OOP', 'OUT OF POCKET', ...INA, amount(t.outOfPocket, 'individual'), 610.75),
       acc('OOP', 'OUT OF POCKET', 'TOP', 'TOTAL OUT OF POCKET', '8000.00', 610.75),
       acc('HRA', 'HEALTH REIMBURSEMENT', 'HRA', 'HEALTH REIMBURSEMENT ACCOUNT', '500.00', 125),
       acc('PT', 'PHYSICAL THERAPY VISITS', 'SESSION', 'SESSION', '20', '4'),
@@ -76,54 +87,66 @@ function chenSample(): PlanProgressSample {
   };
 }
 
-function moralesSample(): PlanProgressSample {
+function moralesSample(t: Thresholds): PlanProgressSample {
   return {
     persons: [[
-      acc('PDD', 'DEDUCTIBLE', ...INA, '250.00', 75), acc('OOP', 'OUT OF POCKET', ...INA, '1000.00', 180),
+      acc('PDD', 'DEDUCTIBLE', ...INA, amount(t.deductible, 'individual'), 75), acc('OOP', 'OUT OF POCKET', ...INA, amount(t.outOfPocket, 'individual'), 180),
       acc('DENT', 'DENTAL CLEANINGS', '   ', '   ', '2', '1'),
     ]],
     family: [],
   };
 }
 
-function brooksSample(): PlanProgressSample {
+function brooksSample(t: Thresholds): PlanProgressSample {
   return {
     persons: [[
       acc('PDD', 'DEDUCTIBLE', 'N/A', 'NOT APPLICABLE', '0.00', 0),
-      acc('PDD', 'DEDUCTIBLE', ...INA, '1000.00', 250), acc('OOP', 'OUT OF POCKET', ...INA, '3000.00', 400),
+      acc('PDD', 'DEDUCTIBLE', ...INA, amount(t.deductible, 'individual'), 250), acc('OOP', 'OUT OF POCKET', ...INA, amount(t.outOfPocket, 'individual'), 400),
     ]],
     family: [],
-    period: [`${year()}-01-01`, `${year()}-12-31`],
   };
 }
 
-function defaultSample(contract: SampleContract): PlanProgressSample {
+/** Each person has used a little more than the one before; a plan without a deductible counts out-of-pocket amounts only. */
+function defaultSample(t: Thresholds, contract: SampleContract): PlanProgressSample {
+  const deductible = t.deductible;
   return {
-    persons: contract.persons.map((_, i) => [acc('PDD', 'DEDUCTIBLE', ...INA, '1500.00', 100 * (i + 1)), acc('OOP', 'OUT OF POCKET', ...INA, '4000.00', 150 * (i + 1))]),
-    family: contract.persons.length > 1 ? [acc('PDD', 'DEDUCTIBLE', ...INA, '3000.00', 300), acc('OOP', 'OUT OF POCKET', ...INA, '8000.00', 450)] : [],
+    persons: contract.persons.map((_, i) => [
+      ...(deductible ? [acc('PDD', 'DEDUCTIBLE', ...INA, amount(deductible, 'individual'), 100 * (i + 1))] : []),
+      acc('OOP', 'OUT OF POCKET', ...INA, amount(t.outOfPocket, 'individual'), 150 * (i + 1)),
+    ]),
+    family: contract.persons.length > 1 ? [
+      ...(deductible ? [acc('PDD', 'DEDUCTIBLE', ...INA, amount(deductible, 'family'), 300)] : []),
+      acc('OOP', 'OUT OF POCKET', ...INA, amount(t.outOfPocket, 'family'), 450),
+    ] : [],
   };
 }
 
-/** Out-of-pocket amounts only: a plan without a deductible. */
-function outOfPocketOnlySample(contract: SampleContract): PlanProgressSample {
-  return {
-    persons: contract.persons.map((_, i) => [acc('OOP', 'OUT OF POCKET', ...INA, '4000.00', 150 * (i + 1))]),
-    family: contract.persons.length > 1 ? [acc('OOP', 'OUT OF POCKET', ...INA, '8000.00', 450)] : [],
-  };
+const SAMPLES: ReadonlyMap<string, (t: Thresholds) => PlanProgressSample> = new Map([
+  ['drivera', riveraSample],
+  ['gchen', chenSample],
+  ['rmorales', moralesSample],
+  ['hbrooks', brooksSample],
+]);
+
+function sampleOf(member: SampleMember, contract: SampleContract, plan: PlanRecord): PlanProgressSample {
+  return (SAMPLES.get(member.userId) ?? ((t: Thresholds) => defaultSample(t, contract)))(thresholdsOf(plan));
 }
 
-const WITHOUT_DEDUCTIBLE = new Set(['wgrant']);
+/** What the account's own person has met of the in-network deductible, and that deductible, as the plan progress reports them. */
+export function ownDeductible(member: SampleMember): { met: number; deductible: number } | undefined {
+  const contract = member.contracts.find((c) => c.persons.some((p) => p.memberSk === member.selfSk));
+  const group = contract?.coverages.find((c) => c.type === 'MED')?.groupNumber;
+  const plan = group === undefined ? undefined : planOfGroup(group);
+  if (!contract || !plan) return undefined;
+  const own = sampleOf(member, contract, plan).persons[contract.persons.findIndex((p) => p.memberSk === member.selfSk)] ?? [];
+  const deductible = own.find((a) => a.type === 'PDD' && a.tab === INA[0]);
+  return deductible ? { met: Number(deductible.achieved ?? 0), deductible: Number(deductible.threshold) } : undefined;
+}
 
-const SAMPLES: Readonly<Record<string, () => PlanProgressSample>> = {
-  drivera: riveraSample,
-  gchen: chenSample,
-  rmorales: moralesSample,
-  hbrooks: brooksSample,
-};
-
-/** The plan-progress payload of the account's contract. */
-export function planProgressPayload(member: SampleMember, contract: SampleContract): Record<string, unknown> {
-  const sample = WITHOUT_DEDUCTIBLE.has(member.userId) ? outOfPocketOnlySample(contract) : (SAMPLES[member.userId] ?? (() => defaultSample(contract)))();
+/** The plan-progress payload of the account's contract under the plan of the asked group. */
+export function planProgressPayload(member: SampleMember, contract: SampleContract, plan: PlanRecord): Record<string, unknown> {
+  const sample = sampleOf(member, contract, plan);
   const memberObjects = contract.persons.map((p, i) => ({
     memberPin: dependentIdOf(i),
     memberFirstName: p.firstName.toUpperCase(),
@@ -135,9 +158,11 @@ export function planProgressPayload(member: SampleMember, contract: SampleContra
     accumCatIObject: [{ accumCategoryCode: 'INDIVIDUAL', accumMemberObject: memberObjects }],
   };
   if (sample.family.length > 0) entry['accumCatFObject'] = [{ accumCategoryCode: 'FAMILY', accumTypeCodeObject: typeRecords(sample.family) }];
+  const medical = contract.coverages.find((c) => c.groupNumber === plan.groupNumber && c.type === 'MED');
+  const period = plan.reportsPeriod && medical ? planPeriod(plan, medical) : undefined;
   return {
-    accumPeriodStartDate: sample.period?.[0] ?? '',
-    accumPeriodEndDate: sample.period?.[1] ?? '',
+    accumPeriodStartDate: period?.[0] ?? '',
+    accumPeriodEndDate: period?.[1] ?? '',
     lobList: [entry],
   };
 }

@@ -1,7 +1,9 @@
-// The provider-directory vendor's searchable directory: the hand-made sample
+// The one provider directory of the development back end: the hand-made sample
 // providers and about 3,000 generated ones near the sample addresses, with
 // networks, languages, recognitions, tiers, sites and cost estimates. The
-// generator is seeded, so every start gives the same directory.
+// finder's searches, provider details, reviews and PCP records and changes
+// all look providers up here. The generator is seeded, so every start gives
+// the same directory.
 import { SAMPLE_PROVIDERS, type SampleProvider, type SampleReview } from './providers.data';
 
 export interface DirectoryEntry {
@@ -144,13 +146,23 @@ export const DIRECTORY: readonly DirectoryEntry[] = build();
 const byHsqId = new Map(DIRECTORY.map((e) => [e.provider.hsqId, e]));
 const byVendorId = new Map(DIRECTORY.map((e) => [e.provider.vendorId, e]));
 const byReviewId = new Map(DIRECTORY.map((e) => [e.provider.reviewId, e]));
+const byClientLocationId = new Map(DIRECTORY.flatMap((e) => (e.clientLocationId === undefined ? [] : [[e.clientLocationId, e] as const])));
 const byPlan = new Map<string, DirectoryEntry[]>();
 for (const e of DIRECTORY) for (const plan of e.networks) (byPlan.get(plan) ?? byPlan.set(plan, []).get(plan)!).push(e);
 
+/** A directory entry by the vendor's provider id, the vendor id of its location or its review id. */
 export function directoryEntry(key: { hsqId?: unknown; vendorId?: unknown; reviewId?: unknown }): DirectoryEntry | undefined {
   if (key.hsqId !== undefined) return byHsqId.get(String(key.hsqId));
   if (key.vendorId !== undefined) return byVendorId.get(String(key.vendorId));
   return byReviewId.get(String(key.reviewId));
+}
+
+/**
+ * The directory entry a PCP number names: a location with the insurer's own id,
+ * as the finder lists it. A provider the finder shows without one cannot be chosen.
+ */
+export function pcpLocation(pcpNumber: unknown): DirectoryEntry | undefined {
+  return byClientLocationId.get(String(pcpNumber));
 }
 
 export function entriesOfPlan(planId: string): readonly DirectoryEntry[] {

@@ -1,6 +1,8 @@
-// The sample provider directory: a dozen providers at one location each with
-// hours, specialties, designated sites, recognitions and reviews, and the
-// members' PCP assignments and favourites. Names and numbers are invented.
+// The hand-made providers of the sample directory: a dozen providers at one
+// location each with hours, specialties, designated sites, recognitions and
+// reviews, and the members' PCP assignments and favourites. Operations find
+// providers through the directory (provider-directory.data), which holds these
+// with the generated ones. Names and numbers are invented.
 
 export interface SampleHours { from: number | string; to: number | string }
 export type SampleWeek = Record<'sunday' | 'monday' | 'tuesday' | 'wednesday' | 'thursday' | 'friday' | 'saturday', SampleHours>;
@@ -98,10 +100,6 @@ export const SAMPLE_PROVIDERS: readonly SampleProvider[] = [
       thursday: day(700, 2200), friday: day(700, 2200), saturday: day(900, 1700) },
   }),
 ];
-
-export function findProvider(key: { vendorId?: unknown; hsqId?: unknown }): SampleProvider | undefined {
-  return SAMPLE_PROVIDERS.find((p) => (key.vendorId !== undefined && p.vendorId === key.vendorId) || (key.hsqId !== undefined && p.hsqId === key.hsqId));
-}
 
 /** A PCP assignment of a person (by member key). */
 export interface SamplePCP { memberSk: string; pcpNbr: string; effectiveDate: string; lineOfBusiness: 'HMO' | 'POS' | 'PPO' }

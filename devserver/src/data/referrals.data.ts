@@ -1,6 +1,9 @@
 // Sample open referrals: each dated so many days before today, from a
-// primary care group to a specialist group. No real person's data.
+// primary care group (a person with a PCP: that PCP's practice in the
+// directory) to a specialist group. No real person's data.
 import type { SampleMember, SamplePerson } from './member.types';
+import { pcpLocation } from './provider-directory.data';
+import { SAMPLE_PCPS } from './providers.data';
 
 /** One sample referral of a person, dated `daysAgo` days before today. */
 export interface SampleReferral {
@@ -11,11 +14,11 @@ export interface SampleReferral {
   /** Dates the referral so that it expires this many days from today. */
   expiresInDays?: number;
   toGroup: [string, string];
-  fromGroup: [string, string];
+  /** Absent: the practice of the person's PCP on the day of the referral. */
+  fromGroup?: [string, string];
 }
 
 const PCP_CASCADE: [string, string] = ['PG10021', 'CASCADE FAMILY MEDICINE'];
-const PCP_EVERGREEN: [string, string] = ['PG20011', 'EVERGREEN PRIMARY CARE'];
 
 /** The sample referrals by user id. */
 export const SAMPLE_REFERRALS: Readonly<Record<string, readonly SampleReferral[]>> = {
@@ -30,8 +33,8 @@ export const SAMPLE_REFERRALS: Readonly<Record<string, readonly SampleReferral[]
     { memberSk: '100101', referralNo: 'R4470990', daysAgo: 120, toGroup: ['SG30140', 'CLEAR VIEW OPHTHALMOLOGY'], fromGroup: PCP_CASCADE },
   ],
   gchen: [
-    { memberSk: '200201', referralNo: 'R5520011', daysAgo: 8, toGroup: ['SG40211', 'WILLAMETTE ENDOCRINOLOGY'], fromGroup: PCP_EVERGREEN },
-    { memberSk: '200201', referralNo: 'R5520017', daysAgo: 55, toGroup: ['SG40215', 'ROSE CITY PHYSICAL THERAPY'], fromGroup: PCP_EVERGREEN },
+    { memberSk: '200201', referralNo: 'R5520011', daysAgo: 8, toGroup: ['SG40211', 'WILLAMETTE ENDOCRINOLOGY'], },
+    { memberSk: '200201', referralNo: 'R5520017', daysAgo: 55, toGroup: ['SG40215', 'ROSE CITY PHYSICAL THERAPY'], },
   ],
 };
 
@@ -64,6 +67,14 @@ export function referredOn(referral: SampleReferral, today: Date): Date {
   return new Date(base.getFullYear(), base.getMonth(), base.getDate() - (referral.daysAgo ?? 0));
 }
 
+/** The practice of the person's PCP on a day (yyyyMMdd), from the PCP records and the directory. */
+function pcpPracticeOn(memberSk: string, day: string): [string, string] | undefined {
+  const pcp = SAMPLE_PCPS.filter((r) => r.memberSk === memberSk && r.effectiveDate.replace(/-/g, '') <= day)
+    .sort((a, b) => b.effectiveDate.localeCompare(a.effectiveDate))[0];
+  const location = pcp ? pcpLocation(pcp.pcpNbr) : undefined;
+  return location ? [location.provider.vendorId, location.provider.practiceName.toUpperCase()] : undefined;
+}
+
 function personOf(member: SampleMember, sk: string): SamplePerson | undefined {
   return member.contracts.flatMap((c) => c.persons).find((p) => p.memberSk === sk);
 }
@@ -71,16 +82,18 @@ function personOf(member: SampleMember, sk: string): SamplePerson | undefined {
 /** The back end's record of one referral. */
 export function referralRecord(member: SampleMember, referral: SampleReferral, today: Date): Record<string, string> | undefined {
   const person = personOf(member, referral.memberSk);
-  if (!person) return undefined;
+  const referred = yyyymmdd(referredOn(referral, today));
+  const from = referral.fromGroup ?? pcpPracticeOn(referral.memberSk, referred);
+  if (!person || !from) return undefined;
   return {
     patientFirstName: person.firstName.toUpperCase(),
     patientLastName: person.lastName.toUpperCase(),
     DOB: person.dob.replace(/-/g, ''),
-    referredDate: yyyymmdd(referredOn(referral, today)),
+    referredDate: referred,
     referralNo: referral.referralNo,
     referredToGroupName: referral.toGroup[1],
     referredToGroupId: referral.toGroup[0],
-    referredFromGroupName: referral.fromGroup[1],
-    referredFromGroupId: referral.fromGroup[0],
+    referredFromGroupName: from[1],
+    referredFromGroupId: from[0],
   };
 }

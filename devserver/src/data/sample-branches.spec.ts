@@ -8,6 +8,7 @@ import { signedInServer } from '../server.testing';
 import { DIRECTORY } from './provider-directory.data';
 import { flatMedicalDetails, medicalDetails } from './benefits.data';
 import { planProgressPayload } from './plan-progress.data';
+import { samplePlan } from './plans.data';
 
 const member = (userId: string): SampleMember => SAMPLE_MEMBERS.find((m) => m.userId === userId)!;
 const ownerOf = (state: DevState, m: SampleMember) => (number: string) => claimSetOf(state, m).owners.get(number);
@@ -43,11 +44,12 @@ describe('sample data', () => {
 
   it.each(['drivera', 'obennett'])("%s: the plan's own deductible and out-of-pocket maximum in the benefits and in the plan progress", (userId) => {
     const m = member(userId);
-    const progress = JSON.stringify(planProgressPayload(m, m.contracts[0]));
+    const plan = samplePlan(m.contracts[0].coverages[0].groupNumber);
+    const progress = JSON.stringify(planProgressPayload(m, m.contracts[0], plan));
     const thresholds = (code: string) => [...progress.matchAll(new RegExp(`"accumTypeCode":"${code}"[^\\]]*?"accumDescriptorCode":"INA"[^}]*?"accumThreshold":"([0-9.]+)"`, 'g'))].map((x) => Number(x[1]));
     const individual = [thresholds('PDD')[0], thresholds('OOP')[0]];
     expect(individual).toEqual([1500, 4000]);
-    for (const details of [flatMedicalDetails(false), medicalDetails()]) {
+    for (const details of [flatMedicalDetails(plan, false), medicalDetails(plan)]) {
       const text = JSON.stringify(details);
       expect(text).toContain('$1,500');
       expect(text).toContain('$4,000');

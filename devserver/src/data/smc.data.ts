@@ -1,6 +1,8 @@
 // Sample secure-message conversations of the sample members. Texts are invented.
 import { buildPdf } from './pdf.builder';
 import type { SampleMember, SamplePerson } from './member.types';
+import { ownDeductible } from './plan-progress.data';
+import { dollars } from './plans.data';
 
 /** One attachment as the back end keeps it (the thread list sends it without content). */
 export interface SecureMessageAttachmentRecord {
@@ -111,6 +113,14 @@ function group(member: SampleMember, messages: SecureMessageRecord[]): SecureMes
   return [...threads.values()];
 }
 
+/** The agent's answer to "how much of my deductible have I met", from the member's plan progress. */
+function deductibleAnswer(member: SampleMember, bold: boolean): string {
+  const own = ownDeductible(member);
+  if (!own) return 'Your plan has no deductible.';
+  const met = dollars(own.met);
+  return `You have met ${bold ? `<b>${met}</b>` : met} of your ${dollars(own.deductible)} deductible.`;
+}
+
 /** Grace Chen: nine conversations (25 received, 12 sent), some long, with attachments, a closed one and two in the trash. */
 function chenMessages(member: SampleMember, now: Date): SecureMessageRecord[] {
   const msg = builder(member, now);
@@ -118,7 +128,7 @@ function chenMessages(member: SampleMember, now: Date): SecureMessageRecord[] {
   const list: SecureMessageRecord[] = [
     msg({ comm: 'C1', src: 'MEMBER_SECURED_MESSAGE', status: '2', daysAgo: 6, hour: 9, subject: 'Question about my deductible', body: '<p>How much of my deductible have I met this year?</p>' }),
     msg({ comm: 'C1', src: 'AGENT_SECURED_MESSAGE', status: '1', daysAgo: 5, hour: 14, subject: 'RE: Question about my deductible',
-      body: '<p>You have met <b>$450</b> of your $1,500 deductible. The statement and a picture of the tracker are attached.</p>',
+      body: `<p>${deductibleAnswer(member, true)} The statement and a picture of the tracker are attached.</p>`,
       files: [{ name: 'deductible-statement.pdf', code: 'PDF', content: pdf }, { name: 'tracker.png', code: 'PNG', content: PNG_BASE64 }] }),
     msg({ comm: 'C1', src: 'MEMBER_SECURED_MESSAGE', status: '3', daysAgo: 4, hour: 10, subject: 'RE: Question about my deductible', body: '<p>Thank you. Does that include my lab visit?</p>' }),
     msg({ comm: 'C1', src: 'AGENT_SECURED_MESSAGE', status: '1', daysAgo: 3, hour: 16, subject: 'RE: Question about my deductible', body: '<p>Yes, the lab visit of last month is included.</p>' }),
@@ -148,7 +158,7 @@ function riveraMessages(member: SampleMember, now: Date): SecureMessageRecord[] 
   const msg = builder(member, now);
   return [
     msg({ comm: 'C1', src: 'MEMBER_SECURED_MESSAGE', status: '2', daysAgo: 4, hour: 9, subject: 'Question about my deductible', body: '<p>How much of my deductible have I met this year?</p>' }),
-    msg({ comm: 'C1', src: 'AGENT_SECURED_MESSAGE', status: '1', daysAgo: 1, hour: 14, subject: 'RE: Question about my deductible', body: '<p>You have met $450 of your $1,500 deductible.</p>' }),
+    msg({ comm: 'C1', src: 'AGENT_SECURED_MESSAGE', status: '1', daysAgo: 1, hour: 14, subject: 'RE: Question about my deductible', body: `<p>${deductibleAnswer(member, false)}</p>` }),
     msg({ comm: 'C2', src: 'AGENT_EMAIL', status: '2', daysAgo: 15, hour: 11, subject: 'Your nurse line follow-up', body: '<p>Thank you for calling the nurse line.</p>' }),
     msg({ comm: 'C3', src: 'EMAIL', status: '2', daysAgo: 2, hour: 8, subject: 'Address change', body: '<p>I moved; please update my mailing address.</p>' }),
   ];

@@ -5,6 +5,7 @@ import { fail, ok, type OperationDef } from '../../operation';
 import { SAMPLE_MAGELLAN_GUID, detailsOf, flatMedicalDetails } from '../../data/benefits.data';
 import type { SampleContract, SampleMember } from '../../data/member.types';
 import { planProgressPayload } from '../../data/plan-progress.data';
+import { planOfGroup } from '../../data/plans.data';
 import { forMember, type MemberContext } from '../../member-operation';
 import { fieldsOf, ownEntry, text } from '../../fields';
 
@@ -51,7 +52,8 @@ function getAllBenefits(ctx: MemberContext) {
     const category = text(entry['cvgCatCd']);
     const contract = contractWithGroup(member, group, clientId);
     if (!contract) return fail(-1, 'The group does not belong to this member');
-    const details = hasCategory(contract, group, category) ? detailsOf(category) : undefined;
+    const plan = planOfGroup(group);
+    const details = plan && hasCategory(contract, group, category) ? detailsOf(category, plan) : undefined;
     if (details) summary[category] = { benefitCode: benefitCode(group), ...details };
   }
   return ok({ benefitsummary: JSON.stringify(summary) });
@@ -63,10 +65,11 @@ function getBenefits(ctx: MemberContext) {
   const group = text(p['groupNumber']);
   const category = text(p['cvgCatCd']);
   const contract = contractWithGroup(member, group);
-  if (!contract || !hasCategory(contract, group, category)) return fail(-1, 'The coverage does not belong to this member');
+  const plan = planOfGroup(group);
+  if (!contract || !plan || !hasCategory(contract, group, category)) return fail(-1, 'The coverage does not belong to this member');
   const magellan = category === 'ME' && MAGELLAN_ACCOUNTS.has(member.userId);
   return ok({
-    benefitsummary: JSON.stringify(detailsOf(category) ?? {}),
+    benefitsummary: JSON.stringify(detailsOf(category, plan) ?? {}),
     htmlstring: '',
     ...(magellan ? { magellanIndicator: 'Y', magellanGuid: SAMPLE_MAGELLAN_GUID } : {}),
   });
@@ -74,13 +77,14 @@ function getBenefits(ctx: MemberContext) {
 
 function getTlqBenefits(ctx: MemberContext) {
   const member = ctx.member;
-  const plan = fieldsOf(Array.isArray(fieldsOf(ctx.payload)['PlanList']) ? (fieldsOf(ctx.payload)['PlanList'] as unknown[])[0] : undefined);
-  const group = text(plan['groupNumber']);
-  const category = ownEntry(CATEGORY_BY_COVG, text(plan['covgType'])) ?? '';
+  const asked = fieldsOf(Array.isArray(fieldsOf(ctx.payload)['PlanList']) ? (fieldsOf(ctx.payload)['PlanList'] as unknown[])[0] : undefined);
+  const group = text(asked['groupNumber']);
+  const category = ownEntry(CATEGORY_BY_COVG, text(asked['covgType'])) ?? '';
   const contract = contractWithGroup(member, group);
-  if (!contract || !hasCategory(contract, group, category)) return fail(-1, 'The coverage does not belong to this member');
+  const plan = planOfGroup(group);
+  if (!contract || !plan || !hasCategory(contract, group, category)) return fail(-1, 'The coverage does not belong to this member');
   if (category !== 'ME') return ok({ benefitsummary: '', htmlstring: '<p>Benefit details are not available online.</p>' });
-  return ok({ benefitsummary: JSON.stringify(flatMedicalDetails(DETOX_APPS.has(member.appId), !NO_MENTAL_HEALTH_ACCOUNTS.has(member.userId))), htmlstring: '' });
+  return ok({ benefitsummary: JSON.stringify(flatMedicalDetails(plan, DETOX_APPS.has(member.appId), !NO_MENTAL_HEALTH_ACCOUNTS.has(member.userId))), htmlstring: '' });
 }
 
 function buyUpEligibility(ctx: MemberContext) {
@@ -101,8 +105,9 @@ function planProgress(ctx: MemberContext) {
   const p = fieldsOf(ctx.payload);
   const group = text(p['groupNumberLob']).split(':')[0];
   const contract = contractWithGroup(member, group, text(p['clientNumber']));
-  if (!contract) return fail(-1, 'data not found', { errorMessage: 'data not found for this group' });
-  return ok({ errorMessage: '', payload: planProgressPayload(member, contract) });
+  const plan = planOfGroup(group);
+  if (!contract || !plan) return fail(-1, 'data not found', { errorMessage: 'data not found for this group' });
+  return ok({ errorMessage: '', payload: planProgressPayload(member, contract, plan) });
 }
 
 export const operations: OperationDef[] = [

@@ -2,11 +2,12 @@ import { echoBase } from '../../echo.route';
 import type { SampleMember } from '../../data/member.types';
 import { fail, ok, type OperationDef } from '../../operation';
 import { forMember } from '../../member-operation';
+import { planOfGroup } from '../../data/plans.data';
 
 type NetworkRow = Record<string, string | number>;
 
-/** The plan networks of the sample members of the administrators' brands, keyed by position. */
-function networksOf(userId: string): Record<string, NetworkRow> {
+/** The plan networks of the sample members of the administrators' brands, keyed by position; `code` is their plan's network. */
+function networksOf(userId: string, code: string): Record<string, NetworkRow> {
   switch (userId) {
     case 'drivera':
       // The portal takes the rows in key order, whatever order they arrive in.
@@ -18,7 +19,7 @@ function networksOf(userId: string): Record<string, NetworkRow> {
           ProviderFinderURL: `${echoBase()}/networks/cascade-outside`,
         },
         1: {
-          isStatic: 0, InternalNetworkName: 'TLQ853', CCEIndicator: 'Y', ProductCode: '853',
+          isStatic: 0, InternalNetworkName: `TLQ${code}`, CCEIndicator: 'Y', ProductCode: code,
           ProviderFinderNetworkName: 'Tellamor Administrators Network',
           ProviderFinderNetworkDescription: 'Search for doctors and hospitals of your plan.', ProviderFinderURL: '',
         },
@@ -26,7 +27,7 @@ function networksOf(userId: string): Record<string, NetworkRow> {
     case 'sortiz':
       return {
         1: {
-          isStatic: 0, InternalNetworkName: 'TLQ853', CCEIndicator: 'N', ProductCode: '853',
+          isStatic: 0, InternalNetworkName: `TLQ${code}`, CCEIndicator: 'N', ProductCode: code,
           ProviderFinderNetworkName: 'Tellamor Administrators Network',
           ProviderFinderNetworkDescription: 'Search for doctors and hospitals of your plan.', ProviderFinderURL: '',
         },
@@ -57,7 +58,7 @@ export const operations: OperationDef[] = [
       if (!ids.has(String(payload.umi ?? '')) || !ids.has(String(payload.memberHCCID ?? '')) || !groups.has(String(payload.groupId ?? ''))) {
         return fail(-1, 'The member or group is not the caller\'s');
       }
-      const order = networksOf(member.userId);
+      const order = networksOf(member.userId, planOfGroup(String(payload.groupId))?.networkCode ?? '');
       if (Object.keys(order).length === 0) {
         return ok({ payload: { ProviderFinderNetworkOrder: {}, ApplicationError: { ErrorMessage: 'No provider networks found for the plan' } } });
       }

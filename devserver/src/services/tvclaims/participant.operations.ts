@@ -2,6 +2,7 @@ import { fail, ok, type OperationContext, type OperationDef } from '../../operat
 import type { SampleMember } from '../../data/member.types';
 import { reimbursementMethodOf } from '../../data/spending.data';
 import { forMember } from '../../member-operation';
+import { planOfGroup, planPeriod } from '../../data/plans.data';
 
 export const UPDATE_PARTICIPANT_DETAILS_PATH = 'tvclaims/spending/updateparticipantdetails';
 const BANK_AREA = 'spending.bankDetails';
@@ -54,7 +55,10 @@ export const operations: OperationDef[] = [
       if (!self) return fail(-1, 'No participant record', { payload: JSON.stringify({ Description: 'No participant record.' }) });
       const accounts = member.contracts.flatMap((c) => c.coverages)
         .filter((c) => c.spendingAccountType && c.covers.includes(self.memberSk))
-        .map((c) => ({ accountType: c.spendingAccountType, planName: c.planName, planYearStart: c.effectiveDate }));
+        .map((c) => {
+          const plan = planOfGroup(c.groupNumber);
+          return { accountType: c.spendingAccountType, planName: c.planName, planYearStart: plan ? planPeriod(plan, c)[0] : c.effectiveDate };
+        });
       return ok({
         payload: JSON.stringify({
           participantId: `P${self.memberSk}`,

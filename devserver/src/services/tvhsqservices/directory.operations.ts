@@ -1,11 +1,11 @@
-import { findProvider, type SampleProvider } from '../../data/providers.data';
-import { directoryEntry } from '../../data/provider-directory.data';
+import { directoryEntry, type DirectoryEntry } from '../../data/provider-directory.data';
 import { isOwnToken, issueToken } from '../../data/providers.store';
 import { fail, ok, type OperationDef } from '../../operation';
 import { forMember } from '../../member-operation';
 
-/** The vendor's profile record of a provider at its location. */
-export function profileOf(p: SampleProvider): Record<string, unknown> {
+/** The vendor's profile record of a directory provider at its location; the insurer's id only where the finder lists one too. */
+export function profileOf(entry: DirectoryEntry): Record<string, unknown> {
+  const p = entry.provider;
   const ratings = p.reviews.map((r) => r.rating);
   const average = ratings.length ? ratings.reduce((a, b) => a + b, 0) / ratings.length : 0;
   return {
@@ -16,7 +16,7 @@ export function profileOf(p: SampleProvider): Record<string, unknown> {
         workLocation: { inPlan: (p.affiliations?.workLocations ?? []).map((a) => ({ practiceName: a.name, address: a.address, officePhoneNumber: a.phone })) },
       },
       location: {
-        id: p.locationId, clientLocationId: p.vendorId, practiceName: p.practiceName, specialties: p.specialties, address: p.address,
+        id: p.locationId, ...(entry.clientLocationId ? { clientLocationId: entry.clientLocationId } : {}), practiceName: p.practiceName, specialties: p.specialties, address: p.address,
         officePhoneNumber: p.phone, faxPhoneNumber: p.fax, officeHours: p.hours, acceptingNewPatients: p.acceptingNewPatients,
         designatedSites: Object.entries(p.designatedSites).filter(([, name]) => name).map(([type, name]) => ({ type, name })),
         valueBasedPrograms: { pcmh: p.recognitions.some((r) => r.name === 'Patient-Centered Medical Home') },
@@ -44,9 +44,9 @@ export const operations: OperationDef[] = [
     handler: forMember((ctx) => {
       const payload = (ctx.payload ?? {}) as Record<string, unknown>;
       if (!isOwnToken(ctx.state, ctx.member, payload['accessToken'])) return tokenRefused();
-      const p = findProvider({ vendorId: payload['vendorId'] }) ?? directoryEntry({ vendorId: payload['vendorId'] })?.provider;
-      if (!p) return fail(1, 'No provider at this vendor id');
-      return ok({ payload: JSON.stringify({ profileResult: profileOf(p) }) });
+      const entry = directoryEntry({ vendorId: payload['vendorId'] });
+      if (!entry) return fail(1, 'No provider at this vendor id');
+      return ok({ payload: JSON.stringify({ profileResult: profileOf(entry) }) });
     }),
   },
   {
@@ -55,9 +55,9 @@ export const operations: OperationDef[] = [
     handler: forMember((ctx) => {
       const payload = (ctx.payload ?? {}) as Record<string, unknown>;
       if (!isOwnToken(ctx.state, ctx.member, payload['accessToken'])) return tokenRefused();
-      const p = findProvider({ hsqId: payload['id'] }) ?? directoryEntry({ hsqId: payload['id'] })?.provider;
-      if (!p) return fail(1, 'No provider with this id');
-      return ok({ payload: profileOf(p) });
+      const entry = directoryEntry({ hsqId: payload['id'] });
+      if (!entry) return fail(1, 'No provider with this id');
+      return ok({ payload: profileOf(entry) });
     }),
   },
   {

@@ -3,6 +3,7 @@
 // suggestions, and the plans, specialties, services and condition lists.
 import { DIRECTORY, SPECIALTIES, entriesOfPlan, milesBetween, pointOfAddress, SAMPLE_PLACES, type DirectoryEntry } from '../../data/provider-directory.data';
 import { isOwnToken, issueToken } from '../../data/providers.store';
+import { brandNetworkCode, planOfGroup } from '../../data/plans.data';
 import type { SampleMember } from '../../data/member.types';
 import { fail, ok, type OperationContext, type OperationDef } from '../../operation';
 import { forMember } from '../../member-operation';
@@ -20,11 +21,13 @@ const SERVICES = CONDITION_CATEGORIES.flatMap((c) => c.services);
 
 const specialtyId = (name: string): string => `S${String(SPECIALTIES.indexOf(name) + 1).padStart(2, '0')}`;
 
+/** The member's own plan's network first, then the tiered and the regional networks. */
 function planNames(member: SampleMember): { planID: string; planDesc: string }[] {
-  const own = member.appId === 'consumertlq' ? '853' : member.appId === 'consumerqrv' ? '360' : member.appId === 'consumervq' ? '362'
-    : member.appId === 'consumergz' ? '855' : '851';
+  const group = member.contracts[0]?.coverages[0]?.groupNumber;
+  const plan = group === undefined ? undefined : planOfGroup(group);
+  const own = plan?.networkCode ?? brandNetworkCode(member.appId);
   const plans = [
-    { planID: own, planDesc: `${member.contracts[0]?.clientName ?? 'Member'} Plan` },
+    { planID: own, planDesc: plan?.names.MED ?? `${member.contracts[0]?.clientName ?? 'Member'} Plan` },
     { planID: '470', planDesc: 'Tiered Value Network' },
     { planID: own === '360' ? '853' : '360', planDesc: 'Regional Network' },
   ];

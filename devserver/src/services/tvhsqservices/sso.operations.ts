@@ -2,6 +2,7 @@
 import { fail, ok, type OperationDef } from '../../operation';
 import type { SampleMember, SamplePerson } from '../../data/member.types';
 import { forMember } from '../../member-operation';
+import { brandNetworkCode, planOfGroup } from '../../data/plans.data';
 
 const BRAND_CODES: Record<string, string> = {
   QRV: 'QRVBLUECOMM', TL: 'QRVREDTLEXCOMM', TLQ: 'QRVREDTLQ', VQ: 'QRVBLUEVQ', GZ: 'QRVBLUECOMM',
@@ -29,7 +30,7 @@ export const operations: OperationDef[] = [
         payload: {
           memberData: {
             primaryMember: [{
-              productCode: red ? '853' : '360',
+              productCode: planOfGroup(group)?.networkCode ?? brandNetworkCode(member.appId),
               memberId: person.memberId,
               alphaPrefix: `${brand.substring(0, 2)}${member.contracts[0]?.clientId.substring(0, 1) ?? ''}`,
               firstName: person.firstName,

@@ -1,9 +1,10 @@
 // Answers a benefit question from the session's medical plan by a small topic
 // table: a medical card ("ME") with benefit rows by network tier and the
-// plan-level amounts, and a plan-information card. Sample data only.
+// plan-level amounts of the member's plan record, and a plan-information card.
 import { fail, ok, type OperationDef } from '../../operation';
 import type { SampleMember } from '../../data/member.types';
 import { forMember } from '../../member-operation';
+import { dollars, inAndOutOfNetwork, planOfGroup, type PlanAmounts, type PlanRecord, type PlanTier } from '../../data/plans.data';
 
 export const ENHANCED_SEARCH_PATH = 'tvloggingservices/enhancedSearch/enhancedSearchService';
 
@@ -38,23 +39,41 @@ function fit(tiers: Tier[], count: number): Tier[] {
   return Array.from({ length: count }, (_, i) => tiers[Math.min(i, tiers.length - 1)]);
 }
 
-function planLevel(zeroDeductible: boolean): SampleItem {
+/**
+ * "$1,500 per person" in each of the asked tiers: the preferred and the in-network
+ * tier both have the plan's in-network amount (as the coverage page and the plan
+ * progress name it), the last tier the out-of-network one.
+ */
+function perPerson(plan: PlanRecord, count: number, amount: (t: PlanTier) => PlanAmounts | undefined): Tier[] {
+  const [inNetwork, outOfNetwork] = inAndOutOfNetwork(plan.design);
+  const shown = [...Array.from({ length: Math.max(1, count - 1) }, () => inNetwork), outOfNetwork];
+  return shown.map((t) => [`${dollars(amount(t)?.individual ?? 0)} per person`]);
+}
+
+/**
+ * The plan-level amounts of the plan. A benefit without a deductible of its own
+ * (urgent care) shows the deductible as $0 in every tier.
+ */
+function planLevelOf(plan: PlanRecord, tierCount: number, zeroDeductible: boolean): SampleItem {
   return {
     categoryName: 'Benefit Period Amounts',
     rows: [
       { name: 'Deductible', category: 'Benefit Period Amounts', subcategory: 'Deductible',
-        tiers: zeroDeductible ? [['$0'], ['$0']] : [['$1,500 per person'], ['$3,000 per person']] },
+        tiers: zeroDeductible ? [['$0'], ['$0']] : perPerson(plan, tierCount, (t) => t.deductible) },
       { name: 'Coinsurance', category: 'Benefit Period Amounts', subcategory: 'Coinsurance', tiers: [['20%'], ['40%']] },
-      { name: 'Out-of-Pocket Maximum', category: 'Benefit Period Amounts', subcategory: 'Out-of-Pocket', tiers: [['$6,000 per person'], ['$12,000 per person']] },
+      { name: 'Out-of-Pocket Maximum', category: 'Benefit Period Amounts', subcategory: 'Out-of-Pocket', tiers: perPerson(plan, tierCount, (t) => t.outOfPocket) },
     ],
   };
 }
 
 /** The topic table: a question names a topic when it holds one of its words. */
-const TOPICS: { words: string[]; items: () => SampleItem[] }[] = [
+/** The plan-level rows of the asking member's plan, in as many tiers as the answer has. */
+type PlanLevel = (zeroDeductible: boolean) => SampleItem;
+
+const TOPICS: { words: string[]; items: (planLevel: PlanLevel) => SampleItem[] }[] = [
   {
     words: ['office visit', 'doctor visit', 'primary care'],
-    items: () => [
+    items: (planLevel) => [
       { benefitName: 'Office Visits', categoryName: 'Physician Services', rows: [
         { name: 'Primary Care Visit', category: 'Physician Services', tiers: [['$20 copay'], ['$30 copay'], ['40% after deductible']] },
         { name: 'Specialist Visit', category: 'Physician Services', tiers: [['$40 copay'], ['$50 copay'], ['40% after deductible']] },
@@ -64,7 +83,7 @@ const TOPICS: { words: string[]; items: () => SampleItem[] }[] = [
   },
   {
     words: ['physical therapy', 'therapy'],
-    items: () => [
+    items: (planLevel) => [
       { benefitName: 'Physical Therapy', categoryName: 'Therapy Services', rows: [
         { name: 'Physical Therapy', category: 'Therapy Services', tiers: [['$30 copay', '30 visits per benefit period'], ['$40 copay', '30 visits per benefit period'], ['40% after deductible', '30 visits per benefit period']] },
         { name: 'Occupational Therapy', category: 'Therapy Services', subcategory: 'Rehabilitation', level: 2, tiers: [['$30 copay'], ['$40 copay'], ['40% after deductible']] },
@@ -74,7 +93,7 @@ const TOPICS: { words: string[]; items: () => SampleItem[] }[] = [
   },
   {
     words: ['mri', 'imaging', 'ct scan'],
-    items: () => [
+    items: (planLevel) => [
       { benefitName: 'Advanced Imaging', categoryName: 'Diagnostic Services', rows: [
         { name: 'MRI/CT/PET Scans', category: 'Diagnostic Services', tiers: [['$100 copay', 'Precertification required'], ['$150 copay'], ['Not Covered']] },
         { name: 'Cosmetic Imaging', category: 'Diagnostic Services', tiers: [['Not Covered']] },
@@ -84,7 +103,7 @@ const TOPICS: { words: string[]; items: () => SampleItem[] }[] = [
   },
   {
     words: ['urgent care'],
-    items: () => [
+    items: (planLevel) => [
       { benefitName: 'Urgent Care', categoryName: 'Emergency', rows: [
         { name: 'Urgent Care Center', category: 'Emergency', tiers: [['$0'], ['$50 copay'], ['$75 copay']] },
       ] },
@@ -93,11 +112,11 @@ const TOPICS: { words: string[]; items: () => SampleItem[] }[] = [
   },
   {
     words: ['deductible'],
-    items: () => [{ ...planLevel(false), benefitName: 'Deductible' }],
+    items: (planLevel) => [{ ...planLevel(false), benefitName: 'Deductible' }],
   },
   {
     words: ['coverage'],
-    items: () => [
+    items: (planLevel) => [
       { categoryName: 'Benefit Period Amounts', rows: planLevel(false).rows },
       { benefitName: 'Office Visits', categoryName: 'Physician Services', rows: [
         { name: 'Primary Care Visit', category: 'Physician Services', tiers: [['$20 copay'], ['$30 copay'], ['40% after deductible']] },
@@ -121,14 +140,16 @@ function costShares(row: SampleRow, tiers: string[]): Record<string, unknown> {
 export function answerFor(member: SampleMember, topic: string): { benefitCards: unknown[] } {
   const contract = member.contracts[0];
   const plan = contract?.coverages.find((c) => c.type === 'MED');
+  const record = plan ? planOfGroup(plan.groupNumber) : undefined;
   const tiers = tierNames(member);
   const text = topic.toLowerCase();
   const found = TOPICS.find((t) => t.words.some((w) => text.includes(w)));
   const cards: unknown[] = [];
-  if (found && plan) {
+  if (found && record) {
+    const level: PlanLevel = (zeroDeductible) => planLevelOf(record, tiers.length, zeroDeductible);
     cards.push({
       coverageCategory: 'ME',
-      benefits: found.items().map((item) => ({
+      benefits: found.items(level).map((item) => ({
         ...(item.benefitName ? { benefitName: item.benefitName } : {}),
         categoryName: item.categoryName,
         costShares: item.rows.map((row) => costShares(row, tiers)),

@@ -1,14 +1,14 @@
-import { findProvider, type SamplePCP, type SampleProvider } from '../../data/providers.data';
-import { directoryEntry } from '../../data/provider-directory.data';
+import type { SamplePCP, SampleProvider } from '../../data/providers.data';
+import { pcpLocation } from '../../data/provider-directory.data';
 import { ownPersons, pcpsOf } from '../../data/providers.store';
 import type { SampleContract, SampleMember, SamplePerson } from '../../data/member.types';
 import { fail, ok, type OperationContext, type OperationDef } from '../../operation';
 import { forMember } from '../../member-operation';
 import { keyedByRequest } from '../../fields';
 
-/** A provider by PCP number from the one directory the finder searches too. */
-function providerOf(vendorId: unknown): SampleProvider | undefined {
-  return findProvider({ vendorId }) ?? directoryEntry({ vendorId })?.provider;
+/** A provider by PCP number (the insurer's location id) from the one directory the finder searches too. */
+function providerOf(pcpNumber: unknown): SampleProvider | undefined {
+  return pcpLocation(pcpNumber)?.provider;
 }
 
 /** The member's contract a PCP request names by its group (the sign-in's contract id); none when it is not the member's. */

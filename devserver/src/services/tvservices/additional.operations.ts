@@ -1,7 +1,9 @@
 // Additional facts of the member's clients and groups: group size, appeals
-// code, dental indicator and the provider-search vendor's product code.
+// code, dental indicator and the provider-search vendor's product code of the
+// group's plan.
 import { fail, ok, type OperationDef } from '../../operation';
 import { forMember } from '../../member-operation';
+import { planOfGroup } from '../../data/plans.data';
 
 /** Group size by account; others are large groups. */
 const GROUP_SIZE: Readonly<Record<string, string>> = { gchen: 'Small Group', rmorales: 'Direct Pay' };
@@ -22,7 +24,7 @@ export const operations: OperationDef[] = [
           products: c.coverages.filter((cov) => cov.groupNumber === groupNumber).map((cov) => ({
             productType: { MED: 'M', DEN: 'D', VIS: 'V', RX: 'Y' }[cov.type],
             dentalIndicator: cov.type === 'DEN' ? 'Y' : '',
-            hsqProductCode: cov.type === 'MED' ? '360' : '',
+            hsqProductCode: cov.type === 'MED' ? planOfGroup(groupNumber)?.networkCode ?? '' : '',
             prismPlanName: cov.planName,
           })),
         })),
