@@ -7,9 +7,9 @@ import {
   ChangeDetectorRef, Component, DestroyRef, HostListener, Injector, inject, signal, TemplateRef, ViewChild, afterNextRender, type OnDestroy, type OnInit, type Type,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { forkJoin, from, of, throwError, type Observable, type Subscription } from 'rxjs';
-import { catchError, filter, switchMap, take } from 'rxjs/operators';
-import type { BenefitLinksService } from '@core/benefits/benefit-links.service';
+import { forkJoin, from, throwError, type Observable, type Subscription } from 'rxjs';
+import { catchError, filter, take } from 'rxjs/operators';
+import { BenefitLinksService } from '@core/benefits/benefit-links.service';
 import { BenefitCoverageType } from '@core/benefits/benefit-coverage-type.constants';
 import type { TabRenderRequest } from '@core/benefits/benefit-coverage-entry.model';
 import { BenefitsService } from '@core/benefits/benefits.service';
@@ -60,6 +60,7 @@ export class BenefitsPageComponent implements OnInit, OnDestroy {
   private readonly login = inject(LoginService);
   private readonly alerts = inject(AlertService);
   private readonly benefits = inject(BenefitsService);
+  private readonly links = inject(BenefitLinksService);
   private readonly tabs = inject(BenefitTabService);
   private readonly memberData = inject(MemberDataService);
   private readonly rxMemberData = inject(RxMemberDataService);
@@ -69,17 +70,6 @@ export class BenefitsPageComponent implements OnInit, OnDestroy {
   private readonly breakpoints = inject(BreakpointService);
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
-  /**
-   * The plan-document links load with the page's other back-end loads, but their
-   * service is drawn only in the documents slide-out and the tabs: it comes beside
-   * the start-up script, fetched while the sign-in runs.
-   */
-  private readonly links: Promise<BenefitLinksService | undefined> = import('@core/benefits/benefit-links.service')
-    .then((m) => this.injector.get(m.BenefitLinksService))
-    .catch((err: unknown) => {
-      console.log('[BenefitsPageComponent] the benefit-links service did not load:', err);
-      return undefined;
-    });
 
   @ViewChild('benefitsCoverageHeaderTemplate', { static: true }) benefitsCoverageHeaderTemplate!: TemplateRef<unknown>;
 
@@ -155,7 +145,7 @@ export class BenefitsPageComponent implements OnInit, OnDestroy {
       once(this.loadAllBenefits()),
       once(this.benefits.doInitBenefitsSnapshot()),
       once(this.benefits.checkLivongoEligibility()),
-      once(from(this.links).pipe(switchMap((links) => links?.loadAllBenefitLinks() ?? of(null)))),
+      once(this.links.loadAllBenefitLinks()),
       from(loadCoverageParts()),
     ])).pipe(
       takeUntilDestroyed(this.destroyRef),
