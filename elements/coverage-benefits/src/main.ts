@@ -5,10 +5,10 @@ import { bootstrapMicroapp } from '@core/runtime/bootstrap-microapp.functions';
 import { provideDeferredMemberServices } from '@core/member/member-deferred.providers';
 import { provideDeferredNotificationServices } from '@core/notifications/notification-deferred.providers';
 import { provideBenefitsServices } from '@core/benefits/benefits.providers';
-import { BenefitsPageComponent } from './benefits-page.component';
+import { CoveragePageHostComponent } from './coverage-page-host.component';
 
 /** The page elements of this bundle, in the order they are defined. */
-const ELEMENTS = [{ tag: 'tov-coverage-benefits-root', component: BenefitsPageComponent }] as const;
+const ELEMENTS = [{ tag: 'tov-coverage-benefits-root', component: CoveragePageHostComponent }] as const;
 
 void bootstrapMicroapp({
   appId: 'coverage-benefits',

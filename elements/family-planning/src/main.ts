@@ -5,11 +5,11 @@ import { bootstrapMicroapp } from '@core/runtime/bootstrap-microapp.functions';
 import { provideDeferredMemberServices } from '@core/member/member-deferred.providers';
 import { provideDeferredNotificationServices } from '@core/notifications/notification-deferred.providers';
 import { provideBenefitsServices } from '@core/benefits/benefits.providers';
-import { FamilyPlanningComponent } from './family-planning.component';
+import { FamilyPlanningHostComponent } from './family-planning-host.component';
 
 void bootstrapMicroapp({
   appId: 'family-planning',
-  elements: [{ tag: 'tov-family-planning-view', component: FamilyPlanningComponent }],
+  elements: [{ tag: 'tov-family-planning-view', component: FamilyPlanningHostComponent }],
   traceName: 'familyplanning.AppModule.Constructor',
   providers: [
     provideDeferredMemberServices(),

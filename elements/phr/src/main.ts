@@ -4,11 +4,11 @@ import './icon-shapes.generated';
 import { bootstrapMicroapp } from '@core/runtime/bootstrap-microapp.functions';
 import { provideDeferredMemberServices } from '@core/member/member-deferred.providers';
 import { provideDeferredNotificationServices } from '@core/notifications/notification-deferred.providers';
-import { PhrComponent } from './phr-page.component';
+import { PhrPageHostComponent } from './phr-page-host.component';
 
 void bootstrapMicroapp({
   appId: 'phr',
-  elements: [{ tag: 'tov-phr-view', component: PhrComponent }],
+  elements: [{ tag: 'tov-phr-view', component: PhrPageHostComponent }],
   providers: [
     provideDeferredMemberServices(),
     provideDeferredNotificationServices(),

@@ -23,7 +23,7 @@ interface LoadRequest {
 }
 
 @Component({
-  selector: 'tov-phr-view',
+  selector: 'tov-phr-page',
   imports: [VarticalMenuComponent, PhrGridComponent],
   changeDetection: ChangeDetectionStrategy.Default,
   templateUrl: './phr-page.component.html',
