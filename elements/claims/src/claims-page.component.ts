@@ -42,7 +42,7 @@ export type { MemberOption } from './claims-member-filter.actions';
  * starts them, answers the screen width and ends them.
  */
 @Component({
-  selector: 'tov-claims-root',
+  selector: 'tov-claims-page-view',
   imports: [
     NgTemplateOutlet, DropdownComponent, DropdownOptionDirective, DatePickerComponent, PaginationComponent, ClaimsGridComponent,
     ClaimsEmailSlideoutComponent, ClaimsDetailSlideoutComponent, ClaimsMoreFiltersSlideoutComponent, IconComponent, MatButton,

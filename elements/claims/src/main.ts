@@ -6,15 +6,16 @@ import { provideDeferredMemberServices } from '@core/member/member-deferred.prov
 import { provideDeferredNotificationServices } from '@core/notifications/notification-deferred.providers';
 import { provideSpendingServices } from '@core/spending/spending.providers';
 import { provideHsqServices } from '@core/providers/hsq.providers';
-import { ClaimsPageComponent } from './claims-page.component';
+import { ClaimsHostComponent } from './claims-host.component';
 import { ReferralsHostComponent } from './referrals-host.component';
 
 /**
- * The page elements of this bundle. The referrals element's page loads when
- * the element is first shown, so that opening Claims does not fetch it.
+ * The page elements of this bundle. Each element's page loads when the element
+ * is first shown: the claims page beside the bundle's sign-in, the referrals
+ * page only when asked for, so that opening Claims does not fetch it.
  */
 const ELEMENTS: readonly MicroappElement[] = [
-  { tag: 'tov-claims-root', component: ClaimsPageComponent },
+  { tag: 'tov-claims-root', component: ClaimsHostComponent },
   { tag: 'tov-referrals-root', component: ReferralsHostComponent },
 ];
 
