@@ -1,7 +1,7 @@
 import { provideBrowserGlobalErrorListeners, provideZonelessChangeDetection, type ApplicationConfig } from '@angular/core';
 import { MAT_RIPPLE_GLOBAL_OPTIONS, type RippleGlobalOptions } from '@angular/material/core';
 import { provideRouter, withNavigationErrorHandler } from '@angular/router';
-import { provideMemberServices } from '@core/member/member.providers';
+import { provideMemberServicesSettingsOnDemand } from '@core/member/member-settings-on-demand.providers';
 import { provideDeferredNotificationServices } from '@core/notifications/notification-deferred.providers';
 import { provideDeferredSpendingPeers } from '@core/spending/spending-deferred.providers';
 import { provideDeferredHsqServices } from '@core/providers/hsq-deferred.providers';
@@ -24,7 +24,7 @@ export const appConfig: ApplicationConfig = {
     provideBrowserGlobalErrorListeners(),
     provideZonelessChangeDetection(),
     provideCore(),
-    provideMemberServices(),
+    provideMemberServicesSettingsOnDemand(),
     provideDeferredNotificationServices(),
     provideDeferredSpendingPeers(),
     provideDeferredHsqServices(),
