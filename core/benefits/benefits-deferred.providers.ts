@@ -9,9 +9,14 @@ import { DeferredAdditionalInfoPeer } from './deferred-additional-info.peer';
 
 export function provideDeferredBenefitsServices(): EnvironmentProviders {
   return makeEnvironmentProviders([
-    { provide: ADDITIONAL_INFO_PEER, useExisting: DeferredAdditionalInfoPeer },
+    provideBenefitsPeerOnDemand(),
     provideEnvironmentInitializer(() => {
       inject(BenefitsServiceLoader).load().catch((e: unknown) => console.error('[provideDeferredBenefitsServices] caught error: ', e));
     }),
   ]);
+}
+
+/** The peer alone, for a bundle that starts the service's load itself (`BenefitsServiceLoader`) when its first screen wants it. */
+export function provideBenefitsPeerOnDemand(): EnvironmentProviders {
+  return makeEnvironmentProviders([{ provide: ADDITIONAL_INFO_PEER, useExisting: DeferredAdditionalInfoPeer }]);
 }

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, DOCUMENT, afterNextRender, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { fromEvent } from 'rxjs';
+import { AccountSettingsService } from '@core/member/account-settings.service';
 import { LoginService } from '@core/member/login.service';
 import { FRAME_FEATURES_READY_EVENT } from '../frame/frame-features.constants';
 import { NotificationsSlideoutComponent } from '../frame/notifications-slideout.component';
@@ -32,6 +33,8 @@ import { TaxYearReportComponent } from './tax-year-report/tax-year-report.compon
 })
 export class FrameFeaturesComponent {
   constructor() {
+    // The member's preferences are read once the frame's features are there (contact us asks the account settings).
+    inject(AccountSettingsService);
     const opinionLab = inject(OpinionLabService);
     const quantumMetric = inject(QuantumMetricService);
     inject(LoginService).onLoginComplete.pipe(takeUntilDestroyed()).subscribe((complete) => {

@@ -8,6 +8,7 @@ import { common } from '@core/common/common';
 import { FrameDisplayService } from '@core/common/frame-display.service';
 import { provideCore } from '@core/runtime/core.providers';
 import { AlertComponent, ALERT_FADE_MS } from './alert.component';
+import { PendingAlertsService } from './pending-alerts.service';
 
 @Component({ template: '' })
 class BlankPageComponent {}
@@ -43,6 +44,22 @@ describe('AlertComponent', () => {
   });
 
   afterEach(() => vi.useRealTimers());
+
+  it('shows the alerts that came before its code had loaded, in their order, and those after them', async () => {
+    fixture.destroy();
+    TestBed.resetTestingModule();
+    TestBed.configureTestingModule({
+      providers: [provideRouter([]), { provide: FrameDisplayService, useValue: frame }, provideCore(), provideHttpClientTesting()],
+    });
+    const pending = TestBed.inject(PendingAlertsService);
+    raise({ title: 'First', message: 'one' });
+    raise({ title: 'Second', message: 'two' });
+    expect(pending.wanted()).toBe(true);
+    fixture = TestBed.createComponent(AlertComponent);
+    raise({ title: 'Third', message: 'three' });
+    await render();
+    expect(boxes().map((b) => b.querySelector('h2')?.textContent)).toEqual(['First', 'Second', 'Third']);
+  });
 
   it('stacks two alerts, the second on top, and hides only after both are dismissed', async () => {
     raise({ title: 'First', message: 'one' });

@@ -6,6 +6,7 @@ import { filter } from 'rxjs';
 import { Alert } from '@core/common/alert.model';
 import { AlertService } from '@core/common/alert.service';
 import { FrameDisplayService } from '@core/common/frame-display.service';
+import { PendingAlertsService } from './pending-alerts.service';
 
 /** An alert on screen; `fade` is set while a dismissed alert fades out. */
 type ShownAlert = Alert & { fade?: boolean };
@@ -62,6 +63,8 @@ export class AlertComponent {
         if (this.alerts().length === 0) this.hideOverlay();
       });
     inject(DestroyRef).onDestroy(() => this.alertIsOpen.set(false));
+    // The alerts that came before this overlay's code had loaded.
+    inject(PendingAlertsService).handOver();
   }
 
   dismiss(alert: ShownAlert): void {

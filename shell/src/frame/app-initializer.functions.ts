@@ -5,11 +5,13 @@ import { LoginService } from '@core/member/login.service';
 import { AppConfigService } from '@core/runtime/app-config.service';
 import { AppSettingsService } from '@core/runtime/app-settings.service';
 import { isNativePlatform } from '@core/runtime/native-plugins';
+import { SignInCompanionsLoader } from './sign-in-companions.loader';
 
 /**
  * Browser: app configuration, then app settings, then the deep link, whose
  * default operation signs the member in. Resolves as soon as the deep link's
- * operation has been started; the sign-in reply comes later.
+ * operation has been started; the sign-in reply comes later. The services
+ * that the signed-in member's first calls come from load beside the sign-in.
  */
 export function browserInitializer(): Promise<void> {
   const appConfig = inject(AppConfigService);
@@ -18,12 +20,14 @@ export function browserInitializer(): Promise<void> {
   // The sign-in service answers the deep link's "login" operation; it has to
   // be listening before the operation runs.
   inject(LoginService);
+  const companions = inject(SignInCompanionsLoader);
   return appConfig
     .loadAppConfig()
     .then(() => appSettings.loadAppSettings())
     .then(() => {
       deeplinking.processDeeplink();
       deeplinking.doDeeplinkOperation();
+      companions.startAfterSignInRequest();
     });
 }
 

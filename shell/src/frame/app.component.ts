@@ -28,6 +28,7 @@ import { HomePageBase } from './home-page-base';
 import { OnboardingPageBase } from './onboarding-page-base';
 import type { PageBase } from './page-base';
 import { PageTitleComponent } from './page-title.component';
+import { PendingAlertsService } from './pending-alerts.service';
 import { PendingFeaturesService } from './pending-features.service';
 import { watchOverlayContainers } from './overlay-landmark.functions';
 import { PHONE_SHELL_PLUGINS } from './phone-shell-plugins';
@@ -66,6 +67,9 @@ export class AppComponent {
   readonly headerActionTemplate = signal<TemplateRef<unknown> | null>(null);
   readonly showPleaseWait = signal(false);
   readonly showWhiteScreen = signal(false);
+  private readonly pendingAlerts = inject(PendingAlertsService);
+  /** The alert overlay's code loads with the first alert, or once the member is signed in. */
+  protected readonly alertsWanted = this.pendingAlerts.wanted;
 
   private readonly document = inject(DOCUMENT);
   private readonly titleService = inject(Title);
@@ -101,6 +105,7 @@ export class AppComponent {
       console.log('[AppComponent] Login successful; initializing...');
       // The feature host starts the feedback tab and the analytics script each time sign-in completes.
       this.frameFeatures.load();
+      this.pendingAlerts.wantSoon();
     });
 
     this.listen<{ showPleaseWait?: boolean }>(PAGE_SIGNALS.pleaseWait, (detail) => this.showPleaseWait.set(detail?.showPleaseWait === true));

@@ -1,17 +1,18 @@
 import { provideBrowserGlobalErrorListeners, provideZonelessChangeDetection, type ApplicationConfig } from '@angular/core';
 import { MAT_RIPPLE_GLOBAL_OPTIONS, type RippleGlobalOptions } from '@angular/material/core';
 import { provideRouter, withNavigationErrorHandler } from '@angular/router';
-import { provideMemberServices } from '@core/member/member.providers';
-import { provideNotificationServices } from '@core/notifications/notification.providers';
+import { provideMemberServicesSettingsOnDemand } from '@core/member/member-settings-on-demand.providers';
+import { provideDeferredNotificationServices } from '@core/notifications/notification-deferred.providers';
 import { provideDeferredSpendingPeers } from '@core/spending/spending-deferred.providers';
-import { provideHsqServices } from '@core/providers/hsq.providers';
+import { provideDeferredHsqServices } from '@core/providers/hsq-deferred.providers';
 import { provideProviderServicesOnDemand } from '@core/providers/provider-on-demand.providers';
-import { provideBenefitsServices } from '@core/benefits/benefits.providers';
+import { provideBenefitsPeerOnDemand } from '@core/benefits/benefits-deferred.providers';
 import { provideCore } from '@core/runtime/core.providers';
 import { provideGuidedTour } from '@widgets/panels/guided-tour.providers';
 import { provideShellInitializer } from './app-initializer.functions';
 import { routes } from './app.routes';
 import { reportNavigationError } from './navigation-error.functions';
+import { provideSignInCompanions } from './sign-in-companions.loader';
 
 /** The widget kit's ripples are off throughout the shell. */
 export const SHELL_RIPPLE_OPTIONS: RippleGlobalOptions = { disabled: true, animation: { enterDuration: 0, exitDuration: 0 } };
@@ -23,14 +24,15 @@ export const appConfig: ApplicationConfig = {
     provideBrowserGlobalErrorListeners(),
     provideZonelessChangeDetection(),
     provideCore(),
-    provideMemberServices(),
-    provideNotificationServices(),
+    provideMemberServicesSettingsOnDemand(),
+    provideDeferredNotificationServices(),
     provideDeferredSpendingPeers(),
-    provideHsqServices(),
+    provideDeferredHsqServices(),
     provideProviderServicesOnDemand(),
-    provideBenefitsServices(),
+    provideBenefitsPeerOnDemand(),
     provideGuidedTour(),
     provideRouter(routes, withNavigationErrorHandler(reportNavigationError)),
+    provideSignInCompanions(),
     provideShellInitializer(),
     { provide: MAT_RIPPLE_GLOBAL_OPTIONS, useValue: SHELL_RIPPLE_OPTIONS },
   ],

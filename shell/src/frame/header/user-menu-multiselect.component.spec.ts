@@ -13,7 +13,7 @@ describe('UserMenuMultiselectComponent', () => {
   let switches: unknown[];
   const onSwitch = (e: Event) => switches.push((e as CustomEvent).detail);
 
-  beforeEach(() => {
+  beforeEach(async () => {
     resetCurrentAppId();
     switches = [];
     document.addEventListener('multiselect.switchAccount', onSwitch);
@@ -32,11 +32,14 @@ describe('UserMenuMultiselectComponent', () => {
       },
     };
     TestBed.configureTestingModule({
+      imports: [UserMenuMultiselectComponent],
       providers: [
         { provide: MemberDataService, useValue: member },
         { provide: LoginService, useValue: { onLoginComplete: loginComplete.asObservable() } },
       ],
     });
+    // The radio buttons are a deferred block: their code is resolved before the component is made.
+    await TestBed.compileComponents();
   });
 
   afterEach(() => document.removeEventListener('multiselect.switchAccount', onSwitch));

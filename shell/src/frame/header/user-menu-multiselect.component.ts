@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, DOCUMENT, inject, input, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { MatRadioModule, type MatRadioChange } from '@angular/material/radio';
+import { MatRadioButton, MatRadioGroup, type MatRadioChange } from '@angular/material/radio';
 import { fromEvent } from 'rxjs';
 import { common } from '@core/common/common';
 import { LoginService } from '@core/member/login.service';
@@ -16,7 +16,7 @@ export const SWITCH_ACCOUNT_EVENT = 'multiselect.switchAccount';
 /** Who is signed in and which account is in use, with the switch for a member of several accounts. */
 @Component({
   selector: 'tov-user-menu-multiselect',
-  imports: [MatRadioModule],
+  imports: [MatRadioGroup, MatRadioButton],
   template: `
     <div class="tv-account">
       <p><b>Member:</b> {{ memberName() }}</p>
@@ -24,11 +24,14 @@ export const SWITCH_ACCOUNT_EVENT = 'multiselect.switchAccount';
       @if (showMultiselect()) {
         <p [id]="groupId"><b>Switch Account:</b></p>
         @if (switcher()) {
-          <mat-radio-group class="tv-account-choices" [attr.aria-labelledby]="groupId" [value]="selectedIndex()" (change)="switchAccount($event)">
-            @for (entry of multiSelectCoverages(); track $index) {
-              <mat-radio-button [value]="$index">{{ entry.clientName }}</mat-radio-button>
-            }
-          </mat-radio-group>
+          <!-- The radio buttons' code comes only where they are drawn: the desktop menu lists the accounts as its own entries. -->
+          @defer (on immediate) {
+            <mat-radio-group class="tv-account-choices" [attr.aria-labelledby]="groupId" [value]="selectedIndex()" (change)="switchAccount($event)">
+              @for (entry of multiSelectCoverages(); track $index) {
+                <mat-radio-button [value]="$index">{{ entry.clientName }}</mat-radio-button>
+              }
+            </mat-radio-group>
+          }
         }
       } @else {
         <p><b>Account:</b> {{ clientName() }}</p>
