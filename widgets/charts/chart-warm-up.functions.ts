@@ -7,8 +7,12 @@ import { PortalChartBuilder } from './portal-chart.builder';
 
 const warmed = new WeakMap<Document, Promise<void>>();
 
-function nextTask(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 0));
+/** The next idle time of the page (at most a second away), or the next task where there is no idle callback. */
+function idle(view: (Window & typeof globalThis) | null): Promise<void> {
+  return new Promise((resolve) => {
+    if (view && typeof view.requestIdleCallback === 'function') view.requestIdleCallback(() => resolve(), { timeout: 1000 });
+    else setTimeout(resolve, 0);
+  });
 }
 
 function warmUpRequest(): ChartPaintRequest {
@@ -30,8 +34,8 @@ function warmUpRequest(): ChartPaintRequest {
 
 async function warmUp(load: ChartPainterLoader, doc: Document): Promise<void> {
   const createPainter = await load('graph', 'LineChart');
-  // The modules are evaluated in the task that loaded them; the drawing comes in the next one.
-  await nextTask();
+  // The modules are loaded at once; the drawing waits for the page to be idle, in a task of its own.
+  await idle(doc.defaultView);
   const host = doc.createElement('div');
   host.setAttribute('aria-hidden', 'true');
   host.style.cssText = 'position:fixed;left:-10000px;top:0;width:320px;height:160px;visibility:hidden;pointer-events:none';
@@ -46,8 +50,9 @@ async function warmUp(load: ChartPainterLoader, doc: Document): Promise<void> {
 }
 
 /**
- * Loads the line-chart painter and draws a small chart once per page out of sight, then removes
- * it. Later calls share the first one's promise; a failure leaves the library cold, nothing else.
+ * Loads the line-chart painter at once and, when the page is next idle, draws a small chart out of
+ * sight and removes it, once per page. Later calls share the first one's promise; a failure leaves
+ * the library cold, nothing else.
  */
 export function warmUpGraphPainter(load: ChartPainterLoader, doc: Document): Promise<void> {
   let done = warmed.get(doc);

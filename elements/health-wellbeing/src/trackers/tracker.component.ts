@@ -61,7 +61,7 @@ export class TrackerComponent implements OnInit, AfterViewInit, OnDestroy {
     });
     void this.metrics.insertUsageData();
     this.service.getAllTrackers();
-    this.warmUpChartWhenIdle();
+    this.warmUpChart();
     this.service.healthTracker.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((note) => {
       if (typeof note.getUserTrackersMethod !== 'boolean') return;
       common.showPleaseWait();
@@ -69,16 +69,9 @@ export class TrackerComponent implements OnInit, AfterViewInit, OnDestroy {
     });
   }
 
-  /** The details' chart library is loaded and started while the member reads the list, not once a reply is in. */
-  private warmUpChartWhenIdle(): void {
-    const warm = () => void warmUpGraphPainter(this.loadChartPainter, document);
-    if (typeof requestIdleCallback === 'function') {
-      const id = requestIdleCallback(warm, { timeout: 2000 });
-      this.destroyRef.onDestroy(() => cancelIdleCallback(id));
-    } else {
-      const id = setTimeout(warm, 0);
-      this.destroyRef.onDestroy(() => clearTimeout(id));
-    }
+  /** The details' chart library is loaded as the list opens and started when the page is idle, not once a reply is in. */
+  private warmUpChart(): void {
+    void warmUpGraphPainter(this.loadChartPainter, document);
   }
 
   ngAfterViewInit(): void {
@@ -119,8 +112,6 @@ export class TrackerComponent implements OnInit, AfterViewInit, OnDestroy {
 
   onResponsiveCCTrackerRowClick(row: TrackerRow): void {
     try {
-      // A row chosen before the page was idle starts the chart library as its request goes out.
-      void warmUpGraphPainter(this.loadChartPainter, document);
       this.service.getUserTrackerData(row.conSegTrackersRow.info.tracker.trackerName);
       this.service.selectedTrackerForDetails = row as unknown as HealthTrackersService['selectedTrackerForDetails'];
     } catch (error) {
