@@ -1,6 +1,6 @@
 // Cells and tooltip pieces shared by the chart classes. Every data value that enters markup is
 // escaped here; only the kit's own tags and swatches are markup.
-import { common } from '@core/common/common';
+import { readForFormatting } from '@core/runtime/date-format.functions';
 import type { ChartColumn } from './chart-column.model';
 import { escapeHtml, safeColor } from './html-escape.functions';
 
@@ -34,8 +34,23 @@ export function roundSwatch(color: unknown): string {
 }
 
 /** The first tooltip row: the reading's date and time in bold, across the given cells. */
+const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+/**
+ * A tooltip's date-time, "E MMM d, yyyy h:mm a" in US English, local time ("Mon Nov 2, 2026 8:05 AM");
+ * raises on an unreadable value. Written out by hand: a long series has one per reading.
+ */
+export function tooltipDateText(value: unknown): string {
+  const when = readForFormatting(value);
+  const hours = when.getHours();
+  const minutes = String(when.getMinutes()).padStart(2, '0');
+  const year = String(when.getFullYear()).padStart(4, '0');
+  return `${WEEKDAYS[when.getDay()]} ${MONTHS[when.getMonth()]} ${when.getDate()}, ${year} ${hours % 12 || 12}:${minutes} ${hours < 12 ? 'AM' : 'PM'}`;
+}
+
 export function tooltipDateRow(value: unknown, cells: number): string {
-  const when = escapeHtml(common.date.getFormattedDate(value, 'E MMM d, yyyy h:mm a'));
+  const when = escapeHtml(tooltipDateText(value));
   return `<tr><td${cells > 1 ? ` colspan="${cells}"` : ''} style="white-space:nowrap"><b>${when}</b></td></tr>`;
 }
 

@@ -73,9 +73,11 @@ export class EChartsGraphPainter implements ChartPainter {
       if (!match) return color;
       return getComputedStyle(container).getPropertyValue(match[1]).trim() || '#333333';
     };
+    const plot = this.plot as HTMLElement;
     const chart = this.chart ?? this.createChart();
-    chart.setOption(toEChartsOption(request.type, request.table, options, resolve, (this.plot as HTMLElement).clientWidth), { notMerge: true });
-    chart.resize();
+    // A resize lays the whole chart out again: only a plot whose size has changed since the chart took it needs one.
+    if (chart.getWidth() !== plot.clientWidth || chart.getHeight() !== plot.clientHeight) chart.resize();
+    chart.setOption(toEChartsOption(request.type, request.table, options, resolve, plot.clientWidth), { notMerge: true });
     this.showSelection(request.selection);
   }
 

@@ -32,16 +32,24 @@ describe('graph drawing options', () => {
   });
 
   it.each([
-    ['a week of readings builds up', 7, true],
-    ['a year of daily readings appears drawn', 365, false],
-  ])('%s', (_name, days, animated) => {
-    const rows = Array.from({ length: days }, (_, d) => [new Date(2024, 0, 1 + d, 9, 0), 150 + (d % 9)]);
-    const chart = new PortalChartBuilder('graph', 'general', { name: 'Weight', units: 'lb', graphType: 'line' }, rows, theme).build();
+    ['a week of readings builds up, a marker on every reading', 7, true],
+    ['a year of daily readings appears drawn, as a thinned line without markers', 365, false],
+  ])('%s', (_name, days, short) => {
+    const rows = Array.from({ length: days }, (_, d) => [new Date(2024, 0, 1 + d, 9, 0), 150 + (d % 9), 90 + (d % 7)]);
+    const chart = new PortalChartBuilder('graph', 'general', { measureList: ['Systolic', 'Diastolic'], units: 'mmHg', graphType: 'line' }, rows, theme).build();
     const table = new ChartDataTable(chart!.columnNames, chart!.data);
-    const option = toEChartsOption(chart!.type, table, chart!.options) as { animation: boolean; animationThreshold: number; series: Series[] };
-    expect(option.animation).toBe(true);
+    const option = toEChartsOption(chart!.type, table, chart!.options) as {
+      animation: boolean; animationThreshold: number; series: Series[]; tooltip: { trigger: string; formatter: (p: unknown) => string };
+    };
+    expect(option.animation).toBe(short);
     // The renderer animates a series only while its points number no more than the threshold.
-    expect(option.series[0].data.length <= option.animationThreshold).toBe(animated);
+    expect(option.series[0].data.length <= option.animationThreshold).toBe(short);
+    expect(option.series.map((s) => [s['showSymbol'], s['sampling'] ?? null])).toEqual(short ? [[true, null], [true, null]] : [[false, 'lttb'], [false, 'lttb']]);
+    // Every reading keeps its values: in the series' data and in the tooltip of its time.
+    expect(option.series.map((s) => s.data.length)).toEqual([days, days]);
+    expect(option.series[1].data[days - 1]).toEqual([(rows[days - 1][0] as Date).getTime(), rows[days - 1][2]]);
+    expect(option.tooltip.trigger).toBe('axis');
+    expect(option.tooltip.formatter([{ dataIndex: days - 1 }])).toContain(`Diastolic : </b>${rows[days - 1][2]} mmHg`);
   });
 
   it('shows each row’s own tooltip and follows the axis window and pattern', () => {

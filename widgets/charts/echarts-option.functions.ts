@@ -149,6 +149,10 @@ function graphOption(type: string, table: ChartDataTable, options: ChartOptions,
   const vAxis = options.vAxis ?? {};
   const axisTextColor = resolve(vAxis.textStyle?.color ?? '#333333');
 
+  // A long series (a year of daily readings) is drawn as its line alone: a marker per point would
+  // crowd into a band and cost a drawn element each. The pointer still marks the reading it is on,
+  // and the tooltip names every reading's values.
+  const long = rows > ANIMATED_POINTS_AT_MOST;
   const series = graphSeries(table, options).map((entry) => {
     const setting: ChartSeriesOption = options.series?.[entry.index] ?? {};
     const kind = type === 'ColumnChart' ? 'bars' : type === 'ComboChart' ? (setting.type ?? options.seriesType ?? 'line') : 'line';
@@ -171,7 +175,8 @@ function graphOption(type: string, table: ChartDataTable, options: ChartOptions,
       ...base,
       type: 'line',
       connectNulls: options.interpolateNulls === true,
-      showSymbol: options.pointsVisible !== false,
+      showSymbol: options.pointsVisible !== false && !long,
+      ...(long ? { sampling: 'lttb' } : {}),
       symbol: setting.pointShape?.type === 'diamond' ? 'diamond' : setting.pointShape?.type === 'square' ? 'rect' : 'circle',
       symbolSize: options.pointSize ?? 7,
       lineStyle: { color, width: lineWidth },
@@ -192,8 +197,8 @@ function graphOption(type: string, table: ChartDataTable, options: ChartOptions,
   const vWindow = vAxis.viewWindow ?? {};
   return {
     backgroundColor: options.backgroundColor ?? '#FFFFFF',
-    animation: true,
     // A series of more points than this (a year of daily readings) is drawn at once, without the build-up movement.
+    animation: !long,
     animationThreshold: ANIMATED_POINTS_AT_MOST,
     aria: { enabled: true },
     grid: gridOption(options, plotWidth, endLabelText(table, options, isTime)),

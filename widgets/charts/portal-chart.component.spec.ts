@@ -115,6 +115,16 @@ describe('PortalChartComponent', () => {
     expect(new Set(ids).size).toBe(ids.length);
   });
 
+  it('draws a chart with ranges once when it is bound, already in its first range', () => {
+    for (const id of ['weight', 'pressure']) {
+      const { painter } = chart(id);
+      expect(painter.requests, id).toHaveLength(1);
+      expect(painter.last.options.hAxis?.viewWindow, id).toBeDefined();
+      expect(painter.last.options.hAxis?.format, id).toBe(chart(id).renderer.getOption('hAxis.format'));
+    }
+    expect(chart('weight').painter.last.title).toBe('Click on a measure below to show/hide its data points.');
+  });
+
   it('a range of one chart leaves the other chart alone', () => {
     const weight = chart('weight');
     const pressure = chart('pressure');

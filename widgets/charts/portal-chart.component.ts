@@ -308,6 +308,10 @@ export class PortalChartComponent implements OnChanges, AfterViewChecked, OnDest
     return row.formatValue ? row.formatValue(row.value) : row.value;
   }
 
+  private rangeButtonsShown(): boolean {
+    return this.host.querySelector('.date-range-filter-container .date-range-button') !== null;
+  }
+
   private clearRangeSelection(): void {
     const bar = this.host.querySelector('.date-range-filter-container');
     for (const child of Array.from(bar?.children ?? [])) {
@@ -340,6 +344,9 @@ export class PortalChartComponent implements OnChanges, AfterViewChecked, OnDest
           formatters: chart.formatters,
           seriesToggle: chart.isSeriesToggleEnabled,
         });
+        // A chart with date ranges starts in its first range: applied before the drawing, which comes in
+        // a microtask, it is drawn once, in its range, instead of once in full and at once again.
+        if (chart.rangeButtons.length > 0 && this.rangeButtonsShown()) chart.onReady(this.rendererReference);
         this.applyChartView();
       })
       .catch((e: unknown) => console.error('[PortalChartComponent] the chart renderer could not be loaded: ', e));

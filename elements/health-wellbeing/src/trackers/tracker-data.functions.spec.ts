@@ -3,7 +3,8 @@ import type { GraphGroupMap, MeasureDefinition, TrackerDefinition } from '@core/
 import {
   buildChartData, chartGraphType, getLastMeasurementGraphGroup, getMeasureNormalRangeDisplay, getTrackerNormalRanges, listValueFor,
 } from './tracker-chart-data.functions';
-import { cleanText, parseUserTrackerData } from './tracker-parsing.functions';
+import { common } from '@core/common/common';
+import { cleanText, entryDateText, parseUserTrackerData } from './tracker-parsing.functions';
 import { buildPickerSections, buildTrackerRows, lastValueOf } from './tracker-rows.functions';
 
 const B = 'https://fhir.example/fhir/';
@@ -106,6 +107,26 @@ describe('tracker data', () => {
     ])('information source: %s', (_case, device, source, provider, information) => {
       const [entry] = parseUserTrackerData(bundleText(obs({ tracker: 'A1C', measure: 'Hemoglobin A1C', device: device as [string, string, string] | undefined, source })), map);
       expect([entry.additional.providerOrFacility, entry.additional.informationSource]).toEqual([provider, information]);
+    });
+
+    it.each([
+      '2026-11-02T08:05:09-00:00', '2025-12-01T15:00:00-05:00', '2026-02-28T23:59:59+14:00', '0999-01-02T03:04:05Z', '2026-07-04',
+    ])('the entry date of %s is the one the common date pattern writes', (at) => {
+      expect(entryDateText(at)).toBe(common.date.getFormattedDate(at, 'MM/dd/yyyy HH:mm:ss'));
+    });
+
+    it('an unreadable date gives an empty entry date', () => {
+      expect(entryDateText('soon')).toBe('');
+    });
+
+    it('an element of a bundle given as an object is copied; one read from the reply\'s text is the entry\'s own', () => {
+      const text = bundleText(obs({ tracker: 'Mood', measure: 'Mood Rating' }));
+      const given = JSON.parse(text) as { entry: unknown[] };
+      const [copied] = parseUserTrackerData(given, map);
+      expect(copied.additional.originalObject).toEqual(given.entry[0]);
+      expect(copied.additional.originalObject).not.toBe(given.entry[0]);
+      const [read] = parseUserTrackerData(text, map);
+      expect(read.additional.originalObject).toEqual(given.entry[0]);
     });
 
     it.each([['~', ''], ['NA', ''], [' NA ', ''], ['NAB', 'NAB'], ['5~', '5~'], ['', '']])('placeholder %j reads %j', (text, clean) => {

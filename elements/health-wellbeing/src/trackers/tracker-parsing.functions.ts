@@ -2,7 +2,6 @@
 // Observation per measure in a bundle) turned into the entries the tracker
 // details show. Only present entries are kept; every entry writes its display
 // container into the graph-group map. Nothing read is logged.
-import { common } from '@core/common/common';
 import { readExtensionValue } from '@core/health-record/health-record-extension.functions';
 import {
   INFORMATION_SOURCE_HEALTH_PLAN, INFORMATION_SOURCE_SELF_ENTERED, OWN_APPLICATION_SOURCE_NAMES, HEALTH_PLAN_SOURCE_CODE,
@@ -95,8 +94,22 @@ function deviceSource(resource: FhirResource, performer: string): { providerOrFa
   return { providerOrFacility: performer, informationSource: planData ? INFORMATION_SOURCE_HEALTH_PLAN : INFORMATION_SOURCE_SELF_ENTERED };
 }
 
+function pad(value: number, digits = 2): string {
+  return String(value).padStart(digits, '0');
+}
+
+/**
+ * The entry's local date-time as "MM/dd/yyyy HH:mm:ss", or the empty text for an unreadable one.
+ * Written out by hand: a year of readings has hundreds of them, and the pattern is fixed.
+ */
+export function entryDateText(originalDate: string): string {
+  const when = new Date(originalDate);
+  if (Number.isNaN(when.getTime())) return '';
+  return `${pad(when.getMonth() + 1)}/${pad(when.getDate())}/${pad(when.getFullYear(), 4)} ${pad(when.getHours())}:${pad(when.getMinutes())}:${pad(when.getSeconds())}`;
+}
+
 /** One bundle element as an entry; undefined when it is not shown. Raises on an element that cannot be read. */
-function entryOf(element: FhirBundleEntry, graphGroupMap: GraphGroupMap): TrackerEntry | undefined {
+function entryOf(element: FhirBundleEntry, graphGroupMap: GraphGroupMap, ownCopy: boolean): TrackerEntry | undefined {
   const resource = element.resource;
   if (!resource) throw new TypeError('An element holds no resource');
   if (readExtensionValue(resource.extension, 'DeletionIndicator') !== 'N') return undefined;
@@ -119,12 +132,7 @@ function entryOf(element: FhirBundleEntry, graphGroupMap: GraphGroupMap): Tracke
   const originalDate = cleanText(resource['effectiveDateTime']);
   const code = cleanText(shownCoding?.code);
   if (originalDate === '' || code === '') return undefined;
-  let date = '';
-  try {
-    date = common.date.getFormattedDate(originalDate, 'MM/dd/yyyy HH:mm:ss');
-  } catch {
-    date = '';
-  }
+  const date = entryDateText(originalDate);
   const creation = readExtensionValue(resource.extension, 'CreationTimestamp');
   return {
     detail: String(shownCoding?.display ?? ''),
@@ -132,7 +140,7 @@ function entryOf(element: FhirBundleEntry, graphGroupMap: GraphGroupMap): Tracke
     date,
     originalDate,
     additional: {
-      originalObject: structuredClone(element),
+      originalObject: ownCopy ? element : structuredClone(element),
       creationDate: creation.split('.')[0],
       code,
       ...deviceSource(resource, performer),
@@ -151,6 +159,8 @@ function entryOf(element: FhirBundleEntry, graphGroupMap: GraphGroupMap): Tracke
 /** The shown entries of a retrieval's bundle text, in bundle order; an unreadable text gives none. */
 export function parseUserTrackerData(payload: unknown, graphGroupMap: GraphGroupMap): TrackerEntry[] {
   let bundle: FhirBundle;
+  // A bundle read from its text here is this reading's own: its elements are kept as they are, not copied.
+  const ownCopy = typeof payload === 'string';
   try {
     bundle = (typeof payload === 'string' ? JSON.parse(payload) : payload) as FhirBundle;
   } catch (error) {
@@ -161,7 +171,7 @@ export function parseUserTrackerData(payload: unknown, graphGroupMap: GraphGroup
   const entries: TrackerEntry[] = [];
   for (const element of elements) {
     try {
-      const entry = entryOf(element, graphGroupMap);
+      const entry = entryOf(element, graphGroupMap, ownCopy);
       if (entry) entries.push(entry);
     } catch (error) {
       logCaught(error);

@@ -15,6 +15,8 @@ import { HealthTrackersService, SEND_TRACKER_PANEL } from '@core/wellbeing/healt
 import { WellbeingText } from '@core/wellbeing/wellbeing-text';
 import { SlideoutComponent } from '@widgets/panels/slideout.component';
 import { SlideoutService } from '@core/common/slideout.service';
+import { CHART_PAINTER_LOADER } from '@widgets/charts/chart-painters.functions';
+import { warmUpGraphPainter } from '@widgets/charts/chart-warm-up.functions';
 import { AddNewTrackerComponent, PICKER_PANEL } from './add-new-tracker.component';
 import { errorNote } from './tracker-parsing.functions';
 import { TrackerDetailsComponent } from './tracker-details.component';
@@ -35,6 +37,7 @@ export class TrackerComponent implements OnInit, AfterViewInit, OnDestroy {
   private readonly slideouts = inject(SlideoutService);
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly loadChartPainter = inject(CHART_PAINTER_LOADER);
 
   @ViewChild('headerActionTemplate') private headerActionTemplate?: TemplateRef<unknown>;
 
@@ -58,11 +61,17 @@ export class TrackerComponent implements OnInit, AfterViewInit, OnDestroy {
     });
     void this.metrics.insertUsageData();
     this.service.getAllTrackers();
+    this.warmUpChart();
     this.service.healthTracker.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((note) => {
       if (typeof note.getUserTrackersMethod !== 'boolean') return;
       common.showPleaseWait();
       this.getTrackerResponse(note);
     });
+  }
+
+  /** The details' chart library is loaded as the list opens and started when the page is idle, not once a reply is in. */
+  private warmUpChart(): void {
+    void warmUpGraphPainter(this.loadChartPainter, document);
   }
 
   ngAfterViewInit(): void {
