@@ -23,6 +23,14 @@ async function search(page: Page, keyword: string): Promise<void> {
 
 const close = (panel: Locator) => panel.getByRole('button', { name: 'close' }).click();
 
+/** Picks the option of that very label in a widget dropdown, once its list is drawn open: a closed list is inert. */
+async function pick(dropdown: Locator, label: string): Promise<void> {
+  await dropdown.locator('.dropdown-toggle').click();
+  await expect(dropdown.locator('.dropdown-menu').first()).not.toHaveAttribute('inert');
+  await dropdown.locator('.dropdown-option').filter({ has: dropdown.page().getByText(label, { exact: true }) }).click();
+  await expect(dropdown.locator('.dropdown-input')).toHaveValue(label);
+}
+
 test.describe('provider finder browsers, desktop', () => {
   test.use({ viewport: DESKTOP });
 
@@ -49,15 +57,15 @@ test.describe('provider finder browsers, desktop', () => {
       // The browser only fills the box: the list is the same until Search.
       await expect(rows(page).first().locator('.name')).toHaveText(firstName);
 
-      const plan = finder(page).getByLabel('Health Plan');
-      const own = (await plan.locator('option').allInnerTexts())[1];
-      await plan.selectOption({ label: own });
+      const plan = finder(page).locator('tov-dropdown').filter({ hasText: 'Health Plan' });
+      const own = (await plan.locator('.dropdown-option-label').allTextContents())[1].trim();
+      await pick(plan, own);
       await finder(page).getByRole('button', { name: 'Search', exact: true }).click();
       await overlayDown(page);
       await expect(rows(page).first().locator('.cost')).toContainText('Estimated cost');
       await finder(page).getByRole('button', { name: /More Filters/ }).click();
       const filters = page.locator('pop-slideout#finder-filters');
-      await filters.getByLabel('Sort by').selectOption({ label: 'Cost (High to Low)' });
+      await pick(filters.locator('tov-dropdown').filter({ hasText: 'Sort by' }), 'Cost (High to Low)');
       await filters.getByRole('button', { name: /Show providers/ }).click();
       await overlayDown(page);
       // The list redraws after the slide-out closes: read it until the new order shows.
@@ -69,7 +77,7 @@ test.describe('provider finder browsers, desktop', () => {
       }).toBe(true);
 
       const before = await rows(page).count();
-      await plan.selectOption({ label: 'Regional Network' });
+      await pick(plan, 'Regional Network');
       await finder(page).getByRole('button', { name: 'Search', exact: true }).click();
       await expect(page.locator('.tv-alert-box')).toContainText('Cost for Procedures is only available when searching with your active plan.');
       await page.locator('.tv-alert-box .tv-alert-primary').click();
