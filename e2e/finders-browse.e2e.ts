@@ -23,14 +23,6 @@ async function search(page: Page, keyword: string): Promise<void> {
 
 const close = (panel: Locator) => panel.getByRole('button', { name: 'close' }).click();
 
-/** Picks the option of that very label in a widget dropdown, once its list is drawn open: a closed list is inert. */
-async function pick(dropdown: Locator, label: string): Promise<void> {
-  await dropdown.locator('.dropdown-toggle').click();
-  await expect(dropdown.locator('.dropdown-menu').first()).not.toHaveAttribute('inert');
-  await dropdown.locator('.dropdown-option').filter({ has: dropdown.page().getByText(label, { exact: true }) }).click();
-  await expect(dropdown.locator('.dropdown-input')).toHaveValue(label);
-}
-
 test.describe('provider finder browsers, desktop', () => {
   test.use({ viewport: DESKTOP });
 
@@ -57,15 +49,19 @@ test.describe('provider finder browsers, desktop', () => {
       // The browser only fills the box: the list is the same until Search.
       await expect(rows(page).first().locator('.name')).toHaveText(firstName);
 
-      const plan = finder(page).locator('tov-dropdown').filter({ hasText: 'Health Plan' });
-      const own = (await plan.locator('.dropdown-option-label').allTextContents())[1].trim();
-      await pick(plan, own);
+      const plan = finder(page).getByLabel('Health Plan');
+      const own = (await plan.locator('option').allInnerTexts())[1];
+      await plan.selectOption({ label: own });
       await finder(page).getByRole('button', { name: 'Search', exact: true }).click();
       await overlayDown(page);
       await expect(rows(page).first().locator('.cost')).toContainText('Estimated cost');
       await finder(page).getByRole('button', { name: /More Filters/ }).click();
       const filters = page.locator('pop-slideout#finder-filters');
-      await pick(filters.locator('tov-dropdown').filter({ hasText: 'Sort by' }), 'Cost (High to Low)');
+      const sort = filters.locator('tov-dropdown').filter({ hasText: 'Sort by' });
+      await sort.locator('.dropdown-toggle').click();
+      await expect(sort.locator('.dropdown-menu').first()).not.toHaveAttribute('inert');
+      await sort.locator('.dropdown-option').filter({ has: page.getByText('Cost (High to Low)', { exact: true }) }).click();
+      await expect(sort.locator('.dropdown-input')).toHaveValue('Cost (High to Low)');
       await filters.getByRole('button', { name: /Show providers/ }).click();
       await overlayDown(page);
       // The list redraws after the slide-out closes: read it until the new order shows.
@@ -77,7 +73,7 @@ test.describe('provider finder browsers, desktop', () => {
       }).toBe(true);
 
       const before = await rows(page).count();
-      await pick(plan, 'Regional Network');
+      await plan.selectOption({ label: 'Regional Network' });
       await finder(page).getByRole('button', { name: 'Search', exact: true }).click();
       await expect(page.locator('.tv-alert-box')).toContainText('Cost for Procedures is only available when searching with your active plan.');
       await page.locator('.tv-alert-box .tv-alert-primary').click();

@@ -155,11 +155,11 @@ test.describe('provider finder, the result list\'s look', () => {
     });
   }
 
-  test('drivera: the category select takes the widget kit\'s look, the plan and the pages are the kit\'s controls, and the accessibility scan passes', async ({ page, signIn, checkA11y }) => {
+  test('drivera: the plan and category selects take the widget kit\'s look, the pages are the kit\'s pager, and the accessibility scan passes', async ({ page, signIn, checkA11y }) => {
     await page.setViewportSize(DESKTOP);
     await openFinder(page, signIn, 'drivera');
     const selects = finder(page).locator('.search-bar select');
-    await expect(selects).toHaveCount(1);
+    await expect(selects).toHaveCount(2);
     for (const look of await selects.evaluateAll((els) => els.map((e) => {
       const css = getComputedStyle(e);
       return { appearance: css.appearance, height: e.getBoundingClientRect().height, radius: css.borderRadius, background: css.backgroundColor };
@@ -167,9 +167,6 @@ test.describe('provider finder, the result list\'s look', () => {
       expect(look).toEqual({ appearance: 'none', height: expect.any(Number), radius: '3px', background: 'rgb(255, 255, 255)' });
       expect(look.height).toBeGreaterThanOrEqual(40);
     }
-    const plan = finder(page).locator('.search-bar tov-dropdown');
-    await expect(plan.locator('.dropdown-title')).toHaveText('Health Plan');
-    await expect(plan.locator('.dropdown-input')).toHaveValue('All Plans');
     await expect(finder(page).locator('tov-pagination .result-counter').first()).toContainText(/Showing 1-10 of \d+/);
     await checkA11y(page, 'tov-finders-page');
     // On a phone the pager's buttons are the kit's touch targets.

@@ -59,7 +59,7 @@ describe('the finder in the onboarding flow', () => {
   });
 });
 
-describe('the finder\'s plan and sort dropdowns', () => {
+describe('the finder\'s sort dropdown', () => {
   afterEach(() => {
     history.replaceState(null, '', '/');
     vi.restoreAllMocks();
@@ -89,21 +89,6 @@ describe('the finder\'s plan and sort dropdowns', () => {
     const shown = (box: HTMLElement) => box.querySelector<HTMLInputElement>('.dropdown-input')!.value;
     return { b, fixture, page: fixture.componentInstance, searched, dropdown, choose, shown };
   }
-
-  it('the plan chosen goes with the next search, its id too; "All Plans" sends none', async () => {
-    const { b, fixture, page, searched, dropdown, choose, shown } = await open();
-    b.finders.emitOutPutObje.next({ plansObj: { results: [{ planDesc: 'Regional Network', planID: 'P2' }, { planDesc: 'Select Plus', planID: 'P3' }] } });
-    fixture.detectChanges();
-    const plan = dropdown('.search-bar tov-dropdown');
-    expect(shown(plan)).toBe('All Plans');
-    for (const [label, sent, id] of [['Regional Network', 'Regional Network', 'P2'], ['All Plans', '', '']]) {
-      choose(plan, label);
-      expect(shown(plan)).toBe(label);
-      page.onResponsiveFindersSearchOnClick();
-      expect(searched.mock.lastCall?.[2]).toBe(sent);
-      expect(b.finders.rspfinder.selectedplanID).toBe(id);
-    }
-  });
 
   it('the sort dropdown marks the sort in force at each opening; Show providers applies a choice and Clear puts the nearest first back', async () => {
     const { b, fixture, page, choose, shown } = await open();

@@ -89,8 +89,6 @@ export class FindersPageRootComponent implements OnInit, OnDestroy {
   lblCategorySelection = 'All Categories';
   healthPlanDesc = '';
   planDropdown: { displayText: string; id?: string }[] = [{ displayText: 'All Plans' }];
-  /** Counts the plan list's builds: each build draws the plan dropdown anew. */
-  planBuild = 0;
   keywordSearchResults: KeywordSuggestion[] = [];
   showSearchSuggetions = false;
   activeSuggestion = -1;
@@ -250,7 +248,6 @@ export class FindersPageRootComponent implements OnInit, OnDestroy {
       const chosen = this.healthPlanDesc;
       // A plan whose id is already listed is left out (the first one stays); no plans, no "All Plans".
       const plans = (out.plansObj.results ?? []).filter((p, i, all) => all.findIndex((q) => q.planID === p.planID) === i);
-      this.planBuild += 1;
       this.planDropdown = plans.length === 0 ? [] : [{ displayText: 'All Plans' }, ...plans.map((p) => ({ displayText: String(p.planDesc ?? ''), id: p.planID }))];
       // A rebuild keeps the member's choice when it is still offered.
       if (!this.planDropdown.some((p) => p.displayText === chosen)) this.healthPlanDesc = '';
@@ -329,17 +326,6 @@ export class FindersPageRootComponent implements OnInit, OnDestroy {
     this.keywordSearchResults = [];
     this.showSearchSuggetions = false;
     this.cdr.markForCheck();
-  }
-
-  /** The plan whose option the plan dropdown marks: "All Plans" while no plan is chosen. */
-  get dropPlan(): string {
-    return this.healthPlanDesc || 'All Plans';
-  }
-
-  /** The plan chosen in the dropdown goes with the next search; "All Plans" sends none. */
-  onDropdownPlanApply(value: unknown): void {
-    const plan = String(value ?? '');
-    this.healthPlanDesc = plan === 'All Plans' ? '' : plan;
   }
 
   chooseLocation(location: string): void {
