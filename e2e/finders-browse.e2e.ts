@@ -57,7 +57,11 @@ test.describe('provider finder browsers, desktop', () => {
       await expect(rows(page).first().locator('.cost')).toContainText('Estimated cost');
       await finder(page).getByRole('button', { name: /More Filters/ }).click();
       const filters = page.locator('pop-slideout#finder-filters');
-      await filters.getByLabel('Sort by').selectOption({ label: 'Cost (High to Low)' });
+      const sort = filters.locator('tov-dropdown').filter({ hasText: 'Sort by' });
+      await sort.locator('.dropdown-toggle').click();
+      await expect(sort.locator('.dropdown-menu').first()).not.toHaveAttribute('inert');
+      await sort.locator('.dropdown-option').filter({ has: page.getByText('Cost (High to Low)', { exact: true }) }).click();
+      await expect(sort.locator('.dropdown-input')).toHaveValue('Cost (High to Low)');
       await filters.getByRole('button', { name: /Show providers/ }).click();
       await overlayDown(page);
       // The list redraws after the slide-out closes: read it until the new order shows.

@@ -71,7 +71,10 @@ test.describe('provider finder, desktop', () => {
       await expect.poll(async () => Number((await english.innerText()).replace(/\D/g, ''))).toBeLessThan(before);
       const show = filters.getByRole('button', { name: /Show providers/ });
       const count = Number(((await show.innerText()).match(/\((\d+)\)/) ?? [])[1]);
-      await expect(filters.getByLabel('Sort by').locator('option')).toHaveText(['Distance (Closest)', 'Distance (Farthest)', 'Name (A-Z)', 'Name (Z-A)', 'Quality Reports', 'Cost (Low to High)', 'Cost (High to Low)']);
+      const sort = filters.locator('tov-dropdown').filter({ hasText: 'Sort by' });
+      await expect(sort.locator('.dropdown-option-label')).toHaveText(['Distance (Closest)', 'Distance (Farthest)', 'Name (A-Z)', 'Name (Z-A)', 'Quality Reports', 'Cost (Low to High)', 'Cost (High to Low)']);
+      // Right after a search the sort in force is the nearest first.
+      await expect(sort.locator('.dropdown-input')).toHaveValue('Distance (Closest)');
       await show.click();
       await expect(finder(page).locator('.result-count')).toHaveText(`${count} providers`);
       await expect(finder(page).locator('.more-filters .badge')).toHaveText('(1)');
@@ -133,8 +136,10 @@ test.describe('provider finder, the result list\'s look', () => {
     test(`drivera at ${size} width: every row has its number badge and lines up with the others, on each page`, async ({ page, signIn }) => {
       await page.setViewportSize(viewport);
       await openFinder(page, signIn, 'drivera');
+      const pager = finder(page).locator('tov-pagination .tov-pagination').first();
       for (const pageNumber of [1, 2]) {
-        await expect(finder(page).locator('.pager')).toContainText(`Page ${pageNumber} of`);
+        // Desktop counts "Showing 11-20 of", the phone "11-20 of", or "11 to 15" on the last page.
+        await expect(pager).toContainText(new RegExp(`(^|\\s)${(pageNumber - 1) * 10 + 1}(-| to )`));
         const count = await rows(page).count();
         expect(count).toBeGreaterThan(3);
         const badges = (await rows(page).locator('.pin').allInnerTexts()).map(Number);
@@ -144,13 +149,13 @@ test.describe('provider finder, the result list\'s look', () => {
         expect(new Set(names).size).toBe(1);
         expect(new Set(await edges(rows(page), '.row-body'))).toEqual(new Set(names));
         // The keyboard turns the page.
-        await finder(page).locator('.pager').getByRole('button', { name: 'Next' }).focus();
+        await pager.locator('.pagination-next a, button[aria-label="Next page"]').focus();
         await page.keyboard.press('Enter');
       }
     });
   }
 
-  test('drivera: the selects and the pager look like the widget kit\'s controls and pass the accessibility scan', async ({ page, signIn, checkA11y }) => {
+  test('drivera: the plan and category selects take the widget kit\'s look, the pages are the kit\'s pager, and the accessibility scan passes', async ({ page, signIn, checkA11y }) => {
     await page.setViewportSize(DESKTOP);
     await openFinder(page, signIn, 'drivera');
     const selects = finder(page).locator('.search-bar select');
@@ -162,12 +167,13 @@ test.describe('provider finder, the result list\'s look', () => {
       expect(look).toEqual({ appearance: 'none', height: expect.any(Number), radius: '3px', background: 'rgb(255, 255, 255)' });
       expect(look.height).toBeGreaterThanOrEqual(40);
     }
-    const pager = finder(page).locator('.pager button');
-    for (const box of await pager.evaluateAll((els) => els.map((e) => e.getBoundingClientRect().height))) expect(box).toBeGreaterThanOrEqual(44);
-    const [previous, next] = await pager.evaluateAll((els) => els.map((e) => getComputedStyle(e).backgroundColor));
-    expect(previous).toBe('rgb(255, 255, 255)');
-    expect(next).not.toBe(previous);
+    await expect(finder(page).locator('tov-pagination .result-counter').first()).toContainText(/Showing 1-10 of \d+/);
     await checkA11y(page, 'tov-finders-page');
+    // On a phone the pager's buttons are the kit's touch targets.
+    await page.setViewportSize(PHONE);
+    const buttons = finder(page).locator('tov-pagination .tov-pagination-mobile').first().getByRole('button');
+    await expect(buttons).toHaveCount(2);
+    for (const box of await buttons.evaluateAll((els) => els.map((e) => e.getBoundingClientRect().height))) expect(box).toBeGreaterThanOrEqual(44);
   });
 });
 

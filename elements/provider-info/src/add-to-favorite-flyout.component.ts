@@ -10,11 +10,10 @@ import { CheckBoxGroupComponent } from '@widgets/forms/check-box-group.component
 import { CheckboxDirective } from '@widgets/forms/checkbox.directive';
 import { SlideoutComponent } from '@widgets/panels/slideout.component';
 import { SlideoutService } from '@core/common/slideout.service';
-import type { FavoriteFlyoutData } from './add-to-favorite-flyout.model';
+import { ADD_PROVIDER_PANEL, PREFERRED_CONFIRM_PANEL, type FavoriteFlyoutData } from './add-to-favorite-flyout.model';
 import { flyoutMemberOperations, flyoutRecord } from './add-to-favorite.functions';
 
-export const ADD_PROVIDER_PANEL = 'conPopupAddProvider';
-export const PREFERRED_CONFIRM_PANEL = 'preferredProviderConfirmSlideout';
+export { ADD_PROVIDER_PANEL, PREFERRED_CONFIRM_PANEL } from './add-to-favorite-flyout.model';
 
 const startingConfirmation = () => ({
   isSuccess: false, headerText: 'Confirmation', innerTitle: 'Success!', successMessageInitial: 'You have successfully added ',

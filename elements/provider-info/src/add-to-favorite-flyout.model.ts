@@ -1,4 +1,7 @@
-// What the finder page hands the add-to-favourite flyout.
+// What the finder page hands the add-to-favourite flyout, and the flyout's panels.
+
+export const ADD_PROVIDER_PANEL = 'conPopupAddProvider';
+export const PREFERRED_CONFIRM_PANEL = 'preferredProviderConfirmSlideout';
 
 export interface FavoriteFlyoutMember {
   enterpriseId: string;

@@ -1,6 +1,7 @@
 import { NgComponentOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, type Type } from '@angular/core';
 import { LAZY_PAGE_HOST_TEMPLATE, LazyPageHost } from '@widgets/panels/lazy-page-host.base';
+import { loadFindersPage } from './provider-info-pages.functions';
 
 /** The finder's element: the page itself, with its pop-ups and map, loads when the element is first shown. */
 @Component({
@@ -13,6 +14,6 @@ export class FindersPageHostComponent extends LazyPageHost {
   protected readonly hostName = 'FindersPageHostComponent';
 
   protected loadPage(): Promise<Type<unknown>> {
-    return import('./finders-page-root.component').then((m) => m.FindersPageRootComponent);
+    return loadFindersPage();
   }
 }

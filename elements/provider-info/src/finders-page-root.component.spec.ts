@@ -4,13 +4,20 @@ import { setUpProviders } from '@core/providers/testing/provider-test.bed';
 import { SlideoutService } from '@core/common/slideout.service';
 import { FindersPageRootComponent } from './finders-page-root.component';
 
+// The page's map and pop-ups are deferred blocks: their dependencies resolve once, before a test builds the page.
+beforeAll(async () => {
+  TestBed.configureTestingModule({ imports: [FindersPageRootComponent] });
+  await TestBed.compileComponents();
+  TestBed.resetTestingModule();
+});
+
 describe('the finder in the onboarding flow', () => {
   afterEach(() => {
     history.replaceState(null, '', '/');
     vi.restoreAllMocks();
   });
 
-  function open(flow: string) {
+  async function open(flow: string) {
     history.replaceState(null, '', `/obpcpprovider?currentFlow=${flow}`);
     const b = setUpProviders('gchen', ['changepcp', 'ChangePCP']);
     const finders = b.finders;
@@ -26,8 +33,8 @@ describe('the finder in the onboarding flow', () => {
     return { b, finders, page: fixture.componentInstance, opened, announced };
   }
 
-  it('takes its flow from the address, asks no change reason and chooses for the first member of the list', () => {
-    const { b, finders, page, announced } = open('onboarding');
+  it('takes its flow from the address, asks no change reason and chooses for the first member of the list', async () => {
+    const { b, finders, page, announced } = await open('onboarding');
     expect([page.currentFlow, finders.rspfinder.flow.currentFlow, b.service.flow.currentFlow]).toEqual(['onboarding', 'onboarding', 'onboarding']);
     expect(finders.showChangePCPEdit).toBe(false);
     expect(b.service.data.members.length).toBeGreaterThan(0);
@@ -35,8 +42,8 @@ describe('the finder in the onboarding flow', () => {
     expect(announced.at(-1)).toBe(b.service.data.members[0]);
   });
 
-  it('a provider\'s name opens the PCP choice at once rather than the profile', () => {
-    const { page, opened } = open('onboarding');
+  it('a provider\'s name opens the PCP choice at once rather than the profile', async () => {
+    const { page, opened } = await open('onboarding');
     page.onRowClick({ id: 'H1', name: 'Dr. Amelia Hart', location: { clientLocationId: 'PV001001', specialties: ['Family Medicine'], designatedSites: [{ type: 'LAB', name: 'Pine Lab' }] } } as never);
     expect(opened).toEqual(['conPopupChangePCP']);
     expect(page.changePCPFlyout).toEqual(expect.objectContaining({
@@ -45,9 +52,59 @@ describe('the finder in the onboarding flow', () => {
     }));
   });
 
-  it('outside the onboarding the first member is not chosen for the finder', () => {
-    const { b, page } = open('favorite');
+  it('outside the onboarding the first member is not chosen for the finder', async () => {
+    const { b, page } = await open('favorite');
     expect(page.currentFlow).toBe('favorite');
     expect(b.service.selectedMember).toBeUndefined();
+  });
+});
+
+describe('the finder\'s sort dropdown', () => {
+  afterEach(() => {
+    history.replaceState(null, '', '/');
+    vi.restoreAllMocks();
+  });
+
+  async function open() {
+    history.replaceState(null, '', '/finders');
+    const b = setUpProviders('gchen', []);
+    const searched = vi.spyOn(b.finders, 'doSearchFromSearchPageFlow').mockImplementation(() => undefined);
+    vi.spyOn(b.finders, 'getGeocoordinatesByAddress').mockImplementation(() => undefined);
+    const fixture = TestBed.createComponent(FindersPageRootComponent);
+    fixture.detectChanges();
+    const host = fixture.nativeElement as HTMLElement;
+    const dropdown = (selector: string) => host.querySelector<HTMLElement>(selector)!;
+    /** Ticks the option of that label, as a click on it does; the dropdown drops the former tick a moment later. */
+    const choose = (box: HTMLElement, label: string) => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      try {
+        const option = [...box.querySelectorAll<HTMLElement>('.dropdown-option')].find((o) => o.textContent?.trim() === label);
+        option!.querySelector<HTMLInputElement>('input')!.click();
+        vi.runOnlyPendingTimers();
+      } finally {
+        vi.useRealTimers();
+      }
+      fixture.detectChanges();
+    };
+    const shown = (box: HTMLElement) => box.querySelector<HTMLInputElement>('.dropdown-input')!.value;
+    return { b, fixture, page: fixture.componentInstance, searched, dropdown, choose, shown };
+  }
+
+  it('the sort dropdown marks the sort in force at each opening; Show providers applies a choice and Clear puts the nearest first back', async () => {
+    const { b, fixture, page, choose, shown } = await open();
+    // The slide-out draws its panel at the end of the document.
+    const sort = () => document.querySelector<HTMLElement>('.filters tov-dropdown')!;
+    page.openFilters();
+    fixture.detectChanges();
+    expect(shown(sort())).toBe('Distance (Closest)');
+    choose(sort(), 'Name (Z-A)');
+    page.onShowProviders();
+    expect(b.finders.rspfinder.filter.sortType).toBe('4');
+    page.openFilters();
+    fixture.detectChanges();
+    expect(shown(sort())).toBe('Name (Z-A)');
+    page.onClearFilters();
+    fixture.detectChanges();
+    expect([page.sortType, shown(sort())]).toEqual(['1', 'Distance (Closest)']);
   });
 });

@@ -1,5 +1,6 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, type OnDestroy, type OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, effect, inject, signal, viewChild, type OnDestroy, type OnInit } from '@angular/core';
 import { FormsModule } from '@angular/forms';
+import { NgxPaginationModule } from 'ngx-pagination';
 import { Subscription, filter, take } from 'rxjs';
 import { AlertService } from '@core/common/alert.service';
 import { BreakpointService } from '@core/common/breakpoint.service';
@@ -15,10 +16,13 @@ import { ProviderInfoService } from '@core/providers/provider-info.service';
 import type { FinderOutput, KeywordSuggestion } from '@core/providers/finder-search.model';
 import { SEARCH_CATEGORIES } from '@core/providers/finder-search.model';
 import { getAppSetting } from '@core/runtime/app-settings.functions';
+import { DropdownComponent } from '@widgets/forms/dropdown.component';
+import { DropdownOptionDirective } from '@widgets/forms/dropdown-option.directive';
+import { PaginationComponent } from '@widgets/panels/pagination.component';
 import { SlideoutComponent } from '@widgets/panels/slideout.component';
 import { SlideoutService } from '@core/common/slideout.service';
-import { AddToFavoriteFlyoutComponent, ADD_PROVIDER_PANEL } from './add-to-favorite-flyout.component';
-import type { FavoriteFlyoutData } from './add-to-favorite-flyout.model';
+import { AddToFavoriteFlyoutComponent } from './add-to-favorite-flyout.component';
+import { ADD_PROVIDER_PANEL, type FavoriteFlyoutData } from './add-to-favorite-flyout.model';
 import { finderHeader } from './finders-header.functions';
 import { FILTER_SECTIONS, passingIds, sectionRows, tickCount, type FilterTicks } from './finders-filters.functions';
 import {
@@ -50,7 +54,7 @@ const PAGE_SIZE = 10;
  */
 @Component({
   selector: 'tov-finders-page',
-  imports: [FormsModule, SlideoutComponent, ProviderMapComponent, FindersBrowsersComponent, FindersProfileDetailsComponent, FindersManualProviderComponent, FindersProfileFactsComponent, AddToFavoriteFlyoutComponent, PCPSlideComponent],
+  imports: [FormsModule, NgxPaginationModule, DropdownComponent, DropdownOptionDirective, PaginationComponent, SlideoutComponent, ProviderMapComponent, FindersBrowsersComponent, FindersProfileDetailsComponent, FindersManualProviderComponent, FindersProfileFactsComponent, AddToFavoriteFlyoutComponent, PCPSlideComponent],
   templateUrl: './finders-page-root.component.html',
   styleUrl: './finders-page-root.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -97,9 +101,13 @@ export class FindersPageRootComponent implements OnInit, OnDestroy {
   filteredListTable: ListedResult[] = [];
   pageListTable: FinderListRow[] = [];
   currentPage = 1;
+  readonly pageSize = PAGE_SIZE;
   message = '';
   sortType = '1';
-  sortMasterData: SortOption[] = [];
+  /** The sort options of the filters slide-out, the sort in force marked. */
+  sortMasterData: (SortOption & { isSelected: boolean })[] = [];
+  /** Counts the sort options' builds: each build draws the sort dropdown anew. */
+  sortBuild = 0;
   mapPins: MapPin[] = [];
   showChangePCP = false;
   popUpButtonText = 'Add to Favorites';
@@ -118,12 +126,29 @@ export class FindersPageRootComponent implements OnInit, OnDestroy {
   addToFavoriteFlyout: FavoriteFlyoutData = {};
   changePCPFlyout: ChangePCPFlyoutData = {};
 
+  /** The profile and the favourite and PCP pop-ups are built once one of them is first opened. */
+  readonly panelsBuilt = signal(false);
+  private endPanelBuilding: (() => void) | undefined;
+  /** The phone's map is built when the member first opens it. */
+  readonly mapOpened = signal(false);
+  /** The hand-typed provider's pop-up is built when the member first asks for it, and opens once it is there. */
+  readonly manualBuilt = signal(false);
+  private readonly manual = viewChild<FindersManualProviderComponent>('manual');
+  private manualAsked = false;
+
   constructor() {
     this.finders.installFinderStack(createFinderStack);
+    effect(() => {
+      const manual = this.manual();
+      if (!manual || !this.manualAsked) return;
+      this.manualAsked = false;
+      manual.showManualProviderPopup();
+    });
   }
 
   ngOnInit(): void {
     common.ui.setPageTitle(this.pageTitle);
+    this.endPanelBuilding = this.slideouts.buildOnFirstShow([PROFILE_PANEL, REVIEWS_PANEL, PCP_PANEL, ADD_PROVIDER_PANEL], () => this.panelsBuilt.set(true));
     this.subscriptions.add(this.breakpoints.onBreakpointChange.subscribe(() => {
       this.deviceTab = !this.breakpoints.isDesktopBreakpoint();
       this.cdr.markForCheck();
@@ -143,6 +168,7 @@ export class FindersPageRootComponent implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.subscriptions.unsubscribe();
+    this.endPanelBuilding?.();
     this.provider.buildProfileUI.next('');
     this.finders.isCaliingGetSearchOnload = true;
     this.finders.emitOutPutObje.next({});
@@ -371,11 +397,6 @@ export class FindersPageRootComponent implements OnInit, OnDestroy {
     return flagsLine(row.flags);
   }
 
-  get pageRows(): FinderListRow[] {
-    const start = (this.currentPage - 1) * PAGE_SIZE;
-    return this.pageListTable.slice(start, start + PAGE_SIZE);
-  }
-
   get lastPage(): number {
     return Math.max(1, Math.ceil(this.pageListTable.length / PAGE_SIZE));
   }
@@ -396,8 +417,20 @@ export class FindersPageRootComponent implements OnInit, OnDestroy {
   openFilters(): void {
     this.ticks = structuredClone(this.appliedTicks);
     this.ticksAtOpen = structuredClone(this.appliedTicks);
-    this.sortMasterData = sortOptions(this.memberData.isCCEMember(), this.finders.getProductCodeByPlanName(String(this.finders.rspfinder.search.plan ?? '')) === '470');
+    this.buildSortFilter();
     this.showPanel(FILTERS_PANEL);
+  }
+
+  /** New options each time, so that the dropdown marks the sort in force rather than its last choice. */
+  buildSortFilter(): void {
+    const tiered = this.finders.getProductCodeByPlanName(String(this.finders.rspfinder.search.plan ?? '')) === '470';
+    this.sortBuild += 1;
+    this.sortMasterData = sortOptions(this.memberData.isCCEMember(), tiered).map((o) => ({ ...o, isSelected: o.value === this.sortType }));
+  }
+
+  /** The sort chosen in the slide-out; Show providers applies it. */
+  ondistanceDropdownApply(value: unknown): void {
+    this.sortType = String(value ?? '1');
   }
 
   /** The ticks when the panel opened: their rows come first, and rows do not move while the member ticks. */
@@ -433,6 +466,7 @@ export class FindersPageRootComponent implements OnInit, OnDestroy {
     this.ticks = {};
     this.btmAcceptingNewPatients = false;
     this.sortType = '1';
+    this.buildSortFilter();
     this.applyTicks({});
   }
 
@@ -441,6 +475,21 @@ export class FindersPageRootComponent implements OnInit, OnDestroy {
   showPanel(id: string): void {
     document.body.classList.add('overflowHide');
     this.slideouts.showPopup(id);
+  }
+
+  showManualProviderPopup(): void {
+    const manual = this.manual();
+    if (manual) {
+      manual.showManualProviderPopup();
+      return;
+    }
+    this.manualAsked = true;
+    this.manualBuilt.set(true);
+  }
+
+  openMap(): void {
+    this.mapOpened.set(true);
+    this.showPanel(MAP_PANEL);
   }
 
   hidePanel(id: string): void {

@@ -47,7 +47,7 @@ const DEFAULT_GHI_URL = 'https://www.emblemhealth.com/find-a-doctor';
 
 /** "My Provider Information": each member's PCP and sites, preferred provider and favourites. */
 @Component({
-  selector: 'tov-provider-info-root',
+  selector: 'tov-provider-info-view',
   imports: [NgTemplateOutlet, DropdownComponent, DropdownOptionDirective, IconComponent, ProviderInfoPrintComponent, ProviderInfoSlideoutsComponent],
   templateUrl: './provider-info-page.component.html',
   styleUrl: './provider-info-page.component.scss',

@@ -1,5 +1,6 @@
 import { NgComponentOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, signal, type Type } from '@angular/core';
+import { loadProviderSearchPage } from './provider-info-pages.functions';
 
 /** The provider-search landing page's element: the page loads as a chunk of its own when first shown. */
 @Component({
@@ -12,8 +13,8 @@ export class ProviderSearchHostComponent {
   readonly page = signal<Type<unknown> | null>(null);
 
   constructor() {
-    import('./provider-search.component')
-      .then((m) => this.page.set(m.ProviderSearchComponent))
+    loadProviderSearchPage()
+      .then((page) => this.page.set(page))
       .catch((e: unknown) => console.error('[ProviderSearchHostComponent] the page could not be loaded: ', e));
   }
 }
