@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { acceptChoice, attachmentDisplayName, listedBytes, sizeLabel } from './claim-attachment.functions';
+import { acceptChoice, attachmentDisplayName, attachmentOf, listedBytes, sizeLabel } from './claim-attachment.functions';
 import { TEXTS } from './claim-submission.constants';
-import { rangeVerdict, shownClaims, newestFirst } from './claim-list.functions';
+import { TWO_YEARS_TEXT, rangeVerdict, shownClaims, newestFirst } from './claim-list.functions';
 import { questionEffect, DONT_KNOW, type QuestionContext } from './medical-questions.functions';
 import { claimTypes, groupSizeOf, showsPrescriptionBlock, vaccineBlocks, visionDentalBlocks } from './claim-forms.functions';
 import { mapClaimDataforPrint } from './claim-print.functions';
@@ -14,6 +14,7 @@ describe('attached documents', () => {
   it.each([
     ['itemized-bill-from-riverside-clinic-march.jpeg', 'jpg', 'itemized-bill-from-river...arch.jpg'],
     ['abcdefghijklmnopqrstuvwxyz.pdf', 'pdf', 'abcdefghijklmnopqrstuvwxyz.pdf'],
+    ['scan-of-the-itemized-bill-march', 'pdf', 'scan-of-the-itemized-bil...arch.pdf'],
   ])('%s is shown as %s', (name, type, shown) => expect(attachmentDisplayName(name, type)).toBe(shown));
 
   const pdf = (size: number, name = 'a.pdf', type = 'application/pdf') => ({ name, type, size });
@@ -25,10 +26,15 @@ describe('attached documents', () => {
     ['9,999,999 bytes', [pdf(9_999_999)], 0, [0], ''],
     ['10,000,000 bytes', [pdf(10_000_000)], 0, [], TEXTS.tooLarge],
     ['5,000,000 with 6,000,000 listed', [pdf(5_000_000)], 6_000_000, [], TEXTS.tooLarge],
+    ['4,000,000 with 6,000,000 listed: exactly the limit', [pdf(4_000_000)], 6_000_000, [], TEXTS.tooLarge],
     ['two of 3,000,000 with 6,000,000 listed: the second goes over', [pdf(3_000_000), pdf(3_000_000)], 6_000_000, [0], TEXTS.tooLarge],
     ['a PDF name reported as PNG', [pdf(10, 'a.pdf', 'image/png')], 0, [0], ''],
   ])('%s', (_name, files, listed, accepted, message) => {
     expect(acceptChoice(files, listed)).toEqual({ accepted, message });
+  });
+
+  it('keeps the content of a read file after the data URL\'s comma', () => {
+    expect(attachmentOf(pdf(10, 'bill.pdf'), 'data:application/pdf;base64,JVBERi0=')).toMatchObject({ base64: 'JVBERi0=', lblFileType: 'pdf', lblFileSize: '10B' });
   });
 
   it('counts restored entries by their estimated size', () => {
@@ -38,19 +44,19 @@ describe('attached documents', () => {
 
 describe('the landing page lists', () => {
   const now = new Date(2026, 11, 30, 13, 0);
+  const twoYears = { kind: 'refuse', message: TWO_YEARS_TEXT };
   it.each([
-    ['364 days', new Date(2026, 0, 1), new Date(2026, 11, 30), 'apply'],
-    ['365 days', new Date(2025, 11, 30), new Date(2026, 11, 30), 'ask'],
-    ['past 2 years', new Date(2024, 11, 30), new Date(2026, 11, 30), 'ask'],
-    ['a day before two years', new Date(2024, 11, 29), new Date(2026, 11, 30), 'refuse'],
-    ['same day', new Date(2026, 5, 1), new Date(2026, 5, 1), 'apply'],
-    ['end before start', new Date(2026, 5, 2), new Date(2026, 5, 1), 'refuse'],
-    ['a future end', new Date(2026, 5, 2), new Date(2027, 0, 1), 'refuse'],
-  ])('%s: %s', (_name, from, to, kind) => expect(rangeVerdict(from, to, now).kind).toBe(kind));
-
-  it('names the order fault', () => {
-    expect(rangeVerdict(new Date(2026, 5, 2), new Date(2026, 5, 1), now)).toEqual({ kind: 'refuse', message: 'Start date must come before end date.' });
-  });
+    ['364 days', new Date(2026, 0, 1), new Date(2026, 11, 30), { kind: 'apply' }],
+    ['365 days', new Date(2025, 11, 30), new Date(2026, 11, 30), { kind: 'ask' }],
+    ['past 2 years', new Date(2024, 11, 30), new Date(2026, 11, 30), { kind: 'ask' }],
+    ['two years up to this hour', new Date(2024, 11, 30), now, { kind: 'ask' }],
+    ['a day before two years', new Date(2024, 11, 29), new Date(2026, 11, 30), twoYears],
+    ['same day', new Date(2026, 5, 1), new Date(2026, 5, 1), { kind: 'apply' }],
+    ['ending this moment', new Date(2026, 11, 1), now, { kind: 'apply' }],
+    ['end before start', new Date(2026, 5, 2), new Date(2026, 5, 1), { kind: 'refuse', message: 'Start date must come before end date.' }],
+    ['a future end', new Date(2026, 5, 2), new Date(2027, 0, 1), twoYears],
+    ['a future start before a past end', new Date(2026, 11, 31), new Date(2026, 11, 1), twoYears],
+  ])('%s', (_name, from, to, verdict) => expect(rangeVerdict(from, to, now)).toEqual(verdict));
 
   const claims = [
     { claimSubmitterIdentifier: '1', dateOfService: '2026-03-01 10:00', memberName: 'Sofia Rivera', status: 'Pending', providerName: '', amount: 1 },
@@ -62,6 +68,7 @@ describe('the landing page lists', () => {
   const ids = (list: { claimSubmitterIdentifier: string }[]) => list.map((c) => c.claimSubmitterIdentifier);
   it.each([
     ['the range alone, newest first', {}, ['2', '5', '3', '1']],
+    ['a range whose first and last days hold claims', { fromDate: '2026-03-01', toDate: '2026-04-01' }, ['3', '1']],
     ['grouped by member', { members: ['Sofia Rivera', 'Daniel Rivera'] }, ['3', '1', '2']],
     ['by status, then member', { members: ['Sofia Rivera', 'Daniel Rivera'], statuses: ['Submitted', 'Pending'] }, ['3', '2', '1']],
   ])('%s', (_name, filters, expected) => {
@@ -70,6 +77,7 @@ describe('the landing page lists', () => {
 
   it('lists nothing before a range applies, and sorts drafts newest first', () => {
     expect(shownClaims(claims, {})).toEqual([]);
+    expect(shownClaims(claims, { fromDate: '2026-01-01' })).toEqual([]);
     expect(ids(newestFirst(claims))).toEqual(['2', '5', '3', '1', '4']);
   });
 });
@@ -79,19 +87,29 @@ describe('the medical questionnaire', () => {
   it.each([
     ['network', 'next', '', {}, { kind: 'error' }],
     ['network', 'pick', 'No', {}, { kind: 'inNetwork' }],
+    ['network', 'pick', 'Yes', {}, { kind: 'none' }],
     ['network', 'next', 'Yes', {}, { kind: 'section', section: 'otherInsurance' }],
     ['network', 'previous', '', {}, { kind: 'navigate', mnemonic: 'submit_claim' }],
     ['network', 'previous', '', { checkBoxAccepted: false }, { kind: 'navigate', mnemonic: 'security_message' }],
     ['otherInsurance', 'pick', DONT_KNOW, {}, { kind: 'secondaryNote', primary: false }],
+    ['otherInsurance', 'pick', 'Yes', {}, { kind: 'none' }],
+    ['otherInsurance', 'previous', 'Yes', {}, { kind: 'section', section: 'network' }],
     ['otherInsurance', 'next', 'Yes', {}, { kind: 'section', section: 'primaryInsurance' }],
     ['otherInsurance', 'next', 'No', {}, { kind: 'section', section: 'overnight' }],
     ['primaryInsurance', 'pick', 'No', {}, { kind: 'secondaryNote', primary: true }],
+    ['primaryInsurance', 'pick', DONT_KNOW, {}, { kind: 'secondaryNote', primary: true }],
+    ['primaryInsurance', 'pick', 'Yes', {}, { kind: 'none' }],
+    ['primaryInsurance', 'next', 'No', {}, { kind: 'section', section: 'overnight' }],
+    ['primaryInsurance', 'previous', 'Yes', {}, { kind: 'section', section: 'otherInsurance' }],
     ['primaryInsurance', 'next', 'Yes', {}, { kind: 'section', section: 'overnight', primarySelectionYes: true }],
     ['overnight', 'pick', 'Yes', {}, { kind: 'overnightNotice' }],
     ['overnight', 'next', 'No', {}, { kind: 'section', section: 'unitedStatesSection' }],
+    ['overnight', 'pick', 'No', {}, { kind: 'none' }],
     ['overnight', 'previous', '', { primarySelectionYes: true }, { kind: 'section', section: 'primaryInsurance' }],
     ['overnight', 'previous', '', {}, { kind: 'section', section: 'otherInsurance' }],
     ['unitedStatesSection', 'next', 'Yes', {}, { kind: 'navigate', mnemonic: 'member_claim_steps' }],
+    ['unitedStatesSection', 'pick', 'Yes', {}, { kind: 'none' }],
+    ['unitedStatesSection', 'previous', 'No', { isMedicare: true }, { kind: 'section', section: 'overnight' }],
     ['unitedStatesSection', 'pick', 'No', { isSiblingBrand: true }, { kind: 'notForThisTool' }],
     ['unitedStatesSection', 'pick', 'No', { isMedicare: true }, { kind: 'notForThisTool' }],
     ['unitedStatesSection', 'next', 'No', { isChip: true }, { kind: 'notForThisTool' }],
@@ -99,6 +117,7 @@ describe('the medical questionnaire', () => {
     ['unitedStatesSection', 'pick', 'No', {}, { kind: 'none' }],
     ['unitedStatesSection', 'next', 'No', {}, { kind: 'section', section: 'foreignClaim' }],
     ['foreignClaim', 'pick', 'No', {}, { kind: 'notForThisTool' }],
+    ['foreignClaim', 'pick', 'Yes', {}, { kind: 'notForThisTool' }],
     ['foreignClaim', 'previous', '', {}, { kind: 'section', section: 'unitedStatesSection' }],
   ] as const)('%s %s %j', (section, event, answer, over, effect) => {
     expect(questionEffect(section, event, answer, { ...ctx, ...over })).toEqual(effect);
@@ -113,6 +132,8 @@ describe('claim types and form pages', () => {
   it.each([
     ['all coverage', {}, ['Medical', 'Prescription', 'Vaccines', 'Other Forms']],
     ['no drug', { coverages: [cov('Dental')] }, ['Medical', 'Vaccines', 'Other Forms']],
+    ['drug alone', { coverages: [cov('Drug')] }, ['Medical', 'Prescription', 'Vaccines']],
+    ['drug and dental ended', { coverages: [cov('Drug', 'Termed'), cov('Dental', 'Termed')] }, ['Medical', 'Vaccines']],
     ['termed', { accountTermed: true }, ['Medical', 'Vaccines']],
     ['termed Medicare on the maker\'s portal', { accountTermed: true, isMedicare: true }, ['Medical', 'Vaccines', 'Other Forms']],
     ['sibling brand, vision only', { isMakerBrand: false, isSiblingBrand: true, coverages: [cov('Vision')] }, ['Medical', 'Vaccines', 'Other Forms']],
@@ -125,9 +146,31 @@ describe('claim types and form pages', () => {
   ])('group size of %j is %s', (coverages, size) => expect(groupSizeOf(coverages)).toBe(size));
 
   const page = { isMedicare: false, isMedigap: false, isChip: false, isSiblingBrand: false, groupSize: '' as const };
+  it.each([
+    ['no plan kind', {}, true],
+    ['Medigap', { isMedigap: true }, false],
+    ['CHIP', { isChip: true }, false],
+    ['Medigap of a group size', { isMedigap: true, groupSize: 'ind' }, true],
+    ['Medigap with Medicare', { isMedigap: true, isMedicare: true }, true],
+    ['Medigap of the sibling brand', { isMedigap: true, isSiblingBrand: true }, true],
+  ] as const)('the prescription page shows its block for %s: %s', (_name, over, shown) => {
+    expect(showsPrescriptionBlock({ ...page, ...over })).toBe(shown);
+  });
+
+  it.each([
+    ['a small group', { groupSize: 'sg' }, true, true],
+    ['no group size', {}, false, false],
+    ['the sibling brand', { isSiblingBrand: true }, true, false],
+    ['Medicare of a small group', { isMedicare: true, groupSize: 'sg' }, false, false],
+    ['Medigap of a small group', { isMedigap: true, groupSize: 'sg' }, false, false],
+    ['CHIP of a small group', { isChip: true, groupSize: 'sg' }, false, false],
+    ['an individual plan', { groupSize: 'ind' }, true, true],
+  ] as const)('the general vaccine block and the small vision-dental block for %s', (_name, over, general, small) => {
+    expect(vaccineBlocks({ ...page, ...over }).general).toBe(general);
+    expect(visionDentalBlocks({ ...page, ...over }).small).toBe(small);
+  });
+
   it('chooses the blocks of each form page', () => {
-    expect(showsPrescriptionBlock({ ...page, isMedigap: true })).toBe(false);
-    expect(showsPrescriptionBlock({ ...page, isMedigap: true, groupSize: 'ind' })).toBe(true);
     expect(vaccineBlocks({ ...page, isMedicare: true })).toEqual({ general: false, medicare: true });
     expect(vaccineBlocks({ ...page, isChip: true })).toEqual({ general: false, medicare: false });
     expect(visionDentalBlocks({ ...page, groupSize: 'sg' })).toEqual({ small: true, large: false, sibling: false });
@@ -139,7 +182,7 @@ describe('claim types and form pages', () => {
 describe('the confirmation payload', () => {
   const record = {
     selectedDateofService: '03/05/2026', submitUserName: 'Daniel Rivera', subscriberDateofbirth: '04/17/1982', claimSubmitterIdentifier: 'MC1',
-    patientRTI: { code: '19', desc: 'Child' }, planName: 'Cascade PPO', accidentDate: null, totalBilledAmount: 120,
+    patientRTI: { code: '19', desc: 'Child' }, planName: 'Cascade PPO', accidentDate: null, accidentState: 'No', accidentLocation: 'Work', accidentDetails: 'Fell', totalBilledAmount: 120,
     diagnoses: [
       { diagnosis: { code: 'E11.9', desc: 'Diabetes' }, pointer: 'A', primaryInd: 'Y' },
       { diagnosis: { code: 'J06.9', desc: 'Cold' }, pointer: 'B', primaryInd: 'N' },
@@ -161,11 +204,14 @@ describe('the confirmation payload', () => {
       expect.objectContaining({ dateofServiceThru: '', procedure: '99213 - Visit', diagCodePointers: ['J06.9 - Cold', 'R51.9 - Headache'], placeOfService: '02-Telemedicine', billedAmount: '$120' }),
       expect.objectContaining({ dateofServiceThru: '', diagCodePointers: [] }),
     ]);
-    expect(p).toMatchObject({ confirmationNumber: 'MC1', submitUserRTI: 'Subscriber', relationship: 'Child', planYear: null, uploadedDocument: ['bill.pdf'], planName: 'Cascade PPO' });
+    expect(p).toMatchObject({
+      confirmationNumber: 'MC1', submitUserRTI: 'Subscriber', relationship: 'Child', planYear: null, uploadedDocument: ['bill.pdf'], planName: 'Cascade PPO',
+      accidentDate: null, accidentState: 'No', accidentLocation: 'Work', accidentDetails: 'Fell', totalBilledAmount: 120,
+    });
     expect(mapClaimDataforPrint(record, { brand: '', rollupbrand: '' }, 'Other plan')['planName']).toBe('Other plan');
   });
 
-  it('raises for a claim that has not arrived', () => {
-    expect(() => mapClaimDataforPrint({}, { brand: '', rollupbrand: '' })).toThrow();
+  it.each([['diagnoses'], ['procedures'], ['receipts']])('raises for a claim that has arrived without its %s', (part) => {
+    expect(() => mapClaimDataforPrint({ ...record, [part]: undefined }, { brand: '', rollupbrand: '' })).toThrow();
   });
 });

@@ -4,7 +4,7 @@ import { attachmentsOf, patientOf, procedureCardsOf, restoredSizeLabel, savedSte
 import { newProcedureCard, rebuildRelatedDiagnoses, relatedDiagnosisOptions, applyRelatedDiagnoses, endsBeforeStart } from './procedure-cards.functions';
 import type { EligibleMember } from './claim-submission.model';
 import type { ManualClaimRecord } from './manual-claim-record.model';
-import { formatAckPhone, formatZip } from './claim-values.functions';
+import { formatAckPhone, formatZip, recordDate } from './claim-values.functions';
 
 const address = [{ addressLine1: '1200 Harbor View Dr', city: 'Seattle', stateCode: 'WA', zipCode: '98101' }];
 const subscriber: EligibleMember = {
@@ -51,7 +51,11 @@ describe('the claim record', () => {
       locationOfService: { code: '02', desc: 'Telemedicine' }, planName: 'Cascade PPO 1500', patientRTI: { code: '19', desc: 'Child' },
       accidentDate: '03/04/2026', accidentState: 'Yes', accidentLocation: 'Work', totalBilledAmount: 120.5,
       ackDetails: { ackBy: 'Daniel Rivera', ackDate: '03/10/2026', ackPhoneNum: '206-555-0142' },
+      billingProviderNPI: '1234567890', billingProviderFirstName: 'Ana', billingProviderLastName: 'Li', billingProviderAddress: '1 Main St',
+      billingProviderCity: 'Seattle', billingProviderZip: '98101-1234',
     });
+    expect(r.diagnoses[0].diagnosis).toEqual({ code: 'E11.9', desc: 'Type 2 diabetes without complications' });
+    expect(r.procedures?.[0].procedure).toEqual({ code: '99213', desc: 'Office visit' });
     expect(r.diagnoses.map((d) => [d.pointer, d.primaryInd])).toEqual([['A', 'Y'], ['B', 'N'], ['C', 'N']]);
     expect(r.procedures?.map((p) => [p.serviceLineNum, p.dateofServiceFrom, p.dateofServiceThru, p.diagCodePointers])).toEqual([
       [1, '03/05/2026', '', ['A', 'B']], [2, '03/05/2026', '03/07/2026', [null]],
@@ -64,6 +68,8 @@ describe('the claim record', () => {
       { accidentDate: null, accidentState: 'No', accidentLocation: '', accidentDetails: '' }],
     ['no answer', { incident: { accidentPlace: 'Auto' } }, { accidentState: null, accidentDate: null }],
     ['a subscriber without a code', { subscriber: { ...subscriber, genderCode: '' } }, { subscriberGender: '' }],
+    ['a subscriber whose code is absent', { subscriber: { ...subscriber, genderCode: undefined } }, { subscriberGender: '' }],
+    ['a female subscriber', { subscriber: { ...subscriber, genderCode: 'F' } }, { subscriberGender: 'Female' }],
     ['a later save', { claimSubmitterIdentifier: 'MC1001', saveStep: 3 }, { claimSubmitterIdentifier: 'MC1001', saveStep: 3 }],
   ] as const)('%s', (_name, over, expected) => {
     expect(buildManualClaimRecord(source(over as Partial<ClaimRecordSource>))).toMatchObject(expected);
@@ -78,6 +84,7 @@ describe('the claim record', () => {
     ['no patient', { patient: undefined }],
     ['no coverage of the group', { selectedGroupNumber: 'G0' }],
     ['no address', { patient: { ...sofia, address: [] } }],
+    ['a place of service without its code', { selectedPlaceOfService: 'Telemedicine' }],
   ])('cannot be built with %s', (_name, over) => {
     expect(() => buildManualClaimRecord(source(over as Partial<ClaimRecordSource>))).toThrow();
   });
@@ -100,8 +107,10 @@ describe('reading a stored claim back', () => {
     expect(cards[1].storedSelectedDiag).toEqual([]);
     expect(cards[0].relatedDiagList).not.toBe(cards[1].relatedDiagList);
     expect(cards[0].relatedDiagList[0].label).toBe('A. E11.9Type 2 diabetes without complications');
+    expect(cards[0]).toMatchObject({ item: { serviceTypCd: '99213', serviceTypDesc: 'Office visit' }, startDate: [new Date(2026, 2, 5)], endDate: '', endDateFormatted: '' });
+    expect(cards[1].endDate).toEqual([new Date(2026, 2, 7)]);
     expect(cards[1].endDateFormatted).toBe('Mar 7, 2026');
-    expect(options).toHaveLength(3);
+    expect(options.map((o) => o.label)).toEqual(cards[0].relatedDiagList.map((o) => o.label));
   });
 
   it('reads an end date holding NaN as none, and builds options without stored lines', () => {
@@ -123,7 +132,8 @@ describe('reading a stored claim back', () => {
     const found = patientOf(stored, [subscriber, sofia]);
     expect(found?.key).toBe('1_SofiaRivera');
     expect(found?.patient).toMatchObject({ firstName: 'Sofia', relationToInsCd: '19', address: [{ zipCode: '98101' }], coverages: sofia.coverages });
-    expect(patientOf(stored, [subscriber])).toBeNull();
+    expect(patientOf(stored, [sofia])?.key).toBe('0_SofiaRivera');
+    expect(patientOf(stored, [subscriber, { ...sofia, lastName: 'Reyes' }])).toBeNull();
   });
 });
 
@@ -140,6 +150,7 @@ describe('related diagnoses of the lines', () => {
   it.each([
     [[], ['A', 'B', 'C'], true],
     [['B. J06.9 Upper respiratory infection'], ['B'], true],
+    [Array.from({ length: 10 }, (_, i) => `v${i}`), [], true],
     [Array.from({ length: 11 }, (_, i) => `v${i}`), [], false],
   ])('applying %j chooses %j', (values, letters, ok) => {
     const card = newProcedureCard({ serviceTypCd: '1', serviceTypDesc: '' }, serviceDate, relatedDiagnosisOptions(diagnoses));
@@ -152,9 +163,36 @@ describe('related diagnoses of the lines', () => {
     [new Date(2026, 2, 5), new Date(2026, 2, 4), true],
     [new Date(2026, 2, 5), new Date(2026, 2, 5), false],
     [new Date(2026, 2, 5), new Date(2026, 2, 6), false],
+    [new Date(2026, 2, 5, 10, 30), new Date(2026, 2, 5), false],
   ])('start %s, end %s: end before start %s', (start, end, before) => {
     expect(endsBeforeStart({ startDate: [start], endDate: [end] })).toBe(before);
   });
+
+  it('a line without an end date never ends before its start', () => {
+    expect(endsBeforeStart({ startDate: [new Date(2026, 2, 5)], endDate: '' })).toBe(false);
+  });
+
+  it('a new line shows no message and no open field', () => {
+    const card = newProcedureCard({ serviceTypCd: '1', serviceTypDesc: '' }, serviceDate, []);
+    expect(card).toMatchObject({
+      unit: 1, isVisible: true, startDateFormatted: 'Mar 5, 2026', endDate: '', endDateFormatted: '', modifier: '', unitErrorMsg: '', costErrorMsg: '', dateErrorMessage: '',
+      displayUnitErrMsg: false, displayCostErrMsg: false, displayDateErrMsg: false, displayRelatedDiaErrMsg: false,
+      unitIsVisible: false, costIsVisible: false, modifierIsVisible: false, relatedDiagIsVisible: false,
+    });
+  });
+});
+
+describe('dates as the record writes them', () => {
+  it.each([
+    ['a US date', '03/05/2026', '03/05/2026'],
+    ['a US date among blanks', ' 03/05/2026 ', '03/05/2026'],
+    ['a date and time of another zone: its own calendar day', '2026-03-05T23:30:00-08:00', '03/05/2026'],
+    ['a picker\'s list', [new Date(2026, 2, 5, 18)], '03/05/2026'],
+    ['blanks', '   ', null],
+    ['no date', 'soon', null],
+    ['an invalid date', new Date(Number.NaN), null],
+    ['an empty list', [], null],
+  ])('%s', (_name, value, shown) => expect(recordDate(value)).toBe(shown));
 });
 
 describe('phone and ZIP as typed', () => {
@@ -162,6 +200,6 @@ describe('phone and ZIP as typed', () => {
     ['2065550142', '206-555-0142'], ['206-555-014', '206-555-014'], ['555-1234', '555-1234'], ['(206) 555 0142', '206-555-0142'],
   ])('phone %s becomes %s', (typed, shown) => expect(formatAckPhone(typed)).toBe(shown));
 
-  it.each([['98101', '98101'], ['981011', '98101-1'], ['981011234', '98101-1234'], ['98101-1234', '98101-1234'], ['9810a', '9810']])(
+  it.each([['98101', '98101'], ['981011', '98101-1'], ['981011234', '98101-1234'], ['98101-1234', '98101-1234'], ['9810a', '9810'], ['9810112345', '98101-1234']])(
     'ZIP %s becomes %s', (typed, shown) => expect(formatZip(typed)).toBe(shown));
 });

@@ -18,6 +18,7 @@ describe('ID-card page lists', () => {
     applyValues(members, ['01']);
     expect(filterCards(CACHE, members, groups).map((c) => c.member.pinNumber)).toEqual(['01']);
     applyValues(members, []);
+    expect(members.map((o) => o.selected)).toEqual([true, true]);
     applyValues(groups, ['G2']);
     expect(filterCards(CACHE, members, groups).map((c) => `${c.member.pinNumber}/${c.groupNbr}`)).toEqual(['00/G2']);
     expect(filterCards(CACHE, [], []).length).toBe(4);
@@ -25,6 +26,7 @@ describe('ID-card page lists', () => {
 
   it.each([
     [undefined, 'view'], [[], 'view'], [[{ name: 'tab', value: 'x' }], 'view'], [[{ name: 'action', value: 'print' }, { name: 'action', value: 'send' }], 'print'],
+    [[{ name: 'action', value: 3 }], 'view'],
   ])('the deep-link action of %j is %s', (parameters, action) => {
     expect(deeplinkActionOf(parameters)).toBe(action);
   });
@@ -33,19 +35,24 @@ describe('ID-card page lists', () => {
     ['no member', false, {}, 'Please select a member to order a new ID Card.'],
     ['no address', true, { address1: ' ' }, 'Please enter an address before submitting.'],
     ['no city', true, { city: '' }, 'Please enter a city before submitting.'],
+    ['a city of blanks', true, { city: '  ' }, 'Please enter a city before submitting.'],
     ['no state', true, { state: '' }, 'Please enter a state before submitting.'],
-    ['a state of one letter', true, { state: 'W' }, 'Please make sure the state field was entered correctly'],
-    ['a state of digits', true, { state: '12' }, 'Please make sure the state field was entered correctly'],
+    ['a state of blanks', true, { state: '  ' }, 'Please enter a state before submitting.'],
+    ['a state of one letter', true, { state: 'W' }, 'Please make sure the state field was entered correctly', 'Incomplete Required Fields'],
+    ['a state of one letter among blanks', true, { state: ' W ' }, 'Please make sure the state field was entered correctly', 'Incomplete Required Fields'],
+    ['a state of digits', true, { state: '12' }, 'Please make sure the state field was entered correctly', 'Incomplete Required Fields'],
     ['no zip', true, { zip: '' }, 'Please enter a zipcode before submitting.'],
+    ['a zip of blanks', true, { zip: ' ' }, 'Please enter a zipcode before submitting.'],
     ['a zip with a letter (the field says so, the order goes)', true, { zip: '9810A' }, undefined],
-  ])('order check: %s', (_case, members, change, message) => {
+  ])('order check: %s', (_case, members, change, message, title = 'Missing Required Fields') => {
     const form = { address1: '1 Main St', address2: '', city: 'Seattle', state: 'WA', zip: '98101', ...change };
-    expect(orderProblem(members, form)?.[0]).toBe(message);
+    expect(orderProblem(members, form)).toEqual(message === undefined ? undefined : [message, title]);
   });
 
   it.each([
     ['zip', '9810A', 'Please make sure the zip code field was entered correctly'], ['zip', '', 'Please enter a zip code'], ['state', '1', 'Please make sure the state field was entered correctly'],
-    ['state', 'W', ''], ['address2', '', ''],
+    ['state', 'W', ''], ['address2', '', ''], ['zip', '98101', ''], ['zip', 'A98101', 'Please make sure the zip code field was entered correctly'],
+    ['address1', ' ', 'Please enter an address'], ['city', '', 'Please enter a city'], ['city', 'Seattle', ''],
   ] as const)('field message of %s "%s"', (field, value, message) => {
     expect(fieldMessage(field, value)).toBe(message);
   });
@@ -59,7 +66,9 @@ describe('ID-card page lists', () => {
     }] });
     expect(sendSelectionOf(selection, 'U1')).toEqual({ G1: [{ fullName: 'Lucas Rivera', dob: '2018-06-21', relationship: 'Dependent', memberid: 'U103', pinNumber: '03' }] });
     setSelected(selection, 'G1|03', false);
+    setSelected(selection, 'G9|03', true);
     expect(sendSelectionOf(selection, 'U1')).toEqual({});
+    expect(orderSelectionOf(selection, 'U1', new Date(2026, 5, 15))).toEqual({});
   });
 
   it('breaks the printed page after every fourth card', () => {

@@ -19,6 +19,7 @@ describe('wallet pass', () => {
     ]],
     ['in and out of network', IN_OUT, [['innwk', 'PCP: $25'], ['outnwk', '\nER: $600']]],
     ['neither: in network only', { ...IN_OUT, inOutNetwork: 'false' }, [['innwk', 'PCP: $25']]],
+    ['a tiered plan with the first tier only', { ...TIERED, copay: TIERED.copay.slice(0, 1) }, [['tier1', 'PCP: $10']]],
     ['no records', { ...TIERED, recordCnt: '0' }, []],
   ])('copay rows: %s', (_case, reply, rows) => {
     expect(copayRows(reply).map((r) => [r.key, r.value])).toEqual(rows);
@@ -29,7 +30,10 @@ describe('wallet pass', () => {
     const coverages = { med: { groupNumber: 'G1' }, pharm: { groupNumber: 'G1' }, dental: { groupNumber: 'G9' } };
     expect(auxiliaryFields(['Medical', 'Pharmacy', 'Vision'], 'G1', coverages, copays).map((f) => `${f.key}=${f.value}`)).toEqual(['medical=G1', 'pharmacy=G1', 'innwk=PCP: $25']);
     expect(auxiliaryFields(['Dental'], 'G9', { dental: { groupNumber: 'G9' } }, copays).map((f) => f.key)).toEqual(['dental']);
-    expect(backFields(coverages, copays, 'Vivo Vive Roriravozod 2', 'msg', '1-800').map((f) => f.key)).toEqual(['medical', 'pharmacy', 'dental', 'innwk', 'hpnMessage', 'contactPhone']);
+    const back = backFields(coverages, copays, 'Vivo Vive Roriravozod 2', 'msg', '1-800');
+    expect(back.map((f) => `${f.key}=${f.value}`)).toEqual(['medical=G1', 'pharmacy=G1', 'dental=G9', 'innwk=PCP: $25', 'hpnMessage=msg', 'contactPhone=1-800']);
+    expect(back.slice(-2).map((f) => f.label)).toEqual(['Customer Service Message', 'Customer Service']);
+    expect(backFields({ dental: { groupNumber: 'G9' } }, copays, '', '', '1-800').map((f) => f.key)).toEqual(['dental', 'contactPhone']);
     expect(backFields(coverages, [], 'vivo vive roriravozod 2', 'msg', '1-800').map((f) => f.key)).not.toContain('hpnMessage');
   });
 
@@ -48,6 +52,7 @@ describe('wallet pass', () => {
     it.each([
       ['the default settings (temporary card "Y")', {}, iPhoneApp, true, false],
       ['a real card, pass on in any case, an iPhone app, a medical card', { tempIdCard: 'N', PKPASS_ON: 'y' }, iPhoneApp, true, true],
+      ['a real card with the pass setting absent', { tempIdCard: 'N' }, iPhoneApp, true, true],
       ['a card without medical coverage', { tempIdCard: 'N' }, iPhoneApp, false, false],
       ['the browser', { tempIdCard: 'N' }, { isIOS: () => true, isNativeChannel: () => false }, true, false],
       ['an Android app', { tempIdCard: 'N' }, { isIOS: () => false, isNativeChannel: () => true }, true, false],

@@ -25,22 +25,37 @@ describe('the wizard\'s step checks', () => {
     expect(STEP_CHECKS.Member(setUp(new ClaimWizardState()))).toEqual({ ok: false, alert });
   });
 
+  it.each([
+    ['M', 'Male'], ['F', 'Female'], ['U', ''],
+  ])('Member passed with a patient of gender code %s readies the review: the chosen place, the dates, %j', (genderCode, gender) => {
+    const s = Object.assign(new ClaimWizardState(), { selectedMemberName: '0_SofiaRivera' });
+    s.claimFormGroup.controls.serviceDate.setValue([new Date(2026, 2, 5)]);
+    s.serviceDropdownOptions = s.serviceDropdownOptions.map((o, i) => ({ ...o, isSelected: i === 1 }));
+    s.reviewStepStoredData = { firstName: 'Sofia', lastName: 'Rivera', genderCode, medicalCovgEffDate: '2026-01-01', medicalCovgTermDate: 'open' } as never;
+    expect(STEP_CHECKS.Member(s)).toEqual({ ok: true });
+    expect(s.selectedPlaceOfService).toBe(s.serviceDropdownOptions[1].value);
+    expect(s.reviewStepStoredData).toMatchObject({ serviceDateFormatted: 'Mar 5, 2026', medicalCovgEffDate: 'Jan 1, 2026', medicalCovgTermDate: 'open', gender });
+  });
+
   it('Incident needs an answer, then a valid date', () => {
     const s = new ClaimWizardState();
-    expect(STEP_CHECKS['Incident Information'](s).alert).toBe('Please select an option to proceed.');
+    expect(STEP_CHECKS['Incident Information'](s)).toEqual({ ok: false, alert: 'Please select an option to proceed.' });
     s.incidentInformationFormGroup.controls.accidentInvolved.setValue('Yes');
     s.isInvalidAccidentDate = true;
-    expect(STEP_CHECKS['Incident Information'](s).alert).toBe('Please select valid date.');
+    expect(STEP_CHECKS['Incident Information'](s)).toEqual({ ok: false, alert: 'Please select valid date.' });
     s.isInvalidAccidentDate = false;
     expect(STEP_CHECKS['Incident Information'](s).ok).toBe(true);
   });
 
+  const physician = { physicianNIPNo: '1234567890', physicianFirstName: 'Ana', physicianLastName: 'Li', billingPhysicianAddress: '1 Main', physicianCity: 'Seattle', physicianZip: '98101-1234' };
   it.each([
     ['empty', {}, { isPhysicianNIPNoEnter: false, isValidPhysicianFirstName: false, isNotEmptyPhysicianZip: false }, false],
     ['a 9-digit NPI', { physicianNIPNo: '123456789' }, { isValidPhysicianNIPNo: false, isPhysicianNIPNoEnter: true }, false],
     ['a first name with an apostrophe', { physicianFirstName: "O'Neil" }, { isValidPhysicianFirstName: true }, false],
-    ['complete', { physicianNIPNo: '1234567890', physicianFirstName: 'Ana', physicianLastName: 'Li', billingPhysicianAddress: '1 Main', physicianCity: 'Seattle', physicianZip: '98101-1234' },
-      { isValidPhysicianNIPNo: true, isValidPhysicianZip: true }, true],
+    ['complete', physician, { isValidPhysicianNIPNo: true, isValidPhysicianZip: true, isNotEmptyPhysicianZip: true }, true],
+    ['complete but for the NPI and the first name', { ...physician, physicianNIPNo: '', physicianFirstName: '' }, { isPhysicianNIPNoEnter: false, isValidPhysicianFirstName: false }, false],
+    ['complete but for a 9-digit NPI and the ZIP', { ...physician, physicianNIPNo: '123456789', physicianZip: '' }, { isValidPhysicianNIPNo: false, isNotEmptyPhysicianZip: false }, false],
+    ['complete but for a ZIP too long', { ...physician, physicianZip: '98101-12345' }, { isValidPhysicianZip: false, isNotEmptyPhysicianZip: true }, false],
   ])('Physician %s', (_name, values, flags, ok) => {
     const s = new ClaimWizardState();
     s.selectedPhysicanState = 'WA';
@@ -57,8 +72,18 @@ describe('the wizard\'s step checks', () => {
     ['a sound line', {}, true, ''],
   ])('Procedures with %s', (_name, over, ok, shown) => {
     const s = withCard(over);
+    Object.assign(s, { isValidPaidAmount: false, isDiagSelectForProcedure: false });
     expect(checkProcedures(s).ok).toBe(ok);
     if (shown) expect(s.procedureCardList[0][shown as 'displayUnitErrMsg']).toBe(true);
+    if (shown === 'displayUnitErrMsg') expect(s.isSelectedProcedureCode).toBe(false);
+    if (ok) expect([s.isValidPaidAmount, s.isDiagSelectForProcedure]).toEqual([true, true]);
+  });
+
+  it('Procedures without a line stay', () => {
+    const s = withCard();
+    s.procedureCardList = [];
+    expect(checkProcedures(s).ok).toBe(false);
+    expect(s.isSelectedProcedureCode).toBe(false);
   });
 
   it('Procedures refuse an amount paid of 0 and a claim without related-diagnosis options', () => {
@@ -76,22 +101,28 @@ describe('the wizard\'s step checks', () => {
     [0, 'You must upload at least 1 supporting document to continue.', false],
     [6, 'Maximum attachment limit is 5.', false],
     [5, '', true],
+    [1, '', true],
   ])('Upload with %i documents', (count, message, ok) => {
     const s = new ClaimWizardState();
+    s.showUploadErrorMessage = ok;
     s.attachmentFileObjectList = Array.from({ length: count }, () => ({ base64: 'x', lblFileName: 'a.pdf', lblFileType: 'pdf', lblFileSize: '1B' }));
     expect(checkUpload(s).ok).toBe(ok);
+    expect(s.showUploadErrorMessage).toBe(!ok);
     if (message) expect(s.uploadFileErrorMsg).toBe(message);
   });
 
   it.each([
-    ['', '206-555-0142', { reviewShowNameErrorMsg: true }],
-    ['Dan', '206-555-014', { reviewShowPhoneErrorMsg: true }],
-    ['   ', '206-555-0142', { reviewShowNameErrorMsg: false, reviewShowPhoneErrorMsg: false }],
-  ])('Review with name %j and phone %s', (name, phone, flags) => {
+    ['', '206-555-0142', [new Date()], { reviewShowNameErrorMsg: true }, false],
+    ['Dan', '206-555-014', [new Date()], { reviewShowPhoneErrorMsg: true }, false],
+    ['Dan', '', [new Date()], { reviewShowPhoneErrorMsg: true }, false],
+    ['Dan', '206-555-0142', [null], { reviewShowDateErrorMsg: true, reviewShowNameErrorMsg: false, reviewShowPhoneErrorMsg: false }, false],
+    ['   ', '206-555-0142', [new Date()], { reviewShowNameErrorMsg: false, reviewShowDateErrorMsg: false, reviewShowPhoneErrorMsg: false }, true],
+  ])('Review with name %j, phone %s and date %j', (name, phone, date, flags, ok) => {
     const s = new ClaimWizardState();
     s.reviewNameValue = name;
     s.reviewPhoneNumberValue = phone;
-    checkReview(s);
+    s.reviewDateValue = date;
+    expect(checkReview(s).ok).toBe(ok);
     expect(s).toMatchObject(flags);
   });
 });

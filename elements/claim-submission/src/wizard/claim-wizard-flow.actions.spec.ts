@@ -59,6 +59,29 @@ describe('the wizard\'s saves', () => {
   });
 
   it.each([
+    ['save', 'Member', false, ['saved']],
+    ['next', 'Incident Information', true, []],
+  ])('a %s the back end keeps: the id is kept, the changes count as saved; only a save stays and says so', async (mode, open, complete, shown) => {
+    const { s, flow, posts, alerts } = setUp();
+    s.isDirty = true;
+    flow.validateStep('Member', mode);
+    await flush();
+    posts[0].reply.next({ opstatus: 0, id: 'MC1', message: 'saved' });
+    await flush();
+    expect([s.activeLeftItem, s.stepes[0].state === 'complete']).toEqual([open, complete]);
+    expect([s.claimSubmitterIdentifier, s.isDirty]).toEqual(['MC1', false]);
+    expect(alerts).toEqual(shown);
+  });
+
+  it('a step whose check fails stays, says why and posts nothing', async () => {
+    const { s, flow, posts, alerts } = setUp();
+    s.selectedMemberName = '';
+    flow.validateStep('Member', 'next');
+    await flush();
+    expect([posts.length, s.activeLeftItem, alerts]).toEqual([0, 'Member', ['Select a member to proceed.']]);
+  });
+
+  it.each([
     ['a refused save', { opstatus: 1, message: '<b>Busy</b>' }, '&lt;b&gt;Busy&lt;/b&gt;'],
     ['a refusal without a message', { opstatus: 1 }, '**** [onSaveClaim] The claim was not saved. (ECF061021)'],
   ])('%s keeps the changes unsaved and says why', async (_name, reply, alert) => {
