@@ -51,7 +51,10 @@ writeFileSync(configFile, JSON.stringify({
   coverageAnalysis: 'perTest',
   mutate: files,
   // Trace and log texts are not rules; a mutant there tells nothing.
-  ignorePatterns: ['dist', '.angular', 'reports', 'test-results', 'e2e', 'devserver'],
+  // devserver/ stays in the sandbox: the member test fixtures build their
+  // sample replies from its data, and a spec whose imports do not resolve is
+  // silently left out of the tests related to a file.
+  ignorePatterns: ['dist', '.angular', 'reports', 'test-results', 'e2e'],
   reporters: ['clear-text', 'progress', 'json'],
   jsonReporter: { fileName: 'reports/mutation/mutation.json' },
   concurrency: Number(process.env.MUTATE_CONCURRENCY ?? Math.max(1, Math.min(4, Math.floor(cpus().length / 2)))),
