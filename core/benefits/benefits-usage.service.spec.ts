@@ -180,11 +180,15 @@ describe('plan progress', () => {
       expect(values).toEqual([null]);
     });
 
-    it('sends the pin only on the brands that ask for it', () => {
+    it('on the other brands sends no pin and keeps the plan period of the coverage over the reply\'s', () => {
       b = setUpBenefitsBed('gchen');
       service = TestBed.inject(BenefitsUsageService);
       ask();
-      expect(expectPost(b.bed.http, PLAN_PROGRESS_PATH).request.body.payload.pin).toBe('');
+      const req = expectPost(b.bed.http, PLAN_PROGRESS_PATH);
+      expect(req.request.body.payload.pin).toBe('');
+      req.flush({ opstatus: 0, httpStatusCode: 200, payload: { accumPeriodStartDate: '01/01/2020', accumPeriodEndDate: '12/31/2020', lobList: [] } });
+      expect(service.planPeriodStartDate?.getFullYear()).toBeGreaterThan(2020);
+      expect(service.planPeriodEndDate?.getFullYear()).toBeGreaterThan(2020);
     });
 
     it.each([
