@@ -195,7 +195,7 @@ describe('plan progress', () => {
       ['a tab with a deductible', { ONA: { PDD: {} } }, true],
       ['tabs without one', { INA: { POOP: {} }, portlet: [null, null] }, false],
       ['no map', null, false],
-    ])('hasDeductible: %s gives %s', (_name, map, has) => {
+    ])('hasDeductible: %s', (_name, map, has) => {
       service.planProgressMap = map as PlanProgressMap | null;
       expect(service.hasDeductible()).toBe(has);
     });

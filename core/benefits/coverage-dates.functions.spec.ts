@@ -10,7 +10,7 @@ describe('coverage dates', () => {
     ['a two-digit year', '03/07/26', null],
     ['text around the date', 'on 03/07/2026', null],
     ['nothing', undefined, null],
-  ])('%s reads as %j', (_name, text, ymd) => {
+  ])('%s: %j', (_name, text, ymd) => {
     const d = readCoverageDate(text);
     expect(d && [d.getFullYear(), d.getMonth(), d.getDate(), d.getHours()]).toEqual(ymd && [...ymd, 0]);
   });
@@ -20,7 +20,7 @@ describe('coverage dates', () => {
     ['across two years', '07/01/2025', '06/30/2026', 'standard'],
     ['with an end that does not read', '01/01/2026', '', 'standard'],
     ['with a start that does not read', 'x', '12/31/2026', 'standard'],
-  ])('the start pattern of a period %s is %s', (_name, begin, end, pattern) => {
+  ])('the start pattern of a period %s', (_name, begin, end, pattern) => {
     expect(startPattern(begin, end)).toBe(pattern);
   });
 

@@ -15,7 +15,7 @@ describe('east regional tier checks', () => {
     ['other plan names', ['Tellamor Advantage Basic'], false, false],
     ['a coverage without a plan name before the tier plan', ['', 'Tellamor Advantage 3 Tier Gold'], false, false],
     ['no coverages', [], false, false],
-  ])('%s: 3-tier %s, RP %s', (_name, names, three, two) => {
+  ])('%s', (_name, names, three, two) => {
     expect(isMemberTLEX3Tier(source(...names))).toBe(three);
     expect(isMemberTLEX2Tier(source(...names))).toBe(two);
   });
