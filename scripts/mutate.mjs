@@ -6,7 +6,7 @@
 // a test table where one breaks a rule that matters.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, statSync, writeFileSync } from 'node:fs';
-import { join, relative, resolve } from 'node:path';
+import { dirname, join, relative, resolve } from 'node:path';
 import { cpus } from 'node:os';
 import { root } from './workspace.mjs';
 
@@ -39,6 +39,15 @@ if (!files.length) {
   process.exit(2);
 }
 
+// The mutants are judged by the specs of the folders given: the shell's and
+// the micro-apps' specs reach nearly every core file through the member test
+// fixtures, and would make each run as slow and as load-sensitive as the
+// whole suite.
+const specRoots = [...new Set(args.map((a) => {
+  const full = resolve(root, a);
+  return relative(root, statSync(full).isFile() ? dirname(full) : full);
+}))];
+
 const outDir = join(root, 'reports', 'mutation');
 mkdirSync(outDir, { recursive: true });
 const configFile = join(outDir, 'stryker.config.json');
@@ -51,7 +60,10 @@ writeFileSync(configFile, JSON.stringify({
   coverageAnalysis: 'perTest',
   mutate: files,
   // Trace and log texts are not rules; a mutant there tells nothing.
-  ignorePatterns: ['dist', '.angular', 'reports', 'test-results', 'e2e', 'devserver'],
+  // devserver/ stays in the sandbox: the member test fixtures build their
+  // sample replies from its data, and a spec whose imports do not resolve is
+  // silently left out of the tests related to a file.
+  ignorePatterns: ['dist', '.angular', 'reports', 'test-results', 'e2e'],
   reporters: ['clear-text', 'progress', 'json'],
   jsonReporter: { fileName: 'reports/mutation/mutation.json' },
   concurrency: Number(process.env.MUTATE_CONCURRENCY ?? Math.max(1, Math.min(4, Math.floor(cpus().length / 2)))),
@@ -63,5 +75,7 @@ writeFileSync(configFile, JSON.stringify({
 
 console.log(`mutating ${files.length} file(s):\n  ${files.join('\n  ')}`);
 const stryker = join(root, 'node_modules', '.bin', 'stryker');
-const result = spawnSync(stryker, ['run', configFile], { cwd: root, stdio: 'inherit' });
+const result = spawnSync(stryker, ['run', configFile], {
+  cwd: root, stdio: 'inherit', env: { ...process.env, MUTATE_SPEC_ROOTS: specRoots.join(',') },
+});
 process.exit(result.status ?? 1);

@@ -33,18 +33,76 @@ describe('benefit categorization', () => {
     ['labs need freestanding and a lab category', 'Lab Work', 'Laboratory', undefined, undefined],
     ['freestanding lab', 'Freestanding Lab', 'Laboratory', 'Other Benefits', 'Labs'],
     ['acupuncture is offered only with the extra flag', 'Acupuncture', 'Other Medical Services', 'Other Medical Services', 'Acupuncture'],
+    ['acupuncture elsewhere gives nothing', 'Acupuncture', 'Alternative Care', undefined, undefined],
+    ['primary care physician in full', 'Primary Care Physician Visit', 'Office', 'Physician Services', 'Primary Care Services'],
+    ['specialist', 'Specialist Office Visit', 'Office', 'Physician Services', 'Specialist Services'],
+    ['telemedicine', 'Telemedicine Visit', 'Virtual', 'Physician Services', 'Telemedicine'],
+    ['telebehavioral health', 'Telebehavioral Health', 'Virtual', 'Physician Services', 'Telebehavioral Health'],
+    ['preventive care under a preventive category', 'Preventive Care', 'Preventive Services', 'Physician Services', 'Preventive Care Services'],
+    ['preventive care elsewhere gives nothing', 'Preventive Care', 'Wellness', undefined, undefined],
+    ['outpatient mental health', 'Outpatient Mental Health Visit', 'Behavioral', 'Mental Health', 'Outpatient Mental Health'],
+    ['inpatient mental health', 'Inpatient Mental Health Stay', 'Hospital', 'Mental Health', 'Inpatient Mental Health'],
+    ['x-ray under an outpatient category', 'X-Ray', 'Outpatient Services', 'Other Benefits', 'Radiology'],
+    ['radiology under an outpatient category', 'Radiology', 'Outpatient Services', 'Other Benefits', 'Radiology'],
+    ['x-ray elsewhere gives nothing', 'X-Ray', 'Inpatient Services', undefined, undefined],
+    ['physical therapy', 'Physical Therapy', 'Rehabilitation', 'Other Benefits', 'Physical Therapy'],
+    ['emergency room', 'Emergency Room', 'Hospital', 'Emergency', 'Emergency Room'],
+    ['speech therapy under therapy services', 'Speech Therapy', 'Therapy Services', 'Therapy Services', 'Speech Therapy'],
+    ['speech therapy elsewhere gives nothing', 'Speech Therapy', 'Rehabilitation', undefined, undefined],
   ])('standard rule: %s', (_name, benefit, category, custom, shown) => {
     const d = getBenefitCustomDetail(benefit, category, false);
     expect(d?.customCategoryName).toBe(custom);
     expect(d?.name).toBe(shown);
   });
 
+  it('standard and Medicare rules put labs under Designated Sites when the plan has them; urgent care carries its text', () => {
+    expect(getBenefitCustomDetail('Freestanding Lab', 'Laboratory', true)?.customCategoryName).toBe('Designated Sites');
+    expect(getMedicareBenefitCustomDetail('Outpatient Lab Services', '', '', true)?.customCategoryName).toBe('Designated Sites');
+    expect(getBenefitCustomDetail('Urgent Care Center', 'Clinic', false)?.desc).toContain('board-certified');
+  });
+
   it.each([
-    ['specialist services under physician visits', 'Physician Office Visits', 'Office', 'Specialist Services', 'Specialist Services'],
+    ['specialist services under physician visits', 'Physician Office Visits', 'Office', 'Specialist Services', ['Physician Services', 'Specialist Services']],
     ['specialist alone gives nothing', 'Physician Office Visits', 'Office', 'Specialist', undefined],
-    ['inpatient mental health', 'Inpatient Mental Health Care', '', '', 'Inpatient Mental Health'],
+    ['preferred PCP', 'Physician Office Visits', 'Primary Care', 'Preferred PCP', ['Physician Services', 'Preferred Primary Care Services']],
+    ['standard PCP', 'Physician Office Visits', 'Primary Care', 'Standard PCP', ['Physician Services', 'Standard Primary Care Services']],
+    ['a PCP sub-benefit outside primary care gives nothing', 'Physician Office Visits', 'Office', 'Preferred PCP', undefined],
+    ['Medicare preventive', 'Medicare Preventive Services', '', '', ['Physician Services', 'Preventive Care Services']],
+    ['primary care outside physician visits', 'Doctor', 'Primary Care', '', ['Physician Services', 'Primary Care Services']],
+    ['inpatient mental health', 'Inpatient Mental Health Care', '', '', ['Mental Health', 'Inpatient Mental Health']],
+    ['outpatient mental health', 'Outpatient Mental Health Care', '', '', ['Mental Health', 'Outpatient Mental Health']],
+    ['mental health neither in nor out gives nothing', 'Mental Health Care', '', '', undefined],
+    ['inpatient care without mental health gives nothing', 'Inpatient Hospital', '', '', undefined],
+    ['outpatient lab', 'Outpatient Lab Services', '', '', ['Other Benefits', 'Labs']],
+    ['routine radiology', 'Outpatient Radiology', 'Routine Radiology', '', ['Other Benefits', 'Radiology']],
+    ['other radiology gives nothing', 'Outpatient Radiology', 'Advanced Imaging', '', undefined],
+    ['physical therapy', 'Outpatient Therapy', 'Physical Therapy', '', ['Other Benefits', 'Physical Therapy']],
+    ['urgently needed urgent care', 'Urgently Needed Services', 'Urgent Care', '', ['Emergency', 'Urgent Care']],
+    ['emergency care', 'Emergency Care', 'Emergency Care', '', ['Emergency', 'Emergency Room']],
   ])('Medicare rule: %s', (_name, category, benefit, sub, shown) => {
-    expect(getMedicareBenefitCustomDetail(category, benefit, sub, false)?.name).toBe(shown);
+    const d = getMedicareBenefitCustomDetail(category, benefit, sub, false);
+    expect(d && [d.customCategoryName, d.name]).toEqual(shown);
+  });
+
+  it.each([
+    ['primary care', 'Doctor Office Visits', 'Primary Care Services', ['Physician Services', 'Primary Care Services']],
+    ['specialist', 'Doctor Office Visits', 'Specialist Services', ['Physician Services', 'Specialist Services']],
+    ['another office visit gives nothing', 'Doctor Office Visits', 'Chiropractor', undefined],
+    ['outpatient mental health', 'Mental Health Care', 'Outpatient Visits', ['Mental Health', 'Outpatient Mental Health']],
+    ['inpatient mental health', 'Mental Health Care', 'Inpatient Stay', ['Mental Health', 'Inpatient Mental Health']],
+    ['other mental health gives nothing', 'Mental Health Care', 'Counseling', undefined],
+    ['labs', 'Outpatient Laboratory', '', ['Other Benefits', 'Labs']],
+    ['routine radiology', 'Outpatient Radiology', 'Routine Radiology', ['Other Benefits', 'Radiology']],
+    ['other radiology gives nothing', 'Outpatient Radiology', 'MRI', undefined],
+    ['physical therapy', 'Therapy Services', 'Physical Therapy', ['Other Benefits', 'Physical Therapy']],
+    ['speech therapy', 'Therapy Services', 'Speech Therapy', ['Therapy Services', 'Speech Therapy']],
+    ['urgent care', 'Urgent Care Center', '', ['Emergency', 'Urgent Care']],
+    ['emergency room', 'Emergency Room', '', ['Emergency', 'Emergency Room']],
+    ['adult exam', 'Preventive Care', 'Adult Exam', ['Physician Services', 'Preventive Care Services']],
+    ['another preventive service gives nothing', 'Preventive Care', 'Child Exam', undefined],
+  ])('flat rule: %s', (_name, category, sub, shown) => {
+    const d = getTLQBenefitCustomDetail(category, sub);
+    expect(d && [d.customCategoryName, d.name]).toEqual(shown);
   });
 
   it.each([

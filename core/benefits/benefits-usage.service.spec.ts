@@ -146,10 +146,14 @@ describe('plan progress', () => {
       ['an unsuccessful status, shown', { httpStatusCode: 503, opstatus: 0 }, false, 'temporary', 'ECF049015'],
       ['an unsuccessful status from the portlet, logged', { httpStatusCode: 503, opstatus: 0 }, true, 'logged', 'ECF049015'],
       ['data not found, logged', { opstatus: -1, errorMessage: 'data not found' }, false, 'logged', 'ECF049018'],
+      ['opstatus -1 with another text, logged', { opstatus: -1, errorMessage: 'down' }, false, 'logged', 'ECF049018'],
+      ['opstatus -1 as text, logged', { opstatus: '-1', errorMessage: 'down' }, false, 'logged', 'ECF049018'],
+      ['data not found under another opstatus, logged', { opstatus: 7, errorMessage: 'data not found' }, false, 'logged', 'ECF049018'],
       ['ECM1051, shown', { opstatus: 7, errorMessage: 'data not found ECM1051' }, false, 'temporary', 'ECF049004'],
       ['opstatus 1016, logged', { opstatus: 1016, errorMessage: 'down' }, false, 'logged', 'ECF049003'],
       ['another reply from the portlet, logged', { opstatus: 9, errorMessage: 'other' }, true, 'logged', 'ECF049004'],
       ['opstatus 0 without payload or message, shown', { opstatus: 0 }, true, 'temporary', 'ECF049016'],
+      ['opstatus 0 with a null payload, shown', { opstatus: 0, payload: null }, true, 'temporary', 'ECF049016'],
     ])('%s', (_name, reply, fromPortlet, how, code) => {
       const r = ask(fromPortlet);
       expectPost(b.bed.http, PLAN_PROGRESS_PATH).flush(reply);
@@ -165,11 +169,36 @@ describe('plan progress', () => {
       expect(b.bed.alerts.calls).toEqual([expect.objectContaining({ kind: 'permanent', code: 'ECF049001' })]);
     });
 
-    it('without the medical coverage nothing is sent and no map is delivered', () => {
+    it.each([
+      ['without the medical coverage', 'G99999', {}],
+      ['without the enrollment source', 'G10010', { enrollmentSourceCode: '' }],
+      ['without the client id', 'G10010', { clientId: '' }],
+    ])('%s nothing is sent and no map is delivered', (_name, group, contract) => {
+      Object.assign(b.memberData.selectedContract as object, contract);
       const values: unknown[] = [];
-      service.doGetPlanProgress('G99999').subscribe((v) => values.push(v));
+      service.doGetPlanProgress(group).subscribe((v) => values.push(v));
       b.bed.http.expectNone(() => true);
       expect(values).toEqual([null]);
+    });
+
+    it('on the other brands sends no pin and keeps the plan period of the coverage over the reply\'s', () => {
+      b = setUpBenefitsBed('gchen');
+      service = TestBed.inject(BenefitsUsageService);
+      ask();
+      const req = expectPost(b.bed.http, PLAN_PROGRESS_PATH);
+      expect(req.request.body.payload.pin).toBe('');
+      req.flush({ opstatus: 0, httpStatusCode: 200, payload: { accumPeriodStartDate: '01/01/2020', accumPeriodEndDate: '12/31/2020', lobList: [] } });
+      expect(service.planPeriodStartDate?.getFullYear()).toBeGreaterThan(2020);
+      expect(service.planPeriodEndDate?.getFullYear()).toBeGreaterThan(2020);
+    });
+
+    it.each([
+      ['a tab with a deductible', { ONA: { PDD: {} } }, true],
+      ['tabs without one', { INA: { POOP: {} }, portlet: [null, null] }, false],
+      ['no map', null, false],
+    ])('hasDeductible: %s', (_name, map, has) => {
+      service.planProgressMap = map as PlanProgressMap | null;
+      expect(service.hasDeductible()).toBe(has);
     });
   });
 });

@@ -7,6 +7,8 @@ import angular from '@analogjs/vite-plugin-angular';
 import { resolve } from 'node:path';
 
 const root = resolve(import.meta.dirname, '..', '..');
+// Set by scripts/mutate.mjs: the folders whose specs judge the mutants.
+const specRoots = (process.env.MUTATE_SPEC_ROOTS ?? '').split(',').filter(Boolean);
 
 export default defineConfig({
   root,
@@ -21,7 +23,9 @@ export default defineConfig({
     PORTAL_DEV_API_BASE: JSON.stringify('http://localhost:4200/'),
   },
   test: {
-    include: ['core/**/*.spec.ts', 'widgets/**/*.spec.ts', 'shell/src/**/*.spec.ts', 'elements/*/src/**/*.spec.ts'],
+    include: specRoots.length > 0
+      ? specRoots.map((dir) => `${dir}/**/*.spec.ts`)
+      : ['core/**/*.spec.ts', 'widgets/**/*.spec.ts', 'shell/src/**/*.spec.ts', 'elements/*/src/**/*.spec.ts'],
     environment: 'jsdom',
     globals: true,
     setupFiles: [`${root}/scripts/mutate/angular-test-env.ts`, `${root}/test-setup/unit-setup.ts`],
