@@ -65,6 +65,8 @@ test.describe('rewards pages', () => {
     await openDropdown(status);
     await status.locator('.dropdown-clear').click();
     await status.locator('.dropdown-apply').click();
+    // Every category is back, and the category filter's list is drawn anew, before it is worked.
+    await expect(sections).toHaveCount(4);
     const category = earn.locator('tov-dropdown').filter({ hasText: 'Category' }).first();
     await chooseOption(category, 'Screenings');
     await category.locator('.dropdown-apply').click();

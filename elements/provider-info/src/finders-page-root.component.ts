@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, effect, inject, signal, viewChild, type OnDestroy, type OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Injector, afterNextRender, effect, inject, signal, viewChild, type OnDestroy, type OnInit } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { NgxPaginationModule } from 'ngx-pagination';
 import { Subscription, filter, take } from 'rxjs';
@@ -135,6 +135,7 @@ export class FindersPageRootComponent implements OnInit, OnDestroy {
   readonly manualBuilt = signal(false);
   private readonly manual = viewChild<FindersManualProviderComponent>('manual');
   private manualAsked = false;
+  private readonly injector = inject(Injector);
 
   constructor() {
     this.finders.installFinderStack(createFinderStack);
@@ -142,7 +143,8 @@ export class FindersPageRootComponent implements OnInit, OnDestroy {
       const manual = this.manual();
       if (!manual || !this.manualAsked) return;
       this.manualAsked = false;
-      manual.showManualProviderPopup();
+      // Its slide-out registers as the pop-up is drawn: it opens once the pop-up has been.
+      afterNextRender(() => manual.showManualProviderPopup(), { injector: this.injector });
     });
   }
 

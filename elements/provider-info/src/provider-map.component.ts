@@ -89,7 +89,9 @@ export class ProviderMapComponent implements AfterViewInit, OnChanges, OnDestroy
     }
     this.markerCount = bounds.length;
     this.host.nativeElement.setAttribute('data-markers', String(bounds.length));
-    if (bounds.length > 0) map.fitBounds(L.latLngBounds(bounds), { padding: [24, 24], maxZoom: 15 });
+    // Without a zoom animation: a map taken away while one runs makes Leaflet fail on
+    // its removed panes when the animation ends.
+    if (bounds.length > 0) map.fitBounds(L.latLngBounds(bounds), { padding: [24, 24], maxZoom: 15, animate: false });
   }
 
   locate(): void {
