@@ -75,3 +75,17 @@ export function sectionRows(table: FinderFilterTable, ticks: FilterTicks, catego
 export function tickCount(ticks: FilterTicks): number {
   return Object.values(ticks).reduce((n, v) => n + v.length, 0);
 }
+
+/** The results that pass the ticks; without ticks, every result. */
+export function passingResults<T extends { id?: unknown }>(table: FinderFilterTable, ticks: FilterTicks, results: readonly T[]): T[] {
+  if (tickCount(ticks) === 0) return [...results];
+  const pass = passingIds(table, ticks);
+  return results.filter((r) => pass.has(String(r.id)));
+}
+
+/** A section's rows with the values ticked when the panel opened first, so that rows do not move while the member ticks. */
+export function panelSectionRows(table: FinderFilterTable, ticks: FilterTicks, atOpen: FilterTicks, category: string): ReturnType<typeof sectionRows> {
+  const rows = sectionRows(table, ticks, category);
+  const first = atOpen[category] ?? [];
+  return [...rows.filter((r) => first.includes(r.value)), ...rows.filter((r) => !first.includes(r.value))];
+}

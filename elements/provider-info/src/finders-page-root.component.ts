@@ -24,7 +24,7 @@ import { SlideoutService } from '@core/common/slideout.service';
 import { AddToFavoriteFlyoutComponent } from './add-to-favorite-flyout.component';
 import { ADD_PROVIDER_PANEL, type FavoriteFlyoutData } from './add-to-favorite-flyout.model';
 import { finderHeader } from './finders-header.functions';
-import { FILTER_SECTIONS, passingIds, sectionRows, tickCount, type FilterTicks } from './finders-filters.functions';
+import { FILTER_SECTIONS, panelSectionRows, passingResults, tickCount, type FilterTicks } from './finders-filters.functions';
 import {
   flagsLine, hoverLink, mapListRow, numberPins, sortOptions, sortResults, type FinderListRow, type HoverContext, type ListedResult, type MapPin, type SortOption,
 } from './finders-list.functions';
@@ -33,7 +33,7 @@ import { FindersProfileDetailsComponent, type PlaceAddress } from './finders-pro
 import type { HsqProviderProfile } from '@core/providers/provider-info.model';
 import { PCPSlideComponent } from './pcp-slide.component';
 import type { ChangePCPFlyoutData } from './pcp-slide.model';
-import { PCP_RTX_MESSAGE, designatedSiteNames } from './pcp-flyout.functions';
+import { addFavoriteFlyout, pcpChangeFlyout, reviewRows } from './finders-flyouts.functions';
 import { ProviderMapComponent } from './provider-map.component';
 import { FindersBrowsersComponent } from './finders-browsers.component';
 import { FindersManualProviderComponent } from './finders-manual-provider.component';
@@ -367,8 +367,7 @@ export class FindersPageRootComponent implements OnInit, OnDestroy {
   applyTicks(ticks: FilterTicks): void {
     const table = this.finders.rspfinder.filter.filters;
     this.appliedTicks = structuredClone(ticks);
-    const pass = tickCount(ticks) === 0 ? undefined : passingIds(table, ticks);
-    this.filteredListTable = this.allResults.filter((r) => pass === undefined || pass.has(String(r.id)));
+    this.filteredListTable = passingResults(table, ticks, this.allResults);
     sortResults(this.filteredListTable, this.sortType);
     this.filteredCount = tickCount(ticks);
     this.searchList();
@@ -439,9 +438,7 @@ export class FindersPageRootComponent implements OnInit, OnDestroy {
   private ticksAtOpen: FilterTicks = {};
 
   sectionRows(category: string) {
-    const rows = sectionRows(this.finders.rspfinder.filter.filters, this.ticks, category);
-    const first = this.ticksAtOpen[category] ?? [];
-    return [...rows.filter((r) => first.includes(r.value)), ...rows.filter((r) => !first.includes(r.value))];
+    return panelSectionRows(this.finders.rspfinder.filter.filters, this.ticks, this.ticksAtOpen, category);
   }
 
   toggleTick(category: string, value: string): void {
@@ -451,9 +448,7 @@ export class FindersPageRootComponent implements OnInit, OnDestroy {
 
   /** The number of providers that Show providers lists with the current ticks. */
   get showProvidersCount(): number {
-    if (tickCount(this.ticks) === 0) return this.allResults.length;
-    const pass = passingIds(this.finders.rspfinder.filter.filters, this.ticks);
-    return this.allResults.filter((r) => pass.has(String(r.id))).length;
+    return passingResults(this.finders.rspfinder.filter.filters, this.ticks, this.allResults).length;
   }
 
   onShowProviders(): void {
@@ -523,8 +518,7 @@ export class FindersPageRootComponent implements OnInit, OnDestroy {
       if (output?.provider) this.profileData = output;
     }
     if (kind === 'buildFindersReviewUI') {
-      const out = this.provider.reviews.output as { reviewResponseDetails?: { reviewerScreenname?: string; overallRating?: number; comment?: { pros?: string } }[] } | undefined;
-      this.reviews = (out?.reviewResponseDetails ?? []).map((r) => ({ author: String(r.reviewerScreenname ?? ''), rating: Number(r.overallRating ?? 0), text: String(r.comment?.pros ?? '') }));
+      this.reviews = reviewRows(this.provider.reviews.output);
       this.showPanel(REVIEWS_PANEL);
     }
     common.hidePleaseWait();
@@ -578,29 +572,13 @@ export class FindersPageRootComponent implements OnInit, OnDestroy {
     else this.openAddFavorite(row);
   }
 
-  private address(row: ListedResult) {
-    const a = row.location?.address;
-    return { addressLine1: a?.addressLine1 ?? '', addressLine2: a?.addressLine2 ?? '', cityStateZip: `${a?.city ?? ''}, ${a?.state ?? ''} ${a?.postalCode ?? ''}` };
-  }
-
   private openPCPChange(row: ListedResult): void {
-    const member = this.provider.selectedMember;
-    const vendorId = String(row.location?.clientLocationId ?? '');
-    const pcp = member?.pcp as { vendorId?: unknown; vendorID?: unknown; pcpNbr?: unknown } | undefined;
-    const current = String(pcp?.vendorId ?? pcp?.vendorID ?? pcp?.pcpNbr ?? '');
-    if (vendorId !== '' && vendorId === current) {
-      void this.alerts.showAlert('This is your current PCP, please select a new Provider.', '');
+    const built = pcpChangeFlyout(row, this.provider.selectedMember, this.profileData);
+    if ('refusal' in built) {
+      void this.alerts.showAlert(built.refusal, '');
       return;
     }
-    if (vendorId === '') {
-      void this.alerts.showAlert('Sorry, this provider is not available at this time. Please select a new provider.', '');
-      return;
-    }
-    this.changePCPFlyout = {
-      selectedMemberName: member?.fullName ?? '', selectedProviderName: String(row.name ?? ''), specialty: row.location?.specialties?.[0] ?? '',
-      providerId: vendorId, ...this.address(row), rtxMessage: PCP_RTX_MESSAGE,
-      ...designatedSiteNames((row.location as { designatedSites?: unknown } | undefined)?.designatedSites ?? this.profileData?.provider?.location?.designatedSites),
-    };
+    this.changePCPFlyout = built.flyout;
     this.finders.serviceStack = ['GetPCPReasonCode'];
     this.finders.serviceStackHandler();
     this.hidePanel(PROFILE_PANEL);
@@ -609,21 +587,7 @@ export class FindersPageRootComponent implements OnInit, OnDestroy {
   }
 
   private openAddFavorite(row: ListedResult): void {
-    const preferred = this.currentFlow === 'preferred';
-    const rowIds = [String(row.id ?? ''), String(row.location?.clientLocationId ?? '')].filter((x) => x !== '');
-    const has = (list: { vendorID?: unknown; hsqProviderId?: unknown; providerID?: unknown; sourceProviderId?: unknown }[]) =>
-      list.some((p) => [p.vendorID, p.hsqProviderId, p.sourceProviderId, p.providerID].some((v) => v !== undefined && rowIds.includes(String(v))));
-    this.addToFavoriteFlyout = {
-      headerTitle: 'Provider', headerText: preferred ? 'Choose a Preferred Provider' : 'Add to Favorites', selectedProviderName: String(row.name ?? ''),
-      specialty: row.location?.specialties?.[0] ?? '', phone: row.location?.officePhoneNumber ?? '', ...this.address(row),
-      rtxMemberHeader: preferred ? 'Choose the members for this preferred provider' : 'Add this provider as a favorite for',
-      segMembers: this.provider.data.members.map((m) => {
-        const favorites = (m.favoriteProviders ?? []) as { vendorID?: unknown }[];
-        const hasProvider = preferred ? has([m.prefProv as { vendorID?: unknown }].filter(Boolean)) : has(favorites);
-        return { enterpriseId: String(m.enterpriseId ?? m.key), isChecked: false, hasProvider, lblName: m.fullName };
-      }),
-      rtxErrorMessage: '',
-    };
+    this.addToFavoriteFlyout = addFavoriteFlyout(row, this.provider.data.members, this.currentFlow === 'preferred');
     this.hidePanel(PROFILE_PANEL);
     this.showPanel(ADD_PROVIDER_PANEL);
     this.cdr.markForCheck();
