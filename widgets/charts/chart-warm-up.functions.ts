@@ -1,19 +1,12 @@
 // The graph library's first drawing in a page is its slowest: it compiles and sets up most of
 // its code then. A page that is about to show a line chart has one small chart drawn out of
 // sight first, in tasks of its own, so that the member's chart is drawn at the warm speed.
+import { whenIdle } from '@core/common/idle.functions';
 import { ChartDataTable } from './chart-data-table';
 import type { ChartPaintRequest, ChartPainterLoader } from './chart-painter.model';
 import { PortalChartBuilder } from './portal-chart.builder';
 
 const warmed = new WeakMap<Document, Promise<void>>();
-
-/** The next idle time of the page (at most a second away), or the next task where there is no idle callback. */
-function idle(view: (Window & typeof globalThis) | null): Promise<void> {
-  return new Promise((resolve) => {
-    if (view && typeof view.requestIdleCallback === 'function') view.requestIdleCallback(() => resolve(), { timeout: 1000 });
-    else setTimeout(resolve, 0);
-  });
-}
 
 function warmUpRequest(): ChartPaintRequest {
   const rows = [0, 1, 2].map((d) => [new Date(2024, 0, 1 + d, 9, 0), 110 + d, 70 + d]);
@@ -35,7 +28,7 @@ function warmUpRequest(): ChartPaintRequest {
 async function warmUp(load: ChartPainterLoader, doc: Document): Promise<void> {
   const createPainter = await load('graph', 'LineChart');
   // The modules are loaded at once; the drawing waits for the page to be idle, in a task of its own.
-  await idle(doc.defaultView);
+  await new Promise<void>((resolve) => whenIdle(resolve, 1000, doc.defaultView));
   const host = doc.createElement('div');
   host.setAttribute('aria-hidden', 'true');
   host.style.cssText = 'position:fixed;left:-10000px;top:0;width:320px;height:160px;visibility:hidden;pointer-events:none';

@@ -1,3 +1,4 @@
+import { whenIdle } from '@core/common/idle.functions';
 import { DOCUMENT, DestroyRef, Injectable, inject, signal } from '@angular/core';
 import { NavigationStart, Router } from '@angular/router';
 import { filter, takeWhile } from 'rxjs';
@@ -40,9 +41,7 @@ export class PendingAlertsService {
 
   /** The member is signed in: the overlay's code comes at the next idle moment, so that a later alert shows at once. */
   wantSoon(): void {
-    const want = (): void => this.wantedNow.set(true);
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(want, { timeout: 2000 });
-    else setTimeout(want, 0);
+    whenIdle(() => this.wantedNow.set(true), 2000);
   }
 
   /** Called by the overlay once it listens: the kept alerts go to it in their order. */

@@ -1,3 +1,4 @@
+import { whenIdle } from '@core/common/idle.functions';
 import { Injectable, signal } from '@angular/core';
 
 /** How long the charts wait for the first screen at most, so that a reply that never comes holds back no chart. */
@@ -32,8 +33,6 @@ export class FirstScreenGate {
   private openWhenIdle(): void {
     if (this.opened() || this.scheduled) return;
     this.scheduled = true;
-    const open = () => this.opened.set(true);
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(open, { timeout: 1000 });
-    else setTimeout(open, 0);
+    whenIdle(() => this.opened.set(true), 1000);
   }
 }
