@@ -1,6 +1,6 @@
 import { test, expect } from './support/fixtures';
 import type { Locator, Page } from '@playwright/test';
-import { DESKTOP, navigateTo, opened, watchWindows } from './support/portal-pages';
+import { DESKTOP, navigateTo, opened, watchWindows, openDropdown } from './support/portal-pages';
 
 const finder = (page: Page): Locator => page.locator('tov-finders-page');
 const rows = (page: Page): Locator => finder(page).locator('li.row');
@@ -58,10 +58,12 @@ test.describe('provider finder browsers, desktop', () => {
       await finder(page).getByRole('button', { name: /More Filters/ }).click();
       const filters = page.locator('pop-slideout#finder-filters');
       const sort = filters.locator('tov-dropdown').filter({ hasText: 'Sort by' });
-      await sort.locator('.dropdown-toggle').click();
-      await expect(sort.locator('.dropdown-menu').first()).not.toHaveAttribute('inert');
-      await sort.locator('.dropdown-option').filter({ has: page.getByText('Cost (High to Low)', { exact: true }) }).click();
-      await expect(sort.locator('.dropdown-input')).toHaveValue('Cost (High to Low)');
+      // The sort's list is drawn anew as the slide-out opens: the choice is made again until it holds.
+      await expect(async () => {
+        if (await sort.locator('.dropdown-menu').first().getAttribute('inert') !== null) await openDropdown(sort);
+        await sort.locator('.dropdown-option').filter({ has: page.getByText('Cost (High to Low)', { exact: true }) }).click({ timeout: 2_000 });
+        await expect(sort.locator('.dropdown-input')).toHaveValue('Cost (High to Low)', { timeout: 1_000 });
+      }).toPass({ timeout: 15_000 });
       await filters.getByRole('button', { name: /Show providers/ }).click();
       await overlayDown(page);
       // The list redraws after the slide-out closes: read it until the new order shows.
