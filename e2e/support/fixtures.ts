@@ -128,10 +128,15 @@ export const test = base.extend<PortalFixtures & { errorGuard: void; ownData: vo
   checkA11y: async ({ page }, use) => {
     await use(async (target = page, include) => {
       // Colours are measured once opening transitions (dialogs, slide-outs)
-      // have finished; endless ones (spinners) are not waited for.
-      await target.evaluate(() => Promise.all(document.getAnimations()
-        .filter((a) => Number.isFinite(Number(a.effect?.getComputedTiming().endTime)))
-        .map((a) => a.finished.catch(() => undefined))));
+      // are over: each finite one is brought to its end at once, so a paused or
+      // starved one cannot hold the check; endless ones (spinners) are left.
+      await target.evaluate(() => {
+        for (const a of document.getAnimations()) {
+          if (!Number.isFinite(Number(a.effect?.getComputedTiming().endTime))) continue;
+          try { a.finish(); } catch { /* a zero playback rate cannot finish; leave it */ }
+        }
+        return new Promise((done) => requestAnimationFrame(() => done(undefined)));
+      });
       let builder = new AxeBuilder({ page: target });
       if (include) builder = builder.include(include);
       const results = await builder.analyze();
