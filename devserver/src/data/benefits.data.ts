@@ -1,9 +1,11 @@
 // Sample benefit details of the development back end: a tiered medical plan
 // with three networks, pharmacy, vision and dental in the structured format of
 // the main and sibling brands, and the flat format of the administrators'
-// brands. The deductibles, out-of-pocket maximums and networks are the plan
-// record's; the other amounts are invented.
-import { dollars, inAndOutOfNetwork, type PlanAmounts, type PlanRecord, type PlanTier } from './plans.data';
+// brands. The deductibles, out-of-pocket maximums, networks and the medical
+// and pharmacy cost shares are the plan record's; the vision and dental
+// amounts are invented.
+import { costText, limitText, type Benefit, type CostWording, type MedicalService, type PharmacyService } from './cost-shares.data';
+import { columnTiers, dollars, inAndOutOfNetwork, type PlanAmounts, type PlanRecord, type PlanTier } from './plans.data';
 
 /** 36 characters, as the behavioural-health vendor's member ids have. */
 export const SAMPLE_MAGELLAN_GUID = '4f3c2b1a-9e8d-4c7b-a6f5-e4d3c2b1a098';
@@ -21,6 +23,11 @@ function tiers(t1: string, t2: string, t3: string): Share[] {
 
 function sub(name: string, shares: Share[], level = '1'): Record<string, unknown> {
   return { BenefitName: name, Level: level, TierCostShares: shares };
+}
+
+/** A service's cost shares in the given plan tiers, numbered from 1. */
+function sharesOf(b: Benefit, planTiers: readonly number[], wording: CostWording): Share[] {
+  return planTiers.map((t, i) => share(i + 1, costText(b.tiers[t], wording), limitText(b, b.tiers[t])));
 }
 
 function category(name: string, subs: Record<string, unknown>[], own: Share[] = []): Record<string, unknown> {
@@ -50,8 +57,12 @@ function structured(groups: { name: string; categories: Record<string, unknown>[
   };
 }
 
+/** Every tier of the plan, in order. */
+const allTiers = (plan: PlanRecord): number[] => plan.design.tiers.map((_, i) => i);
+
 export function medicalDetails(plan: PlanRecord): Record<string, unknown> {
   const planTiers = plan.design.tiers;
+  const service = (name: string, s: MedicalService, level = '1') => sub(name, sharesOf(plan.design.medical[s], allTiers(plan), 'markup'), level);
   return structured([{
     name: 'Medical Benefits',
     categories: [
@@ -64,35 +75,36 @@ export function medicalDetails(plan: PlanRecord): Record<string, unknown> {
         sub('Out-of-Pocket Accumulation', tiers('Aggregate', 'Aggregate', 'Aggregate')),
       ]),
       category('Physician Services', [
-        sub('Primary Care Physician (PCP) Office Visit', tiers('$25 copay', '$40 copay', '40% after deductible')),
-        sub('Specialist Office Visit', tiers('$50 copay<br />after deductible', '$70 copay', '40% after deductible')),
-        sub('Telemedicine', tiers('$10 copay', '$10 copay', 'Not covered')),
-        sub('Teledermatology', tiers('$10 copay', '$10 copay', 'Not covered')),
-        sub('Telebehavioral Health', tiers('$10 copay', '$10 copay', 'Not covered')),
-        sub('Urgent Care Center', tiers('$60 copay', '$75 copay', '40% after deductible')),
-        sub('Outpatient Mental Health Visit', tiers('$25 copay', '$40 copay', '40% after deductible')),
+        service('Primary Care Physician (PCP) Office Visit', 'primaryCare'),
+        service('Specialist Office Visit', 'specialist'),
+        service('Telemedicine', 'telehealth'),
+        service('Teledermatology', 'telehealth'),
+        service('Telebehavioral Health', 'telehealth'),
+        service('Urgent Care Center', 'urgentCare'),
+        service('Outpatient Mental Health Visit', 'mentalHealthOutpatient'),
       ]),
-      category('Preventive Care', [sub('Adult Preventive Care', tiers('No charge', 'No charge', '40% after deductible'))]),
+      category('Preventive Care', [service('Adult Preventive Care', 'preventive')]),
       category('Mental Health Services', [
-        sub('Outpatient Mental Health Visit', tiers('$25 copay', '$40 copay', '40% after deductible')),
-        sub('Inpatient Mental Health', tiers('20% after deductible', '30% after deductible', '40% after deductible')),
+        service('Outpatient Mental Health Visit', 'mentalHealthOutpatient'),
+        service('Inpatient Mental Health', 'mentalHealthInpatient'),
       ]),
-      category('Laboratory Services', [sub('Freestanding Lab', tiers('No charge', '$20 copay', '40% after deductible'))]),
+      category('Laboratory Services', [service('Freestanding Lab', 'lab')]),
       category('Outpatient Services', [
         sub('Outpatient X-Ray and Radiology', []),
-        sub('Hospital', tiers('20% after deductible', '30% after deductible', '40% after deductible'), '2'),
-        sub('Freestanding Facility', tiers('$40 copay', '$60 copay', '40% after deductible'), '2'),
-        sub('Physical Therapy', tiers('$30 copay', '$45 copay', '40% after deductible')),
+        service('Hospital', 'hospitalRadiology', '2'),
+        service('Freestanding Facility', 'freestandingRadiology', '2'),
+        service('Physical Therapy', 'physicalTherapy'),
       ]),
-      category('Emergency Services', [sub('Emergency Room', tiers('$250 copay', '$250 copay', '$250 copay'))]),
-      category('Other Medical Services', [sub('Acupuncture', tiers('$30 copay', '$45 copay', 'Not covered'))]),
-      category('Therapy Services', [sub('Speech Therapy', tiers('$30 copay', '$45 copay', '40% after deductible'))]),
+      category('Emergency Services', [service('Emergency Room', 'emergencyRoom')]),
+      category('Other Medical Services', [service('Acupuncture', 'acupuncture')]),
+      category('Therapy Services', [service('Speech Therapy', 'speechTherapy')]),
     ],
   }], networksOf(plan));
 }
 
 export function pharmacyDetails(plan: PlanRecord): Record<string, unknown> {
   const [inNetwork, outOfNetwork] = plan.design.pharmacyOutOfPocket;
+  const drug = (name: string, s: PharmacyService) => sub(name, sharesOf(plan.design.pharmacy[s], allTiers(plan), 'markup'));
   return structured([{
     name: 'Pharmacy Benefits',
     categories: [
@@ -102,15 +114,12 @@ export function pharmacyDetails(plan: PlanRecord): Record<string, unknown> {
         sub('Family', tiers(dollars(inNetwork.family), dollars(outOfNetwork.family), 'Not covered'), '2'),
       ]),
       category('Retail Pharmacy', [
-        sub('Generic', tiers('$10 copay', '$15 copay', '50%')),
-        sub('Preferred Brand', tiers('$35 copay', '$45 copay', '50%')),
-        sub('Non-Preferred Brand', tiers('$60 copay', '$75 copay', '50%')),
+        drug('Generic', 'retailGeneric'),
+        drug('Preferred Brand', 'retailPreferredBrand'),
+        drug('Non-Preferred Brand', 'retailNonPreferredBrand'),
       ]),
-      category('Mail Order Pharmacy', [
-        sub('Generic', tiers('$20 copay', '$30 copay', 'Not covered')),
-        sub('Brand', tiers('$70 copay', '$90 copay', 'Not covered')),
-      ]),
-      category('Pharmacy Preferred Network', [sub('Generic', tiers('$5 copay', '$10 copay', 'Not covered'))]),
+      category('Mail Order Pharmacy', [drug('Generic', 'mailGeneric'), drug('Brand', 'mailBrand')]),
+      category('Pharmacy Preferred Network', [drug('Generic', 'preferredNetworkGeneric')]),
     ],
   }], networksOf(plan));
 }
@@ -157,6 +166,7 @@ function flatCategory(name: string, own: Share[], subs: [string, Share[]][] = []
  */
 export function flatMedicalDetails(plan: PlanRecord, withDetox: boolean, withMentalHealth = true): Record<string, unknown> {
   const two = (a: string, b: string) => [share(1, a), share(2, b)];
+  const shares = (s: MedicalService) => sharesOf(plan.design.medical[s], columnTiers(plan.design, 2), 'amounts');
   const [inNetwork, outOfNetwork] = inAndOutOfNetwork(plan.design);
   const amountsOf = (amount: (t: PlanTier) => PlanAmounts | undefined): [string, Share[]][] => {
     const text = (t: PlanTier, pick: (a: PlanAmounts) => number) => { const a = amount(t); return a ? dollars(pick(a)) : '$0'; };
@@ -170,15 +180,19 @@ export function flatMedicalDetails(plan: PlanRecord, withDetox: boolean, withMen
     flatCategory('Benefit Period', two(period, period)),
     flatCategory('Deductible', [], amountsOf((t) => t.deductible)),
     flatCategory('Out-of-Pocket Maximum', [], amountsOf((t) => t.outOfPocket)),
-    flatCategory('Doctor Office Visits', [], [['Primary Care Services', two('$20 copay', '40%')], ['Specialist Services', two('$40 copay', '40%')]]),
-    ...(withMentalHealth ? [flatCategory('Mental Health Care', [], [['Outpatient Services', two('$20 copay', '40%')], ['Inpatient Services', two('20%', '40%')]])] : []),
-    flatCategory('Outpatient Laboratory', two('No charge', '40%')),
-    flatCategory('Outpatient Radiology', [], [['Routine Radiology', two('No charge', '40%')], ['Advanced Imaging', two('20%', '40%')]]),
-    flatCategory('Therapy Services', [], [['Physical Therapy', two('$30 copay', '40%')], ['Speech Therapy', two('$30 copay', '40%')]]),
-    flatCategory('Urgent Care Center', two('$50 copay', '40%')),
-    flatCategory('Emergency Room', two('$200 copay', '$200 copay')),
-    flatCategory('Preventive Care', [], [['Adult Exam', two('No charge', '40%')], ['Child Exam', two('No charge', '40%')]]),
-    ...(withDetox ? [flatCategory('Substance Abuse Treatment', [], [['Detox / Rehabilitation', two('20%', '40%')], ['Outpatient Services', two('$20 copay', '40%')]])] : []),
+    flatCategory('Doctor Office Visits', [], [['Primary Care Services', shares('primaryCare')], ['Specialist Services', shares('specialist')]]),
+    ...(withMentalHealth
+      ? [flatCategory('Mental Health Care', [], [['Outpatient Services', shares('mentalHealthOutpatient')], ['Inpatient Services', shares('mentalHealthInpatient')]])]
+      : []),
+    flatCategory('Outpatient Laboratory', shares('lab')),
+    flatCategory('Outpatient Radiology', [], [['Routine Radiology', shares('routineRadiology')], ['Advanced Imaging', shares('advancedImaging')]]),
+    flatCategory('Therapy Services', [], [['Physical Therapy', shares('physicalTherapy')], ['Speech Therapy', shares('speechTherapy')]]),
+    flatCategory('Urgent Care Center', shares('urgentCare')),
+    flatCategory('Emergency Room', shares('emergencyRoom')),
+    flatCategory('Preventive Care', [], [['Adult Exam', shares('preventive')], ['Child Exam', shares('preventive')]]),
+    ...(withDetox
+      ? [flatCategory('Substance Abuse Treatment', [], [['Detox / Rehabilitation', shares('substanceUseInpatient')], ['Outpatient Services', shares('substanceUseOutpatient')]])]
+      : []),
   ];
   return {
     GetMemberAndBenefitDetailsResult: {

@@ -4,7 +4,8 @@ import { signedInServer, type TestReply } from '../server.testing';
 import { ENHANCED_SEARCH_PATH } from '../services/tvloggingservices/enhanced-search.operations';
 import { SAMPLE_MEMBERS } from './members';
 import type { SampleContract, SampleCoverage, SampleMember } from './member.types';
-import { inAndOutOfNetwork, planOfGroup, samplePlan } from './plans.data';
+import type { Benefit, CostShare, MedicalService, PharmacyService } from './cost-shares.data';
+import { inAndOutOfNetwork, planOfGroup, samplePlan, type PlanRecord } from './plans.data';
 
 type Json = Record<string, unknown>;
 
@@ -108,6 +109,146 @@ const SIGNED_IN: [string, SampleMember][] = SAMPLE_MEMBERS
 
 const medicalOf = (contract: SampleContract) => contract.coverages.find((c) => c.type === 'MED');
 
+/** One cost share a reply states: where, which service of the plan in which plan tier, and what it says. */
+interface Stated {
+  where: string;
+  service: MedicalService | PharmacyService | 'coinsurance' | 'unnamed';
+  tier: number;
+  figure: string;
+  limit: string;
+}
+
+/** "$50 copay<br />after deductible", "40%", "No charge", "Not covered" as a figure such as "copay 50 after deductible". */
+function figureOfText(text: unknown): string {
+  const t = String(text).replace(/<br\s*\/?>/g, ' ').trim();
+  const copay = /^\$([\d,]+) copay( after deductible)?$/.exec(t);
+  if (copay) return `copay ${copay[1].replace(/,/g, '')}${copay[2] ?? ''}`;
+  const percent = /^(\d+)%( after deductible)?$/.exec(t);
+  if (percent) return `coinsurance ${percent[1]}${percent[2] ?? ''}`;
+  return ({ 'No charge': 'no charge', 'Not covered': 'not covered' } as Record<string, string>)[t] ?? `unreadable "${t}"`;
+}
+
+/** The copay service's values ("$25", "40%", "$0", null) as figures. */
+function figureOfValue(value: unknown): string {
+  if (value === null) return 'not covered';
+  return value === '$0' ? 'no charge' : figureOfText(/^\$[\d,]+$/.test(String(value)) ? `${String(value)} copay` : value);
+}
+
+/** The record's figure; a reply that writes amounts only does not say what waits for the deductible. */
+function figureOfShare(share: CostShare, statesDeductible: boolean): string {
+  const after = statesDeductible && 'afterDeductible' in share && share.afterDeductible ? ' after deductible' : '';
+  switch (share.kind) {
+    case 'copay': return `copay ${share.amount}${after}`;
+    case 'coinsurance': return `coinsurance ${share.percent}${after}`;
+    case 'noCharge': return 'no charge';
+    case 'notCovered': return 'not covered';
+  }
+}
+
+/** What the record says at each stated place. */
+function expectedOf(plan: PlanRecord, stated: Stated[], statesDeductible: boolean): Stated[] {
+  return stated.map((s) => {
+    if (s.service === 'coinsurance') return { ...s, figure: `coinsurance ${plan.design.coinsurance[s.tier]}`, limit: '' };
+    const services: Readonly<Record<string, Benefit>> = { ...plan.design.medical, ...plan.design.pharmacy };
+    const b = services[s.service] as Benefit | undefined;
+    const share = b?.tiers[s.tier];
+    if (!b || !share) return { ...s, figure: 'no such service or tier', limit: '' };
+    return { ...s, figure: figureOfShare(share, statesDeductible), limit: share.kind === 'notCovered' ? '' : (b.limit ?? '') };
+  });
+}
+
+/** The rows of the structured details by name: the plan-level rows and headings aside. */
+const STRUCTURED_SERVICES: Readonly<Record<string, MedicalService | PharmacyService>> = {
+  'Physician Services/Primary Care Physician (PCP) Office Visit': 'primaryCare', 'Physician Services/Specialist Office Visit': 'specialist',
+  'Physician Services/Telemedicine': 'telehealth', 'Physician Services/Teledermatology': 'telehealth', 'Physician Services/Telebehavioral Health': 'telehealth',
+  'Physician Services/Urgent Care Center': 'urgentCare', 'Physician Services/Outpatient Mental Health Visit': 'mentalHealthOutpatient',
+  'Preventive Care/Adult Preventive Care': 'preventive', 'Mental Health Services/Outpatient Mental Health Visit': 'mentalHealthOutpatient',
+  'Mental Health Services/Inpatient Mental Health': 'mentalHealthInpatient', 'Laboratory Services/Freestanding Lab': 'lab',
+  'Outpatient Services/Hospital': 'hospitalRadiology', 'Outpatient Services/Freestanding Facility': 'freestandingRadiology',
+  'Outpatient Services/Physical Therapy': 'physicalTherapy', 'Emergency Services/Emergency Room': 'emergencyRoom',
+  'Other Medical Services/Acupuncture': 'acupuncture', 'Therapy Services/Speech Therapy': 'speechTherapy',
+  'Retail Pharmacy/Generic': 'retailGeneric', 'Retail Pharmacy/Preferred Brand': 'retailPreferredBrand', 'Retail Pharmacy/Non-Preferred Brand': 'retailNonPreferredBrand',
+  'Mail Order Pharmacy/Generic': 'mailGeneric', 'Mail Order Pharmacy/Brand': 'mailBrand', 'Pharmacy Preferred Network/Generic': 'preferredNetworkGeneric',
+};
+
+const FLAT_SERVICES: Readonly<Record<string, MedicalService>> = {
+  'Doctor Office Visits/Primary Care Services': 'primaryCare', 'Doctor Office Visits/Specialist Services': 'specialist',
+  'Mental Health Care/Outpatient Services': 'mentalHealthOutpatient', 'Mental Health Care/Inpatient Services': 'mentalHealthInpatient',
+  'Outpatient Laboratory': 'lab', 'Outpatient Radiology/Routine Radiology': 'routineRadiology', 'Outpatient Radiology/Advanced Imaging': 'advancedImaging',
+  'Therapy Services/Physical Therapy': 'physicalTherapy', 'Therapy Services/Speech Therapy': 'speechTherapy', 'Urgent Care Center': 'urgentCare',
+  'Emergency Room': 'emergencyRoom', 'Preventive Care/Adult Exam': 'preventive', 'Preventive Care/Child Exam': 'preventive',
+  'Substance Abuse Treatment/Detox / Rehabilitation': 'substanceUseInpatient', 'Substance Abuse Treatment/Outpatient Services': 'substanceUseOutpatient',
+};
+
+const SEARCH_SERVICES: Readonly<Record<string, MedicalService | 'coinsurance'>> = {
+  'Primary Care Visit': 'primaryCare', 'Specialist Visit': 'specialist', 'Physical Therapy': 'physicalTherapy', 'Occupational Therapy': 'occupationalTherapy',
+  'MRI/CT/PET Scans': 'advancedImaging', 'Cosmetic Imaging': 'cosmeticImaging', 'Urgent Care Center': 'urgentCare', Coinsurance: 'coinsurance',
+};
+
+/** The questions the benefit search has answers for. */
+const TOPICS = ['office visit', 'physical therapy', 'MRI', 'urgent care', 'deductible', 'coverage'];
+
+/** A row's cost shares; `tierOf` turns the reply's tier number into the plan's tier. */
+function statedShares(where: string, service: Stated['service'] | undefined, shares: unknown, tierOf: (n: number) => number): Stated[] {
+  return list(shares).map((t) => {
+    const first = list(t['CostShares'])[0] ?? {};
+    return { where: `${where} #${String(t['TierNumber'])}`, service: service ?? 'unnamed', tier: tierOf(Number(t['TierNumber'])), figure: figureOfText(first['CostLanguage']), limit: String(first['LimitLanguage'] ?? '') };
+  });
+}
+
+/** The structured details' cost shares outside the plan-level amounts. */
+function structuredShares(details: Json): Stated[] {
+  const plan = list((details['GetMemberAndBenefitDetailsResult'] as Json | undefined)?.['Plans'])[0];
+  return list(list(plan['CategoryGroups'])[0]['Categories']).filter((c) => c['CategoryName'] !== 'Benefits').flatMap((c) => list(c['BenefitSubCategories'])
+    .filter((r) => list(r['TierCostShares']).length > 0)
+    .flatMap((r) => {
+      const where = `${String(c['CategoryName'])}/${String(r['BenefitName'])}`;
+      return statedShares(where, STRUCTURED_SERVICES[where], r['TierCostShares'], (n) => n - 1);
+    }));
+}
+
+/** The flat details' cost shares: tier 1 in network, tier 2 out of network. */
+function flatShares(reply: TestReply, plan: PlanRecord): Stated[] {
+  const details = list((parse(reply.json['benefitsummary'])['GetMemberAndBenefitDetailsResult'] as Json)['Plans'])[0];
+  const tierOf = (n: number) => (n === 1 ? 0 : plan.design.tiers.length - 1);
+  return list(details['Categories']).filter((c) => !['Benefit Period', 'Deductible', 'Out-of-Pocket Maximum'].includes(String(c['CategoryName']))).flatMap((c) => [
+    ...statedShares(String(c['CategoryName']), FLAT_SERVICES[String(c['CategoryName'])], c['TierCostShares'], tierOf),
+    ...list(c['BenefitSubCategories']).flatMap((r) => {
+      const where = `${String(c['CategoryName'])}/${String(r['BenefitName'])}`;
+      return statedShares(where, FLAT_SERVICES[where], r['TierCostShares'], tierOf);
+    }),
+  ]);
+}
+
+/** The wallet pass's copays: the first tier as the provider organisation's, then in network and out of network. */
+function walletShares(reply: TestReply, plan: PlanRecord): Stated[] {
+  const answer = parse(reply.json['payload']);
+  const byTier = answer['isTiered'] === 'true';
+  const last = plan.design.tiers.length - 1;
+  const services: [string, MedicalService][] = [['PCP', 'primaryCare'], ['Specialist', 'specialist'], ['Emergency Visit', 'emergencyRoom']];
+  return list(answer['copay']).map((c) => {
+    const name = String(c['productVariable']);
+    const service = services.find(([s]) => name.replace(/^PHO /, '').startsWith(`${s} Co-pay`))?.[1];
+    const tier = name.startsWith('PHO ') ? 0 : name.endsWith(' Out of Network') ? last : byTier ? 1 : 0;
+    return { where: `wallet ${name}`, service: service ?? 'unnamed', tier, figure: figureOfValue(c['productValue']), limit: '' };
+  });
+}
+
+/** The benefit search's rows: every column but the last shows the in-network tier. */
+function searchShares(reply: TestReply, plan: PlanRecord, topic: string): Stated[] {
+  const card = list(parse(reply.json['content'])['benefitCards']).find((c) => c['coverageCategory'] === 'ME');
+  const rows = list(card?.['benefits']).flatMap((b) => list(b['costShares'])).filter((r) => !['Deductible', 'Out-of-Pocket Maximum'].includes(String(r['BENEFIT_NAME'])));
+  expect([topic, rows.length]).not.toEqual([topic, 0]);
+  return rows.flatMap((r) => {
+    const shares = list(parse(r['BENEFIT_DATA'])['TierCostShares']);
+    const tierOf = (i: number) => (i === shares.length - 1 ? plan.design.tiers.length - 1 : 0);
+    return shares.map((t, i) => {
+      const first = list(t['CostShares'])[0] ?? {};
+      return { where: `${topic}: ${String(r['BENEFIT_NAME'])} column ${i + 1}`, service: SEARCH_SERVICES[String(r['BENEFIT_NAME'])] ?? 'unnamed', tier: tierOf(i), figure: figureOfText(first['CostLanguage']), limit: String(first['LimitLanguage'] ?? '') };
+    });
+  });
+}
+
 describe('one record per plan', () => {
   it('every sample coverage has its group\'s plan record and carries the plan\'s own name', () => {
     for (const m of SAMPLE_MEMBERS) {
@@ -183,6 +324,54 @@ describe('one record per plan', () => {
       expect(Object.values(record.names)).toContain(name);
     }
     for (const c of medical) expect(named).toContainEqual([c.groupNumber, samplePlan(c.groupNumber).names.MED]);
+  });
+
+  it.each(SIGNED_IN)('%s: the benefit details, the wallet pass\'s copays and the benefit search state each copay and coinsurance as the plan record does', async (_userId, member) => {
+    const { post } = await signedInServer(member.userId);
+    for (const [index, contract] of member.contracts.entries()) {
+      const medical = medicalOf(contract);
+      if (!medical) continue;
+      const group = medical.groupNumber;
+      const plan = samplePlan(group);
+      const details = async (category: string) => parse((await post('tvbenefits/benefits/getbenefits', { payload: JSON.stringify({ groupNumber: group, cvgCatCd: category }) })).json['benefitsummary']);
+      const combined = parse((await post('tvbenefits/benefits/getallbenefits', {
+        payload: JSON.stringify({ clientid: contract.clientId, coverages: [{ groupNumber: group, cvgCatCd: 'ME' }, { groupNumber: group, cvgCatCd: 'RX' }] }),
+      })).json['benefitsummary']);
+      const hasPharmacy = contract.coverages.some((c) => c.type === 'RX' && c.groupNumber === group);
+      const stated: [string, Stated[], boolean][] = [
+        ['structured details', structuredShares(await details('ME')), true],
+        ['combined details', structuredShares(combined['ME'] as Json), true],
+        ['flat details', flatShares(await post('tvbenefits/benefits/tlq/getbenefits', { payload: JSON.stringify({ PlanList: [{ groupNumber: group, covgType: 'Med' }] }) }), plan), false],
+      ];
+      if (hasPharmacy) stated.push(['pharmacy details', structuredShares(await details('RX')), true], ['combined pharmacy details', structuredShares(combined['RX'] as Json), true]);
+      if (medical.covers.includes(member.selfSk)) {
+        stated.push(['wallet copays', walletShares(await post('tvbenefits/benefits/getbsecopay', { payload: JSON.stringify({ groupNumber: group, cvgCatCd: 'ME' }) }), plan), false]);
+      }
+      // The benefit search answers from the account's first contract.
+      if (index === 0) {
+        for (const topic of TOPICS) stated.push([`benefit search "${topic}"`, searchShares(await post(ENHANCED_SEARCH_PATH, { topic }), plan, topic), true]);
+      }
+      for (const [operation, shares, statesDeductible] of stated) {
+        expect([group, operation, shares.length]).not.toEqual([group, operation, 0]);
+        expect([group, operation, shares]).toEqual([group, operation, expectedOf(plan, shares, statesDeductible)]);
+      }
+    }
+  });
+
+  it.each(SIGNED_IN)('%s: every answer of the benefit search names the plan record\'s deductible and out-of-pocket maximum', async (_userId, member) => {
+    const medical = medicalOf(member.contracts[0]);
+    if (!medical) return;
+    const { post } = await signedInServer(member.userId);
+    const design = samplePlan(medical.groupNumber).design;
+    for (const topic of TOPICS) {
+      const card = list(parse((await post(ENHANCED_SEARCH_PATH, { topic })).json['content'])['benefitCards']).find((c) => c['coverageCategory'] === 'ME');
+      const rows = list(card?.['benefits']).flatMap((b) => list(b['costShares']));
+      for (const [name, amount] of [['Deductible', (t: number) => design.tiers[t].deductible], ['Out-of-Pocket Maximum', (t: number) => design.tiers[t].outOfPocket]] as const) {
+        const shares = list(parse(rows.find((r) => r['BENEFIT_NAME'] === name)?.['BENEFIT_DATA'])['TierCostShares']).map((t) => list(t['CostShares'])[0]?.['CostLanguage']);
+        const expected = shares.map((_, i) => `$${(amount(i === shares.length - 1 ? design.tiers.length - 1 : 0)?.individual ?? 0).toLocaleString('en-US')} per person`);
+        expect([topic, name, shares.length > 0, shares]).toEqual([topic, name, true, expected]);
+      }
+    }
   });
 
   it.each([

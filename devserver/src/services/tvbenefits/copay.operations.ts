@@ -1,48 +1,54 @@
-// The copays of the signed-in member's medical plan, for the wallet pass.
-// Whose plan is read comes from the session; the request's member fields are
-// not used.
+// The copays of the signed-in member's medical plan, for the wallet pass,
+// written from the plan record. Whose plan is read comes from the session: the
+// request's group only chooses among the member's own medical coverages, and
+// its member fields are not used.
 import { fail, ok, type OperationDef } from '../../operation';
 import { forMember } from '../../member-operation';
+import { copayValue } from '../../data/cost-shares.data';
+import { planOfGroup, type PlanDesign } from '../../data/plans.data';
+import { fieldsOf, trimmedText } from '../../fields';
 
 type Copay = { productVariable: string; productValue: string | null };
 
-/** A tiered plan: the provider organisation's tier, in network and out of network. */
-const TIERED: Copay[] = [
-  { productVariable: 'PHO PCP Co-pay', productValue: '$10' },
-  { productVariable: 'PHO Specialist Co-pay', productValue: '$25' },
-  { productVariable: 'PHO Emergency Visit Co-pay', productValue: '$150' },
-  { productVariable: 'PCP Co-pay In Network', productValue: '$20' },
-  { productVariable: 'Specialist Co-pay In Network', productValue: '$40' },
-  { productVariable: 'Emergency Visit Co-pay In Network', productValue: '$250' },
-  { productVariable: 'PCP Co-pay Out of Network', productValue: '20%' },
-  { productVariable: 'Specialist Co-pay Out of Network', productValue: null },
-  { productVariable: 'Emergency Visit Co-pay Out of Network', productValue: '$500' },
-];
+/** The office-visit, specialist and emergency copays of one plan tier, under the copay service's names for it. */
+function copaysOf(design: PlanDesign, tier: number, prefix: string, suffix: string): Copay[] {
+  const { primaryCare, specialist, emergencyRoom } = design.medical;
+  return [
+    { productVariable: `${prefix}PCP Co-pay${suffix}`, productValue: copayValue(primaryCare.tiers[tier]) },
+    { productVariable: `${prefix}Specialist Co-pay${suffix}`, productValue: copayValue(specialist.tiers[tier]) },
+    { productVariable: `${prefix}Emergency Visit Co-pay${suffix}`, productValue: copayValue(emergencyRoom.tiers[tier]) },
+  ];
+}
 
-/** A plan with in-network and out-of-network copays. */
-const IN_OUT: Copay[] = [
-  { productVariable: 'PCP Co-pay In Network', productValue: '$25' },
-  { productVariable: 'Specialist Co-pay In Network', productValue: '$50' },
-  { productVariable: 'Emergency Visit Co-pay In Network', productValue: '$300' },
-  { productVariable: 'PCP Co-pay Out of Network', productValue: '$60' },
-  { productVariable: 'Specialist Co-pay Out of Network', productValue: '$90' },
-  { productVariable: 'Emergency Visit Co-pay Out of Network', productValue: '$600' },
-];
-
-/** The accounts whose medical plan is tiered. */
-const TIERED_ACCOUNTS = new Set(['gchen']);
+/**
+ * A plan reported by tier gives the provider organisation's (first) tier, the
+ * second tier as in network and the last as out of network; any other plan
+ * its first tier as in network and its last as out of network.
+ */
+function planCopays(design: PlanDesign, byTier: boolean): Copay[] {
+  const last = design.tiers.length - 1;
+  return [
+    ...(byTier ? copaysOf(design, 0, 'PHO ', '') : []),
+    ...copaysOf(design, byTier ? 1 : 0, '', ' In Network'),
+    ...copaysOf(design, last, '', ' Out of Network'),
+  ];
+}
 
 export const operations: OperationDef[] = [
   {
     path: 'tvbenefits/benefits/getbsecopay',
     handler: forMember((ctx) => {
       const member = ctx.member;
-      const self = member.contracts.flatMap((c) => c.coverages.filter((cv) => cv.type === 'MED' && cv.covers.includes(member.selfSk)));
-      if (self.length === 0) return fail(1, 'No medical coverage');
-      const tiered = TIERED_ACCOUNTS.has(member.userId);
-      const copay = tiered ? TIERED : IN_OUT;
+      const own = member.contracts.flatMap((c) => c.coverages.filter((cv) => cv.type === 'MED' && cv.covers.includes(member.selfSk)));
+      const asked = trimmedText(fieldsOf(ctx.payload)['groupNumber']);
+      const coverage = own.find((c) => c.groupNumber === asked) ?? own[0];
+      const record = coverage ? planOfGroup(coverage.groupNumber) : undefined;
+      if (!record) return fail(1, 'No medical coverage');
+      const copay = planCopays(record.design, record.copaysByTier);
       return ok({
-        payload: JSON.stringify({ isTiered: tiered ? 'true' : 'false', inOutNetwork: tiered ? 'false' : 'true', recordCnt: String(copay.length), copay }),
+        payload: JSON.stringify({
+          isTiered: record.copaysByTier ? 'true' : 'false', inOutNetwork: record.copaysByTier ? 'false' : 'true', recordCnt: String(copay.length), copay,
+        }),
       });
     }),
   },

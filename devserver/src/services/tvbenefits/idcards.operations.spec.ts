@@ -75,11 +75,15 @@ describe('ID-card operations', () => {
     expect((await post('tvbenefits/idcards/tlq/sendimagepdf', { payload: { mailRecipients: 'D<555-0142@fax.example>', firstname: 'Sofia', dob: '06/21/2018', groupno: 'G10010' } })).json['opstatus']).toBe(1);
   });
 
-  it('gives gchen tiered copays and another member in and out of network', async () => {
-    const tiered = JSON.parse(String((await (await signedIn('gchen')).post('tvbenefits/benefits/getbsecopay', { payload: '{}' })).json['payload'])) as Record<string, unknown>;
-    expect(tiered).toMatchObject({ isTiered: 'true' });
-    expect(JSON.stringify(tiered)).toContain('20%');
-    const other = JSON.parse(String((await (await signedIn('drivera')).post('tvbenefits/benefits/getbsecopay', { payload: '{}' })).json['payload'])) as Record<string, unknown>;
-    expect(other).toMatchObject({ isTiered: 'false', inOutNetwork: 'true' });
+  it('gives gchen tiered copays and another member in and out of network, under the names the wallet pass reads', async () => {
+    type Reply = { isTiered: string; inOutNetwork: string; recordCnt: string; copay: { productVariable: string }[] };
+    const copays = async (userId: string) => JSON.parse(String((await (await signedIn(userId)).post('tvbenefits/benefits/getbsecopay', { payload: '{}' })).json['payload'])) as Reply;
+    const names = (tiers: string[]) => tiers.flatMap((t) => [`PCP Co-pay${t}`, `Specialist Co-pay${t}`, `Emergency Visit Co-pay${t}`]);
+    const tiered = await copays('gchen');
+    expect(tiered).toMatchObject({ isTiered: 'true', inOutNetwork: 'false', recordCnt: '9' });
+    expect(tiered.copay.map((c) => c.productVariable)).toEqual(['PHO PCP Co-pay', 'PHO Specialist Co-pay', 'PHO Emergency Visit Co-pay', ...names([' In Network', ' Out of Network'])]);
+    const other = await copays('drivera');
+    expect(other).toMatchObject({ isTiered: 'false', inOutNetwork: 'true', recordCnt: '6' });
+    expect(other.copay.map((c) => c.productVariable)).toEqual(names([' In Network', ' Out of Network']));
   });
 });

@@ -1,17 +1,19 @@
 // Answers a benefit question from the session's medical plan by a small topic
 // table: a medical card ("ME") with benefit rows by network tier and the
 // plan-level amounts of the member's plan record, and a plan-information card.
+// Every cost share and amount is the plan record's.
 import { fail, ok, type OperationDef } from '../../operation';
 import type { SampleMember } from '../../data/member.types';
 import { forMember } from '../../member-operation';
-import { dollars, inAndOutOfNetwork, planOfGroup, type PlanAmounts, type PlanRecord, type PlanTier } from '../../data/plans.data';
+import { costText, limitText, type MedicalService } from '../../data/cost-shares.data';
+import { columnTiers, dollars, planOfGroup, type PlanAmounts, type PlanRecord, type PlanTier } from '../../data/plans.data';
 
 export const ENHANCED_SEARCH_PATH = 'tvloggingservices/enhancedSearch/enhancedSearchService';
 
 /** Longest question the sample answers; longer ones are refused. */
 const MAX_TOPIC_LENGTH = 500;
 
-type Tier = [cost: string, limit?: string];
+type Tier = [cost: string, limit: string];
 
 interface SampleRow {
   name: string;
@@ -27,6 +29,15 @@ interface SampleItem {
   rows: SampleRow[];
 }
 
+/** A benefit row of a topic: the plan's service it answers with. */
+interface TopicRow {
+  name: string;
+  category: string;
+  subcategory?: string;
+  level?: 1 | 2;
+  service: MedicalService;
+}
+
 /** Three tiers for the administrator brands, two for the others. */
 function tierNames(member: SampleMember): string[] {
   return ['consumertlq', 'consumervq', 'consumergz'].includes(member.appId)
@@ -34,99 +45,102 @@ function tierNames(member: SampleMember): string[] {
     : ['In-Network', 'Out-of-Network'];
 }
 
-/** The costs of a row in as many tiers as the plan has: the last given cost repeats. */
-function fit(tiers: Tier[], count: number): Tier[] {
-  return Array.from({ length: count }, (_, i) => tiers[Math.min(i, tiers.length - 1)]);
+/**
+ * The answer's columns and the plan tier each one shows: the preferred and the
+ * in-network column both show the plan's in-network tier (as the coverage page
+ * and the plan progress name it), the last column the out-of-network one.
+ */
+interface Columns {
+  plan: PlanRecord;
+  tiers: number[];
 }
 
-/**
- * "$1,500 per person" in each of the asked tiers: the preferred and the in-network
- * tier both have the plan's in-network amount (as the coverage page and the plan
- * progress name it), the last tier the out-of-network one.
- */
-function perPerson(plan: PlanRecord, count: number, amount: (t: PlanTier) => PlanAmounts | undefined): Tier[] {
-  const [inNetwork, outOfNetwork] = inAndOutOfNetwork(plan.design);
-  const shown = [...Array.from({ length: Math.max(1, count - 1) }, () => inNetwork), outOfNetwork];
-  return shown.map((t) => [`${dollars(amount(t)?.individual ?? 0)} per person`]);
+/** "$1,500 per person" in each column. */
+function perPerson(columns: Columns, amount: (t: PlanTier) => PlanAmounts | undefined): Tier[] {
+  return columns.tiers.map((t) => [`${dollars(amount(columns.plan.design.tiers[t])?.individual ?? 0)} per person`, '']);
 }
 
-/**
- * The plan-level amounts of the plan. A benefit without a deductible of its own
- * (urgent care) shows the deductible as $0 in every tier.
- */
-function planLevelOf(plan: PlanRecord, tierCount: number, zeroDeductible: boolean): SampleItem {
+/** The plan-level amounts of the plan. */
+function planLevelOf(columns: Columns): SampleItem {
+  const { design } = columns.plan;
   return {
     categoryName: 'Benefit Period Amounts',
     rows: [
-      { name: 'Deductible', category: 'Benefit Period Amounts', subcategory: 'Deductible',
-        tiers: zeroDeductible ? [['$0'], ['$0']] : perPerson(plan, tierCount, (t) => t.deductible) },
-      { name: 'Coinsurance', category: 'Benefit Period Amounts', subcategory: 'Coinsurance', tiers: [['20%'], ['40%']] },
-      { name: 'Out-of-Pocket Maximum', category: 'Benefit Period Amounts', subcategory: 'Out-of-Pocket', tiers: perPerson(plan, tierCount, (t) => t.outOfPocket) },
+      { name: 'Deductible', category: 'Benefit Period Amounts', subcategory: 'Deductible', tiers: perPerson(columns, (t) => t.deductible) },
+      { name: 'Coinsurance', category: 'Benefit Period Amounts', subcategory: 'Coinsurance', tiers: columns.tiers.map((t) => [`${design.coinsurance[t]}%`, '']) },
+      { name: 'Out-of-Pocket Maximum', category: 'Benefit Period Amounts', subcategory: 'Out-of-Pocket', tiers: perPerson(columns, (t) => t.outOfPocket) },
     ],
   };
 }
 
-/** The topic table: a question names a topic when it holds one of its words. */
-/** The plan-level rows of the asking member's plan, in as many tiers as the answer has. */
-type PlanLevel = (zeroDeductible: boolean) => SampleItem;
+/** A topic's benefit rows with the plan's cost shares in each column. */
+function benefitItem(columns: Columns, benefitName: string | undefined, categoryName: string, rows: TopicRow[]): SampleItem {
+  return {
+    ...(benefitName ? { benefitName } : {}),
+    categoryName,
+    rows: rows.map(({ service, ...row }) => {
+      const b = columns.plan.design.medical[service];
+      return { ...row, tiers: columns.tiers.map((t): Tier => [costText(b.tiers[t]), limitText(b, b.tiers[t])]) };
+    }),
+  };
+}
 
-const TOPICS: { words: string[]; items: (planLevel: PlanLevel) => SampleItem[] }[] = [
+const PRIMARY_CARE: TopicRow = { name: 'Primary Care Visit', category: 'Physician Services', service: 'primaryCare' };
+
+/** The topic table: a question names a topic when it holds one of its words. */
+const TOPICS: { words: string[]; items: (columns: Columns) => SampleItem[] }[] = [
   {
     words: ['office visit', 'doctor visit', 'primary care'],
-    items: (planLevel) => [
-      { benefitName: 'Office Visits', categoryName: 'Physician Services', rows: [
-        { name: 'Primary Care Visit', category: 'Physician Services', tiers: [['$20 copay'], ['$30 copay'], ['40% after deductible']] },
-        { name: 'Specialist Visit', category: 'Physician Services', tiers: [['$40 copay'], ['$50 copay'], ['40% after deductible']] },
-      ] },
-      planLevel(false),
+    items: (columns) => [
+      benefitItem(columns, 'Office Visits', 'Physician Services', [
+        PRIMARY_CARE,
+        { name: 'Specialist Visit', category: 'Physician Services', service: 'specialist' },
+      ]),
+      planLevelOf(columns),
     ],
   },
   {
     words: ['physical therapy', 'therapy'],
-    items: (planLevel) => [
-      { benefitName: 'Physical Therapy', categoryName: 'Therapy Services', rows: [
-        { name: 'Physical Therapy', category: 'Therapy Services', tiers: [['$30 copay', '30 visits per benefit period'], ['$40 copay', '30 visits per benefit period'], ['40% after deductible', '30 visits per benefit period']] },
-        { name: 'Occupational Therapy', category: 'Therapy Services', subcategory: 'Rehabilitation', level: 2, tiers: [['$30 copay'], ['$40 copay'], ['40% after deductible']] },
-      ] },
-      planLevel(false),
+    items: (columns) => [
+      benefitItem(columns, 'Physical Therapy', 'Therapy Services', [
+        { name: 'Physical Therapy', category: 'Therapy Services', service: 'physicalTherapy' },
+        { name: 'Occupational Therapy', category: 'Therapy Services', subcategory: 'Rehabilitation', level: 2, service: 'occupationalTherapy' },
+      ]),
+      planLevelOf(columns),
     ],
   },
   {
     words: ['mri', 'imaging', 'ct scan'],
-    items: (planLevel) => [
-      { benefitName: 'Advanced Imaging', categoryName: 'Diagnostic Services', rows: [
-        { name: 'MRI/CT/PET Scans', category: 'Diagnostic Services', tiers: [['$100 copay', 'Precertification required'], ['$150 copay'], ['Not Covered']] },
-        { name: 'Cosmetic Imaging', category: 'Diagnostic Services', tiers: [['Not Covered']] },
-      ] },
-      planLevel(false),
+    items: (columns) => [
+      benefitItem(columns, 'Advanced Imaging', 'Diagnostic Services', [
+        { name: 'MRI/CT/PET Scans', category: 'Diagnostic Services', service: 'advancedImaging' },
+        { name: 'Cosmetic Imaging', category: 'Diagnostic Services', service: 'cosmeticImaging' },
+      ]),
+      planLevelOf(columns),
     ],
   },
   {
     words: ['urgent care'],
-    items: (planLevel) => [
-      { benefitName: 'Urgent Care', categoryName: 'Emergency', rows: [
-        { name: 'Urgent Care Center', category: 'Emergency', tiers: [['$0'], ['$50 copay'], ['$75 copay']] },
-      ] },
-      planLevel(true),
+    items: (columns) => [
+      benefitItem(columns, 'Urgent Care', 'Emergency', [{ name: 'Urgent Care Center', category: 'Emergency', service: 'urgentCare' }]),
+      planLevelOf(columns),
     ],
   },
   {
     words: ['deductible'],
-    items: (planLevel) => [{ ...planLevel(false), benefitName: 'Deductible' }],
+    items: (columns) => [{ ...planLevelOf(columns), benefitName: 'Deductible' }],
   },
   {
     words: ['coverage'],
-    items: (planLevel) => [
-      { categoryName: 'Benefit Period Amounts', rows: planLevel(false).rows },
-      { benefitName: 'Office Visits', categoryName: 'Physician Services', rows: [
-        { name: 'Primary Care Visit', category: 'Physician Services', tiers: [['$20 copay'], ['$30 copay'], ['40% after deductible']] },
-      ] },
+    items: (columns) => [
+      { categoryName: 'Benefit Period Amounts', rows: planLevelOf(columns).rows },
+      benefitItem(columns, 'Office Visits', 'Physician Services', [PRIMARY_CARE]),
     ],
   },
 ];
 
 function costShares(row: SampleRow, tiers: string[]): Record<string, unknown> {
-  const tierCostShares = fit(row.tiers, tiers.length).map(([cost, limit]) => ({ CostShares: [{ CostLanguage: cost, LimitLanguage: limit ?? '' }] }));
+  const tierCostShares = row.tiers.map(([cost, limit]) => ({ CostShares: [{ CostLanguage: cost, LimitLanguage: limit }] }));
   return {
     BENEFIT_NAME: row.name,
     CATEGORY_NAME: row.category,
@@ -146,10 +160,10 @@ export function answerFor(member: SampleMember, topic: string): { benefitCards: 
   const found = TOPICS.find((t) => t.words.some((w) => text.includes(w)));
   const cards: unknown[] = [];
   if (found && record) {
-    const level: PlanLevel = (zeroDeductible) => planLevelOf(record, tiers.length, zeroDeductible);
+    const columns: Columns = { plan: record, tiers: columnTiers(record.design, tiers.length) };
     cards.push({
       coverageCategory: 'ME',
-      benefits: found.items(level).map((item) => ({
+      benefits: found.items(columns).map((item) => ({
         ...(item.benefitName ? { benefitName: item.benefitName } : {}),
         categoryName: item.categoryName,
         costShares: item.rows.map((row) => costShares(row, tiers)),
