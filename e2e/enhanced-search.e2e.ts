@@ -77,8 +77,9 @@ test.describe('enhanced search', () => {
     await expect(d).toHaveCount(0);
     await navigateTo(page, 'virtualassistant?question=urgent%20care');
     await expect(d.locator('.es-result-header')).toBeVisible();
-    // The urgent-care deductible is $0 in every tier: the coinsurance is shown instead.
-    await expect(d.getByRole('heading', { name: 'Coinsurance' })).toBeVisible();
+    await expect(table.locator('tbody tr').first().locator('td')).toHaveText(['$60 copay', '40% after deductible']);
+    await expect(d.getByRole('heading', { name: 'Deductible' })).toBeVisible();
+    await expect(d.getByRole('table', { name: 'Plan variance by tier' })).toContainText('$6,000 per person');
     expect(loads).toHaveLength(1);
   });
 
@@ -92,7 +93,7 @@ test.describe('enhanced search', () => {
     await expect(panels).toHaveCount(2);
     await expect(d.getByRole('table', { name: 'Benefit cost share by tier' })).toHaveCount(0);
     await panels.nth(1).locator('.expandable-panel-header').click();
-    await expect(panels.nth(1).getByRole('table')).toContainText('Not Covered');
+    await expect(panels.nth(1).getByRole('table')).toContainText('Not covered');
     await checkA11y();
     await ask(page, 'error');
     await d.locator('.es-no-results').getByRole('link', { name: 'contact customer service' }).click();
@@ -107,7 +108,21 @@ test.describe('enhanced search', () => {
     await navigateTo(page, 'virtualassistant?question=office%20visit');
     const table = dialog(page).getByRole('table', { name: 'Benefit cost share by tier' });
     await expect(table.locator('thead th')).toHaveText(['Preferred Network', 'In-Network', 'Out-of-Network']);
-    await expect(table.locator('tbody tr').first().locator('td')).toHaveText(['$20 copay', '$30 copay', '40% after deductible']);
+    // The preferred and the in-network column both show the plan's in-network tier.
+    await expect(table.locator('tbody tr').first().locator('td')).toHaveText(['$20 copay', '$20 copay', '40% after deductible']);
+  });
+
+  test('wgrant, whose plan has no deductible: the coinsurance stands in for the $0 deductible', async ({ page, signIn, checkA11y }) => {
+    await page.setViewportSize(DESKTOP);
+    await signIn('wgrant');
+    await expectHome(page);
+    await navigateTo(page, 'virtualassistant?question=urgent%20care');
+    const d = dialog(page);
+    await expect(d.getByRole('table', { name: 'Benefit cost share by tier' }).locator('tbody tr').first().locator('td')).toHaveText(['$60 copay', '40%']);
+    await expect(d.getByRole('heading', { name: 'Coinsurance' })).toBeVisible();
+    await expect(d.getByRole('table', { name: 'Plan variance by tier' })).toContainText('20%');
+    await expect(d.getByRole('heading', { name: 'Deductible', exact: true })).toHaveCount(0);
+    await checkA11y();
   });
 
   for (const [label, fault, code] of [
