@@ -63,6 +63,7 @@ const allTiers = (plan: PlanRecord): number[] => plan.design.tiers.map((_, i) =>
 export function medicalDetails(plan: PlanRecord): Record<string, unknown> {
   const planTiers = plan.design.tiers;
   const service = (name: string, s: MedicalService, level = '1') => sub(name, sharesOf(plan.design.medical[s], allTiers(plan), 'markup'), level);
+  const mentalHealth = plan.coversMentalHealth;
   return structured([{
     name: 'Medical Benefits',
     categories: [
@@ -81,13 +82,15 @@ export function medicalDetails(plan: PlanRecord): Record<string, unknown> {
         service('Teledermatology', 'telehealth'),
         service('Telebehavioral Health', 'telehealth'),
         service('Urgent Care Center', 'urgentCare'),
-        service('Outpatient Mental Health Visit', 'mentalHealthOutpatient'),
+        ...(mentalHealth ? [service('Outpatient Mental Health Visit', 'mentalHealthOutpatient')] : []),
       ]),
       category('Preventive Care', [service('Adult Preventive Care', 'preventive')]),
-      category('Mental Health Services', [
-        service('Outpatient Mental Health Visit', 'mentalHealthOutpatient'),
-        service('Inpatient Mental Health', 'mentalHealthInpatient'),
-      ]),
+      ...(mentalHealth
+        ? [category('Mental Health Services', [
+          service('Outpatient Mental Health Visit', 'mentalHealthOutpatient'),
+          service('Inpatient Mental Health', 'mentalHealthInpatient'),
+        ])]
+        : []),
       category('Laboratory Services', [service('Freestanding Lab', 'lab')]),
       category('Outpatient Services', [
         sub('Outpatient X-Ray and Radiology', []),
@@ -164,7 +167,7 @@ function flatCategory(name: string, own: Share[], subs: [string, Share[]][] = []
  * The flat-format medical benefits of the administrators' brands (detoxification
  * only for the sibling brand's administrators, no mental-health care for a plan without it).
  */
-export function flatMedicalDetails(plan: PlanRecord, withDetox: boolean, withMentalHealth = true): Record<string, unknown> {
+export function flatMedicalDetails(plan: PlanRecord, withDetox: boolean): Record<string, unknown> {
   const two = (a: string, b: string) => [share(1, a), share(2, b)];
   const shares = (s: MedicalService) => sharesOf(plan.design.medical[s], columnTiers(plan.design, 2), 'amounts');
   const [inNetwork, outOfNetwork] = inAndOutOfNetwork(plan.design);
@@ -181,7 +184,7 @@ export function flatMedicalDetails(plan: PlanRecord, withDetox: boolean, withMen
     flatCategory('Deductible', [], amountsOf((t) => t.deductible)),
     flatCategory('Out-of-Pocket Maximum', [], amountsOf((t) => t.outOfPocket)),
     flatCategory('Doctor Office Visits', [], [['Primary Care Services', shares('primaryCare')], ['Specialist Services', shares('specialist')]]),
-    ...(withMentalHealth
+    ...(plan.coversMentalHealth
       ? [flatCategory('Mental Health Care', [], [['Outpatient Services', shares('mentalHealthOutpatient')], ['Inpatient Services', shares('mentalHealthInpatient')]])]
       : []),
     flatCategory('Outpatient Laboratory', shares('lab')),

@@ -326,7 +326,7 @@ describe('one record per plan', () => {
     for (const c of medical) expect(named).toContainEqual([c.groupNumber, samplePlan(c.groupNumber).names.MED]);
   });
 
-  it.each(SIGNED_IN)('%s: the benefit details, the wallet pass\'s copays and the benefit search state each copay and coinsurance as the plan record does', async (_userId, member) => {
+  it.each(SIGNED_IN)('%s: the benefit details, the wallet pass\'s copays and the benefit search state each copay and coinsurance as the plan record does, mental-health care only where it covers it', async (_userId, member) => {
     const { post } = await signedInServer(member.userId);
     for (const [index, contract] of member.contracts.entries()) {
       const medical = medicalOf(contract);
@@ -354,6 +354,10 @@ describe('one record per plan', () => {
       for (const [operation, shares, statesDeductible] of stated) {
         expect([group, operation, shares.length]).not.toEqual([group, operation, 0]);
         expect([group, operation, shares]).toEqual([group, operation, expectedOf(plan, shares, statesDeductible)]);
+      }
+      // The medical details list mental-health care exactly when the plan covers it.
+      for (const [operation, shares] of stated.slice(0, 3)) {
+        expect([group, operation, shares.some((x) => x.service.startsWith('mentalHealth'))]).toEqual([group, operation, plan.coversMentalHealth]);
       }
     }
   });

@@ -52,6 +52,8 @@ export interface PlanRecord {
    * organisation's (first) tier leading, rather than in and out of network.
    */
   copaysByTier: boolean;
+  /** The plan covers mental-health care; without it no reply lists those services. */
+  coversMentalHealth: boolean;
   design: PlanDesign;
 }
 
@@ -100,7 +102,7 @@ function plan(groupNumber: string, sponsor: string, networkCode: string, extra: 
   return {
     groupNumber,
     names: { MED: `${sponsor} PPO 1500`, DEN: `${sponsor} Dental Plus`, VIS: `${sponsor} Vision Basic`, RX: `${sponsor} Rx Tier 3` },
-    networkCode, planYear: 'calendar', reportsPeriod: false, copaysByTier: false, design: PPO_1500, ...extra,
+    networkCode, planYear: 'calendar', reportsPeriod: false, copaysByTier: false, coversMentalHealth: true, design: PPO_1500, ...extra,
   };
 }
 
@@ -128,7 +130,7 @@ export const SAMPLE_PLANS: readonly PlanRecord[] = [
   administered('G40030', 'Summit', NETWORK.vq),
   administered('G41060', 'Copperline', NETWORK.vq),
   // Its plan year runs from the member's own effective day, not the calendar.
-  administered('G50010', 'Golden Valley', NETWORK.gz, { planYear: 'coverage', reportsPeriod: true }),
+  administered('G50010', 'Golden Valley', NETWORK.gz, { planYear: 'coverage', reportsPeriod: true, coversMentalHealth: false }),
 ];
 
 const BY_GROUP = new Map(SAMPLE_PLANS.map((p) => [p.groupNumber, p]));

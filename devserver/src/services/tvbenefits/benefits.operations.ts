@@ -23,8 +23,6 @@ const CATEGORY_BY_COVG: Readonly<Record<string, string>> = { Med: 'ME', Drg: 'RX
 const MAGELLAN_ACCOUNTS = new Set(['gchen']);
 const LIVONGO_DIABETES_ACCOUNTS = new Set(['gchen']);
 const DETOX_APPS = new Set(['consumertlq']);
-/** Accounts whose plan has no behavioural-health benefit. */
-const NO_MENTAL_HEALTH_ACCOUNTS = new Set(['hbrooks']);
 
 /** The account's contract that holds the group (and, when given, has the client id). */
 export function contractWithGroup(member: SampleMember, groupNumber: string, clientId = ''): SampleContract | undefined {
@@ -84,7 +82,7 @@ function getTlqBenefits(ctx: MemberContext) {
   const plan = planOfGroup(group);
   if (!contract || !plan || !hasCategory(contract, group, category)) return fail(-1, 'The coverage does not belong to this member');
   if (category !== 'ME') return ok({ benefitsummary: '', htmlstring: '<p>Benefit details are not available online.</p>' });
-  return ok({ benefitsummary: JSON.stringify(flatMedicalDetails(plan, DETOX_APPS.has(member.appId), !NO_MENTAL_HEALTH_ACCOUNTS.has(member.userId))), htmlstring: '' });
+  return ok({ benefitsummary: JSON.stringify(flatMedicalDetails(plan, DETOX_APPS.has(member.appId))), htmlstring: '' });
 }
 
 function buyUpEligibility(ctx: MemberContext) {
