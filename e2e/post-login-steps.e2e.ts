@@ -12,6 +12,13 @@ async function expectSignedOut(page: Page): Promise<void> {
 
 const alertDialog = (page: Page) => page.getByRole('alertdialog');
 
+/** A promise that the test settles when it chooses. */
+function gate(): { opened: Promise<void>; open: () => void } {
+  let open: () => void = () => undefined;
+  const opened = new Promise<void>((resolve) => (open = resolve));
+  return { opened, open };
+}
+
 /** Closes the alert by its button (the first one unless named) and waits until it is gone. */
 async function closeAlert(page: Page, button?: string): Promise<void> {
   const alert = alertDialog(page);
@@ -218,6 +225,40 @@ test.describe('e-mail validation (nkim)', () => {
     expect((await (await page.request.get(new URL(link).pathname + new URL(link).search)).json()).opstatus).not.toBe(0);
     await signIn('nkim');
     await expectHome(page, { homepage: true });
+  });
+
+  test('a sign-in answered before the start-up page\'s first check still opens the validation page', async ({ page, signIn }) => {
+    await page.setViewportSize(DESKTOP);
+    // The page's timers stand still, so the start-up page is activated but not yet checked.
+    await page.clock.install();
+    await page.clock.pauseAt(Date.now() + 1_000);
+    const signInReply = gate();
+    await page.route('**/tvservices/login', async (route) => {
+      await signInReply.opened;
+      await route.continue();
+    });
+    // The validation page's code is held until the start-up page has had its first check.
+    const emailPageCode = gate();
+    const emailPageAsked = gate();
+    await page.route((url) => url.pathname.endsWith('.js'), async (route) => {
+      const response = await route.fetch();
+      const body = await response.text();
+      if (body.includes('tov-shared-email-alert')) {
+        emailPageAsked.open();
+        await emailPageCode.opened;
+      }
+      await route.fulfill({ status: response.status(), contentType: 'text/javascript', body });
+    });
+    await signIn('nkim');
+    await expect(page.locator('tov-initialize')).toBeAttached();
+    signInReply.open();
+    await emailPageAsked.opened;
+    await page.clock.resume();
+    await expect.poll(() => page.evaluate(() => location.pathname === '/home'
+      || (document.querySelector('#tv-page-title')?.textContent ?? '').includes('Startup'))).toBe(true);
+    emailPageCode.open();
+    await expect(page.getByRole('heading', { name: 'Please validate nora.kim@example.com' })).toBeVisible();
+    await expect(page).toHaveURL(/\/sharedemail$/);
   });
 });
 

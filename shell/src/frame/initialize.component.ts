@@ -1,9 +1,11 @@
 import { ChangeDetectionStrategy, Component, inject, type OnInit } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import type { Routes } from '@angular/router';
+import { take } from 'rxjs';
 import { navigateByMnemonic } from '@core/capabilities/navigation.functions';
 import { BreakpointService } from '@core/common/breakpoint.service';
 import { LoginService } from '@core/member/login.service';
+import { PostLoginStep } from '@core/member/post-login-step.constants';
 import { PageBase } from './page-base';
 
 /** The start-up page: fills the frame while the start-up sign-in runs. */
@@ -40,8 +42,17 @@ export class InitializeComponent extends PageBase implements OnInit {
     this.pageTitle = 'Startup';
   }
 
+  /**
+   * A signed-in member goes home, unless the post-login sequence is still on a
+   * step: the sign-in reply can be handled between this page's activation and
+   * its first check, and the step's screen (the e-mail validation page, say)
+   * is then already on its way, which a navigation home would cancel.
+   */
   ngOnInit(): void {
-    if (this.loginService.isUserLoggedIn()) navigateByMnemonic('home');
+    if (!this.loginService.isUserLoggedIn()) return;
+    this.loginService.onPostLoginStep.pipe(take(1)).subscribe((step) => {
+      if (step === null || step === PostLoginStep.DONE) navigateByMnemonic('home');
+    });
   }
 }
 
