@@ -1,6 +1,6 @@
 import { test, expect } from './support/fixtures';
 import type { Locator, Page } from '@playwright/test';
-import { DESKTOP, navigateTo, opened, watchWindows, openDropdown } from './support/portal-pages';
+import { DESKTOP, navigateTo, opened, watchWindows, chooseOption } from './support/portal-pages';
 
 const finder = (page: Page): Locator => page.locator('tov-finders-page');
 const rows = (page: Page): Locator => finder(page).locator('li.row');
@@ -23,11 +23,31 @@ async function search(page: Page, keyword: string): Promise<void> {
 
 const close = (panel: Locator) => panel.getByRole('button', { name: 'close' }).click();
 
+const BASIC_SEARCH = 'tvhsqservices/search/v2/basic';
+/** gchen's own plan and the regional network of the sample plans. */
+const OWN_PLAN_ID = '360';
+const REGIONAL_PLAN_ID = '853';
+
+const exactly = (label: string) => new RegExp(`^\\s*${label.replace(/[()]/g, '\\$&')}\\s*$`);
+
+/** The plan and the procedure or name of the last basic search the back end received. */
+function lastSearch(records: { body: unknown }[]): Record<string, unknown> | undefined {
+  const body = records.at(-1)?.body as Record<string, unknown> | undefined;
+  if (!body) return undefined;
+  return Object.fromEntries(['planID', 'service', 'name'].filter((k) => body[k] !== undefined && body[k] !== '').map((k) => [k, body[k]]));
+}
+
+/** Chooses a plan in the plan dropdown; the field shows it once the choice is made. */
+async function choosePlan(plan: Locator, label: string): Promise<void> {
+  await chooseOption(plan, exactly(label));
+  await expect(plan.locator('.dropdown-input')).toHaveValue(label);
+}
+
 test.describe('provider finder browsers, desktop', () => {
   test.use({ viewport: DESKTOP });
 
   test('gchen, general flow: Browse procedures, a procedure, Search gives estimates and cost sorts; another plan gives the alert only',
-    async ({ page, signIn, checkA11y }) => {
+    async ({ page, signIn, checkA11y, received }) => {
       test.slow();
       await openFinder(page, signIn, 'gchen', 'general');
       const keyword = finder(page).getByLabel('Keyword Search');
@@ -49,21 +69,19 @@ test.describe('provider finder browsers, desktop', () => {
       // The browser only fills the box: the list is the same until Search.
       await expect(rows(page).first().locator('.name')).toHaveText(firstName);
 
-      const plan = finder(page).getByLabel('Health Plan');
-      const own = (await plan.locator('option').allInnerTexts())[1];
-      await plan.selectOption({ label: own });
+      const plan = finder(page).locator('tov-dropdown.plan');
+      const own = (await plan.locator('.dropdown-option-label').allTextContents())[1].trim();
+      await choosePlan(plan, own);
       await finder(page).getByRole('button', { name: 'Search', exact: true }).click();
       await overlayDown(page);
       await expect(rows(page).first().locator('.cost')).toContainText('Estimated cost');
+      await expect.poll(async () => lastSearch(await received(BASIC_SEARCH))).toEqual({ planID: OWN_PLAN_ID, service: 'SV202' });
       await finder(page).getByRole('button', { name: /More Filters/ }).click();
       const filters = page.locator('pop-slideout#finder-filters');
-      const sort = filters.locator('tov-dropdown').filter({ hasText: 'Sort by' });
-      // The sort's list is drawn anew as the slide-out opens: the choice is made again until it holds.
-      await expect(async () => {
-        if (await sort.locator('.dropdown-menu').first().getAttribute('inert') !== null) await openDropdown(sort);
-        await sort.locator('.dropdown-option').filter({ has: page.getByText('Cost (High to Low)', { exact: true }) }).click({ timeout: 2_000 });
-        await expect(sort.locator('.dropdown-input')).toHaveValue('Cost (High to Low)', { timeout: 1_000 });
-      }).toPass({ timeout: 15_000 });
+      const sort = filters.locator('tov-dropdown.sort');
+      // One choice, made as the slide-out opens, holds.
+      await chooseOption(sort, exactly('Cost (High to Low)'));
+      await expect(sort.locator('.dropdown-input')).toHaveValue('Cost (High to Low)');
       await filters.getByRole('button', { name: /Show providers/ }).click();
       await overlayDown(page);
       // The list redraws after the slide-out closes: read it until the new order shows.
@@ -74,14 +92,77 @@ test.describe('provider finder browsers, desktop', () => {
         return seen.length > 1 && seen.every((c, i) => i === 0 || seen[i - 1] >= c);
       }).toBe(true);
 
+      // Another plan after the cost search and the sort: the cost search is refused for it, a name search goes out with it.
+      const searches = (await received(BASIC_SEARCH)).length;
       const before = await rows(page).count();
-      await plan.selectOption({ label: 'Regional Network' });
+      await choosePlan(plan, 'Regional Network');
       await finder(page).getByRole('button', { name: 'Search', exact: true }).click();
       await expect(page.locator('.tv-alert-box')).toContainText('Cost for Procedures is only available when searching with your active plan.');
       await page.locator('.tv-alert-box .tv-alert-primary').click();
       await overlayDown(page);
       expect(before).toBeGreaterThan(0);
       await expect(keyword).toHaveValue('Echocardiogram');
+      expect(await received(BASIC_SEARCH)).toHaveLength(searches);
+      await keyword.fill('Hart');
+      await finder(page).getByRole('button', { name: 'Search', exact: true }).click();
+      await overlayDown(page);
+      await expect.poll(async () => lastSearch(await received(BASIC_SEARCH))).toEqual({ planID: REGIONAL_PLAN_ID, name: 'Hart' });
+      await expect(plan.locator('.dropdown-input')).toHaveValue('Regional Network');
+      await expect(rows(page).first().locator('.cost')).toHaveCount(0);
+    });
+
+  test('gchen: the plan dropdown by keyboard: Enter opens it, Escape closes it, Space chooses a plan and the next search goes with it',
+    async ({ page, signIn, checkA11y, received }) => {
+      await openFinder(page, signIn, 'gchen');
+      const plan = finder(page).locator('tov-dropdown.plan');
+      const toggle = plan.locator('.dropdown-toggle');
+      const menu = plan.locator('.dropdown-menu');
+      await expect(plan.locator('.dropdown-title')).toHaveText('Health Plan');
+      await expect(plan.locator('.dropdown-input')).toHaveValue('All Plans');
+      await expect(plan.locator('.dropdown-option-label')).toHaveText(['All Plans', /\S/, 'Tiered Value Network', 'Regional Network']);
+      await toggle.focus();
+      await page.keyboard.press('Enter');
+      await expect(menu).not.toHaveAttribute('inert');
+      await checkA11y(page, 'tov-finders-page');
+      await page.keyboard.press('Escape');
+      await expect(menu).toHaveAttribute('inert', '');
+      await expect(toggle).toBeFocused();
+
+      await page.keyboard.press('Enter');
+      await expect(menu).not.toHaveAttribute('inert');
+      const regional = plan.locator('.dropdown-option', { hasText: 'Regional Network' }).locator('input');
+      for (let tabs = 0; tabs < 6 && !(await regional.evaluate((box) => box === document.activeElement)); tabs++) await page.keyboard.press('Tab');
+      await expect(regional).toBeFocused();
+      await page.keyboard.press('Space');
+      await expect(plan.locator('.dropdown-input')).toHaveValue('Regional Network');
+      await expect(menu).toHaveAttribute('inert', '');
+      await expect(toggle).toBeFocused();
+
+      await search(page, 'Hart');
+      await expect.poll(async () => lastSearch(await received(BASIC_SEARCH))).toEqual({ planID: REGIONAL_PLAN_ID, name: 'Hart' });
+      await expect(plan.locator('.dropdown-input')).toHaveValue('Regional Network');
+      await expect(rows(page).first()).toBeVisible();
+    });
+
+  test('gchen: an option brought into view while the plan list opens is still there when the list has opened, and a click on it takes',
+    async ({ page, signIn }) => {
+      await openFinder(page, signIn, 'gchen');
+      const plan = finder(page).locator('tov-dropdown.plan');
+      const menu = plan.locator('.dropdown-menu');
+      // The opening is held near its start, where a quick click catches it.
+      await page.addStyleTag({ content: 'tov-dropdown.plan .dropdown-menu { transition-duration: 1000s !important; }' });
+      await plan.locator('.dropdown-toggle').click();
+      await expect.poll(() => menu.evaluate((m) => m.getAnimations().length)).toBe(1);
+      const last = plan.locator('.dropdown-option').last();
+      await last.evaluate((option) => option.scrollIntoView({ block: 'nearest' }));
+      const held = await last.boundingBox();
+      await menu.evaluate((m) => {
+        for (const a of m.getAnimations()) a.finish();
+        return new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => done(undefined))));
+      });
+      expect(await last.boundingBox()).toEqual(held);
+      await last.click();
+      await expect(plan.locator('.dropdown-input')).toHaveValue('Regional Network');
     });
 
   test('gchen: Browse specialties fills the box only; the profile\'s privileges, affiliations, quality and disclaimers',

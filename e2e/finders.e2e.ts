@@ -155,11 +155,11 @@ test.describe('provider finder, the result list\'s look', () => {
     });
   }
 
-  test('drivera: the plan and category selects take the widget kit\'s look, the pages are the kit\'s pager, and the accessibility scan passes', async ({ page, signIn, checkA11y }) => {
+  test('drivera: the category select takes the widget kit\'s look, the plan and the pages are the kit\'s controls, and the accessibility scan passes', async ({ page, signIn, checkA11y }) => {
     await page.setViewportSize(DESKTOP);
     await openFinder(page, signIn, 'drivera');
     const selects = finder(page).locator('.search-bar select');
-    await expect(selects).toHaveCount(2);
+    await expect(selects).toHaveCount(1);
     for (const look of await selects.evaluateAll((els) => els.map((e) => {
       const css = getComputedStyle(e);
       return { appearance: css.appearance, height: e.getBoundingClientRect().height, radius: css.borderRadius, background: css.backgroundColor };
@@ -167,6 +167,9 @@ test.describe('provider finder, the result list\'s look', () => {
       expect(look).toEqual({ appearance: 'none', height: expect.any(Number), radius: '3px', background: 'rgb(255, 255, 255)' });
       expect(look.height).toBeGreaterThanOrEqual(40);
     }
+    const plan = finder(page).locator('.search-bar tov-dropdown.plan');
+    await expect(plan.locator('.dropdown-title')).toHaveText('Health Plan');
+    await expect(plan.locator('.dropdown-input')).toHaveValue('All Plans');
     await expect(finder(page).locator('tov-pagination .result-counter').first()).toContainText(/Showing 1-10 of \d+/);
     await checkA11y(page, 'tov-finders-page');
     // On a phone the pager's buttons are the kit's touch targets.
@@ -259,7 +262,7 @@ test.describe('provider finder, faults', () => {
 
   // A failed call gives the coded error; a refusal is logged and the page is built without the plans.
   for (const [kind, alerted] of [['http500', true], ['malformed', true], ['opstatus', false]] as const) {
-    test(`plans answering ${kind}: ${alerted ? 'ECF215027' : 'logged'} and the overlay comes down`, async ({ page, signIn, injectFault, expectConsoleError }) => {
+    test(`plans answering ${kind}: ${alerted ? 'ECF215027' : 'logged'} and the overlay comes down`, async ({ page, signIn, injectFault, expectConsoleError, received }) => {
       expectConsoleError(/ECF\d{6}|Failed to load resource|caught an error|opstatus/);
       await home(page, signIn, 'gchen');
       await injectFault('tvhsqservices/plans/v2/getplans', { kind, count: 1, opstatus: 1 });
@@ -271,6 +274,14 @@ test.describe('provider finder, faults', () => {
         await expect(finder(page).getByLabel('Keyword Search')).toBeVisible({ timeout: 20_000 });
       }
       await expect(page.locator('.tv-please-wait')).toHaveCount(0);
+      if (alerted) return;
+      // Without plans the plan dropdown offers none, and a search goes with the member's own plan.
+      const plan = finder(page).locator('tov-dropdown.plan');
+      await expect(plan.locator('.dropdown-option')).toHaveCount(0);
+      await finder(page).getByLabel('Keyword Search').fill('Hart');
+      await finder(page).getByRole('button', { name: 'Search', exact: true }).click();
+      await expect(page.locator('.tv-please-wait')).toHaveCount(0);
+      await expect.poll(async () => (await received('tvhsqservices/search/v2/basic')).at(-1)?.body).toMatchObject({ planID: '360', name: 'Hart' });
     });
   }
 

@@ -59,7 +59,7 @@ describe('the finder in the onboarding flow', () => {
   });
 });
 
-describe('the finder\'s sort dropdown', () => {
+describe('the finder\'s plan and sort dropdowns', () => {
   afterEach(() => {
     history.replaceState(null, '', '/');
     vi.restoreAllMocks();
@@ -87,24 +87,88 @@ describe('the finder\'s sort dropdown', () => {
       fixture.detectChanges();
     };
     const shown = (box: HTMLElement) => box.querySelector<HTMLInputElement>('.dropdown-input')!.value;
-    return { b, fixture, page: fixture.componentInstance, searched, dropdown, choose, shown };
+    /** More Filters, as the member opens the slide-out. */
+    const openFilters = () => {
+      dropdown('.more-filters').click();
+      fixture.detectChanges();
+    };
+    return { b, fixture, page: fixture.componentInstance, searched, dropdown, choose, shown, openFilters };
   }
 
-  it('the sort dropdown marks the sort in force at each opening; Show providers applies a choice and Clear puts the nearest first back', async () => {
-    const { b, fixture, page, choose, shown } = await open();
+  const PLANS = { plansObj: { results: [{ planDesc: 'Regional Network', planID: 'P2' }, { planDesc: 'Select Plus', planID: 'P3' }] } };
+
+  it('the plan chosen goes with the next search, its id too, also after a sort; "All Plans" sends none', async () => {
+    const { b, fixture, page, searched, dropdown, choose, shown, openFilters } = await open();
+    b.finders.emitOutPutObje.next(PLANS);
+    fixture.detectChanges();
+    const plan = dropdown('.search-bar tov-dropdown');
+    expect(shown(plan)).toBe('All Plans');
+    const sort = () => document.querySelector<HTMLElement>('.filters tov-dropdown')!;
+    for (const [label, sent, id] of [['Regional Network', 'Regional Network', 'P2'], ['Select Plus', 'Select Plus', 'P3'], ['All Plans', '', '']]) {
+      openFilters();
+      choose(sort(), 'Name (A-Z)');
+      page.onShowProviders();
+      fixture.detectChanges();
+      choose(plan, label);
+      expect(shown(plan)).toBe(label);
+      page.onResponsiveFindersSearchOnClick();
+      expect(searched.mock.lastCall?.[2]).toBe(sent);
+      expect(b.finders.rspfinder.selectedplanID).toBe(id);
+    }
+  });
+
+  it.each([
+    ['still offered, stays chosen', PLANS.plansObj.results, 'Regional Network', 'Regional Network'],
+    ['no longer offered, gives way to All Plans', [{ planDesc: 'Select Plus', planID: 'P3' }], 'All Plans', ''],
+  ])('a plan list built again: the chosen plan %s', async (_, results, shownAfter, sent) => {
+    const { b, fixture, page, searched, dropdown, choose, shown } = await open();
+    b.finders.emitOutPutObje.next(PLANS);
+    fixture.detectChanges();
+    choose(dropdown('.search-bar tov-dropdown'), 'Regional Network');
+    b.finders.emitOutPutObje.next({ plansObj: { results } });
+    fixture.detectChanges();
+    await fixture.whenStable();
+    expect(shown(dropdown('.search-bar tov-dropdown'))).toBe(shownAfter);
+    page.onResponsiveFindersSearchOnClick();
+    expect(searched.mock.lastCall?.[2]).toBe(sent);
+  });
+
+  it('the sort list is drawn once: each opening and Clear mark the sort in force in it; Show providers applies a choice', async () => {
+    const { b, fixture, page, choose, shown, openFilters } = await open();
     // The slide-out draws its panel at the end of the document.
     const sort = () => document.querySelector<HTMLElement>('.filters tov-dropdown')!;
-    page.openFilters();
-    fixture.detectChanges();
+    const options = () => [...sort().querySelectorAll('.dropdown-option')];
+    openFilters();
+    const drawn = options();
     expect(shown(sort())).toBe('Distance (Closest)');
     choose(sort(), 'Name (Z-A)');
     page.onShowProviders();
     expect(b.finders.rspfinder.filter.sortType).toBe('4');
-    page.openFilters();
-    fixture.detectChanges();
+    openFilters();
     expect(shown(sort())).toBe('Name (Z-A)');
     page.onClearFilters();
     fixture.detectChanges();
     expect([page.sortType, shown(sort())]).toEqual(['1', 'Distance (Closest)']);
+    choose(sort(), 'Name (A-Z)');
+    page.onShowProviders();
+    // A new search puts the nearest first back in force.
+    b.finders.emitOutPutObje.next({ searchResult: { results: [] } });
+    openFilters();
+    expect([page.sortType, shown(sort())]).toEqual(['1', 'Distance (Closest)']);
+    expect(options().every((o, i) => o === drawn[i]) && options().length === drawn.length).toBe(true);
+  });
+
+  it('the sort list is drawn anew, the sort in force marked, when the plan searched offers other sorts', async () => {
+    const { b, fixture, choose, shown, openFilters } = await open();
+    const sort = () => document.querySelector<HTMLElement>('.filters tov-dropdown')!;
+    const labels = () => [...sort().querySelectorAll('.dropdown-option-label')].map((l) => l.textContent?.trim());
+    openFilters();
+    const plain = labels();
+    choose(sort(), 'Name (Z-A)');
+    vi.spyOn(b.finders, 'getProductCodeByPlanName').mockReturnValue('470');
+    openFilters();
+    await fixture.whenStable();
+    expect(labels()).toEqual([...plain, expect.any(String)]);
+    expect(shown(sort())).toBe('Name (Z-A)');
   });
 });

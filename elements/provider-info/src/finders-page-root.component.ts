@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Injector, afterNextRender, effect, inject, signal, viewChild, type OnDestroy, type OnInit } from '@angular/core';
-import { FormsModule } from '@angular/forms';
+import { FormGroup, FormsModule } from '@angular/forms';
 import { NgxPaginationModule } from 'ngx-pagination';
 import { Subscription, filter, take } from 'rxjs';
 import { AlertService } from '@core/common/alert.service';
@@ -39,6 +39,7 @@ import { FindersBrowsersComponent } from './finders-browsers.component';
 import { FindersManualProviderComponent } from './finders-manual-provider.component';
 import { FindersProfileFactsComponent } from './finders-profile-facts.component';
 import { searchPlaceholder } from './finders-browsers.functions';
+import { ALL_PLANS, markChoice, planOptions, sameValues, type PlanDropdownOption } from './finders-choices.functions';
 
 export const FILTERS_PANEL = 'finder-filters';
 export const PROFILE_PANEL = 'finder-profile';
@@ -87,8 +88,12 @@ export class FindersPageRootComponent implements OnInit, OnDestroy {
   specialityKeywordText = '';
   keyword = '';
   lblCategorySelection = 'All Categories';
+  /** The plan the next search goes with; empty for "All Plans". */
   healthPlanDesc = '';
-  planDropdown: { displayText: string; id?: string }[] = [{ displayText: 'All Plans' }];
+  /** Each build is a list of new entries, so that the dropdown draws them anew with the plan in force marked. */
+  planDropdown: PlanDropdownOption[] = [{ displayText: ALL_PLANS, isSelected: true }];
+  /** The members of the plan and sort dropdowns, through which the page marks its own choice in a drawn list. */
+  readonly choices = new FormGroup({});
   keywordSearchResults: KeywordSuggestion[] = [];
   showSearchSuggetions = false;
   activeSuggestion = -1;
@@ -104,10 +109,8 @@ export class FindersPageRootComponent implements OnInit, OnDestroy {
   readonly pageSize = PAGE_SIZE;
   message = '';
   sortType = '1';
-  /** The sort options of the filters slide-out, the sort in force marked. */
-  sortMasterData: (SortOption & { isSelected: boolean })[] = [];
-  /** Counts the sort options' builds: each build draws the sort dropdown anew. */
-  sortBuild = 0;
+  /** The sort options of the filters slide-out, built when first opened and again only when other sorts are offered. */
+  sortMasterData: SortOption[] = [];
   mapPins: MapPin[] = [];
   showChangePCP = false;
   popUpButtonText = 'Add to Favorites';
@@ -247,12 +250,10 @@ export class FindersPageRootComponent implements OnInit, OnDestroy {
       this.keyword = String(this.finders.rspfinder.search.location ?? this.keyword);
     }
     if (out.plansObj) {
-      const chosen = this.healthPlanDesc;
-      // A plan whose id is already listed is left out (the first one stays); no plans, no "All Plans".
-      const plans = (out.plansObj.results ?? []).filter((p, i, all) => all.findIndex((q) => q.planID === p.planID) === i);
-      this.planDropdown = plans.length === 0 ? [] : [{ displayText: 'All Plans' }, ...plans.map((p) => ({ displayText: String(p.planDesc ?? ''), id: p.planID }))];
       // A rebuild keeps the member's choice when it is still offered.
-      if (!this.planDropdown.some((p) => p.displayText === chosen)) this.healthPlanDesc = '';
+      this.planDropdown = planOptions(out.plansObj.results ?? [], this.healthPlanDesc || ALL_PLANS);
+      const marked = this.planDropdown.find((p) => p.isSelected)?.displayText ?? ALL_PLANS;
+      this.healthPlanDesc = marked === ALL_PLANS ? '' : marked;
     }
     if (out.keywordSearch) {
       // Suggestions for a text no longer in the box are dropped.
@@ -328,6 +329,12 @@ export class FindersPageRootComponent implements OnInit, OnDestroy {
     this.keywordSearchResults = [];
     this.showSearchSuggetions = false;
     this.cdr.markForCheck();
+  }
+
+  /** The plan chosen in the dropdown goes with the next search; "All Plans" sends none. */
+  onDropdownPlanApply(value: unknown): void {
+    const plan = String(value ?? '');
+    this.healthPlanDesc = plan === ALL_PLANS ? '' : plan;
   }
 
   chooseLocation(location: string): void {
@@ -422,11 +429,17 @@ export class FindersPageRootComponent implements OnInit, OnDestroy {
     this.showPanel(FILTERS_PANEL);
   }
 
-  /** New options each time, so that the dropdown marks the sort in force rather than its last choice. */
+  /**
+   * The sorts offered for the plan searched, with the sort in force marked. The
+   * drawn list stays while the same sorts are offered (a list replaced as the
+   * slide-out opens would lose a click made on it); only its choice is set.
+   */
   buildSortFilter(): void {
     const tiered = this.finders.getProductCodeByPlanName(String(this.finders.rspfinder.search.plan ?? '')) === '470';
-    this.sortBuild += 1;
-    this.sortMasterData = sortOptions(this.memberData.isCCEMember(), tiered).map((o) => ({ ...o, isSelected: o.value === this.sortType }));
+    const offered = sortOptions(this.memberData.isCCEMember(), tiered);
+    // New options are drawn with the sort in force marked (their `selected`).
+    if (!sameValues(offered, this.sortMasterData, (o) => o.value)) this.sortMasterData = offered;
+    else markChoice(this.choices, 'sortType', offered.findIndex((o) => o.value === this.sortType));
   }
 
   /** The sort chosen in the slide-out; Show providers applies it. */

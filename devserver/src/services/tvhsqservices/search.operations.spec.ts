@@ -11,8 +11,8 @@ describe('provider directory search', () => {
     expect(DIRECTORY.some((e) => /[<&]/.test(e.provider.name))).toBe(true);
   });
 
-  it('answers a page of the nearest providers of the plan, by specialty, PCP or name', async () => {
-    const { post } = await signedInServer('gchen');
+  it('answers a page of the nearest providers of the plan, by specialty, PCP or name, and keeps what each basic search asked for', async () => {
+    const { post, state } = await signedInServer('gchen');
     const basic = await post('tvhsqservices/search/v2/basic', { payload: { planID: '360', address: '98101', specialtyType: 'S04', pageRequested: '1', resultsPerPage: '25' } });
     const payload = basic.json['payload'] as { results: Result[]; accessToken: string };
     expect(payload.results).toHaveLength(25);
@@ -26,6 +26,11 @@ describe('provider directory search', () => {
     expect((named.json['payload'] as { results: Result[] }).results.map((r) => r.name)).toEqual(['Dr. Amelia Hart']);
     const cost = await post('tvhsqservices/search/v2/basic', { service: 'SV101', payload: { planID: '360', address: '98101' } });
     expect((cost.json['payload'] as { results: Result[] }).results[0].location.estimate).toBeDefined();
+    expect(state.receivedOn('tvhsqservices/search/v2/basic').map((r) => [r.userId, r.body])).toEqual([
+      ['gchen', expect.objectContaining({ planID: '360', specialtyType: 'S04' })],
+      ['gchen', expect.objectContaining({ planID: '360', name: 'amelia hart' })],
+      ['gchen', expect.objectContaining({ planID: '360', service: 'SV101' })],
+    ]);
   });
 
   it('lists the providers without a point after every measured one, without a distance', async () => {

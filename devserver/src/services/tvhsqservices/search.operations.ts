@@ -89,6 +89,8 @@ function searchOperation(path: string, pcp: boolean): OperationDef {
     handler: forMember((ctx) => {
       const payload = (ctx.payload ?? {}) as Record<string, unknown>;
       if (tokenRefused(ctx, payload['accessToken'])) return fail(-1, 'The access token is not the member\'s');
+      // What the search asked for, so that tests can see the plan and procedure a search went out with.
+      ctx.state.record(path, ctx.member!.userId, { planID: payload['planID'], service: ctx.body['service'], name: payload['name'], specialtyType: payload['specialtyType'] });
       const results = search({
         planID: String(payload['planID'] ?? ''), address: String(payload['address'] ?? ''), name: String(payload['name'] ?? ''),
         specialtyType: String(payload['specialtyType'] ?? ''), pcp: pcp || payload['isPCP'] === 'Y', service: String(ctx.body['service'] ?? ''),
