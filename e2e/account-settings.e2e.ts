@@ -482,6 +482,8 @@ test.describe('account settings, health-information sharing', () => {
     const careMenu = page.locator('#tv-header tov-flyout-menu').filter({ hasText: 'My Care' }).locator('button').first();
     const careEntries = async () => {
       await careMenu.click();
+      // The menu's code comes with the first press on its button, which then opens it.
+      await expect(page.locator('.tv-flyout-panel [mat-menu-item]').first()).toBeVisible();
       const texts = await page.locator('.tv-flyout-panel [mat-menu-item]').allInnerTexts();
       await page.keyboard.press('Escape');
       return texts.map((t) => t.trim());

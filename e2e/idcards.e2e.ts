@@ -20,7 +20,10 @@ async function openFromMenu(page: Page): Promise<void> {
   const entry = page.locator('.tv-flyout-panel [mat-menu-item]').filter({ hasText: 'View/Print ID Card(s)' });
   const menus = page.locator('#tv-header tov-flyout-menu');
   for (let i = 0; i < await menus.count(); i++) {
-    await menus.nth(i).locator('button').first().click();
+    const button = menus.nth(i).locator('button').first();
+    await button.click();
+    // A menu's code comes with the first press on its button, which then opens it.
+    if ((await button.getAttribute('aria-haspopup')) === 'menu') await expect(page.locator('.tv-flyout-panel [mat-menu-item]').first()).toBeVisible();
     if (await entry.count() > 0) break;
     await page.keyboard.press('Escape');
   }

@@ -199,8 +199,11 @@ async function desktopEntries(page: Page): Promise<Entry[]> {
   const count = await flyouts.count();
   for (let i = 0; i < count; i++) {
     const title = (await flyouts.nth(i).innerText()).trim();
-    await flyouts.nth(i).locator('button').click();
+    const button = flyouts.nth(i).locator('button');
+    await button.click();
     const items = page.locator('.tv-flyout-panel [mat-menu-item]');
+    // A menu's code comes with the first press on its button, which then opens it.
+    if ((await button.getAttribute('aria-haspopup')) === 'menu') await expect(items.first()).toBeVisible();
     const names = (await items.count()) > 0 ? await texts(items) : [];
     await page.keyboard.press('Escape');
     await expect(page.locator('.tv-flyout-panel')).toHaveCount(0);
@@ -221,6 +224,7 @@ async function desktopEntries(page: Page): Promise<Entry[]> {
   }
 
   await page.locator('tov-user-menu button').first().click();
+  await expect(page.locator('.tv-user-menu-panel [mat-menu-item]').first()).toBeVisible();
   const userItems = await texts(page.locator('.tv-user-menu-panel [mat-menu-item]'));
   await page.keyboard.press('Escape');
   userItems.forEach((name, n) =>
@@ -235,6 +239,7 @@ async function desktopEntries(page: Page): Promise<Entry[]> {
   );
 
   await page.locator('tov-notifications-menu button').first().click();
+  await expect(page.locator('.tv-notifications-panel [mat-menu-item]').first()).toBeVisible();
   const notifItems = await texts(page.locator('.tv-notifications-panel [mat-menu-item]'));
   const informing = await page.locator('.tv-notifications-panel [mat-menu-item]').evaluateAll((els) =>
     els.map((e) => e.classList.contains('tv-notif-row') && !e.classList.contains('clickable')),

@@ -2,7 +2,9 @@
 // script the first screen needs, so that the browser fetches them all at once
 // instead of one import level after another. The first screen is the start-up
 // route (which signs the member in), the frame, and the home page with the
-// header's menus; their chunks are fetched while the sign-in runs. The home
+// header's menu buttons; their chunks are fetched while the sign-in runs. The
+// menus themselves (Material's menu and the overlay) load on the first press
+// of a button, and the sign-in reply's mapping as the sign-in request goes out. The home
 // page's portlets are not among them: each is its own chunk, fetched when the
 // member's layout places it, and the chart code comes after home content. No
 // other route is preloaded. The build's stats file (esbuild's metafile) tells
@@ -13,7 +15,7 @@ import { join } from 'node:path';
 const ENTRY = 'shell/src/main.ts';
 /**
  * What the first screen loads later than the entry, by source file: the routes
- * it passes through and the header's deferred desktop menus.
+ * it passes through and the buttons of the header's deferred desktop menus.
  */
 export const FIRST_PAGE_ROUTES = [
   'shell/src/frame/initialize.component.ts',

@@ -1,6 +1,8 @@
 // Dates and times of the `common` namespace (`common.date`, `common.time`).
 // Date formatting raises its errors; every other member logs them and returns its fallback.
-import { addMonths } from 'date-fns';
+// The function's own module: the package's index would bring every date-fns
+// function any bundle uses into the start-up code with it.
+import { addMonths } from 'date-fns/addMonths';
 import { getFormattedDate, readForFormatting } from '@core/runtime/date-format.functions';
 import { traceEnter, traceExit } from '@core/runtime/trace.functions';
 

@@ -2,7 +2,9 @@
 // Members catch their own errors, log them and return their fallback.
 import type { TemplateRef } from '@angular/core';
 import { Subject } from 'rxjs';
-import { differenceInYears, parseISO } from 'date-fns';
+// Each function from its own module, not the package's index (see date.functions.ts).
+import { differenceInYears } from 'date-fns/differenceInYears';
+import { parseISO } from 'date-fns/parseISO';
 import { getAppSetting, gblServerRegion } from '@core/runtime/app-settings.functions';
 import { traceEnter, traceExit } from '@core/runtime/trace.functions';
 import { isNativePlatform, openInAppBrowser } from '@core/runtime/native-plugins';

@@ -34,6 +34,7 @@ import { MemberDataService } from './member-data.service';
 import { SPENDING_ACCOUNT_PEER } from './member-peers';
 import { PostLoginStep } from './post-login-step.constants';
 import { nextPostLoginScreen } from './post-login-steps.functions';
+import { SignInReplyLoader } from './sign-in-reply.loader';
 import { signInFailureOf, type LoginReply, type SignInErrorKind, type SignInFailure } from './sign-in-status.functions';
 import { withPleaseWait } from '@core/runtime/please-wait.operator';
 
@@ -56,6 +57,7 @@ export class LoginService {
   private readonly metrics = inject(MetricsService);
   private readonly terms = inject(TermsConditionsService);
   private readonly spending = inject(SPENDING_ACCOUNT_PEER, { optional: true });
+  private readonly replyLoader = inject(SignInReplyLoader);
 
   isLoginInProgress = false;
   isMicroappLogin = false;
@@ -207,6 +209,7 @@ export class LoginService {
         );
       },
     });
+    this.replyLoader.loadAfterRequest();
     traceExit(name);
   }
 
@@ -290,6 +293,18 @@ export class LoginService {
   }
 
   private completeLogin(payload: LoginPayload | undefined): void {
+    this.replyLoader.whenLoaded(() => this.completeMappedLogin(payload), (e) => this.reportUnmappedLogin(e));
+  }
+
+  /** The reply cannot be mapped without its mapping code: reported as a reply that could not be mapped. */
+  private reportUnmappedLogin(e: unknown): void {
+    void this.alerts.showUserFriendlyLoginError(
+      `[LoginService.doLoginCallback] caught error: ${common.string.htmlEncode(describeError(e))}`,
+      { mnemonic: MNEMONIC, code: 'ECF046008' }, () => this.doLogout(),
+    );
+  }
+
+  private completeMappedLogin(payload: LoginPayload | undefined): void {
     const signOut = () => this.doLogout();
     try {
       this.memberData.mapMemberData(payload);
@@ -383,6 +398,7 @@ export class LoginService {
         );
       },
     });
+    this.replyLoader.loadAfterRequest();
     traceExit(name);
   }
 
@@ -400,26 +416,10 @@ export class LoginService {
         return;
       }
       if (isZeroStatus(reply.opstatus)) {
-        try {
-          this.memberData.mapMemberData(reply.payload);
-          const member = this.memberData.loginMember;
-          if (!member) {
-            report('login', '[LoginService.doMicroappLoginCallback] Unable to complete login since global user variables not set', 'ECF046004');
-            return;
-          }
-          if (this.isGuardianAccessLogin) member.isCHIP = true;
-          if (!this.isAcceptedBrand(member.brand)) {
-            report('login', '[LoginService.doMicroappLoginCallback] Unable to complete login since brand or appid not correct', 'ECF046003');
-            return;
-          }
-          this.memberData.isUserLoggedIn = true;
-          this.metrics.init();
-          if (member.displayMultiSelect === 'N') this.capabilities.setMemberCapabilityList(reply.payload);
-          else this.capabilities.getMemberCapabilities();
-          this.doTheRest();
-        } catch (e) {
-          report('login', `[LoginService.doMicroappLoginCallback] caught error: ${common.string.htmlEncode(describeError(e))}`, 'ECF046008');
-        }
+        this.replyLoader.whenLoaded(
+          () => this.completeMappedMicroappLogin(reply),
+          (e) => report('login', `[LoginService.doMicroappLoginCallback] caught error: ${common.string.htmlEncode(describeError(e))}`, 'ECF046008'),
+        );
       } else {
         this.report(signInFailureOf(reply, 'doMicroappLoginCallback', true));
       }
@@ -427,6 +427,30 @@ export class LoginService {
       report('temporary', `[LoginService.doMicroappLoginCallback] caught error: ${common.string.htmlEncode(describeError(e))}`, 'ECF046009');
     } finally {
       traceExit(name);
+    }
+  }
+
+  private completeMappedMicroappLogin(reply: LoginReply): void {
+    const report = (kind: SignInErrorKind, text: string, code: string) => this.report({ kind, text, code });
+    try {
+      this.memberData.mapMemberData(reply.payload);
+      const member = this.memberData.loginMember;
+      if (!member) {
+        report('login', '[LoginService.doMicroappLoginCallback] Unable to complete login since global user variables not set', 'ECF046004');
+        return;
+      }
+      if (this.isGuardianAccessLogin) member.isCHIP = true;
+      if (!this.isAcceptedBrand(member.brand)) {
+        report('login', '[LoginService.doMicroappLoginCallback] Unable to complete login since brand or appid not correct', 'ECF046003');
+        return;
+      }
+      this.memberData.isUserLoggedIn = true;
+      this.metrics.init();
+      if (member.displayMultiSelect === 'N') this.capabilities.setMemberCapabilityList(reply.payload);
+      else this.capabilities.getMemberCapabilities();
+      this.doTheRest();
+    } catch (e) {
+      report('login', `[LoginService.doMicroappLoginCallback] caught error: ${common.string.htmlEncode(describeError(e))}`, 'ECF046008');
     }
   }
 

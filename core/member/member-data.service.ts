@@ -32,10 +32,8 @@ import { MemberShareHandler } from './member-share.handler';
 import { applyUserProfile, userProfileRequest } from './partner-profile.functions';
 import { SELECTED_CONTRACT_DETAILS_KEY } from './selected-contract-details.model';
 import type { ShareMember } from './share-member.model';
-import {
-  addMultiSelectCoverages, checkMemberDataReply, chooseAccount, contractsOfReply, coverageDateRangeOf, coverageFlagsOf,
-  loginMemberOf, shareMembersOf, sortContracts,
-} from './sign-in-reply.functions';
+import { coverageDateRangeOf, coverageFlagsOf } from './member-coverage.functions';
+import { SignInReplyLoader, type SignInReplyMapping } from './sign-in-reply.loader';
 import type { TermedDependent } from './termed-dependent.model';
 
 const equalsIgnoreCase = common.string.equalsIgnoreCase;
@@ -53,6 +51,7 @@ function readSession(key: string): string | null {
 export class MemberDataService {
   readonly appConfig = inject(AppConfigService);
   readonly branding = inject(CompanyInfoService);
+  private readonly replyLoader = inject(SignInReplyLoader);
 
   loginMember: LoginMember | null = null;
   contractList: Contract[] = [];
@@ -121,6 +120,7 @@ export class MemberDataService {
       return;
     }
     try {
+      const { addMultiSelectCoverages, checkMemberDataReply, contractsOfReply, sortContracts } = this.replyMapping();
       checkMemberDataReply(payload);
       this.contractList.push(...contractsOfReply(payload, this.appConfig.appId));
 
@@ -149,12 +149,19 @@ export class MemberDataService {
 
   /** The signed-in person from the kept contracts and the payload, or null when it cannot be built. */
   buildLoginMember(payload: LoginPayload): LoginMember | null {
-    return loginMemberOf(this.contractList, payload);
+    return this.replyMapping().loginMemberOf(this.contractList, payload);
+  }
+
+  /** The reply mapping; the sign-in has it loaded before the reply is mapped. */
+  private replyMapping(): SignInReplyMapping {
+    const mapping = this.replyLoader.mapping;
+    if (!mapping) throw new Error('the sign-in reply mapping has not been loaded');
+    return mapping;
   }
 
   /** The chosen account: the stored choice when it names a contract and an entry, else contract 0 and its first status. */
   private chooseAccount(): void {
-    const choice = chooseAccount(this.contractList, this.multiSelectCoverages, readSession(SELECTED_CONTRACT_DETAILS_KEY));
+    const choice = this.replyMapping().chooseAccount(this.contractList, this.multiSelectCoverages, readSession(SELECTED_CONTRACT_DETAILS_KEY));
     this.selectedContractIndex = choice.contractIndex;
     this.selectedMultiselectIndex = choice.multiselectIndex;
     this.selectedClientId = choice.clientId;
@@ -167,7 +174,7 @@ export class MemberDataService {
       const contract = this.selectedContract;
       const login = this.loginMember;
       if (!contract) throw new Error('no selected contract');
-      const members = shareMembersOf(contract, login, (limit, birthDate) => this.isAgeBelow(limit, birthDate));
+      const members = this.replyMapping().shareMembersOf(contract, login, (limit, birthDate) => this.isAgeBelow(limit, birthDate));
       this.shareMembers = members;
     } catch (e) {
       console.error('[MemberDataService.buildShareMembersList] caught error: ', e);

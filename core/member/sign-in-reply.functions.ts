@@ -2,13 +2,13 @@
 // signed-in person, one account entry per contract and coverage status, the
 // account chosen before (or the first), and the persons to share with.
 // `MemberDataService.mapMemberData` runs these in order and keeps the results.
+// Loaded apart from the start-up code, by `SignInReplyLoader`.
 import { common } from '@core/common/common';
 import { isTLQorVQ } from '@core/runtime/app-config.service';
 import { Contract } from './contract.model';
-import type { ContractMember } from './contract-member.model';
-import type { CoverageFlags } from './coverage-flags.model';
 import { LoginMember } from './login-member.model';
 import type { LoginClient, LoginPayload } from './login-payload.model';
+import { coverageDateRangeOf, coverageFlagsOf } from './member-coverage.functions';
 import { readRecordDate, trimmed } from './member-record.functions';
 import type { MultiSelectCoverage } from './multi-select-coverage.model';
 import type { SelectedContractDetails } from './selected-contract-details.model';
@@ -104,37 +104,6 @@ export function sortContracts(contracts: Contract[]): void {
   } catch (e) {
     console.error('[MemberDataService.mapMemberData] caught error sorting contracts: ', e);
   }
-}
-
-/** The kinds of coverage among the person's coverages of one status. */
-export function coverageFlagsOf(person: ContractMember | undefined, status: string): CoverageFlags {
-  const flags: CoverageFlags = { medical: false, dental: false, drug: false, vision: false };
-  for (const c of person?.coverageList ?? []) {
-    if (!equalsIgnoreCase(c.status, status)) continue;
-    if (c.productTypeCode === 'M') flags.medical = true;
-    else if (c.productTypeCode === 'D') flags.dental = true;
-    else if (c.productTypeCode === 'Y') flags.drug = true;
-    else if (c.productTypeCode === 'V') flags.vision = true;
-  }
-  return flags;
-}
-
-/** The earliest begin ("begin") or the latest end date of the person's coverages of one status; "" when none is readable. */
-export function coverageDateRangeOf(person: ContractMember | undefined, status: string, which: string): string {
-  let best = '';
-  let bestTime: number | undefined;
-  for (const c of person?.coverageList ?? []) {
-    if (c.status !== status) continue;
-    const text = which === 'begin' ? c.coverageBeginDate : c.coverageEndDate;
-    if (isEmpty(text)) continue;
-    const time = readRecordDate(text)?.getTime();
-    if (time === undefined) continue;
-    if (bestTime === undefined || (which === 'begin' ? time < bestTime : time > bestTime)) {
-      best = text;
-      bestTime = time;
-    }
-  }
-  return best;
 }
 
 /**

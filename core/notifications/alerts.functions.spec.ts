@@ -1,4 +1,4 @@
-import { alertIconFor, buildAlertsRequest, readCalendarDate, type AlertsRequestSource } from './alerts.functions';
+import { alertIconFor, buildAlertsRequest, displayDate, readCalendarDate, sortDate, type AlertsRequestSource } from './alerts.functions';
 
 const member = {
   dob: '04/17/1982', firstName: 'Daniel', groupNumber: 'G10010', address: { zip: '98101' }, clientId: '1001',
@@ -103,5 +103,22 @@ describe('readCalendarDate', () => {
 
   it.each(['', '2026-02-30', 'soon', null, undefined])('reads %s as no date', (text) => {
     expect(readCalendarDate(text)).toBeUndefined();
+  });
+});
+
+describe('the calendar texts of an alert day', () => {
+  it.each([
+    [new Date(2026, 0, 5), 'Jan 5, 2026', '2026-01-05'],
+    [new Date(2026, 8, 30), 'Sep 30, 2026', '2026-09-30'],
+    [new Date(2027, 11, 31, 23, 59, 59), 'Dec 31, 2027', '2027-12-31'],
+    [new Date(2028, 1, 29, 0, 0, 1), 'Feb 29, 2028', '2028-02-29'],
+  ])('%s is shown as "%s" and sorted as "%s", in local time', (day, shown, sorted) => {
+    expect(displayDate(day)).toBe(shown);
+    expect(sortDate(day)).toBe(sorted);
+  });
+
+  it('raises on a day that is no date', () => {
+    expect(() => displayDate(new Date(Number.NaN))).toThrow();
+    expect(() => sortDate(new Date(Number.NaN))).toThrow();
   });
 });

@@ -1,6 +1,6 @@
 // Pure pieces of the member alerts: the fetch request, the icon table and the
 // calendar dates of the alert records.
-import { format } from 'date-fns';
+import { formatDate } from '@angular/common';
 import { common } from '@core/common/common';
 import type { AlertsRequest, MemberAlert } from './member-alert.model';
 
@@ -148,11 +148,11 @@ export function datePart(value: string | null | undefined): string {
 }
 
 export function displayDate(day: Date): string {
-  return format(day, 'MMM d, y');
+  return formatDate(day, 'MMM d, y', 'en-US');
 }
 
 export function sortDate(day: Date): string {
-  return format(day, 'yyyy-MM-dd');
+  return formatDate(day, 'yyyy-MM-dd', 'en-US');
 }
 
 /** Sorts newest first by `startDate`, in place; equal dates keep their order. */

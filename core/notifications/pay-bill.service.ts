@@ -1,5 +1,5 @@
 import { DestroyRef, Injectable, inject } from '@angular/core';
-import { format } from 'date-fns';
+import { formatDate } from '@angular/common';
 import { APIService } from '@core/runtime/api.service';
 import { getAppSetting } from '@core/runtime/app-settings.functions';
 import { traceEnter, traceExit } from '@core/runtime/trace.functions';
@@ -173,7 +173,7 @@ export class PayBillService {
     const value = (v: unknown) => encodeURIComponent(textOf(v));
     let target = `${setting('HMKMVPURL')}?clientId=${value(this.memberData.selectedContract?.clientId)}`
       + `&groupNumber=${value(groupNumber)}`
-      + `&conversionDate=${value(format(new Date(), 'MM/dd/yyyy'))}`
+      + `&conversionDate=${value(formatDate(new Date(), 'MM/dd/yyyy', 'en-US'))}`
       + `&goToEBill=true&loggedInUserRole=WKQCSRADMIN&simulateUser=${value(textOf(member.hmUserID).toUpperCase())}`
       + `&checksum=${value(member.ssoChecksum)}`;
     const cookieScript = setting('HMCOOKIECGI');

@@ -1,5 +1,10 @@
 import { DestroyRef, Injectable, inject } from '@angular/core';
-import { addDays, addYears, format, subDays } from 'date-fns';
+import { formatDate } from '@angular/common';
+// Each function from its own module: the package's index would bring every
+// date-fns function any bundle uses into the home page's scripts with it.
+import { addDays } from 'date-fns/addDays';
+import { addYears } from 'date-fns/addYears';
+import { subDays } from 'date-fns/subDays';
 import { APIService } from '@core/runtime/api.service';
 import { AppConfigService } from '@core/runtime/app-config.service';
 import { getAppSetting } from '@core/runtime/app-settings.functions';
@@ -131,7 +136,7 @@ export class ShopExchangeService {
       const m = today.getMonth() + 1;
       const [f, fd] = monthAndDay(String(this.oepFromDate));
       const year = m < f ? today.getFullYear() - 1 : today.getFullYear();
-      return format(new Date(year, f - 1, fd), 'MMM d, y');
+      return formatDate(new Date(year, f - 1, fd), 'MMM d, y', 'en-US');
     } catch (e) {
       this.logger.error(`[ShopExchangeService.getFromOEDateString] caught error: ${String(e)}`, { code: 'ECF075004', mnemonic: 'shop' });
       return '';
@@ -146,7 +151,7 @@ export class ShopExchangeService {
       const [f] = monthAndDay(String(this.oepFromDate));
       const [t, td] = monthAndDay(String(this.oepToDate));
       const year = m < f ? y : m > t ? y + 1 : y;
-      return format(new Date(year, t - 1, td), 'MMM d, y');
+      return formatDate(new Date(year, t - 1, td), 'MMM d, y', 'en-US');
     } catch (e) {
       this.logger.error(`[ShopExchangeService.getToOEDateString] caught error: ${String(e)}`, { code: 'ECF075005', mnemonic: 'shop' });
       return '';

@@ -1,42 +1,32 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input, output, viewChild } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { MatMenuModule, MatMenuTrigger } from '@angular/material/menu';
-import { filter } from 'rxjs';
-import { BreakpointService } from '@core/common/breakpoint.service';
-import { Breakpoints } from '@core/common/breakpoints.constants';
+import { ChangeDetectionStrategy, Component, computed, input, output, signal } from '@angular/core';
 import type { FlyoutLinks } from '../flyout.model';
 import type { MenuLink } from '../menu-link.model';
+import { FlyoutMenuPanelComponent } from './flyout-menu-panel.component';
+import { menuOpeningOf, type MenuOpening } from './menu-opening.functions';
 
-/** One feature-area menu: a title button that opens a two-column drop-down of links. */
+/**
+ * One feature-area menu: a title button that opens a two-column drop-down of
+ * links. The drop-down (Material's menu) loads on the first press, which then
+ * opens it; pointing at or focusing the title fetches it ahead.
+ */
 @Component({
   selector: 'tov-flyout-menu',
-  imports: [MatMenuModule],
+  imports: [FlyoutMenuPanelComponent],
   template: `
     @if (hasLinks()) {
-      <button
-        type="button"
-        class="tv-flyout-title"
-        [class.open]="trigger.menuOpen"
-        [matMenuTriggerFor]="menu"
-        #trigger="matMenuTrigger"
-        (click)="onMenuButtonClick()"
-      >
-        {{ title() }}
-      </button>
-      <mat-menu #menu="matMenu" class="tv-flyout-panel" xPosition="after">
-        <div class="tv-flyout-columns">
-          <div class="tv-flyout-column left">
-            @for (link of links().left; track $index) {
-              <button mat-menu-item type="button" (click)="onMenuLinkClick(link)">{{ link.text }}</button>
-            }
-          </div>
-          <div class="tv-flyout-column right">
-            @for (link of links().right; track $index) {
-              <button mat-menu-item type="button" (click)="onMenuLinkClick(link)">{{ link.text }}</button>
-            }
-          </div>
-        </div>
-      </mat-menu>
+      @defer (when opening(); prefetch on hover(face)) {
+        <tov-flyout-menu-panel
+          [title]="title()"
+          [links]="links()"
+          [openWith]="opening()"
+          (titleClick)="onMenuButtonClick()"
+          (linkClick)="onMenuLinkClick($event)"
+        />
+      } @placeholder {
+        <button #face type="button" class="tv-flyout-title" aria-haspopup="menu" aria-expanded="false" (click)="press($event)" (keydown)="press($event)">
+          {{ title() }}
+        </button>
+      }
     } @else {
       <button type="button" class="tv-flyout-title" (click)="onMenuButtonClick()">{{ title() }}</button>
     }
@@ -51,13 +41,8 @@ export class FlyoutMenuComponent {
   readonly linkClick = output<MenuLink>();
 
   readonly hasLinks = computed(() => this.links().left.length > 0 || this.links().right.length > 0);
-  private readonly trigger = viewChild(MatMenuTrigger);
-
-  constructor() {
-    inject(BreakpointService)
-      .onBreakpointChange.pipe(filter((bp) => bp === Breakpoints.Mobile), takeUntilDestroyed())
-      .subscribe(() => this.trigger()?.closeMenu());
-  }
+  /** The first press that opens the menu; it loads the drop-down. */
+  readonly opening = signal<MenuOpening | null>(null);
 
   onMenuButtonClick(): void {
     console.log('[FlyoutMenuComponent.onMenuButtonClick]');
@@ -68,5 +53,13 @@ export class FlyoutMenuComponent {
     console.log('[FlyoutMenuComponent.onMenuLinkClick]');
     this.linkClick.emit(link);
     link.onClick?.();
+  }
+
+  protected press(event: Event): void {
+    const opening = menuOpeningOf(event);
+    if (!opening || this.opening()) return;
+    event.preventDefault();
+    if (event.type === 'click') this.onMenuButtonClick();
+    this.opening.set(opening);
   }
 }

@@ -1,47 +1,51 @@
 import { ChangeDetectionStrategy, Component, DOCUMENT, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { MatMenuModule } from '@angular/material/menu';
 import { fromEvent } from 'rxjs';
 import { NotificationsService } from '@core/notifications/notifications.service';
 import { isTLQApp } from '@core/runtime/app-config.service';
 import { FrameIconComponent } from '../frame-icon.component';
-import { NotificationsMenuDisplayComponent } from './notifications-menu-display.component';
+import { menuOpeningOf, type MenuOpening } from './menu-opening.functions';
+import { NotificationsMenuPanelComponent } from './notifications-menu-panel.component';
 
-/** The notifications bell with a drop-down list of recent alerts. */
+/**
+ * The notifications bell. Its drop-down (Material's menu) loads on the first
+ * press, which then opens it; pointing at or focusing the bell fetches it ahead.
+ */
 @Component({
   selector: 'tov-notifications-menu',
-  imports: [MatMenuModule, FrameIconComponent, NotificationsMenuDisplayComponent],
+  imports: [FrameIconComponent, NotificationsMenuPanelComponent],
   template: `
     @let unread = unreadCount() > 0;
-    <button
-      type="button"
-      class="tv-bell"
-      [class.unread]="unread"
-      [attr.aria-label]="unread ? 'notifications, ' + unreadCount() + ' unread' : 'notifications'"
-      [matMenuTriggerFor]="display.menu()"
-    >
-      <tov-frame-icon [name]="unread ? unreadIcon : defaultIcon" />
-      @if (unread) {
-        <span class="tv-bell-marker" aria-hidden="true"></span>
-      }
-    </button>
-    <tov-notifications-menu-display #display />
-  `,
-  styles: `
-    :host { display: inline-flex; }
-    .tv-bell {
-      position: relative; display: inline-flex; align-items: center; justify-content: center; width: 40px; height: 40px;
-      padding: 0; border: 0; border-radius: 50%; background: none; color: inherit; cursor: pointer;
+    @defer (when opening(); prefetch on hover(face)) {
+      <tov-notifications-menu-panel [unreadCount]="unreadCount()" [icon]="unread ? unreadIcon : defaultIcon" [openWith]="opening()" />
+    } @placeholder {
+      <button
+        #face
+        type="button"
+        class="tv-bell"
+        [class.unread]="unread"
+        aria-haspopup="menu"
+        aria-expanded="false"
+        [attr.aria-label]="unread ? 'notifications, ' + unreadCount() + ' unread' : 'notifications'"
+        (click)="press($event)"
+        (keydown)="press($event)"
+      >
+        <tov-frame-icon [name]="unread ? unreadIcon : defaultIcon" />
+        @if (unread) {
+          <span class="tv-bell-marker" aria-hidden="true"></span>
+        }
+      </button>
     }
-    .tv-bell:focus-visible { outline: 2px solid currentColor; }
-    .tv-bell-marker { position: absolute; top: 8px; right: 9px; width: 8px; height: 8px; border-radius: 50%; background: #c4002b; }
   `,
+  styleUrl: './notifications-menu.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class NotificationsMenuComponent {
   unreadIcon = 'ico_notification_unread_grey.png';
   defaultIcon = 'ico_notification_grey.png';
   readonly unreadCount = signal(0);
+  /** The first press that opens the menu; it loads the drop-down. */
+  readonly opening = signal<MenuOpening | null>(null);
   private readonly notifications = inject(NotificationsService);
 
   constructor() {
@@ -53,5 +57,12 @@ export class NotificationsMenuComponent {
     fromEvent(inject(DOCUMENT), 'notifications.onDataChange')
       .pipe(takeUntilDestroyed())
       .subscribe(() => this.unreadCount.set(this.notifications.unreadCount));
+  }
+
+  protected press(event: Event): void {
+    const opening = menuOpeningOf(event);
+    if (!opening || this.opening()) return;
+    event.preventDefault();
+    this.opening.set(opening);
   }
 }

@@ -10,7 +10,7 @@ describe('UserMenuComponent greeting', () => {
   let breakpoint: BehaviorSubject<Breakpoint>;
   let loginComplete: BehaviorSubject<boolean>;
 
-  beforeEach(() => {
+  beforeEach(async () => {
     breakpoint = new BehaviorSubject<Breakpoint>(Breakpoints.Desktop);
     loginComplete = new BehaviorSubject(false);
     TestBed.configureTestingModule({
@@ -21,6 +21,7 @@ describe('UserMenuComponent greeting', () => {
       ],
     });
     TestBed.overrideComponent(UserMenuComponent, { set: { template: '', imports: [] } });
+    await TestBed.compileComponents();
   });
 
   it('is the first name alone on the tablet breakpoint and a welcome on every other, from login completion on', () => {

@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { MatMenuModule } from '@angular/material/menu';
 import { filter, switchMap, take } from 'rxjs';
 import { BreakpointService } from '@core/common/breakpoint.service';
 import { Breakpoints } from '@core/common/breakpoints.constants';
@@ -10,51 +9,45 @@ import { MemberDataService } from '@core/member/member-data.service';
 import { isTLQApp } from '@core/runtime/app-config.service';
 import { FrameIconComponent } from '../frame-icon.component';
 import type { MenuLink } from '../menu-link.model';
-import { UserMenuMultiselectComponent } from './user-menu-multiselect.component';
+import { menuOpeningOf, type MenuOpening } from './menu-opening.functions';
+import { UserMenuPanelComponent } from './user-menu-panel.component';
 
-/** The member's greeting button with a drop-down of account details and personal links. */
+/**
+ * The member's greeting button. Its drop-down (Material's menu) loads on the
+ * first press, which then opens it; pointing at or focusing the button fetches it ahead.
+ */
 @Component({
   selector: 'tov-user-menu',
-  imports: [MatMenuModule, FrameIconComponent, UserMenuMultiselectComponent],
+  imports: [FrameIconComponent, UserMenuPanelComponent],
   template: `
-    <button type="button" class="tv-user-button" [class.dark]="isDarkStyle" [matMenuTriggerFor]="menu" [attr.aria-label]="displayText() ? null : 'Account menu'">
-      <span>{{ displayText() }}</span>
-      <tov-frame-icon [name]="isDarkStyle ? 'arrow_white_down.png' : 'arrow_black_down.png'" [size]="20" />
-    </button>
-    <mat-menu #menu="matMenu" xPosition="before" class="tv-user-menu-panel">
-      <div class="tv-user-menu-content" (click)="onMenuContentClick($event)" role="presentation">
-        <tov-user-menu-multiselect #account [switcher]="false" />
-      </div>
-      @if (account.showMultiselect()) {
-        <div role="group" [attr.aria-labelledby]="account.groupId">
-          @for (entry of account.multiSelectCoverages(); track $index) {
-            <button mat-menu-item type="button" role="menuitemradio" [attr.aria-checked]="account.selectedIndex() === $index" (click)="account.switchAccount({ value: $index })">
-              <span class="tv-account-mark" aria-hidden="true">{{ account.selectedIndex() === $index ? '●' : '○' }}</span>
-              {{ entry.clientName }}
-            </button>
-          }
-        </div>
-      }
-      @for (link of links(); track $index) {
-        <button mat-menu-item type="button" (click)="link.onClick?.()">{{ link.text }}</button>
-      }
-    </mat-menu>
-  `,
-  styles: `
-    :host { display: inline-flex; }
-    .tv-user-button {
-      display: inline-flex; align-items: center; gap: 4px; height: 40px; padding: 0 8px; border: 0; background: none;
-      font: inherit; font-size: 15px; font-weight: 500; color: inherit; cursor: pointer;
+    @defer (when opening(); prefetch on hover(face)) {
+      <tov-user-menu-panel [links]="links()" [displayText]="displayText()" [isDarkStyle]="isDarkStyle" [openWith]="opening()" />
+    } @placeholder {
+      <button
+        #face
+        type="button"
+        class="tv-user-button"
+        [class.dark]="isDarkStyle"
+        aria-haspopup="menu"
+        aria-expanded="false"
+        [attr.aria-label]="displayText() ? null : 'Account menu'"
+        (click)="press($event)"
+        (keydown)="press($event)"
+      >
+        <span>{{ displayText() }}</span>
+        <tov-frame-icon [name]="isDarkStyle ? 'arrow_white_down.png' : 'arrow_black_down.png'" [size]="20" />
+      </button>
     }
-    .tv-user-button:focus-visible { outline: 2px solid currentColor; }
-    .tv-account-mark { display: inline-block; width: 20px; color: var(--color-primary, currentColor); }
   `,
+  styleUrl: './user-menu.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class UserMenuComponent {
   readonly links = input<MenuLink[]>([]);
   readonly displayText = signal('');
   readonly isDarkStyle = isTLQApp();
+  /** The first press that opens the menu; it loads the drop-down. */
+  readonly opening = signal<MenuOpening | null>(null);
 
   private readonly memberData = inject(MemberDataService);
 
@@ -75,8 +68,10 @@ export class UserMenuComponent {
       });
   }
 
-  /** A member with one contract has nothing to choose there: a click in the account area keeps the menu open. */
-  onMenuContentClick(event: Event): void {
-    if (this.memberData.contractList.length === 1) event.stopPropagation();
+  protected press(event: Event): void {
+    const opening = menuOpeningOf(event);
+    if (!opening || this.opening()) return;
+    event.preventDefault();
+    this.opening.set(opening);
   }
 }
