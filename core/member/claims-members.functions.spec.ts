@@ -31,3 +31,44 @@ describe('claims members from the contract', () => {
     expect(listed('dependentOver18', false)).toEqual(['Dan:N:Y']);
   });
 });
+
+describe('claims members: the signed-in person and the termed dependants', () => {
+  const adult = (firstName: string, birthDate: string) => ({ ...person(firstName, `P-${firstName}`), birthDate } as ContractMember);
+  const family = [adult('Dan', '04/17/1982'), adult('Ava', '06/21/2018')];
+  const termed = (fname: string, lname: string, birthDate: string, enterpriseId: string) => ({ fname, lname, birthDate, enterpriseId });
+
+  function build(login: Partial<LoginMember>, termedDependents: ReturnType<typeof termed>[], isSubscriberLogin = true) {
+    const list: ClaimsMember[] = [];
+    const published = addClaimsMembers(list, {
+      login: login as LoginMember, loginMemberId: 'M1', shareList: [], shareType: 'Claims', persons: family, isSubscriberLogin, minorFlag: 'dependentOver18',
+      termedDependents, ageBelow: (limit, birthDate) => birthDate === '06/21/2018' && limit >= 18,
+    });
+    return { list, published };
+  }
+
+  it.each([
+    ['same first name and birth date, in any case', { firstName: 'DAN', dob: '04/17/1982' }, ['Dan:Y']],
+    ['same first name, another birth date', { firstName: 'Dan', dob: '04/18/1982' }, []],
+    ['another first name, same birth date', { firstName: 'Don', dob: '04/17/1982' }, []],
+  ])('a member who is not the subscriber: %s', (_name, login, expected) => {
+    expect(build(login, [], false).list.map((m) => `${m.fname}:${m.incomingMember}`)).toEqual(expected);
+  });
+
+  it('adds the termed dependants not already listed, by names, birth day and enterprise id', () => {
+    const { list, published } = build({ firstName: 'Dan', dob: '04/17/1982' }, [
+      termed('AVA', 'rivera', '2018-06-21', 'E-Ava'),
+      termed('Ava', 'Rivera', '06/21/2018', 'E-Other'),
+      termed('Ava', 'Stone', '06/21/2018', 'E-Ava'),
+      termed('Ava', 'Rivera', '06/22/2018', 'E-Ava'),
+      termed('ZED', 'RIVERA', '01/01/2001', 'E-Zed'),
+    ]);
+    expect(published).toBe(true);
+    expect(list.map((m) => m.value)).toEqual(['Dan Rivera', 'Ava Rivera', 'Ava Rivera', 'Ava Stone', 'Ava Rivera', 'Zed Rivera']);
+    expect(new Set(list.map((m) => m.key)).size).toBe(list.length);
+    expect(list.slice(2).every((m) => m.fullname === m.value)).toBe(true);
+  });
+
+  it('no termed dependants: nothing published', () => {
+    expect(build({ firstName: 'Dan', dob: '04/17/1982' }, []).published).toBe(false);
+  });
+});

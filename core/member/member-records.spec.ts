@@ -5,6 +5,7 @@ import { ContractMember, orderCoverages } from './contract-member.model';
 import { ContractMemberCoverage } from './contract-member-coverage.model';
 import { LoginMember } from './login-member.model';
 import type { LoginClient, LoginCoverage, LoginPayload, LoginPerson } from './login-payload.model';
+import { distinctJoin, isSameRecordDay, isTruthy, readRecordDate, toRecordDate, trimmed } from './member-record.functions';
 import { FIXED_NOW, samplePayload } from './testing/member-test.fixtures';
 
 /** A yyyy-mm-dd text a number of days away from the fixed day. */
@@ -263,5 +264,63 @@ describe('member records', () => {
       expect(() => new LoginMember([new Contract({ persons: [{ firstName: 'Ann', dateOfBirth: '1990-01-02' }] })],
         { ldapResponse: { fName: 'Ann', birth: '01021990' } })).toThrow();
     });
+  });
+});
+
+describe('member record encodings', () => {
+  const local = (y: number, m: number, d: number) => new Date(y, m - 1, d).getTime();
+
+  it.each([
+    ['m/d/yyyy', '1/5/2026', local(2026, 1, 5)],
+    ['mm/dd/yyyy with blanks around', ' 01/05/2026 ', local(2026, 1, 5)],
+    ['mmddyyyy', '01052026', local(2026, 1, 5)],
+    ['yyyy-mm-dd', '2026-01-05', local(2026, 1, 5)],
+    ['a day the month does not have', '02/30/2026', undefined],
+    ['a thirteenth month', '13/01/2026', undefined],
+    ['a day the compact month does not have', '02302026', undefined],
+    ['a yyyy-mm-dd day the month does not have', '2026-02-30', undefined],
+    ['text before', 'x1/5/2026', undefined],
+    ['text after', '1/5/2026x', undefined],
+    ['seven digits', '0105202', undefined],
+    ['a time after the iso date', '2026-01-05T10:00', undefined],
+    ['a moment, as its day', new Date(2026, 0, 5, 15, 30), local(2026, 1, 5)],
+    ['an invalid moment', new Date(Number.NaN), undefined],
+    ['a number', 20260105, undefined],
+  ])('reads a record date: %s', (_name, value, expected) => {
+    expect(readRecordDate(value)?.getTime()).toBe(expected);
+  });
+
+  it.each([
+    ['the same day in two forms', '2026-01-05', '01052026', true],
+    ['another day', '1/5/2026', '1/6/2026', false],
+    ['one unreadable', '1/5/2026', 'soon', false],
+    ['both unreadable', 'soon', 'soon', false],
+  ])('same record day: %s', (_name, a, b, expected) => {
+    expect(isSameRecordDay(a, b)).toBe(expected);
+  });
+
+  it.each([
+    [undefined, false], [null, false], [false, false], [0, false], ['', false],
+    ['N', true], ['0', true], [1, true], [true, true], [{}, true],
+  ])('a reply switch %j is %s', (value, expected) => {
+    expect(isTruthy(value)).toBe(expected);
+  });
+
+  it.each([
+    [toRecordDate, '2026-01-05', '01/05/2026'],
+    [toRecordDate, '2026-1-5', '2026-1-5'],
+    [toRecordDate, '', ''],
+    [toRecordDate, undefined, undefined],
+    [trimmed, '  Ann ', 'Ann'],
+    [trimmed, 42, '42'],
+    [trimmed, null, ''],
+    [trimmed, undefined, ''],
+  ] as [(v: unknown) => unknown, unknown, unknown][])('%o(%j) is %j', (encode, value, expected) => {
+    expect(encode(value)).toBe(expected);
+  });
+
+  it('joins distinct values, an absent one as an empty item', () => {
+    expect(distinctJoin(['a', null, 'b', 'a', undefined, 3])).toBe('a,,b,3');
+    expect(distinctJoin(['a', 'b'], '|')).toBe('a|b');
   });
 });

@@ -17,6 +17,8 @@ describe('finder links: provider search', () => {
   it.each([
     ['no argument: the member\'s address, type default, mnemonic findershsq', (f: ReturnType<typeof bed>['finders']) => f.goProviderFinderSearch(),
       { searchType: 'default', mnemonic: 'findershsq' }],
+    ['an empty location is kept, not the member\'s address', (f: ReturnType<typeof bed>['finders']) => f.goProviderFinderSearch('', '', undefined, 'name'),
+      { query: '', location: '', searchType: 'name', mnemonic: 'findershsq' }],
     ['medical search with a specialty', (f: ReturnType<typeof bed>['finders']) => f.goNavigateToMedicalSearch('Cardiology'),
       { query: 'Cardiology', searchType: 'default', mnemonic: 'findershsq' }],
     ['costs search with only the category', (f: ReturnType<typeof bed>['finders']) => f.goNavigateToCostsSearch(undefined, undefined, 'ENCOUNTER'),
@@ -25,7 +27,7 @@ describe('finder links: provider search', () => {
     const b = bed('gchen');
     call(b.finders);
     const a = b.memberData.loginMember!.address;
-    expect(b.searches).toHaveBeenCalledWith({ ...expected, location: `${a.line1},${a.city},${a.state} ${a.zip}` });
+    expect(b.searches).toHaveBeenCalledWith({ location: `${a.line1},${a.city},${a.state} ${a.zip}`, ...expected });
     const params = b.searches.mock.calls[0][0] as Record<string, unknown>;
     if (!('query' in expected)) expect('query' in params).toBe(false);
   });
@@ -44,6 +46,8 @@ describe('finder links: provider search', () => {
     ['all three empty: the vendor\'s landing page', ['', '', '', 'General'], ''],
     ['type default with empty texts: a search', ['', '', 'default', undefined], { location: '', query: '', searchType: 'default', searchCategory: undefined }],
     ['an empty type goes as a blank', ['19000', 'card', '', 'General'], { location: '19000', query: 'card', searchType: ' ', searchCategory: 'General' }],
+    ['only a query: a search', ['', 'card', '', undefined], { location: '', query: 'card', searchType: ' ', searchCategory: undefined }],
+    ['only a location: a search', ['19000', '', '', undefined], { location: '19000', query: '', searchType: ' ', searchCategory: undefined }],
   ] as [string, (string | undefined)[], unknown][])('direct vendor search: %s', (_name, args, expected) => {
     const b = bed('gchen');
     b.finders.doCallHsqProviderFinder(...(args as [string, string, string, string]));

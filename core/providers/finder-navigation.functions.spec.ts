@@ -18,6 +18,9 @@ describe('finder navigation rows', () => {
   it.each([
     ['findershsq with parameters: the vendor search, a missing one empty', 'findershsq', [{ name: 'type', value: 'General' }, { name: 'value', value: 'card' }], false,
       [['vendor', '', 'card', '', 'General']]],
+    ['findershsq with every parameter, in its place', 'FindersHSQ', [{ name: 'search', value: 'default' }, { name: 'location', value: '19000' }], false,
+      [['vendor', '19000', '', 'default', '']]],
+    ['finders-landing ignores parameters: the landing check', 'finders-landing', [{ name: 'value', value: 'card' }], true, [['check', 'finders-landing'], ['landing']]],
     ['findershsq alone, landing check true: the landing page', 'findershsq', [], true, [['check', 'findershsq'], ['landing']]],
     ['finders-landing, check false: the vendor search', 'finders-landing', [], false, [['check', 'finders-landing'], ['medical']]],
     ['ccehsq: the cost search', 'ccehsq', [], true, [['costs']]],
@@ -45,5 +48,23 @@ describe('finder navigation rows', () => {
     document.removeEventListener('navigateByMnemonic', dispatch);
     expect(dispatched).toEqual(['rx', 'claims', 'ccehsq']);
     expect(closed).toEqual(['x']);
+  });
+
+  it.each([
+    ['a target with parameters runs the vendor search', 'findershsq?location=19000&value=card&flag', () => true, true, [['vendor', '19000', 'card', '', '']], [], ['x']],
+    ['the landing route asks for the finder\'s feature', 'finders-landing', (m: string) => m === 'findershsq', false, [['check', 'finders-landing'], ['medical']], [], []],
+    ['the landing route with the finder off is left to the dispatch', 'finders-landing', (m: string) => m === 'finders-landing', true, [], ['finders-landing'], []],
+    ['another mnemonic with a question mark is left to the dispatch', 'claims?findershsq', () => true, true, [], ['claims?findershsq'], []],
+  ])('%s', (_name, input, isEnabled, closeAll, expectedCalls, expectedDispatched, expectedClosed) => {
+    const { t, calls } = target(false);
+    const dispatched: string[] = [];
+    const dispatch = (e: Event) => dispatched.push((e as CustomEvent<{ input: string }>).detail.input);
+    document.addEventListener('navigateByMnemonic', dispatch);
+    const closed: string[] = [];
+    const remove = installFinderNavigation({ document, finders: t, isEnabled, closeSlideouts: () => closed.push('x'), showLanding: () => undefined });
+    navigateByMnemonic(input, false, closeAll);
+    remove();
+    document.removeEventListener('navigateByMnemonic', dispatch);
+    expect([calls, dispatched, closed]).toEqual([expectedCalls, expectedDispatched, expectedClosed]);
   });
 });

@@ -156,6 +156,35 @@ describe('finder filter table', () => {
     expect(t['providerType']).toBeUndefined();
   });
 
+  const more: ProviderSearchResult[] = [
+    { id: 'D', boardCertification: [], location: { primaryCarePhysician: true, type: 'Remote', remoteServices: [{ type: 'VIDEO' }, null as never] } },
+    { id: 'E', languages: ['English'], providerOfferings: [{ providerOfferingName: 'Sports Medicine' }, {}],
+      location: { providerQuality: { recognitionGroups: [{ categories: [{ code: 'lplus-blue-qrv' }, { code: 'toString' }] }, null as never] } } },
+  ];
+  it.each([
+    ['a flag seen only as false gets an empty true', [results[1], results[2]], 'primaryCarePhysician', 'true', { count: 0, ids: [] }],
+    ['a flag seen only as true gets an empty false', [more[0]], 'primaryCarePhysician', 'false', { count: 0, ids: [] }],
+    ['the true flag counts its providers', [...results, ...more], 'primaryCarePhysician', 'true', { count: 1, ids: ['D'] }],
+    ['an empty certification list is no certification', [...results, ...more], 'boardCertified', 'false', { count: 4, ids: ['B', 'C', 'D', 'E'] }],
+    ['a remote location is no office and other remote services no telehealth', [more[0]], 'locationSvcs', 'Has Office Location', undefined],
+    ['no telehealth without the telemedicine service', [more[0]], 'teleHealthSvcs', 'Behavioral Health', undefined],
+    ['a quality code of the table', [more[1]], 'quality', 'Lanterna Plus', { count: 1, ids: ['E'] }],
+    ['an offering without name is an empty area', [more[1]], 'areaOfFocus', '', { count: 1, ids: ['E'] }],
+    ['offerings are areas of focus', [more[1]], 'areaOfFocus', 'Sports Medicine', { count: 1, ids: ['E'] }],
+    ['a language', [more[1]], 'languages', 'English', { count: 1, ids: ['E'] }],
+  ])('filter value: %s', (_name, list, category, value, expected) => {
+    const t = buildFilterTable(list);
+    const cat = t[category] as FinderFilterCategory | undefined;
+    if (expected === undefined) expect(cat?.[value]).toBeUndefined();
+    else expect(cat?.[value]).toEqual({ selected: false, filtered: [], ...expected });
+  });
+
+  it('a result without location keeps its flag values and adds nothing more', () => {
+    const t = buildFilterTable([{ id: 'X', languages: ['English'], gender: 'F' }]);
+    expect(Object.keys(t).filter((k) => k !== 'ids' && k !== 'filtered').sort()).toEqual(['acceptingNewPatients', 'boardCertified', 'gender', 'primaryCarePhysician']);
+    expect([t.ids, t.filtered, (t['gender'] as FinderFilterCategory).filtered]).toEqual([['X'], [], []]);
+  });
+
   it('a rebuild starts from nothing and resets the sort; no result list keeps the sort', () => {
     const { f } = finder();
     f.rspfinder.getSearch.output = { results };

@@ -46,6 +46,8 @@ describe('favourite and preferred provider changes', () => {
       { messageInitial: 'You have successfully changed ', firstName: 'Daniel Rivera\'s', messageLater: ' Preferred Provider.', secondName: '' }],
     ['a favourite removal confirms nothing', 'favorite', 'Dr. X', ['D'], [0], { isSuccess: false }],
     ['no member succeeded', 'favorite', 'Dr. X', ['I'], [-1], { isSuccess: false }],
+    ['a member the reply leaves out is not named', 'favorite', 'Dr. X', ['I', 'I'], [undefined, 0],
+      { messageInitial: 'You have successfully added ', firstName: 'Dr. X', messageLater: ' as a favorite provider for ', secondName: 'Maria Rivera.' }],
   ])('confirmation: %s', (_name, flow, providerName, ops, statuses, expected) => {
     const b = setUpProviders('drivera');
     b.service.buildMembersList(true);
@@ -57,7 +59,7 @@ describe('favourite and preferred provider changes', () => {
     order.length = 0;
     const peids = b.service.data.peids;
     b.service.manageFavoriteProvider(record(ops.map((op, i) => ({ peid: peids[i], dbOperation: op as 'I' })), providerName));
-    const payload = Object.fromEntries(ops.map((op, i) => [peids[i], result(statuses[i], op)]));
+    const payload = Object.fromEntries(ops.flatMap((op, i) => (statuses[i] === undefined ? [] : [[peids[i], result(statuses[i], op)]])));
     expectPost(b.bed.http, 'tvpcp/preferred/managefavorite').flush(ok(payload));
     expect(b.service.showConfirmation).toEqual('isSuccess' in expected ? expected : { isSuccess: true, status: 'Success!', ...expected });
     // The confirmation comes before the reload signal.
@@ -138,6 +140,25 @@ describe('PCP change request', () => {
     const entry = changeEntry(request(date), member(hasPCP), ctx(brand));
     expect(entry).toMatchObject({ newPcpEffDate: newDate, currentPcpNumber: currentNumber, currentPcpEffDate: currentDate, umsbrand,
       newPcpNumber: 'PV008001', newPcpCurrentPatient: 'N', groupNo: 'G20010', coveredIndivId: 'C1', dob: '01/25/1990' });
+  });
+
+  it.each([
+    ['a namesake with another birth date does not lend its coverage start', [['Grace', '01/25/1990', '08/01/2024'], ['Grace', '02/02/2002', '07/01/2024']], '08/01/2024'],
+    ['the last person of that name and birth date decides', [['Grace', '01/25/1990', '01/01/2024'], ['grace', '01/25/1990', '08/01/2024']], '08/01/2024'],
+    ['a person not on the contract keeps the date asked for', [['Other', '01/25/1990', '08/01/2024']], '05/01/2024'],
+    ['a coverage without begin date keeps the date asked for', [['Grace', '01/25/1990', '']], '05/01/2024'],
+  ])('change entry coverage start: %s', (_name, people, expected) => {
+    const persons = people.map(([firstName, birthDate, start]) => ({ firstName, birthDate, start }));
+    const context: ChangeContext = { ...ctx(), persons: persons as never, coveragesOf: (p) => [
+      { productTypeCode: 'D', coverageBeginDate: '12/01/2024' } as never, { productTypeCode: 'M', coverageBeginDate: (p as unknown as { start: string }).start } as never] };
+    expect(changeEntry(request('2024-05-01'), member(true), context).newPcpEffDate).toBe(expected);
+  });
+
+  it('an unreadable short date is refused; missing plan codes go as empty texts', () => {
+    expect(() => changeEntry(request('soon'), member(false), ctx())).toThrow(/unreadable date/);
+    const entry = changeEntry(request('2024-05-01'), member(false), { ...ctx(), agreementNumber: undefined, planAreaCode: undefined } as never);
+    expect([entry.agreementId, entry.planAreaCde, entry.currentPcpBlueCardNetworkId, entry.newPcpBlueCardNetworkId, entry.reasonCode, entry.reasonDescription])
+      .toEqual(['', '', '', '', '01', 'MOVED']);
   });
 
   it('no PCP and no placeholder row sends empty current fields', () => {
