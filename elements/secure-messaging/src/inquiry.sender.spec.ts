@@ -23,16 +23,17 @@ const INPUT = {
 
 describe('InquirySender', () => {
   it.each([
-    ['the text "0"', { opstatus: '0' }, []],
-    ['the number 0', { opstatus: 0 }, ['ECF360003']],
-    ['opstatus 1', { opstatus: 1, errmsg: 'no case' }, ['ECF360003']],
-    ['an unsuccessful status', { httpStatusCode: 503, opstatus: '0' }, ['ECF360007']],
-  ])('an answer with %s', (_name, reply, shown) => {
+    ['the text "0"', { opstatus: '0' }, [], ''],
+    ['the number 0', { opstatus: 0 }, ['ECF360003'], 'Server error, unable to send email at this time.'],
+    ['opstatus 1', { opstatus: 1, errmsg: 'no case' }, ['ECF360003'], 'no case'],
+    ['an unsuccessful status', { httpStatusCode: 503, opstatus: '0' }, ['ECF360007'], '503'],
+  ])('an answer with %s', (_name, reply, shown, text) => {
     const { bed, sender } = setUp();
     sender.submit(INPUT);
     const req = expectPost(bed.http, 'tvcontactus/qrvcontactus');
     req.flush(reply);
     expect(bed.alerts.calls.map((c) => c.code)).toEqual(shown);
+    if (text) expect(bed.alerts.calls[0].message).toContain(text);
   });
 
   it('posts the record with the method\'s phone and call time; "fimid" only with an id', () => {

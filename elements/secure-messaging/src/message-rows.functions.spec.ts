@@ -30,13 +30,15 @@ describe('message rows', () => {
       message('3', { srcTxt: 'MEMBER_SECURED_MESSAGE', emailStatusCd: '1', cssEmailFromTxt: ME }),
       message('4', { emailStatusCd: '1', delInd: 'y' }),
       message('5', { srcTxt: 'EMAIL', delInd: 'N' }),
+      message('6'),
+      message('7', { delInd: 'Y' }),
     ])], ME);
-    expect(folders.inbox.map((r) => [r.info.msgId, r.info.unread, r.lblSubject.text])).toEqual([
-      ['1', true, 'Subject 1'], ['2', true, '(No Subject)'],
+    expect(folders.inbox.map((r) => [r.info.msgId, r.info.unread, r.lblSubject.text, r.isSelected])).toEqual([
+      ['1', true, 'Subject 1', false], ['2', true, '(No Subject)', false], ['6', false, 'Subject 6', false],
     ]);
     expect(folders.sent.map((r) => [r.info.msgId, r.info.unread, r.lblSender.text])).toEqual([['3', false, 'Grace Chen'], ['5', false, 'Grace Chen']]);
-    expect(folders.trash.map((r) => [r.info.msgId, r.info.unread])).toEqual([['4', true]]);
-    expect(folders.inbox[0].lblDateTime.text).toBe('Jun 1, 2026 10:00 AM');
+    expect(folders.trash.map((r) => [r.info.msgId, r.info.unread])).toEqual([['4', true], ['7', false]]);
+    expect([folders.inbox[0].lblDateTime.text, folders.inbox[0].lblDate.text, folders.inbox[0].lblTime.text]).toEqual(['Jun 1, 2026 10:00 AM', 'Jun 1, 2026', '10:00 AM']);
     expect(folderEntries(unreadCounts(folders)).map((e) => e.label)).toEqual(['Inbox (2)', 'Sent', 'Trash (1)']);
   });
 
@@ -51,6 +53,14 @@ describe('message rows', () => {
       message('b', { createdTime: '2026-06-02 10:00:00', cssEmailFromTxt: 'beta', cssEmailSbjTxt: 'Zebra' }),
       message('c', { createdTime: '2026-06-01 10:00:00', cssEmailFromTxt: 'gamma', cssEmailSbjTxt: 'Mango' }),
     ]);
+    expect(sortRows(rows, order).map((r) => r.info.msgId)).toEqual(ids);
+  });
+
+  it.each([
+    ['sender_ascending', ['b1', 'b2', 'c', 'd', 'e']],
+    ['sender_descending', ['e', 'd', 'c', 'b2', 'b1']],
+  ])('sorts five shuffled rows %s, equal senders kept in delivery order before the reversal', (order, ids) => {
+    const rows = rowsOf(['d', 'b1', 'e', 'c', 'b2'].map((id) => message(id, { cssEmailFromTxt: id.slice(0, 1) })));
     expect(sortRows(rows, order).map((r) => r.info.msgId)).toEqual(ids);
   });
 
@@ -75,6 +85,7 @@ describe('message rows', () => {
   });
 
   it.each([
+    ['nothing selected', 'inbox', [], { conMarkRead: false, conMarkUnread: false, conMoveToTrash: false }],
     ['read and unread in the inbox', 'inbox', [['1', false], ['2', true]], { conMarkRead: true, conMarkUnread: true, conMoveToTrash: true }],
     ['only unread', 'inbox', [['2', true]], { conMarkRead: true, conMarkUnread: false, conMoveToTrash: true }],
     ['only read', 'inbox', [['1', false]], { conMarkRead: false, conMarkUnread: true, conMoveToTrash: true }],
@@ -94,5 +105,8 @@ describe('message rows', () => {
     const t = thread([message('1', { lastUpdatedTime: '2026-06-01 10:00:00' }), message('2', { lastUpdatedTime: '2026-06-03 10:00:00' }),
       message('3', { lastUpdatedTime: '2026-06-02 10:00:00' })]);
     expect(cutThreadTo(t, '2026-06-02 10:00:00').messages.map((m) => m.cssEmailId)).toEqual(['1', '3']);
+    const unreadable = thread([message('1', { lastUpdatedTime: 'later' }), message('2', { lastUpdatedTime: '2026-06-03 10:00:00' })]);
+    expect(cutThreadTo(unreadable, '2026-06-02 10:00:00').messages.map((m) => m.cssEmailId)).toEqual(['1']);
+    expect(cutThreadTo(thread([message('1')]), 'never').messages).toHaveLength(1);
   });
 });

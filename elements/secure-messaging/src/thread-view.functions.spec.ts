@@ -17,6 +17,7 @@ describe('thread view rules', () => {
     ['closed by text', { createdTime: at(HOUR), emailStatusCd: '4' }, true],
     ['closed by number', { createdTime: at(HOUR), emailStatusCd: 4 as unknown as string }, true],
     ['of an unreadable date', { createdTime: 'soon', emailStatusCd: '2' }, false],
+    ['missing: a thread without messages', undefined, true],
   ])('a newest message %s: expired %s', (_name, newest, expired) => {
     expect(isExpired(newest, NOW)).toBe(expired);
   });
@@ -39,7 +40,11 @@ describe('thread view rules', () => {
     ] as SecureMessage[];
     const newest = orderThread(messages);
     expect(messages.map((m) => m.cssEmailSbjTxt)).toEqual(['first', '']);
+    expect(newest).toBe(messages[1]);
     expect(threadTitle(newest)).toBe('No Subject');
+    expect(threadTitle(messages[0])).toBe('first');
+    expect(threadTitle(undefined)).toBe('No Subject');
+    expect(marksReadOnOpen({ emailStatusCd: '1', srcTxt: 'AGENT_SECURED_MESSAGE' })).toBe(true);
     expect(marksReadOnOpen({ emailStatusCd: '1', srcTxt: 'agent_email' })).toBe(true);
     expect(marksReadOnOpen({ emailStatusCd: '1', srcTxt: 'MEMBER_SECURED_MESSAGE' })).toBe(false);
     expect(marksReadOnOpen({ emailStatusCd: '2', srcTxt: 'AGENT_SECURED_MESSAGE' })).toBe(false);

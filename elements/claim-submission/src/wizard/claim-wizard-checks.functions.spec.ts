@@ -1,5 +1,5 @@
 import { newProcedureCard, relatedDiagnosisOptions } from '@core/claim-submission/procedure-cards.functions';
-import { STEP_CHECKS, checkPhysician, checkProcedures, checkReview, checkUpload } from './claim-wizard-checks.functions';
+import { STEP_CHECKS, checkDiagnoses, checkPhysician, checkProcedures, checkReview, checkUpload } from './claim-wizard-checks.functions';
 import { ClaimWizardState } from './claim-wizard.state';
 
 const dx = [{ serviceTypCd: 'E11.9', serviceTypDesc: 'Diabetes' }];
@@ -23,6 +23,12 @@ describe('the wizard\'s step checks', () => {
     ['an invalid date', (s: ClaimWizardState) => Object.assign(s, { selectedMemberName: '0_AB', isInvalidDate: true }), 'Please select valid date.'],
   ])('Member with %s alerts', (_name, setUp, alert) => {
     expect(STEP_CHECKS.Member(setUp(new ClaimWizardState()))).toEqual({ ok: false, alert });
+  });
+
+  it('Member passes without a patient on record, with the member and a date chosen', () => {
+    const s = Object.assign(new ClaimWizardState(), { selectedMemberName: '0_SofiaRivera' });
+    expect(STEP_CHECKS.Member(s)).toEqual({ ok: true });
+    expect(s.reviewStepStoredData).toBeUndefined();
   });
 
   it.each([
@@ -56,6 +62,8 @@ describe('the wizard\'s step checks', () => {
     ['complete but for the NPI and the first name', { ...physician, physicianNIPNo: '', physicianFirstName: '' }, { isPhysicianNIPNoEnter: false, isValidPhysicianFirstName: false }, false],
     ['complete but for a 9-digit NPI and the ZIP', { ...physician, physicianNIPNo: '123456789', physicianZip: '' }, { isValidPhysicianNIPNo: false, isNotEmptyPhysicianZip: false }, false],
     ['complete but for a ZIP too long', { ...physician, physicianZip: '98101-12345' }, { isValidPhysicianZip: false, isNotEmptyPhysicianZip: true }, false],
+    ['complete but for the last name', { ...physician, physicianLastName: '' }, { isValidPhysicianLastName: false, isValidPhysicianFirstName: true }, false],
+    ['complete but for the city and a ZIP too long', { ...physician, physicianCity: '', physicianZip: '98101-12345' }, { isValidPhysicianCity: false, isValidPhysicianZip: false }, false],
   ])('Physician %s', (_name, values, flags, ok) => {
     const s = new ClaimWizardState();
     s.selectedPhysicanState = 'WA';
@@ -77,6 +85,18 @@ describe('the wizard\'s step checks', () => {
     if (shown) expect(s.procedureCardList[0][shown as 'displayUnitErrMsg']).toBe(true);
     if (shown === 'displayUnitErrMsg') expect(s.isSelectedProcedureCode).toBe(false);
     if (ok) expect([s.isValidPaidAmount, s.isDiagSelectForProcedure]).toEqual([true, true]);
+  });
+
+  it.each([
+    ['no code', [], false],
+    ['a code', dx, true],
+  ])('Diagnoses with %s', (_name, codes, ok) => {
+    const s = Object.assign(new ClaimWizardState(), { validCodeErrMsg: true, isValidDiagnosisCode: false, isMaxDiagnosisCode: true });
+    s.selectedDiagnosisObjectList = [...codes];
+    expect(checkDiagnoses(s).ok).toBe(ok);
+    expect(s.isSelectedDiagnosisCode).toBe(ok);
+    if (ok) expect([s.isValidDiagnosisCode, s.isMaxDiagnosisCode]).toEqual([true, false]);
+    else expect(s.validCodeErrMsg).toBe(false);
   });
 
   it('Procedures without a line stay', () => {
@@ -111,14 +131,15 @@ describe('the wizard\'s step checks', () => {
     if (message) expect(s.uploadFileErrorMsg).toBe(message);
   });
 
+  const today = [new Date()];
   it.each([
-    ['', '206-555-0142', [new Date()], { reviewShowNameErrorMsg: true }, false],
-    ['Dan', '206-555-014', [new Date()], { reviewShowPhoneErrorMsg: true }, false],
-    ['Dan', '', [new Date()], { reviewShowPhoneErrorMsg: true }, false],
-    ['Dan', '206-555-0142', [null], { reviewShowDateErrorMsg: true, reviewShowNameErrorMsg: false, reviewShowPhoneErrorMsg: false }, false],
-    ['   ', '206-555-0142', [new Date()], { reviewShowNameErrorMsg: false, reviewShowDateErrorMsg: false, reviewShowPhoneErrorMsg: false }, true],
-  ])('Review with name %j, phone %s and date %j', (name, phone, date, flags, ok) => {
-    const s = new ClaimWizardState();
+    ['no name', '', '206-555-0142', today, { reviewShowNameErrorMsg: true, reviewShowDateErrorMsg: false, reviewShowPhoneErrorMsg: false }, false],
+    ['a phone number a digit short', 'Dan', '206-555-014', today, { reviewShowPhoneErrorMsg: true, reviewShowNameErrorMsg: false }, false],
+    ['no phone number', 'Dan', '', today, { reviewShowPhoneErrorMsg: true, reviewShowNameErrorMsg: false }, false],
+    ['no date', 'Dan', '206-555-0142', [null], { reviewShowDateErrorMsg: true, reviewShowNameErrorMsg: false, reviewShowPhoneErrorMsg: false }, false],
+    ['a name of blanks', '   ', '206-555-0142', today, { reviewShowNameErrorMsg: false, reviewShowDateErrorMsg: false, reviewShowPhoneErrorMsg: false }, true],
+  ])('Review with %s', (_name, name, phone, date, flags, ok) => {
+    const s = Object.assign(new ClaimWizardState(), { reviewShowNameErrorMsg: true, reviewShowDateErrorMsg: true, reviewShowPhoneErrorMsg: true });
     s.reviewNameValue = name;
     s.reviewPhoneNumberValue = phone;
     s.reviewDateValue = date;

@@ -4,6 +4,7 @@ import { AlertService } from '@core/common/alert.service';
 import { MemberDataService } from '@core/member/member-data.service';
 import { ClaimSubmissionService, type ClaimSubmissionReply } from '@core/claim-submission/claim-submission.service';
 import type { EligibleMember } from '@core/claim-submission/claim-submission.model';
+import { newProcedureCard, relatedDiagnosisOptions } from '@core/claim-submission/procedure-cards.functions';
 import { ClaimWizardFlowActions } from './claim-wizard-flow.actions';
 import { ClaimWizardState } from './claim-wizard.state';
 
@@ -14,14 +15,24 @@ const person: EligibleMember = {
 
 function setUp() {
   const posts: { record: Record<string, unknown>; reply: Subject<ClaimSubmissionReply> }[] = [];
+  const submits: { record: Record<string, unknown>; reply: Subject<ClaimSubmissionReply> }[] = [];
   const alerts: string[] = [];
+  const redraws = { count: 0 };
   const service = {
     saveClaimDetails: (record: Record<string, unknown>) => {
       const reply = new Subject<ClaimSubmissionReply>();
       posts.push({ record, reply });
       return reply.asObservable();
     },
-    saveClaimDetailsCallBack: (r: ClaimSubmissionReply) => (r['opstatus'] === 0 ? r : {}),
+    // -1 stands for a reply the service has already reported to the member.
+    saveClaimDetailsCallBack: (r: ClaimSubmissionReply) => (r['opstatus'] === 0 ? r : r['opstatus'] === -1 ? undefined : {}),
+    submitManualClaim: (record: Record<string, unknown>) => {
+      const reply = new Subject<ClaimSubmissionReply>();
+      submits.push({ record, reply });
+      return reply.asObservable();
+    },
+    submitManualClaimCallBack: (r: ClaimSubmissionReply) => r,
+    claimSubmitStatusData: undefined as unknown,
     reportTransportError: () => alerts.push('transport'),
   };
   const injector = Injector.create({
@@ -36,8 +47,14 @@ function setUp() {
   s.subscriberData = person;
   s.reviewStepStoredData = person;
   s.selectedMemberName = '0_SofiaRivera';
-  const flow = runInInjectionContext(injector, () => new ClaimWizardFlowActions(s, () => undefined));
-  return { s, flow, posts, alerts };
+  const flow = runInInjectionContext(injector, () => new ClaimWizardFlowActions(s, () => redraws.count++));
+  return { s, flow, posts, submits, alerts, redraws, service };
+}
+
+/** A state that passes every step check up to Review & Submit. */
+function readyToSubmit(s: ClaimWizardState, attachments = 1): void {
+  s.attachmentFileObjectList = Array.from({ length: attachments }, () => ({ base64: 'x', lblFileName: 'bill.pdf', lblFileType: 'pdf', lblFileSize: '1B' }));
+  Object.assign(s, { reviewNameValue: 'Daniel Rivera', reviewPhoneNumberValue: '206-555-0142' });
 }
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -55,35 +72,75 @@ describe('the wizard\'s saves', () => {
     posts[0].reply.next({ opstatus: 0, id: 'MC1', message: 'saved' });
     await flush();
     expect(posts).toHaveLength(2);
-    expect(posts[1].record).toMatchObject({ claimSubmitterIdentifier: 'MC1', saveStep: '2' });
+    expect(posts[1].record).toMatchObject({ claimSubmitterIdentifier: 'MC1', saveStep: '2', submitUserName: 'Daniel Rivera' });
   });
 
   it.each([
     ['save', 'Member', false, ['saved']],
     ['next', 'Incident Information', true, []],
   ])('a %s the back end keeps: the id is kept, the changes count as saved; only a save stays and says so', async (mode, open, complete, shown) => {
-    const { s, flow, posts, alerts } = setUp();
+    const { s, flow, posts, alerts, redraws } = setUp();
     s.isDirty = true;
     flow.validateStep('Member', mode);
     await flush();
+    const drawn = redraws.count;
     posts[0].reply.next({ opstatus: 0, id: 'MC1', message: 'saved' });
     await flush();
+    expect(redraws.count).toBeGreaterThan(drawn);
     expect([s.activeLeftItem, s.stepes[0].state === 'complete']).toEqual([open, complete]);
     expect([s.claimSubmitterIdentifier, s.isDirty]).toEqual(['MC1', false]);
     expect(alerts).toEqual(shown);
   });
 
-  it('a step whose check fails stays, says why and posts nothing', async () => {
+  it.each([
+    ['Member', (s: ClaimWizardState) => Object.assign(s, { selectedMemberName: '' }), ['Select a member to proceed.']],
+    ['Physician Details', (s: ClaimWizardState) => s.open(s.stepes[2]), []],
+  ] as const)('%s whose check fails stays, posts nothing and alerts only with a text', async (step, arrange, shown) => {
     const { s, flow, posts, alerts } = setUp();
-    s.selectedMemberName = '';
-    flow.validateStep('Member', 'next');
+    arrange(s);
+    const open = s.activeLeftItem;
+    flow.validateStep(step, 'next');
     await flush();
-    expect([posts.length, s.activeLeftItem, alerts]).toEqual([0, 'Member', ['Select a member to proceed.']]);
+    expect([posts.length, s.activeLeftItem, alerts]).toEqual([0, open, shown]);
+  });
+
+  const dx = [{ serviceTypCd: 'E11.9', serviceTypDesc: 'Diabetes' }];
+  it.each([
+    ['Incident Information', (s: ClaimWizardState) => s.incidentInformationFormGroup.patchValue({ accidentInvolved: 'Yes', accidentDate: [new Date(2026, 2, 5)] }),
+      (s: ClaimWizardState) => expect(s.incidentInformationFormGroup.getRawValue().accidentDateFormatted).toBe('Mar 5, 2026')],
+    ['Physician Details', (s: ClaimWizardState) => {
+      s.selectedPhysicanState = 'WA';
+      s.physicianDetailsFormGroup.patchValue({ physicianNIPNo: '1234567890', physicianFirstName: 'Ana', physicianLastName: 'Li', billingPhysicianAddress: '1 Main', physicianCity: 'Seattle', physicianZip: '98101' });
+      Object.assign(s, { validCodeErrMsg: true, isSelectedProcedureCode: false });
+    }, (s: ClaimWizardState) => expect([s.validCodeErrMsg, s.isSelectedProcedureCode]).toEqual([false, true])],
+    ['Diagnoses', (s: ClaimWizardState) => Object.assign(s, { selectedDiagnosisObjectList: dx, isDirtyDiagnosis: true }),
+      (s: ClaimWizardState) => expect([s.isDirtyDiagnosis, s.selectedDiagnosisModifyList.map((o) => o.value)]).toEqual([false, relatedDiagnosisOptions(dx).map((o) => o.value)])],
+    ['Procedures', (s: ClaimWizardState) => {
+      s.selectedDiagnosisObjectList = dx;
+      s.selectedDiagnosisModifyList = relatedDiagnosisOptions(dx);
+      s.procedureCardList = [{ ...newProcedureCard({ serviceTypCd: '99213', serviceTypDesc: 'Visit' }, s.serviceDateList(), relatedDiagnosisOptions(dx)), unit: '1', cost: '10' }];
+      s.amountpaiderrorFormGroup.controls.amountpaid.setValue('5');
+    }, (s: ClaimWizardState) => {
+      const [card] = s.procedureCardList;
+      expect(card.relatedDiagList.every((o) => o.selected)).toBe(true);
+      expect([card.storedSelectedDiag.length, card.storedSelectedDiag]).toEqual([1, card.relatedDiagList]);
+    }],
+  ] as const)('%s passed: the step is complete, the next one opens, readied', async (step, arrange, readied) => {
+    const { s, flow, posts } = setUp();
+    arrange(s);
+    const index = s.stepes.findIndex((x) => x.step === step);
+    flow.validateStep(step, 'next');
+    await flush();
+    expect([s.stepes[index].state, s.activeLeftItem, posts[0]?.record['saveStep']]).toEqual(['complete', s.stepes[index + 1].step, String(index + 1)]);
+    readied(s);
   });
 
   it.each([
     ['a refused save', { opstatus: 1, message: '<b>Busy</b>' }, '&lt;b&gt;Busy&lt;/b&gt;'],
     ['a refusal without a message', { opstatus: 1 }, '**** [onSaveClaim] The claim was not saved. (ECF061021)'],
+    ['a kept reply with an empty id', { opstatus: 0, id: '' }, '**** [onSaveClaim] The claim was not saved. (ECF061021)'],
+    ['a kept reply with an id that is no text', { opstatus: 0, id: 7, errmsg: 'Try again later' }, 'Try again later'],
+    ['a reply the service has already reported', { opstatus: -1, message: 'x' }, undefined],
   ])('%s keeps the changes unsaved and says why', async (_name, reply, alert) => {
     const { s, flow, posts, alerts } = setUp();
     s.isDirty = true;
@@ -91,8 +148,8 @@ describe('the wizard\'s saves', () => {
     await flush();
     posts[0].reply.next(reply);
     await flush();
-    expect(s.isDirty).toBe(true);
-    expect(alerts).toEqual([alert]);
+    expect([s.isDirty, s.claimSubmitterIdentifier]).toEqual([true, '']);
+    expect(alerts).toEqual(alert === undefined ? [] : [alert]);
   });
 
   it('a claim whose record cannot be built is not posted', async () => {
@@ -102,5 +159,57 @@ describe('the wizard\'s saves', () => {
     await flush();
     expect(posts).toHaveLength(0);
     expect(alerts[0]).toContain('ECF061021');
+  });
+});
+
+describe('the wizard\'s submission', () => {
+  const reviewStep = 'Review & Submit';
+
+  it('a save from the last step keeps the draft as step 7, clears the review messages and stays', async () => {
+    const { s, flow, posts, submits } = setUp();
+    readyToSubmit(s);
+    s.open(s.stepes[6]);
+    Object.assign(s, { reviewShowNameErrorMsg: true });
+    flow.validateStep(reviewStep, 'save');
+    await flush();
+    expect([posts.length, posts[0].record['saveStep'], submits.length, s.activeLeftItem, s.reviewShowNameErrorMsg]).toEqual([1, '7', 0, reviewStep, false]);
+  });
+
+  it('without a document the claim is not submitted and the member is told', async () => {
+    const { s, flow, posts, alerts } = setUp();
+    readyToSubmit(s, 0);
+    flow.validateStep(reviewStep, 'next');
+    await flush();
+    expect([posts.length, s.submitting, alerts]).toEqual([0, false, ['You must upload at least 1 supporting document to continue.']]);
+  });
+
+  it('saves step 7 first and submits once only after the draft is kept, silently, then shows the result page', async () => {
+    const { s, flow, posts, submits, service, alerts } = setUp();
+    const pages: unknown[] = [];
+    const onNavigate = (e: Event) => pages.push((e as CustomEvent<{ input: string }>).detail.input);
+    document.addEventListener('navigateByMnemonic', onNavigate);
+    readyToSubmit(s);
+    flow.validateStep(reviewStep, 'next');
+    flow.validateStep(reviewStep, 'next');
+    await flush();
+    expect([posts.length, posts[0].record['saveStep'], submits.length, s.submitting]).toEqual([1, '7', 0, true]);
+    posts[0].reply.next({ opstatus: 0, id: 'MC9' });
+    await flush();
+    expect([posts.length, submits.map((x) => x.record['claimSubmitterIdentifier'])]).toEqual([1, ['MC9']]);
+    s.isDirty = true;
+    submits[0].reply.next({ opstatus: 0, claimSubmitterId: 'MC9', message: 'received' });
+    document.removeEventListener('navigateByMnemonic', onNavigate);
+    expect([pages, s.isDirty, alerts]).toEqual([['submit_review'], false, []]);
+    expect(service.claimSubmitStatusData).toMatchObject({ claimSubmitterId: 'MC9', message: 'received' });
+  });
+
+  it('a refused save submits nothing and lets the member try again', async () => {
+    const { s, flow, posts, submits } = setUp();
+    readyToSubmit(s);
+    flow.validateStep(reviewStep, 'next');
+    await flush();
+    posts[0].reply.next({ opstatus: 1, message: 'Busy' });
+    await flush();
+    expect([submits.length, s.submitting]).toEqual([0, false]);
   });
 });

@@ -41,6 +41,15 @@ describe('Upload Documents step: the five-file limit', () => {
     expect([s.showUploadErrorMessage, s.uploadFileErrorMsg]).toEqual(refused ? [true, TEXTS.maxAttachments] : [false, '']);
   });
 
+  it('a file of another kind is refused with the format message, and the PDF chosen with it is attached', async () => {
+    const { step, s } = await setUp(0);
+    step.attachImageBrowseClick(chosen([new File(['x'], 'notes.txt', { type: 'text/plain' }), pdf('bill.pdf')]));
+    await vi.waitFor(() => expect(s.attachmentFileObjectList.length).toBe(1));
+    expect([s.showUploadErrorMessage, s.uploadFileErrorMsg]).toEqual([true, TEXTS.validFormat]);
+    expect(s.attachmentFileObjectList[0]).toMatchObject({ name: 'bill.pdf', lblFileType: 'pdf' });
+    expect(s.attachmentFileObjectList[0].base64).toBe(btoa('%PDF-1.4'));
+  });
+
   it('four listed and two chosen at once: only the first read is attached, the second gets the limit message', async () => {
     const { step, s } = await setUp(4);
     step.attachImageBrowseClick(chosen([pdf('a.pdf'), pdf('b.pdf')]));

@@ -8,15 +8,20 @@ const act = (name: string, over: Partial<RewardActivity> = {}): RewardActivity =
 describe('reward activities', () => {
   it('incomplete first in delivered order; amounts by totals, the rest for a partial one; the last entry of the page\'s type', () => {
     const { activities, categories, amounts } = mapActivities([
-      act('done', { isComplete: true, totalRewards: 5, completedRewards: 5, categoryName: 'B' }),
+      act('done', { isComplete: true, totalRewards: 5, completedRewards: 5, categoryName: 'B', lastEarnedDt: '2026-01-01' }),
       act('partial', { totalRewards: 5, completedRewards: 3, lastEarnedDt: '2026-01-01' }),
       act('partial without a date', { totalRewards: 5, completedRewards: 3 }),
       act('credits', { rewardTypes: [{ rewardTypeId: 2, available: 99 }, { rewardTypeId: 3, available: 4 }, { rewardTypeId: 3, available: 7 }] }),
       null,
+      act('dated but not started', { totalRewards: 2, lastEarnedDt: '2026-01-01' }),
+      act('points only', { rewardTypes: [{ rewardTypeId: 2, available: 5 }] }),
+      act('amount as text', { rewardTypes: [{ rewardTypeId: 1, available: '8' as unknown as number }] }),
     ], 3);
-    expect(activities.map((a) => [a.name, a.credits])).toEqual([['partial', 20], ['partial without a date', 50], ['credits', 7], ['done', 50]]);
+    expect(activities.map((a) => [a.name, a.credits])).toEqual([
+      ['partial', 20], ['partial without a date', 50], ['credits', 7], ['dated but not started', 20], ['points only', 5], ['amount as text', 8], ['done', 50],
+    ]);
     expect(categories).toEqual(['B', 'A']);
-    expect(amounts).toEqual([7, 10, 10, 10]);
+    expect(amounts).toEqual([7, 10, 10, 10, 10]);
   });
 
   const list = [
@@ -30,6 +35,7 @@ describe('reward activities', () => {
     [['Not Completed'], ['not started']],
     [['Partially Completed'], ['not started', 'partial']],
     [['Completed', 'Not Completed'], ['complete', 'not started']],
+    [['Expired'], []],
   ])('status filter %j', (statuses, names) => {
     expect(statusFilter(list, statuses).map((a) => a.name)).toEqual(names);
   });
@@ -37,6 +43,10 @@ describe('reward activities', () => {
   it('the amount filter narrows by the per-completion amount; the category filter keeps list order', () => {
     expect(amountFilter(list, [0, 5]).map((a) => a.name)).toEqual(['partial']);
     expect(amountFilter(list, []).length).toBe(3);
+    expect(amountFilter(list, [2, 2]).map((a) => a.name)).toEqual(['partial']);
+    expect(amountFilter(list, [10, 10]).map((a) => a.name)).toEqual(['complete', 'not started']);
+    const mixed = act('mixed', { rewardTypes: [{ rewardTypeId: 2, available: 99 }, { rewardTypeId: 1, available: 4 }, { rewardTypeId: 3, available: 6 }, { rewardTypeId: 2, available: 50 }] });
+    expect([amountFilter([mixed], [6, 6]).length, amountFilter([mixed], [4, 4]).length]).toEqual([1, 0]);
     expect(categoryFilter(['X', 'Y', 'Z'], ['Z', 'X'])).toEqual(['X', 'Z']);
     expect(categoryFilter(['X', 'Y'], [])).toEqual(['X', 'Y']);
   });
@@ -66,6 +76,7 @@ describe('reward activities', () => {
 
   it.each([
     [1, 'Reward Dollars', '1 Reward Dollar'], [2, 'Reward Dollars', '2 Reward Dollars'], [1, 'CREDITS', '1 CREDIT'], [1, undefined, '1'],
+    [1, 'Bonus Points', '1 Bonus Point'],
   ])('value label %s %s', (amount, label, text) => {
     expect(valueLabel(amount, label)).toBe(text);
   });

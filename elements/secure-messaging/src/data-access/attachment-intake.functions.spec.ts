@@ -18,7 +18,8 @@ describe('attachment intake rules', () => {
 
   it.each([
     ['a file of 6MB or more', 6_000_000, 6_000_000, 'File exceeds maximum size of 6MB.'],
-    ['a draft that would reach 6MB', 1_500_000, 6_500_000, 'Files exceed maximum size of 6MB.'],
+    ['a draft that would pass 6MB', 1_500_000, 6_500_000, 'Files exceed maximum size of 6MB.'],
+    ['a draft that would reach exactly 6MB', 1_000_000, 6_000_000, 'Files exceed maximum size of 6MB.'],
     ['anything else', 0, 0, 'File must be JPEG, PNG, of PDF file type.'],
   ])('refusal text: %s', (_name, size, total, reason) => {
     expect(refusalText(size, total)).toBe(`Cannot attach file.\n${reason}`);

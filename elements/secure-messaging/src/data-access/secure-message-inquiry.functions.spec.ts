@@ -16,6 +16,7 @@ describe('inquiry and phone rules', () => {
     ['home and mobile equal: home only', { home: '2125550100', mobile: '212-555-0100', work: '' }, { home: '(212) 555-0100', mobile: '', work: '' }],
     ['work equal to mobile', { home: '2125550100', mobile: '2125550111', work: '2125550111' }, { home: '(212) 555-0100', mobile: '(212) 555-0111', work: '' }],
     ['work equal to home', { home: '2125550100', mobile: '', work: '2125550100' }, { home: '(212) 555-0100', mobile: '', work: '' }],
+    ['three different numbers', { home: '2125550100', mobile: '2125550111', work: '2125550122' }, { home: '(212) 555-0100', mobile: '(212) 555-0111', work: '(212) 555-0122' }],
     ['nothing on record', { home: '', mobile: undefined, work: null }, { home: '', mobile: '', work: '' }],
   ])('offered phones: %s', (_name, phone, offered) => {
     expect(offeredPhones(phone)).toEqual(offered);

@@ -27,7 +27,10 @@ describe('SecureMessageThreadClient', () => {
     expect(Object.keys(record)).toEqual([
       'commId', 'from', 'to', 'cc', 'subject', 'body', 'stsCd', 'securedInd', 'source', 'crePgmNm', 'lastUpdUseId', 'lastUpdPgmNm', 'delInd', 'attachments',
     ]);
-    expect(record).toMatchObject({ commId: 'C1', to: 'dev@x', subject: 'RE: No Subject', body: 'Thanks', stsCd: 1, lastUpdUseId: 'gchen', attachments: [] });
+    expect(record).toMatchObject({
+      commId: 'C1', from: 'grace.chen@example.com', to: 'dev@x', cc: '', subject: 'RE: No Subject', body: 'Thanks', stsCd: 1, securedInd: 'Y', delInd: 'N',
+      crePgmNm: 'consumerqrv', lastUpdPgmNm: 'consumerqrv', lastUpdUseId: 'gchen', attachments: [],
+    });
     stop();
   });
 
@@ -49,23 +52,24 @@ describe('SecureMessageThreadClient', () => {
   });
 
   it('a reply lost in transport shows its code and yields nothing', () => {
-    const { bed, client, stop } = setUp();
+    const { bed, client, waits, stop } = setUp();
     const seen: ReplyOutcome[] = [];
     let completed = false;
     client.postReply(client.buildReply({ cssCommId: 'C1' }, 'T', 'B')).subscribe({ next: (o) => seen.push(o), complete: () => (completed = true) });
     expectPost(bed.http, 'tvservices/smc/postmail').flush('x', { status: 500, statusText: 'Server Error' });
     expect(seen).toEqual([]);
     expect(completed).toBe(true);
+    expect(waits).toEqual([]);
     expect(bed.alerts.calls).toMatchObject([{ kind: 'temporary', code: 'ECF190022' }]);
     stop();
   });
 
   it.each([
-    ['success', { opstatus: 0 }, []],
-    ['a non-zero status, only logged', { opstatus: 1 }, []],
-    ['an unsuccessful status', { httpStatusCode: 500 }, ['ECF190024']],
-    ['an unsuccessful status saying Success', { httpStatusCode: 500, errorMessage: 'Success' }, []],
-  ])('a status change with %s completes with the overlay down', (_name, reply, shown) => {
+    ['success', { opstatus: 0 }, [], true],
+    ['a non-zero status, only logged', { opstatus: 1 }, [], true],
+    ['an unsuccessful status', { httpStatusCode: 500 }, ['ECF190024'], false],
+    ['an unsuccessful status saying Success', { httpStatusCode: 500, errorMessage: 'Success' }, [], true],
+  ])('a status change with %s completes with the overlay down and is judged as it says', (_name, reply, shown, accepted) => {
     const { bed, client, waits, stop } = setUp();
     let done = false;
     client.setStatus({ cssEmailId: 7 }, 1).subscribe({ complete: () => (done = true) });
@@ -75,6 +79,7 @@ describe('SecureMessageThreadClient', () => {
     expect(done).toBe(true);
     expect(waits).toEqual([true, false]);
     expect(bed.alerts.calls.map((c) => c.code)).toEqual(shown);
+    expect(client.judgeStatusReply({ httpStatusCode: 200, ...reply })).toBe(accepted);
     stop();
   });
 

@@ -58,6 +58,9 @@ describe('SecureMessageService', () => {
       req.flush({ opstatus: '0', payload: JSON.stringify(list) });
       expect(threads).toEqual(list);
       expect(b.waits).toEqual([true, false]);
+      Object.assign(b.memberData.loginMember!, { type: 'Dependent' });
+      b.service.doGetAllCommunications()?.subscribe();
+      expect(payloadOf(expectPost(b.bed.http, 'tvservices/smc/getallcommunication'))).toMatchObject({ isSubscriber: 'N' });
     });
 
     it.each([
@@ -75,14 +78,22 @@ describe('SecureMessageService', () => {
       expect(b.waits.at(-1)).toBe(false);
     });
 
-    it('a transport failure hides the overlay, shows the temporary error and ends the stream', () => {
+    it.each([
+      ['the thread list', (s: SecureMessageService) => s.doGetAllCommunications(), 'getallcommunication', [true, false], [{ kind: 'temporary', code: 'ECF189004' }], []],
+      ['a move to the trash', (s: SecureMessageService) => s.markMessageAsTrash('42'), 'setemailstatusbyid', [true, false], [{ kind: 'temporary', code: 'ECF189009' }], []],
+      ['a new message', (s: SecureMessageService) => s.doSendCommunication(s.buildNewCommunicationPayload('S', 'B')[0]), 'sendcommunication', [true, false],
+        [{ kind: 'temporary', code: 'ECF189005' }], []],
+      ['a status change, only logged', (s: SecureMessageService) => s.updateStatus({ cssEmailId: 1 }, 2), 'setemailstatusbyid', [], [], ['ECF190023']],
+    ] as const)('a transport failure of %s hides its overlay, tells as it should and ends the stream', (_name, start, path, waits, shown, logged) => {
       const b = setUp('gchen');
       const seen = { next: 0, complete: 0 };
-      b.service.doGetAllCommunications()?.subscribe({ next: () => seen.next++, complete: () => seen.complete++ });
-      expectPost(b.bed.http, 'tvservices/smc/getallcommunication').flush('fail', { status: 500, statusText: 'Server Error' });
+      start(b.service)?.subscribe({ next: () => seen.next++, complete: () => seen.complete++ });
+      expectPost(b.bed.http, `tvservices/smc/${path}`).flush('fail', { status: 500, statusText: 'Server Error' });
       expect(seen).toEqual({ next: 0, complete: 1 });
-      expect(b.waits).toEqual([true, false]);
-      expect(b.bed.alerts.calls).toMatchObject([{ kind: 'temporary', code: 'ECF189004' }]);
+      expect(b.waits).toEqual(waits);
+      expect(b.bed.alerts.calls).toMatchObject(shown);
+      expect(b.bed.alerts.calls).toHaveLength(shown.length);
+      expect(b.bed.logging.errors.map((e) => e.code)).toEqual(logged);
     });
   });
 
@@ -133,9 +144,12 @@ describe('SecureMessageService', () => {
         memberBirthDate: '1990-01-25', policyholderEnterpriseId: Number.parseInt(String(info.enterpriseId), 10),
         policyholderFirstName: 'Grace', policyholderBirthDate: '1990-01-25', crePgmNm: 'consumerqrv', lastUpdUseId: 'gchen',
         agentLogonId: null, vdnCd: 999, skillCd: 999,
-        message: { from: 'grace.chen@example.com', to: 'dev@x', cc: '', subject: 'Hello', body: '<p>Body</p>', stsCd: 0, attachments: [] },
+        securedInd: 'Y', delInd: 'N',
+        message: { from: 'grace.chen@example.com', to: 'dev@x', cc: '', subject: 'Hello', body: '<p>Body</p>', stsCd: 0, securedInd: 'Y', delInd: 'N', attachments: [] },
       });
       expect(b.service.communicationPayloadObj).toEqual([record]);
+      b.memberData.shareMembers = [];
+      expect(b.service.hasPolicyholder()).toBe(true);
     });
 
     it('without the representative capability the nurse is the mailbox and routing is 998', () => {
@@ -157,6 +171,7 @@ describe('SecureMessageService', () => {
         memberFirstName: 'Elena', memberBirthDate: '2003-11-30',
         policyholderEnterpriseId: 77, policyholderFirstName: 'Daniel', policyholderLastName: 'Rivera', policyholderBirthDate: '1982-04-17',
       });
+      expect(b.service.hasPolicyholder()).toBe(true);
       b.memberData.shareMembers = [];
       expect(() => b.service.buildNewCommunicationPayload('S', 'B')).toThrow(NoPolicyholderError);
       expect(b.service.hasPolicyholder()).toBe(false);
@@ -226,6 +241,15 @@ describe('SecureMessageService', () => {
       expect(b.service.getTotalAttachmentsSize()).toBe(50);
     });
 
+    it('a file read counts once: after two are read, three more are taken', async () => {
+      const b = setUp();
+      b.service.handleFiles([file('a.jpg', 10, 'image/jpeg'), file('b.jpg', 10, 'image/jpeg')]);
+      await vi.waitFor(() => expect(b.service.attachmentFileObjectList).toHaveLength(2));
+      b.service.handleFiles([file('c.jpg', 10, 'image/jpeg'), file('d.jpg', 10, 'image/jpeg'), file('e.jpg', 10, 'image/jpeg')]);
+      expect(alertTexts(b)).toEqual([]);
+      await vi.waitFor(() => expect(b.service.attachmentFileObjectList).toHaveLength(5));
+    });
+
     it('files still being read count towards the 6MB total across choices', () => {
       const b = setUp();
       b.service.handleFiles([file('a.pdf', 4_000_000, 'application/pdf')]);
@@ -260,6 +284,17 @@ describe('SecureMessageService', () => {
       ask.handler?.(true);
       expect(b.service.attachmentFileObjectList).toHaveLength(0);
     });
+
+    it('two yeses for the same attachment remove it alone', async () => {
+      const b = setUp();
+      b.service.handleFiles([file('a.png', 1, 'image/png'), file('b.png', 1, 'image/png')]);
+      await vi.waitFor(() => expect(b.service.attachmentFileObjectList).toHaveLength(2));
+      const first = b.service.attachmentFileObjectList[0].file.name;
+      b.service.onClickMoveToTrash(0);
+      b.service.onClickMoveToTrash(0);
+      for (const ask of b.bed.alerts.calls) ask.handler?.(true);
+      expect(b.service.attachmentFileObjectList.map((e) => e.file.name)).toEqual([first === 'a.png' ? 'b.png' : 'a.png']);
+    });
   });
 
   describe('opening an attachment', () => {
@@ -272,6 +307,7 @@ describe('SecureMessageService', () => {
       const base = { emailAttachmentId: 1, emailId: 2, emailAttachmentTxt: 'JVBERg==', delInd: 'N', createdTime: '', lastUpdatedTime: '', crePgmName: null, lastUpdPgmName: null, lastUpdUseId: null };
       b.service.openAttachment({ ...base, emailAttachmentFileNm: 'report.pdf', emailAttachmentFileTpCd: 'PDF' });
       b.service.openAttachment({ ...base, emailAttachmentFileNm: 'notes.docx', emailAttachmentFileTpCd: 'DOCX' });
+      b.service.openAttachment(undefined);
       spy.mockRestore();
       expect(clicked).toEqual([{ href: 'data:application/pdf;base64,JVBERg==', download: 'report.pdf' }]);
       expect(b.bed.alerts.calls).toMatchObject([
