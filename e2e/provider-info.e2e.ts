@@ -37,6 +37,15 @@ async function closeAlert(page: Page): Promise<void> {
   await expect(page.locator('.tv-alert-box')).toHaveCount(0);
 }
 
+/** Closes the newest alert until none is left. */
+async function closeEveryAlert(page: Page): Promise<void> {
+  const alerts = page.locator('.tv-alert-box');
+  await expect(async () => {
+    if (await alerts.count() > 0) await alerts.last().locator('.tv-alert-primary').click({ timeout: 1_000 });
+    await expect(alerts).toHaveCount(0, { timeout: 1_000 });
+  }).toPass();
+}
+
 /** Ticks exactly the labels in a multi-select dropdown and applies. */
 async function applyDropdown(dropdown: Locator, labels: string[]): Promise<void> {
   await openDropdown(dropdown);
@@ -311,8 +320,10 @@ test.describe('provider information page', () => {
           // Favourites count as answered down to opstatus -1.
           await injectFault(path, { kind, count: 1, opstatus: path.endsWith('getfavorites') ? -2 : 5 });
           await page.evaluate(() => (window as unknown as { navigateByMnemonic: (m: string) => void }).navigateByMnemonic('providerinfo'));
-          await expect(await alertBox(page)).toContainText(/\(ECF\d{6}\)/);
-          await closeAlert(page);
+          // The member list is built on the replayed sign-on details and again when they load, so
+          // both builds may share the one failing reply: each says so, and each is closed.
+          await expect(page.locator('.tv-alert-box').last()).toContainText(/\(ECF\d{6}\)/);
+          await closeEveryAlert(page);
           await expect(root(page).locator('section.member-block .member-name')).toHaveText(['Grace Chen']);
           await expect(page.locator('.tv-please-wait')).toHaveCount(0);
         });

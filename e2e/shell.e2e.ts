@@ -38,10 +38,12 @@ test.describe('start-up and the frame, per brand', () => {
       // A feature-area menu opens its two columns of links.
       let opened = false;
       for (let i = 1; i < 5 && !opened; i++) {
-        await flyouts.nth(i).locator('button').click();
-        const items = page.locator('.tv-flyout-panel [mat-menu-item]');
-        if ((await items.count()) > 0) {
-          await expect(items.first()).toBeVisible();
+        // A menu with links says it has a pop-up; its drop-down loads on the press that opens it.
+        const face = flyouts.nth(i).locator('button');
+        const hasMenu = (await face.getAttribute('aria-haspopup')) === 'menu';
+        await face.click();
+        if (hasMenu) {
+          await expect(page.locator('.tv-flyout-panel [mat-menu-item]').first()).toBeVisible();
           opened = true;
         }
         await page.keyboard.press('Escape');
