@@ -182,6 +182,20 @@ describe('AppComponent', () => {
     expect(el().querySelector('tov-onboarding-header')?.textContent).toBe('CommunicationPreferencesComponent');
   });
 
+  it('keeps the content area unpainted until a page is activated and reads the document height once the frame is placed', async () => {
+    await start();
+    const content = el().querySelector('#tv-page-content') as HTMLElement;
+    expect(content.classList.contains('tv-frame-pending')).toBe(true);
+    Object.defineProperty(el().querySelector('#tv-header'), 'scrollHeight', { configurable: true, get: () => 112 });
+    const topsRead: string[] = [];
+    vi.mocked(TestBed.inject(FrameDisplayService).checkDocumentSize).mockImplementation(() => {
+      if (!content.classList.contains('tv-frame-pending')) topsRead.push(content.style.top);
+    });
+    await open('/claims');
+    expect(content.classList.contains('tv-frame-pending')).toBe(false);
+    expect(topsRead[0]).toBe('112px');
+  });
+
   it('the overlays follow the last event: two shows and one hide leave none', async () => {
     const app = await start();
     common.showPleaseWait();

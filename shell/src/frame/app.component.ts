@@ -22,6 +22,7 @@ import { isTraceShown, traceEnter } from '@core/runtime/trace.functions';
 import { AlertComponent } from './alert.component';
 import { FooterComponent } from './footer.component';
 import { FrameFeaturesLoader } from './frame-features.loader';
+import type { FrameLayoutPlan } from './frame-layout.functions';
 import { FrameLayoutRunner } from './frame-layout.runner';
 import { HeaderComponent } from './header/header.component';
 import { HomePageBase } from './home-page-base';
@@ -87,11 +88,13 @@ export class AppComponent {
   /** The footer flag of the active page; the footer rule decides what is shown. */
   private pageShowsFooter = false;
   /**
-   * Until the router has activated a page the footer is on the page (it hears
-   * the terms event from the start) but not painted, so that the page arriving
-   * above it does not move it in view.
+   * Until the router has activated a page the content area and the footer are
+   * on the page (the footer hears the terms event from the start) but not
+   * painted: only the activated page says whether a header stands above
+   * them, and the layout pass places them below it in that page's first
+   * frame, so nothing is seen to move down when the header comes.
    */
-  readonly footerPending = signal(true);
+  readonly framePending = signal(true);
   private firstRenderDone = false;
   private readonly layout = new FrameLayoutRunner(this.document, () => this.breakpoints.isMobileBreakpoint());
 
@@ -136,7 +139,16 @@ export class AppComponent {
     this.destroyRef.onDestroy(() => this.layout.stop());
 
     const injector = inject(Injector);
-    afterEveryRender(() => this.afterRender(), { injector });
+    // Reads first, before any hook of the render writes to the page; the layout's writes next; the
+    // document height last, once every write is in, so the browser lays the page out for it only once more.
+    afterEveryRender(
+      {
+        earlyRead: () => this.afterRenderRead(),
+        write: (plan) => this.layout.apply(plan),
+        read: () => this.frameDisplay.checkDocumentSize(),
+      },
+      { injector },
+    );
     // The satisfaction survey's code loads when its step comes, not with the first page: the step stream
     // replays its current step, so the survey still hears it, and before a yes there is nothing else to hear.
     this.loginService.onPostLoginStep.pipe(filter((step) => step === 'FCRSURVEY'), take(1), takeUntilDestroyed()).subscribe(() => {
@@ -159,7 +171,7 @@ export class AppComponent {
     this.showOnboardingHeader.set(activated.showOnboardingHeader === true);
     this.showPageTitle.set(activated.showPageTitle === true);
     this.pageShowsFooter = activated.showFooter === true;
-    this.footerPending.set(false);
+    this.framePending.set(false);
     this.showFooter.set(this.footerRule());
     this.hideGutters.set(activated.hideGutters === true);
     this.layout.invalidate();
@@ -227,15 +239,15 @@ export class AppComponent {
     }
   }
 
-  private afterRender(): void {
+  /** After a render, before anything is written: the footer rule, the phone shell's first-view steps, the layout's measurements. */
+  private afterRenderRead(): FrameLayoutPlan | null {
     const footer = this.footerRule();
     if (footer !== this.showFooter()) this.showFooter.set(footer);
     if (!this.firstRenderDone) {
       this.firstRenderDone = true;
       if (this.deviceInfo.isNativeChannel()) this.afterFirstRenderInPhoneShell();
     }
-    this.layout.afterRender();
-    this.frameDisplay.checkDocumentSize();
+    return this.layout.measure();
   }
 
   private listen<T>(name: string, handler: (detail: T | undefined) => void): void {

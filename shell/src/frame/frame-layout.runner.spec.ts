@@ -96,4 +96,19 @@ describe('FrameLayoutRunner', () => {
     window.dispatchEvent(new Event('resize'));
     expect(body().style.minHeight).toBe('1px');
   });
+
+  it('measures after a render only when the pass is due, and places the frame only when told to', () => {
+    const plan = runner.measure();
+    expect(content().style.top).toBe('');
+    runner.apply(plan);
+    expect(content().style.top).toBe('100px');
+    heightReads = 0;
+    expect(runner.measure()).toBeNull();
+    expect(heightReads).toBe(0);
+    runner.invalidate();
+    header.value = 130;
+    runner.apply(runner.measure());
+    expect(content().style.top).toBe('130px');
+  });
 });
+

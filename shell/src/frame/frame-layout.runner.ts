@@ -1,4 +1,7 @@
-import { runLayoutPass, measuredFrameElements } from './frame-layout.functions';
+import { applyFrameLayout, measureFrameLayout, measuredFrameElements, type FrameLayoutPlan } from './frame-layout.functions';
+
+/** A pass that ran but found nothing to place (no header on the page, or a failed measurement). */
+const NOTHING_TO_PLACE: FrameLayoutPlan = Object.freeze({ pageTitle: null, content: null, body: null, headerHeight: 0, top: 0, bodyMinHeight: null });
 
 /**
  * Runs the frame's layout pass when something it reads has changed, instead
@@ -7,6 +10,11 @@ import { runLayoutPass, measuredFrameElements } from './frame-layout.functions';
  * active page and the frame flags (the root component invalidates it; the next
  * render runs it), the set of measured elements (checked after each render,
  * without measuring) and their heights (a resize observer runs it).
+ *
+ * After a render the pass is split in two: `measure` in the render's reading
+ * phase, before any hook writes to the page, and `apply` in its writing phase,
+ * so the browser lays the page out for the reads once and no write of the
+ * pass comes between another hook's write and read.
  */
 export class FrameLayoutRunner {
   private dirty = true;
@@ -30,18 +38,40 @@ export class FrameLayoutRunner {
 
   /** After a render: runs the pass when it was invalidated or a measured element came or went. */
   afterRender(): void {
-    if (this.dirty || this.measuredElementsChanged()) this.run();
+    this.apply(this.measure());
   }
 
-  /** Runs the pass now. */
-  run(): void {
+  /**
+   * The reading half after a render: when the pass is due (invalidated, or a
+   * measured element came or went), measures the frame; null when it is not
+   * due. Writes nothing to the page.
+   */
+  measure(): FrameLayoutPlan | null {
+    if (!this.dirty && !this.measuredElementsChanged()) return null;
     this.dirty = false;
     try {
-      runLayoutPass(this.doc, this.doc.defaultView?.innerHeight ?? 0, this.isMobileBreakpoint());
+      return measureFrameLayout(this.doc, this.doc.defaultView?.innerHeight ?? 0, this.isMobileBreakpoint()) ?? NOTHING_TO_PLACE;
+    } catch (err) {
+      console.error('[AppComponent] layout pass failed:', err);
+      return NOTHING_TO_PLACE;
+    }
+  }
+
+  /** The writing half: places the frame as measured and watches the elements measured. */
+  apply(plan: FrameLayoutPlan | null): void {
+    if (!plan) return;
+    try {
+      applyFrameLayout(plan);
     } catch (err) {
       console.error('[AppComponent] layout pass failed:', err);
     }
     this.watch(measuredFrameElements(this.doc));
+  }
+
+  /** Runs the pass now. */
+  run(): void {
+    this.dirty = true;
+    this.apply(this.measure());
   }
 
   stop(): void {
