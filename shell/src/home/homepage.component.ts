@@ -1,7 +1,7 @@
 import { NgComponentOutlet } from '@angular/common';
 import {
-  ChangeDetectionStrategy, Component, DestroyRef, Injector, PendingTasks, computed, effect, inject, signal, untracked, type AfterViewInit, type OnInit,
-  type Type,
+  ChangeDetectionStrategy, Component, DestroyRef, Injector, PendingTasks, afterNextRender, computed, effect, inject, signal, untracked, type AfterViewInit,
+  type OnInit, type Type,
 } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import type { Routes } from '@angular/router';
@@ -30,6 +30,7 @@ import {
 import { PORTLET_COMPONENTS, type PortletLoader } from './portlet-components.token';
 import { PortletKind } from './portlet-kind.constants';
 import type { PortletPlacement } from './portlet-placement.model';
+import { PortletRevealQueue } from './portlet-reveal.queue';
 
 const EMPTY_LAYOUT = emptyHomeLayout<PortletPlacement>();
 
@@ -76,6 +77,12 @@ export class HomepageComponent extends HomePageBase implements OnInit, AfterView
   protected readonly breakpoint = toSignal(this.breakpoints.onBreakpointChange);
   private readonly pendingTasks = inject(PendingTasks);
   private destroyed = false;
+  /** Portlets whose code has arrived, drawn a few per render. */
+  private readonly arrivals = new PortletRevealQueue<[PortletLoader, Type<unknown>]>(
+    (batch) => this.loaded.update((map) => new Map([...map, ...batch])),
+    () => new Promise<void>((resolve) => afterNextRender(() => resolve(), { injector: this.injector })).then(yieldToBrowser),
+    () => this.pendingTasks.add(),
+  );
 
   constructor() {
     super();
@@ -122,6 +129,7 @@ export class HomepageComponent extends HomePageBase implements OnInit, AfterView
       );
     this.destroyRef.onDestroy(() => {
       this.destroyed = true;
+      this.arrivals.stop();
       subscription.unsubscribe();
     });
   }
@@ -222,12 +230,12 @@ export class HomepageComponent extends HomePageBase implements OnInit, AfterView
     return [];
   }
 
-  /** Fetches a portlet's code once; the promise settles when the slot can draw it (or has given up). */
+  /** Fetches a portlet's code once; the promise settles when the code is in line to be drawn (or the slot has given up). */
   private loadPortlet(load: PortletLoader): Promise<unknown> {
     const known = this.requested.get(load);
     if (known) return known;
     const loading = load().then(
-      (component) => this.loaded.update((map) => new Map(map).set(load, component)),
+      (component) => this.arrivals.add([load, component]),
       (err: unknown) => {
         console.error('[HomepageComponent] unable to load a portlet:', err);
         this.failed.update((set) => new Set(set).add(load));
