@@ -1,5 +1,5 @@
 import {
-  ChangeDetectionStrategy, Component, DOCUMENT, DestroyRef, Injector, ViewContainerRef, afterEveryRender, effect, inject, signal, untracked,
+  ChangeDetectionStrategy, Component, DOCUMENT, DestroyRef, Injector, PendingTasks, ViewContainerRef, afterEveryRender, effect, inject, signal, untracked,
   type TemplateRef,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
@@ -19,6 +19,7 @@ import { isTLQApp } from '@core/runtime/app-config.service';
 import { DeviceInfoService } from '@core/runtime/device-info.service';
 import { NATIVE_PLUGINS } from '@core/runtime/native-plugins';
 import { isTraceShown, traceEnter } from '@core/runtime/trace.functions';
+import { yieldToBrowser } from '@core/runtime/time-slice.functions';
 import { AlertComponent } from './alert.component';
 import { FooterComponent } from './footer.component';
 import { FrameFeaturesLoader } from './frame-features.loader';
@@ -96,6 +97,7 @@ export class AppComponent {
    */
   readonly framePending = signal(true);
   private firstRenderDone = false;
+  private destroyed = false;
   private readonly layout = new FrameLayoutRunner(this.document, () => this.breakpoints.isMobileBreakpoint());
 
   constructor() {
@@ -118,11 +120,21 @@ export class AppComponent {
       this.headerActionTemplate.set(detail?.template ?? null),
     );
 
-    // The frame's global features are placed beside the frame once their code has loaded.
+    // The frame's global features are placed beside the frame once their code has loaded, in a task of
+    // their own: when their code comes with the first page's, the page is drawn first. Events for them
+    // are kept until they say they are ready.
     const container = inject(ViewContainerRef);
+    const pendingTasks = inject(PendingTasks);
     effect(() => {
       const host = this.frameFeatures.host();
-      if (host) untracked(() => container.createComponent(host));
+      if (!host) return;
+      const done = pendingTasks.add();
+      void yieldToBrowser()
+        .then(() => {
+          if (!this.destroyed) container.createComponent(host);
+        })
+        .catch((err: unknown) => console.error('[AppComponent] unable to place the frame features:', err))
+        .finally(done);
     });
 
     // The frame flags and the title move the content: lay the frame out again after the next render.
@@ -136,7 +148,10 @@ export class AppComponent {
       this.headerActionTemplate();
       untracked(() => this.layout.invalidate());
     });
-    this.destroyRef.onDestroy(() => this.layout.stop());
+    this.destroyRef.onDestroy(() => {
+      this.destroyed = true;
+      this.layout.stop();
+    });
 
     const injector = inject(Injector);
     // Reads first, before any hook of the render writes to the page; the layout's writes next; the
