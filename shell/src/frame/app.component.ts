@@ -98,6 +98,8 @@ export class AppComponent {
   readonly framePending = signal(true);
   private firstRenderDone = false;
   private destroyed = false;
+  /** The active page is the start-up page. */
+  private startupShown = false;
   private readonly layout = new FrameLayoutRunner(this.document, () => this.breakpoints.isMobileBreakpoint());
 
   constructor() {
@@ -189,7 +191,10 @@ export class AppComponent {
     this.framePending.set(false);
     this.showFooter.set(this.footerRule());
     this.hideGutters.set(activated.hideGutters === true);
-    this.layout.invalidate();
+    // The start-up page goes without the member's doing: the page after it must not be seen to slide.
+    const afterStartup = this.startupShown;
+    this.startupShown = this.document.querySelector('tov-initialize') !== null;
+    this.layout.pageActivated(afterStartup);
     if (page instanceof HomePageBase) this.component.set('HomepageComponent');
     else if (page instanceof OnboardingPageBase) this.component.set(page.name);
     try {

@@ -1,4 +1,4 @@
-import { FrameLayoutRunner } from './frame-layout.runner';
+import { FrameLayoutRunner, SETTLING_CLASS } from './frame-layout.runner';
 
 /** A stand-in for the browser's resize observer: the test calls `fire` where the browser would. */
 class FakeResizeObserver {
@@ -109,6 +109,21 @@ describe('FrameLayoutRunner', () => {
     header.value = 130;
     runner.apply(runner.measure());
     expect(content().style.top).toBe('130px');
+  });
+
+  it.each([
+    ['the page after the start-up page moves the content', () => runner.pageActivated(true), 130, true],
+    ['the page after the start-up page leaves the content where it stands', () => runner.pageActivated(true), 100, false],
+    ['another page change moves the content', () => runner.pageActivated(false), 130, false],
+    ['a header grows on the same page', () => runner.invalidate(), 130, false],
+  ])('when %s the content area is left unpainted only as long as that moves it', async (_what, change, height, hidden) => {
+    runner.afterRender();
+    header.value = height;
+    change();
+    runner.afterRender();
+    expect(content().style.top).toBe(`${height}px`);
+    expect(content().classList.contains(SETTLING_CLASS)).toBe(hidden);
+    await vi.waitFor(() => expect(content().classList.contains(SETTLING_CLASS)).toBe(false));
   });
 });
 

@@ -1,5 +1,8 @@
 import { applyFrameLayout, measureFrameLayout, measuredFrameElements, type FrameLayoutPlan } from './frame-layout.functions';
 
+/** The class that keeps the content area unpainted while a page change moves it. */
+export const SETTLING_CLASS = 'tv-frame-settling';
+
 /** A pass that ran but found nothing to place (no header on the page, or a failed measurement). */
 const NOTHING_TO_PLACE: FrameLayoutPlan = Object.freeze({ pageTitle: null, content: null, body: null, headerHeight: 0, top: 0, bodyMinHeight: null });
 
@@ -18,6 +21,7 @@ const NOTHING_TO_PLACE: FrameLayoutPlan = Object.freeze({ pageTitle: null, conte
  */
 export class FrameLayoutRunner {
   private dirty = true;
+  private pageChanged = false;
   private measured: HTMLElement[] = [];
   private readonly observer: ResizeObserver | undefined;
   private readonly onResize = () => this.run();
@@ -34,6 +38,19 @@ export class FrameLayoutRunner {
   /** The active page or a frame flag changed: the next render runs the pass. */
   invalidate(): void {
     this.dirty = true;
+  }
+
+  /**
+   * A page has been activated: the next render runs the pass. With `settle`
+   * (the page replaces one that came without the member's doing, the start-up
+   * page), when that pass moves the content area (the page before stood below
+   * a title bar the new one lacks), the area is left unpainted in the frames
+   * that move it: the old page's content goes and the new one's comes in the
+   * same frame, so nothing the member sees slides; only the box would.
+   */
+  pageActivated(settle: boolean): void {
+    this.dirty = true;
+    this.pageChanged = settle;
   }
 
   /** After a render: runs the pass when it was invalidated or a measured element came or went. */
@@ -61,6 +78,10 @@ export class FrameLayoutRunner {
   apply(plan: FrameLayoutPlan | null): void {
     if (!plan) return;
     try {
+      const content = plan.content;
+      const moves = this.pageChanged && !!content && content.style.top !== '' && content.style.top !== `${plan.top}px`;
+      this.pageChanged = false;
+      if (moves && content) this.leaveUnpaintedForAFrame(content);
       applyFrameLayout(plan);
     } catch (err) {
       console.error('[AppComponent] layout pass failed:', err);
@@ -72,6 +93,15 @@ export class FrameLayoutRunner {
   run(): void {
     this.dirty = true;
     this.apply(this.measure());
+  }
+
+  private leaveUnpaintedForAFrame(el: HTMLElement): void {
+    el.classList.add(SETTLING_CLASS);
+    const view = this.doc.defaultView;
+    const show = () => el.classList.remove(SETTLING_CLASS);
+    // Two frames: the one that moves the area and the next, in case the move lands between them.
+    if (view && typeof view.requestAnimationFrame === 'function') view.requestAnimationFrame(() => view.requestAnimationFrame(show));
+    else setTimeout(show, 0);
   }
 
   stop(): void {
