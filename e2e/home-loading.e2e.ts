@@ -4,7 +4,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
-import { DESKTOP, expectHome, keepAlertsUnread } from './support/portal-pages';
+import { DESKTOP, PHONE, expectHome, keepAlertsUnread } from './support/portal-pages';
 
 interface BuildStats {
   outputs: Record<string, { entryPoint?: string; inputs: Record<string, unknown> }>;
@@ -61,6 +61,51 @@ async function noteHomeContent(page: Page): Promise<void> {
       }
     });
     observer.observe(document, { childList: true, subtree: true });
+  });
+}
+
+/** Sums, from the start of each document, its layout shifts as the cumulative score counts them (none after input). */
+async function watchLayoutShift(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { layoutShift: () => number };
+    let sum = 0;
+    const add = (entries: PerformanceEntryList) => {
+      for (const e of entries as (PerformanceEntry & { value: number; hadRecentInput: boolean })[]) if (!e.hadRecentInput) sum += e.value;
+    };
+    const observer = new PerformanceObserver((list) => add(list.getEntries()));
+    observer.observe({ type: 'layout-shift', buffered: true });
+    // Shifts of the frames drawn so far, those not yet delivered to the observer included.
+    w.layoutShift = () => (add(observer.takeRecords()), sum);
+  });
+}
+
+/** The layout shift of the document once the frames it has to draw now are drawn. */
+async function layoutShiftSoFar(page: Page): Promise<number> {
+  return page.evaluate(async () => {
+    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    return (window as unknown as { layoutShift: () => number }).layoutShift();
+  });
+}
+
+for (const [device, viewport] of [['desktop', DESKTOP], ['phone', PHONE]] as const) {
+  test.describe(`home page layout on a ${device}`, () => {
+    test.use({ viewport });
+
+    test('nothing moves in view by more than 0.05 from navigation until the portlets have settled, with an empty and a filled cache', async ({ page, signIn }) => {
+      await keepAlertsUnread(page);
+      await watchLayoutShift(page);
+      await signIn('gchen');
+      await expectHome(page);
+      const cdp = await page.context().newCDPSession(page);
+      for (const cache of ['empty', 'filled']) {
+        if (cache === 'empty') await cdp.send('Network.clearBrowserCache');
+        await page.goto('/');
+        await expectHome(page);
+        // The claims circles draw last of what the first screen shows.
+        await expect(page.locator('tov-claims-portlet tov-chart svg').first()).toBeVisible();
+        expect(await layoutShiftSoFar(page), `${cache} cache`).toBeLessThan(0.05);
+      }
+    });
   });
 }
 

@@ -1,4 +1,4 @@
-import { Component, input, output } from '@angular/core';
+import { Component, input, output, signal, type Type } from '@angular/core';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { Title } from '@angular/platform-browser';
 import { Router, RouterOutlet, provideRouter } from '@angular/router';
@@ -20,6 +20,7 @@ import { NoChromePageBase } from './no-chrome-page-base';
 import { OnboardingPageBase } from './onboarding-page-base';
 import { PageBase } from './page-base';
 import { PHONE_SHELL_PLUGINS } from './phone-shell-plugins';
+import { FrameFeaturesLoader } from './frame-features.loader';
 
 @Component({ selector: 'tov-header', template: '<div id="tv-header"></div>' })
 class StubHeaderComponent {}
@@ -180,6 +181,33 @@ describe('AppComponent', () => {
     expect(el().querySelector('tov-footer')).toBeNull();
     await fixture.whenStable();
     expect(el().querySelector('tov-onboarding-header')?.textContent).toBe('CommunicationPreferencesComponent');
+  });
+
+  it('keeps the content area unpainted until a page is activated and reads the document height once the frame is placed', async () => {
+    await start();
+    const content = el().querySelector('#tv-page-content') as HTMLElement;
+    expect(content.classList.contains('tv-frame-pending')).toBe(true);
+    Object.defineProperty(el().querySelector('#tv-header'), 'scrollHeight', { configurable: true, get: () => 112 });
+    const topsRead: string[] = [];
+    vi.mocked(TestBed.inject(FrameDisplayService).checkDocumentSize).mockImplementation(() => {
+      if (!content.classList.contains('tv-frame-pending')) topsRead.push(content.style.top);
+    });
+    await open('/claims');
+    expect(content.classList.contains('tv-frame-pending')).toBe(false);
+    expect(topsRead[0]).toBe('112px');
+  });
+
+  it('places the frame features beside the frame in a task after the render that brought their code', async () => {
+    @Component({ selector: 'tov-test-features', template: '<p class="features">features</p>' })
+    class TestFeaturesComponent {}
+    const host = signal<Type<unknown> | null>(null);
+    TestBed.overrideProvider(FrameFeaturesLoader, { useValue: { host, load: () => undefined } });
+    await start();
+    host.set(TestFeaturesComponent);
+    fixture.detectChanges();
+    expect(document.querySelector('tov-test-features')).toBeNull();
+    await fixture.whenStable();
+    expect(document.querySelector('tov-test-features p.features')).not.toBeNull();
   });
 
   it('the overlays follow the last event: two shows and one hide leave none', async () => {

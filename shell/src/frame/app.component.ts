@@ -1,5 +1,5 @@
 import {
-  ChangeDetectionStrategy, Component, DOCUMENT, DestroyRef, Injector, ViewContainerRef, afterEveryRender, effect, inject, signal, untracked,
+  ChangeDetectionStrategy, Component, DOCUMENT, DestroyRef, Injector, PendingTasks, ViewContainerRef, afterEveryRender, effect, inject, signal, untracked,
   type TemplateRef,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
@@ -19,9 +19,11 @@ import { isTLQApp } from '@core/runtime/app-config.service';
 import { DeviceInfoService } from '@core/runtime/device-info.service';
 import { NATIVE_PLUGINS } from '@core/runtime/native-plugins';
 import { isTraceShown, traceEnter } from '@core/runtime/trace.functions';
+import { yieldToBrowser } from '@core/runtime/time-slice.functions';
 import { AlertComponent } from './alert.component';
 import { FooterComponent } from './footer.component';
 import { FrameFeaturesLoader } from './frame-features.loader';
+import type { FrameLayoutPlan } from './frame-layout.functions';
 import { FrameLayoutRunner } from './frame-layout.runner';
 import { HeaderComponent } from './header/header.component';
 import { HomePageBase } from './home-page-base';
@@ -87,12 +89,17 @@ export class AppComponent {
   /** The footer flag of the active page; the footer rule decides what is shown. */
   private pageShowsFooter = false;
   /**
-   * Until the router has activated a page the footer is on the page (it hears
-   * the terms event from the start) but not painted, so that the page arriving
-   * above it does not move it in view.
+   * Until the router has activated a page the content area and the footer are
+   * on the page (the footer hears the terms event from the start) but not
+   * painted: only the activated page says whether a header stands above
+   * them, and the layout pass places them below it in that page's first
+   * frame, so nothing is seen to move down when the header comes.
    */
-  readonly footerPending = signal(true);
+  readonly framePending = signal(true);
   private firstRenderDone = false;
+  private destroyed = false;
+  /** The active page is the start-up page. */
+  private startupShown = false;
   private readonly layout = new FrameLayoutRunner(this.document, () => this.breakpoints.isMobileBreakpoint());
 
   constructor() {
@@ -115,11 +122,21 @@ export class AppComponent {
       this.headerActionTemplate.set(detail?.template ?? null),
     );
 
-    // The frame's global features are placed beside the frame once their code has loaded.
+    // The frame's global features are placed beside the frame once their code has loaded, in a task of
+    // their own: when their code comes with the first page's, the page is drawn first. Events for them
+    // are kept until they say they are ready.
     const container = inject(ViewContainerRef);
+    const pendingTasks = inject(PendingTasks);
     effect(() => {
       const host = this.frameFeatures.host();
-      if (host) untracked(() => container.createComponent(host));
+      if (!host) return;
+      const done = pendingTasks.add();
+      void yieldToBrowser()
+        .then(() => {
+          if (!this.destroyed) container.createComponent(host);
+        })
+        .catch((err: unknown) => console.error('[AppComponent] unable to place the frame features:', err))
+        .finally(done);
     });
 
     // The frame flags and the title move the content: lay the frame out again after the next render.
@@ -133,10 +150,22 @@ export class AppComponent {
       this.headerActionTemplate();
       untracked(() => this.layout.invalidate());
     });
-    this.destroyRef.onDestroy(() => this.layout.stop());
+    this.destroyRef.onDestroy(() => {
+      this.destroyed = true;
+      this.layout.stop();
+    });
 
     const injector = inject(Injector);
-    afterEveryRender(() => this.afterRender(), { injector });
+    // Reads first, before any hook of the render writes to the page; the layout's writes next; the
+    // document height last, once every write is in, so the browser lays the page out for it only once more.
+    afterEveryRender(
+      {
+        earlyRead: () => this.afterRenderRead(),
+        write: (plan) => this.layout.apply(plan),
+        read: () => this.frameDisplay.checkDocumentSize(),
+      },
+      { injector },
+    );
     // The satisfaction survey's code loads when its step comes, not with the first page: the step stream
     // replays its current step, so the survey still hears it, and before a yes there is nothing else to hear.
     this.loginService.onPostLoginStep.pipe(filter((step) => step === 'FCRSURVEY'), take(1), takeUntilDestroyed()).subscribe(() => {
@@ -159,10 +188,13 @@ export class AppComponent {
     this.showOnboardingHeader.set(activated.showOnboardingHeader === true);
     this.showPageTitle.set(activated.showPageTitle === true);
     this.pageShowsFooter = activated.showFooter === true;
-    this.footerPending.set(false);
+    this.framePending.set(false);
     this.showFooter.set(this.footerRule());
     this.hideGutters.set(activated.hideGutters === true);
-    this.layout.invalidate();
+    // The start-up page goes without the member's doing: the page after it must not be seen to slide.
+    const afterStartup = this.startupShown;
+    this.startupShown = this.document.querySelector('tov-initialize') !== null;
+    this.layout.pageActivated(afterStartup);
     if (page instanceof HomePageBase) this.component.set('HomepageComponent');
     else if (page instanceof OnboardingPageBase) this.component.set(page.name);
     try {
@@ -227,15 +259,15 @@ export class AppComponent {
     }
   }
 
-  private afterRender(): void {
+  /** After a render, before anything is written: the footer rule, the phone shell's first-view steps, the layout's measurements. */
+  private afterRenderRead(): FrameLayoutPlan | null {
     const footer = this.footerRule();
     if (footer !== this.showFooter()) this.showFooter.set(footer);
     if (!this.firstRenderDone) {
       this.firstRenderDone = true;
       if (this.deviceInfo.isNativeChannel()) this.afterFirstRenderInPhoneShell();
     }
-    this.layout.afterRender();
-    this.frameDisplay.checkDocumentSize();
+    return this.layout.measure();
   }
 
   private listen<T>(name: string, handler: (detail: T | undefined) => void): void {

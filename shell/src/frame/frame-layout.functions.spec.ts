@@ -1,4 +1,4 @@
-import { runLayoutPass } from './frame-layout.functions';
+import { applyFrameLayout, measureFrameLayout, runLayoutPass } from './frame-layout.functions';
 
 function box(id: string, scrollHeight: number, className = ''): HTMLElement {
   const el = document.createElement('div');
@@ -78,4 +78,40 @@ describe('runLayoutPass', () => {
     runLayoutPass(document, 800, false);
     expect(body.style.minHeight).toBe('321px');
   });
+
+  it.each<[string, boolean, boolean, string]>([
+    ['a desktop with a footer', false, true, `${1000 - 160 - 200 - 35}px`],
+    ['a phone', true, true, '100%'],
+    ['a desktop without a footer', false, false, '321px'],
+  ])('on %s measuring writes nothing and placing reads no height, and together they place the frame', (_case, phone, withFooter, minHeight) => {
+    let reads = 0;
+    let writes = 0;
+    const watched = (id: string, height: number, className = '') => {
+      const el = box(id, 0, className);
+      Object.defineProperty(el, 'scrollHeight', { configurable: true, get: () => (reads++, height) });
+      for (const property of ['top', 'minHeight'] as const) {
+        let value = property === 'minHeight' ? '321px' : '';
+        Object.defineProperty(el.style, property, { configurable: true, get: () => value, set: (v: string) => { value = v; writes++; } });
+      }
+      return el;
+    };
+    watched('tv-header', 112);
+    const title = watched('tv-page-title', 48);
+    const content = watched('tv-page-content', 0);
+    const body = watched('tv-page-body', 0);
+    if (withFooter) watched('', 200, 'footer');
+
+    const plan = measureFrameLayout(document, 1000, phone);
+    expect([writes, reads > 0]).toEqual([0, true]);
+    reads = 0;
+    applyFrameLayout(plan!);
+    expect(reads).toBe(0);
+    expect([title.style.top, content.style.top, body.style.minHeight]).toEqual(['112px', '160px', minHeight]);
+  });
+
+  it('measures nothing to place without a header element', () => {
+    box('tv-page-content', 0);
+    expect(measureFrameLayout(document, 800, false)).toBeNull();
+  });
 });
+

@@ -1,4 +1,4 @@
-import { FrameLayoutRunner } from './frame-layout.runner';
+import { FrameLayoutRunner, SETTLING_CLASS } from './frame-layout.runner';
 
 /** A stand-in for the browser's resize observer: the test calls `fire` where the browser would. */
 class FakeResizeObserver {
@@ -96,4 +96,34 @@ describe('FrameLayoutRunner', () => {
     window.dispatchEvent(new Event('resize'));
     expect(body().style.minHeight).toBe('1px');
   });
+
+  it('measures after a render only when the pass is due, and places the frame only when told to', () => {
+    const plan = runner.measure();
+    expect(content().style.top).toBe('');
+    runner.apply(plan);
+    expect(content().style.top).toBe('100px');
+    heightReads = 0;
+    expect(runner.measure()).toBeNull();
+    expect(heightReads).toBe(0);
+    runner.invalidate();
+    header.value = 130;
+    runner.apply(runner.measure());
+    expect(content().style.top).toBe('130px');
+  });
+
+  it.each([
+    ['the page after the start-up page moves the content', () => runner.pageActivated(true), 130, true],
+    ['the page after the start-up page leaves the content where it stands', () => runner.pageActivated(true), 100, false],
+    ['another page change moves the content', () => runner.pageActivated(false), 130, false],
+    ['a header grows on the same page', () => runner.invalidate(), 130, false],
+  ])('when %s the content area is left unpainted only as long as that moves it', async (_what, change, height, hidden) => {
+    runner.afterRender();
+    header.value = height;
+    change();
+    runner.afterRender();
+    expect(content().style.top).toBe(`${height}px`);
+    expect(content().classList.contains(SETTLING_CLASS)).toBe(hidden);
+    await vi.waitFor(() => expect(content().classList.contains(SETTLING_CLASS)).toBe(false));
+  });
 });
+

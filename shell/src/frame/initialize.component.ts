@@ -26,7 +26,8 @@ import { PageBase } from './page-base';
     </div>
   `,
   styles: `
-    .initialize-container { padding-top: 96px; user-select: none; }
+    // The page fills the window, so the footer stands below it as below the home page that follows, not in view.
+    .initialize-container { box-sizing: border-box; min-height: 100vh; padding-top: 96px; user-select: none; }
     .initialize-text { max-width: 1440px; margin: 0 auto; padding: 0 16px; text-align: center; }
     h1 { font-size: 24px; font-weight: 500; color: var(--color-text-body, #474747); }
   `,

@@ -1,4 +1,4 @@
-import { Component, inject, type Type } from '@angular/core';
+import { ApplicationRef, Component, inject, type Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject } from 'rxjs';
 import { BreakpointService } from '@core/common/breakpoint.service';
@@ -222,4 +222,28 @@ describe('HomepageComponent', () => {
     const c = page();
     expect([c.showOnboardingHeader, c.showHeader, c.showFooter, c.pageTitle, c.showPageTitle]).toEqual([true, false, false, 'Home', false]);
   });
+
+  it('draws the page first and its portlet grid in a later task, then asks for the alerts', async () => {
+    loginComplete.next(true);
+    capabilitiesLoaded.next(true);
+    const fixture = TestBed.createComponent(HomepageComponent);
+    fixture.detectChanges();
+    const host = fixture.nativeElement as HTMLElement;
+    expect([host.querySelectorAll('.tv-portlet-slot').length, alertsFetched]).toEqual([0, 0]);
+    await fixture.whenStable();
+    expect(host.querySelectorAll('.tv-portlet-slot').length).toBeGreaterThan(0);
+    expect(alertsFetched).toBe(1);
+  });
+
+  it('a page left before its grid\'s turn neither lays out nor asks for the alerts', async () => {
+    loginComplete.next(true);
+    capabilitiesLoaded.next(true);
+    const fixture = TestBed.createComponent(HomepageComponent);
+    fixture.detectChanges();
+    const c = fixture.componentInstance;
+    fixture.destroy();
+    await TestBed.inject(ApplicationRef).whenStable();
+    expect([c.desktopLeftPortlets(), alertsFetched, loads]).toEqual([[], 0, []]);
+  });
 });
+

@@ -1,6 +1,7 @@
 import { NgComponentOutlet } from '@angular/common';
 import {
-  ChangeDetectionStrategy, Component, DestroyRef, Injector, computed, effect, inject, signal, untracked, type AfterViewInit, type OnInit, type Type,
+  ChangeDetectionStrategy, Component, DestroyRef, Injector, PendingTasks, afterNextRender, computed, effect, inject, signal, untracked, type AfterViewInit,
+  type OnInit, type Type,
 } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import type { Routes } from '@angular/router';
@@ -17,6 +18,7 @@ import { PayBillService } from '@core/notifications/pay-bill.service';
 import { isTLQorVQ } from '@core/runtime/app-config.service';
 import { SpendingAccountService } from '@core/spending/spending-account.service';
 import { getAppSetting } from '@core/runtime/app-settings.functions';
+import { yieldToBrowser } from '@core/runtime/time-slice.functions';
 import { GoogleTagManagerService } from '../features/analytics/google-tag-manager.service';
 import { HomePageBase } from '../frame/home-page-base';
 import { BANNER_MNEMONIC } from './banner-mnemonic.token';
@@ -28,6 +30,7 @@ import {
 import { PORTLET_COMPONENTS, type PortletLoader } from './portlet-components.token';
 import { PortletKind } from './portlet-kind.constants';
 import type { PortletPlacement } from './portlet-placement.model';
+import { PortletRevealQueue } from './portlet-reveal.queue';
 
 const EMPTY_LAYOUT = emptyHomeLayout<PortletPlacement>();
 
@@ -72,6 +75,14 @@ export class HomepageComponent extends HomePageBase implements OnInit, AfterView
   private readonly tags = inject(GoogleTagManagerService);
   private readonly breakpoints = inject(BreakpointService);
   protected readonly breakpoint = toSignal(this.breakpoints.onBreakpointChange);
+  private readonly pendingTasks = inject(PendingTasks);
+  private destroyed = false;
+  /** Portlets whose code has arrived, drawn a few per render. */
+  private readonly arrivals = new PortletRevealQueue<[PortletLoader, Type<unknown>]>(
+    (batch) => this.loaded.update((map) => new Map([...map, ...batch])),
+    () => new Promise<void>((resolve) => afterNextRender(() => resolve(), { injector: this.injector })).then(yieldToBrowser),
+    () => this.pendingTasks.add(),
+  );
 
   constructor() {
     super();
@@ -110,11 +121,17 @@ export class HomepageComponent extends HomePageBase implements OnInit, AfterView
     this.metrics.start('home');
     const subscription = combineLatest([this.loginService.onLoginComplete, this.capabilities.onCapabilityConfigLoaded()])
       .pipe(filter(([signedIn, loaded]) => signedIn === true && loaded === true))
-      .subscribe(() => {
-        this.buildPortlets();
-        this.notifications.doGetAlerts();
-      });
-    this.destroyRef.onDestroy(() => subscription.unsubscribe());
+      .subscribe(() =>
+        this.inLaterTask(() => {
+          this.buildPortlets();
+          this.notifications.doGetAlerts();
+        }),
+      );
+    this.destroyRef.onDestroy(() => {
+      this.destroyed = true;
+      this.arrivals.stop();
+      subscription.unsubscribe();
+    });
   }
 
   buildPortlets(): void {
@@ -186,6 +203,23 @@ export class HomepageComponent extends HomePageBase implements OnInit, AfterView
     return bp === Breakpoints.Desktop || bp === Breakpoints.LargeDesktop;
   }
 
+  /**
+   * Runs `work` in a later task, once the browser has drawn what this render
+   * built: the frame and the empty page come in one task, the portlet grid in
+   * the next, so neither keeps the page busy long. The application counts as
+   * busy until then; work of a page destroyed meanwhile is dropped. Calls made
+   * together run in the order they were made.
+   */
+  private inLaterTask(work: () => void): void {
+    const done = this.pendingTasks.add();
+    void yieldToBrowser()
+      .then(() => {
+        if (!this.destroyed) work();
+      })
+      .catch((err: unknown) => console.error('[HomepageComponent] unable to lay out the portlets:', err))
+      .finally(done);
+  }
+
   /** The placements of the arrangement the breakpoint shows. */
   private shownPlacements(): PortletPlacement[] {
     const layout = this.layout();
@@ -196,12 +230,12 @@ export class HomepageComponent extends HomePageBase implements OnInit, AfterView
     return [];
   }
 
-  /** Fetches a portlet's code once; the promise settles when the slot can draw it (or has given up). */
+  /** Fetches a portlet's code once; the promise settles when the code is in line to be drawn (or the slot has given up). */
   private loadPortlet(load: PortletLoader): Promise<unknown> {
     const known = this.requested.get(load);
     if (known) return known;
     const loading = load().then(
-      (component) => this.loaded.update((map) => new Map(map).set(load, component)),
+      (component) => this.arrivals.add([load, component]),
       (err: unknown) => {
         console.error('[HomepageComponent] unable to load a portlet:', err);
         this.failed.update((set) => new Set(set).add(load));
