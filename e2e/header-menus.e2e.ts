@@ -1,37 +1,13 @@
 // The header's menus: their buttons draw with the frame, the menus' code
 // (Material's menu and the overlay) comes with the first press on a button, and
 // that press opens the menu, by pointer or by keyboard.
-import { existsSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import type { Locator, Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 import { test, expect } from './support/fixtures';
 import { DESKTOP, expectHome } from './support/portal-pages';
+import { recordScripts, scriptsHolding, shellBuildStats } from './support/shell-scripts';
 
-interface BuildStats {
-  outputs: Record<string, { inputs: Record<string, unknown> }>;
-}
-
-/** The stats of the shell build drivera's brand is served from (the default brand's where TLQ's is not built). */
-function buildStats(): BuildStats {
-  const file = ['shell-consumertlq', 'shell'].map((d) => join(process.cwd(), 'dist', d, 'stats.json')).find((f) => existsSync(f));
-  if (!file) throw new Error('no shell build stats: build the portal first');
-  return JSON.parse(readFileSync(file, 'utf8')) as BuildStats;
-}
-
-/** The scripts that hold Material's menu. */
-const MENU_SCRIPTS = Object.entries(buildStats().outputs)
-  .filter(([file, o]) => file.endsWith('.js') && Object.keys(o.inputs).some((i) => i.includes('node_modules/@angular/material/fesm2022/menu.mjs')))
-  .map(([file]) => file);
-
-/** The shell scripts the page requests, by file name, from now on. */
-function recordScripts(page: Page): string[] {
-  const requested: string[] = [];
-  page.on('request', (request) => {
-    const path = new URL(request.url()).pathname;
-    if (path.endsWith('.js')) requested.push(path.replace(/^\//, ''));
-  });
-  return requested;
-}
+/** The scripts that hold Material's menu (of the build drivera's brand is served from). */
+const MENU_SCRIPTS = scriptsHolding(shellBuildStats('consumertlq'), (i) => i.includes('node_modules/@angular/material/fesm2022/menu.mjs'));
 
 test.describe('the header menus', () => {
   test.use({ viewport: DESKTOP });

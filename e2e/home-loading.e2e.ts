@@ -1,26 +1,12 @@
 // What the home page fetches: only the portlets the member's layout places,
 // and the chart code only after home content has shown.
-import { existsSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
 import { DESKTOP, PHONE, expectHome, keepAlertsUnread } from './support/portal-pages';
+import { recordScripts, scriptsHolding, shellBuildStats } from './support/shell-scripts';
 
-interface BuildStats {
-  outputs: Record<string, { entryPoint?: string; inputs: Record<string, unknown> }>;
-}
-
-/**
- * The stats (esbuild's metafile) of the shell build that gchen's brand is served
- * from: her own brand's, or the default brand's where hers is not built.
- */
-function buildStats(): BuildStats {
-  const file = ['shell-consumerqrv', 'shell-consumertlq', 'shell'].map((d) => join(process.cwd(), 'dist', d, 'stats.json')).find((f) => existsSync(f));
-  if (!file) throw new Error('no shell build stats: build the portal first');
-  return JSON.parse(readFileSync(file, 'utf8')) as BuildStats;
-}
-
-const stats = buildStats();
+/** The stats of the shell build that gchen's brand is served from. */
+const stats = shellBuildStats('consumerqrv', 'consumertlq');
 
 /** The script of a portlet's own chunk. */
 function portletScript(name: string): string {
@@ -31,19 +17,7 @@ function portletScript(name: string): string {
 }
 
 /** The scripts that hold chart library code. */
-const CHART_LIBRARY_SCRIPTS = Object.entries(stats.outputs)
-  .filter(([file, o]) => file.endsWith('.js') && Object.keys(o.inputs).some((i) => /node_modules\/(echarts|zrender)\//.test(i)))
-  .map(([file]) => file);
-
-/** The shell scripts the page requests, by file name, from now on. */
-function recordScripts(page: Page): string[] {
-  const requested: string[] = [];
-  page.on('request', (request) => {
-    const path = new URL(request.url()).pathname;
-    if (path.endsWith('.js')) requested.push(path.replace(/^\//, ''));
-  });
-  return requested;
-}
+const CHART_LIBRARY_SCRIPTS = scriptsHolding(stats, (i) => /node_modules\/(echarts|zrender)\//.test(i));
 
 /** Notes, in page time, the moment home content has shown: the benefits rows and the claims rows (or their message). */
 async function noteHomeContent(page: Page): Promise<void> {

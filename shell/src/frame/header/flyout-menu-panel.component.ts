@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, afterNextRender, inject, input, output, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, output, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatMenuModule, MatMenuTrigger } from '@angular/material/menu';
 import { filter } from 'rxjs';
@@ -6,7 +6,7 @@ import { BreakpointService } from '@core/common/breakpoint.service';
 import { Breakpoints } from '@core/common/breakpoints.constants';
 import type { FlyoutLinks } from '../flyout.model';
 import type { MenuLink } from '../menu-link.model';
-import { openMenuBy, openMenuOnArrowDown, type MenuOpening } from './menu-opening.functions';
+import { openMenuOnArrowDown, openOnFirstDraw, type MenuOpening } from './menu-opening.functions';
 
 /** A feature-area menu once loaded: its title button and the two-column drop-down of links. */
 @Component({
@@ -56,14 +56,7 @@ export class FlyoutMenuPanelComponent {
     inject(BreakpointService)
       .onBreakpointChange.pipe(filter((bp) => bp === Breakpoints.Mobile), takeUntilDestroyed())
       .subscribe(() => this.trigger().closeMenu());
-    afterNextRender(() => {
-      const opening = this.openWith();
-      if (opening) this.openBy(opening);
-    });
-  }
-
-  openBy(opening: MenuOpening): void {
-    openMenuBy(this.trigger(), opening);
+    openOnFirstDraw(() => this.trigger(), () => this.openWith());
   }
 
   protected onArrowDown(event: Event): void {

@@ -1,5 +1,6 @@
 // A header menu's panel (Material's menu and the overlay under it) loads on the
 // first press of its button; the press that loads it also opens it.
+import { afterNextRender } from '@angular/core';
 
 /** How a press opens a menu: by pointer, or by keyboard (focus then goes to the first entry). */
 export type MenuOpening = 'mouse' | 'keyboard';
@@ -34,4 +35,15 @@ export function openMenuOnArrowDown(trigger: OpenableMenu, event: Event): void {
   event.preventDefault();
   event.stopPropagation();
   openMenuBy(trigger, 'keyboard');
+}
+
+/**
+ * Opens a just-loaded panel's menu by the press that loaded it, once the panel
+ * has drawn; called from the panel's constructor.
+ */
+export function openOnFirstDraw(trigger: () => OpenableMenu, openWith: () => MenuOpening | null): void {
+  afterNextRender(() => {
+    const opening = openWith();
+    if (opening) openMenuBy(trigger(), opening);
+  });
 }

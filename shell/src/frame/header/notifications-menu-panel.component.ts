@@ -1,7 +1,7 @@
-import { ChangeDetectionStrategy, Component, afterNextRender, input, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, viewChild } from '@angular/core';
 import { MatMenuModule, MatMenuTrigger } from '@angular/material/menu';
 import { FrameIconComponent } from '../frame-icon.component';
-import { openMenuBy, openMenuOnArrowDown, type MenuOpening } from './menu-opening.functions';
+import { openMenuOnArrowDown, openOnFirstDraw, type MenuOpening } from './menu-opening.functions';
 import { NotificationsMenuDisplayComponent } from './notifications-menu-display.component';
 
 /** The notifications bell once loaded, with its drop-down list of recent alerts. */
@@ -37,14 +37,7 @@ export class NotificationsMenuPanelComponent {
   private readonly trigger = viewChild.required(MatMenuTrigger);
 
   constructor() {
-    afterNextRender(() => {
-      const opening = this.openWith();
-      if (opening) this.openBy(opening);
-    });
-  }
-
-  openBy(opening: MenuOpening): void {
-    openMenuBy(this.trigger(), opening);
+    openOnFirstDraw(() => this.trigger(), () => this.openWith());
   }
 
   protected onArrowDown(event: Event): void {

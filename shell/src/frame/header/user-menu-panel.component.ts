@@ -1,9 +1,9 @@
-import { ChangeDetectionStrategy, Component, afterNextRender, inject, input, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, viewChild } from '@angular/core';
 import { MatMenuModule, MatMenuTrigger } from '@angular/material/menu';
 import { MemberDataService } from '@core/member/member-data.service';
 import { FrameIconComponent } from '../frame-icon.component';
 import type { MenuLink } from '../menu-link.model';
-import { openMenuBy, openMenuOnArrowDown, type MenuOpening } from './menu-opening.functions';
+import { openMenuOnArrowDown, openOnFirstDraw, type MenuOpening } from './menu-opening.functions';
 import { UserMenuMultiselectComponent } from './user-menu-multiselect.component';
 
 /** The member's menu once loaded: the greeting button and its drop-down of account details and personal links. */
@@ -55,14 +55,7 @@ export class UserMenuPanelComponent {
   private readonly trigger = viewChild.required(MatMenuTrigger);
 
   constructor() {
-    afterNextRender(() => {
-      const opening = this.openWith();
-      if (opening) this.openBy(opening);
-    });
-  }
-
-  openBy(opening: MenuOpening): void {
-    openMenuBy(this.trigger(), opening);
+    openOnFirstDraw(() => this.trigger(), () => this.openWith());
   }
 
   protected onArrowDown(event: Event): void {
