@@ -40,6 +40,7 @@ import { FindersManualProviderComponent } from './finders-manual-provider.compon
 import { FindersProfileFactsComponent } from './finders-profile-facts.component';
 import { searchPlaceholder } from './finders-browsers.functions';
 import { ALL_PLANS, markChoice, planOptions, sameValues, type PlanDropdownOption } from './finders-choices.functions';
+import { suggestionKey } from './finders-suggestions.functions';
 
 export const FILTERS_PANEL = 'finder-filters';
 export const PROFILE_PANEL = 'finder-profile';
@@ -286,21 +287,10 @@ export class FindersPageRootComponent implements OnInit, OnDestroy {
   }
 
   onKeywordKey(event: KeyboardEvent): void {
-    const n = this.keywordSearchResults.length;
-    if (event.key === 'ArrowDown' && n > 0) {
-      this.showSearchSuggetions = true;
-      this.activeSuggestion = (this.activeSuggestion + 1) % n;
-      event.preventDefault();
-    } else if (event.key === 'ArrowUp' && n > 0) {
-      this.activeSuggestion = (this.activeSuggestion - 1 + n) % n;
-      event.preventDefault();
-    } else if (event.key === 'Escape') {
-      this.showSearchSuggetions = false;
-    } else if (event.key === 'Enter') {
-      if (this.showSearchSuggetions && this.activeSuggestion >= 0) this.chooseSuggestion(this.keywordSearchResults[this.activeSuggestion]);
-      else this.onResponsiveFindersSearchOnClick();
-      event.preventDefault();
-    }
+    const step = suggestionKey(this, event.key);
+    if (step === 'choose') this.chooseSuggestion(this.keywordSearchResults[this.activeSuggestion]);
+    else if (step === 'search') this.onResponsiveFindersSearchOnClick();
+    if (step === 'moved' || step === 'choose' || step === 'search') event.preventDefault();
   }
 
   chooseSuggestion(s: KeywordSuggestion): void {
