@@ -2,7 +2,7 @@
 // search menu, a filter, a row's menu, the detail slide-out and the alerts.
 import { test, expect } from './support/fixtures';
 import type { Locator, Page } from '@playwright/test';
-import { DESKTOP } from './support/portal-pages';
+import { DESKTOP, expectHome } from './support/portal-pages';
 import { everyListed } from './support/listed-rows';
 
 function claims(page: Page): Locator {
@@ -44,8 +44,7 @@ test.describe('the claims page by keyboard only', () => {
   test('drivera filters, searches, works a row\'s menu, reads a claim\'s detail and answers the alerts without the mouse', async ({ page, signIn }) => {
     test.setTimeout(120_000);
     await signIn('drivera');
-    await expect(page).toHaveURL(/\/home$/, { timeout: 20_000 });
-    await expect(page.locator('.tv-please-wait')).toHaveCount(0, { timeout: 20_000 });
+    await expectHome(page);
 
     // The header's Claims menu opens the page.
     await tabTo(page, page.locator('#tv-header tov-flyout-menu').filter({ hasText: 'Claims' }).locator('button'));

@@ -1,5 +1,5 @@
 import { test, expect, type FaultOptions } from './support/fixtures';
-import { DESKTOP } from './support/portal-pages';
+import { DESKTOP, expectHome } from './support/portal-pages';
 
 test.describe('the claims micro-app\'s own sign-in failing', () => {
   test.use({ viewport: DESKTOP });
@@ -13,8 +13,7 @@ test.describe('the claims micro-app\'s own sign-in failing', () => {
     test(`answering ${name} shows the coded error instead of a blank page`, async ({ page, signIn, injectFault, expectConsoleError }) => {
       expectConsoleError(/ECF046|LoginService/);
       await signIn('drivera');
-      await expect(page).toHaveURL(/\/home$/, { timeout: 20_000 });
-      await expect(page.locator('.tv-please-wait')).toHaveCount(0);
+      await expectHome(page);
       await injectFault('tvservices/login', fault);
       await page.locator('#tv-header tov-flyout-menu').filter({ hasText: 'Claims' }).locator('button').first().click();
       await page.locator('.tv-flyout-panel [mat-menu-item]').filter({ hasText: /^\s*Claims\s*$/ }).first().click();

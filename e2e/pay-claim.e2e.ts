@@ -1,6 +1,6 @@
 import { test, expect, type FaultOptions } from './support/fixtures';
 import type { Locator, Page } from '@playwright/test';
-import { DESKTOP } from './support/portal-pages';
+import { DESKTOP, expectHome } from './support/portal-pages';
 
 // Each browser's payments stay with its own session in the development back end;
 // these tests still run one after another, as they pay the same sample claims.
@@ -27,8 +27,7 @@ async function overlayDown(page: Page): Promise<void> {
 }
 
 async function openClaims(page: Page): Promise<void> {
-  await expect(page).toHaveURL(/\/home$/, { timeout: 20_000 });
-  await overlayDown(page);
+  await expectHome(page);
   await page.locator('#tv-header tov-flyout-menu').filter({ hasText: 'Claims' }).locator('button').first().click();
   await page.locator('.tv-flyout-panel [mat-menu-item]').filter({ hasText: /^\s*Claims\s*$/ }).first().click();
   await expect(page).toHaveURL(/\/claims$/);

@@ -1,5 +1,6 @@
 import { test, expect } from './support/fixtures';
 import type { Page, Response } from '@playwright/test';
+import { expectHome } from './support/portal-pages';
 
 /** Every response the page receives while `until` runs. */
 async function responsesDuring(page: Page, until: () => Promise<void>): Promise<Response[]> {
@@ -14,7 +15,7 @@ async function responsesDuring(page: Page, until: () => Promise<void>): Promise<
 /** Loads the portal's page, then opens Claims from the header's menu. */
 async function openClaims(page: Page): Promise<void> {
   await page.goto('/');
-  await expect(page).toHaveURL(/\/home$/, { timeout: 20_000 });
+  await expectHome(page);
   await page.locator('#tv-header tov-flyout-menu').filter({ hasText: 'Claims' }).locator('button').first().click();
   await page.locator('.tv-flyout-panel [mat-menu-item]').filter({ hasText: /^\s*Claims\s*$/ }).first().click();
   await expect(page.locator('tov-claims-root tov-claims-grid .claim-row').first()).toBeVisible({ timeout: 20_000 });

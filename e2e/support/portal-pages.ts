@@ -22,6 +22,9 @@ export async function expectHome(page: Page, checks: HomeChecks = {}): Promise<v
   // take it first. The home page must be there first, or no pending slot is no proof.
   await expect(page.locator('tov-homepage .tv-home')).toBeAttached({ timeout: 20_000 });
   await expect(page.locator('tov-homepage .tv-portlet-pending, tov-homepage .tv-home-filling')).toHaveCount(0, { timeout: 20_000 });
+  // Some portlets' calls raise the please-wait overlay while home fills, on and
+  // off; a press made while it is up is lost, as the overlay means it to be.
+  await expect(page.locator('.tv-please-wait')).toHaveCount(0, { timeout: 20_000 });
   if (checks.footer) await expect(page.locator('tov-footer .footer')).toBeVisible();
 }
 
