@@ -104,12 +104,9 @@ test.describe('mental health, desktop', () => {
 
     const estimate = outpatient.locator('tov-cost-estimate');
     await estimate.locator('.ce-header').click();
-    // The choice is made again until it holds: a list redrawn under the click loses it.
     const service = estimate.locator('.dropdown-option').filter({ hasText: 'Substance Abuse Office Visit [Mental Health]' }).locator('input');
-    await expect(async () => {
-      if (await estimate.locator('tov-dropdown .dropdown-menu').first().getAttribute('inert') !== null) await openDropdown(estimate.locator('tov-dropdown'));
-      await service.check({ timeout: 2_000 });
-    }).toPass({ timeout: 15_000 });
+    await openDropdown(estimate.locator('tov-dropdown'));
+    await service.check();
     const vendor = context.waitForEvent('page');
     await estimate.getByRole('button', { name: 'Get Estimate' }).click();
     const echo = await vendor;
