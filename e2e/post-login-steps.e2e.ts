@@ -227,6 +227,18 @@ test.describe('e-mail validation (nkim)', () => {
     await expectHome(page, { homepage: true });
   });
 
+  test('Back from the validation page leads to the validation page again, not to a start-up page that waits', async ({ page, signIn }) => {
+    await page.setViewportSize(DESKTOP);
+    await signIn('nkim');
+    const heading = page.getByRole('heading', { name: 'Please validate nora.kim@example.com' });
+    await expect(heading).toBeVisible();
+    await page.evaluate(() => addEventListener('popstate', () => document.body.setAttribute('data-went-back', location.pathname)));
+    await page.goBack();
+    await expect(page.locator('body')).toHaveAttribute('data-went-back', '/initialize');
+    await expect(page).toHaveURL(/\/sharedemail$/);
+    await expect(heading).toBeVisible();
+  });
+
   test('a sign-in answered before the start-up page\'s first check still opens the validation page', async ({ page, signIn }) => {
     await page.setViewportSize(DESKTOP);
     // The page's timers stand still, so the start-up page is activated but not yet checked.

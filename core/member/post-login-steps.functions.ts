@@ -23,6 +23,21 @@ export interface PostLoginFacts {
   enabled(mnemonic: string): boolean;
 }
 
+/** The screens of the sequence that are pages of their own, by the mnemonic they are navigated to by. */
+const STEP_MNEMONICS: Readonly<Partial<Record<PostLoginStep, string>>> = {
+  [PostLoginStep.LOGINEMAILVALIDATE]: 'sharedemail',
+  [PostLoginStep.LOGINDUPLICATEEMAIL]: 'sharedemail',
+  [PostLoginStep.TC]: 'termsconditions',
+  [PostLoginStep.HINTS]: 'hintquestions',
+  [PostLoginStep.MULTI]: 'multi-select',
+  [PostLoginStep.ONBOARDING]: 'onboarding',
+};
+
+/** The mnemonic of a step's page, or undefined for a step shown over the page (or no step). */
+export function postLoginStepMnemonic(step: PostLoginStep | string | null): string | undefined {
+  return step !== null && Object.prototype.hasOwnProperty.call(STEP_MNEMONICS, step) ? STEP_MNEMONICS[step as PostLoginStep] : undefined;
+}
+
 /** The first index of the sequence to test after each ended step; a step not listed has none after it. */
 const START_AFTER: Readonly<Record<string, number>> = {
   [PostLoginStep.LOGIN]: 0,
@@ -40,23 +55,23 @@ export function nextPostLoginScreen(endedStep: PostLoginStep | string, member: L
   const rungs: (PostLoginScreen & { holds: () => boolean })[] = [
     {
       step: PostLoginStep.LOGINEMAILVALIDATE,
-      mnemonic: 'sharedemail',
+      mnemonic: STEP_MNEMONICS.LOGINEMAILVALIDATE,
       holds: () => member?.emailValidated === 'N' && member.validationEmailSent === 'Y'
         && common.string.equalsIgnoreCase(getAppSetting('isValidateEmailFlag', 'N'), 'Y'),
     },
     {
       step: PostLoginStep.LOGINDUPLICATEEMAIL,
-      mnemonic: 'sharedemail',
+      mnemonic: STEP_MNEMONICS.LOGINDUPLICATEEMAIL,
       holds: () => member?.emailShareConsented === 'N' && member.emailShared === 'Y'
         && common.string.equalsIgnoreCase(getAppSetting('isDuplicateEmailFlag', 'Y'), 'Y') && !facts.isGuardianAccessLogin,
     },
-    { step: PostLoginStep.TC, mnemonic: 'termsconditions', holds: () => member?.displayTCs === 'Y' },
-    { step: PostLoginStep.HINTS, mnemonic: 'hintquestions', holds: () => member?.displayHintQnA === 'Y' },
+    { step: PostLoginStep.TC, mnemonic: STEP_MNEMONICS.TC, holds: () => member?.displayTCs === 'Y' },
+    { step: PostLoginStep.HINTS, mnemonic: STEP_MNEMONICS.HINTS, holds: () => member?.displayHintQnA === 'Y' },
     { step: PostLoginStep.PHROPTINOUT, holds: () => member?.displayPHROptInOut === 'Y' },
-    { step: PostLoginStep.MULTI, mnemonic: 'multi-select', holds: () => member?.displayMultiSelect === 'Y' },
+    { step: PostLoginStep.MULTI, mnemonic: STEP_MNEMONICS.MULTI, holds: () => member?.displayMultiSelect === 'Y' },
     {
       step: PostLoginStep.ONBOARDING,
-      mnemonic: 'onboarding',
+      mnemonic: STEP_MNEMONICS.ONBOARDING,
       holds: () => member?.displayOnboarding === 'Y' && facts.enabled('onboarding') && !facts.isDeeplinkedByMnemonic,
     },
     { step: PostLoginStep.FCRSURVEY, holds: () => member?.displayFCRSurvey === 'Y' && facts.enabled('fcrsurvey') },

@@ -45,10 +45,16 @@ describe('InitializeComponent', () => {
   });
 
   it.each([
-    PostLoginStep.LOGINEMAILVALIDATE, PostLoginStep.LOGINDUPLICATEEMAIL, PostLoginStep.TC, PostLoginStep.HINTS,
-    PostLoginStep.MULTI, PostLoginStep.ONBOARDING, PostLoginStep.FCRSURVEY,
-  ])('leaves the step %s to the post-login sequence instead of going home', async (step) => {
+    [PostLoginStep.LOGINEMAILVALIDATE, ['sharedemail']],
+    [PostLoginStep.LOGINDUPLICATEEMAIL, ['sharedemail']],
+    [PostLoginStep.TC, ['termsconditions']],
+    [PostLoginStep.HINTS, ['hintquestions']],
+    [PostLoginStep.MULTI, ['multi-select']],
+    [PostLoginStep.ONBOARDING, ['onboarding']],
+    [PostLoginStep.PHROPTINOUT, []],
+    [PostLoginStep.FCRSURVEY, []],
+  ])('during the step %s, goes to that step\'s own page, if it has one, instead of home', async (step, expected) => {
     await activateThenSignIn(true, step);
-    expect(navigations).toEqual([]);
+    expect(navigations).toEqual(expected);
   });
 });

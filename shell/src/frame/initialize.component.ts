@@ -6,6 +6,7 @@ import { navigateByMnemonic } from '@core/capabilities/navigation.functions';
 import { BreakpointService } from '@core/common/breakpoint.service';
 import { LoginService } from '@core/member/login.service';
 import { PostLoginStep } from '@core/member/post-login-step.constants';
+import { postLoginStepMnemonic } from '@core/member/post-login-steps.functions';
 import { PageBase } from './page-base';
 
 /** The start-up page: fills the frame while the start-up sign-in runs. */
@@ -47,12 +48,19 @@ export class InitializeComponent extends PageBase implements OnInit {
    * A signed-in member goes home, unless the post-login sequence is still on a
    * step: the sign-in reply can be handled between this page's activation and
    * its first check, and the step's screen (the e-mail validation page, say)
-   * is then already on its way, which a navigation home would cancel.
+   * is then already on its way, which a navigation home would cancel. A
+   * member who comes back here from a step's page (Back) is taken to that
+   * page again: the sequence waits on it.
    */
   ngOnInit(): void {
     if (!this.loginService.isUserLoggedIn()) return;
     this.loginService.onPostLoginStep.pipe(take(1)).subscribe((step) => {
-      if (step === null || step === PostLoginStep.DONE) navigateByMnemonic('home');
+      if (step === null || step === PostLoginStep.DONE) {
+        navigateByMnemonic('home');
+        return;
+      }
+      const stepPage = postLoginStepMnemonic(step);
+      if (stepPage !== undefined) navigateByMnemonic(stepPage);
     });
   }
 }
