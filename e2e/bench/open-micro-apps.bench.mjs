@@ -31,7 +31,7 @@ async function fromFlyout(page, menu, entry) {
 
 /** Each micro-app: the member who opens it, how it opens, and what its first screen shows. */
 const MICRO_APPS = [
-  { name: 'account-settings', user: 'gchen', open: byMnemonic('profile'), shown: 'tov-account-settings-root .as-menu' },
+  { name: 'account-settings', user: 'gchen', open: byMnemonic('profile'), shown: 'tov-account-settings-root #pi-email' },
   { name: 'benefitusage', user: 'drivera', open: async (page) => (await fromFlyout(page, 'Benefits', /^\s*Benefit Usage\s*$/)).click(), shown: 'tov-benefitusage-view tov-tab-group .tab' },
   { name: 'claim-submission', user: 'drivera', open: async (page) => (await fromFlyout(page, 'Claims', /Submit a Claim/)).click(), shown: 'tov-claim-submission-page h2' },
   { name: 'claims', user: 'gchen', open: async (page) => (await fromFlyout(page, 'Claims', /^\s*Claims\s*$/)).click(), shown: 'tov-claims-grid .claim-row' },
