@@ -80,7 +80,7 @@ test.describe('parts loaded on first use', () => {
 
   test('claim submission: a step page whose chunk answers HTTP 500 shows ECF000999 and takes the overlay down', async ({ page, signIn, expectConsoleError }) => {
     expectConsoleError(/ECF000999|could not be loaded|Failed to load/);
-    const refused = await refuseChunkOf(page, 'claim-submission', 'tov-submit-claim-submission');
+    const refused = await refuseChunkOf(page, 'claim-submission', 'tov-submit-claim-submission-page');
     await signIn('drivera');
     await expectHome(page);
     await page.locator('#tv-header tov-flyout-menu').filter({ hasText: 'Claims' }).locator('button').first().click();
@@ -95,7 +95,7 @@ test.describe('parts loaded on first use', () => {
     expect(refused).toHaveLength(1);
     await expect(page.locator('.tv-please-wait')).toHaveCount(0, { timeout: 20_000 });
     await expect(page.locator('tov-claim-submission-submit-claim-submission')).toBeAttached();
-    await expect(page.locator('tov-claim-submission-submit-claim-submission tov-submit-claim-submission')).toHaveCount(0);
+    await expect(page.locator('tov-claim-submission-submit-claim-submission tov-submit-claim-submission-page')).toHaveCount(0);
   });
 
   test('spending accounts: the Transactions tab whose chunk answers HTTP 500 shows ECF000999 and takes the overlay down', async ({ page, signIn, expectConsoleError }) => {
