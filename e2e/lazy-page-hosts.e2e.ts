@@ -1,6 +1,9 @@
 // The coverage, family-planning and record elements are small hosts whose page
 // comes as a chunk of its own: a page chunk that does not load shows the coded
-// error, and leaves neither the please-wait overlay nor an uncaught error.
+// error, and leaves neither the please-wait overlay nor an uncaught error. The
+// same holds for a part that loads when first asked for: a coverage tab, a
+// claim-submission step page.
+import type { Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
 import { alertBox, expectHome, navigateTo } from './support/portal-pages';
 
@@ -37,4 +40,78 @@ test.describe('lazily loaded pages', () => {
       await expect(page.locator(`${p.element} ${p.page}`)).toHaveCount(0);
     });
   }
+});
+
+/**
+ * Refuses, with HTTP 500, the bundle's chunk that defines the component of the
+ * selector (not those whose templates only name its tag); returns the refused addresses.
+ */
+async function refuseChunkOf(page: Page, bundle: string, selector: string): Promise<string[]> {
+  const refused: string[] = [];
+  await page.route(`**/${bundle}/chunk-*.js`, async (route) => {
+    const reply = await route.fetch();
+    if ((await reply.text()).includes(`[["${selector}"]]`)) {
+      refused.push(route.request().url());
+      await route.fulfill({ status: 500, body: 'refused' });
+    } else {
+      await route.fulfill({ response: reply });
+    }
+  });
+  return refused;
+}
+
+test.describe('parts loaded on first use', () => {
+  test('coverage: a tab whose chunk answers HTTP 500 shows ECF000999, takes the overlay down and leaves the Overview', async ({ page, signIn, expectConsoleError }) => {
+    expectConsoleError(/ECF000999|could not be loaded|Failed to load/);
+    const refused = await refuseChunkOf(page, 'coverage-benefits', 'tov-medical');
+    await signIn('gchen');
+    await expectHome(page);
+    await navigateTo(page, 'benefits');
+    const coverage = page.locator('tov-coverage-benefits-root');
+    await expect(coverage.locator('tov-benefits-overview table tr.member-row').first()).toBeVisible({ timeout: 20_000 });
+    expect(refused).toHaveLength(0);
+    await coverage.locator('#benefits-tabs tov-tab-group .tab').filter({ hasText: 'Medical' }).first().click();
+    await expect(alertBox(page)).toContainText('ECF000999', { timeout: 20_000 });
+    expect(refused).toHaveLength(1);
+    await expect(page.locator('.tv-please-wait')).toHaveCount(0, { timeout: 20_000 });
+    await expect(coverage.locator('tov-benefits-overview')).toBeVisible();
+    await expect(coverage.locator('tov-medical')).toHaveCount(0);
+  });
+
+  test('claim submission: a step page whose chunk answers HTTP 500 shows ECF000999 and takes the overlay down', async ({ page, signIn, expectConsoleError }) => {
+    expectConsoleError(/ECF000999|could not be loaded|Failed to load/);
+    const refused = await refuseChunkOf(page, 'claim-submission', 'tov-submit-claim-submission-page');
+    await signIn('drivera');
+    await expectHome(page);
+    await page.locator('#tv-header tov-flyout-menu').filter({ hasText: 'Claims' }).locator('button').first().click();
+    await page.locator('.tv-flyout-panel [mat-menu-item]').filter({ hasText: /Submit a Claim/ }).first().click();
+    const landing = page.locator('tov-claim-submission-page');
+    await expect(landing.locator('h2').first()).toBeVisible({ timeout: 25_000 });
+    await expect(page.locator('.tv-please-wait')).toHaveCount(0, { timeout: 20_000 });
+    expect(refused).toHaveLength(0);
+    await landing.getByRole('button', { name: 'File a Medical Claim' }).first().click();
+    await expect(page).toHaveURL(/\/submit-claim$/);
+    await expect(alertBox(page)).toContainText('ECF000999', { timeout: 20_000 });
+    expect(refused).toHaveLength(1);
+    await expect(page.locator('.tv-please-wait')).toHaveCount(0, { timeout: 20_000 });
+    await expect(page.locator('tov-claim-submission-submit-claim-submission')).toBeAttached();
+    await expect(page.locator('tov-claim-submission-submit-claim-submission tov-submit-claim-submission-page')).toHaveCount(0);
+  });
+
+  test('spending accounts: the Transactions tab whose chunk answers HTTP 500 shows ECF000999 and takes the overlay down', async ({ page, signIn, expectConsoleError }) => {
+    expectConsoleError(/ECF000999|could not be loaded|Failed to load/);
+    const refused = await refuseChunkOf(page, 'spending-accounts', 'tov-transaction');
+    await signIn('drivera');
+    await expectHome(page);
+    await page.locator('#tv-header tov-flyout-menu').filter({ hasText: 'Claims' }).locator('button').first().click();
+    await page.locator('.tv-flyout-panel [mat-menu-item]').filter({ hasText: /^\s*Spending Accounts\s*$/ }).first().click();
+    const view = page.locator('tov-spending-accounts-view');
+    await expect(view.locator('tov-spending-overview')).toBeVisible({ timeout: 20_000 });
+    expect(refused).toHaveLength(0);
+    await view.locator('tov-tab-group .tab').filter({ hasText: 'Transactions' }).click();
+    await expect(alertBox(page)).toContainText('ECF000999', { timeout: 20_000 });
+    expect(refused).toHaveLength(1);
+    await expect(page.locator('.tv-please-wait')).toHaveCount(0, { timeout: 20_000 });
+    await expect(view.locator('tov-transaction')).toHaveCount(0);
+  });
 });

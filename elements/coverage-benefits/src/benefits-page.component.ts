@@ -87,6 +87,8 @@ export class BenefitsPageComponent implements OnInit, OnDestroy {
   /** The tab components and the covered-services search, once their chunks have loaded. */
   parts: CoverageParts | undefined;
   currentComponent: Type<unknown> | null = null;
+  /** The tab asked for last: a tab whose component comes later is shown only if it still is. */
+  private chosenTab: TabKey | undefined;
   tabArrayList: TabDescriptor[] = [];
   stripTabs: StripTab[] = [];
   groupData: CoverageBuildSummary | undefined;
@@ -275,6 +277,7 @@ export class BenefitsPageComponent implements OnInit, OnDestroy {
     const descriptor = this.tabArrayList.find((t) => t.id === key);
     if (!descriptor) return;
     common.showPleaseWait();
+    let shown = true;
     try {
       const dao = this.benefits.dao;
       let group = '0';
@@ -290,13 +293,41 @@ export class BenefitsPageComponent implements OnInit, OnDestroy {
       }
       this.benefits.groupNumber = group;
       this.benefits.presentation.buildServiceProductsSection(descriptor.componentType, group);
-      this.currentComponent = this.parts?.tabs[key] ?? null;
+      shown = this.showTab(key);
     } catch (err) {
       console.log('**** [rspbenefits.events.renderComponent] error caught/ignored error: ', err);
     } finally {
-      common.hidePleaseWait();
+      // A tab whose component is still on its way keeps the overlay up until it is in.
+      if (shown) common.hidePleaseWait();
       this.cdr.markForCheck();
     }
+  }
+
+  /**
+   * Shows the tab's component; false while it is still loading, the overlay up and
+   * the tab shown before still in place. Only the tab chosen last is shown when it comes.
+   */
+  private showTab(key: TabKey): boolean {
+    this.chosenTab = key;
+    const parts = this.parts;
+    const loaded = parts?.loadedTab(key);
+    if (!parts || loaded) {
+      this.currentComponent = loaded ?? null;
+      return true;
+    }
+    parts.tab(key).then(
+      (component) => {
+        if (this.chosenTab === key) this.currentComponent = component;
+      },
+      (e: unknown) => {
+        console.error('[BenefitsPageComponent] the tab could not be loaded: ', e);
+        void this.alerts.showUserFriendlyTemporaryError(`Error loading page (${key} tab)`, { mnemonic: 'microapp', code: 'ECF000999' });
+      },
+    ).finally(() => {
+      common.hidePleaseWait();
+      this.cdr.markForCheck();
+    });
+    return false;
   }
 
   private buildSummary(key: CoverageKey, listIdx: number, planIdx: number, groupNumber: string): void {

@@ -25,6 +25,7 @@ import { SlideoutComponent } from '@widgets/panels/slideout.component';
 import { SlideoutService } from '@core/common/slideout.service';
 import { TabContentComponent } from '@widgets/panels/tab-content.component';
 import { TabGroupComponent } from '@widgets/panels/tab-group.component';
+import { DeferredPartErrorComponent } from '@widgets/panels/deferred-part-error.component';
 import {
   accountDisplayName, displayDateForHRA, displayDateForHSA, fsaAndOtherLines, hraLines, hsaCurrentContributionLine, hsaPriorContributionLine, type AccountLine,
 } from './account-lines.functions';
@@ -43,7 +44,7 @@ export const IRS_PUBLICATION_502 = 'https://www.irs.gov/publications/p502';
 
 @Component({
   selector: 'tov-spending-overview',
-  imports: [TabGroupComponent, TabContentComponent, SlideoutComponent, SpendingPopupComponent, PendingTransactionSlideoutComponent, TransactionComponent, AttachFilesComponent],
+  imports: [TabGroupComponent, TabContentComponent, SlideoutComponent, SpendingPopupComponent, PendingTransactionSlideoutComponent, TransactionComponent, AttachFilesComponent, DeferredPartErrorComponent],
   templateUrl: './spending-overview.component.html',
   styleUrl: './spending-overview.component.scss',
 })

@@ -37,7 +37,7 @@ const PAPER_FORM_TEXT = 'Claim Submission is for filing <b>professional medical<
   + 'Please upload your form once it is completed';
 
 @Component({
-  selector: 'tov-medical-questions',
+  selector: 'tov-medical-questions-page',
   imports: [MatButton],
   template: `
     <div class="cs-page">

@@ -12,7 +12,7 @@ const FORMS = [
 ];
 
 @Component({
-  selector: 'tov-prescription-claim',
+  selector: 'tov-prescription-claim-page',
   template: `
     <div class="cs-page">
       <h1 class="visually-hidden">Claims Submission</h1>

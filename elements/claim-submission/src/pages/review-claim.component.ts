@@ -14,7 +14,7 @@ import { ClaimPrintActions } from './claim-print.actions';
 import { navigationState } from './claim-submission-page.functions';
 
 @Component({
-  selector: 'tov-review-claim',
+  selector: 'tov-review-claim-page',
   imports: [DatePipe, IconComponent],
   templateUrl: './review-claim.component.html',
   styleUrl: './claim-submission-pages.scss',

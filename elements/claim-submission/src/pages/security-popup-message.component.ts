@@ -6,7 +6,7 @@ import { common } from '@core/common/common';
 import { navigateByMnemonic } from '@core/capabilities/navigation.functions';
 
 @Component({
-  selector: 'tov-security-popup-message',
+  selector: 'tov-security-popup-message-page',
   imports: [MatButton],
   template: `
     <div class="cs-page">

@@ -27,7 +27,7 @@ function accountTermed(): boolean {
 }
 
 @Component({
-  selector: 'tov-submit-claim-submission',
+  selector: 'tov-submit-claim-submission-page',
   imports: [IconComponent],
   template: `
     <div class="cs-page">

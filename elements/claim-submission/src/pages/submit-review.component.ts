@@ -14,7 +14,7 @@ import { IconComponent } from '@widgets/panels/icon.component';
 import { ClaimPrintActions } from './claim-print.actions';
 
 @Component({
-  selector: 'tov-submit-review',
+  selector: 'tov-submit-review-page',
   imports: [MatButton, IconComponent],
   template: `
     <div class="cs-page">

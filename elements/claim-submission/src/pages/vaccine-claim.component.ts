@@ -5,7 +5,7 @@ import { vaccineBlocks } from '@core/claim-submission/claim-forms.functions';
 import { ClaimFormPageBase } from './claim-form-page.base';
 
 @Component({
-  selector: 'tov-vaccine-claim',
+  selector: 'tov-vaccine-claim-page',
   imports: [IconComponent],
   template: `
     <div class="cs-page">

@@ -16,7 +16,7 @@ const LABELS: Readonly<Record<string, string>> = {
 };
 
 @Component({
-  selector: 'tov-vision-dental-claim',
+  selector: 'tov-vision-dental-claim-page',
   imports: [IconComponent],
   template: `
     <div class="cs-page">

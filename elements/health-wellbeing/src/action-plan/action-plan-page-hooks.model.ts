@@ -7,4 +7,6 @@ export interface ActionPlanPageHooks {
   /** Closes every open reply area of the message board. */
   closeReplyBoxes(): void;
   redraw(): void;
+  /** Runs the work once the add-new wizard is built and listening, building it first if it is not. */
+  withWizard(work: () => void): void;
 }

@@ -6,7 +6,7 @@ import { AlertService } from '@core/common/alert.service';
 import { WellnessContentService } from '@core/wellbeing/wellness-content.service';
 import { SlideoutService } from '@core/common/slideout.service';
 import { firstReply } from '@core/wellbeing/first-reply.functions';
-import { ADD_NEW_SLIDEOUT } from '../programs-slide-out/programs-slide-out.component';
+import { ADD_NEW_SLIDEOUT } from '../programs-slide-out/wizard.functions';
 import { formatDay } from './action-plan-dates.functions';
 import type { ActionPlanMenuPanel } from './action-plan-menu.panel';
 import { difficultyOf, getScheduledDays } from './action-plan-menu.functions';
@@ -147,6 +147,7 @@ export class ActionPlanProgramPanel {
       this.slideoutService.showPopup(ADD_NEW_SLIDEOUT);
       return;
     }
-    this.wellNessService.callForProgramSearch(p.userProgramId);
+    // The programme found is handed to the wizard, which opens at its schedule step.
+    this.hooks.withWizard(() => this.wellNessService.callForProgramSearch(p.userProgramId));
   }
 }

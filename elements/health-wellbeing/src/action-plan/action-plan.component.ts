@@ -4,9 +4,9 @@
 // handlers (the *.panel.ts files), which delegate to the *.actions.ts files;
 // the page moves between the panels and the service keeps the selection
 // across re-creations.
-import { ChangeDetectorRef, Component, DestroyRef, ElementRef, inject, ViewChild, type AfterViewInit, type OnDestroy, type OnInit, type TemplateRef } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, ElementRef, inject, signal, ViewChild, type AfterViewInit, type OnDestroy, type OnInit, type TemplateRef } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import type { Subscription } from 'rxjs';
+import { filter, merge, take, type Subscription } from 'rxjs';
 import { BreakpointService } from '@core/common/breakpoint.service';
 import { Breakpoints } from '@core/common/breakpoints.constants';
 import { common } from '@core/common/common';
@@ -19,7 +19,9 @@ import type { ActionPlanActivity, PersonProgram, UserChallenge } from './action-
 import { ACTIVITY_SLIDEOUT } from './action-plan-activities.actions';
 import { REGISTER_SLIDEOUT } from './action-plan-challenge.actions';
 import { setFocusSkin } from './action-plan-menu.functions';
-import { ProgramsSlideOutComponent, ADD_NEW_SLIDEOUT } from '../programs-slide-out/programs-slide-out.component';
+import { ProgramsSlideOutComponent } from '../programs-slide-out/programs-slide-out.component';
+import { ADD_NEW_SLIDEOUT } from '../programs-slide-out/wizard.functions';
+import { DeferredPartErrorComponent } from '@widgets/panels/deferred-part-error.component';
 import type { ActionPlanPageHooks } from './action-plan-page-hooks.model';
 import { ActionPlanSelection } from './action-plan-selection.state';
 import { ActionPlanMenuPanel } from './action-plan-menu.panel';
@@ -29,11 +31,14 @@ import { ActionPlanChallengePanel } from './action-plan-challenge.panel';
 import { ActionPlanBoardPanel } from './action-plan-board.panel';
 import { ACTION_PLAN_VIEW } from './action-plan-view.constants';
 
+/** A value that asks the wizard for a step of its own: a programme record or the profile's choice. */
+const carriesEntry = (value: unknown): boolean => value !== null && typeof value === 'object' && Object.keys(value).length > 0;
+
 const MENU_TYPES: Readonly<Record<string, string>> = { "Today's Activites": 'todayActivity', Programs: 'program', Challenges: 'challenge' };
 
 @Component({
   selector: 'tov-action-plan',
-  imports: [SlideoutComponent, IconComponent, ProgramsSlideOutComponent],
+  imports: [SlideoutComponent, IconComponent, ProgramsSlideOutComponent, DeferredPartErrorComponent],
   templateUrl: './action-plan.component.html',
   styleUrl: './action-plan.component.scss',
 })
@@ -56,6 +61,11 @@ export class ActionPlanComponent implements OnInit, AfterViewInit, OnDestroy {
   /** The pure readers of the markup. */
   readonly view = ACTION_PLAN_VIEW;
   readonly activitySlideout = ACTIVITY_SLIDEOUT;
+  /** The add-new wizard is built, and its code loaded, when it is first asked for. */
+  readonly wizardBuilt = signal(false);
+  private endWizardBuilding: (() => void) | undefined;
+  private wizardListening = false;
+  private readonly wizardWaiting: (() => void)[] = [];
   readonly registerSlideout = REGISTER_SLIDEOUT;
 
   @ViewChild('headerAction') kestrelHeaderActionTemplate?: TemplateRef<unknown>;
@@ -98,10 +108,35 @@ export class ActionPlanComponent implements OnInit, AfterViewInit, OnDestroy {
       getActionPlansData: () => this.getActionPlansData(),
       closeReplyBoxes: () => this.board.closeReplyBoxes(),
       redraw: () => this.redraw(),
+      withWizard: (work) => this.withWizard(work),
     };
   }
 
+  /**
+   * The wizard takes up what the service hands it (a programme to retake) only
+   * once it listens: work that leads to such a hand-over waits for it to be built.
+   */
+  private withWizard(work: () => void): void {
+    if (this.wizardListening) {
+      work();
+      return;
+    }
+    this.wizardWaiting.push(work);
+    this.wizardBuilt.set(true);
+  }
+
+  /** The wizard has been built and listens to the service. */
+  onWizardReady(): void {
+    this.wizardListening = true;
+    for (const work of this.wizardWaiting.splice(0)) work();
+  }
+
   ngOnInit(): void {
+    this.endWizardBuilding = this.slideoutService.buildOnFirstShow([ADD_NEW_SLIDEOUT], () => this.wizardBuilt.set(true));
+    // A programme to retake, or a focus chosen on the profile, opens the wizard by itself: it is built for them.
+    merge(this.wellNessService.openProgramsSlideoutFromRetakeProgramStep4, this.wellNessService.cameFromWellBeingSubject)
+      .pipe(filter(carriesEntry), take(1), takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => this.wizardBuilt.set(true));
     this.challenge.selectedChallengeMessageBoardData = {};
     this.wellNessService.activityListSubject.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((reply) => {
       if (reply && typeof reply === 'object' && 'response' in reply) this.today.buildActivityList(reply as { response: unknown });
@@ -170,6 +205,7 @@ export class ActionPlanComponent implements OnInit, AfterViewInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
+    this.endWizardBuilding?.();
     this.breakPointSubscription?.unsubscribe();
     this.addNewButtonClickFromPageTitleSub?.unsubscribe();
     window.removeEventListener('message', this.onMessage);

@@ -2,7 +2,7 @@
 // schedule, confirmation) or create a personal challenge (focus, template,
 // details, friends, summary). It talks to the rest of the app only through
 // the well-being service and the slide-out registry.
-import { ChangeDetectorRef, Component, DestroyRef, inject, type AfterViewInit, type OnDestroy, type OnInit } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, inject, output, type AfterViewInit, type OnDestroy, type OnInit } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AlertService } from '@core/common/alert.service';
 import { common } from '@core/common/common';
@@ -43,6 +43,8 @@ export class ProgramsSlideOutComponent implements OnInit, AfterViewInit, OnDestr
   private readonly destroyRef = inject(DestroyRef);
 
   readonly slideoutId = ADD_NEW_SLIDEOUT;
+  /** Fires once the wizard is drawn and takes up what the service hands it. */
+  readonly ready = output<void>();
   header = 'Start New';
   step = 1;
   title = '';
@@ -117,6 +119,7 @@ export class ProgramsSlideOutComponent implements OnInit, AfterViewInit, OnDestr
 
   ngAfterViewInit(): void {
     window.addEventListener('message', this.onMessage);
+    this.ready.emit();
   }
 
   ngOnDestroy(): void {

@@ -1,0 +1,60 @@
+// The action plan's add-new wizard comes with the press that asks for it: on a
+// freshly opened action plan, "Add new +" loads the wizard and opens it with
+// the focus inside, and Retake of a past programme opens it at step 4.
+import { test, expect } from './support/fixtures';
+import type { Locator, Page } from '@playwright/test';
+import { DESKTOP, expectHome, navigateTo, slideout } from './support/portal-pages';
+
+function plan(page: Page): Locator {
+  return page.locator('tov-action-plan');
+}
+
+async function openActionPlan(page: Page): Promise<void> {
+  await expectHome(page);
+  await navigateTo(page, 'actionplan');
+  await expect(page).toHaveURL(/\/wellness-action-plan$/);
+  await expect(plan(page).locator('.content')).toBeVisible({ timeout: 20_000 });
+  await expect(page.locator('.tv-please-wait')).toHaveCount(0, { timeout: 20_000 });
+}
+
+const holdsFocus = (panel: Locator) => panel.evaluate((el) => el.contains(document.activeElement));
+
+test.describe('the action plan\'s wizard, loaded by its first press', () => {
+  test.use({ viewport: DESKTOP });
+
+  test('gchen: "Add new +" opens the wizard it loads; the focus goes in and stays, Escape closes it back to the button', async ({ page, signIn }) => {
+    const wizardScripts: string[] = [];
+    page.on('response', async (r) => {
+      if (/\/health-wellbeing\/chunk-[^/]+\.js$/.test(r.url()) && (await r.text()).includes('[["tov-programs-slide-out"]]')) wizardScripts.push(r.url());
+    });
+    await signIn('gchen');
+    await openActionPlan(page);
+    expect(wizardScripts).toHaveLength(0);
+
+    const button = plan(page).getByRole('button', { name: 'Add new +' });
+    await button.click();
+    const wizard = slideout(page, 'conPopupAddNew');
+    await expect(wizard).toBeVisible();
+    await expect(wizard.locator('.step-counter')).toHaveText('STEP 1');
+    await expect.poll(() => wizardScripts.length).toBe(1);
+    await expect.poll(() => holdsFocus(wizard)).toBe(true);
+    for (const key of ['Tab', 'Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab']) {
+      await page.keyboard.press(key);
+      expect(await holdsFocus(wizard), `focus after ${key}`).toBe(true);
+    }
+    await page.keyboard.press('Escape');
+    await expect(wizard).toBeHidden();
+    await expect(button).toBeFocused();
+  });
+
+  test('gchen: Retake of a past programme, the wizard not yet loaded, opens it at step 4', async ({ page, signIn }) => {
+    await signIn('gchen');
+    await openActionPlan(page);
+    await plan(page).getByRole('button', { name: 'View Past' }).click();
+    await plan(page).locator('.left-menu .menu-entry').filter({ hasText: 'Breathe Easy' }).first().click();
+    await plan(page).getByRole('button', { name: 'Retake Program' }).click();
+    const wizard = slideout(page, 'conPopupAddNew');
+    await expect(wizard).toBeVisible();
+    await expect(wizard.locator('.step-counter')).toHaveText('STEP 4 OF 5');
+  });
+});
