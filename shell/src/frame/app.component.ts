@@ -116,6 +116,9 @@ export class AppComponent {
     inject(PendingFeaturesService).listen();
     this.destroyRef.onDestroy(watchOverlayContainers(this.document));
 
+    // A sign-in that did not start from the start-up chain (the sign-in screen) brings the chrome with its first step.
+    this.loginService.onPostLoginStep.pipe(filter((step) => step !== null), take(1), takeUntilDestroyed()).subscribe(() => this.chrome.load());
+
     this.loginService.onLoginComplete.pipe(takeUntilDestroyed()).subscribe((complete) => {
       if (!complete) return;
       console.log('[AppComponent] Login successful; initializing...');

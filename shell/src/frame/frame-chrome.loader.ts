@@ -5,16 +5,13 @@
 // The dispatch comes in the same load as the header, so a navigation to a page
 // with a header is carried out only once the header's code is there.
 import { DOCUMENT, DestroyRef, Injectable, Injector, inject, signal } from '@angular/core';
-import { filter, take } from 'rxjs';
 import { NAVIGATE_BY_MNEMONIC_EVENT } from '@core/capabilities/navigation.functions';
 import type { NavigationRequest } from '@core/capabilities/navigation-request.model';
 import { AlertService } from '@core/common/alert.service';
 import { common } from '@core/common/common';
 import { LoginService } from '@core/member/login.service';
 import { describeError } from '@core/common/error.functions';
-
-/** The chrome's parts that hear document events. */
-export type ChromePart = 'header' | 'footer';
+import { FRAME_CHROME_READY_EVENT, type ChromePart } from './frame-chrome.functions';
 
 /** Document events answered by the header or the footer; one that comes before the part is there is kept for it. */
 export const CHROME_EVENTS: Readonly<Record<string, ChromePart>> = {
@@ -35,8 +32,6 @@ export const CHROME_LOAD_ERROR = { mnemonic: 'login', code: 'ECF046008' } as con
 @Injectable({ providedIn: 'root' })
 export class FrameChromeLoader {
   private readonly document = inject(DOCUMENT);
-  private readonly alerts = inject(AlertService);
-  private readonly loginService = inject(LoginService);
   private readonly injector = inject(Injector);
   /** True once the header's, the footer's and the dispatch's code is there and the dispatch listens. */
   readonly loaded = signal(false);
@@ -66,8 +61,12 @@ export class FrameChromeLoader {
       this.document.addEventListener(name, keep);
       destroyRef.onDestroy(() => this.document.removeEventListener(name, keep));
     }
-    // A sign-in that did not start from the start-up chain (the sign-in screen) brings them with its first step.
-    this.loginService.onPostLoginStep.pipe(filter((step) => step !== null), take(1)).subscribe(() => this.load());
+    const onReady = (event: Event): void => {
+      const part = (event as CustomEvent<unknown>).detail;
+      if (part === 'header' || part === 'footer') this.attach(part);
+    };
+    this.document.addEventListener(FRAME_CHROME_READY_EVENT, onReady);
+    destroyRef.onDestroy(() => this.document.removeEventListener(FRAME_CHROME_READY_EVENT, onReady));
   }
 
   /** The sign-in request has been sent: the chunks are asked for in the next task, after it. */
@@ -118,10 +117,11 @@ export class FrameChromeLoader {
     this.keptNavigations.splice(0);
     if (this.reported) return;
     this.reported = true;
-    void this.alerts.showUserFriendlyLoginError(
+    const login = this.injector.get(LoginService);
+    void this.injector.get(AlertService).showUserFriendlyLoginError(
       `[FrameChromeLoader.load] caught error: ${common.string.htmlEncode(describeError(err))}`,
       CHROME_LOAD_ERROR,
-      () => void this.loginService.doLogout(),
+      () => void login.doLogout(),
     );
   }
 }

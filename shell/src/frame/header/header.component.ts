@@ -16,7 +16,7 @@ import { isGZApp, isTLQApp, isVQApp } from '@core/runtime/app-config.service';
 import { getAppSetting } from '@core/runtime/app-settings.functions';
 import { DeviceInfoService } from '@core/runtime/device-info.service';
 import { BrandLogoComponent } from '../brand-logo.component';
-import { FrameChromeLoader } from '../frame-chrome.loader';
+import { announceChromePart } from '../frame-chrome.functions';
 import { FLYOUT_KEYS, type Flyout, type FlyoutKey, type Flyouts } from '../flyout.model';
 import { FrameIconComponent } from '../frame-icon.component';
 import type { MenuLink } from '../menu-link.model';
@@ -144,7 +144,7 @@ export class HeaderComponent {
       .subscribe((event) => this.onInitializeHeaderLinks(event.detail));
     // The header can come after the first navigation has ended: its links are built for the page it finds.
     this.initializeLinks();
-    inject(FrameChromeLoader).attach('header');
+    announceChromePart(this.document, 'header');
   }
 
   initializeLinks(): void {
