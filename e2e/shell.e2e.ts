@@ -1,6 +1,7 @@
 import { test, expect, type FaultOptions } from './support/fixtures';
 import type { Page } from '@playwright/test';
 import { expectHome, DESKTOP } from './support/portal-pages';
+import { scriptsHolding, shellBuildStats } from './support/shell-scripts';
 
 const PHONE = { width: 390, height: 844 };
 
@@ -215,6 +216,23 @@ test.describe('faults at start-up', () => {
       await expect(page.locator('tov-initialize')).toContainText('Initializing...');
     });
   }
+
+  test('the header\'s, footer\'s and navigation\'s code that cannot be loaded shows the sign-in error ECF046008 and nothing hangs', async ({ page, signIn, expectConsoleError }) => {
+    expectConsoleError(/ECF046008|FrameChromeLoader|Failed to load resource|Failed to fetch|dynamically imported module|404/);
+    const chrome = new Set(scriptsHolding(shellBuildStats('consumerqrv'), (path) => path === 'shell/src/frame/header/header.component.ts'));
+    expect(chrome.size).toBeGreaterThan(0);
+    await signIn('gchen');
+    await expectHome(page, { homepage: true });
+    await page.route('**/*.js', (route) =>
+      chrome.has(new URL(route.request().url()).pathname.replace(/^\//, '')) ? route.fulfill({ status: 404, contentType: 'text/plain', body: 'Not found' }) : route.fallback(),
+    );
+    await page.goto('/');
+    const alert = page.getByRole('alertdialog');
+    await expect(alert).toContainText('(ECF046008)', { timeout: 15_000 });
+    await expect(page.locator('.tv-please-wait')).toHaveCount(0);
+    await expect(page.locator('tov-initialize')).toContainText('Initializing...');
+    await expect(page.locator('#tv-header')).toHaveCount(0);
+  });
 });
 
 test.describe('sign-out and the idle timeout', () => {

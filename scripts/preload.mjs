@@ -15,10 +15,15 @@ import { join } from 'node:path';
 const ENTRY = 'shell/src/main.ts';
 /**
  * What the first screen loads later than the entry, by source file: the routes
- * it passes through and the buttons of the header's deferred desktop menus.
+ * it passes through, the frame's header, footer and navigation dispatch (run
+ * once the sign-in request is out) and the buttons of the header's deferred
+ * desktop menus.
  */
 export const FIRST_PAGE_ROUTES = [
   'shell/src/frame/initialize.component.ts',
+  'shell/src/frame/header/header.component.ts',
+  'shell/src/frame/footer.component.ts',
+  'core/capabilities/navigation-config.service.ts',
   'shell/src/home/homepage.component.ts',
   'shell/src/frame/header/flyout-menu.component.ts',
   'shell/src/frame/header/notifications-menu.component.ts',

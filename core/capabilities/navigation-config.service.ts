@@ -93,18 +93,20 @@ export class NavigationConfigService implements OnDestroy {
     this.tourHandle?.end();
   }
 
-  /** Listens to navigation requests; the shell's header calls this once. */
+  /** Listens to navigation requests; the shell calls this once. */
   initializeNavigationByMnemonic(): void {
     this._navigateByMnemonicSubscription$ = fromEvent<CustomEvent<NavigationRequest>>(this.document, NAVIGATE_BY_MNEMONIC_EVENT)
-      .subscribe((event) => {
-        try {
-          const request = event.detail;
-          if (request?.closeAllSlideout === true) this.slideouts.dismissAllPopups();
-          this.processNavigation(request?.input, request?.doAction ?? false);
-        } catch (e) {
-          console.error('[NavigationConfigService.initializeNavigationByMnemonic] caught error: ', e);
-        }
-      });
+      .subscribe((event) => this.dispatchNavigation(event.detail));
+  }
+
+  /** Carries out one navigation request, as its document event would. */
+  dispatchNavigation(request: NavigationRequest | undefined): void {
+    try {
+      if (request?.closeAllSlideout === true) this.slideouts.dismissAllPopups();
+      this.processNavigation(request?.input, request?.doAction ?? false);
+    } catch (e) {
+      console.error('[NavigationConfigService.initializeNavigationByMnemonic] caught error: ', e);
+    }
   }
 
   /** The dispatch: enablement, then document events, routes, operations, and last the feature's link. */

@@ -28,8 +28,7 @@ const withMnemonic = (mnemonic: string): Record<string, unknown> => ({ mnemonic 
 const named = (name: string) => (): NavigationState => ({ name });
 const withParameters = (parameters: NavigationParameter[]): NavigationState => ({ parameters });
 
-/** The code of the error a member gets for a feature, page or link that this build does not have. */
-export const FEATURE_NOT_AVAILABLE_CODE = 'ECF000999';
+export { FEATURE_NOT_AVAILABLE_CODE } from './feature-error.constants';
 
 /** Mnemonics that every signed-in member reaches, whatever the capability map says or before it exists. */
 export const ALWAYS_ENABLED_MNEMONICS: readonly string[] = [

@@ -5,13 +5,15 @@ import { LoginService } from '@core/member/login.service';
 import { AppConfigService } from '@core/runtime/app-config.service';
 import { AppSettingsService } from '@core/runtime/app-settings.service';
 import { isNativePlatform } from '@core/runtime/native-plugins';
+import { FrameChromeLoader } from './frame-chrome.loader';
 import { SignInCompanionsLoader } from './sign-in-companions.loader';
 
 /**
  * Browser: app configuration, then app settings, then the deep link, whose
  * default operation signs the member in. Resolves as soon as the deep link's
  * operation has been started; the sign-in reply comes later. The services
- * that the signed-in member's first calls come from load beside the sign-in.
+ * that the signed-in member's first calls come from, and the frame's header,
+ * footer and navigation dispatch, load beside the sign-in.
  */
 export function browserInitializer(): Promise<void> {
   const appConfig = inject(AppConfigService);
@@ -21,6 +23,7 @@ export function browserInitializer(): Promise<void> {
   // be listening before the operation runs.
   inject(LoginService);
   const companions = inject(SignInCompanionsLoader);
+  const chrome = inject(FrameChromeLoader);
   return appConfig
     .loadAppConfig()
     .then(() => appSettings.loadAppSettings())
@@ -28,6 +31,7 @@ export function browserInitializer(): Promise<void> {
       deeplinking.processDeeplink();
       deeplinking.doDeeplinkOperation();
       companions.startAfterSignInRequest();
+      chrome.loadAfterSignInRequest();
     });
 }
 

@@ -1,4 +1,4 @@
-import { Component, input, output, signal, type Type } from '@angular/core';
+import { Component, input, output, signal, type Type, type WritableSignal } from '@angular/core';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { Title } from '@angular/platform-browser';
 import { Router, RouterOutlet, provideRouter } from '@angular/router';
@@ -20,6 +20,7 @@ import { NoChromePageBase } from './no-chrome-page-base';
 import { OnboardingPageBase } from './onboarding-page-base';
 import { PageBase } from './page-base';
 import { PHONE_SHELL_PLUGINS } from './phone-shell-plugins';
+import { FrameChromeLoader } from './frame-chrome.loader';
 import { FrameFeaturesLoader } from './frame-features.loader';
 
 @Component({ selector: 'tov-header', template: '<div id="tv-header"></div>' })
@@ -75,6 +76,7 @@ describe('AppComponent', () => {
   let phone: FakePhoneShellPlugins;
   let device: { native: boolean; android: boolean };
   let navigations: string[];
+  let chrome: { loaded: WritableSignal<boolean>; headerAttached: WritableSignal<boolean>; load: ReturnType<typeof vi.fn> };
   const onNavigate = (e: Event) => navigations.push((e as CustomEvent<{ input: string }>).detail.input);
 
   beforeEach(() => {
@@ -86,6 +88,7 @@ describe('AppComponent', () => {
     phone = new FakePhoneShellPlugins();
     device = { native: false, android: false };
     navigations = [];
+    chrome = { loaded: signal(true), headerAttached: signal(true), load: vi.fn() };
     document.addEventListener('navigateByMnemonic', onNavigate);
     TestBed.configureTestingModule({
       providers: [
@@ -108,6 +111,7 @@ describe('AppComponent', () => {
         },
         { provide: NATIVE_PLUGINS, useValue: native },
         { provide: PHONE_SHELL_PLUGINS, useValue: phone },
+        { provide: FrameChromeLoader, useValue: chrome },
       ],
     });
     TestBed.overrideComponent(AppComponent, {
@@ -170,7 +174,9 @@ describe('AppComponent', () => {
 
   it('outside the post-login onboarding the footer is on every page, during it the page decides', async () => {
     await start();
-    // Before any page, the footer is there (it hears the terms event) but not painted.
+    // Before any page, the footer is there (it hears the terms event) but not painted. It is a deferred
+    // block: its bindings are in place one round of change detection after its code.
+    await fixture.whenStable();
     expect(el().querySelector('tov-footer')?.classList.contains('tv-frame-pending')).toBe(true);
     const app = await open('/choice');
     expect([app.showHeader(), app.showFooter()]).toEqual([false, true]);
@@ -195,6 +201,23 @@ describe('AppComponent', () => {
     await open('/claims');
     expect(content.classList.contains('tv-frame-pending')).toBe(false);
     expect(topsRead[0]).toBe('112px');
+  });
+
+  it('asks for the chrome when a page with a header comes before it, and keeps that page unpainted until the header is on it', async () => {
+    chrome.loaded.set(false);
+    chrome.headerAttached.set(false);
+    await start();
+    expect(el().querySelector('tov-header')).toBeNull();
+    expect(chrome.load).not.toHaveBeenCalled();
+    await open('/claims');
+    const content = el().querySelector('#tv-page-content') as HTMLElement;
+    expect(chrome.load).toHaveBeenCalled();
+    expect(content.classList.contains('tv-frame-pending')).toBe(true);
+    chrome.loaded.set(true);
+    chrome.headerAttached.set(true);
+    await fixture.whenStable();
+    expect(el().querySelector('tov-header')).not.toBeNull();
+    expect(content.classList.contains('tv-frame-pending')).toBe(false);
   });
 
   it('places the frame features beside the frame in a task after the render that brought their code', async () => {

@@ -1,5 +1,5 @@
 import {
-  ChangeDetectionStrategy, Component, DOCUMENT, DestroyRef, Injector, PendingTasks, ViewContainerRef, afterEveryRender, effect, inject, signal, untracked,
+  ChangeDetectionStrategy, Component, DOCUMENT, DestroyRef, Injector, PendingTasks, ViewContainerRef, afterEveryRender, computed, effect, inject, signal, untracked,
   type TemplateRef,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
@@ -22,6 +22,7 @@ import { isTraceShown, traceEnter } from '@core/runtime/trace.functions';
 import { yieldToBrowser } from '@core/runtime/time-slice.functions';
 import { AlertComponent } from './alert.component';
 import { FooterComponent } from './footer.component';
+import { FrameChromeLoader } from './frame-chrome.loader';
 import { FrameFeaturesLoader } from './frame-features.loader';
 import type { FrameLayoutPlan } from './frame-layout.functions';
 import { FrameLayoutRunner } from './frame-layout.runner';
@@ -86,6 +87,14 @@ export class AppComponent {
   private readonly destroyRef = inject(DestroyRef);
   /** The frame's global features (alert panel, contact us, tax-year report, file download, analytics), loaded after sign-in. */
   private readonly frameFeatures = inject(FrameFeaturesLoader);
+  /** The header's, the footer's and the navigation dispatch's code, loaded beside the sign-in. */
+  protected readonly chrome = inject(FrameChromeLoader);
+  /**
+   * A page with a header that comes before the header's code (a reload on a
+   * page whose sign-in reply beat the chunk) stays unpainted until the header
+   * is there, so that its content is not seen to move down.
+   */
+  readonly chromePending = computed(() => this.showHeader() && !this.chrome.headerAttached());
   /** The footer flag of the active page; the footer rule decides what is shown. */
   private pageShowsFooter = false;
   /**
@@ -106,6 +115,9 @@ export class AppComponent {
     if (this.deviceInfo.isNativeChannel()) this.startPhoneShell();
     inject(PendingFeaturesService).listen();
     this.destroyRef.onDestroy(watchOverlayContainers(this.document));
+
+    // A sign-in that did not start from the start-up chain (the sign-in screen) brings the chrome with its first step.
+    this.loginService.onPostLoginStep.pipe(filter((step) => step !== null), take(1), takeUntilDestroyed()).subscribe(() => this.chrome.load());
 
     this.loginService.onLoginComplete.pipe(takeUntilDestroyed()).subscribe((complete) => {
       if (!complete) return;
@@ -190,6 +202,7 @@ export class AppComponent {
     this.pageShowsFooter = activated.showFooter === true;
     this.framePending.set(false);
     this.showFooter.set(this.footerRule());
+    if (this.showHeader() || this.showFooter()) this.chrome.load();
     this.hideGutters.set(activated.hideGutters === true);
     // The start-up page goes without the member's doing: the page after it must not be seen to slide.
     const afterStartup = this.startupShown;

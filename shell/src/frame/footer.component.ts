@@ -4,6 +4,7 @@ import { Router } from '@angular/router';
 import { CapabilityConfigService } from '@core/capabilities/capability-config.service';
 import { MetricsService } from '@core/capabilities/metrics.service';
 import { CompanyInfoService } from '@core/common/company-info.service';
+import { announceChromePart } from './frame-chrome.functions';
 import { languageLinks, legalLinks, legalNotice, onSignInBrand, socialLinks, termsAndContactLinks } from './footer-links.functions';
 import { SocialMarkComponent } from './social-mark.component';
 import { listenForStepDialog } from './step-dialog-events.functions';
@@ -42,6 +43,7 @@ export class FooterComponent {
     listenForStepDialog(inject(DOCUMENT), 'termsconditions.go', 'terms', injector, inject(DestroyRef), () => {
       void injector.get(MetricsService).doAction('termsconditions');
     });
+    announceChromePart(inject(DOCUMENT), 'footer');
   }
 
   buildFooterLinks(): void {

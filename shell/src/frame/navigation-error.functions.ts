@@ -7,7 +7,7 @@
 import { inject } from '@angular/core';
 import type { NavigationError } from '@angular/router';
 import { take } from 'rxjs';
-import { FEATURE_NOT_AVAILABLE_CODE } from '@core/capabilities/navigation-dispatch.constants';
+import { FEATURE_NOT_AVAILABLE_CODE } from '@core/capabilities/feature-error.constants';
 import { AlertService } from '@core/common/alert.service';
 import { LoginService } from '@core/member/login.service';
 

@@ -13,6 +13,7 @@ import { MemberDataService } from '@core/member/member-data.service';
 import { AppConfigService, resetCurrentAppId } from '@core/runtime/app-config.service';
 import { resetAppSettingsStore, setAppSettings } from '@core/runtime/app-settings.functions';
 import { DeviceInfoService } from '@core/runtime/device-info.service';
+import { FrameChromeLoader } from '../frame-chrome.loader';
 import { HeaderComponent } from './header.component';
 
 @Component({ template: '' })
@@ -115,9 +116,13 @@ describe('HeaderComponent', () => {
 
   const texts = (links: { text: string }[]) => links.map((l) => l.text);
 
-  it('starts the mnemonic-navigation listener once, when it is built', async () => {
+  it('hears a header-links event sent before its code had loaded, and does not start the navigation listener itself', async () => {
+    vi.spyOn(TestBed.inject(FrameChromeLoader), 'load').mockImplementation(() => undefined);
+    common.util.emitCustomEvent('ui.initializeHeaderLinks', { magellan: { indicator: 'Y', guid: 'g-0' } });
+    expect(member.loginMember.magellanIndicator).toBe('');
     await header();
-    expect(navigation.initializeNavigationByMnemonic).toHaveBeenCalledTimes(1);
+    expect(member.loginMember).toMatchObject({ magellanIndicator: 'Y', magellanGuid: 'g-0' });
+    expect(navigation.initializeNavigationByMnemonic).not.toHaveBeenCalled();
   });
 
   it('offers the tour only on the home page, in both menus', async () => {

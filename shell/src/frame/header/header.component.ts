@@ -16,6 +16,7 @@ import { isGZApp, isTLQApp, isVQApp } from '@core/runtime/app-config.service';
 import { getAppSetting } from '@core/runtime/app-settings.functions';
 import { DeviceInfoService } from '@core/runtime/device-info.service';
 import { BrandLogoComponent } from '../brand-logo.component';
+import { announceChromePart } from '../frame-chrome.functions';
 import { FLYOUT_KEYS, type Flyout, type FlyoutKey, type Flyouts } from '../flyout.model';
 import { FrameIconComponent } from '../frame-icon.component';
 import type { MenuLink } from '../menu-link.model';
@@ -60,8 +61,7 @@ const SHORTCUT_ICONS: Record<string, string> = {
 
 /**
  * The top of the page frame: logos, the feature-area flyouts, the member's menu,
- * the notifications bell, the search, and on phones the side menu. It also
- * starts the application-wide mnemonic-navigation listener.
+ * the notifications bell, the search, and on phones the side menu.
  */
 @Component({
   selector: 'tov-header',
@@ -117,7 +117,6 @@ export class HeaderComponent {
     this.breakpoints.onBreakpointChange.pipe(takeUntilDestroyed()).subscribe((bp) => this.onBreakpointChange(bp));
     this.showHeaderPadding = this.deviceInfo.isNativeChannel() && isTLQApp();
     this.isDarkStyle.set(isTLQApp());
-    this.navigationConfig.initializeNavigationByMnemonic();
     fromEvent(this.document, 'multiselect.switchAccount').pipe(takeUntilDestroyed()).subscribe(() => this.closeSideNav());
 
     this.loginService.onLoginComplete.pipe(takeUntilDestroyed()).subscribe((complete) => {
@@ -143,6 +142,9 @@ export class HeaderComponent {
     fromEvent<CustomEvent<HeaderLinksDetail | null>>(this.document, 'ui.initializeHeaderLinks')
       .pipe(takeUntilDestroyed())
       .subscribe((event) => this.onInitializeHeaderLinks(event.detail));
+    // The header can come after the first navigation has ended: its links are built for the page it finds.
+    this.initializeLinks();
+    announceChromePart(this.document, 'header');
   }
 
   initializeLinks(): void {
