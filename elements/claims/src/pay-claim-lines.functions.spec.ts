@@ -81,6 +81,8 @@ describe('balance, labels and preselection', () => {
     ['TLWX', '#e84646', '#e84646', '#418dbf'],
     ['TLQ', '#b7006a', '#b7006a', '#b7006a'],
     ['QRV', '#f16935', '#f16935', '#007db6'],
+    ['tlwx', '#e84646', '#e84646', '#418dbf'],
+    ['tlq', '#b7006a', '#b7006a', '#b7006a'],
   ])('rollup brand %s: warning %s, review %s and %s', (brand, warning, myHex, myLogoBlueHex) => {
     expect(warningColour(brand)).toBe(warning);
     expect(reviewColours(brand)).toEqual({ myHex, myLogoBlueHex });
@@ -124,10 +126,11 @@ describe('the review', () => {
     ], 50, 10],
     ['enough for all', [20, 10], 100, [[10, 10], [20, 20]], 30, 0],
     ['no balance at all', [20, 10], 0, [[10, 0], [20, 0]], 0, 30],
+    ['a negative balance pays nothing', [20], -10, [[20, 0]], 0, 20],
   ])('%s', (_name, owed, balance, paid, toBePaid, cantPay) => {
     const review = buildReview(lines(owed), 'provider', balance, 'QRV');
     expect(review.lines.map((l) => [l.owed, l.amountWeCanPay])).toEqual(paid);
-    expect([review.myToBePaidTotal, review.myCantPayTotal, review.isPayingProvider]).toEqual([toBePaid, cantPay, true]);
+    expect([review.myToBePaidTotal, review.myCantPayTotal, review.isPayingProvider, review.conPayClaimStep2UnpaidServices]).toEqual([toBePaid, cantPay, true, cantPay > 0]);
   });
 
   it('a line owing exactly the remaining balance is paid in full, not in part', () => {

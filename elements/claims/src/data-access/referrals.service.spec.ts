@@ -4,8 +4,8 @@ import type { MemberShareEntry } from '@core/member/member-share.model';
 import { expectPost, setUpMemberTestBed, type MemberTestBed } from '@core/member/testing/member-test.fakes';
 import { samplePayload, useApp } from '@core/member/testing/member-test.fixtures';
 import type { ReferralDetail, ReferralGroup } from './referral.model';
-import { daysLeft, groupReferrals, referralExpiry, referralRange } from './referral-groups.functions';
-import { placeVisibleGroups, type ReferralViewer } from './referral-share.functions';
+import { daysLeft, dobAsIso, dobAsUs, groupReferrals, readYyyymmdd, referralExpiry, referralRange, titleCase } from './referral-groups.functions';
+import { placeVisibleGroups, referralRelation, relationLabel, type ReferralViewer } from './referral-share.functions';
 import { REFERRALS_PATH, ReferralsService } from './referrals.service';
 
 /** Mid-morning, 15 June 2026. */
@@ -66,6 +66,47 @@ describe('referral groups', () => {
       ['Sofia Rivera', 'rivera', '20190101', ['Referral Number: R4']],
     ]);
     expect(groups[0][1][0]).toMatchObject({ lblRefferalPlace: 'Sound Sports-Medicine Clinic', referredDate: 'Jun 1, 2026', lblRefExp: 'Sep 1, 2026', ButtonRoundFloat: 79 });
+  });
+});
+
+describe('referral texts', () => {
+  it.each([
+    ['no last name', { patientLastName: '' }], ['no group referred to', { referredToGroupName: undefined }], ['a date of another form', { referredDate: '2026-06-01' }],
+  ])('a referral with %s cannot be listed', (_case, fields) => {
+    expect(() => groupReferrals([{ ...referral('A', 'B', '20000101', 'R'), ...fields }], NOW, () => '')).toThrow();
+  });
+
+  it.each([
+    ['20260601', new Date(2026, 5, 1)], ['2026061', undefined], ['2026-6-01', undefined], ['x20260601', undefined],
+  ])('the date text %s reads as %s', (text, date) => {
+    expect(readYyyymmdd(text)).toEqual(date);
+  });
+
+  it.each([
+    ['20180621', '06/21/2018', '2018-06-21'], ['2018062', '2018062', '2018062'], ['06/21/2018', '06/21/2018', '06/21/2018'],
+  ])('the date of birth %s reads %s and %s', (dob, us, iso) => {
+    expect([dobAsUs(dob), dobAsIso(dob)]).toEqual([us, iso]);
+  });
+
+  it('title-cases each word, blanks kept', () => {
+    expect(titleCase('HARBOR  view DERMATOLOGY')).toBe('Harbor  View Dermatology');
+  });
+
+  it.each([
+    ['1', 'Subscriber'], [' 2 ', 'Spouse'], ['3', 'Dependent'], [12, 'Dependent'], ['0', ''], ['x', ''], ['', ''], [undefined, ''],
+  ])('the relationship code %j is "%s"', (rti, label) => {
+    expect(relationLabel(rti)).toBe(label);
+  });
+
+  it('the last candidate of the same names and date names the relation, whatever the date form', () => {
+    const candidates = [
+      { firstName: 'Sofia', lastName: 'Rivera', birthDate: '2018-06-21', rti: '3' }, { firstName: 'SOFIA', lastName: 'RIVERA', birthDate: '06/21/2018', rti: '1' },
+      { firstName: 'Sofia', lastName: 'Rivera', birthDate: '2018-06-22', rti: '2' }, { firstName: 'Sofia', lastName: 'Rivero', birthDate: '2018-06-21', rti: '2' },
+      { firstName: 'Sofa', lastName: 'Rivera', birthDate: '2018-06-21', rti: '2' },
+    ];
+    expect(referralRelation(candidates, 'sofia', 'rivera', '20180621')).toBe('Subscriber');
+    expect(referralRelation(candidates.slice(0, 1), 'sofia', 'rivera', '20180621')).toBe('Dependent');
+    expect(referralRelation(candidates.slice(2), 'sofia', 'rivera', '20180621')).toBe('');
   });
 });
 
