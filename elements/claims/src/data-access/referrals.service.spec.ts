@@ -143,6 +143,10 @@ describe('share filter', () => {
     ['a spouse does not', 'TLQ', 'Spouse', '2011-02-11', false],
     ['a GZ subscriber sees a child under 12', 'GZ', 'Subscriber', '2018-06-21', true],
     ['a GZ subscriber does not see a teenager', 'GZ', 'Subscriber', '2011-02-11', false],
+    ['a GZ subscriber does not see a child of 12 that day', 'GZ', 'Subscriber', '2014-06-15', false],
+    ['a GZ subscriber sees a child of 12 the next day', 'GZ', 'Subscriber', '2014-06-16', true],
+    ['a TLQ subscriber does not see a member of 18 that day', 'TLQ', 'Subscriber', '2008-06-15', false],
+    ['a TLQ subscriber sees a baby', 'TLQ', 'Subscriber', '2026-01-01', true],
   ])('%s', (_case, rollupBrand, type, birthDate, passes) => {
     const dob = birthDate.replace(/-/g, '');
     const [group] = groupReferrals([referral('KID', 'RIVERA', dob, 'R9')], NOW, () => '');
