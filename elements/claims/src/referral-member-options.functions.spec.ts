@@ -43,7 +43,7 @@ describe('the referrals member filter', () => {
     const options = OPTIONS();
     expect(applyMemberFilter(options, ['s', 'd'], [MARIA, SOFIA_LOWER, SOFIA])).toEqual([SOFIA_LOWER]);
     expect(options.map((o) => o.selected)).toEqual([false, true, true]);
-    expect(applyMemberFilter(options, ['m'], [SOFIA, MARIA])).toEqual([MARIA]);
+    expect(applyMemberFilter(options, ['m'], [group('Maria Rivera', '19850101', 'R7'), group('Sofia Rivera', '19840903', 'R8'), MARIA])).toEqual([MARIA]);
     expect(options.map((o) => o.selected)).toEqual([true, false, false]);
   });
 });
