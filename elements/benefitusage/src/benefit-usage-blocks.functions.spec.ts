@@ -1,8 +1,10 @@
 import type { ContractMember } from '@core/member/contract-member.model';
 import { processPlanProgressData } from '@core/benefits/plan-progress.functions';
 import type { PlanProgressMap } from '@core/benefits/plan-progress.model';
+import type { AccumulatorEntry } from '@core/benefits/plan-progress.model';
 import {
-  chartForRow, createBenefitBlocks, createDisclaimer, createLimitationsBlocks, generateTabs, getGraphPercen, getMemberByPinFirstLast, percentText, ringColours,
+  chartForRow, createBenefitBlock, createBenefitBlocks, createDisclaimer, createLimitationsBlocks, generateTabs, getGraphPercen, getMemberByPinFirstLast,
+  limMobileRows, percentText, ringColours,
 } from './benefit-usage-blocks.functions';
 import { BenefitsUsageText } from './data-access/benefits-usage-text.service';
 
@@ -35,8 +37,10 @@ describe('benefit usage blocks', () => {
     ['"N/A" and another code', ['N/A', 'ABC'], false, ['ABC', 'LIM']],
     ['only "N/A" in an administrators\' app', ['N/A'], true, []],
     ['only "N/A" elsewhere', ['N/A'], false, ['LIM']],
+    ['ONA beside the portlet pair', ['ONA', 'portlet'], true, ['ONA']],
   ])('tabs of %s', (_name, codes, admin, expected) => {
-    const map = mapOf([{ pin: '01', first: 'MARIA', types: codes.map((c) => typeRecord('PDD', c, '100', '1')) }]);
+    const map = mapOf([{ pin: '01', first: 'MARIA', types: codes.filter((c) => c !== 'portlet').map((c) => typeRecord('PDD', c, '100', '1')) }]);
+    if (codes.includes('portlet')) Object.assign(map, { portlet: { description: 'PORTLET' } });
     expect(generateTabs(map, admin).map((t) => t.name)).toEqual(expected);
   });
 
@@ -55,7 +59,30 @@ describe('benefit usage blocks', () => {
     expect(blocks.map((b) => [b.tCode, b.header])).toEqual([['PDD', 'Deductible'], ['OOP', 'Out-of-Pocket'], ['CoInsurance', 'Coinsurance']]);
     expect(blocks[0].tblData.map((r) => [r.name, r.relationship, r.isSelected])).toEqual([['Maria Rivera', 'Spouse', false], ['Sofia Rivera', '', false], ['Family', '', true]]);
     expect(blocks[1].tblData.at(-1)).toMatchObject({ name: 'Maria Rivera', isSelected: true });
-    expect(getMemberByPinFirstLast(members, '02', 'SOFIA', 'rivera')).toBe('Dependent');
+  });
+
+  it.each([
+    ['pin and both names, any case', '02', 'SOFIA', 'rivera', 'Dependent'],
+    ['the pin of another member', '01', 'SOFIA', 'RIVERA', ''],
+    ['another first name', '02', 'MARIA', 'RIVERA', ''],
+    ['another last name', '02', 'SOFIA', 'RIVERO', ''],
+    ['no first name', '02', '', 'RIVERA', ''],
+    ['no last name', '02', 'SOFIA', '', ''],
+  ])('the relationship by %s', (_name, pin, first, last, relationship) => {
+    const withNameless = [...members, { firstName: '', lastName: 'Rivera', pinNumber: '02', relationship: 'Other' }, { firstName: 'Sofia', lastName: '', pinNumber: '02', relationship: 'Other' }];
+    expect(getMemberByPinFirstLast(withNameless, pin, first, last)).toBe(relationship);
+  });
+
+  it.each([
+    ['a type without member rows or family totals: no block', { description: 'X', members: [] }, undefined],
+    ['family totals alone: the family row, selected', { description: 'X', members: undefined, lblFamHolder: 'FAMILY', lblFamAmount: '$9.00', lblFamSpentToDate: '$1.00', lblFamRemaining: '$8.00' },
+      [{ name: 'Family', relationship: '', achieved: '$1.00', remaining: '$8.00', threshold: '$9.00', isSelected: true }]],
+  ])('%s', (_name, acc, rows) => {
+    expect(createBenefitBlock('VISITS', acc as unknown as AccumulatorEntry, members, texts)?.tblData).toEqual(rows);
+  });
+
+  it('a tab the map does not hold has no blocks', () => {
+    expect(createBenefitBlocks(mapOf([{ pin: '01', first: 'MARIA', types: [typeRecord('PDD', 'INA', '100', '1')] }]), 'ONA', members, texts)).toEqual([]);
   });
 
   it('the TOP tab has no disclaimer when it has an OOP type; unknown tabs never have one', () => {
@@ -64,6 +91,7 @@ describe('benefit usage blocks', () => {
     expect(createDisclaimer('TOP', withOop, texts)).toBe('');
     expect(createDisclaimer('TOP', without, texts)).toBe(texts.TOPText);
     expect(createDisclaimer('PHO', without, texts)).toBe('');
+    expect(['INA', 'ONA', 'LIM'].map((code) => createDisclaimer(code, null, texts))).toEqual([texts.INAText, texts.ONAText, texts.LIMText]);
   });
 
   it('limitation blocks: one per member with a counted service, the family without relationship', () => {
@@ -77,9 +105,41 @@ describe('benefit usage blocks', () => {
   });
 
   it.each([
-    [4, 996, '1%'], [0, 100, '0%'], [333, 667, '33%'], [995, 5, '100%'],
+    [4, 996, '1%'], [0, 100, '0%'], [333, 667, '33%'], [995, 5, '100%'], [0, 0, '0%'],
   ])('ring percentage of %s spent and %s left is %s', (spent, left, text) => {
     expect(percentText(spent, left)).toBe(text);
+  });
+
+  it.each([
+    ['TL', ['#86CFF1', '#DAECF5', '#86CFF1']], ['TLQ', ['#033F57', '#DAECF5', '#033F57']], ['other', ['#007DB6', '#DAECF5', '#8BD3DA']],
+  ] as const)('the ring colours of %s', (app, colours) => {
+    expect(ringColours(app)).toEqual(colours);
+  });
+
+  it('an open row draws spent and remaining with its percentage inside', () => {
+    const drawn = chartForRow({ name: 'A', relationship: '', threshold: '$200.00', achieved: '$50.00', remaining: '$150.00', isSelected: true }, ringColours('TLQ'), false);
+    expect(drawn).toEqual({
+      completed: false,
+      chart: {
+        data: [['Amount Spent', 50], ['Amount Remaining', 150]],
+        info: {
+          height: 180, width: 180, colorList: ['#033F57', '#DAECF5'], backgroundColor: 'transparent', enableInteractivity: false, useCustomLegend: false,
+          insideLabel: { text: '25%', color: '#474747', fontSize: 28, top: '45%' },
+        },
+      },
+    });
+  });
+
+  it('the phone list names member rows and limitation blocks; an empty list has none', () => {
+    const service = { service: 'Pt', achieved: 2, remaining: 8, threshold: 10 };
+    expect(limMobileRows([
+      { name: 'Maria Rivera', relationship: 'Spouse', achieved: '$1.00', remaining: '$2.00', threshold: '$3.00', isSelected: false },
+      { header: 'Sofia Rivera', relationship: 'Dependent', tbldata: [service] },
+    ])).toEqual([
+      { name: 'Maria Rivera', relationship: 'Spouse', serviceTblData: [] },
+      { name: 'Sofia Rivera', relationship: 'Dependent', serviceTblData: [service] },
+    ]);
+    expect(limMobileRows([])).toBeUndefined();
   });
 
   it('a met row draws the check picture in the completed colour; a zero total is not charted', () => {
@@ -87,7 +147,7 @@ describe('benefit usage blocks', () => {
     const met = chartForRow({ name: 'A', relationship: '', threshold: '$100.00', achieved: '$100.00', remaining: '$0.00', isSelected: true }, colours, false);
     expect(met?.completed).toBe(true);
     expect(met?.chart.info.colorList).toEqual(['#86CFF1', '#DAECF5']);
-    expect(met?.chart.info.insideLabel?.img?.src).toContain('benusage_portlet_check_completed.png');
+    expect(met?.chart.info.insideLabel).toEqual({ img: { src: './assets/images/benusage_portlet_check_completed.png', style: { width: '55px' } } });
     const open = chartForRow({ name: 'A', relationship: '', threshold: '$1,000.00', achieved: '$4.00', remaining: '$996.00', isSelected: true }, ringColours('other'), true);
     expect(open?.chart.info).toMatchObject({ colorList: ['#007DB6', '#DAECF5'], insideLabel: { text: '1%', top: '40%', fontSize: 28 } });
     expect(chartForRow({ name: 'A', relationship: '', threshold: '$0.00', achieved: '$0.00', remaining: '$0.00', isSelected: true }, colours, false)).toBeUndefined();

@@ -35,11 +35,12 @@ describe('pay-claim lines', () => {
   });
 
   it('owes the amount less what is settled, described by the last detail line of the same number, in proper case', () => {
-    const claim = claimWith([detail(2, { TxnAmtOrig: 120.3, Amount: 20.1 })], {
-      details: [{ lineNum: '2', proceduredesc: 'FIRST MATCH' }, { lineNum: '1', proceduredesc: 'OTHER' }, { lineNum: '2', proceduredesc: 'OFFICE VISIT' }],
+    const claim = claimWith([detail(2, { TxnAmtOrig: 120.3, Amount: 20.1, ServiceStartDate: '2026-05-04T00:00:00.000' })], {
+      details: [{ lineNum: '2', proceduredesc: 'FIRST MATCH' }, { lineNum: '2', proceduredesc: 'OFFICE VISIT' }, { lineNum: '1', proceduredesc: 'OTHER' }],
     } as Partial<ClaimRecord>);
     const [line] = buildPayClaimLines(claim, false);
-    expect(line).toMatchObject({ owed: 100.2, lblAmount: '$100.20', lblDescription: 'Office Visit', lblDateOfService: 'May 4, 2026', selected: false, failMessage: '' });
+    expect(line).toMatchObject({ owed: 100.2, lblAmount: '$100.20', lblDescription: 'Office Visit', lblDateOfService: 'May 4, 2026', selected: false, failMessage: '',
+      lblPartialPayment: ' ', lblMarkedAsPaid: 'Marked as paid' });
     expect(buildPayClaimLines(claimWith([detail(3)]), false)[0].lblDescription).toBe('');
   });
 
@@ -60,8 +61,9 @@ describe('pay-claim lines', () => {
     expect(built.map((l) => l.conMarkedAsPaid.isVisible)).toEqual([false, true]);
   });
 
-  it('a claim without transaction details has no lines', () => {
+  it('a claim without transaction details has no lines; an empty detail is passed over', () => {
     expect(buildPayClaimLines(claimWith(undefined as unknown as PayClaimTxnDetail[]), false)).toEqual([]);
+    expect(buildPayClaimLines(claimWith([null as unknown as PayClaimTxnDetail, detail(2)]), false)).toHaveLength(1);
   });
 });
 
@@ -81,6 +83,8 @@ describe('balance, labels and preselection', () => {
     ['TLWX', '#e84646', '#e84646', '#418dbf'],
     ['TLQ', '#b7006a', '#b7006a', '#b7006a'],
     ['QRV', '#f16935', '#f16935', '#007db6'],
+    ['tlwx', '#e84646', '#e84646', '#418dbf'],
+    ['tlq', '#b7006a', '#b7006a', '#b7006a'],
   ])('rollup brand %s: warning %s, review %s and %s', (brand, warning, myHex, myLogoBlueHex) => {
     expect(warningColour(brand)).toBe(warning);
     expect(reviewColours(brand)).toEqual({ myHex, myLogoBlueHex });
@@ -108,10 +112,10 @@ describe('balance, labels and preselection', () => {
 describe('the review', () => {
   it('balance 50 for 60, 30 and 40 to self: listed 30, 40, 60; 30 in full, 40 in part, 60 unpaid', () => {
     const review = buildReview(lines([60, 30, 40]), 'self', 50, 'QRV');
-    expect(review.lines.map((l) => [l.owed, l.amountWeCanPay, l.amountPostMarkAsPay ?? 0, l.lblAmount, l.lblPartialPayment])).toEqual([
-      [30, 30, 0, '$30.00', ' '],
-      [40, 20, 20, '$20.00', 'Partial payment due to insufficient funds'],
-      [60, 0, 0, '$0.00', 'Insufficient funds'],
+    expect(review.lines.map((l) => [l.owed, l.amountWeCanPay, l.amountPostMarkAsPay ?? 0, l.lblAmount, l.lblPartialPayment, l.isPartial ?? false])).toEqual([
+      [30, 30, 0, '$30.00', ' ', false],
+      [40, 20, 20, '$20.00', 'Partial payment due to insufficient funds', true],
+      [60, 0, 0, '$0.00', 'Insufficient funds', false],
     ]);
     expect(review).toMatchObject({ myToBePaidTotal: 50, myCantPayTotal: 80, myUnpaidTotal: 0, remainingBalance: 0, lblPayClaimStep2PayToFlag: true,
       rtxPayClaimStep2PaymentAmount: false, conPayClaimStep2UnpaidServices: true, conPayClaimStep2MarkPaid: true, isPayingProvider: false });
@@ -124,10 +128,11 @@ describe('the review', () => {
     ], 50, 10],
     ['enough for all', [20, 10], 100, [[10, 10], [20, 20]], 30, 0],
     ['no balance at all', [20, 10], 0, [[10, 0], [20, 0]], 0, 30],
+    ['a negative balance pays nothing', [20], -10, [[20, 0]], 0, 20],
   ])('%s', (_name, owed, balance, paid, toBePaid, cantPay) => {
     const review = buildReview(lines(owed), 'provider', balance, 'QRV');
     expect(review.lines.map((l) => [l.owed, l.amountWeCanPay])).toEqual(paid);
-    expect([review.myToBePaidTotal, review.myCantPayTotal, review.isPayingProvider]).toEqual([toBePaid, cantPay, true]);
+    expect([review.myToBePaidTotal, review.myCantPayTotal, review.isPayingProvider, review.conPayClaimStep2UnpaidServices]).toEqual([toBePaid, cantPay, true, cantPay > 0]);
   });
 
   it('a line owing exactly the remaining balance is paid in full, not in part', () => {
@@ -154,10 +159,13 @@ describe('the review', () => {
     expect(review.lines.filter((l) => l.showOnReview).map((l) => [l.markAsPaid, l.amountMarkAsPay])).toEqual([[true, 20], [true, 35]]);
   });
 
-  it('a line marked before and now paid is first marked with 0, and the review says so', () => {
-    const review = buildReview(lines([25], [true], [1]), 'self', 100, 'QRV');
-    expect(review.lines[0]).toMatchObject({ markAsPaid: true, amountMarkAsPay: 0, amountWeCanPay: 25 });
-    expect(review.conPayClaimStep2IncludeMarkAsPaid).toBe(true);
+  it.each([
+    ['a line marked before and now paid is first marked with 0, and the review says so', [1], 100, true, true],
+    ['a line marked before that nothing pays keeps its mark; the review says it is included', [1], 0, undefined, true],
+    ['a line not marked before is only paid', [], 100, undefined, false],
+  ])('%s', (_name, marked, balance, markAsPaid, included) => {
+    const review = buildReview(lines([25], [true], marked), 'self', balance, 'QRV');
+    expect([review.lines[0].markAsPaid, review.lines[0].amountMarkAsPay, review.conPayClaimStep2IncludeMarkAsPaid]).toEqual([markAsPaid, balance > 0 ? 0 : 25, included]);
   });
 
   it('leaves the step-one lines as they were', () => {

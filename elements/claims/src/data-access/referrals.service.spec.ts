@@ -4,8 +4,8 @@ import type { MemberShareEntry } from '@core/member/member-share.model';
 import { expectPost, setUpMemberTestBed, type MemberTestBed } from '@core/member/testing/member-test.fakes';
 import { samplePayload, useApp } from '@core/member/testing/member-test.fixtures';
 import type { ReferralDetail, ReferralGroup } from './referral.model';
-import { daysLeft, groupReferrals, referralExpiry, referralRange } from './referral-groups.functions';
-import { placeVisibleGroups, type ReferralViewer } from './referral-share.functions';
+import { daysLeft, dobAsIso, dobAsUs, groupReferrals, readYyyymmdd, referralExpiry, referralRange, titleCase } from './referral-groups.functions';
+import { placeVisibleGroups, referralRelation, relationLabel, type ReferralViewer } from './referral-share.functions';
 import { REFERRALS_PATH, ReferralsService } from './referrals.service';
 
 /** Mid-morning, 15 June 2026. */
@@ -69,6 +69,47 @@ describe('referral groups', () => {
   });
 });
 
+describe('referral texts', () => {
+  it.each([
+    ['no last name', { patientLastName: '' }], ['no group referred to', { referredToGroupName: undefined }], ['a date of another form', { referredDate: '2026-06-01' }],
+  ])('a referral with %s cannot be listed', (_case, fields) => {
+    expect(() => groupReferrals([{ ...referral('A', 'B', '20000101', 'R'), ...fields }], NOW, () => '')).toThrow();
+  });
+
+  it.each([
+    ['20260601', new Date(2026, 5, 1)], ['2026061', undefined], ['2026-6-01', undefined], ['x20260601', undefined],
+  ])('the date text %s reads as %s', (text, date) => {
+    expect(readYyyymmdd(text)).toEqual(date);
+  });
+
+  it.each([
+    ['20180621', '06/21/2018', '2018-06-21'], ['2018062', '2018062', '2018062'], ['06/21/2018', '06/21/2018', '06/21/2018'],
+  ])('the date of birth %s reads %s and %s', (dob, us, iso) => {
+    expect([dobAsUs(dob), dobAsIso(dob)]).toEqual([us, iso]);
+  });
+
+  it('title-cases each word, blanks kept', () => {
+    expect(titleCase('HARBOR  view DERMATOLOGY')).toBe('Harbor  View Dermatology');
+  });
+
+  it.each([
+    ['1', 'Subscriber'], [' 2 ', 'Spouse'], ['3', 'Dependent'], [12, 'Dependent'], ['0', ''], ['x', ''], ['', ''], [undefined, ''],
+  ])('the relationship code %j is "%s"', (rti, label) => {
+    expect(relationLabel(rti)).toBe(label);
+  });
+
+  it('the last candidate of the same names and date names the relation, whatever the date form', () => {
+    const candidates = [
+      { firstName: 'Sofia', lastName: 'Rivera', birthDate: '2018-06-21', rti: '3' }, { firstName: 'SOFIA', lastName: 'RIVERA', birthDate: '06/21/2018', rti: '1' },
+      { firstName: 'Sofia', lastName: 'Rivera', birthDate: '2018-06-22', rti: '2' }, { firstName: 'Sofia', lastName: 'Rivero', birthDate: '2018-06-21', rti: '2' },
+      { firstName: 'Sofa', lastName: 'Rivera', birthDate: '2018-06-21', rti: '2' },
+    ];
+    expect(referralRelation(candidates, 'sofia', 'rivera', '20180621')).toBe('Subscriber');
+    expect(referralRelation(candidates.slice(0, 1), 'sofia', 'rivera', '20180621')).toBe('Dependent');
+    expect(referralRelation(candidates.slice(2), 'sofia', 'rivera', '20180621')).toBe('');
+  });
+});
+
 describe('share filter', () => {
   function viewer(fields: Partial<ReferralViewer> = {}): ReferralViewer {
     return { firstName: 'Daniel', lastName: 'Rivera', dob: '04/17/1982', type: 'Subscriber', rollupBrand: 'TLQ', shareList: [], relatives: [], ...fields };
@@ -102,6 +143,10 @@ describe('share filter', () => {
     ['a spouse does not', 'TLQ', 'Spouse', '2011-02-11', false],
     ['a GZ subscriber sees a child under 12', 'GZ', 'Subscriber', '2018-06-21', true],
     ['a GZ subscriber does not see a teenager', 'GZ', 'Subscriber', '2011-02-11', false],
+    ['a GZ subscriber does not see a child of 12 that day', 'GZ', 'Subscriber', '2014-06-15', false],
+    ['a GZ subscriber sees a child of 12 the next day', 'GZ', 'Subscriber', '2014-06-16', true],
+    ['a TLQ subscriber does not see a member of 18 that day', 'TLQ', 'Subscriber', '2008-06-15', false],
+    ['a TLQ subscriber sees a baby', 'TLQ', 'Subscriber', '2026-01-01', true],
   ])('%s', (_case, rollupBrand, type, birthDate, passes) => {
     const dob = birthDate.replace(/-/g, '');
     const [group] = groupReferrals([referral('KID', 'RIVERA', dob, 'R9')], NOW, () => '');
