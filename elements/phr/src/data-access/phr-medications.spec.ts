@@ -168,7 +168,8 @@ describe('interaction alerts', () => {
     expect(() => readInteraction({ resourceType: 'DetectedIssue', implicated: [] })).toThrow();
   });
 
-  const orders = bundle(order('CUR', '1', 'CUR', '2026-01-01'), order('PAST', '2', 'PAST', '2026-01-01', { taking: 'N' }), order('DEL', '3', 'DEL', '2026-01-01', { deleted: 'X' }));
+  const orders = bundle(order('CUR', '1', 'CUR', '2026-01-01'), order('PAST', '2', 'PAST', '2026-01-01', { taking: 'N' }), order('DEL', '3', 'DEL', '2026-01-01', { deleted: 'X' }),
+    order('DELY', '4', 'DELY', '2026-01-01', { deleted: 'Y' }), order('BOTH', '5', 'BOTH', '2026-01-01'), order('BOTH', '5', 'BOTH', '2026-02-01', { taking: 'N' }));
   const pick = (items: InteractionItem[], o: FhirBundle = orders) => selectCurrentInteractions(items, medicationStatusMap(o)).length === 1;
 
   it.each([
@@ -186,6 +187,8 @@ describe('interaction alerts', () => {
     ['allergy about a past drug', alert('ALGY', 'PAST'), false],
     ['drug-condition of a past drug', alert('MCMD', 'PAST'), false],
     ['drug-drug about a current drug with a current other drug', alert('DRG', 'CUR', 'CUR'), true],
+    ['drug-condition of a drug only on an order deleted "Y"', alert('MCMD', 'DELY'), false],
+    ['drug-food about a drug with a current and a later past order', alert('FOOD', 'BOTH'), true],
   ])('%s: shown %s', (_label, resource, shown) => {
     expect(pick([readInteraction(resource)])).toBe(shown);
   });

@@ -185,7 +185,7 @@ describe('record parsers and rows', () => {
     expect(parsers.parseEncounters(text, false).map((v) => [v.detail, v.isDeleted])).toEqual([['Hypertension', false]]);
     mvp = true;
     expect(parsers.parseEncounters(text, false).map((v) => [v.detail, v.isDeleted])).toEqual([['No flag', true], ['Gone', true], ['Hypertension', false]]);
-    expect(parsers.parseEncounters('{oops', false)).toEqual([]);
+    for (const text of ['{oops', 'null', '{"entry":{}}']) expect(parsers.parseEncounters(text, false)).toEqual([]);
   });
 
   it.each([
@@ -243,6 +243,14 @@ describe('record parsers and rows', () => {
     expect(parsers.parseConditions(JSON.stringify(bundle(...five)), true).map((c) => c.detail)).toEqual(['D', 'C', 'B']);
     const vaccine = (name: string, date: string): FhirResource => ({ resourceType: 'Immunization', vaccineCode: { coding: [{ code: 'V', display: name }] }, date, extension: exts('Immunization', { DeletionIndicator: 'N' }) });
     expect(parsers.parseImmunizations(JSON.stringify(bundle(vaccine('Flu vaccine', '2025-10-05T00:00:00'), vaccine('FLU VACCINE', '2024-10-11T00:00:00')))).length).toBe(1);
+  });
+
+  it('allergies are listed newest onset first, whatever their recorded dates', () => {
+    const allergy = (name: string, recordedDate: string, onset: string): FhirResource => ({
+      ...ALLERGY, recordedDate, onset, reaction: [{ manifestation: [{ coding: [{ code: name, display: name }] }] }],
+    });
+    expect(parsers.parseAllergies(JSON.stringify(bundle(allergy('A', '2019-01-01T00:00:00', '2010-01-01T00:00:00'), allergy('B', '2018-01-01T00:00:00', '2015-01-01T00:00:00'))))
+      .map((a) => a.detail)).toEqual(['B', 'A']);
   });
 
   it('a radiology procedure is not listed', () => {
