@@ -27,6 +27,11 @@ describe('PCP effective-date rules', () => {
     ['on the current PCP\'s own date', day(-10), { currentPcpDate: day(-10) }, M[5]],
     ['after the coverage end', day(20), { window: { end: day(10) } }, M[4]],
     ['before the coverage start wins over every other rule', day(-400), { window: { start: day(-5) }, currentPcpDate: day(-10) }, M[0]],
+    ['a first-PCP reason while changing: today - 61 is allowed', day(-61), { reason: FIRST_PCP_REASON }, ''],
+    ['an out-of-network PCP: the last day of the previous month is allowed', new Date(2026, 4, 31), { reason: OUT_OF_NETWORK_REASON }, ''],
+    ['choosing with another reason: the last day of the previous month', new Date(2026, 4, 31), { changeMode: false, currentPcpDate: undefined }, M[6]],
+    ['choosing: a date within 30 days of the first of the month is allowed', day(5), { changeMode: false, currentPcpDate: day(-10) }, ''],
+    ['changing without a current PCP date: its two rules are off', day(0), { currentPcpDate: undefined }, ''],
   ])('%s', (_name, date, extra, message) => {
     const result = check(date, extra);
     expect([result.valid, result.message]).toEqual([message === '', message]);
@@ -47,6 +52,9 @@ describe('PCP effective-date rules', () => {
     ['current PCP long ago: a later coverage start', day(-365), { window: { start: day(7) } }, day(7)],
     ['capped at the coverage end', day(-10), { window: { end: day(5) } }, day(5)],
     ['choosing: the first of the month', undefined, { changeMode: false }, new Date(2026, 5, 1)],
+    ['choosing: the first of the month, even after the coverage end', undefined, { changeMode: false, window: { start: day(7), end: day(-30) } }, new Date(2026, 5, 1)],
+    ['no current PCP date: the first of the month', undefined, { currentPcpDate: undefined }, new Date(2026, 5, 1)],
+    ['no current PCP date: a later coverage start', undefined, { currentPcpDate: undefined, window: { start: day(7) } }, day(7)],
   ])('default date: %s', (_name, current, extra, expected) => {
     expect(check(undefined, { currentPcpDate: current, ...extra }).defaultDate).toEqual(expected);
   });
@@ -65,6 +73,9 @@ describe('PCP effective-date rules', () => {
     ];
     expect(coverageWindow(coverages, 'G1, G9')).toEqual({ start: new Date(2024, 2, 1), end: new Date(2030, 11, 31) });
     expect(coverageWindow(coverages, 'G7')).toEqual({});
+    expect(coverageWindow(coverages, '')).toEqual({});
+    expect(coverageWindow([{ groupNumber: 'G1', benefitPlanType: 'Medical', planStartDate: '2024-03-01', benefitAccumulationStartDate: '2023-01-01',
+      benefitAccumulationEndDate: '2025-12-31', coverageCancelDate: '2030-12-31' }], 'G1')).toEqual({ start: new Date(2024, 2, 1), end: new Date(2025, 11, 31) });
     expect(check(day(-300), { window: {} , reason: OUT_OF_NETWORK_REASON}).message).toBe(M[2]);
   });
 
@@ -73,6 +84,8 @@ describe('PCP effective-date rules', () => {
     expect(readDate('03/05/2024')).toEqual(new Date(2024, 2, 5));
     expect(readDate('2024-03-05')).toEqual(new Date(2024, 2, 5));
     expect(readDate('nonsense')).toBeUndefined();
+    expect([readDate(' 3/5/2024 '), readDate('2024-03-05T10:00:00'), readDate(new Date(2024, 2, 5, 15, 30)), readDate(new Date(Number.NaN)), readDate(undefined)])
+      .toEqual([new Date(2024, 2, 5), new Date(2024, 2, 5), new Date(2024, 2, 5), undefined, undefined]);
     expect(latestDate(new Date(2024, 6, 1))).toEqual(new Date(2029, 11, 31));
   });
 });

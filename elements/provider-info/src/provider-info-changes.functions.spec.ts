@@ -1,6 +1,8 @@
 import type { ProviderInfoMember, ProviderRecord } from '@core/providers/provider-info.model';
 import type { ProviderInfoSegmentRow } from './provider-info-row.model';
-import { emailContent, manualMemberOperations, memberRowsFor, removalRecord, type ManualProviderMemberRow } from './provider-info-changes.functions';
+import {
+  emailContent, formValuesOf, manualMemberOperations, manualProviderRecord, memberRowsFor, removalRecord, type ManualProviderMemberRow,
+} from './provider-info-changes.functions';
 
 const checkRow = (enterpriseId: string, checked: boolean, providerSk?: string): ManualProviderMemberRow =>
   ({ conCheckboxRow: true, lblName: enterpriseId, enterpriseId, providerSk, hasProvider: !!providerSk, checked });
@@ -29,6 +31,25 @@ describe('favourite changes of the provider information page', () => {
     expect(manualMemberOperations(rows, idNumber, [])).toEqual(ops);
   });
 
+  it.each([
+    ['a listed type and state are kept', 'Pharmacy', 'NJ', ['Pharmacy', 'NJ']],
+    ['a type or state the form does not offer is left blank', 'Acupuncture', 'NY', ['', '']],
+  ])('the form of a favourite: %s', (_label, typeDesc, state, chosen) => {
+    const values = formValuesOf({ vendorID: 'MAN-1', typeDesc, state, specialties: 'Cardiology', providerName: 'Dr. X', zip: 19103 as unknown as string, phone: '215' });
+    expect([values.providerType, values.state]).toEqual(chosen);
+    expect([values.providerIDNo, values.speciality, values.providerName, values.zipcode, values.phoneNo]).toEqual(['MAN-1', 'Cardiology', 'Dr. X', '', '215']);
+  });
+
+  it('a hand-entered favourite goes as a manual favourite with the form\'s fields', () => {
+    const values = { providerIDNo: 'ID9', providerType: 'Pharmacy', speciality: 'Compounding', providerName: 'Corner Rx', practiceName: 'Corner', address1: '1 Elm',
+      address2: 'Suite 2', city: 'Erie', state: 'PA', zipcode: '16501', phoneNo: '814-555-0100' };
+    expect(manualProviderRecord(values, [{ peid: 'E1', dbOperation: 'I' }])).toEqual({
+      providerName: 'Corner Rx', typeDesc: 'Pharmacy', sourceProviderId: 'ID9', sourceDataSourceCode: 'MAN', providerID: '', practiceId: '', groupPracticeId: '',
+      practiceName: 'Corner', specialtyDesc: 'Compounding', address1: '1 Elm', address2: 'Suite 2', city: 'Erie', state: 'PA', zip: '16501', phone: '814-555-0100',
+      officeHours: '', providerType: 'Favorite', notes: '', members: [{ peid: 'E1', dbOperation: 'I' }],
+    });
+  });
+
   it('an entry without its own enterprise id takes the member list\'s', () => {
     expect(manualMemberOperations([checkRow('', true)], 'X', ['P1'])).toEqual([{ peid: 'P1', dbOperation: 'I' }]);
   });
@@ -42,6 +63,8 @@ describe('favourite changes of the provider information page', () => {
     expect(removalRecord(fav, members, [], 'E1').members).toEqual([{ peid: 'E1', dbOperation: 'D', providerSk: 'S1' }]);
     const record = removalRecord(fav, members, []);
     expect(record.members[0].peid).toBe('E2');
+    expect(removalRecord(fav, members, [], 'E9').members[0].peid).toBe('E2');
+    expect(removalRecord({ ...fav, providerSk: 'S7' }, [{ favoriteProviders: [] }, ...members] as unknown as ProviderInfoMember[], ['P0']).members[0].peid).toBe('P0');
     expect(record).toMatchObject({ sourceProviderId: 'P', providerID: 'V', sourceDataSourceCode: 'HSQ', specialtyDesc: 'Cardiology', officeHours: '{}',
       address1: '', phone: '', providerType: 'Favorite' });
   });

@@ -50,6 +50,8 @@ describe('provider information filters and search', () => {
     ['800 to 1700', 'the PCP\'s hours of the day', true],
     ['pine', 'the address', true],
     ['jan 1', 'the effective date', true],
+    ['pv1', 'the vendor id', true],
+    ['98101', 'the city line', true],
     ['cardiology', 'nothing of the PCP', false],
   ])('PCP fits "%s": %s', (text, _why, fits) => {
     expect(findSearchTextInProviderRow(row().pcp, text, 'Jan 1, 2025', 1)).toBe(fits);
@@ -68,6 +70,26 @@ describe('provider information filters and search', () => {
     expect([out.hasPCP, out.hasPrefProv, out.requiresPCP, out.requiresPrefProv]).toEqual([false, false, false, false]);
     expect(out.favoriteProviders).toEqual([]);
     expect(out.pcp).toEqual({ effectiveDate: undefined, designatedSites: [] });
+  });
+
+  it.each([
+    ['its specialty', 'cardio', true],
+    ['its stored hours text', 'mon 9-5', true],
+    ['its phone', '555-0100', true],
+    ['nothing of it', 'radiology', false],
+  ])('a favourite fits by %s', (_label, text, fits) => {
+    expect(findSearchTextInProviderRow({ name: 'Dr. Okoro', specialties: 'Cardiology', officeHours: 'Mon 9-5', phone: '206-555-0100' }, text, '', 1)).toBe(fits);
+  });
+
+  it('a search for the site notice keeps every site of the PCP', () => {
+    const [out] = searchRows([row()], 'must see this provider', 1);
+    expect(out.pcp.designatedSites?.map((s) => s.name)).toEqual(['Harbor PT', 'Pine Lab']);
+  });
+
+  it('a specialty choice leaves a PCP alone on a row that also has a preferred provider, and rows not shown', () => {
+    const base = [row({ hasPrefProv: true, prefProv: { typeDesc: 'Preferred Provider' } }), row()];
+    const shown = applySpecialties(base, copyRows(base).slice(0, 1), ['Cardiology']);
+    expect([shown.length, shown[0].pcp['pcpFilter'], shown[0].prefProv['ppFilter']]).toEqual([1, undefined, true]);
   });
 
   it('a favourite found by city keeps its row visible, others drop out', () => {

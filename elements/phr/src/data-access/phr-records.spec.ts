@@ -1,7 +1,7 @@
 import type { FhirBundle, FhirResource } from '@core/health-record/health-record.model';
 import type { PhrItem } from './phr-item.model';
 import { PhrParsers } from './phr-parsers';
-import { readCondition, readDiagnosticReport, readEncounter, readProcedure, readAllergy, readImmunization } from './phr-readers.functions';
+import { isRadiology, readCondition, readDiagnosticReport, readEncounter, readProcedure, readAllergy, readImmunization, testCodeOf } from './phr-readers.functions';
 import { getGenericProcedureCode, mergeVisits, sortList } from './phr-rows.functions';
 
 const BASE = 'https://fhir.example/fhir/';
@@ -101,6 +101,75 @@ describe('record readers', () => {
   });
 });
 
+const withExts = (r: FhirResource, values: Record<string, string>): FhirResource => ({ ...r, extension: [...(r.extension ?? []), ...exts(r.resourceType, values)] });
+const S = '2019-05-10T10:00:00';
+const CONDITION: FhirResource = {
+  resourceType: 'Condition', code: { coding: [{ code: 'E11', display: 'DIABETES' }] }, onsetDateTime: '2021-06-05T00:00:00', abatementDateTime: '2021-06-07T00:00:00',
+  clinicalStatus: 'active', extension: exts('Condition', { DeletionIndicator: 'N' }),
+};
+const PROCEDURE: FhirResource = {
+  resourceType: 'Procedure', code: { coding: [{ code: '45378', display: 'colonoscopy' }] }, performedDateTime: '2020-01-01T08:00:00', extension: exts('Procedure', { DeletionIndicator: 'N' }),
+};
+const ALLERGY: FhirResource = {
+  resourceType: 'AllergyIntolerance', recordedDate: '2019-04-10T00:00:00', onset: '2010-01-01T00:00:00', status: 'active',
+  reaction: [{ manifestation: [{ coding: [{ code: 'A1', display: 'PEANUTS' }] }] }], extension: exts('AllergyIntolerance', { DeletionIndicator: 'N' }),
+};
+const VACCINE: FhirResource = {
+  resourceType: 'Immunization', vaccineCode: { coding: [{ code: '90686', display: 'FLU VACCINE' }] }, date: '2025-10-05T10:00:00', extension: exts('Immunization', { DeletionIndicator: 'N' }),
+};
+const first = (r: FhirResource, readerOf: (b: FhirBundle, i: number) => PhrItem) => readerOf(bundle(r), 0);
+
+describe('reader fields', () => {
+  it.each<[string, () => PhrItem, (i: PhrItem) => unknown, unknown]>([
+    ['a visit without service provider: its location', () => first(visit(S, undefined, { provider: { location: [{ location: { display: 'Ward 3' } }] } }), readEncounter), (i) => i.descriptor, 'Ward 3'],
+    ['a visit without service provider or location: "NA"', () => first(visit(S, undefined, { provider: {} }), readEncounter), (i) => i.descriptor, 'NA'],
+    ['a visit: the standard diagnosis names it', () => first(withExts(visit(S, undefined), { StandardICDDiagnosisDescription: 'ESSENTIAL HYPERTENSION' }), readEncounter), (i) => i.detail, 'Essential hypertension'],
+    ['a visit: the full diagnosis before the code description', () => first(withExts(visit(S, undefined), { DiagnosisFullDescription: 'Full', DiagnosisCodeFullDescription: 'Code' }), readEncounter), (i) => i.additional.primaryDiagnosis, 'Full'],
+    ['a visit: the code description before the reason', () => first(withExts(visit(S, undefined), { DiagnosisCodeFullDescription: 'Code' }), readEncounter), (i) => i.additional.primaryDiagnosis, 'Code'],
+    ['a visit: its instructions lose their first "~"', () => first(withExts(visit(S, undefined), { Instructions: '~Rest~' }), readEncounter), (i) => i.additional.instructions, 'Rest~'],
+    ['a visit without HCPCS procedure: the ICD one', () => first(withExts(visit(S, undefined, { procedure: '' }), { ICDProcedureDescription1: 'Biopsy' }), readEncounter), (i) => i.additional.procedure, 'Biopsy'],
+    ['a visit without procedure: "NA"', () => first(visit(S, undefined, { procedure: '' }), readEncounter), (i) => i.additional.procedure, 'NA'],
+    ['a visit with an end: its dates', () => first(visit(S, '2019-05-12T09:00:00'), readEncounter), (i) => [i.additional.dateStart, i.additional.dateEnd, i.date], ['05/10/2019', '05/12/2019', 'May 10, 2019']],
+    ['a condition: its asserter names the provider', () => first({ ...CONDITION, asserter: { display: 'Dr. Lee' } }, readCondition), (i) => [i.descriptor, i.additional.providerOrFacility], ['Dr. Lee', 'Dr. Lee']],
+    ['a condition: a recorded date is its date of service', () => first({ ...CONDITION, dateRecorded: '2021-07-01T00:00:00' }, readCondition), (i) => [i.additional.dateOfService, i.date], ['07/01/2021', 'Jul 1, 2021']],
+    ['a condition not active: not still had', () => first({ ...CONDITION, clinicalStatus: 'resolved' }, readCondition), (i) => i.additional.stillHave, false],
+    ['a procedure performed by reference only', () => first({ ...PROCEDURE, performer: [{ actor: { reference: 'Practitioner/7' } }] }, readProcedure), (i) => i.descriptor, 'Practitioner/7'],
+    ['a procedure performed by "~"', () => first({ ...PROCEDURE, performer: [{ actor: { display: '~' } }] }, readProcedure), (i) => i.descriptor, 'NA'],
+    ['a procedure: the standard ICD name', () => first(withExts(PROCEDURE, { StandardICDProcedureDescription: 'COLONOSCOPY FLEXIBLE' }), readProcedure), (i) => [i.detail, i.code], ['Colonoscopy flexible', '45378']],
+    ['a procedure: an HCPCS coding names it and gives the code', () => first({ ...PROCEDURE, code: { coding: [{ code: '45378', display: 'colonoscopy' }, { system: HCPCS, code: 'G0105', display: '~COLORECTAL SCREEN' }] } }, readProcedure),
+      (i) => [i.detail, i.code], ['Colorectal screen', 'G0105']],
+    ['a procedure without end date ends on its start', () => first(PROCEDURE, readProcedure), (i) => [i.additional.dateEnd, i.date], ['01/01/2020', 'Jan 1, 2020']],
+    ['a Northside radiologic performer is radiology', () => first({ ...PROCEDURE, performer: [{ actor: { display: 'Northside Radiologic' } }] }, readProcedure), (i) => isRadiology(i), true],
+    ['an allergy: its reporter, reaction text and inactive status', () => first({ ...ALLERGY, status: 'inactive', reporter: { display: 'Dr. Lee', reference: 'Practitioner/7' },
+      reaction: [{ manifestation: [{ text: 'Hives', coding: [{ code: 'A1', display: 'PEANUTS' }] }] }] }, readAllergy),
+      (i) => [i.descriptor, i.additional.providerOrFacility, i.additional.descriptionReaction, i.additional.stillHave, i.date], ['Practitioner/7', 'Dr. Lee', 'Hives', false, 'Apr 10, 2019']],
+    ['an immunization: its performer, maker, lot, expiry and standard name', () => first(withExts({ ...VACCINE, performer: { display: 'Pharmacy' }, manufacturer: { display: 'Acme' }, lotNumber: 'L9', expirationDate: '2026-04-01' },
+      { StandardHCPCSProcedureDescription: 'INFLUENZA VACCINE' }), readImmunization),
+      (i) => [i.detail, i.descriptor, i.additional.manufacturer, i.additional.batchNumber, i.expirationDate], ['Influenza vaccine', 'Pharmacy', 'Acme', 'L9', 'Apr 1, 2026']],
+    ['a self-entered test names its source', () => first(withExts(glucose('2026-05-02T07:00:00', '98'), { DataSourceCode: 'USER' }), readDiagnosticReport), (i) => i.additional.informationSource, 'Self-Entered'],
+    ['a test: the lab source name, its first "." a blank', () => first(withExts(glucose('2026-05-02T07:00:00', '98'), { LabSourceResultDescription: 'HBA1C.TOTAL.X' }), readDiagnosticReport), (i) => i.detail, 'Hba1c total.x'],
+    ['a test: a "~" lab source leaves the standard name', () => first(withExts(glucose('2026-05-02T07:00:00', '98'), { LabSourceResultDescription: '~' }), readDiagnosticReport), (i) => i.detail, 'Glucose'],
+    ['a test: its performer is its provider', () => first(test('2026-05-02T07:00:00', [], '98', {}, 'Laboratory', 'Lab Corp'), readDiagnosticReport), (i) => [i.descriptor, i.additional.informationSource], ['Lab Corp', 'Your Health Plan']],
+  ])('%s', (_label, read, pick, expected) => {
+    expect(pick(read())).toEqual(expected);
+  });
+
+  it.each([
+    ['another system, then LOINC', [{ system: 'urn:lab', code: 'X1' }, { system: 'http://loinc.org', code: '2345-7' }], 'X1-2345-7'],
+    ['LOINC, then another system', [{ system: 'http://loinc.org', code: '2345-7' }, { system: 'urn:lab', code: 'X1' }], '2345-7'],
+    ['HCPCS, then another system', [{ system: HCPCS, code: '80061', display: 'LIPID PANEL' }, { system: 'urn:lab', code: 'X1' }], '80061'],
+    ['another system alone', [{ system: 'urn:lab', code: 'X1' }], 'X1'],
+  ])('a test coded by %s has the code %s', (_label, codings, code) => {
+    expect(testCodeOf(codings).code).toBe(code);
+  });
+
+  it.each([['~', ''], ['NA', ''], ['mg/dL', 'mg/dL']])('a test unit %j reads %j', (unit, expected) => {
+    const r = glucose('2026-05-02T07:00:00', '98');
+    r['codedDiagnosis'] = [{ coding: [{ display: '98', code: unit }] }];
+    expect(readDiagnosticReport(bundle(r), 0).additional.units).toBe(expected);
+  });
+});
+
 describe('record parsers and rows', () => {
   let mvp = false;
   const parsers = new PhrParsers(() => mvp);
@@ -116,7 +185,7 @@ describe('record parsers and rows', () => {
     expect(parsers.parseEncounters(text, false).map((v) => [v.detail, v.isDeleted])).toEqual([['Hypertension', false]]);
     mvp = true;
     expect(parsers.parseEncounters(text, false).map((v) => [v.detail, v.isDeleted])).toEqual([['No flag', true], ['Gone', true], ['Hypertension', false]]);
-    expect(parsers.parseEncounters('{oops', false)).toEqual([]);
+    for (const text of ['{oops', 'null', '{"entry":{}}']) expect(parsers.parseEncounters(text, false)).toEqual([]);
   });
 
   it.each([
@@ -141,6 +210,14 @@ describe('record parsers and rows', () => {
     expect(merged.groups.get('Hypertension')?.length).toBe(2);
     const four = [1, 2, 3, 4].map((m) => visit(`2026-0${m}-10T08:00:00`, undefined, { diagnosis: `D${m}` }));
     expect(parsers.parseEncounters(JSON.stringify(bundle(...four)), true).map((v) => v.detail)).toEqual(['D4', 'D3', 'D2']);
+  });
+
+  it('a merged visit joins a differing diagnosis with its code and new notes, and leaves out repeats and a procedure not on record', () => {
+    const a = withExts(visit('2026-05-01T08:00:00', '2026-05-01T09:00:00'), { Instructions: 'Rest', Notes: 'n1' });
+    const b = withExts(visit('2026-05-02T08:00:00', '2026-05-02T09:00:00', { procedure: 'Code Not On Record' }), { DiagnosisFullDescription: 'Chest pain', Instructions: 'Rest', Notes: 'n2' });
+    const [merged] = parsers.parseEncounters(JSON.stringify(bundle(a, b)), false);
+    expect([merged.additional.primaryDiagnosis, merged.additional.notes, merged.additional.instructions, merged.additional.procedure, merged.additional.rollUp?.length])
+      .toEqual(['Hypertension, Chest pain (I10)', 'n1, n2', 'Rest', 'Office visit', 1]);
   });
 
   it('tests: the newest glucose with its history, lab panels only with two or more results, the Lab view by panel', () => {
@@ -168,6 +245,14 @@ describe('record parsers and rows', () => {
     expect(parsers.parseImmunizations(JSON.stringify(bundle(vaccine('Flu vaccine', '2025-10-05T00:00:00'), vaccine('FLU VACCINE', '2024-10-11T00:00:00')))).length).toBe(1);
   });
 
+  it('allergies are listed newest onset first, whatever their recorded dates', () => {
+    const allergy = (name: string, recordedDate: string, onset: string): FhirResource => ({
+      ...ALLERGY, recordedDate, onset, reaction: [{ manifestation: [{ coding: [{ code: name, display: name }] }] }],
+    });
+    expect(parsers.parseAllergies(JSON.stringify(bundle(allergy('A', '2019-01-01T00:00:00', '2010-01-01T00:00:00'), allergy('B', '2018-01-01T00:00:00', '2015-01-01T00:00:00'))))
+      .map((a) => a.detail)).toEqual(['B', 'A']);
+  });
+
   it('a radiology procedure is not listed', () => {
     const proc = (name: string, performer: string): FhirResource => ({
       resourceType: 'Procedure', code: { coding: [{ code: 'P', display: name }] }, performer: [{ actor: { display: performer } }], performedDateTime: '2026-02-10T10:00:00',
@@ -181,6 +266,9 @@ describe('record parsers and rows', () => {
     ['VISITS', 'Newest', ['2020', '2019']],
     ['ALLERGIES', 'Past', ['2019']],
     ['CONDITIONS', 'Current', ['2020']],
+    ['CONDITIONS', 'All', ['2020', '2019']],
+    ['ALLERGIES', 'All', ['2020', '2019']],
+    ['PROCEDURES', 'Oldest', ['2019', '2020']],
   ])('sortList %s %s', (category, label, years) => {
     const items = [
       { originalDate: '2019-01-01', additional: { stillHave: false } },
@@ -189,7 +277,20 @@ describe('record parsers and rows', () => {
     expect(sortList(items, category, label).map((i) => i.originalDate.slice(0, 4))).toEqual(years);
   });
 
-  it.each([['80061-2571-8', '2571-8'], ['2571-8', '2571-8'], ['', '']])('the generic code of %j is %j', (code, generic) => {
+  it('sortList of medications: newest dispense first, "Current" keeps those still taken; of tests: parsed again in the mode named', () => {
+    const med = (date: string, dispensed: string, taking: string) => ({ originalDate: date, stillTakingOuter: taking, additional: { dateDispensedFormated: dispensed } });
+    const meds = [med('2026-01-01', 'Jan 1, 2026', 'Y'), med('2026-03-01', 'Mar 1, 2026', 'N'), med('2026-02-01', '', 'Y')];
+    expect(sortList(meds, 'MEDICATIONS', 'All').map((m) => m.originalDate)).toEqual(['2026-03-01', '2026-01-01', '2026-02-01']);
+    expect(sortList(meds, 'MEDICATIONS', 'Current').map((m) => m.originalDate)).toEqual(['2026-01-01', '2026-02-01']);
+    const modes: string[] = [];
+    const reparse = (mode: 'list' | 'lab') => { modes.push(mode); return []; };
+    sortList(meds, 'TESTS', 'Lab', reparse);
+    sortList(meds, 'TESTS', 'Newest', reparse);
+    expect(modes).toEqual(['lab', 'list']);
+    expect(sortList(meds, 'TESTS', 'Lab')).toBe(meds);
+  });
+
+  it.each([['80061-2571-8', '2571-8'], ['2571-8', '2571-8'], ['', ''], ['1-2-3-4', '2-3']])('the generic code of %j is %j', (code, generic) => {
     expect(getGenericProcedureCode(code)).toBe(generic);
   });
 });
