@@ -103,6 +103,8 @@ describe('APIService: identical requests in flight', () => {
     ['a change', () => api.post('tvsettings/alerts/deletembralert', { payload: 'x' }), 'tvsettings/alerts/deletembralert'],
     ['a read of no get… name', () => api.post('tvphr/fhir/retrieval', { payload: 'x' }), 'tvphr/fhir/retrieval'],
     ['an upload', () => api.put('tvbenefits/getreceipt', { payload: 'x' }), 'tvbenefits/getreceipt'],
+    ['a change whose name only ends in "get"', () => api.post('tvsettings/forget', { payload: 'x' }), 'tvsettings/forget'],
+    ['a change whose name starts with a read\'s', () => api.post('tvclaims/claimdetailsupdate', { payload: 'x' }), 'tvclaims/claimdetailsupdate'],
   ])('sends %s twice when asked twice at once', (_name, send, path) => {
     send().subscribe();
     send().subscribe();
