@@ -352,6 +352,17 @@ describe('CapabilityConfigService', () => {
       expect(service.hasValueAdded()).toBe(offered);
     });
 
+    it.each<[string, string, unknown, boolean]>([
+      ['a pharmacy-benefit member of the GZ build', 'consumergz', 'Y', true],
+      ['a member of the GZ build without that benefit', 'consumergz', 'N', false],
+      ['a pharmacy-benefit member of another build', 'consumerqrv', 'Y', false],
+    ])('opens the test-kit refund to %s', async (_name, appId, primeRx, enabled) => {
+      await create({}, appId);
+      load([rec('covidtestreimb', '~never~')]);
+      fakes.memberData.memberRecord['hasPrimeRX'] = primeRx;
+      expect(service.isEnabledForCurrentEnvironment('covidtestreimb')).toBe(enabled);
+    });
+
     it('skips the member rules when no coverage is selected', () => {
       load([rec('rewardscc', '~never~')]);
       fakes.memberData.medicare = true;

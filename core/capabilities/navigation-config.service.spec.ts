@@ -273,6 +273,22 @@ describe('NavigationConfigService', () => {
       expect(service.createMenuRows('claims_right').map((r) => r.text)).toEqual(texts);
     });
 
+    it.each<[string, string, unknown, string[]]>([
+      ['a pharmacy-benefit member of the GZ build', 'consumergz', true, ['Access Pharmacy Services']],
+      ['a member of the GZ build without that benefit', 'consumergz', false, []],
+      ['a pharmacy-benefit member of another build', 'consumerqrv', true, []],
+    ])('offers the pharmacy site to %s', async (_name, appId, primeRx, texts) => {
+      await create({}, appId);
+      const open = vi.spyOn(common.util, 'openNativeURL').mockImplementation(() => undefined);
+      open.mockClear();
+      capabilities.related = { benefits_right: [] };
+      fakes.memberData.memberRecord['hasPrimeRX'] = primeRx;
+      const rows = service.createMenuRows('benefits_right');
+      expect(rows.map((r) => r.text)).toEqual(texts);
+      rows[0]?.onClick();
+      expect(open.mock.calls).toEqual(texts.length ? [['https://www.vuvuravidezir.example/', 'rx']] : []);
+    });
+
     it('leaves out disabled rows and gives a key without entry no rows', () => {
       capabilities.enableAll = false;
       capabilities.enabled = new Set(['claims']);
