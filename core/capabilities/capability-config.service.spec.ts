@@ -49,7 +49,7 @@ describe('CapabilityConfigService', () => {
     });
 
     it('drops empty related links and omits an empty display text', () => {
-      load([rec('care_left', '^.*$', { relatedLinkMnemonic: ['providerinfo', '', 'phrfhir'] })]);
+      load([rec('care_left', '^.*$', { relatedLinkMnemonic: ['providerinfo', '', null, 'phrfhir', undefined] as string[] })]);
       expect(service.getRelatedLinksByMnemonic('CARE_LEFT')).toEqual(['providerinfo', 'phrfhir']);
       expect(service.capabilityObj?.['care_left']).not.toHaveProperty('displayText');
     });
@@ -60,10 +60,14 @@ describe('CapabilityConfigService', () => {
       expect(service.getDisplayTextByMnemonic('home')).toBe('Start');
       expect(fakes.memberData.contractList[0]['packageIds']).toEqual(['P9']);
       expect(load(undefined)).toBe(true);
+      expect(service.setMemberCapabilityList(null)).toBe(true);
+      expect(service.getDisplayTextByMnemonic('home')).toBe('Start');
     });
 
     it.each<[string, () => boolean]>([
       ['a payload without memberCapabilities', () => service.setMemberCapabilityList({})],
+      ['a null memberCapabilities', () => service.setMemberCapabilityList({ memberCapabilities: null } as never)],
+      ['a memberCapabilities that is no record', () => service.setMemberCapabilityList({ memberCapabilities: 'none' } as never)],
       ['a row without related links', () => load([rec('home'), { mnemonic: 'x', regex: '^.*$' } as CapabilityRecord])],
       ['no selected contract', () => { fakes.memberData.contractList = []; return load([rec('home')]); }],
     ])('falls back to the built-in map for %s and logs ECF032005', (_name, run) => {
@@ -151,6 +155,26 @@ describe('CapabilityConfigService', () => {
       expect(service.getDisplayTextByMnemonic('home')).toBe('Home');
     });
 
+    it('during the account choice of the sign-in tells the choice page of the failure and raises no loaded signal', () => {
+      const values = signal();
+      const failures: string[] = [];
+      service.capabilityLoadFailed.subscribe((code) => failures.push(code));
+      Object.assign(fakes.memberData, { isInMultiSelectLogin: true });
+      service.getMemberCapabilities();
+      expectPost(fakes.http, 'tvservices/member/capabilities').flush({ opstatus: 0, httpStatusCode: 500 });
+      expect(failures).toEqual(['ECF032005']);
+      expect(values).toEqual([false]);
+      expect(service.capabilityObj).toBeUndefined();
+    });
+
+    it('gives the built-in map to a member whose map was emptied at sign-out when the request fails', () => {
+      load([rec('claims', '~m~')]);
+      service.initGlobals();
+      service.getMemberCapabilities();
+      expectPost(fakes.http, 'tvservices/member/capabilities').flush({ opstatus: 0, httpStatusCode: 500 });
+      expect(Object.keys(service.capabilityObj ?? {})).toEqual(Object.keys(BUILT_IN_CAPABILITY_MAP));
+    });
+
     it('sends nothing for a coverage that does not exist, logs ECF032002 and does not leave the caller waiting', () => {
       const values = signal();
       service.getMemberCapabilities(5);
@@ -218,6 +242,13 @@ describe('CapabilityConfigService', () => {
       expect(service.isEnabledForCurrentEnvironment('unknown', true)).toBe(true);
       expect(service.isEnabledForCurrentEnvironment('unknown')).toBe(false);
       expect(service.isEnabledForCurrentEnvironment('')).toBe(false);
+      expect(service.isEnabledForCurrentEnvironment('', true)).toBe(true);
+    });
+
+    it('reads the setting of a mnemonic whose map expression is empty', () => {
+      load([rec('claims', '')]);
+      setAppSettings({ claims: '~never~' });
+      expect(service.isEnabledForCurrentEnvironment('claims', true)).toBe(false);
     });
 
     it('reads the setting fallback under the mnemonic as passed', () => {
@@ -257,6 +288,25 @@ describe('CapabilityConfigService', () => {
       expect(service.isEnabledForCurrentEnvironment('drugprices')).toBe(false);
     });
 
+    it('keeps features that are not pharmacy ones for a CHIP member under 13', () => {
+      load([rec('claims')]);
+      fakes.memberData.chipUnder13 = true;
+      expect(service.isEnabledForCurrentEnvironment('claims')).toBe(true);
+    });
+
+    it.each<[string, Partial<{ subscriberLogin: boolean; fullyInsured: boolean; nohsEligible: boolean }>, string, boolean]>([
+      ['an active fully insured subscriber eligible for the programme', {}, 'Active', true],
+      ['the same member with a termed coverage', {}, 'Termed', false],
+      ['a dependant', { subscriberLogin: false }, 'Active', false],
+      ['a self-funded subscriber', { fullyInsured: false }, 'Active', false],
+      ['a subscriber not eligible for the programme', { nohsEligible: false }, 'Active', false],
+    ])('gives rewards to %s: %s', (_name, member, status, enabled) => {
+      load([rec('rewardscc', '~never~')]);
+      Object.assign(fakes.memberData, { nohsEligible: true, ...member });
+      fakes.memberData.multiSelectCoverages[0]['coverageStatus'] = status;
+      expect(service.isEnabledForCurrentEnvironment('rewardscc')).toBe(enabled);
+    });
+
     it('gives rewards to a Medicare member whatever the expression says', () => {
       load([rec('rewardscc', '~never~')]);
       fakes.memberData.medicare = true;
@@ -271,11 +321,46 @@ describe('CapabilityConfigService', () => {
       expect(service.isEnabledForCurrentEnvironment('spendingoverview')).toBe(false);
       fakes.memberData.subscriberSpending = true;
       expect(service.isEnabledForCurrentEnvironment('spendingoverview')).toBe(true);
+      fakes.memberData.subscriberLogin = true;
+      expect(service.isEnabledForCurrentEnvironment('spendingoverview')).toBe(false);
+    });
+
+    it('opens no listed mnemonic by sharing that is not a spending feature', () => {
+      setAppSettings({ HealthInfoSharingMnemonics: 'claims' });
+      load([rec('claims', '~never~')]);
+      Object.assign(fakes.memberData, { subscriberLogin: false, subscriberSharing: true, subscriberSpending: true });
+      expect(service.isEnabledForCurrentEnvironment('claims')).toBe(false);
     });
 
     it('offers value-added services in the administrators\' builds', () => {
       load([rec('valueadded', '~never~')]);
       expect(service.isEnabledForCurrentEnvironment('valueadded')).toBe(true);
+    });
+
+    it.each<[string, string, boolean, boolean, boolean, string, boolean]>([
+      ['the administrators\' build, whatever else holds', 'consumertlq', true, true, true, '^.*$', false],
+      ['a subscriber eligible for the tuition benefit', 'consumerqrv', true, true, false, '~never~', true],
+      ['a dependant eligible for the tuition benefit', 'consumerqrv', true, false, false, '~never~', false],
+      ['a member of the behavioural-health programme', 'consumerqrv', false, false, true, '^.*$', true],
+      ['a programme member while its sign-on is off', 'consumerqrv', false, true, true, '~never~', false],
+      ['a member without either', 'consumerqrv', false, true, false, '^.*$', false],
+    ])('offers value-added services to %s', async (_name, appId, tuition, subscriber, magellan, sso, offered) => {
+      await create({}, appId);
+      load([rec('magellansso', sso)]);
+      fakes.tuition.isEligible = tuition;
+      Object.assign(fakes.memberData, { subscriberLogin: subscriber, magellan });
+      expect(service.hasValueAdded()).toBe(offered);
+    });
+
+    it.each<[string, string, unknown, boolean]>([
+      ['a pharmacy-benefit member of the GZ build', 'consumergz', 'Y', true],
+      ['a member of the GZ build without that benefit', 'consumergz', 'N', false],
+      ['a pharmacy-benefit member of another build', 'consumerqrv', 'Y', false],
+    ])('opens the test-kit refund to %s', async (_name, appId, primeRx, enabled) => {
+      await create({}, appId);
+      load([rec('covidtestreimb', '~never~')]);
+      fakes.memberData.memberRecord['hasPrimeRX'] = primeRx;
+      expect(service.isEnabledForCurrentEnvironment('covidtestreimb')).toBe(enabled);
     });
 
     it('skips the member rules when no coverage is selected', () => {

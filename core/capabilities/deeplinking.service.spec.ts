@@ -50,6 +50,9 @@ describe('DeeplinkingService', () => {
       ['an accepted impersonation request', 'mvp=YES|m1|z', { Userid: 'm1', MVPLogin: true, MVPUser: true, Op: 'login' }],
       ['mvp with two pieces is ignored', 'mvp=yes|m1', { Userid: '', MVPLogin: false, MVPUser: false }],
       ['mvp that is not "yes" is ignored', 'mvp=no|m1|z', { Userid: '', MVPLogin: false }],
+      ['mvp without a user id is ignored', 'mvp=yes||z', { Userid: '', MVPLogin: false, MVPUser: false }],
+      ['an empty repeat in another letter case keeps the value', 'uid=u1&UID=&tracking=t1&TRACKING=&challengeId=c1&CHALLENGEID=&invitee=i1&INVITEE=',
+        { Userid: 'u1', tracking: { deepLinkTrackingID: 't1' }, challengeId: 'c1', invitee: 'i1' }],
       ['a later login cancels the impersonation', 'mvp=yes|m1|z&login=u2', { Userid: 'u2', MVPLogin: false, MVPUser: true }],
       ['the last of uid and login decides the user', 'login=u2||x&uid=u9', { Userid: 'u9' }],
       ['a return address gives the exit address', 'returnurl=x', { ReturnUrl: EXIT }],
@@ -101,6 +104,8 @@ describe('DeeplinkingService', () => {
       ['op=claims&uid=u1&challengeId=c1', false],
       ['op=claims&uid=u1&challengeId=c1&invitee=i1', true],
       ['op=claims&challengeId=c1&invitee=i1', false],
+      ['op=claims&uid=u1', false],
+      ['op=&uid=u1&tracking=t1', false],
     ])('%s is valid: %s', (query, valid) => {
       parse(query);
       expect(service.isValidDeeplinkByMnemonic()).toBe(valid);

@@ -219,7 +219,7 @@ describe('NavigationConfigService', () => {
     beforeEach(() => create());
 
     it('builds rows from the related links in order, with the special rows', () => {
-      capabilities.related = { claims_right: ['taxyearreport', ' billing ', 'valueadded', 'untitled'], care_right: ['cce', 'finders'] };
+      capabilities.related = { claims_right: ['taxyearreport', 'trophycase', ' billing ', 'valueadded', 'untitled'], care_right: ['cce', 'finders'] };
       capabilities.texts = { taxyearreport: 'Tax Year Report', finders: 'Find a Doctor' };
       n.payBill.canShowPayBill.mockReturnValue(true);
       const rows = service.createMenuRows('claims_right');
@@ -256,6 +256,39 @@ describe('NavigationConfigService', () => {
       expect(n.spending.goAlegeusSSO).toHaveBeenCalledTimes(1);
     });
 
+    it.each<[string, boolean, boolean, boolean, string[]]>([
+      ['neither', false, false, false, []],
+      ['value-added services', true, false, false, ['Value Added Services']],
+      ['value-added services whose capability is off', true, false, true, []],
+      ['the bill', false, true, false, ['Pay My Bill']],
+    ])('outside the administrators\' build offers %s as the member may use them', async (_name, valueAdded, payBill, off, texts) => {
+      await create({}, 'consumerqrv');
+      capabilities.related = { claims_right: ['valueadded', 'billing'] };
+      capabilities.valueAdded = valueAdded;
+      if (off) {
+        capabilities.enableAll = false;
+        capabilities.enabled = new Set(['billing']);
+      }
+      n.payBill.canShowPayBill.mockReturnValue(payBill);
+      expect(service.createMenuRows('claims_right').map((r) => r.text)).toEqual(texts);
+    });
+
+    it.each<[string, string, unknown, string[]]>([
+      ['a pharmacy-benefit member of the GZ build', 'consumergz', true, ['Access Pharmacy Services']],
+      ['a member of the GZ build without that benefit', 'consumergz', false, []],
+      ['a pharmacy-benefit member of another build', 'consumerqrv', true, []],
+    ])('offers the pharmacy site to %s', async (_name, appId, primeRx, texts) => {
+      await create({}, appId);
+      const open = vi.spyOn(common.util, 'openNativeURL').mockImplementation(() => undefined);
+      open.mockClear();
+      capabilities.related = { benefits_right: [] };
+      fakes.memberData.memberRecord['hasPrimeRX'] = primeRx;
+      const rows = service.createMenuRows('benefits_right');
+      expect(rows.map((r) => r.text)).toEqual(texts);
+      rows[0]?.onClick();
+      expect(open.mock.calls).toEqual(texts.length ? [['https://www.vuvuravidezir.example/', 'rx']] : []);
+    });
+
     it('leaves out disabled rows and gives a key without entry no rows', () => {
       capabilities.enableAll = false;
       capabilities.enabled = new Set(['claims']);
@@ -275,10 +308,12 @@ describe('NavigationConfigService', () => {
     });
 
     it.each([
-      ['a longer client id holding the member\'s', '99|11001|7', false],
-      ['the member\'s id among others', '99, 1001 ,7', true],
-    ])('matches the hiding list by whole entries: %s', async (_name, list, hidden) => {
-      await create({ TLQ_HIDING_CAPS: 'y', TLQ_HIDING_CLIENTS: list });
+      ['a longer client id holding the member\'s', '99|11001|7', 'y', 'consumertlq', false],
+      ['the member\'s id among others', '99, 1001 ,7', 'y', 'consumertlq', true],
+      ['a listed client while hiding is off', '1001', 'N', 'consumertlq', false],
+      ['a listed client of another build', '1001', 'Y', 'consumerqrv', false],
+    ])('matches the hiding list by whole entries: %s', async (_name, list, caps, appId, hidden) => {
+      await create({ TLQ_HIDING_CAPS: caps, TLQ_HIDING_CLIENTS: list }, appId);
       expect(service.isHidingTLQCaps()).toBe(hidden);
     });
 
@@ -291,11 +326,30 @@ describe('NavigationConfigService', () => {
       expect(fakes.memberData.loginMember!['hasSpendingAccounts']).toBe(false);
     });
 
-    it('hides the health record from a member who does not share it', () => {
+    it('keeps the spending rows and accounts of a contract out of blackout', () => {
+      capabilities.related = { claims_left: ['claims', 'spending'] };
+      capabilities.texts = { claims: 'Claims', spending: 'Spending' };
+      fakes.memberData.loginMember!['hasSpendingAccounts'] = true;
+      expect(service.createMenuRows('claims_left').map((r) => r.text)).toEqual(['Claims', 'Spending']);
+      expect(fakes.memberData.loginMember!['hasSpendingAccounts']).toBe(true);
+    });
+
+    it('offers past accounts to no member without a member id, however the list reads', async () => {
+      await create({ SA_ACCLARIS_MEMBER_UMI_LIST: 'U0000999999' });
+      capabilities.enableAll = false;
+      capabilities.related = { claims_right: [] };
+      fakes.memberData.loginMember!['umi'] = '';
+      expect(service.createMenuRows('claims_right')).toEqual([]);
+    });
+
+    it.each([
+      ['N', ['My Doctors']],
+      ['Y', ['My Doctors', 'Health Record']],
+    ])('shows the health record by the member\'s choice %s', (display, texts) => {
       capabilities.related = { care_left: ['providerinfo', 'phrfhir'] };
       capabilities.texts = { providerinfo: 'My Doctors', phrfhir: 'Health Record' };
-      fakes.memberData.loginMember!['displayPHR'] = 'N';
-      expect(service.createMenuRows('care_left').map((r) => r.text)).toEqual(['My Doctors']);
+      fakes.memberData.loginMember!['displayPHR'] = display;
+      expect(service.createMenuRows('care_left').map((r) => r.text)).toEqual(texts);
     });
 
     it('hides commit-to-wellness rows from TLEX members before the start date', async () => {
@@ -305,6 +359,11 @@ describe('NavigationConfigService', () => {
       expect(service.createMenuRows('healthwellness_right')).toHaveLength(2);
       fakes.memberData.rollupBrand = 'TLEX';
       expect(service.createMenuRows('healthwellness_right').map((r) => r.text)).toEqual(['Rewards']);
+      await create({ WelltokSSOActiveDate: common.date.getFormattedDate(new Date(), 'yyyyMMdd') });
+      capabilities.related = { healthwellness_right: ['rewardscc', 'commit2wellnessrewards'] };
+      capabilities.texts = { rewardscc: 'Rewards', commit2wellnessrewards: 'Commit to Wellness' };
+      fakes.memberData.rollupBrand = 'TLEX';
+      expect(service.createMenuRows('healthwellness_right')).toHaveLength(2);
     });
   });
 
@@ -320,6 +379,8 @@ describe('NavigationConfigService', () => {
         primarybirthdate: '08-07-1975', primarysubscriberid: 'TLXM00030030199', relationship: 'Child',
       });
       expect(Object.keys(buildTelemedicinePayload({ ...member, wkqrti: '1' }, 'TLX', settings, subscriber))).toHaveLength(7);
+      expect(['2', '9'].map((wkqrti) => buildTelemedicinePayload({ ...member, wkqrti }, 'TLX', settings, subscriber)['relationship']))
+        .toEqual(['Spouse', 'Other Adult']);
     });
 
     it('posts the sign-on address without writing it to the console', async () => {

@@ -34,6 +34,9 @@ describe('navigation by mnemonic', () => {
     ['an "@" reference keeps its parameters', '@claims?claimNum=C1', false, [{ input: 'claims?claimNum=C1', doAction: false, closeAllSlideout: true }], [], []],
     ['a telemedicine page while MDLive_OU is set, even as a form', 'https://www.MDLive.com/visit', true, [{ input: 'mdlive', doAction: false, closeAllSlideout: true }], [], []],
     ['a page that only names the vendor in its path', 'https://evil.example/mdlive', false, [], [['https://evil.example/mdlive']], []],
+    ['a host that starts with the vendor\'s name', 'https://mdlive.com.evil.example/', false, [], [['https://mdlive.com.evil.example/']], []],
+    ['a host that ends in the vendor\'s name', 'https://notmdlive.com/', false, [], [['https://notmdlive.com/']], []],
+    ['a plain http address', 'http://plain.example/', false, [], [['http://plain.example/']], []],
     ['a web address', 'https://www.example.com/doc.pdf', false, [], [['https://www.example.com/doc.pdf']], []],
     ['a form get', 'https://forms.example/f', true, [], [], [['https://forms.example/f', {}, '_blank', 'get']]],
     ['a script address', 'javascript:alert(1)', false, [], [], []],
@@ -68,6 +71,10 @@ describe('navigation by mnemonic', () => {
     const inner = host.querySelector('span')!;
     click(inner);
     click(host.querySelectorAll('a')[1]);
+    inner.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, button: 2 }));
+    const handled = new MouseEvent('click', { bubbles: true, cancelable: true, button: 0 });
+    handled.preventDefault();
+    inner.dispatchEvent(handled);
     host.remove();
     expect(events.details).toEqual([{ input: 'wellbeingprofile', doAction: false, closeAllSlideout: true }]);
     expect((window as unknown as Record<string, unknown>)['navigateByMnemonic']).toBe(navigateByMnemonic);
@@ -78,6 +85,8 @@ describe('navigation by mnemonic', () => {
     ['virtualassistant?question=What is an Allowed Amount', 'virtualassistant', [{ name: 'question', value: 'What is an Allowed Amount' }]],
     ['findershsq?type=General&value=a=b', 'findershsq', [{ name: 'type', value: 'General' }, { name: 'value', value: 'a=b' }]],
     ['home', 'home', []],
+    ['?tab=x', '', [{ name: 'tab', value: 'x' }]],
+    ['claims?print&=C1', 'claims', [{ name: 'print', value: '' }, { name: '', value: 'C1' }]],
   ])('splits %s', (input, mnemonic, parameters) => {
     expect(parseNavigationTarget(input)).toEqual({ mnemonic, parameters });
   });

@@ -11,6 +11,9 @@ describe('isListedInSetting', () => {
     ['', '1001', false],
     [undefined, '1001', false],
     ['42', 42, true],
+    ['1001', ' 1001 ', true],
+    ['undefined,null', undefined, false],
+    ['undefined,null', null, false],
   ])('%j lists %j: %s', (list, id, expected) => {
     expect(isListedInSetting(list, id)).toBe(expected);
   });

@@ -59,7 +59,7 @@ describe('IdleTimeoutService', () => {
     expect(signals).toEqual([IdleTimeoutEvent.WARNING]);
   });
 
-  it.each([[0], [undefined]])('with timeout %s sends warning and timeout together', (timeout) => {
+  it.each([[0], [undefined], ['2' as unknown as number]])('with timeout %s sends warning and timeout together', (timeout) => {
     service.initialize(8, timeout);
     vi.advanceTimersByTime(8 * MINUTE);
     expect(signals).toEqual([IdleTimeoutEvent.WARNING, IdleTimeoutEvent.TIMEOUT]);
@@ -75,11 +75,15 @@ describe('IdleTimeoutService', () => {
   });
 
   describe('background watch', () => {
-    it('a return after more than warning plus timeout sends TIMEOUT at once', () => {
+    it.each<[string, () => void, () => void]>([
+      ['the page', () => setVisibility('hidden'), () => setVisibility('visible')],
+      ['the window', () => window.dispatchEvent(new Event('blur')), () => window.dispatchEvent(new Event('focus'))],
+      ['the document', () => document.dispatchEvent(new Event('blur')), () => document.dispatchEvent(new Event('focus'))],
+    ])('a return to %s after more than warning plus timeout sends TIMEOUT at once', (_name, leave, come) => {
       service.initialize(8, 2);
-      setVisibility('hidden');
+      leave();
       vi.setSystemTime(Date.now() + 10 * MINUTE + 1);
-      setVisibility('visible');
+      come();
       expect(signals).toEqual([IdleTimeoutEvent.TIMEOUT]);
     });
 

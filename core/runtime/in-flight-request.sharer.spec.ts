@@ -1,7 +1,9 @@
+import { HttpHeaders, HttpRequest } from '@angular/common/http';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import type { Observable } from 'rxjs';
 import { APIService } from './api.service';
+import { requestKey } from './in-flight-request.sharer';
 import { FakeNativePlugins } from './fake-native-plugins.testing';
 import { FakeMemberData, runtimeTestProviders } from './runtime.testing';
 import type { ServiceResponse } from './service-response.model';
@@ -56,7 +58,9 @@ describe('APIService: identical requests in flight', () => {
       expect(c.completed).toBe(1);
     }
     (callers[0].replies[0]['claims'] as unknown[]).length = 0;
-    expect(callers[1].replies[0]['claims']).toEqual([{ id: 'C1' }]);
+    (callers[1].replies[0]['claims'] as unknown[]).push({ id: 'C9' });
+    expect(callers[1].replies[0]['claims']).toEqual([{ id: 'C1' }, { id: 'C9' }]);
+    expect(callers[2].replies[0]['claims']).toEqual([{ id: 'C1' }]);
   });
 
   it('sends the request again once the reply has come, also from a caller asking again in its callback', () => {
@@ -103,12 +107,23 @@ describe('APIService: identical requests in flight', () => {
     ['a change', () => api.post('tvsettings/alerts/deletembralert', { payload: 'x' }), 'tvsettings/alerts/deletembralert'],
     ['a read of no get… name', () => api.post('tvphr/fhir/retrieval', { payload: 'x' }), 'tvphr/fhir/retrieval'],
     ['an upload', () => api.put('tvbenefits/getreceipt', { payload: 'x' }), 'tvbenefits/getreceipt'],
+    ['a change whose name only ends in "get"', () => api.post('tvsettings/forget', { payload: 'x' }), 'tvsettings/forget'],
+    ['a change whose name starts with a read\'s', () => api.post('tvclaims/claimdetailsupdate', { payload: 'x' }), 'tvclaims/claimdetailsupdate'],
   ])('sends %s twice when asked twice at once', (_name, send, path) => {
     send().subscribe();
     send().subscribe();
     const sent = http.match(`${BASE}${path}`);
     expect(sent).toHaveLength(2);
     sent.forEach((req) => req.flush({}));
+  });
+
+  it('shares no read whose body is a form or a file, and tells reads apart by their headers', () => {
+    const read = (body: unknown, headers: Record<string, string> = {}) =>
+      requestKey(new HttpRequest('POST', `${BASE}tvmember/getprofile`, body, { headers: new HttpHeaders(headers) }));
+    expect([read(new FormData()), read(new Blob(['x']))]).toEqual([undefined, undefined]);
+    expect([read([1]), read('text'), read(null)].every((key) => key !== undefined)).toBe(true);
+    expect(read({ a: 1 }, { 'X-Brand': 'TLQ' })).not.toBe(read({ a: 1 }, { 'X-Brand': 'QRV' }));
+    expect(read({ a: 1 }, { 'X-Brand': 'TLQ' })).toBe(read({ a: 1 }, { 'X-Brand': 'TLQ' }));
   });
 
   it('keeps the request for the callers left when one unsubscribes, and cancels it when none is left', () => {

@@ -1,4 +1,4 @@
-import { HttpRequest } from '@angular/common/http';
+import { HttpHeaders, HttpParams, HttpRequest } from '@angular/common/http';
 import { REDACTED, describeRequestForLog, isSecretFieldName, redactSecrets } from './log-redaction.functions';
 
 describe('log redaction', () => {
@@ -12,6 +12,12 @@ describe('log redaction', () => {
     ['accessToken', true],
     ['clientSecret', true],
     ['mapApiKey', true],
+    ['api_key', true],
+    ['passcode', true],
+    ['passphrase', true],
+    ['passwd', true],
+    ['homePhone', true],
+    ['emailAddress', true],
     ['hintQuestion', false],
     ['userId', false],
     ['Storage.RSAPublicKey', false],
@@ -43,5 +49,15 @@ describe('log redaction', () => {
     expect(describeRequestForLog(claim).body).toBe('[not logged: 37 characters]');
     const other = new HttpRequest('POST', 'http://localhost/tvclaims/claims/claimnotes', { note: 'kept' });
     expect(describeRequestForLog(other).body).toEqual({ note: 'kept' });
+  });
+
+  it('masks the bearer token in any letter case and keeps the other headers and the query', () => {
+    const request = new HttpRequest('GET', 'http://localhost/tvmember/getProfile', {
+      headers: new HttpHeaders({ authorization: 'Bearer abc', 'X-App': 'consumertl' }),
+      params: new HttpParams().set('tab', 'x'),
+    });
+    expect(describeRequestForLog(request)).toEqual({
+      method: 'GET', url: 'http://localhost/tvmember/getProfile?tab=x', headers: { authorization: REDACTED, 'X-App': 'consumertl' }, body: null,
+    });
   });
 });
