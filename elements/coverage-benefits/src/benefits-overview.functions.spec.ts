@@ -1,5 +1,5 @@
 import { useAppId } from '@core/benefits/testing/benefits-test.bed';
-import { cardMembers, cardStatus, columnState, desktopStatus, membersCoveredText, prepareOutOfPocket, statusFlags, terminationMessage, TERMINATION_TEXTS } from './benefits-overview.functions';
+import { cardMembers, cardStatus, columnState, desktopStatus, membersCoveredText, prepareOutOfPocket, statusFlags, termedColour, terminationMessage, TERMINATION_TEXTS } from './benefits-overview.functions';
 import { cov, daoOf, date, record } from './testing/coverage-test.fixtures';
 
 describe('Overview tab pieces', () => {
@@ -17,12 +17,37 @@ describe('Overview tab pieces', () => {
 
   it.each([
     ['ending within 60 days', { allMembersEnding: true, daysUntilAllTermed: 20 }, { isEndingFlag: true, conTermLogic: 20, dateFlag: false }],
-    ['termed', { allMembersTermed: true }, { isTermedFlag: true, conTermLogic: 0, dateFlag: false }],
-    ['current', {}, { dateFlag: true, conTermLogic: undefined }],
+    ['ending in more than 60 days', { allMembersEnding: true, daysUntilAllTermed: 61 }, { isEndingFlag: true, conTermLogic: undefined, lblTermLogicDesktop: 'Dec 31, 2026' }],
+    ['ending in exactly 60 days', { allMembersEnding: true, daysUntilAllTermed: 60 }, { conTermLogic: 60 }],
+    ['termed', { allMembersTermed: true }, { isTermedFlag: true, isEndingFlag: false, conTermLogic: 0, dateFlag: false, lblTermLogicFlagDesktop: true, lblTermLogicDesktop: 'Dec 31, 2026' }],
+    ['current', {}, { dateFlag: true, conTermLogic: undefined, lblTermLogicFlagDesktop: false, isEndingFlag: false, isTermedFlag: false, lblTermLogicDesktop: '' }],
   ])('desktop status when every coverage is %s', (_name, fields, expected) => {
     const dao = daoOf([cov()]);
     Object.assign(dao.medical.data['G1'], fields);
     expect(desktopStatus(dao, statusFlags(dao))).toMatchObject(expected);
+  });
+
+  it.each([
+    ['ending within 60 days', { allMembersEnding: true, daysUntilAllTermed: 20 }, { label: 'Ending Dec 31, 2026', conTermLogic: 20 }],
+    ['ending in more than 60 days', { allMembersEnding: true, daysUntilAllTermed: 90 }, { label: 'Ending Dec 31, 2026', conTermLogic: undefined }],
+    ['termed', { allMembersTermed: true }, { label: 'Termed Dec 31, 2026', conTermLogic: 0 }],
+    ['current', {}, undefined],
+  ])('card status when every coverage is %s', (_name, fields, expected) => {
+    const dao = daoOf([cov()]);
+    Object.assign(dao.medical.data['G1'], fields);
+    expect(cardStatus(dao, statusFlags(dao))).toEqual(expected);
+  });
+
+  it('a mix of ending and current coverages has no common status', () => {
+    const dao = daoOf([cov(), cov({ productTypeCode: 'D', groupNumber: 'D1' })]);
+    dao.medical.data['G1'].allMembersEnding = true;
+    expect(cardStatus(dao, statusFlags(dao))).toBeUndefined();
+    expect(desktopStatus(dao, statusFlags(dao))).toMatchObject({ dateFlag: true, isEndingFlag: false, colspan: 2 });
+    expect([cardStatus(daoOf([]), statusFlags(daoOf([]))), desktopStatus(daoOf([]), statusFlags(daoOf([])))]).toEqual([undefined, undefined]);
+  });
+
+  it.each([['TLEX', '#b4378c'], ['tlwx', '#b4378c'], ['TLQ', '#b7006a'], ['QRV', '#b11e58']])('termed colour of %s', (brand, colour) => {
+    expect(termedColour(brand)).toBe(colour);
   });
 
   it.each([

@@ -1,5 +1,5 @@
 import { useAppId } from '@core/benefits/testing/benefits-test.bed';
-import { buildCoverageSummary, buildOutOfPocketLines, buildPlanYearRow, buildTableRows, choosePlan, findDeductible, markSegments } from './coverage-overview.functions';
+import { buildCoverageSummary, buildOutOfPocketLines, buildOutOfPocketSection, buildPlanYearRow, buildTableRows, choosePlan, findDeductible, markSegments } from './coverage-overview.functions';
 import { benefit, cov, daoOf, record, share } from './testing/coverage-test.fixtures';
 
 describe('coverage overview builders', () => {
@@ -59,6 +59,18 @@ describe('coverage overview builders', () => {
       expect(buildOutOfPocketLines(record(), false)).toBeUndefined();
     });
 
+    it('groups in coverage order, only for the detailed coverages that have a record and lines', () => {
+      const dao = daoOf([cov({ productTypeCode: 'D', groupNumber: 'D1' }), cov(), cov({ productTypeCode: 'V', groupNumber: 'V1' })]);
+      const costs = [{ benefits: [benefit('Deductible', [share(1, '$5')])] }];
+      dao.medical.data['G1'].benefitsPerContractYear = costs;
+      dao.dental.data['D1'].benefitsPerContractYear = costs;
+      dao.vision.data['V1'].benefitsPerContractYear = [];
+      const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      expect(buildOutOfPocketSection(dao, ['dental', 'vision', 'pharmacy', 'medical'], false).map((g) => g.headerTitle)).toEqual(['Medical', 'Dental']);
+      expect(buildOutOfPocketSection(dao, ['dental'], false).map((g) => g.headerTitle)).toEqual(['Dental']);
+      log.mockRestore();
+    });
+
     it.each([
       ['Deductible (Aggregate)', [{ text: 'Deductible (' }, { text: 'Aggregate', mark: 'Aggregate' }, { text: ')' }]],
       ['Embedded, Aggregate, Aggregate', [{ text: 'Embedded', mark: 'Embedded' }, { text: ', ' }, { text: 'Aggregate', mark: 'Aggregate' }, { text: ', Aggregate' }]],
@@ -75,6 +87,8 @@ describe('coverage overview builders', () => {
       ['an empty in-network text of the only sub-benefit clears it', [benefit('Deductible', [], [['Individual', [share(1, '')]]])], '', false],
       ['a benefit with its own shares', [benefit('Annual Deductible', [share(1, '$250')])], '$250', true],
       ['no deductible benefit keeps the start', [benefit('Coinsurance', [share(1, '20%')])], 'Individual/Family', false],
+      ['an empty in-network text of "Family" clears it too', [benefit('Deductible', [], [['Family', [share(1, '')]]])], '', false],
+      ['sub-benefits with out-of-network tiers only keep the start', [benefit('Deductible', [], [['Individual', [share(2, '$900')]]])], 'Individual/Family', false],
       ['the first benefit that matches stops the search', [benefit('Deductible', [share(2, 'x')]), benefit('Deductible Two', [share(1, '$7')]), benefit('Deductible Three', [share(1, '$9')])], '$7', true],
     ])('%s', (_name, benefits, deductible, has) => {
       expect(findDeductible(record({ benefitsPerContractYear: [{ benefits }] }), 0, 'Individual/Family')).toEqual({ deductible, hasDeductible: has });
@@ -94,6 +108,28 @@ describe('coverage overview builders', () => {
       expect(second.summary).toMatchObject({ planName: 'Smile', imgSrc: 'assets/images/benefits_dental_adult_banner.jpg', planIdx: 1 });
       expect([second.isPediatric, second.planNameSuffixForMob]).toEqual([false, '']);
       expect(second.summary.isRightLinkEnabled).toBe(false);
+    });
+
+    it.each<[string, 'medical' | 'pharmacy' | 'vision' | 'dental', string, Record<string, unknown>, Record<string, unknown>, string]>([
+      ['pharmacy with a deductible and contract-year costs', 'pharmacy', 'Y', { isPC: true, inNetworkNum: 1, benefitsPerContractYear: [{ benefits: [benefit('Deductible', [share(1, '$50')])] }] },
+        { imgSrc: 'assets/images/benefits_pharmacy_adult_banner.jpg', leftLinkText: 'Understand your formulary', isLeftLinkEnabled: true,
+          rightLinkText: 'View your out-of-pocket costs', isRightLinkEnabled: true, deductible: '$50', hasDeductible: true }, ''],
+      ['vision, adult list', 'vision', 'V', { isPC: true, benefitsList: [{ groupName: 'Adult Vision', categories: [] }] },
+        { imgSrc: 'assets/images/benefits_vision_adult_banner.jpg', planName: 'Plan - Adult (Members 19 and older)', leftLinkText: 'Manage Plan with Davis Vision', isLeftLinkEnabled: true, isRightLinkEnabled: false }, ' - Adult'],
+      ['vision, pediatric list', 'vision', 'V', { isPC: true, benefitsList: [{ groupName: 'Pediatric Vision', categories: [] }] },
+        { imgSrc: 'assets/images/benefits_vision_pediatric_banner.jpg', planName: 'Plan - Pediatric (Members under 19)' }, ' - Pediatric'],
+      ['vision without detailed data: no suffix, no deductible', 'vision', 'V', { isPC: false, inNetworkNum: 1, benefitsList: [{ groupName: 'Pediatric Vision', categories: [] }], benefitsPerContractYear: [{ benefits: [benefit('Deductible', [share(1, '$50')])] }] },
+        { imgSrc: 'assets/images/benefits_vision_adult_banner.jpg', planName: 'Plan', deductible: '', hasDeductible: false, isRightLinkEnabled: true }, ''],
+      ['dental, adult list', 'dental', 'D', { isPC: true, benefitsList: [{ groupName: 'Adult Dental', categories: [] }] },
+        { imgSrc: 'assets/images/benefits_dental_adult_banner.jpg', planName: 'Plan - Adult (Members 19 and older)', leftLinkText: 'Manage Plan with United Concordia', isLeftLinkEnabled: true, rightLinkText: 'View your out-of-pocket costs' }, ' - Adult'],
+      ['medical, whatever the list is called', 'medical', 'M', { isPC: true, benefitsList: [{ groupName: 'Adult Medical', categories: [] }] },
+        { imgSrc: 'assets/images/benefits_medical_adult_banner.jpg', planName: 'Plan', rightLinkText: 'View benefit usage' }, ''],
+    ])('summary of %s', (_name, key, code, fields, expected, mobile) => {
+      const part = daoOf([cov({ productTypeCode: code, groupNumber: 'X1' })])[key];
+      const r = Object.assign(part.data['X1'], fields);
+      const result = buildCoverageSummary({ key, part, record: r, listIdx: 0, planIdx: 0, memberPaymentsEnabled: true });
+      expect(result.summary).toMatchObject(expected);
+      expect(result.planNameSuffixForMob).toBe(mobile);
     });
 
     it.each([

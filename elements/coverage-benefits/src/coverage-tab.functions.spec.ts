@@ -14,6 +14,9 @@ describe('coverage tab links', () => {
   it.each([
     ['Direct Pay in one of two coverages', [{ groupNumber: 'A' }, { groupNumber: 'B' }], [{ groupNumber: 'B', groupSizeIndicator: 'Direct Pay' }, { groupNumber: 'A', groupSizeIndicator: 'Group' }], true],
     ['"small group" in another case', [{ groupNumber: 'A' }], [{ groupNumber: 'A', groupSizeIndicator: 'small group' }], false],
+    ['"Small Group" of the member\'s group', [{ groupNumber: 'A' }], [{ groupNumber: 'A', groupSizeIndicator: 'Small Group' }], true],
+    ['"Small Group" of another group', [{ groupNumber: 'A' }], [{ groupNumber: 'C', groupSizeIndicator: 'Small Group' }], false],
+    ['"Group"', [{ groupNumber: 'A' }], [{ groupNumber: 'A', groupSizeIndicator: 'Group' }], false],
     ['"null"', [{ groupNumber: 'A' }], [{ groupNumber: 'A', groupSizeIndicator: 'null' }], false],
     ['no member record', undefined, [{ groupNumber: 'A', groupSizeIndicator: 'Small Group' }], false],
   ])('small group or individual: %s', (_name, coverages, info, expected) => {

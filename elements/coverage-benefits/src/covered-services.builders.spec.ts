@@ -37,6 +37,18 @@ describe('covered-services search', () => {
     ['Outpatient Services', 'Outpatient X-Ray and Radiology', 'radiology', 'title'],
     ['Other', 'Physical Therapy', 'physical_therapy', 'title'],
     ['Emergency Services', 'Emergency Room', 'emergency_room', 'title'],
+    ['Physician Services', 'PCP Visit', 'primary_care_services', 'title'],
+    ['Physician Services', 'Telemedicine Visit', 'telemedicine', 'title'],
+    ['Physician Services', 'Urgent Visit', undefined, undefined],
+    ['Preventive Care', 'Preventive Screening', undefined, undefined],
+    ['Wellness', 'Preventive Care', undefined, undefined],
+    ['Mental Health Services', 'Outpatient Mental Health', 'mental_health', 'title'],
+    ['Mental Health Services', 'Mental Health Counseling', undefined, undefined],
+    ['Laboratory Services', 'Hospital Lab', undefined, undefined],
+    ['Outpatient Services', 'Radiology', 'radiology', 'title'],
+    ['Inpatient Services', 'X-Ray', undefined, undefined],
+    ['Other', 'Physical Exam', undefined, undefined],
+    ['Emergency Services', 'Emergency Transport', undefined, undefined],
   ])('medical link rule: %s / %s', (sub, title, key, underline) => {
     const s = getMedicalPopupLinkForTierData({ rtxHeader: { text: title }, rtxSubHeader: { text: sub }, keywords: [], rows: [] });
     expect(s.rtxHeader.click).toBe(key);
@@ -93,6 +105,10 @@ describe('covered-services search', () => {
     ['outpatient laboratory and preventive care', 'x', ['Other Benefits', 'Physician Services']],
     ['outpatient radiology', 'routine radiology', ['Other Benefits']],
     ['therapy services', 'physical therapy', ['Other Benefits']],
+    ['doctor visits', 'primary care services', []],
+    ['preventive services', 'x', []],
+    ['outpatient radiology', 'mri', []],
+    ['therapy services', 'speech therapy', []],
   ])('flat-format words of %s / %s: %j', (category, entry, words) => {
     expect(flatFormatEntryWords(category, entry)).toEqual(words);
   });
@@ -103,6 +119,13 @@ describe('covered-services search', () => {
     ['urgently needed services', 'urgent care', ['Emergency']],
     ['physician visits', 'primary care', ['Physician Services']],
     ['physician visits', 'specialist', []],
+    ['emergency care', 'emergency care', ['Emergency']],
+    ['emergency care', 'ambulance', []],
+    ['urgently needed services', 'care', []],
+    ['outpatient radiology', 'diagnostic', []],
+    ['inpatient radiology', 'routine x-ray', []],
+    ['outpatient therapy', 'occupational therapy', []],
+    ['physician visits', 'primary visit', []],
   ])('Medicare words of %s / %s: %j', (category, entry, words) => {
     expect(medicareBenefitWords(category, entry, 'SITE')).toEqual(words);
   });
@@ -112,6 +135,10 @@ describe('covered-services search', () => {
     ['medicare preventive services', [], ['Physician Services']],
     ['outpatient mental health', [], ['Mental Health']],
     ['dental', [], []],
+    ['inpatient mental health', [], ['Mental Health']],
+    ['outpatient mental care', [], []],
+    ['medicare wellness', [], []],
+    ['inpatient lab', [], []],
   ])('category words of %s: flat %j, Medicare %j', (category, flat, medicare) => {
     expect(flatFormatCategoryWords(category)).toEqual(flat);
     expect(medicareCategoryWords(category, 'SITE')).toEqual(medicare);

@@ -33,7 +33,7 @@ describe('formulary address', () => {
     expect(formularyAddress(deps(brand, formulary, small), new Date(2026, 5, 1))).toBe(address);
   });
 
-  it.each([['before the date', '12/31/2026'], ['an empty date', ''], ['an unreadable date', 'soon']])('TLEX %s: the capability\'s search', (_name, value) => {
+  it.each([['before the date', '12/31/2026'], ['on the date itself', '06/01/2026'], ['an empty date', ''], ['an unreadable date', 'soon']])('TLEX %s: the capability\'s search', (_name, value) => {
     setAppSettings({ FormularyValueDate: value });
     expect(formularyAddress(deps('TLEX', 'Value'), new Date(2026, 5, 1))).toBe('https://caps.example/prescpformsearch');
   });

@@ -1,4 +1,4 @@
-import { discountCards, healthCoachCards, healthToolCards, healthyLivingCards, keptCards, silverSneakersCards, type WellnessContext } from './wellness-builders.functions';
+import { discountCards, healthCoachCards, healthToolCards, healthyLivingCards, keptCards, silverSneakersCards, valueAddedCards, type WellnessContext } from './wellness-builders.functions';
 import { medigapAcknowledged } from './medigap.functions';
 import { webAddress } from './data-access/wellness-link.service';
 
@@ -31,6 +31,31 @@ describe('wellness page builders', () => {
     expect(titles(keptCards(healthToolCards(ctx, gz), ctx))).toEqual(expected);
   });
 
+  it.each([
+    ['the old trackers on', ['trackers'], 'Quizzes and Calculators'],
+    ['no trackers at all', [], 'QCC'],
+    ['the health trackers on', ['healthtrackers'], 'QCC'],
+  ])('health tools with %s: the quizzes card', (_label, enabled, title) => {
+    const cards = healthToolCards(context(enabled, { HEALTHWELLNESSQuizzesCalcCC: CARD('quizzescalc', 'QCC') }), false);
+    expect(titles(cards).filter((t) => t.startsWith('Q'))).toEqual([title]);
+  });
+
+  it.each([
+    ['TLWX', ['healthencyctl']], ['tlwx', ['healthencyctl']], ['QRV', []], ['TLEX', []],
+  ])('the encyclopedia card is kept for %s without its capability', (brand, kept) => {
+    const cards = [{ title: 'E', shortDesc: '', longDesc: '', mnemonic: 'healthencyctl' }, { title: 'O', shortDesc: '', longDesc: '', mnemonic: 'other' }];
+    expect(keptCards(cards, context([]), brand).map((c) => c.mnemonic)).toEqual(kept);
+  });
+
+  it.each([
+    ['diabetes', 'Livongo for Diabetes'], ['hypertension', 'Livongo for Hypertension'], ['tuition', 'College Tuition Benefit'],
+    ['behaviouralHealth', 'Behavioral Health Programs'], ['zoo', 'Philadelphia Zoo'],
+  ])('value-added cards: %s alone gives "%s"', (fact, title) => {
+    const none = { diabetes: false, hypertension: false, tuition: false, behaviouralHealth: false, zoo: false };
+    expect(titles(valueAddedCards({ ...none, [fact]: true }))).toEqual([title]);
+    expect(valueAddedCards(none)).toEqual([]);
+  });
+
   it('health tools: a setting that is not JSON ends the list there', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const ctx = context(TOOLS, { HEALTHWELLNESSDHA: '{not json' });
@@ -45,6 +70,27 @@ describe('wellness page builders', () => {
     expect(cards[1].link).toBe('https://x.example/bh.pdf');
     expect([cards[2].link, cards[2].lnkContent]).toEqual(['alereSSO', 'alereSSO']);
     expect(titles(healthCoachCards(context(['conditionmgt'], { HEALTHWELLNESSConditionMgt: '' }), '', false))).toEqual([]);
+  });
+
+  it.each([
+    ['the FHIR record with its own card', ['phrfhir'], { HEALTHWELLNESSPHRCC: CARD('phrfhir', 'PHR CC'), HEALTHWELLNESSPHR: CARD('phr', 'PHR') }, ['PHR CC']],
+    ['the FHIR record without its own card', ['phrfhir'], { HEALTHWELLNESSPHR: CARD('phr', 'PHR') }, ['PHR']],
+    ['no FHIR record', [], { HEALTHWELLNESSPHRCC: CARD('phrfhir', 'PHR CC'), HEALTHWELLNESSPHR: CARD('phr', 'PHR') }, ['PHR']],
+    ['case management, e-mail and both coaches', ['casemgt', 'emailcoach', 'coachwkq', 'coachwebmd'], {}, ['Case Management', 'Email a Nurse', 'Wellness Coaching', 'WebMD Wellness Coaching']],
+  ])('health coach: %s', (_label, enabled, settings, expected) => {
+    expect(titles(healthCoachCards(context(enabled, settings), '1-800-555-0100', false))).toEqual(expected);
+  });
+
+  it('health coach: each card\'s phone from its setting or its default; the sibling card links to its brochure elsewhere', () => {
+    const ctx = context(['casemgt', 'emailcoach', 'babyharbor', 'babymeadow', 'coachwkq', 'coachwebmd'], { HEALTHWELLNESSWKQWellnessCoachPhoneNumberDisplay: '215-555-0199' }, { 'r:hwbmbrochure': 'https://x.example/bm.pdf' });
+    const [caseMgt, email, harbor, meadow, wkq, webmd] = healthCoachCards(ctx, '1-800-555-0100', false);
+    expect(caseMgt.longDesc).toContain(' 1-800-555-0100 TTY 711');
+    expect(email.longDesc).toContain('Call a nurse at 1-800-ZAV-KORN ');
+    expect(harbor.longDesc).toContain('calling 1-800-555-BABY.');
+    expect([meadow.longDesc, meadow.link]).toEqual([expect.stringContaining('calling 1-800-555-0117.'), 'https://x.example/bm.pdf']);
+    expect(harbor.link).toBe('https://www.brisveldmutual.example/brochures/baby-harbor.pdf');
+    expect(wkq.longDesc).toContain('call 215-555-0199 .');
+    expect(webmd.longDesc).toContain('call 1-888-555-0119.');
   });
 
   it('placeholders filled into JSON text stay valid JSON', () => {
@@ -68,6 +114,40 @@ describe('wellness page builders', () => {
     if (facts.medigapAcknowledged) expect(cards[2].lnkContent).toBe('https://wyndel.example/');
   });
 
+  it.each([
+    ['WKQ', 'fitnessdiscountwkq'], ['tlex', 'fitnessdiscounttl'], ['TLWX', 'fitnessdiscounttl'], ['QRV', ''],
+  ])('discounts for %s: the fitness discount of %s', (brand, mnemonic) => {
+    const settings = { HEALTHWELLNESSInsider: '', HEALTHWELLNESSBlue365: '', HEALTHWELLNESSFitnessDiscount: JSON.stringify({ title: 'Fit', shortDesc: '', longDesc: '${URL}', mnemonic: 'fit' }) };
+    const ctx = context(['fitnessdiscountwkq', 'fitnessdiscounttl'], settings, { fitnessdiscountwkq: 'https://w.example', fitnessdiscounttl: 'https://t.example' });
+    const cards = discountCards(ctx, { rollupBrand: brand, medigapAcknowledged: false, medigapMember: false, termed: false });
+    expect(cards.map((c) => c.longDesc)).toEqual(mnemonic ? [mnemonic === 'fitnessdiscountwkq' ? 'https://w.example' : 'https://t.example'] : []);
+  });
+
+  it.each([
+    ['a current member', false, ['Good Living', 'Zoo']],
+    ['a termed member: no zoo', true, ['Good Living']],
+  ])('discounts by capability for %s; each link from its capability or its default', (_label, termed, expected) => {
+    const card = (title: string) => JSON.stringify({ title, shortDesc: '', longDesc: '${URL}', mnemonic: '' });
+    const ctx = context(['qrvgoodliving', 'philadelphiazoo'], {
+      HEALTHWELLNESSInsider: '', HEALTHWELLNESSBlue365: '', HEALTHWELLNESSGoodLiving: card('Good Living'), HEALTHWELLNESSPhiladelphiaZoo: card('Zoo'), HEALTHWELLNESSIndego: card('Indego'),
+    }, { philadelphiazoo: 'https://zoo.example/' });
+    const cards = discountCards(ctx, { rollupBrand: 'QRV', medigapAcknowledged: false, medigapMember: false, termed });
+    expect(titles(cards)).toEqual(expected);
+    expect(cards.map((c) => c.longDesc)).toEqual(['https://www.coupons.example/brisveld', 'https://zoo.example/'].slice(0, expected.length));
+  });
+
+  it.each([
+    ['acknowledged without a Wyndel link: its own link', true, '', 'own'],
+    ['not acknowledged, a Wyndel link set: its own link', false, 'https://wyndel.example/', 'own'],
+  ])('fitness reimbursement %s', (_label, acknowledged, wyndel, link) => {
+    const ctx = context(['fitnessreimb'], {
+      HEALTHWELLNESSInsider: '', HEALTHWELLNESSBlue365: '', HEALTHWELLNESSFitnessReimbursementWyndelLink: wyndel,
+      HEALTHWELLNESSFitnessReimbursement: JSON.stringify({ title: 'Fitness', shortDesc: '', longDesc: '${ENURL} ${SPURL}', lnkContent: 'own', mnemonic: 'fitnessreimb' }),
+    }, { 'r:hwhlfitnesscenterprog': 'https://en.example', 'r:hwhlfitnesscenterprogspa': 'https://sp.example' });
+    const [card] = discountCards(ctx, { rollupBrand: 'QRV', medigapAcknowledged: acknowledged, medigapMember: false, termed: false });
+    expect([card.lnkContent, card.longDesc]).toEqual([link, 'https://en.example https://sp.example']);
+  });
+
   it('healthy living: kept cards keep their link; with none kept a placeholder card shows the empty text', () => {
     const ctx = context(['recipes'], { HEALTHWELLNESSRecipes: JSON.stringify({ title: 'R', shortDesc: '', longDesc: '', link: 'https://x.example', lnkContent: 'recipes', mnemonic: 'recipes' }) });
     expect(healthyLivingCards(ctx, 'QRV')).toEqual([expect.objectContaining({ title: 'R', link: 'https://x.example', lnkContent: 'recipes' })]);
@@ -79,6 +159,13 @@ describe('wellness page builders', () => {
     ['A1:X', 'X', [], true],
     ['A1:X,B2:Y', 'Y', [{ productTypeCode: 'M', groupNumber: 'b2' }], true],
     ['A1:X,B2:Y', 'Y', [{ productTypeCode: 'M', groupNumber: 'A1' }], false],
+    ['A1:X,B2:Y', 'Y', [{ productTypeCode: 'D', groupNumber: 'B2' }], false],
+    ['A1:X,B2:Y', 'Y', [{ productTypeCode: 'D', groupNumber: 'A1' }, { productTypeCode: 'M', groupNumber: 'B2' }], true],
+    ['A1:X,B2:Y', 'Z', [{ productTypeCode: 'M', groupNumber: 'B2' }], false],
+    ['A1:,B2:Y', 'Y', [{ productTypeCode: 'M', groupNumber: 'B2' }], true],
+    [' , ', 'X', [], false],
+    ['A1:X', 'Y', [], false],
+    ['A1:', 'Y', [], false],
   ])('Medigap acknowledgement of "%s" with "%s" listed', (codes, listed, coverages, expected) => {
     expect(medigapAcknowledged(codes, listed, coverages)).toBe(expected);
   });
@@ -86,6 +173,8 @@ describe('wellness page builders', () => {
   it.each([
     ['https://a.example/x', 'https://a.example/x'],
     ['www.a.example/x', 'https://www.a.example/x'],
+    [' //cdn.a.example/x ', 'https://cdn.a.example/x'],
+    ['mailto:a@a.example', undefined],
     ['javascript:alert(1)', undefined],
     ['data:text/html,hi', undefined],
     ['', undefined],
