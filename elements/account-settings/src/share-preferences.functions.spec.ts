@@ -40,7 +40,10 @@ describe('the sharing records', () => {
     expect(Object.entries(phiSharingRecord(['E4', 'E5'], stored, getSharepref))).toEqual(Object.entries(expected));
   });
 
-  it('nothing stored: the previous values go empty and the indicator as "N"', () => {
-    expect(phiSharingRecord([], undefined, false)).toEqual({ phr: 'Y', phrShare: '', phrShareClaims: '', prevPhrShare: '', prevPhrShareClaims: '', memberSk: '', prevPhr: 'N' });
+  it.each([
+    [false, { phr: 'Y', phrShare: '', phrShareClaims: '', prevPhrShare: '', prevPhrShareClaims: '', memberSk: '', prevPhr: 'N' }],
+    [true, { phr: 'Y', phrShare: '', healthInfoShare: '', phrShareClaims: '', prevPhrShare: '', prevHealthInfoShare: '', memberSk: '', prevPhr: 'N' }],
+  ])('nothing stored (health-information service %s): the previous values go empty and the indicator as "N"', (getSharepref, expected) => {
+    expect(phiSharingRecord([], undefined, getSharepref)).toEqual(expected);
   });
 });
