@@ -11,8 +11,9 @@ describe('the account-settings menu rules', () => {
     [[{ spendingAccountTypeCode: 'NA', status: 'ACTIVE' }], false],
     [[{ spendingAccountTypeCode: '', status: 'ACTIVE' }, { spendingAccountTypeCode: null, status: 'ACTIVE' }], false],
     [undefined, false],
+    [[null, { spendingAccountTypeCode: 'HSA', status: 'ACTIVE' }], true],
   ])('a spending coverage in %j is active or future: %s', (coverages, expected) => {
-    expect(hasActiveSpendingCoverage(coverages)).toBe(expected);
+    expect(hasActiveSpendingCoverage(coverages as never)).toBe(expected);
   });
 
   const spending = { migrated: true, memberType: 'Subscriber', subscriberSharing: false, subscriberHasSpending: false, activeSpending: true, spendingSettingsEnabled: true };
@@ -38,9 +39,12 @@ describe('the account-settings menu rules', () => {
     ['a minor and an adult', [child, adult], over18, true],
     ['only minors', [child, teen], over18, false],
     ['a minor and the subscriber', [child, subscriber], over18, true],
+    ['only adults', [adult, subscriber], over18, false],
+    ['the subscriber marked under the line is no minor', [{ ...subscriber, dependentOver18: 'N', dependentOver12: 'N' }, adult], over18, false],
     ['the GZ app: a teen is past its line', [teen, adult], gz, false],
     ['the GZ app: a child and a teen', [child, teen], gz, true],
     ['the GZ app: a child and the subscriber only', [child, subscriber], gz, false],
+    ['the GZ app: the subscriber marked under the line is no minor', [{ ...subscriber, dependentOver12: 'N' }, teen], gz, false],
     ['empty entries are skipped', [{}, null, child], over18, false],
     ['no list', undefined, over18, false],
   ])('persons on both sides of the age line, %s', (_name, list, brand, expected) => {
@@ -49,7 +53,7 @@ describe('the account-settings menu rules', () => {
 
   it.each([
     ['TLQ', child, true], ['WKQ', teen, true], ['RMQ', child, true], ['GZ', teen, false], ['gz', child, true],
-    ['TL', child, false], ['TLQ', adult, false],
+    ['TL', child, false], ['TLQ', adult, false], ['TLQ', null, false],
   ])('under the rollup brand %s the family page lists %j: %s', (brand, entry, expected) => {
     expect(isSharedDependant(entry, brand)).toBe(expected);
   });

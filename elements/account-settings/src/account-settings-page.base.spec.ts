@@ -31,6 +31,10 @@ function setUp(browserNavigation: boolean, mobile: boolean) {
   const asked: string[] = [];
   let answer: ((save: boolean) => void) | undefined;
   const released: unknown[] = [];
+  /** What the page did to the router, the menu and the phone's back road, in order. */
+  const did: string[] = [];
+  const accountNavigate = new Subject<boolean>();
+  accountNavigate.subscribe((v) => did.push(`accountNavigate ${v}`));
   TestBed.resetTestingModule();
   TestBed.configureTestingModule({
     providers: [
@@ -48,35 +52,54 @@ function setUp(browserNavigation: boolean, mobile: boolean) {
         provide: NavigationService,
         useValue: {
           isBrowserNavigation: () => browserNavigation,
-          accountNavigate: new Subject<boolean>(),
+          accountNavigate,
           navigateToUrl: (value: unknown, subject: Subject<boolean>) => { released.push(value); subject.next(true); subject.complete(); return value; },
         },
       },
       { provide: BreakpointService, useValue: { isMobileBreakpoint: () => mobile } },
       { provide: AccountSettingsService, useValue: {} },
-      { provide: AccountSettingsRouter, useValue: { attachPage: () => undefined, detachPage: () => undefined, navigate: () => Promise.resolve(true) } },
-      { provide: AccountSettingsRootRef, useValue: { onMobileViewRender: () => undefined } },
+      {
+        provide: AccountSettingsRouter,
+        useValue: {
+          attachPage: () => did.push('attach'), detachPage: () => did.push('detach'),
+          navigate: (target: string) => { did.push(`navigate ${target}`); return Promise.resolve(true); },
+        },
+      },
+      { provide: AccountSettingsRootRef, useValue: { onMobileViewRender: () => did.push('render') } },
     ],
   });
   const page = TestBed.runInInjectionContext(() => new EditedPage());
-  return { page, asked, released, answer: (save: boolean) => answer?.(save) };
+  return { page, asked, released, did, answer: (save: boolean) => answer?.(save) };
 }
 
 describe('the account-settings leave check', () => {
   it.each([
-    // changes, back/forward, phone → asks
-    [false, false, false, false],
-    [false, true, true, false],
-    [true, false, false, true],
-    [true, false, true, true],
-    [true, true, false, false],
-    [true, true, true, true],
-  ])('changes %s, back/forward %s, phone %s: asks %s', (changes, back, mobile, asks) => {
-    const { page, asked } = setUp(back, mobile);
+    // changes, back/forward, phone → asks; what a leave let through does
+    [false, false, false, false, []],
+    [false, false, true, false, ['render']],
+    [false, true, false, false, []],
+    [false, true, true, false, ['navigate ../', 'render', 'accountNavigate true']],
+    [true, false, false, true, []],
+    [true, false, true, true, []],
+    [true, true, false, false, []],
+    [true, true, true, true, []],
+  ])('changes %s, back/forward %s, phone %s: asks %s, and leaving goes %j', async (changes, back, mobile, asks, steps) => {
+    const { page, asked, did } = setUp(back, mobile);
     page.changes = changes;
+    did.length = 0;
     const result = page.canDeactivate();
-    expect(result instanceof Observable).toBe(asks);
+    expect(result instanceof Observable ? 'held' : result).toBe(asks ? 'held' : true);
     expect(asked).toEqual(asks ? [UNSAVED_CHANGES_MESSAGE] : []);
+    // the menu navigation settles in a later task
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(did).toEqual(steps);
+  });
+
+  it('the page is known to the router while it lives', () => {
+    const { did } = setUp(false, false);
+    expect(did).toEqual(['attach']);
+    TestBed.resetTestingModule();
+    expect(did).toEqual(['attach', 'detach']);
   });
 
   it.each([

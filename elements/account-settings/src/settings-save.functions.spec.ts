@@ -1,4 +1,5 @@
 import { of, Subject, throwError, type Observable } from 'rxjs';
+import { vi } from 'vitest';
 import type { ServiceResponse } from '@core/runtime/service-response.model';
 import { runSettingsSave, type SettingsSaveSteps } from './settings-save.functions';
 
@@ -36,6 +37,20 @@ describe('runSettingsSave', () => {
     const log: string[] = [];
     save(of(reply(200, 0)), { saved: () => { throw new Error('bad payload'); }, caught: (e) => log.push(`caught ${(e as Error).message}`) }, log);
     expect(log).toEqual(['show', 'hide', 'settle', 'caught bad payload', 'done']);
+  });
+
+  it.each<[string, Observable<ServiceResponse>, number, string[]]>([
+    ['a reply whose step throws: the error goes to the console', of(reply(200, 0)), 1, []],
+    ['no reply: its error step', throwError(() => new Error('down')), 0, ['error']],
+  ])('a page without settle, done or caught steps, %s', (_case, call, consoleErrors, expectedLog) => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const log: string[] = [];
+    const steps: SettingsSaveSteps = {
+      saved: () => { throw new Error('bad payload'); }, notSaved: () => log.push('notSaved'), failedStatus: () => log.push('failedStatus'), error: () => log.push('error'),
+    };
+    expect(() => runSettingsSave(api, call, steps, { show: () => undefined, hide: () => undefined })).not.toThrow();
+    expect([error.mock.calls.length, log]).toEqual([consoleErrors, expectedLog]);
+    error.mockRestore();
   });
 
   it('shows the overlay while the call is out', () => {

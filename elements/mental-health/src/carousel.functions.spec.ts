@@ -12,6 +12,8 @@ describe('sign carousel window', () => {
     expect(windowAfterBreakpoint(5, true, current)).toEqual({ startIdx: 5, endIdx: 5 });
     expect(windowAfterBreakpoint(5, false, current)).toEqual({ startIdx: 4, endIdx: 7 });
     expect(windowAfterBreakpoint(-1, false, { startIdx: 4, endIdx: 7 })).toEqual(ALL_SIGNS);
+    expect(windowAfterBreakpoint(0, false, current)).toEqual({ startIdx: 0, endIdx: 3 });
+    expect(windowAfterBreakpoint(undefined, true, { startIdx: 4, endIdx: 4 })).toEqual(ALL_SIGNS);
     expect(windowAfterBreakpoint(undefined, false, { startIdx: 4, endIdx: 7 })).toEqual({ startIdx: 4, endIdx: 7 });
   });
 });

@@ -2,7 +2,7 @@ import type { TierCostShare } from '@core/benefits/benefit-details-reply.model';
 import type { BenefitGroupCoverage } from '@core/benefits/benefit-group-coverage.model';
 import type { CustomBenefitDetail } from '@core/benefits/benefit-records.model';
 import {
-  buildCoverageTable, buildHeaders, detailLines, memberLocation, inpatientSearchText, outOfPocketView, tableCell, telemedicineSetting,
+  buildCoverageTable, buildHeaders, detailLines, emptyFlags, memberLocation, inpatientSearchText, orderedNetworks, outOfPocketView, tableCell, telemedicineSetting,
 } from './cost-coverage.functions';
 
 function shares(...texts: (string | null)[]): TierCostShare[] {
@@ -43,6 +43,23 @@ describe('cost and coverage table', () => {
     const detox = buildCoverageTable(tlq).rows['conMDLiveRow'];
     expect([detox.title, detox.subHeadingText, detox.selectedRow]).toEqual(['Substance Abuse Treatment', 'Detoxification/Rehabilitation', 'detox']);
     expect(flags({ ...standard, isPC: false })).toEqual([]);
+    expect(buildCoverageTable(undefined)).toEqual({ rows: {}, flags: emptyFlags(), headers: [], hasOutOfPocket: false, outOfPocketCol: -1 });
+  });
+
+  it.each([
+    ['a category the tab does not count', record([['Emergency', [benefit('Outpatient Surgery', shares('$100 copay', '40%'))]]])],
+    ['a benefit without any cost text', record([['Mental Health', [benefit('Outpatient Mental Health', [{ TierNumber: 1 } as TierCostShare, ...shares(null, '')])]]])],
+    ['a counted benefit that fits no row', record([['Mental Health', [benefit('Counseling Session', shares('$30 copay', '40%'))]]])],
+  ])('no row from %s', (_n, r) => {
+    const table = buildCoverageTable(r);
+    expect([table.rows, table.flags]).toEqual([{}, emptyFlags()]);
+  });
+
+  it('the plan\'s own network list comes first, numbered in its order; without an out-of-network column no cell links', () => {
+    const custom = { planNetworks: { 1: { name: 'In-Network' }, 2: { name: 'Out-of-Network' } }, customPlanNetworks: [{ name: 'Preferred' }, { name: 'Standard' }] };
+    const networks = orderedNetworks(custom as never);
+    expect(networks).toEqual([['1', { name: 'Preferred' }], ['2', { name: 'Standard' }]]);
+    expect(buildHeaders(networks)).toEqual({ headers: [{ name: 'Preferred' }, { name: 'Standard' }], hasOutOfPocket: false, outOfPocketCol: -1 });
   });
 
   it('only a physician-services benefit named with "Telemedicine" counts from that category', () => {
@@ -87,6 +104,13 @@ describe('cost and coverage table', () => {
     expect(detailLines(inNet, 'OUTPATIENT')[0]).toEqual({ left: 'In-Network', right: '$20 after ', hasLink: true });
     expect(detailLines(standard, 'inpatient')[0]).toEqual({ left: 'In-Network', right: '', hasLink: false });
     expect(detailLines(standard, 'nutritional')).toEqual([]);
+    expect(detailLines(standard, 'acupuncture')[1]).toEqual({ left: 'Out-of-Network', right: '50%', hasLink: false });
+    expect(detailLines(standard, 'mdlive')).toEqual([
+      { left: 'In-Network', right: '$10 copay', hasLink: false },
+      { left: 'Out-of-Network', right: 'Not covered', hasLink: false },
+    ]);
+    expect([detailLines(undefined, 'outpatient'), detailLines(standard, 'unknown')]).toEqual([[], []]);
+    expect(detailLines(record([['Emergency', [benefit('Outpatient Surgery', shares('$100 copay'))]]]), 'outpatient')).toEqual([]);
     expect(detailLines(record([['Physician Services', [benefit('Telemedicine', shares('$10 copay'), 'Telemedicine Plus')]]]), 'mdlive')).toEqual([]);
   });
 });
@@ -96,7 +120,7 @@ describe('out-of-pocket slide-out', () => {
     ...standard,
     benefitsPerContractYear: [{ groupName: 'Adult', benefits: [
       { name: 'Deductible', tierCostShares: [], subBenefits: [{ name: 'Individual', tierCostShares: shares('$1,500', '$3,000') }, { name: 'Family', tierCostShares: shares('$3,000', '$6,000') }] },
-      { name: 'Deductible Accumulation', tierCostShares: shares('Embedded', 'Aggregate'), subBenefits: [] },
+      { name: 'Deductible Accumulation', tierCostShares: shares('Embedded', 'Aggregate', 'a network the plan does not list'), subBenefits: [] },
     ] }],
     ...over,
   });
@@ -114,23 +138,32 @@ describe('out-of-pocket slide-out', () => {
     expect(view?.outNetworksTierData.map((l) => l.costLanguage)).toEqual(['$3,000', '$6,000', 'Aggregate']);
     expect(outOfPocketView(withAmounts({ benefitsList: [{ groupName: 'Pediatric Dental', categories: [] }] }), 'G', 'Medical')?.planName).toBe('Pediatric Gold PPO');
     expect(outOfPocketView(withAmounts({ benefitsList: [] }), 'G', 'Medical')?.planName).toBe('Gold PPO');
+    const undated = outOfPocketView(withAmounts({ startDate: undefined, endDate: undefined } as never), 'G', 'Medical');
+    expect([undated?.startDate, undated?.endDate]).toEqual(['', '']);
   });
 
   it.each([
     ['a single network', { planNetworks: { 1: { name: 'In' } } }],
     ['no contract-year amounts', { benefitsPerContractYear: [] }],
+    ['no contract-year list', { benefitsPerContractYear: undefined }],
+    ['no networks', { planNetworks: undefined }],
   ])('stays closed with %s', (_n, over) => {
     expect(outOfPocketView(withAmounts(over as Partial<BenefitGroupCoverage>), 'G', 'Medical')).toBeUndefined();
+  });
+
+  it('stays closed without a plan record', () => {
+    expect(outOfPocketView(undefined, 'G', 'Medical')).toBeUndefined();
   });
 });
 
 describe('telemedicine and facility search', () => {
   it.each([
-    ['TLEX', 'TELEMEDICINELinkTLEX'], ['tlwx', 'TELEMEDICINELinkTLWX'], ['TLQ', 'TELEMEDICINELink'], ['VQ', 'TELEMEDICINELink'], ['GZ', 'TELEMEDICINELink'], ['WKQ', 'TELEMEDICINELink'],
-  ])('rollup brand %s reads %s', (brand, key) => {
+    ['TLEX', 'TELEMEDICINELinkTLEX', '/tellamor-east'], ['tlwx', 'TELEMEDICINELinkTLWX', '/tellamor-west'], ['TLQ', 'TELEMEDICINELink', '/tellamor-administrators'],
+    ['VQ', 'TELEMEDICINELink', '/brisveld-administrators'], ['GZ', 'TELEMEDICINELink', '/gz-administrators'], ['WKQ', 'TELEMEDICINELink', '/brisveld'],
+  ])('rollup brand %s reads %s, by default the vendor page %s', (brand, key, path) => {
     const s = telemedicineSetting(brand);
     expect(s.key).toBe(key);
-    expect(new URL(s.fallback).hostname).toBe('www.mdlive.example');
+    expect([new URL(s.fallback).hostname, new URL(s.fallback).pathname]).toEqual(['www.mdlive.example', path]);
   });
 
   it('one key serves four brands with four defaults', () => {
@@ -140,6 +173,8 @@ describe('telemedicine and facility search', () => {
   it('the facility search carries the encoded address', () => {
     const location = memberLocation({ line1: '12 Elm St #4', city: 'Springfield', state: 'IL', zip: '62701' });
     expect(location).toBe('12 Elm St #4,Springfield,IL 62701');
+    expect(memberLocation({ city: 'Springfield', state: 'IL' })).toBe(',Springfield,IL ');
+    expect(() => memberLocation(undefined)).toThrow();
     expect(inpatientSearchText(location)).toBe(
       'findershsq?value=Inpatient%20Rehabilitation%20Facility&type=specialty&search=SPECIALTY_SYNONYM_GENERIC&location=12%20Elm%20St%20%234%2CSpringfield%2CIL%2062701');
   });

@@ -1,4 +1,4 @@
-import { buildProgramsData, contactLob, dialNumber, tabIndexFor, withRowBorders, type ProgramsInput } from './programs.functions';
+import { buildProgramsData, contactLob, dialNumber, setBorder, tabIndexFor, withRowBorders, type ProgramsInput } from './programs.functions';
 
 function input(over: Partial<ProgramsInput> = {}): ProgramsInput {
   return {
@@ -14,6 +14,8 @@ describe('programme tiles', () => {
   it.each([
     ['QRV member with everything', input(), [1, 2, 3, 4, 5, 6]],
     ['administrators app: never tile 1', input({ app: 'TLQ', firstContractBrand: 'TLQ' }), [2, 3, 4, 6]],
+    ['VQ app: never tile 1', input({ app: 'VQ' }), [2, 3, 4, 5, 6]],
+    ['GZ app: never tile 1', input({ app: 'GZ' }), [2, 3, 4, 5, 6]],
     ['no behavioural-health benefit: neither tile 1 nor 2', input({ hasMentalHealth: false }), [3, 4, 5, 6]],
     ['Medigap member: no tile 2', input({ isMedigap: true }), [1, 3, 4, 5, 6]],
     ['programme sign-on not enabled: no tile 1', input({ mentalHealthEnabled: false }), [2, 3, 4, 5, 6]],
@@ -28,6 +30,10 @@ describe('programme tiles', () => {
     expect(onlyCase.find((t) => t.id === 3)?.hasLink).toBe(false);
     expect(onlyCase.find((t) => t.id === 4)?.hasLink).toBe(false);
     const all = buildProgramsData(input());
+    expect(all.map((t) => [t.title, t.linkText, t.hasLink])).toEqual([
+      ['Clearer Days', 'Engage in personalized programs', true], ['Magellan Behavioral Health', '', false], ['Case Management', 'Email a Nurse', true],
+      ['Kestrel Well-being', 'Engage in Kestrel Well-being', true], ['QRV Insights: Wellness', 'Read blog articles', true], ['Resource Center', 'View articles and more', true],
+    ]);
     expect(all.filter((t) => t.hasPhoneNumber).map((t) => t.id)).toEqual([2, 3]);
     expect(all.find((t) => t.id === 2)?.phoneNum).toBe('1-800-555-0114');
   });
@@ -65,8 +71,10 @@ describe('programme tiles', () => {
     expect(buildProgramsData(input({ customerNumber: customer })).find((t) => t.id === 3)?.phoneNum).toBeUndefined();
   });
 
-  it('first of each row of three has no divider', () => {
-    expect(withRowBorders(buildProgramsData(input())).map((t) => t.showBorder)).toEqual([false, true, true, false, true, true]);
+  it('first of each row of three has no divider; the two behavioural-health tiles keep their own title style', () => {
+    const tiles = buildProgramsData(input());
+    expect(withRowBorders(tiles).map((t) => t.showBorder)).toEqual([false, true, true, false, true, true]);
+    expect(tiles.map(setBorder)).toEqual([false, false, true, true, true, true]);
   });
 });
 

@@ -23,6 +23,9 @@ describe('providers tab rules', () => {
     ['TL app, other brand ignores the landing page', { app: 'TL', rollupBrand: 'TLWX', showLandingPage: () => true }, both(true)],
     ['TLQ app with the landing page', { app: 'TLQ', showLandingPage: () => true }, both(false)],
     ['GZ app without it', { app: 'GZ' }, both(true)],
+    ['VQ app with the landing page', { app: 'VQ', showLandingPage: () => true }, both(false)],
+    ['GZ app with the landing page', { app: 'GZ', showLandingPage: () => true }, both(false)],
+    ['an app of no family ignores the landing page', { app: 'OTHER', showLandingPage: () => true }, both(true)],
   ] as [string, Partial<ProviderFlagsInput>, ReturnType<typeof both>][])('%s', (_name, over, expected) => {
     expect(providerFlags({ ...base, ...over })).toEqual(expected);
   });

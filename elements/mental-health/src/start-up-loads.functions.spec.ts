@@ -17,6 +17,9 @@ describe('start-up loads', () => {
     let reports = 0;
     const none = builtLoad(() => { throw new Error('no member'); }, 'x');
     expect(none).toBeUndefined();
+    const load = of(1);
+    expect(builtLoad(() => load, 'y')).toBe(load);
+    expect(builtLoad(() => null, 'z')).toBeUndefined();
     joinLoads([none, undefined]).subscribe(() => reports++);
     expect(reports).toBe(1);
   });

@@ -11,9 +11,10 @@ describe('the change-password checks', () => {
     ['a leading digit', ['Old1passwd', '1Abcdefgh', '1Abcdefgh'], ['', 'Password must begin with a letter', 'Password must begin with a letter']],
     ['a space', ['Old1passwd', 'Abc defgh1', 'Abc defgh1'], ['', expect.stringMatching(/^Password may only contain letters, numbers, or these characters: /), expect.any(String)]],
     ['a mismatch', ['Old1passwd', 'Autumn2027a', 'Autumn2027b'], ['', '', 'New password and confirm password do not match.']],
+    ['absent values', [null, undefined, null], ['Please enter value for old password.', 'Please enter value for new password.', 'Please enter value for confirm password.']],
     ['a current password of blanks', ['   ', 'Autumn2027a', 'Autumn2027a'], ['', '', '']],
   ])('%s', (_name, [oldPw, newPw, confirm], expected) => {
-    const errors = passwordErrors({ userOldPassword: oldPw as string, userNewPassword: newPw as string, userConfirmPassword: confirm as string });
+    const errors = passwordErrors({ userOldPassword: oldPw, userNewPassword: newPw, userConfirmPassword: confirm });
     expect([errors.oldPasswordError, errors.newPasswordError, errors.confirmPasswordError]).toEqual(expected);
   });
 

@@ -17,6 +17,20 @@ describe('the maternity page', () => {
       'mobilePhone', 'emailAddress', 'notifyFlag', 'channelName', 'partnerName', 'ssnLastFour', 'mhsId', 'memberprofileid', 'babyDueDate']);
     expect(record).toMatchObject({ emailSelected: 'Y', textSelected: 'N', prevTextSelected: 'N', prevEobSelected: 'Y', onList: '', offList: '55',
       emailAddress: 'grace@example.com', partnerName: ' ', mhsId: '', babyDueDate: '' });
-    expect(() => unenrolRecord({ emailSelected: [], textSelected: [], prevEOBSelected: '', relayOn: true, member: {} as never, appId: '' })).toThrow();
+    expect(() => unenrolRecord({ emailSelected: [], textSelected: [], prevEOBSelected: '', relayOn: false, member: { phone: { mobile: '5035550178' } } as never, appId: '' }))
+      .toThrow(/e-mail/);
+  });
+
+  it.each([
+    // e-mail chosen, text chosen, relay on, stored EOB choice → emailSelected, textSelected and prevTextSelected, prevEobSelected
+    [['YES'], ['YES'], true, 'Y', 'Y', 'Y', 'Y'],
+    [[], ['YES'], true, 'N', 'N', 'Y', 'N'],
+    [['YES'], [], true, '', 'Y', 'N', 'N'],
+    [[], [], false, 'y', 'N', 'N', 'N'],
+  ])('e-mail %j, text %j, relay %s, EOB %j: the channels as sent', (emailSelected, textSelected, relayOn, prevEOBSelected, email, text, eob) => {
+    const member = { email: 'grace@example.com' };
+    const record = unenrolRecord({ emailSelected, textSelected, prevEOBSelected, relayOn, member: member as never, appId: 'consumerqrv' });
+    expect([record['emailSelected'], record['textSelected'], record['prevTextSelected'], record['prevEobSelected']]).toEqual([email, text, text, eob]);
+    expect([record['migrationStatus'], record['mobilePhone']]).toEqual(['Y', undefined]);
   });
 });

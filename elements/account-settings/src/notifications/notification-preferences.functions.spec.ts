@@ -8,7 +8,7 @@ describe('the notification preferences', () => {
     ]);
     expect(read.selectedSubIDs).toEqual(['8', '8', '13', '4']);
     expect(read.existingSubIDs).toEqual([8, 13]);
-    expect(read.flags).toMatchObject({ togPlanInfo: true, togKWB: true, togPayments: false });
+    expect(read.flags).toEqual({ togPlanInfo: true, togPayments: false, togKWB: true, togHealthNWell: false, togPerks: false, togPromotions: false });
     expect([read.isEmailSelected, read.isTextSelected]).toEqual([true, true]);
   });
 
@@ -27,6 +27,7 @@ describe('the notification preferences', () => {
     expect(selectedIdsOf(flags)).toEqual(['8', '5', '3']);
     expect(differsFromStored(['8', '5', '3'], [3, 8, 5])).toBe(false);
     expect(differsFromStored(['8', '5'], [3, 8, 5])).toBe(true);
+    expect(differsFromStored(['8', '5'], [3, 8])).toBe(true);
     expect(differsFromStored([], [])).toBe(false);
   });
 

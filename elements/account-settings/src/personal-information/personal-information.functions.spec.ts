@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
-  defaultWireDisclaimer, defaultWireDisclaimerShowMore, formatPhoneValue, newPhoneNumber, phoneNoticed, phonesChanged, reminderText,
+  defaultWireDisclaimer, defaultWireDisclaimerShowMore, formatPhoneValue, newPhoneNumber, phoneNoticeLine, phoneNoticed, phonesChanged, reminderText,
   storedPhoneValue, withBrandName,
 } from './personal-information.functions';
 
@@ -14,11 +14,15 @@ describe('the personal-information rules', () => {
     ['   ', '   '],
     ['', ''],
     ['(503) 555-0178', '(50-3) -5550'],
+    ['150355501789', '150-355-5017'],
+    ['215035550178', '215-035-5501'],
   ])('a phone field holding %j reads %j once it loses focus', (typed, shown) => {
     expect(formatPhoneValue(typed)).toBe(shown);
   });
 
-  it.each([['5035550178', '503-555-0178'], ['555-0178', ''], [undefined, '']])('the stored number %j starts the field as %j', (stored, field) => {
+  it.each([
+    ['5035550178', '503-555-0178'], [' 5035550178 ', '503-555-0178'], ['555-0178', ''], ['503 555 01', ''], [undefined, ''],
+  ])('the stored number %j starts the field as %j', (stored, field) => {
     expect(storedPhoneValue(stored)).toBe(field);
   });
 
@@ -42,6 +46,7 @@ describe('the personal-information rules', () => {
   it.each([
     [{ email: false, homePhone: true, mobilePhone: true, workPhone: false }, 'Please enter a valid Email and Work Phone'],
     [{ email: true, homePhone: true, mobilePhone: false, workPhone: true }, 'Please enter a valid Mobile Phone'],
+    [{ email: true, homePhone: false, mobilePhone: false, workPhone: true }, 'Please enter a valid Home Phone and Mobile Phone'],
     [{ email: true, homePhone: true, mobilePhone: true, workPhone: true }, ''],
   ])('the reminder for %j', (validity, text) => {
     expect(reminderText(validity)).toBe(text);
@@ -51,6 +56,14 @@ describe('the personal-information rules', () => {
     'the notice names the number %j changed to %j: %s', (old, next, expected) => {
       expect(phoneNoticed(old, next)).toBe(expected);
     });
+
+  it.each([
+    ['Work', 'Your work number is now ${NEWPHONE}.', true, 'Your work number is now ${NEWPHONE}.'],
+    ['Home', '', true, 'Your Home phone number has been changed from ${OLDPHONE} to ${NEWPHONE}.'],
+    ['Mobile', undefined, false, 'Your Mobile phone number has been changed to ${NEWPHONE}.'],
+  ] as const)('the %s phone notice with the setting %j (a number stored before %s)', (kind, setting, hadNumber, line) => {
+    expect(phoneNoticeLine(kind, setting, hadNumber)).toBe(line);
+  });
 
   it('the consent texts name the brand and its full name', () => {
     const short = withBrandName(defaultWireDisclaimer('TL'), 'TL');

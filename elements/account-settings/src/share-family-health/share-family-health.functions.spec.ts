@@ -3,7 +3,7 @@ import { allowedSharers, depInfoAccessRecord, storedAllowed } from './share-fami
 
 describe('the family sharing matrix', () => {
   it('reads the stored matrix by text, ignoring case, and only non-empty lists', () => {
-    const stored = [{ depEid: 'E3', depHealthList: ['e2'] }, { depEid: 'E4', depHealthList: [] }];
+    const stored = [{ depEid: 'E3', depHealthList: ['E1', 'e2'] }, { depEid: 'E4', depHealthList: [] }];
     expect(storedAllowed(stored, 'e3', 'E2')).toBe(true);
     expect(storedAllowed(stored, 'E3', 'E5')).toBe(false);
     expect(storedAllowed(stored, 'E4', 'E2')).toBe(false);
@@ -22,8 +22,13 @@ describe('the family sharing matrix', () => {
     expect(JSON.parse(claims['depClaims'])[0]).toEqual({ depEid: 'D1', depClaimList: ['S2'] });
   });
 
-  it('no dependants: the lists go as empty text', () => {
-    const record = depInfoAccessRecord(allowedSharers(['S1'], [[]], [[]]), true, { memberSk: '', firstName: '', dateOfBirth: '', memberId: '', rollupbrand: 'TL' });
-    expect([record['depPhr'], record['depHealth']]).toEqual(['', '']);
+  it('each sharer is judged by the place of the dependant in its own list; a sharer without a list sees none', () => {
+    expect(allowedSharers(['S1', 'S2', 'S3'], [['D1'], ['D2', 'D1']], [[true], [false, true]]))
+      .toEqual([{ depEid: 'D1', sharers: ['S1', 'S2'] }, { depEid: 'D2', sharers: [] }]);
+  });
+
+  it.each([[true, 'depHealth'], [false, 'depClaims']])('no dependants (health list %s): the lists go as empty text', (useEBillSSOSvc, list) => {
+    const record = depInfoAccessRecord(allowedSharers(['S1'], [[]], [[]]), useEBillSSOSvc, { memberSk: '', firstName: '', dateOfBirth: '', memberId: '', rollupbrand: 'TL' });
+    expect([record['depPhr'], record[list]]).toEqual(['', '']);
   });
 });
