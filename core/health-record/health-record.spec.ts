@@ -151,18 +151,20 @@ describe('health-record requests and replies', () => {
       ['format', 'json'], ['raw', 'true'], ['category', 'Observation'], ['operationID', 'FHIRRetrieval'], ['SRserviceID', 'FHIRRetrieval'],
       ['SRappID', 'consumerqrv'], ['appid', 'consumerqrv'], ['username', 'drivera'], ['fimid', 'd@example.com'], ['timestamp', '2026-12-30 16:05:09'],
     ]);
-    expect(Object.keys(buildRetrievalRequest({ eid: 'E1' }, 'MedicationOrder'))).toEqual(['serviceID', 'serviceIDDefault', 'eid', 'format', 'raw', 'category']);
+    expect(Object.entries(buildRetrievalRequest({ eid: 'E1' }, 'MedicationOrder'))).toEqual([
+      ['serviceID', 'FHIRRetrieval'], ['serviceIDDefault', 'FHIRRetrieval'], ['eid', 'E1'], ['format', 'json'], ['raw', 'true'], ['category', 'MedicationOrder'],
+    ]);
     const resource: FhirResource = { resourceType: 'Encounter', id: 'r9' };
     expect(buildInsertRequest(resource, 'Encounter')).toEqual({
       serviceID: 'FHIRInsert', serviceIDDefault: 'FHIRInsert', payload: '{"resourceType":"Encounter","id":"r9"}', category: 'Encounter', format: 'json',
     });
     expect(Object.entries(buildUpdateRequest(resource, 'Encounter')).map(([k]) => k)).toEqual(['serviceID', 'serviceIDDefault', 'payload', 'master', 'category', 'format']);
-    expect(buildUpdateRequest(resource, 'Encounter')['master']).toBe('r9');
+    expect(buildUpdateRequest(resource, 'Encounter')).toMatchObject({ master: 'r9', format: 'json' });
     const full = buildFullUpdateRequest(resource, 'Observation', sender, { withMaster: true, now });
     expect(Object.keys(full)).toEqual([
       'serviceID', 'serviceIDDefault', 'payload', 'category', 'format', 'operationID', 'SRserviceID', 'master', 'SRappID', 'username', 'fimid', 'timestamp',
     ]);
-    expect(full.SRappID).toBe('consumertlq');
+    expect(full).toMatchObject({ SRappID: 'consumertlq', format: 'json' });
     expect('master' in buildFullUpdateRequest(resource, 'Observation', sender, { withMaster: false, now })).toBe(false);
     expect(buildFullUpdateRequest({ resourceType: 'Observation' }, 'Observation', sender)).toMatchObject({ master: '' });
     expect(buildUpdateRequest({ resourceType: 'Encounter' }, 'Encounter')['master']).toBe('');
