@@ -4,11 +4,11 @@ import { FHIR_EXTENSION_BASE_URL } from './health-record.constants';
 import type { FhirBundle, FhirResource } from './health-record.model';
 import {
   doesExtensionExist, getCreationTimestamp, getDeletionIndicator, getExtensionByName, getNestedExtensionByName, getNotes, isPresentIndicator,
-  modifyOrAddExtensionByName,
+  modifyOrAddExtensionByName, readExtensionValue, readFirstNestedExtensions, readNestedExtensions,
 } from './health-record-extension.functions';
 import {
-  buildFullRetrievalRequest, buildFullUpdateRequest, buildInsertRequest, buildRetrievalRequest, buildUpdateRequest, encodeTrackerName,
-  memberIdentifierQuery, requestTimestamp, trackerIdentifierQuery,
+  buildFullInsertRequest, buildFullRetrievalRequest, buildFullUpdateRequest, buildInsertRequest, buildRetrievalRequest, buildUpdateRequest,
+  encodeTrackerName, memberIdentifierQuery, requestTimestamp, trackerIdentifierQuery,
 } from './health-record-request.functions';
 import { insertOutcome, readBundle, updateOutcome, isRetrievalOk } from './health-record-reply.functions';
 import { HealthRecordStoreService } from './health-record-store.service';
@@ -81,6 +81,24 @@ describe('health-record extensions', () => {
     expect(bare.extension).toEqual([{ url: `${FHIR_EXTENSION_BASE_URL}Encounter/UserHideIndicator`, valueString: 'Y' }]);
   });
 
+  it.each([
+    ['2026-03-01T10:15:00.123', '2026-03-01T10:15:00'],
+    ['2026-03-01T10:15:00', '2026-03-01T10:15:00'],
+    ['', ''],
+  ])('the creation timestamp %j reads as %j', (stamp, expected) => {
+    const bundle = bundleOf(encounter([{ url: `${FHIR_EXTENSION_BASE_URL}Encounter/CreationTimestamp`, valueString: stamp }]));
+    expect(getCreationTimestamp(bundle, 0)).toBe(expected);
+  });
+
+  it('a value reader skips holes and addresses that are no text, and takes the last match even when it holds no text', () => {
+    const notes = `${FHIR_EXTENSION_BASE_URL}Encounter/Notes`;
+    const list = [{ url: notes, valueString: 'a' }, null, { url: 7, valueString: 'b' }] as unknown as FhirResource['extension'];
+    expect(readExtensionValue(list, 'Notes')).toBe('a');
+    expect(readExtensionValue([{ url: notes, valueString: 'a' }, { url: notes, valueString: 5 as never }], 'Notes')).toBe('');
+    expect(() => readExtensionValue(undefined, 'Notes')).toThrow(TypeError);
+    expect(doesExtensionExist(bundleOf(encounter(list)), 0, '7')).toBe(false);
+  });
+
   it('the writer leaves a resource whose extension field is no list unchanged', () => {
     const broken = { resourceType: 'Encounter', extension: 'oops' } as unknown as FhirResource;
     expect(modifyOrAddExtensionByName(broken, 'Encounter', 'Notes', 'x')).toEqual({ resourceType: 'Encounter', extension: 'oops' });
@@ -94,6 +112,24 @@ describe('health-record extensions', () => {
     ] });
     expect(getNestedExtensionByName(bundle, 0, 'WarningLabels')).toEqual([{ url: 'Text', valueString: 'new' }]);
     expect(getNestedExtensionByName(bundle, 0, 'DrugImages')).toEqual([]);
+  });
+
+  it.each([
+    ['WarningLabels', [{ url: 'Text', valueString: 'new' }], [{ url: 'Text', valueString: 'old' }]],
+    ['DrugImages', [], []],
+    ['Content', undefined, undefined],
+  ])('the nested list of %s: the last match %j, the first %j', (name, last, first) => {
+    const list = [
+      { url: `${FHIR_EXTENSION_BASE_URL}Medication/WarningLabels`, extension: [{ url: 'Text', valueString: 'old' }] },
+      null,
+      { url: 7 },
+      { url: `${FHIR_EXTENSION_BASE_URL}Medication/WarningLabels`, extension: [{ url: 'Text', valueString: 'new' }] },
+      { url: `${FHIR_EXTENSION_BASE_URL}Medication/DrugImages`, extension: 'none' },
+    ] as unknown as FhirResource['extension'];
+    expect(readNestedExtensions(list, name)).toEqual(last);
+    expect(readFirstNestedExtensions(list, name)).toEqual(first);
+    expect(readNestedExtensions(undefined, name)).toBeUndefined();
+    expect(readFirstNestedExtensions(undefined, name)).toBeUndefined();
   });
 });
 
@@ -115,19 +151,26 @@ describe('health-record requests and replies', () => {
       ['format', 'json'], ['raw', 'true'], ['category', 'Observation'], ['operationID', 'FHIRRetrieval'], ['SRserviceID', 'FHIRRetrieval'],
       ['SRappID', 'consumerqrv'], ['appid', 'consumerqrv'], ['username', 'drivera'], ['fimid', 'd@example.com'], ['timestamp', '2026-12-30 16:05:09'],
     ]);
-    expect(Object.keys(buildRetrievalRequest({ eid: 'E1' }, 'MedicationOrder'))).toEqual(['serviceID', 'serviceIDDefault', 'eid', 'format', 'raw', 'category']);
+    expect(Object.entries(buildRetrievalRequest({ eid: 'E1' }, 'MedicationOrder'))).toEqual([
+      ['serviceID', 'FHIRRetrieval'], ['serviceIDDefault', 'FHIRRetrieval'], ['eid', 'E1'], ['format', 'json'], ['raw', 'true'], ['category', 'MedicationOrder'],
+    ]);
     const resource: FhirResource = { resourceType: 'Encounter', id: 'r9' };
     expect(buildInsertRequest(resource, 'Encounter')).toEqual({
       serviceID: 'FHIRInsert', serviceIDDefault: 'FHIRInsert', payload: '{"resourceType":"Encounter","id":"r9"}', category: 'Encounter', format: 'json',
     });
     expect(Object.entries(buildUpdateRequest(resource, 'Encounter')).map(([k]) => k)).toEqual(['serviceID', 'serviceIDDefault', 'payload', 'master', 'category', 'format']);
-    expect(buildUpdateRequest(resource, 'Encounter')['master']).toBe('r9');
+    expect(buildUpdateRequest(resource, 'Encounter')).toMatchObject({ master: 'r9', format: 'json' });
     const full = buildFullUpdateRequest(resource, 'Observation', sender, { withMaster: true, now });
     expect(Object.keys(full)).toEqual([
       'serviceID', 'serviceIDDefault', 'payload', 'category', 'format', 'operationID', 'SRserviceID', 'master', 'SRappID', 'username', 'fimid', 'timestamp',
     ]);
-    expect(full.SRappID).toBe('consumertlq');
+    expect(full).toMatchObject({ SRappID: 'consumertlq', format: 'json' });
     expect('master' in buildFullUpdateRequest(resource, 'Observation', sender, { withMaster: false, now })).toBe(false);
+    expect(buildFullUpdateRequest({ resourceType: 'Observation' }, 'Observation', sender)).toMatchObject({ master: '' });
+    expect(buildUpdateRequest({ resourceType: 'Encounter' }, 'Encounter')['master']).toBe('');
+    expect(buildFullInsertRequest(resource, 'Observation', 'drivera')).toEqual({
+      serviceID: 'FHIRInsert', payload: '{"resourceType":"Encounter","id":"r9"}', category: 'Observation', username: 'drivera',
+    });
   });
 
   it.each([
@@ -140,6 +183,13 @@ describe('health-record requests and replies', () => {
     [{ httpStatusCode: 500, opstatus: 500 }, 'unreachable', 'unreachable'],
     [{ httpStatusCode: 500, opstatus: '1016' }, 'unreachable', 'unreachable'],
     [{ httpStatusCode: 400, opstatus: 1 }, 'failed', 'failed'],
+    [{ httpStatusCode: 201, opstatus: '0' }, 'saved', 'failed'],
+    [{ httpStatusCode: 200, opstatus: '' }, 'failed', 'saved'],
+    [{ httpStatusCode: 200, opstatus: null as never }, 'failed', 'saved'],
+    [{ httpStatusCode: 201, opstatus: '500' }, 'unreachable', 'unreachable'],
+    [{ httpStatusCode: 201, opstatus: 'x' }, 'failed', 'failed'],
+    [{ httpStatusCode: ' ', opstatus: 1016 }, 'unreachable', 'unreachable'],
+    [{ httpStatusCode: '200 OK' }, 'failed', 'failed'],
     [null, 'failed', 'failed'],
   ])('a write reply %j: insert %s, update %s', (reply, asInsert, asUpdate) => {
     expect(insertOutcome(reply)).toBe(asInsert);
@@ -151,6 +201,9 @@ describe('health-record requests and replies', () => {
     expect(isRetrievalOk({ opstatus: 7 })).toBe(false);
     expect(readBundle({ payload: '{"entry":[{"resource":{"resourceType":"Condition"}}]}' }).entry?.length).toBe(1);
     expect(readBundle({ payload: '' })).toEqual({ entry: [] });
+    expect(readBundle(null)).toEqual({ entry: [] });
+    expect(readBundle({ payload: { entry: [] } })).toEqual({ entry: [] });
+    expect(() => readBundle({ payload: 'null' })).toThrow();
     expect(() => readBundle({ payload: '{oops' })).toThrow();
     expect(() => readBundle({ payload: '[1]' })).toThrow();
   });

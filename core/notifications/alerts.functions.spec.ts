@@ -1,4 +1,8 @@
-import { alertIconFor, buildAlertsRequest, displayDate, readCalendarDate, sortDate, type AlertsRequestSource } from './alerts.functions';
+import {
+  alertIconFor, buildAlertsRequest, datePart, displayDate, hasAlertKeys, readCalendarDate, sameAlertKeys, sortDate, sortedOldestFirst,
+  sortNewestFirst, type AlertsRequestSource,
+} from './alerts.functions';
+import type { MemberAlert } from './member-alert.model';
 
 const member = {
   dob: '04/17/1982', firstName: 'Daniel', groupNumber: 'G10010', address: { zip: '98101' }, clientId: '1001',
@@ -66,6 +70,32 @@ describe('buildAlertsRequest', () => {
     expect(request).toMatchObject({ memberId: '', dob: '', firstName: '', gender: '', isSubscriber: '', lob: '', enterpriseId: '' });
   });
 
+  it.each<[string, AlertsRequestSource['contractMembers'], string]>([
+    ['a namesake with another birth date is not the member', [
+      { firstName: 'Daniel', birthDate: '01/01/1950', coverageList: [{ lob: 'HMO' }] },
+      { firstName: 'Daniel', birthDate: '04/17/1982', coverageList: [{ lob: 'EPO' }] },
+    ], 'EPO'],
+    ['another member born the same day is not the member', [
+      { firstName: 'Maria', birthDate: '04/17/1982', coverageList: [{ lob: 'HMO' }] },
+      { firstName: 'Daniel', birthDate: '04/17/1982', coverageList: [{ lob: 'EPO' }] },
+    ], 'EPO'],
+    ['the member without coverage list', [{ firstName: 'Daniel', birthDate: '04/17/1982' }], ''],
+    ['the member with an empty coverage list', [{ firstName: 'Daniel', birthDate: '04/17/1982', coverageList: [] }], ''],
+  ])('without a line token takes the line of the member\'s own coverage: %s', (_name, contractMembers, lob) => {
+    expect(buildAlertsRequest(source('~fi~m~_~sub~_~act~-spa_p', { contractMembers })).lob).toBe(lob);
+  });
+
+  it.each<[string, Partial<NonNullable<AlertsRequestSource['member']>>, Record<string, unknown>, string[]]>([
+    ['a tracking key of 0 is sent', { trackingSk: 0 }, { memberSK: '0' }, []],
+    ['an empty tracking key is left out', { trackingSk: '' }, {}, ['memberSK']],
+    ['a null tracking key is left out', { trackingSk: null }, {}, ['memberSK']],
+    ['a member without address sends an empty zip code', { address: null }, { zipCode: '' }, []],
+  ])('%s', (_name, change, expected, absent) => {
+    const request = buildAlertsRequest(source('', { member: { ...member, ...change } }));
+    expect(request).toMatchObject(expected);
+    for (const key of absent) expect(request).not.toHaveProperty(key);
+  });
+
   it('tells female, male and other relationships apart', () => {
     expect(buildAlertsRequest(source('', { member: { ...member, gender: 'F', type: 'Spouse' } }))).toMatchObject({
       gender: 'Female', isSubscriber: 'false',
@@ -96,12 +126,13 @@ describe('readCalendarDate', () => {
     ['2026-03-01T23:30:00Z', 2026, 2, 1],
     ['03/01/2026', 2026, 2, 1],
     ['3/1/2026 10:00', 2026, 2, 1],
+    ['Mar 1, 2026 10:00', 2026, 2, 1],
   ])('reads %s as a local calendar day', (text, y, m, d) => {
     const day = readCalendarDate(text)!;
     expect([day.getFullYear(), day.getMonth(), day.getDate()]).toEqual([y, m, d]);
   });
 
-  it.each(['', '2026-02-30', 'soon', null, undefined])('reads %s as no date', (text) => {
+  it.each(['', '2026-02-30', '2026-13-01', '02/30/2026 10:00', 'soon', null, undefined])('reads %s as no date', (text) => {
     expect(readCalendarDate(text)).toBeUndefined();
   });
 });
@@ -120,5 +151,52 @@ describe('the calendar texts of an alert day', () => {
   it('raises on a day that is no date', () => {
     expect(() => displayDate(new Date(Number.NaN))).toThrow();
     expect(() => sortDate(new Date(Number.NaN))).toThrow();
+  });
+});
+
+describe('datePart', () => {
+  it.each([
+    [' 2026-03-01 10:00:00', '2026-03-01'],
+    ['03/01/2026', '03/01/2026'],
+    [null, ''],
+    [undefined, ''],
+  ])('of %j is "%s"', (value, part) => {
+    expect(datePart(value)).toBe(part);
+  });
+});
+
+describe('the order and the keys of alerts', () => {
+  const alert = (startDate: string, text: string, keys: Partial<MemberAlert> = {}): MemberAlert => ({
+    icon: '', alertDate: '', startDate, text, alertReadStatus: true, ...keys,
+  });
+
+  it('sorts newest first in place and oldest first into a new list, equal dates keeping their order', () => {
+    const list = [alert('2026-01-05', 'jan'), alert('2026-03-01', 'mar a'), alert('2026-02-10', 'feb'), alert('2026-03-01', 'mar b')];
+    const oldest = sortedOldestFirst(list);
+    expect(oldest.map((a) => a.text)).toEqual(['jan', 'feb', 'mar a', 'mar b']);
+    expect(sortNewestFirst(list)).toBe(list);
+    expect(list.map((a) => a.text)).toEqual(['mar a', 'mar b', 'feb', 'jan']);
+    expect(oldest.map((a) => a.text)).toEqual(['jan', 'feb', 'mar a', 'mar b']);
+  });
+
+  const keys = { memberSK: 'M', campaignId: 'C', memberNotificationSK: 'N' };
+  it.each<[string, Partial<MemberAlert>, Partial<MemberAlert>, boolean]>([
+    ['all three keys equal', keys, { ...keys }, true],
+    ['another member key', keys, { ...keys, memberSK: 'M2' }, false],
+    ['another campaign', keys, { ...keys, campaignId: 'C2' }, false],
+    ['another notification', keys, { ...keys, memberNotificationSK: 'N2' }, false],
+    ['no keys on either', {}, {}, true],
+    ['a key against none', { memberSK: 'M' }, {}, false],
+  ])('same keys: %s', (_name, a, b, same) => {
+    expect(sameAlertKeys(alert('', 'a', a), alert('', 'b', b))).toBe(same);
+  });
+
+  it.each<[Partial<MemberAlert>, boolean]>([
+    [{}, false],
+    [{ memberSK: 'M' }, true],
+    [{ campaignId: 'C' }, true],
+    [{ memberNotificationSK: 'N' }, true],
+  ])('%j carries a key: %s', (fields, carries) => {
+    expect(hasAlertKeys(alert('', 'a', fields))).toBe(carries);
   });
 });

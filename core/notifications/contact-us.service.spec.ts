@@ -54,7 +54,8 @@ describe('ContactUsService', () => {
         firstname: 'Daniel', lastname: 'Rivera', suffix: 'JR', birthdate: '04/17/1982', relationshipcode: '20',
         messageid: 'MGC-CMI-ZOZIZI', direction: 'inbound', messagesource: 'consumerqrv', subject: 'Claims Inquiry',
         phonenumber: '206-555-0142', calltimepreference: '8am-11am', leavemessageindicator: 'Y',
-        emailaddress: 'daniel.rivera@example.com', createidentifier: 'mbr', channelcode: 'IS', gender: 'M',
+        emailaddress: 'daniel.rivera@example.com', notificationmethod: '', notificationaddress: '', createidentifier: 'mbr', dcn: '',
+        languagecode: '', channelcode: 'IS', gender: 'M',
         enrollmentsourcecode: 'PPO1', brand: 'TLQ', lob: 'PPO', alphaprefix: 'QRV', coveragebegindate: '01/01/2025',
         coverageenddate: '12/31/2025', externalsystemidentifier: '', message: '(b)Hi(/b)  x (y)',
       });
@@ -69,7 +70,10 @@ describe('ContactUsService', () => {
       fakes.login.isGuardianAccessLogin = true;
       service.submitInquiry(inquiry());
       const request = expectPost(fakes.http, 'tvcontactus/qrvcontactus');
-      expect(payloadOf(request)).toMatchObject({ umi: 'non-member', coveredindividualid: '', messagesource: 'consumertlq' });
+      expect(Object.keys(payloadOf(request))).toEqual(INQUIRY_KEYS);
+      expect(payloadOf(request)).toMatchObject({
+        umi: 'non-member', coveredindividualid: '', messagesource: 'consumertlq', middlename: 'J', clientid: 'ICIS1001',
+      });
       expect(request.request.body).toMatchObject({ fimid: 'hm.drivera' });
     });
 
@@ -257,6 +261,7 @@ describe('clientIdListHas', () => {
     ['|4001|12|', '12', true],
     ['4001, 12', '12', true],
     ['180121', '', false],
+    ['|4001|', '', false],
   ])('%s names %s: %s', (ids, id, named) => {
     expect(clientIdListHas(ids, id)).toBe(named);
   });

@@ -410,11 +410,18 @@ describe('NotificationsService', () => {
       expect(portlets).toHaveLength(2);
     });
 
-    it('hides the HSA alert without the open-HSA capability', () => {
-      fakes.capabilities.enabled.delete('spendingopenhsa');
+    it.each([
+      ['without the open-HSA capability', ['spendingopenhsa'], [], false],
+      ['with the open-HSA capability of the other spelling', ['spendingopenhsa'], ['spending_openhsa'], true],
+      ['without the HSA alert capability', ['alerthsa'], [], false],
+    ])('shows the HSA alert %s: %s', (_name, off, on, visible) => {
+      for (const c of off) fakes.capabilities.enabled.delete(c);
+      for (const c of on) fakes.capabilities.enabled.add(c);
       spending.next(true);
       fetchWith(alertsReply([entry({ id: 'H', portlet: 'Y' })]));
-      expect(portlets).toEqual([{ config: { type: 'hsa', isVisible: false } }]);
+      expect(portlets).toEqual([{
+        config: visible ? { type: 'hsa', isVisible: true, details: expect.objectContaining({ alertCampaignId: 'H' }) } : { type: 'hsa', isVisible: false },
+      }]);
     });
 
     it('withdraws the held HSA entry after an account switch and after a fetch without one', () => {
@@ -440,6 +447,8 @@ describe('NotificationsService', () => {
         ['May, termed', '2026-05-10T12:00:00', true, true],
         ['noon of 15 April', '2026-04-15T12:00:00', false, false],
         ['midnight of 15 April', '2026-04-15T00:00:00', false, true],
+        ['midnight of 1 February', '2026-02-01T00:00:00', false, true],
+        ['January, active', '2026-01-20T12:00:00', false, false],
       ])('with the test flag off: %s', (_name, now, termed, raised) => {
         vi.useFakeTimers({ toFake: ['Date'] });
         vi.setSystemTime(new Date(now));
@@ -456,15 +465,27 @@ describe('NotificationsService', () => {
         fetchWith(alertsReply([entry({ id: 'T', tag: 'TAXYEAR2019' })]));
         expect(portlets).toEqual([{ config: { type: 'tax_year', isVisible: true, details: expect.objectContaining({ alertCampaignId: 'T' }) } }]);
       });
+
+      it.each(['alerttaxyear', 'taxyearreport'])('is hidden without the %s capability', (capability) => {
+        fakes.capabilities.enabled.delete(capability);
+        fetchWith(alertsReply([entry({ id: 'T', tag: 'TAXYEAR2019' })]));
+        expect(portlets).toEqual([{ config: { type: 'tax_year', isVisible: false } }]);
+      });
     });
 
-    it('raises the PCP alert only for an enabled mnemonic', () => {
-      service.buildPCPPortletAlert('You do not have a Primary Care Physician', 'changepcp');
-      service.buildPCPPortletAlert('You do not have a Primary Care Physician');
-      expect(portlets).toEqual([
-        { config: { type: 'pcp', isVisible: true, details: { message: 'You do not have a Primary Care Physician', mnemonic: 'changepcp' } } },
-        { config: { type: 'pcp', isVisible: false } },
-      ]);
+    it.each([
+      ['an enabled mnemonic', [], 'changepcp', true],
+      ['no mnemonic', [], undefined, false],
+      ['a mnemonic the member may not use', [], 'findpcp', false],
+      ['an enabled mnemonic without the PCP alert capability', ['alertpcp'], 'changepcp', false],
+    ])('raises the PCP alert for %s: %s', (_name, off, mnemonic, visible) => {
+      for (const c of off) fakes.capabilities.enabled.delete(c);
+      service.buildPCPPortletAlert('You do not have a Primary Care Physician', mnemonic);
+      expect(portlets).toEqual([{
+        config: visible
+          ? { type: 'pcp', isVisible: true, details: { message: 'You do not have a Primary Care Physician', mnemonic: 'changepcp' } }
+          : { type: 'pcp', isVisible: false },
+      }]);
     });
   });
 

@@ -168,6 +168,8 @@ describe('encodeCallerQuery', () => {
     ['dob=1982-04-17&name=O%27Neil', "dob=1982-04-17&name=O'Neil"],
     ['next=https://x.example/?q=1', 'next=https%3A%2F%2Fx.example%2F%3Fq%3D1'],
     ['bad=100%', 'bad=100%25'],
+    ['=x&flag', '=x&flag'],
+    [null, ''],
   ])('%s', (query, encoded) => {
     expect(encodeCallerQuery(query)).toBe(encoded);
   });
