@@ -105,6 +105,9 @@ describe('FrameChromeLoader', () => {
   });
 
   it('a failed load is tried again by the next navigation; kept navigations that cannot be carried out give the sign-in error once, whose button signs out', async () => {
+    const overlay: boolean[] = [];
+    const onOverlay = (event: Event) => overlay.push((event as CustomEvent<{ showPleaseWait: boolean }>).detail.showPleaseWait);
+    document.addEventListener('ui.pleaseWait', onOverlay);
     const loader = loaderWith(fails, fails, fails);
     loader.load();
     await settle();
@@ -114,6 +117,9 @@ describe('FrameChromeLoader', () => {
     await settle();
     expect(errors.map((e) => e.code)).toEqual([CHROME_LOAD_ERROR.code]);
     expect(errors[0].text).toContain('chunk missing');
+    // The overlay comes down with the error.
+    expect(overlay).toEqual([false]);
+    document.removeEventListener('ui.pleaseWait', onOverlay);
     navigate('claims');
     await settle();
     expect(errors).toHaveLength(1);

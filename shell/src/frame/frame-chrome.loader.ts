@@ -117,6 +117,8 @@ export class FrameChromeLoader {
     this.keptNavigations.splice(0);
     if (this.reported) return;
     this.reported = true;
+    // The sign-in's overlay would otherwise stay over the error: no page comes to take it down.
+    common.hidePleaseWait();
     const login = this.injector.get(LoginService);
     void this.injector.get(AlertService).showUserFriendlyLoginError(
       `[FrameChromeLoader.load] caught error: ${common.string.htmlEncode(describeError(err))}`,
