@@ -117,14 +117,22 @@ describe('FrameChromeLoader', () => {
     await settle();
     expect(errors.map((e) => e.code)).toEqual([CHROME_LOAD_ERROR.code]);
     expect(errors[0].text).toContain('chunk missing');
-    // The overlay comes down with the error.
+    // The overlay comes down with the error, and stays down while the error stands.
     expect(overlay).toEqual([false]);
-    document.removeEventListener('ui.pleaseWait', onOverlay);
+    const raise = () => document.dispatchEvent(new CustomEvent('ui.pleaseWait', { detail: { showPleaseWait: true } }));
+    raise();
+    await settle();
+    expect(overlay).toEqual([false, true, false]);
     navigate('claims');
     await settle();
     expect(errors).toHaveLength(1);
     errors[0].handler?.();
     expect(doLogout).toHaveBeenCalledOnce();
+    // Once the member closes it, the sign-out's own overlay may show.
+    raise();
+    await settle();
+    expect(overlay).toEqual([false, true, false, true]);
+    document.removeEventListener('ui.pleaseWait', onOverlay);
     expect([loader.loaded(), dispatched]).toEqual([false, []]);
   });
 });

@@ -10,6 +10,7 @@ import type { NavigationRequest } from '@core/capabilities/navigation-request.mo
 import { AlertService } from '@core/common/alert.service';
 import { common } from '@core/common/common';
 import { LoginService } from '@core/member/login.service';
+import { PAGE_SIGNALS } from '@core/runtime/page-signals.functions';
 import { describeError } from '@core/common/error.functions';
 import { FRAME_CHROME_READY_EVENT, type ChromePart } from './frame-chrome.functions';
 
@@ -117,13 +118,21 @@ export class FrameChromeLoader {
     this.keptNavigations.splice(0);
     if (this.reported) return;
     this.reported = true;
-    // The sign-in's overlay would otherwise stay over the error: no page comes to take it down.
+    // No page will come to take the sign-in's overlay down, and the sign-in's later
+    // calls raise it again: while the error stands, the overlay stays down.
+    const holdDown = (event: Event): void => {
+      if ((event as CustomEvent<{ showPleaseWait?: boolean } | undefined>).detail?.showPleaseWait === true) queueMicrotask(() => common.hidePleaseWait());
+    };
+    this.document.addEventListener(PAGE_SIGNALS.pleaseWait, holdDown);
     common.hidePleaseWait();
     const login = this.injector.get(LoginService);
     void this.injector.get(AlertService).showUserFriendlyLoginError(
       `[FrameChromeLoader.load] caught error: ${common.string.htmlEncode(describeError(err))}`,
       CHROME_LOAD_ERROR,
-      () => void login.doLogout(),
+      () => {
+        this.document.removeEventListener(PAGE_SIGNALS.pleaseWait, holdDown);
+        void login.doLogout();
+      },
     );
   }
 }
