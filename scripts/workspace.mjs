@@ -95,6 +95,8 @@ export function microAppProject(name, exceptions = MICROAPP_EXCEPTIONS[name] ?? 
           tsConfig: 'tsconfig.elements.json',
           inlineStyleLanguage: 'scss',
           outputHashing: 'none',
+          // The bench splits what opening a micro-app downloads by source from its stats.
+          statsJson: true,
           define: {
             PORTAL_DEV_API_BASE: "'http://localhost:4200/'",
             // Selects the micro-apps' settings defaults.
