@@ -116,14 +116,22 @@ describe('FrameLayoutRunner', () => {
     ['the page after the start-up page leaves the content where it stands', () => runner.pageActivated(true), 100, false],
     ['another page change moves the content', () => runner.pageActivated(false), 130, false],
     ['a header grows on the same page', () => runner.invalidate(), 130, false],
-  ])('when %s the content area is left unpainted only as long as that moves it', async (_what, change, height, hidden) => {
+  ])('when %s the content area is left unpainted only as long as that moves it', (_what, change, height, hidden) => {
+    // The frames are stepped by hand: a loaded machine may draw none for a while.
+    const frames: FrameRequestCallback[] = [];
+    const frame = vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
     runner.afterRender();
     header.value = height;
     change();
     runner.afterRender();
     expect(content().style.top).toBe(`${height}px`);
     expect(content().classList.contains(SETTLING_CLASS)).toBe(hidden);
-    await vi.waitFor(() => expect(content().classList.contains(SETTLING_CLASS)).toBe(false));
+    // Painted again two frames later: the frame that moves it, and the next.
+    frames.splice(0).forEach((callback) => callback(0));
+    expect(content().classList.contains(SETTLING_CLASS)).toBe(hidden);
+    frames.splice(0).forEach((callback) => callback(0));
+    expect(content().classList.contains(SETTLING_CLASS)).toBe(false);
+    frame.mockRestore();
   });
 });
 
