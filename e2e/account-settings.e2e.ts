@@ -407,7 +407,13 @@ async function claimants(page: Page): Promise<Set<string>> {
 }
 
 async function openSharingEntry(page: Page, label: string): Promise<void> {
-  await area(page).locator('.as-group-title').filter({ hasText: 'Health Information Sharing' }).click();
+  // The menu is drawn again once the page's first replies are in, which can fold
+  // a group opened just before: the title is pressed again until its entry shows.
+  const entry = area(page).locator('.as-entry').filter({ hasText: label }).first();
+  await expect(async () => {
+    if (!(await entry.isVisible())) await area(page).locator('.as-group-title').filter({ hasText: 'Health Information Sharing' }).click();
+    await expect(entry).toBeVisible({ timeout: 2_000 });
+  }).toPass({ timeout: 20_000 });
   await openEntry(page, label);
 }
 
