@@ -124,7 +124,7 @@ export async function openClaimsFromMenu(page) {
 /**
  * Signs the member in, then opens the home page again with an empty cache and
  * waits for the network to settle, so that what follows counts only its own
- * downloads. `watch` also records long tasks.
+ * downloads (`home` holds the home page's own). `watch` also records long tasks.
  */
 export async function coldHomePage({ browser, baseURL, signIn }, user, { watch = false } = {}) {
   const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
@@ -137,8 +137,8 @@ export async function coldHomePage({ browser, baseURL, signIn }, user, { watch =
   await page.goto(`${baseURL}/`);
   await homeContentShown(page);
   await page.waitForLoadState('networkidle');
-  log.take();
-  return { context, page, log };
+  const home = log.take();
+  return { context, page, log, home };
 }
 
 /** Prints what `what` added to the page, by type of file, raw and on the wire. */

@@ -13,7 +13,7 @@
 //   OPEN_MICRO_APPS=claims,provider-info ... to measure some only
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { homeContentShown, label, networkLog } from './harness.mjs';
+import { coldHomePage, label } from './harness.mjs';
 
 const root = join(import.meta.dirname, '..', '..');
 
@@ -112,18 +112,9 @@ function homeSources(shellStats, homeScripts) {
   return out;
 }
 
-async function coldHome({ browser, baseURL, signIn }, user) {
-  const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
-  const page = await context.newPage();
-  await signIn(page, user);
-  await homeContentShown(page);
-  const log = await networkLog(page);
-  await log.clearCache();
-  await page.goto(`${baseURL}/`);
-  await homeContentShown(page);
-  await page.waitForLoadState('networkidle');
-  const home = log.take().filter((e) => e.type === 'Script').map((e) => fileName(e.url));
-  return { context, page, log, home };
+async function coldHome(bench, user) {
+  const { context, page, log, home } = await coldHomePage(bench, user);
+  return { context, page, log, home: home.filter((e) => e.type === 'Script').map((e) => fileName(e.url)) };
 }
 
 export async function run(bench) {
