@@ -44,6 +44,34 @@ async function entries(page: Page): Promise<string[]> {
 test.describe('account settings, desktop', () => {
   test.use({ viewport: DESKTOP });
 
+  test('a group and page chosen before the area\'s sign-in ends stay chosen once it ends', async ({ page, signIn }) => {
+    await signIn('gchen');
+    await expectHome(page);
+    // The area's own sign-in is held until the member has chosen.
+    let release!: () => void;
+    const chosen = new Promise<void>((resolve) => (release = resolve));
+    let held = false;
+    await page.route('**/tvservices/login', async (route) => {
+      held = true;
+      await chosen;
+      await route.continue();
+    });
+    await navigate(page, 'profile');
+    await expect(area(page).locator('.as-menu')).toBeVisible({ timeout: 20_000 });
+    await expect.poll(() => held).toBe(true);
+    await area(page).locator('.as-group-title').filter({ hasText: 'Communication Preferences' }).click();
+    await expect(page).toHaveURL(/\/account-settings\/(statements|notifications)$/);
+    // The menu's rules and layout are taken up at the end of the sign-in, just before it asks for the preferences.
+    const signedIn = page.waitForResponse('**/tvsettings/preferences/getpreferences');
+    release();
+    await signedIn;
+    await noOverlay(page);
+    await expect(area(page).locator('.as-entry').filter({ hasText: 'Notifications' })).toBeVisible();
+    await expect(area(page).locator('.as-entry').filter({ hasText: 'Personal Information' })).toBeHidden();
+    await expect(page).toHaveURL(/\/account-settings\/(statements|notifications)$/);
+    await page.unroute('**/tvservices/login');
+  });
+
   test('gchen: the entries, personal information kept over a new sign-in, the reminder', async ({ page, signIn, checkA11y }) => {
     await signIn('gchen');
     await openSettings(page);
@@ -407,13 +435,7 @@ async function claimants(page: Page): Promise<Set<string>> {
 }
 
 async function openSharingEntry(page: Page, label: string): Promise<void> {
-  // The menu is drawn again once the page's first replies are in, which can fold
-  // a group opened just before: the title is pressed again until its entry shows.
-  const entry = area(page).locator('.as-entry').filter({ hasText: label }).first();
-  await expect(async () => {
-    if (!(await entry.isVisible())) await area(page).locator('.as-group-title').filter({ hasText: 'Health Information Sharing' }).click();
-    await expect(entry).toBeVisible({ timeout: 2_000 });
-  }).toPass({ timeout: 20_000 });
+  await area(page).locator('.as-group-title').filter({ hasText: 'Health Information Sharing' }).click();
   await openEntry(page, label);
 }
 

@@ -64,6 +64,10 @@ export class AccountSettings implements AfterViewInit, OnDestroy, MobileViewRend
   private readonly accountSettingsService = inject(AccountSettingsService);
   private readonly signedIn = new Subscription();
   private renderTimer: ReturnType<typeof setTimeout> | undefined;
+  /** The member has pressed a group or an entry of the menu. */
+  private memberChose = false;
+  /** The layout has been reported once since the root was drawn. */
+  private layoutReported = false;
 
   pageTitle = AREA_TITLE;
   mnemonic = 'profile';
@@ -232,6 +236,12 @@ export class AccountSettings implements AfterViewInit, OnDestroy, MobileViewRend
   private onLayoutChange(): void {
     const mobile = this.breakpoint.isMobileBreakpoint();
     const wasDrawnForDesktop = !this.isMobile;
+    // The first report comes with the micro-app's sign-in, which can end after the member
+    // has already opened a group or a page of the menu drawn for this same layout: that
+    // choice stands, where resetting the menu would fold the group and leave the page.
+    const firstReport = !this.layoutReported;
+    this.layoutReported = true;
+    if (firstReport && this.memberChose && mobile !== wasDrawnForDesktop) return;
     this.isMobile = mobile;
     if (mobile) {
       this.isMulti = true;
@@ -290,6 +300,7 @@ export class AccountSettings implements AfterViewInit, OnDestroy, MobileViewRend
   go(event: MouseEvent, path: string, entry?: MenuEntry): void {
     if (event.button !== 0 || event.ctrlKey || event.metaKey || event.shiftKey || event.altKey) return;
     event.preventDefault();
+    this.memberChose = true;
     if (entry) this.onSubMenuClick(entry);
     void this.router.navigate(path === '' ? '../' : path);
   }
@@ -317,6 +328,7 @@ export class AccountSettings implements AfterViewInit, OnDestroy, MobileViewRend
   }
 
   onGroupClick(group: MenuGroup): void {
+    this.memberChose = true;
     this.toggleGroup(group.id, true);
     this.onSubMenuClick({ mobileTitle: AREA_TITLE } as MenuEntry);
   }
