@@ -224,7 +224,7 @@ describe('AppComponent', () => {
     @Component({ selector: 'tov-test-features', template: '<p class="features">features</p>' })
     class TestFeaturesComponent {}
     const host = signal<Type<unknown> | null>(null);
-    TestBed.overrideProvider(FrameFeaturesLoader, { useValue: { host, load: () => undefined } });
+    TestBed.overrideProvider(FrameFeaturesLoader, { useValue: { host, load: () => undefined, loadAfterFirstScreen: () => undefined } });
     await start();
     host.set(TestFeaturesComponent);
     fixture.detectChanges();

@@ -123,7 +123,7 @@ export class AppComponent {
       if (!complete) return;
       console.log('[AppComponent] Login successful; initializing...');
       // The feature host starts the feedback tab and the analytics script each time sign-in completes.
-      this.frameFeatures.load();
+      this.frameFeatures.loadAfterFirstScreen();
       this.pendingAlerts.wantSoon();
     });
 

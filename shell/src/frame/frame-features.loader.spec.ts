@@ -1,6 +1,8 @@
 import { TestBed } from '@angular/core/testing';
+import { signal } from '@angular/core';
+import { FirstScreenGate } from '../home/first-screen.gate';
 import { FRAME_FEATURES_READY_EVENT } from './frame-features.constants';
-import { FrameFeaturesLoader } from './frame-features.loader';
+import { FEATURES_AFTER_SIGN_IN_MS, FrameFeaturesLoader } from './frame-features.loader';
 
 describe('FrameFeaturesLoader', () => {
   let seen: string[];
@@ -41,5 +43,50 @@ describe('FrameFeaturesLoader', () => {
     await vi.waitFor(() => expect(seen).toEqual(['findershsq']));
     expect(errors).toHaveBeenCalled();
     errors.mockRestore();
+  });
+
+  describe('after a completed sign-in', () => {
+    let open: ReturnType<typeof signal<boolean>>;
+    let loader: FrameFeaturesLoader;
+    let load: ReturnType<typeof vi.spyOn>;
+
+    beforeEach(() => {
+      vi.useFakeTimers();
+      open = signal(false);
+      TestBed.configureTestingModule({ providers: [{ provide: FirstScreenGate, useValue: { open: open.asReadonly() } }] });
+      loader = TestBed.inject(FrameFeaturesLoader);
+      load = vi.spyOn(loader, 'load').mockImplementation(() => undefined);
+    });
+    afterEach(() => vi.useRealTimers());
+
+    it('waits for the home page\'s first screen, then loads once', async () => {
+      loader.loadAfterFirstScreen();
+      TestBed.tick();
+      await vi.advanceTimersByTimeAsync(FEATURES_AFTER_SIGN_IN_MS - 1);
+      expect(load).not.toHaveBeenCalled();
+      open.set(true);
+      TestBed.tick();
+      expect(load).toHaveBeenCalledOnce();
+      await vi.advanceTimersByTimeAsync(FEATURES_AFTER_SIGN_IN_MS);
+      loader.loadAfterFirstScreen();
+      TestBed.tick();
+      expect(load).toHaveBeenCalledOnce();
+    });
+
+    it('loads after a short while on a page without that first screen', async () => {
+      loader.loadAfterFirstScreen();
+      TestBed.tick();
+      await vi.advanceTimersByTimeAsync(FEATURES_AFTER_SIGN_IN_MS - 1);
+      expect(load).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(load).toHaveBeenCalledOnce();
+    });
+
+    it('loads at once for an event the features answer that comes while they wait', () => {
+      loader.loadAfterFirstScreen();
+      TestBed.tick();
+      document.dispatchEvent(new CustomEvent('contactUs.go'));
+      expect(load).toHaveBeenCalledOnce();
+    });
   });
 });

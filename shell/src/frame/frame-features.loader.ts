@@ -1,6 +1,9 @@
 import { DOCUMENT, DestroyRef, Injectable, inject, signal, type Type } from '@angular/core';
+import { toObservable } from '@angular/core/rxjs-interop';
+import { filter, race, take, timer } from 'rxjs';
 import { NAVIGATE_BY_MNEMONIC_EVENT } from '@core/capabilities/navigation.functions';
 import { isFinderNavigation } from '@core/providers/finder-navigation.functions';
+import { FirstScreenGate } from '../home/first-screen.gate';
 import { FRAME_FEATURES_READY_EVENT } from './frame-features.constants';
 
 /**
@@ -20,11 +23,15 @@ export const FRAME_FEATURE_EVENTS: readonly string[] = [
   'enhancedSearch.go',
 ];
 
+/** How long after a completed sign-in the features wait at most for the home page's first screen. */
+export const FEATURES_AFTER_SIGN_IN_MS = 3000;
 
 /**
  * Loads the frame's global features after sign-in, or at the first event they
  * answer, whichever comes first, so that the start-up bundle carries none of
- * their code.
+ * their code. After sign-in they wait for the home page's first screen (the
+ * gate that holds back its charts), whose portlets and calls they would
+ * otherwise compete with, and on any other page for a short while at most.
  */
 @Injectable({ providedIn: 'root' })
 export class FrameFeaturesLoader {
@@ -36,6 +43,8 @@ export class FrameFeaturesLoader {
   /** Set while kept navigations go on to the shell's dispatch because the features could not be loaded. */
   private passNavigations = false;
   private readonly pending: { name: string; detail: unknown }[] = [];
+  private readonly firstScreenOpen = toObservable(inject(FirstScreenGate).open);
+  private waiting = false;
 
   constructor() {
     const destroyRef = inject(DestroyRef);
@@ -61,6 +70,15 @@ export class FrameFeaturesLoader {
     const onReady = (): void => this.onReady();
     this.document.addEventListener(FRAME_FEATURES_READY_EVENT, onReady);
     destroyRef.onDestroy(() => this.document.removeEventListener(FRAME_FEATURES_READY_EVENT, onReady));
+  }
+
+  /** After a completed sign-in: once the home page's first screen is drawn, or after a short while on any page. */
+  loadAfterFirstScreen(): void {
+    if (this.loading || this.waiting) return;
+    this.waiting = true;
+    race(this.firstScreenOpen.pipe(filter((open) => open)), timer(FEATURES_AFTER_SIGN_IN_MS))
+      .pipe(take(1))
+      .subscribe(() => this.load());
   }
 
   load(): void {
