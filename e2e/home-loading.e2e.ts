@@ -86,7 +86,7 @@ for (const [device, viewport] of [['desktop', DESKTOP], ['phone', PHONE]] as con
 test.describe('home page loading', () => {
   test.use({ viewport: DESKTOP });
 
-  test('a layout without the well-being and telemedicine portlets never fetches their code, while the placed portlets come', async ({ page, signIn, overrideSettings }) => {
+  test('a layout without the well-being and telemedicine portlets never fetches their code, while the placed portlets come with what they import', async ({ page, signIn, overrideSettings }) => {
     expect(CHART_LIBRARY_SCRIPTS.length).toBeGreaterThan(0);
     await keepAlertsUnread(page);
     await signIn('gchen');
@@ -110,6 +110,13 @@ test.describe('home page loading', () => {
       expect(requested, absent).not.toContain(portletScript(absent));
     }
     await expect(page.locator('tov-well-being-portlet, tov-telemedicine-portlet')).toHaveCount(0);
+    // What each placed portlet's chunk imports is asked for beside it, not once the chunk has been read.
+    const listed = await page.evaluate(() => JSON.parse(document.getElementById('tv-module-deps')?.textContent ?? '{}') as Record<string, string[]>);
+    const asked = await page.evaluate(() => Array.from(document.querySelectorAll('link[rel="modulepreload"]'), (l) => l.getAttribute('href')));
+    expect(listed['shell/src/home/portlets/claims-portlet.component.ts']?.length ?? 0).toBeGreaterThan(0);
+    for (const placed of ['benefits-portlet', 'claims-portlet', 'id-card-portlet', 'finders-portlet']) {
+      for (const dep of listed[`shell/src/home/portlets/${placed}.component.ts`] ?? []) expect(asked, `${placed}: ${dep}`).toContain(dep);
+    }
   });
 
   test('home content shows before any chart library code is requested; then the claims circles draw', async ({ page, signIn }) => {

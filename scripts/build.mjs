@@ -7,13 +7,13 @@
 // Production configuration unless --dev.
 //   node scripts/build.mjs [--brands=all|<appId>,...] [--dev]
 import { spawn } from 'node:child_process';
-import { cpSync, mkdirSync, rmSync, writeFileSync, existsSync } from 'node:fs';
+import { cpSync, mkdirSync, readFileSync, rmSync, writeFileSync, existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { checkShared, chunksFromStats, generateShellModules, scanMicroApps, writeImportMap } from './shared-framework.mjs';
 import { APP_IDS, DEFAULT_APP_ID, elementProjects, parallelism, root, shellOutDir, sourceFingerprint } from './workspace.mjs';
 import { writeIconModule } from './icons.mjs';
 import { missingAssets } from './assets.mjs';
-import { addStartupPreloads } from './preload.mjs';
+import { addStartupPreloads, portletLoaderProblems } from './preload.mjs';
 import { precompress } from './precompress.mjs';
 
 const args = process.argv.slice(2);
@@ -103,8 +103,16 @@ for (const b of brands) {
 }
 console.log(`shared with the micro-apps: ${shared.size} framework modules, ${[...shared.values()].reduce((n, e) => n + e.names.size, 0)} names`);
 
-// Each shell preloads every script of its first page.
-for (const b of brands) addStartupPreloads(join(shellOutDir(b), '..'));
+// Each shell preloads every script of its first page, and lists what each portlet imports beyond it.
+const portletLoaders = readFileSync(join(root, 'shell', 'src', 'home', 'portlet-components.token.ts'), 'utf8');
+for (const b of brands) {
+  const problems = portletLoaderProblems(JSON.parse(readFileSync(join(shellOutDir(b), '..', 'stats.json'), 'utf8')), portletLoaders);
+  if (problems.length) {
+    console.error(`FAILED: the portlet loaders do not match the build:\n  ${problems.join('\n  ')}`);
+    process.exit(1);
+  }
+  addStartupPreloads(join(shellOutDir(b), '..'));
+}
 
 // Each shell carries every micro-app under assets/elements/<name>/.
 for (const b of brands) {

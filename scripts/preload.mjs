@@ -9,6 +9,9 @@
 // member's layout places it, and the chart code comes after home content. No
 // other route is preloaded. The build's stats file (esbuild's metafile) tells
 // which chunk holds which route and what each chunk imports.
+// For each portlet it also writes, as a data block, the chunks the portlet's
+// own chunk imports beyond the first screen's, so that the home page can ask
+// for them together with the portlet instead of one import level later.
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -52,6 +55,60 @@ export function firstPageScripts(stats, sources = [ENTRY, ...FIRST_PAGE_ROUTES])
   return ordered;
 }
 
+/** The id of the data block that lists each portlet's further chunks (read by the home page). */
+export const MODULE_DEPENDENCIES_ID = 'tv-module-deps';
+const PORTLET_SOURCE = /^shell\/src\/home\/portlets\/[\w-]+\.component\.ts$/;
+
+/**
+ * For each portlet's source, the chunks its chunk imports statically,
+ * transitively, that the first screen has not preloaded; a portlet without
+ * any is left out.
+ */
+export function portletDependencies(stats, preloaded = new Set(firstPageScripts(stats))) {
+  const outputs = stats.outputs ?? {};
+  const map = {};
+  for (const [file, output] of Object.entries(outputs)) {
+    if (!file.endsWith('.js') || !PORTLET_SOURCE.test(output.entryPoint ?? '')) continue;
+    const deps = [];
+    const seen = new Set([file]);
+    const visit = (from) => {
+      for (const imported of outputs[from]?.imports ?? []) {
+        if (imported.kind !== 'import-statement' || !imported.path.endsWith('.js') || seen.has(imported.path)) continue;
+        seen.add(imported.path);
+        if (preloaded.has(imported.path)) continue;
+        deps.push(imported.path);
+        visit(imported.path);
+      }
+    };
+    visit(file);
+    if (deps.length > 0) map[output.entryPoint] = deps;
+  }
+  return map;
+}
+
+/**
+ * What is wrong with the portlet loaders' names (`portlet('<file>.ts', () => import('./portlets/<file>'))`):
+ * a name that differs from the file the loader imports, or a source the build made no chunk for.
+ */
+export function portletLoaderProblems(stats, loaderFileText) {
+  const built = new Set(Object.values(stats.outputs ?? {}).map((output) => output.entryPoint));
+  const problems = [];
+  for (const m of loaderFileText.matchAll(/portlet\('([\w.-]+)', \(\) => import\('\.\/portlets\/([\w.-]+)'\)\)/g)) {
+    const source = `shell/src/home/portlets/${m[1]}`;
+    if (m[1] !== `${m[2]}.ts`) problems.push(`the portlet loader of ./portlets/${m[2]} is named ${m[1]}`);
+    else if (!built.has(source)) problems.push(`a portlet loader names ${source}, which the build has no chunk for`);
+  }
+  return problems;
+}
+
+/** Writes (or rewrites) the data block of the portlets' further chunks into the page. */
+function withDependencyBlock(html, map) {
+  const block = `<script type="application/json" id="${MODULE_DEPENDENCIES_ID}">${JSON.stringify(map).replace(/</g, '\\u003c')}</script>`;
+  const existing = new RegExp(`<script type="application/json" id="${MODULE_DEPENDENCIES_ID}">[^<]*</script>`);
+  if (existing.test(html)) return html.replace(existing, block);
+  return html.replace('</body>', `${block}</body>`);
+}
+
 /** Adds the missing links to the index.html of a shell build folder (dist/shell-<brand>); returns how many. */
 export function addStartupPreloads(shellBuildDir) {
   const statsFile = join(shellBuildDir, 'stats.json');
@@ -60,7 +117,10 @@ export function addStartupPreloads(shellBuildDir) {
   let html = readFileSync(indexFile, 'utf8');
   const present = new Set([...html.matchAll(/<(?:script|link)\b[^>]*\b(?:src|href)="([^"]+\.js)"/g)].map((m) => m[1]));
   const stats = JSON.parse(readFileSync(statsFile, 'utf8'));
-  const first = firstPageScripts(stats).filter((file) => !present.has(file));
+  const firstScreen = firstPageScripts(stats);
+  html = withDependencyBlock(html, portletDependencies(stats, new Set(firstScreen)));
+  writeFileSync(indexFile, html);
+  const first = firstScreen.filter((file) => !present.has(file));
   if (first.length === 0) return 0;
   const links = first.map((file) => `<link rel="modulepreload" href="${file}">`).join('');
   const mainScript = /<script\b[^>]*type="module"[^>]*><\/script>/.exec(html);

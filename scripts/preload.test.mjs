@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { addStartupPreloads, firstPageScripts } from './preload.mjs';
+import { MODULE_DEPENDENCIES_ID, addStartupPreloads, firstPageScripts, portletDependencies, portletLoaderProblems } from './preload.mjs';
 
 const statement = (path) => ({ path, kind: 'import-statement' });
 const dynamic = (path) => ({ path, kind: 'dynamic-import' });
@@ -14,8 +14,10 @@ const STATS = {
     'chunk-core.js': { imports: [] },
     'home.js': { entryPoint: 'shell/src/home/homepage.component.ts', imports: [statement('chunk-core.js'), statement('chunk-layout.js'), dynamic('portlet-claims.js')] },
     'chunk-layout.js': { imports: [] },
-    'portlet-claims.js': { entryPoint: 'shell/src/home/portlets/claims-portlet.component.ts', imports: [statement('chunk-claims.js'), dynamic('echarts.js')] },
-    'chunk-claims.js': { imports: [] },
+    'portlet-claims.js': { entryPoint: 'shell/src/home/portlets/claims-portlet.component.ts', imports: [statement('chunk-claims.js'), statement('chunk-core.js'), dynamic('echarts.js')] },
+    'chunk-claims.js': { imports: [statement('chunk-claims-rows.js'), statement('chunk-layout.js')] },
+    'chunk-claims-rows.js': { imports: [statement('chunk-claims.js')] },
+    'portlet-pcp.js': { entryPoint: 'shell/src/home/portlets/pcp-portlet.component.ts', imports: [statement('chunk-core.js')] },
     'echarts.js': { entryPoint: 'widgets/charts/echarts-graph.painter.ts', imports: [] },
     'claims-page.js': { entryPoint: 'shell/src/frame/pages/claims-page.component.ts', imports: [] },
     'initialize.js': { entryPoint: 'shell/src/frame/initialize.component.ts', imports: [] },
@@ -48,5 +50,30 @@ describe('first-screen preloads', () => {
     const links = [...html.matchAll(/<link rel="modulepreload" href="([^"]+)">/g)].map((m) => m[1]);
     expect(links).toEqual(['chunk-core.js', 'initialize.js', 'header.js', 'chunk-frame.js', 'footer.js', 'navigation.js', 'home.js', 'chunk-layout.js', 'flyout.js', 'chunk-menu.js', 'notifications.js', 'user-menu.js']);
     expect(html.indexOf('modulepreload')).toBeLessThan(html.indexOf('<script'));
+  });
+
+  it('list per portlet the chunks it imports beyond the first screen, once each, without dynamic imports', () => {
+    expect(portletDependencies(STATS)).toEqual({ 'shell/src/home/portlets/claims-portlet.component.ts': ['chunk-claims.js', 'chunk-claims-rows.js'] });
+  });
+
+  it('are listed in one data block of the page, which a second pass rewrites', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'preload-'));
+    mkdirSync(join(dir, 'browser'));
+    writeFileSync(join(dir, 'stats.json'), JSON.stringify(STATS));
+    writeFileSync(join(dir, 'browser', 'index.html'), '<html><body><script src="main.js" type="module"></script></body></html>');
+    addStartupPreloads(dir);
+    addStartupPreloads(dir);
+    const html = readFileSync(join(dir, 'browser', 'index.html'), 'utf8');
+    const blocks = [...html.matchAll(new RegExp(`<script type="application/json" id="${MODULE_DEPENDENCIES_ID}">([^<]*)</script>`, 'g'))];
+    expect(blocks).toHaveLength(1);
+    expect(JSON.parse(blocks[0][1])).toEqual(portletDependencies(STATS));
+  });
+
+  it.each([
+    ['a loader named after its file, built', "portlet('claims-portlet.component.ts', () => import('./portlets/claims-portlet.component'))", []],
+    ['a loader named after another file', "portlet('pcp-portlet.component.ts', () => import('./portlets/claims-portlet.component'))", ['the portlet loader of ./portlets/claims-portlet.component is named pcp-portlet.component.ts']],
+    ['a loader of a file the build has no chunk for', "portlet('gone-portlet.component.ts', () => import('./portlets/gone-portlet.component'))", ['a portlet loader names shell/src/home/portlets/gone-portlet.component.ts, which the build has no chunk for']],
+  ])('loader names: %s', (_, text, problems) => {
+    expect(portletLoaderProblems(STATS, text)).toEqual(problems);
   });
 });
