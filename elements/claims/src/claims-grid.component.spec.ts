@@ -149,4 +149,57 @@ describe('ClaimsGridComponent', () => {
     expect(grid.categoryName).toBe('');
     expect(told).toEqual(['']);
   });
+
+  it.each([
+    ['notes', { notes: [{ text: 'x' }] }, true, false],
+    ['an empty note list', { notes: [] }, false, false],
+    ['a bookmark', { bookmarked: true }, false, true],
+    ['a bookmark flag that is not a plain yes', { bookmarked: 'true' }, false, false],
+    ['no notes record', undefined, false, false],
+  ])('a claim with %s shows a note mark: %s, a bookmark: %s', (_name, claimNotes, note, bookmark) => {
+    const { grid } = setUp([]);
+    const r = { claimno: 'c0', claimNotes } as unknown as ClaimRow;
+    expect([grid.hasNote(r), grid.isClaimBookMarked(r.claimNotes)]).toEqual([note, bookmark]);
+  });
+
+  it.each([
+    ['its listed name', { lblMemberName: 'ANN DOE', originalObject: { mbrfirstnm: 'BOB', mbrlastnm: 'ROE' } }, 'Ann Doe'],
+    ['the claim\'s first and last names', { originalObject: { mbrfirstnm: 'BOB', mbrlastnm: 'ROE' } }, 'Bob Roe'],
+    ['no names', {}, ''],
+  ])('the member column shows %s', (_name, fields, name) => {
+    const { grid } = setUp([]);
+    expect(grid.memberName(fields as unknown as ClaimRow)).toBe(name);
+  });
+
+  it('a status without a colour of its own has none, nor a text colour', () => {
+    const { grid } = setUp([]);
+    expect(grid.statusColorOf({ rtxClaimStatus: 'Approved' } as unknown as ClaimRow)).toBe('#6FB557');
+    expect([grid.statusColorOf({ rtxClaimStatus: 'Pending' } as unknown as ClaimRow), grid.statusTextColorOf({ rtxClaimStatus: 'Pending' } as unknown as ClaimRow)])
+      .toEqual([null, null]);
+  });
+
+  it('a click that ends a drop opens no claim; one a moment later does', () => {
+    vi.useFakeTimers();
+    vi.setSystemTime(new Date(2026, 0, 1, 12, 0, 0));
+    const rows = [row('c0'), row('c1', 'Knee')];
+    const { grid, events } = setUp(rows);
+    grid.onCatGrop(drop(rows[0], rows[1]));
+    vi.setSystemTime(new Date(2026, 0, 1, 12, 0, 0, 399));
+    grid.onRowClick(rows[1]);
+    expect(events).toEqual([]);
+    vi.setSystemTime(new Date(2026, 0, 1, 12, 0, 0, 400));
+    grid.onRowClick(rows[1]);
+    expect(events).toEqual([{ id: '4', rowData: rows[1], index: 1 }]);
+    vi.useRealTimers();
+  });
+
+  it('the bookmark and the menu entries report their own event, and a menu choice closes the row\'s menus', () => {
+    const rows = [row('c0')];
+    const { grid, events } = setUp(rows);
+    Object.assign(rows[0], { showdropBtn: true, showGridDrop: true, showCatheading: true, catGridDrop: true });
+    grid.onBookmarkClick(0, rows[0]);
+    grid.categoryDropEvent({ id: '3' } as never, rows[0], 0);
+    expect(events).toEqual([{ id: '1', rowData: rows[0], index: 0 }, { id: '3', rowData: rows[0], index: 0 }]);
+    expect([rows[0].showdropBtn, rows[0].showGridDrop, rows[0].showCatheading, rows[0].catGridDrop]).toEqual([false, false, false, false]);
+  });
 });

@@ -43,6 +43,7 @@ describe('the more-filters slide-out', () => {
     service.filter.selected.types.push('Medical');
     service.typeFilters[0].selected = true;
     actions.open();
+    expect(page.moreFiltersOpen).toBe(true);
     actions.onFilterRowSelect('Dental', 'Type');
     actions.onFilterRowSelect('Medical', 'Type');
     actions.onFilterRowSelect('P1', 'Provider');
@@ -55,6 +56,37 @@ describe('the more-filters slide-out', () => {
     expect(service.providerFilters.map((o) => o.selected)).toEqual([false]);
     expect([page.isBookmarkedFilterEnable, page.moreFiltersOpen]).toEqual([false, false]);
     expect(dismissed).toEqual([MORE_FILTERS_SLIDEOUT]);
+    expect(service.filterClaims).not.toHaveBeenCalledWith(true);
+  });
+
+  it('ticking and unticking a value marks only its own option', () => {
+    const { actions, service } = setUp();
+    actions.onFilterRowSelect('Dental', 'Type');
+    expect(service.typeFilters.map((o) => o.selected)).toEqual([false, true]);
+    actions.onFilterRowSelect('Medical', 'Type');
+    actions.onFilterRowSelect('Dental', 'Type');
+    expect(service.typeFilters.map((o) => o.selected)).toEqual([true, false]);
+    expect(service.filter.selected.types).toEqual(['Medical']);
+  });
+
+  it.each([
+    ['turned on', switchEvent(true), true],
+    ['turned off', switchEvent(false), false],
+    ['without a target', {} as Event, false],
+  ])('the notes switch %s filters by notes: %s, and the switch shows it', (_name, event, on) => {
+    const { actions, service, page } = setUp();
+    service.filter.selected.hasNotes = !on;
+    actions.onToggleSwitch(event, 'hasNotes');
+    expect([service.filter.selected.hasNotes, page.moreFiltersToggles.value.hasNotes]).toEqual([on, on]);
+    expect(service.showClaims).not.toHaveBeenCalled();
+  });
+
+  it('closing it before it was ever opened keeps the filters', () => {
+    const { actions, service, page } = setUp();
+    service.filter.selected.types.push('Dental');
+    page.isBookmarkedFilterEnable = true;
+    actions.dismiss();
+    expect([service.filter.selected.types, service.typeFilters.length, page.isBookmarkedFilterEnable]).toEqual([['Dental'], 2, true]);
   });
 
   it('applying keeps the choices, and a later close goes back to them, not to the first opening', () => {
@@ -62,7 +94,7 @@ describe('the more-filters slide-out', () => {
     actions.open();
     actions.onFilterRowSelect('Paid', 'Status');
     actions.showClaims();
-    expect([service.filter.selected.statuses, page.currentPage, service.showClaims.mock.calls.length]).toEqual([['Paid'], 1, 1]);
+    expect([service.filter.selected.statuses, page.currentPage, service.showClaims.mock.calls.length, page.moreFiltersOpen]).toEqual([['Paid'], 1, 1, false]);
     actions.open();
     actions.onFilterRowSelect('Paid', 'Status');
     actions.dismiss();
@@ -76,7 +108,9 @@ describe('the more-filters slide-out', () => {
     page.isBookmarkedFilterEnable = true;
     page.showInput = true;
     page.categoryName = 'Dental';
+    page.moreFiltersToggles.setValue({ isBookmarked: true, hasNotes: true });
     actions.clear();
+    expect(page.moreFiltersToggles.value).toEqual({ isBookmarked: false, hasNotes: false });
     expect(service.filter.selected).toEqual({ types: [], categories: [], providers: [], statuses: [], actions: [], hasNotes: false, isBookmarked: false });
     expect([page.isBookmarkedFilterEnable, service.showBookmarkToggle, service.showNotesToggle, page.showInput, page.categoryName, page.filterCount])
       .toEqual([false, false, false, false, '', 3]);

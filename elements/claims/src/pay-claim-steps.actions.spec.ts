@@ -48,13 +48,14 @@ describe('pay-claim steps', () => {
     b.steps.goResponsivePayClaim();
     expect(b.service.rsppayclaim).toMatchObject({ stepNum: 1, totalAcctBalance: 50 });
     expect(b.steps.lines.map((l) => l.owed)).toEqual([30, 20]);
-    expect([b.form.value.paymentOptions, b.service.selectedPayClaimStep1Action, b.steps.showMarkPaidRadio]).toEqual(['markpaid', 'markpaid', true]);
+    expect([b.form.value.paymentOptions, b.service.selectedPayClaimStep1Action, b.steps.showMarkPaidRadio, b.steps.disablePayClaimradios])
+      .toEqual(['markpaid', 'markpaid', true, false]);
     expect(b.slideouts.showPopup).toHaveBeenCalledWith('pay_claims_step1');
   });
 
-  it('without participant details it asks for them and waits', () => {
+  it.each([['none', undefined], ['an empty record', {}]])('with participant details of %s it asks for them and waits', (_name, details) => {
     const b = setUp([detail(1, 30)], 50);
-    b.spending.cachedParticipantDetails = undefined as unknown as { ReimbursementMethod: number };
+    b.spending.cachedParticipantDetails = details as unknown as { ReimbursementMethod: number };
     b.spending.getSAParticipantDetails.mockImplementation(() => undefined);
     b.steps.goResponsivePayClaim();
     expect(b.spending.calledformgoResponsivePayClaim).toBe(true);
@@ -62,20 +63,84 @@ describe('pay-claim steps', () => {
     expect(b.slideouts.showPopup).not.toHaveBeenCalled();
   });
 
-  it('a line marked before cannot be selected while mark-as-paid was the action at the start', () => {
+  it.each([
+    ['mark-as-paid: a line marked before cannot be selected', 'markpaid', [true, false]],
+    ['reimbursing: a line marked before can be selected', 'self', [true, true]],
+  ])('the action at the start is %s', (_name, action, selected) => {
     const b = setUp([detail(1, 30), detail(2, 20, 20)], 50);
-    b.form.setValue({ paymentOptions: 'markpaid' });
+    b.form.setValue({ paymentOptions: action });
     b.steps.goResponsivePayClaim();
     b.steps.onClaimLineRowClick(1);
     b.steps.onClaimLineRowClick(0);
-    expect([b.steps.isClaimRowSelected(0), b.steps.isClaimRowSelected(1)]).toEqual([true, false]);
+    expect([b.steps.isClaimRowSelected(0), b.steps.isClaimRowSelected(1)]).toEqual(selected);
   });
 
-  it('a kept action that is not offered any more is no choice', () => {
+  it.each(['markpaid', 'self', 'provider'])('a kept action %s that is not offered any more is no choice', (action) => {
     const b = setUp([detail(1, 20, 20)], 0);
-    b.form.setValue({ paymentOptions: 'markpaid' });
+    b.form.setValue({ paymentOptions: action });
     b.steps.goResponsivePayClaim();
     expect([b.steps.showMarkPaidRadio, b.steps.disablePayClaimradios, b.form.value.paymentOptions]).toEqual([false, true, '']);
+  });
+
+  it('Next with one of two lines selected opens the review', () => {
+    const b = setUp([detail(1, 30), detail(2, 10)], 50);
+    b.steps.goResponsivePayClaim();
+    b.form.setValue({ paymentOptions: 'self' });
+    b.steps.onClaimLineRowClick(0);
+    b.steps.onBtnNextClicked();
+    expect(b.service.rsppayclaim.stepNum).toBe(2);
+    expect(b.slideouts.showPopup).toHaveBeenLastCalledWith('pay_claims_step2');
+  });
+
+  it.each([
+    [1, 'pay_claims_step1'], [2, 'pay_claims_step2'], [3, 'pay_claims_step3'],
+  ])('step %s shows its own slide-out', (step, id) => {
+    const b = setUp([detail(1, 30)], 50);
+    b.service.rsppayclaim.stepNum = step;
+    b.steps.displayCurrentStep();
+    expect(b.slideouts.showPopup.mock.calls.map(([shown]) => shown)).toEqual([id]);
+  });
+
+  it.each([
+    ['reimbursing', 'self', -1, [false, false]],
+    ['paying the provider', 'provider', 4100, [true, false]],
+  ])('Submit when %s pays with the provider key that action takes, and the confirmation says so', (_name, action, key, flags) => {
+    const b = setUp([detail(1, 30)], 50);
+    b.steps.goResponsivePayClaim();
+    b.form.setValue({ paymentOptions: action });
+    b.steps.onClaimLineRowClick(0);
+    b.steps.onBtnNextClicked();
+    b.steps.onBtnNextClicked();
+    expect(b.service.paySAClaimLine).toHaveBeenCalledWith('C9', [1], 2, key);
+    b.service.rsppayclaim.stepNum = 3;
+    b.steps.displayCurrentStep();
+    expect([b.steps.isPayingProvider, b.steps.isMarkingAsPaid]).toEqual(flags);
+  });
+
+  it('Submit with lines to mark as paid marks them and pays nothing', () => {
+    const b = setUp([detail(1, 30)], 50);
+    b.service.prepareMarkAsPaid.mockReturnValue([7] as never);
+    b.steps.goResponsivePayClaim();
+    b.steps.onClaimLineRowClick(0);
+    b.steps.onBtnNextClicked();
+    b.steps.onBtnNextClicked();
+    expect(b.service.updateSAClaimLine).toHaveBeenCalledWith('C9', [7]);
+    expect([b.service.paySAClaimLine.mock.calls.length, b.service.rsppayclaim.initialMarkAsPaid]).toEqual([0, true]);
+    b.service.rsppayclaim.stepNum = 3;
+    b.steps.displayCurrentStep();
+    expect([b.steps.isPayingProvider, b.steps.isMarkingAsPaid]).toEqual([false, true]);
+  });
+
+  it.each([
+    ['a switch turned on', { target: { checked: true } }, true],
+    ['a switch turned off', { target: { checked: false } }, false],
+    ['the value true', true, true],
+    ['the value false', false, false],
+  ])('the review switch as %s', (_name, event, on) => {
+    const b = setUp([detail(1, 30)], 50);
+    b.service.rsppayclaim.togOn = !on;
+    b.steps.toggleYesNo(event as Event | boolean);
+    expect(b.service.rsppayclaim.togOn).toBe(on);
   });
 
   it.each([
@@ -97,9 +162,10 @@ describe('pay-claim steps', () => {
     b.steps.onClaimLineRowClick(0);
     b.steps.onBtnNextClicked();
     b.steps.toggleYesNo(true);
+    b.steps.reviewSwitch.controls.markRest.setValue(true);
     b.steps.onBtnPrevClicked();
     b.steps.onBtnNextClicked();
-    expect(b.service.rsppayclaim.togOn).toBe(false);
+    expect([b.service.rsppayclaim.togOn, b.steps.reviewSwitch.controls.markRest.value]).toEqual([false, false]);
     b.service.paySAClaimLine.mockImplementation(() => {
       b.service.rsppayclaim.requestPending = true;
     });
@@ -111,6 +177,8 @@ describe('pay-claim steps', () => {
     b.service.rsppayclaim.stepNum = 3;
     b.steps.displayCurrentStep();
     expect(b.steps.submitting).toBe(false);
+    b.steps.onBtnNextClicked();
+    expect(b.service.paySAClaimLine).toHaveBeenCalledTimes(1);
   });
 
   it('Submit with nothing to send leaves the review open and free', () => {
@@ -123,6 +191,7 @@ describe('pay-claim steps', () => {
     b.steps.onBtnNextClicked();
     expect([b.service.rsppayclaim.stepNum, b.steps.submitting]).toEqual([2, false]);
     expect(b.service.updateSAClaimLine).not.toHaveBeenCalled();
+    expect(b.service.paySAClaimLine).not.toHaveBeenCalled();
   });
 
   it('Close dismisses the steps and the detail, clears the action and searches again', () => {

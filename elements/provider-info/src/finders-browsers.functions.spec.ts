@@ -27,13 +27,14 @@ describe('finder search bar by category', () => {
 
 describe('finder manual provider form', () => {
   it.each([
-    ['', null], ['215-555-0100', null], ['(215) 555-0100', null], ['2155550100', { phoneNumber: true }], ['not a phone', { phoneNumber: true }],
+    ['', null], ['   ', null], ['215-555-0100', null], ['(215) 555-0100', null], ['2155550100', { phoneNumber: true }], ['not a phone', { phoneNumber: true }],
   ])('phone %j checks as %j', (value, errors) => {
     expect(validPhoneNumber(new FormControl(value))).toEqual(errors);
   });
 
   it.each([
     ['2155550100', '215-555-0100'], ['215 555 0100', '215-555-0100'], ['21555501009', '215-555-01009'], ['215-555-0100', '215-555-0100'], ['555', '555'],
+    ['a2155550100', 'a2155550100'], ['2155550100a', '2155550100a'],
   ])('phone %j is written %j on leaving the field', (typed, written) => {
     expect(formatPhoneNumber(typed)).toBe(written);
   });

@@ -1,5 +1,5 @@
 import { FormArray, FormControl, FormGroup } from '@angular/forms';
-import { markChoice, planOptions } from './finders-choices.functions';
+import { markChoice, planOptions, sameValues } from './finders-choices.functions';
 
 describe('planOptions', () => {
   const plans = [{ planDesc: 'Evergreen', planID: '360' }, { planDesc: 'Tiered', planID: '470' }, { planDesc: 'Again', planID: '360' }];
@@ -16,6 +16,17 @@ describe('planOptions', () => {
 
   it('offers nothing, not even All Plans, without plans', () => {
     expect(planOptions([], 'All Plans')).toEqual([]);
+  });
+});
+
+describe('sameValues', () => {
+  it.each([
+    ['the same values in the same order', ['1', '2'], true],
+    ['the same values in another order', ['2', '1'], false],
+    ['one value changed', ['1', '3'], false],
+    ['one value fewer', ['1'], false],
+  ])('option lists with %s are the same: %s', (_name, values, same) => {
+    expect(sameValues([{ v: '1' }, { v: '2' }], values.map((v) => ({ v })), (o) => o.v)).toBe(same);
   });
 });
 

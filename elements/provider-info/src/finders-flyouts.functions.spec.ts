@@ -29,6 +29,11 @@ describe('the finder pop-ups', () => {
     expect(flyout.headerText).toBe(preferred ? 'Choose a Preferred Provider' : 'Add to Favorites');
   });
 
+  it('a listed provider without an insurer id is not matched by a favourite\'s blank id', () => {
+    const bare = { ...row, location: { ...row.location, clientLocationId: '' } } as ListedResult;
+    expect(addFavoriteFlyout(bare, [member({ favoriteProviders: [{ sourceProviderId: '', vendorID: 'PV9' }] })], false).segMembers?.[0].hasProvider).toBe(false);
+  });
+
   it('reviews read as author, rating and text, and a reply without them as none', () => {
     expect(reviewRows({ reviewResponseDetails: [{ reviewerScreenname: 'sam', overallRating: 4, comment: { pros: 'Kind' } }] })).toEqual([{ author: 'sam', rating: 4, text: 'Kind' }]);
     expect(reviewRows(undefined)).toEqual([]);

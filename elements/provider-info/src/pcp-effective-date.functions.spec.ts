@@ -32,6 +32,7 @@ describe('PCP effective-date rules', () => {
     ['choosing with another reason: the last day of the previous month', new Date(2026, 4, 31), { changeMode: false, currentPcpDate: undefined }, M[6]],
     ['choosing: a date within 30 days of the first of the month is allowed', day(5), { changeMode: false, currentPcpDate: day(-10) }, ''],
     ['changing without a current PCP date: its two rules are off', day(0), { currentPcpDate: undefined }, ''],
+    ['choosing with another reason: today - 61 is before the first of the month, not too early', day(-61), { changeMode: false, currentPcpDate: undefined }, M[6]],
   ])('%s', (_name, date, extra, message) => {
     const result = check(date, extra);
     expect([result.valid, result.message]).toEqual([message === '', message]);
@@ -55,8 +56,10 @@ describe('PCP effective-date rules', () => {
     ['choosing: the first of the month, even after the coverage end', undefined, { changeMode: false, window: { start: day(7), end: day(-30) } }, new Date(2026, 5, 1)],
     ['no current PCP date: the first of the month', undefined, { currentPcpDate: undefined }, new Date(2026, 5, 1)],
     ['no current PCP date: a later coverage start', undefined, { currentPcpDate: undefined, window: { start: day(7) } }, day(7)],
+    ['current PCP 90 days ahead: the first of the month, not a later coverage start', day(90), { window: { start: day(7) } }, new Date(2026, 5, 1)],
   ])('default date: %s', (_name, current, extra, expected) => {
-    expect(check(undefined, { currentPcpDate: current, ...extra }).defaultDate).toEqual(expected);
+    const result = check(undefined, { currentPcpDate: current, ...extra });
+    expect(result).toEqual({ valid: true, message: '', defaultDate: expected });
   });
 
   it('the refused default of a current PCP 45 days ahead breaks the 30-day rule', () => {
@@ -69,11 +72,13 @@ describe('PCP effective-date rules', () => {
     const coverages = [
       { groupNumber: 'G2', benefitPlanType: 'Medical', coverageBeginDate: '2020-01-01' },
       { groupNumber: 'G1', benefitPlanType: 'Dental', coverageBeginDate: '2021-01-01' },
-      { groupNumber: 'G1', benefitPlanType: 'Medical', coverageBeginDate: '', planStartDate: '03/01/2024', coverageCancelDate: '12/31/2030' },
+      { groupNumber: 'G1', benefitPlanType: 'Medical', coverageBeginDate: ' ', planStartDate: '03/01/2024', coverageCancelDate: '12/31/2030' },
     ];
-    expect(coverageWindow(coverages, 'G1, G9')).toEqual({ start: new Date(2024, 2, 1), end: new Date(2030, 11, 31) });
+    expect(coverageWindow(coverages, 'G9, G1')).toEqual({ start: new Date(2024, 2, 1), end: new Date(2030, 11, 31) });
     expect(coverageWindow(coverages, 'G7')).toEqual({});
     expect(coverageWindow(coverages, '')).toEqual({});
+    expect(coverageWindow([{ benefitPlanType: 'Medical', coverageBeginDate: '2024-01-01' }, { groupNumber: '', benefitPlanType: 'Medical', coverageBeginDate: '2024-01-01' }], ' , '))
+      .toEqual({});
     expect(coverageWindow([{ groupNumber: 'G1', benefitPlanType: 'Medical', planStartDate: '2024-03-01', benefitAccumulationStartDate: '2023-01-01',
       benefitAccumulationEndDate: '2025-12-31', coverageCancelDate: '2030-12-31' }], 'G1')).toEqual({ start: new Date(2024, 2, 1), end: new Date(2025, 11, 31) });
     expect(check(day(-300), { window: {} , reason: OUT_OF_NETWORK_REASON}).message).toBe(M[2]);
@@ -83,7 +88,7 @@ describe('PCP effective-date rules', () => {
     expect(dateText(new Date(2024, 2, 5))).toBe('3/5/2024');
     expect(readDate('03/05/2024')).toEqual(new Date(2024, 2, 5));
     expect(readDate('2024-03-05')).toEqual(new Date(2024, 2, 5));
-    expect(readDate('nonsense')).toBeUndefined();
+    expect([readDate('nonsense'), readDate('03/05/20245'), readDate('x03/05/2024'), readDate('x2024-03-05')]).toEqual([undefined, undefined, undefined, undefined]);
     expect([readDate(' 3/5/2024 '), readDate('2024-03-05T10:00:00'), readDate(new Date(2024, 2, 5, 15, 30)), readDate(new Date(Number.NaN)), readDate(undefined)])
       .toEqual([new Date(2024, 2, 5), new Date(2024, 2, 5), new Date(2024, 2, 5), undefined, undefined]);
     expect(latestDate(new Date(2024, 6, 1))).toEqual(new Date(2029, 11, 31));

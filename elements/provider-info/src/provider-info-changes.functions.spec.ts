@@ -11,14 +11,15 @@ describe('favourite changes of the provider information page', () => {
   it('the check rows tick the members holding the same provider: by provider key without a vendor id, else by vendor id', () => {
     const fav = { providerSk: 'S1', vendorID: '' };
     const rows = [
-      { fullName: 'Ann', enterpriseId: 'E1', favoriteProviders: [{ providerSk: 'S1' }] },
       { fullName: 'Bob', enterpriseId: 'E2', favoriteProviders: [{ providerSk: 'S9', vendorID: '' }] },
+      { fullName: 'Ann', enterpriseId: 'E1', favoriteProviders: [{ providerSk: 'S1' }] },
     ] as unknown as ProviderInfoSegmentRow[];
-    expect(memberRowsFor(fav, rows).map((r) => [r.lblName, r.checked, r.providerSk])).toEqual([['Ann', true, 'S1'], ['Bob', false, undefined]]);
+    expect(memberRowsFor(fav, rows).map((r) => [r.lblName, r.checked, r.hasProvider, r.providerSk])).toEqual([['Bob', false, false, undefined], ['Ann', true, true, 'S1']]);
     const byVendor = memberRowsFor({ providerSk: 'S3', vendorID: 'V1' }, [
       { fullName: 'Ann', enterpriseId: 'E1', favoriteProviders: [{ providerSk: 'S2', vendorID: 'V1' }] },
+      { fullName: 'Bob', enterpriseId: 'E2', favoriteProviders: [{ providerSk: 'S3', vendorID: 'V9' }] },
     ] as unknown as ProviderInfoSegmentRow[]);
-    expect(byVendor[0]).toMatchObject({ checked: true, providerSk: 'S2' });
+    expect(byVendor.map((r) => [r.checked, r.providerSk])).toEqual([[true, 'S2'], [false, undefined]]);
     expect(memberRowsFor(fav, [{ fullName: 'Solo', enterpriseId: 'E1', favoriteProviders: [] }] as unknown as ProviderInfoSegmentRow[])[0].checked).toBe(true);
   });
 
@@ -27,6 +28,8 @@ describe('favourite changes of the provider information page', () => {
       [{ peid: 'E1', dbOperation: 'U', providerSk: 'S1' }, { peid: 'E2', dbOperation: 'D', providerSk: 'S2' }]],
     ['a new member ticked', 'MAN-1', [checkRow('E1', true)], [{ peid: 'E1', dbOperation: 'I' }]],
     ['a blank id number skips unticked members, even holders', '  ', [checkRow('E1', false, 'S1'), checkRow('E2', true)], [{ peid: 'E2', dbOperation: 'I' }]],
+    ['a blank or missing stored link counts as none', 'MAN-1', [checkRow('E1', true, ''), checkRow('E2', true, null as unknown as string), checkRow('E3', false, '')],
+      [{ peid: 'E1', dbOperation: 'I' }, { peid: 'E2', dbOperation: 'I' }]],
   ])('member operations: %s', (_name, idNumber, rows, ops) => {
     expect(manualMemberOperations(rows, idNumber, [])).toEqual(ops);
   });
@@ -73,14 +76,17 @@ describe('favourite changes of the provider information page', () => {
     const rows = [
       { hasPCP: true, hasPrefProv: false, pcp: { name: 'Dr. Hart', vendorId: 'PV1', typeDesc: 'Primary Care Physician', address1: '1 Pine St', address2: '',
         cityStateZip: ',Seattle, WA 98101', phone: '2065551001', designatedSites: [{ typeCd: 'PT', typeDesc: 'Physical Therapy', name: 'Harbor PT' }] },
-        favoriteProviders: [{ name: 'Walk-In', typeDesc: 'Urgent Care/Retail', cityStateZip: ' , ', phone: '' }] },
-      { hasPCP: false, hasPrefProv: true, prefProv: { name: 'Dr. Park', typeDesc: 'Preferred Provider', cityStateZip: 'Everett, WA 98201' }, favoriteProviders: [] },
+        favoriteProviders: [{ name: 'Walk-In', typeDesc: 'Urgent Care/Retail', cityStateZip: ' , ', phone: '' }, { name: 'Corner Rx', typeDesc: 'Pharmacy' }] },
+      { hasPCP: false, hasPrefProv: true, prefProv: { name: 'Dr. Park', typeDesc: 'Preferred Provider', address2: 'Suite 4', cityStateZip: 'Everett, WA 98201' }, favoriteProviders: [] },
+      { hasPCP: false, hasPrefProv: false, prefProv: { name: 'Dr. Gone', typeDesc: 'Preferred Provider' }, favoriteProviders: [{ name: 'Dr. Okoro', typeDesc: 'Cardiology' }] },
     ] as unknown as ProviderInfoSegmentRow[];
     expect(emailContent(rows).split('\n')).toEqual([
       'Dr. Hart', 'PCP ID: PV1', 'Primary Care Physician', '1 Pine St', 'Seattle, WA 98101', '2065551001', '',
       'Harbor PT', 'Physical Therapy', '',
       'Walk-In', 'Urgent Care/Retail', '',
-      'Dr. Park', 'Preferred Provider', 'Everett, WA 98201', '',
+      'Corner Rx', 'Pharmacy', '',
+      'Dr. Park', 'Preferred Provider', 'Suite 4', 'Everett, WA 98201', '',
+      'Dr. Okoro', 'Cardiology', '',
     ]);
   });
 });

@@ -23,6 +23,7 @@ describe('provider information filters and search', () => {
     [[], ['Dr. Okoro', 'Walk-In']],
     [['Cardiology'], ['Dr. Okoro']],
     [['Urgent Care/Retail'], ['Walk-In']],
+    [['Doctors/Medical Professionals'], ['Dr. Okoro']],
     [['Radiology'], []],
   ])('favourites fitting %o', (labels, names) => {
     expect(selectSp(row().favoriteProviders, labels).map((f) => f.name)).toEqual(names);
@@ -65,11 +66,21 @@ describe('provider information filters and search', () => {
     expect(out.favoriteProviders).toEqual([]);
   });
 
-  it('a row that fits nothing loses its flags and its favourites', () => {
-    const [out] = searchRows([row()], 'zzz', 1);
+  it('a row that fits nothing loses its flags and its favourites, and keeps its PCP\'s effective date', () => {
+    const base = row();
+    base.pcp['effectiveDate'] = '01/01/2025';
+    const [out] = searchRows([base], 'zzz', 1);
     expect([out.hasPCP, out.hasPrefProv, out.requiresPCP, out.requiresPrefProv]).toEqual([false, false, false, false]);
     expect(out.favoriteProviders).toEqual([]);
-    expect(out.pcp).toEqual({ effectiveDate: undefined, designatedSites: [] });
+    expect(out.pcp).toEqual({ effectiveDate: '01/01/2025', designatedSites: [] });
+  });
+
+  it.each([
+    ['the PCP by its name keeps its card', row(), 'hart', 'Dr. Hart', true],
+    ['a member without a PCP is not found by the card label', row({ hasPCP: false, pcp: {}, favoriteProviders: [] }), 'today', undefined, false],
+  ])('search: %s', (_name, base, text, pcpName, requiresPCP) => {
+    const [out] = searchRows([base], text, 1);
+    expect([out.pcp.name, out.requiresPCP]).toEqual([pcpName, requiresPCP]);
   });
 
   it.each([

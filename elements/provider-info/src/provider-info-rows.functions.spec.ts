@@ -1,8 +1,8 @@
 import type { ProviderInfoMember, ProviderRecord } from '@core/providers/provider-info.model';
 import type { ProviderInfoSegmentRow } from './provider-info-row.model';
 import {
-  buildRows, callLink, canShowChoosePCPButton, isDataPresentAfterFilter, membersWithoutPCPText, membersWithoutPreferredText, officeHoursTexts,
-  specialtiesOf, uniqueCounts,
+  buildRows, callLink, canShowChoosePCPButton, dashedToUs, isDataPresentAfterFilter, membersWithoutPCPText, membersWithoutPreferredText, officeHoursTexts,
+  readUsDate, specialtiesOf, uniqueCounts,
 } from './provider-info-rows.functions';
 
 const week = (from: unknown, to: unknown) => Object.fromEntries(['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday']
@@ -30,11 +30,37 @@ describe('provider information rows', () => {
     expect((m.pcp.officeHours as string[]).slice(0, 2)).toEqual(['800 to 1700', 'Closed']);
   });
 
-  it('favourites get their hours texts; a city line that starts with a comma loses it', () => {
+  it.each([
+    ['a later day is in the future', '2031-02-01', new Date(2031, 0, 31), true, 'Feb 1, 2031'],
+    ['the day itself is not', '02/01/2031', new Date(2031, 1, 1), false, 'Feb 1, 2031'],
+    ['an unreadable date shows none', 'soon', new Date(2031, 1, 1), false, ''],
+  ])('PCP effective date: %s', (_name, effective, now, future, text) => {
+    const m = member('Ann', { hasPCP: true, pcp: { vendorId: 'PV1' }, pcpEffectiveDate: effective });
+    const rows = buildRows([m], { PV1: { name: 'Dr. A' } }, now);
+    expect(rows.map((r) => [r.hasFuturePCPEffectiveDate, r.pcpEffectiveDate, r.pcp.name])).toEqual([[future, text, 'Dr. A']]);
+  });
+
+  it.each([
+    ['2031-02-01', '02/01/2031', new Date(2031, 1, 1)],
+    ['02/01/2031', '02/01/2031', new Date(2031, 1, 1)],
+    ['12-01-2031', '12-01-2031', undefined],
+    ['2031-02', '2031-02', undefined],
+    ['x02/01/2031', 'x02/01/2031', undefined],
+    ['02/01/20311', '02/01/20311', undefined],
+    ['', '', undefined],
+  ])('the effective date %j reads as %j', (text, us, date) => {
+    expect([dashedToUs(text), readUsDate(dashedToUs(text))]).toEqual([us, date]);
+  });
+
+  it('favourites and a preferred provider get their hours texts; a city line that starts with a comma loses it', () => {
     const fav: ProviderRecord = { name: 'F', cityStateZip: ',  98101', officeHours: JSON.stringify(week(0, 0)) };
-    const [row] = buildRows([member('Ann', { favoriteProviders: [fav] })], {});
+    const other: ProviderRecord = { name: 'G', cityStateZip: 'Tacoma, WA 98402' };
+    const prefProv: ProviderRecord = { typeDesc: 'Preferred Provider', officeHours: JSON.stringify(week(900, 1200)) };
+    const unused: ProviderRecord = { typeDesc: 'Preferred Provider', officeHours: JSON.stringify(week(900, 1200)) };
+    const [row] = buildRows([member('Ann', { favoriteProviders: [fav, other], hasPrefProv: true, prefProv }), member('Bob', { prefProv: unused })], {});
     expect(row.favoriteProviders[0]['officeHoursFormatted']).toEqual(Array(7).fill('Closed'));
-    expect(fav.cityStateZip).toBe(' 98101');
+    expect([fav.cityStateZip, other.cityStateZip]).toEqual([' 98101', 'Tacoma, WA 98402']);
+    expect([prefProv['officeHoursFormatted'], unused['officeHoursFormatted']]).toEqual([Array(7).fill('900 to 1200'), undefined]);
   });
 
   it.each([
@@ -52,6 +78,9 @@ describe('provider information rows', () => {
         favoriteProviders: [{ specialties: 'Cardiology' }, { specialties: ' ', typeDesc: 'Hospitals/Facilities' }] }),
       member('Bob', { requiresPCP: false, requiresPrefProv: true, hasPrefProv: true, prefProv: { typeDesc: 'Preferred Provider' },
         favoriteProviders: [{ specialties: 'Cardiology' }] }),
+      member('Cy'),
+      member('Dee', { requiresPCP: false, requiresPrefProv: true }),
+      member('Eve', { requiresPCP: false, hasPrefProv: true, prefProv: { typeDesc: 'Preferred Provider' } }),
     ], {});
     const { specialties, entries } = specialtiesOf(rows);
     expect(specialties).toEqual(['Primary Care Physician', 'Laboratory Diagnostics', 'Cardiology', 'Hospitals/Facilities', 'Preferred Provider']);
@@ -78,16 +107,23 @@ describe('provider information rows', () => {
     ['shared child of a parent', 'Y', 'Spouse', true, true],
     ['shared adult', 'Y', 'Subscriber', false, false],
     ['shared child seen by a dependant', 'Y', 'Dependent', true, false],
+    ['shared child of the subscriber', 'Y', 'Subscriber', true, true],
+    ['a child whose sharing is not given', '', 'Subscriber', true, false],
   ])('PCP card button: %s', (_name, shared, firstRelationship, child, shown) => {
     const rows = [{ relationship: firstRelationship }, { shared, birthDate: '01/01/2015' }] as unknown as ProviderInfoSegmentRow[];
     expect(canShowChoosePCPButton(rows[1], rows, () => child)).toBe(shown);
   });
 
-  it('after a filter a row keeps data through its sites or favourites even with its PCP hidden', () => {
-    const row = { pcp: { typeDesc: 'Primary Care Physician', pcpFilter: true, designatedSites: [] }, prefProv: {}, favoriteProviders: [] } as unknown as ProviderInfoSegmentRow;
-    expect(isDataPresentAfterFilter(row)).toBe(false);
-    row.pcp.designatedSites = [{ typeCd: 'PT', typeDesc: 'Physical Therapy', name: 'P' }];
-    expect(isDataPresentAfterFilter(row)).toBe(true);
+  it.each([
+    ['a PCP hidden by the filter, nothing else', { pcp: { typeDesc: 'Primary Care Physician', pcpFilter: true } }, false],
+    ['a PCP shown', { pcp: { typeDesc: 'Primary Care Physician' } }, true],
+    ['a hidden PCP with a site', { pcp: { typeDesc: 'Primary Care Physician', pcpFilter: true, designatedSites: [{ typeCd: 'PT', typeDesc: 'Physical Therapy', name: 'P' }] } }, true],
+    ['a preferred provider shown', { prefProv: { typeDesc: 'Preferred Provider' } }, true],
+    ['a preferred provider hidden by the filter', { prefProv: { typeDesc: 'Preferred Provider', ppFilter: true } }, false],
+    ['a favourite', { favoriteProviders: [{ name: 'F' }] }, true],
+  ])('after a filter, a row with %s has data: %s', (_name, parts, present) => {
+    const row = { pcp: {}, prefProv: {}, favoriteProviders: [], ...parts } as unknown as ProviderInfoSegmentRow;
+    expect(isDataPresentAfterFilter(row)).toBe(present);
   });
 
   it.each([

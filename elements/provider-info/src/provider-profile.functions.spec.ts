@@ -1,11 +1,13 @@
 import { resetAppSettingsStore } from '@core/runtime/app-settings.functions';
 import { certificationNames, dayText, directionsOf, directionsUrl, disclaimerBrandName, outsideLink, weekTimings } from './provider-profile.functions';
-import { addRecognitionsToDescription, qualityTexts } from './provider-quality.functions';
+import { addRecognitionsToDescription, qualityTexts, recognitionByCode } from './provider-quality.functions';
 
 describe('provider profile values', () => {
   it.each([
     [{ monday: { from: 800, to: 1730 } }, 'monday', '8:00am to 5:30pm'],
     [{ wednesday: { from: 0, to: 0 } }, 'wednesday', 'Closed'],
+    [{ tuesday: { from: 0, to: 1200 } }, 'tuesday', '12:00am to 12:00pm'],
+    [{ tuesday: { from: 800, to: 0 } }, 'tuesday', '8:00am to 12:00am'],
     [{}, 'friday', 'Closed'],
   ])('hours %o on %s', (hours, day, text) => {
     expect(dayText(hours, day)).toBe(text);
@@ -13,8 +15,10 @@ describe('provider profile values', () => {
 
   it.each<[string, unknown, string[]]>([
     ['records by their board', [{ board: 'Family Medicine' }, { name: 'Pediatrics' }], ['Family Medicine', 'Pediatrics']],
+    ['records by the first field that holds text, trimmed', [{ board: ' ', boardName: ' Surgery ' }, { certification: 'Oncology' }, { description: 'Urology' },
+      { specialty: 'Dermatology' }], ['Surgery', 'Oncology', 'Urology', 'Dermatology']],
     ['texts as they are', ['Internal Medicine'], ['Internal Medicine']],
-    ['nothing readable', [{}, 7, ' '], ['No Data Available']],
+    ['nothing readable', [{}, 7, ' ', null, { board: 5 }], ['No Data Available']],
     ['no list', undefined, ['No Data Available']],
   ])('board certifications: %s', (_case, list, names) => {
     expect(certificationNames(list)).toEqual(names);
@@ -33,6 +37,8 @@ describe('provider profile values', () => {
     expect(directionsUrl('javascript:alert(1)//', '1', '2')).toBeUndefined();
     expect(outsideLink('javascript:alert(1)')).toBeUndefined();
     expect(outsideLink('https://ghi.example/find')).toBe('https://ghi.example/find');
+    expect(outsideLink('http://ghi.example/find')).toBe('http://ghi.example/find');
+    expect(directionsUrl('http://maps.example/maps?hl=en', '1', '2')).toBe('http://maps.example/maps?hl=en&saddr=1&daddr=2&z=17');
   });
 
   it.each([['TL', 'Tellamor '], ['tlq', 'Tellamor Administrators '], ['VQ', 'Brisveld Administrators '], ['GZ', 'Brisveld Mutual ']])(
@@ -42,10 +48,25 @@ describe('provider profile values', () => {
     resetAppSettingsStore();
     const none = qualityTexts([]);
     expect([none.hasRecognitions, none.qrDescription[0]]).toEqual([false, expect.stringContaining('Quality information includes awards')]);
-    const some = qualityTexts([{ categories: [{ code: 'bdcplus', recognitions: [{ name: 'Knee' }, { name: 'Hip' }] }, { code: 'cpcplus' }] }]);
+    const some = qualityTexts([{}, { categories: [] }, { categories: [{ code: 'bdcplus', recognitions: [{ name: 'Knee' }, { name: 'Hip' }] }, { code: 'cpcplus' }] }]);
+    expect(some.recognitions.map((r) => r.code)).toEqual(['bdcplus', 'cpcplus']);
     expect(some.hasRecognitions).toBe(true);
     expect(some.qrDescription[0]).toMatch(/^Redu Vuzavevevav Centers\+ .*care\.\n\n Knee\n Hip$/);
     expect(some.qrDescription[1]).toMatch(/^Comprehensive Primary Care Plus .*health\.\n$/);
     expect(addRecognitionsToDescription('D', undefined)).toBe('D\n');
+  });
+
+  it.each([
+    ['aaahc', 'Recognitions', 'AAAHC', 'AAAHC.jpg'], ['lplus-blue-qrv', 'Recognitions', 'Lanterna Plus', 'lanterna_plus.png'],
+    ['bdcplus', 'BlueDistinction', 'Redu Vuzavevevav Plus', 'bdcplus_100x65.jpg'], ['bdcreg', 'BlueDistinction', 'Redu Vuzavevevav Center', 'bdc_100x65.jpg'],
+    ['bdtcreg', 'BlueDistinction', 'Redu Vuzavevevav Total Care', 'bdtc_100x65.jpg'],
+    ['bdtcplus', 'BlueDistinction', 'Redu Vuzavevevav Total Care Plus', 'bdtcplus_big.png'], ['cpcplus', 'Recognitions', 'CPC+', 'quality_cpc_plus.png'],
+    ['pcmh', 'Recognitions', 'NCQA', 'pcmh_logo.png'],
+  ])('recognition %s: %s, filtered as "%s"', (code, type, filterName, image) => {
+    resetAppSettingsStore();
+    const entry = recognitionByCode(code);
+    expect(entry).toMatchObject({ Type: type, Code: code, FilterName: filterName, Image: image });
+    expect(entry.Description).not.toBe('');
+    expect(recognitionByCode('PCMH')).toEqual({});
   });
 });
