@@ -72,16 +72,24 @@ describe('Medicare section', () => {
     expect(slideouts.dismissPopup).toHaveBeenCalledWith('cob-medicare');
   });
 
-  it('an edit shows the present parts only, filled as field dates, and an unknown reason as none', () => {
-    const { actions, slideouts } = setup();
-    const person = record({
+  it.each([
+    ['parts A and C, an unknown reason', {
       A: { startDate: '01/01/2026', endDate: '' }, B: { startDate: '' }, C: { startDate: '03/01/2026', groupNumber: 'G-7', policyNumber: 'MA-1' },
       eligibilityReasonCode: '9', medicareClaimNumber: '1EG4',
-    });
-    actions.onClickMedicareEdit(person);
-    expect(actions.show).toEqual({ A: true, B: false, C: true, D: false });
-    expect(actions.forms.A.value).toMatchObject({ startDate: '2026-01-01', policyNumber: '1EG4', eligibilityReason: '' });
-    expect(actions.forms.C.value).toMatchObject({ startDate: '2026-03-01', groupNumber: 'G-7', policyNumber: 'MA-1' });
+    }, { A: true, B: false, C: true, D: false }, {
+      A: { startDate: '2026-01-01', policyNumber: '1EG4', eligibilityReason: '' }, B: { startDate: '' }, C: { startDate: '2026-03-01', groupNumber: 'G-7', policyNumber: 'MA-1' }, D: { bin: '' },
+    }],
+    ['parts A, B and D, a known reason', {
+      A: { startDate: '01/01/2026' }, B: { startDate: '02/01/2026', endDate: '12/31/2026' }, D: { startDate: '04/01/2026', bin: '610014', pcn: 'MEDD', insuranceCarrier: 'Summit Rx' },
+      eligibilityReasonCode: '2',
+    }, { A: true, B: true, C: false, D: true }, {
+      A: { eligibilityReason: '2' }, B: { startDate: '2026-02-01', endDate: '2026-12-31' }, C: { startDate: '' }, D: { startDate: '2026-04-01', bin: '610014', pcn: 'MEDD', insuranceCarrier: 'Summit Rx' },
+    }],
+  ] as const)('an edit of %s shows the present parts only, filled as field dates', (_label, medicare, shown, values) => {
+    const { actions, slideouts } = setup();
+    actions.onClickMedicareEdit(record(medicare as Partial<CobMedicareInfo>));
+    expect(actions.show).toEqual(shown);
+    for (const p of ['A', 'B', 'C', 'D'] as const) expect(actions.forms[p].value).toMatchObject(values[p]);
     expect(slideouts.showPopup).toHaveBeenCalledWith('cob-medicare');
   });
 
@@ -107,6 +115,8 @@ describe('Medicare section', () => {
     const { actions, page } = setup();
     actions.onSelectMedicareCoverageForm(box('MedicareB', true));
     actions.forms.B.patchValue({ startDate: '2026-01-01' });
+    actions.onSelectMedicareCoverageForm(box('MedicareB', true));
+    expect(actions.forms.B.value.startDate).toBe('2026-01-01');
     actions.onSelectMedicareCoverageForm(box('MedicareB', false));
     expect([actions.show.B, actions.forms.B.value.startDate]).toEqual([false, '']);
     actions.onSelectMedicareCoverageForm(box('MedicareE', true));
@@ -123,12 +133,13 @@ describe('Medicare section', () => {
 
   it('field errors show only once the part is submitted', () => {
     const { actions } = setup();
-    actions.forms.B.patchValue({ startDate: '2026-02-01', endDate: '2026-01-31' });
+    actions.forms.B.patchValue({ startDate: '', endDate: '2026-01-31' });
     expect([actions.error('B', 'startDate', 'start date'), actions.endDateError('B')]).toEqual(['', false]);
     actions.submitted.B = true;
-    actions.forms.B.patchValue({ startDate: '' });
     expect(actions.error('B', 'startDate', 'start date')).toBe('Please enter the start date.');
     actions.forms.B.patchValue({ startDate: '2026-02-01' });
     expect(actions.endDateError('B')).toBe(true);
+    actions.resetMedicareForms();
+    expect(actions.submitted).toEqual({ A: false, B: false, C: false, D: false });
   });
 });

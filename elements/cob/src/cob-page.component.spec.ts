@@ -111,6 +111,13 @@ describe('COBPageComponent', () => {
     expect(cob.noteReplacement).toHaveBeenCalledWith(expect.objectContaining({ policyNumber: 'LHP1' }), records[0].otherInsurance[0]);
   });
 
+  it('an edit of an entry with codes outside the lists leaves those choices empty', async () => {
+    const { page, records } = await setup();
+    records[0].otherInsurance[0] = { ...STORED_ENTRY, relationshipToContractHolderCode: '9', employmentStatusCode: 'X' };
+    page.onClickOtherInsuranceEdit(records[0], 0);
+    expect([page.insuranceFormGroup.value.relationshipToContractHolder, page.insuranceFormGroup.value.employmentStatus]).toEqual(['', '']);
+  });
+
   it('a change that is not stored is taken back and its slide-out stays open; the records are loaded again', async () => {
     const { page, cob, slideouts, records } = await setup(false);
     page.onClickOtherInsuranceAdd(records[0]);
@@ -122,20 +129,20 @@ describe('COBPageComponent', () => {
   });
 
   it.each([
-    ['Yes', true, [['', '', '1', false, true]]],
-    ['No', false, [['Lakeview', '01/01/2024', '2', false, false]]],
+    ['Yes', true, [['1', false, true]]],
+    ['No', false, [Object.values(STORED_ENTRY).filter((v) => v !== '')]],
   ] as const)('a removal answered %s', async (_label, yes, entries) => {
     const { page, cob, alerts, records } = await setup(true, yes);
     page.onClickOtherInsuranceRemove(records[0], 0);
     expect(alerts.showConfirmation).toHaveBeenCalledWith('Are you sure you want to delete this insurance?', 'Confirmation', expect.any(Function));
-    expect(records[0].otherInsurance.map((e) => [e.nameOfInsuranceCarrier, e.effectiveDate, e.relationshipToContractHolderCode, e.newPolicy, e.update])).toEqual(entries);
+    expect(records[0].otherInsurance.map((e) => Object.values(e).filter((v) => v !== ''))).toEqual(entries);
     expect(cob.noteReplacement).toHaveBeenCalledTimes(yes ? 1 : 0);
   });
 
   it('a No to other insurance stores the one blank new entry', async () => {
     const { page, cob, records } = await setup();
     page.onClickOtherInsuranceNo(records[1]);
-    expect(records[1].otherInsurance).toEqual([expect.objectContaining({ nameOfInsuranceCarrier: '', effectiveDate: '', newPolicy: true })]);
+    expect(records[1].otherInsurance.map((e) => Object.values(e).filter((v) => v !== ''))).toEqual([[true]]);
     expect(cob.submitCOB).toHaveBeenCalledTimes(1);
   });
 
