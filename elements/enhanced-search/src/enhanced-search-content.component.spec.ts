@@ -7,7 +7,7 @@ import { LoginService } from '@core/member/login.service';
 import { EnhancedSearchService } from './data-access/enhanced-search.service';
 import { EnhancedSearchContentComponent } from './enhanced-search-content.component';
 
-async function content(question: string, count: number | null = null) {
+async function content(question: string, count: number | null = null, breakpoint: string = Breakpoints.Tablet) {
   const counts = new BehaviorSubject<number | null>(count);
   const es = {
     topic: '', gblUser: { firstName: 'grace' }, planName: 'Brisveld Mutual', hasMedical: true, cardsToShow: ['medical'],
@@ -18,7 +18,7 @@ async function content(question: string, count: number | null = null) {
     providers: [
       { provide: LoginService, useValue: { onMicroappLoginComplete: of(true) } },
       { provide: AlertService, useValue: { showUserFriendlyPermanentError: vi.fn() } },
-      { provide: BreakpointService, useValue: { onBreakpointChange: of(Breakpoints.Tablet) } },
+      { provide: BreakpointService, useValue: { onBreakpointChange: of(breakpoint) } },
     ],
   });
   TestBed.overrideComponent(EnhancedSearchContentComponent, {
@@ -50,11 +50,21 @@ describe('search dialog content', () => {
   it('a new search clears the last answer and its feedback, and takes the typed text', async () => {
     const { c, es } = await content('pt', 1);
     es.positiveFeedbackSelected = true;
-    c.onBoxText(42);
+    es.negativeFeedbackSelected = true;
     c.onBoxText('occupational therapy');
+    c.onBoxText(42);
     c.onSearchButtonClick();
-    expect([es.topic, es.positiveFeedbackSelected, es.hasMedical, es.cardsToShow]).toEqual(['occupational therapy', false, false, []]);
+    expect([es.topic, es.positiveFeedbackSelected, es.negativeFeedbackSelected, es.hasMedical, es.cardsToShow]).toEqual(['occupational therapy', false, false, false, []]);
     expect(es.doGetBenefitsCoverage).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    [Breakpoints.Mobile, 'mobile'],
+    [Breakpoints.Desktop, 'desktop'],
+    [Breakpoints.LargeDesktop, undefined],
+  ])('the breakpoint %s gives the view %s', async (breakpoint, view) => {
+    const { c } = await content('', null, breakpoint);
+    expect(c.view()).toBe(view);
   });
 
   it.each([

@@ -29,6 +29,8 @@ describe('medical answer card', () => {
     ['no link', 'Plain text', 'Plain text'],
     ['an opening without its end', 'Text <a href="#">open', 'Text <a href="#">open'],
     ['one link per line', 'a <a>1</a>\nb <a>2</a> c', 'a \nb  c'],
+    ['a link at the start', '<a href="#">Read</a> more', ' more'],
+    ['an end before an opening', 'x /a> y <a', 'x /a> y <a'],
   ])('the short disclaimer of %s', (_label, text, expected) => {
     expect(shortDisclaimer(text)).toBe(expected);
   });

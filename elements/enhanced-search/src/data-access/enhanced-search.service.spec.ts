@@ -66,6 +66,9 @@ describe('EnhancedSearchService', () => {
     ['"0" as text and an empty medical card', { httpStatusCode: 200, opstatus: '0', content: JSON.stringify({ benefitCards: [{ coverageCategory: 'ME', benefits: [] }] }) }, 0],
     ['HTTP 400 in the body is answered like 200', { httpStatusCode: 400, opstatus: 0, content: JSON.stringify(MEDICAL) }, 1],
     ['content as a record', { httpStatusCode: 200, opstatus: 0, content: MEDICAL }, 1],
+    ['empty content', { httpStatusCode: 200, opstatus: 0, content: '' }, 0],
+    ['null content', { httpStatusCode: 200, opstatus: 0, content: null }, 0],
+    ['content that is a number', { httpStatusCode: 200, opstatus: 0, content: 5 }, 0],
   ])('after a medical answer, %s', (_label, reply, count) => {
     const { es, post, counts } = setup();
     post.mockReturnValueOnce(of({ opstatus: 0, httpStatusCode: 200, content: JSON.stringify(MEDICAL) })).mockReturnValueOnce(of(reply));
