@@ -1,6 +1,6 @@
 import { FormControl } from '@angular/forms';
 import {
-  allergyForm, conditionForm, dateArray, firstDate, immuneForm, noFutureDates, numberOnly, procedureForm, testForm, validateDate, visitForm,
+  allergyForm, conditionForm, dateArray, medicationForm, firstDate, immuneForm, noFutureDates, numberOnly, procedureForm, testForm, validateDate, visitForm,
 } from './phr-entry-forms.functions';
 
 const PAST = new Date(2020, 0, 10);
@@ -69,6 +69,22 @@ describe('record entry forms', () => {
     immune.setControl('date', dateArray(PAST));
     immune.setControl('expirationDate', dateArray(EARLIER));
     expect(immune.errors).toEqual({ date: true });
+  });
+
+  it.each([
+    ['visit', () => visitForm({ on: false }), { detail: '', hideThis: false, additional: { visitType: 'emergency', hideThis: false, procedure: '', notes: '' }, originalDate: '' }],
+    ['test', () => testForm({ on: false }), { detail: '', hideThis: false, additional: { value: '', hideThis: false } }],
+    ['condition', () => conditionForm(), { detail: '', stillHave: true, hideThis: false, additional: { stillHave: true, hideThis: false } }],
+    ['procedure', () => procedureForm({ on: false }), { detail: '', descriptor: '', hideThis: false, additional: { hideThis: false, informationSource: '' } }],
+    ['allergy', () => allergyForm(), { detail: '', stillHave: true, hideThis: false, additional: { reactionDesc: '', stillHave: true, hideThis: false } }],
+    ['immunization', () => immuneForm(), { detail: '', hideThis: false, additional: { manufacturer: '', batchNumber: '', hideThis: false } }],
+    ['medication', () => medicationForm(), { detail: '', stillTaking: true, hideInd: true, additional: { dosage: '', daysSupply: '', notes: '' } }],
+  ])('a new %s entry starts with its defaults and a reset goes back to them', (_label, build, defaults) => {
+    const form = build();
+    expect(form.value).toMatchObject(defaults);
+    form.patchValue({ detail: 'x', hideThis: true, stillHave: false, stillTaking: false, hideInd: false, additional: { hideThis: true, stillHave: false, visitType: 'inpatient', notes: 'n' } });
+    form.reset();
+    expect(form.value).toMatchObject(defaults);
   });
 
   it('the first date of a date control, or none', () => {
