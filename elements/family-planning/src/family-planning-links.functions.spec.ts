@@ -22,6 +22,10 @@ describe('benefit document link', () => {
     ['the medical summary at a glance by its position', input({ baagLinks: [link('Vision Benefits at a Glance'), link('Medical Benefits at a Glance')] }), 'Benefits at a Glance', { href: null, name: 'famplan_benefit_link', index: '1' }],
     ['administrators app without summaries', input({ adminApp: true }), 'Benefits at a Glance', { href: null, name: 'famplan_benefit_link' }],
     ['other app without anything', input(), 'Benefits Booklet', null],
+    ['administrators app, capability off', input({ adminApp: true, benefitSummaryEnabled: false }), 'Benefits at a Glance', { href: null, name: null }],
+    ['the booklet named "Benefit Booklet"', input({ bookletLinks: [link('Benefit Booklet', 'https://d.example/b.pdf')] }), 'benefits booklet', { href: 'https://d.example/b.pdf', name: null }],
+    ['summaries at a glance without a medical one: the plain label', input({ adminApp: true, baagLinks: [link('Dental Benefits at a Glance')] }), 'Benefits at a Glance', null],
+    ['the medical summary first in the list', input({ baagLinks: [link('Medical Benefits at a Glance')] }), 'Benefits at a Glance', { href: null, name: 'famplan_benefit_link', index: '0' }],
   ] as const)('%s', (_n, given, text, anchor) => {
     const html = parse(memberBenefitLink(given));
     expect(html.textContent).toBe(text);
@@ -39,11 +43,22 @@ describe('benefit document link', () => {
     expect(parse(memberBenefitLink(input({ bookletLinks: [link('Benefit Booklet', 'javascript:alert(1)')] }))).querySelector('a')).toBeNull();
   });
 
+  it('a booklet address keeps its quotes and ampersands inside the link', () => {
+    const address = 'https://d.example/b.pdf?a=1&b="x"><img src=x>';
+    const a = parse(memberBenefitLink(input({ bookletLinks: [link('Benefit Booklet', address)] }))).querySelector('a');
+    expect(a?.getAttribute('href')).toBe(address);
+    expect(a?.querySelector('img')).toBeNull();
+    expect(a?.getAttribute('target')).toBe('_blank');
+  });
+
   it.each([
     ['https://d.example/x', null, false, { kind: 'booklet' }],
     ['', '2', false, { kind: 'baag', index: 2 }],
     ['', null, true, { kind: 'tlqBaag' }],
     ['', null, false, { kind: 'none' }],
+    ['', '0', false, { kind: 'baag', index: 0 }],
+    ['', '', true, { kind: 'tlqBaag' }],
+    ['', 'x', false, { kind: 'none' }],
   ] as const)('a press with booklet %s and index %s (administrators %s)', (url, index, admin, expected) => {
     expect(benefitLinkPress(url, index, admin)).toEqual(expected);
   });
@@ -66,7 +81,7 @@ describe('family-planning links', () => {
   });
 
   it.each([
-    ['/dev/documents/form.pdf', 'window'], ['https://x.example/FORM.PDF', 'window'], ['https://x.example/form.html', 'native'], ['https://x.example/pdf', 'native'], ['', 'native'],
+    ['/dev/documents/form.pdf', 'window'], ['https://x.example/FORM.PDF', 'window'], ['https://x.example/form.html', 'native'], ['https://x.example/pdf', 'native'], ['', 'native'], ['https://x.example/form.pdf.html', 'native'], ['.pdf', 'window'],
   ] as const)('claim form %s opens in the %s', (address, target) => {
     expect(claimFormTarget(address)).toBe(target);
   });

@@ -1,4 +1,4 @@
-import { baagIndexOf, hooksAsClasses, sanitizeAllowList } from './html-allow-list.functions';
+import { baagIndexOf, hooksAsClasses, isWebLink, sanitizeAllowList } from './html-allow-list.functions';
 
 describe('allow-list sanitiser', () => {
   it('keeps the hook attributes and plain styles', () => {
@@ -15,8 +15,34 @@ describe('allow-list sanitiser', () => {
     ['a style that loads', '<p style="background:url(https://x.example/a.png)">x</p>', '<p>x</p>'],
     ['an unknown element, its content kept', '<custom-el><b>bold</b></custom-el>', '<b>bold</b>'],
     ['an iframe', '<iframe src="https://x.example"></iframe>ok', 'ok'],
+    ['a comment', 'a<!-- note -->b', 'ab'],
+    ['a link attribute on a span', '<span href="https://x.example">x</span>', '<span>x</span>'],
+    ['an attribute outside the list', '<td colspan="2" nowrap="">x</td>', '<td colspan="2">x</td>'],
+    ['a data attribute with an underscore', '<span data-a_b="1" data-ok="2">x</span>', '<span data-ok="2">x</span>'],
+    ['a style with an expression', '<p style="width: expression(alert(1))">x</p>', '<p>x</p>'],
+    ['a style with an import', '<p style="@import \'x.css\'">x</p>', '<p>x</p>'],
+    ['a style with a binding', '<p style="-moz-binding: x">x</p>', '<p>x</p>'],
+    ['a style with a behaviour', '<p style="behavior: url(x.htc)">x</p>', '<p>x</p>'],
+    ['a style with a javascript address', '<p style="color: javascript:alert(1)">x</p>', '<p>x</p>'],
+    ['a form with its fields', 'a<form><input name="q"><button>go</button></form>b', 'ab'],
+    ['a script inside an unknown element', '<x-box>a<script>alert(1)</script>b</x-box>', 'ab'],
   ])('drops %s', (_n, html, expected) => {
     expect(sanitizeAllowList(html)).toBe(expected);
+  });
+
+  it('keeps accessibility attributes, table spans and a web link written with blanks around it', () => {
+    const html = '<table><tbody><tr><td colspan="2" aria-label="Both">x</td></tr></tbody></table><a href=" https://docs.example/ ">d</a>';
+    expect(sanitizeAllowList(html)).toBe(html);
+  });
+
+  it.each([
+    ['https://docs.example/b.pdf', true],
+    ['http://docs.example/', true],
+    ['ftp://docs.example/b.pdf', false],
+    ['/documents/b.pdf', false],
+    ['', false],
+  ])('the address %j is a web address: %s', (address, web) => {
+    expect(isWebLink(address)).toBe(web);
   });
 
   it('web links stay and open without a handle back to the page', () => {
@@ -34,5 +60,21 @@ describe('hooks as classes', () => {
     const template = document.createElement('template');
     template.innerHTML = '<a class="hook-baag-2">b</a>';
     expect(baagIndexOf(template.content.firstElementChild as Element)).toBe('2');
+  });
+
+  it.each([
+    ['<a name="a.b" data-baag-index="x">b</a>', '<a name="a.b" data-baag-index="x">b</a>', 'x'],
+    ['<a data-baag-index="3">b</a>', '<a data-baag-index="3" class="hook-baag-3">b</a>', '3'],
+    ['<a class="hook-baag-12x">b</a>', '<a class="hook-baag-12x">b</a>', null],
+    ['<a data-baag-index="12">b</a>', '<a data-baag-index="12" class="hook-baag-12">b</a>', '12'],
+    ['<a data-baag-index="3x">b</a>', '<a data-baag-index="3x">b</a>', '3x'],
+    ['<a data-baag-index="x3" id="x.y">b</a>', '<a data-baag-index="x3" id="x.y">b</a>', 'x3'],
+    ['<a class="other hook-baag-7">b</a>', '<a class="other hook-baag-7">b</a>', '7'],
+  ])('the hooks of %s are %s, with the booklet index %j', (html, hooked, index) => {
+    const out = hooksAsClasses(html);
+    expect(out).toBe(hooked);
+    const template = document.createElement('template');
+    template.innerHTML = html;
+    expect(baagIndexOf(template.content.firstElementChild as Element)).toBe(index);
   });
 });

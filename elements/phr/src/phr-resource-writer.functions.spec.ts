@@ -1,4 +1,6 @@
+import { getExtensionByName } from '@core/health-record/health-record-extension.functions';
 import type { FhirBundle, FhirResource } from '@core/health-record/health-record.model';
+import type { DrugInformation, MedicationRow } from './data-access/medication-cabinet.model';
 import { isListed, readAllergy, readCondition, readEncounter } from './data-access/phr-readers.functions';
 import { readCabinetOrder } from './data-access/medication-cabinet.functions';
 import { buildFHIRObject, buildMedcabUpdateRow } from './phr-medication-writer.functions';
@@ -68,6 +70,85 @@ describe('record writers', () => {
 
   it('stores dates with the local offset', () => {
     expect(storedDate(day(2026, 3, 4), '14:05:09')).toMatch(/^2026-03-04T14:05:09[+-]\d\d:\d\d$/);
+  });
+});
+
+describe('medication and visit records', () => {
+  const ext = (resource: FhirResource, name: string) => getExtensionByName(bundle(resource), 0, name);
+  const FORM = {
+    dateFirstPrescribed: null, dateFirstDispensed: null, dosage: '2', daysSupply: '90', quantity: '180', fillingPharmacy: 'Harbor',
+    providerOrFacility: 'Dr B', stillTaking: false, hideInd: false, notes: '',
+  };
+  const DRUG = { ndc: '111', display: 'WARFARIN 5 MG', warningLabels: '', patientEducation: {}, image: { sourceImageId: 'IMG9' } } as DrugInformation;
+  const ITEM = { detail: ' ASPIRIN 81 MG ', ndcCd: '222', additional: { memberDrugSK: 'M1', SK: 'S1', GcnNo: 'G1' } } as unknown as MedicationRow;
+
+  it.each([
+    ['a chosen drug', { drug: DRUG }, { mcitNdcCd: '111', mcitDgImgId: 'IMG9', memberDrugSK: '', SK: '', GcnNo: '0', mcitDgNm: 'WARFARIN 5 MG' }],
+    ['a chosen drug without an image', { drug: { ...DRUG, image: '' } }, { mcitDgImgId: '' }],
+    ['a chosen drug whose image has no id', { drug: { ...DRUG, image: { file: 'a.png' } } }, { mcitDgImgId: '' }],
+    ['an edited medication', { item: ITEM, drug: DRUG }, { mcitNdcCd: '222', mcitDgImgId: '', memberDrugSK: 'M1', SK: 'S1', GcnNo: 'G1', mcitDgNm: 'ASPIRIN 81 MG', mcitMbrDefAltDgNm: 'ASPIRIN 81 MG' }],
+  ] as [string, { drug?: DrugInformation; item?: MedicationRow }, object][])('the cabinet row of %s', (_label, source, fields) => {
+    const row = JSON.parse(buildMedcabUpdateRow(source, FORM, 'N')).medications[0];
+    expect(row).toMatchObject({
+      ...fields, mcitWrnLblCnt: '0', mcitSch1STDsgRmndInd: 'N', mcitSch4THDsgRmndInd: 'N', medFillEndDt: '', mcitPscRxNoId: '', dateFirstPrescribed: '',
+      currentlyTaking: false, hideInd: false, mcitPscPrvNm: 'Dr B',
+    });
+  });
+
+  it('a cabinet row needs a drug or a medication', () => {
+    expect(() => buildMedcabUpdateRow({}, FORM, 'N')).toThrow();
+  });
+
+  it('a new order without dates has no fill dates; an edit keeps what the form does not hold and adds no source or image', () => {
+    const fresh = buildFHIRObject(buildMedcabUpdateRow({ drug: DRUG }, FORM, 'N'), 'E1');
+    expect([ext(fresh, 'DataSourceCode'), ext(fresh, 'UserHideIndicator'), ext(fresh, 'CurrentlyTakingIndicator'), ext(fresh, 'DrugImageID'), ext(fresh, 'FirstRxFillDate'), ext(fresh, 'LastRxFillDate')])
+      .toEqual(['USER', 'N', 'N', 'IMG9', '', '']);
+    expect([fresh['resourceType'], fresh['patient'], fresh['dateWritten'], fresh['dispenseRequest'], ext(fresh, 'DosageQuantity'), ext(fresh, 'FillingPharmacyName')])
+      .toEqual(['MedicationOrder', { reference: 'Patient/E1' }, undefined, { expectedSupplyDuration: { value: '90' }, quantity: { value: '180' } }, '2', 'Harbor']);
+    const stored: FhirResource = { resourceType: 'MedicationOrder', id: 'm7', prescriber: { reference: 'Practitioner/3' }, dispenseRequest: { numberOfRepeatsAllowed: 2 }, extension: [] };
+    const dated = { ...FORM, dateFirstPrescribed: day(2026, 3, 4), dateFirstDispensed: day(2026, 3, 6) };
+    const edited = buildFHIRObject(buildMedcabUpdateRow({ drug: DRUG }, dated, 'N'), 'E1', stored);
+    expect([ext(edited, 'DataSourceCode'), ext(edited, 'DrugImageID'), ext(edited, 'FirstRxFillDate'), ext(edited, 'LastRxFillDate'), edited['dateWritten']])
+      .toEqual(['', '', '2026-03-04 00:00:00', '2026-03-06 00:00:00', '2026-03-04T00:00:00']);
+    expect([edited['prescriber'], (edited['dispenseRequest'] as { numberOfRepeatsAllowed: number }).numberOfRepeatsAllowed]).toEqual([{ reference: 'Practitioner/3', display: 'Dr B' }, 2]);
+  });
+
+  const VISIT = {
+    diagnosis: { code: 'I10', display: 'Hypertension' }, procedure: { code: '99213', display: 'Office visit' }, start: day(2026, 1, 1), end: day(2026, 1, 2),
+    visitType: '', provider: 'City ER', primaryDiagnosis: '', instructions: 'Rest', hide: false, notes: 'n',
+  };
+
+  it.each([
+    ['no visit type: an emergency visit at its location, named by the diagnosis', {}, 'emergency', 'Hypertension'],
+    ['an office visit by its provider, with its own diagnosis words', { visitType: 'ambulatory', primaryDiagnosis: 'High blood pressure' }, 'ambulatory', 'High blood pressure'],
+  ])('a new visit with %s', (_label, change, type, diagnosis) => {
+    const visit = newEncounter('E1', { ...VISIT, ...change });
+    expect([visit['resourceType'], visit['class'], ext(visit, 'Type'), ext(visit, 'DiagnosisFullDescription'), ext(visit, 'StandardICDDiagnosisDescription'), ext(visit, 'DataSourceCode'), ext(visit, 'DeletionIndicator')])
+      .toEqual(['Encounter', type, type, diagnosis, 'Hypertension', 'USER', 'N']);
+    expect([ext(visit, 'HCPCSProcedureCode1'), ext(visit, 'HCPCSProcedureDescription1'), ext(visit, 'Instructions'), ext(visit, 'Notes')]).toEqual(['99213', 'Office visit', 'Rest', 'n']);
+    if (type === 'ambulatory') expect([visit['serviceProvider'], visit['location']]).toEqual([{ display: 'City ER' }, undefined]);
+    else expect([visit['serviceProvider'], visit['location']]).toEqual([undefined, [{ location: { display: 'City ER' } }]]);
+  });
+
+  it('an edit of an own visit takes the new dates and words; a stored visit without an end ends at its start', () => {
+    const own = newEncounter('E1', VISIT);
+    updateEncounter(own, { ...VISIT, start: day(2026, 2, 2), end: day(2026, 2, 3), visitType: 'Ambulatory', primaryDiagnosis: 'HBP', instructions: 'Walk' }, false);
+    expect([own['class'], ext(own, 'Type'), ext(own, 'Instructions'), ext(own, 'DiagnosisFullDescription'), (own['serviceProvider'] as { display: string }).display])
+      .toEqual(['ambulatory', 'ambulatory', 'Walk', 'HBP', 'City ER']);
+    expect(String((own['period'] as { end: string }).end)).toMatch(/^2026-02-03T/);
+    const plan: FhirResource = { resourceType: 'Encounter', period: { start: '2025-05-01T00:00:00' }, extension: [] };
+    updateEncounter(plan, { ...VISIT }, true);
+    expect([plan['period'], plan['class']]).toEqual([{ start: '2025-05-01T00:00:00', end: '2025-05-01T00:00:00' }, 'emergency']);
+  });
+
+  it.each([
+    ['tests', { text: { div: '<div>Glucose 98</div>' } }, 'DiagnosticReport', { div: '' }],
+    ['visits', {}, 'Encounter', undefined],
+  ])('the soft delete of %s', (mnemonic, fields, type, text) => {
+    const item = { mnemonic, additional: { originalObject: { resource: { resourceType: type, extension: [], ...fields } } } } as never;
+    const { type: kind, resource } = softDeleteObject(item);
+    expect([kind, resource['text'], ext(resource, 'DeletionIndicator')]).toEqual([type, text, 'X']);
+    expect((resource.extension as { url: string }[]).some((e) => e.url.endsWith('/VisitTable'))).toBe(type === 'Encounter');
   });
 });
 

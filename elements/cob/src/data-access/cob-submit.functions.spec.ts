@@ -1,6 +1,6 @@
 import type { CobLists, CobMemberRecord, CobPerson, CobPolicyEntry } from './cob.model';
-import { buildMemberRecords, emptyMedicareBlock, nextSequenceNumber } from './cob-records.functions';
-import { buildSubmitLists, maskedLists } from './cob-submit.functions';
+import { buildMemberRecords, emptyMedicareBlock, newMedicareInfo, nextSequenceNumber } from './cob-records.functions';
+import { buildSubmitLists, isBlankEntry, maskedLists, maskNumber } from './cob-submit.functions';
 
 const person = (firstName: string, dob: string, pinNumber: string): CobPerson => ({
   firstName, lastName: 'Rivera', fullName: `${firstName} Rivera`, dob, type: '', pinNumber, gender: 'F', coveredIndividualId: '',
@@ -93,10 +93,75 @@ describe('submit lists', () => {
     expect(back[1].otherInsurance[0].nameOfInsuranceCarrier).toBe('Lakeview Health Plan');
   });
 
+  const maria = (changes: Partial<CobMemberRecord>): CobMemberRecord => ({
+    ...PERSONS[1], otherInsurance: [], medicare: newMedicareInfo(), showOtherInsuranceQuestion: true, showMedicareQuestion: true, ...changes,
+  });
+  const mariaMedicareRow = { firstname: 'Maria', lastname: 'Rivera', dateofbirth: '09/03/1984', cobrecordsequencenumber: '5' } as never;
+
+  it.each([
+    ['nothing answered', {}, [], [], [], []],
+    ['two policies under one stored number', { otherInsurance: [entry('Lakeview', { cobrecordsequencenumber: '2' }), entry('Summit', { cobrecordsequencenumber: '2' })] }, [],
+      [['2', 'Y', 'N']], ['Lakeview', 'Summit'], []],
+    ['a policy and a deleted entry', { otherInsurance: [entry('Summit', { cobrecordsequencenumber: '2' }), entry('', { effectiveDate: '', cobrecordsequencenumber: '2' })] }, [],
+      [['2', 'Y', 'N']], ['Summit'], []],
+    ['a first Medicare answer beside a policy', { otherInsurance: [entry('Summit', { cobrecordsequencenumber: '2' })], medicare: { ...newMedicareInfo(), A: { startDate: '01/01/2026' } } }, [],
+      [['2', 'Y', 'Y']], ['Summit'], ['2']],
+    ['a stored Medicare row', { otherInsurance: [entry('Summit', { cobrecordsequencenumber: '2' })], medicare: { ...newMedicareInfo(), B: { startDate: '01/01/2026' } } }, [mariaMedicareRow],
+      [['2', 'Y', 'Y'], ['5', 'Y', 'Y']], ['Summit'], ['5']],
+    ['Medicare only, by its reason alone', { medicare: { ...newMedicareInfo(), eligibilityReasonCode: '1' } }, [], [['9', 'N', 'Y']], [], ['9']],
+  ] as const)('a person with %s sends those rows', (_label, changes, medicareRows, others, carriers, medicareNumbers) => {
+    const sent = buildSubmitLists([maria(changes as Partial<CobMemberRecord>)], {
+      lists: { ...STORED, cobmedicarepolicies: [...medicareRows] }, replacedNumber: () => undefined, nextNumber: () => 9,
+    });
+    expect(sent.cobotherinsurances.map((r) => [r.cobrecordsequencenumber, r.hasotheractiveinsurance, r.eligibleformedicare])).toEqual(others);
+    expect(sent.cobadditionalpolicies.map((r) => r.nameofinsurancecarrier)).toEqual(carriers);
+    expect(sent.cobmedicarepolicies.map((r) => r.cobrecordsequencenumber)).toEqual(medicareNumbers);
+  });
+
+  it.each([
+    ['a relationship code without its label', { relationshipToContractHolderCode: '2', relationshipToContractHolder: '' }, { relationshiptocontractholder: '2_Spouse' }],
+    ['neither relationship code nor label', { relationshipToContractHolderCode: '', relationshipToContractHolder: '' }, { relationshiptocontractholder: '' }],
+    ['an employment code without a label', { employmentStatusCode: 'C', employmentStatus: '' }, { employmentstatus: 'C_' }],
+    ['an employment label without a code', { employmentStatusCode: '', employmentStatus: 'Cobra' }, { employmentstatus: '_Cobra' }],
+    ['an end date', { termDate: '12/31/2026', retirementDate: '12/31/2026' }, { termdate: '12/31/2026', retirementdate: '12/31/2026' }],
+  ])('the policy row of %s', (_label, extra, fields) => {
+    const sent = buildSubmitLists([maria({ otherInsurance: [entry('Summit', { cobrecordsequencenumber: '2', ...extra })] })], { lists: STORED, replacedNumber: () => undefined, nextNumber: () => 9 });
+    expect(sent.cobadditionalpolicies[0]).toMatchObject(fields);
+  });
+
+  it.each([
+    ['a reason code without its label', { eligibilityReasonCode: '2', eligibilityReason: '' }, '2_End Stage Renal Disease'],
+    ['a reason label without its code', { eligibilityReasonCode: '', eligibilityReason: 'Age', A: { startDate: '01/01/2026' } }, ''],
+  ])('the Medicare row of %s', (_label, medicare, reason) => {
+    const sent = buildSubmitLists([maria({ medicare: { ...newMedicareInfo(), ...medicare } })], { lists: STORED, replacedNumber: () => undefined, nextNumber: () => 9 });
+    expect(sent.cobmedicarepolicies[0].eligibilityReason).toBe(reason);
+  });
+
+  it('a No answer to Medicare sends a row with every field empty but the person and number', () => {
+    const sent = buildSubmitLists([maria({ medicare: emptyMedicareBlock('') })], { lists: STORED, replacedNumber: () => undefined, nextNumber: () => 9 });
+    expect(Object.values(sent.cobmedicarepolicies[0]).filter((v) => v !== '')).toEqual(['9', 'Maria', 'Rivera', '09/03/1984']);
+  });
+
+  it.each([
+    ['a carrier only', { nameOfInsuranceCarrier: 'Summit', effectiveDate: '' }, false],
+    ['a start date only', { nameOfInsuranceCarrier: '', effectiveDate: '01/01/2026' }, false],
+    ['neither', { nameOfInsuranceCarrier: '', effectiveDate: '' }, true],
+    ['neither field at all', { nameOfInsuranceCarrier: undefined, effectiveDate: undefined }, true],
+  ])('an entry with %s is blank: %s', (_label, fields, blank) => {
+    expect(isBlankEntry(entry('x', fields as Partial<CobPolicyEntry>))).toBe(blank);
+  });
+
+  it.each([
+    [undefined, ''], [null, ''], ['1234', '****'], [12345, '*2345'],
+  ])('the number %j is masked as "%s"', (value, masked) => {
+    expect(maskNumber(value)).toBe(masked);
+  });
+
   it('audit copies mask policy and claim numbers and birth dates', () => {
     const masked = maskedLists({ ...STORED, cobmedicarepolicies: [{ medicareClaimNumber: '1EG4TE5MK73', dateofbirth: '09/03/1984', partCPolicyNumber: '', partDPolicyNumber: 'BRX22' } as never] });
     expect(masked.cobadditionalpolicies[0]).toMatchObject({ policynumber: '********0057', dateofbirth: '**/**/****', policyholderdateofbirth: '**/**/****' });
     expect(masked.cobmedicarepolicies[0]).toMatchObject({ medicareClaimNumber: '*******MK73', partDPolicyNumber: '*RX22', partCPolicyNumber: '' });
     expect(JSON.stringify(masked)).not.toContain('1984');
+    expect(maskedLists({})).toEqual({ cobotherinsurances: [], cobadditionalpolicies: [], cobmedicarepolicies: [] });
   });
 });

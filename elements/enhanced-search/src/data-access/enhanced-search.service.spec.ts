@@ -5,6 +5,7 @@ import { CompanyInfoService } from '@core/common/company-info.service';
 import { LoginService } from '@core/member/login.service';
 import { MemberDataService } from '@core/member/member-data.service';
 import { APIService } from '@core/runtime/api.service';
+import { resetAppSettingsStore, setAppSettings } from '@core/runtime/app-settings.functions';
 import { LoggingService } from '@core/runtime/logging.service';
 import { EnhancedSearchService } from './enhanced-search.service';
 
@@ -35,11 +36,14 @@ function setup(person: Record<string, unknown> = { firstName: 'Grace', birthDate
   login.next(true);
   const counts: (number | null)[] = [];
   es.numResponses.subscribe((c) => counts.push(c));
-  return { es, post, alerts, counts };
+  return { es, post, alerts, counts, login };
 }
 
 describe('EnhancedSearchService', () => {
-  beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined));
+  beforeEach(() => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    resetAppSettingsStore();
+  });
   afterEach(() => vi.restoreAllMocks());
 
   it('posts the question as the body\'s own fields, taken at sign-in, and publishes one answer for a medical card', () => {
@@ -61,19 +65,26 @@ describe('EnhancedSearchService', () => {
     ['no content', { httpStatusCode: 200, opstatus: 0 }, 0],
     ['"0" as text and an empty medical card', { httpStatusCode: 200, opstatus: '0', content: JSON.stringify({ benefitCards: [{ coverageCategory: 'ME', benefits: [] }] }) }, 0],
     ['HTTP 400 in the body is answered like 200', { httpStatusCode: 400, opstatus: 0, content: JSON.stringify(MEDICAL) }, 1],
-  ])('%s', (_label, reply, count) => {
+    ['content as a record', { httpStatusCode: 200, opstatus: 0, content: MEDICAL }, 1],
+    ['empty content', { httpStatusCode: 200, opstatus: 0, content: '' }, 0],
+    ['null content', { httpStatusCode: 200, opstatus: 0, content: null }, 0],
+    ['content that is a number', { httpStatusCode: 200, opstatus: 0, content: 5 }, 0],
+  ])('after a medical answer, %s', (_label, reply, count) => {
     const { es, post, counts } = setup();
-    post.mockReturnValue(of(reply));
+    post.mockReturnValueOnce(of({ opstatus: 0, httpStatusCode: 200, content: JSON.stringify(MEDICAL) })).mockReturnValueOnce(of(reply));
     es.topic = 'x';
     es.doGetBenefitsCoverage();
+    es.doGetBenefitsCoverage();
     expect(counts.at(-1)).toBe(count);
-    if (count === 0) expect(es.cardsToShow).toEqual([]);
+    expect([es.hasMedical, es.hasMedicalData, es.cardsToShow.length > 0, es.medicalCardData.length]).toEqual(count === 0 ? [false, false, false, 0] : [true, true, true, 1]);
   });
 
   it.each([
     ['an unsuccessful status', of({ httpStatusCode: 503, opstatus: 0 }), 'ECF090007'],
     ['an operation error', of({ httpStatusCode: 200, opstatus: 7, errmsg: 'down' }), 'ECF090005'],
     ['content that is no JSON', of({ httpStatusCode: 200, opstatus: 0, content: '{not json' }), 'ECF090006'],
+    ['content that is JSON null', of({ httpStatusCode: 200, opstatus: 0, content: 'null' }), 'ECF090006'],
+    ['content that is a JSON number', of({ httpStatusCode: 200, opstatus: 0, content: '5' }), 'ECF090006'],
     ['a transport failure', throwError(() => new Error('offline')), 'ECF090003'],
   ])('%s is reported with its code and the last count stays', (_label, reply, code) => {
     const { es, post, alerts, counts } = setup();
@@ -85,11 +96,33 @@ describe('EnhancedSearchService', () => {
     expect(counts).toEqual([null, 1]);
   });
 
-  it('a member without a birth date gets the permanent error ECF090004 and nothing is sent', () => {
-    const { es, post, alerts } = setup({ firstName: 'Grace' });
+  it.each([
+    ['no birth date', undefined],
+    ['a birth date with one-digit month and day', '1/5/1990'],
+    ['a birth date with text after it', '01/25/1990x'],
+    ['a birth date with text before it', 'x01/25/1990'],
+  ])('a member with %s gets the permanent error ECF090004 and nothing is sent', (_label, birthDate) => {
+    const { es, post, alerts } = setup({ firstName: 'Grace', birthDate });
     es.topic = 'x';
     es.doGetBenefitsCoverage();
     expect(post).not.toHaveBeenCalled();
     expect(alerts.showUserFriendlyPermanentError).toHaveBeenCalledWith(expect.stringContaining('(ECF090004)'), expect.objectContaining({ code: 'ECF090004' }));
+  });
+
+  it.each([
+    ['is on without a setting', {}, true],
+    ['follows the setting "0"', { 'ES.enableAutocomplete': '0' }, false],
+  ])('each sign-in starts a fresh question; autocomplete %s', (_label, settings, autocomplete) => {
+    setAppSettings(settings);
+    const { es, post, login } = setup();
+    post.mockReturnValue(of({ opstatus: 0, httpStatusCode: 200, content: JSON.stringify(MEDICAL) }));
+    es.topic = 'pt';
+    es.doGetBenefitsCoverage();
+    es.positiveFeedbackSelected = true;
+    login.next(false);
+    expect([es.topic, es.hasMedical]).toEqual(['pt', true]);
+    login.next(true);
+    expect([es.topic, es.cardsToShow, es.medicalCardData, es.hasMedical, es.hasMedicalData, es.positiveFeedbackSelected, es.enableAutocomplete])
+      .toEqual(['', [], [], false, false, false, autocomplete]);
   });
 });

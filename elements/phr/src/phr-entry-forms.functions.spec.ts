@@ -1,0 +1,111 @@
+import { FormControl } from '@angular/forms';
+import {
+  allergyForm, conditionForm, dateArray, medicationForm, firstDate, immuneForm, noFutureDates, numberOnly, procedureForm, testForm, validateDate, visitForm,
+} from './phr-entry-forms.functions';
+
+const PAST = new Date(2020, 0, 10);
+const EARLIER = new Date(2020, 0, 5);
+const future = () => new Date(Date.now() + 30 * 86_400_000);
+
+describe('record entry forms', () => {
+  it.each([
+    ['a past date in a list', [PAST], null],
+    ['a future date in a list', [future()], { invalidstate: true }],
+    ['a future date on its own', future(), { invalidstate: true }],
+    ['an empty list', [], null],
+    ['a text', ['2999-01-01'], null],
+  ])('the date check of %s', (_label, value, expected) => {
+    expect(validateDate(new FormControl(value))).toEqual(expected);
+  });
+
+  it.each([
+    ['off', false, [PAST], [future()], null],
+    ['on, both dates past', true, [PAST], [PAST], null],
+    ['on, the end in the future', true, [PAST], [future()], { invalidstate: true, futureDates: ['dateEnd'] }],
+  ])('the no-future check %s', (_label, on, date, dateEnd, expected) => {
+    const form = procedureForm({ on });
+    form.patchValue({ detail: 'Knee arthroscopy' });
+    form.setControl('date', dateArray(date[0]));
+    form.setControl('dateEnd', dateArray(dateEnd[0]));
+    expect(noFutureDates(['date', 'dateEnd'], { on })(form)).toEqual(expected);
+    expect(form.valid).toBe(expected === null);
+  });
+
+  it.each([
+    ['a complete visit', {}, [PAST, PAST], null],
+    ['a visit without its name', { detail: ' ' }, [PAST, PAST], 'detailRequired'],
+    ['a visit without its procedure', { additional: { procedure: '' } }, [PAST, PAST], 'additional.procedureRequired'],
+    ['a visit ending before it starts', {}, [PAST, EARLIER], 'dateEnd'],
+    ['a visit ending the day it starts', {}, [PAST, PAST], null],
+  ])('%s', (_label, change, [start, end], error) => {
+    const form = visitForm({ on: true });
+    form.patchValue({ detail: 'Check-up', additional: { procedure: 'Exam' } });
+    form.patchValue(change);
+    form.setControl('date', dateArray(start));
+    form.setControl('dateEnd', dateArray(end));
+    expect(form.valid).toBe(error === null);
+    if (error) expect(form.hasError(error)).toBe(true);
+  });
+
+  it.each([
+    ['a test without its name', () => testForm({ on: false }), 'detailRequired'],
+    ['an allergy without its name', () => allergyForm(), 'detailRequired'],
+    ['a procedure without its name', () => procedureForm({ on: false }), 'detailRequired'],
+  ])('%s is not valid', (_label, build, error) => {
+    const form = build();
+    expect(form.hasError(error)).toBe(true);
+    form.patchValue({ detail: 'x' });
+    expect(form.valid).toBe(true);
+  });
+
+  it('a condition is named and dated in the past; an immunization expires after it is given', () => {
+    const condition = conditionForm();
+    expect(condition.get('detail')?.hasError('required')).toBe(true);
+    condition.patchValue({ detail: 'Asthma' });
+    condition.setControl('diagnosisDate', dateArray(future()));
+    expect(condition.errors).toEqual({ invalidstate: true, futureDates: ['diagnosisDate'] });
+    const immune = immuneForm();
+    immune.patchValue({ detail: 'Tetanus' });
+    immune.setControl('date', dateArray(PAST));
+    immune.setControl('expirationDate', dateArray(EARLIER));
+    expect(immune.errors).toEqual({ date: true });
+  });
+
+  it.each([
+    ['visit', () => visitForm({ on: false }), { detail: '', hideThis: false, additional: { visitType: 'emergency', hideThis: false, procedure: '', notes: '' }, originalDate: '' }],
+    ['test', () => testForm({ on: false }), { detail: '', hideThis: false, additional: { value: '', hideThis: false } }],
+    ['condition', () => conditionForm(), { detail: '', stillHave: true, hideThis: false, additional: { stillHave: true, hideThis: false } }],
+    ['procedure', () => procedureForm({ on: false }), { detail: '', descriptor: '', hideThis: false, additional: { hideThis: false, informationSource: '' } }],
+    ['allergy', () => allergyForm(), { detail: '', stillHave: true, hideThis: false, additional: { reactionDesc: '', stillHave: true, hideThis: false } }],
+    ['immunization', () => immuneForm(), { detail: '', hideThis: false, additional: { manufacturer: '', batchNumber: '', hideThis: false } }],
+    ['medication', () => medicationForm(), { detail: '', stillTaking: true, hideInd: true, additional: { dosage: '', daysSupply: '', notes: '' } }],
+  ])('a new %s entry starts with its defaults and a reset goes back to them', (_label, build, defaults) => {
+    const form = build();
+    expect(form.value).toMatchObject(defaults);
+    form.patchValue({ detail: 'x', hideThis: true, stillHave: false, stillTaking: false, hideInd: false, additional: { hideThis: true, stillHave: false, visitType: 'inpatient', notes: 'n' } });
+    form.reset();
+    expect(form.value).toMatchObject(defaults);
+  });
+
+  it('the first date of a date control, or none', () => {
+    const form = visitForm({ on: false });
+    form.setControl('date', dateArray(PAST));
+    form.patchValue({ originalDate: '2020-01-01' });
+    expect([firstDate(form, 'date'), firstDate(form, 'originalDate'), firstDate(form, 'missing')]).toEqual([PAST, null, null]);
+  });
+
+  it.each([
+    [{ key: '7', which: 55 }, true],
+    [{ key: 'a', which: 97 }, false],
+    [{ key: '/', which: 47 }, false],
+    [{ key: ':', which: 58 }, false],
+    [{ key: '0', which: 48 }, true],
+    [{ key: '9', which: 57 }, true],
+    [{ key: 'Backspace', which: 8 }, true],
+    [{ key: 'ArrowLeft', which: 0, keyCode: 0 }, true],
+    [{ key: 'x', which: 0, keyCode: 0 }, false],
+    [{ key: '', which: 9 }, true],
+  ])('the key %j passes the digits-only fields: %s', (event, passes) => {
+    expect(numberOnly(event as unknown as KeyboardEvent)).toBe(passes);
+  });
+});
