@@ -111,6 +111,19 @@ describe('AccessibilityService', () => {
       expect(answers).toEqual([]);
     });
 
+    it.each([
+      ['no reply', null, []],
+      ['a text reply', 'commSelectedPref', []],
+      ['an empty preference field', { commSelectedPref: null }, []],
+      ['a list that is no text', { commSelectedPref: [null, { Id: '63' }] }, [true]],
+      ['JSON text of a record, not a list', { commSelectedPref: '{"Id":"63"}' }, [false]],
+    ])('%s is answered %j', (_case, value, expected) => {
+      const answers: boolean[] = [];
+      service.checkAccessibilitySecureMessagingPreference().subscribe((a) => answers.push(a));
+      settings.getPreferenceCallSuccess.next(value);
+      expect(answers).toEqual(expected);
+    });
+
     it('stops listening to the replies once its listener is gone', () => {
       const sub = service.checkAccessibilitySecureMessagingPreference().subscribe();
       expect(settings.getPreferenceCallSuccess.observed).toBe(true);
@@ -158,6 +171,21 @@ describe('AccessibilityService', () => {
       service.enableAccessibilitySecureMessagingPreference().subscribe();
       const payload = JSON.parse(String(answerUpdate({ opstatus: 0 })['payload'])) as Record<string, unknown>;
       expect(payload).toMatchObject({ textSelected: 'N', prevTextSelected: 'N', partnerName: ' ', mhsId: '', mobilePhone: null, emailSelected: 'N' });
+    });
+
+    it('with the relay on but no text chosen sends no text choice', () => {
+      settings.textSelected = [];
+      service.enableAccessibilitySecureMessagingPreference().subscribe();
+      const payload = JSON.parse(String(answerUpdate({ opstatus: 0 })['payload'])) as Record<string, unknown>;
+      expect(payload).toMatchObject({ textSelected: 'N', prevTextSelected: 'N', partnerName: 'RELAY' });
+    });
+
+    it('without a signed-in member sends no request and yields a single null value', () => {
+      member = null;
+      const values: unknown[] = [];
+      service.enableAccessibilitySecureMessagingPreference().subscribe((v) => values.push(v));
+      http.expectNone((r) => r.url.endsWith(UPDATE_PREFERENCES_PATH));
+      expect(values).toEqual([null]);
     });
 
     it('an update refused by opstatus is not followed by a reload, and still yields one empty value', () => {

@@ -5,7 +5,7 @@ import { FakeNativePlugins } from '@core/runtime/fake-native-plugins.testing';
 import { LoggingService } from '@core/runtime/logging.service';
 import { NATIVE_PLUGINS } from '@core/runtime/native-plugins';
 import { Alert, ALERT_EVENT, type AlertEventDetail } from './alert.model';
-import { AlertService } from './alert.service';
+import { AlertService, type ErrorContext } from './alert.service';
 
 const TEMPORARY_TEXT =
   "We're sorry, this service is temporarily unavailable. Please try again later. If retrying is unsuccessful, then please contact customer service by using the number on the back of your ID card.";
@@ -78,6 +78,7 @@ describe('AlertService', () => {
 
     it.each([
       ['a bare text', 'claims'], ['a number', 42], ['nothing', undefined], ['an empty code', { mnemonic: 'x', code: '' }],
+      ['a code that is no text', { mnemonic: 'x', code: 500 } as unknown as ErrorContext], ['null', null],
     ])('showError with %s in place of a coded ErrorInfo shows the message unchanged', (_label, info) => {
       void alerts.showError('Something failed (ECM1234)', 'Oops', info);
       expect(published[0].message).toBe('Something failed (ECM1234)');

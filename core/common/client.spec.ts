@@ -11,6 +11,8 @@ interface SubmittedForm {
   target: string;
   rel: string;
   inDocument: boolean;
+  /** The input types, one per field. */
+  types: string[];
   fields: [string, string][];
 }
 
@@ -34,6 +36,7 @@ describe('client form posts', () => {
         target: this.getAttribute('target') ?? '',
         rel: this.getAttribute('rel') ?? '',
         inDocument: document.body.contains(this),
+        types: Array.from(this.querySelectorAll('input')).map((i) => i.getAttribute('type') ?? ''),
         fields: Array.from(this.querySelectorAll('input')).map((i) => [i.name, i.value] as [string, string]),
       });
     });
@@ -50,7 +53,7 @@ describe('client form posts', () => {
       client.submitHttpRequest('https://partner.example/sso', { a: '1', submit: 'x' });
       expect(submitted).toEqual([{
         id: 'post_form', action: 'https://partner.example/sso', method: 'post', target: '_blank', rel: 'noopener',
-        inDocument: true, fields: [['a', '1'], ['submit', 'x']],
+        inDocument: true, fields: [['a', '1'], ['submit', 'x']], types: ['hidden', 'hidden'],
       }]);
       expect(document.querySelectorAll('form')).toHaveLength(0);
       expect(alerts).toEqual([]);
@@ -63,6 +66,12 @@ describe('client form posts', () => {
       expect(submitted[0].id).toBe('get_form');
       expect(submitted[0].rel).toBe('');
       expect(document.querySelectorAll('script')).toHaveLength(0);
+    });
+
+    it('posts to a plain http address too', () => {
+      client.submitHttpRequest('http://partner.example/sso');
+      expect(submitted.map((f) => f.action)).toEqual(['http://partner.example/sso']);
+      expect(alerts).toEqual([]);
     });
 
     it.each([['javascript:alert(1)'], ['data:text/html,x'], ['ftp://partner.example/']])(
@@ -110,14 +119,14 @@ describe('client form posts', () => {
       sessionStorage.setItem('deeplinkObj', JSON.stringify({ isDeeplinked: true }));
       client.doPostToSuccessURL('https://sso.example/oam', 'https://partner.example/landing', '_blank');
       expect(submitted).toHaveLength(1);
-      expect(submitted[0]).toMatchObject({ action: 'https://partner.example/landing', fields: [] });
+      expect(submitted[0]).toMatchObject({ action: 'https://partner.example/landing', method: 'post', fields: [] });
     });
 
     it('any other session goes through the sign-on server with the success address', () => {
       sessionStorage.setItem('deeplinkObj', JSON.stringify({ isDeeplinked: false }));
       client.doPostToSuccessURL('https://sso.example/oam', 'https://partner.example/landing');
       expect(submitted[0]).toMatchObject({
-        action: 'https://sso.example/oam', target: '_blank', fields: [['successurl', 'https://partner.example/landing']],
+        action: 'https://sso.example/oam', method: 'post', target: '_blank', fields: [['successurl', 'https://partner.example/landing']],
       });
     });
 
@@ -152,7 +161,7 @@ describe('client form posts', () => {
   describe('doPostToOamURL and useFormPost', () => {
     it('posts no fields while form posts are off', () => {
       client.doPostToOamURL('https://sso.example/oam/path?x=1', '_blank');
-      expect(submitted[0]).toMatchObject({ action: 'https://sso.example/oam/path?x=1', fields: [] });
+      expect(submitted[0]).toMatchObject({ action: 'https://sso.example/oam/path?x=1', method: 'post', fields: [] });
     });
 
     it('posts the form type, the stored user and an empty password while form posts are on', () => {

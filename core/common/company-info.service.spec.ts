@@ -48,6 +48,14 @@ describe('CompanyInfoService', () => {
     expect(company.getBrandedText('${ABBREV}')).toBe('TLQ');
   });
 
+  it.each([
+    ['abbreviation', 'CommonCompanyAbbreviation'], ['appname', 'CommonCompanyAppname'], ['fullname', 'CommonCompanyFullname'],
+    ['domain', 'CommonCompanyDomain'], ['hmbrand', 'hmbrand'], ['ldapbrand', 'ldapbrand'],
+  ] as const)('%s reads the setting %s', (name, key) => {
+    setAppSettings({ [key]: `from ${key}` });
+    expect(company[name]).toBe(`from ${key}`);
+  });
+
   it('takes the build table before its own fallback', () => {
     resetAppSettingsStore(TLQ_SETTINGS_DEFAULTS);
     expect(company.fullname).toBe('Tellamor Administrators');

@@ -74,16 +74,15 @@ describe('common.date.formatISODate', () => {
     expect(date.formatISODate(new Date(2021, 0, 15, 9, 5, 3), false)).toBe('2021-01-15T09:05:03');
   });
 
+  // The zone's offset is stubbed: a test worker thread cannot change its time zone once running.
   it.each([
-    ['UTC', '-00:00'],
-    ['Asia/Kolkata', '+05:30'],
-  ])('in %s ends in %s', (zone, suffix) => {
-    process.env['TZ'] = zone;
-    try {
-      expect(date.formatISODate('2021-01-15T09:05:03')).toBe(`2021-01-15T09:05:03${suffix}`);
-    } finally {
-      process.env['TZ'] = 'America/New_York';
-    }
+    ['UTC', 0, '-00:00'],
+    ['Asia/Kolkata', -330, '+05:30'],
+    ['America/St_Johns', 210, '-03:30'],
+    ['Pacific/Kiritimati', -840, '+14:00'],
+  ])('in %s (offset %d) ends in %s', (_zone, offset, suffix) => {
+    vi.spyOn(Date.prototype, 'getTimezoneOffset').mockReturnValue(offset);
+    expect(date.formatISODate('2021-01-15T09:05:03')).toBe(`2021-01-15T09:05:03${suffix}`);
   });
 
   it('raises for a value that is not a date', () => {
@@ -112,6 +111,7 @@ describe('common.date rewriting of date texts', () => {
     ['formatYYYYMMDDDate', null, 'mm/dd/yyyy', null],
     ['formatYYYY_MM_DDDate', '2021-03-05', 'mm/dd/yyyy', '03/05/2021'],
     ['formatYYYY_MM_DDDate', '2021-03-05', 'mmddyyyy', '03052021'],
+    ['formatYYYY_MM_DDDate', '2021-03-05', 'mm/dd/yy', '03/05/21'],
     ['formatYYYY_MM_DDDate', '2021-3-5', 'mm/dd/yyyy', '2021-3-5'],
     ['getDelimitedDate', '03052021', 'mm/dd/yyyy', '03/05/2021'],
     ['getDelimitedDate', '03052021', 'mm/dd/yy', '03/05/21'],
@@ -137,8 +137,10 @@ describe('common.date comparisons', () => {
     expect(date.isActiveDate(new Date(now - 400 * 24 * HOUR))).toBe(true);
   });
 
-  it('isFutureDate', () => {
-    expect(date.isFutureDate(new Date(Date.now() + HOUR))).toBe(true);
+  it('isFutureDate: later than now only', () => {
+    vi.useFakeTimers({ now: new Date(2021, 5, 1, 8) });
+    expect(date.isFutureDate(new Date(Date.now() + 1))).toBe(true);
+    expect(date.isFutureDate(new Date(Date.now()))).toBe(false);
     expect(date.isFutureDate(new Date(Date.now() - HOUR))).toBe(false);
   });
 
@@ -149,6 +151,7 @@ describe('common.date comparisons', () => {
     expect(date.minDate(a, b)).toBe(b);
     expect(date.maxDate(a, b)).toBe(a);
     expect(date.minDate(later, a)).toBe(a);
+    expect(date.minDate(a, later)).toBe(a);
     expect(date.maxDate(a, later)).toBe(later);
   });
 
@@ -156,16 +159,29 @@ describe('common.date comparisons', () => {
     ['01/01/2021', '01/05/2021', '01/10/2021', true, true],
     ['01/01/2021', '01/01/2021', '01/10/2021', true, true],
     ['01/01/2021', '01/01/2021', '01/10/2021', false, false],
+    ['01/01/2021', '01/10/2021', '01/10/2021', true, true],
+    ['01/01/2021', '01/10/2021', '01/10/2021', false, false],
+    ['01/01/2021', '01/05/2021', '01/10/2021', false, true],
     ['01/01/2021', '02/01/2021', '01/10/2021', true, false],
+    ['01/05/2021', '01/01/2021', '01/10/2021', true, false],
     ['bad', '01/01/2021', '01/10/2021', true, false],
   ])('isDate2BetweenD1andD3(%j, %j, %j, %s) is %s', (d1, d2, d3, inclusive, expected) => {
     expect(date.isDate2BetweenD1andD3(d1, d2, d3, inclusive)).toBe(expected);
   });
 
+  it('isDate2BetweenD1andD3 counts both ends by default', () => {
+    expect(date.isDate2BetweenD1andD3('01/01/2021', '01/10/2021', '01/10/2021')).toBe(true);
+  });
+
+  it.each([
+    ['the start', 1, undefined, true], ['the end', 10, undefined, true], ['the start', 1, false, false], ['the end', 10, false, false],
+    ['a day between', 5, false, true], ['a day before the start', 0, true, false], ['a day after the end', 11, true, false],
+  ])('isDateBetweenDates of %s in 1-10 January (inclusive %s) is %s', (_case, day, inclusive, expected) => {
+    expect(date.isDateBetweenDates(new Date(2021, 0, 1), new Date(2021, 0, day), new Date(2021, 0, 10), inclusive)).toBe(expected);
+  });
+
   it('isDateBetweenDates compares date-time values only', () => {
-    const [start, mid, end] = [new Date(2021, 0, 1), new Date(2021, 0, 5), new Date(2021, 0, 10)];
-    expect(date.isDateBetweenDates(start, mid, end)).toBe(true);
-    expect(date.isDateBetweenDates(start, start, end, false)).toBe(false);
+    const [start, end] = [new Date(2021, 0, 1), new Date(2021, 0, 10)];
     expect(date.isDateBetweenDates(start, '01/05/2021' as unknown as Date, end)).toBe(false);
   });
 
@@ -218,7 +234,7 @@ describe('common.date month arithmetic and calendars', () => {
   });
 
   it.each([
-    [2000, 1, 29], [1900, 1, 28], [2021, 0, 31], [2021, 3, 30], [2021, 11, 31], [2021, 12, undefined], [2021, -1, undefined],
+    [2000, 1, 29], [1900, 1, 28], [2024, 0, 31], [2024, 2, 31], [2021, 0, 31], [2021, 3, 30], [2021, 11, 31], [2021, 12, undefined], [2021, -1, undefined],
   ])('getDaysInMonth(%d, %d) is %s', (year, month, expected) => {
     expect(date.getDaysInMonth(year, month)).toBe(expected);
   });
@@ -228,14 +244,15 @@ describe('common.time', () => {
   it.each([
     [930, '9:30am'], [1330, '1:30pm'], [0, '12:00am'], [1200, '12:00pm'], [1015, '10:15am'], ['13:45:30', '1:45:30pm'],
     ['12:00:00', '12:00:00pm'], ['00:05:10', '12:05:10am'], ['10:15:00', '10:15:00am'], ['9:05', '9:05am'], [5, '12:05am'],
-    ['ab:cd', 'ab:cd'],
+    [100, '1:00am'], [1130, '11:30am'], ['11:30', '11:30am'], ['-1:30', '-1:30'], ['ab:cd', 'ab:cd'],
   ])('convertMilitaryTimeToStandardTime(%j) gives %j', (value, expected) => {
     expect(time.convertMilitaryTimeToStandardTime(value)).toBe(expected);
   });
 
   it.each([
     ['13:05:00', '1:05 pm'], ['09:30:00', '09:30 am'], ['00:15:00', '12:15 am'], ['12:45:00', '12:45 pm'], ['9:30:00', '9:30 am'],
-    ['9:30', '9:30'], ['093000', '093000'], [null, null],
+    ['9:30', '9:30'], ['093000', '093000'], ['09-30:00', '09-30:00'], ['09:30-00', '09:30-00'], ['9-30:00', '9-30:00'],
+    ['123:45:00', '123:45:00'], [null, null],
   ])('fixTimeForDisplay(%j) gives %j', (text, expected) => {
     expect(time.fixTimeForDisplay(text)).toBe(expected);
   });

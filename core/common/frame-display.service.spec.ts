@@ -147,6 +147,26 @@ describe('FrameDisplayService', () => {
       expect(frame.parentHeaderHeight).toBe(33);
     });
 
+    it.each([
+      ['an empty text', ''], ['a number', 5], ['a list', ['claims']],
+    ])('a navigate field of %s navigates nowhere', (_label, navigate) => {
+      const onNavigate = vi.fn();
+      document.addEventListener('navigateByMnemonic', onNavigate);
+      frame.postMessageHandler(fromParent({ navigate }));
+      document.removeEventListener('navigateByMnemonic', onNavigate);
+      expect(onNavigate).not.toHaveBeenCalled();
+    });
+
+    it('a message without application part keeps the settings and the region, and still navigates', () => {
+      const onNavigate = vi.fn();
+      frame.postMessageHandler(fromParent({ application: { settings: { FromParent: 'yes' }, serverRegion: 'Q' } }));
+      document.addEventListener('navigateByMnemonic', onNavigate);
+      frame.postMessageHandler(fromParent({ headerHeight: 50, navigate: 'claims' }));
+      document.removeEventListener('navigateByMnemonic', onNavigate);
+      expect([getAppSetting('FromParent', ''), gblServerRegion, frame.parentHeaderHeight]).toEqual(['yes', 'Q', 50]);
+      expect(onNavigate).toHaveBeenCalledTimes(1);
+    });
+
     it('a message without data does nothing', () => {
       expect(() => frame.postMessageHandler(fromParent(null))).not.toThrow();
       expect(frame.parentHeaderHeight).toBe(0);

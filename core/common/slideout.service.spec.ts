@@ -106,6 +106,37 @@ describe('SlideoutService', () => {
       expect(filters.showPopup).not.toHaveBeenCalled();
       expect(registry.showPopup('missing')).toBe(EMPTY);
     });
+
+    it('does not open a panel removed before it was drawn', () => {
+      const registry = TestBed.inject(SlideoutService);
+      registry.buildOnFirstShow(['details'], () => undefined);
+      registry.showPopup('details');
+      const details = fakePanel('details');
+      registry.add(details);
+      registry.remove(details);
+      TestBed.tick();
+      expect(details.showPopup).not.toHaveBeenCalled();
+    });
+
+    it('ending an arrangement leaves the builder that a later arrangement set for the same id', () => {
+      const registry = TestBed.inject(SlideoutService);
+      const first = vi.fn();
+      const second = vi.fn();
+      const endFirst = registry.buildOnFirstShow(['details'], first);
+      registry.buildOnFirstShow(['details'], second);
+      endFirst();
+      registry.showPopup('details');
+      expect([first.mock.calls.length, second.mock.calls.length]).toEqual([0, 1]);
+    });
+
+    it('a panel closed before it was built releases the page when nothing else shows', () => {
+      const registry = TestBed.inject(SlideoutService);
+      registry.buildOnFirstShow(['details'], () => undefined);
+      registry.showPopup('details');
+      expect(registry.dismissPopup('details')).toBe(EMPTY);
+      expect(unlock).toHaveBeenCalledTimes(1);
+      expect(console.warn).not.toHaveBeenCalled();
+    });
   });
 
   it('reaches the first of two panels that carry one id', () => {

@@ -35,7 +35,7 @@ describe('common.string tests and comparisons', () => {
 
   it.each([
     [0, true], [Number.NaN, false], ['', false], ['   ', false], ['12abc', false], [' 12.5 ', true], ['-1e3', true],
-    ['.5', true], ['0x10', false], [null, false], [true, false],
+    ['.5', true], ['0x10', false], [null, false], [true, false], [['12'], false],
   ])('isNumeric(%j) is %s', (value, expected) => {
     expect(string.isNumeric(value)).toBe(expected);
   });
@@ -47,12 +47,16 @@ describe('common.string tests and comparisons', () => {
     expect(string.endsWith('abc', 'bc')).toBe(true);
     expect(string.startsWith(null, 'a')).toBe(false);
     expect(string.endsWith('abc', undefined)).toBe(false);
+    // An absent prefix or suffix is refused, not read as the text "null" or "undefined".
+    expect(string.startsWith('null and more', null)).toBe(false);
+    expect(string.endsWith('left undefined', undefined)).toBe(false);
   });
 
   it('firstWord, formatStringWithSuffix and defaultForNil', () => {
     expect(string.firstWord('John Q Public')).toBe('John');
     expect(string.firstWord('a,b', ',')).toBe('a');
     expect(string.firstWord('single')).toBe('single');
+    expect(string.firstWord(' leading space')).toBe('');
     expect(string.firstWord(null)).toBe('');
     expect(string.formatStringWithSuffix('5', ' days')).toBe('5 days');
     expect(string.formatStringWithSuffix('', ' days')).toBe('');
@@ -82,6 +86,7 @@ describe('common.string ordinals, numbers and lengths', () => {
     expect(string.formatValueWithCommas(1234567.8912)).toBe((1234567.8912).toLocaleString(undefined, { maximumFractionDigits: 3 }));
     expect(string.formatValueWithCommas('1234567')).toBe('1234567');
     expect(string.formatValueWithCommas(null)).toBe(null);
+    expect(string.formatValueWithCommas(Number.NaN)).toBeNaN();
   });
 
   it.each([
@@ -130,6 +135,8 @@ describe('common.string replacements and markup', () => {
   it('stringify writes JSON text, cut with "..." when longer than maxLength', () => {
     expect(string.stringify({ a: 1, b: 'two' })).toBe('{"a":1,"b":"two"}');
     expect(string.stringify({ a: 1, b: 'two' }, 5)).toBe('{"a":...');
+    expect(string.stringify({ a: 1 }, 7)).toBe('{"a":1}');
+    expect(string.stringify(() => 1)).toBe('');
     expect(string.stringify(null)).toBe('');
     const circular: Record<string, unknown> = {};
     circular['self'] = circular;
@@ -194,6 +201,7 @@ describe('common.string name casing', () => {
   it('capitalizeFirstLetter and capitalizeEachWord', () => {
     expect(string.capitalizeFirstLetter('hELLO wORLD')).toBe('Hello world');
     expect(string.capitalizeFirstLetter('1abc')).toBe('1abc');
+    expect(string.capitalizeFirstLetter('éCOLE')).toBe('école');
     expect(string.capitalizeFirstLetter(5)).toBe(5);
     expect(string.capitalizeEachWord('mary-ann SMITH')).toBe('Mary-Ann Smith');
     expect(string.capitalizeEachWord(null)).toBe(null);
@@ -237,7 +245,7 @@ describe('common.string phone numbers, ZIP codes and e-mail addresses', () => {
   });
 
   it.each([
-    ['15551234567', true], ['25551234567', false], ['(555) 123-4567 x', true], ['555-123-456a', false],
+    ['15551234567', true], ['25551234567', false], ['1555123456', true], ['(555) 123-4567 x', true], ['555-123-456a', false],
     ['555123456', false], ['', false], [null, false],
   ])('isValid10or11DigitPhoneNumber(%j) is %s', (text, expected) => {
     expect(string.isValid10or11DigitPhoneNumber(text)).toBe(expected);
@@ -245,7 +253,7 @@ describe('common.string phone numbers, ZIP codes and e-mail addresses', () => {
 
   it.each([
     ['12345', true], ['12345-6789', true], ['12345-', false], ['1234', false], ['123456', false], ['12345-678', false],
-    ['1234-56789', false], ['12-34-5678', false], ['1234a', false], ['', false], [null, false], ['12345678901', false],
+    ['1234-56789', false], ['12-34-5678', false], ['12345-67-8', false], ['1234a', false], ['', false], [null, false], ['12345678901', false],
   ])('isValidZipCode(%j) is %s', (text, expected) => {
     expect(string.isValidZipCode(text)).toBe(expected);
   });
@@ -263,6 +271,7 @@ describe('common.string records', () => {
   it('strcomma2obj reads a comma list into a record of texts', () => {
     expect(string.strcomma2obj('{a=1, b=2}')).toEqual({ a: '1', b: '2' });
     expect(string.strcomma2obj('a=1=x, a=3, c')).toEqual({ a: '3', c: '' });
+    expect(string.strcomma2obj('{ plan = PPO , tier= 2 }')).toEqual({ plan: 'PPO', tier: '2' });
     expect(string.strcomma2obj('')).toEqual({});
     expect(string.strcomma2obj(null)).toEqual({});
   });

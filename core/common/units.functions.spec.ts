@@ -19,6 +19,9 @@ describe('common.units.convert', () => {
     [212, 'f', 'c', undefined, 100],
     [0, 'k', 'f', undefined, -459.67],
     [0, 'c', 'k', undefined, 273.15],
+    [300, 'k', 'f', undefined, 80.33],
+    [300, 'k', 'c', undefined, 26.85],
+    [32, 'f', 'k', undefined, 273.15],
     [1, 'kpa', 'pa', undefined, 1000],
     [1, 'hr', 'sec', 'TIME', 3600],
     [1, 'mth', 'day', undefined, 2595000 / 86400],
@@ -50,6 +53,7 @@ describe('common.units.convert', () => {
   it('without fromUnits or toUnits only rounds', () => {
     expect(units.convert(2.5, '', 'm', undefined, 0)).toBe(3);
     expect(units.convert(2.567, 'm', null)).toBe(2.567);
+    expect(units.convert(2.567, null, 'm', undefined, 1)).toBe(2.6);
   });
 
   it.each([
@@ -71,6 +75,7 @@ describe('common.units.convert', () => {
       expect.unreachable();
     } catch (e) {
       expect(e).toBeInstanceOf(UnitConversionError);
+      expect((e as Error).name).toBe('UnitConversionError');
       expect((e as Error).message).toBe('Invalid units, either not supported, or not within same measurement family (c to m)');
     }
   });

@@ -108,6 +108,8 @@ describe('common.util records and lists', () => {
     expect(common.util.removeArrayItem(list, a)).toBe(list);
     expect(list).toEqual([b, a]);
     expect(list[1]).toBe(a);
+    const untouched = [1, 2, 3];
+    expect(common.util.removeArrayItem(untouched, 9)).toEqual([1, 2, 3]);
     expect(common.util.removeDuplicates([3, 1, 3, 2, 1])).toEqual([3, 1, 2]);
     expect(common.util.removeDuplicates([a, b, a])).toEqual([a, b]);
   });
@@ -118,8 +120,8 @@ describe('common.util records and lists', () => {
     expect(numbers).toEqual([2, 4, 6]);
     expect(common.util.findIndex(numbers, (n) => n > 3)).toBe(1);
     expect(common.util.findIndex(numbers, (n) => n > 9)).toBe(-1);
-    const records = [{ code: 'MED' }, { other: 'x' }, { code: 'den' }];
-    expect(common.util.getIndexOfValue(records, 'code', 'DEN')).toBe(2);
+    const records = [{ code: 'MED' }, { other: 'x' }, null as unknown as Record<string, unknown>, { code: 'den' }];
+    expect(common.util.getIndexOfValue(records, 'code', 'DEN')).toBe(3);
     expect(common.util.getIndexOfValue(records, 'code', '')).toBe(-1);
     expect(common.util.getIndexOfValue(records, 'code', 'VIS')).toBe(-1);
   });
@@ -130,6 +132,8 @@ describe('common.util records and lists', () => {
     expect(common.util.padQuote('abc')).toBe('"abc"');
     const rows = [{ n: 3 }, { n: 1 }, { n: 2 }, { n: 1 }];
     expect(rows.sort(common.util.predicateBy('n')).map((r) => r.n)).toEqual([1, 1, 2, 3]);
+    const byN = common.util.predicateBy<{ n: number }>('n');
+    expect([byN({ n: 2 }, { n: 1 }), byN({ n: 1 }, { n: 2 }), byN({ n: 1 }, { n: 1 })]).toEqual([1, -1, 0]);
     expect(common.util.predicateBy<{ n: number }>('n')(null as unknown as { n: number }, { n: 1 })).toBe(0);
   });
 
@@ -154,6 +158,8 @@ describe('common.util money', () => {
     [-0.5, 0, '-$1'],
     [999.999, 2, '$1,000.00'],
     [12, 3, '$12.000'],
+    [0, 2, '$0.00'],
+    [Number.NaN, 2, ''],
     ['12abc', 2, ''],
     ['', 2, ''],
   ])('formatCurrency(%j, %s) gives %j', (value, digits, expected) => {
@@ -195,6 +201,7 @@ describe('common.util.isValidPassword', () => {
 
   it.each([
     ['Abcdefg1', ''],
+    ['Abcdefghij123456789012', ''],
     ['Ab1!"#$%&\'()*+,-./:', ''],
     ['Ab1:;<=>?@[\\]^_`{|}~', ''],
     ['', 'Password cannot be empty'],
@@ -248,6 +255,8 @@ describe('common.util.openNativeURL in the browser', () => {
     sub.unsubscribe();
     expect(open).toHaveBeenNthCalledWith(1, 'https://vendor.example/page', '_blank', 'noopener,noreferrer');
     expect(open).toHaveBeenNthCalledWith(2, 'https://vendor.example/self', '_self', 'noopener,noreferrer');
+    common.util.openNativeURL('https://vendor.example/empty', null, true, '');
+    expect(open).toHaveBeenNthCalledWith(3, 'https://vendor.example/empty', '_blank', 'noopener,noreferrer');
     expect(actions).toEqual(['vendorlink']);
   });
 
@@ -311,6 +320,8 @@ describe('common.util.openNativeURL in the phone shell', () => {
     expect(white).toEqual([{ showWhiteScreen: true }]);
     plugins.views[0].close();
     expect(white).toEqual([{ showWhiteScreen: true }, { showWhiteScreen: false }]);
+    common.util.openNativeURL('https://vendor.example/zoomed');
+    expect(plugins.views[1].options).toBe('location=no,fullscreen=yes,zoom=yes,hidenavigationbuttons=yes');
   });
 });
 

@@ -42,7 +42,38 @@ describe('rewards portlet cards', () => {
     expect(card.graph.info).toMatchObject({ units: 'credits', insideLabel: { text: '40%' } });
   });
 
+  it.each([
+    ['goal met exactly', 100, 100, {}, 'Continue earning your reward by completing the required activities.', undefined],
+    ['goal met exactly, client flag', 100, 100, { clientFlag: true }, 'Congratulations, you have reached your goal!', undefined],
+    ['one short, client flag', 99, 100, { clientFlag: true }, 'You can earn up to 1 credits more to reach your goal!', '99%'],
+    ['beyond the goal', 120, 100, {}, 'Continue earning your reward by completing the required activities.', '120%'],
+    ['no goal', 0, 0, {}, 'Continue earning your reward by completing the required activities.', '0%'],
+  ])('credit card, %s', (_case, earned, goal, over, body, ring) => {
+    const [card] = creditCards({ breakdown: [{ name: 'Wellness Credits', awardPoints: earned, thresholdAmount: goal }] }, ctx(over));
+    expect(card.body).toBe(body);
+    expect(card.title).toBe('Rewards - Wellness');
+    if (ring) expect(card.graph.info.insideLabel).toMatchObject({ text: ring });
+    else expect(card.graph.info.insideLabel?.img?.src).toMatch(/rewards_portlet_check_completed\.png$/);
+    expect(card.graph.info.format).toBeUndefined();
+  });
+
+  it('the dollar graph writes its values as dollars; no goal shows 0%', () => {
+    const card = dollarCard(dollars(0, 0, 0, 0), ctx());
+    expect(card.graph.info.format?.(1234.5)).toBe('$1,234.50');
+    expect(card.graph.info.insideLabel).toMatchObject({ text: '0%' });
+    expect(card.showGraph).toBe(true);
+  });
+
   it('a summary with neither part gives no card', () => {
     expect(rewardsCards({}, ctx(), () => undefined)).toEqual({ dollar: null, credits: [] });
+  });
+
+  it('a summary with both parts gives both cards; a dollar part that fails keeps no credit cards and is reported', () => {
+    const both = rewardsCards({ dollars: dollars(0, 10, 0), credits: { breakdown: [{ name: 'A', awardPoints: 1, thresholdAmount: 2 }] } }, ctx(), () => undefined);
+    expect([both.dollar?.title, both.credits.length]).toEqual(['Rewards - Earn up to $50', 1]);
+    expect(rewardsCards({ credits: {} }, ctx(), () => undefined).credits).toEqual([]);
+    const onError = vi.fn();
+    const broken = rewardsCards({ dollars: dollars(0, 10, 0), credits: { breakdown: [{ name: 'A' }] } }, ctx({ colours: null as unknown as [string, string] }), onError);
+    expect([broken.dollar, broken.credits, onError.mock.calls.length]).toEqual([null, [], 1]);
   });
 });

@@ -44,6 +44,9 @@ describe('summary card', () => {
     ['dollars with an empty amount and two credits', { dollars: { dollarsRedeemable: '', label: 'Bucks' }, credits: { breakdown: [{ name: 'A', awardPoints: 5 }, { name: 'B', awardPoints: 9 }] } }, true, 2, [['0', 'Bucks earned'], ['9', 'B']]],
     ['rewards switched off', { dollars: { dollarsRedeemable: 5, label: 'Bucks' } }, false, 0, [['', ''], ['', '']]],
     ['credits without a breakdown', { credits: {} }, true, 0, [['', ''], ['', '']]],
+    ['dollars of 0 and three credits, the largest first', { dollars: { dollarsRedeemable: 0, label: 'Bucks' }, credits: { breakdown: [{ name: 'A', awardPoints: 5 }, { name: 'B', awardPoints: 9 }, { name: 'C' }] } }, true, 2, [['0', 'Bucks earned'], ['9', 'B']]],
+    ['dollars of null', { dollars: { dollarsRedeemable: null, label: 'Bucks' } }, true, 1, [['0', 'Bucks earned'], ['', '']]],
+    ['three credits, one without points last', { credits: { breakdown: [{ name: 'C' }, { name: 'A', awardPoints: 5 }, { name: 'B', awardPoints: 9 }] } }, true, 2, [['9', 'B'], ['5', 'A']]],
   ])('rewards: %s', (_case, parts, rewardsEnabled, count, slots) => {
     const card = computeSummaryCard({ points: points(150), ...(parts as RewardsSummary) }, { ...ctx, rewardsEnabled });
     expect(card.numRewards).toBe(count);
@@ -53,6 +56,14 @@ describe('summary card', () => {
   it('the how-to-earn text defaults when the capability has none', () => {
     expect(computeSummaryCard({}, ctx).pHowToEarn).toBe('How to earn');
     expect(computeSummaryCard({}, { ...ctx, howToEarnText: 'Earn more' }).pHowToEarn).toBe('Earn more');
+  });
+});
+
+describe('the bar', () => {
+  it.each([
+    [50, 200, 25], [300, 200, 100], [-5, 200, 0], [5, 0, 100], [0, 0, 0], [-1, 0, 0], [Number.NaN, 100, 0], [5, Number.POSITIVE_INFINITY, 0],
+  ])('barPercent(%d, %d) is %d', (value, total, expected) => {
+    expect(barPercent(value, total)).toBe(expected);
   });
 });
 

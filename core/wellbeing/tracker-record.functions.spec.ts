@@ -46,6 +46,28 @@ describe('tracker measurement record', () => {
     expect((editedText['code'] as { coding: Rec[] }).coding[0]).toEqual({ system: `${BASE}Observation/PHRUnitOfMeasure`, display: 'pct', code: 'pct' });
   });
 
+  it('a new entry writes its quantities as decimal text, as they were read', () => {
+    const resource = buildInsertUpdatePayload({ date: AT, isEmpty: false, values: [measure('Weight', 7.5, 'lb'), measure('Height', '07.50', 'in')] }, 'E1')!;
+    expect((resource['component'] as Rec[]).map((c) => (c['valueQuantity'] as Rec)['value'])).toEqual(['7.5', '07.50']);
+  });
+
+  it.each([
+    ['no attribute group', [{ url: 'x/DeletionIndicator', valueString: 'N' }],
+      [['DeletionIndicator'], ['GeneralAttribute1Name=activity_category', 'GeneralAttribute1Value=Tennis']]],
+    ['a group of another attribute', [{ url: 'x/GeneralAttributes', extension: [{ url: 'x/GeneralAttribute1Name', valueString: 'meal' }, { url: 'x/GeneralAttribute1Value', valueString: 'Lunch' }] }],
+      [['GeneralAttribute1Name=meal', 'GeneralAttribute1Value=Lunch'], ['GeneralAttribute1Name=activity_category', 'GeneralAttribute1Value=Tennis']]],
+    ['the attribute\'s name without its value', [{ url: 'x/GeneralAttributes', extension: [{ url: 'x/GeneralAttribute3Name', valueString: 'activity_category' }] }],
+      [['GeneralAttribute3Name=activity_category', 'GeneralAttribute3Value=Tennis']]],
+    ['a group without its list', [{ url: 'x/GeneralAttributes' }],
+      [['GeneralAttributes'], ['GeneralAttribute1Name=activity_category', 'GeneralAttribute1Value=Tennis']]],
+  ])('an edit of a stored resource with %s', (_case, extension, expected) => {
+    const stored: FhirBundleEntry = { resource: { resourceType: 'Observation', id: 'r1', valueQuantity: { value: 1, unit: 'min' }, extension } as FhirBundleEntry['resource'] };
+    const edited = buildInsertUpdatePayload({ date: AT, isEmpty: false, values: [measure('Duration', 30, 'min', { activityName: 'Tennis' })] }, 'E1', stored)!;
+    const last = (url: unknown) => String(url).split('/').pop();
+    const shown = (edited.extension ?? []).map((e) => (e.extension ? e.extension.map((pair) => `${last(pair.url)}=${pair.valueString}`) : [last(e.url)]));
+    expect(shown).toEqual(expected);
+  });
+
   it('an invalid date or a stored resource without extensions builds nothing', () => {
     expect(buildInsertUpdatePayload({ date: new Date('x'), isEmpty: false, values: [measure('Weight', 1)] }, 'E1')).toBeUndefined();
     expect(buildInsertUpdatePayload({ date: AT, isEmpty: false, values: [measure('Weight', 1)] }, 'E1', { resource: { resourceType: 'Observation' } })).toBeUndefined();
