@@ -205,18 +205,20 @@ describe('tracker data', () => {
     it('newest first; one set is one row; a second set at the same time with another creation time is a row of its own', () => {
       const at = '2026-11-02T08:15:00-08:00';
       const dec = '2026-12-01T08:00:00-08:00';
+      const nov3 = '2026-11-03T08:00:00-08:00';
       const { data, entries } = chart(PRESSURE,
-        obs({ tracker: 'Blood Pressure', measure: 'Systolic', value: 130, unit: 'mmHg', at: dec, created: '2026-12-01T16:00:00' }),
+        obs({ tracker: 'Blood Pressure', measure: 'Systolic', value: 125, unit: 'mmHg', at: nov3 }),
         obs({ tracker: 'Blood Pressure', measure: 'Systolic', value: 118, unit: 'mmHg', at, created: '2026-11-02T16:15:10' }),
         obs({ tracker: 'Blood Pressure', measure: 'Diastolic', value: 76, unit: 'mmHg', at, created: '2026-11-02T16:15:10' }),
+        obs({ tracker: 'Blood Pressure', measure: 'Systolic', value: 130, unit: 'mmHg', at: dec, created: '2026-12-01T16:00:00' }),
+        obs({ tracker: 'Blood Pressure', measure: 'Diastolic', value: 85, unit: 'mmHg', at: dec, created: '2026-12-01T16:00:01' }),
         obs({ tracker: 'Blood Pressure', measure: 'Systolic', value: 122, unit: 'mmHg', at, created: '2026-11-02T16:20:41' }),
         obs({ tracker: 'Blood Pressure', measure: 'Diastolic', value: 79, unit: 'mmHg', at, created: '2026-11-02T16:20:41' }),
-        obs({ tracker: 'Blood Pressure', measure: 'Diastolic', value: 85, unit: 'mmHg', at: dec, created: '2026-12-01T16:00:01' }),
       );
       expect(data.measureList['A']).toEqual(['Diastolic', 'Systolic']);
-      expect(data.graph['A']).toEqual([[dec, 85, 130], [at, 79, 122], [at, 76, 118]]);
+      expect(data.graph['A']).toEqual([[dec, 85, 130], [nov3, null, 125], [at, 79, 122], [at, 76, 118]]);
       expect(data.table.map((r) => [r[1], r[2], r[3]])).toEqual([
-        ['Diastolic', '85 mmHg', '60 - 80 mmHg'], ['Systolic', '130 mmHg', '90 - 120 mmHg'], ['Diastolic', '79 mmHg', '60 - 80 mmHg'], ['Systolic', '122 mmHg', '90 - 120 mmHg'],
+        ['Diastolic', '85 mmHg', '60 - 80 mmHg'], ['Systolic', '130 mmHg', '90 - 120 mmHg'], ['Systolic', '125 mmHg', '90 - 120 mmHg'], ['Diastolic', '79 mmHg', '60 - 80 mmHg'], ['Systolic', '122 mmHg', '90 - 120 mmHg'],
         ['Diastolic', '76 mmHg', '60 - 80 mmHg'], ['Systolic', '118 mmHg', '90 - 120 mmHg'],
       ]);
       expect(entries[0].originalDate).toBe(dec);
@@ -356,8 +358,8 @@ describe('tracker data', () => {
         { trackerID: 99, measureId: 1, measureValue: '1' },
         { trackerID: 1, measureId: 'Systolic', measureValue: '122/79', measureValueUom: 'mmHg' },
       ], [SLEEP, PRESSURE], scalar);
-      expect(rows.map((r) => [r.rtxTitle, r.rtxLastMeasurementName, r.rtxDate, r.imgIcon.src])).toEqual([
-        ['Blood Pressure', 'Systolic/Diastolic', '', 'hti_default.png'], ['Sleep', 'Sleep Duration', 'Nov 20, 2026', 'hti_default.png'],
+      expect(rows.map((r) => [r.rtxTitle, r.rtxLastMeasurementName, r.rtxLastMeasurementValue, r.rtxDate, r.imgIcon.src])).toEqual([
+        ['Blood Pressure', 'Systolic/Diastolic', '122/79 mmHg', '', 'hti_default.png'], ['Sleep', 'Sleep Duration', '7h 30m ', 'Nov 20, 2026', 'hti_default.png'],
       ]);
       expect(buildTrackerRows([{ trackerID: 2, measureId: 21 }], [BODY], scalar)).toEqual([{
         conSegTrackersRow: { skin: '', focusSkin: '', info: { tracker: BODY } }, imgIcon: { src: 'hti_default.png', imageWhenFailed: 'hti_default.png' },

@@ -74,7 +74,7 @@ describe('tracker entry form', () => {
     ['0 is a value', form(BODY, ['0'], { measures: [FREE_WEIGHT] }), [saved('Weight', 0, 'lb')]],
     ['a value at either limit', form(BODY, ['999.12345', '50'], { measures: [WEIGHT, WEIGHT] }), [saved('Weight', 999.12345, 'lb'), saved('Weight', 50, 'lb')]],
     ['limits left empty are no limits', form(BODY, ['5000'], { measures: [m('Weight', { units: 'lb', rangeLimitLow: '', rangeLimitHigh: '' })] }), [saved('Weight', 5000, 'lb')]],
-    ['limits of null are no limits', form(BODY, ['-0'], { measures: [m('Weight', { units: 'lb', rangeLimitLow: null, rangeLimitHigh: null })] }), [saved('Weight', -0, 'lb')]],
+    ['limits of null are no limits', form(BODY, ['5'], { measures: [m('Weight', { units: 'lb', rangeLimitLow: null, rangeLimitHigh: null })] }), [saved('Weight', 5, 'lb')]],
     ['5 ft 7 in is 67 in whatever the definition\'s unit', form(BODY, [''], { measures: [BODY.measuresList[1]], heights: { 0: { feet: '5', inches: '7' } } }), [saved('Height', 67, 'in')]],
     ['a list choice saves the number of its key; an activity goes on each typed value without a list', form(ACTIVITY, ['30', '', ''], { measures: ACTIVITY.measuresList, listChoice: '2' }),
       [saved('Duration', 30, 'min', { activityName: 'Walking' }), saved('Intensity', 2, ''), saved('Flights Climbed', '', '')]],
