@@ -1,4 +1,4 @@
-import { stepEntry } from './device-header.component';
+import { DeviceHeaderComponent, stepEntry } from './device-header.component';
 import { ACTION_PLAN_ENTRIES, actionPlanEntry, defaultTabOf, mnemonicOfLabel, selectedTabNameOf } from './root-navigation.functions';
 import { howToEarnMnemonic } from '@core/wellbeing/how-to-earn.functions';
 
@@ -36,4 +36,15 @@ describe('well-being root tables', () => {
     [['A', 'B', 'C'], 'C', 1, 'A'], [['A', 'B', 'C'], 'A', -1, 'C'], [['A', 'B', 'C'], 'X', 1, 'A'], [['A', 'B', 'C'], 'X', -1, 'C'],
     [['A'], 'A', 1, 'A'], [['A'], 'A', -1, 'A'], [[], '', 1, ''], [[...ACTION_PLAN_ENTRIES], 'Programs', 1, 'Challenges'],
   ])('device header over %o showing %s, step %s: %s', (entries, shown, step, next) => expect(stepEntry(entries, shown, step)).toBe(next));
+
+  it('the device header steps to the next entry and reports it', () => {
+    const header = new DeviceHeaderComponent();
+    const picked: string[] = [];
+    header.selectedMenuItem.subscribe((name) => picked.push(name));
+    header.data = [...ACTION_PLAN_ENTRIES];
+    header.menuName = 'Challenges';
+    header.switchHorizontalNav(1);
+    header.switchHorizontalNav(-1);
+    expect([header.menuName, picked]).toEqual(['Challenges', ["Today's Activites", 'Challenges']]);
+  });
 });
