@@ -13,7 +13,7 @@ import {
   buildChallengeDetailTabs, getChallengeRandTeamText, getProgressSubText, inviteStatusText, isBefore, isTermed, leaderboardHeaders,
 } from './challenge-details.functions';
 import { formatDateTime, formatDay, formatPostDate } from './action-plan-dates.functions';
-import type { ActionPlanActivity } from './action-plan.model';
+import type { ActionPlanActivity, ActivityContent } from './action-plan.model';
 
 const NOW = new Date(2026, 5, 15, 12, 0, 0);
 const at = (offsetDays: number, time = '08:00:00') => {
@@ -158,6 +158,9 @@ describe('content activities', () => {
     ['a recipe with its cooking time only', { sourceType: 'Recipe', summary: 'Mix', cookingTime: '5 min' }, 'Mix\n\n<b>Cooking Time : </b>5 min'],
     ['a recipe without either', { contentTypeId: 2, summary: 'Mix' }, 'Mix'],
     ['basic science: summary and body', { contentTypeId: 7, summary: 'S', body: 'B' }, 'S<br><br>B'],
+    ['basic science by its source type', { sourceType: 'Basic Science', summary: 'S', body: 'B' }, 'S<br><br>B'],
+    ['a quote by its source type', { sourceType: 'Quote', summary: 'Go', attribution: 'Ann' }, '<blockquote><i>Go</i></blockquote><br>-- Ann'],
+    ...['Article', 'Tip', 'Dive Deeper', 'Sign me up'].map((sourceType) => [`a text of source type ${sourceType}`, { sourceType, summary: 'x' }, 'x'] as [string, ActivityContent, string]),
     ['an unknown kind', { contentTypeId: 42, summary: 'x' }, ''],
   ])('content body: %s', (_case, content, html) => expect(formatContentActivityText(content)).toBe(html));
 
@@ -173,7 +176,7 @@ describe('content activities', () => {
     ['a body starting at its paragraph', { title: 'Done', text: '<p>Hi</p></body>', color: 'green' }, complete('Done', '<p>Hi</p>')],
     ['no paragraph', { title: 'Done', text: '<html><body>Hi</body></html>', color: 'green' }, complete('Done', '')],
     ['no end of body', { title: 'Done', text: '<p>Hi</p>', color: 'green' }, complete('Done', '')],
-    ['a colour that would leave its attribute', { title: 'Done', text: '', color: 'red" onclick="x' }, complete('Done', '', 'red&quot; onclick=&quot;x')],
+    ['a colour that would leave its attribute', { title: 'Done', text: '', color: 'red" onclick="x<' }, complete('Done', '', 'red&quot; onclick=&quot;x&lt;')],
     ['no colour', { title: 'Done', text: '<p>Hi</p></body>' }, ''],
   ])('completion block: %s', (_case, message, html) => expect(getCompletedActivityHTML(message)).toBe(html));
 });
@@ -260,6 +263,8 @@ describe('programme and challenge details', () => {
   it('an assessment programme\'s assessments: the active ones, latest start first', () => {
     const history = { programType: 7, assessments: [{ startDt: day(2), activityDt: day(2) }, { startDt: day(0), activityDt: day(0) }, { startDt: day(1), activityDt: day(1) }] };
     expect(programTabRows(history, '', 1, new Date(start.getTime() + 86_400_000)).rows.map((r) => r.startDt)).toEqual([day(2), day(1)]);
+    expect(programTabRows({ ...history, isActive: true }, '', 1).rows.map((r) => r.startDt)).toEqual([day(2), day(1), day(0)]);
+    expect(programTabRows(history, '', 2).rows).toEqual([]);
     expect(lastWeek([])).toBe(0);
   });
 
@@ -322,7 +327,7 @@ describe('programme and challenge details', () => {
     const noBoard = buildChallengeDetailTabs({ isEnrolled: true, startDt: at(-1) }, 'E1', (k) => k !== 'challengeleaderboard', NOW);
     expect(getChallengeRandTeamText({ nearMeItems: [{ rank: 1, isSelf: true }] }, noBoard)).toBe('');
     expect(getChallengeRandTeamText({ nearMeItems: [null as never, { rank: 4, name: 'me', isSelf: true }] }, tabs)).toBe('4th Place');
-    expect([getChallengeRandTeamText(undefined, tabs), getChallengeRandTeamText({ items: [{ rank: 2 }] }, tabs)]).toEqual(['', '']);
+    expect([getChallengeRandTeamText(undefined, tabs), getChallengeRandTeamText({ items: [{ rank: 2 }] }, tabs), getChallengeRandTeamText({ selfIndex: 0 }, tabs)]).toEqual(['', '', '']);
   });
 
   it('the registration text of a team and of a member alone', () => {
