@@ -12,6 +12,7 @@ const sleep: ChallengeTemplate = { ...walk, name: 'Sleep well', focusId: 2, focu
 /** The challenge steps on a fake wizard; `taken` names the handles no member holds. */
 function setUp(taken: readonly string[] = []) {
   const alerts: string[] = [];
+  const shownViews: string[] = [];
   const text = new ProgramWizardText();
   const host: ChallengeWizardHost = {
     text,
@@ -23,7 +24,7 @@ function setUp(taken: readonly string[] = []) {
     } as unknown as WellnessContentService,
     alerts: { showAlert: (m: string) => { alerts.push(m); return Promise.resolve(); } } as unknown as AlertService,
     header: '', title: '', step: 2, stepCount: 6, primaryText: '', secondaryText: '', nextDisabled: false,
-    show(step: number, _view: string, title: string) { this.step = step; this.title = title; },
+    show(step: number, view: string, title: string) { this.step = step; this.title = title; shownViews.push(view); },
     redraw: vi.fn(),
     skin: (name: unknown) => `skn${String(name)}`,
   };
@@ -36,7 +37,7 @@ function setUp(taken: readonly string[] = []) {
     actions.onResponsiveCCChallengesPopAddNewSegChallengeRowClick(template);
     actions.setAddNewChallengeDetails();
   };
-  return { actions, host, text, alerts, toDetails };
+  return { actions, host, text, alerts, shownViews, toDetails };
 }
 
 describe('the challenge steps of the add-new wizard', () => {
@@ -95,13 +96,16 @@ describe('the challenge steps of the add-new wizard', () => {
     expect(actions.getAddNewChallengeDetails()).toMatchObject({ ...expected, startDt: '7/4/2026', duration: 3 });
   });
 
-  it('without details there is no record and the checks do not pass', () => {
-    const { actions } = setUp();
+  it('without details there is no record, the checks do not pass and the friends lead to no summary', async () => {
+    const { actions, host } = setUp();
     expect([actions.getAddNewChallengeDetails(), actions.onResponsiveCCChallengesPopAddNewInputValidation()]).toEqual([undefined, false]);
+    actions.invitees = ['pat@example.com', '', '', '', ''];
+    await actions.validateInviteeList();
+    expect([actions.summary, host.step]).toEqual([undefined, 2]);
   });
 
   it('friends: an e-mail address as it is, a nickname trimmed; the summary follows', async () => {
-    const { actions, host, text, toDetails } = setUp();
+    const { actions, host, text, shownViews, toDetails } = setUp();
     toDetails(0, 0);
     actions.challengeStartText = '2026-07-04';
     actions.weeks = '2';
@@ -109,7 +113,7 @@ describe('the challenge steps of the add-new wizard', () => {
     actions.invitees = ['pat@example.com', '', ' walker7 ', '', ''];
     await actions.validateInviteeList();
     expect(actions.getInviteeList()).toEqual([{ invitee: 'pat@example.com', type: 'email' }, { invitee: 'walker7', type: 'handle' }]);
-    expect([host.step, host.primaryText, host.secondaryText]).toEqual([6, text.confirm, text.previous]);
+    expect([host.step, shownViews.at(-1), host.title, host.primaryText, host.secondaryText]).toEqual([6, 'challenge6', text.programsTitleStep5, text.confirm, text.previous]);
     expect(actions.summary).toEqual({
       focus: 'Activity', startDate: 'Jul 4, 2026', endDate: 'Jul 18, 2026', name: 'run far', description: 'Walk every day', skin: 'sknActivity',
       goal: '10 km Daily', invitees: ['pat@example.com', 'walker7'],

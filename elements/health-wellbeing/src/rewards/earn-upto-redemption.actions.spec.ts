@@ -47,6 +47,7 @@ describe('the redemption and its identity step', () => {
     [{ dollarsRedeemed: 0, dollarsAvailabletoSpend: 20, dollarsLocked: 10 }, false, true],
     [{ dollarsRedeemed: 0, dollarsAvailabletoSpend: 0, dollarsLocked: 10 }, true, false],
     [{ dollarsAvailabletoSpend: 20, dollarsLocked: 10 }, true, true],
+    [{ dollarsAvailabletoSpend: 20, dollarsLocked: 10 }, false, false],
     [{ dollarsRedeemed: 0, dollarsAvailabletoSpend: 20, dollarsLocked: 10 }, false, true],
     [{ dollarsRedeemed: 0, dollarsAvailabletoSpend: 20 }, false, false],
     [{ dollarsRedeemed: 0, dollarsLocked: 10 }, false, false],
@@ -93,6 +94,19 @@ describe('the redemption and its identity step', () => {
     expect(redemption.identityBusy).toBe(false);
     redemption.doValidateRewardHintQuestion();
     expect(validate).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['the lock check', (reply: Subject<IdentityReply>) => ({ check: () => reply }), false, { opStatus: 0, payload: { hasHQReasonCd: 'N' } }],
+    ['a follow-up question', (reply: Subject<IdentityReply>) => ({ question: () => reply }), true, { opStatus: 0, payload: { hintQuestion: 'Q?' } }],
+  ])('while %s waits for its reply the identity step is busy', (_case, identity, wrongAnswer, answer) => {
+    const reply = new Subject<IdentityReply>();
+    const { redemption } = setUp(identity(reply));
+    redemption.checkHQReasonCodeValue();
+    if (wrongAnswer) redemption.doValidateRewardHintQuestion();
+    expect(redemption.identityBusy).toBe(true);
+    reply.next(answer);
+    expect(redemption.identityBusy).toBe(false);
   });
 
   it('a follow-up question that is refused keeps the question shown', () => {
