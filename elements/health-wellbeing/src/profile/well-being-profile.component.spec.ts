@@ -9,23 +9,27 @@ import { WellBeingProfileComponent } from './well-being-profile.component';
 
 describe('the well-being profile page', () => {
   let newProfile: Subject<Record<string, unknown>>;
+  let lists: Subject<string>;
   let profile: { getHRAAll: ReturnType<typeof vi.fn> };
+  let alert: ReturnType<typeof vi.fn>;
 
   function start(): WellBeingProfileComponent {
     newProfile = new Subject();
+    lists = new Subject();
     profile = { getHRAAll: vi.fn() };
+    alert = vi.fn(async () => undefined);
     TestBed.configureTestingModule({
       providers: [
         {
           provide: WellbeingProfileService,
           useValue: {
-            ...profile, receiveHRAAllSubject: new Subject<string>(), receiveNewHRASubject: newProfile, getUserFocuses: vi.fn(),
+            ...profile, receiveHRAAllSubject: lists, receiveNewHRASubject: newProfile, getUserFocuses: vi.fn(),
             addFormUrlParams: (address: string) => `${address}&apiKey=K`, isADecisionsLink: () => false,
           },
         },
         { provide: WellnessContentService, useValue: { doesBrowserNeedDecisionsPreLoad: () => false } },
         { provide: MetricsService, useValue: { start: vi.fn(), insertUsageData: vi.fn(async () => undefined) } },
-        { provide: AlertService, useValue: { showUserFriendlyTemporaryError: vi.fn(async () => undefined) } },
+        { provide: AlertService, useValue: { showUserFriendlyTemporaryError: alert } },
       ],
     });
     TestBed.overrideComponent(WellBeingProfileComponent, { set: { template: '', imports: [] } });
@@ -50,6 +54,59 @@ describe('the well-being profile page', () => {
     newProfile.next({ formUrl });
     expect(page.frameShown).toBe(framed);
     expect(page.iframeUrl !== undefined).toBe(framed);
+  });
+
+  const finished = (activityId: number, results: boolean) => ({
+    activityId, status: 2, completedDate: '2026-06-01T00:00:00Z', doingWellFocuses: results ? [{ name: 'Sleep', description: '' }] : [], healthyChangesFocuses: [],
+  });
+  it.each([
+    ['no profile yet', [], [false, false, true, false, false], 0],
+    ['a profile waiting for its results', [finished(1, false)], [false, false, false, true, false], 1],
+    ['a profile with results', [finished(2, true)], [false, false, false, false, true], 1],
+    ['a profile in progress', [{ activityId: 3, status: 1, formUrl: 'https://forms.vendor.example/hra?formId=3' }], [false, true, false, false, false], 0],
+  ])('the list with %s shows its view', (_case, list, views, pastRows) => {
+    const page = start();
+    lists.next(JSON.stringify(list));
+    expect([page.isVisibleLoading, page.inprogressStateView, page.notStartedStateView, page.waitingStateView, page.resultStateView]).toEqual(views);
+    expect(page.pastResultList).toHaveLength(pastRows);
+    expect([page.waitingUserDataGo?.activityId, page.resultDataGo?.activityId]).toEqual([views[3] ? 1 : undefined, views[4] ? 2 : undefined]);
+    expect(page.frameShown).toBe(views[1]);
+  });
+
+  it('an unreadable list leaves the page loading; a new profile without a form changes nothing', () => {
+    const page = start();
+    lists.next('{oops');
+    expect(page.isVisibleLoading).toBe(true);
+    newProfile.next({ formUrl: '' });
+    expect([page.inprogressStateView, page.frameShown]).toEqual([true, false]);
+  });
+
+  it('the questionnaire sets the frame\'s height and shows its errors; nothing counts before the frame is up', () => {
+    const page = start();
+    const from = (data: unknown) => page.onPostMessageEvent(new MessageEvent('message', { data, origin: 'https://forms.vendor.example' }));
+    from({ clientHeight: 500, event: 'resize' });
+    from('formClosed');
+    expect([page.containerHeight, profile.getHRAAll.mock.calls.length]).toEqual([undefined, 0]);
+    newProfile.next({ formUrl: 'https://forms.vendor.example/hra?formId=1' });
+    from({ clientHeight: 500, event: 'resize' });
+    expect([page.containerHeight, page.frameHeight]).toEqual([600, 530]);
+    from(`ERROR: ${btoa('Bad <b>answer</b>')}`);
+    from('ERROR: %%%');
+    expect(alert).toHaveBeenCalledTimes(1);
+    expect(alert.mock.calls[0][0]).toContain('Bad &lt;b&gt;answer&lt;/b&gt;');
+    from('formClosed');
+    from('formClosed');
+    expect([page.frameShown, profile.getHRAAll.mock.calls.length]).toEqual([false, 1]);
+  });
+
+  it('the page listens to the window\'s messages until it is destroyed', () => {
+    const page = start();
+    newProfile.next({ formUrl: 'https://forms.vendor.example/hra?formId=1' });
+    window.dispatchEvent(new MessageEvent('message', { data: { clientHeight: 400, event: 'resize' }, origin: 'https://forms.vendor.example' }));
+    expect(page.frameHeight).toBe(430);
+    page.ngOnDestroy();
+    window.dispatchEvent(new MessageEvent('message', { data: { clientHeight: 800, event: 'resize' }, origin: 'https://forms.vendor.example' }));
+    expect(page.frameHeight).toBe(430);
   });
 
   it('the ending message counts only from the questionnaire\'s or the callback page\'s origin', () => {

@@ -6,15 +6,23 @@ const done = (activityId: number, completedDate: string, results = false) => ({
 
 describe('well-being profile views', () => {
   it.each([
-    ['two open profiles: the smaller id; the finished ones still listed', [{ activityId: 7, status: 1, formUrl: 'https://q/7' }, done(3, '2026-01-01T00:00:00Z', true), { activityId: 5, status: 1, formUrl: 'https://q/5' }], { view: 'inProgress', formUrl: 'https://q/5' }, 1],
+    ['three open profiles: the smallest id; the finished ones still listed', [{ activityId: 7, status: 1, formUrl: 'https://q/7' }, done(3, '2026-01-01T00:00:00Z', true), { activityId: 5, status: 1, formUrl: 'https://q/5' }, { activityId: 9, status: 1, formUrl: 'https://q/9' }], { view: 'inProgress', formUrl: 'https://q/5' }, 1],
+    ['a finished profile that still names its form', [{ ...done(3, '2026-01-01T00:00:00Z', true), formUrl: 'https://q/3' }], { view: 'results' }, 1],
+    ['two finished on the same day: the first', [done(2, '2026-06-01T00:00:00Z', true), done(1, '2026-06-01T00:00:00Z')], { view: 'results' }, 2],
+    ['results with healthy changes only', [{ ...done(2, '2026-06-01T00:00:00Z'), healthyChangesFocuses: [{ name: 'Sleep', description: '' }] }], { view: 'results' }, 1],
+    ['entries that are no records are skipped', [null, 'x', done(2, '2026-06-01T00:00:00Z', true)], { view: 'results' }, 1],
     ['the latest finished without results: waiting, even when an older one has results', [done(1, '2026-01-01T00:00:00Z', true), done(2, '2026-06-01T00:00:00Z')], { view: 'waiting' }, 2],
     ['the latest finished with results', [done(2, '2026-06-01T00:00:00Z', true), done(1, '2026-01-01T00:00:00Z')], { view: 'results' }, 2],
     ['an empty list', [], { view: 'notStarted' }, 0],
-    ['only profiles neither open nor finished', [{ activityId: 1, status: 1 }, { activityId: 2 }], { view: 'notStarted' }, 0],
+    ['only profiles neither open nor finished', [{ activityId: 1, status: 1 }, { activityId: 4, status: 1, formUrl: '' }, { activityId: 2 }, { activityId: 3, completedDate: '' }], { view: 'notStarted' }, 0],
   ])('%s', (_case, list, view, rows) => {
     const { choice, pastResultList } = chooseView(JSON.stringify(list));
     expect(choice).toMatchObject(view);
     expect(pastResultList).toHaveLength(rows);
+  });
+
+  it('a reply that is no list is refused', () => {
+    expect(() => chooseView('"abc"')).toThrow(TypeError);
   });
 
   it('past results keep the reply\'s order', () => {
@@ -23,7 +31,7 @@ describe('well-being profile views', () => {
   });
 
   it.each([
-    [undefined, { kind: 'none' }],
+    [undefined, { kind: 'none' }], [null, { kind: 'none' }], ['', { kind: 'none' }],
     [`ERROR: ${btoa('Session expired')}`, { kind: 'error', text: 'Session expired' }],
     [{ note: 'ERROR: %%%' }, { kind: 'error', text: undefined }],
     [{ clientHeight: 800, event: 'resize' }, { kind: 'height', clientHeight: 800 }],

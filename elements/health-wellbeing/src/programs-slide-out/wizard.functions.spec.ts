@@ -1,17 +1,26 @@
 import { buildSegProgramsItem } from '@core/wellbeing/wellness-programs.functions';
 import {
-  buildProgramsFilterSelectionList, challengeDetailMessages, challengeEnd, configureSchedule, goalLine, prepareRow, rotateSchedule, shortDate, splitFocuses,
-  templateFrequency, templatesOfFocus,
+  buildProgramsFilterSelectionList, challengeDetailMessages, challengeEnd, configureSchedule, difficultyText, fromInputDate, goalLine, prepareRow, rotateSchedule,
+  scheduledDaysText, shortDate, splitFocuses, templateFocuses, templateFrequency, templatesOfFocus, toInputDate,
 } from './wizard.functions';
 
 const row = (name: string, difficulty: number, pastSuccess = false, description = '') => prepareRow(buildSegProgramsItem({ name, difficulty, pastSuccess, description }));
 
 describe('add-new wizard', () => {
-  it('five recommended focuses: the last three under Recommended, the rest with the others in order', () => {
-    const list = ['A', 'B', 'C', 'D', 'E', 'F'].map((name, i) => ({ name, isRecommended: i > 0 }));
+  it('four recommended focuses: the last three under Recommended, the rest with the others in order', () => {
+    const list = ['A', 'B', 'C', 'D', 'E', 'F'].map((name, i) => ({ name, isRecommended: i > 0 && i < 5 }));
     const { recommended, others } = splitFocuses(list, (n) => `skn${n}`);
-    expect(recommended.map((f) => f.name)).toEqual(['D', 'E', 'F']);
-    expect(others.map((f) => f.name)).toEqual(['A', 'B', 'C']);
+    expect(recommended.map((f) => f.name)).toEqual(['C', 'D', 'E']);
+    expect(others.map((f) => [f.name, f.skin, f.isSelected])).toEqual([['A', 'sknA', false], ['B', 'sknB', false], ['F', 'sknF', false]]);
+    expect(splitFocuses([{ isRecommended: false }], (n) => `skn${n}`).others[0].skin).toBe('skn');
+  });
+
+  it.each([
+    [0, 'Easy', './assets/images/difficulty_low.png', ' Get Started'], [1, 'Medium', './assets/images/difficulty_medium.png', ' Get Started'],
+    [2, 'Hard', './assets/images/difficulty_high.png', 'Completed'],
+  ])('a programme of difficulty %i: %s, its image and status', (difficulty, text, image, status) => {
+    expect(difficultyText(difficulty)).toBe(text);
+    expect(row('P', difficulty, status === 'Completed')).toMatchObject({ difficultyImage: image, statusText: status });
   });
 
   it.each([
@@ -25,6 +34,11 @@ describe('add-new wizard', () => {
     expect(buildProgramsFilterSelectionList(full, difficulties, statuses, keyword).map((r) => r.lblProgramsName.text)).toEqual(names);
   });
 
+  it('a row not prepared yet counts as not started', () => {
+    const raw = buildSegProgramsItem({ name: 'Raw', difficulty: 0 });
+    expect(buildProgramsFilterSelectionList([raw], [], [' Get Started'], '').map((r) => r['statusText'])).toEqual([' Get Started']);
+  });
+
   it('the schedule: Sunday first becomes Monday first, and only in the copy; Mon/Wed/Fri written with the offset start', () => {
     const list = [{ isScheduled: false, d: 'sun' }, { isScheduled: false, d: 'mon' }, ...Array.from({ length: 5 }, () => ({ isScheduled: false, d: 'x' }))];
     const rotated = rotateSchedule(list);
@@ -34,6 +48,24 @@ describe('add-new wizard', () => {
     const start = configureSchedule(program, rotated, new Date(2026, 2, 5));
     expect(program.schedule).toMatchObject({ monday: true, tuesday: false, wednesday: true, thursday: false, friday: true, saturday: false, sunday: false });
     expect(start).toMatch(/^2026-03-05T00:00:00[+-]\d{2}:\d{2}$/);
+    expect(scheduledDaysText(rotated)).toBe('Mon, Wed, Fri');
+    expect(rotateSchedule(undefined).map((d) => d.isScheduled)).toEqual([false, false, false, false, false, false, false]);
+    expect(rotateSchedule([])).toEqual([]);
+    const none: { schedule?: Record<string, unknown> } = {};
+    configureSchedule(none, [], new Date(2026, 2, 5));
+    expect(none.schedule).toMatchObject({ monday: false, sunday: false });
+  });
+
+  it.each([
+    ['2026-03-05', new Date(2026, 2, 5)], ['2026-12-31', new Date(2026, 11, 31)], ['2026-3-5', null], [' 2026-03-05', null], ['2026-03-05x', null], ['', null],
+  ])('the date input %j is %s', (text, date) => {
+    const day = fromInputDate(text);
+    if (date === null) expect(day.getTime()).toBeNaN();
+    else expect([day, toInputDate(day)]).toEqual([date, text]);
+  });
+
+  it('the template focuses: each focus once, by name', () => {
+    expect(templateFocuses([{ focusId: 2, focusName: 'Sleep' }, { focusId: 1, focusName: 'Activity' }, { focusId: 2, focusName: 'Sleep again' }])).toEqual(['Activity', 'Sleep']);
   });
 
   it.each([
@@ -51,10 +83,18 @@ describe('add-new wizard', () => {
     ['a target of abc', { target: 'abc', showTarget: true, offset: 0 }, ['abc is not a valid unit of measure. Please use numeric values and try again.']],
     ['an empty target', { target: ' ', showTarget: true, offset: 0 }, ['steps is missing a value. Please indicate how many steps you would like to target for this challenge.']],
     ['a hidden target', { target: 'abc', showTarget: false, offset: 0 }, []],
+    ['a target after blanks', { target: ' 5', showTarget: true, offset: 0 }, []],
+    ['a signed target', { target: '+5', showTarget: true, offset: 0 }, []],
+    ['a target with its digits last', { target: 'abc5', showTarget: true, offset: 0 }, ['abc5 is not a valid unit of measure. Please use numeric values and try again.']],
+    ['an empty description', { description: ' ', target: '', showTarget: false, offset: 0 }, ['Challenge Description is missing. Please include the Challenge Description in order to continue.']],
+    ['an empty activity', { activityName: ' ', target: '', showTarget: false, offset: 0 }, ['Activity Description is missing. Please include the Activity Description in order to continue.']],
   ])('challenge check: %s', (_case, d, messages) => {
     const today = new Date(2026, 5, 15);
     const start = new Date(2026, 5, 15 + d.offset);
-    expect(challengeDetailMessages({ name: 'name' in d ? String(d.name) : 'Walk', description: 'Go', activityName: 'Steps', unit: 'steps', target: d.target, showTarget: d.showTarget, start }, today)).toEqual(messages);
+    const text = (field: 'name' | 'description' | 'activityName', fallback: string) => (field in d ? String((d as Record<string, unknown>)[field]) : fallback);
+    expect(challengeDetailMessages({
+      name: text('name', 'Walk'), description: text('description', 'Go'), activityName: text('activityName', 'Steps'), unit: 'steps', target: d.target, showTarget: d.showTarget, start,
+    }, today)).toEqual(messages);
   });
 
   it('dates and goal line of the summary', () => {
@@ -63,6 +103,7 @@ describe('add-new wizard', () => {
     expect(challengeEnd(new Date(2026, 2, 1), 1)).toEqual(new Date(2026, 2, 8));
     expect(goalLine({ isTargetMeasure: true, successTarget: '10', measureUnits: 'km', challengeTargetFrequencyTypeId: 1, successCount: 1 })).toBe('10 km 1 times a week');
     expect(goalLine({ isTargetMeasure: true, successTarget: '10', measureUnits: 'km', challengeTargetFrequencyTypeId: 2 })).toBe('10 km');
+    expect(goalLine({ isTargetMeasure: true, successTarget: '10', measureUnits: 'km', challengeTargetFrequencyTypeId: 1, successCount: 7 })).toBe('10 km Daily');
     expect(goalLine({ isTargetMeasure: false })).toBe('');
   });
 });

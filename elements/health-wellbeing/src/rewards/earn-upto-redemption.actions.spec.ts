@@ -1,10 +1,13 @@
-import { BehaviorSubject, of, throwError, type Observable } from 'rxjs';
+import { BehaviorSubject, Subject, of, throwError, type Observable } from 'rxjs';
 import { resetAppSettingsStore, setAppSettings } from '@core/runtime/app-settings.functions';
 import type { RedeemOutcome } from '@core/wellbeing/rewards.service';
-import { CONFIRM_SLIDEOUT, ERROR_SLIDEOUT, EarnUptoRedemption, LOCKOUT_SLIDEOUT, QUESTION_SLIDEOUT, type RedemptionHost } from './earn-upto-redemption.actions';
+import {
+  CONFIRM_SLIDEOUT, ERROR_SLIDEOUT, EarnUptoRedemption, LOCKOUT_SLIDEOUT, QUESTION_SLIDEOUT, SUCCESS_SLIDEOUT, type RedemptionHost,
+} from './earn-upto-redemption.actions';
+import { hintDob } from './redemption.functions';
 import type { IdentityReply } from './reward-identity.client';
 
-function setUp(identity: { check?: () => Observable<IdentityReply>; validate?: (step: number) => Observable<IdentityReply>; question?: (step: number) => Observable<IdentityReply> } = {}) {
+function setUp(identity: { check?: (m: unknown) => Observable<IdentityReply>; validate?: (step: number) => Observable<IdentityReply>; question?: (step: number) => Observable<IdentityReply> } = {}, medicare = false) {
   const shown: string[] = [];
   const closed: string[] = [];
   const mails: string[][] = [];
@@ -18,7 +21,7 @@ function setUp(identity: { check?: () => Observable<IdentityReply>; validate?: (
     rewards,
     member: {
       loginMember: { firstName: 'GRACE', lastName: 'chen', dob: '01/25/1990', umi: 'M1', userId: 'gchen', email: ' grace@example.com ', challenge: 'Favourite colour?' },
-      userId: 'gchen', getRollupBrand: () => 'QRV', isMedicareOrMedicareAdvantage: () => false,
+      userId: 'gchen', getRollupBrand: () => 'QRV', isMedicareOrMedicareAdvantage: () => medicare,
     },
     slideouts: { showPopup: (id: string) => { shown.push(id); return of(undefined); }, dismissPopup: (id: string) => { closed.push(id); return of(undefined); } },
     identity: {
@@ -41,14 +44,77 @@ describe('the redemption and its identity step', () => {
   beforeEach(() => resetAppSettingsStore());
 
   it.each([
-    [{ dollarsRedeemed: 0, dollarsAvailabletoSpend: 20, dollarsLocked: 10 }, true],
-    [{ dollarsRedeemed: 0, dollarsAvailabletoSpend: 0, dollarsLocked: 10 }, false],
-    [{ dollarsAvailabletoSpend: 20, dollarsLocked: 10 }, 'unchanged'],
-  ])('Redeem Now for %o: %s', (dollars, shows) => {
+    [{ dollarsRedeemed: 0, dollarsAvailabletoSpend: 20, dollarsLocked: 10 }, false, true],
+    [{ dollarsRedeemed: 0, dollarsAvailabletoSpend: 0, dollarsLocked: 10 }, true, false],
+    [{ dollarsAvailabletoSpend: 20, dollarsLocked: 10 }, true, true],
+    [{ dollarsAvailabletoSpend: 20, dollarsLocked: 10 }, false, false],
+    [{ dollarsRedeemed: 0, dollarsAvailabletoSpend: 20, dollarsLocked: 10 }, false, true],
+    [{ dollarsRedeemed: 0, dollarsAvailabletoSpend: 20 }, false, false],
+    [{ dollarsRedeemed: 0, dollarsLocked: 10 }, false, false],
+    [{ dollarsRedeemed: 0, dollarsLocked: 10 }, true, true],
+    [undefined, true, true],
+  ])('Redeem Now for %o, shown before %s: shown %s', (dollars, before, shows) => {
     const { redemption } = setUp();
-    redemption.lblRedeemSetVisibility = true;
-    redemption.checkRedeem(dollars);
-    expect(redemption.showRedeemButton()).toBe(shows === 'unchanged' ? true : shows);
+    redemption.lblRedeemSetVisibility = before;
+    redemption.checkRedeem(dollars as never);
+    expect(redemption.showRedeemButton()).toBe(shows);
+    expect(redemption.lblRedeem).toBe('Redeem Now');
+  });
+
+  it('a Medicare member gets the reward by its own name, once there are dollars to spend', () => {
+    const { redemption } = setUp({}, true);
+    redemption.checkRedeem({ dollarsRedeemed: 0, dollarsAvailabletoSpend: 0, dollarsLocked: 0 });
+    expect(redemption.lblRedeem).toBe('Redeem Now');
+    redemption.checkRedeem({ dollarsRedeemed: 0, dollarsAvailabletoSpend: 5, dollarsLocked: 0 });
+    expect(redemption.lblRedeem).toBe('Get My Reward');
+  });
+
+  it('the identity step sends the member\'s name, birth date, umi, brand, user and trimmed e-mail; the user falls back to the session\'s', () => {
+    const check = vi.fn((_m: unknown) => of({ opStatus: 0, payload: { hasHQReasonCd: 'N' } }));
+    const { redemption, host } = setUp({ check });
+    redemption.checkHQReasonCodeValue();
+    const member = { fName: 'GRACE', dob: hintDob('01/25/1990'), umi: 'M1', brand: 'QRV', userid: 'gchen', email: 'grace@example.com' };
+    expect(check).toHaveBeenLastCalledWith(member);
+    (host.member.loginMember as { userId?: string }).userId = undefined;
+    host.member.userId = 'session-user';
+    redemption.checkHQReasonCodeValue();
+    expect(check).toHaveBeenLastCalledWith({ ...member, userid: 'session-user' });
+  });
+
+  it('while an answer is being checked a second Continue sends nothing', () => {
+    const reply = new Subject<IdentityReply>();
+    const validate = vi.fn(() => reply);
+    const { redemption } = setUp({ validate });
+    redemption.checkHQReasonCodeValue();
+    expect(redemption.identityBusy).toBe(false);
+    redemption.doValidateRewardHintQuestion();
+    redemption.doValidateRewardHintQuestion();
+    expect([validate.mock.calls.length, redemption.identityBusy]).toEqual([1, true]);
+    reply.next({ opStatus: 0, payload: { isAnswerValid: 'Y' } });
+    expect(redemption.identityBusy).toBe(false);
+    redemption.doValidateRewardHintQuestion();
+    expect(validate).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['the lock check', (reply: Subject<IdentityReply>) => ({ check: () => reply }), false, { opStatus: 0, payload: { hasHQReasonCd: 'N' } }],
+    ['a follow-up question', (reply: Subject<IdentityReply>) => ({ question: () => reply }), true, { opStatus: 0, payload: { hintQuestion: 'Q?' } }],
+  ])('while %s waits for its reply the identity step is busy', (_case, identity, wrongAnswer, answer) => {
+    const reply = new Subject<IdentityReply>();
+    const { redemption } = setUp(identity(reply));
+    redemption.checkHQReasonCodeValue();
+    if (wrongAnswer) redemption.doValidateRewardHintQuestion();
+    expect(redemption.identityBusy).toBe(true);
+    reply.next(answer);
+    expect(redemption.identityBusy).toBe(false);
+  });
+
+  it('a follow-up question that is refused keeps the question shown', () => {
+    const { redemption, shown } = setUp({ question: () => of({ opStatus: 1, payload: { hintQuestion: 'Other?' } }) });
+    redemption.checkHQReasonCodeValue();
+    redemption.doValidateRewardHintQuestion();
+    expect([redemption.hintQuestionText, redemption.hintQuestionStep, redemption.identityBusy]).toEqual(['<b>Favourite colour?</b><br><br>', 2, false]);
+    expect(shown).toEqual([QUESTION_SLIDEOUT]);
   });
 
   it('three wrong answers: own question, two follow-ups, then the lockout, one e-mail and no button', () => {
@@ -57,8 +123,10 @@ describe('the redemption and its identity step', () => {
     redemption.checkHQReasonCodeValue();
     expect(redemption.hintQuestionText).toBe('<b>Favourite colour?</b><br><br>');
     for (const question of ['Question 2', 'Question 3']) {
+      redemption.hintQuestionForm.controls.hintanswer.setValue('blue');
       redemption.doValidateRewardHintQuestion();
       expect(redemption.hintQuestionText).toContain(question);
+      expect(redemption.hintQuestionForm.controls.hintanswer.value).toBe('');
     }
     redemption.doValidateRewardHintQuestion();
     expect(shown.at(-1)).toBe(LOCKOUT_SLIDEOUT);
@@ -66,6 +134,8 @@ describe('the redemption and its identity step', () => {
     expect(mails).toHaveLength(1);
     expect(mails[0][0]).toBe('grace@example.com');
     expect(mails[0][2]).toMatch(/^Dear Grace Chen,/);
+    expect([redemption.lblRedeemSetVisibility, redemption.noRedeemBtm]).toEqual([false, true]);
+    redemption.checkRedeem({ dollarsRedeemed: 0, dollarsAvailabletoSpend: 20, dollarsLocked: 0 });
     expect(redemption.showRedeemButton()).toBe(false);
   });
 
@@ -74,17 +144,20 @@ describe('the redemption and its identity step', () => {
     ['a failed lock check', { check: () => throwError(() => new Error('down')) }],
     ['a refused lock check', { check: () => of({ opstatus: 1, errmsg: 'down' } as unknown as IdentityReply) }],
     ['a lock check without a payload', { check: () => of({ opStatus: 0 }) }],
+    ['a lock check refused with a payload', { check: () => of({ opStatus: 1, payload: { hasHQReasonCd: 'N' } }) }],
   ])('%s sees the lockout notice without an e-mail; the button stays', (_case, identity) => {
     const { redemption, shown, mails } = setUp(identity);
     redemption.lblRedeemSetVisibility = true;
     redemption.checkHQReasonCodeValue();
     expect(shown).toEqual([LOCKOUT_SLIDEOUT]);
+    expect(redemption.identityBusy).toBe(false);
     expect(mails).toEqual([]);
     expect(redemption.showRedeemButton()).toBe(true);
   });
 
   it.each([
     ['without a payload', () => of({ opStatus: 1 })],
+    ['without a reply', () => of(null as unknown as IdentityReply)],
     ['failing', () => throwError(() => new Error('down'))],
   ])('an answer check %s closes the question and shows the lockout notice without an e-mail', (_case, validate) => {
     const { redemption, shown, closed, mails } = setUp({ validate });
@@ -132,9 +205,57 @@ describe('the redemption and its identity step', () => {
     expect(redemption.redeemInFlight).toBe(false);
   });
 
+  it.each<[string, RedeemOutcome, boolean]>([
+    ['the success of its own request', { successRedeem: 'success', requestId: 1 }, true],
+    ['the success of another request', { successRedeem: 'success', requestId: 2 }, false],
+    ['another outcome of its own request', { successRedeem: 'pending', requestId: 1 }, false],
+  ])('after Submit, %s: Redeem Now gone %s', (_case, outcome, gone) => {
+    const { redemption, rewards } = setUp();
+    redemption.lblRedeemSetVisibility = true;
+    redemption.doRedeemNow('before');
+    rewards.successRed.next(outcome);
+    expect(redemption.showRedeemButton()).toBe(!gone);
+  });
+
+  it.each<[string, RedeemOutcome]>([
+    ['before any request of its own', { erro: 'errorMessage', requestId: 0 }],
+    ['of another kind', { erro: 'warning', requestId: 1 }],
+  ])('a failure outcome %s changes nothing', (_case, outcome) => {
+    const { redemption, rewards, shown } = setUp();
+    if (outcome.requestId === 1) redemption.doRedeemNow('before');
+    rewards.erroRespon.next(outcome);
+    expect([shown, redemption.noRedeemBtm]).toEqual([[], false]);
+  });
+
+  it('the confirmation shows the reward text of the settings; success opens the card, confirms once more and reloads when closed', () => {
+    setAppSettings({ TANGOearnedInfoText: 'You earned ${EARNED}.' });
+    const open = vi.spyOn(window, 'open').mockImplementation(() => null);
+    const { redemption, rewards, closed, host } = setUp();
+    redemption.onRewardRedeemNowClick();
+    expect(redemption.slidRtxRedeemMsgText).toContain('You earned $20.');
+    redemption.doRedeemNow('before');
+    redemption.doRedeemNowSuccess('https://cards.example/c/1');
+    expect(rewards.tangoDoRedeemNow).toHaveBeenLastCalledWith({ email: 'grace@example.com', earned: 20 }, 'after');
+    expect(open).toHaveBeenCalledWith('https://cards.example/c/1', '_blank', 'noopener');
+    expect(closed).toEqual([CONFIRM_SLIDEOUT, SUCCESS_SLIDEOUT]);
+    expect(redemption.redeemInFlight).toBe(false);
+    redemption.onSuccessClosed();
+    expect([redemption.redeemInFlight, redemption.awaitingSummary, closed.at(-1), host.getRecords.mock.calls.length]).toEqual([false, true, CONFIRM_SLIDEOUT, 1]);
+    open.mockRestore();
+  });
+
+  it.each([
+    ['doCloseRewardHintQuestion', QUESTION_SLIDEOUT], ['doCloseRewardHintQuestionLockout', LOCKOUT_SLIDEOUT], ['doRedeemNowClose', CONFIRM_SLIDEOUT], ['doRedeemErrorNowClose', ERROR_SLIDEOUT],
+  ] as const)('%s closes its slide-out', (method, slideout) => {
+    const { redemption, closed } = setUp();
+    redemption[method]();
+    expect(closed).toEqual([slideout]);
+  });
+
   it('an outcome kept from an earlier page does not touch a new one', () => {
     const { redemption, rewards, shown } = setUp();
     rewards.successRed.next({ successRedeem: 'success', requestId: 7 });
+    rewards.successRed.next({ successRedeem: 'success', requestId: 0 });
     rewards.erroRespon.next({ erro: 'errorMessage', requestId: 8 });
     expect(redemption.noRedeemBtm).toBe(false);
     expect(shown).toEqual([]);

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject, Subject } from 'rxjs';
 import { AlertService } from '@core/common/alert.service';
+import { common } from '@core/common/common';
 import { BreakpointService } from '@core/common/breakpoint.service';
 import { Breakpoints, type Breakpoint } from '@core/common/breakpoints.constants';
 import { MemberDataService } from '@core/member/member-data.service';
@@ -24,7 +25,8 @@ describe('the rewards page start', () => {
     rewardsActiveLeftMenu: string; openSelectedSubMenuForTrophyCaseRewards: BehaviorSubject<string>; isSummaryCallInProgress: boolean;
   };
   let breakpoint: BehaviorSubject<Breakpoint>;
-  let member: { fullyInsured: boolean };
+  let member: { fullyInsured: boolean; medicare: boolean };
+  let alert: ReturnType<typeof vi.fn>;
 
   beforeEach(() => {
     sessionStorage.clear();
@@ -34,13 +36,14 @@ describe('the rewards page start', () => {
       openSelectedSubMenuForTrophyCaseRewards: new BehaviorSubject<string>(''), isSummaryCallInProgress: false,
     };
     breakpoint = new BehaviorSubject<Breakpoint>(Breakpoints.Desktop);
-    member = { fullyInsured: false };
+    member = { fullyInsured: false, medicare: false };
+    alert = vi.fn(() => Promise.resolve());
     TestBed.configureTestingModule({
       providers: [
         { provide: WellnessContentService, useValue: wellness },
         { provide: BreakpointService, useValue: { onBreakpointChange: breakpoint.asObservable() } },
-        { provide: MemberDataService, useValue: { isFullyInsured: () => member.fullyInsured, isMedicareMember: () => false } },
-        { provide: AlertService, useValue: { showUserFriendlyTemporaryError: vi.fn(() => Promise.resolve()) } },
+        { provide: MemberDataService, useValue: { isFullyInsured: () => member.fullyInsured, isMedicareMember: () => member.medicare } },
+        { provide: AlertService, useValue: { showUserFriendlyTemporaryError: alert } },
       ],
     });
     TestBed.overrideComponent(RewardsComponent, { set: { template: '', imports: [] } });
@@ -68,11 +71,45 @@ describe('the rewards page start', () => {
     ['the badges key', { summary: ALL_KINDS, entry: 'badges' }, 'Badges', 'badges'],
     ['a remembered choice overrules the key', { summary: ALL_KINDS, entry: 'tokens', remembered: 'Badges' }, 'Badges', 'badges'],
     ['the home portlet overrules a remembered choice', { summary: ALL_KINDS, remembered: 'Badges', fromHome: true }, 'Earn up to $50', 'earn-upto'],
+    ['a remembered dollar item gains its amount', { summary: ALL_KINDS, remembered: 'Earn up to $' }, 'Earn up to $50', 'earn-upto'],
     ['fully insured before a summary: no page', { fullyInsured: true }, 'Earn $ ', 'none'],
   ])('%s', (_case, c, item, page) => {
     const rewards = start(c);
     expect(rewards.activeLeftItem).toBe(item);
     expect(rewards.activePage()).toBe(page);
+  });
+
+  it.each([
+    ['no summary', null, false], ['an empty one while the call still runs', '', true],
+  ])('%s hides the sections; the please-wait goes unless a summary is still coming', (_case, summary, pending) => {
+    const hide = vi.spyOn(common, 'hidePleaseWait');
+    wellness.isSummaryCallInProgress = pending;
+    const rewards = start({ summary });
+    expect([rewards.hideSections, rewards.summaryPending, hide.mock.calls.length > 0]).toEqual([true, pending, !pending]);
+    wellness.summary.next(ALL_KINDS);
+    expect([rewards.hideSections, rewards.summaryPending]).toEqual([false, false]);
+    hide.mockRestore();
+  });
+
+  it('a failed summary says so; the sections hide only when no summary was shown', () => {
+    const rewards = start({ summary: null });
+    wellness.summary.next(ALL_KINDS);
+    wellness.summaryFailed.next('ECF1');
+    expect([rewards.hideSections, rewards.summaryPending]).toEqual([false, false]);
+    expect(alert).toHaveBeenCalledWith(expect.any(String), { mnemonic: 'rewards', code: 'ECF1' });
+  });
+
+  it('the first summary failing hides the sections', () => {
+    wellness.isSummaryCallInProgress = true;
+    const rewards = start({ summary: null });
+    wellness.summaryFailed.next('ECF2');
+    expect([rewards.hideSections, rewards.summaryPending]).toEqual([true, false]);
+  });
+
+  it('a fully insured Medicare member may earn up to the amount', () => {
+    member.medicare = true;
+    start({ summary: ALL_KINDS, fullyInsured: true });
+    expect(TestBed.inject(RewardsText).earnUpto).toBe('Earn up to $');
   });
 
   it('keys: the tokens and home keys go at once, the badges key when the page goes', () => {
@@ -96,6 +133,7 @@ describe('the rewards page start', () => {
 
   it('a root request for another item changes nothing; one for the active item is remembered; a width change reapplies the choice', () => {
     const rewards = start({ summary: ALL_KINDS, entry: 'badges' });
+    expect(rewards.desktop).toBe(true);
     wellness.openSelectedSubMenuForTrophyCaseRewards.next('Tokens');
     expect(rewards.activeLeftItem).toBe('Badges');
     expect(wellness.rewardsActiveLeftMenu).toBe('');

@@ -12,7 +12,7 @@ describe('the trophy case', () => {
   let subMenu: BehaviorSubject<string>;
   let rewards: { displayBadgemsg: boolean; tokenmsg: boolean; badgeCalls: number; tokenCalls: number; badges: unknown; tokens: unknown };
 
-  function start(badges: unknown, tokens: unknown, asked = ''): TrophyCaseComponent {
+  function start(badges: unknown, tokens: unknown, asked = '', breakpoint: string = Breakpoints.Desktop): TrophyCaseComponent {
     subMenu = new BehaviorSubject<string>(asked);
     rewards = { displayBadgemsg: false, tokenmsg: false, badgeCalls: 0, tokenCalls: 0, badges, tokens };
     const service = {
@@ -28,7 +28,7 @@ describe('the trophy case', () => {
       providers: [
         { provide: RewardsService, useValue: service },
         { provide: WellnessContentService, useValue: { openSelectedSubMenuForTrophyCaseRewards: subMenu } },
-        { provide: BreakpointService, useValue: { onBreakpointChange: of(Breakpoints.Desktop) } },
+        { provide: BreakpointService, useValue: { onBreakpointChange: of(breakpoint) } },
         { provide: CapabilityConfigService, useValue: { getURLByMnemonic: () => '' } },
         { provide: MemberDataService, useValue: { getRollupBrand: () => 'GZ' } },
       ],
@@ -49,6 +49,31 @@ describe('the trophy case', () => {
     const trophy = start(badges, tokenResult);
     expect(trophy.showLeftNavigation).toBe(menu);
     expect(trophy.activeLeftItem).toBe('Badges');
+  });
+
+  it.each([
+    ['a list', [{ name: 'A' }], [false, '', 1]],
+    ['the no-badges notice', 'No badges earned. Start achieving now!', [true, 'No badges earned. Start achieving now!', 0]],
+    ['no reply', undefined, [false, '', 0]],
+  ])('badges as %s', (_case, badges, shown) => {
+    const trophy = start(badges, tokens);
+    expect([trophy.badgesFlag, trophy.displayBadgeMsg, trophy.displayBadgeData.length]).toEqual(shown);
+  });
+
+  it.each([
+    ['a list', tokens, tokens, true, ''],
+    ['an empty list', { segData: [], earnedToken: '' }, { segData: [], earnedToken: '' }, false, ''],
+    ['the no-tokens notice', 'No tokens earned. Start achieving now!', { segData: [], earnedToken: '' }, false, 'No tokens earned. Start achieving now!'],
+    ['no reply', null, { segData: [], earnedToken: '' }, false, ''],
+  ])('the tokens view with %s', (_case, tokenResult, table, flag, message) => {
+    const trophy = start([{ name: 'A' }], tokenResult);
+    expect(trophy.tokensLoaded).toBe(false);
+    trophy.onTrophyTabChange('Tokens');
+    expect([trophy.tokensTableData, trophy.tokensFlag, trophy.tokenMessage, trophy.tokensLoaded]).toEqual([table, flag, message, true]);
+  });
+
+  it.each([[Breakpoints.Desktop, true], [Breakpoints.Tablet, false]])('on %s the page is laid out for the desktop: %s', (breakpoint, desktop) => {
+    expect(start([{ name: 'A' }], tokens, '', breakpoint).desktop).toBe(desktop);
   });
 
   it('a rewards sub-menu name on the shared stream is ignored; "Tokens" switches and loads the tokens', () => {
