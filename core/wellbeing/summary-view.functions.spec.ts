@@ -28,6 +28,20 @@ describe('summary card', () => {
     expect(computeSummaryCard({ points: { pointsEarned: 750, levelName: 'L7', levels } }, ctx).pImgLevel).toBe('level_5_portlet.png');
   });
 
+  it('an earn date is the member\'s own calendar day west of UTC too', () => {
+    const zone = process.env['TZ'];
+    process.env['TZ'] = 'America/Los_Angeles';
+    try {
+      // Midnight of 4 March in UTC is still 3 March in Los Angeles.
+      expect(new Date('2026-03-04').getDate()).toBe(3);
+      const card = computeSummaryCard({ points: points(150), badges: { badgesEarned: [earned('a')] } }, ctx);
+      expect(card.earnedBadges[0].tooltip).toBe('a (3/4/26)');
+    } finally {
+      if (zone === undefined) delete process.env['TZ'];
+      else process.env['TZ'] = zone;
+    }
+  });
+
   it.each([
     ['three unearned then five earned', [unearned('a'), unearned('b'), unearned('c'), earned('d'), earned('e'), earned('f'), earned('g'), earned('h')],
       [['a-off.png', 'a (unearned)'], ['b-off.png', 'b (unearned)'], ['c-off.png', 'c (unearned)']], 2],

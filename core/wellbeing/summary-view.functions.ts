@@ -32,11 +32,17 @@ export function tokenLine(earned: number, next: number, label: string | undefine
   return `${earned === next ? next : `${earned} out of ${next}`} ${unit}`;
 }
 
+/** A bare "yyyy-mm-dd" earn date is the member's own calendar day, not midnight in UTC; other forms are read as they come. */
+function earnDay(value: unknown): unknown {
+  const day = /^(\d{4})-(\d{2})-(\d{2})$/.exec(String(value ?? ''));
+  return day ? new Date(Number(day[1]), Number(day[2]) - 1, Number(day[3])) : value;
+}
+
 function badgeSlot(badge: SummaryBadge): BadgeSlot {
   if (badge?.earned === true) {
     let tooltip = String(badge.badgeName ?? '');
     try {
-      tooltip = `${tooltip} (${common.date.getFormattedDate(badge.earnDate, 'M/d/yy')})`;
+      tooltip = `${tooltip} (${common.date.getFormattedDate(earnDay(badge.earnDate), 'M/d/yy')})`;
     } catch {
       // An unreadable date stays out of the tooltip.
     }

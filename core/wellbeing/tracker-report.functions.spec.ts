@@ -30,6 +30,11 @@ describe('the tracker report', () => {
     });
   });
 
+  it('lists a group whose number only contains another listed one (G1 after G12)', () => {
+    expect(insuranceInfoOf([contract(daniel(cov('PPO', 'G12'), cov('PPO', 'G1'), cov('PPO', 'G12', { memberEffectiveDate: '2025-01-01' })))], 'DANIEL', '1980-04-12'))
+      .toEqual({ PPO: ['G12|2026-01-01', 'G1|2026-01-01'] });
+  });
+
   it('an unreadable contract keeps what was read before it', () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const broken = { memberList: [{ firstName: 'DANIEL', birthDate: '1980-04-12', coverageList: null }] } as unknown as Contract;

@@ -25,7 +25,8 @@ export function insuranceInfoOf(contracts: readonly Contract[], firstName: strin
       for (const coverage of person.coverageList) {
         if (coverage.status !== 'ACTIVE' || !COUNTED_PLAN_TYPES.includes(coverage.benefitPlanType)) continue;
         const list = (map[coverage.benefitPlanName] ??= []);
-        if (list.join(',').includes(String(coverage.groupNumber))) continue;
+        // A group is listed once; one whose number only contains another's (G1 beside G12) is a group of its own.
+        if (list.some((entry) => entry.split('|')[0] === String(coverage.groupNumber))) continue;
         list.push(`${coverage.groupNumber}|${coverage.memberEffectiveDate}`);
       }
     }
