@@ -11,6 +11,7 @@ describe('describeError', () => {
     ['a failure carrying a message', { status: 500, message: 'Http failure response for /x: 500 Server Error' }, 'Http failure response for /x: 500 Server Error'],
     ['a record that cannot be written as JSON', circular, '[object Object]'],
     ['null', null, 'null'],
+    ['undefined', undefined, 'undefined'],
     ['a number', 42, '42'],
   ])('gives %s its text', (_what, error, expected) => {
     expect(describeError(error)).toBe(expected);

@@ -8,7 +8,8 @@ export function describeError(error: unknown): string {
   if (error instanceof Error) return error.message;
   if (error !== null && typeof error === 'object' && typeof (error as { message?: unknown }).message === 'string') return (error as { message: string }).message;
   try {
-    return typeof error === 'string' ? error : JSON.stringify(error);
+    // JSON has no text for undefined (nor for a function): those read as themselves.
+    return typeof error === 'string' ? error : JSON.stringify(error) ?? String(error);
   } catch {
     return String(error);
   }
