@@ -55,7 +55,7 @@ export function firstPageScripts(stats, sources = [ENTRY, ...FIRST_PAGE_ROUTES])
   return ordered;
 }
 
-/** The id of the data block that lists each portlet's further chunks (read by the home page). */
+/** The id of the data block that lists each portlet's further chunks (read by the home page, `shell/src/home/module-dependencies.functions.ts`). */
 export const MODULE_DEPENDENCIES_ID = 'tv-module-deps';
 const PORTLET_SOURCE = /^shell\/src\/home\/portlets\/[\w-]+\.component\.ts$/;
 
@@ -119,14 +119,14 @@ export function addStartupPreloads(shellBuildDir) {
   const stats = JSON.parse(readFileSync(statsFile, 'utf8'));
   const firstScreen = firstPageScripts(stats);
   html = withDependencyBlock(html, portletDependencies(stats, new Set(firstScreen)));
-  writeFileSync(indexFile, html);
   const first = firstScreen.filter((file) => !present.has(file));
-  if (first.length === 0) return 0;
-  const links = first.map((file) => `<link rel="modulepreload" href="${file}">`).join('');
-  const mainScript = /<script\b[^>]*type="module"[^>]*><\/script>/.exec(html);
-  html = mainScript
-    ? html.slice(0, mainScript.index) + links + html.slice(mainScript.index)
-    : html.replace('</body>', `${links}</body>`);
+  if (first.length > 0) {
+    const links = first.map((file) => `<link rel="modulepreload" href="${file}">`).join('');
+    const mainScript = /<script\b[^>]*type="module"[^>]*><\/script>/.exec(html);
+    html = mainScript
+      ? html.slice(0, mainScript.index) + links + html.slice(mainScript.index)
+      : html.replace('</body>', `${links}</body>`);
+  }
   writeFileSync(indexFile, html);
   return first.length;
 }

@@ -69,6 +69,11 @@ describe('first-screen preloads', () => {
     expect(JSON.parse(blocks[0][1])).toEqual(portletDependencies(STATS));
   });
 
+  it('name the data block as the home page reads it', () => {
+    const reader = readFileSync(join(import.meta.dirname, '..', 'shell', 'src', 'home', 'module-dependencies.functions.ts'), 'utf8');
+    expect(reader).toContain(`MODULE_DEPENDENCIES_ID = '${MODULE_DEPENDENCIES_ID}'`);
+  });
+
   it.each([
     ['a loader named after its file, built', "portlet('claims-portlet.component.ts', () => import('./portlets/claims-portlet.component'))", []],
     ['a loader named after another file', "portlet('pcp-portlet.component.ts', () => import('./portlets/claims-portlet.component'))", ['the portlet loader of ./portlets/claims-portlet.component is named pcp-portlet.component.ts']],

@@ -1,4 +1,4 @@
-/** The id of the page's data block that lists, per portlet source, the chunks its own chunk imports. */
+/** The id of the page's data block that lists, per portlet source, the chunks its own chunk imports (written by `scripts/preload.mjs`). */
 export const MODULE_DEPENDENCIES_ID = 'tv-module-deps';
 const CHUNK_FILE = /^[\w-]+\.js$/;
 
