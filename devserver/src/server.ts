@@ -5,7 +5,8 @@ import cookie from '@fastify/cookie';
 import formbody from '@fastify/formbody';
 import { APP_IDS, type AppId } from './data/member.types';
 import { findSampleMember } from './data/members';
-import { FaultInjector, type FaultSpec } from './control/fault-injector';
+import { FaultInjector } from './control/fault-injector';
+import { registerControlRoutes } from './control/control.routes';
 import { checkIdentity } from './identity.guard';
 import type { OperationContext, OperationDef } from './operation';
 import { allOperations } from './services';
@@ -19,12 +20,10 @@ import { registerHraQuestionnaireRoutes } from './hra-questionnaire.route';
 import { registerStandinRoutes } from './standins.route';
 import { registerPasswordPage } from './session/password.page';
 import { signOutAskPage, signOutPostFromElsewhere, signOutWithoutAsking } from './session/signout.page';
-import { SETTINGS_OVERRIDES } from './control/settings-overrides';
 import { TEST_SCOPE_COOKIE, TestScopes } from './control/test-scopes';
 import { registerCompression } from './serving/compression.plugin';
 import { applyFileCaching } from './serving/file-caching';
 import { sendBuiltFile } from './serving/precompressed-files';
-import { hasControlToken } from './security/control-token';
 import { indexPolicy } from './security/index-policy';
 import { DEFAULT_OPERATION_BODY_LIMIT, isJsonRequest, registerRequestErrors } from './security/operation-request';
 import { registerSecurityHeaders } from './security/security-headers';
@@ -213,47 +212,7 @@ export function buildServer(options: DevServerOptions): { app: FastifyInstance; 
 
   // --- test-only control surface ---------------------------------------
   if (options.testControl) {
-    const token = options.testControlToken ?? '';
-    if (token === '') throw new Error('The test control surface needs a token');
-    app.addHook('onRequest', async (req, reply) => {
-      if (!String(req.url).startsWith('/__control/')) return;
-      if (!hasControlToken(req, token)) return reply.code(403).type('text/plain').send('Forbidden');
-    });
-    app.post('/__control/reset', async () => {
-      state.reset();
-      faults.clear();
-      sessions.clear();
-      scopes.clear();
-      return { ok: true };
-    });
-    // Gives this browser its own copy of the sample data (and of the faults) until it lets go of it.
-    app.post('/__control/own-data', async (_req, reply) => {
-      const { id } = scopes.open();
-      reply.setCookie(TEST_SCOPE_COOKIE, id, { path: '/', httpOnly: true, sameSite: 'lax' });
-      return { ok: true };
-    });
-    app.delete('/__control/own-data', async (req, reply) => {
-      scopes.close(req.cookies[TEST_SCOPE_COOKIE]);
-      reply.clearCookie(TEST_SCOPE_COOKIE, { path: '/', httpOnly: true, sameSite: 'lax' });
-      return { ok: true };
-    });
-    app.post('/__control/fault', async (req, reply) => {
-      const spec = req.body as FaultSpec;
-      if (!spec || typeof spec.path !== 'string' || !spec.kind) return reply.code(400).send({ ok: false });
-      faultsOf(req).add(spec, sessionOf(req)?.id ?? '');
-      return { ok: true };
-    });
-    app.get('/__control/received', async (req) => {
-      const path = String((req.query as Record<string, unknown>)['path'] ?? '');
-      return stateOf(req).receivedOn(path);
-    });
-    app.post('/__control/settings', async (req) => {
-      // Overrides of app settings for one test's session (idle minutes and the like).
-      const key = sessionOf(req)?.id ?? '';
-      const all = stateOf(req).area<Record<string, Record<string, string>>>(SETTINGS_OVERRIDES, () => ({}));
-      all[key] = { ...(all[key] ?? {}), ...(req.body as Record<string, string>) };
-      return { ok: true };
-    });
+    registerControlRoutes(app, { token: options.testControlToken ?? '', state, faults, sessions, scopes, stateOf, faultsOf, sessionOf });
   }
 
   // --- back-end operations ---------------------------------------------

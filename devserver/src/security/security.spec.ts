@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { buildServer } from '../server';
 import { CONTROL_HEADERS, TEST_CONTROL_TOKEN, signedInServer } from '../server.testing';
 import { safeReturnPath } from '../session/signin.page';
+import { SETTINGS_OVERRIDES } from '../control/settings-overrides';
 import { FORM_ACTION_SETTINGS, contentSecurityPolicy, inlineScriptHashes, originsOf } from './content-security-policy';
 import { DEFAULT_OPERATION_BODY_LIMIT } from './operation-request';
 
@@ -135,6 +136,52 @@ describe('the test control surface', () => {
       expect((await app.inject({ method: 'GET', url: '/__control/received?path=x', headers })).statusCode).toBe(403);
     }
     expect((await app.inject({ method: 'POST', url: '/__control/reset', headers: CONTROL_HEADERS })).statusCode).toBe(200);
+  });
+
+  // Every spelling the router may take for a control route: refused without the token, and either refused or answered with it.
+  const SPELLINGS: [string, 'GET' | 'POST' | 'DELETE' | 'HEAD', string][] = [
+    ['plain', 'POST', '/__control/reset'],
+    ['encoded underscores', 'POST', '/%5F%5Fcontrol/reset'],
+    ['encoded underscores in lower case', 'POST', '/%5f%5fcontrol/reset'],
+    ['an encoded letter of the route', 'POST', '/__control/%72eset'],
+    ['a doubled slash in front', 'POST', '//__control/reset'],
+    ['a doubled slash inside', 'POST', '/__control//reset'],
+    ['another letter case', 'POST', '/__Control/reset'],
+    ['a trailing slash', 'POST', '/__control/reset/'],
+    ['a query', 'POST', '/__control/reset?x=1'],
+    ['own data, encoded', 'POST', '/%5F%5Fcontrol/own-data'],
+    ['letting go of own data, encoded', 'DELETE', '/%5F%5Fcontrol/own-data'],
+    ['a fault, encoded', 'POST', '/%5F%5Fcontrol/fault'],
+    ['settings, encoded', 'POST', '/%5F%5Fcontrol/settings'],
+    ['received, encoded', 'GET', '/%5f%5fcontrol/received?path=x'],
+    ['received, head request', 'HEAD', '/%5F%5Fcontrol/received?path=x'],
+  ];
+
+  it.each(SPELLINGS)('refuses %s without the token, and changes nothing', async (_name, method, url) => {
+    const { app, state, cookie } = await signedInServer('drivera', true);
+    const payload = method === 'POST' || method === 'DELETE' ? { path: 'tvservices/appsettings', kind: 'http500', gblIdleWarning: '0.01' } : undefined;
+    for (const token of [undefined, `${TEST_CONTROL_TOKEN}x`, TEST_CONTROL_TOKEN.slice(0, -1), '']) {
+      const headers: Record<string, string> = token === undefined ? { cookie } : { cookie, 'x-portal-test-token': token };
+      const reply = await app.inject({ method, url, headers, payload });
+      expect([401, 403, 404]).toContain(reply.statusCode);
+      expect(reply.headers['set-cookie']).toBeUndefined();
+    }
+    // The session lives on (no reset), no fault waits for it and no setting is overridden.
+    const settings = await app.inject({ method: 'POST', url: SETTINGS, headers: { cookie }, payload: {} });
+    expect(settings.statusCode).toBe(200);
+    expect(JSON.stringify(settings.json())).not.toContain('0.01');
+    expect(state.area(SETTINGS_OVERRIDES, () => ({}))).toEqual({});
+  });
+
+  it.each([
+    ['encoded underscores', '/%5F%5Fcontrol/reset'],
+    ['encoded underscores in lower case', '/%5f%5fcontrol/reset'],
+    ['an encoded letter of the route', '/__control/%72eset'],
+  ])('answers %s with the token', async (_name, url) => {
+    const { app } = await signedInServer(undefined, true);
+    const reply = await app.inject({ method: 'POST', url, headers: CONTROL_HEADERS });
+    expect(reply.statusCode).toBe(200);
+    expect(reply.json()).toEqual({ ok: true });
   });
 
   it('cannot be switched on without a token', () => {
