@@ -10,6 +10,8 @@ export interface Session {
   isAgent: boolean;
   /** For an agent: the member being viewed (impersonation), once chosen. */
   viewingUserId?: string;
+  /** For a guardian: the memberSk of the dependant the last successful sign-in acts for. */
+  guardianWardSk?: string;
   createdAt: number;
 }
 

@@ -20,7 +20,11 @@ export const operations: OperationDef[] = [
         };
       }
       const payload = (ctx.payload && typeof ctx.payload === 'object' ? ctx.payload : {}) as Record<string, unknown>;
-      return buildLoginReply(member, trimmedText(payload['memberSk']));
+      const memberSk = trimmedText(payload['memberSk']);
+      const reply = buildLoginReply(member, memberSk);
+      // The session acts for the dependant of the guardian's last successful sign-in, and for nobody after any other answer.
+      if (member.role === 'guardian' && ctx.session) ctx.session.guardianWardSk = reply.opstatus === 0 ? memberSk : undefined;
+      return reply;
     },
   },
 ];
