@@ -6,8 +6,8 @@ const INHERITED = ['constructor', '__proto__', 'toString'];
 
 describe('tables looked up by request text', () => {
   it.each(INHERITED)('a receipt of the kind "%s" is refused as no accepted kind', (kind) => {
-    const checked = checkFiles([{ name: `r.${kind}`, extension: kind, content: PDF }], { count: 5, bytes: 1000, total: false });
-    expect(checked).toBe(`The file r.${kind} is not a PDF, PNG or JPEG file.`);
+    const checked = checkFiles([{ name: 'r.pdf', extension: kind, content: PDF }], { count: 5, bytes: 1000, total: false });
+    expect(checked).toBe('The file r.pdf is not a PDF, PNG or JPEG file.');
   });
 
   it.each(INHERITED)('names "%s" find nothing in the documents, app settings, concierge lines and reward types', async (name) => {

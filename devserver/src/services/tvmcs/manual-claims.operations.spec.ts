@@ -64,6 +64,112 @@ describe('manual-claim operations', () => {
     expect((await post('tvmcs/saveClaimDetails', body))['opstatus']).toBe(0);
   });
 
+  const REFUSED_NAMES: [string, string, string][] = [
+    ['a name that climbs folders', '../../etc/passwd', 'path separator'],
+    ['a climbing name with a PDF ending', '../../etc/passwd.pdf', 'path separator'],
+    ['a name with a backslash', '..\\scan.pdf', 'path separator'],
+    ['a name with NUL', 'scan\u0000.pdf', 'control character'],
+    ['a name with CR/LF', 'scan\r\n.pdf', 'control character'],
+    ['a name with a right-to-left override', 'scan\u202Efdp.exe.pdf', 'control character'],
+    ['a name of 5,000 characters', `${'a'.repeat(4996)}.pdf`, 'longer than 255'],
+    ['a PDF named as a program', 'scan.pdf.exe', 'scan.pdf.exe'],
+    ['a TIFF, which claims do not take', 'scan.tiff', 'scan.tiff'],
+    ['no name', '', 'no name'],
+    ['a name of blanks', '   ', 'no name'],
+  ];
+  const KEPT_NAMES: [string, string][] = [
+    ['a display name cut with "..."', 'itemized-bill-from-river...arch.jpg'],
+    ['an ending in capitals', 'SCAN.PDF'],
+    ['a JPEG ending', 'photo.jpeg'],
+    ['a PNG ending', 'x-ray.png'],
+    ['a name of 255 characters', `${'a'.repeat(251)}.pdf`],
+  ];
+  const receipt = (name: string) => ({ receipts: [{ name, documentId: 0, type: 'pdf', extension: 'pdf', content: PDF }] });
+  const paperForm = (name: string) => ({
+    firstName: 'Sofia', lastName: 'Rivera', dob: '06/21/2018', files: [{ content: PDF, extension: 'PDF', name, documentId: 1, type: 'application/pdf' }],
+  });
+
+  it.each(REFUSED_NAMES)('refuses a receipt with %s at save and at submit, naming why, and keeps it nowhere', async (_case, name, why) => {
+    const { post } = await signedIn('drivera');
+    const before = JSON.stringify(await post('tvmcs/getAllClaims', {}));
+    const saved = await post('tvmcs/saveClaimDetails', claim(receipt(name)));
+    expect(saved).toMatchObject({ opstatus: 1, httpStatusCode: 200 });
+    expect(String(saved['message'])).toContain(why);
+    expect(saved['message']).toBe(saved['errmsg']);
+    expect(JSON.stringify(await post('tvmcs/getAllClaims', {}))).toBe(before);
+
+    const id = String((await post('tvmcs/saveClaimDetails', claim()))['id']);
+    const submitted = await post('tvmcs/submitManualClaim', claim({ claimSubmitterIdentifier: id, saveStep: '7', ...receipt(name) }));
+    expect(submitted).toMatchObject({ opstatus: 1, claimSubmitterId: id });
+    expect(String(submitted['message'])).toContain(why);
+    const summary = (await post('tvmcs/getAllClaims', {}))['summary'] as { draft: Json[]; submitted: Json[] };
+    expect(summary.draft.some((c) => c['claimSubmitterIdentifier'] === id)).toBe(true);
+    expect(summary.submitted.some((c) => c['claimSubmitterIdentifier'] === id)).toBe(false);
+  });
+
+  it.each(REFUSED_NAMES)('refuses a paper claim form with %s, naming why, and records nothing', async (_case, name, why) => {
+    const { post, state } = await signedIn('drivera');
+    const reply = await post('tvmcs/submitClaimImage', paperForm(name));
+    expect(reply['opstatus']).toBe(1);
+    expect(String(reply['errmsg'])).toContain(why);
+    expect(state.receivedOn('tvmcs/submitClaimImage')).toHaveLength(0);
+  });
+
+  it.each(KEPT_NAMES)('keeps a receipt and a paper claim form with %s', async (_case, name) => {
+    const { post, state } = await signedIn('drivera');
+    const saved = await post('tvmcs/saveClaimDetails', claim(receipt(name)));
+    expect(saved['opstatus']).toBe(0);
+    const draft = await post('tvmcs/getClaimDetails', { id: saved['id'], requestType: 'edit' });
+    expect(((draft['formData'] as Json)['receipts'] as Json[])[0]['name']).toBe(name);
+    expect(await post('tvmcs/submitManualClaim', claim({ claimSubmitterIdentifier: saved['id'], saveStep: '7', ...receipt(name) })))
+      .toMatchObject({ opstatus: 0, message: 'Claim submission success' });
+    expect((await post('tvmcs/submitClaimImage', paperForm(name)))['opstatus']).toBe(0);
+    expect(state.receivedOn('tvmcs/submitClaimImage')).toHaveLength(1);
+  });
+
+  const NO_DATES: [string, unknown][] = [
+    ['30 February', '02/30/2026'],
+    ['month 13, day 45', '13/45/2026'],
+    ['words', 'not a date'],
+    ['29 February of a common year', '02/29/2027'],
+    ['month 0', '00/10/2026'],
+    ['day 0', '01/00/2026'],
+    ['one-digit month and day', '2/3/2026'],
+    ['the yyyy-mm-dd form', '2026-02-03'],
+    ['blanks', '  '],
+    ['a number', 20260203],
+    ['a one-element list', ['02/03/2026']],
+  ];
+
+  it.each(NO_DATES)('refuses a date of service of %s at save and at submit, in the refused-request reply', async (_case, date) => {
+    const { post } = await signedIn('drivera');
+    const before = JSON.stringify(await post('tvmcs/getAllClaims', {}));
+    const saved = await post('tvmcs/saveClaimDetails', claim({ selectedDateofService: date }));
+    expect(saved).toMatchObject({ opstatus: 1, httpStatusCode: 200, message: 'The date of service is not a real date (mm/dd/yyyy).' });
+    expect(JSON.stringify(await post('tvmcs/getAllClaims', {}))).toBe(before);
+
+    const id = String((await post('tvmcs/saveClaimDetails', claim()))['id']);
+    const submitted = await post('tvmcs/submitManualClaim', claim({ claimSubmitterIdentifier: id, saveStep: '7', selectedDateofService: date }));
+    expect(submitted).toMatchObject({ opstatus: 1, claimSubmitterId: id, message: 'The date of service is not a real date (mm/dd/yyyy).' });
+    const summary = (await post('tvmcs/getAllClaims', {}))['summary'] as { draft: Json[]; submitted: Json[] };
+    expect(summary.submitted.some((c) => c['claimSubmitterIdentifier'] === id)).toBe(false);
+  });
+
+  it.each([
+    ['29 February of a leap year', '02/29/2028', true],
+    ['31 December', '12/31/2026', true],
+    ['none chosen yet (null)', null, false],
+    ['none chosen yet (empty)', '', false],
+    ['none chosen yet (absent)', undefined, false],
+  ])('saves a draft with a date of service of %s; it is submitted only with a date', async (_case, date, submits) => {
+    const { post } = await signedIn('drivera');
+    const saved = await post('tvmcs/saveClaimDetails', claim({ selectedDateofService: date }));
+    expect(saved['opstatus']).toBe(0);
+    const submitted = await post('tvmcs/submitManualClaim', claim({ claimSubmitterIdentifier: saved['id'], saveStep: '7', selectedDateofService: date }));
+    expect(submitted['opstatus']).toBe(submits ? 0 : 1);
+    expect(submitted['message'] === 'Claim submission success').toBe(submits);
+  });
+
   it('lists the persons covered on the date: drivera\'s five, gchen herself', async () => {
     const members = async (user: string) => JSON.parse(String((await (await signedIn(user)).post('tvmcs/getEligibleMembersForDate', { dateOfService: iso }))['payload']));
     const d = await members('drivera');

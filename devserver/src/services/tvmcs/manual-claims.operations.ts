@@ -19,6 +19,22 @@ function isoOfUs(us: string): string {
   return m ? `${m[3]}-${m[1]}-${m[2]}` : '';
 }
 
+/** Whether a text is a day of the calendar written mm/dd/yyyy. */
+function isRealUsDate(value: string): boolean {
+  const m = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(value);
+  if (!m) return false;
+  const [month, day, year] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  const d = new Date(Date.UTC(year, month - 1, day));
+  return d.getUTCFullYear() === year && d.getUTCMonth() === month - 1 && d.getUTCDate() === day;
+}
+
+/** Why the record's date of service is no date; undefined when it is one or none is chosen yet (null, absent or empty). */
+export function serviceDateRefusal(record: Record<string, unknown>): string | undefined {
+  const value = record['selectedDateofService'];
+  if (value === undefined || value === null || value === '') return undefined;
+  return typeof value === 'string' && isRealUsDate(value) ? undefined : 'The date of service is not a real date (mm/dd/yyyy).';
+}
+
 function foreign(): Record<string, unknown> {
   return fail(-1, 'This claim or person does not belong to this member');
 }
@@ -107,6 +123,8 @@ function saveClaim(ctx: MemberContext) {
   if (!patientAllowed(member, record)) return foreign();
   const badAmount = amountRefusal(record);
   if (badAmount) return fail(1, badAmount, { message: badAmount });
+  const badDate = serviceDateRefusal(record);
+  if (badDate) return fail(1, badDate, { message: badDate });
   const receipts = checkFiles(record['receipts'] ?? [], RECEIPT_LIMITS);
   if (typeof receipts === 'string') return fail(1, receipts, { message: receipts });
   const claims = claimsOf(ctx.state, member);
@@ -132,6 +150,8 @@ function submitClaim(ctx: MemberContext) {
   if (!draft || !patientAllowed(member, record)) return foreign();
   const badAmount = amountRefusal(record);
   if (badAmount) return fail(1, badAmount, { message: badAmount, claimSubmitterId: id });
+  const badDate = serviceDateRefusal(record);
+  if (badDate) return fail(1, badDate, { message: badDate, claimSubmitterId: id });
   const receipts = checkFiles(record['receipts'] ?? [], RECEIPT_LIMITS);
   if (typeof receipts === 'string') return fail(1, receipts, { message: receipts, claimSubmitterId: id });
   const missing = missingParts(record);

@@ -1,6 +1,11 @@
-// Checks of the files the manual-claim operations receive: decoded content of
-// an accepted kind by its first bytes, within the count and size limits.
+// Checks of the files the manual-claim operations receive: a plain name of an
+// accepted ending, decoded content of an accepted kind by its first bytes,
+// within the count and size limits.
 import { ownEntry } from '../../fields';
+import { uploadNameRefusal, type UploadNameRule } from '../../upload-name.functions';
+
+/** The endings the claim uploads take. A receipt's name is its display name, which may hold "..." where a long name was cut. */
+const CLAIM_FILE_NAMES: UploadNameRule = { endings: ['.jpg', '.jpeg', '.png', '.pdf'], kinds: 'JPG, PNG or PDF' };
 
 const isJpeg = (b: Buffer) => b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff;
 const MAGIC: Readonly<Record<string, (b: Buffer) => boolean>> = {
@@ -32,6 +37,8 @@ export function checkFiles(list: unknown, limits: FileLimits, field = { name: 'n
   let total = 0;
   for (const raw of list as Record<string, unknown>[]) {
     const name = String(raw?.[field.name] ?? '');
+    const badName = uploadNameRefusal(name, CLAIM_FILE_NAMES);
+    if (badName) return badName;
     const kind = String(raw?.[field.kind] ?? '').toLowerCase();
     const content = String(raw?.[field.content] ?? '');
     if (content === '' || !/^[A-Za-z0-9+/]*={0,2}$/.test(content)) return `The file ${name} could not be read.`;

@@ -7,6 +7,7 @@ import {
 } from '../../data/smc.data';
 import { forMember } from '../../member-operation';
 import { ownEntry } from '../../fields';
+import { uploadNameRefusal, type UploadNameRule } from '../../upload-name.functions';
 
 const AREA = 'notifications.secureMessages';
 const BYTES_LIMIT = 6_000_000;
@@ -45,21 +46,8 @@ const MAGIC: Record<string, (b: Buffer) => boolean> = {
   TIFF: (b) => ['II*\0', 'MM\0*'].includes(b.subarray(0, 4).toString('latin1')),
 };
 
-/** Longest attachment name kept; it is also the name the file is saved under. */
-export const ATTACHMENT_NAME_LIMIT = 255;
 /** The endings the message form accepts; a name must keep one so that the saved file opens as what it is. */
-const NAME_ENDINGS = ['.jpg', '.jpeg', '.png', '.tiff', '.tif', '.pdf'];
-// eslint-disable-next-line no-control-regex
-const UNSAFE_IN_NAME = /[/\\\u0000-\u001f\u007f-\u009f\u200e\u200f\u202a-\u202e\u2066-\u2069]/;
-
-/** Why an attachment name cannot be the download name of its file; undefined when it can. */
-export function attachmentNameRefusal(name: string): string | undefined {
-  if (name.trim() === '') return 'An attachment has no file name.';
-  if (name.length > ATTACHMENT_NAME_LIMIT) return `An attachment name is longer than ${ATTACHMENT_NAME_LIMIT} characters.`;
-  if (UNSAFE_IN_NAME.test(name)) return 'An attachment name holds a path separator or a control character.';
-  if (!NAME_ENDINGS.some((ending) => name.toLowerCase().endsWith(ending))) return `The file ${name} is not a JPG, PNG, TIFF or PDF file.`;
-  return undefined;
-}
+const ATTACHMENT_NAMES: UploadNameRule = { endings: ['.jpg', '.jpeg', '.png', '.tiff', '.tif', '.pdf'], kinds: 'JPG, PNG, TIFF or PDF' };
 
 interface CheckedFile {
   name: string;
@@ -85,7 +73,7 @@ function checkAttachments(list: unknown): CheckedFile[] | string {
     if (bytes.length >= BYTES_LIMIT) return `The file ${name} exceeds the maximum size of 6MB.`;
     const matches = ownEntry(MAGIC, code);
     if (!matches || !matches(bytes)) return `The file ${name} is not a ${code || 'supported'} file.`;
-    const badName = attachmentNameRefusal(name);
+    const badName = uploadNameRefusal(name, ATTACHMENT_NAMES);
     if (badName) return badName;
     total += bytes.length;
     if (total >= BYTES_LIMIT) return `The files exceed the maximum size of 6MB with ${name}.`;
