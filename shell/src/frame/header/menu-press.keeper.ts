@@ -64,12 +64,11 @@ export class MenuPressKeeper {
 
   /** Focus in the open menu hands the waiting keys on to it; focus anywhere else drops them. */
   private focusArrived(event: Event): void {
-    const target = event.target as Element;
-    if (this.place.contains(target)) return;
-    const inMenu = target.closest?.('[role="menu"]') !== null;
-    const keys = inMenu ? this.held.splice(0) : [];
+    const target = event.target;
+    if (!(target instanceof Element) || this.place.contains(target)) return;
+    const keys = target.closest('[role="menu"]') !== null ? this.held.splice(0) : [];
     this.stop();
-    // After the menu's own focus work is done.
+    // Once the menu's own focus work is done.
     if (keys.length) queueMicrotask(() => handOn(target.ownerDocument, keys));
   }
 
