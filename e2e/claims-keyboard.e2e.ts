@@ -13,10 +13,6 @@ function rows(page: Page): Locator {
   return claims(page).locator('tov-claims-grid .claim-row');
 }
 
-async function focusedText(page: Page): Promise<string> {
-  return page.evaluate(() => (document.activeElement?.textContent ?? '').replace(/\s+/g, ' ').trim());
-}
-
 /** Tabs forward until the control has focus. */
 async function tabTo(page: Page, control: Locator, limit = 80, key = 'Tab'): Promise<void> {
   await control.waitFor({ state: 'attached' });
@@ -27,10 +23,25 @@ async function tabTo(page: Page, control: Locator, limit = 80, key = 'Tab'): Pro
   await expect(control).toBeFocused();
 }
 
-/** Moves down the open menu until the entry with the text has focus, and presses Enter. */
+/** The entry of an open menu that has focus. */
+function focusedEntry(page: Page): Locator {
+  return page.locator('[role="menu"] :is([role="menuitem"], [role="menuitemradio"]):focus');
+}
+
+/**
+ * Waits for the open menu to put focus on an entry (a menu whose code is still
+ * loading opens a moment after the press), moves down it until the entry
+ * with the text has focus, and presses Enter.
+ */
 async function chooseInMenu(page: Page, text: RegExp): Promise<void> {
-  for (let i = 0; i < 20 && !text.test(await focusedText(page)); i++) await page.keyboard.press('ArrowDown');
-  expect(await focusedText(page)).toMatch(text);
+  const entry = focusedEntry(page);
+  await expect(entry).toHaveCount(1, { timeout: 20_000 });
+  const entryText = async () => ((await entry.textContent()) ?? '').replace(/\s+/g, ' ').trim();
+  for (let i = 0; i < 20 && !text.test(await entryText()); i++) {
+    await page.keyboard.press('ArrowDown');
+    await expect(entry).toHaveCount(1);
+  }
+  await expect(entry).toHaveText(text);
   await page.keyboard.press('Enter');
 }
 

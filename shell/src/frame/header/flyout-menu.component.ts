@@ -1,8 +1,9 @@
-import { ChangeDetectionStrategy, Component, computed, input, output, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, DestroyRef, ElementRef, inject, input, output, signal } from '@angular/core';
 import type { FlyoutLinks } from '../flyout.model';
 import type { MenuLink } from '../menu-link.model';
 import { FlyoutMenuPanelComponent } from './flyout-menu-panel.component';
 import { menuOpeningOf, type MenuOpening } from './menu-opening.functions';
+import { MenuPressKeeper } from './menu-press.keeper';
 
 /**
  * One feature-area menu: a title button that opens a two-column drop-down of
@@ -44,6 +45,9 @@ export class FlyoutMenuComponent {
   /** The first press that opens the menu; it loads the drop-down. */
   readonly opening = signal<MenuOpening | null>(null);
 
+  private readonly place = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  private readonly destroyRef = inject(DestroyRef);
+
   onMenuButtonClick(): void {
     console.log('[FlyoutMenuComponent.onMenuButtonClick]');
     this.menuClick.emit(this.title());
@@ -60,6 +64,7 @@ export class FlyoutMenuComponent {
     if (!opening || this.opening()) return;
     event.preventDefault();
     if (event.type === 'click') this.onMenuButtonClick();
+    MenuPressKeeper.keep(this.place, this.destroyRef);
     this.opening.set(opening);
   }
 }

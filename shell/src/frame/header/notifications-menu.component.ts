@@ -1,10 +1,11 @@
-import { ChangeDetectionStrategy, Component, DOCUMENT, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, DOCUMENT, ElementRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { fromEvent } from 'rxjs';
 import { NotificationsService } from '@core/notifications/notifications.service';
 import { isTLQApp } from '@core/runtime/app-config.service';
 import { FrameIconComponent } from '../frame-icon.component';
 import { menuOpeningOf, type MenuOpening } from './menu-opening.functions';
+import { MenuPressKeeper } from './menu-press.keeper';
 import { NotificationsMenuPanelComponent } from './notifications-menu-panel.component';
 
 /**
@@ -46,6 +47,9 @@ export class NotificationsMenuComponent {
   readonly unreadCount = signal(0);
   /** The first press that opens the menu; it loads the drop-down. */
   readonly opening = signal<MenuOpening | null>(null);
+
+  private readonly place = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  private readonly destroyRef = inject(DestroyRef);
   private readonly notifications = inject(NotificationsService);
 
   constructor() {
@@ -63,6 +67,7 @@ export class NotificationsMenuComponent {
     const opening = menuOpeningOf(event);
     if (!opening || this.opening()) return;
     event.preventDefault();
+    MenuPressKeeper.keep(this.place, this.destroyRef);
     this.opening.set(opening);
   }
 }

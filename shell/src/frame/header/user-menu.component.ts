@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, inject, input, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { filter, switchMap, take } from 'rxjs';
 import { BreakpointService } from '@core/common/breakpoint.service';
@@ -10,6 +10,7 @@ import { isTLQApp } from '@core/runtime/app-config.service';
 import { FrameIconComponent } from '../frame-icon.component';
 import type { MenuLink } from '../menu-link.model';
 import { menuOpeningOf, type MenuOpening } from './menu-opening.functions';
+import { MenuPressKeeper } from './menu-press.keeper';
 import { UserMenuPanelComponent } from './user-menu-panel.component';
 
 /**
@@ -49,6 +50,9 @@ export class UserMenuComponent {
   /** The first press that opens the menu; it loads the drop-down. */
   readonly opening = signal<MenuOpening | null>(null);
 
+  private readonly place = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  private readonly destroyRef = inject(DestroyRef);
+
   private readonly memberData = inject(MemberDataService);
 
   constructor() {
@@ -72,6 +76,7 @@ export class UserMenuComponent {
     const opening = menuOpeningOf(event);
     if (!opening || this.opening()) return;
     event.preventDefault();
+    MenuPressKeeper.keep(this.place, this.destroyRef);
     this.opening.set(opening);
   }
 }
