@@ -22,8 +22,9 @@ test.describe('typed addresses and reloads', () => {
     await expect(page).toHaveURL(/\/home$/, { timeout: 20_000 });
     await page.evaluate(() => (window as unknown as { navigateByMnemonic(m: string): void }).navigateByMnemonic('claims'));
     await expect(page).toHaveURL(/\/claims$/);
-    await expect(page.locator('tov-claims-root')).toBeAttached({ timeout: 20_000 });
-    await expect(page.locator('.tv-please-wait')).toHaveCount(0);
+    // The claims bundle has started (its element is defined) and its page has drawn its first rows.
+    await expect.poll(() => page.evaluate(() => customElements.get('tov-claims-root') !== undefined), { timeout: 20_000 }).toBe(true);
+    await expect(page.locator('tov-claims-root tov-claims-grid .claim-row').first()).toBeVisible({ timeout: 20_000 });
     // Hold the sign-in reply so the start-up page can be seen under the unchanged address.
     let release: () => void = () => undefined;
     const held = new Promise<void>((resolve) => (release = resolve));

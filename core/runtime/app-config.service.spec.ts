@@ -18,14 +18,18 @@ import { NATIVE_PLUGINS } from './native-plugins';
 describe('AppConfigService', () => {
   let plugins: FakeNativePlugins;
   let theme: { setActiveTheme: ReturnType<typeof vi.fn> };
+  let created: AppConfigService[];
 
   function create(): AppConfigService {
-    return TestBed.runInInjectionContext(() => new AppConfigService());
+    const service = TestBed.runInInjectionContext(() => new AppConfigService());
+    created.push(service);
+    return service;
   }
 
   beforeEach(() => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     resetCurrentAppId();
+    created = [];
     plugins = new FakeNativePlugins();
     theme = { setActiveTheme: vi.fn() };
     TestBed.configureTestingModule({
@@ -37,6 +41,7 @@ describe('AppConfigService', () => {
   });
 
   afterEach(() => {
+    for (const service of created) service.ngOnDestroy();
     vi.restoreAllMocks();
     resetCurrentAppId();
   });
@@ -100,6 +105,64 @@ describe('AppConfigService', () => {
     await service.loadAppConfig();
     await vi.waitFor(() => expect(service.appVersion).toBe('7.1.0'));
     expect(JSON.parse(sessionStorage.getItem('appconfig') ?? '{}')).toMatchObject({ appName: 'Tellamor', build: '701' });
+  });
+
+  describe('once the page has begun to leave', () => {
+    const shellRecord = { appName: 'TovanetApp', appId: 'consumergz', appVersion: '4.2.0', build: '20240101_0900' };
+
+    /** The shell's service, under the record the shell stored. */
+    async function shell(): Promise<AppConfigService> {
+      sessionStorage.setItem('appconfig', JSON.stringify(shellRecord));
+      const service = create();
+      await service.loadAppConfig();
+      return service;
+    }
+
+    function leave(): void {
+      window.dispatchEvent(new Event('beforeunload'));
+    }
+
+    function refusedLeave(): void {
+      const prompt = (event: Event) => event.preventDefault();
+      window.addEventListener('beforeunload', prompt);
+      window.dispatchEvent(new Event('beforeunload', { cancelable: true }));
+      window.removeEventListener('beforeunload', prompt);
+    }
+
+    it.each([
+      ['started after the leave began', async () => { leave(); const m = create(); await m.loadAppConfig(); return m; }],
+      ['made before the leave, loaded after it', async () => { const m = create(); leave(); await m.loadAppConfig(); return m; }],
+      ['started after a refused leave', async () => { refusedLeave(); const m = create(); await m.loadAppConfig(); return m; }],
+      ['started after a refused leave and a second leave', async () => { refusedLeave(); leave(); const m = create(); await m.loadAppConfig(); return m; }],
+    ])('a micro-app %s stores nothing for the next page and runs under the page\'s own session and record', async (_name, start) => {
+      const page = await shell();
+      const microapp = await start();
+      expect(sessionStorage.getItem('sessionId')).toBeNull();
+      expect(sessionStorage.getItem('appconfig')).toBeNull();
+      expect(microapp.sessionId).toBe(page.sessionId);
+      expect([microapp.appId, microapp.build]).toEqual(['consumergz', '20240101_0900']);
+      expect(theme.setActiveTheme).toHaveBeenLastCalledWith('consumergz');
+    });
+
+    it('in the phone shell, app information that answers after the leave began is not stored', async () => {
+      plugins.native = true;
+      plugins.appInfo = { name: 'Tellamor', version: '7.1.0', build: '701' };
+      const service = create();
+      void service.loadAppConfig();
+      leave();
+      await vi.waitFor(() => expect(service.appVersion).toBe('7.1.0'));
+      expect(sessionStorage.getItem('appconfig')).toBeNull();
+    });
+
+    it('shown again from the back-forward cache, the page puts its keys back into session storage until it leaves again', async () => {
+      const page = await shell();
+      leave();
+      window.dispatchEvent(Object.assign(new Event('pageshow'), { persisted: true }));
+      expect(sessionStorage.getItem('sessionId')).toBe(page.sessionId);
+      expect(JSON.parse(sessionStorage.getItem('appconfig') ?? '{}')).toEqual(shellRecord);
+      leave();
+      expect(sessionStorage.getItem('sessionId')).toBeNull();
+    });
   });
 
   it('keeps the built-in values when the app information fails', async () => {

@@ -1,5 +1,5 @@
 import { Injectable, OnDestroy, inject } from '@angular/core';
-import { fromEvent, type Subscription } from 'rxjs';
+import { filter, fromEvent, Subscription } from 'rxjs';
 import { v4 as uuidv4 } from 'uuid';
 import type { AppConfig } from './app-config.model';
 import { BUILD_APP_ID, BUILD_VERSION, IS_MICROAPP_BUILD, MICROAPP_NAME } from './build.constants';
@@ -9,6 +9,7 @@ import { NATIVE_PLUGINS } from './native-plugins';
 import { THEME_CONTEXT } from './theme-context';
 import { APP_CONFIG_KEY, SESSION_ID_KEY } from './storage-keys.constants';
 import { getFormattedDate } from './date-format.functions';
+import { leavePage, readPageSessionItem, returnToPage, writePageSessionItem } from './page-session-keys.functions';
 
 /** The five brand app ids. */
 export const APP_IDS = {
@@ -32,22 +33,6 @@ function builtInAppConfig(): AppConfig {
   };
 }
 
-function readSessionItem(key: string): string {
-  try {
-    return sessionStorage.getItem(key) ?? '';
-  } catch {
-    return '';
-  }
-}
-
-function writeSessionItem(key: string, value: string): void {
-  try {
-    sessionStorage.setItem(key, value);
-  } catch (err) {
-    console.error(`[AppConfigService] unable to store ${key}:`, err);
-  }
-}
-
 function parseStoredConfig(text: string): AppConfig | undefined {
   try {
     const parsed = JSON.parse(text) as unknown;
@@ -60,6 +45,8 @@ function parseStoredConfig(text: string): AppConfig | undefined {
 /**
  * The app configuration and the tab's session id. Session storage carries both,
  * so every micro-app loaded into the tab runs under the shell's app id and session.
+ * Once the page has begun to leave, a bundle that starts still runs under the
+ * page's own and stores nothing for the next page (see page-session-keys.functions.ts).
  */
 @Injectable({ providedIn: 'root' })
 export class AppConfigService implements OnDestroy {
@@ -70,25 +57,27 @@ export class AppConfigService implements OnDestroy {
 
   private appConfig: AppConfig | undefined;
   private readonly _sessionId: string;
-  private readonly unloadSubscription: Subscription;
+  private readonly unloadSubscription = new Subscription();
 
   constructor() {
-    let id = readSessionItem(SESSION_ID_KEY);
+    let id = readPageSessionItem(SESSION_ID_KEY);
     if (id === '') {
       id = uuidv4();
-      writeSessionItem(SESSION_ID_KEY, id);
+      writePageSessionItem(SESSION_ID_KEY, id);
     }
     this._sessionId = id;
     console.log('[AppConfigService] sessionId =', id);
-    this.unloadSubscription = fromEvent(window, 'beforeunload').subscribe(() => {
-      console.log('[AppConfigService] Received BeforeUnload event, clearing sessionId & appConfig...');
-      try {
-        sessionStorage.removeItem(SESSION_ID_KEY);
-        sessionStorage.removeItem(APP_CONFIG_KEY);
-      } catch (err) {
-        console.error('[AppConfigService] unable to clear the session keys:', err);
-      }
-    });
+    this.unloadSubscription.add(
+      fromEvent(window, 'beforeunload').subscribe(() => {
+        console.log('[AppConfigService] Received BeforeUnload event, clearing sessionId & appConfig...');
+        leavePage();
+      }),
+    );
+    this.unloadSubscription.add(
+      fromEvent<PageTransitionEvent>(window, 'pageshow')
+        .pipe(filter((event) => event.persisted))
+        .subscribe(() => returnToPage()),
+    );
   }
 
   get appName(): string {
@@ -114,7 +103,7 @@ export class AppConfigService implements OnDestroy {
   /** Loads the record once (the tab's, else this build's), sets `currentAppId` and the brand theme. */
   loadAppConfig(): Promise<void> {
     if (!this.appConfig) {
-      const stored = readSessionItem(APP_CONFIG_KEY);
+      const stored = readPageSessionItem(APP_CONFIG_KEY);
       const parsed = stored === '' ? undefined : parseStoredConfig(stored);
       if (parsed) {
         this.appConfig = parsed;
@@ -122,7 +111,7 @@ export class AppConfigService implements OnDestroy {
         const record = builtInAppConfig();
         record.build = this.pageBuildStamp();
         this.appConfig = record;
-        writeSessionItem(APP_CONFIG_KEY, JSON.stringify(record));
+        writePageSessionItem(APP_CONFIG_KEY, JSON.stringify(record));
         if (this.deviceInfo.isNativeChannel()) this.adoptNativeAppInfo(record);
       }
       currentAppId = this.appConfig.appId;
@@ -160,7 +149,7 @@ export class AppConfigService implements OnDestroy {
         record.appName = info.name;
         record.appVersion = info.version;
         record.build = info.build;
-        writeSessionItem(APP_CONFIG_KEY, JSON.stringify(record));
+        writePageSessionItem(APP_CONFIG_KEY, JSON.stringify(record));
       })
       .catch((err: unknown) => console.warn('[AppConfigService.loadAppConfig] app information unavailable:', err));
   }
