@@ -54,10 +54,10 @@ test.describe('change password, desktop', () => {
     await expect(area(page).locator('#newPwd')).toHaveValue('');
     // Still the password page: a new leave with typed text asks again.
     await area(page).locator('#newPwd').fill('typed');
-    await leaveFor(page, 'Notifications');
+    await leaveFor(page, 'Personal Information');
     await expect(page).toHaveURL(/\/account-settings\/change-password$/);
     await answerAlert(page, 'Discard');
-    await expect(page).toHaveURL(/\/account-settings\/notifications$/);
+    await expect(page).toHaveURL(/\/account-settings\/personal-information$/);
   });
 
   test('gchen: a change accepted from the question lets the held leave go on', async ({ page, signIn }) => {

@@ -43,9 +43,12 @@ test.describe('focus after the ID-card send confirmation', () => {
     await expect(pageSend).toBeFocused();
 
     const card = idPage(page).locator('.idcard-slide .slide-front').first();
-    await card.click();
+    // By keyboard: the carousel keeps a pressed card from taking focus.
+    await card.focus();
+    await page.keyboard.press('Enter');
     const view = page.locator('pop-slideout#view-id-card');
     await expect(view.locator('.popup-header-text')).toHaveText('ID Card for Daniel Rivera');
+    await expect(view.locator('.popup-header-text')).toBeFocused();
     await view.getByRole('button', { name: 'Send', exact: true }).click();
     await sendAndConfirm(page);
     await expect(view.locator('.overlay')).toBeVisible();
