@@ -2,7 +2,7 @@
 // report, the search dialog, the open-HSA request and the analytics scripts.
 import { test, expect } from './support/fixtures';
 import type { Page } from '@playwright/test';
-import { DESKTOP, PHONE, alertBox, expectHome, keepAlertsUnread, navigateTo, slideout } from './support/portal-pages';
+import { DESKTOP, PHONE, alertBox, chooseOption, expectHome, keepAlertsUnread, navigateTo, slideout } from './support/portal-pages';
 
 /** The search dialog's question box, inside the enhanced-search element. */
 function searchBox(page: Page) {
@@ -182,13 +182,15 @@ test.describe('tax-year report', () => {
     const panel = slideout(page, 'taxyearreport');
     await expect(panel).toBeVisible();
     const year = new Date().getFullYear();
-    await expect(panel.locator('#tyr-year option')).toHaveText([String(year), String(year - 1), String(year - 2)]);
+    await expect(panel.locator('tov-dropdown .dropdown-option')).toHaveText([String(year), String(year - 1), String(year - 2)]);
+    await expect(panel.locator('tov-dropdown .dropdown-input')).toHaveValue(String(year));
     await checkA11y();
     const requests: Record<string, unknown>[] = [];
     page.on('request', (r) => {
       if (new URL(r.url()).pathname === '/tvreports/reports/gettaxyearreport') requests.push(JSON.parse(String(r.postDataJSON().payload)));
     });
-    await panel.locator('#tyr-year').selectOption(String(year - 1));
+    await chooseOption(panel.locator('tov-dropdown'), String(year - 1));
+    await expect(panel.locator('tov-dropdown .dropdown-input')).toHaveValue(String(year - 1));
     await panel.getByRole('radio', { name: 'Excel' }).check();
     // The spreadsheet is a real workbook (a zip archive); the browser saves it rather than showing it. The PDF opens in the report window.
     // The reply is read as it passes: the browser may drop a response body once the report window has it.

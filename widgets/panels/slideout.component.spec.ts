@@ -287,6 +287,22 @@ describe('SlideoutComponent', () => {
       expect(host.events).toEqual(['close']);
     });
 
+    it('is inert from the start of its closing until it opens again, so focus handed back meanwhile skips it', async () => {
+      await create();
+      const overlay = query('.overlay') as HTMLElement;
+      const save = query('.btn-primary') as HTMLElement;
+      expect(overlay.hasAttribute('inert')).toBe(true);
+      host.panel.showPopup();
+      expect(save.closest('[inert]')).toBeNull();
+      movements[0].onfinish?.();
+      host.panel.dismissPopup();
+      // Still on screen while it moves out, and already out of reach.
+      expect(overlayDisplay()).toBe('flex');
+      expect(save.closest('[inert]')).toBe(overlay);
+      host.panel.showPopup();
+      expect(save.closest('[inert]')).toBeNull();
+    });
+
     it('outside a frame sends no parent notice', async () => {
       await create(false);
       host.panel.showPopup();

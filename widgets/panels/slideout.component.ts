@@ -295,6 +295,7 @@ export class SlideoutComponent implements SlideoutPanel, OnInit, AfterViewInit, 
   onAnimate(event: SlideoutMovementEvent): void {
     if (event.toState === 'open') {
       if (event.phaseName === 'start') {
+        this.setInert(false);
         this.setDisplay('flex');
         if (this.frameDisplay.isAppLoadedInIframe) this.frameDisplay.onSlideoutOpenClose('open');
         this.moveFocusIn();
@@ -303,6 +304,8 @@ export class SlideoutComponent implements SlideoutPanel, OnInit, AfterViewInit, 
       }
     } else if (event.phaseName === 'start') {
       this.returnFocus();
+      // A closing panel takes no focus: an alert answered meanwhile gives it back elsewhere.
+      this.setInert(true);
       this.refresh();
     } else {
       this.setDisplay('none');
@@ -358,6 +361,10 @@ export class SlideoutComponent implements SlideoutPanel, OnInit, AfterViewInit, 
     } else {
       this.onAnimate({ phaseName: 'done', toState: to });
     }
+  }
+
+  private setInert(inert: boolean): void {
+    this.overlayRef.nativeElement.toggleAttribute('inert', inert);
   }
 
   private setDisplay(value: 'flex' | 'none'): void {

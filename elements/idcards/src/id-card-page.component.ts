@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, DOCUMENT, Injector, OnDestroy, OnInit, ViewChild, inject, signal } from '@angular/core';
+import { ChangeDetectorRef, Component, DOCUMENT, ElementRef, Injector, OnDestroy, OnInit, ViewChild, inject, signal } from '@angular/core';
 import { MatButton } from '@angular/material/button';
 import { Subscription, catchError, filter, from, of, switchMap, take } from 'rxjs';
 import type Swiper from 'swiper';
@@ -54,13 +54,18 @@ export class IDCardPageComponent implements OnInit, OnDestroy {
   private readonly alerts = inject(AlertService);
   private readonly document = inject(DOCUMENT);
   private readonly cdr = inject(ChangeDetectorRef);
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
   private readonly subscriptions = new Subscription();
+  /** The card of the carousel the view was opened from; the view gives focus back to it when it closes. */
+  private viewOpener: HTMLElement | undefined;
   private memberShareSubscription: Subscription | undefined;
 
   @ViewChild(IDCardCarouselComponent) private carousel?: IDCardCarouselComponent;
   // The slide-outs are built when one is first shown; until then there is no form to refresh.
   @ViewChild('sendSlideout') private sendSlideout?: Pick<IDCardSendSlideoutComponent, 'updateSendIdForm'>;
   @ViewChild('orderSlideout') private orderSlideout?: Pick<IDCardOrderSlideoutComponent, 'updateOrderIdForm'>;
+  @ViewChild(IDCardViewSlideoutComponent) private viewSlideout?: Pick<IDCardViewSlideoutComponent, 'focusSend'>;
+  @ViewChild('pageSend', { read: ElementRef }) private pageSendButton?: ElementRef<HTMLElement>;
   /** The slide-outs are built, and their code loaded, when one is first shown. */
   readonly slideoutsBuilt = signal(false);
   @ViewChild(IDCardPrintComponent) private printLayout?: IDCardPrintComponent;
@@ -255,6 +260,8 @@ export class IDCardPageComponent implements OnInit, OnDestroy {
 
   onIDCardsView(card: IDCardRecord): void {
     this.idCardViewDetails = card;
+    const active = this.document.activeElement;
+    if (active instanceof HTMLElement && this.host.contains(active)) this.viewOpener = active;
     this.cdr.detectChanges();
     this.slideouts.showPopup(VIEW_SLIDEOUT);
   }
@@ -289,9 +296,21 @@ export class IDCardPageComponent implements OnInit, OnDestroy {
     if (this.idCardViewDetails) this.onIDCardsView(this.idCardViewDetails);
   }
 
+  /**
+   * The send panel's Cancel, or the Okay of its confirmation: focus goes back to the Send control
+   * that opened it, in the card view opened again or on the page. An Okay leaves the focus in the
+   * alert, which the closing panel does not take back, so it is placed here.
+   */
   onViewCardFromSendPopup(): void {
     this.slideouts.dismissPopup(SEND_SLIDEOUT);
-    if (this.idCardViewDetails) this.onIDCardsView(this.idCardViewDetails);
+    if (this.idCardViewDetails) {
+      // The view opens again from the card it was first opened from, and gives focus back there.
+      if (this.viewOpener?.isConnected) this.viewOpener.focus({ preventScroll: true });
+      this.onIDCardsView(this.idCardViewDetails);
+      this.viewSlideout?.focusSend();
+    } else {
+      this.pageSendButton?.nativeElement.focus({ preventScroll: true });
+    }
   }
 
   onIDCardsPrint(): void {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, EventEmitter, Input, Output, ViewChild, inject } from '@angular/core';
 import { isTLQorVQ } from '@core/runtime/app-config.service';
 import { MemberDataService } from '@core/member/member-data.service';
 import type { IDCardRecord } from '@core/idcards/idcard.model';
@@ -43,6 +43,12 @@ export class IDCardViewSlideoutComponent {
   @Input() card: IDCardRecord | undefined;
   @Output() readonly send = new EventEmitter<void>();
   @Output() readonly order = new EventEmitter<void>();
+  @ViewChild(SlideoutComponent, { read: ElementRef, static: true }) private panel?: ElementRef<HTMLElement>;
+
+  /** Puts the focus on the view's Send button (the panel being open). */
+  focusSend(): void {
+    this.panel?.nativeElement.querySelector<HTMLElement>('.popup-footer .btn-primary')?.focus({ preventScroll: true });
+  }
 
   get header(): string {
     return `ID Card for ${escapeText(this.card?.member.fullname ?? '')}`;

@@ -49,8 +49,6 @@ export class ChangePasswordComponent extends AccountSettingsPageBase implements 
     'At least 8 characters long', 'Contain both letters and numbers', 'At least 1 uppercase letter and 1 lowercase letter',
     'At least 1 number', 'Cannot begin with a number', 'Cannot contain spaces',
   ];
-  /** A leave held by the question waits for the outcome of the save it started. */
-  private heldLeave: Subject<boolean> | undefined;
 
   ngOnInit(): void {
     this.changePasswordForm.valueChanges.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((v) => {
@@ -58,7 +56,19 @@ export class ChangePasswordComponent extends AccountSettingsPageBase implements 
     });
   }
 
-  onChangePasswordRsp(): void {
+  /**
+   * Save, from the page's button or from the leave question. A leave the question holds waits for
+   * this one save: it goes on when the change is accepted and is dropped on any other outcome, so a
+   * later save never carries the member away.
+   */
+  onChangePasswordRsp(heldLeave?: Subject<boolean>): void {
+    let accepted = false;
+    let settled = false;
+    const endHeldLeave = (): void => {
+      if (settled) return;
+      settled = true;
+      if (heldLeave) this.settleLeave(heldLeave, accepted);
+    };
     try {
       this.submitted = true;
       const values = this.changePasswordForm.getRawValue();
@@ -70,38 +80,51 @@ export class ChangePasswordComponent extends AccountSettingsPageBase implements 
       this.cdr.markForCheck();
       if (invalid) {
         void this.alertService.showAlert('There was an error with your submission. Please correct the highlighted fields to continue', 'Invalid Password', 'Okay');
-        this.heldLeave = undefined;
+        endHeldLeave();
         return;
       }
       const body = { payload: { userid: this.memberData.userId, useroldpw: values.userOldPassword, userpw: values.userNewPassword } };
       this.sending = true;
       const failed = (): void => void this.alertService.showUserFriendlyTemporaryError(null, { mnemonic: 'profile', code: 'ECF013212' });
+      const reply = (r: ServiceResponse): void => { accepted = this.onPasswordReply(r); };
       runSettingsSave(this.api, this.api.post(CHANGE_PASSWORD_PATH, body), {
         settle: () => { this.sending = false; },
         // The password reply's own outcome tells an accepted change from a refused one.
-        saved: (reply) => this.onPasswordReply(reply),
-        notSaved: (reply) => this.onPasswordReply(reply),
+        saved: reply,
+        notSaved: reply,
         failedStatus: failed,
         error: (err) => {
           this.logging.error(`**** [changePasswordCallback] caught error : ${describeError(err)}`, { mnemonic: 'profile', code: 'ECF013212' });
           failed();
-          this.heldLeave = undefined;
         },
         caught: (e) => {
           this.logging.error(`**** [changePasswordCallback] caught error : ${describeError(e)}`, { mnemonic: 'profile', code: 'ECF013212' });
           failed();
         },
         done: () => {
-          if (this.heldLeave && !this.isSuccessful) this.heldLeave = undefined;
+          endHeldLeave();
           this.cdr.markForCheck();
         },
       });
     } catch (e) {
+      this.sending = false;
       this.logging.error(`**** [onChangePasswordRsp] caught error: ${describeError(e)}`, { mnemonic: 'profile', code: 'ECF013211' });
+      endHeldLeave();
     }
   }
 
-  private onPasswordReply(reply: ServiceResponse): void {
+  /** An accepted change lets the held leave go on; otherwise the member stays on the page with the outcome. */
+  private settleLeave(held: Subject<boolean>, accepted: boolean): void {
+    if (accepted) {
+      this.releaseLeave(true, held);
+      return;
+    }
+    held.next(false);
+    held.complete();
+  }
+
+  /** Answers a received reply; true when the change was accepted. */
+  private onPasswordReply(reply: ServiceResponse): boolean {
     const outcome = passwordReplyOutcome(reply.opstatus, reply.errmsg);
     if (outcome === 'accepted') {
       const subject = String(getAppSetting('APEmailChangedPasswordSubject', 'Your QRV password has been changed'));
@@ -111,15 +134,15 @@ export class ChangePasswordComponent extends AccountSettingsPageBase implements 
       this.isSuccessful = true;
       this.submitted = false;
       this.changePasswordForm.reset();
-      const held = this.heldLeave;
-      this.heldLeave = undefined;
-      if (held) this.releaseLeave(true, held);
-    } else if (outcome === 'wrongOld') {
+      return true;
+    }
+    if (outcome === 'wrongOld') {
       this.oldPasswordError = 'Old Password is invalid.';
     } else {
       this.logging.error('Server error, unable to change password at this time.', { mnemonic: 'profile', code: 'ECF013212' });
       void this.alertService.showUserFriendlyTemporaryError(null, { mnemonic: 'profile', code: 'ECF013212' });
     }
+    return false;
   }
 
   override canDeactivate(): LeaveAnswer {
@@ -131,8 +154,6 @@ export class ChangePasswordComponent extends AccountSettingsPageBase implements 
       this.releaseLeave(false, held);
       return;
     }
-    // The member stays on the page and sees the outcome; an accepted change lets the leave go on.
-    this.heldLeave = held;
-    this.onChangePasswordRsp();
+    this.onChangePasswordRsp(held);
   }
 }

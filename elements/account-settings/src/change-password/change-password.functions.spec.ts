@@ -19,7 +19,8 @@ describe('the change-password checks', () => {
   });
 
   it.each([
-    [0, '', 'accepted'], ['0', undefined, 'accepted'], [0, 'done', 'accepted'],
+    [0, '', 'accepted'], ['0', '', 'accepted'], [0, 'done', 'accepted'],
+    [0, undefined, 'serverError'], ['0', undefined, 'serverError'], [0, null, 'serverError'],
     [0, 'Old Password is not valid.', 'wrongOld'], [-2, '', 'wrongOld'], ['-2', 'x', 'wrongOld'],
     [-1, 'Password must begin with a letter', 'serverError'], [undefined, '', 'serverError'], ['', '', 'serverError'],
   ])('a reply with opstatus %j and errmsg %j is %s', (opstatus, errmsg, outcome) => {

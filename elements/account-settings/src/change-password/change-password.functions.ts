@@ -32,9 +32,13 @@ export function passwordErrors(fields: PasswordFields): PasswordErrors {
 /** How the back end answered a change that it received. */
 export type PasswordReplyOutcome = 'accepted' | 'wrongOld' | 'serverError';
 
-/** `opstatus` 0 without the old-password text is accepted; -2 or that text is a wrong current password. */
+/**
+ * `opstatus` 0 with an `errmsg` (an empty one counts) that lacks the old-password text is accepted;
+ * -2 or that text is a wrong current password; anything else, also 0 without any `errmsg`, a server error.
+ */
 export function passwordReplyOutcome(opstatus: unknown, errmsg: unknown): PasswordReplyOutcome {
   const message = common.string.textOf(errmsg);
   if (Number(opstatus) === -2 || message.includes('Old Password is not valid.')) return 'wrongOld';
-  return isZeroStatus(opstatus) ? 'accepted' : 'serverError';
+  const hasMessage = errmsg !== undefined && errmsg !== null;
+  return isZeroStatus(opstatus) && hasMessage ? 'accepted' : 'serverError';
 }

@@ -1,6 +1,7 @@
 // The claim-type choice: Medical, Prescription, Vaccines and Other Forms, each
 // offered by the member's coverage and the portal's brand.
 import { ChangeDetectorRef, Component, DestroyRef, inject, type OnInit } from '@angular/core';
+import { MatButton } from '@angular/material/button';
 import { isQRVApp, isTLApp } from '@core/runtime/app-config.service';
 import { getAppSetting } from '@core/runtime/app-settings.functions';
 import { common } from '@core/common/common';
@@ -28,7 +29,7 @@ function accountTermed(): boolean {
 
 @Component({
   selector: 'tov-submit-claim-submission-page',
-  imports: [IconComponent],
+  imports: [IconComponent, MatButton],
   template: `
     <div class="cs-page">
       <h1 class="visually-hidden">Claims Submission</h1>
@@ -48,9 +49,13 @@ function accountTermed(): boolean {
         }
       </ul>
       @if (showCopy) {
-        <div class="cs-block">
-          <h2>Copy an existing claim</h2>
-          <p>You can reuse a claim you submitted before from its menu on the claims submission page.</p>
+        <div class="cs-block cs-copy-card">
+          <img class="cs-copy-picture" src="./assets/images/Group.png" alt="" width="96" height="96" />
+          <div>
+            <h2>Copy an existing claim</h2>
+            <p>You can reuse a claim you submitted before from its menu on the claims submission page.</p>
+            <button type="button" matButton="outlined" class="btn-secondary" (click)="goToClaimSubmission()">Go to Claims Submission</button>
+          </div>
         </div>
       }
     </div>`,
@@ -85,6 +90,11 @@ export class SubmitClaimSubmissionComponent implements OnInit {
       });
       this.cdr.markForCheck();
     });
+  }
+
+  /** The copy card's button: Copy is offered in each claim's menu on the claims submission page. */
+  goToClaimSubmission(): void {
+    navigateByMnemonic('claims_submission');
   }
 
   selectClaim(claimName: string): void {

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
-import { FormsModule } from '@angular/forms';
+import { FormControl, FormGroup, type AbstractControl } from '@angular/forms';
 import { ClaimsService } from '@core/claims/claims.service';
 import { MetricsService } from '@core/capabilities/metrics.service';
 import { AlertService } from '@core/common/alert.service';
@@ -9,6 +9,10 @@ import { RxMemberDataService } from '@core/member/rx-member-data.service';
 import { isTLQorVQ } from '@core/runtime/app-config.service';
 import { DeviceInfoService } from '@core/runtime/device-info.service';
 import { getAppSetting } from '@core/runtime/app-settings.functions';
+import { DropdownComponent } from '@widgets/forms/dropdown.component';
+import { DropdownOptionDirective } from '@widgets/forms/dropdown-option.directive';
+import { RadioButtonGroupComponent } from '@widgets/forms/radio-button-group.component';
+import { RadioButtonDirective } from '@widgets/forms/radio-button.directive';
 import { SlideoutComponent } from '@widgets/panels/slideout.component';
 import { SlideoutService } from '@core/common/slideout.service';
 import { buildTaxYearInput, taxYears, type TaxYearEntry } from './tax-year-input.functions';
@@ -19,30 +23,33 @@ export const TAX_YEAR_WINDOW = 'taxYearReport';
 /** The tax-year report panel: a year, a format, and the document opened. */
 @Component({
   selector: 'tov-taxyearreport',
-  imports: [FormsModule, SlideoutComponent],
+  imports: [SlideoutComponent, DropdownComponent, DropdownOptionDirective, RadioButtonGroupComponent, RadioButtonDirective],
   template: `
     <pop-slideout id="taxyearreport" headerText="Tax Year Report" isActionable [numFooterBtns]="2" btnSecondaryText="Cancel" btnPrimaryText="Create Report"
                   (primaryClick)="createReport()" (secondaryClick)="slideoutBtnSecondaryClick()">
       <div slideoutContent class="tyr-body">
         <p> To retrieve a Tax Year Report containing your claims for a specific tax year, select the year below. </p>
-        <label for="tyr-year">Tax Year</label>
-        <select id="tyr-year" [ngModel]="selectedTaxYear()" (ngModelChange)="onDropdownApply($event)">
+        <p class="tyr-label">Tax Year</p>
+        <tov-dropdown class="tyr-year" [parentFormGroup]="taxYearForm" controlName="taxyear" placeholder="Tax Year" [autoComplete]="false"
+                      (select)="onDropdownApply($event)">
           @for (y of taxYearDropdown(); track y.key) {
-            <option [value]="y.key">{{ y.lblItem }}</option>
+            <tov-dropdown-option [label]="y.lblItem" [value]="y.key" [selected]="y.isSelected" />
           }
-        </select>
+        </tov-dropdown>
         <fieldset class="tyr-format">
           <legend>Format</legend>
-          <label><input type="radio" name="selectedOption" value="PDF" [ngModel]="selectedOption()" (ngModelChange)="selectedOption.set($event)" /> PDF</label>
-          <label><input type="radio" name="selectedOption" value="Excel" [ngModel]="selectedOption()" (ngModelChange)="selectedOption.set($event)" /> Excel</label>
+          <tov-radio-button-group [parentFormGroup]="taxYearForm" groupName="selectedOption" horizontal>
+            <tov-radio-button value="PDF" label="PDF" />
+            <tov-radio-button value="Excel" label="Excel" />
+          </tov-radio-button-group>
         </fieldset>
       </div>
     </pop-slideout>
   `,
   styles: `
     .tyr-body { display: flex; flex-direction: column; gap: 8px; padding: 12px 16px; }
-    .tyr-body select { padding: 6px 8px; font: inherit; }
-    .tyr-format { display: flex; gap: 24px; border: 0; padding: 0; margin: 8px 0 0; }
+    .tyr-label { margin: 8px 0 0; font-weight: 700; }
+    .tyr-format { border: 0; padding: 0; margin: 8px 0 0; min-width: 0; }
     .tyr-format legend { position: absolute; width: 1px; height: 1px; overflow: hidden; clip: rect(0 0 0 0); }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -53,8 +60,11 @@ export class TaxYearReportComponent {
   readonly mnemonic = 'taxyearreport';
   readonly taxYearDropdown = signal<TaxYearEntry[]>([]);
   readonly selectedTaxYear = signal('');
-  /** "PDF" until the member picks "Excel". */
-  readonly selectedOption = signal('PDF');
+  /** The year's dropdown and the format's radio group; the group marks "PDF" until the member picks "Excel". */
+  // The dropdown puts its array of one flag per year in place of `taxyear`.
+  readonly taxYearForm = new FormGroup<Record<'taxyear' | 'selectedOption', AbstractControl>>({
+    taxyear: new FormControl(''), selectedOption: new FormControl(''),
+  });
 
   private readonly service = inject(TaxyearreportService);
   private readonly claims = inject(ClaimsService);
@@ -91,7 +101,7 @@ export class TaxYearReportComponent {
     }
   }
 
-  onDropdownApply(year: string): void {
+  onDropdownApply(year: unknown): void {
     this.selectedTaxYear.set(String(year));
   }
 
@@ -104,7 +114,7 @@ export class TaxYearReportComponent {
   }
 
   getTaxYearReport(): void {
-    const format = this.selectedOption();
+    const format = String(this.taxYearForm.controls.selectedOption.value || 'PDF');
     const fail = (): void => {
       // A failed report takes its waiting window away again.
       this.closePreloadedWindow();
