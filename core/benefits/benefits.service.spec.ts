@@ -159,16 +159,18 @@ describe('BenefitsService', () => {
     });
 
     it.each([
-      ['an indicator without a guid clears both', { opstatus: 0, benefitsummary: '[]', magellanIndicator: 'Y' }, 'none'],
-      ['an unsuccessful status logs ECF031029 and publishes empty copays', { httpStatusCode: 503 }, 'ECF031029'],
-      ['a summary that is no JSON logs ECF031007', { opstatus: 0, benefitsummary: '{', magellanIndicator: 'Y', magellanGuid: SAMPLE_MAGELLAN_GUID }, 'ECF031007'],
-    ])('%s', (_name, reply, code) => {
+      ['an indicator without a guid clears both', { opstatus: 0, benefitsummary: '[]', magellanIndicator: 'Y' }, 'none', 'read'],
+      ['an unsuccessful status logs ECF031029 and publishes empty copays', { httpStatusCode: 503 }, 'ECF031029', 'unsuccessful-status'],
+      ['a summary that is no JSON logs ECF031007', { opstatus: 0, benefitsummary: '{', magellanIndicator: 'Y', magellanGuid: SAMPLE_MAGELLAN_GUID }, 'ECF031007', 'unreadable'],
+    ])('%s; the snapshot tells how it ended', (_name, reply, code, outcome) => {
       const { b, service } = start('gchen');
-      service.doInitBenefitsSnapshot().subscribe();
+      const ended: unknown[] = [];
+      service.doInitBenefitsSnapshot().subscribe((o) => ended.push(o));
       expectPost(b.bed.http, ONE).flush(reply);
       if (code === 'none') expect(b.memberData.loginMember?.magellanIndicator).toBe('');
       else expect(b.bed.logging.errors.at(-1)).toMatchObject({ code });
       expect(service.loadTempIDCardCopays.value).not.toBeNull();
+      expect(ended).toEqual([outcome]);
     });
 
     it('a transport failure shows ECF0310006 and fails the snapshot', () => {

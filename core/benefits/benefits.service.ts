@@ -27,6 +27,7 @@ import { BenefitProductsService } from './benefit-products.service';
 import type { BenefitCoverageEntry, CoverageLoadEntry, CoveredServicesRequest, IDCardCopays, TabRenderRequest } from './benefit-coverage-entry.model';
 import { BENEFITS_MNEMONIC, BenefitCoverageType } from './benefit-coverage-type.constants';
 import type { BenefitDetailsReply } from './benefit-details-reply.model';
+import type { BenefitsSnapshotOutcome } from './benefits-snapshot-outcome.model';
 import { COMBINED_COMPANY_CODE, benefitsParams, coverageForKey, memberFields, tlqBenefitsParams } from './benefit-requests.functions';
 import { BenefitsDAO } from './benefits.dao';
 import { getCopayData, replaceLineBreaks } from './benefits-snapshot.functions';
@@ -407,8 +408,8 @@ export class BenefitsService implements AdditionalInfoPeer {
   // =====================================================================
   // Benefits snapshot
 
-  /** Copays, behavioural-health ids and the mental-health flag of the first medical group; one value. */
-  doInitBenefitsSnapshot(): Observable<unknown> {
+  /** Copays, behavioural-health ids and the mental-health flag of the first medical group; one value, how it ended. */
+  doInitBenefitsSnapshot(): Observable<BenefitsSnapshotOutcome> {
     return this.snapshot.doInitBenefitsSnapshot();
   }
 
