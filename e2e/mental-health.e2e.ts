@@ -190,6 +190,36 @@ test.describe('mental health, desktop', () => {
       });
     }
   }
+
+  // A plan with the benefit whose start-up load fails: the failure is no plan fact, so no view says the plan lacks the benefit.
+  for (const [fault, code] of [[{ kind: 'empty' }, 'ECF031029'], [{ kind: 'http500' }, 'ECF0310006']] as const) {
+    test(`gchen: a snapshot ${fault.kind} reply shows ${code} and no no-benefit banner on the overview, Providers or Programs`, async ({ page, signIn, injectFault, expectConsoleError, checkA11y }) => {
+      expectConsoleError(/./);
+      await signIn('gchen');
+      await expectHome(page);
+      await injectFault('tvbenefits/benefits/getbenefits', { ...fault, count: 1 });
+      await page.evaluate(() => (window as unknown as { navigateByMnemonic: (m: string) => void }).navigateByMnemonic('mhsaben'));
+      await expect(page).toHaveURL(/\/mental-health$/);
+      const alert = page.locator('.tv-alert-box');
+      await expect(alert).toContainText(`(${code})`, { timeout: 20_000 });
+      await expect(alert.locator('.tv-alert-message')).toHaveText(new RegExp(`\\(${code}\\)$`));
+      await expect(mh(page).locator('.mh-card').first()).toBeVisible();
+      await expect(mh(page).locator('.mh-banner')).toHaveCount(0);
+      await checkA11y();
+      await alert.getByRole('button', { name: 'Close' }).click();
+      await expect(alert).toHaveCount(0);
+
+      await mh(page).locator('#mh-card-providers').click();
+      await expect(tab(page, 'Providers')).toHaveClass(/active/);
+      await expect(mh(page).locator('.mh-provider-card')).toHaveCount(9);
+      await expect(mh(page).locator('.mh-banner')).toHaveCount(0);
+      await checkA11y(page, 'tov-mental-health-root');
+      await tab(page, 'Programs & Resources').click();
+      await expect(mh(page).locator('.mh-tile h3').first()).toBeVisible();
+      await expect(mh(page).locator('.mh-banner')).toHaveCount(0);
+      await checkA11y(page, 'tov-mental-health-root');
+    });
+  }
 });
 
 test.describe('mental health, phone and tablet', () => {

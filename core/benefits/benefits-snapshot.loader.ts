@@ -19,6 +19,7 @@ import { traceEnter, traceExit } from '@core/runtime/trace.functions';
 import type { BenefitCoverageEntry, IDCardCopays } from './benefit-coverage-entry.model';
 import { BENEFITS_MNEMONIC } from './benefit-coverage-type.constants';
 import type { BenefitDetailsReply } from './benefit-details-reply.model';
+import type { BenefitsSnapshotOutcome } from './benefits-snapshot-outcome.model';
 import type { BenefitsDAO } from './benefits.dao';
 import { flatHasMentalHealth, getCopayData, listCopays, medicareHasMentalHealth, scanCopays } from './benefits-snapshot.functions';
 
@@ -43,20 +44,17 @@ export class BenefitsSnapshotLoader {
 
   constructor(private readonly host: BenefitsSnapshotHost) {}
 
-  /** Copays, behavioural-health ids and the mental-health flag of the first medical group; one value. */
-  doInitBenefitsSnapshot(): Observable<unknown> {
+  /** Copays, behavioural-health ids and the mental-health flag of the first medical group; one value, how it ended. */
+  doInitBenefitsSnapshot(): Observable<BenefitsSnapshotOutcome> {
     traceEnter('BenefitsService.doInitBenefitsSnapshot');
     try {
       const medical = this.host.gblAllBenefitCoverages.find((e) => e.type.includes('med'));
       if (!medical) {
         this.host.loadTempIDCardCopays.next({});
-        return of(null);
+        return of<BenefitsSnapshotOutcome>('not-asked');
       }
       return this.host.getBenefits(medical.type).pipe(
-        map((reply) => {
-          this.doInitBenefitsSnapshotCallback(reply);
-          return null;
-        }),
+        map((reply) => this.doInitBenefitsSnapshotCallback(reply)),
         catchError((err: unknown) => {
           void this.alerts.showUserFriendlyPermanentError(`[BenefitsService.doInitBenefitSnapshot] error caught invoking service: ${describeError(err)}`, { mnemonic: BENEFITS_MNEMONIC, code: 'ECF0310006' });
           return throwError(() => err);
@@ -64,13 +62,13 @@ export class BenefitsSnapshotLoader {
       );
     } catch (err) {
       console.log('[BenefitsService.doInitBenefitsSnapshot] caught an error: ', err);
-      return of(null);
+      return of<BenefitsSnapshotOutcome>('not-asked');
     } finally {
       traceExit('BenefitsService.doInitBenefitsSnapshot');
     }
   }
 
-  private doInitBenefitsSnapshotCallback(reply: ServiceResponse): void {
+  private doInitBenefitsSnapshotCallback(reply: ServiceResponse): BenefitsSnapshotOutcome {
     const member = this.memberData.loginMember;
     if (!this.api.isSuccessStatus(reply)) {
       this.logging.error(`[BenefitsService.doInitBenefitsSnapshotCallback] received unsuccessful service status - ${this.api.getHttpStatus(reply)}`, { mnemonic: BENEFITS_MNEMONIC, code: 'ECF031029' });
@@ -80,7 +78,7 @@ export class BenefitsSnapshotLoader {
       }
       common.util.emitCustomEvent('ui.initializeHeaderLinks', { magellan: { indicator: undefined, guid: undefined } });
       this.host.loadTempIDCardCopays.next({});
-      return;
+      return 'unsuccessful-status';
     }
     try {
       const indicator = reply['magellanIndicator'];
@@ -125,9 +123,11 @@ export class BenefitsSnapshotLoader {
         console.warn("[BenefitsService.doInitBenefitsSnapshotCallback] Can't determine optParams for ID Card");
       }
       this.host.loadTempIDCardCopays.next(copays);
+      return 'read';
     } catch (err) {
       this.logging.error(`[BenefitsService.doInitBenefitsSnapshotCallback] error caught: ${describeError(err)}`, { mnemonic: BENEFITS_MNEMONIC, code: 'ECF031007' });
       this.host.loadTempIDCardCopays.next({});
+      return 'unreadable';
     }
   }
 }

@@ -98,6 +98,49 @@ describe('BenefitsService', () => {
     expect(b.bed.logging.errors.at(-1)).toMatchObject({ code: 'ECF221009' });
   });
 
+  // Every brand's load: QRV and TL ask the combined request first (refused here with opstatus 1, logged ECF221002), the others go per coverage.
+  const BRANDS: [string, string, boolean, string][] = [
+    ['QRV', 'gchen', true, ONE],
+    ['TL', 'rmorales', true, ONE],
+    ['TLQ', 'drivera', false, 'tvbenefits/benefits/tlq/getbenefits'],
+    ['VQ', 'apatel', false, 'tvbenefits/benefits/tlq/getbenefits'],
+    ['GZ', 'hbrooks', false, 'tvbenefits/benefits/tlq/getbenefits'],
+  ];
+
+  function perCoverage(b: BenefitsBed, combined: boolean, path: string) {
+    if (combined) expectPost(b.bed.http, ALL).flush({ opstatus: 1 });
+    const waiting = b.bed.http.match((r) => r.url.endsWith(path));
+    expect(waiting.length).toBeGreaterThan(0);
+    return waiting;
+  }
+
+  it.each(BRANDS)('%s: a benefits request that fails without a reply shows ECF215042, hides the overlay and fails the load', (_brand, userId, combined, path) => {
+    const { b, service } = start(userId);
+    const state = load(service);
+    const waiting = perCoverage(b, combined, path);
+    const pw = recordPleaseWait();
+    waiting[0].flush('x', { status: 500, statusText: 'Server Error' });
+    pw.stop();
+    expect(state).toEqual({ done: 0, failed: [expect.anything()] });
+    expect(pw.waits.at(-1)).toBe(false);
+    expect(b.bed.alerts.calls.map((c) => [c.kind, c.code, c.mnemonic])).toEqual([['permanent', 'ECF215042', 'benefits']]);
+    expect(b.bed.alerts.calls[0].message).toMatch(/^\[BenefitsService\.getAllBenefits\] caught an error: /);
+    expect(b.bed.logging.errors.map((e) => e.code)).toContain('ECF221009');
+  });
+
+  it.each(BRANDS.flatMap(([brand, userId, combined, path]) => [
+    [brand, 'a bad status', userId, combined, path, { httpStatusCode: 503 }, 'ECF221008'],
+    [brand, 'a reply that cannot be read', userId, combined, path, { opstatus: 0, benefitsummary: '{' }, 'ECF221009'],
+  ] as const))('%s: %s is only logged and the load completes', (_brand, _name, userId, combined, path, reply, code) => {
+    const { b, service } = start(userId);
+    const state = load(service);
+    const waiting = perCoverage(b, combined, path);
+    for (const r of waiting) r.flush(reply);
+    expect(state).toEqual({ done: 1, failed: [] });
+    expect(b.bed.alerts.calls).toEqual([]);
+    expect(b.bed.logging.errors.map((e) => e.code).filter((c) => c !== 'ECF221002')).toEqual(waiting.map(() => code));
+  });
+
   describe('benefits snapshot', () => {
     it('publishes the copays and the behavioural-health ids', () => {
       const { b, service } = start('gchen');
@@ -116,16 +159,18 @@ describe('BenefitsService', () => {
     });
 
     it.each([
-      ['an indicator without a guid clears both', { opstatus: 0, benefitsummary: '[]', magellanIndicator: 'Y' }, 'none'],
-      ['an unsuccessful status logs ECF031029 and publishes empty copays', { httpStatusCode: 503 }, 'ECF031029'],
-      ['a summary that is no JSON logs ECF031007', { opstatus: 0, benefitsummary: '{', magellanIndicator: 'Y', magellanGuid: SAMPLE_MAGELLAN_GUID }, 'ECF031007'],
-    ])('%s', (_name, reply, code) => {
+      ['an indicator without a guid clears both', { opstatus: 0, benefitsummary: '[]', magellanIndicator: 'Y' }, 'none', 'read'],
+      ['an unsuccessful status logs ECF031029 and publishes empty copays', { httpStatusCode: 503 }, 'ECF031029', 'unsuccessful-status'],
+      ['a summary that is no JSON logs ECF031007', { opstatus: 0, benefitsummary: '{', magellanIndicator: 'Y', magellanGuid: SAMPLE_MAGELLAN_GUID }, 'ECF031007', 'unreadable'],
+    ])('%s; the snapshot tells how it ended', (_name, reply, code, outcome) => {
       const { b, service } = start('gchen');
-      service.doInitBenefitsSnapshot().subscribe();
+      const ended: unknown[] = [];
+      service.doInitBenefitsSnapshot().subscribe((o) => ended.push(o));
       expectPost(b.bed.http, ONE).flush(reply);
       if (code === 'none') expect(b.memberData.loginMember?.magellanIndicator).toBe('');
       else expect(b.bed.logging.errors.at(-1)).toMatchObject({ code });
       expect(service.loadTempIDCardCopays.value).not.toBeNull();
+      expect(ended).toEqual([outcome]);
     });
 
     it('a transport failure shows ECF0310006 and fails the snapshot', () => {

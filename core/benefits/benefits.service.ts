@@ -27,6 +27,7 @@ import { BenefitProductsService } from './benefit-products.service';
 import type { BenefitCoverageEntry, CoverageLoadEntry, CoveredServicesRequest, IDCardCopays, TabRenderRequest } from './benefit-coverage-entry.model';
 import { BENEFITS_MNEMONIC, BenefitCoverageType } from './benefit-coverage-type.constants';
 import type { BenefitDetailsReply } from './benefit-details-reply.model';
+import type { BenefitsSnapshotOutcome } from './benefits-snapshot-outcome.model';
 import { COMBINED_COMPANY_CODE, benefitsParams, coverageForKey, memberFields, tlqBenefitsParams } from './benefit-requests.functions';
 import { BenefitsDAO } from './benefits.dao';
 import { getCopayData, replaceLineBreaks } from './benefits-snapshot.functions';
@@ -244,7 +245,7 @@ export class BenefitsService implements AdditionalInfoPeer {
       }
       if (!(isQRVApp() || isTLApp())) {
         traceExit('BenefitsService.getAllBenefits');
-        return pending.length > 0 ? this.getMultipleBenefits(pending) : of(null);
+        return pending.length > 0 ? this.getMultipleBenefits(pending).pipe(catchError((err: unknown) => this.failedLoad(err))) : of(null);
       }
       const login = this.memberData.loginMember;
       const m = memberFields(login);
@@ -264,17 +265,20 @@ export class BenefitsService implements AdditionalInfoPeer {
       return defer(() => this.api.post(PATHS.all, body)).pipe(
         map((reply) => this.getAllBenefitsCallback(reply, coverages, primaryGroup, pending)),
         switchMap((left) => (left.length === 0 ? of(null) : this.getMultipleBenefits(left))),
-        catchError((err: unknown) => {
-          common.hidePleaseWait();
-          void this.alerts.showUserFriendlyPermanentError(`[BenefitsService.getAllBenefits] caught an error: ${describeError(err)}`, { mnemonic: BENEFITS_MNEMONIC, code: 'ECF215042' });
-          return throwError(() => err);
-        }),
+        catchError((err: unknown) => this.failedLoad(err)),
       );
     } catch (err) {
       console.log('[BenefitsService.getAllBenefits] caught an error:', err);
       common.hidePleaseWait();
       return of(null);
     }
+  }
+
+  /** A load whose request, combined or per coverage, failed without a reply: the member sees the coded error, the caller the failure. */
+  private failedLoad(err: unknown): Observable<never> {
+    common.hidePleaseWait();
+    void this.alerts.showUserFriendlyPermanentError(`[BenefitsService.getAllBenefits] caught an error: ${describeError(err)}`, { mnemonic: BENEFITS_MNEMONIC, code: 'ECF215042' });
+    return throwError(() => err);
   }
 
   /** Applies the combined reply and returns the entries it did not deliver. */
@@ -404,8 +408,8 @@ export class BenefitsService implements AdditionalInfoPeer {
   // =====================================================================
   // Benefits snapshot
 
-  /** Copays, behavioural-health ids and the mental-health flag of the first medical group; one value. */
-  doInitBenefitsSnapshot(): Observable<unknown> {
+  /** Copays, behavioural-health ids and the mental-health flag of the first medical group; one value, how it ended. */
+  doInitBenefitsSnapshot(): Observable<BenefitsSnapshotOutcome> {
     return this.snapshot.doInitBenefitsSnapshot();
   }
 

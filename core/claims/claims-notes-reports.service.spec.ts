@@ -225,6 +225,29 @@ describe('ClaimsService', () => {
       expect(b.bed.alerts.calls.at(-1)).toMatchObject({ kind: 'alert', title: 'In Progress', message: 'Already requested' });
       expect(b.service.reportSuccess.value).toBe(false);
     });
+
+    it.each([
+      ['another opstatus', (r: TestRequest) => r.flush({ opstatus: 5, errmsg: 'No claims' }),
+        '**** [doClaimsExpenseReportCallback]: opstatus=5, errmsg=No claims (ECF067031)'],
+      ['an unsuccessful status', (r: TestRequest) => r.flush({ httpStatusCode: 503, opstatus: 9, errmsg: 'Down' }),
+        '**** [doClaimsExpenseReportCallback]: service call failed, opstatus=9, errmsg=Down (ECF067032)'],
+      ['a request lost in transport', (r: TestRequest) => r.flush('down', { status: 500, statusText: 'Server Error' }),
+        '**** [doClaimsExpenseReportCallback]: service call failed (ECF067032)'],
+    ])('%s shows the coded temporary error, hides the overlay and is not a success', async (_name, answer, message) => {
+      const b = setUp('drivera');
+      b.service.filter.calFromDate = '2026-01-01';
+      b.service.filter.calToDate = '2026-06-15';
+      const waits: boolean[] = [];
+      const onWait = (e: Event) => waits.push((e as CustomEvent<{ showPleaseWait: boolean }>).detail.showPleaseWait);
+      document.addEventListener('ui.pleaseWait', onWait);
+      const done = b.service.doClaimsExpenseReport('d@example.com', { userCategoryList: [] });
+      answer(expectPost(b.bed.http, 'tvreports/reports/gettaxyearreport'));
+      document.removeEventListener('ui.pleaseWait', onWait);
+      await expect(done).resolves.toBe(false);
+      expect(b.bed.alerts.calls).toEqual([expect.objectContaining({ kind: 'temporary', message, mnemonic: 'claimsexpensereport' })]);
+      expect(waits.at(-1)).toBe(false);
+      expect(b.service.reportSuccess.value).toBe(false);
+    });
   });
 
   it('report inputs without a from date cover 2018 to 2020 and list every person', () => {

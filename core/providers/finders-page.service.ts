@@ -37,7 +37,8 @@ import { asOfDate, changeEntry, longDate, readChangeDate, reasonStamp, submitSta
 const EMPTY_REASON: PCPReasonRow = ['Empty', 'PLEASE SELECT A REASON FOR YOUR PCP CHANGE.', '00/00/0000'];
 const FIRST_PCP_CODE = ' 25';
 const AUDIT_MNEMONIC = 'changepcp';
-const CHANGE_REFUSED = 'Sorry, we could not change your Primary Care Physician at this time. Please try again later. (ECF204028)';
+/** The alert appends the error code itself, so the text carries none. */
+const CHANGE_REFUSED = 'Sorry, we could not change your Primary Care Physician at this time. Please try again later.';
 
 interface ReasonReply { reasonCode?: string; reasonDesc?: string; effectiveDate?: string }
 

@@ -1,3 +1,6 @@
+import { TestBed } from '@angular/core/testing';
+import { ALERT_EVENT, type AlertEventDetail } from '@core/common/alert.model';
+import { AlertService } from '@core/common/alert.service';
 import { expectPost } from '@core/member/testing/member-test.fakes';
 import { FIXED_NOW } from '@core/member/testing/member-test.fixtures';
 import { PROVIDER_DONE_EVENT } from '@core/member/member-peers';
@@ -208,6 +211,23 @@ describe('PCP change request', () => {
     expect(b.bed.alerts.calls[0].message).not.toContain('mf.getHttpStatus');
     expect([fired, selected.length]).toEqual([events, events]);
     expect(b.audit.insertAuditRecordAfterSuccess).not.toHaveBeenCalled();
+  });
+
+  it('a refused change shows its code once in the alert text', () => {
+    const b = setUpProviders('gchen', ['changepcp']);
+    b.service.buildMembersList(true);
+    const finders = b.finders;
+    // The real alert service, which appends the code to the text it is given.
+    Object.defineProperty(finders, 'alerts', { value: TestBed.runInInjectionContext(() => new AlertService()) });
+    const shown: string[] = [];
+    const onAlert = (e: Event) => shown.push(String((e as CustomEvent<AlertEventDetail>).detail.alert.message));
+    document.addEventListener(ALERT_EVENT, onAlert);
+    finders.submitChangePCP({ members: [b.service.data.members[0]], pcpEffectiveDate: '2026-07-01', pcpVendorId: 'PV008001', reasonCode: '01', reasonDesc: 'X' });
+    expectPost(b.bed.http, 'tvpcp/pcp/submitchange').flush({ httpStatusCode: 200, opstatus: -1 });
+    document.removeEventListener(ALERT_EVENT, onAlert);
+    expect(shown).toHaveLength(1);
+    expect(shown[0].match(/ECF204028/g)).toEqual(['ECF204028']);
+    expect(shown[0]).toMatch(/ \(ECF204028\)$/);
   });
 });
 

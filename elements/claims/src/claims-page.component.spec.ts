@@ -1,11 +1,12 @@
 import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import type { TestRequest } from '@angular/common/http/testing';
+import { format } from 'date-fns';
 import { BehaviorSubject, EMPTY } from 'rxjs';
 import { ReportService } from '@core/common/report.service';
 import { LoginService } from '@core/member/login.service';
 import { MemberDataService } from '@core/member/member-data.service';
-import { expectPost, setUpMemberTestBed, type MemberTestBed } from '@core/member/testing/member-test.fakes';
+import { expectPost, payloadOf, setUpMemberTestBed, type MemberTestBed } from '@core/member/testing/member-test.fakes';
 import { FIXED_NOW, samplePayload, useApp } from '@core/member/testing/member-test.fixtures';
 import { ContactUsService } from '@core/notifications/contact-us.service';
 import { ClaimsService } from '@core/claims/claims.service';
@@ -166,6 +167,23 @@ describe('ClaimsPageComponent', () => {
       question.handler!(true);
       expect(b.service.filter.calFromDate).toBe('2025-06-15');
       expectPost(b.bed.http, SEARCH);
+    });
+
+    it('the picker\'s start reports of its preselected range search nothing, also after the first reply; a later choice searches', async () => {
+      const b = ready();
+      const preset = b.page.search.quickDateList.find((o) => o.selected)!;
+      const text = (d: Date) => format(d, 'MMM d, y');
+      const presetRange = { fromDate: text(preset.startDate), toDate: text(preset.endDate) };
+      // On its first input change and once its view is built, in the one task that builds it.
+      b.page.search.dateChanged(presetRange);
+      b.page.search.dateChanged(presetRange);
+      b.bed.http.expectNone((r) => r.url.endsWith(SEARCH));
+      await Promise.resolve();
+      b.page.search.dateChanged({ fromDate: 'Dec 15, 2025', toDate: 'Jun 15, 2026' });
+      expect(payloadOf(expectPost(b.bed.http, SEARCH))).toMatchObject({ servicefromdate: '2025-12-15' });
+      b.page.search.dateChanged(presetRange);
+      expect(payloadOf(expectPost(b.bed.http, SEARCH))).toMatchObject({ servicefromdate: '2026-03-15', servicetodate: '2026-06-15' });
+      expect(b.bed.alerts.calls).toEqual([]);
     });
 
     it('a report of the picker before the first search reply is ignored', () => {

@@ -11,6 +11,7 @@ import { MemberFilterActions, type MemberFilterPageState, type MemberOption } fr
 import { SearchFilterActions, type SearchFiltersPageState } from './claims-search-filters.actions';
 import { forwardFields } from './panel-fields.functions';
 import { quickDateOptions } from './claims-search-range.functions';
+import { PickerStartReports } from './picker-start-reports.state';
 import type { ClaimsListPanel } from './claims-list.panel';
 
 const DAY_MS = 86_400_000;
@@ -20,6 +21,7 @@ export class ClaimsSearchPanel implements MemberFilterPageState, SearchFiltersPa
   private readonly claimsService = inject(ClaimsService);
   private readonly memberFilter = new MemberFilterActions(this);
   private readonly searchFilters: SearchFilterActions;
+  private readonly pickerStart = new PickerStartReports();
 
   readonly createdAt = new Date();
   /** The picker's highest selectable date (named the other way round from its use). */
@@ -63,7 +65,9 @@ export class ClaimsSearchPanel implements MemberFilterPageState, SearchFiltersPa
     return monthsBefore(new Date(), months);
   }
 
+  /** A range the member chose; the picker's own start reports of its preselected range search nothing. */
   dateChanged(range: RangeDateSelection): void {
+    if (this.pickerStart.isStartReport(range, this.quickDateList)) return;
     this.searchFilters.dateChanged(range);
   }
 

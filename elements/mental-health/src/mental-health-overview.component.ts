@@ -3,9 +3,10 @@
 // crisis help) or, while another tab is selected, the tab set.
 import { ChangeDetectorRef, Component, DestroyRef, Injector, inject, type OnDestroy, type OnInit } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { EMPTY, from, switchMap } from 'rxjs';
+import { EMPTY, from, switchMap, tap } from 'rxjs';
 import { MetricsService } from '@core/capabilities/metrics.service';
 import { navigateByUrlMnemonic } from '@core/capabilities/navigation.functions';
+import { AlertService } from '@core/common/alert.service';
 import { BreakpointService } from '@core/common/breakpoint.service';
 import { Breakpoints, type Breakpoint } from '@core/common/breakpoints.constants';
 import { common } from '@core/common/common';
@@ -15,14 +16,16 @@ import { isQRVApp, isTLQorVQ } from '@core/runtime/app-config.service';
 import { traceEnter, traceExit } from '@core/runtime/trace.functions';
 import type { BenefitLinksService } from '@core/benefits/benefit-links.service';
 import { BenefitsService } from '@core/benefits/benefits.service';
+import type { BenefitsSnapshotOutcome } from '@core/benefits/benefits-snapshot-outcome.model';
 import { IconComponent } from '@widgets/panels/icon.component';
 import { ALL_SIGNS, windowAfterBreakpoint, windowForOpenSign } from './carousel.functions';
 import { CRISIS_SITES, FOUNDATION_VIDEO_PAGE } from './mental-health-links.constants';
 import { MentalHealthTab, MentalHealthTabService } from './data-access/mental-health-tab.service';
 import { MentalHealthSignPanelComponent } from './mental-health-sign-panel.component';
 import { MentalHealthTabsComponent } from './mental-health-tabs.component';
+import { MentalHealthPlanState } from './data-access/mental-health-plan.state';
 import { MentalHealthText } from './data-access/mental-health-text.service';
-import { builtLoad, joinLoads } from './start-up-loads.functions';
+import { builtLoad, joinLoads, planFactsKnown } from './start-up-loads.functions';
 import type { ButtonWindow } from './mental-health.model';
 
 @Component({
@@ -35,6 +38,8 @@ import type { ButtonWindow } from './mental-health.model';
 export class MentalHealthOverviewComponent implements OnInit, OnDestroy {
   readonly text = inject(MentalHealthText);
   private readonly tabService = inject(MentalHealthTabService);
+  readonly planState = inject(MentalHealthPlanState);
+  private readonly alerts = inject(AlertService);
   private readonly login = inject(LoginService);
   private readonly metrics = inject(MetricsService);
   private readonly benefits = inject(BenefitsService);
@@ -92,11 +97,16 @@ export class MentalHealthOverviewComponent implements OnInit, OnDestroy {
     this.isQRV = isQRVApp();
     this.metrics.start('mhsaben');
     void this.metrics.insertUsageData();
+    let snapshot: BenefitsSnapshotOutcome | undefined;
     joinLoads([
-      builtLoad(() => this.benefits.doInitBenefitsSnapshot(), 'doInitBenefitsSnapshot'),
+      builtLoad(() => this.benefits.doInitBenefitsSnapshot().pipe(tap((outcome) => { snapshot = outcome; })), 'doInitBenefitsSnapshot'),
       builtLoad(() => from(this.links).pipe(switchMap((links) => links?.loadAllBenefitLinks() ?? EMPTY)), 'loadAllBenefitLinks'),
       builtLoad(() => this.benefits.getAllBenefits(), 'getAllBenefits'),
-    ]).pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => {
+    ]).pipe(takeUntilDestroyed(this.destroyRef)).subscribe((anyFailed) => {
+      this.planState.planKnown = planFactsKnown(anyFailed, snapshot);
+      // A failed load has shown its own coded error; a snapshot reply with an unsuccessful
+      // status is only logged by the benefits service, so the page shows the error itself.
+      if (snapshot === 'unsuccessful-status') void this.alerts.showUserFriendlyPermanentError(null, { mnemonic: 'mhsaben', code: 'ECF031029' });
       this.showMH = true;
       this.initGlobals();
       if (isTLQorVQ()) this.loadFinderNetworks();

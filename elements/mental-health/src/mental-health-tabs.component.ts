@@ -20,6 +20,7 @@ import { appFamily } from './app-family.functions';
 import { CostCoverageComponent } from './cost-coverage.component';
 import { OUTSIDE_RESOURCES, THERAPY_TUTORIAL_VIDEO, WELLNESS_BLOG } from './mental-health-links.constants';
 import { MentalHealthTab, MentalHealthTabService } from './data-access/mental-health-tab.service';
+import { MentalHealthPlanState } from './data-access/mental-health-plan.state';
 import { MentalHealthText } from './data-access/mental-health-text.service';
 import type { ProgramTile } from './mental-health.model';
 import { ProvidersNearMeComponent } from './providers-near-me.component';
@@ -35,6 +36,8 @@ import { buildProgramsData, contactLob, setBorder, tabIndexFor, withRowBorders }
 export class MentalHealthTabsComponent implements OnInit {
   readonly text = inject(MentalHealthText);
   private readonly tabService = inject(MentalHealthTabService);
+  /** The plan facts may be unknown (a failed start-up load): then no banner says the plan lacks the benefit. */
+  readonly planState = inject(MentalHealthPlanState);
   private readonly benefits = inject(BenefitsService);
   private readonly memberData = inject(MemberDataService);
   private readonly capabilities = inject(CapabilityConfigService);

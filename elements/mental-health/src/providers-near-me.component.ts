@@ -12,6 +12,7 @@ import { BenefitsService } from '@core/benefits/benefits.service';
 import { FindersPageService } from '@core/providers/finders-page.service';
 import { IconComponent } from '@widgets/panels/icon.component';
 import { appFamily } from './app-family.functions';
+import { MentalHealthPlanState } from './data-access/mental-health-plan.state';
 import { MentalHealthText } from './data-access/mental-health-text.service';
 import type { ButtonWindow, ProviderCard } from './mental-health.model';
 import { PROVIDER_CARDS, VIEW_ALL_PROVIDER } from './provider-cards.constants';
@@ -28,6 +29,8 @@ const ALL_CARDS: ButtonWindow = { startIdx: 0, endIdx: 8 };
 export class ProvidersNearMeComponent implements OnInit {
   readonly text = inject(MentalHealthText);
   private readonly benefits = inject(BenefitsService);
+  /** The plan facts may be unknown (a failed start-up load): then no banner says the plan lacks the benefit. */
+  readonly planState = inject(MentalHealthPlanState);
   private readonly capabilities = inject(CapabilityConfigService);
   private readonly memberData = inject(MemberDataService);
   private readonly finders = inject(FindersPageService);

@@ -1,16 +1,34 @@
 import { EMPTY, Subject, of, throwError } from 'rxjs';
-import { builtLoad, joinLoads } from './start-up-loads.functions';
+import { builtLoad, joinLoads, planFactsKnown } from './start-up-loads.functions';
 
 describe('start-up loads', () => {
   it('reports once, after the last load ends, whether it failed, ended empty or delivered', () => {
     const slow = new Subject<unknown>();
-    let reports = 0;
-    joinLoads([throwError(() => new Error('500')), EMPTY, slow, of(1, 2)]).subscribe(() => reports++);
-    expect(reports).toBe(0);
+    const reports: boolean[] = [];
+    joinLoads([throwError(() => new Error('500')), EMPTY, slow, of(1, 2)]).subscribe((failed) => reports.push(failed));
+    expect(reports).toEqual([]);
     slow.next('value');
-    expect(reports).toBe(0);
+    expect(reports).toEqual([]);
     slow.complete();
-    expect(reports).toBe(1);
+    expect(reports).toEqual([true]);
+  });
+
+  it('reports no failure when every load ended without one, empty ones included', () => {
+    const reports: boolean[] = [];
+    joinLoads([EMPTY, of(null), of(false)]).subscribe((failed) => reports.push(failed));
+    expect(reports).toEqual([false]);
+  });
+
+  it.each([
+    [false, 'read', true],
+    [false, 'not-asked', true],
+    [false, 'unreadable', true],
+    [false, undefined, true],
+    [false, 'unsuccessful-status', false],
+    [true, 'read', false],
+    [true, undefined, false],
+  ] as const)('a failed load %s with the snapshot %s: plan facts known %s', (failed, snapshot, known) => {
+    expect(planFactsKnown(failed, snapshot)).toBe(known);
   });
 
   it('a load that could not be built is left out; no loads report at once', () => {
