@@ -172,7 +172,10 @@ test.describe('coverage and benefits: back-end faults', () => {
     await frameRead;
     await injectFault('tvbenefits/benefits/tlq/getbenefits', { kind: 'malformed', count: 5 });
     await page.evaluate(() => (window as unknown as { navigateByMnemonic: (x: string) => void }).navigateByMnemonic('benefits'));
-    await expect(page.locator('.tv-please-wait')).toHaveCount(0, { timeout: 20_000 });
-    await expect(page.locator('.tv-alert-box')).toContainText('ECF215042', { timeout: 20_000 });
+    const loadError = page.locator('.tv-alert-box').filter({ hasText: 'ECF215042' });
+    await expect(loadError).toBeVisible({ timeout: 20_000 });
+    await expect(page.locator('.tv-please-wait')).toHaveCount(0);
+    // One failed load, one coded error.
+    await expect(loadError).toHaveCount(1);
   });
 });

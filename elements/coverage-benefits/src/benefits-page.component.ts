@@ -7,8 +7,8 @@ import {
   ChangeDetectorRef, Component, DestroyRef, HostListener, Injector, inject, signal, TemplateRef, ViewChild, afterNextRender, type OnDestroy, type OnInit, type Type,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { forkJoin, from, throwError, type Observable, type Subscription } from 'rxjs';
-import { catchError, filter, take } from 'rxjs/operators';
+import { forkJoin, from, type Subscription } from 'rxjs';
+import { filter, take } from 'rxjs/operators';
 import { BenefitLinksService } from '@core/benefits/benefit-links.service';
 import { BenefitCoverageType } from '@core/benefits/benefit-coverage-type.constants';
 import type { TabRenderRequest } from '@core/benefits/benefit-coverage-entry.model';
@@ -22,10 +22,8 @@ import { common } from '@core/common/common';
 import { LoginService } from '@core/member/login.service';
 import { MemberDataService } from '@core/member/member-data.service';
 import { RxMemberDataService } from '@core/member/rx-member-data.service';
-import { isQRVApp, isTLApp, isTLQorVQ } from '@core/runtime/app-config.service';
+import { isTLQorVQ } from '@core/runtime/app-config.service';
 import { AlertService } from '@core/common/alert.service';
-import { describeError } from '@core/common/error.functions';
-import { BENEFITS_MNEMONIC } from '@core/benefits/benefit-coverage-type.constants';
 import { SlideoutService } from '@core/common/slideout.service';
 import { TabContentComponent } from '@widgets/panels/tab-content.component';
 import { TabGroupComponent } from '@widgets/panels/tab-group.component';
@@ -144,7 +142,8 @@ export class BenefitsPageComponent implements OnInit, OnDestroy {
     common.ui.setHeaderActionTemplate(this.benefitsCoverageHeaderTemplate);
     common.ui.setPageTitle(this.pageTitle);
     withPleaseWait(forkJoin([
-      once(this.loadAllBenefits()),
+      // The benefits service reports a failed load (ECF215042) itself, in every brand.
+      once(this.benefits.getAllBenefits()),
       once(this.benefits.doInitBenefitsSnapshot()),
       once(this.benefits.checkLivongoEligibility()),
       once(this.links.loadAllBenefitLinks()),
@@ -174,19 +173,6 @@ export class BenefitsPageComponent implements OnInit, OnDestroy {
         this.cdr.markForCheck();
       }
     });
-  }
-
-  /**
-   * The benefits load. The combined request of the main and sibling brands reports its own failure;
-   * the one-per-coverage requests of the other apps only log theirs, so the page reports it.
-   */
-  private loadAllBenefits(): Observable<unknown> {
-    const load = this.benefits.getAllBenefits();
-    if (isQRVApp() || isTLApp()) return load;
-    return load.pipe(catchError((err: unknown) => {
-      void this.alerts.showUserFriendlyPermanentError(`[BenefitsPageComponent] the benefits did not load: ${describeError(err)}`, { mnemonic: BENEFITS_MNEMONIC, code: 'ECF215042' });
-      return throwError(() => err);
-    }));
   }
 
   private onLoaded(): void {
