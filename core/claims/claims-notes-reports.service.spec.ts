@@ -215,6 +215,21 @@ describe('ClaimsService', () => {
       expect(b.service.reportSuccess.value).toBe(true);
     });
 
+    it.each([
+      ['bookmarked claims only', true, false, 'Y', 'N'],
+      ['claims with notes only', false, true, 'N', 'Y'],
+      ['both', true, true, 'Y', 'Y'],
+      ['neither', false, false, 'N', 'N'],
+    ])('the report of %s says so', (_name, isBookmarked, hasNotes, bookmarked, claimsWithNotes) => {
+      const b = setUp('drivera');
+      b.service.filter.calFromDate = '2026-01-01';
+      b.service.filter.calToDate = '2026-06-15';
+      Object.assign(b.service.filter.selected, { isBookmarked, hasNotes });
+      void b.service.doClaimsExpenseReport('d@example.com', { userCategoryList: [] });
+      const p = JSON.parse(String(body(expectPost(b.bed.http, 'tvreports/reports/gettaxyearreport'))['payload'])) as Record<string, unknown>;
+      expect([p['bookmarked'], p['claimsWithNotes'], p['includeNotes']]).toEqual([bookmarked, claimsWithNotes, 'Y']);
+    });
+
     it('a reply of opstatus -2 shows its message "In Progress" and is not a success', async () => {
       const b = setUp('drivera');
       b.service.filter.calFromDate = '2026-01-01';

@@ -40,6 +40,21 @@ describe('ClaimsService', () => {
     });
 
     it.each([
+      ['gchen', 'tvclaims/claimdetails', 'E1', 'E1'],
+      ['drivera', 'tvclaims/claims/tlq/getclaims', 'E7', 'E7'],
+      ['gchen', 'tvclaims/claimdetails', undefined, ''],
+      ['drivera', 'tvclaims/claims/tlq/getclaims', '', ''],
+    ])('the search of %s names the enterprise id of the contract\'s first person: %j gives %j', (user, path, first, sent) => {
+      const b = setUp(user);
+      const persons = b.memberData.getMemberList();
+      persons.forEach((p, n) => Object.assign(p, { enterpriseId: n === 0 ? first : `OTHER${n}` }));
+      b.service.filter.calFromDate = '2026-03-15';
+      b.service.filter.calToDate = '2026-06-15';
+      b.service.doSearchClaims();
+      expect(searchPayload(expectPost(b.bed.http, path))['enterpriseId']).toBe(sent);
+    });
+
+    it.each([
       ['a to date is sent as the same calendar day', '2026-06-15T10:00:00', '2024-12-31', '2024-12-31', '2025-12-15'],
       ['six months before 31 August runs over into March', '2026-08-31T10:00:00', '2026-08-31', '2026-08-31', '2026-03-03'],
       ['six months before 31 August of a leap year gives 2 March', '2024-08-31T10:00:00', '2024-08-31', '2024-08-31', '2024-03-02'],

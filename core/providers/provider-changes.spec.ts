@@ -190,6 +190,24 @@ describe('PCP change request', () => {
   });
 
   it.each([
+    ['a refusal after a success', [{ opstatus: 0 }, { opstatus: -1 }], 'Error'],
+    ['a success after a refusal', [{ opstatus: '-1' }, { opstatus: '0' }], 'Confirmation'],
+    ['one refusal given as text', [{ opstatus: '-1' }], 'Error'],
+    ['an entry without opstatus', [{}], 'Error'],
+    ['no entries', [], undefined],
+  ])('the last entry of an accepted change decides what is shown: %s', (_name, payloads, header) => {
+    const b = setUpProviders('gchen', ['changepcp']);
+    b.service.buildMembersList(true);
+    b.service.selectedMember = b.service.data.members[0];
+    b.finders.submitChangePCP({ members: [b.service.data.members[0]], pcpEffectiveDate: '2026-07-01', pcpVendorId: 'PV008001', reasonCode: '01', reasonDesc: 'X' });
+    expectPost(b.bed.http, 'tvpcp/pcp/submitchange').flush({ httpStatusCode: 200, opstatus: 0, payloads });
+    const shown = b.finders.pcpChooseChangeConfirmDetails.value as { headerText?: string; btnNext?: string };
+    expect(shown.headerText).toBe(header);
+    expect(shown.btnNext).toBe(header === undefined ? undefined : header === 'Error' ? 'Close' : 'Done');
+    expect(b.bed.alerts.calls).toEqual([]);
+  });
+
+  it.each([
     ['in the onboarding flow', 'onboarding', 1],
     ['elsewhere', 'pcp', 0],
   ])('a refused change shows a readable coded error; %s it ends the provider step', (_name, flow, events) => {
