@@ -97,7 +97,7 @@ describe('PCP change request', () => {
     b.finders.fetchedReasonCodes.subscribe((v) => seen.push(v));
     b.finders.getPCPReasonCode();
     const req = expectPost(b.bed.http, 'tvpcp/pcp/getreasoncodes');
-    expect(req.request.body).toMatchObject({ serviceID: 'GETPCPREASONCODES', payload: { asofdate: '2026/6/15' }, SRappID: 'consumerqrv' });
+    expect(req.request.body).toMatchObject({ serviceID: 'GETPCPREASONCODES', payload: { asofdate: '2026/6/15' }, SRappID: 'consumerqrv', timestamp: '6-15/2026 10:00:00' });
     req.flush(ok({ pcpReasonCode: [
       { reasonCode: ' 25', reasonDesc: 'NO INITIAL PCP SELECTION', effectiveDate: '01/01/2020' },
       { reasonCode: '25', reasonDesc: 'LOOKS ALIKE', effectiveDate: '01/01/2020' },
