@@ -39,7 +39,7 @@ describe('the tracker details', () => {
     modifyBulkUpdateObject: ReturnType<typeof vi.fn>;
     removeUserTracker: ReturnType<typeof vi.fn>;
   };
-  let slideouts: { showPopup: ReturnType<typeof vi.fn>; dismissPopup: ReturnType<typeof vi.fn>; get: () => undefined };
+  let slideouts: { showPopup: ReturnType<typeof vi.fn>; dismissPopup: ReturnType<typeof vi.fn>; get: () => unknown };
 
   function start(tracker: TrackerDefinition, userList: TrackerSummary[] = []): TrackerDetailsComponent {
     opened = new Subject<void>();
@@ -132,16 +132,45 @@ describe('the tracker details', () => {
     expect(details.popupContent!.rows).toBe(rows);
   });
 
-  it('without a last measurement of the tracker the first group name sorted as text is shown', () => {
+  it('without a last measurement of the tracker the first group name sorted as text is shown; a shown group without rows draws no chart', () => {
     const details = start(BODY, [{ trackerID: 5, measureId: 21 } as TrackerSummary]);
     open(details, reply(obs({ tracker: 'Body Measurement', measure: 'Weight', value: 150, unit: 'lb', container: 'line', group: 'B' })));
     expect(details.popupContent!.options.find((o) => o.selected)?.value).toBe('A');
+    expect(details.popupContent!.chart.isVisible).toBe(false);
+    expect(details.popupContent!.showList).toBe(true);
+  });
+
+  it('a list-type group of a tracker with several groups keeps the range text: only a single group is list-only', () => {
+    const details = start(BODY, [{ trackerID: 2, measureId: 22 } as TrackerSummary]);
+    open(details, reply(obs({ tracker: 'Body Measurement', measure: 'Height', value: 64, unit: 'in', container: 'list', group: 'A' })));
+    expect(details.popupContent).toMatchObject({ showRange: true, showList: true });
+  });
+
+  it('a second reply while the panel is still opening opens it once, with the body of the first reply', () => {
+    const details = start(A1C);
+    service.userTrackerDataForTrackerDetails.next(reply(a1c(1)));
+    service.userTrackerDataForTrackerDetails.next(reply(a1c(1), a1c(2)));
+    expect(slideouts.showPopup).toHaveBeenCalledTimes(1);
+    opened.next();
+    expect(details.popupContent?.entries).toHaveLength(1);
+  });
+
+  it('a panel already on screen gets its body at once, and once', () => {
+    const details = start(A1C);
+    const build = vi.spyOn(details, 'buildTrackerDetailsPopup');
+    slideouts.get = () => ({ slideoutIsOpen: true }) as never;
+    service.userTrackerDataForTrackerDetails.next(reply(a1c(1)));
+    expect(details.popupContent?.entries).toHaveLength(1);
+    opened.next();
+    expect(build).toHaveBeenCalledTimes(1);
+    expect(details.isSlideoutOpened).toBe(true);
   });
 
   it('a reply while the panel is open rebuilds the body in place and goes back to page 1', () => {
     const details = start(A1C);
     open(details, reply(a1c(1)));
     details.onPageChange(2);
+    expect(details.tableCurrentPage).toBe(2);
     service.userTrackerDataForTrackerDetails.next(reply(a1c(1), a1c(2)));
     expect(slideouts.showPopup).toHaveBeenCalledTimes(1);
     expect([details.tableCurrentPage, details.popupContent?.entries.length]).toEqual([1, 2]);

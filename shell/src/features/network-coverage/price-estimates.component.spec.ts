@@ -37,7 +37,7 @@ describe('the out-of-network price estimates', () => {
             selectedContract: { memberList: [{ coverageList: options.firstPerson ?? [] }] },
           },
         },
-        { provide: CapabilityConfigService, useValue: { isEnabledForCurrentEnvironment: () => options.providerInfo ?? true } },
+        { provide: CapabilityConfigService, useValue: { isEnabledForCurrentEnvironment: (name: string) => name === 'providerinfo' && (options.providerInfo ?? true) } },
         {
           provide: ProviderInfoService,
           useValue: {
@@ -78,6 +78,7 @@ describe('the out-of-network price estimates', () => {
 
   it.each([
     ['no price list', of({ opstatus: 0, top10: '[]' }), true],
+    ['a null price list', of({ opstatus: 0, mktSegmentCode: null, top10: '[]' }), true],
     ['an empty price list text', of({ opstatus: 0, mktSegmentCode: '', top10: '[]' }), true],
     ['a price list that is no JSON', of({ opstatus: 0, mktSegmentCode: '{', top10: '[]' }), false],
     ['a transport failure', throwError(() => new Error('offline')), false],
@@ -94,6 +95,8 @@ describe('the out-of-network price estimates', () => {
     expect(page.selectedCategories()).toEqual(['Surgery', 'Imaging']);
     expect(page.selectedCategory()).toBeNull();
     expect(page.searchResult()).toBe('Showing search results for "KNEE"');
+    page.onSearchCategory('Kne');
+    expect([page.selectedCategory(), page.searchResult()]).toEqual([null, 'Showing search results for "KNEE"']);
     page.onSearchCategory('zzz');
     page.onEnter();
     expect(page.selectedCategories()).toEqual([]);
