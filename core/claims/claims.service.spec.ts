@@ -40,11 +40,11 @@ describe('ClaimsService', () => {
     });
 
     it.each([
-      ['gchen', 'tvclaims/claimdetails', 'E1', 'E1'],
-      ['drivera', 'tvclaims/claims/tlq/getclaims', 'E7', 'E7'],
-      ['gchen', 'tvclaims/claimdetails', undefined, ''],
-      ['drivera', 'tvclaims/claims/tlq/getclaims', '', ''],
-    ])('the search of %s names the enterprise id of the contract\'s first person: %j gives %j', (user, path, first, sent) => {
+      ['gchen', 'E1', 'E1', 'tvclaims/claimdetails'],
+      ['drivera', 'E7', 'E7', 'tvclaims/claims/tlq/getclaims'],
+      ['gchen', undefined, '', 'tvclaims/claimdetails'],
+      ['drivera', '', '', 'tvclaims/claims/tlq/getclaims'],
+    ])('the search of %s sends the enterprise id of the contract\'s first person: %j as %j', (user, first, sent, path) => {
       const b = setUp(user);
       const persons = b.memberData.getMemberList();
       persons.forEach((p, n) => Object.assign(p, { enterpriseId: n === 0 ? first : `OTHER${n}` }));
