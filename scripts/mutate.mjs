@@ -42,11 +42,15 @@ if (!files.length) {
 // The mutants are judged by the specs of the folders given: the shell's and
 // the micro-apps' specs reach nearly every core file through the member test
 // fixtures, and would make each run as slow and as load-sensitive as the
-// whole suite.
-const specRoots = [...new Set(args.map((a) => {
-  const full = resolve(root, a);
-  return relative(root, statSync(full).isFile() ? dirname(full) : full);
-}))];
+// whole suite. A micro-app's file is judged by all of that micro-app's specs:
+// its page specs sit in the micro-app's src folder and render the components
+// and services of its sub-folders through the test bed.
+/** The folder whose specs judge the mutants of a path (relative to the root, forward slashes). */
+function specRootOf(path) {
+  const folder = statSync(resolve(root, path)).isFile() ? dirname(path) : path;
+  return /^elements\/[^/]+\/src(?=\/|$)/.exec(folder)?.[0] ?? folder;
+}
+const specRoots = [...new Set(args.map((a) => specRootOf(relative(root, resolve(root, a)).split('\\').join('/'))))];
 
 const outDir = join(root, 'reports', 'mutation');
 mkdirSync(outDir, { recursive: true });

@@ -215,6 +215,59 @@ describe('ClaimsService', () => {
       expect(b.service.reportSuccess.value).toBe(true);
     });
 
+    it.each([
+      ['bookmarked claims only', true, false, 'Y', 'N'],
+      ['claims with notes only', false, true, 'N', 'Y'],
+      ['both', true, true, 'Y', 'Y'],
+      ['neither', false, false, 'N', 'N'],
+    ])('the report of %s says so', (_name, isBookmarked, hasNotes, bookmarked, claimsWithNotes) => {
+      const b = setUp('drivera');
+      b.service.filter.calFromDate = '2026-01-01';
+      b.service.filter.calToDate = '2026-06-15';
+      Object.assign(b.service.filter.selected, { isBookmarked, hasNotes });
+      void b.service.doClaimsExpenseReport('d@example.com', { userCategoryList: [] });
+      const p = JSON.parse(String(body(expectPost(b.bed.http, 'tvreports/reports/gettaxyearreport'))['payload'])) as Record<string, unknown>;
+      expect([p['bookmarked'], p['claimsWithNotes'], p['includeNotes']]).toEqual([bookmarked, claimsWithNotes, 'Y']);
+    });
+
+    it('the report names the signed-in member in capitals with the address of the sign-in', () => {
+      const b = setUp('drivera');
+      b.service.filter.calFromDate = '2026-01-01';
+      b.service.filter.calToDate = '2026-06-15';
+      const login = b.memberData.loginMember!;
+      Object.assign(login, { fullName: 'Daniel J Rivera', firstName: 'Daniel', address: { line1: '1 Main St', city: 'Seattle', state: 'WA', zip: '98101' } });
+      void b.service.doClaimsExpenseReport('d@example.com', { userCategoryList: [] });
+      const p = JSON.parse(String(body(expectPost(b.bed.http, 'tvreports/reports/gettaxyearreport'))['payload'])) as Record<string, unknown>;
+      expect(p).toMatchObject({
+        loginname: 'DANIEL J RIVERA', loginfirstname: 'DANIEL', address1: '1 Main St', address2: '', city: 'Seattle', state: 'WA', zip: '98101',
+        rollupbrand: b.memberData.selectedContract?.rollupbrand, selectedactions: '', isSubscriberLogin: 'Y', pinnumbers: '',
+      });
+    });
+
+    it.each([
+      ['another opstatus', { opstatus: 1, errmsg: 'down' }, 'ECF067031'],
+      ['a failed status', { httpStatusCode: 503, opstatus: 0 }, 'ECF067032'],
+    ])('a report answered with %s is not a success and shows the coded temporary error', async (_name, reply, code) => {
+      const b = setUp('drivera');
+      b.service.filter.calFromDate = '2026-01-01';
+      b.service.filter.calToDate = '2026-06-15';
+      const done = b.service.doClaimsExpenseReport('d@example.com', { userCategoryList: [] });
+      expectPost(b.bed.http, 'tvreports/reports/gettaxyearreport').flush(reply);
+      await expect(done).resolves.toBe(false);
+      expect(b.bed.alerts.calls.at(-1)).toMatchObject({ kind: 'temporary', message: expect.stringContaining(`(${code})`) });
+      expect(b.service.reportSuccess.value).toBe(false);
+    });
+
+    it('a report whose reply never comes is not a success and shows the coded temporary error', async () => {
+      const b = setUp('drivera');
+      b.service.filter.calFromDate = '2026-01-01';
+      b.service.filter.calToDate = '2026-06-15';
+      const done = b.service.doClaimsExpenseReport('d@example.com', { userCategoryList: [] });
+      expectPost(b.bed.http, 'tvreports/reports/gettaxyearreport').flush('x', { status: 500, statusText: 'Server Error' });
+      await expect(done).resolves.toBe(false);
+      expect(b.bed.alerts.calls.at(-1)).toMatchObject({ kind: 'temporary', message: expect.stringContaining('(ECF067032)') });
+    });
+
     it('a reply of opstatus -2 shows its message "In Progress" and is not a success', async () => {
       const b = setUp('drivera');
       b.service.filter.calFromDate = '2026-01-01';
@@ -255,6 +308,20 @@ describe('ClaimsService', () => {
     const record = b.service.generateGetClaimsInputs<Record<string, unknown>>({}, '', '2026-01-01', '');
     expect(record).toMatchObject({ servicefromdate: '2018-01-01', servicetodate: '2020-12-31', lastlandedpagedate: '2018-01-01', firstname: 'DANIEL' });
     expect(String(record['memberids']).split(',')).toEqual(['E0010010100', 'E0010010201', 'E0010010302', 'E0010010403', 'E0010010504']);
+  });
+
+  it.each([
+    ['a migration date', '03/01/2020', '2020-03-01'],
+    ['an empty migration date', '', ''],
+    ['none', undefined, ''],
+  ])('report inputs with %s of the first person send it as yyyy-mm-dd or empty', (_name, migrationdate, sent) => {
+    const b = setUp('drivera');
+    Object.assign(b.memberData.getMemberList()[0], { migrationdate });
+    const record = b.service.generateGetClaimsInputs<Record<string, unknown>>({}, '2026-01-01', '2026-06-15', 'E1');
+    expect(record).toMatchObject({
+      migrationdate: sent, memberids: 'E1', servicefromdate: '2026-01-01', servicetodate: '2026-06-15', lastlandedpagedate: '2026-01-01', fullname: 'DANIEL RIVERA',
+      memberrespamt: 'Y', rticode: '1', includespendingclaims: 'Y', pinnumbers: '', rxIsMigrated: 'Y', dob: '1982-04-17',
+    });
   });
 
   describe('portlet search', () => {

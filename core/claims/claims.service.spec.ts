@@ -40,6 +40,36 @@ describe('ClaimsService', () => {
     });
 
     it.each([
+      ['gchen', 'E1', 'E1', 'tvclaims/claimdetails'],
+      ['drivera', 'E7', 'E7', 'tvclaims/claims/tlq/getclaims'],
+      ['gchen', undefined, '', 'tvclaims/claimdetails'],
+      ['drivera', '', '', 'tvclaims/claims/tlq/getclaims'],
+    ])('the search of %s sends the enterprise id of the contract\'s first person: %j as %j', (user, first, sent, path) => {
+      const b = setUp(user);
+      const persons = b.memberData.getMemberList();
+      persons.forEach((p, n) => Object.assign(p, { enterpriseId: n === 0 ? first : `OTHER${n}` }));
+      b.service.filter.calFromDate = '2026-03-15';
+      b.service.filter.calToDate = '2026-06-15';
+      b.service.doSearchClaims();
+      expect(searchPayload(expectPost(b.bed.http, path))['enterpriseId']).toBe(sent);
+    });
+
+    it.each([
+      ['spending accounts and a source code', 'Y', 'EXCH', 'Y', 'EXCH'],
+      ['no spending accounts and no source code', 'N', undefined, 'N', ''],
+    ])('the search with %s says so', (_name, hasSpendingAccounts, enrollmentSourceCode, spending, source) => {
+      const b = setUp('gchen');
+      Object.assign(b.memberData.loginMember!, { hasSpendingAccounts });
+      Object.assign(b.memberData.selectedContract!, { enrollmentSourceCode });
+      b.service.filter.calFromDate = '2026-03-15';
+      b.service.filter.calToDate = '2026-06-15';
+      b.service.doSearchClaims();
+      expect(searchPayload(expectPost(b.bed.http, 'tvclaims/claimdetails'))).toMatchObject({
+        includespendingclaims: spending, enrollmentsourcecode: source, memberrespamt: 'Y', migrationdate: '', pinnumbers: '', rxIsMigrated: 'Y',
+      });
+    });
+
+    it.each([
       ['a to date is sent as the same calendar day', '2026-06-15T10:00:00', '2024-12-31', '2024-12-31', '2025-12-15'],
       ['six months before 31 August runs over into March', '2026-08-31T10:00:00', '2026-08-31', '2026-08-31', '2026-03-03'],
       ['six months before 31 August of a leap year gives 2 March', '2024-08-31T10:00:00', '2024-08-31', '2024-08-31', '2024-03-02'],

@@ -68,6 +68,9 @@ describe('finder search request', () => {
     ['favourite flow, empty query: a name search with an empty name', 'favorite', '', 'basic', { name: '' }],
     ['PCP text in the favourite flow: a PCP search without name', 'favorite', 'primary CARE physician', 'advanced', { isPCP: 'Y', name: '', providerType: 'P' }],
     ['any text in the pcp flow: a PCP search by name', 'pcp', 'Hart', 'advanced', { isPCP: 'Y', name: 'Hart' }],
+    ['any text in the preferred-provider flow: a PCP search by name', 'preferred', 'Hart', 'advanced', { isPCP: 'Y', name: 'Hart', providerType: 'P' }],
+    ['any text in the onboarding flow: a PCP search by name', 'onboarding', 'Hart', 'advanced', { isPCP: 'Y', name: 'Hart', providerType: 'P' }],
+    ['any text in another flow: a name search', 'search', 'Hart', 'basic', { name: 'Hart' }],
     ['an exact specialty name wins', 'pcp', 'Cardiology', 'basic', { specialtyType: 'S07' }],
     ['a specialty name in another case is a name', 'favorite', 'cardiology', 'basic', { name: 'cardiology', specialtyType: '' }],
   ])('%s', (_name, flow, query, form, expected) => {
@@ -80,6 +83,20 @@ describe('finder search request', () => {
     expect(body.serviceID).toBe(form === 'basic' ? 'HSQGetBasicSearchV2' : 'HSQGetSearchV2');
     expect(body.payload).toMatchObject({ ...expected, address: '98101', proximity: '25', pageRequested: '1', resultsPerPage: '25', accessToken: 'T-0' });
     expect(typeof body.payload['member']).toBe('object');
+  });
+
+  it.each([
+    ['a name search takes the plan the member chose', 'favorite', 'basic', '851', '851'],
+    ['a name search without a chosen plan takes the member\'s product code', 'favorite', 'basic', '', 'product'],
+    ['a PCP search keeps the member\'s product code whatever plan was chosen', 'pcp', 'advanced', '851', 'product'],
+  ])('%s', (_name, flow, form, chosen, planID) => {
+    const { f, bed } = finder({ useHSQV2: 'y' });
+    vi.spyOn(f.hsq, 'getLoggedInMembersProductCode').mockReturnValue('product');
+    f.rspfinder.flow.currentFlow = flow;
+    f.rspfinder.selectedplanID = chosen;
+    f.doSearchFromSearchPageFlow('Hart', '98101', '');
+    const body = expectPost(bed.http, `tvhsqservices/search/v2/${form}`).request.body as { payload: Record<string, unknown> };
+    expect(body.payload['planID']).toBe(planID);
   });
 
   it('without the V2 setting: the older ids, and the advanced form has no member field; no location uses the ZIP code', () => {

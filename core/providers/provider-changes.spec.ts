@@ -100,7 +100,7 @@ describe('PCP change request', () => {
     b.finders.fetchedReasonCodes.subscribe((v) => seen.push(v));
     b.finders.getPCPReasonCode();
     const req = expectPost(b.bed.http, 'tvpcp/pcp/getreasoncodes');
-    expect(req.request.body).toMatchObject({ serviceID: 'GETPCPREASONCODES', payload: { asofdate: '2026/6/15' }, SRappID: 'consumerqrv' });
+    expect(req.request.body).toMatchObject({ serviceID: 'GETPCPREASONCODES', payload: { asofdate: '2026/6/15' }, SRappID: 'consumerqrv', timestamp: '6-15/2026 10:00:00' });
     req.flush(ok({ pcpReasonCode: [
       { reasonCode: ' 25', reasonDesc: 'NO INITIAL PCP SELECTION', effectiveDate: '01/01/2020' },
       { reasonCode: '25', reasonDesc: 'LOOKS ALIKE', effectiveDate: '01/01/2020' },
@@ -190,6 +190,24 @@ describe('PCP change request', () => {
       messageText: expect.stringMatching(/^Your PCP changed to <b>Dr\. &lt;b&gt;Park&lt;\/b&gt; &amp; Co<\/b>, effective <b>\w{3} \d{1,2}, \d{4}<\/b>\.$/),
     });
     expect(b.audit.insertAuditRecordAfterSuccess).toHaveBeenCalledWith(audited, 'changepcp', '');
+  });
+
+  it.each([
+    ['a refusal after a success', [{ opstatus: 0 }, { opstatus: -1 }], 'Error'],
+    ['a success after a refusal', [{ opstatus: '-1' }, { opstatus: '0' }], 'Confirmation'],
+    ['one refusal given as text', [{ opstatus: '-1' }], 'Error'],
+    ['an entry without opstatus', [{}], 'Error'],
+    ['no entries', [], undefined],
+  ])('the last entry of an accepted change decides what is shown: %s', (_name, payloads, header) => {
+    const b = setUpProviders('gchen', ['changepcp']);
+    b.service.buildMembersList(true);
+    b.service.selectedMember = b.service.data.members[0];
+    b.finders.submitChangePCP({ members: [b.service.data.members[0]], pcpEffectiveDate: '2026-07-01', pcpVendorId: 'PV008001', reasonCode: '01', reasonDesc: 'X' });
+    expectPost(b.bed.http, 'tvpcp/pcp/submitchange').flush({ httpStatusCode: 200, opstatus: 0, payloads });
+    const shown = b.finders.pcpChooseChangeConfirmDetails.value as { headerText?: string; btnNext?: string };
+    expect(shown.headerText).toBe(header);
+    expect(shown.btnNext).toBe(header === undefined ? undefined : header === 'Error' ? 'Close' : 'Done');
+    expect(b.bed.alerts.calls).toEqual([]);
   });
 
   it.each([

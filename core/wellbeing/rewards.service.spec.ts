@@ -148,6 +148,8 @@ describe('RewardsService', () => {
     const success = ok({ statusCode: 200, result: { reward: { credentialList: [{ value: '/dev/echo/tango' }] } } });
     it.each([
       ['refused (402)', ok({ statusCode: 402 })],
+      ['refused (402) though it carries a link', ok({ statusCode: 402, result: { reward: { credentialList: [{ value: '/dev/echo/tango' }] } } })],
+      ['refused ("402" as text) though it carries a link', ok({ statusCode: '402', result: { reward: { credentialList: [{ value: '/dev/echo/tango' }] } } })],
       ['without a credential list', ok({ statusCode: 200, result: { reward: {} } })],
       ['opstatus 1', { opstatus: 1, httpStatusCode: 200, errmsg: 'x' }],
     ])('%s: failure texts and a failure signal of this request; no link, no success slide-out', (_case, reply) => {
