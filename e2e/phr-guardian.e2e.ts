@@ -2,13 +2,25 @@ import { test, expect } from './support/fixtures';
 import type { Page } from '@playwright/test';
 import { DESKTOP, alertBox, expectHome, navigateTo } from './support/portal-pages';
 
-/** The record reads the page makes, with the opstatus each was answered with. */
-function recordReads(page: Page): { path: string; opstatus: unknown }[] {
+/**
+ * The record reads the page makes, with the opstatus each was answered with,
+ * taken from the back end's reply on its way to the page. (The portal's fetch
+ * aborts a finished request when its reply is taken, so the browser may drop
+ * the body before a `response` listener can read it.)
+ */
+async function recordReads(page: Page): Promise<{ path: string; opstatus: unknown }[]> {
   const seen: { path: string; opstatus: unknown }[] = [];
-  page.on('response', (r) => {
-    const path = new URL(r.url()).pathname;
-    if (!path.startsWith('/tvphr/fhir/')) return;
-    void r.json().then((body: { opstatus?: unknown }) => seen.push({ path, opstatus: body.opstatus }), () => seen.push({ path, opstatus: 'unreadable' }));
+  await page.route('**/tvphr/fhir/**', async (route) => {
+    const response = await route.fetch();
+    const text = await response.text();
+    let opstatus: unknown = 'unreadable';
+    try {
+      opstatus = (JSON.parse(text) as { opstatus?: unknown }).opstatus;
+    } catch {
+      // not JSON: recorded as unreadable
+    }
+    seen.push({ path: new URL(route.request().url()).pathname, opstatus });
+    await route.fulfill({ response, body: text });
   });
   return seen;
 }
@@ -17,7 +29,7 @@ test.describe('personal health record of a guardian', () => {
   test.use({ viewport: DESKTOP });
 
   test('nokafor acting for Chidi sees Chidi\'s record: the summary\'s sections, the categories, no error', async ({ page, signIn, checkA11y }) => {
-    const reads = recordReads(page);
+    const reads = await recordReads(page);
     await signIn('nokafor');
     await expect(page.getByRole('heading', { name: 'View Site by Member' })).toBeVisible();
     await page.locator('.tv-choice-row').filter({ hasText: 'Chidi Okafor' }).click();
