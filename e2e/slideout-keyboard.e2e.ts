@@ -80,11 +80,11 @@ test.describe('slide-outs by keyboard', () => {
     await expectFocusHeld(page, form);
     await page.keyboard.press('Escape');
     await expect(form.locator('.overlay')).toBeHidden();
-    if (await chooser.locator('.overlay').isVisible()) {
-      await expect.poll(() => holdsFocus(chooser)).toBe(true);
-      await page.keyboard.press('Escape');
-      await expect(chooser.locator('.overlay')).toBeHidden();
-    }
+    // The chooser stays open under the form: it takes the focus back and closes on the next Escape.
+    await expect(chooser.locator('.overlay')).toBeVisible();
+    await expect.poll(() => holdsFocus(chooser)).toBe(true);
+    await page.keyboard.press('Escape');
+    await expect(chooser.locator('.overlay')).toBeHidden();
     await expectMenuAnswers(page);
   });
 });
