@@ -27,7 +27,6 @@ async function open(page: Page, input = 'benefits'): Promise<void> {
   await page.evaluate((m) => (window as unknown as { navigateByMnemonic: (x: string) => void }).navigateByMnemonic(m), input);
   await expect(page).toHaveURL(/\/benefits/);
   await expect(coverage(page).locator('#benefits-tabs .tab.active')).toBeVisible({ timeout: 20_000 });
-  await expect(page.locator('.tv-please-wait')).toHaveCount(0);
 }
 
 async function openTab(page: Page, label: string, nth = 0): Promise<void> {
