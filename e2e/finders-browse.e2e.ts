@@ -205,6 +205,7 @@ test.describe('provider finder browsers, desktop', () => {
       await expect(admitting.locator('a[href^="tel:"]').first()).toHaveAttribute('href', 'tel:2065550140');
       await checkA11y(page, 'pop-slideout#admittingPrivilagesFindersPopup');
       await admitting.getByRole('button', { name: 'Directions to Queen Anne <Medical> Center' }).click();
+      await expect.poll(() => opened(page)).toHaveLength(1);
       const [url] = await opened(page);
       expect(url).toContain('/dev/echo/maps');
       expect(new URL(url).searchParams.get('daddr')).toBe('1500 Queen Anne Ave N Seattle, WA 98109');

@@ -196,7 +196,7 @@ test.describe('provider-search landing page', () => {
     await checkA11y(page);
     await watchWindows(page);
     await landing.locator('button.network').nth(1).click();
-    expect(await opened(page)).toEqual([expect.stringContaining('/dev/echo/networks/cascade-outside')]);
+    await expect.poll(() => opened(page)).toEqual([expect.stringContaining('/dev/echo/networks/cascade-outside')]);
   });
 
   test('hbrooks (GZ): no networks, so Find Care goes to the national finder at the echo page', async ({ page, signIn }) => {
