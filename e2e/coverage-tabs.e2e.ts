@@ -116,8 +116,7 @@ test.describe('coverage tabs, gchen (QRV)', () => {
     const firstPage = await cards.locator('.card-title').allInnerTexts();
     await strip.getByRole('button', { name: 'Next products' }).click();
     await expect(strip.getByRole('button', { name: 'Previous products' })).toBeVisible();
-    const secondPage = await cards.locator('.card-title').allInnerTexts();
-    expect(secondPage).not.toEqual(firstPage);
+    await expect(cards.locator('.card-title')).not.toHaveText(firstPage);
     await strip.getByRole('button', { name: 'Previous products' }).click();
     await expect(cards.locator('.card-title')).toHaveText(firstPage);
     await strip.locator('.card-title').filter({ hasText: 'Find a Doctor' }).click();
