@@ -165,7 +165,7 @@ test.describe('claims page, the TLQ family', () => {
     const chart = detail.locator('tov-chart');
     await expect(chart.locator('svg, canvas').first()).toBeAttached();
     const legend = chart.locator('.tov-chart-legend-row');
-    expect(await legend.count()).toBeGreaterThan(0);
+    await expect(legend.first()).toBeVisible();
     const drawn = await chart.locator('svg').first().innerHTML();
     await legend.first().hover();
     await expect.poll(() => chart.locator('svg').first().innerHTML()).not.toBe(drawn);
