@@ -91,7 +91,11 @@ export async function answerAlert(page: Page, button: string): Promise<void> {
   await expect(page.locator('.tv-alert-box')).toHaveCount(0);
 }
 
-/** Waits until the please-wait overlay is gone. */
+/**
+ * The please-wait overlay is down. A check of the overlay itself, after a call
+ * has been answered (a fault must not leave it up); never a sign that a page
+ * has settled, as every bundle lowers it between its calls.
+ */
 export async function noOverlay(page: Page): Promise<void> {
   await expect(page.locator('.tv-please-wait')).toHaveCount(0, { timeout: 15_000 });
 }
