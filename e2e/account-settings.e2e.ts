@@ -159,11 +159,10 @@ test.describe('account settings, desktop', () => {
     await expect(dialog).toContainText('Verification Message Sent');
     await dialog.getByRole('button', { name: 'OK' }).click();
     await expect(dialog).toHaveCount(0);
-    const mails = await received('tvservices/mail/sendemail');
-    // The notice of the change reaches the previous address and the new one.
-    const notice = mails.filter((m) => m.userId === 'gchen').map((m) => m.body as { to: string[]; subject: string })
+    // The notice of the change reaches the previous address and the new one (it goes out beside the save).
+    const notice = async () => (await received('tvservices/mail/sendemail')).filter((m) => m.userId === 'gchen').map((m) => m.body as { to: string[]; subject: string })
       .filter((m) => m.subject === 'Your email has been changed').pop();
-    expect(notice?.to).toEqual(['grace.chen@example.com', 'grace.chen.new@example.com']);
+    await expect.poll(async () => (await notice())?.to).toEqual(['grace.chen@example.com', 'grace.chen.new@example.com']);
 
     // Back to the first address.
     await fill(page, '#pi-email', 'grace.chen@example.com');
