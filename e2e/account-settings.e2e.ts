@@ -17,18 +17,45 @@ async function navigate(page: Page, input: string): Promise<void> {
   await page.evaluate((i) => (window as unknown as { navigateByMnemonic: (m: string) => void }).navigateByMnemonic(i), input);
 }
 
-/** Opens Account Settings from the home page; on desktop it shows Personal Information. */
+/** Opens Account Settings from the home page; on desktop it shows Personal Information, filled from the member's record. */
 async function openSettings(page: Page): Promise<void> {
   await expectHome(page);
   await navigate(page, 'profile');
   await expect(page).toHaveURL(/\/account-settings/);
-  await expect(area(page).locator('.as-menu')).toBeVisible({ timeout: 20_000 });
-  await noOverlay(page);
+  await expect(area(page).locator('.as-menu .as-entry').first()).toBeVisible({ timeout: 20_000 });
+  if (page.viewportSize()?.width === DESKTOP.width) await expect(area(page).locator('#pi-email')).toHaveValue(/@/);
 }
 
-async function openEntry(page: Page, label: string): Promise<void> {
+/** The element of each entry's page. */
+const ENTRY_PAGES: Record<string, string> = {
+  'Personal Information': 'tov-personal-information',
+  'Change Password': 'tov-change-password',
+  'Spending Accounts': 'tov-spending-accounts',
+  'Statements': 'tov-statements',
+  'Notifications': 'tov-notifications',
+  'Personal Health Record Access': 'tov-phr-access',
+  'Third-Party Apps or Websites': 'tov-account-settings-third-party-apps',
+  'Share My Health Info': 'tov-phi-sharing',
+  'Share Family Health Info': 'tov-share-family-health',
+  'Maternity Messaging': 'tov-maternity-messaging',
+  'Prescription Mail Order': 'tov-prescription-mail-order',
+  'Connect Health Apps': 'tov-connect-health-apps',
+};
+
+/** Presses a menu entry; where typed changes are pending, the leave question comes instead of its page. */
+async function pressEntry(page: Page, label: string): Promise<void> {
   await area(page).locator('.as-entry').filter({ hasText: label }).first().click();
-  await noOverlay(page);
+}
+
+/** Opens a menu entry and waits until its page is drawn. */
+async function openEntry(page: Page, label: string): Promise<void> {
+  await pressEntry(page, label);
+  await expect(area(page).locator(`.as-page ${ENTRY_PAGES[label]}`)).toBeVisible();
+}
+
+/** The next answer of a back-end operation. */
+function answerOf(page: Page, path: string) {
+  return page.waitForResponse((r) => new URL(r.url()).pathname === `/${path}`);
 }
 
 async function fill(page: Page, selector: string, value: string): Promise<void> {
@@ -65,7 +92,6 @@ test.describe('account settings, desktop', () => {
     const signedIn = page.waitForResponse('**/tvsettings/preferences/getpreferences');
     release();
     await signedIn;
-    await noOverlay(page);
     await expect(area(page).locator('.as-entry').filter({ hasText: 'Notifications' })).toBeVisible();
     await expect(area(page).locator('.as-entry').filter({ hasText: 'Personal Information' })).toBeHidden();
     await expect(page).toHaveURL(/\/account-settings\/(statements|notifications)$/);
@@ -84,8 +110,9 @@ test.describe('account settings, desktop', () => {
     await expect(area(page).locator('#pi-mobilePhone')).toHaveValue('503-555-0199');
     await fill(page, '#pi-workPhone', '2065550123');
     await expect(area(page).locator('#pi-workPhone')).toHaveValue('206-555-0123');
+    const stored = answerOf(page, 'tvsettings/updateemailphone');
     await area(page).getByRole('button', { name: 'Save' }).click();
-    await noOverlay(page);
+    expect((await stored).ok()).toBe(true);
     await expect(page.locator('.tv-alert-box')).toHaveCount(0);
 
     // A new sign-in reads the stored numbers.
@@ -106,8 +133,9 @@ test.describe('account settings, desktop', () => {
     await fill(page, '#pi-email', 'grace.chen@example.com');
     await fill(page, '#pi-mobilePhone', '503-555-0178');
     await fill(page, '#pi-workPhone', '');
+    const restored = answerOf(page, 'tvsettings/updateemailphone');
     await area(page).getByRole('button', { name: 'Save' }).click();
-    await noOverlay(page);
+    expect((await restored).ok()).toBe(true);
     await expect(page.locator('.tv-alert-box')).toHaveCount(0);
   });
 
@@ -131,18 +159,17 @@ test.describe('account settings, desktop', () => {
     await expect(dialog).toContainText('Verification Message Sent');
     await dialog.getByRole('button', { name: 'OK' }).click();
     await expect(dialog).toHaveCount(0);
-    const mails = await received('tvservices/mail/sendemail');
-    // The notice of the change reaches the previous address and the new one.
-    const notice = mails.filter((m) => m.userId === 'gchen').map((m) => m.body as { to: string[]; subject: string })
+    // The notice of the change reaches the previous address and the new one (it goes out beside the save).
+    const notice = async () => (await received('tvservices/mail/sendemail')).filter((m) => m.userId === 'gchen').map((m) => m.body as { to: string[]; subject: string })
       .filter((m) => m.subject === 'Your email has been changed').pop();
-    expect(notice?.to).toEqual(['grace.chen@example.com', 'grace.chen.new@example.com']);
+    await expect.poll(async () => (await notice())?.to).toEqual(['grace.chen@example.com', 'grace.chen.new@example.com']);
 
     // Back to the first address.
     await fill(page, '#pi-email', 'grace.chen@example.com');
     await area(page).getByRole('button', { name: 'Save' }).click();
     await expect(dialog).toBeVisible();
     await dialog.getByRole('button', { name: 'OK' }).click();
-    await noOverlay(page);
+    await expect(dialog).toHaveCount(0);
   });
 
   test('gchen: password rules, a wrong current password, an accepted change that the next sign-in needs', async ({ page, signIn, checkA11y }) => {
@@ -169,7 +196,6 @@ test.describe('account settings, desktop', () => {
     await area(page).locator('#newPwd').fill('Autumn2027a');
     await area(page).locator('#confirmPwd').fill('Autumn2027a');
     await save.click();
-    await noOverlay(page);
     await expect(area(page).locator('#currentPwd-error')).toHaveText('Old Password is invalid.');
 
     await area(page).locator('.toggle-button').first().click();
@@ -205,7 +231,7 @@ test.describe('account settings, desktop', () => {
     await signIn('gchen');
     await openSettings(page);
     await fill(page, '#pi-workPhone', '2065550100');
-    await openEntry(page, 'Change Password');
+    await pressEntry(page, 'Change Password');
     expect(await alertText(page)).toContain('You have unsaved changes. Would you like to save these changes now?');
     await answerAlert(page, 'Discard');
     await expect(page).toHaveURL(/\/account-settings\/change-password$/);
@@ -257,7 +283,6 @@ test.describe('account settings, desktop', () => {
     await checkA11y();
     await plan.check();
     await area(page).getByRole('button', { name: 'Save' }).click();
-    await noOverlay(page);
     await expect.poll(async () => (await received('tvsettings/preferences/updatepreferences')).filter((r) => r.userId === 'gchen').length).toBeGreaterThan(0);
     const sent = (await received('tvsettings/preferences/updatepreferences')).filter((r) => r.userId === 'gchen').pop()?.body as Record<string, string>;
     expect(sent).toMatchObject({ onList: '8,2', offList: '2,5', emailSelected: 'Y' });
@@ -279,8 +304,10 @@ test.describe('account settings, desktop', () => {
     await area(page).locator('.as-group-title').filter({ hasText: 'Communication Preferences' }).click();
     await openEntry(page, 'Notifications');
     await plan.uncheck();
+    const kept = answerOf(page, 'tvsettings/preferences/updatepreferences');
     await area(page).getByRole('button', { name: 'Save' }).click();
-    await noOverlay(page);
+    await kept;
+    await expect(plan).not.toBeChecked();
     await area(page).locator('.as-group-title').filter({ hasText: 'Additional Services' }).click();
     await openEntry(page, 'Maternity Messaging');
     await expect(area(page)).toContainText('You are enrolled in our Maternity Messaging Program!');
@@ -307,19 +334,21 @@ test.describe('account settings, desktop', () => {
     await expect(paperless).not.toBeChecked();
     await checkA11y();
     await paperless.check();
-    await openEntry(page, 'Notifications');
+    await pressEntry(page, 'Notifications');
     expect(await alertText(page)).toContain('You have unsaved changes. Would you like to save these changes now?');
     await answerAlert(page, 'Discard');
     await expect(page).toHaveURL(/\/account-settings\/notifications$/);
     // The discarded choice does not travel with the next save.
     await area(page).getByRole('switch', { name: 'Promotions' }).check();
+    const saved = answerOf(page, 'tvsettings/preferences/updatepreferences');
     await area(page).getByRole('button', { name: 'Save' }).click();
-    await noOverlay(page);
+    await saved;
     const sent = (await received('tvsettings/preferences/updatepreferences')).filter((r) => r.userId === 'gchen').pop()?.body as Record<string, string>;
     expect(sent).toMatchObject({ eobSelected: 'N' });
     await area(page).getByRole('switch', { name: 'Promotions' }).uncheck();
+    const restored = answerOf(page, 'tvsettings/preferences/updatepreferences');
     await area(page).getByRole('button', { name: 'Save' }).click();
-    await noOverlay(page);
+    expect((await restored).ok()).toBe(true);
   });
 
   test('gchen: spending-account reimbursements by direct deposit, the routing checks, the masked account number', async ({ page, signIn, checkA11y }) => {
@@ -349,7 +378,6 @@ test.describe('account settings, desktop', () => {
     await save.click();
     expect(await alertText(page)).toContain('Reimbursement method successfully updated.');
     await answerAlert(page, 'Okay');
-    await noOverlay(page);
     await openEntry(page, 'Personal Information');
     await openEntry(page, 'Spending Accounts');
     await expect(field('#sa-account')).toHaveValue('XXXX5678');
@@ -368,9 +396,8 @@ test.describe('account settings, desktop', () => {
       await expect(area(page).locator('#pi-workPhone')).toHaveValue('206-555-0111');
     }
     await fill(page, '#pi-workPhone', '');
+    // The number is back to the stored one: no change is left to ask about, so the page opens.
     await openEntry(page, 'Change Password');
-    const pending = page.locator('.tv-alert-box');
-    if (await pending.count()) await answerAlert(page, 'Discard');
     for (const kind of ['http500', 'malformed', 'opstatus'] as const) {
       await injectFault('tvsettings/changepassword', { kind, count: 1, opstatus: 5 });
       await area(page).locator('#currentPwd').fill('Welcome2026!');
@@ -485,8 +512,9 @@ test.describe('account settings, health-information sharing', () => {
     await expect(area(page).getByRole('switch', { name: /Sofia Rivera/ })).toHaveCount(0);
     await checkA11y();
     await elena.uncheck();
+    const restricted = answerOf(page, 'tvservices/preferences/updatesharepreferences');
     await area(page).getByRole('button', { name: 'Save' }).click();
-    await noOverlay(page);
+    expect((await restricted).ok()).toBe(true);
     const shared = async () => (await (await page.request.post('/tvsettings/preferences/getpreferences', { data: {} })).json() as { healthShare?: string }).healthShare ?? '';
     const before = await shared();
     expect(before.split(',')).toHaveLength(1);
@@ -497,7 +525,6 @@ test.describe('account settings, health-information sharing', () => {
     // Put Maria's choice back.
     await elena.check();
     await area(page).getByRole('button', { name: 'Save' }).click();
-    await noOverlay(page);
     await expect.poll(async () => (await shared()).split(',').length).toBe(2);
   });
 
@@ -518,12 +545,14 @@ test.describe('account settings, health-information sharing', () => {
     };
     expect(await careEntries()).toContain('Personal Health Record');
     await shown.uncheck();
+    const hidden = answerOf(page, 'tvservices/preferences/updatesharepreferences');
     await area(page).getByRole('button', { name: 'Save' }).click();
-    await noOverlay(page);
+    await hidden;
     await expect.poll(careEntries).not.toContain('Personal Health Record');
     await shown.check();
+    const shownAgain = answerOf(page, 'tvservices/preferences/updatesharepreferences');
     await area(page).getByRole('button', { name: 'Save' }).click();
-    await noOverlay(page);
+    await shownAgain;
     await expect.poll(careEntries).toContain('Personal Health Record');
   });
 });
@@ -558,7 +587,7 @@ test.describe('account settings, faults of the preference and sharing updates', 
       expect(await alertText(page)).toContain(text);
       await answerAlert(page, 'Close');
     }
-    await openEntry(page, 'Share My Health Info');
+    await pressEntry(page, 'Share My Health Info');
     expect(await alertText(page)).toContain('You have unsaved changes');
     await answerAlert(page, 'Discard');
     const maria = area(page).getByRole('switch', { name: 'Maria Rivera may see my health information' });

@@ -9,12 +9,16 @@ function plan(page: Page): Locator {
   return page.locator('tov-action-plan');
 }
 
+/** The lists the page draws from: the day's activities, the programmes and the challenges. */
+const PLAN_LISTS = ['tvwellness/actionplan/getactivity', 'tvwellness/programs/getpersonprograms', 'tvwellness/challenges/getuserchallenges'];
+
 async function openActionPlan(page: Page): Promise<void> {
   await expectHome(page);
+  const lists = PLAN_LISTS.map((path) => page.waitForResponse((r) => new URL(r.url()).pathname === `/${path}`, { timeout: 20_000 }));
   await navigateTo(page, 'actionplan');
   await expect(page).toHaveURL(/\/wellness-action-plan$/);
-  await expect(plan(page).locator('.content')).toBeVisible({ timeout: 20_000 });
-  await expect(page.locator('.tv-please-wait')).toHaveCount(0, { timeout: 20_000 });
+  await Promise.all(lists);
+  await expect(plan(page).locator('.today').locator('.activity-row, .mySlides, .no-activities').first()).toBeAttached({ timeout: 20_000 });
 }
 
 const holdsFocus = (panel: Locator) => panel.evaluate((el) => el.contains(document.activeElement));

@@ -9,11 +9,15 @@ function plan(page: Page) {
   return page.locator('tov-action-plan');
 }
 
+/** The lists the page draws from: the day's activities, the programmes and the challenges. */
+const PLAN_LISTS = ['tvwellness/actionplan/getactivity', 'tvwellness/programs/getpersonprograms', 'tvwellness/challenges/getuserchallenges'];
+
 async function openActionPlan(page: Page): Promise<void> {
+  const lists = PLAN_LISTS.map((path) => page.waitForResponse((r) => new URL(r.url()).pathname === `/${path}`, { timeout: 20_000 }));
   await navigateTo(page, 'actionplan');
   await expect(page).toHaveURL(/\/wellness-action-plan$/);
-  await expect(plan(page).locator('.content')).toBeVisible({ timeout: 20_000 });
-  await expect(page.locator('.tv-please-wait')).toHaveCount(0, { timeout: 20_000 });
+  await Promise.all(lists);
+  await expect(plan(page).locator('.today').locator('.activity-row, .mySlides, .no-activities').first()).toBeAttached({ timeout: 20_000 });
 }
 
 async function answer(page: Page, button: 'Yes' | 'No'): Promise<void> {
@@ -184,7 +188,7 @@ test.describe('action plan on a desktop', () => {
     await expect(alertBox(page)).toContainText('This Challenge will remain active and you may re-enroll yourself until this challenge ends. Are you sure you want to withdraw from this challenge?');
     await answer(page, 'Yes');
     await expect(details.getByRole('button', { name: 'Register Now' })).toBeVisible();
-    await expect(page.locator('.tv-please-wait')).toHaveCount(0, { timeout: 15_000 });
+    await expect(menuEntry(page, 'Step It Up')).toBeVisible();
     await menuEntry(page, 'Step It Up').click();
     await expect(details.locator('.inner-tab')).toHaveText(['Invitees', 'Rules']);
     await details.getByRole('button', { name: 'Register Now' }).click();
@@ -413,11 +417,13 @@ test.describe('action plan faults', () => {
         await expect(page.locator('.tv-please-wait')).toHaveCount(0);
         await expect(plan(page).getByRole('button', { name: 'Add new +' })).toBeVisible();
       } else {
+        const answered = page.waitForResponse((r) => new URL(r.url()).pathname === `/${path}`);
         await navigateTo(page, 'trophycase');
         // Back only once the first navigation has arrived, so that the two do not cross.
         await expect(page).toHaveURL(/\/wellness-trophy/);
         await navigateTo(page, 'actionplan');
         await expect(plan(page).locator('.content')).toBeVisible();
+        await answered;
       }
       await expect(page.locator('.tv-please-wait')).toHaveCount(0, { timeout: 20_000 });
     });

@@ -16,17 +16,22 @@ function block(page: Page, type: string): Locator {
   return usage(page).locator(`.benefit-block[data-type="${type}"]`);
 }
 
-/** Opens Benefit Usage from the header's benefits menu. */
+/** Opens Benefit Usage from the header's benefits menu; each test waits for the content it reads. */
 async function openUsage(page: Page): Promise<void> {
   await expectHome(page);
   await page.locator('#tv-header tov-flyout-menu').filter({ hasText: 'Benefits' }).locator('button').first().click();
   await page.locator('.tv-flyout-panel [mat-menu-item]').filter({ hasText: /^\s*Benefit Usage\s*$/ }).first().click();
   await expect(page).toHaveURL(/\/benefits-usage$/);
-  await expect(page.locator('.tv-please-wait')).toHaveCount(0);
 }
 
-async function tabLabels(page: Page): Promise<string[]> {
-  return (await tabs(page).locator('.tab-label').allInnerTexts()).map((t) => t.trim());
+/** The tab labels, once the plan's progress has drawn them all. */
+async function expectTabLabels(page: Page, labels: string[]): Promise<void> {
+  await expect(tabs(page).locator('.tab-label')).toHaveText(labels);
+}
+
+/** The home page's claims card has drawn its plan progress: the home page's own request is answered. */
+async function homeProgressDrawn(page: Page): Promise<void> {
+  await expect(page.locator('tov-claims-portlet .progress-item').first()).toBeVisible();
 }
 
 /**
@@ -45,7 +50,7 @@ test.describe('benefit usage', () => {
     await signIn('drivera');
     await openUsage(page);
     await expect(tabs(page).first()).toBeVisible({ timeout: 20_000 });
-    expect(await tabLabels(page)).toEqual(['In-Network', 'Out-Of-Network']);
+    await expectTabLabels(page, ['In-Network', 'Out-Of-Network']);
     await expect(usage(page).locator('.plan-period')).toContainText(`Plan Period: January 1, ${new Date().getFullYear()} to December 31`);
 
     const deductible = block(page, 'PDD');
@@ -111,7 +116,7 @@ test.describe('benefit usage', () => {
     await page.keyboard.press('Escape');
     await openUsage(page);
     await expect(tabs(page).first()).toBeVisible({ timeout: 20_000 });
-    expect(await tabLabels(page)).toEqual(['In-Network', 'Total Out Of Pocket', 'Health Reimbursement Account', 'Limitations']);
+    await expectTabLabels(page, ['In-Network', 'Total Out Of Pocket', 'Health Reimbursement Account', 'Limitations']);
     await tabs(page).filter({ hasText: 'Limitations' }).click();
     const lim = usage(page).locator('.limitation-block');
     await expect(lim).toHaveCount(1);
@@ -132,7 +137,7 @@ test.describe('benefit usage', () => {
     await signIn('rmorales');
     await openUsage(page);
     await expect(tabs(page).first()).toBeVisible({ timeout: 20_000 });
-    expect(await tabLabels(page)).toEqual(['In-Network', 'Limitations']);
+    await expectTabLabels(page, ['In-Network', 'Limitations']);
     await expect(block(page, 'PDD').locator('tov-chart svg path[fill="#86CFF1"]').first()).toBeAttached();
     await expect(usage(page).locator('.document-link')).toHaveCount(0);
   });
@@ -142,7 +147,7 @@ test.describe('benefit usage', () => {
     await signIn('hbrooks');
     await openUsage(page);
     await expect(tabs(page).first()).toBeVisible({ timeout: 20_000 });
-    expect(await tabLabels(page)).toEqual(['In-Network']);
+    await expectTabLabels(page, ['In-Network']);
   });
 
   test.describe('faults', () => {
@@ -153,7 +158,7 @@ test.describe('benefit usage', () => {
         await signIn('drivera');
         await expectHome(page);
         // The home page's own plan-progress request is answered before the fault is armed for the usage page.
-        await page.waitForLoadState('networkidle');
+        await homeProgressDrawn(page);
         await injectFault('tvbenefits/benefits/getplanprogress', { kind, count: 1 });
         await openUsage(page);
         await expect(page.locator('.tv-alert-box')).toContainText('ECF049001');
@@ -167,7 +172,7 @@ test.describe('benefit usage', () => {
       await keepAlertsUnread(page);
       await signIn('drivera');
       await expectHome(page);
-      await page.waitForLoadState('networkidle');
+      await homeProgressDrawn(page);
       await injectFault('tvbenefits/benefits/getplanprogress', { kind: 'opstatus', opstatus: -1, errmsg: 'data not found', count: 1 });
       await openUsage(page);
       await expect(usage(page).locator('.failure-text')).toBeVisible();

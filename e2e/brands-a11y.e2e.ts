@@ -1,7 +1,6 @@
 // The accessibility check for a member of every brand: the home page, the
 // claims page and the coverage page, each as axe sees it at moderate.
 import { test, expect } from './support/fixtures';
-import type { Page } from '@playwright/test';
 import { DESKTOP, expectHome } from './support/portal-pages';
 
 /** Each brand's member, and the account or person a post-login step asks for. */
@@ -13,10 +12,6 @@ const MEMBERS: readonly (readonly [user: string, brand: string, choice?: string]
   ['apatel', 'VQ', 'Harborline Logistics'],
   ['hbrooks', 'GZ'],
 ];
-
-async function settled(page: Page): Promise<void> {
-  await expect(page.locator('.tv-please-wait')).toHaveCount(0, { timeout: 20_000 });
-}
 
 test.describe('accessibility in every brand', () => {
   test.use({ viewport: DESKTOP });
@@ -30,14 +25,14 @@ test.describe('accessibility in every brand', () => {
       await page.locator('#tv-header tov-flyout-menu').filter({ hasText: 'Claims' }).locator('button').first().click();
       await page.locator('.tv-flyout-panel [mat-menu-item]').filter({ hasText: /^\s*Claims\s*$/ }).first().click();
       await expect(page).toHaveURL(/\/claims$/);
-      await expect(page.locator('tov-claims-root')).toBeVisible({ timeout: 20_000 });
-      await settled(page);
+      // Listed claims, or the page's own word that the period holds none.
+      await expect(page.locator('tov-claims-root').locator('tov-claims-grid .claim-row, [role="status"]').first()).toBeVisible({ timeout: 20_000 });
       await checkA11y();
       await page.locator('#tv-header tov-flyout-menu').filter({ hasText: 'Benefits' }).locator('button').first().click();
       await page.locator('.tv-flyout-panel [mat-menu-item]').filter({ hasText: /^\s*My Benefits Overview\s*$/ }).first().click();
       await expect(page).toHaveURL(/\/benefits/);
       await expect(page.locator('#benefits-tabs tov-tab-group .tab').first()).toBeVisible({ timeout: 20_000 });
-      await settled(page);
+      await expect(page.locator('tov-coverage-benefits-root tov-benefits-overview')).toBeVisible();
       await checkA11y();
     });
   }

@@ -33,7 +33,6 @@ async function loadThreeBundles(page: Page): Promise<void> {
   await expect(page.locator('tov-claims-root tov-claims-grid .claim-row').first()).toBeVisible({ timeout: 20_000 });
   await openPath(page, '/benefits-usage');
   await expect(page.locator('tov-benefitusage-view tov-tab-group .tab').first()).toBeVisible({ timeout: 20_000 });
-  await expect(page.locator('.tv-please-wait')).toHaveCount(0);
 }
 
 test.describe('each bundle keeps its own state', () => {

@@ -7,7 +7,8 @@ const PHONE = { width: 390, height: 844 };
 const PDF = buildPdf('Claim form', ['Completed form']);
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
 
-async function settled(page: Page): Promise<void> {
+/** The please-wait overlay is down: a failed call must not leave it up. */
+async function overlayDown(page: Page): Promise<void> {
   await expect(page.locator('.tv-please-wait')).toHaveCount(0);
 }
 
@@ -18,11 +19,13 @@ async function claimsMenu(page: Page, entry: RegExp): Promise<void> {
 
 async function openLanding(page: Page): Promise<Locator> {
   await expectHome(page);
+  // The page lists the drafts and the submitted claims from its first search; it says there are none until then.
+  const searched = page.waitForResponse((r) => r.url().endsWith('/tvmcs/getAllClaims'), { timeout: 25_000 });
   await claimsMenu(page, /Submit a Claim/);
   await expect(page).toHaveURL(/\/claim-submission$/);
   const landing = page.locator('tov-claim-submission-page');
   await expect(landing.locator('h2').first()).toBeVisible({ timeout: 25_000 });
-  await settled(page);
+  await searched;
   return landing;
 }
 
@@ -42,18 +45,15 @@ async function openReadyDraft(page: Page, landing: Locator): Promise<Locator> {
   await row.getByRole('menuitem', { name: 'Edit Claim' }).click();
   const w = wizard(page);
   await expect(w.locator('#cwStepTitle')).toHaveText('Review & Submit', { timeout: 25_000 });
-  await settled(page);
   return w;
 }
 
 async function toQuestions(page: Page, landing: Locator): Promise<Locator> {
   await landing.getByRole('button', { name: 'File a Medical Claim' }).first().click();
   await page.locator('tov-submit-claim-submission').getByRole('button', { name: /Medical/ }).click();
-  // The security message comes first when this session has not seen it yet; either page, whichever comes.
-  await page.waitForURL(/\/(security-message|medical-questions)$/);
-  if (/\/security-message$/.test(page.url())) {
-    await page.locator('tov-security-popup-message').getByRole('button', { name: 'I Understand' }).click();
-  }
+  // The security message comes first: each test's browser session meets it once, here.
+  await expect(page).toHaveURL(/\/security-message$/);
+  await page.locator('tov-security-popup-message').getByRole('button', { name: 'I Understand' }).click();
   await expect(page).toHaveURL(/\/medical-questions$/);
   return page.locator('tov-medical-questions');
 }
@@ -73,9 +73,8 @@ test.describe('claim-submission landing page', () => {
     const landing = await openLanding(page);
     const submitted = landing.locator('#submittedTable tbody tr');
     await expect(landing.locator('#draftsHeading')).toHaveText(/^Drafts \(\d+\)$/);
-    // The range is changed once the first search has listed its claims and the overlay is down.
+    // The range is changed once the first search has listed its claims.
     await expect(submitted.first()).toBeVisible();
-    await expect(page.locator('.tv-please-wait')).toHaveCount(0);
     const recent = await submitted.count();
 
     await chooseQuickRange(landing, 'Past 2 Years');
@@ -102,13 +101,11 @@ test.describe('claim-submission landing page', () => {
     await expect(page.locator('.tv-alert-box')).toContainText('Are you sure you want to delete this claim from drafts?');
     await answerAlert(page, 'Yes');
     await expect(landing.locator('tr').filter({ hasText: 'Priya Nair' })).toHaveCount(0);
-    await settled(page);
 
     await submitted.first().getByRole('button').first().click();
     await expect(page).toHaveURL(/\/review-claim$/);
     const review = page.locator('tov-review-claim');
     await expect(review.getByRole('heading', { name: 'Diagnoses' })).toBeVisible();
-    await settled(page);
     await expect(review).toContainText('Lucas Rivera');
     await expect(review).toContainText('Related Diagnosis: A - J06.9 Upper respiratory infection');
     await checkA11y();
@@ -128,7 +125,6 @@ test.describe('claim-submission landing page', () => {
     await row.getByRole('button', { name: /Actions for the claim/ }).click();
     await row.getByRole('menuitem', { name: 'Copy Claim' }).click();
     await expect(wizard(page).locator('#cwStepTitle')).toHaveText('Who is this claim for?', { timeout: 25_000 });
-    await settled(page);
     await expect(wizard(page).locator('.cw-member.selected')).toContainText(member.trim());
     await wizard(page).getByRole('button', { name: 'Previous' }).click();
     await expect(page).toHaveURL(/\/medical-questions$/);
@@ -145,7 +141,7 @@ test.describe('claim-submission landing page', () => {
     await expect(page).toHaveURL(/\/claim-submission$/);
     const landing = page.locator('tov-claim-submission-page');
     await expect(landing.getByRole('tab', { name: 'Submitted' })).toHaveAttribute('aria-selected', 'true', { timeout: 25_000 });
-    await settled(page);
+    await expect(landing.locator('.cs-card').first()).toBeVisible();
     await checkA11y();
     await landing.getByRole('tab', { name: /Drafts/ }).click();
     await expect(landing.locator('.cs-card').first()).toBeVisible();
@@ -158,7 +154,6 @@ test.describe('claim-submission landing page', () => {
       await expect(wizard(page).locator('.cw-header')).toBeVisible({ timeout: 25_000 });
       return wizard(page);
     })();
-    await settled(page);
     await expect(w.locator('.cw-count')).toHaveText('1 of 7');
     await expect(w.locator('.cw-bar .cw-save')).toHaveCount(0);
     await expect(w.locator('.cw-header-save')).toHaveText('Save for later');
@@ -181,7 +176,7 @@ test.describe('claim-submission landing page, the date range', () => {
       const ends = page.locator('tov-claim-submission-page tov-date-picker .range-input');
       await expect(ends).toHaveCount(2, { timeout: 25_000 });
       await expect(ends.first()).toHaveValue(/^[A-Z][a-z]{2} \d{1,2}, \d{4}$/);
-      await settled(page);
+      await expect(ends.last()).toHaveValue(/^[A-Z][a-z]{2} \d{1,2}, \d{4}$/);
       // What the range shows, then each month's date in each end: none is wider than its field.
       const cut = await ends.evaluateAll((inputs, months) => {
         const fields = inputs as HTMLInputElement[];
@@ -234,7 +229,6 @@ test.describe('claim-submission faults', () => {
     }
     const w = wizard(page);
     await expect(w.locator('#cwStepTitle')).toHaveText('Who is this claim for?', { timeout: 25_000 });
-    await settled(page);
     await w.getByRole('button', { name: /Maria Rivera/ }).click();
     await injectFault('tvmcs/saveClaimDetails', { kind: 'http500', count: 1 });
     await w.locator('#cwNext').click();
@@ -261,7 +255,7 @@ test.describe('claim-submission faults', () => {
     await w.locator('#diagnosisSearch').fill('j189');
     await w.locator('#addDiagnosis').click();
     await expect(w.getByRole('list', { name: 'Chosen diagnoses' })).toContainText('B. J18.9 Pneumonia');
-    await settled(page);
+    await overlayDown(page);
   });
 
   test('getAllClaims 500: the coded error and no hang', async ({ page, signIn, injectFault, expectConsoleError }) => {
@@ -337,9 +331,12 @@ test.describe('paper claim upload', () => {
   }
 
   test('drivera sends two files for Sofia once, after the size alert and the no-member message', async ({ page, signIn, received, checkA11y }) => {
+    const sends: string[] = [];
+    page.on('request', (r) => { if (r.url().endsWith('/tvmcs/submitClaimImage')) sends.push(r.url()); });
     await signIn('drivera');
     const form = await openPaperPage(page);
     await checkA11y();
+    const before = (await received('tvmcs/submitClaimImage')).length;
     const picker = form.locator('#paperClaimFiles');
     await picker.setInputFiles([{ name: 'claim-form.pdf', mimeType: 'application/pdf', buffer: PDF }, { name: 'receipt.png', mimeType: 'image/png', buffer: PNG }]);
     await expect(form.locator('.mcs-card')).toHaveCount(2);
@@ -348,11 +345,12 @@ test.describe('paper claim upload', () => {
     await answerAlert(page, /.+/);
     await form.locator('#submitPaperClaim').click();
     await expect(form.locator('#memberErrorMessage')).toHaveText('A member must be selected to submit claim.');
-    const before = (await received('tvmcs/submitClaimImage')).length;
     const member = form.locator('tov-dropdown');
     await chooseOption(member, /Sofia/i);
     await form.locator('#submitPaperClaim').dblclick();
     await expect(form.getByText('Thank you for submitting your claim!')).toBeVisible();
+    // Both presses were made before the answer came: the refused press and the double press sent one request.
+    expect(sends).toHaveLength(1);
     await expect.poll(async () => (await received('tvmcs/submitClaimImage')).length).toBe(before + 1);
     await checkA11y();
   });

@@ -18,10 +18,6 @@ function unique(prefix: string): string {
   return `${prefix}${Math.random().toString(36).slice(2, 7).replace(/[0-9]/g, 'x')}`;
 }
 
-async function settled(page: Page): Promise<void> {
-  await expect(page.locator('.tv-please-wait')).toHaveCount(0);
-}
-
 /** Opens Submit a Claim from the header's Claims menu. */
 async function openLanding(page: Page): Promise<Locator> {
   await expectHome(page);
@@ -30,7 +26,9 @@ async function openLanding(page: Page): Promise<Locator> {
   await expect(page).toHaveURL(/\/claim-submission$/);
   const landing = page.locator('tov-claim-submission-page');
   await expect(landing.locator('h2').first()).toBeVisible({ timeout: 25_000 });
-  await settled(page);
+  // The drafts are counted and the submitted claims listed once the first search has answered.
+  await expect(landing.locator('#draftsHeading')).toHaveText(/^Drafts \(\d+\)$/, { timeout: 25_000 });
+  await expect(landing.locator('#submittedTable tbody tr').first()).toBeVisible();
   return landing;
 }
 
@@ -54,12 +52,9 @@ async function startMedicalClaim(page: Page, landing: Locator): Promise<Locator>
   await landing.getByRole('button', { name: 'File a Medical Claim' }).first().click();
   await expect(page).toHaveURL(/\/submit-claim$/);
   await page.locator('tov-submit-claim-submission').getByRole('button', { name: /Medical/ }).click();
-  const security = page.locator('tov-security-popup-message');
-  // The security message comes first when this session has not seen it yet; either page, whichever comes.
-  await page.waitForURL(/\/(security-message|medical-questions)$/);
-  if (/\/security-message$/.test(page.url())) {
-    await security.getByRole('button', { name: 'I Understand' }).click();
-  }
+  // The security message comes first: each test's browser session meets it once, here.
+  await expect(page).toHaveURL(/\/security-message$/);
+  await page.locator('tov-security-popup-message').getByRole('button', { name: 'I Understand' }).click();
   await expect(page).toHaveURL(/\/medical-questions$/);
   const questions = page.locator('tov-medical-questions');
   const steps: [RegExp, string][] = [[/out of network/, 'Yes'], [/other health insurance/, 'No'], [/overnight stay/, 'No'], [/in the United States/, 'Yes']];
@@ -71,14 +66,14 @@ async function startMedicalClaim(page: Page, landing: Locator): Promise<Locator>
   await expect(page).toHaveURL(/\/member-claim-steps$/);
   const w = wizard(page);
   await expect(w.locator('#cwStepTitle')).toHaveText('Who is this claim for?', { timeout: 25_000 });
-  await settled(page);
+  await expect(w.getByRole('button', { name: /Sofia Rivera/ })).toBeVisible();
   return w;
 }
 
-async function next(page: Page, w: Locator, title: string | RegExp): Promise<void> {
+/** Next: the step is saved and the next one is shown. */
+async function next(w: Locator, title: string | RegExp): Promise<void> {
   await w.locator('#cwNext').click();
   await expect(w.locator('#cwStepTitle')).toHaveText(title);
-  await settled(page);
 }
 
 interface ClaimInput {
@@ -88,18 +83,20 @@ interface ClaimInput {
 /** Fills steps 1 to 5 of a new claim for Sofia, ending on the upload step. */
 async function fillToUpload(page: Page, w: Locator, input: ClaimInput): Promise<void> {
   const date = w.locator('tov-claim-submission-member-step .single-date-input');
+  // A new date of service asks again who was covered on it; the members are chosen from that answer.
+  const members = page.waitForResponse((r) => r.url().endsWith('/tvmcs/getEligibleMembersForDate'));
   await date.fill(usDay(10));
   await date.press('Tab');
-  await settled(page);
+  await members;
   await chooseOption(w.locator('tov-claim-submission-member-step tov-dropdown'), '02-Telemedicine');
   await w.getByRole('button', { name: /Sofia Rivera/ }).click();
-  await next(page, w, 'Incident Information');
+  await next(w, 'Incident Information');
 
   await w.getByRole('radio', { name: 'Yes' }).check();
   await w.getByRole('radio', { name: 'Work' }).check();
   await w.locator('#accidentDetails').fill('Slipped on a wet floor');
   await expect(w.locator('#accidentDetailsCount')).toHaveText('58 characters left');
-  await next(page, w, /Billing Physician/);
+  await next(w, /Billing Physician/);
 
   await w.locator('#physicianNIPNo').pressSequentially('12345a67890');
   await expect(w.locator('#physicianNIPNo')).toHaveValue('1234567890');
@@ -109,7 +106,7 @@ async function fillToUpload(page: Page, w: Locator, input: ClaimInput): Promise<
   await w.locator('#physicianCity').fill('Seattle');
   await w.locator('#physicianZip').pressSequentially('981011234');
   await expect(w.locator('#physicianZip')).toHaveValue('98101-1234');
-  await next(page, w, 'Add Diagnosis');
+  await next(w, 'Add Diagnosis');
 
   await w.locator('#diagnosisSearch').pressSequentially('e1');
   await expect(w.locator('.cw-suggestions')).toHaveCount(0);
@@ -117,13 +114,11 @@ async function fillToUpload(page: Page, w: Locator, input: ClaimInput): Promise<
   await w.locator('.cw-suggestions button').filter({ hasText: 'E11.9' }).click();
   await w.locator('#diagnosisSearch').fill('e1122');
   await w.locator('#addDiagnosis').click();
-  await settled(page);
   await expect(w.getByRole('list', { name: 'Chosen diagnoses' }).locator('li')).toHaveText([/^A\. E11\.9 /, /^B\. E11\.22 Type 2 diabetes with kidney/]);
-  await next(page, w, 'Add Procedures');
+  await next(w, 'Add Procedures');
 
   await w.locator('#procedureSearch').fill('99213');
   await w.locator('#addProcedure').click();
-  await settled(page);
   // The code is looked up before its card is added and the box emptied.
   await expect(w.locator('.cw-card')).toHaveCount(1);
   await expect(w.locator('#procedureSearch')).toHaveValue('');
@@ -141,7 +136,7 @@ async function fillToUpload(page: Page, w: Locator, input: ClaimInput): Promise<
   await expect(w.locator('section[aria-labelledby="billingCostsHeading"]')).toContainText('$ 155.50');
   await w.locator('#amountPaid').pressSequentially('20.005');
   await expect(w.locator('#amountPaid')).toHaveValue('20.00');
-  await next(page, w, 'Upload Documents');
+  await next(w, 'Upload Documents');
 }
 
 async function attach(w: Locator, files: { name: string; mimeType: string; buffer: Buffer }[]): Promise<void> {
@@ -173,15 +168,14 @@ test.describe('claim submission', () => {
     await attach(w, [{ name: 'huge.pdf', mimeType: 'application/pdf', buffer: BIG }]);
     await expect(w.locator('#uploadError')).toHaveText('Your file is too large to upload. The maximum supported file size is: 10 MB');
     await expect(w.getByRole('list', { name: 'Attached files' }).locator('li')).toHaveCount(2);
-    await next(page, w, 'Review & Submit');
+    await next(w, 'Review & Submit');
     await checkA11y();
 
     await expect(w.locator('.cw-section').nth(1)).toContainText('Work');
     await expect(w.locator('.cw-section').nth(3)).toContainText('A - E11.9 ');
     await w.getByRole('button', { name: 'Edit Upload Documents' }).click();
     await expect(w.locator('#cwStepTitle')).toHaveText('Upload Documents');
-    await settled(page);
-    await next(page, w, 'Review & Submit');
+    await next(w, 'Review & Submit');
 
     await w.locator('#reviewName').fill('Daniel Rivera');
     await w.locator('#reviewPhone').pressSequentially('2065550142');
@@ -191,7 +185,6 @@ test.describe('claim submission', () => {
     const result = page.locator('tov-submit-review');
     await expect(result.getByText('Thank you for submitting your claim!')).toBeVisible();
     await expect(result.locator('#confirmationNumber')).toHaveText(/^Confirmation #MCS\w+$/);
-    await settled(page);
     await checkA11y();
 
     const popup = page.waitForEvent('popup');
@@ -226,14 +219,13 @@ test.describe('claim submission', () => {
       }
       const w = wizard(page);
       await expect(w.locator('#cwStepTitle')).toHaveText('Review & Submit', { timeout: 25_000 });
-      await settled(page);
+      await expect(w.locator('.cw-section').first()).toBeVisible();
       await checkA11y();
       if (width === 'phone') await w.getByRole('button', { name: 'Show the claim steps' }).click();
       for (const [step, title] of [['Member', 'Who is this claim for?'], ['Incident Information', 'Incident Information'], ['Physician Details', /Billing Physician/],
         ['Diagnoses', 'Add Diagnosis'], ['Procedures', 'Add Procedures'], ['Upload Documents', 'Upload Documents']] as const) {
         await w.locator('.cw-step').filter({ hasText: step }).click();
         await expect(w.locator('#cwStepTitle')).toHaveText(title);
-        await settled(page);
         await checkA11y();
       }
     });
@@ -248,7 +240,7 @@ test.describe('claim submission', () => {
     await fillToUpload(page, w, { physicianLast: last });
     await attach(w, [{ name: 'bill.pdf', mimeType: 'application/pdf', buffer: PDF }, { name: 'receipt.png', mimeType: 'image/png', buffer: PNG }]);
     await expect(w.getByRole('list', { name: 'Attached files' }).locator('li')).toHaveCount(2);
-    await next(page, w, 'Review & Submit');
+    await next(w, 'Review & Submit');
     await w.getByRole('button', { name: 'Previous' }).click();
     await w.getByRole('button', { name: 'Previous' }).click();
     await expect(w.locator('#cwStepTitle')).toHaveText('Add Procedures');
@@ -262,7 +254,6 @@ test.describe('claim submission', () => {
     await draft.getByRole('button', { name: /Actions for the draft/ }).click();
     await draft.getByRole('menuitem', { name: 'Edit Claim' }).click();
     await expect(wizard(page).locator('#cwStepTitle')).toHaveText('Add Procedures', { timeout: 25_000 });
-    await settled(page);
     const steps = wizard(page).locator('.cw-steps .cw-step');
     for (const i of [0, 1, 2, 3]) await expect(steps.nth(i)).toContainText('completed');
     await expect(steps.nth(5)).not.toContainText('completed');
@@ -270,15 +261,16 @@ test.describe('claim submission', () => {
     await expect(wizard(page).locator('#cost0')).toHaveValue('120.50');
     await expect(wizard(page).locator('#amountPaid')).toHaveValue('20.00');
     await checkA11y();
-    await next(page, wizard(page), 'Upload Documents');
+    await next(wizard(page), 'Upload Documents');
     await expect(wizard(page).getByRole('list', { name: 'Attached files' }).locator('li')).toHaveText([/1\. bill\.pdf/, /2\. receipt\.png/]);
     await attach(wizard(page), [{ name: 'second-bill.pdf', mimeType: 'application/pdf', buffer: PDF }]);
     await expect(wizard(page).getByRole('list', { name: 'Attached files' }).locator('li')).toHaveCount(3);
     await wizard(page).locator('.cw-steps .cw-step').filter({ hasText: 'Physician Details' }).click();
+    const saved = page.waitForResponse((r) => r.url().endsWith('/tvmcs/saveClaimDetails'));
     await answerAlert(page, 'Yes, Save Form');
+    await saved;
     await expect(wizard(page).locator('#physicianLastName')).toHaveValue(last);
     await expect(wizard(page).locator('#physicianZip')).toHaveValue('98101-1234');
-    await settled(page);
 
     await page.reload();
     await expectHome(page);

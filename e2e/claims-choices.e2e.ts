@@ -17,7 +17,6 @@ async function openClaims(page: Page): Promise<void> {
   await page.locator('.tv-flyout-panel [mat-menu-item]').filter({ hasText: /^\s*Claims\s*$/ }).first().click();
   await expect(page).toHaveURL(/\/claims$/);
   await expect(rows(page).first()).toBeVisible({ timeout: 20_000 });
-  await expect(page.locator('.tv-please-wait')).toHaveCount(0);
 }
 
 function memberOption(dropdown: Locator, name: string): Locator {

@@ -18,7 +18,6 @@ async function openClaims(page: Page): Promise<void> {
   await page.locator('.tv-flyout-panel [mat-menu-item]').filter({ hasText: /^\s*Claims\s*$/ }).first().click();
   await expect(page).toHaveURL(/\/claims$/);
   await expect(rows(page).first()).toBeVisible({ timeout: 20_000 });
-  await expect(page.locator('.tv-please-wait')).toHaveCount(0);
 }
 
 async function alertDialog(page: Page): Promise<Locator> {
@@ -43,7 +42,6 @@ async function openDetail(page: Page, type: RegExp, status = /Paid|Approved|Adju
   await row.locator('button.claim-open').click();
   const detail = page.locator('pop-slideout#claims-details-slideout');
   await expect(detail.locator('.claim-detail .detail-header')).toBeVisible();
-  await expect(page.locator('.tv-please-wait')).toHaveCount(0);
   return detail;
 }
 
@@ -167,7 +165,7 @@ test.describe('claims page, the TLQ family', () => {
     const chart = detail.locator('tov-chart');
     await expect(chart.locator('svg, canvas').first()).toBeAttached();
     const legend = chart.locator('.tov-chart-legend-row');
-    expect(await legend.count()).toBeGreaterThan(0);
+    await expect(legend.first()).toBeVisible();
     const drawn = await chart.locator('svg').first().innerHTML();
     await legend.first().hover();
     await expect.poll(() => chart.locator('svg').first().innerHTML()).not.toBe(drawn);
@@ -202,6 +200,7 @@ test.describe('claims page, the QRV family', () => {
     await signIn('gchen');
     await openClaims(page);
     // The past year's search names the claim that comes from the statement vendor.
+    const before = await listedCount(page);
     await chooseQuickRange(claims(page), 'Past Year');
     // The search goes out on the answer: only its reply counts, not one the page asked for before.
     const searched = page.waitForResponse((r) => /\/tvclaims\/claimdetails$|\/getclaims$/.test(new URL(r.url()).pathname));
@@ -210,16 +209,22 @@ test.describe('claims page, the QRV family', () => {
     const statement = (reply.claims ?? []).find((c) => c['sourcevendor'] === 'VUZOVIVI');
     expect(statement, 'a statement-vendor claim in the past year').toBeTruthy();
     const number = statement?.['claimnumber'] ?? '';
+    // The past year's list is drawn (it holds the older claim), then paged until the claim's row shows.
+    await expect.poll(() => listedCount(page)).toBeGreaterThan(before);
     const row = rows(page).filter({ hasText: number });
-    for (let pages = 0; pages < 10 && (await row.count()) === 0; pages++) await claims(page).getByRole('button', { name: /next/i }).first().click();
+    const counter = claims(page).locator('.result-counter').first();
+    for (let pages = 0; pages < 10 && (await row.count()) === 0; pages++) {
+      const shown = await counter.innerText();
+      await claims(page).getByRole('button', { name: /next/i }).first().click();
+      await expect(counter).not.toHaveText(shown);
+    }
     await row.locator('button.claim-open').click();
     const detail = page.locator('pop-slideout#claims-details-slideout');
     await expect(detail.locator('.detail-claim-number')).toContainText(number);
-    await expect(page.locator('.tv-please-wait')).toHaveCount(0);
 
     // Its record alone fills the slide-out: no lines are asked for and no empty breakdown shows.
-    await expect(detail.locator('.breakdown-header')).toHaveCount(0);
     await expect(detail.locator('.documents-heading')).toHaveText('Explanation of Benefits');
+    await expect(detail.locator('.breakdown-header')).toHaveCount(0);
     const report = page.waitForRequest((r) => /gettaxyearreport/i.test(r.url()) && /"reportid":"EOB"/.test(String(r.postDataJSON()?.payload ?? '')));
     const popup = context.waitForEvent('page');
     await detail.getByRole('button', { name: 'View PDF' }).click();
@@ -371,7 +376,6 @@ test.describe('claims page slide-outs', () => {
     await expect(filed.locator('.type-line')).toContainText(`Knee${suffix}`);
 
     // Out of the category again from the slide-out, confirmed.
-    await expect(page.locator('.tv-please-wait')).toHaveCount(0);
     await filed.locator('button.claim-open').click();
     await detail.getByRole('button', { name: `Knee${suffix}` }).click();
     await detail.getByRole('button', { name: 'Remove from Category' }).click();

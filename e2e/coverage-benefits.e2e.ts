@@ -35,14 +35,16 @@ async function openByMnemonic(page: Page, input: string): Promise<void> {
   await expectLoaded(page);
 }
 
+/** The page is drawn: its tabs, one of them chosen; each test then waits for the content it reads. */
 async function expectLoaded(page: Page): Promise<void> {
   await expect(page).toHaveURL(/\/benefits/);
   await expect(tabs(page).first()).toBeVisible({ timeout: 20_000 });
-  await expect(page.locator('.tv-please-wait')).toHaveCount(0);
+  await expect(coverage(page).locator('#benefits-tabs tov-tab-group .tab.active')).toHaveCount(1);
 }
 
-async function tabLabels(page: Page): Promise<string[]> {
-  return (await tabs(page).locator('.tab-label').allInnerTexts()).map((t) => t.trim());
+/** The tab labels, once the member's coverages have drawn them all. */
+async function expectTabLabels(page: Page, labels: string[]): Promise<void> {
+  await expect(tabs(page).locator('.tab-label')).toHaveText(labels);
 }
 
 test.describe('coverage and benefits, gchen (QRV)', () => {
@@ -55,7 +57,7 @@ test.describe('coverage and benefits, gchen (QRV)', () => {
     await keepAlertsUnread(page);
     await signIn('gchen');
     await openFromMenu(page);
-    expect(await tabLabels(page)).toEqual(['Overview', 'Medical', 'Prescription', 'Vision', 'Dental']);
+    await expectTabLabels(page, ['Overview', 'Medical', 'Prescription', 'Vision', 'Dental']);
     await expect(page.locator('#tv-header, body').getByRole('button', { name: 'Browse Benefits and Coverage documents' }).first()).toBeVisible();
     const overview = coverage(page).locator('tov-benefits-overview');
     const table = overview.locator('table.overview-table');
@@ -157,7 +159,7 @@ test.describe('coverage and benefits: back-end faults', () => {
     await injectFault('tvbenefits/benefits/getallbenefits', { kind: 'opstatus', opstatus: 1, count: 1 });
     await page.evaluate(() => (window as unknown as { navigateByMnemonic: (x: string) => void }).navigateByMnemonic('benefits'));
     await expectLoaded(page);
-    expect(await tabLabels(page)).toEqual(['Overview', 'Medical', 'Prescription', 'Vision', 'Dental']);
+    await expectTabLabels(page, ['Overview', 'Medical', 'Prescription', 'Vision', 'Dental']);
     await expect(coverage(page).locator('.oop-group h3')).toHaveText(['Medical', 'Prescription', 'Vision', 'Dental']);
   });
 

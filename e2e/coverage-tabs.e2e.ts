@@ -27,7 +27,6 @@ async function open(page: Page, input = 'benefits'): Promise<void> {
   await page.evaluate((m) => (window as unknown as { navigateByMnemonic: (x: string) => void }).navigateByMnemonic(m), input);
   await expect(page).toHaveURL(/\/benefits/);
   await expect(coverage(page).locator('#benefits-tabs .tab.active')).toBeVisible({ timeout: 20_000 });
-  await expect(page.locator('.tv-please-wait')).toHaveCount(0);
 }
 
 async function openTab(page: Page, label: string, nth = 0): Promise<void> {
@@ -117,8 +116,7 @@ test.describe('coverage tabs, gchen (QRV)', () => {
     const firstPage = await cards.locator('.card-title').allInnerTexts();
     await strip.getByRole('button', { name: 'Next products' }).click();
     await expect(strip.getByRole('button', { name: 'Previous products' })).toBeVisible();
-    const secondPage = await cards.locator('.card-title').allInnerTexts();
-    expect(secondPage).not.toEqual(firstPage);
+    await expect(cards.locator('.card-title')).not.toHaveText(firstPage);
     await strip.getByRole('button', { name: 'Previous products' }).click();
     await expect(cards.locator('.card-title')).toHaveText(firstPage);
     await strip.locator('.card-title').filter({ hasText: 'Find a Doctor' }).click();

@@ -62,9 +62,11 @@ test.describe('the printed claims expense report', () => {
     await expect(rows(page).first()).toBeVisible({ timeout: 20_000 });
     await chooseQuickRange(claims(page), 'Past 2 Years');
     const slow = page.getByRole('alertdialog').filter({ hasText: 'Your search may take a while' });
+    // The search goes out on the answer: its list is counted once its reply is in and drawn.
+    const searched = page.waitForResponse((r) => /\/tvclaims\/claimdetails$|\/getclaims$/.test(new URL(r.url()).pathname));
     await slow.getByRole('button', { name: 'Yes' }).click();
+    await searched;
     await expect.poll(() => listedCount(page)).toBeGreaterThan(50);
-    await expect(page.locator('.tv-please-wait')).toHaveCount(0);
     const listed = await listedCount(page);
 
     const all = await printReport(page);

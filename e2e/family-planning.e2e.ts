@@ -23,7 +23,6 @@ async function openFamilyPlanning(page: Page): Promise<void> {
   });
   await expect(page).toHaveURL(/\/family-planning$/);
   await expect(fp(page).locator('tov-tab-group .tab').first()).toBeVisible({ timeout: 20_000 });
-  await expect(page.locator('.tv-please-wait')).toHaveCount(0);
 }
 
 async function navigations(page: Page): Promise<string[]> {

@@ -1,24 +1,30 @@
 import { test, expect } from './support/fixtures';
 import type { Locator, Page } from '@playwright/test';
-import { DESKTOP, navigateTo, opened, watchWindows, chooseOption } from './support/portal-pages';
+import { DESKTOP, expectHome, navigateTo, opened, watchWindows, chooseOption } from './support/portal-pages';
 
 const finder = (page: Page): Locator => page.locator('tov-finders-page');
 const rows = (page: Page): Locator => finder(page).locator('li.row');
+/** The please-wait overlay is down: a failed call must not leave it up. */
 const overlayDown = (page: Page) => expect(page.locator('.tv-please-wait')).toHaveCount(0);
 
 async function openFinder(page: Page, signIn: (u: string) => Promise<void>, userId: string, flow = ''): Promise<void> {
   await signIn(userId);
-  await expect(page).toHaveURL(/\/home$/, { timeout: 20_000 });
-  await overlayDown(page);
+  await expectHome(page);
   await navigateTo(page, flow ? `providerinfofinders?currentFlow=${flow}` : 'finders');
   await expect(rows(page).first()).toBeVisible({ timeout: 20_000 });
-  await overlayDown(page);
 }
 
+/** The next answer of the finder's search (the pcp flow's goes as an advanced search). */
+function searched(page: Page) {
+  return page.waitForResponse((r) => /\/tvhsqservices\/search\/v2\/(basic|advanced)$/.test(new URL(r.url()).pathname));
+}
+
+/** Searches by the keyword and waits for the search's answer. */
 async function search(page: Page, keyword: string): Promise<void> {
   await finder(page).getByLabel('Keyword Search').fill(keyword);
+  const answered = searched(page);
   await finder(page).getByRole('button', { name: 'Search', exact: true }).click();
-  await overlayDown(page);
+  await answered;
 }
 
 const close = (panel: Locator) => panel.getByRole('button', { name: 'close' }).click();
@@ -70,10 +76,13 @@ test.describe('provider finder browsers, desktop', () => {
       await expect(rows(page).first().locator('.name')).toHaveText(firstName);
 
       const plan = finder(page).locator('tov-dropdown.plan');
-      const own = (await plan.locator('.dropdown-option-label').allTextContents())[1].trim();
+      // The plans are listed once they have come: the member's own plan is the second option.
+      await expect(plan.locator('.dropdown-option-label').nth(1)).toHaveText(/\S/);
+      const own = (await plan.locator('.dropdown-option-label').nth(1).textContent() ?? '').trim();
       await choosePlan(plan, own);
+      const costSearch = searched(page);
       await finder(page).getByRole('button', { name: 'Search', exact: true }).click();
-      await overlayDown(page);
+      await costSearch;
       await expect(rows(page).first().locator('.cost')).toContainText('Estimated cost');
       await expect.poll(async () => lastSearch(await received(BASIC_SEARCH))).toEqual({ planID: OWN_PLAN_ID, service: 'SV202' });
       await finder(page).getByRole('button', { name: /More Filters/ }).click();
@@ -83,7 +92,6 @@ test.describe('provider finder browsers, desktop', () => {
       await chooseOption(sort, exactly('Cost (High to Low)'));
       await expect(sort.locator('.dropdown-input')).toHaveValue('Cost (High to Low)');
       await filters.getByRole('button', { name: /Show providers/ }).click();
-      await overlayDown(page);
       // The list redraws after the slide-out closes: read it until the new order shows.
       const costs = async () => (await rows(page).locator('.cost').allInnerTexts())
         .map((t) => Number((/\$([\d,]+)/.exec(t)?.[1] ?? '0').replace(/,/g, '')));
@@ -99,14 +107,15 @@ test.describe('provider finder browsers, desktop', () => {
       await finder(page).getByRole('button', { name: 'Search', exact: true }).click();
       await expect(page.locator('.tv-alert-box')).toContainText('Cost for Procedures is only available when searching with your active plan.');
       await page.locator('.tv-alert-box .tv-alert-primary').click();
-      await overlayDown(page);
       expect(before).toBeGreaterThan(0);
       await expect(keyword).toHaveValue('Echocardiogram');
-      expect(await received(BASIC_SEARCH)).toHaveLength(searches);
       await keyword.fill('Hart');
+      const nameSearch = searched(page);
       await finder(page).getByRole('button', { name: 'Search', exact: true }).click();
-      await overlayDown(page);
+      await nameSearch;
       await expect.poll(async () => lastSearch(await received(BASIC_SEARCH))).toEqual({ planID: REGIONAL_PLAN_ID, name: 'Hart' });
+      // The refused cost search sent nothing: the name search is the one search since.
+      expect(await received(BASIC_SEARCH)).toHaveLength(searches + 1);
       await expect(plan.locator('.dropdown-input')).toHaveValue('Regional Network');
       await expect(rows(page).first().locator('.cost')).toHaveCount(0);
     });
@@ -181,7 +190,6 @@ test.describe('provider finder browsers, desktop', () => {
       await search(page, 'Amelia Hart');
       await rows(page).locator('.name', { hasText: 'Dr. Amelia Hart' }).first().click();
       const profile = page.locator('pop-slideout#finder-profile');
-      await overlayDown(page);
       await watchWindows(page);
       const facts = profile.locator('tov-finders-profile-facts');
       await expect(facts).toContainText('Harbor Physical Therapy Physical and occupational therapy services');
@@ -197,6 +205,7 @@ test.describe('provider finder browsers, desktop', () => {
       await expect(admitting.locator('a[href^="tel:"]').first()).toHaveAttribute('href', 'tel:2065550140');
       await checkA11y(page, 'pop-slideout#admittingPrivilagesFindersPopup');
       await admitting.getByRole('button', { name: 'Directions to Queen Anne <Medical> Center' }).click();
+      await expect.poll(() => opened(page)).toHaveLength(1);
       const [url] = await opened(page);
       expect(url).toContain('/dev/echo/maps');
       expect(new URL(url).searchParams.get('daddr')).toBe('1500 Queen Anne Ave N Seattle, WA 98109');
@@ -237,14 +246,12 @@ test.describe('provider finder, pcp flow', () => {
 
   test('gchen: Change on provider information opens the pcp flow; her PCP is refused; another opens the PCP slide', async ({ page, signIn, checkA11y }) => {
     await signIn('gchen');
-    await expect(page).toHaveURL(/\/home$/, { timeout: 20_000 });
-    await overlayDown(page);
+    await expectHome(page);
     await navigateTo(page, 'providerinfo');
     const info = page.locator('tov-provider-info-root');
     await info.getByRole('button', { name: 'Change', exact: true }).first().click();
     await expect(page).toHaveURL(/currentFlow=pcp/);
     await expect(rows(page).first()).toBeVisible({ timeout: 20_000 });
-    await overlayDown(page);
 
     await search(page, 'Amelia Hart');
     await rows(page).filter({ hasText: 'Dr. Amelia Hart' }).first().locator('.action-link').click();
@@ -256,7 +263,6 @@ test.describe('provider finder, pcp flow', () => {
     const slide = page.locator('pop-slideout#conPopupChangePCP');
     await expect(slide).toContainText('Dr. Benjamin Ortega');
     await expect(slide).toContainText('once per month');
-    await overlayDown(page);
     await checkA11y(page, 'pop-slideout#conPopupChangePCP');
     // Cancel leaves her PCP as it is (other tests read it).
     await slide.getByRole('button', { name: 'Cancel' }).click();
@@ -273,7 +279,9 @@ test.describe('provider finder faults, desktop', () => {
       await openFinder(page, signIn, 'gchen');
       await injectFault('tvhsqservices/search/v3/keyword', { kind, count: 1, opstatus: 1 });
       const keyword = finder(page).getByLabel('Keyword Search');
+      const answered = page.waitForResponse((r) => r.url().includes('/tvhsqservices/search/v3/keyword'));
       await keyword.fill('c');
+      await answered;
       const alert = page.locator('.tv-alert-box');
       if (kind !== 'opstatus') {
         await expect(alert).toContainText(/\(ECF\w*\)/);

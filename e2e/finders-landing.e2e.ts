@@ -1,14 +1,12 @@
 import { test, expect } from './support/fixtures';
 import type { Locator, Page } from '@playwright/test';
-import { DESKTOP, navigateTo } from './support/portal-pages';
+import { DESKTOP, expectHome, navigateTo } from './support/portal-pages';
 
 const finder = (page: Page): Locator => page.locator('tov-finders-page');
-const overlayDown = (page: Page) => expect(page.locator('.tv-please-wait')).toHaveCount(0);
 
 async function home(page: Page, signIn: (u: string) => Promise<void>, userId: string): Promise<void> {
   await signIn(userId);
-  await expect(page).toHaveURL(/\/home$/, { timeout: 20_000 });
-  await overlayDown(page);
+  await expectHome(page);
 }
 
 const memberBlock = (page: Page, name: string): Locator =>
@@ -22,7 +20,6 @@ test.describe('provider finder, hand-typed provider', () => {
     await home(page, signIn, 'drivera');
     await navigateTo(page, 'providerinfofinders?currentFlow=favorite');
     await expect(finder(page).locator('li.row').first()).toBeVisible({ timeout: 20_000 });
-    await overlayDown(page);
     await finder(page).getByRole('button', { name: 'Add Provider Details' }).click();
     const form = page.locator('pop-slideout#conPopupAddManualProvider');
     await expect(form.getByLabel('Provider Name')).toBeVisible();
@@ -53,7 +50,6 @@ test.describe('provider finder, hand-typed provider', () => {
     await expect(form.locator('.confirmation')).toContainText(`You have successfully added ${name} as a favorite provider for`);
     await expect(form.locator('.confirmation')).toContainText('Sofia Rivera');
     await expect(form.locator('.confirmation')).toContainText('Lucas Rivera');
-    await overlayDown(page);
     await checkA11y(page, 'pop-slideout#conPopupAddManualProvider');
 
     await form.getByRole('button', { name: 'Done' }).click();
@@ -89,8 +85,7 @@ test.describe('provider-search landing page and portlet', () => {
     await signIn('sortiz');
     await overrideSettings({ isDuplicateEmailFlag: 'N' });
     await page.goto('/home');
-    await expect(page).toHaveURL(/\/home$/, { timeout: 20_000 });
-    await overlayDown(page);
+    await expectHome(page);
     // The sign-in's network call tells that the member has one network (until it has answered the landing page
     // is shown); the finders portlet fills in once it has.
     await expect(page.locator('tov-finders-portlet .boxes')).toBeVisible();
@@ -108,7 +103,7 @@ test.describe('provider-search landing page and portlet', () => {
     await expect(page).toHaveURL(/\/finders-landing$/);
     const names = page.locator('tov-provider-search-page .network-name');
     await expect(names.first()).toBeVisible();
-    expect(await names.count()).toBeGreaterThan(1);
+    await expect(names.nth(1)).toBeVisible();
     await checkA11y(page);
   });
 
@@ -141,7 +136,7 @@ test.describe('provider-search landing page and portlet', () => {
     await signIn('gchen');
     await overrideSettings({ PROVIDERFinderVBIDGroups: 'G20010' });
     await page.goto('/home');
-    await overlayDown(page);
+    await expectHome(page);
     const card = page.locator('tov-finders-portlet .vbid-card');
     await expect(card).toBeVisible({ timeout: 20_000 });
     await expect(card.getByLabel('Find a covered').locator('option')).toHaveText(['Cardiology', 'Endocrinology', 'Podiatry']);

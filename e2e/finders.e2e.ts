@@ -1,6 +1,6 @@
 import { test, expect } from './support/fixtures';
 import type { Locator, Page } from '@playwright/test';
-import { opened, watchWindows, DESKTOP } from './support/portal-pages';
+import { expectHome, opened, watchWindows, DESKTOP } from './support/portal-pages';
 
 const PHONE = { width: 390, height: 844 };
 
@@ -13,8 +13,7 @@ async function navigate(page: Page, mnemonic: string): Promise<void> {
 
 async function home(page: Page, signIn: (u: string) => Promise<void>, userId: string): Promise<void> {
   await signIn(userId);
-  await expect(page).toHaveURL(/\/home$/, { timeout: 20_000 });
-  await expect(page.locator('.tv-please-wait')).toHaveCount(0, { timeout: 20_000 });
+  await expectHome(page);
 }
 
 /** Opens the finder and waits for the first list; counts the bundle's loads. */
@@ -26,7 +25,6 @@ async function openFinder(page: Page, signIn: (u: string) => Promise<void>, user
   // The address changes once the finder's bundle has loaded, which on a busy machine takes as long as the home page.
   await expect(page).toHaveURL(/\/finders/, { timeout: 20_000 });
   await expect(rows(page).first()).toBeVisible({ timeout: 20_000 });
-  await expect(page.locator('.tv-please-wait')).toHaveCount(0);
   return () => loads;
 }
 
@@ -55,8 +53,9 @@ test.describe('provider finder, desktop', () => {
       await suggestions.getByRole('option', { name: /^Cardiology/ }).first().click();
       await expect(keyword).toHaveValue('Cardiology');
       await finder(page).getByLabel('Location').fill('98101');
+      const searched = page.waitForResponse((r) => r.url().endsWith('/tvhsqservices/search/v2/basic'));
       await finder(page).getByRole('button', { name: 'Search', exact: true }).click();
-      await expect(page.locator('.tv-please-wait')).toHaveCount(0);
+      await searched;
       await expect(rows(page).first().locator('.specialty')).toHaveText('Cardiology');
       const total = Number((await finder(page).locator('.result-count').innerText()).split(' ')[0]);
       expect(total).toBeGreaterThan(1);
@@ -86,8 +85,8 @@ test.describe('provider finder, desktop', () => {
 
       await rows(page).first().locator('.name').click();
       const profile = page.locator('pop-slideout#finder-profile');
-      await expect(page.locator('.tv-please-wait')).toHaveCount(0);
       const directions = profile.getByRole('link', { name: 'Directions' });
+      await expect(directions).toHaveAttribute('href', /\/dev\/echo\/maps/);
       const href = String(await directions.getAttribute('href'));
       expect(href).toContain('/dev/echo/maps');
       expect(new URL(href).searchParams.get('saddr')).toBe('1200 Harbor View Dr,Seattle,WA 98101');
@@ -197,7 +196,7 @@ test.describe('provider-search landing page', () => {
     await checkA11y(page);
     await watchWindows(page);
     await landing.locator('button.network').nth(1).click();
-    expect(await opened(page)).toEqual([expect.stringContaining('/dev/echo/networks/cascade-outside')]);
+    await expect.poll(() => opened(page)).toEqual([expect.stringContaining('/dev/echo/networks/cascade-outside')]);
   });
 
   test('hbrooks (GZ): no networks, so Find Care goes to the national finder at the echo page', async ({ page, signIn }) => {
@@ -249,7 +248,9 @@ test.describe('provider finder, faults', () => {
       await finder(page).getByLabel('Keyword Search').fill('Hart');
       await finder(page).getByLabel('Location').fill('98101');
       await injectFault('tvhsqservices/search/v2/basic', { kind, count: 1, opstatus: 1 });
+      const answered = page.waitForResponse((r) => r.url().endsWith('/tvhsqservices/search/v2/basic'));
       await finder(page).getByRole('button', { name: 'Search', exact: true }).click();
+      await answered;
       if (kind !== 'opstatus') {
         await expect(page.locator('.tv-alert-box')).toContainText('ECF215042');
         await page.locator('.tv-alert-box .tv-alert-primary').click();
@@ -266,7 +267,9 @@ test.describe('provider finder, faults', () => {
       expectConsoleError(/ECF\d{6}|Failed to load resource|caught an error|opstatus/);
       await home(page, signIn, 'gchen');
       await injectFault('tvhsqservices/plans/v2/getplans', { kind, count: 1, opstatus: 1 });
+      const plans = page.waitForResponse((r) => r.url().endsWith('/tvhsqservices/plans/v2/getplans'), { timeout: 20_000 });
       await navigate(page, 'finders');
+      await plans;
       if (alerted) {
         await expect(page.locator('.tv-alert-box')).toContainText('ECF215027', { timeout: 20_000 });
         await page.locator('.tv-alert-box .tv-alert-primary').click();
@@ -279,7 +282,9 @@ test.describe('provider finder, faults', () => {
       const plan = finder(page).locator('tov-dropdown.plan');
       await expect(plan.locator('.dropdown-option')).toHaveCount(0);
       await finder(page).getByLabel('Keyword Search').fill('Hart');
+      const searched = page.waitForResponse((r) => r.url().endsWith('/tvhsqservices/search/v2/basic'));
       await finder(page).getByRole('button', { name: 'Search', exact: true }).click();
+      await searched;
       await expect(page.locator('.tv-please-wait')).toHaveCount(0);
       await expect.poll(async () => (await received('tvhsqservices/search/v2/basic')).at(-1)?.body).toMatchObject({ planID: '360', name: 'Hart' });
     });
@@ -290,7 +295,10 @@ test.describe('provider finder, faults', () => {
     // Answered in this page only: a fault queued before the sign-in would hit every session that signs in meanwhile.
     await page.route('**/tvbenefits/benefits/tlq/getplannetwork', (route) => route.fulfill({ status: 500, json: { opstatus: -1, errmsg: 'Internal Server Error', httpStatusCode: 500 } }));
     await home(page, signIn, 'drivera');
+    // The page writes the failure once it has handled the answer.
+    const handled = page.waitForEvent('console', (m) => /ECF185\d{3}|call failed/.test(m.text()));
     await navigate(page, 'finders-landing');
+    await handled;
     await expect(page.locator('.tv-please-wait')).toHaveCount(0, { timeout: 20_000 });
     await expect(page.locator('tov-provider-search-page .network')).toHaveCount(0);
   });

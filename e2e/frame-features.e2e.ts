@@ -74,7 +74,7 @@ test.describe('contact us', () => {
     await expect(alertBox(page)).toContainText('Thank you for your email');
     await alertBox(page).getByRole('button').click();
     await expect(mail).toBeHidden();
-    expect((await received('tvcontactus/qrvcontactus')).length).toBeGreaterThanOrEqual(0);
+    await expect.poll(async () => (await received('tvcontactus/qrvcontactus')).filter((r) => r.userId === 'gchen').length).toBeGreaterThan(0);
   });
 
   test('drivera (TLQ): the e-mail row and seven subjects; "Ask" opens the search dialog with the question decoded once', async ({ page, signIn, checkA11y }) => {
@@ -290,9 +290,13 @@ test.describe('analytics scripts', () => {
     for (const name of ['oo_engine', 'oo_style', 'oo_conf', 'quantum_metric']) {
       await expect(page.locator(`script#${name}`)).toHaveAttribute('integrity', /^sha384-/);
     }
+    // Another page and back: the scripts stay loaded.
     await navigateTo(page, 'messages');
+    await expect(page).toHaveURL(/\/messages$/);
+    await expect(page.locator('tov-notifications-page-content').locator('.alert-row, .no-alerts').first()).toBeVisible();
     await navigateTo(page, 'home');
     await expectHome(page);
+    for (const name of ['oo_engine', 'oo_style', 'oo_conf', 'quantum_metric']) await expect(page.locator(`script#${name}`)).toHaveCount(1);
     expect(loads.sort()).toEqual(['/dev/standins/opinionlab/oo_conf.js', '/dev/standins/opinionlab/oo_engine.js', '/dev/standins/opinionlab/oo_style.js', '/dev/standins/quantum/quantum.js']);
   });
 

@@ -53,9 +53,10 @@ for (const size of WIDTHS) {
     await page.evaluate(() => (window as unknown as { navigateByMnemonic: (m: string) => void }).navigateByMnemonic('claims'));
     await expect(page).toHaveURL(/\/claims$/);
     await expect(page.locator('tov-claims-root tov-claims-grid .claim-row').first()).toBeVisible({ timeout: 20_000 });
-    await expect(page.locator('.tv-please-wait')).toHaveCount(0);
 
-    const lefts = await page.evaluate(() => {
+    const gutter = size.width > 767 ? 24 : 16;
+    // The page's parts take their places as they draw: the edges are read until they line up.
+    await expect.poll(() => page.evaluate(() => {
       const left = (selector: string) => {
         const el = document.querySelector(selector);
         return el ? Math.round(el.getBoundingClientRect().left) : null;
@@ -66,9 +67,7 @@ for (const size of WIDTHS) {
         firstRow: left('tov-claims-root tov-claims-grid .claim-row'),
         footer: left('tov-footer .footer-legal'),
       };
-    });
-    const gutter = size.width > 767 ? 24 : 16;
-    expect(lefts).toEqual({ title: gutter, filters: gutter, firstRow: gutter, footer: gutter });
+    })).toEqual({ title: gutter, filters: gutter, firstRow: gutter, footer: gutter });
     await checkA11y();
   });
 }

@@ -3,14 +3,13 @@
 // Each step is a dialog named by its title, usable from the keyboard and axe-clean.
 import { test, expect } from './support/fixtures';
 import { GUIDED_TOUR_STEPS } from '../core/capabilities/guided-tour.constants';
+import { expectHome } from './support/portal-pages';
 
 test.use({ viewport: { width: 1280, height: 900 } });
 
 test('drivera: the tour shows its steps in order and ends with Finish Tour', async ({ page, signIn, checkA11y }) => {
   await signIn('drivera');
-  await expect(page).toHaveURL(/\/home$/, { timeout: 20_000 });
-  await expect(page.locator('.tv-please-wait')).toHaveCount(0, { timeout: 20_000 });
-  await expect(page.locator('tov-footer .footer')).toBeVisible();
+  await expectHome(page, { footer: true });
   // The portlets that the tour explains are on the page.
   await expect(page.locator('.Benefit-card')).toBeVisible();
   await expect(page.locator('.benifit-usage-card-wrapper')).toBeVisible();

@@ -54,7 +54,7 @@ test.describe('home page portlets', () => {
 
     await recordNavigations(page);
     await benefits.getByRole('button', { name: /Dental/ }).click();
-    expect(await page.evaluate(() => (window as unknown as { tabIds: (string | null)[] }).tabIds)).toEqual(['dental']);
+    await expect.poll(() => page.evaluate(() => (window as unknown as { tabIds: (string | null)[] }).tabIds)).toEqual(['dental']);
     expect(await page.evaluate(() => (window as unknown as { navigations: string[] }).navigations)).toEqual(['benefits?tab=dental']);
     await expect(page).toHaveURL(/\/benefits/);
     await expect(coverage(page).locator('tov-dental tov-image-banner')).toBeVisible({ timeout: 20_000 });
@@ -92,9 +92,11 @@ test.describe('home page portlets', () => {
     page.on('request', (request) => {
       if (/\/getclaims$/.test(new URL(request.url()).pathname)) searches.push(request.postData() ?? '');
     });
+    // The listed claims' notes are asked for once the search is answered: a second search would have gone out by then.
+    const notes = page.waitForResponse((r) => new URL(r.url()).pathname === '/tvclaims/claims/claimnotes');
     await rows.first().click();
+    await expect.poll(() => page.evaluate(() => (window as unknown as { navigations: string[] }).navigations)).toHaveLength(1);
     const sent = await page.evaluate(() => (window as unknown as { navigations: string[] }).navigations);
-    expect(sent).toHaveLength(1);
     expect(sent[0]).toMatch(/^claims\?claimNum=\S+$/);
     await expect(page).toHaveURL(/\/claims/);
     await expect(page.locator('tov-claims-root tov-claims-grid .claim-row').first()).toBeVisible({ timeout: 20_000 });
@@ -103,6 +105,7 @@ test.describe('home page portlets', () => {
     await expect(detail.locator('.claim-detail .detail-header')).toBeVisible();
     await expect(detail.locator('.detail-claim-number')).toHaveText(/#: \S+/);
     await expect(page.locator('.tv-please-wait')).toHaveCount(0);
+    await notes;
     expect(searches).toHaveLength(1);
   });
 
@@ -114,7 +117,7 @@ test.describe('home page portlets', () => {
     await expect(benefits.locator('.benefit-type')).toHaveText(['Medical', 'Pediatric Dental']);
     await recordNavigations(page);
     await benefits.getByRole('button', { name: /Pediatric Dental/ }).click();
-    expect(await page.evaluate(() => (window as unknown as { navigations: string[] }).navigations)).toEqual(['benefits?tab=dental']);
+    await expect.poll(() => page.evaluate(() => (window as unknown as { navigations: string[] }).navigations)).toEqual(['benefits?tab=dental']);
     await expect(coverage(page).locator('tov-dental tov-image-banner')).toBeVisible({ timeout: 20_000 });
     await expect(coverage(page).locator('#benefits-tabs tov-tab-group .tab').filter({ hasText: 'Dental' }).first()).toHaveClass(/active/);
     await expect(page.locator('.tv-please-wait')).toHaveCount(0);
@@ -131,20 +134,32 @@ test.describe('home page portlets', () => {
   }
 
   test.describe('faults', () => {
-    async function reloadWithFault(page: Page, signIn: (u: string) => Promise<void>, injectFault: (p: string, f: FaultOptions) => Promise<void>, user: string, path: string, fault: FaultOptions): Promise<void> {
+    /**
+     * Signs in, waits until `drawn` (what the first page draws from the
+     * operation's answer) shows, so that the fault is armed for the next page
+     * only, then loads the page again and waits for the operation's failed answer.
+     */
+    async function reloadWithFault(
+      page: Page, signIn: (u: string) => Promise<void>, injectFault: (p: string, f: FaultOptions) => Promise<void>,
+      user: string, path: string, fault: FaultOptions, drawn: (page: Page) => Locator,
+    ): Promise<void> {
       await keepAlertsUnread(page);
       await signIn(user);
       await expectHome(page);
-      // The first page's own requests are answered before the fault is armed for the next page.
-      await page.waitForLoadState('networkidle');
+      await expect(drawn(page).first()).toBeVisible();
       await injectFault(path, fault);
+      const failed = page.waitForResponse((r) => new URL(r.url()).pathname === `/${path}`);
       await page.goto('/');
+      await failed;
       await expectHome(page);
     }
 
     test('plan progress "data not found" in the portlet: no circles, no alert, rows kept', async ({ page, signIn, injectFault, expectConsoleError }) => {
       expectConsoleError(/ECF049018/);
-      await reloadWithFault(page, signIn, injectFault, 'drivera', 'tvbenefits/benefits/getplanprogress', { kind: 'opstatus', opstatus: -1, errmsg: 'data not found', count: 1 });
+      const handled = page.waitForEvent('console', (m) => /ECF049018/.test(m.text()));
+      await reloadWithFault(page, signIn, injectFault, 'drivera', 'tvbenefits/benefits/getplanprogress', { kind: 'opstatus', opstatus: -1, errmsg: 'data not found', count: 1 },
+        (p) => claimsPortlet(p).locator('.progress-item'));
+      await handled;
       const claims = claimsPortlet(page);
       await expect(claims.locator('.portlet-claim-row').first()).toBeVisible();
       await expect(claims.locator('.progress-item')).toHaveCount(0);
@@ -153,7 +168,7 @@ test.describe('home page portlets', () => {
 
     test('getbenefits HTTP 500 at sign-in: ECF0310006 once, the portlets work', async ({ page, signIn, injectFault, expectConsoleError }) => {
       expectConsoleError(/getbenefits|ECF0310006|Failed to load resource/);
-      await reloadWithFault(page, signIn, injectFault, 'gchen', 'tvbenefits/benefits/getbenefits', { kind: 'http500', count: 1 });
+      await reloadWithFault(page, signIn, injectFault, 'gchen', 'tvbenefits/benefits/getbenefits', { kind: 'http500', count: 1 }, (p) => benefitsPortlet(p).locator('.benefit-type'));
       const alert = page.locator('.tv-alert-box');
       await expect(alert).toContainText('ECF0310006');
       await expect(alert).toHaveCount(1);

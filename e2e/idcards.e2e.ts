@@ -14,20 +14,12 @@ function slides(page: Page): Locator {
   return idPage(page).locator('.idcard-slide');
 }
 
-/** Opens ID Cards from the header's menus. */
+/** Opens ID Cards from the header's Benefits menu. */
 async function openFromMenu(page: Page): Promise<void> {
   await expectHome(page);
-  const entry = page.locator('.tv-flyout-panel [mat-menu-item]').filter({ hasText: 'View/Print ID Card(s)' });
-  const menus = page.locator('#tv-header tov-flyout-menu');
-  for (let i = 0; i < await menus.count(); i++) {
-    const button = menus.nth(i).locator('button').first();
-    await button.click();
-    // A menu's code comes with the first press on its button, which then opens it.
-    if ((await button.getAttribute('aria-haspopup')) === 'menu') await expect(page.locator('.tv-flyout-panel [mat-menu-item]').first()).toBeVisible();
-    if (await entry.count() > 0) break;
-    await page.keyboard.press('Escape');
-  }
-  await entry.first().click();
+  // A menu's code comes with the first press on its button, which then opens it.
+  await page.locator('#tv-header tov-flyout-menu').filter({ hasText: 'Benefits' }).locator('button').first().click();
+  await page.locator('.tv-flyout-panel [mat-menu-item]').filter({ hasText: 'View/Print ID Card(s)' }).first().click();
   await expect(page).toHaveURL(/\/id-cards$/);
 }
 
@@ -70,7 +62,6 @@ test.describe('ID cards, the TLQ family', () => {
     await signIn('drivera');
     await openFromMenu(page);
     await expect.poll(() => names(page), { timeout: 20_000 }).toEqual(['Daniel Rivera', 'Maria Rivera', 'Sofia Rivera', 'Lucas Rivera', 'Elena Rivera']);
-    await expect(page.locator('.tv-please-wait')).toHaveCount(0);
     await expect(idPage(page).locator('.carousel-next')).toBeVisible();
     expect(loads).toHaveLength(1);
     // Every member of his contract has a card of his own.
@@ -147,8 +138,7 @@ test.describe('ID cards, the TLQ family', () => {
     await order.getByRole('button', { name: 'Order' }).click();
     await expect(page.locator('.tv-alert-box')).toContainText('An ID card request has already been submitted.');
     await closeAlert(page);
-    const mails = await received('tvservices/mail/sendemail');
-    expect(mails.some((m) => JSON.stringify(m.body).includes('Request New ID Card'))).toBe(true);
+    await expect.poll(async () => (await received('tvservices/mail/sendemail')).some((m) => JSON.stringify(m.body).includes('Request New ID Card'))).toBe(true);
     await expect(page.locator('.tv-please-wait')).toHaveCount(0);
   });
 
@@ -187,7 +177,12 @@ test.describe('ID cards, the TLQ family', () => {
     await expect(page.locator('.tv-alert-box')).toContainText('There are no selected ID Cards to send.');
     await checkA11y(page);
     await closeAlert(page);
-    expect(sends).toEqual([]);
+    // The card that is there is sent: once that is answered, a send of the refused one would have gone out before it.
+    await send.locator('label').filter({ hasText: missing }).locator('input').uncheck();
+    await send.locator('label').filter({ hasText: shown }).locator('input').check();
+    await send.getByRole('button', { name: 'Send' }).click();
+    await expect(page.locator('.tv-alert-box')).toContainText('Your ID Card image(s) were successfully sent.');
+    expect(sends).toHaveLength(1);
   });
 
   test('print: the window holds the heading and every listed card; printed media shows only the layout', async ({ page, signIn }) => {
@@ -213,7 +208,7 @@ test.describe('ID cards, the TLQ family', () => {
     await page.emulateMedia({ media: 'print' });
     await expect(idPage(page).locator('.idcard-page-content')).toBeHidden();
     await expect(idPage(page).locator('tov-id-card-print .print-card')).toHaveCount(5);
-    expect(await idPage(page).locator('tov-id-card-print .print-card.page-break').count()).toBe(1);
+    await expect(idPage(page).locator('tov-id-card-print .print-card.page-break')).toHaveCount(1);
     await expect(idPage(page).locator('tov-id-card-print .print-card').nth(3)).toHaveClass(/page-break/);
   });
 });
@@ -231,7 +226,11 @@ test.describe('ID cards, the home portlet', () => {
     const before = cardRequests.length;
     await page.evaluate(() => (window as unknown as { navigateByMnemonic: (m: string) => void }).navigateByMnemonic('claims'));
     await expect(page).toHaveURL(/\/claims$/);
+    await expect(page.locator('tov-claims-root tov-claims-grid .claim-row').first()).toBeVisible({ timeout: 20_000 });
+    await expect(portlet).toHaveCount(0);
     await page.evaluate(() => (window as unknown as { navigateByMnemonic: (m: string) => void }).navigateByMnemonic('home'));
+    await expectHome(page);
+    // The new card starts on the loading picture: its picture shown is either the kept one or an answered request.
     await expect(portlet.locator('img')).toHaveAttribute('src', /^data:image\/png;base64,/);
     expect(cardRequests.length).toBe(before);
     await portlet.getByRole('button', { name: 'Order New' }).click();
@@ -292,6 +291,7 @@ test.describe('ID cards, other brands and faults', () => {
     await signIn('hbrooks');
     await openByMnemonic(page);
     await expect.poll(() => names(page), { timeout: 20_000 }).toEqual(['Hannah Brooks']);
+    expect(paths.length).toBeGreaterThan(0);
     expect(paths.every((p) => p.endsWith('/tvbenefits/idcards/tlq/getidcard'))).toBe(true);
     await slides(page).first().locator('.slide-front').click();
     await expect(page.locator('pop-slideout#view-id-card .member-id')).toHaveText(/\S+/);
@@ -300,9 +300,8 @@ test.describe('ID cards, other brands and faults', () => {
   });
 
   test('rmorales signed in for Diego sees Diego\'s card only', async ({ page, signIn }) => {
+    // A guardian of one dependant acts for him from the start: no choice to make.
     await signIn('rmorales');
-    await page.waitForURL(/multi-select-dep|home/, { timeout: 20_000 });
-    if (/multi-select-dep/.test(page.url())) await page.getByText('Diego', { exact: false }).first().click();
     await openByMnemonic(page);
     await expect.poll(() => names(page), { timeout: 20_000 }).toEqual(['Diego Morales']);
   });

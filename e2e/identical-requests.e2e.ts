@@ -78,10 +78,13 @@ test.describe('identical requests', () => {
 
       await openPath(page, path);
       await expect(page.locator(element).first()).toBeAttached({ timeout: 20_000 });
-      await expect(page.locator('.tv-please-wait')).toHaveCount(0, { timeout: 20_000 });
+      // The micro-app signs in on its own and then asks for its page's data: read once its sign-in is answered,
+      // its page has drawn, and nothing it asked is still waiting.
+      const signedIn = () => watch.sent.some((s) => s.key.startsWith('POST /tvservices/login ') && s.ended !== undefined);
+      await expect.poll(() => signedIn() && watch.pending() === 0, { timeout: 20_000 }).toBe(true);
+      await expect(page.locator(element).first()).not.toBeEmpty();
       await expect.poll(() => watch.pending(), { timeout: 20_000 }).toBe(0);
-      // The micro-app signed in on its own, and what it asked twice at once went out once.
-      expect(watch.sent.some((s) => s.key.startsWith('POST /tvservices/login '))).toBe(true);
+      // What it asked twice at once went out once.
       expect(overlapping(watch.sent)).toEqual([]);
     });
   }

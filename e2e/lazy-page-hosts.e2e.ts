@@ -83,11 +83,14 @@ test.describe('parts loaded on first use', () => {
     const refused = await refuseChunkOf(page, 'claim-submission', 'tov-submit-claim-submission-page');
     await signIn('drivera');
     await expectHome(page);
+    // The landing lists its claims from its first search.
+    const searched = page.waitForResponse((r) => r.url().endsWith('/tvmcs/getAllClaims'), { timeout: 25_000 });
     await page.locator('#tv-header tov-flyout-menu').filter({ hasText: 'Claims' }).locator('button').first().click();
     await page.locator('.tv-flyout-panel [mat-menu-item]').filter({ hasText: /Submit a Claim/ }).first().click();
     const landing = page.locator('tov-claim-submission-page');
     await expect(landing.locator('h2').first()).toBeVisible({ timeout: 25_000 });
-    await expect(page.locator('.tv-please-wait')).toHaveCount(0, { timeout: 20_000 });
+    await searched;
+    await expect(landing.locator('#submittedTable tbody tr').first()).toBeVisible();
     expect(refused).toHaveLength(0);
     await landing.getByRole('button', { name: 'File a Medical Claim' }).first().click();
     await expect(page).toHaveURL(/\/submit-claim$/);

@@ -14,7 +14,6 @@ async function openByMnemonic(page: Page): Promise<void> {
   await page.evaluate(() => (window as unknown as { navigateByMnemonic: (m: string) => void }).navigateByMnemonic('mhsaben'));
   await expect(page).toHaveURL(/\/mental-health$/);
   await expect(mh(page).locator('.mh-cards, tov-tab-group').first()).toBeVisible({ timeout: 20_000 });
-  await expect(page.locator('.tv-please-wait')).toHaveCount(0);
 }
 
 /** Records every navigation request the page raises, for searches whose target is another feature. */
@@ -182,8 +181,10 @@ test.describe('mental health, desktop', () => {
         await signIn('gchen');
         await expectHome(page);
         await injectFault(path, { ...fault, count: 1 });
+        const failed = page.waitForResponse((r) => new URL(r.url()).pathname === `/${path}`, { timeout: 20_000 });
         await page.evaluate(() => (window as unknown as { navigateByMnemonic: (m: string) => void }).navigateByMnemonic('mhsaben'));
         await expect(page).toHaveURL(/\/mental-health$/);
+        await failed;
         await expect(mh(page).locator('.mh-card').first()).toBeVisible({ timeout: 20_000 });
         if (fault.kind !== 'opstatus') await expect(page.locator('.tv-alert-box')).toContainText(code);
         await expect(page.locator('.tv-please-wait')).toHaveCount(0);

@@ -42,8 +42,8 @@ type Outcome =
 interface Entry {
   menu: string;
   text: string;
-  /** A page to open first (a link to the home page is tried from another page). */
-  from?: string;
+  /** A page to open first (a link to the home page is tried from another page): the claims page. */
+  from?: 'claims';
   /** An entry that only informs (a notification that links nowhere): its click marks it read. */
   informationOnly?: boolean;
   /** Opens the menu (if needed) and returns the entry's control. */
@@ -131,7 +131,7 @@ async function outcomeOf(page: Page, context: BrowserContext, control: Locator, 
           return true;
         }
         if (now.path !== before.path) {
-          if (now.waiting > 0 || (await page.locator('.tv-please-wait').count()) > 0) return false;
+          if (now.waiting > 0) return false;
           const body = (await page.locator('#tv-page-body').innerText()).trim();
           if (body.length === 0) return false;
           result = { kind: 'page', detail: now.path };
@@ -358,7 +358,7 @@ for (const member of MEMBERS) {
           if (entry.from) {
             await page.evaluate((m) => (window as unknown as { navigateByMnemonic: (m: string) => void }).navigateByMnemonic(m), entry.from);
             await expect(page).not.toHaveURL(/\/home$/);
-            await expect(page.locator('.tv-please-wait')).toHaveCount(0);
+            await expect(page.locator('tov-claims-root tov-claims-grid .claim-row').first()).toBeVisible({ timeout: 20_000 });
           }
           const control = await entry.locate(page);
           // A micro-app that loads but never defines its page is reported after its start-up wait.

@@ -16,7 +16,8 @@ function cobPage(page: Page) {
 async function openPage(page: Page): Promise<void> {
   await navigateTo(page, 'otherinsurance');
   await expect(cobPage(page).locator('.cob-banner')).toBeVisible();
-  await expect(page.locator('.tv-please-wait')).toHaveCount(0);
+  // The covered people are drawn from the page's stored records.
+  await expect(cobPage(page).locator('.cob-persons').locator('.cob-person, .cob-person-panel').first()).toBeVisible();
 }
 
 /** Signs the member in and opens the page from home; gives back the page. */
@@ -87,12 +88,14 @@ test.describe('other insurance', () => {
     await expect(alertBox(page)).toContainText('You have identified yourself as the policyholder.');
     await answerAlert(page);
     await expect(panel).toBeVisible();
-    expect(sent).toHaveLength(0);
 
     // Names that differ in case only pass the Self check.
     await fillInsurance(page, { first: 'GRACE' });
     await panel.getByRole('button', { name: 'Save' }).click();
     await expect(alertBox(page)).toContainText('Information has been submitted successfully');
+    // The checks before sent nothing: the one submit is this one, answered.
+    expect(sent).toHaveLength(1);
+    expect(JSON.stringify(sent[0])).toContain('GRACE');
     await answerAlert(page);
     await expect(panel).toBeHidden();
     const card = view.locator('.cob-policy-card');
@@ -141,9 +144,11 @@ test.describe('other insurance', () => {
     await panel.getByRole('button', { name: 'Save' }).click();
     await expect(panel.locator('#cob-mC-start-error')).toHaveText('Please enter the start date.');
     await checkA11y();
-    expect(sent).toHaveLength(0);
     await panel.locator('#MedicareC').uncheck();
     await panel.getByRole('button', { name: 'Save' }).click();
+    await expect(alertBox(page)).toContainText('Information has been submitted successfully');
+    // The checks before sent nothing: the one submit is this one, answered.
+    expect(sent).toHaveLength(1);
     await answerAlert(page);
     await expect(panel).toBeHidden();
     const cards = view.locator('.cob-medicare-card');

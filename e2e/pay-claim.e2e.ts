@@ -22,8 +22,14 @@ function detail(page: Page): Locator {
   return page.locator('pop-slideout#claims-details-slideout');
 }
 
+/** The please-wait overlay is down: a failed call must not leave it up. */
 async function overlayDown(page: Page): Promise<void> {
   await expect(page.locator('.tv-please-wait')).toHaveCount(0);
+}
+
+/** The next answer of the claims search (the QRV and TL apps' claimdetails, the others' getclaims). */
+function claimSearch(page: Page) {
+  return page.waitForResponse((r) => /\/tvclaims\/claimdetails$|\/getclaims$/.test(new URL(r.url()).pathname));
 }
 
 async function openClaims(page: Page): Promise<void> {
@@ -32,7 +38,6 @@ async function openClaims(page: Page): Promise<void> {
   await page.locator('.tv-flyout-panel [mat-menu-item]').filter({ hasText: /^\s*Claims\s*$/ }).first().click();
   await expect(page).toHaveURL(/\/claims$/);
   await expect(payRows(page).first()).toBeVisible({ timeout: 20_000 });
-  await overlayDown(page);
 }
 
 /** Opens the n-th claim that can be paid (newest first) and waits for its detail with the pay button. */
@@ -40,13 +45,13 @@ async function openPayable(page: Page, n: number): Promise<void> {
   await payRows(page).nth(n).locator('button.claim-open').click();
   await expect(detail(page).locator('.claim-detail .detail-header')).toBeVisible();
   await expect(detail(page).getByRole('button', { name: 'Pay / Reimburse' })).toBeVisible();
-  await overlayDown(page);
 }
 
 async function startSteps(page: Page): Promise<Locator> {
   await detail(page).getByRole('button', { name: 'Pay / Reimburse' }).click();
+  // The steps open once the spending account's details are in; the claim's lines are drawn with them.
   await expect(step(page, 1).getByRole('heading', { name: 'PAYMENT OPTIONS' })).toBeVisible();
-  await overlayDown(page);
+  await expect(lines(step(page, 1)).first()).toBeVisible();
   return step(page, 1);
 }
 
@@ -126,7 +131,6 @@ test.describe('pay-claim steps', () => {
 
     const three = step(page, 3);
     await expect(three.getByRole('heading', { name: 'CONFIRMATION' })).toBeVisible();
-    await overlayDown(page);
     await expect(three.locator('.pay-done')).toHaveText('Successful!');
     await expect(three.locator('.pay-done-lines .pay-result-line')).toHaveCount(1);
     await expect(three.locator('.pay-done-lines')).toContainText('$180.00 to self');
@@ -137,9 +141,11 @@ test.describe('pay-claim steps', () => {
     await checkA11y(page, 'pop-slideout#pay_claims_step3');
 
     // Close searches again: the claim shows what was paid and marked, and the balance is spent.
+    const searched = claimSearch(page);
     await (await footer(three, 'Close')).click();
     await expect(detail(page).locator('.popup-container')).not.toBeInViewport();
-    await overlayDown(page);
+    await searched;
+    await expect(payRows(page).nth(2)).toBeVisible();
     await openPayable(page, 2);
     await expect(detail(page)).toContainText('Amount Paid: $180.00');
     await expect(detail(page)).toContainText('Amount Marked as Paid: $57.81');
@@ -155,8 +161,7 @@ test.describe('pay-claim steps', () => {
     await openClaims(page);
     const number = (await payRows(page).nth(1).locator('.cell-status .sub').innerText()).replace('Claim #:', '').trim();
     await page.evaluate(() => (window as unknown as { navigateByMnemonic: (m: string) => void }).navigateByMnemonic('home'));
-    await expect(page).toHaveURL(/\/home$/);
-    await overlayDown(page);
+    await expectHome(page);
     await page.evaluate((n) => (window as unknown as { navigateByMnemonic: (m: string) => void }).navigateByMnemonic(`claims?claimNum=${n}&action=payclaim`), number);
     await expect(step(page, 1).getByRole('heading', { name: 'PAYMENT OPTIONS' })).toBeVisible({ timeout: 20_000 });
     await expect(detail(page).locator('.detail-claim-number')).toContainText(number);
@@ -191,8 +196,10 @@ test.describe('pay-claim steps', () => {
     await expect(three.locator('.pay-done-lines .pay-result-line')).toHaveCount(2);
     await expect(three.locator('.pay-done-lines .pay-result-line').filter({ hasText: 'marked as paid' })).toHaveCount(2);
     await expect(three.locator('.pay-failed')).toHaveCount(0);
+    const searched = claimSearch(page);
     await (await footer(three, 'Close')).click();
-    await overlayDown(page);
+    await searched;
+    await expect(payRows(page).first()).toBeVisible();
     await openPayable(page, 0);
     const again = await startSteps(page);
     await expect(lines(again).filter({ hasText: 'Marked as paid' })).toHaveCount(3);

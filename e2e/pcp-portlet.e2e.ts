@@ -1,12 +1,11 @@
 import { test, expect } from './support/fixtures';
 import type { Page } from '@playwright/test';
-import { recordNavigations } from './support/portal-pages';
+import { expectHome, recordNavigations } from './support/portal-pages';
 
 async function home(page: Page): Promise<void> {
   // The sample members' alerts are shared by the whole run: read marks stay in the browser.
   await page.route('**/tvsettings/alerts/updatealertreaddate', (route) => route.fulfill({ json: { opstatus: 0, errmsg: '', httpStatusCode: 200 } }));
-  await expect(page).toHaveURL(/\/home$/, { timeout: 20_000 });
-  await expect(page.locator('.tv-please-wait')).toHaveCount(0);
+  await expectHome(page);
 }
 
 test.describe('home page PCP card', () => {

@@ -18,9 +18,9 @@ async function openPhr(page: Page): Promise<void> {
   await loaded(page);
 }
 
+/** The grid has the shown category's records (its loading mark is set again by each choice). */
 async function loaded(page: Page): Promise<void> {
   await expect(phr(page).locator('.phr-grid[data-loaded="true"]')).toBeVisible({ timeout: 20_000 });
-  await expect(page.locator('.tv-please-wait')).toHaveCount(0, { timeout: 20_000 });
 }
 
 async function category(page: Page, name: string): Promise<void> {
@@ -275,8 +275,7 @@ test.describe('personal health record', () => {
     await print.getByRole('button', { name: 'Send' }).click();
     await expect(alertBox(page).locator('.tv-alert-title')).toHaveText('In Progress');
     await closeAlert(page);
-    const sent = await received('tvreports/reports/getphrreport');
-    expect(sent.map((s) => (s.body as { sendFax: string }).sendFax)).toContain('12065550100');
+    await expect.poll(async () => (await received('tvreports/reports/getphrreport')).map((s) => (s.body as { sendFax: string }).sendFax)).toContain('12065550100');
   });
 
   test('with the report server switched off, Print shows only the chosen sections of the person shown', async ({ page, signIn, overrideSettings }) => {

@@ -42,7 +42,6 @@ async function expectPCPStep(page: Page): Promise<void> {
   await expect(header.getByRole('heading', { name: 'Select Primary Care Physician' })).toBeVisible();
   await expect(header.getByRole('progressbar', { name: 'Step 6 of 6' })).toBeAttached();
   await expect(page.locator('tov-finders-page li.row').first()).toBeVisible({ timeout: 20_000 });
-  await expect(page.locator('.tv-please-wait')).toHaveCount(0);
 }
 
 /** The all-set header on the home page, then "Continue to Site" ends the onboarding. */
@@ -55,17 +54,10 @@ async function expectAllSet(page: Page): Promise<void> {
   await expectHome(page, { homepage: true });
 }
 
-/** Signs lfischer in at the start of her onboarding, opening it again if an earlier road ended it. */
+/** Signs lfischer in at the start of her onboarding: each test's own copy of the sample data has it begun, up to the communication preferences. */
 async function startOnboarding(page: Page, signIn: (userId: string) => Promise<void>): Promise<void> {
   await signIn('lfischer');
-  if (!/\/commPrefe$/.test(page.url())) {
-    await expect(page).toHaveURL(/\/(home|commPrefe)$/, { timeout: 20_000 });
-    if (/\/home$/.test(page.url())) {
-      await reopenOnboarding(page);
-      await signIn('lfischer');
-    }
-  }
-  await expect(page).toHaveURL(/\/commPrefe$/);
+  await expect(page).toHaveURL(/\/commPrefe$/, { timeout: 20_000 });
 }
 
 /** Records lfischer's onboarding as begun again (only the steps before the communication preferences done). */
@@ -343,8 +335,8 @@ test.describe('shared e-mail (sortiz)', () => {
     await expect(alertDialog(page)).toContainText('Your email has been changed');
     await closeAlert(page, 'Ok');
     await expectHome(page, { homepage: true });
-    const notices = (await received('tvservices/mail/sendemail')).filter((m) => m.userId === 'sortiz');
-    expect((notices.at(-1)?.body as { to: string[] }).to).toEqual(['ortiz.family@example.com', 'samuel.ortiz@example.com']);
+    await expect.poll(async () => ((await received('tvservices/mail/sendemail')).filter((m) => m.userId === 'sortiz').at(-1)?.body as { to?: string[] } | undefined)?.to)
+      .toEqual(['ortiz.family@example.com', 'samuel.ortiz@example.com']);
   });
 });
 
@@ -406,16 +398,17 @@ test.describe('communication preferences and the PCP step (lfischer)', () => {
     await checkA11y();
     await page.getByRole('button', { name: 'Save & Continue' }).click();
     await expectPCPStep(page);
-    const phone = (await received('tvsettings/updateemailphone')).filter((r) => r.userId === 'lfischer').at(-1)?.body as Record<string, string>;
-    expect(phone).toMatchObject({ homePhone: '503-555-0199', mobilePhone: '971-555-0142', phoneChanged: 'Y', mesmberprofileid: 'MP710501', emailChanged: 'N' });
+    // The saves go out side by side: each is read once it is in.
+    await expect.poll(async () => (await received('tvsettings/updateemailphone')).filter((r) => r.userId === 'lfischer').at(-1)?.body)
+      .toMatchObject({ homePhone: '503-555-0199', mobilePhone: '971-555-0142', phoneChanged: 'Y', mesmberprofileid: 'MP710501', emailChanged: 'N' });
     await expect.poll(async () => (await received('tvsettings/preferences/updatepreferences')).filter((r) => r.userId === 'lfischer').length).toBeGreaterThan(0);
     const update = (await received('tvsettings/preferences/updatepreferences')).filter((r) => r.userId === 'lfischer').at(-1)?.body as Record<string, string>;
     expect(update['onList'].split(',')).toEqual(expect.arrayContaining(['8', '13', '2', '6']));
     expect(update['onList'].split(',')).not.toContain('3');
     expect(update['textSelected']).toBe('Y');
     expect(update['mobilePhone']).toBe('971-555-0142');
-    const shares = (await received('tvservices/preferences/updatesharepreferences')).filter((r) => r.userId === 'lfischer');
-    expect((shares.at(-1)?.body as { phr: string; memberSk: unknown }).phr).toBe('N');
+    await expect.poll(async () => ((await received('tvservices/preferences/updatesharepreferences')).filter((r) => r.userId === 'lfischer').at(-1)?.body as { phr?: string } | undefined)?.phr)
+      .toBe('N');
 
     // At desktop width the header's link puts the choice off; the footer is for phones.
     await expect(page.locator('tov-onboarding-footer')).toHaveCount(0);
@@ -567,7 +560,7 @@ test.describe('account choice', () => {
     await page.setViewportSize(PHONE);
     await signIn('apatel');
     await expect(page.getByRole('heading', { name: 'View Site by Health Plan' })).toBeVisible();
-    expect(await page.title()).toBe('View Site by Health Plan');
+    await expect(page).toHaveTitle('View Site by Health Plan');
     await checkA11y();
     await page.setViewportSize(DESKTOP);
     const rows = page.locator('.tv-choice-row');
@@ -588,9 +581,9 @@ test.describe('account choice', () => {
     await expectHome(page, { homepage: true });
     const chosen = await page.evaluate(() => JSON.parse(sessionStorage.getItem('selectedContractDetails') ?? '{}'));
     expect(chosen).toMatchObject({ clientId: '4002', status: 'Termed' });
-    // After a reload the sign-in keeps the chosen account.
+    // After a reload the sign-in keeps the chosen account: read once the sign-in has ended on a page.
     await page.reload();
-    await expect(page.locator('.tv-please-wait')).toHaveCount(0, { timeout: 20_000 });
+    await expect(page.locator('tov-homepage .tv-home, .tv-choice-row').first()).toBeVisible({ timeout: 20_000 });
     expect(await page.evaluate(() => JSON.parse(sessionStorage.getItem('selectedContractDetails') ?? '{}'))).toEqual(chosen);
   });
 
@@ -609,7 +602,7 @@ test.describe('account choice', () => {
     await page.setViewportSize(PHONE);
     await signIn('nokafor');
     await expect(page.getByRole('heading', { name: 'View Site by Member' })).toBeVisible();
-    expect(await page.title()).toBe('View Site by Dependent');
+    await expect(page).toHaveTitle('View Site by Dependent');
     await checkA11y();
     await page.setViewportSize(DESKTOP);
     const rows = page.locator('.tv-choice-row');

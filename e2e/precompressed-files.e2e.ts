@@ -43,7 +43,6 @@ async function openClaims(page: Page): Promise<void> {
   await page.locator('#tv-header tov-flyout-menu').filter({ hasText: 'Claims' }).locator('button').first().click();
   await page.locator('.tv-flyout-panel [mat-menu-item]').filter({ hasText: /^\s*Claims\s*$/ }).first().click();
   await expect(page.locator('tov-claims-root tov-claims-grid .claim-row').first()).toBeVisible({ timeout: 20_000 });
-  await expect(page.locator('.tv-please-wait')).toHaveCount(0);
 }
 
 interface WireEntry {
@@ -54,12 +53,18 @@ interface WireEntry {
   bodyBytes: number;
 }
 
-/** Every finished response with the body bytes that came over the network (none for a 304 or a cached copy). */
-async function wireLog(page: Page): Promise<{ take: () => WireEntry[] }> {
+/**
+ * Every finished response with the body bytes that came over the network (none
+ * for a 304 or a cached copy), and how many scripts asked for are still coming.
+ */
+async function wireLog(page: Page): Promise<{ take: () => WireEntry[]; scriptsComing: () => number }> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Network.enable');
   const open = new Map<string, WireEntry>();
+  const coming = new Set<string>();
   let done: WireEntry[] = [];
+  cdp.on('Network.requestWillBeSent', (e) => { if (e.type === 'Script') coming.add(e.requestId); });
+  cdp.on('Network.loadingFailed', (e) => coming.delete(e.requestId));
   cdp.on('Network.responseReceived', (e) => {
     open.set(e.requestId, {
       url: e.response.url, type: e.type, status: e.response.status,
@@ -71,12 +76,13 @@ async function wireLog(page: Page): Promise<{ take: () => WireEntry[] }> {
     if (entry && !entry.fromCache) entry.bodyBytes += e.encodedDataLength;
   });
   cdp.on('Network.loadingFinished', (e) => {
+    coming.delete(e.requestId);
     const entry = open.get(e.requestId);
     if (!entry) return;
     open.delete(e.requestId);
     done.push(entry);
   });
-  return { take: () => { const out = done; done = []; return out; } };
+  return { take: () => { const out = done; done = []; return out; }, scriptsComing: () => coming.size };
 }
 
 test.describe('precompressed files', () => {
@@ -129,14 +135,15 @@ test.describe('precompressed files', () => {
     await signIn('drivera');
     await expectHome(page);
     await openClaims(page);
-    await page.waitForLoadState('networkidle');
+    // The scripts the drawn pages asked for have all come before their bytes are counted.
+    await expect.poll(() => log.scriptsComing()).toBe(0);
     // The measure sees the bytes of a first visit.
     expect(log.take().filter((e) => e.type === 'Script').reduce((n, e) => n + e.bodyBytes, 0)).toBeGreaterThan(100_000);
 
     await page.goto('/');
     await expectHome(page);
     await openClaims(page);
-    await page.waitForLoadState('networkidle');
+    await expect.poll(() => log.scriptsComing()).toBe(0);
     const scripts = log.take().filter((e) => e.type === 'Script');
     expect(scripts.length).toBeGreaterThan(20);
     expect(scripts.filter((e) => e.bodyBytes > 0).map((e) => `${e.url} ${e.status} ${e.bodyBytes} B`)).toEqual([]);

@@ -17,12 +17,10 @@ async function openProviderInfo(page: Page, signIn: (u: string) => Promise<void>
   let loads = 0;
   page.on('request', (r) => { if (/\/provider-info\/main$/.test(new URL(r.url()).pathname)) loads += 1; });
   await signIn(userId);
-  await expect(page).toHaveURL(/\/home$/, { timeout: 20_000 });
-  await expect(page.locator('.tv-please-wait')).toHaveCount(0);
+  await expectHome(page);
   await page.evaluate(() => (window as unknown as { navigateByMnemonic: (m: string) => void }).navigateByMnemonic('providerinfo'));
   await expect(page).toHaveURL(/\/provider-info$/);
   await expect(root(page).locator('section.member-block').first()).toBeVisible({ timeout: 20_000 });
-  await expect(page.locator('.tv-please-wait')).toHaveCount(0);
   return { bundleLoads: () => loads };
 }
 
@@ -214,7 +212,6 @@ test.describe('provider information page', () => {
       await page.locator('pop-slideout#conPopupSend').getByRole('button', { name: 'Cancel' }).click();
       await daniel.locator('.favorite-card .provider-name', { hasText: 'Dr. David Okoro' }).click();
       await expect(page.locator('pop-slideout#slideProfile .profile-name')).toContainText('Dr. David Okoro');
-      await expect(page.locator('.tv-please-wait')).toHaveCount(0);
       await checkA11y(page, 'pop-slideout#slideProfile');
     });
   });
@@ -237,7 +234,6 @@ test.describe('provider information page', () => {
         await pcp.locator('.provider-name').click();
         const profile = page.locator('pop-slideout#slideProfile');
         await expect(profile.locator('.profile-name')).toContainText('Dr. Amelia Hart');
-        await expect(page.locator('.tv-please-wait')).toHaveCount(0);
         await expect(profile.locator('.hours-today')).toContainText(/Hours Today: (Closed|\d{1,2}:\d{2}(am|pm) to \d{1,2}:\d{2}(am|pm))/);
         await profile.getByRole('button', { name: 'View all hours' }).click();
         await expect(profile.locator('.all-hours dd')).toHaveCount(7);
@@ -248,12 +244,12 @@ test.describe('provider information page', () => {
         await profile.getByRole('button', { name: 'Read reviews' }).click();
         const reviews = page.locator('pop-slideout#rattingDetail');
         await expect(reviews.locator('.review-text')).toContainText(['Listens carefully & explains <everything>.', 'Short waits, friendly staff.']);
-        await expect(page.locator('.tv-please-wait')).toHaveCount(0);
         await checkA11y(page, 'pop-slideout#rattingDetail');
         await reviews.locator('.popup-close').click();
 
         await watchWindows(page);
         await profile.getByRole('button', { name: 'Directions' }).click();
+        await expect.poll(() => opened(page)).toHaveLength(1);
         const [directions] = await opened(page);
         const url = new URL(directions);
         expect(url.pathname).toContain('/dev/echo/maps');

@@ -38,7 +38,6 @@ test.describe('open referrals, the TLQ family', () => {
     await signIn('drivera');
     await openFromMenu(page);
     await expect.poll(() => groupNames(page)).toEqual(['Daniel Rivera', 'Sofia Rivera', 'Maria Rivera', 'Lucas Rivera']);
-    await expect(page.locator('.tv-please-wait')).toHaveCount(0);
     const groups = referrals(page).locator('.referral-group');
     expect((await groups.locator('.member-relation').allInnerTexts()).map((t) => t.trim())).toEqual(['Subscriber', 'Dependent', 'Spouse', 'Dependent']);
     await expect(groups.nth(1).locator('.referral-row')).toHaveCount(2);
@@ -122,7 +121,10 @@ test.describe('open referrals, none and faults', () => {
 
   test('hbrooks has no referrals and is told so', async ({ page, signIn }) => {
     await signIn('hbrooks');
+    // The page says there are none until its referrals have come: the text counts once they are in.
+    const answered = page.waitForResponse((r) => r.url().endsWith('/tvclaims/referrals/getreferrals'), { timeout: 20_000 });
     await openByMnemonic(page);
+    await answered;
     await expect(referrals(page).locator('.no-referrals')).toHaveText('You have no open referrals at this time.', { timeout: 20_000 });
     await expect(referrals(page).getByRole('button', { name: 'How do I get a referral?' })).toBeVisible();
     await expect(page.locator('.tv-please-wait')).toHaveCount(0);

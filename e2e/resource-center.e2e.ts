@@ -1,5 +1,5 @@
 import { test, expect } from './support/fixtures';
-import { DESKTOP } from './support/portal-pages';
+import { DESKTOP, expectHome } from './support/portal-pages';
 
 /** The member record the resource centre received, decoded from its `data` parameter. */
 function memberRecordOf(address: string): Record<string, unknown> {
@@ -14,8 +14,7 @@ function memberRecordOf(address: string): Record<string, unknown> {
 test('the Resource Center of the member\'s menu opens one window, which the tax-document tokens then refill', async ({ page, context, signIn }) => {
   await page.setViewportSize(DESKTOP);
   await signIn('drivera');
-  await expect(page).toHaveURL(/\/home$/, { timeout: 20_000 });
-  await expect(page.locator('.tv-please-wait')).toHaveCount(0);
+  await expectHome(page);
 
   const opened: string[] = [];
   context.on('page', (p) => opened.push(p.url()));

@@ -6,6 +6,7 @@ import { DESKTOP, expectHome, navigateTo, slideout } from './support/portal-page
 import type { Page } from '@playwright/test';
 
 const TANGO = 'tvbenefits/benefits/gettangorewards';
+const MAIL = 'tvservices/mail/sendemail';
 
 function earn(page: Page) {
   return page.locator('tov-earn-upto');
@@ -15,13 +16,21 @@ async function openDollars(page: Page): Promise<void> {
   await navigateTo(page, 'rewardscc');
   await expect(page).toHaveURL(/\/wellness-rewards$/);
   await expect(earn(page).locator('.earn-title')).toHaveText('Earn up to $50', { timeout: 20_000 });
-  await expect(page.locator('.tv-please-wait')).toHaveCount(0, { timeout: 20_000 });
+  await expect(earn(page).getByRole('button', { name: 'Redeem Now' })).toBeVisible();
 }
 
-function tangoRequests(page: Page): string[] {
+/** The requests of an operation the page sends from now on. */
+function requestsOf(page: Page, path: string): string[] {
   const seen: string[] = [];
-  page.on('request', (r) => { if (r.url().endsWith(`/${TANGO}`)) seen.push(r.url()); });
+  page.on('request', (r) => { if (r.url().endsWith(`/${path}`)) seen.push(r.url()); });
   return seen;
+}
+
+const tangoRequests = (page: Page) => requestsOf(page, TANGO);
+
+/** The next answer of the redemption request. */
+function tangoAnswer(page: Page) {
+  return page.waitForResponse((r) => r.url().endsWith(`/${TANGO}`));
 }
 
 async function answer(page: Page, text: string): Promise<void> {
@@ -53,7 +62,9 @@ test.describe('reward redemption', () => {
     await expect(confirm.locator('.confirmation b').last()).toHaveText('grace.chen@example.com');
     await checkA11y();
 
+    const redeemed = tangoAnswer(page);
     await confirm.getByRole('button', { name: 'Submit' }).dblclick();
+    await redeemed;
     const success = slideout(page, 'conPopupRedeemSucces');
     await expect(success.locator('.success')).toContainText('To redeem now, press "Select Reward".');
     expect(requests).toHaveLength(1);
@@ -116,7 +127,9 @@ test.describe('reward redemption', () => {
     const confirm = slideout(page, 'conPopupRedeem');
     await expect(confirm.locator('.confirmation')).toContainText('You have earned $15 in well-being rewards.');
     await injectFault(TANGO, { kind: 'lost' });
+    const lost = tangoAnswer(page);
     await confirm.getByRole('button', { name: 'Submit' }).dblclick();
+    expect((await lost).status()).toBe(500);
     const error = slideout(page, 'conPopupRedeemError');
     await expect(error).toContainText('We could not complete your redemption right now.');
     await expect(confirm).toBeHidden();
@@ -142,7 +155,9 @@ test.describe('reward redemption faults', () => {
       await openDollars(page);
       await earn(page).getByRole('button', { name: 'Redeem Now' }).click();
       await injectFault(TANGO, { kind, opstatus: 1 });
+      const failed = tangoAnswer(page);
       await slideout(page, 'conPopupRedeem').getByRole('button', { name: 'Submit' }).click();
+      await failed;
       await expect(slideout(page, 'conPopupRedeemError')).toContainText('We could not complete your redemption right now.');
       await expect(page.locator('.tv-please-wait')).toHaveCount(0);
       await expect(earn(page).getByRole('button', { name: 'Redeem Now' })).toBeVisible();
@@ -156,16 +171,38 @@ test.describe('reward redemption faults', () => {
   ] as const) {
     test(`${path.split('/')[1]} ${kind}: the lockout notice without an e-mail; the button stays`, async ({ page, signIn, injectFault, received, expectConsoleError }) => {
       expectConsoleError(/Failed to load resource|500|ECF\d{6}/);
+      const mails = requestsOf(page, MAIL);
       await signIn('rpark');
       await expectHome(page);
       await openDollars(page);
       await injectFault(path, { kind, opstatus: 1 });
+      const failed = page.waitForResponse((r) => r.url().endsWith(`/${path}`));
       await earn(page).getByRole('button', { name: 'Redeem Now' }).click();
       if (path.endsWith('validateHintQuestionsStep')) await answer(page, 'anything');
-      await expect(slideout(page, 'conPopupRedeemHintQuestionLockout')).toContainText('Your information does not match our records.');
+      await failed;
+      const lockout = slideout(page, 'conPopupRedeemHintQuestionLockout');
+      await expect(lockout).toContainText('Your information does not match our records.');
       await expect(page.locator('.tv-please-wait')).toHaveCount(0);
       await expect(earn(page).getByRole('button', { name: 'Redeem Now' })).toBeVisible();
-      expect((await received('tvservices/mail/sendemail')).filter((r) => r.userId === 'rpark')).toHaveLength(0);
+
+      // Three wrong answers lock the redemption with its e-mail: once that one
+      // is answered, an e-mail of the failed check would have been sent before it.
+      await lockout.getByRole('button', { name: 'Close', exact: true }).click();
+      await earn(page).getByRole('button', { name: 'Redeem Now' }).click();
+      const question = slideout(page, 'conPopupRedeemHintQuestion');
+      await expect(question.locator('.question')).not.toBeEmpty();
+      for (let step = 1; step <= 2; step++) {
+        const next = page.waitForResponse((r) => r.url().endsWith('/tovanetreg/rewardHintQuestionsStep'));
+        await answer(page, 'anything');
+        await next;
+        await expect(question.locator('#hintanswer')).toHaveValue('');
+      }
+      const mailed = page.waitForResponse((r) => r.url().endsWith(`/${MAIL}`));
+      await answer(page, 'anything');
+      await mailed;
+      await expect(lockout).toContainText('Your information does not match our records.');
+      expect(mails).toHaveLength(1);
+      expect((await received(MAIL)).filter((r) => r.userId === 'rpark')).toHaveLength(1);
     });
   }
 });

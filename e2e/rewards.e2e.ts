@@ -20,7 +20,8 @@ function menu(page: Page) {
   return root(page).locator('tov-rewards .rewards-menu .menu-item');
 }
 
-async function settle(page: Page): Promise<void> {
+/** The please-wait overlay is down: a failed or finished call must not leave it up. */
+async function overlayDown(page: Page): Promise<void> {
   await expect(page.locator('.tv-please-wait')).toHaveCount(0, { timeout: 20_000 });
 }
 
@@ -46,7 +47,6 @@ test.describe('rewards pages', () => {
     await expect(earn.locator('.legend-pending')).toHaveText('$10 pending');
     const sections = earn.locator('.category');
     await expect(sections.locator('.category-name')).toHaveText(['Preventive Care', 'Healthy Habits', 'Well-being', 'Screenings']);
-    await settle(page);
     await checkA11y();
 
     // Incomplete activities first; a partial one shows what is still to earn.
@@ -91,11 +91,12 @@ test.describe('rewards pages', () => {
     await expect(flyout.locator('.no-form-terms')).toContainText('• Daily step goal - Complete');
     await flyout.locator('.term-row').filter({ hasText: '5K walk' }).click();
     const frame = flyout.frameLocator('iframe.vendor-form');
-    const reloads = page.waitForRequest((r) => r.url().endsWith('/tvwellness/rewards/getsummary'));
+    const reloads = page.waitForResponse((r) => r.url().endsWith('/tvwellness/rewards/getsummary'));
     await frame.getByRole('button', { name: 'Submit' }).click();
     await expect(flyout).toBeHidden();
     await reloads;
-    await settle(page);
+    await expect(earn.locator('.earn-title')).toHaveText('Earn up to $50');
+    await overlayDown(page);
   });
 
   test('gchen: badges, tokens and the FAQs; the menu choice is remembered across a reload of the page', async ({ page, signIn, checkA11y }) => {
@@ -119,7 +120,6 @@ test.describe('rewards pages', () => {
     const tokens = page.locator('tov-tokens');
     await expect(tokens.locator('.earned-line')).toHaveText('You have earned 10 tokens. Learn how to earn more.');
     await expect(tokens.locator('.token-row')).toHaveCount(1);
-    await settle(page);
 
     await menu(page).filter({ hasText: 'Rewards FAQs' }).click();
     const faq = page.locator('tov-rewards-faqs');
@@ -127,7 +127,6 @@ test.describe('rewards pages', () => {
     await expect(faq.locator('.faq-first-list')).toHaveCount(1);
     await expect(faq.locator('ul')).toHaveCount(2);
     await expect(faq.locator('.faq-content')).toContainText('Dollars become available to spend once an activity is confirmed,usually within two weeks.');
-    await settle(page);
     await checkA11y();
     await navigateTo(page, 'actionplan');
     await expect(page).toHaveURL(/\/wellness-action-plan$/);
@@ -146,7 +145,6 @@ test.describe('rewards pages', () => {
     await expect(premium.locator('.legend-earned')).toHaveText('40 credits earned');
     await expect(premium.locator('.category-name')).toHaveText(['Health Assessments', 'Fitness']);
     await expect(premium.locator('tov-dropdown').first()).toContainText('Categories');
-    await settle(page);
     await checkA11y();
     await premium.locator('.activity-row').filter({ hasText: 'Well-being Profile' }).click();
     const flyout = slideout(page, 'rewardsFlyout');
@@ -174,7 +172,6 @@ test.describe('rewards pages', () => {
     await expect(trophy.locator('.badge-name')).toHaveText(['Early Riser', 'Hydration Hero', 'First Steps']);
     await trophy.locator('.badge-tile').nth(1).click();
     await expect(slideout(page, 'badgesTrophySlideout').locator('.popup-header-text')).toHaveText('Hydration Hero');
-    await settle(page);
     await checkA11y();
     await slideout(page, 'badgesTrophySlideout').getByRole('button', { name: 'Close', exact: true }).click();
     await trophy.locator('.trophy-menu .menu-item').filter({ hasText: 'Tokens' }).click();
@@ -235,7 +232,6 @@ test.describe('rewards pages on a phone', () => {
     await header.getByRole('button', { name: 'Previous' }).click();
     await header.getByRole('button', { name: 'Previous' }).click();
     await expect(header.locator('.menu-name')).toHaveText('Rewards FAQs');
-    await settle(page);
     await checkA11y();
   });
 
@@ -248,7 +244,6 @@ test.describe('rewards pages on a phone', () => {
     await header.getByRole('button', { name: 'Next' }).click();
     await expect(header.locator('.menu-name')).toHaveText('Tokens');
     await expect(page.locator('tov-trophy-case .token-row')).toHaveCount(2);
-    await settle(page);
     await checkA11y();
   });
 });
@@ -269,7 +264,7 @@ test.describe('rewards faults', () => {
         await expect(alertBox(page)).toContainText('(ECF208023)');
         await dismissAlert(page);
       }
-      await settle(page);
+      await overlayDown(page);
     });
 
     test(`getrewardbytype ${kind} on the tokens: the coded error, the empty state, the overlay gone`, async ({ page, signIn, injectFault, expectConsoleError }) => {
@@ -279,13 +274,12 @@ test.describe('rewards faults', () => {
       await openRewards(page);
       // The dollar page's own activities have arrived before the fault is set.
       await expect(page.locator('tov-earn-upto .category').first()).toBeVisible({ timeout: 20_000 });
-      await settle(page);
       await injectFault('tvwellness/rewards/getrewardbytype', { kind, opstatus: 1 });
       await menu(page).filter({ hasText: 'Tokens' }).click();
       await expect(alertBox(page)).toContainText(kind === 'opstatus' ? '(ECF208027)' : '(ECF208025)');
       await dismissAlert(page);
       await expect(page.locator('tov-tokens .tokens-message')).toBeVisible();
-      await settle(page);
+      await overlayDown(page);
     });
   }
 
@@ -298,6 +292,6 @@ test.describe('rewards faults', () => {
     await expect(page.locator('tov-rewards .rewards-message')).toBeVisible();
     await expect(alertBox(page)).toContainText('(ECF083096)');
     await dismissAlert(page);
-    await settle(page);
+    await overlayDown(page);
   });
 });

@@ -33,7 +33,8 @@ async function openCenter(page: Page): Promise<void> {
   await page.locator('tov-user-menu button').first().click();
   await page.locator('.tv-user-menu-panel [mat-menu-item]').filter({ hasText: 'Message Center' }).click();
   await expect(page).toHaveURL(/\/secure-message-center$/);
-  await noOverlay(page);
+  // The inbox is drawn once the threads have come.
+  await expect(center(page).locator('tr.message-row, .message-card, .no-messages').first()).toBeVisible({ timeout: 20_000 });
 }
 
 /** Navigates by mnemonic, as the portal's pages do. */
@@ -106,7 +107,7 @@ test.describe('secure messaging, desktop', () => {
     await expect(center(page).locator('tov-pagination').first()).toContainText('11-11 of 11');
     await folders.filter({ hasText: 'Inbox' }).click();
 
-    // Select-all on page 2 (marked unread first where it is read), then mark read: the bell count drops.
+    // Select-all on page 2 (marked unread first: eight of its ten are read), then mark read: the bell count drops.
     const inboxUnread = async () => {
       const badge = folders.first().locator('.unread-count');
       return (await badge.count()) > 0 ? Number(await badge.innerText()) : 0;
@@ -117,18 +118,13 @@ test.describe('secure messaging, desktop', () => {
       await expect(center(page).locator('.selected-count')).toHaveText('10 selected');
     };
     await selectPage2();
-    const markUnread = center(page).getByRole('button', { name: 'Mark as Unread' });
-    if (await markUnread.count()) {
-      await markUnread.click();
-      await noOverlay(page);
-      await expect.poll(inboxUnread).toBeGreaterThanOrEqual(10);
-      await selectPage2();
-    }
+    await center(page).getByRole('button', { name: 'Mark as Unread' }).click();
+    await expect.poll(inboxUnread).toBeGreaterThanOrEqual(10);
+    await selectPage2();
     const unreadBefore = await inboxUnread();
     await expect.poll(async () => unreadOf(await bellLabel(page))).toBeGreaterThanOrEqual(unreadBefore);
     const before = unreadOf(await bellLabel(page));
     await center(page).getByRole('button', { name: 'Mark as Read' }).click();
-    await noOverlay(page);
     // The page reloads from the back end: none of the ten is unread any more, and both counts fall.
     // (Other tests open gchen's messages meanwhile, so the counts are not compared exactly.)
     await expect(center(page).locator('.message-row')).toHaveCount(10);
@@ -179,8 +175,9 @@ test.describe('secure messaging, desktop', () => {
     const countBefore = await rows(page).count();
     await rows(page).first().getByRole('button', { name: /^Move to Trash/ }).click();
     expect(await alertText(page)).toContain('Are you sure you want to move this message to the Trash folder?');
+    const moved = page.waitForResponse((r) => r.url().endsWith('/tvservices/smc/setemailstatusbyid'));
     await answerAlert(page, 'Move to Trash');
-    await noOverlay(page);
+    expect((await moved).ok()).toBe(true);
     await folders.filter({ hasText: 'Trash' }).click();
     await expect.poll(() => rows(page).count()).toBeGreaterThanOrEqual(3);
     expect(countBefore).toBeGreaterThan(0);
@@ -293,15 +290,17 @@ test.describe('secure messaging, new messages', () => {
     await checkA11y(page, 'pop-slideout#sendNurseConfirmSlideout');
     await result.getByRole('button', { name: 'Close', exact: true }).click();
 
-    const inquiries = (await received('tvcontactus/qrvcontactus')).filter((r) => r.userId === 'drivera');
-    const inquiry = JSON.parse(String((inquiries.at(-1)?.body as { payload: string }).payload)) as Record<string, string>;
+    // The inquiry and the message go out side by side: the confirmation may come before the inquiry is in.
+    const inquiries = async () => (await received('tvcontactus/qrvcontactus')).filter((r) => r.userId === 'drivera');
+    await expect.poll(async () => (await inquiries()).length).toBeGreaterThan(0);
+    const inquiry = JSON.parse(String(((await inquiries()).at(-1)?.body as { payload: string }).payload)) as Record<string, string>;
     expect(inquiry).toMatchObject({
       messageid: 'MGC-CHN-ZOZIZI', phonenumber: '(800) 555-0100', calltimepreference: '12 p.m. to 4 p.m. EST',
       message: 'Is (b)this(/b) & that normal?', subject: 'Maternity questions', coveredindividualid: '',
     });
     expect(inquiry['umi']).toBeTruthy();
-    const sends = (await received('tvservices/smc/sendcommunication')).filter((r) => r.userId === 'drivera');
-    expect(sends.at(-1)?.body).toMatchObject({ vdnCd: 998, skillCd: 998 });
+    await expect.poll(async () => (await received('tvservices/smc/sendcommunication')).filter((r) => r.userId === 'drivera').at(-1)?.body)
+      .toMatchObject({ vdnCd: 998, skillCd: 998 });
     await expect(center(page).locator('.folder-list .folder').first()).toContainText(/Inbox\s*\d/);
   });
 });
@@ -315,18 +314,19 @@ test.describe('secure messaging, customer service', () => {
     await navigate(page, 'securecustomerservicemessages');
     const form = page.locator('pop-slideout#sendCustomerServiceMessageSlideout');
     await expect(slideout(page, 'sendCustomerServiceMessageSlideout')).toBeVisible({ timeout: 20_000 });
-    await noOverlay(page);
+    await expect(form.locator('tov-dropdown').first()).toBeVisible();
     await checkA11y(page, 'pop-slideout#sendCustomerServiceMessageSlideout');
     await choose(form, 'How to pay your bill');
     await form.getByRole('textbox', { name: 'Message' }).fill('Where do I pay?');
     await form.getByRole('button', { name: 'Send' }).click();
     await expect(page.locator('pop-slideout#sendNurseConfirmSlideout .popup-header-text')).toHaveText('Confirmation');
-    const inquiry = (await received('tvcontactus/qrvcontactus')).filter((r) => r.userId === 'drivera').at(-1);
-    expect(JSON.parse(String((inquiry?.body as { payload: string }).payload))).toMatchObject({
-      subject: 'How to pay your bill', phonenumber: 'No Preference', calltimepreference: 'No Preference',
-    });
-    const send = (await received('tvservices/smc/sendcommunication')).filter((r) => r.userId === 'drivera').at(-1);
-    expect(send?.body).toMatchObject({ vdnCd: 997, skillCd: 997 });
+    // The inquiry and the message go out side by side: the confirmation may come before the inquiry is in.
+    await expect.poll(async () => {
+      const inquiry = (await received('tvcontactus/qrvcontactus')).filter((r) => r.userId === 'drivera').at(-1);
+      return inquiry ? JSON.parse(String((inquiry.body as { payload: string }).payload)) : undefined;
+    }).toMatchObject({ subject: 'How to pay your bill', phonenumber: 'No Preference', calltimepreference: 'No Preference' });
+    await expect.poll(async () => (await received('tvservices/smc/sendcommunication')).filter((r) => r.userId === 'drivera').at(-1)?.body)
+      .toMatchObject({ vdnCd: 997, skillCd: 997 });
   });
 });
 
@@ -337,7 +337,6 @@ test.describe('secure messaging, phone width', () => {
     await signIn('gchen');
     await expectHome(page);
     await navigate(page, 'securemessages');
-    await noOverlay(page);
     const cards = center(page).locator('.message-card');
     await expect(cards).toHaveCount(10);
     await expect(center(page).locator('.message-table')).toHaveCount(0);
@@ -376,6 +375,7 @@ test.describe('secure messaging, by id and tampering', () => {
       })) as unknown as typeof window.open;
     });
     await details(page).getByRole('button', { name: 'Print' }).click();
+    await expect.poll(() => page.evaluate(() => (window as unknown as { printed: string[] }).printed.length)).toBeGreaterThan(0);
     const printed = await page.evaluate(() => (window as unknown as { printed: string[] }).printed.join(''));
     expect(printed).toContain('Your appeal was approved. This conversation is now closed.');
     expect(printed).toContain('This conversation is closed to replies.');
@@ -504,7 +504,9 @@ test.describe('secure messaging, back-end faults', () => {
       if (n > 0) await rows(page).first().locator('.row-open').click();
       await expect(details(page).getByRole('button', { name: 'Mark as Unread' })).toBeVisible();
       await injectFault('tvservices/smc/setemailstatusbyid', { ...fault, count: 1 });
+      const answered = page.waitForResponse((r) => r.url().endsWith('/tvservices/smc/setemailstatusbyid'));
       await details(page).getByRole('button', { name: 'Mark as Unread' }).click();
+      await answered;
       if (fault.kind !== 'opstatus') {
         expect(await alertText(page)).toContain('ECF190024');
         await answerAlert(page, 'Close');

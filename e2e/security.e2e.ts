@@ -30,7 +30,6 @@ async function openClaims(page: Page): Promise<void> {
   await expect(page).toHaveURL(/\/claims$/);
   // Listed claims, or the page's own word that the period holds none.
   await expect(page.locator('tov-claims-root').locator('tov-claims-grid .claim-row, [role="status"]').first()).toBeVisible({ timeout: 20_000 });
-  await expect(page.locator('.tv-please-wait')).toHaveCount(0);
 }
 
 test.describe('content security policy', () => {

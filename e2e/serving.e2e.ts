@@ -19,7 +19,6 @@ async function openClaims(page: Page): Promise<void> {
   await page.locator('#tv-header tov-flyout-menu').filter({ hasText: 'Claims' }).locator('button').first().click();
   await page.locator('.tv-flyout-panel [mat-menu-item]').filter({ hasText: /^\s*Claims\s*$/ }).first().click();
   await expect(page.locator('tov-claims-root tov-claims-grid .claim-row').first()).toBeVisible({ timeout: 20_000 });
-  await expect(page.locator('.tv-please-wait')).toHaveCount(0);
 }
 
 test.describe('serving the portal', () => {
@@ -98,8 +97,7 @@ test.describe('start-up', () => {
     });
     await page.goto('/signin?returnTo=%2F');
     await page.locator('button[data-user="gchen"]').click();
-    await expect(page).toHaveURL(/\/home$/, { timeout: 20_000 });
-    await expect(page.locator('.tv-please-wait')).toHaveCount(0);
+    await expectHome(page);
     // The header's menus are part of the first screen.
     await expect(page.locator('#tv-header tov-flyout-menu').first()).toBeVisible();
     await expect(page.locator('#tv-header tov-user-menu')).toBeVisible();

@@ -63,7 +63,10 @@ test.describe('notifications page', () => {
       await expectHome(page);
       await page.evaluate(() => document.dispatchEvent(new CustomEvent('notifications.onDataChange', { detail: { alerts: [], banners: [], unread: 0 } })));
       await injectFault('tvsettings/alerts/getalerts', { ...fault, count: 5 });
+      // The page starts from the emptied list: its text counts once the failed answer is in.
+      const answered = page.waitForResponse((r) => new URL(r.url()).pathname === '/tvsettings/alerts/getalerts');
       await navigateTo(page, 'messages');
+      await answered;
       await expect(page.locator('tov-notifications-page-content .no-alerts')).toHaveText('You have no notifications.');
       await expect(page.locator('.tv-please-wait')).toHaveCount(0);
     });
@@ -145,7 +148,9 @@ test.describe('renew/change benefits page', () => {
     await expectHome(page);
     await injectFault('GetConnectureToken', { kind: 'http500', count: 3 });
     await navigateTo(page, 'shop');
+    const token = page.waitForResponse((r) => new URL(r.url()).pathname === '/GetConnectureToken');
     await page.getByRole('button', { name: 'Manage Benefits' }).click();
+    expect((await token).status()).toBe(500);
     await expect(page.locator('.tv-please-wait')).toHaveCount(0);
     await expect(page.getByRole('heading', { name: 'Your Benefits' })).toBeVisible();
   });
@@ -196,13 +201,27 @@ test.describe('out-of-network coverage page', () => {
       if (path.endsWith('/tvbenefits/benefits/getepoflag')) asked.push((r.postDataJSON() as { payload?: unknown }).payload);
       if (path.endsWith('/tvbenefits/benefits/getoonpricelist')) lists += 1;
     });
+    // The EPO answer is held until the first price list is drawn: an answer
+    // coming first would have its price list join the one still on its way.
+    let answerEpo = (): void => undefined;
+    const epoHeld = new Promise<void>((resolve) => (answerEpo = resolve));
+    await page.route('**/tvbenefits/benefits/getepoflag', async (route) => {
+      await epoHeld;
+      await route.continue();
+    });
     await signIn('wgrant');
     await expectHome(page);
     await navigateTo(page, 'tlexoonlegislation');
     await expect(page).toHaveURL(/\/network-coverage$/);
     const estimates = page.locator('tov-price-estimates');
     await expect(estimates.locator('.category-table tr').first().locator('td').first()).toHaveText('Top 10 Requested Services');
-    await expect.poll(() => lists).toBe(2);
+    await expect.poll(() => asked).toHaveLength(1);
+    expect(lists).toBe(1);
+    const again = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith('/tvbenefits/benefits/getoonpricelist'));
+    answerEpo();
+    await again;
+    expect(lists).toBe(2);
+    await expect(estimates.locator('.category-table tr').first().locator('td').first()).toHaveText('Top 10 Requested Services');
     expect(asked).toHaveLength(1);
     expect(JSON.stringify(asked[0])).toContain('G32010');
   });
@@ -215,9 +234,14 @@ test.describe('out-of-network coverage page', () => {
     await signIn('wgrant');
     await expectHome(page);
     await injectFault('tvbenefits/benefits/getepoflag', { kind: 'http500' });
+    // The page writes the failure once it has handled the answer: a price list
+    // asked again would have gone out by then.
+    const handled = page.waitForEvent('console', (m) => /EPO request failed/.test(m.text()));
     await navigateTo(page, 'tlexoonlegislation');
     await expect(page).toHaveURL(/\/network-coverage$/);
     await expect(page.locator('tov-price-estimates .category-table tr').first().locator('td').first()).toHaveText('Top 10 Requested Services');
+    await handled;
+    await page.evaluate(() => new Promise((done) => setTimeout(done)));
     await expect(page.locator('.tv-please-wait')).toHaveCount(0);
     expect(lists).toBe(1);
   });
@@ -298,8 +322,10 @@ test.describe('out-of-network coverage page', () => {
       await signIn('wgrant');
       await expectHome(page);
       await injectFault('tvbenefits/benefits/getoonpricelist', { ...fault, count: 3 });
+      const answered = page.waitForResponse((r) => new URL(r.url()).pathname === '/tvbenefits/benefits/getoonpricelist');
       await navigateTo(page, 'tlexoonlegislation');
       await expect(page.getByRole('heading', { name: 'Your Policy Coverage' })).toBeVisible();
+      await answered;
       await expect(page.locator('tov-price-estimates .category-cell')).toHaveCount(0);
       await expect(page.locator('.tv-alert-box')).toHaveCount(0);
       await expect(page.locator('.tv-please-wait')).toHaveCount(0);

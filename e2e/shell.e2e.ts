@@ -26,7 +26,7 @@ test.describe('start-up and the frame, per brand', () => {
       if (brand.choice) await page.locator('.tv-choice-row').first().click();
       await expectHome(page, { homepage: true });
       expect(await themeName(page)).toBe(brand.theme);
-      expect(await page.title()).toBe('Home');
+      await expect(page).toHaveTitle('Home');
 
       const header = page.locator('#tv-header');
       await expect(header).toBeVisible();

@@ -3,7 +3,7 @@
 // back, and the header's menus answer again once it has closed.
 import { test, expect } from './support/fixtures';
 import type { Locator, Page } from '@playwright/test';
-import { DESKTOP, answerAlert, expectHome, noOverlay } from './support/portal-pages';
+import { DESKTOP, answerAlert, expectHome } from './support/portal-pages';
 
 function headerMenu(page: Page, name: string): Locator {
   return page.locator('#tv-header tov-flyout-menu').filter({ hasText: name }).locator('button').first();
@@ -64,7 +64,8 @@ test.describe('slide-outs by keyboard', () => {
     await page.locator('tov-user-menu button').first().click();
     await page.locator('.tv-user-menu-panel [mat-menu-item]').filter({ hasText: 'Message Center' }).click();
     await expect(page).toHaveURL(/\/secure-message-center$/);
-    await noOverlay(page);
+    // The inbox is drawn once the threads have come.
+    await expect(page.locator('tov-secure-messaging-root').locator('tr.message-row, .message-card, .no-messages').first()).toBeVisible({ timeout: 20_000 });
     const newMessage = page.locator('tov-secure-message-center, tov-secure-messaging-root, body').first().locator('.folder-list').getByRole('button', { name: 'New Message' });
     await newMessage.focus();
     await page.keyboard.press('Enter');
@@ -80,11 +81,11 @@ test.describe('slide-outs by keyboard', () => {
     await expectFocusHeld(page, form);
     await page.keyboard.press('Escape');
     await expect(form.locator('.overlay')).toBeHidden();
-    if (await chooser.locator('.overlay').isVisible()) {
-      await expect.poll(() => holdsFocus(chooser)).toBe(true);
-      await page.keyboard.press('Escape');
-      await expect(chooser.locator('.overlay')).toBeHidden();
-    }
+    // The chooser stays open under the form: it takes the focus back and closes on the next Escape.
+    await expect(chooser.locator('.overlay')).toBeVisible();
+    await expect.poll(() => holdsFocus(chooser)).toBe(true);
+    await page.keyboard.press('Escape');
+    await expect(chooser.locator('.overlay')).toBeHidden();
     await expectMenuAnswers(page);
   });
 });

@@ -23,7 +23,8 @@ function alertBox(page: Page): Locator {
   return page.locator('.tv-alert-box');
 }
 
-async function settled(page: Page): Promise<void> {
+/** The please-wait overlay is down: a fault must not leave it up. */
+async function overlayDown(page: Page): Promise<void> {
   await expect(page.locator('.tv-please-wait')).toHaveCount(0);
 }
 
@@ -36,10 +37,12 @@ async function dismissAlert(page: Page): Promise<void> {
 async function openSpending(page: Page, signIn: (u: string) => Promise<void>, userId: string, atHome?: () => Promise<void>, byPortlet = false): Promise<void> {
   await page.route('**/tvsettings/alerts/updatealertreaddate', (route) => route.fulfill({ json: { opstatus: 0, errmsg: '', httpStatusCode: 200 } }));
   await signIn(userId);
-  // The home page's spending portlets ask for the summary too: they must have asked before a fault is set.
   await expectHome(page);
-  await settled(page);
-  if (atHome) await atHome();
+  if (atHome) {
+    // The home page's balance card asks for the summary too: its accounts are drawn before a fault is set.
+    await expect(page.locator('tov-spending-balance .account-row').first()).toBeVisible();
+    await atHome();
+  }
   if (byPortlet) {
     // Where Alegeus holds the accounts the menus have no spending rows: the balance card leads there.
     await page.locator('tov-spending-balance .account-row').first().click();
@@ -69,8 +72,7 @@ async function pastAccounts(page: Page, context: BrowserContext, signIn: (u: str
   await signIn(userId);
   await overrideSettings({ SA_ACCLARIS_MEMBER_UMI_LIST: listed });
   await page.goto('/home');
-  await expect(page).toHaveURL(/\/home$/, { timeout: 20_000 });
-  await settled(page);
+  await expectHome(page);
   const entry = await claimsMenuEntry(page, 'Manage Past Accounts');
   return echoOf(context, () => entry.click());
 }
@@ -91,8 +93,7 @@ test.describe('spending accounts', () => {
     let loads = 0;
     page.on('request', (r) => { if (/\/spending-accounts\/main$/.test(new URL(r.url()).pathname)) loads += 1; });
     await signIn('drivera');
-    await expect(page).toHaveURL(/\/home$/, { timeout: 20_000 });
-    await settled(page);
+    await expectHome(page);
     const portlet = page.locator('tov-spending-balance');
     await expect(portlet.getByRole('heading', { name: 'Spending Account Balances' })).toBeVisible();
     await expect(portlet.locator('.account-row').first()).toBeVisible();
@@ -258,20 +259,17 @@ test.describe('spending accounts', () => {
 
     await input.setInputFiles([{ name: 'receipt.png', mimeType: 'image/png', buffer: PNG }, { name: 'bill.pdf', mimeType: 'application/pdf', buffer: PDF }]);
     await expect(attach.locator('.file-list li')).toHaveCount(2);
-    const poc = attach.locator('.poc-row');
-    if (await poc.count() > 0) await poc.first().click();
+    // The claim has proofs of claim to send along: the first goes with the files.
+    await attach.locator('.poc-row').first().click();
     await checkA11y();
     await attach.getByRole('button', { name: 'Submit' }).click();
     await expect(alertBox(page)).toContainText('All attachments have been successfully uploaded');
     await dismissAlert(page);
-    await settled(page);
 
     // A reload signs in again and lands on Home (the address keeps the feature page until then).
     await page.reload();
-    await expect(page).toHaveURL(/\/home$/, { timeout: 20_000 });
-    await settled(page);
+    await expectHome(page);
     await fromMenu(page);
-    await settled(page);
     await overview(page).locator('.pending tbody tr').first().click();
     await pending.getByRole('button', { name: /View Receipts/ }).click();
     const receipts = dialog(page, 'View Receipts');
@@ -326,7 +324,6 @@ test.describe('spending accounts', () => {
     await step4.getByRole('button', { name: 'Submit' }).click();
     await expect(alertBox(page)).toContainText('Thank you for requesting a reimbursement.');
     await dismissAlert(page);
-    await settled(page);
     await expect.poll(() => pendingRows.count()).toBeGreaterThan(before);
 
     await overview(page).getByRole('button', { name: 'Request a Reimbursement' }).click();
@@ -406,7 +403,7 @@ test.describe('spending accounts', () => {
       expectConsoleError(/getsummary|Failed to load resource|ECF177/);
       await openSpending(page, signIn, 'drivera', () => injectFault('tvclaims/spending/getsummary', { ...fault, count: 1 }));
       await expect(alertBox(page)).toContainText(code);
-      await settled(page);
+      await overlayDown(page);
       await dismissAlert(page);
       await expect(overview(page).locator('.tile')).toHaveCount(0);
       await expect(overview(page).locator('.pending tbody tr').first()).toBeVisible();
@@ -436,7 +433,7 @@ test.describe('spending accounts', () => {
       await injectFault('tvclaims/sareceipts/attach', fault(1));
       await attach.getByRole('button', { name: 'Submit' }).click();
       await expect(alertBox(page)).toContainText(codes[1]);
-      await settled(page);
+      await overlayDown(page);
       await dismissAlert(page);
       await expect(attach.locator('.file-list li')).toHaveCount(1);
       await attach.getByRole('button', { name: 'Cancel' }).click();
@@ -459,7 +456,7 @@ test.describe('spending accounts', () => {
       await injectFault('tvclaims/spending/add/saclaims', fault(2));
       await step4.getByRole('button', { name: 'Submit' }).click();
       await expect(alertBox(page)).toContainText(codes[2]);
-      await settled(page);
+      await overlayDown(page);
       await dismissAlert(page);
       await expect(step4).toBeVisible();
       await expect(step4.locator('.file-list li')).toHaveCount(1);
@@ -480,8 +477,7 @@ test.describe('spending accounts for the other brands', () => {
 
   test('gchen: the administrator\'s dashboard by its mnemonic', async ({ page, context, signIn }) => {
     await signIn('gchen');
-    await expect(page).toHaveURL(/\/home$/, { timeout: 20_000 });
-    await settled(page);
+    await expectHome(page);
     const dashboard = await echoOf(context, () => page.evaluate(() => (window as unknown as { navigateByMnemonic: (m: string) => void }).navigateByMnemonic('spendingalegeus')));
     await expect(dashboard.locator('body')).toContainText('Dashboard');
   });
@@ -506,13 +502,13 @@ test.describe('spending accounts for the other brands', () => {
 
   test('gchen: a claim\'s Spending Account section opens the Transactions tab at its transaction and the administrator\'s BillPay', async ({ page, context, signIn }) => {
     await signIn('gchen');
-    await expect(page).toHaveURL(/\/home$/, { timeout: 20_000 });
-    await settled(page);
+    await expectHome(page);
     await (await claimsMenuEntry(page, 'Claims')).click();
     const linked = page.locator('tov-claims-root tov-claims-grid .claim-row').filter({ has: page.locator('.pay-label') });
     await linked.first().locator('button.claim-open').click();
     const section = page.locator('pop-slideout#claims-details-slideout .spending-account');
     await expect(section).toContainText('Amount Paid:');
+    await expect(section).toContainText(/\$[\d,]+\.\d\d\s*$/);
     const amount = (await section.innerText()).match(/\$[\d,]+\.\d\d\s*$/)?.[0].trim() ?? 'no transaction line';
     const billPay = await echoOf(context, () => section.click());
     expect(decodeURIComponent(billPay.url())).toContain('/Page/BillPay');
@@ -552,7 +548,6 @@ test.describe('spending accounts on a phone', () => {
     await expect(rows.nth(0)).toContainText('Ending in 4418');
     await expect(cards.locator('table.cards')).toHaveCount(0);
     await expect(cards.getByRole('button', { name: 'Request Card' })).toBeVisible();
-    await settled(page);
     await checkA11y();
     await rows.nth(0).locator('button.left').click();
     await expect(dialog(page, 'Card Ending in 4418')).toContainText('Subscriber');
@@ -566,7 +561,6 @@ test.describe('spending accounts on a phone', () => {
     const details = view(page).locator('tov-overview-details');
     await expect(details.getByRole('heading', { name: 'Health Savings Account' })).toBeVisible();
     await expect(details.getByRole('button', { name: /Back to Spending Accounts/ })).toBeVisible();
-    await settled(page);
     await checkA11y();
     await page.setViewportSize(DESKTOP);
     await expect(overview(page)).toBeVisible();

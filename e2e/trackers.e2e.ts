@@ -14,7 +14,8 @@ async function openTrackers(page: Page): Promise<void> {
   await navigateTo(page, 'healthtrackers');
   await expect(page).toHaveURL(/\/wellness-tracker$/);
   await expect(trackersPage(page).locator('.trackers-page')).toBeVisible({ timeout: 20_000 });
-  await expect(page.locator('.tv-please-wait')).toHaveCount(0);
+  // The member's trackers are listed once they have come (or the text that there are none).
+  await expect(trackersPage(page).locator('.tracker-row, .no-trackers').first()).toBeVisible({ timeout: 20_000 });
 }
 
 function row(page: Page, name: string): Locator {
@@ -37,8 +38,9 @@ async function closeAlert(page: Page): Promise<void> {
 async function openDetails(page: Page, name: string): Promise<void> {
   await row(page, name).click();
   await expect(details(page)).toBeVisible();
+  // The name and the entries are drawn together from the tracker's data.
   await expect(details(page).locator('.popup-header-text')).toHaveText(name);
-  await expect(page.locator('.tv-please-wait')).toHaveCount(0);
+  await expect(details(page).locator('.entries-header')).toBeVisible();
 }
 
 
@@ -204,7 +206,6 @@ test.describe('health trackers on a desktop', () => {
     const vendor = await popup;
     await expect.poll(() => vendor.url()).toMatch(/\/dev\/echo\/validic\/marketplace/);
     await vendor.close();
-    await expect(page.locator('.tv-please-wait')).toHaveCount(0);
 
     await trackersPage(page).getByRole('button', { name: 'Send' }).click();
     const send = slideout(page, 'conPopupSendEmailTracker');
@@ -219,8 +220,8 @@ test.describe('health trackers on a desktop', () => {
     await send.getByRole('button', { name: 'Send' }).click();
     await expect(alertBox(page)).toContainText('Your fax is being sent.');
     await closeAlert(page);
-    const sent = (await received('tvreports/reports/gettrackerreport')).filter((r) => r.userId === 'gchen');
-    expect(sent.at(-1)?.body).toEqual({ sendEmail: '', sendFax: '12065550100' });
+    await expect.poll(async () => (await received('tvreports/reports/gettrackerreport')).filter((r) => r.userId === 'gchen').at(-1)?.body)
+      .toEqual({ sendEmail: '', sendFax: '12065550100' });
   });
 });
 

@@ -13,8 +13,10 @@ function profile(page: Page): Locator {
 async function openProfile(page: Page): Promise<void> {
   await navigateTo(page, 'wellbeingprofile');
   await expect(page).toHaveURL(/\/wellness-profile$/);
-  await expect(profile(page).locator('.profile-loading')).toHaveCount(0, { timeout: 20_000 });
-  await expect(page.locator('.tv-please-wait')).toHaveCount(0);
+  // The tab draws one of its views once the member's profile has come.
+  const view = profile(page).locator('tov-not-started-well-being-profile, tov-congrats-result-well-being-profile, tov-waiting-well-being-profile');
+  await expect(view.first()).toBeVisible({ timeout: 20_000 });
+  await expect(profile(page).locator('.profile-loading')).toHaveCount(0);
 }
 
 test.describe('well-being profile', () => {
@@ -77,8 +79,19 @@ test.describe('well-being profile', () => {
     // A message that claims to end the questionnaire, from the portal's own origin: nothing happens.
     const lists: string[] = [];
     page.on('request', (r) => { if (r.url().endsWith('tvwellness/profile/getHRA')) lists.push(r.url()); });
-    await page.evaluate(() => window.postMessage('formClosed', '*'));
-    await page.evaluate(() => window.postMessage({ clientHeight: 10, event: 'resize' }, '*'));
+    // Messages are handed out in the order posted: once the last one has come,
+    // the page has handled the two before it.
+    await page.evaluate(() => new Promise<void>((done) => {
+      const last = (e: MessageEvent) => {
+        if (e.data !== 'test-messages-handled') return;
+        removeEventListener('message', last);
+        setTimeout(done);
+      };
+      addEventListener('message', last);
+      postMessage('formClosed', '*');
+      postMessage({ clientHeight: 10, event: 'resize' }, '*');
+      postMessage('test-messages-handled', '*');
+    }));
     await expect(results.locator('.doing-well')).toBeVisible();
     expect(lists).toEqual([]);
   });

@@ -11,8 +11,9 @@ function root(page: Page) {
 async function openActionPlan(page: Page, input = 'actionplan'): Promise<void> {
   await navigateTo(page, input);
   await expect(page).toHaveURL(/\/wellness-/);
+  // The root is drawn once its sign-in has ended, with the summary card loading: the card's loading view goes once the summary has come.
   await expect(root(page).locator('.wellbeing-root')).toBeVisible({ timeout: 20_000 });
-  await expect(page.locator('.tv-please-wait')).toHaveCount(0);
+  await expect(root(page).locator('.summary-card.loading')).toHaveCount(0, { timeout: 20_000 });
 }
 
 test.describe('well-being root page', () => {

@@ -61,7 +61,6 @@ test.describe('wellness content', () => {
     await navigateTo(page, 'valueadded');
     const valueAdded = page.locator('tov-wellness-content-value-added-services');
     await expect(valueAdded.locator('.vas-row').filter({ hasText: 'College Tuition Benefit' })).toBeVisible();
-    await expect(page.locator('.tv-please-wait')).toHaveCount(0);
     await checkA11y();
 
     // No menu mnemonic leads to this page yet: it is opened by its path.

@@ -4,7 +4,7 @@ import { expect, type Locator, type Page } from '@playwright/test';
 export const DESKTOP = { width: 1280, height: 900 };
 export const PHONE = { width: 390, height: 844 };
 
-/** What a test checks beyond the home address and the overlay gone. */
+/** What a test checks beyond the home address and the drawn home page. */
 export interface HomeChecks {
   /** The home page's own element is in the document. */
   readonly homepage?: boolean;
@@ -12,19 +12,22 @@ export interface HomeChecks {
   readonly footer?: boolean;
 }
 
-/** The portal has arrived on its home page and the please-wait overlay has gone. */
+/**
+ * The portal has arrived on its home page and drawn it: every placed portlet
+ * is there and none is still loading its data. A step that needs one
+ * portlet's content waits for that content itself.
+ */
 export async function expectHome(page: Page, checks: HomeChecks = {}): Promise<void> {
   await expect(page).toHaveURL(/\/home$/, { timeout: 20_000 });
   if (checks.homepage) await expect(page.locator('tov-homepage')).toBeAttached();
-  await expect(page.locator('.tv-please-wait')).toHaveCount(0, { timeout: 20_000 });
   // The placed portlets arrive after the frame, and each asks for its data as
   // it starts: a test that injects a fault after this must not have a portlet
-  // take it first. The home page must be there first, or no pending slot is no proof.
+  // take it first. The home page must be there first, or no pending slot is
+  // no proof; it fills until the first screen has drawn.
   await expect(page.locator('tov-homepage .tv-home')).toBeAttached({ timeout: 20_000 });
-  await expect(page.locator('tov-homepage .tv-portlet-pending, tov-homepage .tv-home-filling')).toHaveCount(0, { timeout: 20_000 });
-  // Some portlets' calls raise the please-wait overlay while home fills, on and
-  // off; a press made while it is up is lost, as the overlay means it to be.
-  await expect(page.locator('.tv-please-wait')).toHaveCount(0, { timeout: 20_000 });
+  await expect(page.locator([
+    'tov-homepage .tv-portlet-pending', 'tov-homepage .tv-home-filling', 'tov-homepage .portlet-loading', 'tov-homepage [aria-busy="true"]',
+  ].join(', '))).toHaveCount(0, { timeout: 20_000 });
   if (checks.footer) await expect(page.locator('tov-footer .footer')).toBeVisible();
 }
 
@@ -88,7 +91,11 @@ export async function answerAlert(page: Page, button: string): Promise<void> {
   await expect(page.locator('.tv-alert-box')).toHaveCount(0);
 }
 
-/** Waits until the please-wait overlay is gone. */
+/**
+ * The please-wait overlay is down. A check of the overlay itself, after a call
+ * has been answered (a fault must not leave it up); never a sign that a page
+ * has settled, as every bundle lowers it between its calls.
+ */
 export async function noOverlay(page: Page): Promise<void> {
   await expect(page.locator('.tv-please-wait')).toHaveCount(0, { timeout: 15_000 });
 }
