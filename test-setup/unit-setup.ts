@@ -6,6 +6,8 @@
 // app id, the phone-shell plugin table, the element-id counter, the scroll
 // lock and the formatted-text caches), the document bare and at the start
 // address, and no spy, stubbed global or fake clock of another test left.
+// A chunk a test loads lazily arrives within that test: one still on its way
+// when its file ends fails to load, and stays failed for the files after it.
 // The services' trace lines stay out of the test report (a test that
 // checks a console line spies on it itself). A test's time limit is generous:
 // the accessibility checks and the lazily loaded libraries take their time on
@@ -61,4 +63,8 @@ beforeEach(() => {
   for (const level of ['log', 'debug', 'info', 'trace'] as const) {
     vi.spyOn(console, level).mockImplementation(() => undefined);
   }
+});
+
+afterEach(async () => {
+  await vi.dynamicImportSettled();
 });
