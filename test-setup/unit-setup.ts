@@ -1,14 +1,29 @@
 // Shared set-up for every unit test run in jsdom.
-// Browser storage starts empty for each test file so tests never leak state
-// (so does the mark of a page that has begun to leave),
-// and the services' trace lines stay out of the test report (a test that
+// The spec files of a worker share one module graph and one document (the
+// builder runs them without isolation), so each test starts from the same
+// state whatever ran before it: browser storage empty, the state `core/`
+// keeps at module level back at its start (the settings store, the current
+// app id, the phone-shell plugin table, the mark of a page that has begun to
+// leave, the element-id counter, the scroll lock and the formatted-text
+// caches), the document bare and at the start
+// address, and no spy, stubbed global or fake clock of another test left.
+// A chunk a test loads lazily arrives within that test: one still on its way
+// when its file ends fails to load, and stays failed for the files after it.
+// The services' trace lines stay out of the test report (a test that
 // checks a console line spies on it itself). A test's time limit is generous:
 // the accessibility checks and the lazily loaded libraries take their time on
 // a busy machine, and no test waits for a clock of its own.
 // The sign-in reply's mapping, which a bundle loads as its sign-in request goes
 // out, is there from the start, as it is when the reply comes: the tests map
 // sample replies straight away (the sign-in's own tests cover the wait).
+import { resetStandardDateTexts } from '@core/claims/claim-dates.functions';
+import { resetPageUniqueIds } from '@core/common/element-id.functions';
+import { resetProperCaseTexts } from '@core/common/string.functions';
+import { resetScrollLock } from '@core/common/util.functions';
 import { loadSignInReplyMapping } from '@core/member/sign-in-reply.loader';
+import { resetCurrentAppId } from '@core/runtime/app-config.service';
+import { resetAppSettingsStore } from '@core/runtime/app-settings.functions';
+import { setNativePlugins } from '@core/runtime/native-plugins';
 import { forgetLeavingPage } from '@core/runtime/page-session-keys.functions';
 
 vi.setConfig({ testTimeout: 30_000 });
@@ -17,11 +32,42 @@ beforeAll(async () => {
   await loadSignInReplyMapping();
 });
 
-beforeEach(() => {
-  sessionStorage.clear();
+/** The module-level state of `core/`, back as a bundle starts. */
+function resetCoreState(): void {
+  resetAppSettingsStore();
+  resetCurrentAppId();
+  setNativePlugins(undefined);
   forgetLeavingPage();
+  resetPageUniqueIds();
+  resetScrollLock();
+  resetProperCaseTexts();
+  resetStandardDateTexts();
+}
+
+/** An empty document at the start address, as the test environment opens it. */
+function resetDocument(): void {
+  document.head.replaceChildren();
+  document.body.replaceChildren();
+  for (const element of [document.documentElement, document.body]) {
+    for (const name of element.getAttributeNames()) element.removeAttribute(name);
+  }
+  history.replaceState(null, '', '/');
+}
+
+beforeEach(() => {
+  // Spies first: one on a fake timer function holds the fake, which the real clock then replaces.
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+  vi.useRealTimers();
+  sessionStorage.clear();
   localStorage.clear();
+  resetCoreState();
+  resetDocument();
   for (const level of ['log', 'debug', 'info', 'trace'] as const) {
     vi.spyOn(console, level).mockImplementation(() => undefined);
   }
+});
+
+afterEach(async () => {
+  await vi.dynamicImportSettled();
 });

@@ -50,7 +50,11 @@ describe('MetricsService', () => {
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['Date', 'setInterval', 'clearInterval', 'setTimeout', 'clearTimeout'] });
   });
-  afterEach(() => vi.useRealTimers());
+  afterEach(() => {
+    // A spy on a timer function wraps the fake one: it goes before the clock does, which puts back the real ones.
+    vi.restoreAllMocks();
+    vi.useRealTimers();
+  });
 
   describe('recording', () => {
     it('cuts an operation at the period boundary, each piece in the queue of its period', async () => {

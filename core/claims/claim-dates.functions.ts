@@ -89,3 +89,8 @@ export function byServiceDateNewestFirst<T extends { bilgprovsvcbgndt?: unknown 
     })
     .map((x) => x.claim);
 }
+
+/** Test support: forgets the claim-date texts formatted so far. */
+export function resetStandardDateTexts(): void {
+  standardTexts.clear();
+}

@@ -10,3 +10,8 @@ export function pageUniqueId(prefix: string): string {
   next += 1;
   return `${prefix}-${BUNDLE_TOKEN}-${next}`;
 }
+
+/** Test support: numbers the ids from the start again. */
+export function resetPageUniqueIds(): void {
+  next = 0;
+}

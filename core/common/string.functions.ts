@@ -497,3 +497,8 @@ export const string = {
     }
   },
 };
+
+/** Test support: forgets the proper-case texts worked out so far. */
+export function resetProperCaseTexts(): void {
+  properCaseTexts.clear();
+}

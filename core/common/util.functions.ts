@@ -399,3 +399,9 @@ export const ui = {
     }
   },
 };
+
+/** Test support: forgets a scroll lock left in place (the pinned position and this module's scroll handler). */
+export function resetScrollLock(): void {
+  scrollPin = { x: 0, y: 0 };
+  if (window.onscroll === onScrollPinned) window.onscroll = null;
+}

@@ -15,14 +15,19 @@ const PNG = 'iVBORw0KGgo=';
 
 describe('IDCardService', () => {
   let bed: MemberTestBed;
+  /** Stops the bed this test set up; a test of the pure functions sets up none. */
+  let stopBed: (() => void) | undefined;
   let service: IDCardService;
   let memberData: MemberDataService;
   let copays: BehaviorSubject<IDCardCopays | null>;
 
   function setUp(userId: string, appId: string, memberSk = ''): void {
+    stopBed?.();
     TestBed.resetTestingModule();
     copays = new BehaviorSubject<IDCardCopays | null>(null);
-    bed = setUpMemberTestBed([{ provide: ID_CARD_COPAYS_PEER, useValue: { onTempIDCardCopaysLoaded: copays.asObservable() } }]);
+    const started = setUpMemberTestBed([{ provide: ID_CARD_COPAYS_PEER, useValue: { onTempIDCardCopaysLoaded: copays.asObservable() } }]);
+    bed = started;
+    stopBed = () => started.stop();
     useApp(appId);
     memberData = TestBed.inject(MemberDataService);
     memberData.mapMemberData(samplePayload(userId, memberSk, FIXED_NOW));
@@ -34,7 +39,8 @@ describe('IDCardService', () => {
     vi.setSystemTime(FIXED_NOW);
   });
   afterEach(() => {
-    bed.stop();
+    stopBed?.();
+    stopBed = undefined;
     vi.useRealTimers();
   });
 

@@ -14,6 +14,8 @@ import type { ClaimRecord } from '@core/claims/claim-record.model';
 import { SlideoutService } from '@core/common/slideout.service';
 import { ClaimsPageComponent } from './claims-page.component';
 import { createClaimsExtras } from '@core/claims/claims-extras';
+import { SpendingAccountService } from '@core/spending/spending-account.service';
+import { createSpendingExtras } from '@core/spending/spending-extras';
 
 const SEARCH = 'tvclaims/claims/tlq/getclaims';
 
@@ -51,8 +53,9 @@ function setUp(capabilities: Record<string, boolean> = {}, parameters: { name: s
   alerts.showConfirmation = (message: string, title: string, handler?: (a: boolean) => void) =>
     bed.alerts.showConfirmationEx(message, title, 'Yes', 'No', handler);
   history.replaceState({ parameters }, '');
-  // The claim operations the page loads on their own are there at once here.
+  // The claim and spending operations the page loads on their own are there at once here.
   TestBed.inject(ClaimsService).useExtras(createClaimsExtras);
+  TestBed.inject(SpendingAccountService).useExtras(createSpendingExtras);
   const page = TestBed.runInInjectionContext(() => new ClaimsPageComponent());
   page.ngOnInit();
   return { bed, page, service: TestBed.inject(ClaimsService), memberData, login };
