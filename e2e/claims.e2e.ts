@@ -2,6 +2,7 @@ import { test, expect, type FaultOptions } from './support/fixtures';
 import type { Locator, Page } from '@playwright/test';
 import { chooseQuickRange, expectHome, DESKTOP, openDropdown } from './support/portal-pages';
 import { everyListed } from './support/listed-rows';
+import { recordReplies } from './support/recorded-replies';
 
 function claims(page: Page): Locator {
   return page.locator('tov-claims-root');
@@ -200,12 +201,13 @@ test.describe('claims page, the QRV family', () => {
     await signIn('gchen');
     await openClaims(page);
     // The past year's search names the claim that comes from the statement vendor.
+    const searches = await recordReplies(page, (url) => /\/tvclaims\/claimdetails$|\/getclaims$/.test(url.pathname));
     const before = await listedCount(page);
     await chooseQuickRange(claims(page), 'Past Year');
     // The search goes out on the answer: only its reply counts, not one the page asked for before.
-    const searched = page.waitForResponse((r) => /\/tvclaims\/claimdetails$|\/getclaims$/.test(new URL(r.url()).pathname));
+    const searched = searches.next();
     await page.locator('.tv-alert-box').getByRole('button', { name: 'Yes' }).click();
-    const reply = (await (await searched).json()) as { claims?: Record<string, string>[] };
+    const reply = (await searched).json<{ claims?: Record<string, string>[] }>();
     const statement = (reply.claims ?? []).find((c) => c['sourcevendor'] === 'VUZOVIVI');
     expect(statement, 'a statement-vendor claim in the past year').toBeTruthy();
     const number = statement?.['claimnumber'] ?? '';

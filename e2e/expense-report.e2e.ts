@@ -2,6 +2,7 @@ import { test, expect } from './support/fixtures';
 import type { Locator, Page } from '@playwright/test';
 import { chooseQuickRange, DESKTOP, openDropdown } from './support/portal-pages';
 import { everyListed } from './support/listed-rows';
+import { recordReplies, type RecordedReplies } from './support/recorded-replies';
 
 const REPORT = '/tvreports/reports/gettaxyearreport';
 
@@ -25,12 +26,12 @@ function pdfText(base64: string): { lines: string[]; pages: number } {
   return { lines, pages };
 }
 
-/** Prints the report from the page and reads the PDF the back end answered. */
-async function printReport(page: Page): Promise<{ lines: string[]; pages: number }> {
-  const reply = page.waitForResponse((r) => r.url().endsWith(REPORT) && r.request().method() === 'POST');
+/** Prints the report from the page and reads the PDF the back end answered (recorded by `reports`). */
+async function printReport(page: Page, reports: RecordedReplies): Promise<{ lines: string[]; pages: number }> {
+  const reply = reports.next((r) => r.method === 'POST');
   const popup = page.context().waitForEvent('page');
   await claims(page).getByRole('button', { name: 'Print the claims expense report' }).click();
-  const body = await (await reply).json() as { base64?: string };
+  const body = (await reply).json<{ base64?: string }>();
   await (await popup).close();
   return pdfText(String(body.base64 ?? ''));
 }
@@ -56,6 +57,7 @@ test.describe('the printed claims expense report', () => {
   test.use({ viewport: DESKTOP });
 
   test('holds exactly the listed claims, in the page order and with the page amounts, over several pages', async ({ page, signIn }) => {
+    const reports = await recordReplies(page, `**${REPORT}`);
     await signIn('drivera');
     await expect(page).toHaveURL(/\/home$/, { timeout: 20_000 });
     await page.evaluate(() => (window as unknown as { navigateByMnemonic: (m: string) => void }).navigateByMnemonic('claims'));
@@ -69,7 +71,7 @@ test.describe('the printed claims expense report', () => {
     await expect.poll(() => listedCount(page)).toBeGreaterThan(50);
     const listed = await listedCount(page);
 
-    const all = await printReport(page);
+    const all = await printReport(page, reports);
     expect(all.lines.find((l) => l.startsWith('Claims from'))).toMatch(new RegExp(`: ${listed}$`));
     const printed = reportRows(all.lines);
     expect(printed).toHaveLength(listed);
@@ -86,7 +88,7 @@ test.describe('the printed claims expense report', () => {
     await expect.poll(() => everyListed(rows(page).locator('.cell-member'), (t) => t.includes('Sofia Rivera'))).toBe(true);
     const hers = await listedCount(page);
     expect(hers).toBeLessThan(listed);
-    const some = await printReport(page);
+    const some = await printReport(page, reports);
     const printedHers = reportRows(some.lines);
     expect(printedHers).toHaveLength(hers);
     expect(printedHers.slice(0, (await shownRows(page)).length)).toEqual(await shownRows(page));

@@ -3,6 +3,7 @@
 import { test, expect } from './support/fixtures';
 import type { Page } from '@playwright/test';
 import { DESKTOP, PHONE, alertBox, chooseOption, expectHome, keepAlertsUnread, navigateTo, slideout } from './support/portal-pages';
+import { recordReplies } from './support/recorded-replies';
 
 /** The search dialog's question box, inside the enhanced-search element. */
 function searchBox(page: Page) {
@@ -193,18 +194,12 @@ test.describe('tax-year report', () => {
     await expect(panel.locator('tov-dropdown .dropdown-input')).toHaveValue(String(year - 1));
     await panel.getByRole('radio', { name: 'Excel' }).check();
     // The spreadsheet is a real workbook (a zip archive); the browser saves it rather than showing it. The PDF opens in the report window.
-    // The reply is read as it passes: the browser may drop a response body once the report window has it.
-    const replies: { base64?: unknown }[] = [];
-    await page.route('**/tvreports/reports/gettaxyearreport', async (route) => {
-      const response = await route.fetch();
-      replies.push(await response.json());
-      await route.fulfill({ response });
-    });
+    const replies = await recordReplies(page, '**/tvreports/reports/gettaxyearreport');
     const popup = context.waitForEvent('page');
     await panel.getByRole('button', { name: 'Create Report' }).click();
     const report = await popup;
-    await expect.poll(() => replies.length).toBe(1);
-    const workbook = Buffer.from(String(replies[0].base64), 'base64');
+    await expect.poll(() => replies.list.length).toBe(1);
+    const workbook = Buffer.from(String(replies.list[0].json<{ base64?: unknown }>().base64), 'base64');
     expect(workbook.subarray(0, 4).toString('latin1')).toBe('PK\x03\x04');
     await expect(alertBox(page)).toHaveCount(0);
     await panel.getByRole('radio', { name: 'PDF' }).check();

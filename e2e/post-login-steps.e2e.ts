@@ -3,6 +3,7 @@
 import { test, expect, type FaultOptions } from './support/fixtures';
 import type { Page } from '@playwright/test';
 import { expectHome, DESKTOP } from './support/portal-pages';
+import { recordReplies } from './support/recorded-replies';
 
 const PHONE = { width: 390, height: 844 };
 
@@ -620,9 +621,10 @@ test.describe('account choice', () => {
       const stored = JSON.parse(sessionStorage.getItem('selectedGuardianDep') ?? '{}');
       sessionStorage.setItem('selectedGuardianDep', JSON.stringify({ ...stored, memberSK: '710702' }));
     });
-    const login = page.waitForResponse((r) => r.url().endsWith('/tvservices/login'));
+    const logins = await recordReplies(page, '**/tvservices/login');
+    const login = logins.next();
     await page.reload();
-    const reply = await (await login).json();
+    const reply = (await login).json<{ opstatus: unknown }>();
     expect(reply.opstatus).not.toBe(0);
   });
 
