@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
 import { DESKTOP, PHONE, expectHome, keepAlertsUnread } from './support/portal-pages';
-import { recordScripts, scriptsHolding, shellBuildStats } from './support/shell-scripts';
+import { recordScripts, scriptOf, scriptsHolding, shellBuildStats } from './support/shell-scripts';
 
 /** The stats of the shell build that gchen's brand is served from. */
 const stats = shellBuildStats('consumerqrv', 'consumertlq');
@@ -11,9 +11,9 @@ const stats = shellBuildStats('consumerqrv', 'consumertlq');
 /** The script of a portlet's own chunk. */
 function portletScript(name: string): string {
   const source = `shell/src/home/portlets/${name}.component.ts`;
-  const found = Object.entries(stats.outputs).find(([file, o]) => o.entryPoint === source && file.endsWith('.js'));
+  const found = scriptOf(stats, source);
   if (!found) throw new Error(`no chunk of its own for ${source}`);
-  return found[0];
+  return found;
 }
 
 /** The scripts that hold chart library code. */
