@@ -119,6 +119,40 @@ test.describe('home page loading', () => {
     }
   });
 
+  test('every placed portlet sends its calls before the first card is on the page, with an empty and a filled cache', async ({ page, signIn }) => {
+    await keepAlertsUnread(page);
+    await page.addInitScript(() => {
+      const w = window as unknown as { firstCardAt?: number };
+      performance.setResourceTimingBufferSize(5000);
+      const observer = new MutationObserver(() => {
+        if (w.firstCardAt === undefined && document.querySelector('tov-homepage .tv-portlet-slot > *')) {
+          w.firstCardAt = performance.now();
+          observer.disconnect();
+        }
+      });
+      observer.observe(document, { childList: true, subtree: true });
+    });
+    await signIn('gchen');
+    await expectHome(page);
+    const cdp = await page.context().newCDPSession(page);
+    // The first call of each of her cards that asks the back end for its contents at once (the ID card waits for the benefits' copays).
+    const calls = ['tvclaims/claimdetails', 'tvbenefits/benefits/getplanprogress', 'tvpcp/pcp/pcpsubscriber', 'tvwellness/rewards/getsummary', 'tvservices/dynamiccontent/getcontent', 'tvbenefits/paybill/getmemberinvoices'];
+    for (const cache of ['empty', 'filled']) {
+      if (cache === 'empty') await cdp.send('Network.clearBrowserCache');
+      await page.goto('/');
+      await expectHome(page);
+      const timings = () => page.evaluate((paths) => ({
+        firstCardAt: (window as unknown as { firstCardAt?: number }).firstCardAt,
+        started: paths.map((p) => performance.getEntriesByType('resource').find((e) => new URL(e.name).pathname.endsWith(p))?.startTime),
+      }), calls);
+      // A call's timing is there once its reply has come.
+      await expect.poll(async () => (await timings()).started.filter((t) => t === undefined).length).toBe(0);
+      const { firstCardAt, started } = await timings();
+      expect(firstCardAt, cache).toBeDefined();
+      calls.forEach((call, i) => expect(started[i], `${cache} cache: ${call}`).toBeLessThan(firstCardAt ?? 0));
+    }
+  });
+
   test('home content shows before any chart library code is requested; then the claims circles draw', async ({ page, signIn }) => {
     await keepAlertsUnread(page);
     await noteHomeContent(page);

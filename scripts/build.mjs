@@ -116,7 +116,8 @@ for (const b of brands) {
     process.exit(1);
   }
   addStartupPreloads(join(shellOutDir(b), '..'));
-  const crowded = firstWaveProblem(readFileSync(join(shellOutDir(b), 'index.html'), 'utf8'));
+  // A development build keeps esbuild's chunks (the builder merges only optimised scripts).
+  const crowded = dev ? undefined : firstWaveProblem(readFileSync(join(shellOutDir(b), 'index.html'), 'utf8'));
   if (crowded) {
     console.error(`FAILED: the first screen of ${b} is spread over too many files: ${crowded}`);
     process.exit(1);

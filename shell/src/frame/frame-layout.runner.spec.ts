@@ -133,5 +133,26 @@ describe('FrameLayoutRunner', () => {
     expect(content().classList.contains(SETTLING_CLASS)).toBe(false);
     frame.mockRestore();
   });
-});
 
+  it.each([
+    ['the next frame', () => undefined],
+    ['a render before the next frame', () => runner.afterRender()],
+  ])('observes an element that came onto the page while the observer reported not from its callback but by %s, and places the frame for it', (_when, render) => {
+    const frames: FrameRequestCallback[] = [];
+    const frame = vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
+    runner.afterRender();
+    const observer = FakeResizeObserver.last as FakeResizeObserver;
+    observer.fire();
+    box('tv-page-title', { value: 40 });
+    observer.fire();
+    expect(content().style.top).toBe('140px');
+    expect([...observer.observed].map((el) => el.id || el.className)).toEqual(['tv-header', 'footer']);
+    // What changed before the pass that observes the title is placed by that pass.
+    header.value = 120;
+    render();
+    frames.splice(0).forEach((callback) => callback(0));
+    expect([...observer.observed].map((el) => el.id || el.className)).toEqual(['tv-header', 'footer', 'tv-page-title']);
+    expect(content().style.top).toBe('160px');
+    frame.mockRestore();
+  });
+});
