@@ -116,6 +116,13 @@ describe('FrameLayoutRunner', () => {
     ['the page after the start-up page leaves the content where it stands', () => runner.pageActivated(true), 100, false],
     ['another page change moves the content', () => runner.pageActivated(false), 130, false],
     ['a header grows on the same page', () => runner.invalidate(), 130, false],
+    ['the page after the start-up page comes before the header', () => {
+      const el = document.getElementById('tv-header') as HTMLElement;
+      el.remove();
+      runner.pageActivated(true);
+      runner.afterRender();
+      document.body.prepend(el);
+    }, 130, true],
   ])('when %s the content area is left unpainted only as long as that moves it', (_what, change, height, hidden) => {
     // The frames are stepped by hand: a loaded machine may draw none for a while.
     const frames: FrameRequestCallback[] = [];

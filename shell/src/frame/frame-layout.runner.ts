@@ -79,9 +79,12 @@ export class FrameLayoutRunner {
     if (!plan) return;
     try {
       const content = plan.content;
-      const moves = this.pageChanged && !!content && content.style.top !== '' && content.style.top !== `${plan.top}px`;
-      this.pageChanged = false;
-      if (moves && content) this.leaveUnpaintedForAFrame(content);
+      // A pass that found no header to place the page below leaves the page change to the pass that does.
+      if (plan !== NOTHING_TO_PLACE) {
+        const moves = this.pageChanged && !!content && content.style.top !== `${plan.top}px`;
+        this.pageChanged = false;
+        if (moves && content) this.leaveUnpaintedForAFrame(content);
+      }
       applyFrameLayout(plan);
     } catch (err) {
       console.error('[AppComponent] layout pass failed:', err);
