@@ -26,14 +26,14 @@ describe('HomeNavigationListener', () => {
       ],
     });
     const asked = vi.spyOn(HomeNavigationListener.prototype as unknown as { fetchPlacedPortlets: () => void }, 'fetchPlacedPortlets');
-    TestBed.inject(HomeNavigationListener);
+    await (TestBed.inject(HomeNavigationListener) as unknown as { loading: Promise<unknown> }).loading;
     navigateByMnemonic('home');
     signedIn.next(true);
     navigateByMnemonic('claims');
     expect(asked).not.toHaveBeenCalled();
     navigateByMnemonic('home', false, true);
-    expect(asked).toHaveBeenCalledTimes(1);
-    await vi.waitFor(() => expect(fetchPlacedPortlets).toHaveBeenCalledTimes(1));
+    // The loader's module was there from the start: the portlets are asked for in the same task.
+    expect([asked.mock.calls.length, fetchPlacedPortlets.mock.calls.length]).toEqual([1, 1]);
     asked.mockRestore();
   });
 });

@@ -2,7 +2,9 @@
 // later navigation to Home), the placed portlets' code is asked for, before
 // the home page is routed and drawn. The loader and the layout come with the
 // home page's own code, which the first screen has already fetched; this file
-// stays in the start-up code and holds nothing of them.
+// stays in the start-up code and holds nothing of them. Their module is
+// evaluated at start-up, so that the request goes out in the task that sends
+// the member home, not after the routing and drawing that task sets off.
 import { DOCUMENT, DestroyRef, Injectable, Injector, inject, makeEnvironmentProviders, provideEnvironmentInitializer, type EnvironmentProviders } from '@angular/core';
 import { NAVIGATE_BY_MNEMONIC_EVENT } from '@core/capabilities/navigation.functions';
 import type { NavigationRequest } from '@core/capabilities/navigation-request.model';
@@ -16,12 +18,18 @@ export function leadsHome(request: NavigationRequest | undefined): boolean {
   return typeof request?.input === 'string' && request.input.split('?')[0].trim().toLowerCase() === HOME;
 }
 
+type LoaderModule = typeof import('./placed-portlets.loader');
+
 @Injectable({ providedIn: 'root' })
 export class HomeNavigationListener {
   private readonly injector = inject(Injector);
   private signedIn = false;
+  private loaderModule: LoaderModule | undefined;
+  private readonly loading: Promise<LoaderModule> = import('./placed-portlets.loader').then((m) => (this.loaderModule = m));
 
   constructor() {
+    // A failure is reported when a navigation home needs the module.
+    this.loading.catch(() => undefined);
     const doc = inject(DOCUMENT);
     const subscription = inject(LoginService).onLoginComplete.subscribe((done) => (this.signedIn = done));
     const onNavigation = (event: Event): void => {
@@ -35,9 +43,12 @@ export class HomeNavigationListener {
   }
 
   private fetchPlacedPortlets(): void {
-    import('./placed-portlets.loader')
-      .then((m) => this.injector.get(m.PlacedPortletsLoader).fetchPlacedPortlets())
-      .catch((err: unknown) => console.error('[HomeNavigationListener] unable to ask for the placed portlets:', err));
+    const fetch = (m: LoaderModule) => this.injector.get(m.PlacedPortletsLoader).fetchPlacedPortlets();
+    if (this.loaderModule) {
+      fetch(this.loaderModule);
+      return;
+    }
+    this.loading.then(fetch).catch((err: unknown) => console.error('[HomeNavigationListener] unable to ask for the placed portlets:', err));
   }
 }
 
