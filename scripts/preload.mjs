@@ -30,6 +30,7 @@ export const FIRST_PAGE_ROUTES = [
   'shell/src/frame/footer.component.ts',
   'core/capabilities/navigation-config.service.ts',
   'shell/src/home/homepage.component.ts',
+  'shell/src/home/placed-portlets.prefetch.ts',
   'shell/src/frame/header/flyout-menu.component.ts',
   'shell/src/frame/header/notifications-menu.component.ts',
   'shell/src/frame/header/user-menu.component.ts',

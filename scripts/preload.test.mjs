@@ -16,6 +16,7 @@ const STATS = {
     'chunk-core.js': { imports: [] },
     'home.js': { entryPoint: 'shell/src/home/homepage.component.ts', imports: [statement('chunk-core.js'), statement('chunk-layout.js'), dynamic('portlet-claims.js')] },
     'chunk-layout.js': { imports: [] },
+    'prefetch.js': { entryPoint: 'shell/src/home/placed-portlets.prefetch.ts', imports: [statement('chunk-layout.js'), dynamic('portlet-claims.js')] },
     'portlet-claims.js': { entryPoint: 'shell/src/home/portlets/claims-portlet.component.ts', imports: [statement('chunk-claims.js'), statement('chunk-core.js'), dynamic('echarts.js')] },
     'chunk-claims.js': { imports: [statement('chunk-claims-rows.js'), statement('chunk-layout.js')] },
     'chunk-claims-rows.js': { imports: [statement('chunk-claims.js')] },
@@ -55,7 +56,7 @@ describe('first-screen preloads', () => {
 
   it('follow the static imports of the entry, the start-up route, the frame, home and the header menus, and no dynamic import', () => {
     expect(firstPageScripts(STATS)).toEqual([
-      'main.js', 'chunk-core.js', 'initialize.js', 'header.js', 'chunk-frame.js', 'footer.js', 'navigation.js', 'home.js', 'chunk-layout.js', 'flyout.js', 'chunk-menu.js', 'notifications.js', 'user-menu.js',
+      'main.js', 'chunk-core.js', 'initialize.js', 'header.js', 'chunk-frame.js', 'footer.js', 'navigation.js', 'home.js', 'chunk-layout.js', 'prefetch.js', 'flyout.js', 'chunk-menu.js', 'notifications.js', 'user-menu.js',
     ]);
   });
 
@@ -64,11 +65,11 @@ describe('first-screen preloads', () => {
     mkdirSync(join(dir, 'browser'));
     writeFileSync(join(dir, 'stats.json'), JSON.stringify(STATS));
     writeFileSync(join(dir, 'browser', 'index.html'), '<html><body><script src="main.js" type="module"></script></body></html>');
-    expect(addStartupPreloads(dir)).toBe(12);
+    expect(addStartupPreloads(dir)).toBe(13);
     expect(addStartupPreloads(dir)).toBe(0);
     const html = readFileSync(join(dir, 'browser', 'index.html'), 'utf8');
     const links = [...html.matchAll(/<link rel="modulepreload" href="([^"]+)">/g)].map((m) => m[1]);
-    expect(links).toEqual(['chunk-core.js', 'initialize.js', 'header.js', 'chunk-frame.js', 'footer.js', 'navigation.js', 'home.js', 'chunk-layout.js', 'flyout.js', 'chunk-menu.js', 'notifications.js', 'user-menu.js']);
+    expect(links).toEqual(['chunk-core.js', 'initialize.js', 'header.js', 'chunk-frame.js', 'footer.js', 'navigation.js', 'home.js', 'chunk-layout.js', 'prefetch.js', 'flyout.js', 'chunk-menu.js', 'notifications.js', 'user-menu.js']);
     expect(html.indexOf('modulepreload')).toBeLessThan(html.indexOf('<script'));
   });
 

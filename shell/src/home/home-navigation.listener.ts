@@ -18,14 +18,14 @@ export function leadsHome(request: NavigationRequest | undefined): boolean {
   return typeof request?.input === 'string' && request.input.split('?')[0].trim().toLowerCase() === HOME;
 }
 
-type LoaderModule = typeof import('./placed-portlets.loader');
+type LoaderModule = typeof import('./placed-portlets.prefetch');
 
 @Injectable({ providedIn: 'root' })
 export class HomeNavigationListener {
   private readonly injector = inject(Injector);
   private signedIn = false;
   private loaderModule: LoaderModule | undefined;
-  private readonly loading: Promise<LoaderModule> = import('./placed-portlets.loader').then((m) => (this.loaderModule = m));
+  private readonly loading: Promise<LoaderModule> = import('./placed-portlets.prefetch').then((m) => (this.loaderModule = m));
 
   constructor() {
     // A failure is reported when a navigation home needs the module.
@@ -43,7 +43,7 @@ export class HomeNavigationListener {
   }
 
   private fetchPlacedPortlets(): void {
-    const fetch = (m: LoaderModule) => this.injector.get(m.PlacedPortletsLoader).fetchPlacedPortlets();
+    const fetch = (m: LoaderModule) => m.fetchPlacedPortlets(this.injector);
     if (this.loaderModule) {
       fetch(this.loaderModule);
       return;
