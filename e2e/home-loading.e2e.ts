@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
 import { DESKTOP, PHONE, expectHome, keepAlertsUnread } from './support/portal-pages';
-import { recordScripts, scriptsHolding, shellBuildStats } from './support/shell-scripts';
+import { recordScripts, scriptOf, scriptsHolding, shellBuildStats } from './support/shell-scripts';
 
 /** The stats of the shell build that gchen's brand is served from. */
 const stats = shellBuildStats('consumerqrv', 'consumertlq');
@@ -11,9 +11,9 @@ const stats = shellBuildStats('consumerqrv', 'consumertlq');
 /** The script of a portlet's own chunk. */
 function portletScript(name: string): string {
   const source = `shell/src/home/portlets/${name}.component.ts`;
-  const found = Object.entries(stats.outputs).find(([file, o]) => o.entryPoint === source && file.endsWith('.js'));
+  const found = scriptOf(stats, source);
   if (!found) throw new Error(`no chunk of its own for ${source}`);
-  return found[0];
+  return found;
 }
 
 /** The scripts that hold chart library code. */
@@ -116,6 +116,40 @@ test.describe('home page loading', () => {
     expect(listed['shell/src/home/portlets/claims-portlet.component.ts']?.length ?? 0).toBeGreaterThan(0);
     for (const placed of ['benefits-portlet', 'claims-portlet', 'id-card-portlet', 'finders-portlet']) {
       for (const dep of listed[`shell/src/home/portlets/${placed}.component.ts`] ?? []) expect(asked, `${placed}: ${dep}`).toContain(dep);
+    }
+  });
+
+  test('every placed portlet sends its calls before the first card is on the page, with an empty and a filled cache', async ({ page, signIn }) => {
+    await keepAlertsUnread(page);
+    await page.addInitScript(() => {
+      const w = window as unknown as { firstCardAt?: number };
+      performance.setResourceTimingBufferSize(5000);
+      const observer = new MutationObserver(() => {
+        if (w.firstCardAt === undefined && document.querySelector('tov-homepage .tv-portlet-slot > *')) {
+          w.firstCardAt = performance.now();
+          observer.disconnect();
+        }
+      });
+      observer.observe(document, { childList: true, subtree: true });
+    });
+    await signIn('gchen');
+    await expectHome(page);
+    const cdp = await page.context().newCDPSession(page);
+    // The first call of each of her cards that asks the back end for its contents at once (the ID card waits for the benefits' copays).
+    const calls = ['tvclaims/claimdetails', 'tvbenefits/benefits/getplanprogress', 'tvpcp/pcp/pcpsubscriber', 'tvwellness/rewards/getsummary', 'tvservices/dynamiccontent/getcontent', 'tvbenefits/paybill/getmemberinvoices'];
+    for (const cache of ['empty', 'filled']) {
+      if (cache === 'empty') await cdp.send('Network.clearBrowserCache');
+      await page.goto('/');
+      await expectHome(page);
+      const timings = () => page.evaluate((paths) => ({
+        firstCardAt: (window as unknown as { firstCardAt?: number }).firstCardAt,
+        started: paths.map((p) => performance.getEntriesByType('resource').find((e) => new URL(e.name).pathname.endsWith(p))?.startTime),
+      }), calls);
+      // A call's timing is there once its reply has come.
+      await expect.poll(async () => (await timings()).started.filter((t) => t === undefined).length).toBe(0);
+      const { firstCardAt, started } = await timings();
+      expect(firstCardAt, cache).toBeDefined();
+      calls.forEach((call, i) => expect(started[i], `${cache} cache: ${call}`).toBeLessThan(firstCardAt ?? 0));
     }
   });
 

@@ -13,7 +13,7 @@ import { checkShared, chunksFromStats, generateShellModules, scanMicroApps, writ
 import { APP_IDS, DEFAULT_APP_ID, elementProjects, parallelism, root, shellOutDir, sourceFingerprint } from './workspace.mjs';
 import { writeIconModule } from './icons.mjs';
 import { missingAssets } from './assets.mjs';
-import { addStartupPreloads, portletLoaderProblems } from './preload.mjs';
+import { addStartupPreloads, firstWaveProblem, portletLoaderProblems } from './preload.mjs';
 import { precompress } from './precompress.mjs';
 
 const args = process.argv.slice(2);
@@ -45,11 +45,15 @@ const microAppJobs = elementProjects().map((p) => ({ label: p, cmd: ng, argv: ['
 // The brands' shells build side by side, so each keeps its build cache in a
 // directory of its own (see ng-build.mjs). The brands differ only by defined
 // constants, never by types: the first brand's build checks the types for all.
+// A production shell build merges its chunks in a second bundling pass (the
+// builder's NG_BUILD_OPTIMIZE_CHUNKS), so that the first screen comes in a few
+// files instead of a hundred small ones; the stats then name a chunk's sources
+// by its inputs (see build-stats.mjs). The micro-apps keep esbuild's chunks.
 const shellJobs = brands.map((b, i) => ({
   label: `shell (${b})`,
   cmd: process.execPath,
   argv: [join(root, 'scripts', 'ng-build.mjs'), 'shell', `${mode},${b},shared-framework`, join('.angular', 'cache', `shell-${b}`)],
-  env: i === 0 ? {} : { NG_BUILD_TYPE_CHECK: '0' },
+  env: { NG_BUILD_OPTIMIZE_CHUNKS: '1', ...(i === 0 ? {} : { NG_BUILD_TYPE_CHECK: '0' }) },
 }));
 
 function run(job) {
@@ -112,6 +116,12 @@ for (const b of brands) {
     process.exit(1);
   }
   addStartupPreloads(join(shellOutDir(b), '..'));
+  // A development build keeps esbuild's chunks (the builder merges only optimised scripts).
+  const crowded = dev ? undefined : firstWaveProblem(readFileSync(join(shellOutDir(b), 'index.html'), 'utf8'));
+  if (crowded) {
+    console.error(`FAILED: the first screen of ${b} is spread over too many files: ${crowded}`);
+    process.exit(1);
+  }
 }
 
 // Each shell carries every micro-app under assets/elements/<name>/.

@@ -14,13 +14,15 @@
 // for them together with the portlet instead of one import level later.
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { builtSources, scriptHolding } from './build-stats.mjs';
 
 const ENTRY = 'shell/src/main.ts';
 /**
  * What the first screen loads later than the entry, by source file: the routes
  * it passes through, the frame's header, footer and navigation dispatch (run
  * once the sign-in request is out) and the buttons of the header's deferred
- * desktop menus.
+ * desktop menus. The home page's chunk brings what works out and fetches its
+ * portlets, which the start-up code asks for as the member is sent home.
  */
 export const FIRST_PAGE_ROUTES = [
   'shell/src/frame/initialize.component.ts',
@@ -28,6 +30,7 @@ export const FIRST_PAGE_ROUTES = [
   'shell/src/frame/footer.component.ts',
   'core/capabilities/navigation-config.service.ts',
   'shell/src/home/homepage.component.ts',
+  'shell/src/home/placed-portlets.prefetch.ts',
   'shell/src/frame/header/flyout-menu.component.ts',
   'shell/src/frame/header/notifications-menu.component.ts',
   'shell/src/frame/header/user-menu.component.ts',
@@ -37,7 +40,7 @@ export const FIRST_PAGE_ROUTES = [
 export function firstPageScripts(stats, sources = [ENTRY, ...FIRST_PAGE_ROUTES]) {
   const outputs = stats.outputs ?? {};
   const chunkOf = (source) => {
-    const found = Object.keys(outputs).find((file) => outputs[file].entryPoint === source && file.endsWith('.js'));
+    const found = scriptHolding(stats, source);
     if (!found) throw new Error(`the build's stats name no script for ${source}`);
     return found;
   };
@@ -67,8 +70,8 @@ const PORTLET_SOURCE = /^shell\/src\/home\/portlets\/[\w-]+\.component\.ts$/;
 export function portletDependencies(stats, preloaded = new Set(firstPageScripts(stats))) {
   const outputs = stats.outputs ?? {};
   const map = {};
-  for (const [file, output] of Object.entries(outputs)) {
-    if (!file.endsWith('.js') || !PORTLET_SOURCE.test(output.entryPoint ?? '')) continue;
+  for (const source of [...builtSources(stats)].filter((s) => PORTLET_SOURCE.test(s)).sort()) {
+    const file = scriptHolding(stats, source);
     const deps = [];
     const seen = new Set([file]);
     const visit = (from) => {
@@ -81,7 +84,7 @@ export function portletDependencies(stats, preloaded = new Set(firstPageScripts(
       }
     };
     visit(file);
-    if (deps.length > 0) map[output.entryPoint] = deps;
+    if (deps.length > 0) map[source] = deps;
   }
   return map;
 }
@@ -91,7 +94,7 @@ export function portletDependencies(stats, preloaded = new Set(firstPageScripts(
  * a name that differs from the file the loader imports, or a source the build made no chunk for.
  */
 export function portletLoaderProblems(stats, loaderFileText) {
-  const built = new Set(Object.values(stats.outputs ?? {}).map((output) => output.entryPoint));
+  const built = builtSources(stats);
   const problems = [];
   for (const m of loaderFileText.matchAll(/portlet\('([\w.-]+)', \(\) => import\('\.\/portlets\/([\w.-]+)'\)\)/g)) {
     const source = `shell/src/home/portlets/${m[1]}`;
@@ -107,6 +110,25 @@ function withDependencyBlock(html, map) {
   const existing = new RegExp(`<script type="application/json" id="${MODULE_DEPENDENCIES_ID}">[^<]*</script>`);
   if (existing.test(html)) return html.replace(existing, block);
   return html.replace('</body>', `${block}</body>`);
+}
+
+/**
+ * How many requests the page's HTML may make itself, before any of its code
+ * runs and so before the sign-in request: over HTTP/1.1 the browser sends six
+ * at a time, so each six more cost a round trip on a slow network.
+ */
+export const FIRST_WAVE_LIMIT = 40;
+
+/** The addresses a page's HTML asks for itself: its scripts, module preloads and style sheets. */
+export function firstWaveRequests(html) {
+  return [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"|<link\b[^>]*\brel="(?:modulepreload|stylesheet|preload)"[^>]*\bhref="([^"]+)"/g)]
+    .map((m) => m[1] ?? m[2]);
+}
+
+/** What is wrong with a page's first wave: more requests than `FIRST_WAVE_LIMIT`; undefined when nothing is. */
+export function firstWaveProblem(html, limit = FIRST_WAVE_LIMIT) {
+  const asked = firstWaveRequests(html);
+  return asked.length > limit ? `the page asks for ${asked.length} files before its code runs, more than ${limit}` : undefined;
 }
 
 /** Adds the missing links to the index.html of a shell build folder (dist/shell-<brand>); returns how many. */

@@ -2,7 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { MODULE_DEPENDENCIES_ID, addStartupPreloads, firstPageScripts, portletDependencies, portletLoaderProblems } from './preload.mjs';
+import {
+  FIRST_WAVE_LIMIT, MODULE_DEPENDENCIES_ID, addStartupPreloads, firstPageScripts, firstWaveProblem, firstWaveRequests, portletDependencies, portletLoaderProblems,
+} from './preload.mjs';
 
 const statement = (path) => ({ path, kind: 'import-statement' });
 const dynamic = (path) => ({ path, kind: 'dynamic-import' });
@@ -14,6 +16,7 @@ const STATS = {
     'chunk-core.js': { imports: [] },
     'home.js': { entryPoint: 'shell/src/home/homepage.component.ts', imports: [statement('chunk-core.js'), statement('chunk-layout.js'), dynamic('portlet-claims.js')] },
     'chunk-layout.js': { imports: [] },
+    'prefetch.js': { entryPoint: 'shell/src/home/placed-portlets.prefetch.ts', imports: [statement('chunk-layout.js'), dynamic('portlet-claims.js')] },
     'portlet-claims.js': { entryPoint: 'shell/src/home/portlets/claims-portlet.component.ts', imports: [statement('chunk-claims.js'), statement('chunk-core.js'), dynamic('echarts.js')] },
     'chunk-claims.js': { imports: [statement('chunk-claims-rows.js'), statement('chunk-layout.js')] },
     'chunk-claims-rows.js': { imports: [statement('chunk-claims.js')] },
@@ -32,10 +35,28 @@ const STATS = {
   },
 };
 
+/**
+ * The same build once its chunks are merged: only the entry keeps its entry
+ * point; each other source is named by the chunk that holds it among its inputs.
+ */
+const MERGED = {
+  outputs: Object.fromEntries(Object.entries(STATS.outputs).map(([file, { entryPoint, imports }]) => [
+    file,
+    file === 'main.js' ? { entryPoint, imports, inputs: { [entryPoint]: {} } } : { imports, inputs: entryPoint ? { [`${entryPoint.replace(/[^/]+$/, '')}helper.ts`]: {}, [entryPoint]: {} } : {} },
+  ])),
+};
+
 describe('first-screen preloads', () => {
+  it('are the same whether the stats name a chunk by its entry point or by its inputs', () => {
+    expect(firstPageScripts(MERGED)).toEqual(firstPageScripts(STATS));
+    expect(portletDependencies(MERGED)).toEqual(portletDependencies(STATS));
+    expect(portletLoaderProblems(MERGED, "portlet('pcp-portlet.component.ts', () => import('./portlets/pcp-portlet.component'))")).toEqual([]);
+  });
+
+
   it('follow the static imports of the entry, the start-up route, the frame, home and the header menus, and no dynamic import', () => {
     expect(firstPageScripts(STATS)).toEqual([
-      'main.js', 'chunk-core.js', 'initialize.js', 'header.js', 'chunk-frame.js', 'footer.js', 'navigation.js', 'home.js', 'chunk-layout.js', 'flyout.js', 'chunk-menu.js', 'notifications.js', 'user-menu.js',
+      'main.js', 'chunk-core.js', 'initialize.js', 'header.js', 'chunk-frame.js', 'footer.js', 'navigation.js', 'home.js', 'chunk-layout.js', 'prefetch.js', 'flyout.js', 'chunk-menu.js', 'notifications.js', 'user-menu.js',
     ]);
   });
 
@@ -44,11 +65,11 @@ describe('first-screen preloads', () => {
     mkdirSync(join(dir, 'browser'));
     writeFileSync(join(dir, 'stats.json'), JSON.stringify(STATS));
     writeFileSync(join(dir, 'browser', 'index.html'), '<html><body><script src="main.js" type="module"></script></body></html>');
-    expect(addStartupPreloads(dir)).toBe(12);
+    expect(addStartupPreloads(dir)).toBe(13);
     expect(addStartupPreloads(dir)).toBe(0);
     const html = readFileSync(join(dir, 'browser', 'index.html'), 'utf8');
     const links = [...html.matchAll(/<link rel="modulepreload" href="([^"]+)">/g)].map((m) => m[1]);
-    expect(links).toEqual(['chunk-core.js', 'initialize.js', 'header.js', 'chunk-frame.js', 'footer.js', 'navigation.js', 'home.js', 'chunk-layout.js', 'flyout.js', 'chunk-menu.js', 'notifications.js', 'user-menu.js']);
+    expect(links).toEqual(['chunk-core.js', 'initialize.js', 'header.js', 'chunk-frame.js', 'footer.js', 'navigation.js', 'home.js', 'chunk-layout.js', 'prefetch.js', 'flyout.js', 'chunk-menu.js', 'notifications.js', 'user-menu.js']);
     expect(html.indexOf('modulepreload')).toBeLessThan(html.indexOf('<script'));
   });
 
@@ -80,5 +101,15 @@ describe('first-screen preloads', () => {
     ['a loader of a file the build has no chunk for', "portlet('gone-portlet.component.ts', () => import('./portlets/gone-portlet.component'))", ['a portlet loader names shell/src/home/portlets/gone-portlet.component.ts, which the build has no chunk for']],
   ])('loader names: %s', (_, text, problems) => {
     expect(portletLoaderProblems(STATS, text)).toEqual(problems);
+  });
+
+  it.each([
+    ['at the limit', FIRST_WAVE_LIMIT, undefined],
+    ['one over the limit', FIRST_WAVE_LIMIT + 1, `the page asks for ${FIRST_WAVE_LIMIT + 1} files before its code runs, more than ${FIRST_WAVE_LIMIT}`],
+  ])('the first wave, its entry script, style sheet and module preloads together: %s', (_, count, problem) => {
+    const preloads = Array.from({ length: count - 2 }, (_, i) => `<link rel="modulepreload" href="chunk-${i}.js">`).join('');
+    const html = `<head><link rel="icon" href="favicon.svg"><link rel="stylesheet" href="styles.css"></head><body>${preloads}<script src="main.js" type="module"></script></body>`;
+    expect(firstWaveRequests(html)).toHaveLength(count);
+    expect(firstWaveProblem(html)).toBe(problem);
   });
 });

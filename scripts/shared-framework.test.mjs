@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { checkShared, scanBareImports, scanMicroApps, writeImportMap } from './shared-framework.mjs';
+import { SPECIFIER_EXPORT, checkShared, chunksFromStats, generateShellModules, scanBareImports, scanMicroApps, writeImportMap } from './shared-framework.mjs';
 
 function bundle(files) {
   const dir = mkdtempSync(join(tmpdir(), 'shared-framework-'));
@@ -75,6 +75,33 @@ describe('checkShared', () => {
       '"@angular/core" (chunk-CORE.js) does not export signal, imported by claims/main.js',
       '"rxjs" (imported by claims/main.js) has no entry in the import map',
     ]);
+  });
+});
+
+describe('chunksFromStats', () => {
+  const imports = new Map([['@angular/core', { names: new Set(['inject']) }], ['rxjs', { names: new Set(['of']) }], ['uuid', { names: new Set(['v4']) }]]);
+  const statsFile = (outputs) => {
+    const file = join(mkdtempSync(join(tmpdir(), 'shared-framework-')), 'stats.json');
+    writeFileSync(file, JSON.stringify({ outputs }));
+    return file;
+  };
+
+  it('finds each re-export module\'s chunk by its entry point or, once chunks are merged, by its inputs', () => {
+    const chunks = chunksFromStats(statsFile({
+      'chunk-A.js': { entryPoint: 'angular:shell/src/shared-framework/generated/angular-core.ts', inputs: {} },
+      'chunk-B.js': { inputs: { 'node_modules/rxjs/dist/esm/index.js': {}, 'shell/src/shared-framework/generated/rxjs.ts': {} } },
+      'chunk-B.js.map': { inputs: { 'shell/src/shared-framework/generated/uuid.ts': {} } },
+    }), imports);
+    expect([...chunks]).toEqual([['@angular/core', 'chunk-A.js'], ['rxjs', 'chunk-B.js']]);
+  });
+});
+
+describe('generateShellModules', () => {
+  it('gives every re-export module code of its own, so that merging chunks cannot fold it into another under other names', () => {
+    const dir = join(mkdtempSync(join(tmpdir(), 'shared-framework-')), 'generated');
+    generateShellModules(new Map([['@angular/localize/init', { names: new Set() }], ['rxjs', { names: new Set(['of', 'map']) }]]), dir);
+    expect(readFileSync(join(dir, 'rxjs.ts'), 'utf8')).toContain(`export { map, of } from 'rxjs';\nexport const ${SPECIFIER_EXPORT} = "rxjs";`);
+    expect(readFileSync(join(dir, 'angular-localize-init.ts'), 'utf8')).toContain(`import '@angular/localize/init';\nexport const ${SPECIFIER_EXPORT} = "@angular/localize/init";`);
   });
 });
 

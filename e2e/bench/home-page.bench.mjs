@@ -6,16 +6,27 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { byType, describeLongTasks, homeContentShown, kb, label, longTasks, ms, networkLog, watchLongTasks } from './harness.mjs';
+import { describeWave, recordRequests, requestWaves, wallTimeOf } from './request-waves.mjs';
 
-/** The chart library's scripts of the build gchen is served from (her brand's, or the default brand's), by file name. */
-function chartLibraryScripts() {
+/** The stats' outputs of the build gchen is served from (her brand's, or the default brand's). */
+function buildOutputs() {
   const dist = join(import.meta.dirname, '..', '..', 'dist');
   const file = ['shell-consumerqrv', 'shell-consumertlq'].map((d) => join(dist, d, 'stats.json')).find((f) => existsSync(f));
-  if (!file) return [];
-  const { outputs } = JSON.parse(readFileSync(file, 'utf8'));
-  return Object.entries(outputs)
+  return file ? JSON.parse(readFileSync(file, 'utf8')).outputs : {};
+}
+
+/** The chart library's scripts of that build, by file name. */
+function chartLibraryScripts() {
+  return Object.entries(buildOutputs())
     .filter(([name, o]) => name.endsWith('.js') && Object.keys(o.inputs).some((i) => /node_modules\/(echarts|zrender)\//.test(i)))
     .map(([name]) => name);
+}
+
+/** The scripts of that build that hold a home portlet's own code, by file name. */
+function portletScripts() {
+  return new Set(Object.entries(buildOutputs())
+    .filter(([name, o]) => name.endsWith('.js') && Object.keys(o.inputs).some((i) => /^shell\/src\/home\/portlets\/[\w-]+\.component\.ts$/.test(i)))
+    .map(([name]) => name));
 }
 
 const LOADS = 5;
@@ -47,6 +58,15 @@ const layoutShift = (page) => page.evaluate(() => globalThis.__benchLayoutShift 
 /** Whether the page has requested chart library code by page time `until`. */
 const chartCodeBy = (page, until, scripts) => page.evaluate(([t, names]) => performance.getEntriesByType('resource')
   .some((e) => e.startTime <= t && names.includes(new URL(e.name).pathname.replace(/^\//, ''))), [until, scripts]);
+
+/** The median wave count of the cold loads, and what each wave of a load with that count holds. */
+function printWaves(chains, slow, portlets, median) {
+  const count = median(chains.map((c) => c.count));
+  const shown = chains.find((c) => c.count === Math.round(count)) ?? chains[0];
+  console.log(`  request waves before home content${slow ? ', 50 ms + 20 Mbit/s' : ''}: ${count} (loads: ${chains.map((c) => c.count).join(', ')})`);
+  console.log(`  first-wave requests${slow ? ', 50 ms + 20 Mbit/s' : ''}: ${shown.waves[0]?.length ?? 0}`);
+  shown.waves.slice(0, shown.count).forEach((w, i) => console.log(`    wave ${i + 1}: ${describeWave(w, portlets)}`));
+}
 
 export async function run({ browser, baseURL, signIn, median }) {
   const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
@@ -97,16 +117,21 @@ export async function run({ browser, baseURL, signIn, median }) {
 
   const warmTasks = [];
   const warmShift = [];
+  const portlets = portletScripts();
+  const requests = recordRequests(log.cdp);
   for (const slow of [false, true]) {
     await log.throttle(slow);
     for (const cold of [true, false]) {
       const times = [];
+      const chains = [];
       for (let i = 0; i < LOADS; i++) {
         if (cold) await log.clearCache();
+        requests.take();
         const t0 = Date.now();
         await page.goto(`${baseURL}/`, { waitUntil: 'commit' });
         await homeContentShown(page);
         times.push(Date.now() - t0);
+        if (cold) chains.push(requestWaves(requests.take(), await wallTimeOf(page, await contentAt(page))));
         if (!cold && !slow) {
           warmTasks.push((await longTasks(page)).max);
           await page.waitForLoadState('networkidle');
@@ -114,6 +139,7 @@ export async function run({ browser, baseURL, signIn, median }) {
         }
       }
       console.log(`${label(`home content ${cold ? 'cold' : 'warm'}${slow ? ', 50 ms + 20 Mbit/s' : ''}`)} ${ms(median(times)).padStart(10)}`);
+      if (cold) printWaves(chains, slow, portlets, median);
     }
   }
   console.log(`${label('longest task before home content (warm)')} ${ms(median(warmTasks)).padStart(10)}`);

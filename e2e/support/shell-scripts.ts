@@ -18,6 +18,16 @@ export function shellBuildStats(...brands: string[]): BuildStats {
   return JSON.parse(readFileSync(file, 'utf8')) as BuildStats;
 }
 
+/**
+ * The script that holds a source: the one whose entry point it is or, in a
+ * build whose chunks are merged (where only the entry script keeps its entry
+ * point), the one that holds it among its inputs.
+ */
+export function scriptOf(stats: BuildStats, source: string): string | undefined {
+  const scripts = Object.entries(stats.outputs).filter(([file]) => file.endsWith('.js'));
+  return scripts.find(([, o]) => o.entryPoint === source)?.[0] ?? scripts.find(([, o]) => source in o.inputs)?.[0];
+}
+
 /** The build's scripts that hold code of a source whose path passes the test. */
 export function scriptsHolding(stats: BuildStats, source: (path: string) => boolean): string[] {
   return Object.entries(stats.outputs)

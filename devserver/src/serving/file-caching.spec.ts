@@ -14,6 +14,7 @@ function fakeBuild(): BuiltFiles {
   return {
     ...withCopies('index.html', BUILT_PAGE),
     ...withCopies('main-AB12CD34.js', script),
+    ...withCopies('chunk-Bq_x-9Zk.js', script),
     ...withCopies('styles-EF56GH78.css', BUILT_STYLES),
     ...withCopies('assets/elements/claims/main.js', script),
     ...withCopies('assets/elements/claims/chunk-QW12ER34.js', script),
@@ -48,6 +49,7 @@ describe('serving the built portal', () => {
 
   it.each([
     ['the shell script', '/main-AB12CD34.js'],
+    ['a chunk of the merged shell build', '/chunk-Bq_x-9Zk.js'],
     ['the style sheet', '/styles-EF56GH78.css'],
     ['a micro-app chunk', '/claims/chunk-QW12ER34.js'],
     ['a micro-app chunk under assets', '/assets/elements/claims/chunk-QW12ER34.js'],

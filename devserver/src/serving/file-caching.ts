@@ -12,8 +12,11 @@ import { hasPrecompressedCopies } from './precompressed-files';
 export const IMMUTABLE = 'public, max-age=31536000, immutable';
 export const REVALIDATE = 'no-cache';
 
-/** Names the build gives content-hashed files: "main-AB12CD34.js", a micro-app's "chunk-AB12CD34.js", "media/…". */
-const HASHED_NAME = /-[A-Z0-9]{8}\.(js|css|woff2?|svg|png)$/;
+/**
+ * Names the build gives content-hashed files: "main-AB12CD34.js", a micro-app's "chunk-AB12CD34.js",
+ * the merged shell's "chunk-Bq_x-9Zk.js" (eight characters of URL-safe base64), "media/…".
+ */
+const HASHED_NAME = /-[A-Za-z0-9_-]{8}\.(js|css|woff2?|svg|png)$/;
 
 export function isContentHashed(file: string): boolean {
   return HASHED_NAME.test(basename(file)) || file.includes(`${sep}media${sep}`);

@@ -9,6 +9,7 @@ import { provideProviderServicesOnDemand } from '@core/providers/provider-on-dem
 import { provideBenefitsPeerOnDemand } from '@core/benefits/benefits-deferred.providers';
 import { provideCore } from '@core/runtime/core.providers';
 import { provideGuidedTour } from '@widgets/panels/guided-tour.providers';
+import { provideHomeNavigationListener } from '../home/home-navigation.listener';
 import { provideShellInitializer } from './app-initializer.functions';
 import { routes } from './app.routes';
 import { reportNavigationError } from './navigation-error.functions';
@@ -33,6 +34,7 @@ export const appConfig: ApplicationConfig = {
     provideGuidedTour(),
     provideRouter(routes, withNavigationErrorHandler(reportNavigationError)),
     provideSignInCompanions(),
+    provideHomeNavigationListener(),
     provideShellInitializer(),
     { provide: MAT_RIPPLE_GLOBAL_OPTIONS, useValue: SHELL_RIPPLE_OPTIONS },
   ],

@@ -116,6 +116,13 @@ describe('FrameLayoutRunner', () => {
     ['the page after the start-up page leaves the content where it stands', () => runner.pageActivated(true), 100, false],
     ['another page change moves the content', () => runner.pageActivated(false), 130, false],
     ['a header grows on the same page', () => runner.invalidate(), 130, false],
+    ['the page after the start-up page comes before the header', () => {
+      const el = document.getElementById('tv-header') as HTMLElement;
+      el.remove();
+      runner.pageActivated(true);
+      runner.afterRender();
+      document.body.prepend(el);
+    }, 130, true],
   ])('when %s the content area is left unpainted only as long as that moves it', (_what, change, height, hidden) => {
     // The frames are stepped by hand: a loaded machine may draw none for a while.
     const frames: FrameRequestCallback[] = [];
@@ -133,5 +140,26 @@ describe('FrameLayoutRunner', () => {
     expect(content().classList.contains(SETTLING_CLASS)).toBe(false);
     frame.mockRestore();
   });
-});
 
+  it.each([
+    ['the next frame', () => undefined],
+    ['a render before the next frame', () => runner.afterRender()],
+  ])('observes an element that came onto the page while the observer reported not from its callback but by %s, and places the frame for it', (_when, render) => {
+    const frames: FrameRequestCallback[] = [];
+    const frame = vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
+    runner.afterRender();
+    const observer = FakeResizeObserver.last as FakeResizeObserver;
+    observer.fire();
+    box('tv-page-title', { value: 40 });
+    observer.fire();
+    expect(content().style.top).toBe('140px');
+    expect([...observer.observed].map((el) => el.id || el.className)).toEqual(['tv-header', 'footer']);
+    // What changed before the pass that observes the title is placed by that pass.
+    header.value = 120;
+    render();
+    frames.splice(0).forEach((callback) => callback(0));
+    expect([...observer.observed].map((el) => el.id || el.className)).toEqual(['tv-header', 'footer', 'tv-page-title']);
+    expect(content().style.top).toBe('160px');
+    frame.mockRestore();
+  });
+});

@@ -31,7 +31,7 @@ export class FrameLayoutRunner {
     private readonly isMobileBreakpoint: () => boolean,
   ) {
     const view = doc.defaultView;
-    this.observer = view && typeof view.ResizeObserver === 'function' ? new view.ResizeObserver(() => this.run()) : undefined;
+    this.observer = view && typeof view.ResizeObserver === 'function' ? new view.ResizeObserver(() => this.runObserved()) : undefined;
     view?.addEventListener('resize', this.onResize);
   }
 
@@ -75,24 +75,45 @@ export class FrameLayoutRunner {
   }
 
   /** The writing half: places the frame as measured and watches the elements measured. */
-  apply(plan: FrameLayoutPlan | null): void {
+  apply(plan: FrameLayoutPlan | null, observeNew = true): void {
     if (!plan) return;
     try {
       const content = plan.content;
-      const moves = this.pageChanged && !!content && content.style.top !== '' && content.style.top !== `${plan.top}px`;
-      this.pageChanged = false;
-      if (moves && content) this.leaveUnpaintedForAFrame(content);
+      // A pass that found no header to place the page below leaves the page change to the pass that does.
+      if (plan !== NOTHING_TO_PLACE) {
+        const moves = this.pageChanged && !!content && content.style.top !== `${plan.top}px`;
+        this.pageChanged = false;
+        if (moves && content) this.leaveUnpaintedForAFrame(content);
+      }
       applyFrameLayout(plan);
     } catch (err) {
       console.error('[AppComponent] layout pass failed:', err);
     }
-    this.watch(measuredFrameElements(this.doc));
+    this.watch(measuredFrameElements(this.doc), observeNew);
   }
 
   /** Runs the pass now. */
   run(): void {
     this.dirty = true;
     this.apply(this.measure());
+  }
+
+  /**
+   * Runs the pass from the observer's callback. An element that the callback
+   * began to observe would be reported within the same delivery, which the
+   * browser counts as an observer loop (and reports as an error): elements
+   * that came onto the page meanwhile are left to the next pass, after the
+   * next render or in the next frame, whichever comes first.
+   */
+  private runObserved(): void {
+    this.dirty = true;
+    this.apply(this.measure(), false);
+    const view = this.doc.defaultView;
+    const later = () => {
+      if (this.measuredElementsChanged()) this.run();
+    };
+    if (view && typeof view.requestAnimationFrame === 'function') view.requestAnimationFrame(later);
+    else setTimeout(later, 0);
   }
 
   private leaveUnpaintedForAFrame(el: HTMLElement): void {
@@ -115,12 +136,12 @@ export class FrameLayoutRunner {
     return now.length !== this.measured.length || now.some((el, i) => el !== this.measured[i]);
   }
 
-  /** Observes the sizes of the measured elements in place now, and only those. */
-  private watch(elements: HTMLElement[]): void {
+  /** Observes the sizes of the measured elements in place now, and only those; without `observeNew` it only lets go of those gone. */
+  private watch(elements: HTMLElement[], observeNew = true): void {
     if (this.observer) {
       for (const el of this.measured) if (!elements.includes(el)) this.observer.unobserve(el);
-      for (const el of elements) if (!this.measured.includes(el)) this.observer.observe(el);
+      if (observeNew) for (const el of elements) if (!this.measured.includes(el)) this.observer.observe(el);
     }
-    this.measured = elements;
+    this.measured = observeNew ? elements : this.measured.filter((el) => elements.includes(el));
   }
 }

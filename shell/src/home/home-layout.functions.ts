@@ -1,5 +1,6 @@
 // The home page's layout: three ordered lists of feature mnemonics, mapped to
 // portlet placements for the phone, tablet and desktop arrangements.
+import { Breakpoints, type Breakpoint } from '@core/common/breakpoints.constants';
 import { PortletKind } from './portlet-kind.constants';
 
 export const DEFAULT_MOBILE_MNEMONICS: readonly string[] = [
@@ -127,4 +128,20 @@ export function buildPortletLayout<P extends LayoutPlacement>(lists: MnemonicLis
     console.error('[HomepageComponent.buildPortlets] caught error:', err);
   }
   return layout;
+}
+
+/**
+ * The placements of the arrangement a breakpoint shows: on phones and tablets
+ * the top slot first, then the column (phone) or the left and right columns
+ * (tablet); on desktops both columns; none for a width that matches none.
+ */
+export function shownPlacements<P extends LayoutPlacement>(layout: HomeLayout<P>, breakpoint: Breakpoint | undefined): P[] {
+  const alert = layout.alertComponentPortal ? [layout.alertComponentPortal] : [];
+  switch (breakpoint) {
+    case Breakpoints.Mobile: return [...alert, ...layout.mobilePortlets];
+    case Breakpoints.Tablet: return [...alert, ...layout.tabletLeftPortlets, ...layout.tabletRightPortlets];
+    case Breakpoints.Desktop:
+    case Breakpoints.LargeDesktop: return [...layout.desktopLeftPortlets, ...layout.desktopRightPortlets];
+    default: return [];
+  }
 }

@@ -1,4 +1,4 @@
-import { ApplicationRef, Component, inject, type Type } from '@angular/core';
+import { ApplicationRef, Component, inject, type OnInit, type Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject } from 'rxjs';
 import { BreakpointService } from '@core/common/breakpoint.service';
@@ -25,6 +25,17 @@ class TestPortletComponent {}
 @Component({ selector: 'tov-test-banner', template: '<p class="banner">{{ mnemonic }}</p>' })
 class TestBannerComponent {
   readonly mnemonic = inject(BANNER_MNEMONIC);
+}
+
+/** The portlets that have started (as a portlet sends its calls) and the slots drawn by then. */
+const started: { kind: string; cardsDrawn: number }[] = [];
+
+@Component({ selector: 'tov-test-starting-portlet', template: '<p class="portlet">portlet</p>' })
+class StartingPortletComponent implements OnInit {
+  readonly kind = inject(BANNER_MNEMONIC, { optional: true }) ?? 'portlet';
+  ngOnInit(): void {
+    started.push({ kind: this.kind, cardsDrawn: document.querySelectorAll('tov-homepage p.portlet').length });
+  }
 }
 
 const EVERY_KIND = Object.values(PortletKind);
@@ -195,6 +206,34 @@ describe('HomepageComponent', () => {
     await fixture.whenStable();
     expect(loads.filter((k) => k === PortletKind.PAY_BILL || k === PortletKind.REWARDS).sort()).toEqual([PortletKind.PAY_BILL, PortletKind.REWARDS]);
     expect(loads.filter((k) => k === PortletKind.CLAIMS)).toHaveLength(1);
+  });
+
+  it('creates every placed portlet at the same rendering once all their code is in, so that each starts before any card draws; then asks for the alerts', async () => {
+    started.length = 0;
+    const arrivals = new Map<string, (component: Type<unknown>) => void>();
+    const deferred = (kind: string) => () => new Promise<Type<unknown>>((resolve) => arrivals.set(kind, resolve));
+    TestBed.overrideProvider(PORTLET_COMPONENTS, {
+      useValue: { [PortletKind.BENEFITS]: deferred('benefits'), [PortletKind.CLAIMS]: deferred('claims'), [PortletKind.ID_CARD]: deferred('idcard') },
+    });
+    setAppSettings({ HOMEPAGEMnemonicsLeft: '["benefits","idcards"]', HOMEPAGEMnemonicsRight: '["claims"]' });
+    loginComplete.next(true);
+    capabilitiesLoaded.next(true);
+    const fixture = TestBed.createComponent(HomepageComponent);
+    document.body.appendChild(fixture.nativeElement as HTMLElement);
+    await fixture.whenStable();
+    expect([...arrivals.keys()].sort()).toEqual(['benefits', 'claims', 'idcard']);
+    const host = fixture.nativeElement as HTMLElement;
+    arrivals.get('claims')?.(StartingPortletComponent);
+    arrivals.get('benefits')?.(StartingPortletComponent);
+    await fixture.whenStable();
+    // Two of three have come: no card yet, every slot keeps its space, and the alert portlet is not there to hear the alerts.
+    expect([started.length, host.querySelectorAll('.tv-portlet-slot.tv-portlet-pending').length, alertsFetched]).toEqual([0, 3, 0]);
+    arrivals.get('idcard')?.(StartingPortletComponent);
+    await fixture.whenStable();
+    expect(host.querySelectorAll('p.portlet')).toHaveLength(3);
+    expect(started.map((s) => s.cardsDrawn)).toEqual([0, 0, 0]);
+    expect([host.querySelectorAll('.tv-portlet-pending').length, alertsFetched]).toEqual([0, 1]);
+    (fixture.nativeElement as HTMLElement).remove();
   });
 
   it('a portlet whose code cannot be fetched leaves its slot empty and the others drawn', async () => {

@@ -11,26 +11,21 @@ import { MetricsService } from '@core/capabilities/metrics.service';
 import { BreakpointService } from '@core/common/breakpoint.service';
 import { Breakpoints } from '@core/common/breakpoints.constants';
 import { LoginService } from '@core/member/login.service';
-import { MemberDataService } from '@core/member/member-data.service';
 import { OnboardingService } from '@core/member/onboarding.service';
 import { NotificationsService } from '@core/notifications/notifications.service';
-import { PayBillService } from '@core/notifications/pay-bill.service';
-import { isTLQorVQ } from '@core/runtime/app-config.service';
-import { SpendingAccountService } from '@core/spending/spending-account.service';
-import { getAppSetting } from '@core/runtime/app-settings.functions';
 import { yieldToBrowser } from '@core/runtime/time-slice.functions';
 import { GoogleTagManagerService } from '../features/analytics/google-tag-manager.service';
 import { HomePageBase } from '../frame/home-page-base';
 import { BANNER_MNEMONIC } from './banner-mnemonic.token';
 import { FirstScreenGate } from './first-screen.gate';
 import {
-  DEFAULT_LEFT_MNEMONICS, DEFAULT_MOBILE_MNEMONICS, DEFAULT_RIGHT_MNEMONICS, buildPortletLayout, emptyHomeLayout, parseMnemonicList, portletKindOf,
-  type HomeLayout,
+  DEFAULT_LEFT_MNEMONICS, DEFAULT_MOBILE_MNEMONICS, DEFAULT_RIGHT_MNEMONICS, buildPortletLayout, emptyHomeLayout, shownPlacements, type HomeLayout,
 } from './home-layout.functions';
-import { PORTLET_COMPONENTS, type PortletLoader } from './portlet-components.token';
+import type { PortletLoader } from './portlet-components.token';
 import { PortletKind } from './portlet-kind.constants';
+import { PlacedPortletsLoader } from './placed-portlets.loader';
 import type { PortletPlacement } from './portlet-placement.model';
-import { PortletRevealQueue } from './portlet-reveal.queue';
+import { PortletPlacementMapper } from './portlet-placement.mapper';
 
 const EMPTY_LAYOUT = emptyHomeLayout<PortletPlacement>();
 
@@ -54,22 +49,29 @@ export class HomepageComponent extends HomePageBase implements OnInit, AfterView
   readonly desktopLeftPortlets = computed(() => this.layout().desktopLeftPortlets);
   readonly desktopRightPortlets = computed(() => this.layout().desktopRightPortlets);
   readonly alertComponentPortal = computed(() => this.layout().alertComponentPortal);
-  /** The portlets whose code has arrived; a slot whose portlet has not holds its space empty. */
-  private readonly loaded = signal<ReadonlyMap<PortletLoader, Type<unknown>>>(new Map());
-  /** The portlets whose code could not be fetched: their slots give up their space. */
-  private readonly failed = signal<ReadonlySet<PortletLoader>>(new Set());
-  private readonly requested = new Map<PortletLoader, Promise<unknown>>();
+  /** Each requested portlet once its fetch has settled: its component, or null when its code could not be fetched. */
+  private readonly settled = signal<ReadonlyMap<PortletLoader, Type<unknown> | null>>(new Map());
+  /**
+   * True once the code of every portlet of the arrangement shown has settled:
+   * the page then creates them all at the same rendering, so each starts its
+   * own calls at once, none waiting for the cards drawn before it.
+   */
+  private readonly arrangementReady = computed(() => {
+    const settled = this.settled();
+    return this.shownPlacements().every((p) => settled.has(p.load));
+  });
+  private readonly requested = new Set<PortletLoader>();
+  /** A layout has been made whose alerts are still to be asked for, once its portlets are on the page. */
+  private readonly alertsDue = signal(false);
 
   private readonly injector = inject(Injector);
   private readonly destroyRef = inject(DestroyRef);
   private readonly capabilities = inject(CapabilityConfigService);
-  private readonly memberData = inject(MemberDataService);
   private readonly loginService = inject(LoginService);
   private readonly metrics = inject(MetricsService);
   private readonly notifications = inject(NotificationsService);
-  private readonly payBill = inject(PayBillService);
-  private readonly spending = inject(SpendingAccountService);
-  private readonly portletComponents = inject(PORTLET_COMPONENTS);
+  private readonly mapper = inject(PortletPlacementMapper);
+  private readonly portlets = inject(PlacedPortletsLoader);
   /** Until the first screen has drawn, the page holds a screen's height so that the footer stays below it. */
   protected readonly firstScreen = inject(FirstScreenGate);
   private readonly tags = inject(GoogleTagManagerService);
@@ -77,12 +79,6 @@ export class HomepageComponent extends HomePageBase implements OnInit, AfterView
   protected readonly breakpoint = toSignal(this.breakpoints.onBreakpointChange);
   private readonly pendingTasks = inject(PendingTasks);
   private destroyed = false;
-  /** Portlets whose code has arrived, drawn a few per render. */
-  private readonly arrivals = new PortletRevealQueue<[PortletLoader, Type<unknown>]>(
-    (batch) => this.loaded.update((map) => new Map([...map, ...batch])),
-    () => new Promise<void>((resolve) => afterNextRender(() => resolve(), { injector: this.injector })).then(yieldToBrowser),
-    () => this.pendingTasks.add(),
-  );
 
   constructor() {
     super();
@@ -108,13 +104,25 @@ export class HomepageComponent extends HomePageBase implements OnInit, AfterView
         this.firstScreen.placed(placements.some((p) => p.kind === PortletKind.CLAIMS));
       });
     });
+    // The alert portlet hears the alerts as they are built, without replay: they are asked for
+    // once the rendering that creates the layout's portlets has run.
+    effect(() => {
+      if (!this.alertsDue() || !this.arrangementReady()) return;
+      untracked(() => {
+        this.alertsDue.set(false);
+        afterNextRender(() => {
+          if (!this.destroyed) this.notifications.doGetAlerts();
+        }, { injector: this.injector });
+      });
+    });
   }
 
   ngOnInit(): void {
     this.tags.addFloodlightTagging('frdHome');
-    this.mobileMnemonics = parseMnemonicList(getAppSetting('HOMEPAGEMnemonicsMobile', JSON.stringify(DEFAULT_MOBILE_MNEMONICS)), DEFAULT_MOBILE_MNEMONICS, 'HOMEPAGEMnemonicsMobile');
-    this.leftMnemonics = parseMnemonicList(getAppSetting('HOMEPAGEMnemonicsLeft', JSON.stringify(DEFAULT_LEFT_MNEMONICS)), DEFAULT_LEFT_MNEMONICS, 'HOMEPAGEMnemonicsLeft');
-    this.rightMnemonics = parseMnemonicList(getAppSetting('HOMEPAGEMnemonicsRight', JSON.stringify(DEFAULT_RIGHT_MNEMONICS)), DEFAULT_RIGHT_MNEMONICS, 'HOMEPAGEMnemonicsRight');
+    const lists = this.mapper.mnemonicLists();
+    this.mobileMnemonics = [...lists.mobile];
+    this.leftMnemonics = [...lists.left];
+    this.rightMnemonics = [...lists.right];
   }
 
   ngAfterViewInit(): void {
@@ -124,12 +132,11 @@ export class HomepageComponent extends HomePageBase implements OnInit, AfterView
       .subscribe(() =>
         this.inLaterTask(() => {
           this.buildPortlets();
-          this.notifications.doGetAlerts();
+          this.alertsDue.set(true);
         }),
       );
     this.destroyRef.onDestroy(() => {
       this.destroyed = true;
-      this.arrivals.stop();
       subscription.unsubscribe();
     });
   }
@@ -143,51 +150,24 @@ export class HomepageComponent extends HomePageBase implements OnInit, AfterView
   }
 
   getPortletComponentFromMnemonic(mnemonic: string): PortletPlacement | undefined {
-    if (!this.capabilities.isEnabledForCurrentEnvironment(mnemonic, false)) return undefined;
-    const kind = portletKindOf(mnemonic);
-    if (kind === undefined) {
-      console.warn(`[HomepageComponent.getPortletComponentFromMnemonic] no portlet for the mnemonic "${mnemonic}"`);
-      return undefined;
-    }
-    const load = this.portletComponents[kind];
-    if (!load || !this.meetsCondition(kind, mnemonic)) return undefined;
-    if (kind === PortletKind.BANNER) {
-      const injector = Injector.create({ providers: [{ provide: BANNER_MNEMONIC, useValue: mnemonic }], parent: this.injector });
-      return { kind, load, bannerMnemonic: mnemonic, injector };
-    }
-    return { kind, load };
+    const mapped = this.mapper.portletOf(mnemonic);
+    if (mapped?.kind !== PortletKind.BANNER) return mapped;
+    const injector = Injector.create({ providers: [{ provide: BANNER_MNEMONIC, useValue: mnemonic }], parent: this.injector });
+    return { ...mapped, injector };
   }
 
-  /** The portlet component of a placement once its code has arrived, null before. */
+  /** The portlet component of a placement once the code of the whole arrangement shown has settled, null before. */
   componentOf(placement: PortletPlacement): Type<unknown> | null {
-    return this.loaded().get(placement.load) ?? null;
+    return this.arrangementReady() ? this.settled().get(placement.load) ?? null : null;
   }
 
-  /** A slot waits for its portlet's code: it keeps the portlet's space meanwhile. */
-  isPending(placement: PortletPlacement): boolean {
-    return !this.loaded().has(placement.load) && !this.failed().has(placement.load);
+  /** A slot waits for its arrangement's portlets: it keeps its portlet's space meanwhile; one whose code failed then gives it up. */
+  isPending(): boolean {
+    return !this.arrangementReady();
   }
 
   isAlegeusSpendingOnlySubscriber(): boolean {
-    let result = false;
-    try {
-      const firstMember = this.memberData.selectedContract?.memberList?.[0];
-      const hasOpenAccount = (firstMember?.coverageList ?? []).some(
-        (c) => c.spendingAccountTypeCode !== undefined && c.spendingAccountTypeCode !== 'NA' && (c.status === 'ACTIVE' || c.status === 'FUTURE'),
-      );
-      result =
-        this.spending.isMigrated() &&
-        this.capabilities.isEnabledForCurrentEnvironment('spendingalegeus', false) &&
-        this.capabilities.isEnabledForCurrentEnvironment('spendingoverview', false) &&
-        this.memberData.isSubscriberLogin() &&
-        hasOpenAccount &&
-        this.memberData.isSpendingAccountOnly();
-    } catch (err) {
-      console.error('[HomepageComponent.isAlegeusSpendingOnlySubscriber] caught error:', err);
-      result = false;
-    }
-    console.log('[HomepageComponent.isAlegeusSpendingOnlySubscriber]', result);
-    return result;
+    return this.mapper.isAlegeusSpendingOnlySubscriber();
   }
 
   isMobileBreakpoint(): boolean {
@@ -222,46 +202,24 @@ export class HomepageComponent extends HomePageBase implements OnInit, AfterView
 
   /** The placements of the arrangement the breakpoint shows. */
   private shownPlacements(): PortletPlacement[] {
-    const layout = this.layout();
-    const alert = layout.alertComponentPortal ? [layout.alertComponentPortal] : [];
-    if (this.isMobileBreakpoint()) return [...alert, ...layout.mobilePortlets];
-    if (this.isTabletBreakpoint()) return [...alert, ...layout.tabletLeftPortlets, ...layout.tabletRightPortlets];
-    if (this.isDesktopBreakpoint()) return [...layout.desktopLeftPortlets, ...layout.desktopRightPortlets];
-    return [];
+    return shownPlacements(this.layout(), this.breakpoint());
   }
 
-  /** Fetches a portlet's code once; the promise settles when the code is in line to be drawn (or the slot has given up). */
-  private loadPortlet(load: PortletLoader): Promise<unknown> {
-    const known = this.requested.get(load);
-    if (known) return known;
-    const loading = load().then(
-      (component) => this.arrivals.add([load, component]),
+  /** Asks for a portlet's code once. */
+  private loadPortlet(load: PortletLoader): void {
+    if (this.requested.has(load)) return;
+    this.requested.add(load);
+    this.portlets.load(load).then(
+      (component) => this.settle(load, component),
       (err: unknown) => {
         console.error('[HomepageComponent] unable to load a portlet:', err);
-        this.failed.update((set) => new Set(set).add(load));
+        this.settle(load, null);
       },
     );
-    this.requested.set(load, loading);
-    return loading;
   }
 
-  private meetsCondition(kind: PortletKind, mnemonic: string): boolean {
-    switch (kind) {
-      case PortletKind.BENEFITS:
-        return !this.memberData.isSpendingAccountOnly();
-      case PortletKind.REWARDS:
-        return !this.memberData.isMedicareOrMedicareAdvantage();
-      case PortletKind.PCP:
-        return mnemonic !== 'changepcp' || !isTLQorVQ();
-      case PortletKind.CLAIMS:
-        return !this.isAlegeusSpendingOnlySubscriber();
-      case PortletKind.PAY_BILL:
-        return this.payBill.canShowPayBill();
-      case PortletKind.SPENDING_TRANSACTIONS:
-        return !this.capabilities.isEnabledForCurrentEnvironment('claims', false) || this.isAlegeusSpendingOnlySubscriber();
-      default:
-        return true;
-    }
+  private settle(load: PortletLoader, component: Type<unknown> | null): void {
+    if (!this.destroyed) this.settled.update((map) => new Map(map).set(load, component));
   }
 }
 
