@@ -31,6 +31,29 @@ describe('FrameFeaturesLoader', () => {
     expect(seen).toEqual(['claims', 'FindersHSQ', 'ccehsq?x=1']);
   });
 
+  it('hands each feature event to the features once, in order, when it comes after their listeners attach but before they say ready', () => {
+    const loader = TestBed.inject(FrameFeaturesLoader);
+    vi.spyOn(loader, 'load').mockImplementation(() => undefined);
+    const handled: string[] = [];
+    const search = (e: Event) => handled.push(`search:${String((e as CustomEvent<{ question: string }>).detail.question)}`);
+    const contactUs = () => handled.push('contactUs');
+    document.dispatchEvent(new CustomEvent('enhancedSearch.go', { detail: { question: 'first' } }));
+    document.dispatchEvent(new CustomEvent('contactUs.go'));
+    // The features' listeners attach when their component is created, a render ahead of their ready signal.
+    document.addEventListener('enhancedSearch.go', search);
+    document.addEventListener('contactUs.go', contactUs);
+    try {
+      document.dispatchEvent(new CustomEvent('enhancedSearch.go', { detail: { question: 'between' } }));
+      document.dispatchEvent(new CustomEvent(FRAME_FEATURES_READY_EVENT));
+      expect(handled).toEqual(['search:first', 'contactUs', 'search:between']);
+      document.dispatchEvent(new CustomEvent('enhancedSearch.go', { detail: { question: 'after' } }));
+      expect(handled).toEqual(['search:first', 'contactUs', 'search:between', 'search:after']);
+    } finally {
+      document.removeEventListener('enhancedSearch.go', search);
+      document.removeEventListener('contactUs.go', contactUs);
+    }
+  });
+
   it('hands a kept navigation on to the shell when the features cannot be loaded', async () => {
     const loader = TestBed.inject(FrameFeaturesLoader);
     const failed = Promise.reject(new Error('chunk missing'));

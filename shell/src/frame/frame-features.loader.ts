@@ -48,14 +48,18 @@ export class FrameFeaturesLoader {
 
   constructor() {
     const destroyRef = inject(DestroyRef);
+    // Until the features say they are ready, each event is kept and goes no further: their listeners attach
+    // when their component is created, a render ahead of that signal, and would otherwise answer an event
+    // that comes in between as well as its replay, or ahead of the events kept before it.
     for (const name of FRAME_FEATURE_EVENTS) {
       const keep = (event: Event): void => {
         if (this.ready) return;
+        event.stopImmediatePropagation();
         this.pending.push({ name, detail: (event as CustomEvent).detail });
         this.load();
       };
-      this.document.addEventListener(name, keep);
-      destroyRef.onDestroy(() => this.document.removeEventListener(name, keep));
+      this.document.addEventListener(name, keep, { capture: true });
+      destroyRef.onDestroy(() => this.document.removeEventListener(name, keep, { capture: true }));
     }
     // Ahead of the shell's dispatch, which would find no page for a finder mnemonic while the finder's code is on its way.
     const keepFinderNavigation = (event: Event): void => {
