@@ -2,6 +2,8 @@ import { test, expect } from './support/fixtures';
 
 /** A real operation of the claims back end: the member's claim categories. */
 const NOTES = '/tvclaims/claims/claimnotes';
+/** An agent signs in naming the member to view, as the agent desk opens the portal. */
+const VIEWING_GCHEN = '/?mvp=yes|gchen|agent';
 const CATEGORIES = { operationID: 'ClaimNotesService', payload: { action: 'get_categories' } };
 
 test.describe('micro-app architecture', () => {
@@ -81,18 +83,20 @@ test.describe('development access manager', () => {
   });
 
   test.describe('identity in a request body is checked against the session', () => {
-    const cases: { name: string; user: string; body: Record<string, unknown>; allowed: boolean }[] = [
+    const cases: { name: string; user: string; returnTo?: string; body: Record<string, unknown>; allowed: boolean }[] = [
       { name: 'own user id', user: 'drivera', body: { userId: 'drivera' }, allowed: true },
       { name: 'another member\'s user id', user: 'drivera', body: { userId: 'gchen' }, allowed: false },
       { name: 'a family member in the payload', user: 'drivera', body: { payload: JSON.stringify({ memberSk: '100103' }) }, allowed: true },
       { name: 'a stranger in the payload', user: 'drivera', body: { payload: JSON.stringify({ memberSk: '200201' }) }, allowed: false },
       { name: 'a guardian naming a ward', user: 'nokafor', body: { payload: JSON.stringify({ memberSk: '300302' }) }, allowed: true },
-      { name: 'an agent viewing a member', user: 'agent.lee', body: { userId: 'gchen', payload: JSON.stringify({ memberSk: '200201' }) }, allowed: true },
-      { name: 'an agent naming a person outside the viewed member', user: 'agent.lee', body: { userId: 'gchen', payload: JSON.stringify({ memberSk: '100101' }) }, allowed: false },
+      { name: 'an agent viewing a member', user: 'agent.lee', returnTo: VIEWING_GCHEN, body: { userId: 'gchen', payload: JSON.stringify({ memberSk: '200201' }) }, allowed: true },
+      { name: 'an agent naming a person outside the viewed member', user: 'agent.lee', returnTo: VIEWING_GCHEN, body: { userId: 'gchen', payload: JSON.stringify({ memberSk: '100101' }) }, allowed: false },
     ];
     for (const c of cases) {
       test(c.name, async ({ page, signIn }) => {
-        await signIn(c.user);
+        await signIn(c.user, c.returnTo);
+        // The agent's own sign-in has been answered before the request is made.
+        if (c.returnTo) await expect(page.getByText('Welcome, ')).toBeVisible();
         const res = await page.request.post(NOTES, { data: c.body });
         expect(res.status()).toBe(c.allowed ? 200 : 403);
       });
