@@ -1,6 +1,6 @@
 import { test, expect } from './support/fixtures';
 import type { Locator, Page } from '@playwright/test';
-import { expectHome, DESKTOP } from './support/portal-pages';
+import { expectHome, DESKTOP, noOverlay } from './support/portal-pages';
 
 const PHONE = { width: 390, height: 844 };
 
@@ -176,7 +176,11 @@ test.describe('coverage and benefits: back-end faults', () => {
     await page.evaluate(() => (window as unknown as { navigateByMnemonic: (x: string) => void }).navigateByMnemonic('benefits'));
     const loadError = page.locator('.tv-alert-box').filter({ hasText: 'ECF215042' });
     await expect(loadError).toBeVisible({ timeout: 20_000 });
-    await expect(page.locator('.tv-please-wait')).toHaveCount(0);
+    // The page the member is left with: no tabs, its documents entry usable.
+    await expect(page.getByRole('button', { name: 'Browse Benefits and Coverage documents' }).first()).toBeVisible();
+    await expect(tabs(page)).toHaveCount(0);
+    // Nothing hangs: the overlay itself is what this checks.
+    await noOverlay(page);
     // One failed load, one coded error.
     await expect(loadError).toHaveCount(1);
   });
