@@ -419,8 +419,10 @@ test.describe('action plan faults', () => {
       } else {
         const answered = page.waitForResponse((r) => new URL(r.url()).pathname === `/${path}`);
         await navigateTo(page, 'trophycase');
-        // Back only once the first navigation has arrived, so that the two do not cross.
-        await expect(page).toHaveURL(/\/wellness-trophy/);
+        // gchen's rewards tab reads Rewards, so the trophy-case route goes on to it. Back only once
+        // that second navigation has arrived, so that it cannot cross the next.
+        await expect(page).toHaveURL(/\/wellness-rewards$/);
+        await expect(page.locator('tov-tab-group .tab.active')).toContainText('Rewards');
         await navigateTo(page, 'actionplan');
         await expect(plan(page).locator('.content')).toBeVisible();
         await answered;

@@ -1,6 +1,7 @@
 // The shell's own pages: notifications, accessibility, renew/change benefits,
 // rewards and challenges, and out-of-network coverage with its price estimates.
 import { test, expect } from './support/fixtures';
+import type { Request } from '@playwright/test';
 import { DESKTOP, PHONE, expectHome, navigateTo, openPath, recordNavigations, showAllUnread, slideout } from './support/portal-pages';
 
 test.describe('notifications page', () => {
@@ -48,7 +49,19 @@ test.describe('notifications page', () => {
     await showAllUnread(page);
     await signIn('gchen');
     await expectHome(page);
+    // The page lists what the header fetched, then fetches again: the rebuilt list drops the
+    // secure-message rows until the messages' own reply adds them back. The row is pressed
+    // once that reply, the first after the page's own alerts request, is in.
+    const refreshed = new Promise<Request>((resolve) => {
+      let pageAlerts = false;
+      page.on('request', (r) => {
+        const path = new URL(r.url()).pathname;
+        if (path === '/tvsettings/alerts/getalerts') pageAlerts = true;
+        else if (pageAlerts && path === '/tvservices/smc/getallcommunication') resolve(r);
+      });
+    });
     await navigateTo(page, 'messages');
+    await (await refreshed).response();
     const secure = page.locator('tov-notifications-page-content .alert-row').filter({ hasText: 'secure message' }).first();
     await expect(secure).toBeVisible();
     await secure.locator('.alert-open').click();
