@@ -9,6 +9,9 @@ import { recordScripts, scriptsHolding, shellBuildStats } from './support/shell-
 /** The scripts that hold Material's menu (of the build drivera's brand is served from). */
 const MENU_SCRIPTS = scriptsHolding(shellBuildStats('consumertlq'), (i) => i.includes('node_modules/@angular/material/fesm2022/menu.mjs'));
 
+/** The script that holds the frame's global features. */
+const FEATURE_SCRIPTS = scriptsHolding(shellBuildStats('consumertlq'), (i) => i === 'shell/src/features/frame-features.component.ts');
+
 /** The scripts of the three drop-downs: their panels and Material's menu. */
 const DROP_DOWN_SCRIPTS = [
   ...MENU_SCRIPTS,
@@ -65,12 +68,16 @@ test.describe('the header menus', () => {
 
   test('draw their buttons at once and load the menu code only on the first press', async ({ page, signIn }) => {
     expect(MENU_SCRIPTS.length).toBeGreaterThan(0);
+    expect(FEATURE_SCRIPTS.length).toBeGreaterThan(0);
     const requested = recordScripts(page);
     await signIn('drivera');
     await expectHome(page);
     await expect(page.locator('#tv-header tov-flyout-menu').filter({ hasText: 'Claims' }).locator('button')).toBeVisible();
     await expect(page.locator('tov-user-menu button')).toBeVisible();
     await expect(page.locator('tov-notifications-menu button')).toBeVisible();
+    // The frame's features are the last code home asks for before a press; once theirs is in,
+    // any menu code the page meant to fetch unasked would be too.
+    await expect.poll(() => requested.some((file) => FEATURE_SCRIPTS.includes(file))).toBe(true);
     expect(requested.filter((file) => MENU_SCRIPTS.includes(file))).toEqual([]);
 
     await page.locator('#tv-header tov-flyout-menu').filter({ hasText: 'Claims' }).locator('button').click();

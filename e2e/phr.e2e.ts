@@ -299,7 +299,8 @@ test.describe('personal health record', () => {
     await expect(page.locator('#tv-header')).toBeHidden();
   });
 
-  test('the record holds no name, diagnosis or value in the console, log uploads or browser storage', async ({ page, signIn, received }) => {
+  test('the record holds no name, diagnosis or value in the console, log uploads or browser storage', async ({ page, signIn, received, expectConsoleError }) => {
+    expectConsoleError(/ECF000999|Error loading microapp|Failed to load resource/);
     const lines: string[] = [];
     page.on('console', (m) => lines.push(m.text()));
     await signIn('drivera');
@@ -308,6 +309,12 @@ test.describe('personal health record', () => {
     await category(page, 'Tests');
     await rows(page).filter({ hasText: 'Glucose' }).click();
     await expect(panel(page, 'testEditPopup').locator('tov-chart')).toBeVisible();
+    // A micro-app that cannot be loaded is an error the portal uploads after everything
+    // queued before it: once its upload is in, so is anything the record's pages led to.
+    await page.route('**/claims/main', (route) => route.fulfill({ status: 404, contentType: 'text/plain', body: 'Not found' }));
+    await navigateTo(page, 'claims');
+    await expect(page.getByRole('alertdialog')).toContainText('(ECF000999)');
+    await expect.poll(async () => JSON.stringify(await received('tvloggingservices/v1/error'))).toContain('ECF000999');
     const storage = await page.evaluate(() => JSON.stringify({ ...localStorage }) + JSON.stringify({ ...sessionStorage }));
     const uploads = JSON.stringify(await received('tvloggingservices/v1/error'));
     for (const secret of ['Hypertension', 'HYPERTENSION', 'Hyperlipidemia', 'PEANUTS', 'Warfarin', 'WARFARIN', 'Glucose', 'GLUCOSE']) {

@@ -62,7 +62,13 @@ test.describe('one copy of the framework on the page', () => {
     await signIn('gchen');
     await expectHome(page);
     await openClaims(page);
-    await expect(page.locator('tov-claims-root tov-date-picker .range-from-input')).toBeVisible();
+    const picker = page.locator('tov-claims-root tov-date-picker');
+    await expect(picker.locator('.range-from-input')).toBeVisible();
+    // Its menu and its range calendar are where a date picker's code would have been asked for.
+    await picker.locator('.range-calendar-button').click();
+    await expect(picker.locator('.quick-date-menu.open')).toBeVisible();
+    await picker.locator('.quick-date-menu-item').last().click();
+    await expect(page.getByRole('dialog', { name: 'Choose a date range' })).toBeVisible();
     const map = await importMap(page);
     const moduleUrl = (name: string): string => {
       expect(map[name], name).toBeTruthy();

@@ -106,11 +106,17 @@ test('apatel switches the account from the member\'s menu by keyboard', async ({
 
 test('a production build keeps the console free of log, debug and info lines and offers eCL to bring them back', async ({ page, signIn }) => {
   const lines: string[] = [];
+  const marks: string[] = [];
   page.on('console', (m) => {
     if (['log', 'debug', 'info'].includes(m.type())) lines.push(m.text());
+    else if (m.type() === 'warning' && m.text() === 'e2e mark') marks.push(m.text());
   });
   await signIn('gchen');
   await expectHome(page, { homepage: true });
+  // Console messages come in the order they were written: once the mark written now is in,
+  // every line the page wrote before it is too.
+  await page.evaluate(() => console.warn('e2e mark'));
+  await expect.poll(() => marks).toEqual(['e2e mark']);
   expect(lines).toEqual([]);
   expect(await page.evaluate(() => typeof (window as unknown as { eCL?: unknown }).eCL)).toBe('function');
   await page.evaluate(() => {
