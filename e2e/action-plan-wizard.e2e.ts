@@ -2,7 +2,7 @@
 // freshly opened action plan, "Add new +" loads the wizard and opens it with
 // the focus inside, and Retake of a past programme opens it at step 4.
 import { test, expect } from './support/fixtures';
-import type { Locator, Page } from '@playwright/test';
+import type { Locator, Page, Request } from '@playwright/test';
 import { DESKTOP, expectHome, navigateTo, slideout } from './support/portal-pages';
 
 function plan(page: Page): Locator {
@@ -27,20 +27,28 @@ test.describe('the action plan\'s wizard, loaded by its first press', () => {
   test.use({ viewport: DESKTOP });
 
   test('gchen: "Add new +" opens the wizard it loads; the focus goes in and stays, Escape closes it back to the button', async ({ page, signIn }) => {
-    const wizardScripts: string[] = [];
+    // Each wizard script fetched, with whether it was asked for after the press.
+    const wizardScripts: { url: string; afterPress: boolean }[] = [];
+    let pressed = false;
+    const askedAfterPress = new WeakMap<Request, boolean>();
+    page.on('request', (r) => askedAfterPress.set(r, pressed));
     page.on('response', async (r) => {
-      if (/\/health-wellbeing\/chunk-[^/]+\.js$/.test(r.url()) && (await r.text()).includes('[["tov-programs-slide-out"]]')) wizardScripts.push(r.url());
+      if (/\/health-wellbeing\/chunk-[^/]+\.js$/.test(r.url()) && (await r.text()).includes('[["tov-programs-slide-out"]]')) {
+        wizardScripts.push({ url: r.url(), afterPress: askedAfterPress.get(r.request()) === true });
+      }
     });
     await signIn('gchen');
     await openActionPlan(page);
-    expect(wizardScripts).toHaveLength(0);
 
     const button = plan(page).getByRole('button', { name: 'Add new +' });
+    pressed = true;
     await button.click();
     const wizard = slideout(page, 'conPopupAddNew');
     await expect(wizard).toBeVisible();
     await expect(wizard.locator('.step-counter')).toHaveText('STEP 1');
+    // The wizard's script came once, and only when the press asked for it.
     await expect.poll(() => wizardScripts.length).toBe(1);
+    expect(wizardScripts[0].afterPress).toBe(true);
     await expect.poll(() => holdsFocus(wizard)).toBe(true);
     for (const key of ['Tab', 'Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab']) {
       await page.keyboard.press(key);
