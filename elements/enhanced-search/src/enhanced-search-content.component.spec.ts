@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { BehaviorSubject, of } from 'rxjs';
+import { BehaviorSubject, Subject, of, type Observable } from 'rxjs';
 import { AlertService } from '@core/common/alert.service';
 import { BreakpointService } from '@core/common/breakpoint.service';
 import { Breakpoints } from '@core/common/breakpoints.constants';
@@ -7,27 +7,28 @@ import { LoginService } from '@core/member/login.service';
 import { EnhancedSearchService } from './data-access/enhanced-search.service';
 import { EnhancedSearchContentComponent } from './enhanced-search-content.component';
 
-async function content(question: string, count: number | null = null, breakpoint: string = Breakpoints.Tablet) {
+async function content(question: string, count: number | null = null, breakpoint: string = Breakpoints.Tablet, signIn: Observable<boolean> = of(true), template = '') {
   const counts = new BehaviorSubject<number | null>(count);
   const es = {
     topic: '', gblUser: { firstName: 'grace' }, planName: 'Brisveld Mutual', hasMedical: true, cardsToShow: ['medical'],
     positiveFeedbackSelected: false, negativeFeedbackSelected: false, numResponses: counts.asObservable(), doGetBenefitsCoverage: vi.fn(),
   };
   const close = vi.fn();
+  const alert = vi.fn();
   TestBed.configureTestingModule({
     providers: [
-      { provide: LoginService, useValue: { onMicroappLoginComplete: of(true) } },
-      { provide: AlertService, useValue: { showUserFriendlyPermanentError: vi.fn() } },
+      { provide: LoginService, useValue: { onMicroappLoginComplete: signIn } },
+      { provide: AlertService, useValue: { showUserFriendlyPermanentError: alert } },
       { provide: BreakpointService, useValue: { onBreakpointChange: of(breakpoint) } },
     ],
   });
   TestBed.overrideComponent(EnhancedSearchContentComponent, {
-    set: { template: '', imports: [], styleUrl: undefined, styles: [], providers: [{ provide: EnhancedSearchService, useValue: es }] },
+    set: { template, imports: [], styleUrl: undefined, styles: [], providers: [{ provide: EnhancedSearchService, useValue: es }] },
   });
   await TestBed.compileComponents();
   const fixture = TestBed.createComponent(EnhancedSearchContentComponent);
   fixture.componentInstance.data = { question, dialogRef: { close } };
-  return { c: fixture.componentInstance, es, counts, close };
+  return { c: fixture.componentInstance, es, counts, close, alert, fixture };
 }
 
 describe('search dialog content', () => {
@@ -88,5 +89,47 @@ describe('search dialog content', () => {
     c.onNoResultsClick({ target: anchor.firstElementChild } as unknown as MouseEvent);
     await Promise.resolve();
     expect(close).toHaveBeenCalledTimes(closes);
+  });
+
+  it('the question is searched only once the sign-in has completed', async () => {
+    const signIn = new Subject<boolean>();
+    const { es } = await content('physical therapy', 2, Breakpoints.Tablet, signIn);
+    signIn.next(false);
+    expect(es.doGetBenefitsCoverage).not.toHaveBeenCalled();
+    signIn.next(true);
+    expect(es.doGetBenefitsCoverage).toHaveBeenCalledTimes(1);
+  });
+
+  it('a search that fails at sign-in shows the coded error', async () => {
+    const signIn = new Subject<boolean>();
+    const { es, alert } = await content('physical therapy', 2, Breakpoints.Tablet, signIn);
+    es.doGetBenefitsCoverage.mockImplementation(() => { throw new Error('no member'); });
+    signIn.next(true);
+    expect(alert).toHaveBeenCalledWith(expect.stringContaining('ECF090009'), { mnemonic: 'enhancedsearch', code: 'ECF090009' });
+  });
+
+  it('no cards while the answer count is still to come; a member without a first name is addressed as "your"', async () => {
+    const { c, es, counts } = await content('physical therapy', null);
+    expect([c.showCards(), c.responseHeader()]).toEqual([false, '']);
+    es.gblUser = null as unknown as typeof es.gblUser;
+    counts.next(1);
+    expect([c.showError(), c.showCards(), c.responseHeader()]).toEqual([false, true, '1 result matches your <b>Brisveld Mutual</b> Plan<BR>']);
+  });
+
+  it('the box: pressing it empties it, the search takes what is typed in it', async () => {
+    const { c, es, fixture } = await content('pt', 1, Breakpoints.Tablet, of(true), '<div id="enhanced-search-text"><input /></div>');
+    const input = (fixture.nativeElement as HTMLElement).querySelector('input') as HTMLInputElement;
+    input.value = 'pt';
+    c.onSearchBoxSelect();
+    expect([input.value, c.searchText()]).toEqual(['', '']);
+    input.value = 'acupuncture';
+    c.onSearchButtonClick();
+    expect([c.searchText(), es.topic]).toEqual(['acupuncture', 'acupuncture']);
+  });
+
+  it('closing works for a dialog record without a dialog', async () => {
+    const { c } = await content('');
+    c.data = { question: '' };
+    expect(() => c.dismissDialog('done')).not.toThrow();
   });
 });

@@ -31,6 +31,7 @@ describe('medical answer card', () => {
     ['one link per line', 'a <a>1</a>\nb <a>2</a> c', 'a \nb  c'],
     ['a link at the start', '<a href="#">Read</a> more', ' more'],
     ['an end before an opening', 'x /a> y <a', 'x /a> y <a'],
+    ['an end without an opening', 'Done /a> here', 'Done /a> here'],
   ])('the short disclaimer of %s', (_label, text, expected) => {
     expect(shortDisclaimer(text)).toBe(expected);
   });
@@ -62,5 +63,15 @@ describe('medical answer card', () => {
     expect([c.fullDisclaimerTxt(), events]).toEqual([true, []]);
     c.medCardLinkOnClick('ccehsq');
     expect(events).toEqual(['navigate ccehsq', 'close']);
+  });
+
+  it('a new answer drops the last one\'s table; a row without tiers has none', async () => {
+    const c = await card({ hasMedical: true, hasMedicalData: true, medicalCardData: ITEMS });
+    expect(c.BENEFIT_DATA().length).toBe(3);
+    c.hasMedicalData = false;
+    c.ngOnChanges();
+    expect([c.BENEFIT_DATA(), c.CATEGORY_DATA(), c.isCovered(), c.medCardMsgTxt()]).toEqual([[], [], false, 'View ']);
+    expect(c.tiersOf({ BenefitName: 'PT' } as never)).toEqual([]);
+    expect(c.tiersOf(undefined)).toEqual([]);
   });
 });

@@ -1,0 +1,154 @@
+import { TestBed } from '@angular/core/testing';
+import { BehaviorSubject, Subject } from 'rxjs';
+import { MetricsService } from '@core/capabilities/metrics.service';
+import { BreakpointService } from '@core/common/breakpoint.service';
+import { Breakpoints } from '@core/common/breakpoints.constants';
+import { common } from '@core/common/common';
+import { SlideoutService } from '@core/common/slideout.service';
+import { MemberDataService } from '@core/member/member-data.service';
+import { HealthTrackersService, SEND_TRACKER_PANEL } from '@core/wellbeing/health-trackers.service';
+import type { TrackerDefinition, TrackerSummary } from '@core/wellbeing/tracker.model';
+import { CHART_PAINTER_LOADER } from '@widgets/charts/chart-painters.functions';
+import { measure } from './testing/tracker-bundle.testing';
+import { PICKER_PANEL } from './add-new-tracker.component';
+import { TrackerComponent } from './tracker.component';
+
+const A1C: TrackerDefinition = { trackerID: 5, trackerName: 'A1C', trackerBusinessCategory: 'Lab Results', measuresList: [measure({ measureName: 'Hemoglobin A1C', measureId: 51, units: '%', precision: 1 })] };
+const BODY: TrackerDefinition = { trackerID: 2, trackerName: 'Body Measurement', trackerBusinessCategory: 'Body', measuresList: [measure({ measureName: 'Weight', measureId: 21, units: 'lb' })] };
+
+describe('the health trackers page', () => {
+  let notes: Subject<{ getUserTrackersMethod?: boolean }>;
+  let breakpoint: BehaviorSubject<string>;
+  let shown: string[];
+  let dismissed: string[];
+  let service: {
+    trackers: { userList: TrackerSummary[]; masterList: TrackerDefinition[]; addTrackerDataBreadcrumb: Record<string, unknown> };
+    following: string[];
+    healthTracker: Subject<{ getUserTrackersMethod?: boolean }>;
+    userTrackerDataForTrackerDetails: BehaviorSubject<unknown>;
+    selectedTrackerForDetails: unknown;
+    getAllTrackers: ReturnType<typeof vi.fn>;
+    getUserTrackerData: ReturnType<typeof vi.fn>;
+    onResponsiveCCTrackersPopSendBtnSendClick: ReturnType<typeof vi.fn>;
+    scalarMeasureUnits: () => Record<string, string>;
+    isAlreadyTracking: (t: TrackerDefinition) => boolean;
+  };
+
+  function start(): TrackerComponent {
+    notes = new Subject();
+    breakpoint = new BehaviorSubject<string>(Breakpoints.Desktop);
+    shown = [];
+    dismissed = [];
+    service = {
+      trackers: { userList: [], masterList: [A1C, BODY], addTrackerDataBreadcrumb: {} },
+      following: [],
+      healthTracker: notes,
+      userTrackerDataForTrackerDetails: new BehaviorSubject<unknown>({ opstatus: 0 }),
+      selectedTrackerForDetails: undefined,
+      getAllTrackers: vi.fn(),
+      getUserTrackerData: vi.fn(),
+      onResponsiveCCTrackersPopSendBtnSendClick: vi.fn(),
+      scalarMeasureUnits: () => ({}),
+      isAlreadyTracking: (t) => service.following.includes(t.trackerName),
+    };
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: HealthTrackersService, useValue: service },
+        { provide: MemberDataService, useValue: { loginMemberEmail: 'grace@example.com' } },
+        { provide: MetricsService, useValue: { insertUsageData: vi.fn(async () => undefined) } },
+        { provide: BreakpointService, useValue: { onBreakpointChange: breakpoint.asObservable() } },
+        { provide: SlideoutService, useValue: { showPopup: (id: string) => shown.push(id), dismissPopup: (id: string) => dismissed.push(id) } },
+        { provide: CHART_PAINTER_LOADER, useValue: () => new Promise(() => undefined) },
+      ],
+    });
+    TestBed.overrideComponent(TrackerComponent, { set: { template: '', imports: [] } });
+    const fixture = TestBed.createComponent(TrackerComponent);
+    fixture.detectChanges();
+    return fixture.componentInstance;
+  }
+
+  beforeEach(() => {
+    vi.spyOn(common, 'showPleaseWait').mockImplementation(() => undefined);
+    vi.spyOn(common, 'hidePleaseWait').mockImplementation(() => undefined);
+  });
+
+  it('asks for the trackers at once; the member\'s trackers come as rows by name with their last reading', () => {
+    const page = start();
+    expect(service.getAllTrackers).toHaveBeenCalledTimes(1);
+    service.trackers.userList = [
+      { trackerID: 5, measureId: 51, measureValue: 5.7, measureValueUom: '%', measureDate: '2026-11-03 09:05:33' },
+      { trackerID: 2, measureId: 21, measureValue: 150, measureValueUom: 'lb', measureDate: '2026-11-02 08:00:00' },
+      { trackerID: 77 },
+    ];
+    service.trackers.addTrackerDataBreadcrumb = { section: 0, row: 1 };
+    notes.next({ getUserTrackersMethod: true });
+    expect(page.mySegData.map((r) => [r.rtxTitle, r.rtxLastMeasurementName])).toEqual([['A1C', 'Hemoglobin A1C'], ['Body Measurement', 'Weight']]);
+    expect(page.mySegData[0]?.rtxLastMeasurementValue).toBe('5.7 %');
+    expect(service.trackers.addTrackerDataBreadcrumb).toEqual({});
+    expect(common.hidePleaseWait).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a failed list', { getUserTrackersMethod: false }, [{ trackerID: 5 }]],
+    ['no tracker followed', { getUserTrackersMethod: true }, []],
+  ])('%s empties the rows and takes the please-wait down', (_case, note, userList) => {
+    const page = start();
+    page.mySegData = [{ rtxTitle: 'old' } as never];
+    service.trackers.userList = userList;
+    notes.next(note);
+    expect(page.mySegData).toEqual([]);
+    expect(common.hidePleaseWait).toHaveBeenCalledTimes(1);
+  });
+
+  it('a note that is not about the list changes nothing', () => {
+    const page = start();
+    page.mySegData = [{ rtxTitle: 'old' } as never];
+    notes.next({});
+    expect(page.mySegData.length).toBe(1);
+    expect(common.showPleaseWait).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['trackers left to add', [], [A1C, BODY], ''],
+    ['every tracker followed', ['A1C', 'Body Measurement'], [A1C, BODY], 'There are no more trackers available to add.'],
+    ['no trackers at all', [], [], 'There are no trackers available at this time. Please try again later.'],
+  ])('Add New with %s opens the picker', (_case, following, masterList, error) => {
+    const page = start();
+    service.following = following;
+    service.trackers.masterList = masterList;
+    page.onCCTrackersBtnAddNewClick();
+    expect([page.addNewTrackerError, shown]).toEqual([error, [PICKER_PANEL]]);
+    expect(page.dataForAddNewTracker.length > 0).toBe(error === '');
+  });
+
+  it('a row opens that tracker\'s details', () => {
+    const page = start();
+    const row = { conSegTrackersRow: { info: { tracker: A1C } } } as never;
+    page.onResponsiveCCTrackerRowClick(row);
+    expect(service.getUserTrackerData).toHaveBeenCalledWith('A1C');
+    expect(service.selectedTrackerForDetails).toBe(row);
+    expect(() => page.onResponsiveCCTrackerRowClick({} as never)).not.toThrow();
+  });
+
+  it('Send offers the member\'s address, sends the one typed, and Cancel closes the panel', () => {
+    const page = start();
+    page.onCCTrackersBtnSendClick();
+    expect([page.emailToSend, shown]).toEqual(['grace@example.com', [SEND_TRACKER_PANEL]]);
+    page.onEmailInput({ target: { value: 'other@example.com' } } as unknown as Event);
+    page.onTrackersPopSendBtnSendClick();
+    expect(service.onResponsiveCCTrackersPopSendBtnSendClick).toHaveBeenCalledWith('other@example.com');
+    page.onResponsiveCCTrackersPopSendBtnCancelClick();
+    expect(dismissed).toEqual([SEND_TRACKER_PANEL]);
+  });
+
+  it.each([
+    [Breakpoints.Mobile, true, false],
+    [Breakpoints.Tablet, false, true],
+    [Breakpoints.Desktop, false, false],
+  ])('on %s: the phone layout %s, the tablet layout %s; the open details are dropped', (bp, phone, tablet) => {
+    const page = start();
+    service.userTrackerDataForTrackerDetails.next({ opstatus: 0 });
+    breakpoint.next(bp);
+    expect([page.deviceTab, page.tabletLayout, service.userTrackerDataForTrackerDetails.value]).toEqual([phone, tablet, {}]);
+  });
+});
