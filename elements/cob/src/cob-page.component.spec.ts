@@ -1,11 +1,12 @@
 import { TestBed } from '@angular/core/testing';
-import { of } from 'rxjs';
+import { of, throwError, type Observable } from 'rxjs';
 import { AlertService } from '@core/common/alert.service';
 import { BreakpointService } from '@core/common/breakpoint.service';
 import { Breakpoints } from '@core/common/breakpoints.constants';
 import { SlideoutService } from '@core/common/slideout.service';
 import { LoginService } from '@core/member/login.service';
 import { MemberDataService } from '@core/member/member-data.service';
+import { useApp } from '@core/member/testing/member-test.fixtures';
 import { COBPageComponent } from './cob-page.component';
 import type { CobMemberRecord, CobPolicyEntry } from './data-access/cob.model';
 import { newMedicareInfo } from './data-access/cob-records.functions';
@@ -29,13 +30,26 @@ function record(firstName: string, pinNumber: string, dob: string, otherInsuranc
   };
 }
 
-async function setup(submitOk = true, confirm = true, member: Record<string, unknown> = {}) {
+interface SetupOptions {
+  /** The page's layout class. */
+  breakpoint?: string;
+  /** What the micro-app's sign-in reports. */
+  signedIn?: boolean;
+  /** The reply of the first load, in place of the records. */
+  loaded?: () => Observable<CobMemberRecord[]>;
+  /** The reply of a submit, in place of the `submitOk` answer. */
+  submitted?: () => Observable<boolean>;
+  getMemberRecord?: (p: CobMemberRecord) => CobMemberRecord;
+  settings?: Record<string, string>;
+}
+
+async function setup(submitOk = true, confirm = true, member: Record<string, unknown> = {}, options: SetupOptions = {}) {
   const records = [record('Maria', '02', '09/03/1984', [{ ...STORED_ENTRY }]), record('Lucas', '04', '02/11/2011')];
   const cob = {
     memberRecords: records,
-    getCOB: vi.fn(() => of(records)),
-    submitCOB: vi.fn(() => of(submitOk)),
-    getMemberRecord: (p: CobMemberRecord) => records.find((r) => r.pinNumber === p.pinNumber) as CobMemberRecord,
+    getCOB: vi.fn(options.loaded ?? (() => of(records))),
+    submitCOB: vi.fn(options.submitted ?? (() => of(submitOk))),
+    getMemberRecord: options.getMemberRecord ?? ((p: CobMemberRecord) => records.find((r) => r.pinNumber === p.pinNumber) as CobMemberRecord),
     updateMemberRecord: (r: CobMemberRecord, changes: Partial<CobMemberRecord>) => Object.assign(r, changes),
     snapshot: (r: CobMemberRecord) => ({ otherInsurance: r.otherInsurance.map((e) => ({ ...e })), medicare: structuredClone(r.medicare) }),
     noteReplacement: vi.fn(),
@@ -50,8 +64,8 @@ async function setup(submitOk = true, confirm = true, member: Record<string, unk
       { provide: COBService, useValue: cob },
       { provide: AlertService, useValue: alerts },
       { provide: SlideoutService, useValue: slideouts },
-      { provide: LoginService, useValue: { onMicroappLoginComplete: of(true) } },
-      { provide: BreakpointService, useValue: { onBreakpointChange: of(Breakpoints.Desktop) } },
+      { provide: LoginService, useValue: { onMicroappLoginComplete: of(options.signedIn ?? true) } },
+      { provide: BreakpointService, useValue: { onBreakpointChange: of(options.breakpoint ?? Breakpoints.Desktop) } },
       { provide: MemberDataService, useValue: {
         isSubscriberLogin: () => true, getRollupBrand: () => 'QRV',
         getMemberList: () => [{ pinNumber: '02', fullName: 'MARIA RIVERA' }, { pinNumber: '04', fullName: 'LUCAS RIVERA' }], ...member,
@@ -60,6 +74,7 @@ async function setup(submitOk = true, confirm = true, member: Record<string, unk
   });
   TestBed.overrideComponent(COBPageComponent, { set: { template: '', imports: [], styleUrl: undefined, styles: [] } });
   await TestBed.compileComponents();
+  if (options.settings) useApp('consumertlq', options.settings);
   const fixture = TestBed.createComponent(COBPageComponent);
   fixture.detectChanges();
   return { page: fixture.componentInstance, cob, alerts, slideouts, records };
@@ -96,6 +111,7 @@ describe('COBPageComponent', () => {
     page.onClickOtherInsuranceAdd(records[0]);
     expect(page.insuranceError('policyNumber', 'policy number')).toBe('');
     page.insuranceFormGroup.setValue({ ...FORM, policyNumber: '', endDate: '2026-01-04' });
+    expect(page.hasEndDateError()).toBe(false);
     page.validateNewInsuranceObject();
     expect(cob.submitCOB).not.toHaveBeenCalled();
     expect([page.insuranceError('policyNumber', 'policy number'), page.hasEndDateError()]).toEqual(['Please enter the policy number.', true]);
@@ -167,6 +183,8 @@ describe('COBPageComponent', () => {
   it.each([
     ['01/05/2026', 'Jan 5, 2026'],
     ['1/5/2026', '--'],
+    ['101/05/2026', '--'],
+    ['01/05/20261', '--'],
     [undefined, '--'],
   ])('the date %s is shown as "%s"', async (value, shown) => {
     expect((await setup()).page.formatDate(value)).toBe(shown);
@@ -176,5 +194,116 @@ describe('COBPageComponent', () => {
     const { page, records } = await setup();
     records[0].medicare = { ...newMedicareInfo(), A: { startDate: '01/01/2026' }, B: { startDate: '' }, C: { startDate: '02/01/2026' }, D: { startDate: '03/01/2026' } };
     expect(page.shownParts(records[0])).toEqual(['C', 'D']);
+  });
+
+  it('a new policy is stored with each field typed, trimmed, and the chosen relationship and employment by code and name', async () => {
+    const { page, records } = await setup();
+    page.onClickOtherInsuranceAdd(records[0]);
+    page.insuranceFormGroup.setValue({
+      ...FORM, groupNumber: ' G-7 ', policyHolderFirstName: ' Daniel ', policyHolderLastName: ' Rivera ', relationshipToContractHolder: '2', policyHolderDob: '1982-04-17',
+      employmentStatus: 'A',
+    });
+    page.validateNewInsuranceObject();
+    expect(records[0].otherInsurance[1]).toEqual({
+      effectiveDate: '01/05/2026', termDate: '12/31/2026', retirementDate: '12/31/2026', nameOfInsuranceCarrier: 'Summit Care', groupNumber: 'G-7', policyNumber: 'SC-1',
+      policyHolderFirstName: 'Daniel', policyHolderLastName: 'Rivera', relationshipToContractHolderCode: '2', relationshipToContractHolder: 'Spouse',
+      policyHolderDob: '04/17/1982', employmentStatus: 'Active', employmentStatusCode: 'A', newPolicy: true, update: false,
+    });
+  });
+
+  it('Add after an edit starts from an empty form and adds a policy beside the one edited', async () => {
+    const { page, records } = await setup();
+    page.onClickOtherInsuranceEdit(records[0], 0);
+    page.onClickOtherInsuranceAdd(records[0]);
+    expect(Object.values(page.insuranceFormGroup.value).every((v) => v === null || v === '')).toBe(true);
+    page.insuranceFormGroup.setValue(FORM);
+    page.validateNewInsuranceObject();
+    expect(records[0].otherInsurance.map((e) => [e.policyNumber, e.newPolicy])).toEqual([['LHP1', false], ['SC-1', true]]);
+  });
+
+  it('removing the second of two policies keeps the first as it was', async () => {
+    const { page, records } = await setup();
+    records[0].otherInsurance = [{ ...STORED_ENTRY }, { ...STORED_ENTRY, policyNumber: 'LHP9', cobrecordsequencenumber: '3' }];
+    page.onClickOtherInsuranceRemove(records[0], 1);
+    expect(records[0].otherInsurance.map((e) => [e.policyNumber, e.update])).toEqual([['LHP1', false], ['', true]]);
+  });
+
+  it('a submit that fails without a reply takes the change back, keeps the slide-out open and reports no success', async () => {
+    const { page, cob, alerts, slideouts, records } = await setup(true, true, {}, { submitted: () => throwError(() => new Error('offline')) });
+    page.onClickOtherInsuranceAdd(records[0]);
+    page.insuranceFormGroup.setValue(FORM);
+    page.validateNewInsuranceObject();
+    expect(cob.submitCOB).toHaveBeenCalledTimes(1);
+    expect(records[0].otherInsurance.map((e) => e.policyNumber)).toEqual(['LHP1']);
+    expect(slideouts.dismissPopup).not.toHaveBeenCalled();
+    expect(alerts.showAlert).not.toHaveBeenCalled();
+    expect(page.insuranceFormGroup.value.policyNumber).toBe('SC-1');
+  });
+
+  it('a fault while storing a new policy shows the coded error and sends nothing', async () => {
+    const { page, cob, alerts, records } = await setup(true, true, {}, { getMemberRecord: () => { throw new Error('no record'); } });
+    page.onClickOtherInsuranceAdd(records[0]);
+    page.insuranceFormGroup.setValue(FORM);
+    page.validateNewInsuranceObject();
+    expect(cob.submitCOB).not.toHaveBeenCalled();
+    expect(alerts.showUserFriendlyPermanentError).toHaveBeenCalledWith(expect.stringContaining('no record'), { mnemonic: 'otherinsurance', code: 'ECF173023' });
+  });
+
+  it('the records of the load are listed; when the load fails, the persons the service still holds', async () => {
+    const loaded = [record('Sofia', '06', '05/05/2015')];
+    expect((await setup(true, true, {}, { loaded: () => of(loaded) })).page.cobData).toBe(loaded);
+    TestBed.resetTestingModule();
+    const failed = await setup(true, true, {}, { loaded: () => throwError(() => new Error('offline')) });
+    expect(failed.page.cobData.map((r) => r.firstName)).toEqual(['Maria', 'Lucas']);
+  });
+
+  it('nothing is loaded or listed before the micro-app\'s sign-in has completed', async () => {
+    const { page, cob } = await setup(true, true, {}, { signedIn: false, settings: { COBSummary: 'About other insurance' } });
+    expect(cob.getCOB).not.toHaveBeenCalled();
+    expect([page.memberDropdownOptions, page.summary]).toEqual([[], '']);
+  });
+
+  it('a member who is not the subscriber and shares no health information filters self alone', async () => {
+    const { page } = await setup(true, true, {
+      isSubscriberLogin: () => false, getMemberInfo: () => ({ pinNumber: '01', fullName: 'GRACE CHEN' }),
+      hasHealthInfoSharing: () => false, getHealthInfoShareList: () => [{ pinNumber: '05', fullname: 'NORA CHEN' }],
+    });
+    expect(page.memberDropdownOptions.map((o) => o.value)).toEqual(['01']);
+  });
+
+  it.each([
+    ['phone', [true, true, 'bold', 'Medicare Eligibility'], Breakpoints.Mobile],
+    ['tablet', [false, true, 'bold', 'Medicare Eligibility'], Breakpoints.Tablet],
+    ['desktop', [false, false, undefined, 'Eligible from 65.'], Breakpoints.Desktop],
+  ])('on a %s the layout flags, the link weight and the eligibility text are %j', async (_name, shown, breakpoint) => {
+    const { page } = await setup(true, true, {}, { breakpoint, settings: { COBSummaryEligible: 'Eligible from 65.' } });
+    expect([page.isMobileBreakpoint, page.useMobileLayout, page.cobFont, page.summaryEligibility]).toEqual(shown);
+  });
+
+  it.each([
+    ['TLEX', './assets/images/question_mark_orange.png'],
+    ['TLQ', './assets/images/question_mark_blue.png'],
+  ])('under the rollup brand %s the help picture is %s', async (brand, src) => {
+    expect((await setup(true, true, { getRollupBrand: () => brand })).page.toolTipSrc).toBe(src);
+  });
+
+  it('the summary setting is shown in paragraphs split at blank lines', async () => {
+    const { page } = await setup(true, true, {}, { settings: { COBSummary: 'Tell us about other coverage.\n  \nIt helps us pay claims.\n\nThank you.' } });
+    expect(page.summaryParagraphs()).toEqual(['Tell us about other coverage.', 'It helps us pay claims.', 'Thank you.']);
+  });
+
+  it.each([
+    ['cob-other-insurance', 'the insurance form', [true, false]],
+    ['cob-medicare', 'the Medicare forms', [false, true]],
+  ])('Cancel on %s empties %s alone and closes it', async (id, _forms, emptied) => {
+    const { page, slideouts, records } = await setup();
+    page.onClickOtherInsuranceEdit(records[0], 0);
+    page.medicare.forms.B.setValue({ startDate: '2026-01-01', endDate: '' });
+    page.onSlideoutSecondaryBtnClick(id);
+    expect(page.selectedMemberRecord).toBeUndefined();
+    const insuranceEmptied = page.insuranceFormGroup.value.policyNumber !== 'LHP1';
+    const medicareEmptied = page.medicare.forms.B.value.startDate !== '2026-01-01';
+    expect([insuranceEmptied, medicareEmptied]).toEqual(emptied);
+    expect(slideouts.dismissPopup).toHaveBeenCalledWith(id);
   });
 });

@@ -1,4 +1,4 @@
-import { TestBed } from '@angular/core/testing';
+import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { Subject, type Observable } from 'rxjs';
 import { AlertService } from '@core/common/alert.service';
 import { BreakpointService } from '@core/common/breakpoint.service';
@@ -20,6 +20,9 @@ describe('the change-password page', () => {
   let pending: Subject<ServiceResponse>[];
   let sent: unknown[];
   let mails: string[];
+  /** Subject and body of each notice mailed. */
+  let mailTexts: [string, string][];
+  let fixture: ComponentFixture<ChangePasswordComponent>;
   let alerts: string[];
   let logged: string[];
   let answerQuestion: ((save: boolean) => void) | undefined;
@@ -30,6 +33,7 @@ describe('the change-password page', () => {
     pending = [];
     sent = [];
     mails = [];
+    mailTexts = [];
     alerts = [];
     logged = [];
     answerQuestion = undefined;
@@ -60,7 +64,7 @@ describe('the change-password page', () => {
             },
           },
         },
-        { provide: AccountSettingsService, useValue: { doSendBasicEmail: (to: string) => mails.push(to) } },
+        { provide: AccountSettingsService, useValue: { doSendBasicEmail: (to: string, subject: string, body: string) => { mails.push(to); mailTexts.push([subject, body]); } } },
         { provide: MemberDataService, useValue: { userId: 'gchen', loginMemberEmail: 'grace.chen@example.com' } },
         { provide: LoggingService, useValue: { error: (m: string) => logged.push(m) } },
         {
@@ -76,7 +80,7 @@ describe('the change-password page', () => {
         { provide: AccountSettingsRootRef, useValue: { onMobileViewRender: () => undefined } },
       ],
     });
-    const fixture = TestBed.createComponent(ChangePasswordComponent);
+    fixture = TestBed.createComponent(ChangePasswordComponent);
     fixture.detectChanges();
     return fixture.componentInstance;
   }
@@ -101,6 +105,17 @@ describe('the change-password page', () => {
     next.next(response);
     next.complete();
   }
+
+  /** The oldest request ends without a reply. */
+  function fail(): void {
+    const next = pending.shift();
+    if (!next) throw new Error('no request is waiting for a reply');
+    next.error(new Error('connection reset'));
+  }
+
+  const host = (): HTMLElement => fixture.nativeElement as HTMLElement;
+  const saveButton = (): HTMLButtonElement => host().querySelector<HTMLButtonElement>('button[type=submit]')!;
+  const switchOf = (input: HTMLInputElement): HTMLButtonElement => input.parentElement!.querySelector<HTMLButtonElement>('button.toggle-button')!;
 
   it('a leave held by the question ends with its own refused save; a later accepted Save keeps the member on the page', () => {
     const page = open();
@@ -162,5 +177,119 @@ describe('the change-password page', () => {
     expect(mails).toEqual(accepted ? ['grace.chen@example.com'] : []);
     expect(page.changePasswordForm.getRawValue().userNewPassword).toBe(accepted ? '' : 'Autumn2027a');
     expect(logged).toEqual(accepted ? [] : ['Server error, unable to change password at this time.']);
+  });
+
+  it('Save sends the user id with the current and the new password, and is disabled until the reply', () => {
+    const page = open();
+    type(page, 'Welcome2026!', 'Autumn2027a');
+    fixture.detectChanges();
+    saveButton().click();
+    fixture.detectChanges();
+    expect(sent).toEqual([{ payload: { userid: 'gchen', useroldpw: 'Welcome2026!', userpw: 'Autumn2027a' } }]);
+    expect(saveButton().disabled).toBe(true);
+    reply(ACCEPTED);
+    fixture.detectChanges();
+    expect(saveButton().disabled).toBe(false);
+  });
+
+  it('an accepted change mails the notice of the changed password', () => {
+    const page = open();
+    type(page, 'Welcome2026!', 'Autumn2027a');
+    page.onChangePasswordRsp();
+    reply(ACCEPTED);
+    expect(mailTexts).toEqual([['Your QRV password has been changed', 'This email is to notify you that your QRV password has been changed from the QRV website.\n\n']]);
+    expect(alerts).toEqual(['Password successfully changed']);
+  });
+
+  it.each([
+    ['ends without a reply', () => fail()],
+    ['comes back with a refused status code', () => reply({ opstatus: 0, errmsg: '', httpStatusCode: 500 })],
+    ['is a server error', () => reply({ opstatus: 1016, errmsg: 'Backend down', httpStatusCode: 200 })],
+  ])('a change whose call %s shows the coded error ECF013212, keeps what was typed and enables Save again', (_name, answer) => {
+    const page = open();
+    type(page, 'Welcome2026!', 'Autumn2027a');
+    page.onChangePasswordRsp();
+    answer();
+    fixture.detectChanges();
+    expect(alerts).toEqual(['ECF013212']);
+    expect(page.changePasswordForm.getRawValue()).toEqual({ userOldPassword: 'Welcome2026!', userNewPassword: 'Autumn2027a', userConfirmPassword: 'Autumn2027a' });
+    expect([page.isSuccessful, page.sending, saveButton().disabled]).toEqual([false, false, false]);
+  });
+
+  it.each([
+    ['a new password equal to the current one', 'Autumn2027a', 'Autumn2027a', 'Autumn2027a', ['', 'Old and new values cannot be the same.', '']],
+    ['a confirmation that differs', 'Welcome2026!', 'Autumn2027a', 'Autumn2027b', ['', '', 'New password and confirm password do not match.']],
+  ])('with %s nothing is sent and only that field is marked', (_name, oldPw, newPw, confirmPw, shown) => {
+    const page = open();
+    page.changePasswordForm.setValue({ userOldPassword: oldPw, userNewPassword: newPw, userConfirmPassword: confirmPw });
+    page.onChangePasswordRsp();
+    expect(sent).toEqual([]);
+    expect([page.oldPasswordError, page.newPasswordError, page.confirmPasswordError]).toEqual(shown);
+    expect(alerts).toEqual(['There was an error with your submission. Please correct the highlighted fields to continue']);
+  });
+
+  it.each([
+    ['only the current password typed', { userOldPassword: 'Welcome2026!' }, true],
+    ['only the confirmation typed', { userConfirmPassword: 'Autumn2027a' }, true],
+    ['every field emptied again', {}, false],
+  ])('leaving with %s asks about unsaved changes: %s', (_name, typed, asks) => {
+    const page = open();
+    type(page, 'Welcome2026!', 'Autumn2027a');
+    page.changePasswordForm.setValue({ userOldPassword: '', userNewPassword: '', userConfirmPassword: '', ...typed });
+    expect(page.canDeactivate() !== true).toBe(asks);
+  });
+
+  it('Discard in the question sends nothing and lets the leave go on', () => {
+    const page = open();
+    type(page, 'Welcome2026!', 'Autumn2027a');
+    const answer = page.canDeactivate();
+    if (typeof answer === 'boolean') throw new Error('the leave was not held');
+    let outcome: boolean | 'waiting' = 'waiting';
+    answer.subscribe((v) => { outcome = v; });
+    answerQuestion?.(false);
+    expect(sent).toEqual([]);
+    expect([outcome, released]).toEqual([true, 1]);
+  });
+
+  it('the page lists the six password requirements', () => {
+    open();
+    expect([...host().querySelectorAll('.cp-requirements li')].map((li) => li.textContent?.trim())).toEqual([
+      'At least 8 characters long', 'Contain both letters and numbers', 'At least 1 uppercase letter and 1 lowercase letter',
+      'At least 1 number', 'Cannot begin with a number', 'Cannot contain spaces',
+    ]);
+  });
+
+  describe('the show/hide switch of each password field', () => {
+    it.each(['currentPwd', 'newPwd', 'confirmPwd'])('beside %s: a "Show" button for that field that reveals and hides what was typed', (id) => {
+      open();
+      const input = host().querySelector<HTMLInputElement>(`#${id}`)!;
+      const toggle = switchOf(input);
+      const state = () => [input.type, toggle.textContent, toggle.getAttribute('aria-pressed')];
+      expect([toggle.type, toggle.getAttribute('aria-controls')]).toEqual(['button', id]);
+      expect(state()).toEqual(['password', 'Show', 'false']);
+      toggle.click();
+      expect(state()).toEqual(['text', 'Hide', 'true']);
+      toggle.click();
+      expect(state()).toEqual(['password', 'Show', 'false']);
+    });
+
+    it('each switch reveals its own field alone, and pressing one sends nothing', () => {
+      const page = open();
+      type(page, 'Welcome2026!', 'Autumn2027a');
+      fixture.detectChanges();
+      const inputs = [...host().querySelectorAll<HTMLInputElement>('input')];
+      expect(inputs.map((i) => switchOf(i).textContent)).toEqual(['Show', 'Show', 'Show']);
+      switchOf(inputs[1]).click();
+      expect(inputs.map((i) => i.type)).toEqual(['password', 'text', 'password']);
+      expect([sent, alerts]).toEqual([[], []]);
+    });
+
+    it('the switches go with the page', () => {
+      open();
+      const input = host().querySelector<HTMLInputElement>('#newPwd')!;
+      const wrap = input.parentElement!;
+      fixture.destroy();
+      expect(wrap.querySelector('button.toggle-button')).toBeNull();
+    });
   });
 });

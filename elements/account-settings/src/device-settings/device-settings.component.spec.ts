@@ -8,6 +8,7 @@ import { useApp } from '@core/member/testing/member-test.fixtures';
 import { FakeNativeBiometricPlugin } from '@core/runtime/fake-native-biometric.testing';
 import { FakeNativePlugins } from '@core/runtime/fake-native-plugins.testing';
 import { NATIVE_PLUGINS } from '@core/runtime/native-plugins';
+import { NativeBiometricsService } from '@core/member/native-biometrics.service';
 import { DeviceSettingsComponent, PROMPT_BIOMETRIC_SETUP } from './device-settings.component';
 
 describe('the device settings page on the phone shell', () => {
@@ -15,11 +16,15 @@ describe('the device settings page on the phone shell', () => {
   let alerts: string[];
   let asked: string[];
 
-  async function open(stored: boolean): Promise<DeviceSettingsComponent> {
+  let answerQuestion: ((save: boolean) => void) | undefined;
+
+  async function open(stored: boolean, available = true): Promise<DeviceSettingsComponent> {
     TestBed.resetTestingModule();
     const plugins = new FakeNativePlugins();
     plugins.native = true;
     biometric = new FakeNativeBiometricPlugin();
+    biometric.availability = { ...biometric.availability, isAvailable: available };
+    answerQuestion = undefined;
     if (stored) biometric.records.set('consumerqrv', { username: 'gchen', password: 'secret' });
     Object.assign(plugins, { biometric });
     alerts = [];
@@ -31,7 +36,11 @@ describe('the device settings page on the phone shell', () => {
           provide: AlertService,
           useValue: {
             showAlert: (m: string) => { alerts.push(m); return Promise.resolve(); },
-            showConfirmationEx: (m: string) => { asked.push(m); return Promise.resolve(); },
+            showConfirmationEx: (m: string, _t: string, _yes: string, _no: string, handler: (save: boolean) => void) => {
+              asked.push(m);
+              answerQuestion = handler;
+              return Promise.resolve();
+            },
           },
         },
         { provide: AccountSettingsService, useValue: {} },
@@ -82,5 +91,54 @@ describe('the device settings page on the phone shell', () => {
     expect(page.isBiometricEnabled).toBe(false);
     page.onToggle(true);
     expect(page.disableBiometric).toBe(false);
+  });
+
+  it.each([
+    ['stored credentials on a phone with biometrics', true, true, [true, false]],
+    ['no stored credentials', false, true, [false, true]],
+    ['stored credentials but biometrics unavailable on the phone', true, false, [false, true]],
+  ])('with %s the switch can be used: %j', async (_name, stored, available, [enabled, disabled]) => {
+    const page = await open(stored, available);
+    expect([page.isBiometricEnabled, page.form.controls.disableBiometric.disabled]).toEqual([enabled, disabled]);
+  });
+
+  it('once biometric sign-in is off the switch is off and can no longer be used', async () => {
+    const page = await open(true);
+    page.onToggle(true);
+    await page.onSaveClick();
+    expect([page.form.controls.disableBiometric.value, page.form.controls.disableBiometric.disabled]).toEqual([false, true]);
+  });
+
+  it('when the credentials cannot be removed, the failure is shown and the change stays to save', async () => {
+    const page = await open(true);
+    page.onToggle(true);
+    vi.spyOn(biometric, 'deleteCredentials').mockRejectedValue(new Error('keystore locked'));
+    await page.onSaveClick();
+    expect(alerts).toEqual(['Failed to disable biometrics, please try again later.']);
+    expect(localStorage.getItem(PROMPT_BIOMETRIC_SETUP)).toBeNull();
+    expect([page.isBiometricEnabled, page.disableBiometric]).toEqual([true, true]);
+  });
+
+  it('Save on a phone without biometrics says so and asks for no identity check', async () => {
+    const page = await open(true);
+    page.onToggle(true);
+    biometric.availability = { ...biometric.availability, isAvailable: false };
+    await TestBed.inject(NativeBiometricsService).checkAvailablity();
+    await page.onSaveClick();
+    expect(alerts).toEqual(['Biometrics is not enabled on your device.']);
+    expect([biometric.verifyCount, biometric.records.has('consumerqrv')]).toEqual([0, true]);
+  });
+
+  it.each([
+    ['Save', true, [1, false]],
+    ['Discard', false, [0, true]],
+  ])('%s in the leave question: identity checks and credentials kept are %j', async (_name, save, [checks, kept]) => {
+    const page = await open(true);
+    page.onToggle(true);
+    expect(page.canDeactivate()).not.toBe(true);
+    answerQuestion?.(save);
+    // The identity check is asked for at once, before anything is removed.
+    expect(biometric.verifyCount).toBe(checks);
+    await vi.waitFor(() => expect(biometric.records.has('consumerqrv')).toBe(kept));
   });
 });
