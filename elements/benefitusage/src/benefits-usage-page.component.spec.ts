@@ -7,14 +7,16 @@ import { BenefitsUsageService } from '@core/benefits/benefits-usage.service';
 import { processPlanProgressData } from '@core/benefits/plan-progress.functions';
 import type { PlanProgressMap, ServicesMap } from '@core/benefits/plan-progress.model';
 import { BreakpointService } from '@core/common/breakpoint.service';
-import { Breakpoints } from '@core/common/breakpoints.constants';
+import { Breakpoints, type Breakpoint } from '@core/common/breakpoints.constants';
 import { common } from '@core/common/common';
 import { SlideoutService } from '@core/common/slideout.service';
+import { NAVIGATE_BY_MNEMONIC_EVENT } from '@core/capabilities/navigation.functions';
 import { LoginService } from '@core/member/login.service';
 import { MemberDataService } from '@core/member/member-data.service';
 import { setUpMemberTestBed } from '@core/member/testing/member-test.fakes';
 import { useApp } from '@core/member/testing/member-test.fixtures';
-import { BenefitsUsagePageComponent } from './benefits-usage-page.component';
+import { FakeBreakpointService } from '@widgets/forms/form-controls.testing';
+import { BenefitsUsagePageComponent, DEFINITIONS_SLIDEOUT } from './benefits-usage-page.component';
 import { BenefitsUsageText } from './data-access/benefits-usage-text.service';
 
 const texts = new BenefitsUsageText();
@@ -26,13 +28,14 @@ function typeRecord(type: string, tab: string, threshold: string, achieved: stri
   };
 }
 
-/** Maria's in-network deductible and out-of-pocket, the family's deductible; Sofia's visit limit. */
-function progress(): { map: PlanProgressMap; services: ServicesMap } {
+/** Maria's in-network deductible and out-of-pocket, the family's deductible; Sofia's visit limit (and any further member records). */
+function progress(more: Record<string, unknown>[] = []): { map: PlanProgressMap; services: ServicesMap } {
   return processPlanProgressData({
     lobList: [{
       accumCatIObject: [{ accumMemberObject: [
         { memberPin: '01', memberFirstName: 'MARIA', memberLastName: 'RIVERA', accumTypeCodeObject: [typeRecord('PDD', 'INA', '100', '100'), typeRecord('OOP', 'INA', '1000', '250')] },
         { memberPin: '02', memberFirstName: 'SOFIA', memberLastName: 'RIVERA', accumTypeCodeObject: [typeRecord('PT', 'SESSION', '10', '2')] },
+        ...more,
       ] }],
       accumCatFObject: [{ accumCategoryCode: 'FAMILY', accumTypeCodeObject: [typeRecord('PDD', 'INA', '400', '100')] }],
     }],
@@ -48,10 +51,11 @@ interface Setup {
   links?: Partial<{ displaySBCLink: boolean; medBAAGSAvailable: boolean }>;
   chip?: boolean;
   benefitCoverages?: { type: string; hasCoverage: boolean; link: string }[];
+  breakpoint?: Breakpoint;
 }
 
-function setUp(o: Setup = {}) {
-  TestBed.resetTestingModule();
+/** The test bed with the page's neighbours; before the app id is set. */
+function configure(o: Setup) {
   const login = { onMicroappLoginComplete: new BehaviorSubject(false) };
   const usage = {
     doGetPlanProgress: vi.fn(() => o.reply ?? of(progress().map)), servicesMap: o.services ?? {},
@@ -61,6 +65,9 @@ function setUp(o: Setup = {}) {
     displaySBCLink: false, medBAAGSAvailable: false, ...o.links,
     loadAllBenefitLinks: vi.fn(() => of(true)), displayTLQBAAGs: vi.fn(), displaySBCorBAAG: vi.fn(),
   };
+  const breakpoints = new FakeBreakpointService();
+  breakpoints.set(o.breakpoint ?? Breakpoints.Desktop);
+  const slideouts = { showPopup: vi.fn(), add: vi.fn(), remove: vi.fn(), getActivePopups: () => [] };
   const members = [
     { firstName: 'Maria', lastName: 'Rivera', pinNumber: '01', relationship: 'SPOUSE' },
     { firstName: 'Sofia', lastName: 'Rivera', pinNumber: '02', relationship: 'DEPENDENT' },
@@ -73,19 +80,37 @@ function setUp(o: Setup = {}) {
     { provide: LoginService, useValue: login }, { provide: MemberDataService, useValue: memberData }, { provide: BenefitsUsageService, useValue: usage },
     { provide: BenefitsServiceLoader, useValue: { load: () => Promise.resolve({ gblAllBenefitCoverages: o.benefitCoverages ?? [] }) } },
     { provide: BenefitLinksService, useValue: links }, { provide: BenefitsUsageText, useValue: texts },
-    { provide: SlideoutService, useValue: { showPopup: vi.fn() } },
-    { provide: BreakpointService, useValue: { onBreakpointChange: of(Breakpoints.Desktop) } },
+    { provide: SlideoutService, useValue: slideouts },
+    { provide: BreakpointService, useValue: breakpoints },
     { provide: ChangeDetectorRef, useValue: { markForCheck: vi.fn() } },
   ]);
-  useApp(o.app ?? 'consumerqrv');
-  const page = TestBed.runInInjectionContext(() => new BenefitsUsagePageComponent());
-  page.ngOnInit();
   /** Signs the micro-app in and lets the plan-document links arrive. */
   const start = async (): Promise<void> => {
     login.onMicroappLoginComplete.next(true);
     await vi.waitFor(() => expect(links.loadAllBenefitLinks).toHaveBeenCalled());
   };
-  return { page, usage, links, login, bed, start };
+  return { usage, links, login, bed, start, slideouts };
+}
+
+function setUp(o: Setup = {}) {
+  TestBed.resetTestingModule();
+  const b = configure(o);
+  useApp(o.app ?? 'consumerqrv');
+  const page = TestBed.runInInjectionContext(() => new BenefitsUsagePageComponent());
+  page.ngOnInit();
+  return { ...b, page };
+}
+
+/** The same, with the page's template rendered. */
+async function render(o: Setup = {}) {
+  TestBed.resetTestingModule();
+  TestBed.configureTestingModule({ imports: [BenefitsUsagePageComponent] });
+  await TestBed.compileComponents();
+  const b = configure(o);
+  useApp(o.app ?? 'consumerqrv');
+  const fixture = TestBed.createComponent(BenefitsUsagePageComponent);
+  fixture.detectChanges();
+  return { ...b, fixture, page: fixture.componentInstance, host: fixture.nativeElement as HTMLElement };
 }
 
 describe('BenefitsUsagePageComponent', () => {
@@ -141,10 +166,19 @@ describe('BenefitsUsagePageComponent', () => {
     expect(b.page.planPeriodStartDate).toBe(start);
   });
 
-  it('no coverage and no plan progress dates: no plan period', async () => {
-    const b = setUp({ app: 'consumertlq', coverages: [] });
+  it.each([
+    ['no coverage and no plan progress dates', 'consumertlq', []],
+    ['a first coverage without dates', 'consumerqrv', [{ coverageTypeCode: 'ME', groupNumber: 'G' }]],
+  ])('%s: no plan period', async (_name, app, coverages) => {
+    const b = setUp({ app, coverages });
     await b.start();
     expect(b.page.planPeriodVisible).toBe(false);
+  });
+
+  it('in the TLQ app a plan progress end date alone shows the plan period', async () => {
+    const b = setUp({ app: 'consumertlq', coverages: [], usageDates: { end: new Date(2026, 11, 31) } });
+    await b.start();
+    expect([b.page.planPeriodVisible, b.page.planPeriodStartDate, b.page.planPeriodEndDate]).toEqual([true, undefined, 'December 31, 2026']);
   });
 
   it.each([
@@ -204,5 +238,107 @@ describe('BenefitsUsagePageComponent', () => {
     expect([b.page.selectedRow, redrawn.selectedMember, redrawn.isCompleted, redrawn.chart?.info.insideLabel?.img?.src]).toEqual([
       'usage-row-0', 'Maria Rivera', true, './assets/images/benusage_portlet_check_completed.png',
     ]);
+  });
+
+  it.each([
+    ['consumerqrv', Breakpoints.Desktop, '#007DB6', '45%'],
+    ['consumertl', Breakpoints.Desktop, '#86CFF1', '45%'],
+    ['consumertlq', Breakpoints.Tablet, '#033F57', '45%'],
+    ['consumervq', Breakpoints.Mobile, '#007DB6', '40%'],
+  ])('in %s on %s the open ring is drawn in %s with its percentage at %s', async (app, breakpoint, colour, top) => {
+    const b = setUp({ app, breakpoint });
+    await b.start();
+    const info = b.page.benefitblock.find((blk) => blk.tCode === 'OOP')?.chart?.info;
+    expect([info?.colorList, info?.insideLabel?.text, info?.insideLabel?.top]).toEqual([[colour, '#DAECF5'], '25%', top]);
+  });
+
+  it('choosing a member whose total is zero highlights the row and keeps the chart it had', async () => {
+    const zero = { memberPin: '03', memberFirstName: 'ELENA', memberLastName: 'RIVERA', accumTypeCodeObject: [typeRecord('OOP', 'INA', '0', '0')] };
+    const b = setUp({ reply: of(progress([zero]).map) });
+    await b.start();
+    const block = b.page.benefitblock.find((blk) => blk.tCode === 'OOP');
+    const rows = block?.tblData ?? [];
+    expect(rows.map((r) => [r.name, r.isSelected])).toEqual([['Maria Rivera', false], ['Elena Rivera', true]]);
+    expect(block?.chart).toBeUndefined();
+    b.page.updateSelectedRow({ id: 'usage-row-0', tblData: rows, row: rows[0] }, 'OOP');
+    const charted = b.page.benefitblock.find((blk) => blk.tCode === 'OOP');
+    b.page.updateSelectedRow({ id: 'usage-row-1', tblData: rows, row: rows[1] }, 'OOP');
+    const after = b.page.benefitblock.find((blk) => blk.tCode === 'OOP');
+    expect(rows.map((r) => r.isSelected)).toEqual([false, true]);
+    expect([after?.selectedMember, after?.chart]).toEqual(['Maria Rivera', charted?.chart]);
+    expect(after?.chart?.info.insideLabel?.text).toBe('25%');
+  });
+
+  it('the tab group\'s activation reloads the tab and closes the open row; a member\'s click inside the tab does not', async () => {
+    const b = setUp();
+    await b.start();
+    const maria = b.page.benefitblock[0].tblData[0];
+    b.page.updateSelectedRow({ id: 'list-item-0_INA_0_0_Deductible', tblData: b.page.benefitblock[0].tblData, row: maria }, 'PDD');
+    const memberClick = Object.setPrototypeOf({ isTrusted: true }, MouseEvent.prototype) as MouseEvent;
+    b.page.selectedTabDataLoad(memberClick, 'INA');
+    expect([b.page.selectedRow, b.page.benefitblock[0].selectedMember]).toEqual(['list-item-0_INA_0_0_Deductible', 'Maria Rivera']);
+    b.page.selectedTabDataLoad(new MouseEvent('click'), 'INA');
+    expect([b.page.selectedRow, b.page.benefitblock[0].selectedMember]).toEqual(['', 'Family']);
+  });
+
+  it('a tab opened after the Limitations tab shows none of its limitations', async () => {
+    const b = setUp({ services: progress().services });
+    await b.start();
+    b.page.selectedTabDataLoad(null, 'LIM');
+    expect([b.page.memberLimBlock.length, b.page.memberLimBlockMobile.length, b.page.blockIndex(0)]).toEqual([1, 1, 'LIM_1_0']);
+    b.page.selectedTabDataLoad(null, 'INA');
+    expect([b.page.memberLimBlock, b.page.memberLimBlockMobile, b.page.benefitblock.map((blk) => blk.tCode)]).toEqual([[], [], ['PDD', 'OOP']]);
+  });
+
+  it.each([
+    ['virtualassistant', 'virtualassistant?question=What is an Allowed Amount'],
+    ['findcare', 'findcare'],
+  ])('a definition\'s link to %s navigates to %s', (target, mnemonic) => {
+    const b = setUp();
+    const navigations: string[] = [];
+    const record = (e: Event): void => { navigations.push(String((e as CustomEvent<{ input: string }>).detail.input)); };
+    document.addEventListener(NAVIGATE_BY_MNEMONIC_EVENT, record);
+    b.page.onDescriptionLinkClick(target);
+    document.removeEventListener(NAVIGATE_BY_MNEMONIC_EVENT, record);
+    expect(navigations).toEqual([mnemonic]);
+  });
+
+  it('on a desktop the blocks and, under their tab, the limitations are tables under their headings, with the plan period', async () => {
+    const b = await render({ services: progress().services, coverages: [{ coverageTypeCode: 'ME', groupNumber: 'G', coverageBeginDate: '2026-01-01', coverageEndDate: '2026-12-31' }] });
+    await b.start();
+    const host = b.host;
+    const headings = () => [...host.querySelectorAll('section')].map((sec) => [
+      sec.querySelector('.block-header')?.textContent?.trim(), [...sec.querySelectorAll('thead th')].map((th) => th.textContent?.trim()),
+    ]);
+    await vi.waitFor(() => {
+      b.fixture.detectChanges();
+      expect(headings()).toEqual([
+        ['Deductible', ['', 'Total Amount', 'Amount Spent', 'Remaining']], ['Out-of-Pocket', ['', 'Total Amount', 'Amount Spent', 'Remaining']],
+      ]);
+    });
+    expect(host.querySelector('.plan-period')?.textContent?.trim()).toBe('Plan Period: January 1, 2026 to December 31, 2026');
+    expect(host.querySelector('.chart-text')?.textContent?.trim()).toBe('Percentage paid towards Family\'s Deductible');
+    const labels = [...host.querySelectorAll<HTMLElement>('.tab')];
+    expect(labels.map((l) => l.querySelector('.tab-label')?.textContent)).toEqual(['Ina Network', 'Limitations']);
+    labels[1].click();
+    await vi.waitFor(() => {
+      b.fixture.detectChanges();
+      expect(headings()).toEqual([['Sofia Rivera Dependent', ['Services', 'Allowed', 'Used', 'Remaining']]]);
+    });
+  });
+
+  it.each([
+    ['a tablet', Breakpoints.Tablet], ['a phone', Breakpoints.Mobile],
+  ])('on %s a block heading opens the definitions, and the page has no desktop tables', async (_name, breakpoint) => {
+    const b = await render({ breakpoint });
+    await b.start();
+    const host = b.host;
+    await vi.waitFor(() => {
+      b.fixture.detectChanges();
+      expect([...host.querySelectorAll('.definitions-button')].map((btn) => btn.textContent?.trim())).toEqual(['Deductible', 'Out-of-Pocket']);
+    });
+    expect([host.querySelectorAll('tov-benefits-usage-table').length, host.querySelector('.plan-period')]).toEqual([0, null]);
+    (host.querySelector('.definitions-button') as HTMLButtonElement).click();
+    expect(b.slideouts.showPopup).toHaveBeenCalledWith(DEFINITIONS_SLIDEOUT);
   });
 });
