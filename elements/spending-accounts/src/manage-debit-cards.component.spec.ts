@@ -1,0 +1,158 @@
+import { ChangeDetectorRef } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { BehaviorSubject, of, throwError, type Observable } from 'rxjs';
+import { AlertService } from '@core/common/alert.service';
+import { BreakpointService } from '@core/common/breakpoint.service';
+import { Breakpoints } from '@core/common/breakpoints.constants';
+import { SlideoutService } from '@core/common/slideout.service';
+import { LoginService } from '@core/member/login.service';
+import { MemberDataService } from '@core/member/member-data.service';
+import { FakeAlertService } from '@core/member/testing/member-test.fakes';
+import type { ServiceResponse } from '@core/runtime/service-response.model';
+import type { SpendingDebitCard, SpendingDependent } from '@core/spending/spending-cards.client';
+import { SpendingAccountService } from '@core/spending/spending-account.service';
+import { SpendingRouteState } from './data-access/spending-route-state.service';
+import { ManageDebitCardsComponent } from './manage-debit-cards.component';
+
+const HOLDER_CARD: SpendingDebitCard = { DependentId: '', CardProxyNumber: 'PX-1', CardLast4Digits: '4321', CardStatusCode: '1', CardDetails: { CardStatusCode: '1' } };
+const ADULT: SpendingDependent = { DepId: 'D1', DependentDetails: { BirthDate: '1984-02-02', Relationship: 'Spouse', FirstName: 'MARIA', LastName: 'RIVERA' } } as SpendingDependent;
+
+/** The card operations answer at once, each with the opstatus the test gives. */
+function setUp({ subscriber = true, cards = [HOLDER_CARD], dependents = [ADULT] }: { subscriber?: boolean; cards?: readonly SpendingDebitCard[]; dependents?: readonly SpendingDependent[] } = {}) {
+  TestBed.resetTestingModule();
+  const alerts = new FakeAlertService();
+  const shown: string[] = [];
+  const dismissed: string[] = [];
+  const status: unknown[][] = [];
+  const issued: unknown[] = [];
+  const answer: { status: number; summary: () => Observable<ServiceResponse> } = { status: 0, summary: () => of({ opstatus: 0 }) };
+  const spending = {
+    cachedParticipantDetails: { FirstName: 'DANIEL', BirthDate: '1982-04-17' },
+    RequestButtonClickFromPageTitle: new BehaviorSubject(false),
+    getSACardSummary: () => answer.summary(),
+    getSACardSummaryCallback: () => [...cards],
+    getSADependents: () => of<ServiceResponse>({ opstatus: 0 }),
+    getSADependentsCallback: () => [...dependents],
+    updateSACardStatus: (...args: unknown[]) => {
+      status.push(args);
+      return of<ServiceResponse>({ opstatus: answer.status });
+    },
+    updateSACardStatusCallback: (reply: ServiceResponse) => reply.opstatus,
+    getSAIssueCard: (depId: unknown) => {
+      issued.push(depId);
+      return of<ServiceResponse>({ opstatus: answer.status });
+    },
+    getSAIssueCardCallback: (reply: ServiceResponse) => reply.opstatus,
+  };
+  const login = { onMicroappLoginComplete: new BehaviorSubject(true) };
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: SpendingAccountService, useValue: spending },
+      { provide: AlertService, useValue: alerts },
+      { provide: LoginService, useValue: login },
+      { provide: MemberDataService, useValue: { isSubscriberLogin: () => subscriber, loginMember: { firstName: 'Daniel', lastName: 'Rivera' } } },
+      { provide: SlideoutService, useValue: { showPopup: (id: string) => { shown.push(id); return of(undefined); }, dismissPopup: (id: string) => { dismissed.push(id); return of(undefined); } } },
+      { provide: BreakpointService, useValue: { onBreakpointChange: of(Breakpoints.Desktop) } },
+      { provide: SpendingRouteState, useValue: { current: {}, go: vi.fn() } },
+      { provide: ChangeDetectorRef, useValue: { markForCheck: vi.fn(), detectChanges: vi.fn() } },
+    ],
+  });
+  const page = TestBed.runInInjectionContext(() => new ManageDebitCardsComponent());
+  page.ngOnInit();
+  const messages = () => alerts.calls.map((c) => c.code ?? c.message);
+  return { page, spending, alerts, messages, shown, dismissed, status, issued, answer };
+}
+
+describe('manage debit cards', () => {
+  it('loads the cards and offers a new card to the adults without one', () => {
+    const b = setUp();
+    expect(b.page.loaded).toBe(true);
+    expect(b.page.cachedDebitCards).toEqual([HOLDER_CARD]);
+    expect(b.page.buildRequestMemberSegment().map((m) => m.DepId)).toEqual(['D1']);
+    expect(b.page.requestBtnFlag).toBe(true);
+  });
+
+  it('a failed card list gives the coded error and the page still settles', () => {
+    const b = setUp();
+    b.answer.summary = () => throwError(() => new Error('HTTP 500'));
+    b.page.getSADependents();
+    expect(b.messages()).toEqual(['ECF177028']);
+  });
+
+  it.each([
+    ['activates', 'showActivatePopup', 'onSADebitActivateBtnSubmitClick', '2', 'conActivate', 'Thank you for activating your debit card'],
+    ['reports lost or stolen', 'showReportPopup', 'onSADebitReportBtnSubmitClick', '5', 'conReport', 'Your Card has been marked as Lost/Stolen'],
+  ] as const)('%s the card shown, then closes its panel and says so', (_name, show, submit, code, panel, message) => {
+    const b = setUp();
+    b.page[show](HOLDER_CARD);
+    expect(b.page.popupLast4).toBe('4321');
+    b.page.reportTicked = true;
+    b.page[submit]();
+    expect(b.status).toEqual([['PX-1', code]]);
+    expect(b.dismissed).toEqual([panel]);
+    expect(b.messages()).toEqual([message]);
+  });
+
+  it.each([
+    ['activation', 'showActivatePopup', 'onSADebitActivateBtnSubmitClick'],
+    ['lost or stolen report', 'showReportPopup', 'onSADebitReportBtnSubmitClick'],
+  ] as const)('a refused %s says nothing of success and keeps the panel open', (_name, show, submit) => {
+    const b = setUp();
+    b.answer.status = 1;
+    b.page[show](HOLDER_CARD);
+    b.page.reportTicked = true;
+    b.page[submit]();
+    expect(b.status).toHaveLength(1);
+    expect(b.dismissed).toEqual([]);
+    expect(b.messages()).toEqual([]);
+  });
+
+  it('a lost or stolen report is sent only once the member has ticked the box', () => {
+    const b = setUp();
+    b.page.reportTicked = true;
+    b.page.showReportPopup(HOLDER_CARD);
+    b.page.onSADebitReportBtnSubmitClick();
+    expect(b.status).toEqual([]);
+    expect(b.messages()).toEqual(['Please make a selection.']);
+  });
+
+  it('requests a new card for the member chosen', () => {
+    const b = setUp();
+    b.page.onClickRequestBtn();
+    expect(b.shown).toEqual(['conRequestNewPopup']);
+    b.page.onRequestNewCardSaveClick();
+    expect(b.issued).toEqual(['D1']);
+    expect(b.dismissed).toEqual(['conRequestNewPopup']);
+    expect(b.messages()).toEqual(['Your Debit Card request has been successfully sent.']);
+  });
+
+  it.each([
+    ['someone other than the account holder', { subscriber: false }, 'Only the account policyholder can request a new debit card for a member on the account.'],
+    ['no member without a card', { dependents: [] }, 'No eligible members to request card for.'],
+  ] as const)('for %s a card request explains why none can be made', (_name, setup, message) => {
+    const b = setUp(setup);
+    b.page.requestNewCard();
+    expect(b.shown).toEqual([]);
+    expect(b.messages()).toEqual([message]);
+  });
+
+  it.each([
+    ['1', 2], ['2', 1], ['5', 0], ['', 0],
+  ] as const)('the details of a card with status "%s" offer %i action(s)', (status, buttons) => {
+    const b = setUp();
+    b.page.buildDebitSegmentOnRowClick({ ...HOLDER_CARD, CardDetails: { CardStatusCode: status } });
+    expect(b.page.detailButtons()).toBe(buttons);
+    expect(b.shown).toEqual(['ConDetails']);
+  });
+
+  it('cancelling an activation begun in the details goes back to the details', () => {
+    const b = setUp();
+    b.page.buildDebitSegmentOnRowClick(HOLDER_CARD);
+    b.page.showActivatePopupOnDetailsActivate();
+    b.page.closeActivatePopupOnDetailsActivate();
+    expect(b.shown).toEqual(['ConDetails', 'conActivate', 'ConDetails']);
+    b.page.showActivatePopup(HOLDER_CARD);
+    b.page.closeActivatePopupOnDetailsActivate();
+    expect(b.shown).toEqual(['ConDetails', 'conActivate', 'ConDetails', 'conActivate']);
+  });
+});

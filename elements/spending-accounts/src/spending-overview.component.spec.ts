@@ -1,0 +1,212 @@
+import { ChangeDetectorRef } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { BehaviorSubject, of, Subject } from 'rxjs';
+import { AlertService } from '@core/common/alert.service';
+import { BreakpointService } from '@core/common/breakpoint.service';
+import { Breakpoints } from '@core/common/breakpoints.constants';
+import { SlideoutService } from '@core/common/slideout.service';
+import { CapabilityConfigService } from '@core/capabilities/capability-config.service';
+import { MetricsService } from '@core/capabilities/metrics.service';
+import { LoginService } from '@core/member/login.service';
+import { MemberDataService } from '@core/member/member-data.service';
+import { FakeAlertService, FakeCapabilityConfigService, FakeMetricsService } from '@core/member/testing/member-test.fakes';
+import { APIService } from '@core/runtime/api.service';
+import type { ServiceResponse } from '@core/runtime/service-response.model';
+import type { SpendingAccountRecord } from '@core/spending/spending-account-record.model';
+import { SpendingAccountService } from '@core/spending/spending-account.service';
+import type { TransactionExportRecord } from '@core/spending/spending-rows.model';
+import { SpendingRouteState } from './data-access/spending-route-state.service';
+import { SpendingOverviewComponent } from './spending-overview.component';
+
+const OK = (payload: unknown): ServiceResponse => ({ opstatus: 0, payload: JSON.stringify(payload) });
+
+const row = (id: string, date: string, fields: Partial<TransactionExportRecord> = {}): TransactionExportRecord => ({
+  accountType: 'HSA', date, status: 'Paid', type: 'Claim', amount: '10.00', TransactionId: id, SetlDate: date, SeqNumber: 1, TransactionType: 'Claim', ...fields,
+});
+
+/** The spending service's replies as the test hands them out; the callbacks read them as the service would. */
+class FakeSpending {
+  readonly summary = new Subject<ServiceResponse>();
+  readonly claims = new Subject<ServiceResponse>();
+  readonly transactions = new Subject<ServiceResponse>();
+  readonly hsa: Record<string, Subject<ServiceResponse>> = {};
+  readonly details: { args: unknown[]; reply: Subject<ServiceResponse> }[] = [];
+  readonly onSaSummaryCallFinished = new BehaviorSubject(false);
+  readonly accountType = new Subject<SpendingAccountRecord>();
+  openReimbursment = false;
+  myHSAList: string[] = [];
+  cachedExportData: TransactionExportRecord[] = [];
+  accounts: SpendingAccountRecord[] = [];
+  readonly getSAParticipantDetails = vi.fn();
+  readonly goAlegeusSSO = vi.fn();
+  ready = () => Promise.resolve();
+  getSpendingAccountSummary = () => this.summary;
+  getSpendingAccountSummaryCallback = (reply: ServiceResponse) => JSON.parse(String(reply.payload)) as SpendingAccountRecord[];
+  getHSASummary = (key: string) => (this.hsa[key] ??= new Subject<ServiceResponse>());
+  getHSASummaryCallback = (_reply: ServiceResponse, key: string) => [...this.accounts, { PlanId: 'HSA', FlexAccountKey: key, AvailBalance: 180 } as SpendingAccountRecord];
+  getSpendingAccountTransactions = () => this.transactions;
+  getSpendingAccountTransactionsCallback = (list: TransactionExportRecord[]) => {
+    this.cachedExportData = list;
+    return list;
+  };
+  getListOfClaims = () => this.claims;
+  getListOfClaimsCallback = (reply: ServiceResponse) => JSON.parse(String(reply.payload)) as unknown[];
+  getTransactionDetails = (...args: unknown[]) => {
+    const reply = new Subject<ServiceResponse>();
+    this.details.push({ args, reply });
+    return reply;
+  };
+  getTransactionDetailsCallback = (reply: ServiceResponse) => JSON.parse(String(reply.payload)) as Record<string, unknown>;
+}
+
+function setUp() {
+  TestBed.resetTestingModule();
+  const spending = new FakeSpending();
+  const alerts = new FakeAlertService();
+  const capabilities = new FakeCapabilityConfigService();
+  const login = { onMicroappLoginComplete: new BehaviorSubject(false) };
+  const shown: string[] = [];
+  const routes = { current: {} as Record<string, unknown>, go: vi.fn() };
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: SpendingAccountService, useValue: spending },
+      { provide: AlertService, useValue: alerts },
+      { provide: CapabilityConfigService, useValue: capabilities },
+      { provide: LoginService, useValue: login },
+      { provide: MemberDataService, useValue: { isSubscriberLogin: () => true, onMemberShareLoad: of(true), getRollupBrand: () => 'QRV', selectedContract: {}, loginMember: {} } },
+      { provide: SlideoutService, useValue: { showPopup: (id: string) => { shown.push(id); return of(undefined); }, dismissPopup: vi.fn() } },
+      { provide: BreakpointService, useValue: { onBreakpointChange: of(Breakpoints.Desktop), getCurrentBreakpoint: () => Breakpoints.Desktop } },
+      { provide: SpendingRouteState, useValue: routes },
+      { provide: APIService, useValue: {} },
+      { provide: MetricsService, useValue: new FakeMetricsService() },
+      { provide: ChangeDetectorRef, useValue: { markForCheck: vi.fn(), detectChanges: vi.fn() } },
+    ],
+  });
+  const page = TestBed.runInInjectionContext(() => new SpendingOverviewComponent());
+  page.ngOnInit();
+  onTestFinished(() => page.ngOnDestroy());
+  const codes = () => alerts.calls.map((c) => c.code);
+  return { page, spending, alerts, codes, capabilities, login, shown, routes };
+}
+
+/** Signs the micro-app in and lets the summary's wait for the service's start-up pass. */
+async function start(b: ReturnType<typeof setUp>): Promise<void> {
+  b.login.onMicroappLoginComplete.next(true);
+  await Promise.resolve();
+  await Promise.resolve();
+}
+
+describe('spending overview start-up', () => {
+  it('lists the accounts of the summary, then each HSA\'s own summary, the pending claims and the latest three completed transactions, newest first', async () => {
+    const b = setUp();
+    b.spending.myHSAList = ['K-HSA'];
+    await start(b);
+    b.spending.summary.next(OK([{ PlanId: 'FSA', FlexAccountKey: 'K-FSA' }]));
+    expect(b.page.getSASummaryDetails.map((a) => a.PlanId)).toEqual(['FSA']);
+    b.spending.hsa['K-HSA'].next(OK([]));
+    expect(b.page.getSASummaryDetails.map((a) => a.FlexAccountKey)).toEqual(['K-HSA']);
+    expect(b.page.isListOfClaimsCalled).toBe(false);
+    b.spending.claims.next(OK([{ Type: 'Medical', TxnAmt: 40 }]));
+    expect([b.page.isListOfClaimsCalled, b.page.getListOfClaimsDetailsLength]).toEqual([true, 1]);
+    b.spending.transactions.next(OK([
+      row('T1', '03/01/2026'), row('T2', '05/20/2026'), row('T3', '04/11/2026'), row('T4', '06/01/2026'),
+    ]));
+    expect(b.page.cachedExportDataLength).toBe(4);
+    expect(b.page.SortedCompletedOverviewtransactions.map((r) => r.TransactionId)).toEqual(['T2', 'T3', 'T1']);
+    expect(b.codes()).toEqual([]);
+  });
+
+  it.each([
+    ['a failed summary', (s: FakeSpending) => s.summary.error(new Error('HTTP 500')), ['ECF177001']],
+    ['a summary with an unsuccessful status', (s: FakeSpending) => s.summary.next({ opstatus: 1 }), ['ECF177004']],
+    ['a failed HSA summary', (s: FakeSpending) => {
+      s.summary.next(OK([]));
+      s.hsa['K-HSA'].error(new Error('HTTP 500'));
+    }, ['ECF177018']],
+    ['failed transactions', (s: FakeSpending) => {
+      s.summary.next(OK([]));
+      s.transactions.error(new Error('HTTP 500'));
+    }, ['ECF177084']],
+    ['transactions with an unsuccessful status', (s: FakeSpending) => {
+      s.summary.next(OK([]));
+      s.transactions.next({ opstatus: 7 });
+    }, ['ECF177084']],
+    ['a failed pending-claims list', (s: FakeSpending) => s.claims.error(new Error('HTTP 500')), ['ECF177022']],
+  ] as const)('%s gives its coded error', async (_name, fault, codes) => {
+    const b = setUp();
+    b.spending.myHSAList = ['K-HSA'];
+    await start(b);
+    fault(b.spending);
+    expect(b.codes()).toEqual(codes);
+    expect(b.alerts.calls.every((c) => c.kind === 'temporary' && c.mnemonic === 'spendingoverview')).toBe(true);
+  });
+
+  it('nothing loads before the micro-app has signed in', async () => {
+    const b = setUp();
+    const summary = vi.spyOn(b.spending, 'getSpendingAccountSummary');
+    b.login.onMicroappLoginComplete.next(false);
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(summary).not.toHaveBeenCalled();
+    expect(b.spending.getSAParticipantDetails).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a claim number', { claimNumber: 'C9' }, 1],
+    ['the transactions tab', { openTab: 'transactions' }, 1],
+    ['nothing', {}, 0],
+  ] as const)('navigated to with %s opens tab %s', async (_name, state, tab) => {
+    const b = setUp();
+    b.routes.current = { ...state };
+    await start(b);
+    expect(b.page.setTabIndex).toBe(tab);
+  });
+
+  it.each([
+    ['no capabilities', {}, [false, false, false]],
+    ['the debit cards, the reimbursement and the administrator\'s link', { spendingmanagedebit: true, spendingrequestreimb: true, alegeusssolink: true }, [true, true, true]],
+  ] as const)('with %s offers the actions enabled', async (_name, enabled, shown) => {
+    const b = setUp();
+    b.capabilities.enabled = { ...enabled };
+    await start(b);
+    expect([b.page.showManageDebit, b.page.showRequestReimb, b.page.showAlegeusSSODisclaimer]).toEqual(shown);
+    expect(b.page.AlegeusSSODisclaimerTitle).toBe('Have a Spending Account with QRV?');
+  });
+});
+
+describe('spending overview transaction detail', () => {
+  it('asks for the pressed row\'s detail and shows only the row pressed last', async () => {
+    const b = setUp();
+    await start(b);
+    b.page.completeTransectionRowClick(row('T1', '03/01/2026', { SeqNumber: 4, Description: 'first' }));
+    b.page.completeTransectionRowClick(row('T2', '05/20/2026', { SeqNumber: 2, Description: 'second' }));
+    expect(b.spending.details.map((d) => d.args)).toEqual([['T1', '03/01/2026', 4], ['T2', '05/20/2026', 2]]);
+    b.spending.details[0].reply.next(OK({ TxnAmtOrig: 10, ApprovedAmount: 8 }));
+    expect(b.shown).toEqual([]);
+    b.spending.details[1].reply.next(OK({ TxnAmtOrig: 10, ApprovedAmount: 8, ReimbMethod: 2 }));
+    expect(b.shown).toEqual(['conPopupCompletedTransectionOverviewTab']);
+    expect(document.body.classList.contains('overflowHide')).toBe(true);
+    expect(b.page.transactionData?.transaction.description).toBe('second');
+    expect(b.page.transactionData?.reimbursement.exclAmount).toBe(' $2.00');
+  });
+
+  it('a failed detail gives its coded error, and a later row still opens', async () => {
+    const b = setUp();
+    await start(b);
+    b.page.completeTransectionRowClick(row('T1', '03/01/2026'));
+    b.spending.details[0].reply.error(new Error('HTTP 500'));
+    expect(b.codes()).toEqual(['ECF177028']);
+    b.page.completeTransectionRowClick(row('T2', '05/20/2026'));
+    b.spending.details[1].reply.next(OK({}));
+    expect(b.shown).toEqual(['conPopupCompletedTransectionOverviewTab']);
+  });
+
+  it('a pending claim opens in its own slide-out', async () => {
+    const b = setUp();
+    await start(b);
+    const claim = { Type: 'Medical', TxnAmt: 40, ServiceStartDate: '2026-05-01' };
+    b.page.onClickPendingTransaction(claim as never);
+    expect(b.page.selectedClaimObj).toBe(claim);
+    expect(b.shown).toEqual(['pendingTransaction']);
+  });
+});
