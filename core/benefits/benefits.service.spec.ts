@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import type { TestRequest } from '@angular/common/http/testing';
 import { expectPost, payloadOf } from '@core/member/testing/member-test.fakes';
 import { FIXED_NOW } from '@core/member/testing/member-test.fixtures';
 import { detailsOf, medicalDetails, SAMPLE_MAGELLAN_GUID } from '../../devserver/src/data/benefits.data';
@@ -54,6 +55,9 @@ describe('BenefitsService', () => {
     const dao = service.dao!;
     expect(dao.overview.hasPC).toBe(true);
     expect(dao.overview.hasTeledermatology).toBe(true);
+    // Only the medical coverage has the virtual visits: the overview offers them all the same.
+    expect(dao.overview).toMatchObject({ hasTelemedicine: true, hasTelebehavioralHealth: true });
+    expect([dao.vision.data['G20010'].benefitsListCustomCategories, dao.dental.data['G20010'].benefitsListCustomCategories]).toEqual([[], []]);
     // The sample member's medical plan is an HMO: its designated sites have a category of their own.
     expect(dao.medical.data['G20010'].benefitsListCustomCategories[0].categories.map((c) => c.categoryName)).toEqual(['Physician Services', 'Mental Health', 'Emergency', 'Designated Sites']);
     expect(dao.pharmacy.data['G20010'].customPlanNetworks.map((n) => n.name)).toEqual(['Generic', 'Brand', 'Non-Preferred Brand']);
@@ -82,6 +86,7 @@ describe('BenefitsService', () => {
     expect(second.done).toBe(1);
     expect(service.dao?.vision.data['G20010'].benefitsHTMLString).toBe('<p>vision</p>');
     expect(service.dao?.pharmacy.data['G20010'].benefitsHTMLString).toBe('');
+    expect(service.dao?.dental.data['G20010'].benefitsHTMLString).toBe('');
   });
 
   it('the administrators\' apps ask for medical only, in the flat form, and a transport failure reaches the caller', () => {
@@ -243,5 +248,188 @@ describe('BenefitsService', () => {
     service.checkLivongoEligibility().subscribe(() => done++);
     b.bed.http.expectNone(() => true);
     expect(done).toBe(2);
+  });
+});
+
+describe('BenefitsService model and loads of other shapes', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(FIXED_NOW);
+  });
+  afterEach(() => vi.useRealTimers());
+
+  /** The bed of a member before the micro-app's sign-in completes, so the member data can be shaped first. */
+  function bedOf(userId: string, appId?: string): { b: BenefitsBed; service: BenefitsService; signIn: () => void } {
+    const b = setUpBenefitsBed(userId, {}, appId);
+    const service = TestBed.inject(BenefitsService);
+    const signIn = () => {
+      b.login.onMicroappLoginComplete.next(true);
+      b.bed.http.match((r) => r.url.endsWith('tvservices/member/data/additional')).forEach((r) => r.flush({ opstatus: 0, payload: { clients: [] } }));
+    };
+    return { b, service, signIn };
+  }
+
+  /** A second medical coverage of the member in another group (a member with the plans of two employers). */
+  function addMedicalGroup(b: BenefitsBed, groupNumber: string, infocusId: string): void {
+    const list = b.memberData.getMemberInfo().coverageList!;
+    const medical = list.find((c) => c.productTypeCode === 'M')!;
+    list.push(Object.assign(Object.create(Object.getPrototypeOf(medical) as object) as typeof medical, medical, { groupNumber, infocusId }));
+  }
+
+  const keysOf = (requests: TestRequest[]) => requests.map((r) => payloadOf(r)['inputCoverageType']);
+
+  it('a combined summary entry goes to the group of its category and benefit code; an unknown category takes nothing; the rest is asked per coverage', () => {
+    const { b, service, signIn } = bedOf('gchen');
+    addMedicalGroup(b, 'G20099', 'IF20099');
+    b.memberData.selectedMultiSelectCoverage!.groupNumber = 'G20099, G20010';
+    signIn();
+    expect(service.dao?.medical.groupNumbers).toEqual(['G20010', 'G20099']);
+    expect(service.dao?.medical.primaryGroupNumber).toBe('G20099');
+    const state = load(service);
+    const req = expectPost(b.bed.http, ALL);
+    expect((payloadOf(req)['coverages'] as { inputCoverageType: string }[]).map((c) => c.inputCoverageType))
+      .toEqual(['G20010med', 'G20010pharm', 'G20010vision', 'G20010dental', 'G20099med']);
+    req.flush({ opstatus: 0, benefitsummary: JSON.stringify({ ME: { benefitCode: 'IF20099', ...medicalDetails(samplePlan('G20010')) }, XX: { benefitCode: 'IF20010' } }) });
+    const rest = b.bed.http.match((r) => r.url.endsWith(ONE));
+    expect(keysOf(rest)).toEqual(['G20010med', 'G20010pharm', 'G20010vision', 'G20010dental']);
+    expect([service.dao?.medical.data['G20099'].isPC, service.dao?.medical.data['G20010'].isPC]).toEqual([true, false]);
+    for (const r of rest) r.flush({ opstatus: 0 });
+    expect(state).toEqual({ done: 1, failed: [] });
+  });
+
+  it('a combined summary sent as an object, with an empty entry and entries without an error block, still delivers the details it has', () => {
+    const { b, service, signIn } = bedOf('gchen');
+    signIn();
+    load(service);
+    const { ApplicationError: _dropped, ...result } = medicalDetails(samplePlan('G20010'))['GetMemberAndBenefitDetailsResult'] as Record<string, unknown>;
+    expectPost(b.bed.http, ALL).flush({ opstatus: 0, benefitsummary: {
+      VI: null, RX: { benefitCode: 'IF20010' }, ME: { benefitCode: 'IF20010', GetMemberAndBenefitDetailsResult: result },
+    } });
+    expect(keysOf(b.bed.http.match((r) => r.url.endsWith(ONE)))).toEqual(['G20010dental']);
+    expect(service.dao?.medical.data['G20010'].benefitsListCustomCategories[0].categories.map((c) => c.categoryName))
+      .toEqual(['Physician Services', 'Mental Health', 'Emergency', 'Designated Sites']);
+  });
+
+  it('a plan that is neither HMO nor POS keeps its designated sites among the other benefits', () => {
+    const { b, service, signIn } = bedOf('wgrant', 'consumertl');
+    signIn();
+    load(service);
+    expectPost(b.bed.http, ALL).flush({ opstatus: 0, benefitsummary: JSON.stringify({ ME: { benefitCode: 'IF32010', ...medicalDetails(samplePlan('G32010')) } }) });
+    expect(service.dao?.medical.data['G32010'].benefitsListCustomCategories[0].categories.map((c) => c.categoryName))
+      .toEqual(['Physician Services', 'Mental Health', 'Emergency', 'Other Benefits']);
+  });
+
+  it.each([
+    ['a plain member', () => undefined, { isPlenoraBasic: false, isPlenoraPlus: false, medicareIndicator: 'false', medigapIndicator: 'false' }],
+    ['a Medicare and Medigap member', (b: BenefitsBed) => {
+      vi.spyOn(b.memberData, 'isMedicareMember').mockReturnValue(true);
+      vi.spyOn(b.memberData, 'isMedigapMember').mockReturnValue(true);
+    }, { isPlenoraBasic: false, isPlenoraPlus: false, medicareIndicator: 'true', medigapIndicator: 'true' }],
+    ['a Plenora Plus coverage', (b: BenefitsBed) => {
+      b.memberData.getMemberInfo().coverageList!.find((c) => c.productTypeCode === 'M')!.isPlenoraPlus = true;
+    }, { isPlenoraBasic: false, isPlenoraPlus: true, medicareIndicator: 'false', medigapIndicator: 'false' }],
+  ])('the combined request of %s names its plan flags, the last coverage\'s category and the reply form', (_name, shape, flags) => {
+    const { b, service, signIn } = bedOf('gchen');
+    signIn();
+    shape(b);
+    load(service);
+    const req = expectPost(b.bed.http, ALL);
+    expect(req.request.body).toMatchObject({ serviceID: 'GetAllBenefits', serviceIDDefault: 'GetAllBenefits' });
+    expect(payloadOf(req)).toMatchObject({
+      ...flags, cvgCatCd: 'DE', clientid: '2001', coverageStatus: 'ACTIVE', htmlstring: 'N', filterreq: 'Y', isMobile: 'Y',
+    });
+  });
+
+  it.each([
+    ['text only', { opstatus: 0, htmlstring: '<p>medical</p>' }, '<p>medical</p>'],
+    ['neither details nor text', { opstatus: 0 }, ''],
+  ])('a per-coverage reply with %s keeps the text it has', (_name, reply, html) => {
+    const { b, service, signIn } = bedOf('drivera');
+    signIn();
+    const state = load(service);
+    expectPost(b.bed.http, 'tvbenefits/benefits/tlq/getbenefits').flush(reply);
+    expect(state).toEqual({ done: 1, failed: [] });
+    expect(service.dao?.medical.data['G10010']).toMatchObject({ benefitsHTMLString: html, isPC: false });
+  });
+
+  it('nothing to load is one empty value at once, without the overlay', () => {
+    const { service, signIn } = bedOf('gchen');
+    signIn();
+    const pw = recordPleaseWait();
+    const values: unknown[] = [];
+    service.getMultipleBenefits([]).subscribe((v) => values.push(v));
+    pw.stop();
+    expect(values).toEqual([[]]);
+    expect(pw.waits).toEqual([]);
+  });
+
+  it.each([
+    ['an empty member list', (b: BenefitsBed) => { b.memberData.selectedContract!.memberList.length = 0; }, 'ECF031002'],
+    ['a member list without the subscriber', (b: BenefitsBed) => { vi.spyOn(b.memberData, 'isSubscriber').mockReturnValue(false); }, 'ECF031001'],
+  ])('%s shows the coded error and leaves an empty model', (_name, shape, code) => {
+    const { b, service, signIn } = bedOf('gchen');
+    shape(b);
+    signIn();
+    expect(b.bed.alerts.calls.map((c) => [c.kind, c.code])).toEqual([['permanent', code]]);
+    expect(service.dao?.medical.groupNumbers).toEqual([]);
+  });
+
+  it('a subscriber without coverages of the chosen status builds the model from the signed-in member\'s', () => {
+    const { b, service, signIn } = bedOf('mrivera');
+    const subscriber = b.memberData.selectedContract!.memberList.find((m) => b.memberData.isSubscriber(m.hmrti))!;
+    expect(subscriber).not.toBe(b.memberData.getMemberInfo());
+    subscriber.coverageList = [];
+    signIn();
+    expect(service.dao?.medical.groupNumbers).toEqual(['G10010']);
+  });
+
+  it('the shell\'s sign-in builds the model and asks for the additional information and the benefits snapshot', () => {
+    const b = setUpBenefitsBed('gchen');
+    const service = TestBed.inject(BenefitsService);
+    b.login.onLoginComplete.next(true);
+    expect(service.dao?.medical.primaryGroupNumber).toBe('G20010');
+    expectPost(b.bed.http, 'tvservices/member/data/additional');
+    expectPost(b.bed.http, ONE);
+  });
+
+  it('an account switch builds the coverage lists again from the account now chosen', () => {
+    const { b, service, signIn } = bedOf('gchen');
+    signIn();
+    expect(service.gblAllBenefitCoverages).toHaveLength(4);
+    const info = b.memberData.getMemberInfo();
+    info.coverageList = info.coverageList!.filter((c) => c.productTypeCode !== 'D');
+    document.dispatchEvent(new CustomEvent('multiselect.switchAccount', { detail: {} }));
+    expect(service.gblAllBenefitCoverages.map((e) => e.type)).toEqual(['G20010med', 'G20010pharm', 'G20010vision']);
+    expect(service.gblBUSSummaryCovTypes).toEqual(['G20010med', 'G20010pharm', 'G20010vision']);
+    expect(service.gblBenefitCoverages?.dental).toBeUndefined();
+    expect(service.dao?.dental.groupNumbers).toEqual([]);
+  });
+
+  describe('Livongo eligibility records', () => {
+    const OK = (list: Record<string, unknown>[], extra: Record<string, unknown> = {}) => ({ opstatus: 0, payload: JSON.stringify({ buyupEligibilities: list }), ...extra });
+    const entry = (change: Record<string, unknown> = {}) => ({
+      clientId: '2001', vendor: 'Livongo', programDescription: 'Diabetes', isEligible: 'Y', isRegistered: 'Y', isGroupEligible: 'Y', ...change,
+    });
+    it.each<[string, boolean, boolean, (eid: string) => Record<string, unknown>]>([
+      ['the member\'s diabetes record, opstatus as text', true, false, (eid) => OK([entry({ personEnterpriseId: eid })], { opstatus: '0' })],
+      ['the hypertension record by its name in any case', false, true, (eid) => OK([entry({ personEnterpriseId: eid, programDescription: 'HyperTension' })])],
+      ['a payload sent as an object', true, false, (eid) => ({ opstatus: 0, payload: { buyupEligibilities: [entry({ personEnterpriseId: eid })] } })],
+      ['another person\'s record', false, false, () => OK([entry({ personEnterpriseId: 'E99999999' })])],
+      ['another vendor\'s record', false, false, (eid) => OK([entry({ personEnterpriseId: eid, vendor: 'Omada' })])],
+      ['a bad opstatus', false, false, (eid) => OK([entry({ personEnterpriseId: eid })], { opstatus: 1 })],
+      ['an unsuccessful status', false, false, (eid) => OK([entry({ personEnterpriseId: eid })], { httpStatusCode: 503 })],
+    ])('%s: diabetes %s, hypertension %s', (_name, diabetes, hypertension, reply) => {
+      const { b, service, signIn } = bedOf('gchen');
+      signIn();
+      b.bed.capabilities.enabled = { livongo: true };
+      service.checkLivongoEligibility().subscribe();
+      const req = expectPost(b.bed.http, 'tvbenefits/benefits/getbuyupeligibility');
+      expect(req.request.body).toMatchObject({ serviceID: 'BuyUpEligibility', serviceIDDefault: 'BuyUpEligibility', operationID: 'BuyUpEligibility', userid: 'gchen' });
+      expect(payloadOf(req)).toEqual({ memberId: b.memberData.loginMember?.memberId });
+      req.flush(reply(String(b.memberData.getMemberInfo().enterpriseId)));
+      const { livongo } = service.dao!;
+      expect([livongo.diabetes, livongo.hypertension].map((p) => [p.isEligible, p.isEnrolled, p.isGroupEligible]))
+        .toEqual([[diabetes, diabetes, diabetes], [hypertension, hypertension, hypertension]]);
+    });
   });
 });

@@ -203,7 +203,7 @@ describe('finder filter table', () => {
   });
 
   it('a rebuild starts from nothing and resets the sort; no result list keeps the sort', () => {
-    const { f } = finder();
+    const { f, bed } = finder();
     f.rspfinder.getSearch.output = { results };
     f.rspfinder.filter.sortType = '4';
     f.pollSearchResults();
@@ -213,5 +213,157 @@ describe('finder filter table', () => {
     f.pollSearchResults();
     expect(f.rspfinder.filter.filters).toEqual({});
     expect(f.rspfinder.filter.sortType).toBe('4');
+    expect(bed.alerts.calls).toEqual([]);
+  });
+});
+
+describe('finder search replies and request fields', () => {
+  /** The overlay signals sent from now on. */
+  function overlay(): { waits: boolean[]; stop: () => void } {
+    const waits: boolean[] = [];
+    const on = (e: Event) => waits.push((e as CustomEvent<{ showPleaseWait: boolean }>).detail.showPleaseWait);
+    document.addEventListener('ui.pleaseWait', on);
+    return { waits, stop: () => document.removeEventListener('ui.pleaseWait', on) };
+  }
+
+  it.each([
+    ['an unsuccessful status', { httpStatusCode: 503, opstatus: 0, payload: { results: [{ id: 'N1' }] } }],
+    ['a bad opstatus', { httpStatusCode: 200, opstatus: 1, payload: { results: [{ id: 'N1' }] } }],
+    ['a payload without a result list', ok({})],
+    ['a result list that is no list', ok({ results: 'none' })],
+    ['no payload', ok(null)],
+  ])('a search reply with %s keeps the listed results and the token, signals done and takes the overlay down', (_name, reply) => {
+    const { f, bed } = finder();
+    f.rspfinder.filter.filteredListTable = [{ id: 'OLD' }];
+    const seen: string[] = [];
+    f.getSearchSubject.subscribe((v) => seen.push(v));
+    f.doSearchFromSearchPageFlow('Hart', '98101', '');
+    const pw = overlay();
+    expectPost(bed.http, 'search/v2/basic').flush(reply);
+    pw.stop();
+    expect(f.rspfinder.filter.filteredListTable).toEqual([{ id: 'OLD' }]);
+    expect(f.emitOutPutObje.value).toEqual({});
+    expect(seen).toEqual(['', 'request', 'done']);
+    expect(pw.waits).toEqual([false]);
+    expect(f.providerInfoService.tokenText()).toBe('T-0');
+    expect(bed.alerts.calls).toEqual([]);
+  });
+
+  it('a search reply lists its results for the page, keeps the request it answers, and a reply without a token keeps the one the member has', () => {
+    const { f, bed } = finder();
+    f.doSearchFromSearchPageFlow('Hart', '98101', '');
+    const req = expectPost(bed.http, 'search/v2/basic');
+    const pw = overlay();
+    req.flush(ok({ results: [{ id: 'H1' }] }));
+    pw.stop();
+    expect(req.request.body).toMatchObject(f.rspfinder.getSearch.input as object);
+    expect(f.emitOutPutObje.value).toEqual({ searchResult: { results: [{ id: 'H1' }] } });
+    expect(f.providerInfoService.tokenText()).toBe('T-0');
+    expect(pw.waits).toEqual([false]);
+  });
+
+  it('queued steps rebuild the filters and take the overlay down', () => {
+    const { f, bed } = finder();
+    f.rspfinder.getSearch.output = { results: [{ id: 'A', gender: 'F' }] };
+    f.serviceStack = ['ShowPleaseWait', 'moreFilter', 'HidePleaseWait'];
+    const pw = overlay();
+    f.serviceStackHandler();
+    pw.stop();
+    expect(pw.waits).toEqual([true, false]);
+    expect(f.rspfinder.filter.filters.ids).toEqual(['A']);
+    expect(f.serviceStack).toEqual([]);
+    expect(bed.alerts.calls).toEqual([]);
+  });
+
+  it('a rebuild without an earlier search sets up empty filters without an error', () => {
+    const { f, bed } = finder();
+    (f.rspfinder as { getSearch?: unknown }).getSearch = undefined;
+    f.pollSearchResults();
+    expect(f.rspfinder.filter.filters).toEqual({});
+    expect(bed.alerts.calls).toEqual([]);
+  });
+
+  it('a filtered search sends its promotion in both forms, with the member\'s e-mail and user name', () => {
+    const { f, bed, memberData } = finder({ useHSQV2: 'y' });
+    const login = memberData.loginMember!;
+    for (const [flow, form] of [['search', 'basic'], ['pcp', 'advanced']]) {
+      f.rspfinder.flow.currentFlow = flow;
+      f.doSearchFromSearchPageFlow('Hart', '98101', '', { filteredSearch: 'LPLUS' });
+      const body = expectPost(bed.http, `tvhsqservices/search/v2/${form}`).request.body as Record<string, unknown> & { payload: Record<string, unknown> };
+      expect(body).toMatchObject({ SRserviceID: form === 'basic' ? 'HSQGetBasicSearchV2' : 'HSQGetSearchV2', fimid: login.email, username: 'gchen' });
+      expect(body.payload).toMatchObject({ promotionSearch: 'LPLUS', planDesc: '', memberID: 'gchen' });
+    }
+  });
+
+  it('without the V2 setting the basic form has the older id and an empty member field', () => {
+    const { f, bed } = finder({ useHSQV2: 'N' });
+    f.rspfinder.flow.currentFlow = 'search';
+    f.doSearchFromSearchPageFlow('Hart', '98101', '');
+    const body = expectPost(bed.http, 'tvhsqservices/search/v2/basic').request.body as { serviceID: string; payload: Record<string, unknown> };
+    expect(body.serviceID).toBe('HSQGetBasicSearch');
+    expect(body.payload['member']).toBe('');
+  });
+
+  it('a name search after a specialty and a cost search sends neither; a specialty search sends no name', () => {
+    const { f, bed } = finder({ useHSQV2: 'y' });
+    f.ListSpecialties.output = { results: [{ specialtyID: 'S07', specialtyDesc: 'Cardiology' }] };
+    f.rspfinder.flow.currentFlow = 'search';
+    f.rspfinder.search.specialty = 'S01';
+    f.rspfinder.search.service = 'SV9';
+    f.doSearchFromSearchPageFlow('Hart', '98101', '');
+    const name = expectPost(bed.http, 'tvhsqservices/search/v2/basic').request.body as Record<string, unknown> & { payload: Record<string, unknown> };
+    expect(name.payload).toMatchObject({ name: 'Hart', specialtyType: '' });
+    expect('service' in name).toBe(false);
+    f.doSearchFromSearchPageFlow('Cardiology', '98101', '');
+    const specialty = expectPost(bed.http, 'tvhsqservices/search/v2/basic').request.body as { payload: Record<string, unknown> };
+    expect(specialty.payload['specialtyType']).toBe('S07');
+    expect('name' in specialty.payload).toBe(false);
+  });
+
+  it('a member without an address on file and no location searches with an empty address', () => {
+    const { f, bed, memberData } = finder();
+    (memberData.loginMember as { address?: unknown }).address = undefined;
+    f.rspfinder.flow.currentFlow = 'search';
+    f.doSearchFromSearchPageFlow('Hart', ' ', '');
+    const body = expectPost(bed.http, 'tvhsqservices/search/v2/basic').request.body as { payload: Record<string, unknown> };
+    expect(body.payload['address']).toBe('');
+    expect(bed.alerts.calls).toEqual([]);
+  });
+
+  it('the first search of the session starts the recent lists with its own query and location', () => {
+    const { f, bed } = finder();
+    f.rspfinder.search.recentSearches = undefined;
+    f.doSearchFromSearchPageFlow('Hart', '98101', '');
+    bed.http.match(() => true).forEach((r) => r.flush(ok({ results: [] })));
+    expect(f.rspfinder.search.recentSearches).toEqual({ locations: ['98101'], search: ['Hart'] });
+  });
+
+  it('the cost search on another plan is an information alert', () => {
+    const { f, memberData, bed } = finder();
+    vi.spyOn(memberData, 'isCCEMember').mockReturnValue(true);
+    f.rspfinder.getServices.output = { services: [{ id: 'SV9', name: 'Knee MRI' }] };
+    vi.spyOn(f, 'getLoggedInMembersPlan').mockReturnValue('Evergreen PPO');
+    f.doSearchFromSearchPageFlow('Knee MRI', '98101', 'Other Plan');
+    expect(bed.alerts.calls.map((c) => [c.kind, c.title])).toEqual([['alert', 'Information']]);
+  });
+
+  it.each([
+    ['a name search', 'search', 'Hart', 'ECF215037'],
+    ['a specialty search', 'search', 'Cardiology', 'ECF215038'],
+    ['a PCP search', 'pcp', 'Hart', 'ECF215041'],
+  ])('%s whose request cannot be built shows its coded error and the search error, and the overlay comes down', (_name, flow, query, code) => {
+    const { f, bed } = finder();
+    f.ListSpecialties.output = { results: [{ specialtyID: 'S07', specialtyDesc: 'Cardiology' }] };
+    vi.spyOn(f.hsq, 'getLoggedInMembersProductCode').mockImplementation(() => {
+      throw new Error('no product code');
+    });
+    f.rspfinder.flow.currentFlow = flow;
+    f.rspfinder.selectedplanID = '';
+    const pw = overlay();
+    f.doSearchFromSearchPageFlow(query, '98101', '');
+    pw.stop();
+    bed.http.expectNone((r) => r.url.includes('search/v2'));
+    expect(bed.alerts.calls.map((c) => [c.kind, c.code])).toEqual([['permanent', code], ['permanent', 'ECF215042']]);
+    expect(pw.waits.at(-1)).toBe(false);
   });
 });

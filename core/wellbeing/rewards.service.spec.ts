@@ -152,6 +152,9 @@ describe('RewardsService', () => {
       ['refused ("402" as text) though it carries a link', ok({ statusCode: '402', result: { reward: { credentialList: [{ value: '/dev/echo/tango' }] } } })],
       ['without a credential list', ok({ statusCode: 200, result: { reward: {} } })],
       ['opstatus 1', { opstatus: 1, httpStatusCode: 200, errmsg: 'x' }],
+      ['an unsuccessful status though it carries a link', { ...success, httpStatusCode: 503 }],
+      ['opstatus 1 though it carries a link', { ...success, opstatus: 1 }],
+      ['an empty payload', ok('')],
     ])('%s: failure texts and a failure signal of this request; no link, no success slide-out', (_case, reply) => {
       start('consumerqrv', 'gchen', { TANGOFailureTxt: 'Sorry.' });
       const id = service.tangoDoRedeemNow({ earned: 20, email: 'grace.chen@example.com' }, 'before');
@@ -167,7 +170,24 @@ describe('RewardsService', () => {
       const id = service.tangoDoRedeemNow({ earned: 20, email: 'a@b' }, 'before');
       expectPost(bed.http, TANGO_PATH).flush('x', { status: 500, statusText: 'Server Error' });
       expect(service.erroRespon.value).toMatchObject({ erro: 'errorMessage', requestId: id });
+      expect(service.rtxRedeemErro).toEqual({ MsgText: '', lblSubmitText: 'Close' });
       expect(overlay.at(-1)).toBe(false);
+    });
+
+    it('a phase other than "before" and "after" sends nothing and signals nothing', () => {
+      start('consumerqrv', 'gchen');
+      service.tangoDoRedeemNow({ earned: 20, email: 'grace.chen@example.com' }, 'later');
+      bed.http.expectNone((r) => r.url.endsWith(TANGO_PATH));
+      expect([service.erroRespon.value, service.successRed.value]).toEqual([{}, {}]);
+    });
+
+    it('success without the success texts in the settings shows none of them', () => {
+      start('consumerqrv', 'gchen');
+      service.tangoDoRedeemNow({ earned: 20, email: 'grace.chen@example.com' }, 'before');
+      expectPost(bed.http, TANGO_PATH).flush(success);
+      expect(service.objRsptangoDoRedeemNowSuccess).toEqual({
+        successText: '', successEmailText: '', successInfoText: '', lblSubmitText: 'Select Reward', rtxRedeemMsgText: '<b></b><br><br><br><br>To redeem now, press "Select Reward". ',
+      });
     });
 
     it('success: the request names the signed-in member; texts, label and link; phase "after" sends nothing and only confirms', () => {
@@ -201,5 +221,62 @@ describe('RewardsService', () => {
     const dismiss = vi.spyOn(TestBed.inject(SlideoutService), 'dismissPopup').mockReturnValue(of(undefined));
     for (const kind of ['Badges', 'Tokens', 'Earn up to $']) service.closeSlideOut(kind);
     expect(dismiss.mock.calls.map((c) => c[0])).toEqual(['badgesTrophySlideout', 'TrophySlideout']);
+  });
+
+  it.each([['Badges', ['badgesTrophySlideout']], ['Tokens', ['TrophySlideout']], ['Earn up to $', []]])('closeSlideOut("%s") closes %j', (kind, closed) => {
+    start('consumerqrv', 'gchen');
+    const dismiss = vi.spyOn(TestBed.inject(SlideoutService), 'dismissPopup').mockReturnValue(of(undefined));
+    service.closeSlideOut(kind);
+    expect(dismiss.mock.calls.map((c) => c[0])).toEqual(closed);
+  });
+
+  it.each([
+    ['an unsuccessful status though it carries badges', { httpStatusCode: 503, opstatus: 0, payload: JSON.stringify([{ badgeName: 'B', earned: true }]) }, undefined, false, []],
+    ['opstatus 1 though it carries badges', { ...ok([{ badgeName: 'B', earned: true }]), opstatus: 1 }, 'No badges earned. Start achieving now!', true, []],
+    ['an empty payload', ok(''), 'No badges earned. Start achieving now!', true, []],
+    ['a payload that is no list', ok({ badgeName: 'B' }), undefined, false, [{ kind: 'permanent', code: 'ECF208024' }]],
+  ])('badges, %s', (_case, reply, result, flag, alerts) => {
+    start('consumerqrv', 'gchen');
+    let got: unknown = 'unset';
+    service.doDisplayUserBadges().subscribe((r) => { got = service.doDisplayUserBadgesCallback(r); });
+    const request = expectPost(bed.http, BADGES_PATH);
+    expect(request.request.body).toMatchObject({ serviceID: 'GetUserBadges', serviceIDDefault: 'GetUserBadges' });
+    request.flush(reply);
+    expect(got).toEqual(result);
+    expect(service.displayBadgemsg).toBe(flag);
+    expect(bed.alerts.calls).toMatchObject(alerts);
+    expect(overlay.at(-1)).toBe(false);
+  });
+
+  it.each([
+    ['opstatus 1', { opstatus: 1, httpStatusCode: 200, errmsg: 'down' }, undefined, true, [{ kind: 'temporary', code: 'ECF208027' }]],
+    ['an empty payload', ok(''), undefined, true, []],
+    ['rewards that are no list', ok({ rewards: 'none' }), 'No tokens earned. Start achieving now!', true, []],
+    ['an unreadable payload', ok('{"x'), undefined, false, [{ kind: 'permanent', code: 'ECF208028' }]],
+  ])('tokens, %s: result %s, the no-tokens flag %s', (_case, reply, result, flag, alerts) => {
+    start('consumertlq', 'drivera');
+    let got: unknown = 'unset';
+    service.doDisplayUserTokens().subscribe((r) => { got = service.doDisplayUserTokensCallback(r); });
+    const request = expectPost(bed.http, REWARD_BY_TYPE_PATH);
+    expect(request.request.body).toMatchObject({ serviceID: 'GetUserRewardByType', serviceIDDefault: 'GetUserRewardByType' });
+    request.flush(reply);
+    expect(got).toEqual(result);
+    expect(service.tokenmsg).toBe(flag);
+    expect(bed.alerts.calls).toMatchObject(alerts);
+    expect(overlay.at(-1)).toBe(false);
+  });
+
+  it('tokens without any reply: the no-tokens flag and the coded temporary error', () => {
+    start('consumertlq', 'drivera');
+    expect(service.doDisplayUserTokensCallback(null)).toBeUndefined();
+    expect(service.tokenmsg).toBe(true);
+    expect(bed.alerts.calls).toMatchObject([{ kind: 'temporary', code: 'ECF208027' }]);
+  });
+
+  it('a failed token request raises the no-tokens flag', () => {
+    start('consumerqrv', 'gchen');
+    service.doDisplayUserTokens().subscribe();
+    expectPost(bed.http, REWARD_BY_TYPE_PATH).flush('x', { status: 500, statusText: 'Server Error' });
+    expect(service.tokenmsg).toBe(true);
   });
 });
