@@ -25,7 +25,7 @@ describe('the provider-search landing page', () => {
     features = [];
     asked = 0;
     signedIn = new BehaviorSubject(done);
-    vi.spyOn(common.util, 'openNativeURL').mockImplementation((url: string) => { opened.push(url); });
+    vi.spyOn(common.util, 'openNativeURL').mockImplementation((url) => { opened.push(String(url)); });
     const onNavigate = (e: Event) => features.push((e as CustomEvent<{ input: string }>).detail.input);
     document.addEventListener(NAVIGATE_BY_MNEMONIC_EVENT, onNavigate);
     onTestFinished(() => document.removeEventListener(NAVIGATE_BY_MNEMONIC_EVENT, onNavigate));
