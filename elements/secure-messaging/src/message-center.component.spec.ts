@@ -209,12 +209,13 @@ describe('secure message centre: selection and bulk actions', () => {
 });
 
 describe('secure message centre: a message opened', () => {
-  it.each([
+  const readMarks: [string, () => Observable<SecureMessageReply> | undefined][] = [
     ['marks it read and opens its thread', () => of({ opstatus: 0 } as SecureMessageReply)],
     ['opens its thread when the read mark is refused', () => of({ opstatus: 1 } as SecureMessageReply)],
     ['opens its thread when the read mark failed (the service has logged it)', () => EMPTY],
     ['opens its thread when the read mark cannot be sent', () => undefined],
-  ] as const)('%s', (_name, reply) => {
+  ];
+  it.each(readMarks)('%s', (_name, reply) => {
     const b = setUp();
     b.start();
     b.service.statusReply = reply;
