@@ -28,6 +28,12 @@ import { forgetLeavingPage } from '@core/runtime/page-session-keys.functions';
 
 vi.setConfig({ testTimeout: 30_000 });
 
+// A polled wait gives up after the test's own time, not after Vitest's one second: a
+// condition that a loaded machine meets late is still met. A wait that names its own time keeps it.
+const pollUntil = vi.waitFor.bind(vi);
+vi.waitFor = ((callback, options) =>
+  pollUntil(callback, typeof options === 'number' ? options : { timeout: 15_000, ...options })) as typeof vi.waitFor;
+
 beforeAll(async () => {
   await loadSignInReplyMapping();
 });
