@@ -52,14 +52,19 @@ test.describe('notifications page', () => {
     // The page lists what the header fetched, then fetches again: the rebuilt list drops the
     // secure-message rows until the messages' own reply adds them back. The row is pressed
     // once that reply, the first after the page's own alerts request, is in.
+    // (The header's own fetch may still be under way: only the page's alerts request counts.)
+    let navigated = false;
+    let pageAlertsAnswered = false;
+    const pageAlerts = new Set<Request>();
+    page.on('response', (r) => { if (pageAlerts.has(r.request())) pageAlertsAnswered = true; });
     const refreshed = new Promise<Request>((resolve) => {
-      let pageAlerts = false;
       page.on('request', (r) => {
         const path = new URL(r.url()).pathname;
-        if (path === '/tvsettings/alerts/getalerts') pageAlerts = true;
-        else if (pageAlerts && path === '/tvservices/smc/getallcommunication') resolve(r);
+        if (path === '/tvsettings/alerts/getalerts' && navigated) pageAlerts.add(r);
+        else if (pageAlertsAnswered && path === '/tvservices/smc/getallcommunication') resolve(r);
       });
     });
+    navigated = true;
     await navigateTo(page, 'messages');
     await (await refreshed).response();
     const secure = page.locator('tov-notifications-page-content .alert-row').filter({ hasText: 'secure message' }).first();
