@@ -106,7 +106,9 @@ export class TimeoutEmailConfirmComponent implements AfterViewInit, OnDestroy {
     if (focusable.length === 0) return;
     const first = focusable[0];
     const last = focusable[focusable.length - 1];
-    if (event.shiftKey && (document.activeElement === first || !this.host.nativeElement.contains(document.activeElement))) {
+    // Back from the first button, or from the heading that holds the focus when the notice opens, goes round to the last.
+    const onButton = focusable.includes(document.activeElement as HTMLElement);
+    if (event.shiftKey && (document.activeElement === first || !onButton)) {
       event.preventDefault();
       last.focus();
     } else if (!event.shiftKey && document.activeElement === last) {
