@@ -6,6 +6,7 @@ import { Subject, type Observable } from 'rxjs';
 import { AlertService } from '@core/common/alert.service';
 import { BreakpointService } from '@core/common/breakpoint.service';
 import { NavigationService } from '@core/common/navigation.service';
+import { AccountSettingsService } from '@core/member/account-settings.service';
 import { APIService } from '@core/runtime/api.service';
 import { PAGE_SIGNALS } from '@core/runtime/page-signals.functions';
 import type { ServiceResponse } from '@core/runtime/service-response.model';
@@ -100,13 +101,14 @@ export function payloadOf(request: SentRequest): Record<string, unknown> {
   return (typeof payload === 'string' ? JSON.parse(payload) : payload) as Record<string, unknown>;
 }
 
-/** The page base's services and the back-end client, all recording into the world. */
+/** The page base's services and the back-end client, all recording into the world; a spec gives its own `AccountSettingsService` after these. */
 export function pageProviders(world: PageWorld): Provider[] {
   const alert = (kind: ShownAlert['kind']) => (text: unknown, o?: { code?: string; mnemonic?: string }) => {
     world.shown.push({ kind, text, ...(o?.code === undefined ? {} : { code: o.code }), ...(o?.mnemonic === undefined ? {} : { mnemonic: o.mnemonic }) });
     return Promise.resolve();
   };
   return [
+    { provide: AccountSettingsService, useValue: {} },
     {
       provide: APIService,
       useValue: {
