@@ -1,0 +1,47 @@
+import { TestBed, type ComponentFixture } from '@angular/core/testing';
+import { useApp } from '@core/member/testing/member-test.fixtures';
+import { FindersPageService } from '@core/providers/finders-page.service';
+import { pageProviders, pageWorld, type PageWorld } from '../testing/account-settings-page.testing';
+import { PrescriptionMailOrderComponent } from './prescription-mail-order.component';
+
+describe('the prescription mail-order page', () => {
+  let world: PageWorld;
+  let fixture: ComponentFixture<PrescriptionMailOrderComponent>;
+  let handOvers: number;
+
+  function open(app = 'consumerqrv', mobile = false): PrescriptionMailOrderComponent {
+    world = pageWorld({ mobile });
+    handOvers = 0;
+    TestBed.configureTestingModule({
+      providers: [...pageProviders(world), { provide: FindersPageService, useValue: { goOptumRedirect: () => { handOvers += 1; } } }],
+    });
+    useApp(app);
+    fixture = TestBed.createComponent(PrescriptionMailOrderComponent);
+    fixture.detectChanges();
+    return fixture.componentInstance;
+  }
+
+  afterEach(() => world.stop());
+
+  const host = (): HTMLElement => fixture.nativeElement as HTMLElement;
+  const link = (): HTMLButtonElement => Array.from(host().querySelectorAll('button')).find((b) => b.textContent?.includes('Go to Mail Order Preferences'))!;
+
+  it.each([
+    ['consumertl', './assets/images/red-arrow.png'],
+    ['consumerqrv', './assets/images/arrow_link_right.png'],
+  ])('on %s the link shows its arrow and hands the member over to the pharmacy-benefit vendor', (app, arrow) => {
+    open(app);
+    expect(link().querySelector('img')!.getAttribute('src')).toBe(arrow);
+    link().click();
+    expect(handOvers).toBe(1);
+  });
+
+  it.each([
+    [false, 1, []], [true, 0, ['render']],
+  ])('phone layout %s: %s title heading; leaving is allowed and draws the menu on a phone', (mobile, headings, did) => {
+    const page = open('consumerqrv', mobile);
+    expect(host().querySelectorAll('h2')).toHaveLength(headings);
+    expect(page.canDeactivate()).toBe(true);
+    expect(world.did).toEqual(did);
+  });
+});
