@@ -93,6 +93,43 @@ describe('the finder\'s flow and opening chain', () => {
     expect(pcp.host.querySelector('.add-manual')).toBeNull();
   });
 
+  it('Add Provider Details builds the hand-typed provider\'s pop-up on first use and opens it, then opens it again at once', async () => {
+    const { b, fixture, host, opened } = open({ flow: 'favorite', signIn: false });
+    b.service.buildMembersList();
+    host.querySelector<HTMLButtonElement>('.add-manual')!.click();
+    fixture.detectChanges();
+    await fixture.whenStable();
+    await expect.poll(() => opened).toEqual(['conPopupAddManualProvider']);
+    host.querySelector<HTMLButtonElement>('.add-manual')!.click();
+    expect(opened).toEqual(['conPopupAddManualProvider', 'conPopupAddManualProvider']);
+  });
+
+  it('in the onboarding a preferred member who is no PCP member is asked to choose a preferred provider', () => {
+    history.replaceState(null, '', '/obpcpprovider?currentFlow=onboarding');
+    const b = setUpProviders('gchen', ['changepreferred']);
+    const first = b.memberData.contractList[b.memberData.selectedContractIndex].memberList[0];
+    (first.coverageList[0] as { isPreferredIndicator?: unknown }).isPreferredIndicator = true;
+    vi.spyOn(TestBed.inject(SlideoutService), 'showPopup').mockImplementation(() => ({ subscribe: () => undefined }) as never);
+    const fixture = TestBed.createComponent(FindersPageRootComponent);
+    fixture.detectChanges();
+    const host = fixture.nativeElement as HTMLElement;
+    expect(host.querySelector('.line-one')?.textContent?.trim()).toBe('You are enrolled in a plan that requires you to select a Preferred Provider, a doctor who manages all areas of your health care.');
+    fixture.componentInstance.filteredListTable = [result('A') as never];
+    fixture.componentInstance.searchList();
+    fixture.detectChanges();
+    expect(host.querySelector('.action-link')?.textContent?.trim()).toBe('Choose as Preferred Provider');
+  });
+
+  it('in the onboarding a member who is neither a PCP nor a preferred member gets no header line', () => {
+    const { host } = open({ flow: 'onboarding', signIn: false });
+    expect(host.querySelector('.line-one')).toBeNull();
+  });
+
+  it('the opening builds the members list when it is empty', () => {
+    const { b } = open({ flow: 'favorite' });
+    expect(b.service.data.members.length).toBeGreaterThan(0);
+  });
+
   it.each([
     ['a token held, favourite flow', { flow: 'favorite' }, ['GetPlansMethod', 'GetSearch', 'moreFilter', 'GetSpecialty', 'ShowMap']],
     ['no token yet: it is fetched first', { flow: 'favorite', token: '' }, ['GetAccessToken', 'GetPlansMethod', 'GetSearch', 'moreFilter', 'GetSpecialty', 'ShowMap']],
@@ -186,6 +223,16 @@ describe('the finder\'s results', () => {
     pager.pageChange.emit(2);
     fixture.detectChanges();
     expect(rows()).toEqual(['Dr. P11', 'Dr. P12']);
+  });
+
+  it('an empty value published leaves the list as it is; a reply takes the location searched into the box', () => {
+    const { finders, fixture, page, reply, rows } = open();
+    finders.rspfinder.search.location = 'Tacoma, WA';
+    reply([result('A')]);
+    expect(page.keyword).toBe('Tacoma, WA');
+    finders.emitOutPutObje.next({});
+    fixture.detectChanges();
+    expect(rows()).toEqual(['Dr. A']);
   });
 
   it('an empty reply says "0 results"; a reply with providers says nothing', () => {
@@ -331,12 +378,16 @@ describe('the finder\'s keyword box', () => {
     expect(press('ArrowUp')).toBe(true);
     expect(box.getAttribute('aria-activedescendant')).toBe('finder-suggestion-1');
     expect(press('a')).toBe(false);
+    expect(press('Escape')).toBe(false);
+    expect(host.querySelector('#finder-suggestions')).toBeNull();
+    expect(press('ArrowDown')).toBe(true);
+    expect(host.querySelector('#finder-suggestions')).not.toBeNull();
     expect(press('Enter')).toBe(true);
-    expect(page.specialityKeywordText).toBe('Cardiac Surgery');
+    expect(page.specialityKeywordText).toBe('Cardiology');
     expect(host.querySelector('#finder-suggestions')).toBeNull();
     expect(searched).not.toHaveBeenCalled();
     expect(press('Enter')).toBe(true);
-    expect(searched).toHaveBeenCalledWith('Cardiac Surgery', page.keyword, '');
+    expect(searched).toHaveBeenCalledWith('Cardiology', page.keyword, '');
   });
 });
 
