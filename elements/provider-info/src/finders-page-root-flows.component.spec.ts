@@ -564,6 +564,14 @@ describe('the finder\'s profile and actions', () => {
     expect(runs).toEqual([]);
   });
 
+  it('in the onboarding a member who is no PCP member is offered the add-provider pop-up from a row', () => {
+    const { b, page, opened, runs } = open({ flow: 'onboarding', signIn: false });
+    b.service.buildMembersList();
+    page.onRowClick(result('A') as never);
+    expect(opened).toEqual(['conPopupAddProvider']);
+    expect(runs).toEqual([]);
+  });
+
   it('no provider, no action', () => {
     const { page, opened } = open({ flow: 'pcp', signIn: false });
     page.onAction(undefined);
