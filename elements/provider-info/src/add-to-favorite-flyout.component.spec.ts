@@ -1,4 +1,4 @@
-import { TestBed } from '@angular/core/testing';
+import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { expectPost } from '@core/member/testing/member-test.fakes';
 import { PROVIDER_DONE_EVENT } from '@core/member/member-peers';
 import type { HsqProviderProfile } from '@core/providers/provider-info.model';
@@ -13,7 +13,7 @@ const profileOf = (location: Record<string, unknown>): HsqProviderProfile => ({
     officeHours: { monday: { from: 800, to: 1700 } }, ...location } },
 });
 
-interface Flyout { b: ProviderBed; flyout: AddToFavoriteFlyoutComponent; opened: string[]; closed: string[] }
+interface Flyout { b: ProviderBed; flyout: AddToFavoriteFlyoutComponent; opened: string[]; closed: string[]; fixture: ComponentFixture<AddToFavoriteFlyoutComponent> }
 
 function setUp(members: Partial<FavoriteFlyoutMember>[], flow = 'favorite', location: Record<string, unknown> = {}): Flyout {
   const b = setUpProviders('drivera');
@@ -35,7 +35,7 @@ function setUp(members: Partial<FavoriteFlyoutMember>[], flow = 'favorite', loca
     segMembers: members.map((m, i) => ({ enterpriseId: peids[i], isChecked: false, hasProvider: false, lblName: `Member ${i}`, ...m })),
   };
   fixture.detectChanges();
-  return { b, flyout, opened, closed };
+  return { b, flyout, opened, closed, fixture };
 }
 
 function sent(f: Flyout) {
@@ -130,5 +130,110 @@ describe('add-to-favourite flyout', () => {
     f.flyout.onPrimary();
     document.removeEventListener(PROVIDER_DONE_EVENT, count);
     expect([done, f.b.finders.rspfinder.flow.currentFlow, f.b.bed.navigations]).toEqual([1, '', []]);
+  });
+});
+
+describe('add-to-favourite flyout: ticks, retries and confirmations', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  const panel = (id: string) => document.querySelector<HTMLElement>(`pop-slideout#${id}`)!;
+  const shown = (f: Flyout, id: string, selector: string) => {
+    f.fixture.detectChanges();
+    return panel(id).querySelector(selector)?.textContent?.replace(/\s+/g, ' ').trim();
+  };
+  const ok = (f: Flyout, peid: string) => ({ httpStatusCode: 200, opstatus: 0, payload: { [peid]: JSON.stringify({ opstatus: 0, dbOperation: 'I' }) } });
+
+  it('a box ticks only its own member, twice unticks it, and the ticked member is the one sent', () => {
+    const f = setUp([{}, {}, {}]);
+    const peids = f.b.service.data.peids;
+    const boxes = () => [...panel(ADD_PROVIDER_PANEL).querySelectorAll<HTMLInputElement>('tov-checkbox-group input[type=checkbox]')];
+    expect(boxes()).toHaveLength(3);
+    boxes()[2].click();
+    boxes()[0].click();
+    boxes()[0].click();
+    expect(f.flyout.members.map((m) => m.isChecked)).toEqual([false, false, true]);
+    f.flyout.onPrimary();
+    expect(sent(f).record.members).toEqual([{ peid: peids[2], dbOperation: 'I' }]);
+  });
+
+  it('with members: Confirm and Cancel; the error line goes once a member is ticked and Confirm pressed', () => {
+    const f = setUp([{}, {}]);
+    expect([f.flyout.buttons, f.flyout.primaryText]).toEqual([2, 'Confirm']);
+    f.flyout.onPrimary();
+    expect(shown(f, ADD_PROVIDER_PANEL, '.field-error')).toBe('Please select a member');
+    f.flyout.onCheckboxValueSelect(f.flyout.members[1].enterpriseId);
+    f.flyout.onPrimary();
+    expect(shown(f, ADD_PROVIDER_PANEL, '.field-error')).toBe('');
+    sent(f);
+  });
+
+  it('a failed save keeps the panel and the ticks, takes the overlay down, and Confirm can be pressed again', () => {
+    const f = setUp([{ isChecked: true }]);
+    const peid = f.b.service.data.peids[0];
+    const overlay: boolean[] = [];
+    const listen = (e: Event) => overlay.push((e as CustomEvent<{ showPleaseWait: boolean }>).detail.showPleaseWait);
+    document.addEventListener('ui.pleaseWait', listen);
+    try {
+      f.flyout.onPrimary();
+      sent(f).req.flush({ httpStatusCode: 200, opstatus: 9, payload: {} });
+    } finally {
+      document.removeEventListener('ui.pleaseWait', listen);
+    }
+    expect(overlay[0]).toBe(true);
+    expect(overlay.at(-1)).toBe(false);
+    expect(f.b.bed.alerts.calls.map((c) => c.kind)).toEqual(['permanent']);
+    expect([f.flyout.confirmationPopup.isSuccess, f.flyout.primaryText, f.flyout.members[0].isChecked]).toEqual([false, 'Confirm', true]);
+    expect(shown(f, ADD_PROVIDER_PANEL, '.provider-name')).toBe('Dr. Amelia Hart');
+    f.flyout.onPrimary();
+    sent(f).req.flush(ok(f, peid));
+    expect(f.flyout.confirmationPopup.isSuccess).toBe(true);
+  });
+
+  it('the success sentence takes the service\'s parts, and the flyout\'s own where the service has none', () => {
+    const f = setUp([{ isChecked: true, lblName: 'Grace' }]);
+    const peid = f.b.service.data.peids[0];
+    f.flyout.onPrimary();
+    sent(f).req.flush(ok(f, peid));
+    const service = f.b.service.showConfirmation;
+    expect(shown(f, ADD_PROVIDER_PANEL, '.success-sentence')).toBe(`You have successfully added Dr. Amelia Hart as a favorite provider for ${String(service.secondName)}`);
+    expect(shown(f, ADD_PROVIDER_PANEL, '.field-label')).toBe('Success!');
+    f.b.service.showConfirmation = { isSuccess: true, messageInitial: 'Saved ', firstName: '', messageLater: '', secondName: '' };
+    // The page hands the flyout its record again, which draws it anew.
+    f.fixture.componentRef.setInput('selectedProviderData', { ...f.flyout.selectedProviderData });
+    expect(shown(f, ADD_PROVIDER_PANEL, '.success-sentence')).toBe('Saved Dr. Amelia Hart as a favorite provider for Grace.');
+    expect([f.flyout.buttons, f.flyout.primaryText]).toEqual([1, 'Done']);
+  });
+
+  it('a confirmation the service does not hold as a success leaves the panel as it was', () => {
+    const f = setUp([{ isChecked: true }]);
+    f.flyout.onPrimary();
+    sent(f);
+    f.b.service.showConfirmation = { isSuccess: false };
+    f.b.service.confirmManageFavProvider.next({ isSuccess: true });
+    expect(f.flyout.confirmationPopup.isSuccess).toBe(false);
+  });
+
+  it('the preferred confirmation shows its status and sentence; its Done goes to the provider information page', () => {
+    const f = setUp([{ isChecked: true }], 'preferred');
+    const peid = f.b.service.data.peids[0];
+    expect(panel(PREFERRED_CONFIRM_PANEL).querySelector('h3')).toBeNull();
+    f.flyout.onPrimary();
+    sent(f).req.flush(ok(f, peid));
+    const r = f.flyout.confirmResponse!;
+    expect(shown(f, PREFERRED_CONFIRM_PANEL, 'h3')).toBe(r.status);
+    expect(shown(f, PREFERRED_CONFIRM_PANEL, 'p')).toBe(`${r.messageInitial ?? ''}${r.firstName ?? ''}${r.messageLater ?? ''}${r.secondName ?? ''}`.replace(/\s+/g, ' ').trim());
+    f.flyout.prfereedProviderConfirmDone();
+    expect(f.b.bed.navigations).toEqual(['providerinfo']);
+  });
+
+  it('a flow named "Preferred" saves a preferred provider but confirms in the add panel', () => {
+    const f = setUp([{ isChecked: true }], 'Preferred');
+    const peid = f.b.service.data.peids[0];
+    f.flyout.onPrimary();
+    const { req, record } = sent(f);
+    expect(record.providerType).toBe('Preferred');
+    req.flush(ok(f, peid));
+    expect(f.opened).toEqual([]);
+    expect(f.flyout.confirmationPopup.isSuccess).toBe(true);
   });
 });

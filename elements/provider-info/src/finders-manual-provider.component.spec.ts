@@ -1,28 +1,31 @@
-import { TestBed } from '@angular/core/testing';
+import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { AlertService } from '@core/common/alert.service';
 import { expectPost } from '@core/member/testing/member-test.fakes';
+import { PAGE_SIGNALS } from '@core/runtime/page-signals.functions';
 import { setUpProviders, type ProviderBed } from '@core/providers/testing/provider-test.bed';
 import { SlideoutService } from '@core/common/slideout.service';
 import { FindersManualProviderComponent, MANUAL_PANEL } from './finders-manual-provider.component';
 
-interface Form { b: ProviderBed; form: FindersManualProviderComponent; opened: string[]; alerts: string[] }
+interface Form { b: ProviderBed; form: FindersManualProviderComponent; opened: string[]; closed: string[]; alerts: string[]; fixture: ComponentFixture<FindersManualProviderComponent> }
 
-function setUp(): Form {
-  const b = setUpProviders('drivera');
+function setUp(user = 'drivera'): Form {
+  const b = setUpProviders(user);
   b.service.buildMembersList(true);
   b.finders.rspfinder.flow.currentFlow = 'favorite';
   b.service.flow.currentFlow = 'favorite';
   const opened: string[] = [];
   const slideouts = TestBed.inject(SlideoutService);
   vi.spyOn(slideouts, 'showPopup').mockImplementation((id: string) => { opened.push(id); return { subscribe: () => undefined } as never; });
-  vi.spyOn(slideouts, 'dismissPopup').mockImplementation(() => ({ subscribe: () => undefined }) as never);
+  const closed: string[] = [];
+  vi.spyOn(slideouts, 'dismissPopup').mockImplementation((id: string) => { closed.push(id); return { subscribe: () => undefined } as never; });
   const alerts: string[] = [];
-  vi.spyOn(TestBed.inject(AlertService), 'showAlert').mockImplementation(async (message: string) => { alerts.push(message); });
+  vi.spyOn(TestBed.inject(AlertService), 'showAlert').mockImplementation(async (message: string, title?: string | null) => { alerts.push(`${title ?? ''}: ${message}`); });
   const fixture = TestBed.createComponent(FindersManualProviderComponent);
   fixture.detectChanges();
   const form = fixture.componentInstance;
   form.showManualProviderPopup();
-  return { b, form, opened, alerts };
+  fixture.detectChanges();
+  return { b, form, opened, closed, alerts, fixture };
 }
 
 const fill = (f: Form, zip: string) => f.form.providerInfoGroup.patchValue({ providerType: 'Pharmacy', providerName: 'Corner Drug', state: 'PA', zipcode: zip });
@@ -43,7 +46,7 @@ describe('finder manual provider form', () => {
     fill(f, zip);
     f.form.memberDataForAddPopup[0].checked = true;
     f.form.validatePopupManualProvider();
-    expect(f.alerts).toEqual(['Zipcode is invalid']);
+    expect(f.alerts).toEqual(['Alert: Zipcode is invalid']);
     expect(f.b.bed.http.match((r) => r.url.endsWith('managefavorite'))).toEqual([]);
   });
 
@@ -75,5 +78,143 @@ describe('finder manual provider form', () => {
     expect(f.form.sentence).toContain('You have successfully added Corner Drug as a favorite provider for ');
     // The success is taken once: the service's record is emptied for the next listener.
     expect(f.b.service.confirmManageFavProvider.value).toEqual({});
+  });
+});
+
+describe('finder manual provider form: checks, failures and the confirmation', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  const sent = (f: Form) => f.b.bed.http.match((r) => r.url.endsWith('managefavorite'));
+  const errors = () => [...document.querySelectorAll('.manual .field-error')].map((e) => e.textContent?.trim());
+  const press = (f: Form) => {
+    f.form.onPrimary();
+    f.fixture.detectChanges();
+  };
+  const ready = (f: Form) => {
+    fill(f, '19103');
+    f.form.memberDataForAddPopup[0].checked = true;
+  };
+
+  it.each([
+    ['no provider type', { providerType: null }, 'Please select a Provider Type'],
+    ['no provider name', { providerName: null }, 'Please enter a Provider Name'],
+    ['no state', { state: null }, 'Please select a state'],
+    ['a phone number that is none', { phoneNo: '12' }, 'Please enter a valid phone number'],
+  ])('with a member ticked, %s: its error line and nothing sent', (_name, change, line) => {
+    const f = setUp();
+    ready(f);
+    f.form.providerInfoGroup.patchValue(change);
+    press(f);
+    expect(errors()).toEqual([line]);
+    expect(sent(f)).toEqual([]);
+  });
+
+  it('no error line shows before the first Save', () => {
+    const f = setUp();
+    f.fixture.detectChanges();
+    expect(errors()).toEqual([]);
+    press(f);
+    expect(errors()).toEqual(['Please select a Provider Type', 'Please enter a Provider Name', 'Please select a state', 'Please select atleast one member']);
+  });
+
+  it('a member is ticked by its box; a household of one is ticked already', () => {
+    const f = setUp();
+    const boxes = () => [...document.querySelectorAll<HTMLInputElement>('.manual .members input[type=checkbox]')];
+    expect(boxes()).toHaveLength(f.form.memberDataForAddPopup.length);
+    boxes()[1].click();
+    f.fixture.detectChanges();
+    expect(f.form.memberDataForAddPopup.map((m) => m.checked)).toEqual(f.form.memberDataForAddPopup.map((_, i) => i === 1));
+    boxes()[1].click();
+    expect(f.form.membersMissing).toBe(true);
+    const single = setUp('gchen');
+    expect(single.form.memberDataForAddPopup.map((m) => m.checked)).toEqual([true]);
+  });
+
+  it.each([
+    ['2155550100', '215-555-0100'], ['215 555 0100', '215-555-0100'], ['215-555-0100', '215-555-0100'], ['555-0100', '555-0100'],
+  ])('the phone %j is written %j as the box is left', (typed, shown) => {
+    const f = setUp();
+    const box = document.querySelector<HTMLInputElement>('#fmp-phone')!;
+    box.value = typed;
+    box.dispatchEvent(new Event('input'));
+    box.dispatchEvent(new Event('blur'));
+    expect(f.form.providerInfoGroup.controls.phoneNo.value).toBe(shown);
+  });
+
+  it.each([
+    ['a failed reply', (r: ReturnType<typeof expectPost>) => r.flush({ httpStatusCode: 200, opstatus: 8, payload: {} }), 'ECF204011'],
+    ['a failed send', (r: ReturnType<typeof expectPost>) => r.flush('down', { status: 503, statusText: 'Unavailable' }), 'ECF204016'],
+  ])('%s: the coded error, the overlay down, no confirmation and the form as typed', (_name, answer, code) => {
+    const f = setUp();
+    ready(f);
+    const waits: boolean[] = [];
+    const listen = (e: Event) => waits.push(Boolean((e as CustomEvent<{ showPleaseWait: boolean }>).detail.showPleaseWait));
+    document.addEventListener(PAGE_SIGNALS.pleaseWait, listen);
+    try {
+      press(f);
+      answer(expectPost(f.b.bed.http, 'tvpcp/preferred/managefavorite'));
+      f.fixture.detectChanges();
+    } finally {
+      document.removeEventListener(PAGE_SIGNALS.pleaseWait, listen);
+    }
+    expect(waits[0]).toBe(true);
+    expect(waits.at(-1)).toBe(false);
+    expect(f.b.bed.alerts.calls.map((c) => [c.kind, c.code])).toEqual([['permanent', code]]);
+    expect(f.form.isAddManualProviderSuccess).toBe(false);
+    expect(f.form.providerInfoGroup.getRawValue()).toEqual(expect.objectContaining({ providerType: 'Pharmacy', providerName: 'Corner Drug', state: 'PA', zipcode: '19103' }));
+    expect(f.form.memberDataForAddPopup[0].checked).toBe(true);
+  });
+
+  it('a confirmation of another pop-up\'s save is not this form\'s, before a save or after its failed answer', () => {
+    const f = setUp();
+    const other = { isSuccess: true, status: 'Success!', messageInitial: 'You have successfully added ', firstName: 'Dr. Hart', messageLater: '.', secondName: '' };
+    f.b.service.confirmManageFavProvider.next(other);
+    expect(f.form.isAddManualProviderSuccess).toBe(false);
+    ready(f);
+    press(f);
+    expectPost(f.b.bed.http, 'tvpcp/preferred/managefavorite').flush({ httpStatusCode: 200, opstatus: 8, payload: {} });
+    f.b.service.confirmManageFavProvider.next(other);
+    expect(f.form.isAddManualProviderSuccess).toBe(false);
+  });
+
+  it('the confirmation reads the whole sentence; Done closes it and goes to the provider information page', () => {
+    const f = setUp();
+    ready(f);
+    press(f);
+    const first = f.form.memberDataForAddPopup[0];
+    expectPost(f.b.bed.http, 'tvpcp/preferred/managefavorite').flush({ httpStatusCode: 200, opstatus: 0, payload: { [first.enterpriseId]: JSON.stringify({ opstatus: 0, dbOperation: 'I' }) } });
+    f.fixture.detectChanges();
+    const before = f.closed.length;
+    expect(document.querySelector('.manual .sentence')?.textContent?.trim()).toBe(`You have successfully added Corner Drug as a favorite provider for ${first.lblName}.`);
+    expect(document.querySelector('.manual form')).toBeNull();
+    press(f);
+    expect(f.closed.slice(before)).toEqual([MANUAL_PANEL]);
+    expect(f.b.bed.navigations).toEqual(['providerinfo']);
+    expect(sent(f)).toEqual([]);
+  });
+
+  it('opened again after a save, the form starts empty with no ticks and no confirmation', () => {
+    const f = setUp();
+    ready(f);
+    press(f);
+    const first = f.form.memberDataForAddPopup[0];
+    expectPost(f.b.bed.http, 'tvpcp/preferred/managefavorite').flush({ httpStatusCode: 200, opstatus: 0, payload: { [first.enterpriseId]: JSON.stringify({ opstatus: 0, dbOperation: 'I' }) } });
+    f.form.showManualProviderPopup();
+    f.fixture.detectChanges();
+    expect(f.form.isAddManualProviderSuccess).toBe(false);
+    expect(Object.values(f.form.providerInfoGroup.getRawValue()).every((v) => v === null)).toBe(true);
+    expect(f.form.memberDataForAddPopup.some((m) => m.checked)).toBe(false);
+    expect(errors()).toEqual([]);
+    expect(document.querySelector('.manual form')).not.toBeNull();
+  });
+
+  it('Cancel closes the pop-up and sends nothing', () => {
+    const f = setUp();
+    ready(f);
+    const before = f.closed.length;
+    f.form.slideoutBtnSecondaryClick();
+    expect(f.closed.slice(before)).toEqual([MANUAL_PANEL]);
+    expect(sent(f)).toEqual([]);
+    expect(f.b.bed.navigations).toEqual([]);
   });
 });

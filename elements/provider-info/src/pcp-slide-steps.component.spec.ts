@@ -1,0 +1,273 @@
+import { TestBed, type ComponentFixture } from '@angular/core/testing';
+import { addDays } from 'date-fns';
+import { SlideoutService } from '@core/common/slideout.service';
+import type { PCPChangeRequest } from '@core/providers/pcp-change.model';
+import type { ProviderInfoMember } from '@core/providers/provider-info.model';
+import { setUpProviders, type ProviderBed } from '@core/providers/testing/provider-test.bed';
+import { FindersText } from './finders-text.constants';
+import { DATE_RULE_MESSAGES, FIRST_PCP_REASON, PLACEHOLDER_REASON, dateText } from './pcp-effective-date.functions';
+import { CHANGE_PCP_PANEL, DONE_PCP_PANEL, PCPSlideComponent, REVIEW_PCP_PANEL } from './pcp-slide.component';
+
+const NOW = new Date(2026, 5, 15, 10, 0, 0);
+const TEXT = new FindersText();
+const REASONS: [string, string, string][] = [['Empty', PLACEHOLDER_REASON, '00/00/0000'], ['11', 'MOVED', '01/01/2020'],
+  ['12', 'CURRENT PCP NO LONGER IN NETWORK', '01/01/2020']];
+
+interface Slide {
+  b: ProviderBed;
+  slide: PCPSlideComponent;
+  fixture: ComponentFixture<PCPSlideComponent>;
+  opened: string[];
+  closed: string[];
+  sent: PCPChangeRequest[];
+  grace: ProviderInfoMember;
+}
+
+/** The slide-out with the finder's and the provider page's change flags as given. */
+function setUp(finderFlag: boolean, providerFlag: boolean, flow = 'pcp', registered: string[] = []): Slide {
+  const b = setUpProviders('gchen', ['changepcp']);
+  b.service.buildMembersList(true);
+  const grace = b.service.data.members[0];
+  grace.hasPCP = true;
+  grace.pcp = { vendorId: 'PV001001', effectiveDate: dateText(addDays(NOW, -365)) };
+  b.service.selectedMember = grace;
+  b.service.showChangePCPEdit = providerFlag;
+  b.finders.showChangePCPEdit = finderFlag;
+  b.finders.rspfinder.flow.currentFlow = flow;
+  b.finders.rspfinder.reasonCodes = REASONS.map((r) => [...r] as [string, string, string]);
+  b.finders.rspfinder.addReason = [' 25', FIRST_PCP_REASON, '01/01/2020'];
+  const opened: string[] = [];
+  const closed: string[] = [];
+  const slideouts = TestBed.inject(SlideoutService);
+  vi.spyOn(slideouts, 'showPopup').mockImplementation((id: string) => { opened.push(id); return { subscribe: () => undefined } as never; });
+  vi.spyOn(slideouts, 'dismissPopup').mockImplementation((id: string) => { closed.push(id); return { subscribe: () => undefined } as never; });
+  vi.spyOn(slideouts, 'get').mockImplementation((id: string) => (registered.includes(id) ? {} as never : undefined));
+  const sent: PCPChangeRequest[] = [];
+  vi.spyOn(b.finders, 'submitChangePCP').mockImplementation((r: PCPChangeRequest) => { sent.push(r); });
+  const fixture = TestBed.createComponent(PCPSlideComponent);
+  const slide = fixture.componentInstance;
+  slide.selectedData = { providerId: 'PV002001', selectedMemberName: 'Grace Chen', lblChangeReasonHeaderForAddPCP: FIRST_PCP_REASON };
+  fixture.detectChanges();
+  closed.length = 0;
+  return { b, slide, fixture, opened, closed, sent, grace };
+}
+
+const panel = (id: string) => document.querySelector<HTMLElement>(`pop-slideout#${id}`)!;
+const text = (id: string, selector: string) => panel(id).querySelector(selector)?.textContent?.trim();
+
+function next(s: Slide, date?: Date): void {
+  if (date) s.slide.effDateControl.setValue(date);
+  s.slide.showPopupChangePCP();
+  s.fixture.detectChanges();
+}
+
+describe('PCP change slide-out: wording, reasons and dates', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(NOW);
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+    vi.useRealTimers();
+  });
+
+  it.each([
+    ['both flags: changing', true, true, TEXT.changingPCPFor, 'MOVED'],
+    ['only the finder\'s flag: choosing', true, false, TEXT.choosingPCPFor, FIRST_PCP_REASON],
+    ['only the provider page\'s flag: choosing', false, true, TEXT.choosingPCPFor, FIRST_PCP_REASON],
+  ])('%s, and the review names the reason that goes', (_name, finderFlag, providerFlag, heading, reviewReason) => {
+    const s = setUp(finderFlag, providerFlag);
+    if (providerFlag) s.slide.changeReasonSelected('MOVED');
+    s.fixture.detectChanges();
+    expect(text(CHANGE_PCP_PANEL, '.panel-heading')).toBe(heading);
+    expect(text(REVIEW_PCP_PANEL, '.review-reason')).toBe(reviewReason);
+  });
+
+  it('the reason list shows only while a PCP is changed; choosing shows the first-PCP line instead', () => {
+    const change = setUp(true, true);
+    expect(panel(CHANGE_PCP_PANEL).querySelectorAll('.dropdown-option')).toHaveLength(REASONS.length);
+    expect(panel(CHANGE_PCP_PANEL).querySelector('.boxed')).toBeNull();
+    const choose = setUp(true, false);
+    expect(panel(CHANGE_PCP_PANEL).querySelector('tov-dropdown')).toBeNull();
+    expect(text(CHANGE_PCP_PANEL, '.boxed')).toBe(FIRST_PCP_REASON);
+    expect(choose.slide.selectedReason).toBe(FIRST_PCP_REASON);
+    expect(change.slide.selectedReason).toBe(PLACEHOLDER_REASON);
+  });
+
+  it('Next in change mode without a real reason shows the reason error; a real reason then opens the review', () => {
+    const s = setUp(true, true);
+    expect(panel(CHANGE_PCP_PANEL).querySelector('.reason-error')).toBeNull();
+    next(s);
+    expect(text(CHANGE_PCP_PANEL, '.reason-error')).toBe(TEXT.reasonTypeValidation);
+    s.slide.changeReasonSelected(PLACEHOLDER_REASON);
+    next(s);
+    expect(text(CHANGE_PCP_PANEL, '.reason-error')).toBe(TEXT.reasonTypeValidation);
+    expect(s.opened).toEqual([]);
+    s.slide.changeReasonSelected('MOVED');
+    next(s, addDays(NOW, 10));
+    expect(panel(CHANGE_PCP_PANEL).querySelector('.reason-error')).toBeNull();
+    expect(s.opened).toEqual([REVIEW_PCP_PANEL]);
+  });
+
+  it('a reason chosen puts the default date in the box', () => {
+    const s = setUp(true, true);
+    s.slide.effDateControl.setValue(addDays(NOW, 40));
+    s.slide.changeReasonSelected('MOVED');
+    expect(s.slide.effDateControl.value).toEqual(s.slide.defaultDate);
+    expect(s.slide.defaultDate).toBeInstanceOf(Date);
+  });
+
+  it('choosing a first PCP with only the finder\'s flag checks the date before the review', () => {
+    const s = setUp(true, false);
+    next(s, addDays(NOW, 61));
+    expect(text(CHANGE_PCP_PANEL, '.date-error')).toBe(DATE_RULE_MESSAGES[1]);
+    expect(s.opened).toEqual([]);
+    next(s, addDays(NOW, 5));
+    expect(panel(CHANGE_PCP_PANEL).querySelector('.date-error')).toBeNull();
+    expect(s.opened).toEqual([REVIEW_PCP_PANEL]);
+  });
+
+  it('with neither flag the review opens without a date check', () => {
+    const s = setUp(false, false);
+    next(s, addDays(NOW, 61));
+    expect(s.opened).toEqual([REVIEW_PCP_PANEL]);
+  });
+
+  it('Next refuses a date in the error box, without an alert; a date changed in the box alerts, and the error box waits for Next', () => {
+    const s = setUp(true, true);
+    s.slide.changeReasonSelected('MOVED');
+    s.slide.dateChanged(addDays(NOW, 90));
+    s.fixture.detectChanges();
+    expect(s.b.bed.alerts.calls.map((c) => [c.kind, c.title, c.message])).toEqual([['alert', 'Alert', DATE_RULE_MESSAGES[1]]]);
+    expect(panel(CHANGE_PCP_PANEL).querySelector('.date-error')).toBeNull();
+    s.b.bed.alerts.calls[0].handler?.(true);
+    s.slide.effDateControl.setValue(addDays(NOW, 90));
+    s.slide.selectedEffectiveDate = '';
+    next(s);
+    expect(text(CHANGE_PCP_PANEL, '.date-error')).toBe(DATE_RULE_MESSAGES[1]);
+    expect(s.b.bed.alerts.calls).toHaveLength(1);
+  });
+
+  it('after Next, acknowledging a refused date takes the default date and clears the error box', () => {
+    const s = setUp(true, true);
+    s.slide.changeReasonSelected('MOVED');
+    next(s, addDays(NOW, 90));
+    expect(text(CHANGE_PCP_PANEL, '.date-error')).toBe(DATE_RULE_MESSAGES[1]);
+    s.slide.dateChanged(addDays(NOW, 95));
+    s.b.bed.alerts.calls[0].handler?.(true);
+    s.fixture.detectChanges();
+    const fallback = s.slide.defaultDate!;
+    expect(s.slide.effDateControl.value).toEqual(fallback);
+    expect(s.slide.selectedEffectiveDate).toBe(dateText(fallback));
+    expect(panel(CHANGE_PCP_PANEL).querySelector('.date-error')).toBeNull();
+  });
+
+  it('the date the box already holds is not checked again', () => {
+    const s = setUp(true, true);
+    s.slide.changeReasonSelected('MOVED');
+    const shown = s.slide.effDateControl.value!;
+    s.slide.dateChanged(new Date(shown.getTime()));
+    expect(s.b.bed.alerts.calls).toEqual([]);
+    expect(s.slide.selectedEffectiveDate).toBe('');
+  });
+
+  it.each([
+    ['by its enterprise id', (p: Record<string, unknown>) => ({ enterpriseId: p['enterpriseId'], firstName: 'Annie' })],
+    ['by first name and birth date', (p: Record<string, unknown>) => ({ enterpriseId: '', firstName: p['firstName'], birthDate: p['birthDate'] })],
+  ])('the date is checked against the coverage of the member whose PCP changes, found %s', (_name, pick) => {
+    const s = setUp(true, false);
+    const persons = s.b.memberData.contractList[s.b.memberData.selectedContractIndex].memberList as unknown as Record<string, unknown>[];
+    const group = String(s.b.memberData.loginMember?.groups ?? '').split(',')[0].trim();
+    const ann = { ...persons[0], enterpriseId: 'E-ANN', firstName: 'Ann', birthDate: '2001-02-03',
+      coverageList: [{ groupNumber: group, benefitPlanType: 'Medical', coverageBeginDate: '01/01/2020', coverageEndDate: dateText(addDays(NOW, 5)) }] };
+    persons.push(ann);
+    s.b.service.selectedMember = { ...s.grace, ...pick(ann) } as ProviderInfoMember;
+    next(s, addDays(NOW, 10));
+    expect(text(CHANGE_PCP_PANEL, '.date-error')).toBe(DATE_RULE_MESSAGES[4]);
+    s.b.service.selectedMember = { ...s.grace, enterpriseId: 'E-NOBODY', firstName: 'Nobody' } as ProviderInfoMember;
+    next(s, addDays(NOW, 10));
+    expect(s.opened).toEqual([REVIEW_PCP_PANEL]);
+  });
+
+  it('in change mode the new date must come after the current PCP\'s', () => {
+    const s = setUp(true, true);
+    s.grace.pcp = { vendorId: 'PV001001', effectiveDate: dateText(addDays(NOW, 20)) };
+    s.slide.changeReasonSelected('CURRENT PCP NO LONGER IN NETWORK');
+    next(s, addDays(NOW, 10));
+    expect(text(CHANGE_PCP_PANEL, '.date-error')).toBe(DATE_RULE_MESSAGES[5]);
+  });
+
+  it('Cancel closes the slide-out and starts it over: no error lines, the placeholder reason again', () => {
+    const s = setUp(true, true);
+    next(s);
+    s.slide.pcpCancel();
+    s.fixture.detectChanges();
+    expect(s.closed).toEqual([CHANGE_PCP_PANEL]);
+    expect(panel(CHANGE_PCP_PANEL).querySelector('.reason-error')).toBeNull();
+    expect(s.slide.selectedReason).toBe(PLACEHOLDER_REASON);
+    expect(s.slide.effDateControl.value).toEqual(new Date(2026, 5, 1));
+  });
+
+  it('Back closes the review only', () => {
+    const s = setUp(true, true);
+    s.slide.backToChange();
+    expect(s.closed).toEqual([REVIEW_PCP_PANEL]);
+  });
+});
+
+describe('PCP change slide-out: the submission', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(NOW);
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+    vi.useRealTimers();
+  });
+
+  it('a change sends the chosen reason\'s code and text, the date taken and the provider', () => {
+    const s = setUp(true, true);
+    s.slide.changeReasonSelected('MOVED');
+    next(s, addDays(NOW, 10));
+    s.slide.showPopupReviewPCP();
+    expect(s.sent).toEqual([{ members: [s.grace], pcpEffectiveDate: dateText(addDays(NOW, 10)), pcpVendorId: 'PV002001', reasonCode: '11', reasonDesc: 'MOVED' }]);
+    expect(s.opened).toEqual([REVIEW_PCP_PANEL, DONE_PCP_PANEL]);
+  });
+
+  it('a first choice sends " 25" and the first-PCP reason, with the date in the box when Next was never pressed', () => {
+    const s = setUp(false, false);
+    s.slide.effDateControl.setValue(addDays(NOW, 3));
+    s.slide.showPopupReviewPCP();
+    expect(s.sent).toEqual([expect.objectContaining({ pcpEffectiveDate: dateText(addDays(NOW, 3)), reasonCode: ' 25', reasonDesc: FIRST_PCP_REASON })]);
+  });
+
+  it('the member announced for the choice is the one sent; an empty announcement changes nothing', () => {
+    const s = setUp(false, false);
+    const other = { ...s.grace, enterpriseId: 'E-2', fullName: 'Ann Chen' } as ProviderInfoMember;
+    s.b.service.selectedMemberForChooseOrChange.next(other);
+    s.b.service.selectedMemberForChooseOrChange.next({} as ProviderInfoMember);
+    s.slide.showPopupReviewPCP();
+    expect(s.sent[0].members).toEqual([other]);
+  });
+
+  it.each([
+    ['registered: it is closed', ['ProviderFinderSpecailties'], ['ProviderFinderSpecailties']],
+    ['not there: nothing is closed', [], []],
+  ])('a member announced closes the specialties browser when it is %s', (_name, registered, closedAfter) => {
+    const s = setUp(false, false, 'pcp', registered);
+    s.b.service.selectedMemberForChooseOrChange.next({ ...s.grace } as ProviderInfoMember);
+    expect(s.closed).toEqual(closedAfter);
+  });
+
+  it('an empty result published meanwhile is not shown as this submission\'s', () => {
+    const s = setUp(false, false);
+    s.slide.showPopupReviewPCP();
+    s.b.finders.pcpChooseChangeConfirmDetails.next({} as never);
+    s.fixture.detectChanges();
+    expect([s.slide.hasConfirmation, s.slide.doneButtonText]).toEqual([false, 'Close']);
+    s.b.finders.pcpChooseChangeConfirmDetails.next({ headerText: 'Confirmation', memberText: 'Grace Chen', messageText: 'Done.', btnNext: 'Done' } as never);
+    s.fixture.detectChanges();
+    expect(text(DONE_PCP_PANEL, '.result-line')).toContain('Grace Chen');
+    expect(s.slide.doneButtonText).toBe('Done');
+  });
+});
