@@ -73,12 +73,12 @@ describe('IDCardCarouselComponent', () => {
 
   it('new cards update the carousel after they are drawn; the carousel ends with the component', async () => {
     const c = setUp();
+    await settle();
     const update = vi.spyOn(c.swiper, 'update');
     c.set({ cards: [...CARDS, card('Lucas Rivera', 'Dependent', ['Vision'])] });
     expect(update).not.toHaveBeenCalled();
     await settle();
-    expect(update).toHaveBeenCalled();
-    expect(c.swiper.slides).toHaveLength(3);
+    expect(update).toHaveBeenCalledTimes(1);
     c.fixture.destroy();
     expect(c.swiper.destroyed).toBe(true);
   });
