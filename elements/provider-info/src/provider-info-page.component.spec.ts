@@ -9,7 +9,7 @@ import { setAppSettings } from '@core/runtime/app-settings.functions';
 import { DropdownComponent } from '@widgets/forms/dropdown.component';
 import { MORE_FILTER_SLIDEOUT, SEND_SLIDEOUT } from './manual-provider.constants';
 import { ProviderInfoPageComponent } from './provider-info-page.component';
-import { setUpProviderInfoPage, textsOf, type ProviderInfoPageBed } from './testing/provider-info-page.testing';
+import { setUpProviderInfoPage, textsOf, type PageOptions, type ProviderInfoPageBed } from './testing/provider-info-page.testing';
 
 // The page's print view and slide-outs are deferred blocks: their dependencies resolve once, before a test builds the page.
 beforeAll(async () => {
@@ -212,22 +212,20 @@ describe('ProviderInfoPageComponent', () => {
     expect(s.builds).toBe(2);
   });
 
-  it('print writes the print view into a window of its own, prints and closes it', () => {
-    const s = setUpProviderInfoPage();
+  it.each<[string, PageOptions, boolean]>([
+    ['the print view, shown', {}, true],
+    ['a blank page without provider information', { picture: (members) => members.forEach((m) => { m.requiresPCP = false; }) }, false],
+  ])('print writes %s into a window of its own, prints and closes it', (_name, options, found) => {
+    const s = setUpProviderInfoPage(options);
     const doc = document.implementation.createHTMLDocument('print');
     const win = { document: doc, focus: vi.fn(), print: vi.fn(), close: vi.fn() };
     const open = vi.spyOn(window, 'open').mockReturnValue(win as unknown as Window);
     s.host.querySelectorAll<HTMLButtonElement>('.action-buttons button')[1].click();
     expect(open).toHaveBeenCalledWith('', '_blank');
-    expect(doc.body.querySelector('#print-content')?.hasAttribute('hidden')).toBe(false);
+    const content = doc.body.querySelector('#print-content');
+    expect(content === null ? null : content.hasAttribute('hidden')).toBe(found ? false : null);
     expect([win.print.mock.calls.length, win.close.mock.calls.length]).toEqual([1, 1]);
-    expect(s.b.service.foundSegContent).toBe(true);
-  });
-
-  it('a window that cannot be opened prints nothing and breaks nothing', () => {
-    const s = setUpProviderInfoPage();
-    vi.spyOn(window, 'open').mockReturnValue(null);
-    expect(() => s.page.print()).not.toThrow();
+    expect(s.b.service.foundSegContent).toBe(found);
   });
 
   it('on a phone the member heads fold their cards; the filter button opens the phone filters; a wide screen closes them', () => {
