@@ -244,6 +244,25 @@ describe('ProviderInfoPageComponent', () => {
     expect(s.host.querySelector('.wide-filter-bar')).not.toBeNull();
   });
 
+  it.each<[string, string, unknown, boolean]>([
+    ['a phone on the provider page gets the e-mail button in the header', Breakpoints.Mobile, { name: 'provider info' }, true],
+    ['a phone elsewhere does not', Breakpoints.Tablet, { name: 'finders' }, false],
+    ['a wide screen does not', Breakpoints.Desktop, { name: 'provider info' }, false],
+  ])('%s; leaving the page takes it away', (_name, width, state, handed) => {
+    history.replaceState(state, '');
+    const templates: unknown[] = [];
+    const listen = (e: Event) => templates.push((e as CustomEvent<{ template: unknown }>).detail.template);
+    document.addEventListener('ui.setHeaderActionTemplate', listen);
+    const s = setUpProviderInfoPage({ width: width as never });
+    const last = templates.at(-1);
+    s.fixture.destroy();
+    document.removeEventListener('ui.setHeaderActionTemplate', listen);
+    history.replaceState(null, '');
+    expect(last === s.page.headerActionTemplate).toBe(handed);
+    expect(last ?? null).toBe(handed ? s.page.headerActionTemplate : null);
+    expect(templates.at(-1)).toBeNull();
+  });
+
   it('on a wide screen a member head does not fold', () => {
     const s = setUpProviderInfoPage();
     expect(s.host.querySelector('.member-toggle')).toBeNull();
