@@ -12,11 +12,19 @@ import type { ProviderInfoSlideoutsHost } from './provider-info-slideouts-host.m
 import { FindersText } from './finders-text.constants';
 import { callLink } from './provider-info-rows.functions';
 
+interface PlaceAddress { addressLine1?: string; addressLine2?: string; addressLine3?: string; city?: string; state?: string; postalCode?: string }
+
+/**
+ * A place of the vendor's profile: a hospital of the admitting privileges (`name`, `location`, `officePhone`), a work location
+ * (`practiceName`, `address`, `officePhoneNumber`) or a practice location (`practiceName`, `address`).
+ */
 interface PlaceEntry {
   name?: string;
   practiceName?: string;
   officePhone?: string;
-  location?: { addressLine1?: string; addressLine2?: string; addressLine3?: string; city?: string; state?: string; postalCode?: string };
+  officePhoneNumber?: string;
+  location?: PlaceAddress;
+  address?: PlaceAddress;
   addressLine1?: string;
   addressLine2?: string;
   addressLine3?: string;
@@ -83,18 +91,30 @@ export class ProviderInfoSlideoutsComponent {
 
   readonly starSlots = [1, 2, 3, 4, 5];
 
+  private placeAddress(p: PlaceEntry): PlaceAddress {
+    return p.location ?? p.address ?? p;
+  }
+
+  placeName(p: PlaceEntry): string {
+    return p.name ?? p.practiceName ?? '';
+  }
+
+  placePhone(p: PlaceEntry): string {
+    return p.officePhone ?? p.officePhoneNumber ?? '';
+  }
+
   placeLine(p: PlaceEntry): string {
-    const a = p.location ?? p;
+    const a = this.placeAddress(p);
     return `${a.city ?? ''}, ${a.state ?? ''} - ${a.postalCode ?? ''}`;
   }
 
   addressOf(p: PlaceEntry): string[] {
-    const a = p.location ?? p;
+    const a = this.placeAddress(p);
     return [a.addressLine1, a.addressLine2, a.addressLine3].filter((l): l is string => !!l);
   }
 
   directionsTo(p: PlaceEntry): void {
-    this.page.profile.navigate(p.location ?? p);
+    this.page.profile.navigate(this.placeAddress(p));
   }
 
   recognitionTitle(code: string | undefined): string {
