@@ -1,5 +1,5 @@
 import type { ProviderInfoMember } from '@core/providers/provider-info.model';
-import { addFavoriteFlyout, pcpChangeFlyout, reviewRows } from './finders-flyouts.functions';
+import { addFavoriteFlyout, pcpChangeFlyout, reviewRows, type FavoriteFlyoutContext } from './finders-flyouts.functions';
 import type { ListedResult } from './finders-list.functions';
 
 const row = { id: 'H1', name: 'Dr. Ada Park', location: { clientLocationId: 'PV7', specialties: ['Family Medicine'], address: { addressLine1: '1 Main St', city: 'Tacoma', state: 'WA', postalCode: '98401' } } } as unknown as ListedResult;
@@ -18,20 +18,54 @@ describe('the finder pop-ups', () => {
     expect(built).toMatchObject({ flyout: { selectedMemberName: 'Sofia Rivera', selectedProviderName: 'Dr. Ada Park', providerId: 'PV7', addressLine1: '1 Main St', cityStateZip: 'Tacoma, WA 98401' } });
   });
 
-  it.each([
-    [false, { favoriteProviders: [{ vendorID: 'PV7' }] }, true],
-    [false, { favoriteProviders: [{ vendorID: 'PV9' }] }, false],
-    [true, { prefProv: { hsqProviderId: 'H1' } }, true],
-    [true, { favoriteProviders: [{ vendorID: 'PV7' }] }, false],
-  ])('preferred %s: a member is marked as having the provider by the list the flow reads', (preferred, extra, hasProvider) => {
-    const flyout = addFavoriteFlyout(row, [member(extra)], preferred);
-    expect(flyout.segMembers?.[0]).toMatchObject({ enterpriseId: 'k1', hasProvider, isChecked: false });
-    expect(flyout.headerText).toBe(preferred ? 'Choose a Preferred Provider' : 'Add to Favorites');
-  });
+  describe('the add-provider pop-up', () => {
+    const household = [
+      member({ key: 'k1', enterpriseId: 'E1', fullName: 'Sofia Rivera', prefProv: { vendorID: 'PV7', providerSk: '71' } }),
+      member({ key: 'k2', enterpriseId: 'E2', fullName: 'Daniel Rivera', prefProv: { vendorID: 'PV3', providerSk: '33' } }),
+      member({ key: 'k3', enterpriseId: 'E3', fullName: 'Mia Rivera', prefProv: {} }),
+    ];
+    const context = (extra: Partial<FavoriteFlyoutContext>): FavoriteFlyoutContext => ({
+      flow: 'favorite', members: household, peids: ['P1', 'P2', 'P3'], selectedMember: household[1], replacing: false, changeMode: false, ...extra,
+    });
+    const rowsOf = (c: FavoriteFlyoutContext) => addFavoriteFlyout(row, c).segMembers?.map((m) => [m.lblName, m.enterpriseId, m.hasProvider, m.isChecked, m.providerSk]);
 
-  it('a listed provider without an insurer id is not matched by a favourite\'s blank id', () => {
-    const bare = { ...row, location: { ...row.location, clientLocationId: '' } } as ListedResult;
-    expect(addFavoriteFlyout(bare, [member({ favoriteProviders: [{ sourceProviderId: '', vendorID: 'PV9' }] })], false).segMembers?.[0].hasProvider).toBe(false);
+    it('a favourite lists every member by the enterprise id of its position, the chosen member ticked, the preferred provider\'s key kept', () => {
+      const flyout = addFavoriteFlyout(row, context({}));
+      expect(rowsOf(context({}))).toEqual([
+        ['Sofia Rivera', 'P1', true, false, '71'],
+        ['Daniel Rivera', 'P2', false, true, '33'],
+        ['Mia Rivera', 'P3', false, false, undefined],
+      ]);
+      expect(flyout).toMatchObject({ headerTitle: 'Provider', headerText: 'Add a Favorite Provider', rtxMemberHeader: 'I want to favorite this provider for', rtxErrorMessage: '' });
+    });
+
+    it.each([
+      ['a replacement', 'preferred', true, true, 'Change Preferred Provider', [['Daniel Rivera', 'P2', false, true, '33']]],
+      ['a first choice', 'preferred', false, false, 'Add Preferred Provider', [['Mia Rivera', 'P3', false, true, undefined]]],
+      ['the onboarding flow, any case', 'Onboarding', false, false, 'Add Preferred Provider', [['Mia Rivera', 'P3', false, true, undefined]]],
+      ['the flag without the finder\'s', 'preferred', true, false, 'Add Preferred Provider', [['Daniel Rivera', 'P2', false, true, '33']]],
+    ])('a preferred provider as %s offers only the members it may be for, a single one ticked', (_, flow, replacing, changeMode, headerText, rows) => {
+      const c = context({ flow, replacing, changeMode, selectedMember: undefined });
+      expect(rowsOf(c)).toEqual(rows);
+      expect(addFavoriteFlyout(row, c)).toMatchObject({ headerText, rtxMemberHeader: 'I want to add this Preferred Provider for' });
+    });
+
+    it('a preferred provider that every member already has says so and offers nobody', () => {
+      const flyout = addFavoriteFlyout(row, context({ flow: 'preferred', replacing: true, members: [household[0]], peids: ['P1'] }));
+      expect(flyout.segMembers).toEqual([]);
+      expect(flyout.rtxMemberHeader).toBe('This provider is already preferred for all members');
+    });
+
+    it('a provider without an insurer id is never taken for a member\'s preferred provider without one', () => {
+      const bare = { ...row, location: { ...row.location, clientLocationId: '' } } as ListedResult;
+      expect(addFavoriteFlyout(bare, context({ members: [household[2]], peids: ['P3'] })).segMembers?.[0].hasProvider).toBe(false);
+    });
+
+    it('the address line leaves out the city and its comma when there is no city', () => {
+      const noCity = { ...row, location: { ...row.location, address: { addressLine1: '1 Main St', state: 'WA', postalCode: '98401' } } } as unknown as ListedResult;
+      expect(addFavoriteFlyout(noCity, context({})).cityStateZip).toBe('WA 98401');
+      expect(addFavoriteFlyout(row, context({})).cityStateZip).toBe('Tacoma, WA 98401');
+    });
   });
 
   it('reviews read as author, rating and text, and a reply without them as none', () => {

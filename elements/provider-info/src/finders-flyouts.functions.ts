@@ -1,5 +1,5 @@
 import type { HsqProviderProfile, ProviderInfoMember } from '@core/providers/provider-info.model';
-import type { FavoriteFlyoutData } from './add-to-favorite-flyout.model';
+import type { FavoriteFlyoutData, FavoriteFlyoutMember } from './add-to-favorite-flyout.model';
 import type { ListedResult } from './finders-list.functions';
 import { PCP_RTX_MESSAGE, designatedSiteNames } from './pcp-flyout.functions';
 import type { ChangePCPFlyoutData } from './pcp-slide.model';
@@ -7,7 +7,8 @@ import type { ChangePCPFlyoutData } from './pcp-slide.model';
 /** What the finder's pop-ups show of a provider's address. */
 export function flyoutAddress(row: ListedResult): { addressLine1: string; addressLine2: string; cityStateZip: string } {
   const a = row.location?.address;
-  return { addressLine1: a?.addressLine1 ?? '', addressLine2: a?.addressLine2 ?? '', cityStateZip: `${a?.city ?? ''}, ${a?.state ?? ''} ${a?.postalCode ?? ''}` };
+  const city = a?.city ? `${a.city}, ` : '';
+  return { addressLine1: a?.addressLine1 ?? '', addressLine2: a?.addressLine2 ?? '', cityStateZip: `${city}${a?.state ?? ''} ${a?.postalCode ?? ''}` };
 }
 
 /** The PCP-change pop-up for a listed provider, or the alert that refuses it. */
@@ -28,20 +29,54 @@ export function pcpChangeFlyout(
   };
 }
 
-/** The add-favourite (or preferred-provider) pop-up for a listed provider, each member marked where the provider is already theirs. */
-export function addFavoriteFlyout(row: ListedResult, members: readonly ProviderInfoMember[], preferred: boolean): FavoriteFlyoutData {
-  const rowIds = [String(row.id ?? ''), String(row.location?.clientLocationId ?? '')].filter((x) => x !== '');
-  const has = (list: { vendorID?: unknown; hsqProviderId?: unknown; providerID?: unknown; sourceProviderId?: unknown }[]) =>
-    list.some((p) => [p.vendorID, p.hsqProviderId, p.sourceProviderId, p.providerID].some((v) => v !== undefined && rowIds.includes(String(v))));
+/** What the add-provider pop-up is built from besides the listed provider. */
+export interface FavoriteFlyoutContext {
+  /** The finder's flow: "preferred" and "onboarding" (any case) choose a preferred provider, the others add a favourite. */
+  flow: string;
+  members: readonly ProviderInfoMember[];
+  /** The members' enterprise ids, position for position. */
+  peids: readonly string[];
+  selectedMember: ProviderInfoMember | undefined;
+  /** The provider service's change flag: a preferred provider replaces another one rather than being a first choice. */
+  replacing: boolean;
+  /** Both change flags are set: the header says "Change". */
+  changeMode: boolean;
+}
+
+/** Whether the flow of the finder chooses a preferred provider. */
+export function isPreferredFlow(flow: string): boolean {
+  const f = flow.toLowerCase();
+  return f === 'preferred' || f === 'onboarding';
+}
+
+/** The add-favourite (or preferred-provider) pop-up for a listed provider, one row per member it may be added for. */
+export function addFavoriteFlyout(row: ListedResult, c: FavoriteFlyoutContext): FavoriteFlyoutData {
+  const preferred = isPreferredFlow(c.flow);
+  const vendorId = String(row.location?.clientLocationId ?? '');
+  const selectedId = c.selectedMember ? String(c.selectedMember.enterpriseId ?? '') : undefined;
+  const segMembers: FavoriteFlyoutMember[] = [];
+  c.members.forEach((m, i) => {
+    const pref = (m.prefProv ?? {}) as { vendorID?: unknown; vendorId?: unknown; providerSk?: unknown };
+    const prefId = String(pref.vendorID ?? pref.vendorId ?? '');
+    const hasProvider = vendorId !== '' && prefId === vendorId;
+    if (preferred && (hasProvider || (c.replacing ? prefId === '' : prefId !== ''))) return;
+    segMembers.push({
+      enterpriseId: String(c.peids[i] ?? m.enterpriseId ?? ''),
+      providerSk: pref.providerSk === undefined || pref.providerSk === null ? undefined : String(pref.providerSk),
+      hasProvider,
+      isChecked: selectedId !== undefined && selectedId !== '' && String(m.enterpriseId ?? '') === selectedId,
+      lblName: m.fullName,
+    });
+  });
+  if (segMembers.length === 1) segMembers[0].isChecked = true;
   return {
-    headerTitle: 'Provider', headerText: preferred ? 'Choose a Preferred Provider' : 'Add to Favorites', selectedProviderName: String(row.name ?? ''),
-    specialty: row.location?.specialties?.[0] ?? '', phone: row.location?.officePhoneNumber ?? '', ...flyoutAddress(row),
-    rtxMemberHeader: preferred ? 'Choose the members for this preferred provider' : 'Add this provider as a favorite for',
-    segMembers: members.map((m) => {
-      const favorites = (m.favoriteProviders ?? []) as { vendorID?: unknown }[];
-      const hasProvider = preferred ? has([m.prefProv as { vendorID?: unknown }].filter(Boolean)) : has(favorites);
-      return { enterpriseId: String(m.enterpriseId ?? m.key), isChecked: false, hasProvider, lblName: m.fullName };
-    }),
+    headerTitle: 'Provider',
+    headerText: preferred ? `${c.changeMode ? 'Change' : 'Add'} Preferred Provider` : 'Add a Favorite Provider',
+    selectedProviderName: String(row.name ?? ''), specialty: row.location?.specialties?.[0] ?? '', phone: row.location?.officePhoneNumber ?? '',
+    ...flyoutAddress(row),
+    rtxMemberHeader: !preferred ? 'I want to favorite this provider for'
+      : segMembers.length ? 'I want to add this Preferred Provider for' : 'This provider is already preferred for all members',
+    segMembers,
     rtxErrorMessage: '',
   };
 }

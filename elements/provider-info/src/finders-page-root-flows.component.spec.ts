@@ -527,8 +527,8 @@ describe('the finder\'s profile and actions', () => {
   });
 
   it.each([
-    ['favorite', 'conPopupAddProvider', 'Add to Favorites'],
-    ['preferred', 'conPopupAddProvider', 'Choose a Preferred Provider'],
+    ['favorite', 'conPopupAddProvider', 'Add a Favorite Provider'],
+    ['preferred', 'conPopupAddProvider', 'Add Preferred Provider'],
   ])('in the %s flow the action fills and opens the add-provider pop-up in place of the profile', (flow, panel, header) => {
     const { b, finders, page, opened, closed } = open({ flow, signIn: false });
     b.service.buildMembersList();

@@ -590,7 +590,15 @@ export class FindersPageRootComponent implements OnInit, OnDestroy {
   }
 
   private openAddFavorite(row: ListedResult): void {
-    this.addToFavoriteFlyout = addFavoriteFlyout(row, this.provider.data.members, this.currentFlow === 'preferred');
+    if (this.currentFlow.toLowerCase() === 'onboarding') {
+      // A first choice, for the first member of the household.
+      this.provider.selectedMember = this.provider.data.members[0];
+      this.provider.showChangePCPEdit = false;
+    }
+    this.addToFavoriteFlyout = addFavoriteFlyout(row, {
+      flow: this.currentFlow, members: this.provider.data.members, peids: this.provider.data.peids,
+      selectedMember: this.provider.selectedMember, replacing: this.provider.showChangePCPEdit === true, changeMode: this.changeMode,
+    });
     this.hidePanel(PROFILE_PANEL);
     this.showPanel(ADD_PROVIDER_PANEL);
     this.cdr.markForCheck();
