@@ -43,11 +43,14 @@ export function setUpClaimSubmissionBed(
   const waits: boolean[] = [];
   const onWait = (e: Event) => waits.push((e as CustomEvent<{ showPleaseWait: boolean }>).detail.showPleaseWait);
   document.addEventListener('ui.pleaseWait', onWait);
-  stopWaits = () => document.removeEventListener('ui.pleaseWait', onWait);
+  stopWaits = () => {
+    document.removeEventListener('ui.pleaseWait', onWait);
+    bed.stop();
+  };
   return { bed, waits, breakpoints, signedIn };
 }
 
-/** Ends the overlay record of the last bed. */
+/** Ends the overlay and navigation records of the last bed. */
 export function stopClaimSubmissionBed(): void {
   stopWaits?.();
   stopWaits = undefined;
