@@ -1,6 +1,6 @@
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
-import { MCS_PATHS } from '@core/claim-submission/claim-submission.service';
+import { ClaimSubmissionService, MCS_PATHS } from '@core/claim-submission/claim-submission.service';
 import type { CommonCodeEntry } from '@core/claim-submission/claim-submission.model';
 import { TEXTS } from '@core/claim-submission/claim-submission.constants';
 import { newProcedureCard } from '@core/claim-submission/procedure-cards.functions';
@@ -155,6 +155,15 @@ describe('Procedures step: adding a typed code with "+"', () => {
     answerPost(t.bed, MCS_PATHS.codeDetails, reply);
     await t.fixture.whenStable();
     expect([cardHeads(t), errors(t), t.step.searchProcedureValue, overlayDown(t.waits)]).toEqual([cards, shown, left, true]);
+  });
+
+  it('a check that cannot be sent adds no card, not even a common code, and reports nothing', async () => {
+    const t = await open();
+    vi.spyOn(TestBed.inject(ClaimSubmissionService), 'getCodeDetailsData').mockReturnValue(undefined);
+    await type(t, '99213');
+    const before = t.changes.count;
+    await press(t, '#addProcedure');
+    expect([cardHeads(t), t.changes.count, t.step.searchProcedureValue]).toEqual([[], before, '99213']);
   });
 
   it('a failed request takes the overlay down and keeps the text, with no card', async () => {
