@@ -46,7 +46,10 @@ export class ReviewClaimComponent implements OnInit {
   ngOnInit(): void {
     common.ui.setPageTitle('Review Claim');
     common.showPleaseWait();
-    this.claimID = String(navigationState().parameters?.find((p) => p.name === 'claimID')?.value ?? '');
+    // The claim id is the value of the first navigation pair, whatever its name.
+    const parameters = navigationState().parameters;
+    const first = Array.isArray(parameters) ? parameters[0] : undefined;
+    this.claimID = String(first?.value ?? '');
     if (this.claimID === '') {
       common.hidePleaseWait();
       return;
@@ -67,10 +70,9 @@ export class ReviewClaimComponent implements OnInit {
     });
   }
 
-  /** The claim's patient among the members eligible on the claim's date of service. */
+  /** The claim's patient among the members eligible today. */
   getMemberData(): void {
-    const day = dateOf(this.claimDetails.selectedDateofService) ?? new Date();
-    this.service.getMemberDetails(day)?.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
+    this.service.getMemberDetails(new Date())?.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
       next: (reply) => {
         const result = this.service.getMemberDetailsCallBack(reply);
         if (result && 'members' in result) {

@@ -1,8 +1,8 @@
 // The Incident Information step: whether the claim comes from an accident, and its date, place and details.
 import { Component, EventEmitter, Input, Output, type OnInit } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
-import { addYears } from 'date-fns';
 import { DatePickerComponent } from '@widgets/forms/date-picker.component';
+import { calendarYearsBack } from './calendar-years.functions';
 import type { ClaimWizardState } from './claim-wizard.state';
 
 export const DETAILS_LIMIT = 80;
@@ -52,7 +52,7 @@ export class IncidentStepComponent implements OnInit {
 
   readonly limit = DETAILS_LIMIT;
   readonly maxDate = new Date();
-  readonly minDate = addYears(this.maxDate, -2);
+  readonly minDate = calendarYearsBack(this.maxDate, 2);
   remainingWords = DETAILS_LIMIT;
 
   ngOnInit(): void {

@@ -2,17 +2,16 @@
 import { DatePipe } from '@angular/common';
 import { Component, EventEmitter, Input, Output, inject, type OnDestroy, type OnInit } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { addYears } from 'date-fns';
 import { BreakpointService } from '@core/common/breakpoint.service';
 import { Breakpoints } from '@core/common/breakpoints.constants';
-import { common } from '@core/common/common';
 import type { EligibleMember } from '@core/claim-submission/claim-submission.model';
-import { dateOf } from '@core/claim-submission/claim-values.functions';
+import { dateOf, mediumDate } from '@core/claim-submission/claim-values.functions';
 import { memberKey } from '@core/claim-submission/manual-claim-readback.functions';
 import { DatePickerComponent } from '@widgets/forms/date-picker.component';
 import { DropdownComponent } from '@widgets/forms/dropdown.component';
 import { DropdownOptionDirective } from '@widgets/forms/dropdown-option.directive';
 import { IconComponent } from '@widgets/panels/icon.component';
+import { calendarYearsBack } from './calendar-years.functions';
 import type { ClaimWizardState } from './claim-wizard.state';
 
 @Component({
@@ -73,7 +72,7 @@ export class MemberStepComponent implements OnInit, OnDestroy {
   protected readonly breakpoint = toSignal(inject(BreakpointService).onBreakpointChange);
 
   readonly maxDate = new Date();
-  readonly minDate = addYears(this.maxDate, -2);
+  readonly minDate = calendarYearsBack(this.maxDate, 2);
   dateToolTip = false;
   private readonly closeTip = () => (this.dateToolTip = false);
 
@@ -119,14 +118,15 @@ export class MemberStepComponent implements OnInit, OnDestroy {
     s.accidentDate = [day ? new Date(day.getTime()) : null];
     s.incidentInformationFormGroup.patchValue({ accidentDate: s.accidentDate });
     if (day) {
-      s.isMoreThanYear = day.getTime() < addYears(new Date(), -1).getTime();
+      s.isMoreThanYear = day.getTime() < calendarYearsBack(new Date(), 1).getTime();
       s.isInvalidDate = day.getTime() > this.maxDate.getTime() || day.getTime() < this.minDate.getTime();
       if (!s.isInvalidDate) this.outputGetMemberData.emit();
     } else {
       s.isInvalidDate = true;
     }
     const serviceDate = s.serviceDateList();
-    const placeholder = common.date.getFormattedDate(day, 'MMM d, y');
+    // A cleared field leaves the lines without a placeholder date.
+    const placeholder = mediumDate(day);
     for (const card of s.procedureCardList) {
       card.startDate = serviceDate;
       card.startDateFormatted = placeholder;
