@@ -96,9 +96,25 @@ describe('the action plan page', () => {
     return { fixture, root, page: fixture.componentInstance, shown, update, menu };
   }
 
-  it('the page asks for the day\'s activities, the challenges and the programmes when it starts', async () => {
-    await start();
-    expect(calls.filter((c) => /^callFor(Activity|Challenges|PersonPrograms)\(/.test(c)).slice(0, 3)).toEqual(['callForActivity()', 'callForChallenges()', 'callForPersonPrograms()']);
+  it('the page asks once for the day\'s activities, the challenges and the programmes when it starts', async () => {
+    const { update } = await start();
+    await update();
+    expect(calls.filter((c) => /^callFor(Activity|Challenges|PersonPrograms)\(/.test(c))).toEqual(['callForActivity()', 'callForChallenges()', 'callForPersonPrograms()']);
+  });
+
+  it('an activity opens its slide-out; closing it drops the activity and reloads the action plan', async () => {
+    const { update, root, page, shown } = await start();
+    service.activityListSubject.next({ response: [{ activityId: 11, type: 0, name: 'Log your sleep', status: 1, startDt: day(-1), missedDt: day(2) }] });
+    await update();
+    const loads = () => calls.filter((c) => c === 'callForActivity()').length;
+    const before = loads();
+    root.querySelector<HTMLButtonElement>('.activity-row')!.click();
+    await update();
+    expect(shown).toHaveBeenCalledWith('conPopupManualTodayActiv');
+    expect([page.today.slideToday?.activityId, service['slideToday']]).toEqual([11, expect.objectContaining({ activityId: 11 })]);
+    TestBed.inject(SlideoutService).dismissPopup('conPopupManualTodayActiv');
+    await update();
+    expect([page.today.slideToday, service['slideToday'], loads()]).toEqual([undefined, undefined, before + 1]);
   });
 
   it('the desktop menu: the day\'s activities, the active programmes newest first, then the current and coming challenges; the past ones behind "View Past"', async () => {
