@@ -279,6 +279,8 @@ export class ActionPlanActivitiesActions {
   }
 
   onActivitySlideoutClose(): void {
+    // The panel also reports closed when it first settles into place, with no activity open: nothing to reload then.
+    if (this.page.slideToday === undefined) return;
     this.setSlideToday(undefined);
     this.resetSlideout();
     void this.page.getActionPlansData();

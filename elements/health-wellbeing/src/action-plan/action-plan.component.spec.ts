@@ -1,0 +1,253 @@
+import { Component, EventEmitter, Output } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { BehaviorSubject, Subject, of } from 'rxjs';
+import { CapabilityConfigService } from '@core/capabilities/capability-config.service';
+import { AlertService } from '@core/common/alert.service';
+import { BreakpointService } from '@core/common/breakpoint.service';
+import { Breakpoints, type Breakpoint } from '@core/common/breakpoints.constants';
+import { common } from '@core/common/common';
+import { SlideoutService } from '@core/common/slideout.service';
+import { WellnessContentService } from '@core/wellbeing/wellness-content.service';
+import { DeferredPartErrorComponent } from '@widgets/panels/deferred-part-error.component';
+import { IconComponent } from '@widgets/panels/icon.component';
+import { SlideoutComponent } from '@widgets/panels/slideout.component';
+import { ADD_NEW_SLIDEOUT } from '../programs-slide-out/wizard.functions';
+import { ActionPlanComponent } from './action-plan.component';
+import type { PersonProgram, UserChallenge } from './action-plan.model';
+
+@Component({ selector: 'tov-programs-slide-out', template: '' })
+class WizardStub {
+  @Output() readonly ready = new EventEmitter<void>();
+}
+
+/** A day `offset` days from today, as the back end writes it. */
+const day = (offset: number) => {
+  const d = new Date();
+  d.setDate(d.getDate() + offset);
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')} 00:00:00`;
+};
+const program = (id: string, start: number, end: number, extra: Partial<PersonProgram> = {}): PersonProgram =>
+  ({ userProgramId: id, programId: `P-${id}`, name: `Programme ${id}`, focus: 'Sleep', startDt: day(start), endDt: day(end), ...extra } as PersonProgram);
+const challenge = (id: string, start: number, extra: Partial<UserChallenge> = {}): UserChallenge =>
+  ({ challengeId: id, name: `Challenge ${id}`, focus: 'Nutrition', startDt: day(start), endDt: day(start + 10), ...extra } as UserChallenge);
+
+const PROGRAMS = [program('old', -10, 20), program('new', -2, 30), program('done', -60, -30)];
+const CHALLENGES = { activeChallenges: [challenge('a', -3)], upcomingChallenges: [challenge('u', 5)], pastChallenges: [challenge('p', -40)] };
+
+interface Options { breakpoint?: Breakpoint; state?: Record<string, unknown> | null; fromNav?: { program?: Record<string, unknown>; challenge?: Record<string, unknown> } }
+
+describe('the action plan page', () => {
+  let service: Record<string, unknown> & {
+    activityListSubject: Subject<unknown>; challengesSubject: BehaviorSubject<unknown>; programsSubject: BehaviorSubject<unknown>; selectedTabFromMenu: BehaviorSubject<string>;
+    callActionData: BehaviorSubject<boolean>; addNewButtonClickFromPageTitle: BehaviorSubject<boolean>; openProgramsSlideoutFromRetakeProgramStep4: BehaviorSubject<unknown>;
+    cameFromWellBeingSubject: BehaviorSubject<unknown>;
+  };
+  let calls: string[];
+  let breakpoint: BehaviorSubject<Breakpoint>;
+  let headerTemplates: unknown[];
+
+  beforeEach(() => {
+    calls = [];
+    headerTemplates = [];
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    vi.spyOn(common.ui, 'setHeaderActionTemplate').mockImplementation((t: unknown) => { headerTemplates.push(t); });
+  });
+  afterEach(() => {
+    TestBed.resetTestingModule();
+    history.replaceState(null, '');
+    document.body.querySelectorAll('pop-slideout').forEach((e) => e.remove());
+  });
+
+  async function start(o: Options = {}) {
+    history.replaceState(o.state ?? null, '');
+    breakpoint = new BehaviorSubject<Breakpoint>(o.breakpoint ?? Breakpoints.Desktop);
+    const known = {
+      activityListSubject: new Subject<unknown>(), challengesSubject: new BehaviorSubject<unknown>({}), programsSubject: new BehaviorSubject<unknown>({}),
+      selectedTabFromMenu: new BehaviorSubject<string>(''), callActionData: new BehaviorSubject<boolean>(false), addNewButtonClickFromPageTitle: new BehaviorSubject<boolean>(false),
+      openProgramsSlideoutFromRetakeProgramStep4: new BehaviorSubject<unknown>(''), cameFromWellBeingSubject: new BehaviorSubject<unknown>({}),
+      selectedProgramFromNav: o.fromNav?.program, selectedChallengeFromNav: o.fromNav?.challenge, selectedProgramActivityDatalist: undefined,
+      selectedChallengeActivityDataList: undefined, slideToday: undefined, gotoChallengeTabInActinPln: false, viewMoreCounter: 0, viewMoreCounterInViewPast: 0, activeProgramsCount: 0,
+    };
+    // Every other operation of the service records its call and answers nothing.
+    service = new Proxy(known as typeof service, {
+      get(target, name: string) {
+        if (name in target) return target[name];
+        const call = (...args: unknown[]) => { calls.push(`${name}(${args.map((a) => JSON.stringify(a) ?? '').join(',')})`); return of(undefined); };
+        target[name] = call;
+        return call;
+      },
+    });
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: WellnessContentService, useValue: service },
+        { provide: BreakpointService, useValue: { onBreakpointChange: breakpoint, isDesktopBreakpoint: () => breakpoint.value === Breakpoints.Desktop, getCurrentBreakpoint: () => breakpoint.value } },
+        { provide: AlertService, useValue: { showUserFriendlyTemporaryError: vi.fn(async () => undefined), showAlert: vi.fn(async () => undefined) } },
+        { provide: CapabilityConfigService, useValue: { isEnabledForCurrentEnvironment: () => true, getURLByMnemonic: () => '' } },
+      ],
+    });
+    TestBed.overrideComponent(ActionPlanComponent, { set: { imports: [SlideoutComponent, IconComponent, WizardStub, DeferredPartErrorComponent] } });
+    await TestBed.compileComponents();
+    const fixture = TestBed.createComponent(ActionPlanComponent);
+    const shown = vi.spyOn(TestBed.inject(SlideoutService), 'showPopup');
+    fixture.detectChanges();
+    const root = fixture.nativeElement as HTMLElement;
+    const update = async () => { fixture.detectChanges(); await fixture.whenStable(); fixture.detectChanges(); };
+    const menu = () => [...root.querySelectorAll<HTMLButtonElement>('.left-menu button')].map((b) => b.querySelector('.entry-name')?.textContent ?? b.textContent?.trim());
+    return { fixture, root, page: fixture.componentInstance, shown, update, menu };
+  }
+
+  it('the page asks once for the day\'s activities, the challenges and the programmes when it starts', async () => {
+    const { update } = await start();
+    await update();
+    expect(calls.filter((c) => /^callFor(Activity|Challenges|PersonPrograms)\(/.test(c))).toEqual(['callForActivity()', 'callForChallenges()', 'callForPersonPrograms()']);
+  });
+
+  it('an activity opens its slide-out; closing it drops the activity and reloads the action plan', async () => {
+    const { update, root, page, shown } = await start();
+    service.activityListSubject.next({ response: [{ activityId: 11, type: 0, name: 'Log your sleep', status: 1, startDt: day(-1), missedDt: day(2) }] });
+    await update();
+    const loads = () => calls.filter((c) => c === 'callForActivity()').length;
+    const before = loads();
+    root.querySelector<HTMLButtonElement>('.activity-row')!.click();
+    await update();
+    expect(shown).toHaveBeenCalledWith('conPopupManualTodayActiv');
+    expect([page.today.slideToday?.activityId, service['slideToday']]).toEqual([11, expect.objectContaining({ activityId: 11 })]);
+    TestBed.inject(SlideoutService).dismissPopup('conPopupManualTodayActiv');
+    await update();
+    expect([page.today.slideToday, service['slideToday'], loads()]).toEqual([undefined, undefined, before + 1]);
+  });
+
+  it('the desktop menu: the day\'s activities, the active programmes newest first, then the current and coming challenges; the past ones behind "View Past"', async () => {
+    const { update, menu, root } = await start();
+    service.programsSubject.next(PROGRAMS);
+    service.challengesSubject.next(CHALLENGES);
+    await update();
+    expect(menu()).toEqual(["Today's Activities", 'Programme new', 'Programme old', 'Challenge u', 'Challenge a', 'View Past']);
+    root.querySelector<HTMLButtonElement>('.view-past')!.click();
+    await update();
+    expect(menu().slice(-2)).toEqual(['Programme done', 'Challenge p']);
+    expect(root.querySelector('.view-past')?.getAttribute('aria-expanded')).toBe('true');
+  });
+
+  it('more than five active programmes: five shown with "View More"', async () => {
+    const { update, menu } = await start();
+    service.programsSubject.next(Array.from({ length: 7 }, (_, i) => program(String(i), -i, 30, { isActive: true })));
+    await update();
+    expect(menu().filter((m) => m?.startsWith('Programme'))).toHaveLength(5);
+  });
+
+  it('no activities and no messages: the empty notice; a reply without a response is ignored', async () => {
+    const { update, root, page } = await start();
+    service.activityListSubject.next({ response: [] });
+    service.activityListSubject.next('garbage');
+    await update();
+    expect(root.querySelector('.no-activities')?.textContent).toBe(page.text.noActivities);
+  });
+
+  it('a programme in the menu opens its details and asks for its history; the day\'s activities drop it again', async () => {
+    const { update, root } = await start();
+    service.programsSubject.next(PROGRAMS);
+    await update();
+    [...root.querySelectorAll<HTMLButtonElement>('.left-menu .program')][0].click();
+    await update();
+    expect(root.querySelector('.program-details .detail-name')?.textContent).toBe('Programme new');
+    expect(calls).toContain('callForProgramHistory("new")');
+    expect(service['selectedProgramFromNav']).toEqual(expect.objectContaining({ userProgramId: 'new' }));
+    root.querySelector<HTMLButtonElement>('.left-menu button')!.click();
+    await update();
+    expect([root.querySelector('.program-details'), root.querySelector('.today') !== null, service['selectedProgramFromNav']]).toEqual([null, true, undefined]);
+  });
+
+  it('a challenge in the menu opens its details and drops the programme', async () => {
+    const { update, root } = await start();
+    service.programsSubject.next(PROGRAMS);
+    service.challengesSubject.next(CHALLENGES);
+    await update();
+    root.querySelector<HTMLButtonElement>('.left-menu .program')!.click();
+    await update();
+    root.querySelector<HTMLButtonElement>('.left-menu .challenge')!.click();
+    await update();
+    expect(root.querySelector('.challenge-details .detail-name')?.textContent).toBe('Challenge u');
+    expect([service['selectedProgramFromNav'], service['selectedProgramActivityDatalist']]).toEqual([undefined, undefined]);
+    expect(service['selectedChallengeFromNav']).toEqual(expect.objectContaining({ challengeId: 'u' }));
+  });
+
+  it.each<[string, Options['fromNav'], string]>([
+    ['a programme', { program: program('kept', -1, 10) as unknown as Record<string, unknown> }, 'program'],
+    ['a challenge', { challenge: challenge('kept', -1) as unknown as Record<string, unknown> }, 'challenge'],
+    ['a programme without its id', { program: { userProgramId: '' } }, 'todayActivity'],
+    ['nothing', undefined, 'todayActivity'],
+  ])('the page opens on %s the service kept', async (_case, fromNav, type) => {
+    const { page } = await start({ fromNav });
+    expect(page.selection.activeLeftItemType).toBe(type);
+  });
+
+  it.each<[string, string, string]>([
+    ['Programs', 'program', '.programs-overview'],
+    ['Challenges', 'challenge', '.challenges-overview'],
+    ["Today's Activites", 'todayActivity', '.today'],
+    ['Anything', 'todayActivity', '.today'],
+  ])('on a phone the sub-menu entry "%s" shows the %s view', async (entry, type, view) => {
+    const { update, root, page } = await start({ breakpoint: Breakpoints.Mobile });
+    expect(root.querySelector('.left-menu')).toBeNull();
+    service.selectedTabFromMenu.next(entry);
+    await update();
+    expect(page.selection.activeLeftItemType).toBe(type);
+    expect(root.querySelector(view)).not.toBeNull();
+  });
+
+  it('a sub-menu entry other than Programs drops the programme the service kept', async () => {
+    await start({ breakpoint: Breakpoints.Mobile, fromNav: { program: program('kept', -1, 10) as unknown as Record<string, unknown> } });
+    service.selectedTabFromMenu.next('Programs');
+    expect(service['selectedProgramFromNav']).toBeDefined();
+    service.selectedTabFromMenu.next('Challenges');
+    expect(service['selectedProgramFromNav']).toBeUndefined();
+  });
+
+  it('"Add New" opens the add-new wizard', async () => {
+    const { root, shown } = await start();
+    root.querySelector<HTMLButtonElement>('.add-new')!.click();
+    expect(shown).toHaveBeenCalledWith(ADD_NEW_SLIDEOUT);
+  });
+
+  it('a navigation to add a programme opens the wizard by itself', async () => {
+    const { shown, fixture } = await start({ state: { name: 'action', goto: 'addprogram' } });
+    await expect.poll(() => shown.mock.calls.some((c) => c[0] === ADD_NEW_SLIDEOUT)).toBe(true);
+    fixture.destroy();
+  });
+
+  it.each<[string, unknown, boolean]>([
+    ['a programme to retake', { programId: 'P1' }, true],
+    ['nothing to retake', {}, false],
+    ['an empty hand-over', '', false],
+  ])('%s: the wizard is built only for a hand-over with content (case %#)', async (_case, retake, built) => {
+    const { page } = await start();
+    service.openProgramsSlideoutFromRetakeProgramStep4.next(retake);
+    expect(page.wizardBuilt()).toBe(built);
+  });
+
+  it('on a phone opened for the action plan the header gets the add button; leaving the page takes it away', async () => {
+    const { fixture } = await start({ breakpoint: Breakpoints.Mobile, state: { name: 'action' } });
+    expect(headerTemplates.some((t) => t !== undefined)).toBe(true);
+    fixture.destroy();
+    expect(headerTemplates.at(-1)).toBeUndefined();
+  });
+
+  it('on a desktop the header gets no add button', async () => {
+    await start({ state: { name: 'action' } });
+    expect(headerTemplates.every((t) => t === undefined)).toBe(true);
+  });
+
+  it('a reload of the programme last chosen reopens it without the retake button', async () => {
+    const { update, root, page } = await start();
+    service.programsSubject.next(PROGRAMS);
+    await update();
+    root.querySelector<HTMLButtonElement>('.left-menu .program')!.click();
+    const asked = calls.filter((c) => c.startsWith('callForProgramHistory')).length;
+    service.callActionData.next(true);
+    expect(calls.filter((c) => c.startsWith('callForProgramHistory'))).toHaveLength(asked + 1);
+    expect(page.selection.selectedItem?.hideRetakeBtn).toBe(true);
+    service.callActionData.next(false);
+    expect(calls.filter((c) => c.startsWith('callForProgramHistory'))).toHaveLength(asked + 1);
+  });
+});
