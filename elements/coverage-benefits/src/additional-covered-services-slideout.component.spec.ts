@@ -1,5 +1,4 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { Component, input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject } from 'rxjs';
 import type { CoveredServicesRequest } from '@core/benefits/benefit-coverage-entry.model';
@@ -14,13 +13,8 @@ import { useApp } from '@core/member/testing/member-test.fixtures';
 import { DeviceInfoService } from '@core/runtime/device-info.service';
 import { AdditionalCoveredServicesSlideoutComponent, COVERAGE_SEARCH_SLIDEOUT } from './additional-covered-services-slideout.component';
 import { benefit, record, share } from './testing/coverage-test.fixtures';
+import { PanelStubComponent } from './testing/panel-stub.component';
 
-// The panel itself is the slide-out widget's; here it only shows its content.
-// eslint-disable-next-line @angular-eslint/component-selector
-@Component({ selector: 'pop-slideout', template: '<ng-content select="[slideoutContent]" />' })
-class PanelStub {
-  readonly headerText = input('');
-}
 
 const medical = record({ benefitsList: [{ groupName: '', categories: [
   { categoryName: 'Emergency Services', benefits: [benefit('Emergency Room', [share(1, '$250 copay')]), benefit('Ambulance', [share(1, '$100 copay')])] },
@@ -47,7 +41,7 @@ function open(o: Options = {}) {
       { provide: MemberDataService, useValue: { loginMember: { isHMOBenefit: false, isPOSBenefit: false }, isMedicareOrMedicareAdvantage: () => !!o.medicare } },
     ],
   });
-  TestBed.overrideComponent(AdditionalCoveredServicesSlideoutComponent, { set: { imports: [NgTemplateOutlet, PanelStub] } });
+  TestBed.overrideComponent(AdditionalCoveredServicesSlideoutComponent, { set: { imports: [NgTemplateOutlet, PanelStubComponent] } });
   useApp(o.app ?? 'consumerqrv');
   const fixture = TestBed.createComponent(AdditionalCoveredServicesSlideoutComponent);
   fixture.detectChanges();
