@@ -25,7 +25,7 @@ const pharmacy = record({ customPlanNetworks: [{ name: 'Retail' }], benefitsSear
   { categoryName: 'Specialty', useCustomPlanNetworks: false, showBenefitsAsSelectableList: true, benefits: [benefit('Biologics', [share(1, '20%')]), benefit('Injectables', [share(1, '30%')])] },
 ] }] });
 
-interface Options { app?: string; medicare?: boolean; drugTool?: boolean; android?: boolean | 'throws' }
+interface Options { app?: string; medicare?: boolean; drugTool?: boolean; android?: boolean | 'throws'; hmo?: boolean }
 
 function open(o: Options = {}) {
   TestBed.resetTestingModule();
@@ -38,7 +38,7 @@ function open(o: Options = {}) {
     providers: [
       { provide: BenefitsService, useValue: benefits }, { provide: SlideoutService, useValue: slideouts }, { provide: DeviceInfoService, useValue: device },
       { provide: CapabilityConfigService, useValue: { isEnabledForCurrentEnvironment: (m: string) => m === 'pharmacyservices' && !!o.drugTool } },
-      { provide: MemberDataService, useValue: { loginMember: { isHMOBenefit: false, isPOSBenefit: false }, isMedicareOrMedicareAdvantage: () => !!o.medicare } },
+      { provide: MemberDataService, useValue: { loginMember: { isHMOBenefit: !!o.hmo, isPOSBenefit: false }, isMedicareOrMedicareAdvantage: () => !!o.medicare } },
     ],
   });
   TestBed.overrideComponent(AdditionalCoveredServicesSlideoutComponent, { set: { imports: [NgTemplateOutlet, PanelStubComponent] } });
@@ -129,6 +129,14 @@ describe('the covered-services search', () => {
     expect(s.view()).toMatchObject({ sections: [], browse: [], noResults: [], categories: ['Emergency Room', 'Ambulance', 'Freestanding Lab'] });
   });
 
+  it.each([
+    [true, 'Designated Sites', ['Freestanding Lab']], [true, 'Other Benefits', []], [false, 'Other Benefits', ['Freestanding Lab']],
+  ])('an HMO member %s finds the lab by "%s": %j', (hmo, term, sections) => {
+    const s = open({ hmo });
+    s.ask('medical', term);
+    expect(s.view().sections).toEqual(sections);
+  });
+
   it('the search button runs the search on the text typed', () => {
     const s = open();
     s.ask('medical', '');
@@ -179,6 +187,9 @@ describe('the covered-services search', () => {
     expect([s.texts('.browse-header'), s.view().categories]).toEqual([['Browse by category'], ['Retail Pharmacy', 'Specialty']]);
     s.click('.category-row', 1);
     expect([s.search(), s.view().categories, s.view().browse, s.view().sections]).toEqual(['Specialty', ['Biologics', 'Injectables'], ['Browse Categories'], []]);
+    // Clearing the box keeps the sub-category list and hides the browse link until a term is typed.
+    s.type('');
+    expect([s.view().categories, s.view().browse]).toEqual([['Biologics', 'Injectables'], []]);
     s.click('.category-row', 1);
     expect([s.search(), s.view().sections, s.view().rows, s.view().back]).toEqual(['Injectables', ['Injectables'], ['30%'], ['Back to Specialty']]);
     s.click('.back-link');

@@ -1,7 +1,8 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Subject } from 'rxjs';
+import { ReplaySubject, Subject } from 'rxjs';
+import type { ServiceProduct } from '@core/benefits/service-product.model';
 import { BenefitsService } from '@core/benefits/benefits.service';
 import { getCoverageDescription } from '@core/benefits/coverage-presentation.functions';
 import type { MemberGroupCoverage } from '@core/benefits/member-benefit-coverage.model';
@@ -41,7 +42,7 @@ function oop(headerTitle: string, cost = '$1,000'): OutOfPocketCoverage {
   return { headerTitle, benefitsPerContractYearList: [{ formattedBenefitName: 'Deductible', formattedBenefitCostLanguage: cost, formattedSubBenefitName: 'Individual' }] } as unknown as OutOfPocketCoverage;
 }
 
-interface Options { breakpoint?: Breakpoint; medicalFields?: Record<string, unknown> }
+interface Options { breakpoint?: Breakpoint; medicalFields?: Record<string, unknown>; app?: string; products?: boolean }
 
 function open(o: Options = {}) {
   TestBed.resetTestingModule();
@@ -49,10 +50,11 @@ function open(o: Options = {}) {
   const dao = daoOf([cov(), cov({ productTypeCode: 'D', groupNumber: 'D1', benefitPlanName: 'Dental Plan' })]);
   Object.assign(dao.medical.data['G1'], { planName: 'Gold PPO', benefitsPerContractYear: [{}] }, o.medicalFields);
   dao.dental.data['D1'].planName = 'Dental Plan';
+  if (o.products) dao.overview.serviceProductsEnabled = [{ shortcutTitle: 'Find a Doctor' } as ServiceProduct];
   const presentation = {
     getCoverageDescription, getPlanName: () => 'Gold PPO', getServiceProductsSectionTitle: (n: string) => `${n} is here to help take care of you`, setBenefitsLinkClick: vi.fn(),
   };
-  const benefits = { dao, presentation, doPopulateOutOfPocket: new Subject<void>(), mobileTabTitle: new Subject(), loadImageSectionTitle: new Subject() };
+  const benefits = { dao, presentation, doPopulateOutOfPocket: new Subject<void>(), mobileTabTitle: new ReplaySubject(), loadImageSectionTitle: new ReplaySubject() };
   const tabs = {
     tableRowData: [
       { fullName: 'Plan Year', formattedDate: '', formattedMedicalStartEndDate: '01/01/2026 - 12/31/2026', formattedDentalStartEndDate: '02/01/2026 - 12/31/2026' },
@@ -78,7 +80,7 @@ function open(o: Options = {}) {
   TestBed.overrideComponent(BenefitsOverviewComponent, {
     set: { imports: [NgTemplateOutlet, BenefitsOverviewTableCoverageColumnComponent, ExpandablePanelComponent, IconComponent, SliderStub, OutOfPocketStub] },
   });
-  useApp('consumerqrv', { BENEFITSGlossaryLink: 'https://example.test/glossary.pdf' });
+  useApp(o.app ?? 'consumerqrv', { BENEFITSGlossaryLink: 'https://example.test/glossary.pdf' });
   const fixture = TestBed.createComponent(BenefitsOverviewComponent);
   fixture.detectChanges();
   const el: HTMLElement = fixture.nativeElement;
@@ -147,9 +149,13 @@ describe('the Overview tab', () => {
   });
 
   it.each([Breakpoints.Mobile, Breakpoints.Tablet])('at %s the coverages are cards with their members, and the product strip is titled', (breakpoint) => {
-    const s = open({ breakpoint });
+    const s = open({ breakpoint, products: true });
     const titles: unknown[] = [];
+    const tabTitles: unknown[] = [];
     s.benefits.loadImageSectionTitle.subscribe((t) => titles.push(t));
+    s.benefits.mobileTabTitle.subscribe((t) => tabTitles.push(t));
+    expect(titles.at(-1)).toEqual({ mobileSectionName: 'Gold PPO is here to help take care of you' });
+    expect(tabTitles.slice(-2)).toEqual([{ mobileSubSection: 'Gold PPO' }, { mobileSubSection: 'Dental Plan' }]);
     expect(s.el.querySelector('table')).toBeNull();
     expect(s.texts('.card-header')).toEqual(['Medical', 'Dental']);
     expect(s.texts('.card-subheader')).toEqual(['Gold PPO', 'Dental Plan']);
@@ -180,4 +186,35 @@ describe('the Overview tab', () => {
     el.querySelector<HTMLElement>('.doc-link')!.click();
     expect([s.alerts.showAlert.mock.calls, s.slideouts.showPopup.mock.calls]).toEqual([[[TERMINATION_TEXTS.termed[1]]], [[DOCUMENT_SLIDEOUT]]]);
   });
+
+  it('on a phone without products of the Overview the strip gets no title', () => {
+    const s = open({ breakpoint: Breakpoints.Mobile });
+    const titles: unknown[] = [];
+    s.benefits.loadImageSectionTitle.subscribe((t) => titles.push(t));
+    expect([titles, s.fixture.componentInstance.productImgSection]).toEqual([[], '']);
+  });
+
+  it.each([
+    ['a current contract', {}, 0],
+    ['a contract ending in more than sixty days', { allMembersEnding: true, daysUntilAllTermed: 90 }, 0],
+  ])('on a phone the status label of %s gives no message', (_name, fields, alerts) => {
+    const s = open({ breakpoint: Breakpoints.Mobile, medicalFields: fields });
+    s.dao.dental.isEnabled = false;
+    const fixture = TestBed.createComponent(BenefitsOverviewComponent);
+    fixture.detectChanges();
+    fixture.nativeElement.querySelector('.status-label')?.click();
+    fixture.componentInstance.dateMobile('');
+    expect(s.alerts.showAlert).toHaveBeenCalledTimes(alerts);
+  });
+
+  it.each([['consumertl', 'rgb(76, 174, 197)'], ['consumertlq', 'rgb(128, 220, 246)'], ['consumerqrv', 'rgb(139, 211, 218)']])(
+    'in %s a coverage not yet begun is marked %s in the plan-year row', (app, colour) => {
+      const s = open({ app });
+      s.dao.medical.data['G1'].allMembersFuture = true;
+      const fixture = TestBed.createComponent(BenefitsOverviewComponent);
+      fixture.detectChanges();
+      const cells = [...(fixture.nativeElement as HTMLElement).querySelectorAll<HTMLElement>('.plan-year-row td')].map((td) => td.style.backgroundColor);
+      expect(cells).toEqual([colour, '']);
+    },
+  );
 });
