@@ -56,7 +56,9 @@ describe('PhrGridComponent', () => {
         { provide: ReportService, useValue: {} },
         { provide: MetricsService, useValue: {} },
         { provide: MemberDataService, useValue: {} },
-        { provide: BreakpointService, useValue: { onBreakpointChange: new BehaviorSubject(Breakpoints.Desktop) } },
+        { provide: BreakpointService, useValue: {
+          onBreakpointChange: new BehaviorSubject(Breakpoints.Desktop), getCurrentBreakpoint: () => Breakpoints.Desktop, isDesktopBreakpoint: () => true, isMobileBreakpoint: () => false,
+        } },
       ],
     });
     await TestBed.compileComponents();
@@ -238,5 +240,34 @@ describe('PhrGridComponent', () => {
     expect([grid.m.flagActive, grid.m.summaryNextBtnFlag]).toEqual([-1, true]);
     phr.slide.next(false);
     expect(phr.setSlideValue.mock.calls).toEqual([[false]]);
+  });
+
+  it('a visit row opens its view, built with its panels on first use, with a date choice of every visit of that description, newest first', async () => {
+    await setup('VISITS', [item('Check-up', '2026-01-01'), item('Flu', '2026-03-01'), item('Check-up', '2026-05-01')]);
+    const root = show({ headerTitle: [{ label: 'Visits' }] });
+    const slideouts = TestBed.inject(SlideoutService);
+    expect(slideouts.get('editPopup')).toBeUndefined();
+    root.querySelector<HTMLButtonElement>('.phr-list .phr-row')?.click();
+    await vi.waitFor(async () => {
+      await fixture.whenStable();
+      expect(slideouts.get('editPopup')?.slideoutIsOpen).toBe(true);
+    });
+    const grid = fixture.componentInstance;
+    expect(grid.m.selectedRowObject?.originalDate).toBe('2026-05-01');
+    expect(grid.m.visitDropdownItems.map((o) => [(o.originalObject as PhrItem).originalDate, o.isSelected])).toEqual([['2026-05-01', true], ['2026-01-01', false]]);
+  });
+
+  it('a send request from the menu opens the send panel with the sections unchosen, once its steps are loaded', async () => {
+    await setup('SUMMARY');
+    show({ getgridList: [] });
+    phr.slide.next('SEND');
+    const slideouts = TestBed.inject(SlideoutService);
+    await vi.waitFor(async () => {
+      await fixture.whenStable();
+      expect(slideouts.get('printSlideout')?.slideoutIsOpen).toBe(true);
+    });
+    const grid = fixture.componentInstance;
+    expect([grid.m.phrSendEnabled, grid.m.checklist.map((c) => c.isSelected)]).toEqual([true, Array(7).fill(false)]);
+    expect(phr.slide.value).toBe(false);
   });
 });
