@@ -60,6 +60,14 @@ describe('PayClaimStepsComponent', () => {
     expect(texts(panel('pay_claims_step1'), '.radio-button-text')).toEqual(options);
   });
 
+  it.each<[boolean, boolean[]]>([
+    [true, [true, true, false]],
+    [false, [false, false, false]],
+  ])('with the payment options closed (%s) reimbursing and paying the provider are closed, marking as paid stays open', (closed, marks) => {
+    render({ disablePayClaimradios: closed });
+    expect(Array.from(panel('pay_claims_step1').querySelectorAll('label.radio-button')).map((l) => l.classList.contains('disabled'))).toEqual(marks);
+  });
+
   it('the first step lists each claim line, pressed when chosen, closed when marked before, with its mark; a press chooses it', () => {
     render({
       selected: [1],

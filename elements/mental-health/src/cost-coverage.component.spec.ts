@@ -156,6 +156,21 @@ describe('CostCoverageComponent', () => {
     expect(panel.querySelectorAll('.cc-network-line .deductible-link')).toHaveLength(row === 'outpatient' ? 1 : 0);
   });
 
+  it('on a phone the inpatient detail finds a facility near the member and the telemedicine detail opens the vendor', async () => {
+    setAppSettings({ TELEMEDICINELink: '@mdlive' });
+    const { root } = await render({ bp: Breakpoints.Mobile });
+    const panel = document.getElementById(DETAIL_SLIDEOUT) as HTMLElement;
+    root.querySelector<HTMLButtonElement>('.cc-list-row[data-row="inpatient"]')?.click();
+    fixture.detectChanges();
+    expect(panel.querySelector('.cc-detail-title p')?.textContent).toBe('(includes serious illnesses and substance abuse)');
+    panel.querySelector<HTMLAnchorElement>('.cc-detail-body .facility-link')?.click();
+    root.querySelector<HTMLButtonElement>('.cc-list-row[data-row="mdlive"]')?.click();
+    fixture.detectChanges();
+    expect(panel.querySelector('.cc-detail-body .facility-link')).toBeNull();
+    panel.querySelector<HTMLAnchorElement>('.cc-detail-body .telemedicine-link')?.click();
+    expect(navigations.map((n) => n.input.split('?')[0])).toEqual(['findershsq', 'mdlive']);
+  });
+
   it('on a phone the lists give every row of the plan, and a wider screen brings the tables back', async () => {
     const { root, breakpoint } = await render({ bp: Breakpoints.Tablet });
     expect(Array.from(root.querySelectorAll('.cc-list-row')).map((r) => r.getAttribute('data-row'))).toEqual(['outpatient', 'inpatient', 'mdlive', 'acupuncture', 'therapy']);
