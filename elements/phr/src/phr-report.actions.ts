@@ -173,19 +173,31 @@ export class PhrReportActions {
         void this.alerts.showUserFriendlyPermanentError('SENDPHRREPORT caught error: the report could not be sent', { mnemonic: 'contactus', code: 'ECF360009' });
         return;
       }
-      if (!this.api.isSuccessStatus(reply)) {
-        void this.alerts.showUserFriendlyPermanentError(`SENDPHRREPORT recieved unsuccessful service status: ${String(this.api.getHttpStatus(reply))}`, { mnemonic: 'contactus', code: 'ECF360007' });
-        return;
+      try {
+        if (!this.api.isSuccessStatus(reply)) {
+          void this.alerts.showUserFriendlyPermanentError(`SENDPHRREPORT recieved unsuccessful service status: ${String(this.api.getHttpStatus(reply))}`, { mnemonic: 'contactus', code: 'ECF360007' });
+          return;
+        }
+        this.sendPDFReportCallback(reply);
+      } catch (e) {
+        void this.alerts.showUserFriendlyPermanentError(`SENDPHRREPORT caught error: ${errorMessage(e)}`, { mnemonic: 'contactus', code: 'ECF360006' });
       }
-      this.sendPDFReportCallback(reply);
     });
   }
 
   sendPDFReportCallback(reply: ServiceResponse): void {
-    const status = Number(reply.opstatus);
-    const text = String(reply.errmsg ?? '');
-    if (status === 0) void this.alerts.showAlert(text, 'Confirmation', 'Okay');
-    else if (status === -2) void this.alerts.showAlert(text, 'In Progress', 'Okay');
-    else void this.alerts.showUserFriendlyTemporaryError(`****[sendPDFReportCallback] ${text}`, { mnemonic: 'phr', code: 'ECF079038' });
+    try {
+      if (!this.api.isSuccessStatus(reply)) {
+        void this.alerts.showUserFriendlyTemporaryError(`**** [sendPDFReportCallback] recieved unsuccessful service status - ${String(this.api.getHttpStatus(reply))}`, { mnemonic: 'phr', code: 'ECF079078' });
+        return;
+      }
+      const status = Number(reply.opstatus);
+      const text = String(reply.errmsg ?? '');
+      if (status === 0) void this.alerts.showAlert(text, 'Confirmation', 'Okay');
+      else if (status === -2) void this.alerts.showAlert(text, 'In Progress', 'Okay');
+      else void this.alerts.showUserFriendlyTemporaryError(`****[sendPDFReportCallback] ${text}`, { mnemonic: 'phr', code: 'ECF079038' });
+    } catch (e) {
+      void this.alerts.showUserFriendlyTemporaryError(`****[sendPDFReportCallback] ${errorMessage(e)}`, { mnemonic: 'phr', code: 'ECF079039' });
+    }
   }
 }
