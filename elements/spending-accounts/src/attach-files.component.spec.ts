@@ -56,13 +56,16 @@ const claim = (n: string, fields: Record<string, unknown> = {}) => ({
 });
 
 describe('attach files claim search', () => {
-  it('starts afresh and asks for the claims two weeks either side of the transaction\'s date', async () => {
+  it('starts afresh and asks for the member\'s claims two weeks either side of the transaction\'s date', async () => {
     const b = await setUp({ before: (s) => {
+      const login = TestBed.inject(MemberDataService).loginMember;
+      if (login) login.ssn = '123456789';
       s.attachReceipt.uploadedFileObjectList = [{ name: 'old.pdf' } as never];
       s.attachReceipt.claimsObjectList = [{ claimnumber: 'old' } as never];
     } });
     const request = claimsRequest(b);
     expect(request.request.body).toMatchObject({ serviceID: 'GetClaimsService', operationID: 'GetClaimsService', appid: 'consumerqrv' });
+    expect(searchOf(request)).toMatchObject({ memberids: '12345678900', rticode: '1', isSubscriberLogin: 'Y', includespendingclaims: 'Y' });
     expect(searchOf(request)).toMatchObject({ servicefromdate: '2026-06-06', servicetodate: '2026-07-04', lastlandedpagedate: '2026-06-06', pinnumbers: '', memberrespamt: 'Y', rxIsMigrated: 'Y' });
     expect([b.service.attachReceipt.uploadedFileObjectList, b.service.attachReceipt.claimsObjectList, b.service.attachReceipt.transactionData]).toEqual([[], [], TRANSACTION]);
     expect(b.text('.poc-message')).toEqual(['Retrieving your claims...']);
