@@ -1,0 +1,250 @@
+import type { TestRequest } from '@angular/common/http/testing';
+import { TestBed, type ComponentFixture } from '@angular/core/testing';
+import { BehaviorSubject } from 'rxjs';
+import { BreakpointService } from '@core/common/breakpoint.service';
+import { Breakpoints, type Breakpoint } from '@core/common/breakpoints.constants';
+import { SlideoutService } from '@core/common/slideout.service';
+import { LoginService } from '@core/member/login.service';
+import { MemberDataService } from '@core/member/member-data.service';
+import { expectPost, setUpMemberTestBed, type MemberTestBed } from '@core/member/testing/member-test.fakes';
+import { FIXED_NOW, samplePayload, useApp } from '@core/member/testing/member-test.fixtures';
+import type { SpendingAccountRecord } from '@core/spending/spending-account-record.model';
+import { SpendingAccountService } from '@core/spending/spending-account.service';
+import type { SpendingTransactionRecord } from '@core/spending/spending-transaction-record.model';
+import { FakeBreakpointService } from '@widgets/forms/form-controls.testing';
+import { SpendingRouteState } from './data-access/spending-route-state.service';
+import { OverviewDetailsComponent } from './overview-details.component';
+
+const ACCOUNTS = [
+  { PlanId: 'FSA', AcctStatusCde: 1, PlanStartDate: '2026-01-01', PlanEndDate: '2026-12-31', FlexAccountKey: 'K1', AvailBalance: 1234.5, TotalContributions: 500, AnnualElection: 2000 },
+  { PlanId: 'HSA', AcctStatusCde: 1, PlanStartDate: '2020-03-01', PlanEndDate: '2099-12-31', FlexAccountKey: 'K2', AvailBalance: 80, TotalContributions: 300 },
+  { PlanId: 'HRA', AcctStatusCde: 1, PlanStartDate: '2026-01-01', PlanEndDate: '2026-12-31', FlexAccountKey: 'K3', AvailBalance: 10 },
+];
+const account = (planId: string) => ({ ...ACCOUNTS.find((a) => a.PlanId === planId) }) as unknown as SpendingAccountRecord;
+
+const tx = (id: string, fields: Partial<SpendingTransactionRecord> = {}): SpendingTransactionRecord => ({
+  TransactionId: id, FlexAcctKey: 'K1', AcctTypeCode: 'FSA', TransactionType: 'Card', TransactionStatus: 'Paid', TransactionEligibleAmt: 25,
+  SettlementDate: '20260601', SeqNumber: 3, ...fields,
+});
+const FSA_ROWS = ['F1', 'F2', 'F3', 'F4', 'F5'].map((id, i) => tx(id, { SettlementDate: `2026060${i + 1}`, TransactionEligibleAmt: 1000 + i }));
+
+interface Bed extends MemberTestBed {
+  fixture: ComponentFixture<OverviewDetailsComponent>;
+  page: OverviewDetailsComponent;
+  service: SpendingAccountService;
+  shown: string[];
+  overlay: boolean[];
+  routes: { url: string; go: ReturnType<typeof vi.fn> };
+  breakpoint: FakeBreakpointService;
+  text(selector: string): string[];
+}
+
+async function setUp({ breakpoint = Breakpoints.Mobile as Breakpoint, signedIn = true, url = '/spending/overViewDetails', chosen = 'FSA' } = {}): Promise<Bed> {
+  TestBed.resetTestingModule();
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(FIXED_NOW);
+  const routes = { url, current: {}, go: vi.fn() };
+  const breakpoints = new FakeBreakpointService();
+  breakpoints.set(breakpoint);
+  const bed = setUpMemberTestBed([
+    { provide: LoginService, useValue: { onMicroappLoginComplete: new BehaviorSubject(signedIn) } },
+    { provide: BreakpointService, useValue: breakpoints },
+    { provide: SpendingRouteState, useValue: routes },
+  ]);
+  useApp('consumerqrv');
+  const memberData = TestBed.inject(MemberDataService);
+  memberData.mapMemberData(samplePayload('gchen'));
+  memberData.isUserLoggedIn = true;
+  const overlay: boolean[] = [];
+  const onOverlay = (e: Event) => overlay.push((e as CustomEvent<{ showPleaseWait: boolean }>).detail.showPleaseWait);
+  document.addEventListener('ui.pleaseWait', onOverlay);
+  const shown: string[] = [];
+  const slideouts = TestBed.inject(SlideoutService);
+  const show = slideouts.showPopup.bind(slideouts);
+  vi.spyOn(slideouts, 'showPopup').mockImplementation((id) => { shown.push(id); return show(id); });
+  const service = TestBed.inject(SpendingAccountService);
+  await service.ready();
+  // The overview page hands the chosen account over before it routes here.
+  service.accountType.next(account(chosen));
+  const fixture = TestBed.createComponent(OverviewDetailsComponent);
+  fixture.detectChanges();
+  onTestFinished(() => {
+    fixture.destroy();
+    document.removeEventListener('ui.pleaseWait', onOverlay);
+    bed.stop();
+  });
+  const text = (selector: string) => {
+    fixture.detectChanges();
+    return [...fixture.nativeElement.querySelectorAll(selector)].map((e: Element) => e.textContent?.replace(/\s+/g, ' ').trim() ?? '');
+  };
+  return { ...bed, fixture, page: fixture.componentInstance, service, shown, overlay, routes, breakpoint: breakpoints, text };
+}
+
+/** Answers the page's summary and transactions requests. */
+async function load(b: Bed, transactions: unknown = [...FSA_ROWS, tx('H1', { FlexAcctKey: 'K2', AcctTypeCode: 'HSA' })]): Promise<void> {
+  const summary = await vi.waitFor(() => expectPost(b.http, 'tvclaims/spending/getsummary'));
+  summary.flush({ opstatus: 0, payload: JSON.stringify(ACCOUNTS) });
+  expectPost(b.http, 'tvclaims/spending/gettransactions').flush({ opstatus: 0, payload: JSON.stringify(transactions) });
+  b.fixture.detectChanges();
+}
+
+const rows = (b: Bed) => b.text('table.rows tbody tr');
+const detailRequests = (b: Bed) => b.http.match((r) => r.url.endsWith('tvclaims/spending/gettransactionsdetails'));
+const transactionIdOf = (r: TestRequest) => (JSON.parse(String((r.request.body as { payload: string }).payload)) as { transactionId: string }).transactionId;
+
+describe('account details page', () => {
+  it('shows the chosen account and the first three of its completed transactions in the service\'s order', async () => {
+    const b = await setUp({ chosen: 'FSA' });
+    await load(b);
+    expect(b.text('#account-name')).toEqual(['Flexible Spending Account']);
+    expect(b.text('.balance')).toEqual(['$1,234.50']);
+    expect(b.text('h2:not(#account-name)')).toEqual(['Completed Transactions']);
+    expect(b.page.cachedExportDataNew.map((r) => r.TransactionId)).toEqual(b.service.cachedExportData.filter((r) => r.accountType === 'FSA').map((r) => r.TransactionId));
+    expect(b.page.cachedExportDataNewLength).toBe(5);
+    expect(rows(b)).toHaveLength(3);
+    expect(rows(b)[0]).toMatch(/^Posted .*FSA.*\$1,00\d\.00$/);
+    expect(b.overlay.at(-1)).toBe(false);
+    expect(b.alerts.calls).toEqual([]);
+  });
+
+  it('an account without completed transactions says so, without heading or table', async () => {
+    const b = await setUp({ chosen: 'HRA' });
+    expect(b.text('.empty')).toEqual([]);
+    await load(b);
+    expect([rows(b), b.text('h2:not(#account-name)'), b.text('.empty')]).toEqual([[], [], ['You currently do not have any completed transactions.']]);
+  });
+
+  it('another account chosen later loads again and lists only its own rows', async () => {
+    const b = await setUp({ chosen: 'FSA' });
+    await load(b);
+    b.service.accountType.next(account('HSA'));
+    await load(b);
+    expect(b.text('#account-name')).toEqual(['Health Savings Account']);
+    expect(b.page.cachedExportDataNew.map((r) => r.TransactionId)).toEqual(['H1']);
+    expect(rows(b)).toHaveLength(1);
+  });
+
+  it.each([
+    ['HSA', ['View HSA Transactions ›'], ['Covered Expenses ›', 'Manage HSA ›']],
+    ['FSA', ['View FSA Transactions ›'], ['Covered Expenses ›']],
+    ['HRA', ['View HRA Transactions ›'], []],
+  ])('an %s offers its transactions link and its own links', async (planId, view, links) => {
+    const b = await setUp({ chosen: planId });
+    await load(b);
+    expect(b.text('tov-tab-content > button.inline-link, .details button.inline-link:not(.back)').filter((t) => t.startsWith('View'))).toEqual(view);
+    expect(b.text('.links button')).toEqual(links);
+  });
+
+  it('the links lead to the transactions page, the IRS publication and the HSA administrator', async () => {
+    const b = await setUp({ chosen: 'HSA' });
+    await load(b);
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    const sso = vi.spyOn(b.service, 'goAlegeusSSO').mockImplementation(() => undefined);
+    b.page.navigateToTransaction();
+    b.page.openCoveredExpensesUrl();
+    b.page.openManageHsaUrl();
+    b.page.onClickBack();
+    expect(b.routes.go.mock.calls).toEqual([['transaction'], ['overview']]);
+    expect(String(open.mock.calls[0][0])).toMatch(/\/publications\/p502$/);
+    expect(open.mock.calls[0][1]).toBe('_blank');
+    expect(sso).toHaveBeenCalledWith('AccountsSummary', 'spendingmanagehsa');
+  });
+
+  it.each([
+    ['a desktop screen on this page', Breakpoints.Desktop, '/spending/overViewDetails', [['overview']]],
+    ['a wide desktop screen on this page', Breakpoints.LargeDesktop, '/spending/overViewDetails', [['overview']]],
+    ['a tablet on this page', Breakpoints.Tablet, '/spending/overViewDetails', []],
+    ['a desktop screen elsewhere', Breakpoints.Desktop, '/spending/overview', []],
+  ])('%s: the page sends the member to the overview only when it is shown on a desktop', async (_name, breakpoint, url, calls) => {
+    const b = await setUp({ breakpoint, url });
+    expect(b.routes.go.mock.calls).toEqual(calls);
+  });
+
+  it('turning the phone into a desktop screen leaves the page; only phones show the back row', async () => {
+    const b = await setUp();
+    expect(b.text('button.back')).toEqual(['Back to Spending Accounts']);
+    b.breakpoint.set(Breakpoints.Tablet);
+    expect(b.text('button.back')).toEqual([]);
+    expect(b.routes.go).not.toHaveBeenCalled();
+    b.breakpoint.set(Breakpoints.Desktop);
+    expect(b.routes.go).toHaveBeenCalledWith('overview');
+    b.page.navigateToTransaction();
+    expect(b.routes.go).toHaveBeenCalledTimes(1);
+  });
+
+  it('waits for the sign-in: nothing is asked before it', async () => {
+    const b = await setUp({ signedIn: false });
+    await b.service.ready();
+    b.http.expectNone(() => true);
+    expect(b.overlay).toEqual([true, false]);
+  });
+});
+
+describe('account details page faults', () => {
+  it.each([
+    ['a failed summary', (r: TestRequest) => r.flush('down', { status: 500, statusText: 'Server Error' }), undefined, 'ECF177001'],
+    ['a summary with an unsuccessful status', (r: TestRequest) => r.flush({ opstatus: 2 }), undefined, 'ECF177004'],
+    ['failed transactions', undefined, (r: TestRequest) => r.flush('down', { status: 500, statusText: 'Server Error' }), 'ECF177084'],
+    ['transactions with an unsuccessful status', undefined, (r: TestRequest) => r.flush({ opstatus: 6 }), 'ECF177084'],
+    ['transactions that do not parse', undefined, (r: TestRequest) => r.flush({ opstatus: 0, payload: '{oops' }), 'ECF177084'],
+  ])('%s gives its coded error, brings the overlay down and keeps the account shown', async (_name, summaryFault, transactionsFault, code) => {
+    const b = await setUp();
+    const summary = await vi.waitFor(() => expectPost(b.http, 'tvclaims/spending/getsummary'));
+    if (summaryFault) {
+      summaryFault(summary);
+      b.http.expectNone((r) => r.url.endsWith('tvclaims/spending/gettransactions'));
+    } else {
+      summary.flush({ opstatus: 0, payload: JSON.stringify(ACCOUNTS) });
+      transactionsFault?.(expectPost(b.http, 'tvclaims/spending/gettransactions'));
+    }
+    expect(b.alerts.calls.map((c) => [c.code, c.mnemonic])).toEqual([[code, 'spendingoverview']]);
+    expect(b.overlay.at(-1)).toBe(false);
+    expect(b.text('#account-name')).toEqual(['Flexible Spending Account']);
+    expect(rows(b)).toEqual([]);
+  });
+});
+
+describe('account details transaction detail', () => {
+  it('a row asks for its detail and only the row pressed last opens the popup', async () => {
+    const b = await setUp({ chosen: 'FSA' });
+    await load(b, [tx('F1', { TransactionType: 'Card' }), tx('F2', { TransactionType: 'Claim', ExternalClaimID: 'CL-1', SeqNumber: 8 })]);
+    const [first, second] = [...b.fixture.nativeElement.querySelectorAll('table.rows tbody tr')] as HTMLElement[];
+    first.click();
+    second.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }));
+    const [r1, r2] = detailRequests(b);
+    expect([transactionIdOf(r1), transactionIdOf(r2), r1.cancelled]).toEqual(['F1', 'F2', true]);
+    r2.flush({ opstatus: 0, payload: JSON.stringify({ TxnAmtOrig: 25, ApprovedAmount: 20, ReimbMethod: 2 }) });
+    expect(b.shown).toEqual(['conPopupCompletedTransectionOverviewMobileTab']);
+    expect(b.page.transactionData).toMatchObject({
+      accountType: { headerText: 'Flexible Spending Account', type: 'Claim' },
+      transaction: { claimNumber: 'CL-1', account: 'FSA' },
+      reimbursement: { headerText: 'Reimbursement', method: 'Direct Deposit', exclAmount: ' $5.00' },
+    });
+    expect(b.overlay.at(-1)).toBe(false);
+  });
+
+  it.each([
+    ['a claim stays closed', 'Claim', []],
+    ['a payment stays closed', 'PAYMENT', []],
+    ['a card transaction still opens', 'Card', ['conPopupCompletedTransectionOverviewMobileTab']],
+  ])('without its detail %s', async (_name, type, shown) => {
+    const b = await setUp({ chosen: 'FSA' });
+    await load(b, [tx('F1', { TransactionType: type })]);
+    b.page.completeTransectionRowClick(b.page.cachedExportDataNew[0]);
+    detailRequests(b)[0].flush({ opstatus: 7 });
+    expect(b.shown).toEqual(shown);
+    expect(b.overlay.at(-1)).toBe(false);
+  });
+
+  it('a failed detail gives its coded error and a later row still opens', async () => {
+    const b = await setUp({ chosen: 'FSA' });
+    await load(b, [tx('F1')]);
+    b.page.completeTransectionRowClick(b.page.cachedExportDataNew[0]);
+    detailRequests(b)[0].flush('down', { status: 500, statusText: 'Server Error' });
+    expect(b.alerts.calls.map((c) => c.code)).toEqual(['ECF177028']);
+    expect(b.overlay.at(-1)).toBe(false);
+    b.page.completeTransectionRowClick(b.page.cachedExportDataNew[0]);
+    detailRequests(b)[0].flush({ opstatus: 0, payload: '{}' });
+    expect(b.shown).toEqual(['conPopupCompletedTransectionOverviewMobileTab']);
+  });
+});
