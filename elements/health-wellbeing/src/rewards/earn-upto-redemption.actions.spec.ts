@@ -244,16 +244,6 @@ describe('the redemption and its identity step', () => {
     open.mockRestore();
   });
 
-  it('the success panel settling closed before any redemption reloads nothing; a close after one reloads once', () => {
-    const { redemption, closed, host } = setUp();
-    redemption.onSuccessClosed();
-    expect([host.getRecords.mock.calls.length, closed, redemption.awaitingSummary]).toEqual([0, [], false]);
-    redemption.doRedeemNow('before');
-    redemption.onSuccessClosed();
-    redemption.onSuccessClosed();
-    expect(host.getRecords).toHaveBeenCalledTimes(1);
-  });
-
   it.each([
     ['doCloseRewardHintQuestion', QUESTION_SLIDEOUT], ['doCloseRewardHintQuestionLockout', LOCKOUT_SLIDEOUT], ['doRedeemNowClose', CONFIRM_SLIDEOUT], ['doRedeemErrorNowClose', ERROR_SLIDEOUT],
   ] as const)('%s closes its slide-out', (method, slideout) => {

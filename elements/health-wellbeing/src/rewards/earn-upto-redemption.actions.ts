@@ -55,8 +55,6 @@ export class EarnUptoRedemption {
   /** The summary is being reloaded after a failed redemption: Redeem Now waits for it. */
   awaitingSummary = false;
   private ownRequest = 0;
-  /** The request whose success panel has closed already. */
-  private closedFor = 0;
 
   constructor(private readonly host: RedemptionHost) {}
 
@@ -285,13 +283,8 @@ export class EarnUptoRedemption {
     openSafeLink(url);
   }
 
-  /**
-   * However the success slide-out closes, the confirmation goes and the amounts reload.
-   * The panel also reports closed when it first settles, before any redemption: that is no close.
-   */
+  /** However the success slide-out closes, the confirmation goes and the amounts reload. */
   onSuccessClosed(): void {
-    if (this.ownRequest === 0 || this.closedFor === this.ownRequest) return;
-    this.closedFor = this.ownRequest;
     this.redeemInFlight = false;
     this.awaitingSummary = true;
     this.host.slideouts.dismissPopup(CONFIRM_SLIDEOUT);
