@@ -99,6 +99,22 @@ test.describe('rewards pages', () => {
     await overlayDown(page);
   });
 
+  test('gchen: the dollar page asks once for its activities', async ({ page, signIn }) => {
+    await signIn('gchen');
+    await expectHome(page);
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      if ((request.postData() ?? '').includes('"serviceID":"GetUserRewardByType"')) asked.push(request.url());
+    });
+    await openRewards(page);
+    const earn = page.locator('tov-earn-upto');
+    await expect(earn.locator('.legend-pending')).toHaveText('$10 pending');
+    await expect(earn.locator('.category .activity-row').first()).toBeVisible();
+    // The activities are drawn after every panel's first layout: a second round would be out by now.
+    await expect(earn.locator('.category-name')).toHaveText(['Preventive Care', 'Healthy Habits', 'Well-being', 'Screenings']);
+    expect(asked).toHaveLength(1);
+  });
+
   test('gchen: badges, tokens and the FAQs; the menu choice is remembered across a reload of the page', async ({ page, signIn, checkA11y }) => {
     await signIn('gchen');
     await expectHome(page);
