@@ -84,6 +84,17 @@ describe('the personal-information save', () => {
       expect(Object.keys(record)[0]).toBe(enterpriseid === undefined ? 'notifyFlag' : 'enterpriseid');
     });
 
+    it('an identification block that cannot be built is reported, and the update goes with the changed fields', () => {
+      open({ memberInfoFails: true });
+      pi.type('pi-workPhone', '5035550199');
+      pi.save();
+      expect(pi.world.shown).toEqual([{ kind: 'alert', text: expect.stringMatching(/^\*\*\* \[setParamsUpdateMemberDetailsRsp\] error caught: \*\*\*.*member lookup down.* \(ECF013106\)$/) as unknown }]);
+      expect(pi.paths()).toEqual([UPDATE_EMAIL_PHONE_PATH]);
+      expect(pi.payload(0)).toEqual({
+        homePhone: '', workPhone: '503-555-0199', mobilePhone: '503-555-0178', phoneChanged: 'Y', emailChanged: 'N', emailAddress: 'GRACE.CHEN@EXAMPLE.COM',
+      });
+    });
+
     it.each([
       ['only "isValidateEmailFlag" is "Y"', { isValidateEmailFlag: 'Y' }, UPDATE_EMAIL_PHONE_PATH],
       ['only "isDuplicateEmailFlag" is "Y"', { isDuplicateEmailFlag: 'Y' }, UPDATE_EMAIL_PHONE_PATH],
@@ -312,7 +323,7 @@ describe('the personal-information save', () => {
       open({ settings: REGIME_ON });
       changeUnderRegime('grace.new@example.com');
       failRequest(pi.world.requests[2]);
-      expect(pi.world.shown).toEqual([expect.objectContaining({ kind: 'login', mnemonic: 'profile', code: 'EFC217020' })]);
+      expect(pi.world.shown).toEqual([{ kind: 'login', mnemonic: 'profile', code: 'EFC217020', text: expect.stringMatching(/^\*\*\*\* \[rspSendTimeoutEmail\] caught error: .*offline/) as unknown }]);
       expect(pi.host().querySelector('tov-timeout-email-confirm')).toBeNull();
       expect(pi.world.overlay).toBe(false);
     });

@@ -21,6 +21,8 @@ export interface PiOptions {
   contract?: Record<string, unknown> | undefined;
   /** What `getMemberInfo` finds for the login member. */
   memberInfo?: Record<string, unknown> | undefined;
+  /** `getMemberInfo` raises. */
+  memberInfoFails?: boolean;
   brand?: string;
   guardian?: boolean;
   dependant?: { memberSK: string };
@@ -79,7 +81,10 @@ export function openPersonalInformation(options: PiOptions = {}): PiPage {
         provide: MemberDataService,
         useValue: {
           loginMember: options.member === null ? undefined : member,
-          getMemberInfo: () => ('memberInfo' in options ? options.memberInfo : { enterpriseId: 'E200201' }),
+          getMemberInfo: () => {
+            if (options.memberInfoFails) throw new Error('member lookup down');
+            return 'memberInfo' in options ? options.memberInfo : { enterpriseId: 'E200201' };
+          },
           getRollupBrand: () => options.brand ?? 'QRV',
           selectedContract: 'contract' in options ? options.contract : SAMPLE_CONTRACT,
           loginGuardianDep: dep,
