@@ -9,7 +9,7 @@ import { BreakpointService } from '@core/common/breakpoint.service';
 import { LoginService } from '@core/member/login.service';
 import { MemberDataService } from '@core/member/member-data.service';
 import { expectPost, setUpMemberTestBed, type MemberTestBed } from '@core/member/testing/member-test.fakes';
-import { FIXED_NOW, samplePayload, useApp } from '@core/member/testing/member-test.fixtures';
+import { onTheFixedDate as onTheFixedMemberDate, samplePayload, useApp } from '@core/member/testing/member-test.fixtures';
 import { FakeBreakpointService } from '@widgets/forms/form-controls.testing';
 
 export interface ClaimSubmissionBed {
@@ -58,14 +58,8 @@ export function stopClaimSubmissionBed(): void {
 
 /** Runs each test of the suite on the date of `FIXED_NOW` and ends its bed after it. */
 export function onTheFixedDate(): void {
-  beforeEach(() => {
-    vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(FIXED_NOW);
-  });
-  afterEach(() => {
-    vi.useRealTimers();
-    stopClaimSubmissionBed();
-  });
+  onTheFixedMemberDate();
+  afterEach(() => stopClaimSubmissionBed());
 }
 
 export interface OpenedScreen<T> extends ClaimSubmissionBed {
