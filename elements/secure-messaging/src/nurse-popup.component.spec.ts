@@ -3,13 +3,13 @@ import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { of } from 'rxjs';
 import { AccessibilityService } from '@core/common/accessibility.service';
 import { MemberDataService } from '@core/member/member-data.service';
-import { payloadOf, setUpMemberTestBed, type MemberTestBed } from '@core/member/testing/member-test.fakes';
+import { payloadOf, recordSlideouts, setUpMemberTestBed, type MemberTestBed } from '@core/member/testing/member-test.fakes';
 import { FIXED_NOW } from '@core/member/testing/member-test.fixtures';
 import { ContactUsService } from '@core/notifications/contact-us.service';
 import { SecureMessageService } from './data-access/secure-message.service';
 import { NursePopupComponent } from './nurse-popup.component';
 import { NURSE_SUBJECTS, REP_SUBJECTS } from './subjects.constants';
-import { recordSlideoutCalls, setUpMessagingBed } from './testing/secure-messaging.testing';
+import { setUpMessagingBed } from './testing/secure-messaging.testing';
 
 interface Bed extends MemberTestBed {
   fixture: ComponentFixture<NursePopupComponent>;
@@ -29,7 +29,7 @@ async function setUp({ appId = 'consumerqrv', settings = {} as Record<string, st
     { provide: AccessibilityService, useValue: { checkAccessibilitySecureMessagingPreference: () => of(preference63), isAccessibilityEnabled: () => accessibility } },
   ] });
   vi.spyOn(TestBed.inject(MemberDataService), 'getRollupBrand').mockReturnValue(brand);
-  const calls = recordSlideoutCalls();
+  const { calls } = recordSlideouts();
   const fixture = TestBed.createComponent(NursePopupComponent);
   fixture.detectChanges();
   const b = {

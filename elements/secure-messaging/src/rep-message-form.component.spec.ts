@@ -1,12 +1,12 @@
 import './icon-shapes.generated';
 import type { TestRequest } from '@angular/common/http/testing';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
-import type { MemberTestBed } from '@core/member/testing/member-test.fakes';
+import { recordSlideouts, type MemberTestBed } from '@core/member/testing/member-test.fakes';
 import { FIXED_NOW } from '@core/member/testing/member-test.fixtures';
 import { NoPolicyholderError, SecureMessageService } from './data-access/secure-message.service';
 import { RepMessageFormComponent } from './rep-message-form.component';
 import { REP_SUBJECTS } from './subjects.constants';
-import { recordSlideoutCalls, setUpMessagingBed } from './testing/secure-messaging.testing';
+import { setUpMessagingBed } from './testing/secure-messaging.testing';
 
 interface Bed extends MemberTestBed {
   fixture: ComponentFixture<RepMessageFormComponent>;
@@ -23,7 +23,7 @@ async function setUp(): Promise<Bed> {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(FIXED_NOW);
   const bed = setUpMessagingBed();
-  const calls = recordSlideoutCalls();
+  const { calls } = recordSlideouts();
   const fixture = TestBed.createComponent(RepMessageFormComponent);
   fixture.componentRef.setInput('phoneNumber', '(1-800-555-0100)');
   fixture.detectChanges();

@@ -2,13 +2,13 @@ import type { TestRequest } from '@angular/common/http/testing';
 import type { ComponentFixture } from '@angular/core/testing';
 import { BreakpointService } from '@core/common/breakpoint.service';
 import { Breakpoints, type Breakpoint } from '@core/common/breakpoints.constants';
-import { expectPost } from '@core/member/testing/member-test.fakes';
+import { expectPost, recordSlideouts } from '@core/member/testing/member-test.fakes';
 import type { SpendingAccountRecord } from '@core/spending/spending-account-record.model';
 import type { SpendingTransactionRecord } from '@core/spending/spending-transaction-record.model';
 import { FakeBreakpointService } from '@widgets/forms/form-controls.testing';
 import { SpendingRouteState } from './data-access/spending-route-state.service';
 import { OverviewDetailsComponent } from './overview-details.component';
-import { recordSlideouts, setUpSpendingBed, type SpendingBed } from './testing/spending-page.testing';
+import { setUpSpendingBed, type SpendingBed } from './testing/spending-page.testing';
 
 const ACCOUNTS = [
   { PlanId: 'FSA', AcctStatusCde: 1, PlanStartDate: '2026-01-01', PlanEndDate: '2026-12-31', FlexAccountKey: 'K1', AvailBalance: 1234.5, TotalContributions: 500, AnnualElection: 2000 },

@@ -1,9 +1,9 @@
 import type { ComponentFixture } from '@angular/core/testing';
-import { expectPost } from '@core/member/testing/member-test.fakes';
+import { expectPost, recordSlideouts } from '@core/member/testing/member-test.fakes';
 import type { SpendingTransactionRecord } from '@core/spending/spending-transaction-record.model';
 import { SpendingRouteState } from './data-access/spending-route-state.service';
 import { PendingTransactionSlideoutComponent } from './pending-transaction-slideout.component';
-import { recordSlideouts, setUpSpendingBed, type SpendingBed } from './testing/spending-page.testing';
+import { setUpSpendingBed, type SpendingBed } from './testing/spending-page.testing';
 
 const CLAIM = {
   TransactionId: 'P-1', TransactionDate: '2026-06-12', ServiceStartDate: '2026-06-12', ServiceEndDate: '2026-06-14',

@@ -4,11 +4,11 @@ import { BehaviorSubject } from 'rxjs';
 import { BreakpointService } from '@core/common/breakpoint.service';
 import { Breakpoints } from '@core/common/breakpoints.constants';
 import { MemberDataService } from '@core/member/member-data.service';
-import { expectPost } from '@core/member/testing/member-test.fakes';
+import { expectPost, recordSlideouts } from '@core/member/testing/member-test.fakes';
 import { SsoService } from '@core/notifications/sso.service';
 import type { SpendingTransactionRecord } from '@core/spending/spending-transaction-record.model';
 import { SpendingRouteState } from './data-access/spending-route-state.service';
-import { recordSlideouts, setUpSpendingBed, type SpendingBed } from './testing/spending-page.testing';
+import { setUpSpendingBed, type SpendingBed } from './testing/spending-page.testing';
 import { TransactionComponent } from './transaction.component';
 
 const ACCOUNTS = [

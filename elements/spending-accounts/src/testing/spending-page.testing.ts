@@ -1,10 +1,9 @@
 // What the spending pages' specs share: the member test bed on the fixed
-// clock with the sample member signed in, the please-wait overlay as the
-// document events show it, and the slide-outs a page opens and closes.
+// clock with the sample member signed in, and the please-wait overlay as the
+// document events show it.
 import type { Provider, Type } from '@angular/core';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { BehaviorSubject } from 'rxjs';
-import { SlideoutService } from '@core/common/slideout.service';
 import { LoginService } from '@core/member/login.service';
 import { MemberDataService } from '@core/member/member-data.service';
 import { setUpMemberTestBed, type MemberTestBed } from '@core/member/testing/member-test.fakes';
@@ -53,22 +52,4 @@ export function setUpSpendingBed({ signedIn = true, appId = 'consumerqrv', setti
     return fixture;
   };
   return { ...bed, service: TestBed.inject(SpendingAccountService), overlay, create };
-}
-
-export interface SlideoutRecord {
-  shown: string[];
-  dismissed: string[];
-  /** Both, in order: "show id" and "dismiss id". */
-  calls: string[];
-}
-
-/** Records the slide-outs opened and closed through the slide-out registry, which still opens and closes them. */
-export function recordSlideouts(): SlideoutRecord {
-  const record: SlideoutRecord = { shown: [], dismissed: [], calls: [] };
-  const slideouts = TestBed.inject(SlideoutService);
-  const show = slideouts.showPopup.bind(slideouts);
-  const dismiss = slideouts.dismissPopup.bind(slideouts);
-  vi.spyOn(slideouts, 'showPopup').mockImplementation((id) => { record.shown.push(id); record.calls.push(`show ${id}`); return show(id); });
-  vi.spyOn(slideouts, 'dismissPopup').mockImplementation((id) => { record.dismissed.push(id); record.calls.push(`dismiss ${id}`); return dismiss(id); });
-  return record;
 }
