@@ -4,7 +4,7 @@ import { client } from '@core/common/client';
 import { LoginService } from '@core/member/login.service';
 import { MemberDataService } from '@core/member/member-data.service';
 import { expectPost, setUpMemberTestBed, type MemberTestBed } from '@core/member/testing/member-test.fakes';
-import { FIXED_NOW, samplePayload, useApp } from '@core/member/testing/member-test.fixtures';
+import { onTheFixedDate, samplePayload, useApp } from '@core/member/testing/member-test.fixtures';
 import { HSQService } from './hsq.service';
 
 interface Bed {
@@ -33,14 +33,7 @@ function returnAddressOf(success: string): string {
 }
 
 describe('HSQService', () => {
-  beforeEach(() => {
-    vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(FIXED_NOW);
-  });
-  afterEach(() => {
-    vi.restoreAllMocks();
-    vi.useRealTimers();
-  });
+  onTheFixedDate();
 
   it('fetches the member details after every sign-in and publishes them', () => {
     const b = setUp('gchen', 'consumerqrv');

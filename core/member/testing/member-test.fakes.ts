@@ -7,6 +7,7 @@ import type { EnvironmentProviders, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject, ReplaySubject, Subject } from 'rxjs';
 import { AlertService } from '@core/common/alert.service';
+import { SlideoutService } from '@core/common/slideout.service';
 import { CapabilityConfigService } from '@core/capabilities/capability-config.service';
 import { DeeplinkRecord } from '@core/capabilities/deeplink-record.model';
 import { DeeplinkingService } from '@core/capabilities/deeplinking.service';
@@ -212,6 +213,24 @@ export function setUpMemberTestBed(extra: (Provider | EnvironmentProviders)[] = 
     alerts, logging, idle, capabilities, deeplinks, metrics, terms, plugins, navigations,
     stop: () => document.removeEventListener('navigateByMnemonic', onNavigate),
   };
+}
+
+export interface SlideoutRecord {
+  shown: string[];
+  dismissed: string[];
+  /** Both, in order: "show id" and "dismiss id". */
+  calls: string[];
+}
+
+/** Records the slide-outs opened and closed through the bed's slide-out registry, which still opens and closes them. */
+export function recordSlideouts(): SlideoutRecord {
+  const record: SlideoutRecord = { shown: [], dismissed: [], calls: [] };
+  const slideouts = TestBed.inject(SlideoutService);
+  const show = slideouts.showPopup.bind(slideouts);
+  const dismiss = slideouts.dismissPopup.bind(slideouts);
+  vi.spyOn(slideouts, 'showPopup').mockImplementation((id) => { record.shown.push(id); record.calls.push(`show ${id}`); return show(id); });
+  vi.spyOn(slideouts, 'dismissPopup').mockImplementation((id) => { record.dismissed.push(id); record.calls.push(`dismiss ${id}`); return dismiss(id); });
+  return record;
 }
 
 /** The one pending request to an operation path. */

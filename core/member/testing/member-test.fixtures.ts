@@ -11,6 +11,18 @@ import type { LoginPayload } from '../login-payload.model';
 /** The day the sample replies are built for: 15 June 2026, mid-morning. */
 export const FIXED_NOW = new Date(2026, 5, 15, 10, 0, 0);
 
+/** Runs each test of the suite on the date of `FIXED_NOW` (other timers stay real), then puts back the clock and the spies. */
+export function onTheFixedDate(): void {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(FIXED_NOW);
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+    vi.useRealTimers();
+  });
+}
+
 export function sampleAccount(userId: string): SampleMember {
   const account = SAMPLE_MEMBERS.find((m) => m.userId === userId);
   if (!account) throw new Error(`no sample member ${userId}`);

@@ -1,55 +1,25 @@
-import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { addDays } from 'date-fns';
-import { SlideoutService } from '@core/common/slideout.service';
+import { FIXED_NOW as NOW, onTheFixedDate } from '@core/member/testing/member-test.fixtures';
 import type { PCPChangeRequest } from '@core/providers/pcp-change.model';
 import type { ProviderInfoMember } from '@core/providers/provider-info.model';
-import { setUpProviders, type ProviderBed } from '@core/providers/testing/provider-test.bed';
 import { FindersText } from './finders-text.constants';
 import { DATE_RULE_MESSAGES, FIRST_PCP_REASON, PLACEHOLDER_REASON, dateText } from './pcp-effective-date.functions';
-import { CHANGE_PCP_PANEL, DONE_PCP_PANEL, PCPSlideComponent, REVIEW_PCP_PANEL } from './pcp-slide.component';
+import { CHANGE_PCP_PANEL, DONE_PCP_PANEL, REVIEW_PCP_PANEL } from './pcp-slide.component';
+import { PCP_REASONS as REASONS, openPcpSlide, type PcpSlideBed } from './testing/pcp-slide.testing';
 
-const NOW = new Date(2026, 5, 15, 10, 0, 0);
 const TEXT = new FindersText();
-const REASONS: [string, string, string][] = [['Empty', PLACEHOLDER_REASON, '00/00/0000'], ['11', 'MOVED', '01/01/2020'],
-  ['12', 'CURRENT PCP NO LONGER IN NETWORK', '01/01/2020']];
 
-interface Slide {
-  b: ProviderBed;
-  slide: PCPSlideComponent;
-  fixture: ComponentFixture<PCPSlideComponent>;
-  opened: string[];
-  closed: string[];
+interface Slide extends PcpSlideBed {
   sent: PCPChangeRequest[];
-  grace: ProviderInfoMember;
 }
 
 /** The slide-out with the finder's and the provider page's change flags as given. */
 function setUp(finderFlag: boolean, providerFlag: boolean, flow = 'pcp', registered: string[] = []): Slide {
-  const b = setUpProviders('gchen', ['changepcp']);
-  b.service.buildMembersList(true);
-  const grace = b.service.data.members[0];
-  grace.hasPCP = true;
-  grace.pcp = { vendorId: 'PV001001', effectiveDate: dateText(addDays(NOW, -365)) };
-  b.service.selectedMember = grace;
-  b.service.showChangePCPEdit = providerFlag;
-  b.finders.showChangePCPEdit = finderFlag;
-  b.finders.rspfinder.flow.currentFlow = flow;
-  b.finders.rspfinder.reasonCodes = REASONS.map((r) => [...r] as [string, string, string]);
-  b.finders.rspfinder.addReason = [' 25', FIRST_PCP_REASON, '01/01/2020'];
-  const opened: string[] = [];
-  const closed: string[] = [];
-  const slideouts = TestBed.inject(SlideoutService);
-  vi.spyOn(slideouts, 'showPopup').mockImplementation((id: string) => { opened.push(id); return { subscribe: () => undefined } as never; });
-  vi.spyOn(slideouts, 'dismissPopup').mockImplementation((id: string) => { closed.push(id); return { subscribe: () => undefined } as never; });
-  vi.spyOn(slideouts, 'get').mockImplementation((id: string) => (registered.includes(id) ? {} as never : undefined));
+  const s = openPcpSlide({ finderFlag, providerFlag, flow, registered });
   const sent: PCPChangeRequest[] = [];
-  vi.spyOn(b.finders, 'submitChangePCP').mockImplementation((r: PCPChangeRequest) => { sent.push(r); });
-  const fixture = TestBed.createComponent(PCPSlideComponent);
-  const slide = fixture.componentInstance;
-  slide.selectedData = { providerId: 'PV002001', selectedMemberName: 'Grace Chen', lblChangeReasonHeaderForAddPCP: FIRST_PCP_REASON };
-  fixture.detectChanges();
-  closed.length = 0;
-  return { b, slide, fixture, opened, closed, sent, grace };
+  vi.spyOn(s.b.finders, 'submitChangePCP').mockImplementation((r: PCPChangeRequest) => { sent.push(r); });
+  s.closed.length = 0;
+  return { ...s, sent };
 }
 
 const panel = (id: string) => document.querySelector<HTMLElement>(`pop-slideout#${id}`)!;
@@ -62,14 +32,7 @@ function next(s: Slide, date?: Date): void {
 }
 
 describe('PCP change slide-out: wording, reasons and dates', () => {
-  beforeEach(() => {
-    vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(NOW);
-  });
-  afterEach(() => {
-    vi.restoreAllMocks();
-    vi.useRealTimers();
-  });
+  onTheFixedDate();
 
   it.each([
     ['both flags: changing', true, true, TEXT.changingPCPFor, 'MOVED'],
@@ -216,14 +179,7 @@ describe('PCP change slide-out: wording, reasons and dates', () => {
 });
 
 describe('PCP change slide-out: the submission', () => {
-  beforeEach(() => {
-    vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(NOW);
-  });
-  afterEach(() => {
-    vi.restoreAllMocks();
-    vi.useRealTimers();
-  });
+  onTheFixedDate();
 
   it('a change sends the chosen reason\'s code and text, the date taken and the provider', () => {
     const s = setUp(true, true);

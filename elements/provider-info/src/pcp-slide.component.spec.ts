@@ -1,16 +1,14 @@
 import { TestBed } from '@angular/core/testing';
 import { addDays } from 'date-fns';
 import { expectPost } from '@core/member/testing/member-test.fakes';
+import { FIXED_NOW as NOW, onTheFixedDate } from '@core/member/testing/member-test.fixtures';
 import { PROVIDER_DONE_EVENT } from '@core/member/member-peers';
 import type { ProviderInfoMember } from '@core/providers/provider-info.model';
-import { setUpProviders, type ProviderBed } from '@core/providers/testing/provider-test.bed';
+import type { ProviderBed } from '@core/providers/testing/provider-test.bed';
 import { SlideoutService } from '@core/common/slideout.service';
-import { DATE_RULE_MESSAGES, FIRST_PCP_REASON, PLACEHOLDER_REASON, dateText } from './pcp-effective-date.functions';
-import { DONE_PCP_PANEL, PCPSlideComponent, REVIEW_PCP_PANEL } from './pcp-slide.component';
-
-const NOW = new Date(2026, 5, 15, 10, 0, 0);
-const REASONS: [string, string, string][] = [['Empty', PLACEHOLDER_REASON, '00/00/0000'], ['11', 'MOVED', '01/01/2020'],
-  ['12', 'CURRENT PCP NO LONGER IN NETWORK', '01/01/2020']];
+import { DATE_RULE_MESSAGES, FIRST_PCP_REASON, PLACEHOLDER_REASON } from './pcp-effective-date.functions';
+import { DONE_PCP_PANEL, type PCPSlideComponent, REVIEW_PCP_PANEL } from './pcp-slide.component';
+import { openPcpSlide } from './testing/pcp-slide.testing';
 
 interface Slide { b: ProviderBed; slide: PCPSlideComponent; opened: string[]; events: number[] }
 
@@ -18,25 +16,7 @@ const doneEvents: number[] = [];
 const countDone = () => doneEvents.push(1);
 
 function setUp(change: boolean, flow = 'pcp'): Slide {
-  const b = setUpProviders('gchen', ['changepcp']);
-  b.service.buildMembersList(true);
-  const grace = b.service.data.members[0];
-  grace.hasPCP = true;
-  grace.pcp = { vendorId: 'PV001001', effectiveDate: dateText(addDays(NOW, -365)) };
-  b.service.selectedMember = grace;
-  b.service.showChangePCPEdit = change;
-  b.finders.showChangePCPEdit = change;
-  b.finders.rspfinder.flow.currentFlow = flow;
-  b.finders.rspfinder.reasonCodes = REASONS.map((r) => [...r] as [string, string, string]);
-  b.finders.rspfinder.addReason = [' 25', FIRST_PCP_REASON, '01/01/2020'];
-  const opened: string[] = [];
-  const slideouts = TestBed.inject(SlideoutService);
-  vi.spyOn(slideouts, 'showPopup').mockImplementation((id: string) => { opened.push(id); return { subscribe: () => undefined } as never; });
-  vi.spyOn(slideouts, 'dismissPopup').mockImplementation(() => ({ subscribe: () => undefined }) as never);
-  const fixture = TestBed.createComponent(PCPSlideComponent);
-  const slide = fixture.componentInstance;
-  slide.selectedData = { providerId: 'PV002001', selectedMemberName: 'Grace Chen', lblChangeReasonHeaderForAddPCP: FIRST_PCP_REASON };
-  fixture.detectChanges();
+  const { b, slide, grace, opened } = openPcpSlide({ finderFlag: change, providerFlag: change, flow });
   b.service.selectedMemberForChooseOrChange.next(grace as ProviderInfoMember);
   doneEvents.length = 0;
   return { b, slide, opened, events: doneEvents };
@@ -48,16 +28,9 @@ function submitted(s: Slide): Record<string, unknown>[] {
 }
 
 describe('PCP change slide-out', () => {
-  beforeEach(() => {
-    vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(NOW);
-    document.addEventListener(PROVIDER_DONE_EVENT, countDone);
-  });
-  afterEach(() => {
-    document.removeEventListener(PROVIDER_DONE_EVENT, countDone);
-    vi.restoreAllMocks();
-    vi.useRealTimers();
-  });
+  onTheFixedDate();
+  beforeEach(() => document.addEventListener(PROVIDER_DONE_EVENT, countDone));
+  afterEach(() => document.removeEventListener(PROVIDER_DONE_EVENT, countDone));
 
   it('starts with the default date, the placeholder reason in change mode and the latest date five years on', () => {
     const s = setUp(true);

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { Breakpoints } from '@core/common/breakpoints.constants';
 import { expectPost } from '@core/member/testing/member-test.fakes';
-import { FIXED_NOW } from '@core/member/testing/member-test.fixtures';
+import { onTheFixedDate } from '@core/member/testing/member-test.fixtures';
 import type { MemberShare } from '@core/member/member-share.model';
 import { HSQService } from '@core/providers/hsq.service';
 import { setAppSettings } from '@core/runtime/app-settings.functions';
@@ -38,14 +38,7 @@ function search(s: ProviderInfoPageBed, text: string, key = 'Enter'): void {
 }
 
 describe('ProviderInfoPageComponent', () => {
-  beforeEach(() => {
-    vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(FIXED_NOW);
-  });
-  afterEach(() => {
-    vi.restoreAllMocks();
-    vi.useRealTimers();
-  });
+  onTheFixedDate();
 
   it('lists every member in the service\'s order with the PCP and its sites, the choose box and the favourites', () => {
     const s = setUpProviderInfoPage();

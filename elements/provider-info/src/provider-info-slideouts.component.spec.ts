@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { expectPost } from '@core/member/testing/member-test.fakes';
-import { FIXED_NOW } from '@core/member/testing/member-test.fixtures';
+import { onTheFixedDate } from '@core/member/testing/member-test.fixtures';
 import type { HsqProviderProfile } from '@core/providers/provider-info.model';
 import { MANUAL_PROVIDER_SLIDEOUT, MORE_FILTER_SLIDEOUT, SEND_SLIDEOUT } from './manual-provider.constants';
 import { ProviderInfoPageComponent } from './provider-info-page.component';
@@ -48,14 +48,7 @@ const PROFILE: HsqProviderProfile = {
 } as HsqProviderProfile;
 
 describe('the provider information page\'s slide-outs', () => {
-  beforeEach(() => {
-    vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(FIXED_NOW);
-  });
-  afterEach(() => {
-    vi.restoreAllMocks();
-    vi.useRealTimers();
-  });
+  onTheFixedDate();
 
   describe('the e-mail form', () => {
     it('starts with the member\'s address; a bad address shows its error on the field and keeps the form', async () => {

@@ -2,16 +2,14 @@ import './icon-shapes.generated';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { of } from 'rxjs';
 import { AccessibilityService } from '@core/common/accessibility.service';
-import { SlideoutService } from '@core/common/slideout.service';
 import { MemberDataService } from '@core/member/member-data.service';
-import { payloadOf, setUpMemberTestBed, type MemberTestBed } from '@core/member/testing/member-test.fakes';
-import { FIXED_NOW, samplePayload, useApp } from '@core/member/testing/member-test.fixtures';
+import { payloadOf, recordSlideouts, setUpMemberTestBed, type MemberTestBed } from '@core/member/testing/member-test.fakes';
+import { FIXED_NOW } from '@core/member/testing/member-test.fixtures';
 import { ContactUsService } from '@core/notifications/contact-us.service';
 import { SecureMessageService } from './data-access/secure-message.service';
 import { NursePopupComponent } from './nurse-popup.component';
 import { NURSE_SUBJECTS, REP_SUBJECTS } from './subjects.constants';
-
-const MAILBOXES = { SECMSGRepresentativeMailbox: 'rep@x', SECMSGNurseMailbox: 'nurse@x', SECMSGDevelopmentMailbox: 'dev@x' };
+import { setUpMessagingBed } from './testing/secure-messaging.testing';
 
 interface Bed extends MemberTestBed {
   fixture: ComponentFixture<NursePopupComponent>;
@@ -23,26 +21,15 @@ interface Bed extends MemberTestBed {
 }
 
 async function setUp({ appId = 'consumerqrv', settings = {} as Record<string, string>, preference63 = false, accessibility = false, brand = 'QRV' } = {}): Promise<Bed> {
-  TestBed.resetTestingModule();
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(FIXED_NOW);
   const contactUs = { contactUsPhoneNumber: '1-800-555-0100 Monday to Friday', contactUsPlainPhoneNumber: '1-800-555-0100', getConciergePhoneNumber: () => of('x') };
-  const bed = setUpMemberTestBed([
+  const bed = setUpMessagingBed({ appId, settings, providers: [
     { provide: ContactUsService, useValue: contactUs },
     { provide: AccessibilityService, useValue: { checkAccessibilitySecureMessagingPreference: () => of(preference63), isAccessibilityEnabled: () => accessibility } },
-  ]);
-  useApp(appId, { ...MAILBOXES, ...settings });
-  bed.capabilities.enabled = { securemessagesrep: true };
-  const memberData = TestBed.inject(MemberDataService);
-  memberData.mapMemberData(samplePayload('gchen'));
-  memberData.isUserLoggedIn = true;
-  vi.spyOn(memberData, 'getRollupBrand').mockReturnValue(brand);
-  const calls: string[] = [];
-  const slideouts = TestBed.inject(SlideoutService);
-  const show = slideouts.showPopup.bind(slideouts);
-  const dismiss = slideouts.dismissPopup.bind(slideouts);
-  vi.spyOn(slideouts, 'showPopup').mockImplementation((id) => { calls.push(`show ${id}`); return show(id); });
-  vi.spyOn(slideouts, 'dismissPopup').mockImplementation((id) => { calls.push(`dismiss ${id}`); return dismiss(id); });
+  ] });
+  vi.spyOn(TestBed.inject(MemberDataService), 'getRollupBrand').mockReturnValue(brand);
+  const { calls } = recordSlideouts();
   const fixture = TestBed.createComponent(NursePopupComponent);
   fixture.detectChanges();
   const b = {

@@ -1,15 +1,12 @@
 import './icon-shapes.generated';
 import type { TestRequest } from '@angular/common/http/testing';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
-import { SlideoutService } from '@core/common/slideout.service';
-import { MemberDataService } from '@core/member/member-data.service';
-import { setUpMemberTestBed, type MemberTestBed } from '@core/member/testing/member-test.fakes';
-import { FIXED_NOW, samplePayload, useApp } from '@core/member/testing/member-test.fixtures';
+import { recordSlideouts, type MemberTestBed } from '@core/member/testing/member-test.fakes';
+import { FIXED_NOW } from '@core/member/testing/member-test.fixtures';
 import { NoPolicyholderError, SecureMessageService } from './data-access/secure-message.service';
 import { RepMessageFormComponent } from './rep-message-form.component';
 import { REP_SUBJECTS } from './subjects.constants';
-
-const MAILBOXES = { SECMSGRepresentativeMailbox: 'rep@x', SECMSGNurseMailbox: 'nurse@x', SECMSGDevelopmentMailbox: 'dev@x' };
+import { setUpMessagingBed } from './testing/secure-messaging.testing';
 
 interface Bed extends MemberTestBed {
   fixture: ComponentFixture<RepMessageFormComponent>;
@@ -23,21 +20,10 @@ interface Bed extends MemberTestBed {
 }
 
 async function setUp(): Promise<Bed> {
-  TestBed.resetTestingModule();
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(FIXED_NOW);
-  const bed = setUpMemberTestBed();
-  useApp('consumerqrv', MAILBOXES);
-  bed.capabilities.enabled = { securemessagesrep: true };
-  const memberData = TestBed.inject(MemberDataService);
-  memberData.mapMemberData(samplePayload('gchen'));
-  memberData.isUserLoggedIn = true;
-  const calls: string[] = [];
-  const slideouts = TestBed.inject(SlideoutService);
-  const show = slideouts.showPopup.bind(slideouts);
-  const dismiss = slideouts.dismissPopup.bind(slideouts);
-  vi.spyOn(slideouts, 'showPopup').mockImplementation((id) => { calls.push(`show ${id}`); return show(id); });
-  vi.spyOn(slideouts, 'dismissPopup').mockImplementation((id) => { calls.push(`dismiss ${id}`); return dismiss(id); });
+  const bed = setUpMessagingBed();
+  const { calls } = recordSlideouts();
   const fixture = TestBed.createComponent(RepMessageFormComponent);
   fixture.componentRef.setInput('phoneNumber', '(1-800-555-0100)');
   fixture.detectChanges();

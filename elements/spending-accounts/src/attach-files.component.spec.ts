@@ -1,51 +1,30 @@
 import type { TestRequest } from '@angular/common/http/testing';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
-import { BehaviorSubject } from 'rxjs';
-import { LoginService } from '@core/member/login.service';
 import { MemberDataService } from '@core/member/member-data.service';
-import { setUpMemberTestBed, type MemberTestBed } from '@core/member/testing/member-test.fakes';
-import { FIXED_NOW, samplePayload, useApp } from '@core/member/testing/member-test.fixtures';
-import { SpendingAccountService } from '@core/spending/spending-account.service';
+import type { SpendingAccountService } from '@core/spending/spending-account.service';
 import type { SpendingTransactionRecord } from '@core/spending/spending-transaction-record.model';
 import { AttachFilesComponent } from './attach-files.component';
+import { setUpSpendingBed, type SpendingBed } from './testing/spending-page.testing';
 
-interface Bed extends MemberTestBed {
+interface Bed extends SpendingBed {
   fixture: ComponentFixture<AttachFilesComponent>;
   panel: AttachFilesComponent;
-  service: SpendingAccountService;
-  overlay: boolean[];
   text(selector: string): string[];
 }
 
 const TRANSACTION = { TransactionId: 'P-1', TransactionDate: '2026-06-20T00:00:00', ServiceStartDate: '2026-06-18' } as SpendingTransactionRecord;
 
 async function setUp({ transaction = TRANSACTION as SpendingTransactionRecord | null, appId = 'consumerqrv', settings = {}, signedIn = true, before = (_s: SpendingAccountService) => undefined as void } = {}): Promise<Bed> {
-  TestBed.resetTestingModule();
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(FIXED_NOW);
-  const bed = setUpMemberTestBed([{ provide: LoginService, useValue: { onMicroappLoginComplete: new BehaviorSubject(signedIn) } }]);
-  useApp(appId, settings);
-  const memberData = TestBed.inject(MemberDataService);
-  memberData.mapMemberData(samplePayload('gchen'));
-  memberData.isUserLoggedIn = true;
-  const overlay: boolean[] = [];
-  const onOverlay = (e: Event) => overlay.push((e as CustomEvent<{ showPleaseWait: boolean }>).detail.showPleaseWait);
-  document.addEventListener('ui.pleaseWait', onOverlay);
-  const service = TestBed.inject(SpendingAccountService);
-  before(service);
-  const fixture = TestBed.createComponent(AttachFilesComponent);
+  const bed = setUpSpendingBed({ signedIn, appId, settings });
+  before(bed.service);
+  const fixture = bed.create(AttachFilesComponent);
   fixture.componentRef.setInput('transactionData', transaction);
   fixture.detectChanges();
-  onTestFinished(() => {
-    fixture.destroy();
-    document.removeEventListener('ui.pleaseWait', onOverlay);
-    bed.stop();
-  });
   const text = (selector: string) => {
     fixture.detectChanges();
     return [...fixture.nativeElement.querySelectorAll(selector)].map((e: Element) => e.textContent?.trim() ?? '');
   };
-  return { ...bed, fixture, panel: fixture.componentInstance, service, overlay, text };
+  return { ...bed, fixture, panel: fixture.componentInstance, text };
 }
 
 const claimsRequest = (b: Bed, path = 'tvclaims/claimdetails') => b.http.expectOne((r) => r.url.endsWith(path));

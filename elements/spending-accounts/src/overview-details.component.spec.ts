@@ -1,19 +1,14 @@
 import type { TestRequest } from '@angular/common/http/testing';
-import { TestBed, type ComponentFixture } from '@angular/core/testing';
-import { BehaviorSubject } from 'rxjs';
+import type { ComponentFixture } from '@angular/core/testing';
 import { BreakpointService } from '@core/common/breakpoint.service';
 import { Breakpoints, type Breakpoint } from '@core/common/breakpoints.constants';
-import { SlideoutService } from '@core/common/slideout.service';
-import { LoginService } from '@core/member/login.service';
-import { MemberDataService } from '@core/member/member-data.service';
-import { expectPost, setUpMemberTestBed, type MemberTestBed } from '@core/member/testing/member-test.fakes';
-import { FIXED_NOW, samplePayload, useApp } from '@core/member/testing/member-test.fixtures';
+import { expectPost, recordSlideouts } from '@core/member/testing/member-test.fakes';
 import type { SpendingAccountRecord } from '@core/spending/spending-account-record.model';
-import { SpendingAccountService } from '@core/spending/spending-account.service';
 import type { SpendingTransactionRecord } from '@core/spending/spending-transaction-record.model';
 import { FakeBreakpointService } from '@widgets/forms/form-controls.testing';
 import { SpendingRouteState } from './data-access/spending-route-state.service';
 import { OverviewDetailsComponent } from './overview-details.component';
+import { setUpSpendingBed, type SpendingBed } from './testing/spending-page.testing';
 
 const ACCOUNTS = [
   { PlanId: 'FSA', AcctStatusCde: 1, PlanStartDate: '2026-01-01', PlanEndDate: '2026-12-31', FlexAccountKey: 'K1', AvailBalance: 1234.5, TotalContributions: 500, AnnualElection: 2000 },
@@ -28,56 +23,34 @@ const tx = (id: string, fields: Partial<SpendingTransactionRecord> = {}): Spendi
 });
 const FSA_ROWS = ['F1', 'F2', 'F3', 'F4', 'F5'].map((id, i) => tx(id, { SettlementDate: `2026060${i + 1}`, TransactionEligibleAmt: 1000 + i }));
 
-interface Bed extends MemberTestBed {
+interface Bed extends SpendingBed {
   fixture: ComponentFixture<OverviewDetailsComponent>;
   page: OverviewDetailsComponent;
-  service: SpendingAccountService;
   shown: string[];
-  overlay: boolean[];
   routes: { url: string; go: ReturnType<typeof vi.fn> };
   breakpoint: FakeBreakpointService;
   text(selector: string): string[];
 }
 
 async function setUp({ breakpoint = Breakpoints.Mobile as Breakpoint, signedIn = true, url = '/spending/overViewDetails', chosen = 'FSA' } = {}): Promise<Bed> {
-  TestBed.resetTestingModule();
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(FIXED_NOW);
   const routes = { url, current: {}, go: vi.fn() };
   const breakpoints = new FakeBreakpointService();
   breakpoints.set(breakpoint);
-  const bed = setUpMemberTestBed([
-    { provide: LoginService, useValue: { onMicroappLoginComplete: new BehaviorSubject(signedIn) } },
+  const bed = setUpSpendingBed({ signedIn, providers: [
     { provide: BreakpointService, useValue: breakpoints },
     { provide: SpendingRouteState, useValue: routes },
-  ]);
-  useApp('consumerqrv');
-  const memberData = TestBed.inject(MemberDataService);
-  memberData.mapMemberData(samplePayload('gchen'));
-  memberData.isUserLoggedIn = true;
-  const overlay: boolean[] = [];
-  const onOverlay = (e: Event) => overlay.push((e as CustomEvent<{ showPleaseWait: boolean }>).detail.showPleaseWait);
-  document.addEventListener('ui.pleaseWait', onOverlay);
-  const shown: string[] = [];
-  const slideouts = TestBed.inject(SlideoutService);
-  const show = slideouts.showPopup.bind(slideouts);
-  vi.spyOn(slideouts, 'showPopup').mockImplementation((id) => { shown.push(id); return show(id); });
-  const service = TestBed.inject(SpendingAccountService);
-  await service.ready();
+  ] });
+  const { shown } = recordSlideouts();
+  await bed.service.ready();
   // The overview page hands the chosen account over before it routes here.
-  service.accountType.next(account(chosen));
-  const fixture = TestBed.createComponent(OverviewDetailsComponent);
+  bed.service.accountType.next(account(chosen));
+  const fixture = bed.create(OverviewDetailsComponent);
   fixture.detectChanges();
-  onTestFinished(() => {
-    fixture.destroy();
-    document.removeEventListener('ui.pleaseWait', onOverlay);
-    bed.stop();
-  });
   const text = (selector: string) => {
     fixture.detectChanges();
     return [...fixture.nativeElement.querySelectorAll(selector)].map((e: Element) => e.textContent?.replace(/\s+/g, ' ').trim() ?? '');
   };
-  return { ...bed, fixture, page: fixture.componentInstance, service, shown, overlay, routes, breakpoint: breakpoints, text };
+  return { ...bed, fixture, page: fixture.componentInstance, shown, routes, breakpoint: breakpoints, text };
 }
 
 /** Answers the page's summary and transactions requests. */

@@ -1,65 +1,39 @@
-import { TestBed, type ComponentFixture } from '@angular/core/testing';
-import { BehaviorSubject } from 'rxjs';
-import { SlideoutService } from '@core/common/slideout.service';
-import { LoginService } from '@core/member/login.service';
-import { MemberDataService } from '@core/member/member-data.service';
-import { expectPost, setUpMemberTestBed, type MemberTestBed } from '@core/member/testing/member-test.fakes';
-import { FIXED_NOW, samplePayload, useApp } from '@core/member/testing/member-test.fixtures';
-import { SpendingAccountService } from '@core/spending/spending-account.service';
+import type { ComponentFixture } from '@angular/core/testing';
+import { expectPost, recordSlideouts } from '@core/member/testing/member-test.fakes';
 import type { SpendingTransactionRecord } from '@core/spending/spending-transaction-record.model';
 import { SpendingRouteState } from './data-access/spending-route-state.service';
 import { PendingTransactionSlideoutComponent } from './pending-transaction-slideout.component';
+import { setUpSpendingBed, type SpendingBed } from './testing/spending-page.testing';
 
 const CLAIM = {
   TransactionId: 'P-1', TransactionDate: '2026-06-12', ServiceStartDate: '2026-06-12', ServiceEndDate: '2026-06-14',
   Claimant: { FirstName: 'MARY ANN', LastName: 'CHEN' }, ReceiptsInfo: [{ FileKey: 'F1' }, { FileKey: 'F2' }],
 } as unknown as SpendingTransactionRecord;
 
-interface Bed extends MemberTestBed {
+interface Bed extends SpendingBed {
   fixture: ComponentFixture<PendingTransactionSlideoutComponent>;
   panel: PendingTransactionSlideoutComponent;
-  service: SpendingAccountService;
   calls: string[];
   go: ReturnType<typeof vi.fn>;
   text(selector: string): string[];
 }
 
 async function setUp(claim: SpendingTransactionRecord | null = CLAIM): Promise<Bed> {
-  TestBed.resetTestingModule();
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(FIXED_NOW);
   const go = vi.fn();
-  const bed = setUpMemberTestBed([
-    { provide: LoginService, useValue: { onMicroappLoginComplete: new BehaviorSubject(true) } },
-    { provide: SpendingRouteState, useValue: { current: {}, go } },
-  ]);
-  useApp('consumerqrv');
-  const memberData = TestBed.inject(MemberDataService);
-  memberData.mapMemberData(samplePayload('gchen'));
-  memberData.isUserLoggedIn = true;
-  const calls: string[] = [];
-  const slideouts = TestBed.inject(SlideoutService);
-  const show = slideouts.showPopup.bind(slideouts);
-  const dismiss = slideouts.dismissPopup.bind(slideouts);
-  vi.spyOn(slideouts, 'showPopup').mockImplementation((id) => { calls.push(`show ${id}`); return show(id); });
-  vi.spyOn(slideouts, 'dismissPopup').mockImplementation((id) => { calls.push(`dismiss ${id}`); return dismiss(id); });
-  const service = TestBed.inject(SpendingAccountService);
-  await service.ready();
-  const fixture = TestBed.createComponent(PendingTransactionSlideoutComponent);
+  const bed = setUpSpendingBed({ providers: [{ provide: SpendingRouteState, useValue: { current: {}, go } }] });
+  const { calls } = recordSlideouts();
+  await bed.service.ready();
+  const fixture = bed.create(PendingTransactionSlideoutComponent);
   fixture.componentRef.setInput('id', 'pendingTransaction2');
   fixture.componentRef.setInput('attachReceiptsId', 'attachReceipts2');
   fixture.componentRef.setInput('viewReceiptsId', 'viewReceipts2');
   fixture.componentRef.setInput('claimObj', claim);
   fixture.detectChanges();
-  onTestFinished(() => {
-    fixture.destroy();
-    bed.stop();
-  });
   const text = (selector: string) => {
     fixture.detectChanges();
     return [...document.querySelectorAll(selector)].map((e) => e.textContent?.replace(/\s+/g, ' ').trim() ?? '');
   };
-  return { ...bed, fixture, panel: fixture.componentInstance, service, calls, go, text };
+  return { ...bed, fixture, panel: fixture.componentInstance, calls, go, text };
 }
 
 const links = (b: Bed) => b.text('.pending > button.link');

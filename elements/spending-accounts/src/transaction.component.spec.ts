@@ -3,15 +3,12 @@ import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { BehaviorSubject } from 'rxjs';
 import { BreakpointService } from '@core/common/breakpoint.service';
 import { Breakpoints } from '@core/common/breakpoints.constants';
-import { SlideoutService } from '@core/common/slideout.service';
-import { LoginService } from '@core/member/login.service';
 import { MemberDataService } from '@core/member/member-data.service';
-import { expectPost, setUpMemberTestBed, type MemberTestBed } from '@core/member/testing/member-test.fakes';
-import { FIXED_NOW, samplePayload, useApp } from '@core/member/testing/member-test.fixtures';
+import { expectPost, recordSlideouts } from '@core/member/testing/member-test.fakes';
 import { SsoService } from '@core/notifications/sso.service';
-import { SpendingAccountService } from '@core/spending/spending-account.service';
 import type { SpendingTransactionRecord } from '@core/spending/spending-transaction-record.model';
 import { SpendingRouteState } from './data-access/spending-route-state.service';
+import { setUpSpendingBed, type SpendingBed } from './testing/spending-page.testing';
 import { TransactionComponent } from './transaction.component';
 
 const ACCOUNTS = [
@@ -34,13 +31,11 @@ const TRANSACTIONS = [
   tx('P-2', { TransactionStatus: 'Processing', ServiceStartDate: '2026-06-01', SettlementDate: '', TransactionEligibleAmt: 12 }),
 ];
 
-interface Bed extends MemberTestBed {
+interface Bed extends SpendingBed {
   fixture: ComponentFixture<TransactionComponent>;
   page: TransactionComponent;
-  service: SpendingAccountService;
   shown: string[];
   dismissed: string[];
-  overlay: boolean[];
   routes: { current: Record<string, unknown>; go: ReturnType<typeof vi.fn> };
   sso: { doSSOToPDFGenericServer: ReturnType<typeof vi.fn> };
   codes(): (string | undefined)[];
@@ -49,15 +44,9 @@ interface Bed extends MemberTestBed {
 async function setUp({ breakpoint = Breakpoints.Desktop, signedIn = true, settings = {}, state = {} }: {
   breakpoint?: string; signedIn?: boolean; settings?: Record<string, string>; state?: Record<string, unknown>;
 } = {}): Promise<Bed> {
-  TestBed.resetTestingModule();
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(FIXED_NOW);
-  const shown: string[] = [];
-  const dismissed: string[] = [];
   const routes = { current: { ...state }, go: vi.fn() };
   const sso = { doSSOToPDFGenericServer: vi.fn() };
-  const bed = setUpMemberTestBed([
-    { provide: LoginService, useValue: { onMicroappLoginComplete: new BehaviorSubject(signedIn) } },
+  const bed = setUpSpendingBed({ signedIn, settings, providers: [
     { provide: BreakpointService, useValue: {
       onBreakpointChange: new BehaviorSubject(breakpoint), getCurrentBreakpoint: () => breakpoint, isCurrentBreakpoint: (q: string) => q === breakpoint,
       isMobileBreakpoint: () => breakpoint === Breakpoints.Mobile, isTabletBreakpoint: () => breakpoint === Breakpoints.Tablet,
@@ -65,29 +54,12 @@ async function setUp({ breakpoint = Breakpoints.Desktop, signedIn = true, settin
     } },
     { provide: SpendingRouteState, useValue: routes },
     { provide: SsoService, useValue: sso },
-  ]);
-  useApp('consumerqrv', settings);
-  const memberData = TestBed.inject(MemberDataService);
-  memberData.mapMemberData(samplePayload('gchen'));
-  memberData.isUserLoggedIn = true;
-  const overlay: boolean[] = [];
-  const onOverlay = (e: Event) => overlay.push((e as CustomEvent<{ showPleaseWait: boolean }>).detail.showPleaseWait);
-  document.addEventListener('ui.pleaseWait', onOverlay);
-  const slideouts = TestBed.inject(SlideoutService);
-  const showPopup = slideouts.showPopup.bind(slideouts);
-  const dismissPopup = slideouts.dismissPopup.bind(slideouts);
-  vi.spyOn(slideouts, 'showPopup').mockImplementation((id) => { shown.push(id); return showPopup(id); });
-  vi.spyOn(slideouts, 'dismissPopup').mockImplementation((id) => { dismissed.push(id); return dismissPopup(id); });
-  const service = TestBed.inject(SpendingAccountService);
-  await service.ready();
-  const fixture = TestBed.createComponent(TransactionComponent);
+  ] });
+  const { shown, dismissed } = recordSlideouts();
+  await bed.service.ready();
+  const fixture = bed.create(TransactionComponent);
   fixture.detectChanges();
-  onTestFinished(() => {
-    fixture.destroy();
-    document.removeEventListener('ui.pleaseWait', onOverlay);
-    bed.stop();
-  });
-  return { ...bed, fixture, page: fixture.componentInstance, service, shown, dismissed, overlay, routes, sso, codes: () => bed.alerts.calls.map((c) => c.code) };
+  return { ...bed, fixture, page: fixture.componentInstance, shown, dismissed, routes, sso, codes: () => bed.alerts.calls.map((c) => c.code) };
 }
 
 /** Answers the summary and then the transactions request. */

@@ -1,7 +1,6 @@
-import { TestBed, type ComponentFixture } from '@angular/core/testing';
-import { useApp } from '@core/member/testing/member-test.fixtures';
+import type { ComponentFixture } from '@angular/core/testing';
 import { HealthTrackersService } from '@core/wellbeing/health-trackers.service';
-import { pageProviders, pageWorld, type PageWorld } from '../testing/account-settings-page.testing';
+import { buttonWith, openPage, pageWorld, type PageWorld } from '../testing/account-settings-page.testing';
 import { ConnectHealthAppsComponent } from './connect-health-apps.component';
 
 describe('the connect health apps page', () => {
@@ -12,19 +11,16 @@ describe('the connect health apps page', () => {
   function open(app = 'consumerqrv', mobile = false): ConnectHealthAppsComponent {
     world = pageWorld({ mobile });
     connections = 0;
-    TestBed.configureTestingModule({
-      providers: [...pageProviders(world), { provide: HealthTrackersService, useValue: { getValidicDataAccountSet: () => { connections += 1; } } }],
-    });
-    useApp(app);
-    fixture = TestBed.createComponent(ConnectHealthAppsComponent);
-    fixture.detectChanges();
+    fixture = openPage(ConnectHealthAppsComponent, world, [
+      { provide: HealthTrackersService, useValue: { getValidicDataAccountSet: () => { connections += 1; } } },
+    ], app);
     return fixture.componentInstance;
   }
 
   afterEach(() => world.stop());
 
   const host = (): HTMLElement => fixture.nativeElement as HTMLElement;
-  const connect = (): HTMLButtonElement => Array.from(host().querySelectorAll('button')).find((b) => b.textContent?.includes('Connect Your Apps'))!;
+  const connect = (): HTMLButtonElement => buttonWith(fixture, 'Connect Your Apps');
 
   it('Connect Your Apps asks for the member\'s address of the connection site, once per press', () => {
     open();

@@ -1,7 +1,6 @@
-import { TestBed, type ComponentFixture } from '@angular/core/testing';
-import { useApp } from '@core/member/testing/member-test.fixtures';
+import type { ComponentFixture } from '@angular/core/testing';
 import { FindersPageService } from '@core/providers/finders-page.service';
-import { pageProviders, pageWorld, type PageWorld } from '../testing/account-settings-page.testing';
+import { buttonWith, openPage, pageWorld, type PageWorld } from '../testing/account-settings-page.testing';
 import { PrescriptionMailOrderComponent } from './prescription-mail-order.component';
 
 describe('the prescription mail-order page', () => {
@@ -12,19 +11,16 @@ describe('the prescription mail-order page', () => {
   function open(app = 'consumerqrv', mobile = false): PrescriptionMailOrderComponent {
     world = pageWorld({ mobile });
     handOvers = 0;
-    TestBed.configureTestingModule({
-      providers: [...pageProviders(world), { provide: FindersPageService, useValue: { goOptumRedirect: () => { handOvers += 1; } } }],
-    });
-    useApp(app);
-    fixture = TestBed.createComponent(PrescriptionMailOrderComponent);
-    fixture.detectChanges();
+    fixture = openPage(PrescriptionMailOrderComponent, world, [
+      { provide: FindersPageService, useValue: { goOptumRedirect: () => { handOvers += 1; } } },
+    ], app);
     return fixture.componentInstance;
   }
 
   afterEach(() => world.stop());
 
   const host = (): HTMLElement => fixture.nativeElement as HTMLElement;
-  const link = (): HTMLButtonElement => Array.from(host().querySelectorAll('button')).find((b) => b.textContent?.includes('Go to Mail Order Preferences'))!;
+  const link = (): HTMLButtonElement => buttonWith(fixture, 'Go to Mail Order Preferences');
 
   it.each([
     ['consumertl', './assets/images/red-arrow.png'],

@@ -1,12 +1,14 @@
 // What the account-settings page specs share: the page base's services as
 // recording fakes, the back-end client whose replies the test gives, and the
 // frame's please-wait overlay and page title as the document events show them.
-import type { Provider } from '@angular/core';
+import type { Provider, Type } from '@angular/core';
+import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { Subject, type Observable } from 'rxjs';
 import { AlertService } from '@core/common/alert.service';
 import { BreakpointService } from '@core/common/breakpoint.service';
 import { NavigationService } from '@core/common/navigation.service';
 import { AccountSettingsService } from '@core/member/account-settings.service';
+import { useApp } from '@core/member/testing/member-test.fixtures';
 import { APIService } from '@core/runtime/api.service';
 import { PAGE_SIGNALS } from '@core/runtime/page-signals.functions';
 import type { ServiceResponse } from '@core/runtime/service-response.model';
@@ -173,4 +175,18 @@ export function pageProviders(world: PageWorld): Provider[] {
       useValue: { onMobileViewRender: () => world.did.push('render'), openFirstGroup: () => world.did.push('openFirstGroup') },
     },
   ];
+}
+
+/** Opens a page on the page base's fakes and the providers given, as the app given, rendered once. */
+export function openPage<T>(component: Type<T>, world: PageWorld, providers: Provider[] = [], app = 'consumerqrv'): ComponentFixture<T> {
+  TestBed.configureTestingModule({ providers: [...pageProviders(world), ...providers] });
+  useApp(app);
+  const fixture = TestBed.createComponent(component);
+  fixture.detectChanges();
+  return fixture;
+}
+
+/** The page's button whose text holds the label given. */
+export function buttonWith(fixture: ComponentFixture<unknown>, label: string): HTMLButtonElement {
+  return Array.from((fixture.nativeElement as HTMLElement).querySelectorAll('button')).find((b) => b.textContent?.includes(label))!;
 }

@@ -1,33 +1,20 @@
-import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { MCS_PATHS } from '@core/claim-submission/claim-submission.service';
 import { Breakpoints } from '@core/common/breakpoints.constants';
 import { ReportService } from '@core/common/report.service';
-import { FIXED_NOW } from '@core/member/testing/member-test.fixtures';
-import { answerPost, overlayDown, setUpClaimSubmissionBed, stopClaimSubmissionBed, type ClaimSubmissionBed } from '../testing/claim-submission-test.bed';
+import { answerPost, onTheFixedDate, openWithState, overlayDown, stopClaimSubmissionBed, type OpenedScreen } from '../testing/claim-submission-test.bed';
 import { ELIGIBLE_REPLY, SUBMITTED_CLAIM } from '../testing/submitted-claim.fixtures';
 import { REPORT_WINDOW } from './claim-print.actions';
 import { ReviewClaimComponent } from './review-claim.component';
 
-interface Page extends ClaimSubmissionBed {
-  fixture: ComponentFixture<ReviewClaimComponent>;
+interface Page extends OpenedScreen<ReviewClaimComponent> {
   page: ReviewClaimComponent;
-  el: HTMLElement;
   reports: { preloadFileWindow: ReturnType<typeof vi.fn>; openFile: ReturnType<typeof vi.fn> };
-  settle(): Promise<void>;
 }
 
 async function open(state: unknown, breakpoint: string = Breakpoints.Desktop): Promise<Page> {
   const reports = { preloadFileWindow: vi.fn(), openFile: vi.fn() };
-  const bed = setUpClaimSubmissionBed({ extra: [{ provide: ReportService, useValue: reports }] });
-  bed.breakpoints.set(breakpoint as never);
-  history.replaceState(state, '');
-  const fixture = TestBed.createComponent(ReviewClaimComponent);
-  const settle = async () => {
-    fixture.changeDetectorRef.markForCheck();
-    await fixture.whenStable();
-  };
-  await settle();
-  return { ...bed, fixture, page: fixture.componentInstance, el: fixture.nativeElement as HTMLElement, reports, settle };
+  const screen = await openWithState(ReviewClaimComponent, state, breakpoint, { extra: [{ provide: ReportService, useValue: reports }] });
+  return { ...screen, page: screen.fixture.componentInstance, reports };
 }
 
 const claimState = (value = 'MC42', name = 'claimID') => ({ parameters: [{ name, value }] });
@@ -45,15 +32,8 @@ async function loaded(breakpoint?: string, members: unknown = ELIGIBLE_REPLY): P
 const texts = (p: Page, selector: string) => [...p.el.querySelectorAll(selector)].map((e) => (e.textContent ?? '').replace(/\s+/g, ' ').trim());
 
 describe('the submitted-claim review: loading', () => {
-  beforeEach(() => {
-    vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(FIXED_NOW);
-  });
-  afterEach(() => {
-    vi.useRealTimers();
-    history.replaceState(null, '');
-    stopClaimSubmissionBed();
-  });
+  onTheFixedDate();
+  afterEach(() => history.replaceState(null, ''));
 
   it.each([
     ['no navigation state', null],

@@ -2,14 +2,14 @@
 // member services and ClaimSubmissionService over Angular's HTTP testing
 // backend, the recording alerts, a settable screen width and a record of the
 // please-wait overlay.
-import type { EnvironmentProviders, Provider } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
+import type { EnvironmentProviders, Provider, Type } from '@angular/core';
+import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { BehaviorSubject } from 'rxjs';
 import { BreakpointService } from '@core/common/breakpoint.service';
 import { LoginService } from '@core/member/login.service';
 import { MemberDataService } from '@core/member/member-data.service';
 import { expectPost, setUpMemberTestBed, type MemberTestBed } from '@core/member/testing/member-test.fakes';
-import { samplePayload, useApp } from '@core/member/testing/member-test.fixtures';
+import { onTheFixedDate as onTheFixedMemberDate, samplePayload, useApp } from '@core/member/testing/member-test.fixtures';
 import { FakeBreakpointService } from '@widgets/forms/form-controls.testing';
 
 export interface ClaimSubmissionBed {
@@ -54,6 +54,35 @@ export function setUpClaimSubmissionBed(
 export function stopClaimSubmissionBed(): void {
   stopWaits?.();
   stopWaits = undefined;
+}
+
+/** Runs each test of the suite on the date of `FIXED_NOW` and ends its bed after it. */
+export function onTheFixedDate(): void {
+  onTheFixedMemberDate();
+  afterEach(() => stopClaimSubmissionBed());
+}
+
+export interface OpenedScreen<T> extends ClaimSubmissionBed {
+  fixture: ComponentFixture<T>;
+  el: HTMLElement;
+  /** Redraws and waits for the screen to settle. */
+  settle(): Promise<void>;
+}
+
+/** Opens a page on a fresh bed at the screen width given, with the navigation state given, and lets it settle. */
+export async function openWithState<T>(
+  type: Type<T>, state: unknown, breakpoint: string, options: Parameters<typeof setUpClaimSubmissionBed>[0] = {},
+): Promise<OpenedScreen<T>> {
+  const bed = setUpClaimSubmissionBed(options);
+  bed.breakpoints.set(breakpoint as never);
+  history.replaceState(state, '');
+  const fixture = TestBed.createComponent(type);
+  const settle = async () => {
+    fixture.changeDetectorRef.markForCheck();
+    await fixture.whenStable();
+  };
+  await settle();
+  return { ...bed, fixture, el: fixture.nativeElement as HTMLElement, settle };
 }
 
 /** Answers the one pending request to the path; a number answers with that HTTP failure. */

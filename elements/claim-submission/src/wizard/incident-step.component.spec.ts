@@ -1,7 +1,6 @@
 import { By } from '@angular/platform-browser';
-import { FIXED_NOW } from '@core/member/testing/member-test.fixtures';
 import { DatePickerComponent } from '@widgets/forms/date-picker.component';
-import { setUpClaimSubmissionBed, stopClaimSubmissionBed } from '../testing/claim-submission-test.bed';
+import { onTheFixedDate, setUpClaimSubmissionBed, stopClaimSubmissionBed } from '../testing/claim-submission-test.bed';
 import { openStep, type StepHarness } from '../testing/claim-wizard-step.harness';
 import { ClaimWizardState } from './claim-wizard.state';
 import { IncidentStepComponent } from './incident-step.component';
@@ -56,14 +55,7 @@ describe('Incident step: the accident question', () => {
 });
 
 describe('Incident step: the description and the date', () => {
-  beforeEach(() => {
-    vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(FIXED_NOW);
-  });
-  afterEach(() => {
-    vi.useRealTimers();
-    stopClaimSubmissionBed();
-  });
+  onTheFixedDate();
 
   it('counts the characters left: 80 typed leave 0, a deletion raises it, and a saved description counts at once', async () => {
     const t = await open((s) => {

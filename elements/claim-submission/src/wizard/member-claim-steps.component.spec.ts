@@ -1,11 +1,10 @@
-import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { Breakpoints } from '@core/common/breakpoints.constants';
 import { MCS_PATHS } from '@core/claim-submission/claim-submission.service';
 import { TEXTS } from '@core/claim-submission/claim-submission.constants';
 import type { EligibleMember } from '@core/claim-submission/claim-submission.model';
 import { newProcedureCard } from '@core/claim-submission/procedure-cards.functions';
 import { FIXED_NOW } from '@core/member/testing/member-test.fixtures';
-import { answerPost, overlayDown, setUpClaimSubmissionBed, stopClaimSubmissionBed, type ClaimSubmissionBed } from '../testing/claim-submission-test.bed';
+import { answerPost, onTheFixedDate, openWithState, overlayDown, stopClaimSubmissionBed, type OpenedScreen } from '../testing/claim-submission-test.bed';
 import { MemberClaimStepsComponent } from './member-claim-steps.component';
 
 const sofia: EligibleMember = {
@@ -23,24 +22,13 @@ const CODES = {
   ],
 };
 
-interface Wizard extends ClaimSubmissionBed {
-  fixture: ComponentFixture<MemberClaimStepsComponent>;
+interface Wizard extends OpenedScreen<MemberClaimStepsComponent> {
   wizard: MemberClaimStepsComponent;
-  el: HTMLElement;
-  settle(): Promise<void>;
 }
 
 async function open(options: { signedIn?: boolean; state?: unknown; breakpoint?: string } = {}): Promise<Wizard> {
-  const bed = setUpClaimSubmissionBed({ signedIn: options.signedIn });
-  bed.breakpoints.set((options.breakpoint ?? Breakpoints.Desktop) as never);
-  history.replaceState(options.state ?? null, '');
-  const fixture = TestBed.createComponent(MemberClaimStepsComponent);
-  const settle = async () => {
-    fixture.changeDetectorRef.markForCheck();
-    await fixture.whenStable();
-  };
-  await settle();
-  return { ...bed, fixture, wizard: fixture.componentInstance, el: fixture.nativeElement as HTMLElement, settle };
+  const screen = await openWithState(MemberClaimStepsComponent, options.state ?? null, options.breakpoint ?? Breakpoints.Desktop, { signedIn: options.signedIn });
+  return { ...screen, wizard: screen.fixture.componentInstance };
 }
 
 /** Opens the wizard and answers its two start requests. */
@@ -56,15 +44,8 @@ const texts = (w: Wizard, selector: string) => [...w.el.querySelectorAll(selecto
 const button = (w: Wizard, label: string) => [...w.el.querySelectorAll<HTMLButtonElement>('button')].find((b) => b.textContent?.trim() === label);
 
 describe('the claim wizard: its start', () => {
-  beforeEach(() => {
-    vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(FIXED_NOW);
-  });
-  afterEach(() => {
-    vi.useRealTimers();
-    history.replaceState(null, '');
-    stopClaimSubmissionBed();
-  });
+  onTheFixedDate();
+  afterEach(() => history.replaceState(null, ''));
 
   it('waits for the sign-in, then loads the members for today and the common codes, split by category, and shows the Member step', async () => {
     const w = await open({ signedIn: false });

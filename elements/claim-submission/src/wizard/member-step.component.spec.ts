@@ -1,10 +1,9 @@
 import { By } from '@angular/platform-browser';
 import type { EligibleMember } from '@core/claim-submission/claim-submission.model';
 import { newProcedureCard } from '@core/claim-submission/procedure-cards.functions';
-import { FIXED_NOW } from '@core/member/testing/member-test.fixtures';
 import { DatePickerComponent } from '@widgets/forms/date-picker.component';
 import { DropdownComponent } from '@widgets/forms/dropdown.component';
-import { setUpClaimSubmissionBed, stopClaimSubmissionBed } from '../testing/claim-submission-test.bed';
+import { onTheFixedDate, setUpClaimSubmissionBed, stopClaimSubmissionBed } from '../testing/claim-submission-test.bed';
 import { openStep, type StepHarness } from '../testing/claim-wizard-step.harness';
 import { ClaimWizardState } from './claim-wizard.state';
 import { MemberStepComponent } from './member-step.component';
@@ -39,14 +38,7 @@ const pick = async (t: Step, day: Date | null) => {
 };
 
 describe('Member step: the members', () => {
-  beforeEach(() => {
-    vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(FIXED_NOW);
-  });
-  afterEach(() => {
-    vi.useRealTimers();
-    stopClaimSubmissionBed();
-  });
+  onTheFixedDate();
 
   it('lists every eligible member in reply order with relation, birth date, first address, each coverage and the member id', async () => {
     const t = await open();
@@ -73,14 +65,7 @@ describe('Member step: the members', () => {
 });
 
 describe('Member step: the date of service', () => {
-  beforeEach(() => {
-    vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(FIXED_NOW);
-  });
-  afterEach(() => {
-    vi.useRealTimers();
-    stopClaimSubmissionBed();
-  });
+  onTheFixedDate();
 
   it.each([
     ['today', new Date(2026, 5, 15), false, false, 1],

@@ -1,19 +1,10 @@
 import { TestBed } from '@angular/core/testing';
-import { MemberDataService } from '@core/member/member-data.service';
-import { expectPost, payloadOf, setUpMemberTestBed, type MemberTestBed } from '@core/member/testing/member-test.fakes';
-import { samplePayload, useApp } from '@core/member/testing/member-test.fixtures';
+import { expectPost, payloadOf, type MemberTestBed } from '@core/member/testing/member-test.fakes';
+import { setUpMessagingBed } from '../testing/secure-messaging.testing';
 import { SecureMessageThreadClient, type ReplyOutcome } from './secure-message-thread.client';
 
-const MAILBOXES = { SECMSGRepresentativeMailbox: 'rep@x', SECMSGNurseMailbox: 'nurse@x', SECMSGDevelopmentMailbox: 'dev@x' };
-
 function setUp(): { bed: MemberTestBed; client: SecureMessageThreadClient; waits: boolean[]; stop: () => void } {
-  TestBed.resetTestingModule();
-  const bed = setUpMemberTestBed();
-  useApp('consumerqrv', MAILBOXES);
-  bed.capabilities.enabled = { securemessagesrep: true };
-  const memberData = TestBed.inject(MemberDataService);
-  memberData.mapMemberData(samplePayload('gchen'));
-  memberData.isUserLoggedIn = true;
+  const bed = setUpMessagingBed();
   const waits: boolean[] = [];
   const onWait = (e: Event) => waits.push((e as CustomEvent<{ showPleaseWait: boolean }>).detail.showPleaseWait);
   document.addEventListener('ui.pleaseWait', onWait);
