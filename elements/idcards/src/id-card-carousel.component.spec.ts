@@ -14,10 +14,10 @@ interface Carousel {
   swiper: Swiper;
   indexes: number[];
   viewed: IDCardRecord[];
-  set(inputs: Partial<Pick<IDCardCarouselComponent, 'cards' | 'mobile' | 'arrows'>>): void;
+  set(inputs: Partial<Pick<IDCardCarouselComponent, 'cards' | 'mobile' | 'arrows' | 'placeArrows'>>): void;
 }
 
-function setUp(inputs: Partial<Pick<IDCardCarouselComponent, 'cards' | 'mobile' | 'arrows'>> = {}): Carousel {
+function setUp(inputs: Partial<Pick<IDCardCarouselComponent, 'cards' | 'mobile' | 'arrows' | 'placeArrows'>> = {}): Carousel {
   const fixture = TestBed.createComponent(IDCardCarouselComponent);
   const created: Swiper[] = [];
   const indexes: number[] = [];
@@ -59,6 +59,23 @@ describe('IDCardCarouselComponent', () => {
     expect(arrows()).toEqual([true, true]);
     c.set({ arrows: true });
     expect(arrows()).toEqual([false, false]);
+  });
+
+  it('the arrows start hidden and in their wide place until asked otherwise', () => {
+    const c = setUp();
+    const frame = c.host.querySelector('.idcard-carousel')!;
+    const hidden = () => Array.from(c.host.querySelectorAll<HTMLButtonElement>('.carousel-arrow')).map((a) => a.hidden);
+    expect([hidden(), frame.classList.contains('placed')]).toEqual([[true, true], false]);
+    c.set({ placeArrows: true });
+    expect(frame.classList.contains('placed')).toBe(true);
+  });
+
+  it('the next and previous arrows move between the cards', () => {
+    const c = setUp({ arrows: true });
+    c.host.querySelector<HTMLButtonElement>('.carousel-next')!.click();
+    expect([c.indexes, c.swiper.activeIndex]).toEqual([[1], 1]);
+    c.host.querySelector<HTMLButtonElement>('.carousel-prev')!.click();
+    expect([c.indexes, c.swiper.activeIndex]).toEqual([[1, 0], 0]);
   });
 
   it('reports the card moved to, and first() brings it back to the first card once the slides are drawn', async () => {

@@ -12,6 +12,8 @@ import { MemberDataService } from '@core/member/member-data.service';
 import { DeviceInfoService } from '@core/runtime/device-info.service';
 import { setAppSettings } from '@core/runtime/app-settings.functions';
 import { IDCardPageComponent } from './id-card-page.component';
+import { IDCardPrintComponent } from './id-card-print.component';
+import { WalletPassService } from './data-access/wallet-pass.service';
 
 function card(name: string, pin: string, group: string, planTypes = ['Medical']): IDCardRecord {
   return { img: { front: `${pin}${group}-front`, back: `${pin}${group}-back` }, groupNbr: group, member: { fullname: name, pinNumber: pin } as never, planName: '', planTypes };
@@ -30,6 +32,8 @@ interface Options {
   cache?: IDCardRecord[];
   snapshot?: () => Promise<unknown>;
   template?: string;
+  imports?: unknown[];
+  breakpoint?: string;
 }
 
 async function settle(): Promise<void> {
@@ -55,9 +59,11 @@ async function setup(o: Options = {}) {
     isMemberShareLoadFailed: false,
   };
   const alerts = { showAlert: vi.fn(() => Promise.resolve()) };
-  const slideouts = { showPopup: vi.fn(), dismissPopup: vi.fn(), buildOnFirstShow: () => () => undefined };
+  const endBuilding = vi.fn();
+  const slideouts = { showPopup: vi.fn(), dismissPopup: vi.fn(), buildOnFirstShow: vi.fn((_ids: string[], _build: () => void) => endBuilding) };
   const device = { isIOS: () => true, isNativeChannel: () => true };
-  const benefits = { load: () => (o.snapshot ?? (() => Promise.resolve({ doInitBenefitsSnapshot: () => of('read') })))() };
+  const benefits = { load: vi.fn(() => (o.snapshot ?? (() => Promise.resolve({ doInitBenefitsSnapshot: () => of('read') })))()) };
+  const wallet = { selectedIdCard: undefined as IDCardRecord | undefined, setIDCardPassButton: vi.fn(), addAppleWalletClick: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
       { provide: IDCardService, useValue: idCards },
@@ -67,10 +73,11 @@ async function setup(o: Options = {}) {
       { provide: AlertService, useValue: alerts },
       { provide: SlideoutService, useValue: slideouts },
       { provide: DeviceInfoService, useValue: device },
-      { provide: BreakpointService, useValue: { onBreakpointChange: of(Breakpoints.Desktop) } },
+      { provide: BreakpointService, useValue: { onBreakpointChange: of(o.breakpoint ?? Breakpoints.Desktop) } },
+      { provide: WalletPassService, useValue: wallet },
     ],
   });
-  TestBed.overrideComponent(IDCardPageComponent, { set: { template: o.template ?? '', imports: [], styleUrl: undefined, styles: [] } });
+  TestBed.overrideComponent(IDCardPageComponent, { set: { template: o.template ?? '', imports: (o.imports ?? []) as never[], styleUrl: undefined, styles: [] } });
   await TestBed.compileComponents();
   const fixture = TestBed.createComponent(IDCardPageComponent);
   fixture.detectChanges();
@@ -81,7 +88,7 @@ async function setup(o: Options = {}) {
     if (shareToo) share.next({});
     await settle();
   };
-  return { fixture, page: fixture.componentInstance, idCards, memberData, alerts, slideouts, login, share, signIn };
+  return { fixture, page: fixture.componentInstance, idCards, memberData, alerts, slideouts, endBuilding, benefits, wallet, login, share, signIn };
 }
 
 describe('IDCardPageComponent', () => {
@@ -136,6 +143,7 @@ describe('IDCardPageComponent', () => {
     expect(page.memberDropdownOptions.map((o) => o.label)).toEqual(labels);
     expect(page.groupInfo[0].planmembers[0].members.map((m) => m.pinNumber)).toEqual(pins);
     expect(page.groupDropdownOptions.map((o) => o.value)).toEqual(['G1', 'G2']);
+    expect([...page.memberDropdownOptions, ...page.groupDropdownOptions].filter((o) => o.selected)).toEqual([]);
     expect(page.bothDropdowns).toBe(labels.length >= 2);
   });
 
@@ -210,5 +218,125 @@ describe('IDCardPageComponent', () => {
     expect(document.activeElement).toBe(pageSend);
     expect(slideouts.dismissPopup.mock.calls.map((c) => c[0])).toEqual(['send-id-card', 'send-id-card']);
     host.remove();
+  });
+
+  it('two cards get the arrows; two members in one group do not get both dropdowns', async () => {
+    const { page, idCards, signIn } = await setup({ cache: [card('Maria Rivera', '01', 'G1'), card('Daniel Rivera', '00', 'G1')] });
+    idCards.groupMembers = [[GROUPS[0]]];
+    await signIn();
+    expect([page.idCardData.length, page.arrowsShown]).toEqual([2, true]);
+    expect([page.memberDropdownOptions.length, page.groupDropdownOptions.length, page.bothDropdowns]).toEqual([2, 1, false]);
+  });
+
+  it('the three panels are built when one is first shown, and stop waiting for it when the page goes', async () => {
+    const { fixture, page, slideouts, endBuilding } = await setup();
+    const [[ids, build]] = slideouts.buildOnFirstShow.mock.calls;
+    expect([ids, page.slideoutsBuilt()]).toEqual([['view-id-card', 'order-id-card', 'send-id-card'], false]);
+    build();
+    expect(page.slideoutsBuilt()).toBe(true);
+    fixture.destroy();
+    expect(endBuilding).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [Breakpoints.Mobile, 'mobile'],
+    [Breakpoints.Tablet, 'tablet'],
+    [Breakpoints.Desktop, 'desktop'],
+    [Breakpoints.LargeDesktop, 'desktop'],
+  ])('the breakpoint %s gives the %s layout', async (breakpoint, width) => {
+    const { page } = await setup({ breakpoint });
+    expect(page.width).toBe(width);
+  });
+
+  it('a page that goes before the share data came loads no cards when it comes', async () => {
+    const { fixture, idCards, share, signIn } = await setup();
+    await signIn(false);
+    fixture.destroy();
+    share.next({});
+    await settle();
+    expect(idCards.getIDCards).not.toHaveBeenCalled();
+  });
+
+  it('once the share data was read in the session, the cards load without waiting for it', async () => {
+    const { page, idCards, signIn } = await setup();
+    idCards.skipSubscribtion = true;
+    await signIn(false);
+    expect(idCards.getIDCards).toHaveBeenCalledTimes(1);
+    expect(page.idCardData).toHaveLength(3);
+  });
+
+  it('a sign-in reported again reads the snapshot and the cards once', async () => {
+    const { login, benefits, idCards, share, signIn } = await setup();
+    login.onMicroappLoginComplete.next(true);
+    await signIn(false);
+    expect(benefits.load).toHaveBeenCalledTimes(1);
+    login.onMicroappLoginComplete.next(true);
+    await settle();
+    share.next({});
+    await settle();
+    expect(benefits.load).toHaveBeenCalledTimes(2);
+    expect(idCards.getIDCards).toHaveBeenCalledTimes(1);
+  });
+
+  it('the deep-link action runs once per load, however often the cards are reported', async () => {
+    history.replaceState({ parameters: [{ name: 'action', value: 'send' }] }, '');
+    const { slideouts, signIn } = await setup({ cards: of([], []) });
+    await signIn();
+    expect(slideouts.showPopup.mock.calls).toEqual([['send-id-card']]);
+  });
+
+  it('focus outside the page is not taken for the card the view was opened from', async () => {
+    const { fixture, page, signIn } = await setup({ template: '<button #pageSend type="button">Send</button>' });
+    await signIn();
+    const host = fixture.nativeElement as HTMLElement;
+    const outside = document.createElement('button');
+    document.body.append(host, outside);
+    outside.focus();
+    page.onIDCardsView(page.idCardData[0]);
+    const pageSend = host.querySelector('button')!;
+    pageSend.focus();
+    page.onViewCardFromSendPopup();
+    expect(document.activeElement).toBe(pageSend);
+    host.remove();
+    outside.remove();
+  });
+
+  it('a deep-link send on a phone, which has no Send button on the page, closes on Cancel', async () => {
+    history.replaceState({ parameters: [{ name: 'action', value: 'send' }] }, '');
+    const { page, slideouts, signIn } = await setup({ breakpoint: Breakpoints.Mobile });
+    await signIn();
+    expect(() => page.onViewCardFromSendPopup()).not.toThrow();
+    expect(slideouts.dismissPopup.mock.calls).toEqual([['send-id-card']]);
+  });
+
+  it('print writes the cards under their heading into a window of its own, with the page\'s title less "ID Cards" and "Home"', async () => {
+    const { page, alerts, signIn } = await setup({ template: '<tov-id-card-print [data]="idCardData" />', imports: [IDCardPrintComponent] });
+    await signIn();
+    const title = document.title;
+    document.title = 'Home ID Cards Portal';
+    const doc = document.implementation.createHTMLDocument('print');
+    const win = { document: doc, focus: vi.fn(), print: vi.fn(), close: vi.fn() };
+    const open = vi.spyOn(window, 'open').mockReturnValue(win as unknown as Window);
+    page.onIDCardsPrint();
+    expect(open).toHaveBeenCalledWith('', '_blank');
+    expect(doc.body.firstElementChild?.textContent).toBe('Print ID Card(s) for the following:');
+    expect(doc.body.querySelectorAll('.print-card')).toHaveLength(3);
+    expect(doc.title.trim()).toBe('Portal');
+    expect([win.print.mock.calls.length, alerts.showAlert.mock.calls]).toEqual([1, []]);
+    open.mockRestore();
+    document.title = title;
+  });
+
+  it('the wallet button hands the card in view to the pass builder, marked as medical or not', async () => {
+    const { page, wallet, signIn } = await setup();
+    await signIn();
+    page.setSelectedCard(1);
+    page.addAppleWalletClick();
+    await vi.waitFor(() => expect(wallet.addAppleWalletClick).toHaveBeenCalledTimes(1));
+    expect([wallet.selectedIdCard, wallet.setIDCardPassButton.mock.calls]).toEqual([page.idCardData[1], [[false]]]);
+    page.setSelectedCard(0);
+    page.addAppleWalletClick();
+    await vi.waitFor(() => expect(wallet.addAppleWalletClick).toHaveBeenCalledTimes(2));
+    expect([wallet.selectedIdCard, wallet.setIDCardPassButton.mock.calls[1]]).toEqual([page.idCardData[0], [true]]);
   });
 });

@@ -18,7 +18,8 @@ interface Browsers {
   render(): void;
 }
 
-function setUp(category = 'All Categories', costMember = false): Browsers {
+/** The browsers; `bound` false leaves the inputs as the component starts them. */
+function setUp(category = 'All Categories', costMember = false, bound = true): Browsers {
   const b = setUpProviders('gchen');
   const finders = b.finders;
   // The finder's own start-up requests (its directory token) are answered once.
@@ -29,8 +30,10 @@ function setUp(category = 'All Categories', costMember = false): Browsers {
   vi.spyOn(slideouts, 'showPopup').mockImplementation((id: string) => { opened.push(id); return { subscribe: () => undefined } as never; });
   vi.spyOn(slideouts, 'dismissPopup').mockImplementation((id: string) => { closed.push(id); return { subscribe: () => undefined } as never; });
   const fixture = TestBed.createComponent(FindersBrowsersComponent);
-  fixture.componentRef.setInput('category', category);
-  fixture.componentRef.setInput('costMember', costMember);
+  if (bound) {
+    fixture.componentRef.setInput('category', category);
+    fixture.componentRef.setInput('costMember', costMember);
+  }
   const picked: string[] = [];
   fixture.componentInstance.picked.subscribe((name) => picked.push(name));
   fixture.detectChanges();
@@ -58,6 +61,13 @@ describe('the finder\'s browse links and browsers', () => {
     ['Places by Type', false, ['Browse type']],
   ])('the category %j (cost member %s) shows the links %j', (category, costMember, links) => {
     expect(linkTexts(setUp(category, costMember).host)).toEqual(links);
+  });
+
+  it.each<[string, () => Browsers]>([
+    ['no category given', () => setUp('', false, false)],
+    ['a first category the finder does not know, for a cost member', () => setUp('Dentists by Mood', true)],
+  ])('%s shows the specialty link of all categories', (_name, make) => {
+    expect(linkTexts(make().host)).toEqual(['Browse specialties']);
   });
 
   it('a category the finder does not know keeps the links of the last known one', () => {
@@ -126,6 +136,43 @@ describe('the finder\'s browse links and browsers', () => {
     expect(s.opened).toEqual([PROCEDURES_PANEL]);
     // The reply has been taken: a later list is not this category's.
     s.finders.getSubConditionList.next({ subPrList: [{ id: 'K9', name: 'Later' }] });
+    expect(s.opened).toEqual([PROCEDURES_PANEL]);
+  });
+
+  it.each<[string, unknown]>([
+    ['no categories loaded', undefined],
+    ['categories that are not a list', { output: { id: '1', name: 'Knee' } }],
+  ])('the procedure browser with %s opens with no rows', (_name, conditions) => {
+    const s = setUp('Costs for Procedures');
+    s.finders.rspfinder['getCondition'] = conditions;
+    s.host.querySelector<HTMLButtonElement>('.browse-procedures')!.click();
+    s.render();
+    expect(s.opened).toEqual([PROCEDURES_PANEL]);
+    expect(rowTexts(s.host, PROCEDURES_PANEL)).toEqual([]);
+  });
+
+  it('a failed category choice is reported as the finder\'s coded error, and a later list opens nothing', () => {
+    const s = setUp('Costs for Procedures');
+    s.finders.rspfinder['getCondition'] = { output: [{ id: '1', name: 'Knee' }] };
+    s.host.querySelector<HTMLButtonElement>('.browse-procedures')!.click();
+    s.render();
+    vi.spyOn(s.finders, 'serviceStackHandler').mockImplementation(() => { throw new Error('queue broken'); });
+    rowsOf(s.host, PROCEDURES_PANEL)[0].click();
+    expect(s.b.bed.alerts.calls.map((c) => [c.kind, c.mnemonic, c.code, c.message.startsWith('**** [rspfinder_flow_doShowConditionsSubCategories] caught an error: ')]))
+      .toEqual([['permanent', 'FINDERS', 'ECF215017', true]]);
+    s.finders.getSubConditionList.next({ subPrList: [{ id: 'K1', name: 'Knee replacement' }] });
+    expect(s.opened).toEqual([PROCEDURES_PANEL]);
+  });
+
+  it('once the browsers are gone, a category\'s procedures open nothing', () => {
+    const s = setUp('Costs for Procedures');
+    s.finders.rspfinder['getCondition'] = { output: [{ id: '1', name: 'Knee' }] };
+    s.host.querySelector<HTMLButtonElement>('.browse-procedures')!.click();
+    s.render();
+    rowsOf(s.host, PROCEDURES_PANEL)[0].click();
+    const req = expectPost(s.b.bed.http, 'getconditions');
+    s.fixture.destroy();
+    req.flush(ok({ services: [{ id: 'K1', name: 'Knee replacement' }] }));
     expect(s.opened).toEqual([PROCEDURES_PANEL]);
   });
 });
