@@ -75,7 +75,7 @@ async function open(dao: BenefitsDAO | undefined, opts: { tab?: string; breakpoi
       { provide: BenefitsService, useValue: benefits },
       { provide: BenefitLinksService, useValue: { loadAllBenefitLinks: () => of(null) } },
       { provide: MemberDataService, useValue: { getRollupBrand: () => 'QRV' } },
-      { provide: RxMemberDataService, useValue: { getRxMemberCache: () => EMPTY } },
+      { provide: RxMemberDataService, useValue: { getRxMemberCache: vi.fn(() => EMPTY) } },
       { provide: CapabilityConfigService, useValue: { isEnabledForCurrentEnvironment: () => true } },
       { provide: SlideoutService, useValue: slideouts },
       { provide: BreakpointService, useValue: { onBreakpointChange: breakpoint, getCurrentBreakpoint: () => breakpoint.value } },
@@ -89,7 +89,7 @@ async function open(dao: BenefitsDAO | undefined, opts: { tab?: string; breakpoi
   const pw = recordPleaseWait();
   vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
   login.onMicroappLoginComplete.next(true);
-  await vi.waitFor(() => expect(page.currentComponent).not.toBeNull());
+  await vi.waitFor(() => expect(page.dataLoaded).toBe(true));
   return {
     page, benefits, slideouts, breakpoint, tabs: TestBed.inject(BenefitTabService), waits: pw.waits,
     destroy: () => { pw.stop(); fixture.destroy(); },
@@ -117,6 +117,26 @@ describe('coverage page tabs', () => {
     const o = await open(daoWith(codes));
     expect(strip(o.page)).toEqual(expected);
     expect(o.page.dataLoaded).toBe(true);
+    o.destroy();
+  });
+
+  it('a member without any coverage sees the Overview tab alone, and no tab is shown', async () => {
+    const o = await open(daoWith([]));
+    expect(strip(o.page)).toEqual(['Overview:0:0']);
+    o.page.onTabSelected(tabEvent(), o.page.stripTabs[0]);
+    expect(o.page.currentComponent).toBeNull();
+    expect(o.waits.at(-1)).toBe(false);
+    o.destroy();
+  });
+
+  it('the plan-documents slide-out is built when it is first opened, and the pharmacy cache starts loading at sign-in', async () => {
+    const o = await open(daoWith(['M']));
+    const [ids, built] = o.slideouts.buildOnFirstShow.mock.calls[0] as unknown as [string[], () => void];
+    expect(ids).toEqual([DOCUMENT_SLIDEOUT]);
+    expect(o.page.documentsBuilt()).toBe(false);
+    built();
+    expect(o.page.documentsBuilt()).toBe(true);
+    expect(TestBed.inject(RxMemberDataService).getRxMemberCache).toHaveBeenCalledTimes(1);
     o.destroy();
   });
 
