@@ -21,7 +21,8 @@ import { BenefitsOverviewComponent } from './benefits-overview.component';
 import { PrescriptionComponent } from './prescription.component';
 import { VisionComponent } from './vision.component';
 import { BenefitTabService } from './data-access/benefit-tab.service';
-import { cov, daoOf } from './testing/coverage-test.fixtures';
+import type { CoverageKey } from './coverage-page.model';
+import { benefit, cov, daoOf, share } from './testing/coverage-test.fixtures';
 
 /** A member's coverages by product code: M medical, Y pharmacy, V vision, D dental; a second group of one coverage as "V2". */
 function daoWith(codes: string[]): BenefitsDAO {
@@ -58,10 +59,13 @@ function fakeBenefits(dao: BenefitsDAO | undefined) {
 }
 
 /** Opens the page for the model, signs in and waits until the first tab is in; the tab parameter as the shell passes it. */
-async function open(dao: BenefitsDAO | undefined, opts: { tab?: string; breakpoint?: Breakpoint } = {}): Promise<Opened> {
+async function open(
+  dao: BenefitsDAO | undefined, opts: { tab?: string; breakpoint?: Breakpoint; loadServiceProducts?: () => void } = {},
+): Promise<Opened> {
   TestBed.resetTestingModule();
   history.replaceState(opts.tab === undefined ? null : { parameters: [{ name: 'tab', value: opts.tab }] }, '');
   const benefits = fakeBenefits(dao);
+  if (opts.loadServiceProducts) benefits.serviceProducts.loadServiceProducts = vi.fn(opts.loadServiceProducts);
   const slideouts = { buildOnFirstShow: vi.fn(() => () => undefined), dismissAllPopups: vi.fn(), showPopup: vi.fn() };
   const breakpoint = new BehaviorSubject<Breakpoint>(opts.breakpoint ?? Breakpoints.Desktop);
   const login = { onMicroappLoginComplete: new BehaviorSubject(false) };
@@ -137,6 +141,50 @@ describe('coverage page tabs', () => {
     built();
     expect(o.page.documentsBuilt()).toBe(true);
     expect(TestBed.inject(RxMemberDataService).getRxMemberCache).toHaveBeenCalledTimes(1);
+    o.destroy();
+  });
+
+  it.each([
+    ['medical and vision detailed', ['M', 'V'], ['medical', 'vision'], ['Medical', 'Vision']],
+    ['vision detailed while the medical coverage is not', ['M', 'V'], ['vision'], []],
+    ['vision detailed without a medical coverage', ['V', 'D'], ['vision'], ['Vision']],
+    ['nothing detailed', ['M'], [], []],
+  ] as [string, string[], CoverageKey[], string[]][])('the out-of-pocket list with %s: %j', async (_name, codes, detailed, titles) => {
+    const dao = daoWith(codes);
+    for (const key of detailed) {
+      dao[key].hasPC = true;
+      dao[key].data['G1'].benefitsPerContractYear = [{ benefits: [benefit('Deductible', [share(1, '$5')])] }];
+    }
+    const o = await open(dao);
+    expect(o.tabs.outOfPacketList.map((g) => g.headerTitle)).toEqual(titles);
+    o.destroy();
+  });
+
+  it('a service-product build that fails still shows the Overview', async () => {
+    const dao = daoWith(['M']);
+    const benefitsProducts = vi.fn(() => { throw new Error('catalogue'); });
+    const o = await open(dao, { loadServiceProducts: benefitsProducts });
+    expect(benefitsProducts).toHaveBeenCalled();
+    expect(o.page.currentComponent).toBe(BenefitsOverviewComponent);
+    o.destroy();
+  });
+
+  it('a tab whose products cannot be built still takes the overlay down', async () => {
+    const o = await open(daoWith(['M']));
+    o.benefits.presentation.buildServiceProductsSection.mockImplementation(() => { throw new Error('section'); });
+    o.page.renderComponent('medical', 1);
+    expect(o.waits.at(-1)).toBe(false);
+    o.destroy();
+  });
+
+  it.each([
+    [Breakpoints.Mobile, ['Overview', 'Medical', 'Vision - Adult', 'Dental - Adult']],
+    [Breakpoints.Tablet, ['Overview', 'Medical', 'Vision - Adult', 'Dental - Adult']],
+    [Breakpoints.Desktop, ['Overview', 'Medical', 'Vision', 'Dental']],
+  ])('at %s the Vision and Dental labels carry the plan\'s age suffix: %j', async (breakpoint, expected) => {
+    const o = await open(daoWith(['M', 'V', 'D']), { breakpoint });
+    o.page.planNameSuffixForMob = ' - Adult';
+    expect(o.page.stripTabs.map((t) => o.page.tabLabel(t))).toEqual(expected);
     o.destroy();
   });
 
