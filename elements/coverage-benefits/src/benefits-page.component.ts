@@ -205,6 +205,9 @@ export class BenefitsPageComponent implements OnInit, OnDestroy {
       if (row) {
         this.tabs.tableRowData = buildTableRows(dao.members, row);
         this.createDynamicTab();
+      } else {
+        // Without any coverage there is no tab list: the strip holds the Overview tab alone.
+        this.createStripTabs();
       }
       const detailed = COVERAGE_KEYS.filter((k) => dao[k].isEnabled && dao[k].hasPC);
       if (detailed.length > 0 && (!dao.medical.isEnabled || detailed.includes('medical'))) {
@@ -242,7 +245,8 @@ export class BenefitsPageComponent implements OnInit, OnDestroy {
       medical: this.tabs.isMultiMedical, pharmacy: this.tabs.isMultiPharmacy, vision: this.tabs.isMultiVision, dental: this.tabs.isMultiDental,
     };
     const strip: StripTab[] = [];
-    for (const t of this.tabArrayList) {
+    const list = this.tabArrayList.length > 0 ? this.tabArrayList : [{ title: 'Overview', id: 'overview' as const }];
+    for (const t of list) {
       strip.push({ key: t.id, label: t.title, code: TAB_CODES[t.id], planIdx: 0, second: false });
       if (t.id !== 'overview' && this.deviceTab && multi[t.id]) strip.push({ key: t.id, label: t.title, code: TAB_CODES[t.id], planIdx: 1, second: true });
     }

@@ -20,20 +20,33 @@ function product(title: string, fields: Partial<ServiceProduct> = {}): ServicePr
   return { shortcutTitle: title, title, desc: `<p>${title}</p>`, images: { default: {} }, link: { isEnabled: false }, ...fields } as ServiceProduct;
 }
 
-interface Options { capabilities?: string[]; hmo?: boolean; lob?: string; products?: Record<string, ServiceProduct | undefined>; settings?: Record<string, string> }
+interface Options {
+  capabilities?: string[];
+  /** Mnemonics the capability configuration does not name: each gives the caller's default. */
+  unconfigured?: string[];
+  hmo?: boolean;
+  /** No signed-in member record, no benefit model. */
+  bare?: boolean;
+  lob?: string;
+  products?: Record<string, ServiceProduct | undefined>;
+  telemedicineOn?: boolean;
+  settings?: Record<string, string>;
+}
 
 function open(o: Options = {}) {
   TestBed.resetTestingModule();
   const capabilities = new Set(o.capabilities ?? ['findershsq', 'mhsaben', 'providerinfo']);
   const products: Record<string, unknown> = { ...o.products };
-  const serviceProducts = { ...products, product: (f: string) => products[f], isTelemedicineEnabled: () => true };
+  const serviceProducts = { ...products, product: (f: string) => products[f], isTelemedicineEnabled: () => o.telemedicineOn ?? true };
   const slideouts = { dismissPopup: vi.fn(), showPopup: vi.fn() };
   const dao = { medical: { primaryGroupNumber: 'G1', data: { G1: record({ lob: o.lob ?? 'PPO' }) } } };
   TestBed.configureTestingModule({
     providers: [
-      { provide: BenefitsService, useValue: { serviceProducts, dao } }, { provide: SlideoutService, useValue: slideouts },
-      { provide: CapabilityConfigService, useValue: { isEnabledForCurrentEnvironment: (m: string) => capabilities.has(m) } },
-      { provide: MemberDataService, useValue: { loginMember: { isHMOBenefit: !!o.hmo, isPOSBenefit: false } } },
+      { provide: BenefitsService, useValue: { serviceProducts, dao: o.bare ? undefined : dao } }, { provide: SlideoutService, useValue: slideouts },
+      { provide: CapabilityConfigService, useValue: {
+        isEnabledForCurrentEnvironment: (m: string, byDefault = false) => (o.unconfigured?.includes(m) ? byDefault : capabilities.has(m)),
+      } },
+      { provide: MemberDataService, useValue: { loginMember: o.bare ? undefined : { isHMOBenefit: !!o.hmo, isPOSBenefit: false } } },
     ],
   });
   TestBed.overrideComponent(MedicleSlideoutComponent, { set: { imports: [NgTemplateOutlet, PanelStubComponent, ProductPanelComponent, IconComponent] } });
@@ -161,5 +174,45 @@ describe('the medical service panels', () => {
   ])('the telemedicine updates setting %s with the link on %s: %s', (setting, linkOn, updates) => {
     const s = open({ products: { telemedicine: product('Telemedicine', { link: { isEnabled: linkOn } }) }, settings: { BENEFITSTelemedicineUpdates: setting } });
     expect(s.component.isBenefitsTMUEnabled && s.component.isTeleMedicneEnable).toBe(updates);
+  });
+
+  it.each([
+    ['the service switched off', { telemedicineOn: false, products: { telemedicine: product('Telemedicine', { link: { isEnabled: true } }) } }],
+    ['no telemedicine record', { products: {} }],
+    ['a record without a link', { products: { telemedicine: product('Telemedicine', { link: undefined }) } }],
+  ])('telemedicine is not on with %s', (_name, o: Options) => {
+    expect(open({ ...o, settings: { BENEFITSTelemedicineUpdates: 'Y' } }).component.isTeleMedicneEnable).toBe(false);
+  });
+
+  it.each(['specialist_services-slideout', 'urgent_care-slideout'])('in %s the Provider Finder link opens the provider search', (id) => {
+    expect(open().press(id, 'Provider Finder')).toEqual(['findershsq']);
+  });
+
+  it('a capability the configuration does not name: the Provider Finder and mental-health links stay off, Provider Information goes on', () => {
+    const s = open({ hmo: true, capabilities: [], unconfigured: ['findershsq', 'mhsaben', 'providerinfo'] });
+    expect([s.component.isFindershsqEnabled, s.component.isMhsabenEnabled]).toEqual([false, false]);
+    expect(s.buttons('specialist_services-slideout')).toEqual([]);
+    expect(s.press('physical_therapy-slideout', 'Provider Information')).toEqual(['providerinfo']);
+  });
+
+  it('without a signed-in member record or a benefit model the panels are there, with no HMO texts', () => {
+    const s = open({ bare: true });
+    expect(s.panel('labs-slideout')).not.toBeNull();
+    expect([s.component.isHMO, s.component.isLOBHMO]).toEqual([false, false]);
+    expect(labels(s.buttons('primary_care_services-slideout'))).not.toContain('referral');
+  });
+
+  it('a product panel shows its own product', () => {
+    const s = open({ products: { tools: product('Health Tools', { header: 'Tools for you' }) } });
+    expect(s.panel('health_tools-slideout')?.textContent).toContain('Tools for you');
+  });
+
+  it.each([
+    ['without a link', product('Clearer Days', { link: undefined })],
+    ['whose link runs nothing', product('Clearer Days', { link: { isEnabled: true, title: 'Go' } })],
+  ])('a Clearer Days record %s does not break the panel', (_name, mentalHealth) => {
+    const s = open({ products: { mentalHealth } });
+    expect(s.component.clearerDaysEnabled).toBe(true);
+    expect(() => s.component.runClearerDays()).not.toThrow();
   });
 });
