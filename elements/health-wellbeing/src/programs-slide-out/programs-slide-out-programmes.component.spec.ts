@@ -177,7 +177,7 @@ describe('the add-programme wizard', () => {
     expect(tiles()).toEqual([['Sleep'], []]);
   });
 
-  it('a chosen tile alone is marked and enables Next, which asks for that focus\'s programmes; the list the service already held does not open step 3', () => {
+  it('a chosen tile alone is marked and enables Next, which asks for that focus\'s programmes; rows that come before Next do not open step 3', () => {
     start();
     choose('Programs');
     click(primary());
@@ -186,6 +186,9 @@ describe('the add-programme wizard', () => {
     click(all('.tile').find((b) => b.textContent?.trim() === 'Move')!);
     click(all('.tile').find((b) => b.textContent?.trim() === 'Sleep')!);
     expect([pressed('.tile'), primary().disabled]).toEqual([[['Sleep', 'true'], ['Move', 'false']], false]);
+    service.programsData.next(ROWS());
+    draw();
+    expect(fixture.componentInstance.step).toBe(2);
     click(primary());
     expect(service.callForFocusPrograms).toHaveBeenCalledWith(7);
     expect(fixture.componentInstance.step).toBe(2);
