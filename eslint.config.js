@@ -61,7 +61,7 @@ const BROWSER_PACKAGES = ['@core/**', '@widgets/**', '@angular/**'];
 const TEST_FILES = ['**/*.spec.ts', '**/*.testing.ts', '**/testing/**'];
 
 module.exports = tseslint.config(
-  { ignores: ['dist/**', 'node_modules/**', '.angular/**', 'test-results/**', 'playwright-report/**', 'out-tsc/**', 'shell/src/shared-framework/generated/**'] },
+  { ignores: ['dist/**', 'node_modules/**', '.angular/**', 'test-results/**', 'playwright-report/**', 'out-tsc/**', '.stryker-tmp/**', 'reports/**', 'shell/src/shared-framework/generated/**'] },
   {
     files: ['**/*.ts'],
     extends: [eslint.configs.recommended, ...tseslint.configs.recommended, ...angular.configs.tsRecommended],
