@@ -136,6 +136,9 @@ test.describe('health trackers on a desktop', () => {
     await expect(entries(page).first().locator('.entry-value')).toHaveText('95 mg/dL');
     await expect(details(page).locator('.range-text')).toContainText('70 - 99 mg/dL');
     await details(page).getByRole('button', { name: 'Add +' }).click();
+    // The form is drawn afresh for each entry, a frame after the press: until then the last entry's
+    // fields (95) still stand, and a value typed into them would go with them.
+    await expect(form.locator('#entry-conMeasure0')).toHaveValue('');
     await form.locator('#entry-conMeasure0').fill('101');
     await setTime(form, ...secondsAgo(60));
     await form.getByRole('button', { name: 'Save' }).click();
