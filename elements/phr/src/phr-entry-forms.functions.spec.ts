@@ -6,27 +6,31 @@ import {
 const PAST = new Date(2020, 0, 10);
 const EARLIER = new Date(2020, 0, 5);
 const future = () => new Date(Date.now() + 30 * 86_400_000);
+/** Stands in a table for a date a month from the moment the case runs, not from when the tables are read. */
+const FUTURE: unique symbol = Symbol('a month ahead');
+const at = (d: Date | symbol): Date => (d === FUTURE ? future() : (d as Date));
 
 describe('record entry forms', () => {
   it.each([
     ['a past date in a list', [PAST], null],
-    ['a future date in a list', [future()], { invalidstate: true }],
-    ['a future date on its own', future(), { invalidstate: true }],
+    ['a future date in a list', [FUTURE], { invalidstate: true }],
+    ['a future date on its own', FUTURE, { invalidstate: true }],
     ['an empty list', [], null],
     ['a text', ['2999-01-01'], null],
   ])('the date check of %s', (_label, value, expected) => {
-    expect(validateDate(new FormControl(value))).toEqual(expected);
+    const given = value === FUTURE ? future() : Array.isArray(value) ? value.map((v) => (v === FUTURE ? future() : v)) : value;
+    expect(validateDate(new FormControl(given))).toEqual(expected);
   });
 
   it.each([
-    ['off', false, [PAST], [future()], null],
+    ['off', false, [PAST], [FUTURE], null],
     ['on, both dates past', true, [PAST], [PAST], null],
-    ['on, the end in the future', true, [PAST], [future()], { invalidstate: true, futureDates: ['dateEnd'] }],
+    ['on, the end in the future', true, [PAST], [FUTURE], { invalidstate: true, futureDates: ['dateEnd'] }],
   ])('the no-future check %s', (_label, on, date, dateEnd, expected) => {
     const form = procedureForm({ on });
     form.patchValue({ detail: 'Knee arthroscopy' });
-    form.setControl('date', dateArray(date[0]));
-    form.setControl('dateEnd', dateArray(dateEnd[0]));
+    form.setControl('date', dateArray(at(date[0])));
+    form.setControl('dateEnd', dateArray(at(dateEnd[0])));
     expect(noFutureDates(['date', 'dateEnd'], { on })(form)).toEqual(expected);
     expect(form.valid).toBe(expected === null);
   });
