@@ -33,7 +33,9 @@ import { FindersProfileDetailsComponent, type PlaceAddress } from './finders-pro
 import type { HsqProviderProfile } from '@core/providers/provider-info.model';
 import { PCPSlideComponent } from './pcp-slide.component';
 import type { ChangePCPFlyoutData } from './pcp-slide.model';
-import { addFavoriteFlyout, pcpChangeFlyout, reviewRows } from './finders-flyouts.functions';
+import { reviewRows } from './finders-flyouts.functions';
+import { FILTERS_PANEL, MAP_PANEL, PCP_PANEL, PROFILE_PANEL, REVIEWS_PANEL } from './finders-page.constants';
+import { FindersProviderActions } from './finders-provider.actions';
 import { ProviderMapComponent } from './provider-map.component';
 import { FindersBrowsersComponent } from './finders-browsers.component';
 import { FindersManualProviderComponent } from './finders-manual-provider.component';
@@ -42,11 +44,7 @@ import { searchPlaceholder } from './finders-browsers.functions';
 import { ALL_PLANS, markChoice, planOptions, sameValues, type PlanDropdownOption } from './finders-choices.functions';
 import { suggestionKey } from './finders-suggestions.functions';
 
-export const FILTERS_PANEL = 'finder-filters';
-export const PROFILE_PANEL = 'finder-profile';
-export const MAP_PANEL = 'finder-map';
-export const REVIEWS_PANEL = 'finder-reviews';
-const PCP_PANEL = 'conPopupChangePCP';
+export { FILTERS_PANEL, MAP_PANEL, PROFILE_PANEL, REVIEWS_PANEL } from './finders-page.constants';
 const PAGE_SIZE = 10;
 
 /**
@@ -140,6 +138,7 @@ export class FindersPageRootComponent implements OnInit, OnDestroy {
   private readonly manual = viewChild<FindersManualProviderComponent>('manual');
   private manualAsked = false;
   private readonly injector = inject(Injector);
+  private readonly actions = new FindersProviderActions(this);
 
   constructor() {
     this.finders.installFinderStack(createFinderStack);
@@ -568,39 +567,6 @@ export class FindersPageRootComponent implements OnInit, OnDestroy {
 
   /** The flow's action on a provider: the PCP pop-up or the add-favourite pop-up. */
   onAction(row: ListedResult | undefined): void {
-    if (!row) return;
-    const pcp = this.currentFlow === 'pcp' || (this.currentFlow === 'onboarding' && this.onboarding.isPCPMember());
-    this.finders.rspfinder.profile = { ...this.finders.rspfinder.profile, hsqID: row.id, reviewID: row.reviewID, locationID: row.location?.id, selectedProvider: row as { name?: string } };
-    if (pcp) this.openPCPChange(row);
-    else this.openAddFavorite(row);
-  }
-
-  private openPCPChange(row: ListedResult): void {
-    const built = pcpChangeFlyout(row, this.provider.selectedMember, this.profileData);
-    if ('refusal' in built) {
-      void this.alerts.showAlert(built.refusal, '');
-      return;
-    }
-    this.changePCPFlyout = built.flyout;
-    this.finders.serviceStack = ['GetPCPReasonCode'];
-    this.finders.serviceStackHandler();
-    this.hidePanel(PROFILE_PANEL);
-    this.showPanel(PCP_PANEL);
-    this.cdr.markForCheck();
-  }
-
-  private openAddFavorite(row: ListedResult): void {
-    if (this.currentFlow.toLowerCase() === 'onboarding') {
-      // A first choice, for the first member of the household.
-      this.provider.selectedMember = this.provider.data.members[0];
-      this.provider.showChangePCPEdit = false;
-    }
-    this.addToFavoriteFlyout = addFavoriteFlyout(row, {
-      flow: this.currentFlow, members: this.provider.data.members, peids: this.provider.data.peids,
-      selectedMember: this.provider.selectedMember, replacing: this.provider.showChangePCPEdit === true, changeMode: this.changeMode,
-    });
-    this.hidePanel(PROFILE_PANEL);
-    this.showPanel(ADD_PROVIDER_PANEL);
-    this.cdr.markForCheck();
+    this.actions.onAction(row);
   }
 }

@@ -1,16 +1,14 @@
 import { TestBed } from '@angular/core/testing';
-import { By } from '@angular/platform-browser';
 import { Breakpoints, type Breakpoint } from '@core/common/breakpoints.constants';
 import { SlideoutService } from '@core/common/slideout.service';
-import { FIXED_NOW } from '@core/member/testing/member-test.fixtures';
+import { onTheFixedDate } from '@core/member/testing/member-test.fixtures';
 import type { ProviderInfoMember, ProviderRecord } from '@core/providers/provider-info.model';
-import { DropdownComponent } from '@widgets/forms/dropdown.component';
 import {
   ADMITTING_SLIDEOUT, AFFILIATIONS_SLIDEOUT, MANUAL_PROVIDER_SLIDEOUT, MORE_FILTER_SLIDEOUT, PROFILE_SLIDEOUT, QUALITY_SLIDEOUT, REVIEWS_SLIDEOUT,
   SEND_SLIDEOUT,
 } from './manual-provider.constants';
 import { ProviderInfoPageComponent } from './provider-info-page.component';
-import { household, setUpProviderInfoPage, textsOf, type ProviderInfoPageBed } from './testing/provider-info-page.testing';
+import { apply, banners, blocks, heads, household, search, setUpProviderInfoPage, textsOf, type ProviderInfoPageBed } from './testing/provider-info-page.testing';
 
 // The page's print view and slide-outs are deferred blocks: their dependencies resolve once, before a test builds the page.
 beforeAll(async () => {
@@ -37,33 +35,8 @@ const withPreferred: Picture = (members, providers) => {
   Object.assign(members[4], { requiresPCP: false, requiresPrefProv: true, hasPrefProv: false });
 };
 
-const blocks = (s: ProviderInfoPageBed) => Array.from(s.host.querySelectorAll<HTMLElement>('.member-block'));
-const heads = (s: ProviderInfoPageBed) => textsOf(s.host, '.member-head');
-const banners = (s: ProviderInfoPageBed) => textsOf(s.host, '.warning-banner');
-
-function apply(s: ProviderInfoPageBed, control: 'members' | 'specialties', labels: string[]): void {
-  const dropdown = s.fixture.debugElement.queryAll(By.directive(DropdownComponent))
-    .map((d) => d.componentInstance as DropdownComponent).find((d) => d.controlName === control)!;
-  dropdown.apply.emit(labels);
-  s.render();
-}
-
-function search(s: ProviderInfoPageBed, text: string): void {
-  const box = s.host.querySelector<HTMLInputElement>('#provider-info-search')!;
-  box.value = text;
-  box.dispatchEvent(new KeyboardEvent('keyup', { key: 'Enter' }));
-  s.render();
-}
-
 describe('ProviderInfoPageComponent rules', () => {
-  beforeEach(() => {
-    vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(FIXED_NOW);
-  });
-  afterEach(() => {
-    vi.restoreAllMocks();
-    vi.useRealTimers();
-  });
+  onTheFixedDate();
 
   it.each<[string, { signIn?: boolean; withoutShare?: boolean }]>([
     ['before the sign-in', { signIn: false }],

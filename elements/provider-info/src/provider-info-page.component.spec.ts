@@ -1,15 +1,13 @@
 import { TestBed } from '@angular/core/testing';
-import { By } from '@angular/platform-browser';
 import { Breakpoints } from '@core/common/breakpoints.constants';
 import { expectPost } from '@core/member/testing/member-test.fakes';
 import { onTheFixedDate } from '@core/member/testing/member-test.fixtures';
 import type { MemberShare } from '@core/member/member-share.model';
 import { HSQService } from '@core/providers/hsq.service';
 import { setAppSettings } from '@core/runtime/app-settings.functions';
-import { DropdownComponent } from '@widgets/forms/dropdown.component';
 import { MORE_FILTER_SLIDEOUT, SEND_SLIDEOUT } from './manual-provider.constants';
 import { ProviderInfoPageComponent } from './provider-info-page.component';
-import { setUpProviderInfoPage, textsOf, type PageOptions, type ProviderInfoPageBed } from './testing/provider-info-page.testing';
+import { apply, banners, blocks, heads, search, setUpProviderInfoPage, textsOf, type PageOptions } from './testing/provider-info-page.testing';
 
 // The page's print view and slide-outs are deferred blocks: their dependencies resolve once, before a test builds the page.
 beforeAll(async () => {
@@ -17,25 +15,6 @@ beforeAll(async () => {
   await TestBed.compileComponents();
   TestBed.resetTestingModule();
 });
-
-const blocks = (s: ProviderInfoPageBed) => Array.from(s.host.querySelectorAll<HTMLElement>('.member-block'));
-const heads = (s: ProviderInfoPageBed) => textsOf(s.host, '.member-head');
-const banners = (s: ProviderInfoPageBed) => textsOf(s.host, '.warning-banner');
-
-/** Applies a filter dropdown as its Apply button does. */
-function apply(s: ProviderInfoPageBed, control: 'members' | 'specialties', labels: string[]): void {
-  const dropdown = s.fixture.debugElement.queryAll(By.directive(DropdownComponent))
-    .map((d) => d.componentInstance as DropdownComponent).find((d) => d.controlName === control)!;
-  dropdown.apply.emit(labels);
-  s.render();
-}
-
-function search(s: ProviderInfoPageBed, text: string, key = 'Enter'): void {
-  const box = s.host.querySelector<HTMLInputElement>('#provider-info-search')!;
-  box.value = text;
-  box.dispatchEvent(new KeyboardEvent('keyup', { key }));
-  s.render();
-}
 
 describe('ProviderInfoPageComponent', () => {
   onTheFixedDate();

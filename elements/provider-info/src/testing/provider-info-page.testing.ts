@@ -3,6 +3,7 @@
 // favourites and directory entries come from the small picture below instead
 // of the back end's chain of loads.
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 import { BehaviorSubject } from 'rxjs';
 import { BreakpointService } from '@core/common/breakpoint.service';
 import { Breakpoints, type Breakpoint } from '@core/common/breakpoints.constants';
@@ -10,6 +11,7 @@ import { SlideoutService } from '@core/common/slideout.service';
 import type { MemberShare } from '@core/member/member-share.model';
 import type { ProviderInfoMember, ProviderRecord } from '@core/providers/provider-info.model';
 import { setUpProviders, type ProviderBed } from '@core/providers/testing/provider-test.bed';
+import { DropdownComponent } from '@widgets/forms/dropdown.component';
 import { ProviderInfoPageComponent } from '../provider-info-page.component';
 
 const week = (from: unknown, to: unknown) => JSON.stringify(Object.fromEntries(
@@ -111,4 +113,25 @@ export function textsOf(root: ParentNode, selector: string): string[] {
     copy.querySelectorAll('br').forEach((br) => br.replaceWith(' / '));
     return (copy.textContent ?? '').replace(/\s+/g, ' ').trim();
   });
+}
+
+/** The page's member blocks, their headings and its banners. */
+export const blocks = (s: ProviderInfoPageBed) => Array.from(s.host.querySelectorAll<HTMLElement>('.member-block'));
+export const heads = (s: ProviderInfoPageBed) => textsOf(s.host, '.member-head');
+export const banners = (s: ProviderInfoPageBed) => textsOf(s.host, '.warning-banner');
+
+/** Applies a filter dropdown as its Apply button does. */
+export function apply(s: ProviderInfoPageBed, control: 'members' | 'specialties', labels: string[]): void {
+  const dropdown = s.fixture.debugElement.queryAll(By.directive(DropdownComponent))
+    .map((d) => d.componentInstance as DropdownComponent).find((d) => d.controlName === control)!;
+  dropdown.apply.emit(labels);
+  s.render();
+}
+
+/** Types a search into the page's box and presses a key there. */
+export function search(s: ProviderInfoPageBed, text: string, key = 'Enter'): void {
+  const box = s.host.querySelector<HTMLInputElement>('#provider-info-search')!;
+  box.value = text;
+  box.dispatchEvent(new KeyboardEvent('keyup', { key }));
+  s.render();
 }
