@@ -1,0 +1,52 @@
+// One showing of the please-wait overlay that belongs to a page (or to any
+// other owner that ends). The frame keeps the overlay as one flag, so a hide
+// that comes after its page has gone would take down the overlay of the page
+// that came next; a hold hides once, at its own end or at its owner's end,
+// whichever is first, and every later release of it does nothing.
+import type { DestroyRef } from '@angular/core';
+import { FRAME_PLEASE_WAIT, type PleaseWaitOverlay } from './please-wait.operator';
+
+/** What a hold's owner must offer: a way to be told when it ends. */
+export type PleaseWaitOwner = Pick<DestroyRef, 'onDestroy'>;
+
+/** The overlay shown for one piece of work. */
+export interface PleaseWaitHold {
+  /** Hides the overlay unless this hold already did (or its owner ended). */
+  release(): void;
+  /** True once the overlay of this hold has been hidden. */
+  readonly released: boolean;
+}
+
+/**
+ * Shows the overlay now and hides it once: at `release()` or when the owner
+ * is destroyed. An owner that has already ended gets its overlay hidden at once.
+ */
+export function holdPleaseWait(owner?: PleaseWaitOwner, overlay: PleaseWaitOverlay = FRAME_PLEASE_WAIT): PleaseWaitHold {
+  let released = false;
+  let unregister: (() => void) | undefined;
+  const hold: PleaseWaitHold = {
+    release(): void {
+      if (released) return;
+      released = true;
+      unregister?.();
+      unregister = undefined;
+      overlay.hide();
+    },
+    get released(): boolean {
+      return released;
+    },
+  };
+  overlay.show();
+  if (owner !== undefined) {
+    try {
+      unregister = owner.onDestroy(() => {
+        unregister = undefined;
+        hold.release();
+      });
+    } catch {
+      // The owner is gone already (Angular refuses a callback then): nothing will end the hold later.
+      hold.release();
+    }
+  }
+  return hold;
+}
