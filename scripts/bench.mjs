@@ -9,7 +9,8 @@
 // warm, and with 50 ms latency at 20 Mbit/s), claims open to first rows, the
 // 2,000-claim search and a filter change, the provider finder's search to
 // its first row and to its markers drawn, and long tasks. A benchmark, not a
-// test. `--sizes` prints only the sizes.
+// test. `--sizes` prints only the sizes; `--only=<bench>,...` runs only those
+// page measurements.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
@@ -92,6 +93,9 @@ if (process.argv.includes('--sizes')) process.exit(0);
 
 // Page measurements: each e2e/bench/*.bench.mjs module exports run(context) and prints its own lines.
 const benchDir = join(root, 'e2e', 'bench');
-const files = readdirSync(benchDir).filter((f) => f.endsWith('.bench.mjs')).sort();
+// `--only=name[,name]` runs just those modules (e.g. `--only=lighthouse,home-layout-shift`).
+const only = process.argv.find((a) => a.startsWith('--only='))?.slice('--only='.length).split(',').filter(Boolean);
+const files = readdirSync(benchDir).filter((f) => f.endsWith('.bench.mjs'))
+  .filter((f) => !only || only.includes(f.replace(/\.bench\.mjs$/, ''))).sort();
 const { runBenches } = await import(join(benchDir, 'harness.mjs'));
 await runBenches(files.map((f) => join(benchDir, f)));
