@@ -7,7 +7,7 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
-import { cpus } from 'node:os';
+import { cpus, tmpdir } from 'node:os';
 import { root } from './workspace.mjs';
 
 const args = process.argv.slice(2).filter((a) => !a.startsWith('--'));
@@ -79,7 +79,16 @@ writeFileSync(configFile, JSON.stringify({
 
 console.log(`mutating ${files.length} file(s):\n  ${files.join('\n  ')}`);
 const stryker = join(root, 'node_modules', '.bin', 'stryker');
-const result = spawnSync(stryker, ['run', configFile], {
+// A run uses several test runners of a gigabyte each; two at once on one
+// machine (from two checkouts) starve each other and everything else, so a
+// run waits for the one before it, through a lock file in the temp folder.
+const lock = join(tmpdir(), 'portal-mutate.lock');
+const canLock = spawnSync('flock', ['--version'], { stdio: 'ignore' }).status === 0;
+if (canLock && spawnSync('flock', ['-n', lock, 'true'], { stdio: 'ignore' }).status !== 0) {
+  console.log('waiting for the mutation run of another checkout on this machine to end');
+}
+const [cmd, argv] = canLock ? ['flock', [lock, stryker, 'run', configFile]] : [stryker, ['run', configFile]];
+const result = spawnSync(cmd, argv, {
   cwd: root, stdio: 'inherit', env: { ...process.env, MUTATE_SPEC_ROOTS: specRoots.join(',') },
 });
 process.exit(result.status ?? 1);
