@@ -526,18 +526,67 @@ describe('the finder\'s profile and actions', () => {
     expect(page.phoneLink(undefined)).toBe('tel:');
   });
 
+  /** The vendor's profile of a listed provider, as `getProfile` fills it in. */
+  const profileOf = (id: string) => ({ provider: { name: `Dr. ${id}`, location: { id: `L-${id}`, clientLocationId: `PV-${id}`, address: {} } } });
+
+  /** Answers each profile request after its start report, or leaves it waiting; records the record each was asked for. */
+  function answerProfiles(b: ReturnType<typeof open>['b'], answer: 'fetched' | 'failed' | 'waiting' = 'fetched') {
+    const asked: unknown[] = [];
+    vi.spyOn(b.service, 'getProfile').mockImplementation(() => {
+      const record = b.service.profile;
+      asked.push({ ...record });
+      b.service.fetchedProfile.next('');
+      if (answer === 'waiting') return;
+      if (answer === 'fetched') {
+        record.output = profileOf(String(record.hsqID));
+        b.service.fetchedProfile.next('fetched');
+      }
+      b.service.fetchedProfile.next('done');
+    });
+    return asked;
+  }
+
   it.each([
     ['favorite', 'conPopupAddProvider', 'Add a Favorite Provider'],
     ['preferred', 'conPopupAddProvider', 'Add Preferred Provider'],
-  ])('in the %s flow the action fills and opens the add-provider pop-up in place of the profile', (flow, panel, header) => {
+  ])('in the %s flow the action asks for the row\'s profile in a record of its own, then fills and opens the add-provider pop-up in place of the profile', (flow, panel, header) => {
     const { b, finders, page, opened, closed } = open({ flow, signIn: false });
     b.service.buildMembersList();
+    const asked = answerProfiles(b);
+    // An earlier provider's profile, opened and closed before.
+    finders.rspfinder.profile = { hsqID: 'OLD', reviewID: 'R-OLD', vendorID: 'PV-OLD', output: profileOf('OLD') };
+    b.service.fetchedProfile.next('fetched');
     const before = closed.length;
     page.onAction(result('A') as never);
+    expect(asked).toEqual([{ hsqID: 'A', reviewID: 'R-A', selectedProvider: expect.objectContaining({ id: 'A' }) }]);
     expect(opened).toEqual([panel]);
     expect(closed.slice(before)).toEqual(['finder-profile']);
     expect(page.addToFavoriteFlyout).toEqual(expect.objectContaining({ headerText: header, selectedProviderName: 'Dr. A', specialty: 'Family Medicine' }));
-    expect(finders.rspfinder.profile).toEqual(expect.objectContaining({ hsqID: 'A', reviewID: 'R-A', locationID: 'L-A' }));
+    expect(finders.rspfinder.profile).toBe(b.service.profile);
+    expect(finders.rspfinder.profile).toEqual({ hsqID: 'A', reviewID: 'R-A', selectedProvider: expect.objectContaining({ id: 'A' }), output: profileOf('A') });
+  });
+
+  it.each([
+    ['the profile fails', 'failed'],
+    ['the profile has not come yet', 'waiting'],
+  ] as const)('no add-provider pop-up opens while %s, and an earlier report does not open it', (_name, answer) => {
+    const { b, page, opened } = open({ flow: 'favorite', signIn: false });
+    b.service.buildMembersList();
+    answerProfiles(b, answer);
+    b.service.fetchedProfile.next('fetched');
+    page.onAction(result('A') as never);
+    expect(opened).toEqual([]);
+  });
+
+  it('a profile that comes once the page has gone opens nothing', () => {
+    const { b, fixture, page, opened } = open({ flow: 'favorite', signIn: false });
+    b.service.buildMembersList();
+    answerProfiles(b, 'waiting');
+    page.onAction(result('A') as never);
+    fixture.destroy();
+    b.service.profile.output = profileOf('A');
+    b.service.fetchedProfile.next('fetched');
+    expect(opened).toEqual([]);
   });
 
   it('in the PCP flow the action fetches the change reasons and opens the PCP pop-up', () => {
@@ -564,10 +613,12 @@ describe('the finder\'s profile and actions', () => {
     expect(runs).toEqual([]);
   });
 
-  it('in the onboarding a member who is no PCP member is offered the add-provider pop-up from a row', () => {
+  it('in the onboarding a member who is no PCP member is offered the add-provider pop-up from a row, once its profile is in', () => {
     const { b, page, opened, runs } = open({ flow: 'onboarding', signIn: false });
     b.service.buildMembersList();
+    const asked = answerProfiles(b);
     page.onRowClick(result('A') as never);
+    expect(asked).toEqual([expect.objectContaining({ hsqID: 'A' })]);
     expect(opened).toEqual(['conPopupAddProvider']);
     expect(runs).toEqual([]);
   });
