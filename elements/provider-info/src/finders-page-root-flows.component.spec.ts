@@ -299,6 +299,49 @@ describe('the finder\'s results', () => {
     expect([page.btmAcceptingNewPatients, page.filteredCount]).toEqual([true, 1]);
     expect(closed).toContain('finder-filters');
   });
+
+  it('the header\'s Clear unticks and recounts but leaves the list and the pill as they are until Show providers', () => {
+    const { fixture, host, page, reply, rows } = open();
+    reply([result('A', { acceptingNewPatients: true } as never, { gender: 'F' }), result('B', { acceptingNewPatients: false } as never, { gender: 'F' }),
+      result('C', { acceptingNewPatients: true } as never, { gender: 'M' })]);
+    host.querySelector<HTMLButtonElement>('.pill')!.click();
+    page.openFilters();
+    page.toggleTick('gender', 'F');
+    page.onShowProviders();
+    fixture.detectChanges();
+    expect(rows()).toEqual(['Dr. A']);
+    page.openFilters();
+    fixture.detectChanges();
+    const panel = document.querySelector<HTMLElement>('pop-slideout#finder-filters')!;
+    const footer = () => [...panel.querySelectorAll('.popup-footer button')].map((b) => b.textContent?.trim());
+    expect(footer()).toEqual(['Show providers (1)']);
+    panel.querySelector<HTMLButtonElement>('.btmHeader')!.click();
+    fixture.detectChanges();
+    expect(footer()).toEqual(['Show providers (3)']);
+    expect(rows()).toEqual(['Dr. A']);
+    expect(host.querySelector('.pill')?.getAttribute('aria-checked')).toBe('true');
+    page.onShowProviders();
+    fixture.detectChanges();
+    expect(rows()).toEqual(['Dr. A', 'Dr. B', 'Dr. C']);
+    expect([page.btmAcceptingNewPatients, page.filteredCount]).toEqual([false, 0]);
+  });
+
+  it('a switch shows its count, ticks its value and is drawn off again by Clear', () => {
+    const { fixture, page, reply } = open();
+    reply([result('A', { primaryCarePhysician: true } as never), result('B', { primaryCarePhysician: false } as never)]);
+    page.openFilters();
+    fixture.detectChanges();
+    const panel = document.querySelector<HTMLElement>('pop-slideout#finder-filters')!;
+    const toggle = () => panel.querySelector<HTMLInputElement>('input[role="switch"][aria-label^="Primary Care Physician"]')!;
+    expect(toggle().getAttribute('aria-label')).toBe('Primary Care Physician (1)');
+    expect(panel.textContent).not.toContain('Accepting New Patients');
+    toggle().click();
+    fixture.detectChanges();
+    expect([page.ticks['primaryCarePhysician'], page.showProvidersCount]).toEqual([['true'], 1]);
+    page.onClearFilters();
+    fixture.detectChanges();
+    expect([toggle().checked, page.showProvidersCount]).toEqual([false, 2]);
+  });
 });
 
 describe('the finder\'s keyword box', () => {
