@@ -1,4 +1,4 @@
-import type { ProviderInfoMember } from '@core/providers/provider-info.model';
+import type { HsqProviderProfile, ProviderInfoMember } from '@core/providers/provider-info.model';
 import { addFavoriteFlyout, pcpChangeFlyout, reviewRows, type FavoriteFlyoutContext } from './finders-flyouts.functions';
 import type { ListedResult } from './finders-list.functions';
 
@@ -6,15 +6,18 @@ const row = { id: 'H1', name: 'Dr. Ada Park', location: { clientLocationId: 'PV7
 const member = (extra: Record<string, unknown>) => ({ key: 'k1', fullName: 'Sofia Rivera', ...extra }) as unknown as ProviderInfoMember;
 
 describe('the finder pop-ups', () => {
+  const profileWith = (clientLocationId: string | undefined) => ({ provider: { location: { clientLocationId } } }) as HsqProviderProfile;
+
   it.each([
-    ['the current PCP', row, { pcp: { vendorId: 'PV7' } }, 'This is your current PCP, please select a new Provider.'],
-    ['a provider without an insurer id', { ...row, location: { ...row.location, clientLocationId: '' } }, {}, 'Sorry, this provider is not available at this time. Please select a new provider.'],
-  ])('a PCP change to %s is refused', (_, r, extra, refusal) => {
-    expect(pcpChangeFlyout(r as ListedResult, member(extra), undefined)).toEqual({ refusal });
+    ['the current PCP', 'PV7', { pcp: { vendorId: 'PV7' } }, 'This is your current PCP, please select a new Provider.'],
+    ['a provider without an insurer id', '', {}, 'Sorry, this provider is not available at this time. Please select a new provider.'],
+    ['a provider whose profile has no insurer id', undefined, {}, 'Sorry, this provider is not available at this time. Please select a new provider.'],
+  ])('a PCP change to %s is refused', (_, vendorId, extra, refusal) => {
+    expect(pcpChangeFlyout(row, member(extra), profileWith(vendorId))).toEqual({ refusal });
   });
 
-  it('a PCP change to another provider names the member, the provider and the address', () => {
-    const built = pcpChangeFlyout(row, member({ pcp: { vendorId: 'PV1' } }), undefined);
+  it('a PCP change to another provider names the member, the provider and the address, and the insurer id of its profile', () => {
+    const built = pcpChangeFlyout({ ...row, location: { ...row.location, clientLocationId: 'PV-LISTED' } } as ListedResult, member({ pcp: { vendorId: 'PV1' } }), profileWith('PV7'));
     expect(built).toMatchObject({ flyout: { selectedMemberName: 'Sofia Rivera', selectedProviderName: 'Dr. Ada Park', providerId: 'PV7', addressLine1: '1 Main St', cityStateZip: 'Tacoma, WA 98401' } });
   });
 

@@ -11,11 +11,11 @@ export function flyoutAddress(row: ListedResult): { addressLine1: string; addres
   return { addressLine1: a?.addressLine1 ?? '', addressLine2: a?.addressLine2 ?? '', cityStateZip: `${city}${a?.state ?? ''} ${a?.postalCode ?? ''}` };
 }
 
-/** The PCP-change pop-up for a listed provider, or the alert that refuses it. */
+/** The PCP-change pop-up for a listed provider, whose vendor id is its loaded profile's, or the alert that refuses it. */
 export function pcpChangeFlyout(
   row: ListedResult, member: ProviderInfoMember | undefined, profile: HsqProviderProfile | undefined,
 ): { refusal: string } | { flyout: ChangePCPFlyoutData } {
-  const vendorId = String(row.location?.clientLocationId ?? '');
+  const vendorId = String(profile?.provider?.location?.clientLocationId ?? '');
   const pcp = member?.pcp as { vendorId?: unknown; vendorID?: unknown; pcpNbr?: unknown } | undefined;
   const current = String(pcp?.vendorId ?? pcp?.vendorID ?? pcp?.pcpNbr ?? '');
   if (vendorId !== '' && vendorId === current) return { refusal: 'This is your current PCP, please select a new Provider.' };

@@ -570,7 +570,7 @@ describe('the finder\'s profile and actions', () => {
   });
 
   /** The vendor's profile of a listed provider, as `getProfile` fills it in. */
-  const profileOf = (id: string) => ({ provider: { name: `Dr. ${id}`, location: { id: `L-${id}`, clientLocationId: `PV-${id}`, address: {} } } });
+  const profileOf = (id: string, clientLocationId: string | undefined = `PV-${id}`) => ({ provider: { name: `Dr. ${id}`, location: { id: `L-${id}`, clientLocationId, address: {} } } });
 
   /** Answers each profile request after its start report, or leaves it waiting; records the record each was asked for. */
   function answerProfiles(b: ReturnType<typeof open>['b'], answer: 'fetched' | 'failed' | 'waiting' = 'fetched') {
@@ -581,7 +581,8 @@ describe('the finder\'s profile and actions', () => {
       b.service.fetchedProfile.next('');
       if (answer === 'waiting') return;
       if (answer === 'fetched') {
-        record.output = profileOf(String(record.hsqID));
+        const listed = (record.selectedProvider as { location?: { clientLocationId?: string } } | undefined)?.location?.clientLocationId;
+        record.output = profileOf(String(record.hsqID), listed);
         b.service.fetchedProfile.next('fetched');
       }
       b.service.fetchedProfile.next('done');
@@ -632,11 +633,13 @@ describe('the finder\'s profile and actions', () => {
     expect(opened).toEqual([]);
   });
 
-  it('in the PCP flow the action fetches the change reasons and opens the PCP pop-up', () => {
+  it('in the PCP flow the action asks for the row\'s profile, then fetches the change reasons and opens the PCP pop-up', () => {
     const { b, page, opened, runs } = open({ flow: 'pcp', signIn: false });
     b.service.buildMembersList();
     b.service.selectedMember = b.service.data.members[0];
+    const asked = answerProfiles(b);
     page.onAction(result('A') as never);
+    expect(asked).toEqual([expect.objectContaining({ hsqID: 'A' })]);
     expect(runs.at(-1)).toEqual(['GetPCPReasonCode']);
     expect(opened).toEqual(['conPopupChangePCP']);
     expect(page.changePCPFlyout).toEqual(expect.objectContaining({ providerId: 'PV-A', selectedProviderName: 'Dr. A', selectedMemberName: b.service.data.members[0].fullName }));
@@ -650,6 +653,7 @@ describe('the finder\'s profile and actions', () => {
     b.service.buildMembersList();
     const member = b.service.data.members[0];
     b.service.selectedMember = { ...member, pcp: { vendorId: 'PV-CUR' } } as never;
+    answerProfiles(b);
     page.onAction(result('A', { clientLocationId: vendor === 'current' ? 'PV-CUR' : '' }) as never);
     expect(b.bed.alerts.calls).toEqual([expect.objectContaining({ kind: 'alert', message })]);
     expect(opened).toEqual([]);

@@ -17,7 +17,6 @@ import type { ChangePCPFlyoutData } from './pcp-slide.model';
 export interface FinderActionsPage {
   readonly currentFlow: string;
   readonly changeMode: boolean;
-  readonly profileData: HsqProviderProfile | undefined;
   changePCPFlyout: ChangePCPFlyoutData;
   addToFavoriteFlyout: FavoriteFlyoutData;
   showPanel(id: string): void;
@@ -46,23 +45,22 @@ export class FindersProviderActions {
     // The profile record belongs to this row's provider from now on: nothing of an earlier provider stays in it.
     const profile: ProviderProfileRequest = { hsqID: row.id, reviewID: String(row.reviewID ?? ''), selectedProvider: row as { name?: string } };
     this.finders.rspfinder.profile = profile;
-    if (pcp) this.openPCPChange(row);
-    else this.fetchProfileThenAddFavorite(row, profile);
+    this.fetchProfileThen(profile, (output) => (pcp ? this.openPCPChange(row, output) : this.openAddFavorite(row, output)));
   }
 
-  /** The add-provider pop-up is built once the row's provider's profile is in: its save is made of that profile. */
-  private fetchProfileThenAddFavorite(row: ListedResult, profile: ProviderProfileRequest): void {
+  /** The pop-up is built once the row's provider's profile is in: its choice and its save are made of that profile. */
+  private fetchProfileThen(profile: ProviderProfileRequest, build: (output: HsqProviderProfile | undefined) => void): void {
     this.provider.profile = profile;
     this.pendingProfile?.unsubscribe();
     // The source keeps its last report, which belongs to an earlier request: only what follows this request counts.
     this.pendingProfile = this.provider.fetchedProfile.pipe(skip(1), takeWhile((report) => report !== 'done')).subscribe((report) => {
-      if (report === 'fetched' && this.finders.rspfinder.profile === profile) this.openAddFavorite(row, profile.output as HsqProviderProfile | undefined);
+      if (report === 'fetched') build(profile.output as HsqProviderProfile | undefined);
     });
     this.provider.getProfile(true);
   }
 
-  private openPCPChange(row: ListedResult): void {
-    const built = pcpChangeFlyout(row, this.provider.selectedMember, this.page.profileData);
+  private openPCPChange(row: ListedResult, profile: HsqProviderProfile | undefined): void {
+    const built = pcpChangeFlyout(row, this.provider.selectedMember, profile);
     if ('refusal' in built) {
       void this.alerts.showAlert(built.refusal, '');
       return;
