@@ -103,3 +103,25 @@ test('lfischer, onboarding: a second row chosen as PCP after a first one was put
   const sent = (await received('tvpcp/pcp/submitchange')).map((r) => r.body);
   expect(sent).toEqual([[expect.objectContaining({ newPcpNumber: 'PV002001' })]]);
 });
+
+for (const kind of ['http500', 'malformed', 'opstatus'] as const) {
+  test(`gchen: a row's Add to Favorites whose profile answers ${kind}: no pop-up, the overlay down, the search kept`, async ({ page, signIn, injectFault, expectConsoleError }) => {
+    expectConsoleError(/ECF\d{6}|Failed to load resource|caught an error|opstatus/);
+    await signIn('gchen');
+    await expectHome(page);
+    await navigate(page, 'finders');
+    await expect(rows(page).first()).toBeVisible({ timeout: 20_000 });
+    const row = await searchFor(page, 'Benjamin Ortega');
+    await injectFault('tvhsqservices/profile/v2/getprofile', { kind, count: 1, opstatus: 1 });
+    const answered = page.waitForResponse((r) => r.url().endsWith('/tvhsqservices/profile/v2/getprofile'));
+    await row.getByRole('button', { name: 'Add to Favorites' }).click();
+    await answered;
+    if (kind !== 'opstatus') {
+      await expect(page.locator('.tv-alert-box')).toContainText('ECF215048');
+      await page.locator('.tv-alert-box .tv-alert-primary').click();
+    }
+    await expect(page.locator('.tv-please-wait')).toHaveCount(0);
+    await expect(addProvider(page).getByRole('button', { name: 'Confirm' })).toBeHidden();
+    await expect(finder(page).getByLabel('Keyword Search')).toHaveValue('Benjamin Ortega');
+  });
+}
