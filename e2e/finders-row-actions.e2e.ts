@@ -125,3 +125,20 @@ for (const kind of ['http500', 'malformed', 'opstatus'] as const) {
     await expect(finder(page).getByLabel('Keyword Search')).toHaveValue('Benjamin Ortega');
   });
 }
+
+test('gchen: the row\'s pop-up from the keyboard takes the focus, passes the accessibility scan, closes on Escape and gives the focus back to the row\'s link',
+  async ({ page, signIn, checkA11y }) => {
+    await signIn('gchen');
+    await expectHome(page);
+    await navigate(page, 'finders');
+    await expect(rows(page).first()).toBeVisible({ timeout: 20_000 });
+    const link = (await searchFor(page, 'Benjamin Ortega')).getByRole('button', { name: 'Add to Favorites' });
+    await link.focus();
+    await page.keyboard.press('Enter');
+    await expect(addProvider(page).getByRole('button', { name: 'Confirm' })).toBeVisible();
+    await expect.poll(() => page.evaluate(() => document.querySelector('pop-slideout#conPopupAddProvider')?.contains(document.activeElement) ?? false)).toBe(true);
+    await checkA11y(page, 'pop-slideout#conPopupAddProvider');
+    await page.keyboard.press('Escape');
+    await expect(addProvider(page).getByRole('button', { name: 'Confirm' })).toBeHidden();
+    await expect(link).toBeFocused();
+  });
