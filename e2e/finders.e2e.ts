@@ -64,7 +64,7 @@ test.describe('provider finder, desktop', () => {
       const filters = page.locator('pop-slideout#finder-filters');
       await expect(filters.getByRole('button', { name: /Show providers/ })).toBeVisible();
       await checkA11y(page, 'pop-slideout#finder-filters');
-      const english = filters.locator('fieldset', { hasText: 'Languages Spoken' }).locator('label', { hasText: 'English' }).locator('.count');
+      const english = filters.locator('fieldset', { hasText: 'Language Spoken By a Provider' }).locator('label', { hasText: 'English' }).locator('.count');
       const before = Number((await english.innerText()).replace(/\D/g, ''));
       await filters.locator('fieldset', { hasText: 'Gender' }).getByLabel(/Female/).check();
       await expect.poll(async () => Number((await english.innerText()).replace(/\D/g, ''))).toBeLessThan(before);

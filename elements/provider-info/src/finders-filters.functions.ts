@@ -3,34 +3,43 @@
 // within a category, all categories together). The count of a value is the
 // number of providers that have it and pass the other categories' ticks, so a
 // member's own ticks in a category never lower that category's counts.
+// A ticked value that no provider has lists no provider: the member asked for
+// that value, and listing providers without it would answer another question.
 import type { FinderFilterCategory, FinderFilterTable, FinderFilterValue } from '@core/providers/finder-search.model';
 
 /** Ticked values by category. */
 export type FilterTicks = Record<string, string[]>;
 
-/** The filter panel's sections in order, with their titles. */
-export const FILTER_SECTIONS: readonly { category: string; title: string }[] = [
-  { category: 'boardCertified', title: 'Board Certified' },
-  { category: 'quality', title: 'Quality Recognitions' },
-  { category: 'blueDistinctionCertified', title: 'Redu Vuzavevevav' },
-  { category: 'primaryCarePhysician', title: 'Primary Care Physician' },
-  { category: 'networkTiers', title: 'Tiered Networks' },
-  { category: 'languages', title: 'Languages Spoken' },
-  { category: 'specialties', title: 'Specialty' },
-  { category: 'areaOfFocus', title: 'Area of Focus' },
-  { category: 'teleHealthSvcs', title: 'TeleHealth Services' },
-  { category: 'locationSvcs', title: 'Location Services' },
-  { category: 'gender', title: 'Gender' },
-  { category: 'acceptingNewPatients', title: 'Accepting New Patients' },
+/** How a section shows its values: ticks, ticks five at first with Show More, or one switch for the "true" value. */
+export type FilterSectionControl = 'checkboxes' | 'paged' | 'toggle';
+
+/** The filter panel's sections in order, with their titles. Accepting new patients is the page's pill, not a section. */
+export const FILTER_SECTIONS: readonly { category: string; title: string; control: FilterSectionControl }[] = [
+  { category: 'networkTiers', title: 'Network Tiers', control: 'checkboxes' },
+  { category: 'providerType', title: 'Provider Type', control: 'checkboxes' },
+  { category: 'teleHealthSvcs', title: 'Telehealth Services', control: 'checkboxes' },
+  { category: 'locationSvcs', title: 'Location Service', control: 'checkboxes' },
+  { category: 'languages', title: 'Language Spoken By a Provider', control: 'paged' },
+  { category: 'primaryCarePhysician', title: 'Primary Care Physician', control: 'toggle' },
+  { category: 'quality', title: 'Quality', control: 'checkboxes' },
+  { category: 'blueDistinctionCertified', title: 'Redu Vuzavevevav', control: 'checkboxes' },
+  { category: 'specialties', title: 'Specialty', control: 'paged' },
+  { category: 'areaOfFocus', title: 'Area Of Focus', control: 'checkboxes' },
+  { category: 'gender', title: 'Gender', control: 'checkboxes' },
+  { category: 'boardCertified', title: 'Board Certified', control: 'toggle' },
 ];
 
-const GENDER_LABELS: Readonly<Record<string, string>> = { F: 'Female', M: 'Male', false: 'Not given' };
+/** The rows a paged section shows before Show More. */
+export const SHOW_MORE_MIN = 5;
+
+/** A provider without a gender is counted under "false", which no row shows. */
+const NO_GENDER = 'false';
 
 export function valueLabel(category: string, value: string): string {
-  if (category === 'gender') return GENDER_LABELS[value] ?? value;
-  if (value === 'true') return 'Yes';
-  if (value === 'false') return 'No';
-  return value;
+  if (category !== 'gender') return value;
+  if (value === 'F') return 'Female';
+  if (value === 'M') return 'Male';
+  return 'Not Specified';
 }
 
 export function valuesOf(table: FinderFilterTable, category: string): [string, FinderFilterValue][] {
@@ -63,13 +72,30 @@ export function liveCount(table: FinderFilterTable, ticks: FilterTicks, category
   return new Set((entry?.ids ?? []).filter((id) => pass.has(id))).size;
 }
 
-/** A section's values with live counts, ticked ones first, then by the table's order. */
-export function sectionRows(table: FinderFilterTable, ticks: FilterTicks, category: string): { value: string; label: string; count: number; ticked: boolean }[] {
+export interface FilterSectionRow { value: string; label: string; count: number; ticked: boolean }
+
+/** Highest count first; equal counts keep their order. */
+const byCount = (rows: FilterSectionRow[]): FilterSectionRow[] => [...rows].sort((a, b) => b.count - a.count);
+
+/**
+ * A section's values with live counts: the ticked ones first in the table's order, then the others by count.
+ * A value no provider of the other ticks has leaves the section unless it is ticked. The recognition rows of
+ * Redu Vuzavevevav keep to their counts alone, ticked or not.
+ */
+export function sectionRows(table: FinderFilterTable, ticks: FilterTicks, category: string): FilterSectionRow[] {
   const ticked = ticks[category] ?? [];
-  const rows = valuesOf(table, category).map(([value]) => ({
-    value, label: valueLabel(category, value), count: liveCount(table, ticks, category, value), ticked: ticked.includes(value),
-  }));
-  return [...rows.filter((r) => r.ticked), ...rows.filter((r) => !r.ticked)];
+  const rows = valuesOf(table, category)
+    .filter(([value]) => category !== 'gender' || value !== NO_GENDER)
+    .map(([value]) => ({ value, label: valueLabel(category, value), count: liveCount(table, ticks, category, value), ticked: ticked.includes(value) }))
+    .filter((r) => r.ticked || r.count > 0);
+  if (category === 'blueDistinctionCertified') return byCount(rows);
+  return [...rows.filter((r) => r.ticked), ...byCount(rows.filter((r) => !r.ticked))];
+}
+
+/** A switch section's title: its name and the live count of its "true" value; none while the table lacks the category. */
+export function toggleTitle(table: FinderFilterTable, ticks: FilterTicks, category: string, title: string): string | undefined {
+  if (valuesOf(table, category).length === 0) return undefined;
+  return `${title} (${liveCount(table, ticks, category, 'true')})`;
 }
 
 export function tickCount(ticks: FilterTicks): number {
@@ -81,11 +107,4 @@ export function passingResults<T extends { id?: unknown }>(table: FinderFilterTa
   if (tickCount(ticks) === 0) return [...results];
   const pass = passingIds(table, ticks);
   return results.filter((r) => pass.has(String(r.id)));
-}
-
-/** A section's rows with the values ticked when the panel opened first, so that rows do not move while the member ticks. */
-export function panelSectionRows(table: FinderFilterTable, ticks: FilterTicks, atOpen: FilterTicks, category: string): ReturnType<typeof sectionRows> {
-  const rows = sectionRows(table, ticks, category);
-  const first = atOpen[category] ?? [];
-  return [...rows.filter((r) => first.includes(r.value)), ...rows.filter((r) => !first.includes(r.value))];
 }

@@ -1,4 +1,4 @@
-import type { ProviderInfoMember } from '@core/providers/provider-info.model';
+import type { HsqProviderProfile, ProviderInfoMember } from '@core/providers/provider-info.model';
 import { addFavoriteFlyout, pcpChangeFlyout, reviewRows, type FavoriteFlyoutContext } from './finders-flyouts.functions';
 import type { ListedResult } from './finders-list.functions';
 
@@ -6,15 +6,18 @@ const row = { id: 'H1', name: 'Dr. Ada Park', location: { clientLocationId: 'PV7
 const member = (extra: Record<string, unknown>) => ({ key: 'k1', fullName: 'Sofia Rivera', ...extra }) as unknown as ProviderInfoMember;
 
 describe('the finder pop-ups', () => {
+  const profileWith = (clientLocationId: string | undefined) => ({ provider: { location: { clientLocationId } } }) as HsqProviderProfile;
+
   it.each([
-    ['the current PCP', row, { pcp: { vendorId: 'PV7' } }, 'This is your current PCP, please select a new Provider.'],
-    ['a provider without an insurer id', { ...row, location: { ...row.location, clientLocationId: '' } }, {}, 'Sorry, this provider is not available at this time. Please select a new provider.'],
-  ])('a PCP change to %s is refused', (_, r, extra, refusal) => {
-    expect(pcpChangeFlyout(r as ListedResult, member(extra), undefined)).toEqual({ refusal });
+    ['the current PCP', 'PV7', { pcp: { vendorId: 'PV7' } }, 'This is your current PCP, please select a new Provider.'],
+    ['a provider without an insurer id', '', {}, 'Sorry, this provider is not available at this time. Please select a new provider.'],
+    ['a provider whose profile has no insurer id', undefined, {}, 'Sorry, this provider is not available at this time. Please select a new provider.'],
+  ])('a PCP change to %s is refused', (_, vendorId, extra, refusal) => {
+    expect(pcpChangeFlyout(row, member(extra), profileWith(vendorId))).toEqual({ refusal });
   });
 
-  it('a PCP change to another provider names the member, the provider and the address', () => {
-    const built = pcpChangeFlyout(row, member({ pcp: { vendorId: 'PV1' } }), undefined);
+  it('a PCP change to another provider names the member, the provider and the address, and the insurer id of its profile', () => {
+    const built = pcpChangeFlyout({ ...row, location: { ...row.location, clientLocationId: 'PV-LISTED' } } as ListedResult, member({ pcp: { vendorId: 'PV1' } }), profileWith('PV7'));
     expect(built).toMatchObject({ flyout: { selectedMemberName: 'Sofia Rivera', selectedProviderName: 'Dr. Ada Park', providerId: 'PV7', addressLine1: '1 Main St', cityStateZip: 'Tacoma, WA 98401' } });
   });
 
@@ -25,15 +28,16 @@ describe('the finder pop-ups', () => {
       member({ key: 'k3', enterpriseId: 'E3', fullName: 'Mia Rivera', prefProv: {} }),
     ];
     const context = (extra: Partial<FavoriteFlyoutContext>): FavoriteFlyoutContext => ({
-      flow: 'favorite', members: household, peids: ['P1', 'P2', 'P3'], selectedMember: household[1], replacing: false, changeMode: false, ...extra,
+      flow: 'favorite', members: household, peids: ['P1', 'P2', 'P3'], selectedMember: household[1], replacing: false, changeMode: false, vendorId: 'PV7', ...extra,
     });
     const rowsOf = (c: FavoriteFlyoutContext) => addFavoriteFlyout(row, c).segMembers?.map((m) => [m.lblName, m.enterpriseId, m.hasProvider, m.isChecked, m.providerSk]);
 
-    it('a favourite lists every member by the enterprise id of its position, the chosen member ticked, the preferred provider\'s key kept', () => {
+    // Sofia's preferred provider is this one: a favourite saved or left out for her must not touch that record.
+    it('a favourite lists every member by the enterprise id of its position, the chosen member ticked, none tied to a preferred provider', () => {
       const flyout = addFavoriteFlyout(row, context({}));
       expect(rowsOf(context({}))).toEqual([
-        ['Sofia Rivera', 'P1', true, false, '71'],
-        ['Daniel Rivera', 'P2', false, true, '33'],
+        ['Sofia Rivera', 'P1', false, false, undefined],
+        ['Daniel Rivera', 'P2', false, true, undefined],
         ['Mia Rivera', 'P3', false, false, undefined],
       ]);
       expect(flyout).toMatchObject({ headerTitle: 'Provider', headerText: 'Add a Favorite Provider', rtxMemberHeader: 'I want to favorite this provider for', rtxErrorMessage: '' });
@@ -57,8 +61,14 @@ describe('the finder pop-ups', () => {
     });
 
     it('a provider without an insurer id is never taken for a member\'s preferred provider without one', () => {
-      const bare = { ...row, location: { ...row.location, clientLocationId: '' } } as ListedResult;
-      expect(addFavoriteFlyout(bare, context({ members: [household[2]], peids: ['P3'] })).segMembers?.[0].hasProvider).toBe(false);
+      const c = context({ flow: 'preferred', members: [household[2]], peids: ['P3'], vendorId: '' });
+      expect(rowsOf(c)).toEqual([['Mia Rivera', 'P3', false, true, undefined]]);
+    });
+
+    it('a member\'s preferred provider is known by the vendor id of the loaded profile, not by the listed row', () => {
+      const listedAsAnother = { ...row, location: { ...row.location, clientLocationId: 'PV3' } } as ListedResult;
+      const c = context({ flow: 'preferred', replacing: true, selectedMember: undefined });
+      expect(addFavoriteFlyout(listedAsAnother, c).segMembers?.map((m) => m.lblName)).toEqual(['Daniel Rivera']);
     });
 
     it('the address line leaves out the city and its comma when there is no city', () => {

@@ -11,11 +11,11 @@ export function flyoutAddress(row: ListedResult): { addressLine1: string; addres
   return { addressLine1: a?.addressLine1 ?? '', addressLine2: a?.addressLine2 ?? '', cityStateZip: `${city}${a?.state ?? ''} ${a?.postalCode ?? ''}` };
 }
 
-/** The PCP-change pop-up for a listed provider, or the alert that refuses it. */
+/** The PCP-change pop-up for a listed provider, whose vendor id is its loaded profile's, or the alert that refuses it. */
 export function pcpChangeFlyout(
   row: ListedResult, member: ProviderInfoMember | undefined, profile: HsqProviderProfile | undefined,
 ): { refusal: string } | { flyout: ChangePCPFlyoutData } {
-  const vendorId = String(row.location?.clientLocationId ?? '');
+  const vendorId = String(profile?.provider?.location?.clientLocationId ?? '');
   const pcp = member?.pcp as { vendorId?: unknown; vendorID?: unknown; pcpNbr?: unknown } | undefined;
   const current = String(pcp?.vendorId ?? pcp?.vendorID ?? pcp?.pcpNbr ?? '');
   if (vendorId !== '' && vendorId === current) return { refusal: 'This is your current PCP, please select a new Provider.' };
@@ -41,6 +41,8 @@ export interface FavoriteFlyoutContext {
   replacing: boolean;
   /** Both change flags are set: the header says "Change". */
   changeMode: boolean;
+  /** The provider's vendor id, from its loaded profile. */
+  vendorId: string;
 }
 
 /** Whether the flow of the finder chooses a preferred provider. */
@@ -49,20 +51,24 @@ export function isPreferredFlow(flow: string): boolean {
   return f === 'preferred' || f === 'onboarding';
 }
 
-/** The add-favourite (or preferred-provider) pop-up for a listed provider, one row per member it may be added for. */
+/**
+ * The add-favourite (or preferred-provider) pop-up for a listed provider, one row per member it may be added for.
+ * Only a preferred-provider choice compares with the members' preferred providers: a favourite saved for a member
+ * never updates or deletes that member's preferred provider.
+ */
 export function addFavoriteFlyout(row: ListedResult, c: FavoriteFlyoutContext): FavoriteFlyoutData {
   const preferred = isPreferredFlow(c.flow);
-  const vendorId = String(row.location?.clientLocationId ?? '');
+  const vendorId = c.vendorId;
   const selectedId = c.selectedMember ? String(c.selectedMember.enterpriseId ?? '') : undefined;
   const segMembers: FavoriteFlyoutMember[] = [];
   c.members.forEach((m, i) => {
     const pref = (m.prefProv ?? {}) as { vendorID?: unknown; vendorId?: unknown; providerSk?: unknown };
     const prefId = String(pref.vendorID ?? pref.vendorId ?? '');
-    const hasProvider = vendorId !== '' && prefId === vendorId;
+    const hasProvider = preferred && vendorId !== '' && prefId === vendorId;
     if (preferred && (hasProvider || (c.replacing ? prefId === '' : prefId !== ''))) return;
     segMembers.push({
       enterpriseId: String(c.peids[i] ?? m.enterpriseId ?? ''),
-      providerSk: pref.providerSk === undefined || pref.providerSk === null ? undefined : String(pref.providerSk),
+      providerSk: !preferred || pref.providerSk === undefined || pref.providerSk === null ? undefined : String(pref.providerSk),
       hasProvider,
       isChecked: selectedId !== undefined && selectedId !== '' && String(m.enterpriseId ?? '') === selectedId,
       lblName: m.fullName,

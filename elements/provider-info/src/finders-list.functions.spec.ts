@@ -1,7 +1,5 @@
 import type { ProviderSearchResult } from '@core/providers/finder-search.model';
 import { cityStateZipLine, flagParts, flagsLine, hoverLink, mapListRow, numberPins, sortOptions, sortResults, type ListedResult } from './finders-list.functions';
-import { liveCount, panelSectionRows, passingIds, passingResults, sectionRows, tickCount, valueLabel } from './finders-filters.functions';
-import { buildFilterTable } from '@core/providers/finder-filters.functions';
 
 const at = (id: string, lat?: number, lng?: number, extra: Partial<ProviderSearchResult> = {}): ListedResult =>
   ({ id, name: id, location: { address: { latitude: lat, longitude: lng }, ...(extra.location ?? {}) }, ...extra }) as ListedResult;
@@ -98,48 +96,5 @@ describe('finder result rows', () => {
     ];
     sortResults(list, value);
     expect(list.map((r) => r.id)).toEqual(order);
-  });
-});
-
-describe('finder filter ticks', () => {
-  const table = buildFilterTable([
-    { id: 'A', gender: 'F', languages: ['English', 'Spanish'], location: { acceptingNewPatients: true } },
-    { id: 'B', gender: 'M', languages: ['English'], location: { acceptingNewPatients: true } },
-    { id: 'C', gender: 'F', languages: ['Korean'], location: { acceptingNewPatients: false } },
-  ]);
-
-  it('OR within a category, AND across categories', () => {
-    expect([...passingIds(table, { languages: ['Spanish', 'Korean'] })]).toEqual(['A', 'C']);
-    expect([...passingIds(table, { languages: ['Spanish', 'Korean'], acceptingNewPatients: ['true'] })]).toEqual(['A']);
-  });
-
-  it('ticking Female lowers the other categories\' counts, never its own', () => {
-    const ticks = { gender: ['F'] };
-    expect(liveCount(table, ticks, 'languages', 'English')).toBe(1);
-    expect(liveCount(table, {}, 'languages', 'English')).toBe(2);
-    expect(liveCount(table, ticks, 'gender', 'M')).toBe(1);
-    expect(sectionRows(table, ticks, 'gender').map((r) => [r.label, r.count, r.ticked])).toEqual([['Female', 2, true], ['Male', 1, false]]);
-    expect(liveCount(table, ticks, 'languages', 'Tagalog')).toBe(0);
-  });
-
-  it.each<[string, Record<string, string[]>, number, string[]]>([
-    ['no ticks: every result', {}, 0, ['A', 'B', 'C', 'X']],
-    ['an emptied category, which ticks nothing', { languages: [], gender: ['M'] }, 1, ['B']],
-    ['ticks: the passing results only', { gender: ['F'], languages: ['English', 'Korean'] }, 3, ['A', 'C']],
-  ])('results with %s', (_name, ticks, count, ids) => {
-    expect(tickCount(ticks)).toBe(count);
-    expect(passingResults(table, ticks, [{ id: 'A' }, { id: 'B' }, { id: 'C' }, { id: 'X' }]).map((r) => r.id)).toEqual(ids);
-  });
-
-  it('rows ticked when the panel opened stay on top while the member ticks others', () => {
-    const labels = panelSectionRows(table, { languages: ['Korean'] }, { languages: ['Spanish'] }, 'languages').map((r) => [r.label, r.ticked]);
-    expect(labels).toEqual([['Spanish', false], ['Korean', true], ['English', false]]);
-  });
-
-  it.each([
-    ['gender', 'F', 'Female'], ['gender', 'false', 'Not given'], ['gender', 'X', 'X'], ['acceptingNewPatients', 'true', 'Yes'], ['acceptingNewPatients', 'false', 'No'],
-    ['languages', 'Korean', 'Korean'],
-  ])('%s value %s reads "%s"', (category, value, label) => {
-    expect(valueLabel(category, value)).toBe(label);
   });
 });

@@ -299,6 +299,49 @@ describe('the finder\'s results', () => {
     expect([page.btmAcceptingNewPatients, page.filteredCount]).toEqual([true, 1]);
     expect(closed).toContain('finder-filters');
   });
+
+  it('the header\'s Clear unticks and recounts but leaves the list and the pill as they are until Show providers', () => {
+    const { fixture, host, page, reply, rows } = open();
+    reply([result('A', { acceptingNewPatients: true } as never, { gender: 'F' }), result('B', { acceptingNewPatients: false } as never, { gender: 'F' }),
+      result('C', { acceptingNewPatients: true } as never, { gender: 'M' })]);
+    host.querySelector<HTMLButtonElement>('.pill')!.click();
+    page.openFilters();
+    page.toggleTick('gender', 'F');
+    page.onShowProviders();
+    fixture.detectChanges();
+    expect(rows()).toEqual(['Dr. A']);
+    page.openFilters();
+    fixture.detectChanges();
+    const panel = document.querySelector<HTMLElement>('pop-slideout#finder-filters')!;
+    const footer = () => [...panel.querySelectorAll('.popup-footer button')].map((b) => b.textContent?.trim());
+    expect(footer()).toEqual(['Show providers (1)']);
+    panel.querySelector<HTMLButtonElement>('.btmHeader')!.click();
+    fixture.detectChanges();
+    expect(footer()).toEqual(['Show providers (3)']);
+    expect(rows()).toEqual(['Dr. A']);
+    expect(host.querySelector('.pill')?.getAttribute('aria-checked')).toBe('true');
+    page.onShowProviders();
+    fixture.detectChanges();
+    expect(rows()).toEqual(['Dr. A', 'Dr. B', 'Dr. C']);
+    expect([page.btmAcceptingNewPatients, page.filteredCount]).toEqual([false, 0]);
+  });
+
+  it('a switch shows its count, ticks its value and is drawn off again by Clear', () => {
+    const { fixture, page, reply } = open();
+    reply([result('A', { primaryCarePhysician: true } as never), result('B', { primaryCarePhysician: false } as never)]);
+    page.openFilters();
+    fixture.detectChanges();
+    const panel = document.querySelector<HTMLElement>('pop-slideout#finder-filters')!;
+    const toggle = () => panel.querySelector<HTMLInputElement>('input[role="switch"][aria-label^="Primary Care Physician"]')!;
+    expect(toggle().getAttribute('aria-label')).toBe('Primary Care Physician (1)');
+    expect(panel.textContent).not.toContain('Accepting New Patients');
+    toggle().click();
+    fixture.detectChanges();
+    expect([page.ticks['primaryCarePhysician'], page.showProvidersCount]).toEqual([['true'], 1]);
+    page.onClearFilters();
+    fixture.detectChanges();
+    expect([toggle().checked, page.showProvidersCount]).toEqual([false, 2]);
+  });
 });
 
 describe('the finder\'s keyword box', () => {
@@ -526,25 +569,77 @@ describe('the finder\'s profile and actions', () => {
     expect(page.phoneLink(undefined)).toBe('tel:');
   });
 
+  /** The vendor's profile of a listed provider, as `getProfile` fills it in. */
+  const profileOf = (id: string, clientLocationId: string | undefined = `PV-${id}`) => ({ provider: { name: `Dr. ${id}`, location: { id: `L-${id}`, clientLocationId, address: {} } } });
+
+  /** Answers each profile request after its start report, or leaves it waiting; records the record each was asked for. */
+  function answerProfiles(b: ReturnType<typeof open>['b'], answer: 'fetched' | 'failed' | 'waiting' = 'fetched') {
+    const asked: unknown[] = [];
+    vi.spyOn(b.service, 'getProfile').mockImplementation(() => {
+      const record = b.service.profile;
+      asked.push({ ...record });
+      b.service.fetchedProfile.next('');
+      if (answer === 'waiting') return;
+      if (answer === 'fetched') {
+        const listed = (record.selectedProvider as { location?: { clientLocationId?: string } } | undefined)?.location?.clientLocationId;
+        record.output = profileOf(String(record.hsqID), listed);
+        b.service.fetchedProfile.next('fetched');
+      }
+      b.service.fetchedProfile.next('done');
+    });
+    return asked;
+  }
+
   it.each([
     ['favorite', 'conPopupAddProvider', 'Add a Favorite Provider'],
     ['preferred', 'conPopupAddProvider', 'Add Preferred Provider'],
-  ])('in the %s flow the action fills and opens the add-provider pop-up in place of the profile', (flow, panel, header) => {
+  ])('in the %s flow the action asks for the row\'s profile in a record of its own, then fills and opens the add-provider pop-up in place of the profile', (flow, panel, header) => {
     const { b, finders, page, opened, closed } = open({ flow, signIn: false });
     b.service.buildMembersList();
+    const asked = answerProfiles(b);
+    // An earlier provider's profile, opened and closed before.
+    finders.rspfinder.profile = { hsqID: 'OLD', reviewID: 'R-OLD', vendorID: 'PV-OLD', output: profileOf('OLD') };
+    b.service.fetchedProfile.next('fetched');
     const before = closed.length;
     page.onAction(result('A') as never);
+    expect(asked).toEqual([{ hsqID: 'A', reviewID: 'R-A', selectedProvider: expect.objectContaining({ id: 'A' }) }]);
     expect(opened).toEqual([panel]);
     expect(closed.slice(before)).toEqual(['finder-profile']);
     expect(page.addToFavoriteFlyout).toEqual(expect.objectContaining({ headerText: header, selectedProviderName: 'Dr. A', specialty: 'Family Medicine' }));
-    expect(finders.rspfinder.profile).toEqual(expect.objectContaining({ hsqID: 'A', reviewID: 'R-A', locationID: 'L-A' }));
+    expect(finders.rspfinder.profile).toBe(b.service.profile);
+    expect(finders.rspfinder.profile).toEqual({ hsqID: 'A', reviewID: 'R-A', selectedProvider: expect.objectContaining({ id: 'A' }), output: profileOf('A') });
   });
 
-  it('in the PCP flow the action fetches the change reasons and opens the PCP pop-up', () => {
+  it.each([
+    ['the profile fails', 'failed'],
+    ['the profile has not come yet', 'waiting'],
+  ] as const)('no add-provider pop-up opens while %s, and an earlier report does not open it', (_name, answer) => {
+    const { b, page, opened } = open({ flow: 'favorite', signIn: false });
+    b.service.buildMembersList();
+    answerProfiles(b, answer);
+    b.service.fetchedProfile.next('fetched');
+    page.onAction(result('A') as never);
+    expect(opened).toEqual([]);
+  });
+
+  it('a profile that comes once the page has gone opens nothing', () => {
+    const { b, fixture, page, opened } = open({ flow: 'favorite', signIn: false });
+    b.service.buildMembersList();
+    answerProfiles(b, 'waiting');
+    page.onAction(result('A') as never);
+    fixture.destroy();
+    b.service.profile.output = profileOf('A');
+    b.service.fetchedProfile.next('fetched');
+    expect(opened).toEqual([]);
+  });
+
+  it('in the PCP flow the action asks for the row\'s profile, then fetches the change reasons and opens the PCP pop-up', () => {
     const { b, page, opened, runs } = open({ flow: 'pcp', signIn: false });
     b.service.buildMembersList();
     b.service.selectedMember = b.service.data.members[0];
+    const asked = answerProfiles(b);
     page.onAction(result('A') as never);
+    expect(asked).toEqual([expect.objectContaining({ hsqID: 'A' })]);
     expect(runs.at(-1)).toEqual(['GetPCPReasonCode']);
     expect(opened).toEqual(['conPopupChangePCP']);
     expect(page.changePCPFlyout).toEqual(expect.objectContaining({ providerId: 'PV-A', selectedProviderName: 'Dr. A', selectedMemberName: b.service.data.members[0].fullName }));
@@ -558,16 +653,19 @@ describe('the finder\'s profile and actions', () => {
     b.service.buildMembersList();
     const member = b.service.data.members[0];
     b.service.selectedMember = { ...member, pcp: { vendorId: 'PV-CUR' } } as never;
+    answerProfiles(b);
     page.onAction(result('A', { clientLocationId: vendor === 'current' ? 'PV-CUR' : '' }) as never);
     expect(b.bed.alerts.calls).toEqual([expect.objectContaining({ kind: 'alert', message })]);
     expect(opened).toEqual([]);
     expect(runs).toEqual([]);
   });
 
-  it('in the onboarding a member who is no PCP member is offered the add-provider pop-up from a row', () => {
+  it('in the onboarding a member who is no PCP member is offered the add-provider pop-up from a row, once its profile is in', () => {
     const { b, page, opened, runs } = open({ flow: 'onboarding', signIn: false });
     b.service.buildMembersList();
+    const asked = answerProfiles(b);
     page.onRowClick(result('A') as never);
+    expect(asked).toEqual([expect.objectContaining({ hsqID: 'A' })]);
     expect(opened).toEqual(['conPopupAddProvider']);
     expect(runs).toEqual([]);
   });

@@ -42,8 +42,15 @@ describe('the finder in the onboarding flow', () => {
     expect(announced.at(-1)).toBe(b.service.data.members[0]);
   });
 
-  it('a provider\'s name opens the PCP choice at once rather than the profile', async () => {
-    const { page, opened } = await open('onboarding');
+  it('a provider\'s name opens the PCP choice, once its profile is in, rather than the profile', async () => {
+    const { b, page, opened } = await open('onboarding');
+    vi.spyOn(b.service, 'getProfile').mockImplementation(() => {
+      b.service.fetchedProfile.next('');
+      expect(opened).toEqual([]);
+      b.service.profile.output = { provider: { location: { clientLocationId: 'PV001001' } } } as never;
+      b.service.fetchedProfile.next('fetched');
+      b.service.fetchedProfile.next('done');
+    });
     page.onRowClick({ id: 'H1', name: 'Dr. Amelia Hart', location: { clientLocationId: 'PV001001', specialties: ['Family Medicine'], designatedSites: [{ type: 'LAB', name: 'Pine Lab' }] } } as never);
     expect(opened).toEqual(['conPopupChangePCP']);
     expect(page.changePCPFlyout).toEqual(expect.objectContaining({

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Injector, afterNextRender, effect, inject, signal, viewChild, type OnDestroy, type OnInit } from '@angular/core';
-import { FormGroup, FormsModule } from '@angular/forms';
+import { FormControl, FormGroup, FormsModule } from '@angular/forms';
 import { NgxPaginationModule } from 'ngx-pagination';
 import { Subscription, filter, take } from 'rxjs';
 import { AlertService } from '@core/common/alert.service';
@@ -18,13 +18,15 @@ import { SEARCH_CATEGORIES } from '@core/providers/finder-search.model';
 import { getAppSetting } from '@core/runtime/app-settings.functions';
 import { DropdownComponent } from '@widgets/forms/dropdown.component';
 import { DropdownOptionDirective } from '@widgets/forms/dropdown-option.directive';
+import { ToggleSwitchComponent } from '@widgets/forms/toggle-switch.component';
 import { PaginationComponent } from '@widgets/panels/pagination.component';
 import { SlideoutComponent } from '@widgets/panels/slideout.component';
 import { SlideoutService } from '@core/common/slideout.service';
 import { AddToFavoriteFlyoutComponent } from './add-to-favorite-flyout.component';
 import { ADD_PROVIDER_PANEL, type FavoriteFlyoutData } from './add-to-favorite-flyout.model';
 import { finderHeader } from './finders-header.functions';
-import { FILTER_SECTIONS, panelSectionRows, passingResults, tickCount, type FilterTicks } from './finders-filters.functions';
+import { FILTER_SECTIONS, SHOW_MORE_MIN, passingResults, sectionRows, tickCount, toggleTitle, type FilterTicks } from './finders-filters.functions';
+import { MoreLessComponent, type ShownSlice } from './more-less.component';
 import {
   flagsLine, hoverLink, mapListRow, numberPins, sortOptions, sortResults, type FinderListRow, type HoverContext, type ListedResult, type MapPin, type SortOption,
 } from './finders-list.functions';
@@ -54,7 +56,7 @@ const PAGE_SIZE = 10;
  */
 @Component({
   selector: 'tov-finders-page',
-  imports: [FormsModule, NgxPaginationModule, DropdownComponent, DropdownOptionDirective, PaginationComponent, SlideoutComponent, ProviderMapComponent, FindersBrowsersComponent, FindersProfileDetailsComponent, FindersManualProviderComponent, FindersProfileFactsComponent, AddToFavoriteFlyoutComponent, PCPSlideComponent],
+  imports: [FormsModule, NgxPaginationModule, DropdownComponent, DropdownOptionDirective, PaginationComponent, SlideoutComponent, ProviderMapComponent, FindersBrowsersComponent, FindersProfileDetailsComponent, FindersManualProviderComponent, FindersProfileFactsComponent, AddToFavoriteFlyoutComponent, PCPSlideComponent, MoreLessComponent, ToggleSwitchComponent],
   templateUrl: './finders-page-root.component.html',
   styleUrl: './finders-page-root.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -120,6 +122,13 @@ export class FindersPageRootComponent implements OnInit, OnDestroy {
   private appliedTicks: FilterTicks = {};
   btmAcceptingNewPatients = false;
   filteredCount = 0;
+  /** The shown slices of the languages and of the specialties, which Show More and Show Less set. */
+  startPage = 0;
+  paginationLimit = SHOW_MORE_MIN;
+  SPYstartPage = 0;
+  SPYpaginationLimit = SHOW_MORE_MIN;
+  /** The panel's switches, drawn from the ticks. */
+  readonly filterToggles = new FormGroup({ primaryCarePhysician: new FormControl(false), boardCertified: new FormControl(false) });
 
   selectedProvider: ListedResult | undefined;
   /** The vendor's profile of the open provider, once fetched. */
@@ -413,9 +422,16 @@ export class FindersPageRootComponent implements OnInit, OnDestroy {
 
   openFilters(): void {
     this.ticks = structuredClone(this.appliedTicks);
-    this.ticksAtOpen = structuredClone(this.appliedTicks);
+    this.drawToggles();
     this.buildSortFilter();
     this.showPanel(FILTERS_PANEL);
+  }
+
+  /** The switches show whether their "true" value is ticked. */
+  private drawToggles(): void {
+    for (const category of ['primaryCarePhysician', 'boardCertified'] as const) {
+      this.filterToggles.controls[category].setValue(this.toggleOn(category), { emitEvent: false });
+    }
   }
 
   /**
@@ -436,11 +452,34 @@ export class FindersPageRootComponent implements OnInit, OnDestroy {
     this.sortType = String(value ?? '1');
   }
 
-  /** The ticks when the panel opened: their rows come first, and rows do not move while the member ticks. */
-  private ticksAtOpen: FilterTicks = {};
-
   sectionRows(category: string) {
-    return panelSectionRows(this.finders.rspfinder.filter.filters, this.ticks, this.ticksAtOpen, category);
+    return sectionRows(this.finders.rspfinder.filter.filters, this.ticks, category);
+  }
+
+  /** A switch section's title with its count, or none while the results have no such value. */
+  toggleTitle(category: string, title: string): string | undefined {
+    return toggleTitle(this.finders.rspfinder.filter.filters, this.ticks, category, title);
+  }
+
+  toggleOn(category: string): boolean {
+    return (this.ticks[category] ?? []).includes('true');
+  }
+
+  /** A switch ticks or unticks its "true" value. */
+  onToggle(category: string, on: boolean): void {
+    this.ticks = { ...this.ticks, [category]: on ? ['true'] : [] };
+  }
+
+  /** Show More or Show Less under the languages. */
+  getLNGLimt(slice: ShownSlice): void {
+    this.startPage = slice.startNo;
+    this.paginationLimit = slice.limitNo;
+  }
+
+  /** Show More or Show Less under the specialties. */
+  getSPYLimt(slice: ShownSlice): void {
+    this.SPYstartPage = slice.startNo;
+    this.SPYpaginationLimit = slice.limitNo;
   }
 
   toggleTick(category: string, value: string): void {
@@ -460,13 +499,12 @@ export class FindersPageRootComponent implements OnInit, OnDestroy {
     this.hidePanel(FILTERS_PANEL);
   }
 
-  /** Clear: every tick and toggle off, the whole list again. */
+  /** Clear: every tick and switch off and the nearest first, counted afresh; the list stays as it is until Show providers. */
   onClearFilters(): void {
     this.ticks = {};
-    this.btmAcceptingNewPatients = false;
+    this.drawToggles();
     this.sortType = '1';
     this.buildSortFilter();
-    this.applyTicks({});
   }
 
   // ---- panels, profile and actions -------------------------------------

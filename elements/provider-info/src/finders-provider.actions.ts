@@ -1,10 +1,11 @@
 // The finder's action on a provider in each flow: the PCP change pop-up, or
 // the pop-up that adds a favourite or chooses a preferred provider.
-import { ChangeDetectorRef, inject } from '@angular/core';
+import { ChangeDetectorRef, DestroyRef, inject } from '@angular/core';
+import { skip, takeWhile, type Subscription } from 'rxjs';
 import { AlertService } from '@core/common/alert.service';
 import { OnboardingService } from '@core/member/onboarding.service';
 import { FindersPageService } from '@core/providers/finders-page.service';
-import type { HsqProviderProfile } from '@core/providers/provider-info.model';
+import type { HsqProviderProfile, ProviderProfileRequest } from '@core/providers/provider-info.model';
 import { ProviderInfoService } from '@core/providers/provider-info.service';
 import { ADD_PROVIDER_PANEL, type FavoriteFlyoutData } from './add-to-favorite-flyout.model';
 import { addFavoriteFlyout, pcpChangeFlyout } from './finders-flyouts.functions';
@@ -16,7 +17,6 @@ import type { ChangePCPFlyoutData } from './pcp-slide.model';
 export interface FinderActionsPage {
   readonly currentFlow: string;
   readonly changeMode: boolean;
-  readonly profileData: HsqProviderProfile | undefined;
   changePCPFlyout: ChangePCPFlyoutData;
   addToFavoriteFlyout: FavoriteFlyoutData;
   showPanel(id: string): void;
@@ -30,21 +30,37 @@ export class FindersProviderActions {
   private readonly onboarding = inject(OnboardingService);
   private readonly alerts = inject(AlertService);
   private readonly cdr = inject(ChangeDetectorRef);
+  /** The wait for the profile of the row whose pop-up is being built; it ends with the page. */
+  private pendingProfile: Subscription | undefined;
 
-  constructor(private readonly page: FinderActionsPage) {}
+  constructor(private readonly page: FinderActionsPage) {
+    inject(DestroyRef).onDestroy(() => this.pendingProfile?.unsubscribe());
+  }
 
   /** The flow's action on a provider: the PCP pop-up or the add-favourite pop-up. */
   onAction(row: ListedResult | undefined): void {
     if (!row) return;
     const flow = this.page.currentFlow;
     const pcp = flow === 'pcp' || (flow === 'onboarding' && this.onboarding.isPCPMember());
-    this.finders.rspfinder.profile = { ...this.finders.rspfinder.profile, hsqID: row.id, reviewID: row.reviewID, locationID: row.location?.id, selectedProvider: row as { name?: string } };
-    if (pcp) this.openPCPChange(row);
-    else this.openAddFavorite(row);
+    // The profile record belongs to this row's provider from now on: nothing of an earlier provider stays in it.
+    const profile: ProviderProfileRequest = { hsqID: row.id, reviewID: String(row.reviewID ?? ''), selectedProvider: row as { name?: string } };
+    this.finders.rspfinder.profile = profile;
+    this.fetchProfileThen(profile, (output) => (pcp ? this.openPCPChange(row, output) : this.openAddFavorite(row, output)));
   }
 
-  private openPCPChange(row: ListedResult): void {
-    const built = pcpChangeFlyout(row, this.provider.selectedMember, this.page.profileData);
+  /** The pop-up is built once the row's provider's profile is in: its choice and its save are made of that profile. */
+  private fetchProfileThen(profile: ProviderProfileRequest, build: (output: HsqProviderProfile | undefined) => void): void {
+    this.provider.profile = profile;
+    this.pendingProfile?.unsubscribe();
+    // The source keeps its last report, which belongs to an earlier request: only what follows this request counts.
+    this.pendingProfile = this.provider.fetchedProfile.pipe(skip(1), takeWhile((report) => report !== 'done')).subscribe((report) => {
+      if (report === 'fetched') build(profile.output as HsqProviderProfile | undefined);
+    });
+    this.provider.getProfile(true);
+  }
+
+  private openPCPChange(row: ListedResult, profile: HsqProviderProfile | undefined): void {
+    const built = pcpChangeFlyout(row, this.provider.selectedMember, profile);
     if ('refusal' in built) {
       void this.alerts.showAlert(built.refusal, '');
       return;
@@ -57,7 +73,7 @@ export class FindersProviderActions {
     this.cdr.markForCheck();
   }
 
-  private openAddFavorite(row: ListedResult): void {
+  private openAddFavorite(row: ListedResult, profile: HsqProviderProfile | undefined): void {
     const flow = this.page.currentFlow;
     if (flow.toLowerCase() === 'onboarding') {
       // A first choice, for the first member of the household.
@@ -67,6 +83,7 @@ export class FindersProviderActions {
     this.page.addToFavoriteFlyout = addFavoriteFlyout(row, {
       flow, members: this.provider.data.members, peids: this.provider.data.peids,
       selectedMember: this.provider.selectedMember, replacing: this.provider.showChangePCPEdit === true, changeMode: this.page.changeMode,
+      vendorId: String(profile?.provider?.location?.clientLocationId ?? ''),
     });
     this.page.hidePanel(PROFILE_PANEL);
     this.page.showPanel(ADD_PROVIDER_PANEL);
