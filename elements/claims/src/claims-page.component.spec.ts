@@ -140,6 +140,24 @@ describe('ClaimsPageComponent', () => {
       }
     });
 
+    it('a search whose page has gone still takes its claims, and its reply hides no overlay', () => {
+      const b = setUp();
+      start(b);
+      const waits: boolean[] = [];
+      const on = (e: Event) => waits.push((e as CustomEvent<{ showPleaseWait: boolean }>).detail.showPleaseWait);
+      document.addEventListener(PAGE_SIGNALS.pleaseWait, on);
+      try {
+        b.page.ngOnDestroy();
+        expect(waits.at(-1)).toBe(false);
+        const atLeave = waits.length;
+        answerSearch(b, [claim()]);
+        expect(b.service.claimsList).toHaveLength(1);
+        expect(waits).toHaveLength(atLeave);
+      } finally {
+        document.removeEventListener(PAGE_SIGNALS.pleaseWait, on);
+      }
+    });
+
     it('without spending accounts it searches the last three months at once', () => {
       const b = setUp();
       start(b);
