@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { expectPost } from '@core/member/testing/member-test.fakes';
 import { FIXED_NOW } from '@core/member/testing/member-test.fixtures';
 import { BenefitLinksService } from './benefit-links.service';
-import { setUpBenefitsBed, type BenefitsBed } from './testing/benefits-test.bed';
+import { recordPleaseWait, setUpBenefitsBed, type BenefitsBed } from './testing/benefits-test.bed';
 
 const P = {
   sbc: 'tvbenefits/benefits/getsbc',
@@ -27,6 +27,19 @@ describe('BenefitLinksService', () => {
     vi.setSystemTime(FIXED_NOW);
   });
   afterEach(() => vi.useRealTimers());
+
+  it('a caller that stops listening before the summaries come takes their overlay down and ends the request', () => {
+    const b = setUpBenefitsBed('gchen');
+    const listening = TestBed.inject(BenefitLinksService).loadAllBenefitLinks().subscribe();
+    expectPost(b.bed.http, P.sbc).flush({ opstatus: 0, sbcfound: 'N' });
+    expectPost(b.bed.http, P.booklet).flush({ opstatus: 1, errmsg: 'none' });
+    const summaries = expectPost(b.bed.http, P.summaries);
+    const pw = recordPleaseWait();
+    onTestFinished(pw.stop);
+    listening.unsubscribe();
+    expect(pw.waits).toEqual([false]);
+    expect(summaries.cancelled).toBe(true);
+  });
 
   it('with an SBC the first summary adds the SBC link only; loading again adds nothing twice', () => {
     const { b, links, delivered } = start('gchen');

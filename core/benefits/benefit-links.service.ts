@@ -240,12 +240,10 @@ export class BenefitLinksService {
       }] : [];
     });
     const body = { username: this.memberData.userId, payload: JSON.stringify({ coverages }) };
-    return defer(() => {
-      common.showPleaseWait();
-      return this.api.post(PATHS.summaries, body);
-    }).pipe(
+    // The overlay is the caller's: it comes down with the reply, or when the caller stops listening first.
+    return defer(() => this.api.post(PATHS.summaries, body)).pipe(
+      withPleaseWait(),
       map((reply) => {
-        common.hidePleaseWait();
         if (!this.api.isSuccessStatus(reply)) {
           console.log('[BenefitLinksService.getAllSummariesAtAGlance] unsuccessful service status:', this.api.getHttpStatus(reply));
         } else if (isZero(reply.opstatus)) {
@@ -258,7 +256,6 @@ export class BenefitLinksService {
         return null;
       }),
       catchError((err: unknown) => {
-        common.hidePleaseWait();
         console.log('[BenefitLinksService.getAllSummariesAtAGlance] caught error:', err);
         return of(null);
       }),

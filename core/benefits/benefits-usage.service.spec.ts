@@ -115,6 +115,20 @@ describe('plan progress', () => {
     });
     afterEach(() => vi.useRealTimers());
 
+    it('a caller that stops listening before the reply takes the repeated overlay down and ends the request', () => {
+      const pw = recordPleaseWait();
+      onTestFinished(pw.stop);
+      const listening = service.doGetPlanProgress(b.memberData.getMemberCoverages(b.memberData.getMemberInfo())[0]?.groupNumber, false).subscribe();
+      const req = expectPost(b.bed.http, PLAN_PROGRESS_PATH);
+      vi.advanceTimersByTime(600);
+      expect(pw.waits).toEqual([true]);
+      listening.unsubscribe();
+      expect(pw.waits).toEqual([true, false]);
+      vi.advanceTimersByTime(1600);
+      expect(pw.waits).toEqual([true, false]);
+      expect(req.cancelled).toBe(true);
+    });
+
     it('sends the request as an object, repeats the please-wait every 500 ms, then serves later calls from the map', () => {
       const pw = recordPleaseWait();
       const first = ask();

@@ -107,15 +107,22 @@ export class BenefitsUsageService {
       });
     }
     return new Observable<PlanProgressMap | null>((subscriber) => {
-      const timer = setInterval(() => common.showPleaseWait(), PLEASE_WAIT_REPEAT_MS);
+      // Up again and again until the reply; a caller that stops listening first takes it down.
+      let waiting = false;
+      const timer = setInterval(() => {
+        waiting = true;
+        common.showPleaseWait();
+      }, PLEASE_WAIT_REPEAT_MS);
       const request = this.api.post(PLAN_PROGRESS_PATH, body).subscribe({
         next: (reply) => {
+          waiting = false;
           clearInterval(timer);
           this.doGetPlanProgressCallback(reply, fromPortlet);
           subscriber.next(this.planProgressMap);
           subscriber.complete();
         },
         error: (err: unknown) => {
+          waiting = false;
           clearInterval(timer);
           common.hidePleaseWait();
           void this.alerts.showUserFriendlyPermanentError('[BenefitsUsageService.doGetPlanProgress] Benefits Usage Service failed to initiate', ERR('ECF049001'));
@@ -125,6 +132,7 @@ export class BenefitsUsageService {
       return () => {
         clearInterval(timer);
         request.unsubscribe();
+        if (waiting) common.hidePleaseWait();
       };
     });
   }

@@ -119,6 +119,22 @@ describe('BenefitsService', () => {
     return waiting;
   }
 
+  it.each([
+    ...BRANDS.filter(([, , combined]) => combined).map(([brand, userId, , path]): [string, string, boolean, string, boolean] => [`${brand}, combined request out`, userId, true, path, false]),
+    ...BRANDS.map(([brand, userId, combined, path]): [string, string, boolean, string, boolean] => [`${brand}, per-coverage requests out`, userId, combined, path, true]),
+  ])('%s: a caller that stops listening before the replies takes the overlay down, and the requests end', (_case, userId, combined, path, perCoverageOut) => {
+    const { b, service } = start(userId);
+    const pw = recordPleaseWait();
+    onTestFinished(pw.stop);
+    const listening = service.getAllBenefits().subscribe();
+    const out = perCoverageOut ? perCoverage(b, combined, path) : b.bed.http.match((r) => r.url.endsWith(ALL));
+    expect(out.length).toBeGreaterThan(0);
+    expect(pw.waits.at(-1)).toBe(true);
+    listening.unsubscribe();
+    expect(pw.waits.at(-1)).toBe(false);
+    expect(out.every((r) => r.cancelled)).toBe(true);
+  });
+
   it.each(BRANDS)('%s: a benefits request that fails without a reply shows ECF215042, hides the overlay and fails the load', (_brand, userId, combined, path) => {
     const { b, service } = start(userId);
     const state = load(service);

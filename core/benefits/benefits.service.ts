@@ -6,6 +6,7 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Subject, defer, forkJoin, fromEvent, of, throwError, type Observable } from 'rxjs';
 import { catchError, filter, map, switchMap } from 'rxjs/operators';
+import { withPleaseWait } from '@core/runtime/please-wait.operator';
 import { CapabilityConfigService } from '@core/capabilities/capability-config.service';
 import { MetricsService } from '@core/capabilities/metrics.service';
 import { AlertService } from '@core/common/alert.service';
@@ -260,16 +261,16 @@ export class BenefitsService implements AdditionalInfoPeer {
         htmlstring: 'N', filterreq: 'Y', isMobile: 'Y', coverages: pending,
       };
       const body = { serviceID: 'GetAllBenefits', serviceIDDefault: 'GetAllBenefits', payload: JSON.stringify(payload) };
-      common.showPleaseWait();
       traceExit('BenefitsService.getAllBenefits');
+      // The overlay is the caller's: it comes down with the reply, or when the caller stops listening first.
       return defer(() => this.api.post(PATHS.all, body)).pipe(
+        withPleaseWait(),
         map((reply) => this.getAllBenefitsCallback(reply, coverages, primaryGroup, pending)),
         switchMap((left) => (left.length === 0 ? of(null) : this.getMultipleBenefits(left))),
         catchError((err: unknown) => this.failedLoad(err)),
       );
     } catch (err) {
       console.log('[BenefitsService.getAllBenefits] caught an error:', err);
-      common.hidePleaseWait();
       return of(null);
     }
   }
@@ -283,7 +284,6 @@ export class BenefitsService implements AdditionalInfoPeer {
 
   /** Applies the combined reply and returns the entries it did not deliver. */
   private getAllBenefitsCallback(reply: ServiceResponse, coverages: ContractMemberCoverage[], primaryGroup: string, pending: CoverageLoadEntry[]): CoverageLoadEntry[] {
-    common.hidePleaseWait();
     const left = [...pending];
     if (!this.api.isSuccessStatus(reply)) {
       this.logging.error(`[BenefitsService.getAllBenefitsCallback] service call failed with status: ${this.api.getHttpStatus(reply)}`, { mnemonic: BENEFITS_MNEMONIC, code: 'ECF221003' });
@@ -322,8 +322,9 @@ export class BenefitsService implements AdditionalInfoPeer {
         console.log('[BenefitsService.getMultipleBenefits] caught error:', err);
       }
     }
-    common.showPleaseWait();
+    // Each entry's reply takes the overlay down; a caller that stops listening first takes it down itself.
     return forkJoin(requests).pipe(
+      withPleaseWait(),
       catchError((err: unknown) => {
         common.hidePleaseWait();
         this.logging.error(`[BenefitsService.getMultipleBenefits] caught error on service call: ${describeError(err)}`, { mnemonic: BENEFITS_MNEMONIC, code: 'ECF221009' });

@@ -19,6 +19,7 @@ import type { ClaimRequestBuilder } from './claim-request.builder';
 import type { ClaimRowMapper } from './claim-row.mapper';
 import type { ClaimsFilterRunner } from './claims-filter.runner';
 import { withPleaseWait } from '@core/runtime/please-wait.operator';
+import { holdPleaseWait, type PleaseWaitHold } from '@core/runtime/please-wait-hold.functions';
 
 /**
  * Up to this many claims a reply is handled in one go; a longer list is
@@ -54,7 +55,9 @@ export class ClaimSearchHandler {
       traceExit('ClaimsService.doSearchClaims');
       return;
     }
-    this.api.post(this.requests.searchPath(), body).pipe(withPleaseWait()).subscribe({
+    let hold: PleaseWaitHold | undefined;
+    const overlay = { show: () => { hold = holdPleaseWait(this.host.searchOverlayOwner); }, hide: () => hold?.release() };
+    this.api.post(this.requests.searchPath(), body).pipe(withPleaseWait(overlay)).subscribe({
       next: (reply) => this.searchClaimsCallBack(reply),
       error: (err: unknown) => {
         console.error('[ClaimsService.doSearchClaims] error calling service: ', err);

@@ -31,6 +31,7 @@ import type {
 import { emptyFacetLists } from './claim-filters.functions';
 import { NOTES_SERVICE_CLAIM_TYPES, type ClaimMessages } from './claims.constants';
 import { newPayClaimState, type PayClaimLine, type PayClaimState } from './pay-claim-line.model';
+import type { PleaseWaitOwner } from '@core/runtime/please-wait-hold.functions';
 
 export abstract class ClaimsServiceStateBase {
   readonly branding = inject(CompanyInfoService);
@@ -56,6 +57,8 @@ export abstract class ClaimsServiceStateBase {
   segClaimsResult: SegmentResult<ClaimRow> = { data: [] };
   claimIndex = 0;
   showClaimGrid = false;
+  /** The page whose searches these are: the overlay of a search comes down when that page ends, and its later reply hides nothing. */
+  searchOverlayOwner: PleaseWaitOwner | undefined;
   noClaimsData: string | undefined;
   triggerDateChangeEvent = true;
   associatedTxnsDetails: unknown;

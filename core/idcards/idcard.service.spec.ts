@@ -10,6 +10,7 @@ import { IDCardOrderResult, IDCardSendResult, type IDCardRequestInputs } from '.
 import { IDCardService } from './idcard.service';
 import { effectiveDate, groupPersons, readMemindex } from './idcard-request.functions';
 import { ID_CARD_COPAYS_PEER } from './idcard-copays.peer';
+import { PAGE_SIGNALS } from '@core/runtime/page-signals.functions';
 
 const PNG = 'iVBORw0KGgo=';
 
@@ -118,6 +119,48 @@ describe('IDCardService', () => {
       rest.forEach((r) => answer(r));
       expect(listed).toEqual(['Daniel:card', 'Maria:none', 'Sofia:card', 'Lucas:card', 'Elena:card']);
       expect(bed.alerts.calls.map((c) => c.code)).toEqual(['ECF013110']);
+    });
+
+    describe('the overlay of a card load', () => {
+      function overlayLog(): { waits: boolean[]; stop(): void } {
+        const waits: boolean[] = [];
+        const on = (e: Event) => waits.push((e as CustomEvent<{ showPleaseWait: boolean }>).detail.showPleaseWait);
+        document.addEventListener(PAGE_SIGNALS.pleaseWait, on);
+        return { waits, stop: () => document.removeEventListener(PAGE_SIGNALS.pleaseWait, on) };
+      }
+      /** An owner (a page) whose end the test calls. */
+      function page(): { onDestroy(cb: () => void): () => void; end(): void } {
+        const ends = new Set<() => void>();
+        return { onDestroy: (cb) => (ends.add(cb), () => ends.delete(cb)), end: () => [...ends].forEach((cb) => cb()) };
+      }
+
+      it('comes down with the first card\'s reply while the page lives', () => {
+        setUp('drivera', 'consumertlq');
+        const log = overlayLog();
+        onTestFinished(log.stop);
+        service.getIDCards(page()).subscribe();
+        const [first, ...rest] = cardRequests();
+        expect(log.waits).toEqual([true]);
+        answer(first);
+        expect(log.waits).toEqual([true, false]);
+        rest.forEach((r) => answer(r));
+        expect(log.waits).toEqual([true, false]);
+      });
+
+      it('comes down when the page ends first; the cards that come later fill the cache and hide nothing', () => {
+        setUp('drivera', 'consumertlq');
+        const log = overlayLog();
+        onTestFinished(log.stop);
+        const owner = page();
+        service.getIDCards(owner).subscribe();
+        owner.end();
+        expect(log.waits).toEqual([true, false]);
+        const requests = cardRequests();
+        requests[1].flush('down', { status: 500, statusText: 'Server Error' });
+        requests.filter((_r, i) => i !== 1).forEach((r) => answer(r));
+        expect(service.cache).toHaveLength(5);
+        expect(log.waits).toEqual([true, false]);
+      });
     });
 
     it('a front that is not base64 is never shown', () => {

@@ -11,6 +11,7 @@ import { APIService } from '@core/runtime/api.service';
 import { AppConfigService, isQRVApp, isTLApp, isTLQorVQ } from '@core/runtime/app-config.service';
 import { getAppSetting } from '@core/runtime/app-settings.functions';
 import { LoggingService } from '@core/runtime/logging.service';
+import { holdPleaseWait, type PleaseWaitHold, type PleaseWaitOwner } from '@core/runtime/please-wait-hold.functions';
 import type { ServiceResponse } from '@core/runtime/service-response.model';
 import type { ClientGroup } from '@core/member/client-group.model';
 import { MemberDataService } from '@core/member/member-data.service';
@@ -54,6 +55,8 @@ export class IDCardService implements IDCardHost {
   private readonly shares = new IDCardShareSender(this);
   /** The card load under way: a second call joins it. */
   private loading: Observable<IDCardRecord[]> | undefined;
+  /** The overlay of the card load under way, for the page that asked last. */
+  private loadOverlay: PleaseWaitHold | undefined;
 
   constructor() {
     fromEvent(this.document, 'multiselect.switchAccount').subscribe(() => {
@@ -78,19 +81,28 @@ export class IDCardService implements IDCardHost {
     return this.groupMembers[this.memberData.selectedContractIndex] ?? [];
   }
 
-  /** Fills the cache with the cards of the selected contract (or finds it filled) and emits it once. */
-  getIDCards(): Observable<IDCardRecord[]> {
-    common.showPleaseWait();
+  /**
+   * Fills the cache with the cards of the selected contract (or finds it filled) and emits it once.
+   * The overlay comes down with the first card's reply, or when `owner` (the asking page) ends first;
+   * the load itself goes on, for the cache.
+   */
+  getIDCards(owner?: PleaseWaitOwner): Observable<IDCardRecord[]> {
+    const overlay = holdPleaseWait(owner);
     if (this.cache.length > 0) {
-      common.hidePleaseWait();
+      overlay.release();
       return of(this.cache);
     }
-    if (this.loading) return this.loading;
+    if (this.loading) {
+      this.loadOverlay?.release();
+      this.loadOverlay = overlay;
+      return this.loading;
+    }
     const records = this.cardRequests();
     if (records.length === 0) {
-      common.hidePleaseWait();
+      overlay.release();
       return of(this.cache);
     }
+    this.loadOverlay = overlay;
     this.logging.log(`[IDCardService.getIDCards] asking for ${records.length} cards`);
     const joined = forkJoin(records.map((r) => this.doCallForIDCard(r).pipe(catchError(() => of(undefined))))).pipe(
       map(() => {
@@ -99,7 +111,7 @@ export class IDCardService implements IDCardHost {
       }),
       finalize(() => {
         this.loading = undefined;
-        common.hidePleaseWait();
+        this.loadOverlay?.release();
       }),
       shareReplay({ bufferSize: 1, refCount: false }),
     );
@@ -207,11 +219,11 @@ export class IDCardService implements IDCardHost {
     this.requestParamsCache.push(record);
     return this.api.post<CardReply>(cardPath('getidcard', this.administrators()), { payload: JSON.stringify(record) }).pipe(
       map((reply) => {
-        common.hidePleaseWait();
+        this.loadOverlay?.release();
         this.fileReply(reply, record);
       }),
       catchError((err: unknown) => {
-        common.hidePleaseWait();
+        this.loadOverlay?.release();
         const { position } = readMemindex(record.memindex);
         this.cache.splice(position >= 0 ? Math.min(position, this.cache.length) : this.cache.length, 0, this.unavailableEntry(record.memindex));
         void this.alerts.showUserFriendlyTemporaryError(`[IDCardService.doCallForIDCards] caught error: ${String(err)}`, { mnemonic: IDCARDS_MNEMONIC, code: 'ECF013110' });

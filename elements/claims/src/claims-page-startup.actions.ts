@@ -16,6 +16,7 @@ import { isoDay, readPickerDate } from '@core/claims/claim-dates.functions';
 import { sameText } from '@core/claims/claims-values.functions';
 import type { QuickDateOption } from '@widgets/forms/quick-date-option.model';
 import { withPleaseWait } from '@core/runtime/please-wait.operator';
+import { holdPleaseWait, type PleaseWaitHold } from '@core/runtime/please-wait-hold.functions';
 
 /** A navigation-state parameter handed to the page. */
 interface NavigationParameter {
@@ -85,6 +86,8 @@ export class ClaimsPageStartup {
   private searchedAccount: string | undefined;
   /** The claim named on entry waits for the reply of the start-up search. */
   private namedClaimPending = false;
+  /** The overlay of the start, up until the search's reply or the page's end. */
+  private overlay: PleaseWaitHold | undefined;
 
   /**
    * `changed` asks the page to check its view again; `openNamedClaim` opens the claim named on
@@ -132,7 +135,9 @@ export class ClaimsPageStartup {
     this.dynamicContent.onShowingDynamicContent('claims');
     let started = false;
     this.subscriptions.add(this.memberData.onMemberShareLoad.subscribe((share) => {
-      common.showPleaseWait();
+      // Shown again for each sharing load; the page's end takes it down if nothing has.
+      this.overlay?.release();
+      this.overlay = holdPleaseWait();
       if (!share && !this.memberData.isMemberShareLoadFailed) return;
       if (!started) {
         started = true;
@@ -185,6 +190,7 @@ export class ClaimsPageStartup {
   }
 
   destroy(): void {
+    this.overlay?.release();
     this.subscriptions.unsubscribe();
     this.claimsSubscription?.unsubscribe();
   }

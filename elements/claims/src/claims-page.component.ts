@@ -8,6 +8,7 @@ import { BreakpointService } from '@core/common/breakpoint.service';
 import { Breakpoints } from '@core/common/breakpoints.constants';
 import { common } from '@core/common/common';
 import { traceEnter, traceExit } from '@core/runtime/trace.functions';
+import type { PleaseWaitOwner } from '@core/runtime/please-wait-hold.functions';
 import { LoginService } from '@core/member/login.service';
 import { MemberDataService } from '@core/member/member-data.service';
 import { ClaimsService } from '@core/claims/claims.service';
@@ -79,6 +80,13 @@ export class ClaimsPageComponent implements OnInit, OnDestroy, AfterViewChecked 
   @ViewChild('categoryDropdown') private categoryDropdown?: DropdownComponent;
 
   private readonly subscriptions = new Subscription();
+  /** The page's end, for the overlays of the searches it starts. */
+  private readonly overlayOwner: PleaseWaitOwner = {
+    onDestroy: (callback) => {
+      this.subscriptions.add(callback);
+      return () => this.subscriptions.remove(callback);
+    },
+  };
   private recheckTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private readonly onBookmarkUpdate = () => {
@@ -102,6 +110,7 @@ export class ClaimsPageComponent implements OnInit, OnDestroy, AfterViewChecked 
   ngOnInit(): void {
     traceEnter('ClaimsPageComponent.ngOnInit');
     document.addEventListener('claims.Bookmarkupdate', this.onBookmarkUpdate);
+    this.claimsService.searchOverlayOwner = this.overlayOwner;
     this.endSlideoutBuilding = this.slideouts.buildOnFirstShow(
       [EMAIL_SLIDEOUT, CLAIM_DETAILS_SLIDEOUT, MORE_FILTERS_SLIDEOUT],
       () => this.slideoutsBuilt.set(true),
@@ -134,6 +143,7 @@ export class ClaimsPageComponent implements OnInit, OnDestroy, AfterViewChecked 
     this.endSlideoutBuilding?.();
     this.documents.destroy();
     this.subscriptions.unsubscribe();
+    if (service.searchOverlayOwner === this.overlayOwner) service.searchOverlayOwner = undefined;
     this.list.destroy();
     this.startup.destroy();
     this.search.destroy();

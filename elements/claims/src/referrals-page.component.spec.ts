@@ -10,7 +10,8 @@ import { samplePayload, useApp } from '@core/member/testing/member-test.fixtures
 import { SlideoutService } from '@core/common/slideout.service';
 import type { ReferralDetail } from './data-access/referral.model';
 import { printElement } from '@core/common/print-window.functions';
-import { REFERRALS_PATH } from './data-access/referrals.service';
+import { REFERRALS_PATH, ReferralsService } from './data-access/referrals.service';
+import { PAGE_SIGNALS } from '@core/runtime/page-signals.functions';
 import { REFERRAL_DETAILS_SLIDEOUT, ReferralsPageComponent } from './referrals-page.component';
 
 const NOW = new Date(2026, 5, 15, 10, 0, 0);
@@ -69,6 +70,21 @@ describe('ReferralsPageComponent', () => {
   const okReply = (list: ReferralDetail[]) => ({ opstatus: '0', httpStatusCode: 200, payload: JSON.stringify({ ReferralDetailArray: list }) });
   const labels = () => page.memberDropdownOptions.map((o) => [o.label, o.selected]);
   const shown = () => (page.referralsSegData ?? []).map(([h]) => h.lblReferralName);
+
+  it('leaving before the referrals come takes the overlay down, and their late reply hides nothing', () => {
+    const waits: boolean[] = [];
+    const on = (e: Event) => waits.push((e as CustomEvent<{ showPleaseWait: boolean }>).detail.showPleaseWait);
+    document.addEventListener(PAGE_SIGNALS.pleaseWait, on);
+    onTestFinished(() => document.removeEventListener(PAGE_SIGNALS.pleaseWait, on));
+    login.next(true);
+    const req = expectPost(bed.http, REFERRALS_PATH);
+    expect(waits).toEqual([true]);
+    page.ngOnDestroy();
+    expect(waits).toEqual([true, false]);
+    req.flush(okReply([]));
+    expect(TestBed.inject(ReferralsService).isGettingReferrals.value).toBe(false);
+    expect(waits).toEqual([true, false]);
+  });
 
   it('loads nothing before the micro-app has signed in', () => {
     bed.http.expectNone((r) => r.url.endsWith(REFERRALS_PATH));

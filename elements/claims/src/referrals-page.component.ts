@@ -9,6 +9,7 @@ import { common } from '@core/common/common';
 import { navigateByMnemonic } from '@core/capabilities/navigation.functions';
 import { isQRVApp, isTLApp } from '@core/runtime/app-config.service';
 import { getAppSetting } from '@core/runtime/app-settings.functions';
+import type { PleaseWaitOwner } from '@core/runtime/please-wait-hold.functions';
 import { LoginService } from '@core/member/login.service';
 import { MemberDataService } from '@core/member/member-data.service';
 import { DropdownComponent } from '@widgets/forms/dropdown.component';
@@ -63,6 +64,14 @@ export class ReferralsPageComponent implements OnInit, OnDestroy {
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly subscriptions = new Subscription();
   private loadSubscriptions = new Subscription();
+  /** The end of the load under way (a newer load or the page's end), for its overlay. */
+  private readonly loadOwner: PleaseWaitOwner = {
+    onDestroy: (callback) => {
+      const load = this.loadSubscriptions;
+      load.add(callback);
+      return () => load.remove(callback);
+    },
+  };
 
   referralsSegData: ReferralGroup[] | undefined;
   referralsMasterList: ReferralGroup[] | undefined;
@@ -95,7 +104,7 @@ export class ReferralsPageComponent implements OnInit, OnDestroy {
   private start(): void {
     this.loadSubscriptions.unsubscribe();
     this.loadSubscriptions = new Subscription();
-    const stream = this.referrals.getReferrals();
+    const stream = this.referrals.getReferrals(this.loadOwner);
     if (stream) {
       this.loadSubscriptions.add(stream.subscribe({
         next: (list) => {

@@ -394,6 +394,26 @@ describe('coverage page tabs', () => {
       o.destroy();
     });
 
+    it('leaving the page while a tab loads takes the overlay down, and the tab that comes later hides nothing', async () => {
+      const o = await open(daoWith(['M']));
+      const loads = pendingTabs(o.page);
+      o.page.renderComponent('medical', 1);
+      expect(o.waits.at(-1)).toBe(true);
+      const after = recordPleaseWait();
+      try {
+        o.destroy();
+        const atLeave = [...after.waits];
+        expect(atLeave.length).toBeGreaterThan(0);
+        expect(atLeave.every((shown) => !shown)).toBe(true);
+        loads.get('medical')!.resolve(PrescriptionComponent);
+        // The tab's own step has run once it is set: its overlay step would have come with it.
+        await vi.waitFor(() => expect(o.page.currentComponent).toBe(PrescriptionComponent));
+        expect(after.waits).toEqual(atLeave);
+      } finally {
+        after.stop();
+      }
+    });
+
     it('a tab that cannot be loaded gives the coded error ECF000999 and takes the overlay down', async () => {
       const o = await open(daoWith(['M', 'V']));
       const alerts = TestBed.inject(AlertService) as unknown as { showUserFriendlyTemporaryError: ReturnType<typeof vi.fn> };

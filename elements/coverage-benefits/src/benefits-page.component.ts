@@ -18,6 +18,7 @@ import { DOCUMENT_SLIDEOUT } from '@widgets/panels/document-slide-out.constants'
 import { CapabilityConfigService } from '@core/capabilities/capability-config.service';
 import { BreakpointService } from '@core/common/breakpoint.service';
 import { Breakpoints } from '@core/common/breakpoints.constants';
+import { holdPleaseWait, type PleaseWaitHold } from '@core/runtime/please-wait-hold.functions';
 import { common } from '@core/common/common';
 import { LoginService } from '@core/member/login.service';
 import { MemberDataService } from '@core/member/member-data.service';
@@ -266,7 +267,8 @@ export class BenefitsPageComponent implements OnInit, OnDestroy {
   renderComponent(key: TabKey, code: number, planIdx = 0): void {
     const descriptor = this.tabArrayList.find((t) => t.id === key);
     if (!descriptor) return;
-    common.showPleaseWait();
+    // The page's end takes the overlay down too; a tab that comes after it hides nothing.
+    const overlay = holdPleaseWait(this.destroyRef);
     let shown = true;
     try {
       const dao = this.benefits.dao;
@@ -283,12 +285,12 @@ export class BenefitsPageComponent implements OnInit, OnDestroy {
       }
       this.benefits.groupNumber = group;
       this.benefits.presentation.buildServiceProductsSection(descriptor.componentType, group);
-      shown = this.showTab(key);
+      shown = this.showTab(key, overlay);
     } catch (err) {
       console.log('**** [rspbenefits.events.renderComponent] error caught/ignored error: ', err);
     } finally {
       // A tab whose component is still on its way keeps the overlay up until it is in.
-      if (shown) common.hidePleaseWait();
+      if (shown) overlay.release();
       this.cdr.markForCheck();
     }
   }
@@ -297,7 +299,7 @@ export class BenefitsPageComponent implements OnInit, OnDestroy {
    * Shows the tab's component; false while it is still loading, the overlay up and
    * the tab shown before still in place. Only the tab chosen last is shown when it comes.
    */
-  private showTab(key: TabKey): boolean {
+  private showTab(key: TabKey, overlay: PleaseWaitHold): boolean {
     this.chosenTab = key;
     const parts = this.parts;
     const loaded = parts?.loadedTab(key);
@@ -314,7 +316,7 @@ export class BenefitsPageComponent implements OnInit, OnDestroy {
         void this.alerts.showUserFriendlyTemporaryError(`Error loading page (${key} tab)`, { mnemonic: 'microapp', code: 'ECF000999' });
       },
     ).finally(() => {
-      common.hidePleaseWait();
+      overlay.release();
       this.cdr.markForCheck();
     });
     return false;

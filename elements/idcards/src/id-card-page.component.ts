@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, DOCUMENT, ElementRef, Injector, OnDestroy, OnInit, ViewChild, inject, signal } from '@angular/core';
+import { ChangeDetectorRef, Component, DOCUMENT, DestroyRef, ElementRef, Injector, OnDestroy, OnInit, ViewChild, inject, signal } from '@angular/core';
 import { MatButton } from '@angular/material/button';
 import { Subscription, catchError, filter, from, of, switchMap, take } from 'rxjs';
 import type Swiper from 'swiper';
@@ -54,6 +54,7 @@ export class IDCardPageComponent implements OnInit, OnDestroy {
   private readonly alerts = inject(AlertService);
   private readonly document = inject(DOCUMENT);
   private readonly cdr = inject(ChangeDetectorRef);
+  private readonly destroyRef = inject(DestroyRef);
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
   private readonly subscriptions = new Subscription();
   /** The card of the carousel the view was opened from; the view gives focus back to it when it closes. */
@@ -158,7 +159,7 @@ export class IDCardPageComponent implements OnInit, OnDestroy {
     this.noCards = false;
     this.actionDone = false;
     this.cdr.markForCheck();
-    this.idCards.getIDCards().subscribe({
+    this.subscriptions.add(this.idCards.getIDCards(this.destroyRef).subscribe({
       next: () => {
         this.idCardRequestInProgress = false;
         this.idCardData = cardsByMember(this.idCards.cache, this.memberDropdownOptions);
@@ -174,7 +175,7 @@ export class IDCardPageComponent implements OnInit, OnDestroy {
         this.noCards = true;
         this.cdr.markForCheck();
       },
-    });
+    }));
   }
 
   private runDeeplinkAction(): void {

@@ -99,7 +99,7 @@ export class CostCoverageComponent implements OnInit {
     try {
       this.metrics.start('mhsacoverage');
       void this.metrics.insertUsageData();
-      if (!this.benefits.dao?.medical.primaryGroupNumber) this.benefits.getAllBenefits().subscribe({ error: () => undefined });
+      if (!this.benefits.dao?.medical.primaryGroupNumber) this.benefits.getAllBenefits().pipe(takeUntilDestroyed(this.destroyRef)).subscribe({ error: () => undefined });
     } catch (err) {
       console.log('***** [goMHSACoverage] caught an error: ', err, ' (ECF229001)');
     }

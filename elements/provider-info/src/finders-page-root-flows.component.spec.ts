@@ -150,6 +150,21 @@ describe('the finder\'s flow and opening chain', () => {
     }
   });
 
+  it('leaving the page while its opening chain runs takes the overlay down', () => {
+    const { b, fixture } = open({ flow: 'favorite', signIn: false });
+    const waits: boolean[] = [];
+    const listen = (e: Event) => waits.push(Boolean((e as CustomEvent<{ showPleaseWait: boolean }>).detail.showPleaseWait));
+    document.addEventListener(PAGE_SIGNALS.pleaseWait, listen);
+    try {
+      b.login.onMicroappLoginComplete.next(true);
+      expect(waits.at(-1)).toBe(true);
+      fixture.destroy();
+      expect(waits.at(-1)).toBe(false);
+    } finally {
+      document.removeEventListener(PAGE_SIGNALS.pleaseWait, listen);
+    }
+  });
+
   it('without a token the chain goes on once the token has come, not before', () => {
     const { b, runs } = open({ token: '' });
     b.service.accessTokenCallComplete.next(false);

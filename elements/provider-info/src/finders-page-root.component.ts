@@ -5,6 +5,7 @@ import { Subscription, filter, take } from 'rxjs';
 import { AlertService } from '@core/common/alert.service';
 import { BreakpointService } from '@core/common/breakpoint.service';
 import { common } from '@core/common/common';
+import { holdPleaseWait, type PleaseWaitHold } from '@core/runtime/please-wait-hold.functions';
 import { CapabilityConfigService } from '@core/capabilities/capability-config.service';
 import { LoginService } from '@core/member/login.service';
 import { MemberDataService } from '@core/member/member-data.service';
@@ -74,6 +75,8 @@ export class FindersPageRootComponent implements OnInit, OnDestroy {
   private readonly breakpoints = inject(BreakpointService);
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly subscriptions = new Subscription();
+  /** The overlay of the opening chain. */
+  private openingOverlay: PleaseWaitHold | undefined;
 
   readonly pageTitle = 'Find a Doctor or Hospital';
   readonly categories = SEARCH_CATEGORIES;
@@ -181,6 +184,7 @@ export class FindersPageRootComponent implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
+    this.openingOverlay?.release();
     this.subscriptions.unsubscribe();
     this.endPanelBuilding?.();
     this.provider.buildProfileUI.next('');
@@ -240,7 +244,9 @@ export class FindersPageRootComponent implements OnInit, OnDestroy {
     f.serviceStack.push('GetPlansMethod', 'GetSearch', 'moreFilter', 'GetSpecialty');
     if (this.memberData.isCCEMember() && this.currentFlow === 'general') f.serviceStack.push('GetService', 'GetConditions');
     f.serviceStack.push('ShowMap');
-    common.showPleaseWait();
+    // Up until the chain takes it down; a page left before then takes it down itself.
+    this.openingOverlay?.release();
+    this.openingOverlay = holdPleaseWait();
     f.serviceStackHandler();
     if (this.provider.data.members.length === 0) this.provider.buildMembersList();
     // The onboarding chooses for the first member of the list.

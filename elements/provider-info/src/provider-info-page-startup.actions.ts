@@ -7,6 +7,7 @@ import { MemberDataService } from '@core/member/member-data.service';
 import { HSQService } from '@core/providers/hsq.service';
 import { ProviderInfoService } from '@core/providers/provider-info.service';
 import { isTLApp } from '@core/runtime/app-config.service';
+import { withPleaseWait } from '@core/runtime/please-wait.operator';
 
 /** What the start needs of the page. */
 export interface StartupPage {
@@ -41,21 +42,19 @@ export class ProviderInfoPageStartup {
         return;
       }
       subject.next('request');
-      common.showPleaseWait();
-      p.prvinfo.getEPOFlag(coverage.groupNumber).subscribe({
+      // The request ends with the page: its overlay comes down then, and a later reply is not handled.
+      p.subscriptions.add(p.prvinfo.getEPOFlag(coverage.groupNumber).pipe(withPleaseWait()).subscribe({
         next: (reply) => {
           p.prvinfo.getEPOFlagCallback(reply);
-          common.hidePleaseWait();
           subject.next('response');
           subject.next('done');
         },
         // The page still loads without the flag.
         error: (e: unknown) => {
           console.error('**** [ProviderInfoPageComponent.checkEPO] the EPO request failed: ', e);
-          common.hidePleaseWait();
           subject.next('done');
         },
-      });
+      }));
     } catch (e) {
       console.error('**** [ProviderInfoPageComponent.checkEPO] caught error: ', e);
       common.hidePleaseWait();

@@ -18,6 +18,7 @@ import type { SecureMessageReply } from './data-access/secure-message-replies.fu
 import { SecureMessageCenterComponent } from './message-center.component';
 import type { MessageRow } from './message-row.model';
 import { OPEN_MESSAGE_KEY, SLIDEOUTS } from './secure-messaging.constants';
+import { PAGE_SIGNALS } from '@core/runtime/page-signals.functions';
 
 const ME = 'grace.chen@mail.example';
 
@@ -103,7 +104,7 @@ function setUp(parameters: { name: string; value: string }[] = []) {
     service.loads.at(-1)!.next(reply as unknown as SecureMessageReply);
   };
   const ids = () => page.segData.map((r) => r.info.msgId);
-  return { page, service, alerts, logging, notifications, shown, start, ids };
+  return { page, service, alerts, logging, notifications, shown, start, ids, login };
 }
 
 describe('secure message centre: folders and search', () => {
@@ -119,6 +120,27 @@ describe('secure message centre: folders and search', () => {
     expect(b.ids()).toEqual(ids);
     expect(b.page.unreadCount).toEqual({ inbox: 1, sent: 0, trash: 0 });
     expect(b.notifications.doBuildSecMsgAlerts).toHaveBeenCalledOnce();
+  });
+
+  it('leaving before the threads come takes the overlay down, and their late reply hides nothing and is not read', () => {
+    const b = setUp();
+    const waits: boolean[] = [];
+    const on = (e: Event) => waits.push((e as CustomEvent<{ showPleaseWait: boolean }>).detail.showPleaseWait);
+    document.addEventListener(PAGE_SIGNALS.pleaseWait, on);
+    try {
+      b.login.onMicroappLoginComplete.next(true);
+      const load = b.service.loads.at(-1)!;
+      expect(waits.at(-1)).toBe(true);
+      b.page.ngOnDestroy();
+      expect(waits.at(-1)).toBe(false);
+      const atLeave = waits.length;
+      expect(load.observed).toBe(false);
+      load.next({ threads: THREADS() } as unknown as SecureMessageReply);
+      expect(waits).toHaveLength(atLeave);
+      expect(b.ids()).toEqual([]);
+    } finally {
+      document.removeEventListener(PAGE_SIGNALS.pleaseWait, on);
+    }
   });
 
   it('a reply the service cannot read leaves the folder empty and raises no alerts', () => {

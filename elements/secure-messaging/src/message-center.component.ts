@@ -9,6 +9,7 @@ import { Breakpoints } from '@core/common/breakpoints.constants';
 import { common } from '@core/common/common';
 import { MetricsService } from '@core/capabilities/metrics.service';
 import { LoggingService } from '@core/runtime/logging.service';
+import { withPleaseWait } from '@core/runtime/please-wait.operator';
 import { LoginService } from '@core/member/login.service';
 import { MemberDataService } from '@core/member/member-data.service';
 import { NotificationsService } from '@core/notifications/notifications.service';
@@ -215,7 +216,8 @@ export class SecureMessageCenterComponent implements OnInit, AfterViewInit, OnDe
   }
 
   private onFrdSecureMsgCenterPostshow(): void {
-    this.service.doGetAllCommunications()?.subscribe((reply) => {
+    // The load ends with the page: its overlay comes down then, and a later reply is not handled.
+    this.subscriptions.add(this.service.doGetAllCommunications()?.pipe(withPleaseWait()).subscribe((reply) => {
       const threads = this.service.doGetAllCommunicationsCallback(reply);
       if (!threads) return;
       this.secmsg.threads = threads;
@@ -227,7 +229,7 @@ export class SecureMessageCenterComponent implements OnInit, AfterViewInit, OnDe
       }
       this.buildMessageRows();
       this.changed();
-    });
+    }));
   }
 
   processSecMsgDeeplink(id: string): void {

@@ -3,9 +3,9 @@
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable, Subject, Subscription } from 'rxjs';
 import { AlertService } from '@core/common/alert.service';
-import { common } from '@core/common/common';
 import { isZeroStatus, parsePayload } from '@core/common/reply.functions';
 import { APIService } from '@core/runtime/api.service';
+import { holdPleaseWait, type PleaseWaitHold, type PleaseWaitOwner } from '@core/runtime/please-wait-hold.functions';
 import type { ServiceResponse } from '@core/runtime/service-response.model';
 import { MemberDataService } from '@core/member/member-data.service';
 import type { MemberShareEntry } from '@core/member/member-share.model';
@@ -36,6 +36,8 @@ export class ReferralsService {
   sharedMember: ReferralGroup[] = this.referralsSegData;
   /** True from a request until its reply has been handled. */
   readonly isGettingReferrals = new BehaviorSubject<boolean>(false);
+  /** The overlay of the load under way. */
+  private overlay: PleaseWaitHold | undefined;
   private filterSubscription: Subscription | undefined;
 
   /**
@@ -43,10 +45,12 @@ export class ReferralsService {
    * fails (after the coded alert) when the list could not be had.
    * Undefined when the request could not even be built.
    */
-  getReferrals(): Observable<ReferralGroup[]> | undefined {
+  getReferrals(owner?: PleaseWaitOwner): Observable<ReferralGroup[]> | undefined {
     let body: Record<string, unknown>;
     try {
-      common.showPleaseWait();
+      // The asking page's end takes the overlay down too; the reply that comes after it hides nothing.
+      this.overlay?.release();
+      this.overlay = holdPleaseWait(owner);
       this.isGettingReferrals.next(true);
       const member = this.memberData.loginMember;
       if (!member) throw new Error('no signed-in member');
@@ -153,7 +157,7 @@ export class ReferralsService {
   }
 
   private endLoading(): void {
-    common.hidePleaseWait();
+    this.overlay?.release();
     this.isGettingReferrals.next(false);
   }
 
