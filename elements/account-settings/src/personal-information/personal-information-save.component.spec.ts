@@ -241,14 +241,18 @@ describe('the personal-information save', () => {
       expect(pi.mails).toEqual([['grace.chen@example.com', 'Phone changed', `Changed on ${NOW_TEXT}. Work 503-555-0100 is now 503-555-0199.\n\n`]]);
     });
 
-    it('a number emptied is sent empty, keeps its stored value in the member record and is not announced', () => {
-      open({ member: { phone: { home: '5035550100', work: '', mobile: '5035550178' } } });
-      edit({ 'pi-homePhone': '' });
+    it.each([
+      ['home', 0, 'pi-homePhone', {}, { home: '', work: '503-555-0111', mobile: '503-555-0178' }],
+      ['work', 0, 'pi-workPhone', {}, { home: '503-555-0100', work: '', mobile: '503-555-0178' }],
+      ['home', 1, 'pi-homePhone', { phoneChangedSuccess: 'Y' }, { home: '', work: '503-555-0111', mobile: '503-555-0178' }],
+    ])('an emptied %s number answered with opstatus %s is sent empty, cleared from the member record and not announced', (_kind, opstatus, id, done, stored) => {
+      open({ member: { phone: { home: '5035550100', work: '5035550111', mobile: '5035550178' } } });
+      edit({ [id]: '' });
       pi.save();
-      expect(pi.payload(0)).toMatchObject({ homePhone: '', phoneChanged: 'Y' });
-      pi.answer(0, piReply({ phoneChange: 'Y', emailChange: 'N' }));
-      expect(pi.member.phone).toEqual({ home: '5035550100', work: '', mobile: '503-555-0178' });
-      expect(pi.mails).toEqual([]);
+      expect(pi.payload(0)).toMatchObject({ [id === 'pi-homePhone' ? 'homePhone' : 'workPhone']: '', phoneChanged: 'Y' });
+      pi.answer(0, piReply({ phoneChange: 'Y', emailChange: 'N', ...done }, opstatus));
+      expect(pi.member.phone).toEqual(stored);
+      expect([pi.mails, pi.world.shown]).toEqual([[], []]);
     });
 
     it('a stored number with blanks around it is not announced as changed', () => {
