@@ -107,6 +107,17 @@ describe('the personal-information save', () => {
     });
 
     it.each([
+      ['only the work number changed', UPDATE_EMAIL_PHONE_PATH, { 'pi-workPhone': '5035550199' }],
+      ['only the letter case of the address changed', UPDATE_EMAIL_PHONE_PATH, { 'pi-email': 'Grace.Chen@Example.com' }],
+      ['the address changed with the work number', CHECK_DUPLICATE_EMAIL_PATH, { 'pi-email': 'grace.new@example.com', 'pi-workPhone': '5035550199' }],
+    ])('under the verification regime, a save where %s goes to %s first', (_name, path, typed) => {
+      open({ settings: REGIME_ON });
+      edit(typed);
+      pi.save();
+      expect(pi.paths()).toEqual([path]);
+    });
+
+    it.each([
       ['no member of the contract has the login pin', { ...SAMPLE_CONTRACT, memberList: [{ pinNumber: '200209', enterpriseId: 'E200209' }] }, 'QRV', ''],
       ['two members have it', { ...SAMPLE_CONTRACT, memberList: [{ pinNumber: '200201', enterpriseId: 'E1' }, { pinNumber: '200201', enterpriseId: 'E2' }] }, 'QRV', 'E2'],
       ['the contract lists no members', { rollupbrand: 'QRV' }, 'QRV', ''],

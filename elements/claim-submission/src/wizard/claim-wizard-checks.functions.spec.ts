@@ -73,10 +73,10 @@ describe('the wizard\'s step checks', () => {
   });
 
   it.each([
-    ['no state', '', false],
-    ['Arkansas', 'AR', true],
-    ['a state the list does not offer', 'XX', true],
-  ])('Physician complete but for the state: with %s the check passes: %s', (_name, state, ok) => {
+    ['no state', false, ''],
+    ['Arkansas', true, 'AR'],
+    ['a state the list does not offer', true, 'XX'],
+  ])('Physician complete but for the state: with %s the check passes: %s', (_name, ok, state) => {
     const s = Object.assign(new ClaimWizardState(), { isValidPhysicianState: ok });
     s.selectedPhysicanState = state;
     s.physicianDetailsFormGroup.patchValue(physician);
