@@ -214,8 +214,8 @@ describe('the wizard\'s submission', () => {
   it.each([
     ['Previous from Procedures', 'Diagnoses', 4, (flow: ClaimWizardFlowActions) => flow.goToPrevious('Procedures')],
     ['the step list from Procedures to Member', 'Member', 1, (flow: ClaimWizardFlowActions) => flow.selectStep('Member')],
-  ])('%s with unsaved changes asks first; "Yes, Save Form" opens %s and saves unchecked with the step as the number %i', async (_name, opened, saveStep, move) => {
-    const { s, flow, posts, questions } = setUp();
+  ])('%s with unsaved changes asks first; "Yes, Save Form" opens %s and saves unchecked and silently with the step as the number %i', async (_name, opened, saveStep, move) => {
+    const { s, flow, posts, questions, alerts } = setUp();
     s.stepes.slice(0, 4).forEach((step) => (step.state = 'complete'));
     s.open(s.stepByName('Procedures')!);
     s.isDirty = true;
@@ -224,6 +224,9 @@ describe('the wizard\'s submission', () => {
     questions[0].answer(true);
     await flush();
     expect([s.activeLeftItem, posts.map((p) => p.record['saveStep'])]).toEqual([opened, [saveStep]]);
+    posts[0].reply.next({ opstatus: 0, id: 'MC1', message: 'Your claim has been saved.' });
+    await flush();
+    expect([alerts, s.isDirty]).toEqual([[], false]);
   });
 
   it('"No, Stay Here" keeps the step open and saves nothing; without unsaved changes no question is asked', async () => {
