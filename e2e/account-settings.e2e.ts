@@ -139,6 +139,27 @@ test.describe('account settings, desktop', () => {
     await expect(page.locator('.tv-alert-box')).toHaveCount(0);
   });
 
+  test('gchen: an emptied home number stays empty when Account Settings opens again and after a new sign-in', async ({ page, signIn }) => {
+    await signIn('gchen');
+    await openSettings(page);
+    for (const typed of ['5035550111', '']) {
+      await fill(page, '#pi-homePhone', typed);
+      const stored = answerOf(page, 'tvsettings/updateemailphone');
+      await area(page).getByRole('button', { name: 'Save' }).click();
+      expect((await stored).ok()).toBe(true);
+      await expect(page.locator('.tv-alert-box')).toHaveCount(0);
+    }
+    await navigate(page, 'home');
+    await openSettings(page);
+    await expect(area(page).locator('#pi-mobilePhone')).toHaveValue('503-555-0178');
+    await expect(area(page).locator('#pi-homePhone')).toHaveValue('');
+
+    await page.goto('/');
+    await openSettings(page);
+    await expect(area(page).locator('#pi-mobilePhone')).toHaveValue('503-555-0178');
+    await expect(area(page).locator('#pi-homePhone')).toHaveValue('');
+  });
+
   test('gchen: with the verification regime, an address in use is refused and a new one opens the notice', async ({ page, signIn, overrideSettings, received, checkA11y }) => {
     await signIn('gchen');
     await overrideSettings({ isValidateEmailFlag: 'Y', isDuplicateEmailFlag: 'Y' });

@@ -25,6 +25,10 @@ export function placeOfServiceOptions(selectedCode?: string): PlaceOfServiceOpti
 }
 
 /** The physician's state choices by the name of the state or territory. */
+/**
+ * The physician's state: the fifty states with DC, Guam, Palau and Puerto Rico, 54 codes in the order of their names.
+ * Arkansas (AR) is among them: a physician who practises there must be able to bill a claim.
+ */
 export const PHYSICIAN_STATES: readonly string[] = [
   'AL', 'AK', 'AZ', 'AR', 'CA', 'CO', 'CT', 'DE', 'DC', 'FL', 'GA', 'GU', 'HI', 'ID', 'IL', 'IN', 'IA', 'KS', 'KY', 'LA',
   'ME', 'MD', 'MA', 'MI', 'MN', 'MS', 'MO', 'MT', 'NE', 'NV', 'NH', 'NJ', 'NM', 'NY', 'NC', 'ND', 'OH', 'OK', 'OR', 'PW',

@@ -61,6 +61,20 @@ export function isAboveZero(value: unknown): boolean {
 /** A value as text: "" for an absent value, else its string form. */
 export const text = common.string.textOf;
 
+/** The amount-paid field's form: digits, then optionally a point and at most two digits. */
+export const PAID_AMOUNT_FORM = /^\d*(\.\d{0,2})?$/;
+
+/** Whether an amount paid is a number in the field's form ("0", "12.5"); "", "." and "-5" are not. */
+export function isPaidAmountText(value: unknown): boolean {
+  const typed = text(value).trim();
+  return PAID_AMOUNT_FORM.test(typed) && /\d/.test(typed);
+}
+
+/** Whether an amount paid lets the Procedures step pass: a number in the field's form above 0. */
+export function isAcceptedPaidAmount(value: unknown): boolean {
+  return isPaidAmountText(value) && isAboveZero(value);
+}
+
 /** The phone of the acknowledgement: reformatted "xxx-xxx-xxxx" from its digits once ten are typed. */
 export function formatAckPhone(value: string): string {
   const digits = value.replace(/\D/g, '');
@@ -68,10 +82,15 @@ export function formatAckPhone(value: string): string {
   return `${digits.substring(0, 3)}-${digits.substring(3, 6)}-${digits.substring(6, 10)}`;
 }
 
-/** The physician's ZIP while typing: five digits, a hyphen and up to four more once a sixth digit comes. */
+/**
+ * The physician's ZIP while typing, as if the last character had just been keyed: once the field held more than
+ * five characters before that key it is laid out as five digits, a hyphen and up to five more, and the key is then
+ * added. Six digits therefore show without a hyphen until the seventh key.
+ */
 export function formatZip(value: string): string {
-  const digits = value.replace(/\D/g, '').substring(0, 9);
-  return digits.length > 5 ? `${digits.substring(0, 5)}-${digits.substring(5)}` : value.replace(/[^\d-]/g, '').substring(0, 10);
+  const typed = value.replace(/[^\d-]/g, '');
+  if (typed.length <= 6) return typed;
+  return `${common.string.doFormatZip(typed.slice(0, -1))}${typed.slice(-1)}`.substring(0, 10);
 }
 
 /** A text from outside (a reply's message, an error) made safe to show inside an alert, which renders markup. */

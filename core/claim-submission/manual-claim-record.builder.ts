@@ -3,7 +3,7 @@
 import type { CommonCodeEntry, EligibleMember } from './claim-submission.model';
 import type { ClaimAttachment, ProcedureCard } from './claim-wizard.model';
 import type { ClaimServiceLine, CodeAndDesc, ManualClaimRecord } from './manual-claim-record.model';
-import { amountOf, dateOf, letterOf, recordDate, text } from './claim-values.functions';
+import { amountOf, dateOf, isPaidAmountText, letterOf, recordDate, text } from './claim-values.functions';
 
 /** What the record is built from: the wizard's values at the moment of the save. */
 export interface ClaimRecordSource {
@@ -115,7 +115,8 @@ export function buildManualClaimRecord(s: ClaimRecordSource): ManualClaimRecord 
     accidentLocation: yes ? text(s.incident.accidentPlace) : '',
     accidentDetails: yes ? text(s.incident.accidentDetails) : '',
     totalBilledAmount: s.procedureCards.reduce((sum, c) => sum + amountOf(c.cost), 0),
-    patientPaidAmount: s.patientPaidAmount,
+    // A save that checks nothing (leaving a step) never carries an amount that is no number; it goes as no amount.
+    patientPaidAmount: isPaidAmountText(s.patientPaidAmount) ? s.patientPaidAmount : null,
     diagnoses: s.diagnoses.map((d, i) => ({
       diagnosis: { code: text(d.serviceTypCd), desc: text(d.serviceTypDesc) }, pointer: letterOf(i), primaryInd: i === 0 ? 'Y' : 'N',
     })),

@@ -75,6 +75,12 @@ describe('the claim record', () => {
     expect(buildManualClaimRecord(source(over as Partial<ClaimRecordSource>))).toMatchObject(expected);
   });
 
+  it.each([
+    ['12.5', '12.5'], ['12.', '12.'], ['0', '0'], ['.', null], ['abc', null], ['-5', null], ['1e3', null], ['', null], [null, null],
+  ])('carries the amount paid %j as %j', (paid, carried) => {
+    expect(buildManualClaimRecord(source({ patientPaidAmount: paid })).patientPaidAmount).toBe(carried);
+  });
+
   it('leaves the subscriber\'s gender out for a code other than M or F', () => {
     expect('subscriberGender' in buildManualClaimRecord(source({ subscriber: { ...subscriber, genderCode: 'U' } }))).toBe(false);
   });
@@ -200,6 +206,9 @@ describe('phone and ZIP as typed', () => {
     ['2065550142', '206-555-0142'], ['206-555-014', '206-555-014'], ['555-1234', '555-1234'], ['(206) 555 0142', '206-555-0142'],
   ])('phone %s becomes %s', (typed, shown) => expect(formatAckPhone(typed)).toBe(shown));
 
-  it.each([['98101', '98101'], ['981011', '98101-1'], ['981011234', '98101-1234'], ['98101-1234', '98101-1234'], ['9810a', '9810'], ['9810112345', '98101-1234']])(
+  it.each([
+    ['98101', '98101'], ['981011', '981011'], ['9810112', '98101-12'], ['981011234', '98101-1234'], ['98101-1234', '98101-1234'], ['98101-', '98101-'],
+    ['98101-1', '98101-1'], ['9810-12', '98101-2'], ['9810a', '9810'], ['9810112345', '98101-1234'],
+  ])(
     'ZIP %s becomes %s', (typed, shown) => expect(formatZip(typed)).toBe(shown));
 });

@@ -184,11 +184,17 @@ describe('nurse popup sending', () => {
     expect(b.calls).toEqual(['dismiss conMessageNurse', 'dismiss sendCustomerServiceMessageSlideout']);
   });
 
-  it('the customer-service form without a subject sends nothing', async () => {
+  it.each([
+    ['no subject', false, { subject: '' }],
+    ['an empty message', false, { message: '' }],
+    ['a message of 5001 characters', false, { message: 'x'.repeat(5001) }],
+    ['a message of 5000 characters', true, { message: 'x'.repeat(5000) }],
+  ])('the customer-service form with %s is sent: %s', async (_name, sent, form) => {
     const b = await setUp();
-    fill(b, { subject: '', method: '' });
+    b.popup.displayCustomerServicePopup();
+    fill(b, { subject: 'Deductible', method: '', ...form });
     b.popup.onClickCustomerServiceSendMessage();
-    expect([sends(b), inquiries(b)]).toEqual([[], []]);
+    expect([sends(b).length, inquiries(b).length]).toEqual(sent ? [1, 1] : [0, 0]);
   });
 });
 

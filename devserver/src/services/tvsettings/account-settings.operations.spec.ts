@@ -15,6 +15,19 @@ const names = (reply: TestReply) => new Set(((reply.json['claims'] ?? []) as { f
 const ids = (members: { enterpriseId?: string; firstName?: string }[], first: string) => members.find((m) => m.firstName === first)?.enterpriseId ?? '';
 
 describe('account-settings operations', () => {
+  it.each(['homePhone', 'workPhone'] as const)('an accepted update with an empty %s clears the stored number', async (field) => {
+    const { post, state } = await signedInServer('gchen');
+    const member = state.members.find((m) => m.userId === 'gchen')!;
+    const self = member.contracts[0].persons.find((p) => p.memberSk === member.selfSk)!;
+    const update = (numbers: Record<string, string>) => post('tvsettings/updateemailphone', { payload: JSON.stringify({
+      memberprofileid: `MP${self.memberSk}`, phoneChanged: 'Y', emailChanged: 'N', homePhone: '503-555-0111', workPhone: '206-555-0123', mobilePhone: '503-555-0178', ...numbers,
+    }) });
+    expect((await update({})).json['opstatus']).toBe(0);
+    expect([self.homePhone, self.workPhone, self.mobilePhone]).toEqual(['5035550111', '2065550123', '5035550178']);
+    expect((await update({ [field]: '' })).json['opstatus']).toBe(0);
+    expect(self[field]).toBe('');
+  });
+
   it('changes the password of the signed-in account only after the current one, by the rules', async () => {
     const { post, app } = await signedInServer('gchen');
     const change = (useroldpw: string, userpw: string) => post('tvsettings/changepassword', { payload: { userid: 'gchen', useroldpw, userpw } });

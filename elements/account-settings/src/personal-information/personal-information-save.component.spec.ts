@@ -107,6 +107,17 @@ describe('the personal-information save', () => {
     });
 
     it.each([
+      ['only the work number changed', UPDATE_EMAIL_PHONE_PATH, { 'pi-workPhone': '5035550199' }],
+      ['only the letter case of the address changed', UPDATE_EMAIL_PHONE_PATH, { 'pi-email': 'Grace.Chen@Example.com' }],
+      ['the address changed with the work number', CHECK_DUPLICATE_EMAIL_PATH, { 'pi-email': 'grace.new@example.com', 'pi-workPhone': '5035550199' }],
+    ])('under the verification regime, a save where %s goes to %s first', (_name, path, typed) => {
+      open({ settings: REGIME_ON });
+      edit(typed);
+      pi.save();
+      expect(pi.paths()).toEqual([path]);
+    });
+
+    it.each([
       ['no member of the contract has the login pin', { ...SAMPLE_CONTRACT, memberList: [{ pinNumber: '200209', enterpriseId: 'E200209' }] }, 'QRV', ''],
       ['two members have it', { ...SAMPLE_CONTRACT, memberList: [{ pinNumber: '200201', enterpriseId: 'E1' }, { pinNumber: '200201', enterpriseId: 'E2' }] }, 'QRV', 'E2'],
       ['the contract lists no members', { rollupbrand: 'QRV' }, 'QRV', ''],
@@ -241,14 +252,18 @@ describe('the personal-information save', () => {
       expect(pi.mails).toEqual([['grace.chen@example.com', 'Phone changed', `Changed on ${NOW_TEXT}. Work 503-555-0100 is now 503-555-0199.\n\n`]]);
     });
 
-    it('a number emptied is sent empty, keeps its stored value in the member record and is not announced', () => {
-      open({ member: { phone: { home: '5035550100', work: '', mobile: '5035550178' } } });
-      edit({ 'pi-homePhone': '' });
+    it.each([
+      ['home', 0, 'pi-homePhone', {}, { home: '', work: '503-555-0111', mobile: '503-555-0178' }],
+      ['work', 0, 'pi-workPhone', {}, { home: '503-555-0100', work: '', mobile: '503-555-0178' }],
+      ['home', 1, 'pi-homePhone', { phoneChangedSuccess: 'Y' }, { home: '', work: '503-555-0111', mobile: '503-555-0178' }],
+    ])('an emptied %s number answered with opstatus %s is sent empty, cleared from the member record and not announced', (_kind, opstatus, id, done, stored) => {
+      open({ member: { phone: { home: '5035550100', work: '5035550111', mobile: '5035550178' } } });
+      edit({ [id]: '' });
       pi.save();
-      expect(pi.payload(0)).toMatchObject({ homePhone: '', phoneChanged: 'Y' });
-      pi.answer(0, piReply({ phoneChange: 'Y', emailChange: 'N' }));
-      expect(pi.member.phone).toEqual({ home: '5035550100', work: '', mobile: '503-555-0178' });
-      expect(pi.mails).toEqual([]);
+      expect(pi.payload(0)).toMatchObject({ [id === 'pi-homePhone' ? 'homePhone' : 'workPhone']: '', phoneChanged: 'Y' });
+      pi.answer(0, piReply({ phoneChange: 'Y', emailChange: 'N', ...done }, opstatus));
+      expect(pi.member.phone).toEqual(stored);
+      expect([pi.mails, pi.world.shown]).toEqual([[], []]);
     });
 
     it('a stored number with blanks around it is not announced as changed', () => {

@@ -381,7 +381,8 @@ export class AccountService extends AccountSettingsPageBase implements OnInit {
     for (const { kind, field, value, setting } of kinds) {
       const old = textOf(phone[field]).trim();
       const next = this.setUpdatePhoneNumberRsp(old, textOf(value));
-      if (next !== '' && next !== 'E') phone[field] = next;
+      // An accepted empty home or work number is a deletion and leaves the record too; the mobile number is never sent empty.
+      if (next !== 'E' && (next !== '' || field !== 'mobile')) phone[field] = next;
       if (!phoneNoticed(old, next)) continue;
       changed = true;
       const configured = getAppSetting(setting, '');

@@ -32,7 +32,7 @@ describe('the family health-information sharing page', () => {
   let preferences: Record<string, unknown> | undefined;
   let reloads: number;
 
-  function open(options: { brand?: string; app?: string; depShare?: unknown; loaded?: boolean; settings?: Record<string, string> } = {}): ShareFamilyHealthComponent {
+  function open(options: { brand?: string; app?: string; depShare?: unknown; loaded?: boolean; settings?: Record<string, string>; shareMembers?: unknown[] } = {}): ShareFamilyHealthComponent {
     world = pageWorld();
     reloads = 0;
     preferences = options.loaded === false ? undefined : { depShare: options.depShare ?? JSON.stringify(DEP_SHARE), trackingSk: 'SK100' };
@@ -51,7 +51,7 @@ describe('the family health-information sharing page', () => {
           useValue: {
             getRollupBrand: () => options.brand ?? 'TLQ',
             memberShare: { HealthInfo: HEALTH_INFO },
-            shareMembers: SHARE_MEMBERS,
+            shareMembers: options.shareMembers ?? SHARE_MEMBERS,
             selectedContract: { memberList: CONTRACT },
             loginMember: { firstName: 'Diego', dob: '04/02/1980' },
             loginMemberId: '100101',
@@ -94,10 +94,14 @@ describe('the family health-information sharing page', () => {
     expect(page.canDeactivate()).toBe(true);
   });
 
-  it('in the GZ app the line is 12 years: a teenager is a sharer, only children under 12 are shared', () => {
-    open({ app: 'consumergz', brand: 'GZ' });
-    expect(sections().map((s) => s[0])).toEqual(['Maria Rivera (Spouse) is allowed to view', 'Elena Rivera (Dependent) is allowed to view']);
-    expect(sections()[0].slice(1)).toEqual(['Sofia Rivera (Dependent)']);
+  it.each([
+    ['consumergz', 'GZ', ['Maria', 'Elena', 'Lucas'], ['Sofia']],
+    ['consumertlq', 'TLQ', ['Maria', 'Elena'], ['Sofia', 'Lucas']],
+  ])('in the %s app (%s) the sharers are %j and each sees %j: in GZ the line is 12 years, so a teenager shares and is not shared', (app, brand, sharers, shared) => {
+    // Lucas is a teenager: over 12, under 18.
+    open({ app, brand, shareMembers: [...SHARE_MEMBERS, { enterpriseId: 'E5', dependentOver18: 'N', dependentOver12: 'Y' }] });
+    expect(sections().map((s) => s[0])).toEqual(sharers.map((name) => expect.stringMatching(new RegExp(`^${name} Rivera \\(\\w+\\) is allowed to view$`)) as unknown));
+    expect(sections().map((s) => s.slice(1))).toEqual(sharers.map(() => shared.map((name) => `${name} Rivera (Dependent)`)));
   });
 
   it('a rollup brand outside the sharing brands lists the adults without minors and offers no save', () => {

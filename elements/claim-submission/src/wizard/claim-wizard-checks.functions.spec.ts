@@ -73,6 +73,18 @@ describe('the wizard\'s step checks', () => {
   });
 
   it.each([
+    ['no state', false, ''],
+    ['Arkansas', true, 'AR'],
+    ['a state the list does not offer', true, 'XX'],
+  ])('Physician complete but for the state: with %s the check passes: %s', (_name, ok, state) => {
+    const s = Object.assign(new ClaimWizardState(), { isValidPhysicianState: ok });
+    s.selectedPhysicanState = state;
+    s.physicianDetailsFormGroup.patchValue(physician);
+    expect(checkPhysician(s).ok).toBe(ok);
+    expect(s.isValidPhysicianState).toBe(ok);
+  });
+
+  it.each([
     ['units 0', { unit: '0' }, false, 'displayUnitErrMsg'],
     ['a cost of 0.00', { cost: '0.00' }, false, 'displayCostErrMsg'],
     ['a cost that is no number', { cost: '1.2.3' }, false, 'displayCostErrMsg'],
@@ -104,6 +116,17 @@ describe('the wizard\'s step checks', () => {
     s.procedureCardList = [];
     expect(checkProcedures(s).ok).toBe(false);
     expect(s.isSelectedProcedureCode).toBe(false);
+  });
+
+  it.each([
+    ['.', false], ['abc', false], ['-5', false], ['0', false], ['', false], [null, false], ['0.00', false], ['1e3', false], ['12.5.1', false],
+    ['12.5', true], ['12.50', true], ['0.01', true], ['12.', true], ['7', true],
+  ])('Procedures with the amount paid %j pass: %s', (paid, ok) => {
+    const s = withCard();
+    s.isValidPaidAmount = !ok;
+    s.amountpaiderrorFormGroup.controls.amountpaid.setValue(paid);
+    expect(checkProcedures(s).ok).toBe(ok);
+    expect(s.isValidPaidAmount).toBe(ok);
   });
 
   it('Procedures refuse an amount paid of 0 and a claim without related-diagnosis options', () => {

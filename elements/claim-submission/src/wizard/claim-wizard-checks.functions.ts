@@ -1,7 +1,7 @@
 // The wizard's step checks: each sets every flag it covers and says whether the
 // member may leave the step, with the alert to show when not.
 import { TEXTS, MAX_ATTACHMENTS } from '@core/claim-submission/claim-submission.constants';
-import { dateOf, isAboveZero, mediumDate } from '@core/claim-submission/claim-values.functions';
+import { dateOf, isAboveZero, isAcceptedPaidAmount, mediumDate } from '@core/claim-submission/claim-values.functions';
 import { common } from '@core/common/common';
 import type { WizardStepName } from '@core/claim-submission/claim-wizard.model';
 import type { ClaimWizardState } from './claim-wizard.state';
@@ -112,7 +112,8 @@ export function checkProcedures(s: ClaimWizardState): StepVerdict {
   }
   if (errors > 0) return stay;
   const paid = s.amountpaiderrorFormGroup.controls.amountpaid.value;
-  if (!present(paid) || Number(paid) === 0) {
+  // Only a number above 0 passes: an amount that is no number (".", "-5", a pasted text) would corrupt the claim.
+  if (!isAcceptedPaidAmount(paid)) {
     s.isValidPaidAmount = false;
     return stay;
   }

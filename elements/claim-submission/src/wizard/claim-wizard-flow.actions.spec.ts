@@ -17,6 +17,8 @@ function setUp() {
   const posts: { record: Record<string, unknown>; reply: Subject<ClaimSubmissionReply> }[] = [];
   const submits: { record: Record<string, unknown>; reply: Subject<ClaimSubmissionReply> }[] = [];
   const alerts: string[] = [];
+  /** The leave questions asked, each with the member's answer to give. */
+  const questions: { text: string; answer: (yes: boolean) => void }[] = [];
   const redraws = { count: 0 };
   const service = {
     saveClaimDetails: (record: Record<string, unknown>) => {
@@ -38,7 +40,13 @@ function setUp() {
   const injector = Injector.create({
     providers: [
       { provide: ClaimSubmissionService, useValue: service },
-      { provide: AlertService, useValue: { showAlert: (m: string) => alerts.push(m), showUserFriendlyTemporaryError: (m: string) => alerts.push(m) } },
+      { provide: AlertService, useValue: {
+        showAlert: (m: string) => alerts.push(m), showUserFriendlyTemporaryError: (m: string) => alerts.push(m),
+        showConfirmationEx: (text: string, _title: string, _yes: string, _no: string, answer: (yes: boolean) => void) => {
+          questions.push({ text, answer });
+          return Promise.resolve();
+        },
+      } },
       { provide: MemberDataService, useValue: { loginMember: { firstName: 'Daniel', lastName: 'Rivera' }, userId: 'drivera', getRollupBrand: () => 'TLQ' } },
     ],
   });
@@ -48,7 +56,7 @@ function setUp() {
   s.reviewStepStoredData = person;
   s.selectedMemberName = '0_SofiaRivera';
   const flow = runInInjectionContext(injector, () => new ClaimWizardFlowActions(s, () => redraws.count++));
-  return { s, flow, posts, submits, alerts, redraws, service };
+  return { s, flow, posts, submits, alerts, questions, redraws, service };
 }
 
 /** A state that passes every step check up to Review & Submit. */
@@ -201,6 +209,38 @@ describe('the wizard\'s submission', () => {
     document.removeEventListener('navigateByMnemonic', onNavigate);
     expect([pages, s.isDirty, alerts]).toEqual([['submit_review'], false, []]);
     expect(service.claimSubmitStatusData).toMatchObject({ claimSubmitterId: 'MC9', message: 'received' });
+  });
+
+  it.each([
+    ['Previous from Procedures', 'Diagnoses', 4, (flow: ClaimWizardFlowActions) => flow.goToPrevious('Procedures')],
+    ['the step list from Procedures to Member', 'Member', 1, (flow: ClaimWizardFlowActions) => flow.selectStep('Member')],
+  ])('%s with unsaved changes asks first; "Yes, Save Form" opens %s and saves unchecked and silently with the step as the number %i', async (_name, opened, saveStep, move) => {
+    const { s, flow, posts, questions, alerts } = setUp();
+    s.stepes.slice(0, 4).forEach((step) => (step.state = 'complete'));
+    s.open(s.stepByName('Procedures')!);
+    s.isDirty = true;
+    move(flow);
+    expect([questions.map((q) => q.text), s.activeLeftItem, posts.length]).toEqual([['Are you sure you want to exit this form?'], 'Procedures', 0]);
+    questions[0].answer(true);
+    await flush();
+    expect([s.activeLeftItem, posts.map((p) => p.record['saveStep'])]).toEqual([opened, [saveStep]]);
+    posts[0].reply.next({ opstatus: 0, id: 'MC1', message: 'Your claim has been saved.' });
+    await flush();
+    expect([alerts, s.isDirty]).toEqual([[], false]);
+  });
+
+  it('"No, Stay Here" keeps the step open and saves nothing; without unsaved changes no question is asked', async () => {
+    const { s, flow, posts, questions } = setUp();
+    s.open(s.stepByName('Procedures')!);
+    s.isDirty = true;
+    flow.goToPrevious('Procedures');
+    questions[0].answer(false);
+    await flush();
+    expect([s.activeLeftItem, posts.length]).toEqual(['Procedures', 0]);
+    s.isDirty = false;
+    flow.goToPrevious('Procedures');
+    await flush();
+    expect([s.activeLeftItem, posts.length, questions.length]).toEqual(['Diagnoses', 0, 1]);
   });
 
   it('a refused save submits nothing and lets the member try again', async () => {

@@ -45,11 +45,26 @@ describe('Physician Details step: keys and formatting', () => {
     ['a typed hyphen after five digits', '98101-', '98101-'],
     ['a digit after the typed hyphen', '98101-1', '98101-1'],
     ['five digits', '98101', '98101'],
+    ['six digits', '981011', '981011'],
+    ['seven digits', '9810112', '98101-12'],
+    ['a hyphen typed after four digits and two more digits', '9810-12', '98101-2'],
+    ['ten digits pasted', '9810112345', '98101-1234'],
   ])('the zip of %s reads %j', async (_name, typed, shown) => {
     const t = await open();
     await t.type('#physicianZip', typed);
     expect([t.el.querySelector<HTMLInputElement>('#physicianZip')!.value, t.s.physicianDetailsFormGroup.controls.physicianZip.value]).toEqual([shown, shown]);
     expect([t.s.isNotEmptyPhysicianZip, t.s.isValidPhysicianZip]).toEqual([true, true]);
+  });
+
+  it('nine digits keyed one by one show six digits without a hyphen until the seventh', async () => {
+    const t = await open();
+    const field = t.el.querySelector<HTMLInputElement>('#physicianZip')!;
+    const shown: string[] = [];
+    for (const key of '981011234') {
+      await t.type('#physicianZip', field.value + key);
+      shown.push(field.value);
+    }
+    expect(shown).toEqual(['9', '98', '981', '9810', '98101', '981011', '98101-12', '98101-123', '98101-1234']);
   });
 
   it('an emptied zip brings the zip-missing message back', async () => {
@@ -98,6 +113,16 @@ describe('Physician Details step: messages while typing', () => {
     expect(errors(t)).toEqual([message]);
     await t.type(`#${field}`, 'A');
     expect(errors(t)).toEqual([]);
+  });
+
+  it('the state list offers the 50 states with Arkansas, DC, Guam, Palau and Puerto Rico, and starts on the claim\'s state', async () => {
+    const t = await open((s) => Object.assign(s, { selectedPhysicanState: 'AR' }));
+    const dropdown = t.fixture.debugElement.query(By.directive(DropdownComponent)).componentInstance as DropdownComponent;
+    const codes = dropdown.options.map((o) => o.value);
+    expect([codes.length, new Set(codes).size]).toEqual([54, 54]);
+    expect(codes.slice(0, 5)).toEqual(['AL', 'AK', 'AZ', 'AR', 'CA']);
+    expect(['DC', 'GU', 'PW', 'PR'].map((c) => codes.indexOf(c) - codes.indexOf({ DC: 'DE', GU: 'GA', PW: 'PA', PR: 'PA' }[c]!))).toEqual([1, 1, -1, 1]);
+    expect(dropdown.options.filter((o) => o.selected).map((o) => o.value)).toEqual(['AR']);
   });
 
   it('a chosen state becomes the claim\'s, and the state message stays until the next check', async () => {

@@ -293,6 +293,21 @@ describe('Procedures step: key filters and tips', () => {
     expect(passes((e) => t.step.decimalFilter(e), key)).toBe(ok);
   });
 
+  it.each([
+    ['', 0, 0, '12.50', true], ['', 0, 0, '.5', true], ['12', 2, 2, '.5', true], ['12.5', 0, 4, '7', true],
+    ['', 0, 0, 'abc', false], ['', 0, 0, '-5', false], ['', 0, 0, '1e3', false], ['12', 2, 2, '.505', false], ['12.5', 4, 4, '.', false], ['12.5', 0, 0, '3,', false],
+  ])('the amount paid %j with the selection %i to %i takes the pasted %j: %s', async (current, start, end, pasted, ok) => {
+    const t = await open();
+    t.s.amountpaiderrorFormGroup.controls.amountpaid.setValue(current);
+    await t.fixture.whenStable();
+    const field = t.el.querySelector<HTMLInputElement>('#amountPaid')!;
+    field.setSelectionRange(start, end);
+    const event = Object.assign(new Event('paste', { cancelable: true, bubbles: true }), { clipboardData: { getData: (kind: string) => (kind === 'text' ? pasted : '') } });
+    const before = t.changes.count;
+    field.dispatchEvent(event);
+    expect([!event.defaultPrevented, t.changes.count - before]).toEqual([ok, 1]);
+  });
+
   it.each([['A', true], ['z', true], ['7', true], [' ', true], ['-', false], ['.', false], ['Backspace', true]])('the modifiers field takes %j: %s', async (key, ok) => {
     const t = await open();
     expect(passes((e) => t.step.filterAlphabetAndNum(e), key)).toBe(ok);

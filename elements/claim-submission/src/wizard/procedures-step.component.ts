@@ -12,7 +12,7 @@ import { ClaimSubmissionService } from '@core/claim-submission/claim-submission.
 import type { CommonCodeEntry } from '@core/claim-submission/claim-submission.model';
 import type { ProcedureCard } from '@core/claim-submission/claim-wizard.model';
 import { MAX_PROCEDURES, MAX_RELATED_DIAGNOSES, TEXTS } from '@core/claim-submission/claim-submission.constants';
-import { amountOf, dateOf, isAboveZero, mediumDate, text } from '@core/claim-submission/claim-values.functions';
+import { PAID_AMOUNT_FORM, amountOf, dateOf, isAboveZero, mediumDate, text } from '@core/claim-submission/claim-values.functions';
 import { applyRelatedDiagnoses, endsBeforeStart, newProcedureCard, relatedDiagnosisOptions } from '@core/claim-submission/procedure-cards.functions';
 import { DatePickerComponent } from '@widgets/forms/date-picker.component';
 import { DropdownComponent } from '@widgets/forms/dropdown.component';
@@ -20,8 +20,6 @@ import { DropdownOptionDirective } from '@widgets/forms/dropdown-option.directiv
 import { IconComponent } from '@widgets/panels/icon.component';
 import { codeSuggestions } from './code-search.functions';
 import type { ClaimWizardState } from './claim-wizard.state';
-
-const AMOUNT = /^\d*(\.\d{0,2})?$/;
 
 @Component({
   selector: 'tov-claim-submission-procedures-step',
@@ -217,7 +215,18 @@ export class ProceduresStepComponent implements OnInit, OnDestroy {
   decimalFilter(event: KeyboardEvent): void {
     if (event.key.length !== 1) return;
     const current = text(this.s.amountpaiderrorFormGroup.controls.amountpaid.value);
-    if (!AMOUNT.test(current + event.key)) event.preventDefault();
+    if (!PAID_AMOUNT_FORM.test(current + event.key)) event.preventDefault();
+    this.changed.emit();
+  }
+
+  /** A paste into the amount paid is taken only when the amount it leaves has the form the key filter allows. */
+  pasteFilter(event: ClipboardEvent): void {
+    const field = event.target as HTMLInputElement;
+    const current = field.value;
+    const start = field.selectionStart ?? current.length;
+    const end = field.selectionEnd ?? start;
+    const pasted = event.clipboardData?.getData('text') ?? '';
+    if (!PAID_AMOUNT_FORM.test(current.slice(0, start) + pasted + current.slice(end))) event.preventDefault();
     this.changed.emit();
   }
 
