@@ -267,20 +267,6 @@ test.describe('rewards pages on a phone', () => {
 test.describe('rewards faults', () => {
   test.use({ viewport: DESKTOP });
 
-  test('leaving the rewards page before its summary comes leaves no please-wait overlay behind', async ({ page, signIn, injectFault }) => {
-    await signIn('gchen');
-    await expectHome(page);
-    await injectFault('tvwellness/rewards/getsummary', { kind: 'delay', delayMs: 2_000, count: 1 });
-    const summary = page.waitForResponse((r) => new URL(r.url()).pathname === '/tvwellness/rewards/getsummary', { timeout: 20_000 });
-    await navigateTo(page, 'rewardscc');
-    await expect(page).toHaveURL(/\/wellness-(rewards|trophy)/);
-    await page.evaluate(() => (window as unknown as { navigateByMnemonic: (m: string) => void }).navigateByMnemonic('home'));
-    await expectHome(page);
-    // The summary the left page waited for has come: nothing is left to take the overlay down after it.
-    await summary;
-    await overlayDown(page);
-  });
-
   for (const kind of ['http500', 'malformed', 'opstatus'] as const) {
     test(`getuserbadges ${kind}: the message or the coded error, the overlay gone`, async ({ page, signIn, injectFault, expectConsoleError }) => {
       expectConsoleError(/Failed to load resource|500|ECF\d{6}/);

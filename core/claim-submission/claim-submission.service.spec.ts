@@ -1,3 +1,4 @@
+import { DestroyRef, EnvironmentInjector, createEnvironmentInjector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MemberDataService } from '@core/member/member-data.service';
 import { expectPost, setUpMemberTestBed, type MemberTestBed } from '@core/member/testing/member-test.fakes';
@@ -49,6 +50,31 @@ describe('ClaimSubmissionService', () => {
     b.service.getCodeDetailsData('e11', 'D')?.subscribe();
     expect(expectPost(b.bed.http, MCS_PATHS.codeDetails).request.body).toMatchObject({ codeCategory: 'D', serviceTypCd: 'e11', serviceTypDesc: '' });
     expect(b.waits).toEqual([true, true, true]);
+  });
+
+  it.each([
+    ['the reply', (b: Bed) => expectPost(b.bed.http, MCS_PATHS.save).flush({ opstatus: 0, httpStatusCode: 200, id: 'MC1' }), [true, false], ['MC1']],
+    ['the owner ending, then the reply', (b: Bed, end: () => void) => {
+      const req = expectPost(b.bed.http, MCS_PATHS.save);
+      end();
+      req.flush({ opstatus: 0, httpStatusCode: 200, id: 'MC1' });
+    }, [true, false], ['MC1']],
+  ])('a request made for an owner hides its overlay once, at %s; a reply after its owner ended still arrives', (_case, steps, waits, ids) => {
+    const b = setUp();
+    const owner = createEnvironmentInjector([], TestBed.inject(EnvironmentInjector));
+    const got: unknown[] = [];
+    b.service.saveClaimDetails({} as never, owner.get(DestroyRef))?.subscribe((r) => got.push(r['id']));
+    expect(b.waits).toEqual([true]);
+    steps(b, () => owner.destroy());
+    expect([b.waits, got]).toEqual([waits, ids]);
+  });
+
+  it('a request whose caller leaves before its reply hides its overlay then', () => {
+    const b = setUp();
+    const call = b.service.getAllClaimsData()?.subscribe();
+    const req = expectPost(b.bed.http, MCS_PATHS.allClaims);
+    call?.unsubscribe();
+    expect([b.waits, req.cancelled]).toEqual([[true, false], true]);
   });
 
   it('wraps only the report as payload text', () => {

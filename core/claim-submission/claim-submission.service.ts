@@ -1,5 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import type { Observable } from 'rxjs';
+import { withOwnedPleaseWait } from '@core/runtime/owned-please-wait.operator';
+import type { PleaseWaitOwner } from '@core/runtime/please-wait-hold.functions';
+import { withPleaseWait } from '@core/runtime/please-wait.operator';
 import { APIService } from '@core/runtime/api.service';
 import { AppConfigService } from '@core/runtime/app-config.service';
 import { traceEnter, traceExit } from '@core/runtime/trace.functions';
@@ -62,28 +65,28 @@ export class ClaimSubmissionService {
 
   // --- requests --------------------------------------------------------------------
 
-  getMemberDetails(serviceDate: unknown): Observable<ClaimSubmissionReply> | undefined {
-    return this.request('getMemberDetails', MCS_PATHS.members, true, () => {
+  getMemberDetails(serviceDate: unknown, owner?: PleaseWaitOwner): Observable<ClaimSubmissionReply> | undefined {
+    return this.request('getMemberDetails', MCS_PATHS.members, owner ?? true, () => {
       const day = isoDay(serviceDate);
       if (day === '') throw new Error('no date of service');
       return { memberId: this.memberData.loginMemberId, dateOfService: day, appId: this.appConfig.appId };
     });
   }
 
-  saveClaimDetails(record: ManualClaimRecord): Observable<ClaimSubmissionReply> | undefined {
-    return this.request('saveClaimDetails', MCS_PATHS.save, true, () => ({ ...record }));
+  saveClaimDetails(record: ManualClaimRecord, owner?: PleaseWaitOwner): Observable<ClaimSubmissionReply> | undefined {
+    return this.request('saveClaimDetails', MCS_PATHS.save, owner ?? true, () => ({ ...record }));
   }
 
-  submitManualClaim(record: ManualClaimRecord): Observable<ClaimSubmissionReply> | undefined {
-    return this.request('submitManualClaim', MCS_PATHS.submit, true, () => ({ ...record, saveStep: '7' }));
+  submitManualClaim(record: ManualClaimRecord, owner?: PleaseWaitOwner): Observable<ClaimSubmissionReply> | undefined {
+    return this.request('submitManualClaim', MCS_PATHS.submit, owner ?? true, () => ({ ...record, saveStep: '7' }));
   }
 
-  getRxDxCommonCodes(): Observable<ClaimSubmissionReply> | undefined {
-    return this.request('getRxDxCommonCodes', MCS_PATHS.commonCodes, true, () => ({ codeCategory: 'All' }));
+  getRxDxCommonCodes(owner?: PleaseWaitOwner): Observable<ClaimSubmissionReply> | undefined {
+    return this.request('getRxDxCommonCodes', MCS_PATHS.commonCodes, owner ?? true, () => ({ codeCategory: 'All' }));
   }
 
-  getCodeDetailsData(code: string, category: 'D' | 'P'): Observable<ClaimSubmissionReply> | undefined {
-    return this.request('getCodeDetailsData', MCS_PATHS.codeDetails, true, () => ({ codeCategory: category, serviceTypCd: code, serviceTypDesc: '' }));
+  getCodeDetailsData(code: string, category: 'D' | 'P', owner?: PleaseWaitOwner): Observable<ClaimSubmissionReply> | undefined {
+    return this.request('getCodeDetailsData', MCS_PATHS.codeDetails, owner ?? true, () => ({ codeCategory: category, serviceTypCd: code, serviceTypDesc: '' }));
   }
 
   getAllClaimsData(): Observable<ClaimSubmissionReply> | undefined {
@@ -99,12 +102,11 @@ export class ClaimSubmissionService {
     return this.request('deleteClaim', MCS_PATHS.deleteClaim, true, () => ({ id }));
   }
 
-  /** The confirmation report; the caller hides the overlay and reads the reply's `base64`. */
-  getMCSReport(payload: ManualClaimPrintPayload): Observable<ClaimSubmissionReply> | undefined {
+  /** The confirmation report, under the overlay; the caller reads the reply's `base64`. */
+  getMCSReport(payload: ManualClaimPrintPayload, owner?: PleaseWaitOwner): Observable<ClaimSubmissionReply> | undefined {
     try {
-      common.showPleaseWait();
       const body = { appId: this.appConfig.appId, payload: JSON.stringify(payload), serviceId: 'getclaimsexpensereport' };
-      return this.api.post<ClaimSubmissionReply>(MCS_PATHS.report, body);
+      return this.api.post<ClaimSubmissionReply>(MCS_PATHS.report, body).pipe(owner ? withOwnedPleaseWait(owner) : withPleaseWait());
     } catch (e) {
       common.hidePleaseWait();
       void this.alerts.showUserFriendlyPermanentError('[getMCSReport] ', REPORT_ERROR);
@@ -160,7 +162,6 @@ export class ClaimSubmissionService {
 
   /** A code look-up's reply as it came: the caller tests its `validCode`. */
   getCodeDetailsCallBack(reply: ClaimSubmissionReply): ClaimSubmissionReply | [] {
-    common.hidePleaseWait();
     try {
       return this.api.isSuccessStatus(reply) && isZeroStatus(reply?.opstatus) ? reply : [];
     } catch {
@@ -170,10 +171,10 @@ export class ClaimSubmissionService {
 
   /**
    * A request that failed without a readable reply (an HTTP failure or a body
-   * that is no JSON): the overlay goes and the member sees the coded error.
+   * that is no JSON): the member sees the coded error (the request's overlay
+   * went with the failure).
    */
   reportTransportError(method: string, err: unknown): void {
-    common.hidePleaseWait();
     const status = (err as { status?: unknown } | null)?.status;
     console.log(`[ClaimSubmissionService.${method}] the request failed, status ${text(status)}`);
     void this.alerts.showUserFriendlyTemporaryError(
@@ -183,13 +184,20 @@ export class ClaimSubmissionService {
 
   // --- internals ------------------------------------------------------------------------
 
+  /**
+   * Posts the body. With `overlay` the request runs under the please-wait
+   * overlay, hidden at its reply or when its subscriber leaves; an owner given
+   * instead also hides it when the owner ends, and a reply after that hides
+   * nothing (a caller that lets its request outlive its page gives its page).
+   */
   private request(
-    method: string, path: string, overlay: boolean, body: () => Record<string, unknown>,
+    method: string, path: string, overlay: boolean | PleaseWaitOwner, body: () => Record<string, unknown>,
   ): Observable<ClaimSubmissionReply> | undefined {
     traceEnter(`ClaimSubmissionService.${method}`);
     try {
-      if (overlay) common.showPleaseWait();
-      return this.api.post<ClaimSubmissionReply>(path, body());
+      const posted = this.api.post<ClaimSubmissionReply>(path, body());
+      if (overlay === false) return posted;
+      return posted.pipe(overlay === true ? withPleaseWait() : withOwnedPleaseWait(overlay));
     } catch (e) {
       common.hidePleaseWait();
       console.error(`[ClaimSubmissionService.${method}] caught error:`, e);
@@ -209,7 +217,6 @@ export class ClaimSubmissionService {
     name: string, reply: ClaimSubmissionReply, empty: E, mapped: (r: ClaimSubmissionReply) => T, failure: (r: ClaimSubmissionReply) => string | null,
   ): T | E | undefined {
     traceEnter(`ClaimSubmissionService.${name}`);
-    common.hidePleaseWait();
     try {
       if (reply === null || typeof reply !== 'object') throw new Error('no reply');
       if (this.api.isSuccessStatus(reply)) return isZeroStatus(reply.opstatus) ? mapped(reply) : empty;

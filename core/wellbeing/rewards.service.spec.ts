@@ -113,6 +113,17 @@ describe('RewardsService', () => {
     expect(overlay.at(-1)).toBe(false);
   });
 
+  it.each([
+    ['badge', BADGES_PATH, () => service.doDisplayUserBadges()],
+    ['token', REWARD_BY_TYPE_PATH, () => service.doDisplayUserTokens()],
+  ])('a %s request whose caller leaves before the reply hides the overlay then, once', (_kind, path, call) => {
+    start('consumerqrv', 'gchen');
+    const asked = call().subscribe();
+    const request = expectPost(bed.http, path);
+    asked.unsubscribe();
+    expect([overlay, request.cancelled]).toEqual([[true, false], true]);
+  });
+
   it('a failed badge or token request hides the overlay and shows the coded temporary error', () => {
     start('consumerqrv', 'gchen');
     service.doDisplayUserBadges().subscribe();

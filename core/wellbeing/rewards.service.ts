@@ -13,12 +13,12 @@ import { APIService } from '@core/runtime/api.service';
 import { AppConfigService } from '@core/runtime/app-config.service';
 import { getAppSetting } from '@core/runtime/app-settings.functions';
 import { LoggingService } from '@core/runtime/logging.service';
+import { withPleaseWait } from '@core/runtime/please-wait.operator';
 import type { ServiceResponse } from '@core/runtime/service-response.model';
 import { SlideoutService } from '@core/common/slideout.service';
 import { memberEnterpriseId } from './member-enterprise-id.functions';
 import type { BadgeItem, BadgeRecord, RedeemErrorTexts, RedeemSuccessTexts, RedemptionRequest, RewardsByType, TokensResult } from './rewards.model';
 import { badgeItems, tokenSections } from './rewards-view.functions';
-import { withPleaseWait } from '@core/runtime/please-wait.operator';
 
 export const BADGES_PATH = 'tvwellness/rewards/getuserbadges';
 export const REWARD_BY_TYPE_PATH = 'tvwellness/rewards/getrewardbytype';
@@ -59,7 +59,7 @@ export class RewardsService {
 
   // ---- Badges
 
-  /** Posts the badge request under the please-wait overlay; a failed request hides it and tells the member. */
+  /** Posts the badge request under the please-wait overlay, hidden at the reply or when the caller leaves; a failed request tells the member. */
   doDisplayUserBadges(): Observable<ServiceResponse> {
     let enterpriseId: string;
     try {
@@ -70,17 +70,15 @@ export class RewardsService {
       console.log('[RewardsService.doDisplayUserBadges] caught error: ', e);
       return EMPTY;
     }
-    common.showPleaseWait();
     const body = { serviceID: 'GetUserBadges', serviceIDDefault: 'GetUserBadges', payload: JSON.stringify({ enterpriseId }) };
-    return this.api.post<ServiceResponse>(BADGES_PATH, body).pipe(catchError((err: unknown) => {
-      common.hidePleaseWait();
+    // The overlay goes with the reply, or with the caller if it stops waiting first.
+    return this.api.post<ServiceResponse>(BADGES_PATH, body).pipe(withPleaseWait(), catchError((err: unknown) => {
       void this.alerts.showUserFriendlyTemporaryError(`**** [doDisplayUserBadges] caught an error: ${describeError(err)} (ECF208023)`, { mnemonic: MNEMONIC, code: 'ECF208023' });
       return EMPTY;
     }));
   }
 
   doDisplayUserBadgesCallback(reply: ServiceResponse | null | undefined): BadgeItem[] | string | undefined {
-    common.hidePleaseWait();
     if (!this.api.isSuccessStatus(reply)) return undefined;
     const message = String(getAppSetting('REWARD.BADGES_MSG', 'No badges earned. Start achieving now!'));
     try {
@@ -109,7 +107,7 @@ export class RewardsService {
 
   // ---- Tokens
 
-  /** Posts the token request under the please-wait overlay; a failed request hides it and tells the member. */
+  /** Posts the token request under the please-wait overlay, hidden at the reply or when the caller leaves; a failed request tells the member. */
   doDisplayUserTokens(): Observable<ServiceResponse> {
     let payload: Record<string, unknown>;
     try {
@@ -119,10 +117,8 @@ export class RewardsService {
       this.tokenFailure(e);
       return EMPTY;
     }
-    common.showPleaseWait();
     const body = { serviceID: 'GetUserRewardByType', serviceIDDefault: 'GetUserRewardByType', payload };
-    return this.api.post<ServiceResponse>(REWARD_BY_TYPE_PATH, body).pipe(catchError((err: unknown) => {
-      common.hidePleaseWait();
+    return this.api.post<ServiceResponse>(REWARD_BY_TYPE_PATH, body).pipe(withPleaseWait(), catchError((err: unknown) => {
       this.tokenmsg = true;
       this.tokenFailure(err);
       return EMPTY;
@@ -134,7 +130,6 @@ export class RewardsService {
   }
 
   doDisplayUserTokensCallback(reply: ServiceResponse | null | undefined): TokensResult | string | undefined {
-    common.hidePleaseWait();
     try {
       if (reply?.opstatus !== 0) {
         this.tokenmsg = true;

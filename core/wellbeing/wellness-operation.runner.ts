@@ -10,6 +10,7 @@ import type { ServiceResponse } from '@core/runtime/service-response.model';
 import type { WellnessFailure, WellnessOperationDef } from './wellness-operation.model';
 import { buildWellnessRequest } from './wellness-request.functions';
 import type { EnvelopeMember } from './wellness-request.model';
+import { withPleaseWait } from '@core/runtime/please-wait.operator';
 
 /** What the runner needs of its service. */
 export interface WellnessRunnerHost {
@@ -75,10 +76,10 @@ export class WellnessOperationRunner {
       return EMPTY;
     }
     try {
-      if (def.overlay) common.showPleaseWait();
-      return this.host.api.post<ServiceResponse>(def.path, request).pipe(
+      const posted = this.host.api.post<ServiceResponse>(def.path, request);
+      // The overlay goes with the reply or the failure, or with the caller if it stops waiting first.
+      return (def.overlay ? posted.pipe(withPleaseWait()) : posted).pipe(
         catchError((err: unknown) => {
-          if (def.overlay) common.hidePleaseWait();
           this.reportTransport(def, err);
           return EMPTY;
         }),
@@ -98,12 +99,11 @@ export class WellnessOperationRunner {
   }
 
   /**
-   * Judges a reply: hides the operation's overlay, then gives `read(reply)`
+   * Judges a reply (its request's overlay went with it): gives `read(reply)`
    * for an accepted reply (opstatus 0, or one of `alsoAccepted`), else reports
    * and gives undefined. `alsoQuiet` opstatus values give undefined unreported.
    */
   judge<T>(def: WellnessOperationDef, reply: ServiceResponse | null | undefined, read: (reply: ServiceResponse) => T, options: { alsoQuiet?: readonly unknown[] } = {}): T | undefined {
-    if (def.overlay) common.hidePleaseWait();
     try {
       const status = this.host.api.getHttpStatus(reply);
       if (!this.host.api.isSuccessStatus(reply)) {

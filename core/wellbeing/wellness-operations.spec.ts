@@ -75,6 +75,13 @@ describe('WellnessContentService: programme, challenge and board operations', ()
     expect(overlay).toEqual([true, false, true, false]);
   });
 
+  it('a request whose caller stops waiting before the reply hides its overlay then, once', () => {
+    const asked = service.leaveChallenge('C1').subscribe();
+    const request = body('tvwellness/challenges/quit');
+    asked.unsubscribe();
+    expect([overlay, request.cancelled]).toEqual([[true, false], true]);
+  });
+
   it('a post that ends without a reply hides the overlay and shows the temporary error with the request-failure code', () => {
     service.callForPersonPrograms();
     body('tvwellness/programs/getpersonprograms').flush('down', { status: 500, statusText: 'Server Error' });

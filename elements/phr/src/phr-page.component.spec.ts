@@ -3,6 +3,7 @@ import { BehaviorSubject, Subject, of } from 'rxjs';
 import { BreakpointService } from '@core/common/breakpoint.service';
 import { Breakpoints } from '@core/common/breakpoints.constants';
 import { LoginService } from '@core/member/login.service';
+import { recordPleaseWait } from '@core/runtime/please-wait-recorder.testing';
 import { PhrService } from './data-access/phr.service';
 import { PhrComponent } from './phr-page.component';
 
@@ -64,6 +65,31 @@ describe('PhrComponent', () => {
     stop();
     expect([page.phrData, page.getList, phr.parsedDataPhrSrv, page.isDataReceived]).toEqual([[{ id: 'V1' }], [], [{ id: 'V1' }], true]);
     expect(overlay.slice(-2)).toEqual([true, false]);
+  });
+
+  it.each([
+    ['before the sign-in', (_p: Awaited<ReturnType<typeof setup>>) => undefined, [true, false]],
+    ['with its first load under way', (p: Awaited<ReturnType<typeof setup>>) => p.page.selectedMenu({ listName: 'Visits', index: 1 }), [true, false, true, false]],
+  ])('left %s: the overlay raised at its start goes with the page', async (_case, steps, asked) => {
+    const overlay = recordPleaseWait();
+    onTestFinished(() => overlay.stop());
+    const p = await setup();
+    p.stop();
+    steps(p);
+    TestBed.resetTestingModule();
+    expect(overlay.asked).toEqual(asked);
+  });
+
+  it('the first load takes over from the overlay of the start: once it has ended, the page\'s end hides nothing more', async () => {
+    const overlay = recordPleaseWait();
+    onTestFinished(() => overlay.stop());
+    const { page, answer, stop } = await setup();
+    stop();
+    page.selectedMenu({ listName: 'Visits', index: 1 });
+    answer(0, []);
+    const settled = overlay.asked.length;
+    TestBed.resetTestingModule();
+    expect([overlay.asked.at(-1), overlay.asked.length - settled]).toEqual([false, 0]);
   });
 
   it('the summary\'s rows also go to the summary list', async () => {

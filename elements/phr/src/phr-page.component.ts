@@ -10,6 +10,7 @@ import { BreakpointService } from '@core/common/breakpoint.service';
 import { Breakpoints, type Breakpoint } from '@core/common/breakpoints.constants';
 import { common } from '@core/common/common';
 import { LoginService } from '@core/member/login.service';
+import { holdPleaseWait, type PleaseWaitHold } from '@core/runtime/please-wait-hold.functions';
 import { PhrService, type PhrCategoryData } from './data-access/phr.service';
 import { VarticalMenuComponent } from './phr-menu.component';
 import { PhrGridComponent } from './phr-grid.component';
@@ -51,6 +52,8 @@ export class PhrComponent implements OnInit, AfterViewInit {
   private readonly loads = new Subject<LoadRequest>();
   private current: LoadRequest | undefined;
   private signedIn = false;
+  /** The overlay raised as the page starts. */
+  private startWait: PleaseWaitHold | undefined;
 
   get isDesktop(): boolean {
     return this.breakpoint === Breakpoints.Desktop || this.breakpoint === Breakpoints.LargeDesktop;
@@ -66,13 +69,16 @@ export class PhrComponent implements OnInit, AfterViewInit {
     this.loads.pipe(
       switchMap((request) => {
         // A newer choice replaces the load under way: its reply is no longer asked for.
+        // The first load takes over from the overlay of the page's start.
+        this.startWait?.release();
         common.showPleaseWait();
         return this.phr.loadView(request.category).pipe(finalize(() => common.hidePleaseWait()));
       }),
       takeUntilDestroyed(this.destroyRef),
     ).subscribe((data) => this.takeData(data));
     this.isDataLoaded = false;
-    common.showPleaseWait();
+    // Stands until the first category's load starts, or until the page goes.
+    this.startWait = holdPleaseWait(this.destroyRef);
     this.login.onMicroappLoginComplete.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((done) => {
       if (done !== true) {
         this.isDataLoaded = false;

@@ -1,9 +1,8 @@
 // Printing a claim's confirmation: the payload, the document window opened
 // during the member's click, the report request and the opened PDF.
-import { inject } from '@angular/core';
+import { DestroyRef, inject } from '@angular/core';
 import { AlertService } from '@core/common/alert.service';
 import { ReportService } from '@core/common/report.service';
-import { common } from '@core/common/common';
 import { MemberDataService } from '@core/member/member-data.service';
 import { ClaimSubmissionService, REPORT_ERROR } from '@core/claim-submission/claim-submission.service';
 import { mapClaimDataforPrint } from '@core/claim-submission/claim-print.functions';
@@ -18,6 +17,7 @@ export class ClaimPrintActions {
   private readonly alerts = inject(AlertService);
   private readonly reports = inject(ReportService);
   private readonly memberData = inject(MemberDataService);
+  private readonly destroyRef = inject(DestroyRef);
 
   /** Prints the claim; nothing happens while the claim (or the plan name asked for) is missing. */
   print(record: Partial<ManualClaimRecord>, planName?: () => string): void {
@@ -30,10 +30,10 @@ export class ClaimPrintActions {
       return;
     }
     this.reports.preloadFileWindow(REPORT_WINDOW, REPORT_TITLE);
-    const pending = this.service.getMCSReport(payload);
+    // The report still fills its window after the page has gone; its overlay goes with the page.
+    const pending = this.service.getMCSReport(payload, this.destroyRef);
     pending?.subscribe({
       next: (reply) => {
-        common.hidePleaseWait();
         const base64 = typeof reply?.['base64'] === 'string' ? reply['base64'] : '';
         if (base64 === '') {
           console.log('[doGetClaimsExpenseReport] the reply holds no document');
@@ -48,7 +48,6 @@ export class ClaimPrintActions {
         }
       },
       error: () => {
-        common.hidePleaseWait();
         void this.alerts.showUserFriendlyPermanentError('[doGetClaimsExpenseReport] ', REPORT_ERROR);
       },
     });

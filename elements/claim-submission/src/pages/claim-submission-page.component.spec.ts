@@ -43,6 +43,9 @@ interface Page {
 
 let stopWaits: (() => void) | undefined;
 
+/** A claims list that stays unanswered. */
+const PENDING = Symbol('pending');
+
 /** Opens the page for a sample member, signs the micro-app in and answers the claims list with the reply (or leaves it pending). */
 function open(user = 'drivera', reply: unknown = { opstatus: 0, httpStatusCode: 200, summary: SUMMARY }, settings: Record<string, string> = {}): Page {
   TestBed.resetTestingModule();
@@ -64,7 +67,7 @@ function open(user = 'drivera', reply: unknown = { opstatus: 0, httpStatusCode: 
   const page = TestBed.runInInjectionContext(() => new ClaimSubmissionPageComponent());
   page.ngOnInit();
   login.onMicroappLoginComplete.next(true);
-  if (reply !== undefined) answer(bed, MCS_PATHS.allClaims, reply);
+  if (reply !== PENDING) answer(bed, MCS_PATHS.allClaims, reply);
   return { page, bed, alerts, waits };
 }
 
@@ -104,6 +107,14 @@ describe('the claims submission landing page', () => {
     const { page, alerts, waits } = open('drivera', reply);
     expect(alerts.calls.map((c) => [c.kind, c.code])).toEqual(shown);
     expect([page.loaded, page.draftsData, page.submitedClaimData, waits.at(-1)]).toEqual([true, [], [], false]);
+  });
+
+  it('left before its claims list comes: the overlay goes with the page and the list\'s reply is not waited for', () => {
+    const { bed, waits } = open('drivera', PENDING);
+    const req = expectPost(bed.http, MCS_PATHS.allClaims);
+    expect(waits).toEqual([true]);
+    TestBed.resetTestingModule();
+    expect([waits, req.cancelled]).toEqual([[true, false], true]);
   });
 
   it.each([

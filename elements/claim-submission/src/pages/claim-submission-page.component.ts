@@ -8,6 +8,7 @@ import { MatButton } from '@angular/material/button';
 import { filter } from 'rxjs';
 import { NgxPaginationModule } from 'ngx-pagination';
 import { getAppSetting } from '@core/runtime/app-settings.functions';
+import { withPleaseWait } from '@core/runtime/please-wait.operator';
 import { AlertService } from '@core/common/alert.service';
 import { BreakpointService } from '@core/common/breakpoint.service';
 import { Breakpoints } from '@core/common/breakpoints.constants';
@@ -213,8 +214,7 @@ export class ClaimSubmissionPageComponent implements OnInit {
 
   /** The back end makes the copy as a new draft; the wizard opens that draft. */
   private copySubmitClaim(id: string): void {
-    common.showPleaseWait();
-    this.service.getClaimDetailsData(id, 'copy')?.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
+    this.service.getClaimDetailsData(id, 'copy')?.pipe(withPleaseWait(), takeUntilDestroyed(this.destroyRef)).subscribe({
       next: (reply) => {
         const record = this.service.getClaimsDetailsDataCallBack(reply);
         const copyId = record?.claimSubmitterIdentifier;
@@ -235,17 +235,13 @@ export class ClaimSubmissionPageComponent implements OnInit {
           const result = this.service.deleteClaimCallBack(reply);
           if (result && Object.keys(result).length > 0) this.onSetClaimsData();
         },
-        error: (e: unknown) => {
-          common.hidePleaseWait();
-          console.log('[ClaimSubmissionPageComponent.deleteClaim] caught error invoking service:', e);
-        },
+        error: (e: unknown) => console.log('[ClaimSubmissionPageComponent.deleteClaim] caught error invoking service:', e),
       });
     });
   }
 
   private reviewSubmitClaim(id: string): void {
-    common.showPleaseWait();
-    this.service.getClaimDetailsData(id, 'review')?.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
+    this.service.getClaimDetailsData(id, 'review')?.pipe(withPleaseWait(), takeUntilDestroyed(this.destroyRef)).subscribe({
       next: (reply) => {
         const record = this.service.getClaimsDetailsDataCallBack(reply);
         if (record && Object.keys(record).length > 0) navigateByMnemonic(`review_claim?claimID=${encodeURIComponent(id)}`);

@@ -5,6 +5,7 @@ import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { BreakpointService } from '@core/common/breakpoint.service';
 import { Breakpoints } from '@core/common/breakpoints.constants';
 import { common } from '@core/common/common';
+import { holdPleaseWait } from '@core/runtime/please-wait-hold.functions';
 import { ClaimSubmissionService } from '@core/claim-submission/claim-submission.service';
 import type { EligibleMember } from '@core/claim-submission/claim-submission.model';
 import type { ClaimDiagnosisEntry, ClaimServiceLine, ManualClaimRecord } from '@core/claim-submission/manual-claim-record.model';
@@ -45,17 +46,21 @@ export class ReviewClaimComponent implements OnInit {
 
   ngOnInit(): void {
     common.ui.setPageTitle('Review Claim');
-    common.showPleaseWait();
+    // The overlay stands from here until the claim's reply; it goes with the page if the page goes first.
+    const claimWait = holdPleaseWait(this.destroyRef);
     // The claim id is the value of the first navigation pair, whatever its name.
     const parameters = navigationState().parameters;
     const first = Array.isArray(parameters) ? parameters[0] : undefined;
     this.claimID = String(first?.value ?? '');
     if (this.claimID === '') {
-      common.hidePleaseWait();
+      claimWait.release();
       return;
     }
-    this.service.getClaimDetailsData(this.claimID, 'review')?.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
+    const pending = this.service.getClaimDetailsData(this.claimID, 'review');
+    if (!pending) claimWait.release();
+    pending?.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
       next: (reply) => {
+        claimWait.release();
         const record = this.service.getClaimsDetailsDataCallBack(reply);
         if (record && Object.keys(record).length > 0) {
           this.claimDetails = record;
@@ -64,7 +69,7 @@ export class ReviewClaimComponent implements OnInit {
         this.cdr.markForCheck();
       },
       error: (e: unknown) => {
-        common.hidePleaseWait();
+        claimWait.release();
         console.log('[ReviewClaimComponent.ngOnInit] caught error invoking service:', e);
       },
     });
@@ -82,13 +87,9 @@ export class ReviewClaimComponent implements OnInit {
           this.membersData = found ? [found] : [];
           this.memberId = result.memberId;
         }
-        common.hidePleaseWait();
         this.cdr.markForCheck();
       },
-      error: (e: unknown) => {
-        common.hidePleaseWait();
-        console.log('[ReviewClaimComponent.getMemberData] caught error invoking service:', e);
-      },
+      error: (e: unknown) => console.log('[ReviewClaimComponent.getMemberData] caught error invoking service:', e),
     });
   }
 

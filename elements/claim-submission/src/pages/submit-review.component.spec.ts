@@ -57,7 +57,7 @@ describe('the submission result page', () => {
     const p = await open(success());
     expect([heading(p), p.el.querySelector('#confirmationNumber')?.textContent?.trim()]).toEqual(['Thank you for submitting your claim!', 'Confirmation #MC42']);
     expect(answerPost(p.bed, MCS_PATHS.claimDetails, CLAIM_REPLY)).toMatchObject({ id: 'MC42', requestType: 'review' });
-    expect(p.waits).toEqual([false]);
+    expect(p.waits).toEqual([]);
     expect(p.page.claimDetails.claimSubmitterIdentifier).toBe('MC42');
   });
 

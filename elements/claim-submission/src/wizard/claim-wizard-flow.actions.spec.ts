@@ -1,4 +1,5 @@
-import { Injector, runInInjectionContext } from '@angular/core';
+import { Injector, runInInjectionContext, type DestroyableInjector } from '@angular/core';
+import { recordPleaseWait } from '@core/runtime/please-wait-recorder.testing';
 import { Subject } from 'rxjs';
 import { AlertService } from '@core/common/alert.service';
 import { MemberDataService } from '@core/member/member-data.service';
@@ -56,7 +57,7 @@ function setUp() {
   s.reviewStepStoredData = person;
   s.selectedMemberName = '0_SofiaRivera';
   const flow = runInInjectionContext(injector, () => new ClaimWizardFlowActions(s, () => redraws.count++));
-  return { s, flow, posts, submits, alerts, questions, redraws, service };
+  return { s, flow, posts, submits, alerts, questions, redraws, service, injector: injector as DestroyableInjector };
 }
 
 /** A state that passes every step check up to Review & Submit. */
@@ -158,6 +159,19 @@ describe('the wizard\'s saves', () => {
     await flush();
     expect([s.isDirty, s.claimSubmitterIdentifier]).toEqual([true, '']);
     expect(alerts).toEqual(alert === undefined ? [] : [alert]);
+  });
+
+  it('a save whose wizard goes before its reply: the overlay goes with the wizard, the reply still keeps the draft and hides nothing', async () => {
+    const { s, flow, posts, injector } = setUp();
+    const overlay = recordPleaseWait();
+    onTestFinished(() => overlay.stop());
+    const saved = flow.save('1', false);
+    await flush();
+    expect([posts.length, overlay.asked]).toEqual([1, [true]]);
+    injector.destroy();
+    expect(overlay.asked).toEqual([true, false]);
+    posts[0].reply.next({ opstatus: 0, id: 'MC7', message: 'saved' });
+    expect([await saved, s.claimSubmitterIdentifier, overlay.asked]).toEqual([true, 'MC7', [true, false]]);
   });
 
   it('a claim whose record cannot be built is not posted', async () => {

@@ -1,8 +1,9 @@
 // The wizard's moves: checking a step, saving the draft (one save at a time, so
 // a new claim never becomes two drafts), submitting, and leaving a step.
-import { inject } from '@angular/core';
+import { DestroyRef, inject } from '@angular/core';
 import { AlertService } from '@core/common/alert.service';
 import { common } from '@core/common/common';
+import { holdPleaseWait } from '@core/runtime/please-wait-hold.functions';
 import { navigateByMnemonic } from '@core/capabilities/navigation.functions';
 import { MemberDataService } from '@core/member/member-data.service';
 import { ClaimSubmissionService, type ClaimSubmissionReply } from '@core/claim-submission/claim-submission.service';
@@ -22,6 +23,7 @@ export class ClaimWizardFlowActions {
   private readonly service = inject(ClaimSubmissionService);
   private readonly alerts = inject(AlertService);
   private readonly memberData = inject(MemberDataService);
+  private readonly destroyRef = inject(DestroyRef);
   /** The saves in order: each starts when the one before has its reply. */
   private queue: Promise<boolean> = Promise.resolve(true);
 
@@ -149,16 +151,17 @@ export class ClaimWizardFlowActions {
 
   /** Queues a save; resolves true once the back end kept the draft. */
   save(saveStep: string | number, showMessage: boolean): Promise<boolean> {
-    common.showPleaseWait();
+    // A save still runs after the wizard has gone; its overlay goes with the wizard.
+    const saveWait = holdPleaseWait(this.destroyRef);
     const run = (): Promise<boolean> => new Promise<boolean>((resolve) => {
       const record = this.record(saveStep);
       if (!record) {
-        common.hidePleaseWait();
+        saveWait.release();
         void this.alerts.showUserFriendlyTemporaryError('**** [onSaveClaim] The claim could not be saved: a part of it is missing. (ECF061021)', SAVE_ERROR);
         resolve(false);
         return;
       }
-      const pending = this.service.saveClaimDetails(record);
+      const pending = this.service.saveClaimDetails(record, this.destroyRef);
       if (!pending) return resolve(false);
       pending.subscribe({
         next: (reply) => resolve(this.onSaved(reply, showMessage)),
@@ -167,7 +170,10 @@ export class ClaimWizardFlowActions {
           resolve(false);
         },
       });
-    }).finally(() => this.changed());
+    }).finally(() => {
+      saveWait.release();
+      this.changed();
+    });
     this.queue = this.queue.then(run, run);
     return this.queue;
   }
@@ -207,7 +213,7 @@ export class ClaimWizardFlowActions {
         return;
       }
       const record = this.record('7');
-      const pending = record ? this.service.submitManualClaim(record) : undefined;
+      const pending = record ? this.service.submitManualClaim(record, this.destroyRef) : undefined;
       if (!pending) {
         this.s.submitting = false;
         this.changed();

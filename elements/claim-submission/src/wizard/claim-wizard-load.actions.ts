@@ -1,8 +1,9 @@
 // The wizard's start: the eligible members for the service date, the common
 // codes, and a draft read back to be continued.
-import { inject } from '@angular/core';
+import { DestroyRef, inject } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
 import { common } from '@core/common/common';
+import { withOwnedPleaseWait } from '@core/runtime/owned-please-wait.operator';
 import { MemberDataService } from '@core/member/member-data.service';
 import { ClaimSubmissionService } from '@core/claim-submission/claim-submission.service';
 import { placeOfServiceOptions } from '@core/claim-submission/claim-submission.constants';
@@ -14,6 +15,8 @@ import type { ClaimWizardState } from './claim-wizard.state';
 export class ClaimWizardLoadActions {
   private readonly service = inject(ClaimSubmissionService);
   private readonly memberData = inject(MemberDataService);
+  /** The wizard's: the loads' replies still fill it, and their overlay goes with it. */
+  private readonly destroyRef = inject(DestroyRef);
 
   constructor(private readonly s: ClaimWizardState, private readonly changed: () => void) {}
 
@@ -34,7 +37,7 @@ export class ClaimWizardLoadActions {
   getMemberData(record?: Partial<ManualClaimRecord>): void {
     const s = this.s;
     const date = record ? dateOf(record.selectedDateofService) : dateOf(s.serviceDateList());
-    const pending = this.service.getMemberDetails(date ?? new Date());
+    const pending = this.service.getMemberDetails(date ?? new Date(), this.destroyRef);
     pending?.subscribe({
       next: (reply) => {
         const result = this.service.getMemberDetailsCallBack(reply);
@@ -54,14 +57,13 @@ export class ClaimWizardLoadActions {
       },
       error: (e: unknown) => {
         console.log('[MemberClaimStepsComponent.getMemberData] caught error invoking service:', (e as { status?: unknown })?.status);
-        common.hidePleaseWait();
         this.changed();
       },
     });
   }
 
   private loadCommonCodes(): void {
-    const pending = this.service.getRxDxCommonCodes();
+    const pending = this.service.getRxDxCommonCodes(this.destroyRef);
     pending?.subscribe({
       next: (reply) => {
         const codes = this.service.getRxDxCommonCodesCallBack(reply);
@@ -73,15 +75,13 @@ export class ClaimWizardLoadActions {
       },
       error: (e: unknown) => {
         console.log('[MemberClaimStepsComponent.getRxDxCommonCodes] caught error invoking service:', (e as { status?: unknown })?.status);
-        common.hidePleaseWait();
         this.changed();
       },
     });
   }
 
   private editLoad(claimID: string): void {
-    common.showPleaseWait();
-    this.service.getClaimDetailsData(claimID, 'edit')?.subscribe({
+    this.service.getClaimDetailsData(claimID, 'edit')?.pipe(withOwnedPleaseWait(this.destroyRef)).subscribe({
       next: (reply) => {
         const record = this.service.getClaimsDetailsDataCallBack(reply);
         if (record && Object.keys(record).length > 0) this.readBack(record);

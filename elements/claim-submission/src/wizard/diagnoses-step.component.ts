@@ -1,8 +1,7 @@
 // The Diagnoses step: up to twelve diagnosis codes, found among the common codes
 // or confirmed by the back end, lettered A to L by position.
-import { Component, EventEmitter, Input, Output, inject, type OnDestroy, type OnInit } from '@angular/core';
+import { Component, DestroyRef, EventEmitter, Input, Output, inject, type OnDestroy, type OnInit } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { common } from '@core/common/common';
 import { ClaimSubmissionService } from '@core/claim-submission/claim-submission.service';
 import type { CommonCodeEntry } from '@core/claim-submission/claim-submission.model';
 import { MAX_DIAGNOSES } from '@core/claim-submission/claim-submission.constants';
@@ -56,6 +55,7 @@ export class DiagnosesStepComponent implements OnInit, OnDestroy {
   @Input({ required: true }) s!: ClaimWizardState;
   @Output() readonly changed = new EventEmitter<void>();
   private readonly service = inject(ClaimSubmissionService);
+  private readonly destroyRef = inject(DestroyRef);
 
   searchDiagnosisValue = '';
   suggestions: CommonCodeEntry[] = [];
@@ -118,7 +118,7 @@ export class DiagnosesStepComponent implements OnInit, OnDestroy {
       this.dirty();
       return;
     }
-    const pending = this.service.getCodeDetailsData(typed, 'D');
+    const pending = this.service.getCodeDetailsData(typed, 'D', this.destroyRef);
     if (pending) {
       pending.subscribe({
         next: (reply) => {
@@ -133,7 +133,6 @@ export class DiagnosesStepComponent implements OnInit, OnDestroy {
           this.changed.emit();
         },
         error: (e: unknown) => {
-          common.hidePleaseWait();
           console.log('[DiagnosesStepComponent.onAddDignosisCode] caught error:', (e as { status?: unknown })?.status);
           this.changed.emit();
         },

@@ -1,13 +1,12 @@
 // The Procedures step: up to thirty procedure lines with their related
 // diagnoses, units, cost, dates and modifiers, the total and the amount paid.
 import { CurrencyPipe } from '@angular/common';
-import { Component, EventEmitter, Input, Output, inject, type OnDestroy, type OnInit } from '@angular/core';
+import { Component, DestroyRef, EventEmitter, Input, Output, inject, type OnDestroy, type OnInit } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { AlertService } from '@core/common/alert.service';
 import { BreakpointService } from '@core/common/breakpoint.service';
 import { Breakpoints } from '@core/common/breakpoints.constants';
-import { common } from '@core/common/common';
 import { ClaimSubmissionService } from '@core/claim-submission/claim-submission.service';
 import type { CommonCodeEntry } from '@core/claim-submission/claim-submission.model';
 import type { ProcedureCard } from '@core/claim-submission/claim-wizard.model';
@@ -31,6 +30,7 @@ export class ProceduresStepComponent implements OnInit, OnDestroy {
   @Input({ required: true }) s!: ClaimWizardState;
   @Output() readonly changed = new EventEmitter<void>();
   private readonly service = inject(ClaimSubmissionService);
+  private readonly destroyRef = inject(DestroyRef);
   private readonly alerts = inject(AlertService);
   protected readonly breakpoint = toSignal(inject(BreakpointService).onBreakpointChange);
 
@@ -92,12 +92,11 @@ export class ProceduresStepComponent implements OnInit, OnDestroy {
     if (typed === '') {
       this.validCodeErrMsg = true;
     } else {
-      const pending = this.service.getCodeDetailsData(typed, 'P');
+      const pending = this.service.getCodeDetailsData(typed, 'P', this.destroyRef);
       if (!pending) return;
       pending.subscribe({
         next: (reply) => this.onCodeReply(reply),
         error: (e: unknown) => {
-          common.hidePleaseWait();
           console.log('[ProceduresStepComponent.onAddProcedureCode] caught error invoking service:', (e as { status?: unknown })?.status);
           this.changed.emit();
         },

@@ -3,6 +3,8 @@
 import type { CapabilityConfigService } from '@core/capabilities/capability-config.service';
 import type { AlertService } from '@core/common/alert.service';
 import { common } from '@core/common/common';
+import { holdPleaseWait, type PleaseWaitHold } from '@core/runtime/please-wait-hold.functions';
+import { FRAME_PLEASE_WAIT } from '@core/runtime/please-wait.operator';
 import type { MessageBoard } from '@core/wellbeing/message-board.model';
 import type { WellnessContentService } from '@core/wellbeing/wellness-content.service';
 import type { SlideoutService } from '@core/common/slideout.service';
@@ -54,6 +56,8 @@ const hasWeeks = (r: UserChallengeActivities | undefined): boolean => Array.isAr
 export class ActionPlanChallengeActions {
   private selection = 0;
   private timers: ReturnType<typeof setTimeout>[] = [];
+  /** Overlays kept up by a pulse, and what else ends with the page: the page's end takes them down. */
+  private readonly ends: (() => void)[] = [];
 
   constructor(private readonly page: ChallengePageState) {}
 
@@ -64,6 +68,17 @@ export class ActionPlanChallengeActions {
   destroy(): void {
     this.timers.forEach((t) => clearTimeout(t));
     this.timers = [];
+    this.ends.splice(0).forEach((end) => end());
+  }
+
+  /** Raises the overlay every `ms` until stopped; it stays up until released, or until the page ends. */
+  private pulse(ms: number): { wait: PleaseWaitHold; stop: () => void } {
+    // The pulse shows the overlay; the hold only takes it down, once.
+    const wait = holdPleaseWait(undefined, { show: () => undefined, hide: FRAME_PLEASE_WAIT.hide });
+    this.ends.push(() => wait.release());
+    const timer = setInterval(() => { if (!wait.released) common.showPleaseWait(); }, ms);
+    this.timers.push(timer as unknown as ReturnType<typeof setTimeout>);
+    return { wait, stop: () => clearInterval(timer) };
   }
 
   private later(ms: number, run: () => void): void {
@@ -114,30 +129,32 @@ export class ActionPlanChallengeActions {
     page.redraw();
   }
 
-  private loadActivities(c: UserChallenge, mine: number, second: boolean): void {
+  private loadActivities(c: UserChallenge, mine: number, second: boolean, wait?: PleaseWaitHold): void {
     firstReply(this.service.getChallengeActivities(c.challengeId)).then((reply) => {
-      if (mine !== this.selection) return;
+      if (mine !== this.selection) {
+        wait?.release();
+        return;
+      }
       const result = reply ? (this.service.getChallengeActivitiesCallback(reply) as UserChallengeActivities | undefined) : undefined;
       if (second) {
-        common.hidePleaseWait();
+        wait?.release();
         if (result?.weeklyActivities !== undefined && (result.weeklyActivities as unknown) !== '') this.storeActivities(result);
         return;
       }
       if (hasWeeks(result)) {
         this.storeActivities(result as UserChallengeActivities);
       } else if (result) {
-        const pulse = setInterval(() => common.showPleaseWait(), 200);
+        const { wait: retryWait, stop } = this.pulse(200);
         this.later(ACTIVITIES_RETRY_MS, () => {
-          clearInterval(pulse);
+          stop();
           if (mine !== this.selection) {
-            common.hidePleaseWait();
+            retryWait.release();
             return;
           }
-          this.loadActivities(c, mine, true);
+          this.loadActivities(c, mine, true, retryWait);
         });
-        this.timers.push(pulse as unknown as ReturnType<typeof setTimeout>);
       }
-    }).catch(() => undefined);
+    }).catch(() => wait?.release());
   }
 
   private storeActivities(result: UserChallengeActivities): void {
@@ -193,6 +210,7 @@ export class ActionPlanChallengeActions {
       let reselected = false;
       const sub = this.service.challengesSubject.subscribe({ next: () => { if (reselected) this.refreshSelectedChallenge(); } });
       this.timers.push(setTimeout(() => sub.unsubscribe(), 30_000));
+      this.ends.push(() => sub.unsubscribe());
       await this.page.getActionPlansData();
       this.later(REGISTER_RESELECT_MS, () => {
         reselected = true;
@@ -218,10 +236,10 @@ export class ActionPlanChallengeActions {
       if (!reply || !this.service.leaveChallengeCallback(reply)) return;
       this.afterEnrolmentChange(c, false);
       await this.page.getActionPlansData();
-      const pulse = setInterval(() => common.showPleaseWait(), 100);
-      this.timers.push(pulse as unknown as ReturnType<typeof setTimeout>);
+      const { wait, stop } = this.pulse(100);
       this.later(WITHDRAW_RESELECT_MS, () => {
-        clearInterval(pulse);
+        stop();
+        wait.release();
         this.refreshSelectedChallenge();
       });
     } catch (e) {

@@ -3,8 +3,8 @@ import { BehaviorSubject, Subject } from 'rxjs';
 import { CapabilityConfigService } from '@core/capabilities/capability-config.service';
 import { BreakpointService } from '@core/common/breakpoint.service';
 import { Breakpoints, type Breakpoint } from '@core/common/breakpoints.constants';
-import { common } from '@core/common/common';
 import { MemberDataService } from '@core/member/member-data.service';
+import { recordPleaseWait, type PleaseWaitRecord } from '@core/runtime/please-wait-recorder.testing';
 import { WellnessContentService } from '@core/wellbeing/wellness-content.service';
 import { RewardsFaqsComponent } from './rewards-faqs.component';
 
@@ -18,7 +18,7 @@ describe('the rewards FAQs page', () => {
   let wellness: { isSummaryCallInProgress: boolean };
   let brand: string;
   let enabled: string[];
-  let overlay: { shown: number; hidden: number };
+  let overlay: PleaseWaitRecord;
 
   beforeEach(() => {
     summary = new BehaviorSubject<string | null>(null);
@@ -27,12 +27,13 @@ describe('the rewards FAQs page', () => {
     wellness = { isSummaryCallInProgress: false };
     brand = 'QRV';
     enabled = [];
-    overlay = { shown: 0, hidden: 0 };
-    vi.spyOn(common, 'showPleaseWait').mockImplementation(() => { overlay.shown += 1; });
-    vi.spyOn(common, 'hidePleaseWait').mockImplementation(() => { overlay.hidden += 1; });
+    overlay = recordPleaseWait();
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
   });
-  afterEach(() => TestBed.resetTestingModule());
+  afterEach(() => {
+    overlay.stop();
+    TestBed.resetTestingModule();
+  });
 
   function render() {
     TestBed.configureTestingModule({
@@ -129,13 +130,13 @@ describe('the rewards FAQs page', () => {
     summary.next(text);
     const { content } = render();
     expect(content.innerHTML).toBe('');
-    expect(overlay).toEqual({ shown: 1, hidden: 1 });
+    expect(overlay.asked).toEqual([true, false]);
   });
 
   it('the overlay waits for a summary still coming; its arrival takes it down', () => {
     wellness.isSummaryCallInProgress = true;
     const { content, update } = render();
-    expect(overlay).toEqual({ shown: 1, hidden: 0 });
+    expect(overlay.asked).toEqual([true]);
     summary.next(summaryOf('<p>Q</p>'));
     update();
     expect([overlay.hidden, content.textContent]).toEqual([1, 'Q']);
@@ -143,14 +144,26 @@ describe('the rewards FAQs page', () => {
 
   it('with no summary call running, an empty summary takes the overlay down', () => {
     render();
-    expect(overlay).toEqual({ shown: 1, hidden: 1 });
+    expect(overlay.asked).toEqual([true, false]);
   });
 
   it('a failed summary call takes the overlay down', () => {
     wellness.isSummaryCallInProgress = true;
     render();
     failed.next('ECF1');
-    expect(overlay).toEqual({ shown: 1, hidden: 1 });
+    expect(overlay.asked).toEqual([true, false]);
+  });
+
+  it.each([
+    ['a summary', () => summary.next(summaryOf('<p>Q</p>'))],
+    ['a failure', () => failed.next('ECF1')],
+  ])('left before its summary comes: the overlay goes with the page and %s coming later hides nothing', (_case, late) => {
+    wellness.isSummaryCallInProgress = true;
+    const { fixture } = render();
+    fixture.destroy();
+    expect(overlay.asked).toEqual([true, false]);
+    late();
+    expect(overlay.asked).toEqual([true, false]);
   });
 
   it.each([

@@ -6,8 +6,8 @@ import { CapabilityConfigService } from '@core/capabilities/capability-config.se
 import { navigateByMnemonic } from '@core/capabilities/navigation.functions';
 import { BreakpointService } from '@core/common/breakpoint.service';
 import { Breakpoints } from '@core/common/breakpoints.constants';
-import { common } from '@core/common/common';
 import { MemberDataService } from '@core/member/member-data.service';
+import { holdPleaseWait } from '@core/runtime/please-wait-hold.functions';
 import type { RewardsSummary } from '@core/wellbeing/rewards-summary.model';
 import { WellnessContentService } from '@core/wellbeing/wellness-content.service';
 import { formMnemonicOfText, prepareFaq } from './rewards-faq.functions';
@@ -52,11 +52,11 @@ export class RewardsFaqsComponent implements OnInit {
       this.desktop = bp === Breakpoints.Desktop;
       this.cdr.markForCheck();
     });
-    common.showPleaseWait();
+    const summaryWait = holdPleaseWait(this.destroyRef);
     this.wellness.getSummaryInfo().pipe(takeUntilDestroyed(this.destroyRef)).subscribe((summary) => {
       if (summary === null || summary === undefined || summary === '') {
         // Nothing more comes while no summary call runs.
-        if (!this.wellness.isSummaryCallInProgress) common.hidePleaseWait();
+        if (!this.wellness.isSummaryCallInProgress) summaryWait.release();
         return;
       }
       try {
@@ -64,11 +64,11 @@ export class RewardsFaqsComponent implements OnInit {
       } catch (e) {
         console.log('**** [doDisplayRewardsFAQs] caught error : ', e);
       }
-      common.hidePleaseWait();
+      summaryWait.release();
       this.doDisplayRewardsFAQs();
       this.cdr.markForCheck();
     });
-    this.wellness.summaryFailed.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => common.hidePleaseWait());
+    this.wellness.summaryFailed.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => summaryWait.release());
   }
 
   doDisplayRewardsFAQs(): void {

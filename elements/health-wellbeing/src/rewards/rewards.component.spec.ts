@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject, Subject } from 'rxjs';
 import { AlertService } from '@core/common/alert.service';
-import { common } from '@core/common/common';
 import { BreakpointService } from '@core/common/breakpoint.service';
 import { Breakpoints, type Breakpoint } from '@core/common/breakpoints.constants';
 import { MemberDataService } from '@core/member/member-data.service';
+import { recordPleaseWait } from '@core/runtime/please-wait-recorder.testing';
 import { RewardsText } from '@core/wellbeing/rewards-text';
 import { WellnessContentService } from '@core/wellbeing/wellness-content.service';
 import { RewardsComponent } from './rewards.component';
@@ -82,13 +82,28 @@ describe('the rewards page start', () => {
   it.each([
     ['no summary', null, false], ['an empty one while the call still runs', '', true],
   ])('%s hides the sections; the please-wait goes unless a summary is still coming', (_case, summary, pending) => {
-    const hide = vi.spyOn(common, 'hidePleaseWait');
+    const overlay = recordPleaseWait();
+    onTestFinished(() => overlay.stop());
     wellness.isSummaryCallInProgress = pending;
     const rewards = start({ summary });
-    expect([rewards.hideSections, rewards.summaryPending, hide.mock.calls.length > 0]).toEqual([true, pending, !pending]);
+    expect([rewards.hideSections, rewards.summaryPending, overlay.hidden > 0]).toEqual([true, pending, !pending]);
     wellness.summary.next(ALL_KINDS);
-    expect([rewards.hideSections, rewards.summaryPending]).toEqual([false, false]);
-    hide.mockRestore();
+    expect([rewards.hideSections, rewards.summaryPending, overlay.asked]).toEqual([false, false, [true, false]]);
+  });
+
+  it.each([
+    ['a summary', () => wellness.summary.next(ALL_KINDS)],
+    ['a failure', () => wellness.summaryFailed.next('ECF3')],
+  ])('left before its summary comes: the overlay goes with the page and %s coming later hides nothing', (_case, late) => {
+    const overlay = recordPleaseWait();
+    onTestFinished(() => overlay.stop());
+    wellness.isSummaryCallInProgress = true;
+    start({ summary: null });
+    expect(overlay.asked).toEqual([true]);
+    destroy();
+    expect(overlay.asked).toEqual([true, false]);
+    late();
+    expect([overlay.asked, alert.mock.calls.length]).toEqual([[true, false], 0]);
   });
 
   it('a failed summary says so; the sections hide only when no summary was shown', () => {

@@ -6,8 +6,8 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AlertService } from '@core/common/alert.service';
 import { BreakpointService } from '@core/common/breakpoint.service';
 import { Breakpoints } from '@core/common/breakpoints.constants';
-import { common } from '@core/common/common';
 import { MemberDataService } from '@core/member/member-data.service';
+import { holdPleaseWait, type PleaseWaitHold } from '@core/runtime/please-wait-hold.functions';
 import type { RewardsSummary } from '@core/wellbeing/rewards-summary.model';
 import { RewardsText } from '@core/wellbeing/rewards-text';
 import { WellnessContentService } from '@core/wellbeing/wellness-content.service';
@@ -55,6 +55,8 @@ export class RewardsComponent implements OnInit, OnDestroy {
   rewardSummary: RewardsSummary | undefined;
   desktop = true;
   menu: MenuEntry[] = [{ key: FAQ_KEY, label: this.text.rewardFaq, click: FAQ_KEY }];
+  /** The overlay of the summary call; it goes with the page if the page goes first. */
+  private summaryWait: PleaseWaitHold | undefined;
 
   ngOnInit(): void {
     this.text.earnUpto = this.member.isFullyInsured() && !this.member.isMedicareMember() ? 'Earn $' : 'Earn up to $';
@@ -70,10 +72,10 @@ export class RewardsComponent implements OnInit, OnDestroy {
       this.activeLeftItem = `${this.text.earnUpto} ${String(this.maxDollar ?? '')}`;
     }
 
-    common.showPleaseWait();
+    this.summaryWait = holdPleaseWait(this.destroyRef);
     this.wellness.getSummaryInfo().pipe(takeUntilDestroyed(this.destroyRef)).subscribe((summary) => this.onSummary(summary));
     this.wellness.summaryFailed.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((code) => {
-      common.hidePleaseWait();
+      this.summaryWait?.release();
       this.summaryPending = false;
       if (this.rewardSummary === undefined) this.hideSections = true;
       void this.alerts.showUserFriendlyTemporaryError('[RewardsComponent] the rewards summary could not be loaded', { mnemonic: 'rewards', code });
@@ -111,7 +113,7 @@ export class RewardsComponent implements OnInit, OnDestroy {
       this.hideSections = true;
       this.summaryPending = this.wellness.isSummaryCallInProgress;
       // Nothing more comes while no summary call runs.
-      if (!this.summaryPending) common.hidePleaseWait();
+      if (!this.summaryPending) this.summaryWait?.release();
       this.cdr.markForCheck();
       return;
     }
@@ -132,7 +134,7 @@ export class RewardsComponent implements OnInit, OnDestroy {
     } catch (e) {
       console.log('[RewardsComponent.getSummaryInfo] caught error: ', e);
     }
-    common.hidePleaseWait();
+    this.summaryWait?.release();
     this.cdr.markForCheck();
   }
 
