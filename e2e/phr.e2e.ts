@@ -141,6 +141,36 @@ test.describe('personal health record', () => {
     await expect(rows(page).filter({ hasText: 'Zoster' })).toHaveCount(0, { timeout: 20_000 });
   });
 
+  test('drivera edits a condition from the health plan: its name, dates and provider are text, and a save keeps its name and source', async ({ page, signIn, checkA11y }) => {
+    await signIn('drivera');
+    await openPhr(page);
+    await category(page, 'Conditions');
+    const condition = rows(page).filter({ hasText: 'Hyperlipidemia' });
+    await expect(condition).toHaveCount(1);
+    await condition.click();
+    const view = panel(page, 'conditionsEditPopup');
+    await expect(view).toContainText('Information Source: Your Health Plan');
+    const edit = view.getByRole('button', { name: 'Edit' });
+    await edit.click();
+    const form = panel(page, 'PHRConditionsSlideout');
+    await expect(slideout(page, 'PHRConditionsSlideout')).toBeVisible();
+    await expect(form.locator('.phr-pair')).toHaveText([
+      /^Condition\s*Hyperlipidemia$/, /^Diagnosis Date\s*08\/20\/2025$/, /^Date Of Service\s*08\/20\/2025$/, /^Provider or Facility\s*Cascade Family Clinic$/,
+    ]);
+    await expect(form.locator('#condition-detail, #condition-provider, tov-date-picker')).toHaveCount(0);
+    await checkA11y();
+    const note = `Kept as a plan entry ${Date.now()}`;
+    await form.locator('#condition-notes').fill(note);
+    await form.locator('tov-radio-button-group').first().getByText('No').click();
+    await form.getByRole('button', { name: 'Save' }).click();
+    await expect(slideout(page, 'PHRConditionsSlideout')).toBeHidden({ timeout: 20_000 });
+    await expect(condition).toHaveCount(1);
+    await condition.click();
+    await expect(view).toContainText(note);
+    await expect(view).toContainText('Information Source: Your Health Plan');
+    await expect(view.locator('.phr-view-title')).toHaveText(/^Hyperlipidemia\s*$/);
+  });
+
   test('drivera: a leaflet, a medication added by search with its interaction alert; Maria may not be changed, Sofia may', async ({ page, signIn, checkA11y }) => {
     await signIn('drivera');
     await openPhr(page);

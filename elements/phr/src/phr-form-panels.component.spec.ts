@@ -3,7 +3,9 @@ import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { SlideoutService } from '@core/common/slideout.service';
 import { AutoCompleteComponent } from '@widgets/forms/auto-complete.component';
+import { DatePickerComponent } from '@widgets/forms/date-picker.component';
 import { DropdownComponent } from '@widgets/forms/dropdown.component';
+import { RadioButtonGroupComponent } from '@widgets/forms/radio-button-group.component';
 import { SlideoutComponent } from '@widgets/panels/slideout.component';
 import type { PhrGridActions } from './phr-grid.actions';
 import type { PhrGridEdits } from './phr-grid-edits.actions';
@@ -119,6 +121,25 @@ describe('PhrFormPanelsComponent', () => {
     expect(within('PHRAddEditSlideout', DropdownComponent)).toEqual([]);
     expect(panel('PHRAddEditSlideout').querySelector('#visit-provider')).toBeNull();
     expect(Array.from(panel('PHRAddEditSlideout').querySelectorAll('.phr-pair')).map((p) => p.lastElementChild?.textContent)).toEqual(['Cascade Clinic', 'emergency']);
+  });
+
+  it.each<[string, boolean, string[], string[]]>([
+    ['from the health plan', true, ['Hyperlipidemia', '08/20/2025', '08/21/2025', 'Cascade Family Clinic'], []],
+    ['self-entered', false, [], ['condition-detail', 'condition-provider']],
+  ])('a condition %s is edited with its name, dates and provider as text or as fields; status, hide and notes stay fields', (_source, plan, shown, inputs) => {
+    render((x) => {
+      x.isEdit = true;
+      x.conditionsInfoFlag = plan;
+      x.selectedRowObject = { detail: 'Hyperlipidemia', additional: { diagnosisDate: '08/20/2025', dateOfService: '08/21/2025' } } as never;
+      x.phrConditionForm.patchValue({ detail: 'Hyperlipidemia', descriptor: 'Cascade Family Clinic' });
+    });
+    const form = panel('PHRConditionsSlideout');
+    expect(Array.from(form.querySelectorAll('.phr-pair')).map((p) => [p.firstElementChild?.textContent, p.lastElementChild?.textContent]))
+      .toEqual(shown.map((value, i) => [['Condition', 'Diagnosis Date', 'Date Of Service', 'Provider or Facility'][i], value]));
+    expect(Array.from(form.querySelectorAll('input[id^="condition-"]')).map((e) => e.id)).toEqual(inputs);
+    expect(within('PHRConditionsSlideout', DatePickerComponent)).toHaveLength(plan ? 0 : 2);
+    expect(within('PHRConditionsSlideout', RadioButtonGroupComponent).map((g) => g.groupName)).toEqual(['stillHave', 'hideThis']);
+    expect(form.querySelector('#condition-notes')).not.toBeNull();
   });
 
   it('the immunization form names an expiry before the service date after a save was tried, and an entry from the health plan shows its service date', () => {

@@ -77,7 +77,7 @@ export class PhrGridEdits {
       if (this.refused()) return;
       this.resetLookups();
       this.m.isEdit = false;
-      this.m.visitsInfoFlag = this.m.testsInfoFlag = this.m.immuneInfoFlag = false;
+      this.m.visitsInfoFlag = this.m.testsInfoFlag = this.m.immuneInfoFlag = this.m.conditionsInfoFlag = false;
       this.m.saving = false;
       switch (category) {
         case 'SUMMARY':
@@ -177,6 +177,7 @@ export class PhrGridEdits {
         this.lists.show('PHRAddEditSlideout');
         break;
       case 'Condition':
+        this.m.conditionsInfoFlag = a.informationSource === HEALTH_PLAN;
         this.m.phrConditionForm.reset({
           detail: row.detail, descriptor: clean(a.providerOrFacility) === 'NA' ? '' : clean(a.providerOrFacility), hideThis: a.hideThis, stillHave: a.stillHave === true,
           additional: { hideThis: a.hideThis, stillHave: a.stillHave === true, notes: clean(a.notes) },

@@ -157,6 +157,8 @@ export class PhrGridModel {
   visitsInfoFlag = false;
   testsInfoFlag = false;
   immuneInfoFlag = false;
+  /** The condition being edited came from the health plan: its name, dates and provider are shown as text. */
+  conditionsInfoFlag = false;
   visitStartDate: (Date | null)[] = [new Date()];
   visitEndDate: (Date | null)[] = [new Date()];
   testCurrentDate: (Date | null)[] = [new Date()];

@@ -1,11 +1,14 @@
 import { getExtensionByName } from '@core/health-record/health-record-extension.functions';
 import type { FhirBundle, FhirResource } from '@core/health-record/health-record.model';
 import type { DrugInformation, MedicationRow } from './data-access/medication-cabinet.model';
-import { isListed, readAllergy, readCondition, readEncounter } from './data-access/phr-readers.functions';
+import { isListed, readAllergy, readCondition, readDiagnosticReport, readEncounter, readImmunization, readProcedure } from './data-access/phr-readers.functions';
 import { readCabinetOrder } from './data-access/medication-cabinet.functions';
 import { buildFHIRObject, buildMedcabUpdateRow } from './phr-medication-writer.functions';
 import { checkRecipient, faxNumberOf } from './phr-report.actions';
-import { newAllergy, newCondition, newEncounter, softDeleteObject, storedDate, updateEncounter } from './phr-resource-writer.functions';
+import {
+  newAllergy, newCondition, newDiagnosticReport, newEncounter, newImmunization, newProcedure, softDeleteObject, storedDate, updateAllergy, updateCondition,
+  updateDiagnosticReport, updateEncounter, updateImmunization, updateProcedure,
+} from './phr-resource-writer.functions';
 
 const bundle = (resource: FhirResource): FhirBundle => ({ entry: [{ resource }] });
 const day = (y: number, m: number, d: number) => new Date(y, m - 1, d);
@@ -149,6 +152,42 @@ describe('medication and visit records', () => {
     const { type: kind, resource } = softDeleteObject(item);
     expect([kind, resource['text'], ext(resource, 'DeletionIndicator')]).toEqual([type, text, 'X']);
     expect((resource.extension as { url: string }[]).some((e) => e.url.endsWith('/VisitTable'))).toBe(type === 'Encounter');
+  });
+});
+
+describe('the source of an entry', () => {
+  const when = () => new Date(2025, 7, 20);
+  const code = { code: 'C1', display: 'Named' };
+  const visit = () => ({ diagnosis: code, procedure: code, start: when(), end: when(), visitType: 'emergency', provider: 'P', primaryDiagnosis: '', instructions: '', hide: false, notes: '' });
+  const condition = () => ({ name: 'Hyperlipidemia', diagnosisDate: when(), serviceDate: when(), provider: 'P', stillHave: true, hide: false, notes: '' });
+  const test = () => ({ test: code, date: when(), provider: 'P', value: '98', hide: false, notes: '' });
+  const procedure = () => ({ procedure: code, start: when(), end: when(), provider: 'P', hide: false, notes: '' });
+  const allergy = () => ({ allergy: code, date: when(), reaction: 'Rash', provider: 'P', stillHave: true, hide: false, notes: '' });
+  const immunization = () => ({ name: 'Flu vaccine', date: when(), expiration: when(), provider: 'P', manufacturer: 'M', batch: 'B', hide: false, notes: '' });
+
+  /** A stored entry as the health plan sends it. */
+  function fromPlan(resource: FhirResource): FhirResource {
+    const extensions = (resource.extension as { url: string; valueString: string }[]).filter((e) => !e.url.endsWith('/DataSourceCode'));
+    return { ...resource, id: 'r1', extension: [...extensions, { url: `https://plan.example/fhir/${resource.resourceType}/DataSourceCode`, valueString: 'PHR' }] };
+  }
+
+  const KINDS: [string, () => FhirResource, (r: FhirResource) => void, (b: FhirBundle) => { additional: { informationSource: string } }][] = [
+    ['visit', () => newEncounter('E1', visit()), (r) => updateEncounter(r, { ...visit(), notes: 'edited' }, true), (b) => readEncounter(b, 0)],
+    ['condition', () => newCondition('E1', condition()), (r) => updateCondition(r, { ...condition(), notes: 'edited' }, true), (b) => readCondition(b, 0)],
+    ['test', () => newDiagnosticReport('E1', test()), (r) => updateDiagnosticReport(r, { ...test(), notes: 'edited' }), (b) => readDiagnosticReport(b, 0)],
+    ['procedure', () => newProcedure('E1', procedure()), (r) => updateProcedure(r, { ...procedure(), name: 'Named', notes: 'edited' }), (b) => readProcedure(b, 0)],
+    ['allergy', () => newAllergy('E1', allergy()), (r) => updateAllergy(r, { ...allergy(), notes: 'edited' }), (b) => readAllergy(b, 0)],
+    ['immunization', () => newImmunization('E1', immunization()), (r) => updateImmunization(r, { ...immunization(), notes: 'edited' }), (b) => readImmunization(b, 0)],
+  ];
+
+  it.each(KINDS)('a new %s is self-entered; an edit of one from the health plan keeps it from the plan', (_kind, make, edit, read) => {
+    const own = make();
+    expect(read(bundle(own)).additional.informationSource).toBe('Self-Entered');
+    expect(getExtensionByName(bundle(own), 0, 'DataSourceCode')).toBe('USER');
+    const plan = fromPlan(make());
+    edit(plan);
+    expect(read(bundle(plan)).additional.informationSource).toBe('Your Health Plan');
+    expect([getExtensionByName(bundle(plan), 0, 'Notes'), isListed(bundle(plan), 0, false)]).toEqual(['edited', true]);
   });
 });
 

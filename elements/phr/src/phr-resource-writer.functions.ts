@@ -35,9 +35,16 @@ export function timeOfDayNow(now = new Date()): string {
   return `${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`;
 }
 
+/** A new entry: present and self-entered. */
+function selfEntered(resource: FhirResource): FhirResource {
+  modifyOrAddExtensionByName(resource, resource.resourceType, 'DeletionIndicator', 'N');
+  modifyOrAddExtensionByName(resource, resource.resourceType, 'DataSourceCode', 'USER');
+  return resource;
+}
+
+/** What every form writes; an edited entry keeps its own source (a plan entry stays one). */
 function shared(resource: FhirResource, type: string, hide: boolean, notes: string): FhirResource {
   modifyOrAddExtensionByName(resource, type, 'DeletionIndicator', 'N');
-  modifyOrAddExtensionByName(resource, type, 'DataSourceCode', 'USER');
   modifyOrAddExtensionByName(resource, type, 'UserHideIndicator', hide ? 'Y' : 'N');
   modifyOrAddExtensionByName(resource, type, 'Notes', notes);
   return resource;
@@ -76,6 +83,7 @@ export function newEncounter(eid: string, v: VisitValues): FhirResource {
     period: { start: storedDate(v.start), end: storedDate(v.end) },
     extension: [],
   };
+  selfEntered(resource);
   visitProvider(resource, type, v.provider);
   shared(resource, 'Encounter', v.hide, v.notes);
   modifyOrAddExtensionByName(resource, 'Encounter', 'StandardICDDiagnosisDescription', v.diagnosis.display);
@@ -113,7 +121,7 @@ export function newCondition(eid: string, c: ConditionValues): FhirResource {
   const resource: FhirResource = {
     resourceType: 'Condition', patient: { reference: patientReference(eid) }, code: { coding: [{ code: '', display: c.name }] }, extension: [],
   };
-  return updateCondition(resource, c, false);
+  return updateCondition(selfEntered(resource), c, false);
 }
 
 export function updateCondition(resource: FhirResource, c: ConditionValues, fromPlan: boolean): FhirResource {
@@ -139,6 +147,7 @@ export function newDiagnosticReport(eid: string, t: TestValues): FhirResource {
     code: { coding: [{ system: LOINC_SYSTEM, code: t.test.code, display: t.test.display }] },
     category: { text: 'Other' }, extension: [],
   };
+  selfEntered(resource);
   modifyOrAddExtensionByName(resource, 'DiagnosticReport', 'StandardHCPCSProcedureDescription', t.test.display);
   return updateDiagnosticReport(resource, t);
 }
@@ -164,7 +173,7 @@ export function newProcedure(eid: string, p: ProcedureValues, now = new Date()):
     resourceType: 'Procedure', subject: { reference: patientReference(eid) },
     code: { coding: [{ system: HCPCS_SYSTEM, code: p.procedure.code, display: p.procedure.display }] }, extension: [],
   };
-  return updateProcedure(resource, { ...p, name: p.procedure.display }, now);
+  return updateProcedure(selfEntered(resource), { ...p, name: p.procedure.display }, now);
 }
 
 export function updateProcedure(resource: FhirResource, p: Omit<ProcedureValues, 'procedure'> & { name: string }, now = new Date()): FhirResource {
@@ -186,7 +195,7 @@ export function newAllergy(eid: string, a: AllergyValues): FhirResource {
     resourceType: 'AllergyIntolerance', patient: { reference: patientReference(eid) },
     reaction: [{ manifestation: [{ coding: [{ code: a.allergy.code, display: a.allergy.display }] }] }], extension: [],
   };
-  return updateAllergy(resource, a);
+  return updateAllergy(selfEntered(resource), a);
 }
 
 export function updateAllergy(resource: FhirResource, a: Omit<AllergyValues, 'allergy'>): FhirResource {
@@ -207,7 +216,7 @@ export interface ImmunizationValues { name: string; date: Date; expiration: Date
 
 export function newImmunization(eid: string, i: ImmunizationValues): FhirResource {
   const resource: FhirResource = { resourceType: 'Immunization', patient: { reference: patientReference(eid) }, vaccineCode: { coding: [{ code: '', display: i.name }] }, extension: [] };
-  return updateImmunization(resource, i);
+  return updateImmunization(selfEntered(resource), i);
 }
 
 export function updateImmunization(resource: FhirResource, i: ImmunizationValues): FhirResource {
