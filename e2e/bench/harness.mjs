@@ -86,6 +86,24 @@ export async function watchLongTasks(context) {
   });
 }
 
+/**
+ * Sums the layout shifts of each page of the context as the cumulative score
+ * counts them (none after input), from each navigation on; read them with `layoutShift(page)`.
+ */
+export async function watchLayoutShift(context) {
+  await context.addInitScript(() => {
+    globalThis.__benchLayoutShift = 0;
+    try {
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) if (!e.hadRecentInput) globalThis.__benchLayoutShift += e.value;
+      }).observe({ type: 'layout-shift', buffered: true });
+    } catch { /* no layout-shift timing */ }
+  });
+}
+
+/** The layout shift of the page's document so far. */
+export const layoutShift = (page) => page.evaluate(() => globalThis.__benchLayoutShift ?? 0);
+
 /** The long tasks recorded since the last call: count, total and longest. */
 export async function longTasks(page) {
   const list = await page.evaluate(() => globalThis.__benchLongTasks.splice(0));

@@ -2,7 +2,7 @@
 // straight from sign-in, in every brand, cold (empty cache) and warm, from
 // navigation until the network is idle. Prints each member's largest and the
 // largest of all.
-import { homeContentShown, label, networkLog } from './harness.mjs';
+import { homeContentShown, label, layoutShift, networkLog, watchLayoutShift } from './harness.mjs';
 
 const MEMBERS = ['gchen', 'ekhan', 'rpark', 'drivera', 'mrivera', 'tnovak', 'sortiz', 'hbrooks', 'wgrant', 'rmorales', 'ohaddad', 'apatel'];
 const LOADS = 3;
@@ -11,21 +11,14 @@ async function shiftOfOneLoad(page, baseURL) {
   await page.goto(`${baseURL}/`);
   await homeContentShown(page);
   await page.waitForLoadState('networkidle');
-  return page.evaluate(() => globalThis.__benchLayoutShift ?? 0);
+  return layoutShift(page);
 }
 
 export async function run({ browser, baseURL, signIn }) {
   let largest = { value: 0, where: 'none' };
   for (const member of MEMBERS) {
     const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
-    await context.addInitScript(() => {
-      globalThis.__benchLayoutShift = 0;
-      try {
-        new PerformanceObserver((list) => {
-          for (const e of list.getEntries()) if (!e.hadRecentInput) globalThis.__benchLayoutShift += e.value;
-        }).observe({ type: 'layout-shift', buffered: true });
-      } catch { /* no layout-shift timing */ }
-    });
+    await watchLayoutShift(context);
     const page = await context.newPage();
     try {
       await signIn(page, member);

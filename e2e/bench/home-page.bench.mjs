@@ -5,7 +5,7 @@
 // local network and with 50 ms latency at 20 Mbit/s.
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { byType, describeLongTasks, homeContentShown, kb, label, longTasks, ms, networkLog, watchLongTasks } from './harness.mjs';
+import { byType, describeLongTasks, homeContentShown, kb, label, layoutShift, longTasks, ms, networkLog, watchLayoutShift, watchLongTasks } from './harness.mjs';
 import { describeWave, recordRequests, requestWaves, wallTimeOf } from './request-waves.mjs';
 
 /** The stats' outputs of the build gchen is served from (her brand's, or the default brand's). */
@@ -52,8 +52,6 @@ async function fetchedBefore(page, before) {
 /** Page time at which home content showed, as the page itself noted it. */
 const contentAt = (page) => page.evaluate(() => globalThis.__benchHomeContentAt ?? performance.now());
 
-/** The layout shifts of the document so far, as the cumulative score counts them (without those after input). */
-const layoutShift = (page) => page.evaluate(() => globalThis.__benchLayoutShift ?? 0);
 
 /** Whether the page has requested chart library code by page time `until`. */
 const chartCodeBy = (page, until, scripts) => page.evaluate(([t, names]) => performance.getEntriesByType('resource')
@@ -73,7 +71,6 @@ export async function run({ browser, baseURL, signIn, median }) {
   await watchLongTasks(context);
   await context.addInitScript(() => {
     performance.setResourceTimingBufferSize(5000);
-    globalThis.__benchLayoutShift = 0;
     // Home content, as the bench's wait for it counts it, noted by the page the moment it is there.
     const doc = globalThis.document;
     const shown = () => doc.querySelector('tov-benefits-portlet .benefit-row')
@@ -82,12 +79,8 @@ export async function run({ browser, baseURL, signIn, median }) {
       if (globalThis.__benchHomeContentAt === undefined && shown()) { globalThis.__benchHomeContentAt = performance.now(); watcher.disconnect(); }
     });
     watcher.observe(doc, { childList: true, subtree: true });
-    try {
-      new PerformanceObserver((list) => {
-        for (const e of list.getEntries()) if (!e.hadRecentInput) globalThis.__benchLayoutShift += e.value;
-      }).observe({ type: 'layout-shift', buffered: true });
-    } catch { /* no layout-shift timing */ }
   });
+  await watchLayoutShift(context);
   const page = await context.newPage();
   await signIn(page, 'gchen');
   await homeContentShown(page);
