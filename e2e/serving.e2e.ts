@@ -89,6 +89,26 @@ test.describe('serving the portal', () => {
 });
 
 test.describe('start-up', () => {
+  test('the page names its entry script after its import map and before every preload, and asks for it first', async ({ page }) => {
+    const scripts: string[] = [];
+    page.on('request', (r) => {
+      const path = new URL(r.url()).pathname;
+      if (path.endsWith('.js')) scripts.push(path);
+    });
+    await page.goto('/signin?returnTo=%2F');
+    await page.locator('button[data-user="gchen"]').click();
+    await expectHome(page);
+    const html = await (await page.request.get('/')).text();
+    const entry = /<script\b(?=[^>]*\btype="module")[^>]*\bsrc="([^"]+)"/.exec(html);
+    expect(entry, 'the entry script').not.toBeNull();
+    const importMap = html.indexOf('<script type="importmap">');
+    const firstPreload = html.indexOf('<link rel="modulepreload"');
+    expect([importMap, firstPreload].every((at) => at >= 0)).toBe(true);
+    expect(importMap).toBeLessThan(entry?.index ?? -1);
+    expect(entry?.index ?? Infinity).toBeLessThan(firstPreload);
+    expect(scripts[0]).toBe(`/${entry?.[1]}`);
+  });
+
   test('the page preloads the first screen\'s scripts, so all of them are asked for before the sign-in, and nothing it preloads waits for it', async ({ page }) => {
     const order: string[] = [];
     page.on('request', (r) => {

@@ -1,6 +1,7 @@
 // After a shell build: adds a modulepreload link to its index.html for every
 // script the first screen needs, so that the browser fetches them all at once
-// instead of one import level after another. The first screen is the start-up
+// instead of one import level after another; the links follow the entry
+// script, whose request goes first. The first screen is the start-up
 // route (which signs the member in), the frame, and the home page with the
 // header's menu buttons; their chunks are fetched while the sign-in runs. The
 // menus themselves (Material's menu and the overlay) load on the first press
@@ -142,13 +143,30 @@ export function addStartupPreloads(shellBuildDir) {
   const firstScreen = firstPageScripts(stats);
   html = withDependencyBlock(html, portletDependencies(stats, new Set(firstScreen)));
   const first = firstScreen.filter((file) => !present.has(file));
+  html = withEntryFirst(html);
   if (first.length > 0) {
     const links = first.map((file) => `<link rel="modulepreload" href="${file}">`).join('');
-    const mainScript = /<script\b[^>]*type="module"[^>]*><\/script>/.exec(html);
-    html = mainScript
-      ? html.slice(0, mainScript.index) + links + html.slice(mainScript.index)
+    const entry = ENTRY_SCRIPT.exec(html);
+    html = entry
+      ? html.slice(0, entry.index + entry[0].length) + links + html.slice(entry.index + entry[0].length)
       : html.replace('</body>', `${links}</body>`);
   }
   writeFileSync(indexFile, html);
   return first.length;
+}
+
+/** The page's entry: its module script with a source (the import map and data blocks are neither). */
+const ENTRY_SCRIPT = /<script\b(?=[^>]*\bsrc=")(?=[^>]*\btype="module")[^>]*><\/script>/;
+
+/**
+ * Moves the entry script before the page's first module preload: over HTTP/1.1
+ * the browser sends six requests at a time in the page's order, and the entry,
+ * which makes the first back-end call, would otherwise wait behind them.
+ */
+export function withEntryFirst(html) {
+  const entry = ENTRY_SCRIPT.exec(html);
+  const preload = html.search(/<link\b[^>]*\brel="modulepreload"/);
+  if (!entry || preload < 0 || entry.index < preload) return html;
+  const without = html.slice(0, entry.index) + html.slice(entry.index + entry[0].length);
+  return without.slice(0, preload) + entry[0] + without.slice(preload);
 }

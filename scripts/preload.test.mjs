@@ -60,7 +60,7 @@ describe('first-screen preloads', () => {
     ]);
   });
 
-  it('are written before the entry script, once, leaving out portlets, charts and other routes', () => {
+  it('are written after the entry script, once, leaving out portlets, charts and other routes', () => {
     const dir = mkdtempSync(join(tmpdir(), 'preload-'));
     mkdirSync(join(dir, 'browser'));
     writeFileSync(join(dir, 'stats.json'), JSON.stringify(STATS));
@@ -70,7 +70,25 @@ describe('first-screen preloads', () => {
     const html = readFileSync(join(dir, 'browser', 'index.html'), 'utf8');
     const links = [...html.matchAll(/<link rel="modulepreload" href="([^"]+)">/g)].map((m) => m[1]);
     expect(links).toEqual(['chunk-core.js', 'initialize.js', 'header.js', 'chunk-frame.js', 'footer.js', 'navigation.js', 'home.js', 'chunk-layout.js', 'prefetch.js', 'flyout.js', 'chunk-menu.js', 'notifications.js', 'user-menu.js']);
-    expect(html.indexOf('modulepreload')).toBeLessThan(html.indexOf('<script'));
+    expect(html.indexOf('<script src="main.js"')).toBeLessThan(html.indexOf('modulepreload'));
+  });
+
+  it.each([
+    ['preloads written before the entry by an earlier pass', '<link rel="modulepreload" href="chunk-core.js"><script src="main.js" type="module"></script>'],
+    ['the entry with its attributes in the other order', '<link rel="modulepreload" href="chunk-core.js"><script type="module" src="main.js" crossorigin></script>'],
+    ['the entry already first', '<script src="main.js" type="module"></script><link rel="modulepreload" href="chunk-core.js">'],
+  ])('the built page asks for its entry before any preload, after its import map: %s', (_, body) => {
+    const dir = mkdtempSync(join(tmpdir(), 'preload-'));
+    mkdirSync(join(dir, 'browser'));
+    writeFileSync(join(dir, 'stats.json'), JSON.stringify(STATS));
+    const importMap = '<script type="importmap">{"imports":{}}</script>';
+    writeFileSync(join(dir, 'browser', 'index.html'), `<html><head>${importMap}</head><body>${body}</body></html>`);
+    addStartupPreloads(dir);
+    const html = readFileSync(join(dir, 'browser', 'index.html'), 'utf8');
+    const asked = firstWaveRequests(html);
+    expect(asked[0]).toBe('main.js');
+    expect(asked.slice(1).sort()).toEqual(firstPageScripts(STATS).filter((file) => file !== 'main.js').sort());
+    expect(html.indexOf(importMap)).toBeLessThan(html.indexOf('main.js'));
   });
 
   it('list per portlet the chunks it imports beyond the first screen, once each, without dynamic imports', () => {

@@ -44,6 +44,10 @@ describe('InitializeComponent', () => {
     expect(navigations).toEqual(goesHome ? ['home'] : []);
   });
 
+  it('gives the frame the title "Startup"', () => {
+    expect(TestBed.createComponent(InitializeComponent).componentInstance.pageTitle).toBe('Startup');
+  });
+
   it.each([
     [PostLoginStep.LOGINEMAILVALIDATE, ['sharedemail']],
     [PostLoginStep.LOGINDUPLICATEEMAIL, ['sharedemail']],

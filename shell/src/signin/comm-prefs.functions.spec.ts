@@ -39,6 +39,8 @@ describe('communication preferences: phone numbers', () => {
     ['yes', '', '', { home: null, mobile: 'required' }],
     ['no', '', '', { home: 'required', mobile: null }],
     ['no', '503-555-0100', '', { home: null, mobile: null }],
+    ['no', '', '971-555-0142', { home: null, mobile: null }],
+    ['no', ' ', ' ', { home: 'required', mobile: null }],
     ['yes', '503555', '503-555-0101', { home: 'invalid', mobile: null }],
     [null, '', '', { home: null, mobile: null }],
   ])('text answer %j, home %j, mobile %j', (answer, home, mobile, errors) => {

@@ -11,17 +11,21 @@ import { ReportService } from '@core/common/report.service';
 import { MemberDataService } from '@core/member/member-data.service';
 import { RxMemberDataService } from '@core/member/rx-member-data.service';
 import { DeviceInfoService } from '@core/runtime/device-info.service';
+import { setAppSettings } from '@core/runtime/app-settings.functions';
 import { TaxYearReportComponent } from './tax-year-report.component';
 import { TaxyearreportService } from './taxyearreport.service';
 
 describe('the tax-year report panel', () => {
   let inputs: Record<string, unknown>[];
   let opened: string[];
+  let errors: string[];
+  let reply: unknown;
   let fixture: ComponentFixture<TaxYearReportComponent>;
 
   function open(): TaxYearReportComponent {
     inputs = [];
     opened = [];
+    errors = [];
     TestBed.resetTestingModule();
     TestBed.configureTestingModule({
       providers: [
@@ -30,7 +34,7 @@ describe('the tax-year report panel', () => {
           useValue: {
             setComponentReference: () => undefined,
             listen: () => () => undefined,
-            getTaxYearReport: (input: Record<string, unknown>) => { inputs.push(input); return of({ base64: 'JVBERi0=' }); },
+            getTaxYearReport: (input: Record<string, unknown>) => { inputs.push(input); return of(reply); },
           },
         },
         { provide: ClaimsService, useValue: { generateGetClaimsInputs: (r: Record<string, unknown>) => r } },
@@ -45,7 +49,10 @@ describe('the tax-year report panel', () => {
         { provide: RxMemberDataService, useValue: { getRxMemberIds: () => '' } },
         { provide: MetricsService, useValue: { doAction: () => Promise.resolve(), insertUsageData: () => Promise.resolve() } },
         { provide: ReportService, useValue: { preloadFileWindow: () => undefined, openFile: (_b: string, format: string) => opened.push(format) } },
-        { provide: AlertService, useValue: { showUserFriendlyPermanentError: () => Promise.resolve() } },
+        {
+          provide: AlertService,
+          useValue: { showUserFriendlyPermanentError: (_t: string, info: { code: string }) => { errors.push(info.code); return Promise.resolve(); } },
+        },
         { provide: DeviceInfoService, useValue: { isNativeChannel: () => false } },
         { provide: FrameDisplayService, useValue: { isAppLoadedInIframe: false } },
         {
@@ -67,6 +74,7 @@ describe('the tax-year report panel', () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
     vi.setSystemTime(new Date(2026, 4, 15));
+    reply = { base64: 'JVBERi0=' };
   });
 
   afterEach(() => {
@@ -102,5 +110,29 @@ describe('the tax-year report panel', () => {
     expect(inputs).toHaveLength(1);
     expect(inputs[0]).toMatchObject({ taxyear: year, servicefromdate: `${year}-01-01`, servicetodate: `${year}-12-31`, exportType: format });
     expect(opened).toEqual([format]);
+  });
+
+  it.each([
+    ['no such setting', {}, 'N'],
+    ['the setting "Y"', { TYRSpendingClaimsIncluded: 'Y' }, 'Y'],
+  ])('with %s, the report asks for spending claims %j', (_name, settings, included) => {
+    setAppSettings(settings);
+    open().createReport();
+    expect(inputs[0]).toMatchObject({ includespendingclaims: included });
+  });
+
+  it.each([
+    ['a document', { base64: 'JVBERi0=' }, ['PDF'], []],
+    ['no document', {}, [], ['ECF067003']],
+    ['an empty document', { base64: '' }, [], ['ECF067003']],
+    ['no body', null, [], ['ECF067003']],
+  ])('a reply with %s opens the file, or shows the failure and closes the waiting window', (_name, body, files, codes) => {
+    reply = body;
+    const waiting = { close: vi.fn() };
+    const find = vi.spyOn(window, 'open').mockReturnValue(waiting as unknown as Window);
+    open().createReport();
+    expect(inputs).toHaveLength(1);
+    expect([opened, errors, waiting.close.mock.calls.length]).toEqual([files, codes, codes.length]);
+    if (codes.length > 0) expect(find).toHaveBeenCalledWith('', 'taxYearReport');
   });
 });
