@@ -136,6 +136,18 @@ describe('benefit categorization', () => {
     expect(extra.categories[2].desc).toContain('Freestanding facilities');
   });
 
+  it.each([
+    ['the benefit\'s own (none) without a freestanding sub-benefit', [['Hospital', 'hospital']], []],
+    ['the freestanding one, whatever its case', [['Hospital', 'hospital'], ['FREESTANDING Facility', 'free']], ['free']],
+    ['the last of several freestanding ones', [['Freestanding A', 'first'], ['Hospital', 'hospital'], ['Freestanding B', 'last']], ['last']],
+  ])('standard variant: a benefit\'s cost shares are %s', (_title, subs, shown) => {
+    const dao = daoWith('M', [cat('Outpatient Services', ['Outpatient Radiology', []], ...subs.map(([n, t]): [string, ReturnType<typeof share>[], string] => [n, [share(1, t)], '2']))]);
+    dao.medical.categorizeBenefitsList('100', false, false);
+    const radiology = dao.medical.data['100'].benefitsListCustomCategories[0].categories[0].benefits[0];
+    expect(radiology.name).toBe('Radiology');
+    expect(radiology.tierCostShare.map((t) => t.CostShares?.[0].CostLanguage)).toEqual(shown);
+  });
+
   it('flat variant: Other Benefits before Emergency; a failing run keeps the earlier lists', () => {
     useAppId('consumertlq');
     const dao = new BenefitsDAO('100', [{ productTypeCode: 'M', groupNumber: '100', coverageBeginDate: '01/01/2026' } as ContractMemberCoverage], []);
