@@ -85,12 +85,15 @@ describe('withdrawing from a challenge', () => {
     expect(f.overlay).toHaveLength(shownSoFar);
   });
 
+  const byIdOnly = { userChallengeId: undefined };
   it.each([
-    ['an active challenge', { active: [challenge('x'), challenge('c1')] }, 'c1', 'challenge'],
-    ['a challenge that is now past', { active: [challenge('x')], past: [challenge('c1')] }, 'c1', 'challenge'],
-    ['a challenge in neither list falls back to today', { active: [challenge('x')], past: [challenge('y')] }, undefined, 'todayActivity'],
-  ])('after the withdrawal the page reselects %s', async (_title, lists, id, type) => {
-    const f = fixture(challenge('c1'), lists);
+    ['an active challenge', {}, { active: [challenge('x'), challenge('c1')] }, 'c1', 'challenge'],
+    ['a challenge that is now past', {}, { active: [challenge('x')], past: [challenge('c1')] }, 'c1', 'challenge'],
+    ['today for a challenge in neither list', {}, { active: [challenge('x')], past: [challenge('y')] }, undefined, 'todayActivity'],
+    ['a challenge without an enrolment id by its challenge id', byIdOnly, { active: [challenge('x', byIdOnly), challenge('c1', byIdOnly)] }, 'c1', 'challenge'],
+    ['today for a challenge listed under another enrolment only', {}, { active: [challenge('c1', { userChallengeId: 'U-other' })] }, undefined, 'todayActivity'],
+  ])('after the withdrawal the page reselects %s', async (_title, selected, lists, id, type) => {
+    const f = fixture(challenge('c1', selected), lists);
     f.actions.onResponsiveCCChallengesLnkLeaveClick();
     f.answer(true);
     await vi.advanceTimersByTimeAsync(WITHDRAW_RESELECT_MS + 100);
