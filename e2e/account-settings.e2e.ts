@@ -680,3 +680,18 @@ test.describe('account settings, phone', () => {
     }
   });
 });
+
+test.describe('account settings, TL buttons', () => {
+  for (const viewport of [DESKTOP, PHONE]) {
+    test(`wgrant (TL) at ${viewport.width} px: the page's buttons pass the contrast check`, async ({ page, signIn, checkA11y }) => {
+      await page.setViewportSize(viewport);
+      await signIn('wgrant');
+      await openSettings(page);
+      if (viewport === PHONE) await openEntry(page, 'Personal Information');
+      // An edit enables Save: a disabled button is held to no contrast.
+      await fill(page, '#pi-workPhone', '2065550100');
+      await expect(area(page).locator('.as-button:enabled').first()).toBeVisible();
+      await checkA11y(page, 'tov-account-settings-root');
+    });
+  }
+});

@@ -324,6 +324,14 @@ test.describe('action plan on a phone', () => {
     await checkA11y();
   });
 
+  test('wgrant (TL): the title bar\'s add-new passes the contrast check', async ({ page, signIn, checkA11y }) => {
+    await signIn('wgrant');
+    await expectHome(page);
+    await openActionPlan(page);
+    await expect(page.locator('#tv-page-title .header-add-new')).toBeVisible();
+    await checkA11y();
+  });
+
   test('desktop to phone keeps the challenge and the open slide-out', async ({ page, signIn }) => {
     await page.setViewportSize(DESKTOP);
     await signIn('gchen');

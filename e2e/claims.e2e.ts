@@ -337,6 +337,21 @@ test.describe('claims page accessibility', () => {
   });
 });
 
+test.describe('claims page accessibility, TL on a phone', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test('wgrant (TL): the detail slide-out\'s link buttons pass the contrast check', async ({ page, signIn, checkA11y }) => {
+    await signIn('wgrant');
+    await expectHome(page);
+    await page.evaluate(() => (window as unknown as { navigateByMnemonic: (m: string) => void }).navigateByMnemonic('claims'));
+    await expect(page).toHaveURL(/\/claims$/);
+    await rows(page).first().locator('button.claim-open').click();
+    const detail = page.locator('pop-slideout#claims-details-slideout');
+    await expect(detail.locator('.link-button').first()).toBeVisible({ timeout: 20_000 });
+    await checkA11y(page, 'pop-slideout#claims-details-slideout');
+  });
+});
+
 test.describe('claims page slide-outs', () => {
   test.use({ viewport: DESKTOP });
 

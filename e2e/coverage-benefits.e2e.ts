@@ -110,6 +110,16 @@ test.describe('coverage and benefits, gchen (QRV)', () => {
     expect(loads).toHaveLength(1);
   });
 
+  test('the plan banner\'s right link at phone width passes the contrast check', async ({ page, signIn, checkA11y }) => {
+    await page.setViewportSize(PHONE);
+    await signIn('gchen');
+    await openByMnemonic(page, 'benefits');
+    await coverage(page).locator('tov-benefits-overview .coverage-card').first().getByRole('button', { name: /View plan benefits/ }).click();
+    const link = coverage(page).locator('.right-link:visible');
+    await expect(link.first()).toBeVisible({ timeout: 20_000 });
+    await checkA11y(page, 'tov-image-banner');
+  });
+
   test('Overview at phone width: coverage cards, "View plan benefits" opens the tab', async ({ page, signIn, checkA11y }) => {
     await page.setViewportSize(PHONE);
     await keepAlertsUnread(page);

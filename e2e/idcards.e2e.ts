@@ -265,6 +265,44 @@ test.describe('ID cards, the home portlet', () => {
     });
   }
 
+  // A panel opened on arrival has no opener on the page: the page's own control for the action takes the focus back.
+  for (const [userId, link, panel, control] of [
+    ['drivera', 'Send', '#send-id-card', 'Send'],
+    ['gchen', 'Send', '#send-id-card', 'Send'],
+    ['drivera', 'Order New', '#order-id-card', 'the card in view'],
+    ['gchen', 'Order New', '#order-id-card', 'the card in view'],
+    ['drivera', 'Print', undefined, 'Print'],
+  ] as const) {
+    test(`${userId}: the home card's ${link} leaves the focus on the page's ${control}${panel ? ' once Escape closes its panel' : ''}`, async ({ page, signIn }) => {
+      await page.setViewportSize(DESKTOP);
+      await signIn(userId);
+      await expectHome(page);
+      await page.evaluate(() => {
+        const w = window as unknown as { printed?: boolean };
+        window.open = () => {
+          const doc = document.implementation.createHTMLDocument('');
+          return { document: doc, focus: () => undefined, close: () => undefined, print: () => { w.printed = true; } } as unknown as Window;
+        };
+      });
+      await page.locator('tov-id-card').getByRole('button', { name: link, exact: true }).click();
+      await expect(page).toHaveURL(/\/id-cards$/);
+      await expect(slides(page).locator('img').first()).toBeVisible({ timeout: 20_000 });
+      if (panel) {
+        const slideout = page.locator(`pop-slideout${panel}`);
+        await expect(slideout.locator('.overlay')).toBeVisible({ timeout: 20_000 });
+        await expect.poll(() => slideout.evaluate((el) => el.contains(document.activeElement))).toBe(true);
+        await page.keyboard.press('Escape');
+        await expect(slideout.locator('.overlay')).toBeHidden();
+      } else {
+        await expect.poll(() => page.evaluate(() => (window as unknown as { printed?: boolean }).printed)).toBe(true);
+      }
+      const expected = control === 'the card in view'
+        ? idPage(page).locator('.idcard-slide.swiper-slide-active .slide-front')
+        : idPage(page).getByRole('button', { name: control, exact: true });
+      await expect(expected).toBeFocused();
+    });
+  }
+
   test('at phone width: "View / Send ID Card"; the page has no Print or Send and half-width dropdowns', async ({ page, signIn, checkA11y }) => {
         await page.setViewportSize(PHONE);
     await signIn('drivera');

@@ -223,6 +223,30 @@ test.describe('mental health, desktop', () => {
   }
 });
 
+test.describe('mental health, replies of a bad status', () => {
+  test('drivera (TLQ): snapshot and benefits replies of opstatus -1 show ECF031029 and no no-benefit banner', async ({ page, signIn, injectFault, expectConsoleError, checkA11y }) => {
+    expectConsoleError(/./);
+    await page.setViewportSize(DESKTOP);
+    await signIn('drivera');
+    await expectHome(page);
+    // The snapshot and the medical coverage's load each ask once.
+    await injectFault('tvbenefits/benefits/tlq/getbenefits', { kind: 'opstatus', opstatus: -1, count: 2 });
+    await page.evaluate(() => (window as unknown as { navigateByMnemonic: (m: string) => void }).navigateByMnemonic('mhsaben'));
+    await expect(page).toHaveURL(/\/mental-health$/);
+    const alert = page.locator('.tv-alert-box');
+    await expect(alert.locator('.tv-alert-message')).toHaveText(/\(ECF031029\)$/, { timeout: 20_000 });
+    await expect(mh(page).locator('.mh-card').first()).toBeVisible();
+    await expect(mh(page).locator('.mh-banner')).toHaveCount(0);
+    await checkA11y();
+    await alert.getByRole('button', { name: 'Close' }).click();
+    await expect(alert).toHaveCount(0);
+    await mh(page).locator('#mh-card-providers').click();
+    await expect(tab(page, 'Providers')).toHaveClass(/active/);
+    await expect(mh(page).locator('.mh-provider-card').first()).toBeVisible();
+    await expect(mh(page).locator('.mh-banner')).toHaveCount(0);
+  });
+});
+
 test.describe('mental health, phone and tablet', () => {
   test('gchen on a phone: one carousel button, rows open the detail slide-out with the estimate panel open', async ({ page, signIn, checkA11y }) => {
     await page.setViewportSize(PHONE);

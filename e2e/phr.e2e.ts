@@ -441,3 +441,14 @@ test.describe('personal health record', () => {
     });
   }
 });
+
+test.describe('personal health record, TL on a phone', () => {
+  test.use({ viewport: PHONE });
+
+  test('wgrant (TL): the title bar\'s "+ Add New" and the page pass the contrast check', async ({ page, signIn, checkA11y }) => {
+    await signIn('wgrant');
+    await openPhr(page);
+    await expect(page.locator('#tv-page-title #phrTitleHeaderText')).toBeVisible();
+    await checkA11y();
+  });
+});

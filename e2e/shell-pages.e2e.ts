@@ -7,6 +7,17 @@ import { DESKTOP, PHONE, expectHome, navigateTo, openPath, recordNavigations, sh
 test.describe('notifications page', () => {
   test.use({ viewport: PHONE });
 
+  test('wgrant (TL) on a phone: the header action and the list pass the contrast check', async ({ page, signIn, checkA11y }) => {
+    await showAllUnread(page);
+    await signIn('wgrant');
+    await expectHome(page);
+    await navigateTo(page, 'messages');
+    await expect(page).toHaveURL(/\/messages$/);
+    await expect(page.locator('#tv-page-title .tv-title-actions button').first()).toBeVisible();
+    await expect(page.locator('tov-notifications-page-content .alert-row').first()).toBeVisible();
+    await checkA11y();
+  });
+
   test('gchen on a phone: the header action marks all read; a row opens its details; delete removes only that row', async ({ page, signIn, checkA11y }) => {
     await showAllUnread(page);
     await signIn('gchen');

@@ -34,10 +34,13 @@ describe('benefit categorization', () => {
     ['freestanding lab', 'Freestanding Lab', 'Laboratory', 'Other Benefits', 'Labs'],
     ['acupuncture is offered only with the extra flag', 'Acupuncture', 'Other Medical Services', 'Other Medical Services', 'Acupuncture'],
     ['acupuncture elsewhere gives nothing', 'Acupuncture', 'Alternative Care', undefined, undefined],
-    ['primary care physician in full', 'Primary Care Physician Visit', 'Office', 'Physician Services', 'Primary Care Services'],
-    ['specialist', 'Specialist Office Visit', 'Office', 'Physician Services', 'Specialist Services'],
-    ['telemedicine', 'Telemedicine Visit', 'Virtual', 'Physician Services', 'Telemedicine'],
-    ['telebehavioral health', 'Telebehavioral Health', 'Virtual', 'Physician Services', 'Telebehavioral Health'],
+    ['primary care physician in full', 'Primary Care Physician Visit', 'Physician Office', 'Physician Services', 'Primary Care Services'],
+    ['specialist', 'Specialist Office Visit', 'Physician Office', 'Physician Services', 'Specialist Services'],
+    ['specialist outside a physician category gives nothing', 'Specialist Office Visit', 'Office', undefined, undefined],
+    ['a specialist benefit outside a physician category falls to the other rules', 'Specialist Physical Therapy', 'Rehabilitation', 'Other Benefits', 'Physical Therapy'],
+    ['urgent care outside a physician category gives nothing', 'Urgent Care Center', 'Clinic', undefined, undefined],
+    ['telemedicine', 'Telemedicine Visit', 'Physician Virtual Visits', 'Physician Services', 'Telemedicine'],
+    ['telebehavioral health', 'Telebehavioral Health', 'Physician Virtual Visits', 'Physician Services', 'Telebehavioral Health'],
     ['preventive care under a preventive category', 'Preventive Care', 'Preventive Services', 'Physician Services', 'Preventive Care Services'],
     ['preventive care elsewhere gives nothing', 'Preventive Care', 'Wellness', undefined, undefined],
     ['outpatient mental health', 'Outpatient Mental Health Visit', 'Behavioral', 'Mental Health', 'Outpatient Mental Health'],
@@ -58,12 +61,14 @@ describe('benefit categorization', () => {
   it('standard and Medicare rules put labs under Designated Sites when the plan has them; urgent care carries its text', () => {
     expect(getBenefitCustomDetail('Freestanding Lab', 'Laboratory', true)?.customCategoryName).toBe('Designated Sites');
     expect(getMedicareBenefitCustomDetail('Outpatient Lab Services', '', '', true)?.customCategoryName).toBe('Designated Sites');
-    expect(getBenefitCustomDetail('Urgent Care Center', 'Clinic', false)?.desc).toContain('board-certified');
+    expect(getBenefitCustomDetail('Urgent Care Center', 'Physician Services', false)?.desc).toContain('board-certified');
   });
 
   it.each([
     ['specialist services under physician visits', 'Physician Office Visits', 'Office', 'Specialist Services', ['Physician Services', 'Specialist Services']],
     ['specialist alone gives nothing', 'Physician Office Visits', 'Office', 'Specialist', undefined],
+    ['specialist services outside physician visits fall to the other rules', 'Outpatient Lab Services', 'Office', 'Specialist Services', ['Other Benefits', 'Labs']],
+    ['specialist services under physicians without visits fall to the other rules', 'Physician Services', 'Primary Care', 'Specialist Services', ['Physician Services', 'Primary Care Services']],
     ['preferred PCP', 'Physician Office Visits', 'Primary Care', 'Preferred PCP', ['Physician Services', 'Preferred Primary Care Services']],
     ['standard PCP', 'Physician Office Visits', 'Primary Care', 'Standard PCP', ['Physician Services', 'Standard Primary Care Services']],
     ['a PCP sub-benefit outside primary care gives nothing', 'Physician Office Visits', 'Office', 'Preferred PCP', undefined],
@@ -129,6 +134,18 @@ describe('benefit categorization', () => {
     const extra = dao.medical.data['100'].benefitsListCustomCategories[0];
     expect(extra.categories.map((c) => c.categoryName)).toEqual(['Physician Services', 'Emergency', 'Designated Sites', 'Other Medical Services']);
     expect(extra.categories[2].desc).toContain('Freestanding facilities');
+  });
+
+  it.each([
+    ['the benefit\'s own (none) without a freestanding sub-benefit', [['Hospital', 'hospital']], []],
+    ['the freestanding one, whatever its case', [['Hospital', 'hospital'], ['FREESTANDING Facility', 'free']], ['free']],
+    ['the last of several freestanding ones', [['Freestanding A', 'first'], ['Hospital', 'hospital'], ['Freestanding B', 'last']], ['last']],
+  ])('standard variant: a benefit\'s cost shares are %s', (_title, subs, shown) => {
+    const dao = daoWith('M', [cat('Outpatient Services', ['Outpatient Radiology', []], ...subs.map(([n, t]): [string, ReturnType<typeof share>[], string] => [n, [share(1, t)], '2']))]);
+    dao.medical.categorizeBenefitsList('100', false, false);
+    const radiology = dao.medical.data['100'].benefitsListCustomCategories[0].categories[0].benefits[0];
+    expect(radiology.name).toBe('Radiology');
+    expect(radiology.tierCostShare.map((t) => t.CostShares?.[0].CostLanguage)).toEqual(shown);
   });
 
   it('flat variant: Other Benefits before Emergency; a failing run keeps the earlier lists', () => {

@@ -9,6 +9,7 @@ import { navigateByMnemonic } from '@core/capabilities/navigation.functions';
 import { AlertService } from '@core/common/alert.service';
 import { common } from '@core/common/common';
 import { describeError } from '@core/common/error.functions';
+import { isZeroStatus } from '@core/common/reply.functions';
 import { MemberDataService } from '@core/member/member-data.service';
 import { CollegeTuitionBenefitService } from '@core/notifications/college-tuition-benefit.service';
 import { APIService } from '@core/runtime/api.service';
@@ -123,7 +124,8 @@ export class BenefitsSnapshotLoader {
         console.warn("[BenefitsService.doInitBenefitsSnapshotCallback] Can't determine optParams for ID Card");
       }
       this.host.loadTempIDCardCopays.next(copays);
-      return 'read';
+      // A reply whose opstatus tells of a failure holds no plan facts, whatever it carries.
+      return reply.opstatus === undefined || isZeroStatus(reply.opstatus) ? 'read' : 'unsuccessful-status';
     } catch (err) {
       this.logging.error(`[BenefitsService.doInitBenefitsSnapshotCallback] error caught: ${describeError(err)}`, { mnemonic: BENEFITS_MNEMONIC, code: 'ECF031007' });
       this.host.loadTempIDCardCopays.next({});

@@ -4,7 +4,7 @@ import { FIXED_NOW, sampleAccount } from '@core/member/testing/member-test.fixtu
 import { planProgressPayload } from '../../devserver/src/data/plan-progress.data';
 import { samplePlan } from '../../devserver/src/data/plans.data';
 import { BenefitsUsageService, PLAN_PROGRESS_PATH } from './benefits-usage.service';
-import { NaNFix, calculateUsagePercentage, choosePortletPair, processPlanProgressData } from './plan-progress.functions';
+import { NaNFix, calculateUsagePercentage, choosePortletPair, processPlanProgressData, tabSearchOrder } from './plan-progress.functions';
 import type { AccumulatorEntry, PlanProgressMap, PlanProgressPortletPair, PlanProgressTab } from './plan-progress.model';
 import { recordPleaseWait, setUpBenefitsBed, type BenefitsBed } from './testing/benefits-test.bed';
 
@@ -87,6 +87,24 @@ describe('plan progress', () => {
       ] }]);
       expect(deductible).toMatchObject({ tabType: 'INA', threshold: '$200.00', name: 'ANN DOE00' });
       expect(oop).toMatchObject({ accumType: 'CoInsurance', accumDesc: 'Coinsurance' });
+    });
+
+    it('a member row with a $0.00 threshold is passed over for the family', () => {
+      const [deductible] = build([{ pin: '00', types: [typeRecord('PDD', 'INA', '0', '0')] }], [typeRecord('PDD', 'INA', '1000', '10')]);
+      expect(deductible).toMatchObject({ memType: 'Family', threshold: '$1,000.00', memberPin: '00' });
+    });
+
+    it.each([
+      [['XYZ', 'INON', 'TNO', 'ONA', 'TOP', 'INA', 'PHO'], 'PHO'],
+      [['XYZ', 'INON', 'TNO', 'ONA', 'TOP', 'INA'], 'INA'],
+      [['XYZ', 'INON', 'TNO', 'ONA', 'TOP'], 'TOP'],
+      [['XYZ', 'INON', 'TNO', 'ONA'], 'ONA'],
+      [['XYZ', 'INON', 'TNO'], 'TNO'],
+      [['XYZ', 'INON'], 'INON'],
+      [['XYZ', 'ABC'], 'XYZ'],
+    ])('tabs %j are searched from %s, then in their own order', (keys, first) => {
+      const map = Object.fromEntries([...keys, 'portlet'].map((k) => [k, {}])) as PlanProgressMap;
+      expect(tabSearchOrder(map)).toEqual([first, ...keys.filter((k) => k !== first)]);
     });
 
     it('an empty lob list gives two nulls', () => {

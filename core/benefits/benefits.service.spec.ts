@@ -162,6 +162,28 @@ describe('BenefitsService', () => {
     expect(b.bed.logging.errors.map((e) => e.code).filter((c) => c !== 'ECF221002')).toEqual(waiting.map(() => code));
   });
 
+  it.each(BRANDS)('%s: replies with a bad opstatus reach the caller of the load, who can tell the failure', (_brand, userId, combined, path) => {
+    const { b, service } = start(userId);
+    const values: unknown[] = [];
+    service.getAllBenefits().subscribe((v) => values.push(v));
+    const waiting = perCoverage(b, combined, path);
+    for (const r of waiting) r.flush({ opstatus: -1, errmsg: 'down' });
+    expect(values).toEqual([waiting.map(() => expect.objectContaining({ opstatus: -1 }))]);
+  });
+
+  it.each(BRANDS.flatMap(([brand, userId]) => [
+    [brand, userId, { opstatus: -1, errmsg: 'down' }, 'unsuccessful-status'],
+    [brand, userId, { opstatus: '1' }, 'unsuccessful-status'],
+    [brand, userId, { opstatus: '0', benefitsummary: '[]' }, 'read'],
+  ] as const))('%s: a snapshot reply %j ends %s', (_brand, userId, reply, outcome) => {
+    const { b, service } = start(userId);
+    const ended: unknown[] = [];
+    service.doInitBenefitsSnapshot().subscribe((o) => ended.push(o));
+    const [req] = b.bed.http.match((r) => r.url.endsWith(ONE) || r.url.endsWith('tvbenefits/benefits/tlq/getbenefits'));
+    req.flush(reply);
+    expect(ended).toEqual([outcome]);
+  });
+
   describe('benefits snapshot', () => {
     it('publishes the copays and the behavioural-health ids', () => {
       const { b, service } = start('gchen');

@@ -34,13 +34,16 @@ export function getBenefitCustomDetail(benefitName: string, categoryName: string
     const c = (categoryName ?? '').toLowerCase();
     const o = designatedSites ? DESIGNATED : OTHER;
     const d = (cat: string, name: string, order: number, desc = '') => detail(cat, name, order, categoryName, benefitName, desc);
-    if (has(b, 'primary care physician') || has(b, 'pcp')) return d(PHYSICIAN, 'Primary Care Services', 0);
-    if (has(b, 'specialist')) return d(PHYSICIAN, 'Specialist Services', 1);
-    if (has(b, 'telemedicine')) return d(PHYSICIAN, 'Telemedicine', 3);
-    if (has(b, 'teledermatology')) return d(PHYSICIAN, 'Teledermatology', 4);
-    if (has(b, 'telebehavioral health')) return d(PHYSICIAN, 'Telebehavioral Health', 5);
-    if (has(b, 'urgent', 'care')) return d(EMERGENCY, 'Urgent Care', 0, URGENT_CARE_DESC);
-    if (has(c, 'physician')) return undefined;
+    // A physician category has rules of its own; every other category the rest.
+    if (has(c, 'physician')) {
+      if (has(b, 'primary care physician') || has(b, 'pcp')) return d(PHYSICIAN, 'Primary Care Services', 0);
+      if (has(b, 'specialist')) return d(PHYSICIAN, 'Specialist Services', 1);
+      if (has(b, 'telemedicine')) return d(PHYSICIAN, 'Telemedicine', 3);
+      if (has(b, 'teledermatology')) return d(PHYSICIAN, 'Teledermatology', 4);
+      if (has(b, 'telebehavioral health')) return d(PHYSICIAN, 'Telebehavioral Health', 5);
+      if (has(b, 'urgent', 'care')) return d(EMERGENCY, 'Urgent Care', 0, URGENT_CARE_DESC);
+      return undefined;
+    }
     if (has(c, 'preventive') && has(b, 'preventive', 'care')) return d(PHYSICIAN, 'Preventive Care Services', 2);
     if (has(b, 'mental', 'outpatient')) return d(MENTAL, 'Outpatient Mental Health', 0);
     if (has(b, 'mental', 'inpatient')) return d(MENTAL, 'Inpatient Mental Health', 1);

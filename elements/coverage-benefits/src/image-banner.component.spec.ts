@@ -94,7 +94,7 @@ describe('coverage banner', () => {
   });
 
   it.each([
-    ['consumertl', '#fb974780', '#195B9B'], ['consumertlq', '#ffdf0080', undefined], ['consumerqrv', '#fceaae', '#007db6'], ['consumergz', '', undefined],
+    ['consumertl', '#fb974780', '#195B9B'], ['consumertlq', '#ffdf0080', undefined], ['consumerqrv', '#fceaae', '#005172'], ['consumergz', '', undefined],
   ])('in %s the strip is %s and the right link %s', (app, strip, link) => {
     const { banner } = open({ app });
     expect([banner.mobBgBrand, banner.rightLinkColor]).toEqual([strip, link]);

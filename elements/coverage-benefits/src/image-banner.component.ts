@@ -93,7 +93,8 @@ export class ImageBannerComponent implements OnInit {
       this.mobBgBrand = '#ffdf0080';
     } else if (isQRVApp()) {
       this.mobBgBrand = '#fceaae';
-      this.rightLinkColor = '#007db6';
+      // The brand's darker blue: its main blue falls short of 4.5:1 on the banner's light grey.
+      this.rightLinkColor = '#005172';
     }
   }
 

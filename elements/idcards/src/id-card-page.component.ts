@@ -67,6 +67,7 @@ export class IDCardPageComponent implements OnInit, OnDestroy {
   @ViewChild('orderSlideout') private orderSlideout?: Pick<IDCardOrderSlideoutComponent, 'updateOrderIdForm'>;
   @ViewChild(IDCardViewSlideoutComponent) private viewSlideout?: Pick<IDCardViewSlideoutComponent, 'focusSend'>;
   @ViewChild('pageSend', { read: ElementRef }) private pageSendButton?: ElementRef<HTMLElement>;
+  @ViewChild('pagePrint', { read: ElementRef }) private pagePrintButton?: ElementRef<HTMLElement>;
   /** The slide-outs are built, and their code loaded, when one is first shown. */
   readonly slideoutsBuilt = signal(false);
   @ViewChild(IDCardPrintComponent) private printLayout?: IDCardPrintComponent;
@@ -184,10 +185,24 @@ export class IDCardPageComponent implements OnInit, OnDestroy {
     // After the view has taken the cards, so the print layout and the slide-outs' lists are up to date.
     queueMicrotask(() => {
       this.cdr.detectChanges();
+      this.focusActionControl(this.deeplinkAction);
       if (this.deeplinkAction === IDCardAction.PRINT) this.onIDCardsPrint();
       else if (this.deeplinkAction === IDCardAction.SEND) this.onIDCardsSend();
       else if (this.deeplinkAction === IDCardAction.ORDER) this.onIDCardsOrder();
     });
+  }
+
+  /**
+   * An action asked for on arrival (from the home page's ID card) has no opener on this page: the
+   * page's own control for it takes the focus first, so that a panel it opens gives focus back
+   * there and the member goes on from it. Order New lives in the card view, so its control is the
+   * card in view; so is every action's where the page shows no action buttons (phone and tablet).
+   */
+  private focusActionControl(action: string): void {
+    if (action !== IDCardAction.PRINT && action !== IDCardAction.SEND && action !== IDCardAction.ORDER) return;
+    const own = action === IDCardAction.PRINT ? this.pagePrintButton : action === IDCardAction.SEND ? this.pageSendButton : undefined;
+    const card = this.host.querySelector<HTMLElement>('.swiper-slide-active .slide-front') ?? this.host.querySelector<HTMLElement>('.slide-front');
+    (own?.nativeElement ?? card)?.focus({ preventScroll: true });
   }
 
   setMembersDropdown(): void {

@@ -95,6 +95,12 @@ describe('cost and coverage table', () => {
     expect(buildHeaders([['1', { name: 'A' }], ['2', { name: '' }]]).headers).toEqual([{ name: 'A' }]);
   });
 
+  it.each([['Out-of-Network'], ['OUT OF NETWORK'], ['out-of-network']])('a network named %j is the out-of-network column, and its deductible links', (name) => {
+    expect(buildHeaders([['1', { name: 'In-Network' }], ['2', { name }]])).toMatchObject({ hasOutOfPocket: true, outOfPocketCol: 1 });
+    const r = record([['Mental Health', [benefit('Outpatient Mental Health', shares('$30 copay', 'Subject to DEDUCTIBLE'))]]], { 1: 'In-Network', 2: name });
+    expect(detailLines(r, 'outpatient')[1]).toEqual({ left: name, right: 'deductible', hasLink: true });
+  });
+
   it('detail lines: every network its line, the out-of-network deductible and in-network " deductible" get the link', () => {
     expect(detailLines(standard, 'outpatient')).toEqual([
       { left: 'In-Network', right: '$30 copay', hasLink: false },

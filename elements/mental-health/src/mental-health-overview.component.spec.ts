@@ -67,6 +67,9 @@ describe('mental-health overview start-up', () => {
     ['a snapshot reply with an unsuccessful status shows the coded error, not the banner', of<BenefitsSnapshotOutcome>('unsuccessful-status'), of(null), false, ['ECF031029']],
     ['a failed snapshot (its own error shown) shows no banner and no second error', failure(), of(null), false, []],
     ['a failed benefits load (its own error shown) shows no banner and no second error', of<BenefitsSnapshotOutcome>('read'), failure(), false, []],
+    ['a benefits reply with a bad opstatus shows the coded error, not the banner', of<BenefitsSnapshotOutcome>('read'), of([{ opstatus: 0 }, { opstatus: -1 }]), false, ['ECF031029']],
+    ['bad snapshot and benefits replies show the coded error once', of<BenefitsSnapshotOutcome>('unsuccessful-status'), of([{ opstatus: -1 }]), false, ['ECF031029']],
+    ['good benefits replies on a plan without the benefit show the banner', of<BenefitsSnapshotOutcome>('read'), of([{ opstatus: 0 }]), true, []],
   ] as const)('%s', async (_name, snapshot, all, banner, codes) => {
     const { alerts, root, state } = await open({ snapshot, all, hasMentalHealth: false });
     expect(root.querySelector('.mh-cards')).not.toBeNull();

@@ -25,7 +25,7 @@ import { MentalHealthSignPanelComponent } from './mental-health-sign-panel.compo
 import { MentalHealthTabsComponent } from './mental-health-tabs.component';
 import { MentalHealthPlanState } from './data-access/mental-health-plan.state';
 import { MentalHealthText } from './data-access/mental-health-text.service';
-import { builtLoad, joinLoads, planFactsKnown } from './start-up-loads.functions';
+import { builtLoad, hasFailedReply, joinLoads, planFactsKnown, unreportedFailure } from './start-up-loads.functions';
 import type { ButtonWindow } from './mental-health.model';
 
 @Component({
@@ -98,15 +98,16 @@ export class MentalHealthOverviewComponent implements OnInit, OnDestroy {
     this.metrics.start('mhsaben');
     void this.metrics.insertUsageData();
     let snapshot: BenefitsSnapshotOutcome | undefined;
+    let benefitsFailed = false;
     joinLoads([
       builtLoad(() => this.benefits.doInitBenefitsSnapshot().pipe(tap((outcome) => { snapshot = outcome; })), 'doInitBenefitsSnapshot'),
       builtLoad(() => from(this.links).pipe(switchMap((links) => links?.loadAllBenefitLinks() ?? EMPTY)), 'loadAllBenefitLinks'),
-      builtLoad(() => this.benefits.getAllBenefits(), 'getAllBenefits'),
+      builtLoad(() => this.benefits.getAllBenefits().pipe(tap((replies) => { benefitsFailed = hasFailedReply(replies); })), 'getAllBenefits'),
     ]).pipe(takeUntilDestroyed(this.destroyRef)).subscribe((anyFailed) => {
-      this.planState.planKnown = planFactsKnown(anyFailed, snapshot);
-      // A failed load has shown its own coded error; a snapshot reply with an unsuccessful
-      // status is only logged by the benefits service, so the page shows the error itself.
-      if (snapshot === 'unsuccessful-status') void this.alerts.showUserFriendlyPermanentError(null, { mnemonic: 'mhsaben', code: 'ECF031029' });
+      this.planState.planKnown = planFactsKnown(anyFailed, snapshot, benefitsFailed);
+      // A failed load has shown its own coded error; a snapshot or benefits reply with an
+      // unsuccessful status is only logged by the benefits service, so the page shows the error itself.
+      if (unreportedFailure(anyFailed, snapshot, benefitsFailed)) void this.alerts.showUserFriendlyPermanentError(null, { mnemonic: 'mhsaben', code: 'ECF031029' });
       this.showMH = true;
       this.initGlobals();
       if (isTLQorVQ()) this.loadFinderNetworks();

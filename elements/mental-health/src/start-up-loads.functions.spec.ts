@@ -1,5 +1,5 @@
 import { EMPTY, Subject, of, throwError } from 'rxjs';
-import { builtLoad, joinLoads, planFactsKnown } from './start-up-loads.functions';
+import { builtLoad, hasFailedReply, joinLoads, planFactsKnown } from './start-up-loads.functions';
 
 describe('start-up loads', () => {
   it('reports once, after the last load ends, whether it failed, ended empty or delivered', () => {
@@ -29,6 +29,20 @@ describe('start-up loads', () => {
     [true, undefined, false],
   ] as const)('a failed load %s with the snapshot %s: plan facts known %s', (failed, snapshot, known) => {
     expect(planFactsKnown(failed, snapshot)).toBe(known);
+  });
+
+  it.each([
+    ['no list (the combined reply was read)', null, false],
+    ['replies of opstatus 0 and "0"', [{ opstatus: 0 }, { opstatus: '0' }], false],
+    ['one reply of opstatus -1 among good ones', [{ opstatus: 0 }, { opstatus: -1 }], true],
+    ['a reply of opstatus "1"', [{ opstatus: '1' }], true],
+    ['replies without a status', [{}, null], false],
+  ])('benefits replies: %s tell of a failure: %s', (_name, replies, failed) => {
+    expect(hasFailedReply(replies)).toBe(failed);
+  });
+
+  it('a benefits reply that told of a failure leaves the plan facts unknown', () => {
+    expect(planFactsKnown(false, 'read', true)).toBe(false);
   });
 
   it('a load that could not be built is left out; no loads report at once', () => {

@@ -5,6 +5,7 @@
 import { forkJoin, of, type Observable } from 'rxjs';
 import { catchError, defaultIfEmpty, map } from 'rxjs/operators';
 import type { BenefitsSnapshotOutcome } from '@core/benefits/benefits-snapshot-outcome.model';
+import { isZeroStatus } from '@core/common/reply.functions';
 
 const FAILED = Symbol('failed');
 
@@ -30,10 +31,27 @@ export function joinLoads(loads: readonly (Observable<unknown> | undefined)[]): 
 }
 
 /**
- * Whether the start-up loads leave the plan facts known: not when a load failed
- * (it has reported its own coded error) nor when the snapshot's reply came with
- * an unsuccessful status (the snapshot only logs that).
+ * Whether the benefits load ended on per-coverage replies of which one tells of
+ * a failure by its opstatus (the benefits service only logs those).
  */
-export function planFactsKnown(anyFailed: boolean, snapshot: BenefitsSnapshotOutcome | undefined): boolean {
-  return !anyFailed && snapshot !== 'unsuccessful-status';
+export function hasFailedReply(benefits: unknown): boolean {
+  if (!Array.isArray(benefits)) return false;
+  return benefits.some((reply: unknown) => {
+    const opstatus = reply !== null && typeof reply === 'object' ? (reply as { opstatus?: unknown }).opstatus : undefined;
+    return opstatus !== undefined && !isZeroStatus(opstatus);
+  });
+}
+
+/**
+ * Whether the start-up loads leave the plan facts known: not when a load failed
+ * (it has reported its own coded error) nor when the snapshot's or a benefits
+ * reply came with an unsuccessful status (those are only logged).
+ */
+export function planFactsKnown(anyFailed: boolean, snapshot: BenefitsSnapshotOutcome | undefined, benefitsFailed = false): boolean {
+  return !anyFailed && snapshot !== 'unsuccessful-status' && !benefitsFailed;
+}
+
+/** Whether the page itself shows the coded error: a reply told of a failure that no load reported. */
+export function unreportedFailure(anyFailed: boolean, snapshot: BenefitsSnapshotOutcome | undefined, benefitsFailed: boolean): boolean {
+  return !anyFailed && (snapshot === 'unsuccessful-status' || benefitsFailed);
 }

@@ -29,6 +29,9 @@ import { BreakpointService } from '@core/common/breakpoint.service';
     .mobile { min-height: 44px; padding: 8px var(--page-gutter, 16px); }
     .mobile .tv-title { font-size: 19px; }
     .tv-title-actions { display: flex; align-items: center; }
+    /* A page's actions at phone width are normal-size text, which white on some brands' bar colour
+       does not carry at 4.5:1: they sit on the brand's darker shade of that colour. */
+    .mobile .tv-title-actions { background: var(--color-primary-hover, #005172); border-radius: 4px; padding: 0 4px; }
     .tv-title-actions.desktop { max-height: 16px; }
     @media print { :host { display: none; } }
   `,

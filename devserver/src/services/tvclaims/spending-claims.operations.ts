@@ -6,12 +6,9 @@ import { spendingOf } from '../../data/spending.store';
 import { ownContract } from './spending.operations';
 import { forMember } from '../../member-operation';
 import { fieldsOf } from '../../fields';
+import { isIsoDay } from '../../calendar-day.functions';
 
 const SERVICE_CODES = ['DCA', 'DENTAL', 'FITNESS', 'MASTER', 'MEDICAL', 'PARKING', 'PHARMACY', 'PREMIUM', 'PREVENT', 'TRANSIT', 'VISION'];
-
-function isDay(text: unknown): text is string {
-  return typeof text === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(text);
-}
 
 export const operations: OperationDef[] = [
   {
@@ -59,7 +56,7 @@ export const operations: OperationDef[] = [
       const amount = Number(claim['TxnAmt']);
       if (!Number.isFinite(amount) || amount <= 0) return fail(1, 'The claim amount is not valid');
       if (!SERVICE_CODES.includes(String(claim['ScCde'] ?? ''))) return fail(1, 'Unknown service code');
-      if (!isDay(claim['ServiceStartDate']) || !isDay(claim['ServiceEndDate']) || claim['ServiceEndDate'] < claim['ServiceStartDate']) {
+      if (!isIsoDay(claim['ServiceStartDate']) || !isIsoDay(claim['ServiceEndDate']) || claim['ServiceEndDate'] < claim['ServiceStartDate']) {
         return fail(1, 'The service dates are not valid');
       }
       const data = spendingOf(ctx.state, ctx.member);

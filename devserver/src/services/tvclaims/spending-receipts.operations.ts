@@ -5,13 +5,29 @@ import { spendingOf, sniffFileType } from '../../data/spending.store';
 import { ownContract } from './spending.operations';
 import { forMember } from '../../member-operation';
 import { fieldsOf } from '../../fields';
+import { uploadNameRefusal, type UploadNameRule } from '../../upload-name.functions';
 
 /** Each receipt file stays below this many bytes, and one request's files together at most this many. */
 export const RECEIPT_BYTES_LIMIT = 10_000_000;
 /** Receipt kinds that carry a file of the member's (the claim documents are drawn here). */
 const FILE_KINDS = ['JPG', 'PNG', 'TIFF', 'PDF'];
-/** Base64 of the largest receipts of one request, with room for the envelope. */
-const ATTACH_BODY_LIMIT = 60 * 1024 * 1024;
+/** Most receipts of one request: more files and claims than a member picks at once. */
+export const RECEIPT_COUNT_LIMIT = 100;
+/** Base64 of one request's files (10,000,000 bytes together at most), with room for its claim documents and the envelope. */
+export const ATTACH_BODY_LIMIT = 16 * 1024 * 1024;
+/** A receipt file's name is its download name. */
+const RECEIPT_FILE_NAMES: UploadNameRule = { endings: ['.jpg', '.jpeg', '.png', '.tif', '.tiff', '.pdf'], kinds: 'JPG, PNG, TIFF or PDF' };
+/** A claim document's name holds the service date as mm/dd/yyyy, so its slashes are no path. */
+const CLAIM_DOCUMENT_NAMES: UploadNameRule = { endings: ['.pdf'], kinds: 'PDF' };
+
+/** Why a receipt's name cannot be kept; undefined when it can. */
+function receiptNameRefusal(r: Record<string, unknown>): string | undefined {
+  const name = String(r['correlationId'] ?? '');
+  const reportid = String(r['reportid'] ?? '').toUpperCase();
+  if (FILE_KINDS.includes(reportid)) return uploadNameRefusal(name, RECEIPT_FILE_NAMES);
+  if (reportid === 'POC' || reportid === 'EOB') return uploadNameRefusal(name.replaceAll('/', '-'), CLAIM_DOCUMENT_NAMES);
+  return undefined;
+}
 
 export const operations: OperationDef[] = [
   {
@@ -21,8 +37,12 @@ export const operations: OperationDef[] = [
       const member = ctx.member;
       const p = fieldsOf(ctx.payload);
       if (!ownContract(member, p['clientId'])) return fail(1, 'No such contract');
-      const receipts = Array.isArray(p['receipts']) ? (p['receipts'] as Record<string, unknown>[]) : [];
-      if (receipts.length === 0) return fail(1, 'No receipts');
+      const sent: unknown[] = Array.isArray(p['receipts']) ? p['receipts'] : [];
+      if (sent.length === 0) return fail(1, 'No receipts');
+      if (sent.length > RECEIPT_COUNT_LIMIT) return fail(1, `At most ${RECEIPT_COUNT_LIMIT} receipts are accepted at once.`);
+      const receipts = sent.map(fieldsOf);
+      const badName = receipts.map(receiptNameRefusal).find((reason) => reason !== undefined);
+      if (badName) return fail(1, badName);
       const total = receipts
         .filter((r) => FILE_KINDS.includes(String(r['reportid'] ?? '').toUpperCase()))
         .reduce((sum, r) => sum + Buffer.byteLength(String(r['base64file'] ?? ''), 'base64'), 0);

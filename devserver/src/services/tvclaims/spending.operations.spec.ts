@@ -8,7 +8,8 @@ async function signedIn(userId: string) {
     const r = await app.inject({ method, url: `/${url}`, headers: { cookie }, payload: body });
     return r.json() as Record<string, unknown>;
   };
-  return { call };
+  const status = async (url: string, body: Record<string, unknown>) => (await app.inject({ method: 'POST', url: `/${url}`, headers: { cookie }, payload: body })).statusCode;
+  return { call, status };
 }
 
 const text = (payload: Record<string, unknown>) => ({ payload: JSON.stringify(payload) });
@@ -65,6 +66,51 @@ describe('spending operations', () => {
     });
   });
 
+  describe('receipt names and counts', () => {
+    const file = (correlationId: string) => ({ receiptid: 'TAR', transactionId: 'TXD011', correlationId, reportid: 'PNG', base64file: PNG });
+    const document = (correlationId: string) => ({ receiptid: 'TAR', transactionId: 'TXD011', correlationId, reportid: 'POC' });
+    const keptOn = async (call: Awaited<ReturnType<typeof signedIn>>['call']) => {
+      const txs = JSON.parse(String((await call('tvclaims/spending/gettransactions', { payload: { flexAccountKeys: ['1001FSA100101'] } }))['payload']));
+      return (txs.find((t: Record<string, unknown>) => t['TransactionId'] === 'TXD011')['ReceiptsInfo'] ?? []).map((r: Record<string, unknown>) => r['FileName']);
+    };
+
+    it.each([
+      ['a path', [file('../../etc/passwd.png')]],
+      ['a NUL', [file('scan\u0000.png')]],
+      ['a line break', [file('scan\r\n.png')]],
+      ['5,000 characters', [file(`${'a'.repeat(4996)}.png`)]],
+      ['an HTML ending', [file('page.html')]],
+      ['no name', [file('')]],
+      ['a claim document with a path', [file('a.png'), document('..\\..\\x.pdf')]],
+      ['101 entries', Array.from({ length: 101 }, (_, i) => file(`r${i}.png`))],
+    ])('refuses a request with %s and keeps none of its receipts', async (_case, receipts) => {
+      const { call } = await signedIn('drivera');
+      expect((await call('tvclaims/sareceipts/attach', text({ clientId: '1001', receipts })))['opstatus']).toBe(1);
+      expect(await keptOn(call)).toEqual([]);
+    });
+
+    it('keeps receipt files of any ending case and claim documents named with their service date', async () => {
+      const { call } = await signedIn('drivera');
+      const names = ['scan.PNG', 'photo.jpeg', 'Clinic - 03/04/2026.pdf'];
+      const reply = await call('tvclaims/sareceipts/attach', text({ clientId: '1001', receipts: [file(names[0]), file(names[1]), document(names[2])] }));
+      expect(reply['opstatus']).toBe(0);
+      expect(await keptOn(call)).toEqual(names);
+    });
+
+    it('keeps 100 entries of one request', async () => {
+      const { call } = await signedIn('drivera');
+      const reply = await call('tvclaims/sareceipts/attach', text({ clientId: '1001', receipts: Array.from({ length: 100 }, (_, i) => document(`c${i}.pdf`)) }));
+      expect(JSON.parse(String(reply['payload']))['statuses']).toHaveLength(100);
+    });
+
+    it('refuses a body larger than a request of the most files the page sends', async () => {
+      const { call, status } = await signedIn('drivera');
+      const padding = Buffer.alloc(13_000_000).toString('base64');
+      expect(await status('tvclaims/sareceipts/attach', text({ clientId: '1001', receipts: [file('a.png'), { ...file('b.png'), base64file: padding }] }))).toBe(413);
+      expect(await keptOn(call)).toEqual([]);
+    });
+  });
+
   it('activates a new card by PUT and offers a new card only to the member\'s own dependants', async () => {
     const { call } = await signedIn('drivera');
     const cards = JSON.parse(String((await call('tvclaims/spending/getcardsummary', text({ clientId: '1001' })))['payload']));
@@ -79,6 +125,9 @@ describe('spending operations', () => {
     ['an amount of 0', { TxnAmt: 0 }, 1],
     ['the "Select" service code', { ScCde: '0' }, 1],
     ['dates out of order', { ServiceStartDate: '2026-03-05', ServiceEndDate: '2026-03-04' }, 1],
+    ['a start on 30 February', { ServiceStartDate: '2026-02-30' }, 1],
+    ['an end in month 13', { ServiceEndDate: '2026-13-45' }, 1],
+    ['a start of year, month and day 0', { ServiceStartDate: '0000-00-00' }, 1],
     ['a sound claim', {}, 0],
   ])('a reimbursement claim with %s', async (_name, fields, opstatus) => {
     const { call } = await signedIn('drivera');

@@ -178,6 +178,41 @@ describe('manual-claim operations', () => {
     expect((await members('gchen')).members).toHaveLength(1);
   });
 
+  it.each([
+    ['30 February', '2026-02-30', 1],
+    ['month 13, day 45', '2026-13-45', 1],
+    ['year, month and day 0', '0000-00-00', 1],
+    ['29 February of a leap year', '2028-02-29', 0],
+  ])('answers the persons covered on %s only when it is a real day', async (_case, dateOfService, opstatus) => {
+    const { post } = await signedIn('drivera');
+    const reply = await post('tvmcs/getEligibleMembersForDate', { dateOfService });
+    expect(reply['opstatus']).toBe(opstatus);
+    expect(reply['payload'] === undefined).toBe(opstatus !== 0);
+  });
+
+  describe('a claim\'s receipts together', () => {
+    const pdfOf = (bytes: number) => {
+      const head = Buffer.from(PDF, 'base64');
+      return Buffer.concat([head, Buffer.alloc(bytes - head.length)]).toString('base64');
+    };
+    const receipts = (...sizes: number[]) => ({ receipts: sizes.map((n, i) => ({ name: `r${i}.pdf`, documentId: 0, type: 'pdf', extension: 'pdf', content: pdfOf(n) })) });
+
+    it.each([
+      ['two of 6,000,000 bytes are refused', [6_000_000, 6_000_000], 1],
+      ['10,000,000 bytes are refused', [5_000_000, 5_000_000], 1],
+      ['9,999,999 bytes are kept', [5_000_000, 4_999_999], 0],
+    ])('%s at save and at submit', async (_case, sizes, opstatus) => {
+      const { post } = await signedIn('drivera');
+      const saved = await post('tvmcs/saveClaimDetails', claim(receipts(...sizes)));
+      expect(saved['opstatus']).toBe(opstatus);
+      const id = String((await post('tvmcs/saveClaimDetails', claim()))['id']);
+      const submitted = await post('tvmcs/submitManualClaim', claim({ claimSubmitterIdentifier: id, saveStep: '7', ...receipts(...sizes) }));
+      expect(submitted['opstatus']).toBe(opstatus);
+      const summary = (await post('tvmcs/getAllClaims', {}))['summary'] as { submitted: Json[] };
+      expect(summary.submitted.some((c) => c['claimSubmitterIdentifier'] === id)).toBe(opstatus === 0);
+    });
+  });
+
   it('answers a code look-up in its canonical form, case-blind and with the point optional', async () => {
     const { post } = await signedIn('drivera');
     expect(await post('tvmcs/getCodeDetails', { codeCategory: 'D', serviceTypCd: 'e1122' })).toMatchObject({ validCode: 'Y', codeDetails: { serviceTypCd: 'E11.22' } });

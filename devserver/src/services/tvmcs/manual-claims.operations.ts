@@ -10,8 +10,10 @@ import { claimsOf, newClaimId, type McsClaim } from '../../data/manual-claims/mc
 import { checkFiles } from './mcs-files.functions';
 import { forMember, type MemberContext } from '../../member-operation';
 import { fieldsOf, text } from '../../fields';
+import { isIsoDay, usDayOf } from '../../calendar-day.functions';
 
-const RECEIPT_LIMITS = { count: 5, bytes: 10_000_000, total: false };
+/** A claim's receipts: at most five, each file and all of them together below 10,000,000 bytes, as the page lists them. */
+const RECEIPT_LIMITS = { count: 5, bytes: 10_000_000, total: true };
 const CLAIM_BODY_LIMIT = 20 * 1024 * 1024;
 
 function isoOfUs(us: string): string {
@@ -19,20 +21,11 @@ function isoOfUs(us: string): string {
   return m ? `${m[3]}-${m[1]}-${m[2]}` : '';
 }
 
-/** Whether a text is a day of the calendar written mm/dd/yyyy. */
-function isRealUsDate(value: string): boolean {
-  const m = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(value);
-  if (!m) return false;
-  const [month, day, year] = [Number(m[1]), Number(m[2]), Number(m[3])];
-  const d = new Date(Date.UTC(year, month - 1, day));
-  return d.getUTCFullYear() === year && d.getUTCMonth() === month - 1 && d.getUTCDate() === day;
-}
-
 /** Why the record's date of service is no date; undefined when it is one or none is chosen yet (null, absent or empty). */
 export function serviceDateRefusal(record: Record<string, unknown>): string | undefined {
   const value = record['selectedDateofService'];
   if (value === undefined || value === null || value === '') return undefined;
-  return typeof value === 'string' && isRealUsDate(value) ? undefined : 'The date of service is not a real date (mm/dd/yyyy).';
+  return usDayOf(value, 'exact') ? undefined : 'The date of service is not a real date (mm/dd/yyyy).';
 }
 
 function foreign(): Record<string, unknown> {
@@ -100,7 +93,7 @@ function stripOwner(body: Record<string, unknown>): Record<string, unknown> {
 function eligibleMembers(ctx: MemberContext) {
   const member = ctx.member;
   const day = text(ctx.body['dateOfService']);
-  if (!/^\d{4}-\d{2}-\d{2}$/.test(day)) return fail(1, 'The date of service is not a date');
+  if (!isIsoDay(day)) return fail(1, 'The date of service is not a date');
   const self = member.contracts.flatMap((c) => c.persons).find((p) => p.memberSk === member.selfSk);
   const members = eligiblePersons(member, day).map((e) => e.record);
   return ok({ payload: JSON.stringify({ members, memberId: self?.umi ?? '' }) });

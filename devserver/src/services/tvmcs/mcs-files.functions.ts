@@ -19,7 +19,7 @@ export interface FileLimits {
   count: number;
   /** Each file and the total stay below this many decoded bytes. */
   bytes: number;
-  /** Whether the total counts too (one upload), or each file alone (a claim's receipts). */
+  /** Whether the files' total counts too, or each file alone. */
   total: boolean;
 }
 

@@ -7,6 +7,7 @@ import { ownEnterpriseId, forOwnEnterpriseId } from './wellness-identity.functio
 import { challengeOf, challengesOf, nextId, visibleChallenges } from '../../data/wellness.store';
 import { forMember } from '../../member-operation';
 import { fieldsOf } from '../../fields';
+import { usDayOf } from '../../calendar-day.functions';
 
 type Payload = Record<string, unknown>;
 
@@ -96,10 +97,10 @@ export const operations: OperationDef[] = [
       const challenge = fieldsOf(payload['personalChallengePayload']);
       const invitees = Array.isArray(payload['inviteeList']) ? (payload['inviteeList'] as Payload[]) : [];
       const name = String(challenge['name'] ?? '').trim();
-      const start = /^(\d{1,2})\/(\d{1,2})\/(\d{4})$/.exec(String(challenge['startDt'] ?? ''));
+      const start = usDayOf(challenge['startDt']);
       const weeks = Number(challenge['duration'] ?? 0);
       if (name === '' || !start || !(weeks >= 1 && weeks <= 12) || invitees.length > 5) return fail(-1, 'The challenge is incomplete');
-      const first = new Date(Number(start[3]), Number(start[1]) - 1, Number(start[2]));
+      const first = new Date(start.year, start.month - 1, start.day);
       const last = new Date(first.getFullYear(), first.getMonth(), first.getDate() + 7 * weeks);
       const isoOf = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
       const handles = invitees.map((i) => ({ handle: String(i['invitee'] ?? ''), status: 1 }));

@@ -1,8 +1,109 @@
-import { of } from 'rxjs';
+import { of, Subject } from 'rxjs';
+import { PAGE_SIGNALS } from '@core/runtime/page-signals.functions';
 import { recordPleaseWait } from '@core/runtime/please-wait-recorder.testing';
-import { ActionPlanChallengeActions, WITHDRAW_RESELECT_MS, type ChallengePageState } from './action-plan-challenge.actions';
 import type { UserChallenge } from './action-plan.model';
+import { ActionPlanChallengeActions, WITHDRAW_RESELECT_MS, type ChallengePageState } from './action-plan-challenge.actions';
 
+const challenge = (id: string, extra: Partial<UserChallenge> = {}): UserChallenge =>
+  ({ challengeId: id, userChallengeId: `U-${id}`, name: `Challenge ${id}`, isEnrolled: true, ...extra } as UserChallenge);
+
+interface Fixture {
+  actions: ActionPlanChallengeActions;
+  page: ChallengePageState;
+  sent: string[];
+  answer: (yes: boolean) => void;
+  reselected: unknown[][];
+  overlay: boolean[];
+}
+
+/** A challenge page with the given challenge selected, its lists as given, and a back end that accepts every withdrawal. */
+function fixture(selected: UserChallenge, lists: { active?: UserChallenge[]; past?: UserChallenge[] }): Fixture {
+  const sent: string[] = [];
+  const reselected: unknown[][] = [];
+  const overlay: boolean[] = [];
+  let handler: ((yes: boolean) => void) | undefined;
+  const service = {
+    challengesSubject: new Subject<unknown>(),
+    leaveChallenge: (id: string) => { sent.push(`leave ${id}`); return of({ ok: true }); },
+    leaveChallengeCallback: () => true,
+    getEnterpriseId: () => 'E1',
+  };
+  const page = {
+    wellNessService: service,
+    config: { isEnabledForCurrentEnvironment: () => true },
+    alerts: { showConfirmation: (_m: string, _t: string, h: (yes: boolean) => void) => { handler = h; return Promise.resolve(); } },
+    slideoutService: { showPopup: () => undefined, dismissPopup: () => undefined },
+    selectedChallengeFromNav: selected,
+    personalChallengesListForLeftMenu: { activyUpcomingChallenges: lists.active ?? [], pastChallenges: lists.past ?? [] },
+    innerChallengeArry: [],
+    onClickLeftMenu: (item: unknown, type: string) => { reselected.push([item, type]); },
+    getActionPlansData: () => Promise.resolve(),
+    redraw: () => undefined,
+  } as unknown as ChallengePageState;
+  const onOverlay = (e: Event) => overlay.push((e as CustomEvent<{ showPleaseWait: boolean }>).detail.showPleaseWait);
+  document.addEventListener(PAGE_SIGNALS.pleaseWait, onOverlay);
+  onTestFinished(() => document.removeEventListener(PAGE_SIGNALS.pleaseWait, onOverlay));
+  const actions = new ActionPlanChallengeActions(page);
+  onTestFinished(() => actions.destroy());
+  return {
+    actions, page, sent, reselected, overlay,
+    answer: (yes) => {
+      if (!handler) throw new Error('no confirmation was asked');
+      handler(yes);
+    },
+  };
+}
+
+describe('withdrawing from a challenge', () => {
+  beforeEach(() => vi.useFakeTimers());
+
+  it.each([
+    ['"No" sends nothing', false, []],
+    ['"Yes" sends the withdrawal', true, ['leave c1']],
+  ])('%s', async (_title, yes, expected) => {
+    const f = fixture(challenge('c1'), { active: [challenge('c1')] });
+    f.actions.onResponsiveCCChallengesLnkLeaveClick();
+    f.answer(yes);
+    // Long enough for a withdrawal and its reselection to have run.
+    await vi.advanceTimersByTimeAsync(WITHDRAW_RESELECT_MS + 1000);
+    expect(f.sent).toEqual(expected);
+    expect(f.reselected).toHaveLength(expected.length);
+  });
+
+  it('keeps the overlay up for four seconds, then reselects the challenge', async () => {
+    const f = fixture(challenge('c1'), { active: [challenge('c1')] });
+    f.actions.onResponsiveCCChallengesLnkLeaveClick();
+    f.answer(true);
+    await vi.advanceTimersByTimeAsync(WITHDRAW_RESELECT_MS - 50);
+    expect(f.reselected).toEqual([]);
+    expect(f.overlay.length).toBeGreaterThanOrEqual(30);
+    expect(f.overlay.every((shown) => shown)).toBe(true);
+    await vi.advanceTimersByTimeAsync(100);
+    expect(f.reselected).toEqual([[f.page.personalChallengesListForLeftMenu.activyUpcomingChallenges[0], 'challenge']]);
+    expect(f.overlay.at(-1)).toBe(false);
+    const shownSoFar = f.overlay.length;
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(f.overlay).toHaveLength(shownSoFar);
+  });
+
+  const byIdOnly = { userChallengeId: undefined };
+  it.each([
+    ['an active challenge', {}, { active: [challenge('x'), challenge('c1')] }, 'c1', 'challenge'],
+    ['a challenge that is now past', {}, { active: [challenge('x')], past: [challenge('c1')] }, 'c1', 'challenge'],
+    ['today for a challenge in neither list', {}, { active: [challenge('x')], past: [challenge('y')] }, undefined, 'todayActivity'],
+    ['a challenge without an enrolment id by its challenge id', byIdOnly, { active: [challenge('x', byIdOnly), challenge('c1', byIdOnly)] }, 'c1', 'challenge'],
+    ['today for a challenge listed under another enrolment only', {}, { active: [challenge('c1', { userChallengeId: 'U-other' })] }, undefined, 'todayActivity'],
+  ])('after the withdrawal the page reselects %s', async (_title, selected, lists, id, type) => {
+    const f = fixture(challenge('c1', selected), lists);
+    f.actions.onResponsiveCCChallengesLnkLeaveClick();
+    f.answer(true);
+    await vi.advanceTimersByTimeAsync(WITHDRAW_RESELECT_MS + 100);
+    expect(f.reselected).toHaveLength(1);
+    const [item, kind] = f.reselected[0];
+    expect(kind).toBe(type);
+    expect(id ? (item as UserChallenge).challengeId : item).toBe(id ?? 'todaysActivities');
+  });
+});
 /** A page with one enrolled challenge whose withdrawal the back end accepts. */
 function withdrawing() {
   const challenge = { challengeId: 'C1', isEnrolled: true } as unknown as UserChallenge;

@@ -9,7 +9,7 @@ import { HealthTrackersService, TRACKER_DETAILS_PANEL } from '@core/wellbeing/he
 import { buildGraphGroupMap } from '@core/wellbeing/tracker-settings.functions';
 import type { TrackerDefinition, TrackerEntry, TrackerSummary } from '@core/wellbeing/tracker.model';
 import { bundleText, measure, obs } from './testing/tracker-bundle.testing';
-import { REMOVE_PANEL, TrackerDetailsComponent } from './tracker-details.component';
+import { REMOVE_PANEL, TrackerDetailsComponent, trackerKey } from './tracker-details.component';
 
 const BODY: TrackerDefinition = {
   trackerID: 2, trackerName: 'Body Measurement', trackerIcon: 'body', measuresList: [
@@ -75,6 +75,14 @@ describe('the tracker details', () => {
     opened.next();
     expect(details.isSlideoutOpened).toBe(true);
   }
+
+  it.each([
+    ['Blood Pressure', 'bloodpressure'],
+    ['Sleep & Rest', 'sleeprest'],
+    ['Food&Drink & More\tLog', 'fooddrinkmorelog'],
+  ])('the chart key of %j is %j', (name, key) => {
+    expect(trackerKey(name)).toBe(key);
+  });
 
   it('opens the panel on a reply and builds the body once it has opened; the empty record opens nothing', () => {
     const details = start(A1C);
