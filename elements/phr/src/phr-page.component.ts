@@ -9,6 +9,7 @@ import { Subject, finalize, switchMap } from 'rxjs';
 import { BreakpointService } from '@core/common/breakpoint.service';
 import { Breakpoints, type Breakpoint } from '@core/common/breakpoints.constants';
 import { common } from '@core/common/common';
+import { timeoutUntilDestroyed } from '@core/common/destroy-timer.functions';
 import { LoginService } from '@core/member/login.service';
 import { PhrService, type PhrCategoryData } from './data-access/phr.service';
 import { VarticalMenuComponent } from './phr-menu.component';
@@ -164,7 +165,7 @@ export class PhrComponent implements OnInit, AfterViewInit {
   }
 
   updateButtonTextInTitleBar(delay = 100): void {
-    setTimeout(() => {
+    timeoutUntilDestroyed(this.destroyRef, () => {
       try {
         const text = document.getElementById('phrTitleHeaderText');
         if (text) text.textContent = this.breakpoint === Breakpoints.Mobile ? '+ Add New' : this.buttonDetail.btmTitle;
