@@ -61,8 +61,16 @@ function watchTimers(): void {
     const wrapper = function (this: unknown, handler: TimerHandler, delay?: number, ...args: unknown[]) {
       const origin: { stack?: string } = {};
       Error.captureStackTrace(origin, wrapper);
-      const handle: unknown = Reflect.apply(real, this, [handler, delay, ...args]);
-      registrations.add({ what: `${name} (${delay ?? 0} ms)`, origin, pending: () => timerRuns(handle), cancel: () => clear(handle) });
+      const registration: Registration = { what: `${name} (${delay ?? 0} ms)`, origin, pending: () => timerRuns(handle), cancel: () => clear(handle) };
+      // A timeout that has fired is forgotten at once: a long test starts thousands.
+      const run = name === 'setTimeout' && typeof handler === 'function'
+        ? function (this: unknown, ...given: unknown[]) {
+          registrations.delete(registration);
+          return Reflect.apply(handler, this, given) as unknown;
+        }
+        : handler;
+      const handle: unknown = Reflect.apply(real, this, [run, delay, ...args]);
+      registrations.add(registration);
       return handle;
     };
     for (const key of Object.getOwnPropertySymbols(real)) {
