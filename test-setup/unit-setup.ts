@@ -13,9 +13,14 @@
 // checks a console line spies on it itself). A test's time limit is generous:
 // the accessibility checks and the lazily loaded libraries take their time on
 // a busy machine, and no test waits for a clock of its own.
+// A test fails when a component it rendered left a real timer or a document or
+// window listener running after its fixture was destroyed; the clock is real
+// again after every test and every file, so no spec file reads the time of a
+// fake clock that another one left behind.
 // The sign-in reply's mapping, which a bundle loads as its sign-in request goes
 // out, is there from the start, as it is when the reply comes: the tests map
 // sample replies straight away (the sign-in's own tests cover the wait).
+import { ɵgetCleanupHook as getCleanupHook } from '@angular/core/testing';
 import { resetStandardDateTexts } from '@core/claims/claim-dates.functions';
 import { resetPageUniqueIds } from '@core/common/element-id.functions';
 import { resetProperCaseTexts } from '@core/common/string.functions';
@@ -25,6 +30,7 @@ import { resetCurrentAppId } from '@core/runtime/app-config.service';
 import { resetAppSettingsStore } from '@core/runtime/app-settings.functions';
 import { setNativePlugins } from '@core/runtime/native-plugins';
 import { forgetLeavingPage } from '@core/runtime/page-session-keys.functions';
+import { forgetComponentLeftovers, takeComponentLeftovers, watchComponentLeftovers } from './component-leftovers.functions';
 
 vi.setConfig({ testTimeout: 30_000 });
 
@@ -34,8 +40,18 @@ const pollUntil = vi.waitFor.bind(vi);
 vi.waitFor = ((callback, options) =>
   pollUntil(callback, typeof options === 'number' ? options : { timeout: 15_000, ...options })) as typeof vi.waitFor;
 
+watchComponentLeftovers();
+// The test bed's own clean-up after each test, run here first so that the
+// fixtures are gone when their leftovers are looked for.
+const destroyFixtures = getCleanupHook(true);
+
 beforeAll(async () => {
   await loadSignInReplyMapping();
+});
+
+afterAll(() => {
+  vi.restoreAllMocks();
+  vi.useRealTimers();
 });
 
 /** The module-level state of `core/`, back as a bundle starts. */
@@ -69,6 +85,7 @@ beforeEach(() => {
   localStorage.clear();
   resetCoreState();
   resetDocument();
+  forgetComponentLeftovers();
   for (const level of ['log', 'debug', 'info', 'trace'] as const) {
     vi.spyOn(console, level).mockImplementation(() => undefined);
   }
@@ -76,4 +93,11 @@ beforeEach(() => {
 
 afterEach(async () => {
   await vi.dynamicImportSettled();
+  destroyFixtures();
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+  const leftovers = takeComponentLeftovers();
+  if (leftovers.length > 0) {
+    throw new Error(`A component left work running after its fixture was destroyed (cancel it when the component is destroyed):\n  ${leftovers.join('\n  ')}`);
+  }
 });

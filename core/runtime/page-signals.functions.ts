@@ -11,9 +11,11 @@ export const PAGE_SIGNALS = {
 } as const;
 
 /** Raises a document event (or one on the given target) carrying the detail; never throws. */
-export function emitCustomEvent(name: string, detail: unknown = {}, target: EventTarget = document): void {
+export function emitCustomEvent(name: string, detail: unknown = {}, target?: EventTarget): void {
   try {
-    target.dispatchEvent(new CustomEvent(name, { detail }));
+    // Without a document (a page whose window is gone) there is no one to tell.
+    const to = target ?? (typeof document === 'undefined' ? undefined : document);
+    to?.dispatchEvent(new CustomEvent(name, { detail }));
   } catch (e) {
     console.error('[common.util.emitCustomEvent] caught error : ', e);
   }

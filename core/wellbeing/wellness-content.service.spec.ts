@@ -9,12 +9,15 @@ import { WellnessContentService } from './wellness-content.service';
 
 describe('WellnessContentService: state and rewards summary', () => {
   let bed: MemberTestBed;
+  // The bed this test set up: the cases that need none leave none to stop.
+  let started: MemberTestBed | undefined;
   let service: WellnessContentService;
   let member: MemberDataService;
 
   function setUp(userId = 'gchen', appId = 'consumerqrv', settings: Record<string, string> = {}): void {
     TestBed.resetTestingModule();
     bed = setUpMemberTestBed();
+    started = bed;
     useApp(appId, settings);
     member = TestBed.inject(MemberDataService);
     member.mapMemberData(samplePayload(userId, '', FIXED_NOW));
@@ -22,7 +25,8 @@ describe('WellnessContentService: state and rewards summary', () => {
   }
   afterEach(() => {
     vi.restoreAllMocks();
-    bed.stop();
+    started?.stop();
+    started = undefined;
   });
 
   describe('summary', () => {

@@ -8,9 +8,11 @@ import { DatePickerDateAdapter } from './date-picker-date.adapter';
 import { DatePickerHeaderComponent } from './date-picker-header.component';
 import { DatePickerParserFormatter } from './date-picker-parser.formatter';
 
-const YEAR = new Date().getFullYear();
+/** Stands for the year of the day the test runs, read only then. */
+const YEAR = 0;
+const expectedDay = (day: [number, number, number]): number[] => [day[0] === YEAR ? new Date().getFullYear() : day[0], day[1], day[2]];
 
-/** [typed text, expected local day as [year, month 1-12, day], or null for no date]. */
+/** [typed text, expected local day as [year (YEAR: this year), month 1-12, day], or null for no date]. */
 const TYPED: [string, [number, number, number] | null][] = [
   ['Jan 5', [YEAR, 1, 5]],
   ['jan5', [YEAR, 1, 5]],
@@ -65,7 +67,7 @@ describe('DatePickerDateAdapter', () => {
     if (day === null) {
       expect(adapter.isValid(date as Date)).toBe(false);
     } else {
-      expect([date!.getFullYear(), date!.getMonth() + 1, date!.getDate(), date!.getHours()]).toEqual([...day, 0]);
+      expect([date!.getFullYear(), date!.getMonth() + 1, date!.getDate(), date!.getHours()]).toEqual([...expectedDay(day), 0]);
     }
   });
 
@@ -101,7 +103,7 @@ describe('DatePickerParserFormatter', () => {
   it.each(TYPED)('parses %j into a day record', (text, day) => {
     const record = formatter.parse(text);
     if (day === null) expect([record.year, record.month, record.day].every(Number.isNaN)).toBe(true);
-    else expect([record.year, record.month, record.day]).toEqual(day);
+    else expect([record.year, record.month, record.day]).toEqual(expectedDay(day));
   });
 
   it('gives three non-numbers for an empty or absent text', () => {

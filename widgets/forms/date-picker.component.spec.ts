@@ -9,7 +9,6 @@ import { accessibilityViolations, createHostFixture, formControlFakes, type Form
 import type { QuickDateOption } from './quick-date-option.model';
 import type { RangeDateSelection } from './range-date-selection.model';
 
-const YEAR = new Date().getFullYear();
 
 function day(month: number, dayOfMonth: number, year = 2024): CalendarDay {
   return { year, month, day: dayOfMonth };
@@ -189,6 +188,7 @@ describe('DatePickerComponent', () => {
     });
 
     it('takes a month and day as a day of the current year, and keeps the change inside the field', () => {
+      const YEAR = new Date().getFullYear();
       commit(fromInput(), 'Jan 5');
       expect(member().value[0]).toEqual(new Date(YEAR, 0, 5));
       expect(fromInput().value).toBe(`Jan 5, ${YEAR}`);

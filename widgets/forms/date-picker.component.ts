@@ -27,6 +27,7 @@ import { FormArray, FormControl, FormGroup, type ValidationErrors, type Validato
 import { CdkConnectedOverlay, CdkOverlayOrigin, type ConnectedPosition } from '@angular/cdk/overlay';
 import { CdkMenu, CdkMenuItemRadio } from '@angular/cdk/menu';
 import { common } from '@core/common/common';
+import { timeoutUntilDestroyed } from '@core/common/destroy-timer.functions';
 import { BreakpointService } from '@core/common/breakpoint.service';
 import { DeviceInfoService } from '@core/runtime/device-info.service';
 import type { CalendarDay } from './calendar-day.model';
@@ -260,7 +261,7 @@ export class DatePickerComponent implements OnChanges, OnInit, AfterContentInit,
 
   ngAfterContentInit(): void {
     this.required = isFlagOn(this.required);
-    if (this.required) setTimeout(() => this.applyValidators(), 250);
+    if (this.required) timeoutUntilDestroyed(this.destroyRef, () => this.applyValidators(), 250);
   }
 
   ngAfterViewInit(): void {
@@ -269,7 +270,7 @@ export class DatePickerComponent implements OnChanges, OnInit, AfterContentInit,
     this.range_maxDate = toCalendarDay(this.maxDate);
     if (this.rangeSelect) {
       this.quickDateMenuHeight = this.quickDateMenuContent()?.nativeElement.scrollHeight ?? 0;
-      setTimeout(() => this.applyValidators(), 250);
+      timeoutUntilDestroyed(this.destroyRef, () => this.applyValidators(), 250);
     }
     this.setDateValues();
   }
@@ -517,7 +518,7 @@ export class DatePickerComponent implements OnChanges, OnInit, AfterContentInit,
 
   onQuickDateMenuSelection(entry: QuickDateEntry): void {
     if (entry.key === CUSTOM_QUICK_DATE_KEY) {
-      setTimeout(() => this.openRangeCalendar(), 300);
+      timeoutUntilDestroyed(this.destroyRef, () => this.openRangeCalendar(), 300);
     } else if ('startDate' in entry) {
       this.value = [entry.startDate, entry.endDate];
       this.setDateValues();

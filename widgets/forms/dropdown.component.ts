@@ -20,6 +20,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { timeoutUntilDestroyed } from '@core/common/destroy-timer.functions';
 import { NgTemplateOutlet } from '@angular/common';
 import { FormArray, FormControl, FormGroup, ReactiveFormsModule, type ValidationErrors } from '@angular/forms';
 import type { Subscription } from 'rxjs';
@@ -246,14 +247,14 @@ export class DropdownComponent implements OnInit, AfterContentInit, AfterViewIni
     if (ticked > 1) {
       const justTicked = current.findIndex((flag, i) => !!flag && flag !== previous[i]);
       const only = current.map((_, i) => i === justTicked);
-      setTimeout(() => array?.setValue(only), 50);
+      timeoutUntilDestroyed(this.destroyRef, () => array?.setValue(only), 50);
     } else if (ticked === 1) {
       this.updateSelectedLabel(1);
       this.emitSelectEvent();
       this.close();
     } else if (countTicked(previous) > 0) {
       const restored = [...previous];
-      setTimeout(() => array?.setValue(restored), 50);
+      timeoutUntilDestroyed(this.destroyRef, () => array?.setValue(restored), 50);
     }
   }
 

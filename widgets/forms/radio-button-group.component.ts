@@ -18,6 +18,7 @@ import {
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { merge } from 'rxjs';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { timeoutUntilDestroyed } from '@core/common/destroy-timer.functions';
 import { RadioButtonDirective } from './radio-button.directive';
 import { attachMember, isFlagOn, isSameValue, nextControlId } from './form-control.functions';
 
@@ -98,7 +99,7 @@ export class RadioButtonGroupComponent implements OnInit, AfterContentInit, Afte
     if (this.required) {
       const group = this.parentFormGroup;
       const name = this.groupName;
-      setTimeout(() => {
+      timeoutUntilDestroyed(this.destroyRef, () => {
         const member = group?.get(name);
         if (!member) return;
         member.setValidators(Validators.required);

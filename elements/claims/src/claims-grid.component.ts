@@ -9,6 +9,7 @@ import { NgxPaginationModule } from 'ngx-pagination';
 import { AlertService } from '@core/common/alert.service';
 import { BreakpointService } from '@core/common/breakpoint.service';
 import { common } from '@core/common/common';
+import { timeoutUntilDestroyed } from '@core/common/destroy-timer.functions';
 import { traceEnter, traceExit } from '@core/runtime/trace.functions';
 import type { ClaimCategory } from '@core/claims/claim-category.model';
 import type { ClaimNotes } from '@core/claims/claim-notes.model';
@@ -107,7 +108,7 @@ export class ClaimsGridComponent implements OnChanges, OnInit, AfterViewInit {
     if (!this.claimNum) return;
     const row = this.claimsService.claimsData.find((r) => r.claimno === this.claimNum);
     // The page opens the claim named on entry from this report; it comes after the first display.
-    if (row) setTimeout(() => this.gridEvent.emit({ id: '4', rowData: row }));
+    if (row) timeoutUntilDestroyed(this.destroyRef, () => this.gridEvent.emit({ id: '4', rowData: row }));
   }
 
   /** The user categories of the service. */

@@ -9,6 +9,7 @@ import { Subject, finalize, switchMap } from 'rxjs';
 import { BreakpointService } from '@core/common/breakpoint.service';
 import { Breakpoints, type Breakpoint } from '@core/common/breakpoints.constants';
 import { common } from '@core/common/common';
+import { timeoutUntilDestroyed } from '@core/common/destroy-timer.functions';
 import { LoginService } from '@core/member/login.service';
 import { holdPleaseWait, type PleaseWaitHold } from '@core/runtime/please-wait-hold.functions';
 import { PhrService, type PhrCategoryData } from './data-access/phr.service';
@@ -170,7 +171,7 @@ export class PhrComponent implements OnInit, AfterViewInit {
   }
 
   updateButtonTextInTitleBar(delay = 100): void {
-    setTimeout(() => {
+    timeoutUntilDestroyed(this.destroyRef, () => {
       try {
         const text = document.getElementById('phrTitleHeaderText');
         if (text) text.textContent = this.breakpoint === Breakpoints.Mobile ? '+ Add New' : this.buttonDetail.btmTitle;

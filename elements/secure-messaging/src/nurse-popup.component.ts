@@ -4,6 +4,7 @@ import { FormControl, FormGroup } from '@angular/forms';
 import { AccessibilityService } from '@core/common/accessibility.service';
 import { AlertService } from '@core/common/alert.service';
 import { common } from '@core/common/common';
+import { timeoutUntilDestroyed } from '@core/common/destroy-timer.functions';
 import { isZeroStatus } from '@core/common/reply.functions';
 import { AppConfigService } from '@core/runtime/app-config.service';
 import { getAppSetting } from '@core/runtime/app-settings.functions';
@@ -107,7 +108,7 @@ export class NursePopupComponent implements AfterViewInit {
 
   ngAfterViewInit(): void {
     // Let the centre open a form it was asked for, once the slide-outs are registered.
-    setTimeout(() => this.service.nursePopLoad.next(true));
+    timeoutUntilDestroyed(this.destroyRef, () => this.service.nursePopLoad.next(true));
   }
 
   private setPhoneTexts(): void {

@@ -5,6 +5,7 @@ import { NavigationStart, Router } from '@angular/router';
 import { filter } from 'rxjs';
 import { Alert } from '@core/common/alert.model';
 import { AlertService } from '@core/common/alert.service';
+import { timeoutUntilDestroyed } from '@core/common/destroy-timer.functions';
 import { FrameDisplayService } from '@core/common/frame-display.service';
 import { PendingAlertsService } from './pending-alerts.service';
 
@@ -53,6 +54,7 @@ export class AlertComponent {
   private readonly injector = inject(Injector);
   /** Where focus was before the first alert opened; it goes back there when the last one closes. */
   private focusBeforeOpen?: HTMLElement;
+  private readonly destroyRef = inject(DestroyRef);
 
   constructor() {
     this.alertService.onAlert.pipe(takeUntilDestroyed()).subscribe((event) => this.onAlert(event.detail?.alert));
@@ -62,7 +64,7 @@ export class AlertComponent {
         this.alertService.clear(this.id());
         if (this.alerts().length === 0) this.hideOverlay();
       });
-    inject(DestroyRef).onDestroy(() => this.alertIsOpen.set(false));
+    this.destroyRef.onDestroy(() => this.alertIsOpen.set(false));
     // The alerts that came before this overlay's code had loaded.
     inject(PendingAlertsService).handOver();
   }
@@ -72,7 +74,7 @@ export class AlertComponent {
     if (this.fade()) {
       alert.fade = true;
       this.alerts.update((list) => [...list]);
-      setTimeout(() => this.remove(alert), ALERT_FADE_MS);
+      timeoutUntilDestroyed(this.destroyRef, () => this.remove(alert), ALERT_FADE_MS);
     } else {
       this.remove(alert);
     }

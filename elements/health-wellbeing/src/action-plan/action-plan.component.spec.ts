@@ -31,8 +31,9 @@ const program = (id: string, start: number, end: number, extra: Partial<PersonPr
 const challenge = (id: string, start: number, extra: Partial<UserChallenge> = {}): UserChallenge =>
   ({ challengeId: id, name: `Challenge ${id}`, focus: 'Nutrition', startDt: day(start), endDt: day(start + 10), ...extra } as UserChallenge);
 
-const PROGRAMS = [program('old', -10, 20), program('new', -2, 30), program('done', -60, -30)];
-const CHALLENGES = { activeChallenges: [challenge('a', -3)], upcomingChallenges: [challenge('u', 5)], pastChallenges: [challenge('p', -40)] };
+// Read when a test runs: the days count from that test's today.
+const programs = () => [program('old', -10, 20), program('new', -2, 30), program('done', -60, -30)];
+const challenges = () => ({ activeChallenges: [challenge('a', -3)], upcomingChallenges: [challenge('u', 5)], pastChallenges: [challenge('p', -40)] });
 
 interface Options { breakpoint?: Breakpoint; state?: Record<string, unknown> | null; fromNav?: { program?: Record<string, unknown>; challenge?: Record<string, unknown> } }
 
@@ -119,8 +120,8 @@ describe('the action plan page', () => {
 
   it('the desktop menu: the day\'s activities, the active programmes newest first, then the current and coming challenges; the past ones behind "View Past"', async () => {
     const { update, menu, root } = await start();
-    service.programsSubject.next(PROGRAMS);
-    service.challengesSubject.next(CHALLENGES);
+    service.programsSubject.next(programs());
+    service.challengesSubject.next(challenges());
     await update();
     expect(menu()).toEqual(["Today's Activities", 'Programme new', 'Programme old', 'Challenge u', 'Challenge a', 'View Past']);
     root.querySelector<HTMLButtonElement>('.view-past')!.click();
@@ -146,7 +147,7 @@ describe('the action plan page', () => {
 
   it('a programme in the menu opens its details and asks for its history; the day\'s activities drop it again', async () => {
     const { update, root } = await start();
-    service.programsSubject.next(PROGRAMS);
+    service.programsSubject.next(programs());
     await update();
     [...root.querySelectorAll<HTMLButtonElement>('.left-menu .program')][0].click();
     await update();
@@ -160,8 +161,8 @@ describe('the action plan page', () => {
 
   it('a challenge in the menu opens its details and drops the programme', async () => {
     const { update, root } = await start();
-    service.programsSubject.next(PROGRAMS);
-    service.challengesSubject.next(CHALLENGES);
+    service.programsSubject.next(programs());
+    service.challengesSubject.next(challenges());
     await update();
     root.querySelector<HTMLButtonElement>('.left-menu .program')!.click();
     await update();
@@ -240,7 +241,7 @@ describe('the action plan page', () => {
 
   it('a reload of the programme last chosen reopens it without the retake button', async () => {
     const { update, root, page } = await start();
-    service.programsSubject.next(PROGRAMS);
+    service.programsSubject.next(programs());
     await update();
     root.querySelector<HTMLButtonElement>('.left-menu .program')!.click();
     const asked = calls.filter((c) => c.startsWith('callForProgramHistory')).length;

@@ -10,6 +10,7 @@ import { filter, merge, take, type Subscription } from 'rxjs';
 import { BreakpointService } from '@core/common/breakpoint.service';
 import { Breakpoints } from '@core/common/breakpoints.constants';
 import { common } from '@core/common/common';
+import { timeoutUntilDestroyed } from '@core/common/destroy-timer.functions';
 import { WellnessContentService } from '@core/wellbeing/wellness-content.service';
 import { SlideoutComponent } from '@widgets/panels/slideout.component';
 import { SlideoutService } from '@core/common/slideout.service';
@@ -191,10 +192,10 @@ export class ActionPlanComponent implements OnInit, AfterViewInit, OnDestroy {
     }
     this.breakpoint.onBreakpointChange.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => {
       const open = this.wellNessService.slideToday as ActionPlanActivity | undefined;
-      if (open) setTimeout(() => this.today.activitiesActions.getTodayActivitySlide(open));
+      if (open) timeoutUntilDestroyed(this.destroyRef, () => this.today.activitiesActions.getTodayActivitySlide(open));
     });
     this.addNewButtonClickFromPageTitleSub = this.wellNessService.addNewButtonClickFromPageTitle.subscribe((open) => {
-      if (open === true) setTimeout(() => this.onClickAddNew());
+      if (open === true) timeoutUntilDestroyed(this.destroyRef, () => this.onClickAddNew());
     });
     if (state.goto === 'challenges' && !this.isDesktop) {
       this.selection.activeLeftItemType = 'challenge';

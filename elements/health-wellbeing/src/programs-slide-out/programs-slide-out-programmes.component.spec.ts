@@ -298,18 +298,22 @@ describe('the add-programme wizard', () => {
     expect([pressed('.day')[0], service.programs['selectedDayOfWeek']]).toEqual([['Mon', 'false'], false]);
   });
 
+  // The days are read when each case runs: [case, days, start typed, programme's start, messages].
+  const laterThan = (offset: number) =>
+    `The start date you selected is not a valid start date. Your program must start either on or after ${common.date.getFormattedDate(dayOf(offset), 'MMM d, y')}`;
   it.each([
-    ['no day scheduled', [], inputDay(0), undefined, ['Please select days of the week when you will participate in this program.']],
-    ['a start before today', ['Mon'], inputDay(-1), undefined, [`The start date you selected is not a valid start date. Your program must start either on or after ${common.date.getFormattedDate(dayOf(0), 'MMM d, y')}`]],
-    ['a start before the programme\'s start', ['Mon'], inputDay(2), `${inputDay(5)} 00:00:00`, [`The start date you selected is not a valid start date. Your program must start either on or after ${common.date.getFormattedDate(dayOf(5), 'MMM d, y')}`]],
-    ['no start date', ['Mon'], '', undefined, [expect.stringContaining('The start date you selected is not a valid start date.')]],
-  ])('Next on step 4 with %s stays there with the message', (_case, days, date, rangeStart, messages) => {
+    ['no day scheduled', [], () => inputDay(0), () => undefined, () => ['Please select days of the week when you will participate in this program.']],
+    ['a start before today', ['Mon'], () => inputDay(-1), () => undefined, () => [laterThan(0)]],
+    ['a start before the programme\'s start', ['Mon'], () => inputDay(2), () => `${inputDay(5)} 00:00:00`, () => [laterThan(5)]],
+    ['no start date', ['Mon'], () => '', () => undefined, () => [expect.stringContaining('The start date you selected is not a valid start date.')]],
+  ])('Next on step 4 with %s stays there with the message', (_case, days, dateOf, rangeStartOf, messagesOf) => {
+    const rangeStart = rangeStartOf();
     const data = record('Run Far', rangeStart ? { startRange: { startDt: rangeStart } } : {});
     atStep4([row('Run Far', 'Hard', data)]);
     days.forEach(day);
-    setStart(date);
+    setStart(dateOf());
     click(primary());
-    expect([fixture.componentInstance.step, alerts]).toEqual([4, messages]);
+    expect([fixture.componentInstance.step, alerts]).toEqual([4, messagesOf()]);
     expect((data.schedule as Record<string, unknown>)['startDt']).toBeUndefined();
   });
 

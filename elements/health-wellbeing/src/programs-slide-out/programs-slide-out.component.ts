@@ -6,6 +6,7 @@ import { ChangeDetectorRef, Component, DestroyRef, inject, output, type AfterVie
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AlertService } from '@core/common/alert.service';
 import { common } from '@core/common/common';
+import { timeoutUntilDestroyed } from '@core/common/destroy-timer.functions';
 import { getAppSetting } from '@core/runtime/app-settings.functions';
 import type { ChallengeInvitee } from '@core/wellbeing/wellness-challenges.client';
 import type { FocusRecord, ProgramRecord, ProgramRow } from '@core/wellbeing/wellness-program.model';
@@ -435,7 +436,7 @@ export class ProgramsSlideOutComponent implements OnInit, AfterViewInit, OnDestr
     this.chosenProgram = { hbxPrograms: { info: { data: program, isSelected: true } }, lblProgramsDifficulty: { text: difficultyText(program.difficulty) }, imgStatusCheck: { src: '' }, lblActivityStatus: { text: '' }, lblProgramsName: { text: String(program.name ?? '') }, lblProgramsDesc: { text: String(program.description ?? '') } };
     this.card = this.summaryCardOf(program);
     this.scheduleList = rotateSchedule((program.schedule as { scheduleList?: ScheduleEntry[] } | undefined)?.scheduleList);
-    setTimeout(() => {
+    timeoutUntilDestroyed(this.destroyRef, () => {
       this.startDateText = toInputDate(new Date());
       this.slideouts.showPopup(ADD_NEW_SLIDEOUT);
       this.redraw();
