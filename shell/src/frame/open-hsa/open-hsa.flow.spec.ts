@@ -53,6 +53,15 @@ describe('OpenHsaFlow replies', () => {
     expect(alerts.showError).toHaveBeenCalledOnce();
   });
 
+  it('refusal details that are no JSON give the temporary error ECF064018 and no refusal text', () => {
+    flow.onSAOpenHSACallback({ opstatus: -1, errmsg: 'no', baseMessage: 'not json' });
+    expect(alerts.showError).not.toHaveBeenCalled();
+    expect(alerts.showUserFriendlyTemporaryError).toHaveBeenCalledOnce();
+    const [text, details] = alerts.showUserFriendlyTemporaryError.mock.calls[0];
+    expect(text).toMatch(/^\*\*\*\* \[onSAOpenHSACallback\] Unable to determine whether request was successful due to caught error: SyntaxError.* \(ECF064018\)$/);
+    expect(details).toEqual({ code: '500', mnemonic: 'spendingopenhsa' });
+  });
+
   it('sends nothing for a row without a group number', () => {
     flow.segGroups = [{ lblGroupName: '', lblGroupNumberLabel: 'Group ', lblGroupNumber: '', lblEmployer: '', clientNumber: '5001', imgSelect: 'unchecked.png' }];
     flow.doSAOpenHSA();

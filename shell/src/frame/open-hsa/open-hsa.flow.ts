@@ -110,12 +110,9 @@ export class OpenHsaFlow {
         void this.alerts.showAlert(`We received your request for a new HSA account. ${errmsg}`, 'HSA Request submitted', 'Okay');
         return;
       }
+      // Refusal details that are no JSON make the reply unreadable (ECF064018 below).
       if (reply.baseMessage !== undefined && reply.baseMessage !== null && reply.baseMessage !== '') {
-        try {
-          this.logger.error(refusalDetails(reply.baseMessage), { code: 'ECF064016', mnemonic: 'spendingopenhsa' });
-        } catch (err) {
-          console.error('[onSAOpenHSACallback] the refusal details could not be read:', err);
-        }
+        this.logger.error(refusalDetails(reply.baseMessage), { code: 'ECF064016', mnemonic: 'spendingopenhsa' });
       }
       void this.alerts.showError(`There was a problem reported. ${errmsg} (ECF064017)`, null, ERROR);
     } catch (err) {
