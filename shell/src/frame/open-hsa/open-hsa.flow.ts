@@ -36,7 +36,8 @@ export class OpenHsaFlow {
       return;
     }
     const description = String(getAppSetting('SAOpenHSADescription', HSA_DESCRIPTION_DEFAULT) ?? '');
-    void this.alerts.showConfirmationEx(`<div style="text-align: left">${description}</div>`, 'Open an HSA', 'SUBMIT', 'CANCEL', (yes) => {
+    // `align`, not a style: the sanitiser that shows the message keeps the one and drops the other.
+    void this.alerts.showConfirmationEx(`<div align="left">${description}</div>`, 'Open an HSA', 'SUBMIT', 'CANCEL', (yes) => {
       if (yes) this.doSAOpenHSA();
     });
   }
