@@ -1,7 +1,7 @@
 import { SecurityContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { DomSanitizer } from '@angular/platform-browser';
-import { of } from 'rxjs';
+import { of, throwError } from 'rxjs';
 import { AlertService } from '@core/common/alert.service';
 import { MemberDataService } from '@core/member/member-data.service';
 import { APIService } from '@core/runtime/api.service';
@@ -107,6 +107,23 @@ describe('OpenHsaFlow', () => {
     });
     expect(overlay).toEqual([true, false]);
     expect(alerts.showAlert).toHaveBeenCalledWith('We received your request for a new HSA account. Request HSA-7.', 'HSA Request submitted', 'Okay');
+  });
+
+  it.each([
+    ['an HTTP failure', { status: 503 }, '503'],
+    ['a failure without a status', new Error('offline'), '-9'],
+  ])('%s of the request takes the overlay down and gives the temporary error ECF064015', (_name, failure, status) => {
+    post.mockReturnValue(throwError(() => failure));
+    const overlay: boolean[] = [];
+    const onOverlay = (e: Event) => overlay.push((e as CustomEvent<{ showPleaseWait: boolean }>).detail.showPleaseWait);
+    document.addEventListener('ui.pleaseWait', onOverlay);
+    flow.doSAOpenHSAPopulateGroups();
+    flow.doSAOpenHSA();
+    document.removeEventListener('ui.pleaseWait', onOverlay);
+    expect(overlay).toEqual([true, false]);
+    expect(alerts.showUserFriendlyTemporaryError).toHaveBeenCalledWith(
+      `**** [onSAOpenHSACallback] recieved unsuccessful service status - ${status} (ECF064015)`, { code: '500', mnemonic: 'spendingopenhsa' },
+    );
   });
 
   it('CANCEL sends nothing', () => {
