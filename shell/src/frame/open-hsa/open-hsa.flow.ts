@@ -36,7 +36,8 @@ export class OpenHsaFlow {
       return;
     }
     const description = String(getAppSetting('SAOpenHSADescription', HSA_DESCRIPTION_DEFAULT) ?? '');
-    void this.alerts.showConfirmationEx(`<div style="text-align: left">${description}</div>`, 'Open an HSA', 'SUBMIT', 'CANCEL', (yes) => {
+    // `align`, not a style: the sanitiser that shows the message keeps the one and drops the other.
+    void this.alerts.showConfirmationEx(`<div align="left">${description}</div>`, 'Open an HSA', 'SUBMIT', 'CANCEL', (yes) => {
       if (yes) this.doSAOpenHSA();
     });
   }
@@ -110,12 +111,9 @@ export class OpenHsaFlow {
         void this.alerts.showAlert(`We received your request for a new HSA account. ${errmsg}`, 'HSA Request submitted', 'Okay');
         return;
       }
+      // Refusal details that are no JSON make the reply unreadable (ECF064018 below).
       if (reply.baseMessage !== undefined && reply.baseMessage !== null && reply.baseMessage !== '') {
-        try {
-          this.logger.error(refusalDetails(reply.baseMessage), { code: 'ECF064016', mnemonic: 'spendingopenhsa' });
-        } catch (err) {
-          console.error('[onSAOpenHSACallback] the refusal details could not be read:', err);
-        }
+        this.logger.error(refusalDetails(reply.baseMessage), { code: 'ECF064016', mnemonic: 'spendingopenhsa' });
       }
       void this.alerts.showError(`There was a problem reported. ${errmsg} (ECF064017)`, null, ERROR);
     } catch (err) {

@@ -45,7 +45,7 @@ export function hsaRowProblem(rows: readonly HsaGroupRow[] | null | undefined): 
 }
 
 export const HSA_DESCRIPTION_DEFAULT =
-  '<div style="text-align: left"><p>A Health Savings Account gives you more control over your health care dollars so you can be more involved in your care and coverage decisions. With an HSA you can:</p>' +
+  '<div align="left"><p>A Health Savings Account gives you more control over your health care dollars so you can be more involved in your care and coverage decisions. With an HSA you can:</p>' +
   '<ul><li>Contribute to your account, earn interest, and distribute<br/>&nbsp;&nbsp;&nbsp;funds - Tax free!</li>' +
   '<li>Invest your own money in a wide selection of mutual<br/>&nbsp;&nbsp;&nbsp;funds</li>' +
   '<li>Save with reduced costs from network providers</li>' +
