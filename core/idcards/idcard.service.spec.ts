@@ -10,7 +10,7 @@ import { IDCardOrderResult, IDCardSendResult, type IDCardRequestInputs } from '.
 import { IDCardService } from './idcard.service';
 import { effectiveDate, groupPersons, readMemindex } from './idcard-request.functions';
 import { ID_CARD_COPAYS_PEER } from './idcard-copays.peer';
-import { PAGE_SIGNALS } from '@core/runtime/page-signals.functions';
+import { recordPleaseWait } from '@core/runtime/please-wait-recorder.testing';
 
 const PNG = 'iVBORw0KGgo=';
 
@@ -123,10 +123,8 @@ describe('IDCardService', () => {
 
     describe('the overlay of a card load', () => {
       function overlayLog(): { waits: boolean[]; stop(): void } {
-        const waits: boolean[] = [];
-        const on = (e: Event) => waits.push((e as CustomEvent<{ showPleaseWait: boolean }>).detail.showPleaseWait);
-        document.addEventListener(PAGE_SIGNALS.pleaseWait, on);
-        return { waits, stop: () => document.removeEventListener(PAGE_SIGNALS.pleaseWait, on) };
+        const overlay = recordPleaseWait();
+        return { waits: overlay.asked, stop: () => overlay.stop() };
       }
       /** An owner (a page) whose end the test calls. */
       function page(): { onDestroy(cb: () => void): () => void; end(): void } {

@@ -16,7 +16,7 @@ import { ClaimsPageComponent } from './claims-page.component';
 import { createClaimsExtras } from '@core/claims/claims-extras';
 import { SpendingAccountService } from '@core/spending/spending-account.service';
 import { createSpendingExtras } from '@core/spending/spending-extras';
-import { PAGE_SIGNALS } from '@core/runtime/page-signals.functions';
+import { recordPleaseWait } from '@core/runtime/please-wait-recorder.testing';
 
 const SEARCH = 'tvclaims/claims/tlq/getclaims';
 
@@ -127,35 +127,27 @@ describe('ClaimsPageComponent', () => {
 
     it('takes the start-up overlay down when the member leaves before the sharing data comes', () => {
       const b = setUp();
-      const waits: boolean[] = [];
-      const on = (e: Event) => waits.push((e as CustomEvent<{ showPleaseWait: boolean }>).detail.showPleaseWait);
-      document.addEventListener(PAGE_SIGNALS.pleaseWait, on);
-      try {
-        b.login.onMicroappLoginComplete.next(true);
-        expect(waits.at(-1)).toBe(true);
-        b.page.ngOnDestroy();
-        expect(waits.at(-1)).toBe(false);
-      } finally {
-        document.removeEventListener(PAGE_SIGNALS.pleaseWait, on);
-      }
+      const overlay = recordPleaseWait();
+      onTestFinished(() => overlay.stop());
+      const waits = overlay.asked;
+      b.login.onMicroappLoginComplete.next(true);
+      expect(waits.at(-1)).toBe(true);
+      b.page.ngOnDestroy();
+      expect(waits.at(-1)).toBe(false);
     });
 
     it('a search whose page has gone still takes its claims, and its reply hides no overlay', () => {
       const b = setUp();
       start(b);
-      const waits: boolean[] = [];
-      const on = (e: Event) => waits.push((e as CustomEvent<{ showPleaseWait: boolean }>).detail.showPleaseWait);
-      document.addEventListener(PAGE_SIGNALS.pleaseWait, on);
-      try {
-        b.page.ngOnDestroy();
-        expect(waits.at(-1)).toBe(false);
-        const atLeave = waits.length;
-        answerSearch(b, [claim()]);
-        expect(b.service.claimsList).toHaveLength(1);
-        expect(waits).toHaveLength(atLeave);
-      } finally {
-        document.removeEventListener(PAGE_SIGNALS.pleaseWait, on);
-      }
+      const overlay = recordPleaseWait();
+      onTestFinished(() => overlay.stop());
+      const waits = overlay.asked;
+      b.page.ngOnDestroy();
+      expect(waits.at(-1)).toBe(false);
+      const atLeave = waits.length;
+      answerSearch(b, [claim()]);
+      expect(b.service.claimsList).toHaveLength(1);
+      expect(waits).toHaveLength(atLeave);
     });
 
     it('without spending accounts it searches the last three months at once', () => {

@@ -11,7 +11,7 @@ import { SlideoutService } from '@core/common/slideout.service';
 import type { ReferralDetail } from './data-access/referral.model';
 import { printElement } from '@core/common/print-window.functions';
 import { REFERRALS_PATH, ReferralsService } from './data-access/referrals.service';
-import { PAGE_SIGNALS } from '@core/runtime/page-signals.functions';
+import { recordPleaseWait } from '@core/runtime/please-wait-recorder.testing';
 import { REFERRAL_DETAILS_SLIDEOUT, ReferralsPageComponent } from './referrals-page.component';
 
 const NOW = new Date(2026, 5, 15, 10, 0, 0);
@@ -72,10 +72,9 @@ describe('ReferralsPageComponent', () => {
   const shown = () => (page.referralsSegData ?? []).map(([h]) => h.lblReferralName);
 
   it('leaving before the referrals come takes the overlay down, and their late reply hides nothing', () => {
-    const waits: boolean[] = [];
-    const on = (e: Event) => waits.push((e as CustomEvent<{ showPleaseWait: boolean }>).detail.showPleaseWait);
-    document.addEventListener(PAGE_SIGNALS.pleaseWait, on);
-    onTestFinished(() => document.removeEventListener(PAGE_SIGNALS.pleaseWait, on));
+    const overlay = recordPleaseWait();
+    onTestFinished(() => overlay.stop());
+    const waits = overlay.asked;
     login.next(true);
     const req = expectPost(bed.http, REFERRALS_PATH);
     expect(waits).toEqual([true]);

@@ -18,7 +18,7 @@ import type { SecureMessageReply } from './data-access/secure-message-replies.fu
 import { SecureMessageCenterComponent } from './message-center.component';
 import type { MessageRow } from './message-row.model';
 import { OPEN_MESSAGE_KEY, SLIDEOUTS } from './secure-messaging.constants';
-import { PAGE_SIGNALS } from '@core/runtime/page-signals.functions';
+import { recordPleaseWait } from '@core/runtime/please-wait-recorder.testing';
 
 const ME = 'grace.chen@mail.example';
 
@@ -124,23 +124,19 @@ describe('secure message centre: folders and search', () => {
 
   it('leaving before the threads come takes the overlay down, and their late reply hides nothing and is not read', () => {
     const b = setUp();
-    const waits: boolean[] = [];
-    const on = (e: Event) => waits.push((e as CustomEvent<{ showPleaseWait: boolean }>).detail.showPleaseWait);
-    document.addEventListener(PAGE_SIGNALS.pleaseWait, on);
-    try {
-      b.login.onMicroappLoginComplete.next(true);
-      const load = b.service.loads.at(-1)!;
-      expect(waits.at(-1)).toBe(true);
-      b.page.ngOnDestroy();
-      expect(waits.at(-1)).toBe(false);
-      const atLeave = waits.length;
-      expect(load.observed).toBe(false);
-      load.next({ threads: THREADS() } as unknown as SecureMessageReply);
-      expect(waits).toHaveLength(atLeave);
-      expect(b.ids()).toEqual([]);
-    } finally {
-      document.removeEventListener(PAGE_SIGNALS.pleaseWait, on);
-    }
+    const overlay = recordPleaseWait();
+    onTestFinished(() => overlay.stop());
+    const waits = overlay.asked;
+    b.login.onMicroappLoginComplete.next(true);
+    const load = b.service.loads.at(-1)!;
+    expect(waits.at(-1)).toBe(true);
+    b.page.ngOnDestroy();
+    expect(waits.at(-1)).toBe(false);
+    const atLeave = waits.length;
+    expect(load.observed).toBe(false);
+    load.next({ threads: THREADS() } as unknown as SecureMessageReply);
+    expect(waits).toHaveLength(atLeave);
+    expect(b.ids()).toEqual([]);
   });
 
   it('a reply the service cannot read leaves the folder empty and raises no alerts', () => {
