@@ -3,6 +3,8 @@ import { CapabilityConfigService } from '@core/capabilities/capability-config.se
 import { MetricsService } from '@core/capabilities/metrics.service';
 import { NAVIGATE_BY_MNEMONIC_EVENT } from '@core/capabilities/navigation.functions';
 import { AlertService } from '@core/common/alert.service';
+import { common } from '@core/common/common';
+import { setAppSettings } from '@core/runtime/app-settings.functions';
 import { BenefitsService } from '@core/benefits/benefits.service';
 import { MemberDataService } from '@core/member/member-data.service';
 import { HealthTrackersService } from '@core/wellbeing/health-trackers.service';
@@ -29,5 +31,32 @@ describe('the dietitian search from a healthy-living card', () => {
       document.removeEventListener(NAVIGATE_BY_MNEMONIC_EVENT, listener);
     }
     expect(asked).toEqual(['findershsq?value=Registered%20Dietitian&type=specialty&search=default&location=98101%26type%3Dx']);
+  });
+});
+
+describe('the tuition link with the new tuition vendor', () => {
+  it.each([
+    ['a contract without tuition data opens the bare address', undefined, 'https://tuition.example/brisveld/?'],
+    ['an enrolled contract passes its tuition id and the first effective date as mm/dd/yyyy',
+      { ctbId: 'T9', isEnrolled: 'Y', personsEnterpriseId: 'E1', clientId: '100200', groupId: 'G7', originalFirstEffectiveDate: '2019-01-15' },
+      `https://tuition.example/brisveld/?${encodeURIComponent('ctbId=T9&peid=E1&clientId=100200&groupNumber=G7&origEffDate=01/15/2019')}`],
+    ['a contract not enrolled passes an empty id; missing fields give empty values',
+      { ctbId: 'T9', isEnrolled: 'N', clientId: '100200' },
+      `https://tuition.example/brisveld/?${encodeURIComponent('ctbId=&peid=&clientId=100200&groupNumber=&origEffDate=')}`],
+  ])('%s', (_name, ctbData, address) => {
+    setAppSettings({ HEALTHWELLNESSUseNewCTB: 'Y', HEALTHWELLNESSCollegeTuitionURL: 'tuition.example/brisveld/?' });
+    const opened = vi.spyOn(common.util, 'openNativeURL').mockImplementation(() => undefined);
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: CapabilityConfigService, useValue: { isEnabledForCurrentEnvironment: () => false, getURLByMnemonic: () => '' } },
+        { provide: MetricsService, useValue: { start: () => undefined, doAction: () => Promise.resolve() } },
+        { provide: MemberDataService, useValue: { selectedContract: { clientId: '100200', ctbData }, getRollupBrand: () => 'WKQ' } },
+        { provide: BenefitsService, useValue: {} },
+        { provide: HealthTrackersService, useValue: {} },
+        { provide: AlertService, useValue: {} },
+      ],
+    });
+    TestBed.inject(WellnessLinkService).onExternalLinkClick('collegetuition');
+    expect(opened.mock.calls.map((c) => c[0])).toEqual([address]);
   });
 });
