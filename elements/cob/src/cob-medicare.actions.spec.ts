@@ -131,6 +131,20 @@ describe('Medicare section', () => {
     document.body.innerHTML = '';
   });
 
+  it('an edit checks the part boxes exactly for the present parts, also after a cancel unchecked them', () => {
+    const { actions } = setup();
+    document.body.innerHTML = ['A', 'B', 'C', 'D'].map((p) => `<input type="checkbox" id="Medicare${p}" class="checkboxCls">`).join('');
+    const boxes = () => ['A', 'B', 'C', 'D'].map((p) => (document.getElementById(`Medicare${p}`) as HTMLInputElement).checked);
+    const person = record({ A: { startDate: '01/01/2026' }, D: { startDate: '04/01/2026' } });
+    actions.onClickMedicareEdit(person);
+    expect(boxes()).toEqual([true, false, false, true]);
+    actions.resetMedicareForms();
+    expect(boxes()).toEqual([false, false, false, false]);
+    actions.onClickMedicareEdit(person);
+    expect(boxes()).toEqual([true, false, false, true]);
+    document.body.innerHTML = '';
+  });
+
   it('field errors show only once the part is submitted', () => {
     const { actions } = setup();
     actions.forms.B.patchValue({ startDate: '', endDate: '2026-01-31' });

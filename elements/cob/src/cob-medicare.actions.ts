@@ -59,6 +59,7 @@ export class CobMedicareActions {
           ...(p === 'D' ? { pcn: m.D.pcn ?? '', bin: m.D.bin ?? '' } : {}),
         });
       }
+      this.setCheckboxes();
       this.page.slideouts.showPopup(MEDICARE_SLIDEOUT);
     } catch (e) {
       console.error('[COBPageComponent.onClickMedicareEdit] error caught: ', e);
@@ -154,6 +155,18 @@ export class CobMedicareActions {
     for (const p of MEDICARE_PARTS) {
       const box = document.getElementById(`Medicare${p}`);
       if (box instanceof HTMLInputElement && box.classList.contains('checkboxCls')) box.checked = false;
+    }
+  }
+
+  /**
+   * Checks the part boxes of the present parts and unchecks the others. The
+   * boxes' binding alone would miss a box that a reset unchecked while its
+   * part's flag stayed set.
+   */
+  private setCheckboxes(): void {
+    for (const p of MEDICARE_PARTS) {
+      const box = document.getElementById(`Medicare${p}`);
+      if (box instanceof HTMLInputElement && box.classList.contains('checkboxCls')) box.checked = this.show[p];
     }
   }
 

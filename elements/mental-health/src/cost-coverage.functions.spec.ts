@@ -148,6 +148,15 @@ describe('out-of-pocket slide-out', () => {
     expect([undated?.startDate, undated?.endDate]).toEqual(['', '']);
   });
 
+  it('writes both plan-year dates with their year, also for a plan year inside one calendar year', () => {
+    const year = new Date().getFullYear();
+    const view = outOfPocketView(withAmounts({
+      startDate: { original: `01/01/${year}`, formatted: 'Jan 1', obj: new Date(year, 0, 1) },
+      endDate: { original: `12/31/${year}`, formatted: `Dec 31, ${year}`, obj: new Date(year, 11, 31) },
+    }), 'G', 'Medical');
+    expect([view?.startDate, view?.endDate]).toEqual([`Jan 1, ${year}`, `Dec 31, ${year}`]);
+  });
+
   it.each([
     ['a single network', { planNetworks: { 1: { name: 'In' } } }],
     ['no contract-year amounts', { benefitsPerContractYear: [] }],

@@ -4,7 +4,9 @@
 // address by rollup brand.
 import type { TierCostShare } from '@core/benefits/benefit-details-reply.model';
 import type { BenefitGroupCoverage } from '@core/benefits/benefit-group-coverage.model';
-import type { CustomBenefitDetail, PlanNetwork } from '@core/benefits/benefit-records.model';
+import type { CoverageDate, CustomBenefitDetail, PlanNetwork } from '@core/benefits/benefit-records.model';
+import { readCoverageDate } from '@core/benefits/coverage-dates.functions';
+import { common } from '@core/common/common';
 import type { CoverageCell, CoverageRow, CoverageTable, NetworkLine, OutOfPocketView, RowFlag, RowFlags, TierLine } from './cost-coverage.model';
 
 interface Slot {
@@ -195,6 +197,15 @@ export function prefixedPlanName(record: BenefitGroupCoverage): string {
   return record.planName;
 }
 
+/**
+ * A plan-year date with its year: the plan record's own start text leaves the
+ * year out when the plan year stays in one calendar year.
+ */
+function planYearDate(d: CoverageDate | undefined): string {
+  const when = d?.obj ?? readCoverageDate(d?.original);
+  return when ? common.date.getFormattedDate(when, 'standard') : (d?.formatted ?? '');
+}
+
 /** The out-of-pocket slide-out's content; none (the slide-out stays closed) without networks 1 and 2 or contract-year amounts. */
 export function outOfPocketView(record: BenefitGroupCoverage | undefined, groupNumber: string, coverageDescription: string): OutOfPocketView | undefined {
   if (!record || !record.planNetworks?.['1'] || !record.planNetworks?.['2'] || !record.benefitsPerContractYear?.[0]) return undefined;
@@ -203,8 +214,8 @@ export function outOfPocketView(record: BenefitGroupCoverage | undefined, groupN
     headerText: `${coverageDescription} Out-of-Pocket Costs`,
     planName: prefixedPlanName(record),
     currGroupNum: groupNumber,
-    startDate: record.startDate?.formatted ?? '',
-    endDate: record.endDate?.formatted ?? '',
+    startDate: planYearDate(record.startDate),
+    endDate: planYearDate(record.endDate),
     inNetworksTierData: lists['1'] ?? [],
     outNetworksTierData: lists['2'] ?? [],
   };

@@ -27,6 +27,12 @@ export function webAddress(link: string): string | undefined {
   return isWebAddress(withScheme) ? withScheme : undefined;
 }
 
+/** The tuition data's first effective date as mm/dd/yyyy; the member data holds it as yyyy-mm-dd. */
+function tuitionDate(value: unknown): string {
+  const text = String(value ?? '');
+  return /^\d{4}-\d{2}-\d{2}$/.test(text) ? common.date.formatYYYY_MM_DDDate(text, 'mm/dd/yyyy') : text;
+}
+
 @Injectable({ providedIn: 'root' })
 export class WellnessLinkService {
   private readonly capabilities = inject(CapabilityConfigService);
@@ -96,7 +102,7 @@ export class WellnessLinkService {
       let address = base;
       if (ctb) {
         const id = ctb.isEnrolled === 'N' ? '' : String(ctb.ctbId ?? '');
-        const query = `ctbId=${id}&peid=${String(ctb.personsEnterpriseId ?? '')}&clientId=${String(ctb.clientId ?? '')}&groupNumber=${String(ctb.groupId ?? '')}&origEffDate=${String(ctb.originalFirstEffectiveDate ?? '')}`;
+        const query = `ctbId=${id}&peid=${String(ctb.personsEnterpriseId ?? '')}&clientId=${String(ctb.clientId ?? '')}&groupNumber=${String(ctb.groupId ?? '')}&origEffDate=${tuitionDate(ctb.originalFirstEffectiveDate)}`;
         address = `${base}${encodeURIComponent(query)}`;
       }
       this.open(address);
