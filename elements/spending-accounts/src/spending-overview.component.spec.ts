@@ -56,7 +56,7 @@ class FakeSpending {
     this.details.push({ args, reply });
     return reply;
   };
-  getTransactionDetailsCallback = (reply: ServiceResponse) => JSON.parse(String(reply.payload)) as Record<string, unknown>;
+  getTransactionDetailsCallback = (reply: ServiceResponse) => (reply.opstatus === 0 ? JSON.parse(String(reply.payload)) as Record<string, unknown> : undefined);
 }
 
 function setUp() {
@@ -199,6 +199,22 @@ describe('spending overview transaction detail', () => {
     b.page.completeTransectionRowClick(row('T2', '05/20/2026'));
     b.spending.details[1].reply.next(OK({}));
     expect(b.shown).toEqual(['conPopupCompletedTransectionOverviewTab']);
+  });
+
+  it.each([
+    ['Deposit', ['conPopupCompletedTransectionOverviewTab']],
+    ['Claim', []],
+    ['Card Payment', []],
+  ])('a detail reply with a bad opstatus for a %s row opens %j', async (type, shown) => {
+    const b = setUp();
+    await start(b);
+    b.page.completeTransectionRowClick(row('T1', '03/01/2026', { TransactionType: type, type, amount: '25' }));
+    b.spending.details[0].reply.next({ opstatus: 8009, payload: '' });
+    expect(b.shown).toEqual(shown);
+    if (shown.length > 0) {
+      expect(b.page.transactionData?.accountType.amount).toBe(' $25.00');
+      expect(b.page.transactionData?.reimbursement.isVisible).toBe(false);
+    }
   });
 
   it('a pending claim opens in its own slide-out', async () => {

@@ -35,7 +35,7 @@ import { ReimbursementWizard } from './reimbursement-wizard';
 import { SpendingOverviewText } from './spending-overview-text';
 import { SpendingPopupComponent } from './spending-popup.component';
 import { SpendingRouteState } from './data-access/spending-route-state.service';
-import { fillTransactionDetail, type DetailReply } from './transaction-detail.functions';
+import { fillTransactionDetail, isClaimOrPaymentType, type DetailReply } from './transaction-detail.functions';
 import type { TransactionDetailModel } from './transaction-detail.model';
 import { TransactionComponent } from './transaction.component';
 import { lastClickReplies } from './last-click.functions';
@@ -302,7 +302,8 @@ export class SpendingOverviewComponent implements OnInit, OnDestroy {
   private showDetail(row: TransactionExportRecord, reply: ServiceResponse): void {
     common.hidePleaseWait();
     const detail = this.spending.getTransactionDetailsCallback(reply) as DetailReply | undefined;
-    if (!detail) return;
+    // Only a claim or a payment needs the reply; any other transaction opens without it.
+    if (!detail && isClaimOrPaymentType(row.TransactionType)) return;
     this.transactionData = fillTransactionDetail({
       accountCode: row.accountType, postedDate: row.date, type: row.TransactionType, status: row.status, amount: row.amount,
       serviceStartDate: row.ServiceStartDate, serviceEndDate: row.ServiceEndDate, description: row.Description, claimNumber: row.ClaimNumber,
