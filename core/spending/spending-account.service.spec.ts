@@ -56,6 +56,29 @@ describe('SpendingAccountService', () => {
     expect(bed.logging.errors).toEqual([]);
   });
 
+  it.each([
+    ['no payload', {}, []],
+    ['a payload that is no list', { payload: JSON.stringify({ accounts: [] }) }, []],
+    ['an active account without its payments', { payload: JSON.stringify([{ ...account('FSA', 1, '2026-06-30', 'K9'), Payments: undefined }]) }, [true]],
+  ])('a summary reply with %s is logged as ECF177004; the HSA alert signal only once the accounts are filed', (_case, reply, expected) => {
+    const { bed, service } = setUp();
+    service.getSpendingAccountSummaryCallback({ opstatus: 0, payload: JSON.stringify([account('HSA', 1, '2025-12-31', 'K1')]) });
+    const signals: boolean[] = [];
+    service.onSaSummaryCallFinished.subscribe((v) => signals.push(v));
+    const log = vi.spyOn(bed.logging, 'log');
+    service.getSpendingAccountSummaryCallback({ opstatus: 0, ...reply });
+    expect(signals).toEqual(expected);
+    expect(log).toHaveBeenCalledWith(expect.stringContaining('(ECF177004)'), { mnemonic: 'claims', code: 'ECF177004' });
+    expect(bed.logging.errors).toEqual([]);
+  });
+
+  it('a failed summary reply keeps the HSA of the last good one', () => {
+    const { service } = setUp();
+    service.getSpendingAccountSummaryCallback({ opstatus: 0, payload: JSON.stringify([account('HSA', 1, '2025-12-31', 'K1')]) });
+    service.getSpendingAccountSummaryCallback({ opstatus: -1 });
+    expect([service.myHSAList, service.hasHSAAccount]).toEqual([['K1'], true]);
+  });
+
   it('keeps the transactions of the summary\'s accounts and splits them into pending and completed', async () => {
     const { service } = setUp();
     await service.ready();
