@@ -117,6 +117,19 @@ describe('ProviderInfoService: persons and loads', () => {
     expect(b.service.goNext.value).toBe('CallBuildProviderInfoSegmentData');
   });
 
+  it.each([
+    ['a failed status', { httpStatusCode: 503, opstatus: 0 }, ['temporary', 'ECF204009']],
+    ['a payload that does not parse', { opstatus: 0, payload: '{not json' }, ['permanent', 'ECF204010']],
+  ])('a dependants\' reply with %s shows its coded error and the page still ends with the favourites and its signal', (_name, reply, alert) => {
+    const b = setUpProviders('gchen', ['changepcp']);
+    b.service.buildMembersList();
+    expectPost(b.bed.http, 'tvpcp/pcp/pcpsubscriber').flush({ opstatus: 0, payload: JSON.stringify({ pcpVO: [] }) });
+    expectPost(b.bed.http, 'tvpcp/pcp/pcpdependent').flush(reply);
+    expect(b.bed.alerts.calls.map((c) => [c.kind, c.code])).toEqual([alert]);
+    expectPost(b.bed.http, 'tvpcp/preferred/getfavorites').flush({ opstatus: 0, payload: '[]' });
+    expect(b.service.goNext.value).toBe('CallBuildProviderInfoSegmentData');
+  });
+
   it('a failed designated-sites request still ends with the favourites and the page signal', () => {
     const b = setUpProviders('gchen', ['changepcp']);
     b.service.buildMembersList(true);

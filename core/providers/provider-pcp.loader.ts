@@ -119,14 +119,16 @@ export class ProviderPCPLoader {
     const h = this.host;
     if (!fromPortlet) common.hidePleaseWait();
     let payload: unknown;
+    // A page load goes on with the sites whatever this reply was, so that its favourites and end signal still come.
+    let sitesDue = !fromPortlet;
     try {
       if (!h.api.isSuccessStatus(reply)) {
         void h.alerts.showUserFriendlyTemporaryError(
           `**** [ getDependentPCPCallback] recieved unsuccessful service status - ${String(h.api.getHttpStatus(reply))}`, err('ECF204009'));
-        return payload;
-      }
-      if (isZeroStatus(reply?.opstatus)) {
+      } else if (isZeroStatus(reply?.opstatus)) {
         payload = parsePayload(reply?.payload);
+        // The records start the sites themselves.
+        sitesDue = false;
         this.setPCPData(payload, false, fromPortlet);
         this.sendPCPReminder();
       } else {
@@ -135,11 +137,11 @@ export class ProviderPCPLoader {
           void h.alerts.showUserFriendlyPermanentError(
             `[ getDependentPCPCallback] Error in service call, opstatus = ${String(reply?.opstatus)}`, err('ECF204008'));
         }
-        if (!fromPortlet) this.getDesignatedSites();
       }
     } catch (e) {
       void h.alerts.showUserFriendlyPermanentError(`[ getDependentPCPCallback] ${describeError(e)}`, err('ECF204010'));
     }
+    if (sitesDue) this.getDesignatedSites();
     return payload;
   }
 

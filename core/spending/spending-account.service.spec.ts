@@ -56,6 +56,62 @@ describe('SpendingAccountService', () => {
     expect(bed.logging.errors).toEqual([]);
   });
 
+  it.each([
+    ['no payload', {}, []],
+    ['a payload that is no list', { payload: JSON.stringify({ accounts: [] }) }, []],
+    ['an active account without its payments', { payload: JSON.stringify([{ ...account('FSA', 1, '2026-06-30', 'K9'), Payments: undefined }]) }, [true]],
+  ])('a summary reply with %s is logged as ECF177004; the HSA alert signal only once the accounts are filed', (_case, reply, expected) => {
+    const { bed, service } = setUp();
+    service.getSpendingAccountSummaryCallback({ opstatus: 0, payload: JSON.stringify([account('HSA', 1, '2025-12-31', 'K1')]) });
+    const signals: boolean[] = [];
+    service.onSaSummaryCallFinished.subscribe((v) => signals.push(v));
+    const log = vi.spyOn(bed.logging, 'log');
+    service.getSpendingAccountSummaryCallback({ opstatus: 0, ...reply });
+    expect(signals).toEqual(expected);
+    expect(log).toHaveBeenCalledWith(expect.stringContaining('(ECF177004)'), { mnemonic: 'claims', code: 'ECF177004' });
+    expect(bed.logging.errors).toEqual([]);
+  });
+
+  it('a failed summary reply keeps the HSA of the last good one', () => {
+    const { service } = setUp();
+    service.getSpendingAccountSummaryCallback({ opstatus: 0, payload: JSON.stringify([account('HSA', 1, '2025-12-31', 'K1')]) });
+    service.getSpendingAccountSummaryCallback({ opstatus: -1 });
+    expect([service.myHSAList, service.hasHSAAccount]).toEqual([['K1'], true]);
+  });
+
+  it.each([
+    ['an FSA alone, eligible', [account('FSA', 1, '2026-06-30', 'K1')], 'Y', true],
+    ['an FSA alone, not eligible', [account('FSA', 1, '2026-06-30', 'K1')], 'N', false],
+    ['an active HSA, eligible', [account('HSA', 2, '2025-12-31', 'K2')], 'Y', false],
+    ['an inactive HSA, eligible', [account('HSA', 3, '2025-12-31', 'K2')], 'Y', true],
+  ])('a member with %s may open an HSA: %s', (_case, accounts, eligible, open) => {
+    const { service } = setUp();
+    const memberData = TestBed.inject(MemberDataService);
+    vi.spyOn(memberData, 'getMemberInfo').mockReturnValue({ coverageList: [
+      { status: 'TERMED', benefitPlanType: 'Medical', eligibleForOpenHSA: 'Y' },
+      { status: 'ACTIVE', benefitPlanType: 'Medical', eligibleForOpenHSA: eligible },
+    ] } as never);
+    service.getSpendingAccountSummaryCallback({ opstatus: 0, payload: JSON.stringify(accounts) });
+    expect(service.isHSAOpenAccount).toBe(open);
+  });
+
+  it('each reply alone sets the lists and flags; an account without a key adds none; a zero amount reads " $0.00"', () => {
+    const { service } = setUp();
+    const first = JSON.stringify([account('HSA', 1, '2025-12-31', 'K1'), account('FSA', 1, '2026-06-30', 'K2')]);
+    service.getSpendingAccountSummaryCallback({ opstatus: 0, payload: first });
+    service.getSpendingAccountSummaryCallback({ opstatus: 0, payload: first });
+    expect([service.myHSAList, service.cachedActiveFlexAcctKeys, service.hsaSummaryCallCount]).toEqual([['K1'], ['K2', 'K1'], 1]);
+    const active = service.getSpendingAccountSummaryCallback({ opstatus: 0, payload: JSON.stringify([
+      { ...account('DTR', 1, '2026-06-30', ''), FlexAccountKey: undefined }, { ...account('HRA', 4, '2025-06-30', 'K3'), Payments: 0 },
+      { ...account('FSA', 1, '2024-06-30', 'K4'), Payments: 0 },
+    ]) });
+    expect([service.myHSAList, service.hasHSAAccount, service.myHasAnHSA, service.hasOtherAccount, service.hsaSummaryCallCount])
+      .toEqual([[], false, false, true, 0]);
+    expect(service.cachedActiveFlexAcctKeys).toEqual(['K3', 'K4']);
+    expect([service.cachedOverviewOther.map((a) => a.PlanId), service.cachedOverviewInactive.map((a) => a.PlanId)]).toEqual([['DTR'], ['HRA']]);
+    expect(active.map((a) => [a.PlanId, a.Payments])).toEqual([['FSA', ' $0.00']]);
+  });
+
   it('keeps the transactions of the summary\'s accounts and splits them into pending and completed', async () => {
     const { service } = setUp();
     await service.ready();

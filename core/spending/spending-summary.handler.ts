@@ -49,8 +49,10 @@ export class SpendingSummaryHandler {
     try {
       if (!reply) return s.cachedOverviewActive;
       s.spendingCallFinished.next(true);
-      const payload = typeof reply.payload === 'string' ? JSON.parse(reply.payload) : reply.payload;
-      const accounts: SpendingAccountRecord[] = Array.isArray(payload) ? payload : [];
+      const payload: unknown = typeof reply.payload === 'string' ? JSON.parse(reply.payload) : reply.payload;
+      // A failed request or a reply that is no list keeps the lists of the last good reply.
+      if (!Array.isArray(payload)) throw new Error('the summary payload is not a list of accounts');
+      const accounts = payload as SpendingAccountRecord[];
       s.spendingsData = [...accounts].sort((a, b) => (dayStart(b.PlanEndDate) || 0) - (dayStart(a.PlanEndDate) || 0));
       this.fileAccounts(s.spendingsData);
       s.hsaSummaryCallCount = s.myHSAList.length;
@@ -103,11 +105,14 @@ export class SpendingSummaryHandler {
     }
   }
 
-  /** Turns the payments and rollover deposits of the active accounts into display text, once. */
+  /** Turns the payments and rollover deposits of the active accounts into display text, once; a missing amount stops it. */
   formatCachedOverViewActive(): void {
     for (const account of this.state.cachedOverviewActive) {
-      if (typeof account.Payments !== 'string') account.Payments = signedAmountText(account.Payments ?? 0);
-      if (typeof account.RolloverDeposits !== 'string') account.RolloverDeposits = signedAmountText(account.RolloverDeposits ?? 0);
+      if (account.Payments === undefined || account.Payments === null || account.RolloverDeposits === undefined || account.RolloverDeposits === null) {
+        throw new Error('an active account without its payments or rollover deposits');
+      }
+      if (typeof account.Payments !== 'string') account.Payments = signedAmountText(account.Payments);
+      if (typeof account.RolloverDeposits !== 'string') account.RolloverDeposits = signedAmountText(account.RolloverDeposits);
     }
   }
 

@@ -7,7 +7,7 @@ import { HSQService } from '@core/providers/hsq.service';
 import { setAppSettings } from '@core/runtime/app-settings.functions';
 import { MORE_FILTER_SLIDEOUT, SEND_SLIDEOUT } from './manual-provider.constants';
 import { ProviderInfoPageComponent } from './provider-info-page.component';
-import { apply, banners, blocks, heads, search, setUpProviderInfoPage, textsOf, type PageOptions } from './testing/provider-info-page.testing';
+import { apply, banners, blocks, heads, household, search, setUpProviderInfoPage, textsOf, type PageOptions } from './testing/provider-info-page.testing';
 
 // The page's print view and slide-outs are deferred blocks: their dependencies resolve once, before a test builds the page.
 beforeAll(async () => {
@@ -33,6 +33,23 @@ describe('ProviderInfoPageComponent', () => {
     expect(textsOf(sofia, '.favorite-card .card-type')).toEqual(['Hospitals/Facilities']);
     expect(lucas.querySelector('.member-content')?.children).toHaveLength(0);
     expect(banners(s)).toEqual(['Maria and Sofia do not have a Primary Care Physician']);
+  });
+
+  it.each<[string, ('PT' | 'LAB' | 'RAD')[], string[]]>([
+    ['one laboratory', ['LAB'], []],
+    ['physical therapy and a laboratory', ['PT', 'LAB'], ['Physical Therapy']],
+    ['all three kinds', ['PT', 'LAB', 'RAD'], ['Physical Therapy', 'Laboratory Diagnostics']],
+  ])('a PCP with %s marks the site cards that join the next one', (_name, kinds, marked) => {
+    const names: Record<string, string> = { PT: 'Physical Therapy', LAB: 'Laboratory Diagnostics', RAD: 'Radiology' };
+    const s = setUpProviderInfoPage({
+      picture: (members, providers) => {
+        household(members, providers);
+        providers['PV1'].designatedSites = kinds.map((typeCd) => ({ typeCd, typeDesc: names[typeCd], name: names[typeCd] }));
+      },
+    });
+    const cards = [...blocks(s)[0].querySelectorAll('.site-card')];
+    expect(cards).toHaveLength(kinds.length);
+    expect(cards.filter((c) => c.querySelector('.site-link-mark')).map((c) => c.querySelector('.site-name')?.textContent)).toEqual(marked);
   });
 
   it('a hand-entered favourite has Edit and Remove; one from the directory ("HSQ " with a blank) only Remove', () => {

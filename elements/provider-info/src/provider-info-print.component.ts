@@ -5,7 +5,7 @@ import { THEMES_BY_ID, THEME_QRV } from '@core/common/theme.constants';
 import type { Theme } from '@core/common/theme.model';
 import { AppConfigService } from '@core/runtime/app-config.service';
 import type { ProviderInfoSegmentRow } from './provider-info-row.model';
-import { showDoesNotHavePreferred } from './provider-info-rows.functions';
+import { hasSiteLinkMark, showDoesNotHavePreferred } from './provider-info-rows.functions';
 import { ProviderInfoText } from './provider-info-text.constants';
 
 /** The provider list on paper: the page's rows with pictures of its buttons, which carry no action. */
@@ -39,6 +39,6 @@ export class ProviderInfoPrintComponent {
   }
 
   siteMark(type: string, count: number): boolean {
-    return (type === 'Physical Therapy' && count > 1) || (type === 'Laboratory Diagnostics' && count > 2);
+    return hasSiteLinkMark(type, count);
   }
 }

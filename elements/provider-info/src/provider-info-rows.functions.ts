@@ -149,6 +149,11 @@ export function canShowChoosePCPButton(row: ProviderInfoSegmentRow, rows: Provid
   }
 }
 
+/** A site card's further mark, which joins it to the card below: a physical-therapy site among two or more, a laboratory site among three or more. */
+export function hasSiteLinkMark(typeDesc: string, siteCount: number): boolean {
+  return (typeDesc === 'Physical Therapy' && siteCount > 1) || (typeDesc === 'Laboratory Diagnostics' && siteCount > 2);
+}
+
 export function warningBannerColor(): string {
   if (isTLApp()) return '#E84646';
   return isTLQApp() ? '#B7006A' : '#f16935';
