@@ -317,6 +317,37 @@ describe('message details attachments and phones', () => {
     expect(open).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['PDF', 'data:application/pdf;base64,JVBE'],
+    ['jpg', 'data:image/jpg;base64,JVBE'],
+    ['TIF', undefined],
+    ['DOCX', undefined],
+  ])('an attachment of type %s downloads only when the browser is given its type, else the coded error', async (type, address) => {
+    const file = { emailAttachmentId: 'A1', emailAttachmentFileNm: `scan.${type}`, emailAttachmentFileTpCd: type, emailAttachmentSize: 10, emailAttachmentTxt: 'JVBE' };
+    const b = await setUp(thread([message('1', 10, { attachments: [file] as never })]));
+    const clicked: string[] = [];
+    const spy = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+      clicked.push(this.href);
+    });
+    onTestFinished(() => spy.mockRestore());
+    b.press(`Download scan.${type}`);
+    expect(clicked).toEqual(address ? [address] : []);
+    expect(b.alerts.calls).toEqual(address ? [] : [expect.objectContaining({
+      kind: 'temporary', code: 'ECF190034', mnemonic: 'openAttachment', message: '[secmsg.details.openAttachment] This file type is unsupported for viewing',
+    })]);
+  });
+
+  it('a fetched attachment of a type the browser is not given shows the coded error and downloads nothing', async () => {
+    const file = { emailAttachmentId: 'A2', emailAttachmentFileNm: 'scan.tif', emailAttachmentFileTpCd: 'TIF', emailAttachmentSize: 10 };
+    const b = await setUp(thread([message('1', 10, { attachments: [file] as never })]));
+    const clicked = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(() => undefined);
+    onTestFinished(() => clicked.mockRestore());
+    b.press('Download scan.tif');
+    expectPost(b.http, 'tvservices/smc/getattachmentbyid').flush({ opstatus: 0, httpStatusCode: 200, payload: JSON.stringify([{ ...file, emailAttachmentTxt: 'SUkq' }]) });
+    expect(b.alerts.calls).toMatchObject([{ kind: 'temporary', code: 'ECF190034', mnemonic: 'openAttachment' }]);
+    expect(clicked).not.toHaveBeenCalled();
+  });
+
   it('on a phone the reply opens on demand and the box takes the focus once it is there', async () => {
     const b = await setUp(thread([message('1', 10)]), { breakpoint: Breakpoints.Mobile, timers: true });
     expect(b.text('textarea')).toEqual([]);

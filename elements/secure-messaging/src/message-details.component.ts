@@ -12,7 +12,7 @@ import { MetricsService } from '@core/capabilities/metrics.service';
 import { navigateByMnemonic } from '@core/capabilities/navigation.functions';
 import { NotificationsService } from '@core/notifications/notifications.service';
 import type { SecureMessage, SecureMessageAttachment, SecureMessageThread } from '@core/notifications/secure-message.model';
-import { fileSizeLabel } from './data-access/attachment-intake.functions';
+import { attachmentDataUrl, fileSizeLabel } from './data-access/attachment-intake.functions';
 import { SecureMessageService } from './data-access/secure-message.service';
 import { SecureMessageThreadClient } from './data-access/secure-message-thread.client';
 import { MESSAGING_MNEMONIC, replyText } from './data-access/secure-message-replies.functions';
@@ -28,6 +28,7 @@ import {
 
 const DISCARD = 'Are you sure you want to discard your draft?';
 const TRASH = 'Are you sure you want to move this message to the Trash folder?';
+const UNSUPPORTED_TYPE = '[secmsg.details.openAttachment] This file type is unsupported for viewing';
 
 /** One conversation: its messages, a reply with attachments, marking, trash and print. */
 @Component({
@@ -299,13 +300,25 @@ export class MessageDetailsComponent implements OnInit, OnDestroy {
   onClickSegAttachmentsDownload(attachment: SecureMessageAttachment): void {
     try {
       if (attachment.emailAttachmentTxt) {
-        this.service.openAttachment(attachment);
+        this.openAttachment(attachment);
         return;
       }
-      this.client.getAttachment(attachment.emailAttachmentId).subscribe((full) => this.service.openAttachment(full));
+      this.client.getAttachment(attachment.emailAttachmentId).subscribe((full) => this.openAttachment(full));
     } catch (e) {
       this.log('onClickSegAttachmentsDownload', e, 'ECF190015');
     }
+  }
+
+  /**
+   * Hands a message's attachment to the member as a download. A type the
+   * browser is not given is refused with the user-friendly error of the view.
+   */
+  openAttachment(attachment: SecureMessageAttachment): void {
+    if (attachmentDataUrl(attachment.emailAttachmentFileTpCd, '') === undefined) {
+      void this.alerts.showUserFriendlyTemporaryError(UNSUPPORTED_TYPE, { code: 'ECF190034', mnemonic: 'openAttachment' });
+      return;
+    }
+    this.service.openAttachment(attachment);
   }
 
   onClickPrint(): void {
