@@ -82,9 +82,14 @@ export class ActionPlanBoardActions {
     this.page.anonymousFlagMapping = [...this.page.anonymousFlagMapping, { threadId, flag }];
   }
 
-  async SubmitThreadComment(threadId: string | number): Promise<void> {
+  /** Whether a thread's reply goes out anonymously: the last change of its box; the box shows the same. */
+  isAnonymous(threadId: string | number): boolean {
     const records = this.page.anonymousFlagMapping.filter((m) => String(m.threadId) === String(threadId));
-    const anonymous = records.at(-1)?.flag === true;
+    return records.at(-1)?.flag === true;
+  }
+
+  async SubmitThreadComment(threadId: string | number): Promise<void> {
+    const anonymous = this.isAnonymous(threadId);
     const text = this.page.replyDrafts[String(threadId)] ?? '';
     if (text === '') {
       void this.page.alerts.showAlert(EMPTY_MESSAGE_ALERT, 'Alert', 'Okay');

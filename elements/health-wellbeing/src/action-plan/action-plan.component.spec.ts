@@ -251,4 +251,35 @@ describe('the action plan page', () => {
     service.callActionData.next(false);
     expect(calls.filter((c) => c.startsWith('callForProgramHistory'))).toHaveLength(asked + 1);
   });
+
+  it('a reply area\'s "Post anonymously" box reads unticked once an anonymous reply was accepted', async () => {
+    const { update, root, fixture } = await start();
+    const replies: unknown[] = [];
+    Object.assign(service, {
+      getChallengeMessageBoard: () => of({ opstatus: 0 }),
+      getChallengeMessageBoardCallback: () => ({ isClosed: false, threads: [{ id: 't1', body: 'Hello', author: { displayName: 'Ann' }, likeCount: 0, replyCount: 0 }] }),
+      callCreateChallengeMsgboardComment: (body: { anonymousFlag: boolean }) => { replies.push(body.anonymousFlag); return of({ opstatus: 0 }); },
+      callCreateChallengeMsgboardCommentCallback: () => ({}),
+    });
+    service.challengesSubject.next({ activeChallenges: [challenge('a', -3, { isEnrolled: true })] });
+    await update();
+    root.querySelector<HTMLButtonElement>('.left-menu .challenge')!.click();
+    await update();
+    [...root.querySelectorAll<HTMLButtonElement>('.inner-tab')].find((b) => b.textContent === 'Messages')!.click();
+    await update();
+    [...root.querySelectorAll<HTMLButtonElement>('.thread .post-actions button')].find((b) => b.textContent === 'Reply')!.click();
+    await update();
+    const box = () => root.querySelector<HTMLInputElement>('.reply-area input[type=checkbox]')!;
+    box().click();
+    await update();
+    const field = root.querySelector<HTMLInputElement>('.reply-area input[type=text]')!;
+    field.value = 'Well done';
+    field.dispatchEvent(new Event('input'));
+    await update();
+    root.querySelector<HTMLButtonElement>('.reply-area .send')!.click();
+    await fixture.whenStable();
+    await update();
+    expect(replies).toEqual([true]);
+    expect(box().checked).toBe(false);
+  });
 });
