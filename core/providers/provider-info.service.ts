@@ -30,6 +30,7 @@ import type {
 import { usToIso } from './provider-info.functions';
 import { ProviderPCPLoader } from './provider-pcp.loader';
 import { ProviderFavoritesLoader } from './provider-favorites.loader';
+import type { PleaseWaitOwner } from '@core/runtime/please-wait-hold.functions';
 import { ProviderDirectoryClient } from './provider-directory.client';
 import { FavoriteChangesHandler } from './favorite-changes.handler';
 
@@ -59,6 +60,7 @@ export class ProviderInfoService implements ProviderInfoPeer, ProviderInfoState 
   shareMembers: ShareMember[] | null | undefined;
   selectedMember: ProviderInfoMember | undefined;
   isPreferredEnabled = false;
+  overlayOwner: PleaseWaitOwner | undefined;
   isEPOPreferred = false;
   fromPortlet = false;
   source = '';
