@@ -1,4 +1,6 @@
+import { DestroyRef, EnvironmentInjector, createEnvironmentInjector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { PAGE_SIGNALS } from '@core/runtime/page-signals.functions';
 import { ALERT_EVENT, type AlertEventDetail } from '@core/common/alert.model';
 import { AlertService } from '@core/common/alert.service';
 import { expectPost } from '@core/member/testing/member-test.fakes';
@@ -300,6 +302,31 @@ describe('provider directory: token, profile, reviews', () => {
     b.service.getAccessToken(true);
     expectPost(b.bed.http, 'tvhsqservices/accesstoken/v2/getaccesstoken').flush('x', { status: 500, statusText: 'Server Error' });
     expect(b.bed.alerts.calls.map((c) => c.code)).toEqual(['ECF215022']);
+  });
+
+  it.each<[string, (b: ReturnType<typeof setUpProviders>) => void, string, object]>([
+    ['the token', (b) => b.service.getAccessToken(false), 'tvhsqservices/accesstoken/v2/getaccesstoken', { httpStatusCode: 200, accessToken: 'T-1' }],
+    ['the profile', (b) => { b.service.profile = { vendorID: '', hsqID: 4711 }; b.service.getProfile(); }, 'tvhsqservices/profile/v2/getprofile', { httpStatusCode: 200, opstatus: 3 }],
+    ['the reviews', (b) => { b.service.profile = { reviewID: 'R001' }; b.service.getReviews(); }, 'tvhsqservices/reviews/v2/getreviews', { httpStatusCode: 200, opstatus: 3 }],
+    ['a chain with its own show and hide steps', (b) => {
+      b.service.serviceStack = ['showPleaseWait', 'GetAccessToken', 'hidePleaseWait'];
+      b.service.serviceStackHandler();
+    }, 'tvhsqservices/accesstoken/v2/getaccesstoken', { httpStatusCode: 200, accessToken: 'T-1' }],
+  ])('%s: the page leaving before the reply takes the overlay down, and the late reply shows and hides nothing', (_name, begin, path, reply) => {
+    const b = setUpProviders('gchen');
+    const page = createEnvironmentInjector([], TestBed.inject(EnvironmentInjector));
+    b.service.overlayOwner = page.get(DestroyRef);
+    const waits: boolean[] = [];
+    const on = (e: Event) => waits.push((e as CustomEvent<{ showPleaseWait: boolean }>).detail.showPleaseWait);
+    document.addEventListener(PAGE_SIGNALS.pleaseWait, on);
+    onTestFinished(() => document.removeEventListener(PAGE_SIGNALS.pleaseWait, on));
+    begin(b);
+    expect(waits.at(-1)).toBe(true);
+    page.destroy();
+    expect(waits.at(-1)).toBe(false);
+    const atLeave = waits.length;
+    expectPost(b.bed.http, path).flush(reply);
+    expect(waits).toHaveLength(atLeave);
   });
 
   it('reviews signal the view even after a refused reply', () => {

@@ -1,7 +1,7 @@
 import { DestroyRef, EnvironmentInjector, createEnvironmentInjector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Subscription } from 'rxjs';
-import { holdPleaseWait, ownedPleaseWait, subscriptionOwner, type PleaseWaitOwner } from './please-wait-hold.functions';
+import { holdPleaseWait, ownedPleaseWait, pagePleaseWait, subscriptionOwner, type PleaseWaitOwner } from './please-wait-hold.functions';
 import type { PleaseWaitOverlay } from './please-wait.operator';
 
 function loggingOverlay(log: string[]): PleaseWaitOverlay {
@@ -100,5 +100,18 @@ describe('ownedPleaseWait', () => {
     overlay.hide();
     overlay.show();
     expect(log).toEqual(['show', 'hide']);
+  });
+});
+
+describe('pagePleaseWait', () => {
+  it.each<[string, (overlay: PleaseWaitOverlay, end: () => void) => void, string[]]>([
+    ['passes shows and hides while its owner lives', (o) => { o.show(); o.show(); o.hide(); o.hide(); }, ['show', 'show', 'hide', 'hide']],
+    ['its owner ending hides what is shown, and nothing passes after', (o, end) => { o.show(); end(); o.hide(); o.show(); }, ['show', 'hide']],
+    ['its owner ending after the hide hides nothing more', (o, end) => { o.show(); o.hide(); end(); }, ['show', 'hide']],
+  ])('%s', (_case, steps, expected) => {
+    const log: string[] = [];
+    const injector = createEnvironmentInjector([], TestBed.inject(EnvironmentInjector));
+    steps(pagePleaseWait(injector.get(DestroyRef), loggingOverlay(log)), () => injector.destroy());
+    expect(log).toEqual(expected);
   });
 });

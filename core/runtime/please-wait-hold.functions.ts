@@ -88,3 +88,33 @@ export function subscriptionOwner(subscription: Subscription): PleaseWaitOwner {
     },
   };
 }
+
+/**
+ * The frame's overlay as seen by the work of `owner`: shows and hides pass
+ * through while the owner lives (one flag, as the frame keeps it), the owner's
+ * end hides what is still shown, and after that end nothing passes. Without an
+ * owner it is the frame's overlay itself.
+ */
+export function pagePleaseWait(owner: PleaseWaitOwner | undefined, overlay: PleaseWaitOverlay = FRAME_PLEASE_WAIT): PleaseWaitOverlay {
+  if (owner === undefined) return overlay;
+  let ended = false;
+  let unregister: (() => void) | undefined;
+  const live = (): boolean => !ended && !hasEnded(owner);
+  return {
+    show: () => {
+      if (!live()) return;
+      overlay.show();
+      unregister ??= owner.onDestroy(() => {
+        ended = true;
+        unregister = undefined;
+        overlay.hide();
+      });
+    },
+    hide: () => {
+      if (!live()) return;
+      overlay.hide();
+      unregister?.();
+      unregister = undefined;
+    },
+  };
+}
