@@ -212,6 +212,26 @@ describe('PCP change request', () => {
     expect(b.bed.alerts.calls).toEqual([]);
   });
 
+  it('the page leaving before the change\'s reply takes the overlay down; the reply is still handled and hides nothing', () => {
+    const b = setUpProviders('gchen', ['changepcp']);
+    const page = createEnvironmentInjector([], TestBed.inject(EnvironmentInjector));
+    b.service.overlayOwner = page.get(DestroyRef);
+    const waits: boolean[] = [];
+    const on = (e: Event) => waits.push((e as CustomEvent<{ showPleaseWait: boolean }>).detail.showPleaseWait);
+    document.addEventListener(PAGE_SIGNALS.pleaseWait, on);
+    onTestFinished(() => document.removeEventListener(PAGE_SIGNALS.pleaseWait, on));
+    b.service.buildMembersList(true);
+    b.service.selectedMember = b.service.data.members[0];
+    b.finders.submitChangePCP({ members: [b.service.data.members[0]], pcpEffectiveDate: '2026-07-01', pcpVendorId: 'PV008001', reasonCode: '01', reasonDesc: 'X' });
+    expect(waits.at(-1)).toBe(true);
+    page.destroy();
+    expect(waits.at(-1)).toBe(false);
+    const atLeave = waits.length;
+    expectPost(b.bed.http, 'tvpcp/pcp/submitchange').flush({ httpStatusCode: 200, opstatus: 0, payloads: [{ opstatus: 0 }] });
+    expect((b.finders.pcpChooseChangeConfirmDetails.value as { headerText?: string }).headerText).toBe('Confirmation');
+    expect(waits).toHaveLength(atLeave);
+  });
+
   it.each([
     ['in the onboarding flow', 'onboarding', 1],
     ['elsewhere', 'pcp', 0],
