@@ -97,6 +97,19 @@ export function subscriptionOwner(subscription: Subscription): PleaseWaitOwner {
  */
 export function pagePleaseWait(owner: PleaseWaitOwner | undefined, overlay: PleaseWaitOverlay = FRAME_PLEASE_WAIT): PleaseWaitOverlay {
   if (owner === undefined) return overlay;
+  if (overlay !== FRAME_PLEASE_WAIT) return gateFor(owner, overlay);
+  let gate = FRAME_GATES.get(owner);
+  if (gate === undefined) {
+    gate = gateFor(owner, overlay);
+    FRAME_GATES.set(owner, gate);
+  }
+  return gate;
+}
+
+/** One gate of the frame's overlay per owner: the frame keeps one flag, and so does each owner's view of it. */
+const FRAME_GATES = new WeakMap<PleaseWaitOwner, PleaseWaitOverlay>();
+
+function gateFor(owner: PleaseWaitOwner, overlay: PleaseWaitOverlay): PleaseWaitOverlay {
   let ended = false;
   let unregister: (() => void) | undefined;
   const live = (): boolean => !ended && !hasEnded(owner);
