@@ -136,12 +136,13 @@ export class AccountSettingsService {
   // ---------------------------------------------------------------------
   // Loading
 
-  getPreferences(quiet = false): void {
+  /** Reloads the preferences; with an `owner`, its end takes the overlay down and the late reply hides nothing. */
+  getPreferences(quiet = false, owner?: PleaseWaitOwner): void {
     const name = 'AccountSettingsService.getPreferences';
     traceEnter(name);
     try {
       const body = { serviceID: 'GetMemberPreferences', ...this.guardianBlock() };
-      this.api.post<MemberPreferences & ServiceResponse>(GET_PREFERENCES_PATH, body).pipe(withPleaseWait()).subscribe({
+      this.api.post<MemberPreferences & ServiceResponse>(GET_PREFERENCES_PATH, body).pipe(withPleaseWait(pagePleaseWait(owner))).subscribe({
         next: (reply) => {
           this.memberPreferencesData = reply;
           this.getPreferencesCallback(reply, quiet);

@@ -133,7 +133,7 @@ export class NursePopupComponent implements AfterViewInit {
       .map((label) => ({ label, isSelected: false }));
     this.type = undefined;
     this.resetForm();
-    this.accessibility.checkAccessibilitySecureMessagingPreference().pipe(takeUntilDestroyed(this.destroyRef)).subscribe((has63) => {
+    this.accessibility.checkAccessibilitySecureMessagingPreference(this.destroyRef).pipe(takeUntilDestroyed(this.destroyRef)).subscribe((has63) => {
       common.hidePleaseWait();
       this.emailCustomerServiceEnabled = has63 && this.accessibility.isAccessibilityEnabled();
       this.cdr.markForCheck();
