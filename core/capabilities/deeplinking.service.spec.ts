@@ -219,6 +219,24 @@ describe('DeeplinkingService', () => {
       expect(overlay.details.at(-1)).toEqual({ showPleaseWait: false });
     });
 
+    it.each([
+      ['before the delay ends', 1000],
+      ['at once', 0],
+    ])('the application ending %s takes the overlay down and opens nothing later', async (_case, wait) => {
+      await create();
+      parse('op=claims&uid=u1&tracking=t1');
+      service.startBackgroundDeeplinkByMnemonic();
+      vi.advanceTimersByTime(wait);
+      expect(overlay.details.at(-1)).toEqual({ showPleaseWait: true });
+      TestBed.resetTestingModule();
+      expect(overlay.details.at(-1)).toEqual({ showPleaseWait: false });
+      const atEnd = overlay.details.length;
+      vi.advanceTimersByTime(60_000);
+      expect(navigations.details).toEqual([]);
+      expect(overlay.details).toHaveLength(atEnd);
+      expect(vi.getTimerCount()).toBe(0);
+    });
+
     it('takes the leading whole number of seconds', async () => {
       await create({ DEEPLINK_LOADING: '2.9' });
       parse('op=claims&uid=u1&tracking=t1');

@@ -1,9 +1,10 @@
-import { DOCUMENT, Injectable, inject } from '@angular/core';
+import { DOCUMENT, DestroyRef, Injectable, inject } from '@angular/core';
 import { Observable, ReplaySubject } from 'rxjs';
 import { common } from '@core/common/common';
 import { AlertService } from '@core/common/alert.service';
 import { LoggingService } from '@core/runtime/logging.service';
 import { traceEnter, traceExit } from '@core/runtime/trace.functions';
+import { holdPleaseWait, type PleaseWaitHold } from '@core/runtime/please-wait-hold.functions';
 import { DeeplinkRecord } from './deeplink-record.model';
 import {
   DEEPLINK_PATH_PARAMETER, applyDeeplinkParameters, decodeDeeplinkValues, isServableDeeplink, splitDeeplinkQuery,
@@ -31,12 +32,16 @@ export class DeeplinkingService {
 
   private readonly runOperation = new ReplaySubject<DeeplinkRecord>(1);
   private backgroundTimer: ReturnType<typeof setTimeout> | undefined;
+  /** The overlay over the wait before the deep-linked feature opens; the application's end takes it down with the timer. */
+  private backgroundOverlay: PleaseWaitHold | undefined;
+  private readonly destroyRef = inject(DestroyRef);
 
   /** Records whose operation is to run; a later subscriber receives the latest one. */
   readonly onRunOperation: Observable<DeeplinkRecord> = this.runOperation.asObservable();
 
   constructor() {
     this.initGlobals();
+    this.destroyRef.onDestroy(() => this.cancelBackgroundTimer());
   }
 
   /** Replaces the record with a new one holding the defaults. */
@@ -123,17 +128,19 @@ export class DeeplinkingService {
     traceEnter('DeeplinkingService.startBackgroundDeeplinkByMnemonic');
     try {
       this.cancelBackgroundTimer();
-      common.showPleaseWait();
+      this.backgroundOverlay = holdPleaseWait(this.destroyRef);
       this.deeplinkObj.loadingSeconds = leadingWholeNumber(readSetting('DEEPLINK_LOADING', '3'));
       const seconds = this.deeplinkObj.loadingSeconds;
       if (seconds > 0) {
         this.backgroundTimer = setTimeout(() => this.onBackgroundTimer(), seconds * 1000);
       } else {
         console.log('[DeeplinkingService.startBackgroundDeeplinkByMnemonic] background deep link disabled by DEEPLINK_LOADING');
-        common.hidePleaseWait();
+        this.cancelBackgroundTimer();
       }
     } catch (e) {
       console.error('[DeeplinkingService.startBackgroundDeeplinkByMnemonic] caught error: ', e);
+      // No timer will end the wait: the overlay comes down now.
+      this.cancelBackgroundTimer();
     }
     traceExit('DeeplinkingService.startBackgroundDeeplinkByMnemonic');
   }
@@ -218,7 +225,6 @@ export class DeeplinkingService {
   private onBackgroundTimer(): void {
     this.cancelBackgroundTimer();
     console.log(`[DeeplinkingService.startBackgroundDeeplinkByMnemonic] timer fired at ${new Date().toTimeString()}`);
-    common.hidePleaseWait();
     if (this.isValidDeeplinkByMnemonic()) {
       common.util.emitCustomEvent('navigateByMnemonic', { input: 'home', doAction: false });
       common.util.emitCustomEvent('navigateByMnemonic', { input: this.deeplinkObj.mnemonic, doAction: false });
@@ -228,10 +234,13 @@ export class DeeplinkingService {
     }
   }
 
+  /** Ends the wait: its timer and its overlay. */
   private cancelBackgroundTimer(): void {
     if (this.backgroundTimer !== undefined) {
       clearTimeout(this.backgroundTimer);
       this.backgroundTimer = undefined;
     }
+    this.backgroundOverlay?.release();
+    this.backgroundOverlay = undefined;
   }
 }

@@ -16,6 +16,7 @@ import type { ClaimsServiceState } from './claims-service-state.base';
 import type { ClaimRequestBuilder } from './claim-request.builder';
 import type { ClaimsMembersBuilder } from './claims-members.builder';
 import { withPleaseWait } from '@core/runtime/please-wait.operator';
+import { ownedPleaseWait } from '@core/runtime/please-wait-hold.functions';
 
 /** Builds the expense report input of the current search and filters and sends the e-mailed report. */
 export class ClaimsExpenseReportSender {
@@ -42,7 +43,8 @@ export class ClaimsExpenseReportSender {
         const members = reportMembers(this.memberData.getClaimsMembersList(), this.host.filter.selected.members, (d) => this.members.isClaimOptInMember(d));
         this.requests.generateGetClaimsInputs(payload, this.host.filter.calFromDate, this.host.filter.calToDate, members.memberIds);
         const body: ServiceRequest = { operationID: 'GetTaxYearReport', payload: JSON.stringify(payload), serviceId: 'GetTaxYearReport' };
-        this.api.post(CLAIMS_PATHS.report, body).pipe(withPleaseWait()).subscribe({
+        // The report still goes if the claims page goes, but its late reply hides nothing of the next page.
+        this.api.post(CLAIMS_PATHS.report, body).pipe(withPleaseWait(ownedPleaseWait(this.host.searchOverlayOwner))).subscribe({
           next: (reply) => {
             if (this.api.isSuccessStatus(reply)) {
               if (isZeroStatus(reply.opstatus)) {

@@ -1,3 +1,5 @@
+import { TestBed } from '@angular/core/testing';
+import { DestroyRef, EnvironmentInjector, createEnvironmentInjector } from '@angular/core';
 import type { TestRequest } from '@angular/common/http/testing';
 import { expectPost } from '@core/member/testing/member-test.fakes';
 import { FIXED_NOW, samplePayload } from '@core/member/testing/member-test.fixtures';
@@ -301,6 +303,26 @@ describe('ClaimsService', () => {
       expect(waits.at(-1)).toBe(false);
       expect(b.service.reportSuccess.value).toBe(false);
     });
+  });
+
+  it('a report whose claims page has gone still goes and is kept; the page\'s end takes the overlay down and the reply hides nothing', async () => {
+    const b = setUp('drivera');
+    b.service.filter.calFromDate = '2026-01-01';
+    b.service.filter.calToDate = '2026-06-15';
+    const page = createEnvironmentInjector([], TestBed.inject(EnvironmentInjector));
+    b.service.searchOverlayOwner = page.get(DestroyRef);
+    const waits: boolean[] = [];
+    const onWait = (e: Event) => waits.push((e as CustomEvent<{ showPleaseWait: boolean }>).detail.showPleaseWait);
+    document.addEventListener('ui.pleaseWait', onWait);
+    onTestFinished(() => document.removeEventListener('ui.pleaseWait', onWait));
+    const done = b.service.doClaimsExpenseReport('d@example.com', { userCategoryList: [] });
+    expect(waits).toEqual([true]);
+    page.destroy();
+    expect(waits).toEqual([true, false]);
+    expectPost(b.bed.http, 'tvreports/reports/gettaxyearreport').flush({ opstatus: 0 });
+    await expect(done).resolves.toBe(true);
+    expect(b.service.reportSuccess.value).toBe(true);
+    expect(waits).toEqual([true, false]);
   });
 
   it('report inputs without a from date cover 2018 to 2020 and list every person', () => {

@@ -1,4 +1,6 @@
+import { DestroyRef, EnvironmentInjector, createEnvironmentInjector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { PAGE_SIGNALS } from '@core/runtime/page-signals.functions';
 import type { TestRequest } from '@angular/common/http/testing';
 import { expectPost, payloadOf } from '@core/member/testing/member-test.fakes';
 import { FIXED_NOW } from '@core/member/testing/member-test.fixtures';
@@ -77,6 +79,25 @@ describe('pay-claim requests', () => {
     b.bed.http.verify();
     expect(results(b)).toEqual(['true', 'true']);
     expect([b.service.rsppayclaim.stepNum, steps.length]).toEqual([3, 1]);
+  });
+
+  it('a payment whose page has gone still goes and its reply is kept; the page\'s end takes the overlay down and the reply hides nothing', async () => {
+    const b = await bed();
+    const page = createEnvironmentInjector([], TestBed.inject(EnvironmentInjector));
+    b.service.searchOverlayOwner = page.get(DestroyRef);
+    const waits: boolean[] = [];
+    const on = (e: Event) => waits.push((e as CustomEvent<{ showPleaseWait: boolean }>).detail.showPleaseWait);
+    document.addEventListener(PAGE_SIGNALS.pleaseWait, on);
+    onTestFinished(() => document.removeEventListener(PAGE_SIGNALS.pleaseWait, on));
+    submit(b, [line(1, { amountWeCanPay: 10 })]);
+    expect(waits.at(-1)).toBe(true);
+    page.destroy();
+    b.service.searchOverlayOwner = undefined;
+    expect(waits.at(-1)).toBe(false);
+    const atLeave = waits.length;
+    answer(expectPost(b.bed.http, PAY), [[1, 'true']]);
+    expect(results(b)).toEqual(['true']);
+    expect(waits).toHaveLength(atLeave);
   });
 
   it('a part payment is paid first, then its rest is marked as paid with two decimals', async () => {

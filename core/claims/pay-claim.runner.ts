@@ -1,10 +1,11 @@
 // The back-end side of the pay-claim steps: the lines of each request, the
 // mark-as-paid and payment requests sent one after another (mark first, pay,
 // then mark the unpaid rests), each line's result, and the move to the next step.
+import { pagePleaseWait, type PleaseWaitOwner } from '@core/runtime/please-wait-hold.functions';
+import { FRAME_PLEASE_WAIT, type PleaseWaitOverlay } from '@core/runtime/please-wait.operator';
 import { inject } from '@angular/core';
 import type { Subject } from 'rxjs';
 import { AlertService } from '@core/common/alert.service';
-import { common } from '@core/common/common';
 import { describeError } from '@core/common/error.functions';
 import { isZeroStatus, parsePayload } from '@core/common/reply.functions';
 import { APIService } from '@core/runtime/api.service';
@@ -36,6 +37,8 @@ export interface PayClaimHost {
   readonly displayCurrentStepSubject: Subject<unknown>;
   getClaimRow(index: number): ClaimRow | undefined;
   notifyChange(): void;
+  /** The claims page while it is open: the overlay of the run's requests belongs to it. */
+  readonly searchOverlayOwner: PleaseWaitOwner | undefined;
 }
 
 /** Sends the pay-claim requests of one run and writes their results into the lines. */
@@ -44,6 +47,9 @@ export class PayClaimRunner {
   private readonly alerts = inject(AlertService);
   private readonly memberData = inject(MemberDataService);
   private readonly spending = inject(SpendingAccountService);
+
+  /** The overlay as the page of the run sees it: after that page has gone, the run's replies show and hide nothing. */
+  private wait: PleaseWaitOverlay | undefined;
 
   constructor(private readonly host: PayClaimHost) {}
 
@@ -201,7 +207,10 @@ export class PayClaimRunner {
    * is left open whose Submit could pay a second time.
    */
   private send(path: string, body: ServiceRequest, reply: (r: ServiceResponse) => void, failureTag: string, failureCode: string): void {
-    common.showPleaseWait();
+    // A run that goes on after its page has gone keeps that page's view of the overlay.
+    const owner = this.host.searchOverlayOwner;
+    this.wait = owner !== undefined ? pagePleaseWait(owner) : (this.wait ?? FRAME_PLEASE_WAIT);
+    this.wait.show();
     this.state.requestPending = true;
     this.api.post(path, body).subscribe({
       next: reply,
@@ -216,7 +225,7 @@ export class PayClaimRunner {
 
   private requestEnded(): void {
     this.state.requestPending = false;
-    common.hidePleaseWait();
+    (this.wait ?? FRAME_PLEASE_WAIT).hide();
   }
 
   private succeeded(reply: ServiceResponse | null | undefined): reply is ServiceResponse {

@@ -1,5 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { DestroyRef, EnvironmentInjector, createEnvironmentInjector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject } from 'rxjs';
 import { AppConfigService } from '@core/runtime/app-config.service';
@@ -138,6 +139,23 @@ describe('AccessibilityService', () => {
       request.flush(body);
       return request.request.body as Record<string, unknown>;
     }
+
+    it.each([
+      ['the check', false],
+      ['the update', true],
+    ])('%s: the asking component ending before the reply takes the overlay down, and the late reply hides nothing', (_name, update) => {
+      settings.emailSelected = ['YES'];
+      const owner = createEnvironmentInjector([], TestBed.inject(EnvironmentInjector));
+      const ref = owner.get(DestroyRef);
+      if (update) service.enableAccessibilitySecureMessagingPreference(ref).subscribe();
+      else service.checkAccessibilitySecureMessagingPreference(ref).subscribe();
+      expect(overlay).toEqual([true]);
+      owner.destroy();
+      expect(overlay).toEqual([true, false]);
+      if (update) answerUpdate({ opstatus: 0, httpStatusCode: 200 });
+      else settings.getPreferenceCallSuccess.next(reply(['63']));
+      expect(overlay).toEqual([true, false]);
+    });
 
     it('sends the update with the payload fields in order, reloads and logs on success', () => {
       settings.emailSelected = ['YES'];

@@ -1,4 +1,5 @@
 import { inject, Injectable } from '@angular/core';
+import { pagePleaseWait, type PleaseWaitOwner } from '@core/runtime/please-wait-hold.functions';
 import { catchError, map, Observable, of, Subject, throwError } from 'rxjs';
 import { APIService } from '@core/runtime/api.service';
 import { AppConfigService } from '@core/runtime/app-config.service';
@@ -66,11 +67,12 @@ export class AccessibilityService {
    * then on, whether the accessibility preference is among them. Nothing is replayed: the
    * first answer comes from the reload. Listening to the replies ends with the last listener.
    */
-  checkAccessibilitySecureMessagingPreference(): Observable<boolean> {
+  checkAccessibilitySecureMessagingPreference(owner?: PleaseWaitOwner): Observable<boolean> {
     traceEnter('AccessibilityService.checkAccessibilitySecureMessagingPreference');
     const answers = new Subject<boolean>();
-    common.showPleaseWait();
-    this.accountSettings.getPreferences();
+    // The reload's reply takes the overlay down; the asking component's end does if it goes first.
+    pagePleaseWait(owner).show();
+    this.accountSettings.getPreferences(false, owner);
     const replies = this.accountSettings.getPreferenceCallSuccess.subscribe((reply: unknown) => {
       try {
         const selected = selectedPreferencesOf(reply);
@@ -90,10 +92,12 @@ export class AccessibilityService {
   }
 
   /** Turns the accessibility preference on; yields one empty value when the update is over (null when nothing was sent). */
-  enableAccessibilitySecureMessagingPreference(): Observable<void | null> {
+  enableAccessibilitySecureMessagingPreference(owner?: PleaseWaitOwner): Observable<void | null> {
     traceEnter('AccessibilityService.enableAccessibilitySecureMessagingPreference');
     const fallback = of(null);
-    common.showPleaseWait();
+    // The asking component's end takes the overlay down too; a reply after it hides nothing.
+    const wait = pagePleaseWait(owner);
+    wait.show();
     try {
       void this.metrics.doAction('profile', this.metrics.makeParam('communicationpreferences', this.memberData.loginMember?.userId));
     } catch (e) {
@@ -104,7 +108,7 @@ export class AccessibilityService {
       this.accountSettings.getPrevTextEmail();
       request = { payload: JSON.stringify(this.buildUpdateFields()), serviceId: 'UpdateCommPreferences' };
     } catch (e) {
-      common.hidePleaseWait();
+      wait.hide();
       console.error('[AccessibilityService.enableAccessibilitySecureMessagingPreference] unable to build the request:', e);
       traceExit('AccessibilityService.enableAccessibilitySecureMessagingPreference');
       return fallback;
@@ -112,10 +116,10 @@ export class AccessibilityService {
     traceExit('AccessibilityService.enableAccessibilitySecureMessagingPreference');
     return this.api.post<ServiceResponse>(UPDATE_PREFERENCES_PATH, request).pipe(
       map((reply) => {
-        common.hidePleaseWait();
+        wait.hide();
         if (this.api.isSuccessStatus(reply)) {
           if (isZeroStatus(reply.opstatus)) {
-            this.accountSettings.getPreferences();
+            this.accountSettings.getPreferences(false, owner);
             this.logger.log('Preferences Changed');
           } else {
             console.warn('[AccessibilityService.enableAccessibilitySecureMessagingPreference] update refused:', reply);
@@ -129,7 +133,7 @@ export class AccessibilityService {
         return undefined;
       }),
       catchError((err: unknown) => {
-        common.hidePleaseWait();
+        wait.hide();
         console.error('[AccessibilityService.enableAccessibilitySecureMessagingPreference] request failed:', err);
         return throwError(() => err);
       }),

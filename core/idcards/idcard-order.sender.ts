@@ -1,5 +1,6 @@
 // New plastic cards by mail: one order per group, and a confirmation mail
 // for each group the back end accepts.
+import { FRAME_PLEASE_WAIT, type PleaseWaitOverlay } from '@core/runtime/please-wait.operator';
 import { catchError, forkJoin, map, of, type Observable } from 'rxjs';
 import { common } from '@core/common/common';
 import { isZeroStatus } from '@core/common/reply.functions';
@@ -31,7 +32,8 @@ export class IDCardOrderSender {
   }
 
   /** One result per group of the selection, in its order; a group whose request fails is that group's ERROR. */
-  orderIdCard(selection: IDCardOrderSelection, address: IDCardOrderAddress): Observable<IDCardOrderResult[]> {
+  /** `wait` is the caller's overlay (the frame's unless given): a caller that has ended sees no hide of these orders. */
+  orderIdCard(selection: IDCardOrderSelection, address: IDCardOrderAddress, wait: PleaseWaitOverlay = FRAME_PLEASE_WAIT): Observable<IDCardOrderResult[]> {
     const h = this.host;
     const now = new Date();
     const login = h.memberData.loginMember;
@@ -61,7 +63,7 @@ export class IDCardOrderSender {
     };
     const groups = Object.keys(selection);
     if (groups.length === 0) {
-      common.hidePleaseWait();
+      wait.hide();
       return of([]);
     }
     const requests = groups.map((groupNumber) => {
@@ -72,9 +74,9 @@ export class IDCardOrderSender {
         },
       };
       return h.api.post<ServiceResponse>(cardPath('order', h.administrators()), body).pipe(
-        map((reply) => this.orderIdCardCallback(reply, address)),
+        map((reply) => this.orderIdCardCallback(reply, address, wait)),
         catchError((err: unknown) => {
-          common.hidePleaseWait();
+          wait.hide();
           void h.alerts.showUserFriendlyTemporaryError(`[IDCardService.orderIdCard] caught error: ${String(err)}`,
             { mnemonic: ORDER_MNEMONIC, code: 'ECF055005' });
           return of(IDCardOrderResult.ERROR);
@@ -84,9 +86,9 @@ export class IDCardOrderSender {
     return forkJoin(requests);
   }
 
-  private orderIdCardCallback(reply: ServiceResponse, address: IDCardOrderAddress): IDCardOrderResult {
+  private orderIdCardCallback(reply: ServiceResponse, address: IDCardOrderAddress, wait: PleaseWaitOverlay): IDCardOrderResult {
     const h = this.host;
-    common.hidePleaseWait();
+    wait.hide();
     try {
       if (!h.api.isSuccessStatus(reply)) {
         void h.alerts.showUserFriendlyTemporaryError(`[IDCardService.orderIdCardCallback] unsuccessful service status: ${String(h.api.getHttpStatus(reply))}`,

@@ -1,7 +1,7 @@
 // Copies of the cards by fax (one request per cached card) and by e-mail
 // (one request; the back end renders the cards from the stored requests).
+import { FRAME_PLEASE_WAIT, type PleaseWaitOverlay } from '@core/runtime/please-wait.operator';
 import { catchError, forkJoin, map, of, type Observable } from 'rxjs';
-import { common } from '@core/common/common';
 import { isZeroStatus } from '@core/common/reply.functions';
 import { isTLApp } from '@core/runtime/app-config.service';
 import { getAppSetting } from '@core/runtime/app-settings.functions';
@@ -18,9 +18,9 @@ export class IDCardShareSender {
     return this.host.administrators() ? { payload, operationID } : { payload: JSON.stringify(payload) };
   }
 
-  private result(reply: ServiceResponse, tag: string): IDCardSendResult {
+  private result(reply: ServiceResponse, tag: string, wait: PleaseWaitOverlay): IDCardSendResult {
     const h = this.host;
-    common.hidePleaseWait();
+    wait.hide();
     if (!h.api.isSuccessStatus(reply)) return IDCardSendResult.ERROR;
     if (isZeroStatus(reply.opstatus)) return IDCardSendResult.SUCCESS;
     void h.alerts.showUserFriendlyTemporaryError(`[IDCardService.${tag}Callback] Failed to send/fax: ${String(reply.errmsg ?? '')}`,
@@ -28,16 +28,17 @@ export class IDCardShareSender {
     return IDCardSendResult.ERROR;
   }
 
-  private failed(tag: string): (err: unknown) => Observable<IDCardSendResult> {
+  private failed(tag: string, wait: PleaseWaitOverlay): (err: unknown) => Observable<IDCardSendResult> {
     return (err) => {
-      common.hidePleaseWait();
+      wait.hide();
       void this.host.alerts.showUserFriendlyTemporaryError(`[IDCardService.${tag}] caught error: ${String(err)}`, { mnemonic: SHARE_MNEMONIC, code: 'ECF013001' });
       return of(IDCardSendResult.ERROR);
     };
   }
 
   /** One fax per selected person with a cached card; one result per fax sent. */
-  sendIDCardFax(fax: string, selection: IDCardSendSelection): Observable<IDCardSendResult[]> {
+  /** `wait` is the caller's overlay (the frame's unless given): a caller that has ended sees no hide of these sends. */
+  sendIDCardFax(fax: string, selection: IDCardSendSelection, wait: PleaseWaitOverlay = FRAME_PLEASE_WAIT): Observable<IDCardSendResult[]> {
     const h = this.host;
     const requests: Observable<IDCardSendResult>[] = [];
     try {
@@ -54,20 +55,21 @@ export class IDCardShareSender {
             groupno: groupNo, depid: person.pinNumber, firstname: card.member.firstname ?? '', dob: card.member.dob ?? '',
           };
           requests.push(h.api.post<ServiceResponse>(cardPath('sendimagepdf', h.administrators()), this.body(payload, 'SendImagesPDF')).pipe(
-            map((reply) => this.result(reply, 'sendIDCardFax')),
-            catchError(this.failed('sendIDCardFax')),
+            map((reply) => this.result(reply, 'sendIDCardFax', wait)),
+            catchError(this.failed('sendIDCardFax', wait)),
           ));
         }
       }
     } catch (e) {
       console.error('[IDCardService.sendIDCardFax] caught error: ', e);
     }
-    common.hidePleaseWait();
+    wait.hide();
     return requests.length > 0 ? forkJoin(requests) : of([]);
   }
 
   /** One mail with every stored card request of the selected persons. */
-  sendIDCardEmail(email: string, selection: IDCardSendSelection): Observable<IDCardSendResult> {
+  /** `wait` as for the fax. */
+  sendIDCardEmail(email: string, selection: IDCardSendSelection, wait: PleaseWaitOverlay = FRAME_PLEASE_WAIT): Observable<IDCardSendResult> {
     const h = this.host;
     const template = isTLApp() ? `IDCardEmail_${h.memberData.getRollupBrand()}.html` : 'IDCardEmail.html';
     const cards = h.requestParamsCache.filter((r) => (selection[r.groupno] ?? []).some((p) => p.pinNumber === r.depid));
@@ -80,8 +82,8 @@ export class IDCardShareSender {
       cardRequestPayload: cards,
     };
     return h.api.post<ServiceResponse>(cardPath('sendemail', h.administrators()), this.body(payload, 'SendIDCardImagesPDF')).pipe(
-      map((reply) => this.result(reply, 'sendIDCardEmail')),
-      catchError(this.failed('sendIDCardEmail')),
+      map((reply) => this.result(reply, 'sendIDCardEmail', wait)),
+      catchError(this.failed('sendIDCardEmail', wait)),
     );
   }
 }

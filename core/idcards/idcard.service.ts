@@ -2,6 +2,7 @@
 // the card actions: new cards by mail, copies by fax or e-mail. Each bundle
 // that carries it (the shell for the home page, the ID-card micro-app) keeps
 // its own cache.
+import type { PleaseWaitOverlay } from '@core/runtime/please-wait.operator';
 import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { Observable, catchError, finalize, forkJoin, fromEvent, map, of, shareReplay, throwError } from 'rxjs';
 import { AlertService } from '@core/common/alert.service';
@@ -279,19 +280,19 @@ export class IDCardService implements IDCardHost {
     );
   }
 
-  orderIdCard(selection: IDCardOrderSelection, address: IDCardOrderAddress): Observable<IDCardOrderResult[]> {
-    return this.orders.orderIdCard(selection, address);
+  orderIdCard(selection: IDCardOrderSelection, address: IDCardOrderAddress, wait?: PleaseWaitOverlay): Observable<IDCardOrderResult[]> {
+    return this.orders.orderIdCard(selection, address, wait);
   }
 
   sendOrderConfirmationEmail(address: IDCardOrderAddress): void {
     this.orders.sendOrderConfirmationEmail(address);
   }
 
-  sendIDCardFax(fax: string, selection: IDCardSendSelection): Observable<IDCardSendResult[]> {
-    return this.shares.sendIDCardFax(fax, selection);
+  sendIDCardFax(fax: string, selection: IDCardSendSelection, wait?: PleaseWaitOverlay): Observable<IDCardSendResult[]> {
+    return this.shares.sendIDCardFax(fax, selection, wait);
   }
 
-  sendIDCardEmail(email: string, selection: IDCardSendSelection): Observable<IDCardSendResult> {
-    return this.shares.sendIDCardEmail(email, selection);
+  sendIDCardEmail(email: string, selection: IDCardSendSelection, wait?: PleaseWaitOverlay): Observable<IDCardSendResult> {
+    return this.shares.sendIDCardEmail(email, selection, wait);
   }
 }

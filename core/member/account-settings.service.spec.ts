@@ -1,3 +1,4 @@
+import { DestroyRef, EnvironmentInjector, createEnvironmentInjector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AccountSettingsService } from './account-settings.service';
 import { LoginService } from './login.service';
@@ -239,6 +240,27 @@ describe('AccountSettingsService', () => {
       request.flush({ opstatus: 0 });
       expect(phases).toEqual([]);
       expectPost(bed.http, GET);
+    });
+
+    it.each([
+      ['a save', {}, 'success'],
+      ['an enrolment', { callBabyDueDate: { calBabyDueDate: [new Date(2031, 2, 3)] } }, undefined],
+    ])('%s whose page has gone still goes and its reply is handled; the page\'s end takes the overlay down and the reply hides nothing', (_name, selection, phase) => {
+      signIn('gchen', 'consumerqrv');
+      load(preferences([{ Id: '8', type: 'EMAIL' }]));
+      memberData.loginMember!.dob = '06/16/1983';
+      settings.emailSelected = ['YES'];
+      const page = createEnvironmentInjector([], TestBed.inject(EnvironmentInjector));
+      settings.saveCommPrefSubscriptions(selection, page.get(DestroyRef));
+      expect(overlay.at(-1)).toBe(true);
+      page.destroy();
+      expect(overlay.at(-1)).toBe(false);
+      const atLeave = overlay.length;
+      expectPost(bed.http, UPDATE).flush({ opstatus: 0 });
+      if (phase) expect(phases).toContain(phase);
+      // A saved choice reloads the preferences (that load has an overlay of its own, shown at its start).
+      expectPost(bed.http, GET);
+      expect(overlay.slice(atLeave)).not.toContain(false);
     });
 
     it('keeps a stored due date out of an eligible woman\'s save of other choices, and her enrolled view', () => {

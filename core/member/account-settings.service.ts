@@ -28,7 +28,8 @@ import type { ShareMember } from './share-member.model';
 import { BasicEmailSender } from './basic-email.sender';
 import { ParticipantDetailsClient } from './participant-details.client';
 import { MEMBER_SERVICE_REGISTRY } from './member-registry.token';
-import { withPleaseWait } from '@core/runtime/please-wait.operator';
+import { FRAME_PLEASE_WAIT, withPleaseWait, type PleaseWaitOverlay } from '@core/runtime/please-wait.operator';
+import { pagePleaseWait, type PleaseWaitOwner } from '@core/runtime/please-wait-hold.functions';
 
 const MNEMONIC = 'profile';
 const equalsIgnoreCase = common.string.equalsIgnoreCase;
@@ -135,12 +136,13 @@ export class AccountSettingsService {
   // ---------------------------------------------------------------------
   // Loading
 
-  getPreferences(quiet = false): void {
+  /** Reloads the preferences; with an `owner`, its end takes the overlay down and the late reply hides nothing. */
+  getPreferences(quiet = false, owner?: PleaseWaitOwner): void {
     const name = 'AccountSettingsService.getPreferences';
     traceEnter(name);
     try {
       const body = { serviceID: 'GetMemberPreferences', ...this.guardianBlock() };
-      this.api.post<MemberPreferences & ServiceResponse>(GET_PREFERENCES_PATH, body).pipe(withPleaseWait()).subscribe({
+      this.api.post<MemberPreferences & ServiceResponse>(GET_PREFERENCES_PATH, body).pipe(withPleaseWait(pagePleaseWait(owner))).subscribe({
         next: (reply) => {
           this.memberPreferencesData = reply;
           this.getPreferencesCallback(reply, quiet);
@@ -257,9 +259,14 @@ export class AccountSettingsService {
   // Saving
 
   /** Builds and posts the update of the member's choices; false when nothing changed. */
-  saveCommPrefSubscriptions(selection: CommPrefSelection = {}): false | void {
+  /**
+   * The save goes on if the asking page goes, and its reply is still handled; its overlay belongs
+   * to `owner` when one is given: that end takes it down, and the late reply hides nothing.
+   */
+  saveCommPrefSubscriptions(selection: CommPrefSelection = {}, owner?: PleaseWaitOwner): false | void {
     const name = 'AccountSettingsService.saveCommPrefSubscriptions';
     traceEnter(name);
+    const wait = pagePleaseWait(owner);
     // Only an enrolment (a save with a due date) turns the maternity page to its enrolled view.
     if (selection.callBabyDueDate) this.showEnrollService = false;
     try {
@@ -324,9 +331,9 @@ export class AccountSettingsService {
       if (dueDate) {
         this.isMobileMatMessageEnroll = false;
         this.api.post(UPDATE_PREFERENCES_PATH, body).subscribe({
-          next: (reply) => this.enrollMatMessageCallBack(reply),
+          next: (reply) => this.enrollMatMessageCallBack(reply, wait),
           error: (err: unknown) => {
-            common.hidePleaseWait();
+            wait.hide();
             this.showEnrollService = true;
             void this.alerts.showUserFriendlyTemporaryError(`***[enrollMatMessageCallBack] error calling service - ${common.string.htmlEncode(describeError(err))}`,
               { mnemonic: MNEMONIC, code: 'ECF061069' });
@@ -337,10 +344,10 @@ export class AccountSettingsService {
         this.api.post(UPDATE_PREFERENCES_PATH, body).subscribe({
           next: (reply) => {
             this.updatePreferencesSubject.next('response');
-            this.saveCommPrefSubscriptionsCallBack(reply);
+            this.saveCommPrefSubscriptionsCallBack(reply, wait);
           },
           error: (err: unknown) => {
-            common.hidePleaseWait();
+            wait.hide();
             void this.alerts.showUserFriendlyTemporaryError(
               `***[saveCommPrefSubscriptionsCallBack] error calling service - ${common.string.htmlEncode(describeError(err))} (ECF061020)`,
               { mnemonic: MNEMONIC, code: 'ECF061020' });
@@ -349,17 +356,17 @@ export class AccountSettingsService {
           },
         });
       }
-      common.showPleaseWait();
+      wait.show();
     } catch (e) {
-      common.hidePleaseWait();
+      wait.hide();
       void this.alerts.showUserFriendlyTemporaryError(`*** saveCommPrefSubscriptions] error caught:  ***${common.string.htmlEncode(describeError(e))} (ECF061019)`,
         { mnemonic: MNEMONIC, code: 'ECF061019' });
     }
     traceExit(name);
   }
 
-  saveCommPrefSubscriptionsCallBack(reply: ServiceResponse): boolean {
-    common.hidePleaseWait();
+  saveCommPrefSubscriptionsCallBack(reply: ServiceResponse, wait: PleaseWaitOverlay = FRAME_PLEASE_WAIT): boolean {
+    wait.hide();
     try {
       if (this.api.isSuccessStatus(reply)) {
         if (isZeroStatus(reply.opstatus)) {
@@ -385,8 +392,8 @@ export class AccountSettingsService {
     return this.saveDdata;
   }
 
-  enrollMatMessageCallBack(reply: ServiceResponse): void {
-    common.hidePleaseWait();
+  enrollMatMessageCallBack(reply: ServiceResponse, wait: PleaseWaitOverlay = FRAME_PLEASE_WAIT): void {
+    wait.hide();
     try {
       // A refused enrolment brings the enrolment form back.
       this.showEnrollService = true;

@@ -1,6 +1,7 @@
 // Favourite and preferred provider changes: one request names one provider
 // and, per member, whether the entry is added, refreshed or removed; the
 // reply's per-member results become the confirmation sentence.
+import { FRAME_PLEASE_WAIT, type PleaseWaitOverlay } from '@core/runtime/please-wait.operator';
 import { describeError } from '@core/common/error.functions';
 import { common } from '@core/common/common';
 import { isZeroStatus } from '@core/common/reply.functions';
@@ -25,7 +26,8 @@ export function confirmationTexts(preferred: boolean, names: string, provider: s
 export class FavoriteChangesHandler {
   constructor(private readonly host: ProviderInfoState) {}
 
-  manageFavoriteProvider(record: FavoriteProviderRecord): void {
+  /** Sends the change; a failed send takes down the caller's overlay, `wait` (the frame's unless given). */
+  manageFavoriteProvider(record: FavoriteProviderRecord, wait: PleaseWaitOverlay = FRAME_PLEASE_WAIT): void {
     const h = this.host;
     try {
       h.manageFavProvider = record;
@@ -37,12 +39,12 @@ export class FavoriteChangesHandler {
         next: (r) => this.manageFavoriteProviderCallback(r),
         error: (e: unknown) => {
           // The caller's overlay must not stay up after a failed send.
-          common.hidePleaseWait();
+          wait.hide();
           void h.alerts.showUserFriendlyPermanentError(`[ manageFavoriteProvider ] ${describeError(e)}`, err('ECF204016', 'managefavprovider'));
         },
       });
     } catch (e) {
-      common.hidePleaseWait();
+      wait.hide();
       void h.alerts.showUserFriendlyPermanentError(`[ manageFavoriteProvider] ${describeError(e)}`, err('ECF078007', 'preferProvider'));
     }
   }

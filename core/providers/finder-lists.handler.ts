@@ -2,7 +2,6 @@
 // condition categories and sub-conditions, keyword suggestions and the
 // geocoding of the searched address.
 import { BehaviorSubject } from 'rxjs';
-import { common } from '@core/common/common';
 import { describeError } from '@core/common/error.functions';
 import { isZeroStatus, parsePayload } from '@core/common/reply.functions';
 import { getAppSetting } from '@core/runtime/app-settings.functions';
@@ -75,7 +74,7 @@ export class FinderLists {
   }
 
   private fail(where: string, e: unknown, code: string): void {
-    common.hidePleaseWait();
+    this.search.wait().hide();
     void this.host.alerts.showUserFriendlyPermanentError(`**** [${where}] caught an error: ${describeError(e)}`, err(code, FINDERS_MNEMONIC));
   }
 
@@ -108,7 +107,7 @@ export class FinderLists {
       };
       h.getPlansObj.input = body;
       h.api.post(FINDER_PATHS.plans, body).subscribe({ next: (r) => this.getPlansCallback(r), error: (e: unknown) => this.fail('getPlans', e, 'ECF215027') });
-      common.showPleaseWait();
+      this.search.wait().show();
     } catch (e) {
       this.fail('getPlans', e, 'ECF215027');
     }
@@ -171,7 +170,7 @@ export class FinderLists {
         appId: SR_APP_ID, appid: SR_APP_ID, username: userId, fimid: h.memberData.loginMember?.email ?? '', timestamp: utcStamp(),
       };
       h.api.post(FINDER_PATHS.specialties, body).subscribe({ next: (r) => this.getSpecialtiesCallback(r), error: (e: unknown) => this.fail('getSpecialities', e, 'ECF215032') });
-      common.showPleaseWait();
+      this.search.wait().show();
     } catch (e) {
       this.fail('getSpecialities', e, 'ECF215032');
     }
@@ -194,7 +193,7 @@ export class FinderLists {
       console.error(`**** [getSpecialtiesCallback] ${describeError(e)} (ECF215035)`);
     }
     if ((h.serviceStack?.length ?? 0) > 0) this.search.serviceStackHandler();
-    else if (h.getSearchSubject.value !== 'request') common.hidePleaseWait();
+    else if (h.getSearchSubject.value !== 'request') this.search.wait().hide();
   }
 
   getServices(): void {
@@ -299,7 +298,7 @@ export class FinderLists {
         error: (e: unknown) => void h.alerts.showUserFriendlyPermanentError(`**** [getKeywordSearch] caught an error: ${describeError(e)}`, err('ECF', FINDERS_MNEMONIC)),
       });
     } catch (e) {
-      common.hidePleaseWait();
+      this.search.wait().hide();
       void h.alerts.showUserFriendlyPermanentError(`**** [getKeywordSearch] caught an error: ${describeError(e)}`, err('ECF', FINDERS_MNEMONIC));
     }
   }
@@ -321,7 +320,7 @@ export class FinderLists {
         h.emitOutPutObje.next({ keywordSearch: [], keywordFor: keyword });
       }
     } catch (e) {
-      common.hidePleaseWait();
+      this.search.wait().hide();
       void h.alerts.showUserFriendlyPermanentError(`**** [getKeywordSearchCallback] caught an error: ${describeError(e)}`, err('ECF215225', FINDERS_MNEMONIC));
     }
   }

@@ -3,8 +3,9 @@
 // request by type and its reply, and the filter rebuild.
 import { BehaviorSubject } from 'rxjs';
 import type { AlertService } from '@core/common/alert.service';
-import { common } from '@core/common/common';
 import { describeError } from '@core/common/error.functions';
+import { pagePleaseWait } from '@core/runtime/please-wait-hold.functions';
+import type { PleaseWaitOverlay } from '@core/runtime/please-wait.operator';
 import { isZeroStatus, parsePayload } from '@core/common/reply.functions';
 import type { MemberDataService } from '@core/member/member-data.service';
 import type { APIService } from '@core/runtime/api.service';
@@ -70,6 +71,11 @@ export function localStamp(now: Date = new Date()): string {
 export class FinderSearch {
   constructor(private readonly host: FinderSearchHost) {}
 
+  /** The overlay as the finder page sees it: once that page has gone, the search's late replies show and hide nothing. */
+  wait(): PleaseWaitOverlay {
+    return pagePleaseWait(this.host.providerInfoService.overlayOwner);
+  }
+
   // ---- the stack ------------------------------------------------------
 
   serviceStackHandler(): void {
@@ -87,10 +93,10 @@ export class FinderSearch {
         case 'GetSearch': this.getSearch(); break;
         case 'moreFilter': this.pollSearchResults(); break;
         case 'ShowPleaseWait':
-          common.showPleaseWait();
+          this.wait().show();
           this.serviceStackHandler();
           break;
-        case 'HidePleaseWait': common.hidePleaseWait(); break;
+        case 'HidePleaseWait': this.wait().hide(); break;
         default: this.host.runStep(step);
       }
     } catch (e) {
@@ -102,7 +108,7 @@ export class FinderSearch {
   /** Runs the next step, or hides the overlay when none is left. */
   nextOrHide(): void {
     if ((this.host.serviceStack?.length ?? 0) > 0) this.serviceStackHandler();
-    else common.hidePleaseWait();
+    else this.wait().hide();
   }
 
   doSearchFromSearchPageFlow(query: string, location: string, plan: string, options?: { filteredSearch?: string }): void {
@@ -173,7 +179,7 @@ export class FinderSearch {
     if (this.host.getLoggedInMembersPlan() === String(this.host.rspfinder.search.plan ?? '')) return true;
     void this.host.alerts.showAlert(ACTIVE_PLAN_ONLY, 'Information');
     this.host.serviceStack = [];
-    common.hidePleaseWait();
+    this.wait().hide();
     return false;
   }
 
@@ -269,14 +275,14 @@ export class FinderSearch {
         next: (r) => this.getSearchCallback(r),
         error: (e: unknown) => this.searchFailed(e),
       });
-      common.showPleaseWait();
+      this.wait().show();
     } catch (e) {
       this.searchFailed(e);
     }
   }
 
   private searchFailed(e: unknown): void {
-    common.hidePleaseWait();
+    this.wait().hide();
     this.host.getSearchSubject.next('done');
     void this.host.alerts.showUserFriendlyPermanentError(`**** [getSearch] caught an error: ${describeError(e)}`, err('ECF215042', FINDERS_MNEMONIC));
   }

@@ -1,3 +1,5 @@
+import { DestroyRef, EnvironmentInjector, createEnvironmentInjector } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
 import { expectPost } from '@core/member/testing/member-test.fakes';
 import { buildFilterTable } from './finder-filters.functions';
 import type { FinderFilterCategory, FinderFilterValue, ProviderSearchResult } from './finder-search.model';
@@ -247,6 +249,25 @@ describe('finder search replies and request fields', () => {
     expect(pw.waits).toEqual([false]);
     expect(f.providerInfoService.tokenText()).toBe('T-0');
     expect(bed.alerts.calls).toEqual([]);
+  });
+
+  it.each([
+    ['a listed result', ok({ results: [{ id: 'H1' }] })],
+    ['a refused reply', { httpStatusCode: 503, opstatus: 0 }],
+  ])('the finder page leaving before the search\'s reply takes the overlay down; the late reply (%s) shows and hides nothing', (_name, reply) => {
+    const { f, bed } = finder();
+    const page = createEnvironmentInjector([], TestBed.inject(EnvironmentInjector));
+    f.providerInfoService.overlayOwner = page.get(DestroyRef);
+    const pw = overlay();
+    onTestFinished(pw.stop);
+    f.doSearchFromSearchPageFlow('Hart', '98101', '');
+    expect(pw.waits.at(-1)).toBe(true);
+    page.destroy();
+    expect(pw.waits.at(-1)).toBe(false);
+    const atLeave = pw.waits.length;
+    expectPost(bed.http, 'search/v2/basic').flush(reply);
+    expect(f.getSearchSubject.value).toBe('done');
+    expect(pw.waits).toHaveLength(atLeave);
   });
 
   it('a search reply lists its results for the page, keeps the request it answers, and a reply without a token keeps the one the member has', () => {

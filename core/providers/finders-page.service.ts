@@ -10,6 +10,8 @@ import { describeError } from '@core/common/error.functions';
 import { isZeroStatus } from '@core/common/reply.functions';
 import { APIService } from '@core/runtime/api.service';
 import type { ServiceResponse } from '@core/runtime/service-response.model';
+import { pagePleaseWait, type PleaseWaitOwner } from '@core/runtime/please-wait-hold.functions';
+import { FRAME_PLEASE_WAIT, type PleaseWaitOverlay } from '@core/runtime/please-wait.operator';
 import { CapabilityConfigService } from '@core/capabilities/capability-config.service';
 import { AuditService } from '@core/member/audit.service';
 import { LoginService } from '@core/member/login.service';
@@ -392,28 +394,33 @@ export class FindersPageService implements FindersPagePeer {
     return entries;
   }
 
-  submitChangePCP(request: PCPChangeRequest): void {
-    common.showPleaseWait();
+  /**
+   * Sends the PCP change. The send goes on if the asking page goes, and its reply is still handled,
+   * but its overlay belongs to `owner` (the finder page unless given): that end takes it down, and the late reply hides nothing.
+   */
+  submitChangePCP(request: PCPChangeRequest, owner: PleaseWaitOwner | undefined = this.providerInfo.overlayOwner): void {
+    const wait = pagePleaseWait(owner);
+    wait.show();
     let body: Record<string, unknown>;
     try {
       const entries = this.buildSubmitChangePCPPayload(request);
       body = this.envelope('SubmitChangePCP', 'SubmitChangePCP', { pcpChanges: entries }, submitStamp(new Date()));
       this.audit.insertAuditRecordBefore(body, AUDIT_MNEMONIC);
     } catch (e) {
-      common.hidePleaseWait();
+      wait.hide();
       void this.alerts.showUserFriendlyPermanentError(`**** submitChangePCP] caught an error: ${describeError(e)}`, err('ECF204025', FINDERS_MNEMONIC));
       return;
     }
     this.api.post(PROVIDER_PATHS.submitChange, body).subscribe({
-      next: (r) => this.submitChangePCPCallback(r, body, request.pcpEffectiveDate),
+      next: (r) => this.submitChangePCPCallback(r, body, request.pcpEffectiveDate, wait),
       error: (e: unknown) => {
-        common.hidePleaseWait();
+        wait.hide();
         void this.alerts.showUserFriendlyPermanentError(`**** submitChangePCP] caught an error: ${describeError(e)}`, err('ECF204025', FINDERS_MNEMONIC));
       },
     });
   }
 
-  submitChangePCPCallback(reply: ServiceResponse | null | undefined, sent: Record<string, unknown>, _requestedDate: string): void {
+  submitChangePCPCallback(reply: ServiceResponse | null | undefined, sent: Record<string, unknown>, _requestedDate: string, wait: PleaseWaitOverlay = FRAME_PLEASE_WAIT): void {
     try {
       if (isZeroStatus(reply?.opstatus)) {
         this.audit.insertAuditRecordAfterSuccess(sent, AUDIT_MNEMONIC, String(reply?.errmsg ?? ''));
@@ -423,7 +430,7 @@ export class FindersPageService implements FindersPagePeer {
         payloads.forEach((p, i) => {
           outcome = Number(p?.opstatus) > -1 ? this.confirmation(entries[i] ?? entries[entries.length - 1]) : this.refusal();
         });
-        common.hidePleaseWait();
+        wait.hide();
         this.pcpChooseChangeConfirmDetails.next(outcome);
       } else {
         this.refused();
@@ -432,7 +439,7 @@ export class FindersPageService implements FindersPagePeer {
       if (this.isOnboarding) this.raiseProviderDone();
       void this.alerts.showUserFriendlyPermanentError(`**** submitChangePCP] caught an error: ${describeError(e)}`, err('ECF204028', FINDERS_MNEMONIC));
     }
-    common.hidePleaseWait();
+    wait.hide();
   }
 
   private memberText(): string {

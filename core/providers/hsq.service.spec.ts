@@ -1,4 +1,6 @@
+import { DestroyRef, EnvironmentInjector, createEnvironmentInjector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { PAGE_SIGNALS } from '@core/runtime/page-signals.functions';
 import { BehaviorSubject } from 'rxjs';
 import { client } from '@core/common/client';
 import { LoginService } from '@core/member/login.service';
@@ -53,6 +55,25 @@ describe('HSQService', () => {
     expectPost(b.bed.http, 'tvhsqservices/sso/getdetailsbyid').flush({ opstatus: 3 });
     expect(b.service.ssoDetails).toEqual({});
     expect(b.bed.logging.errors).toEqual([]);
+  });
+
+  it.each([
+    ['details', { opstatus: 0, payload: JSON.stringify({ memberData: { primaryMember: [{ productCode: '360' }] } }) }, '360'],
+    ['a refusal', { opstatus: 3 }, undefined],
+  ])('the asking page leaving before the details come takes the overlay down; the late reply (%s) is kept and hides nothing', (_name, reply, code) => {
+    const b = setUp('gchen', 'consumerqrv');
+    const page = createEnvironmentInjector([], TestBed.inject(EnvironmentInjector));
+    const waits: boolean[] = [];
+    const on = (e: Event) => waits.push((e as CustomEvent<{ showPleaseWait: boolean }>).detail.showPleaseWait);
+    document.addEventListener(PAGE_SIGNALS.pleaseWait, on);
+    onTestFinished(() => document.removeEventListener(PAGE_SIGNALS.pleaseWait, on));
+    b.service.getSSODetailsById(page.get(DestroyRef));
+    expect(waits).toEqual([true]);
+    page.destroy();
+    expect(waits).toEqual([true, false]);
+    expectPost(b.bed.http, 'tvhsqservices/sso/getdetailsbyid').flush(reply);
+    expect(b.service.ssoDetails?.memberData?.primaryMember?.[0]?.productCode).toBe(code);
+    expect(waits).toEqual([true, false]);
   });
 
   it.each([

@@ -14,6 +14,8 @@ import { AppConfigService, isQRVApp, isTLApp } from '@core/runtime/app-config.se
 import { getAppSetting } from '@core/runtime/app-settings.functions';
 import { LoggingService } from '@core/runtime/logging.service';
 import type { ServiceResponse } from '@core/runtime/service-response.model';
+import { pagePleaseWait, type PleaseWaitOwner } from '@core/runtime/please-wait-hold.functions';
+import { FRAME_PLEASE_WAIT, type PleaseWaitOverlay } from '@core/runtime/please-wait.operator';
 import { traceEnter, traceExit } from '@core/runtime/trace.functions';
 import { LoginService } from '@core/member/login.service';
 import { MemberDataService } from '@core/member/member-data.service';
@@ -67,24 +69,28 @@ export class HSQService {
   // ---------------------------------------------------------------------
   // Sign-on details
 
-  /** Posts the details request; the reply goes to the callback. Nothing when the request cannot be built. */
-  getSSODetailsById(): Observable<ServiceResponse> | undefined {
+  /**
+   * Posts the details request; the reply goes to the callback. Nothing when the request cannot be built.
+   * The overlay belongs to `owner` when one is given: its end takes it down, and the late reply hides nothing.
+   */
+  getSSODetailsById(owner?: PleaseWaitOwner): Observable<ServiceResponse> | undefined {
     traceEnter('HSQService.getSSODetailsById');
+    const wait = pagePleaseWait(owner);
     try {
-      common.showPleaseWait();
+      wait.show();
       const reply = this.api
         .post(HSQ_DETAILS_PATH, { userId: this.memberData.userId, payload: { networkPc: this.networkPC || '' } })
         .pipe(shareReplay(1));
       reply.subscribe({
-        next: (r) => this.getSSODetailsByIDCallback(r),
+        next: (r) => this.getSSODetailsByIDCallback(r, wait),
         error: (err: unknown) => {
-          common.hidePleaseWait();
+          wait.hide();
           this.logger.error(`[HSQService.getSSODetailsById] Error while invoking service: ${describeError(err)}`, HSQ_ERRORS.details);
         },
       });
       return reply;
     } catch (e) {
-      common.hidePleaseWait();
+      wait.hide();
       this.logger.error(`[HSQService.getSSODetailsById] caught error: ${describeError(e)}`, HSQ_ERRORS.details);
       return undefined;
     } finally {
@@ -92,9 +98,9 @@ export class HSQService {
     }
   }
 
-  getSSODetailsByIDCallback(reply: ServiceResponse | null | undefined): void {
+  getSSODetailsByIDCallback(reply: ServiceResponse | null | undefined, wait: PleaseWaitOverlay = FRAME_PLEASE_WAIT): void {
     traceEnter('HSQService.getSSODetailsByIDCallback');
-    common.hidePleaseWait();
+    wait.hide();
     try {
       if (!this.api.isSuccessStatus(reply)) {
         this.logger.log('[HSQService.getSSODetailsByIDCallback] Invalid success status received from service', HSQ_ERRORS.status);

@@ -1,4 +1,6 @@
+import { DestroyRef, EnvironmentInjector, createEnvironmentInjector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { PAGE_SIGNALS } from '@core/runtime/page-signals.functions';
 import { ALERT_EVENT, type AlertEventDetail } from '@core/common/alert.model';
 import { AlertService } from '@core/common/alert.service';
 import { expectPost } from '@core/member/testing/member-test.fakes';
@@ -210,6 +212,26 @@ describe('PCP change request', () => {
     expect(b.bed.alerts.calls).toEqual([]);
   });
 
+  it('the page leaving before the change\'s reply takes the overlay down; the reply is still handled and hides nothing', () => {
+    const b = setUpProviders('gchen', ['changepcp']);
+    const page = createEnvironmentInjector([], TestBed.inject(EnvironmentInjector));
+    b.service.overlayOwner = page.get(DestroyRef);
+    const waits: boolean[] = [];
+    const on = (e: Event) => waits.push((e as CustomEvent<{ showPleaseWait: boolean }>).detail.showPleaseWait);
+    document.addEventListener(PAGE_SIGNALS.pleaseWait, on);
+    onTestFinished(() => document.removeEventListener(PAGE_SIGNALS.pleaseWait, on));
+    b.service.buildMembersList(true);
+    b.service.selectedMember = b.service.data.members[0];
+    b.finders.submitChangePCP({ members: [b.service.data.members[0]], pcpEffectiveDate: '2026-07-01', pcpVendorId: 'PV008001', reasonCode: '01', reasonDesc: 'X' });
+    expect(waits.at(-1)).toBe(true);
+    page.destroy();
+    expect(waits.at(-1)).toBe(false);
+    const atLeave = waits.length;
+    expectPost(b.bed.http, 'tvpcp/pcp/submitchange').flush({ httpStatusCode: 200, opstatus: 0, payloads: [{ opstatus: 0 }] });
+    expect((b.finders.pcpChooseChangeConfirmDetails.value as { headerText?: string }).headerText).toBe('Confirmation');
+    expect(waits).toHaveLength(atLeave);
+  });
+
   it.each([
     ['in the onboarding flow', 'onboarding', 1],
     ['elsewhere', 'pcp', 0],
@@ -300,6 +322,31 @@ describe('provider directory: token, profile, reviews', () => {
     b.service.getAccessToken(true);
     expectPost(b.bed.http, 'tvhsqservices/accesstoken/v2/getaccesstoken').flush('x', { status: 500, statusText: 'Server Error' });
     expect(b.bed.alerts.calls.map((c) => c.code)).toEqual(['ECF215022']);
+  });
+
+  it.each<[string, (b: ReturnType<typeof setUpProviders>) => void, string, object]>([
+    ['the token', (b) => b.service.getAccessToken(false), 'tvhsqservices/accesstoken/v2/getaccesstoken', { httpStatusCode: 200, accessToken: 'T-1' }],
+    ['the profile', (b) => { b.service.profile = { vendorID: '', hsqID: 4711 }; b.service.getProfile(); }, 'tvhsqservices/profile/v2/getprofile', { httpStatusCode: 200, opstatus: 3 }],
+    ['the reviews', (b) => { b.service.profile = { reviewID: 'R001' }; b.service.getReviews(); }, 'tvhsqservices/reviews/v2/getreviews', { httpStatusCode: 200, opstatus: 3 }],
+    ['a chain with its own show and hide steps', (b) => {
+      b.service.serviceStack = ['showPleaseWait', 'GetAccessToken', 'hidePleaseWait'];
+      b.service.serviceStackHandler();
+    }, 'tvhsqservices/accesstoken/v2/getaccesstoken', { httpStatusCode: 200, accessToken: 'T-1' }],
+  ])('%s: the page leaving before the reply takes the overlay down, and the late reply shows and hides nothing', (_name, begin, path, reply) => {
+    const b = setUpProviders('gchen');
+    const page = createEnvironmentInjector([], TestBed.inject(EnvironmentInjector));
+    b.service.overlayOwner = page.get(DestroyRef);
+    const waits: boolean[] = [];
+    const on = (e: Event) => waits.push((e as CustomEvent<{ showPleaseWait: boolean }>).detail.showPleaseWait);
+    document.addEventListener(PAGE_SIGNALS.pleaseWait, on);
+    onTestFinished(() => document.removeEventListener(PAGE_SIGNALS.pleaseWait, on));
+    begin(b);
+    expect(waits.at(-1)).toBe(true);
+    page.destroy();
+    expect(waits.at(-1)).toBe(false);
+    const atLeave = waits.length;
+    expectPost(b.bed.http, path).flush(reply);
+    expect(waits).toHaveLength(atLeave);
   });
 
   it('reviews signal the view even after a refused reply', () => {

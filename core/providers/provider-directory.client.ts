@@ -6,6 +6,8 @@ import { common } from '@core/common/common';
 import { isZeroStatus, parsePayload } from '@core/common/reply.functions';
 import { getAppSetting } from '@core/runtime/app-settings.functions';
 import type { ServiceResponse } from '@core/runtime/service-response.model';
+import { pagePleaseWait } from '@core/runtime/please-wait-hold.functions';
+import type { PleaseWaitOverlay } from '@core/runtime/please-wait.operator';
 import type { ProviderInfoState } from './provider-info-state.model';
 import type { HsqProviderProfile } from './provider-info.model';
 import { FINDERS_MNEMONIC, PROVIDER_PATHS, SR_APP_ID, err } from './provider-info.constants';
@@ -19,6 +21,11 @@ function asText(value: unknown): string {
 
 export class ProviderDirectoryClient {
   constructor(private readonly host: ProviderInfoState) {}
+
+  /** The overlay as the page of the work starting now sees it: once that page has gone, its replies show and hide nothing. */
+  private wait(): PleaseWaitOverlay {
+    return pagePleaseWait(this.host.overlayOwner);
+  }
 
   private get useV2(): boolean {
     return useHsqV2();
@@ -37,19 +44,20 @@ export class ProviderDirectoryClient {
 
   getAccessToken(signal: boolean): void {
     const h = this.host;
+    const wait = this.wait();
     try {
-      common.showPleaseWait();
+      wait.show();
       h.accessTokenforProfile.output = {};
       h.api.post(PROVIDER_PATHS.accessToken, { userId: h.memberData.userId, appId: h.appConfig.appId }).subscribe({
         next: (r) => this.getAccessTokenCallback(r, signal),
         error: (e: unknown) => {
           // Without a token the steps cannot go on: the overlay comes down with the error.
-          common.hidePleaseWait();
+          wait.hide();
           void h.alerts.showUserFriendlyPermanentError(`**** [getAccessToken] caught an error: ${describeError(e)}`, err('ECF215022', FINDERS_MNEMONIC));
         },
       });
     } catch (e) {
-      common.hidePleaseWait();
+      wait.hide();
       void h.alerts.showUserFriendlyPermanentError(`**** [getAccessToken] caught an error: ${describeError(e)}`, err('ECF215022', FINDERS_MNEMONIC));
     }
   }
@@ -78,7 +86,7 @@ export class ProviderDirectoryClient {
     try {
       switch (name) {
         case 'showPleaseWait':
-          common.showPleaseWait();
+          this.wait().show();
           this.serviceStackHandler();
           break;
         case 'GetAccessToken':
@@ -88,7 +96,7 @@ export class ProviderDirectoryClient {
           this.getProfile(false);
           break;
         case 'hidePleaseWait':
-          common.hidePleaseWait();
+          this.wait().hide();
           break;
         default:
           h.logger.log(`Couldn't found the required name: ${name}`, err('ECF215007', FINDERS_MNEMONIC));
@@ -101,27 +109,28 @@ export class ProviderDirectoryClient {
   getProfile(forFinder: boolean): void {
     const h = this.host;
     h.fetchedProfile.next('');
-    common.showPleaseWait();
+    const wait = this.wait();
+    wait.show();
     const byProviderId = h.profile.vendorID === null || h.profile.vendorID === undefined || h.profile.vendorID === '';
     try {
-      if (byProviderId) this.constructHSQIDProfileInput();
-      else this.constructClientLocationIDProfileInput();
+      if (byProviderId) this.constructHSQIDProfileInput(wait);
+      else this.constructClientLocationIDProfileInput(wait);
       if (h.profile.input === undefined) return;
       const path = byProviderId ? PROVIDER_PATHS.profileById : PROVIDER_PATHS.profileByVendorId;
       h.api.post(path, h.profile.input as Record<string, unknown>).subscribe({
         next: (r) => {
-          if (byProviderId) this.getProfileCallback(r, forFinder);
+          if (byProviderId) this.getProfileCallback(r, forFinder, wait);
           else this.getClientLocationIDProfileCallback(r, forFinder);
-          common.hidePleaseWait();
+          wait.hide();
         },
         error: (e: unknown) => {
-          common.hidePleaseWait();
+          wait.hide();
           void h.alerts.showUserFriendlyPermanentError(`**** [getProfile] caught an error: ${describeError(e)}`, err('ECF215048', FINDERS_MNEMONIC));
           h.fetchedProfile.next('done');
         },
       });
     } catch (e) {
-      common.hidePleaseWait();
+      wait.hide();
       void h.alerts.showUserFriendlyPermanentError(`**** [getProfile] caught an error: ${describeError(e)}`, err('ECF215048', FINDERS_MNEMONIC));
       h.fetchedProfile.next('done');
     }
@@ -131,7 +140,7 @@ export class ProviderDirectoryClient {
     return this.useV2 ? on : off;
   }
 
-  constructHSQIDProfileInput(): void {
+  constructHSQIDProfileInput(wait: PleaseWaitOverlay = this.wait()): void {
     const h = this.host;
     h.profile.input = {};
     h.profile.output = {};
@@ -151,13 +160,13 @@ export class ProviderDirectoryClient {
       };
     } catch (e) {
       h.profile.input = undefined;
-      common.hidePleaseWait();
+      wait.hide();
       void h.alerts.showUserFriendlyPermanentError(`**** [constructHSQIDProfileInput] caught an error: ${describeError(e)}`,
         err('ECF215046', FINDERS_MNEMONIC));
     }
   }
 
-  constructClientLocationIDProfileInput(): void {
+  constructClientLocationIDProfileInput(wait: PleaseWaitOverlay = this.wait()): void {
     const h = this.host;
     try {
       const id = this.serviceId('HSQGetProfileByVendorId', 'HSQGetProfilebyVendorIdV2');
@@ -172,7 +181,7 @@ export class ProviderDirectoryClient {
       };
     } catch (e) {
       h.profile.input = undefined;
-      common.hidePleaseWait();
+      wait.hide();
       void h.alerts.showUserFriendlyPermanentError(`**** [constructClientLocationIDProfileInput] caught an error: ${describeError(e)}`,
         err('ECF215047', FINDERS_MNEMONIC));
     }
@@ -183,22 +192,22 @@ export class ProviderDirectoryClient {
     this.host.fetchedProfile.next('fetched');
   }
 
-  getProfileCallback(reply: ServiceResponse | null | undefined, forFinder: boolean): void {
+  getProfileCallback(reply: ServiceResponse | null | undefined, forFinder: boolean, wait: PleaseWaitOverlay = this.wait()): void {
     const h = this.host;
     try {
       if (!h.api.isSuccessStatus(reply)) {
         h.logger.log('[getProfileCallback] Invalid success status received from service', err('ECF215050', FINDERS_MNEMONIC));
-        common.hidePleaseWait();
+        wait.hide();
       } else if (!isZeroStatus(reply?.opstatus)) {
         h.logger.log(`[getProfileCallback] Invalid opstatus received from service: ${String(reply?.opstatus)}`, err('ECF215049', FINDERS_MNEMONIC));
-        common.hidePleaseWait();
+        wait.hide();
       } else {
         h.profile.output = parsePayload<HsqProviderProfile>(reply?.payload) ?? {};
         this.profileFetched(forFinder);
       }
     } catch (e) {
       h.logger.log(`[getProfileCallback] caught an error: ${describeError(e)}`, err('ECF215051', FINDERS_MNEMONIC));
-      common.hidePleaseWait();
+      wait.hide();
     }
     h.fetchedProfile.next('done');
   }
@@ -226,27 +235,28 @@ export class ProviderDirectoryClient {
 
   getReviews(forFinder: boolean): void {
     const h = this.host;
-    common.showPleaseWait();
+    const wait = this.wait();
+    wait.show();
     try {
       this.constructGetReviewsInput();
     } catch (e) {
-      common.hidePleaseWait();
+      wait.hide();
       void h.alerts.showUserFriendlyPermanentError(`**** [rspfinder.service.constructGetReviewsInput] caught an error: ${describeError(e)}`,
         err('ECF215055', FINDERS_MNEMONIC));
       return;
     }
     try {
       h.api.post(PROVIDER_PATHS.reviews, h.reviews.input as Record<string, unknown>).subscribe({
-        next: (r) => this.getReviewsCallback(r, forFinder),
+        next: (r) => this.getReviewsCallback(r, forFinder, wait),
         error: (e: unknown) => {
-          common.hidePleaseWait();
+          wait.hide();
           void h.alerts.showUserFriendlyPermanentError(`**** [rspfinder.service.getReviews] caught an error: ${describeError(e)}`,
             err('ECF215056', FINDERS_MNEMONIC));
           h.buildProfileUI.next(forFinder ? 'buildFindersReviewUI' : 'buildReviewUI');
         },
       });
     } catch (e) {
-      common.hidePleaseWait();
+      wait.hide();
       void h.alerts.showUserFriendlyPermanentError(`**** [rspfinder.service.getReviews] caught an error: ${describeError(e)}`, err('ECF215056', FINDERS_MNEMONIC));
     }
   }
@@ -267,21 +277,21 @@ export class ProviderDirectoryClient {
     };
   }
 
-  getReviewsCallback(reply: ServiceResponse | null | undefined, forFinder: boolean): void {
+  getReviewsCallback(reply: ServiceResponse | null | undefined, forFinder: boolean, wait: PleaseWaitOverlay = this.wait()): void {
     const h = this.host;
     try {
       if (!h.api.isSuccessStatus(reply)) {
         h.logger.log('[getReviewsCallback] Invalid success status received from service', err('ECF215058', FINDERS_MNEMONIC));
-        common.hidePleaseWait();
+        wait.hide();
       } else if (!isZeroStatus(reply?.opstatus)) {
         h.logger.log(`[getReviewsCallback] Invalid opstatus received from service: ${String(reply?.opstatus)}`, err('ECF215057', FINDERS_MNEMONIC));
-        common.hidePleaseWait();
+        wait.hide();
       } else {
         h.reviews.output = parsePayload(reply?.payload) ?? {};
       }
     } catch (e) {
       h.logger.log(`[getReviewsCallback] caught an error: ${describeError(e)}`, err('ECF215059', FINDERS_MNEMONIC));
-      common.hidePleaseWait();
+      wait.hide();
     }
     h.buildProfileUI.next(forFinder ? 'buildFindersReviewUI' : 'buildReviewUI');
   }

@@ -8,6 +8,7 @@ import { isZeroStatus, parsePayload } from '@core/common/reply.functions';
 import { isTLApp } from '@core/runtime/app-config.service';
 import { getAppSetting } from '@core/runtime/app-settings.functions';
 import type { ServiceResponse } from '@core/runtime/service-response.model';
+import { hasEnded, holdPleaseWait, type PleaseWaitHold } from '@core/runtime/please-wait-hold.functions';
 import type { ProviderInfoState } from './provider-info-state.model';
 import type { FavoriteReplyEntry, ProviderRecord } from './provider-info.model';
 import {
@@ -18,7 +19,11 @@ import { byProviderName, favoriteRecordOf, formatOfficeHours, reminderText, sort
 const RELATIONSHIP_CODES: Record<string, string> = { Subscriber: '00', Spouse: '01', Dependent: '02' };
 
 export class ProviderFavoritesLoader {
+  /** The overlay of the favourites load, up until 2 s after its reply or its owner's end. */
+  private overlay: PleaseWaitHold | undefined;
   private overlayTimer: ReturnType<typeof setInterval> | undefined;
+  private hideTimer: ReturnType<typeof setTimeout> | undefined;
+  private unregister: (() => void) | undefined;
 
   constructor(private readonly host: ProviderInfoState) {}
 
@@ -28,9 +33,14 @@ export class ProviderFavoritesLoader {
   }
 
   private startOverlay(): void {
-    this.stopOverlay();
-    common.showPleaseWait();
+    this.endOverlay();
+    const owner = this.host.overlayOwner;
+    // Work of a page that has gone shows nothing over the page that came next.
+    if (owner !== undefined && hasEnded(owner)) return;
+    const hold = holdPleaseWait(owner);
+    this.overlay = hold;
     this.overlayTimer = setInterval(() => common.showPleaseWait(), 100);
+    if (owner !== undefined) this.unregister = owner.onDestroy(() => this.endOverlay());
   }
 
   private stopOverlay(): void {
@@ -38,11 +48,24 @@ export class ProviderFavoritesLoader {
     this.overlayTimer = undefined;
   }
 
+  /** Takes the overlay down once and cancels its timers. */
+  private endOverlay(): void {
+    this.stopOverlay();
+    if (this.hideTimer !== undefined) clearTimeout(this.hideTimer);
+    this.hideTimer = undefined;
+    const unregister = this.unregister;
+    this.unregister = undefined;
+    unregister?.();
+    const hold = this.overlay;
+    this.overlay = undefined;
+    hold?.release();
+  }
+
   private finish(): void {
     const h = this.host;
     h.fromPortlet = false;
     h.goNext.next('CallBuildProviderInfoSegmentData');
-    setTimeout(() => common.hidePleaseWait(), 2000);
+    if (this.overlay !== undefined) this.hideTimer = setTimeout(() => this.endOverlay(), 2000);
   }
 
   getFavoriteProvidersPCP(): void {
@@ -70,8 +93,7 @@ export class ProviderFavoritesLoader {
         this.getFavoriteProvidersCallback(r);
       },
       error: (e: unknown) => {
-        this.stopOverlay();
-        common.hidePleaseWait();
+        this.endOverlay();
         h.logger.error(`[getFavoriteProvidersPCP] caught error:${describeError(e)}`, err('ECF204016', h.reportingMnemonic));
         this.report('temporary', `[getFavoriteProvidersPCP] ${describeError(e)}`, 'ECF204016');
         h.fromPortlet = false;

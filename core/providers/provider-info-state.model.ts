@@ -8,6 +8,7 @@ import type { LoginMember } from '@core/member/login-member.model';
 import type { MemberDataService } from '@core/member/member-data.service';
 import type { MemberShare } from '@core/member/member-share.model';
 import type { NotificationsService } from '@core/notifications/notifications.service';
+import type { PleaseWaitOwner } from '@core/runtime/please-wait-hold.functions';
 import type { HSQService } from './hsq.service';
 import type {
   AccessTokenHolder, CachedPCPName, FavoriteConfirmation, FavoriteProviderRecord, ProviderInfoData, ProviderProfileRequest,
@@ -22,6 +23,8 @@ export interface ProviderInfoState {
   readonly notifications: NotificationsService;
   readonly hsq: HSQService;
 
+  /** The page whose work this is: its end takes the overlay of that work down, and the work's later replies hide nothing. */
+  overlayOwner: PleaseWaitOwner | undefined;
   data: ProviderInfoData;
   cachedPCPNames: CachedPCPName[];
   loginMember: LoginMember | null | undefined;

@@ -1,3 +1,6 @@
+import { Subscription } from 'rxjs';
+import { PAGE_SIGNALS } from '@core/runtime/page-signals.functions';
+import { subscriptionOwner } from '@core/runtime/please-wait-hold.functions';
 import { expectPost } from '@core/member/testing/member-test.fakes';
 import { FIXED_NOW } from '@core/member/testing/member-test.fixtures';
 import type { MemberShare } from '@core/member/member-share.model';
@@ -288,5 +291,58 @@ describe('ProviderInfoService: favourites', () => {
     expect(b.service.isEPreferredEnabled$.value).toBe('true');
     expect(b.service.data.members.every((m) => m.requiresPrefProv)).toBe(true);
     b.bed.http.match((r) => r.url.endsWith('tvpcp/preferred/getfavorites')).forEach((r) => r.flush({ opstatus: 0, payload: '[]' }));
+  });
+});
+
+describe('ProviderInfoService: the favourites overlay', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  function loadFavourites() {
+    vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+    vi.setSystemTime(FIXED_NOW);
+    const b = setUpProviders('drivera');
+    const page = new Subscription();
+    b.service.overlayOwner = subscriptionOwner(page);
+    const waits: boolean[] = [];
+    const on = (e: Event) => waits.push((e as CustomEvent<{ showPleaseWait: boolean }>).detail.showPleaseWait);
+    document.addEventListener(PAGE_SIGNALS.pleaseWait, on);
+    onTestFinished(() => document.removeEventListener(PAGE_SIGNALS.pleaseWait, on));
+    b.service.buildMembersList();
+    const req = expectPost(b.bed.http, 'tvpcp/preferred/getfavorites');
+    return { b, page, waits, req };
+  }
+
+  it('is held up until 2 s after the reply, then hidden once; the page ending later hides nothing', () => {
+    const { page, waits, req } = loadFavourites();
+    vi.advanceTimersByTime(250);
+    expect(waits.length).toBeGreaterThan(1);
+    expect(waits.every(Boolean)).toBe(true);
+    req.flush({ opstatus: 0, payload: '[]' });
+    const atReply = waits.length;
+    vi.advanceTimersByTime(1999);
+    expect(waits).toHaveLength(atReply);
+    vi.advanceTimersByTime(1);
+    expect(waits.slice(atReply)).toEqual([false]);
+    page.unsubscribe();
+    vi.advanceTimersByTime(5000);
+    expect(waits).toHaveLength(atReply + 1);
+  });
+
+  it.each([
+    ['before the reply', false],
+    ['within the 2 s after the reply', true],
+  ])('the page ending %s hides the overlay at once, stops its timers, and the late reply hides nothing', (_case, answered) => {
+    const { page, waits, req } = loadFavourites();
+    if (answered) req.flush({ opstatus: 0, payload: '[]' });
+    vi.advanceTimersByTime(250);
+    page.unsubscribe();
+    expect(waits.at(-1)).toBe(false);
+    const atLeave = waits.length;
+    if (!answered) req.flush({ opstatus: 0, payload: '[]' });
+    vi.advanceTimersByTime(5000);
+    expect(waits).toHaveLength(atLeave);
+    expect(vi.getTimerCount()).toBe(0);
   });
 });

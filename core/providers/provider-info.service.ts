@@ -30,6 +30,8 @@ import type {
 import { usToIso } from './provider-info.functions';
 import { ProviderPCPLoader } from './provider-pcp.loader';
 import { ProviderFavoritesLoader } from './provider-favorites.loader';
+import type { PleaseWaitOwner } from '@core/runtime/please-wait-hold.functions';
+import type { PleaseWaitOverlay } from '@core/runtime/please-wait.operator';
 import { ProviderDirectoryClient } from './provider-directory.client';
 import { FavoriteChangesHandler } from './favorite-changes.handler';
 
@@ -59,6 +61,7 @@ export class ProviderInfoService implements ProviderInfoPeer, ProviderInfoState 
   shareMembers: ShareMember[] | null | undefined;
   selectedMember: ProviderInfoMember | undefined;
   isPreferredEnabled = false;
+  overlayOwner: PleaseWaitOwner | undefined;
   isEPOPreferred = false;
   fromPortlet = false;
   source = '';
@@ -394,8 +397,8 @@ export class ProviderInfoService implements ProviderInfoPeer, ProviderInfoState 
   // ---------------------------------------------------------------------
   // Favourite and preferred provider changes
 
-  manageFavoriteProvider(record: FavoriteProviderRecord): void {
-    this.changes.manageFavoriteProvider(record);
+  manageFavoriteProvider(record: FavoriteProviderRecord, wait?: PleaseWaitOverlay): void {
+    this.changes.manageFavoriteProvider(record, wait);
   }
 
   manageFavoriteProviderCallback(reply: ServiceResponse | null | undefined): void {

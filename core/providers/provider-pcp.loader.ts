@@ -220,7 +220,7 @@ export class ProviderPCPLoader {
   getMemberDataObject(): string | undefined {
     const hsq = this.host.hsq;
     if (hsq.ssoDetails && Object.keys(hsq.ssoDetails).length > 0) return hsq.constructMemberObject();
-    hsq.getSSODetailsById();
+    hsq.getSSODetailsById(this.host.overlayOwner);
     return undefined;
   }
 

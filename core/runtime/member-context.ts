@@ -3,6 +3,7 @@
 // real services (useExisting), one set per bundle.
 import { InjectionToken } from '@angular/core';
 import type { Observable } from 'rxjs';
+import type { PleaseWaitOwner } from './please-wait-hold.functions';
 
 /** The fields of the signed-in member that the runtime and the shared services read. */
 export interface LoginMemberFields {
@@ -71,7 +72,8 @@ export interface CommunicationPreferenceEntry {
 
 /** The members of `AccountSettingsService` that the shared services read. */
 export interface AccountSettingsContext {
-  getPreferences(): void;
+  /** With an `owner`, the reload's overlay comes down at that owner's end and its late reply hides nothing. */
+  getPreferences(quiet?: boolean, owner?: PleaseWaitOwner): void;
   /** The latest preferences reply ("" until one is published); replays it to every new listener. */
   readonly getPreferenceCallSuccess: Observable<unknown>;
   getPrevTextEmail(): void;

@@ -1,6 +1,7 @@
 import { DestroyRef, EnvironmentInjector, createEnvironmentInjector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { holdPleaseWait, type PleaseWaitOwner } from './please-wait-hold.functions';
+import { Subscription } from 'rxjs';
+import { holdPleaseWait, ownedPleaseWait, pagePleaseWait, subscriptionOwner, type PleaseWaitOwner } from './please-wait-hold.functions';
 import type { PleaseWaitOverlay } from './please-wait.operator';
 
 function loggingOverlay(log: string[]): PleaseWaitOverlay {
@@ -66,5 +67,51 @@ describe('holdPleaseWait', () => {
     const late = holdPleaseWait(owner, loggingOverlay(log));
     expect(log).toEqual(['show', 'hide', 'show', 'hide']);
     expect(late.released).toBe(true);
+  });
+});
+
+describe('ownedPleaseWait', () => {
+  it.each<[string, (overlay: PleaseWaitOverlay, owner: ReturnType<typeof fakeOwner>) => void, string[]]>([
+    ['shown and hidden by its call', (o) => { o.show(); o.hide(); }, ['show', 'hide']],
+    ['its owner ends first: hidden then, and the late hide does nothing', (o, owner) => { o.show(); owner.end(); o.hide(); }, ['show', 'hide']],
+    ['shown after its owner has ended: shows nothing and hides nothing', (o, owner) => { owner.end(); o.show(); o.hide(); }, []],
+  ])('%s', (_case, steps, expected) => {
+    const log: string[] = [];
+    const owner = fakeOwner();
+    const ended = { done: false };
+    const guarded: ReturnType<typeof fakeOwner> = {
+      ...owner,
+      onDestroy: (cb: () => void) => {
+        if (ended.done) throw new Error('ended');
+        return owner.onDestroy(cb);
+      },
+      end: () => { ended.done = true; owner.end(); },
+    };
+    steps(ownedPleaseWait(guarded, loggingOverlay(log)), guarded);
+    expect(log).toEqual(expected);
+  });
+
+  it('a subscription as owner: its end hides, and nothing is shown once it has ended', () => {
+    const log: string[] = [];
+    const subscription = new Subscription();
+    const overlay = ownedPleaseWait(subscriptionOwner(subscription), loggingOverlay(log));
+    overlay.show();
+    subscription.unsubscribe();
+    overlay.hide();
+    overlay.show();
+    expect(log).toEqual(['show', 'hide']);
+  });
+});
+
+describe('pagePleaseWait', () => {
+  it.each<[string, (overlay: PleaseWaitOverlay, end: () => void) => void, string[]]>([
+    ['passes shows and hides while its owner lives', (o) => { o.show(); o.show(); o.hide(); o.hide(); }, ['show', 'show', 'hide', 'hide']],
+    ['its owner ending hides what is shown, and nothing passes after', (o, end) => { o.show(); end(); o.hide(); o.show(); }, ['show', 'hide']],
+    ['its owner ending after the hide hides nothing more', (o, end) => { o.show(); o.hide(); end(); }, ['show', 'hide']],
+  ])('%s', (_case, steps, expected) => {
+    const log: string[] = [];
+    const injector = createEnvironmentInjector([], TestBed.inject(EnvironmentInjector));
+    steps(pagePleaseWait(injector.get(DestroyRef), loggingOverlay(log)), () => injector.destroy());
+    expect(log).toEqual(expected);
   });
 });

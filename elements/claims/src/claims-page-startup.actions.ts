@@ -16,7 +16,7 @@ import { isoDay, readPickerDate } from '@core/claims/claim-dates.functions';
 import { sameText } from '@core/claims/claims-values.functions';
 import type { QuickDateOption } from '@widgets/forms/quick-date-option.model';
 import { withPleaseWait } from '@core/runtime/please-wait.operator';
-import { holdPleaseWait, type PleaseWaitHold } from '@core/runtime/please-wait-hold.functions';
+import { hasEnded, holdPleaseWait, ownedPleaseWait, subscriptionOwner, type PleaseWaitHold, type PleaseWaitOwner } from '@core/runtime/please-wait-hold.functions';
 
 /** A navigation-state parameter handed to the page. */
 interface NavigationParameter {
@@ -24,11 +24,17 @@ interface NavigationParameter {
   value?: string;
 }
 
-/** Loads the spending-account summary and transactions, then searches; a failed load still searches. */
-export function searchAfterSpendingData(spending: SpendingAccountService, search: () => void): void {
-  spending.getSpendingAccountSummary(true).pipe(withPleaseWait()).subscribe({
+/**
+ * Loads the spending-account summary and transactions, then searches; a failed load still searches.
+ * The summary's overlay belongs to `owner`: its end takes it down, the late reply hides nothing
+ * and the chain goes no further than storing the summary.
+ */
+export function searchAfterSpendingData(spending: SpendingAccountService, search: () => void, owner?: PleaseWaitOwner): void {
+  spending.getSpendingAccountSummary(true).pipe(withPleaseWait(ownedPleaseWait(owner))).subscribe({
     next: (summary) => {
       spending.getSpendingAccountSummaryCallback(summary);
+      // The transactions' overlay would fall on the page that came next.
+      if (owner !== undefined && hasEnded(owner)) return;
       spending.getSpendingAccountTransactions().subscribe({
         next: (reply) => {
           let list: SpendingTransactionRecord[] = [];
@@ -81,6 +87,8 @@ export class ClaimsPageStartup {
   private readonly spending = inject(SpendingAccountService);
   private readonly dynamicContent = inject(DynamicContentService);
   private readonly subscriptions = new Subscription();
+  /** The page's end, for the overlays of its start. */
+  private readonly owner = subscriptionOwner(this.subscriptions);
   private claimsSubscription: Subscription | undefined;
   /** The member and account that the start-up search last ran for. */
   private searchedAccount: string | undefined;
@@ -88,6 +96,8 @@ export class ClaimsPageStartup {
   private namedClaimPending = false;
   /** The overlay of the start, up until the search's reply or the page's end. */
   private overlay: PleaseWaitHold | undefined;
+  /** True while the start-up search waits for the spending data. */
+  private searching = false;
 
   /**
    * `changed` asks the page to check its view again; `openNamedClaim` opens the claim named on
@@ -135,9 +145,10 @@ export class ClaimsPageStartup {
     this.dynamicContent.onShowingDynamicContent('claims');
     let started = false;
     this.subscriptions.add(this.memberData.onMemberShareLoad.subscribe((share) => {
-      // Shown again for each sharing load; the page's end takes it down if nothing has.
+      // Shown again for each sharing load, until its steps are done or the search they start
+      // takes the overlay over; the page's end takes it down if nothing has.
       this.overlay?.release();
-      this.overlay = holdPleaseWait();
+      this.overlay = holdPleaseWait(this.owner);
       if (!share && !this.memberData.isMemberShareLoadFailed) return;
       if (!started) {
         started = true;
@@ -154,6 +165,8 @@ export class ClaimsPageStartup {
       page.setMembersDropdown(true);
       service.initFilters();
       this.changed();
+      // No search under way (the sharing data came again for the same account): nothing else hides it.
+      if (!this.searching) this.overlay.release();
     }));
   }
 
@@ -166,10 +179,16 @@ export class ClaimsPageStartup {
   private startSearch(): void {
     this.namedClaimPending = !!this.page.getClaimNum && !this.page.deepLinkOpened;
     const search = () => {
+      // A page that has gone searches no more: its search's overlay would fall on the next page.
+      if (this.subscriptions.closed) return;
+      // The search's own overlay (hidden by its reply) takes over from the start's.
+      this.overlay?.release();
+      this.searching = false;
       this.claimsService.doSearchClaims();
       this.page.currentPage = this.page.START_PAGE;
     };
-    if (this.capabilities.isEnabledForCurrentEnvironment('spendingalegeus')) searchAfterSpendingData(this.spending, search);
+    this.searching = true;
+    if (this.capabilities.isEnabledForCurrentEnvironment('spendingalegeus')) searchAfterSpendingData(this.spending, search, this.owner);
     else search();
   }
 

@@ -78,6 +78,15 @@ function answerSearch(b: Bed, claims: ClaimRecord[]): TestRequest {
   return req;
 }
 
+/** The overlay's shows (true) and hides (false) from now until the test ends. */
+function recordWaits(): boolean[] {
+  const waits: boolean[] = [];
+  const on = (e: Event) => waits.push((e as CustomEvent<{ showPleaseWait: boolean }>).detail.showPleaseWait);
+  document.addEventListener(PAGE_SIGNALS.pleaseWait, on);
+  onTestFinished(() => document.removeEventListener(PAGE_SIGNALS.pleaseWait, on));
+  return waits;
+}
+
 describe('ClaimsPageComponent', () => {
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['Date'] });
@@ -147,6 +156,43 @@ describe('ClaimsPageComponent', () => {
       const atLeave = waits.length;
       answerSearch(b, [claim()]);
       expect(b.service.claimsList).toHaveLength(1);
+      expect(waits).toHaveLength(atLeave);
+    });
+
+    it.each([
+      ['without spending accounts', {}],
+      ['with spending accounts', { spendingalegeus: true }],
+    ])('%s: the overlay is down once the search has come, and the sharing data coming again for the same account leaves none of the page\'s up', (_case, capabilities) => {
+      const b = setUp(capabilities);
+      const waits = recordWaits();
+      start(b);
+      if ('spendingalegeus' in capabilities) {
+        expectPost(b.bed.http, 'tvclaims/spending/getsummary').flush({ opstatus: 0, payload: '[]' });
+        expectPost(b.bed.http, 'tvclaims/spending/gettransactions').flush({ opstatus: 0, payload: '[]' });
+      }
+      answerSearch(b, [claim()]);
+      expect(waits.at(-1)).toBe(false);
+      b.memberData.getMemberShareCallback({ opstatus: 0, payload: JSON.stringify({ Claims: [] }) });
+      b.bed.http.expectNone((r) => r.url.endsWith(SEARCH) || r.url.includes('tvclaims/spending'));
+      expect(waits.at(-1)).toBe(false);
+      // Nothing of the page was still up: its end has nothing left to hide.
+      const beforeLeave = waits.length;
+      b.page.ngOnDestroy();
+      expect(waits).toHaveLength(beforeLeave);
+    });
+
+    it('leaving while the spending summary is out takes the overlay down; its late reply is kept, hides nothing and loads no further', () => {
+      const b = setUp({ spendingalegeus: true });
+      const waits = recordWaits();
+      start(b);
+      const summary = expectPost(b.bed.http, 'tvclaims/spending/getsummary');
+      b.page.ngOnDestroy();
+      expect(waits.at(-1)).toBe(false);
+      const atLeave = waits.length;
+      const stored = vi.spyOn(TestBed.inject(SpendingAccountService), 'getSpendingAccountSummaryCallback');
+      summary.flush({ opstatus: 0, payload: '[]' });
+      expect(stored).toHaveBeenCalledTimes(1);
+      b.bed.http.expectNone((r) => r.url.endsWith(SEARCH) || r.url.endsWith('tvclaims/spending/gettransactions'));
       expect(waits).toHaveLength(atLeave);
     });
 

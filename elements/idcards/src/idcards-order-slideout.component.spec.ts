@@ -92,6 +92,8 @@ describe('IDCardOrderSlideoutComponent', () => {
     expect(idCards.orderIdCard.mock.calls).toEqual([[
       { G1: [expect.objectContaining({ coveredIndividualID: 'C03', firstName: 'Lucas', memberid: 'U103', subaccountid: 'G1' })] },
       { ...FORM, address2: 'Apt 1' },
+      // The slide-out's own overlay, which its end takes down.
+      expect.objectContaining({ show: expect.any(Function), hide: expect.any(Function) }),
     ]]);
     expect(alerts.showAlert.mock.calls.map((c) => (c as unknown[]).slice(0, 3))).toEqual(alert ? [alert] : []);
   });

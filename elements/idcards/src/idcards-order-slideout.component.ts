@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
+import { pagePleaseWait } from '@core/runtime/please-wait-hold.functions';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { filter } from 'rxjs';
-import { common } from '@core/common/common';
 import { IDCardOrderResult } from '@core/idcards/idcard.model';
 import { SlideoutComponent } from '@widgets/panels/slideout.component';
 import { IDCardsMemberListComponent } from './idcards-member-list.component';
@@ -48,6 +48,8 @@ const FIELDS: readonly { key: keyof OrderForm; label: string; autocomplete: stri
   styleUrl: './idcards-slideouts.scss',
 })
 export class IDCardOrderSlideoutComponent extends IDCardsMemberSlideoutBase implements OnInit {
+  /** The overlay of this slide-out's sends: its end takes the overlay down, and a later reply hides nothing. */
+  private readonly wait = pagePleaseWait(this.destroyRef);
   readonly fields = FIELDS;
   form: OrderForm = { address1: '', address2: '', city: '', state: '', zip: '' };
   touched: Partial<Record<keyof OrderForm, boolean>> = {};
@@ -92,8 +94,8 @@ export class IDCardOrderSlideoutComponent extends IDCardsMemberSlideoutBase impl
       void this.alerts.showAlert(problem[0], problem[1], 'Okay');
       return;
     }
-    common.showPleaseWait();
-    this.idCards.orderIdCard(selection, { ...this.form }).subscribe({
+    this.wait.show();
+    this.idCards.orderIdCard(selection, { ...this.form }, this.wait).subscribe({
       next: (results) => {
         for (const result of results) {
           if (result === IDCardOrderResult.SUCCESS) {
@@ -104,7 +106,7 @@ export class IDCardOrderSlideoutComponent extends IDCardsMemberSlideoutBase impl
           }
         }
       },
-      error: () => common.hidePleaseWait(),
+      error: () => this.wait.hide(),
     });
   }
 }

@@ -84,7 +84,8 @@ describe('IDCardSendSlideoutComponent', () => {
     panel.onMemberCheckboxSelect('G1|02', true);
     panel.email = typed;
     panel.doSendIDCard();
-    expect(idCards[method].mock.calls).toEqual([[sentTo, SELECTED]]);
+    // The slide-out hands its own overlay, which its end takes down.
+    expect(idCards[method].mock.calls).toEqual([[sentTo, SELECTED, expect.objectContaining({ show: expect.any(Function), hide: expect.any(Function) })]]);
     expect(alerts.showAlert.mock.calls.map((c) => c.slice(0, 3))).toEqual([['Your ID Card image(s) were successfully sent.', 'Confirmation', 'Okay']]);
     expect(back).toHaveBeenCalledTimes(1);
     stop();
@@ -114,6 +115,24 @@ describe('IDCardSendSlideoutComponent', () => {
     panel.doSendIDCard();
     reply.error(new Error('down'));
     stop();
+    expect(overlay).toEqual([true, false]);
+  });
+
+  it.each([
+    ['fax', '206-555-0142', 'fax'],
+    ['e-mail', 'sofia@example.com', 'email'],
+  ] as const)('a %s send whose slide-out has gone takes the overlay down then, and its late failure hides nothing', async (_name, typed, kind) => {
+    const reply = new Subject<never>();
+    const { panel, overlay, stop } = await setup({ [kind]: reply });
+    onTestFinished(stop);
+    panel.onMemberCheckboxSelect('G1|02', true);
+    panel.email = typed;
+    panel.doSendIDCard();
+    expect(overlay).toEqual([true]);
+    TestBed.resetTestingModule();
+    expect(overlay).toEqual([true, false]);
+    expect(reply.observed).toBe(true);
+    reply.error(new Error('down'));
     expect(overlay).toEqual([true, false]);
   });
 

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
+import { pagePleaseWait } from '@core/runtime/please-wait-hold.functions';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { filter } from 'rxjs';
 import { common } from '@core/common/common';
@@ -32,6 +33,8 @@ const SENT = 'Your ID Card image(s) were successfully sent.';
   styleUrl: './idcards-slideouts.scss',
 })
 export class IDCardSendSlideoutComponent extends IDCardsMemberSlideoutBase implements OnInit {
+  /** The overlay of this slide-out's sends: its end takes the overlay down, and a later reply hides nothing. */
+  private readonly wait = pagePleaseWait(this.destroyRef);
   email = '';
 
   ngOnInit(): void {
@@ -75,21 +78,21 @@ export class IDCardSendSlideoutComponent extends IDCardsMemberSlideoutBase imple
     if (typed === '') {
       void this.alerts.showAlert('Please provide a valid email address or fax number in order to send ID Cards.');
     } else if (common.string.isValidPhoneNumber(typed)) {
-      this.idCards.sendIDCardFax(typed, selection).subscribe({
+      this.idCards.sendIDCardFax(typed, selection, this.wait).subscribe({
         next: (results) => {
           if (results.includes(IDCardSendResult.SUCCESS)) this.confirm();
         },
-        error: () => common.hidePleaseWait(),
+        error: () => this.wait.hide(),
       });
-      common.showPleaseWait();
+      this.wait.show();
     } else if (common.string.isValidEmail(typed)) {
-      this.idCards.sendIDCardEmail(typed, selection).subscribe({
+      this.idCards.sendIDCardEmail(typed, selection, this.wait).subscribe({
         next: (result) => {
           if (result === IDCardSendResult.SUCCESS) this.confirm();
         },
-        error: () => common.hidePleaseWait(),
+        error: () => this.wait.hide(),
       });
-      common.showPleaseWait();
+      this.wait.show();
     } else {
       void this.alerts.showAlert('Invalid email address or fax number. Please re-enter.');
     }

@@ -1,6 +1,6 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, inject, type OnDestroy } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, Input, inject, type OnDestroy } from '@angular/core';
+import { pagePleaseWait } from '@core/runtime/please-wait-hold.functions';
 import type { Subscription } from 'rxjs';
-import { common } from '@core/common/common';
 import { navigateByMnemonic } from '@core/capabilities/navigation.functions';
 import { PROVIDER_DONE_EVENT } from '@core/member/member-peers';
 import { FindersPageService } from '@core/providers/finders-page.service';
@@ -31,6 +31,8 @@ const startingConfirmation = () => ({
 export class AddToFavoriteFlyoutComponent implements OnDestroy {
   private readonly finders = inject(FindersPageService);
   private readonly provider = inject(ProviderInfoService);
+  /** The overlay of this pop-up's sends: its end takes the overlay down, and a later reply hides nothing. */
+  private readonly wait = pagePleaseWait(inject(DestroyRef));
   readonly slideouts = inject(SlideoutService);
   private readonly cdr = inject(ChangeDetectorRef);
   private subscription: Subscription | undefined;
@@ -96,19 +98,19 @@ export class AddToFavoriteFlyoutComponent implements OnDestroy {
       this.cdr.markForCheck();
       return;
     }
-    common.showPleaseWait();
+    this.wait.show();
     this.selectedProviderData.rtxErrorMessage = '';
     try {
       const flow = this.flow;
       const preferred = flow !== '' && flow.toLowerCase() === 'preferred';
       const profile = this.finders.rspfinder.profile as { output?: HsqProviderProfile; reviewID?: unknown; hsqID?: unknown };
       const record = flyoutRecord(profile.output, preferred, flyoutMemberOperations(this.members, preferred), profile);
-      this.provider.manageFavoriteProvider(record);
+      this.provider.manageFavoriteProvider(record, this.wait);
       this.subscription?.unsubscribe();
       this.subscription = this.provider.confirmManageFavProvider.subscribe((value) => this.onConfirmation(value as FavoriteConfirmation));
     } catch (e) {
       console.error('**** [onPopupAddProviderConfirm] error caught/ignored error: ', e);
-      common.hidePleaseWait();
+      this.wait.hide();
     }
     this.cdr.markForCheck();
   }
@@ -122,7 +124,7 @@ export class AddToFavoriteFlyoutComponent implements OnDestroy {
     } else if (value?.isSuccess === true) {
       this.showConfirmPopup();
     }
-    common.hidePleaseWait();
+    this.wait.hide();
     this.cdr.markForCheck();
   }
 

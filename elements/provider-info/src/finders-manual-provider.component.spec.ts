@@ -142,6 +142,26 @@ describe('finder manual provider form: checks, failures and the confirmation', (
   });
 
   it.each([
+    ['a saved provider', { httpStatusCode: 200, opstatus: 0, payload: { E1: JSON.stringify({ opstatus: 0, dbOperation: 'I' }) } }, true],
+    ['a refusal', { httpStatusCode: 200, opstatus: 8, payload: {} }, false],
+  ])('the form closing before the save\'s reply takes the overlay down; the late reply (%s) is still handled and hides nothing', (_name, reply, saved) => {
+    const f = setUp();
+    ready(f);
+    const waits: boolean[] = [];
+    const listen = (e: Event) => waits.push(Boolean((e as CustomEvent<{ showPleaseWait: boolean }>).detail.showPleaseWait));
+    document.addEventListener(PAGE_SIGNALS.pleaseWait, listen);
+    onTestFinished(() => document.removeEventListener(PAGE_SIGNALS.pleaseWait, listen));
+    press(f);
+    expect(waits.at(-1)).toBe(true);
+    f.fixture.destroy();
+    expect(waits.at(-1)).toBe(false);
+    const atLeave = waits.length;
+    expectPost(f.b.bed.http, 'tvpcp/preferred/managefavorite').flush(reply);
+    expect(f.b.service.favoriteChangeSucceeded).toBe(saved);
+    expect(waits).toHaveLength(atLeave);
+  });
+
+  it.each([
     ['a failed reply', (r: ReturnType<typeof expectPost>) => r.flush({ httpStatusCode: 200, opstatus: 8, payload: {} }), 'ECF204011'],
     ['a failed send', (r: ReturnType<typeof expectPost>) => r.flush('down', { status: 503, statusText: 'Unavailable' }), 'ECF204016'],
   ])('%s: the coded error, the overlay down, no confirmation and the form as typed', (_name, answer, code) => {

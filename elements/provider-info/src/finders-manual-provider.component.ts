@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, type OnDestroy, type OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, inject, type OnDestroy, type OnInit } from '@angular/core';
+import { pagePleaseWait } from '@core/runtime/please-wait-hold.functions';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { Subscription, filter } from 'rxjs';
 import { AlertService } from '@core/common/alert.service';
@@ -39,6 +40,8 @@ function manualForm() {
 })
 export class FindersManualProviderComponent implements OnInit, OnDestroy {
   private readonly provider = inject(ProviderInfoService);
+  /** The overlay of this form's saves: its end takes the overlay down, and a later reply hides nothing. */
+  private readonly wait = pagePleaseWait(inject(DestroyRef));
   private readonly alerts = inject(AlertService);
   private readonly slideouts = inject(SlideoutService);
   private readonly cdr = inject(ChangeDetectorRef);
@@ -68,7 +71,7 @@ export class FindersManualProviderComponent implements OnInit, OnDestroy {
     }));
     this.subscriptions.add(this.provider.subjManageFavProvider.pipe(filter((v) => v === 'manageFavProvider')).subscribe(() => {
       this.saving = false;
-      common.hidePleaseWait();
+      this.wait.hide();
       this.cdr.markForCheck();
     }));
   }
@@ -137,8 +140,8 @@ export class FindersManualProviderComponent implements OnInit, OnDestroy {
       const values = this.providerInfoGroup.getRawValue() as ManualProviderValues;
       const members = this.memberDataForAddPopup.filter((m) => m.checked).map((m): FavoriteMemberOperation => ({ peid: m.enterpriseId, dbOperation: 'I' }));
       this.saving = true;
-      common.showPleaseWait();
-      this.provider.manageFavoriteProvider(manualProviderRecord(values, members));
+      this.wait.show();
+      this.provider.manageFavoriteProvider(manualProviderRecord(values, members), this.wait);
     } catch (e) {
       this.saving = false;
       console.error(`**** [onFrdProviderInfoPopupManualProviderSaveClick] error caught:${describeError(e)} (ECF207002)`, { mnemonic: 'providerInfoedit', code: 'ECF173323' });

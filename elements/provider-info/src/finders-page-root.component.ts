@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Injector, afterNextRender, effect, inject, signal, viewChild, type OnDestroy, type OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, Injector, afterNextRender, effect, inject, signal, viewChild, type OnDestroy, type OnInit } from '@angular/core';
 import { FormControl, FormGroup, FormsModule } from '@angular/forms';
 import { NgxPaginationModule } from 'ngx-pagination';
 import { Subscription, filter, take } from 'rxjs';
@@ -150,6 +150,7 @@ export class FindersPageRootComponent implements OnInit, OnDestroy {
   private readonly manual = viewChild<FindersManualProviderComponent>('manual');
   private manualAsked = false;
   private readonly injector = inject(Injector);
+  private readonly destroyRef = inject(DestroyRef);
   private readonly actions = new FindersProviderActions(this);
 
   constructor() {
@@ -165,6 +166,8 @@ export class FindersPageRootComponent implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     common.ui.setPageTitle(this.pageTitle);
+    // The provider work this page starts takes its overlay down when the page ends.
+    this.provider.overlayOwner = this.destroyRef;
     this.endPanelBuilding = this.slideouts.buildOnFirstShow([PROFILE_PANEL, REVIEWS_PANEL, PCP_PANEL, ADD_PROVIDER_PANEL], () => this.panelsBuilt.set(true));
     this.subscriptions.add(this.breakpoints.onBreakpointChange.subscribe(() => {
       this.deviceTab = !this.breakpoints.isDesktopBreakpoint();

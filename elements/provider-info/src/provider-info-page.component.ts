@@ -1,5 +1,5 @@
 import {
-  ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, Injector, TemplateRef, ViewChild, inject, signal,
+  ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, ElementRef, Injector, TemplateRef, ViewChild, inject, signal,
   type AfterViewInit, type OnDestroy, type OnInit,
 } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
@@ -65,6 +65,7 @@ export class ProviderInfoPageComponent implements OnInit, AfterViewInit, OnDestr
   readonly config = inject(CapabilityConfigService);
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly injector = inject(Injector);
+  private readonly destroyRef = inject(DestroyRef);
   readonly subscriptions = new Subscription();
 
   prvinfo!: ProviderInfoService;
@@ -191,6 +192,8 @@ export class ProviderInfoPageComponent implements OnInit, AfterViewInit, OnDestr
 
   private onSignedIn(): void {
     this.prvinfo = this.injector.get(ProviderInfoService);
+    // The provider loads this page starts take their overlay down when it ends.
+    this.prvinfo.overlayOwner = this.destroyRef;
     this.finderServ = this.injector.get(FindersPageService);
     this.prvinfo.onLoginComplete(true);
     this.loginComplete = true;

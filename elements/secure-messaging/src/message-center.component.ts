@@ -1,6 +1,7 @@
 import {
-  AfterViewInit, ChangeDetectorRef, Component, Injector, OnDestroy, OnInit, TemplateRef, ViewChild, inject, signal,
+  AfterViewInit, ChangeDetectorRef, Component, DestroyRef, Injector, OnDestroy, OnInit, TemplateRef, ViewChild, inject, signal,
 } from '@angular/core';
+import { pagePleaseWait } from '@core/runtime/please-wait-hold.functions';
 import { NgxPaginationModule } from 'ngx-pagination';
 import { Subscription, defaultIfEmpty, filter, forkJoin, of, take, type Observable } from 'rxjs';
 import { AlertService } from '@core/common/alert.service';
@@ -60,6 +61,8 @@ export class SecureMessageCenterComponent implements OnInit, AfterViewInit, OnDe
   private readonly breakpoint = inject(BreakpointService);
   private readonly slideouts = inject(SlideoutService);
   private readonly cdr = inject(ChangeDetectorRef);
+  /** The overlay of this component's sends: its end takes the overlay down, and a later reply hides nothing. */
+  private readonly wait = pagePleaseWait(inject(DestroyRef));
   private readonly subscriptions = new Subscription();
 
   readonly secmsg = {
@@ -385,7 +388,7 @@ export class SecureMessageCenterComponent implements OnInit, AfterViewInit, OnDe
     if (action === 'trash') {
       void this.alerts.showConfirmationEx(TRASH_QUESTION_SELECTED, 'Confirmation', 'Move to Trash', 'Continue Working', (yes) => {
         if (!yes) return;
-        this.all(rows.map((r) => this.service.markMessageAsTrash(r.cssEmailId)), (reply) => this.service.markMessageAsTrashCallback(reply));
+        this.all(rows.map((r) => this.service.markMessageAsTrash(r.cssEmailId, this.wait)), (reply) => this.service.markMessageAsTrashCallback(reply, this.wait));
       });
       return;
     }
@@ -396,7 +399,7 @@ export class SecureMessageCenterComponent implements OnInit, AfterViewInit, OnDe
   private all(requests: (Observable<SecureMessageReply> | undefined)[], judge: (reply: SecureMessageReply) => unknown): void {
     const answers = requests.map((r) => (r ? r.pipe(defaultIfEmpty(null)) : of(null)));
     forkJoin(answers).subscribe((replies) => {
-      common.hidePleaseWait();
+      this.wait.hide();
       for (const reply of replies) if (reply) judge(reply);
       // The header's alerts are rebuilt from the messages as they now stand.
       this.notifications.doGetAlerts();
@@ -453,8 +456,8 @@ export class SecureMessageCenterComponent implements OnInit, AfterViewInit, OnDe
   onMessageTrashClick(row: MessageRow): void {
     void this.alerts.showConfirmationEx(TRASH_QUESTION_ONE, 'Confirmation', 'Move to Trash', 'Continue Working', (yes) => {
       if (!yes) return;
-      this.service.markMessageAsTrash(row.info.msgId)?.subscribe((reply) => {
-        if (this.service.markMessageAsTrashCallback(reply) === 0) this.goSecmsg({ parameters: [{ name: 'tab', value: this.folder }] });
+      this.service.markMessageAsTrash(row.info.msgId, this.wait)?.subscribe((reply) => {
+        if (this.service.markMessageAsTrashCallback(reply, this.wait) === 0) this.goSecmsg({ parameters: [{ name: 'tab', value: this.folder }] });
       });
     });
   }

@@ -1,4 +1,5 @@
 import { AfterViewInit, ChangeDetectorRef, Component, DestroyRef, ElementRef, ViewChild, inject, output } from '@angular/core';
+import { pagePleaseWait } from '@core/runtime/please-wait-hold.functions';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup } from '@angular/forms';
 import { AccessibilityService } from '@core/common/accessibility.service';
@@ -55,6 +56,8 @@ export class NursePopupComponent implements AfterViewInit {
   private readonly appConfig = inject(AppConfigService);
   private readonly inquiry = new InquirySender();
   private readonly cdr = inject(ChangeDetectorRef);
+  /** The overlay of this component's sends: its end takes the overlay down, and a later reply hides nothing. */
+  private readonly wait = pagePleaseWait(inject(DestroyRef));
   private readonly destroyRef = inject(DestroyRef);
 
   /** Emitted each time the answer to a sent message has arrived. */
@@ -134,7 +137,7 @@ export class NursePopupComponent implements AfterViewInit {
       .map((label) => ({ label, isSelected: false }));
     this.type = undefined;
     this.resetForm();
-    this.accessibility.checkAccessibilitySecureMessagingPreference().pipe(takeUntilDestroyed(this.destroyRef)).subscribe((has63) => {
+    this.accessibility.checkAccessibilitySecureMessagingPreference(this.destroyRef).pipe(takeUntilDestroyed(this.destroyRef)).subscribe((has63) => {
       common.hidePleaseWait();
       this.emailCustomerServiceEnabled = has63 && this.accessibility.isAccessibilityEnabled();
       this.cdr.markForCheck();
@@ -252,12 +255,12 @@ export class NursePopupComponent implements AfterViewInit {
         record.skillCd = routing;
       }
       this.submitAnInquiry(subject, this.messageText);
-      const request = this.service.doSendCommunication(record);
+      const request = this.service.doSendCommunication(record, this.wait);
       if (request) {
         this.sending = true;
         request.subscribe({
           next: (reply) => {
-            this.secMsgSentConfirmation = isZeroStatus(this.service.doSendCommunicationCallback(reply));
+            this.secMsgSentConfirmation = isZeroStatus(this.service.doSendCommunicationCallback(reply, this.wait));
             this.slideouts.showPopup(SLIDEOUTS.nurseConfirm);
             this.updateMail.emit();
           },

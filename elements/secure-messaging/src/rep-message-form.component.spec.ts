@@ -3,6 +3,7 @@ import type { TestRequest } from '@angular/common/http/testing';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { recordSlideouts, type MemberTestBed } from '@core/member/testing/member-test.fakes';
 import { FIXED_NOW } from '@core/member/testing/member-test.fixtures';
+import { PAGE_SIGNALS } from '@core/runtime/page-signals.functions';
 import { NoPolicyholderError, SecureMessageService } from './data-access/secure-message.service';
 import { RepMessageFormComponent } from './rep-message-form.component';
 import { REP_SUBJECTS } from './subjects.constants';
@@ -124,6 +125,27 @@ describe('representative message form', () => {
     if (ok) expect(b.text('.result-phone')[0]).toContain('(1-800-555-0100)');
     b.form.closeConfirmPopup();
     expect(b.calls.slice(1)).toEqual(['dismiss sendConfirmSlideout', 'dismiss newSecMsgSlideout']);
+  });
+
+  it.each([
+    ['a reply', (r: TestRequest) => r.flush({ opstatus: 0 })],
+    ['a failed send', (r: TestRequest) => r.flush('down', { status: 503, statusText: 'Unavailable' })],
+  ])('the form closing before the send is answered takes the overlay down; %s afterwards hides nothing', async (_name, answer) => {
+    const b = await setUp();
+    const waits: boolean[] = [];
+    const on = (e: Event) => waits.push((e as CustomEvent<{ showPleaseWait: boolean }>).detail.showPleaseWait);
+    document.addEventListener(PAGE_SIGNALS.pleaseWait, on);
+    onTestFinished(() => document.removeEventListener(PAGE_SIGNALS.pleaseWait, on));
+    choose(b, 'Deductible');
+    b.type('Is my deductible met?');
+    b.sendButton().click();
+    const [request] = sends(b);
+    expect(waits.at(-1)).toBe(true);
+    b.fixture.destroy();
+    expect(waits.at(-1)).toBe(false);
+    const atLeave = waits.length;
+    answer(request);
+    expect(waits).toHaveLength(atLeave);
   });
 
   it('a message that cannot name the policyholder gives the coded error and sends nothing', async () => {

@@ -1,4 +1,5 @@
-import { ChangeDetectorRef, Component, ElementRef, Input, ViewChild, inject, output } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, ElementRef, Input, ViewChild, inject, output } from '@angular/core';
+import { pagePleaseWait } from '@core/runtime/please-wait-hold.functions';
 import { FormControl, FormGroup } from '@angular/forms';
 import { AlertService } from '@core/common/alert.service';
 import { isZeroStatus } from '@core/common/reply.functions';
@@ -38,6 +39,8 @@ export class RepMessageFormComponent {
   private readonly alerts = inject(AlertService);
   private readonly logger = inject(LoggingService);
   private readonly cdr = inject(ChangeDetectorRef);
+  /** The overlay of this component's sends: its end takes the overlay down, and a later reply hides nothing. */
+  private readonly wait = pagePleaseWait(inject(DestroyRef));
 
   /** The customer-service number as the result shows it. */
   @Input() phoneNumber = '';
@@ -146,12 +149,12 @@ export class RepMessageFormComponent {
       });
       return;
     }
-    const request = this.service.doSendCommunication(record);
+    const request = this.service.doSendCommunication(record, this.wait);
     if (!request) return;
     this.sending = true;
     request.subscribe({
       next: (reply) => {
-        this.secMsgSentConfirmation = isZeroStatus(this.service.doSendCommunicationCallback(reply));
+        this.secMsgSentConfirmation = isZeroStatus(this.service.doSendCommunicationCallback(reply, this.wait));
         this.slideouts.showPopup(SLIDEOUTS.sendConfirm);
         this.sent.emit();
       },

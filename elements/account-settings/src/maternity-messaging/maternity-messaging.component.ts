@@ -120,7 +120,7 @@ export class MaternityMessagingComponent extends AccountSettingsPageBase impleme
     }
     this.accountSettingsService.saveCommPrefSubscriptions({
       selectedSubIDs: this.selectedSubIDs, currentSubIDs: this.existingSubIDs, callBabyDueDate: { calBabyDueDate: [chosen as Date] },
-    });
+    }, this.destroyRef);
     this.cdr.markForCheck();
   }
 

@@ -168,7 +168,7 @@ export class NotificationPreferencesComponent extends AccountSettingsPageBase im
       void this.alertService.showAlert(refusal, 'Alert', 'Okay');
       return false;
     }
-    this.accountSettingsService.saveCommPrefSubscriptions({ selectedSubIDs: this.selectedSubIDs, currentSubIDs: this.existingSubIDs });
+    this.accountSettingsService.saveCommPrefSubscriptions({ selectedSubIDs: this.selectedSubIDs, currentSubIDs: this.existingSubIDs }, this.destroyRef);
     return true;
   }
 

@@ -106,7 +106,7 @@ export class StatementsComponent extends AccountSettingsPageBase implements OnIn
 
   onSaveClick(_input: unknown): void {
     this.watching = true;
-    if (this.accountSettingsService.saveCommPrefSubscriptions({}) === false) this.watching = false;
+    if (this.accountSettingsService.saveCommPrefSubscriptions({}, this.destroyRef) === false) this.watching = false;
   }
 
   override canDeactivate(): LeaveAnswer {

@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { FRAME_PLEASE_WAIT, type PleaseWaitOverlay } from '@core/runtime/please-wait.operator';
 import { EMPTY, Subject, catchError, type Observable } from 'rxjs';
 import { APIService } from '@core/runtime/api.service';
 import { AppConfigService } from '@core/runtime/app-config.service';
@@ -122,20 +123,21 @@ export class SecureMessageService {
 
   // --- status and trash ----------------------------------------------------------
 
-  markMessageAsTrash(emailId: unknown): Observable<SecureMessageReply> | undefined {
+  /** `wait` is the caller's overlay (the frame's unless given): a caller that has ended sees no show or hide of this request. */
+  markMessageAsTrash(emailId: unknown, wait: PleaseWaitOverlay = FRAME_PLEASE_WAIT): Observable<SecureMessageReply> | undefined {
     try {
       const body = { serviceId: 'SetEmailStatusId', userId: this.memberData.userId, payload: JSON.stringify({ emailId, delInd: 'Y' }) };
-      common.showPleaseWait();
-      return this.post(SECURE_MESSAGE_PATHS.setStatus, body, 'markMessageAsTrash', 'ECF189009', true);
+      wait.show();
+      return this.post(SECURE_MESSAGE_PATHS.setStatus, body, 'markMessageAsTrash', 'ECF189009', true, wait);
     } catch (e) {
-      common.hidePleaseWait();
+      wait.hide();
       this.permanentError(`**** [secmsg.markMessageAsTrash] caught error: ${replyText(e)} (ECF189009)`, 'ECF189009');
       return undefined;
     }
   }
 
-  markMessageAsTrashCallback(reply: SecureMessageReply): 0 | undefined {
-    common.hidePleaseWait();
+  markMessageAsTrashCallback(reply: SecureMessageReply, wait: PleaseWaitOverlay = FRAME_PLEASE_WAIT): 0 | undefined {
+    wait.hide();
     try {
       if (isNumberZero(reply.opstatus)) return 0;
       this.log(`[secmsg.markMessageAsTrashCallback] non-zero opstatus: ${replyText(reply.opstatus)} - ${replyText(reply.errmsg)}`, 'ECF189010');
@@ -204,21 +206,22 @@ export class SecureMessageService {
     return this.communicationPayloadObj;
   }
 
-  doSendCommunication(record: NewCommunicationRecord): Observable<SecureMessageReply> | undefined {
+  /** `wait` is the caller's overlay (the frame's unless given): a caller that has ended sees no show or hide of this send. */
+  doSendCommunication(record: NewCommunicationRecord, wait: PleaseWaitOverlay = FRAME_PLEASE_WAIT): Observable<SecureMessageReply> | undefined {
     try {
       const body = { serviceId: 'SendCommunication', payload: JSON.stringify(record) };
-      common.showPleaseWait();
-      return this.post(SECURE_MESSAGE_PATHS.send, body, 'doSendCommunication', 'ECF189005', true);
+      wait.show();
+      return this.post(SECURE_MESSAGE_PATHS.send, body, 'doSendCommunication', 'ECF189005', true, wait);
     } catch (e) {
-      common.hidePleaseWait();
+      wait.hide();
       this.permanentError(`**** [doSendCommunication] caught error: ${replyText(e)} (ECF189005)`, 'ECF189005');
       return undefined;
     }
   }
 
   /** The reply's opstatus (0 or "0" = sent); the back end's message is shown on failure. */
-  doSendCommunicationCallback(reply: SecureMessageReply): unknown {
-    common.hidePleaseWait();
+  doSendCommunicationCallback(reply: SecureMessageReply, wait: PleaseWaitOverlay = FRAME_PLEASE_WAIT): unknown {
+    wait.hide();
     try {
       if (!isZeroStatus(reply.opstatus)) void this.alerts.showAlert(htmlText(replyText(reply.errmsg)));
       return reply.opstatus;
@@ -400,12 +403,13 @@ export class SecureMessageService {
    * overlay this request showed is hidden, the member sees the temporary error
    * of the operation (a status request only logs it) and the stream ends.
    */
-  private post(path: string, body: Record<string, unknown>, operation: string, code: string, shown: boolean): Observable<SecureMessageReply> {
+  private post(path: string, body: Record<string, unknown>, operation: string, code: string, shown: boolean,
+    wait: PleaseWaitOverlay = FRAME_PLEASE_WAIT): Observable<SecureMessageReply> {
     return this.api.post<SecureMessageReply>(path, body).pipe(
       catchError((err: unknown) => {
         const text = `**** [secmsg.${operation}] the request failed: ${replyText((err as { status?: unknown })?.status ?? err)} (${code})`;
         if (shown) {
-          common.hidePleaseWait();
+          wait.hide();
           this.temporaryError(text, code);
         } else {
           this.log(text, code);
