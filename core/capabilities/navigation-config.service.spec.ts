@@ -291,6 +291,8 @@ describe('NavigationConfigService', () => {
 
     it.each<[string, string, boolean, boolean, boolean, string[]]>([
       ['an enrolled member of a consumer brand', 'TLEX', true, false, true, ['Clearer Days']],
+      ['an enrolled TLWX member', 'TLWX', true, false, true, ['Clearer Days']],
+      ['an enrolled WKQ member without Medicare', 'WKQ', true, false, true, ['Clearer Days']],
       ['a member not enrolled with the vendor', 'TLEX', false, false, true, []],
       ['an enrolled WKQ member on Medicare', 'WKQ', true, true, true, []],
       ['an enrolled member of another brand', 'TLQ', true, false, true, []],
