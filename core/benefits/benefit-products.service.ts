@@ -6,6 +6,7 @@
 import { Injectable, inject } from '@angular/core';
 import { CapabilityConfigService } from '@core/capabilities/capability-config.service';
 import { MetricsService } from '@core/capabilities/metrics.service';
+import { isConsumerBrandMember, isMentalHealthProgrammeOffered } from '@core/capabilities/mental-health-programme.functions';
 import { AlertService } from '@core/common/alert.service';
 import { client } from '@core/common/client';
 import { common } from '@core/common/common';
@@ -123,8 +124,7 @@ export class BenefitProductsService {
 
   /** WKQ without Medicare, or TLEX, or TLWX. */
   private consumerBrand(): boolean {
-    const brand = this.memberData.getRollupBrand().toUpperCase();
-    return (brand === 'WKQ' && !this.memberData.isMedicareOrMedicareAdvantage()) || brand === 'TLEX' || brand === 'TLWX';
+    return isConsumerBrandMember(this.memberData);
   }
 
   private brandIs(code: string): boolean {
@@ -136,7 +136,7 @@ export class BenefitProductsService {
   }
 
   isTelemedicineEnabled = () => this.guarded('isTelemedicineEnabled', () => this.cap('telemedicineportlet'));
-  isMentalHealthEnabled = () => this.guarded('isMentalHealthEnabled', () => this.cap('magellansso') && this.memberData.isMagellanMember() && this.memberData.hasMagellanGuid() && this.consumerBrand());
+  isMentalHealthEnabled = () => this.guarded('isMentalHealthEnabled', () => isMentalHealthProgrammeOffered((m) => this.cap(m), this.memberData));
   isFamPlanEnabled = () => this.guarded('isFamPlanEnabled', () => this.cap('famplan'));
   isCCEEnabled = () => this.guarded('isCCEEnabled', () => this.cap('ccehsq') && this.consumerBrand());
   isCollegeTuitionEnabled = () => this.guarded('isCollegeTuitionEnabled', () => this.tuition.isEligible && this.memberData.isSubscriberLogin() && this.consumerBrand() && !this.login.isGuardianAccessLogin);

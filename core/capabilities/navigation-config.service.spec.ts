@@ -289,6 +289,29 @@ describe('NavigationConfigService', () => {
       expect(open.mock.calls).toEqual(texts.length ? [['https://www.vuvuravidezir.example/', 'rx']] : []);
     });
 
+    it.each<[string, string, boolean, boolean, boolean, string[]]>([
+      ['an enrolled member of a consumer brand', 'TLEX', true, false, true, ['Clearer Days']],
+      ['an enrolled TLWX member', 'TLWX', true, false, true, ['Clearer Days']],
+      ['an enrolled WKQ member without Medicare', 'WKQ', true, false, true, ['Clearer Days']],
+      ['a member not enrolled with the vendor', 'TLEX', false, false, true, []],
+      ['an enrolled WKQ member on Medicare', 'WKQ', true, true, true, []],
+      ['an enrolled member of another brand', 'TLQ', true, false, true, []],
+      ['an enrolled member without the programme capability', 'TLWX', true, false, false, []],
+    ])('offers the behavioural-health programme in the Benefits menu to %s', (_name, brand, enrolled, medicare, capability, texts) => {
+      capabilities.enableAll = false;
+      capabilities.enabled = new Set(capability ? ['magellansso', 'valueadded'] : ['valueadded']);
+      capabilities.related = { benefits_left: [] };
+      fakes.memberData.rollupBrand = brand;
+      fakes.memberData.magellan = enrolled;
+      fakes.memberData.medicare = medicare;
+      const rows = service.createMenuRows('benefits_left');
+      expect(rows.map((r) => r.text)).toEqual(texts);
+      const navigations = recordEvents('navigateByMnemonic');
+      rows[0]?.onClick();
+      navigations.stop();
+      expect(navigations.details).toEqual(texts.length ? [{ input: 'valueadded', doAction: false, closeAllSlideout: true }] : []);
+    });
+
     it('leaves out disabled rows and gives a key without entry no rows', () => {
       capabilities.enableAll = false;
       capabilities.enabled = new Set(['claims']);

@@ -16,6 +16,7 @@ import {
 import { isListedInSetting } from './setting-list.functions';
 import { isTrueFlag, readSetting } from './capability-settings.functions';
 import { TOUR_BODY_CLASS } from './guided-tour.constants';
+import { isMentalHealthProgrammeOffered } from './mental-health-programme.functions';
 import { GUIDED_TOUR_STARTER, type GuidedTourHandle } from './guided-tour-starter';
 import type { MenuRow } from './menu-row.model';
 import { ALWAYS_ENABLED_MNEMONICS, EVENT_TARGETS, FEATURE_NOT_AVAILABLE_CODE, ROUTE_TARGETS } from './navigation-dispatch.constants';
@@ -166,6 +167,9 @@ export class NavigationConfigService implements OnDestroy {
       switch (menuKey.toLowerCase()) {
         case 'benefits_right':
           this.addPharmacyRow(rows);
+          break;
+        case 'benefits_left':
+          if (this.offersMentalHealthProgramme()) rows.push(this.row('Clearer Days', 'valueadded'));
           break;
         case 'claims_left':
         case 'claims_right':
@@ -425,6 +429,15 @@ export class NavigationConfigService implements OnDestroy {
       });
     } catch (e) {
       console.error('[NavigationConfigService.createMenuRows] caught error adding the pharmacy row: ', e);
+    }
+  }
+
+  private offersMentalHealthProgramme(): boolean {
+    try {
+      return isMentalHealthProgrammeOffered((m) => this.isEnabled(m), this.memberData);
+    } catch (e) {
+      console.error('[NavigationConfigService.createMenuRows] caught error testing the behavioural-health programme: ', e);
+      return false;
     }
   }
 
