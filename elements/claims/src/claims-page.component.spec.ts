@@ -80,11 +80,9 @@ function answerSearch(b: Bed, claims: ClaimRecord[]): TestRequest {
 
 /** The overlay's shows (true) and hides (false) from now until the test ends. */
 function recordWaits(): boolean[] {
-  const waits: boolean[] = [];
-  const on = (e: Event) => waits.push((e as CustomEvent<{ showPleaseWait: boolean }>).detail.showPleaseWait);
-  document.addEventListener(PAGE_SIGNALS.pleaseWait, on);
-  onTestFinished(() => document.removeEventListener(PAGE_SIGNALS.pleaseWait, on));
-  return waits;
+  const overlay = recordPleaseWait();
+  onTestFinished(() => overlay.stop());
+  return overlay.asked;
 }
 
 describe('ClaimsPageComponent', () => {
@@ -136,9 +134,7 @@ describe('ClaimsPageComponent', () => {
 
     it('takes the start-up overlay down when the member leaves before the sharing data comes', () => {
       const b = setUp();
-      const overlay = recordPleaseWait();
-      onTestFinished(() => overlay.stop());
-      const waits = overlay.asked;
+      const waits = recordWaits();
       b.login.onMicroappLoginComplete.next(true);
       expect(waits.at(-1)).toBe(true);
       b.page.ngOnDestroy();
@@ -148,9 +144,7 @@ describe('ClaimsPageComponent', () => {
     it('a search whose page has gone still takes its claims, and its reply hides no overlay', () => {
       const b = setUp();
       start(b);
-      const overlay = recordPleaseWait();
-      onTestFinished(() => overlay.stop());
-      const waits = overlay.asked;
+      const waits = recordWaits();
       b.page.ngOnDestroy();
       expect(waits.at(-1)).toBe(false);
       const atLeave = waits.length;
