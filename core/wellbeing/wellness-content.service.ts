@@ -21,6 +21,7 @@ import { WellnessProgramsClient } from './wellness-programs.client';
 import { WellnessChallengesClient, type ChallengeInvitee } from './wellness-challenges.client';
 import { WellnessBoardClient, type NewReply, type NewThread, type ReplyKey, type ThreadKey } from './wellness-board.client';
 import type { FocusRecord, ProgramRecord, ProgramRow } from './wellness-program.model';
+import type { PleaseWaitOwner } from '@core/runtime/please-wait-hold.functions';
 
 export const REWARDS_MNEMONIC = 'rewards';
 
@@ -221,7 +222,7 @@ export class WellnessContentService implements WellnessRunnerHost {
   getChallengeLeaderboardSummary(challengeId: unknown): Observable<ServiceResponse> { return this.challengeOps.getChallengeLeaderboardSummary(challengeId); }
   getChallengeLeaderboardCallback(reply: ServiceResponse): unknown { return this.challengeOps.getChallengeLeaderboardCallback(reply); }
   getPersonalChallengeTemplates(): void { this.challengeOps.getPersonalChallengeTemplates(); }
-  submitPersonalChallenge(challenge: unknown, invitees: ChallengeInvitee[]): void { this.challengeOps.submitPersonalChallenge(challenge, invitees); }
+  submitPersonalChallenge(challenge: unknown, invitees: ChallengeInvitee[], owner?: PleaseWaitOwner): void { this.challengeOps.submitPersonalChallenge(challenge, invitees, owner); }
   enrollInChallenge(challengeId: unknown): Observable<ServiceResponse> { return this.challengeOps.enrollInChallenge(challengeId); }
   enrollInChallengeCallback(reply: ServiceResponse): boolean { return this.challengeOps.enrollInChallengeCallback(reply); }
   leaveChallenge(challengeId: unknown): Observable<ServiceResponse> { return this.challengeOps.leaveChallenge(challengeId); }

@@ -142,6 +142,20 @@ describe('WellnessContentService: programme, challenge and board operations', ()
     expect(overlay.at(-1)).toBe(false);
   });
 
+  it('a created personal challenge whose owner ends mid-pulse takes the overlay down then, once; nothing more is shown or reloaded for it', () => {
+    vi.useFakeTimers();
+    const ends: (() => void)[] = [];
+    const owner = { onDestroy: (end: () => void) => { ends.push(end); return () => undefined; } };
+    service.submitPersonalChallenge({ name: 'Walk' }, [{ invitee: 'drivera', type: 'handle' }], owner);
+    body('tvwellness/challenges/personal/create').flush({ opstatus: 0, httpStatusCode: 200 });
+    vi.advanceTimersByTime(450);
+    ends.forEach((end) => end());
+    const atEnd = [...overlay];
+    vi.advanceTimersByTime(2000);
+    bed.http.expectNone((r) => r.url.endsWith('getuserchallenges'));
+    expect([atEnd.at(-1), overlay]).toEqual([false, atEnd]);
+  });
+
   it('board replies: 400 with 0 counts, -1 is ECF091006, the text "0" is no success; like gives 0', () => {
     service.getChallengeMessageBoard(5).subscribe((r) => expect(service.getChallengeMessageBoardCallback(r)).toEqual({ threads: [] }));
     body('tvwellness/challenges/messageboard/getmessageboard').flush({ opstatus: 0, httpStatusCode: 400, payload: '{"threads":[]}' });

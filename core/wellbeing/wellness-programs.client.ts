@@ -158,8 +158,8 @@ export class WellnessProgramsClient {
   callToEnrollProgramsCallback(reply: ServiceResponse): void {
     if (reply?.opstatus === -3 && this.host.runner.isSuccess(reply)) {
       const text = String(reply.errmsg ?? '');
+      // The overlay went with the reply.
       console.log(text.substring(text.indexOf('-') + 1, text.length - 1));
-      this.host.runner.hideOverlay();
       return;
     }
     if (this.host.runner.judge(CALL_TO_ENROLL_PROGRAMS, reply, () => true)) this.callForPersonPrograms();

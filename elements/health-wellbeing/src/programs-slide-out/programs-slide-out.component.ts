@@ -6,6 +6,7 @@ import { ChangeDetectorRef, Component, DestroyRef, inject, output, type AfterVie
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AlertService } from '@core/common/alert.service';
 import { common } from '@core/common/common';
+import { holdPleaseWait } from '@core/runtime/please-wait-hold.functions';
 import { getAppSetting } from '@core/runtime/app-settings.functions';
 import type { ChallengeInvitee } from '@core/wellbeing/wellness-challenges.client';
 import type { FocusRecord, ProgramRecord, ProgramRow } from '@core/wellbeing/wellness-program.model';
@@ -374,7 +375,7 @@ export class ProgramsSlideOutComponent implements OnInit, AfterViewInit, OnDestr
   private confirmStep(): void {
     if (this.type === 'Challenges') {
       const record = this.challenge.challengeRecord;
-      if (record) this.service.submitPersonalChallenge(record, this.challenge.inviteeList);
+      if (record) this.service.submitPersonalChallenge(record, this.challenge.inviteeList, this.destroyRef);
       this.onClickDismissPopup();
       this.slideouts.dismissPopup(ADD_NEW_SLIDEOUT);
       return;
@@ -396,13 +397,21 @@ export class ProgramsSlideOutComponent implements OnInit, AfterViewInit, OnDestr
     if (value === null || value === undefined || (typeof value === 'object' && Object.keys(value).length === 0)) return;
     this.cameFromProfile = true;
     this.pendingProfile = value as { focusNameForWellBeing?: FocusRecord; programsArray?: ProgramRow[] };
+    // The pulse shows the overlay; the hold only takes it down, once, at the pulse's end or with the slide-out.
+    const wait = holdPleaseWait(this.destroyRef, { show: () => undefined, hide: () => common.hidePleaseWait() });
     const pulse = setInterval(() => common.showPleaseWait(), 100);
-    setTimeout(() => {
+    const stop = (): void => {
       clearInterval(pulse);
-      common.hidePleaseWait();
+      clearTimeout(done);
+      wait.release();
+    };
+    const done = setTimeout(() => {
+      unregister();
+      stop();
       this.onResponsiveAddNewProgramBtnClick();
       this.redraw();
     }, 1000);
+    const unregister = this.destroyRef.onDestroy(stop);
   }
 
   gotoStep3(): void {
