@@ -38,8 +38,9 @@ const PULSE_MS = 100;
 export class WellnessChallengesClient {
   constructor(private readonly host: ChallengesHost) {}
 
-  callForChallenges(): void {
-    this.host.runner.post(CALL_FOR_CHALLENGES, () => ({ enterpriseId: this.host.getEnterpriseId(), ccpid: String(this.host.member.getCCPID() ?? '').trim() }))
+  /** The member's challenges; with an owner (the asking page) the overlay goes with it too. */
+  callForChallenges(owner?: PleaseWaitOwner): void {
+    this.host.runner.post(CALL_FOR_CHALLENGES, () => ({ enterpriseId: this.host.getEnterpriseId(), ccpid: String(this.host.member.getCCPID() ?? '').trim() }), owner)
       .subscribe((reply) => this.callForChallengesCallback(reply));
   }
 

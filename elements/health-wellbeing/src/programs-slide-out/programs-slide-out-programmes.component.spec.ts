@@ -190,7 +190,7 @@ describe('the add-programme wizard', () => {
     draw();
     expect(fixture.componentInstance.step).toBe(2);
     click(primary());
-    expect(service.callForFocusPrograms).toHaveBeenCalledWith(7);
+    expect(service.callForFocusPrograms).toHaveBeenCalledWith(7, expect.anything());
     expect(fixture.componentInstance.step).toBe(2);
     service.programsData.next({ error: 'not a list' });
     draw();

@@ -234,7 +234,7 @@ export class ProgramsSlideOutComponent implements OnInit, AfterViewInit, OnDestr
     this.nextDisabled = true;
     this.stepCount = 5;
     const programs = this.service.programs;
-    if (!(programs.cameFromWellBeing && programs.dataCacheFocuses && programs.dataCacheFocuses.length > 0)) this.service.callForFocuses();
+    if (!(programs.cameFromWellBeing && programs.dataCacheFocuses && programs.dataCacheFocuses.length > 0)) this.service.callForFocuses(this.destroyRef);
     if (this.pendingProfile && this.cameFromProfile) this.gotoStep3();
   }
 
@@ -256,7 +256,7 @@ export class ProgramsSlideOutComponent implements OnInit, AfterViewInit, OnDestr
       return;
     }
     this.waitingForPrograms = true;
-    this.service.callForFocusPrograms(focus.focusId);
+    this.service.callForFocusPrograms(focus.focusId, this.destroyRef);
   }
 
   private openStep3(rows: ProgramRow[]): void {
@@ -390,7 +390,7 @@ export class ProgramsSlideOutComponent implements OnInit, AfterViewInit, OnDestr
     const row = this.chosenProgram;
     this.onClickDismissPopup();
     this.slideouts.dismissPopup(ADD_NEW_SLIDEOUT);
-    if (row) this.service.callToEnrollPrograms(row);
+    if (row) this.service.callToEnrollPrograms(row, this.destroyRef);
   }
 
   private onProfileValue(value: unknown): void {
