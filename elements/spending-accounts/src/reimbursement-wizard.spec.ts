@@ -119,6 +119,18 @@ describe('ReimbursementWizard: the steps', () => {
     expect(document.body.classList.contains('overflowHide')).toBe(held);
   });
 
+  it('the wizard opened from a page that ends before the claim template answers takes the overlay down then, once', () => {
+    const template = new Subject<unknown>();
+    const overlay = recordPleaseWait();
+    const { injector } = setUp(BOTH, { [SPENDING_MORE_PATHS.claimTemplate]: template });
+    const opened = [...overlay.asked];
+    (injector as unknown as { destroy(): void }).destroy();
+    const atEnd = [...overlay.asked];
+    template.next({ opstatus: 0, payload: {} });
+    overlay.stop();
+    expect([opened, atEnd.slice(opened.length), overlay.asked]).toEqual([[true], [false], atEnd]);
+  });
+
   it('a claim sent from a page that ends before the reply: the overlay goes with the page, the reply is still told and hides nothing', () => {
     const reply = new Subject<unknown>();
     const { wizard, injector } = setUp(BOTH, { [SPENDING_MORE_PATHS.addClaims]: reply });
@@ -129,6 +141,7 @@ describe('ReimbursementWizard: the steps', () => {
     const atEnd = [...overlay.asked];
     reply.next({ opstatus: 0 });
     overlay.stop();
-    expect([atEnd, overlay.asked, alerts.showAlert.mock.calls[0]?.[0]]).toEqual([[true, false], [true, false], 'Thank you for requesting a reimbursement.']);
+    // The page's end takes down every overlay of the page (the claim's and the opening's), and the late reply none.
+    expect([atEnd[0], atEnd.at(-1), overlay.asked, alerts.showAlert.mock.calls[0]?.[0]]).toEqual([true, false, atEnd, 'Thank you for requesting a reimbursement.']);
   });
 });

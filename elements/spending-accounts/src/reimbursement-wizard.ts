@@ -22,7 +22,7 @@ import { SlideoutService } from '@core/common/slideout.service';
 import { PROVIDER_STATES, SERVICE_TYPES, buildReimbursementClaim, checkStep, type WizardOption } from './wizard-rules.functions';
 import type { SpendingRouteState } from './data-access/spending-route-state.service';
 import { withPleaseWait } from '@core/runtime/please-wait.operator';
-import { holdPleaseWait } from '@core/runtime/please-wait-hold.functions';
+import { holdPleaseWait, type PleaseWaitHold } from '@core/runtime/please-wait-hold.functions';
 
 export const WIZARD_STEPS = ['reimburse-step1', 'reimburse-step2', 'reimburse-step3', 'reimburse-step4'] as const;
 
@@ -35,6 +35,8 @@ export class ReimbursementWizard {
   private readonly capabilities = inject(CapabilityConfigService);
   private readonly slideouts = inject(SlideoutService);
   private readonly destroyRef = inject(DestroyRef);
+  /** The overlay of the wizard's opening, up until the claim template has answered or the page ends. */
+  private templateWait?: PleaseWaitHold;
 
   readonly serviceList: readonly WizardOption[] = SERVICE_TYPES;
   stateDropdown: WizardOption[] = [];
@@ -80,11 +82,12 @@ export class ReimbursementWizard {
         s.getSpendingAccountSummary(true);
         return;
       }
-      common.showPleaseWait();
+      this.templateWait?.release();
+      this.templateWait = holdPleaseWait(this.destroyRef);
       document.body.classList.add('overflowHide');
       this.initResponsive();
     } catch (e) {
-      common.hidePleaseWait();
+      this.templateWait?.release();
       console.log(`[onSpendingRequestReimbursementBtnClick] error caught: ${describeError(e)} (ECF175006)`);
     }
   }
@@ -111,7 +114,7 @@ export class ReimbursementWizard {
     }).subscribe({
       next: (reply) => this.getSAClaimTemplateCallback(reply),
       error: (err: unknown) => {
-        common.hidePleaseWait();
+        this.templateWait?.release();
         this.closeWizard();
         console.log('[getSAClaimTemplate] caught error invoking service: ', describeError(err));
         void this.alerts.showUserFriendlyTemporaryError(null, { mnemonic: 'spendingrequestreimb', code: 'ECF177076' });
@@ -120,7 +123,7 @@ export class ReimbursementWizard {
   }
 
   getSAClaimTemplateCallback(reply: ServiceResponse | null | undefined): void {
-    common.hidePleaseWait();
+    this.templateWait?.release();
     try {
       if (!this.api.isSuccessStatus(reply) || reply?.opstatus !== 0) throw new Error(`unsuccessful reply, opstatus ${String(reply?.opstatus)}`);
       const payload = reply.payload as { ParticipantClaimEntryTemplateData?: { Claimants?: Record<string, unknown>[] } } | undefined;
