@@ -21,6 +21,7 @@ import { SpendingAccountServiceStateBase, type SpendingServiceState } from './sp
 import { createSpendingParts } from './spending-parts.factory';
 import type { SpendingTransactionRows, SpendingTransactionTarget } from './spending-transactions.model';
 import { accountTypeOf } from './spending-values.functions';
+import type { PleaseWaitOwner } from '@core/runtime/please-wait-hold.functions';
 
 export type { SpendingTransactionRows, SpendingTransactionTarget } from './spending-transactions.model';
 export { signedAmountText } from './spending-values.functions';
@@ -165,8 +166,8 @@ export class SpendingAccountService extends SpendingAccountServiceStateBase impl
 
   // ---- participant and cards ----
 
-  getSAParticipantDetails(): void {
-    this.parts.extras.run((x) => x.cards.getSAParticipantDetails());
+  getSAParticipantDetails(owner?: PleaseWaitOwner): void {
+    this.parts.extras.run((x) => x.cards.getSAParticipantDetails(owner));
   }
 
   getSAParticipantDetailsCallback(reply: ServiceResponse | null | undefined): void {
@@ -229,12 +230,12 @@ export class SpendingAccountService extends SpendingAccountServiceStateBase impl
    * Checks the receipt selection and submits it; true when the check stopped the
    * submission. For a reimbursement claim the records are in the claim when this returns.
    */
-  onPopAttachReceiptBtnSubmitClick(forReimbursement = false): boolean {
-    return this.parts.extras.loaded().receipts.onPopAttachReceiptBtnSubmitClick(forReimbursement);
+  onPopAttachReceiptBtnSubmitClick(forReimbursement = false, owner?: PleaseWaitOwner): boolean {
+    return this.parts.extras.loaded().receipts.onPopAttachReceiptBtnSubmitClick(forReimbursement, owner);
   }
 
-  doSubmitReceipts(items: readonly ReceiptItem[], forReimbursement: boolean): void {
-    this.parts.extras.run((x) => x.receipts.doSubmitReceipts(items, forReimbursement));
+  doSubmitReceipts(items: readonly ReceiptItem[], forReimbursement: boolean, owner?: PleaseWaitOwner): void {
+    this.parts.extras.run((x) => x.receipts.doSubmitReceipts(items, forReimbursement, owner));
   }
 
   submitSpendingReceiptsCallback(reply: ServiceResponse | null | undefined): void {

@@ -8,6 +8,8 @@ import { common } from '@core/common/common';
 import { describeError } from '@core/common/error.functions';
 import { parsePayload } from '@core/common/reply.functions';
 import { APIService } from '@core/runtime/api.service';
+import { holdPleaseWait, type PleaseWaitHold, type PleaseWaitOwner } from '@core/runtime/please-wait-hold.functions';
+import { withPleaseWait } from '@core/runtime/please-wait.operator';
 import type { ServiceRequest } from '@core/runtime/service-request.model';
 import type { ServiceResponse } from '@core/runtime/service-response.model';
 import { MemberDataService } from '@core/member/member-data.service';
@@ -60,16 +62,25 @@ export class SpendingCardsClient {
     return JSON.stringify({ clientId: this.memberData.selectedContract?.clientId ?? '', umi: this.memberData.loginMember?.umi ?? '', ...extra });
   }
 
-  /** Asks for the participant details and keeps them; subscribes itself. */
-  getSAParticipantDetails(): void {
+  /**
+   * Asks for the participant details and keeps them; subscribes itself, so the
+   * details are kept even when the asking page has gone, but the overlay is the
+   * owner's and goes with it.
+   */
+  getSAParticipantDetails(owner?: PleaseWaitOwner): void {
+    let hold: PleaseWaitHold | undefined;
     try {
       this.host.cachedParticipantDetails = undefined;
       const body: ServiceRequest = { serviceID: 'GetSAParticipantDetails', operationID: 'GetSAParticipantDetails', userid: this.memberData.userId };
-      common.showPleaseWait();
+      const shown = holdPleaseWait(owner);
+      hold = shown;
       this.api.post(SPENDING_MORE_PATHS.participantDetails, body).subscribe({
-        next: (reply) => this.getSAParticipantDetailsCallback(reply),
+        next: (reply) => {
+          shown.release();
+          this.getSAParticipantDetailsCallback(reply);
+        },
         error: (err: unknown) => {
-          common.hidePleaseWait();
+          shown.release();
           this.host.calledformgoResponsivePayClaim = false;
           void this.alerts.showUserFriendlyTemporaryError(
             `[srvSpending.getSAParticipantDetailsCallback] caught an error: ${common.string.htmlEncode(describeError(err))} (ECF177068)`,
@@ -77,14 +88,13 @@ export class SpendingCardsClient {
         },
       });
     } catch (e) {
-      common.hidePleaseWait();
+      hold?.release();
       void this.alerts.showUserFriendlyPermanentError(`[srvSpending.getSAParticipantDetails] Service failed to initiate ${common.string.htmlEncode(describeError(e))} (ECF177065)`,
         { mnemonic: OVERVIEW, code: 'ECF177065' });
     }
   }
 
   getSAParticipantDetailsCallback(reply: ServiceResponse | null | undefined): void {
-    common.hidePleaseWait();
     try {
       if (reply?.opstatus !== 0) {
         this.host.calledformgoResponsivePayClaim = false;
@@ -108,10 +118,9 @@ export class SpendingCardsClient {
 
   private request(path: string, body: ServiceRequest, failText: string, code: string, permanent: boolean, method: 'post' | 'put' = 'post'): Observable<ServiceResponse> {
     try {
-      common.showPleaseWait();
-      return method === 'put' ? this.api.put(path, body) : this.api.post(path, body);
+      // The overlay goes with the reply or the failure, or with the caller if it stops waiting first.
+      return (method === 'put' ? this.api.put(path, body) : this.api.post(path, body)).pipe(withPleaseWait());
     } catch (e) {
-      common.hidePleaseWait();
       const text = `${failText} ${common.string.htmlEncode(describeError(e))} (${code})`;
       const context = { mnemonic: OVERVIEW, code };
       if (permanent) void this.alerts.showUserFriendlyPermanentError(text, context);
@@ -125,7 +134,6 @@ export class SpendingCardsClient {
    * give the reply; anything else is reported with the operation's codes and gives nothing.
    */
   private judged(reply: ServiceResponse | null | undefined, name: string, codes: { status: string; opstatus: string; error: string }): ServiceResponse | undefined {
-    common.hidePleaseWait();
     if (!this.api.isSuccessStatus(reply)) {
       void this.alerts.showUserFriendlyTemporaryError(`---- [srvSpending.${name}] recieved unsuccessful service status:  (${codes.status})`,
         { mnemonic: OVERVIEW, code: codes.status });

@@ -7,6 +7,7 @@ import { describeError } from '@core/common/error.functions';
 import { isZeroStatus } from '@core/common/reply.functions';
 import { MemberDataService } from '@core/member/member-data.service';
 import { APIService } from '@core/runtime/api.service';
+import { withPleaseWait } from '@core/runtime/please-wait.operator';
 import type { ServiceRequest } from '@core/runtime/service-request.model';
 import type { ServiceResponse } from '@core/runtime/service-response.model';
 import { traceEnter, traceExit } from '@core/runtime/trace.functions';
@@ -28,7 +29,6 @@ export class SpendingDetailsClient {
   getHSASummary(flexAccountKey: string | number, recordCount: string): Observable<ServiceResponse> {
     traceEnter('SpendingAccountService.getHSASummary');
     try {
-      common.showPleaseWait();
       const userId = this.memberData.userId;
       const body: ServiceRequest = {
         serviceID: 'GetHSASummary',
@@ -45,9 +45,9 @@ export class SpendingDetailsClient {
           recordCount,
         },
       };
-      return this.api.post(SPENDING_PATHS.hsaSummary, body);
+      // The overlay goes with the reply or the failure, or with the caller if it stops waiting first.
+      return this.api.post(SPENDING_PATHS.hsaSummary, body).pipe(withPleaseWait());
     } catch (e) {
-      common.hidePleaseWait();
       void this.alerts.showUserFriendlyPermanentError(
         `[SpendingAccountService.getHSASummary] Service failed to initiate ${common.string.htmlEncode(describeError(e))}`,
         { mnemonic: 'spendingaccounts', code: 'ECF177017' });
@@ -59,7 +59,6 @@ export class SpendingDetailsClient {
 
   getHSASummaryCallback(reply: ServiceResponse | null | undefined, flexAccountKey?: string | number): SpendingAccountRecord[] {
     traceEnter('SpendingAccountService.getHSASummaryCallback');
-    common.hidePleaseWait();
     try {
       if (!reply || !isZeroStatus(reply.opstatus)) {
         void this.alerts.showUserFriendlyTemporaryError(
@@ -83,7 +82,6 @@ export class SpendingDetailsClient {
   getTransactionDetails(transactionId: string | number, setlDate: string, seqNum: string | number): Observable<ServiceResponse> | undefined {
     traceEnter('SpendingAccountService.getTransactionDetails');
     try {
-      common.showPleaseWait();
       const body: ServiceRequest = {
         serviceID: 'GetSATransactionDetails',
         operationID: 'GetSATransactionDetails',
@@ -97,9 +95,8 @@ export class SpendingDetailsClient {
           seqNum,
         }),
       };
-      return this.api.post(SPENDING_PATHS.transactionDetails, body);
+      return this.api.post(SPENDING_PATHS.transactionDetails, body).pipe(withPleaseWait());
     } catch (e) {
-      common.hidePleaseWait();
       console.error('[SpendingAccountService.getTransactionDetails] caught error: ', e);
       return undefined;
     } finally {
@@ -109,7 +106,6 @@ export class SpendingDetailsClient {
 
   getTransactionDetailsCallback(reply: ServiceResponse | null | undefined): Record<string, unknown> | undefined {
     traceEnter('SpendingAccountService.getTransactionDetailsCallback');
-    common.hidePleaseWait();
     try {
       if (!this.api.isSuccessStatus(reply)) {
         void this.alerts.showUserFriendlyTemporaryError(

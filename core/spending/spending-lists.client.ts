@@ -7,6 +7,7 @@ import { common } from '@core/common/common';
 import { describeError } from '@core/common/error.functions';
 import { isZeroStatus } from '@core/common/reply.functions';
 import { APIService } from '@core/runtime/api.service';
+import { withPleaseWait } from '@core/runtime/please-wait.operator';
 import { LoggingService } from '@core/runtime/logging.service';
 import type { ServiceRequest } from '@core/runtime/service-request.model';
 import type { ServiceResponse } from '@core/runtime/service-response.model';
@@ -49,14 +50,13 @@ export class SpendingListsClient {
   getListOfClaims(): Observable<ServiceResponse> {
     try {
       this.host.rememberContract();
-      common.showPleaseWait();
       const body: ServiceRequest = {
         serviceID: 'GetSAListOfClaims', serviceIDDefault: 'GetSAListOfClaims', operationID: 'GetSAListOfClaims', appid: 'consumerqrv',
         payload: { clientId: this.memberData.selectedContract?.clientId ?? '', umi: this.memberData.loginMember?.umi ?? '' },
       };
-      return this.api.post(SPENDING_MORE_PATHS.claimList, body);
+      // The overlay goes with the reply or the failure, or with the caller if it stops waiting first.
+      return this.api.post(SPENDING_MORE_PATHS.claimList, body).pipe(withPleaseWait());
     } catch (e) {
-      common.hidePleaseWait();
       void this.alerts.showUserFriendlyPermanentError(`[SpendingAccountService.getListOfClaims] Service failed to initiate ${common.string.htmlEncode(describeError(e))} (ECF177021)`,
         { mnemonic: 'spendingoverview', code: 'ECF177021' });
       return throwError(() => e);
@@ -64,7 +64,6 @@ export class SpendingListsClient {
   }
 
   getListOfClaimsCallback(reply: ServiceResponse | null | undefined): SpendingPendingClaim[] {
-    common.hidePleaseWait();
     try {
       if (!reply || !isZeroStatus(reply.opstatus)) {
         void this.alerts.showUserFriendlyTemporaryError(
@@ -85,7 +84,6 @@ export class SpendingListsClient {
   /** Asks the back end to e-mail the transaction report of the date range. */
   getSAReport(email: string, dateRange: string, _exportData: unknown, startDate: string, endDate: string): Observable<ServiceResponse> {
     try {
-      common.showPleaseWait();
       const body: ServiceRequest = {
         serviceID: 'GetSAReport', serviceIDDefault: 'GetSAReport', operationID: 'GetSAReport',
         payload: {
@@ -95,16 +93,14 @@ export class SpendingListsClient {
           flexAccountKeys: [...this.host.cachedActiveFlexAcctKeys], recordCount: '0',
         },
       };
-      return this.api.post(SPENDING_MORE_PATHS.report, body);
+      return this.api.post(SPENDING_MORE_PATHS.report, body).pipe(withPleaseWait());
     } catch (e) {
-      common.hidePleaseWait();
       this.logger.error(`[srvSpending.getSAReport] Service failed to initiate ${describeError(e)} (ECF178089)`, { mnemonic: 'spendingoverview', code: 'ECF178089' });
       return throwError(() => e);
     }
   }
 
   getSAReportCallback(reply: ServiceResponse | null | undefined): void {
-    common.hidePleaseWait();
     try {
       if (reply?.opstatus !== 0) {
         void this.alerts.showUserFriendlyTemporaryError(

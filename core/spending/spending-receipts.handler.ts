@@ -8,6 +8,8 @@ import { describeError } from '@core/common/error.functions';
 import { isZeroStatus, parsePayload } from '@core/common/reply.functions';
 import { MetricsService } from '@core/capabilities/metrics.service';
 import { APIService } from '@core/runtime/api.service';
+import { holdPleaseWait, type PleaseWaitHold, type PleaseWaitOwner } from '@core/runtime/please-wait-hold.functions';
+import { withPleaseWait } from '@core/runtime/please-wait.operator';
 import type { ServiceRequest } from '@core/runtime/service-request.model';
 import type { ServiceResponse } from '@core/runtime/service-response.model';
 import { MemberDataService } from '@core/member/member-data.service';
@@ -46,7 +48,7 @@ export class SpendingReceiptsHandler {
   constructor(private readonly host: SpendingReceiptsHost) {}
 
   /** Checks the selection and submits it; true when the check stopped the submission. */
-  onPopAttachReceiptBtnSubmitClick(forReimbursement = false): boolean {
+  onPopAttachReceiptBtnSubmitClick(forReimbursement = false, owner?: PleaseWaitOwner): boolean {
     try {
       const state = this.host.attachReceipt;
       const items: ReceiptItem[] = [
@@ -62,7 +64,7 @@ export class SpendingReceiptsHandler {
         this.host.showAttachReceiptError.next(RECEIPTS_TOO_LARGE_TEXT);
         return true;
       }
-      this.doSubmitReceipts(items, forReimbursement);
+      this.doSubmitReceipts(items, forReimbursement, owner);
       return false;
     } catch (e) {
       console.log(`**** [onPopAttachReceiptBtnSubmitClick]: error caught:${describeError(e)} (ECF203015)`);
@@ -70,8 +72,12 @@ export class SpendingReceiptsHandler {
     }
   }
 
-  /** Builds the records; for a reimbursement claim they go into the claim unsent, else they are posted. */
-  doSubmitReceipts(items: readonly ReceiptItem[], forReimbursement: boolean): void {
+  /**
+   * Builds the records; for a reimbursement claim they go into the claim unsent, else they are posted.
+   * The post goes on if the owner ends first; its overlay goes with the owner.
+   */
+  doSubmitReceipts(items: readonly ReceiptItem[], forReimbursement: boolean, owner?: PleaseWaitOwner): void {
+    let hold: PleaseWaitHold | undefined;
     try {
       const receipts = this.records.build(items, this.host.attachReceipt.transactionData, forReimbursement);
       if (forReimbursement) {
@@ -81,7 +87,8 @@ export class SpendingReceiptsHandler {
       // The receipts go to the contract selected now, not to the one of an older summary.
       const clientId = this.memberData.selectedContract?.clientId ?? this.host.recordedClientId();
       if (!clientId) throw new Error('no contract selected');
-      common.showPleaseWait();
+      const shown = holdPleaseWait(owner);
+      hold = shown;
       const body: ServiceRequest = {
         serviceID: 'ATTACHSARECEIPTS',
         operationID: 'AttachSAReceipts',
@@ -90,20 +97,22 @@ export class SpendingReceiptsHandler {
         payload: JSON.stringify({ clientId, umi: this.memberData.loginMember?.umi ?? '', receipts }),
       };
       this.api.post(SPENDING_MORE_PATHS.attachReceipts, body).subscribe({
-        next: (reply) => this.submitSpendingReceiptsCallback(reply),
+        next: (reply) => {
+          shown.release();
+          this.submitSpendingReceiptsCallback(reply);
+        },
         error: (err: unknown) => {
-          common.hidePleaseWait();
+          shown.release();
           void this.alerts.showUserFriendlyTemporaryError(`[submitSpendingReceiptsCallback] ${common.string.htmlEncode(describeError(err))}`, ATTACH_ERROR);
         },
       });
     } catch (e) {
-      common.hidePleaseWait();
+      hold?.release();
       console.log(`[doSubmitReceipts] ${describeError(e)} (ECF203016)`);
     }
   }
 
   submitSpendingReceiptsCallback(reply: ServiceResponse | null | undefined): void {
-    common.hidePleaseWait();
     try {
       if (!reply || !isZeroStatus(reply.opstatus)) {
         void this.alerts.showUserFriendlyTemporaryError(
@@ -130,10 +139,10 @@ export class SpendingReceiptsHandler {
 
   /** Fetches the stored receipts of a transaction; emits whether receipts are available once the reply is handled. */
   viewReceipts(entries: readonly SpendingReceiptFile[]): Observable<boolean> {
+    // The overlay goes once the reply is handled or the fetch failed, or with the caller if it stops waiting first.
     return new Observable<boolean>((subscriber) => {
       this.host.viewReceipt.receiptsList = [...(entries ?? [])];
       const fileKeys = (entries ?? []).map((e) => e.FileKey);
-      common.showPleaseWait();
       const body: ServiceRequest = {
         serviceID: 'GetSAReceipts',
         operationID: 'GetSAReceipts',
@@ -149,19 +158,17 @@ export class SpendingReceiptsHandler {
           subscriber.complete();
         },
         error: (err: unknown) => {
-          common.hidePleaseWait();
           void this.alerts.showUserFriendlyTemporaryError(`[srvSpending.viewReceipts] caught an error: ${common.string.htmlEncode(describeError(err))}`,
             { mnemonic: 'spendingoverview', code: 'ECF203021' });
           subscriber.error(err);
         },
       });
       return () => sub.unsubscribe();
-    });
+    }).pipe(withPleaseWait());
   }
 
   /** Takes the fetched files over; true when this reply held them. */
   viewReceiptsCallback(reply: ServiceResponse | null | undefined): boolean {
-    common.hidePleaseWait();
     const context = { mnemonic: 'spendingoverview', code: 'ECF203022' } as const;
     try {
       if (!this.api.isSuccessStatus(reply)) {

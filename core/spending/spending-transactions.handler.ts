@@ -4,6 +4,7 @@
 import { describeError } from '@core/common/error.functions';
 import { throwError, type Observable } from 'rxjs';
 import { common } from '@core/common/common';
+import { withPleaseWait } from '@core/runtime/please-wait.operator';
 import type { ServiceRequest } from '@core/runtime/service-request.model';
 import type { ServiceResponse } from '@core/runtime/service-response.model';
 import { traceEnter, traceExit } from '@core/runtime/trace.functions';
@@ -17,20 +18,18 @@ import { SPENDING_PATHS } from './spending.constants';
 export class SpendingTransactionsHandler {
   constructor(private readonly state: SpendingServiceState, private readonly extras: SpendingExtrasLoader) {}
 
-  /** Posts the transaction request for every key of the last summary; shows the please-wait overlay. */
+  /** Posts the transaction request for every key of the last summary under the overlay, which goes with its reply or its caller. */
   getSpendingAccountTransactions(): Observable<ServiceResponse> {
     traceEnter('SpendingAccountService.getSpendingAccountTransactions');
     try {
-      common.showPleaseWait();
       const body: ServiceRequest = {
         serviceID: 'GetSATransactions',
         serviceIDDefault: 'GetSATransactions',
         operationID: 'GetSATransactions',
         payload: { flexAccountKeys: [...this.state.cachedActiveFlexAcctKeys], recordCount: '0' },
       };
-      return this.state.api.post(SPENDING_PATHS.transactions, body);
+      return this.state.api.post(SPENDING_PATHS.transactions, body).pipe(withPleaseWait());
     } catch (e) {
-      common.hidePleaseWait();
       this.state.logger.error(`[SpendingAccountService.getSpendingAccountTransactions] Service failed to initiate ${describeError(e)}`,
         { mnemonic: 'spendingtransactions', code: 'ECF177081' });
       return throwError(() => e);
@@ -42,7 +41,6 @@ export class SpendingTransactionsHandler {
   /** Keeps the listed transactions of a parsed list in the caches, then gives the rows of the target. */
   getSpendingAccountTransactionsCallback(list: SpendingTransactionRecord[] | null | undefined, target?: SpendingTransactionTarget): SpendingTransactionRows {
     traceEnter('SpendingAccountService.getSpendingAccountTransactionsCallback');
-    common.hidePleaseWait();
     try {
       this.keep(list, target);
     } catch (e) {

@@ -191,6 +191,24 @@ describe('HealthTrackersService', () => {
     });
   });
 
+  describe('an owner that ends before the reply', () => {
+    const entry = { additional: { originalObject: { resource: { resourceType: 'Observation', id: 'a', extension: [] } } } } as unknown as TrackerEntry;
+    it.each([
+      ['an update', (owner: { onDestroy(end: () => void): () => void }) => void service.updateRecord('{"id":"r1"}', 'r1', true, owner)],
+      ['a bulk hide', (owner: { onDestroy(end: () => void): () => void }) => service.modifyBulkUpdateObject({ info: { content: { mnemonic: 'rsptrackers_bulk', list: [entry], isDelete: false } } }, owner)],
+    ])('%s: the overlay goes with the owner; the write still goes and its late reply hides nothing', (_case, write) => {
+      start();
+      service.selectedTrackerForDetails = { conSegTrackersRow: { info: { tracker: catalogue()[1] } } };
+      const ends: (() => void)[] = [];
+      write({ onDestroy: (end) => { ends.push(end); return () => undefined; } });
+      const request = expectPost(bed.http, UPDATE);
+      ends.forEach((end) => end());
+      const atEnd = [[...overlay], request.cancelled];
+      request.flush({ opstatus: 1, httpStatusCode: 500 });
+      expect([atEnd, overlay]).toEqual([[[true, false], false], [true, false]]);
+    });
+  });
+
   describe('report', () => {
     it.each([
       ['', 'Please enter either an email address or fax number.'],

@@ -7,7 +7,6 @@
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject } from 'rxjs';
 import { AlertService } from '@core/common/alert.service';
-import { common } from '@core/common/common';
 import { describeError } from '@core/common/error.functions';
 import { parsePayload } from '@core/common/reply.functions';
 import { ReportService } from '@core/common/report.service';
@@ -36,6 +35,7 @@ import {
 } from './tracker-settings.functions';
 import type { GraphGroupMap, TrackerDefinition, TrackerEntry, TrackerSummary } from './tracker.model';
 import { withPleaseWait } from '@core/runtime/please-wait.operator';
+import { holdPleaseWait, type PleaseWaitOwner } from '@core/runtime/please-wait-hold.functions';
 
 export { VALIDIC_PATH, type ValidicReply } from './device-sync.link';
 export type { BulkUpdateEvent } from './tracker-bulk-update.runner';
@@ -359,23 +359,29 @@ export class HealthTrackersService {
     return false;
   }
 
-  /** Changes a stored measurement (escaped payload text, its id); resolves true once it is stored. */
-  updateRecord(payloadText: string, resourceId: string, refresh: boolean): Promise<boolean> {
+  /**
+   * Changes a stored measurement (escaped payload text, its id); resolves true once it is stored.
+   * The change goes on if the owner ends first; the overlay goes at the reply or with the owner.
+   */
+  updateRecord(payloadText: string, resourceId: string, refresh: boolean, owner?: PleaseWaitOwner): Promise<boolean> {
     traceEnter('HealthTrackersService.updateRecord');
-    common.showPleaseWait();
+    const wait = holdPleaseWait(owner);
     return new Promise<boolean>((resolve) => {
       try {
         const request = buildFullUpdateRequest({ resourceType: OBSERVATION, id: resourceId }, OBSERVATION, this.sender());
         this.store.postUpdate({ ...request, payload: payloadText }).subscribe({
-          next: (reply) => resolve(this.updateRecordCallback(reply, refresh)),
+          next: (reply) => {
+            wait.release();
+            resolve(this.updateRecordCallback(reply, refresh));
+          },
           error: (error: unknown) => {
-            common.hidePleaseWait();
+            wait.release();
             this.report(TRACKER_FAILURES.updateTransport, { error });
             resolve(false);
           },
         });
       } catch (error) {
-        common.hidePleaseWait();
+        wait.release();
         this.report(TRACKER_FAILURES.updateTransport, { error });
         resolve(false);
       }
@@ -383,8 +389,8 @@ export class HealthTrackersService {
     });
   }
 
+  /** Judges an update's reply; its overlay went with it. */
   updateRecordCallback(reply: ServiceResponse, refresh: boolean): boolean {
-    common.hidePleaseWait();
     try {
       if (!this.api.isSuccessStatus(reply)) {
         this.report(TRACKER_FAILURES.updateStatus, this.replyValues(reply));
@@ -406,8 +412,8 @@ export class HealthTrackersService {
   }
 
   /** Hides (or shows, or deletes) every measurement of the event's list, one update per resource. */
-  modifyBulkUpdateObject(event: BulkUpdateEvent): void {
-    this.bulk.modifyBulkUpdateObject(event, this.trackerConThisItemValue);
+  modifyBulkUpdateObject(event: BulkUpdateEvent, owner?: PleaseWaitOwner): void {
+    this.bulk.modifyBulkUpdateObject(event, this.trackerConThisItemValue, owner);
   }
 
   updateBulkRecord(resourceType: string, resources: FhirResource[]): void {

@@ -13,6 +13,8 @@ import { TRACKER_FAILURES } from './health-trackers-failures.constants';
 import type { TrackerFailureReporter } from './tracker-failure.reporter';
 import type { TrackerEntry } from './tracker.model';
 import { withPleaseWait } from '@core/runtime/please-wait.operator';
+import { withOwnedPleaseWait } from '@core/runtime/owned-please-wait.operator';
+import type { PleaseWaitOwner } from '@core/runtime/please-wait-hold.functions';
 
 const OBSERVATION = 'Observation';
 
@@ -35,10 +37,12 @@ export class TrackerBulkUpdateRunner {
   /** Each bulk update's number; a re-read after a failure happens once per bulk update. */
   private run = 0;
   private rereadFor = -1;
+  /** The bulk update whose owner has ended: its tracker is not read again for a page that has gone. */
+  private ownerGoneFor = -1;
 
   constructor(private readonly deps: BulkUpdateDeps) {}
 
-  modifyBulkUpdateObject(event: BulkUpdateEvent, hide: boolean): void {
+  modifyBulkUpdateObject(event: BulkUpdateEvent, hide: boolean, owner?: PleaseWaitOwner): void {
     try {
       const info = event.info;
       if (!info?.content) throw new TypeError('The request holds no content');
@@ -52,7 +56,7 @@ export class TrackerBulkUpdateRunner {
         return modifyOrAddExtensionByName(resource, OBSERVATION, 'UserHideIndicator', hide ? 'Y' : 'N');
       });
       this.deps.phrsrv.runRetrievalFor = OBSERVATION;
-      this.updateBulkRecord(OBSERVATION, resources);
+      this.updateBulkRecord(OBSERVATION, resources, owner);
     } catch (error) {
       this.deps.failures.report(TRACKER_FAILURES.bulkEvent, { error });
     } finally {
@@ -60,15 +64,21 @@ export class TrackerBulkUpdateRunner {
     }
   }
 
-  updateBulkRecord(resourceType: string, resources: FhirResource[]): void {
+  /** Each update goes on if the owner ends first; its overlay goes at its reply or with the owner, and a later reply hides nothing. */
+  updateBulkRecord(resourceType: string, resources: FhirResource[], owner?: PleaseWaitOwner): void {
     const run = ++this.run;
+    try {
+      owner?.onDestroy(() => { this.ownerGoneFor = run; });
+    } catch {
+      this.ownerGoneFor = run;
+    }
     const phrsrv = this.deps.phrsrv;
     phrsrv.bulkUpdateRemainingCallCount = resources.length;
     console.log(`Calling update service ${resources.length} times...`);
     for (const resource of resources) {
       try {
         const request = buildFullUpdateRequest(resource, resourceType, this.deps.sender(), { withMaster: false });
-        this.deps.store.postUpdate(request).pipe(withPleaseWait()).subscribe({
+        this.deps.store.postUpdate(request).pipe(owner ? withOwnedPleaseWait(owner) : withPleaseWait()).subscribe({
           next: (reply) => this.updateBulkRecordCallback(reply, run),
           error: (error: unknown) => {
             this.deps.failures.report(TRACKER_FAILURES.bulkTransport, { error });
@@ -82,9 +92,9 @@ export class TrackerBulkUpdateRunner {
     }
   }
 
+  /** Judges one update's reply; its overlay went with it. */
   updateBulkRecordCallback(reply: ServiceResponse | null | undefined, run = this.run): void {
     if (!reply) {
-      common.hidePleaseWait();
       this.deps.failures.report(TRACKER_FAILURES.bulkNoReply);
       this.rereadAfterFailure(run);
       return;
@@ -95,17 +105,16 @@ export class TrackerBulkUpdateRunner {
       this.deps.phrsrv.bulkUpdateRemainingCallCount -= 1;
       if (this.deps.phrsrv.bulkUpdateRemainingCallCount === 0) {
         this.deps.phrsrv.runRetrievalFor = '';
-        this.deps.reread();
+        if (this.ownerGoneFor !== run) this.deps.reread();
       }
       return;
     }
-    common.hidePleaseWait();
     this.deps.failures.report(status === 300 ? TRACKER_FAILURES.bulkTimeout : TRACKER_FAILURES.bulkFailed, this.deps.failures.replyValues(reply));
     this.rereadAfterFailure(run);
   }
 
   private rereadAfterFailure(run: number): void {
-    if (this.rereadFor === run) return;
+    if (this.rereadFor === run || this.ownerGoneFor === run) return;
     this.rereadFor = run;
     this.deps.reread();
   }

@@ -3,6 +3,8 @@
 // templates and creation, joining, leaving and the nickname check.
 import type { BehaviorSubject, Observable } from 'rxjs';
 import { common } from '@core/common/common';
+import { FRAME_PLEASE_WAIT } from '@core/runtime/please-wait.operator';
+import { holdPleaseWait, type PleaseWaitOwner } from '@core/runtime/please-wait-hold.functions';
 import type { MemberDataService } from '@core/member/member-data.service';
 import type { ServiceResponse } from '@core/runtime/service-response.model';
 import { parsePayload } from '@core/common/reply.functions';
@@ -36,8 +38,9 @@ const PULSE_MS = 100;
 export class WellnessChallengesClient {
   constructor(private readonly host: ChallengesHost) {}
 
-  callForChallenges(): void {
-    this.host.runner.post(CALL_FOR_CHALLENGES, () => ({ enterpriseId: this.host.getEnterpriseId(), ccpid: String(this.host.member.getCCPID() ?? '').trim() }))
+  /** The member's challenges; with an owner (the asking page) the overlay goes with it too. */
+  callForChallenges(owner?: PleaseWaitOwner): void {
+    this.host.runner.post(CALL_FOR_CHALLENGES, () => ({ enterpriseId: this.host.getEnterpriseId(), ccpid: String(this.host.member.getCCPID() ?? '').trim() }), owner)
       .subscribe((reply) => this.callForChallengesCallback(reply));
   }
 
@@ -74,20 +77,30 @@ export class WellnessChallengesClient {
     if (templates !== undefined) this.host.getPersonalChallengeTempSubject.next(templates);
   }
 
-  submitPersonalChallenge(challenge: unknown, invitees: ChallengeInvitee[]): void {
-    this.host.runner.post(SUBMIT_PERSONAL_CHALLENGE, () => ({ enterpriseId: this.host.getEnterpriseId(), personalChallengePayload: challenge, inviteeList: invitees }))
-      .subscribe((reply) => this.submitPersonalChallengeCallback(reply));
+  /** The creation is sent and its reply judged even if the owner ends first; the overlay is the owner's. */
+  submitPersonalChallenge(challenge: unknown, invitees: ChallengeInvitee[], owner?: PleaseWaitOwner): void {
+    this.host.runner.post(SUBMIT_PERSONAL_CHALLENGE, () => ({ enterpriseId: this.host.getEnterpriseId(), personalChallengePayload: challenge, inviteeList: invitees }), owner)
+      .subscribe((reply) => this.submitPersonalChallengeCallback(reply, owner));
   }
 
-  /** An accepted creation reloads the challenges and the day's activities a second later, under the overlay. */
-  submitPersonalChallengeCallback(reply: ServiceResponse): void {
+  /**
+   * An accepted creation reloads the challenges and the day's activities a second later, under the overlay.
+   * When the owner ends first the pulse ends with it, the overlay goes and nothing is reloaded for it.
+   */
+  submitPersonalChallengeCallback(reply: ServiceResponse, owner?: PleaseWaitOwner): void {
     if (!this.host.runner.judge(SUBMIT_PERSONAL_CHALLENGE, reply, () => true)) return;
-    const pulse = setInterval(() => common.showPleaseWait(), PULSE_MS);
+    // The pulse shows the overlay; the hold only takes it down, once.
+    const wait = holdPleaseWait(owner, { show: () => undefined, hide: FRAME_PLEASE_WAIT.hide });
+    const pulse = setInterval(() => {
+      if (wait.released) clearInterval(pulse);
+      else common.showPleaseWait();
+    }, PULSE_MS);
     setTimeout(() => {
       clearInterval(pulse);
+      if (wait.released) return;
       this.callForChallenges();
       this.host.callForActivity();
-      common.hidePleaseWait();
+      wait.release();
     }, CREATE_RELOAD_DELAY_MS);
   }
 

@@ -21,6 +21,7 @@ import { WellnessProgramsClient } from './wellness-programs.client';
 import { WellnessChallengesClient, type ChallengeInvitee } from './wellness-challenges.client';
 import { WellnessBoardClient, type NewReply, type NewThread, type ReplyKey, type ThreadKey } from './wellness-board.client';
 import type { FocusRecord, ProgramRecord, ProgramRow } from './wellness-program.model';
+import type { PleaseWaitOwner } from '@core/runtime/please-wait-hold.functions';
 
 export const REWARDS_MNEMONIC = 'rewards';
 
@@ -188,13 +189,13 @@ export class WellnessContentService implements WellnessRunnerHost {
 
   // ---- Programmes and the action plan
 
-  callForActivity(): void { this.programOps.callForActivity(); }
+  callForActivity(owner?: PleaseWaitOwner): void { this.programOps.callForActivity(owner); }
   callForActivityCallback(reply: ServiceResponse): void { this.programOps.callForActivityCallback(reply); }
   updateItemStatus(activityId: unknown, status: unknown, confirmed?: (accepted: boolean) => void): Observable<ServiceResponse> | undefined {
     return this.programOps.updateItemStatus(activityId, status, confirmed);
   }
   updateItemStatusCallback(reply: ServiceResponse): boolean { return this.programOps.updateItemStatusCallback(reply); }
-  callForPersonPrograms(): void { this.programOps.callForPersonPrograms(); }
+  callForPersonPrograms(owner?: PleaseWaitOwner): void { this.programOps.callForPersonPrograms(owner); }
   callForPersonProgramsCallback(reply: ServiceResponse): void { this.programOps.callForPersonProgramsCallback(reply); }
   callForProgramHistory(userProgramId: unknown): Observable<ServiceResponse> { return this.programOps.callForProgramHistory(userProgramId); }
   callForProgramHistoryCallback(reply: ServiceResponse): unknown { return this.programOps.callForProgramHistoryCallback(reply); }
@@ -204,9 +205,9 @@ export class WellnessContentService implements WellnessRunnerHost {
   callForProgramById(programId: unknown): void { this.programOps.callForProgramById(programId); }
   callForContentActivity(activityId: unknown): Observable<ServiceResponse> { return this.programOps.callForContentActivity(activityId); }
   callForContentActivityCallback(reply: ServiceResponse): boolean { return this.programOps.callForContentActivityCallback(reply); }
-  callForFocuses(): void { this.programOps.callForFocuses(); }
-  callForFocusPrograms(focusId: unknown): void { this.programOps.callForFocusPrograms(focusId); }
-  callToEnrollPrograms(row?: ProgramRow): void { this.programOps.callToEnrollPrograms(row); }
+  callForFocuses(owner?: PleaseWaitOwner): void { this.programOps.callForFocuses(owner); }
+  callForFocusPrograms(focusId: unknown, owner?: PleaseWaitOwner): void { this.programOps.callForFocusPrograms(focusId, owner); }
+  callToEnrollPrograms(row?: ProgramRow, owner?: PleaseWaitOwner): void { this.programOps.callToEnrollPrograms(row, owner); }
   initProgramsGlobals(): void { this.programOps.initProgramsGlobals(); }
   addProgramFromWellBeing(entry: { info?: { title?: unknown } } | null | undefined): void { this.programOps.addProgramFromWellBeing(entry); }
   goResponsiveCCAddPrograms(): void { this.programOps.goResponsiveCCAddPrograms(); }
@@ -215,13 +216,13 @@ export class WellnessContentService implements WellnessRunnerHost {
 
   // ---- Challenges
 
-  callForChallenges(): void { this.challengeOps.callForChallenges(); }
+  callForChallenges(owner?: PleaseWaitOwner): void { this.challengeOps.callForChallenges(owner); }
   getChallengeActivities(challengeId: unknown): Observable<ServiceResponse> { return this.challengeOps.getChallengeActivities(challengeId); }
   getChallengeActivitiesCallback(reply: ServiceResponse): unknown { return this.challengeOps.getChallengeActivitiesCallback(reply); }
   getChallengeLeaderboardSummary(challengeId: unknown): Observable<ServiceResponse> { return this.challengeOps.getChallengeLeaderboardSummary(challengeId); }
   getChallengeLeaderboardCallback(reply: ServiceResponse): unknown { return this.challengeOps.getChallengeLeaderboardCallback(reply); }
   getPersonalChallengeTemplates(): void { this.challengeOps.getPersonalChallengeTemplates(); }
-  submitPersonalChallenge(challenge: unknown, invitees: ChallengeInvitee[]): void { this.challengeOps.submitPersonalChallenge(challenge, invitees); }
+  submitPersonalChallenge(challenge: unknown, invitees: ChallengeInvitee[], owner?: PleaseWaitOwner): void { this.challengeOps.submitPersonalChallenge(challenge, invitees, owner); }
   enrollInChallenge(challengeId: unknown): Observable<ServiceResponse> { return this.challengeOps.enrollInChallenge(challengeId); }
   enrollInChallengeCallback(reply: ServiceResponse): boolean { return this.challengeOps.enrollInChallengeCallback(reply); }
   leaveChallenge(challengeId: unknown): Observable<ServiceResponse> { return this.challengeOps.leaveChallenge(challengeId); }

@@ -11,6 +11,8 @@ import type { WellnessFailure, WellnessOperationDef } from './wellness-operation
 import { buildWellnessRequest } from './wellness-request.functions';
 import type { EnvelopeMember } from './wellness-request.model';
 import { withPleaseWait } from '@core/runtime/please-wait.operator';
+import { withOwnedPleaseWait } from '@core/runtime/owned-please-wait.operator';
+import type { PleaseWaitOwner } from '@core/runtime/please-wait-hold.functions';
 
 /** What the runner needs of its service. */
 export interface WellnessRunnerHost {
@@ -64,28 +66,28 @@ export class WellnessOperationRunner {
    * Builds and posts the request. A request that cannot be built or posted is
    * reported and gives an empty stream; a post that ends without a reply hides
    * the overlay and is shown as a temporary error with the operation's
-   * request-failure code, so the member is never left waiting.
+   * request-failure code, so the member is never left waiting. With an owner
+   * the overlay also goes when the owner ends, and a later reply hides nothing.
    */
-  post(def: WellnessOperationDef, payload: () => unknown): Observable<ServiceResponse> {
+  post(def: WellnessOperationDef, payload: () => unknown, owner?: PleaseWaitOwner): Observable<ServiceResponse> {
     let request;
     try {
       request = buildWellnessRequest(def.envelope, this.host.envelopeMember(), payload());
     } catch (e) {
-      if (def.overlay) common.hidePleaseWait();
       this.report(def.failures.request ?? { kind: 'console', text: `[${def.name}] caught an error: {error}` }, { error: e });
       return EMPTY;
     }
     try {
       const posted = this.host.api.post<ServiceResponse>(def.path, request);
       // The overlay goes with the reply or the failure, or with the caller if it stops waiting first.
-      return (def.overlay ? posted.pipe(withPleaseWait()) : posted).pipe(
+      const overlaid = owner ? posted.pipe(withOwnedPleaseWait(owner)) : posted.pipe(withPleaseWait());
+      return (def.overlay ? overlaid : posted).pipe(
         catchError((err: unknown) => {
           this.reportTransport(def, err);
           return EMPTY;
         }),
       );
     } catch (e) {
-      if (def.overlay) common.hidePleaseWait();
       this.report(def.failures.start, { error: e });
       return EMPTY;
     }

@@ -75,6 +75,21 @@ describe('WellnessContentService: programme, challenge and board operations', ()
     expect(overlay).toEqual([true, false, true, false]);
   });
 
+  it.each([
+    ['the programmes', (owner: { onDestroy(end: () => void): () => void }) => service.callForPersonPrograms(owner), 'tvwellness/programs/getpersonprograms', 'programsSubject'],
+    ['the challenges', (owner: { onDestroy(end: () => void): () => void }) => service.callForChallenges(owner), 'tvwellness/challenges/getuserchallenges', 'challengesSubject'],
+  ] as const)('%s asked for an owner that ends before the reply: the overlay goes then, once; the late reply is still kept', (_case, ask, path, subject) => {
+    const kept: unknown[] = [];
+    service[subject].subscribe((v) => kept.push(v));
+    const ends: (() => void)[] = [];
+    ask({ onDestroy: (end) => { ends.push(end); return () => undefined; } });
+    const request = body(path);
+    ends.forEach((end) => end());
+    const atEnd = [...overlay];
+    request.flush({ opstatus: 0, httpStatusCode: 200, payload: '[{"id":1}]' });
+    expect([atEnd, overlay, kept.at(-1)]).toEqual([[true, false], [true, false], [{ id: 1 }]]);
+  });
+
   it('a request whose caller stops waiting before the reply hides its overlay then, once', () => {
     const asked = service.leaveChallenge('C1').subscribe();
     const request = body('tvwellness/challenges/quit');
@@ -140,6 +155,20 @@ describe('WellnessContentService: programme, challenge and board operations', ()
     body('tvwellness/challenges/getuserchallenges');
     body('tvwellness/actionplan/getactivity');
     expect(overlay.at(-1)).toBe(false);
+  });
+
+  it('a created personal challenge whose owner ends mid-pulse takes the overlay down then, once; nothing more is shown or reloaded for it', () => {
+    vi.useFakeTimers();
+    const ends: (() => void)[] = [];
+    const owner = { onDestroy: (end: () => void) => { ends.push(end); return () => undefined; } };
+    service.submitPersonalChallenge({ name: 'Walk' }, [{ invitee: 'drivera', type: 'handle' }], owner);
+    body('tvwellness/challenges/personal/create').flush({ opstatus: 0, httpStatusCode: 200 });
+    vi.advanceTimersByTime(450);
+    ends.forEach((end) => end());
+    const atEnd = [...overlay];
+    vi.advanceTimersByTime(2000);
+    bed.http.expectNone((r) => r.url.endsWith('getuserchallenges'));
+    expect([atEnd.at(-1), overlay]).toEqual([false, atEnd]);
   });
 
   it('board replies: 400 with 0 counts, -1 is ECF091006, the text "0" is no success; like gives 0', () => {

@@ -5,6 +5,7 @@ import type { BehaviorSubject, Observable, Subject } from 'rxjs';
 import type { MemberDataService } from '@core/member/member-data.service';
 import type { ServiceResponse } from '@core/runtime/service-response.model';
 import { parsePayload } from '@core/common/reply.functions';
+import type { PleaseWaitOwner } from '@core/runtime/please-wait-hold.functions';
 import type { WellnessOperationRunner } from './wellness-operation.runner';
 import {
   CALL_FOR_ACTIVITY, CALL_FOR_CONTENT_ACTIVITY, CALL_FOR_FOCUSES, CALL_FOR_FOCUS_PROGRAMS, CALL_FOR_PERSON_PROGRAMS, CALL_FOR_PROGRAM_BY_ID,
@@ -42,8 +43,9 @@ export class WellnessProgramsClient {
     return { memberId: login?.umi, firstName: login?.firstName, dateOfBirth: login?.dob, enterpriseID: this.host.getEnterpriseId() };
   }
 
-  callForActivity(): void {
-    this.host.runner.post(CALL_FOR_ACTIVITY, () => this.activityPayload()).subscribe((reply) => this.callForActivityCallback(reply));
+  /** The day's activities; with an owner (the asking page) the overlay goes with it too. The same for the loads below. */
+  callForActivity(owner?: PleaseWaitOwner): void {
+    this.host.runner.post(CALL_FOR_ACTIVITY, () => this.activityPayload(), owner).subscribe((reply) => this.callForActivityCallback(reply));
   }
 
   callForActivityCallback(reply: ServiceResponse): void {
@@ -72,8 +74,8 @@ export class WellnessProgramsClient {
     return accepted;
   }
 
-  callForPersonPrograms(): void {
-    this.host.runner.post(CALL_FOR_PERSON_PROGRAMS, () => ({ enterpriseId: this.host.getEnterpriseId() })).subscribe((reply) => this.callForPersonProgramsCallback(reply));
+  callForPersonPrograms(owner?: PleaseWaitOwner): void {
+    this.host.runner.post(CALL_FOR_PERSON_PROGRAMS, () => ({ enterpriseId: this.host.getEnterpriseId() }), owner).subscribe((reply) => this.callForPersonProgramsCallback(reply));
   }
 
   callForPersonProgramsCallback(reply: ServiceResponse): void {
@@ -125,8 +127,8 @@ export class WellnessProgramsClient {
     return this.host.runner.judge(CALL_FOR_CONTENT_ACTIVITY, reply, () => true) === true;
   }
 
-  callForFocuses(): void {
-    this.host.runner.post(CALL_FOR_FOCUSES, () => ({ enterpriseId: this.host.getEnterpriseId() })).subscribe((reply) => this.callForFocusesCallback(reply));
+  callForFocuses(owner?: PleaseWaitOwner): void {
+    this.host.runner.post(CALL_FOR_FOCUSES, () => ({ enterpriseId: this.host.getEnterpriseId() }), owner).subscribe((reply) => this.callForFocusesCallback(reply));
   }
 
   callForFocusesCallback(reply: ServiceResponse): void {
@@ -137,8 +139,8 @@ export class WellnessProgramsClient {
     else this.buildPopWellnessProgramAddNew(list);
   }
 
-  callForFocusPrograms(focusId: unknown): void {
-    this.host.runner.post(CALL_FOR_FOCUS_PROGRAMS, () => ({ focusId: String(focusId), enterpriseId: this.host.getEnterpriseId(), ccpid: this.host.member.getCCPID() }))
+  callForFocusPrograms(focusId: unknown, owner?: PleaseWaitOwner): void {
+    this.host.runner.post(CALL_FOR_FOCUS_PROGRAMS, () => ({ focusId: String(focusId), enterpriseId: this.host.getEnterpriseId(), ccpid: this.host.member.getCCPID() }), owner)
       .subscribe((reply) => this.callForFocusProgramsCallback(reply));
   }
 
@@ -150,16 +152,17 @@ export class WellnessProgramsClient {
     else this.buildProgramsSelectionList(parsePayload<ProgramRecord[]>(reply.payload));
   }
 
-  callToEnrollPrograms(row?: ProgramRow): void {
-    this.host.runner.post(CALL_TO_ENROLL_PROGRAMS, () => enrolmentPayload(row ?? (this.host.programs.selectedProgramFromPop as ProgramRow), this.host.getEnterpriseId()))
+  /** The enrolment is sent and its reply judged even if the owner ends first; the overlay is the owner's. */
+  callToEnrollPrograms(row?: ProgramRow, owner?: PleaseWaitOwner): void {
+    this.host.runner.post(CALL_TO_ENROLL_PROGRAMS, () => enrolmentPayload(row ?? (this.host.programs.selectedProgramFromPop as ProgramRow), this.host.getEnterpriseId()), owner)
       .subscribe((reply) => this.callToEnrollProgramsCallback(reply));
   }
 
   callToEnrollProgramsCallback(reply: ServiceResponse): void {
     if (reply?.opstatus === -3 && this.host.runner.isSuccess(reply)) {
       const text = String(reply.errmsg ?? '');
+      // The overlay went with the reply.
       console.log(text.substring(text.indexOf('-') + 1, text.length - 1));
-      this.host.runner.hideOverlay();
       return;
     }
     if (this.host.runner.judge(CALL_TO_ENROLL_PROGRAMS, reply, () => true)) this.callForPersonPrograms();

@@ -2,10 +2,9 @@
 // rule), the look-up choices, saving as an insert or an update, the soft
 // delete and the medication steps. A panel closes only once its change is
 // stored; a failure keeps it open with what was typed.
-import { inject } from '@angular/core';
+import { DestroyRef, inject } from '@angular/core';
 import type { Observable } from 'rxjs';
 import { AlertService } from '@core/common/alert.service';
-import { common } from '@core/common/common';
 import type { FhirResource, HealthRecordWriteOutcome } from '@core/health-record/health-record.model';
 import type { ServiceResponse } from '@core/runtime/service-response.model';
 import type { DrugNameMatch } from './data-access/medication-cabinet.model';
@@ -42,6 +41,8 @@ function dayOf(text: string | undefined): Date | null {
 
 export class PhrGridEdits {
   private readonly phr = inject(PhrService);
+  /** The page whose overlay a write shows: a write goes on when the page ends, its overlay does not. */
+  private readonly destroyRef = inject(DestroyRef);
   private readonly cabinet = inject(MedicationCabinetService);
   private readonly alerts = inject(AlertService);
   private readonly autoComplete = inject(AutoCompleteStateService);
@@ -402,7 +403,6 @@ export class PhrGridEdits {
         const { type, resource } = softDeleteObject(row);
         this.updateRecord(type, resource);
       } catch (e) {
-        common.hidePleaseWait();
         console.log(`**** [onResponsivePHRSegmentRowLnkDeleteClick] caught error : ${errorMessage(e)}`);
       }
     });
@@ -414,7 +414,6 @@ export class PhrGridEdits {
     this.m.saving = true;
     this.refresh();
     source.subscribe(({ outcome }) => {
-      common.hidePleaseWait();
       this.m.saving = false;
       if (outcome === 'saved') {
         this.phr.parsedDataPhrSrv = [];
@@ -433,11 +432,11 @@ export class PhrGridEdits {
   }
 
   insertRecord(type: string, resource: FhirResource): void {
-    this.write(this.phr.insertRecord(type, resource), type, true);
+    this.write(this.phr.insertRecord(type, resource, this.destroyRef), type, true);
   }
 
   updateRecord(type: string, resource: FhirResource): void {
-    this.write(this.phr.updateRecord(type, resource), type, false);
+    this.write(this.phr.updateRecord(type, resource, this.destroyRef), type, false);
   }
 
   // ---- medications ----

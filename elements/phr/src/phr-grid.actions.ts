@@ -1,8 +1,8 @@
 // The grid's loading, filters and detail views: reloading the category shown,
 // the two filter buttons, opening a row's view with its date choice, the test
 // readings, drug information and a medication's interactions.
-import { inject } from '@angular/core';
-import { finalize } from 'rxjs';
+import { DestroyRef, inject } from '@angular/core';
+import { withOwnedPleaseWait } from '@core/runtime/owned-please-wait.operator';
 import { BreakpointService } from '@core/common/breakpoint.service';
 import { common } from '@core/common/common';
 import type { InteractionItem } from './data-access/interaction-item.model';
@@ -52,6 +52,8 @@ export class PhrGridActions {
   readonly cabinet = inject(MedicationCabinetService);
   readonly slideouts = inject(SlideoutService);
   private readonly breakpoints = inject(BreakpointService);
+  /** The page: a reload's overlay goes with it, and a later reply hides nothing. */
+  private readonly destroyRef = inject(DestroyRef);
 
   constructor(private readonly m: PhrGridModel, private readonly refresh: () => void) {}
 
@@ -83,9 +85,8 @@ export class PhrGridActions {
     this.m.displayMessage = 'Please wait...';
     this.phr.parsedDataPhrSrv = [];
     const name = categoryName(this.m.tabName);
-    common.showPleaseWait();
     this.refresh();
-    this.phr.loadView(name).pipe(finalize(() => common.hidePleaseWait())).subscribe((data) => {
+    this.phr.loadView(name).pipe(withOwnedPleaseWait(this.destroyRef, 'end')).subscribe((data) => {
       this.phr.parsedDataPhrSrv = data;
       this.m.isDataReceived = true;
       this.m.isSummary = name === 'Summary';

@@ -1,3 +1,4 @@
+import { EnvironmentInjector, createEnvironmentInjector } from '@angular/core';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { Subject } from 'rxjs';
@@ -32,6 +33,8 @@ describe('PhrReportPanelComponent', () => {
   let alerts: { showAlert: ReturnType<typeof vi.fn>; showUserFriendlyTemporaryError: ReturnType<typeof vi.fn>; showUserFriendlyPermanentError: ReturnType<typeof vi.fn> };
   let reports: { preloadFileWindow: ReturnType<typeof vi.fn>; openFile: ReturnType<typeof vi.fn> };
   let metrics: { doAction: ReturnType<typeof vi.fn> };
+  /** The page the report's actions belong to, which a test may end. */
+  let page: EnvironmentInjector;
 
   function render(mode: 'PRINT' | 'SEND') {
     posts = [];
@@ -71,7 +74,8 @@ describe('PhrReportPanelComponent', () => {
     });
     m = new PhrGridModel();
     lists = { show: vi.fn(), dismiss: vi.fn(), close: vi.fn(), fhirRetrievalCalls: vi.fn() };
-    report = TestBed.runInInjectionContext(() => new PhrReportActions(m, lists as unknown as PhrGridActions, () => fixture?.changeDetectorRef.markForCheck()));
+    page = createEnvironmentInjector([], TestBed.inject(EnvironmentInjector));
+    report = page.runInContext(() => new PhrReportActions(m, lists as unknown as PhrGridActions, () => fixture?.changeDetectorRef.markForCheck()));
     fixture = TestBed.createComponent(PhrReportPanelComponent);
     fixture.componentRef.setInput('m', m);
     fixture.componentRef.setInput('lists', lists);
@@ -230,6 +234,19 @@ describe('PhrReportPanelComponent', () => {
     overlay.stop();
     expect(overlay.details).toEqual([{ showPleaseWait: false }]);
     check(alerts);
+  });
+
+  it('a send whose page ends before the reply takes the overlay down then, once; the reply is still told', () => {
+    const panel = render('SEND');
+    tick(panel, 'Visits');
+    primary(panel);
+    const overlay = recordEvents('ui.pleaseWait');
+    page.destroy();
+    const atEnd = [...overlay.details];
+    posts[0].reply.next({ httpStatusCode: 200, opstatus: 0, errmsg: 'Your report was sent.' });
+    overlay.stop();
+    expect([atEnd, overlay.details]).toEqual([[{ showPleaseWait: false }], [{ showPleaseWait: false }]]);
+    expect(alerts.showAlert).toHaveBeenCalledWith('Your report was sent.', 'Confirmation', 'Okay');
   });
 
   it('a person chosen in the panel is the one reported', () => {

@@ -1,7 +1,8 @@
 // The record's report: the print and send panel, its person and section
 // choices, and the request. With the report server switched off, Print shows
 // the browser's print of the chosen sections of the person shown.
-import { inject } from '@angular/core';
+import { DestroyRef, inject } from '@angular/core';
+import { holdPleaseWait } from '@core/runtime/please-wait-hold.functions';
 import { catchError, of } from 'rxjs';
 import { AlertService } from '@core/common/alert.service';
 import { common } from '@core/common/common';
@@ -35,6 +36,7 @@ export function checkRecipient(recipient: string): RecipientCheck {
 
 export class PhrReportActions {
   private readonly phr = inject(PhrService);
+  private readonly destroyRef = inject(DestroyRef);
   private readonly api = inject(APIService);
   private readonly alerts = inject(AlertService);
   private readonly reports = inject(ReportService);
@@ -161,14 +163,15 @@ export class PhrReportActions {
     record['sendEmail'] = check === 'email' ? recipient : '';
     record['sendFax'] = check === 'fax' ? faxNumberOf(recipient) : '';
     this.lists.dismiss('printSlideout');
-    common.showPleaseWait();
+    // The report is sent and its reply told even if the page goes first; the overlay goes with the page.
+    const wait = holdPleaseWait(this.destroyRef);
     this.api.post<ServiceResponse>('tvreports/reports/getphrreport', {
       serviceID: 'SENDPHRREPORT', payload: JSON.stringify(record), userid: this.memberData.loginMember?.userId ?? '',
     }).pipe(catchError(() => {
       console.log('SENDPHRREPORT caught error: transport failure (ECF360009)');
       return of(undefined);
     })).subscribe((reply) => {
-      common.hidePleaseWait();
+      wait.release();
       if (reply === undefined) {
         void this.alerts.showUserFriendlyPermanentError('SENDPHRREPORT caught error: the report could not be sent', { mnemonic: 'contactus', code: 'ECF360009' });
         return;

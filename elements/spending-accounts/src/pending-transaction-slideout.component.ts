@@ -133,7 +133,7 @@ export class PendingTransactionSlideoutComponent implements OnInit, OnChanges, O
   }
 
   onClickAttachReceiptsSubmit(): void {
-    this.spending.onPopAttachReceiptBtnSubmitClick(false);
+    this.spending.onPopAttachReceiptBtnSubmitClick(false, this.destroyRef);
   }
 
   onClickViewReceipts(): void {

@@ -1,5 +1,7 @@
 import { Injector, runInInjectionContext, type ChangeDetectorRef } from '@angular/core';
-import { NEVER } from 'rxjs';
+import { NEVER, Subject, type Observable } from 'rxjs';
+import { recordPleaseWait } from '@core/runtime/please-wait-recorder.testing';
+import { SPENDING_MORE_PATHS } from '@core/spending/spending-more-paths.constants';
 import { AlertService } from '@core/common/alert.service';
 import { CapabilityConfigService } from '@core/capabilities/capability-config.service';
 import { MetricsService } from '@core/capabilities/metrics.service';
@@ -11,7 +13,7 @@ import { ReimbursementWizard } from './reimbursement-wizard';
 import type { SpendingRouteState } from './data-access/spending-route-state.service';
 
 /** A wizard on fakes; `accounts` says which kinds of account the member has. */
-function setUp(accounts: { hsa: boolean; other: boolean }) {
+function setUp(accounts: { hsa: boolean; other: boolean }, replies: Record<string, Observable<unknown>> = {}) {
   const shown: string[] = [];
   const closed: string[] = [];
   const posts: string[] = [];
@@ -24,7 +26,7 @@ function setUp(accounts: { hsa: boolean; other: boolean }) {
   const injector = Injector.create({
     providers: [
       { provide: SpendingAccountService, useValue: spending },
-      { provide: APIService, useValue: { post: (path: string) => { posts.push(path); return NEVER; }, isSuccessStatus: () => true } },
+      { provide: APIService, useValue: { post: (path: string) => { posts.push(path); return replies[path] ?? NEVER; }, isSuccessStatus: () => true } },
       { provide: AlertService, useValue: { showAlert: vi.fn(() => Promise.resolve()), showUserFriendlyTemporaryError: vi.fn(() => Promise.resolve()) } },
       { provide: MemberDataService, useValue: { selectedContract: { clientId: 'C1' }, loginMember: { umi: 'U1' }, getMemberList: () => [] } },
       { provide: MetricsService, useValue: { doAction: vi.fn() } },
@@ -37,7 +39,7 @@ function setUp(accounts: { hsa: boolean; other: boolean }) {
   vi.spyOn(wizard, 'checkInputResponsive').mockReturnValue('');
   wizard.onSpendingRequestReimbursementBtnClick();
   wizard.onTemplateReady();
-  return { wizard, spending, shown, closed, posts };
+  return { wizard, spending, shown, closed, posts, injector };
 }
 
 const BOTH = { hsa: true, other: true };
@@ -115,5 +117,31 @@ describe('ReimbursementWizard: the steps', () => {
     wizard.onBtnPrevClicked();
     expect([wizard.stepNum, closed, wizard.cancleText]).toEqual([to, [dismissed], cancel]);
     expect(document.body.classList.contains('overflowHide')).toBe(held);
+  });
+
+  it('the wizard opened from a page that ends before the claim template answers takes the overlay down then, once', () => {
+    const template = new Subject<unknown>();
+    const overlay = recordPleaseWait();
+    const { injector } = setUp(BOTH, { [SPENDING_MORE_PATHS.claimTemplate]: template });
+    const opened = [...overlay.asked];
+    (injector as unknown as { destroy(): void }).destroy();
+    const atEnd = [...overlay.asked];
+    template.next({ opstatus: 0, payload: {} });
+    overlay.stop();
+    expect([opened, atEnd.slice(opened.length), overlay.asked]).toEqual([[true], [false], atEnd]);
+  });
+
+  it('a claim sent from a page that ends before the reply: the overlay goes with the page, the reply is still told and hides nothing', () => {
+    const reply = new Subject<unknown>();
+    const { wizard, injector } = setUp(BOTH, { [SPENDING_MORE_PATHS.addClaims]: reply });
+    const alerts = injector.get(AlertService) as unknown as { showAlert: ReturnType<typeof vi.fn> };
+    const overlay = recordPleaseWait();
+    wizard.addSAClaims();
+    (injector as unknown as { destroy(): void }).destroy();
+    const atEnd = [...overlay.asked];
+    reply.next({ opstatus: 0 });
+    overlay.stop();
+    // The page's end takes down every overlay of the page (the claim's and the opening's), and the late reply none.
+    expect([atEnd[0], atEnd.at(-1), overlay.asked, alerts.showAlert.mock.calls[0]?.[0]]).toEqual([true, false, atEnd, 'Thank you for requesting a reimbursement.']);
   });
 });

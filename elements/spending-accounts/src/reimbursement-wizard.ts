@@ -2,7 +2,7 @@
 // slide-outs (account kind, claim, provider, receipts) that end in one manual
 // claim for the administrator. Reimbursement from an HSA goes to the
 // administrator's bill-pay page instead.
-import { inject, type ChangeDetectorRef } from '@angular/core';
+import { DestroyRef, inject, type ChangeDetectorRef } from '@angular/core';
 import { Subject } from 'rxjs';
 import { AlertService } from '@core/common/alert.service';
 import { common } from '@core/common/common';
@@ -22,6 +22,7 @@ import { SlideoutService } from '@core/common/slideout.service';
 import { PROVIDER_STATES, SERVICE_TYPES, buildReimbursementClaim, checkStep, type WizardOption } from './wizard-rules.functions';
 import type { SpendingRouteState } from './data-access/spending-route-state.service';
 import { withPleaseWait } from '@core/runtime/please-wait.operator';
+import { holdPleaseWait, type PleaseWaitHold } from '@core/runtime/please-wait-hold.functions';
 
 export const WIZARD_STEPS = ['reimburse-step1', 'reimburse-step2', 'reimburse-step3', 'reimburse-step4'] as const;
 
@@ -33,6 +34,9 @@ export class ReimbursementWizard {
   private readonly metrics = inject(MetricsService);
   private readonly capabilities = inject(CapabilityConfigService);
   private readonly slideouts = inject(SlideoutService);
+  private readonly destroyRef = inject(DestroyRef);
+  /** The overlay of the wizard's opening, up until the claim template has answered or the page ends. */
+  private templateWait?: PleaseWaitHold;
 
   readonly serviceList: readonly WizardOption[] = SERVICE_TYPES;
   stateDropdown: WizardOption[] = [];
@@ -78,18 +82,19 @@ export class ReimbursementWizard {
         s.getSpendingAccountSummary(true);
         return;
       }
-      common.showPleaseWait();
+      this.templateWait?.release();
+      this.templateWait = holdPleaseWait(this.destroyRef);
       document.body.classList.add('overflowHide');
       this.initResponsive();
     } catch (e) {
-      common.hidePleaseWait();
+      this.templateWait?.release();
       console.log(`[onSpendingRequestReimbursementBtnClick] error caught: ${describeError(e)} (ECF175006)`);
     }
   }
 
   initResponsive(): void {
     const details = this.spending.cachedParticipantDetails;
-    if (!details || Object.keys(details).length === 0) this.spending.getSAParticipantDetails();
+    if (!details || Object.keys(details).length === 0) this.spending.getSAParticipantDetails(this.destroyRef);
     this.step1 = { reimburseAccounts: '' };
     this.getSAClaimTemplate();
     this.errorHighlight = false;
@@ -109,7 +114,7 @@ export class ReimbursementWizard {
     }).subscribe({
       next: (reply) => this.getSAClaimTemplateCallback(reply),
       error: (err: unknown) => {
-        common.hidePleaseWait();
+        this.templateWait?.release();
         this.closeWizard();
         console.log('[getSAClaimTemplate] caught error invoking service: ', describeError(err));
         void this.alerts.showUserFriendlyTemporaryError(null, { mnemonic: 'spendingrequestreimb', code: 'ECF177076' });
@@ -118,7 +123,7 @@ export class ReimbursementWizard {
   }
 
   getSAClaimTemplateCallback(reply: ServiceResponse | null | undefined): void {
-    common.hidePleaseWait();
+    this.templateWait?.release();
     try {
       if (!this.api.isSuccessStatus(reply) || reply?.opstatus !== 0) throw new Error(`unsuccessful reply, opstatus ${String(reply?.opstatus)}`);
       const payload = reply.payload as { ParticipantClaimEntryTemplateData?: { Claimants?: Record<string, unknown>[] } } | undefined;
@@ -328,15 +333,19 @@ export class ReimbursementWizard {
     const claim = this.spending.reimbursement.claimobj;
     const receipts = claim['receipts'];
     this.submitting = true;
-    common.showPleaseWait();
+    // The claim is sent and its reply handled even if the page goes first; the overlay goes with the page.
+    const hold = holdPleaseWait(this.destroyRef);
     this.api.post(SPENDING_MORE_PATHS.addClaims, {
       serviceID: 'AddSAClaims', operationID: 'AddSAClaims', appid: currentAppId, userid: this.memberData.userId,
       payload: JSON.stringify({ ...this.scope(), org: '4', manualClaims: { Claims: [claim], SingleReceipt: Array.isArray(receipts) && receipts.length > 0 } }),
     }).subscribe({
-      next: (reply) => this.addSAClaimsCallback(reply),
+      next: (reply) => {
+        hold.release();
+        this.addSAClaimsCallback(reply);
+      },
       error: (err: unknown) => {
         this.submitting = false;
-        common.hidePleaseWait();
+        hold.release();
         console.log('[addSAClaims] caught error invoking service:', describeError(err));
         void this.alerts.showUserFriendlyTemporaryError(null, { mnemonic: 'spendingrequestreimb', code: 'ECF177071' });
         this.cdr.markForCheck();
@@ -346,7 +355,6 @@ export class ReimbursementWizard {
 
   addSAClaimsCallback(reply: ServiceResponse | null | undefined): void {
     this.submitting = false;
-    common.hidePleaseWait();
     try {
       if (this.api.isSuccessStatus(reply) && reply?.opstatus === 0) {
         void this.alerts.showAlert('Thank you for requesting a reimbursement.', 'Confirmation', 'Ok', () => {

@@ -1,4 +1,5 @@
 import { ChangeDetectorRef } from '@angular/core';
+import { recordPleaseWait } from '@core/runtime/please-wait-recorder.testing';
 import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject, of, Subject } from 'rxjs';
 import { AlertService } from '@core/common/alert.service';
@@ -97,6 +98,33 @@ async function start(b: ReturnType<typeof setUp>): Promise<void> {
 }
 
 describe('spending overview start-up', () => {
+  it.each([
+    ['fails before the transactions', (s: FakeSpending) => s.claims.error(new Error('HTTP 500')), [true, false]],
+    ['has come before the transactions', (s: FakeSpending) => { s.claims.next(OK([])); s.claims.complete(); }, [true, false]],
+    ['is still out when the transactions come', () => undefined, [true]],
+  ])('the claim list %s: the transactions show the overlay and hide it again only once the list has ended', async (_case, claims, asked) => {
+    const b = setUp();
+    await start(b);
+    b.spending.summary.next(OK([]));
+    claims(b.spending);
+    const overlay = recordPleaseWait();
+    onTestFinished(() => overlay.stop());
+    b.spending.transactions.next(OK([]));
+    expect(overlay.asked).toEqual(asked);
+  });
+
+  it('the claim list that ends after the transactions takes their overlay down then, once', async () => {
+    const b = setUp();
+    await start(b);
+    b.spending.summary.next(OK([]));
+    const overlay = recordPleaseWait();
+    onTestFinished(() => overlay.stop());
+    b.spending.transactions.next(OK([]));
+    b.spending.claims.next(OK([]));
+    b.spending.claims.complete();
+    expect(overlay.asked).toEqual([true, false]);
+  });
+
   it('lists the accounts of the summary, then each HSA\'s own summary, the pending claims and the latest three completed transactions, newest first', async () => {
     const b = setUp();
     b.spending.myHSAList = ['K-HSA'];

@@ -3,7 +3,7 @@
 // the detail popups and the request-reimbursement wizard.
 import { ChangeDetectorRef, Component, DestroyRef, inject, type OnDestroy, type OnInit } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
-import { catchError, from, map, of, Subject, switchMap } from 'rxjs';
+import { catchError, finalize, from, map, of, Subject, switchMap } from 'rxjs';
 import { AlertService } from '@core/common/alert.service';
 import { BreakpointService } from '@core/common/breakpoint.service';
 import { Breakpoints } from '@core/common/breakpoints.constants';
@@ -14,6 +14,7 @@ import { CapabilityConfigService } from '@core/capabilities/capability-config.se
 import { navigateByMnemonic } from '@core/capabilities/navigation.functions';
 import { LoginService } from '@core/member/login.service';
 import { MemberDataService } from '@core/member/member-data.service';
+import { holdPleaseWait, type PleaseWaitHold } from '@core/runtime/please-wait-hold.functions';
 import type { ServiceResponse } from '@core/runtime/service-response.model';
 import type { SpendingAccountRecord } from '@core/spending/spending-account-record.model';
 import { SpendingAccountService } from '@core/spending/spending-account.service';
@@ -75,6 +76,10 @@ export class SpendingOverviewComponent implements OnInit, OnDestroy {
   getListOfClaimsDetails: SpendingPendingClaim[] = [];
   getListOfClaimsDetailsLength: number | undefined;
   isListOfClaimsCalled = false;
+  /** Whether the claim list's call has ended, with a reply, a failure or the page. */
+  private claimListEnded = false;
+  /** The overlay the transactions keep up while the claim list is still out. */
+  private claimListWait?: PleaseWaitHold;
   cachedExportData: TransactionExportRecord[] = [];
   cachedExportDataLength: number | undefined;
   SortedCompletedOverviewtransactions: TransactionExportRecord[] = [];
@@ -141,7 +146,7 @@ export class SpendingOverviewComponent implements OnInit, OnDestroy {
         if (element) element.style.display = narrow && onOverview ? 'none' : '';
       }
     });
-    this.spending.getListOfClaims().pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
+    this.spending.getListOfClaims().pipe(finalize(() => this.onClaimListEnd()), takeUntilDestroyed(this.destroyRef)).subscribe({
       next: (reply) => {
         this.getListOfClaimsDetails = this.spending.getListOfClaimsCallback(reply);
         this.getListOfClaimsDetailsLength = this.getListOfClaimsDetails.length;
@@ -154,9 +159,15 @@ export class SpendingOverviewComponent implements OnInit, OnDestroy {
         void this.spendingError('ECF177022');
       },
     });
-    this.spending.getSAParticipantDetails();
+    this.spending.getSAParticipantDetails(this.destroyRef);
     if (this.spending.openReimbursment) this.wizard.onSpendingRequestReimbursementBtnClick();
     document.addEventListener('reqReimburseSameUrl.go', this.onSameUrl);
+  }
+
+  private onClaimListEnd(): void {
+    this.claimListEnded = true;
+    this.claimListWait?.release();
+    this.claimListWait = undefined;
   }
 
   private spendingError(code: string): Promise<void> {
@@ -209,7 +220,7 @@ export class SpendingOverviewComponent implements OnInit, OnDestroy {
   }
 
   private onTransactions(reply: ServiceResponse): void {
-    common.showPleaseWait();
+    const hold = holdPleaseWait(this.destroyRef);
     try {
       if (reply.opstatus !== 0) throw new Error(`unexpected opstatus ${String(reply.opstatus)}`);
       const list = reply.payload ? parsePayload<SpendingTransactionRecord[]>(reply.payload) : [];
@@ -221,8 +232,12 @@ export class SpendingOverviewComponent implements OnInit, OnDestroy {
       console.log(`[SpendingOverviewComponent.onTransactions] error caught: ${describeError(e)}`);
       void this.spendingError('ECF177084');
     }
-    if (this.isListOfClaimsCalled) common.hidePleaseWait();
-    else common.showPleaseWait();
+    // The overlay stays until the claim list has come too; it goes with the page in any case.
+    if (this.claimListEnded) hold.release();
+    else {
+      this.claimListWait?.release();
+      this.claimListWait = hold;
+    }
     this.cdr.markForCheck();
   }
 

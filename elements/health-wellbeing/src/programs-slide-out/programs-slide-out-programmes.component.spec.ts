@@ -190,7 +190,7 @@ describe('the add-programme wizard', () => {
     draw();
     expect(fixture.componentInstance.step).toBe(2);
     click(primary());
-    expect(service.callForFocusPrograms).toHaveBeenCalledWith(7);
+    expect(service.callForFocusPrograms).toHaveBeenCalledWith(7, expect.anything());
     expect(fixture.componentInstance.step).toBe(2);
     service.programsData.next({ error: 'not a list' });
     draw();
@@ -412,6 +412,20 @@ describe('the add-programme wizard', () => {
     expect(service.callForFocuses).toHaveBeenCalledTimes(1);
   });
 
+  it('the profile\'s shortcut: the slide-out ending mid-pulse takes the overlay down then, once, and the pulse and the wizard stop', () => {
+    vi.useFakeTimers();
+    const waits = vi.spyOn(common, 'showPleaseWait').mockImplementation(() => undefined);
+    const hides = vi.spyOn(common, 'hidePleaseWait').mockImplementation(() => undefined);
+    start();
+    service.cameFromWellBeingSubject.next({ focusNameForWellBeing: focus('Sleep', 7), programsArray: ROWS() });
+    vi.advanceTimersByTime(450);
+    fixture.destroy();
+    expect([hides.mock.calls.length, waits.mock.calls.length]).toEqual([1, 4]);
+    vi.advanceTimersByTime(2000);
+    expect([hides.mock.calls.length, waits.mock.calls.length]).toEqual([1, 4]);
+    expect(shown).not.toHaveBeenCalledWith('conPopupAddNew');
+  });
+
   it.each([['nothing', null], ['an empty record', {}]])('the shortcut with %s does nothing', (_case, value) => {
     vi.useFakeTimers();
     const waits = vi.spyOn(common, 'showPleaseWait').mockImplementation(() => undefined);
@@ -455,7 +469,7 @@ describe('the add-programme wizard', () => {
     t.wizard.challenge.challengeRecord = { name: 'Walk more' };
     t.wizard.challenge.inviteeList = [{ invitee: 'a@b.example', type: 'email' }];
     t.wizard.onResponsiveCCActionPlanAddNewNavBtnClick('Confirm');
-    expect(service.submitPersonalChallenge).toHaveBeenCalledWith({ name: 'Walk more' }, [{ invitee: 'a@b.example', type: 'email' }]);
+    expect(service.submitPersonalChallenge).toHaveBeenCalledWith({ name: 'Walk more' }, [{ invitee: 'a@b.example', type: 'email' }], expect.anything());
     expect([dismissed.mock.calls.at(-1), t.wizard.step, service.callToEnrollPrograms.mock.calls.length]).toEqual([['conPopupAddNew'], 1, 0]);
     t.wizard.type = 'Challenges';
     t.wizard.challenge.challengeRecord = undefined;

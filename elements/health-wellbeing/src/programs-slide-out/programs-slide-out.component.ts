@@ -7,6 +7,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AlertService } from '@core/common/alert.service';
 import { common } from '@core/common/common';
 import { timeoutUntilDestroyed } from '@core/common/destroy-timer.functions';
+import { holdPleaseWait } from '@core/runtime/please-wait-hold.functions';
 import { getAppSetting } from '@core/runtime/app-settings.functions';
 import type { ChallengeInvitee } from '@core/wellbeing/wellness-challenges.client';
 import type { FocusRecord, ProgramRecord, ProgramRow } from '@core/wellbeing/wellness-program.model';
@@ -234,7 +235,7 @@ export class ProgramsSlideOutComponent implements OnInit, AfterViewInit, OnDestr
     this.nextDisabled = true;
     this.stepCount = 5;
     const programs = this.service.programs;
-    if (!(programs.cameFromWellBeing && programs.dataCacheFocuses && programs.dataCacheFocuses.length > 0)) this.service.callForFocuses();
+    if (!(programs.cameFromWellBeing && programs.dataCacheFocuses && programs.dataCacheFocuses.length > 0)) this.service.callForFocuses(this.destroyRef);
     if (this.pendingProfile && this.cameFromProfile) this.gotoStep3();
   }
 
@@ -256,7 +257,7 @@ export class ProgramsSlideOutComponent implements OnInit, AfterViewInit, OnDestr
       return;
     }
     this.waitingForPrograms = true;
-    this.service.callForFocusPrograms(focus.focusId);
+    this.service.callForFocusPrograms(focus.focusId, this.destroyRef);
   }
 
   private openStep3(rows: ProgramRow[]): void {
@@ -375,7 +376,7 @@ export class ProgramsSlideOutComponent implements OnInit, AfterViewInit, OnDestr
   private confirmStep(): void {
     if (this.type === 'Challenges') {
       const record = this.challenge.challengeRecord;
-      if (record) this.service.submitPersonalChallenge(record, this.challenge.inviteeList);
+      if (record) this.service.submitPersonalChallenge(record, this.challenge.inviteeList, this.destroyRef);
       this.onClickDismissPopup();
       this.slideouts.dismissPopup(ADD_NEW_SLIDEOUT);
       return;
@@ -390,20 +391,28 @@ export class ProgramsSlideOutComponent implements OnInit, AfterViewInit, OnDestr
     const row = this.chosenProgram;
     this.onClickDismissPopup();
     this.slideouts.dismissPopup(ADD_NEW_SLIDEOUT);
-    if (row) this.service.callToEnrollPrograms(row);
+    if (row) this.service.callToEnrollPrograms(row, this.destroyRef);
   }
 
   private onProfileValue(value: unknown): void {
     if (value === null || value === undefined || (typeof value === 'object' && Object.keys(value).length === 0)) return;
     this.cameFromProfile = true;
     this.pendingProfile = value as { focusNameForWellBeing?: FocusRecord; programsArray?: ProgramRow[] };
+    // The pulse shows the overlay; the hold only takes it down, once, at the pulse's end or with the slide-out.
+    const wait = holdPleaseWait(this.destroyRef, { show: () => undefined, hide: () => common.hidePleaseWait() });
     const pulse = setInterval(() => common.showPleaseWait(), 100);
-    setTimeout(() => {
+    const stop = (): void => {
       clearInterval(pulse);
-      common.hidePleaseWait();
+      clearTimeout(done);
+      wait.release();
+    };
+    const done = setTimeout(() => {
+      unregister();
+      stop();
       this.onResponsiveAddNewProgramBtnClick();
       this.redraw();
     }, 1000);
+    const unregister = this.destroyRef.onDestroy(stop);
   }
 
   gotoStep3(): void {

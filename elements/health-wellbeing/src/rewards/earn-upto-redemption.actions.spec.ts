@@ -6,8 +6,10 @@ import {
 } from './earn-upto-redemption.actions';
 import { hintDob } from './redemption.functions';
 import type { IdentityReply } from './reward-identity.client';
+import type { PleaseWaitOwner } from '@core/runtime/please-wait-hold.functions';
+import { recordPleaseWait } from '@core/runtime/please-wait-recorder.testing';
 
-function setUp(identity: { check?: (m: unknown) => Observable<IdentityReply>; validate?: (step: number) => Observable<IdentityReply>; question?: (step: number) => Observable<IdentityReply> } = {}, medicare = false) {
+function setUp(identity: { check?: (m: unknown) => Observable<IdentityReply>; validate?: (step: number) => Observable<IdentityReply>; question?: (step: number) => Observable<IdentityReply> } = {}, medicare = false, owner?: PleaseWaitOwner) {
   const shown: string[] = [];
   const closed: string[] = [];
   const mails: string[][] = [];
@@ -35,13 +37,31 @@ function setUp(identity: { check?: (m: unknown) => Observable<IdentityReply>; va
     getRecords: vi.fn(),
     redraw: vi.fn(),
   };
-  const redemption = new EarnUptoRedemption(host as unknown as RedemptionHost);
+  const redemption = new EarnUptoRedemption(host as unknown as RedemptionHost, owner);
   redemption.follow();
   return { redemption, host, rewards, shown, closed, mails };
 }
 
 describe('the redemption and its identity step', () => {
   beforeEach(() => resetAppSettingsStore());
+
+  it.each([
+    ['a follow-up question', (r: EarnUptoRedemption) => r.getHintQuestion(), { opStatus: 0, payload: { hintQuestion: 'Pet?' } }, [true, false]],
+    ['the answer check', (r: EarnUptoRedemption) => r.doValidateHintAnswer(), { opStatus: 0, payload: { isAnswerValid: 'N' } }, [true, false]],
+    ['the lock check with a lockout', (r: EarnUptoRedemption) => r.checkHQReasonCodeValue(), { opStatus: 0, payload: { hasHQReasonCd: 'Y' } }, []],
+  ])('%s: the page ending before the reply takes its overlay down then; the late reply hides nothing', (_case, act, reply, atEnd) => {
+    const overlay = recordPleaseWait();
+    const ends: (() => void)[] = [];
+    const late = new Subject<IdentityReply>();
+    const { redemption } = setUp({ check: () => late, validate: () => late, question: () => late }, false,
+      { onDestroy: (end) => { ends.push(end); return () => undefined; } });
+    act(redemption);
+    ends.forEach((end) => end());
+    const asked = [...overlay.asked];
+    late.next(reply as IdentityReply);
+    overlay.stop();
+    expect([asked, overlay.asked]).toEqual([atEnd, atEnd]);
+  });
 
   it.each([
     [{ dollarsRedeemed: 0, dollarsAvailabletoSpend: 20, dollarsLocked: 10 }, false, true],

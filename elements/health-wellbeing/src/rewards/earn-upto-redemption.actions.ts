@@ -5,6 +5,8 @@
 // the summary before it offers Redeem Now again.
 import { FormControl, FormGroup } from '@angular/forms';
 import { withPleaseWait } from '@core/runtime/please-wait.operator';
+import { withOwnedPleaseWait } from '@core/runtime/owned-please-wait.operator';
+import { holdPleaseWait, type PleaseWaitOwner } from '@core/runtime/please-wait-hold.functions';
 import type { Subscription } from 'rxjs';
 import { common } from '@core/common/common';
 import type { AccountSettingsService } from '@core/member/account-settings.service';
@@ -55,8 +57,18 @@ export class EarnUptoRedemption {
   /** The summary is being reloaded after a failed redemption: Redeem Now waits for it. */
   awaitingSummary = false;
   private ownRequest = 0;
+  /** Set once the page has ended: a late identity reply then hides no overlay. */
+  private ended = false;
 
-  constructor(private readonly host: RedemptionHost) {}
+  /** `owner` is the page: the overlays of the identity calls go with it. */
+  constructor(private readonly host: RedemptionHost, private readonly owner?: PleaseWaitOwner) {
+    owner?.onDestroy(() => { this.ended = true; });
+  }
+
+  /** A lockout hides any overlay that is showing, but only while the page lives. */
+  private hideForLockout(): void {
+    if (!this.ended) common.hidePleaseWait();
+  }
 
   /** Follows the service's two outcome streams, acting only on this page's own requests. */
   follow(): Subscription {
@@ -124,14 +136,14 @@ export class EarnUptoRedemption {
           if (checked && String(reply.payload?.hasHQReasonCd ?? '').toUpperCase() !== 'Y') {
             this.onRewardHintQuestionClick();
           } else {
-            common.hidePleaseWait();
+            this.hideForLockout();
             this.onRewardHintQuestionLockout();
           }
           this.host.redraw();
         },
         error: () => {
           this.identityBusy = false;
-          common.hidePleaseWait();
+          this.hideForLockout();
           this.onRewardHintQuestionLockout();
           this.host.redraw();
         },
@@ -161,7 +173,8 @@ export class EarnUptoRedemption {
   doValidateHintAnswer(): void {
     try {
       this.identityBusy = true;
-      this.host.identity.validate(this.identityMember(), this.hintQuestionStep, this.hintQuestionForm.controls.hintanswer.value).pipe(withPleaseWait()).subscribe({
+      this.host.identity.validate(this.identityMember(), this.hintQuestionStep, this.hintQuestionForm.controls.hintanswer.value)
+        .pipe(this.owner ? withOwnedPleaseWait(this.owner) : withPleaseWait()).subscribe({
         next: (reply) => {
           this.identityBusy = false;
           if (reply?.payload) {
@@ -192,10 +205,12 @@ export class EarnUptoRedemption {
   }
 
   getHintQuestion(): void {
-    common.showPleaseWait();
+    // A page that has gone asks no next question (its overlay would only flash over the next page).
+    if (this.ended) return;
+    const wait = holdPleaseWait(this.owner);
     this.hintQuestionStep += 1;
     if (this.hintQuestionStep >= 4) {
-      common.hidePleaseWait();
+      wait.release();
       this.host.slideouts.dismissPopup(QUESTION_SLIDEOUT);
       this.onRewardHintQuestionLockout();
       this.sendHintQuestionLockoutEmail();
@@ -207,7 +222,7 @@ export class EarnUptoRedemption {
     this.host.identity.question(this.identityMember(), this.hintQuestionStep).subscribe({
       next: (reply) => {
         this.identityBusy = false;
-        common.hidePleaseWait();
+        wait.release();
         if (Number(reply?.opStatus) === 0 && reply?.payload) {
           this.hintQuestionText = questionHtml(reply.payload.hintQuestion ?? '');
           this.host.slideouts.dismissPopup(QUESTION_SLIDEOUT);
@@ -217,7 +232,7 @@ export class EarnUptoRedemption {
       },
       error: () => {
         this.identityBusy = false;
-        common.hidePleaseWait();
+        wait.release();
         this.host.redraw();
       },
     });

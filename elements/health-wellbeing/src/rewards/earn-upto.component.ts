@@ -60,7 +60,7 @@ export class EarnUptoComponent implements OnInit, AfterViewInit {
   private readonly destroyRef = inject(DestroyRef);
   readonly identity = new RewardIdentityClient(this.api);
   private readonly records = new RewardRecordsClient(this.api, this.member);
-  readonly redemption = new EarnUptoRedemption(this);
+  readonly redemption = new EarnUptoRedemption(this, this.destroyRef);
   readonly layout = DOLLAR_LAYOUT;
 
   @ViewChild(RewardActivitySlideoutComponent) flyout: RewardActivitySlideoutComponent | undefined;

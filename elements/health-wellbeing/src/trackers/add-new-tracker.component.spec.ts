@@ -170,7 +170,7 @@ describe('the tracker picker and entry form', () => {
     form.handleInput('conMeasure0', { target: { value: '5.9' } } as unknown as Event);
     await form.onResponsiveCCTrackersPopAddEditSaveClick();
     expect(service.insertRecord).not.toHaveBeenCalled();
-    expect(service.updateRecord).toHaveBeenCalledWith(expect.stringContaining('5.9'), 'Hemoglobin A1C-2026-11-03T09:05:33-08:00', true);
+    expect(service.updateRecord).toHaveBeenCalledWith(expect.stringContaining('5.9'), 'Hemoglobin A1C-2026-11-03T09:05:33-08:00', true, expect.anything());
   });
 
   it('an entry from the health plan opens read only with its date and time', () => {

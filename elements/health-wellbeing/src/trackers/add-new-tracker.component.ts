@@ -359,7 +359,7 @@ export class AddNewTrackerComponent implements OnInit {
       this.saving = true;
       this.cdr.markForCheck();
       const saved = this.isEditFlow
-        ? await this.service.updateRecord(text, String(resource.id ?? ''), true)
+        ? await this.service.updateRecord(text, String(resource.id ?? ''), true, this.destroyRef)
         : await this.service.insertRecord(text, this.isAddEditTrackerCalledFromTrackerDetails);
       this.saving = false;
       if (saved) this.closeAll();
@@ -389,7 +389,7 @@ export class AddNewTrackerComponent implements OnInit {
     const deleted = this.service.modifyOrAddExtensionByName(structuredClone(resource), 'Observation', 'DeletionIndicator', 'X');
     this.saving = true;
     this.cdr.markForCheck();
-    const saved = await this.service.updateRecord(escapedPayloadText(deleted), String(resource.id ?? ''), true);
+    const saved = await this.service.updateRecord(escapedPayloadText(deleted), String(resource.id ?? ''), true, this.destroyRef);
     this.saving = false;
     if (saved) this.closeAll();
     this.cdr.markForCheck();

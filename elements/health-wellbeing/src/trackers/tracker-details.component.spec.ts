@@ -199,7 +199,7 @@ describe('the tracker details', () => {
       expect(wait).toHaveBeenCalled();
       expect(service.modifyBulkUpdateObject).not.toHaveBeenCalled();
       vi.advanceTimersByTime(1);
-      expect(service.modifyBulkUpdateObject).toHaveBeenCalledWith({ info: { content: { mnemonic: 'rsptrackers_bulk', list: details.popupContent!.entries, isDelete: false } } });
+      expect(service.modifyBulkUpdateObject).toHaveBeenCalledWith({ info: { content: { mnemonic: 'rsptrackers_bulk', list: details.popupContent!.entries, isDelete: false } } }, expect.anything());
       expect(service.modifyBulkUpdateObject.mock.calls[0][0].info.content.list).toHaveLength(12);
       expect(done).toHaveBeenCalled();
       details.onResponsiveCCTrackerHideToggleClick();

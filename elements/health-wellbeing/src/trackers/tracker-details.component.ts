@@ -232,7 +232,7 @@ export class TrackerDetailsComponent implements OnInit {
       const request = { info: { content: { mnemonic: 'rsptrackers_bulk', list: body.entries, isDelete: false } } };
       common.showPleaseWait();
       setTimeout(() => {
-        this.service.modifyBulkUpdateObject(request);
+        this.service.modifyBulkUpdateObject(request, this.destroyRef);
         common.hidePleaseWait();
       }, 1);
     } catch (error) {

@@ -9,6 +9,7 @@ import type { MemberShareEntry } from '@core/member/member-share.model';
 import type { PhrSummary } from './phr-item.model';
 import type { MedicationRow } from './medication-cabinet.model';
 import { PhrService } from './phr.service';
+import { recordPleaseWait } from '@core/runtime/please-wait-recorder.testing';
 
 const BASE = 'https://fhir.example/fhir/';
 const ext = (type: string, name: string, valueString: string) => ({ url: `${BASE}${type}/${name}`, valueString });
@@ -164,5 +165,21 @@ describe('PhrService', () => {
     vi.spyOn(memberData, 'hasHealthInfoSharing').mockReturnValue(healthInfo);
     memberData.memberShare = { Claims: [], HealthInfo: [], ...share };
     expect(service.allowWriteAccess()).toBe(allowed);
+  });
+
+  it.each([
+    ['an insert', (owner: { onDestroy(end: () => void): () => void }) => service.insertRecord('Condition', { resourceType: 'Condition' }, owner)],
+    ['an update', (owner: { onDestroy(end: () => void): () => void }) => service.updateRecord('Condition', { resourceType: 'Condition', id: 'c1' }, owner)],
+  ])('%s whose page ends first takes the overlay down then, once; the write still goes and its outcome still comes', (_case, write) => {
+    const overlay = recordPleaseWait();
+    const ends: (() => void)[] = [];
+    const outcomes: unknown[] = [];
+    write({ onDestroy: (end) => { ends.push(end); return () => undefined; } }).subscribe(({ outcome }) => outcomes.push(outcome));
+    const [request] = bed.http.match(() => true);
+    ends.forEach((end) => end());
+    const atEnd = [[...overlay.asked], request.cancelled];
+    request.flush({ opstatus: 0, httpStatusCode: 200 });
+    overlay.stop();
+    expect([atEnd, overlay.asked, outcomes.length]).toEqual([[[true, false], false], [true, false], 1]);
   });
 });

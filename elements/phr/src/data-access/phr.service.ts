@@ -5,7 +5,9 @@
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable, catchError, map, of, switchMap } from 'rxjs';
 import { AlertService } from '@core/common/alert.service';
-import { common } from '@core/common/common';
+import { withOwnedPleaseWait } from '@core/runtime/owned-please-wait.operator';
+import type { PleaseWaitOwner } from '@core/runtime/please-wait-hold.functions';
+import { withPleaseWait } from '@core/runtime/please-wait.operator';
 import { isZeroStatus } from '@core/common/reply.functions';
 import { APIService } from '@core/runtime/api.service';
 import type { ServiceResponse } from '@core/runtime/service-response.model';
@@ -234,10 +236,13 @@ export class PhrService {
     return sortList(items, category, label, (mode) => this.parsers.parseDiagnosticReports(this.parsers.parseDiagnosticResults, mode) as unknown as T[]);
   }
 
-  /** Inserts a new resource; emits how it ended (a transport failure counts as failed). */
-  insertRecord(resourceType: string, resource: FhirResource): Observable<{ outcome: HealthRecordWriteOutcome; reply?: ServiceResponse }> {
-    common.showPleaseWait();
+  /**
+   * Inserts a new resource; emits how it ended (a transport failure counts as failed).
+   * The overlay goes with the reply, or with the owner if it ends first.
+   */
+  insertRecord(resourceType: string, resource: FhirResource, owner?: PleaseWaitOwner): Observable<{ outcome: HealthRecordWriteOutcome; reply?: ServiceResponse }> {
     return this.store.insert(resource, resourceType).pipe(
+      owner ? withOwnedPleaseWait(owner) : withPleaseWait(),
       map((reply) => ({ outcome: insertOutcome(reply), reply })),
       catchError(() => {
         console.warn('[insertRecord] caught error: transport failure (ECF013110)');
@@ -246,10 +251,10 @@ export class PhrService {
     );
   }
 
-  /** Writes the whole changed resource back; emits how it ended. */
-  updateRecord(resourceType: string, resource: FhirResource): Observable<{ outcome: HealthRecordWriteOutcome | 'noreply'; reply?: ServiceResponse }> {
-    common.showPleaseWait();
+  /** Writes the whole changed resource back; emits how it ended. The overlay goes as with an insert. */
+  updateRecord(resourceType: string, resource: FhirResource, owner?: PleaseWaitOwner): Observable<{ outcome: HealthRecordWriteOutcome | 'noreply'; reply?: ServiceResponse }> {
     return this.store.update(resource, resourceType).pipe(
+      owner ? withOwnedPleaseWait(owner) : withPleaseWait(),
       map((reply) => ({ outcome: reply ? updateOutcome(reply) : ('noreply' as const), reply })),
       catchError(() => {
         console.warn('[updateRecord] caught error: transport failure (ECF013110)');
