@@ -1,6 +1,6 @@
 // The claims page's documents: the claim's EOB or proof of claim, the EOB
 // video and the printed claims expense report.
-import { inject } from '@angular/core';
+import { DestroyRef, inject } from '@angular/core';
 import { AlertService } from '@core/common/alert.service';
 import { common } from '@core/common/common';
 import { describeError } from '@core/common/error.functions';
@@ -19,7 +19,8 @@ import { sameText } from '@core/claims/claims-values.functions';
 import { isOwnDependantClaim } from '@core/claims/claim-members.functions';
 import { reportCategories, reportMembers } from '@core/claims/expense-report.functions';
 import { EOB_VIDEO_DEFAULTS } from './claims-page.constants';
-import { withPleaseWait } from '@core/runtime/please-wait.operator';
+import { withOwnedPleaseWait } from '@core/runtime/owned-please-wait.operator';
+import { holdPleaseWait } from '@core/runtime/please-wait-hold.functions';
 
 const DOCUMENT_ERROR = { mnemonic: 'claims', code: 'ECF040009' } as const;
 const REPORT_ERROR = { mnemonic: 'taxyearreport', code: 'ECF067003' } as const;
@@ -32,6 +33,8 @@ export class ClaimsDocumentActions {
   private readonly metrics = inject(MetricsService);
   private readonly reports = inject(ReportService);
   private readonly api = inject(APIService);
+  /** The claims page: its end takes down the overlay of a document it asked for, and the late reply hides nothing. */
+  private readonly page = inject(DestroyRef);
 
   /** The current claim's EOB when it has one, else its proof of claim. */
   searchEOBOrPoC(): void {
@@ -86,7 +89,7 @@ export class ClaimsDocumentActions {
   private requestEOB(input: Record<string, unknown>): void {
     const service = this.claimsService;
     this.reports.preloadFileWindow(DOCUMENT_WINDOWS.eob, 'Explanation of Benefits');
-    this.api.post(CLAIMS_PATHS.report, { payload: JSON.stringify(input), serviceId: 'GetTaxYearReport' }).pipe(withPleaseWait()).subscribe({
+    this.api.post(CLAIMS_PATHS.report, { payload: JSON.stringify(input), serviceId: 'GetTaxYearReport' }).pipe(withOwnedPleaseWait(this.page)).subscribe({
       next: (reply: ServiceResponse) => {
         try {
           const success = this.api.isSuccessStatus(reply);
@@ -157,9 +160,9 @@ export class ClaimsDocumentActions {
   printExpenseReport(kind: string): void {
     const service = this.claimsService;
     void this.metrics.doAction(sameText(kind, 'Y') ? 'claims_download' : 'claims_print');
-    common.showPleaseWait();
+    const wait = holdPleaseWait(this.page);
     if (service.claimsList.length === 0) {
-      common.hidePleaseWait();
+      wait.release();
       void this.alerts.showAlert('No claims to download. Please try updating your search criteria.');
       return;
     }
@@ -173,7 +176,7 @@ export class ClaimsDocumentActions {
       const memberIds = reportMembers(this.memberData.getClaimsMembersList(), service.filter.selected.members, () => false).memberIds;
       service.generateGetClaimsInputs(input, service.filter.calFromDate, service.filter.calToDate, memberIds);
     } catch (e) {
-      common.hidePleaseWait();
+      wait.release();
       console.error('[doGetClaimsExpenseReport] caught error building the report input: ', e);
       return;
     }
@@ -182,18 +185,18 @@ export class ClaimsDocumentActions {
       const body = { userId: this.memberData.userId, payload: JSON.stringify(input), serviceId: 'GetTaxYearReport' };
       this.api.post(CLAIMS_PATHS.report, body).subscribe({
         next: (reply) => {
-          common.hidePleaseWait();
+          wait.release();
           service.openDocumentReply(reply, DOCUMENT_WINDOWS.cer, 'base64', '[getTaxYearReport]');
         },
         error: (err: unknown) => {
-          common.hidePleaseWait();
+          wait.release();
           service.closeDocumentWindow(DOCUMENT_WINDOWS.cer);
           console.error('[getTaxYearReport] error calling service: ', err);
           void this.alerts.showUserFriendlyTemporaryError('[getTaxYearReport] the report is not available (ECF067003)', REPORT_ERROR);
         },
       });
     } catch (e) {
-      common.hidePleaseWait();
+      wait.release();
       void this.alerts.showUserFriendlyPermanentError(`[getTaxYearReport] ${common.string.htmlEncode(describeError(e))}`, REPORT_ERROR);
     }
   }

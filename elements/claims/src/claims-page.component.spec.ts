@@ -334,6 +334,22 @@ describe('ClaimsPageComponent', () => {
       expect(b.bed.alerts.calls.at(-1)?.kind).toBe('temporary');
     });
 
+    it('a printed report takes its overlay down when the member leaves first, and its late reply hides nothing', () => {
+      const b = setUp();
+      start(b);
+      answerSearch(b, [claim()]);
+      const waits = recordWaits();
+      b.page.report.onPrintExpenseReportClick();
+      const report = expectPost(b.bed.http, 'tvreports/reports/gettaxyearreport');
+      expect(waits).toEqual([true]);
+      // The page's injector ends with the page.
+      b.page.ngOnDestroy();
+      TestBed.resetTestingModule();
+      expect(waits).toEqual([true, false]);
+      report.flush({ opstatus: 0 });
+      expect(waits).toEqual([true, false]);
+    });
+
     it('an invalid address sends nothing', () => {
       const b = setUp();
       b.page.report.email = 'not an address';
