@@ -18,6 +18,7 @@ import { GoogleTagManagerService } from '../features/analytics/google-tag-manage
 import { HomePageBase } from '../frame/home-page-base';
 import { BANNER_MNEMONIC } from './banner-mnemonic.token';
 import { FirstScreenGate } from './first-screen.gate';
+import { HeldSlotsWatcher } from './held-slots.watcher';
 import {
   DEFAULT_LEFT_MNEMONICS, DEFAULT_MOBILE_MNEMONICS, DEFAULT_RIGHT_MNEMONICS, buildPortletLayout, emptyHomeLayout, shownPlacements, type HomeLayout,
 } from './home-layout.functions';
@@ -72,8 +73,9 @@ export class HomepageComponent extends HomePageBase implements OnInit, AfterView
   private readonly notifications = inject(NotificationsService);
   private readonly mapper = inject(PortletPlacementMapper);
   private readonly portlets = inject(PlacedPortletsLoader);
-  /** Until the first screen has drawn, the page holds a screen's height so that the footer stays below it. */
-  protected readonly firstScreen = inject(FirstScreenGate);
+  private readonly firstScreen = inject(FirstScreenGate);
+  /** The slots hold their cards' usual space until giving it up moves nothing in sight. */
+  protected readonly heldSlots = new HeldSlotsWatcher();
   private readonly tags = inject(GoogleTagManagerService);
   private readonly breakpoints = inject(BreakpointService);
   protected readonly breakpoint = toSignal(this.breakpoints.onBreakpointChange);
