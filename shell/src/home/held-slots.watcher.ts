@@ -55,5 +55,6 @@ function geometryOf(slot: HTMLElement): SlotGeometry {
     // A slot whose portlet's code could not be fetched gets no card.
     cardless: !card && !slot.classList.contains('tv-portlet-pending'),
     held: !slot.classList.contains(RELEASED_SLOT_CLASS),
+    unseen: slot.classList.contains('tv-slot-waiting'),
   };
 }
