@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import type { TestRequest } from '@angular/common/http/testing';
 import { BehaviorSubject } from 'rxjs';
 import { setAppSettings } from '@core/runtime/app-settings.functions';
 import { common } from '@core/common/common';
@@ -177,6 +178,33 @@ describe('NotificationsService', () => {
       service.doGetAlerts();
       fakes.http.verify();
       expect(service.cachedAlerts).toEqual([]);
+    });
+  });
+
+  describe('telling the caller the alerts have answered', () => {
+    beforeEach(async () => {
+      await setUp();
+      fakes.capabilities.enabled.delete('securemessages');
+    });
+
+    it.each([
+      ['a good reply', (r: TestRequest) => r.flush(alertsReply([entry({ id: '1' })]))],
+      ['opstatus 500', (r: TestRequest) => r.flush({ opstatus: 500, errmsg: 'down', httpStatusCode: 200 })],
+      ['an HTTP failure', (r: TestRequest) => r.flush('', { status: 502, statusText: 'Bad Gateway' })],
+    ])('once, when %s comes', (_case, answer) => {
+      const answered = vi.fn();
+      service.doGetAlerts(answered);
+      const request = expectPost(fakes.http, 'tvsettings/alerts/getalerts');
+      expect(answered).not.toHaveBeenCalled();
+      answer(request);
+      expect(answered).toHaveBeenCalledTimes(1);
+    });
+
+    it('at once for the demo member', () => {
+      fakes.memberData.loginMember!['userroles'] = 'memberportaldemouser';
+      const answered = vi.fn();
+      service.doGetAlerts(answered);
+      expect(answered).toHaveBeenCalledTimes(1);
     });
   });
 

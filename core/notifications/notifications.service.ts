@@ -1,5 +1,5 @@
 import { DestroyRef, Injectable, inject } from '@angular/core';
-import { fromEvent, type Observable } from 'rxjs';
+import { finalize, fromEvent, type Observable } from 'rxjs';
 import { APIService } from '@core/runtime/api.service';
 import { getAppSetting } from '@core/runtime/app-settings.functions';
 import { LoggingService } from '@core/runtime/logging.service';
@@ -99,8 +99,8 @@ export class NotificationsService {
 
   // --- fetch and build ---------------------------------------------------
 
-  /** Fetches the member's alerts and rebuilds the list. */
-  doGetAlerts(): void {
+  /** Fetches the member's alerts and rebuilds the list; `answered` runs once that is done, or has failed. */
+  doGetAlerts(answered: () => void = () => undefined): void {
     traceEnter('NotificationsService.doGetAlerts');
     const member = this.memberData.loginMember;
     if (this.isDemoMember(member?.userroles)) {
@@ -109,6 +109,7 @@ export class NotificationsService {
       } catch (e) {
         console.error('[NotificationsService.doGetAlerts] caught error building the demo list: ', e);
       }
+      answered();
       traceExit('NotificationsService.doGetAlerts');
       return;
     }
@@ -122,12 +123,13 @@ export class NotificationsService {
         memberInfo: this.memberData.getMemberInfo(),
         deviceProfile: this.capabilities.deviceProfile,
       });
-      this.api.post('tvsettings/alerts/getalerts', { payload: JSON.stringify(request) }).subscribe({
+      this.api.post('tvsettings/alerts/getalerts', { payload: JSON.stringify(request) }).pipe(finalize(answered)).subscribe({
         next: (reply) => this.doGetAlertsCallback(reply as Reply),
         error: (err: unknown) => logFetchFailure(this.logger, 'doGetAlerts', err),
       });
     } catch (e) {
       logFetchFailure(this.logger, 'doGetAlerts', e);
+      answered();
     }
     traceExit('NotificationsService.doGetAlerts');
   }

@@ -48,6 +48,7 @@ describe('HomepageComponent', () => {
   let loginComplete: BehaviorSubject<boolean>;
   let capabilitiesLoaded: BehaviorSubject<boolean>;
   let alertsFetched: number;
+  let alertsAnswered: (() => void) | undefined;
   let onboarding: { currentStep: string; totalSteps: string };
   let metricsStarted: string[];
   let loads: string[];
@@ -67,6 +68,7 @@ describe('HomepageComponent', () => {
     loginComplete = new BehaviorSubject(false);
     capabilitiesLoaded = new BehaviorSubject(false);
     alertsFetched = 0;
+    alertsAnswered = undefined;
     onboarding = { currentStep: '5', totalSteps: '6' };
     metricsStarted = [];
     tags.addFloodlightTagging.mockClear();
@@ -96,7 +98,7 @@ describe('HomepageComponent', () => {
         },
         { provide: LoginService, useValue: { onLoginComplete: loginComplete.asObservable() } },
         { provide: MetricsService, useValue: { start: (m: string) => metricsStarted.push(m) } },
-        { provide: NotificationsService, useValue: { doGetAlerts: () => alertsFetched++ } },
+        { provide: NotificationsService, useValue: { doGetAlerts: (answered?: () => void) => { alertsFetched++; alertsAnswered = answered; } } },
         { provide: PayBillService, useValue: { canShowPayBill: () => payBill } },
         { provide: SpendingAccountService, useValue: { isMigrated: () => true } },
         { provide: OnboardingService, useValue: onboarding },
@@ -234,6 +236,27 @@ describe('HomepageComponent', () => {
     expect(started.map((s) => s.cardsDrawn)).toEqual([0, 0, 0]);
     expect([host.querySelectorAll('.tv-portlet-pending').length, alertsFetched]).toEqual([0, 1]);
     (fixture.nativeElement as HTMLElement).remove();
+  });
+
+  it.each([
+    ['on a desktop, those under it in its column', Breakpoints.Desktop, ['claims', 'banner']],
+    ['on a phone, every one under the top slot', Breakpoints.Mobile, ['benefits', 'claims']],
+  ])('draws unseen, until the alerts have answered, the cards under the alert portlet: %s', async (_case, shown, waiting) => {
+    setAppSettings({
+      HOMEPAGEMnemonicsLeft: '["benefits"]', HOMEPAGEMnemonicsRight: '["alerttaxyear","claims","bannersright1"]', HOMEPAGEMnemonicsMobile: '["alerttaxyear","benefits","claims"]',
+    });
+    breakpoint.next(shown);
+    loginComplete.next(true);
+    capabilitiesLoaded.next(true);
+    const fixture = TestBed.createComponent(HomepageComponent);
+    await fixture.whenStable();
+    await fixture.whenStable();
+    const host = fixture.nativeElement as HTMLElement;
+    const unseen = () => [...host.querySelectorAll<HTMLElement>('.tv-slot-waiting')].map((slot) => slot.dataset['portlet']);
+    expect([alertsFetched, unseen()]).toEqual([1, waiting]);
+    alertsAnswered?.();
+    await fixture.whenStable();
+    expect(unseen()).toEqual([]);
   });
 
   it('a portlet whose code cannot be fetched leaves its slot empty and the others drawn', async () => {

@@ -17,7 +17,8 @@ import { yieldToBrowser } from '@core/runtime/time-slice.functions';
 import { GoogleTagManagerService } from '../features/analytics/google-tag-manager.service';
 import { HomePageBase } from '../frame/home-page-base';
 import { BANNER_MNEMONIC } from './banner-mnemonic.token';
-import { FirstScreenGate } from './first-screen.gate';
+import { FIRST_SCREEN_WAIT_MS, FirstScreenGate } from './first-screen.gate';
+import { HeldSlotsWatcher } from './held-slots.watcher';
 import {
   DEFAULT_LEFT_MNEMONICS, DEFAULT_MOBILE_MNEMONICS, DEFAULT_RIGHT_MNEMONICS, buildPortletLayout, emptyHomeLayout, shownPlacements, type HomeLayout,
 } from './home-layout.functions';
@@ -63,6 +64,19 @@ export class HomepageComponent extends HomePageBase implements OnInit, AfterView
   private readonly requested = new Set<PortletLoader>();
   /** A layout has been made whose alerts are still to be asked for, once its portlets are on the page. */
   private readonly alertsDue = signal(false);
+  /** The alerts have answered (or are given up on): the alert portlet has drawn the cards that move what is under it. */
+  private readonly alertsIn = signal(false);
+  /**
+   * The cards under the alert portlet in its column, drawn unseen until the
+   * alerts are in, so that alert cards arriving move nothing the member sees.
+   */
+  private readonly underAlert = computed<ReadonlySet<PortletPlacement>>(() => {
+    const layout = this.layout();
+    if (!layout.alertComponentPortal) return new Set();
+    if (!this.isDesktopBreakpoint()) return new Set([...layout.mobilePortlets, ...layout.tabletLeftPortlets, ...layout.tabletRightPortlets]);
+    const column = layout.desktopRightPortlets;
+    return new Set(column.slice(column.indexOf(layout.alertComponentPortal) + 1));
+  });
 
   private readonly injector = inject(Injector);
   private readonly destroyRef = inject(DestroyRef);
@@ -72,8 +86,9 @@ export class HomepageComponent extends HomePageBase implements OnInit, AfterView
   private readonly notifications = inject(NotificationsService);
   private readonly mapper = inject(PortletPlacementMapper);
   private readonly portlets = inject(PlacedPortletsLoader);
-  /** Until the first screen has drawn, the page holds a screen's height so that the footer stays below it. */
-  protected readonly firstScreen = inject(FirstScreenGate);
+  private readonly firstScreen = inject(FirstScreenGate);
+  /** The slots hold their cards' usual space until giving it up moves nothing in sight. */
+  protected readonly heldSlots = new HeldSlotsWatcher();
   private readonly tags = inject(GoogleTagManagerService);
   private readonly breakpoints = inject(BreakpointService);
   protected readonly breakpoint = toSignal(this.breakpoints.onBreakpointChange);
@@ -111,7 +126,11 @@ export class HomepageComponent extends HomePageBase implements OnInit, AfterView
       untracked(() => {
         this.alertsDue.set(false);
         afterNextRender(() => {
-          if (!this.destroyed) this.notifications.doGetAlerts();
+          if (this.destroyed) return;
+          this.notifications.doGetAlerts(() => this.alertsIn.set(true));
+          // Cards never wait longer than the first screen does for a reply that does not come.
+          const giveUp = setTimeout(() => this.alertsIn.set(true), FIRST_SCREEN_WAIT_MS);
+          this.destroyRef.onDestroy(() => clearTimeout(giveUp));
         }, { injector: this.injector });
       });
     });
@@ -164,6 +183,11 @@ export class HomepageComponent extends HomePageBase implements OnInit, AfterView
   /** A slot waits for its arrangement's portlets: it keeps its portlet's space meanwhile; one whose code failed then gives it up. */
   isPending(): boolean {
     return !this.arrangementReady();
+  }
+
+  /** A card under the alert portlet, drawn unseen until the alerts are in. */
+  waitsForAlerts(placement: PortletPlacement): boolean {
+    return !this.alertsIn() && this.underAlert().has(placement);
   }
 
   isAlegeusSpendingOnlySubscriber(): boolean {
