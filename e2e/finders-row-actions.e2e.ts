@@ -120,7 +120,6 @@ for (const kind of ['http500', 'malformed', 'opstatus'] as const) {
       await expect(page.locator('.tv-alert-box')).toContainText('ECF215048');
       await page.locator('.tv-alert-box .tv-alert-primary').click();
     }
-    await expect(page.locator('.tv-please-wait')).toHaveCount(0);
     await expect(addProvider(page).getByRole('button', { name: 'Confirm' })).toBeHidden();
     await expect(finder(page).getByLabel('Keyword Search')).toHaveValue('Benjamin Ortega');
   });

@@ -73,10 +73,11 @@ async function holdCall(page: Page, path: string) {
 
 /** Home takes the member's pointer: no overlay over it and a header menu opens. */
 async function homeUsable(page: Page): Promise<void> {
-  await expect(page.locator('.tv-please-wait')).toHaveCount(0, { timeout: 1_000 });
+  // An overlay left up takes the click, so the menu opening is what shows Home usable.
   const menu = page.locator('#tv-header tov-flyout-menu button[aria-haspopup="menu"]').first();
   await menu.click({ timeout: 1_000 });
   await expect(page.locator('.tv-flyout-panel [mat-menu-item]').first()).toBeVisible();
+  expect(await page.locator('.tv-please-wait').count()).toBe(0);
   await page.keyboard.press('Escape');
   await expect(page.locator('.tv-flyout-panel')).toHaveCount(0);
 }

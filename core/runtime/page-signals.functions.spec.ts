@@ -1,4 +1,4 @@
-import { emitCustomEvent, PAGE_SIGNALS, showPleaseWait } from './page-signals.functions';
+import { emitCustomEvent, PAGE_SIGNALS } from './page-signals.functions';
 
 describe('emitCustomEvent', () => {
   it('raises the event with its detail on the document, or on the target given', () => {
@@ -21,7 +21,6 @@ describe('emitCustomEvent', () => {
     vi.stubGlobal('document', undefined);
     try {
       expect(() => emitCustomEvent(PAGE_SIGNALS.pleaseWait, { showPleaseWait: true })).not.toThrow();
-      expect(() => showPleaseWait()).not.toThrow();
     } finally {
       vi.unstubAllGlobals();
     }

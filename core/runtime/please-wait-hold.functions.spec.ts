@@ -1,7 +1,7 @@
 import { DestroyRef, EnvironmentInjector, createEnvironmentInjector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Subscription } from 'rxjs';
-import { holdPleaseWait, ownedPleaseWait, pagePleaseWait, subscriptionOwner, type PleaseWaitOwner } from './please-wait-hold.functions';
+import { holdPleaseWait, ownedPleaseWait, pagePleaseWait, pulsePleaseWait, subscriptionOwner, type PleaseWaitOwner } from './please-wait-hold.functions';
 import type { PleaseWaitOverlay } from './please-wait.operator';
 
 function loggingOverlay(log: string[]): PleaseWaitOverlay {
@@ -113,5 +113,32 @@ describe('pagePleaseWait', () => {
     const injector = createEnvironmentInjector([], TestBed.inject(EnvironmentInjector));
     steps(pagePleaseWait(injector.get(DestroyRef), loggingOverlay(log)), () => injector.destroy());
     expect(log).toEqual(expected);
+  });
+});
+
+describe('pulsePleaseWait', () => {
+  beforeEach(() => vi.useFakeTimers());
+
+  it('raises the overlay every period until released, then hides once and raises it no more', () => {
+    const log: string[] = [];
+    const pulse = pulsePleaseWait(100, fakeOwner(), loggingOverlay(log));
+    vi.advanceTimersByTime(250);
+    expect(log).toEqual(['show', 'show']);
+    pulse.release();
+    vi.advanceTimersByTime(500);
+    expect(log).toEqual(['show', 'show', 'hide']);
+  });
+
+  it('stops repeating without hiding, and hides at its owner\'s end', () => {
+    const log: string[] = [];
+    const owner = fakeOwner();
+    const pulse = pulsePleaseWait(100, owner, loggingOverlay(log));
+    vi.advanceTimersByTime(100);
+    pulse.stopRepeating();
+    vi.advanceTimersByTime(500);
+    expect(log).toEqual(['show']);
+    owner.end();
+    pulse.release();
+    expect([log, pulse.released]).toEqual([['show', 'hide'], true]);
   });
 });

@@ -131,3 +131,35 @@ function gateFor(owner: PleaseWaitOwner, overlay: PleaseWaitOverlay): PleaseWait
     },
   };
 }
+
+/** A pulsing hold: its repeats may stop before its overlay hides. */
+export interface PleaseWaitPulse extends PleaseWaitHold {
+  /** Raises the overlay no more; it stays up until the hold is released. */
+  stopRepeating(): void;
+}
+
+/**
+ * A hold whose overlay is raised again every `everyMs` (the first time after
+ * `everyMs`), for work that keeps the page waiting across several steps; the
+ * repeats stop and the overlay hides once, at `release()` or at the owner's end.
+ */
+export function pulsePleaseWait(everyMs: number, owner?: PleaseWaitOwner, overlay: PleaseWaitOverlay = FRAME_PLEASE_WAIT): PleaseWaitPulse {
+  let timer: ReturnType<typeof setInterval> | undefined;
+  const stopRepeating = (): void => {
+    if (timer !== undefined) clearInterval(timer);
+    timer = undefined;
+  };
+  const hold = holdPleaseWait(owner, {
+    show: () => undefined,
+    hide: () => {
+      stopRepeating();
+      overlay.hide();
+    },
+  });
+  if (!hold.released) timer = setInterval(() => overlay.show(), everyMs);
+  return {
+    release: () => hold.release(),
+    get released() { return hold.released; },
+    stopRepeating,
+  };
+}

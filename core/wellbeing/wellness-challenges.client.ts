@@ -2,9 +2,7 @@
 // a challenge's weekly activities and leaderboard, the personal-challenge
 // templates and creation, joining, leaving and the nickname check.
 import type { BehaviorSubject, Observable } from 'rxjs';
-import { common } from '@core/common/common';
-import { FRAME_PLEASE_WAIT } from '@core/runtime/please-wait.operator';
-import { holdPleaseWait, type PleaseWaitOwner } from '@core/runtime/please-wait-hold.functions';
+import { pulsePleaseWait, type PleaseWaitOwner } from '@core/runtime/please-wait-hold.functions';
 import type { MemberDataService } from '@core/member/member-data.service';
 import type { ServiceResponse } from '@core/runtime/service-response.model';
 import { parsePayload } from '@core/common/reply.functions';
@@ -89,14 +87,8 @@ export class WellnessChallengesClient {
    */
   submitPersonalChallengeCallback(reply: ServiceResponse, owner?: PleaseWaitOwner): void {
     if (!this.host.runner.judge(SUBMIT_PERSONAL_CHALLENGE, reply, () => true)) return;
-    // The pulse shows the overlay; the hold only takes it down, once.
-    const wait = holdPleaseWait(owner, { show: () => undefined, hide: FRAME_PLEASE_WAIT.hide });
-    const pulse = setInterval(() => {
-      if (wait.released) clearInterval(pulse);
-      else common.showPleaseWait();
-    }, PULSE_MS);
+    const wait = pulsePleaseWait(PULSE_MS, owner);
     setTimeout(() => {
-      clearInterval(pulse);
       if (wait.released) return;
       this.callForChallenges();
       this.host.callForActivity();

@@ -3,8 +3,7 @@
 import type { CapabilityConfigService } from '@core/capabilities/capability-config.service';
 import type { AlertService } from '@core/common/alert.service';
 import { common } from '@core/common/common';
-import { holdPleaseWait, type PleaseWaitHold } from '@core/runtime/please-wait-hold.functions';
-import { FRAME_PLEASE_WAIT } from '@core/runtime/please-wait.operator';
+import { pulsePleaseWait, type PleaseWaitHold } from '@core/runtime/please-wait-hold.functions';
 import type { MessageBoard } from '@core/wellbeing/message-board.model';
 import type { WellnessContentService } from '@core/wellbeing/wellness-content.service';
 import type { SlideoutService } from '@core/common/slideout.service';
@@ -73,12 +72,9 @@ export class ActionPlanChallengeActions {
 
   /** Raises the overlay every `ms` until stopped; it stays up until released, or until the page ends. */
   private pulse(ms: number): { wait: PleaseWaitHold; stop: () => void } {
-    // The pulse shows the overlay; the hold only takes it down, once.
-    const wait = holdPleaseWait(undefined, { show: () => undefined, hide: FRAME_PLEASE_WAIT.hide });
+    const wait = pulsePleaseWait(ms);
     this.ends.push(() => wait.release());
-    const timer = setInterval(() => { if (!wait.released) common.showPleaseWait(); }, ms);
-    this.timers.push(timer as unknown as ReturnType<typeof setTimeout>);
-    return { wait, stop: () => clearInterval(timer) };
+    return { wait, stop: () => wait.stopRepeating() };
   }
 
   private later(ms: number, run: () => void): void {
