@@ -135,3 +135,47 @@ describe('the challenge withdrawal\'s overlay', () => {
     expect(overlay.asked.slice(raised)).toEqual([false]);
   });
 });
+
+describe('a challenge\'s activities arriving after the member changed tab', () => {
+  /** A page that selects an enrolled challenge whose activities come when `deliver` is called. */
+  function selecting() {
+    const activities = new Subject<unknown>();
+    const weeks = { weeklyActivities: [{ activityName: 'Week 1', activities: [] }] };
+    const page = {
+      wellNessService: {
+        getEnterpriseId: () => 'E1',
+        getChallengeActivities: () => activities,
+        getChallengeActivitiesCallback: () => weeks,
+        getChallengeLeaderboardSummary: () => new Subject<unknown>(),
+        getChallengeMessageBoard: () => new Subject<unknown>(),
+      },
+      config: { isEnabledForCurrentEnvironment: () => true },
+      closeReplyBoxes: () => undefined,
+      isPastChallengeActivity: () => false,
+      innerChallengeArry: [],
+      redraw: () => undefined,
+    } as unknown as ChallengePageState;
+    const actions = new ActionPlanChallengeActions(page);
+    onTestFinished(() => actions.destroy());
+    actions.selectChallenge(challenge('c1', { startDt: '2020-01-01', endDt: '2999-01-01' }));
+    return { page, actions, deliver: async () => { activities.next({ opstatus: 0 }); await Promise.resolve(); await Promise.resolve(); }, weeks };
+  }
+
+  it('leaves the member on the tab they chose', async () => {
+    const f = selecting();
+    const other = f.page.innerChallengeArry.find((t) => t.index !== f.page.innerChallengeArry[0].index);
+    expect(other).toBeDefined();
+    f.actions.getChallengesTrackingListToDisplay(other!.index);
+    await f.deliver();
+    expect(f.page.programChallengesActiveTabIndex).toBe(other!.index);
+    expect(f.page.selectedChallengeActivityDataList).toBe(f.weeks);
+  });
+
+  it('draws the weeks on the first tab when the member is still there', async () => {
+    const f = selecting();
+    expect(f.page.programChallengesActiveTabIndex).toBe(0);
+    expect(f.page.programsChallengesActiveTabList).toEqual([]);
+    await f.deliver();
+    expect(f.page.programsChallengesActiveTabList).toBe(f.weeks.weeklyActivities);
+  });
+});

@@ -156,7 +156,17 @@ export class ActionPlanChallengeActions {
   private storeActivities(result: UserChallengeActivities): void {
     this.page.selectedChallengeActivityDataList = result;
     this.service.selectedChallengeActivityDataList = result;
-    this.getChallengesTrackingListToDisplay(this.page.innerChallengeArry[0]?.index);
+    // A member who moved to another tab while the activities were on their way stays there.
+    const first = this.page.innerChallengeArry[0]?.index;
+    if (this.page.programChallengesActiveTabIndex === this.shownTab(first)) this.getChallengesTrackingListToDisplay(first);
+    else this.page.redraw();
+  }
+
+  /** The view a tab shows: a challenge the member has not joined shows its first two tabs' previews. */
+  private shownTab(index: number | undefined): number {
+    if (index === undefined) return -1;
+    if (this.page.isEnrolled) return index;
+    return index === 0 ? 3 : index === 1 ? 4 : index;
   }
 
   getChallengesTrackingListToDisplay(index: number | undefined): void {
@@ -166,8 +176,7 @@ export class ActionPlanChallengeActions {
       page.redraw();
       return;
     }
-    let i = index;
-    if (!page.isEnrolled) i = i === 0 ? 3 : i === 1 ? 4 : i;
+    const i = this.shownTab(index);
     page.programChallengesActiveTabIndex = i;
     page.programsChallengesActiveTabList = [];
     if (i === 0) page.programsChallengesActiveTabList = page.selectedChallengeActivityDataList?.weeklyActivities ?? [];
