@@ -271,9 +271,12 @@ describe('AccountSettingsService', () => {
       expect(settings.showEnrollService).toBe(false);
     });
 
-    it('refuses a save that changes nothing', () => {
-      signIn('gchen', 'consumerqrv');
-      load(preferences([{ Id: '8', type: 'EMAIL' }, { Id: '13', type: 'QRVWIR' }]));
+    it.each([
+      ['gchen', 'consumerqrv', 'QRVWIR'], ['wgrant', 'consumertl', 'TLEXWIR'],
+      ['drivera', 'consumertlq', 'TLQWIR'], ['ohaddad', 'consumervq', 'VQWIR'], ['hbrooks', 'consumergz', 'GZWIR'],
+    ])('refuses a save that changes nothing (%s of %s, stored text code %s)', (user, brand, code) => {
+      signIn(user, brand);
+      load(preferences([{ Id: '8', type: 'EMAIL' }, { Id: '13', type: code }]));
       settings.flxTogPaperlessEOB = false;
       expect(settings.saveCommPrefSubscriptions({ currentSubIDs: ['8', '13'], selectedSubIDs: ['8', '13', '5'] })).toBe(false);
       expect(bed.alerts.calls).toMatchObject([{ kind: 'alert', title: 'Alert', message: 'No changes were made from previous selection' }]);
@@ -281,9 +284,9 @@ describe('AccountSettingsService', () => {
       expect(phases).toEqual([]);
     });
 
-    it('sends the same choices when the stored text code is another brand\'s', () => {
+    it('sends the same choices when the stored text selection has no text code', () => {
       signIn('drivera', 'consumertlq');
-      load(preferences([{ Id: '8', type: 'EMAIL' }, { Id: '13', type: 'TLQWIR' }]));
+      load(preferences([{ Id: '8', type: 'EMAIL' }, { Id: '13', type: 'TLQ' }]));
       settings.flxTogPaperlessEOB = false;
       settings.saveCommPrefSubscriptions({ currentSubIDs: ['8', '13'], selectedSubIDs: ['8', '13', '5'] });
       expectPost(bed.http, UPDATE);

@@ -309,7 +309,7 @@ export class AccountSettingsService {
       const onText = onList.join(',');
       const offText = offList.join(',');
       const unchanged = previous.some((s) => equalsIgnoreCase(textOf(s.type).trim(), 'EMAIL') && otherId(s)) && emailFlag === 'Y'
-        && previous.some((s) => equalsIgnoreCase(textOf(s.type).trim(), 'QRVWIR') && otherId(s)) && textFlag === 'Y'
+        && previous.some((s) => TEXT_MESSAGE_CODES.some((code) => equalsIgnoreCase(textOf(s.type).trim(), code)) && otherId(s)) && textFlag === 'Y'
         && equalsIgnoreCase(onText, offText)
         && equalsIgnoreCase(this.prevEOBSelected, eobFlag);
       if (unchanged) {
