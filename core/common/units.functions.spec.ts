@@ -43,6 +43,7 @@ describe('common.units.convert', () => {
   it('a compound unit against a simple one converts the numerators alone', () => {
     expect(units.convert(7, 'mg/dl', 'mg')).toBe(7);
     expect(units.convert(7, 'g/dl', 'mg')).toBe(7000);
+    expect(units.convert(2, 'kg', 'g/l', 'mass/volume')).toBe(2000);
   });
 
   it('rounds the result with fix', () => {
@@ -63,6 +64,7 @@ describe('common.units.convert', () => {
     [['kg', 'm', 'mass'], 'Error processing conversion object: caller-specified group does not have both units in it'],
     [['mg/dl/x', 'mg'], 'Invalid or missing input parameter (fromUnits, toUnits, or groupName)'],
     [['mg', 'g', 'mass/volume/x'], 'Invalid or missing input parameter (fromUnits, toUnits, or groupName)'],
+    [['mg', 'g/l/x'], 'Invalid or missing input parameter (fromUnits, toUnits, or groupName)'],
     [['c', 'kg', 'temperature'], 'Error processing conversion object: caller-specified group does not have both units in it'],
   ])('convert(1, %j) raises %j', (args, message) => {
     const [from, to, group] = args;
@@ -85,22 +87,34 @@ describe('common.units.convert', () => {
   });
 });
 
-describe('common.units.doConversion between formula and factor units', () => {
+describe('common.units.doConversion over units the fixed table does not hold', () => {
   const table = units.conversions as { name: string; factors: Record<string, { factor: string; desc: string }> }[];
   const temperature = table.find((g) => g.name === 'temperature');
+  const length = table.find((g) => g.name === 'length');
 
   beforeEach(() => {
     temperature!.factors['r'] = { factor: '1', desc: 'test unit' };
+    temperature!.factors['x'] = { factor: 'fx', desc: 'formula unit without formulas' };
+    length!.factors['bad'] = { factor: 'abc', desc: 'unreadable factor' };
+    length!.factors['blank'] = { factor: ' ', desc: 'blank factor' };
   });
 
   afterEach(() => {
     delete temperature!.factors['r'];
+    delete temperature!.factors['x'];
+    delete length!.factors['bad'];
+    delete length!.factors['blank'];
   });
 
-  it('raises when one unit is a formula unit and the other a factor unit', () => {
-    expect(raised(() => units.doConversion(1, 'c', 'r', 'temperature'))).toBe(
-      'Invalid conversions requested between formula and factor (temperature), (c to r)',
-    );
+  it.each([
+    [['c', 'r', 'temperature'], 'Invalid conversions requested between formula and factor (temperature), (c to r)'],
+    [['r', 'c', 'temperature'], 'Invalid conversions requested between formula and factor (temperature), (r to c)'],
+    [['c', 'x', 'temperature'], 'Unsupported conversion, no formula found (c to x)'],
+    [['bad', 'm', 'length'], 'Invalid source conversion value: abc'],
+    [['m', 'bad', 'length'], 'Invalid target conversion value: abc'],
+    [['blank', 'm', 'length'], 'Invalid source conversion value:  '],
+  ])('doConversion(1, %j) raises %j', ([from, to, group], message) => {
+    expect(raised(() => units.doConversion(1, from, to, group))).toBe(message);
   });
 });
 

@@ -66,6 +66,19 @@ describe('common.application and common.env', () => {
     expect(common.application.isLoadedInIframe()).toBe(false);
   });
 
+  it('a window whose parent shows another location is in a frame', () => {
+    vi.spyOn(window, 'parent', 'get').mockReturnValue({ location: new URL('https://portal.example/') } as unknown as Window);
+    expect(common.application.isLoadedInIframe()).toBe(true);
+  });
+
+  it('a parent that cannot be read counts as a frame and is warned about', () => {
+    vi.spyOn(window, 'parent', 'get').mockImplementation(() => {
+      throw new DOMException('Blocked a frame', 'SecurityError');
+    });
+    expect(common.application.isLoadedInIframe()).toBe(true);
+    expect(console.warn).toHaveBeenCalled();
+  });
+
   it.each([
     ['D', true, false, false], ['Q', false, true, false], ['P', false, false, true], ['X', false, false, true], ['', false, false, true],
   ])('region %j: DEV %s, QA %s, production %s', (region, dev, qa, production) => {
@@ -290,6 +303,7 @@ describe('common.util.openNativeURL in the browser', () => {
   it.each([
     ['https://a.example/', true], ['http://a.example/', true], ['mailto:help@a.example', true], ['tel:+18005550100', true],
     ['/claims/detail', true], ['claims', true], ['javascript:void(0)', false], ['ftp://a.example/', false], ['blob:https://x/1', false],
+    [`blob:${window.location.origin}/1`, true],
   ])('isOpenableUrl(%j) is %s', (url, expected) => {
     expect(isOpenableUrl(url)).toBe(expected);
   });

@@ -15,6 +15,9 @@ const UA = {
   android: 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Mobile Safari/537.36',
   mac: 'Mozilla/5.0 (Macintosh; Intel Mac OS X 10_15_7; rv:121.0) Gecko/20100101 Firefox/121.0',
   ie: 'Mozilla/5.0 (Windows NT 10.0; WOW64; Trident/7.0; rv:11.0) like Gecko',
+  windowsPhone:
+    'Mozilla/5.0 (Windows Phone 10.0; Android 6.0.1; Microsoft; Lumia 950) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/52.0.2743.116 Mobile Safari/537.36 Edge/15.15063',
+  blackberry: 'Mozilla/5.0 (BlackBerry; U; BlackBerry 9900; en) AppleWebKit/534.11+ (KHTML, like Gecko) Version/7.1.0.346 Mobile Safari/534.11+',
 };
 
 describe('DeviceInfoService', () => {
@@ -46,13 +49,18 @@ describe('DeviceInfoService', () => {
     });
 
     it.each([
-      ['windowsDesktop', { isDesktop: true, isWindowsDesktop: true, isWindowsTablet: false, isChrome: true, isEdge: false }],
+      ['windowsDesktop', {
+        isDesktop: true, isWindowsDesktop: true, isWindowsTablet: false, isChrome: true, isEdge: false, isFirefox: false,
+        isSafari: false, isAndroid: false, isMacOS: false, isWindowsPhone: false, isBlackberry: false,
+      }],
       ['edge', { isEdge: true, isChrome: false }],
       ['iphone', { isMobile: true, isIOS: true, isIphone: true, isIpad: false, isSafari: true }],
       ['ipad', { isTablet: true, isIOS: true, isIpad: true, isIphone: false }],
       ['android', { isMobile: true, isAndroid: true, isIOS: false }],
       ['mac', { isMacOS: true, isFirefox: true, isWindowsDesktop: false }],
       ['ie', { isIE: true, isEdge: false }],
+      ['windowsPhone', { isWindowsPhone: true, isEdge: true, isWindowsDesktop: false, isWindowsTablet: false }],
+      ['blackberry', { isBlackberry: true, isWindowsPhone: false }],
     ] as const)('classify %s', (agent, expected) => {
       const d = withAgent(UA[agent]);
       for (const [name, want] of Object.entries(expected)) {
@@ -89,6 +97,13 @@ describe('DeviceInfoService', () => {
       expect(await service.getUUID()).toBe('device-from-settings');
       localStorage.setItem('UUID', 'not-a-uuid');
       expect(await service.getUUID()).toBe('not-a-uuid');
+    });
+
+    it.each([[''], [42]])('takes a fresh version-4 id when the setting holds %j', async (setting) => {
+      setAppSettings({ UUID: setting });
+      const id = await service.getUUID();
+      expect(isUuid(id) && uuidVersion(id)).toBe(4);
+      expect(localStorage.getItem('UUID')).toBe(id);
     });
 
     it('never rejects when storage fails', async () => {

@@ -22,6 +22,24 @@ describe('trace helpers', () => {
     expect(log.mock.calls[5]?.[2]).toBe(' Input paraments: {"a":1}');
   });
 
+  it('traceInputs writes the banner, the inputs as JSON text and the date in its long form', () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const now = new Date(2026, 0, 5, 9, 5, 3);
+    vi.useFakeTimers({ now });
+    traceInputs('payload', { memberId: 'M1' });
+    expect(log.mock.calls).toEqual([
+      [`${'='.repeat(26)}payload${'='.repeat(27)}`, '\n', ' Input paraments: {"memberId":"M1"}', '\n', `Date Time: ${now.toString()}`],
+    ]);
+  });
+
+  it('traceInputs of a value that refers to itself still writes its banner', () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const looped: Record<string, unknown> = {};
+    looped['self'] = looped;
+    expect(() => traceInputs('results', looped)).not.toThrow();
+    expect(String(log.mock.calls[0]?.[2])).toMatch(/^ Input paraments: \[not serialisable: /);
+  });
+
   it('build no text at all while a production build keeps the channel muted', () => {
     const muted = Object.assign(vi.fn(), { [MUTED_CONSOLE_MARK]: true });
     console.log = muted;
