@@ -1,0 +1,80 @@
+import { NgComponentOutlet } from '@angular/common';
+import { ApplicationRef, ChangeDetectionStrategy, Component, signal, type Provider, type Type } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { BehaviorSubject, of } from 'rxjs';
+import { BenefitsUsageService } from '@core/benefits/benefits-usage.service';
+import { CapabilityConfigService } from '@core/capabilities/capability-config.service';
+import { ClaimsService } from '@core/claims/claims.service';
+import type { PortletClaimRow } from '@core/claims/portlet-claim-row.model';
+import { BreakpointService } from '@core/common/breakpoint.service';
+import { Breakpoints } from '@core/common/breakpoints.constants';
+import { LoginService } from '@core/member/login.service';
+import { MemberDataService } from '@core/member/member-data.service';
+import { FirstScreenGate } from '../first-screen.gate';
+import { ClaimsPortletComponent } from './claims-portlet.component';
+
+/** Stands for the home page: an OnPush parent that notes each time its own template is checked. */
+@Component({
+  selector: 'tov-counting-host',
+  imports: [NgComponentOutlet],
+  template: '@if (noteCheck()) {}<ng-container *ngComponentOutlet="portlet" />',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+class CountingHostComponent {
+  static portlet: Type<unknown>;
+  readonly portlet = CountingHostComponent.portlet;
+  checks = 0;
+  noteCheck(): boolean {
+    this.checks++;
+    return false;
+  }
+}
+
+const row = (claimNumber: string): PortletClaimRow => ({ claimNumber, imgIcon: 'i.png', lblIcon: 'Medical', rtxCol2: `Provider ${claimNumber}` } as PortletClaimRow);
+
+async function render(portlet: Type<unknown>, providers: Provider[]) {
+  CountingHostComponent.portlet = portlet;
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: BreakpointService, useValue: { onBreakpointChange: new BehaviorSubject(Breakpoints.Desktop) } },
+      { provide: FirstScreenGate, useValue: { open: signal(false), claimsShown: vi.fn() } },
+      { provide: CapabilityConfigService, useValue: { isEnabledForCurrentEnvironment: () => false } },
+      ...providers,
+    ],
+  });
+  const fixture = TestBed.createComponent(CountingHostComponent);
+  const app = TestBed.inject(ApplicationRef);
+  await app.whenStable();
+  return { fixture, app, el: fixture.nativeElement as HTMLElement };
+}
+
+describe('home portlets redraw themselves only', () => {
+  it.each([
+    {
+      name: 'claims: the rows of its reply',
+      portlet: ClaimsPortletComponent,
+      setUp: () => {
+        const claims = new BehaviorSubject<{ claims: PortletClaimRow[] } | null>(null);
+        return {
+          providers: [
+            { provide: LoginService, useValue: { onLoginComplete: of(true) } },
+            { provide: MemberDataService, useValue: { getMemberCoverages: () => [], getMemberInfo: () => undefined } },
+            { provide: ClaimsService, useValue: { onPortletClaimsLoad: claims, doSearchClaimsPortlet: vi.fn() } },
+            { provide: BenefitsUsageService, useValue: { onPlanProgressPortletMapLoad: new BehaviorSubject(null), doGetPlanProgress: vi.fn() } },
+          ],
+          reply: () => claims.next({ claims: [row('C1'), row('C2')] }),
+        };
+      },
+      drawn: (el: HTMLElement) => [...el.querySelectorAll('.portlet-claim-row')].map((r) => r.textContent?.includes('Provider C') ?? false),
+      expected: [true, true],
+    },
+  ])('$name, without checking the page around it', async ({ portlet, setUp, drawn, expected }) => {
+    const { providers, reply } = setUp();
+    const { fixture, app, el } = await render(portlet, providers);
+    const checksBefore = fixture.componentInstance.checks;
+    reply();
+    await app.whenStable();
+    expect(drawn(el)).toEqual(expected);
+    expect(fixture.componentInstance.checks).toBe(checksBefore);
+  });
+});
