@@ -2,6 +2,7 @@ import { NgComponentOutlet } from '@angular/common';
 import { ApplicationRef, ChangeDetectionStrategy, Component, signal, type Provider, type Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject, of } from 'rxjs';
+import { BenefitsService } from '@core/benefits/benefits.service';
 import { BenefitsUsageService } from '@core/benefits/benefits-usage.service';
 import { CapabilityConfigService } from '@core/capabilities/capability-config.service';
 import { ClaimsService } from '@core/claims/claims.service';
@@ -11,6 +12,7 @@ import { Breakpoints } from '@core/common/breakpoints.constants';
 import { LoginService } from '@core/member/login.service';
 import { MemberDataService } from '@core/member/member-data.service';
 import { FirstScreenGate } from '../first-screen.gate';
+import { BenefitsPortletComponent } from './benefits-portlet.component';
 import { ClaimsPortletComponent } from './claims-portlet.component';
 
 /** Stands for the home page: an OnPush parent that notes each time its own template is checked. */
@@ -30,6 +32,7 @@ class CountingHostComponent {
   }
 }
 
+const login = () => new BehaviorSubject(false);
 const row = (claimNumber: string): PortletClaimRow => ({ claimNumber, imgIcon: 'i.png', lblIcon: 'Medical', rtxCol2: `Provider ${claimNumber}` } as PortletClaimRow);
 
 async function render(portlet: Type<unknown>, providers: Provider[]) {
@@ -67,6 +70,23 @@ describe('home portlets redraw themselves only', () => {
       },
       drawn: (el: HTMLElement) => [...el.querySelectorAll('.portlet-claim-row')].map((r) => r.textContent?.includes('Provider C') ?? false),
       expected: [true, true],
+    },
+    {
+      name: 'benefits: the rows and member id of the sign-in',
+      portlet: BenefitsPortletComponent,
+      setUp: () => {
+        const signedIn = login();
+        return {
+          providers: [
+            { provide: LoginService, useValue: { onLoginComplete: signedIn } },
+            { provide: MemberDataService, useValue: { loginMember: { displayMemberId: '' }, loginMemberId: 'M42' } },
+            { provide: BenefitsService, useValue: { gblBenefitCoverages: { med: { type: 'med', planName: 'Gold' }, dental: { type: 'dental', planName: 'Smile' } } } },
+          ],
+          reply: () => signedIn.next(true),
+        };
+      },
+      drawn: (el: HTMLElement) => [el.querySelector('.portlet-subtitle')?.textContent?.trim(), ...[...el.querySelectorAll('.benefit-plan')].map((p) => p.textContent)],
+      expected: ['Member ID: M42', 'Gold', 'Smile'],
     },
   ])('$name, without checking the page around it', async ({ portlet, setUp, drawn, expected }) => {
     const { providers, reply } = setUp();
