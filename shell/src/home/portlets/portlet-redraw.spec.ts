@@ -1,7 +1,7 @@
 import { NgComponentOutlet } from '@angular/common';
 import { ApplicationRef, ChangeDetectionStrategy, Component, signal, type Provider, type Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { BehaviorSubject, of } from 'rxjs';
+import { BehaviorSubject, Subject, of } from 'rxjs';
 import { BenefitsService } from '@core/benefits/benefits.service';
 import { BenefitsUsageService } from '@core/benefits/benefits-usage.service';
 import { CapabilityConfigService } from '@core/capabilities/capability-config.service';
@@ -9,11 +9,13 @@ import { ClaimsService } from '@core/claims/claims.service';
 import type { PortletClaimRow } from '@core/claims/portlet-claim-row.model';
 import { BreakpointService } from '@core/common/breakpoint.service';
 import { Breakpoints } from '@core/common/breakpoints.constants';
+import { IDCardService } from '@core/idcards/idcard.service';
 import { LoginService } from '@core/member/login.service';
 import { MemberDataService } from '@core/member/member-data.service';
 import { FirstScreenGate } from '../first-screen.gate';
 import { BenefitsPortletComponent } from './benefits-portlet.component';
 import { ClaimsPortletComponent } from './claims-portlet.component';
+import { IDCardPortletComponent } from './id-card-portlet.component';
 
 /** Stands for the home page: an OnPush parent that notes each time its own template is checked. */
 @Component({
@@ -96,5 +98,35 @@ describe('home portlets redraw themselves only', () => {
     await app.whenStable();
     expect(drawn(el)).toEqual(expected);
     expect(fixture.componentInstance.checks).toBe(checksBefore);
+  });
+});
+
+describe('home portlets below the first screen', () => {
+  /** The page's idle callbacks, run when the test says the page is idle. */
+  let idle: (() => void)[];
+  beforeEach(() => {
+    idle = [];
+    vi.stubGlobal('requestIdleCallback', (cb: () => void) => idle.push(cb));
+    vi.stubGlobal('cancelIdleCallback', () => undefined);
+  });
+  const goIdle = () => idle.splice(0).forEach((cb) => cb());
+
+  it('the ID card asks for its picture when created, takes it without checking the page, and draws it once the page is idle', async () => {
+    const picture = new Subject<string>();
+    const getHomepageIDCardImage = vi.fn(() => picture);
+    const { fixture, app, el } = await render(IDCardPortletComponent, [
+      { provide: LoginService, useValue: { onLoginComplete: of(true) } },
+      { provide: BenefitsService, useValue: { onTempIDCardCopaysLoaded: of({}) } },
+      { provide: IDCardService, useValue: { getHomepageIDCardImage } },
+    ]);
+    expect(getHomepageIDCardImage).toHaveBeenCalledTimes(1);
+    const checksBefore = fixture.componentInstance.checks;
+    picture.next('data:image/png;base64,card');
+    await app.whenStable();
+    expect(fixture.componentInstance.checks).toBe(checksBefore);
+    expect(el.querySelector('.id-card-portlet')).toBeNull();
+    goIdle();
+    await app.whenStable();
+    expect(el.querySelector<HTMLImageElement>('.card-picture img')?.getAttribute('src')).toBe('data:image/png;base64,card');
   });
 });
