@@ -12,10 +12,12 @@ import { Breakpoints } from '@core/common/breakpoints.constants';
 import { IDCardService } from '@core/idcards/idcard.service';
 import { LoginService } from '@core/member/login.service';
 import { MemberDataService } from '@core/member/member-data.service';
+import { WellnessContentService } from '@core/wellbeing/wellness-content.service';
 import { FirstScreenGate } from '../first-screen.gate';
 import { BenefitsPortletComponent } from './benefits-portlet.component';
 import { ClaimsPortletComponent } from './claims-portlet.component';
 import { IDCardPortletComponent } from './id-card-portlet.component';
+import { WellBeingHomePortletComponent } from './well-being-portlet.component';
 
 /** Stands for the home page: an OnPush parent that notes each time its own template is checked. */
 @Component({
@@ -128,5 +130,19 @@ describe('home portlets below the first screen', () => {
     goIdle();
     await app.whenStable();
     expect(el.querySelector<HTMLImageElement>('.card-picture img')?.getAttribute('src')).toBe('data:image/png;base64,card');
+  });
+
+  it('well-being draws its card once its summary has come and the page is idle after it', async () => {
+    const summary = new Subject<string | null>();
+    const { app, el } = await render(WellBeingHomePortletComponent, [
+      { provide: WellnessContentService, useValue: { getSummaryInfo: () => summary } },
+    ]);
+    goIdle();
+    summary.next(JSON.stringify({ points: { pointsEarned: 40, levelName: 'x' } }));
+    await app.whenStable();
+    expect(el.querySelector('.wb-card')).toBeNull();
+    goIdle();
+    await app.whenStable();
+    expect(el.querySelector('.wb-card .token-count')).not.toBeNull();
   });
 });
