@@ -52,6 +52,12 @@ async function fetchedBefore(page, before) {
 /** Page time at which home content showed, as the page itself noted it. */
 const contentAt = (page) => page.evaluate(() => globalThis.__benchHomeContentAt ?? performance.now());
 
+/** The shell's change-detection passes that ended before home content showed, as the page counted them. */
+const passesBeforeContent = (page) => page.evaluate(() => {
+  const until = globalThis.__benchHomeContentAt ?? performance.now();
+  return (globalThis.__portalRenderPasses ?? []).filter((t) => t <= until).length;
+});
+
 
 /** Whether the page has requested chart library code by page time `until`. */
 const chartCodeBy = (page, until, scripts) => page.evaluate(([t, names]) => performance.getEntriesByType('resource')
@@ -71,6 +77,8 @@ export async function run({ browser, baseURL, signIn, median }) {
   await watchLongTasks(context);
   await context.addInitScript(() => {
     performance.setResourceTimingBufferSize(5000);
+    // The shell counts its change-detection passes into this list (shell/src/frame/render-pass.counter.ts).
+    globalThis.__portalRenderPasses = [];
     // Home content, as the bench's wait for it counts it, noted by the page the moment it is there.
     const doc = globalThis.document;
     const shown = () => doc.querySelector('tov-benefits-portlet .benefit-row')
@@ -116,6 +124,7 @@ export async function run({ browser, baseURL, signIn, median }) {
     await log.throttle(slow);
     for (const cold of [true, false]) {
       const times = [];
+      const passes = [];
       const chains = [];
       for (let i = 0; i < LOADS; i++) {
         if (cold) await log.clearCache();
@@ -124,6 +133,7 @@ export async function run({ browser, baseURL, signIn, median }) {
         await page.goto(`${baseURL}/`, { waitUntil: 'commit' });
         await homeContentShown(page);
         times.push(Date.now() - t0);
+        passes.push(await passesBeforeContent(page));
         if (cold) chains.push(requestWaves(requests.take(), await wallTimeOf(page, await contentAt(page))));
         if (!cold && !slow) {
           warmTasks.push((await longTasks(page)).max);
@@ -132,6 +142,7 @@ export async function run({ browser, baseURL, signIn, median }) {
         }
       }
       console.log(`${label(`home content ${cold ? 'cold' : 'warm'}${slow ? ', 50 ms + 20 Mbit/s' : ''}`)} ${ms(median(times)).padStart(10)}`);
+      console.log(`${label(`change-detection passes before content, ${cold ? 'cold' : 'warm'}${slow ? ', 50 ms + 20 Mbit/s' : ''}`)} ${String(median(passes)).padStart(10)}`);
       if (cold) printWaves(chains, slow, portlets, median);
     }
   }

@@ -13,6 +13,7 @@ import { provideHomeNavigationListener } from '../home/home-navigation.listener'
 import { provideShellInitializer } from './app-initializer.functions';
 import { routes } from './app.routes';
 import { reportNavigationError } from './navigation-error.functions';
+import { provideRenderPassCounter } from './render-pass.counter';
 import { provideSignInCompanions } from './sign-in-companions.loader';
 
 /** The widget kit's ripples are off throughout the shell. */
@@ -36,6 +37,7 @@ export const appConfig: ApplicationConfig = {
     provideSignInCompanions(),
     provideHomeNavigationListener(),
     provideShellInitializer(),
+    provideRenderPassCounter(),
     { provide: MAT_RIPPLE_GLOBAL_OPTIONS, useValue: SHELL_RIPPLE_OPTIONS },
   ],
 };

@@ -1,5 +1,5 @@
 import { ApplicationRef, Component, inject, type OnInit, type Type } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
+import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { BehaviorSubject } from 'rxjs';
 import { BreakpointService } from '@core/common/breakpoint.service';
 import { Breakpoints, type Breakpoint } from '@core/common/breakpoints.constants';
@@ -112,6 +112,22 @@ describe('HomepageComponent', () => {
     return TestBed.createComponent(HomepageComponent).componentInstance;
   }
 
+  /** The page of a member who has signed in and whose capabilities have loaded. */
+  function signedInPage(): ComponentFixture<HomepageComponent> {
+    loginComplete.next(true);
+    capabilitiesLoaded.next(true);
+    return TestBed.createComponent(HomepageComponent);
+  }
+
+  /** That page with the settings given, once it has laid out its grid and drawn the portlets. */
+  async function laidOutPage(settings?: Record<string, string>): Promise<ComponentFixture<HomepageComponent>> {
+    if (settings) setAppSettings(settings);
+    const fixture = signedInPage();
+    await fixture.whenStable();
+    await fixture.whenStable();
+    return fixture;
+  }
+
   const kindOf = (c: HomepageComponent, m: string) => c.getPortletComponentFromMnemonic(m)?.kind;
 
   it.each<[string, () => unknown, string, PortletKind | undefined]>([
@@ -166,21 +182,14 @@ describe('HomepageComponent', () => {
   });
 
   it('gives each banner its own mnemonic through a child injector', async () => {
-    loginComplete.next(true);
-    capabilitiesLoaded.next(true);
-    const fixture = TestBed.createComponent(HomepageComponent);
-    await fixture.whenStable();
+    const fixture = await laidOutPage();
     const placement = fixture.componentInstance.getPortletComponentFromMnemonic('bannersleft1');
     expect(placement?.injector?.get(BANNER_MNEMONIC)).toBe('bannersleft1');
     expect(placement?.bannerMnemonic).toBe('bannersleft1');
   });
 
   it('reads the lists from the settings, an empty list leaving its column empty', async () => {
-    setAppSettings({ HOMEPAGEMnemonicsLeft: '[]', HOMEPAGEMnemonicsRight: '["claims"]' });
-    loginComplete.next(true);
-    capabilitiesLoaded.next(true);
-    const fixture = TestBed.createComponent(HomepageComponent);
-    await fixture.whenStable();
+    const fixture = await laidOutPage({ HOMEPAGEMnemonicsLeft: '[]', HOMEPAGEMnemonicsRight: '["claims"]' });
     expect(fixture.componentInstance.desktopLeftPortlets()).toEqual([]);
     expect(fixture.componentInstance.desktopRightPortlets().map((p) => p.kind)).toEqual([PortletKind.CLAIMS]);
   });
@@ -193,12 +202,7 @@ describe('HomepageComponent', () => {
   });
 
   it('fetches only the portlets placed in the arrangement shown, each once, and draws each slot when its code arrives', async () => {
-    setAppSettings({ HOMEPAGEMnemonicsLeft: '["benefits","bannersleft1"]', HOMEPAGEMnemonicsRight: '["claims","bannersright1"]' });
-    loginComplete.next(true);
-    capabilitiesLoaded.next(true);
-    const fixture = TestBed.createComponent(HomepageComponent);
-    await fixture.whenStable();
-    await fixture.whenStable();
+    const fixture = await laidOutPage({ HOMEPAGEMnemonicsLeft: '["benefits","bannersleft1"]', HOMEPAGEMnemonicsRight: '["claims","bannersright1"]' });
     expect([...loads].sort()).toEqual([PortletKind.BANNER, PortletKind.BENEFITS, PortletKind.CLAIMS]);
     const host = fixture.nativeElement as HTMLElement;
     expect(host.querySelectorAll('.tv-portlet-slot p.portlet')).toHaveLength(2);
@@ -218,9 +222,7 @@ describe('HomepageComponent', () => {
       useValue: { [PortletKind.BENEFITS]: deferred('benefits'), [PortletKind.CLAIMS]: deferred('claims'), [PortletKind.ID_CARD]: deferred('idcard') },
     });
     setAppSettings({ HOMEPAGEMnemonicsLeft: '["benefits","idcards"]', HOMEPAGEMnemonicsRight: '["claims"]' });
-    loginComplete.next(true);
-    capabilitiesLoaded.next(true);
-    const fixture = TestBed.createComponent(HomepageComponent);
+    const fixture = signedInPage();
     document.body.appendChild(fixture.nativeElement as HTMLElement);
     await fixture.whenStable();
     expect([...arrivals.keys()].sort()).toEqual(['benefits', 'claims', 'idcard']);
@@ -242,15 +244,10 @@ describe('HomepageComponent', () => {
     ['on a desktop, those under it in its column', Breakpoints.Desktop, ['claims', 'banner']],
     ['on a phone, every one under the top slot', Breakpoints.Mobile, ['benefits', 'claims']],
   ])('draws unseen, until the alerts have answered, the cards under the alert portlet: %s', async (_case, shown, waiting) => {
-    setAppSettings({
+    breakpoint.next(shown);
+    const fixture = await laidOutPage({
       HOMEPAGEMnemonicsLeft: '["benefits"]', HOMEPAGEMnemonicsRight: '["alerttaxyear","claims","bannersright1"]', HOMEPAGEMnemonicsMobile: '["alerttaxyear","benefits","claims"]',
     });
-    breakpoint.next(shown);
-    loginComplete.next(true);
-    capabilitiesLoaded.next(true);
-    const fixture = TestBed.createComponent(HomepageComponent);
-    await fixture.whenStable();
-    await fixture.whenStable();
     const host = fixture.nativeElement as HTMLElement;
     const unseen = () => [...host.querySelectorAll<HTMLElement>('.tv-slot-waiting')].map((slot) => slot.dataset['portlet']);
     expect([alertsFetched, unseen()]).toEqual([1, waiting]);
@@ -264,12 +261,7 @@ describe('HomepageComponent', () => {
     TestBed.overrideProvider(PORTLET_COMPONENTS, {
       useValue: { [PortletKind.CLAIMS]: () => Promise.reject(new Error('offline')), [PortletKind.BENEFITS]: loader(PortletKind.BENEFITS, TestPortletComponent) },
     });
-    setAppSettings({ HOMEPAGEMnemonicsLeft: '["benefits"]', HOMEPAGEMnemonicsRight: '["claims"]' });
-    loginComplete.next(true);
-    capabilitiesLoaded.next(true);
-    const fixture = TestBed.createComponent(HomepageComponent);
-    await fixture.whenStable();
-    await fixture.whenStable();
+    const fixture = await laidOutPage({ HOMEPAGEMnemonicsLeft: '["benefits"]', HOMEPAGEMnemonicsRight: '["claims"]' });
     const host = fixture.nativeElement as HTMLElement;
     expect(host.querySelector('[data-portlet="benefits"] p.portlet')).not.toBeNull();
     const claims = host.querySelector('[data-portlet="claims"]');
@@ -286,9 +278,7 @@ describe('HomepageComponent', () => {
   });
 
   it('draws the page first and its portlet grid in a later task, then asks for the alerts', async () => {
-    loginComplete.next(true);
-    capabilitiesLoaded.next(true);
-    const fixture = TestBed.createComponent(HomepageComponent);
+    const fixture = signedInPage();
     fixture.detectChanges();
     const host = fixture.nativeElement as HTMLElement;
     expect([host.querySelectorAll('.tv-portlet-slot').length, alertsFetched]).toEqual([0, 0]);
@@ -298,9 +288,7 @@ describe('HomepageComponent', () => {
   });
 
   it('a page left before its grid\'s turn neither lays out nor asks for the alerts', async () => {
-    loginComplete.next(true);
-    capabilitiesLoaded.next(true);
-    const fixture = TestBed.createComponent(HomepageComponent);
+    const fixture = signedInPage();
     fixture.detectChanges();
     const c = fixture.componentInstance;
     fixture.destroy();

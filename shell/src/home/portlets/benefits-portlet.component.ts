@@ -1,6 +1,6 @@
 // The home page's benefits card: the member's coverage types with their plan
 // names and the member id; a row opens the coverage-and-benefits tab of its type.
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, inject, type OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal, type OnInit } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { filter } from 'rxjs';
 import { navigateByMnemonic } from '@core/capabilities/navigation.functions';
@@ -19,10 +19,10 @@ export const TAB_ID_KEY = 'tabID';
     <section class="tv-portlet-card benefits-portlet Benefit-card" aria-labelledby="benefits-portlet-title">
       <header class="portlet-head">
         <h2 id="benefits-portlet-title" class="portlet-title">My Benefits</h2>
-        <p class="portlet-subtitle">Member ID: {{ memberId }}</p>
+        <p class="portlet-subtitle">Member ID: {{ memberId() }}</p>
       </header>
       <ul class="benefit-rows">
-        @for (row of benefitsArr; track row.type) {
+        @for (row of benefitsArr(); track row.type) {
           <li>
             <button type="button" class="benefit-row" (click)="onBenefitClick(row.type)">
               <img class="benefit-icon" [src]="'./assets/images/' + row.icon" alt="benefit-icon" width="40" height="40" />
@@ -42,18 +42,17 @@ export class BenefitsPortletComponent implements OnInit {
   private readonly login = inject(LoginService);
   private readonly memberData = inject(MemberDataService);
   private readonly benefits = inject(BenefitsService);
-  private readonly cdr = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
 
-  memberId = '';
-  benefitsArr: BenefitPortletRow[] = [];
+  // Held in signals: the sign-in redraws this card only.
+  readonly memberId = signal('');
+  readonly benefitsArr = signal<BenefitPortletRow[]>([]);
 
   ngOnInit(): void {
     this.login.onLoginComplete.pipe(filter((done) => done === true), takeUntilDestroyed(this.destroyRef)).subscribe(() => {
       const display = this.memberData.loginMember?.displayMemberId ?? '';
-      this.memberId = isTLQorVQ() && display !== '' ? display : this.memberData.loginMemberId;
-      this.benefitsArr = benefitRows(this.benefits.gblBenefitCoverages);
-      this.cdr.markForCheck();
+      this.memberId.set(isTLQorVQ() && display !== '' ? display : this.memberData.loginMemberId);
+      this.benefitsArr.set(benefitRows(this.benefits.gblBenefitCoverages));
     });
   }
 

@@ -1,6 +1,6 @@
 // The home page's claims card: the member's most recent approved claims and,
 // where switched on, the deductible and out-of-pocket circles of plan progress.
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, Injector, afterNextRender, inject, type OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, Injector, afterNextRender, computed, inject, signal, type OnInit } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { filter } from 'rxjs';
 import { CapabilityConfigService } from '@core/capabilities/capability-config.service';
@@ -34,18 +34,19 @@ export class ClaimsPortletComponent implements OnInit {
   private readonly capabilities = inject(CapabilityConfigService);
   private readonly claims = inject(ClaimsService);
   private readonly usage = inject(BenefitsUsageService);
-  private readonly cdr = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
   private readonly breakpoint = toSignal(inject(BreakpointService).onBreakpointChange);
   private readonly injector = inject(Injector);
   /** The circles' chart code loads once the first screen has drawn. */
   protected readonly firstScreen = inject(FirstScreenGate);
 
-  title = 'Claims';
-  showLoading = true;
-  showBenefitUsageSection = false;
-  claimsList: PortletClaimRow[] | undefined;
-  planProgressData: PortletProgressSlot[] | undefined;
+  // The card's state is held in signals: a reply redraws this card only.
+  readonly title = signal('Claims');
+  readonly showLoading = signal(true);
+  readonly showBenefitUsageSection = signal(false);
+  readonly claimsList = signal<PortletClaimRow[] | undefined>(undefined);
+  readonly planProgressData = signal<PortletProgressSlot[] | undefined>(undefined);
+  readonly shownItems = computed(() => (this.planProgressData() ?? []).filter((s) => s.show));
   readonly noClaimsText = NO_RECENT_CLAIMS;
   private switchOn = false;
 
@@ -54,7 +55,7 @@ export class ClaimsPortletComponent implements OnInit {
   }
 
   private start(): void {
-    this.title = 'Claims';
+    this.title.set('Claims');
     this.switchOn = common.string.equalsIgnoreCase(getAppSetting('BENUSAGEShowHomepagePortlet', 'N'), 'Y');
     if (this.switchOn && this.capabilities.isEnabledForCurrentEnvironment('memberpayments')) {
       const medical = this.memberData.getMemberCoverages(this.memberData.getMemberInfo()).find((c) => c.coverageTypeCode === 'ME');
@@ -67,22 +68,16 @@ export class ClaimsPortletComponent implements OnInit {
       if (!pair) return;
       const app = isTLApp() ? 'TL' : isTLQApp() ? 'TLQ' : 'other';
       const prepared = preparePlanProgress(pair, spentColour(app), this.switchOn);
-      this.planProgressData = prepared.slots;
-      this.showBenefitUsageSection = prepared.showSection;
-      if (!isTLQorVQ()) this.title = 'Claims & Spending';
-      this.cdr.markForCheck();
+      this.planProgressData.set(prepared.slots);
+      this.showBenefitUsageSection.set(prepared.showSection);
+      if (!isTLQorVQ()) this.title.set('Claims & Spending');
     });
     this.claims.onPortletClaimsLoad.pipe(filter((load) => !!load), takeUntilDestroyed(this.destroyRef)).subscribe((load) => {
-      this.showLoading = false;
-      this.claimsList = load?.claims ?? [];
-      this.cdr.markForCheck();
+      this.claimsList.set(load?.claims ?? []);
+      this.showLoading.set(false);
       afterNextRender(() => this.firstScreen.claimsShown(), { injector: this.injector });
     });
     this.claims.doSearchClaimsPortlet();
-  }
-
-  get shownItems(): PortletProgressSlot[] {
-    return (this.planProgressData ?? []).filter((s) => s.show);
   }
 
   isDesktopBreakpoint(): boolean {

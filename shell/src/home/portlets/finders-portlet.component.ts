@@ -1,7 +1,7 @@
 // The home page's finders card: covered providers by kind of coverage, cost
 // estimates where the member can use them, and the care programme's
 // specialists for its members. The searches belong to the finder service.
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { filter, switchMap } from 'rxjs';
 import { CapabilityConfigService } from '@core/capabilities/capability-config.service';
@@ -36,20 +36,20 @@ export class FindersPortletComponent {
   private readonly navigation = inject(NavigationConfigService);
   private readonly finders = inject(FindersPageService);
   private readonly benefits = inject(BenefitsService);
-  private readonly cdr = inject(ChangeDetectorRef);
 
-  findCoveredProviderList: PortletEntry[] = [];
-  findCostEstimateList: PortletEntry[] = [];
-  vbidCardList: PortletEntry[] = [];
-  finderPortletCardType: FinderCardType = '';
-  hasCoverages = true;
-  showVBID = false;
+  // What the card draws is held in signals: the finder's reply redraws this card only.
+  readonly findCoveredProviderList = signal<PortletEntry[]>([]);
+  readonly findCostEstimateList = signal<PortletEntry[]>([]);
+  readonly vbidCardList = signal<PortletEntry[]>([]);
+  readonly finderPortletCardType = signal<FinderCardType>('');
+  readonly hasCoverages = signal(true);
+  readonly showVBID = signal(false);
   finderType = '';
   cceType = '';
   vbidType = '';
-  boxContentBackgroundColor = '#8bd3da';
-  boxContentTextColor = '#474747';
-  showVbidInfo = false;
+  readonly boxContentBackgroundColor = signal('#8bd3da');
+  readonly boxContentTextColor = signal('#474747');
+  readonly showVbidInfo = signal(false);
   readonly vbidInfo = VBID_INFO;
 
   constructor() {
@@ -62,16 +62,13 @@ export class FindersPortletComponent {
       }),
       filter((done) => done === true),
       takeUntilDestroyed(),
-    ).subscribe(() => {
-      this.onFinderPortletInit();
-      this.cdr.markForCheck();
-    });
+    ).subscribe(() => this.onFinderPortletInit());
   }
 
   private setColours(): void {
-    if (isTLApp()) [this.boxContentBackgroundColor, this.boxContentTextColor] = ['#86cff1', '#282828'];
-    else if (isTLQApp()) [this.boxContentBackgroundColor, this.boxContentTextColor] = ['#033f57', '#ffffff'];
-    else [this.boxContentBackgroundColor, this.boxContentTextColor] = ['#8bd3da', '#474747'];
+    const [background, text] = isTLApp() ? ['#86cff1', '#282828'] : isTLQApp() ? ['#033f57', '#ffffff'] : ['#8bd3da', '#474747'];
+    this.boxContentBackgroundColor.set(background);
+    this.boxContentTextColor.set(text);
   }
 
   private facts(): FinderPortletFacts {
@@ -95,8 +92,8 @@ export class FindersPortletComponent {
       const group = this.memberData.getGroups(person, ['Medical'])[0]?.groupNumber;
       this.createProviderFinderPortlet();
       if (isVBIDGroup(group, setting)) {
-        this.showVBID = true;
-        this.vbidCardList = [...VBID_ENTRIES];
+        this.showVBID.set(true);
+        this.vbidCardList.set([...VBID_ENTRIES]);
       }
     } catch (e) {
       console.error('[FindersPortletComponent.onFinderPortletInit] caught error: ', e);
@@ -105,15 +102,17 @@ export class FindersPortletComponent {
 
   createProviderFinderPortlet(): void {
     const facts = this.facts();
-    this.finderPortletCardType = cardType(facts);
-    this.findCoveredProviderList = coveredProviderEntries(facts);
-    if (this.findCoveredProviderList.length === 0) {
+    const type = cardType(facts);
+    const covered = coveredProviderEntries(facts);
+    this.finderPortletCardType.set(type);
+    this.findCoveredProviderList.set(covered);
+    if (covered.length === 0) {
       console.info('[createProviderRegularFinderCard] no active coverages, not building PF portlet', 'findershsq');
-      this.hasCoverages = false;
+      this.hasCoverages.set(false);
     }
-    if (this.finderPortletCardType === 'RegularFinderAndCCEFinderCard') {
-      this.findCostEstimateList = costEstimateEntries(facts);
-      if (this.findCostEstimateList.length === 0) {
+    if (type === 'RegularFinderAndCCEFinderCard') {
+      this.findCostEstimateList.set(costEstimateEntries(facts));
+      if (this.findCostEstimateList().length === 0) {
         console.info('[FindersPortletComponent.createProviderCCEFinderCard] no active coverages, not building PF portlet', 'ccehsq drugprices');
       }
     }
@@ -132,7 +131,7 @@ export class FindersPortletComponent {
   }
 
   onFindCoveredProviderClick(): void {
-    const key = this.finderType || this.findCoveredProviderList[0]?.key || '';
+    const key = this.finderType || this.findCoveredProviderList()[0]?.key || '';
     const action = coveredProviderAction(key);
     if (action.kind === 'visionOrDental') this.benefits.presentation.goVisionOrDental(action.key);
     else if (action.kind === 'pharmacy') this.finders.goOptumRedirect('Pharm');
@@ -140,7 +139,7 @@ export class FindersPortletComponent {
   }
 
   onFindCostEstimateClick(): void {
-    const key = this.cceType || this.findCostEstimateList[0]?.key || '';
+    const key = this.cceType || this.findCostEstimateList()[0]?.key || '';
     if (key.startsWith('Pharmacy Drug')) navigateByMnemonic('drugprices');
     else this.finders.goNavigateToCostsSearch(undefined, undefined, 'ENCOUNTER');
   }

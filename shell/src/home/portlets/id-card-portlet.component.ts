@@ -2,7 +2,7 @@
 // ways into the ID-card page. The picture comes from the shell's ID-card
 // service, which keeps it for the next visit; the card lives in the home
 // page's own lazily loaded chunk.
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, inject, type OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal, type OnInit } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { EMPTY, catchError, filter, switchMap, take } from 'rxjs';
 import { BreakpointService } from '@core/common/breakpoint.service';
@@ -17,28 +17,31 @@ import { LOADING_IMG } from '@core/idcards/idcard.constants';
   selector: 'tov-id-card',
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <section class="tv-portlet-card id-card-portlet" aria-labelledby="id-card-portlet-title">
-      <header class="portlet-head">
-        <h2 id="id-card-portlet-title" class="portlet-title">My ID Card</h2>
-      </header>
-      <button type="button" class="card-picture" aria-label="Open my ID cards" (click)="navigateTo('idcards')">
-        <img [src]="idCardFrontSideImg" alt="Id Card" width="420" height="265" />
-      </button>
-      @if (isDesktop) {
-        <div class="card-links desktop-links">
-          <button type="button" class="card-link" (click)="navigateTo('print')">Print</button>
-          <button type="button" class="card-link" (click)="navigateTo('send')">Send</button>
-          <button type="button" class="card-link" (click)="navigateTo('order')">Order New</button>
-          <button type="button" class="card-link" (click)="navigateTo('view')">View All</button>
-        </div>
-      } @else {
-        <div class="card-links short-links">
-          <button type="button" class="card-link" (click)="navigateTo('view')">View</button>
-          <span aria-hidden="true"> / </span>
-          <button type="button" class="card-link" (click)="navigateTo('send')">Send ID Card</button>
-        </div>
-      }
-    </section>
+    <!-- Below the first screen: drawn once the page is idle, after the cards in sight; the portlet has asked for its data already. -->
+    @defer (on idle) {
+      <section class="tv-portlet-card id-card-portlet" aria-labelledby="id-card-portlet-title">
+        <header class="portlet-head">
+          <h2 id="id-card-portlet-title" class="portlet-title">My ID Card</h2>
+        </header>
+        <button type="button" class="card-picture" aria-label="Open my ID cards" (click)="navigateTo('idcards')">
+          <img [src]="idCardFrontSideImg()" alt="Id Card" width="420" height="265" />
+        </button>
+        @if (isDesktop()) {
+          <div class="card-links desktop-links">
+            <button type="button" class="card-link" (click)="navigateTo('print')">Print</button>
+            <button type="button" class="card-link" (click)="navigateTo('send')">Send</button>
+            <button type="button" class="card-link" (click)="navigateTo('order')">Order New</button>
+            <button type="button" class="card-link" (click)="navigateTo('view')">View All</button>
+          </div>
+        } @else {
+          <div class="card-links short-links">
+            <button type="button" class="card-link" (click)="navigateTo('view')">View</button>
+            <span aria-hidden="true"> / </span>
+            <button type="button" class="card-link" (click)="navigateTo('send')">Send ID Card</button>
+          </div>
+        }
+      </section>
+    }
   `,
   styleUrl: './portlet-card.scss',
   styles: [`
@@ -54,18 +57,15 @@ export class IDCardPortletComponent implements OnInit {
   private readonly benefits = inject(BenefitsService);
   private readonly idCards = inject(IDCardService);
   private readonly breakpoints = inject(BreakpointService);
-  private readonly cdr = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
 
-  idCardFrontSideImg = '';
-  isDesktop = false;
+  // Held in signals: the picture's reply redraws this card only.
+  readonly idCardFrontSideImg = signal(LOADING_IMG);
+  readonly isDesktop = signal(false);
 
   ngOnInit(): void {
-    if (!this.idCardFrontSideImg) this.idCardFrontSideImg = LOADING_IMG;
-    this.cdr.markForCheck();
     this.breakpoints.onBreakpointChange.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((bp) => {
-      this.isDesktop = bp === Breakpoints.Desktop || bp === Breakpoints.LargeDesktop;
-      this.cdr.markForCheck();
+      this.isDesktop.set(bp === Breakpoints.Desktop || bp === Breakpoints.LargeDesktop);
     });
     this.login.onLoginComplete.pipe(
       filter((done) => done === true),
@@ -75,10 +75,7 @@ export class IDCardPortletComponent implements OnInit {
       // A failed request has shown the coded error: the loading picture stays and the links work.
       switchMap((copays) => this.idCards.getHomepageIDCardImage(copays).pipe(catchError(() => EMPTY))),
       takeUntilDestroyed(this.destroyRef),
-    ).subscribe((picture) => {
-      this.idCardFrontSideImg = picture;
-      this.cdr.markForCheck();
-    });
+    ).subscribe((picture) => this.idCardFrontSideImg.set(picture));
   }
 
   navigateTo(action: string): void {

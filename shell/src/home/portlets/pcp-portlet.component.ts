@@ -2,7 +2,7 @@
 // for preferred-provider plans the preferred provider, with the way to the
 // provider page. All provider data comes from the provider service in its
 // portlet mode; the card lives in the home page's own lazily loaded chunk.
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, inject, type OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, inject, signal, type OnInit } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { common } from '@core/common/common';
 import { parsePayload } from '@core/common/reply.functions';
@@ -30,31 +30,34 @@ function usBirthDate(dob: string | undefined): string {
   selector: 'tov-pcp-portlet',
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    @if (!hidePCPPortlet) {
-      <section class="tv-portlet-card pcp-portlet pcp-card" aria-labelledby="pcp-portlet-title">
-        <header class="portlet-head">
-          <h2 id="pcp-portlet-title" class="portlet-title">{{ title }}</h2>
-        </header>
-        <div class="pcp-body">
-          <img class="pcp-icon" src="./assets/images/i_pcp.png" alt="pcp-icon" width="40" height="40" />
-          <div class="pcp-content">
-            @if (isBuildingPreferred) {
-              <p class="pcp-name">{{ provider.isProvider }}</p>
-              <button type="button" class="pcp-action" (click)="onClickChoosePCP()">{{ provider.isChoose }}</button>
-            } @else {
-              @for (record of pcpSubDataPayload; track $index) {
-                @if (record.pcpName === noPcp) {
-                  <p class="pcp-none">You have not chosen a Primary Care Physician.</p>
-                  <button type="button" class="pcp-action" (click)="onClickChoosePCP()">Choose a PCP</button>
-                } @else if (record.pcpName) {
-                  <p class="pcp-name">{{ properCase(record.pcpName) }}</p>
-                  <button type="button" class="pcp-action" (click)="onClickChoosePCP()">Change PCP</button>
+    <!-- Below the first screen: drawn once the page is idle, after the cards in sight; the portlet has asked for its data already. -->
+    @defer (on idle) {
+      @if (!hidePCPPortlet()) {
+        <section class="tv-portlet-card pcp-portlet pcp-card" aria-labelledby="pcp-portlet-title">
+          <header class="portlet-head">
+            <h2 id="pcp-portlet-title" class="portlet-title">{{ title() }}</h2>
+          </header>
+          <div class="pcp-body">
+            <img class="pcp-icon" src="./assets/images/i_pcp.png" alt="pcp-icon" width="40" height="40" />
+            <div class="pcp-content">
+              @if (isBuildingPreferred()) {
+                <p class="pcp-name">{{ provider.isProvider }}</p>
+                <button type="button" class="pcp-action" (click)="onClickChoosePCP()">{{ provider.isChoose }}</button>
+              } @else {
+                @for (record of pcpSubDataPayload(); track $index) {
+                  @if (record.pcpName === noPcp) {
+                    <p class="pcp-none">You have not chosen a Primary Care Physician.</p>
+                    <button type="button" class="pcp-action" (click)="onClickChoosePCP()">Choose a PCP</button>
+                  } @else if (record.pcpName) {
+                    <p class="pcp-name">{{ properCase(record.pcpName) }}</p>
+                    <button type="button" class="pcp-action" (click)="onClickChoosePCP()">Change PCP</button>
+                  }
                 }
               }
-            }
+            </div>
           </div>
-        </div>
-      </section>
+        </section>
+      }
     }
   `,
   styleUrl: './portlet-card.scss',
@@ -74,10 +77,12 @@ export class PCPPortletComponent implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
 
   readonly noPcp = NO_PCP_MARKER;
-  hidePCPPortlet = true;
-  isBuildingPreferred = false;
-  title = '';
-  pcpSubDataPayload: PCPRecord[] = [];
+  // Held in signals: a reply redraws this card only. The preferred provider's texts are the
+  // provider service's own, so its changes still mark the card for checking.
+  readonly hidePCPPortlet = signal(true);
+  readonly isBuildingPreferred = signal(false);
+  readonly title = signal('');
+  readonly pcpSubDataPayload = signal<PCPRecord[]>([]);
 
   ngOnInit(): void {
     this.loadPCPPortletToHomepage();
@@ -88,8 +93,7 @@ export class PCPPortletComponent implements OnInit {
   }
 
   private show(visible: boolean): void {
-    this.hidePCPPortlet = !visible;
-    this.cdr.markForCheck();
+    this.hidePCPPortlet.set(!visible);
   }
 
   loadPCPPortletToHomepage(): void {
@@ -99,9 +103,10 @@ export class PCPPortletComponent implements OnInit {
       this.show(true);
       this.provider.buildMembersList(true);
       const lob = this.memberData.getMedicalGroup()?.lobs?.find((l) => l.benefitPlanType === 'Medical')?.lob;
-      this.isBuildingPreferred = this.getIsBuildingPreferred(lob);
-      this.title = this.isBuildingPreferred ? 'My Preferred Provider' : 'My Primary Care Physician';
-      if (this.isBuildingPreferred) {
+      const preferred = this.getIsBuildingPreferred(lob);
+      this.isBuildingPreferred.set(preferred);
+      this.title.set(preferred ? 'My Preferred Provider' : 'My Primary Care Physician');
+      if (preferred) {
         this.provider.goNext.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => this.cdr.markForCheck());
         this.provider.isEPreferredEnabled$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((value) => {
           if (value === 'true') {
@@ -127,7 +132,6 @@ export class PCPPortletComponent implements OnInit {
     } catch (e) {
       console.error('[PCPPortletComponent.loadPCPPortletToHomepage] caught error: ', e);
     }
-    this.cdr.markForCheck();
   }
 
   private loadBy(reply: ReturnType<ProviderInfoService['getSubscriberPCP']>, subscriber: boolean): void {
@@ -135,7 +139,6 @@ export class PCPPortletComponent implements OnInit {
       next: (r) => this.onRecords(r, subscriber),
       error: (e: unknown) => {
         this.logger.error(`[PCPPortletComponent] PCP request failed: ${String(e)}`, { mnemonic: 'changepcp', code: 'ECF078010' });
-        this.cdr.markForCheck();
       },
     });
   }
@@ -144,7 +147,7 @@ export class PCPPortletComponent implements OnInit {
     try {
       if (subscriber) this.provider.getSubscriberPCPCallback(reply, true);
       if (Number(reply?.opstatus) === -1) {
-        this.pcpSubDataPayload = [];
+        this.pcpSubDataPayload.set([]);
         this.show(false);
         return;
       }
@@ -155,12 +158,12 @@ export class PCPPortletComponent implements OnInit {
       const own = (Array.isArray(records) ? records : []).filter((r) => !!me && same(r.firstName, me.firstName)
         && same(r.lastName, me.lastName) && same(usBirthDate(r.dob10Char), me.birthDate));
       // A member who changed PCP has the former one on record too: the card shows the newest.
-      this.pcpSubDataPayload = newestPCPFirst(own).slice(0, 1);
-      if (this.pcpSubDataPayload.length === 0) this.show(false);
+      const newest = newestPCPFirst(own).slice(0, 1);
+      this.pcpSubDataPayload.set(newest);
+      if (newest.length === 0) this.show(false);
     } catch (e) {
       this.logger.error(`[PCPPortletComponent] PCP reply unreadable: ${String(e)}`, { mnemonic: 'changepcp', code: 'ECF078010' });
     }
-    this.cdr.markForCheck();
   }
 
   checkEPO(): void {

@@ -1,6 +1,6 @@
 // The home page's rewards portlet: the dollar reward and each credit programme
 // as a card with its goal ring, and a link into the rewards pages.
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, inject, type OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal, type OnInit } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Subscription, filter } from 'rxjs';
 import { CapabilityConfigService } from '@core/capabilities/capability-config.service';
@@ -21,13 +21,13 @@ export const REWARDS_FROM_HOME_KEY = 'goToRewardsFromHomePortlet';
   selector: 'tov-rewards-portlet',
   imports: [PortalChartComponent],
   template: `
-    @if (showLoading) {
+    @if (showLoading()) {
       <section class="tv-portlet-card rewards-card loading" aria-busy="true">
         <h2 class="portlet-title">{{ tabText() }}</h2>
         <p class="busy">Loading…</p>
       </section>
     } @else {
-      @if (dollarRewardsPortlet; as card) {
+      @if (dollarRewardsPortlet(); as card) {
         <section class="tv-portlet-card rewards-card dollar-card" [attr.aria-label]="card.title">
           <h2 class="portlet-title">{{ card.title }}</h2>
           <div class="card-row">
@@ -44,7 +44,7 @@ export const REWARDS_FROM_HOME_KEY = 'goToRewardsFromHomePortlet';
           <button type="button" class="card-footer" (click)="onFooterLinkClick()">{{ card.footer }} <img src="./assets/images/arrow_black_right.png" alt="" /></button>
         </section>
       }
-      @for (card of creditRewardsPortlets; track $index) {
+      @for (card of creditRewardsPortlets(); track $index) {
         <section class="tv-portlet-card rewards-card credit-card" [attr.aria-label]="card.title">
           <h2 class="portlet-title">{{ card.title }}</h2>
           <div class="card-row">
@@ -82,12 +82,12 @@ export class RewardsPortletComponent implements OnInit {
   private readonly login = inject(LoginService);
   private readonly member = inject(MemberDataService);
   private readonly config = inject(CapabilityConfigService);
-  private readonly cdr = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
 
-  showLoading = true;
-  dollarRewardsPortlet: DollarRewardsCard | null = null;
-  creditRewardsPortlets: CreditRewardsCard[] = [];
+  // Held in signals: the summary redraws this card only.
+  readonly showLoading = signal(true);
+  readonly dollarRewardsPortlet = signal<DollarRewardsCard | null>(null);
+  readonly creditRewardsPortlets = signal<CreditRewardsCard[]>([]);
   private summaries = new Subscription();
 
   ngOnInit(): void {
@@ -99,7 +99,6 @@ export class RewardsPortletComponent implements OnInit {
   }
 
   private onSummary(summary: string | null): void {
-    this.showLoading = false;
     let parsed: RewardsSummary | null = null;
     try {
       parsed = summary ? (JSON.parse(summary) as RewardsSummary) : null;
@@ -107,19 +106,19 @@ export class RewardsPortletComponent implements OnInit {
       console.log('[RewardsPortletComponent.buildDynamicPortlets] caught error:', e);
     }
     if (parsed === null) {
-      this.dollarRewardsPortlet = null;
-      this.creditRewardsPortlets = [];
+      this.dollarRewardsPortlet.set(null);
+      this.creditRewardsPortlets.set([]);
     } else {
       this.buildDynamicPortlets(parsed);
     }
-    this.cdr.markForCheck();
+    this.showLoading.set(false);
   }
 
   /** Builds both card models from the summary. */
   buildDynamicPortlets(summary: RewardsSummary): void {
     const cards = rewardsCards(summary, this.cardContext(), (e) => console.log('[RewardsPortletComponent.buildDynamicPortlets] caught error:', e));
-    this.dollarRewardsPortlet = cards.dollar;
-    this.creditRewardsPortlets = cards.credits;
+    this.dollarRewardsPortlet.set(cards.dollar);
+    this.creditRewardsPortlets.set(cards.credits);
   }
 
   private cardContext(): RewardsCardContext {

@@ -1,6 +1,6 @@
 // The home page's spending balances: the member's active spending accounts
 // with their available balances, shown once every HSA summary has arrived.
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, inject, type OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal, type OnInit } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { catchError, filter, forkJoin, map, of, switchMap, take } from 'rxjs';
 import { navigateByMnemonic } from '@core/capabilities/navigation.functions';
@@ -17,7 +17,7 @@ import { displayedPlanDate } from './spending-portlet.functions';
   selector: 'tov-spending-balance',
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    @if (showPortlet) {
+    @if (showPortlet()) {
       <section class="tv-portlet-card spending-balance-portlet" aria-labelledby="spending-balance-title">
         <h2 id="spending-balance-title" class="portlet-title">Spending Account Balances</h2>
         @if (isHSAOpenAccount()) {
@@ -27,7 +27,7 @@ import { displayedPlanDate } from './spending-portlet.functions';
           </div>
         }
         <ul class="accounts">
-          @for (account of spendingsData; track $index) {
+          @for (account of spendingsData(); track $index) {
             <li>
               <button type="button" class="account-row" (click)="onSpendingAccountClick()">
                 <span class="left">
@@ -56,12 +56,12 @@ import { displayedPlanDate } from './spending-portlet.functions';
 export class SpendingBalancePortletComponent implements OnInit {
   private readonly spending = inject(SpendingAccountService);
   private readonly login = inject(LoginService);
-  private readonly cdr = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
 
-  showPortlet = false;
-  showLoading = true;
-  spendingsData: (SpendingAccountRecord & { isHSA?: boolean })[] = [];
+  // Held in signals: the summaries redraw this card only.
+  readonly showPortlet = signal(false);
+  readonly showLoading = signal(true);
+  readonly spendingsData = signal<(SpendingAccountRecord & { isHSA?: boolean })[]>([]);
 
   ngOnInit(): void {
     // The home page carries the spending operations its portlets use.
@@ -93,15 +93,13 @@ export class SpendingBalancePortletComponent implements OnInit {
       takeUntilDestroyed(this.destroyRef),
     ).subscribe({
       next: (list) => {
-        this.spendingsData = list;
-        this.showPortlet = list.length > 0;
-        this.showLoading = false;
-        this.cdr.markForCheck();
+        this.spendingsData.set(list);
+        this.showPortlet.set(list.length > 0);
+        this.showLoading.set(false);
       },
       error: (err: unknown) => {
         console.error('[SpendingBalancePortletComponent] caught error calling GetSASummary:', describeError(err));
-        this.showLoading = false;
-        this.cdr.markForCheck();
+        this.showLoading.set(false);
       },
     });
   }

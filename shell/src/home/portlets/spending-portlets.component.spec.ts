@@ -47,10 +47,10 @@ describe('spending portlets', () => {
     expect(hsa.map((r) => (r.request.body as { payload: { flexAccountKey: string } }).payload.flexAccountKey)).toEqual(['K1', 'K2']);
     hsa[1].flush({ opstatus: 0, payload: JSON.stringify([{ CurrentYear: 2026, id: 'second' }]) });
     fixture.detectChanges();
-    expect(fixture.componentInstance.showPortlet).toBe(false);
+    expect(fixture.componentInstance.showPortlet()).toBe(false);
     hsa[0].flush({ opstatus: 0, payload: JSON.stringify([{ CurrentYear: 2026, id: 'first' }]) });
     fixture.detectChanges();
-    const shown = fixture.componentInstance.spendingsData;
+    const shown = fixture.componentInstance.spendingsData();
     expect(shown.map((a) => [a.PlanId, a.isHSA, (a.HSASummaryInfo as { id?: string }[] | undefined)?.[0]?.id])).toEqual([
       ['HSA', true, 'first'], ['PNC', true, 'second'], ['FSA', false, undefined],
     ]);
@@ -64,7 +64,7 @@ describe('spending portlets', () => {
     await settle();
     expectPost(bed.http, 'tvclaims/spending/getsummary').flush({ opstatus: 0, payload: JSON.stringify([{ ...account('DTR', 'K9', 0) }]) });
     fixture.detectChanges();
-    expect(fixture.componentInstance.showPortlet).toBe(false);
+    expect(fixture.componentInstance.showPortlet()).toBe(false);
     expect(fixture.nativeElement.textContent).not.toContain('Spending Account Balances');
   });
 
@@ -86,7 +86,7 @@ describe('spending portlets', () => {
       tx('OLD', { TransactionStatus: 'Pending', ServiceStartDate: '2026-02-01' }),
     ]) });
     fixture.detectChanges();
-    const rows = fixture.componentInstance.spendingsTransactionData;
+    const rows = fixture.componentInstance.spendingsTransactionData();
     expect(rows.map((r) => r.TransactionId)).toEqual(['P', 'S1', 'S2', 'S3', 'S4']);
     expect(rows[0].TransactionStatus).toBe('Reciept Required');
     expect(fixture.nativeElement.querySelectorAll('.receipt').length).toBe(1);

@@ -1,6 +1,6 @@
 // The home page's recent spending transactions: the five newest of the past
 // three months, and the way to the full list.
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, inject, type OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal, type OnInit } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { filter, switchMap, take } from 'rxjs';
 import { navigateByMnemonic } from '@core/capabilities/navigation.functions';
@@ -22,11 +22,11 @@ import { displayedPlanDate } from './spending-portlet.functions';
   template: `
     <section class="tv-portlet-card spending-transactions-portlet" aria-labelledby="spending-transactions-title">
       <h2 id="spending-transactions-title" class="portlet-title">Spending Account Transactions</h2>
-      @if (spendingsTransactionData.length > 0) {
+      @if (spendingsTransactionData().length > 0) {
         <table class="rows">
           <caption class="visually-hidden">Recent spending transactions</caption>
           <tbody>
-            @for (t of spendingsTransactionData; track $index) {
+            @for (t of spendingsTransactionData(); track $index) {
               @if (isDesktopBreakpoint()) {
                 <tr>
                   <td>{{ date(t.TransactionDate) }}</td>
@@ -63,12 +63,12 @@ export class SpendingTransactionsPortletComponent implements OnInit {
   private readonly spending = inject(SpendingAccountService);
   private readonly login = inject(LoginService);
   private readonly breakpoints = inject(BreakpointService);
-  private readonly cdr = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
   private readonly breakpoint = toSignal(this.breakpoints.onBreakpointChange);
 
   readonly receiptText = RECEIPT_REQUIRED_PORTLET_TEXT;
-  spendingsTransactionData: SpendingTransactionRecord[] = [];
+  // Held in a signal: the transactions' reply redraws this card only.
+  readonly spendingsTransactionData = signal<SpendingTransactionRecord[]>([]);
 
   ngOnInit(): void {
     // The home page carries the spending operations its portlets use.
@@ -88,18 +88,16 @@ export class SpendingTransactionsPortletComponent implements OnInit {
         try {
           if (reply.payload) {
             const list = parsePayload<SpendingTransactionRecord[]>(reply.payload);
-            this.spendingsTransactionData = this.spending.getSpendingAccountTransactionsCallback(Array.isArray(list) ? list : []);
+            this.spendingsTransactionData.set(this.spending.getSpendingAccountTransactionsCallback(Array.isArray(list) ? list : []));
           }
         } catch (e) {
           console.error('[SpendingTransactionsPortletComponent] caught error reading the transactions: ', describeError(e));
         }
         common.hidePleaseWait();
-        this.cdr.markForCheck();
       },
       error: (err: unknown) => {
         common.hidePleaseWait();
         console.error(`[SpendingAccountService.getSpendingAccountTransactions] error calling service: ${describeError(err)}`);
-        this.cdr.markForCheck();
       },
     });
   }

@@ -34,17 +34,20 @@ export function telemedicineDetailsFor(rollupBrand: string): TelemedicineDetails
   selector: 'tov-telemedicine-portlet',
   imports: [MatButton, SlideoutComponent],
   template: `
-    <section class="tele-card" [class.desktop]="isDesktop()" [class.phone]="isPhone()" aria-labelledby="tele-title">
-      <div class="tele-left"><h2 id="tele-title">Need to speak to a doctor now?</h2></div>
-      <div class="tele-right">
-        <p>Skip the wait for non-emergency conditions!</p>
-        <p>Chat by phone or video 24/7 with a board-certified doctor.</p>
-        <div class="tele-actions">
-          <button type="button" class="tele-link" (click)="onLearnMoreClick()">Learn More</button>
-          <button matButton="filled" type="button" (click)="onAccessClick()">Access Telemedicine</button>
+    <!-- Below the first screen: drawn once the page is idle, after the cards in sight. -->
+    @defer (on idle) {
+      <section class="tele-card" [class.desktop]="isDesktop()" [class.phone]="isPhone()" aria-labelledby="tele-title">
+        <div class="tele-left"><h2 id="tele-title">Need to speak to a doctor now?</h2></div>
+        <div class="tele-right">
+          <p>Skip the wait for non-emergency conditions!</p>
+          <p>Chat by phone or video 24/7 with a board-certified doctor.</p>
+          <div class="tele-actions">
+            <button type="button" class="tele-link" (click)="onLearnMoreClick()">Learn More</button>
+            <button matButton="filled" type="button" (click)="onAccessClick()">Access Telemedicine</button>
+          </div>
         </div>
-      </div>
-    </section>
+      </section>
+    }
     <pop-slideout id="telemedicine-slideout" headerText="Telemedicine" isActionable showCloseButton [numFooterBtns]="0">
       <div slideoutContent class="tele-slide">
         <h3>{{ telemedicineDetails.header ?? '' }}</h3>

@@ -1,6 +1,6 @@
 // The home page's well-being portlet: tokens towards the next level, the level
 // picture and up to three badges, each leading into the well-being pages.
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, inject, type OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal, type OnInit } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { navigateByMnemonic } from '@core/capabilities/navigation.functions';
 import { BreakpointService } from '@core/common/breakpoint.service';
@@ -16,41 +16,45 @@ export const FROM_PORTLET_NAME_KEY = 'navigateToHWFromCasePortletName';
 @Component({
   selector: 'tov-well-being-portlet',
   template: `
-    @if (!showLoading && fields.showPortlet) {
-      @if (isDesktop()) {
-        <section class="wb-card desktop" aria-labelledby="wb-title">
-          <h2 id="wb-title" class="wb-title">My Well-being</h2>
-          <div class="wb-row">
-            <button type="button" class="wb-tokens" (click)="gotoHW('trophycase', 'tokens')">
-              <span class="bar" role="progressbar" aria-label="Progress to the next level" aria-valuemin="0" aria-valuemax="100" [attr.aria-valuenow]="bar()"><span class="bar-fill" [style.width.%]="bar()"></span></span>
-              <span class="token-count">{{ fields.pTokenCount }}</span>
-            </button>
+    @let f = fields();
+    @if (!showLoading() && f.showPortlet) {
+      <!-- Below the first screen: drawn once the page is idle, after the cards in sight. -->
+      @defer (on idle) {
+        @if (isDesktop()) {
+          <section class="wb-card desktop" aria-labelledby="wb-title">
+            <h2 id="wb-title" class="wb-title">My Well-being</h2>
+            <div class="wb-row">
+              <button type="button" class="wb-tokens" (click)="gotoHW('trophycase', 'tokens')">
+                <span class="bar" role="progressbar" aria-label="Progress to the next level" aria-valuemin="0" aria-valuemax="100" [attr.aria-valuenow]="bar()"><span class="bar-fill" [style.width.%]="bar()"></span></span>
+                <span class="token-count">{{ f.pTokenCount }}</span>
+              </button>
+              <button type="button" class="wb-level" (click)="gotoHW('actionplan', 'actionplan')">
+                <img [src]="'./assets/images/' + f.pImgLevel" alt="" />
+                <strong>Level</strong>
+              </button>
+              <div class="wb-badges">
+                @for (badge of f.earnedBadges; track $index) {
+                  <button type="button" class="wb-badge" [title]="badge.tooltip" [attr.aria-label]="badge.tooltip || 'Badges'" (click)="gotoHW('trophycase', 'badges')"><img [src]="badge.icon" alt="" /></button>
+                }
+                @if (f.earnedBadgeOverflowCount > 0) {
+                  <button type="button" class="wb-overflow" [attr.aria-label]="'View all badges, ' + f.earnedBadgeOverflowCount + ' more'" (click)="onClickViewAllBadges()">+{{ f.earnedBadgeOverflowCount }}</button>
+                }
+              </div>
+            </div>
+          </section>
+        } @else {
+          <section class="wb-card compact" aria-label="My Well-being">
             <button type="button" class="wb-level" (click)="gotoHW('actionplan', 'actionplan')">
-              <img [src]="'./assets/images/' + fields.pImgLevel" alt="" />
+              <img [src]="'./assets/images/' + f.pImgLevel" alt="" />
               <strong>Level</strong>
             </button>
-            <div class="wb-badges">
-              @for (badge of fields.earnedBadges; track $index) {
-                <button type="button" class="wb-badge" [title]="badge.tooltip" [attr.aria-label]="badge.tooltip || 'Badges'" (click)="gotoHW('trophycase', 'badges')"><img [src]="badge.icon" alt="" /></button>
-              }
-              @if (fields.earnedBadgeOverflowCount > 0) {
-                <button type="button" class="wb-overflow" [attr.aria-label]="'View all badges, ' + fields.earnedBadgeOverflowCount + ' more'" (click)="onClickViewAllBadges()">+{{ fields.earnedBadgeOverflowCount }}</button>
-              }
-            </div>
-          </div>
-        </section>
-      } @else {
-        <section class="wb-card compact" aria-label="My Well-being">
-          <button type="button" class="wb-level" (click)="gotoHW('actionplan', 'actionplan')">
-            <img [src]="'./assets/images/' + fields.pImgLevel" alt="" />
-            <strong>Level</strong>
-          </button>
-          <button type="button" class="wb-tokens" (click)="gotoHW('trophycase', 'tokens')">
-            <span class="wb-heading">Check out today’s goals!</span>
-            <span class="bar" role="progressbar" aria-label="Progress to the next level" aria-valuemin="0" aria-valuemax="100" [attr.aria-valuenow]="bar()"><span class="bar-fill" [style.width.%]="bar()"></span></span>
-            <span class="token-count">{{ fields.pTokenCount }}</span>
-          </button>
-        </section>
+            <button type="button" class="wb-tokens" (click)="gotoHW('trophycase', 'tokens')">
+              <span class="wb-heading">Check out today’s goals!</span>
+              <span class="bar" role="progressbar" aria-label="Progress to the next level" aria-valuemin="0" aria-valuemax="100" [attr.aria-valuenow]="bar()"><span class="bar-fill" [style.width.%]="bar()"></span></span>
+              <span class="token-count">{{ f.pTokenCount }}</span>
+            </button>
+          </section>
+        }
       }
     }
   `,
@@ -76,30 +80,30 @@ export const FROM_PORTLET_NAME_KEY = 'navigateToHWFromCasePortletName';
 export class WellBeingHomePortletComponent implements OnInit {
   private readonly wellness = inject(WellnessContentService);
   private readonly breakpoints = inject(BreakpointService);
-  private readonly cdr = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
   private readonly breakpoint = toSignal(this.breakpoints.onBreakpointChange);
   readonly MAX_BADGES_TO_SHOW = MAX_BADGES_TO_SHOW;
 
-  showLoading = true;
-  fields: PortletFields = initialPortletFields();
+  // Held in signals: the summary redraws this card only.
+  readonly showLoading = signal(true);
+  readonly fields = signal<PortletFields>(initialPortletFields());
+  readonly bar = computed(() => barPercent(this.fields().pGraphVal, this.fields().pGraphTotal));
 
   ngOnInit(): void {
     this.wellness.getSummaryInfo().pipe(takeUntilDestroyed(this.destroyRef)).subscribe((summary) => {
-      this.showLoading = false;
       if (summary === null || summary === undefined) {
-        this.fields = { ...this.fields, showPortlet: false };
+        this.fields.update((f) => ({ ...f, showPortlet: false }));
       } else {
         this.onDynamicWellnessPortletInit(summary);
       }
-      this.cdr.markForCheck();
+      this.showLoading.set(false);
     });
   }
 
   onDynamicWellnessPortletInit(summary: string): void {
     try {
       const parsed = JSON.parse(summary) as RewardsSummary;
-      this.fields = computePortletState(parsed ?? {}, this.fields, parseInt(String(getAppSetting('WELLNESS.portletMinTokensToShow', '11')), 10));
+      this.fields.set(computePortletState(parsed ?? {}, this.fields(), parseInt(String(getAppSetting('WELLNESS.portletMinTokensToShow', '11')), 10)));
     } catch (e) {
       console.log('[WellBeingPortletComponent.onDynamicWellnessPortletInit] caught error:', e);
     }
@@ -137,9 +141,5 @@ export class WellBeingHomePortletComponent implements OnInit {
 
   isTabletBreakpoint(): boolean {
     return this.breakpoints.isTabletBreakpoint();
-  }
-
-  bar(): number {
-    return barPercent(this.fields.pGraphVal, this.fields.pGraphTotal);
   }
 }
