@@ -97,11 +97,14 @@ describe('WellnessContentService: programme, challenge and board operations', ()
     expect([overlay, request.cancelled]).toEqual([[true, false], true]);
   });
 
-  it('a post that ends without a reply hides the overlay and shows the temporary error with the request-failure code', () => {
-    service.callForPersonPrograms();
-    body('tvwellness/programs/getpersonprograms').flush('down', { status: 500, statusText: 'Server Error' });
+  it.each<[string, () => void, string, string]>([
+    ['the programmes: the request-failure code', () => service.callForPersonPrograms(), 'tvwellness/programs/getpersonprograms', 'ECF087018'],
+    ['the Retake search: its own code for a post not answered', () => service.callForProgramSearch(700), 'tvwellness/programs/get/search', 'ECF087052'],
+  ])('a post that ends without a reply hides the overlay and shows the temporary error, %s', (_case, call, path, code) => {
+    call();
+    body(path).flush('down', { status: 500, statusText: 'Server Error' });
     expect(overlay).toEqual([true, false]);
-    expect(bed.alerts.calls).toMatchObject([{ kind: 'temporary', code: 'ECF087018', mnemonic: 'programscc' }]);
+    expect(bed.alerts.calls).toMatchObject([{ kind: 'temporary', code, mnemonic: 'programscc' }]);
   });
 
   it('enrolment: the schedule with every day, -3 quietly, other refusals without a code; success reloads the programmes', () => {
@@ -192,6 +195,13 @@ describe('WellnessContentService: programme, challenge and board operations', ()
     service.addProgramFromWellBeing({ info: { title: 'Quit' } });
     expect(addresses).toEqual(['https://coach.example']);
     bed.http.expectNone((r) => r.url.endsWith('getprogrambyfocus'));
+  });
+
+  it('the well-being profile\'s focus with an empty focus list: one focus call, then nothing more is asked', () => {
+    service.addProgramFromWellBeing({ info: { title: 'Sleep' } });
+    body('tvwellness/programs/getfocuses').flush({ opstatus: 0, httpStatusCode: 200, payload: '[]' });
+    bed.http.expectNone((r) => r.url.endsWith('getfocuses') || r.url.endsWith('getprogrambyfocus'));
+    expect(overlay).toEqual([true, false]);
   });
 
   it('closing a banner: the service takes the reply and confirms that very update', () => {
