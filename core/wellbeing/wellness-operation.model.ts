@@ -24,6 +24,8 @@ export interface WellnessFailures {
   status?: WellnessFailure;
   /** The reply could not be read. */
   handling?: WellnessFailure;
+  /** The post ended without a reply, where the operation names its own report for it. */
+  transport?: WellnessFailure;
 }
 
 /** One operation of the well-being back end. */

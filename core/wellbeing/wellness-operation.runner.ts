@@ -93,8 +93,12 @@ export class WellnessOperationRunner {
     }
   }
 
-  /** A post that ended without a reply. */
+  /** A post that ended without a reply: the operation's own report, else the temporary error with its request-failure code. */
   reportTransport(def: WellnessOperationDef, err: unknown): void {
+    if (def.failures.transport) {
+      this.report(def.failures.transport, { error: err });
+      return;
+    }
     const code = def.failures.request?.code ?? def.failures.start?.code ?? '';
     const mnemonic = def.failures.start?.mnemonic ?? def.failures.opstatus?.mnemonic ?? def.failures.status?.mnemonic ?? '';
     void this.host.alerts.showUserFriendlyTemporaryError(`**** [${def.name}] caught error on service call: ${describeError(err)}`, { mnemonic, code });

@@ -97,11 +97,15 @@ describe('WellnessContentService: programme, challenge and board operations', ()
     expect([overlay, request.cancelled]).toEqual([[true, false], true]);
   });
 
-  it('a post that ends without a reply hides the overlay and shows the temporary error with the request-failure code', () => {
-    service.callForPersonPrograms();
-    body('tvwellness/programs/getpersonprograms').flush('down', { status: 500, statusText: 'Server Error' });
+  it.each<[string, () => void, string, string, string]>([
+    ['the programmes: the request-failure code', () => service.callForPersonPrograms(), 'tvwellness/programs/getpersonprograms', 'ECF087018', 'programs.callForPersonPrograms'],
+    ['the Retake search: its own code for a post not answered', () => service.callForProgramSearch(700), 'tvwellness/programs/get/search', 'ECF087052', 'programs.callForProgramSearch'],
+  ])('a post that ends without a reply hides the overlay and shows the temporary error, %s', (_case, call, path, code, tag) => {
+    call();
+    body(path).flush('down', { status: 500, statusText: 'Server Error' });
     expect(overlay).toEqual([true, false]);
-    expect(bed.alerts.calls).toMatchObject([{ kind: 'temporary', code: 'ECF087018', mnemonic: 'programscc' }]);
+    expect(bed.alerts.calls).toMatchObject([{ kind: 'temporary', code, mnemonic: 'programscc' }]);
+    expect(bed.alerts.calls[0].message).toMatch(new RegExp(`^\\*{4} \\[${tag}\\] caught error on service call: \\S`));
   });
 
   it('enrolment: the schedule with every day, -3 quietly, other refusals without a code; success reloads the programmes', () => {
@@ -192,6 +196,26 @@ describe('WellnessContentService: programme, challenge and board operations', ()
     service.addProgramFromWellBeing({ info: { title: 'Quit' } });
     expect(addresses).toEqual(['https://coach.example']);
     bed.http.expectNone((r) => r.url.endsWith('getprogrambyfocus'));
+  });
+
+  it('the wizard\'s focus list: recommended focuses after the others, each group in its order; a refused reply keeps the list', () => {
+    const lists: unknown[] = [];
+    service.recommendedSubject.subscribe((v) => lists.push(v));
+    const focuses = [{ name: 'A', isRecommended: true }, { name: 'B' }, { name: 'C', isRecommended: true }, { name: 'D', isRecommended: false }];
+    service.callForFocuses();
+    body('tvwellness/programs/getfocuses').flush({ opstatus: 0, httpStatusCode: 200, payload: JSON.stringify(focuses) });
+    service.callForFocuses();
+    body('tvwellness/programs/getfocuses').flush({ opstatus: 4, httpStatusCode: 200 });
+    expect(lists.slice(1).map((l) => (l as { name: string }[]).map((f) => f.name))).toEqual([['B', 'D', 'A', 'C']]);
+    expect(service.programs.dataCacheFocuses).toHaveLength(4);
+    bed.http.expectNone((r) => r.url.endsWith('getprogrambyfocus'));
+  });
+
+  it('the well-being profile\'s focus with an empty focus list: one focus call, then nothing more is asked', () => {
+    service.addProgramFromWellBeing({ info: { title: 'Sleep' } });
+    body('tvwellness/programs/getfocuses').flush({ opstatus: 0, httpStatusCode: 200, payload: '[]' });
+    bed.http.expectNone((r) => r.url.endsWith('getfocuses') || r.url.endsWith('getprogrambyfocus'));
+    expect(overlay).toEqual([true, false]);
   });
 
   it('closing a banner: the service takes the reply and confirms that very update', () => {

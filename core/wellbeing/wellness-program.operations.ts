@@ -58,11 +58,14 @@ export const CALL_TO_UNENROLL_PROGRAM: WellnessOperationDef = {
   },
 };
 
+const SEARCH_NOT_SENT = T('**** [programs.callForProgramSearch] caught error on service call: {error}', PR, 'ECF087052');
+
 export const CALL_FOR_PROGRAM_SEARCH: WellnessOperationDef = {
   name: 'programs.callForProgramSearch', path: 'tvwellness/programs/get/search', overlay: true,
   envelope: { ids: all4('SearchPrograms'), ...QRV_FULL },
   failures: {
-    start: T('**** [programs.callForProgramSearch] caught error on service call: {error}', PR, 'ECF087052'),
+    // A post that cannot be started and one that ends without a reply are reported alike.
+    start: SEARCH_NOT_SENT, transport: SEARCH_NOT_SENT,
     request: T('***** [programs.callForProgramSearch] caught an error: {error}', PR, 'ECF087053'),
     opstatus: P('**** [rspprograms.callForProgramSearchCallback] unexpected opstatus received: {opstatus}, {errmsg}', PR, 'ECF087055'),
     status: T('***[rspprograms.callForProgramSearchCallback] recieved unsuccessful service status - {status}', PR, 'ECF087054'),

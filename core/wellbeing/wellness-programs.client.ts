@@ -135,8 +135,11 @@ export class WellnessProgramsClient {
     const list = this.host.runner.judge(CALL_FOR_FOCUSES, reply, (r) => parsePayload<FocusRecord[]>(r.payload));
     if (!Array.isArray(list)) return;
     this.host.programs.dataCacheFocuses = list;
-    if (this.host.programs.cameFromWellBeing) this.addProgramFromWellBeing({});
-    else this.buildPopWellnessProgramAddNew(list);
+    // The profile's flow goes on with the list it asked for; an empty one holds no focus to find,
+    // and asking again for it would only repeat the same call without end.
+    if (this.host.programs.cameFromWellBeing) {
+      if (list.length > 0) this.addProgramFromWellBeing({});
+    } else this.buildPopWellnessProgramAddNew(list);
   }
 
   callForFocusPrograms(focusId: unknown, owner?: PleaseWaitOwner): void {

@@ -1,12 +1,15 @@
 import { Component, EventEmitter, Output } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { BehaviorSubject, Subject, of } from 'rxjs';
+import { BehaviorSubject, Subject, of, take } from 'rxjs';
 import { CapabilityConfigService } from '@core/capabilities/capability-config.service';
 import { AlertService } from '@core/common/alert.service';
 import { BreakpointService } from '@core/common/breakpoint.service';
 import { Breakpoints, type Breakpoint } from '@core/common/breakpoints.constants';
 import { common } from '@core/common/common';
 import { SlideoutService } from '@core/common/slideout.service';
+import { withOwnedPleaseWait } from '@core/runtime/owned-please-wait.operator';
+import type { PleaseWaitOwner } from '@core/runtime/please-wait-hold.functions';
+import { recordPleaseWait } from '@core/runtime/please-wait-recorder.testing';
 import { WellnessContentService } from '@core/wellbeing/wellness-content.service';
 import { DeferredPartErrorComponent } from '@widgets/panels/deferred-part-error.component';
 import { IconComponent } from '@widgets/panels/icon.component';
@@ -35,7 +38,14 @@ const challenge = (id: string, start: number, extra: Partial<UserChallenge> = {}
 const programs = () => [program('old', -10, 20), program('new', -2, 30), program('done', -60, -30)];
 const challenges = () => ({ activeChallenges: [challenge('a', -3)], upcomingChallenges: [challenge('u', 5)], pastChallenges: [challenge('p', -40)] });
 
-interface Options { breakpoint?: Breakpoint; state?: Record<string, unknown> | null; fromNav?: { program?: Record<string, unknown>; challenge?: Record<string, unknown> } }
+interface Options {
+  breakpoint?: Breakpoint; state?: Record<string, unknown> | null; fromNav?: { program?: Record<string, unknown>; challenge?: Record<string, unknown> };
+  /** Operations of the service answered by the test instead of the recorder. */
+  operations?: Record<string, (...args: never[]) => unknown>;
+}
+
+/** A page's owner handed to a call (it ends the call's overlay): recorded apart, as it is no data. */
+const isOwner = (arg: unknown): boolean => typeof (arg as { onDestroy?: unknown } | null)?.onDestroy === 'function';
 
 describe('the action plan page', () => {
   let service: Record<string, unknown> & {
@@ -44,11 +54,13 @@ describe('the action plan page', () => {
     cameFromWellBeingSubject: BehaviorSubject<unknown>;
   };
   let calls: string[];
+  let owners: { name: string; owner: unknown }[];
   let breakpoint: BehaviorSubject<Breakpoint>;
   let headerTemplates: unknown[];
 
   beforeEach(() => {
     calls = [];
+    owners = [];
     headerTemplates = [];
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     vi.spyOn(common.ui, 'setHeaderActionTemplate').mockImplementation((t: unknown) => { headerTemplates.push(t); });
@@ -68,12 +80,17 @@ describe('the action plan page', () => {
       openProgramsSlideoutFromRetakeProgramStep4: new BehaviorSubject<unknown>(''), cameFromWellBeingSubject: new BehaviorSubject<unknown>({}),
       selectedProgramFromNav: o.fromNav?.program, selectedChallengeFromNav: o.fromNav?.challenge, selectedProgramActivityDatalist: undefined,
       selectedChallengeActivityDataList: undefined, slideToday: undefined, gotoChallengeTabInActinPln: false, viewMoreCounter: 0, viewMoreCounterInViewPast: 0, activeProgramsCount: 0,
+      ...o.operations,
     };
     // Every other operation of the service records its call and answers nothing.
     service = new Proxy(known as typeof service, {
       get(target, name: string) {
         if (name in target) return target[name];
-        const call = (...args: unknown[]) => { calls.push(`${name}(${args.map((a) => JSON.stringify(a) ?? '').join(',')})`); return of(undefined); };
+        const call = (...args: unknown[]) => {
+          for (const owner of args.filter(isOwner)) owners.push({ name, owner });
+          calls.push(`${name}(${args.filter((a) => !isOwner(a)).map((a) => JSON.stringify(a) ?? '').join(',')})`);
+          return of(undefined);
+        };
         target[name] = call;
         return call;
       },
@@ -101,6 +118,25 @@ describe('the action plan page', () => {
     const { update } = await start();
     await update();
     expect(calls.filter((c) => /^callFor(Activity|Challenges|PersonPrograms)\(/.test(c))).toEqual(['callForActivity()', 'callForChallenges()', 'callForPersonPrograms()']);
+    expect(owners.map((o) => o.name)).toEqual(['callForActivity', 'callForChallenges', 'callForPersonPrograms']);
+  });
+
+  it.each<[string, boolean, number[]]>([
+    ['the member leaves before the replies: the overlay goes then, and the late replies hide nothing', true, [3, 3, 3]],
+    ['the member stays: the overlay goes with the replies', false, [3, 0, 3]],
+  ])('the start-up loads\' overlay belongs to the page: %s', async (_case, leave, [shown, hiddenBeforeReplies, hiddenAfter]) => {
+    const replies = new Subject<unknown>();
+    const overlay = recordPleaseWait();
+    const load = (owner: PleaseWaitOwner) => { replies.pipe(take(1), withOwnedPleaseWait(owner)).subscribe(); };
+    try {
+      const { fixture } = await start({ operations: { callForActivity: load, callForChallenges: load, callForPersonPrograms: load } });
+      if (leave) fixture.destroy();
+      expect([overlay.shown, overlay.hidden]).toEqual([shown, hiddenBeforeReplies]);
+      replies.next({ opstatus: 0 });
+      expect([overlay.shown, overlay.hidden]).toEqual([shown, hiddenAfter]);
+    } finally {
+      overlay.stop();
+    }
   });
 
   it('an activity opens its slide-out; closing it drops the activity and reloads the action plan', async () => {

@@ -214,11 +214,14 @@ export class ActionPlanComponent implements OnInit, AfterViewInit, OnDestroy {
     common.ui.setHeaderActionTemplate(undefined);
   }
 
-  /** Reloads the day's activities, the challenges and the programmes; resolves once the three calls are started. */
+  /**
+   * Reloads the day's activities, the challenges and the programmes; resolves once the three calls are started.
+   * Their overlay is the page's: it goes when the member leaves, and a reply that comes later hides nothing.
+   */
   getActionPlansData(): Promise<void> {
-    this.wellNessService.callForActivity();
-    this.wellNessService.callForChallenges();
-    this.wellNessService.callForPersonPrograms();
+    this.wellNessService.callForActivity(this.destroyRef);
+    this.wellNessService.callForChallenges(this.destroyRef);
+    this.wellNessService.callForPersonPrograms(this.destroyRef);
     return Promise.resolve();
   }
 

@@ -5,6 +5,7 @@ import { BreakpointService } from '@core/common/breakpoint.service';
 import { Breakpoints } from '@core/common/breakpoints.constants';
 import { common } from '@core/common/common';
 import { SlideoutService } from '@core/common/slideout.service';
+import { recordPleaseWait, type PleaseWaitRecord } from '@core/runtime/please-wait-recorder.testing';
 import { resetAppSettingsStore, setAppSettings } from '@core/runtime/app-settings.functions';
 import type { ProgramRecord, ProgramRow } from '@core/wellbeing/wellness-program.model';
 import { WellnessContentService } from '@core/wellbeing/wellness-content.service';
@@ -45,6 +46,7 @@ describe('the add-programme wizard', () => {
   let shown: ReturnType<typeof vi.spyOn>;
   let dismissed: ReturnType<typeof vi.spyOn>;
   let fixture: ComponentFixture<ProgramsSlideOutComponent>;
+  let overlay: PleaseWaitRecord | undefined;
 
   beforeEach(() => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -52,6 +54,8 @@ describe('the add-programme wizard', () => {
     setAppSettings({ WellnessPostMessageURL: 'https://forms.vendor.example/callback?x=1' });
   });
   afterEach(() => {
+    overlay?.stop();
+    overlay = undefined;
     vi.useRealTimers();
     TestBed.resetTestingModule();
     document.body.querySelectorAll('pop-slideout').forEach((e) => e.remove());
@@ -394,18 +398,17 @@ describe('the add-programme wizard', () => {
 
   it('the profile\'s shortcut: after a second of please-wait the wizard opens at step 3 with the focus\'s programmes, Previous disabled, and the value is used up', () => {
     vi.useFakeTimers();
-    const waits = vi.spyOn(common, 'showPleaseWait').mockImplementation(() => undefined);
-    const hides = vi.spyOn(common, 'hidePleaseWait').mockImplementation(() => undefined);
+    overlay = recordPleaseWait();
     const t = start();
     const sleep = focus('Sleep', 7);
     service.cameFromWellBeingSubject.next({ focusNameForWellBeing: sleep, programsArray: ROWS() });
     vi.advanceTimersByTime(950);
-    expect([t.wizard.step, hides.mock.calls.length, waits.mock.calls.length]).toEqual([1, 0, 9]);
+    expect([t.wizard.step, overlay.hidden, overlay.shown]).toEqual([1, 0, 9]);
     vi.advanceTimersByTime(50);
     draw();
-    expect(hides).toHaveBeenCalledTimes(1);
+    expect(overlay.hidden).toBe(1);
     vi.advanceTimersByTime(500);
-    expect(waits).toHaveBeenCalledTimes(10);
+    expect(overlay.shown).toBe(10);
     expect(frame()).toEqual(['Start a new Program', 'STEP 3 OF 5', 'Select a program below', 'Next', true]);
     expect([t.wizard.type, secondary().disabled, names(), t.wizard.findSelectedFocus(), service.cameFromWellBeingSubject.value]).toEqual(['Programs', true, ['Sleep Better', 'Calm Evenings', 'Run Far'], sleep, null]);
     expect(shown).toHaveBeenCalledWith('conPopupAddNew');
@@ -414,25 +417,24 @@ describe('the add-programme wizard', () => {
 
   it('the profile\'s shortcut: the slide-out ending mid-pulse takes the overlay down then, once, and the pulse and the wizard stop', () => {
     vi.useFakeTimers();
-    const waits = vi.spyOn(common, 'showPleaseWait').mockImplementation(() => undefined);
-    const hides = vi.spyOn(common, 'hidePleaseWait').mockImplementation(() => undefined);
+    overlay = recordPleaseWait();
     start();
     service.cameFromWellBeingSubject.next({ focusNameForWellBeing: focus('Sleep', 7), programsArray: ROWS() });
     vi.advanceTimersByTime(450);
     fixture.destroy();
-    expect([hides.mock.calls.length, waits.mock.calls.length]).toEqual([1, 4]);
+    expect([overlay.hidden, overlay.shown]).toEqual([1, 4]);
     vi.advanceTimersByTime(2000);
-    expect([hides.mock.calls.length, waits.mock.calls.length]).toEqual([1, 4]);
+    expect([overlay.hidden, overlay.shown]).toEqual([1, 4]);
     expect(shown).not.toHaveBeenCalledWith('conPopupAddNew');
   });
 
   it.each([['nothing', null], ['an empty record', {}]])('the shortcut with %s does nothing', (_case, value) => {
     vi.useFakeTimers();
-    const waits = vi.spyOn(common, 'showPleaseWait').mockImplementation(() => undefined);
+    overlay = recordPleaseWait();
     const t = start();
     service.cameFromWellBeingSubject.next(value);
     vi.advanceTimersByTime(2000);
-    expect([t.wizard.step, waits.mock.calls.length, shown.mock.calls.length]).toEqual([1, 0, 0]);
+    expect([t.wizard.step, overlay.shown, shown.mock.calls.length]).toEqual([1, 0, 0]);
   });
 
   it('a retake opens step 4 with that programme, Previous disabled for the run, and shows the slide-out after 100 ms', () => {

@@ -7,7 +7,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AlertService } from '@core/common/alert.service';
 import { common } from '@core/common/common';
 import { timeoutUntilDestroyed } from '@core/common/destroy-timer.functions';
-import { holdPleaseWait } from '@core/runtime/please-wait-hold.functions';
+import { pulsePleaseWait } from '@core/runtime/please-wait-hold.functions';
 import { getAppSetting } from '@core/runtime/app-settings.functions';
 import type { ChallengeInvitee } from '@core/wellbeing/wellness-challenges.client';
 import type { FocusRecord, ProgramRecord, ProgramRow } from '@core/wellbeing/wellness-program.model';
@@ -398,21 +398,13 @@ export class ProgramsSlideOutComponent implements OnInit, AfterViewInit, OnDestr
     if (value === null || value === undefined || (typeof value === 'object' && Object.keys(value).length === 0)) return;
     this.cameFromProfile = true;
     this.pendingProfile = value as { focusNameForWellBeing?: FocusRecord; programsArray?: ProgramRow[] };
-    // The pulse shows the overlay; the hold only takes it down, once, at the pulse's end or with the slide-out.
-    const wait = holdPleaseWait(this.destroyRef, { show: () => undefined, hide: () => common.hidePleaseWait() });
-    const pulse = setInterval(() => common.showPleaseWait(), 100);
-    const stop = (): void => {
-      clearInterval(pulse);
-      clearTimeout(done);
+    // The overlay pulses for a second, then the wizard opens; both end with the slide-out.
+    const wait = pulsePleaseWait(100, this.destroyRef);
+    timeoutUntilDestroyed(this.destroyRef, () => {
       wait.release();
-    };
-    const done = setTimeout(() => {
-      unregister();
-      stop();
       this.onResponsiveAddNewProgramBtnClick();
       this.redraw();
     }, 1000);
-    const unregister = this.destroyRef.onDestroy(stop);
   }
 
   gotoStep3(): void {
