@@ -39,7 +39,8 @@ export function isDeletedOrder(delInd: string): boolean {
 
 export function readCabinetOrder(resource: FhirResource): CabinetOrder {
   const coding = ((resource['medicationCodeableConcept'] as Rec | undefined)?.['coding'] as Rec[] | undefined)?.[0];
-  if (!coding || typeof coding['code'] !== 'string' || typeof coding['display'] !== 'string') throw new TypeError('The order names no drug');
+  // An order without an NDC is still a drug of the cabinet (a row of its own); only one without a name cannot be shown.
+  if (!coding || typeof coding['display'] !== 'string') throw new TypeError('The order names no drug');
   const ext = (name: string) => readExtensionValue(resource.extension ?? [], name);
   const dispense = (resource['dispenseRequest'] as Rec | undefined) ?? {};
   const fill = slash(dayBeforeBlank(ext('LastRxFillDate')));
@@ -50,7 +51,7 @@ export function readCabinetOrder(resource: FhirResource): CabinetOrder {
   else if (written !== '') firstPrescribed = standardDate(slash(written));
   const delInd = ext('DeletionIndicator');
   return {
-    mcitNdcCd: coding['code'],
+    mcitNdcCd: str(coding['code']),
     mcitDgNm: coding['display'],
     deleteIdentifier: isDeletedOrder(delInd) ? ' DELETED' : '',
     mcisMedcCabItmSrcCd: ext('DataSourceCode'),

@@ -20,6 +20,11 @@ function order(name: string, ndc: string, gpi: string, fill: string, fields: Par
   };
 }
 
+function withoutNdc(resource: FhirResource): FhirResource {
+  const { display } = (resource['medicationCodeableConcept'] as { coding: { display: string }[] }).coding[0];
+  return { ...resource, medicationCodeableConcept: { coding: [{ display }] } };
+}
+
 const bundle = (...resources: FhirResource[]): FhirBundle => ({ entry: resources.map((resource) => ({ resource })) });
 
 function alert(code: string, gpi: string, interactingGpi = '', severity?: string): FhirResource {
@@ -37,6 +42,8 @@ describe('medication cabinet rows', () => {
     ['the same GPI under another name and NDC merges', [order('A', '1', 'G1', '2026-01-01'), order('B', '2', 'G1', '2026-02-01')], [['B ', '02/01/2026', 2]]],
     ['two orders without NDC never merge', [order('A', '', 'G1', '2026-01-01'), order('A', '', 'G1', '2026-02-01')], [['A ', '02/01/2026', 1], ['A ', '01/01/2026', 1]]],
     ['an empty GPI matches an empty GPI', [order('A', '1', '', '2026-01-01'), order('B', '2', '', '2026-02-01')], [['B ', '02/01/2026', 2]]],
+    ['an order whose coding has no NDC at all is a row of its own', [order('A', '1', 'G1', '2026-01-01'), withoutNdc(order('A', '', 'G1', '2026-02-01'))],
+      [['A ', '02/01/2026', 1], ['A ', '01/01/2026', 1]]],
   ])('%s', (_label, orders, expected) => {
     const { orders: parsed } = parseMedicationOrders(bundle(...orders), false);
     const { rows } = writeMedCabToTable(parsed, [], false);
