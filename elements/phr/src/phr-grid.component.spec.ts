@@ -116,6 +116,16 @@ describe('PhrGridComponent', () => {
     expect(root.querySelectorAll('.phr-summary .phr-row')).toHaveLength(0);
   });
 
+  it('a summary medication shows its drug picture, or the placeholder when it has none', async () => {
+    await setup('SUMMARY');
+    const pictured = { ...med('Pictured', '2026-02-05', true), additional: { ...med('Pictured', '2026-02-05', true).additional, imgOfMedication: { base64: 'QUJD' } } };
+    const summary = { visit: [], condition: [], medication: [pictured, { ...med('Plain', '2026-01-05', true), additional: { ...med('Plain', '2026-01-05', true).additional, imgOfMedication: 'pharmacy.png' } }] };
+    const root = show({ getgridList: [summary] });
+    const rows = Array.from(root.querySelectorAll('.phr-summary .phr-row'));
+    expect(rows.map((r) => [r.querySelector('.phr-row-title')?.textContent, r.querySelector('img.phr-pill')?.getAttribute('src') ?? null, !!r.querySelector('.phr-pill-placeholder')]))
+      .toEqual([['Pictured', 'data:image/png;base64,QUJD', false], ['Plain', null, true]]);
+  });
+
   it('a summary medication is marked hidden only at phone and tablet width, when it is hidden or not marked either way', async () => {
     await setup('SUMMARY');
     const breakpoints = TestBed.inject(BreakpointService) as unknown as { onBreakpointChange: BehaviorSubject<string> };
