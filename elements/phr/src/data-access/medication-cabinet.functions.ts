@@ -32,6 +32,12 @@ function standardDate(value: string): string {
   return common.date.getFormattedDate(value, 'standard');
 }
 
+/** "MMM d, y" of a date, or the empty text for one that is missing or no date. */
+function readableStandardDate(value: string): string {
+  if (Number.isNaN(new Date(value).getTime())) return '';
+  return standardDate(value);
+}
+
 /** A deleted order: deletion indicator "Y" or "X". */
 export function isDeletedOrder(delInd: string): boolean {
   return delInd === 'Y' || delInd === 'X';
@@ -152,7 +158,8 @@ function dispenseOf(order: CabinetOrder, hasDrug: boolean, hasFood: boolean): Di
     SK: order.SK,
     memberDrugSK: order.phrMstrMedcId,
     dateFirstPrescribed: order.dateFirstPrescribed,
-    dateDispensedFormated: standardDate(order.mcitPscFillDt),
+    // An order without a readable fill date is listed without one, never ending the list at it.
+    dateDispensedFormated: readableStandardDate(order.mcitPscFillDt),
     dateFirstDispensed: order.mcitPscFillDt,
     dateFirstDispensedNonHTML: order.mcitPscFillDt,
     providerOrFacility: order.mcitPscPrvNm,

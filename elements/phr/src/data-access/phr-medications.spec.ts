@@ -25,6 +25,10 @@ function withoutNdc(resource: FhirResource): FhirResource {
   return { ...resource, medicationCodeableConcept: { coding: [{ display }] } };
 }
 
+function withoutFill(resource: FhirResource): FhirResource {
+  return { ...resource, extension: (resource.extension ?? []).filter((e) => !String(e.url).endsWith('LastRxFillDate')) };
+}
+
 const bundle = (...resources: FhirResource[]): FhirBundle => ({ entry: resources.map((resource) => ({ resource })) });
 
 function alert(code: string, gpi: string, interactingGpi = '', severity?: string): FhirResource {
@@ -42,6 +46,8 @@ describe('medication cabinet rows', () => {
     ['the same GPI under another name and NDC merges', [order('A', '1', 'G1', '2026-01-01'), order('B', '2', 'G1', '2026-02-01')], [['B ', '02/01/2026', 2]]],
     ['two orders without NDC never merge', [order('A', '', 'G1', '2026-01-01'), order('A', '', 'G1', '2026-02-01')], [['A ', '02/01/2026', 1], ['A ', '01/01/2026', 1]]],
     ['an empty GPI matches an empty GPI', [order('A', '1', '', '2026-01-01'), order('B', '2', '', '2026-02-01')], [['B ', '02/01/2026', 2]]],
+    ['an order without a fill date is listed without one, and the orders after it still are',
+      [order('A', '1', 'G1', '2026-01-01'), withoutFill(order('B', '2', 'G2', '2026-02-01')), order('C', '3', 'G3', '2026-03-01')], [['C ', '03/01/2026', 1], ['A ', '01/01/2026', 1], ['B ', '', 1]]],
     ['an order whose coding has no NDC at all is a row of its own', [order('A', '1', 'G1', '2026-01-01'), withoutNdc(order('A', '', 'G1', '2026-02-01'))],
       [['A ', '02/01/2026', 1], ['A ', '01/01/2026', 1]]],
   ])('%s', (_label, orders, expected) => {
