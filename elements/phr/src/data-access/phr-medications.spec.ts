@@ -56,6 +56,12 @@ describe('medication cabinet rows', () => {
     expect(rows.map((r) => [r.detail, r.date, r.additionalDateDispensed.length])).toEqual(expected);
   });
 
+  it('an order without a fill date shows no dispensed date, and the build does not count as failed', () => {
+    const { orders } = parseMedicationOrders(bundle(order('A', '1', 'G1', '2026-01-01'), withoutFill(order('B', '2', 'G2', '2026-02-01'))), false);
+    const built = writeMedCabToTable(orders, [], false);
+    expect([built.failed, built.rows.map((r) => r.additional.dateDispensedFormated)]).toEqual([false, ['Jan 1, 2026', '']]);
+  });
+
   it('still taking rises from N to Y; a deleted order shows only to an agent, as DELETED; an unreadable order is skipped alone', () => {
     const orders = [order('A', '1', 'G1', '2026-01-01', { taking: 'N' }), order('A', '1', 'G1', '2026-02-01'), order('C', '3', 'G3', '2026-03-01', { deleted: 'X' }),
       { resourceType: 'MedicationOrder', extension: [] } as FhirResource];
