@@ -226,6 +226,24 @@ test.describe('personal health record', () => {
     await expect(page.locator('#phrHeaderActionAddButon')).toHaveText('+ Add New');
   });
 
+  test('after another person was chosen, the next visit of the page opens on the member\'s own record', async ({ page, signIn }) => {
+    await signIn('drivera');
+    const asked: string[] = [];
+    page.on('request', (r) => {
+      if (new URL(r.url()).pathname.endsWith('/tvphr/fhir/bundle')) asked.push(String((r.postDataJSON() as { eid?: unknown }).eid));
+    });
+    await openPhr(page);
+    const member = phr(page).locator('.phr-member-choice .dropdown-input');
+    await expect(member).toHaveValue('Daniel Rivera');
+    await chooseMember(page, 'Maria Rivera');
+    await expect(member).toHaveValue('Maria Rivera');
+    await navigateTo(page, 'home');
+    await openPhr(page);
+    await expect(member).toHaveValue('Daniel Rivera');
+    expect(asked).toHaveLength(3);
+    expect([asked[1] === asked[0], asked[2]]).toEqual([false, asked[0]]);
+  });
+
   test('gchen sees the brand colour; hbrooks an empty record', async ({ page, signIn }) => {
     await signIn('gchen');
     await openPhr(page);

@@ -91,7 +91,7 @@ export class PhrGridActions {
       this.m.isDataReceived = true;
       this.m.isSummary = name === 'Summary';
       if (name === 'Summary') this.setBundle(data as PhrSummary<MedicationRow>[]);
-      this.radiosEvent(this.m.getSelectRadio || this.m.radios.first, this.m.tabName);
+      this.radiosEvent(this.m.radios.first, this.m.tabName);
       if (closeTarget) this.closePanelsOfType(closeTarget);
       this.refresh();
     });

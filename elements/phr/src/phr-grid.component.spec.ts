@@ -1,5 +1,5 @@
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject, of } from 'rxjs';
 import { BreakpointService } from '@core/common/breakpoint.service';
 import { Breakpoints } from '@core/common/breakpoints.constants';
 import { SlideoutService } from '@core/common/slideout.service';
@@ -116,6 +116,16 @@ describe('PhrGridComponent', () => {
     expect(root.querySelectorAll('.phr-summary .phr-row')).toHaveLength(0);
   });
 
+  it('a summary medication shows its drug picture, or the placeholder when it has none', async () => {
+    await setup('SUMMARY');
+    const pictured = { ...med('Pictured', '2026-02-05', true), additional: { ...med('Pictured', '2026-02-05', true).additional, imgOfMedication: { base64: 'QUJD' } } };
+    const summary = { visit: [], condition: [], medication: [pictured, { ...med('Plain', '2026-01-05', true), additional: { ...med('Plain', '2026-01-05', true).additional, imgOfMedication: 'pharmacy.png' } }] };
+    const root = show({ getgridList: [summary] });
+    const rows = Array.from(root.querySelectorAll('.phr-summary .phr-row'));
+    expect(rows.map((r) => [r.querySelector('.phr-row-title')?.textContent, r.querySelector('img.phr-pill')?.getAttribute('src') ?? null, !!r.querySelector('.phr-pill-placeholder')]))
+      .toEqual([['Pictured', 'data:image/png;base64,QUJD', false], ['Plain', null, true]]);
+  });
+
   it('a summary medication is marked hidden only at phone and tablet width, when it is hidden or not marked either way', async () => {
     await setup('SUMMARY');
     const breakpoints = TestBed.inject(BreakpointService) as unknown as { onBreakpointChange: BehaviorSubject<string> };
@@ -145,6 +155,22 @@ describe('PhrGridComponent', () => {
     expect(texts(root, '.phr-list .phr-row-title')).toEqual(['Sprain', 'Check-up', 'Flu']);
     expect(buttons().map((b) => b.getAttribute('aria-pressed'))).toEqual(['false', 'true']);
     expect(radios).toEqual([{ slectedRadiod: 'Oldest', selectedMenu: title }]);
+  });
+
+  it('a reload after a change shows the list under its first filter again, the first button chosen', async () => {
+    const visits = [item('Check-up', '2026-01-01'), item('Flu', '2026-03-01'), item('Sprain', '2025-06-01')];
+    await setup('VISITS', visits);
+    let root = show({ headerTitle: [{ label: 'Visits' }] });
+    root.querySelectorAll<HTMLButtonElement>('.phr-sort-btn')[1].click();
+    fixture.detectChanges();
+    expect(texts(root, '.phr-list .phr-row-title')).toEqual(['Sprain', 'Check-up', 'Flu']);
+    phr.loadView.mockReturnValue(of(visits));
+    fixture.componentInstance.lists.fhirRetrievalCalls();
+    fixture.detectChanges();
+    root = fixture.nativeElement as HTMLElement;
+    expect(phr.loadView).toHaveBeenCalledWith('Visits');
+    expect(texts(root, '.phr-list .phr-row-title')).toEqual(['Flu', 'Check-up', 'Sprain']);
+    expect(Array.from(root.querySelectorAll('.phr-sort-btn')).map((b) => b.getAttribute('aria-pressed'))).toEqual(['true', 'false']);
   });
 
   it.each<[string, string, unknown[], string[]]>([

@@ -24,9 +24,9 @@ describe('VarticalMenuComponent', () => {
   let breakpoint: BehaviorSubject<Breakpoint>;
   let menus: unknown[];
 
-  async function render(o: { tab?: string; index?: number; bp?: Breakpoint; eid?: string; drop?: boolean } = {}) {
+  async function render(o: { tab?: string; index?: number; bp?: Breakpoint; eid?: string; chosen?: string; drop?: boolean } = {}) {
     phr = {
-      enterpriseId: o.eid ?? '', selectedDropMember: '', tabName: o.tab ?? 'Summary', tabIndex: o.index, ownEnterpriseId: () => 'E1',
+      enterpriseId: o.eid ?? '', selectedDropMember: o.chosen ?? '', tabName: o.tab ?? 'Summary', tabIndex: o.index, ownEnterpriseId: () => 'E1',
       phr: { disclaimer: '<p>General disclaimer</p>', medicationDisclaimer: '<p>Medication disclaimer</p>' }, disclamPopup: vi.fn(), setSlideValue: vi.fn(),
     };
     shares = new BehaviorSubject<unknown>(null);
@@ -126,7 +126,9 @@ describe('VarticalMenuComponent', () => {
   });
 
   it('the member choice lists the member, then the shared persons once the share is there, the shown person chosen', async () => {
-    await render({ eid: 'E2' });
+    await render();
+    phr.enterpriseId = 'E2';
+    fixture.componentInstance.setMembersDropdown();
     expect(fixture.componentInstance.memberDropdownOptions.map((o) => [o.lblValue, o.isSelected])).toEqual([['E1', true]]);
     shareList = [SHARED, { ...SHARED, enterpriseId: 'E3', fullname: 'NORA RIVERA', incomingMember: 'Y' }];
     shares.next({});
@@ -137,9 +139,12 @@ describe('VarticalMenuComponent', () => {
     expect(dropdown('Member')).toBeDefined();
   });
 
-  it('the member\'s own record is shown when no person is chosen yet', async () => {
-    await render();
-    expect(phr.enterpriseId).toBe('E1');
+  it.each<[string, string]>([
+    ['no person is chosen yet', ''],
+    ['another person was chosen on an earlier visit of the page', 'E2'],
+  ])('the member\'s own record is shown when %s', async (_case, eid) => {
+    await render({ eid, chosen: eid });
+    expect([phr.enterpriseId, phr.selectedDropMember]).toEqual(['E1', '']);
     expect(fixture.componentInstance.memberDropdownOptions.map((o) => o.isSelected)).toEqual([true]);
   });
 

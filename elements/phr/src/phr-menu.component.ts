@@ -46,7 +46,9 @@ export class VarticalMenuComponent implements OnInit, OnChanges, OnDestroy {
   isMobile = false;
 
   constructor() {
-    if (!this.phr.enterpriseId) this.phr.enterpriseId = this.phr.ownEnterpriseId();
+    // Each visit of the page opens on the member's own record, whoever was chosen on the last one.
+    this.phr.enterpriseId = this.phr.ownEnterpriseId();
+    this.phr.selectedDropMember = '';
   }
 
   ngOnInit(): void {

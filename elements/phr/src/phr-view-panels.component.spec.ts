@@ -54,6 +54,18 @@ describe('PhrViewPanelsComponent', () => {
     expect(close.mock.calls).toEqual([[target]]);
   });
 
+  it.each<[string, string, string | null, boolean]>([
+    ['with its picture', 'QUJD', 'data:image/png;base64,QUJD', false],
+    ['without a picture', '', null, true],
+  ])('the interactions panel of a medication %s heads its name with that picture, else the placeholder', (_case, drugImg, src, placeholder) => {
+    render((m) => {
+      m.medInteractionDataObj = { drugImg, drugName: 'Warfarin ', medInteractions: [] };
+    });
+    const title = document.getElementById('medInteractionPopup')?.querySelector('.phr-view-title') as HTMLElement;
+    expect([title.textContent?.trim(), title.querySelector('img.phr-pill')?.getAttribute('src') ?? null, !!title.querySelector('.phr-pill-placeholder')])
+      .toEqual(['Warfarin', src, placeholder]);
+  });
+
   it.each<[string, boolean, string]>([
     ['editPopup', false, 'Visit Date'],
     ['conditionsEditPopup', true, ''],

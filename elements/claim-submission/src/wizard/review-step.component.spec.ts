@@ -170,6 +170,17 @@ describe('Review step: the acknowledgement', () => {
     expect([t.s.reviewNameValue, t.s.reviewShowNameErrorMsg, t.el.textContent?.includes('Enter your name.')]).toEqual([typed, error, error]);
   });
 
+  it('the acknowledgement date is offered from the same calendar day two years back up to today', async () => {
+    const t = await open();
+    const picker = t.fixture.debugElement.query(By.directive(DatePickerComponent)).componentInstance as DatePickerComponent;
+    const today = new Date();
+    const day = (d: Date) => [d.getFullYear(), d.getMonth(), d.getDate()];
+    // February 29 has its day two years back on February 28.
+    const lastOfMonth = new Date(today.getFullYear() - 2, today.getMonth() + 1, 0).getDate();
+    const twoYearsBack = new Date(today.getFullYear() - 2, today.getMonth(), Math.min(today.getDate(), lastOfMonth));
+    expect([day(picker.minDate), day(picker.maxDate)]).toEqual([day(twoYearsBack), day(today)]);
+  });
+
   it('a picked date is kept as a one-element list; a cleared one shows the date error', async () => {
     const t = await open();
     const picker = t.fixture.debugElement.query(By.directive(DatePickerComponent)).componentInstance as DatePickerComponent;

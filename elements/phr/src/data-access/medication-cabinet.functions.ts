@@ -32,6 +32,12 @@ function standardDate(value: string): string {
   return common.date.getFormattedDate(value, 'standard');
 }
 
+/** "MMM d, y" of a date, or the empty text for one that is missing or no date. */
+function readableStandardDate(value: string): string {
+  if (Number.isNaN(new Date(value).getTime())) return '';
+  return standardDate(value);
+}
+
 /** A deleted order: deletion indicator "Y" or "X". */
 export function isDeletedOrder(delInd: string): boolean {
   return delInd === 'Y' || delInd === 'X';
@@ -39,7 +45,8 @@ export function isDeletedOrder(delInd: string): boolean {
 
 export function readCabinetOrder(resource: FhirResource): CabinetOrder {
   const coding = ((resource['medicationCodeableConcept'] as Rec | undefined)?.['coding'] as Rec[] | undefined)?.[0];
-  if (!coding || typeof coding['code'] !== 'string' || typeof coding['display'] !== 'string') throw new TypeError('The order names no drug');
+  // An order without an NDC is still a drug of the cabinet (a row of its own); only one without a name cannot be shown.
+  if (!coding || typeof coding['display'] !== 'string') throw new TypeError('The order names no drug');
   const ext = (name: string) => readExtensionValue(resource.extension ?? [], name);
   const dispense = (resource['dispenseRequest'] as Rec | undefined) ?? {};
   const fill = slash(dayBeforeBlank(ext('LastRxFillDate')));
@@ -50,7 +57,7 @@ export function readCabinetOrder(resource: FhirResource): CabinetOrder {
   else if (written !== '') firstPrescribed = standardDate(slash(written));
   const delInd = ext('DeletionIndicator');
   return {
-    mcitNdcCd: coding['code'],
+    mcitNdcCd: str(coding['code']),
     mcitDgNm: coding['display'],
     deleteIdentifier: isDeletedOrder(delInd) ? ' DELETED' : '',
     mcisMedcCabItmSrcCd: ext('DataSourceCode'),
@@ -151,7 +158,8 @@ function dispenseOf(order: CabinetOrder, hasDrug: boolean, hasFood: boolean): Di
     SK: order.SK,
     memberDrugSK: order.phrMstrMedcId,
     dateFirstPrescribed: order.dateFirstPrescribed,
-    dateDispensedFormated: standardDate(order.mcitPscFillDt),
+    // An order without a readable fill date is listed without one, never ending the list at it.
+    dateDispensedFormated: readableStandardDate(order.mcitPscFillDt),
     dateFirstDispensed: order.mcitPscFillDt,
     dateFirstDispensedNonHTML: order.mcitPscFillDt,
     providerOrFacility: order.mcitPscPrvNm,

@@ -20,6 +20,15 @@ function order(name: string, ndc: string, gpi: string, fill: string, fields: Par
   };
 }
 
+function withoutNdc(resource: FhirResource): FhirResource {
+  const { display } = (resource['medicationCodeableConcept'] as { coding: { display: string }[] }).coding[0];
+  return { ...resource, medicationCodeableConcept: { coding: [{ display }] } };
+}
+
+function withoutFill(resource: FhirResource): FhirResource {
+  return { ...resource, extension: (resource.extension ?? []).filter((e) => !String(e.url).endsWith('LastRxFillDate')) };
+}
+
 const bundle = (...resources: FhirResource[]): FhirBundle => ({ entry: resources.map((resource) => ({ resource })) });
 
 function alert(code: string, gpi: string, interactingGpi = '', severity?: string): FhirResource {
@@ -37,10 +46,20 @@ describe('medication cabinet rows', () => {
     ['the same GPI under another name and NDC merges', [order('A', '1', 'G1', '2026-01-01'), order('B', '2', 'G1', '2026-02-01')], [['B ', '02/01/2026', 2]]],
     ['two orders without NDC never merge', [order('A', '', 'G1', '2026-01-01'), order('A', '', 'G1', '2026-02-01')], [['A ', '02/01/2026', 1], ['A ', '01/01/2026', 1]]],
     ['an empty GPI matches an empty GPI', [order('A', '1', '', '2026-01-01'), order('B', '2', '', '2026-02-01')], [['B ', '02/01/2026', 2]]],
+    ['an order without a fill date is listed without one, and the orders after it still are',
+      [order('A', '1', 'G1', '2026-01-01'), withoutFill(order('B', '2', 'G2', '2026-02-01')), order('C', '3', 'G3', '2026-03-01')], [['C ', '03/01/2026', 1], ['A ', '01/01/2026', 1], ['B ', '', 1]]],
+    ['an order whose coding has no NDC at all is a row of its own', [order('A', '1', 'G1', '2026-01-01'), withoutNdc(order('A', '', 'G1', '2026-02-01'))],
+      [['A ', '02/01/2026', 1], ['A ', '01/01/2026', 1]]],
   ])('%s', (_label, orders, expected) => {
     const { orders: parsed } = parseMedicationOrders(bundle(...orders), false);
     const { rows } = writeMedCabToTable(parsed, [], false);
     expect(rows.map((r) => [r.detail, r.date, r.additionalDateDispensed.length])).toEqual(expected);
+  });
+
+  it('an order without a fill date shows no dispensed date, and the build does not count as failed', () => {
+    const { orders } = parseMedicationOrders(bundle(order('A', '1', 'G1', '2026-01-01'), withoutFill(order('B', '2', 'G2', '2026-02-01'))), false);
+    const built = writeMedCabToTable(orders, [], false);
+    expect([built.failed, built.rows.map((r) => r.additional.dateDispensedFormated)]).toEqual([false, ['Jan 1, 2026', '']]);
   });
 
   it('still taking rises from N to Y; a deleted order shows only to an agent, as DELETED; an unreadable order is skipped alone', () => {

@@ -132,6 +132,20 @@ describe('PhrService', () => {
     expect(service.medicationInteraction.allInteractions.length).toBe(1);
   });
 
+  it.each<[string, (r: TestRequest) => void]>([
+    ['a failing reply', (r) => r.flush({ opstatus: 1016 })],
+    ['a transport failure', (r) => r.flush('down', { status: 500, statusText: 'Server Error' })],
+  ])('interactions whose person\'s orders end in %s are never chosen by another person\'s cached orders', (_case, fail) => {
+    service.phrsrv.cachedMedicationOrders = payload(order);
+    service.phrsrv.cachedMedicationOrdersEid = 'SOMEONE-ELSE';
+    let result: unknown;
+    service.loadView('Interactions').subscribe((r) => (result = r));
+    fail(retrieval('MedicationOrder'));
+    retrieval('DetectedIssue').flush({ opstatus: 0, payload: payload(drugAlert) });
+    expect(result).toEqual([]);
+    expect(service.medicationInteraction.allInteractions.length).toBe(1);
+  });
+
   const entry = (enterpriseId: string, fields: Partial<MemberShareEntry>): MemberShareEntry => ({ enterpriseId, incomingMember: 'N', dependentOver12: 'Y', dependentOver18: 'Y', ...fields });
 
   it.each([

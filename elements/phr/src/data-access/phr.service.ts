@@ -208,6 +208,8 @@ export class PhrService {
         catchError(() => of(undefined)),
         switchMap((reply) => {
           if (reply && isZeroStatus(reply.opstatus)) this.cacheOrders(typeof reply.payload === 'string' ? reply.payload : JSON.stringify(reply.payload ?? {}));
+          // Orders that could not be loaded leave none: another person's never choose this person's alerts.
+          else this.cacheOrders('');
           return retrieval();
         }),
       );
