@@ -273,4 +273,10 @@ describe('common.time', () => {
   ])('formatSingleTime(%d) gives %j', (hhmm, expected) => {
     expect(time.formatSingleTime(hhmm)).toBe(expected);
   });
+
+  it.each([
+    ['0800', '8:00 AM'], ['1730', '5:30 PM'], ['undefined', 'undefined'], ['N/A', 'N/A'], ['', ''], [' ', ' '],
+  ])('formatSingleTime(%j) gives %j', (hhmm, expected) => {
+    expect(time.formatSingleTime(hhmm)).toBe(expected);
+  });
 });

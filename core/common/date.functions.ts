@@ -245,6 +245,13 @@ function isLaterWithinDays(d1: DateInput, d2: DateInput, days: number): boolean 
   return second.getTime() > first.getTime() && date.getDaysBetweenDates(first, second) <= days;
 }
 
+/** The number of an hhmm value; none for a blank text or a value that is no number. */
+function readTimeNumber(hhmm: unknown): number | undefined {
+  if (typeof hhmm !== 'number' && (typeof hhmm !== 'string' || hhmm.trim() === '')) return undefined;
+  const value = Number(hhmm);
+  return Number.isNaN(value) ? undefined : value;
+}
+
 function secondsPart(seconds: string): string {
   return seconds === '00' ? '' : `:${seconds}`;
 }
@@ -334,16 +341,21 @@ export const time = {
     return result;
   },
 
-  /** A time of day given as the number hhmm, as "8:00 AM" or "5:30 PM". */
+  /** A time of day given as the number hhmm, as "8:00 AM" or "5:30 PM"; a value that is no number comes back as its text. */
   formatSingleTime(hhmm: number | string): string {
     traceEnter('common.time.formatSingleTime');
     let result = String(hhmm);
     try {
-      const value = Number(hhmm);
-      const hour = Math.floor(value / 100);
-      const minutes = pad2(value % 100);
-      const shownHour = hour > 12 ? hour - 12 : hour === 0 ? 12 : hour;
-      result = `${shownHour}:${minutes} ${hour < 12 ? 'AM' : 'PM'}`;
+      const value = readTimeNumber(hhmm);
+      if (value === undefined) {
+        // Hours the back end sent unreadable are shown as sent, never as "NaN:NaN PM" or a made-up midnight.
+        console.warn('[common.time.formatSingleTime] not an hhmm number:', hhmm);
+      } else {
+        const hour = Math.floor(value / 100);
+        const minutes = pad2(value % 100);
+        const shownHour = hour > 12 ? hour - 12 : hour === 0 ? 12 : hour;
+        result = `${shownHour}:${minutes} ${hour < 12 ? 'AM' : 'PM'}`;
+      }
     } catch (e) {
       console.error('[common.time.formatSingleTime] caught error : ', e);
     }

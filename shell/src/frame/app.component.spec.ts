@@ -203,6 +203,17 @@ describe('AppComponent', () => {
     expect(topsRead[0]).toBe('112px');
   });
 
+  it.each([
+    ['inside a frame animates', true, true],
+    ['in a top-level window does not animate', false, false],
+  ])('the content area %s changes of its top padding', async (_label, inFrame, animated) => {
+    TestBed.overrideProvider(FrameDisplayService, { useValue: { checkDocumentSize: vi.fn(), isAppLoadedInIframe: inFrame } });
+    await open('/claims');
+    const content = el().querySelector('#tv-page-content') as HTMLElement;
+    // The document's engine keeps the shorthand only.
+    expect(getComputedStyle(content).transition.includes('padding-top')).toBe(animated);
+  });
+
   it('asks for the chrome when a page with a header comes before it, and keeps that page unpainted until the header is on it', async () => {
     chrome.loaded.set(false);
     chrome.headerAttached.set(false);

@@ -79,6 +79,8 @@ export class AppComponent {
   private readonly branding = inject(CompanyInfoService);
   private readonly breakpoints = inject(BreakpointService);
   private readonly frameDisplay = inject(FrameDisplayService);
+  /** Inside a hosting page's frame the content's top padding (the parent's header under an open slide-out) moves, not jumps. */
+  protected readonly inFrame = this.frameDisplay.isAppLoadedInIframe === true;
   private readonly loginService = inject(LoginService);
   private readonly onboarding = inject(OnboardingService);
   private readonly deviceInfo = inject(DeviceInfoService);
