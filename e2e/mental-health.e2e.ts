@@ -30,6 +30,26 @@ async function recordNavigations(page: Page): Promise<void> {
   });
 }
 
+/**
+ * Opens the page from home while its start-up load fails: the coded error is
+ * shown over the overview's cards with no no-benefit banner; once the error is
+ * closed, the Providers card opens its tab.
+ */
+async function openUnderFailedLoad(page: Page, checkA11y: () => Promise<void>, code: string): Promise<void> {
+  await page.evaluate(() => (window as unknown as { navigateByMnemonic: (m: string) => void }).navigateByMnemonic('mhsaben'));
+  await expect(page).toHaveURL(/\/mental-health$/);
+  const alert = page.locator('.tv-alert-box');
+  await expect(alert).toContainText(`(${code})`, { timeout: 20_000 });
+  await expect(alert.locator('.tv-alert-message')).toHaveText(new RegExp(`\\(${code}\\)$`));
+  await expect(mh(page).locator('.mh-card').first()).toBeVisible();
+  await expect(mh(page).locator('.mh-banner')).toHaveCount(0);
+  await checkA11y();
+  await alert.getByRole('button', { name: 'Close' }).click();
+  await expect(alert).toHaveCount(0);
+  await mh(page).locator('#mh-card-providers').click();
+  await expect(tab(page, 'Providers')).toHaveClass(/active/);
+}
+
 async function navigations(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as unknown as { mhNavigations: string[] }).mhNavigations);
 }
@@ -199,19 +219,7 @@ test.describe('mental health, desktop', () => {
       await signIn('gchen');
       await expectHome(page);
       await injectFault('tvbenefits/benefits/getbenefits', { ...fault, count: 1 });
-      await page.evaluate(() => (window as unknown as { navigateByMnemonic: (m: string) => void }).navigateByMnemonic('mhsaben'));
-      await expect(page).toHaveURL(/\/mental-health$/);
-      const alert = page.locator('.tv-alert-box');
-      await expect(alert).toContainText(`(${code})`, { timeout: 20_000 });
-      await expect(alert.locator('.tv-alert-message')).toHaveText(new RegExp(`\\(${code}\\)$`));
-      await expect(mh(page).locator('.mh-card').first()).toBeVisible();
-      await expect(mh(page).locator('.mh-banner')).toHaveCount(0);
-      await checkA11y();
-      await alert.getByRole('button', { name: 'Close' }).click();
-      await expect(alert).toHaveCount(0);
-
-      await mh(page).locator('#mh-card-providers').click();
-      await expect(tab(page, 'Providers')).toHaveClass(/active/);
+      await openUnderFailedLoad(page, checkA11y, code);
       await expect(mh(page).locator('.mh-provider-card')).toHaveCount(9);
       await expect(mh(page).locator('.mh-banner')).toHaveCount(0);
       await checkA11y(page, 'tov-mental-health-root');
@@ -231,17 +239,7 @@ test.describe('mental health, replies of a bad status', () => {
     await expectHome(page);
     // The snapshot and the medical coverage's load each ask once.
     await injectFault('tvbenefits/benefits/tlq/getbenefits', { kind: 'opstatus', opstatus: -1, count: 2 });
-    await page.evaluate(() => (window as unknown as { navigateByMnemonic: (m: string) => void }).navigateByMnemonic('mhsaben'));
-    await expect(page).toHaveURL(/\/mental-health$/);
-    const alert = page.locator('.tv-alert-box');
-    await expect(alert.locator('.tv-alert-message')).toHaveText(/\(ECF031029\)$/, { timeout: 20_000 });
-    await expect(mh(page).locator('.mh-card').first()).toBeVisible();
-    await expect(mh(page).locator('.mh-banner')).toHaveCount(0);
-    await checkA11y();
-    await alert.getByRole('button', { name: 'Close' }).click();
-    await expect(alert).toHaveCount(0);
-    await mh(page).locator('#mh-card-providers').click();
-    await expect(tab(page, 'Providers')).toHaveClass(/active/);
+    await openUnderFailedLoad(page, checkA11y, 'ECF031029');
     await expect(mh(page).locator('.mh-provider-card').first()).toBeVisible();
     await expect(mh(page).locator('.mh-banner')).toHaveCount(0);
   });

@@ -75,6 +75,18 @@ describe('BenefitLinksService', () => {
     expect(links.displaySBCLink).toBe(false);
   });
 
+  it.each([
+    ['an SBC found: its link is listed all the same', 'Y', [], ['linkSBC']],
+    ['an SBC found, the payload absent: its link is listed all the same', 'Y', undefined, ['linkSBC']],
+    ['no SBC: nothing is listed', 'N', [], []],
+  ])('a successful summaries reply without records, %s', (_name, sbcfound, payload, ids) => {
+    const { b, links } = start('gchen');
+    expectPost(b.bed.http, P.sbc).flush({ opstatus: 0, sbcfound, base64pdf: 'JVBERg==' });
+    expectPost(b.bed.http, P.booklet).flush({ opstatus: 1, errmsg: 'none' });
+    expectPost(b.bed.http, P.summaries).flush({ opstatus: 0, ...(payload === undefined ? {} : { payload }) });
+    expect(links.baagLinks.map((l) => l.id)).toEqual(ids);
+  });
+
   it('the administrators\' brands list their at-a-glance links in the reverse order of the flags', () => {
     const { b, links } = start('drivera');
     expectPost(b.bed.http, P.tlq).flush({ opstatus: 0, sbcFound: 'Y', medBaagsAvailable: 'Y', visBaagsAvailable: 'Y', drugBaagsAvailable: 'Y', denBaagsAvailable: 'y' });

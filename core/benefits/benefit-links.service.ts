@@ -247,9 +247,12 @@ export class BenefitLinksService {
         if (!this.api.isSuccessStatus(reply)) {
           console.log('[BenefitLinksService.getAllSummariesAtAGlance] unsuccessful service status:', this.api.getHttpStatus(reply));
         } else if (isZero(reply.opstatus)) {
-          const records = typeof reply.payload === 'string' ? JSON.parse(reply.payload || '[]') : reply.payload;
-          // An empty reply gives no links: no sample records stand in for it.
-          for (const r of Array.isArray(records) ? (records as BusSummaryRecord[]) : []) this.mapSummaryAtAGlanceLink(r);
+          const parsed: unknown = typeof reply.payload === 'string' ? JSON.parse(reply.payload || '[]') : reply.payload;
+          const records = Array.isArray(parsed) ? (parsed as BusSummaryRecord[]) : [];
+          // No sample records stand in for an empty reply (their summaries carry no benefit code and
+          // would open a summary of nothing), but the SBC they would have listed is listed still.
+          if (records.length === 0 && this.displaySBCLink) this.mapSBCLink('', '');
+          for (const r of records) this.mapSummaryAtAGlanceLink(r);
         } else {
           console.log(`[BenefitLinksService.getAllSummariesAtAGlance] invalid opstatus: ${text(reply.opstatus)}; errmsg: ${reply.errmsg || 'Server error, unable to get Summary at this time'}`);
         }

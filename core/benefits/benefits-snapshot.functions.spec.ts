@@ -30,6 +30,14 @@ describe('benefits snapshot copays', () => {
     expect(scan.hasMentalHealth).toBe(true);
   });
 
+  it.each([
+    ['a line of a copay category', 'Physician Services', 'Outpatient Mental Health Visit', true],
+    ['a line of a category outside the five', 'Mental Health Services', 'Outpatient Mental Health Visit', false],
+    ['a copay category without a mental-health line', 'Emergency Services', 'Emergency Room', false],
+  ])('the mental-health mark comes from %s only when it names mental health', (_name, category, line, marked) => {
+    expect(scanCopays(summary([{ name: category, subs: [subCat(line, '$5')] }])).hasMentalHealth).toBe(marked);
+  });
+
   it('the fallback keeps the first value found; a lone Specialist Office Visit fills primary care and specialist', () => {
     expect(getCopayData(summary([{ name: 'Physician Office Visits', subs: [subCat('Specialist Office Visit', '$45')] }]))).toEqual({
       primaryCareCopay: '$45', specialtyCopay: '$45', emergency: '',

@@ -1,3 +1,5 @@
+import { DestroyRef, EnvironmentInjector, createEnvironmentInjector } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TestBed } from '@angular/core/testing';
 import { expectPost } from '@core/member/testing/member-test.fakes';
 import { FIXED_NOW, sampleAccount } from '@core/member/testing/member-test.fixtures';
@@ -145,6 +147,20 @@ describe('plan progress', () => {
       vi.advanceTimersByTime(1600);
       expect(pw.waits).toEqual([true, false]);
       expect(req.cancelled).toBe(true);
+    });
+
+    it('the overlay of the call ends with the page that listens, and is raised no more', () => {
+      const pw = recordPleaseWait();
+      onTestFinished(pw.stop);
+      const page = createEnvironmentInjector([], TestBed.inject(EnvironmentInjector));
+      service.doGetPlanProgress(b.memberData.getMemberCoverages(b.memberData.getMemberInfo())[0]?.groupNumber, false)
+        .pipe(takeUntilDestroyed(page.get(DestroyRef))).subscribe();
+      const req = expectPost(b.bed.http, PLAN_PROGRESS_PATH);
+      vi.advanceTimersByTime(1100);
+      expect(pw.waits).toEqual([true, true]);
+      page.destroy();
+      vi.advanceTimersByTime(1600);
+      expect([pw.waits, req.cancelled]).toEqual([[true, true, false], true]);
     });
 
     it('sends the request as an object, repeats the please-wait every 500 ms, then serves later calls from the map', () => {

@@ -9,6 +9,7 @@ import { MemberDataService } from '@core/member/member-data.service';
 import { APIService } from '@core/runtime/api.service';
 import { isRMQ, isTLQorVQ } from '@core/runtime/app-config.service';
 import { LoggingService } from '@core/runtime/logging.service';
+import { pulsePleaseWait, subscriptionOwner } from '@core/runtime/please-wait-hold.functions';
 import type { ServiceResponse } from '@core/runtime/service-response.model';
 import { PLAN_PROGRESS_MNEMONIC } from './benefit-coverage-type.constants';
 import { readCoverageDate } from './coverage-dates.functions';
@@ -107,38 +108,27 @@ export class BenefitsUsageService {
       });
     }
     return new Observable<PlanProgressMap | null>((subscriber) => {
-      // Up again and again until the reply; a caller that stops listening first takes it down.
-      let waiting = false;
-      const timer = setInterval(() => {
-        waiting = true;
-        common.showPleaseWait();
-      }, PLEASE_WAIT_REPEAT_MS);
+      // Up again every half second until the reply; a caller that stops listening first takes it down.
+      const wait = pulsePleaseWait(PLEASE_WAIT_REPEAT_MS, subscriptionOwner(subscriber));
       const request = this.api.post(PLAN_PROGRESS_PATH, body).subscribe({
         next: (reply) => {
-          waiting = false;
-          clearInterval(timer);
+          wait.release();
           this.doGetPlanProgressCallback(reply, fromPortlet);
           subscriber.next(this.planProgressMap);
           subscriber.complete();
         },
         error: (err: unknown) => {
-          waiting = false;
-          clearInterval(timer);
-          common.hidePleaseWait();
+          wait.release();
           void this.alerts.showUserFriendlyPermanentError('[BenefitsUsageService.doGetPlanProgress] Benefits Usage Service failed to initiate', ERR('ECF049001'));
           subscriber.error(err);
         },
       });
-      return () => {
-        clearInterval(timer);
-        request.unsubscribe();
-        if (waiting) common.hidePleaseWait();
-      };
+      return () => request.unsubscribe();
     });
   }
 
+  /** Maps the reply or reports its failure; the overlay of the call is down already. */
   doGetPlanProgressCallback(reply: ServiceResponse, fromPortlet: boolean): void {
-    common.hidePleaseWait();
     const report = (message: string, code: string, shown: boolean) => {
       if (shown) void this.alerts.showUserFriendlyTemporaryError(message, ERR(code));
       else this.logging.error(message, ERR(code));

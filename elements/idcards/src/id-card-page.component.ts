@@ -354,7 +354,7 @@ export class IDCardPageComponent implements OnInit, OnDestroy {
       const wallet = this.injector.get(WalletPassService);
       wallet.selectedIdCard = card;
       wallet.setIDCardPassButton(card?.planTypes.includes('Medical') ?? false);
-      wallet.addAppleWalletClick();
+      wallet.addAppleWalletClick(this.destroyRef);
     }).catch((e: unknown) => console.error('[IDCardPageComponent.addAppleWalletClick] caught error: ', e));
   }
 }

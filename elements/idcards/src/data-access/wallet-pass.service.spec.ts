@@ -1,3 +1,4 @@
+import { DestroyRef, EnvironmentInjector, createEnvironmentInjector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 import { BenefitsService } from '@core/benefits/benefits.service';
@@ -8,7 +9,8 @@ import { DeviceInfoService } from '@core/runtime/device-info.service';
 import { setNativePlugins } from '@core/runtime/native-plugins';
 import { ProviderInfoService } from '@core/providers/provider-info.service';
 import type { IDCardRecord } from '@core/idcards/idcard.model';
-import { COPAY_PATH, WalletPassService } from './wallet-pass.service';
+import { recordPleaseWait } from '@core/runtime/please-wait-recorder.testing';
+import { COPAY_PATH, PCP_WAIT_MS, WalletPassService } from './wallet-pass.service';
 import type { WalletPassPayload } from '../wallet-pass.model';
 
 describe('WalletPassService', () => {
@@ -88,6 +90,35 @@ describe('WalletPassService', () => {
     bed.http.expectNone((r) => r.url.endsWith(COPAY_PATH));
     expect(bed.plugins.views.map((v) => passOf(v.url).serialNumber)).toEqual([passOf(bed.plugins.views[0].url).serialNumber, passOf(bed.plugins.views[0].url).serialNumber]);
     expect(passOf(bed.plugins.views[1].url).generic.auxiliaryFields.find((f) => f.key === 'pcp')?.value).toBe('503-555-0100');
+  });
+
+  describe('a click whose page ends before the pass opens', () => {
+    const page = () => createEnvironmentInjector([], TestBed.inject(EnvironmentInjector));
+
+    it('while the PCP data loads: the copays are not asked for and no pass opens, not even when the wait runs out', () => {
+      const clicked = page();
+      wallet.addAppleWalletClick(clicked.get(DestroyRef));
+      expect(providers.buildMembersList).toHaveBeenCalledTimes(1);
+      clicked.destroy();
+      pcpDone.next(true);
+      vi.advanceTimersByTime(PCP_WAIT_MS);
+      bed.http.expectNone((r) => r.url.endsWith(COPAY_PATH));
+      expect(bed.plugins.views).toHaveLength(0);
+    });
+
+    it('while the copays are asked for: the call ends, its overlay comes down and no pass opens; the next page\'s click opens one', () => {
+      providers.data.members = [{ key: 'grace1990-01-25', pcp: { name: 'Dr. Ada Park' } }];
+      const pw = recordPleaseWait();
+      onTestFinished(pw.stop);
+      const clicked = page();
+      wallet.addAppleWalletClick(clicked.get(DestroyRef));
+      const call = bed.http.expectOne((r) => r.url.endsWith(COPAY_PATH));
+      clicked.destroy();
+      expect([call.cancelled, pw.asked, bed.plugins.views.length]).toEqual([true, [true, false], 0]);
+      wallet.addAppleWalletClick(page().get(DestroyRef));
+      bed.http.expectOne((r) => r.url.endsWith(COPAY_PATH)).flush(copayReply);
+      expect(bed.plugins.views).toHaveLength(1);
+    });
   });
 
   it('a pass server that is neither https nor the portal\'s own is not opened', () => {

@@ -2,7 +2,7 @@
 // consumer brands: the button's state, the member's PCP and copays, the pass
 // description, and the pass server opened in the system browser.
 import { Injectable, inject } from '@angular/core';
-import { filter, race, take, timer } from 'rxjs';
+import { Subscription, filter, race, take, timer } from 'rxjs';
 import { AlertService } from '@core/common/alert.service';
 import { common } from '@core/common/common';
 import { isZeroStatus, parsePayload } from '@core/common/reply.functions';
@@ -23,6 +23,7 @@ import type { WalletCopayReply, WalletPassField, WalletPassPayload } from '../wa
 import { auxiliaryFields, backFields, copayRows, isAllowedPassServer, type LoginCoverages } from '../wallet-pass.functions';
 import { walletButtonShown } from '../wallet-button.functions';
 import { withPleaseWait } from '@core/runtime/please-wait.operator';
+import { hasEnded, type PleaseWaitOwner } from '@core/runtime/please-wait-hold.functions';
 
 export const COPAY_PATH = 'tvbenefits/benefits/getbsecopay';
 /** How long a click waits for the PCP data it asked for before the pass opens without it. */
@@ -51,6 +52,8 @@ export class WalletPassService {
   readonly iDCardPassPayloads: Record<string, WalletPassPayload> = {};
   /** A click is under way: the pass opens once, at its end. */
   private passPending = false;
+  /** What the click under way waits on (the PCP data, the copay call); it ends with the page that clicked. */
+  private click: Subscription | undefined;
 
   isOn(): boolean {
     return common.string.equalsIgnoreCase(getAppSetting('PKPASS_ON', 'Y'), 'Y');
@@ -60,21 +63,42 @@ export class WalletPassService {
     this.showAppleWalletButton = walletButtonShown(this.device, hasMedical);
   }
 
-  /** The wallet button: the PCP first when it is not loaded, then the copays, then the pass; one opening per click. */
-  addAppleWalletClick(): void {
+  /**
+   * The wallet button: the PCP first when it is not loaded, then the copays, then the pass; one opening
+   * per click. When the page that clicked (`owner`) ends first, its waits and its call end with it and
+   * no pass opens over whatever page came next.
+   */
+  addAppleWalletClick(owner?: PleaseWaitOwner): void {
     try {
-      if (this.passPending) return;
+      if (this.passPending || (owner !== undefined && hasEnded(owner))) return;
       this.passPending = true;
+      const click = new Subscription();
+      this.click = click;
+      if (owner !== undefined) {
+        let unregister: (() => void) | undefined = owner.onDestroy(() => {
+          unregister = undefined;
+          this.endClick(click);
+        });
+        click.add(() => unregister?.());
+      }
       if (!this.getMemberPcpInfo().name && this.getPCPDataForWalletPass()) {
-        race(this.providers.onCallWalletSvc.pipe(filter((done) => done === true)), timer(PCP_WAIT_MS)).pipe(take(1))
-          .subscribe(() => this.afterPcp());
+        click.add(race(this.providers.onCallWalletSvc.pipe(filter((done) => done === true)), timer(PCP_WAIT_MS)).pipe(take(1))
+          .subscribe(() => this.afterPcp()));
         return;
       }
       this.afterPcp();
     } catch (e) {
-      this.passPending = false;
+      this.endClick(this.click);
       console.error('[WalletPassService.addAppleWalletClick] error caught: ', e);
     }
+  }
+
+  /** The click under way is over: what it waits on ends, and the button takes a new click. */
+  private endClick(click: Subscription | undefined = this.click): void {
+    if (click !== this.click) return;
+    this.click = undefined;
+    this.passPending = false;
+    click?.unsubscribe();
   }
 
   private afterPcp(): void {
@@ -127,7 +151,7 @@ export class WalletPassService {
         dob: usToIso(login.dob), cvgCatCd: 'ME', appid: this.appConfig.appId, companyCode: login.clientId, clientid: login.clientId,
         coverageStatus: coverage.status, dateOfService: isoToday(new Date()), serviceID: 'GETBSECOPAY', serviceIDDefault: 'GetBSECopay',
       };
-      this.api.post<ServiceResponse>(COPAY_PATH, { serviceId: 'GetAllBenefits', serviceIDDefault: 'GetAllBenefits', payload: JSON.stringify(request) })
+      const call = this.api.post<ServiceResponse>(COPAY_PATH, { serviceId: 'GetAllBenefits', serviceIDDefault: 'GetAllBenefits', payload: JSON.stringify(request) })
         .pipe(withPleaseWait())
         .subscribe({
           next: (reply) => this.doGetCopaysPassDataCallback(reply),
@@ -135,6 +159,7 @@ export class WalletPassService {
             this.doGetIDCardPass();
           },
         });
+      this.click?.add(call);
     } catch (e) {
       void this.alerts.showUserFriendlyPermanentError(` *** [doGetCopaysPassData] error caught:  ***${String(e)}`, { mnemonic: 'benefits', code: 'ECF1390001' });
       this.doGetIDCardPass();
@@ -147,7 +172,7 @@ export class WalletPassService {
         this.copays = copayRows(parsePayload<WalletCopayReply>(reply.payload) ?? {});
       }
     } catch (e) {
-      this.passPending = false;
+      this.endClick();
       void this.alerts.showUserFriendlyTemporaryError(` ***  [doGetCopaysPassDataCallback] error caught: ${String(e)} (ECF1390002)`,
         { mnemonic: 'walletPass', code: 'ECF1390002' });
       return;
@@ -216,7 +241,7 @@ export class WalletPassService {
 
   /** Builds (or reuses) the member's pass and opens the pass server in the system browser. */
   doGetIDCardPass(): void {
-    this.passPending = false;
+    this.endClick();
     try {
       const suffix = this.getIDCardSelectedSuffix();
       const payload = (this.iDCardPassPayloads[suffix] ??= this.getIDCardPassPayload(suffix, this.copays));
