@@ -1,0 +1,91 @@
+// The finder's provider profile: its fetch and its slide-out, the reviews, and
+// the directions and call links it offers.
+import { inject } from '@angular/core';
+import { common } from '@core/common/common';
+import { MemberDataService } from '@core/member/member-data.service';
+import { FindersPageService } from '@core/providers/finders-page.service';
+import { HSQService } from '@core/providers/hsq.service';
+import type { HsqProviderProfile } from '@core/providers/provider-info.model';
+import { ProviderInfoService } from '@core/providers/provider-info.service';
+import { getAppSetting } from '@core/runtime/app-settings.functions';
+import { reviewRows } from './finders-flyouts.functions';
+import type { ListedResult } from './finders-list.functions';
+import { PROFILE_PANEL, REVIEWS_PANEL } from './finders-page.constants';
+import type { PlaceAddress } from './finders-profile-details.component';
+import { directionsOf, directionsUrl, disclaimerBrandName } from './provider-profile.functions';
+
+/** What the profile reads of the finder page and fills in for its slide-outs. */
+export interface FinderProfilePage {
+  selectedProvider: ListedResult | undefined;
+  profileData: HsqProviderProfile | undefined;
+  reviews: { author: string; rating: number; text: string }[];
+  showPanel(id: string): void;
+  markForCheck(): void;
+}
+
+/** Built in the page's injection context. */
+export class FindersProfileActions {
+  private readonly finders = inject(FindersPageService);
+  private readonly provider = inject(ProviderInfoService);
+  private readonly hsq = inject(HSQService);
+  private readonly memberData = inject(MemberDataService);
+
+  constructor(private readonly page: FinderProfilePage) {}
+
+  openProfile(row: ListedResult): void {
+    this.page.selectedProvider = row;
+    this.page.profileData = undefined;
+    this.finders.rspfinder.profile = { hsqID: row.id, reviewID: row.reviewID, locationID: row.location?.id, selectedProvider: row as { name?: string } };
+    this.finders.serviceStack = ['ShowPleaseWait', 'GetProfile'];
+    this.finders.serviceStackHandler();
+    this.page.showPanel(PROFILE_PANEL);
+    this.page.markForCheck();
+  }
+
+  /** The provider service's word that the profile or the reviews are in. */
+  onProfileSignal(kind: string): void {
+    if (kind === 'callBuildFindersProfileUI') {
+      const output = this.provider.profile?.output as HsqProviderProfile | undefined;
+      if (output?.provider) this.page.profileData = output;
+    }
+    if (kind === 'buildFindersReviewUI') {
+      this.page.reviews = reviewRows(this.provider.reviews.output);
+      this.page.showPanel(REVIEWS_PANEL);
+    }
+    common.hidePleaseWait();
+    this.page.markForCheck();
+  }
+
+  openReviews(): void {
+    this.provider.profile = this.finders.rspfinder.profile as typeof this.provider.profile;
+    this.provider.getReviews(true);
+  }
+
+  leaveReview(): void {
+    const row = this.page.selectedProvider;
+    // Without a review id the location's vendor id goes instead.
+    const id = String(row?.reviewID || row?.location?.clientLocationId || '');
+    this.hsq.goReviewProviderForFinders(id);
+  }
+
+  directions(): string | undefined {
+    return this.directionsTo(this.page.selectedProvider?.location?.address);
+  }
+
+  brandName(): string {
+    return disclaimerBrandName(this.memberData.getRollupBrand());
+  }
+
+  /** Directions from the member's address to a hospital's or group's address, in a new window. */
+  navigate(address: PlaceAddress): void {
+    const url = this.directionsTo(address);
+    if (url && (address.addressLine1 || address.city)) window.open(url, '_blank', 'noopener');
+  }
+
+  /** The directions from the member's address to `p`. */
+  private directionsTo(p: PlaceAddress | undefined): string | undefined {
+    const a = this.memberData.loginMember?.address;
+    const start = `${a?.line1 ?? ''},${a?.city ?? ''},${a?.state ?? ''} ${a?.zip ?? ''}`;
+    return directionsUrl(String(getAppSetting('MapsDirectionsURL', 'https://maps.google.com/maps') ?? ''), start, directionsOf(p).destination);
+  }
+}
