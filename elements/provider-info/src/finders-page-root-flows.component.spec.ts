@@ -165,6 +165,23 @@ describe('the finder\'s flow and opening chain', () => {
     }
   });
 
+  it('leaving the page lets go of it as the owner of the provider work\'s overlay, but not of a later page\'s', () => {
+    const first = open({ flow: 'favorite', signIn: false });
+    const owner = first.b.service.overlayOwner;
+    expect(owner).toBeDefined();
+    first.fixture.destroy();
+    expect(first.b.service.overlayOwner).toBeUndefined();
+    const second = TestBed.createComponent(FindersPageRootComponent);
+    second.detectChanges();
+    const third = TestBed.createComponent(FindersPageRootComponent);
+    third.detectChanges();
+    const latest = first.b.service.overlayOwner;
+    expect(latest).toBeDefined();
+    second.destroy();
+    expect(first.b.service.overlayOwner).toBe(latest);
+    third.destroy();
+  });
+
   it('without a token the chain goes on once the token has come, not before', () => {
     const { b, runs } = open({ token: '' });
     b.service.accessTokenCallComplete.next(false);

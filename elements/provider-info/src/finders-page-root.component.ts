@@ -171,6 +171,8 @@ export class FindersPageRootComponent implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.opening.end();
+    // An ended page owns no more work: the next page's owner, once set, stays.
+    if (this.provider.overlayOwner === this.destroyRef) this.provider.overlayOwner = undefined;
     this.subscriptions.unsubscribe();
     this.endPanelBuilding?.();
     this.provider.buildProfileUI.next('');
