@@ -562,7 +562,7 @@ describe('the finder\'s profile and actions', () => {
     const { b, page, opened } = open({ signIn: false });
     b.service.reviews = { output: { reviewResponseDetails: [{ reviewerScreenname: 'Sam', overallRating: 4, comment: { pros: 'Kind' } }] } } as never;
     b.service.buildProfileUI.next('buildFindersReviewUI');
-    expect(page.reviews).toEqual([{ author: 'Sam', rating: 4, text: 'Kind' }]);
+    expect(page.reviews).toEqual([{ author: 'Sam', rating: 4, text: 'Kind', title: '', reviewed: '' }]);
     expect(opened).toEqual(['finder-reviews']);
   });
 

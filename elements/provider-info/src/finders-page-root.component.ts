@@ -20,6 +20,7 @@ import { PaginationComponent } from '@widgets/panels/pagination.component';
 import { SlideoutComponent } from '@widgets/panels/slideout.component';
 import { AddToFavoriteFlyoutComponent } from './add-to-favorite-flyout.component';
 import { ADD_PROVIDER_PANEL, type FavoriteFlyoutData } from './add-to-favorite-flyout.model';
+import type { FinderReviewRow } from './finders-flyouts.functions';
 import { ALL_PLANS, type PlanDropdownOption } from './finders-choices.functions';
 import { FILTER_SECTIONS, SHOW_MORE_MIN, type FilterTicks } from './finders-filters.functions';
 import { flagsLine, hoverLink, type FinderListRow, type HoverContext, type ListedResult, type MapPin, type SortOption } from './finders-list.functions';
@@ -33,6 +34,7 @@ import { FindersBrowsersComponent } from './finders-browsers.component';
 import { FindersManualProviderComponent } from './finders-manual-provider.component';
 import { FindersProfileDetailsComponent, type PlaceAddress } from './finders-profile-details.component';
 import { FindersProfileFactsComponent } from './finders-profile-facts.component';
+import { FindersReviewsComponent } from './finders-reviews.component';
 import { MoreLessComponent, type ShownSlice } from './more-less.component';
 import { PCPSlideComponent } from './pcp-slide.component';
 import type { ChangePCPFlyoutData } from './pcp-slide.model';
@@ -50,7 +52,7 @@ const PAGE_SIZE = 10;
  */
 @Component({
   selector: 'tov-finders-page',
-  imports: [FormsModule, NgxPaginationModule, DropdownComponent, DropdownOptionDirective, PaginationComponent, SlideoutComponent, ProviderMapComponent, FindersBrowsersComponent, FindersProfileDetailsComponent, FindersManualProviderComponent, FindersProfileFactsComponent, AddToFavoriteFlyoutComponent, PCPSlideComponent, MoreLessComponent, ToggleSwitchComponent],
+  imports: [FormsModule, NgxPaginationModule, DropdownComponent, DropdownOptionDirective, PaginationComponent, SlideoutComponent, ProviderMapComponent, FindersBrowsersComponent, FindersProfileDetailsComponent, FindersManualProviderComponent, FindersProfileFactsComponent, FindersReviewsComponent, AddToFavoriteFlyoutComponent, PCPSlideComponent, MoreLessComponent, ToggleSwitchComponent],
   templateUrl: './finders-page-root.component.html',
   styleUrl: './finders-page-root.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -121,7 +123,7 @@ export class FindersPageRootComponent implements OnInit, OnDestroy {
   selectedProvider: ListedResult | undefined;
   /** The vendor's profile of the open provider, once fetched. */
   profileData: HsqProviderProfile | undefined;
-  reviews: { author: string; rating: number; text: string }[] = [];
+  reviews: FinderReviewRow[] = [];
   addToFavoriteFlyout: FavoriteFlyoutData = {};
   changePCPFlyout: ChangePCPFlyoutData = {};
 

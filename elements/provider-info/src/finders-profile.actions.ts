@@ -8,7 +8,7 @@ import { HSQService } from '@core/providers/hsq.service';
 import type { HsqProviderProfile } from '@core/providers/provider-info.model';
 import { ProviderInfoService } from '@core/providers/provider-info.service';
 import { getAppSetting } from '@core/runtime/app-settings.functions';
-import { reviewRows } from './finders-flyouts.functions';
+import { reviewRows, type FinderReviewRow } from './finders-flyouts.functions';
 import type { ListedResult } from './finders-list.functions';
 import { PROFILE_PANEL, REVIEWS_PANEL } from './finders-page.constants';
 import type { PlaceAddress } from './finders-profile-details.component';
@@ -18,7 +18,7 @@ import { directionsOf, directionsUrl, disclaimerBrandName } from './provider-pro
 export interface FinderProfilePage {
   selectedProvider: ListedResult | undefined;
   profileData: HsqProviderProfile | undefined;
-  reviews: { author: string; rating: number; text: string }[];
+  reviews: FinderReviewRow[];
   showPanel(id: string): void;
   markForCheck(): void;
 }
