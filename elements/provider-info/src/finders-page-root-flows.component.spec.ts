@@ -419,6 +419,27 @@ describe('the finder\'s keyword box', () => {
     expect(keyword).not.toHaveBeenCalled();
   });
 
+  it('leaving the keyword box closes its suggestions, and coming back shows them again; a click on one keeps the box', () => {
+    const { finders, fixture, host, page, type } = typed();
+    type('card');
+    finders.emitOutPutObje.next({ keywordSearch: [{ label: 'Cardiology', type: 'Specialty' }], keywordFor: 'card' });
+    fixture.detectChanges();
+    const box = host.querySelector<HTMLInputElement>('#finder-keyword')!;
+    const fire = (target: EventTarget, kind: string) => {
+      const e = new Event(kind, { cancelable: true });
+      target.dispatchEvent(e);
+      fixture.detectChanges();
+      return e;
+    };
+    expect(host.querySelectorAll('#finder-suggestions li')).toHaveLength(1);
+    fire(box, 'blur');
+    expect(host.querySelector('#finder-suggestions')).toBeNull();
+    fire(box, 'focus');
+    expect(host.querySelectorAll('#finder-suggestions li')).toHaveLength(1);
+    expect(fire(host.querySelector('#finder-suggestions li')!, 'mousedown').defaultPrevented).toBe(true);
+    expect(page.specialityKeywordText).toBe('Cardiology');
+  });
+
   it.each([
     ['for the text in the box', 'card', 'card', 1],
     ['with no text named', 'card', undefined, 1],

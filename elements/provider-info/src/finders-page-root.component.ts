@@ -222,6 +222,14 @@ export class FindersPageRootComponent implements OnInit, OnDestroy {
     this.searchBar.onKeywordKey(event);
   }
 
+  onKeywordFocus(): void {
+    this.searchBar.onKeywordFocus();
+  }
+
+  onKeywordBlur(): void {
+    this.searchBar.onKeywordBlur();
+  }
+
   chooseSuggestion(s: KeywordSuggestion): void {
     this.searchBar.chooseSuggestion(s);
   }

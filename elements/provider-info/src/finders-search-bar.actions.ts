@@ -54,6 +54,17 @@ export class FindersSearchBarActions {
     if (step === 'moved' || step === 'choose' || step === 'search') event.preventDefault();
   }
 
+  /** Back in the box, the suggestions for its text show again. */
+  onKeywordFocus(): void {
+    this.page.showSearchSuggetions = this.page.keywordSearchResults.length > 0 && this.page.specialityKeywordText.trim() !== '';
+  }
+
+  /** Leaving the box closes its suggestions (a click on one keeps the focus in the box). */
+  onKeywordBlur(): void {
+    this.page.showSearchSuggetions = false;
+    this.page.activeSuggestion = -1;
+  }
+
   chooseSuggestion(s: KeywordSuggestion): void {
     this.page.specialityKeywordText = s.label;
     this.page.showSearchSuggetions = false;
