@@ -616,6 +616,17 @@ describe('the finder\'s profile and actions', () => {
     expect(win).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['a street', true, { addressLine1: '1 Main St', state: 'WA', postalCode: '98101' }],
+    ['a city', true, { city: 'Seattle' }],
+    ['only a state and a ZIP code', false, { state: 'WA', postalCode: '98101' }],
+    ['no address', false, undefined],
+  ])('the profile\'s directions link for a provider with %s is offered: %s', (_name, shown, address) => {
+    const { page } = open({ signIn: false });
+    page.selectedProvider = { id: 'A', name: 'Dr. A', location: { address } } as never;
+    expect(page.directions() !== undefined).toBe(shown);
+  });
+
   it('the office phone is called by its digits', () => {
     const { page } = open({ signIn: false });
     expect(page.phoneLink('(206) 555-0100')).toBe('tel:2065550100');

@@ -68,8 +68,10 @@ export class FindersProfileActions {
     this.hsq.goReviewProviderForFinders(id);
   }
 
+  /** The profile's directions link; none for a provider without a street or a city to go to. */
   directions(): string | undefined {
-    return this.directionsTo(this.page.selectedProvider?.location?.address);
+    const address = this.page.selectedProvider?.location?.address;
+    return hasPlace(address) ? this.directionsTo(address) : undefined;
   }
 
   brandName(): string {
@@ -78,8 +80,8 @@ export class FindersProfileActions {
 
   /** Directions from the member's address to a hospital's or group's address, in a new window. */
   navigate(address: PlaceAddress): void {
-    const url = this.directionsTo(address);
-    if (url && (address.addressLine1 || address.city)) window.open(url, '_blank', 'noopener');
+    const url = hasPlace(address) ? this.directionsTo(address) : undefined;
+    if (url) window.open(url, '_blank', 'noopener');
   }
 
   /** The directions from the member's address to `p`. */
@@ -88,4 +90,9 @@ export class FindersProfileActions {
     const start = `${a?.line1 ?? ''},${a?.city ?? ''},${a?.state ?? ''} ${a?.zip ?? ''}`;
     return directionsUrl(String(getAppSetting('MapsDirectionsURL', 'https://maps.google.com/maps') ?? ''), start, directionsOf(p).destination);
   }
+}
+
+/** An address with a street or a city: somewhere directions can lead. */
+function hasPlace(address: PlaceAddress | undefined): address is PlaceAddress {
+  return Boolean(address?.addressLine1 || address?.city);
 }
