@@ -674,6 +674,15 @@ describe('the finder\'s profile and actions', () => {
     expect(finders.rspfinder.profile).toEqual({ hsqID: 'A', reviewID: 'R-A', selectedProvider: expect.objectContaining({ id: 'A' }), output: profileOf('A') });
   });
 
+  it('a household not listed yet is listed before the add-provider pop-up is built, one row per member', () => {
+    const { b, page } = open({ flow: 'favorite', signIn: false });
+    answerProfiles(b);
+    b.service.data.members = [];
+    page.onAction(result('A') as never);
+    expect(b.service.data.members.length).toBeGreaterThan(0);
+    expect(page.addToFavoriteFlyout.segMembers?.map((m) => m.lblName)).toEqual(b.service.data.members.map((m) => m.fullName));
+  });
+
   it.each([
     ['the profile fails', 'failed'],
     ['the profile has not come yet', 'waiting'],
