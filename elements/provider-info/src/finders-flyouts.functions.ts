@@ -112,8 +112,7 @@ export function reviewRows(output: unknown): FinderReviewRow[] {
 
 /** A review date as MM/dd/yyyy: a date-only text is that day wherever the member is. */
 function reviewDate(value: unknown): string {
-  if (value === undefined || value === null || value === '') return '';
-  const text = String(value);
+  const text = String(value ?? '');
   const parsed = parseISO(text);
   const date = isValid(parsed) ? parsed : new Date(text);
   return isValid(date) ? format(date, 'MM/dd/yyyy') : '';

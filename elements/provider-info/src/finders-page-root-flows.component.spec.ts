@@ -436,8 +436,26 @@ describe('the finder\'s keyword box', () => {
     expect(host.querySelector('#finder-suggestions')).toBeNull();
     fire(box, 'focus');
     expect(host.querySelectorAll('#finder-suggestions li')).toHaveLength(1);
+    box.dispatchEvent(new KeyboardEvent('keydown', { key: 'ArrowDown' }));
+    fixture.detectChanges();
+    expect(box.getAttribute('aria-activedescendant')).toBe('finder-suggestion-0');
+    fire(box, 'blur');
+    expect(box.getAttribute('aria-activedescendant')).toBeNull();
+    fire(box, 'focus');
     expect(fire(host.querySelector('#finder-suggestions li')!, 'mousedown').defaultPrevented).toBe(true);
     expect(page.specialityKeywordText).toBe('Cardiology');
+  });
+
+  it.each([
+    ['no suggestions for its text', [], 'card'],
+    ['only blanks in it', [{ label: 'Cardiology', type: 'Specialty' }], '  '],
+  ])('coming back to a keyword box with %s shows no suggestion list', (_name, suggestions, inBox) => {
+    const { fixture, host, page } = typed();
+    page.keywordSearchResults = suggestions;
+    page.specialityKeywordText = inBox;
+    host.querySelector<HTMLInputElement>('#finder-keyword')!.dispatchEvent(new Event('focus'));
+    fixture.detectChanges();
+    expect(host.querySelector('#finder-suggestions')).toBeNull();
   });
 
   it.each([

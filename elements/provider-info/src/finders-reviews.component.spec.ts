@@ -5,9 +5,13 @@ import { FindersReviewsComponent } from './finders-reviews.component';
 
 type Summary = NonNullable<NonNullable<HsqProviderProfile['reviewSummary']>['results']>[number];
 
-function setUp(summary: Summary | undefined, rows: FinderReviewRow[] = []) {
+const ZERO = ['No reviews Overall rating by patients', '0 of 5 stars', '0 members have left reviews', '0% recommended this provider'];
+
+/** `profile` null: no profile yet; left out: a profile with the summary. */
+function setUp(summary: Summary | undefined, rows: FinderReviewRow[] = [], profile?: HsqProviderProfile | null) {
   const fixture = TestBed.createComponent(FindersReviewsComponent);
-  fixture.componentRef.setInput('profile', { provider: { name: 'Dr. Amelia Hart' }, reviewSummary: summary ? { results: [summary] } : undefined });
+  const withSummary: HsqProviderProfile = { provider: { name: 'Dr. Amelia Hart' }, reviewSummary: summary ? { results: [summary] } : undefined };
+  fixture.componentRef.setInput('profile', profile === null ? undefined : (profile ?? withSummary));
   fixture.componentRef.setInput('rows', rows);
   const left: number[] = [];
   fixture.componentInstance.leave.subscribe(() => left.push(1));
@@ -18,15 +22,17 @@ function setUp(summary: Summary | undefined, rows: FinderReviewRow[] = []) {
 }
 
 describe('the finder\'s reviews slide-out', () => {
-  it.each<[string, Summary | undefined, string[]]>([
-    ['a rated provider: its totals and the share that recommends it', { averageRating: 4.4, totalReviews: 12, totalReviewers: 9, recommendedPercentage: 80 },
+  it.each<[string, Summary | undefined, HsqProviderProfile | null | undefined, string[]]>([
+    ['a rated provider: its totals and the share that recommends it', { averageRating: 4.4, totalReviews: 12, totalReviewers: 9, recommendedPercentage: 80 }, undefined,
       ['12 Overall rating by patients', '4 of 5 stars', '9 members have left reviews', '80% recommended this provider']],
-    ['a rating without totals: the zero text and noughts', { averageRating: 3 }, ['No reviews Overall rating by patients', '3 of 5 stars', '0 members have left reviews', '0% recommended this provider']],
-    ['no average rating: the zero form', { totalReviews: 5, totalReviewers: 5, recommendedPercentage: 60 },
-      ['No reviews Overall rating by patients', '0 of 5 stars', '0 members have left reviews', '0% recommended this provider']],
-    ['no summary at all: the zero form', undefined, ['No reviews Overall rating by patients', '0 of 5 stars', '0 members have left reviews', '0% recommended this provider']],
-  ])('the summary, %s', (_name, summary, lines) => {
-    const { host, text } = setUp(summary);
+    ['a rating without totals: the zero text and noughts', { averageRating: 3 }, undefined, ['No reviews Overall rating by patients', '3 of 5 stars', '0 members have left reviews', '0% recommended this provider']],
+    ['no average rating: the zero form', { totalReviews: 5, totalReviewers: 5, recommendedPercentage: 60 }, undefined, ZERO],
+    ['an empty average rating: the zero form', { averageRating: null as never, totalReviews: 5, totalReviewers: 5 }, undefined, ZERO],
+    ['no summary at all: the zero form', undefined, undefined, ZERO],
+    ['a summary without results: the zero form', undefined, { reviewSummary: {} }, ZERO],
+    ['no profile yet: the zero form', undefined, null, ZERO],
+  ])('the summary, %s', (_name, summary, profile, lines) => {
+    const { host, text } = setUp(summary, [], profile);
     const summaryBox = host.querySelector('.summary')!;
     expect([
       summaryBox.querySelector('.review-total')?.textContent?.replace(/\s+/g, ' ').trim(),
@@ -50,6 +56,7 @@ describe('the finder\'s reviews slide-out', () => {
     const rows = host.querySelectorAll('.review');
     expect(rows).toHaveLength(2);
     expect(Array.from(rows).map((r) => r.querySelector('.stars')?.getAttribute('aria-label'))).toEqual(['5 of 5 stars', '2 of 5 stars']);
+    expect(Array.from(rows).map((r) => [r.querySelectorAll('.stars span').length, r.querySelectorAll('.stars span.on').length])).toEqual([[5, 5], [5, 2]]);
     expect(text('.review .reviewer')).toEqual(['kim 03/04/2025', 'lee']);
     expect(text('.review .review-title')).toEqual(['Great']);
     expect(text('.review .review-text')).toEqual(['Quick']);

@@ -73,6 +73,6 @@ export class FindersReviewsComponent {
   get summary() {
     const first = this.profile?.reviewSummary?.results?.[0];
     const average = first?.averageRating;
-    return average !== undefined && average !== null && Number.isFinite(Number(average)) ? first : undefined;
+    return average !== null && Number.isFinite(Number(average)) ? first : undefined;
   }
 }
