@@ -114,9 +114,17 @@ test.describe('provider finder, desktop', () => {
     const review = await popup;
     await expect(review).toHaveURL(/\/dev\/echo\//);
     await review.close();
+    await expect(profile.locator('.accepting')).toHaveText(/^(Not accepting|Accepting) new patients$/);
     await profile.getByRole('button', { name: 'Reviews' }).click();
-    await expect(page.locator('pop-slideout#finder-reviews')).toContainText('Listens carefully & explains <everything>.');
+    const reviews = page.locator('pop-slideout#finder-reviews');
+    await expect(reviews).toContainText('Listens carefully & explains <everything>.');
+    await expect(reviews.locator('.summary .reviewers')).toHaveText(/^\d+ members have left reviews$/);
     await checkA11y(page, 'pop-slideout#finder-reviews');
+    const again = page.waitForEvent('popup');
+    await reviews.getByRole('button', { name: 'Leave a review' }).click();
+    const second = await again;
+    await expect(second).toHaveURL(/\/dev\/echo\//);
+    await second.close();
   });
 
   test('gchen in the pcp flow: her own PCP is refused; another opens the PCP slide', async ({ page, signIn }) => {

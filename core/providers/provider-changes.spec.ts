@@ -21,12 +21,35 @@ const record = (members: FavoriteProviderRecord['members'], providerName = 'Dr. 
 const ok = (payload: unknown) => ({ httpStatusCode: 200, opstatus: 0, payload });
 const result = (opstatus: number, dbOperation: string) => JSON.stringify({ opstatus, dbOperation });
 
-describe('favourite and preferred provider changes', () => {
+/** The sample date for every test of the block, the real clock after each. */
+function useFixedDate(): void {
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(FIXED_NOW);
   });
   afterEach(() => vi.useRealTimers());
+}
+
+/** A page that owns the provider work's overlay, and each show (true) and hide (false) of the overlay from now on. */
+function overlayOwningPage(b: ReturnType<typeof setUpProviders>) {
+  const page = createEnvironmentInjector([], TestBed.inject(EnvironmentInjector));
+  b.service.overlayOwner = page.get(DestroyRef);
+  const waits: boolean[] = [];
+  const on = (e: Event) => waits.push((e as CustomEvent<{ showPleaseWait: boolean }>).detail.showPleaseWait);
+  document.addEventListener(PAGE_SIGNALS.pleaseWait, on);
+  onTestFinished(() => document.removeEventListener(PAGE_SIGNALS.pleaseWait, on));
+  return { page, waits };
+}
+
+/** A PCP change for the first member of the list, sent. */
+function submitFirstMemberChange(b: ReturnType<typeof setUpProviders>): void {
+  b.service.buildMembersList(true);
+  b.service.selectedMember = b.service.data.members[0];
+  b.finders.submitChangePCP({ members: [b.service.data.members[0]], pcpEffectiveDate: '2026-07-01', pcpVendorId: 'PV008001', reasonCode: '01', reasonDesc: 'X' });
+}
+
+describe('favourite and preferred provider changes', () => {
+  useFixedDate();
 
   it('sends the record as JSON text with its I, U and D entries', () => {
     const b = setUpProviders('drivera');
@@ -90,11 +113,7 @@ describe('favourite and preferred provider changes', () => {
 });
 
 describe('PCP change request', () => {
-  beforeEach(() => {
-    vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(FIXED_NOW);
-  });
-  afterEach(() => vi.useRealTimers());
+  useFixedDate();
 
   it('reason codes: "Empty" first, " 25" kept apart, then fetched and done', () => {
     const b = setUpProviders('gchen', ['changepcp']);
@@ -202,9 +221,7 @@ describe('PCP change request', () => {
     ['no entries', [], undefined],
   ])('the last entry of an accepted change decides what is shown: %s', (_name, payloads, header) => {
     const b = setUpProviders('gchen', ['changepcp']);
-    b.service.buildMembersList(true);
-    b.service.selectedMember = b.service.data.members[0];
-    b.finders.submitChangePCP({ members: [b.service.data.members[0]], pcpEffectiveDate: '2026-07-01', pcpVendorId: 'PV008001', reasonCode: '01', reasonDesc: 'X' });
+    submitFirstMemberChange(b);
     expectPost(b.bed.http, 'tvpcp/pcp/submitchange').flush({ httpStatusCode: 200, opstatus: 0, payloads });
     const shown = b.finders.pcpChooseChangeConfirmDetails.value as { headerText?: string; btnNext?: string };
     expect(shown.headerText).toBe(header);
@@ -214,15 +231,8 @@ describe('PCP change request', () => {
 
   it('the page leaving before the change\'s reply takes the overlay down; the reply is still handled and hides nothing', () => {
     const b = setUpProviders('gchen', ['changepcp']);
-    const page = createEnvironmentInjector([], TestBed.inject(EnvironmentInjector));
-    b.service.overlayOwner = page.get(DestroyRef);
-    const waits: boolean[] = [];
-    const on = (e: Event) => waits.push((e as CustomEvent<{ showPleaseWait: boolean }>).detail.showPleaseWait);
-    document.addEventListener(PAGE_SIGNALS.pleaseWait, on);
-    onTestFinished(() => document.removeEventListener(PAGE_SIGNALS.pleaseWait, on));
-    b.service.buildMembersList(true);
-    b.service.selectedMember = b.service.data.members[0];
-    b.finders.submitChangePCP({ members: [b.service.data.members[0]], pcpEffectiveDate: '2026-07-01', pcpVendorId: 'PV008001', reasonCode: '01', reasonDesc: 'X' });
+    const { page, waits } = overlayOwningPage(b);
+    submitFirstMemberChange(b);
     expect(waits.at(-1)).toBe(true);
     page.destroy();
     expect(waits.at(-1)).toBe(false);
@@ -334,12 +344,7 @@ describe('provider directory: token, profile, reviews', () => {
     }, 'tvhsqservices/accesstoken/v2/getaccesstoken', { httpStatusCode: 200, accessToken: 'T-1' }],
   ])('%s: the page leaving before the reply takes the overlay down, and the late reply shows and hides nothing', (_name, begin, path, reply) => {
     const b = setUpProviders('gchen');
-    const page = createEnvironmentInjector([], TestBed.inject(EnvironmentInjector));
-    b.service.overlayOwner = page.get(DestroyRef);
-    const waits: boolean[] = [];
-    const on = (e: Event) => waits.push((e as CustomEvent<{ showPleaseWait: boolean }>).detail.showPleaseWait);
-    document.addEventListener(PAGE_SIGNALS.pleaseWait, on);
-    onTestFinished(() => document.removeEventListener(PAGE_SIGNALS.pleaseWait, on));
+    const { page, waits } = overlayOwningPage(b);
     begin(b);
     expect(waits.at(-1)).toBe(true);
     page.destroy();

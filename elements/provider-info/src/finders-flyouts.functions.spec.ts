@@ -78,8 +78,17 @@ describe('the finder pop-ups', () => {
     });
   });
 
-  it('reviews read as author, rating and text, and a reply without them as none', () => {
-    expect(reviewRows({ reviewResponseDetails: [{ reviewerScreenname: 'sam', overallRating: 4, comment: { pros: 'Kind' } }] })).toEqual([{ author: 'sam', rating: 4, text: 'Kind' }]);
-    expect(reviewRows(undefined)).toEqual([]);
+  it.each([
+    ['author, rating and text', { reviewerScreenname: 'sam', overallRating: 4, comment: { pros: 'Kind' } }, { author: 'sam', rating: 4, text: 'Kind', title: '', reviewed: '' }],
+    ['a title and a date-only review date, that day as MM/dd/yyyy', { reviewerScreenname: 'kim', overallRating: 5, reviewed: '2025-03-04', comment: { title: 'Great', pros: 'Quick' } },
+      { author: 'kim', rating: 5, text: 'Quick', title: 'Great', reviewed: '03/04/2025' }],
+    ['a review date that reads as no date shows none', { reviewerScreenname: 'lee', overallRating: 3, reviewed: 'soon' }, { author: 'lee', rating: 3, text: '', title: '', reviewed: '' }],
+    ['an empty entry: an empty row', null, { author: '', rating: 0, text: '', title: '', reviewed: '' }],
+  ])('a review reads as its row: %s', (_name, review, row) => {
+    expect(reviewRows({ reviewResponseDetails: [review] })).toEqual([row]);
+  });
+
+  it.each([['no reply', undefined], ['no list', {}], ['a list that is no list', { reviewResponseDetails: 'x' }]])('a reply with %s lists no review', (_name, reply) => {
+    expect(reviewRows(reply)).toEqual([]);
   });
 });

@@ -1,3 +1,4 @@
+import { format, isValid, parseISO } from 'date-fns';
 import type { HsqProviderProfile, ProviderInfoMember } from '@core/providers/provider-info.model';
 import type { FavoriteFlyoutData, FavoriteFlyoutMember } from './add-to-favorite-flyout.model';
 import type { ListedResult } from './finders-list.functions';
@@ -87,8 +88,32 @@ export function addFavoriteFlyout(row: ListedResult, c: FavoriteFlyoutContext): 
   };
 }
 
+/** One review as the finder's reviews slide-out lists it. */
+export interface FinderReviewRow {
+  author: string;
+  rating: number;
+  text: string;
+  /** The comment's title; empty when it has none. */
+  title: string;
+  /** The review's date as MM/dd/yyyy; empty when it has none that reads as a date. */
+  reviewed: string;
+}
+
+type VendorReview = { reviewerScreenname?: string; overallRating?: number; reviewed?: unknown; comment?: { title?: string; pros?: string } };
+
 /** The vendor's reviews reply as the reviews slide-out lists it. */
-export function reviewRows(output: unknown): { author: string; rating: number; text: string }[] {
-  const out = output as { reviewResponseDetails?: { reviewerScreenname?: string; overallRating?: number; comment?: { pros?: string } }[] } | undefined;
-  return (out?.reviewResponseDetails ?? []).map((r) => ({ author: String(r.reviewerScreenname ?? ''), rating: Number(r.overallRating ?? 0), text: String(r.comment?.pros ?? '') }));
+export function reviewRows(output: unknown): FinderReviewRow[] {
+  const list = (output as { reviewResponseDetails?: unknown } | undefined)?.reviewResponseDetails;
+  return (Array.isArray(list) ? (list as VendorReview[]) : []).map((r) => ({
+    author: String(r?.reviewerScreenname ?? ''), rating: Number(r?.overallRating ?? 0), text: String(r?.comment?.pros ?? ''),
+    title: String(r?.comment?.title ?? ''), reviewed: reviewDate(r?.reviewed),
+  }));
+}
+
+/** A review date as MM/dd/yyyy: a date-only text is that day wherever the member is. */
+function reviewDate(value: unknown): string {
+  const text = String(value ?? '');
+  const parsed = parseISO(text);
+  const date = isValid(parsed) ? parsed : new Date(text);
+  return isValid(date) ? format(date, 'MM/dd/yyyy') : '';
 }

@@ -199,6 +199,8 @@ describe('finder manual provider form: checks, failures and the confirmation', (
 
   it('the confirmation reads the whole sentence; Done closes it and goes to the provider information page', () => {
     const f = setUp();
+    const header = () => document.querySelector('pop-slideout#conPopupAddManualProvider .popup-header-text')?.textContent?.trim();
+    expect(header()).toBe('Add a Favorite Provider');
     ready(f);
     press(f);
     const first = f.form.memberDataForAddPopup[0];
@@ -207,6 +209,7 @@ describe('finder manual provider form: checks, failures and the confirmation', (
     const before = f.closed.length;
     expect(document.querySelector('.manual .sentence')?.textContent?.trim()).toBe(`You have successfully added Corner Drug as a favorite provider for ${first.lblName}.`);
     expect(document.querySelector('.manual form')).toBeNull();
+    expect(header()).toBe('Confirmation');
     press(f);
     expect(f.closed.slice(before)).toEqual([MANUAL_PANEL]);
     expect(f.b.bed.navigations).toEqual(['providerinfo']);

@@ -165,6 +165,23 @@ describe('the finder\'s flow and opening chain', () => {
     }
   });
 
+  it('leaving the page lets go of it as the owner of the provider work\'s overlay, but not of a later page\'s', () => {
+    const first = open({ flow: 'favorite', signIn: false });
+    const owner = first.b.service.overlayOwner;
+    expect(owner).toBeDefined();
+    first.fixture.destroy();
+    expect(first.b.service.overlayOwner).toBeUndefined();
+    const second = TestBed.createComponent(FindersPageRootComponent);
+    second.detectChanges();
+    const third = TestBed.createComponent(FindersPageRootComponent);
+    third.detectChanges();
+    const latest = first.b.service.overlayOwner;
+    expect(latest).toBeDefined();
+    second.destroy();
+    expect(first.b.service.overlayOwner).toBe(latest);
+    third.destroy();
+  });
+
   it('without a token the chain goes on once the token has come, not before', () => {
     const { b, runs } = open({ token: '' });
     b.service.accessTokenCallComplete.next(false);
@@ -402,6 +419,45 @@ describe('the finder\'s keyword box', () => {
     expect(keyword).not.toHaveBeenCalled();
   });
 
+  it('leaving the keyword box closes its suggestions, and coming back shows them again; a click on one keeps the box', () => {
+    const { finders, fixture, host, page, type } = typed();
+    type('card');
+    finders.emitOutPutObje.next({ keywordSearch: [{ label: 'Cardiology', type: 'Specialty' }], keywordFor: 'card' });
+    fixture.detectChanges();
+    const box = host.querySelector<HTMLInputElement>('#finder-keyword')!;
+    const fire = (target: EventTarget, kind: string) => {
+      const e = new Event(kind, { cancelable: true });
+      target.dispatchEvent(e);
+      fixture.detectChanges();
+      return e;
+    };
+    expect(host.querySelectorAll('#finder-suggestions li')).toHaveLength(1);
+    fire(box, 'blur');
+    expect(host.querySelector('#finder-suggestions')).toBeNull();
+    fire(box, 'focus');
+    expect(host.querySelectorAll('#finder-suggestions li')).toHaveLength(1);
+    box.dispatchEvent(new KeyboardEvent('keydown', { key: 'ArrowDown' }));
+    fixture.detectChanges();
+    expect(box.getAttribute('aria-activedescendant')).toBe('finder-suggestion-0');
+    fire(box, 'blur');
+    expect(box.getAttribute('aria-activedescendant')).toBeNull();
+    fire(box, 'focus');
+    expect(fire(host.querySelector('#finder-suggestions li')!, 'mousedown').defaultPrevented).toBe(true);
+    expect(page.specialityKeywordText).toBe('Cardiology');
+  });
+
+  it.each([
+    ['no suggestions for its text', [], 'card'],
+    ['only blanks in it', [{ label: 'Cardiology', type: 'Specialty' }], '  '],
+  ])('coming back to a keyword box with %s shows no suggestion list', (_name, suggestions, inBox) => {
+    const { fixture, host, page } = typed();
+    page.keywordSearchResults = suggestions;
+    page.specialityKeywordText = inBox;
+    host.querySelector<HTMLInputElement>('#finder-keyword')!.dispatchEvent(new Event('focus'));
+    fixture.detectChanges();
+    expect(host.querySelector('#finder-suggestions')).toBeNull();
+  });
+
   it.each([
     ['for the text in the box', 'card', 'card', 1],
     ['with no text named', 'card', undefined, 1],
@@ -545,7 +601,7 @@ describe('the finder\'s profile and actions', () => {
     const { b, page, opened } = open({ signIn: false });
     b.service.reviews = { output: { reviewResponseDetails: [{ reviewerScreenname: 'Sam', overallRating: 4, comment: { pros: 'Kind' } }] } } as never;
     b.service.buildProfileUI.next('buildFindersReviewUI');
-    expect(page.reviews).toEqual([{ author: 'Sam', rating: 4, text: 'Kind' }]);
+    expect(page.reviews).toEqual([{ author: 'Sam', rating: 4, text: 'Kind', title: '', reviewed: '' }]);
     expect(opened).toEqual(['finder-reviews']);
   });
 
@@ -576,6 +632,17 @@ describe('the finder\'s profile and actions', () => {
     win.mockClear();
     page.navigate({ state: 'WA', postalCode: '98101' });
     expect(win).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a street', true, { addressLine1: '1 Main St', state: 'WA', postalCode: '98101' }],
+    ['a city', true, { city: 'Seattle' }],
+    ['only a state and a ZIP code', false, { state: 'WA', postalCode: '98101' }],
+    ['no address', false, undefined],
+  ])('the profile\'s directions link for a provider with %s is offered: %s', (_name, shown, address) => {
+    const { page } = open({ signIn: false });
+    page.selectedProvider = { id: 'A', name: 'Dr. A', location: { address } } as never;
+    expect(page.directions() !== undefined).toBe(shown);
   });
 
   it('the office phone is called by its digits', () => {
@@ -623,6 +690,15 @@ describe('the finder\'s profile and actions', () => {
     expect(page.addToFavoriteFlyout).toEqual(expect.objectContaining({ headerText: header, selectedProviderName: 'Dr. A', specialty: 'Family Medicine' }));
     expect(finders.rspfinder.profile).toBe(b.service.profile);
     expect(finders.rspfinder.profile).toEqual({ hsqID: 'A', reviewID: 'R-A', selectedProvider: expect.objectContaining({ id: 'A' }), output: profileOf('A') });
+  });
+
+  it('a household not listed yet is listed before the add-provider pop-up is built, one row per member', () => {
+    const { b, page } = open({ flow: 'favorite', signIn: false });
+    answerProfiles(b);
+    b.service.data.members = [];
+    page.onAction(result('A') as never);
+    expect(b.service.data.members.length).toBeGreaterThan(0);
+    expect(page.addToFavoriteFlyout.segMembers?.map((m) => m.lblName)).toEqual(b.service.data.members.map((m) => m.fullName));
   });
 
   it.each([

@@ -2,50 +2,43 @@ import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, Inje
 import { FormControl, FormGroup, FormsModule } from '@angular/forms';
 import { NgxPaginationModule } from 'ngx-pagination';
 import { Subscription, filter, take } from 'rxjs';
-import { AlertService } from '@core/common/alert.service';
 import { BreakpointService } from '@core/common/breakpoint.service';
 import { common } from '@core/common/common';
-import { holdPleaseWait, type PleaseWaitHold } from '@core/runtime/please-wait-hold.functions';
-import { CapabilityConfigService } from '@core/capabilities/capability-config.service';
+import { SlideoutService } from '@core/common/slideout.service';
 import { LoginService } from '@core/member/login.service';
 import { MemberDataService } from '@core/member/member-data.service';
-import { OnboardingService } from '@core/member/onboarding.service';
 import { FindersPageService } from '@core/providers/finders-page.service';
 import { createFinderStack } from '@core/providers/finder-stack.functions';
-import { HSQService } from '@core/providers/hsq.service';
-import { ProviderInfoService } from '@core/providers/provider-info.service';
 import type { FinderOutput, KeywordSuggestion } from '@core/providers/finder-search.model';
 import { SEARCH_CATEGORIES } from '@core/providers/finder-search.model';
-import { getAppSetting } from '@core/runtime/app-settings.functions';
+import type { HsqProviderProfile } from '@core/providers/provider-info.model';
+import { ProviderInfoService } from '@core/providers/provider-info.service';
 import { DropdownComponent } from '@widgets/forms/dropdown.component';
 import { DropdownOptionDirective } from '@widgets/forms/dropdown-option.directive';
 import { ToggleSwitchComponent } from '@widgets/forms/toggle-switch.component';
 import { PaginationComponent } from '@widgets/panels/pagination.component';
 import { SlideoutComponent } from '@widgets/panels/slideout.component';
-import { SlideoutService } from '@core/common/slideout.service';
 import { AddToFavoriteFlyoutComponent } from './add-to-favorite-flyout.component';
 import { ADD_PROVIDER_PANEL, type FavoriteFlyoutData } from './add-to-favorite-flyout.model';
-import { finderHeader } from './finders-header.functions';
-import { FILTER_SECTIONS, SHOW_MORE_MIN, passingResults, sectionRows, tickCount, toggleTitle, type FilterTicks } from './finders-filters.functions';
-import { MoreLessComponent, type ShownSlice } from './more-less.component';
-import {
-  flagsLine, hoverLink, mapListRow, numberPins, sortOptions, sortResults, type FinderListRow, type HoverContext, type ListedResult, type MapPin, type SortOption,
-} from './finders-list.functions';
-import { directionsOf, directionsUrl, disclaimerBrandName } from './provider-profile.functions';
-import { FindersProfileDetailsComponent, type PlaceAddress } from './finders-profile-details.component';
-import type { HsqProviderProfile } from '@core/providers/provider-info.model';
-import { PCPSlideComponent } from './pcp-slide.component';
-import type { ChangePCPFlyoutData } from './pcp-slide.model';
-import { reviewRows } from './finders-flyouts.functions';
+import type { FinderReviewRow } from './finders-flyouts.functions';
+import { ALL_PLANS, type PlanDropdownOption } from './finders-choices.functions';
+import { FILTER_SECTIONS, SHOW_MORE_MIN, type FilterTicks } from './finders-filters.functions';
+import { flagsLine, hoverLink, type FinderListRow, type HoverContext, type ListedResult, type MapPin, type SortOption } from './finders-list.functions';
+import { FindersListFiltersActions } from './finders-list-filters.actions';
+import { FindersOpeningActions } from './finders-opening.actions';
 import { FILTERS_PANEL, MAP_PANEL, PCP_PANEL, PROFILE_PANEL, REVIEWS_PANEL } from './finders-page.constants';
+import { FindersProfileActions } from './finders-profile.actions';
 import { FindersProviderActions } from './finders-provider.actions';
-import { ProviderMapComponent } from './provider-map.component';
+import { FindersSearchBarActions } from './finders-search-bar.actions';
 import { FindersBrowsersComponent } from './finders-browsers.component';
 import { FindersManualProviderComponent } from './finders-manual-provider.component';
+import { FindersProfileDetailsComponent, type PlaceAddress } from './finders-profile-details.component';
 import { FindersProfileFactsComponent } from './finders-profile-facts.component';
-import { searchPlaceholder } from './finders-browsers.functions';
-import { ALL_PLANS, markChoice, planOptions, sameValues, type PlanDropdownOption } from './finders-choices.functions';
-import { suggestionKey } from './finders-suggestions.functions';
+import { FindersReviewsComponent } from './finders-reviews.component';
+import { MoreLessComponent, type ShownSlice } from './more-less.component';
+import { PCPSlideComponent } from './pcp-slide.component';
+import type { ChangePCPFlyoutData } from './pcp-slide.model';
+import { ProviderMapComponent } from './provider-map.component';
 
 export { FILTERS_PANEL, MAP_PANEL, PROFILE_PANEL, REVIEWS_PANEL } from './finders-page.constants';
 const PAGE_SIZE = 10;
@@ -53,11 +46,13 @@ const PAGE_SIZE = 10;
 /**
  * The provider finder: search by keyword, location and plan with suggestions,
  * filters with live counts, sorts, a pin map and profiles, and in each flow the
- * way to save a favourite or choose a PCP or preferred provider.
+ * way to save a favourite or choose a PCP or preferred provider. The page keeps
+ * what its template draws; its opening, search bar, list and filters, profile
+ * and provider actions are each a collaborator of their own.
  */
 @Component({
   selector: 'tov-finders-page',
-  imports: [FormsModule, NgxPaginationModule, DropdownComponent, DropdownOptionDirective, PaginationComponent, SlideoutComponent, ProviderMapComponent, FindersBrowsersComponent, FindersProfileDetailsComponent, FindersManualProviderComponent, FindersProfileFactsComponent, AddToFavoriteFlyoutComponent, PCPSlideComponent, MoreLessComponent, ToggleSwitchComponent],
+  imports: [FormsModule, NgxPaginationModule, DropdownComponent, DropdownOptionDirective, PaginationComponent, SlideoutComponent, ProviderMapComponent, FindersBrowsersComponent, FindersProfileDetailsComponent, FindersManualProviderComponent, FindersProfileFactsComponent, FindersReviewsComponent, AddToFavoriteFlyoutComponent, PCPSlideComponent, MoreLessComponent, ToggleSwitchComponent],
   templateUrl: './finders-page-root.component.html',
   styleUrl: './finders-page-root.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -65,18 +60,12 @@ const PAGE_SIZE = 10;
 export class FindersPageRootComponent implements OnInit, OnDestroy {
   readonly finders = inject(FindersPageService);
   readonly provider = inject(ProviderInfoService);
-  private readonly hsq = inject(HSQService);
   private readonly memberData = inject(MemberDataService);
-  private readonly capabilities = inject(CapabilityConfigService);
-  private readonly onboarding = inject(OnboardingService);
   private readonly login = inject(LoginService);
-  private readonly alerts = inject(AlertService);
   readonly slideouts = inject(SlideoutService);
   private readonly breakpoints = inject(BreakpointService);
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly subscriptions = new Subscription();
-  /** The overlay of the opening chain. */
-  private openingOverlay: PleaseWaitHold | undefined;
 
   readonly pageTitle = 'Find a Doctor or Hospital';
   readonly categories = SEARCH_CATEGORIES;
@@ -105,8 +94,7 @@ export class FindersPageRootComponent implements OnInit, OnDestroy {
   cachedArray: { label: string }[] = [];
   showRecentLocations = false;
 
-  /** Every result of the last search; the list shows `filteredListTable`. */
-  private allResults: ListedResult[] = [];
+  /** The results of the last search that pass the applied ticks. */
   filteredListTable: ListedResult[] = [];
   pageListTable: FinderListRow[] = [];
   currentPage = 1;
@@ -120,9 +108,8 @@ export class FindersPageRootComponent implements OnInit, OnDestroy {
   popUpButtonText = 'Add to Favorites';
   hoverText = '';
 
-  /** The ticks in the filters slide-out, and the ticks the list was last built with. */
+  /** The ticks in the filters slide-out. */
   ticks: FilterTicks = {};
-  private appliedTicks: FilterTicks = {};
   btmAcceptingNewPatients = false;
   filteredCount = 0;
   /** The shown slices of the languages and of the specialties, which Show More and Show Less set. */
@@ -136,7 +123,7 @@ export class FindersPageRootComponent implements OnInit, OnDestroy {
   selectedProvider: ListedResult | undefined;
   /** The vendor's profile of the open provider, once fetched. */
   profileData: HsqProviderProfile | undefined;
-  reviews: { author: string; rating: number; text: string }[] = [];
+  reviews: FinderReviewRow[] = [];
   addToFavoriteFlyout: FavoriteFlyoutData = {};
   changePCPFlyout: ChangePCPFlyoutData = {};
 
@@ -151,6 +138,10 @@ export class FindersPageRootComponent implements OnInit, OnDestroy {
   private manualAsked = false;
   private readonly injector = inject(Injector);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly opening = new FindersOpeningActions(this);
+  private readonly searchBar = new FindersSearchBarActions(this);
+  private readonly list = new FindersListFiltersActions(this);
+  private readonly profile = new FindersProfileActions(this);
   private readonly actions = new FindersProviderActions(this);
 
   constructor() {
@@ -173,21 +164,17 @@ export class FindersPageRootComponent implements OnInit, OnDestroy {
       this.deviceTab = !this.breakpoints.isDesktopBreakpoint();
       this.cdr.markForCheck();
     }));
-    const flow = new URLSearchParams(window.location.search).get('currentFlow') ?? '';
-    this.currentFlow = flow || this.finders.rspfinder.flow.currentFlow || 'favorite';
-    this.finders.rspfinder.flow.currentFlow = this.currentFlow;
-    this.provider.flow = { currentFlow: this.currentFlow };
-    if (this.currentFlow === 'pcp') this.finders.showChangePCPEdit = true;
-    // The onboarding offers a first choice: no change reason is asked.
-    if (this.currentFlow === 'onboarding') this.finders.showChangePCPEdit = false;
+    this.opening.chooseFlow();
     this.setUpHeader();
-    this.subscriptions.add(this.finders.emitOutPutObje.subscribe((out) => this.onOutput(out as FinderOutput)));
-    this.subscriptions.add(this.provider.buildProfileUI.subscribe((kind) => this.onProfileSignal(kind)));
+    this.subscriptions.add(this.finders.emitOutPutObje.subscribe((out) => this.opening.onOutput(out as FinderOutput)));
+    this.subscriptions.add(this.provider.buildProfileUI.subscribe((kind) => this.profile.onProfileSignal(kind)));
     this.subscriptions.add(this.login.onMicroappLoginComplete.pipe(filter((done) => done === true), take(1)).subscribe(() => this.getRecords()));
   }
 
   ngOnDestroy(): void {
-    this.openingOverlay?.release();
+    this.opening.end();
+    // An ended page owns no more work: the next page's owner, once set, stays.
+    if (this.provider.overlayOwner === this.destroyRef) this.provider.overlayOwner = undefined;
     this.subscriptions.unsubscribe();
     this.endPanelBuilding?.();
     this.provider.buildProfileUI.next('');
@@ -202,118 +189,49 @@ export class FindersPageRootComponent implements OnInit, OnDestroy {
     return this.finders.showChangePCPEdit === true && this.provider.showChangePCPEdit === true;
   }
 
-  private isPreferredMember(): boolean {
-    try {
-      const first = this.memberData.contractList[this.memberData.selectedContractIndex]?.memberList?.[0];
-      const preferred = (first?.coverageList ?? []).some((c) => Boolean((c as { isPreferredIndicator?: unknown }).isPreferredIndicator));
-      return preferred && this.capabilities.isEnabledForCurrentEnvironment('ChangePreferred');
-    } catch (e) {
-      console.error(`**** [isPreferredMember] caught an error: ${String(e)} (ECF215295)`);
-      return false;
-    }
+  markForCheck(): void {
+    this.cdr.markForCheck();
   }
 
-  private hoverContext(): HoverContext {
-    return { flow: this.currentFlow, changeMode: this.changeMode, pcpMember: this.onboarding.isPCPMember(), preferredMember: this.isPreferredMember() };
+  // ---- opening ---------------------------------------------------------
+
+  hoverContext(): HoverContext {
+    return this.opening.hoverContext();
   }
 
   setUpHeader(): void {
-    try {
-      const header = finderHeader(this.currentFlow, this.changeMode, {
-        pcpMember: this.onboarding.isPCPMember(), preferredMember: this.isPreferredMember(), initial: Boolean((this.onboarding as { isInitialProvider?: unknown }).isInitialProvider),
-      });
-      if (!header) return;
-      this.lblHeaderLineOne = header.lineOne;
-      this.lblHeaderLineThree = header.lineThree;
-      this.lblHeaderLineTwoLink = header.lineTwoLink;
-    } catch (e) {
-      console.error(`**** [display.hideHeader] ${String(e)} (ECF215143)`);
-    }
+    this.opening.setUpHeader();
   }
 
   /** The opening chain: token, plans, search, filters, specialties, and services and conditions for cost members in the general flow. */
   getRecords(): void {
-    const f = this.finders;
-    const search = f.rspfinder.search;
-    const zip = String(this.memberData.loginMember?.address?.zip ?? '');
-    search.query = this.currentFlow === 'favorite' || this.currentFlow === 'general' ? '' : 'Primary Care Physician';
-    if (!search.location) search.location = zip;
-    this.keyword = String(search.location ?? '');
-    f.serviceStack = [];
-    if (this.provider.tokenText() === '') {
-      f.serviceStack.push('GetAccessToken');
-      this.subscriptions.add(this.provider.accessTokenCallComplete.subscribe((done) => done && f.serviceStackHandler()));
-    }
-    f.serviceStack.push('GetPlansMethod', 'GetSearch', 'moreFilter', 'GetSpecialty');
-    if (this.memberData.isCCEMember() && this.currentFlow === 'general') f.serviceStack.push('GetService', 'GetConditions');
-    f.serviceStack.push('ShowMap');
-    // Up until the chain takes it down; a page left before then takes it down itself.
-    this.openingOverlay?.release();
-    this.openingOverlay = holdPleaseWait();
-    f.serviceStackHandler();
-    if (this.provider.data.members.length === 0) this.provider.buildMembersList();
-    // The onboarding chooses for the first member of the list.
-    if (this.currentFlow === 'onboarding') this.provider.selectFirstMember();
+    this.opening.getRecords();
   }
 
-  private onOutput(out: FinderOutput): void {
-    if (!out || Object.keys(out).length === 0) return;
-    if (out.searchResult) {
-      this.allResults = [...(out.searchResult.results ?? [])] as ListedResult[];
-      // A new search keeps the pill's state: its tick is applied again to the new list.
-      this.ticks = this.btmAcceptingNewPatients ? { acceptingNewPatients: ['true'] } : {};
-      this.sortType = '1';
-      this.finders.pollSearchResults();
-      this.applyTicks(this.ticks);
-      this.keyword = String(this.finders.rspfinder.search.location ?? this.keyword);
-    }
-    if (out.plansObj) {
-      // A rebuild keeps the member's choice when it is still offered.
-      this.planDropdown = planOptions(out.plansObj.results ?? [], this.healthPlanDesc || ALL_PLANS);
-      const marked = this.planDropdown.find((p) => p.isSelected)?.displayText ?? ALL_PLANS;
-      this.healthPlanDesc = marked === ALL_PLANS ? '' : marked;
-    }
-    if (out.keywordSearch) {
-      // Suggestions for a text no longer in the box are dropped.
-      const current = this.specialityKeywordText;
-      if (current.trim() !== '' && (out.keywordFor === undefined || out.keywordFor === current)) {
-        this.keywordSearchResults = out.keywordSearch;
-        this.showSearchSuggetions = this.keywordSearchResults.length > 0;
-        this.activeSuggestion = -1;
-      }
-    }
-    this.cdr.markForCheck();
+  newResults(results: ListedResult[]): void {
+    this.list.newResults(results);
   }
 
   // ---- search bar ----------------------------------------------------
 
   onKeywordInput(): void {
-    const text = this.specialityKeywordText;
-    this.finders.rspfinder.search.category = this.lblCategorySelection;
-    if (text.trim() === '') {
-      this.keywordSearchResults = [];
-      this.showSearchSuggetions = false;
-      return;
-    }
-    if (text.trim().length >= 2 && String(getAppSetting('useHSQV2', '') ?? '').toUpperCase() === 'N') {
-      this.keywordSearchResults = this.finders.suggestedSearchItems(text);
-      this.showSearchSuggetions = this.keywordSearchResults.length > 0;
-      return;
-    }
-    this.finders.getKeywordSearch(text, this.keyword);
+    this.searchBar.onKeywordInput();
   }
 
   onKeywordKey(event: KeyboardEvent): void {
-    const step = suggestionKey(this, event.key);
-    if (step === 'choose') this.chooseSuggestion(this.keywordSearchResults[this.activeSuggestion]);
-    else if (step === 'search') this.onResponsiveFindersSearchOnClick();
-    if (step === 'moved' || step === 'choose' || step === 'search') event.preventDefault();
+    this.searchBar.onKeywordKey(event);
+  }
+
+  onKeywordFocus(): void {
+    this.searchBar.onKeywordFocus();
+  }
+
+  onKeywordBlur(): void {
+    this.searchBar.onKeywordBlur();
   }
 
   chooseSuggestion(s: KeywordSuggestion): void {
-    this.specialityKeywordText = s.label;
-    this.showSearchSuggetions = false;
-    this.activeSuggestion = -1;
+    this.searchBar.chooseSuggestion(s);
   }
 
   get costMember(): boolean {
@@ -322,86 +240,40 @@ export class FindersPageRootComponent implements OnInit, OnDestroy {
 
   /** The keyword box's placeholder by the selected category. */
   get txtSearchPlaceholder(): string {
-    try {
-      return searchPlaceholder(this.lblCategorySelection, this.costMember);
-    } catch (e) {
-      console.error(`**** [setupSearchPlaceHolder] ${String(e)} (ECF215147)`);
-      return '';
-    }
+    return this.searchBar.placeholder();
   }
 
   /** A browser's row fills the keyword box; the member runs the search. */
   onBrowsePicked(name: string): void {
-    this.specialityKeywordText = name;
-    this.keywordSearchResults = [];
-    this.showSearchSuggetions = false;
-    this.cdr.markForCheck();
+    this.searchBar.onBrowsePicked(name);
   }
 
   /** The plan chosen in the dropdown goes with the next search; "All Plans" sends none. */
   onDropdownPlanApply(value: unknown): void {
-    const plan = String(value ?? '');
-    this.healthPlanDesc = plan === ALL_PLANS ? '' : plan;
+    this.searchBar.onDropdownPlanApply(value);
   }
 
   chooseLocation(location: string): void {
-    this.keyword = location;
-    this.showRecentLocations = false;
+    this.searchBar.chooseLocation(location);
   }
 
   onResponsiveFindersSearchOnClick(): void {
-    try {
-      this.currentPage = 1;
-      this.pageListTable = [];
-      this.filteredListTable = [];
-      this.filteredCount = 0;
-      this.showSearchSuggetions = false;
-      const query = this.specialityKeywordText;
-      if (query !== '') {
-        if (this.cachedArray.length >= 2) this.cachedArray.shift();
-        this.cachedArray.push({ label: query });
-      }
-      if (this.keyword !== '' && !this.recentSearchLocation.includes(this.keyword)) {
-        if (this.recentSearchLocation.length >= 2) this.recentSearchLocation.shift();
-        this.recentSearchLocation.push(this.keyword);
-      }
-      this.showRecentLocations = false;
-      this.finders.rspfinder.search.category = this.lblCategorySelection;
-      this.finders.rspfinder.selectedplanID = this.planDropdown.find((p) => p.displayText === this.healthPlanDesc)?.id ?? '';
-      this.finders.doSearchFromSearchPageFlow(query, this.keyword, this.healthPlanDesc);
-      this.finders.getGeocoordinatesByAddress(this.keyword);
-    } catch (e) {
-      console.error(`**** [onResponsiveFindersSearchOnClick] error caught: ${String(e)} (ECF185033).`);
-    }
+    this.searchBar.search();
   }
 
   // ---- list, sort and filters ---------------------------------------
 
+  clearList(): void {
+    this.list.clearList();
+  }
+
   /** Narrows the results by the ticks, sorts them and rebuilds rows and pins. */
   applyTicks(ticks: FilterTicks): void {
-    const table = this.finders.rspfinder.filter.filters;
-    this.appliedTicks = structuredClone(ticks);
-    this.filteredListTable = passingResults(table, ticks, this.allResults);
-    sortResults(this.filteredListTable, this.sortType);
-    this.filteredCount = tickCount(ticks);
-    this.searchList();
+    this.list.applyTicks(ticks);
   }
 
   searchList(): void {
-    try {
-      this.mapPins = numberPins(this.filteredListTable);
-      const context = this.hoverContext();
-      this.pageListTable = this.filteredListTable.map((r) => mapListRow(r));
-      const link = this.filteredListTable.map((r) => hoverLink(r, context)).find((l) => l !== undefined);
-      this.hoverText = link?.text ?? '';
-      if (link?.buttonText !== undefined) this.popUpButtonText = link.buttonText;
-      if (link?.showChangePCP !== undefined) this.showChangePCP = link.showChangePCP;
-      this.currentPage = 1;
-      this.message = this.pageListTable.length === 0 ? '0 results' : '';
-    } catch (e) {
-      console.error(`**** [searchList] ${String(e)} (ECF215108)`);
-    }
-    this.cdr.markForCheck();
+    this.list.searchList();
   }
 
   rowLink(row: FinderListRow): string {
@@ -422,38 +294,15 @@ export class FindersPageRootComponent implements OnInit, OnDestroy {
 
   /** The pill: the list follows at once. */
   toggleAcceptingNewPatients(): void {
-    this.btmAcceptingNewPatients = !this.btmAcceptingNewPatients;
-    const ticks = structuredClone(this.appliedTicks);
-    ticks['acceptingNewPatients'] = this.btmAcceptingNewPatients ? ['true'] : [];
-    this.ticks = structuredClone(ticks);
-    this.applyTicks(ticks);
+    this.list.toggleAcceptingNewPatients();
   }
 
   openFilters(): void {
-    this.ticks = structuredClone(this.appliedTicks);
-    this.drawToggles();
-    this.buildSortFilter();
-    this.showPanel(FILTERS_PANEL);
+    this.list.openFilters();
   }
 
-  /** The switches show whether their "true" value is ticked. */
-  private drawToggles(): void {
-    for (const category of ['primaryCarePhysician', 'boardCertified'] as const) {
-      this.filterToggles.controls[category].setValue(this.toggleOn(category), { emitEvent: false });
-    }
-  }
-
-  /**
-   * The sorts offered for the plan searched, with the sort in force marked. The
-   * drawn list stays while the same sorts are offered (a list replaced as the
-   * slide-out opens would lose a click made on it); only its choice is set.
-   */
   buildSortFilter(): void {
-    const tiered = this.finders.getProductCodeByPlanName(String(this.finders.rspfinder.search.plan ?? '')) === '470';
-    const offered = sortOptions(this.memberData.isCCEMember(), tiered);
-    // New options are drawn with the sort in force marked (their `selected`).
-    if (!sameValues(offered, this.sortMasterData, (o) => o.value)) this.sortMasterData = offered;
-    else markChoice(this.choices, 'sortType', offered.findIndex((o) => o.value === this.sortType));
+    this.list.buildSortFilter();
   }
 
   /** The sort chosen in the slide-out; Show providers applies it. */
@@ -462,21 +311,21 @@ export class FindersPageRootComponent implements OnInit, OnDestroy {
   }
 
   sectionRows(category: string) {
-    return sectionRows(this.finders.rspfinder.filter.filters, this.ticks, category);
+    return this.list.sectionRows(category);
   }
 
   /** A switch section's title with its count, or none while the results have no such value. */
   toggleTitle(category: string, title: string): string | undefined {
-    return toggleTitle(this.finders.rspfinder.filter.filters, this.ticks, category, title);
+    return this.list.toggleTitle(category, title);
   }
 
   toggleOn(category: string): boolean {
-    return (this.ticks[category] ?? []).includes('true');
+    return this.list.toggleOn(category);
   }
 
   /** A switch ticks or unticks its "true" value. */
   onToggle(category: string, on: boolean): void {
-    this.ticks = { ...this.ticks, [category]: on ? ['true'] : [] };
+    this.list.onToggle(category, on);
   }
 
   /** Show More or Show Less under the languages. */
@@ -492,31 +341,24 @@ export class FindersPageRootComponent implements OnInit, OnDestroy {
   }
 
   toggleTick(category: string, value: string): void {
-    const list = this.ticks[category] ?? [];
-    this.ticks = { ...this.ticks, [category]: list.includes(value) ? list.filter((v) => v !== value) : [...list, value] };
+    this.list.toggleTick(category, value);
   }
 
   /** The number of providers that Show providers lists with the current ticks. */
   get showProvidersCount(): number {
-    return passingResults(this.finders.rspfinder.filter.filters, this.ticks, this.allResults).length;
+    return this.list.showProvidersCount();
   }
 
   onShowProviders(): void {
-    this.btmAcceptingNewPatients = (this.ticks['acceptingNewPatients'] ?? []).includes('true');
-    this.finders.rspfinder.filter.sortType = this.sortType;
-    this.applyTicks(this.ticks);
-    this.hidePanel(FILTERS_PANEL);
+    this.list.onShowProviders();
   }
 
   /** Clear: every tick and switch off and the nearest first, counted afresh; the list stays as it is until Show providers. */
   onClearFilters(): void {
-    this.ticks = {};
-    this.drawToggles();
-    this.sortType = '1';
-    this.buildSortFilter();
+    this.list.onClearFilters();
   }
 
-  // ---- panels, profile and actions -------------------------------------
+  // ---- panels ------------------------------------------------------------
 
   showPanel(id: string): void {
     document.body.classList.add('overflowHide');
@@ -543,6 +385,8 @@ export class FindersPageRootComponent implements OnInit, OnDestroy {
     document.body.classList.remove('overflowHide');
   }
 
+  // ---- profile and actions -------------------------------------------
+
   onRowClick(row: ListedResult): void {
     if (this.currentFlow === 'onboarding') {
       this.onAction(row);
@@ -552,59 +396,28 @@ export class FindersPageRootComponent implements OnInit, OnDestroy {
   }
 
   openProfile(row: ListedResult): void {
-    this.selectedProvider = row;
-    this.profileData = undefined;
-    this.finders.rspfinder.profile = { hsqID: row.id, reviewID: row.reviewID, locationID: row.location?.id, selectedProvider: row as { name?: string } };
-    this.finders.serviceStack = ['ShowPleaseWait', 'GetProfile'];
-    this.finders.serviceStackHandler();
-    this.showPanel(PROFILE_PANEL);
-    this.cdr.markForCheck();
-  }
-
-  private onProfileSignal(kind: string): void {
-    if (kind === 'callBuildFindersProfileUI') {
-      const output = this.provider.profile?.output as HsqProviderProfile | undefined;
-      if (output?.provider) this.profileData = output;
-    }
-    if (kind === 'buildFindersReviewUI') {
-      this.reviews = reviewRows(this.provider.reviews.output);
-      this.showPanel(REVIEWS_PANEL);
-    }
-    common.hidePleaseWait();
-    this.cdr.markForCheck();
+    this.profile.openProfile(row);
   }
 
   openReviews(): void {
-    this.provider.profile = this.finders.rspfinder.profile as typeof this.provider.profile;
-    this.provider.getReviews(true);
+    this.profile.openReviews();
   }
 
   leaveReview(): void {
-    const row = this.selectedProvider;
-    // Without a review id the location's vendor id goes instead.
-    const id = String(row?.reviewID || row?.location?.clientLocationId || '');
-    this.hsq.goReviewProviderForFinders(id);
+    this.profile.leaveReview();
   }
 
   directions(): string | undefined {
-    return this.directionsTo(this.selectedProvider?.location?.address);
+    return this.profile.directions();
   }
 
   get brandName(): string {
-    return disclaimerBrandName(this.memberData.getRollupBrand());
+    return this.profile.brandName();
   }
 
   /** Directions from the member's address to a hospital's or group's address, in a new window. */
   navigate(address: PlaceAddress): void {
-    const url = this.directionsTo(address);
-    if (url && (address.addressLine1 || address.city)) window.open(url, '_blank', 'noopener');
-  }
-
-  /** The directions from the member's address to `p`. */
-  private directionsTo(p: PlaceAddress | undefined): string | undefined {
-    const a = this.memberData.loginMember?.address;
-    const start = `${a?.line1 ?? ''},${a?.city ?? ''},${a?.state ?? ''} ${a?.zip ?? ''}`;
-    return directionsUrl(String(getAppSetting('MapsDirectionsURL', 'https://maps.google.com/maps') ?? ''), start, directionsOf(p).destination);
+    this.profile.navigate(address);
   }
 
   /** A call link of the office phone, digits only. */

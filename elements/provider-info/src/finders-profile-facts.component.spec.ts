@@ -51,6 +51,14 @@ describe('the finder profile\'s facts', () => {
   });
   afterEach(() => vi.useRealTimers());
 
+  it.each([
+    ['true', true, 'Accepting new patients'],
+    ['false', false, 'Not accepting new patients'],
+    ['missing', undefined, 'Not accepting new patients'],
+  ])('the location\'s accepting-new-patients flag %s shows as "%s"', (_name, flag, mark) => {
+    expect(texts(setUp(profileOf({}, { acceptingNewPatients: flag })).host, '.accepting')).toEqual([mark]);
+  });
+
   it('shows nothing without a provider in the profile', () => {
     expect(setUp({}).host.querySelector('.facts')).toBeNull();
   });

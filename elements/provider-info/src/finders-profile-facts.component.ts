@@ -23,7 +23,7 @@ export function designatedSiteLines(sites: { type?: string; name?: string }[] | 
 }
 
 /**
- * The facts of the finder's provider profile: the hours of today and of the
+ * The facts of the finder's provider profile: whether it takes new patients, the hours of today and of the
  * week, the designated sites, the specialties, languages, gender, board
  * certifications, fax and education.
  */
@@ -32,6 +32,7 @@ export function designatedSiteLines(sites: { type?: string; name?: string }[] | 
   template: `
     @if (profile?.provider; as p) {
       <div class="facts">
+        <p class="accepting">{{ p.location?.acceptingNewPatients === true ? 'Accepting new patients' : 'Not accepting new patients' }}</p>
         @if (otherLocations.length > 0) {
           <button type="button" class="link-button" [attr.aria-expanded]="showOtherPracticeLocationsBody"
                   (click)="showOtherPracticeLocationsBody = !showOtherPracticeLocationsBody">Practicing at {{ otherLocations.length }} other locations</button>

@@ -75,6 +75,8 @@ export class FindersProviderActions {
 
   private openAddFavorite(row: ListedResult, profile: HsqProviderProfile | undefined): void {
     const flow = this.page.currentFlow;
+    // The pop-up offers the household's members: a household not listed yet is listed first.
+    if (this.provider.data.members.length === 0) this.provider.buildMembersList();
     if (flow.toLowerCase() === 'onboarding') {
       // A first choice, for the first member of the household.
       this.provider.selectedMember = this.provider.data.members[0];

@@ -4,6 +4,8 @@
 export class FindersText {
   readonly instructionSearchTool = 'Use the search tool below to find a provider. Once you have found the provider that you would like to save, please select "Add to Favorites"';
   readonly addProviderDetails = 'Add Provider Details';
+  /** The header of the finder's hand-typed provider form. */
+  readonly addFavoriteProviderHeader = 'Add a Favorite Provider';
   readonly instructionSelectOptionBold = 'Select an option from the list below to favorite a new provider';
   readonly memberDropdownTitle = 'Health Plan';
   readonly locationTitle = 'Location';

@@ -49,6 +49,12 @@ describe('the provider map', () => {
     expect([m.map.markerCount, m.host.getAttribute('data-markers')]).toEqual([2, '2']);
   });
 
+  it('shows its scale, and without pins stays at its starting zoom of 10', () => {
+    const m = setUp([]);
+    expect(m.host.querySelector('.leaflet-control-scale')).not.toBeNull();
+    expect((m.map as unknown as { map: { getZoom(): number } }).map.getZoom()).toBe(10);
+  });
+
   it('new pins replace the drawn ones; no pins leave an empty map', () => {
     const m = setUp([pin(1, 47.6, -122.3, [row('Dr. A')])]);
     m.fixture.componentRef.setInput('pins', [pin(4, 47.1, -122.1, [row('Dr. D')]), pin(5, 47.2, -122.2, [row('Dr. E')])]);

@@ -3,6 +3,9 @@ import * as L from 'leaflet';
 import type { ListedResult, MapPin } from './finders-list.functions';
 import { GEOLOCATION_OPTIONS, tileAddress } from './map-tiles.functions';
 
+/** The map's zoom before it has pins to fit. */
+export const START_ZOOM = 10;
+
 /** The popup of a pin: its providers' names and addresses, built from text nodes. */
 export function pinPopup(pin: MapPin, open: (row: ListedResult) => void): HTMLElement {
   const box = document.createElement('div');
@@ -49,7 +52,9 @@ export class ProviderMapComponent implements AfterViewInit, OnChanges, OnDestroy
   ngAfterViewInit(): void {
     const canvas = this.host.nativeElement.querySelector<HTMLElement>('.map-canvas');
     if (!canvas) return;
-    this.map = L.map(canvas, { zoomControl: true, attributionControl: false }).setView([47.61, -122.33], 11);
+    // Zoom 10 until there are pins to fit; the scale shows the distances.
+    this.map = L.map(canvas, { zoomControl: true, attributionControl: false }).setView([47.61, -122.33], START_ZOOM);
+    L.control.scale().addTo(this.map);
     const tiles = tileAddress();
     if (tiles !== '') L.tileLayer(tiles, { maxZoom: 18 }).addTo(this.map);
     this.layer = L.layerGroup().addTo(this.map);
