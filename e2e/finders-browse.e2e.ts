@@ -209,7 +209,7 @@ test.describe('provider finder browsers, desktop', () => {
       const [url] = await opened(page);
       expect(url).toContain('/dev/echo/maps');
       expect(new URL(url).searchParams.get('daddr')).toBe('1500 Queen Anne Ave N Seattle, WA 98109');
-      expect(new URL(url).searchParams.get('saddr')).toBe('1200 Harbor View Dr,Seattle,WA 98101');
+      expect(new URL(url).searchParams.get('saddr')).toBe('98109');
       await close(admitting);
 
       await profile.getByRole('button', { name: 'Group Affiliations' }).click();

@@ -89,8 +89,10 @@ test.describe('provider finder, desktop', () => {
       await expect(directions).toHaveAttribute('href', /\/dev\/echo\/maps/);
       const href = String(await directions.getAttribute('href'));
       expect(href).toContain('/dev/echo/maps');
-      expect(new URL(href).searchParams.get('saddr')).toBe('1200 Harbor View Dr,Seattle,WA 98101');
-      expect(href).toContain('saddr=1200%20Harbor%20View%20Dr%2CSeattle%2CWA%2098101');
+      // From the provider's own postal code: the member's home address stays with the portal.
+      const daddr = String(new URL(href).searchParams.get('daddr'));
+      expect(new URL(href).searchParams.get('saddr')).toBe(/(\d{5})$/.exec(daddr)?.[1]);
+      expect(href).not.toContain('Harbor');
       await expect(profile.locator('a[href^="tel:"]')).toHaveAttribute('href', /^tel:\d+$/);
       await checkA11y(page, 'pop-slideout#finder-profile');
       await profile.getByRole('button', { name: 'Add to Favorites' }).click();

@@ -617,14 +617,16 @@ describe('the finder\'s profile and actions', () => {
     expect(review).toHaveBeenCalledWith(id);
   });
 
-  it('directions run from the member\'s address to the provider\'s, in a new window only for an address there is', () => {
+  it('directions run from the provider\'s postal code to its address, never from the member\'s, in a new window only for an address there is', () => {
     const { b, page } = open({ signIn: false });
     const a = b.memberData.loginMember!.address!;
+    expect(a.line1).toBeTruthy();
     const win = vi.spyOn(window, 'open').mockImplementation(() => null);
-    page.navigate({ addressLine1: '1 Main St', city: 'Seattle', state: 'WA', postalCode: '98101' });
+    page.navigate({ addressLine1: '1 Main St', city: 'Seattle', state: 'WA', postalCode: '98033' });
     const url = new URL(String(win.mock.lastCall?.[0]));
-    expect(url.searchParams.get('saddr')).toBe(`${a.line1 ?? ''},${a.city ?? ''},${a.state ?? ''} ${a.zip ?? ''}`);
-    expect(url.searchParams.get('daddr')).toBe('1 Main St Seattle, WA 98101');
+    expect(url.searchParams.get('saddr')).toBe('98033');
+    expect(url.href).not.toContain(encodeURIComponent(String(a.line1)));
+    expect(url.searchParams.get('daddr')).toBe('1 Main St Seattle, WA 98033');
     expect(win.mock.lastCall?.slice(1)).toEqual(['_blank', 'noopener']);
     win.mockClear();
     page.navigate({ city: 'Seattle' });

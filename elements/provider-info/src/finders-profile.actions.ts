@@ -78,17 +78,19 @@ export class FindersProfileActions {
     return disclaimerBrandName(this.memberData.getRollupBrand());
   }
 
-  /** Directions from the member's address to a hospital's or group's address, in a new window. */
+  /** Directions to a hospital's or group's address, in a new window. */
   navigate(address: PlaceAddress): void {
     const url = hasPlace(address) ? this.directionsTo(address) : undefined;
     if (url) window.open(url, '_blank', 'noopener');
   }
 
-  /** The directions from the member's address to `p`. */
+  /**
+   * The directions to `p`, starting from its own postal code: the member's home
+   * address is not handed to the outside map service.
+   */
   private directionsTo(p: PlaceAddress | undefined): string | undefined {
-    const a = this.memberData.loginMember?.address;
-    const start = `${a?.line1 ?? ''},${a?.city ?? ''},${a?.state ?? ''} ${a?.zip ?? ''}`;
-    return directionsUrl(String(getAppSetting('MapsDirectionsURL', 'https://maps.google.com/maps') ?? ''), start, directionsOf(p).destination);
+    const { start, destination } = directionsOf(p);
+    return directionsUrl(String(getAppSetting('MapsDirectionsURL', 'https://maps.google.com/maps') ?? ''), start, destination);
   }
 }
 
