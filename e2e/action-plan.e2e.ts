@@ -20,6 +20,25 @@ async function openActionPlan(page: Page): Promise<void> {
   await expect(plan(page).locator('.today').locator('.activity-row, .mySlides, .no-activities').first()).toBeAttached({ timeout: 20_000 });
 }
 
+/**
+ * Records the vendor frame's pages and replies and the messages the portal's window
+ * receives; the returned function tells them, for a failure's message.
+ */
+async function watchVendorTraffic(page: Page): Promise<() => Promise<string>> {
+  const seen: string[] = [];
+  page.on('framenavigated', (f) => { if (f !== page.mainFrame()) seen.push(`frame at ${f.url()}`); });
+  page.on('response', (r) => { if (r.url().includes('/dev/wellness')) seen.push(`${r.status()} ${r.request().method()} ${new URL(r.url()).pathname}`); });
+  await page.evaluate(() => {
+    const w = window as unknown as { vendorMessages?: string[] };
+    w.vendorMessages = [];
+    window.addEventListener('message', (e) => w.vendorMessages?.push(`${e.origin} ${JSON.stringify(e.data)}`));
+  });
+  return async () => {
+    const messages = await page.evaluate(() => (window as unknown as { vendorMessages?: string[] }).vendorMessages ?? []);
+    return `vendor traffic: ${seen.join(' | ') || 'none'}\nmessages to the window: ${messages.join(' | ') || 'none'}`;
+  };
+}
+
 async function answer(page: Page, button: 'Yes' | 'No'): Promise<void> {
   await alertBox(page).getByRole('button', { name: button }).click();
   await expect(page.locator('.tv-alert-box:not(.fade)')).toHaveCount(0);
@@ -82,10 +101,13 @@ test.describe('action plan on a desktop', () => {
     await expect(slide).toBeHidden();
 
     // A vendor form: Submit completes the activity and the callback closes the slide-out.
+    const vendorTraffic = await watchVendorTraffic(page);
     await today.locator('.activity-row').filter({ hasText: 'Log your physical activity' }).click();
     const frame = page.frameLocator('#iframebaseId');
     await frame.getByRole('button', { name: 'Submit' }).click();
-    await expect(slide).toBeHidden({ timeout: 15_000 });
+    await expect(slide).toBeHidden({ timeout: 15_000 }).catch(async (e: Error) => {
+      throw new Error(`${e.message}\n${await vendorTraffic()}`);
+    });
     await expect(today.locator('.group-title', { hasText: 'Completed Activities' })).toBeVisible();
     await expect(plan(page).locator('.activity-rows').last().locator('.activity-row').filter({ hasText: 'Log your physical activity' })).toBeVisible();
   });
