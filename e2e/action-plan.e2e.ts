@@ -2,7 +2,7 @@
 // content and vendor forms, programmes, challenges and their boards, and the
 // add-new wizard, on desktops and phones, with the back end's faults.
 import { test, expect } from './support/fixtures';
-import { DESKTOP, PHONE, alertBox, expectHome, navigateTo, slideout } from './support/portal-pages';
+import { DESKTOP, PHONE, alertBox, expectHome, navigateTo, settledFrame, slideout } from './support/portal-pages';
 import type { Page } from '@playwright/test';
 
 function plan(page: Page) {
@@ -103,7 +103,7 @@ test.describe('action plan on a desktop', () => {
     // A vendor form: Submit completes the activity and the callback closes the slide-out.
     const vendorTraffic = await watchVendorTraffic(page);
     await today.locator('.activity-row').filter({ hasText: 'Log your physical activity' }).click();
-    const frame = page.frameLocator('#iframebaseId');
+    const frame = await settledFrame(slide.locator('#iframebaseId'));
     await frame.getByRole('button', { name: 'Submit' }).click();
     await expect(slide).toBeHidden({ timeout: 15_000 }).catch(async (e: Error) => {
       throw new Error(`${e.message}\n${await vendorTraffic()}`);

@@ -3,7 +3,7 @@
 // page's rewards portlet. Nothing here changes a member's stored rewards, so
 // no assertion depends on amounts the redemption tests move.
 import { test, expect } from './support/fixtures';
-import { DESKTOP, PHONE, alertBox, expectHome, navigateTo, slideout, openDropdown, chooseOption } from './support/portal-pages';
+import { DESKTOP, PHONE, alertBox, expectHome, navigateTo, settledFrame, slideout, openDropdown, chooseOption } from './support/portal-pages';
 import type { Page } from '@playwright/test';
 
 function root(page: Page) {
@@ -90,7 +90,7 @@ test.describe('rewards pages', () => {
     await flyout.locator('.term-row').filter({ hasText: 'Walking Programme' }).click();
     await expect(flyout.locator('.no-form-terms')).toContainText('• Daily step goal - Complete');
     await flyout.locator('.term-row').filter({ hasText: '5K walk' }).click();
-    const frame = flyout.frameLocator('iframe.vendor-form');
+    const frame = await settledFrame(flyout.locator('iframe.vendor-form'));
     const reloads = page.waitForResponse((r) => r.url().endsWith('/tvwellness/rewards/getsummary'));
     await frame.getByRole('button', { name: 'Submit' }).click();
     await expect(flyout).toBeHidden();

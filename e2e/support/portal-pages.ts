@@ -1,5 +1,5 @@
 // Helpers of the browser tests of the shell's own pages and frame features.
-import { expect, type Locator, type Page } from '@playwright/test';
+import { expect, type FrameLocator, type Locator, type Page } from '@playwright/test';
 
 export const DESKTOP = { width: 1280, height: 900 };
 export const PHONE = { width: 390, height: 844 };
@@ -103,6 +103,16 @@ export async function noOverlay(page: Page): Promise<void> {
 /** An open slide-out panel by id. */
 export function slideout(page: Page, id: string) {
   return page.locator(`pop-slideout#${id} .overlay`);
+}
+
+/**
+ * The page in a frame, once the frame has stopped moving in the page. A click's
+ * wait for a steady control measures it within its own frame, so a frame still
+ * sliding in with its panel would take the click somewhere else than the control.
+ */
+export async function settledFrame(frame: Locator): Promise<FrameLocator> {
+  await frame.click({ trial: true });
+  return frame.contentFrame();
 }
 
 /**
