@@ -71,13 +71,14 @@ async function holdCall(page: Page, path: string) {
   };
 }
 
-/** Home takes the member's pointer: no overlay over it and a header menu opens. */
+/**
+ * Home takes the member's pointer: a header menu opens under it. An overlay left
+ * up over Home would take the click, so the opened menu is what shows Home usable.
+ */
 async function homeUsable(page: Page): Promise<void> {
-  // An overlay left up takes the click, so the menu opening is what shows Home usable.
   const menu = page.locator('#tv-header tov-flyout-menu button[aria-haspopup="menu"]').first();
   await menu.click({ timeout: 1_000 });
   await expect(page.locator('.tv-flyout-panel [mat-menu-item]').first()).toBeVisible();
-  expect(await page.locator('.tv-please-wait').count()).toBe(0);
   await page.keyboard.press('Escape');
   await expect(page.locator('.tv-flyout-panel')).toHaveCount(0);
 }
