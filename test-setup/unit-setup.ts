@@ -20,6 +20,8 @@
 // The sign-in reply's mapping, which a bundle loads as its sign-in request goes
 // out, is there from the start, as it is when the reply comes: the tests map
 // sample replies straight away (the sign-in's own tests cover the wait).
+// jsdom has no intersection observer: a stand-in that reports only what a test
+// brings into sight (test-setup/testing/intersection-observer.stub.ts).
 import { ɵgetCleanupHook as getCleanupHook } from '@angular/core/testing';
 import { resetStandardDateTexts } from '@core/claims/claim-dates.functions';
 import { resetPageUniqueIds } from '@core/common/element-id.functions';
@@ -31,6 +33,7 @@ import { resetAppSettingsStore } from '@core/runtime/app-settings.functions';
 import { setNativePlugins } from '@core/runtime/native-plugins';
 import { forgetLeavingPage } from '@core/runtime/page-session-keys.functions';
 import { forgetComponentLeftovers, takeComponentLeftovers, watchComponentLeftovers } from './component-leftovers.functions';
+import { installIntersectionObserverStub } from './testing/intersection-observer.stub';
 
 vi.setConfig({ testTimeout: 30_000 });
 
@@ -41,6 +44,7 @@ vi.waitFor = ((callback, options) =>
   pollUntil(callback, typeof options === 'number' ? options : { timeout: 15_000, ...options })) as typeof vi.waitFor;
 
 watchComponentLeftovers();
+installIntersectionObserverStub();
 // The test bed's own clean-up after each test, run here first so that the
 // fixtures are gone when their leftovers are looked for.
 const destroyFixtures = getCleanupHook(true);

@@ -17,8 +17,8 @@ import { LOADING_IMG } from '@core/idcards/idcard.constants';
   selector: 'tov-id-card',
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <!-- Below the first screen: drawn once the page is idle, after the cards in sight; the portlet has asked for its data already. -->
-    @defer (on idle) {
+    <!-- Drawn as soon as it is in sight; below the first screen, once the page is idle, after the cards in sight; the portlet has asked for its data already. -->
+    @defer (on viewport; on idle) {
       <section class="tv-portlet-card id-card-portlet" aria-labelledby="id-card-portlet-title">
         <header class="portlet-head">
           <h2 id="id-card-portlet-title" class="portlet-title">My ID Card</h2>
@@ -41,6 +41,8 @@ import { LOADING_IMG } from '@core/idcards/idcard.constants';
           </div>
         }
       </section>
+    } @placeholder {
+      <div class="tv-sight-mark"></div>
     }
   `,
   styleUrl: './portlet-card.scss',

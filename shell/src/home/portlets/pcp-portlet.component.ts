@@ -30,8 +30,8 @@ function usBirthDate(dob: string | undefined): string {
   selector: 'tov-pcp-portlet',
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <!-- Below the first screen: drawn once the page is idle, after the cards in sight; the portlet has asked for its data already. -->
-    @defer (on idle) {
+    <!-- Drawn as soon as it is in sight; below the first screen, once the page is idle, after the cards in sight; the portlet has asked for its data already. -->
+    @defer (on viewport; on idle) {
       @if (!hidePCPPortlet()) {
         <section class="tv-portlet-card pcp-portlet pcp-card" aria-labelledby="pcp-portlet-title">
           <header class="portlet-head">
@@ -58,6 +58,8 @@ function usBirthDate(dob: string | undefined): string {
           </div>
         </section>
       }
+    } @placeholder {
+      <div class="tv-sight-mark"></div>
     }
   `,
   styleUrl: './portlet-card.scss',

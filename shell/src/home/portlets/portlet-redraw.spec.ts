@@ -17,7 +17,9 @@ import { FirstScreenGate } from '../first-screen.gate';
 import { BenefitsPortletComponent } from './benefits-portlet.component';
 import { ClaimsPortletComponent } from './claims-portlet.component';
 import { IDCardPortletComponent } from './id-card-portlet.component';
+import { TelemedicinePortletComponent } from './telemedicine-portlet.component';
 import { WellBeingHomePortletComponent } from './well-being-portlet.component';
+import { bringIntoSight } from '../../../../test-setup/testing/intersection-observer.stub';
 
 /** Stands for the home page: an OnPush parent that notes each time its own template is checked. */
 @Component({
@@ -144,5 +146,37 @@ describe('home portlets below the first screen', () => {
     goIdle();
     await app.whenStable();
     expect(el.querySelector('.wb-card .token-count')).not.toBeNull();
+  });
+
+  it.each([
+    {
+      name: 'the ID card',
+      portlet: IDCardPortletComponent,
+      providers: [
+        { provide: LoginService, useValue: { onLoginComplete: of(true) } },
+        { provide: BenefitsService, useValue: { onTempIDCardCopaysLoaded: of({}) } },
+        { provide: IDCardService, useValue: { getHomepageIDCardImage: () => of('data:image/png;base64,card') } },
+      ],
+      card: '.id-card-portlet',
+    },
+    {
+      name: 'telemedicine',
+      portlet: TelemedicinePortletComponent,
+      providers: [{ provide: MemberDataService, useValue: { getRollupBrand: () => 'QRV' } }],
+      card: '.tele-card h2',
+    },
+    {
+      name: 'well-being, its summary in',
+      portlet: WellBeingHomePortletComponent,
+      providers: [{ provide: WellnessContentService, useValue: { getSummaryInfo: () => of(JSON.stringify({ points: { pointsEarned: 40, levelName: 'x' } })) } }],
+      card: '.wb-card',
+    },
+  ])('$name draws at once when its place is in sight, without waiting for idle', async ({ portlet, providers, card }) => {
+    const { app, el } = await render(portlet, providers);
+    expect(el.querySelector(card)).toBeNull();
+    expect(bringIntoSight(el)).toBe(1);
+    await app.whenStable();
+    expect(el.querySelector(card)).not.toBeNull();
+    expect(idle.length).toBeGreaterThan(0);
   });
 });

@@ -34,8 +34,8 @@ export function telemedicineDetailsFor(rollupBrand: string): TelemedicineDetails
   selector: 'tov-telemedicine-portlet',
   imports: [MatButton, SlideoutComponent],
   template: `
-    <!-- Below the first screen: drawn once the page is idle, after the cards in sight. -->
-    @defer (on idle) {
+    <!-- Drawn as soon as it is in sight; below the first screen, once the page is idle, after the cards in sight. -->
+    @defer (on viewport; on idle) {
       <section class="tele-card" [class.desktop]="isDesktop()" [class.phone]="isPhone()" aria-labelledby="tele-title">
         <div class="tele-left"><h2 id="tele-title">Need to speak to a doctor now?</h2></div>
         <div class="tele-right">
@@ -47,6 +47,8 @@ export function telemedicineDetailsFor(rollupBrand: string): TelemedicineDetails
           </div>
         </div>
       </section>
+    } @placeholder {
+      <div class="tv-sight-mark"></div>
     }
     <pop-slideout id="telemedicine-slideout" headerText="Telemedicine" isActionable showCloseButton [numFooterBtns]="0">
       <div slideoutContent class="tele-slide">

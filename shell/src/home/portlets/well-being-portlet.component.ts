@@ -18,8 +18,8 @@ export const FROM_PORTLET_NAME_KEY = 'navigateToHWFromCasePortletName';
   template: `
     @let f = fields();
     @if (!showLoading() && f.showPortlet) {
-      <!-- Below the first screen: drawn once the page is idle, after the cards in sight. -->
-      @defer (on idle) {
+      <!-- Drawn as soon as it is in sight; below the first screen, once the page is idle, after the cards in sight. -->
+      @defer (on viewport; on idle) {
         @if (isDesktop()) {
           <section class="wb-card desktop" aria-labelledby="wb-title">
             <h2 id="wb-title" class="wb-title">My Well-being</h2>
@@ -55,6 +55,8 @@ export const FROM_PORTLET_NAME_KEY = 'navigateToHWFromCasePortletName';
             </button>
           </section>
         }
+      } @placeholder {
+        <div class="tv-sight-mark"></div>
       }
     }
   `,
