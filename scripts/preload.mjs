@@ -3,7 +3,8 @@
 // instead of one import level after another; the links follow the entry
 // script, whose request goes first. The first screen is the start-up
 // route (which signs the member in), the frame, and the home page with the
-// header's menu buttons; their chunks are fetched while the sign-in runs. The
+// header's menu buttons, and the services the sign-in waits for; their chunks
+// are fetched while the sign-in runs. The
 // menus themselves (Material's menu and the overlay) load on the first press
 // of a button, and the sign-in reply's mapping as the sign-in request goes out. The home
 // page's portlets are not among them: each is its own chunk, fetched when the
@@ -21,12 +22,16 @@ const ENTRY = 'shell/src/main.ts';
 /**
  * What the first screen loads later than the entry, by source file: the routes
  * it passes through, the frame's header, footer and navigation dispatch (run
- * once the sign-in request is out) and the buttons of the header's deferred
- * desktop menus. The home page's chunk brings what works out and fetches its
- * portlets, which the start-up code asks for as the member is sent home.
+ * once the sign-in request is out), the services that the sign-in waits for
+ * before it completes (asked for beside its request) and the buttons of the
+ * header's deferred desktop menus. The home page's chunk brings what works out
+ * and fetches its portlets, which the start-up code asks for as the member is
+ * sent home.
  */
 export const FIRST_PAGE_ROUTES = [
   'shell/src/frame/initialize.component.ts',
+  'core/benefits/benefits.service.ts',
+  'core/providers/hsq.service.ts',
   'shell/src/frame/header/header.component.ts',
   'shell/src/frame/footer.component.ts',
   'core/capabilities/navigation-config.service.ts',

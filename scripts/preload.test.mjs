@@ -24,6 +24,9 @@ const STATS = {
     'echarts.js': { entryPoint: 'widgets/charts/echarts-graph.painter.ts', imports: [] },
     'claims-page.js': { entryPoint: 'shell/src/frame/pages/claims-page.component.ts', imports: [] },
     'initialize.js': { entryPoint: 'shell/src/frame/initialize.component.ts', imports: [] },
+    'benefits.js': { entryPoint: 'core/benefits/benefits.service.ts', imports: [statement('chunk-core.js'), statement('chunk-benefit-rules.js')] },
+    'chunk-benefit-rules.js': { imports: [] },
+    'hsq.js': { entryPoint: 'core/providers/hsq.service.ts', imports: [] },
     'header.js': { entryPoint: 'shell/src/frame/header/header.component.ts', imports: [statement('chunk-frame.js')] },
     'chunk-frame.js': { imports: [] },
     'footer.js': { entryPoint: 'shell/src/frame/footer.component.ts', imports: [statement('chunk-frame.js')] },
@@ -54,9 +57,9 @@ describe('first-screen preloads', () => {
   });
 
 
-  it('follow the static imports of the entry, the start-up route, the frame, home and the header menus, and no dynamic import', () => {
+  it('follow the static imports of the entry, the start-up route, the services the sign-in waits for, the frame, home and the header menus, and no dynamic import', () => {
     expect(firstPageScripts(STATS)).toEqual([
-      'main.js', 'chunk-core.js', 'initialize.js', 'header.js', 'chunk-frame.js', 'footer.js', 'navigation.js', 'home.js', 'chunk-layout.js', 'prefetch.js', 'flyout.js', 'chunk-menu.js', 'notifications.js', 'user-menu.js',
+      'main.js', 'chunk-core.js', 'initialize.js', 'benefits.js', 'chunk-benefit-rules.js', 'hsq.js', 'header.js', 'chunk-frame.js', 'footer.js', 'navigation.js', 'home.js', 'chunk-layout.js', 'prefetch.js', 'flyout.js', 'chunk-menu.js', 'notifications.js', 'user-menu.js',
     ]);
   });
 
@@ -65,11 +68,11 @@ describe('first-screen preloads', () => {
     mkdirSync(join(dir, 'browser'));
     writeFileSync(join(dir, 'stats.json'), JSON.stringify(STATS));
     writeFileSync(join(dir, 'browser', 'index.html'), '<html><body><script src="main.js" type="module"></script></body></html>');
-    expect(addStartupPreloads(dir)).toBe(13);
+    expect(addStartupPreloads(dir)).toBe(16);
     expect(addStartupPreloads(dir)).toBe(0);
     const html = readFileSync(join(dir, 'browser', 'index.html'), 'utf8');
     const links = [...html.matchAll(/<link rel="modulepreload" href="([^"]+)">/g)].map((m) => m[1]);
-    expect(links).toEqual(['chunk-core.js', 'initialize.js', 'header.js', 'chunk-frame.js', 'footer.js', 'navigation.js', 'home.js', 'chunk-layout.js', 'prefetch.js', 'flyout.js', 'chunk-menu.js', 'notifications.js', 'user-menu.js']);
+    expect(links).toEqual(['chunk-core.js', 'initialize.js', 'benefits.js', 'chunk-benefit-rules.js', 'hsq.js', 'header.js', 'chunk-frame.js', 'footer.js', 'navigation.js', 'home.js', 'chunk-layout.js', 'prefetch.js', 'flyout.js', 'chunk-menu.js', 'notifications.js', 'user-menu.js']);
     expect(html.indexOf('<script src="main.js"')).toBeLessThan(html.indexOf('modulepreload'));
   });
 

@@ -114,4 +114,38 @@ describe('a sign-in whose reply comes before its mapping', () => {
     expect(login.isLoginInProgress).toBe(false);
     expect(completions).toEqual([false]);
   });
+
+  it('the shell completes only once a companion load has settled, so that what it brings hears the completion before the share preferences are asked for', async () => {
+    let arrive = () => undefined as void;
+    const heard: { done: boolean; shareAsked: number }[] = [];
+    loader.addCompanion(() => new Promise<void>((resolve) => (arrive = () => {
+      // What the companion brings starts listening as it arrives, as a service created then would.
+      login.onLoginComplete.subscribe((done) => heard.push({ done, shareAsked: bed.http.match((req) => req.url.endsWith(SHARE)).length }));
+      resolve();
+    })));
+    const completions: boolean[] = [];
+    login.onLoginComplete.subscribe((done) => completions.push(done));
+    login.doLogin();
+    expectPost(bed.http, LOGIN).flush(sampleLoginReply('gchen'));
+    vi.advanceTimersByTime(0);
+    loader.arrive();
+    await vi.advanceTimersByTimeAsync(10);
+    expect(completions).toEqual([false]);
+    expect(memberData.loginMember).toBeNull();
+    arrive();
+    await vi.waitFor(() => expect(completions).toEqual([false, true]));
+    expect(heard).toEqual([{ done: false, shareAsked: 0 }, { done: true, shareAsked: 0 }]);
+    for (const r of bed.http.match((req) => req.url.endsWith(SHARE))) r.flush({ opstatus: 0, payload: '{}' });
+  });
+
+  it('a companion load that fails holds nothing back: the sign-in completes', async () => {
+    loader.addCompanion(() => Promise.reject(new Error('offline')));
+    const completions: boolean[] = [];
+    login.onLoginComplete.subscribe((done) => completions.push(done));
+    login.doLogin();
+    expectPost(bed.http, LOGIN).flush(sampleLoginReply('gchen'));
+    loader.arrive();
+    await vi.waitFor(() => expect(completions).toEqual([false, true]));
+    for (const r of bed.http.match((req) => req.url.endsWith(SHARE))) r.flush({ opstatus: 0, payload: '{}' });
+  });
 });

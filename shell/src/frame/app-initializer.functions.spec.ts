@@ -29,7 +29,7 @@ describe('shell start-up chain', () => {
           useValue: { processDeeplink: () => steps.push('processDeeplink'), doDeeplinkOperation: () => steps.push('doDeeplinkOperation') },
         },
         { provide: LoginService, useFactory: () => (steps.push('sign-in service listening'), {}) },
-        { provide: SignInCompanionsLoader, useValue: { startAfterSignInRequest: () => steps.push('companions after the sign-in request') } },
+        { provide: SignInCompanionsLoader, useValue: { startAfterRequest: () => steps.push('companions after the sign-in request') } },
       ],
     });
   });

@@ -30,7 +30,7 @@ export function browserInitializer(): Promise<void> {
     .then(() => {
       deeplinking.processDeeplink();
       deeplinking.doDeeplinkOperation();
-      companions.startAfterSignInRequest();
+      companions.startAfterRequest();
       chrome.loadAfterSignInRequest();
     });
 }

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject } from 'rxjs';
 import { BenefitsServiceLoader } from '@core/benefits/benefits-service.loader';
 import { LoginService } from '@core/member/login.service';
+import { SignInReplyLoader } from '@core/member/sign-in-reply.loader';
 import { DeferredHsqPeers } from '@core/providers/hsq-deferred.providers';
 import { SignInCompanionsLoader } from './sign-in-companions.loader';
 
@@ -31,12 +32,12 @@ describe('the services loaded beside the sign-in', () => {
   it('asks for the chunks in the task after the sign-in request, once', () => {
     vi.useFakeTimers();
     const companions = TestBed.inject(SignInCompanionsLoader);
-    companions.startAfterSignInRequest();
+    companions.startAfterRequest();
     expect(loads).toEqual([]);
     vi.runAllTimers();
     expect(loads).toEqual(['benefits', 'hsq']);
     steps.next('LOGIN');
-    companions.startAfterSignInRequest();
+    companions.startAfterRequest();
     vi.runAllTimers();
     expect(loads).toEqual(['benefits', 'hsq']);
   });
@@ -48,14 +49,14 @@ describe('the services loaded beside the sign-in', () => {
     expect(loads).toEqual(['benefits', 'hsq']);
   });
 
-  it('a chunk that cannot be loaded is reported and does not stop the other', async () => {
+  it('the sign-in reply waits for them: its loader starts them and is ready only once both have settled, a failed one too', async () => {
     failBenefits = true;
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    TestBed.inject(SignInCompanionsLoader).start();
-    await Promise.resolve();
-    await Promise.resolve();
+    TestBed.inject(SignInCompanionsLoader);
+    const settled = TestBed.inject(SignInReplyLoader).startCompanions();
+    expect(loads).toEqual([]);
+    await settled;
     expect(loads).toEqual(['benefits', 'hsq']);
     expect(errors).toHaveBeenCalledWith(expect.stringContaining('benefits service could not be loaded'), expect.any(Error));
-    errors.mockRestore();
   });
 });

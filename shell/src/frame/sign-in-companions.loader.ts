@@ -1,40 +1,48 @@
 // The services whose back-end calls start the moment the member is signed in
 // (the benefits data, the provider directory's sign-on details) stay out of the
-// start-up code: their chunks are asked for once the sign-in request is on its
-// way, so that they arrive while the reply is still awaited and the calls go
-// out when it comes, as they would from the start-up code.
+// start-up code, in chunks of their own that the page preloads; they are
+// loaded and created once the sign-in request is on its way. The sign-in waits
+// for them before it completes, so that they are listening when it does and
+// their calls go out ahead of the share preferences, as they would from the
+// start-up code.
 import { Injectable, inject, makeEnvironmentProviders, provideEnvironmentInitializer, type EnvironmentProviders } from '@angular/core';
 import { filter, take } from 'rxjs';
 import { BenefitsServiceLoader } from '@core/benefits/benefits-service.loader';
 import { LoginService } from '@core/member/login.service';
+import { SignInReplyLoader } from '@core/member/sign-in-reply.loader';
 import { DeferredHsqPeers } from '@core/providers/hsq-deferred.providers';
 
 @Injectable({ providedIn: 'root' })
 export class SignInCompanionsLoader {
   private readonly benefits = inject(BenefitsServiceLoader);
   private readonly hsq = inject(DeferredHsqPeers);
-  private started = false;
+  private loading: Promise<unknown> | undefined;
 
   constructor() {
+    inject(SignInReplyLoader).addCompanion(() => this.start());
     // A sign-in that did not start from the start-up chain (the sign-in screen) brings them with its first step.
-    inject(LoginService).onPostLoginStep.pipe(filter((step) => step !== null), take(1)).subscribe(() => this.start());
+    inject(LoginService).onPostLoginStep.pipe(filter((step) => step !== null), take(1)).subscribe(() => void this.start());
   }
 
   /** The sign-in request has been sent: the chunks are asked for in the next task, after it. */
-  startAfterSignInRequest(): void {
-    setTimeout(() => this.start(), 0);
+  startAfterRequest(): void {
+    setTimeout(() => void this.start(), 0);
   }
 
-  /** Loads each service once; a load that fails is tried again by the first page that needs the service. */
-  start(): void {
-    if (this.started) return;
-    this.started = true;
-    this.benefits.load().catch((e: unknown) => console.error('[SignInCompanionsLoader] the benefits service could not be loaded: ', e));
-    this.hsq.load().catch((e: unknown) => console.error('[SignInCompanionsLoader] the provider directory service could not be loaded: ', e));
+  /**
+   * Loads each service once; settles when both loads have. A load that fails is
+   * reported here and tried again by the first page that needs the service.
+   */
+  start(): Promise<unknown> {
+    this.loading ??= Promise.allSettled([
+      this.benefits.load().catch((e: unknown) => console.error('[SignInCompanionsLoader] the benefits service could not be loaded: ', e)),
+      this.hsq.load().catch((e: unknown) => console.error('[SignInCompanionsLoader] the provider directory service could not be loaded: ', e)),
+    ]);
+    return this.loading;
   }
 }
 
-/** Creates the loader with the application, so that it hears the first step of any sign-in. */
+/** Creates the loader with the application, so that every sign-in waits for it. */
 export function provideSignInCompanions(): EnvironmentProviders {
   return makeEnvironmentProviders([provideEnvironmentInitializer(() => inject(SignInCompanionsLoader))]);
 }
