@@ -78,14 +78,23 @@ describe('provider picture: favourites entry', () => {
 });
 
 describe('provider picture: office hours', () => {
-  const week = (monday: { from: unknown; to: unknown }) => JSON.stringify(Object.fromEntries(
+  const week = (monday: { from?: unknown; to?: unknown }) => JSON.stringify(Object.fromEntries(
     ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'].map((d) => [d, d === 'monday' ? monday : { from: 900, to: 1700 }])));
 
   it.each([
     ['closed from', { from: 'n/a', to: 1700 }, 'Closed'],
     ['closed to', { from: 900, to: '0' }, 'Closed'],
     ['open', { from: 900, to: 1700 }, '900 to 1700'],
+    ['without times', {}, ''],
+    ['with null times', { from: null, to: null }, ''],
+    ['without a closing time', { from: 900 }, ''],
   ])('a day %s', (_name, monday, expected) => {
     expect(formatOfficeHours(week(monday), false)[1]).toBe(expected);
+  });
+
+  it('a day without times gives no time text in 12-hour times either, and the other days keep theirs', () => {
+    const days = formatOfficeHours(week({}), true);
+    expect(days).toHaveLength(7);
+    expect([days[0], days[1]]).toEqual(['9:00 AM to 5:00 PM', '']);
   });
 });

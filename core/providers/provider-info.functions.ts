@@ -105,7 +105,7 @@ export function byProviderName(list: ProviderRecord[]): ProviderRecord[] {
   }).map(({ p }) => p);
 }
 
-/** Seven day texts, Sunday first; the days before a fault when the text cannot be read. */
+/** Seven day texts, Sunday first (empty for a day without times); the days before a fault when the text cannot be read. */
 export function formatOfficeHours(hours: string | null | undefined, twelveHour: boolean): string[] {
   const out: string[] = [];
   if (!hours) return out;
@@ -118,6 +118,8 @@ export function formatOfficeHours(hours: string | null | undefined, twelveHour: 
       const to = String(entry.to);
       const closed = [from, to].some((t) => t.toUpperCase() === 'N/A' || t === '0');
       if (closed) out.push('Closed');
+      // A day without both times has no hours to show (never "undefined to ...").
+      else if (entry.from == null || entry.to == null) out.push('');
       else if (twelveHour) out.push(`${common.time.formatSingleTime(from)} to ${common.time.formatSingleTime(to)}`);
       else out.push(`${from} to ${to}`);
     }

@@ -1,9 +1,9 @@
 // The coverage page's start-up wait: while its loads run the please-wait
 // overlay is raised again every half second, and it comes down however the
 // wait ends (a value, an error, no value at all, or the page going away).
-import { defer, interval, type Observable } from 'rxjs';
-import { defaultIfEmpty, finalize, tap } from 'rxjs/operators';
-import { common } from '@core/common/common';
+import { Observable } from 'rxjs';
+import { defaultIfEmpty } from 'rxjs/operators';
+import { pulsePleaseWait, subscriptionOwner } from '@core/runtime/please-wait-hold.functions';
 
 /** How often the overlay is raised again while the loads run. */
 export const PLEASE_WAIT_EVERY_MS = 500;
@@ -19,12 +19,16 @@ export function once<T>(load: Observable<T>): Observable<T | null> {
  * its end.
  */
 export function withPleaseWait<T>(source: Observable<T>): Observable<T> {
-  return defer(() => {
-    const timer = interval(PLEASE_WAIT_EVERY_MS).subscribe(() => common.showPleaseWait());
-    const stop = () => {
-      timer.unsubscribe();
-      common.hidePleaseWait();
-    };
-    return source.pipe(tap({ next: stop }), finalize(stop));
+  return new Observable<T>((subscriber) => {
+    // The subscription owns the pulse: an error, a completion or an unsubscribe takes it down.
+    const wait = pulsePleaseWait(PLEASE_WAIT_EVERY_MS, subscriptionOwner(subscriber));
+    return source.subscribe({
+      next: (value) => {
+        wait.release();
+        subscriber.next(value);
+      },
+      error: (err: unknown) => subscriber.error(err),
+      complete: () => subscriber.complete(),
+    });
   });
 }
