@@ -3,12 +3,21 @@ import { certificationNames, dayText, directionsOf, directionsUrl, disclaimerBra
 import { addRecognitionsToDescription, qualityTexts, recognitionByCode } from './provider-quality.functions';
 
 describe('provider profile values', () => {
-  it.each([
+  it.each<[Parameters<typeof dayText>[0], string, string]>([
     [{ monday: { from: 800, to: 1730 } }, 'monday', '8:00am to 5:30pm'],
+    [{ monday: { from: '0800', to: '17:30' } }, 'monday', '8:00am to 5:30pm'],
     [{ wednesday: { from: 0, to: 0 } }, 'wednesday', 'Closed'],
+    [{ wednesday: { from: '', to: '' } }, 'wednesday', 'Closed'],
+    [{ wednesday: { from: null, to: 0 } }, 'wednesday', 'Closed'],
     [{ tuesday: { from: 0, to: 1200 } }, 'tuesday', '12:00am to 12:00pm'],
     [{ tuesday: { from: 800, to: 0 } }, 'tuesday', '8:00am to 12:00am'],
     [{}, 'friday', 'Closed'],
+    [{ thursday: {} }, 'thursday', ''],
+    [{ thursday: { from: 900 } }, 'thursday', ''],
+    [{ thursday: { to: 1700 } }, 'thursday', ''],
+    [{ thursday: { from: 900, to: null } }, 'thursday', ''],
+    [{ thursday: { from: '', to: '1700' } }, 'thursday', ''],
+    [{ thursday: { from: '0900', to: ' ' } }, 'thursday', ''],
   ])('hours %o on %s', (hours, day, text) => {
     expect(dayText(hours, day)).toBe(text);
   });
@@ -27,6 +36,13 @@ describe('provider profile values', () => {
   it('the week of a provider closed every day', () => {
     expect(weekTimings({}).map((t) => t.timings)).toEqual(Array(7).fill('Closed'));
     expect(weekTimings({}).map((t) => t.day)[0]).toBe('Sunday');
+  });
+
+  it('a day without both times keeps its name with no time text, and the other days keep theirs', () => {
+    const week = weekTimings({ monday: { from: 900 }, tuesday: { from: 800, to: 1700 } });
+    expect(week.slice(0, 3)).toEqual([
+      { day: 'Sunday', timings: 'Closed' }, { day: 'Monday', timings: '' }, { day: 'Tuesday', timings: '8:00am to 5:00pm' },
+    ]);
   });
 
   it('directions go encoded under the configured base; a base that is not http(s) opens nothing', () => {

@@ -10,11 +10,21 @@ export interface DayTimings {
 
 type Hours = Record<string, { from?: unknown; to?: unknown }> | undefined;
 
-/** One day's text: "Closed" without hours or with both ends 0, else the two ends in standard time. */
+/** A time the vendor left out: absent, null or blank text. */
+function isMissing(v: unknown): boolean {
+  return v == null || (typeof v === 'string' && v.trim() === '');
+}
+
+/**
+ * One day's text: "Closed" without hours or with both ends 0 (an empty value
+ * counts as 0), no text when an end is missing otherwise (never a made-up
+ * midnight), else the two ends in standard time.
+ */
 export function dayText(hours: Hours, day: string): string {
   const entry = hours?.[day];
   if (!entry || (Number(entry.from) === 0 && Number(entry.to) === 0)) return 'Closed';
-  const t = (v: unknown) => common.time.convertMilitaryTimeToStandardTime(String(v ?? ''));
+  if (isMissing(entry.from) || isMissing(entry.to)) return '';
+  const t = (v: unknown) => common.time.convertMilitaryTimeToStandardTime(String(v));
   return `${t(entry.from)} to ${t(entry.to)}`;
 }
 
