@@ -167,6 +167,8 @@ async function recover(page: Page, origin: string, user: string): Promise<void> 
   await answerAlerts(page);
   await page.keyboard.press('Escape');
   await page.evaluate(() => document.dispatchEvent(new CustomEvent('slideout.dismissAll')));
+  // A closing slide-out stays on screen until it has slid out; the next entry's count of panels starts once it has gone.
+  await expect(page.locator('pop-slideout .overlay:visible')).toHaveCount(0);
   await closeSideMenu(page);
   // A closing dialog stays in the page until its exit animation ends; the next entry's count starts once it has gone.
   await expect(page.locator('mat-dialog-container')).toHaveCount(0).catch(() => undefined);

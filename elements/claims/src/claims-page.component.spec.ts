@@ -255,6 +255,19 @@ describe('ClaimsPageComponent', () => {
       expect(b.bed.alerts.calls).toEqual([]);
     });
 
+    it('a quick choice of two years made before midnight still asks first when picked after midnight', () => {
+      vi.setSystemTime(new Date(2026, 5, 14, 23, 59, 30));
+      const b = ready();
+      vi.setSystemTime(new Date(2026, 5, 15, 0, 0, 30));
+      const twoYears = b.page.search.quickDateList.find((o) => o.label === 'Past 2 Years')!;
+      const text = (d: Date) => format(d, 'MMM d, y');
+      b.page.search.dateChanged({ fromDate: text(twoYears.startDate), toDate: text(twoYears.endDate) });
+      const question = b.bed.alerts.calls.at(-1)!;
+      expect(question).toMatchObject({ kind: 'confirmation', title: 'Claims Search Alert' });
+      question.handler!(true);
+      expect(payloadOf(expectPost(b.bed.http, SEARCH))).toMatchObject({ servicefromdate: '2024-06-14', servicetodate: '2026-06-14' });
+    });
+
     it('a report of the picker before the first search reply is ignored', () => {
       const b = setUp();
       b.page.search.dateChanged({ fromDate: 'Jun 16, 2025', toDate: 'Jun 15, 2026' });

@@ -12,6 +12,8 @@ import { checkSearchRange, LONG_RANGE_DAYS } from './claims-search-range.functio
 
 /** The claims page's fields that the search range and the dropdowns set. */
 export interface SearchFiltersPageState {
+  /** When the picker's choices and its window of days were made. */
+  readonly createdAt: Date;
   validDateRange: boolean | undefined;
   errorMsg: string | undefined;
   currentPage: number;
@@ -34,7 +36,7 @@ export class SearchFilterActions {
     const end = readPickerDate(range?.toDate);
     if (!start || !end) return;
     const page = this.page;
-    const check = checkSearchRange(start, end, new Date());
+    const check = checkSearchRange(start, end, new Date(), page.createdAt);
     page.validDateRange = check.valid;
     page.errorMsg = check.message;
     // Only a range that passes the checks becomes the search range.

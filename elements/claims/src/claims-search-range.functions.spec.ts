@@ -30,4 +30,14 @@ describe('the claims search range', () => {
   ])('%s', (_name, start, end, now, valid, message, days) => {
     expect(checkSearchRange(start, end, now)).toEqual({ valid, message, days });
   });
+
+  // The picker's choices were made late the evening before; the member picks after midnight.
+  const lastEvening = day(2026, 6, 14, 23);
+  it.each([
+    ['the two years up to the picker\'s day pass', day(2024, 6, 14), day(2026, 6, 14), true, 730],
+    ['the day before them is refused', day(2024, 6, 13, 23), day(2026, 6, 14), false, 730],
+    ['a day after now is refused', day(2026, 6, 1), new Date(NOW.getTime() + 1), false, 14],
+  ])('checked after midnight, against the picker\'s window: %s', (_name, start, end, valid, days) => {
+    expect(checkSearchRange(start, end, NOW, lastEvening)).toEqual({ valid, message: WITHIN, days });
+  });
 });

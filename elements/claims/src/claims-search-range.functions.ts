@@ -23,12 +23,17 @@ export function quickDateOptions(now: Date): QuickDateOption[] {
   return [option('3months', 'Past 3 Months', 3, true), option('6months', 'Past 6 Months', 6), option('12months', 'Past Year', 12), option('24months', 'Past 2 Years', 24)];
 }
 
-/** Checks a range: it lies within the last two years, not in the future, starts before it ends and spans at most 731 days. */
-export function checkSearchRange(start: Date, end: Date, now: Date): SearchRangeCheck {
+/**
+ * Checks a range: it lies within the two years up to the day the picker's choices were made
+ * (`offeredAt`, the page's start), not in the future, starts before it ends and spans at most 731 days.
+ * The two years count from that day, not from today, so that a quick choice made before midnight
+ * still passes when the member picks it after midnight.
+ */
+export function checkSearchRange(start: Date, end: Date, now: Date, offeredAt: Date = now): SearchRangeCheck {
   let valid = true;
   let message = 'Please select a date within the last two years.';
   const days = common.date.getDaysBetweenDates(start, end);
-  const boundary = monthsBefore(new Date(now.getFullYear(), now.getMonth(), now.getDate()), 24);
+  const boundary = monthsBefore(new Date(offeredAt.getFullYear(), offeredAt.getMonth(), offeredAt.getDate()), 24);
   if (start.getTime() < boundary.getTime()) valid = false;
   if (start.getTime() > now.getTime() || end.getTime() > now.getTime()) valid = false;
   if (end.getTime() < start.getTime() && days !== 0) {
