@@ -24,10 +24,15 @@ export function newestFirst<T extends Pick<ManualClaimSummary, 'dateOfService'>>
 
 export type RangeVerdict = { kind: 'refuse'; message: string } | { kind: 'ask' } | { kind: 'apply' };
 
-/** Whether a chosen range is refused, needs the slow-search question, or applies at once. */
-export function rangeVerdict(from: Date, to: Date, now: Date): RangeVerdict {
+/**
+ * Whether a chosen range is refused, needs the slow-search question, or applies at once.
+ * The two years count back from the day the picker's choices were made (`offeredAt`, the
+ * page's start), so that a quick choice made before midnight still passes when the member
+ * picks it after midnight; the range may not end after `now`.
+ */
+export function rangeVerdict(from: Date, to: Date, now: Date, offeredAt: Date = now): RangeVerdict {
   const days = Math.abs(Math.round((to.getTime() - from.getTime()) / 86_400_000));
-  const limit = startOfDay(addMonths(now, -24));
+  const limit = startOfDay(addMonths(offeredAt, -24));
   if (from.getTime() < limit.getTime() || from.getTime() > now.getTime() || to.getTime() > now.getTime()) {
     return { kind: 'refuse', message: TWO_YEARS_TEXT };
   }

@@ -58,6 +58,16 @@ describe('the landing page lists', () => {
     ['a future start before a past end', new Date(2026, 11, 31), new Date(2026, 11, 1), twoYears],
   ])('%s', (_name, from, to, verdict) => expect(rangeVerdict(from, to, now)).toEqual(verdict));
 
+  // The picker's choices were made late the evening before; the member picks after midnight.
+  const lastEvening = new Date(2026, 11, 29, 23, 59);
+  it.each([
+    ['the picker\'s past 2 years', new Date(2024, 11, 29, 23, 59), lastEvening, { kind: 'ask' }],
+    ['the day before them', new Date(2024, 11, 28), lastEvening, twoYears],
+    ['an end after now', new Date(2026, 5, 1), new Date(now.getTime() + 1), twoYears],
+  ])('checked after midnight against the picker\'s day: %s', (_name, from, to, verdict) => {
+    expect(rangeVerdict(from, to, now, lastEvening)).toEqual(verdict);
+  });
+
   const claims = [
     { claimSubmitterIdentifier: '1', dateOfService: '2026-03-01 10:00', memberName: 'Sofia Rivera', status: 'Pending', providerName: '', amount: 1 },
     { claimSubmitterIdentifier: '2', dateOfService: '2026-05-01', memberName: 'Daniel Rivera', status: 'Submitted', providerName: '', amount: 1 },

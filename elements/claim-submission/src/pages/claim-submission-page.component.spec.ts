@@ -160,6 +160,16 @@ describe('the claims submission landing page', () => {
     if (applied === '2025-05-01') expect(ids(page.filteredClaimsData)).toEqual(['S2', 'S1', 'S3']);
   });
 
+  it('its Past 2 Years, offered before midnight and picked after it, asks before the long search instead of refusing it', () => {
+    const evening = new Date(FIXED_NOW.getFullYear(), FIXED_NOW.getMonth(), FIXED_NOW.getDate(), 23, 59, 30);
+    vi.setSystemTime(evening);
+    const { page, alerts } = open();
+    const twoYears = page.quickDateList.find((o) => o.key === '24months');
+    vi.setSystemTime(new Date(evening.getTime() + 60_000));
+    page.dateChanged({ fromDate: twoYears?.startDate, toDate: twoYears?.endDate } as never);
+    expect(alerts.calls.map((c) => [c.kind, c.message])).toEqual([['confirmation', SLOW_SEARCH_TEXT]]);
+  });
+
   it.each([
     ['Edit opens the draft in the wizard', 'EDIT', 'D 1', undefined, undefined, ['member_claim_steps?claimID=D%201']],
     ['Copy opens the back end\'s copy in the wizard', 'COPY', 'S1', 'copy', { opstatus: 0, httpStatusCode: 200, formData: { claimSubmitterIdentifier: 'C9' } },

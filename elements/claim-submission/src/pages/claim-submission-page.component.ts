@@ -141,7 +141,7 @@ export class ClaimSubmissionPageComponent implements OnInit {
     const from = range?.fromDate ? new Date(range.fromDate) : null;
     const to = range?.toDate ? new Date(range.toDate) : null;
     if (!from || !to || Number.isNaN(from.getTime()) || Number.isNaN(to.getTime())) return;
-    const verdict = rangeVerdict(from, to, new Date());
+    const verdict = rangeVerdict(from, to, new Date(), this.today);
     const apply = () => {
       this.fromDate = isoDay(from);
       this.toDate = isoDay(to);
