@@ -4,7 +4,6 @@ import { LoginService } from '@core/member/login.service';
 import { AppConfigService } from '@core/runtime/app-config.service';
 import { AppSettingsService } from '@core/runtime/app-settings.service';
 import { browserInitializer, phoneShellInitializer } from './app-initializer.functions';
-import { SignInCompanionsLoader } from './sign-in-companions.loader';
 
 describe('shell start-up chain', () => {
   let steps: string[];
@@ -29,12 +28,11 @@ describe('shell start-up chain', () => {
           useValue: { processDeeplink: () => steps.push('processDeeplink'), doDeeplinkOperation: () => steps.push('doDeeplinkOperation') },
         },
         { provide: LoginService, useFactory: () => (steps.push('sign-in service listening'), {}) },
-        { provide: SignInCompanionsLoader, useValue: { startAfterRequest: () => steps.push('companions after the sign-in request') } },
       ],
     });
   });
 
-  it('in the browser: configuration, then settings, then the deep link and its operation, then the sign-in companions, each after the one before', async () => {
+  it('in the browser: configuration, then settings, then the deep link and its operation, each after the one before', async () => {
     const done = TestBed.runInInjectionContext(() => browserInitializer());
     await Promise.resolve();
     await Promise.resolve();
@@ -43,7 +41,6 @@ describe('shell start-up chain', () => {
     await done;
     expect(steps).toEqual([
       'sign-in service listening', 'config', 'settings requested', 'settings loaded', 'processDeeplink', 'doDeeplinkOperation',
-      'companions after the sign-in request',
     ]);
   });
 

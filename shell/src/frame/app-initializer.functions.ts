@@ -6,14 +6,14 @@ import { AppConfigService } from '@core/runtime/app-config.service';
 import { AppSettingsService } from '@core/runtime/app-settings.service';
 import { isNativePlatform } from '@core/runtime/native-plugins';
 import { FrameChromeLoader } from './frame-chrome.loader';
-import { SignInCompanionsLoader } from './sign-in-companions.loader';
 
 /**
  * Browser: app configuration, then app settings, then the deep link, whose
  * default operation signs the member in. Resolves as soon as the deep link's
- * operation has been started; the sign-in reply comes later. The services
- * that the signed-in member's first calls come from, and the frame's header,
- * footer and navigation dispatch, load beside the sign-in.
+ * operation has been started; the sign-in reply comes later. The frame's
+ * header, footer and navigation dispatch load beside the sign-in, and so do
+ * the services that the signed-in member's first calls come from (the sign-in
+ * reply's loader starts them: `SignInCompanionsLoader`).
  */
 export function browserInitializer(): Promise<void> {
   const appConfig = inject(AppConfigService);
@@ -22,7 +22,6 @@ export function browserInitializer(): Promise<void> {
   // The sign-in service answers the deep link's "login" operation; it has to
   // be listening before the operation runs.
   inject(LoginService);
-  const companions = inject(SignInCompanionsLoader);
   const chrome = inject(FrameChromeLoader);
   return appConfig
     .loadAppConfig()
@@ -30,7 +29,6 @@ export function browserInitializer(): Promise<void> {
     .then(() => {
       deeplinking.processDeeplink();
       deeplinking.doDeeplinkOperation();
-      companions.startAfterRequest();
       chrome.loadAfterSignInRequest();
     });
 }

@@ -1,20 +1,16 @@
 import { TestBed } from '@angular/core/testing';
-import { BehaviorSubject } from 'rxjs';
 import { BenefitsServiceLoader } from '@core/benefits/benefits-service.loader';
-import { LoginService } from '@core/member/login.service';
 import { SignInReplyLoader } from '@core/member/sign-in-reply.loader';
 import { DeferredHsqPeers } from '@core/providers/hsq-deferred.providers';
 import { SignInCompanionsLoader } from './sign-in-companions.loader';
 
 describe('the services loaded beside the sign-in', () => {
   let loads: string[];
-  let steps: BehaviorSubject<string | null>;
   let failBenefits: boolean;
 
   beforeEach(() => {
     loads = [];
     failBenefits = false;
-    steps = new BehaviorSubject<string | null>(null);
     const loader = (name: string) => ({
       load: () => (loads.push(name), name === 'benefits' && failBenefits ? Promise.reject(new Error('offline')) : Promise.resolve({})),
     });
@@ -22,30 +18,22 @@ describe('the services loaded beside the sign-in', () => {
       providers: [
         { provide: BenefitsServiceLoader, useValue: loader('benefits') },
         { provide: DeferredHsqPeers, useValue: loader('hsq') },
-        { provide: LoginService, useValue: { onPostLoginStep: steps.asObservable() } },
       ],
     });
   });
 
   afterEach(() => vi.useRealTimers());
 
-  it('asks for the chunks in the task after the sign-in request, once', () => {
+  it('the sign-in reply\'s loader asks for the chunks in the task after the sign-in request, once', async () => {
     vi.useFakeTimers();
-    const companions = TestBed.inject(SignInCompanionsLoader);
-    companions.startAfterRequest();
-    expect(loads).toEqual([]);
-    vi.runAllTimers();
-    expect(loads).toEqual(['benefits', 'hsq']);
-    steps.next('LOGIN');
-    companions.startAfterRequest();
-    vi.runAllTimers();
-    expect(loads).toEqual(['benefits', 'hsq']);
-  });
-
-  it('a sign-in that did not come through the start-up chain brings them with its first step', () => {
     TestBed.inject(SignInCompanionsLoader);
+    const replies = TestBed.inject(SignInReplyLoader);
+    replies.loadAfterRequest();
     expect(loads).toEqual([]);
-    steps.next('LOGIN');
+    await vi.runAllTimersAsync();
+    expect(loads).toEqual(['benefits', 'hsq']);
+    replies.loadAfterRequest();
+    await vi.runAllTimersAsync();
     expect(loads).toEqual(['benefits', 'hsq']);
   });
 

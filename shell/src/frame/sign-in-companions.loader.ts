@@ -1,14 +1,12 @@
 // The services whose back-end calls start the moment the member is signed in
 // (the benefits data, the provider directory's sign-on details) stay out of the
-// start-up code, in chunks of their own that the page preloads; they are
-// loaded and created once the sign-in request is on its way. The sign-in waits
-// for them before it completes, so that they are listening when it does and
-// their calls go out ahead of the share preferences, as they would from the
-// start-up code.
+// start-up code, in chunks of their own that the page preloads. They are named
+// to the sign-in reply's loader as companions: it loads them once the sign-in
+// request is on its way and completes the sign-in only when they have settled,
+// so that they are listening when it does and their calls go out ahead of the
+// share preferences, as they would from the start-up code.
 import { Injectable, inject, makeEnvironmentProviders, provideEnvironmentInitializer, type EnvironmentProviders } from '@angular/core';
-import { filter, take } from 'rxjs';
 import { BenefitsServiceLoader } from '@core/benefits/benefits-service.loader';
-import { LoginService } from '@core/member/login.service';
 import { SignInReplyLoader } from '@core/member/sign-in-reply.loader';
 import { DeferredHsqPeers } from '@core/providers/hsq-deferred.providers';
 
@@ -20,13 +18,6 @@ export class SignInCompanionsLoader {
 
   constructor() {
     inject(SignInReplyLoader).addCompanion(() => this.start());
-    // A sign-in that did not start from the start-up chain (the sign-in screen) brings them with its first step.
-    inject(LoginService).onPostLoginStep.pipe(filter((step) => step !== null), take(1)).subscribe(() => void this.start());
-  }
-
-  /** The sign-in request has been sent: the chunks are asked for in the next task, after it. */
-  startAfterRequest(): void {
-    setTimeout(() => void this.start(), 0);
   }
 
   /**
