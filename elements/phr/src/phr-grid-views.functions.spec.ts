@@ -1,7 +1,7 @@
 import type { InteractionItem } from './data-access/interaction-item.model';
 import type { PhrAdditional, PhrItem } from './data-access/phr-item.model';
 import {
-  buildChartData, buildLabChartData, filterInteractonData, getChartCategory, getInteractionSeverity, hasTestValue, interactionTypes, interactionView,
+  buildChartData, buildDateOptions, buildLabChartData, dateOptionAt, filterInteractonData, getChartCategory, getInteractionSeverity, hasTestValue, interactionTypes, interactionView,
   setDisplayMsg, severityTextColour, severityWord, standardDate, viewSetNA, visitDateLabel, visitView,
 } from './phr-grid-views.functions';
 
@@ -83,7 +83,9 @@ describe('record grid views', () => {
       item({ value: '140' }, { originalDate: '2026-03-01T07:00:00', date: '03/01/2026 early' }),
       item({ value: '99' }, { code: '2571-8', originalDate: '2026-04-01T08:00:00' }),
     ];
-    const { graph, table } = buildChartData(readings, 'LN-2345-7');
+    const onError = vi.fn();
+    const { graph, table } = buildChartData(readings, 'LN-2345-7', onError);
+    expect(onError).not.toHaveBeenCalled();
     expect(table).toEqual([
       { date: '03/01/2026 early', value: '140', range: '', provider: 'Lab A', source: 'Plan' },
       { date: '02/01/2026', value: '0', range: '', provider: 'NA', source: 'Plan DELETED' },
@@ -94,12 +96,42 @@ describe('record grid views', () => {
     expect([getChartCategory('LN-2571-8'), getChartCategory('2345-7')]).toEqual(['triglycerides', 'general']);
   });
 
-  it('a lab panel row names the measure after the panel\'s dash, else the test', () => {
+  it('a lab panel row names the measure after the panel\'s dash, else the test, its value followed by its units', () => {
+    const onError = vi.fn();
     const rows = buildLabChartData([
-      item({ value: '4.5 (3.5-5.0)', panelProcedureDisplay: 'BASIC PANEL - POTASSIUM' }),
+      item({ value: '4.5 (3.5-5.0)', panelProcedureDisplay: 'BASIC PANEL - POTASSIUM', units: 'mmol/L' }),
       item({ value: '-1.5' }, { detail: 'BASE EXCESS' }),
+      item({ value: '150', panelProcedureDisplay: 'LIPID PANEL - TRIGLYCERIDES', units: 'mg/dL' }),
+    ], onError);
+    expect(rows).toEqual([
+      { measure: 'Potassium', value: '4.5mmol/L', range: '(3.5-5.0)' },
+      { measure: 'Base Excess', value: '-1.5', range: '' },
+      { measure: 'Triglycerides', value: '150mg/dL', range: '' },
     ]);
-    expect(rows).toEqual([{ measure: 'Potassium', value: '4.5', range: '(3.5-5.0)' }, { measure: 'Base Excess', value: '-1.5', range: '' }]);
+    expect(onError).not.toHaveBeenCalled();
+  });
+
+  it('a reading that cannot be read is reported, and the rows built before it stay', () => {
+    const unreadable = { ...item(), additional: undefined } as unknown as PhrItem;
+    const onLabError = vi.fn();
+    const lab = buildLabChartData([item({ value: '150', panelProcedureDisplay: 'LIPID PANEL - TRIGLYCERIDES', units: 'mg/dL' }), unreadable, item({ value: '118' })], onLabError);
+    expect(lab).toEqual([{ measure: 'Triglycerides', value: '150mg/dL', range: '' }]);
+    expect(onLabError.mock.calls).toEqual([["****[buildLabChartData] Cannot read properties of undefined (reading 'value')"]]);
+
+    const onChartError = vi.fn();
+    const older = { ...unreadable, originalDate: '2026-01-05T08:00:00' } as PhrItem;
+    const chart = buildChartData([older, item({ value: '98' }, { originalDate: '2026-02-05T08:00:00', date: '02/05/2026' })], '2345-7', onChartError);
+    expect(chart.table).toEqual([{ date: '02/05/2026', value: '98', range: '', provider: 'Lab A', source: 'Plan' }]);
+    expect(onChartError.mock.calls).toEqual([["****[buildChartData] Cannot read properties of undefined (reading 'value')"]]);
+  });
+
+  it('a date option that cannot be built is written to the console and left out; the others keep their places', () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const fills = [{ day: '2026-05-01' }, null, { day: '2026-01-01' }] as unknown as PhrItem[];
+    const options = buildDateOptions('setupMedicationDropDown', fills, (f) => (f as unknown as { day: string }).day);
+    expect(options.map((o) => [o.index, o.lblItem, o.isSelected])).toEqual([['0', '2026-05-01', true], ['2', '2026-01-01', false]]);
+    expect(log.mock.calls).toEqual([["**** [setupMedicationDropDown] error caught: Cannot read properties of null (reading 'day') (ECF188801)."]]);
+    expect([dateOptionAt(options, '2')?.lblItem, dateOptionAt(options, 1)]).toEqual(['2026-01-01', undefined]);
   });
 
   it.each([

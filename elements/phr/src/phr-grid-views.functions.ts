@@ -5,7 +5,7 @@ import { common } from '@core/common/common';
 import type { InteractionItem } from './data-access/interaction-item.model';
 import type { PhrItem } from './data-access/phr-item.model';
 import { getGenericProcedureCode } from './data-access/phr-rows.functions';
-import type { ChartPoint, InteractionView, ItemView, LabViewRow, ListViewRow } from './phr-grid.model';
+import type { ChartPoint, DateOption, InteractionView, ItemView, LabViewRow, ListViewRow } from './phr-grid.model';
 import { errorMessage } from '@core/runtime/value.functions';
 
 /** Empty, missing or "null" reads "N/A" (or "" with the blank flag). */
@@ -98,6 +98,27 @@ export function visitDateLabel(v: PhrItem): string {
   return v.additional.dateStart === v.additional.dateEnd ? start : `${start} - ${standardDate(v.additional.dateEnd)}`;
 }
 
+/**
+ * The options of a view's date dropdown, one per item at its position, the first chosen. An item
+ * whose option cannot be built is logged and left out; the options built so far stay.
+ */
+export function buildDateOptions<T extends DateOption['originalObject']>(step: string, items: readonly T[], label: (item: T) => string): DateOption[] {
+  const options: DateOption[] = [];
+  items.forEach((item, i) => {
+    try {
+      options.push({ index: String(i), lblItem: label(item), isSelected: i === 0, originalObject: item });
+    } catch (e) {
+      console.log(`**** [${step}] error caught: ${errorMessage(e)} (ECF188801).`);
+    }
+  });
+  return options;
+}
+
+/** The option a dropdown's choice names by its index. */
+export function dateOptionAt(options: readonly DateOption[], index: unknown): DateOption | undefined {
+  return options.find((o) => o.index === String(index));
+}
+
 export function getChartCategory(code: string): string {
   return getGenericProcedureCode(code) === '2571-8' ? 'triglycerides' : 'general';
 }
@@ -130,8 +151,11 @@ function providerText(value: string | undefined): string {
   return !value || value === '~' ? 'NA' : value;
 }
 
-/** The chart points (newest first) and reading tables of one test's history. */
-export function buildChartData(readings: PhrItem[], code: string): { graph: ChartPoint[]; table: ListViewRow[] } {
+/** Told the text of an error that stopped a build; the caller reports it with its code. */
+export type BuildErrorReporter = (text: string) => void;
+
+/** The chart points (newest first) and reading tables of one test's history; on an error, what was built before it. */
+export function buildChartData(readings: PhrItem[], code: string, onError: BuildErrorReporter): { graph: ChartPoint[]; table: ListViewRow[] } {
   const graph: ChartPoint[] = [];
   const table: ListViewRow[] = [];
   try {
@@ -151,19 +175,28 @@ export function buildChartData(readings: PhrItem[], code: string): { graph: Char
       table.push({ date: r.date, value: parts.text, range: parts.range, provider: providerText(r.additional.providerOrFacility), source: sourceOf(r) });
     }
   } catch (e) {
-    console.log(`****[buildChartData] ${errorMessage(e)} (ECF079044)`);
+    onError(`****[buildChartData] ${errorMessage(e)}`);
   }
   return { graph, table };
 }
 
-/** The rows of one lab panel: measure, value and range. */
-export function buildLabChartData(readings: PhrItem[]): LabViewRow[] {
-  return readings.map((r) => {
-    const parts = valueParts(r.additional.value ?? '');
-    const display = r.additional.panelProcedureDisplay ?? '';
-    const measure = display.includes(' - ') ? display.slice(display.indexOf(' - ') + 3) : r.detail;
-    return { measure: common.string.toProperCase(measure), value: parts.text, range: parts.range };
-  });
+/**
+ * The rows of one lab panel: measure, value with the reading's units, and range. A reading that
+ * cannot be read ends the table there: the rows built before it stay, so the member still sees them.
+ */
+export function buildLabChartData(readings: PhrItem[], onError: BuildErrorReporter): LabViewRow[] {
+  const rows: LabViewRow[] = [];
+  try {
+    for (const r of readings) {
+      const parts = valueParts(r.additional.value ?? '');
+      const display = r.additional.panelProcedureDisplay ?? '';
+      const measure = display.includes(' - ') ? display.slice(display.indexOf(' - ') + 3) : r.detail;
+      rows.push({ measure: common.string.toProperCase(measure), value: `${parts.text}${r.additional.units ?? ''}`, range: parts.range });
+    }
+  } catch (e) {
+    onError(`****[buildLabChartData] ${errorMessage(e)}`);
+  }
+  return rows;
 }
 
 export function getInteractionSeverity(severity: string): string {

@@ -3,6 +3,7 @@
 // readings, drug information and a medication's interactions.
 import { DestroyRef, inject } from '@angular/core';
 import { withOwnedPleaseWait } from '@core/runtime/owned-please-wait.operator';
+import { AlertService } from '@core/common/alert.service';
 import { BreakpointService } from '@core/common/breakpoint.service';
 import { common } from '@core/common/common';
 import type { InteractionItem } from './data-access/interaction-item.model';
@@ -11,11 +12,12 @@ import { MedicationCabinetService } from './data-access/medication-cabinet.servi
 import { hasLeaflet } from './data-access/medication-cabinet.functions';
 import type { LabPanelRow, PhrItem, PhrRow, PhrSummary } from './data-access/phr-item.model';
 import { getGenericProcedureCode } from './data-access/phr-rows.functions';
+import { PHR_MNEMONIC } from './data-access/phr.constants';
 import { PhrService } from './data-access/phr.service';
 import { SlideoutService } from '@core/common/slideout.service';
 import type { PhrGridModel } from './phr-grid.model';
 import {
-  INTERACTION_TYPES, allergyView, buildChartData, buildLabChartData, conditionView, filterInteractonData, getChartCategory, hasTestValue,
+  INTERACTION_TYPES, allergyView, buildChartData, buildDateOptions, buildLabChartData, conditionView, dateOptionAt, filterInteractonData, getChartCategory, hasTestValue,
   immunizationView, interactionTypes, interactionView, procedureView, setDisplayMsg, standardDate, viewSetNA, visitDateLabel, visitView,
 } from './phr-grid-views.functions';
 import { categoryName } from './phr-page.constants';
@@ -52,6 +54,7 @@ export class PhrGridActions {
   readonly cabinet = inject(MedicationCabinetService);
   readonly slideouts = inject(SlideoutService);
   private readonly breakpoints = inject(BreakpointService);
+  private readonly alerts = inject(AlertService);
   /** The page: a reload's overlay goes with it, and a later reply hides nothing. */
   private readonly destroyRef = inject(DestroyRef);
 
@@ -206,14 +209,13 @@ export class PhrGridActions {
     this.m.viewKind = 'Visit';
     this.m.isEdit = false;
     this.m.viewDataObject = visitView(row);
-    this.m.visitDropdownItems = this.m.fullVisitData.filter((v) => v.detail === row.detail)
-      .map((v, i) => ({ index: String(i), lblItem: visitDateLabel(v), isSelected: i === 0, originalObject: v }));
+    this.m.visitDropdownItems = buildDateOptions('setupVisitsDropDown', this.m.fullVisitData.filter((v) => v.detail === row.detail), visitDateLabel);
     this.show('editPopup');
     this.refresh();
   }
 
   getSelectedVisitDate(index: unknown): void {
-    const option = this.m.visitDropdownItems[Number(index)];
+    const option = dateOptionAt(this.m.visitDropdownItems, index);
     if (!option) return;
     const visit = option.originalObject as PhrItem;
     this.m.selectedRowObject = visit;
@@ -233,14 +235,13 @@ export class PhrGridActions {
     this.m.selectedRowObject = row;
     this.m.viewKind = 'Procedure';
     this.m.viewDataObject = procedureView(row);
-    this.m.procDropdownDate = this.m.fullProcData.filter((p) => p.detail === row.detail)
-      .map((p, i) => ({ index: String(i), lblItem: standardDate(p.additional.dateStart), isSelected: i === 0, originalObject: p }));
+    this.m.procDropdownDate = buildDateOptions('setupProcedureDropDown', this.m.fullProcData.filter((p) => p.detail === row.detail), (p) => standardDate(p.additional.dateStart));
     this.show('proceduresViewPopup');
     this.refresh();
   }
 
   onProcedureDetailsDropDownOnClick(index: unknown): void {
-    const option = this.m.procDropdownDate[Number(index)];
+    const option = dateOptionAt(this.m.procDropdownDate, index);
     if (!option) return;
     this.m.selectedRowObject = option.originalObject as PhrItem;
     this.m.viewDataObject = procedureView(this.m.selectedRowObject);
@@ -282,7 +283,7 @@ export class PhrGridActions {
       const panel = (row as LabPanelRow).conTitleDateOuter.info;
       this.m.testView = { detail: panel.content.detail, date: panel.content.date, hideThis: false, informationSource: 'Your Health Plan', providerOrFacility: 'N/A' };
       this.m.graphCategory = 'hcpcslab';
-      this.m.graphLabData = buildLabChartData(panel.map);
+      this.m.graphLabData = buildLabChartData(panel.map, (text) => this.reportBuildError(text, 'ECF079051'));
       this.m.selectedTestRowObj = undefined;
       this.show('testEditPopupLab');
       this.refresh();
@@ -299,13 +300,17 @@ export class PhrGridActions {
     this.refresh();
   }
 
+  private reportBuildError(text: string, code: string): void {
+    void this.alerts.showUserFriendlyTemporaryError(text, { mnemonic: PHR_MNEMONIC, code });
+  }
+
   private setupTestsPopup(row: PhrRow, content: PhrItem): void {
     try {
       const history = row.conTitleDateOuter?.info.map ?? [content];
       if (hasTestValue(content)) {
         const code = getGenericProcedureCode(content.additional.code ?? content.code);
         this.m.graphCategory = getChartCategory(code);
-        const built = buildChartData(history, code);
+        const built = buildChartData(history, code, (text) => this.reportBuildError(text, 'ECF079044'));
         this.m.graphData = built.graph.some((p) => p[1] !== null) ? built.graph : [];
         const phone = this.breakpoints.isMobileBreakpoint();
         this.m.graphConfig = { graphType: 'line', name: content.detail, units: content.additional.units ?? '', measure: this.m.graphCategory, width: phone ? Math.round(window.innerWidth * 0.9) : 338 };
@@ -323,7 +328,7 @@ export class PhrGridActions {
     this.m.isEdit = true;
     this.m.selectedMedRowObj = row;
     this.m.selectedMedFill = row.additional;
-    this.m.medDropdownDate = row.additionalDateDispensed.map((f, i) => ({ index: String(i), lblItem: standardDate(f.dateFirstDispensedNonHTML), isSelected: i === 0, originalObject: f }));
+    this.m.medDropdownDate = buildDateOptions('setupMedicationDropDown', row.additionalDateDispensed, (f) => standardDate(f.dateFirstDispensedNonHTML));
     this.m.patientEducationFile = {};
     this.m.ndcCode = '';
     this.fillMedicationView(row, row.additional, true);
@@ -375,7 +380,7 @@ export class PhrGridActions {
   }
 
   onMedicationDetailsDropDownOnClick(index: unknown): void {
-    const option = this.m.medDropdownDate[Number(index)];
+    const option = dateOptionAt(this.m.medDropdownDate, index);
     const row = this.m.selectedMedRowObj;
     if (!option || !row) return;
     this.m.selectedMedFill = option.originalObject as MedicationRow['additional'];

@@ -51,7 +51,7 @@ describe('PhrGridComponent', () => {
         { provide: PhrService, useValue: phr },
         { provide: MedicationCabinetService, useValue: {} },
         // What the editing and report steps take, loaded on the first add, print or send.
-        { provide: AlertService, useValue: { showAlert: vi.fn() } },
+        { provide: AlertService, useValue: { showAlert: vi.fn(), showUserFriendlyTemporaryError: vi.fn(() => Promise.resolve()) } },
         { provide: APIService, useValue: {} },
         { provide: ReportService, useValue: {} },
         { provide: MetricsService, useValue: {} },
@@ -281,6 +281,25 @@ describe('PhrGridComponent', () => {
     const grid = fixture.componentInstance;
     expect(grid.m.selectedRowObject?.originalDate).toBe('2026-05-01');
     expect(grid.m.visitDropdownItems.map((o) => [(o.originalObject as PhrItem).originalDate, o.isSelected])).toEqual([['2026-05-01', true], ['2026-01-01', false]]);
+  });
+
+  it.each<[string, 'List' | 'Lab', string, unknown[]]>([
+    ['a lab panel', 'Lab', 'ECF079051', [{ measure: 'Triglycerides', value: '150mg/dL', range: '' }]],
+    ['a test\'s readings', 'List', 'ECF079044', [{ date: '2026-05-02', value: '150mg/dL', range: '', provider: 'NA', source: 'Member' }]],
+  ])('%s with a reading that cannot be read reports the temporary error %s and keeps the rows before it', async (_case, mode, code, rows) => {
+    await setup('TESTS', []);
+    show({ headerTitle: [{ label: 'Tests' }] });
+    const grid = fixture.componentInstance;
+    grid.m.isListOrLab = mode;
+    const latest = item('TRIGLYCERIDES', '2026-05-02', { value: '150', units: 'mg/dL', panelProcedureDisplay: 'LIPID PANEL - TRIGLYCERIDES' });
+    const readings = [latest, { ...item('LDL', '2026-01-02'), additional: undefined }];
+    const row = { info: { content: latest }, conTitleDateOuter: { info: { content: { date: '05/02/2026', detail: 'Lipid Panel' }, originalObject: readings, map: readings } } };
+    grid.lists.openTestsEditView(row as never);
+    expect(mode === 'Lab' ? grid.m.graphLabData : grid.m.listViewRows).toEqual(rows);
+    const step = mode === 'Lab' ? 'buildLabChartData' : 'buildChartData';
+    expect(vi.mocked(TestBed.inject(AlertService).showUserFriendlyTemporaryError).mock.calls).toEqual([
+      [`****[${step}] Cannot read properties of undefined (reading 'value')`, { mnemonic: 'phr', code }],
+    ]);
   });
 
   it('a send request from the menu opens the send panel with the sections unchosen, once its steps are loaded', async () => {
