@@ -1,3 +1,4 @@
+import './icon-shapes.generated';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { BehaviorSubject } from 'rxjs';
@@ -89,9 +90,26 @@ describe('VarticalMenuComponent', () => {
     expect(root.querySelector('[aria-current="page"]')?.textContent?.trim()).toBe('Medications');
   });
 
+  it('each desktop category shows its icon before its name, the active one its chosen picture', async () => {
+    const root = await render();
+    const pictures = () => Array.from(root.querySelectorAll('.phr-category-link')).map((l) => l.querySelector('tov-phr-category-icon')?.getAttribute('data-image'));
+    expect(pictures()).toEqual([
+      'icon_phr_summary_on.png', 'icon_phr_visits_off.png', 'icon_phr_conditions_off.png', 'icon_phr_medications_off.png', 'icon_phr_tests_off.png',
+      'icon_phr_procedures_off.png', 'icon_phr_interactions_off.png', 'icon_phr_immunizations_off.png', 'icon_phr_allergies_off.png',
+    ]);
+    root.querySelectorAll<HTMLButtonElement>('.phr-category-link')[3].click();
+    fixture.detectChanges();
+    expect(pictures().slice(0, 4)).toEqual(['icon_phr_summary_off.png', 'icon_phr_visits_off.png', 'icon_phr_conditions_off.png', 'icon_phr_medications_on.png']);
+    const drawn = Array.from(root.querySelectorAll('.phr-category-link tov-phr-category-icon svg path')).map((p) => p.getAttribute('d') ?? '');
+    expect(drawn).toHaveLength(9);
+    expect(new Set(drawn).size).toBe(9);
+    expect(drawn.every((d) => d.length > 0)).toBe(true);
+  });
+
   it.each<[string, string[]]>([
     ['Summary', NAMES],
     ['Visits', NAMES],
+    ['Conditions', ['Summary', 'Conditions', 'Visits', 'Medications', 'Tests', 'Procedures', 'Interactions', 'Immunizations', 'Allergies']],
     ['Tests', ['Summary', 'Tests', 'Visits', 'Conditions', 'Medications', 'Procedures', 'Interactions', 'Immunizations', 'Allergies']],
     ['Allergies', ['Summary', 'Allergies', 'Visits', 'Conditions', 'Medications', 'Tests', 'Procedures', 'Interactions', 'Immunizations']],
   ])('on a phone the category dropdown after choosing %s lists the summary, that one, then the rest in order', async (name, order) => {

@@ -11,12 +11,13 @@ import { DropdownComponent } from '@widgets/forms/dropdown.component';
 import { DropdownOptionDirective } from '@widgets/forms/dropdown-option.directive';
 import { IconComponent } from '@widgets/panels/icon.component';
 import { SlideoutComponent } from '@widgets/panels/slideout.component';
+import { PhrCategoryIconComponent } from './phr-category-icon.component';
 import { categoryName, type PhrCategory } from './phr-page.constants';
 import { memberMenuOptions, type MenuOption } from './phr-members.functions';
 
 @Component({
   selector: 'tov-vartical-menu',
-  imports: [DropdownComponent, DropdownOptionDirective, SlideoutComponent, IconComponent],
+  imports: [DropdownComponent, DropdownOptionDirective, SlideoutComponent, IconComponent, PhrCategoryIconComponent],
   changeDetection: ChangeDetectionStrategy.Default,
   templateUrl: './phr-menu.component.html',
   styleUrl: './phr-menu.component.scss',
