@@ -76,6 +76,17 @@ describe('HealthTrackersService', () => {
       bed.http.expectOne((r) => r.url.endsWith(TRACKER_PATHS.member));
     });
 
+    it('an empty catalogue leaves the member\'s trackers unloaded and tells the page nothing', () => {
+      start();
+      const seen: unknown[] = [];
+      service.healthTracker.subscribe((v) => seen.push(v));
+      service.getAllTrackers();
+      expectPost(bed.http, TRACKER_PATHS.all).flush({ opstatus: 0, httpStatusCode: 200, payload: '[]' });
+      expect(overlay.at(-1)).toBe(false);
+      bed.http.expectNone((r) => r.url.endsWith(TRACKER_PATHS.member));
+      expect([service.trackers.masterList, service.graphGroupMap, seen, bed.alerts.calls]).toEqual([[], {}, [{}], []]);
+    });
+
     it('member trackers name the signed-in member\'s own person; -1 empties the list and tells the page', () => {
       start();
       const seen: unknown[] = [];

@@ -34,7 +34,7 @@ describe('the health trackers page', () => {
     isAlreadyTracking: (t: TrackerDefinition) => boolean;
   };
 
-  function start(): TrackerComponent {
+  function start(template = ''): TrackerComponent {
     notes = new Subject();
     breakpoint = new BehaviorSubject<string>(Breakpoints.Desktop);
     shown = [];
@@ -61,7 +61,7 @@ describe('the health trackers page', () => {
         { provide: CHART_PAINTER_LOADER, useValue: () => new Promise(() => undefined) },
       ],
     });
-    TestBed.overrideComponent(TrackerComponent, { set: { template: '', imports: [] } });
+    TestBed.overrideComponent(TrackerComponent, { set: { template, imports: [] } });
     const fixture = TestBed.createComponent(TrackerComponent);
     fixture.detectChanges();
     return fixture.componentInstance;
@@ -150,5 +150,21 @@ describe('the health trackers page', () => {
     service.userTrackerDataForTrackerDetails.next({ opstatus: 0 });
     breakpoint.next(bp);
     expect([page.deviceTab, page.tabletLayout, service.userTrackerDataForTrackerDetails.value]).toEqual([phone, tablet, {}]);
+  });
+
+  it.each<[string, string, string, boolean]>([
+    ['a phone', Breakpoints.Mobile, 'tracker', true],
+    ['a tablet', Breakpoints.Tablet, 'tracker', false],
+    ['a desktop', Breakpoints.Desktop, 'tracker', false],
+    ['a phone on another page', Breakpoints.Mobile, 'home', false],
+  ])('on %s (%s, navigation state "%s") the header is handed the send action: %s', (_case, bp, name, handed) => {
+    history.replaceState({ name }, '');
+    onTestFinished(() => history.replaceState(null, ''));
+    const handedOver = vi.spyOn(common.ui, 'setHeaderActionTemplate');
+    start('<ng-template #headerActionTemplate><button type="button">Send</button></ng-template>');
+    handedOver.mockClear();
+    breakpoint.next(bp);
+    expect(handedOver).toHaveBeenCalledTimes(1);
+    expect(handedOver.mock.calls[0][0] != null).toBe(handed);
   });
 });
