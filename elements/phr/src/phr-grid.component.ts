@@ -90,6 +90,9 @@ export class PhrGridComponent implements OnInit, OnChanges {
     });
     this.destroyRef.onDestroy(endBuilding);
     this.breakpoints.onBreakpointChange.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((bp) => {
+      // Tablet width counts with the phone: the summary's medication rows take the narrow layout
+      // there too, so they carry the hidden marker as well. The grid's add button stays at desktop
+      // width, where the shell's title bar offers none, so the member can always add an entry.
       this.deviceTab = bp === Breakpoints.Mobile || bp === Breakpoints.Tablet;
       this.isMobile = bp === Breakpoints.Mobile;
       this.cdr.markForCheck();

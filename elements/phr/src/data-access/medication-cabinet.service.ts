@@ -56,6 +56,8 @@ export class MedicationCabinetService {
     }
     let orders: CabinetOrder[];
     try {
+      // An unreadable order is skipped alone and logged: emptying the whole list for it would hide
+      // every other medication of the member as if there were none.
       const parsed = parseMedicationOrders(readBundle(reply), this.impersonating);
       orders = parsed.orders;
       if (parsed.skipped > 0) console.log(`[parseMedicationOrders] ${parsed.skipped} unreadable order(s) skipped (ECF089063)`);

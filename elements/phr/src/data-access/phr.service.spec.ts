@@ -20,6 +20,10 @@ const order = {
   resourceType: 'MedicationOrder', id: 'm1', medicationCodeableConcept: { coding: [{ code: '111', display: 'WARFARIN' }] },
   extension: [ext('MedicationOrder', 'DeletionIndicator', 'N'), ext('MedicationOrder', 'GPI', 'G1'), ext('MedicationOrder', 'LastRxFillDate', '2026-11-02 00:00:00'), ext('MedicationOrder', 'CurrentlyTakingIndicator', 'Y')],
 };
+const allergy = {
+  resourceType: 'AllergyIntolerance', recordedDate: '2019-04-10T00:00:00', onset: '2010-01-01T00:00:00', status: 'active',
+  reaction: [{ manifestation: [{ coding: [{ code: 'A1', display: 'PEANUTS' }] }] }], extension: [ext('AllergyIntolerance', 'DeletionIndicator', 'N')],
+};
 const drugAlert = { resourceType: 'DetectedIssue', id: '111', severity: 'high', category: { coding: [{ code: 'DRG', display: 'Drug Interaction Alert' }] }, implicated: [{ display: 'WARFARIN' }], extension: [ext('DetectedIssue', 'GPI', 'G1')] };
 
 describe('PhrService', () => {
@@ -54,6 +58,17 @@ describe('PhrService', () => {
     expect(Object.keys(request.request.body as object).filter((k) => k !== 'appId' && k !== 'userId')).toEqual(['serviceID', 'serviceIDDefault', 'identifier', 'format', 'raw', 'category']);
     request.flush({ opstatus: '0', payload: payload(condition) });
     expect((result as { detail: string }[]).map((c) => c.detail)).toEqual(['Hypertension']);
+  });
+
+  it.each<[string, string, object, string[]]>([
+    ['Conditions', 'Condition', condition, ['Hypertension']],
+    ['Allergies', 'AllergyIntolerance', allergy, ['PEANUTS']],
+  ])('a %s reply is asked for as %s and mapped into its rows', (name, category, resource, details) => {
+    let result: unknown;
+    service.loadView(name).subscribe((r) => (result = r));
+    retrieval(category).flush({ opstatus: 0, payload: payload(resource) });
+    expect((result as { detail: string }[]).map((c) => c.detail)).toEqual(details);
+    expect(bed.alerts.calls).toEqual([]);
   });
 
   it.each([
@@ -104,6 +119,16 @@ describe('PhrService', () => {
     retrieval('DetectedIssue').flush({ opstatus: 0, payload: payload(drugAlert) });
     expect(result[0].condition.map((c) => c.detail)).toEqual(['Hypertension']);
     expect(result[0].medication.map((m) => [m.detail, m.hasDrugInteractions])).toEqual([['Warfarin ', true]]);
+  });
+
+  it.each([500, 1016])('a bundle reply with opstatus %i shows the temporary error ECF080002 once and gives an empty summary', (opstatus) => {
+    let result: unknown;
+    service.loadView('Summary').subscribe((r) => (result = r));
+    pending('tvphr/fhir/bundle').flush({ opstatus });
+    retrieval('MedicationOrder').flush({ opstatus: 0, payload: payload(order) });
+    retrieval('DetectedIssue').flush({ opstatus: 0, payload: payload() });
+    expect(result).toEqual([]);
+    expect(bed.alerts.calls.map((c) => [c.kind, c.mnemonic, c.code])).toEqual([['temporary', 'phr', 'ECF080002']]);
   });
 
   it('a bundle with opstatus 7 shows nothing and gives an empty summary; an alert reply failing leaves no medication rows', () => {

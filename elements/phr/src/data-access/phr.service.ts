@@ -118,6 +118,8 @@ export class PhrService {
   }
 
   private reportRetrievalFailure(reply: ServiceResponse | undefined): void {
+    // No reply at all (the request failed in transport) counts as a store that cannot be reached:
+    // the member sees the temporary error instead of an empty category that looks like no data.
     if (!reply || isStoreUnreachable(reply)) {
       void this.alerts.showUserFriendlyTemporaryError(`[getEncounterDefaultCallback] ${STORE_UNREACHABLE_TEXT}`, { mnemonic: PHR_MNEMONIC, code: 'ECF080014' });
     } else {
