@@ -96,18 +96,19 @@ describe('record grid views', () => {
     expect([getChartCategory('LN-2571-8'), getChartCategory('2345-7')]).toEqual(['triglycerides', 'general']);
   });
 
-  it('a lab panel row names the measure after the panel\'s dash, else the test, its value followed by its units', () => {
+  it('a lab panel row names the measure after the panel\'s dash, else the test, its value followed by the panel\'s units', () => {
     const onError = vi.fn();
     const rows = buildLabChartData([
       item({ value: '4.5 (3.5-5.0)', panelProcedureDisplay: 'BASIC PANEL - POTASSIUM', units: 'mmol/L' }),
       item({ value: '-1.5' }, { detail: 'BASE EXCESS' }),
-      item({ value: '150', panelProcedureDisplay: 'LIPID PANEL - TRIGLYCERIDES', units: 'mg/dL' }),
+      item({ value: '150', panelProcedureDisplay: 'BASIC PANEL - SODIUM', units: 'mg/dL' }),
     ], onError);
     expect(rows).toEqual([
       { measure: 'Potassium', value: '4.5mmol/L', range: '(3.5-5.0)' },
-      { measure: 'Base Excess', value: '-1.5', range: '' },
-      { measure: 'Triglycerides', value: '150mg/dL', range: '' },
+      { measure: 'Base Excess', value: '-1.5mmol/L', range: '' },
+      { measure: 'Sodium', value: '150mmol/L', range: '' },
     ]);
+    expect(buildLabChartData([item({ value: 'Negative' })], onError)).toEqual([{ measure: 'Glucose', value: 'Negative', range: '' }]);
     expect(onError).not.toHaveBeenCalled();
   });
 

@@ -181,17 +181,19 @@ export function buildChartData(readings: PhrItem[], code: string, onError: Build
 }
 
 /**
- * The rows of one lab panel: measure, value with the reading's units, and range. A reading that
- * cannot be read ends the table there: the rows built before it stay, so the member still sees them.
+ * The rows of one lab panel: measure, value followed by the panel's units (those of its first
+ * reading), and range. A reading that cannot be read ends the table there: the rows built before
+ * it stay, so the member still sees them.
  */
 export function buildLabChartData(readings: PhrItem[], onError: BuildErrorReporter): LabViewRow[] {
   const rows: LabViewRow[] = [];
+  const units = readings[0]?.additional?.units ?? '';
   try {
     for (const r of readings) {
       const parts = valueParts(r.additional.value ?? '');
       const display = r.additional.panelProcedureDisplay ?? '';
       const measure = display.includes(' - ') ? display.slice(display.indexOf(' - ') + 3) : r.detail;
-      rows.push({ measure: common.string.toProperCase(measure), value: `${parts.text}${r.additional.units ?? ''}`, range: parts.range });
+      rows.push({ measure: common.string.toProperCase(measure), value: `${parts.text}${units}`, range: parts.range });
     }
   } catch (e) {
     onError(`****[buildLabChartData] ${errorMessage(e)}`);

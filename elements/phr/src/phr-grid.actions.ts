@@ -285,7 +285,9 @@ export class PhrGridActions {
       this.m.graphCategory = 'hcpcslab';
       this.m.graphLabData = buildLabChartData(panel.map, (text) => this.reportBuildError(text, 'ECF079051'));
       this.m.selectedTestRowObj = undefined;
-      this.show('testEditPopupLab');
+      // A panel that yields no rows has nothing to show: its view is closed rather than opened empty.
+      if (this.m.graphLabData.length === 0) this.dismiss('testEditPopupLab');
+      else this.show('testEditPopupLab');
       this.refresh();
       return;
     }

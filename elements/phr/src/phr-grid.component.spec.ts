@@ -302,6 +302,19 @@ describe('PhrGridComponent', () => {
     ]);
   });
 
+  it('a lab panel that yields no rows closes its view instead of opening it', async () => {
+    await setup('TESTS', []);
+    show({ headerTitle: [{ label: 'Tests' }] });
+    const grid = fixture.componentInstance;
+    grid.m.isListOrLab = 'Lab';
+    const slideouts = TestBed.inject(SlideoutService);
+    const shown = vi.spyOn(slideouts, 'showPopup');
+    const dismissed = vi.spyOn(slideouts, 'dismissPopup');
+    const readings = [{ ...item('LDL', '2026-01-02'), additional: undefined }];
+    grid.lists.openTestsEditView({ conTitleDateOuter: { info: { content: { date: '05/02/2026', detail: 'Lipid Panel' }, originalObject: readings, map: readings } } } as never);
+    expect([shown.mock.calls, dismissed.mock.calls]).toEqual([[], [['testEditPopupLab']]]);
+  });
+
   it('a send request from the menu opens the send panel with the sections unchosen, once its steps are loaded', async () => {
     await setup('SUMMARY');
     show({ getgridList: [] });
