@@ -587,7 +587,7 @@ describe('the finder\'s profile and actions', () => {
       b.service.profile = { output: { error: 'none' } } as never;
       b.service.buildProfileUI.next('callBuildFindersProfileUI');
       expect(page.profileData).toBeUndefined();
-      const profile = { provider: { name: 'Dr. A' } };
+      const profile = { provider: { name: 'Dr. A', location: { id: 'L-A' } } };
       b.service.profile = { output: profile } as never;
       b.service.buildProfileUI.next('callBuildFindersProfileUI');
       expect(page.profileData).toBe(profile);
@@ -595,6 +595,48 @@ describe('the finder\'s profile and actions', () => {
     } finally {
       document.removeEventListener(PAGE_SIGNALS.pleaseWait, listen);
     }
+  });
+
+  it.each([
+    ['the fetch fails', true, 'failed', undefined],
+    ['the request cannot be built', true, 'unbuilt', undefined],
+    ['the profile names no provider', true, 'fetched', { error: 'none' }],
+    ['the profile has no location', true, 'fetched', { provider: { name: 'Dr. A' } }],
+    ['the profile is bound', false, 'fetched', { provider: { name: 'Dr. A', location: { id: 'L-A' } } }],
+  ] as const)('the profile slide-out opened at the tap, when %s, is closed again: %s', (_name, closes, answer, output) => {
+    const { b, finders, page, opened, closed, handler } = open({ signIn: false });
+    const before = closed.length;
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    handler.mockImplementation(() => {
+      const request = finders.rspfinder.profile as Record<string, unknown>;
+      b.service.profile = request as never;
+      b.service.fetchedProfile.next('');
+      if (answer === 'unbuilt') return;
+      request['input'] = {};
+      if (answer === 'fetched') {
+        request['output'] = output;
+        b.service.buildProfileUI.next('callBuildFindersProfileUI');
+        b.service.fetchedProfile.next('fetched');
+      }
+      b.service.fetchedProfile.next('done');
+    });
+    page.onRowClick(result('A') as never);
+    expect(opened).toEqual(['finder-profile']);
+    expect(closed.slice(before)).toEqual(closes ? ['finder-profile'] : []);
+  });
+
+  it('a later profile without a provider, asked for by a pop-up, leaves the profile bound before it open', () => {
+    const { b, page, closed } = open({ flow: 'favorite', signIn: false });
+    const before = closed.length;
+    page.onRowClick(result('A') as never);
+    b.service.fetchedProfile.next('');
+    b.service.profile = { output: { provider: { name: 'Dr. A', location: { id: 'L-A' } } } } as never;
+    b.service.buildProfileUI.next('callBuildFindersProfileUI');
+    b.service.fetchedProfile.next('fetched');
+    b.service.fetchedProfile.next('done');
+    b.service.profile = { output: { error: 'none' } } as never;
+    b.service.buildProfileUI.next('callBuildFindersProfileUI');
+    expect(closed.slice(before)).toEqual([]);
   });
 
   it('the reviews arrive in their own slide-out', () => {
