@@ -781,6 +781,29 @@ describe('the finder\'s profile and actions', () => {
   });
 
   it.each([
+    ['a first choice, the first-PCP reason among the reasons', 'pcp', ' 25', 'NO INITIAL PCP SELECTION'],
+    ['a first choice, another reason kept as the first-PCP one', 'pcp', ' 26', undefined],
+    ['a change', 'change', ' 25', undefined],
+  ])('the PCP pop-up open before its reasons come, %s: the boxed reason %s', (_name, mode, code, expected) => {
+    const { b, finders, page, opened } = open({ flow: 'pcp', signIn: false });
+    b.service.buildMembersList();
+    b.service.selectedMember = b.service.data.members[0];
+    finders.showChangePCPEdit = mode === 'change';
+    b.service.showChangePCPEdit = mode === 'change';
+    answerProfiles(b);
+    finders.fetchedReasonCodes.next('fetched');
+    page.onAction(result('A') as never);
+    expect(opened).toEqual(['conPopupChangePCP']);
+    expect(page.changePCPFlyout.lblChangeReasonHeaderForAddPCP).toBeUndefined();
+    finders.fetchedReasonCodes.next('');
+    finders.rspfinder.addReason = [code, 'First PCP', '01/01/2020'];
+    finders.fetchedReasonCodes.next('fetched');
+    finders.fetchedReasonCodes.next('done');
+    expect(page.changePCPFlyout.lblChangeReasonHeaderForAddPCP).toBe(expected);
+    expect(page.changePCPFlyout).toEqual(expect.objectContaining({ providerId: 'PV-A', selectedProviderName: 'Dr. A' }));
+  });
+
+  it.each([
     ['the member\'s current PCP', 'current', 'This is your current PCP, please select a new Provider.'],
     ['a provider without a vendor id', '', 'Sorry, this provider is not available at this time. Please select a new provider.'],
   ])('in the PCP flow %s is refused with an alert and no pop-up', (_name, vendor, message) => {
