@@ -391,16 +391,17 @@ describe('the finder\'s keyword box', () => {
   }
 
   it.each([
-    ['two letters with the old vendor search: the finder\'s own list', 'ca', 'n', 'local'],
+    ['two letters with the old vendor search: the finder\'s own matching, whose list is not shown', 'ca', 'n', 'local'],
     ['one letter with the old vendor search: the vendor', 'c', 'N', 'vendor'],
     ['two letters with the new vendor search: the vendor', 'ca', 'Y', 'vendor'],
   ])('%s', (_name, text, v2, source) => {
-    const { page, keyword, local, type } = typed({ v2 });
+    const { host, page, keyword, local, type } = typed({ v2 });
     type(text);
     if (source === 'local') {
       expect(local).toHaveBeenCalledWith(text);
       expect(keyword).not.toHaveBeenCalled();
-      expect(page.showSearchSuggetions).toBe(true);
+      expect([page.keywordSearchResults, page.showSearchSuggetions]).toEqual([[], false]);
+      expect(host.querySelector('#finder-suggestions')).toBeNull();
     } else {
       expect(keyword).toHaveBeenCalledWith(text, page.keyword);
       expect(local).not.toHaveBeenCalled();
