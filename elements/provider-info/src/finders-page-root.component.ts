@@ -113,6 +113,12 @@ export class FindersPageRootComponent implements OnInit, OnDestroy {
 
   /** The ticks in the filters slide-out. */
   ticks: FilterTicks = {};
+  /**
+   * The pill starts off in every flow: the first list shows every provider the
+   * search found, and one tap narrows it to those accepting new patients. The
+   * list pages would otherwise turn it on and, in the general flow, off again
+   * at once, a change the member never asked for.
+   */
   btmAcceptingNewPatients = false;
   filteredCount = 0;
   /** The shown slices of the languages and of the specialties, which Show More and Show Less set. */
