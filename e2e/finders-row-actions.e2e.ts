@@ -125,6 +125,31 @@ for (const kind of ['http500', 'malformed', 'opstatus'] as const) {
   });
 }
 
+for (const kind of ['http500', 'malformed', 'opstatus'] as const) {
+  test(`gchen: a profile whose fetch answers ${kind} closes again: nothing of the row stands behind the error`, async ({ page, signIn, injectFault, expectConsoleError }) => {
+    expectConsoleError(/ECF\d{6}|Failed to load resource|caught an error|opstatus/);
+    await signIn('gchen');
+    await expectHome(page);
+    await navigate(page, 'finders');
+    await expect(rows(page).first()).toBeVisible({ timeout: 20_000 });
+    const row = await searchFor(page, 'Benjamin Ortega');
+    await injectFault('tvhsqservices/profile/v2/getprofile', { kind, count: 1, opstatus: 1 });
+    const answered = page.waitForResponse((r) => r.url().endsWith('/tvhsqservices/profile/v2/getprofile'));
+    await row.locator('.name').click();
+    await answered;
+    const profile = page.locator('pop-slideout#finder-profile');
+    if (kind !== 'opstatus') {
+      await expect(page.locator('.tv-alert-box')).toContainText('ECF215048');
+      await expect(profile.locator('.specialties')).toBeHidden();
+      await page.locator('.tv-alert-box .tv-alert-primary').click();
+    }
+    await expect(profile.locator('.specialties')).toBeHidden();
+    await row.locator('.name').click();
+    await expect(profile.locator('.facts')).toBeVisible();
+    await expect(profile.locator('a.call')).toHaveText(/^Call \d{10}$/);
+  });
+}
+
 test('gchen: the row\'s pop-up from the keyboard takes the focus, passes the accessibility scan, closes on Escape and gives the focus back to the row\'s link',
   async ({ page, signIn, checkA11y }) => {
     await signIn('gchen');

@@ -94,6 +94,8 @@ test.describe('provider finder, desktop', () => {
       expect(new URL(href).searchParams.get('saddr')).toBe(/(\d{5})$/.exec(daddr)?.[1]);
       expect(href).not.toContain('Harbor');
       await expect(profile.locator('a[href^="tel:"]')).toHaveAttribute('href', /^tel:\d+$/);
+      const call = profile.locator('a[href^="tel:"]');
+      await expect(call).toHaveText(`Call ${String(await call.getAttribute('href')).slice('tel:'.length)}`);
       await checkA11y(page, 'pop-slideout#finder-profile');
       await profile.getByRole('button', { name: 'Add to Favorites' }).click();
       const flyout = page.locator('pop-slideout#conPopupAddProvider');

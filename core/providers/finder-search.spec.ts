@@ -270,6 +270,23 @@ describe('finder search replies and request fields', () => {
     expect(pw.waits).toHaveLength(atLeave);
   });
 
+  it('a search from the search box raises the overlay before its request goes out, and the reply takes it down', () => {
+    const { f, bed } = finder();
+    const pw = overlay();
+    onTestFinished(pw.stop);
+    const post = f.api.post.bind(f.api);
+    let atRequest: boolean[] = [];
+    vi.spyOn(f.api, 'post').mockImplementation((...args: Parameters<typeof post>) => {
+      atRequest = [...pw.waits];
+      return post(...args);
+    });
+    f.doSearchFromSearchPageFlow('Hart', '98101', '');
+    expect(atRequest).toEqual([true]);
+    expect(pw.waits.at(-1)).toBe(true);
+    expectPost(bed.http, 'search/v2/basic').flush(ok({ results: [{ id: 'H1' }] }));
+    expect(pw.waits.at(-1)).toBe(false);
+  });
+
   it('a search reply lists its results for the page, keeps the request it answers, and a reply without a token keeps the one the member has', () => {
     const { f, bed } = finder();
     f.doSearchFromSearchPageFlow('Hart', '98101', '');

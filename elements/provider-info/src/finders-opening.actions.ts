@@ -125,7 +125,9 @@ export class FindersOpeningActions {
       page.keyword = String(this.finders.rspfinder.search.location ?? page.keyword);
     }
     if (out.plansObj) {
-      // A rebuild keeps the member's choice when it is still offered.
+      // A rebuild keeps the member's choice when it is still offered, rather than
+      // putting the member's own plan back over it: the next search goes with the
+      // plan the dropdown shows, and a choice just made is not undone by a reply.
       page.planDropdown = planOptions(out.plansObj.results ?? [], page.healthPlanDesc || ALL_PLANS);
       const marked = page.planDropdown.find((p) => p.isSelected)?.displayText ?? ALL_PLANS;
       page.healthPlanDesc = marked === ALL_PLANS ? '' : marked;

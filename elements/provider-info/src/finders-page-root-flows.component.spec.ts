@@ -391,16 +391,17 @@ describe('the finder\'s keyword box', () => {
   }
 
   it.each([
-    ['two letters with the old vendor search: the finder\'s own list', 'ca', 'n', 'local'],
+    ['two letters with the old vendor search: the finder\'s own matching, whose list is not shown', 'ca', 'n', 'local'],
     ['one letter with the old vendor search: the vendor', 'c', 'N', 'vendor'],
     ['two letters with the new vendor search: the vendor', 'ca', 'Y', 'vendor'],
   ])('%s', (_name, text, v2, source) => {
-    const { page, keyword, local, type } = typed({ v2 });
+    const { host, page, keyword, local, type } = typed({ v2 });
     type(text);
     if (source === 'local') {
       expect(local).toHaveBeenCalledWith(text);
       expect(keyword).not.toHaveBeenCalled();
-      expect(page.showSearchSuggetions).toBe(true);
+      expect([page.keywordSearchResults, page.showSearchSuggetions]).toEqual([[], false]);
+      expect(host.querySelector('#finder-suggestions')).toBeNull();
     } else {
       expect(keyword).toHaveBeenCalledWith(text, page.keyword);
       expect(local).not.toHaveBeenCalled();
@@ -587,7 +588,7 @@ describe('the finder\'s profile and actions', () => {
       b.service.profile = { output: { error: 'none' } } as never;
       b.service.buildProfileUI.next('callBuildFindersProfileUI');
       expect(page.profileData).toBeUndefined();
-      const profile = { provider: { name: 'Dr. A' } };
+      const profile = { provider: { name: 'Dr. A', location: { id: 'L-A' } } };
       b.service.profile = { output: profile } as never;
       b.service.buildProfileUI.next('callBuildFindersProfileUI');
       expect(page.profileData).toBe(profile);
@@ -595,6 +596,48 @@ describe('the finder\'s profile and actions', () => {
     } finally {
       document.removeEventListener(PAGE_SIGNALS.pleaseWait, listen);
     }
+  });
+
+  it.each([
+    ['the fetch fails', true, 'failed', undefined],
+    ['the request cannot be built', true, 'unbuilt', undefined],
+    ['the profile names no provider', true, 'fetched', { error: 'none' }],
+    ['the profile has no location', true, 'fetched', { provider: { name: 'Dr. A' } }],
+    ['the profile is bound', false, 'fetched', { provider: { name: 'Dr. A', location: { id: 'L-A' } } }],
+  ] as const)('the profile slide-out opened at the tap, when %s, is closed again: %s', (_name, closes, answer, output) => {
+    const { b, finders, page, opened, closed, handler } = open({ signIn: false });
+    const before = closed.length;
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    handler.mockImplementation(() => {
+      const request = finders.rspfinder.profile as Record<string, unknown>;
+      b.service.profile = request as never;
+      b.service.fetchedProfile.next('');
+      if (answer === 'unbuilt') return;
+      request['input'] = {};
+      if (answer === 'fetched') {
+        request['output'] = output;
+        b.service.buildProfileUI.next('callBuildFindersProfileUI');
+        b.service.fetchedProfile.next('fetched');
+      }
+      b.service.fetchedProfile.next('done');
+    });
+    page.onRowClick(result('A') as never);
+    expect(opened).toEqual(['finder-profile']);
+    expect(closed.slice(before)).toEqual(closes ? ['finder-profile'] : []);
+  });
+
+  it('a later profile without a provider, asked for by a pop-up, leaves the profile bound before it open', () => {
+    const { b, page, closed } = open({ flow: 'favorite', signIn: false });
+    const before = closed.length;
+    page.onRowClick(result('A') as never);
+    b.service.fetchedProfile.next('');
+    b.service.profile = { output: { provider: { name: 'Dr. A', location: { id: 'L-A' } } } } as never;
+    b.service.buildProfileUI.next('callBuildFindersProfileUI');
+    b.service.fetchedProfile.next('fetched');
+    b.service.fetchedProfile.next('done');
+    b.service.profile = { output: { error: 'none' } } as never;
+    b.service.buildProfileUI.next('callBuildFindersProfileUI');
+    expect(closed.slice(before)).toEqual([]);
   });
 
   it('the reviews arrive in their own slide-out', () => {
@@ -736,6 +779,29 @@ describe('the finder\'s profile and actions', () => {
     expect(runs.at(-1)).toEqual(['GetPCPReasonCode']);
     expect(opened).toEqual(['conPopupChangePCP']);
     expect(page.changePCPFlyout).toEqual(expect.objectContaining({ providerId: 'PV-A', selectedProviderName: 'Dr. A', selectedMemberName: b.service.data.members[0].fullName }));
+  });
+
+  it.each([
+    ['a first choice, the first-PCP reason among the reasons', 'pcp', ' 25', 'NO INITIAL PCP SELECTION'],
+    ['a first choice, another reason kept as the first-PCP one', 'pcp', ' 26', undefined],
+    ['a change', 'change', ' 25', undefined],
+  ])('the PCP pop-up open before its reasons come, %s: the boxed reason %s', (_name, mode, code, expected) => {
+    const { b, finders, page, opened } = open({ flow: 'pcp', signIn: false });
+    b.service.buildMembersList();
+    b.service.selectedMember = b.service.data.members[0];
+    finders.showChangePCPEdit = mode === 'change';
+    b.service.showChangePCPEdit = mode === 'change';
+    answerProfiles(b);
+    finders.fetchedReasonCodes.next('fetched');
+    page.onAction(result('A') as never);
+    expect(opened).toEqual(['conPopupChangePCP']);
+    expect(page.changePCPFlyout.lblChangeReasonHeaderForAddPCP).toBeUndefined();
+    finders.fetchedReasonCodes.next('');
+    finders.rspfinder.addReason = [code, 'First PCP', '01/01/2020'];
+    finders.fetchedReasonCodes.next('fetched');
+    finders.fetchedReasonCodes.next('done');
+    expect(page.changePCPFlyout.lblChangeReasonHeaderForAddPCP).toBe(expected);
+    expect(page.changePCPFlyout).toEqual(expect.objectContaining({ providerId: 'PV-A', selectedProviderName: 'Dr. A' }));
   });
 
   it.each([

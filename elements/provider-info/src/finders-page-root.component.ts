@@ -39,6 +39,7 @@ import { MoreLessComponent, type ShownSlice } from './more-less.component';
 import { PCPSlideComponent } from './pcp-slide.component';
 import type { ChangePCPFlyoutData } from './pcp-slide.model';
 import { ProviderMapComponent } from './provider-map.component';
+import { ProviderInfoText } from './provider-info-text.constants';
 
 export { FILTERS_PANEL, MAP_PANEL, PROFILE_PANEL, REVIEWS_PANEL } from './finders-page.constants';
 const PAGE_SIZE = 10;
@@ -71,6 +72,8 @@ export class FindersPageRootComponent implements OnInit, OnDestroy {
   readonly categories = SEARCH_CATEGORIES;
   readonly sections = FILTER_SECTIONS;
   readonly ids = { filters: FILTERS_PANEL, profile: PROFILE_PANEL, map: MAP_PANEL, reviews: REVIEWS_PANEL } as const;
+  /** The provider-information labels the profile shares with that page. */
+  readonly piText = new ProviderInfoText();
 
   currentFlow = 'favorite';
   deviceTab = false;
@@ -110,6 +113,12 @@ export class FindersPageRootComponent implements OnInit, OnDestroy {
 
   /** The ticks in the filters slide-out. */
   ticks: FilterTicks = {};
+  /**
+   * The pill starts off in every flow: the first list shows every provider the
+   * search found, and one tap narrows it to those accepting new patients. The
+   * list pages would otherwise turn it on and, in the general flow, off again
+   * at once, a change the member never asked for.
+   */
   btmAcceptingNewPatients = false;
   filteredCount = 0;
   /** The shown slices of the languages and of the specialties, which Show More and Show Less set. */

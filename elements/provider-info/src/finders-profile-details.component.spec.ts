@@ -80,7 +80,7 @@ describe('the finder profile\'s detail slide-outs', () => {
 
   it('the quality report opens under its heading, one tile per recognition with its description and the recognition names', () => {
     const result = { location: { providerQuality: { recognitionGroups: [
-      { categories: [{ code: 'aaahc', recognitions: [{ name: 'Ambulatory' }] }] }, { categories: [{ code: 'bdcreg' }] },
+      { categories: [{ code: 'aaahc', recognitions: [{ name: 'Ambulatory' }] }] }, { categories: [{ code: 'bdcreg' }, { code: 'unknown' }] },
     ] } } };
     const d = setUp({ provider: {} } as HsqProviderProfile, result);
     d.details.openQuality();
@@ -90,7 +90,8 @@ describe('the finder profile\'s detail slide-outs', () => {
     expect(quality.querySelector('h3')?.textContent).toBe('Redu Vuzavevevav');
     expect(quality.querySelector('.popup-header-text')?.textContent).toBe('Redu Vuzavevevav');
     const tiles = Array.from(quality.querySelectorAll('.tile'));
-    expect(tiles.map((t) => t.querySelector('h4')?.textContent ?? '')).toEqual(['Accreditation Association for Ambulatory Health Care', '']);
+    expect(tiles.map((t) => t.querySelector('h4')?.textContent ?? '')).toEqual(['Accreditation Association for Ambulatory Health Care', '', '']);
+    expect(tiles.map((t) => t.querySelector('tov-recognition-icon [role="img"]')?.getAttribute('aria-label') ?? 'none')).toEqual(['AAAHC', 'Redu Vuzavevevav Center', 'none']);
     expect(tiles[0].querySelector('.quality-text')?.textContent).toMatch(/^AAAHC is the leader.*\n\n Ambulatory$/s);
     expect(tiles[1].querySelector('.quality-text')?.textContent).toMatch(/^Redu Vuzavevevav Centers are healthcare facilities/);
   });

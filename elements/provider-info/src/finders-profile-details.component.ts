@@ -10,6 +10,7 @@ import { qualityTexts, recognitionByCode, type Recognition, type RecognitionEntr
 import { ProviderInfoText } from './provider-info-text.constants';
 import { callLink } from './provider-info-rows.functions';
 import { DISCLAIMER_LINKS, DisclaimerText } from './finders-disclaimer.constants';
+import { RecognitionIconComponent } from './recognition-icon.component';
 
 export const QUALITY_PANEL = 'pvrFindersQualityPopup';
 export const ADMITTING_PANEL = 'admittingPrivilagesFindersPopup';
@@ -49,7 +50,7 @@ export function workBlocks(profile: HsqProviderProfile | undefined): PlaceBlock[
  */
 @Component({
   selector: 'tov-finders-profile-details',
-  imports: [SlideoutComponent, NgTemplateOutlet],
+  imports: [SlideoutComponent, NgTemplateOutlet, RecognitionIconComponent],
   templateUrl: './finders-profile-details.component.html',
   styleUrl: './finders-profile-details.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -44,6 +44,7 @@ export function designatedSiteLines(sites: { type?: string; name?: string }[] | 
             </ul>
           }
         }
+        <!-- The rating as text: the vendor's star pictures the line could show are not part of the build. -->
         <button type="button" class="link-button rating" (click)="reviews.emit()">
           @if (rating; as r) { Rated {{ r.average }} of 5 ({{ r.total }}) } @else { Not yet rated }
         </button>

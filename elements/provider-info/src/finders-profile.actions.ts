@@ -1,11 +1,12 @@
 // The finder's provider profile: its fetch and its slide-out, the reviews, and
 // the directions and call links it offers.
-import { inject } from '@angular/core';
+import { DestroyRef, inject } from '@angular/core';
+import { skip, takeWhile, type Subscription } from 'rxjs';
 import { common } from '@core/common/common';
 import { MemberDataService } from '@core/member/member-data.service';
 import { FindersPageService } from '@core/providers/finders-page.service';
 import { HSQService } from '@core/providers/hsq.service';
-import type { HsqProviderProfile } from '@core/providers/provider-info.model';
+import type { HsqProviderProfile, ProviderProfileRequest } from '@core/providers/provider-info.model';
 import { ProviderInfoService } from '@core/providers/provider-info.service';
 import { getAppSetting } from '@core/runtime/app-settings.functions';
 import { reviewRows, type FinderReviewRow } from './finders-flyouts.functions';
@@ -20,6 +21,7 @@ export interface FinderProfilePage {
   profileData: HsqProviderProfile | undefined;
   reviews: FinderReviewRow[];
   showPanel(id: string): void;
+  hidePanel(id: string): void;
   markForCheck(): void;
 }
 
@@ -30,30 +32,77 @@ export class FindersProfileActions {
   private readonly hsq = inject(HSQService);
   private readonly memberData = inject(MemberDataService);
 
-  constructor(private readonly page: FinderProfilePage) {}
+  /** The profile request the slide-out was opened for; the pop-ups' own requests are not its. */
+  private asked: ProviderProfileRequest | undefined;
+  /** The wait for the end of that request's fetch; it ends with the page. */
+  private pendingFetch: Subscription | undefined;
 
+  constructor(private readonly page: FinderProfilePage) {
+    inject(DestroyRef).onDestroy(() => this.pendingFetch?.unsubscribe());
+  }
+
+  /**
+   * The slide-out opens at the tap with what the row shows, and closes again
+   * when the profile cannot be fetched or bound: the member is not left with an
+   * open profile behind the error.
+   */
   openProfile(row: ListedResult): void {
     this.page.selectedProvider = row;
     this.page.profileData = undefined;
-    this.finders.rspfinder.profile = { hsqID: row.id, reviewID: row.reviewID, locationID: row.location?.id, selectedProvider: row as { name?: string } };
+    const request = { hsqID: row.id, reviewID: row.reviewID, locationID: row.location?.id, selectedProvider: row as { name?: string } } as ProviderProfileRequest;
+    this.finders.rspfinder.profile = request;
+    this.asked = request;
+    this.watchFetch(request);
+    this.page.showPanel(PROFILE_PANEL);
     this.finders.serviceStack = ['ShowPleaseWait', 'GetProfile'];
     this.finders.serviceStackHandler();
-    this.page.showPanel(PROFILE_PANEL);
+    // A request the service could not build is never sent, and no end of it is reported.
+    if (this.provider.profile === request && request.input === undefined) this.closeProfile(request);
+    this.page.markForCheck();
+  }
+
+  /** A fetch that ends without a profile (an HTTP failure, a bad reply) closes the slide-out. */
+  private watchFetch(request: ProviderProfileRequest): void {
+    this.pendingFetch?.unsubscribe();
+    let fetched = false;
+    // The source keeps its last report, which belongs to an earlier request: only what follows counts.
+    this.pendingFetch = this.provider.fetchedProfile.pipe(skip(1), takeWhile((report) => report !== 'done', true)).subscribe((report) => {
+      if (report === 'fetched') fetched = true;
+      if (report === 'done' && !fetched) this.closeProfile(request);
+    });
+  }
+
+  private closeProfile(request: ProviderProfileRequest): void {
+    if (this.asked !== request) return;
+    this.asked = undefined;
+    this.pendingFetch?.unsubscribe();
+    this.page.hidePanel(PROFILE_PANEL);
     this.page.markForCheck();
   }
 
   /** The provider service's word that the profile or the reviews are in. */
   onProfileSignal(kind: string): void {
-    if (kind === 'callBuildFindersProfileUI') {
-      const output = this.provider.profile?.output as HsqProviderProfile | undefined;
-      if (output?.provider) this.page.profileData = output;
-    }
+    if (kind === 'callBuildFindersProfileUI') this.bindProfile();
     if (kind === 'buildFindersReviewUI') {
       this.page.reviews = reviewRows(this.provider.reviews.output);
       this.page.showPanel(REVIEWS_PANEL);
     }
     common.hidePleaseWait();
     this.page.markForCheck();
+  }
+
+  /** A profile without its provider or location cannot be shown: the slide-out closes, and later profiles are still taken. */
+  private bindProfile(): void {
+    const request = this.provider.profile as ProviderProfileRequest | undefined;
+    const output = request?.output as HsqProviderProfile | undefined;
+    if (output?.provider?.location) {
+      this.page.profileData = output;
+      return;
+    }
+    if (request && request === this.asked) {
+      console.error('**** [bindProfileData] the profile has no provider or no location');
+      this.closeProfile(request);
+    }
   }
 
   openReviews(): void {

@@ -11,7 +11,11 @@ import { ADD_PROVIDER_PANEL, type FavoriteFlyoutData } from './add-to-favorite-f
 import { addFavoriteFlyout, pcpChangeFlyout } from './finders-flyouts.functions';
 import type { ListedResult } from './finders-list.functions';
 import { PCP_PANEL, PROFILE_PANEL } from './finders-page.constants';
+import { FIRST_PCP_REASON } from './pcp-effective-date.functions';
 import type { ChangePCPFlyoutData } from './pcp-slide.model';
+
+/** The code of the first-PCP reason. */
+const FIRST_PCP_CODE = ' 25';
 
 /** What the actions read of the finder page and fill in for its pop-ups. */
 export interface FinderActionsPage {
@@ -32,9 +36,14 @@ export class FindersProviderActions {
   private readonly cdr = inject(ChangeDetectorRef);
   /** The wait for the profile of the row whose pop-up is being built; it ends with the page. */
   private pendingProfile: Subscription | undefined;
+  /** The wait for the change reasons of the PCP pop-up; it ends with the page. */
+  private pendingReasons: Subscription | undefined;
 
   constructor(private readonly page: FinderActionsPage) {
-    inject(DestroyRef).onDestroy(() => this.pendingProfile?.unsubscribe());
+    inject(DestroyRef).onDestroy(() => {
+      this.pendingProfile?.unsubscribe();
+      this.pendingReasons?.unsubscribe();
+    });
   }
 
   /** The flow's action on a provider: the PCP pop-up or the add-favourite pop-up. */
@@ -66,11 +75,26 @@ export class FindersProviderActions {
       return;
     }
     this.page.changePCPFlyout = built.flyout;
+    this.watchReasons();
     this.finders.serviceStack = ['GetPCPReasonCode'];
     this.finders.serviceStackHandler();
+    // The pop-up opens at once rather than when its reasons arrive: the member
+    // sees the provider chosen while the reasons load, and the slide reads them
+    // from the finder state when Next is pressed.
     this.page.hidePanel(PROFILE_PANEL);
     this.page.showPanel(PCP_PANEL);
     this.cdr.markForCheck();
+  }
+
+  /** A first choice whose reasons hold the first-PCP reason shows it, boxed, on the pop-up already open. */
+  private watchReasons(): void {
+    this.pendingReasons?.unsubscribe();
+    // The source keeps its last report, which belongs to an earlier request: only what follows counts.
+    this.pendingReasons = this.finders.fetchedReasonCodes.pipe(skip(1), takeWhile((report) => report !== 'done')).subscribe((report) => {
+      if (report !== 'fetched' || this.page.changeMode || this.finders.rspfinder.addReason?.[0] !== FIRST_PCP_CODE) return;
+      this.page.changePCPFlyout = { ...this.page.changePCPFlyout, lblChangeReasonHeaderForAddPCP: FIRST_PCP_REASON };
+      this.cdr.markForCheck();
+    });
   }
 
   private openAddFavorite(row: ListedResult, profile: HsqProviderProfile | undefined): void {

@@ -24,7 +24,7 @@ function setUp(summary: Summary | undefined, rows: FinderReviewRow[] = [], profi
 describe('the finder\'s reviews slide-out', () => {
   it.each<[string, Summary | undefined, HsqProviderProfile | null | undefined, string[]]>([
     ['a rated provider: its totals and the share that recommends it', { averageRating: 4.4, totalReviews: 12, totalReviewers: 9, recommendedPercentage: 80 }, undefined,
-      ['12 Overall rating by patients', '4 of 5 stars', '9 members have left reviews', '80% recommended this provider']],
+      ['12 Overall rating by patients', '4.4 of 5 stars', '9 members have left reviews', '80% recommended this provider']],
     ['a rating without totals: the zero text and noughts', { averageRating: 3 }, undefined, ['No reviews Overall rating by patients', '3 of 5 stars', '0 members have left reviews', '0% recommended this provider']],
     ['no average rating: the zero form', { totalReviews: 5, totalReviewers: 5, recommendedPercentage: 60 }, undefined, ZERO],
     ['an empty average rating: the zero form', { averageRating: null as never, totalReviews: 5, totalReviewers: 5 }, undefined, ZERO],
@@ -52,12 +52,13 @@ describe('the finder\'s reviews slide-out', () => {
     const { host, text } = setUp({ averageRating: 4, totalReviews: 2 }, [
       { author: 'kim', rating: 5, text: 'Quick', title: 'Great', reviewed: '03/04/2025' },
       { author: 'lee', rating: 2, text: '', title: '', reviewed: '' },
+      { author: 'ray', rating: 4.5, text: '', title: '', reviewed: '' },
     ]);
     const rows = host.querySelectorAll('.review');
-    expect(rows).toHaveLength(2);
-    expect(Array.from(rows).map((r) => r.querySelector('.stars')?.getAttribute('aria-label'))).toEqual(['5 of 5 stars', '2 of 5 stars']);
-    expect(Array.from(rows).map((r) => [r.querySelectorAll('.stars span').length, r.querySelectorAll('.stars span.on').length])).toEqual([[5, 5], [5, 2]]);
-    expect(text('.review .reviewer')).toEqual(['kim 03/04/2025', 'lee']);
+    expect(rows).toHaveLength(3);
+    expect(Array.from(rows).map((r) => r.querySelector('.stars')?.getAttribute('aria-label'))).toEqual(['5 of 5 stars', '2 of 5 stars', '4.5 of 5 stars']);
+    expect(Array.from(rows).map((r) => [r.querySelectorAll('.stars span').length, r.querySelectorAll('.stars span.on').length])).toEqual([[5, 5], [5, 2], [5, 5]]);
+    expect(text('.review .reviewer')).toEqual(['kim 03/04/2025', 'lee', 'ray']);
     expect(text('.review .review-title')).toEqual(['Great']);
     expect(text('.review .review-text')).toEqual(['Quick']);
   });

@@ -4,10 +4,15 @@ import type { HsqProviderProfile } from '@core/providers/provider-info.model';
 import type { FinderReviewRow } from './finders-flyouts.functions';
 import { ProviderInfoText } from './provider-info-text.constants';
 
+/** A rating of 0 to 5 as the vendor gives it; anything else counts as 0. */
+export function ratingOf(rating: unknown): number {
+  const n = Number(rating);
+  return Number.isFinite(n) ? Math.max(0, Math.min(5, n)) : 0;
+}
+
 /** A rating of 0 to 5, rounded to a whole star. */
 export function wholeStars(rating: unknown): number {
-  const n = Math.round(Number(rating));
-  return Number.isFinite(n) ? Math.max(0, Math.min(5, n)) : 0;
+  return Math.round(ratingOf(rating));
 }
 
 /**
@@ -40,8 +45,9 @@ export function wholeStars(rating: unknown): number {
         @if (r.text) { <p class="review-text">{{ r.text }}</p> }
       </article>
     }
+    <!-- The stars are drawn as glyphs: the vendor's star pictures are not part of the build. The row reads the rating's own number. -->
     <ng-template #starRow let-rating>
-      <p class="stars" role="img" [attr.aria-label]="stars(rating) + ' of 5 stars'">
+      <p class="stars" role="img" [attr.aria-label]="ratingOf(rating) + ' of 5 stars'">
         @for (s of starSlots; track s) { <span aria-hidden="true" [class.on]="s <= stars(rating)">★</span> }
       </p>
     </ng-template>
@@ -68,6 +74,7 @@ export class FindersReviewsComponent {
   readonly text = new ProviderInfoText();
   readonly starSlots = [1, 2, 3, 4, 5];
   readonly stars = wholeStars;
+  readonly ratingOf = ratingOf;
 
   /** The summary while it carries an average rating. */
   get summary() {

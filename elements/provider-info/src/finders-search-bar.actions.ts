@@ -40,8 +40,11 @@ export class FindersSearchBarActions {
       return;
     }
     if (text.trim().length >= 2 && String(getAppSetting('useHSQV2', '') ?? '').toUpperCase() === 'N') {
-      page.keywordSearchResults = this.finders.suggestedSearchItems(text);
-      page.showSearchSuggetions = page.keywordSearchResults.length > 0;
+      // The old vendor search offers no suggestions for a longer text: the local
+      // matching runs, and what it finds is published nowhere.
+      this.finders.suggestedSearchItems(text);
+      page.keywordSearchResults = [];
+      page.showSearchSuggetions = false;
       return;
     }
     this.finders.getKeywordSearch(text, page.keyword);

@@ -2,12 +2,25 @@ import { addDays } from 'date-fns';
 import { FIXED_NOW as NOW, onTheFixedDate } from '@core/member/testing/member-test.fixtures';
 import type { PCPChangeRequest } from '@core/providers/pcp-change.model';
 import type { ProviderInfoMember } from '@core/providers/provider-info.model';
-import { FindersText } from './finders-text.constants';
 import { DATE_RULE_MESSAGES, FIRST_PCP_REASON, PLACEHOLDER_REASON, dateText } from './pcp-effective-date.functions';
 import { CHANGE_PCP_PANEL, DONE_PCP_PANEL, REVIEW_PCP_PANEL } from './pcp-slide.component';
 import { PCP_REASONS as REASONS, openPcpSlide, type PcpSlideBed } from './testing/pcp-slide.testing';
 
-const TEXT = new FindersText();
+/** The finder's fixed texts the slide-out shows. */
+const TEXT = {
+  changePCPTitle: 'Change Primary Care Physician',
+  choosePCPTitle: 'Choose Primary Care Physician',
+  changingPCPFor: 'Changing PCP for',
+  choosingPCPFor: 'Choosing PCP for',
+  PrimaryCarePhysician: 'Primary Care Physician(PCP)',
+  designatedSites: 'Designated Sites',
+  changingPcpBecause: 'I am changing PCP because',
+  effectiveOn: 'I want this change to become effective on',
+  designatedSites1: 'Physical Therapy:',
+  designatedSites2: 'Laboratory Diagnostics: ',
+  designatedSites3: 'Radiology:',
+  reasonTypeValidation: 'Please select a reason for changing PCP',
+} as const;
 
 interface Slide extends PcpSlideBed {
   sent: PCPChangeRequest[];
@@ -44,6 +57,22 @@ describe('PCP change slide-out: wording, reasons and dates', () => {
     s.fixture.detectChanges();
     expect(text(CHANGE_PCP_PANEL, '.panel-heading')).toBe(heading);
     expect(text(REVIEW_PCP_PANEL, '.review-reason')).toBe(reviewReason);
+  });
+
+  it.each([
+    ['changed', true, TEXT.changePCPTitle, TEXT.changingPCPFor],
+    ['chosen', false, TEXT.choosePCPTitle, TEXT.choosingPCPFor],
+  ])('a PCP %s: the panel\'s header, headings and site labels', (_name, flags, header, member) => {
+    const s = setUp(flags, flags);
+    s.fixture.componentRef.setInput('selectedData', { ...s.slide.selectedData, rtxPhysicalTherapy: 'Harbor PT', rtxLab: 'Pine Lab', rtxRadiology: 'Bay Imaging' });
+    s.fixture.detectChanges();
+    const change = panel(CHANGE_PCP_PANEL);
+    expect(change.querySelector('.popup-header-text')?.textContent?.trim()).toBe(header);
+    expect([...change.querySelectorAll('.panel-heading')].map((h) => h.textContent?.trim()))
+      .toEqual([member, TEXT.PrimaryCarePhysician, TEXT.designatedSites, TEXT.changingPcpBecause, TEXT.effectiveOn]);
+    const sites = [...change.querySelectorAll('.panel-lines')][1];
+    expect([...sites.querySelectorAll('p')].map((p) => p.textContent))
+      .toEqual([`${TEXT.designatedSites1} Harbor PT`, `${TEXT.designatedSites2} Pine Lab`, `${TEXT.designatedSites3} Bay Imaging`]);
   });
 
   it('the reason list shows only while a PCP is changed; choosing shows the first-PCP line instead', () => {

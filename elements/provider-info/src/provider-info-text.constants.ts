@@ -21,6 +21,7 @@ export class ProviderInfoText {
   readonly revEvozuvBannerHeader = 'Looking for a GHI provider?';
   readonly revEvozuvBannerLink = 'Search the GHI provider directory';
   readonly revEvozuvBannerText = ' to find doctors in your GHI PPO network.';
+  readonly call = 'Call';
   readonly practicingAt = 'Practicing at';
   readonly otherLocations = 'other locations';
   readonly admittingPrevelages = 'Admitting Privileges';

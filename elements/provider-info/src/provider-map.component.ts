@@ -99,6 +99,11 @@ export class ProviderMapComponent implements AfterViewInit, OnChanges, OnDestroy
     if (bounds.length > 0) map.fitBounds(L.latLngBounds(bounds), { padding: [24, 24], maxZoom: 15, animate: false });
   }
 
+  /**
+   * The device's position is asked for only when the member taps "My location",
+   * never as the map is built: the browser's permission prompt then answers a
+   * request the member made, and the view fits the pins without a position anyway.
+   */
   locate(): void {
     if (!('geolocation' in navigator)) return;
     navigator.geolocation.getCurrentPosition(
