@@ -52,6 +52,12 @@ describe('ClaimSubmissionService', () => {
     expect(b.waits).toEqual([true, true, true]);
   });
 
+  it('a submitted claim is posted with save step "7", whatever step the record held', () => {
+    const b = setUp();
+    b.service.submitManualClaim({ claimSubmitterIdentifier: 'MC4', saveStep: '4' } as never)?.subscribe();
+    expect(expectPost(b.bed.http, MCS_PATHS.submit).request.body).toMatchObject({ claimSubmitterIdentifier: 'MC4', saveStep: '7' });
+  });
+
   it.each([
     ['the reply', (b: Bed) => expectPost(b.bed.http, MCS_PATHS.save).flush({ opstatus: 0, httpStatusCode: 200, id: 'MC1' }), [true, false], ['MC1']],
     ['the owner ending, then the reply', (b: Bed, end: () => void) => {

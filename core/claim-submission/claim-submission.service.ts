@@ -160,13 +160,33 @@ export class ClaimSubmissionService {
       (r) => `**** [deleteClaimCallBack] Server error, unable to delete Claim, opstatus = ${text(r.opstatus)}. ${escapeText(r.errmsg)} (ECF061021)`);
   }
 
-  /** A code look-up's reply as it came: the caller tests its `validCode`. */
+  /**
+   * A code look-up's reply as it came: the caller tests its `validCode`. A
+   * failed status or another opstatus gives the empty list silently; a reply
+   * that cannot be read reports ECF061031 and gives the empty list too, so the
+   * step shows its invalid-code message.
+   */
   getCodeDetailsCallBack(reply: ClaimSubmissionReply): ClaimSubmissionReply | [] {
     try {
-      return this.api.isSuccessStatus(reply) && isZeroStatus(reply?.opstatus) ? reply : [];
+      if (reply === null || typeof reply !== 'object' || Array.isArray(reply)) throw new Error('no reply');
+      return this.api.isSuccessStatus(reply) && isZeroStatus(reply.opstatus) ? reply : [];
     } catch {
+      this.reportUnreadable('getCodeDetailsCallBack', this.api.getHttpStatus(reply));
       return [];
     }
+  }
+
+  /**
+   * A code look-up that failed. A reply that came with a success status but
+   * whose body is no JSON cannot be read: reported as ECF061031, and true, for
+   * the step to show its invalid-code message. A failure in transport is the
+   * caller's to log: false.
+   */
+  codeDetailsUnreadable(err: unknown): boolean {
+    const status = Number((err as { status?: unknown } | null)?.status);
+    if (!(status >= 200 && status < 300)) return false;
+    this.reportUnreadable('getCodeDetailsCallBack', status);
+    return true;
   }
 
   /**
@@ -183,6 +203,12 @@ export class ClaimSubmissionService {
   }
 
   // --- internals ------------------------------------------------------------------------
+
+  private reportUnreadable(callback: string, status: unknown): void {
+    void this.alerts.showUserFriendlyTemporaryError(
+      `***[${callback}] recieved unsuccessful service status - ${text(status)} (ECF061031)`, { mnemonic: CLAIMS_SUBMISSION_MNEMONIC, code: 'ECF061031' },
+    );
+  }
 
   /**
    * Posts the body. With `overlay` the request runs under the please-wait
@@ -223,10 +249,7 @@ export class ClaimSubmissionService {
       void this.alerts.showUserFriendlyTemporaryError(failure(reply), { mnemonic: CLAIMS_SUBMISSION_MNEMONIC, code: 'ECF061021' });
       return undefined;
     } catch {
-      const status = text(this.api.getHttpStatus(reply));
-      void this.alerts.showUserFriendlyTemporaryError(
-        `***[${name}] recieved unsuccessful service status - ${status} (ECF061031)`, { mnemonic: CLAIMS_SUBMISSION_MNEMONIC, code: 'ECF061031' },
-      );
+      this.reportUnreadable(name, this.api.getHttpStatus(reply));
       return undefined;
     } finally {
       traceExit(`ClaimSubmissionService.${name}`);

@@ -75,7 +75,12 @@ export function isAcceptedPaidAmount(value: unknown): boolean {
   return isPaidAmountText(value) && isAboveZero(value);
 }
 
-/** The phone of the acknowledgement: reformatted "xxx-xxx-xxxx" from its digits once ten are typed. */
+/**
+ * The phone of the acknowledgement: reformatted "xxx-xxx-xxxx" from its digits once ten are typed. Cutting the
+ * typed text itself at fixed places (only its hyphens removed) would keep blanks and parentheses inside the
+ * parts, so "(555) 010-0123" would come out as "(55-5) -010" and be refused; the digits alone give the number
+ * the member meant.
+ */
 export function formatAckPhone(value: string): string {
   const digits = value.replace(/\D/g, '');
   if (digits.length < 10) return value;

@@ -366,6 +366,70 @@ describe('provider directory: token, profile, reviews', () => {
   });
 });
 
+describe('provider directory: what each request and reply is held to', () => {
+  const vendorRecord = { member: { primaryMember: { firstName: 'GRACE' }, tripleKey: 'K' } };
+
+  it.each<[string, Record<string, string>, Record<string, unknown>]>([
+    ['with the setting on, the whole parsed vendor record', { useHSQV2: 'y' }, { member: vendorRecord, reviewId: 'R001', accessToken: 'T-3' }],
+    ['with the setting off, no member', {}, { reviewId: 'R001', accessToken: 'T-3' }],
+  ])('the reviews payload carries %s', (_name, settings, payload) => {
+    const b = setUpProviders('gchen', [], '', settings);
+    vi.spyOn(b.service.hsq, 'constructMemberObject').mockReturnValue(JSON.stringify(vendorRecord));
+    b.service.accessTokenforProfile.output = { accessToken: 'T-3' };
+    b.service.profile = { reviewID: 'R001' };
+    b.service.getReviews();
+    const req = expectPost(b.bed.http, 'tvhsqservices/reviews/v2/getreviews');
+    expect((req.request.body as { payload: unknown }).payload).toEqual(payload);
+  });
+
+  it('a vendor member text that cannot be read stops the reviews request with the permanent ECF215055', () => {
+    const b = setUpProviders('gchen', [], '', { useHSQV2: 'Y' });
+    vi.spyOn(b.service.hsq, 'constructMemberObject').mockReturnValue('{not json');
+    b.service.profile = { reviewID: 'R001' };
+    b.service.getReviews();
+    b.bed.http.expectNone((r) => r.url.includes('tvhsqservices/reviews/v2/getreviews'));
+    expect(b.bed.alerts.calls.map((c) => [c.kind, c.code])).toEqual([['permanent', 'ECF215055']]);
+  });
+
+  it.each([[true, [true]], [false, []]])('a token reply asked for with the flag %s signals completion %j', (flag, signals) => {
+    const b = setUpProviders('gchen');
+    const seen: boolean[] = [];
+    b.service.accessTokenCallComplete.subscribe((v) => seen.push(v));
+    b.service.getAccessToken(flag);
+    expectPost(b.bed.http, 'tvhsqservices/accesstoken/v2/getaccesstoken').flush({ httpStatusCode: 200, accessToken: 'T-1' });
+    // The token kept proves the reply was handled before the signals are read.
+    expect(b.service.accessTokenforProfile.output).toBe('T-1');
+    expect(seen).toEqual(signals);
+  });
+
+  it.each([
+    ['a review id goes to the vendor\'s review of that id', 'R9', [['R9']], []],
+    ['no review id hands the vendor id to the review sign-on', '', [], [['', 'PV9']]],
+  ])('leave a review: %s', (_name, reviewID, forFinders, bySignOn) => {
+    const b = setUpProviders('gchen');
+    const byReview = vi.spyOn(b.service.hsq, 'goReviewProviderForFinders').mockImplementation(() => undefined);
+    const byVendor = vi.spyOn(b.service.hsq, 'goReviewProvider').mockImplementation(() => undefined);
+    b.service.profile = { reviewID, vendorID: 'PV9' };
+    b.service.onFindersBtnLeaveReviewOnClick();
+    expect(byReview.mock.calls).toEqual(forFinders);
+    expect(byVendor.mock.calls).toEqual(bySignOn);
+  });
+
+  it.each([
+    ['by vendor id shows the temporary ECF215052', 'PV001001', 'tvhsqservices/profile/v2/getprofile/byvendorid', [['temporary', 'ECF215052']]],
+    ['by provider id is only logged', '', 'tvhsqservices/profile/v2/getprofile', []],
+  ])('a profile reply with opstatus 1 %s, and goes from the empty text to done', (_name, vendorID, path, alerts) => {
+    const b = setUpProviders('gchen');
+    const progress: string[] = [];
+    b.service.profile = { vendorID, hsqID: 'H001' };
+    b.service.getProfile();
+    b.service.fetchedProfile.subscribe((v) => progress.push(v));
+    expectPost(b.bed.http, path).flush({ httpStatusCode: 200, opstatus: 1 });
+    expect(b.bed.alerts.calls.map((c) => [c.kind, c.code])).toEqual(alerts);
+    expect(progress).toEqual(['', 'done']);
+  });
+});
+
 describe('office hours', () => {
   it.each([
     [true, ['Closed', '8:00 AM to 5:00 PM']],

@@ -268,7 +268,8 @@ export class ProviderDirectoryClient {
     const userId = h.memberData.userId;
     const token = this.tokenText();
     const payload: Record<string, unknown> = {};
-    if (this.useV2) payload['member'] = (JSON.parse(h.hsq.constructMemberObject()) as { member?: unknown }).member;
+    // The whole parsed vendor record ({ member: … }), not its inner record: the vendor reads it in that shape.
+    if (this.useV2) payload['member'] = JSON.parse(h.hsq.constructMemberObject()) as unknown;
     payload['reviewId'] = h.profile.reviewID ?? '';
     payload['accessToken'] = token;
     h.reviews.input = {

@@ -173,7 +173,8 @@ export class ProviderFavoritesLoader {
     const login = h.loginMember;
     if (names.length === 1 && !h.isSubscriberLogin()) {
       const e = names[0];
-      const isSelf = e.firstName.toUpperCase() === String(login?.firstName ?? '') && e.dob === login?.dob;
+      // Login first names are not kept in capitals: both sides are compared in capitals.
+      const isSelf = e.firstName.toUpperCase() === String(login?.firstName ?? '').toUpperCase() && e.dob === login?.dob;
       if (!isSelf) return;
     }
     const subscriber = h.isSubscriberLogin();

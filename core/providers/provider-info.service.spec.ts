@@ -244,6 +244,37 @@ describe('ProviderInfoService: favourites', () => {
   });
 
   it.each([
+    ['preferred mode, a person who requires one', true, true, true],
+    ['preferred mode off', false, true, false],
+    ['a person who does not require one', true, false, false],
+  ])('a preferred entry is kept: %s', (_name, preferredMode, requires, kept) => {
+    const b = setUpProviders('drivera');
+    b.service.buildMembersList(true);
+    b.service.isPreferredEnabled = preferredMode;
+    b.service.data.members.forEach((m) => { m.requiresPrefProv = requires; });
+    b.service.getFavoriteProvidersPCP();
+    const [daniel] = b.service.data.peids;
+    expectPost(b.bed.http, 'tvpcp/preferred/getfavorites').flush({ opstatus: 0, payload: JSON.stringify([fav(daniel, 'Dr. Pref', { providerType: 'Preferred' })]) });
+    expect(b.service.goNext.value).toBe('CallBuildProviderInfoSegmentData');
+    expect([b.service.data.members[0].hasPrefProv, b.service.data.members[0].prefProv.providerName]).toEqual(kept ? [true, 'Dr. Pref'] : [false, undefined]);
+  });
+
+  it.each([
+    ['the login member, a first name in any case', 'MARIA', '09/02/1984', [['You do not have a Preferred Provider selected', 'providerinfo']]],
+    ['another first name', 'Sofia', '09/02/1984', []],
+    ['another date of birth', 'Maria', '01/01/1990', []],
+  ])('a spouse login left alone without a preferred provider is reminded only when the entry is %s', (_name, firstName, dob, reminders) => {
+    const b = setUpProviders('drivera');
+    b.service.loginMember = { ...b.service.loginMember!, type: 'Spouse', firstName: 'Maria', dob: '09/02/1984' };
+    b.service.cachedPCPNames = [{ firstName, relationship: '01', dob }];
+    b.service.data.peids = ['E1'];
+    b.service.getFavoriteProvidersPCP();
+    expectPost(b.bed.http, 'tvpcp/preferred/getfavorites').flush({ opstatus: 0, payload: '[]' });
+    expect(b.service.goNext.value).toBe('CallBuildProviderInfoSegmentData');
+    expect(b.reminders).toEqual(reminders);
+  });
+
+  it.each([
     ['an opstatus error', { opstatus: -2 }, 'permanent', 'ECF204017'],
     ['malformed JSON', { opstatus: 0, payload: '[{' }, 'permanent', 'ECF204019'],
   ])('a favourites reply with %s is reported and still signals the page', (_name, reply, kind, code) => {

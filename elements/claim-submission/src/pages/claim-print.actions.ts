@@ -36,6 +36,8 @@ export class ClaimPrintActions {
       next: (reply) => {
         const base64 = typeof reply?.['base64'] === 'string' ? reply['base64'] : '';
         if (base64 === '') {
+          // Logged and also shown as the report's coded error: left silent, the window opened for the
+          // document would keep its wait text with nothing telling the member the print failed.
           console.log('[doGetClaimsExpenseReport] the reply holds no document');
           void this.alerts.showUserFriendlyPermanentError('[doGetClaimsExpenseReport] ', REPORT_ERROR);
           return;

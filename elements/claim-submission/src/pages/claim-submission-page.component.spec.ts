@@ -160,6 +160,29 @@ describe('the claims submission landing page', () => {
     if (applied === '2025-05-01') expect(ids(page.filteredClaimsData)).toEqual(['S2', 'S1', 'S3']);
   });
 
+  it.each([
+    ['731 days is taken after the slow-search question', 'Mar 1, 2026', 'confirmation', 'Your search may take a while to process; do you still want to continue?'],
+    ['732 days is refused', 'Mar 2, 2026', 'alert', 'Please select a date within the last two years.'],
+  ])('a range of %s', (_name, to, kind, message) => {
+    // Offered on the last day of February and picked two days on: the two years count from the offer.
+    vi.setSystemTime(new Date(2026, 1, 28, 23, 59, 30));
+    const { page, alerts } = open();
+    vi.setSystemTime(new Date(2026, 2, 2, 0, 0, 30));
+    page.dateChanged(range('Feb 29, 2024', to));
+    expect(alerts.calls.map((c) => [c.kind, c.message, c.title])).toEqual([[kind, message, 'Claims Search Alert']]);
+    alerts.calls[0].handler?.(true);
+    expect(page.fromDate).toBe(kind === 'confirmation' ? '2024-02-29' : undefined);
+  });
+
+  it('a status filter applied alone keeps the member selection, at first every member: other members\' claims leave and the list is grouped by member', () => {
+    const stranger = claim('X1', '2026-05-20', 'Someone Else');
+    const { page } = open('drivera', { opstatus: 0, httpStatusCode: 200, summary: { ...SUMMARY, submitted: [...SUMMARY.submitted, stranger] } });
+    page.dateChanged(range('2026-03-15', '2026-06-15'));
+    expect(ids(page.filteredClaimsData)).toEqual(['S2', 'X1', 'S1', 'S3']);
+    page.onStatusDropdownApply([]);
+    expect(ids(page.filteredClaimsData)).toEqual(['S3', 'S1', 'S2']);
+  });
+
   it('its Past 2 Years, offered before midnight and picked after it, asks before the long search instead of refusing it', () => {
     const evening = new Date(FIXED_NOW.getFullYear(), FIXED_NOW.getMonth(), FIXED_NOW.getDate(), 23, 59, 30);
     vi.setSystemTime(evening);

@@ -94,6 +94,11 @@ export function answerPost(bed: MemberTestBed, path: string, reply: unknown): Re
   return body;
 }
 
+/** Answers the request with a success status and a body that is no JSON, as the browser reports such a reply. */
+export function answerUnreadable(bed: MemberTestBed, path: string): void {
+  expectPost(bed.http, path).error(new ProgressEvent('error'), { status: 200, statusText: 'OK' });
+}
+
 /** Whether the last overlay event took it down (or none was shown). */
 export function overlayDown(waits: readonly boolean[]): boolean {
   return waits.length === 0 || waits[waits.length - 1] === false;

@@ -1,6 +1,6 @@
 import { MCS_PATHS } from '@core/claim-submission/claim-submission.service';
 import type { CommonCodeEntry } from '@core/claim-submission/claim-submission.model';
-import { answerPost, overlayDown, setUpClaimSubmissionBed, stopClaimSubmissionBed, type ClaimSubmissionBed } from '../testing/claim-submission-test.bed';
+import { answerPost, answerUnreadable, overlayDown, setUpClaimSubmissionBed, stopClaimSubmissionBed, type ClaimSubmissionBed } from '../testing/claim-submission-test.bed';
 import { openStep, type StepHarness } from '../testing/claim-wizard-step.harness';
 import { ClaimWizardState } from './claim-wizard.state';
 import { DiagnosesStepComponent } from './diagnoses-step.component';
@@ -104,6 +104,19 @@ describe('Diagnoses step: looking up a typed code with "+"', () => {
     await t.press('#addDiagnosis');
     answerPost(t.bed, MCS_PATHS.codeDetails, reply);
     await t.settle();
+    expect([messages(t), rows(t), t.step.searchDiagnosisValue, overlayDown(t.waits)]).toEqual([['This is not a valid diagnosis code.'], [], 'X1', true]);
+  });
+
+  it.each<[string, (t: Step) => void, string]>([
+    ['a body that is no JSON', (t) => answerUnreadable(t.bed, MCS_PATHS.codeDetails), '***[getCodeDetailsCallBack] recieved unsuccessful service status - 200 (ECF061031)'],
+    ['a reply that is no record', (t) => answerPost(t.bed, MCS_PATHS.codeDetails, 'Service unavailable'), '***[getCodeDetailsCallBack] recieved unsuccessful service status - -9 (ECF061031)'],
+  ])('a reply that cannot be read (%s) reports ECF061031 and shows the invalid-code message', async (_name, answer, message) => {
+    const t = await open();
+    await search(t, 'X1');
+    await t.press('#addDiagnosis');
+    answer(t);
+    await t.settle();
+    expect(t.bed.alerts.calls.map((c) => [c.kind, c.code, c.message])).toEqual([['temporary', 'ECF061031', message]]);
     expect([messages(t), rows(t), t.step.searchDiagnosisValue, overlayDown(t.waits)]).toEqual([['This is not a valid diagnosis code.'], [], 'X1', true]);
   });
 

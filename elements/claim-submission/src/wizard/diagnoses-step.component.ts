@@ -133,7 +133,8 @@ export class DiagnosesStepComponent implements OnInit, OnDestroy {
           this.changed.emit();
         },
         error: (e: unknown) => {
-          console.log('[DiagnosesStepComponent.onAddDignosisCode] caught error:', (e as { status?: unknown })?.status);
+          if (this.service.codeDetailsUnreadable(e)) this.s.isValidDiagnosisCode = false;
+          else console.log('[DiagnosesStepComponent.onAddDignosisCode] caught error:', (e as { status?: unknown })?.status);
           this.changed.emit();
         },
       });

@@ -5,7 +5,7 @@ import type { CommonCodeEntry } from '@core/claim-submission/claim-submission.mo
 import { TEXTS } from '@core/claim-submission/claim-submission.constants';
 import { newProcedureCard } from '@core/claim-submission/procedure-cards.functions';
 import type { ClaimSubmissionBed } from '../testing/claim-submission-test.bed';
-import { answerPost, overlayDown, setUpClaimSubmissionBed, stopClaimSubmissionBed } from '../testing/claim-submission-test.bed';
+import { answerPost, answerUnreadable, overlayDown, setUpClaimSubmissionBed, stopClaimSubmissionBed } from '../testing/claim-submission-test.bed';
 import { DatePickerComponent } from '@widgets/forms/date-picker.component';
 import { DropdownComponent } from '@widgets/forms/dropdown.component';
 import { ClaimWizardState } from './claim-wizard.state';
@@ -164,6 +164,19 @@ describe('Procedures step: adding a typed code with "+"', () => {
     const before = t.changes.count;
     await press(t, '#addProcedure');
     expect([cardHeads(t), t.changes.count, t.step.searchProcedureValue]).toEqual([[], before, '99213']);
+  });
+
+  it.each<[string, (t: Awaited<ReturnType<typeof open>>) => void]>([
+    ['a body that is no JSON', (t) => answerUnreadable(t.bed, MCS_PATHS.codeDetails)],
+    ['a reply that is no record', (t) => answerPost(t.bed, MCS_PATHS.codeDetails, 'Service unavailable')],
+  ])('a reply that cannot be read (%s) reports ECF061031 and shows the invalid-code message', async (_name, answer) => {
+    const t = await open();
+    await type(t, 'J3490');
+    await press(t, '#addProcedure');
+    answer(t);
+    await t.fixture.whenStable();
+    expect(t.bed.alerts.calls.map((c) => [c.kind, c.code])).toEqual([['temporary', 'ECF061031']]);
+    expect([cardHeads(t), errors(t), t.step.searchProcedureValue, overlayDown(t.waits)]).toEqual([[], ['This is not a valid procedure code.'], 'J3490', true]);
   });
 
   it('a failed request takes the overlay down and keeps the text, with no card', async () => {

@@ -97,7 +97,8 @@ export class ProceduresStepComponent implements OnInit, OnDestroy {
       pending.subscribe({
         next: (reply) => this.onCodeReply(reply),
         error: (e: unknown) => {
-          console.log('[ProceduresStepComponent.onAddProcedureCode] caught error invoking service:', (e as { status?: unknown })?.status);
+          if (this.service.codeDetailsUnreadable(e)) this.s.isValidProcedureCode = false;
+          else console.log('[ProceduresStepComponent.onAddProcedureCode] caught error invoking service:', (e as { status?: unknown })?.status);
           this.changed.emit();
         },
       });
