@@ -150,8 +150,8 @@ test.describe('hint questions (mhill)', () => {
     await signIn('mhill');
     const dialog = page.locator('tov-hint-questions');
     await expect(dialog.getByRole('heading', { name: 'Additional Hint Questions' })).toBeVisible();
-    // The numeric ids sort as numbers: id "2" comes first.
-    await expect(dialog.getByRole('textbox', { name: 'What was the name of your first pet?' })).toBeVisible();
+    // The ids come as text and sort as text: id "10" comes before "2".
+    await expect(dialog.getByRole('textbox', { name: 'In what city were you born?' })).toBeVisible();
     await checkA11y(page, '.cdk-overlay-container');
     await dialog.getByLabel('Answer 1').fill('x'.repeat(26));
     await dialog.getByLabel('Answer 2').fill('Blue Sedan');

@@ -19,4 +19,21 @@ describe('named assets', () => {
       rmSync(base, { recursive: true, force: true });
     }
   });
+
+  it('checks an alert icon named without its folder under assets/images', () => {
+    const base = mkdtempSync(join(tmpdir(), 'assets-'));
+    try {
+      mkdirSync(join(base, 'src'));
+      mkdirSync(join(base, 'public', 'assets', 'images'), { recursive: true });
+      writeFileSync(join(base, 'public', 'assets', 'images', 'alert_admin.png'), '');
+      writeFileSync(join(base, 'src', 'alerts.functions.ts'), "const icons = [['global', 'alert_admin.png'], ['plan', \"alert_plan.png\"]]; const notice = { icon: `alert_notification_alerts.png` };");
+      const missing = missingAssets({ base, sourceDirs: ['src'], publicDir: join(base, 'public') });
+      expect(Object.fromEntries(missing)).toEqual({
+        'assets/images/alert_plan.png': 'src/alerts.functions.ts',
+        'assets/images/alert_notification_alerts.png': 'src/alerts.functions.ts',
+      });
+    } finally {
+      rmSync(base, { recursive: true, force: true });
+    }
+  });
 });

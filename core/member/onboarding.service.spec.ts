@@ -239,6 +239,22 @@ describe('OnboardingService', () => {
     answerShare();
   });
 
+  it.each([['vision', 'V'], ['medical', 'M'], ['dental', 'D'], ['drug', 'Y']])(
+    'a member with only %s coverage active counts as covered: the provider step leads to the all-set page',
+    (_kind, productTypeCd) => {
+      signIn({ onboarding: true, changepcp: true, tour: true }, (p) => {
+        const [first, ...others] = p.memberData!.profile!.clients![0].persons![0].coverages!;
+        Object.assign(first, { status: 'ACTIVE', productTypeCd });
+        for (const c of others) c.status = 'FUTURE';
+      });
+      onboarding.onBoardingGo(true);
+      onboarding.onSelectProviderComplete();
+      expect(onboarding.currentStep).toBe('6');
+      expect(bed.navigations).toContain('home');
+      answerShare();
+    },
+  );
+
   it('records the finished state only from the all-set page in an impersonation session', () => {
     signIn({ onboarding: true, changepcp: true });
     bed.deeplinks.deeplinkObj.MVPLogin = true;

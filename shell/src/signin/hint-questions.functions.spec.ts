@@ -2,13 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { buildHintOptions, getSelectedDropDownValue, hintProblems, isHintAnswerValid } from './hint-questions.functions';
 
 describe('hint questions', () => {
-  it('sorts numeric sequence ids as numbers and chooses the first option', () => {
-    const options = buildHintOptions([
-      { sequenceId: '10', text: 'Ten' },
-      { sequenceId: '2', text: 'Two' },
-      { sequenceId: 7, text: 'Seven' },
-    ]);
-    expect(options.map((o) => o.key)).toEqual(['2', 7, '10']);
+  it.each([
+    ['ids sent as text sort as text', [{ sequenceId: '2', text: 'Two' }, { sequenceId: '10', text: 'Ten' }, { sequenceId: '1', text: 'One' }], ['1', '10', '2']],
+    ['ids sent as numbers sort as numbers', [{ sequenceId: 10, text: 'Ten' }, { sequenceId: 2, text: 'Two' }, { sequenceId: 7, text: 'Seven' }], [2, 7, 10]],
+  ])('%s, and the first option is chosen', (_name, list, keys) => {
+    const options = buildHintOptions(list);
+    expect(options.map((o) => o.key)).toEqual(keys);
     expect(options.map((o) => o.selected)).toEqual([true, false, false]);
   });
 

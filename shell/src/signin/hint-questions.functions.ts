@@ -16,17 +16,10 @@ export interface HintQuestionOption {
 
 export const MAX_HINT_ANSWER = 25;
 
-/** A sequence id as the back end means it: numeric ids as numbers, so "2" comes before "10". */
-function sortKey(id: string | number): string | number {
-  if (typeof id === 'number') return id;
-  return /^\s*\d+\s*$/.test(id) ? Number(id) : id;
-}
-
+/** The plain comparison of two sequence ids: text with text as text, numbers with numbers as numbers, as the back end sends them. */
 function compareKeys(a: string | number, b: string | number): number {
-  const x = sortKey(a);
-  const y = sortKey(b);
-  if (typeof x === 'number' && typeof y === 'number') return x - y;
-  return String(x).localeCompare(String(y));
+  if (a < b) return -1;
+  return a > b ? 1 : 0;
 }
 
 /** The options of one list, sorted by sequence id, the first one chosen. */

@@ -36,7 +36,7 @@ describe('the maternity messaging page', () => {
   let service: Service;
   let metrics: unknown[][];
 
-  function open(options: { stored?: Record<string, unknown>; dueDate?: string; settings?: Record<string, string>; member?: Record<string, unknown> } = {}): MaternityMessagingComponent {
+  function open(options: { stored?: Record<string, unknown>; dueDate?: string; settings?: Record<string, string>; member?: Record<string, unknown>; guardian?: boolean } = {}): MaternityMessagingComponent {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(OPENED);
     world = pageWorld();
@@ -63,9 +63,10 @@ describe('the maternity messaging page', () => {
             loginMember: {
               userId: 'gchen', email: ' grace.chen@example.com ', suffix: '01', memberProfileId: 'MP200201', phone: { mobile: '5035550178' }, ...options.member,
             },
+            loginGuardianDep: options.guardian ? { memberSK: 'DEP-2002' } : undefined,
           },
         },
-        { provide: LoginService, useValue: { isGuardianAccessLogin: false } },
+        { provide: LoginService, useValue: { isGuardianAccessLogin: options.guardian ?? false } },
         { provide: MetricsService, useValue: { doAction: (...a: unknown[]) => { metrics.push(a); return Promise.resolve(); }, makeParam: (...a: unknown[]) => a } },
       ],
     });
@@ -172,6 +173,13 @@ describe('the maternity messaging page', () => {
       partnerName: 'RELAY', channelName: 'consumerqrv', babyDueDate: '',
     });
     expect(world.overlay).toBe(true);
+  });
+
+  it('in a guardian-access session the unenrolment is posted without payloadLogin', () => {
+    open({ dueDate: '03/03/2027', guardian: true });
+    fixture.componentInstance.unenrollMatMessage();
+    expect(world.requests).toHaveLength(1);
+    expect(Object.keys(world.requests[0].body).sort()).toEqual(['payload', 'serviceId']);
   });
 
   it('with the relay off, the text choices go as "N" and the partner is blank', () => {

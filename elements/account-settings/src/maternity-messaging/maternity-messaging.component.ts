@@ -7,7 +7,6 @@ import { common } from '@core/common/common';
 import { describeError } from '@core/common/error.functions';
 import { MetricsService } from '@core/capabilities/metrics.service';
 import { UPDATE_PREFERENCES_PATH } from '@core/member/account-settings.service';
-import { LoginService } from '@core/member/login.service';
 import { MemberDataService } from '@core/member/member-data.service';
 import type { CommSelectedPref } from '@core/member/member-preferences.model';
 import { APIService } from '@core/runtime/api.service';
@@ -52,7 +51,6 @@ const NOT_SAVED = "We're sorry. The change to your preference setting was not su
 export class MaternityMessagingComponent extends AccountSettingsPageBase implements OnInit {
   private readonly api = inject(APIService);
   private readonly appConfig = inject(AppConfigService);
-  private readonly login = inject(LoginService);
   private readonly memberData = inject(MemberDataService);
   private readonly metrics = inject(MetricsService);
   private readonly cdr = inject(ChangeDetectorRef);
@@ -150,9 +148,8 @@ export class MaternityMessagingComponent extends AccountSettingsPageBase impleme
         emailSelected: this.accountSettingsService.emailSelected, textSelected: this.accountSettingsService.textSelected,
         prevEOBSelected: this.accountSettingsService.prevEOBSelected, relayOn, member: this.memberData.loginMember, appId: this.appConfig.appId,
       });
+      // The unenrolment goes without payloadLogin, also in a guardian-access session.
       const body: Record<string, unknown> = { payload: JSON.stringify(record), serviceId: 'UpdateCommPreferences' };
-      const dep = this.memberData.loginGuardianDep;
-      if (this.login.isGuardianAccessLogin && dep) body['payloadLogin'] = { memberSk: dep.memberSK };
       this.sending = true;
       // She is still enrolled after any outcome but saved: the enrolled view comes back.
       const stillEnrolled = (): void => { this.accountSettingsService.showEnrollService = false; };

@@ -7,6 +7,7 @@ import type { CommPrefSelection } from '@core/member/member-preferences.model';
 import { useApp } from '@core/member/testing/member-test.fixtures';
 import { UNSAVED_CHANGES_MESSAGE } from '../account-settings-page.base';
 import { pageProviders, pageWorld, type PageWorld } from '../testing/account-settings-page.testing';
+import '../icon-shapes.generated';
 import { NotificationPreferencesComponent } from './notification-preferences.component';
 
 /** Plan information and promotions by e-mail, plan information by text, the paperless EOB. */
@@ -76,6 +77,17 @@ describe('the notification preferences page', () => {
     expect([service.emailSelected, service.textSelected]).toEqual([['YES'], ['YES']]);
     expect(page.mobilePhoenText).toBe('503-555-0178');
     expect(page.canDeactivate()).toBe(true);
+  });
+
+  it('each subscription row draws its own icon beside its heading', () => {
+    open();
+    const drawn = Array.from(host().querySelectorAll('.as-toggle-row'), (row) => [
+      row.querySelector('strong')?.textContent?.trim(), row.querySelector('tov-subscription-icon tov-icon')?.getAttribute('name'),
+    ]);
+    expect(drawn).toEqual([
+      ['Important Plan Information', 'description'], ['Payment Notifications', 'payments'], ['Kestrel Well-being', 'favorite'],
+      ['Health and Well-being', 'spa'], ['Member Perks', 'savings'], ['Promotions', 'sell'],
+    ]);
   });
 
   it.each([

@@ -19,19 +19,22 @@ import { PreferencesWait } from '../preferences-wait';
 import {
   FLAG_OF_ID, ID_ARRAY, differsFromStored, readStoredChoices, saveRefusal, selectedIdsOf, shownMobile, type SubscriptionFlag,
 } from './notification-preferences.functions';
+import { SubscriptionIconComponent } from './subscription-icon.component';
 
 interface SubscriptionRow {
   id: number;
   flag: SubscriptionFlag;
   heading: string;
   description: string;
+  /** The row's image file, drawn as an icon. */
+  icon: string;
 }
 
 type Flags = Record<SubscriptionFlag, boolean>;
 
 @Component({
   selector: 'tov-notifications',
-  imports: [CheckBoxGroupComponent, CheckboxDirective, ToggleSwitchComponent],
+  imports: [CheckBoxGroupComponent, CheckboxDirective, SubscriptionIconComponent, ToggleSwitchComponent],
   templateUrl: './notification-preferences.component.html',
   styleUrls: ['../account-settings-pages.scss', './notification-preferences.component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -110,12 +113,12 @@ export class NotificationPreferencesComponent extends AccountSettingsPageBase im
 
   private buildRows(): SubscriptionRow[] {
     const all: SubscriptionRow[] = [
-      { id: 8, flag: 'togPlanInfo', heading: 'Important Plan Information', description: 'Get updates to help you better understand and maximize your benefits' },
-      { id: 5, flag: 'togPayments', heading: 'Payment Notifications', description: 'Receive alerts that will help you manage your account payments' },
-      { id: 13, flag: 'togKWB', heading: this.kwbText, description: 'Get personalized programs to keep you motivated while you achieve your goals' },
-      { id: 2, flag: 'togHealthNWell', heading: 'Health and Well-being', description: 'Better manage your health with proactive reminders tailored to your health needs' },
-      { id: 6, flag: 'togPerks', heading: 'Member Perks', description: 'Get reminders to take advantage of member perks, such as savings programs' },
-      { id: 3, flag: 'togPromotions', heading: 'Promotions', description: 'Receive periodic outreach based on your eligibility for products and other offers' },
+      { id: 8, flag: 'togPlanInfo', heading: 'Important Plan Information', description: 'Get updates to help you better understand and maximize your benefits', icon: 'ico_as_plan_updates.png' },
+      { id: 5, flag: 'togPayments', heading: 'Payment Notifications', description: 'Receive alerts that will help you manage your account payments', icon: 'ico_as_payment_alerts.png' },
+      { id: 13, flag: 'togKWB', heading: this.kwbText, description: 'Get personalized programs to keep you motivated while you achieve your goals', icon: 'ico_as_kwb.png' },
+      { id: 2, flag: 'togHealthNWell', heading: 'Health and Well-being', description: 'Better manage your health with proactive reminders tailored to your health needs', icon: 'ico_as_healthy_living.png' },
+      { id: 6, flag: 'togPerks', heading: 'Member Perks', description: 'Get reminders to take advantage of member perks, such as savings programs', icon: 'ico_as_plan_savings.png' },
+      { id: 3, flag: 'togPromotions', heading: 'Promotions', description: 'Receive periodic outreach based on your eligibility for products and other offers', icon: 'ico_as_offers_promotions.png' },
     ];
     return all.filter((row) => row.id !== 5 || this.showPayentNotification);
   }

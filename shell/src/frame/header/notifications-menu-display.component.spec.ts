@@ -1,4 +1,6 @@
+import { Component, viewChild } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { MatMenuTrigger, MatMenuModule } from '@angular/material/menu';
 import { EMPTY } from 'rxjs';
 import { BreakpointService } from '@core/common/breakpoint.service';
 import type { MemberAlert } from '@core/notifications/member-alert.model';
@@ -45,5 +47,29 @@ describe('NotificationsMenuDisplayComponent', () => {
     expect(notifications.markAsRead).toHaveBeenCalledWith(alert);
     expect(navigations).toEqual([]);
     expect(sessionStorage.getItem(OPEN_SECURE_MESSAGE_KEY)).toBeNull();
+  });
+
+  it('each row of the open menu draws its own alert icon file', async () => {
+    @Component({
+      imports: [MatMenuModule, NotificationsMenuDisplayComponent],
+      template: `<button type="button" [matMenuTriggerFor]="display.menu()">bell</button><tov-notifications-menu-display #display />`,
+    })
+    class BellHost {
+      readonly trigger = viewChild.required(MatMenuTrigger);
+    }
+    const { notifications, done } = setUp();
+    done();
+    notifications.dropdownDisplayList = [
+      { icon: 'alert_notification_alerts.png', alertDate: '01/02/2027', startDate: '', text: 'You will have 180 days of access from your coverage cancellation date.', alertReadStatus: true },
+      { icon: 'alert_secmsg.png', alertDate: '01/01/2027', startDate: '', text: 'You have received a secure message', alertReadStatus: false, isSecMsg: true },
+    ];
+    const fixture = TestBed.createComponent(BellHost);
+    fixture.detectChanges();
+    fixture.componentInstance.trigger().openMenu();
+    fixture.detectChanges();
+    await fixture.whenStable();
+    const icons = Array.from(document.querySelectorAll<HTMLImageElement>('.tv-notif-row img'), (img) => img.getAttribute('src'));
+    expect(icons).toEqual(['./assets/images/alert_notification_alerts.png', './assets/images/alert_secmsg.png']);
+    fixture.componentInstance.trigger().closeMenu();
   });
 });

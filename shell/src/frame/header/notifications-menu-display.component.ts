@@ -13,7 +13,8 @@ import { FrameIconComponent } from '../frame-icon.component';
 /**
  * The bell's drop-down menu: mark-all, the recent alerts and the link to all
  * notifications, each a menu item so arrows, Home/End and Escape work as in
- * every other menu. The bell opens it through `menu`.
+ * every other menu. A row draws its alert's own icon file, as the
+ * notifications page does. The bell opens it through `menu`.
  */
 @Component({
   selector: 'tov-notifications-menu-display',
@@ -36,7 +37,7 @@ import { FrameIconComponent } from '../frame-icon.component';
                 (click)="onMessageRowClick(alert)"
               >
                 @if (alert.icon) {
-                  <tov-frame-icon name="notification" [size]="20" />
+                  <img class="tv-notif-icon" [src]="'./assets/images/' + alert.icon" alt="" width="20" height="20" />
                   <span class="tv-notif-date">{{ alert.alertDate }}</span>
                   <span class="tv-notif-text" [innerHTML]="alert.text"></span>
                 }
