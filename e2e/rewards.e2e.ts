@@ -232,6 +232,25 @@ test.describe('rewards pages', () => {
   });
 });
 
+test.describe('the trophy case from home\'s tokens link', () => {
+  for (const [width, viewport] of [['desktop', DESKTOP], ['phone', PHONE]] as const) {
+    test(`hbrooks on a ${width}: the tokens link opens the Tokens view with its list`, async ({ page, signIn, overrideSettings, checkA11y }) => {
+      await overrideSettings({ 'WELLNESS.portletMinTokensToShow': '1' });
+      await page.setViewportSize(viewport);
+      await signIn('hbrooks');
+      await expectHome(page);
+      await page.locator('tov-well-being-portlet .wb-tokens').click();
+      await expect(page).toHaveURL(/\/wellness-trophy$/);
+      const trophy = page.locator('tov-trophy-case');
+      await expect(trophy.locator('.token-row td:first-child')).toHaveText(['Morning Walk', /./]);
+      await expect(trophy.locator('.earned-line')).toContainText('You have earned 14 tokens.');
+      if (width === 'phone') await expect(trophy.locator('tov-device-header .menu-name')).toHaveText('Tokens');
+      else await expect(trophy.locator('.trophy-menu .menu-item.active')).toHaveText('Tokens');
+      await checkA11y();
+    });
+  }
+});
+
 test.describe('rewards pages on a phone', () => {
   test.use({ viewport: PHONE });
 

@@ -39,6 +39,8 @@ describe('WellnessContentService: programme, challenge and board operations', ()
       ['serviceID', 'serviceIDDefault', 'operationID', 'SRserviceID', 'userid', 'username', 'fimid', 'SRappID', 'appId', 'timestamp', 'payload']],
     ['joining a challenge', () => service.enrollInChallenge(5).subscribe(), 'tvwellness/challenges/enroll', ['operationID', 'serviceId', 'appId', 'payload']],
     ['a thread\'s replies', () => service.getChallengeMsgboardComment({ challengeId: 5, threadId: 9 }).subscribe(), 'tvwellness/challenges/messageboard/getcomments', ['serviceId', 'userId', 'appId', 'payload']],
+    ['flagging a thread', () => service.callSubmitThreadFlag({ challengeId: 5, threadId: 9 }).subscribe(), 'tvwellness/challenges/messageboard/thread/flag',
+      ['serviceID', 'serviceIDDefault', 'operationID', 'userid', 'username', 'appId', 'payload']],
   ])('%s sends exactly the fields of its row', (_case, call, path, fields) => {
     call();
     const request = body(path).request.body as Record<string, unknown>;
@@ -47,6 +49,7 @@ describe('WellnessContentService: programme, challenge and board operations', ()
     expect(stamped(Object.keys(request))).toEqual(stamped(fields));
     if ('timestamp' in request) expect(request['timestamp']).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
     if (path.endsWith('getfocuses')) expect([request['appid'], request['operationID'], typeof request['payload']]).toEqual(['consumertlq', ' ', 'object']);
+    if (path.endsWith('thread/flag')) expect([request['serviceID'], request['serviceIDDefault'], request['operationID']]).toEqual(['SubmitThreadFlag', 'SubmitThreadFlag', 'SubmitThreadFlag']);
   });
 
   it('payloads: the member\'s identity, ids as text where the rows say, the CCPID trimmed, the leaderboard counts', () => {
@@ -185,6 +188,35 @@ describe('WellnessContentService: programme, challenge and board operations', ()
     service.callSubmitThreadLike({ challengeId: 5, threadId: 1 }).subscribe((r) => expect(service.callSubmitThreadLikeCallback(r)).toBe(0));
     body('tvwellness/challenges/messageboard/thread/like').flush({ opstatus: 0, httpStatusCode: 200 });
     expect(bed.alerts.calls.map((c) => [c.kind, c.code, c.mnemonic])).toEqual([['temporary', 'ECF091006', 'challengemessage'], ['temporary', 'ECF091006', 'challengemessage']]);
+  });
+
+  it.each<[string, () => void, string, boolean[]]>([
+    ['liking a thread', () => service.callSubmitThreadLike({ challengeId: 5, threadId: 1 }).subscribe(), 'thread/like', [true, false]],
+    ['liking a reply', () => service.submitThreadCommentLike({ challengeId: 5, threadId: 1, commentId: 3 }).subscribe(), 'comment/like', []],
+    ['unliking a reply', () => service.deleteThreadCommentLike({ challengeId: 5, threadId: 1, commentId: 3 }).subscribe(), 'comment/unlike', []],
+  ])('%s: the overlay while it runs', (_case, call, path, shown) => {
+    call();
+    body(`tvwellness/challenges/messageboard/${path}`).flush({ opstatus: 0, httpStatusCode: 200 });
+    expect(overlay).toEqual(shown);
+  });
+
+  it('a board reply with an unsuccessful status is the temporary error ECF091005 and gives nothing', () => {
+    const results: unknown[] = [];
+    service.getChallengeMessageBoard(5).subscribe((r) => results.push(service.getChallengeMessageBoardCallback(r)));
+    body('tvwellness/challenges/messageboard/getmessageboard').flush({ opstatus: 0, httpStatusCode: 503, payload: '{"threads":[]}' });
+    expect(results).toEqual([undefined]);
+    expect(bed.alerts.calls).toMatchObject([{ kind: 'temporary', code: 'ECF091005', mnemonic: 'challengemessage' }]);
+    expect(bed.alerts.calls[0].message).toMatch(/^\*\*\*\[rspmessageboard\.getChallengeMessageBoardCallback\] recieved unsuccessful service status - 503/);
+  });
+
+  it('deleting a reply gives 0 for an accepted reply and nothing for a refused one', () => {
+    const results: unknown[] = [];
+    const key = { challengeId: 5, threadId: 1, commentId: 3 };
+    service.deleteChallengeMsgBoardComment(key).subscribe((r) => results.push(service.deleteChallengeMsgBoardCommentCallback(r)));
+    body('tvwellness/challenges/messageboard/comment/delete').flush({ opstatus: 0, httpStatusCode: 200 });
+    service.deleteChallengeMsgBoardComment(key).subscribe((r) => results.push(service.deleteChallengeMsgBoardCommentCallback(r)));
+    body('tvwellness/challenges/messageboard/comment/delete').flush({ opstatus: 2, httpStatusCode: 200 });
+    expect(results).toEqual([0, undefined]);
   });
 
   it('the well-being profile\'s focus: one focus call when none is cached, then its programmes; an action address instead when it has one', () => {

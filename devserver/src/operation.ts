@@ -3,6 +3,7 @@ import type { SampleMember } from './data/member.types';
 import type { Session } from './session/session-store';
 import type { DevState } from './state';
 import { fieldsOf } from './fields';
+import type { TextRules } from './security/text-limits';
 
 /** The reply envelope every operation answers with. */
 export interface ServiceResponse {
@@ -47,6 +48,8 @@ export interface OperationDef {
   contentType?: string;
   /** Largest request body in bytes (default `DEFAULT_OPERATION_BODY_LIMIT`). */
   bodyLimit?: number;
+  /** The page limits of its text fields and the fields that carry files; every other text is held to `FREE_TEXT_LIMIT`. */
+  texts?: TextRules;
 }
 
 /** The fields of `ctx.payload` when it is an object, else none. */

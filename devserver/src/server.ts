@@ -27,6 +27,7 @@ import { sendBuiltFile } from './serving/precompressed-files';
 import { indexPolicy } from './security/index-policy';
 import { DEFAULT_OPERATION_BODY_LIMIT, isJsonRequest, registerRequestErrors } from './security/operation-request';
 import { registerSecurityHeaders } from './security/security-headers';
+import { textLimitRefusal } from './security/text-limits';
 import { ownEntry } from './fields';
 
 export interface DevServerOptions {
@@ -238,6 +239,10 @@ export function buildServer(options: DevServerOptions): { app: FastifyInstance; 
       if (session.isAgent && member) session.viewingUserId = member.userId;
     }
 
+    const payload = parsePayload(body);
+    const tooLong = textLimitRefusal(body, payload, op.texts);
+    if (tooLong) return reply.code(400).send({ opstatus: -1, errmsg: tooLong, httpStatusCode: 400 });
+
     const fault = faultsOf(req).take(path, session?.id ?? '');
     if (fault?.kind === 'delay') await new Promise((r) => setTimeout(r, fault.delayMs ?? 1000));
     else if (fault?.kind === 'http500') return reply.code(500).send(INTERNAL_ERROR_REPLY);
@@ -249,7 +254,7 @@ export function buildServer(options: DevServerOptions): { app: FastifyInstance; 
 
     let status = 200;
     const ctx: OperationContext = {
-      body, payload: parsePayload(body), session, member, state: data, request: req, status: (code) => { status = code; },
+      body, payload, session, member, state: data, request: req, status: (code) => { status = code; },
     };
     const result = await op.handler(ctx);
     if (fault?.kind === 'lost') return reply.code(500).send(INTERNAL_ERROR_REPLY);

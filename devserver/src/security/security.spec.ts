@@ -63,7 +63,7 @@ describe('operation requests', () => {
     expect(res.json()).toMatchObject({ opstatus: -1, httpStatusCode: 413 });
     const upload = await app.inject({
       method: 'POST', url: '/tvloggingservices/v1/metrics', headers: { cookie, 'content-type': 'application/json' },
-      payload: JSON.stringify({ usagedata: [], filler: 'x'.repeat(DEFAULT_OPERATION_BODY_LIMIT) }),
+      payload: JSON.stringify({ usagedata: ['x'.repeat(DEFAULT_OPERATION_BODY_LIMIT)] }),
     });
     expect(upload.statusCode).toBe(200);
   });

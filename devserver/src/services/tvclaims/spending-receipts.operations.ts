@@ -33,6 +33,7 @@ export const operations: OperationDef[] = [
   {
     path: 'tvclaims/sareceipts/attach',
     bodyLimit: ATTACH_BODY_LIMIT,
+    texts: { notText: ['receipts.base64file'] },
     handler: forMember((ctx) => {
       const member = ctx.member;
       const p = fieldsOf(ctx.payload);

@@ -1,6 +1,7 @@
 // The contact-us inquiry and the concierge telephone number.
 import { fail, ok, type OperationDef } from '../../operation';
 import { ownEntry } from '../../fields';
+import { MESSAGE_TEXT_LIMIT } from '../tvservices/smc.operations';
 
 /** Concierge lines by client id; other clients have none. */
 const CONCIERGE_LINES: Record<string, string> = {
@@ -13,6 +14,8 @@ const REQUIRED = ['messageid', 'subject', 'emailaddress', 'message'];
 export const operations: OperationDef[] = [
   {
     path: 'tvcontactus/qrvcontactus',
+    // The inquiry carries the text of the message form beside it.
+    texts: { limits: { message: MESSAGE_TEXT_LIMIT } },
     handler: (ctx) => {
       const record = ctx.payload;
       if (!record || typeof record !== 'object') return fail(1, 'The inquiry record is missing.');

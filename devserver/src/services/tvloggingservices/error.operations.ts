@@ -25,6 +25,8 @@ export const operations: OperationDef[] = [
     // control surface, and confirms each well-formed batch by its key.
     path: LOG_UPLOAD_PATH,
     bodyLimit: UPLOAD_BODY_LIMIT,
+    // The stored log queues, records encrypted or as logged; no member types them.
+    texts: { notText: ['logdata'] },
     handler: async (ctx) => {
       const batches = ctx.body['logdata'];
       if (!Array.isArray(batches)) return fail(1, 'logdata must be a list of batches');

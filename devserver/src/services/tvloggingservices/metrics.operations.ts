@@ -12,6 +12,8 @@ export const operations: OperationDef[] = [
     // Keeps every upload for tests and confirms each batch; the records stay encrypted as sent.
     path: METRICS_PATH,
     bodyLimit: UPLOAD_BODY_LIMIT,
+    // The stored usage queues, records encrypted; no member types them.
+    texts: { notText: ['usagedata'] },
     handler: (ctx) => {
       const batches = ctx.body['usagedata'];
       if (!Array.isArray(batches)) return fail(1, 'usagedata must be a list of batches');

@@ -28,4 +28,4 @@ function submitClaimImage(ctx: MemberContext) {
   return ok({ message: 'Your claim form has been received.' });
 }
 
-export const operations: OperationDef[] = [{ path: CLAIM_IMAGE_PATH, handler: forMember(submitClaimImage), bodyLimit: 12 * 1024 * 1024 }];
+export const operations: OperationDef[] = [{ path: CLAIM_IMAGE_PATH, handler: forMember(submitClaimImage), bodyLimit: 12 * 1024 * 1024, texts: { notText: ['files.content'] } }];

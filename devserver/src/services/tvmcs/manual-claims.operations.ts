@@ -11,10 +11,13 @@ import { checkFiles } from './mcs-files.functions';
 import { forMember, type MemberContext } from '../../member-operation';
 import { fieldsOf, text } from '../../fields';
 import { isIsoDay, usDayOf } from '../../calendar-day.functions';
+import type { TextRules } from '../../security/text-limits';
 
 /** A claim's receipts: at most five, each file and all of them together below 10,000,000 bytes, as the page lists them. */
 const RECEIPT_LIMITS = { count: 5, bytes: 10_000_000, total: true };
 const CLAIM_BODY_LIMIT = 20 * 1024 * 1024;
+/** The accident's description is limited by its step; the receipts' contents are files. */
+const CLAIM_TEXTS: TextRules = { limits: { accidentDetails: 80 }, notText: ['receipts.content'] };
 
 function isoOfUs(us: string): string {
   const m = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(us);
@@ -230,8 +233,8 @@ export const operations: OperationDef[] = [
   { path: 'tvmcs/getEligibleMembersForDate', handler: forMember(eligibleMembers) },
   { path: 'tvmcs/getCommonCodes', handler: commonCodes },
   { path: 'tvmcs/getCodeDetails', handler: codeDetails },
-  { path: 'tvmcs/saveClaimDetails', handler: forMember(saveClaim), bodyLimit: CLAIM_BODY_LIMIT },
-  { path: 'tvmcs/submitManualClaim', handler: forMember(submitClaim), bodyLimit: CLAIM_BODY_LIMIT },
+  { path: 'tvmcs/saveClaimDetails', handler: forMember(saveClaim), bodyLimit: CLAIM_BODY_LIMIT, texts: CLAIM_TEXTS },
+  { path: 'tvmcs/submitManualClaim', handler: forMember(submitClaim), bodyLimit: CLAIM_BODY_LIMIT, texts: CLAIM_TEXTS },
   { path: 'tvmcs/getAllClaims', handler: forMember(allClaims) },
   { path: 'tvmcs/getClaimDetails', handler: forMember(claimDetails) },
   { path: 'tvmcs/deleteClaim', handler: forMember(deleteClaim) },

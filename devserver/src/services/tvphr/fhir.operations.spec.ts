@@ -37,7 +37,7 @@ describe('health-record store operations', () => {
   const withNote = (note: string) => ({ ...newCondition(DANIEL, 'Asthma'), extension: [{ url: 'https://any.example/fhir/Condition/Notes', valueString: note }] });
 
   it.each([
-    ['a name of 60,000 characters', withName('a'.repeat(60_000)), 'longer than 256'],
+    ['a name of 9,000 characters', withName('a'.repeat(9_000)), 'longer than 256'],
     ['a name with NUL', withName('Asthma\u0000'), 'control'],
     ['a name with a right-to-left override', withName('Asthma \u202Eamhtsa'), 'direction-override'],
     ['a name over two lines', withName('Asthma\nsevere'), 'line break'],

@@ -12,6 +12,8 @@ import { uploadNameRefusal, type UploadNameRule } from '../../upload-name.functi
 const AREA = 'notifications.secureMessages';
 const BYTES_LIMIT = 6_000_000;
 const COUNT_LIMIT = 5;
+/** Longest message text the message forms and the reply box take. */
+export const MESSAGE_TEXT_LIMIT = 5000;
 
 /** The caller's conversations, seeded on first use and kept for the process. */
 export function threadsOf(ctx: Pick<OperationContext, 'state'>, member: SampleMember): SecureMessageThreadRecord[] {
@@ -155,6 +157,7 @@ export const operations: OperationDef[] = [
   {
     path: 'tvservices/smc/sendcommunication',
     bodyLimit: 12 * 1024 * 1024,
+    texts: { limits: { 'message.body': MESSAGE_TEXT_LIMIT }, notText: ['message.attachments.attachmentTxt'] },
     handler: forMember((ctx) => {
       const member = ctx.member;
       const record = payloadFields(ctx);
@@ -182,6 +185,7 @@ export const operations: OperationDef[] = [
   {
     path: 'tvservices/smc/postmail',
     bodyLimit: 12 * 1024 * 1024,
+    texts: { limits: { body: MESSAGE_TEXT_LIMIT }, notText: ['attachments.attachmentTxt'] },
     handler: forMember((ctx) => {
       const member = ctx.member;
       const record = payloadFields(ctx);

@@ -15,7 +15,7 @@ describe('personal challenges', () => {
   const listed = async (post: Awaited<ReturnType<typeof signedInServer>>['post']) => {
     const reply = await post('tvwellness/challenges/getuserchallenges', { payload: { enterpriseId: 'E00100101' } });
     const lists = JSON.parse(String(reply.json['payload'])) as Record<string, Record<string, unknown>[]>;
-    return [...lists['activeChallenges'], ...lists['upcomingChallenges']].filter((c) => c['name'] === 'Walk with me');
+    return [...lists['activeChallenges'], ...lists['upcomingChallenges'], ...lists['pastChallenges']].filter((c) => c['name'] === 'Walk with me');
   };
 
   it.each([
@@ -23,6 +23,8 @@ describe('personal challenges', () => {
     ['month 13, day 45', '13/45/2026'],
     ['day and month 0 of year 0', '00/00/0000'],
     ['the yyyy-mm-dd form', '2026-02-03'],
+    ['year 26, which a local date reads as 1926', '2/3/0026'],
+    ['the last day before 1900', '12/31/1899'],
   ])('refuses a start of %s and keeps no challenge', async (_case, startDt) => {
     const { post } = await signedInServer('drivera');
     expect((await post('tvwellness/challenges/personal/create', create(startDt))).json['opstatus']).toBe(-1);

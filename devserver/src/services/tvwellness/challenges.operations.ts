@@ -9,6 +9,9 @@ import { forMember } from '../../member-operation';
 import { fieldsOf } from '../../fields';
 import { usDayOf } from '../../calendar-day.functions';
 
+/** The first year a personal challenge may start in. */
+const FIRST_START_YEAR = 1900;
+
 type Payload = Record<string, unknown>;
 
 function ownerEnterpriseId(state: DevState, c: SampleChallenge): string | undefined {
@@ -100,6 +103,8 @@ export const operations: OperationDef[] = [
       const start = usDayOf(challenge['startDt']);
       const weeks = Number(challenge['duration'] ?? 0);
       if (name === '' || !start || !(weeks >= 1 && weeks <= 12) || invitees.length > 5) return fail(-1, 'The challenge is incomplete');
+      // A local date takes years 0-99 as 1900-1999, so such a start would be kept as another day.
+      if (start.year < FIRST_START_YEAR) return fail(-1, `The challenge cannot start before ${FIRST_START_YEAR}`);
       const first = new Date(start.year, start.month - 1, start.day);
       const last = new Date(first.getFullYear(), first.getMonth(), first.getDate() + 7 * weeks);
       const isoOf = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;

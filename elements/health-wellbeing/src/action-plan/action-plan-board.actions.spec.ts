@@ -62,3 +62,57 @@ describe('anonymous replies on the message board', () => {
     expect(sent.map((s) => s.anonymousFlag)).toEqual([true, stillTicked]);
   });
 });
+
+describe('deleting a reply and flagging a thread on the message board', () => {
+  /** A board on challenge C1 whose thread T1 holds the replies R1 and R2; the back end answers the delete or flag with `result`. */
+  function board(result: number | undefined) {
+    let stored = [{ id: 'R1' }, { id: 'R2' }];
+    const service = {
+      deleteChallengeMsgBoardComment: (key: { commentId: string }) => { if (result === 0) stored = stored.filter((r) => r.id !== key.commentId); return of({}); },
+      deleteChallengeMsgBoardCommentCallback: vi.fn(() => result),
+      callSubmitThreadFlag: () => of({}),
+      callSubmitThreadFlagCallback: vi.fn(() => result),
+      getChallengeMsgboardComment: () => of({}),
+      getChallengeMsgboardCommentCallback: () => ({ replies: stored }),
+      getChallengeMessageBoard: () => of({}),
+      getChallengeMessageBoardCallback: () => ({ threads: [] }),
+    };
+    const page = {
+      wellNessService: service,
+      // Every confirmation is answered yes.
+      alerts: { showConfirmation: (_m: string, _t: string, answer: (yes: boolean) => void) => { answer(true); return Promise.resolve(); } },
+      selectedChallengeFromNav: { challengeId: 'C1', name: 'Walk' } as UserChallenge,
+      selectedChallengeMessageBoardData: {},
+      flaggedThreadId: [],
+      threadReplies: { T1: [{ id: 'R1' }, { id: 'R2' }] },
+      redraw: vi.fn(),
+    } as unknown as BoardPageState;
+    return { actions: new ActionPlanBoardActions(page), page, service };
+  }
+
+  /** Waits until the answer has been judged, and then until the page has been drawn `times` times (the reloads that follow an accepted one). */
+  const settled = async (judged: () => void, page: BoardPageState, times: number) => {
+    await vi.waitFor(judged);
+    await vi.waitFor(() => expect(page.redraw).toHaveBeenCalledTimes(times));
+  };
+
+  it.each([
+    ['accepted (0)', 0, ['R2'], 2],
+    ['refused', undefined, ['R1', 'R2'], 0],
+  ] as const)('a reply whose delete is %s: the thread lists the replies still stored', async (_case, result, listed, draws) => {
+    const { actions, page, service } = board(result);
+    actions.deleteChallengeMsgboardComment('T1', 'R1');
+    await settled(() => expect(service.deleteChallengeMsgBoardCommentCallback).toHaveBeenCalled(), page, draws);
+    expect(page.threadReplies['T1']?.map((r) => r.id)).toEqual(listed);
+  });
+
+  it.each([
+    ['accepted (0)', 0, ['T1'], 1],
+    ['refused', undefined, [], 0],
+  ] as const)('a thread whose flag is %s: the thread is among the flagged ones only when accepted', async (_case, result, flagged, draws) => {
+    const { actions, page, service } = board(result);
+    actions.submitThreadFlag('T1');
+    await settled(() => expect(service.callSubmitThreadFlagCallback).toHaveBeenCalled(), page, draws);
+    expect(page.flaggedThreadId).toEqual(flagged);
+  });
+});

@@ -13,9 +13,8 @@ const sleep: ChallengeTemplate = { ...walk, name: 'Sleep well', focusId: 2, focu
 function setUp(taken: readonly string[] = []) {
   const alerts: string[] = [];
   const shownViews: string[] = [];
-  const text = new ProgramWizardText();
   const host: ChallengeWizardHost = {
-    text,
+    text: new ProgramWizardText(),
     service: {
       getPersonalChallengeTemplates: vi.fn(),
       getPersonalChallengeTempSubject: new Subject<unknown>(),
@@ -37,12 +36,12 @@ function setUp(taken: readonly string[] = []) {
     actions.onResponsiveCCChallengesPopAddNewSegChallengeRowClick(template);
     actions.setAddNewChallengeDetails();
   };
-  return { actions, host, text, alerts, shownViews, toDetails };
+  return { actions, host, alerts, shownViews, toDetails };
 }
 
 describe('the challenge steps of the add-new wizard', () => {
   it('the templates give one tile per focus, none chosen, and reset the frequency and weeks; an empty reply keeps the tiles', () => {
-    const { actions, host, text } = setUp();
+    const { actions, host } = setUp();
     actions.frequency = '7';
     actions.weeks = '4';
     actions.onPopAddNewInit([walk, sleep]);
@@ -51,7 +50,7 @@ describe('the challenge steps of the add-new wizard', () => {
       { label: 'Sleep', skin: 'sknSleep', image: './assets/images/focus_sleep.png', isSelected: false },
     ]);
     expect([actions.frequency, actions.weeks, host.header, host.title, host.primaryText, host.secondaryText, host.nextDisabled])
-      .toEqual(['3', '1', text.createChallengeHeader, text.programsTitleStep2, text.next, text.previous, true]);
+      .toEqual(['3', '1', 'Create a Challenge', 'What focus would you like to work on?', 'Next', 'Previous', true]);
     host.step = 3;
     host.title = 'kept';
     actions.onPopAddNewInit([]);
@@ -105,7 +104,7 @@ describe('the challenge steps of the add-new wizard', () => {
   });
 
   it('friends: an e-mail address as it is, a nickname trimmed; the summary follows', async () => {
-    const { actions, host, text, shownViews, toDetails } = setUp();
+    const { actions, host, shownViews, toDetails } = setUp();
     toDetails(0, 0);
     actions.challengeStartText = '2026-07-04';
     actions.weeks = '2';
@@ -113,7 +112,7 @@ describe('the challenge steps of the add-new wizard', () => {
     actions.invitees = ['pat@example.com', '', ' walker7 ', '', ''];
     await actions.validateInviteeList();
     expect(actions.getInviteeList()).toEqual([{ invitee: 'pat@example.com', type: 'email' }, { invitee: 'walker7', type: 'handle' }]);
-    expect([host.step, shownViews.at(-1), host.title, host.primaryText, host.secondaryText]).toEqual([6, 'challenge6', text.programsTitleStep5, text.confirm, text.previous]);
+    expect([host.step, shownViews.at(-1), host.title, host.primaryText, host.secondaryText]).toEqual([6, 'challenge6', 'Confirm your schedule', 'Confirm', 'Previous']);
     expect(actions.summary).toEqual({
       focus: 'Activity', startDate: 'Jul 4, 2026', endDate: 'Jul 18, 2026', name: 'run far', description: 'Walk every day', skin: 'sknActivity',
       goal: '10 km Daily', invitees: ['pat@example.com', 'walker7'],
@@ -121,13 +120,13 @@ describe('the challenge steps of the add-new wizard', () => {
   });
 
   it('a nickname no member holds is marked with the message, and the summary waits', async () => {
-    const { actions, host, text, alerts, toDetails } = setUp(['nobody']);
+    const { actions, host, alerts, toDetails } = setUp(['nobody']);
     toDetails(0, 0);
     actions.getAddNewChallengeDetails();
     actions.inviteeMarks = [true, true, true, true, true];
     actions.invitees = ['pat@example.com', 'nobody', 'walker7', '', ''];
     await actions.validateInviteeList();
     expect(actions.inviteeMarks.slice(0, 2)).toEqual([false, true]);
-    expect([alerts, actions.summary, host.step, actions.getInviteeList()]).toEqual([[text.invalidInvitee], undefined, 4, []]);
+    expect([alerts, actions.summary, host.step, actions.getInviteeList()]).toEqual([['Invalid nickname or email address. Please fix any fields highlighted in red.'], undefined, 4, []]);
   });
 });

@@ -25,13 +25,13 @@ describe('the premium reduction page', () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
   });
 
-  function start(summary: Observable<unknown> = of(reply(DRIVERA_SUMMARY)), activities: Observable<unknown> = of(reply({ rewards: DRIVERA_ACTIVITIES }))): PremiumReductionComponent {
+  function start(summary: Observable<unknown> = of(reply(DRIVERA_SUMMARY)), activities: Observable<unknown> = of(reply({ rewards: DRIVERA_ACTIVITIES })), clientId = ''): PremiumReductionComponent {
     dismissed = [];
     breakpoint = new BehaviorSubject<string>(Breakpoints.Desktop);
     TestBed.configureTestingModule({
       providers: [
         { provide: APIService, useValue: { post: (_path: string, body: { serviceID: string }) => (body.serviceID === 'GetUserRewardSummary' ? summary : activities) } },
-        { provide: MemberDataService, useValue: { getCCPID: () => 'C1', getMemberInfo: () => ({ enterpriseId: 'E1' }), selectedClientId: '' } },
+        { provide: MemberDataService, useValue: { getCCPID: () => 'C1', getMemberInfo: () => ({ enterpriseId: 'E1' }), selectedClientId: clientId } },
         { provide: SlideoutService, useValue: { dismissPopup: (id: string) => { dismissed.push(id); return of(undefined); } } },
         { provide: WellnessContentService, useValue: {} },
         { provide: BreakpointService, useValue: { onBreakpointChange: breakpoint.asObservable() } },
@@ -94,5 +94,21 @@ describe('the premium reduction page', () => {
     expect(dismissed).toEqual([]);
     window.dispatchEvent(new MessageEvent('message', { origin: 'https://vendor.example', data: 'done' }));
     expect(dismissed).toEqual([ACTIVITY_FLYOUT]);
+  });
+
+  it('an activity counts its credits entry (type 3), not its dollars entry', () => {
+    const walk = { name: 'Walk', categoryName: 'Move', isComplete: false, totalRewards: 2, completedRewards: 0, rewardTypes: [{ rewardTypeId: 3, available: 5 }, { rewardTypeId: 1, available: 20 }] };
+    const page = start(undefined, of(reply({ rewards: [walk] })));
+    expect([page.activities.map((a) => a.credits), page.sliderMax]).toEqual([[10], 5]);
+  });
+
+  it.each([
+    ['158212', 'https://logos.example/abbeyvale.png'],
+    ['157176', 'https://logos.example/abbeyvale.png'],
+    ['163474', 'https://logos.example/brandow.png'],
+    ['158213', 'https://logos.example/rewards2.png'],
+  ])('without a logo table setting, client %s gets the logo %s', (clientId, logo) => {
+    setAppSettings({ 'REWARD.LogoURL': 'https://logos.example/${clientlogo}.png' });
+    expect(start(undefined, undefined, clientId).logoURL).toBe(logo);
   });
 });

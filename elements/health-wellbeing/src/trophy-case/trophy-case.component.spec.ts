@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { BehaviorSubject, of } from 'rxjs';
+import { BehaviorSubject, Subject, of } from 'rxjs';
 import { CapabilityConfigService } from '@core/capabilities/capability-config.service';
 import { BreakpointService } from '@core/common/breakpoint.service';
 import { Breakpoints } from '@core/common/breakpoints.constants';
@@ -12,15 +12,28 @@ describe('the trophy case', () => {
   let subMenu: BehaviorSubject<string>;
   let rewards: { displayBadgemsg: boolean; tokenmsg: boolean; badgeCalls: number; tokenCalls: number; badges: unknown; tokens: unknown };
 
-  function start(badges: unknown, tokens: unknown, asked = '', breakpoint: string = Breakpoints.Desktop): TrophyCaseComponent {
+  /** Replies still on their way, in the order their requests went out; empty while the replies come at once. */
+  let pending: { kind: 'badges' | 'tokens'; reply: Subject<object> }[];
+  let deferReplies: boolean;
+
+  function reply(kind: 'badges' | 'tokens'): object {
+    if (!deferReplies) return of({});
+    const on = new Subject<object>();
+    pending.push({ kind, reply: on });
+    return on;
+  }
+
+  function start(badges: unknown, tokens: unknown, asked = '', breakpoint: string = Breakpoints.Desktop, deferred = false): TrophyCaseComponent {
     subMenu = new BehaviorSubject<string>(asked);
     rewards = { displayBadgemsg: false, tokenmsg: false, badgeCalls: 0, tokenCalls: 0, badges, tokens };
+    pending = [];
+    deferReplies = deferred;
     const service = {
       get displayBadgemsg() { return rewards.displayBadgemsg; },
       get tokenmsg() { return rewards.tokenmsg; },
-      doDisplayUserBadges: () => { rewards.badgeCalls += 1; return of({}); },
+      doDisplayUserBadges: () => { rewards.badgeCalls += 1; return reply('badges'); },
       doDisplayUserBadgesCallback: () => { rewards.displayBadgemsg = typeof rewards.badges === 'string'; return rewards.badges; },
-      doDisplayUserTokens: () => { rewards.tokenCalls += 1; return of({}); },
+      doDisplayUserTokens: () => { rewards.tokenCalls += 1; return reply('tokens'); },
       doDisplayUserTokensCallback: () => { rewards.tokenmsg = typeof rewards.tokens === 'string'; return rewards.tokens; },
       closeSlideOut: vi.fn(),
     };
@@ -93,5 +106,36 @@ describe('the trophy case', () => {
     const trophy = start([{ name: 'A' }], tokens);
     expect(trophy.activeTrophyTab).toBe('Tokens');
     expect(sessionStorage.getItem('navigateToHWFromTrophyCasePortlet')).toBeNull();
+  });
+
+  describe('a view asked for while the start is still loading', () => {
+    /** Answers the oldest request still waiting; the badges reply of the start sends the start's tokens request. */
+    function answerOldest(): string {
+      const next = pending.shift();
+      next?.reply.next({});
+      next?.reply.complete();
+      return next?.kind ?? 'none';
+    }
+
+    it('the tokens from home\'s tokens link: the view gets its list and the start still sets the menu', () => {
+      const trophy = start('No badges earned. Start achieving now!', tokens, 'Tokens', Breakpoints.Desktop, true);
+      expect(pending.map((p) => p.kind)).toEqual(['badges', 'tokens']);
+      expect(answerOldest()).toBe('badges');
+      expect(pending.map((p) => p.kind)).toEqual(['tokens', 'tokens']);
+      answerOldest();
+      answerOldest();
+      expect([trophy.activeLeftItem, trophy.tokensLoaded, trophy.tokensFlag, trophy.tokensTableData.earnedToken]).toEqual(['Tokens', true, true, 'You have earned 1 tokens.']);
+      expect(trophy.showLeftNavigation).toBe(true);
+    });
+
+    it('the badges from an earlier visit: both badges requests are answered and the start goes on to the tokens', () => {
+      const trophy = start('No badges earned. Start achieving now!', 'No tokens earned. Start achieving now!', 'Badges', Breakpoints.Desktop, true);
+      expect(pending.map((p) => p.kind)).toEqual(['badges', 'badges']);
+      answerOldest();
+      answerOldest();
+      expect(pending.map((p) => p.kind)).toEqual(['tokens']);
+      answerOldest();
+      expect([trophy.badgesFlag, trophy.displayBadgeMsg, trophy.showLeftNavigation]).toEqual([true, 'No badges earned. Start achieving now!', false]);
+    });
   });
 });

@@ -52,11 +52,15 @@ export class TrophyCaseComponent implements OnInit {
   tokensFlag = false;
   tokenMessage = '';
   desktop = true;
+  // The start's loads and the views' own loads are kept apart: a view asked for
+  // while the start is still loading must not cancel the start, nor be cancelled by it.
+  private readonly startLoad = new Subscription();
   private badgeLoad = new Subscription();
   private tokenLoad = new Subscription();
 
   ngOnInit(): void {
     this.destroyRef.onDestroy(() => {
+      this.startLoad.unsubscribe();
       this.badgeLoad.unsubscribe();
       this.tokenLoad.unsubscribe();
     });
@@ -75,16 +79,15 @@ export class TrophyCaseComponent implements OnInit {
       this.activeTrophyTab = 'Badges';
     }
     this.activeLeftItem = 'Badges';
-    this.badgeLoad = this.rewards.doDisplayUserBadges().subscribe((reply) => {
+    this.startLoad.add(this.rewards.doDisplayUserBadges().subscribe((reply) => {
       this.applyBadges(this.rewards.doDisplayUserBadgesCallback(reply));
       // The tokens only decide whether the menu shows.
-      this.tokenLoad.unsubscribe();
-      this.tokenLoad = this.rewards.doDisplayUserTokens().subscribe((tokens) => {
+      this.startLoad.add(this.rewards.doDisplayUserTokens().subscribe((tokens) => {
         this.rewards.doDisplayUserTokensCallback(tokens);
         this.showLeftNavigation = !(this.rewards.displayBadgemsg && this.rewards.tokenmsg);
         this.cdr.markForCheck();
-      });
-    });
+      }));
+    }));
     this.innerTrophyTabsArray = ['Badges', 'Tokens'];
     this.wellness.openSelectedSubMenuForTrophyCaseRewards.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((asked) => {
       if (asked !== '') this.letNavClick(asked);
