@@ -181,6 +181,14 @@ describe('the covered-services search', () => {
     expect(s.view().disclaimer).toBe(1);
   });
 
+  it.each(['vision', 'dental'])('a medical search after a %s one browses back without the disclaimer', (kind) => {
+    const s = open();
+    s.ask(kind, 'emergency room');
+    s.ask('medical', 'emergency room');
+    s.click('.browse-link');
+    expect([s.view().disclaimer, s.dao.selectedCoverage]).toEqual([0, BenefitCoverageType.OVERVIEW]);
+  });
+
   it('prescription: a selectable category lists its benefits, a benefit its section with a way back', () => {
     const s = open();
     s.ask('prescription', '');
