@@ -156,6 +156,16 @@ describe('the covered-services search', () => {
     expect([s.search(), s.view().categories.length, s.view().sections, s.view().disclaimer]).toEqual(['', 3, [], 0]);
   });
 
+  it.each([['vision'], ['dental']])('a %s row whose name holds markup puts the words before it in the search box', (kind) => {
+    const s = open();
+    s.dao[kind as 'vision' | 'dental'] = { data: { G1: record({ benefitsList: [{ groupName: '', categories: [
+      { categoryName: 'Exams', benefits: [benefit('Eye Exam<sup>1</sup> yearly', [share(1, '$10 copay')])] },
+    ] }] }) } };
+    s.ask(kind);
+    s.click('.category-row');
+    expect([s.search(), s.view().sections, s.view().rows]).toEqual(['Eye Exam', ['Eye Exam1 yearly'], ['$10 copay']]);
+  });
+
   it('a medical section with a service panel opens it', () => {
     const s = open();
     s.ask('medical', 'emergency room');
