@@ -37,8 +37,13 @@ describe('SpendingAccountService sign-ons', () => {
     expect(bed.metrics.doAction).toHaveBeenCalledWith('spendingrequestreimb');
   });
 
-  it('Alegeus without its address settings: ECF058004 and nothing posted', async () => {
-    const { bed, service } = await setUp('consumerqrv', 'gchen');
+  it.each([
+    ['none of its address settings', {}],
+    ['"ALEGEUSRedirectURL" empty', { ...ALEGEUS, ALEGEUSRedirectURL: '' }],
+    ['"ALEGEUSSuccess" empty', { ...ALEGEUS, ALEGEUSSuccess: '' }],
+    ['"ALEGEUSReturn" empty', { ...ALEGEUS, ALEGEUSReturn: '' }],
+  ])('Alegeus with %s: ECF058004 and nothing posted', async (_name, settings) => {
+    const { bed, service } = await setUp('consumerqrv', 'gchen', settings);
     const post = vi.spyOn(client, 'doPostToOamURL').mockImplementation(() => undefined);
     service.goAlegeusSSO();
     expect(post).not.toHaveBeenCalled();

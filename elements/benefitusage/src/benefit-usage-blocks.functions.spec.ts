@@ -89,9 +89,13 @@ describe('benefit usage blocks', () => {
     const withOop = mapOf([{ pin: '01', first: 'MARIA', types: [typeRecord('OOP', 'TOP', '100', '1')] }]);
     const without = mapOf([{ pin: '01', first: 'MARIA', types: [typeRecord('PDD', 'TOP', '100', '1')] }]);
     expect(createDisclaimer('TOP', withOop, texts)).toBe('');
-    expect(createDisclaimer('TOP', without, texts)).toBe(texts.TOPText);
+    expect(createDisclaimer('TOP', without, texts)).toBe('<p>Amounts for all covered services, in and out of your plan\'s network.</p>');
     expect(createDisclaimer('PHO', without, texts)).toBe('');
-    expect(['INA', 'ONA', 'LIM'].map((code) => createDisclaimer(code, null, texts))).toEqual([texts.INAText, texts.ONAText, texts.LIMText]);
+    expect(['INA', 'ONA', 'LIM'].map((code) => createDisclaimer(code, null, texts))).toEqual([
+      '<p>Amounts for services from providers in your plan\'s network.</p>',
+      '<p>Amounts for services from providers outside your plan\'s network. You may pay more for these services.</p>',
+      '<p>Some services are limited to a number of visits in a plan period.</p>',
+    ]);
   });
 
   it('limitation blocks: one per member with a counted service, the family without relationship', () => {

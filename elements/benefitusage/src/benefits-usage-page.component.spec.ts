@@ -122,7 +122,7 @@ describe('BenefitsUsagePageComponent', () => {
     await b.start();
     expect(b.usage.doGetPlanProgress).toHaveBeenCalledWith('G-MED', false);
     expect(b.page.menuList.map((t) => t.name)).toEqual(['INA', 'LIM']);
-    expect([b.page.selectedTab, b.page.selectedTabDesc, b.page.showErrorMessage]).toEqual(['INA', texts.INAText, false]);
+    expect([b.page.selectedTab, b.page.selectedTabDesc, b.page.showErrorMessage]).toEqual(['INA', '<p>Amounts for services from providers in your plan\'s network.</p>', false]);
     expect(b.page.benefitblock.map((blk) => [blk.tCode, blk.selectedMember, blk.isCompleted])).toEqual([['PDD', 'Family', false], ['OOP', 'Maria Rivera', false]]);
     expect(b.page.benefitblock[0].chart?.info.insideLabel?.text).toBe('25%');
     expect(b.page.blockIndex(1)).toBe('INA_0_1');
@@ -182,14 +182,14 @@ describe('BenefitsUsagePageComponent', () => {
   });
 
   it.each([
-    ['the summary of benefits when it is found', { links: { displaySBCLink: true, medBAAGSAvailable: true }, app: 'consumertlq' }, texts.SUMMARYLINKTEXT, '0'],
+    ['the summary of benefits when it is found', { links: { displaySBCLink: true, medBAAGSAvailable: true }, app: 'consumertlq' }, 'Summary of Benefits & Coverage', '0'],
     ['nothing for a CHIP member', { chip: true, links: { medBAAGSAvailable: true }, app: 'consumertlq' }, undefined, ''],
-    ['the medical glance in the TLQ app when it is there', { links: { medBAAGSAvailable: true }, app: 'consumertlq' }, texts.MEDICALLINKTEXT, '2'],
+    ['the medical glance in the TLQ app when it is there', { links: { medBAAGSAvailable: true }, app: 'consumertlq' }, 'Medical Benefits at a Glance', '2'],
     ['nothing in the TLQ app without it', { app: 'consumertlq', benefitCoverages: [{ type: 'med', hasCoverage: true, link: 'https://docs.example.com/m.pdf' }] }, undefined, ''],
     ['elsewhere the link of the first medical coverage that has one', { benefitCoverages: [
       { type: 'med', hasCoverage: false, link: 'https://docs.example.com/old.pdf' }, { type: 'dental', hasCoverage: true, link: 'https://docs.example.com/d.pdf' },
       { type: 'G1med', hasCoverage: true, link: '' }, { type: 'G2med', hasCoverage: true, link: 'https://docs.example.com/m.pdf' },
-    ] }, texts.MEDICALLINKTEXT, '1'],
+    ] }, 'Medical Benefits at a Glance', '1'],
     ['elsewhere nothing without a medical link', { benefitCoverages: [{ type: 'med', hasCoverage: true, link: '' }] }, undefined, ''],
   ] as [string, Setup, string | undefined, string][])('the plan-document link: %s', async (_name, setup, text, value) => {
     const b = setUp(setup);
@@ -219,11 +219,11 @@ describe('BenefitsUsagePageComponent', () => {
     await b.start();
     b.page.selectedTabDataLoad(null, 'LIM');
     expect(b.page.memberLimBlock.map((blk) => [blk.header, blk.relationship])).toEqual([['Sofia Rivera', 'Dependent']]);
-    expect([b.page.servicesDesc, b.page.benefitblock, b.page.selectedTabDesc]).toEqual(['', [], texts.LIMText]);
+    expect([b.page.servicesDesc, b.page.benefitblock, b.page.selectedTabDesc]).toEqual(['', [], '<p>Some services are limited to a number of visits in a plan period.</p>']);
     expect(b.page.memberLimBlockMobile[0].tblData.map((r) => r.name)).toEqual(['Sofia Rivera']);
     b.usage.servicesMap = {};
     b.page.selectedTabDataLoad(null, 'LIM');
-    expect([b.page.servicesDesc, b.page.memberLimBlockMobile]).toEqual([texts.SERVICEDESC, []]);
+    expect([b.page.servicesDesc, b.page.memberLimBlockMobile]).toEqual(['There are no service limitations for your plan.', []]);
   });
 
   it('choosing a member row selects it alone and draws its ring; a met amount shows the check', async () => {

@@ -276,6 +276,21 @@ describe('ClaimsPageComponent', () => {
     });
   });
 
+  describe('categories', () => {
+    it.each([
+      ['only the categories that hold claims are offered', [
+        { categoryId: 'k', category: 'Knee', categoryCount: 2 }, { categoryId: 'b', category: 'Back', categoryCount: 0 },
+        { categoryId: 'h', category: 'Hip' }, { categoryId: 'n', category: 'Neck', categoryCount: 1 },
+      ], ['Knee', 'Neck']],
+      ['no report offers none', null, []],
+    ])('%s', (_name, counts, offered) => {
+      const b = setUp();
+      start(b);
+      b.page.search.categoryCountListArr(counts);
+      expect(b.page.search.categoryDropOption.map((c) => c.category)).toEqual(offered);
+    });
+  });
+
   describe('members', () => {
     it.each([
       ['one ticked member filters by its pin', ['Sofia Rivera'], ['02']],

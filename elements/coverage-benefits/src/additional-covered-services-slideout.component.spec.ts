@@ -156,6 +156,16 @@ describe('the covered-services search', () => {
     expect([s.search(), s.view().categories.length, s.view().sections, s.view().disclaimer]).toEqual(['', 3, [], 0]);
   });
 
+  it.each([['vision'], ['dental']])('a %s row whose name holds markup puts the words before it in the search box', (kind) => {
+    const s = open();
+    s.dao[kind as 'vision' | 'dental'] = { data: { G1: record({ benefitsList: [{ groupName: '', categories: [
+      { categoryName: 'Exams', benefits: [benefit('Eye Exam<sup>1</sup> yearly', [share(1, '$10 copay')])] },
+    ] }] }) } };
+    s.ask(kind);
+    s.click('.category-row');
+    expect([s.search(), s.view().sections, s.view().rows]).toEqual(['Eye Exam', ['Eye Exam1 yearly'], ['$10 copay']]);
+  });
+
   it('a medical section with a service panel opens it', () => {
     const s = open();
     s.ask('medical', 'emergency room');
@@ -179,6 +189,14 @@ describe('the covered-services search', () => {
     // Their browse link keeps the disclaimer, the coverage searched being theirs.
     s.click('.browse-link');
     expect(s.view().disclaimer).toBe(1);
+  });
+
+  it.each(['vision', 'dental'])('a medical search after a %s one browses back without the disclaimer', (kind) => {
+    const s = open();
+    s.ask(kind, 'emergency room');
+    s.ask('medical', 'emergency room');
+    s.click('.browse-link');
+    expect([s.view().disclaimer, s.dao.selectedCoverage]).toEqual([0, BenefitCoverageType.OVERVIEW]);
   });
 
   it('prescription: a selectable category lists its benefits, a benefit its section with a way back', () => {

@@ -63,6 +63,7 @@ export class AdditionalCoveredServicesSlideoutComponent implements OnInit {
       this.isBrowseByCategory = false;
       this.resetPopupDataObject();
       const info: Info = request?.eventObject?.info ?? {};
+      this.selectCoverage(request?.slideoutType);
       switch (request?.slideoutType) {
         case 'medical': this.showMedicalServicesPopup(info); break;
         case 'vision': this.showVisionServicesPopup(info); break;
@@ -74,6 +75,16 @@ export class AdditionalCoveredServicesSlideoutComponent implements OnInit {
       console.log('**** [rspbenefits.events.onCoveredServicesRequest] error caught/ignored error: ', err);
     }
     this.cdr.markForCheck();
+  }
+
+  // The grouped list's browse action shows the disclaimer for the coverage searched,
+  // so each request names its own: nothing of an earlier search carries over.
+  private selectCoverage(kind: CoveredServicesRequest['slideoutType'] | undefined): void {
+    const dao = this.benefits.dao;
+    if (!dao) return;
+    if (kind === 'vision') dao.selectedCoverage = BenefitCoverageType.VISION;
+    else if (kind === 'dental') dao.selectedCoverage = BenefitCoverageType.DENTAL;
+    else dao.selectedCoverage = BenefitCoverageType.OVERVIEW;
   }
 
   resetPopupDataObject(): void {
@@ -134,9 +145,6 @@ export class AdditionalCoveredServicesSlideoutComponent implements OnInit {
   private showCarrierServicesPopup(info: Info, kind: 'vision' | 'dental'): void {
     try {
       this.resetPopupDataObject();
-      const dao = this.benefits.dao;
-      // The grouped list's browse action shows the disclaimer for the coverage searched.
-      if (dao) dao.selectedCoverage = kind === 'vision' ? BenefitCoverageType.VISION : BenefitCoverageType.DENTAL;
       buildCoverageServicesPopup(this.popupData, this.data(kind, info.groupNumber), info.categoryGroupIdx ?? 0, kind, this.hmoOrPos);
       this.popupData.headerText = kind === 'vision' ? 'Search for covered vision' : 'Search for covered dental';
       this.popupData.rtxNoResults.text = kind === 'vision'

@@ -72,6 +72,21 @@ describe('covered-services search', () => {
     expect(buildCoverageServicesPopup(resetPopupData(), undefined, 0, 'dental', false)).toBe(false);
   });
 
+  it.each<[string, string, boolean, string[]]>([
+    ['Freestanding Lab', 'Services', false, ['Other Benefits']],
+    ['Routine RADIOLOGY', 'Services', true, ['Designated Sites']],
+    ['Physical Therapy Visit', 'Services', false, ['Other Benefits']],
+    ['X-Ray', 'Outpatient Radiology', true, ['Designated Sites']],
+    ['Blood Work', 'Labs', false, ['Other Benefits']],
+    ['Lab Panel', 'Physical therapy', true, ['Designated Sites', 'Designated Sites']],
+    ['Speech Therapy', 'Therapy Services', false, []],
+  ])('generic builder: %s in %s (HMO %s) carries the site words %j', (name, category, hmo, words) => {
+    const view = resetPopupData();
+    const data = record({ benefitsList: [{ groupName: '', categories: [{ categoryName: category, benefits: [benefit(name, [share(1, '$10')])] }] }] });
+    buildCoverageServicesPopup(view, data, 0, 'dental', hmo);
+    expect(view.segTierDataMaster[0].keywords.filter((k) => k === 'Other Benefits' || k === 'Designated Sites')).toEqual(words);
+  });
+
   it('flat-format builder: sections per sub-benefit; the category name only on the last section', () => {
     const view = resetPopupData();
     const data = record({ benefitsList: [{ groupName: '', categories: [

@@ -108,12 +108,17 @@ describe('coverage banner', () => {
 
   it('the plan-year help shows its text, and the tiering panel\'s link searches providers', () => {
     const { banner, alerts } = open();
-    const texts = new BenefitsText();
     const navigations = recordEvents(NAVIGATE_BY_MNEMONIC_EVENT);
     banner.displayAlertPlanYear();
     banner.navigateToPrFd();
     navigations.stop();
-    expect(alerts.showAlert.mock.calls).toEqual([[texts.displayPlanYearBody, texts.displayPlanYearTitle, texts.displayPlanYearButtonText]]);
+    expect(alerts.showAlert.mock.calls).toEqual([[
+      'A Plan Year is a consecutive 12-month period in which your plan benefits are based and you are covered for services. A Benefit Period is a '
+        + 'consecutive 12-month period in which any out-of-pocket costs, including deductible, copay, and co-insurance (when applicable) are calculated. '
+        + 'These dates can be the same or different',
+      'What is the difference between a Plan Year and Benefit Period?',
+      'Okay',
+    ]]);
     expect(navigations.details.map((d) => (d as { input: string }).input)).toEqual(['findershsq']);
   });
 });

@@ -12,7 +12,6 @@ import { record } from './testing/coverage-test.fixtures';
 import { TAB_PART_STUBS } from './testing/tab-part-stubs.component';
 import { VisionComponent } from './vision.component';
 
-const texts = new BenefitsText();
 
 function open(tab: typeof VisionComponent | typeof DentalComponent, o: { hasPC?: boolean; groupNumber?: string; breakpoint?: Breakpoint } = {}) {
   TestBed.resetTestingModule();
@@ -23,7 +22,7 @@ function open(tab: typeof VisionComponent | typeof DentalComponent, o: { hasPC?:
   TestBed.configureTestingModule({
     providers: [
       { provide: BenefitsService, useValue: { dao: { vision: part, dental: { ...part, hasPC: o.hasPC ?? true } }, groupNumber: o.groupNumber, showAdditionalCoveredServicesSlideout: requests } },
-      { provide: BenefitsText, useValue: texts }, { provide: BreakpointService, useValue: breakpoints },
+      { provide: BenefitsText, useValue: new BenefitsText() }, { provide: BreakpointService, useValue: breakpoints },
     ],
   });
   TestBed.overrideComponent(ProductTabComponent, { set: { imports: TAB_PART_STUBS } });
@@ -34,8 +33,8 @@ function open(tab: typeof VisionComponent | typeof DentalComponent, o: { hasPC?:
 
 describe('the Vision and Dental tabs', () => {
   it.each([
-    ['Vision', VisionComponent, texts.coveredServices, 'vision'],
-    ['Dental', DentalComponent, texts.additionalCoveredServices, 'dental'],
+    ['Vision', VisionComponent, 'Search for covered services', 'vision'],
+    ['Dental', DentalComponent, 'Search additional covered services', 'dental'],
   ] as const)('%s: the link reads "%s" and asks for its own search of the group on view', (_name, tab, label, type) => {
     const { el, requests } = open(tab, { groupNumber: 'X2' });
     const link = el.querySelector<HTMLElement>('.covered-services')!;

@@ -32,7 +32,7 @@ interface Bed extends SpendingBed {
   text(selector: string): string[];
 }
 
-async function setUp({ breakpoint = Breakpoints.Mobile as Breakpoint, signedIn = true, url = '/spending/overViewDetails', chosen = 'FSA' } = {}): Promise<Bed> {
+async function setUp({ breakpoint = Breakpoints.Mobile as Breakpoint, signedIn = true, url = '/spending/overViewDetails', chosen = 'FSA', planId = '' } = {}): Promise<Bed> {
   const routes = { url, current: {}, go: vi.fn() };
   const breakpoints = new FakeBreakpointService();
   breakpoints.set(breakpoint);
@@ -43,7 +43,7 @@ async function setUp({ breakpoint = Breakpoints.Mobile as Breakpoint, signedIn =
   const { shown } = recordSlideouts();
   await bed.service.ready();
   // The overview page hands the chosen account over before it routes here.
-  bed.service.accountType.next(account(chosen));
+  bed.service.accountType.next({ ...account(chosen), ...(planId ? { PlanId: planId } : {}) });
   const fixture = bed.create(OverviewDetailsComponent);
   fixture.detectChanges();
   const text = (selector: string) => {
@@ -95,6 +95,12 @@ describe('account details page', () => {
     expect(b.text('#account-name')).toEqual(['Health Savings Account']);
     expect(b.page.cachedExportDataNew.map((r) => r.TransactionId)).toEqual(['H1']);
     expect(rows(b)).toHaveLength(1);
+  });
+
+  it.each(['HSA123', 'PNC'])('an account of plan %s lists the HSA rows, its account type', async (planId) => {
+    const b = await setUp({ chosen: 'HSA', planId });
+    await load(b);
+    expect([b.page.cachedExportDataNew.map((r) => r.TransactionId), rows(b).length]).toEqual([['H1'], 1]);
   });
 
   it.each([
