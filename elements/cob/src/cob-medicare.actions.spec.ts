@@ -111,6 +111,22 @@ describe('Medicare section', () => {
     expect(stored.medicare).toEqual(emptyMedicareBlock(''));
   });
 
+  it('a No answer that fails unexpectedly hides the please-wait overlay and logs the failure', () => {
+    const { actions, page, stored } = setup();
+    page.changeAndSubmit.mockImplementation(() => { throw new Error('store gone'); });
+    const overlay: unknown[] = [];
+    const onOverlay = (e: Event) => overlay.push((e as CustomEvent).detail);
+    document.addEventListener('ui.pleaseWait', onOverlay);
+    const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      actions.onClickMedicareNo(stored);
+    } finally {
+      document.removeEventListener('ui.pleaseWait', onOverlay);
+    }
+    expect(overlay).toEqual([{ showPleaseWait: false }]);
+    expect(log).toHaveBeenCalledWith('[COBPageComponent.onClickMedicareNo] error caught: ', new Error('store gone'));
+  });
+
   it('unchecking a part empties its form; an add unchecks only the part boxes and hides every form', () => {
     const { actions, page } = setup();
     actions.onSelectMedicareCoverageForm(box('MedicareB', true));

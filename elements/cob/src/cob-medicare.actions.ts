@@ -1,6 +1,7 @@
 // The Medicare section of the other-insurance page: the Yes and No answers,
 // the slide-out with one form per part, the edit and the removal of a part.
 import type { FormGroup } from '@angular/forms';
+import { common } from '@core/common/common';
 import { describeError } from '@core/common/error.functions';
 import { COB_MNEMONIC, ELIGIBILITY_REASONS, MEDICARE_PARTS, type CobMedicareInfo, type CobMemberRecord, type MedicarePartLetter } from './data-access/cob.model';
 import { emptyMedicareBlock, isPartPresent } from './data-access/cob-records.functions';
@@ -32,6 +33,7 @@ export class CobMedicareActions {
     try {
       this.page.changeAndSubmit(person, (stored) => this.page.cob.updateMemberRecord(stored, { medicare: emptyMedicareBlock('') }));
     } catch (e) {
+      common.hidePleaseWait();
       console.error('[COBPageComponent.onClickMedicareNo] error caught: ', e);
     }
   }

@@ -163,13 +163,15 @@ describe('COBPageComponent', () => {
   });
 
   it.each([
-    [['04'], ['Lucas']],
-    [[], ['Maria', 'Lucas']],
-  ])('the person filter %j shows %j', async (chosen, names) => {
+    [['04'], ['Lucas'], [false, true]],
+    [[], ['Maria', 'Lucas'], [true, true]],
+  ])('the person filter %j shows %j with the options chosen %j', async (chosen, names, selected) => {
     const { page } = await setup();
     expect(page.memberDropdownOptions.map((o) => [o.value, o.label])).toEqual([['02', 'Maria Rivera'], ['04', 'Lucas Rivera']]);
+    for (const option of page.memberDropdownOptions) option.selected = false;
     page.onDropdownApply(chosen);
     expect(page.cobData.map((r) => r.firstName)).toEqual(names);
+    expect(page.memberDropdownOptions.map((o) => o.selected)).toEqual(selected);
   });
 
   it('a member who is not the subscriber filters self and the sharing persons', async () => {

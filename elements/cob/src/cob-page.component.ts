@@ -310,6 +310,8 @@ export class COBPageComponent implements OnInit, CobPageHost {
           list[position] = entry;
         }
         this.cob.updateMemberRecord(stored, { otherInsurance: list });
+        // The slide-out closes once the save succeeded rather than at once, so
+        // that a refused save leaves the member's entries in front of them.
       }, () => this.slideouts.dismissPopup(INSURANCE_SLIDEOUT));
     } catch (e) {
       void this.alerts.showUserFriendlyPermanentError(`[COBPageComponent.updateOtherInsuranceRecords] error caught: ${describeError(e)}`, { mnemonic, code: 'ECF173023' });

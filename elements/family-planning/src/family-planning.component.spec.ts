@@ -222,6 +222,20 @@ describe('the family-planning page', () => {
     expect(() => page.runLink(undefined)).not.toThrow();
   });
 
+  it.each([
+    ['keeps an inline style', '<label style="color: #333; font-size: 15px;">Records</label>', '<label style="color: #333; font-size: 15px;">Records</label>'],
+    ['keeps the hooks\' ids and data attributes', '<a id="famplan_phr_link" data-kind="phr">PHR</a>', '<a id="famplan_phr_link" data-kind="phr" class="hook-id-famplan_phr_link">PHR</a>'],
+    ['drops a style that loads', '<p style="background: url(https://x.example/t.png)">Records</p>', '<p>Records</p>'],
+    ['drops a style that evaluates', '<p style="width: expression(steal())">Records</p>', '<p>Records</p>'],
+    ['drops a javascript link', '<a href="javascript:steal()">Records</a>', '<a>Records</a>'],
+    ['drops a data link', '<a href="data:text/html,steal">Records</a>', '<a>Records</a>'],
+    ['drops an event handler', '<span onmouseover="steal()">Records</span>', '<span>Records</span>'],
+    ['drops a script', 'Records<script>steal()</script>', 'Records'],
+  ])('a setting\'s text shown in the page %s', async (_case, text, shown) => {
+    const { element } = await start({ settings: { FAMPLANPreFooter: text } });
+    expect((element.querySelector('.footer') as HTMLElement).innerHTML).toBe(shown);
+  });
+
   it('a setting\'s text loses its scripts and event handlers', async () => {
     const { element } = await start({ settings: { FAMPLANPreFooter: '<label onclick="steal()">Records</label><script>steal()</script><img src="x" onerror="steal()">' } });
     const footer = element.querySelector('.footer') as HTMLElement;

@@ -2,7 +2,7 @@
 // postpartum, newborn care, resources) with provider searches, cost estimates,
 // the deductibles explained by plan progress and the plan documents.
 import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectorRef, Component, DestroyRef, ElementRef, Injector, SecurityContext, inject, type OnInit } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, ElementRef, Injector, inject, type OnInit } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { EMPTY, from, map, switchMap } from 'rxjs';
 import { DomSanitizer, type SafeHtml } from '@angular/platform-browser';
@@ -156,9 +156,14 @@ export class FamilyPlanningComponent implements OnInit {
     return bp === Breakpoints.Desktop || bp === Breakpoints.LargeDesktop;
   }
 
-  /** Markup of this page's own making, or of a setting: the allow-list, its hooks as classes, then the framework's sanitiser. */
+  /**
+   * Markup of this page's own making, or of a setting, shown with its ids,
+   * names, data attributes and inline styles: the framework's sanitiser would
+   * strip the styles, so the page's own allow-list is what makes it safe, and
+   * its output is the only markup this page trusts.
+   */
   private safe(html: string): SafeHtml {
-    return this.sanitizer.sanitize(SecurityContext.HTML, hooksAsClasses(sanitizeAllowList(html))) ?? '';
+    return this.sanitizer.bypassSecurityTrustHtml(sanitizeAllowList(hooksAsClasses(html)));
   }
 
   ngOnInit(): void {

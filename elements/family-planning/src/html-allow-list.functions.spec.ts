@@ -26,6 +26,11 @@ describe('allow-list sanitiser', () => {
     ['a style with a javascript address', '<p style="color: javascript:alert(1)">x</p>', '<p>x</p>'],
     ['a form with its fields', 'a<form><input name="q"><button>go</button></form>b', 'ab'],
     ['a script inside an unknown element', '<x-box>a<script>alert(1)</script>b</x-box>', 'ab'],
+    ['a style that loads an image set', '<p style="background-image: image-set(\'https://x.example/a.png\' 1x)">x</p>', '<p>x</p>'],
+    ['a style hiding a load behind an escape', '<p style="background: u\\72 l(https://x.example/a.png)">x</p>', '<p>x</p>'],
+    ['a style hiding a load behind a comment', '<p style="background: url/**/(https://x.example/a.png)">x</p>', '<p>x</p>'],
+    ['a link in another letter case', '<a href="JavaScript:alert(1)">x</a>', '<a>x</a>'],
+    ['a link without a scheme', '<a href="//x.example/">x</a>', '<a>x</a>'],
   ])('drops %s', (_n, html, expected) => {
     expect(sanitizeAllowList(html)).toBe(expected);
   });

@@ -1,8 +1,9 @@
-// The family-planning texts that settings may replace: an allow-list that
-// removes everything that could run (scripts, event handlers, non-web links),
-// then the hooks the page listens for (id, name and the booklet index, which
-// the framework's sanitiser drops) written as classes, which it keeps. The
-// page then shows the text through the framework's sanitiser.
+// The family-planning texts that settings may replace: the hooks the page
+// listens for (id, name and the booklet index) also written as classes, then
+// an allow-list that removes everything that could run or load (scripts, event
+// handlers, non-web links, styles that fetch or evaluate). The page shows the
+// allow-list's output as trusted markup, so that inline styles survive: this
+// list is the only thing standing between a setting and the page.
 
 const DROPPED_WITH_CONTENT = new Set(['SCRIPT', 'STYLE', 'IFRAME', 'OBJECT', 'EMBED', 'TEMPLATE', 'NOSCRIPT', 'SVG', 'MATH', 'FORM', 'INPUT', 'BUTTON', 'SELECT', 'TEXTAREA', 'LINK', 'META', 'BASE']);
 const ALLOWED_TAGS = new Set([
@@ -10,7 +11,8 @@ const ALLOWED_TAGS = new Set([
   'SMALL', 'SUP', 'SUB', 'HR', 'TABLE', 'THEAD', 'TBODY', 'TR', 'TH', 'TD',
 ]);
 const ALLOWED_ATTRIBUTES = new Set(['id', 'name', 'class', 'style', 'title', 'role', 'tabindex', 'href', 'target', 'colspan', 'rowspan']);
-const UNSAFE_STYLE = /url\s*\(|expression\s*\(|javascript:|@import|behavior\s*:|-moz-binding/i;
+/** Styles that fetch, evaluate or could hide either behind a CSS escape or comment. */
+const UNSAFE_STYLE = /url\s*\(|image-set\s*\(|expression\s*\(|javascript:|@import|behavior\s*:|-moz-binding|\\|\/\*/i;
 
 /** Whether an address is an absolute http(s) address. */
 export function isWebLink(address: string): boolean {

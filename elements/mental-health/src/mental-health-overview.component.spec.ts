@@ -26,6 +26,7 @@ interface Loads {
 async function open(loads: Loads, breakpoint: Breakpoint = Breakpoints.Desktop) {
   TestBed.resetTestingModule();
   const alerts = { showUserFriendlyPermanentError: vi.fn(() => Promise.resolve()) };
+  const screen = new BehaviorSubject<Breakpoint>(breakpoint);
   TestBed.configureTestingModule({
     // Imported so that compiling resolves the deferred tab set's metadata.
     imports: [MentalHealthOverviewComponent],
@@ -44,7 +45,7 @@ async function open(loads: Loads, breakpoint: Breakpoint = Breakpoints.Desktop) 
       { provide: CapabilityConfigService, useValue: { isEnabledForCurrentEnvironment: () => false } },
       { provide: ContactUsService, useValue: { contactUsPhoneNumber: '' } },
       { provide: FindersPageService, useValue: { doProviderFinderShowLandingPageCheck: () => false } },
-      { provide: BreakpointService, useValue: { onBreakpointChange: of(breakpoint), getCurrentBreakpoint: () => breakpoint, isDesktopBreakpoint: () => breakpoint === Breakpoints.Desktop } },
+      { provide: BreakpointService, useValue: { onBreakpointChange: screen, getCurrentBreakpoint: () => breakpoint, isDesktopBreakpoint: () => breakpoint === Breakpoints.Desktop } },
       { provide: AlertService, useValue: alerts },
     ],
   });
@@ -56,7 +57,7 @@ async function open(loads: Loads, breakpoint: Breakpoint = Breakpoints.Desktop) 
   await vi.waitFor(() => expect(fixture.componentInstance.showMH).toBe(true));
   fixture.detectChanges();
   const root = fixture.nativeElement as HTMLElement;
-  return { alerts, root, fixture, tabs: TestBed.inject(MentalHealthTabService), state: TestBed.inject(MentalHealthPlanState) };
+  return { alerts, root, fixture, screen, tabs: TestBed.inject(MentalHealthTabService), state: TestBed.inject(MentalHealthPlanState) };
 }
 
 const failure = () => throwError(() => new Error('HTTP 500'));
@@ -146,6 +147,20 @@ describe('mental-health overview: the sign carousel', () => {
     expect(button.disabled).toBe(true);
     page.fixture.componentInstance[step.endsWith('back') ? 'backStep' : 'nextStep']();
     expect(page.fixture.componentInstance.openSign).toBe(label);
+  });
+
+  it.each([
+    ['desktop, then a tablet', Breakpoints.Desktop, Breakpoints.Tablet],
+    ['a phone, then desktop', Breakpoints.Mobile, Breakpoints.Desktop],
+    ['desktop, then a phone', Breakpoints.Desktop, Breakpoints.Mobile],
+  ] as const)('a sign closed by its own button on %s is no longer open: all eight buttons show after the resize', async (_name, before, after) => {
+    const page = await open(plan(), before);
+    const label = page.fixture.componentInstance.labels[1];
+    press(page, '.mh-sign-button', label);
+    press(page, '.mh-sign-button[aria-expanded="true"]');
+    page.screen.next(after);
+    expect(signButtons(page)).toEqual(page.fixture.componentInstance.labels);
+    expect(page.fixture.componentInstance.openSign).toBeUndefined();
   });
 
   it('on a phone shows the open sign alone and steps one sign at a time', async () => {

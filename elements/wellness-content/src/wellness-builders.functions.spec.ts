@@ -22,7 +22,7 @@ describe('wellness page builders', () => {
   it.each([
     ['without health trackers', TOOLS, {}, false,
       ['Well-being Profile', 'Wellness Profile', 'Health Assistant', 'Health Trackers', 'Symptom Checker', 'Quizzes and Calculators', 'Health Videos', 'Message Board Exchanges', 'Sync Your Device', 'Telemedicine']],
-    ['with health trackers: the variants, no videos', ['healthtrackers', 'messageboard', 'articles'], { HEALTHWELLNESSTrackersCC: CARD('healthtrackers', 'HT'), HEALTHWELLNESSSymptomNavigatorCC: CARD('articles', 'SN'), HEALTHWELLNESSConnectYourAppsCC: CARD('validicsync', 'Apps') }, false,
+    ['with health trackers: the variants, no videos', ['healthtrackers', 'healthvideos', 'messageboard', 'articles'], { HEALTHWELLNESSTrackersCC: CARD('healthtrackers', 'HT'), HEALTHWELLNESSSymptomNavigatorCC: CARD('articles', 'SN'), HEALTHWELLNESSConnectYourAppsCC: CARD('validicsync', 'Apps') }, false,
       ['HT', 'SN', 'Message Board Exchanges', 'Apps']],
     ['GZ hiding takes the connect-apps card away', ['healthtrackers'], { HEALTHWELLNESSConnectYourAppsCC: CARD('validicsync', 'Apps') }, true, []],
     ['a first card with an empty mnemonic is removed', ['dha'], { HEALTHWELLNESSWellbeingProfile: CARD('', 'X') }, false, ['Health Assistant']],

@@ -19,7 +19,11 @@ function cardOf(ctx: WellnessContext, key: string, builtIn: WellnessCard | undef
   return 'card' in result ? result.card : undefined;
 }
 
-/** Runs the steps in order; a step that fails (a setting that is not JSON) ends the list there. */
+/**
+ * Runs the steps in order; a step that fails (a setting that is not JSON) ends
+ * the list there. The cards built before it are kept rather than the page left
+ * empty: one broken setting should not take every other card away.
+ */
 function collect(steps: (() => WellnessCard | undefined)[]): WellnessCard[] {
   const cards: WellnessCard[] = [];
   try {

@@ -104,3 +104,29 @@ describe('the link line of a wellness card', () => {
     expect(seen).toEqual(effects);
   });
 });
+
+describe('the dietitian search without the finder\'s own search', () => {
+  it.each([
+    ['TLWX', { brand: 'TLWX' }],
+    ['TLEX', { brand: 'TLEX' }],
+    ['WKQ', {}],
+  ])('the finder form of a %s member', (brand, brandField) => {
+    setAppSettings({ ProviderFinderUrl: 'https://finder.example/search' });
+    const sent = vi.spyOn(client, 'submitHttpRequest').mockImplementation(() => undefined);
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: CapabilityConfigService, useValue: { isEnabledForCurrentEnvironment: () => false } },
+        { provide: MetricsService, useValue: { start: () => undefined, doAction: () => Promise.resolve() } },
+        { provide: MemberDataService, useValue: { loginMember: { address: { zip: '98101' } }, getRollupBrand: () => brand, prismPlanName: 'Gold PPO', userId: 'u1' } },
+        { provide: BenefitsService, useValue: {} },
+        { provide: HealthTrackersService, useValue: {} },
+        { provide: AlertService, useValue: { showUserFriendlyPermanentError: vi.fn() } },
+      ],
+    });
+    TestBed.inject(WellnessLinkService).onExternalLinkClick('nutcounsel');
+    expect(sent.mock.calls).toEqual([['https://finder.example/search', {
+      providerType: '', searchQuery: 'Registered Dietitian', searchCategory: 'specialty', specialty: '', searchAddress: '98101', planName: '', alphaPrefix: '',
+      memberState: '', memberCity: '', userPlan: 'Gold PPO', userId: 'u1', isChangePCP: 'false', ...brandField,
+    }, '_blank', 'get']]);
+  });
+});
