@@ -1,6 +1,6 @@
 import { test, expect } from './support/fixtures';
 import type { Locator, Page } from '@playwright/test';
-import { DESKTOP, expectHome, navigateTo } from './support/portal-pages';
+import { DESKTOP, expectHome, loadedPictures, navigateTo } from './support/portal-pages';
 
 const finder = (page: Page): Locator => page.locator('tov-finders-page');
 
@@ -115,6 +115,12 @@ test.describe('provider-search landing page and portlet', () => {
     await expect(page.locator('tov-file-downloader')).toBeAttached();
     const portlet = page.locator('tov-finders-portlet');
     await expect(portlet.locator('.box')).toHaveCount(2, { timeout: 20_000 });
+    // Each box shows its picture, the chooser its down arrow and the go button its arrow, all loaded.
+    await expect.poll(() => loadedPictures(portlet)).toEqual([
+      './assets/images/doctor_narrow.png', './assets/images/i_arrow.png', './assets/images/cce_narrow.png', './assets/images/i_arrow.png',
+    ]);
+    expect(await portlet.locator('select').evaluateAll((all) => all.map((s) => getComputedStyle(s).backgroundImage)))
+      .toEqual([expect.stringContaining('/assets/images/arrow_black_down.png'), expect.stringContaining('/assets/images/arrow_black_down.png')]);
     const covered = portlet.locator('.box.covered');
     await covered.locator('select').selectOption({ label: 'Medical' });
     const medical = page.waitForEvent('popup');
@@ -140,6 +146,7 @@ test.describe('provider-search landing page and portlet', () => {
     const card = page.locator('tov-finders-portlet .vbid-card');
     await expect(card).toBeVisible({ timeout: 20_000 });
     await expect(card.getByLabel('Find a covered').locator('option')).toHaveText(['Cardiology', 'Endocrinology', 'Podiatry']);
+    await expect.poll(() => loadedPictures(card)).toEqual(['./assets/images/ico_info.png', './assets/images/i_arrow.png']);
     await checkA11y(page, 'tov-finders-portlet');
   });
 });

@@ -78,6 +78,16 @@ test.describe('home page portlets', () => {
     await expect(items.first()).toContainText('Family/IN-NETWORK');
     await expect(items.first().locator('img.tov-chart-inside-label-image')).toHaveAttribute('src', /benusage_portlet_check_completed\.png/);
     await expect(items.nth(1).locator('img.tov-chart-inside-label-image')).toHaveCount(0);
+    // The check picture stands in the middle of its ring, 55 pixels wide.
+    const check = await items.first().locator('img.tov-chart-inside-label-image').evaluate(async (img: HTMLImageElement) => {
+      await img.decode();
+      const ring = img.closest('.tov-chart-box')!.getBoundingClientRect();
+      const own = img.getBoundingClientRect();
+      return { width: own.width, dx: Math.abs(own.x + own.width / 2 - (ring.x + ring.width / 2)), dy: Math.abs(own.y + own.height / 2 - (ring.y + ring.height / 2)) };
+    });
+    expect(check.width).toBe(55);
+    expect(check.dx).toBeLessThan(2);
+    expect(check.dy).toBeLessThan(2);
     // Every amount and every row's cost keeps inside the card's inner padding.
     const inset = await claims.locator('.tv-portlet-card').evaluate((card) => {
       const box = card.getBoundingClientRect();

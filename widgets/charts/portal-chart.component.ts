@@ -104,6 +104,8 @@ interface ComponentRendererReference extends ChartRendererReference {
     .tov-chart-inside-label { position: absolute; inset: 0; pointer-events: none; }
     .tov-chart-inside-label-text { position: absolute; left: 0; width: 100%; text-align: center; line-height: 1.15; }
     .tov-chart-inside-label-text > :first-child { display: inline-block; white-space: nowrap; }
+    /* A picture in the label (a goal met) stands in the centre of the ring, at the size its caller gives. */
+    .tov-chart-inside-label-image { position: absolute; left: 50%; top: 50%; transform: translate(-50%, -50%); }
     .tov-chart-legend { list-style: none; margin: 0; padding: 0 0 0 16px; }
     .tov-chart-legend-row { display: flex; align-items: center; gap: 8px; margin: 8px 0; }
     .tov-chart-legend-swatch { flex: none; width: 14px; height: 14px; border-radius: 50%; }

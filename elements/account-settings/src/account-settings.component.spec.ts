@@ -160,6 +160,19 @@ describe('the account-settings root', () => {
     expect(preferenceLoads).toBe(1);
   });
 
+  it('on a phone each entry shows its own picture, and the page\'s close button the white cross', async () => {
+    await open({ native: true, shareInfoList: [{}], capabilities: ['validicsync', 'cmsapps', 'mailorderpref', 'pharmacymailorder'] }, true);
+    signIn();
+    const pictures = (selector: string): (string | null)[] => Array.from(host().querySelectorAll(`${selector} img`), (img) => img.getAttribute('src'));
+    expect(pictures('a.as-entry')).toEqual([
+      './assets/images/ico_as_personal_info.png', './assets/images/ico_as_password.png', './assets/images/ico_as_statements.png',
+      './assets/images/ico_as_notifications.png', './assets/images/ico_as_phr_acess.png', './assets/images/ico_as_connect_apps.png',
+      './assets/images/ico_as_phi.png', './assets/images/ico_as_mail_order.png', './assets/images/ico_as_connect_apps.png',
+    ]);
+    click(link('Change Password'));
+    expect(pictures('a.as-close')).toEqual(['./assets/images/close_white.png']);
+  });
+
   it.each([
     ['the phone app', 'Device Settings', { native: true }],
     ['capability cmsapps', 'Third-Party Apps or Websites', { capabilities: ['validicsync', 'cmsapps'] }],

@@ -3,15 +3,13 @@ import { MenuIconComponent } from './menu-icon.component';
 
 describe('the account-settings menu icon', () => {
   it.each([
-    ['personal-information', 'person'], ['change-password', 'check_circle'], ['device-settings', 'more_vert'], ['spending-account', 'assignment_turned_in'],
-    ['statements', 'mail'], ['notifications', 'info'], ['phr-access', 'local_hospital'], ['third-party-apps', 'arrow_forward'], ['phi-sharing', 'bookmark'],
-    ['share-family-health-info', 'bookmark_added'], ['maternity-messaging', 'stethoscope'], ['prescription-mail-order', 'local_hospital'], ['close', 'close'],
-    ['connect-health-apps', 'add'],
-  ])('the entry %s draws the icon %s', (path, icon) => {
+    ['ico_as_personal_info.png', './assets/images/ico_as_personal_info.png'],
+    ['close_white.png', './assets/images/close_white.png'],
+  ])('the picture %s is drawn from the shell\'s images, as decoration', (icon, src) => {
     const fixture = TestBed.createComponent(MenuIconComponent);
-    fixture.componentRef.setInput('path', path);
+    fixture.componentRef.setInput('icon', icon);
     fixture.detectChanges();
-    const shown = (fixture.nativeElement as HTMLElement).querySelectorAll('tov-icon');
-    expect(Array.from(shown, (e) => e.getAttribute('name'))).toEqual([icon]);
+    const shown = Array.from((fixture.nativeElement as HTMLElement).querySelectorAll('img'));
+    expect(shown.map((img) => [img.getAttribute('src'), img.getAttribute('alt')])).toEqual([[src, '']]);
   });
 });

@@ -13,7 +13,7 @@ import { MemberDataService } from '@core/member/member-data.service';
 import { FindersPageService } from '@core/providers/finders-page.service';
 import { isTLApp, isTLQApp, isTLQorVQ } from '@core/runtime/app-config.service';
 import { getAppSetting } from '@core/runtime/app-settings.functions';
-import { IconComponent } from '@widgets/panels/icon.component';
+import { BreakpointService } from '@core/common/breakpoint.service';
 import {
   VBID_ENTRIES, VBID_GROUPS_DEFAULT, cardType, costEstimateEntries, coveredProviderAction, coveredProviderEntries, isVBIDGroup,
   type FinderCardType, type FinderPortletFacts, type PortletEntry,
@@ -25,7 +25,6 @@ const VBID_INFO = 'The Steadfast Care Program is a voluntary program for members
 
 @Component({
   selector: 'tov-finders-portlet',
-  imports: [IconComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './finders-portlet.component.html',
   styleUrl: './finders-portlet.component.scss',
@@ -36,6 +35,7 @@ export class FindersPortletComponent {
   private readonly navigation = inject(NavigationConfigService);
   private readonly finders = inject(FindersPageService);
   private readonly benefits = inject(BenefitsService);
+  private readonly breakpoint = inject(BreakpointService);
 
   // What the card draws is held in signals: the finder's reply redraws this card only.
   readonly findCoveredProviderList = signal<PortletEntry[]>([]);
@@ -51,6 +51,11 @@ export class FindersPortletComponent {
   readonly boxContentTextColor = signal('#474747');
   readonly showVbidInfo = signal(false);
   readonly vbidInfo = VBID_INFO;
+
+  /** The single covered-provider box takes the wide picture on desktops; the home page draws the card anew when the arrangement changes. */
+  isDesktopBreakpoint(): boolean {
+    return this.breakpoint.isDesktopBreakpoint();
+  }
 
   constructor() {
     const finders = this.finders;
