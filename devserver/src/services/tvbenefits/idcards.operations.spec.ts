@@ -75,6 +75,17 @@ describe('ID-card operations', () => {
     expect((await post('tvbenefits/idcards/tlq/sendimagepdf', { payload: { mailRecipients: 'D<555-0142@fax.example>', firstname: 'Sofia', dob: '06/21/2018', groupno: 'G10010' } })).json['opstatus']).toBe(1);
   });
 
+  it('takes a fax whose card sides are images longer than any free text', async () => {
+    const { post, state } = await signedIn('drivera');
+    const side = `data:image/png;base64,${'iVBORw0KGgo'.repeat(1_000)}`;
+    const fax = await post('tvbenefits/idcards/tlq/sendimagepdf', { operationID: 'SendImagesPDF', payload: {
+      mailRecipients: 'Daniel<2065550142@fax.example>', image1: side, image2: side, groupno: 'G10010', depid: '02', firstname: 'Sofia', dob: '06/21/2018',
+    } });
+    expect(fax.status).toBe(200);
+    expect(fax.json['opstatus']).toBe(0);
+    expect(state.receivedOn('tvbenefits/idcards/tlq/sendimagepdf')).toHaveLength(1);
+  });
+
   it('gives gchen tiered copays and another member in and out of network, under the names the wallet pass reads', async () => {
     type Reply = { isTiered: string; inOutNetwork: string; recordCnt: string; copay: { productVariable: string }[] };
     const copays = async (userId: string) => JSON.parse(String((await (await signedIn(userId)).post('tvbenefits/benefits/getbsecopay', { payload: '{}' })).json['payload'])) as Reply;

@@ -12,6 +12,7 @@ import { brandSettings } from '../../data/settings/appsettings.data';
 import { MAIL_SENDER, OUTBOX_AREA, type RecordedMail } from '../tvservices/mail.operations';
 import { forMember, type MemberContext } from '../../member-operation';
 import { fieldsOf, ownEntry, trimmedText } from '../../fields';
+import type { TextRules } from '../../security/text-limits';
 
 const ORDERS_AREA = 'idcards.orders';
 const DUPLICATE_DAYS = 10;
@@ -199,13 +200,16 @@ function email(path: string) {
   });
 }
 
+/** A fax carries both sides of the card as the page shows them, as images in base64. */
+const FAX_TEXTS: TextRules = { notText: ['image1', 'image2'] };
+
 export const operations: OperationDef[] = [
   { path: 'tvbenefits/idcards/getidcard', handler: forMember(getIdCard) },
   { path: 'tvbenefits/idcards/tlq/getidcard', handler: forMember(getIdCard) },
   { path: 'tvbenefits/idcards/order', handler: forMember(order) },
   { path: 'tvbenefits/idcards/tlq/order', handler: forMember(order) },
-  { path: 'tvbenefits/idcards/sendimagepdf', handler: fax('tvbenefits/idcards/sendimagepdf') },
-  { path: 'tvbenefits/idcards/tlq/sendimagepdf', handler: fax('tvbenefits/idcards/tlq/sendimagepdf') },
+  { path: 'tvbenefits/idcards/sendimagepdf', handler: fax('tvbenefits/idcards/sendimagepdf'), texts: FAX_TEXTS },
+  { path: 'tvbenefits/idcards/tlq/sendimagepdf', handler: fax('tvbenefits/idcards/tlq/sendimagepdf'), texts: FAX_TEXTS },
   { path: 'tvbenefits/idcards/sendemail', handler: email('tvbenefits/idcards/sendemail') },
   { path: 'tvbenefits/idcards/tlq/sendemail', handler: email('tvbenefits/idcards/tlq/sendemail') },
 ];
