@@ -224,6 +224,9 @@ test.describe('provider finder browsers, desktop', () => {
       const quality = page.locator('pop-slideout#pvrFindersQualityPopup');
       await expect(quality.getByRole('heading', { name: 'Redu Vuzavevevav' }).first()).toBeVisible();
       await expect(quality.locator('.quality-text').first()).toContainText('Patient-Centered Medical Home standards');
+      // The tile's picture, drawn as an icon, and its title.
+      await expect(quality.locator('.tile').first().getByRole('img', { name: 'NCQA' })).toBeVisible();
+      await expect(quality.locator('.tile h4').first()).toHaveText('National Committee for Quality Assurance');
       await checkA11y(page, 'pop-slideout#pvrFindersQualityPopup');
       await close(quality);
 

@@ -97,6 +97,8 @@ test('lfischer, onboarding: a second row chosen as PCP after a first one was put
   await (await searchFor(page, 'Benjamin Ortega')).locator('.name').click();
   await expect(choose).toContainText('Dr. Benjamin Ortega');
   await expect(choose).toContainText('PCP ID: PV002001');
+  // A first choice: the first-PCP reason stands boxed once the reasons have come.
+  await expect(choose.locator('.boxed')).toHaveText('NO INITIAL PCP SELECTION');
   await choose.getByRole('button', { name: 'Next' }).click();
   await page.locator('pop-slideout#conPopupChangeReviewPCP').getByRole('button', { name: 'Submit' }).click();
   await expect(page.locator('pop-slideout#conPopupDonePCP')).toContainText('Lena Fischer');

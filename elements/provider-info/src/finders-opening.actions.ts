@@ -15,6 +15,9 @@ import { finderHeader } from './finders-header.functions';
 import type { HoverContext, ListedResult } from './finders-list.functions';
 import type { SuggestionList } from './finders-suggestions.functions';
 
+/** The search of the flows that choose a PCP or a preferred provider. */
+const PCP_QUERY = 'Primary Care Physician';
+
 /** What the opening reads of the finder page and sets on it. */
 export interface FinderOpeningPage extends SuggestionList {
   currentFlow: string;
@@ -23,7 +26,7 @@ export interface FinderOpeningPage extends SuggestionList {
   lblHeaderLineThree: string;
   lblHeaderLineTwoLink: boolean;
   keyword: string;
-  readonly specialityKeywordText: string;
+  specialityKeywordText: string;
   healthPlanDesc: string;
   planDropdown: PlanDropdownOption[];
   /** Lists a new search's results. */
@@ -51,7 +54,11 @@ export class FindersOpeningActions {
     page.currentFlow = flow || this.finders.rspfinder.flow.currentFlow || 'favorite';
     this.finders.rspfinder.flow.currentFlow = page.currentFlow;
     this.provider.flow = { currentFlow: page.currentFlow };
-    if (page.currentFlow === 'pcp') this.finders.showChangePCPEdit = true;
+    if (page.currentFlow === 'pcp') {
+      this.finders.showChangePCPEdit = true;
+      // The keyword box shows the search the flow runs, so that Search runs it again.
+      page.specialityKeywordText = PCP_QUERY;
+    }
     // The onboarding offers a first choice: no change reason is asked.
     if (page.currentFlow === 'onboarding') this.finders.showChangePCPEdit = false;
   }
@@ -97,7 +104,7 @@ export class FindersOpeningActions {
     const flow = this.page.currentFlow;
     const search = f.rspfinder.search;
     const zip = String(this.memberData.loginMember?.address?.zip ?? '');
-    search.query = flow === 'favorite' || flow === 'general' ? '' : 'Primary Care Physician';
+    search.query = flow === 'favorite' || flow === 'general' ? '' : PCP_QUERY;
     if (!search.location) search.location = zip;
     this.page.keyword = String(search.location ?? '');
     f.serviceStack = [];

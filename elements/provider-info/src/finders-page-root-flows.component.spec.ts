@@ -84,6 +84,14 @@ describe('the finder\'s flow and opening chain', () => {
     expect(finders.showChangePCPEdit).toBe(expected);
   });
 
+  it.each([
+    ['pcp', 'Primary Care Physician'], ['preferred', ''], ['favorite', ''], ['general', ''],
+  ])('the %s flow opens with the keyword box holding %j', (flow, expected) => {
+    const { host, fixture } = open({ flow, signIn: false });
+    fixture.detectChanges();
+    return fixture.whenStable().then(() => expect(host.querySelector<HTMLInputElement>('#finder-keyword')?.value).toBe(expected));
+  });
+
   it('the favourite flow offers to add a provider by hand under its header', () => {
     const favourite = open({ flow: 'favorite', signIn: false });
     expect(favourite.host.querySelector('.line-one')?.textContent).toContain('Add to Favorites');

@@ -40,6 +40,7 @@ import { PCPSlideComponent } from './pcp-slide.component';
 import type { ChangePCPFlyoutData } from './pcp-slide.model';
 import { ProviderMapComponent } from './provider-map.component';
 import { ProviderInfoText } from './provider-info-text.constants';
+import { callLink } from './provider-info-rows.functions';
 
 export { FILTERS_PANEL, MAP_PANEL, PROFILE_PANEL, REVIEWS_PANEL } from './finders-page.constants';
 const PAGE_SIZE = 10;
@@ -430,9 +431,7 @@ export class FindersPageRootComponent implements OnInit, OnDestroy {
   }
 
   /** A call link of the office phone, digits only. */
-  phoneLink(phone: string | undefined): string {
-    return `tel:${String(phone ?? '').replace(/\D/g, '')}`;
-  }
+  readonly phoneLink = callLink;
 
   /** The flow's action on a provider: the PCP pop-up or the add-favourite pop-up. */
   onAction(row: ListedResult | undefined): void {

@@ -3,17 +3,7 @@ import { NgTemplateOutlet } from '@angular/common';
 import type { HsqProviderProfile } from '@core/providers/provider-info.model';
 import type { FinderReviewRow } from './finders-flyouts.functions';
 import { ProviderInfoText } from './provider-info-text.constants';
-
-/** A rating of 0 to 5 as the vendor gives it; anything else counts as 0. */
-export function ratingOf(rating: unknown): number {
-  const n = Number(rating);
-  return Number.isFinite(n) ? Math.max(0, Math.min(5, n)) : 0;
-}
-
-/** A rating of 0 to 5, rounded to a whole star. */
-export function wholeStars(rating: unknown): number {
-  return Math.round(ratingOf(rating));
-}
+import { starsLabel, wholeStars } from './star-rating.functions';
 
 /**
  * The body of the finder's reviews slide-out: the profile's review summary
@@ -47,7 +37,7 @@ export function wholeStars(rating: unknown): number {
     }
     <!-- The stars are drawn as glyphs: the vendor's star pictures are not part of the build. The row reads the rating's own number. -->
     <ng-template #starRow let-rating>
-      <p class="stars" role="img" [attr.aria-label]="ratingOf(rating) + ' of 5 stars'">
+      <p class="stars" role="img" [attr.aria-label]="starsLabel(rating)">
         @for (s of starSlots; track s) { <span aria-hidden="true" [class.on]="s <= stars(rating)">★</span> }
       </p>
     </ng-template>
@@ -74,7 +64,7 @@ export class FindersReviewsComponent {
   readonly text = new ProviderInfoText();
   readonly starSlots = [1, 2, 3, 4, 5];
   readonly stars = wholeStars;
-  readonly ratingOf = ratingOf;
+  readonly starsLabel = starsLabel;
 
   /** The summary while it carries an average rating. */
   get summary() {

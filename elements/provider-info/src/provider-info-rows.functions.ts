@@ -159,7 +159,11 @@ export function warningBannerColor(): string {
   return isTLQApp() ? '#B7006A' : '#f16935';
 }
 
-/** Digits only, for a call link. */
+/**
+ * Digits only, for a call link: every other character goes, not only the first
+ * bracket, dash and blank, so a phone text from the back end never shapes the
+ * link beyond its number.
+ */
 export function callLink(phone: unknown): string {
   return `tel:${String(phone ?? '').replace(/\D/g, '')}`;
 }

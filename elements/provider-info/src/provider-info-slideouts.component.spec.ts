@@ -180,14 +180,15 @@ describe('the provider information page\'s slide-outs', () => {
       return s;
     }
 
-    it('names the provider, counts the other locations and the admitting privileges, and rounds the rating to whole stars', async () => {
+    it('names the provider, counts the other locations and the admitting privileges, and lights whole stars for the rating it reads out', async () => {
       const s = await withProfile(PROFILE);
       const profile = panel('slideProfile');
       expect(textsOf(profile, '.profile-name')).toEqual(['Dr. Amelia Hart, MD']);
       expect(profile.querySelector('.profile-address a')?.getAttribute('href')).toBe('tel:2065550101');
       const buttons = textsOf(profile, 'button');
       expect(buttons).toEqual(expect.arrayContaining(['Practicing at 1 other locations', 'Admitting Privileges: 1 locations', 'Group Affiliations']));
-      expect(profile.querySelector('.rating-line .stars')?.getAttribute('aria-label')).toBe('5 of 5 stars');
+      expect(profile.querySelector('.rating-line .stars')?.getAttribute('aria-label')).toBe('4.6 of 5 stars');
+      expect(profile.querySelectorAll('.rating-line .stars span.on')).toHaveLength(5);
       expect(textsOf(profile, '.rating-line')[0]).toMatch(/\(12\)$/);
       Array.from(profile.querySelectorAll<HTMLButtonElement>('button')).find((b) => b.textContent?.includes('Practicing at'))!.click();
       s.render();
@@ -228,7 +229,7 @@ describe('the provider information page\'s slide-outs', () => {
       expect(textsOf(list, '.review .reviewer')).toEqual(['Pat', 'Lee']);
       expect(textsOf(list, '.review .review-date')).toEqual(['02/03/2026', '01/05/2026']);
       expect(textsOf(list, '.review-title')).toEqual(['Kind']);
-      expect(Array.from(list.querySelectorAll('.review > .stars')).map((e) => e.getAttribute('aria-label'))).toEqual(['3 of 5 stars', '5 of 5 stars']);
+      expect(Array.from(list.querySelectorAll('.review > .stars')).map((e) => e.getAttribute('aria-label'))).toEqual(['3.2 of 5 stars', '5 of 5 stars']);
 
       show(s, { provider: { name: 'Dr. B' } } as HsqProviderProfile, 'not a record');
       expect(textsOf(list, 'p:not(.stars)')).toEqual(['No reviews Overall rating by patients', '0 members have left reviews', '0% recommended this provider']);

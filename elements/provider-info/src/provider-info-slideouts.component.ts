@@ -11,6 +11,7 @@ import { PcpFilterPipe } from './pcp-filter.pipe';
 import type { ProviderInfoSlideoutsHost } from './provider-info-slideouts-host.model';
 import { FindersText } from './finders-text.constants';
 import { callLink } from './provider-info-rows.functions';
+import { starsLabel, wholeStars } from './star-rating.functions';
 
 interface PlaceAddress { addressLine1?: string; addressLine2?: string; addressLine3?: string; city?: string; state?: string; postalCode?: string }
 
@@ -83,11 +84,9 @@ export class ProviderInfoSlideoutsComponent {
     return Array.isArray(list) ? (list as ReviewEntry[]) : [];
   }
 
-  /** A rating of 0 to 5, rounded to a whole star, for the star row. */
-  stars(rating: unknown): number {
-    const n = Math.round(Number(rating));
-    return Number.isFinite(n) ? Math.max(0, Math.min(5, n)) : 0;
-  }
+  /** The lit stars of a star row, and what the row reads out. */
+  readonly stars = wholeStars;
+  readonly starsLabel = starsLabel;
 
   readonly starSlots = [1, 2, 3, 4, 5];
 

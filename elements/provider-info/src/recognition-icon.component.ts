@@ -22,7 +22,7 @@ import { IconComponent } from '@widgets/panels/icon.component';
       @case ('pcmh_logo.png') { <tov-icon name="family_home" [label]="label()" /> }
     }
   `,
-  styles: `:host { display: inline-flex; color: var(--color-primary, #0b5394); font-size: 40px; }`,
+  styles: `:host { display: inline-flex; color: var(--color-primary, #0b5394); } tov-icon { font-size: 40px; }`,
 })
 export class RecognitionIconComponent {
   /** The recognition table's image file name. */
