@@ -75,3 +75,24 @@ describe('medical answer card', () => {
     expect(c.tiersOf(undefined)).toEqual([]);
   });
 });
+
+describe('medical answer card, drawn', () => {
+  beforeEach(() => resetAppSettingsStore());
+
+  it.each([
+    ['both capabilities', ['ccehsq', 'benefitsummary'], ['Browse Benefits and Coverage documents', '|', 'Estimate Out-of-pocket Costs']],
+    ['the documents only', ['benefitsummary'], ['Browse Benefits and Coverage documents']],
+    ['neither', [], []],
+  ])('the link bar with %s: its links, each with the right-arrow image', async (_label, enabled, bar) => {
+    TestBed.configureTestingModule({ providers: [{ provide: CapabilityConfigService, useValue: { isEnabledForCurrentEnvironment: (m: string) => enabled.includes(m) } }] });
+    const fixture = TestBed.createComponent(EnhancedSearchMedicalCardComponent);
+    Object.assign(fixture.componentInstance, { topic: 'pt', hasMedical: true, hasMedicalData: true, medicalCardData: ITEMS });
+    fixture.componentInstance.ngOnChanges();
+    fixture.detectChanges();
+    const root = fixture.nativeElement as HTMLElement;
+    const parts = [...root.querySelectorAll('.es-link-bar > *')];
+    expect(parts.map((p) => p.textContent.trim())).toEqual(bar);
+    expect(parts.filter((p) => p.tagName === 'BUTTON').map((p) => p.querySelector('img')?.getAttribute('src')))
+      .toEqual(bar.filter((t) => t !== '|').map(() => './assets/images/arrow_link_right.png'));
+  });
+});

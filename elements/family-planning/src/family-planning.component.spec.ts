@@ -13,6 +13,8 @@ import { MemberDataService } from '@core/member/member-data.service';
 import { useApp } from '@core/member/testing/member-test.fixtures';
 import { CollegeTuitionBenefitService } from '@core/notifications/college-tuition-benefit.service';
 import { HSQService } from '@core/providers/hsq.service';
+import { DomSanitizer } from '@angular/platform-browser';
+import { FAMPLAN_DEFAULTS } from './family-planning-content.constants';
 import { OpenPdfService } from './data-access/open-pdf.service';
 import { FamilyPlanningComponent } from './family-planning.component';
 
@@ -234,6 +236,21 @@ describe('the family-planning page', () => {
   ])('a setting\'s text shown in the page %s', async (_case, text, shown) => {
     const { element } = await start({ settings: { FAMPLANPreFooter: text } });
     expect((element.querySelector('.footer') as HTMLElement).innerHTML).toBe(shown);
+  });
+
+  it('with every text setting hostile, no markup the page trusts carries a script, handler, unsafe link or loading style', async () => {
+    const hostile = '<p style="background:url(https://x.example/t.png)" onclick="steal()">x</p><a href="javascript:steal()">y</a>'
+      + '<img src=x onerror="steal()"><script>steal()</script><iframe src="https://x.example"></iframe><svg onload="steal()"></svg>';
+    const settings = Object.fromEntries(Object.keys(FAMPLAN_DEFAULTS).filter((k) => !k.startsWith('FAMPLANResShow')).map((k) => [k, hostile]));
+    const trusted: string[] = [];
+    await start({ settings, bookletUrl: 'https://docs.example/booklet.pdf' });
+    // A second completed sign-in builds every text again, now through the recording sanitiser.
+    const spy = vi.spyOn(TestBed.inject(DomSanitizer), 'bypassSecurityTrustHtml').mockImplementation((html: string) => { trusted.push(html); return html as never; });
+    signIn.next(true);
+    await vi.waitFor(() => expect(trusted.length).toBeGreaterThan(20));
+    spy.mockRestore();
+    expect(trusted.filter((html) => html.includes('x</p>'))).not.toHaveLength(0);
+    expect(trusted.filter((html) => /<script|<img|<iframe|<svg|\son\w+=|javascript:|url\(/i.test(html))).toEqual([]);
   });
 
   it('a setting\'s text loses its scripts and event handlers', async () => {

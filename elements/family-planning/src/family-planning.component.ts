@@ -100,6 +100,9 @@ export class FamilyPlanningComponent implements OnInit {
   del_showCostEstimate = false;
   del_costEstTitle = this.safe(label('Delivery Cost Estimator'));
   del_costEstDesc: SafeHtml = '';
+  // The delivery cards have titles of their own: the prenatal cards' titles
+  // would head the C-section and premature-birth estimates "General Prenatal"
+  // and "Diagnostics".
   readonly del_costEstTitleLeft = 'Routine Deliveries';
   del_costEstLinksLeft: CostEstimateLink[] = [];
   readonly del_costEstTitleRight = 'Special Deliveries';

@@ -93,6 +93,11 @@ describe('wellness page builders', () => {
     expect(webmd.longDesc).toContain('call 1-888-555-0119.');
   });
 
+  it('the built-in fitness card ends with the programme\'s address as a link to a new window, and its phone number', () => {
+    const ctx = context([], { HEALTHWELLNESSSilverSneakersPhoneNumberDisplay: '1-888-555-0199' }, { silversneakers: 'https://fit.example/start' });
+    expect(silverSneakersCards(ctx)[0].longDesc).toMatch(/<p>Visit <a href="https:\/\/fit\.example\/start" target="_blank" rel="noopener noreferrer"><u>https:\/\/fit\.example\/start<\/u><\/a> or call 1-888-555-0199 \(TTY: 711\), 8 a\.m\. to 8 p\.m\.<\/p>$/);
+  });
+
   it('placeholders filled into JSON text stay valid JSON', () => {
     const ctx = context([], {}, { silversneakers: 'https://s.example/?a="b"' });
     ctx.fill = (text, values) => text.replace(/\$\{(\w+)\}/g, (all, n: string) => (n in values ? JSON.stringify(values[n]).slice(1, -1) : all));

@@ -47,7 +47,11 @@ export const HEALTH_COACH_CARDS: Readonly<Record<string, WellnessCard>> = {
 
 export const SILVER_SNEAKERS_CARD: WellnessCard = {
   ...card('Silver Sneakers', 'Fitness program designed exclusively for Medicare members at no cost!', 'Go to Silver Sneakers', 'silversneakers', 'i_hw_dr_fitnessdiscount.png',
-    '<p>Members of Halvard 65 and Open Meridian 65 are eligible at no extra cost.</p><p><b>Work out when, where and how you want</b></p><p><b>Work out indoors</b></p><ul><li>Thousands of fitness locations</li><li>Basic amenities and group classes</li><li>Enrol with your programme ID card</li></ul><p><b>Outdoor classes (FLEX)</b></p><p><b>Online goal support (PACT)</b></p><p>Visit <u>${URL}</u> or call ${PHONE} (TTY: 711), 8 a.m. to 8 p.m.</p>'),
+    '<p>Members of Halvard 65 and Open Meridian 65 are eligible at no extra cost.</p><p><b>Work out when, where and how you want</b></p>'
+    + '<p>Choose a gym, a class near you or a workout at home, and change your routine whenever you like.</p>'
+    + '<p><b>Work out indoors</b></p><ul><li>Thousands of fitness locations</li><li>Basic amenities and group classes</li><li>Enrol with your programme ID card</li></ul>'
+    + '<p><b>Outdoor classes (FLEX)</b></p><p><b>Online goal support (PACT)</b></p>'
+    + '<p>Visit <a href="${URL}" target="_blank" rel="noopener noreferrer"><u>${URL}</u></a> or call ${PHONE} (TTY: 711), 8 a.m. to 8 p.m.</p>'),
   link: 'https://tools.silversneakers.example/',
 };
 

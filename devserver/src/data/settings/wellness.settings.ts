@@ -26,7 +26,7 @@ export const wellnessSettings: Readonly<Record<string, string>> = {
   HEALTHWELLNESSSilverSneakers: card({
     title: 'Silver Sneakers', shortDesc: 'Fitness program designed exclusively for Medicare members at no cost!', imgIcon: 'i_hw_dr_fitnessdiscount.png', mnemonic: 'silversneakers',
     longDesc: '<p>Members of Halvard 65 and Open Meridian 65 are eligible at no extra cost.</p><p><b>Work out when, where and how you want</b></p>'
-      + '<p>Visit <u>${URL}</u> or call ${PHONE} (TTY: 711), 8 a.m. to 8 p.m.</p>',
+      + '<p>Visit <a href="${URL}" target="_blank" rel="noopener noreferrer"><u>${URL}</u></a> or call ${PHONE} (TTY: 711), 8 a.m. to 8 p.m.</p>',
     lnkTitle: 'Go to Silver Sneakers', lnkContent: 'silversneakers', link: '${URL}',
   }),
   MediGapAckCodes: 'MGAK1,MGAK2',
