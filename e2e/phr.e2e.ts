@@ -69,6 +69,7 @@ test.describe('personal health record', () => {
     await expect(summary.locator('.phr-block').nth(1).locator('.phr-row')).toHaveCount(2);
     await expect(summary.locator('.phr-block').nth(2).locator('.phr-row').filter({ hasText: 'Lisinopril' })).toHaveCount(1);
     await expect(summary.locator('.phr-block').nth(2).locator('.phr-row').filter({ hasText: 'Ibuprofen' })).toHaveCount(0);
+    await expect(phr(page).locator('.phr-category-link tov-phr-category-icon svg')).toHaveCount(9);
     await checkA11y();
 
     await category(page, 'Visits');
@@ -92,6 +93,7 @@ test.describe('personal health record', () => {
     await expect(rows(page).filter({ hasText: 'Lipid Panel' })).toHaveCount(1);
     await rows(page).filter({ hasText: 'Lipid Panel' }).click();
     await expect(panel(page, 'testEditPopupLab').locator('tbody tr')).toHaveCount(4);
+    await expect(panel(page, 'testEditPopupLab').locator('tbody tr').first()).toContainText('150mg/dL');
   });
 
   test('drivera adds a visit: a typed diagnosis not chosen and a future date are refused, a valid one is listed, then edited, hidden and deleted', async ({ page, signIn }) => {

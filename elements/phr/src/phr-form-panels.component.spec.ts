@@ -55,8 +55,9 @@ describe('PhrFormPanelsComponent', () => {
     document.body.querySelectorAll('pop-slideout').forEach((e) => e.remove());
   });
 
-  it.each(PANELS)('%s is headed "%s" for a new entry and "%s" for an edit; Save saves a %s, Cancel closes by %s', (id, added, edited, kind, target) => {
+  it.each(PANELS)('%s carries its id and is headed "%s" for a new entry and "%s" for an edit; Save saves a %s, Cancel closes by %s', (id, added, edited, kind, target) => {
     render();
+    expect(document.getElementById(id)).toBe(panel(id));
     TestBed.inject(SlideoutService).showPopup(id);
     expect(panel(id).querySelector('.popup-header-text')?.textContent).toBe(added);
     m.isEdit = true;

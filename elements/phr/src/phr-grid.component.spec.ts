@@ -230,7 +230,7 @@ describe('PhrGridComponent', () => {
     expect(events).toEqual([{ pageName: name, index }]);
   });
 
-  it('the summary picker: Next is disabled until a category is chosen; Interactions opens that category instead of a form', async () => {
+  it('the summary picker: each category with its icon, the chosen one\'s chosen picture; Next is disabled until a category is chosen; Interactions opens that category instead of a form', async () => {
     await setup('SUMMARY');
     const events: unknown[] = [];
     fixture.componentInstance.pageNameEvent.subscribe((e) => events.push(e));
@@ -243,8 +243,14 @@ describe('PhrGridComponent', () => {
     expect(picker.map((b) => b.textContent?.trim())).toEqual(['Visits', 'Conditions', 'Medications', 'Tests', 'Procedures', 'Interactions', 'Immunizations', 'Allergies']);
     const slideouts = TestBed.inject(SlideoutService);
     slideouts.showPopup('summaryCategoryId');
+    const pictures = () => picker.map((b) => b.querySelector('tov-phr-category-icon')?.getAttribute('data-image'));
+    expect(pictures()).toEqual([
+      'icon_phr_visits_off.png', 'icon_phr_conditions_off.png', 'icon_phr_medications_off.png', 'icon_phr_tests_off.png', 'icon_phr_procedures_off.png',
+      'icon_phr_interactions_off.png', 'icon_phr_immunizations_off.png', 'icon_phr_allergies_off.png',
+    ]);
     picker[5].click();
     fixture.detectChanges();
+    expect(pictures()[5]).toBe('icon_phr_interactions_on.png');
     expect(grid.m.summaryNextBtnFlag).toBe(false);
     expect(picker.map((b) => b.getAttribute('aria-checked'))).toEqual(['false', 'false', 'false', 'false', 'false', 'true', 'false', 'false']);
     grid.onPHRSummaryAddClick();

@@ -25,6 +25,7 @@ import { PhrViewPanelsComponent } from './phr-view-panels.component';
 import { PhrFormPanelsComponent } from './phr-form-panels.component';
 import { PhrMedicationPanelsComponent } from './phr-medication-panels.component';
 import { PhrReportPanelComponent } from './phr-report-panel.component';
+import { PhrCategoryIconComponent } from './phr-category-icon.component';
 
 /** The panels that are built, in a chunk of their own, the first time one of them is asked for. */
 const DEFERRED_PANELS = [
@@ -39,7 +40,7 @@ const PICKER = ['Visits', 'Conditions', 'Medications', 'Tests', 'Procedures', 'I
   selector: 'tov-grid',
   imports: [
     DropdownComponent, DropdownOptionDirective, IconComponent, SlideoutComponent, PhrViewPanelsComponent, PhrFormPanelsComponent,
-    PhrMedicationPanelsComponent, PhrReportPanelComponent,
+    PhrMedicationPanelsComponent, PhrReportPanelComponent, PhrCategoryIconComponent,
   ],
   changeDetection: ChangeDetectionStrategy.Default,
   templateUrl: './phr-grid.component.html',
