@@ -152,7 +152,7 @@ test.describe('benefit usage', () => {
 
   test.describe('faults', () => {
     for (const kind of ['http500', 'malformed'] as const) {
-      test(`plan progress ${kind}: ECF049001 and no tabs`, async ({ page, signIn, injectFault, expectConsoleError }) => {
+      test(`plan progress ${kind}: ECF049001, no tabs, the failure view`, async ({ page, signIn, injectFault, expectConsoleError }) => {
         expectConsoleError(/getplanprogress|ECF049001/);
         await keepAlertsUnread(page);
         await signIn('drivera');
@@ -162,6 +162,7 @@ test.describe('benefit usage', () => {
         await injectFault('tvbenefits/benefits/getplanprogress', { kind, count: 1 });
         await openUsage(page);
         await expect(page.locator('.tv-alert-box')).toContainText('ECF049001');
+        await expect(usage(page).locator('.failure-text')).toHaveText('Your benefit usage information is not available right now. Please try again later.');
         await expect(page.locator('.tv-please-wait')).toHaveCount(0);
         await expect(tabs(page)).toHaveCount(0);
       });

@@ -1,6 +1,6 @@
 import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { BehaviorSubject, NEVER, of, type Observable } from 'rxjs';
+import { BehaviorSubject, NEVER, of, throwError, type Observable } from 'rxjs';
 import { BenefitLinksService } from '@core/benefits/benefit-links.service';
 import { BenefitsServiceLoader } from '@core/benefits/benefits-service.loader';
 import { BenefitsUsageService } from '@core/benefits/benefits-usage.service';
@@ -131,6 +131,7 @@ describe('BenefitsUsagePageComponent', () => {
   it.each([
     ['no plan progress', of(null)],
     ['a plan progress without tabs in an administrators\' app', of({} as PlanProgressMap)],
+    ['a failed plan-progress request', throwError(() => new Error('Http failure response: 500'))],
   ])('%s shows the error message', async (_name, reply) => {
     const b = setUp({ reply, app: 'consumertlq' });
     await b.start();

@@ -128,7 +128,9 @@ export class BenefitsUsagePageComponent implements OnInit {
     const medical = this.memberData.getMemberCoverages(this.memberData.getMemberInfo()).find((c) => c.coverageTypeCode === 'ME');
     this.usage.doGetPlanProgress(medical?.groupNumber, false).pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
       next: (map) => this.onPlanProgress(map),
-      error: () => this.cdr.markForCheck(),
+      // The service has shown its coded error; the failure view stands under it
+      // so that the page is not left empty once the member closes the alert.
+      error: () => this.onPlanProgress(null),
     });
   }
 

@@ -11,12 +11,12 @@ import { common } from '@core/common/common';
 import { describeError } from '@core/common/error.functions';
 import { LoginService } from '@core/member/login.service';
 import { MemberDataService } from '@core/member/member-data.service';
-import { isTLApp } from '@core/runtime/app-config.service';
 import { traceEnter, traceExit } from '@core/runtime/trace.functions';
 import { SpendingAccountService } from '@core/spending/spending-account.service';
 import type { SpendingDebitCard, SpendingDependent } from '@core/spending/spending-cards.client';
 import { IconComponent } from '@widgets/panels/icon.component';
 import { SlideoutComponent } from '@widgets/panels/slideout.component';
+import { BackArrowComponent } from './back-arrow.component';
 import { SlideoutService } from '@core/common/slideout.service';
 import { cardDate, cardDetailTexts, eligibleMembers, sortCards, type CardDetailTexts, type CardMember } from './debit-cards.functions';
 import { SpendingRouteState } from './data-access/spending-route-state.service';
@@ -60,7 +60,7 @@ export class ManageDebitCardsText {
 
 @Component({
   selector: 'tov-manage-debit-cards',
-  imports: [IconComponent, SlideoutComponent],
+  imports: [BackArrowComponent, IconComponent, SlideoutComponent],
   templateUrl: './manage-debit-cards.component.html',
   styleUrl: './manage-debit-cards.component.scss',
 })
@@ -95,10 +95,6 @@ export class ManageDebitCardsComponent implements OnInit {
 
   isPhone(): boolean {
     return this.breakpoint() === Breakpoints.Mobile;
-  }
-
-  isTL(): boolean {
-    return isTLApp();
   }
 
   ngOnInit(): void {

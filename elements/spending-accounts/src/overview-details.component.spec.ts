@@ -32,11 +32,11 @@ interface Bed extends SpendingBed {
   text(selector: string): string[];
 }
 
-async function setUp({ breakpoint = Breakpoints.Mobile as Breakpoint, signedIn = true, url = '/spending/overViewDetails', chosen = 'FSA', planId = '' } = {}): Promise<Bed> {
+async function setUp({ breakpoint = Breakpoints.Mobile as Breakpoint, signedIn = true, url = '/spending/overViewDetails', chosen = 'FSA', planId = '', appId = 'consumerqrv' } = {}): Promise<Bed> {
   const routes = { url, current: {}, go: vi.fn() };
   const breakpoints = new FakeBreakpointService();
   breakpoints.set(breakpoint);
-  const bed = setUpSpendingBed({ signedIn, providers: [
+  const bed = setUpSpendingBed({ signedIn, appId, providers: [
     { provide: BreakpointService, useValue: breakpoints },
     { provide: SpendingRouteState, useValue: routes },
   ] });
@@ -104,14 +104,28 @@ describe('account details page', () => {
   });
 
   it.each([
-    ['HSA', ['View HSA Transactions ›'], ['Covered Expenses ›', 'Manage HSA ›']],
-    ['FSA', ['View FSA Transactions ›'], ['Covered Expenses ›']],
+    ['HSA', ['View HSA Transactions ›'], ['Covered Expenses', 'Manage HSA']],
+    ['FSA', ['View FSA Transactions ›'], ['Covered Expenses']],
     ['HRA', ['View HRA Transactions ›'], []],
   ])('an %s offers its transactions link and its own links', async (planId, view, links) => {
     const b = await setUp({ chosen: planId });
     await load(b);
     expect(b.text('tov-tab-content > button.inline-link, .details button.inline-link:not(.back)').filter((t) => t.startsWith('View'))).toEqual(view);
     expect(b.text('.links button')).toEqual(links);
+    const arrows = [...b.fixture.nativeElement.querySelectorAll('.links button img')].map((img: HTMLImageElement) => img.getAttribute('src'));
+    expect(arrows).toEqual(links.map(() => './assets/images/arrow_black_right.png'));
+  });
+
+  it.each([
+    ['consumerqrv', './assets/images/arrow_link_right.png', 0],
+    ['consumertlq', './assets/images/arrow_link_right.png', 0],
+    ['consumertl', undefined, 1],
+  ])('in the %s app the back row points left with the link arrow %s', async (appId, src, icons) => {
+    const b = await setUp({ appId });
+    b.fixture.detectChanges();
+    const back: HTMLElement = b.fixture.nativeElement.querySelector('button.back');
+    const img = back.querySelector('img');
+    expect([img?.getAttribute('src'), img?.getAttribute('alt'), back.querySelectorAll('tov-icon[aria-label="Left Arrow"]').length]).toEqual([src, src ? 'Left Arrow' : undefined, icons]);
   });
 
   it('the links lead to the transactions page, the IRS publication and the HSA administrator', async () => {

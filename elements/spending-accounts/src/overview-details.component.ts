@@ -11,13 +11,12 @@ import { common } from '@core/common/common';
 import { describeError } from '@core/common/error.functions';
 import { parsePayload } from '@core/common/reply.functions';
 import { LoginService } from '@core/member/login.service';
-import { isTLApp } from '@core/runtime/app-config.service';
 import type { ServiceResponse } from '@core/runtime/service-response.model';
 import type { SpendingAccountRecord } from '@core/spending/spending-account-record.model';
 import { SpendingAccountService } from '@core/spending/spending-account.service';
 import type { TransactionExportRecord } from '@core/spending/spending-rows.model';
 import type { SpendingTransactionRecord } from '@core/spending/spending-transaction-record.model';
-import { IconComponent } from '@widgets/panels/icon.component';
+import { BackArrowComponent } from './back-arrow.component';
 import { SlideoutService } from '@core/common/slideout.service';
 import { TabContentComponent } from '@widgets/panels/tab-content.component';
 import { TabGroupComponent } from '@widgets/panels/tab-group.component';
@@ -37,7 +36,7 @@ const VIEW_LINKS: Readonly<Record<string, string>> = {
 
 @Component({
   selector: 'tov-overview-details',
-  imports: [IconComponent, TabGroupComponent, TabContentComponent, SpendingPopupComponent],
+  imports: [BackArrowComponent, TabGroupComponent, TabContentComponent, SpendingPopupComponent],
   templateUrl: './overview-details.component.html',
   styleUrl: './spending-overview.component.scss',
 })
@@ -61,10 +60,6 @@ export class OverviewDetailsComponent implements OnInit {
 
   isPhone(): boolean {
     return this.breakpoint() === Breakpoints.Mobile;
-  }
-
-  isTL(): boolean {
-    return isTLApp();
   }
 
   ngOnInit(): void {
