@@ -67,7 +67,7 @@ export interface SampleFocus {
   description: string;
   isRecommended: boolean;
   actionUri?: string;
-  imageUrl?: string;
+  imageLargeUrl?: string;
 }
 
 export interface SampleCatalogueProgram {
@@ -154,12 +154,12 @@ const focus = (name: string): WellnessFocusRef[] => [{ focusName: name }];
 export const TAKEN_HANDLES: readonly string[] = ['gchen', 'drivera', 'hbrooks', 'nokafor', 'apatel', 'tnovak', 'wgrant', 'lfischer', 'rmorales'];
 
 export const FOCUSES: readonly SampleFocus[] = [
-  { focusId: 1, name: 'Physical Activity', description: 'Move more every day.', isRecommended: true, imageUrl: `${IMG}/focus_physical.png` },
-  { focusId: 2, name: 'Nutrition', description: 'Eat well and enjoy it.', isRecommended: false, imageUrl: `${IMG}/focus_nutrition.png` },
-  { focusId: 3, name: 'Sleep', description: 'Rest better.', isRecommended: true, imageUrl: `${IMG}/focus_sleep.png` },
-  { focusId: 4, name: 'Stress Management', description: 'Find your calm.', isRecommended: false, imageUrl: `${IMG}/focus_stress.png` },
-  { focusId: 5, name: 'Mindfulness', description: 'Be present.', isRecommended: false, imageUrl: `${IMG}/focus_mindfulness.png` },
-  { focusId: 6, name: 'Healthy Weight', description: 'Reach a weight that feels right.', isRecommended: true, imageUrl: `${IMG}/focus_weight.png` },
+  { focusId: 1, name: 'Physical Activity', description: 'Move more every day.', isRecommended: true, imageLargeUrl: `${IMG}/focus_physical.png` },
+  { focusId: 2, name: 'Nutrition', description: 'Eat well and enjoy it.', isRecommended: false, imageLargeUrl: `${IMG}/focus_nutrition.png` },
+  { focusId: 3, name: 'Sleep', description: 'Rest better.', isRecommended: true, imageLargeUrl: `${IMG}/focus_sleep.png` },
+  { focusId: 4, name: 'Stress Management', description: 'Find your calm.', isRecommended: false, imageLargeUrl: `${IMG}/focus_stress.png` },
+  { focusId: 5, name: 'Mindfulness', description: 'Be present.', isRecommended: false, imageLargeUrl: `${IMG}/focus_mindfulness.png` },
+  { focusId: 6, name: 'Healthy Weight', description: 'Reach a weight that feels right.', isRecommended: true, imageLargeUrl: `${IMG}/focus_weight.png` },
   { focusId: 7, name: 'Tobacco Free', description: 'Quit for good with a coach.', isRecommended: false, actionUri: '/dev/echo/wellness/tobacco-free-coaching' },
 ];
 

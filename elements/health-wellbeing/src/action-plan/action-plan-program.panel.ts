@@ -122,6 +122,12 @@ export class ActionPlanProgramPanel {
     return `${difficultyOf(p.difficulty).text}\u00a0${formatDay(p.startDt)}${this.text.to}${formatDay(p.endDt)} ${getScheduledDays(p.schedule)}`;
   }
 
+  /** Whether an overview card shows the programme's progress: both counts zero or more, and a focus. */
+  showsOverviewProgress(p: PersonProgram): boolean {
+    const count = (v: unknown) => v !== undefined && Number(v) >= 0;
+    return count(p.completedUnits) && count(p.totalUnits) && String(p.focus ?? '') !== '';
+  }
+
   pastProgramLine(p: PersonProgram): string {
     return `${difficultyOf(p.difficulty).text} ${formatDay(p.startDt)}${this.text.to}${formatDay(p.endDt)} ${getScheduledDays(p.schedule)}`;
   }

@@ -233,6 +233,47 @@ describe('the action plan page', () => {
     expect(root.querySelector(view)).not.toBeNull();
   });
 
+  describe('the overview cards below the desktop width', () => {
+    const units = { completedUnits: 1, totalUnits: 3, difficulty: 2 };
+    const cards = (root: HTMLElement, list: string) => [...root.querySelectorAll<HTMLElement>(`${list} .overview-card`)];
+    const progressOf = (card: HTMLElement) => [card.querySelector('.progress-count')?.textContent ?? null, card.querySelector<HTMLElement>('.bar-fill')?.style.width ?? null];
+
+    it.each<[string, Breakpoint, (string | null)[]]>([
+      ['a tablet', Breakpoints.Tablet, ['1 of 3 Activities Completed', '33.33333333333333%']],
+      ['a phone', Breakpoints.Mobile, [null, null]],
+    ])('on %s the programme cards show their progress only off phones', async (_case, bp, shown) => {
+      const { update, root } = await start({ breakpoint: bp });
+      service.programsSubject.next([program('now', -2, 30, units), program('done', -60, -30, units)]);
+      service.selectedTabFromMenu.next('Programs');
+      await update();
+      const [active, past] = cards(root, '.programs-overview');
+      expect([progressOf(active), progressOf(past)]).toEqual([shown, shown]);
+      expect(past.querySelector('img')?.getAttribute('src')).toBe('./assets/images/difficulty_high.png');
+    });
+
+    it('a programme card without counts or a focus shows no progress', async () => {
+      const { update, root } = await start({ breakpoint: Breakpoints.Tablet });
+      service.programsSubject.next([program('a', -2, 30, { totalUnits: 3 }), program('b', -3, 30, { ...units, focus: '' })]);
+      service.selectedTabFromMenu.next('Programs');
+      await update();
+      expect(cards(root, '.programs-overview').map((c) => c.querySelector('.bar'))).toEqual([null, null]);
+    });
+
+    it('a challenge card shows its day bar, and a completed mark when it is done', async () => {
+      const { update, root } = await start({ breakpoint: Breakpoints.Mobile });
+      service.challengesSubject.next({
+        activeChallenges: [challenge('a', -3, { currentDay: 3, totalDays: 12, status: 3 })], upcomingChallenges: [challenge('u', 5)],
+        pastChallenges: [challenge('p', -40, { status: 3 }), challenge('q', -50)],
+      });
+      service.selectedTabFromMenu.next('Challenges');
+      await update();
+      // The latest start comes first.
+      const [upcoming, active, past, open] = cards(root, '.challenges-overview');
+      expect([upcoming, active].map((c) => c.querySelector<HTMLElement>('.bar-fill')?.style.width)).toEqual(['0%', '25%']);
+      expect([upcoming, active, past, open].map((c) => c.querySelector('.done-mark')?.textContent?.trim() ?? null)).toEqual([null, 'Completed', 'Completed', null]);
+    });
+  });
+
   it('a sub-menu entry other than Programs drops the programme the service kept', async () => {
     await start({ breakpoint: Breakpoints.Mobile, fromNav: { program: program('kept', -1, 10) as unknown as Record<string, unknown> } });
     service.selectedTabFromMenu.next('Programs');

@@ -83,7 +83,8 @@ export function formatContentActivityText(content: ActivityContent | undefined):
       const video = webAddress(c.videoUrl);
       if ((c.mediaType || isMp4(c.videoUrl)) && video) {
         const poster = webAddress(c.imageUrl);
-        return `${converted}<br><br><video controls width="100%" height="300" src="${escapeAttribute(video)}"${poster ? ` poster="${escapeAttribute(poster)}"` : ''}></video>`;
+        const type = c.mediaType ? ` type="${escapeAttribute(c.mediaType)}"` : '';
+        return `${converted}<br><br><video controls width="100%" height="300" src="${escapeAttribute(video)}"${poster ? ` poster="${escapeAttribute(poster)}"` : ''}${type}></video>`;
       }
       // A frame would be removed by the sanitiser: any other video is offered as a link.
       return video ? `${converted}<br><br><a href="${escapeAttribute(video)}" target="_blank" rel="noopener noreferrer">Watch the video</a>` : converted;

@@ -181,6 +181,20 @@ describe('the add-programme wizard', () => {
     expect(tiles()).toEqual([['Sleep'], []]);
   });
 
+  it('each focus tile shows its large picture; COVID-19 and Cognitive Fitness among the others show the app\'s own', () => {
+    start();
+    choose('Programs');
+    click(primary());
+    const pictured = (name: string, recommended = false) => ({ ...focus(name, name.length, recommended), imageLargeUrl: `https://img.example/${name}.png` });
+    service.recommendedSubject.next([pictured('Move'), focus('Eat', 3), pictured('COVID-19'), pictured('Cognitive Fitness'), pictured('Sleep', true), pictured('Cognitive Fitness', true)]);
+    draw();
+    const pictures = [all('.tiles')[0]!, all('.tiles')[1]!].map((d) => [...d.querySelectorAll('.tile')].map((b) => [b.textContent?.trim(), b.querySelector('img')?.getAttribute('src') ?? null]));
+    expect(pictures).toEqual([
+      [['Sleep', 'https://img.example/Sleep.png'], ['Cognitive Fitness', 'https://img.example/Cognitive Fitness.png']],
+      [['Move', 'https://img.example/Move.png'], ['Eat', null], ['COVID-19', './assets/images/focus_general.png'], ['Cognitive Fitness', './assets/images/focus_general.png']],
+    ]);
+  });
+
   it('a chosen tile alone is marked and enables Next, which asks for that focus\'s programmes; rows that come before Next do not open step 3', () => {
     start();
     choose('Programs');

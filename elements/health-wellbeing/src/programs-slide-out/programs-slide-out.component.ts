@@ -21,7 +21,7 @@ import { ChallengeWizardActions } from './challenge-wizard.actions';
 import { ProgramWizardText } from './wizard-text';
 import {
   ADD_NEW_SLIDEOUT, DIFFICULTIES, GET_STARTED, NO_RESULTS, WEEK_LABELS, buildProgramsFilterSelectionList, configureSchedule, difficultyImage, difficultyText,
-  fromInputDate, prepareRow, rotateSchedule, scheduledDaysText, splitFocuses, startOfToday, toInputDate, type ChallengeTemplate, type FocusTile, type ScheduleEntry,
+  focusTileImage, fromInputDate, prepareRow, rotateSchedule, scheduledDaysText, splitFocuses, startOfToday, toInputDate, type ChallengeTemplate, type FocusTile, type ScheduleEntry,
 } from './wizard.functions';
 
 export { ADD_NEW_SLIDEOUT } from './wizard.functions';
@@ -45,6 +45,7 @@ export class ProgramsSlideOutComponent implements OnInit, AfterViewInit, OnDestr
   private readonly destroyRef = inject(DestroyRef);
 
   readonly slideoutId = ADD_NEW_SLIDEOUT;
+  readonly focusTileImage = focusTileImage;
   /** Fires once the wizard is drawn and takes up what the service hands it. */
   readonly ready = output<void>();
   header = 'Start New';

@@ -24,6 +24,16 @@ export function splitFocuses(list: FocusRecord[], skin: (name: string) => string
   return { recommended, others };
 }
 
+/** Focuses whose own picture the wizard does not show among the other focuses: the app's own stands in. */
+const APP_IMAGE_FOCUSES: readonly string[] = ['COVID-19', 'Cognitive Fitness'];
+const APP_FOCUS_IMAGE = './assets/images/focus_general.png';
+
+/** A focus tile's picture: its large image (the app's own for two focuses outside the recommended ones); empty without one. */
+export function focusTileImage(focus: FocusRecord, recommended: boolean): string {
+  if (!recommended && APP_IMAGE_FOCUSES.includes(String(focus.name ?? ''))) return APP_FOCUS_IMAGE;
+  return typeof focus['imageLargeUrl'] === 'string' ? focus['imageLargeUrl'] : '';
+}
+
 export function difficultyImage(text: string): string {
   return text === 'Medium' ? './assets/images/difficulty_medium.png' : text === 'Hard' ? './assets/images/difficulty_high.png' : './assets/images/difficulty_low.png';
 }
