@@ -284,6 +284,15 @@ describe('AccountSettingsService', () => {
       expect(phases).toEqual([]);
     });
 
+    it('sends a save that keeps both channels but changes the subjects', () => {
+      signIn('gchen', 'consumerqrv');
+      load(preferences([{ Id: '8', type: 'EMAIL' }, { Id: '13', type: 'QRVWIR' }]));
+      settings.flxTogPaperlessEOB = false;
+      const sent = save({ currentSubIDs: ['8', '13'], selectedSubIDs: ['8', '5'] });
+      expect(sent).toMatchObject({ emailSelected: 'Y', textSelected: 'Y', onList: '8,5', offList: '8,13,5' });
+      expect(bed.alerts.calls).toEqual([]);
+    });
+
     it('sends the same choices when the stored text selection has no text code', () => {
       signIn('drivera', 'consumertlq');
       load(preferences([{ Id: '8', type: 'EMAIL' }, { Id: '13', type: 'TLQ' }]));

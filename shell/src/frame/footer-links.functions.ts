@@ -60,7 +60,11 @@ export function socialLinks(brand: string): SocialLink[] {
   return networks.map(([name, key]) => ({ name, onClick: () => common.util.openNativeURLFromProperty(key, '', name) }));
 }
 
-/** The language-assistance entries: one text split at "|", each entry kept as it stands. */
+/**
+ * The language-assistance entries: one text split at "|", each entry kept as it stands. Khmer is written in
+ * its proper character order (with its subscript consonant), so that it reads as the language's name rather
+ * than as the broken glyphs of its legacy visual order.
+ */
 export const LANGUAGE_LIST =
   'Español | 官话/官話广东话 | Tagalog | Français | Tiếng Việt | Deutsche | 한국어 | ру́сский язы́к | العَرَبِيَّة | मानक | हिन्दी | Italiano | Português | Kreyòl | Język Polski | 日本語 | Pennsylvania Deitsch | ខ្មែរ | Diné bizaad';
 

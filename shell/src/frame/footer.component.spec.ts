@@ -7,7 +7,7 @@ import { CompanyInfoService } from '@core/common/company-info.service';
 import { LoginService } from '@core/member/login.service';
 import { MemberDataService } from '@core/member/member-data.service';
 import { FooterComponent } from './footer.component';
-import { LANGUAGE_LIST, socialLinks } from './footer-links.functions';
+import { socialLinks } from './footer-links.functions';
 
 @Component({ selector: 'tov-test-page', template: '' })
 class BlankPageComponent {}
@@ -60,7 +60,11 @@ describe('FooterComponent', () => {
     const fixture = await footer('/home');
     const links = fixture.componentInstance.languageLinks();
     expect(links).toHaveLength(19);
-    expect(links.map((l) => l.text).join('|')).toBe(LANGUAGE_LIST);
+    // Each entry keeps the blanks beside its separators; Khmer is written in its proper character order.
+    expect(links.map((l) => l.text)).toEqual([
+      'Español ', ' 官话/官話广东话 ', ' Tagalog ', ' Français ', ' Tiếng Việt ', ' Deutsche ', ' 한국어 ', ' ру́сский язы́к ', ' العَرَبِيَّة ', ' मानक ',
+      ' हिन्दी ', ' Italiano ', ' Português ', ' Kreyòl ', ' Język Polski ', ' 日本語 ', ' Pennsylvania Deitsch ', ' \u1781\u17D2\u1798\u17C2\u179A ', ' Diné bizaad',
+    ]);
     const seen: string[] = [];
     const listen = (e: Event) => seen.push((e as CustomEvent<{ input: string }>).detail.input);
     document.addEventListener('navigateByMnemonic', listen);
