@@ -81,6 +81,23 @@ test.describe('the frame by keyboard', () => {
     await expect(menuButton).toBeFocused();
   });
 
+  test('Escape answers the sign-out confirmation No: the member stays on home and focus is back on the menu button', async ({ page, signIn }) => {
+    await signIn('hbrooks');
+    await expectHome(page);
+    const menuButton = page.locator('tov-user-menu button').first();
+    await tabTo(page, menuButton);
+    await page.keyboard.press('Enter');
+    await page.locator('.tv-user-menu-panel [role="menuitem"]').last().focus();
+    await page.keyboard.press('Enter');
+    const confirm = page.getByRole('alertdialog');
+    await expect(confirm.getByRole('button', { name: 'Yes' })).toBeFocused();
+    await page.keyboard.press('Escape');
+    await expect(confirm).toHaveCount(0);
+    await expect(menuButton).toBeFocused();
+    await expect(page).toHaveURL(/\/home$/);
+    await expectHome(page);
+  });
+
   test('a keyboard focus ring is visible on the header, the menus and the footer', async ({ page, signIn }) => {
     await signIn('drivera');
     await expectHome(page);

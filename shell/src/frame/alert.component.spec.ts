@@ -97,6 +97,33 @@ describe('AlertComponent', () => {
     opener.remove();
   });
 
+  it.each([
+    ['a confirmation', { yesText: 'Yes', noText: 'No', isConfirmation: true }, false],
+    ['an information alert', {}, true],
+    ['an information alert with its own button text', { yesText: 'Continue' }, true],
+  ] as const)('Escape answers %s as its way out and closes only the top box, keeping the key from the page', async (_case, fields, answer) => {
+    const lower = vi.fn();
+    const top = vi.fn();
+    const page = vi.fn();
+    document.addEventListener('keydown', page);
+    raise({ title: 'Under', message: 'below', handler: lower });
+    raise({ title: 'Top', message: 'Sure?', ...fields, handler: top });
+    await render();
+    vi.useFakeTimers();
+    const key = new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true });
+    (document.activeElement as HTMLElement).dispatchEvent(key);
+    vi.advanceTimersByTime(ALERT_FADE_MS);
+    vi.useRealTimers();
+    await render();
+    document.removeEventListener('keydown', page);
+    expect(top).toHaveBeenCalledExactlyOnceWith(answer);
+    expect(lower).not.toHaveBeenCalled();
+    expect(page).not.toHaveBeenCalled();
+    expect(key.defaultPrevented).toBe(true);
+    expect(boxes().map((b) => b.querySelector('h2')?.textContent)).toEqual(['Under']);
+    expect(boxes()[0].contains(document.activeElement)).toBe(true);
+  });
+
   it('an information alert without yesText has one "Close" button whose handler gets true', async () => {
     const handler = vi.fn();
     raise({ title: 'Info', message: 'text', handler });

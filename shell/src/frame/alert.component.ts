@@ -96,6 +96,18 @@ export class AlertComponent {
     this.answer(alert, false);
   }
 
+  /**
+   * Escape answers the alert on top as its way out would: a confirmation with
+   * its "no" button, any other alert with its only button. The key goes no
+   * further, so that a slide-out under the alert stays open.
+   */
+  onEscape(alert: ShownAlert, event: Event): void {
+    if (alert !== this.alerts().at(-1) || alert.fade) return;
+    event.preventDefault();
+    event.stopPropagation();
+    this.answer(alert, !alert.isConfirmation);
+  }
+
   private answer(alert: ShownAlert, choice: boolean): void {
     try {
       alert.handler?.(choice);
