@@ -138,6 +138,16 @@ test.describe('provider-search landing page and portlet', () => {
     await expect(page).toHaveURL(/\/home$/);
   });
 
+  test('drivera with the reduced capabilities of his client: one box across the card, with the wide doctor picture', async ({ page, signIn, overrideSettings }) => {
+    await signIn('drivera');
+    await overrideSettings({ TLQ_HIDING_CAPS: 'Y', TLQ_HIDING_CLIENTS: '1001' });
+    await page.goto('/home');
+    await expectHome(page);
+    const portlet = page.locator('tov-finders-portlet');
+    await expect(portlet.locator('.box')).toHaveCount(1, { timeout: 20_000 });
+    await expect.poll(() => loadedPictures(portlet)).toEqual(['./assets/images/doctor_wide.png', './assets/images/i_arrow.png']);
+  });
+
   test('gchen in a VBID group: the programme card, its choices and the finder', async ({ page, signIn, overrideSettings, checkA11y }) => {
     await signIn('gchen');
     await overrideSettings({ PROVIDERFinderVBIDGroups: 'G20010' });

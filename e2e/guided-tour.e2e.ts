@@ -2,7 +2,6 @@
 // first, "Next" moves on, and the last step ends the tour with "Finish Tour".
 // Each step is a dialog named by its title, usable from the keyboard and axe-clean.
 import { test, expect } from './support/fixtures';
-import { GUIDED_TOUR_STEPS } from '../core/capabilities/guided-tour.constants';
 import { expectHome } from './support/portal-pages';
 
 test.use({ viewport: { width: 1280, height: 900 } });
@@ -10,13 +9,14 @@ test.use({ viewport: { width: 1280, height: 900 } });
 test('drivera: the tour shows its steps in order and ends with Finish Tour', async ({ page, signIn, checkA11y }) => {
   await signIn('drivera');
   await expectHome(page, { footer: true });
-  // The portlets that the tour explains are on the page.
-  await expect(page.locator('.Benefit-card')).toBeVisible();
-  await expect(page.locator('.benifit-usage-card-wrapper')).toBeVisible();
-  // The steps whose portlet is on the page, in the tour's order; the last step always shows.
-  const present = await page.evaluate((targets) => targets.map((t) => document.querySelector(t) !== null), GUIDED_TOUR_STEPS.map((s) => s.target));
-  const expected = GUIDED_TOUR_STEPS.filter((s, i) => present[i] || i === GUIDED_TOUR_STEPS.length - 1).map((s) => s.title);
-  expect(expected.length).toBeGreaterThan(2);
+  // The portlets that the tour explains are on the page (drivera has no PCP card, whose step is skipped).
+  for (const target of ['.portal-pay-bill', '.rewards-portlet', '.Benefit-card', '.portal-id-card', '.finder-port', '.benifit-usage-card-wrapper']) {
+    await expect(page.locator(target).first()).toBeVisible();
+  }
+  const expected = [
+    'Never miss a payment', 'Start earning rewards today!', 'Your go-to for coverage questions', 'No Plastic? No Problem!',
+    'Find the right care for you', 'Keep an eye on your health care spending', 'We’re always here to help!',
+  ];
 
   await page.locator('tov-user-menu button').first().click();
   await page.locator('.tv-user-menu-panel [mat-menu-item]').filter({ hasText: /Take a Tour/ }).click();

@@ -13,6 +13,9 @@ test.describe('home alert, banner, telemedicine and pay bill portlets', () => {
       const alerts = page.locator('tov-alert-portlet');
       await expect(alerts.locator('.renew-card')).toContainText("It's time to renew your coverage");
       await expect(alerts.locator('.renew-card')).toContainText(/Open Enrollment ends [A-Z][a-z]+ \d{1,2}, \d{4}/);
+      // Two lines: the call, then the end of open enrollment with its date in bold on the same line.
+      expect(await alerts.locator('.renew-card .alert-text').evaluate((e: HTMLElement) => e.innerText))
+        .toMatch(/^It's time to renew your coverage\nOpen Enrollment ends [A-Z][a-z]+ \d{1,2}, \d{4}$/);
       if (viewport === PHONE) {
         // On a phone the alerts stand in the top slot, anchored, with arrows only.
         await expect(alerts.locator('.action-label')).toHaveCount(0);

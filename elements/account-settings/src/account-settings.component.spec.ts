@@ -294,6 +294,20 @@ describe('the account-settings root', () => {
     expect([...root.openGroups]).toEqual(['panelOne']);
   });
 
+  it('the desktop class reported again (the window crossing the large-desktop width) leaves the group and the page as they are', async () => {
+    const root = await open();
+    signedIn.next(true);
+    world.breakpointChange.next('screen and (min-width: 990px)');
+    fixture.detectChanges();
+    click(host().querySelectorAll('a.as-group-title')[2]);
+    shownPath.set('phr-access');
+    const before = navigations.length;
+    world.breakpointChange.next('screen and (min-width: 990px)');
+    fixture.detectChanges();
+    expect([...root.openGroups]).toEqual(['panelThree']);
+    expect(navigations).toHaveLength(before);
+  });
+
   it('a change to the phone layout opens every group and hides the page area', async () => {
     const root = await open();
     signIn();

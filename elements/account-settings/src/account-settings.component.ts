@@ -68,6 +68,8 @@ export class AccountSettings implements AfterViewInit, OnDestroy, MobileViewRend
   private memberChose = false;
   /** The layout has been reported once since the root was drawn. */
   private layoutReported = false;
+  /** The width class of the last layout report. */
+  private reportedBreakpoint: unknown;
 
   pageTitle = AREA_TITLE;
   mnemonic = 'profile';
@@ -116,7 +118,9 @@ export class AccountSettings implements AfterViewInit, OnDestroy, MobileViewRend
   /** The rules and the layout, once per completed sign-in of the micro-app. */
   private onSignedIn(): void {
     const service = this.accountSettingsService;
-    this.signedIn.add(this.breakpoint.onBreakpointChange.subscribe(() => this.onLayoutChange()));
+    // The first report after each sign-in counts, whatever the one before it said.
+    this.reportedBreakpoint = undefined;
+    this.signedIn.add(this.breakpoint.onBreakpointChange.subscribe((reported) => this.onLayoutChange(reported)));
     this.isFirst = true;
     // Until the statements page sets the paperless flag, the stored EOB choice stands for it in every save.
     this.signedIn.add(service.getPreferenceCallSuccess.subscribe((reply) => {
@@ -233,7 +237,11 @@ export class AccountSettings implements AfterViewInit, OnDestroy, MobileViewRend
     }
   }
 
-  private onLayoutChange(): void {
+  private onLayoutChange(reported?: unknown): void {
+    // The desktop class is reported again when the window crosses the large-desktop width: that
+    // is no change of layout, and taking it for one would fold the menu's group and leave the page.
+    if (this.layoutReported && reported !== undefined && reported === this.reportedBreakpoint) return;
+    this.reportedBreakpoint = reported;
     const mobile = this.breakpoint.isMobileBreakpoint();
     const wasDrawnForDesktop = !this.isMobile;
     // The first report comes with the micro-app's sign-in, which can end after the member

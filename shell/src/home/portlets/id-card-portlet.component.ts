@@ -19,7 +19,7 @@ import { LOADING_IMG } from '@core/idcards/idcard.constants';
   template: `
     <!-- Drawn as soon as it is in sight; below the first screen, once the page is idle, after the cards in sight; the portlet has asked for its data already. -->
     @defer (on viewport; on idle) {
-      <section class="tv-portlet-card id-card-portlet" aria-labelledby="id-card-portlet-title">
+      <section class="tv-portlet-card id-card-portlet portal-id-card" aria-labelledby="id-card-portlet-title">
         <header class="portlet-head">
           <h2 id="id-card-portlet-title" class="portlet-title">My ID Card</h2>
         </header>

@@ -22,13 +22,13 @@ export const REWARDS_FROM_HOME_KEY = 'goToRewardsFromHomePortlet';
   imports: [PortalChartComponent],
   template: `
     @if (showLoading()) {
-      <section class="tv-portlet-card rewards-card loading" aria-busy="true">
+      <section class="tv-portlet-card rewards-card rewards-portlet loading" aria-busy="true">
         <h2 class="portlet-title">{{ tabText() }}</h2>
         <p class="busy">Loading…</p>
       </section>
     } @else {
       @if (dollarRewardsPortlet(); as card) {
-        <section class="tv-portlet-card rewards-card dollar-card" [attr.aria-label]="card.title">
+        <section class="tv-portlet-card rewards-card rewards-portlet dollar-card" [attr.aria-label]="card.title">
           <h2 class="portlet-title">{{ card.title }}</h2>
           <div class="card-row">
             <div class="card-text">
@@ -45,7 +45,7 @@ export const REWARDS_FROM_HOME_KEY = 'goToRewardsFromHomePortlet';
         </section>
       }
       @for (card of creditRewardsPortlets(); track $index) {
-        <section class="tv-portlet-card rewards-card credit-card" [attr.aria-label]="card.title">
+        <section class="tv-portlet-card rewards-card rewards-portlet credit-card" [attr.aria-label]="card.title">
           <h2 class="portlet-title">{{ card.title }}</h2>
           <div class="card-row">
             <div class="card-text">
