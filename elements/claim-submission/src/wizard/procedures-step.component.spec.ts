@@ -269,6 +269,18 @@ describe('Procedures step: the cards', () => {
     expect(card.startDateFormatted).toMatch(/ -$/);
   });
 
+  it('a card\'s related diagnoses, all chosen, read "All Related Diagnoses", and its dates are labelled Start Date and End Date (optional)', async () => {
+    const t = await open();
+    t.step.onProcedureSelect(COMMON[0]);
+    await t.fixture.whenStable();
+    const dropdown = t.fixture.debugElement.query(By.directive(DropdownComponent)).componentInstance as DropdownComponent;
+    dropdown.apply.emit([]);
+    t.fixture.detectChanges();
+    await t.fixture.whenStable();
+    expect(t.el.querySelector<HTMLInputElement>('.cw-card .dropdown-input')?.value).toBe('All Related Diagnoses');
+    expect([...t.el.querySelectorAll('.cw-card .date-picker-title')].map((e) => e.textContent?.trim())).toEqual(['Start Date', 'End Date (optional)']);
+  });
+
   it('applying more than ten related diagnoses shows the message and keeps the earlier choice; applying none chooses them all', async () => {
     const diagnoses = Array.from({ length: 12 }, (_v, i) => code(`D${i}`, `Diagnosis ${i}`));
     const t = await open((s) => (s.selectedDiagnosisObjectList = diagnoses));
