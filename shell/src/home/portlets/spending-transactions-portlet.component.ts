@@ -45,7 +45,7 @@ import { displayedPlanDate } from './spending-portlet.functions';
           </tbody>
         </table>
       }
-      <p class="more"><button type="button" class="portlet-link" (click)="goTransactions()"> View all spending transactions <img src="./assets/images/arrow_link_right.png" alt="" width="20" height="20" /></button></p>
+      <p class="more"><button type="button" class="portlet-link" (click)="goTransactions()"> View all spending transactions <span aria-hidden="true">&rsaquo;</span></button></p>
     </section>
   `,
   styleUrl: './portlet-card.scss',
@@ -56,7 +56,6 @@ import { displayedPlanDate } from './spending-portlet.functions';
     .receipt { color: #a4262c; font-weight: 600; }
     .more { text-align: right; margin: 8px 0 0; }
     .portlet-link { border: 0; background: none; color: var(--color-primary-dark, #0b5394); cursor: pointer; font: inherit; }
-    .portlet-link img { vertical-align: middle; }
     .visually-hidden { position: absolute; width: 1px; height: 1px; overflow: hidden; clip: rect(0 0 0 0); white-space: nowrap; }
   `,
 })
