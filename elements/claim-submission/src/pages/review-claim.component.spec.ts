@@ -115,6 +115,17 @@ describe('the submitted-claim review: what it shows and prints', () => {
     for (const line of lines) expect(shown).toContain(line);
   });
 
+  it.each([
+    [Breakpoints.Desktop, 'SOFIA rivera1 Main StSeattle, WA 98101Date of Service03/05/2026Child | F | Jun 21, 2018'
+      + 'Jan 1, 2026 to Dec 31, 2026Gold PPO Kids | CommercialGroup G1Member ID M100200Place of ServiceDoctor\'s Office'],
+    // The member record of the sample has no brand name and no line of business of its own.
+    [Breakpoints.Mobile, 'SOFIA riveraChild | Jun 21, 20181 Main St, WA 98101'
+      + 'Jan 1, 2026 to Dec 31, 2026 | Group G1Member ID M100200Date of Service03/05/2026Place of ServiceDoctor\'s Office'],
+  ])('on %s the member section reads in the order of its layout', async (breakpoint, reading) => {
+    const p = await loaded(breakpoint);
+    expect(texts(p, 'section[aria-labelledby="reviewMember"] .cs-grid')[0]).toBe(reading);
+  });
+
   it('prints with the plan of the member found and opens the report in its window', async () => {
     const p = await loaded();
     p.page.onPrintClick();

@@ -21,6 +21,7 @@ import { ClaimPrintActions } from './claim-print.actions';
       <h1 class="visually-hidden">Claims Submission</h1>
       @if (isSubmissionSuccessfull) {
         <div class="cs-panel" role="status">
+          <!-- The clipboard picture is not among the shipped images: the kit's icon stands in for it. -->
           <tov-icon name="assignment_turned_in" />
           <h2>Thank you for submitting your claim!</h2>
           <p id="confirmationNumber">Confirmation #{{ memberClaimSubmissionStatus?.claimSubmitterId ?? '' }}</p>

@@ -28,6 +28,12 @@ describe('the vaccine forms page', () => {
       expect(p.resourceCenter.go.mock.calls).toEqual([[{ parameters: [{ name: 'category', value: 'Claims' }] }]]);
     });
 
+  it('the upload link shows the right-arrow picture', async () => {
+    const p = await openFormPage(VaccineClaimComponent, { medicare: true });
+    const links = [...p.el.querySelectorAll('button')].filter((b) => b.textContent?.trim() === 'Upload Form Online');
+    expect(links.map((b) => b.querySelector('img')?.getAttribute('src'))).toEqual(['./assets/images/arrow_link_right.png']);
+  });
+
   it('each block\'s upload link goes to the paper claim upload; a code of another page does nothing', async () => {
     const p = await openFormPage(VaccineClaimComponent, { medicare: true });
     await p.click('Upload Form Online');

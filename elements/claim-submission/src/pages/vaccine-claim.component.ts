@@ -1,12 +1,10 @@
 // The vaccine claim forms of the Resource Center.
 import { Component } from '@angular/core';
-import { IconComponent } from '@widgets/panels/icon.component';
 import { vaccineBlocks } from '@core/claim-submission/claim-forms.functions';
 import { ClaimFormPageBase } from './claim-form-page.base';
 
 @Component({
   selector: 'tov-vaccine-claim-page',
-  imports: [IconComponent],
   template: `
     <div class="cs-page">
       <h1 class="visually-hidden">Claims Submission</h1>
@@ -14,7 +12,7 @@ import { ClaimFormPageBase } from './claim-form-page.base';
       <p> Below are examples of commonly used forms. Availability of the forms is dependent on your coverage. </p>
       @if (blocks.general) {
         <div class="cs-block">
-          <button type="button" class="cs-link" (click)="goToshortTerm()">Upload Form Online <tov-icon name="arrow_forward" /></button>
+          <button type="button" class="cs-link" (click)="goToshortTerm()">Upload Form Online <img src="./assets/images/arrow_link_right.png" alt="" width="16" height="16" /></button>
           <h2>Vaccine claim forms</h2>
           <ul class="cs-form-list">
             <li><button type="button" class="cs-link" (click)="openForm('COVID19')">COVID-19 vaccine claim form</button></li>
@@ -24,7 +22,7 @@ import { ClaimFormPageBase } from './claim-form-page.base';
       }
       @if (blocks.medicare) {
         <div class="cs-block">
-          <button type="button" class="cs-link" (click)="goToshortTerm()">Upload Form Online <tov-icon name="arrow_forward" /></button>
+          <button type="button" class="cs-link" (click)="goToshortTerm()">Upload Form Online <img src="./assets/images/arrow_link_right.png" alt="" width="16" height="16" /></button>
           <h2>Medicare vaccine claim forms</h2>
           <ul class="cs-form-list">
             <li><button type="button" class="cs-link" (click)="openForm('MEDICAREPARTD')">Medicare Part D vaccine claim form</button></li>

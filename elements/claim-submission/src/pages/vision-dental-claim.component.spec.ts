@@ -41,6 +41,8 @@ describe('the vision, dental and other forms page', () => {
 
   it('"Upload Form Online" goes to the paper claim upload, and a failing Resource Center leaves the page as it is', async () => {
     const p = await openFormPage(VisionDentalClaimComponent, { segments: ['SG'] });
+    const link = [...p.el.querySelectorAll('button')].find((b) => b.textContent?.trim() === 'Upload Form Online');
+    expect(link?.querySelector('img')?.getAttribute('src')).toBe('./assets/images/arrow_link_right.png');
     await p.click('Upload Form Online');
     expect(p.bed.navigations).toEqual(['short_term_claim']);
     p.resourceCenter.go.mockImplementation(() => {

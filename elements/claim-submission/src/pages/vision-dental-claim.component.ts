@@ -1,6 +1,5 @@
 // The vision, dental and other claim forms of the Resource Center.
 import { Component } from '@angular/core';
-import { IconComponent } from '@widgets/panels/icon.component';
 import { visionDentalBlocks } from '@core/claim-submission/claim-forms.functions';
 import { ClaimFormPageBase } from './claim-form-page.base';
 
@@ -17,13 +16,12 @@ const LABELS: Readonly<Record<string, string>> = {
 
 @Component({
   selector: 'tov-vision-dental-claim-page',
-  imports: [IconComponent],
   template: `
     <div class="cs-page">
       <h1 class="visually-hidden">Claims Submission</h1>
       <p> Paper is only supported at this time. Please select the form that is applicable to you. You will need to download and send in these forms via mail or fax. </p>
       <p> Below are examples of commonly used forms. Availability of the forms is dependent on your coverage. </p>
-      <button type="button" class="cs-link" (click)="goToshortTerm()">Upload Form Online <tov-icon name="arrow_forward" /></button>
+      <button type="button" class="cs-link" (click)="goToshortTerm()">Upload Form Online <img src="./assets/images/arrow_link_right.png" alt="" width="16" height="16" /></button>
       @for (block of shownBlocks; track block.title) {
         <div class="cs-block">
           <h2>{{ block.title }}</h2>

@@ -1,4 +1,5 @@
 import { By } from '@angular/platform-browser';
+import { Breakpoints } from '@core/common/breakpoints.constants';
 import type { EligibleMember } from '@core/claim-submission/claim-submission.model';
 import { newProcedureCard } from '@core/claim-submission/procedure-cards.functions';
 import { DatePickerComponent } from '@widgets/forms/date-picker.component';
@@ -56,6 +57,16 @@ describe('Member step: the members', () => {
     expect([t.s.selectedMemberName, t.s.reviewStepStoredData]).toEqual(['2_SofiaRivera', FAMILY[2]]);
     expect([...t.el.querySelectorAll('.cw-member')].map((b) => b.getAttribute('aria-pressed'))).toEqual(['false', 'false', 'true']);
     expect(t.changes.count).toBe(1);
+  });
+
+  it.each([
+    ['desktop', Breakpoints.Desktop], ['tablet', Breakpoints.Tablet], ['phone', Breakpoints.Mobile],
+  ])('the place of service carries its label once at %s width', async (_name, width) => {
+    const bed = setUpClaimSubmissionBed();
+    bed.breakpoints.set(width);
+    const s = new ClaimWizardState();
+    const t = await openStep(MemberStepComponent, s);
+    expect(t.el.textContent?.match(/Place of Service/g)).toEqual(['Place of Service']);
   });
 
   it('shows no entry and no message without members', async () => {

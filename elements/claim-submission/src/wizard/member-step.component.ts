@@ -34,6 +34,10 @@ import type { ClaimWizardState } from './claim-wizard.state';
       }
     </div>
     <div class="cw-field cw-narrow">
+      @if (!isDesktop) {
+        <!-- The dropdown shows its title on desktop widths only; narrower screens label the field here. -->
+        <span class="cs-label" id="posLabel">Place of Service</span>
+      }
       <tov-dropdown title="Place of Service" controlName="serviceType" [autoComplete]="false" (select)="onSelectDropdown($event)">
         @for (o of s.serviceDropdownOptions; track o.key) {
           <tov-dropdown-option [label]="o.value" [value]="o.value" [selected]="o.isSelected" />

@@ -1,4 +1,5 @@
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
+import { Breakpoints } from '@core/common/breakpoints.constants';
 import { By } from '@angular/platform-browser';
 import { ClaimSubmissionService, MCS_PATHS } from '@core/claim-submission/claim-submission.service';
 import type { CommonCodeEntry } from '@core/claim-submission/claim-submission.model';
@@ -267,6 +268,32 @@ describe('Procedures step: the cards', () => {
     expect([card.displayDateErrMsg, card.dateErrorMessage]).toEqual([shown, shown ? TEXTS.dateOrder : '']);
     expect(card.endDateFormatted).toBe(end.toLocaleDateString('en-US', { month: 'short', day: 'numeric', year: 'numeric' }));
     expect(card.startDateFormatted).toMatch(/ -$/);
+  });
+
+  it('a card\'s related diagnoses, all chosen, read "All Related Diagnoses", and its dates are labelled Start Date and End Date (optional)', async () => {
+    const t = await open();
+    t.step.onProcedureSelect(COMMON[0]);
+    await t.fixture.whenStable();
+    const dropdown = t.fixture.debugElement.query(By.directive(DropdownComponent)).componentInstance as DropdownComponent;
+    dropdown.apply.emit([]);
+    t.fixture.detectChanges();
+    await t.fixture.whenStable();
+    expect(t.el.querySelector<HTMLInputElement>('.cw-card .dropdown-input')?.value).toBe('All Related Diagnoses');
+    expect([...t.el.querySelectorAll('.cw-card .date-picker-title')].map((e) => e.textContent?.trim())).toEqual(['Start Date', 'End Date (optional)']);
+  });
+
+  it.each([
+    ['desktop', Breakpoints.Desktop, ['Place of Service', 'Units', 'Cost', 'Start Date', 'End Date (optional)', 'Modifiers (optional)']],
+    ['tablet', Breakpoints.Tablet, ['Place of Service', 'Units', 'Cost', 'Start Date', 'End Date (optional)', 'Modifiers (optional)']],
+    ['phone', Breakpoints.Mobile, ['Place of Service', 'Units', 'Modifiers (optional)', 'Cost', 'Start Date', 'End Date (optional)']],
+  ])('at %s width a card\'s line fields come in their order, each labelled once', async (_name, width, labels) => {
+    const t = await open();
+    t.breakpoints.set(width);
+    t.step.onProcedureSelect(COMMON[0]);
+    t.fixture.detectChanges();
+    await t.fixture.whenStable();
+    const shown = [...t.el.querySelectorAll('.cw-card .cw-grid .cs-label, .cw-card .cw-grid .date-picker-title')].map((e) => e.textContent?.trim());
+    expect(shown).toEqual(labels);
   });
 
   it('applying more than ten related diagnoses shows the message and keeps the earlier choice; applying none chooses them all', async () => {

@@ -1,6 +1,6 @@
 // The Procedures step: up to thirty procedure lines with their related
 // diagnoses, units, cost, dates and modifiers, the total and the amount paid.
-import { CurrencyPipe } from '@angular/common';
+import { CurrencyPipe, NgTemplateOutlet } from '@angular/common';
 import { Component, DestroyRef, EventEmitter, Input, Output, inject, type OnDestroy, type OnInit } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
@@ -22,7 +22,7 @@ import type { ClaimWizardState } from './claim-wizard.state';
 
 @Component({
   selector: 'tov-claim-submission-procedures-step',
-  imports: [CurrencyPipe, FormsModule, ReactiveFormsModule, DatePickerComponent, DropdownComponent, DropdownOptionDirective, IconComponent],
+  imports: [CurrencyPipe, NgTemplateOutlet, FormsModule, ReactiveFormsModule, DatePickerComponent, DropdownComponent, DropdownOptionDirective, IconComponent],
   templateUrl: './procedures-step.component.html',
   styleUrl: './claim-steps.scss',
 })
@@ -46,6 +46,10 @@ export class ProceduresStepComponent implements OnInit, OnDestroy {
 
   get isMobile(): boolean {
     return this.breakpoint() === Breakpoints.Mobile;
+  }
+
+  get isDesktop(): boolean {
+    return this.breakpoint() === Breakpoints.Desktop || this.breakpoint() === Breakpoints.LargeDesktop;
   }
 
   get serviceDate(): Date {

@@ -81,6 +81,13 @@ describe('Review step: the summary', () => {
     expect(lines.join(' ')).not.toContain('Seattle');
   });
 
+  it('at the phone breakpoint the member section runs in one column: name, relation, address, coverage, member id, date and place of service', async () => {
+    const t = await open(filled, Breakpoints.Mobile);
+    const id = TestBed.inject(MemberDataService).loginMemberId;
+    // The section's whole text, in reading order.
+    expect(section(t, 0)[0]).toBe(`Sofia RiveraChild | Jun 21, 20181 Main St, WA 98101Dental Plus (G2)Member ID ${id}Date of ServiceMar 5, 2026Place of Service12-Home`);
+  });
+
   it.each([
     ['Yes', ['Was this an accident?Yes', 'Accident LocationWork', 'Accident DateMar 1, 2026', 'Accident DetailsSlipped on a wet floor']],
     ['No', ['Was this an accident?No']],
