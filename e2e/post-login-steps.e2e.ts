@@ -653,6 +653,10 @@ test.describe('agent pages and the About page', () => {
     await expect(page.getByText('Other Account Info').first()).toBeVisible();
     await expect(page.getByText('FIM ID:').first()).toBeVisible();
     await checkA11y();
+    // On a phone the subscriber's long sign-in id wraps inside the panel; the page does not scroll sideways.
+    await page.setViewportSize(PHONE);
+    await expect(page.locator('tov-mvp-diagnostic-page').getByText('drivera@tellamoradmin.example')).toBeVisible();
+    await expect.poll(() => page.evaluate(() => document.documentElement.scrollWidth - document.documentElement.clientWidth)).toBe(0);
   });
 
   test('the About page: Legal shows the terms with a close button only; back leads to the sign-in screen', async ({ page, signIn, checkA11y }) => {
