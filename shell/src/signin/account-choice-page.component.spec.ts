@@ -78,7 +78,8 @@ describe('AccountChoicePageComponent', () => {
     expect(fixture.componentInstance.pageTitle).toBe(title);
     expect(el.querySelector('h1')?.textContent).toBe(heading);
     expect(rowTexts).toEqual(expected);
-    expect(el.querySelectorAll('tov-step-icon[name="chevron-right"]').length).toBe(mobile ? 0 : 2);
+    const arrows = Array.from(el.querySelectorAll('.tv-choice-row img'), (img) => img.getAttribute('src'));
+    expect(arrows).toEqual(mobile ? [] : ['./assets/images/arrow_black_right.png', './assets/images/arrow_black_right.png']);
   });
 
   it('greys the coverage images a plan lacks', () => {

@@ -44,7 +44,7 @@ import type { AccountChoiceRows, AccountChoiceRowsClass, AccountChoiceRowView } 
                 @if (view.status !== undefined) {
                   <span class="tv-choice-status">{{ view.status }}</span>
                 }
-                <tov-step-icon name="chevron-right" />
+                <img class="tv-choice-arrow" src="./assets/images/arrow_black_right.png" alt="" />
               }
             </button>
           </li>
