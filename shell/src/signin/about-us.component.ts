@@ -26,7 +26,7 @@ interface AboutEntry {
         <li>
           <button type="button" (click)="item.onClick()">
             <span>{{ item.text }}</span>
-            <tov-step-icon name="chevron-right" />
+            <img src="./assets/images/arrow_gray_right.png" alt="" width="24" height="24" />
           </button>
         </li>
       }
