@@ -6,7 +6,6 @@ import { BreakpointService } from '@core/common/breakpoint.service';
 import { MemberDataService } from '@core/member/member-data.service';
 import { OnboardingService } from '@core/member/onboarding.service';
 import { BrandLogoComponent } from '../frame/brand-logo.component';
-import { StepIconComponent } from './step-icon.component';
 import { onboardingBrandStyle, onboardingExit, onboardingHeaderView, type OnboardingHeaderView } from './onboarding-header.functions';
 
 /**
@@ -15,7 +14,7 @@ import { onboardingBrandStyle, onboardingExit, onboardingHeaderView, type Onboar
  */
 @Component({
   selector: 'tov-onboarding-header',
-  imports: [MatProgressBarModule, BrandLogoComponent, StepIconComponent],
+  imports: [MatProgressBarModule, BrandLogoComponent],
   templateUrl: './onboarding-header.component.html',
   styleUrl: './onboarding-header.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
