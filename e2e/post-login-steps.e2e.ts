@@ -414,6 +414,10 @@ test.describe('communication preferences and the PCP step (lfischer)', () => {
     // At desktop width the header's link puts the choice off; the footer is for phones.
     await expect(page.locator('tov-onboarding-footer')).toHaveCount(0);
     await checkA11y();
+    // The header's link shows the shipped white forward arrow.
+    await expect.poll(() => page.locator('#tov-onboarding-header').getByRole('button', { name: 'Remind Me Later' }).locator('img')
+      .evaluateAll((imgs) => imgs.map((i) => `${i.getAttribute('src')} ${(i as HTMLImageElement).naturalWidth > 0}`)))
+      .toEqual(['./assets/images/arrow_white_forward.png true']);
     await page.locator('#tov-onboarding-header').getByRole('button', { name: 'Remind Me Later' }).click();
     await expectAllSet(page);
     // The finished onboarding is recorded: the next sign-in goes straight home.
@@ -653,6 +657,10 @@ test.describe('agent pages and the About page', () => {
     await expect(page.getByText('Other Account Info').first()).toBeVisible();
     await expect(page.getByText('FIM ID:').first()).toBeVisible();
     await checkA11y();
+    // On a phone the subscriber's long sign-in id wraps inside the panel; the page does not scroll sideways.
+    await page.setViewportSize(PHONE);
+    await expect(page.locator('tov-mvp-diagnostic-page').getByText('drivera@tellamoradmin.example')).toBeVisible();
+    await expect.poll(() => page.evaluate(() => document.documentElement.scrollWidth - document.documentElement.clientWidth)).toBe(0);
   });
 
   test('the About page: Legal shows the terms with a close button only; back leads to the sign-in screen', async ({ page, signIn, checkA11y }) => {
@@ -666,6 +674,9 @@ test.describe('agent pages and the About page', () => {
     });
     await expect(page.getByRole('heading', { name: 'About' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Information in Other Languages' })).toBeVisible();
+    // Each entry ends with the shipped grey right arrow.
+    await expect.poll(() => page.locator('tov-about-us li img').evaluateAll((imgs) => imgs.map((i) => `${i.getAttribute('src')} ${(i as HTMLImageElement).naturalWidth > 0}`)))
+      .toEqual(Array(4).fill('./assets/images/arrow_gray_right.png true'));
     await checkA11y();
     await page.locator('tov-about-us').getByRole('button', { name: 'Legal' }).click();
     const dialog = page.locator('tov-terms-conditions');

@@ -62,8 +62,10 @@ interface PersonPanel {
     .tv-diag-block { margin: 0 0 12px; padding: 0 0 12px; border-bottom: 1px solid #ddd; }
     .tv-diag-block.last { border-bottom: 0; }
     .tv-diag-block div { display: flex; gap: 8px; }
-    .tv-diag-block dt { font-weight: 600; min-width: 180px; }
-    .tv-diag-block dd { margin: 0; }
+    .tv-diag-block dt { flex: none; font-weight: 600; width: 180px; }
+    /* Long identifiers (the FIM id is an e-mail-like sign-in name) wrap instead of widening a phone's page. */
+    .tv-diag-block dd { margin: 0; min-width: 0; overflow-wrap: anywhere; }
+    @media (max-width: 599.98px) { .tv-diag-block dt { width: 140px; } }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

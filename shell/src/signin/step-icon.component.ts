@@ -6,9 +6,7 @@ import { ChangeDetectionStrategy, Component, computed, input } from '@angular/co
  * carries, stays as it is.
  */
 const PATHS: Readonly<Record<string, string>> = {
-  'chevron-right': 'M9 6l6 6-6 6-1.4-1.4 4.6-4.6-4.6-4.6z',
   'arrow-back': 'M20 11H7.8l5.6-5.6L12 4l-8 8 8 8 1.4-1.4L7.8 13H20z',
-  'arrow-forward': 'M4 11h12.2l-5.6-5.6L12 4l8 8-8 8-1.4-1.4 5.6-5.6H4z',
   face: 'M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm0 2a8 8 0 1 1 0 16 8 8 0 0 1 0-16zM9 9.5a1.5 1.5 0 1 0 0 3 1.5 1.5 0 0 0 0-3zm6 0a1.5 1.5 0 1 0 0 3 1.5 1.5 0 0 0 0-3zM8 15h8a4 4 0 0 1-8 0z',
   fingerprint: 'M12 3a8 8 0 0 0-8 8v3h2v-3a6 6 0 0 1 12 0v5h2v-5a8 8 0 0 0-8-8zm0 4a4 4 0 0 0-4 4v6h2v-6a2 2 0 0 1 4 0v8h2v-8a4 4 0 0 0-4-4zm-1 4v9h2v-9z',
   medical: 'M10 3h4v7h7v4h-7v7h-4v-7H3v-4h7z',
@@ -40,5 +38,6 @@ export class StepIconComponent {
   readonly name = input('');
   readonly size = input(24);
   readonly label = input('');
-  protected readonly path = computed(() => PATHS[this.name()] ?? PATHS['chevron-right']);
+  // An unknown name draws nothing rather than a picture that means something else.
+  protected readonly path = computed(() => PATHS[this.name()] ?? '');
 }
