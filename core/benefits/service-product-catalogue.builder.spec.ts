@@ -1,7 +1,7 @@
 import { EnvironmentInjector, createEnvironmentInjector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MemberDataService } from '@core/member/member-data.service';
-import { FIXED_NOW } from '@core/member/testing/member-test.fixtures';
+import { onTheFixedDate } from '@core/member/testing/member-test.fixtures';
 import { CollegeTuitionBenefitService } from '@core/notifications/college-tuition-benefit.service';
 import { BenefitProductsService } from './benefit-products.service';
 import { BenefitsService } from './benefits.service';
@@ -27,14 +27,7 @@ function startUnregistered() {
 }
 
 // Every case builds on the fixed day of the sample members.
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(FIXED_NOW);
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+onTheFixedDate();
 
 describe('the service-product catalogue of a bundle', () => {
   it.each([
