@@ -1,5 +1,5 @@
 // A result row's action saves that row's provider, whatever profile was opened before it.
-import { test, expect } from './support/fixtures';
+import { test, expect, type FaultOptions } from './support/fixtures';
 import type { Locator, Page } from '@playwright/test';
 import { expectHome, DESKTOP } from './support/portal-pages';
 
@@ -29,6 +29,22 @@ async function openAndCloseHart(page: Page): Promise<void> {
   await expect(profile.locator('.facts')).toBeVisible();
   await profile.getByRole('button', { name: 'close' }).click();
   await expect(profile.locator('.facts')).toBeHidden();
+}
+
+/**
+ * Signs gchen in, finds Dr. Benjamin Ortega's row in the finder and has the next profile fetch
+ * answer with the fault; gives the row and the wait for that fetch's reply.
+ */
+async function ortegaWithFailingProfile(
+  page: Page, signIn: (userId: string) => Promise<void>, injectFault: (path: string, fault: FaultOptions) => Promise<void>, kind: FaultOptions['kind'],
+): Promise<{ row: Locator; answered: Promise<unknown> }> {
+  await signIn('gchen');
+  await expectHome(page);
+  await navigate(page, 'finders');
+  await expect(rows(page).first()).toBeVisible({ timeout: 20_000 });
+  const row = await searchFor(page, 'Benjamin Ortega');
+  await injectFault('tvhsqservices/profile/v2/getprofile', { kind, count: 1, opstatus: 1 });
+  return { row, answered: page.waitForResponse((r) => r.url().endsWith('/tvhsqservices/profile/v2/getprofile')) };
 }
 
 /** The bodies the favourite operation received in this test. */
@@ -109,13 +125,7 @@ test('lfischer, onboarding: a second row chosen as PCP after a first one was put
 for (const kind of ['http500', 'malformed', 'opstatus'] as const) {
   test(`gchen: a row's Add to Favorites whose profile answers ${kind}: no pop-up, the overlay down, the search kept`, async ({ page, signIn, injectFault, expectConsoleError }) => {
     expectConsoleError(/ECF\d{6}|Failed to load resource|caught an error|opstatus/);
-    await signIn('gchen');
-    await expectHome(page);
-    await navigate(page, 'finders');
-    await expect(rows(page).first()).toBeVisible({ timeout: 20_000 });
-    const row = await searchFor(page, 'Benjamin Ortega');
-    await injectFault('tvhsqservices/profile/v2/getprofile', { kind, count: 1, opstatus: 1 });
-    const answered = page.waitForResponse((r) => r.url().endsWith('/tvhsqservices/profile/v2/getprofile'));
+    const { row, answered } = await ortegaWithFailingProfile(page, signIn, injectFault, kind);
     await row.getByRole('button', { name: 'Add to Favorites' }).click();
     await answered;
     if (kind !== 'opstatus') {
@@ -130,13 +140,7 @@ for (const kind of ['http500', 'malformed', 'opstatus'] as const) {
 for (const kind of ['http500', 'malformed', 'opstatus'] as const) {
   test(`gchen: a profile whose fetch answers ${kind} closes again: nothing of the row stands behind the error`, async ({ page, signIn, injectFault, expectConsoleError }) => {
     expectConsoleError(/ECF\d{6}|Failed to load resource|caught an error|opstatus/);
-    await signIn('gchen');
-    await expectHome(page);
-    await navigate(page, 'finders');
-    await expect(rows(page).first()).toBeVisible({ timeout: 20_000 });
-    const row = await searchFor(page, 'Benjamin Ortega');
-    await injectFault('tvhsqservices/profile/v2/getprofile', { kind, count: 1, opstatus: 1 });
-    const answered = page.waitForResponse((r) => r.url().endsWith('/tvhsqservices/profile/v2/getprofile'));
+    const { row, answered } = await ortegaWithFailingProfile(page, signIn, injectFault, kind);
     await row.locator('.name').click();
     await answered;
     const profile = page.locator('pop-slideout#finder-profile');

@@ -19,6 +19,18 @@ async function focusedText(page: Page): Promise<string> {
   return page.evaluate(() => (document.activeElement?.textContent ?? '').replace(/\s+/g, ' ').trim());
 }
 
+/** Signs hbrooks in and, from the keyboard, asks the member's menu to sign out; gives the menu button and the confirmation. */
+async function openSignOutConfirmation(page: Page, signIn: (userId: string) => Promise<void>): Promise<{ menuButton: Locator; confirm: Locator }> {
+  await signIn('hbrooks');
+  await expectHome(page);
+  const menuButton = page.locator('tov-user-menu button').first();
+  await tabTo(page, menuButton);
+  await page.keyboard.press('Enter');
+  await page.locator('.tv-user-menu-panel [role="menuitem"]').last().focus();
+  await page.keyboard.press('Enter');
+  return { menuButton, confirm: page.getByRole('alertdialog') };
+}
+
 test.describe('the frame by keyboard', () => {
   test.use({ viewport: DESKTOP });
 
@@ -53,14 +65,7 @@ test.describe('the frame by keyboard', () => {
   });
 
   test('the sign-out confirmation holds focus until answered, then focus is back on the member\'s menu button', async ({ page, signIn }) => {
-    await signIn('hbrooks');
-    await expectHome(page);
-    const menuButton = page.locator('tov-user-menu button').first();
-    await tabTo(page, menuButton);
-    await page.keyboard.press('Enter');
-    await page.locator('.tv-user-menu-panel [role="menuitem"]').last().focus();
-    await page.keyboard.press('Enter');
-    const confirm = page.getByRole('alertdialog');
+    const { menuButton, confirm } = await openSignOutConfirmation(page, signIn);
     await expect(confirm).toContainText('Are you sure you want to log out?');
     await expect(confirm.getByRole('button', { name: 'Yes' })).toBeFocused();
     // Tab and Shift+Tab go round the two answers and never reach the page behind.
@@ -82,14 +87,7 @@ test.describe('the frame by keyboard', () => {
   });
 
   test('Escape answers the sign-out confirmation No: the member stays on home and focus is back on the menu button', async ({ page, signIn }) => {
-    await signIn('hbrooks');
-    await expectHome(page);
-    const menuButton = page.locator('tov-user-menu button').first();
-    await tabTo(page, menuButton);
-    await page.keyboard.press('Enter');
-    await page.locator('.tv-user-menu-panel [role="menuitem"]').last().focus();
-    await page.keyboard.press('Enter');
-    const confirm = page.getByRole('alertdialog');
+    const { menuButton, confirm } = await openSignOutConfirmation(page, signIn);
     await expect(confirm.getByRole('button', { name: 'Yes' })).toBeFocused();
     await page.keyboard.press('Escape');
     await expect(confirm).toHaveCount(0);

@@ -1,7 +1,7 @@
 import { EnvironmentInjector, createEnvironmentInjector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MemberDataService } from '@core/member/member-data.service';
-import { FIXED_NOW } from '@core/member/testing/member-test.fixtures';
+import { onTheFixedDate } from '@core/member/testing/member-test.fixtures';
 import { CollegeTuitionBenefitService } from '@core/notifications/college-tuition-benefit.service';
 import { BenefitProductsService } from './benefit-products.service';
 import { BenefitsService } from './benefits.service';
@@ -26,16 +26,10 @@ function startUnregistered() {
   return { products: bundle.get(BenefitProductsService), dao: benefits.dao! };
 }
 
-describe('the service-product catalogue of a bundle', () => {
-  beforeEach(() => {
-    vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(FIXED_NOW);
-  });
-  afterEach(() => {
-    vi.useRealTimers();
-    vi.restoreAllMocks();
-  });
+// Every case builds on the fixed day of the sample members.
+onTheFixedDate();
 
+describe('the service-product catalogue of a bundle', () => {
   it.each([
     ['handed to the build by the page that loaded it', true, 20, ['Find a Doctor', 'View Medical Claims']],
     ['neither handed over nor registered: nothing is built, with a warning', false, 0, []],
@@ -66,15 +60,6 @@ function buildFor(o: { appId?: string; settings?: Record<string, string>; capabi
 }
 
 describe('the rules of single service products', () => {
-  beforeEach(() => {
-    vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(FIXED_NOW);
-  });
-  afterEach(() => {
-    vi.useRealTimers();
-    vi.restoreAllMocks();
-  });
-
   it.each([
     ['caseMgt', true, true], ['caseMgt', false, false], ['conditionMgt', true, true], ['conditionMgt', false, false],
   ] as const)('%s: with "emailcoach" enabled %s the nurse link is shown: %s', (field, emailcoach, shown) => {

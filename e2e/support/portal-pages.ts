@@ -31,13 +31,13 @@ export async function expectHome(page: Page, checks: HomeChecks = {}): Promise<v
   if (checks.footer) await expect(page.locator('tov-footer .footer')).toBeVisible();
 }
 
-/** Navigates inside the running portal by feature mnemonic, as a menu entry does. */
 /** The addresses of the pictures inside an element, as written in the page, each once it has loaded (an unloaded one reads "not loaded: " and its address). */
 export function loadedPictures(scope: Locator): Promise<string[]> {
   return scope.locator('img').evaluateAll((all: HTMLImageElement[]) =>
     all.map((img) => (img.complete && img.naturalWidth > 0 ? '' : 'not loaded: ') + (img.getAttribute('src') ?? '')));
 }
 
+/** Navigates inside the running portal by feature mnemonic, as a menu entry does. */
 export async function navigateTo(page: Page, input: string): Promise<void> {
   await page.evaluate((m) => (window as unknown as { navigateByMnemonic: (m: string) => void }).navigateByMnemonic(m), input);
 }

@@ -22,11 +22,9 @@ async function reply(post: Post, body: string): Promise<TestReply> {
   return post('tvservices/smc/postmail', { serviceId: 'PostEmail', payload: JSON.stringify({ commId: await openThread(post), subject: 'RE: Hello', body, attachments: [] }) });
 }
 
+/** A personal challenge on a fixed day: the refusal is for its description, whatever today is. */
 function challenge(description: string): Json {
-  const start = new Date();
-  start.setDate(start.getDate() + 7);
-  const startDt = `${start.getMonth() + 1}/${start.getDate()}/${start.getFullYear()}`;
-  return { payload: { enterpriseId: 'E00100101', personalChallengePayload: { name: 'Walk with me', startDt, duration: 2, description }, inviteeList: [] } };
+  return { payload: { enterpriseId: 'E00100101', personalChallengePayload: { name: 'Walk with me', startDt: '3/1/2027', duration: 2, description }, inviteeList: [] } };
 }
 
 /** What each kind of request stores, counted. */

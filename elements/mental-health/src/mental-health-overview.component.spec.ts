@@ -155,11 +155,10 @@ describe('mental-health overview: the sign carousel', () => {
     ['desktop, then a phone', Breakpoints.Desktop, Breakpoints.Mobile],
   ] as const)('a sign closed by its own button on %s is no longer open: all eight buttons show after the resize', async (_name, before, after) => {
     const page = await open(plan(), before);
-    const label = page.fixture.componentInstance.labels[1];
-    press(page, '.mh-sign-button', label);
+    press(page, '.mh-sign-button', 'Alcohol');
     press(page, '.mh-sign-button[aria-expanded="true"]');
     page.screen.next(after);
-    expect(signButtons(page)).toEqual(page.fixture.componentInstance.labels);
+    expect(signButtons(page)).toEqual(['Anxiety', 'Alcohol', 'Depression', 'Drug Use', 'Insomnia', 'Isolation', 'Stress', 'Chronic Pain']);
     expect(page.fixture.componentInstance.openSign).toBeUndefined();
   });
 

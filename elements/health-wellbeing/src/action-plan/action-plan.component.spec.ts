@@ -10,6 +10,7 @@ import { SlideoutService } from '@core/common/slideout.service';
 import { withOwnedPleaseWait } from '@core/runtime/owned-please-wait.operator';
 import type { PleaseWaitOwner } from '@core/runtime/please-wait-hold.functions';
 import { recordPleaseWait } from '@core/runtime/please-wait-recorder.testing';
+import { onTheFixedDate } from '@core/member/testing/member-test.fixtures';
 import { WellnessContentService } from '@core/wellbeing/wellness-content.service';
 import { DeferredPartErrorComponent } from '@widgets/panels/deferred-part-error.component';
 import { IconComponent } from '@widgets/panels/icon.component';
@@ -234,6 +235,7 @@ describe('the action plan page', () => {
   });
 
   describe('the overview cards below the desktop width', () => {
+    onTheFixedDate();
     const units = { completedUnits: 1, totalUnits: 3, difficulty: 2 };
     const cards = (root: HTMLElement, list: string) => [...root.querySelectorAll<HTMLElement>(`${list} .overview-card`)];
     const progressOf = (card: HTMLElement) => [card.querySelector('.progress-count')?.textContent ?? null, card.querySelector<HTMLElement>('.bar-fill')?.style.width ?? null];
