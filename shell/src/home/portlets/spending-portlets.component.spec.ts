@@ -90,6 +90,8 @@ describe('spending portlets', () => {
     expect(rows.map((r) => r.TransactionId)).toEqual(['P', 'S1', 'S2', 'S3', 'S4']);
     expect(rows[0].TransactionStatus).toBe('Reciept Required');
     expect(fixture.nativeElement.querySelectorAll('.receipt').length).toBe(1);
-    expect(fixture.nativeElement.textContent).toContain('View all spending transactions');
+    const link = fixture.nativeElement.querySelector('button.portlet-link') as HTMLButtonElement;
+    expect(link.textContent?.trim()).toBe('View all spending transactions');
+    expect(link.querySelector('img')?.getAttribute('src')).toBe('./assets/images/arrow_link_right.png');
   });
 });
