@@ -45,7 +45,7 @@ import { displayedPlanDate } from './spending-portlet.functions';
           </tbody>
         </table>
       }
-      <p class="more"><button type="button" class="portlet-link" (click)="goTransactions()"> View all spending transactions <img src="./assets/images/arrow_link_right.png" alt="" width="20" height="20" /></button></p>
+      <p class="more"><button type="button" class="portlet-link" (click)="goTransactions()"> View all spending transactions <img src="./assets/images/arrow_link_right.png" alt="" width="14" height="14" /></button></p>
     </section>
   `,
   styleUrl: './portlet-card.scss',
