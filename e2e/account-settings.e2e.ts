@@ -278,6 +278,10 @@ test.describe('account settings, desktop', () => {
     const manage = page.waitForEvent('popup');
     await area(page).getByRole('link', { name: /Manage Third-Party Apps or Websites/ }).click();
     expect((await manage).url()).toContain('/dev/echo/tvcmsportal/');
+    await openEntry(page, 'Share My Health Info');
+    const releaseForm = page.waitForEvent('popup');
+    await area(page).getByRole('button', { name: /Go to the Electronic Release Form/ }).click();
+    expect((await releaseForm).url()).toContain('/dev/echo/forms/electronicreleaseform');
 
     await area(page).locator('.as-group-title').filter({ hasText: 'Additional Services' }).click();
     await expect.poll(() => entries(page)).toEqual(['Maternity Messaging', 'Prescription Mail Order', 'Connect Health Apps']);

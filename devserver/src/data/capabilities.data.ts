@@ -193,10 +193,16 @@ export function capabilitiesFor(member: SampleMember, contract: SampleContract):
     spending_openhsa: 'Open an HSA',
   };
   // The outside wellness vendor's pages stop at the echo page.
+  // The electronic release form is an outside form, which stops at the echo page too.
   const programmeUrls: Readonly<Record<string, string>> = {
     rewardswebmd: `${echoBase()}/webmd/rewards`, challengeswebmd: `${echoBase()}/webmd/challenges`,
+    electronicreleaseform: `${echoBase()}/forms/electronicreleaseform`,
   };
   for (const mnemonic of member.programmes ?? []) rows.push(row(mnemonic, programmeNames[mnemonic] ?? '', [], EVERYWHERE, programmeUrls[mnemonic] ?? ''));
+  // The sibling brands' members reach the same form under a mnemonic of their own.
+  if ((member.programmes ?? []).includes('electronicreleaseform')) {
+    rows.push(row('electronicreleaseformtl', '', [], EVERYWHERE, `${echoBase()}/forms/electronicreleaseformtl`));
+  }
 
   const groups = [...new Set(contract.coverages.map((c) => c.groupNumber))];
   return { capabilitiesList: rows, packageIds: groups.map((g) => `PKG-${g}`) };

@@ -49,6 +49,15 @@ describe('capability operation', () => {
     expect(checked).toEqual(expect.arrayContaining(['drivera 7001001', 'hbrooks 7005001', 'apatel 7004003']));
   });
 
+  // The sharing page's release-form link navigates by these mnemonics: each must have an address.
+  it('gives the electronic release form of both brand families an address on the echo page', () => {
+    const gchen = SAMPLE_MEMBERS.find((m) => m.userId === 'gchen')!;
+    const rows = capabilitiesFor(gchen, gchen.contracts[0]).capabilitiesList;
+    const urlOf = (mnemonic: string) => rows.find((r) => r.mnemonic === mnemonic)?.url ?? '';
+    expect(urlOf('electronicreleaseform')).toMatch(/\/dev\/echo\/forms\/electronicreleaseform$/);
+    expect(urlOf('electronicreleaseformtl')).toMatch(/\/dev\/echo\/forms\/electronicreleaseformtl$/);
+  });
+
   it('gives every sample contract well-formed rows with the menu keys', () => {
     for (const member of SAMPLE_MEMBERS) {
       for (const contract of member.contracts) {

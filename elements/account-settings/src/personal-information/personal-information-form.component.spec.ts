@@ -35,6 +35,7 @@ describe('the personal-information page as it opens and while the member types',
 
   it.each([
     ['the built-in texts for TL', {}, 'TL', /^By providing your contact information, you authorize Tellamor, /, /^By giving Tellamor your mobile number/],
+    ['the built-in texts for the exchange brand TLEX', {}, 'TLEX', /^By providing your contact information, you authorize Tellamor, /, /^By giving Tellamor your mobile number/],
     ['the texts from the settings', { WireDisclaimer: 'Short for ${Fullname}.', WireDisclaimerShowMore: 'Long for ${fullname}.' }, 'GZ',
       /^Short for Corvane Administrators\.$/, /^Long for Corvane Administrators\.$/],
   ])('the consent disclaimer takes %s with the brand name in place; "Show more" gives the long text alone', (_name, settings, brand, short, long) => {

@@ -72,6 +72,6 @@ describe('the personal-information rules', () => {
     expect(long.match(/Tellamor/g)).toHaveLength(4);
     expect(long.match(/"TL"|TL's|to TL /g)?.length).toBeGreaterThan(0);
     expect(withBrandName('${Fullname} and ${FULLNAME}', 'WKQ')).toBe('Brisveld Mutual and Brisveld Mutual');
-    expect(withBrandName('${Fullname}', 'XYZ')).toBe('${Fullname}');
+    expect(withBrandName('${Fullname}', 'XYZ')).toBe('XYZ');
   });
 });

@@ -78,6 +78,9 @@ export function phoneNoticed(oldNumber: string, newNumber: string): boolean {
 export const BRAND_FULL_NAMES: Readonly<Record<string, string>> = {
   WKQ: 'Brisveld Mutual',
   TL: 'Tellamor',
+  // The sibling brand's exchange plans carry its name too.
+  TLEX: 'Tellamor',
+  TLWX: 'Tellamor',
   TLQ: 'Tellamor Administrators',
   VQ: 'Brisveld Administrators',
   GZ: 'Corvane Administrators',
@@ -93,8 +96,11 @@ export function defaultWireDisclaimerShowMore(brand: string): string {
   return `By giving \${Fullname} your mobile number and/or email address, you authorize \${Fullname} and its subsidiaries (collectively, "${brand}") to send you information about ${brand}'s insurance products and services. \${Fullname} may contact you by email, automated text message and/or phone call. You can opt out at any time by telling \${Fullname}. Text HELP for help and STOP to cancel. Message and data rates may apply. Information you give to ${brand} is subject to ${brand}'s privacy policy.`;
 }
 
-/** Every `${Fullname}` of the text replaced by the brand's full name; an unknown brand replaces nothing. */
+/**
+ * Every `${Fullname}` of the text replaced by the brand's full name. A brand without one in the
+ * table is named by its code, so that the member never reads the bare placeholder.
+ */
 export function withBrandName(text: string, brand: string): string {
-  const name = BRAND_FULL_NAMES[brand.toUpperCase()];
-  return name === undefined ? text : common.string.replaceVariables(text, { Fullname: name });
+  const name = BRAND_FULL_NAMES[brand.toUpperCase()] ?? brand.trim();
+  return name === '' ? text : common.string.replaceVariables(text, { Fullname: name });
 }
