@@ -289,6 +289,20 @@ async function closeSideMenu(page: Page): Promise<void> {
   await expect(toggle).toHaveAttribute('aria-expanded', 'false');
 }
 
+/**
+ * Outside sites cannot be reached from the test machine: the browser would
+ * wait for its name lookup to fail, seconds per new host, before the window's
+ * page is read. A page of an outside address is answered at once by a stand-in
+ * (the window is still at that address), and anything else it or the portal
+ * asks of an outside host fails at once.
+ */
+async function standInForOutsideSites(context: BrowserContext, origin: string): Promise<void> {
+  await context.route((url) => url.origin !== origin && /^https?:$/.test(url.protocol), (route) =>
+    route.request().resourceType() === 'document'
+      ? route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>An outside site</title>' })
+      : route.abort());
+}
+
 /** Whether the tab has left the portal (an outside site, the echo page). */
 function leftPortal(page: Page, origin: string): boolean {
   const url = new URL(page.url());
@@ -346,6 +360,7 @@ for (const member of MEMBERS) {
 
     const results: { menu: string; text: string; outcome: Outcome }[] = [];
     const origin = new URL(page.url()).origin;
+    await standInForOutsideSites(context, origin);
     const sweep = async (entries: Entry[]) => {
       for (const entry of entries) {
         // Side-menu entries that repeat a header entry run the same link: the sweep clicks the side menu's own.
