@@ -6,7 +6,7 @@
 // that still answer with the "not in this build" error are listed in the
 // report: that list shrinks as their features land.
 import { test, expect } from './support/fixtures';
-import type { BrowserContext, Locator, Page } from '@playwright/test';
+import type { BrowserContext, Locator, Page, Request } from '@playwright/test';
 import { expectHome, DESKTOP } from './support/portal-pages';
 
 const PHONE = { width: 390, height: 844 };
@@ -68,8 +68,17 @@ async function texts(locator: Locator): Promise<string[]> {
   return (await locator.allInnerTexts()).map((t) => t.replace(/\s+/g, ' ').trim());
 }
 
+interface Snapshot {
+  path: string;
+  waiting: number;
+  unread: string;
+  alerts: number;
+  panels: number;
+  sideMenuOpen: boolean;
+}
+
 /** What the page shows beside the frame: the text of the routed page and whether an overlay is up. */
-async function snapshot(page: Page) {
+async function snapshot(page: Page): Promise<Snapshot> {
   return page.evaluate(() => {
     const visible = (el: Element | null): boolean => !!el && (el as HTMLElement).offsetParent !== null;
     const slideouts = Array.from(document.querySelectorAll('pop-slideout .overlay')).filter((o) => getComputedStyle(o).display !== 'none');
@@ -86,66 +95,93 @@ async function snapshot(page: Page) {
   });
 }
 
-/** Clicks the control and waits for what it does. */
+/**
+ * How long the page has asked nothing of the network: nought while a request
+ * is under way, else the time since the last one ended or the watch began.
+ */
+function watchLoads(page: Page): { quietFor: () => number; stop: () => void } {
+  const open = new Set<Request>();
+  let quietSince = Date.now();
+  const started = (r: Request) => open.add(r);
+  const ended = (r: Request) => {
+    if (open.delete(r) && open.size === 0) quietSince = Date.now();
+  };
+  page.on('request', started);
+  page.on('requestfinished', ended);
+  page.on('requestfailed', ended);
+  return {
+    quietFor: () => (open.size > 0 ? 0 : Date.now() - quietSince),
+    stop: () => {
+      page.off('request', started);
+      page.off('requestfinished', ended);
+      page.off('requestfailed', ended);
+    },
+  };
+}
+
+/** What the page shows now that it did not before the click, if anything yet. */
+async function changeSince(page: Page, origin: string, before: Snapshot, popups: Page[]): Promise<Outcome | undefined> {
+  if (popups.length > 0) {
+    const popup = popups[0];
+    // A window still loading when the wait ends is read where it stands; the page's timeouts are unbounded otherwise.
+    await popup.waitForLoadState('domcontentloaded', { timeout: 10_000 }).catch(() => undefined);
+    const url = new URL(popup.url());
+    return url.pathname.startsWith('/dev/echo') ? { kind: 'echo', detail: `new window ${url.pathname}` } : { kind: 'window', detail: 'an outside site in a new window' };
+  }
+  const url = new URL(page.url());
+  if (url.pathname.startsWith('/dev/echo')) {
+    return { kind: 'echo', detail: url.pathname + url.search.slice(0, 60) };
+  }
+  if (url.origin !== origin) {
+    return { kind: 'window', detail: 'an outside site in this tab' };
+  }
+  const now = await snapshot(page).catch(() => before);
+  if (now.alerts > before.alerts) {
+    const text = (await page.locator('.tv-alert-box').last().innerText()).replace(/\s+/g, ' ').trim();
+    const code = /\((ECF\d{6})\)/.exec(text)?.[1];
+    return code ? { kind: 'error', detail: code } : { kind: 'message', detail: text.slice(0, 80) };
+  }
+  if (now.unread !== before.unread) {
+    return { kind: 'panel', detail: `the bell now says "${now.unread}"` };
+  }
+  if (now.panels > before.panels) {
+    return { kind: 'panel', detail: 'a dialog or panel opened' };
+  }
+  if (now.path !== before.path) {
+    if (now.waiting > 0) return undefined;
+    const body = (await page.locator('#tv-page-body').innerText()).trim();
+    if (body.length === 0) return undefined;
+    return { kind: 'page', detail: now.path };
+  }
+  return undefined;
+}
+
+/**
+ * Clicks the control and waits for what it does. The entry has done nothing
+ * only when nothing has changed while the page asked for nothing for the
+ * whole wait: a route's code or a micro-app that a busy server is still
+ * sending is waited for, not taken for silence.
+ */
 async function outcomeOf(page: Page, context: BrowserContext, control: Locator, waitMs = 25_000): Promise<Outcome> {
   const origin = new URL(page.url()).origin;
   const before = await snapshot(page);
   const popups: Page[] = [];
   const onPage = (p: Page) => popups.push(p);
   context.on('page', onPage);
+  const loads = watchLoads(page);
   try {
     await control.click();
     let result: Outcome | undefined;
-    await expect
-      .poll(async () => {
-        if (popups.length > 0) {
-          const popup = popups[0];
-          // A window still loading when the wait ends is read where it stands; the page's timeouts are unbounded otherwise.
-          await popup.waitForLoadState('domcontentloaded', { timeout: 10_000 }).catch(() => undefined);
-          const url = new URL(popup.url());
-          result = url.pathname.startsWith('/dev/echo') ? { kind: 'echo', detail: `new window ${url.pathname}` } : { kind: 'window', detail: 'an outside site in a new window' };
-          return true;
-        }
-        const url = new URL(page.url());
-        if (url.pathname.startsWith('/dev/echo')) {
-          result = { kind: 'echo', detail: url.pathname + url.search.slice(0, 60) };
-          return true;
-        }
-        if (url.origin !== origin) {
-          result = { kind: 'window', detail: 'an outside site in this tab' };
-          return true;
-        }
-        const now = await snapshot(page).catch(() => before);
-        if (now.alerts > before.alerts) {
-          const text = (await page.locator('.tv-alert-box').last().innerText()).replace(/\s+/g, ' ').trim();
-          const code = /\((ECF\d{6})\)/.exec(text)?.[1];
-          result = code ? { kind: 'error', detail: code } : { kind: 'message', detail: text.slice(0, 80) };
-          return true;
-        }
-        if (now.unread !== before.unread) {
-          result = { kind: 'panel', detail: `the bell now says "${now.unread}"` };
-          return true;
-        }
-        if (now.panels > before.panels) {
-          result = { kind: 'panel', detail: 'a dialog or panel opened' };
-          return true;
-        }
-        if (now.path !== before.path) {
-          if (now.waiting > 0) return false;
-          const body = (await page.locator('#tv-page-body').innerText()).trim();
-          if (body.length === 0) return false;
-          result = { kind: 'page', detail: now.path };
-          return true;
-        }
-        return false;
-      }, { timeout: waitMs, intervals: [100, 250, 500] })
-      .toBe(true)
-      .catch(() => undefined);
+    const changed = async () => (result = await changeSince(page, origin, before, popups)) !== undefined;
+    while (!result && loads.quietFor() < waitMs) {
+      await expect.poll(changed, { timeout: Math.max(waitMs - loads.quietFor(), 500), intervals: [100, 250, 500] }).toBe(true).catch(() => undefined);
+    }
     if (!result && before.path !== new URL(page.url()).pathname) {
       result = { kind: 'nothing', detail: `a blank page at ${new URL(page.url()).pathname}` };
     }
     return result ?? { kind: 'nothing', detail: 'no visible change' };
   } finally {
+    loads.stop();
     context.off('page', onPage);
     for (const popup of popups) await popup.close().catch(() => undefined);
   }
@@ -289,6 +325,20 @@ async function closeSideMenu(page: Page): Promise<void> {
   await expect(toggle).toHaveAttribute('aria-expanded', 'false');
 }
 
+/**
+ * Outside sites cannot be reached from the test machine: the browser would
+ * wait for its name lookup to fail, seconds per new host, before the window's
+ * page is read. A page of an outside address is answered at once by a stand-in
+ * (the window is still at that address), and anything else it or the portal
+ * asks of an outside host fails at once.
+ */
+async function standInForOutsideSites(context: BrowserContext, origin: string): Promise<void> {
+  await context.route((url) => url.origin !== origin && /^https?:$/.test(url.protocol), (route) =>
+    route.request().resourceType() === 'document'
+      ? route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>An outside site</title>' })
+      : route.abort());
+}
+
 /** Whether the tab has left the portal (an outside site, the echo page). */
 function leftPortal(page: Page, origin: string): boolean {
   const url = new URL(page.url());
@@ -346,6 +396,7 @@ for (const member of MEMBERS) {
 
     const results: { menu: string; text: string; outcome: Outcome }[] = [];
     const origin = new URL(page.url()).origin;
+    await standInForOutsideSites(context, origin);
     const sweep = async (entries: Entry[]) => {
       for (const entry of entries) {
         // Side-menu entries that repeat a header entry run the same link: the sweep clicks the side menu's own.

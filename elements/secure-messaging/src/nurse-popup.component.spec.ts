@@ -217,6 +217,20 @@ describe('nurse popup discarding', () => {
     expect([b.popup.selectedSubject, b.popup.type, b.popup.remainingWords, b.popup.isSubmitClicked, b.service.attachmentFileObjectList]).toEqual([undefined, undefined, 0, false, []]);
   });
 
+  it('a call time of a discarded nurse draft does not go with the next inquiry', async () => {
+    const b = await setUp();
+    b.popup.displayNursePopup();
+    fill(b, { method: '2' });
+    b.popup.newMsgFormGrp.controls.secMsgCheckBoxButton.setValue([false, true, false, false]);
+    b.popup.onCheckboxValueSelect();
+    b.popup.discardClick();
+    b.alerts.calls[0].handler?.(true);
+    b.popup.displayCustomerServicePopup();
+    fill(b, { subject: 'Deductible', method: '' });
+    b.popup.onClickCustomerServiceSendMessage();
+    expect(payloadOf(inquiries(b)[0])).toMatchObject({ subject: 'Deductible', calltimepreference: 'No Preference' });
+  });
+
   it('closing the result closes all four slide-outs and forgets the draft', async () => {
     const b = await setUp();
     fill(b);

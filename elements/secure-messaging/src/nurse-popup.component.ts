@@ -307,7 +307,12 @@ export class NursePopupComponent implements AfterViewInit {
     });
   }
 
-  /** Forgets the draft: the send try, the reply method, the count, the subject, the call-time choice and the files. */
+  /**
+   * Forgets the draft: the send try, the reply method, the count, the subject,
+   * the call-time choice and the files. The call time goes too: the member was
+   * told that anything entered will be lost, and a kept choice would ride along
+   * unseen with the next inquiry, also one sent from the customer-service form.
+   */
   clearDraft(): void {
     this.isSubmitClicked = false;
     this.type = undefined;
