@@ -18,6 +18,7 @@ import type { SpendingDebitCard, SpendingDependent } from '@core/spending/spendi
 import { IconComponent } from '@widgets/panels/icon.component';
 import { SlideoutComponent } from '@widgets/panels/slideout.component';
 import { SlideoutService } from '@core/common/slideout.service';
+import { backArrowSrc } from './back-arrow.functions';
 import { cardDate, cardDetailTexts, eligibleMembers, sortCards, type CardDetailTexts, type CardMember } from './debit-cards.functions';
 import { SpendingRouteState } from './data-access/spending-route-state.service';
 
@@ -76,6 +77,7 @@ export class ManageDebitCardsComponent implements OnInit {
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
   protected readonly breakpoint = toSignal(this.breakpoints.onBreakpointChange);
+  readonly backArrow = backArrowSrc();
 
   cachedDebitCards: SpendingDebitCard[] = [];
   dependentDetails: SpendingDependent[] = [];

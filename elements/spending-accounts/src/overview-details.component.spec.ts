@@ -32,11 +32,11 @@ interface Bed extends SpendingBed {
   text(selector: string): string[];
 }
 
-async function setUp({ breakpoint = Breakpoints.Mobile as Breakpoint, signedIn = true, url = '/spending/overViewDetails', chosen = 'FSA', planId = '' } = {}): Promise<Bed> {
+async function setUp({ breakpoint = Breakpoints.Mobile as Breakpoint, signedIn = true, url = '/spending/overViewDetails', chosen = 'FSA', planId = '', appId = 'consumerqrv' } = {}): Promise<Bed> {
   const routes = { url, current: {}, go: vi.fn() };
   const breakpoints = new FakeBreakpointService();
   breakpoints.set(breakpoint);
-  const bed = setUpSpendingBed({ signedIn, providers: [
+  const bed = setUpSpendingBed({ signedIn, appId, providers: [
     { provide: BreakpointService, useValue: breakpoints },
     { provide: SpendingRouteState, useValue: routes },
   ] });
@@ -104,8 +104,8 @@ describe('account details page', () => {
   });
 
   it.each([
-    ['HSA', ['View HSA Transactions ›'], ['Covered Expenses ›', 'Manage HSA ›']],
-    ['FSA', ['View FSA Transactions ›'], ['Covered Expenses ›']],
+    ['HSA', ['View HSA Transactions ›'], ['Covered Expenses', 'Manage HSA']],
+    ['FSA', ['View FSA Transactions ›'], ['Covered Expenses']],
     ['HRA', ['View HRA Transactions ›'], []],
   ])('an %s offers its transactions link and its own links', async (planId, view, links) => {
     const b = await setUp({ chosen: planId });
@@ -137,6 +137,19 @@ describe('account details page', () => {
   ])('%s: the page sends the member to the overview only when it is shown on a desktop', async (_name, breakpoint, url, calls) => {
     const b = await setUp({ breakpoint, url });
     expect(b.routes.go.mock.calls).toEqual(calls);
+  });
+
+  it.each([
+    ['consumerqrv', './assets/images/arrow_link_right.png'],
+    ['consumertlq', './assets/images/arrow_link_right.png'],
+    ['consumertl', './assets/images/red-arrow.png'],
+  ])('%s: the back row leads with the arrow %s, and the HSA links each end in the black right arrow', async (appId, arrow) => {
+    const b = await setUp({ appId, chosen: 'HSA' });
+    const root = b.fixture.nativeElement as HTMLElement;
+    const back = root.querySelector('button.back img');
+    expect([back?.getAttribute('src'), back?.getAttribute('alt')]).toEqual([arrow, 'Left Arrow']);
+    const links = [...root.querySelectorAll('.links button')].map((btn) => [btn.textContent?.trim(), btn.querySelector('img')?.getAttribute('src')]);
+    expect(links).toEqual([['Covered Expenses', './assets/images/arrow_black_right.png'], ['Manage HSA', './assets/images/arrow_black_right.png']]);
   });
 
   it('turning the phone into a desktop screen leaves the page; only phones show the back row', async () => {

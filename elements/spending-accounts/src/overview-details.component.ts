@@ -17,7 +17,6 @@ import type { SpendingAccountRecord } from '@core/spending/spending-account-reco
 import { SpendingAccountService } from '@core/spending/spending-account.service';
 import type { TransactionExportRecord } from '@core/spending/spending-rows.model';
 import type { SpendingTransactionRecord } from '@core/spending/spending-transaction-record.model';
-import { IconComponent } from '@widgets/panels/icon.component';
 import { SlideoutService } from '@core/common/slideout.service';
 import { TabContentComponent } from '@widgets/panels/tab-content.component';
 import { TabGroupComponent } from '@widgets/panels/tab-group.component';
@@ -25,6 +24,7 @@ import {
   accountDisplayName, displayDateForHRA, displayDateForHSA, fsaAndOtherLines, hraLines, hsaCurrentContributionLine, hsaPriorContributionLine, type AccountLine,
 } from './account-lines.functions';
 import { SpendingPopupComponent } from './spending-popup.component';
+import { backArrowSrc } from './back-arrow.functions';
 import { SpendingRouteState } from './data-access/spending-route-state.service';
 import { IRS_PUBLICATION_502 } from './spending-overview.component';
 import { lastClickReplies } from './last-click.functions';
@@ -37,7 +37,7 @@ const VIEW_LINKS: Readonly<Record<string, string>> = {
 
 @Component({
   selector: 'tov-overview-details',
-  imports: [IconComponent, TabGroupComponent, TabContentComponent, SpendingPopupComponent],
+  imports: [TabGroupComponent, TabContentComponent, SpendingPopupComponent],
   templateUrl: './overview-details.component.html',
   styleUrl: './spending-overview.component.scss',
 })
@@ -51,6 +51,7 @@ export class OverviewDetailsComponent implements OnInit {
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
   protected readonly breakpoint = toSignal(this.breakpoints.onBreakpointChange);
+  readonly backArrow = backArrowSrc();
 
   summaryDetail: SpendingAccountRecord | undefined;
   cachedExportDataNew: TransactionExportRecord[] = [];

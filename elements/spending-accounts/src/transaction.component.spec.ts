@@ -194,12 +194,13 @@ describe('transactions page filters', () => {
     expect([b.page.allAmounts, b.page.getCompletedTransactionDetails.length]).toEqual(['All Amounts', 3]);
   });
 
-  it('phones put the filters and a way back at the top, without the amount box', async () => {
+  it('phones put the filters and a way back with its arrow at the top, without the amount box', async () => {
     const b = await setUp({ breakpoint: Breakpoints.Mobile });
     await load(b);
     const root = b.fixture.nativeElement as HTMLElement;
     expect(root.querySelector('.amount-box')).toBeNull();
     expect(root.querySelector('.transactions > .filters')).not.toBeNull();
+    expect(root.querySelector('button.back img')?.getAttribute('src')).toBe('./assets/images/arrow_link_right.png');
     (root.querySelector('button.back') as HTMLButtonElement).click();
     expect(b.routes.go).toHaveBeenCalledWith('overview');
   });

@@ -26,12 +26,12 @@ import { DatePickerComponent } from '@widgets/forms/date-picker.component';
 import { DropdownComponent } from '@widgets/forms/dropdown.component';
 import { DropdownOptionDirective } from '@widgets/forms/dropdown-option.directive';
 import { RangeSliderComponent } from '@widgets/forms/range-slider.component';
-import { IconComponent } from '@widgets/panels/icon.component';
 import { SlideoutComponent } from '@widgets/panels/slideout.component';
 import { SlideoutService } from '@core/common/slideout.service';
 import { PendingTransactionSlideoutComponent } from './pending-transaction-slideout.component';
 import { SpendingPopupComponent } from './spending-popup.component';
 import { SpendingRouteState } from './data-access/spending-route-state.service';
+import { backArrowSrc } from './back-arrow.functions';
 import { lastClickReplies } from './last-click.functions';
 import { fillTransactionDetail, type DetailReply } from './transaction-detail.functions';
 import type { TransactionDetailModel } from './transaction-detail.model';
@@ -48,7 +48,7 @@ interface ClaimEntry {
 
 @Component({
   selector: 'tov-transaction',
-  imports: [IconComponent, NgTemplateOutlet, DropdownComponent, DropdownOptionDirective, DatePickerComponent, RangeSliderComponent, SlideoutComponent, PendingTransactionSlideoutComponent, SpendingPopupComponent],
+  imports: [NgTemplateOutlet, DropdownComponent, DropdownOptionDirective, DatePickerComponent, RangeSliderComponent, SlideoutComponent, PendingTransactionSlideoutComponent, SpendingPopupComponent],
   templateUrl: './transaction.component.html',
   styleUrl: './transaction.component.scss',
 })
@@ -64,6 +64,7 @@ export class TransactionComponent implements OnInit, OnDestroy {
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
   protected readonly breakpoint = toSignal(this.breakpoints.onBreakpointChange);
+  readonly backArrow = backArrowSrc();
 
   readonly amountFormatter = new Intl.NumberFormat('en-US', { style: 'currency', currency: 'USD', maximumFractionDigits: 0 });
   getPendingTransactionDetails: PendingTransactionRow[] = [];
