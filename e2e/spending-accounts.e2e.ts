@@ -462,6 +462,28 @@ test.describe('spending accounts', () => {
       await expect(step4.locator('.file-list li')).toHaveCount(1);
     });
   }
+
+  test('drivera: Escape takes the reimbursement request back a step as Previous does, and off the page at step 1', async ({ page, signIn }) => {
+    await openSpending(page, signIn, 'drivera');
+    await overview(page).getByRole('button', { name: 'Request a Reimbursement' }).click();
+    const step1 = dialog(page, 'Step 1 of 4');
+    const step2 = dialog(page, 'Step 2 of 4');
+    await step1.getByLabel('Another spending account').check();
+    await step1.getByRole('button', { name: 'Next' }).click();
+    await expect(step2.getByRole('button', { name: 'Previous' })).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(step2).toBeHidden();
+    // Step 1's Next checks step 1 again: no message, step 2 comes back.
+    await step1.getByRole('button', { name: 'Next' }).click();
+    await expect(step2.getByRole('button', { name: 'Previous' })).toBeVisible();
+    await expect(alertBox(page)).toHaveCount(0);
+    await page.keyboard.press('Escape');
+    await expect(step2).toBeHidden();
+    await expect(step1).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(step1).toBeHidden();
+    await expect(page.locator('body')).not.toHaveClass(/overflowHide/);
+  });
 });
 
 test.describe('spending accounts for the other brands', () => {
