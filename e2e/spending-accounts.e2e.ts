@@ -394,6 +394,25 @@ test.describe('spending accounts', () => {
     await checkA11y();
   });
 
+  test('drivera: an activation begun in the details and left with Escape is not led back to them by a later Cancel', async ({ page, signIn }) => {
+    await openSpending(page, signIn, 'drivera');
+    await overview(page).getByRole('button', { name: 'Manage Debit Cards' }).click();
+    const rows = view(page).locator('tov-manage-debit-cards tbody tr');
+    await expect(rows).toHaveCount(3);
+    await rows.nth(1).locator('td').first().click();
+    const details = dialog(page, 'Card Ending in 5520');
+    await details.getByRole('button', { name: 'Activate Card' }).click();
+    const activate = dialog(page, 'Activate Card');
+    await expect(activate.getByRole('button', { name: 'Cancel' })).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(activate).toBeHidden();
+    // Opened from the list this time: its Cancel only closes it.
+    await rows.nth(1).getByRole('button', { name: 'Activate' }).click();
+    await activate.getByRole('button', { name: 'Cancel' }).click();
+    await expect(activate).toBeHidden();
+    await expect(details).toBeHidden();
+  });
+
   for (const [name, fault, code] of [
     ['HTTP 500', { kind: 'http500' as const }, 'ECF177001'],
     ['malformed JSON', { kind: 'malformed' as const }, 'ECF177001'],
