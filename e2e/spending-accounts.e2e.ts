@@ -279,6 +279,36 @@ test.describe('spending accounts', () => {
     await expect(image.locator('img')).toHaveAttribute('src', /^data:image\/png;base64,/);
   });
 
+  test('drivera: receipts attached after Escape left another claim\'s attach panel go with the claim now shown', async ({ page, signIn }) => {
+    await openSpending(page, signIn, 'drivera');
+    const searches: string[] = [];
+    const attached: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().endsWith('/tvclaims/claims/tlq/getclaims')) searches.push(r.url());
+      if (r.url().endsWith('/tvclaims/sareceipts/attach')) attached.push(String(JSON.parse(String(JSON.parse(r.postData() ?? '{}').payload)).receipts?.[0]?.transactionId));
+    });
+    const rows = overview(page).locator('.pending tbody tr');
+    const pending = dialog(page, 'Pending Transaction');
+    const attach = dialog(page, 'Add a Receipt');
+    await rows.nth(0).click();
+    await pending.getByRole('button', { name: /Attach Receipts/ }).click();
+    await expect(attach.locator('.poc-list, .poc-message').first()).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(attach).toBeHidden();
+    // As Cancel: the claim's own slide-out is back.
+    await expect(pending).toBeVisible();
+    await pending.locator('.popup-close').click();
+    await expect(pending).toBeHidden();
+    await rows.nth(1).click();
+    await pending.getByRole('button', { name: /Attach Receipts/ }).click();
+    await expect.poll(() => searches.length).toBe(2);
+    await attach.locator('input[type=file]').setInputFiles({ name: 'receipt.png', mimeType: 'image/png', buffer: PNG });
+    await expect(attach.locator('.file-list li')).toHaveCount(1);
+    await attach.getByRole('button', { name: 'Submit' }).click();
+    await expect(alertBox(page)).toContainText('All attachments have been successfully uploaded');
+    expect(attached).toEqual(['CL-7002']);
+  });
+
   test('drivera: a text file named .png is refused by the back end', async ({ page, signIn }) => {
     await openSpending(page, signIn, 'drivera');
     await overview(page).locator('.pending tbody tr').nth(1).click();
