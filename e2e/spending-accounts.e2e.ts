@@ -279,6 +279,36 @@ test.describe('spending accounts', () => {
     await expect(image.locator('img')).toHaveAttribute('src', /^data:image\/png;base64,/);
   });
 
+  test('drivera: receipts attached after Escape left another claim\'s attach panel go with the claim now shown', async ({ page, signIn }) => {
+    await openSpending(page, signIn, 'drivera');
+    const searches: string[] = [];
+    const attached: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().endsWith('/tvclaims/claims/tlq/getclaims')) searches.push(r.url());
+      if (r.url().endsWith('/tvclaims/sareceipts/attach')) attached.push(String(JSON.parse(String(JSON.parse(r.postData() ?? '{}').payload)).receipts?.[0]?.transactionId));
+    });
+    const rows = overview(page).locator('.pending tbody tr');
+    const pending = dialog(page, 'Pending Transaction');
+    const attach = dialog(page, 'Add a Receipt');
+    await rows.nth(0).click();
+    await pending.getByRole('button', { name: /Attach Receipts/ }).click();
+    await expect(attach.locator('.poc-list, .poc-message').first()).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(attach).toBeHidden();
+    // As Cancel: the claim's own slide-out is back.
+    await expect(pending).toBeVisible();
+    await pending.locator('.popup-close').click();
+    await expect(pending).toBeHidden();
+    await rows.nth(1).click();
+    await pending.getByRole('button', { name: /Attach Receipts/ }).click();
+    await expect.poll(() => searches.length).toBe(2);
+    await attach.locator('input[type=file]').setInputFiles({ name: 'receipt.png', mimeType: 'image/png', buffer: PNG });
+    await expect(attach.locator('.file-list li')).toHaveCount(1);
+    await attach.getByRole('button', { name: 'Submit' }).click();
+    await expect(alertBox(page)).toContainText('All attachments have been successfully uploaded');
+    expect(attached).toEqual(['CL-7002']);
+  });
+
   test('drivera: a text file named .png is refused by the back end', async ({ page, signIn }) => {
     await openSpending(page, signIn, 'drivera');
     await overview(page).locator('.pending tbody tr').nth(1).click();
@@ -394,6 +424,25 @@ test.describe('spending accounts', () => {
     await checkA11y();
   });
 
+  test('drivera: an activation begun in the details and left with Escape is not led back to them by a later Cancel', async ({ page, signIn }) => {
+    await openSpending(page, signIn, 'drivera');
+    await overview(page).getByRole('button', { name: 'Manage Debit Cards' }).click();
+    const rows = view(page).locator('tov-manage-debit-cards tbody tr');
+    await expect(rows).toHaveCount(3);
+    await rows.nth(1).locator('td').first().click();
+    const details = dialog(page, 'Card Ending in 5520');
+    await details.getByRole('button', { name: 'Activate Card' }).click();
+    const activate = dialog(page, 'Activate Card');
+    await expect(activate.getByRole('button', { name: 'Cancel' })).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(activate).toBeHidden();
+    // Opened from the list this time: its Cancel only closes it.
+    await rows.nth(1).getByRole('button', { name: 'Activate' }).click();
+    await activate.getByRole('button', { name: 'Cancel' }).click();
+    await expect(activate).toBeHidden();
+    await expect(details).toBeHidden();
+  });
+
   for (const [name, fault, code] of [
     ['HTTP 500', { kind: 'http500' as const }, 'ECF177001'],
     ['malformed JSON', { kind: 'malformed' as const }, 'ECF177001'],
@@ -462,6 +511,28 @@ test.describe('spending accounts', () => {
       await expect(step4.locator('.file-list li')).toHaveCount(1);
     });
   }
+
+  test('drivera: Escape takes the reimbursement request back a step as Previous does, and off the page at step 1', async ({ page, signIn }) => {
+    await openSpending(page, signIn, 'drivera');
+    await overview(page).getByRole('button', { name: 'Request a Reimbursement' }).click();
+    const step1 = dialog(page, 'Step 1 of 4');
+    const step2 = dialog(page, 'Step 2 of 4');
+    await step1.getByLabel('Another spending account').check();
+    await step1.getByRole('button', { name: 'Next' }).click();
+    await expect(step2.getByRole('button', { name: 'Previous' })).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(step2).toBeHidden();
+    // Step 1's Next checks step 1 again: no message, step 2 comes back.
+    await step1.getByRole('button', { name: 'Next' }).click();
+    await expect(step2.getByRole('button', { name: 'Previous' })).toBeVisible();
+    await expect(alertBox(page)).toHaveCount(0);
+    await page.keyboard.press('Escape');
+    await expect(step2).toBeHidden();
+    await expect(step1).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(step1).toBeHidden();
+    await expect(page.locator('body')).not.toHaveClass(/overflowHide/);
+  });
 });
 
 test.describe('spending accounts for the other brands', () => {

@@ -119,7 +119,7 @@ describe('account details page', () => {
   it.each([
     ['consumerqrv', './assets/images/arrow_link_right.png', 0],
     ['consumertlq', './assets/images/arrow_link_right.png', 0],
-    ['consumertl', undefined, 1],
+    ['consumertl', './assets/images/red-arrow.png', 0],
   ])('in the %s app the back row points left with the link arrow %s', async (appId, src, icons) => {
     const b = await setUp({ appId });
     b.fixture.detectChanges();
@@ -151,6 +151,19 @@ describe('account details page', () => {
   ])('%s: the page sends the member to the overview only when it is shown on a desktop', async (_name, breakpoint, url, calls) => {
     const b = await setUp({ breakpoint, url });
     expect(b.routes.go.mock.calls).toEqual(calls);
+  });
+
+  it.each([
+    ['consumerqrv', './assets/images/arrow_link_right.png'],
+    ['consumertlq', './assets/images/arrow_link_right.png'],
+    ['consumertl', './assets/images/red-arrow.png'],
+  ])('%s: the back row leads with the arrow %s, and the HSA links each end in the black right arrow', async (appId, arrow) => {
+    const b = await setUp({ appId, chosen: 'HSA' });
+    const root = b.fixture.nativeElement as HTMLElement;
+    const back = root.querySelector('button.back img');
+    expect([back?.getAttribute('src'), back?.getAttribute('alt')]).toEqual([arrow, 'Left Arrow']);
+    const links = [...root.querySelectorAll('.links button')].map((btn) => [btn.textContent?.trim(), btn.querySelector('img')?.getAttribute('src')]);
+    expect(links).toEqual([['Covered Expenses', './assets/images/arrow_black_right.png'], ['Manage HSA', './assets/images/arrow_black_right.png']]);
   });
 
   it('turning the phone into a desktop screen leaves the page; only phones show the back row', async () => {

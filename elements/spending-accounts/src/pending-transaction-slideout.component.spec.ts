@@ -60,7 +60,10 @@ describe('pending transaction slide-out', () => {
     expect(links(b)).toEqual(['Attach Receipts ›', 'View Receipts ›']);
   });
 
-  it('attaching opens the attach slide-out with a fresh search each time, and Cancel goes back to the transaction', async () => {
+  it.each([
+    ['Cancel', (panel: PendingTransactionSlideoutComponent) => panel.onClickAttachReceiptsCancel()],
+    ['the panel closing by itself (Escape)', (panel: PendingTransactionSlideoutComponent) => panel.onAttachClosed()],
+  ])('attaching opens the attach slide-out with a fresh search each time, and %s goes back to the transaction', async (_name, leave) => {
     const b = await setUp();
     b.service.showAttachReceiptError.next('The files exceed 10 MB.');
     press(b, 'Attach Receipts');
@@ -69,7 +72,7 @@ describe('pending transaction slide-out', () => {
     expect(b.service.attachReceipt.transactionData).toBe(CLAIM);
     expect(claimSearches(b)).toHaveLength(1);
     b.service.showAttachReceiptError.next('Please attach a file for submission.');
-    b.panel.onClickAttachReceiptsCancel();
+    leave(b.panel);
     b.fixture.detectChanges();
     expect(b.calls.slice(2)).toEqual(['dismiss attachReceipts2', 'show pendingTransaction2']);
     expect(document.querySelector('tov-attach-files')).toBeNull();

@@ -32,7 +32,7 @@ import { SpendingRouteState } from './data-access/spending-route-state.service';
       </div>
     </pop-slideout>
     <pop-slideout [id]="attachReceiptsId" headerText="Add a Receipt" [showCloseButton]="true" [numFooterBtns]="2" btnSecondaryText="Cancel"
-                  btnPrimaryText="Submit" [isActionable]="true" (secondaryClick)="onClickAttachReceiptsCancel()" (closeClick)="onClickAttachReceiptsCancel()"
+                  btnPrimaryText="Submit" [isActionable]="true" (secondaryClick)="onClickAttachReceiptsCancel()" (closeClick)="onClickAttachReceiptsCancel()" (close)="onAttachClosed()"
                   (primaryClick)="onClickAttachReceiptsSubmit()">
       <div slideoutContent>
         @if (showAttach) {
@@ -82,8 +82,8 @@ export class PendingTransactionSlideoutComponent implements OnInit, OnChanges, O
       if (!this.claimObj || !this.showAttach) return;
       this.spending.attachReceipt.uploadedFileObjectList = [];
       this.spending.attachReceipt.claimsObjectList = [];
-      this.slideouts.dismissPopup(this.attachReceiptsId);
       this.showAttach = false;
+      this.slideouts.dismissPopup(this.attachReceiptsId);
       this.slideouts.showPopup(this.id);
       document.body.classList.add('overflowHide');
       this.cdr.markForCheck();
@@ -125,11 +125,21 @@ export class PendingTransactionSlideoutComponent implements OnInit, OnChanges, O
   }
 
   onClickAttachReceiptsCancel(): void {
-    this.slideouts.dismissPopup(this.attachReceiptsId);
+    // The component goes first: the panel's closing then finds nothing left to cancel.
     this.showAttach = false;
+    this.slideouts.dismissPopup(this.attachReceiptsId);
     this.spending.showAttachReceiptError.next('');
     this.slideouts.showPopup(this.id);
     document.body.classList.add('overflowHide');
+  }
+
+  /**
+   * The attach panel closed by itself (Escape) while its component still
+   * lives: as Cancel, so that the next Attach Receipts starts a fresh search
+   * for the transaction then shown and no receipt goes with the one before.
+   */
+  onAttachClosed(): void {
+    if (this.showAttach) this.onClickAttachReceiptsCancel();
   }
 
   onClickAttachReceiptsSubmit(): void {

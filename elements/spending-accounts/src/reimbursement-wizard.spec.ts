@@ -100,6 +100,24 @@ describe('ReimbursementWizard: the steps', () => {
   });
 
   it.each([
+    ['step 2 closed by itself: back at step 1, its Next checks step 1', BOTH, 2, 2, 1, ['reimburse-step2'], 'Cancel', true],
+    ['step 1 closed by itself: the wizard ended, the page let go', BOTH, 1, 1, 0, ['reimburse-step1'], 'Cancel', false],
+    ['step 2 closing after Previous went to step 1: nothing more', BOTH, 1, 2, 1, [], 'Cancel', true],
+  ])('%s', (_name, accounts, at, closing, to, dismissed, cancel, held) => {
+    const { wizard, closed, shown } = setUp(accounts);
+    wizard.stepNum = at;
+    wizard.cancleText = at === 1 ? 'Cancel' : 'Previous';
+    wizard.onStepClosed(closing);
+    expect([wizard.stepNum, closed, wizard.cancleText]).toEqual([to, dismissed, cancel]);
+    expect(document.body.classList.contains('overflowHide')).toBe(held);
+    if (to !== 1) return;
+    wizard.step1.reimburseAccounts = '1';
+    vi.mocked(wizard.checkInputResponsive).mockRestore();
+    wizard.onResponsiveBtnNextClicked();
+    expect([wizard.stepNum, shown.at(-1)]).toEqual([2, 'reimburse-step2']);
+  });
+
+  it.each([
     ['step 4, paid already: back to step 2', BOTH, 4, '1', 2, 'reimburse-step4', 'Previous', true],
     ['step 4, not paid yet: back to step 3', BOTH, 4, '0', 3, 'reimburse-step4', 'Previous', true],
     ['step 4 without an HSA, paid already: step 2 with Cancel', NO_HSA, 4, '1', 2, 'reimburse-step4', 'Cancel', true],

@@ -258,6 +258,15 @@ export class ReimbursementWizard {
     this.cdr.markForCheck();
   }
 
+  /**
+   * A step's panel that closes by itself (Escape) while the wizard is still at
+   * that step goes back as its secondary button does, so that the step shown
+   * and the step checked stay one, and the page scroll is let go with the last.
+   */
+  onStepClosed(step: number): void {
+    if (this.stepNum === step) this.onBtnPrevClicked();
+  }
+
   /** Closes every step: a failed template or a finished claim. */
   closeWizard(): void {
     for (const id of WIZARD_STEPS) this.slideouts.dismissPopup(id);

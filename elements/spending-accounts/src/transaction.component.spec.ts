@@ -89,6 +89,7 @@ describe('transactions page start-up', () => {
       ['Jun 10, 2026', 'Denied', 'HSA', 'Card', '$25.00'], ['Jun 10, 2026', 'Approved', 'FSA', 'Claim', '$70.50'], ['May 20, 2026', 'Approved', 'FSA', 'Card', '$40.00'],
     ]);
     expect([b.page.filterFromDate, b.page.filterToDate, b.page.allAmounts, b.page.rangeSliderArray]).toEqual(['03/15/2026', '06/15/2026', 'All Amounts', [25, 71]]);
+    expect(b.fixture.nativeElement.querySelector('.amount-toggle')?.textContent?.trim()).toBe('Amount Range All Amounts');
     expect(b.page.statusDropdownOptions.map((o) => o.value)).toEqual(['Denied', 'Approved']);
     expect(b.overlay.at(-1)).toBe(false);
     expect(b.codes()).toEqual([]);
@@ -194,12 +195,13 @@ describe('transactions page filters', () => {
     expect([b.page.allAmounts, b.page.getCompletedTransactionDetails.length]).toEqual(['All Amounts', 3]);
   });
 
-  it('phones put the filters and a way back at the top, without the amount box', async () => {
+  it('phones put the filters and a way back with its arrow at the top, without the amount box', async () => {
     const b = await setUp({ breakpoint: Breakpoints.Mobile });
     await load(b);
     const root = b.fixture.nativeElement as HTMLElement;
     expect(root.querySelector('.amount-box')).toBeNull();
     expect(root.querySelector('.transactions > .filters')).not.toBeNull();
+    expect(root.querySelector('button.back img')?.getAttribute('src')).toBe('./assets/images/arrow_link_right.png');
     (root.querySelector('button.back') as HTMLButtonElement).click();
     expect(b.routes.go).toHaveBeenCalledWith('overview');
   });

@@ -26,10 +26,10 @@ import { DatePickerComponent } from '@widgets/forms/date-picker.component';
 import { DropdownComponent } from '@widgets/forms/dropdown.component';
 import { DropdownOptionDirective } from '@widgets/forms/dropdown-option.directive';
 import { RangeSliderComponent } from '@widgets/forms/range-slider.component';
-import { IconComponent } from '@widgets/panels/icon.component';
 import { SlideoutComponent } from '@widgets/panels/slideout.component';
 import { SlideoutService } from '@core/common/slideout.service';
 import { PendingTransactionSlideoutComponent } from './pending-transaction-slideout.component';
+import { BackArrowComponent } from './back-arrow.component';
 import { SpendingPopupComponent } from './spending-popup.component';
 import { SpendingRouteState } from './data-access/spending-route-state.service';
 import { lastClickReplies } from './last-click.functions';
@@ -48,7 +48,7 @@ interface ClaimEntry {
 
 @Component({
   selector: 'tov-transaction',
-  imports: [IconComponent, NgTemplateOutlet, DropdownComponent, DropdownOptionDirective, DatePickerComponent, RangeSliderComponent, SlideoutComponent, PendingTransactionSlideoutComponent, SpendingPopupComponent],
+  imports: [NgTemplateOutlet, BackArrowComponent, DropdownComponent, DropdownOptionDirective, DatePickerComponent, RangeSliderComponent, SlideoutComponent, PendingTransactionSlideoutComponent, SpendingPopupComponent],
   templateUrl: './transaction.component.html',
   styleUrl: './transaction.component.scss',
 })
