@@ -2,7 +2,7 @@
 // rows: the link arrow turned half a turn; the sibling brand's app turns its
 // shipped red arrow instead.
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { backArrowSrc } from './back-arrow.functions';
+import { isTLApp } from '@core/runtime/app-config.service';
 
 @Component({
   selector: 'tov-back-arrow',
@@ -14,5 +14,5 @@ import { backArrowSrc } from './back-arrow.functions';
   `,
 })
 export class BackArrowComponent {
-  protected readonly src = backArrowSrc();
+  protected readonly src = isTLApp() ? './assets/images/red-arrow.png' : './assets/images/arrow_link_right.png';
 }
