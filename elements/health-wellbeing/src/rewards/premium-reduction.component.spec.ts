@@ -97,7 +97,7 @@ describe('the premium reduction page', () => {
   });
 
   it('an activity counts its credits entry (type 3), not its dollars entry', () => {
-    const walk = { name: 'Walk', categoryName: 'Move', isComplete: false, totalRewards: 2, completedRewards: 0, rewardTypes: [{ rewardTypeId: 3, available: 5 }, { rewardTypeId: 1, available: 20 }] };
+    const walk = { name: 'Walk', categoryName: 'Move', isComplete: false, totalRewards: 2, completedRewards: 0, rewardTypes: [{ rewardTypeId: 1, available: 20 }, { rewardTypeId: 3, available: 5 }] };
     const page = start(undefined, of(reply({ rewards: [walk] })));
     expect([page.activities.map((a) => a.credits), page.sliderMax]).toEqual([[10], 5]);
   });
