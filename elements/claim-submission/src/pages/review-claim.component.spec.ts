@@ -151,8 +151,9 @@ describe('the submitted-claim review: what it shows and prints', () => {
     expect(p.reports.preloadFileWindow).not.toHaveBeenCalled();
   });
 
-  it('the back link goes back in the history', async () => {
+  it('the back link shows the right-arrow picture and goes back in the history', async () => {
     const p = await loaded();
+    expect(p.el.querySelector('.cs-link img')?.getAttribute('src')).toBe('./assets/images/arrow_link_right.png');
     const back = vi.spyOn(history, 'back').mockImplementation(() => undefined);
     p.el.querySelector<HTMLButtonElement>('.cs-link')!.click();
     expect(back).toHaveBeenCalledTimes(1);

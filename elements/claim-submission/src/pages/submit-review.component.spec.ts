@@ -67,6 +67,15 @@ describe('the submission result page', () => {
   });
 
   it.each([
+    ['desktop', Breakpoints.Desktop, ['Submit New Claim', 'Back to Claims Submission']],
+    ['tablet', Breakpoints.Tablet, ['Submit New Claim', 'Back to Claims Submission']],
+    ['phone', Breakpoints.Mobile, ['Back to Claims Submission', 'Submit New Claim']],
+  ])('at %s width the success panel\'s buttons stand in the page in the order they are seen', async (_name, width, order) => {
+    const p = await open(success(), width);
+    expect(buttons(p).slice(1).map((b) => b.textContent?.trim())).toEqual(order);
+  });
+
+  it.each([
     ['Submit New Claim', 'submit_claim'],
     ['Back to Claims Submission', 'claims_submission'],
   ])('"%s" goes to %s', async (label, mnemonic) => {

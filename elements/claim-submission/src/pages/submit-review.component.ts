@@ -1,5 +1,6 @@
 // The submission result: the confirmation number and its print, or the failure.
 import { ChangeDetectorRef, Component, DestroyRef, inject, type OnInit } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { MatButton } from '@angular/material/button';
 import { BreakpointService } from '@core/common/breakpoint.service';
@@ -15,7 +16,7 @@ import { ClaimPrintActions } from './claim-print.actions';
 
 @Component({
   selector: 'tov-submit-review-page',
-  imports: [MatButton, IconComponent],
+  imports: [MatButton, NgTemplateOutlet, IconComponent],
   template: `
     <div class="cs-page">
       <h1 class="visually-hidden">Claims Submission</h1>
@@ -26,10 +27,19 @@ import { ClaimPrintActions } from './claim-print.actions';
           <h2>Thank you for submitting your claim!</h2>
           <p id="confirmationNumber">Confirmation #{{ memberClaimSubmissionStatus?.claimSubmitterId ?? '' }}</p>
           <p>Save or <button type="button" class="cs-text-link" (click)="onPrintClick()">print</button> a copy of your submission for your records.</p>
-          <div class="cs-footer cs-center" [class.cs-reverse]="isMobile">
+          <!-- On phones "Back to Claims Submission" comes first, in the markup too, so the keyboard meets the buttons in the order they are seen. -->
+          <div class="cs-footer cs-center">
+            @if (isMobile) {
+              <ng-container *ngTemplateOutlet="back" />
+            }
             <button type="button" matButton="filled" class="btn-primary" (click)="submitNewClaim()">Submit New Claim</button>
-            <button type="button" matButton="outlined" class="btn-secondary" (click)="gotToClaimSubmission()">Back to Claims Submission</button>
+            @if (!isMobile) {
+              <ng-container *ngTemplateOutlet="back" />
+            }
           </div>
+          <ng-template #back>
+            <button type="button" matButton="outlined" class="btn-secondary" (click)="gotToClaimSubmission()">Back to Claims Submission</button>
+          </ng-template>
         </div>
       } @else {
         <div class="cs-panel" role="status">
@@ -42,7 +52,7 @@ import { ClaimPrintActions } from './claim-print.actions';
       }
     </div>`,
   styleUrl: './claim-submission-pages.scss',
-  styles: '.cs-center { justify-content: center; } .cs-reverse { flex-direction: row-reverse; justify-content: center; }',
+  styles: '.cs-center { justify-content: center; }',
 })
 export class SubmitReviewComponent implements OnInit {
   private readonly service = inject(ClaimSubmissionService);

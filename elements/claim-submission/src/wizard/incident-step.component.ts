@@ -4,6 +4,7 @@ import { ReactiveFormsModule } from '@angular/forms';
 import { DatePickerComponent } from '@widgets/forms/date-picker.component';
 import { calendarYearsBack } from './calendar-years.functions';
 import type { ClaimWizardState } from './claim-wizard.state';
+import { screenWidth } from './screen-width.functions';
 
 export const DETAILS_LIMIT = 80;
 
@@ -24,6 +25,8 @@ export const DETAILS_LIMIT = 80;
       </fieldset>
       @if (s.isAccidentInvolved) {
         <div class="cw-field">
+          <!-- The date picker shows its title on desktop widths only; narrower screens label the field here. -->
+          @if (!width.isDesktop()) { <span class="cs-label">Accident Date</span> }
           <tov-date-picker title="Accident Date" placeHolderFormat="MMM d, yyyy" [parentFormGroup]="s.incidentInformationFormGroup" controlName="accidentDate"
                            [value]="s.accidentDate" [minDate]="minDate" [maxDate]="maxDate" (change)="onAccidentDateChange($event)" />
           @if (s.isInvalidAccidentDate) {
@@ -50,6 +53,7 @@ export class IncidentStepComponent implements OnInit {
   @Input({ required: true }) s!: ClaimWizardState;
   @Output() readonly changed = new EventEmitter<void>();
 
+  protected readonly width = screenWidth();
   readonly limit = DETAILS_LIMIT;
   readonly maxDate = new Date();
   readonly minDate = calendarYearsBack(this.maxDate, 2);

@@ -2,11 +2,8 @@
 // and its buttons. The state lives in `ClaimWizardState`, the moves in the
 // flow actions, the start and the draft read-back in the load actions.
 import { ChangeDetectorRef, Component, DestroyRef, HostListener, inject, type OnInit } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import { MatButton } from '@angular/material/button';
 import { AlertService } from '@core/common/alert.service';
-import { BreakpointService } from '@core/common/breakpoint.service';
-import { Breakpoints } from '@core/common/breakpoints.constants';
 import { ReportService } from '@core/common/report.service';
 import { common } from '@core/common/common';
 import { LoginService } from '@core/member/login.service';
@@ -16,6 +13,7 @@ import { IconComponent } from '@widgets/panels/icon.component';
 import { navigationState } from '../pages/claim-submission-page.functions';
 import { whenSignedIn } from '../pages/signed-in.functions';
 import { ClaimWizardState } from './claim-wizard.state';
+import { screenWidth } from './screen-width.functions';
 import { ClaimWizardFlowActions } from './claim-wizard-flow.actions';
 import { ClaimWizardLoadActions } from './claim-wizard-load.actions';
 import { MemberStepComponent } from './member-step.component';
@@ -40,7 +38,7 @@ export class MemberClaimStepsComponent implements OnInit {
   private readonly login = inject(LoginService);
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
-  protected readonly breakpoint = toSignal(inject(BreakpointService).onBreakpointChange);
+  protected readonly width = screenWidth();
 
   readonly s = new ClaimWizardState();
   readonly showHelp = false;
@@ -48,13 +46,7 @@ export class MemberClaimStepsComponent implements OnInit {
   private readonly load = new ClaimWizardLoadActions(this.s, () => this.cdr.markForCheck());
   started = false;
 
-  get isDesktop(): boolean {
-    return (this.breakpoint() === Breakpoints.Desktop || this.breakpoint() === Breakpoints.LargeDesktop);
-  }
 
-  get isMobile(): boolean {
-    return this.breakpoint() === Breakpoints.Mobile;
-  }
 
   ngOnInit(): void {
     common.ui.setPageTitle('Claims Submission');

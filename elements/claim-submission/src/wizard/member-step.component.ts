@@ -1,9 +1,6 @@
 // The Member step: date and place of service and the person the claim is for.
 import { DatePipe } from '@angular/common';
-import { Component, EventEmitter, Input, Output, inject, type OnDestroy, type OnInit } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
-import { BreakpointService } from '@core/common/breakpoint.service';
-import { Breakpoints } from '@core/common/breakpoints.constants';
+import { Component, EventEmitter, Input, Output, type OnDestroy, type OnInit } from '@angular/core';
 import type { EligibleMember } from '@core/claim-submission/claim-submission.model';
 import { dateOf, mediumDate } from '@core/claim-submission/claim-values.functions';
 import { memberKey } from '@core/claim-submission/manual-claim-readback.functions';
@@ -13,6 +10,7 @@ import { DropdownOptionDirective } from '@widgets/forms/dropdown-option.directiv
 import { IconComponent } from '@widgets/panels/icon.component';
 import { calendarYearsBack } from './calendar-years.functions';
 import type { ClaimWizardState } from './claim-wizard.state';
+import { screenWidth } from './screen-width.functions';
 
 @Component({
   selector: 'tov-claim-submission-member-step',
@@ -34,7 +32,7 @@ import type { ClaimWizardState } from './claim-wizard.state';
       }
     </div>
     <div class="cw-field cw-narrow">
-      @if (!isDesktop) {
+      @if (!width.isDesktop()) {
         <!-- The dropdown shows its title on desktop widths only; narrower screens label the field here. -->
         <span class="cs-label" id="posLabel">Place of Service</span>
       }
@@ -52,7 +50,7 @@ import type { ClaimWizardState } from './claim-wizard.state';
           <button type="button" class="cw-member" [class.selected]="keyOf(i, m) === s.selectedMemberName" [attr.aria-pressed]="keyOf(i, m) === s.selectedMemberName"
                   (click)="memberClick(keyOf(i, m), m)">
             <span class="cw-member-main">
-              <span class="cw-member-name" [class.large]="isDesktop">{{ m.firstName }} {{ m.lastName }}</span>
+              <span class="cw-member-name" [class.large]="width.isDesktop()">{{ m.firstName }} {{ m.lastName }}</span>
               <strong class="cw-small">{{ m.relationToInsDsc }} | {{ dob(m) | date: 'MMM d, y' }}</strong>
               <span>{{ m.address[0]?.addressLine1 }} &nbsp;{{ m.address[0]?.addressLine2 }}</span>
               <span>{{ m.address[0]?.city }}, {{ m.address[0]?.stateCode }} &nbsp;{{ m.address[0]?.zipCode }}</span>
@@ -73,16 +71,13 @@ export class MemberStepComponent implements OnInit, OnDestroy {
   @Input({ required: true }) s!: ClaimWizardState;
   @Output() readonly changed = new EventEmitter<void>();
   @Output() readonly outputGetMemberData = new EventEmitter<void>();
-  protected readonly breakpoint = toSignal(inject(BreakpointService).onBreakpointChange);
+  protected readonly width = screenWidth();
 
   readonly maxDate = new Date();
   readonly minDate = calendarYearsBack(this.maxDate, 2);
   dateToolTip = false;
   private readonly closeTip = () => (this.dateToolTip = false);
 
-  get isDesktop(): boolean {
-    return (this.breakpoint() === Breakpoints.Desktop || this.breakpoint() === Breakpoints.LargeDesktop);
-  }
 
   ngOnInit(): void {
     document.addEventListener('mousedown', this.closeTip);

@@ -8,6 +8,7 @@ import { DropdownComponent } from '@widgets/forms/dropdown.component';
 import { DropdownOptionDirective } from '@widgets/forms/dropdown-option.directive';
 import { IconComponent } from '@widgets/panels/icon.component';
 import type { ClaimWizardState } from './claim-wizard.state';
+import { screenWidth } from './screen-width.functions';
 
 /** The public NPI registry's search page; the development settings point it at the echo page. */
 export const NPI_REGISTRY_SETTING = 'MCSNPIRegistryURL';
@@ -44,6 +45,8 @@ type TextField = 'physicianFirstName' | 'physicianLastName' | 'billingPhysicianA
         </div>
       }
       <div class="cw-field cw-narrow">
+        <!-- The dropdown shows its title on desktop widths only; narrower screens label the field here. -->
+        @if (!width.isDesktop()) { <span class="cs-label">State</span> }
         <tov-dropdown title="State" controlName="physicianState" [parentFormGroup]="s.physicianStateFormGroup" [autoComplete]="false" (select)="onStateDropdownSelect($event)">
           @for (st of states; track st) {
             <tov-dropdown-option [label]="st" [value]="st" [selected]="st === s.selectedPhysicanState" />
@@ -65,6 +68,7 @@ export class PhysicianDetailsStepComponent implements OnInit, OnDestroy {
   @Input({ required: true }) s!: ClaimWizardState;
   @Output() readonly changed = new EventEmitter<void>();
 
+  protected readonly width = screenWidth();
   readonly states = PHYSICIAN_STATES;
   readonly npiRegistry = String(getAppSetting(NPI_REGISTRY_SETTING, 'https://npiregistry.cms.hhs.gov/search'));
   readonly textFields: { name: TextField; label: string; max: number | null; message: string }[] = [

@@ -2,11 +2,8 @@
 // diagnoses, units, cost, dates and modifiers, the total and the amount paid.
 import { CurrencyPipe, NgTemplateOutlet } from '@angular/common';
 import { Component, DestroyRef, EventEmitter, Input, Output, inject, type OnDestroy, type OnInit } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { AlertService } from '@core/common/alert.service';
-import { BreakpointService } from '@core/common/breakpoint.service';
-import { Breakpoints } from '@core/common/breakpoints.constants';
 import { ClaimSubmissionService } from '@core/claim-submission/claim-submission.service';
 import type { CommonCodeEntry } from '@core/claim-submission/claim-submission.model';
 import type { ProcedureCard } from '@core/claim-submission/claim-wizard.model';
@@ -19,6 +16,7 @@ import { DropdownOptionDirective } from '@widgets/forms/dropdown-option.directiv
 import { IconComponent } from '@widgets/panels/icon.component';
 import { codeSuggestions } from './code-search.functions';
 import type { ClaimWizardState } from './claim-wizard.state';
+import { screenWidth } from './screen-width.functions';
 
 @Component({
   selector: 'tov-claim-submission-procedures-step',
@@ -32,7 +30,7 @@ export class ProceduresStepComponent implements OnInit, OnDestroy {
   private readonly service = inject(ClaimSubmissionService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly alerts = inject(AlertService);
-  protected readonly breakpoint = toSignal(inject(BreakpointService).onBreakpointChange);
+  protected readonly width = screenWidth();
 
   readonly maxDate = new Date();
   searchProcedureValue = '';
@@ -44,13 +42,7 @@ export class ProceduresStepComponent implements OnInit, OnDestroy {
     this.procedureTip = this.amountTip = false;
   };
 
-  get isMobile(): boolean {
-    return this.breakpoint() === Breakpoints.Mobile;
-  }
 
-  get isDesktop(): boolean {
-    return this.breakpoint() === Breakpoints.Desktop || this.breakpoint() === Breakpoints.LargeDesktop;
-  }
 
   get serviceDate(): Date {
     return dateOf(this.s.serviceDateList()) ?? this.maxDate;

@@ -2,10 +2,7 @@
 // member's acknowledgement (name, date, phone).
 import { CurrencyPipe, DatePipe } from '@angular/common';
 import { Component, EventEmitter, Input, Output, inject, type OnInit } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import { addYears } from 'date-fns';
-import { BreakpointService } from '@core/common/breakpoint.service';
-import { Breakpoints } from '@core/common/breakpoints.constants';
 import { common } from '@core/common/common';
 import { MemberDataService } from '@core/member/member-data.service';
 import { WIZARD_STEP_NAMES } from '@core/claim-submission/claim-submission.constants';
@@ -13,6 +10,7 @@ import type { WizardStepName } from '@core/claim-submission/claim-wizard.model';
 import { dateOf, formatAckPhone } from '@core/claim-submission/claim-values.functions';
 import { DatePickerComponent } from '@widgets/forms/date-picker.component';
 import type { ClaimWizardState } from './claim-wizard.state';
+import { screenWidth } from './screen-width.functions';
 
 @Component({
   selector: 'tov-claim-submission-review-step',
@@ -27,7 +25,7 @@ export class ReviewStepComponent implements OnInit {
   @Output() readonly preview = new EventEmitter<number>();
   @Output() readonly remove = new EventEmitter<number>();
   private readonly memberData = inject(MemberDataService);
-  protected readonly breakpoint = toSignal(inject(BreakpointService).onBreakpointChange);
+  protected readonly width = screenWidth();
 
   readonly sections = WIZARD_STEP_NAMES.slice(0, 6).map((step) => ({ step, visible: true }));
   readonly maxDate = new Date();
@@ -35,9 +33,6 @@ export class ReviewStepComponent implements OnInit {
   memberIdShown = '';
   isAccident = false;
 
-  get isMobile(): boolean {
-    return this.breakpoint() === Breakpoints.Mobile;
-  }
 
   get incident(): Record<string, unknown> {
     return this.s.incidentInformationFormGroup.getRawValue();
