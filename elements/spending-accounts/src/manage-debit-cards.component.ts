@@ -97,6 +97,11 @@ export class ManageDebitCardsComponent implements OnInit {
     return this.breakpoint() === Breakpoints.Mobile;
   }
 
+  /** Where the page begins in the document: the fixed title bar ends there. */
+  titleBarBottom(page: HTMLElement): number {
+    return page.getBoundingClientRect().top + window.scrollY;
+  }
+
   ngOnInit(): void {
     common.ui.setPageTitle('Manage Debit Cards');
     this.showBackButton = this.routes.current.showBackButton === true;
