@@ -1,7 +1,7 @@
 import { test, expect, type FaultOptions } from './support/fixtures';
 import type { BrowserContext, Locator, Page } from '@playwright/test';
 import { format } from 'date-fns';
-import { DESKTOP, expectHome } from './support/portal-pages';
+import { DESKTOP, expectHome, loadedPictures } from './support/portal-pages';
 
 const PHONE = { width: 390, height: 844 };
 const PNG = Buffer.from('89504e470d0a1a0a0000000d4948445200000001000000010806000000' + '1f15c4890000000d49444154789c6360000002000154a24f5d0000000049454e44ae426082', 'hex');
@@ -116,6 +116,9 @@ test.describe('spending accounts', () => {
     await expect(o.locator('.tile.full')).toHaveCount(3);
     await expect(o.locator('.tile.full').first()).toContainText('Health Savings Account');
     await expect(o.locator('.tile.full').nth(1)).toContainText('Last date to submit claims:');
+    // The FSA's election stands as the summary sent it; the HSA's Covered Expenses link ends in its arrow picture.
+    await expect(o.locator('.tile.full').nth(1)).toContainText('Payroll deposits to date: $1,430.00 out of 2750');
+    await expect.poll(() => loadedPictures(o.locator('.tile.full').first().locator('.block4'))).toEqual(['./assets/images/arrow_black_right.png']);
     await expect(o.locator('.pending tbody tr')).toHaveCount(2);
     await expect(o.locator('.completed tbody tr')).toHaveCount(3);
     await checkA11y();
@@ -618,7 +621,16 @@ test.describe('spending accounts on a phone', () => {
     await expect(rows.nth(2)).toContainText(/Lucas/i);
     await expect(rows.nth(0)).toContainText('Ending in 4418');
     await expect(cards.locator('table.cards')).toHaveCount(0);
-    await expect(cards.getByRole('button', { name: 'Request Card' })).toBeVisible();
+    const request = cards.getByRole('button', { name: 'Request Card' });
+    await expect(request).toBeVisible();
+    // It stands at the right of the title bar, where nothing covers it.
+    const placed = await request.evaluate((button) => {
+      const box = button.getBoundingClientRect();
+      const bar = document.querySelector('.tv-title-bar')?.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+      return { onTitleBar: !!bar && box.top >= bar.top && box.bottom <= bar.bottom, pressable: !!hit && button.contains(hit) };
+    });
+    expect(placed).toEqual({ onTitleBar: true, pressable: true });
     await checkA11y();
     await rows.nth(0).locator('button.left').click();
     await expect(dialog(page, 'Card Ending in 4418')).toContainText('Subscriber');
@@ -628,6 +640,7 @@ test.describe('spending accounts on a phone', () => {
     await page.setViewportSize(DESKTOP);
     await openSpending(page, signIn, 'drivera');
     await page.setViewportSize(PHONE);
+    await expect.poll(() => loadedPictures(overview(page).locator('.view-transactions'))).toEqual(['./assets/images/arrow_link_right.png']);
     await overview(page).locator('.tile.compact').first().click();
     const details = view(page).locator('tov-overview-details');
     await expect(details.getByRole('heading', { name: 'Health Savings Account' })).toBeVisible();

@@ -2,10 +2,12 @@ import { fsaAndOtherLines, signedAmount } from './account-lines.functions';
 
 describe('spending account lines', () => {
   it.each([
-    [2750, 500, '$500.00', '$2,750.00'],
-    [1200.5, 0, '$0.00', '$1,200.50'],
-  ])('payroll deposits of %j: %j out of %j in currency', (election, contributions, value, restValue) => {
-    const [payroll] = fsaAndOtherLines({ AnnualElection: election, TotalContributions: contributions });
+    [2750, 500, false, '$500.00', '$2,750.00'],
+    [1200.5, 0, false, '$0.00', '$1,200.50'],
+    [2750, 500, true, '$500.00', '2750'],
+    [1200.5, 1430, true, '$1,430.00', '1200.5'],
+  ])('an election of %j with deposits of %j (as sent: %j): %j out of %j', (election, contributions, asSent, value, restValue) => {
+    const [payroll] = fsaAndOtherLines({ AnnualElection: election, TotalContributions: contributions }, asSent);
     expect(payroll).toEqual(expect.objectContaining({ label: 'Payroll deposits to date: ', value, rest: ' out of ', restValue }));
   });
 

@@ -91,13 +91,16 @@ export function hsaCurrentContributionLine(account: SpendingAccountRecord, now: 
   return { label: 'Total Contributions: ', value: signedAmount(account.TotalContributions ?? 0) };
 }
 
-/** The payroll and deadline lines of an account that is neither an HSA nor an HRA. */
-export function fsaAndOtherLines(account: SpendingAccountRecord): AccountLine[] {
+/**
+ * The payroll and deadline lines of an account that is neither an HSA nor an HRA. The account
+ * details write the election as currency; the overview's tiles give it as the summary sent it.
+ */
+export function fsaAndOtherLines(account: SpendingAccountRecord, electionAsSent = false): AccountLine[] {
   const detail = account.AccountDetailInfo;
   const submit = detail ? detail.SubmitClaimsLastDate : account.SubmitClaimsLastDate;
   const spend = detail ? detail.SpendingLastDate : account.PlanEndDate;
   return [
-    { label: 'Payroll deposits to date: ', value: currency(account.TotalContributions), rest: ' out of ', restValue: currency(account.AnnualElection) },
+    { label: 'Payroll deposits to date: ', value: currency(account.TotalContributions), rest: ' out of ', restValue: electionAsSent ? String(account.AnnualElection ?? '') : currency(account.AnnualElection) },
     { label: 'Last date to submit claims: ', value: displayDateForHSA(submit) },
     { label: 'Last date for spending: ', value: displayDateForHSA(spend) },
   ];

@@ -25,14 +25,17 @@ function setUp({ subscriber = true, cards = [HOLDER_CARD], dependents = [ADULT] 
   const dismissed: string[] = [];
   const status: unknown[][] = [];
   const issued: unknown[] = [];
-  const answer: { status: number; summary: () => Observable<ServiceResponse> } = { status: 0, summary: () => of({ opstatus: 0 }) };
+  const answer: {
+    status: number; summary: () => Observable<ServiceResponse>; cards: () => SpendingDebitCard[] | undefined;
+    dependents: () => Observable<ServiceResponse>; dependentList: () => SpendingDependent[] | undefined;
+  } = { status: 0, summary: () => of({ opstatus: 0 }), cards: () => [...cards], dependents: () => of({ opstatus: 0 }), dependentList: () => [...dependents] };
   const spending = {
     cachedParticipantDetails: { FirstName: 'DANIEL', BirthDate: '1982-04-17' },
     RequestButtonClickFromPageTitle: new BehaviorSubject(false),
     getSACardSummary: () => answer.summary(),
-    getSACardSummaryCallback: () => [...cards],
-    getSADependents: () => of<ServiceResponse>({ opstatus: 0 }),
-    getSADependentsCallback: () => [...dependents],
+    getSACardSummaryCallback: () => answer.cards(),
+    getSADependents: () => answer.dependents(),
+    getSADependentsCallback: () => answer.dependentList(),
     updateSACardStatus: (...args: unknown[]) => {
       status.push(args);
       return of<ServiceResponse>({ opstatus: answer.status });
@@ -77,6 +80,25 @@ describe('manage debit cards', () => {
     b.answer.summary = () => throwError(() => new Error('HTTP 500'));
     b.page.getSADependents();
     expect(b.messages()).toEqual(['ECF177028']);
+  });
+
+  const SPOUSE_CARD: SpendingDebitCard = { DependentId: 'D1', CardProxyNumber: 'PX-2', CardLast4Digits: '5520', CardStatusCode: '2', CardDetails: { CardStatusCode: '2' } };
+  it.each([
+    ['a card list that fails in transport', (a: ReturnType<typeof setUp>['answer']) => { a.summary = () => throwError(() => new Error('HTTP 500')); }, [], ['ECF177028']],
+    ['a card list the service refuses', (a: ReturnType<typeof setUp>['answer']) => { a.cards = () => undefined; }, [], []],
+    ['a dependants list that fails in transport', (a: ReturnType<typeof setUp>['answer']) => { a.dependents = () => throwError(() => new Error('HTTP 500')); }, ['5520', '4321'], ['ECF177052']],
+    ['a dependants list the service refuses', (a: ReturnType<typeof setUp>['answer']) => { a.dependentList = () => undefined; }, ['5520', '4321'], []],
+  ] as const)('after an activation, %s lists what it says, keeps the request button and still gives the success message', (_name, fault, listed, codes) => {
+    // The holder's card is New and the spouse's Active: nobody may have a new card, so no button.
+    const b = setUp({ cards: [SPOUSE_CARD, HOLDER_CARD] });
+    expect([b.page.cachedDebitCards.map((c) => c.CardLast4Digits), b.page.requestBtnFlag]).toEqual([['4321', '5520'], false]);
+    fault(b.answer);
+    b.page.showActivatePopup(HOLDER_CARD);
+    b.page.onSADebitActivateBtnSubmitClick();
+    expect(b.page.cachedDebitCards.map((c) => c.CardLast4Digits)).toEqual(listed);
+    expect(b.page.requestBtnFlag).toBe(false);
+    expect(b.dismissed).toEqual(['conActivate']);
+    expect(b.messages()).toEqual([...codes, 'Thank you for activating your debit card']);
   });
 
   it.each([

@@ -97,6 +97,11 @@ export class ManageDebitCardsComponent implements OnInit {
     return this.breakpoint() === Breakpoints.Mobile;
   }
 
+  /** Where the page begins in the document: the fixed title bar ends there. */
+  titleBarBottom(page: HTMLElement): number {
+    return page.getBoundingClientRect().top + window.scrollY;
+  }
+
   ngOnInit(): void {
     common.ui.setPageTitle('Manage Debit Cards');
     this.showBackButton = this.routes.current.showBackButton === true;
@@ -113,17 +118,22 @@ export class ManageDebitCardsComponent implements OnInit {
     });
   }
 
-  private fail(err: unknown): void {
+  private fail(err: unknown, code: string): void {
     common.hidePleaseWait();
     console.log(`[rspspending.manageDebit] error calling service: ${describeError(err)}`);
-    void this.alerts.showUserFriendlyTemporaryError(null, { mnemonic: 'spendingmanagedebit', code: 'ECF177028' });
+    void this.alerts.showUserFriendlyTemporaryError(null, { mnemonic: 'spendingmanagedebit', code });
     this.cdr.markForCheck();
   }
 
-  /** Reloads the cards and the dependants; with a message, then closes the panel and shows it. */
+  /**
+   * Reloads the cards and the dependants; with a message, then closes the panel and shows it. A
+   * failed card list shows no card and a failed dependants list leaves the cards as received; after
+   * either, who may have a new card is not known, so the request button keeps its state.
+   */
   getSADependents(message = '', panelId = ''): void {
     const participant = this.spending.cachedParticipantDetails;
-    const finish = (): void => {
+    let cardsLoaded = false;
+    const finish = (dependentsLoaded: boolean): void => {
       if (message !== '') {
         this.slideouts.dismissPopup(panelId);
         void this.alerts.showAlert(message);
@@ -131,28 +141,36 @@ export class ManageDebitCardsComponent implements OnInit {
       this.cachedDependentMap = new Map();
       if (participant && Object.keys(participant).length > 0) this.cachedDependentMap.set('', participant as CardMember);
       for (const d of this.dependentDetails) this.cachedDependentMap.set(String(d.DepId ?? ''), d as CardMember);
-      this.cachedDebitCards = sortCards(this.cachedDebitCards, this.dependentDetails);
-      this.requestBtnFlag = this.buildRequestMemberSegment().length > 0;
+      if (dependentsLoaded) this.cachedDebitCards = sortCards(this.cachedDebitCards, this.dependentDetails);
+      if (cardsLoaded && dependentsLoaded) this.requestBtnFlag = this.buildRequestMemberSegment().length > 0;
       this.loaded = true;
       this.cdr.markForCheck();
+    };
+    const loadDependents = (): void => {
+      this.spending.getSADependents().pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
+        next: (deps) => {
+          const list = this.spending.getSADependentsCallback(deps);
+          if (list) this.dependentDetails = list;
+          finish(list !== undefined);
+        },
+        error: (err: unknown) => {
+          this.fail(err, 'ECF177052');
+          finish(false);
+        },
+      });
     };
     this.spending.getSACardSummary().pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
       next: (reply) => {
         const cards = this.spending.getSACardSummaryCallback(reply);
-        if (cards) this.cachedDebitCards = cards;
-        this.spending.getSADependents().pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
-          next: (deps) => {
-            const list = this.spending.getSADependentsCallback(deps);
-            if (list) this.dependentDetails = list;
-            finish();
-          },
-          error: (err: unknown) => {
-            this.fail(err);
-            finish();
-          },
-        });
+        cardsLoaded = cards !== undefined;
+        this.cachedDebitCards = cards ?? [];
+        loadDependents();
       },
-      error: (err: unknown) => this.fail(err),
+      error: (err: unknown) => {
+        this.fail(err, 'ECF177028');
+        this.cachedDebitCards = [];
+        loadDependents();
+      },
     });
   }
 
@@ -204,7 +222,7 @@ export class ManageDebitCardsComponent implements OnInit {
       next: (reply) => {
         if (this.spending.getSAIssueCardCallback(reply) === 0) this.getSADependents('Your Debit Card request has been successfully sent.', 'conRequestNewPopup');
       },
-      error: (err: unknown) => this.fail(err),
+      error: (err: unknown) => this.fail(err, 'ECF177028'),
     });
     traceExit('rspspending.manageDebit.onRequestNewCardSaveClick');
   }
@@ -236,7 +254,7 @@ export class ManageDebitCardsComponent implements OnInit {
           this.getSADependents('Thank you for activating your debit card', 'conActivate');
         }
       },
-      error: (err: unknown) => this.fail(err),
+      error: (err: unknown) => this.fail(err, 'ECF177028'),
     });
     traceExit('rspspending.manageDebit.onSADebitActivateBtnSubmitClick');
   }
@@ -279,7 +297,7 @@ export class ManageDebitCardsComponent implements OnInit {
           this.getSADependents('Your Card has been marked as Lost/Stolen', 'conReport');
         }
       },
-      error: (err: unknown) => this.fail(err),
+      error: (err: unknown) => this.fail(err, 'ECF177028'),
     });
     traceExit('rspspending.manageDebit.onSADebitReportBtnSubmitClick');
   }

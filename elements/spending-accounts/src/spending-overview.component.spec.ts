@@ -202,6 +202,14 @@ describe('spending overview start-up', () => {
   });
 });
 
+describe('spending overview tiles', () => {
+  it('an FSA tile gives its deposits in currency out of the election as the summary sent it', () => {
+    const b = setUp();
+    const [payroll] = b.page.otherLines({ PlanId: 'FSA', TotalContributions: 1430, AnnualElection: 2750 } as SpendingAccountRecord);
+    expect([payroll.label, payroll.value, payroll.rest, payroll.restValue]).toEqual(['Payroll deposits to date: ', '$1,430.00', ' out of ', '2750']);
+  });
+});
+
 describe('spending overview transaction detail', () => {
   it('asks for the pressed row\'s detail and shows only the row pressed last', async () => {
     const b = setUp();

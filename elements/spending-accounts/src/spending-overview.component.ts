@@ -31,6 +31,7 @@ import {
   accountDisplayName, displayDateForHRA, displayDateForHSA, fsaAndOtherLines, hraLines, hsaCurrentContributionLine, hsaPriorContributionLine, type AccountLine,
 } from './account-lines.functions';
 import { AttachFilesComponent } from './attach-files.component';
+import { BackArrowComponent } from './back-arrow.component';
 import { PendingTransactionSlideoutComponent } from './pending-transaction-slideout.component';
 import { ReimbursementWizard } from './reimbursement-wizard';
 import { SpendingOverviewText } from './spending-overview-text';
@@ -45,7 +46,7 @@ export const IRS_PUBLICATION_502 = 'https://www.irs.gov/publications/p502';
 
 @Component({
   selector: 'tov-spending-overview',
-  imports: [TabGroupComponent, TabContentComponent, SlideoutComponent, SpendingPopupComponent, PendingTransactionSlideoutComponent, TransactionComponent, AttachFilesComponent, DeferredPartErrorComponent],
+  imports: [BackArrowComponent, TabGroupComponent, TabContentComponent, SlideoutComponent, SpendingPopupComponent, PendingTransactionSlideoutComponent, TransactionComponent, AttachFilesComponent, DeferredPartErrorComponent],
   templateUrl: './spending-overview.component.html',
   styleUrl: './spending-overview.component.scss',
 })
@@ -274,7 +275,7 @@ export class SpendingOverviewComponent implements OnInit, OnDestroy {
   }
 
   otherLines(account: SpendingAccountRecord): AccountLine[] {
-    return fsaAndOtherLines(account);
+    return fsaAndOtherLines(account, true);
   }
 
   planDates(account: SpendingAccountRecord): string {

@@ -195,6 +195,18 @@ describe('transactions page filters', () => {
     expect([b.page.allAmounts, b.page.getCompletedTransactionDetails.length]).toEqual(['All Amounts', 3]);
   });
 
+  it.each([
+    ['desktop', Breakpoints.Desktop, ['Posted Date', 'Status', 'Amount Range', 'More filters']],
+    ['tablet', Breakpoints.Tablet, ['Status', 'Posted Date', 'More filters']],
+    ['phone', Breakpoints.Mobile, ['Status', 'Posted Date', 'More filters']],
+  ])('the filters on %s stand in the order of the layout', async (_width, breakpoint, order) => {
+    const b = await setUp({ breakpoint });
+    await load(b);
+    const items = Array.from((b.fixture.nativeElement as HTMLElement).querySelectorAll('.filters > .filter-item'));
+    expect(items.map((item) => item.querySelector('tov-date-picker') ? 'Posted Date' : item.querySelector('tov-dropdown') ? 'Status'
+      : item.classList.contains('amount-box') ? 'Amount Range' : item.textContent?.trim().replace(/\s+\d+$/, ''))).toEqual(order);
+  });
+
   it('phones put the filters and a way back with its arrow at the top, without the amount box', async () => {
     const b = await setUp({ breakpoint: Breakpoints.Mobile });
     await load(b);

@@ -55,6 +55,8 @@ export const SILVER_SNEAKERS_CARD: WellnessCard = {
   link: 'https://tools.silversneakers.example/',
 };
 
+// The built-in Blue365 card names no icon, which would leave its row with an empty picture: it shows
+// the shipped Blue365 discount icon instead.
 export const BLUE365_CARD: WellnessCard = card('Blue 365®', 'Enjoy discounts on health related products and service', 'Go to Blue365', 'blue365', 'i_hw_dr_blue365.png',
   '<p>Blue365 offers discounts from companies such as fitness clubs, eyewear and travel partners on products and services that help you live a healthier life.</p>');
 
