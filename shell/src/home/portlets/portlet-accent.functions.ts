@@ -1,8 +1,8 @@
-// The colour in which the home cards draw the amounts and links that stand out
-// in the brand's primary colour.
+// The brand's primary colour as the home cards use it: for amounts and links on
+// their white, and behind the white text of the alert cards (the same contrast).
 import type { Theme } from '@core/common/theme.model';
 
-/** The least contrast of ordinary text against the cards' white. */
+/** The least contrast of ordinary text against white. */
 const READABLE_ON_WHITE = 4.5;
 
 function channel(hex: string): number {
