@@ -30,6 +30,7 @@ import type { AccountChoiceRows, AccountChoiceRowsClass, AccountChoiceRowView } 
                   <span>{{ line }}</span>
                 }
                 @if (view.images) {
+                  <!-- The coverage pictures a row names ("medical.png", "medical_disabled.png", ...) are not part of the build: each is drawn as an icon, dimmed for a coverage the entry lacks. -->
                   <span class="tv-choice-images">
                     @for (img of view.images; track img.label) {
                       <span class="tv-choice-image" [class.tv-choice-image-off]="img.image.endsWith('_disabled.png')">

@@ -94,10 +94,10 @@ export class SharedEmailAlertComponent extends NoChromePageBase implements OnIni
       }
       this.post(CONSENT_PATH, { payload: { documentCode: 'Q' } }, (reply) => this.onConsentReply(reply), (err) => {
         void this.alerts.showUserFriendlyTemporaryError(`[AccountService.InsertUserAcceptance] caught error: ${this.describe(err)}`, { mnemonic: CONSENT_ERROR, code: 'ECF013110' });
-      }, () => {
+      }, (e) => {
         console.error('[keepEmail] the consent request cannot be posted (EFC217006)');
         this.handBack(PostLoginStep.LOGINDUPLICATEEMAIL, 'EFC217009');
-        void this.alerts.showUserFriendlyLoginError('**** [rspConsentEmailOnClick] caught error (EFC217007)', { mnemonic: CONSENT_ERROR, code: 'EFC217007' });
+        void this.alerts.showUserFriendlyLoginError(`**** [rspConsentEmailOnClick] caught error: ${this.describe(e)} (EFC217007)`, { mnemonic: CONSENT_ERROR, code: 'EFC217007' });
       });
     } catch (e) {
       console.error('[keepEmail] unexpected error (EFC217008):', e);
@@ -274,10 +274,10 @@ export class SharedEmailAlertComponent extends NoChromePageBase implements OnIni
       void this.alerts.showUserFriendlyLoginError(`**** [rspSendTimeoutEmail] caught error: ${this.describe(e)}`, { mnemonic: 'profile', code: 'EFC217022' });
       return;
     }
-    this.post(VALIDATION_PATH, { payload: JSON.stringify(record) }, (reply) => this.onValidationReply(reply), () => undefined, () => {
+    this.post(VALIDATION_PATH, { payload: JSON.stringify(record) }, (reply) => this.onValidationReply(reply), () => undefined, (e) => {
       console.error('[rspSendTimeoutEmail] the request cannot be posted (EFC217019)');
       this.handBack(PostLoginStep.LOGINDUPLICATEEMAIL, 'EFC217009');
-      void this.alerts.showUserFriendlyLoginError('**** [rspSendTimeoutEmail] caught error', { mnemonic: 'profile', code: 'EFC217020' });
+      void this.alerts.showUserFriendlyLoginError(`**** [rspSendTimeoutEmail] caught error: ${this.describe(e)}`, { mnemonic: 'profile', code: 'EFC217020' });
     });
   }
 
@@ -314,7 +314,7 @@ export class SharedEmailAlertComponent extends NoChromePageBase implements OnIni
   }
 
   /** Posts under the please-wait overlay, which comes down on every outcome. */
-  private post(path: string, body: Record<string, unknown>, onReply: (reply: Reply) => void, onFailure: (err: unknown) => void, onNotPosted?: () => void): void {
+  private post(path: string, body: Record<string, unknown>, onReply: (reply: Reply) => void, onFailure: (err: unknown) => void, onNotPosted?: (err: unknown) => void): void {
     try {
       this.api.post<Reply>(path, body).pipe(withPleaseWait()).subscribe({
         next: (reply) => {
@@ -328,7 +328,7 @@ export class SharedEmailAlertComponent extends NoChromePageBase implements OnIni
       });
     } catch (e) {
       console.error(`[SharedEmailAlertComponent] ${path} cannot be posted:`, e);
-      if (onNotPosted) onNotPosted();
+      if (onNotPosted) onNotPosted(e);
       else onFailure(e);
     }
   }

@@ -10,6 +10,7 @@ import { LoginService } from '@core/member/login.service';
 import { NotificationsService } from '@core/notifications/notifications.service';
 import { ShopExchangeService } from '@core/notifications/shop-exchange.service';
 import { applyPortletAlert, pcpPortletColor, pcpTextColor, type AlertPortletState } from './alert-portlet.functions';
+import { portletAccent } from './portlet-accent.functions';
 
 /** Up to four call-to-action cards at the top of the home page. */
 @Component({
@@ -17,6 +18,7 @@ import { applyPortletAlert, pcpPortletColor, pcpTextColor, type AlertPortletStat
   templateUrl: './alert-portlet.component.html',
   styleUrl: './alert-portlet.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { '[style.--portlet-accent]': 'accent' },
 })
 export class AlertPortletComponent {
   readonly state = signal<AlertPortletState>({
@@ -26,6 +28,8 @@ export class AlertPortletComponent {
   readonly portletRenewCoverageDetails = signal({ date: '' });
   readonly pcpPortletColor: string;
   readonly pcpTextColor: string;
+  /** The HSA and tax-year cards' background: the brand's primary colour, dark enough for their white text. */
+  protected readonly accent: string | null;
 
   private readonly capabilities = inject(CapabilityConfigService);
   private readonly notifications = inject(NotificationsService);
@@ -33,8 +37,10 @@ export class AlertPortletComponent {
   private readonly breakpoint = toSignal(inject(BreakpointService).onBreakpointChange);
 
   constructor() {
-    this.pcpPortletColor = pcpPortletColor(inject(ThemeService).getActiveTheme()?.name);
+    const theme = inject(ThemeService).getActiveTheme();
+    this.pcpPortletColor = pcpPortletColor(theme?.name);
     this.pcpTextColor = pcpTextColor(this.pcpPortletColor);
+    this.accent = portletAccent(theme);
     this.computeRenewCoverage();
     inject(LoginService).onLoginComplete.pipe(takeUntilDestroyed()).subscribe((done) => {
       if (done) this.computeRenewCoverage();

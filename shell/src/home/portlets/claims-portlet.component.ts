@@ -8,6 +8,7 @@ import { navigateByMnemonic } from '@core/capabilities/navigation.functions';
 import { BreakpointService } from '@core/common/breakpoint.service';
 import { Breakpoints } from '@core/common/breakpoints.constants';
 import { common } from '@core/common/common';
+import { ThemeService } from '@core/common/theme.service';
 import type { PortletClaimRow } from '@core/claims/portlet-claim-row.model';
 import { ClaimsService } from '@core/claims/claims.service';
 import { LoginService } from '@core/member/login.service';
@@ -18,6 +19,7 @@ import { BenefitsUsageService } from '@core/benefits/benefits-usage.service';
 import { PortalChartComponent } from '@widgets/charts/portal-chart.component';
 import { FirstScreenGate } from '../first-screen.gate';
 import { preparePlanProgress, spentColour, type PortletProgressSlot } from './plan-progress-items.functions';
+import { portletAccent } from './portlet-accent.functions';
 
 export const NO_RECENT_CLAIMS = 'You have no recent claims.';
 
@@ -27,6 +29,7 @@ export const NO_RECENT_CLAIMS = 'You have no recent claims.';
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './claims-portlet.component.html',
   styleUrl: './claims-portlet.component.scss',
+  host: { '[style.--portlet-accent]': 'accent' },
 })
 export class ClaimsPortletComponent implements OnInit {
   private readonly login = inject(LoginService);
@@ -39,6 +42,8 @@ export class ClaimsPortletComponent implements OnInit {
   private readonly injector = inject(Injector);
   /** The circles' chart code loads once the first screen has drawn. */
   protected readonly firstScreen = inject(FirstScreenGate);
+  /** The brand's primary colour of the costs and the footer link. */
+  protected readonly accent = portletAccent(inject(ThemeService).getActiveTheme());
 
   // The card's state is held in signals: a reply redraws this card only.
   readonly title = signal('Claims');

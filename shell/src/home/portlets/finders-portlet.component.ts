@@ -14,6 +14,8 @@ import { FindersPageService } from '@core/providers/finders-page.service';
 import { isTLApp, isTLQApp, isTLQorVQ } from '@core/runtime/app-config.service';
 import { getAppSetting } from '@core/runtime/app-settings.functions';
 import { BreakpointService } from '@core/common/breakpoint.service';
+import { describeError } from '@core/common/error.functions';
+import { LoggingService } from '@core/runtime/logging.service';
 import {
   VBID_ENTRIES, VBID_GROUPS_DEFAULT, cardType, costEstimateEntries, coveredProviderAction, coveredProviderEntries, isVBIDGroup,
   type FinderCardType, type FinderPortletFacts, type PortletEntry,
@@ -36,6 +38,7 @@ export class FindersPortletComponent {
   private readonly finders = inject(FindersPageService);
   private readonly benefits = inject(BenefitsService);
   private readonly breakpoint = inject(BreakpointService);
+  private readonly logger = inject(LoggingService);
 
   // What the card draws is held in signals: the finder's reply redraws this card only.
   readonly findCoveredProviderList = signal<PortletEntry[]>([]);
@@ -98,29 +101,61 @@ export class FindersPortletComponent {
       this.createProviderFinderPortlet();
       if (isVBIDGroup(group, setting)) {
         this.showVBID.set(true);
-        this.vbidCardList.set([...VBID_ENTRIES]);
+        this.createVBIDCard();
       }
     } catch (e) {
-      console.error('[FindersPortletComponent.onFinderPortletInit] caught error: ', e);
+      this.logFailure('[FindersPortletComponent.onFinderPortletInit] caught error: ', e, 'findershsq');
     }
   }
 
+  // Each step of the build keeps its own failure, so what the steps before it built stays.
   createProviderFinderPortlet(): void {
-    const facts = this.facts();
-    const type = cardType(facts);
-    const covered = coveredProviderEntries(facts);
-    this.finderPortletCardType.set(type);
-    this.findCoveredProviderList.set(covered);
-    if (covered.length === 0) {
-      console.info('[createProviderRegularFinderCard] no active coverages, not building PF portlet', 'findershsq');
-      this.hasCoverages.set(false);
+    try {
+      const facts = this.facts();
+      const type = cardType(facts);
+      this.finderPortletCardType.set(type);
+      this.createProviderRegularFinderCard(facts);
+      if (type === 'RegularFinderAndCCEFinderCard') this.createProviderCCEFinderCard(facts);
+    } catch (e) {
+      this.logFailure('[FindersPortletComponent.createProviderFinderPortlet] caught an error: ', e, 'findershsq');
     }
-    if (type === 'RegularFinderAndCCEFinderCard') {
+  }
+
+  private createProviderRegularFinderCard(facts: FinderPortletFacts): void {
+    try {
+      const covered = coveredProviderEntries(facts);
+      this.findCoveredProviderList.set(covered);
+      if (covered.length === 0) {
+        this.logger.info('[createProviderRegularFinderCard] no active coverages, not building PF portlet', { mnemonic: 'findershsq' });
+        this.hasCoverages.set(false);
+      }
+    } catch (e) {
+      this.logFailure('[FindersPortletComponent.createProviderRegularFinderCard] caught an error: ', e, 'findershsq');
+    }
+  }
+
+  private createProviderCCEFinderCard(facts: FinderPortletFacts): void {
+    try {
+      this.findCostEstimateList.set([]);
       this.findCostEstimateList.set(costEstimateEntries(facts));
       if (this.findCostEstimateList().length === 0) {
-        console.info('[FindersPortletComponent.createProviderCCEFinderCard] no active coverages, not building PF portlet', 'ccehsq drugprices');
+        this.logger.info('[FindersPortletComponent.createProviderCCEFinderCard] no active coverages, not building PF portlet', { mnemonic: 'ccehsq drugprices' });
       }
+    } catch (e) {
+      this.logFailure('[FindersPortletComponent.createProviderCCEFinderCard] caught an error: ', e, 'ccehsq drugprices');
     }
+  }
+
+  private createVBIDCard(): void {
+    try {
+      this.vbidCardList.set([...VBID_ENTRIES]);
+    } catch (e) {
+      this.logFailure('[FindersPortletComponent.createVBIDCard] caught an error: ', e, 'findershsq');
+    }
+  }
+
+  private logFailure(text: string, error: unknown, mnemonic: string): void {
+    this.logger.error(text + describeError(error), { code: 'ECF-TODO', mnemonic });
   }
 
   onFinderDropdownChange(event: Event): void {

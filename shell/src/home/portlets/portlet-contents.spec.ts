@@ -1,6 +1,8 @@
 import { applyPortletAlert, pcpPortletColor, type AlertPortletState } from './alert-portlet.functions';
 import { bannerFor, byPriority, isEmptyPayload, oneStepBanners, type BannerItem } from './banner-content.functions';
 import { dueDate, invoiceQuery, money, overallBalance, payBillColors, primaryPhoneNumber, type InvoiceRecord } from './pay-bill.functions';
+import { portletAccent } from './portlet-accent.functions';
+import { THEMES_BY_ID } from '@core/common/theme.constants';
 
 const item = (pageId: string, priority: number, contentText: string): BannerItem => ({ pageId, priority, contentText });
 
@@ -64,4 +66,12 @@ describe('pay bill', () => {
 
   it.each([[true, false, '#195b9b'], [false, true, '#b7006a'], [false, false, '#fed962']])('TL %s, TLQ %s: %s', (tl, tlq, bg) =>
     expect(payBillColors(tl, tlq).backgroundColor).toBe(bg));
+});
+
+describe('card accent colour', () => {
+  // The primary colour of each brand where it reads on white; the sibling brand's light blue gives way to its darker link blue.
+  it.each([['consumerqrv', '#007DB6'], ['consumervq', '#007DB6'], ['consumergz', '#007DB6'], ['consumertlq', '#B7006A'], ['consumertl', '#195B9B']])('%s: %s', (appId, colour) =>
+    expect(portletAccent(THEMES_BY_ID[appId])).toBe(colour));
+
+  it('without a theme leaves the cards their own colour', () => expect(portletAccent(undefined)).toBeNull());
 });

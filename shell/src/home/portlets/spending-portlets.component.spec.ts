@@ -1,5 +1,9 @@
+import type { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { of } from 'rxjs';
+import { BehaviorSubject, of } from 'rxjs';
+import { BreakpointService } from '@core/common/breakpoint.service';
+import { Breakpoints } from '@core/common/breakpoints.constants';
+import { ThemeService } from '@core/common/theme.service';
 import { LoginService } from '@core/member/login.service';
 import { MemberDataService } from '@core/member/member-data.service';
 import { expectPost, setUpMemberTestBed, type MemberTestBed } from '@core/member/testing/member-test.fakes';
@@ -8,9 +12,9 @@ import { SpendingAccountService } from '@core/spending/spending-account.service'
 import { SpendingBalancePortletComponent } from './spending-balance-portlet.component';
 import { SpendingTransactionsPortletComponent } from './spending-transactions-portlet.component';
 
-async function setUp(): Promise<MemberTestBed> {
+async function setUp(providers: Provider[] = []): Promise<MemberTestBed> {
   TestBed.resetTestingModule();
-  const bed = setUpMemberTestBed([{ provide: LoginService, useValue: { onLoginComplete: of(true) } }]);
+  const bed = setUpMemberTestBed([{ provide: LoginService, useValue: { onLoginComplete: of(true) } }, ...providers]);
   useApp('consumertlq');
   const memberData = TestBed.inject(MemberDataService);
   memberData.mapMemberData(samplePayload('drivera'));
@@ -93,5 +97,23 @@ describe('spending portlets', () => {
     const link = (fixture.nativeElement as HTMLElement).querySelector('.more button')!;
     expect(link.textContent).toBe(' View all spending transactions ');
     expect(link.querySelector('img')?.getAttribute('src')).toBe('./assets/images/arrow_link_right.png');
+  });
+
+  it.each([['desktop', Breakpoints.Desktop], ['phone', Breakpoints.Mobile]])('transactions on a %s: the amount alone in the brand colour, the status beside it plain', async (_width, breakpoint) => {
+    const bed = await setUp([{ provide: BreakpointService, useValue: { onBreakpointChange: new BehaviorSubject(breakpoint) } }]);
+    TestBed.inject(ThemeService).setActiveTheme('consumertlq');
+    const fixture = TestBed.createComponent(SpendingTransactionsPortletComponent);
+    fixture.detectChanges();
+    await settle();
+    await settle();
+    expectPost(bed.http, 'tvclaims/spending/getsummary').flush({ opstatus: 0, payload: JSON.stringify([account('FSA', 'K1', 10)]) });
+    expectPost(bed.http, 'tvclaims/spending/gettransactions').flush({ opstatus: 0, payload: JSON.stringify([{
+      FlexAcctKey: 'K1', AcctTypeCode: 'FSA', TransactionId: 'S1', TransactionType: 'CARD', TransactionStatus: 'Posted', TransactionAmt: 12.5,
+      TransactionDate: '2026-06-01T10:00:00', SettlementDate: ymd(5),
+    }]) });
+    fixture.detectChanges();
+    const host = fixture.nativeElement as HTMLElement;
+    expect(host.style.getPropertyValue('--portlet-accent')).toBe('#B7006A');
+    expect([...host.querySelectorAll('.amount')].map((e) => e.textContent?.trim())).toEqual(['12.5']);
   });
 });

@@ -7,6 +7,7 @@ import { navigateByMnemonic } from '@core/capabilities/navigation.functions';
 import { BreakpointService } from '@core/common/breakpoint.service';
 import { Breakpoints } from '@core/common/breakpoints.constants';
 import { common } from '@core/common/common';
+import { ThemeService } from '@core/common/theme.service';
 import { describeError } from '@core/common/error.functions';
 import { parsePayload } from '@core/common/reply.functions';
 import { LoginService } from '@core/member/login.service';
@@ -14,11 +15,13 @@ import { SpendingAccountService } from '@core/spending/spending-account.service'
 import { createSpendingExtras } from '@core/spending/spending-extras';
 import { RECEIPT_REQUIRED_PORTLET_TEXT } from '@core/spending/spending-rows.builder';
 import type { SpendingTransactionRecord } from '@core/spending/spending-transaction-record.model';
+import { portletAccent } from './portlet-accent.functions';
 import { displayedPlanDate } from './spending-portlet.functions';
 
 @Component({
   selector: 'tov-spending-transactions',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { '[style.--portlet-accent]': 'accent' },
   template: `
     <section class="tv-portlet-card spending-transactions-portlet" aria-labelledby="spending-transactions-title">
       <h2 id="spending-transactions-title" class="portlet-title">Spending Account Transactions</h2>
@@ -38,7 +41,7 @@ import { displayedPlanDate } from './spending-portlet.functions';
               } @else {
                 <tr>
                   <td>{{ date(t.TransactionDate) }}<br />{{ t.AcctTypeCode }}<br />{{ t.TransactionType }}</td>
-                  <td class="amount"><span [class.receipt]="t.TransactionStatus === receiptText">{{ t.TransactionStatus }}</span><br />{{ t.TransactionAmt }}</td>
+                  <td class="right"><span [class.receipt]="t.TransactionStatus === receiptText">{{ t.TransactionStatus }}</span><br /><span class="amount">{{ t.TransactionAmt }}</span></td>
                 </tr>
               }
             }
@@ -52,7 +55,8 @@ import { displayedPlanDate } from './spending-portlet.functions';
   styles: `
     .rows { width: 100%; border-collapse: collapse; }
     .rows td { padding: 8px 4px; border-bottom: 1px solid #eee; }
-    .amount { text-align: right; font-weight: 700; color: var(--color-primary-dark, #0b5394); }
+    .amount { text-align: right; font-weight: 700; color: var(--portlet-accent, #0b5394); }
+    .right { text-align: right; }
     .receipt { color: #a4262c; font-weight: 600; }
     .more { text-align: right; margin: 8px 0 0; }
     .portlet-link { border: 0; background: none; color: var(--color-primary-dark, #0b5394); cursor: pointer; font: inherit; }
@@ -68,6 +72,8 @@ export class SpendingTransactionsPortletComponent implements OnInit {
   private readonly breakpoint = toSignal(this.breakpoints.onBreakpointChange);
 
   readonly receiptText = RECEIPT_REQUIRED_PORTLET_TEXT;
+  /** The brand's primary colour of the amounts. */
+  protected readonly accent = portletAccent(inject(ThemeService).getActiveTheme());
   // Held in a signal: the transactions' reply redraws this card only.
   readonly spendingsTransactionData = signal<SpendingTransactionRecord[]>([]);
 

@@ -1,0 +1,50 @@
+import { TestBed } from '@angular/core/testing';
+import { of } from 'rxjs';
+import { BenefitsService } from '@core/benefits/benefits.service';
+import { CapabilityConfigService } from '@core/capabilities/capability-config.service';
+import { NavigationConfigService } from '@core/capabilities/navigation-config.service';
+import { BreakpointService } from '@core/common/breakpoint.service';
+import { LoginService } from '@core/member/login.service';
+import { MemberDataService } from '@core/member/member-data.service';
+import { FindersPageService } from '@core/providers/finders-page.service';
+import { LoggingService } from '@core/runtime/logging.service';
+import { FindersPortletComponent } from './finders-portlet.component';
+
+describe('finders portlet build', () => {
+  function build(hasCoverageOf: () => boolean) {
+    const logger = { error: vi.fn(), info: vi.fn() };
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: LoginService, useValue: { onLoginComplete: of(true) } },
+        { provide: FindersPageService, useValue: { onPlanNetworkLoginCallComplete: of(true) } },
+        {
+          provide: MemberDataService,
+          useValue: {
+            hasCoverageOf, getRollupBrand: () => 'WKQ', isCCEMember: () => false, loginMember: { firstName: 'Grace', dob: '01/25/1990' },
+            getMemberInfo: () => ({}), getGroups: () => [{ groupNumber: '10261054' }],
+          },
+        },
+        { provide: CapabilityConfigService, useValue: { isEnabledForCurrentEnvironment: () => false } },
+        { provide: NavigationConfigService, useValue: { isHidingTLQCaps: () => false } },
+        { provide: BenefitsService, useValue: {} },
+        { provide: BreakpointService, useValue: { isDesktopBreakpoint: () => true } },
+        { provide: LoggingService, useValue: logger },
+      ],
+    });
+    return { portlet: TestBed.createComponent(FindersPortletComponent).componentInstance, logger };
+  }
+
+  it('a failing main card is logged with its code; the care-programme card is still built', () => {
+    const { portlet, logger } = build(() => { throw new Error('no contract'); });
+    expect(logger.error).toHaveBeenCalledExactlyOnceWith('[FindersPortletComponent.createProviderFinderPortlet] caught an error: no contract', { code: 'ECF-TODO', mnemonic: 'findershsq' });
+    expect(portlet.showVBID()).toBe(true);
+    expect(portlet.vbidCardList().map((e) => e.label)).toEqual(['Cardiology', 'Endocrinology', 'Podiatry']);
+  });
+
+  it('no kind of covered provider hides the main card and says so at information level', () => {
+    const { portlet, logger } = build(() => false);
+    expect(logger.info).toHaveBeenCalledExactlyOnceWith('[createProviderRegularFinderCard] no active coverages, not building PF portlet', { mnemonic: 'findershsq' });
+    expect(portlet.hasCoverages()).toBe(false);
+    expect(logger.error).not.toHaveBeenCalled();
+  });
+});
