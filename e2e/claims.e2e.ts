@@ -244,6 +244,29 @@ test.describe('claims page, the QRV family', () => {
     await expect(detail.locator('.detail-claim-number')).toContainText(visionNumber);
   });
 
+  test('gchen: a claim paid with another insurer shows each of its figures above what it is', async ({ page, signIn }) => {
+    await signIn('gchen');
+    await openClaims(page);
+    // The sample data holds one such claim among her recent ones: each is opened until it shows.
+    const detail = page.locator('pop-slideout#claims-details-slideout');
+    const others = detail.locator('.other-insurance');
+    const count = await rows(page).count();
+    for (let i = 0; i < count && (await others.count()) === 0; i++) {
+      const row = rows(page).nth(i);
+      const number = (await row.locator('.cell-status .sub').innerText()).replace('Claim #:', '').trim();
+      if (i > 0) await detail.getByRole('button', { name: 'close' }).click();
+      await row.locator('button.claim-open').click();
+      await expect(detail.locator('.detail-claim-number')).toContainText(number);
+      await expect(detail.locator('.detail-date-status')).toBeVisible();
+    }
+    await expect(others.locator('dd')).toHaveText(['Other Insurance Paid', 'Brisveld Mutual Paid', 'My Total Cost']);
+    for (let i = 0; i < 3; i++) {
+      const value = await others.locator('dt').nth(i).boundingBox();
+      const what = await others.locator('dd').nth(i).boundingBox();
+      expect(value && what && value.y + value.height <= what.y + 1, `figure ${i + 1} above its description`).toBe(true);
+    }
+  });
+
   test('gchen lists her claims, opens one with its proof of claim, and keeps a note and a bookmark', async ({ page, signIn, context }) => {
     test.setTimeout(60_000);
     await signIn('gchen');

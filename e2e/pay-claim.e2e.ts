@@ -181,6 +181,13 @@ test.describe('pay-claim steps', () => {
     await expect(option(one, 'markpaid')).toBeChecked();
     await expect(lines(one)).toHaveCount(3);
     await expect(lines(one).nth(2)).toContainText('Marked as paid');
+    // The step's content keeps clear of the panel's edges, as the claim detail's does.
+    // Both are measured in one frame, so the panel's sliding in cannot come between them.
+    await expect.poll(() => one.evaluate((el) => {
+      const panel = el.querySelector('.popup-container')?.getBoundingClientRect();
+      const counter = el.querySelector('.pay-step-counter')?.getBoundingClientRect();
+      return panel && counter ? counter.left - panel.left : -1;
+    })).toBeGreaterThanOrEqual(12);
     await checkA11y(page, 'pop-slideout#pay_claims_step1');
     await lines(one).nth(0).click();
     await lines(one).nth(1).click();

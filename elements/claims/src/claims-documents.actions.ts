@@ -93,6 +93,7 @@ export class ClaimsDocumentActions {
       next: (reply: ServiceResponse) => {
         try {
           const success = this.api.isSuccessStatus(reply);
+          // A refused reply would leave the prepared window waiting for good: it is closed and the coded error shown.
           if (!success) {
             service.closeDocumentWindow(DOCUMENT_WINDOWS.eob);
             void this.alerts.showUserFriendlyTemporaryError('[eob.doGetEOBCallBack] the document is not available (ECF040009)', DOCUMENT_ERROR);
@@ -112,6 +113,7 @@ export class ClaimsDocumentActions {
         }
       },
       error: (err: unknown) => {
+        // The member gets the coded user-friendly error of this text, not the transport error itself.
         service.closeDocumentWindow(DOCUMENT_WINDOWS.eob);
         console.error('[gettaxyearreport] caught error invoking service:', err);
         void this.alerts.showUserFriendlyTemporaryError('[gettaxyearreport] caught error invoking service: (ECF040009)', DOCUMENT_ERROR);

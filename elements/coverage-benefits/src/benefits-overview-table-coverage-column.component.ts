@@ -23,6 +23,7 @@ import { type ColumnCase, columnState, terminationMessage, termedColour } from '
         }
         @case ('began') { <span>Began {{ fullCoverageDate }}</span> }
         @default {
+          <!-- The grey cross and navy check pictures are not part of the build: drawn icons stand in for them. -->
           @if (!hasCoverage || isTermed) {
             <tov-icon class="no-coverage" name="close" label="Not covered" />
           } @else {

@@ -1,8 +1,5 @@
-import { DomSanitizer } from '@angular/platform-browser';
-import { SecurityContext } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
 import { resetAppSettingsStore, setAppSettings } from '@core/runtime/app-settings.functions';
-import { markCareCardAnchors, wireCareCardAnchors } from './care-card.functions';
+import { wireCareCardAnchors } from './care-card.functions';
 import { deeplinkTabOf } from './benefits-page.component';
 
 describe('care-card description', () => {
@@ -11,22 +8,16 @@ describe('care-card description', () => {
     resetAppSettingsStore();
   });
 
-  it('keeps only the known anchor ids through the sanitizer, drops scripts and handlers, and wires each anchor once', () => {
-    const desc = '<p>Use <a id="navigateCareCardLink" class="x" href="#" onclick="alert(1)">the card</a> or '
-      + '<a id="stolen" href="javascript:alert(2)">this</a><script>alert(3)</script></p>';
-    const safe = TestBed.inject(DomSanitizer).sanitize(SecurityContext.HTML, markCareCardAnchors(desc)) ?? '';
-    expect(safe).not.toMatch(/onclick|<script|id="stolen"|href="javascript:/);
-    document.body.innerHTML = safe;
+  it('wires each known anchor once, to the address of its setting', () => {
+    document.body.innerHTML = '<p><a id="navigateCareCardLink" class="x">the card</a> <a id="other">this</a></p>';
     setAppSettings({ BENEFITSCareCardLink: 'https://care.example/card' });
     const open = vi.fn();
     const wired = new WeakSet<Element>();
     wireCareCardAnchors(document, open, wired);
     wireCareCardAnchors(document, open, wired);
-    const anchor = document.getElementById('navigateCareCardLink') as HTMLAnchorElement;
-    expect(anchor.className).toContain('x');
-    anchor.click();
-    expect(open).toHaveBeenCalledTimes(1);
-    expect(open).toHaveBeenCalledWith('https://care.example/card');
+    (document.getElementById('other') as HTMLAnchorElement).click();
+    (document.getElementById('navigateCareCardLink') as HTMLAnchorElement).click();
+    expect(open.mock.calls).toEqual([['https://care.example/card']]);
   });
 
   it.each([

@@ -154,14 +154,17 @@ describe('the medical service panels', () => {
     expect([...s.el.querySelectorAll('tov-product-panel pop-slideout')].map((p) => p.id)).toEqual(['estimate_cost_of_care-slideout', 'telemedicine-slideout']);
   });
 
-  it('the care card\'s known anchors get their ids back and open their addresses; unsafe markup is not shown', async () => {
+  it('the care card keeps its anchors\' ids and inline styles, its known anchors open their addresses, and unsafe markup is not shown', async () => {
     const open_ = vi.spyOn(common.util, 'openNativeURL').mockImplementation(() => undefined);
-    const desc = '<a id="navigateCareCardLink" href="#">Care Card</a> <a id="evil" href="#">x</a><img src="x" onerror="window.hacked = 1">';
+    const desc = '<p style="font-size: 15px;"><a id="navigateCareCardLink" style="color: rgb(0, 125, 182);">Care Card</a> '
+      + '<a id="other" href="javascript:window.hacked = 1">x</a><img src="x" onerror="window.hacked = 1"></p>';
     const s = open({ products: { incomm: product('Care Card', { desc }) }, settings: { BENEFITSCareCardLink: 'https://cards.example/care' } });
     document.body.appendChild(s.el);
     s.fixture.detectChanges();
     const body = s.el.querySelector('pop-slideout[id="qrv_care_card-slideout"] .product-panel-body')!;
-    expect([body.querySelector('a')?.id, body.querySelector('#evil'), body.querySelector('img')?.getAttribute('onerror')]).toEqual(['navigateCareCardLink', null, null]);
+    expect([body.querySelector('p')?.getAttribute('style'), body.querySelector('a')?.id, body.querySelector('a')?.getAttribute('style')])
+      .toEqual(['font-size: 15px;', 'navigateCareCardLink', 'color: rgb(0, 125, 182);']);
+    expect([body.querySelector('#other')?.getAttribute('href'), body.querySelector('img')]).toEqual([null, null]);
     body.querySelector<HTMLElement>('#navigateCareCardLink')!.click();
     s.fixture.detectChanges();
     body.querySelector<HTMLElement>('#navigateCareCardLink')!.click();

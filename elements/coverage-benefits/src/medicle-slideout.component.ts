@@ -3,6 +3,7 @@
 // covered-services search.
 import { NgTemplateOutlet } from '@angular/common';
 import { AfterViewChecked, Component, DOCUMENT, inject, type OnInit } from '@angular/core';
+import { DomSanitizer, type SafeHtml } from '@angular/platform-browser';
 import { BenefitsService } from '@core/benefits/benefits.service';
 import type { BenefitProductsService } from '@core/benefits/benefit-products.service';
 import type { ServiceProduct } from '@core/benefits/service-product.model';
@@ -14,7 +15,7 @@ import { getAppSetting } from '@core/runtime/app-settings.functions';
 import { IconComponent } from '@widgets/panels/icon.component';
 import { SlideoutComponent } from '@widgets/panels/slideout.component';
 import { SlideoutService } from '@core/common/slideout.service';
-import { markCareCardAnchors, wireCareCardAnchors } from './care-card.functions';
+import { careCardMarkup, wireCareCardAnchors } from './care-card.functions';
 import { hasRecord } from './overview-slideout.component';
 import { ProductPanelComponent } from './product-panel.component';
 
@@ -50,6 +51,7 @@ export class MedicleSlideoutComponent implements OnInit, AfterViewChecked {
   private readonly slideouts = inject(SlideoutService);
   private readonly memberData = inject(MemberDataService);
   private readonly document = inject(DOCUMENT);
+  private readonly sanitizer = inject(DomSanitizer);
 
   products: BenefitProductsService | undefined;
   isMhsabenEnabled = false;
@@ -68,7 +70,7 @@ export class MedicleSlideoutComponent implements OnInit, AfterViewChecked {
   isMentalHealthEnable = false;
   isHMO = false;
   isLOBHMO = false;
-  careCardDesc = '';
+  careCardDesc: SafeHtml | undefined;
   readonly specialistSearches = SPECIALIST_SEARCHES;
   readonly pcpSearches = PCP_SEARCHES;
   readonly urgentCareExamples = URGENT_CARE_EXAMPLES;
@@ -86,7 +88,7 @@ export class MedicleSlideoutComponent implements OnInit, AfterViewChecked {
     this.livongoHypertensionEnabled = hasRecord(products.livongoHypertension);
     this.incommEnabled = hasRecord(products.incomm);
     this.telemedicineEnabled = hasRecord(products.telemedicine);
-    this.careCardDesc = markCareCardAnchors(products.incomm?.desc ?? '');
+    this.careCardDesc = careCardMarkup(products.incomm?.desc ?? '', this.sanitizer);
     const login = this.memberData.loginMember;
     this.isHMO = !!(login?.isHMOBenefit || login?.isPOSBenefit);
     const medical = this.benefits.dao?.medical;

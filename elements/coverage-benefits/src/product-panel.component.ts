@@ -2,6 +2,7 @@
 // header line, the description (through the sanitizer) and at most one link,
 // whose action the product catalogue attached to the record.
 import { Component, Input, ViewEncapsulation } from '@angular/core';
+import type { SafeHtml } from '@angular/platform-browser';
 import type { ServiceProduct } from '@core/benefits/service-product.model';
 import { IconComponent } from '@widgets/panels/icon.component';
 import { SlideoutComponent } from '@widgets/panels/slideout.component';
@@ -46,8 +47,8 @@ export class ProductPanelComponent {
   @Input() headerText: string | undefined;
   @Input() showHeader = true;
   @Input() body: PanelBody = 'paragraph';
-  /** A description whose known anchors carry marker classes; shown in place of the record's own. */
-  @Input() careCardHtml: string | undefined;
+  /** A description already through the care card's allow-list; shown in place of the record's own. */
+  @Input() careCardHtml: SafeHtml | undefined;
 
   onLink(): void {
     try {

@@ -2,7 +2,7 @@
 // provider-finder search text, the member's location and the plan-progress
 // blocks of the deductibles section.
 import type { BenefitLink } from '@core/benefits/benefit-link.model';
-import { isWebLink } from './html-allow-list.functions';
+import { isWebLink } from '@core/common/html-allow-list.functions';
 
 const LINK_STYLE = 'style="font-size: 15px; color: #333; cursor: pointer;"';
 

@@ -23,7 +23,8 @@ import { TabGroupComponent } from '@widgets/panels/tab-group.component';
 import { benefitLinkPress, finderSearchText, memberBenefitLink, planProgressBlocks } from './family-planning-links.functions';
 import { buildBanner, buildDelivery, buildNewborn, buildPostpartum, buildPrenatal, buildResources, type BuildContext } from './family-planning-tabs.functions';
 import type { CostEstimateLink, FamPlanLink } from './family-planning.model';
-import { baagIndexOf, hookClassOfId, hookClassOfName, hooksAsClasses, sanitizeAllowList } from './html-allow-list.functions';
+import { sanitizeAllowList } from '@core/common/html-allow-list.functions';
+import { baagIndexOf, hookClassOfId, hookClassOfName, hooksAsClasses } from './html-allow-list.functions';
 import { OpenPdfService } from './data-access/open-pdf.service';
 
 const label = (text: string) => `<label style="color: #333; font-size: 18px;">${text}</label>`;

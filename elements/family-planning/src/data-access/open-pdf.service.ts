@@ -4,7 +4,7 @@ import { Injectable } from '@angular/core';
 import { common } from '@core/common/common';
 import { getAppSetting } from '@core/runtime/app-settings.functions';
 import { claimFormTarget } from '../family-planning-links.functions';
-import { isWebLink } from '../html-allow-list.functions';
+import { isWebLink } from '@core/common/html-allow-list.functions';
 
 @Injectable({ providedIn: 'root' })
 export class OpenPdfService {

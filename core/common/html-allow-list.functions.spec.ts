@@ -1,0 +1,58 @@
+import { isWebLink, sanitizeAllowList } from './html-allow-list.functions';
+
+describe('allow-list sanitiser', () => {
+  it('keeps the hook attributes and plain styles', () => {
+    const html = '<label style="font-size: 15px;">Use the <a id="famplan_finders_link" class="x" data-kind="finder" name="n" role="link" tabindex="0">Find a Doctor</a> tool</label>';
+    expect(sanitizeAllowList(html)).toBe(html);
+  });
+
+  it.each([
+    ['an image with an error handler', '<img src=x onerror="alert(1)">text', 'text'],
+    ['a script with its content', 'a<script>alert(1)</script>b', 'ab'],
+    ['a handler on an allowed element', '<span onclick="alert(1)" id="h">x</span>', '<span id="h">x</span>'],
+    ['a javascript link', '<a href="javascript:alert(1)" id="famplan_phr_link">PHR</a>', '<a id="famplan_phr_link">PHR</a>'],
+    ['a data link', '<a href="data:text/html,x">x</a>', '<a>x</a>'],
+    ['a style that loads', '<p style="background:url(https://x.example/a.png)">x</p>', '<p>x</p>'],
+    ['an unknown element, its content kept', '<custom-el><b>bold</b></custom-el>', '<b>bold</b>'],
+    ['an iframe', '<iframe src="https://x.example"></iframe>ok', 'ok'],
+    ['a comment', 'a<!-- note -->b', 'ab'],
+    ['a link attribute on a span', '<span href="https://x.example">x</span>', '<span>x</span>'],
+    ['an attribute outside the list', '<td colspan="2" nowrap="">x</td>', '<td colspan="2">x</td>'],
+    ['a data attribute with an underscore', '<span data-a_b="1" data-ok="2">x</span>', '<span data-ok="2">x</span>'],
+    ['a style with an expression', '<p style="width: expression(alert(1))">x</p>', '<p>x</p>'],
+    ['a style with an import', '<p style="@import \'x.css\'">x</p>', '<p>x</p>'],
+    ['a style with a binding', '<p style="-moz-binding: x">x</p>', '<p>x</p>'],
+    ['a style with a behaviour', '<p style="behavior: url(x.htc)">x</p>', '<p>x</p>'],
+    ['a style with a javascript address', '<p style="color: javascript:alert(1)">x</p>', '<p>x</p>'],
+    ['a form with its fields', 'a<form><input name="q"><button>go</button></form>b', 'ab'],
+    ['a script inside an unknown element', '<x-box>a<script>alert(1)</script>b</x-box>', 'ab'],
+    ['a style that loads an image set', '<p style="background-image: image-set(\'https://x.example/a.png\' 1x)">x</p>', '<p>x</p>'],
+    ['a style hiding a load behind an escape', '<p style="background: u\\72 l(https://x.example/a.png)">x</p>', '<p>x</p>'],
+    ['a style hiding a load behind a comment', '<p style="background: url/**/(https://x.example/a.png)">x</p>', '<p>x</p>'],
+    ['a link in another letter case', '<a href="JavaScript:alert(1)">x</a>', '<a>x</a>'],
+    ['a link without a scheme', '<a href="//x.example/">x</a>', '<a>x</a>'],
+  ])('drops %s', (_n, html, expected) => {
+    expect(sanitizeAllowList(html)).toBe(expected);
+  });
+
+  it('keeps accessibility attributes, table spans and a web link written with blanks around it', () => {
+    const html = '<table><tbody><tr><td colspan="2" aria-label="Both">x</td></tr></tbody></table><a href=" https://docs.example/ ">d</a>';
+    expect(sanitizeAllowList(html)).toBe(html);
+  });
+
+  it.each([
+    ['https://docs.example/b.pdf', true],
+    ['http://docs.example/', true],
+    ['ftp://docs.example/b.pdf', false],
+    ['/documents/b.pdf', false],
+    ['', false],
+  ])('the address %j is a web address: %s', (address, web) => {
+    expect(isWebLink(address)).toBe(web);
+  });
+
+  it('web links stay and open without a handle back to the page', () => {
+    expect(sanitizeAllowList('<a href="https://docs.example/b.pdf" target="_blank">b</a>'))
+      .toBe('<a href="https://docs.example/b.pdf" target="_blank" rel="noopener noreferrer">b</a>');
+    expect(sanitizeAllowList('<a href="https://docs.example/" target="top">b</a>')).toBe('<a href="https://docs.example/">b</a>');
+  });
+});
