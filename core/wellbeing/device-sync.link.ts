@@ -3,6 +3,7 @@
 // window. Only a web page of the vendor is opened.
 import type { AlertService } from '@core/common/alert.service';
 import { common } from '@core/common/common';
+import { describeError } from '@core/common/error.functions';
 import { isWebAddress } from '@core/capabilities/navigation.functions';
 import type { APIService } from '@core/runtime/api.service';
 import { traceEnter, traceExit } from '@core/runtime/trace.functions';
@@ -28,8 +29,10 @@ export class DeviceSyncLink {
       const request = { payload: { enterpriseId: this.enterpriseId() } };
       this.api.post<ValidicReply>(VALIDIC_PATH, request).pipe(withPleaseWait()).subscribe({
         next: (reply) => this.onReply(reply),
+        // A post that ends without a reply is told to the member too, under the
+        // look-up's own log text, rather than leaving the link silently dead.
         error: (err: unknown) => {
-          void this.alerts.showUserFriendlyTemporaryError(`---- [getValidicDataAccountSet]  caught an error: ${errorMessage(err)}`, { mnemonic: VALIDIC_MNEMONIC, code: 'ECF061063' });
+          void this.alerts.showUserFriendlyTemporaryError(`[getValidicDataAccountSet.GetValidicData] caught error: ${describeError(err)}`, { mnemonic: VALIDIC_MNEMONIC, code: 'ECF061063' });
         },
       });
     } catch (e) {

@@ -294,6 +294,7 @@ describe('HealthTrackersService', () => {
       expectPost(bed.http, VALIDIC_PATH).flush('down', { status: 500, statusText: 'Server Error' });
       expect(overlay).toEqual([true, false]);
       expect(bed.alerts.calls).toMatchObject([{ kind: 'temporary', mnemonic: 'validicsync', code: 'ECF061063' }]);
+      expect(bed.alerts.calls[0]?.message).toMatch(/^\[getValidicDataAccountSet\.GetValidicData\] caught error: Http failure response for .*500 Server Error$/);
     });
   });
 });

@@ -181,6 +181,8 @@ describe('the account-settings root', () => {
     ['the release form allowed', 'Share My Health Info', { hipaa: true }],
     ['a woman of 42 on the TL app', 'Maternity Messaging', { app: 'consumertl', member: { gender: 'F' }, age: 42 }],
     ['a subscriber with a minor and an adult to share', 'Share Family Health Info', { app: 'consumertlq', rollupBrand: 'TLQ', healthInfo: [ADULT, CHILD], shareMembers: [{}] }],
+    // The family page then lists the sharers without dependant rows; the entry follows the ages alone.
+    ['a subscriber whose rollup brand shares no dependant', 'Share Family Health Info', { rollupBrand: 'QRV', healthInfo: [ADULT, CHILD], shareMembers: [{}] }],
     ['a GZ subscriber with a child under 12 and a teenager', 'Share Family Health Info', { app: 'consumergz', rollupBrand: 'GZ', healthInfo: [{ dependentOver12: 'Y', rti: '3' }, { dependentOver12: 'N', rti: '3' }], shareMembers: [{}] }],
   ] as [string, string, Facts][])('%s: %s listed on a phone', async (_name, label, facts) => {
     await open(facts, true);
@@ -197,7 +199,6 @@ describe('the account-settings root', () => {
     ['only minors to share', 'Share Family Health Info', { app: 'consumertlq', rollupBrand: 'TLQ', healthInfo: [CHILD, CHILD], shareMembers: [{}] }],
     ['no sharing members', 'Share Family Health Info', { app: 'consumertlq', rollupBrand: 'TLQ', healthInfo: [ADULT, CHILD], shareMembers: [] }],
     ['a spouse signed in', 'Share Family Health Info', { app: 'consumertlq', rollupBrand: 'TLQ', healthInfo: [ADULT, CHILD], shareMembers: [{}], subscriberLogin: false }],
-    ['a rollup brand that shares no dependant', 'Share Family Health Info', { rollupBrand: 'QRV', healthInfo: [ADULT, CHILD], shareMembers: [{}] }],
     ['mail order without the pharmacy capability', 'Prescription Mail Order', { capabilities: ['validicsync', 'mailorderpref'] }],
     ['the share preferences failing', 'Share My Health Info', { shareInfoList: [{}], memberShare: throwError(() => new Error('down')) }],
   ] as [string, string, Facts][])('%s: %s not listed', async (_name, label, facts) => {

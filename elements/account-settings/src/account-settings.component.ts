@@ -19,7 +19,7 @@ import { DeviceInfoService } from '@core/runtime/device-info.service';
 import { SpendingAccountService } from '@core/spending/spending-account.service';
 import { AREA_TITLE, MENU_GROUPS, MENU_PATH, type MenuEntry, type MenuGroup, type MenuRule } from './account-settings-menu.constants';
 import {
-  additionalServicesLink, hasActiveSpendingCoverage, hasDepUnderOver, isSharedDependant, maternityShown, spendingEntryAllowed, statementsShown,
+  additionalServicesLink, hasActiveSpendingCoverage, hasDepUnderOver, maternityShown, spendingEntryAllowed, statementsShown,
 } from './account-settings-menu.functions';
 import { AccountSettingsRootRef, type MobileViewRenderer } from './account-settings-root.ref';
 import { MenuIconComponent } from './menu-icon.component';
@@ -188,7 +188,7 @@ export class AccountSettings implements AfterViewInit, OnDestroy, MobileViewRend
       this.subMenuForHealthShare = {
         phrAccess: true,
         phiShare: service.getShareHealthInfoList().length > 0 || service.canShowHIPAA(),
-        familyShare: this.memberData.isSubscriberLogin() && this.hasDepUnderOver() && this.sharingMembersPresent() && this.familyDependantsListed(),
+        familyShare: this.memberData.isSubscriberLogin() && this.hasDepUnderOver() && this.sharingMembersPresent(),
       };
     } catch (e) {
       common.hidePleaseWait();
@@ -212,12 +212,6 @@ export class AccountSettings implements AfterViewInit, OnDestroy, MobileViewRend
   sharingMembersPresent(): boolean {
     const members = this.accountSettingsService.shareMembers;
     return !!members && members.length > 0;
-  }
-
-  /** The family page would list at least one dependant (not so under a rollup brand that shares none). */
-  private familyDependantsListed(): boolean {
-    const brand = this.memberData.getRollupBrand();
-    return this.memberData.getMemberShareByType('HealthInfo').some((entry) => isSharedDependant(entry, brand));
   }
 
   goAccountSettings(): void {

@@ -399,7 +399,11 @@ export class AccountService extends AccountSettingsPageBase implements OnInit {
     }
   }
 
-  /** The member record takes the new address; the change is announced to the old and the new address. */
+  /**
+   * The member record takes the new address; the change is announced to the old and the new
+   * address, also under the verification regime, so that the owner of the previous address
+   * learns of a change made by someone else.
+   */
   private applyEmail(previous: string, stored: string, typed: string): void {
     const member = this.member;
     if (!member) return;
