@@ -86,7 +86,7 @@ test.describe('provider finder browsers, desktop', () => {
       await expect(rows(page).first().locator('.cost')).toContainText('Estimated cost');
       await expect.poll(async () => lastSearch(await received(BASIC_SEARCH))).toEqual({ planID: OWN_PLAN_ID, service: 'SV202' });
       await finder(page).getByRole('button', { name: /More Filters/ }).click();
-      const filters = page.locator('pop-slideout#finder-filters');
+      const filters = page.locator('pop-slideout#conFiltersPopup');
       const sort = filters.locator('tov-dropdown.sort');
       // One choice, made as the slide-out opens, holds.
       await chooseOption(sort, exactly('Cost (High to Low)'));

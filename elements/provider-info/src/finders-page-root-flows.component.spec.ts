@@ -337,7 +337,7 @@ describe('the finder\'s results', () => {
     fixture.detectChanges();
     expect(rows()).toEqual(['Dr. A']);
     expect([page.btmAcceptingNewPatients, page.filteredCount]).toEqual([true, 1]);
-    expect(closed).toContain('finder-filters');
+    expect(closed).toContain('conFiltersPopup');
   });
 
   it('the header\'s Clear unticks and recounts but leaves the list and the pill as they are until Show providers', () => {
@@ -352,7 +352,7 @@ describe('the finder\'s results', () => {
     expect(rows()).toEqual(['Dr. A']);
     page.openFilters();
     fixture.detectChanges();
-    const panel = document.querySelector<HTMLElement>('pop-slideout#finder-filters')!;
+    const panel = document.querySelector<HTMLElement>('pop-slideout#conFiltersPopup')!;
     const footer = () => [...panel.querySelectorAll('.popup-footer button')].map((b) => b.textContent?.trim());
     expect(footer()).toEqual(['Show providers (1)']);
     panel.querySelector<HTMLButtonElement>('.btmHeader')!.click();
@@ -371,7 +371,7 @@ describe('the finder\'s results', () => {
     reply([result('A', { primaryCarePhysician: true } as never), result('B', { primaryCarePhysician: false } as never)]);
     page.openFilters();
     fixture.detectChanges();
-    const panel = document.querySelector<HTMLElement>('pop-slideout#finder-filters')!;
+    const panel = document.querySelector<HTMLElement>('pop-slideout#conFiltersPopup')!;
     const toggle = () => panel.querySelector<HTMLInputElement>('input[role="switch"][aria-label^="Primary Care Physician"]')!;
     expect(toggle().getAttribute('aria-label')).toBe('Primary Care Physician (1)');
     expect(panel.textContent).not.toContain('Accepting New Patients');
@@ -653,7 +653,7 @@ describe('the finder\'s profile and actions', () => {
     b.service.reviews = { output: { reviewResponseDetails: [{ reviewerScreenname: 'Sam', overallRating: 4, comment: { pros: 'Kind' } }] } } as never;
     b.service.buildProfileUI.next('buildFindersReviewUI');
     expect(page.reviews).toEqual([{ author: 'Sam', rating: 4, text: 'Kind', title: '', reviewed: '' }]);
-    expect(opened).toEqual(['finder-reviews']);
+    expect(opened).toEqual(['rattingDetailFindres']);
   });
 
   it.each([
