@@ -812,6 +812,21 @@ describe('the finder\'s profile and actions', () => {
     expect(page.changePCPFlyout).toEqual(expect.objectContaining({ providerId: 'PV-A', selectedProviderName: 'Dr. A' }));
   });
 
+  it.each<[string, string[], string[]]>([
+    ['that fail', ['', 'done'], ['conPopupChangePCP']],
+    ['that arrive', ['', 'fetched', 'done'], []],
+  ])('with reasons %s, the PCP pop-up opened before them closes again only when none came', (_name, reports, closedAfter) => {
+    const { b, finders, page, opened, closed } = open({ flow: 'pcp', signIn: false });
+    b.service.buildMembersList();
+    b.service.selectedMember = b.service.data.members[0];
+    answerProfiles(b);
+    page.onAction(result('A') as never);
+    expect(opened).toEqual(['conPopupChangePCP']);
+    const before = closed.length;
+    for (const report of reports) finders.fetchedReasonCodes.next(report);
+    expect(closed.slice(before)).toEqual(closedAfter);
+  });
+
   it.each([
     ['the member\'s current PCP', 'current', 'This is your current PCP, please select a new Provider.'],
     ['a provider without a vendor id', '', 'Sorry, this provider is not available at this time. Please select a new provider.'],
