@@ -86,7 +86,7 @@ test.describe('provider finder browsers, desktop', () => {
       await expect(rows(page).first().locator('.cost')).toContainText('Estimated cost');
       await expect.poll(async () => lastSearch(await received(BASIC_SEARCH))).toEqual({ planID: OWN_PLAN_ID, service: 'SV202' });
       await finder(page).getByRole('button', { name: /More Filters/ }).click();
-      const filters = page.locator('pop-slideout#finder-filters');
+      const filters = page.locator('pop-slideout#conFiltersPopup');
       const sort = filters.locator('tov-dropdown.sort');
       // One choice, made as the slide-out opens, holds.
       await chooseOption(sort, exactly('Cost (High to Low)'));
@@ -267,6 +267,15 @@ test.describe('provider finder, pcp flow', () => {
     await expect(slide).toContainText('Dr. Benjamin Ortega');
     await expect(slide).toContainText('once per month');
     await checkA11y(page, 'pop-slideout#conPopupChangePCP');
+    // An emptied date is refused with an alert, and its acknowledgement puts the proposed date back into the field.
+    const date = slide.locator('tov-date-picker input').first();
+    const proposed = await date.inputValue();
+    expect(proposed).not.toBe('');
+    await date.fill('');
+    await date.press('Tab');
+    await expect(page.locator('.tv-alert-box')).toContainText('Please choose an effective date for the change.');
+    await page.locator('.tv-alert-box .tv-alert-primary').click();
+    await expect(date).toHaveValue(proposed);
     // Cancel leaves her PCP as it is (other tests read it).
     await slide.getByRole('button', { name: 'Cancel' }).click();
     await expect(slide.getByText('Dr. Benjamin Ortega')).toBeHidden();

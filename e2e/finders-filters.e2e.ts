@@ -6,7 +6,7 @@ import { expectHome, DESKTOP } from './support/portal-pages';
 test.use({ viewport: DESKTOP });
 
 const finder = (page: Page): Locator => page.locator('tov-finders-page');
-const panel = (page: Page): Locator => page.locator('pop-slideout#finder-filters');
+const panel = (page: Page): Locator => page.locator('pop-slideout#conFiltersPopup');
 const section = (page: Page, title: string): Locator => panel(page).locator('fieldset', { has: page.locator('legend', { hasText: title }) });
 const show = (page: Page): Locator => panel(page).getByRole('button', { name: /^Show providers/ });
 const resultCount = (page: Page): Locator => finder(page).locator('.result-count');
@@ -38,7 +38,7 @@ test('gchen: the sections in order with their counts, ticked rows first, five la
     const total = await numberIn(resultCount(page));
     await finder(page).getByRole('button', { name: /More Filters/ }).click();
     await expect(show(page)).toHaveText(`Show providers (${total})`);
-    await checkA11y(page, 'pop-slideout#finder-filters');
+    await checkA11y(page, 'pop-slideout#conFiltersPopup');
 
     // The titles shown keep the panel's order; the pill's value has no section and the switches carry their counts.
     const titles = (await panel(page).locator('fieldset legend, .filter-toggle .toggle-title').allInnerTexts()).map((t) => t.replace(/ \(\d+\)$/, '').trim());
@@ -97,7 +97,7 @@ test('gchen: the slide-out takes the focus, holds it, closes on Escape and gives
     await more.focus();
     await page.keyboard.press('Enter');
     await expect(show(page)).toBeVisible();
-    const inside = () => page.evaluate(() => document.querySelector('pop-slideout#finder-filters')?.contains(document.activeElement) ?? false);
+    const inside = () => page.evaluate(() => document.querySelector('pop-slideout#conFiltersPopup')?.contains(document.activeElement) ?? false);
     await expect.poll(inside).toBe(true);
     const pcp = panel(page).getByRole('switch', { name: /^Primary Care Physician/ });
     await pcp.focus();

@@ -61,9 +61,9 @@ test.describe('provider finder, desktop', () => {
       expect(total).toBeGreaterThan(1);
 
       await finder(page).getByRole('button', { name: /More Filters/ }).click();
-      const filters = page.locator('pop-slideout#finder-filters');
+      const filters = page.locator('pop-slideout#conFiltersPopup');
       await expect(filters.getByRole('button', { name: /Show providers/ })).toBeVisible();
-      await checkA11y(page, 'pop-slideout#finder-filters');
+      await checkA11y(page, 'pop-slideout#conFiltersPopup');
       const english = filters.locator('fieldset', { hasText: 'Language Spoken By a Provider' }).locator('label', { hasText: 'English' }).locator('.count');
       const before = Number((await english.innerText()).replace(/\D/g, ''));
       await filters.locator('fieldset', { hasText: 'Gender' }).getByLabel(/Female/).check();
@@ -120,10 +120,10 @@ test.describe('provider finder, desktop', () => {
     await review.close();
     await expect(profile.locator('.accepting')).toHaveText(/^(Not accepting|Accepting) new patients$/);
     await profile.getByRole('button', { name: 'Reviews' }).click();
-    const reviews = page.locator('pop-slideout#finder-reviews');
+    const reviews = page.locator('pop-slideout#rattingDetailFindres');
     await expect(reviews).toContainText('Listens carefully & explains <everything>.');
     await expect(reviews.locator('.summary .reviewers')).toHaveText(/^\d+ members have left reviews$/);
-    await checkA11y(page, 'pop-slideout#finder-reviews');
+    await checkA11y(page, 'pop-slideout#rattingDetailFindres');
     const again = page.waitForEvent('popup');
     await reviews.getByRole('button', { name: 'Leave a review' }).click();
     const second = await again;

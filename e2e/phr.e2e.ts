@@ -103,6 +103,10 @@ test.describe('personal health record', () => {
     await phr(page).getByRole('button', { name: '+ Add Visit' }).click();
     const form = panel(page, 'PHRAddEditSlideout');
     await expect(slideout(page, 'PHRAddEditSlideout')).toBeVisible();
+    // The visit's two dates stand side by side, the word "to" between them (measured once both fields are drawn).
+    await expect(form.locator('.phr-dates').first().locator('tov-single-date-field input')).toHaveCount(2);
+    const [startTop, endTop] = await form.locator('.phr-dates > tov-date-picker').evaluateAll((els) => els.map((e) => e.getBoundingClientRect().top));
+    expect(endTop).toBe(startTop);
     const fields = form.locator('.phr-field');
     await fields.nth(0).locator('.auto-complete-box').fill('Zoster typed');
     await pick(fields.filter({ hasText: 'Procedure Performed' }), 'Office', 'Office visit, established patient');

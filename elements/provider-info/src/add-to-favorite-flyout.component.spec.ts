@@ -213,7 +213,7 @@ describe('add-to-favourite flyout: ticks, retries and confirmations', () => {
     expect(f.flyout.confirmationPopup.isSuccess).toBe(false);
   });
 
-  it('the preferred confirmation shows its status and sentence; its Done goes to the provider information page', () => {
+  it('the preferred confirmation shows the PCP picture, its status and sentence; its Done goes to the provider information page', () => {
     const f = setUp([{ isChecked: true }], 'preferred');
     const peid = f.b.service.data.peids[0];
     expect(panel(PREFERRED_CONFIRM_PANEL).querySelector('h3')).toBeNull();
@@ -222,6 +222,9 @@ describe('add-to-favourite flyout: ticks, retries and confirmations', () => {
     const r = f.flyout.confirmResponse!;
     expect(shown(f, PREFERRED_CONFIRM_PANEL, 'h3')).toBe(r.status);
     expect(shown(f, PREFERRED_CONFIRM_PANEL, 'p')).toBe(`${r.messageInitial ?? ''}${r.firstName ?? ''}${r.messageLater ?? ''}${r.secondName ?? ''}`.replace(/\s+/g, ' ').trim());
+    const picture = panel(PREFERRED_CONFIRM_PANEL).querySelector('img');
+    expect([picture?.getAttribute('src'), picture?.getAttribute('width'), picture?.getAttribute('height'), picture?.getAttribute('alt')])
+      .toEqual(['./assets/images/i_pcp.png', '100', '100', 'pcp-icon']);
     f.flyout.prfereedProviderConfirmDone();
     expect(f.b.bed.navigations).toEqual(['providerinfo']);
   });

@@ -337,7 +337,7 @@ describe('the finder\'s results', () => {
     fixture.detectChanges();
     expect(rows()).toEqual(['Dr. A']);
     expect([page.btmAcceptingNewPatients, page.filteredCount]).toEqual([true, 1]);
-    expect(closed).toContain('finder-filters');
+    expect(closed).toContain('conFiltersPopup');
   });
 
   it('the header\'s Clear unticks and recounts but leaves the list and the pill as they are until Show providers', () => {
@@ -352,7 +352,7 @@ describe('the finder\'s results', () => {
     expect(rows()).toEqual(['Dr. A']);
     page.openFilters();
     fixture.detectChanges();
-    const panel = document.querySelector<HTMLElement>('pop-slideout#finder-filters')!;
+    const panel = document.querySelector<HTMLElement>('pop-slideout#conFiltersPopup')!;
     const footer = () => [...panel.querySelectorAll('.popup-footer button')].map((b) => b.textContent?.trim());
     expect(footer()).toEqual(['Show providers (1)']);
     panel.querySelector<HTMLButtonElement>('.btmHeader')!.click();
@@ -371,7 +371,7 @@ describe('the finder\'s results', () => {
     reply([result('A', { primaryCarePhysician: true } as never), result('B', { primaryCarePhysician: false } as never)]);
     page.openFilters();
     fixture.detectChanges();
-    const panel = document.querySelector<HTMLElement>('pop-slideout#finder-filters')!;
+    const panel = document.querySelector<HTMLElement>('pop-slideout#conFiltersPopup')!;
     const toggle = () => panel.querySelector<HTMLInputElement>('input[role="switch"][aria-label^="Primary Care Physician"]')!;
     expect(toggle().getAttribute('aria-label')).toBe('Primary Care Physician (1)');
     expect(panel.textContent).not.toContain('Accepting New Patients');
@@ -653,7 +653,7 @@ describe('the finder\'s profile and actions', () => {
     b.service.reviews = { output: { reviewResponseDetails: [{ reviewerScreenname: 'Sam', overallRating: 4, comment: { pros: 'Kind' } }] } } as never;
     b.service.buildProfileUI.next('buildFindersReviewUI');
     expect(page.reviews).toEqual([{ author: 'Sam', rating: 4, text: 'Kind', title: '', reviewed: '' }]);
-    expect(opened).toEqual(['finder-reviews']);
+    expect(opened).toEqual(['rattingDetailFindres']);
   });
 
   it.each([
@@ -810,6 +810,21 @@ describe('the finder\'s profile and actions', () => {
     finders.fetchedReasonCodes.next('done');
     expect(page.changePCPFlyout.lblChangeReasonHeaderForAddPCP).toBe(expected);
     expect(page.changePCPFlyout).toEqual(expect.objectContaining({ providerId: 'PV-A', selectedProviderName: 'Dr. A' }));
+  });
+
+  it.each<[string, string[], string[]]>([
+    ['that fail', ['', 'done'], ['conPopupChangePCP']],
+    ['that arrive', ['', 'fetched', 'done'], []],
+  ])('with reasons %s, the PCP pop-up opened before them closes again only when none came', (_name, reports, closedAfter) => {
+    const { b, finders, page, opened, closed } = open({ flow: 'pcp', signIn: false });
+    b.service.buildMembersList();
+    b.service.selectedMember = b.service.data.members[0];
+    answerProfiles(b);
+    page.onAction(result('A') as never);
+    expect(opened).toEqual(['conPopupChangePCP']);
+    const before = closed.length;
+    for (const report of reports) finders.fetchedReasonCodes.next(report);
+    expect(closed.slice(before)).toEqual(closedAfter);
   });
 
   it.each([

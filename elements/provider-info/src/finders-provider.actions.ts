@@ -86,12 +86,22 @@ export class FindersProviderActions {
     this.cdr.markForCheck();
   }
 
-  /** A first choice whose reasons hold the first-PCP reason shows it, boxed, on the pop-up already open. */
+  /**
+   * A first choice whose reasons hold the first-PCP reason shows it, boxed, on the pop-up already open.
+   * Reasons that do not come (the service has reported why) close the pop-up again: without them no change can be made.
+   */
   private watchReasons(): void {
     this.pendingReasons?.unsubscribe();
+    let fetched = false;
     // The source keeps its last report, which belongs to an earlier request: only what follows counts.
-    this.pendingReasons = this.finders.fetchedReasonCodes.pipe(skip(1), takeWhile((report) => report !== 'done')).subscribe((report) => {
-      if (report !== 'fetched' || this.page.changeMode || this.finders.rspfinder.addReason?.[0] !== FIRST_PCP_CODE) return;
+    this.pendingReasons = this.finders.fetchedReasonCodes.pipe(skip(1), takeWhile((report) => report !== 'done', true)).subscribe((report) => {
+      if (report === 'done') {
+        if (!fetched) this.page.hidePanel(PCP_PANEL);
+        return;
+      }
+      if (report !== 'fetched') return;
+      fetched = true;
+      if (this.page.changeMode || this.finders.rspfinder.addReason?.[0] !== FIRST_PCP_CODE) return;
       this.page.changePCPFlyout = { ...this.page.changePCPFlyout, lblChangeReasonHeaderForAddPCP: FIRST_PCP_REASON };
       this.cdr.markForCheck();
     });

@@ -162,9 +162,14 @@ export class PCPSlideComponent implements OnInit, OnDestroy {
     this.cdr.markForCheck();
   }
 
+  /**
+   * Puts a date back into the picker. A copy each time: the picker redraws only a value it has not been given
+   * before, so handing back the very default it was given would leave an emptied field empty.
+   */
   private setDate(date: Date): void {
-    this.effDate = [date];
-    this.effDateControl.setValue(date);
+    const copy = new Date(date.getTime());
+    this.effDate = [copy];
+    this.effDateControl.setValue(copy);
   }
 
   changeReasonSelected(description: unknown): void {

@@ -15,8 +15,13 @@ import {
   type ManualProviderMemberRow, type ManualProviderValues,
 } from './provider-info-changes.functions';
 
-/** The print window's own style; its body is the rendered print view alone. */
+/**
+ * The print window's own style; its body is the rendered print view alone. The window has none of the page's
+ * styles, so the view's icons and site marks are sized here.
+ */
 const PRINT_STYLE = `body{padding:20px}
+.tov-icon{display:inline-block;width:24px;height:24px;vertical-align:middle}.tov-icon svg{display:block;width:100%;height:100%;fill:currentColor}
+.site-mark{display:inline-block;padding:0 4px;border:1px solid #999;border-radius:3px;font-size:0.8em}
 @media print{body{margin:0;font-family:Arial,sans-serif}.font14{font-size:14px}img,.memberInfoContainer{break-inside:avoid;page-break-inside:avoid}
 .innerContainer{display:flex;justify-content:space-between}}`;
 

@@ -60,6 +60,34 @@ describe('ProviderInfoPageComponent rules', () => {
     expect(s.host.querySelectorAll('.preferred-card')).toHaveLength(1);
   });
 
+  it.each<[string, number, string, string | undefined]>([
+    ['the PCP\'s picture', 0, '.pcp-card .card-image', 'PV1'],
+    ['the PCP\'s type line', 0, '.pcp-card .card-type', 'PV1'],
+    ['the PCP\'s id line', 0, '.pcp-card .card-line', 'PV1'],
+    ['the PCP\'s name', 0, '.pcp-card .provider-name', 'PV1'],
+    ['the PCP\'s address', 0, '.pcp-card .card-address .upper', 'PV1'],
+    ['the PCP\'s hours line', 0, '.pcp-card .hours-today', 'PV1'],
+    ['the PCP\'s call link', 0, '.pcp-card .card-address a', undefined],
+    ['the preferred provider\'s type line', 3, '.preferred-card .card-type', 'PP7'],
+    ['the preferred provider\'s address', 3, '.preferred-card .card-address .upper', 'PP7'],
+    ['the address of a favourite from the directory', 2, '.favorite-card .card-address p', 'HV1'],
+    ['the type line of a favourite from the directory', 2, '.favorite-card .card-type', 'HV1'],
+    ['the address of a hand-entered favourite', 1, '.favorite-card .card-address p', undefined],
+    ['a hand-entered favourite\'s Edit link', 1, '.favorite-card .card-links button', undefined],
+  ])('a click on %s opens the profile of the provider it belongs to, if any', (_name, member, selector, vendorId) => {
+    const s = setUpProviderInfoPage({
+      picture: (members, providers) => {
+        withPreferred(members, providers);
+        Object.assign(members[2].favoriteProviders[0], { vendorID: 'HV1', source: 'HSQ' });
+      },
+    });
+    const open = vi.spyOn(s.page.profile, 'showProviderProfileByVendorID').mockImplementation(() => undefined);
+    vi.spyOn(s.page.favorites, 'onFrdProviderInfoEditClick').mockImplementation(() => undefined);
+    vi.spyOn(window, 'open').mockReturnValue(null);
+    blocks(s)[member].querySelector<HTMLElement>(selector)!.click();
+    expect(open.mock.calls.map(([id]) => id)).toEqual(vendorId ? [vendorId] : []);
+  });
+
   it('a member who needs a preferred provider and has none gets the choose box and is named in the second banner', () => {
     const s = setUpProviderInfoPage({ picture: withPreferred });
     expect(textsOf(blocks(s)[4], '.choose-box p')).toEqual(['Elena Rivera does not have a Preferred Provider.']);

@@ -288,6 +288,16 @@ export class ProviderInfoPageComponent implements OnInit, AfterViewInit, OnDestr
     return specialties !== '' ? specialties : String(fav.typeDesc ?? '');
   }
 
+  /** The preferred provider's card opens its profile; one without a vendor id has none to fetch. */
+  showPreferredProfile(row: ProviderInfoSegmentRow): void {
+    if (row.prefProv?.vendorID) this.profile.showProviderProfile(row.prefProv.vendorID, row);
+  }
+
+  /** A click anywhere on a favourite's card opens its profile; a hand-entered one has no vendor profile to fetch. */
+  showFavoriteCardProfile(fav: ProviderRecord, row: ProviderInfoSegmentRow): void {
+    if (this.profile.canShowFavoriteProfile(fav)) this.profile.showFavoriteProfile(fav, row);
+  }
+
   isHandEntered(fav: ProviderRecord): boolean {
     return String(fav.source ?? '').trim() !== 'HSQ';
   }

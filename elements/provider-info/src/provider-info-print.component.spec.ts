@@ -92,6 +92,16 @@ describe('the provider information print view', () => {
     expect([textsOf(host, '.print-reminder'), textsOf(host, '.print-warning')]).toEqual([['Grace does not have a Primary Care Physician'], []]);
   });
 
+  it('the cards carry their pictures and each designated site its type mark', () => {
+    const preferred = row('Ivy', { requiresPCP: false, requiresPrefProv: true, hasPrefProv: true, prefProv: { typeDesc: 'Preferred Provider', name: 'Dr. Lee' },
+      favoriteProviders: [{ specialties: '', typeDesc: 'Hospitals/Facilities', name: 'Harbor' }] });
+    const pcp = withPCP({ designatedSites: [{ typeCd: 'PT', typeDesc: 'Physical Therapy', name: 'Harbor PT' }, { typeCd: 'RAD', typeDesc: 'Radiology', name: 'Bay Imaging' }] });
+    const host = print('gchen', [pcp, preferred]);
+    expect(host.querySelector('.print-button tov-icon')?.getAttribute('name')).toBe('add');
+    expect(cards(host).map((c) => [c.querySelector('tov-icon')?.getAttribute('name') ?? null, c.querySelector('.site-mark')?.textContent ?? null]))
+      .toEqual([['stethoscope', null], [null, 'PT'], [null, 'RAD'], ['stethoscope', null], ['local_hospital', null]]);
+  });
+
   it('the button pictures take the brand\'s button colour', () => {
     const host = print('gchen', [withPCP()]);
     expect(host.querySelector<HTMLElement>('.print-button')!.style.backgroundColor).toBe('rgb(0, 125, 182)');

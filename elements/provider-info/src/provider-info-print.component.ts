@@ -4,6 +4,7 @@ import { MemberDataService } from '@core/member/member-data.service';
 import { THEMES_BY_ID, THEME_QRV } from '@core/common/theme.constants';
 import type { Theme } from '@core/common/theme.model';
 import { AppConfigService } from '@core/runtime/app-config.service';
+import { IconComponent } from '@widgets/panels/icon.component';
 import type { ProviderInfoSegmentRow } from './provider-info-row.model';
 import { hasSiteLinkMark, showDoesNotHavePreferred } from './provider-info-rows.functions';
 import { ProviderInfoText } from './provider-info-text.constants';
@@ -11,7 +12,7 @@ import { ProviderInfoText } from './provider-info-text.constants';
 /** The provider list on paper: the page's rows with pictures of its buttons, which carry no action. */
 @Component({
   selector: 'tov-provider-info-print',
-  imports: [DatePipe, UpperCasePipe],
+  imports: [DatePipe, UpperCasePipe, IconComponent],
   templateUrl: './provider-info-print.component.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

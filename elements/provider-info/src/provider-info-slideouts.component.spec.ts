@@ -190,9 +190,22 @@ describe('the provider information page\'s slide-outs', () => {
       expect(profile.querySelector('.rating-line .stars')?.getAttribute('aria-label')).toBe('4.6 of 5 stars');
       expect(profile.querySelectorAll('.rating-line .stars span.on')).toHaveLength(5);
       expect(textsOf(profile, '.rating-line')[0]).toMatch(/\(12\)$/);
+      expect(profile.querySelector('.locations-arrow')?.classList.contains('open')).toBe(false);
       Array.from(profile.querySelectorAll<HTMLButtonElement>('button')).find((b) => b.textContent?.includes('Practicing at'))!.click();
       s.render();
       expect(textsOf(profile, '.place-list li')).toEqual(['Bay Clinic / 2 Bay Rd / Everett, WA - 98101']);
+      expect(profile.querySelector('.locations-arrow')?.classList.contains('open')).toBe(true);
+    });
+
+    it.each<[string, string, string]>([
+      ['before the quality slide-out was opened', '', 'Quality Reports'],
+      ['once the quality slide-out has set its header', 'Redu Vuzavevevav', 'Redu Vuzavevevav'],
+    ])('the quality block is headed by the quality header text %s', async (_name, header, heading) => {
+      const s = await withProfile(PROFILE);
+      s.page.qrHeaderText = header;
+      s.page.changed();
+      s.render();
+      expect(textsOf(panel('slideProfile'), '.quality-block h4')).toEqual([heading]);
     });
 
     it('the admitting-privileges list shows each hospital with its address, a call link and directions to it', async () => {
