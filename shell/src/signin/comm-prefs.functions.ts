@@ -124,6 +124,11 @@ export function shareRecord(phr: boolean, prefs: SharePreferencesSource | null |
   };
 }
 
+/** The body of the sharing request: the record goes as JSON text in `payload`, as the phone update's does. */
+export function shareRequestBody(phr: boolean, prefs: SharePreferencesSource | null | undefined): { payload: string } {
+  return { payload: JSON.stringify(shareRecord(phr, prefs)) };
+}
+
 export interface ChangeNoticeTexts {
   body: string;
   home: string;

@@ -19,7 +19,7 @@ import { getAppSetting } from '@core/runtime/app-settings.functions';
 import { RadioButtonGroupComponent } from '@widgets/forms/radio-button-group.component';
 import { RadioButtonDirective } from '@widgets/forms/radio-button.directive';
 import { OnboardingPageBase } from '../frame/onboarding-page-base';
-import { PHONE_ERROR_TEXTS, changeNotice, formatPhone, phoneErrors, phoneUpdateRecord, shareRecord } from './comm-prefs.functions';
+import { PHONE_ERROR_TEXTS, changeNotice, formatPhone, phoneErrors, phoneUpdateRecord, shareRequestBody } from './comm-prefs.functions';
 import { NotificationsToggleComponent } from './notifications-toggle.component';
 
 const PHONE_PATH = 'tvsettings/updateemailphone';
@@ -219,7 +219,7 @@ export class CommunicationPreferencesComponent extends OnboardingPageBase implem
     let body: Record<string, unknown>;
     try {
       void this.metrics.doAction('profile', { phrshare: this.memberData.userId });
-      body = shareRecord(this.isPHRSelected === 'Y', this.accountSettings.memberPreferencesData as Record<string, unknown> | undefined);
+      body = shareRequestBody(this.isPHRSelected === 'Y', this.accountSettings.memberPreferencesData as Record<string, unknown> | undefined);
     } catch (e) {
       void this.alerts.showUserFriendlyPermanentError(`[savePHRIndicator] ${common.string.htmlEncode(String(e))} (ECF061072)`, { mnemonic: 'phrAccess', code: 'ECF061072' });
       return;
