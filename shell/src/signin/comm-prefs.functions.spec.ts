@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { LoginMember } from '@core/member/login-member.model';
-import { changeNotice, formatPhone, isValidPhone, phoneChanged, phoneErrors, phoneUpdateRecord, sentPhoneValue, shareRecord, shareRequestBody } from './comm-prefs.functions';
+import { changeNotice, formatPhone, isValidPhone, phoneChanged, phoneErrors, phoneUpdateRecord, phoneUpdateRecordOrReport, sentPhoneValue, shareRecord, shareRequestBody } from './comm-prefs.functions';
 import { defaultSubIds, programmeTitle, subIdsAfterChange } from './notifications-toggle.functions';
 
 describe('communication preferences: phone numbers', () => {
@@ -55,6 +55,13 @@ describe('communication preferences: phone numbers', () => {
       'homePhone', 'workPhone', 'mobilePhone', 'phoneChanged', 'emailChanged', 'emailAddress',
     ]);
     expect(record).toMatchObject({ homePhone: '503-555-0199', mobilePhone: '971-555-0142', phoneChanged: 'Y', mesmberprofileid: 'P9', emailChanged: 'N' });
+  });
+
+  it('reports member fields that cannot be filled with ECF013106, and the update goes with none of them', () => {
+    const reported: string[] = [];
+    const record = phoneUpdateRecordOrReport(() => { throw new Error('no member signed in'); }, (text) => reported.push(text));
+    expect(record).toEqual({});
+    expect(reported).toEqual(['*** [setParamsUpdateMemb erDetailsRsp] error caught: ***no member signed in (ECF013106)']);
   });
 
   it('builds the sharing record from the loaded preferences', () => {
