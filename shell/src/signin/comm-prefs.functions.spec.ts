@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { LoginMember } from '@core/member/login-member.model';
-import { changeNotice, formatPhone, isValidPhone, phoneChanged, phoneErrors, phoneUpdateRecord, sentPhoneValue, shareRecord } from './comm-prefs.functions';
+import { changeNotice, formatPhone, isValidPhone, phoneChanged, phoneErrors, phoneUpdateRecord, phoneUpdateRecordOrReport, sentPhoneValue, shareRecord, shareRequestBody } from './comm-prefs.functions';
 import { defaultSubIds, programmeTitle, subIdsAfterChange } from './notifications-toggle.functions';
 
 describe('communication preferences: phone numbers', () => {
@@ -57,9 +57,23 @@ describe('communication preferences: phone numbers', () => {
     expect(record).toMatchObject({ homePhone: '503-555-0199', mobilePhone: '971-555-0142', phoneChanged: 'Y', mesmberprofileid: 'P9', emailChanged: 'N' });
   });
 
+  it('reports member fields that cannot be filled with ECF013106, and the update goes with none of them', () => {
+    const reported: string[] = [];
+    const record = phoneUpdateRecordOrReport(() => { throw new Error('no member signed in'); }, (text) => reported.push(text));
+    expect(record).toEqual({});
+    expect(reported).toEqual(['*** [setParamsUpdateMemb erDetailsRsp] error caught: ***no member signed in (ECF013106)']);
+  });
+
   it('builds the sharing record from the loaded preferences', () => {
     expect(shareRecord(true, { phrind: 'U', phrShare: 'Y', trackingSk: 55 })).toMatchObject({ phr: 'Y', prevPhr: 'N', prevPhrShare: 'Y', memberSk: 55, phrShareClaims: '' });
     expect(shareRecord(false, undefined)).toMatchObject({ phr: 'N', prevPhr: 'N', memberSk: '' });
+  });
+
+  it('sends the sharing record as JSON text in the payload, its fields in order', () => {
+    expect(shareRequestBody(true, { phrind: 'N', phrShare: 'A1', phrShareClaims: 'B2', trackingSk: '710501' })).toEqual({
+      payload: '{"serviceID":"UpdateSharePreferences","serviceIDDefault":"UpdateSharePreferences","phr":"Y","phrShare":"","phrShareClaims":"",'
+        + '"prevPhrShare":"A1","prevPhrShareClaims":"B2","memberSk":"710501","prevPhr":"N"}',
+    });
   });
 
   it('writes the change notice: an empty stored number reads 000-000-0000, an absent one gives no line', () => {

@@ -3,6 +3,7 @@
 import type { LoginMember } from '@core/member/login-member.model';
 import type { ContractMember } from '@core/member/contract-member.model';
 import { profileUpdateRecord } from '@core/common/profile-update-record.functions';
+import { common } from '@core/common/common';
 
 const WRITTEN_PHONE = /^(\d-)?(\(\d{3}\) |\d{3}-)\d{3}-\d{4}$/;
 
@@ -101,6 +102,19 @@ export function phoneUpdateRecord(src: PhoneUpdateSource): Record<string, unknow
   });
 }
 
+/**
+ * The phone update record; when the member's fields cannot be filled, the failure is reported and the
+ * record goes as far as it was filled: empty, as its first field is already the member's.
+ */
+export function phoneUpdateRecordOrReport(source: () => PhoneUpdateSource, report: (text: string) => void): Record<string, unknown> {
+  try {
+    return phoneUpdateRecord(source());
+  } catch (e) {
+    report(`*** [setParamsUpdateMemb erDetailsRsp] error caught: ***${common.string.htmlEncode(e instanceof Error ? e.message : String(e))} (ECF013106)`);
+    return {};
+  }
+}
+
 export interface SharePreferencesSource {
   phrind?: unknown;
   phrShare?: unknown;
@@ -122,6 +136,11 @@ export function shareRecord(phr: boolean, prefs: SharePreferencesSource | null |
     memberSk: prefs?.trackingSk ?? '',
     prevPhr: phrind === undefined || phrind === null || phrind === 'U' ? 'N' : phrind,
   };
+}
+
+/** The body of the sharing request: the record goes as JSON text in `payload`, as the phone update's does. */
+export function shareRequestBody(phr: boolean, prefs: SharePreferencesSource | null | undefined): { payload: string } {
+  return { payload: JSON.stringify(shareRecord(phr, prefs)) };
 }
 
 export interface ChangeNoticeTexts {

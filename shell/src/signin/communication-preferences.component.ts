@@ -19,7 +19,7 @@ import { getAppSetting } from '@core/runtime/app-settings.functions';
 import { RadioButtonGroupComponent } from '@widgets/forms/radio-button-group.component';
 import { RadioButtonDirective } from '@widgets/forms/radio-button.directive';
 import { OnboardingPageBase } from '../frame/onboarding-page-base';
-import { PHONE_ERROR_TEXTS, changeNotice, formatPhone, phoneErrors, phoneUpdateRecord, shareRecord } from './comm-prefs.functions';
+import { PHONE_ERROR_TEXTS, changeNotice, formatPhone, phoneErrors, phoneUpdateRecordOrReport, shareRequestBody } from './comm-prefs.functions';
 import { NotificationsToggleComponent } from './notifications-toggle.component';
 
 const PHONE_PATH = 'tvsettings/updateemailphone';
@@ -186,9 +186,11 @@ export class CommunicationPreferencesComponent extends OnboardingPageBase implem
   }
 
   setParamsUpdateMemberDetailsRsp(homePhone: string, mobilePhone: string): Record<string, unknown> {
-    const member = this.memberData.loginMember;
-    if (!member) throw new Error('no member signed in');
-    return phoneUpdateRecord({ member, person: this.memberData.getMemberInfo(member.firstName, member.dob), appId: this.appConfig.appId, homePhone, mobilePhone });
+    return phoneUpdateRecordOrReport(() => {
+      const member = this.memberData.loginMember;
+      if (!member) throw new Error('no member signed in');
+      return { member, person: this.memberData.getMemberInfo(member.firstName, member.dob), appId: this.appConfig.appId, homePhone, mobilePhone };
+    }, (text) => void this.alerts.showAlert(text, 'Alert'));
   }
 
   changePhoneNumbersAndEmailRspCallback(reply: Reply | null, homePhone: string, mobilePhone: string): void {
@@ -219,7 +221,7 @@ export class CommunicationPreferencesComponent extends OnboardingPageBase implem
     let body: Record<string, unknown>;
     try {
       void this.metrics.doAction('profile', { phrshare: this.memberData.userId });
-      body = shareRecord(this.isPHRSelected === 'Y', this.accountSettings.memberPreferencesData as Record<string, unknown> | undefined);
+      body = shareRequestBody(this.isPHRSelected === 'Y', this.accountSettings.memberPreferencesData as Record<string, unknown> | undefined);
     } catch (e) {
       void this.alerts.showUserFriendlyPermanentError(`[savePHRIndicator] ${common.string.htmlEncode(String(e))} (ECF061072)`, { mnemonic: 'phrAccess', code: 'ECF061072' });
       return;

@@ -59,8 +59,9 @@ export const operations: OperationDef[] = [
     path: UPDATE_SHARE_PREFERENCES_PATH,
     handler: forMember((ctx) => {
       const member = ctx.member;
-      // The settings pages send the record as JSON text in `payload`; the record opt-in step sends its fields in the body.
-      const record = ctx.payload && typeof ctx.payload === 'object' ? (ctx.payload as Record<string, unknown>) : ctx.body;
+      // Every page sends the record as JSON text in `payload`; fields loose in the body are no page's request.
+      if (!ctx.payload || typeof ctx.payload !== 'object') return fail(1, 'the sharing record must come as JSON text in payload');
+      const record = ctx.payload as Record<string, unknown>;
       if (trimmedText(record['memberSk']) !== member.selfSk) return fail(1, 'memberSk is not the member\'s key');
       const phr = trimmedText(record['phr']).toUpperCase();
       if (phr !== 'Y' && phr !== 'N') return fail(1, 'phr must be Y or N');

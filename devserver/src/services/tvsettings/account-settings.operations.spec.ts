@@ -64,6 +64,8 @@ describe('account-settings operations', () => {
     const mariaSk = String((await maria('tvsettings/preferences/getpreferences')).json['trackingSk']);
     const share = (fields: Record<string, string>) => maria('tvservices/preferences/updatesharepreferences', { payload: JSON.stringify({ phr: 'Y', memberSk: mariaSk, ...fields }) });
     expect((await share({ phrShare: '', healthInfoShare: '' })).json['opstatus']).toBe(0);
+    const loose = await maria('tvservices/preferences/updatesharepreferences', { phr: 'N', memberSk: mariaSk, phrShare: '' });
+    expect(loose.json).toMatchObject({ opstatus: 1, errmsg: 'the sharing record must come as JSON text in payload' });
     expect(names(await post('tvclaims/claimdetails', CLAIMS))).not.toContain('MARIA RIVERA');
     const entries = JSON.parse(String((await maria('tvservices/preferences/getsharepreferences')).json['payload'])) as { HealthInfo: { enterpriseId: string; firstName: string; HealthInfo: string }[] };
     const daniel = ids(entries.HealthInfo, 'Daniel');
