@@ -189,6 +189,13 @@ test.describe('action plan on a desktop', () => {
     const lunch = board.locator('.thread').filter({ hasText: 'lunchtime walk' });
     await lunch.getByRole('button', { name: 'Reply', exact: true }).click();
     await lunch.locator('.reply-area input[type="text"]').fill('See you there');
+    // The reply field is one line high, as the new thread's is, and its Send button is no wider than that one.
+    const replyField = await lunch.locator('.reply-area input[type="text"]').boundingBox();
+    const threadField = await board.locator('#board-message').boundingBox();
+    expect(replyField?.height).toBe(threadField?.height);
+    const replySend = await lunch.locator('.reply-area').getByRole('button', { name: 'Send' }).boundingBox();
+    const threadSend = await board.locator('.new-thread').getByRole('button', { name: 'Send' }).boundingBox();
+    expect(replySend?.width).toBe(threadSend?.width);
     await lunch.locator('.reply-area input[type="checkbox"]').check();
     await lunch.locator('.reply-area').getByRole('button', { name: 'Send' }).click();
     await expect(lunch.locator('.reply').filter({ hasText: 'See you there' })).toContainText('Anonymous');
