@@ -110,6 +110,11 @@ test.describe('action plan on a desktop', () => {
     });
     await expect(today.locator('.group-title', { hasText: 'Completed Activities' })).toBeVisible();
     await expect(plan(page).locator('.activity-rows').last().locator('.activity-row').filter({ hasText: 'Log your physical activity' })).toBeVisible();
+
+    // A completed form activity: the completion heading in its message's colour, yellow drawn as gold.
+    await plan(page).locator('.activity-rows').last().locator('.activity-row').filter({ hasText: 'Sleep diary' }).click();
+    await expect(slide.locator('.completion h3')).toHaveText('ACTIVITY COMPLETE');
+    await expect(slide.locator('.completion h3')).toHaveCSS('color', 'rgb(255, 215, 0)');
   });
 
   test('a message from another origin leaves the form\'s slide-out open', async ({ page, signIn }) => {
