@@ -110,6 +110,11 @@ test.describe('action plan on a desktop', () => {
     });
     await expect(today.locator('.group-title', { hasText: 'Completed Activities' })).toBeVisible();
     await expect(plan(page).locator('.activity-rows').last().locator('.activity-row').filter({ hasText: 'Log your physical activity' })).toBeVisible();
+
+    // A completed form activity: the completion heading in its message's colour, yellow drawn as gold.
+    await plan(page).locator('.activity-rows').last().locator('.activity-row').filter({ hasText: 'Sleep diary' }).click();
+    await expect(slide.locator('.completion h3')).toHaveText('ACTIVITY COMPLETE');
+    await expect(slide.locator('.completion h3')).toHaveCSS('color', 'rgb(255, 215, 0)');
   });
 
   test('a message from another origin leaves the form\'s slide-out open', async ({ page, signIn }) => {
@@ -189,6 +194,13 @@ test.describe('action plan on a desktop', () => {
     const lunch = board.locator('.thread').filter({ hasText: 'lunchtime walk' });
     await lunch.getByRole('button', { name: 'Reply', exact: true }).click();
     await lunch.locator('.reply-area input[type="text"]').fill('See you there');
+    // The reply field is one line high, as the new thread's is, and its Send button is no wider than that one.
+    const replyField = await lunch.locator('.reply-area input[type="text"]').boundingBox();
+    const threadField = await board.locator('#board-message').boundingBox();
+    expect(replyField?.height).toBe(threadField?.height);
+    const replySend = await lunch.locator('.reply-area').getByRole('button', { name: 'Send' }).boundingBox();
+    const threadSend = await board.locator('.new-thread').getByRole('button', { name: 'Send' }).boundingBox();
+    expect(replySend?.width).toBe(threadSend?.width);
     await lunch.locator('.reply-area input[type="checkbox"]').check();
     await lunch.locator('.reply-area').getByRole('button', { name: 'Send' }).click();
     await expect(lunch.locator('.reply').filter({ hasText: 'See you there' })).toContainText('Anonymous');

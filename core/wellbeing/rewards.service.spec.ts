@@ -102,6 +102,7 @@ describe('RewardsService', () => {
     ['an empty list', ok([]), 'No badges earned. Start achieving now!', true, []],
     ['opstatus 1', { opstatus: 1, httpStatusCode: 200, errmsg: 'down' }, 'No badges earned. Start achieving now!', true, []],
     ['an unreadable payload', ok('{"x'), undefined, false, [{ kind: 'permanent', code: 'ECF208024' }]],
+    ['an empty body', null, undefined, false, [{ kind: 'permanent', code: 'ECF208024' }]],
   ])('badges, %s', (_case, reply, result, flag, alerts) => {
     start('consumerqrv', 'gchen');
     let got: unknown = 'unset';

@@ -79,6 +79,9 @@ export class RewardsService {
   }
 
   doDisplayUserBadgesCallback(reply: ServiceResponse | null | undefined): BadgeItem[] | string | undefined {
+    // An empty body arrives as an empty record, without even a status: it is a reply that cannot be
+    // read, told to the member, where returning nothing would leave the badges page blank.
+    if (reply === null || typeof reply !== 'object' || Object.keys(reply).length === 0) return this.unreadableBadges(reply);
     if (!this.api.isSuccessStatus(reply)) return undefined;
     const message = String(getAppSetting('REWARD.BADGES_MSG', 'No badges earned. Start achieving now!'));
     try {
@@ -97,12 +100,16 @@ export class RewardsService {
       this.displayBadgemsg = false;
       return badgeItems(list);
     } catch {
-      void this.alerts.showUserFriendlyPermanentError(
-        `**** [doDisplayUserBadgesCallback] unexpected opstatus received: ${String(reply?.opstatus)}, ${String(reply?.errmsg ?? '')} (ECF208024)`,
-        { mnemonic: MNEMONIC, code: 'ECF208024' },
-      );
-      return undefined;
+      return this.unreadableBadges(reply);
     }
+  }
+
+  private unreadableBadges(reply: ServiceResponse | null | undefined): undefined {
+    void this.alerts.showUserFriendlyPermanentError(
+      `**** [doDisplayUserBadgesCallback] unexpected opstatus received: ${String(reply?.opstatus)}, ${String(reply?.errmsg ?? '')} (ECF208024)`,
+      { mnemonic: MNEMONIC, code: 'ECF208024' },
+    );
+    return undefined;
   }
 
   // ---- Tokens

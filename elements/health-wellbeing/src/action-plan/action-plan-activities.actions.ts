@@ -10,11 +10,13 @@ import type { WellnessContentService } from '@core/wellbeing/wellness-content.se
 import type { SlideoutService } from '@core/common/slideout.service';
 import { getActivityById, getActivityStatus, isInvitation, localDay, updatePersonalChllngIndicatorSysMsg } from './activity-list.functions';
 import type { ActionPlanActivity, PersonProgram, SystemMessageItem, UserChallenge } from './action-plan.model';
-import { addFormUrlParams, formatContentActivityText, getCompletedActivityHTML, isFrameableFormUrl, originOf, webAddress, wrapListItems } from './content-activity.functions';
+import { addFormUrlParams, formatContentActivityText, completionColour, getCompletedActivityHTML, isFrameableFormUrl, originOf, webAddress, wrapListItems } from './content-activity.functions';
 import { focusImageUrl } from './action-plan-menu.functions';
 import { firstReply } from '@core/wellbeing/first-reply.functions';
 
 export const ACTIVITY_SLIDEOUT = 'conPopupManualTodayActiv';
+/** The completion heading as the sanitiser leaves it: without its colour. */
+const COMPLETION_HEADING = '<h3>ACTIVITY COMPLETE</h3>';
 
 /** What the day view reads and writes of its page. */
 export interface ActivitiesPageState {
@@ -142,6 +144,18 @@ export class ActionPlanActivitiesActions {
     return this.page.sanitizer.sanitize(SecurityContext.HTML, html) ?? '';
   }
 
+  /**
+   * The details once sanitised. The sanitiser drops every style, so the
+   * completion heading gets its colour back afterwards, and only when the
+   * colour is a plain colour word or hex value; the rest stays as sanitised.
+   */
+  private completionDetails(html: string, activity: ActionPlanActivity): SafeHtml | string {
+    const clean = this.sanitize(html);
+    const colour = activity.status === 3 ? completionColour(activity.message) : undefined;
+    if (colour === undefined || !clean.startsWith(COMPLETION_HEADING)) return clean;
+    return this.page.sanitizer.bypassSecurityTrustHtml(`<h3 style="color: ${colour}">ACTIVITY COMPLETE</h3>${clean.slice(COMPLETION_HEADING.length)}`);
+  }
+
   private prepareFormActivity(activity: ActionPlanActivity): void {
     let html = '';
     if (activity.status === 3) html += `${getCompletedActivityHTML(activity.message)}<br>`;
@@ -149,7 +163,7 @@ export class ActionPlanActivitiesActions {
     if (activity.isTarget && activity.targetProgress !== undefined && activity.targetGoal !== undefined) {
       html += `<br><div><b>You have completed ${activity.targetProgress} out of ${activity.targetGoal} ${activity.targetUnit ?? ''}</b></div>`;
     }
-    this.page.completedActivitySuccessDetails = { isVisible: true, innerHTML: this.sanitize(html) };
+    this.page.completedActivitySuccessDetails = { isVisible: true, innerHTML: this.completionDetails(html, activity) };
     if (String(activity.name ?? '').toUpperCase() === 'COMPLETE THE WELL-BEING PROFILE') return;
     if (activity.formUrl) this.showVendorForm(activity.formUrl);
   }

@@ -3,7 +3,7 @@ import {
   updatePersonalChllngIndicatorSysMsg,
 } from './activity-list.functions';
 import {
-  addFormUrlParams, convertToHTML, formatContentActivityText, getCompletedActivityHTML, isFrameableFormUrl, mdToHtml, originOf, wrapListItems,
+  addFormUrlParams, completionColour, convertToHTML, formatContentActivityText, getCompletedActivityHTML, isFrameableFormUrl, mdToHtml, originOf, wrapListItems,
 } from './content-activity.functions';
 import {
   buildChallengeLists, buildProgramLists, difficultyOf, focusImageUrl, getProgressWidth, getScheduledDays, setFocusSkin, shownPart,
@@ -179,6 +179,14 @@ describe('content activities', () => {
     ['a colour that would leave its attribute', { title: 'Done', text: '', color: 'red" onclick="x<' }, complete('Done', '', 'red&quot; onclick=&quot;x&lt;')],
     ['no colour', { title: 'Done', text: '<p>Hi</p></body>' }, ''],
   ])('completion block: %s', (_case, message, html) => expect(getCompletedActivityHTML(message)).toBe(html));
+
+  it.each([
+    ['no message: green', undefined, 'green'],
+    ['yellow drawn as gold', { title: 'Done', text: '', color: 'yellow' }, 'gold'],
+    ['a hex colour', { title: 'Done', text: '', color: '#1a2b3c' }, '#1a2b3c'],
+    ['a colour that would leave its style', { title: 'Done', text: '', color: 'red; background: url(x)' }, undefined],
+    ['no colour', { title: 'Done', text: '' }, undefined],
+  ])('completion heading colour: %s', (_case, message, colour) => expect(completionColour(message)).toBe(colour));
 });
 
 describe('menu lists and display helpers', () => {

@@ -112,6 +112,12 @@ export function getCompletedActivityHTML(message: ActionPlanActivity['message'] 
   }
 }
 
+/** The completion heading's colour: the message's colour with "yellow" as "gold", when it is a colour word or a hex colour. */
+export function completionColour(message: ActionPlanActivity['message'] | undefined): string | undefined {
+  const color = message === undefined ? 'green' : typeof message?.color === 'string' ? message.color.replace('yellow', 'gold') : '';
+  return /^(?:[a-zA-Z]{1,30}|#[0-9a-fA-F]{3,8})$/.test(color) ? color : undefined;
+}
+
 /** The vendor's parameters appended to a form address. */
 export function addFormUrlParams(formUrl: string, noCancelButton = false, apiKey = '', callbackUrl = ''): string {
   try {
