@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { MATERIAL_ANIMATIONS } from '@angular/material/core';
 import { of } from 'rxjs';
 import { BenefitsService } from '@core/benefits/benefits.service';
 import { CapabilityConfigService } from '@core/capabilities/capability-config.service';
@@ -29,9 +30,11 @@ describe('finders portlet build', () => {
         { provide: BenefitsService, useValue: {} },
         { provide: BreakpointService, useValue: { isDesktopBreakpoint: () => true } },
         { provide: LoggingService, useValue: logger },
+        { provide: MATERIAL_ANIMATIONS, useValue: { animationsDisabled: true } },
       ],
     });
-    return { portlet: TestBed.createComponent(FindersPortletComponent).componentInstance, logger };
+    const fixture = TestBed.createComponent(FindersPortletComponent);
+    return { portlet: fixture.componentInstance, fixture, logger };
   }
 
   it('a failing main card is logged with its code; the care-programme card is still built', () => {
@@ -46,5 +49,22 @@ describe('finders portlet build', () => {
     expect(logger.info).toHaveBeenCalledExactlyOnceWith('[createProviderRegularFinderCard] no active coverages, not building PF portlet', { mnemonic: 'findershsq' });
     expect(portlet.hasCoverages()).toBe(false);
     expect(logger.error).not.toHaveBeenCalled();
+  });
+
+  it('the care programme information icon opens a menu placed before it, holding the programme text, and Escape closes it, giving the focus back', async () => {
+    const { fixture } = build(() => false);
+    fixture.detectChanges();
+    const button = (fixture.nativeElement as HTMLElement).querySelector<HTMLButtonElement>('.vbid-card button.info')!;
+    button.click();
+    fixture.detectChanges();
+    await fixture.whenStable();
+    const panel = document.querySelector('.mat-mdc-menu-panel')!;
+    expect(panel.classList).toContain('mat-menu-before');
+    expect(panel.textContent?.trim()).toBe('The Steadfast Care Program is a voluntary program for members of Halvard 65 Select and Halvard 65 Preferred who have been '
+      + 'diagnosed with both congestive heart failure and diabetes. Members in the program have a reduced copayment when they visit their cardiologist, '
+      + 'endocrinologist, or podiatrist. If you have additional questions, please call the number on the back of your ID card.');
+    panel.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', keyCode: 27, bubbles: true }));
+    await vi.waitFor(() => expect(document.querySelector('.mat-mdc-menu-panel')).toBeNull());
+    expect(document.activeElement).toBe(button);
   });
 });

@@ -3,6 +3,7 @@
 // specialists for its members. The searches belong to the finder service.
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { MatMenuModule } from '@angular/material/menu';
 import { filter, switchMap } from 'rxjs';
 import { CapabilityConfigService } from '@core/capabilities/capability-config.service';
 import { NavigationConfigService } from '@core/capabilities/navigation-config.service';
@@ -30,6 +31,7 @@ const VBID_INFO = 'The Steadfast Care Program is a voluntary program for members
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './finders-portlet.component.html',
   styleUrl: './finders-portlet.component.scss',
+  imports: [MatMenuModule],
 })
 export class FindersPortletComponent {
   private readonly memberData = inject(MemberDataService);
@@ -52,7 +54,6 @@ export class FindersPortletComponent {
   vbidType = '';
   readonly boxContentBackgroundColor = signal('#8bd3da');
   readonly boxContentTextColor = signal('#474747');
-  readonly showVbidInfo = signal(false);
   readonly vbidInfo = VBID_INFO;
 
   /** The single covered-provider box takes the wide picture on desktops; the home page draws the card anew when the arrangement changes. */
