@@ -514,7 +514,7 @@ test.describe('communication preferences and the PCP step (lfischer)', () => {
     });
   }
 
-  test('the change reasons failing on the step: the coded error, nothing hangs, and the choice can be put off', async ({ page, signIn, injectFault, expectConsoleError }) => {
+  test('the change reasons failing on the step: the coded error, the pop-up closed again, nothing hangs, and the choice can be put off', async ({ page, signIn, injectFault, expectConsoleError }) => {
     expectConsoleError(/ECF\d{6}|Internal Server Error|Failed to load resource/);
     await page.setViewportSize(DESKTOP);
     await startOnboarding(page, signIn);
@@ -527,7 +527,7 @@ test.describe('communication preferences and the PCP step (lfischer)', () => {
     await alert.locator('.tv-alert-primary').click();
     await expect(alert).toHaveCount(0);
     await expect(page.locator('.tv-please-wait')).toHaveCount(0);
-    await page.locator('pop-slideout#conPopupChangePCP').getByRole('button', { name: 'Cancel' }).click();
+    await expect(page.locator('pop-slideout#conPopupChangePCP').getByRole('button', { name: 'Cancel' })).toBeHidden();
     await page.locator('#tov-onboarding-header').getByRole('button', { name: 'Remind Me Later' }).click();
     await expectAllSet(page);
     await reopenOnboarding(page);
