@@ -12,9 +12,10 @@ import { LoggingService } from '@core/runtime/logging.service';
 import { FindersPortletComponent } from './finders-portlet.component';
 
 describe('finders portlet build', () => {
-  function build(hasCoverageOf: () => boolean) {
+  async function build(hasCoverageOf: () => boolean) {
     const logger = { error: vi.fn(), info: vi.fn() };
-    TestBed.configureTestingModule({
+    await TestBed.configureTestingModule({
+      imports: [FindersPortletComponent],
       providers: [
         { provide: LoginService, useValue: { onLoginComplete: of(true) } },
         { provide: FindersPageService, useValue: { onPlanNetworkLoginCallComplete: of(true) } },
@@ -32,27 +33,29 @@ describe('finders portlet build', () => {
         { provide: LoggingService, useValue: logger },
         { provide: MATERIAL_ANIMATIONS, useValue: { animationsDisabled: true } },
       ],
-    });
+    }).compileComponents();
     const fixture = TestBed.createComponent(FindersPortletComponent);
     return { portlet: fixture.componentInstance, fixture, logger };
   }
 
-  it('a failing main card is logged with its code; the care-programme card is still built', () => {
-    const { portlet, logger } = build(() => { throw new Error('no contract'); });
+  it('a failing main card is logged with its code; the care-programme card is still built', async () => {
+    const { portlet, logger } = await build(() => { throw new Error('no contract'); });
     expect(logger.error).toHaveBeenCalledExactlyOnceWith('[FindersPortletComponent.createProviderFinderPortlet] caught an error: no contract', { code: 'ECF-TODO', mnemonic: 'findershsq' });
     expect(portlet.showVBID()).toBe(true);
     expect(portlet.vbidCardList().map((e) => e.label)).toEqual(['Cardiology', 'Endocrinology', 'Podiatry']);
   });
 
-  it('no kind of covered provider hides the main card and says so at information level', () => {
-    const { portlet, logger } = build(() => false);
+  it('no kind of covered provider hides the main card and says so at information level', async () => {
+    const { portlet, logger } = await build(() => false);
     expect(logger.info).toHaveBeenCalledExactlyOnceWith('[createProviderRegularFinderCard] no active coverages, not building PF portlet', { mnemonic: 'findershsq' });
     expect(portlet.hasCoverages()).toBe(false);
     expect(logger.error).not.toHaveBeenCalled();
   });
 
   it('the care programme information icon opens a menu placed before it, holding the programme text, and Escape closes it, giving the focus back', async () => {
-    const { fixture } = build(() => false);
+    const { fixture } = await build(() => false);
+    fixture.detectChanges();
+    await fixture.whenStable();
     fixture.detectChanges();
     const button = (fixture.nativeElement as HTMLElement).querySelector<HTMLButtonElement>('.vbid-card button.info')!;
     button.click();

@@ -3,7 +3,7 @@
 // specialists for its members. The searches belong to the finder service.
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { MatMenuModule } from '@angular/material/menu';
+import { MatMenu, MatMenuItem, MatMenuTrigger } from '@angular/material/menu';
 import { filter, switchMap } from 'rxjs';
 import { CapabilityConfigService } from '@core/capabilities/capability-config.service';
 import { NavigationConfigService } from '@core/capabilities/navigation-config.service';
@@ -31,7 +31,7 @@ const VBID_INFO = 'The Steadfast Care Program is a voluntary program for members
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './finders-portlet.component.html',
   styleUrl: './finders-portlet.component.scss',
-  imports: [MatMenuModule],
+  imports: [MatMenu, MatMenuItem, MatMenuTrigger],
 })
 export class FindersPortletComponent {
   private readonly memberData = inject(MemberDataService);
