@@ -70,6 +70,8 @@ test.describe('personal health record', () => {
     await expect(summary.locator('.phr-block').nth(2).locator('.phr-row').filter({ hasText: 'Lisinopril' })).toHaveCount(1);
     await expect(summary.locator('.phr-block').nth(2).locator('.phr-row').filter({ hasText: 'Ibuprofen' })).toHaveCount(0);
     await expect(phr(page).locator('.phr-category-link tov-phr-category-icon svg')).toHaveCount(9);
+    // The open category's icon is drawn in the brand's primary colour (TLQ's #B7006A).
+    await expect(phr(page).locator('tov-phr-category-icon.phr-category-icon-on')).toHaveCSS('color', 'rgb(183, 0, 106)');
     await checkA11y();
 
     await category(page, 'Visits');

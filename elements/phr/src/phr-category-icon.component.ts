@@ -27,7 +27,7 @@ import { IconComponent } from '@widgets/panels/icon.component';
   `,
   styles: `
     :host { display: inline-flex; flex: none; width: 30px; height: 30px; color: #576069; }
-    :host(.phr-category-icon-on) { color: var(--tov-primary, #005a85); }
+    :host(.phr-category-icon-on) { color: var(--color-primary, #005a85); }
     tov-icon { font-size: 30px; }
   `,
 })
