@@ -96,6 +96,11 @@ export function formatContentActivityText(content: ActivityContent | undefined):
   }
 }
 
+/** A message colour as the completion heading shows it: yellow as gold, which reads on white. */
+function shownColour(color: string): string {
+  return color.replace('yellow', 'gold');
+}
+
 /** The completion block of a completed form activity, as HTML text. */
 export function getCompletedActivityHTML(message: ActionPlanActivity['message'] | undefined): string {
   const m = message ?? { title: 'Congratulations', text: '<p></p>', color: 'green' };
@@ -104,7 +109,7 @@ export function getCompletedActivityHTML(message: ActionPlanActivity['message'] 
     const from = m.text.indexOf('<p>');
     const to = m.text.indexOf('</body>');
     const body = from >= 0 && to >= 0 ? m.text.substring(from, to).replace('<video', '<video controls ') : '';
-    const color = m.color.replace('yellow', 'gold');
+    const color = shownColour(m.color);
     return `<h3 style="color: ${escapeAttribute(color)}">ACTIVITY COMPLETE</h3><br><b>${m.title ?? ''}</b><br>${body}`;
   } catch (e) {
     console.log('**** [rspactionplan.getCompletedActivityHTML] caught error : ', e);
@@ -114,7 +119,7 @@ export function getCompletedActivityHTML(message: ActionPlanActivity['message'] 
 
 /** The completion heading's colour: the message's colour with "yellow" as "gold", when it is a colour word or a hex colour. */
 export function completionColour(message: ActionPlanActivity['message'] | undefined): string | undefined {
-  const color = message === undefined ? 'green' : typeof message?.color === 'string' ? message.color.replace('yellow', 'gold') : '';
+  const color = message === undefined ? 'green' : typeof message?.color === 'string' ? shownColour(message.color) : '';
   return /^(?:[a-zA-Z]{1,30}|#[0-9a-fA-F]{3,8})$/.test(color) ? color : undefined;
 }
 
