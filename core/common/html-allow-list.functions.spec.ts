@@ -17,7 +17,7 @@ describe('allow-list sanitiser', () => {
     ['an iframe', '<iframe src="https://x.example"></iframe>ok', 'ok'],
     ['a comment', 'a<!-- note -->b', 'ab'],
     ['a link attribute on a span', '<span href="https://x.example">x</span>', '<span>x</span>'],
-    ['an attribute outside the list', '<td colspan="2" nowrap="">x</td>', '<td colspan="2">x</td>'],
+    ['an attribute outside the list', '<table><tbody><tr><td colspan="2" nowrap="">x</td></tr></tbody></table>', '<table><tbody><tr><td colspan="2">x</td></tr></tbody></table>'],
     ['a data attribute with an underscore', '<span data-a_b="1" data-ok="2">x</span>', '<span data-ok="2">x</span>'],
     ['a style with an expression', '<p style="width: expression(alert(1))">x</p>', '<p>x</p>'],
     ['a style with an import', '<p style="@import \'x.css\'">x</p>', '<p>x</p>'],
@@ -36,8 +36,33 @@ describe('allow-list sanitiser', () => {
   });
 
   it('keeps accessibility attributes, table spans and a web link written with blanks around it', () => {
-    const html = '<table><tbody><tr><td colspan="2" aria-label="Both">x</td></tr></tbody></table><a href=" https://docs.example/ ">d</a>';
-    expect(sanitizeAllowList(html)).toBe(html);
+    const table = '<table><tbody><tr><td colspan="2" aria-label="Both">x</td></tr></tbody></table>';
+    expect(sanitizeAllowList(`${table}<a href=" https://docs.example/ ">d</a>`)).toBe(`${table}<a href="https://docs.example/">d</a>`);
+  });
+
+  // Markup that changes meaning between parsing, serialising and parsing again
+  // (foreign content, raw-text elements, form nesting): what the page finally
+  // builds from the output must hold nothing that runs or loads.
+  it.each([
+    ['a style inside svg closing over an image', '<svg></p><style><a id="</style><img src=1 onerror=alert(1)>">'],
+    ['a comment inside math style', '<math><mtext><table><mglyph><style><!--</style><img title="--&gt;&lt;/mglyph&gt;&lt;img&Tab;src=1&Tab;onerror=alert(1)&gt;">'],
+    ['nested forms around math', '<form><math><mtext></form><form><mglyph><style></math><img src onerror=alert(1)>'],
+    ['a textarea inside svg inside math', '<math><mi><table><mi><mglyph><svg><mtext><textarea><path id="</textarea><img onerror=alert(1) src=1>">'],
+    ['a title closing noscript', '<noscript><p title="</noscript><img src=x onerror=alert(1)>">'],
+    ['an image inside svg style', '<svg><style><img src=x onerror=alert(1)></style></svg>'],
+    ['a select closing over a script', '<select><template><style><!--</style><a rel="--></style></template></select><img src onerror=alert(1)>">'],
+    ['an annotation-xml holding html', '<math><annotation-xml encoding="text/html"><style><img src=x onerror=alert(1)></style></annotation-xml></math>'],
+    ['a clobbering form', '<form id="x"><input name="attributes"></form><img src onerror=alert(1)>'],
+  ])('leaves nothing that runs after %s is parsed again', (_n, html) => {
+    let markup = sanitizeAllowList(html);
+    for (let round = 0; round < 2; round++) {
+      const host = document.createElement('div');
+      host.innerHTML = markup;
+      expect(host.querySelectorAll('img, script, svg, math, style, iframe, form, input, noscript, template, select').length).toBe(0);
+      const handlers = Array.from(host.querySelectorAll('*')).flatMap((el) => el.getAttributeNames().filter((n) => n.startsWith('on')));
+      expect(handlers).toEqual([]);
+      markup = host.innerHTML;
+    }
   });
 
   it.each([
