@@ -34,3 +34,13 @@ export async function signedInServer(userId?: string, testControl = false) {
   };
   return { ...built, cookie, post };
 }
+
+/** A second member signed in on the same back end (its own session); posts as `signedInServer` does. */
+export async function alsoSignedIn(app: Awaited<ReturnType<typeof signedInServer>>['app'], userId: string) {
+  const res = await app.inject({ method: 'POST', url: '/signin', payload: { userId, returnTo: '/' } });
+  const cookie = String(res.headers['set-cookie']).split(';')[0];
+  return async (path: string, body: unknown = {}): Promise<TestReply> => {
+    const r = await app.inject({ method: 'POST', url: `/${path}`, headers: { cookie }, payload: body as Record<string, unknown> });
+    return { status: r.statusCode, json: r.json() as Record<string, unknown> };
+  };
+}

@@ -89,13 +89,13 @@ function retrieval(ctx: OperationContext): ServiceResponse {
     return ok({ payload: bundleOf(drugs.map(medicationResource)) });
   }
   if ('none' in key) return refused('No person named', 400);
-  if (!recordAccessOf(ctx.member, ctx.session).readable.has(key.person)) return refused('The record of this person is not available.');
+  if (!recordAccessOf(ctx.member, ctx.session, ctx.state).readable.has(key.person)) return refused('The record of this person is not available.');
   return ok({ payload: bundleOf(resourcesFor(ctx, key.person, category)) });
 }
 
 function wholeRecord(ctx: OperationContext): ServiceResponse {
   const eid = trimmedText(ctx.body['eid']);
-  if (!recordAccessOf(ctx.member, ctx.session).readable.has(eid)) return refused('The record of this person is not available.');
+  if (!recordAccessOf(ctx.member, ctx.session, ctx.state).readable.has(eid)) return refused('The record of this person is not available.');
   const store = healthRecordStore(ctx.state);
   const resources = store.resourcesOf(eid).filter((r) => RECORD_TYPES.includes(r.resourceType));
   return ok({ payload: bundleOf([...resources, ...detectedIssuesFor(resources)]) });
@@ -144,7 +144,7 @@ function insert(ctx: OperationContext): ServiceResponse {
   const category = trimmedText(ctx.body['category']);
   if (category !== '' && category !== resource.resourceType) return refused('The category does not match the resource', 400);
   const eid = ownerOf(resource);
-  if (!recordAccessOf(ctx.member, ctx.session).writable.has(eid)) return refused('Modification of this person\'s record is not allowed.');
+  if (!recordAccessOf(ctx.member, ctx.session, ctx.state).writable.has(eid)) return refused('Modification of this person\'s record is not allowed.');
   if (resource.resourceType === 'Observation') return insertMeasurements(ctx, eid, resource);
   const { id: _ignored, ...fresh } = resource;
   completeDrugCodes(fresh as StoredResource);
@@ -173,7 +173,7 @@ function update(ctx: OperationContext): ServiceResponse {
   const store = healthRecordStore(ctx.state);
   const stored = store.find(master);
   if (!stored || stored.resource.resourceType !== resource.resourceType) return refused('No such resource', 404);
-  const access = recordAccessOf(ctx.member, ctx.session);
+  const access = recordAccessOf(ctx.member, ctx.session, ctx.state);
   if (!access.readable.has(stored.eid) || !access.writable.has(stored.eid)) return refused('Modification of this person\'s record is not allowed.');
   if (ownerOf(resource) !== stored.eid) return refused('The patient of a resource cannot change', 400);
   if (resource.resourceType === 'Observation' && (measureNameOf(resource) !== measureNameOf(stored.resource) && !isExamination(stored.resource))) {

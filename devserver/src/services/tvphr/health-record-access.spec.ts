@@ -1,4 +1,4 @@
-import { signedInServer, type TestReply } from '../../server.testing';
+import { alsoSignedIn, signedInServer, type TestReply } from '../../server.testing';
 
 const CHIDI = { sk: '300302', eid: 'E00300302' };
 const ADA = { sk: '300303', eid: 'E00300303' };
@@ -134,5 +134,39 @@ describe('the health record of other sessions stays as it was', () => {
     const insert = (eid: string) => agent.post('tvphr/fhir/insert', viewing({ payload: JSON.stringify(condition(eid, 'Noted by agent')), category: 'Condition' }));
     expect((await insert(GRACE)).json['opstatus']).toBe(0);
     expect((await insert(DANIEL)).json['opstatus']).toBe(1);
+  });
+});
+
+describe('the health record between the two adults of one contract', () => {
+  const MARIA = 'E00100102';
+  it.each([
+    ['drivera', DANIEL, 'mrivera', MARIA],
+    ['mrivera', MARIA, 'drivera', DANIEL],
+  ])('%s withdraws sharing: %s\'s record is closed to %s at once, and open again once shared', async (owner, ownerEid, _reader, readerEid) => {
+    const own = await session(owner);
+    const reader = await alsoSignedIn(own.app, _reader);
+    const readerBundle = () => reader('tvphr/fhir/bundle', { serviceID: 'FHIRBundle', eid: ownerEid, region: ' ', format: 'json' });
+    const readerReport = () => reader('tvreports/reports/getphrreport', {
+      serviceId: 'GetPHRReport', payload: JSON.stringify({ reportid: 'PHR', enterpriseId: ownerEid, sections: ['Conditions'] }),
+    });
+    const readerListsOwner = async () => {
+      const lists = JSON.parse(String((await reader('tvservices/preferences/getsharepreferences')).json['payload'])) as { PHR: { enterpriseId: string; PHR: string }[] };
+      return lists.PHR.find((e) => e.enterpriseId === ownerEid)?.PHR;
+    };
+    expect((await readerBundle()).json['opstatus']).toBe(0);
+    expect(await readerListsOwner()).toBe('Y');
+
+    const memberSk = String((await own.post('tvsettings/preferences/getpreferences')).json['trackingSk']);
+    const share = (ids: string) => own.post('tvservices/preferences/updatesharepreferences', { payload: JSON.stringify({ phr: 'Y', memberSk, healthInfoShare: ids }) });
+    expect((await share('')).json['opstatus']).toBe(0);
+    expect((await readerBundle()).json).toMatchObject({ opstatus: 1, errmsg: NOT_AVAILABLE });
+    expect((await readerReport()).json).toMatchObject({ opstatus: 1, errmsg: NOT_AVAILABLE });
+    expect(await readerListsOwner()).toBe('N');
+    // The owner still reads the other's record: only the owner's own share was withdrawn.
+    expect((await own.bundle(readerEid)).json['opstatus']).toBe(0);
+
+    expect((await share(readerEid)).json['opstatus']).toBe(0);
+    expect((await readerBundle()).json['opstatus']).toBe(0);
+    expect(await readerListsOwner()).toBe('Y');
   });
 });

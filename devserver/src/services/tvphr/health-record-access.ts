@@ -4,10 +4,12 @@
 // dependants under the brand's age limit (12 in the GZ app, else 18). A
 // guardian acts for the dependant chosen at the session's sign-in, as that
 // dependant's own session would for a record of its own: that record alone,
-// read and written. Decided from the session and its member only.
+// read and written. Decided from the session, its member and the contract's
+// stored sharing choices, so a withdrawn share closes the record at once.
 import { ageOn } from '../../data/claims.data';
 import type { SampleMember } from '../../data/member.types';
 import type { Session } from '../../session/session-store';
+import type { DevState } from '../../state';
 import { householdShareEntries } from '../tvservices/sharepreferences.operations';
 
 export interface RecordAccess {
@@ -27,7 +29,7 @@ function guardianWard(member: SampleMember, session: Pick<Session, 'guardianWard
 }
 
 export function recordAccessOf(
-  member: SampleMember | undefined, session?: Pick<Session, 'guardianWardSk'>, now: Date = new Date(),
+  member: SampleMember | undefined, session: Pick<Session, 'guardianWardSk'> | undefined, state: DevState, now: Date = new Date(),
 ): RecordAccess {
   if (member?.role === 'guardian') return guardianWard(member, session);
   if (!member || member.role !== 'member') return NONE;
@@ -40,7 +42,7 @@ export function recordAccessOf(
   const writable = new Set<string>([self.enterpriseId]);
   if (ageOn(self.dob, now) < limit) return { readable, writable };
   const subscriber = self.relationship === 'Subscriber';
-  for (const entry of householdShareEntries(member, self, now)) {
+  for (const entry of householdShareEntries(member, self, now, state)) {
     if (entry['incomingMember'] !== 'N') continue;
     if (entry['PHR'] === 'Y' || (entry[overFlag] === 'N' && subscriber)) {
       readable.add(entry['enterpriseId']);

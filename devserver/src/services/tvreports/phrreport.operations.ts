@@ -49,7 +49,7 @@ export const operations: OperationDef[] = [
     handler: (ctx) => {
       const p = (ctx.payload && typeof ctx.payload === 'object' ? ctx.payload : {}) as Rec;
       const eid = String(p['enterpriseId'] ?? '');
-      if (!recordAccessOf(ctx.member, ctx.session).readable.has(eid)) return fail(1, 'The record of this person is not available.');
+      if (!recordAccessOf(ctx.member, ctx.session, ctx.state).readable.has(eid)) return fail(1, 'The record of this person is not available.');
       const sections = Array.isArray(p['sections']) ? (p['sections'] as unknown[]).map(String) : [];
       if (String(ctx.body['serviceID'] ?? '') === 'SENDPHRREPORT') {
         ctx.state.record(PHR_REPORT_PATH, ctx.member?.userId ?? '', { sendEmail: p['sendEmail'], sendFax: p['sendFax'], sections });

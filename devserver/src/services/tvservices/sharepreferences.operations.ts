@@ -19,8 +19,9 @@ function ageOf(dob: string, now: Date): number {
 function shareEntry(state: DevState | undefined, person: SamplePerson, index: number, contract: SampleContract, self: SamplePerson, now: Date): Record<string, string> {
   const age = ageOf(person.dob, now);
   const isSelf = person.memberSk === self.memberSk;
-  // An adult: whether that person may see the member's information, by the contract's choices.
-  const shares = (state && age >= 18 ? sees(state, contract, person.memberSk, self.memberSk) : sharesClaimsWith(person, self, now)) ? 'Y' : 'N';
+  // An adult: whether that person shares their information with the member, by the contract's choices
+  // (the member may then see that person's claims and record).
+  const shares = (state && age >= 18 ? sees(state, contract, self.memberSk, person.memberSk) : sharesClaimsWith(person, self, now)) ? 'Y' : 'N';
   return {
     firstName: person.firstName,
     middleName: person.middleInitial ?? '',

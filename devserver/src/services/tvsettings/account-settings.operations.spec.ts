@@ -1,14 +1,4 @@
-import { signedInServer, type TestReply } from '../../server.testing';
-
-/** A second account signed in on the same back end. */
-async function alsoSignedIn(app: Awaited<ReturnType<typeof signedInServer>>['app'], userId: string) {
-  const res = await app.inject({ method: 'POST', url: '/signin', payload: { userId, returnTo: '/' } });
-  const cookie = String(res.headers['set-cookie']).split(';')[0];
-  return async (path: string, body: unknown = {}): Promise<TestReply> => {
-    const r = await app.inject({ method: 'POST', url: `/${path}`, headers: { cookie }, payload: body as Record<string, unknown> });
-    return { status: r.statusCode, json: r.json() as Record<string, unknown> };
-  };
-}
+import { alsoSignedIn, signedInServer, type TestReply } from '../../server.testing';
 
 const CLAIMS = { payload: JSON.stringify({ servicefromdate: '2000-01-01', servicetodate: '2100-12-31' }) };
 const names = (reply: TestReply) => new Set(((reply.json['claims'] ?? []) as { fullname?: string }[]).map((c) => c.fullname));
@@ -69,7 +59,9 @@ describe('account-settings operations', () => {
     expect(names(await post('tvclaims/claimdetails', CLAIMS))).not.toContain('MARIA RIVERA');
     const entries = JSON.parse(String((await maria('tvservices/preferences/getsharepreferences')).json['payload'])) as { HealthInfo: { enterpriseId: string; firstName: string; HealthInfo: string }[] };
     const daniel = ids(entries.HealthInfo, 'Daniel');
-    expect(entries.HealthInfo.find((e) => e.firstName === 'Daniel')?.HealthInfo).toBe('N');
+    // Each entry says whether that person shares with the one asking: Maria no longer shares with her husband.
+    const his = JSON.parse(String((await post('tvservices/preferences/getsharepreferences')).json['payload'])) as { HealthInfo: { firstName: string; HealthInfo: string }[] };
+    expect(his.HealthInfo.find((e) => e.firstName === 'Maria')?.HealthInfo).toBe('N');
     expect((await share({ phrShare: ids(entries.HealthInfo, 'Sofia'), healthInfoShare: ids(entries.HealthInfo, 'Sofia') })).json['opstatus']).toBe(-1);
     expect((await share({ phrShare: daniel, healthInfoShare: daniel })).json['opstatus']).toBe(0);
     expect((await share({ phrShare: '', prevPhrShare: daniel })).json['opstatus']).toBe(0);
