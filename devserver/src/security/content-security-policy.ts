@@ -21,6 +21,19 @@ export const FORM_ACTION_SETTINGS = [
   'ConnectureURL', 'CMSAppsManageURL', 'ProviderFinderUrl', 'FCRurl',
 ] as const;
 
+/**
+ * The addresses the portal posts to when a form-target setting is not set at
+ * all: its built-in defaults, which the policy must allow as well.
+ */
+export const FORM_ACTION_DEFAULTS: Readonly<Partial<Record<(typeof FORM_ACTION_SETTINGS)[number], string>>> = {
+  MDLiveRedirectURL: 'https://reports.brisveldmutual.example/sso/MDLiveRedirect?',
+};
+
+/** The form-target addresses as the portal resolves them: a setting when present (even empty), else its default. */
+export function resolvedFormTargets(settings: Readonly<Record<string, string>>): Record<string, string> {
+  return { ...FORM_ACTION_DEFAULTS, ...settings };
+}
+
 export interface PolicyInputs {
   /** Origins of outside scripts ("https://tags.example"). */
   scriptOrigins?: readonly string[];

@@ -6,7 +6,7 @@ import { buildServer } from '../server';
 import { CONTROL_HEADERS, TEST_CONTROL_TOKEN, signedInServer } from '../server.testing';
 import { safeReturnPath } from '../session/signin.page';
 import { SETTINGS_OVERRIDES } from '../control/settings-overrides';
-import { FORM_ACTION_SETTINGS, contentSecurityPolicy, inlineScriptHashes, originsOf } from './content-security-policy';
+import { FORM_ACTION_SETTINGS, contentSecurityPolicy, inlineScriptHashes, originsOf, resolvedFormTargets } from './content-security-policy';
 import { DEFAULT_OPERATION_BODY_LIMIT } from './operation-request';
 
 const SETTINGS = '/tvservices/appsettings';
@@ -104,6 +104,12 @@ describe('security headers', () => {
   it('sends forms only to the origins of the sign-on settings, not to their other addresses or settings', () => {
     const settings = { OAMAUTHURL: 'https://sso.example/oam?type=WKQ', ConnectureURL: 'https://shop.example/login', FCRurl: 'javascript:alert(1)', EOBvideoLinkUrl: 'https://video.example/' };
     expect(originsOf(settings, FORM_ACTION_SETTINGS)).toEqual(['https://sso.example', 'https://shop.example']);
+  });
+
+  it('allows the built-in sign-on address the portal posts to when its setting is absent, and the setting where present', () => {
+    expect(originsOf(resolvedFormTargets({}), FORM_ACTION_SETTINGS)).toEqual(['https://reports.brisveldmutual.example']);
+    expect(originsOf(resolvedFormTargets({ MDLiveRedirectURL: 'https://tele.example/sso?' }), FORM_ACTION_SETTINGS)).toEqual(['https://tele.example']);
+    expect(originsOf(resolvedFormTargets({ MDLiveRedirectURL: '' }), FORM_ACTION_SETTINGS)).toEqual([]);
   });
 
   it('builds the policy from the configured origins and finds only scripts without src', () => {

@@ -69,6 +69,8 @@ export const notificationsSettings: Readonly<Record<string, string>> = {
   GENERICSERVURL: `${ECHO}/TovanetReportsWeb/GenericServlet?`,
   WKTSERVURL: `${ECHO}/TovanetReportsWeb/ReportServlet?`,
   OPTUMRedirectURL: `${ECHO}/TovanetReportsWeb/RedirectServlet?`,
+  // the telemedicine vendor's sign-on: its redirect servlet is the echo page too
+  MDLiveRedirectURL: `${ECHO}/sso/MDLiveRedirect?`,
   OPTUMSuccessURL: `${ECHO}/oamfed/idp/initiatesso`,
   OPTUMPROVID: 'optum.stage.orx',
   OPTUMReturnURL4ALL: '',
