@@ -52,6 +52,13 @@ describe('text limits of operation requests', () => {
       'The field message.subject holds 10001 characters; at most 10000 are accepted.'],
     ['a challenge description of 10,001 characters', 'drivera', 'challenges', (post: Post) => post('tvwellness/challenges/personal/create', challenge('d'.repeat(10_001))),
       'The field personalChallengePayload.description holds 10001 characters; at most 10000 are accepted.'],
+    ['a draft field named with 201 characters', 'drivera', 'drafts', (post: Post) => post('tvmcs/saveClaimDetails', { accidentState: 'Yes', ['k'.repeat(201)]: 'x', receipts: [] }),
+      'A field of the request has a name of 201 characters; at most 200 are accepted.'],
+    ['a draft note listing 5,001 entries', 'drivera', 'drafts', (post: Post) => post('tvmcs/saveClaimDetails', { accidentState: 'Yes', note: Array.from({ length: 5001 }, () => 'n'), receipts: [] }),
+      'The field note lists 5001 entries; at most 5000 are accepted.'],
+    ['a draft of more than a million characters of text', 'drivera', 'drafts',
+      (post: Post) => post('tvmcs/saveClaimDetails', { accidentState: 'Yes', note: Array.from({ length: 101 }, () => 'n'.repeat(9_999)), receipts: [] }),
+      'The request holds more than 1000000 characters of text; at most 1000000 are accepted.'],
   ] as const)('refuses %s and stores nothing', async (_case, userId, kind, send, errmsg) => {
     const { post } = await signedInServer(userId);
     const before = await stored[kind](post);
@@ -68,6 +75,8 @@ describe('text limits of operation requests', () => {
     ['an attachment longer than any free text', 'gchen', 'messages', (post: Post) => post('tvservices/smc/sendcommunication', newMessage({
       attachments: [{ attachmentTxt: LARGE_PNG.toString('base64'), attachmentFileTypeCd: 'PNG', emailAttachmentFileNm: 'scan.png', attachmentFileSize: LARGE_PNG.length }],
     }))],
+    ['a draft field named with 200 characters', 'drivera', 'drafts', (post: Post) => post('tvmcs/saveClaimDetails', { accidentState: 'Yes', ['k'.repeat(200)]: 'x', receipts: [] })],
+    ['a draft note listing 5,000 entries', 'drivera', 'drafts', (post: Post) => post('tvmcs/saveClaimDetails', { accidentState: 'Yes', note: Array.from({ length: 5000 }, () => 'n'), receipts: [] })],
   ] as const)('keeps %s', async (_case, userId, kind, send) => {
     const { post } = await signedInServer(userId);
     const before = await stored[kind](post);
