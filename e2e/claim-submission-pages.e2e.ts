@@ -355,6 +355,37 @@ test.describe('paper claim upload', () => {
     await checkA11y();
   });
 
+  for (const kind of ['http500', 'lost'] as const) {
+    test(`submitClaimImage ${kind}: no message, the files and the member kept, and Submit sends again`, async ({ page, signIn, injectFault, expectConsoleError, checkA11y }) => {
+      expectConsoleError(/status of 500/);
+      await signIn('drivera');
+      const form = await openPaperPage(page);
+      // Counts every alert that opens on this page, however briefly.
+      await page.evaluate(() => {
+        const w = window as unknown as { alertsSeen: number };
+        w.alertsSeen = 0;
+        new MutationObserver((changes) => {
+          for (const c of changes) for (const n of c.addedNodes) if (n instanceof Element && (n.matches('.tv-alert-box') || n.querySelector('.tv-alert-box'))) w.alertsSeen++;
+        }).observe(document.body, { childList: true, subtree: true });
+      });
+      await form.locator('#paperClaimFiles').setInputFiles([{ name: 'claim-form.pdf', mimeType: 'application/pdf', buffer: PDF }]);
+      await expect(form.locator('.mcs-card')).toHaveCount(1);
+      await chooseOption(form.locator('tov-dropdown'), /Daniel/i);
+      await injectFault('tvmcs/submitClaimImage', { kind, count: 1 });
+      const failed = page.waitForEvent('console', (m) => m.text().includes('[ManualClaimSubmissionComponent.onSubmitManualClaims] the request failed:'));
+      await form.locator('#submitPaperClaim').press('Enter');
+      await failed;
+      await expect(form.locator('.mcs-card')).toHaveText([/claim-form/]);
+      await expect(form.locator('tov-dropdown')).toContainText(/Daniel/i);
+      await expect(form.locator('.mcs-error')).toHaveCount(0);
+      await checkA11y();
+      // The next press, once the failure has been handled, sends the same files for the same member.
+      await form.locator('#submitPaperClaim').press('Enter');
+      await expect(form.getByText('Thank you for submitting your claim!')).toBeVisible();
+      expect(await page.evaluate(() => (window as unknown as { alertsSeen: number }).alertsSeen)).toBe(0);
+    });
+  }
+
   test('submitClaimImage opstatus 1: the back end\'s message as text, the files kept', async ({ page, signIn, injectFault }) => {
     await signIn('drivera');
     const form = await openPaperPage(page);
