@@ -166,7 +166,14 @@ export class ClaimWizardFlowActions {
       pending.subscribe({
         next: (reply) => resolve(this.onSaved(reply, showMessage)),
         error: (e: unknown) => {
-          this.service.reportTransportError('onSaveClaim', e);
+          if (showMessage) {
+            // The Save link's missing confirmation tells the member the draft was not kept.
+            this.service.logTransportError('saveClaimDetailsCallBack', '[MemberClaimStepsComponent.onSaveClaim] caught error invoking service:', e);
+          } else {
+            // Next moves on as after a kept draft: without the coded error the member could not tell it was lost.
+            console.log('[MemberClaimStepsComponent.onSaveClaim] caught error invoking service:', (e as { status?: unknown })?.status);
+            this.service.reportTransportError('onSaveClaim', e, 'saveClaimDetailsCallBack');
+          }
           resolve(false);
         },
       });
@@ -227,8 +234,9 @@ export class ClaimWizardFlowActions {
           this.s.isDirty = false;
           navigateByMnemonic('submit_review');
         },
+        // The result page shows the failure panel for it.
         error: (e: unknown) => {
-          this.service.reportTransportError('submitManualClaim', e);
+          console.log('[MemberClaimStepsComponent.submitManualClaim] caught error invoking service:', e);
           this.service.claimSubmitStatusData = { claimSubmitterId: '', opstatus: null, httpStatusCode: (e as { status?: unknown })?.status, message: '', error: e };
           this.s.isDirty = false;
           navigateByMnemonic('submit_review');
