@@ -153,15 +153,30 @@ describe('the wizard\'s saves', () => {
     ['a kept reply with an empty id', { opstatus: 0, id: '' }, '**** [onSaveClaim] The claim was not saved. (ECF061021)'],
     ['a kept reply with an id that is no text', { opstatus: 0, id: 7, errmsg: 'Try again later' }, 'Try again later'],
     ['a reply the service has already reported', { opstatus: -1, message: 'x' }, undefined],
-  ])('%s keeps the changes unsaved and says why', async (_name, reply, alert) => {
+  ])('%s from Next keeps the changes unsaved and says why', async (_name, reply, alert) => {
+    const { s, flow, posts, alerts } = setUp();
+    s.isDirty = true;
+    flow.validateStep('Member', 'next');
+    await flush();
+    posts[0].reply.next(reply);
+    await flush();
+    expect([s.isDirty, s.claimSubmitterIdentifier]).toEqual([true, '']);
+    expect(alerts).toEqual(alert === undefined ? [] : [alert]);
+  });
+
+  it.each([
+    ['a refused save', { opstatus: 1, message: '<b>Busy</b>' }],
+    ['a refusal without a message', { opstatus: 1 }],
+    ['a kept reply with an empty id', { opstatus: 0, id: '' }],
+  ])('%s from the Save link keeps the changes unsaved, with no alert', async (_name, reply) => {
     const { s, flow, posts, alerts } = setUp();
     s.isDirty = true;
     flow.validateStep('Member', 'save');
     await flush();
     posts[0].reply.next(reply);
     await flush();
-    expect([s.isDirty, s.claimSubmitterIdentifier]).toEqual([true, '']);
-    expect(alerts).toEqual(alert === undefined ? [] : [alert]);
+    // A kept draft would have shown its confirmation by now.
+    expect([s.isDirty, s.claimSubmitterIdentifier, alerts]).toEqual([true, '', []]);
   });
 
   // Each row: how the save was started, the alerts, the line logged by the service.

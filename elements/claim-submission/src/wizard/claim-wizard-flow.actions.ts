@@ -190,6 +190,12 @@ export class ClaimWizardFlowActions {
     if (result === undefined) return false;
     const id = (result as ClaimSubmissionReply)['id'];
     if (Object.keys(result).length === 0 || typeof id !== 'string' || id === '') {
+      if (showMessage) {
+        // The Save link's missing confirmation tells the member the draft was not kept.
+        console.log('[MemberClaimStepsComponent.onSaveClaim] the draft was not kept:', reply?.opstatus);
+        return false;
+      }
+      // Next moves on as after a kept draft: the member is told why it was not kept.
       const message = escapeText(reply?.message || reply?.errmsg);
       if (message) void this.alerts.showAlert(message, 'Alert', 'Okay');
       else void this.alerts.showUserFriendlyTemporaryError('**** [onSaveClaim] The claim was not saved. (ECF061021)', SAVE_ERROR);
