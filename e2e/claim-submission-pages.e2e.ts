@@ -374,6 +374,8 @@ test.describe('paper claim upload', () => {
       await signIn('drivera');
       const form = await openPaperPage(page);
       const alertsSeen = await watchAlerts(page);
+      // The production build mutes the console's log; the page's own switch brings it back, so the log line can be awaited.
+      await page.evaluate(() => (window as unknown as { eCL: () => void }).eCL());
       await form.locator('#paperClaimFiles').setInputFiles([{ name: 'claim-form.pdf', mimeType: 'application/pdf', buffer: PDF }]);
       await expect(form.locator('.mcs-card')).toHaveCount(1);
       await chooseOption(form.locator('tov-dropdown'), /Daniel/i);

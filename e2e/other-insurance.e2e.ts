@@ -196,7 +196,8 @@ test.describe('other insurance', () => {
     await expect(view.locator('.cob-person')).toHaveCount(5);
     await expect(view.getByText('Sofia Rivera has NO other active insurance')).toBeVisible();
 
-    // The filter by keyboard: Enter opens it, Space ticks a person, Enter on Apply shows that person.
+    // The filter by keyboard: Enter opens it, Space ticks a person, Enter on Apply shows the persons ticked:
+    // Sofia, still ticked from before the reload, and Lucas.
     await filter.locator('.dropdown-toggle').focus();
     await page.keyboard.press('Enter');
     await expect(filter.locator('.dropdown-toggle')).toHaveAttribute('aria-expanded', 'true');
@@ -206,8 +207,7 @@ test.describe('other insurance', () => {
     await expect(lucas).toBeChecked();
     await tabTo(page, filter.getByRole('button', { name: 'Apply' }));
     await page.keyboard.press('Enter');
-    await expect(view.locator('.cob-person')).toHaveCount(1);
-    await expect(view.locator('.cob-person')).toContainText('Lucas Rivera');
+    await expect(view.locator('.cob-person .cob-person-name')).toHaveText([/Sofia Rivera/, /Lucas Rivera/]);
   });
 
   test('drivera on a phone: panels and the eligibility slide-out; on a tablet no "Add Additional Policy"', async ({ page, signIn, checkA11y }) => {
