@@ -12,6 +12,18 @@ async function overlayDown(page: Page): Promise<void> {
   await expect(page.locator('.tv-please-wait')).toHaveCount(0);
 }
 
+/** Counts from now on every alert that opens on the page, however briefly. */
+async function watchAlerts(page: Page): Promise<() => Promise<number>> {
+  await page.evaluate(() => {
+    const w = window as unknown as { alertsSeen: number };
+    w.alertsSeen = 0;
+    new MutationObserver((changes) => {
+      for (const c of changes) for (const n of c.addedNodes) if (n instanceof Element && (n.matches('.tv-alert-box') || n.querySelector('.tv-alert-box'))) w.alertsSeen++;
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+  return () => page.evaluate(() => (window as unknown as { alertsSeen: number }).alertsSeen);
+}
+
 async function claimsMenu(page: Page, entry: RegExp): Promise<void> {
   await page.locator('#tv-header tov-flyout-menu').filter({ hasText: 'Claims' }).locator('button').first().click();
   await page.locator('.tv-flyout-panel [mat-menu-item]').filter({ hasText: entry }).first().click();
@@ -201,18 +213,19 @@ test.describe('claim-submission faults', () => {
   test.use({ viewport: DESKTOP });
 
   for (const fault of [{ kind: 'http500' }, { kind: 'malformed' }, { kind: 'opstatus', opstatus: 1, errmsg: '<b>Refused</b>' }] as const) {
-    test(`submitManualClaim ${fault.kind}: the failure panel, no hang, the draft kept`, async ({ page, signIn, injectFault, expectConsoleError }) => {
-      expectConsoleError(/submitManualClaim|ECF061021|ECF061031|status of 500/);
+    test(`submitManualClaim ${fault.kind}: the failure panel and no alert, no hang, the draft kept`, async ({ page, signIn, injectFault, expectConsoleError }) => {
+      expectConsoleError(/submitManualClaim|status of 500/);
       await signIn('drivera');
       const landing = await openLanding(page);
       const w = await openReadyDraft(page, landing);
+      const alertsSeen = await watchAlerts(page);
       await injectFault('tvmcs/submitManualClaim', { ...fault, count: 1 });
       await w.locator('#cwSubmit').click();
       await expect(page).toHaveURL(/\/submit-review$/, { timeout: 20_000 });
       await expect(page.locator('tov-submit-review')).toContainText('We’re sorry, your claim could not be submitted at this time.');
-      if (fault.kind !== 'opstatus') await expect(page.locator('.tv-alert-box')).toContainText('ECF061021');
       await expect(page.locator('.tv-please-wait')).toHaveCount(0);
-      if (fault.kind !== 'opstatus') await answerAlert(page, /.+/);
+      // The failure panel shows once the failed submission has been handled: any alert of it would have opened by now.
+      expect(await alertsSeen()).toBe(0);
       await page.locator('tov-submit-review').getByRole('button', { name: 'Back to Claims Submission' }).click();
       const again = page.locator('tov-claim-submission-page');
       await expect(again.locator('tr').filter({ hasText: 'Ready to Submit' }).filter({ hasText: 'Sofia Rivera' }).first()).toBeVisible({ timeout: 20_000 });
@@ -354,6 +367,32 @@ test.describe('paper claim upload', () => {
     await expect.poll(async () => (await received('tvmcs/submitClaimImage')).length).toBe(before + 1);
     await checkA11y();
   });
+
+  for (const kind of ['http500', 'lost'] as const) {
+    test(`submitClaimImage ${kind}: no message, the files and the member kept, and Submit sends again`, async ({ page, signIn, injectFault, expectConsoleError, checkA11y }) => {
+      expectConsoleError(/status of 500/);
+      await signIn('drivera');
+      const form = await openPaperPage(page);
+      const alertsSeen = await watchAlerts(page);
+      // The production build mutes the console's log; the page's own switch brings it back, so the log line can be awaited.
+      await page.evaluate(() => (window as unknown as { eCL: () => void }).eCL());
+      await form.locator('#paperClaimFiles').setInputFiles([{ name: 'claim-form.pdf', mimeType: 'application/pdf', buffer: PDF }]);
+      await expect(form.locator('.mcs-card')).toHaveCount(1);
+      await chooseOption(form.locator('tov-dropdown'), /Daniel/i);
+      await injectFault('tvmcs/submitClaimImage', { kind, count: 1 });
+      const failed = page.waitForEvent('console', (m) => m.text().includes('[ManualClaimSubmissionComponent.onSubmitManualClaims] the request failed:'));
+      await form.locator('#submitPaperClaim').press('Enter');
+      await failed;
+      await expect(form.locator('.mcs-card')).toHaveText([/claim-form/]);
+      await expect(form.locator('tov-dropdown')).toContainText(/Daniel/i);
+      await expect(form.locator('.mcs-error')).toHaveCount(0);
+      await checkA11y();
+      // The next press, once the failure has been handled, sends the same files for the same member.
+      await form.locator('#submitPaperClaim').press('Enter');
+      await expect(form.getByText('Thank you for submitting your claim!')).toBeVisible();
+      expect(await alertsSeen()).toBe(0);
+    });
+  }
 
   test('submitClaimImage opstatus 1: the back end\'s message as text, the files kept', async ({ page, signIn, injectFault }) => {
     await signIn('drivera');

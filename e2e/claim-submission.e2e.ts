@@ -104,7 +104,12 @@ async function fillToUpload(page: Page, w: Locator, input: ClaimInput): Promise<
   await w.locator('#physicianLastName').fill(input.physicianLast);
   await w.locator('#billingPhysicianAddress').fill('400 Pine St');
   await w.locator('#physicianCity').fill('Seattle');
-  await w.locator('#physicianZip').pressSequentially('981011234');
+  // A refused key still lays out six digits with their hyphen.
+  await w.locator('#physicianZip').pressSequentially('981011');
+  await expect(w.locator('#physicianZip')).toHaveValue('981011');
+  await w.locator('#physicianZip').press('x');
+  await expect(w.locator('#physicianZip')).toHaveValue('98101-1');
+  await w.locator('#physicianZip').pressSequentially('234');
   await expect(w.locator('#physicianZip')).toHaveValue('98101-1234');
   await next(w, 'Add Diagnosis');
 

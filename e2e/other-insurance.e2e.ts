@@ -3,11 +3,20 @@
 // slide-outs, the layouts and the back end's faults.
 import { test, expect } from './support/fixtures';
 import type { Locator, Page } from '@playwright/test';
-import { DESKTOP, PHONE, alertBox, expectHome, navigateTo, slideout } from './support/portal-pages';
+import { DESKTOP, PHONE, alertBox, expectHome, navigateTo, openDropdown, slideout } from './support/portal-pages';
 
 const SUBMIT = 'tvclaims/cob/submitcob';
 const GET = 'tvclaims/cob/getcob';
 const TABLET = { width: 820, height: 1180 };
+
+/** Presses Tab until the control has focus, at most `limit` times. */
+async function tabTo(page: Page, control: Locator, limit = 20): Promise<void> {
+  for (let i = 0; i < limit; i++) {
+    if (await control.evaluate((el) => el === document.activeElement)) return;
+    await page.keyboard.press('Tab');
+  }
+  await expect(control).toBeFocused();
+}
 
 function cobPage(page: Page) {
   return page.locator('tov-cob-page');
@@ -68,7 +77,7 @@ test.describe('other insurance', () => {
     await page.setViewportSize(DESKTOP);
     const sent = recordSubmits(page);
     const view = await signInAndOpen(page, signIn, 'gchen');
-    await expect(view.locator('tov-cob-person-filter')).toHaveCount(0);
+    await expect(view.locator('.cob-filter tov-dropdown')).toHaveCount(0);
     await expect(view.getByText('Does Grace Chen have other active insurance?')).toBeVisible();
     await checkA11y();
     await view.locator('.cob-other-insurance').getByRole('button', { name: 'Yes' }).click();
@@ -168,22 +177,37 @@ test.describe('other insurance', () => {
     expect(JSON.parse(String(sent[2]['cobmedicarepolicies']))[0]).toMatchObject({ eligibilityReason: '0_Age', medicarePartAStartDate: '' });
   });
 
-  test('drivera: the filter of five shows the chosen person, a submit shows all again; the stored policies read back', async ({ page, signIn }) => {
+  test('drivera: the filter of five shows the chosen person, a submit shows all again; the stored policies read back', async ({ page, signIn, checkA11y }) => {
     await page.setViewportSize(DESKTOP);
     const view = await signInAndOpen(page, signIn, 'drivera');
     await expect(view.locator('.cob-person')).toHaveCount(5);
     await expect(view.locator('.cob-person').nth(1).locator('.cob-policy-card')).toContainText("Member's Relationship to Policyholder: Self");
     // Lucas is stored as "Child": shown as "Dependent".
     await expect(view.locator('.cob-person').nth(3).locator('.cob-policy-card')).toContainText("Member's Relationship to Policyholder: Dependent");
-    await view.getByRole('button', { name: /Show members/ }).click();
-    await expect(view.locator('.cob-filter-option')).toHaveCount(5);
-    await view.locator('.cob-filter-option').filter({ hasText: 'Sofia' }).locator('input').check();
-    await view.getByRole('button', { name: 'Apply' }).click();
+    const filter = view.locator('.cob-filter tov-dropdown');
+    await openDropdown(filter);
+    await expect(filter.locator('.dropdown-option')).toHaveCount(5);
+    await checkA11y();
+    await filter.locator('.dropdown-option').filter({ hasText: 'Sofia' }).locator('input').check();
+    await filter.getByRole('button', { name: 'Apply' }).click();
     await expect(view.locator('.cob-person')).toHaveCount(1);
     await view.locator('.cob-person').locator('.cob-other-insurance').getByRole('button', { name: 'No' }).click();
     await answerAlert(page);
     await expect(view.locator('.cob-person')).toHaveCount(5);
     await expect(view.getByText('Sofia Rivera has NO other active insurance')).toBeVisible();
+
+    // The filter by keyboard: Enter opens it, Space ticks a person, Enter on Apply shows the persons ticked:
+    // Sofia, still ticked from before the reload, and Lucas.
+    await filter.locator('.dropdown-toggle').focus();
+    await page.keyboard.press('Enter');
+    await expect(filter.locator('.dropdown-toggle')).toHaveAttribute('aria-expanded', 'true');
+    const lucas = filter.locator('.dropdown-option').filter({ hasText: 'Lucas' }).locator('input');
+    await tabTo(page, lucas);
+    await page.keyboard.press('Space');
+    await expect(lucas).toBeChecked();
+    await tabTo(page, filter.getByRole('button', { name: 'Apply' }));
+    await page.keyboard.press('Enter');
+    await expect(view.locator('.cob-person .cob-person-name')).toHaveText([/Sofia Rivera/, /Lucas Rivera/]);
   });
 
   test('drivera on a phone: panels and the eligibility slide-out; on a tablet no "Add Additional Policy"', async ({ page, signIn, checkA11y }) => {

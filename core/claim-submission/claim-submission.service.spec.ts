@@ -52,6 +52,20 @@ describe('ClaimSubmissionService', () => {
     expect(b.waits).toEqual([true, true, true]);
   });
 
+  // Each row: the failed request's status, the alerts, whether the caller's line is logged.
+  it.each([
+    ['an HTTP error status', 500, [], true],
+    ['no answer at all', 0, [], true],
+    ['a success status whose body is no JSON', 200, [['temporary', 'ECF061031', '***[saveClaimDetailsCallBack] recieved unsuccessful service status - 200 (ECF061031)']], false],
+  ])('a failed request of %s: the alerts %j, the line logged: %s', (_name, status, shown, logged) => {
+    const b = setUp();
+    const log = vi.spyOn(console, 'log');
+    onTestFinished(() => log.mockRestore());
+    b.service.logTransportError('saveClaimDetailsCallBack', '[MemberClaimStepsComponent.onSaveClaim] caught error invoking service:', { status });
+    expect(b.bed.alerts.calls.map((c) => [c.kind, c.code, c.message])).toEqual(shown);
+    expect(log.mock.calls.some((c) => c[0] === '[MemberClaimStepsComponent.onSaveClaim] caught error invoking service:' && c[1] === status)).toBe(logged);
+  });
+
   it('a submitted claim is posted with save step "7", whatever step the record held', () => {
     const b = setUp();
     b.service.submitManualClaim({ claimSubmitterIdentifier: 'MC4', saveStep: '4' } as never)?.subscribe();

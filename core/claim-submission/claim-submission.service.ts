@@ -183,18 +183,40 @@ export class ClaimSubmissionService {
    * caller's to log: false.
    */
   codeDetailsUnreadable(err: unknown): boolean {
+    return this.replyUnreadable('getCodeDetailsCallBack', err);
+  }
+
+  /**
+   * Whether a failed request did get a reply, with a success status, that cannot
+   * be read (a body that is no JSON): that is reported as ECF061031 under the
+   * callback that would have read it. Any other failure (an HTTP error status,
+   * no answer at all) is the caller's.
+   */
+  replyUnreadable(callback: string, err: unknown): boolean {
     const status = Number((err as { status?: unknown } | null)?.status);
     if (!(status >= 200 && status < 300)) return false;
-    this.reportUnreadable('getCodeDetailsCallBack', status);
+    this.reportUnreadable(callback, status);
     return true;
   }
 
   /**
-   * A request that failed without a readable reply (an HTTP failure or a body
-   * that is no JSON): the member sees the coded error (the request's overlay
-   * went with the failure).
+   * A request that failed: an unreadable reply is reported as ECF061031; a
+   * failure in transport (an HTTP error status or no answer) is only logged,
+   * with the caller's line.
    */
-  reportTransportError(method: string, err: unknown): void {
+  logTransportError(callback: string, line: string, err: unknown): void {
+    if (this.replyUnreadable(callback, err)) return;
+    console.log(line, (err as { status?: unknown } | null)?.status);
+  }
+
+  /**
+   * A request that failed where the page would otherwise look as after a
+   * success: an unreadable reply is reported as ECF061031, a failure in
+   * transport as the coded error ECF061021 (the request's overlay went with
+   * the failure).
+   */
+  reportTransportError(method: string, err: unknown, callback = `${method}CallBack`): void {
+    if (this.replyUnreadable(callback, err)) return;
     const status = (err as { status?: unknown } | null)?.status;
     console.log(`[ClaimSubmissionService.${method}] the request failed, status ${text(status)}`);
     void this.alerts.showUserFriendlyTemporaryError(

@@ -1,5 +1,5 @@
 import { FormControl } from '@angular/forms';
-import { dateRule, errorText, insuranceForm, medicareForm, textRule, toFieldDate, toUsDate, trimmedValue } from './cob-forms.functions';
+import { dateRule, errorText, insuranceForm, medicareForm, orDashes, textRule, toFieldDate, toUsDate, trimmedValue } from './cob-forms.functions';
 
 const VALID = {
   startDate: '2026-01-05', endDate: '', nameOfInsuranceCarrier: ' Lakeview Health Plan ', policyNumber: 'LHP-884120057', groupNumber: '',
@@ -120,4 +120,13 @@ describe('insurance form checks', () => {
   ])('the errors %j read "%s"', (errors, text) => {
     expect(errorText(errors, 'start date')).toBe(text);
   });
+});
+
+describe('card values', () => {
+  it.each([
+    ['an empty group number', '', '--'],
+    ['a group number not sent', undefined, '--'],
+    ['a group number', 'LV-1', 'LV-1'],
+    ['a group number of zero', '0', '0'],
+  ])('%s is shown as %j', (_name, value, shown) => expect(orDashes(value)).toBe(shown));
 });

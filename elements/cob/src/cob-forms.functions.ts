@@ -8,6 +8,12 @@ const USUAL_TEXT = /^[A-Za-z0-9 .,'&()/#-]*$/;
 const NAME_TEXT = /^[A-Za-z .'-]*$/;
 const NUMBER_TEXT = /^[A-Za-z0-9 -]*$/;
 
+/** A record's value as a card shows it: "--" in place of an empty one. */
+export function orDashes(value: unknown): string {
+  const shown = value === null || value === undefined ? '' : String(value);
+  return shown === '' ? '--' : shown;
+}
+
 /** The field value trimmed. */
 export function trimmedValue(control: AbstractControl | null): string {
   const v = control?.value;

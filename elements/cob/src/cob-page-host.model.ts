@@ -5,6 +5,13 @@ import type { COBText } from './data-access/cob-text.service';
 import type { CobMemberRecord } from './data-access/cob.model';
 import type { SlideoutService } from '@core/common/slideout.service';
 
+/** One person of the page's person filter. */
+export interface MemberOption {
+  value: string;
+  label: string;
+  selected: boolean;
+}
+
 export interface CobPageHost {
   readonly text: COBText;
   readonly cob: COBService;

@@ -23,8 +23,10 @@ import { SlideoutComponent } from '@widgets/panels/slideout.component';
 import { SlideoutService } from '@core/common/slideout.service';
 import { CobMedicareActions } from './cob-medicare.actions';
 import type { CobPageHost } from './cob-page-host.model';
-import { errorText, insuranceForm, toFieldDate, toUsDate, trimmedValue } from './cob-forms.functions';
-import { CobPersonFilterComponent, type MemberOption } from './cob-person-filter.component';
+import { errorText, insuranceForm, orDashes, toFieldDate, toUsDate, trimmedValue } from './cob-forms.functions';
+import { DropdownComponent } from '@widgets/forms/dropdown.component';
+import { DropdownOptionDirective } from '@widgets/forms/dropdown-option.directive';
+import type { MemberOption } from './cob-page-host.model';
 
 export const INSURANCE_SLIDEOUT = 'cob-other-insurance';
 export const MEDICARE_SLIDEOUT = 'cob-medicare';
@@ -43,7 +45,7 @@ export interface SubmitOutcome {
 
 @Component({
   selector: 'tov-cob-page-view',
-  imports: [NgTemplateOutlet, ReactiveFormsModule, SlideoutComponent, ExpandablePanelComponent, CobPersonFilterComponent],
+  imports: [NgTemplateOutlet, ReactiveFormsModule, SlideoutComponent, ExpandablePanelComponent, DropdownComponent, DropdownOptionDirective],
   templateUrl: './cob-page.component.html',
   styleUrl: './cob-page.component.scss',
 })
@@ -79,6 +81,7 @@ export class COBPageComponent implements OnInit, CobPageHost {
   readonly isPartPresent = isPartPresent;
   readonly isBlankEntry = isBlankEntry;
   readonly errorText = errorText;
+  readonly orDashes = orDashes;
   /** The slide-outs are built the first time one of them is opened, outside the page's start-up script. */
   readonly slideoutsBuilt = signal(false);
 
@@ -172,8 +175,9 @@ export class COBPageComponent implements OnInit, CobPageHost {
     this.submitCOB({ saved, restore: () => this.cob.updateMemberRecord(stored, before) });
   }
 
-  onDropdownApply(selectedValues: string[]): void {
-    for (const option of this.memberDropdownOptions) option.selected = selectedValues.length === 0 || selectedValues.includes(option.value);
+  onDropdownApply(selectedValues: unknown[]): void {
+    const chosen = selectedValues.map((v) => String(v));
+    for (const option of this.memberDropdownOptions) option.selected = chosen.length === 0 || chosen.includes(option.value);
     this.filterCOBData();
   }
 

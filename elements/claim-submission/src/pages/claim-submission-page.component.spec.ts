@@ -214,11 +214,21 @@ describe('the claims submission landing page', () => {
     expect(bed.navigations).toEqual(navigations);
   });
 
-  it.each([['Copy', 'COPY'], ['Review', 'REVIEW']] as const)('%s failing in transport shows the coded error and takes the overlay down', (_name, action) => {
+  // Each row: the action, how its fetch fails, the alerts, the log line.
+  it.each([
+    ['Copy', 'COPY', 503, [], '[ClaimSubmissionPageComponent.copySubmitClaim] caught error invoking service:'],
+    ['Review', 'REVIEW', 503, [], '[ClaimSubmissionPageComponent.reviewSubmitClaim] caught error invoking service:'],
+    ['Copy', 'COPY', 0, [], '[ClaimSubmissionPageComponent.copySubmitClaim] caught error invoking service:'],
+    ['Review', 'REVIEW', 200, [['temporary', 'ECF061031']], undefined],
+  ] as const)('%s failing with status %i: the alerts %j, the overlay down, no navigation', (_name, action, status, shown, logged) => {
+    const log = vi.spyOn(console, 'log');
+    onTestFinished(() => log.mockRestore());
     const { page, bed, alerts, waits } = open();
     page.selectedOption(action, 'S1');
-    answer(bed, MCS_PATHS.claimDetails, 503);
-    expect([alerts.calls.map((c) => [c.kind, c.code]), waits.at(-1), bed.navigations]).toEqual([[['temporary', 'ECF061021']], false, []]);
+    // A reply with a success status whose body is no JSON reaches the caller as an error of that status.
+    expectPost(bed.http, MCS_PATHS.claimDetails).error(new ProgressEvent('error'), { status, statusText: 'Failed' });
+    expect([alerts.calls.map((c) => [c.kind, c.code]), waits.at(-1), bed.navigations]).toEqual([shown, false, []]);
+    if (logged) expect(log).toHaveBeenCalledWith(logged, status);
   });
 
   it.each([

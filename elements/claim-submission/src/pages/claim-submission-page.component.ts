@@ -98,6 +98,7 @@ export class ClaimSubmissionPageComponent implements OnInit {
         }
         this.finishLoad();
       },
+      // Without a word the emptied lists would read as a member without claims.
       error: (e: unknown) => {
         this.service.reportTransportError('getClaimsData', e);
         this.finishLoad();
@@ -223,7 +224,7 @@ export class ClaimSubmissionPageComponent implements OnInit {
           navigateByMnemonic(`member_claim_steps?claimID=${encodeURIComponent(copyId)}&validFlag=true`);
         }
       },
-      error: (e: unknown) => this.service.reportTransportError('copySubmitClaim', e),
+      error: (e: unknown) => this.service.logTransportError('getClaimsDetailsDataCallBack', '[ClaimSubmissionPageComponent.copySubmitClaim] caught error invoking service:', e),
     });
   }
 
@@ -246,7 +247,7 @@ export class ClaimSubmissionPageComponent implements OnInit {
         const record = this.service.getClaimsDetailsDataCallBack(reply);
         if (record && Object.keys(record).length > 0) navigateByMnemonic(`review_claim?claimID=${encodeURIComponent(id)}`);
       },
-      error: (e: unknown) => this.service.reportTransportError('reviewSubmitClaim', e),
+      error: (e: unknown) => this.service.logTransportError('getClaimsDetailsDataCallBack', '[ClaimSubmissionPageComponent.reviewSubmitClaim] caught error invoking service:', e),
     });
   }
 

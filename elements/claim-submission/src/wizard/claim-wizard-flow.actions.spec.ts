@@ -18,6 +18,8 @@ function setUp() {
   const posts: { record: Record<string, unknown>; reply: Subject<ClaimSubmissionReply> }[] = [];
   const submits: { record: Record<string, unknown>; reply: Subject<ClaimSubmissionReply> }[] = [];
   const alerts: string[] = [];
+  /** The lines the service was asked to log for failed requests. */
+  const logged: string[] = [];
   /** The leave questions asked, each with the member's answer to give. */
   const questions: { text: string; answer: (yes: boolean) => void }[] = [];
   const redraws = { count: 0 };
@@ -37,6 +39,7 @@ function setUp() {
     submitManualClaimCallBack: (r: ClaimSubmissionReply) => r,
     claimSubmitStatusData: undefined as unknown,
     reportTransportError: () => alerts.push('transport'),
+    logTransportError: (_callback: string, line: string) => logged.push(line),
   };
   const injector = Injector.create({
     providers: [
@@ -57,7 +60,7 @@ function setUp() {
   s.reviewStepStoredData = person;
   s.selectedMemberName = '0_SofiaRivera';
   const flow = runInInjectionContext(injector, () => new ClaimWizardFlowActions(s, () => redraws.count++));
-  return { s, flow, posts, submits, alerts, questions, redraws, service, injector: injector as DestroyableInjector };
+  return { s, flow, posts, submits, alerts, questions, redraws, service, injector: injector as DestroyableInjector, logged };
 }
 
 /** A state that passes every step check up to Review & Submit. */
@@ -150,15 +153,44 @@ describe('the wizard\'s saves', () => {
     ['a kept reply with an empty id', { opstatus: 0, id: '' }, '**** [onSaveClaim] The claim was not saved. (ECF061021)'],
     ['a kept reply with an id that is no text', { opstatus: 0, id: 7, errmsg: 'Try again later' }, 'Try again later'],
     ['a reply the service has already reported', { opstatus: -1, message: 'x' }, undefined],
-  ])('%s keeps the changes unsaved and says why', async (_name, reply, alert) => {
+  ])('%s from Next keeps the changes unsaved and says why', async (_name, reply, alert) => {
+    const { s, flow, posts, alerts } = setUp();
+    s.isDirty = true;
+    flow.validateStep('Member', 'next');
+    await flush();
+    posts[0].reply.next(reply);
+    await flush();
+    expect([s.isDirty, s.claimSubmitterIdentifier]).toEqual([true, '']);
+    expect(alerts).toEqual(alert === undefined ? [] : [alert]);
+  });
+
+  it.each([
+    ['a refused save', { opstatus: 1, message: '<b>Busy</b>' }],
+    ['a refusal without a message', { opstatus: 1 }],
+    ['a kept reply with an empty id', { opstatus: 0, id: '' }],
+  ])('%s from the Save link keeps the changes unsaved, with no alert', async (_name, reply) => {
     const { s, flow, posts, alerts } = setUp();
     s.isDirty = true;
     flow.validateStep('Member', 'save');
     await flush();
     posts[0].reply.next(reply);
     await flush();
-    expect([s.isDirty, s.claimSubmitterIdentifier]).toEqual([true, '']);
-    expect(alerts).toEqual(alert === undefined ? [] : [alert]);
+    // A kept draft would have shown its confirmation by now.
+    expect([s.isDirty, s.claimSubmitterIdentifier, alerts]).toEqual([true, '', []]);
+  });
+
+  // Each row: how the save was started, the alerts, the line logged by the service.
+  it.each([
+    ['the Save link', 'save', [], ['[MemberClaimStepsComponent.onSaveClaim] caught error invoking service:']],
+    ['Next', 'next', ['transport'], []],
+  ] as const)('a save from %s failing in transport: the alerts %j, the changes kept unsaved', async (_name, mode, shown, lines) => {
+    const { s, flow, posts, alerts, logged } = setUp();
+    s.isDirty = true;
+    flow.validateStep('Member', mode);
+    await flush();
+    posts[0].reply.error({ status: 500 });
+    await flush();
+    expect([s.isDirty, s.claimSubmitterIdentifier, alerts, logged]).toEqual([true, '', shown, lines]);
   });
 
   it('a save whose wizard goes before its reply: the overlay goes with the wizard, the reply still keeps the draft and hides nothing', async () => {
@@ -223,6 +255,22 @@ describe('the wizard\'s submission', () => {
     document.removeEventListener('navigateByMnemonic', onNavigate);
     expect([pages, s.isDirty, alerts]).toEqual([['submit_review'], false, []]);
     expect(service.claimSubmitStatusData).toMatchObject({ claimSubmitterId: 'MC9', message: 'received' });
+  });
+
+  it('a submission failing in transport shows the result page with the failure stored, and no alert', async () => {
+    const { s, flow, posts, submits, service, alerts } = setUp();
+    const pages: unknown[] = [];
+    const onNavigate = (e: Event) => pages.push((e as CustomEvent<{ input: string }>).detail.input);
+    document.addEventListener('navigateByMnemonic', onNavigate);
+    onTestFinished(() => document.removeEventListener('navigateByMnemonic', onNavigate));
+    readyToSubmit(s);
+    flow.validateStep(reviewStep, 'next');
+    await flush();
+    posts[0].reply.next({ opstatus: 0, id: 'MC9' });
+    await flush();
+    submits[0].reply.error({ status: 502 });
+    expect([pages, alerts]).toEqual([['submit_review'], []]);
+    expect(service.claimSubmitStatusData).toMatchObject({ claimSubmitterId: '', opstatus: null, httpStatusCode: 502 });
   });
 
   it.each([

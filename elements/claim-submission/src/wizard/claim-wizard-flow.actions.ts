@@ -166,7 +166,14 @@ export class ClaimWizardFlowActions {
       pending.subscribe({
         next: (reply) => resolve(this.onSaved(reply, showMessage)),
         error: (e: unknown) => {
-          this.service.reportTransportError('onSaveClaim', e);
+          if (showMessage) {
+            // The Save link's missing confirmation tells the member the draft was not kept.
+            this.service.logTransportError('saveClaimDetailsCallBack', '[MemberClaimStepsComponent.onSaveClaim] caught error invoking service:', e);
+          } else {
+            // Next moves on as after a kept draft: without the coded error the member could not tell it was lost.
+            console.log('[MemberClaimStepsComponent.onSaveClaim] caught error invoking service:', (e as { status?: unknown })?.status);
+            this.service.reportTransportError('onSaveClaim', e, 'saveClaimDetailsCallBack');
+          }
           resolve(false);
         },
       });
@@ -183,6 +190,12 @@ export class ClaimWizardFlowActions {
     if (result === undefined) return false;
     const id = (result as ClaimSubmissionReply)['id'];
     if (Object.keys(result).length === 0 || typeof id !== 'string' || id === '') {
+      if (showMessage) {
+        // The Save link's missing confirmation tells the member the draft was not kept.
+        console.log('[MemberClaimStepsComponent.onSaveClaim] the draft was not kept:', reply?.opstatus);
+        return false;
+      }
+      // Next moves on as after a kept draft: the member is told why it was not kept.
       const message = escapeText(reply?.message || reply?.errmsg);
       if (message) void this.alerts.showAlert(message, 'Alert', 'Okay');
       else void this.alerts.showUserFriendlyTemporaryError('**** [onSaveClaim] The claim was not saved. (ECF061021)', SAVE_ERROR);
@@ -227,8 +240,9 @@ export class ClaimWizardFlowActions {
           this.s.isDirty = false;
           navigateByMnemonic('submit_review');
         },
+        // The result page shows the failure panel for it.
         error: (e: unknown) => {
-          this.service.reportTransportError('submitManualClaim', e);
+          console.log('[MemberClaimStepsComponent.submitManualClaim] caught error invoking service:', e);
           this.service.claimSubmitStatusData = { claimSubmitterId: '', opstatus: null, httpStatusCode: (e as { status?: unknown })?.status, message: '', error: e };
           this.s.isDirty = false;
           navigateByMnemonic('submit_review');

@@ -88,8 +88,8 @@ export class ClaimWizardLoadActions {
         this.changed();
       },
       error: (e: unknown) => {
-        console.log('[MemberClaimStepsComponent.getClaimDetails] caught error invoking service:', (e as { status?: unknown })?.status);
-        this.service.reportTransportError('getClaimDetails', e);
+        // The wizard stays a new claim.
+        this.service.logTransportError('getClaimsDetailsDataCallBack', '[MemberClaimStepsComponent.getClaimDetails] caught error invoking service:', e);
         this.changed();
       },
     });

@@ -67,6 +67,33 @@ describe('Physician Details step: keys and formatting', () => {
     expect(shown).toEqual(['9', '98', '981', '9810', '98101', '981011', '98101-12', '98101-123', '98101-1234']);
   });
 
+  // Each row: the zip before the key, the key, whether the field takes it, the zip once the key has been handled
+  // (before the browser adds a key it takes).
+  it.each([
+    ['981011', 'x', false, '98101-1'],
+    ['981011', ' ', false, '98101-1'],
+    ['981011', '2', true, '98101-1'],
+    ['98101-', '1', true, '98101-'],
+    ['98101', 'x', false, '98101'],
+    ['98101', '1', true, '98101'],
+  ])('a zip of %j meeting the key %j (taken: %s) first reads %j', async (before, key, taken, after) => {
+    const t = await open();
+    await t.type('#physicianZip', before);
+    const reported = t.changes.count;
+    expect(passes(t, '#physicianZip', key)).toBe(taken);
+    await t.settle();
+    expect([t.el.querySelector<HTMLInputElement>('#physicianZip')!.value, t.s.physicianDetailsFormGroup.controls.physicianZip.value]).toEqual([after, after]);
+    // A refused key gets no input event: it is reported as a change by the key press itself.
+    expect(t.changes.count - reported).toBe(taken ? 0 : 1);
+  });
+
+  it('a refused key after a failed check on an empty zip leaves the zip-missing message', async () => {
+    const t = await open((s) => { s.isNotEmptyPhysicianZip = false; });
+    passes(t, '#physicianZip', 'x');
+    await t.settle();
+    expect([t.s.isNotEmptyPhysicianZip, t.s.isValidPhysicianZip, errors(t)]).toEqual([false, true, ["Enter the physician's zip code."]]);
+  });
+
   it('an emptied zip brings the zip-missing message back', async () => {
     const t = await open();
     await t.type('#physicianZip', '98101');

@@ -1,6 +1,7 @@
 // The Physician Details step: the billing physician's NPI, name and address.
 import { Component, EventEmitter, Input, Output, type OnDestroy, type OnInit } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
+import { common } from '@core/common/common';
 import { getAppSetting } from '@core/runtime/app-settings.functions';
 import { PHYSICIAN_STATES } from '@core/claim-submission/claim-submission.constants';
 import { formatZip } from '@core/claim-submission/claim-values.functions';
@@ -57,7 +58,7 @@ type TextField = 'physicianFirstName' | 'physicianLastName' | 'billingPhysicianA
       <div class="cw-field cw-narrow">
         <label class="cs-label" for="physicianZip">Zip Code</label>
         <input id="physicianZip" class="cw-text-input" formControlName="physicianZip" maxlength="10" autocomplete="off" inputmode="numeric"
-               (keypress)="digitsOnly($event, true)" (input)="onChangeZip()" />
+               (keypress)="onZipKeyPress($event)" (input)="onChangeZip()" />
         @if (!s.isNotEmptyPhysicianZip) { <p class="cs-error">Enter the physician's zip code.</p> }
         @if (!s.isValidPhysicianZip) { <p class="cs-error">Enter a valid zip code.</p> }
       </div>
@@ -107,12 +108,32 @@ export class PhysicianDetailsStepComponent implements OnInit, OnDestroy {
     this.changed.emit();
   }
 
+  /**
+   * Every key, taken or refused, first lays out a zip of more than five characters as five digits, a hyphen and
+   * the rest; a taken key is then added by the browser and reported by the input event, a refused one is reported
+   * here, since no input event follows it.
+   */
+  onZipKeyPress(event: KeyboardEvent): void {
+    const control = this.s.physicianDetailsFormGroup.controls.physicianZip;
+    const value = control.value ?? '';
+    if (value.length > 5) {
+      const laidOut = common.string.doFormatZip(value);
+      if (laidOut !== value) control.setValue(laidOut);
+    }
+    this.digitsOnly(event, true);
+    if (event.defaultPrevented) this.zipKeyDone(control.value ?? '');
+  }
+
   onChangeZip(): void {
     const control = this.s.physicianDetailsFormGroup.controls.physicianZip;
     const formatted = formatZip(control.value ?? '');
     if (formatted !== control.value) control.setValue(formatted);
-    this.s.isNotEmptyPhysicianZip = formatted !== '';
-    this.s.isValidPhysicianZip = control.valid;
+    this.zipKeyDone(formatted);
+  }
+
+  private zipKeyDone(value: string): void {
+    this.s.isNotEmptyPhysicianZip = value !== '';
+    this.s.isValidPhysicianZip = this.s.physicianDetailsFormGroup.controls.physicianZip.valid;
     this.changed.emit();
   }
 

@@ -113,7 +113,8 @@ export class EnhancedSearchService {
         next: (r) => this.onGetBenefitsCoverageCallback(r),
         error: (err: unknown) => {
           console.log('[EnhancedSearchService.doGetBenefitsCoverage] caught error invoking service:', err);
-          // A request that never got an answer is told to the member as a passing fault.
+          // Kept as a passing fault: no count is published, so a first search would otherwise stand
+          // under its no-results text, as if the plan held nothing for the question.
           void this.alerts.showUserFriendlyTemporaryError(
             `[EnhancedSearchService.doGetBenefitsCoverage] caught an error: ${describeError(err)}`, { mnemonic, code: 'ECF090003' });
         },

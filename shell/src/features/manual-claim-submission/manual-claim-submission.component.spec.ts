@@ -1,4 +1,6 @@
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
+import { DropdownComponent } from '@widgets/forms/dropdown.component';
 import { MemberDataService } from '@core/member/member-data.service';
 import { expectPost, setUpMemberTestBed, type MemberTestBed } from '@core/member/testing/member-test.fakes';
 import { samplePayload, useApp } from '@core/member/testing/member-test.fixtures';
@@ -12,13 +14,14 @@ interface Page {
   page: ManualClaimSubmissionComponent;
 }
 
-function open(): Page {
+function open(before?: (memberData: MemberDataService) => void): Page {
   TestBed.resetTestingModule();
   const bed = setUpMemberTestBed([{ provide: ResourceCenterService, useValue: { go: vi.fn() } }]);
   useApp('consumertlq');
   const memberData = TestBed.inject(MemberDataService);
   memberData.mapMemberData(samplePayload('drivera'));
   memberData.isUserLoggedIn = true;
+  before?.(memberData);
   const fixture = TestBed.createComponent(ManualClaimSubmissionComponent);
   fixture.detectChanges();
   return { bed, memberData, fixture, page: fixture.componentInstance };
@@ -36,6 +39,7 @@ async function choose(t: Page, files: File[], taken = files.length): Promise<voi
   t.fixture.detectChanges();
 }
 
+const memberError = (t: Page) => (t.fixture.nativeElement.querySelector('#memberErrorMessage') as HTMLElement | null)?.textContent?.trim();
 const uploadError = (t: Page) => (t.fixture.nativeElement.querySelector('#uploadErrorMessage') as HTMLElement | null)?.textContent?.trim();
 
 function submit(t: Page): void {
@@ -45,6 +49,15 @@ function submit(t: Page): void {
 
 describe('Paper claim upload: files', () => {
   afterEach(() => TestBed.resetTestingModule());
+
+  it('a refused file is reported in an alert titled "Attachment Error", and the accepted file of the same choice is attached', async () => {
+    const t = open();
+    await choose(t, [new File(['notes'], 'notes.txt', { type: 'text/plain' }), pdf('claim-form.pdf')], 1);
+    expect(t.bed.alerts.calls.map((c) => [c.kind, c.title, c.message])).toEqual([
+      ['alert', 'Attachment Error', 'Cannot attach file.<br>File must be JPEG, PNG or PDF file type.'],
+    ]);
+    expect(t.page.attachmentFileObjectList.map((f) => f.originalFileName)).toEqual(['claim-form.pdf']);
+  });
 
   it('a choice made while five files are attached is refused inline and attaches nothing', async () => {
     const t = open();
@@ -72,6 +85,87 @@ describe('Paper claim upload: files', () => {
     t.page.deleteAttachedFile(0);
     submit(t);
     expect(expectPost(t.bed.http, CLAIM_IMAGE_PATH).request.body).toMatchObject({ files: expect.any(Array) });
+  });
+});
+
+describe('Paper claim upload: the member list', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+    TestBed.resetTestingModule();
+  });
+
+  it('a dependant sees themself first, then those who share health information, their names in proper case', () => {
+    const t = open((memberData) => {
+      vi.spyOn(memberData, 'isSubscriberLogin').mockReturnValue(false);
+      vi.spyOn(memberData, 'hasHealthInfoSharing').mockReturnValue(true);
+      vi.spyOn(memberData, 'getHealthInfoShareList').mockReturnValue([
+        { pinNumber: 'P-200', fullname: 'MARIA RIVERA' },
+        { pinNumber: 'P-300', fullname: 'mary-ann o\'brien' },
+      ]);
+    });
+    const login = t.memberData.loginMember!;
+    expect(t.page.memberDropdownOptions).toEqual([
+      { value: login.pinNumber, label: login.fullName, selected: false },
+      { value: 'P-200', label: 'Maria Rivera', selected: false },
+      { value: 'P-300', label: 'Mary-Ann O\'Brien', selected: false },
+    ]);
+  });
+
+  it('choosing a member after the no-member message leaves the message shown until the next Submit', async () => {
+    const t = open();
+    await choose(t, [pdf('claim-form.pdf')]);
+    submit(t);
+    expect(memberError(t)).toBe('A member must be selected to submit claim.');
+    const dropdown = t.fixture.debugElement.query(By.directive(DropdownComponent)).componentInstance as DropdownComponent;
+    dropdown.select.emit(t.memberData.getMemberList()[0].pinNumber);
+    t.fixture.detectChanges();
+    expect(memberError(t)).toBe('A member must be selected to submit claim.');
+    submit(t);
+    expect(memberError(t)).toBeUndefined();
+    expectPost(t.bed.http, CLAIM_IMAGE_PATH);
+  });
+});
+
+describe('Paper claim upload: failed submissions', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+    TestBed.resetTestingModule();
+  });
+
+  // Each row: the back end's answer, the alerts it brings, the log line it leaves.
+  it.each([
+    ['a transport failure', { status: 500 }, [], 'the request failed:'],
+    ['no answer at all', { status: 0 }, [], 'the request failed:'],
+    ['a refusal', { body: { opstatus: 1, errmsg: 'Form unreadable' } }, [['alert', 'Form unreadable']], undefined],
+  ] as const)('%s keeps the files and the member, Submit enabled, with the alerts given', async (_name, answer, alerts, logged) => {
+    const log = vi.spyOn(console, 'log');
+    const t = open();
+    await choose(t, [pdf('claim-form.pdf')]);
+    const pin = t.memberData.getMemberList()[1].pinNumber;
+    t.page.onSelectDropdown(pin);
+    submit(t);
+    const request = expectPost(t.bed.http, CLAIM_IMAGE_PATH);
+    if ('body' in answer) request.flush(answer.body);
+    else request.flush(null, { status: answer.status, statusText: 'failed' });
+    t.fixture.detectChanges();
+    // The answer has been handled once the page is ready to send again.
+    expect(t.page.sending).toBe(false);
+    expect(t.bed.alerts.calls.map((c) => [c.kind, c.message])).toEqual(alerts);
+    if (logged) expect(log).toHaveBeenCalledWith(`[ManualClaimSubmissionComponent.onSubmitManualClaims] ${logged}`, answer.status);
+    expect([t.page.showConfirmationPage, t.page.selectedUser, t.page.attachmentFileObjectList.map((f) => f.originalFileName)]).toEqual([false, pin, ['claim-form.pdf']]);
+    expect([uploadError(t), memberError(t)]).toEqual([undefined, undefined]);
+    expect((t.fixture.nativeElement.querySelector('#submitPaperClaim') as HTMLButtonElement).disabled).toBe(false);
+  });
+
+  it('a second Submit while the first is being sent sends nothing more', async () => {
+    const t = open();
+    await choose(t, [pdf('claim-form.pdf')]);
+    t.page.onSelectDropdown(t.memberData.getMemberList()[0].pinNumber);
+    submit(t);
+    submit(t);
+    expectPost(t.bed.http, CLAIM_IMAGE_PATH).flush({ opstatus: 0 });
+    t.bed.http.verify();
+    expect(t.page.showConfirmationPage).toBe(true);
   });
 });
 

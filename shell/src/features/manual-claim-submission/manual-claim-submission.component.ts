@@ -99,7 +99,6 @@ export class ManualClaimSubmissionComponent extends PageBase implements OnInit {
 
   onSelectDropdown(pin: unknown): void {
     this.selectedUser = String(pin ?? '');
-    this.displayUserSelectError = false;
   }
 
   // --- files -----------------------------------------------------------------------------------
@@ -180,6 +179,8 @@ export class ManualClaimSubmissionComponent extends PageBase implements OnInit {
   // --- submission -------------------------------------------------------------------------------
 
   onClickSubmit(): void {
+    // Every accepted press sends a claim of its own, so a press made while the
+    // first one is still being sent is dropped rather than sending it twice.
     if (this.sending) return;
     this.claimsUploadErrorMsg = this.userSelectErrorMsg = '';
     this.displaySizeError = this.displayUserSelectError = false;
@@ -211,10 +212,10 @@ export class ManualClaimSubmissionComponent extends PageBase implements OnInit {
     this.sending = true;
     this.api.post<Record<string, unknown>>(CLAIM_IMAGE_PATH, body).pipe(takeUntilDestroyed(this.destroyRef), withPleaseWait()).subscribe({
       next: (reply) => this.onSubmitClaimImageCallBack(reply),
+      // A request that never got an answer leaves the form as it was, files and member kept, for another try.
       error: (e: unknown) => {
         this.sending = false;
         console.log('[ManualClaimSubmissionComponent.onSubmitManualClaims] the request failed:', (e as { status?: unknown })?.status);
-        void this.alerts.showUserFriendlyTemporaryError('**** [onSubmitManualClaims] The claim could not be sent. (ECF061021)', { mnemonic: 'claims_submission', code: 'ECF061021' });
         this.cdr.markForCheck();
       },
     });
