@@ -340,6 +340,32 @@ test.describe('action plan on a desktop', () => {
   });
 });
 
+// The vendor form fills its host's width and the host's fixed height, white and without a border.
+for (const [width, region] of [[1280, 343], [400, 368]] as const) {
+  test.describe(`the vendor form at ${width} px`, () => {
+    test.use({ viewport: { width, height: 900 } });
+
+    test(`the frame measures ${region}×420 px, white, without a border`, async ({ page, signIn, checkA11y }) => {
+      await signIn('gchen');
+      await expectHome(page);
+      await openActionPlan(page);
+      await plan(page).locator('.activity-row').filter({ hasText: 'Log your physical activity' }).click();
+      const slide = slideout(page, 'conPopupManualTodayActiv');
+      const frame = slide.locator('#iframebaseId');
+      await settledFrame(frame);
+      const host = await slide.locator('.vendor-form-host').boundingBox();
+      const box = await frame.boundingBox();
+      expect(host && { width: Math.round(host.width), height: Math.round(host.height) }).toEqual({ width: region, height: 420 });
+      expect(box && { width: Math.round(box.width), height: Math.round(box.height) }).toEqual({ width: region, height: 420 });
+      expect(box && host && { x: box.x - host.x, y: box.y - host.y }).toEqual({ x: 0, y: 0 });
+      await expect(frame).toHaveCSS('border-top-width', '0px');
+      await expect(frame).toHaveCSS('border-left-width', '0px');
+      await expect(frame).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+      await checkA11y();
+    });
+  });
+}
+
 test.describe('action plan on a phone', () => {
   test.use({ viewport: PHONE });
 
