@@ -318,15 +318,15 @@ test.describe('rewards faults', () => {
     });
   }
 
-  test('getsummary with HTTP 500: the message section, the coded error, the overlay gone', async ({ page, signIn, injectFault, expectConsoleError }) => {
+  test('getsummary with HTTP 500: the message section, the failure logged and no alert, the overlay gone', async ({ page, signIn, injectFault, expectConsoleError, received }) => {
     expectConsoleError(/Failed to load resource|500|ECF\d{6}/);
     await signIn('drivera');
     await expectHome(page);
     await injectFault('tvwellness/rewards/getsummary', { kind: 'http500', count: 2 });
     await openRewards(page);
-    await expect(page.locator('tov-rewards .rewards-message')).toBeVisible();
-    await expect(alertBox(page)).toContainText('(ECF083096)');
-    await dismissAlert(page);
+    await expect(page.locator('tov-rewards .rewards-message')).toHaveText('Your rewards are not available right now. Please try again later.');
+    await expect.poll(async () => JSON.stringify(await received('tvloggingservices/v1/error'))).toContain('ECF083096');
+    await expect(page.locator('.tv-alert-box')).toHaveCount(0);
     await overlayDown(page);
   });
 });
