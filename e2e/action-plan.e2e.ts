@@ -431,8 +431,9 @@ test.describe('action plan faults', () => {
     }
   }
 
-  for (const kind of ['http500', 'malformed', 'opstatus'] as const) {
-    test(`thread/create ${kind}: the coded error, the typed post kept`, async ({ page, signIn, injectFault, expectConsoleError }) => {
+  // A refused post is the coded error; one that gets no readable reply is only written to the console.
+  for (const [kind, code] of [['http500', ''], ['malformed', ''], ['opstatus', 'ECF091006']] as const) {
+    test(`thread/create ${kind}: ${code ? 'the coded error' : 'no alert, the console line'}, the typed post kept`, async ({ page, signIn, injectFault, expectConsoleError }) => {
       expectConsoleError(/Failed to load resource|500|ECF\d{6}/);
       await signIn('gchen');
       await expectHome(page);
@@ -441,9 +442,15 @@ test.describe('action plan faults', () => {
       await plan(page).getByRole('tab', { name: 'Messages' }).click();
       await plan(page).locator('#board-message').fill('Kept on failure');
       await injectFault('tvwellness/challenges/messageboard/thread/create', { kind, opstatus: 1, count: 1 });
+      const logged = code ? undefined : page.waitForEvent('console', (m) => m.text().startsWith('**** [challenges.callCreateChallengeMsgboardThread] caught error on service call: '));
       await plan(page).locator('.new-thread').getByRole('button', { name: 'Send' }).click();
-      await expect(alertBox(page)).toContainText(/\(ECF0(88005|91006|91005|91007)\)/);
-      await dismiss(page);
+      if (code) {
+        await expect(alertBox(page)).toContainText(`(${code})`);
+        await dismiss(page);
+      } else {
+        await logged;
+        await expect(page.locator('.tv-alert-box')).toHaveCount(0);
+      }
       await expect(page.locator('.tv-please-wait')).toHaveCount(0);
       await expect(plan(page).locator('#board-message')).toHaveValue('Kept on failure');
     });
