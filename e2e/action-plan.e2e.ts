@@ -340,6 +340,32 @@ test.describe('action plan on a desktop', () => {
   });
 });
 
+// The vendor form fills its host's width and the host's fixed height, white and without a border.
+for (const [width, region] of [[1280, 343], [400, 368]] as const) {
+  test.describe(`the vendor form at ${width} px`, () => {
+    test.use({ viewport: { width, height: 900 } });
+
+    test(`the frame measures ${region}×420 px, white, without a border`, async ({ page, signIn, checkA11y }) => {
+      await signIn('gchen');
+      await expectHome(page);
+      await openActionPlan(page);
+      await plan(page).locator('.activity-row').filter({ hasText: 'Log your physical activity' }).click();
+      const slide = slideout(page, 'conPopupManualTodayActiv');
+      const frame = slide.locator('#iframebaseId');
+      await settledFrame(frame);
+      const host = await slide.locator('.vendor-form-host').boundingBox();
+      const box = await frame.boundingBox();
+      expect(host && { width: Math.round(host.width), height: Math.round(host.height) }).toEqual({ width: region, height: 420 });
+      expect(box && { width: Math.round(box.width), height: Math.round(box.height) }).toEqual({ width: region, height: 420 });
+      expect(box && host && { x: box.x - host.x, y: box.y - host.y }).toEqual({ x: 0, y: 0 });
+      await expect(frame).toHaveCSS('border-top-width', '0px');
+      await expect(frame).toHaveCSS('border-left-width', '0px');
+      await expect(frame).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+      await checkA11y();
+    });
+  });
+}
+
 test.describe('action plan on a phone', () => {
   test.use({ viewport: PHONE });
 
@@ -405,8 +431,9 @@ test.describe('action plan faults', () => {
     }
   }
 
-  for (const kind of ['http500', 'malformed', 'opstatus'] as const) {
-    test(`thread/create ${kind}: the coded error, the typed post kept`, async ({ page, signIn, injectFault, expectConsoleError }) => {
+  // A refused post is the coded error; one that gets no readable reply is only written to the console.
+  for (const [kind, code] of [['http500', ''], ['malformed', ''], ['opstatus', 'ECF091006']] as const) {
+    test(`thread/create ${kind}: ${code ? 'the coded error' : 'no alert, the console line'}, the typed post kept`, async ({ page, signIn, injectFault, expectConsoleError }) => {
       expectConsoleError(/Failed to load resource|500|ECF\d{6}/);
       await signIn('gchen');
       await expectHome(page);
@@ -415,9 +442,15 @@ test.describe('action plan faults', () => {
       await plan(page).getByRole('tab', { name: 'Messages' }).click();
       await plan(page).locator('#board-message').fill('Kept on failure');
       await injectFault('tvwellness/challenges/messageboard/thread/create', { kind, opstatus: 1, count: 1 });
+      const logged = code ? undefined : page.waitForEvent('console', (m) => m.text().startsWith('**** [challenges.callCreateChallengeMsgboardThread] caught error on service call: '));
       await plan(page).locator('.new-thread').getByRole('button', { name: 'Send' }).click();
-      await expect(alertBox(page)).toContainText(/\(ECF0(88005|91006|91005|91007)\)/);
-      await dismiss(page);
+      if (code) {
+        await expect(alertBox(page)).toContainText(`(${code})`);
+        await dismiss(page);
+      } else {
+        await logged;
+        await expect(page.locator('.tv-alert-box')).toHaveCount(0);
+      }
       await expect(page.locator('.tv-please-wait')).toHaveCount(0);
       await expect(plan(page).locator('#board-message')).toHaveValue('Kept on failure');
     });

@@ -318,15 +318,21 @@ test.describe('rewards faults', () => {
     });
   }
 
-  test('getsummary with HTTP 500: the message section, the coded error, the overlay gone', async ({ page, signIn, injectFault, expectConsoleError }) => {
+  test('getsummary with HTTP 500: the message section, the failure logged and no alert, the overlay gone', async ({ page, signIn, injectFault, expectConsoleError }) => {
     expectConsoleError(/Failed to load resource|500|ECF\d{6}/);
     await signIn('drivera');
     await expectHome(page);
     await injectFault('tvwellness/rewards/getsummary', { kind: 'http500', count: 2 });
+    // The content service's log line is written as the failure is handed to the page.
+    const logged = page.waitForEvent('console', (m) => m.text().includes('[WellnessContentService.getSummaryInfo] Error initiating GetUserRewardSummary call: '));
     await openRewards(page);
-    await expect(page.locator('tov-rewards .rewards-message')).toBeVisible();
-    await expect(alertBox(page)).toContainText('(ECF083096)');
-    await dismissAlert(page);
+    await logged;
+    await expect(page.locator('tov-rewards .rewards-message')).toHaveText('Your rewards are not available right now. Please try again later.');
+    await expect(page.locator('.tv-alert-box')).toHaveCount(0);
+    // Nothing stands in front of the page: the menu takes the member's press.
+    await menu(page).filter({ hasText: 'Rewards FAQs' }).click({ timeout: 5_000 });
+    await expect(menu(page).filter({ hasText: 'Rewards FAQs' })).toHaveAttribute('aria-current', 'page');
+    await expect(page.locator('.tv-alert-box')).toHaveCount(0);
     await overlayDown(page);
   });
 });

@@ -73,6 +73,7 @@ export class RewardsService {
     const body = { serviceID: 'GetUserBadges', serviceIDDefault: 'GetUserBadges', payload: JSON.stringify({ enterpriseId }) };
     // The overlay goes with the reply, or with the caller if it stops waiting first.
     return this.api.post<ServiceResponse>(BADGES_PATH, body).pipe(withPleaseWait(), catchError((err: unknown) => {
+      // Told to the member: without a reply the badges page has neither tiles nor its message and would stand blank.
       void this.alerts.showUserFriendlyTemporaryError(`**** [doDisplayUserBadges] caught an error: ${describeError(err)} (ECF208023)`, { mnemonic: MNEMONIC, code: 'ECF208023' });
       return EMPTY;
     }));

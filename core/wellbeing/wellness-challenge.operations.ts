@@ -1,6 +1,6 @@
 // The challenge operations: their paths, envelopes and failure forms.
 import type { WellnessOperationDef } from './wellness-operation.model';
-import { QRV_FULL, loggedFailure as C, permanentFailure as P, sameIds as all4, temporaryFailure as T } from './wellness-operation.functions';
+import { QRV_FULL, loggedFailure as C, permanentFailure as P, sameIds as all4, temporaryFailure as T, unansweredLogged } from './wellness-operation.functions';
 
 const CH = 'challengescc';
 const PR = 'programscc';
@@ -76,6 +76,8 @@ export const LEAVE_CHALLENGE: WellnessOperationDef = {
   envelope: { ids: { serviceID: 'SubmitQuitChallenge', serviceIDDefault: 'SubmitQuitChallenge' } },
   failures: {
     start: P('**** [challenges.leaveChallenge] caught error on service call: {error}', PR, 'ECF087033'), request: C('ECF088025'),
+    // The challenge stays as it was, Withdraw still offered: the member sees it was not left.
+    transport: unansweredLogged('challenges.leaveChallenge'),
     opstatus: T('**** [challenges.leaveChallengeCallback] unexpected opstatus received: {opstatus}, {errmsg}', PR, 'ECF087036'),
     status: T('*** [challenges.leaveChallengeCallback] recieved unsuccessful service status - {status}{errmsg}', PR, 'ECF087036'),
     handling: P('***** [challenges.leaveChallengeCallback] caught an error: {error}', PR, 'ECF087036'),

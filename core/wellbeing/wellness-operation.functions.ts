@@ -8,6 +8,11 @@ export const temporaryFailure = (text: string, mnemonic: string, code: string): 
 export const permanentFailure = (text: string, mnemonic: string, code: string): WellnessFailure => ({ kind: 'P', text, mnemonic, code });
 /** A failure only logged. */
 export const loggedFailure = (code: string, text = ''): WellnessFailure => ({ kind: 'console', text, code });
+/**
+ * A post that ends without a reply, only logged: for an action whose page, once
+ * the overlay is gone, shows the member that nothing changed.
+ */
+export const unansweredLogged = (tag: string): WellnessFailure => ({ kind: 'console', text: `**** [${tag}] caught error on service call: {error}` });
 /** The envelope ids that all carry the same operation name. */
 export const sameIds = (id: string): EnvelopeSpec['ids'] => ({ serviceID: id, serviceIDDefault: id, operationID: id, SRserviceID: id });
 /** The member and app fields of most operations, with the request's time. */

@@ -93,7 +93,12 @@ export class WellnessOperationRunner {
     }
   }
 
-  /** A post that ended without a reply: the operation's own report, else the temporary error with its request-failure code. */
+  /**
+   * A post that ended without a reply: the operation's own report, else the temporary
+   * error with its request-failure code. That error stays for the loads and steps whose
+   * page would otherwise read as an empty list or a step that never completes, and for
+   * the saves whose success shows no message of its own.
+   */
   reportTransport(def: WellnessOperationDef, err: unknown): void {
     if (def.failures.transport) {
       this.report(def.failures.transport, { error: err });

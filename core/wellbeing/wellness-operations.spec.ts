@@ -111,6 +111,24 @@ describe('WellnessContentService: programme, challenge and board operations', ()
     expect(bed.alerts.calls[0].message).toMatch(new RegExp(`^\\*{4} \\[${tag}\\] caught error on service call: \\S`));
   });
 
+  it.each<[string, () => void, string, string, boolean[]]>([
+    ['leaving a programme', () => service.callToUnenrollProgram(12).subscribe(), 'tvwellness/programs/delete', 'programs.callToUnenrollProgram', []],
+    ['leaving a challenge', () => service.leaveChallenge(5).subscribe(), 'tvwellness/challenges/quit', 'challenges.leaveChallenge', [true, false]],
+    ['a new thread', () => service.callCreateChallengeMsgboardThread({ challengeId: 5, subject: 'S', body: 'B', anonymousFlag: false }).subscribe(),
+      'tvwellness/challenges/messageboard/thread/create', 'challenges.callCreateChallengeMsgboardThread', [true, false]],
+    ['flagging a thread', () => service.callSubmitThreadFlag({ challengeId: 5, threadId: 9 }).subscribe(), 'tvwellness/challenges/messageboard/thread/flag', 'challenges.callSubmitThreadFlag', [true, false]],
+    ['liking a reply', () => service.submitThreadCommentLike({ challengeId: 5, threadId: 9, commentId: 3 }).subscribe(), 'tvwellness/challenges/messageboard/comment/like', 'messageboard.submitThreadCommentLike', []],
+    ['deleting a reply', () => service.deleteChallengeMsgBoardComment({ challengeId: 5, threadId: 9, commentId: 3 }).subscribe(),
+      'tvwellness/challenges/messageboard/comment/delete', 'messageboard.deleteChallengeMsgBoardComment', [true, false]],
+  ])('a post that ends without a reply is only written to the console, no alert: %s', (_case, call, path, tag, overlays) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    onTestFinished(() => warn.mockRestore());
+    call();
+    body(path).flush('down', { status: 500, statusText: 'Server Error' });
+    expect(warn).toHaveBeenCalledWith(expect.stringMatching(new RegExp(`^\\*{4} \\[${tag.replace('.', '\\.')}\\] caught error on service call: \\S`)));
+    expect([bed.alerts.calls, overlay]).toEqual([[], overlays]);
+  });
+
   it('enrolment: the schedule with every day, -3 quietly, other refusals without a code; success reloads the programmes', () => {
     const row = buildSegProgramsItem({ programId: 9, name: 'Walk', schedule: { monday: true, startDt: '2026-03-05T00:00:00-05:00', frequencyType: 1 } });
     service.callToEnrollPrograms(row);

@@ -1,6 +1,6 @@
 // The programme and action-plan operations: their paths, envelopes and failure forms.
 import type { WellnessOperationDef } from './wellness-operation.model';
-import { QRV_FULL, loggedFailure as C, permanentFailure as P, sameIds as all4, temporaryFailure as T } from './wellness-operation.functions';
+import { QRV_FULL, loggedFailure as C, permanentFailure as P, sameIds as all4, temporaryFailure as T, unansweredLogged } from './wellness-operation.functions';
 
 const PR = 'programscc';
 
@@ -52,6 +52,8 @@ export const CALL_TO_UNENROLL_PROGRAM: WellnessOperationDef = {
   envelope: { ids: all4('DeleteUserProgram'), ...QRV_FULL },
   failures: {
     start: T('**** [programs.callToUnenrollProgram] caught error on service call: {error}', PR, 'ECF087033'), request: C('ECF087034'),
+    // The programme stays in the menu: the member sees it was not left.
+    transport: unansweredLogged('programs.callToUnenrollProgram'),
     opstatus: P('**** [rspprograms.callToUnenrollProgramCallback] unexpected opstatus received: {opstatus}, {errmsg}', PR, 'ECF087036'),
     status: T('***[rspprograms.callToUnenrollProgramCallback] recieved unsuccessful service status - {status}', PR, 'ECF087035'),
     handling: T('***** [rspprograms.callToUnenrollProgramCallback] caught an error: {error}', PR, 'ECF087037'),

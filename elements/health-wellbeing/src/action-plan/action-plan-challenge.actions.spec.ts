@@ -179,3 +179,51 @@ describe('a challenge\'s activities arriving after the member changed tab', () =
     expect(f.page.programsChallengesActiveTabList).toBe(f.weeks.weeklyActivities);
   });
 });
+
+describe('selecting another challenge', () => {
+  it('empties the activities, leaderboard, team and board of the challenge shown before while its own are on their way', async () => {
+    const replies = new Map<string, Subject<unknown>>();
+    const reply = (kind: string, id: unknown) => {
+      const key = `${kind} ${String(id)}`;
+      if (!replies.has(key)) replies.set(key, new Subject<unknown>());
+      return replies.get(key)!;
+    };
+    const weeks = { weeklyActivities: [{ activityName: 'Week 1 of c1', activities: [] }] };
+    const board = { nearMeItems: [{ isSelf: true, displayName: 'Me in c1', rank: 2 }], topItems: [] };
+    const page = {
+      wellNessService: {
+        getEnterpriseId: () => 'E1',
+        getChallengeActivities: (id: unknown) => reply('activities', id),
+        getChallengeActivitiesCallback: () => weeks,
+        getChallengeLeaderboardSummary: (id: unknown) => reply('leaderboard', id),
+        getChallengeLeaderboardCallback: () => board,
+        getChallengeMessageBoard: () => new Subject<unknown>(),
+      },
+      config: { isEnabledForCurrentEnvironment: () => true },
+      closeReplyBoxes: () => undefined,
+      isPastChallengeActivity: () => false,
+      innerChallengeArry: [],
+      selectedChallengeMessageBoardData: {},
+      redraw: () => undefined,
+    } as unknown as ChallengePageState;
+    const actions = new ActionPlanChallengeActions(page);
+    onTestFinished(() => actions.destroy());
+    const settle = async () => { for (let i = 0; i < 4; i++) await Promise.resolve(); };
+
+    actions.selectChallenge(challenge('c1', { startDt: '2020-01-01', endDt: '2999-01-01' }));
+    reply('activities', 'c1').next({ opstatus: 0 });
+    reply('leaderboard', 'c1').next({ opstatus: 0 });
+    await settle();
+    page.selectedChallengeMessageBoardData = { threads: [{ threadId: 1, body: 'Posted in c1' }] } as unknown as ChallengePageState['selectedChallengeMessageBoardData'];
+    expect([page.selectedChallengeActivityDataList, page.selectedChallengeLeaderBoardDataList, page.programsChallengesActiveTabList])
+      .toEqual([weeks, board, weeks.weeklyActivities]);
+    expect(page.selectedChallengeMyTeamDetails).toEqual({ isSelf: true, displayName: 'Me in c1', rank: 2 });
+
+    actions.selectChallenge(challenge('c2', { startDt: '2020-01-01', endDt: '2999-01-01' }));
+    await settle();
+    expect({
+      activities: page.selectedChallengeActivityDataList, rows: page.programsChallengesActiveTabList, leaderboard: page.selectedChallengeLeaderBoardDataList,
+      team: page.selectedChallengeMyTeamDetails, place: page.challengeTeamAndRankText, board: page.selectedChallengeMessageBoardData,
+    }).toEqual({ activities: undefined, rows: [], leaderboard: undefined, team: undefined, place: '', board: {} });
+  });
+});

@@ -95,7 +95,14 @@ export class ActionPlanChallengeActions {
   selectChallenge(c: UserChallenge): void {
     const page = this.page;
     const mine = ++this.selection;
+    // Nothing of the challenge shown before stays: its activities, leaderboard and board
+    // go now, and what fails to come for this one leaves its part empty.
     page.challengeTeamAndRankText = '';
+    page.selectedChallengeActivityDataList = undefined;
+    this.service.selectedChallengeActivityDataList = undefined;
+    page.selectedChallengeLeaderBoardDataList = undefined;
+    page.selectedChallengeMyTeamDetails = undefined;
+    page.selectedChallengeMessageBoardData = {};
     page.selectedChallengeFromNav = c;
     page.innerChallengeArry = this.tabs(c);
     page.challengeTabName = page.innerChallengeArry[0]?.displayName ?? '';

@@ -43,6 +43,14 @@ export class ActionPlanProgramPanel {
     this.wellNessService.selectedProgramFromNav = p as Record<string, unknown>;
     this.menu.showPreviousProgramsAndChallengesList = this.menu.isPastProgramsActivity(p);
     s.programsChallengesActiveTabList = [];
+    // The programme shown before leaves nothing behind: its history, progress and tabs go
+    // now, and a history that fails to come leaves the card alone.
+    this.selectedProgramActivityDatalist = undefined;
+    this.wellNessService.selectedProgramActivityDatalist = undefined;
+    this.innerProgramsTabsArray = [];
+    this.activeInnerProgramName = '';
+    this.selectedPRogramAssessmentOverviewWeekwiseData = [];
+    this.selectedProgramAssessmentOverviewCurrentWeekNumber = 0;
     const mine = ++this.historySelection;
     firstReply(this.wellNessService.callForProgramHistory(p.userProgramId)).then((reply) => {
       if (!reply || mine !== this.historySelection) return;

@@ -108,6 +108,9 @@ export class ActionPlanTodayPanel implements ActivitiesPageState {
     frame.className = 'vendor-form';
     frame.title = 'Activity form';
     frame.setAttribute('scrolling', 'no');
+    // The frame is made here, outside the template, so the page's scoped styles never
+    // reach it: it carries its own, filling the host, white and without a border.
+    Object.assign(frame.style, { display: 'block', width: '100%', height: '100%', border: '0', background: '#fff' });
     frame.src = address;
     host.appendChild(frame);
   }

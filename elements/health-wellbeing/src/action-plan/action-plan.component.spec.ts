@@ -196,6 +196,24 @@ describe('the action plan page', () => {
     expect([root.querySelector('.program-details'), root.querySelector('.today') !== null, service['selectedProgramFromNav']]).toEqual([null, true, undefined]);
   });
 
+  it('another programme shows nothing of the one before while its own history is on its way', async () => {
+    const history = { completedUnits: 3, totalUnits: 10, activities: [] };
+    const { update, root } = await start({ operations: {
+      callForProgramHistory: ((id: string) => (id === 'new' ? of({ opstatus: 0 }) : new Subject<unknown>())) as (...args: never[]) => unknown,
+      callForProgramHistoryCallback: () => history,
+    } });
+    service.programsSubject.next(programs());
+    await update();
+    const entry = (name: string) => [...root.querySelectorAll<HTMLButtonElement>('.left-menu .program')].find((b) => b.textContent?.includes(name))!;
+    entry('Programme new').click();
+    await update();
+    expect(root.querySelector('.program-details .progress-count')?.textContent).toBe('3 of 10 Activities Completed');
+    entry('Programme old').click();
+    await update();
+    expect(root.querySelector('.program-details .detail-name')?.textContent).toBe('Programme old');
+    expect([root.querySelector('.program-details .progress-count'), root.querySelector('.program-details .inner-tab'), service['selectedProgramActivityDatalist']]).toEqual([null, null, undefined]);
+  });
+
   it('a challenge in the menu opens its details and drops the programme', async () => {
     const { update, root } = await start();
     service.programsSubject.next(programs());

@@ -43,7 +43,7 @@ describe('the rewards page start', () => {
         { provide: WellnessContentService, useValue: wellness },
         { provide: BreakpointService, useValue: { onBreakpointChange: breakpoint.asObservable() } },
         { provide: MemberDataService, useValue: { isFullyInsured: () => member.fullyInsured, isMedicareMember: () => member.medicare } },
-        { provide: AlertService, useValue: { showUserFriendlyTemporaryError: alert } },
+        { provide: AlertService, useValue: { showUserFriendlyTemporaryError: alert, showUserFriendlyPermanentError: alert } },
       ],
     });
     TestBed.overrideComponent(RewardsComponent, { set: { template: '', imports: [] } });
@@ -106,12 +106,12 @@ describe('the rewards page start', () => {
     expect([overlay.asked, alert.mock.calls.length]).toEqual([[true, false], 0]);
   });
 
-  it('a failed summary says so; the sections hide only when no summary was shown', () => {
+  it('a failed summary raises no alert (the content service logs it); the sections hide only when no summary was shown', () => {
     const rewards = start({ summary: null });
     wellness.summary.next(ALL_KINDS);
-    wellness.summaryFailed.next('ECF1');
+    wellness.summaryFailed.next('ECF083096');
     expect([rewards.hideSections, rewards.summaryPending]).toEqual([false, false]);
-    expect(alert).toHaveBeenCalledWith(expect.any(String), { mnemonic: 'rewards', code: 'ECF1' });
+    expect(alert).not.toHaveBeenCalled();
   });
 
   it('the first summary failing hides the sections', () => {

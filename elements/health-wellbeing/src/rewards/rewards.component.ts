@@ -3,7 +3,6 @@
 // active page is created anew each time its item becomes active.
 import { ChangeDetectorRef, Component, DestroyRef, inject, type OnDestroy, type OnInit } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { AlertService } from '@core/common/alert.service';
 import { BreakpointService } from '@core/common/breakpoint.service';
 import { Breakpoints } from '@core/common/breakpoints.constants';
 import { MemberDataService } from '@core/member/member-data.service';
@@ -41,7 +40,6 @@ export class RewardsComponent implements OnInit, OnDestroy {
   private readonly wellness = inject(WellnessContentService);
   private readonly breakpoints = inject(BreakpointService);
   private readonly member = inject(MemberDataService);
-  private readonly alerts = inject(AlertService);
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -74,11 +72,11 @@ export class RewardsComponent implements OnInit, OnDestroy {
 
     this.summaryWait = holdPleaseWait(this.destroyRef);
     this.wellness.getSummaryInfo().pipe(takeUntilDestroyed(this.destroyRef)).subscribe((summary) => this.onSummary(summary));
-    this.wellness.summaryFailed.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((code) => {
+    // The content service has logged the failure; the message section tells the member.
+    this.wellness.summaryFailed.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => {
       this.summaryWait?.release();
       this.summaryPending = false;
       if (this.rewardSummary === undefined) this.hideSections = true;
-      void this.alerts.showUserFriendlyTemporaryError('[RewardsComponent] the rewards summary could not be loaded', { mnemonic: 'rewards', code });
       this.cdr.markForCheck();
     });
 

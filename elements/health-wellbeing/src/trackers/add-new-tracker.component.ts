@@ -103,6 +103,7 @@ export class AddNewTrackerComponent implements OnInit {
   isAddEditTrackerCalledFromTrackerDetails = false;
   showDescription = false;
   description = '';
+  /** A save or delete runs: a second press meanwhile would store a second record, so it is ignored. */
   saving = false;
   /** Changes at each opening, so that the form's controls start afresh. */
   formKey = 0;

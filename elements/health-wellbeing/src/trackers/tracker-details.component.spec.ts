@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject, Subject } from 'rxjs';
 import { AlertService } from '@core/common/alert.service';
 import { common } from '@core/common/common';
+import { LoggingService } from '@core/runtime/logging.service';
 import { SlideoutService } from '@core/common/slideout.service';
 import { MemberDataService } from '@core/member/member-data.service';
 import type { ServiceResponse } from '@core/runtime/service-response.model';
@@ -40,6 +41,8 @@ describe('the tracker details', () => {
     removeUserTracker: ReturnType<typeof vi.fn>;
   };
   let slideouts: { showPopup: ReturnType<typeof vi.fn>; dismissPopup: ReturnType<typeof vi.fn>; get: () => unknown };
+  let alerts: { showUserFriendlyTemporaryError: ReturnType<typeof vi.fn>; showUserFriendlyPermanentError: ReturnType<typeof vi.fn> };
+  let logger: { log: ReturnType<typeof vi.fn> };
 
   function start(tracker: TrackerDefinition, userList: TrackerSummary[] = []): TrackerDetailsComponent {
     opened = new Subject<void>();
@@ -56,12 +59,15 @@ describe('the tracker details', () => {
       removeUserTracker: vi.fn(),
     };
     slideouts = { showPopup: vi.fn((id: string) => (id === TRACKER_DETAILS_PANEL ? opened : new Subject<void>())), dismissPopup: vi.fn(), get: () => undefined };
+    alerts = { showUserFriendlyTemporaryError: vi.fn(), showUserFriendlyPermanentError: vi.fn() };
+    logger = { log: vi.fn() };
     TestBed.configureTestingModule({
       providers: [
         { provide: HealthTrackersService, useValue: service },
         { provide: SlideoutService, useValue: slideouts },
         { provide: MemberDataService, useValue: { loginMember: { gender: 'F', dob: '01/25/1990' } } },
-        { provide: AlertService, useValue: { showUserFriendlyTemporaryError: vi.fn() } },
+        { provide: AlertService, useValue: alerts },
+        { provide: LoggingService, useValue: logger },
       ],
     });
     TestBed.overrideComponent(TrackerDetailsComponent, { set: { template: '', imports: [] } });
@@ -205,6 +211,24 @@ describe('the tracker details', () => {
       details.onResponsiveCCTrackerHideToggleClick();
       expect([details.isHideTogglerSelected, service.trackerConThisItemValue]).toEqual([false, false]);
       expect(details.popupContent!.hideValue).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('a hide switch whose request cannot be built is logged under ECF150011, raises no alert and sends nothing', () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    try {
+      const details = start(A1C);
+      open(details, reply(a1c(1)));
+      vi.spyOn(common, 'showPleaseWait').mockImplementation(() => undefined);
+      vi.spyOn(common, 'hidePleaseWait').mockImplementation(() => undefined);
+      Object.defineProperty(details.popupContent!, 'entries', { get: () => { throw new Error('no entries'); } });
+      details.onResponsiveCCTrackerHideToggleClick();
+      vi.advanceTimersByTime(1);
+      expect(logger.log).toHaveBeenCalledWith(expect.stringContaining('no entries'), { mnemonic: 'healthtrackers', code: 'ECF150011' });
+      expect([alerts.showUserFriendlyTemporaryError.mock.calls, alerts.showUserFriendlyPermanentError.mock.calls]).toEqual([[], []]);
+      expect(service.modifyBulkUpdateObject).not.toHaveBeenCalled();
     } finally {
       vi.useRealTimers();
     }

@@ -10,6 +10,7 @@ import { DatePipe } from '@angular/common';
 import { FormControl, FormGroup } from '@angular/forms';
 import { NgxPaginationModule } from 'ngx-pagination';
 import { AlertService } from '@core/common/alert.service';
+import { LoggingService } from '@core/runtime/logging.service';
 import { common } from '@core/common/common';
 import { MemberDataService } from '@core/member/member-data.service';
 import type { ServiceResponse } from '@core/runtime/service-response.model';
@@ -79,6 +80,7 @@ export class TrackerDetailsComponent implements OnInit {
   private readonly member = inject(MemberDataService);
   private readonly slideouts = inject(SlideoutService);
   private readonly alerts = inject(AlertService);
+  private readonly logger = inject(LoggingService);
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -236,7 +238,7 @@ export class TrackerDetailsComponent implements OnInit {
         common.hidePleaseWait();
       }, 1);
     } catch (error) {
-      void this.alerts.showUserFriendlyTemporaryError(`[rsptrackers.onResponsiveCCTrackerHideToggleClick] ${errorNote(error)}`, { mnemonic: 'healthtrackers', code: 'ECF150011' });
+      this.logger.log(`[rsptrackers.onResponsiveCCTrackerHideToggleClick] ${errorNote(error)}`, { mnemonic: 'healthtrackers', code: 'ECF150011' });
     }
   }
 
