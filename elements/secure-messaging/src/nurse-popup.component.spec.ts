@@ -198,6 +198,48 @@ describe('nurse popup sending', () => {
   });
 });
 
+describe('nurse popup after a send that got no answer', () => {
+  /** The first form: another number, afternoons ticked, sent; the message fails with HTTP 500. */
+  async function failedFirstSend(): Promise<Bed> {
+    const b = await setUp();
+    b.popup.displayNursePopup();
+    fill(b, { method: '5', otherPhone: '(212) 555-0111' });
+    b.popup.newMsgFormGrp.controls.secMsgCheckBoxButton.setValue([false, true, false, false]);
+    b.popup.onCheckboxValueSelect();
+    b.popup.sendMessage();
+    expect(payloadOf(inquiries(b)[0])).toMatchObject({ phonenumber: '(212) 555-0111', calltimepreference: '12 p.m. to 4 p.m. EST' });
+    sends(b)[0].flush('down', { status: 500, statusText: 'Server Error' });
+    b.alerts.calls.length = 0;
+    return b;
+  }
+
+  it('the next nurse form answered by e-mail sends no call time', async () => {
+    const b = await failedFirstSend();
+    b.popup.displayNursePopup();
+    fill(b, { subject: 'Pediatric questions', method: '1', message: 'Second question' });
+    b.popup.sendMessage();
+    expect(payloadOf(inquiries(b)[0])).toMatchObject({ subject: 'Pediatric questions', phonenumber: 'Email', calltimepreference: 'No Preference' });
+  });
+
+  it.each([
+    ['nurse', 'displayNursePopup', 'sendMessage'],
+    ['customer-service', 'displayCustomerServicePopup', 'onClickCustomerServiceSendMessage'],
+  ] as const)('the next %s form starts with no subject, no text and no send tried', async (_name, display, send) => {
+    const b = await failedFirstSend();
+    b.popup[display]();
+    expect([b.popup.selectedSubject, b.popup.type, b.popup.remainingWords, b.popup.isSubmitClicked, b.popup.checkBoxArray])
+      .toEqual([undefined, undefined, 0, false, undefined]);
+    b.popup.newMsgFormGrp.controls.notesTextArea.setValue('Only text');
+    b.popup.wordCounter();
+    if (display === 'displayNursePopup') {
+      b.popup.newMsgFormGrp.controls.secMsgRadioButton.setValue('1');
+      b.popup.selectRepondMethod();
+    }
+    b.popup[send]();
+    expect([sends(b), inquiries(b)]).toEqual([[], []]);
+  });
+});
+
 describe('nurse popup discarding', () => {
   it.each([
     ['nurse', 'discardClick', 'sendMessageSlideout'],
