@@ -445,7 +445,7 @@ test.describe('secure messaging, back-end faults', () => {
     });
   }
 
-  test('a send, a reply, a download and a status that fail keep what was typed and show their codes', async ({ page, signIn, injectFault, expectConsoleError }) => {
+  test('a send, a reply, a download and a status that fail keep what was typed and show their codes', async ({ page, signIn, injectFault, expectConsoleError, received }) => {
     expectConsoleError(FAULT_LOGS);
     await signIn('gchen');
     await openCenter(page);
@@ -492,13 +492,20 @@ test.describe('secure messaging, back-end faults', () => {
     await center(page).getByRole('searchbox', { name: 'Search messages' }).press('Enter');
     await rows(page).first().locator('.row-open').click();
     await details(page).getByRole('button', { name: /Show \d+ more/ }).click();
-    for (const fault of [{ kind: 'http500' }, { kind: 'malformed' }, { kind: 'opstatus', opstatus: 1 }] as const) {
+    for (const fault of [{ kind: 'http500' }, { kind: 'malformed' }] as const) {
       await injectFault('tvservices/smc/getattachmentbyid', { ...fault, count: 1 });
       await details(page).getByRole('button', { name: 'Download tracker.png' }).click();
       expect(await alertText(page)).toContain('ECF190033');
       await answerAlert(page, 'Close');
       await noOverlay(page);
     }
+    // A refused download is only logged: once its log line is uploaded, no alert has come and none will.
+    await injectFault('tvservices/smc/getattachmentbyid', { kind: 'opstatus', opstatus: 1, errmsg: 'no such file', count: 1 });
+    await details(page).getByRole('button', { name: 'Download tracker.png' }).click();
+    await expect.poll(async () => JSON.stringify(await received('tvloggingservices/v1/error'))).toContain('getAttachmentCallback] non-zero opstatus: 1 - no such file');
+    await noOverlay(page);
+    await expect(page.locator('.tv-alert-box')).toHaveCount(0);
+    await expect(details(page).getByRole('button', { name: 'Download tracker.png' })).toBeVisible();
     // A status change that fails in transport shows its code; a refused one is only logged.
     for (const [n, fault] of ([{ kind: 'http500' }, { kind: 'malformed' }, { kind: 'opstatus', opstatus: 1 }] as const).entries()) {
       if (n > 0) await rows(page).first().locator('.row-open').click();

@@ -149,8 +149,7 @@ export class SecureMessageThreadClient {
         return undefined;
       }
       if (!isNumberZero(reply.opstatus)) {
-        // The member is told, not left with a download that does nothing.
-        this.temporaryError(`**** [secmsg.details.getAttachmentCallback] recieved non-zero opstatus: ${replyText(reply.opstatus)}`, 'ECF190033');
+        this.log(`[secmsg.details.getAttachmentCallback] non-zero opstatus: ${replyText(reply.opstatus)} - ${replyText(reply.errmsg)}`, 'ECF190033');
         return undefined;
       }
       const list = parsePayload<unknown>(reply.payload);
