@@ -610,9 +610,10 @@ test.describe('account settings, faults of the preference and sharing updates', 
     await answerAlert(page, 'Discard');
     await openEntry(page, 'Share Family Health Info');
     const mariaSofia = area(page).getByRole('switch', { name: "Maria may view Sofia's health information" });
+    // One change, saved against each fault in turn: none of them stores it.
+    await mariaSofia.click();
     for (const [kind, text] of [['opstatus', 'Settings Not Saved'], ['http500', null], ['malformed', null], ['empty', null]] as const) {
       await injectFault('tvsettings/preferences/updatedepinfoaccess', { kind, count: 1, opstatus: 7 });
-      await mariaSofia.click();
       const answered = page.waitForResponse((r) => r.url().endsWith('/tvsettings/preferences/updatedepinfoaccess'));
       await area(page).getByRole('button', { name: 'Save' }).click();
       if (text) {
