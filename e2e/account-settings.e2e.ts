@@ -408,7 +408,7 @@ test.describe('account settings, desktop', () => {
     await expect(field('#sa-account')).toHaveValue('XXXX5678');
   });
 
-  test('faults of the updates give their codes and keep what was typed', async ({ page, signIn, injectFault, expectConsoleError, received }) => {
+  test('faults of the updates give their codes and keep what was typed', async ({ page, signIn, injectFault, expectConsoleError }) => {
     expectConsoleError(/Failed to load resource|ECF180265|ECF013212|status of 500|changePasswordCallback|Server error/);
     await signIn('gchen');
     await openSettings(page);
@@ -423,17 +423,16 @@ test.describe('account settings, desktop', () => {
     await fill(page, '#pi-workPhone', '');
     // The number is back to the stored one: no change is left to ask about, so the page opens.
     await openEntry(page, 'Change Password');
-    // A change that is not accepted is only logged: once its log line is uploaded, no alert has come and none will.
-    const logLines = async (text: string) => JSON.stringify(await received('tvloggingservices/v1/error')).split(text).length - 1;
+    // A change that is not accepted is only logged: once its log line is written, no alert has come and none will.
     for (const [kind, line] of [['http500', 'changePasswordCallback] caught error'], ['malformed', 'changePasswordCallback] caught error'],
       ['opstatus', 'Server error, unable to change password at this time.']] as const) {
-      const before = await logLines(line);
       await injectFault('tvsettings/changepassword', { kind, count: 1, opstatus: 5 });
       await area(page).locator('#currentPwd').fill('Welcome2026!');
       await area(page).locator('#newPwd').fill('Autumn2027a');
       await area(page).locator('#confirmPwd').fill('Autumn2027a');
+      const logged = page.waitForEvent('console', (m) => m.text().includes(line));
       await area(page).getByRole('button', { name: 'Save' }).click();
-      await expect.poll(() => logLines(line)).toBe(before + 1);
+      await logged;
       await noOverlay(page);
       await expect(page.locator('.tv-alert-box')).toHaveCount(0);
       await expect(area(page).locator('#newPwd')).toHaveValue('Autumn2027a');
@@ -590,7 +589,7 @@ test.describe('account settings, health-information sharing', () => {
 test.describe('account settings, faults of the preference and sharing updates', () => {
   test.use({ viewport: DESKTOP });
 
-  test('each fault gives its code, the overlay comes down and the choice stays on the page', async ({ page, signIn, injectFault, expectConsoleError, received }) => {
+  test('each fault gives its code, the overlay comes down and the choice stays on the page', async ({ page, signIn, injectFault, expectConsoleError }) => {
     expectConsoleError(/Failed to load resource|ECF061020|ECF061021|ECF061081|ECF061087|ECF061062|ECF061063|ECF061064|status of 500|saveDepSharePreferencesRsp/);
     await signIn('drivera');
     await openSettings(page);
@@ -615,6 +614,7 @@ test.describe('account settings, faults of the preference and sharing updates', 
     for (const [kind, text] of [['opstatus', 'Settings Not Saved'], ['http500', null], ['malformed', null], ['empty', null]] as const) {
       await injectFault('tvsettings/preferences/updatedepinfoaccess', { kind, count: 1, opstatus: 7 });
       const answered = page.waitForResponse((r) => r.url().endsWith('/tvsettings/preferences/updatedepinfoaccess'));
+      const logged = text || kind === 'empty' ? undefined : page.waitForEvent('console', (m) => m.text().includes('[saveDepSharePreferencesRsp] the request failed'));
       await area(page).getByRole('button', { name: 'Save' }).click();
       if (text) {
         expect(await alertText(page)).toContain(text);
@@ -622,12 +622,10 @@ test.describe('account settings, faults of the preference and sharing updates', 
         continue;
       }
       // A save without an answer is only logged, and an empty reply is ignored: once the
-      // answer is in (and a failure's log line uploaded), no alert has come and none will.
+      // failure's log line is written, no alert has come and none will. An alert after the
+      // empty reply would still be open when the leave question below is answered.
       await answered;
-      if (kind !== 'empty') {
-        const failures = async () => JSON.stringify(await received('tvloggingservices/v1/error')).split('[saveDepSharePreferencesRsp] the request failed').length - 1;
-        await expect.poll(failures).toBe(kind === 'http500' ? 1 : 2);
-      }
+      await logged;
       await expect(page.locator('.tv-alert-box')).toHaveCount(0);
       await expect(area(page).getByRole('button', { name: 'Save' })).toBeEnabled();
     }

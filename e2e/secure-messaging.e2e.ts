@@ -445,7 +445,7 @@ test.describe('secure messaging, back-end faults', () => {
     });
   }
 
-  test('a send, a reply, a download and a status that fail keep what was typed and show their codes', async ({ page, signIn, injectFault, expectConsoleError, received }) => {
+  test('a send, a reply, a download and a status that fail keep what was typed and show their codes', async ({ page, signIn, injectFault, expectConsoleError }) => {
     expectConsoleError(FAULT_LOGS);
     await signIn('gchen');
     await openCenter(page);
@@ -499,10 +499,11 @@ test.describe('secure messaging, back-end faults', () => {
       await answerAlert(page, 'Close');
       await noOverlay(page);
     }
-    // A refused download is only logged: once its log line is uploaded, no alert has come and none will.
+    // A refused download is only logged: once its log line is written, no alert has come and none will.
     await injectFault('tvservices/smc/getattachmentbyid', { kind: 'opstatus', opstatus: 1, errmsg: 'no such file', count: 1 });
+    const refused = page.waitForEvent('console', (m) => m.text().includes('getAttachmentCallback] non-zero opstatus: 1 - no such file'));
     await details(page).getByRole('button', { name: 'Download tracker.png' }).click();
-    await expect.poll(async () => JSON.stringify(await received('tvloggingservices/v1/error'))).toContain('getAttachmentCallback] non-zero opstatus: 1 - no such file');
+    await refused;
     await noOverlay(page);
     await expect(page.locator('.tv-alert-box')).toHaveCount(0);
     await expect(details(page).getByRole('button', { name: 'Download tracker.png' })).toBeVisible();

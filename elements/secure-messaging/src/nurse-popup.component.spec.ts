@@ -6,7 +6,7 @@ import { MemberDataService } from '@core/member/member-data.service';
 import { payloadOf, recordSlideouts, setUpMemberTestBed, type MemberTestBed } from '@core/member/testing/member-test.fakes';
 import { FIXED_NOW } from '@core/member/testing/member-test.fixtures';
 import { ContactUsService } from '@core/notifications/contact-us.service';
-import { SecureMessageService } from './data-access/secure-message.service';
+import { NoPolicyholderError, SecureMessageService } from './data-access/secure-message.service';
 import { NursePopupComponent } from './nurse-popup.component';
 import { NURSE_SUBJECTS, REP_SUBJECTS } from './subjects.constants';
 import { setUpMessagingBed } from './testing/secure-messaging.testing';
@@ -161,6 +161,20 @@ describe('nurse popup sending', () => {
     expect(b.calls.slice(2)).toEqual(['show sendNurseConfirmSlideout']);
     expect([b.popup.secMsgSentConfirmation, b.updates]).toEqual([true, 1]);
     expect(b.text('tov-message-sent-result').join(' ')).toContain(b.popup.text.lblConfirmationTitle);
+  });
+
+  it.each([
+    ['nurse', 'displayNursePopup', 'sendMessage', {}],
+    ['customer-service', 'displayCustomerServicePopup', 'onClickCustomerServiceSendMessage', { subject: 'Deductible', method: '' }],
+  ] as const)('a %s message that cannot name the policyholder is only logged, sends nothing and keeps the form open', async (_name, display, send, form) => {
+    const b = await setUp();
+    b.popup[display]();
+    b.calls.length = 0;
+    vi.spyOn(b.service, 'buildNewCommunicationPayload').mockImplementation(() => { throw new NoPolicyholderError(); });
+    fill(b, form);
+    b.popup[send]();
+    expect(b.logging.errors.map((e) => e.message)).toEqual([expect.stringMatching(new RegExp(`^\\[NursePopupComponent\\.${send}\\] caught error: .*policyholder`))]);
+    expect([b.alerts.calls, sends(b), inquiries(b), b.calls]).toEqual([[], [], [], []]);
   });
 
   it('a refused message shows the error form and still tells the host', async () => {

@@ -288,10 +288,8 @@ export class NursePopupComponent implements AfterViewInit {
       this.slideouts.dismissPopup(SLIDEOUTS.chooser);
       this.slideouts.dismissPopup(form);
     } catch (e) {
-      this.logger.error(`[NursePopupComponent.${operation}] caught error: ${replyText(e)}`, { mnemonic: MESSAGING_MNEMONIC, code: 'ECF189005' });
-      void this.alerts.showUserFriendlyPermanentError(`[NursePopupComponent.${operation}] caught error: ${replyText(e)} (ECF189005)`, {
-        mnemonic: MESSAGING_MNEMONIC, code: 'ECF189005',
-      });
+      // A message that cannot be built (no policyholder to name) is logged; nothing is sent and the form stays open.
+      this.logger.error(`[NursePopupComponent.${operation}] caught error: ${replyText(e)}`, { mnemonic: MESSAGING_MNEMONIC });
     }
   }
 
