@@ -4,7 +4,6 @@ import { MetricsService } from '@core/capabilities/metrics.service';
 import { AccountSettingsService } from '@core/member/account-settings.service';
 import { MemberDataService } from '@core/member/member-data.service';
 import { HttpErrorResponse } from '@angular/common/http';
-import { LoggingService } from '@core/runtime/logging.service';
 import { useApp } from '@core/member/testing/member-test.fixtures';
 import type { ServiceResponse } from '@core/runtime/service-response.model';
 import {
@@ -33,12 +32,10 @@ describe('the family health-information sharing page', () => {
   let fixture: ComponentFixture<ShareFamilyHealthComponent>;
   let preferences: Record<string, unknown> | undefined;
   let reloads: number;
-  let logged: [string, unknown][];
 
   function open(options: { brand?: string; app?: string; depShare?: unknown; loaded?: boolean; settings?: Record<string, string>; shareMembers?: unknown[] } = {}): ShareFamilyHealthComponent {
     world = pageWorld();
     reloads = 0;
-    logged = [];
     preferences = options.loaded === false ? undefined : { depShare: options.depShare ?? JSON.stringify(DEP_SHARE), trackingSk: 'SK100' };
     TestBed.configureTestingModule({
       providers: [
@@ -62,7 +59,6 @@ describe('the family health-information sharing page', () => {
           },
         },
         { provide: MetricsService, useValue: { doAction: () => Promise.resolve(), makeParam: () => ({}) } },
-        { provide: LoggingService, useValue: { error: (message: unknown, info: unknown) => logged.push([String(message), info]) } },
       ],
     });
     useApp(options.app ?? 'consumertlq', options.settings ?? {});
@@ -195,7 +191,7 @@ describe('the family health-information sharing page', () => {
     save();
     failRequest(world.requests[0], error);
     fixture.detectChanges();
-    expect(logged).toEqual([[expect.stringContaining(text), { mnemonic: 'profile' }]]);
+    expect(world.logged).toEqual([{ text: expect.stringContaining(text), mnemonic: 'profile' }]);
     expect(world.shown).toEqual([]);
     expect(page.dirtyCheckFlag).toBe(true);
     save();
