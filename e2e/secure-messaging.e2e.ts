@@ -492,13 +492,21 @@ test.describe('secure messaging, back-end faults', () => {
     await center(page).getByRole('searchbox', { name: 'Search messages' }).press('Enter');
     await rows(page).first().locator('.row-open').click();
     await details(page).getByRole('button', { name: /Show \d+ more/ }).click();
-    for (const fault of [{ kind: 'http500' }, { kind: 'malformed' }, { kind: 'opstatus', opstatus: 1 }] as const) {
+    for (const fault of [{ kind: 'http500' }, { kind: 'malformed' }] as const) {
       await injectFault('tvservices/smc/getattachmentbyid', { ...fault, count: 1 });
       await details(page).getByRole('button', { name: 'Download tracker.png' }).click();
       expect(await alertText(page)).toContain('ECF190033');
       await answerAlert(page, 'Close');
       await noOverlay(page);
     }
+    // A refused download is only logged: once its log line is written, no alert has come and none will.
+    await injectFault('tvservices/smc/getattachmentbyid', { kind: 'opstatus', opstatus: 1, errmsg: 'no such file', count: 1 });
+    const refused = page.waitForEvent('console', (m) => m.text().includes('getAttachmentCallback] non-zero opstatus: 1 - no such file'));
+    await details(page).getByRole('button', { name: 'Download tracker.png' }).click();
+    await refused;
+    await noOverlay(page);
+    await expect(page.locator('.tv-alert-box')).toHaveCount(0);
+    await expect(details(page).getByRole('button', { name: 'Download tracker.png' })).toBeVisible();
     // A status change that fails in transport shows its code; a refused one is only logged.
     for (const [n, fault] of ([{ kind: 'http500' }, { kind: 'malformed' }, { kind: 'opstatus', opstatus: 1 }] as const).entries()) {
       if (n > 0) await rows(page).first().locator('.row-open').click();
@@ -514,6 +522,49 @@ test.describe('secure messaging, back-end faults', () => {
       await noOverlay(page);
       await expect(rows(page).first()).toBeVisible();
     }
+  });
+
+  test('drivera: after a nurse message that failed, the next one answered by e-mail starts empty and asks for no call time', async ({ page, signIn, injectFault, received, expectConsoleError }) => {
+    expectConsoleError(FAULT_LOGS);
+    await signIn('drivera');
+    await openCenter(page);
+    const form = page.locator('pop-slideout#sendMessageSlideout');
+    const openNurseForm = async () => {
+      await center(page).locator('.folder-list').getByRole('button', { name: 'New Message' }).click();
+      await page.locator('pop-slideout#conMessageNurse').getByRole('button', { name: 'Email a Nurse' }).click();
+      await answerAlert(page, 'Continue');
+      await expect(slideout(page, 'sendMessageSlideout')).toBeVisible();
+    };
+    const all = async () => (await received('tvcontactus/qrvcontactus')).filter((r) => r.userId === 'drivera')
+      .map((r) => JSON.parse(String((r.body as { payload: string }).payload)) as Record<string, string>);
+    const earlier = (await all()).length;
+    const inquiries = async () => (await all()).slice(earlier);
+
+    await openNurseForm();
+    await choose(form, 'Maternity questions');
+    await form.getByText('Another number').click();
+    await form.getByRole('textbox', { name: 'Phone number' }).fill('(800) 555-0100');
+    await form.getByText('Afternoons:').click();
+    await form.getByRole('textbox', { name: 'Message' }).fill('The first question');
+    await injectFault('tvservices/smc/sendcommunication', { kind: 'http500', count: 1 });
+    await form.getByRole('button', { name: 'Send' }).click();
+    expect(await alertText(page)).toContain('ECF189005');
+    await answerAlert(page, 'Close');
+    await expect.poll(async () => (await inquiries()).map((i) => i['calltimepreference'])).toEqual(['12 p.m. to 4 p.m. EST']);
+
+    await openNurseForm();
+    await expect(form.getByRole('textbox', { name: 'Message' })).toHaveValue('');
+    await expect(form.locator('.field-error')).toHaveCount(0);
+    await form.getByRole('textbox', { name: 'Message' }).fill('The second question');
+    await form.getByText('Email', { exact: true }).click();
+    await form.getByRole('button', { name: 'Send' }).click();
+    // The subject of the failed message is not kept: the form asks for one.
+    await expect(form.locator('.field-error')).toHaveText(['Please choose a subject.']);
+    await choose(form, 'Pediatric questions');
+    await form.getByRole('button', { name: 'Send' }).click();
+    await expect(page.locator('pop-slideout#sendNurseConfirmSlideout .popup-header-text')).toHaveText('Confirmation');
+    await expect.poll(async () => (await inquiries()).length).toBe(2);
+    expect((await inquiries())[1]).toMatchObject({ subject: 'Pediatric questions', phonenumber: 'Email', calltimepreference: 'No Preference', message: 'The second question' });
   });
 
   test('drivera: an inquiry that fails shows its code while the message is sent', async ({ page, signIn, injectFault, expectConsoleError }) => {

@@ -275,6 +275,8 @@ describe('message details status and trash', () => {
     ['a successful move', (r: TestRequest) => r.flush({ opstatus: 0 }), [true], []],
     ['a move with a non-zero status', (r: TestRequest) => r.flush({ opstatus: 3 }), [true], []],
     ['a refused move', (r: TestRequest) => r.flush({ opstatus: 0, httpStatusCode: 500 }), [], ['ECF190024']],
+    ['a move answered with HTTP 500', (r: TestRequest) => r.flush('down', { status: 500, statusText: 'Server Error' }), [], ['ECF190024']],
+    ['a move that gets no answer', (r: TestRequest) => r.error(new ProgressEvent('error')), [], ['ECF190024']],
   ])('%s to the trash, asked first, moves only the newest message', async (_name, answer, hides, codes) => {
     const b = await setUp(OPEN());
     b.press('Move to Trash');

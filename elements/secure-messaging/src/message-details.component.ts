@@ -269,7 +269,8 @@ export class MessageDetailsComponent implements OnInit, OnDestroy {
     void this.alerts.showConfirmationEx(TRASH, 'Confirmation', 'Move to Trash', 'Continue Working', (yes) => {
       const newest = this.secmsg.details.msgData;
       if (!yes || !newest) return;
-      const request = this.service.markMessageAsTrash(newest.cssEmailId);
+      // No reply, or an HTTP error status, is an unsuccessful move: the view stays and says so.
+      const request = this.service.markMessageAsTrash(newest.cssEmailId, undefined, (status) => this.client.reportStatusFailure(status));
       if (!request) return;
       this.busy = true;
       request.subscribe({

@@ -6,7 +6,7 @@ import { MemberDataService } from '@core/member/member-data.service';
 import { payloadOf, recordSlideouts, setUpMemberTestBed, type MemberTestBed } from '@core/member/testing/member-test.fakes';
 import { FIXED_NOW } from '@core/member/testing/member-test.fixtures';
 import { ContactUsService } from '@core/notifications/contact-us.service';
-import { SecureMessageService } from './data-access/secure-message.service';
+import { NoPolicyholderError, SecureMessageService } from './data-access/secure-message.service';
 import { NursePopupComponent } from './nurse-popup.component';
 import { NURSE_SUBJECTS, REP_SUBJECTS } from './subjects.constants';
 import { setUpMessagingBed } from './testing/secure-messaging.testing';
@@ -163,6 +163,20 @@ describe('nurse popup sending', () => {
     expect(b.text('tov-message-sent-result').join(' ')).toContain(b.popup.text.lblConfirmationTitle);
   });
 
+  it.each([
+    ['nurse', 'displayNursePopup', 'sendMessage', {}],
+    ['customer-service', 'displayCustomerServicePopup', 'onClickCustomerServiceSendMessage', { subject: 'Deductible', method: '' }],
+  ] as const)('a %s message that cannot name the policyholder is only logged, sends nothing and keeps the form open', async (_name, display, send, form) => {
+    const b = await setUp();
+    b.popup[display]();
+    b.calls.length = 0;
+    vi.spyOn(b.service, 'buildNewCommunicationPayload').mockImplementation(() => { throw new NoPolicyholderError(); });
+    fill(b, form);
+    b.popup[send]();
+    expect(b.logging.errors.map((e) => e.message)).toEqual([expect.stringMatching(new RegExp(`^\\[NursePopupComponent\\.${send}\\] caught error: .*policyholder`))]);
+    expect([b.alerts.calls, sends(b), inquiries(b), b.calls]).toEqual([[], [], [], []]);
+  });
+
   it('a refused message shows the error form and still tells the host', async () => {
     const b = await setUp();
     fill(b);
@@ -195,6 +209,48 @@ describe('nurse popup sending', () => {
     fill(b, { subject: 'Deductible', method: '', ...form });
     b.popup.onClickCustomerServiceSendMessage();
     expect([sends(b).length, inquiries(b).length]).toEqual(sent ? [1, 1] : [0, 0]);
+  });
+});
+
+describe('nurse popup after a send that got no answer', () => {
+  /** The first form: another number, afternoons ticked, sent; the message fails with HTTP 500. */
+  async function failedFirstSend(): Promise<Bed> {
+    const b = await setUp();
+    b.popup.displayNursePopup();
+    fill(b, { method: '5', otherPhone: '(212) 555-0111' });
+    b.popup.newMsgFormGrp.controls.secMsgCheckBoxButton.setValue([false, true, false, false]);
+    b.popup.onCheckboxValueSelect();
+    b.popup.sendMessage();
+    expect(payloadOf(inquiries(b)[0])).toMatchObject({ phonenumber: '(212) 555-0111', calltimepreference: '12 p.m. to 4 p.m. EST' });
+    sends(b)[0].flush('down', { status: 500, statusText: 'Server Error' });
+    b.alerts.calls.length = 0;
+    return b;
+  }
+
+  it('the next nurse form answered by e-mail sends no call time', async () => {
+    const b = await failedFirstSend();
+    b.popup.displayNursePopup();
+    fill(b, { subject: 'Pediatric questions', method: '1', message: 'Second question' });
+    b.popup.sendMessage();
+    expect(payloadOf(inquiries(b)[0])).toMatchObject({ subject: 'Pediatric questions', phonenumber: 'Email', calltimepreference: 'No Preference' });
+  });
+
+  it.each([
+    ['nurse', 'displayNursePopup', 'sendMessage'],
+    ['customer-service', 'displayCustomerServicePopup', 'onClickCustomerServiceSendMessage'],
+  ] as const)('the next %s form starts with no subject, no text and no send tried', async (_name, display, send) => {
+    const b = await failedFirstSend();
+    b.popup[display]();
+    expect([b.popup.selectedSubject, b.popup.type, b.popup.remainingWords, b.popup.isSubmitClicked, b.popup.checkBoxArray])
+      .toEqual([undefined, undefined, 0, false, undefined]);
+    b.popup.newMsgFormGrp.controls.notesTextArea.setValue('Only text');
+    b.popup.wordCounter();
+    if (display === 'displayNursePopup') {
+      b.popup.newMsgFormGrp.controls.secMsgRadioButton.setValue('1');
+      b.popup.selectRepondMethod();
+    }
+    b.popup[send]();
+    expect([sends(b), inquiries(b)]).toEqual([[], []]);
   });
 });
 

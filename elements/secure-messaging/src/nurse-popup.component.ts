@@ -93,7 +93,10 @@ export class NursePopupComponent implements AfterViewInit {
   phoneNumberSecondHalf = '';
   phoneNumber = '';
   readonly placeholder = 'Select a Health Topic';
-  /** A send is on its way: its button stays off until the answer. */
+  /**
+   * A send is on its way: its button stays off until the answer, since a
+   * second press would send the message (and its inquiry) a second time.
+   */
   sending = false;
 
   @ViewChild('fileInput') private fileInput?: ElementRef<HTMLInputElement>;
@@ -128,14 +131,12 @@ export class NursePopupComponent implements AfterViewInit {
 
   initNursePopup(): void {
     this.subjectArray = subjectsOf(getAppSetting('SECMSNurseSubjectList', NURSE_SUBJECTS.join('|'))).map((label) => ({ label, isSelected: false }));
-    this.type = undefined;
     this.resetForm();
   }
 
   initCustomerServicePopup(): void {
     this.customerServiceSubjectArray = subjectsOf(getAppSetting('SECMSCustomerServiceSubjectList', REP_SUBJECTS.join('|')))
       .map((label) => ({ label, isSelected: false }));
-    this.type = undefined;
     this.resetForm();
     this.accessibility.checkAccessibilitySecureMessagingPreference(this.destroyRef).pipe(takeUntilDestroyed(this.destroyRef)).subscribe((has63) => {
       common.hidePleaseWait();
@@ -144,7 +145,21 @@ export class NursePopupComponent implements AfterViewInit {
     });
   }
 
+  /**
+   * A prepared form starts afresh: every control empty and every value kept
+   * beside them forgotten with it (the subject, the reply method, the count,
+   * the send try, the warning and the call-time boxes). A send whose answer
+   * never came leaves them all behind, and the next form would otherwise send
+   * them unseen, such as a call time under an e-mail reply that offers none.
+   * The draft's files stay: whoever opens a new draft empties those.
+   */
   private resetForm(): void {
+    this.type = undefined;
+    this.selectedSubject = undefined;
+    this.remainingWords = 0;
+    this.isSubmitClicked = false;
+    this.lblPhoneNumberWarning = false;
+    this.checkBoxArray = undefined;
     this.newMsgFormGrp.reset({
       subjectCategory: '', customerServiceSubjectCategory: '', notesTextArea: '', secMsgRadioButton: '', secMsgCheckBoxButton: [], otherPhone: '',
     });
@@ -273,10 +288,8 @@ export class NursePopupComponent implements AfterViewInit {
       this.slideouts.dismissPopup(SLIDEOUTS.chooser);
       this.slideouts.dismissPopup(form);
     } catch (e) {
-      this.logger.error(`[NursePopupComponent.${operation}] caught error: ${replyText(e)}`, { mnemonic: MESSAGING_MNEMONIC, code: 'ECF189005' });
-      void this.alerts.showUserFriendlyPermanentError(`[NursePopupComponent.${operation}] caught error: ${replyText(e)} (ECF189005)`, {
-        mnemonic: MESSAGING_MNEMONIC, code: 'ECF189005',
-      });
+      // A message that cannot be built (no policyholder to name) is logged; nothing is sent and the form stays open.
+      this.logger.error(`[NursePopupComponent.${operation}] caught error: ${replyText(e)}`, { mnemonic: MESSAGING_MNEMONIC });
     }
   }
 

@@ -148,13 +148,14 @@ describe('representative message form', () => {
     expect(waits).toHaveLength(atLeave);
   });
 
-  it('a message that cannot name the policyholder gives the coded error and sends nothing', async () => {
+  it('a message that cannot name the policyholder is only logged and sends nothing', async () => {
     const b = await setUp();
     vi.spyOn(b.service, 'buildNewCommunicationPayload').mockImplementation(() => { throw new NoPolicyholderError(); });
     choose(b, 'Deductible');
     b.type('Hello');
     b.form.onSendMessageClick();
-    expect(b.alerts.calls.map((c) => [c.kind, c.code])).toEqual([['permanent', 'ECF189005']]);
+    expect(b.logging.errors.map((e) => e.message)).toEqual([expect.stringMatching(/^\*\*\*\* \[onSendMessageClick\] caught error : .*policyholder/)]);
+    expect(b.alerts.calls).toEqual([]);
     b.http.expectNone((r) => r.url.endsWith('tvservices/smc/sendcommunication'));
     expect(b.form.messageText).toBe('Hello');
   });

@@ -143,10 +143,8 @@ export class RepMessageFormComponent {
     try {
       record = this.service.buildNewCommunicationPayload(this.selectedSubject, this.messageText)[0];
     } catch (e) {
-      this.logger.error(`**** [onSendMessageClick] caught error : ${replyText(e)}`, { mnemonic: MESSAGING_MNEMONIC, code: 'ECF189005' });
-      void this.alerts.showUserFriendlyPermanentError(`**** [onSendMessageClick] caught error : ${replyText(e)} (ECF189005)`, {
-        mnemonic: MESSAGING_MNEMONIC, code: 'ECF189005',
-      });
+      // A message that cannot be built (no policyholder to name) is logged; nothing is sent and the form stays open.
+      this.logger.error(`**** [onSendMessageClick] caught error : ${replyText(e)}`, { mnemonic: MESSAGING_MNEMONIC });
       return;
     }
     const request = this.service.doSendCommunication(record, this.wait);

@@ -51,6 +51,7 @@ describe('the change-password page', () => {
               return reply;
             },
             isSuccessStatus: (r: ServiceResponse) => r.httpStatusCode === 200,
+            getHttpStatus: (r: ServiceResponse) => r.httpStatusCode,
           },
         },
         {
@@ -202,16 +203,17 @@ describe('the change-password page', () => {
   });
 
   it.each([
-    ['ends without a reply', () => fail()],
-    ['comes back with a refused status code', () => reply({ opstatus: 0, errmsg: '', httpStatusCode: 500 })],
-    ['is a server error', () => reply({ opstatus: 1016, errmsg: 'Backend down', httpStatusCode: 200 })],
-  ])('a change whose call %s shows the coded error ECF013212, keeps what was typed and enables Save again', (_name, answer) => {
+    ['ends without a reply', () => fail(), '**** [changePasswordCallback] caught error : '],
+    ['comes back with a refused status code', () => reply({ opstatus: 0, errmsg: '', httpStatusCode: 500 }), '[changePasswordCallback] unsuccessful service status - 500'],
+    ['is a server error', () => reply({ opstatus: 1016, errmsg: 'Backend down', httpStatusCode: 200 }), 'Server error, unable to change password at this time.'],
+  ])('a change whose call %s is only logged, keeps what was typed and enables Save again', (_name, answer, line) => {
     const page = open();
     type(page, 'Welcome2026!', 'Autumn2027a');
     page.onChangePasswordRsp();
     answer();
     fixture.detectChanges();
-    expect(alerts).toEqual(['ECF013212']);
+    expect(logged).toEqual([expect.stringContaining(line)]);
+    expect(alerts).toEqual([]);
     expect(page.changePasswordForm.getRawValue()).toEqual({ userOldPassword: 'Welcome2026!', userNewPassword: 'Autumn2027a', userConfirmPassword: 'Autumn2027a' });
     expect([page.isSuccessful, page.sending, saveButton().disabled]).toEqual([false, false, false]);
   });

@@ -85,22 +85,17 @@ export class ChangePasswordComponent extends AccountSettingsPageBase implements 
       }
       const body = { payload: { userid: this.memberData.userId, useroldpw: values.userOldPassword, userpw: values.userNewPassword } };
       this.sending = true;
-      const failed = (): void => void this.alertService.showUserFriendlyTemporaryError(null, { mnemonic: 'profile', code: 'ECF013212' });
+      // A change that was not accepted is only logged: the fields keep what was typed and no
+      // confirmation comes, which an accepted change always brings.
       const reply = (r: ServiceResponse): void => { accepted = this.onPasswordReply(r); };
       runSettingsSave(this.api, this.api.post(CHANGE_PASSWORD_PATH, body), {
         settle: () => { this.sending = false; },
         // The password reply's own outcome tells an accepted change from a refused one.
         saved: reply,
         notSaved: reply,
-        failedStatus: failed,
-        error: (err) => {
-          this.logging.error(`**** [changePasswordCallback] caught error : ${describeError(err)}`, { mnemonic: 'profile', code: 'ECF013212' });
-          failed();
-        },
-        caught: (e) => {
-          this.logging.error(`**** [changePasswordCallback] caught error : ${describeError(e)}`, { mnemonic: 'profile', code: 'ECF013212' });
-          failed();
-        },
+        failedStatus: (r) => this.logging.error(`[changePasswordCallback] unsuccessful service status - ${String(this.api.getHttpStatus(r))}`, { mnemonic: 'profile' }),
+        error: (err) => this.logging.error(`**** [changePasswordCallback] caught error : ${describeError(err)}`, { mnemonic: 'profile', code: 'ECF013212' }),
+        caught: (e) => this.logging.error(`**** [changePasswordCallback] caught error : ${describeError(e)}`, { mnemonic: 'profile', code: 'ECF013212' }),
         done: () => {
           endHeldLeave();
           this.cdr.markForCheck();
@@ -140,7 +135,6 @@ export class ChangePasswordComponent extends AccountSettingsPageBase implements 
       this.oldPasswordError = 'Old Password is invalid.';
     } else {
       this.logging.error('Server error, unable to change password at this time.', { mnemonic: 'profile', code: 'ECF013212' });
-      void this.alertService.showUserFriendlyTemporaryError(null, { mnemonic: 'profile', code: 'ECF013212' });
     }
     return false;
   }

@@ -202,7 +202,7 @@ describe('the maternity messaging page', () => {
   it.each([
     ['another opstatus', (r: Parameters<typeof answerRequest>[0]) => answerRequest(r, okReply(2)), { kind: 'alert', text: NOT_SAVED, title: 'Error' }],
     ['a failed status', (r: Parameters<typeof answerRequest>[0]) => answerRequest(r, { httpStatusCode: 500 } as ServiceResponse),
-      { kind: 'temporary', code: 'ECF061067', mnemonic: 'profile', text: '***[rsettings.unenrollMatMessageCallBac] recieved unsuccessful service status - 500 (ECF061067)' }],
+      { kind: 'temporary', mnemonic: 'profile', text: '***[rsettings.unenrollMatMessageCallBac] recieved unsuccessful service status - 500 (ECF061067)' }],
     ['no reply', (r: Parameters<typeof answerRequest>[0]) => failRequest(r),
       { kind: 'temporary', code: 'ECF061067', mnemonic: 'profile', text: expect.stringContaining('error calling service - offline') }],
   ] as [string, (r: Parameters<typeof answerRequest>[0]) => void, object][])('an unenrolment answered with %s tells the member, takes the overlay down and shows her still enrolled', (_name, reply, shown) => {
@@ -215,6 +215,15 @@ describe('the maternity messaging page', () => {
     expect(service.showEnrollService).toBe(false);
     expect(page.calBabyDueDateBck).toBe('03/03/2027');
     expect(page.sending).toBe(false);
+  });
+
+  it('a failure while handling the unenrolment reply shows its temporary error without a code', () => {
+    const page = open({ dueDate: '03/03/2027' });
+    (service as unknown as { getPreferences: () => void }).getPreferences = () => { throw new Error('reload broke'); };
+    page.unenrollMatMessage();
+    answerRequest(world.requests[0], okReply(0));
+    expect(world.shown.at(-1)).toEqual({ kind: 'temporary', mnemonic: 'profile', text: expect.stringMatching(/^\*\*\* \[rsettings\.unenrollMatMessageCallBac\] error caught: {2}\*\*\*.*reload broke.* \(ECF061068\)$/) });
+    expect(world.overlay).toBe(false);
   });
 
   it('a member record without an e-mail address sends nothing and shows the coded error; she stays enrolled', () => {

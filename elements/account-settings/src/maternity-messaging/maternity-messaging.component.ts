@@ -171,7 +171,7 @@ export class MaternityMessagingComponent extends AccountSettingsPageBase impleme
           stillEnrolled();
           void this.alertService.showUserFriendlyTemporaryError(
             `***[rsettings.unenrollMatMessageCallBac] recieved unsuccessful service status - ${String(this.api.getHttpStatus(reply))} (ECF061067)`,
-            { mnemonic: 'profile', code: 'ECF061067' });
+            { mnemonic: 'profile' });
         },
         error: (err) => {
           stillEnrolled();
@@ -181,7 +181,7 @@ export class MaternityMessagingComponent extends AccountSettingsPageBase impleme
         },
         caught: (e) => void this.alertService.showUserFriendlyTemporaryError(
           `*** [rsettings.unenrollMatMessageCallBac] error caught:  ***${common.string.htmlEncode(describeError(e))} (ECF061068)`,
-          { mnemonic: 'profile', code: 'ECF061068' }),
+          { mnemonic: 'profile' }),
         done: () => this.cdr.markForCheck(),
       });
     } catch (e) {

@@ -161,17 +161,16 @@ describe('the notification preferences page', () => {
     expect(service.saves).toEqual([]);
   });
 
-  it('Save hands the switched subjects and the stored ones to the preferences save; the button waits while it is on its way', () => {
+  it('Save hands the switched subjects and the stored ones to the preferences save, and stays enabled while it is on its way', () => {
     open();
     flip('Health and Well-being');
     saveButton().click();
     expect(service.saves).toEqual([{ selectedSubIDs: ['8', '2', '3'], currentSubIDs: [8, 3] }]);
     service.updatePreferencesSubject.next('request');
     fixture.detectChanges();
-    expect(saveButton().disabled).toBe(true);
-    service.updatePreferencesSubject.next('finished');
-    fixture.detectChanges();
     expect(saveButton().disabled).toBe(false);
+    saveButton().click();
+    expect(service.saves).toHaveLength(2);
   });
 
   it('a change already saved is not asked about on leaving', () => {

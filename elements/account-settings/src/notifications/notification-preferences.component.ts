@@ -61,16 +61,11 @@ export class NotificationPreferencesComponent extends AccountSettingsPageBase im
   showPayentNotification = false;
   kwbText = 'Kestrel Well-being';
   loaded = false;
-  /** A save is on its way. */
-  saving = false;
   rows: SubscriptionRow[] = [];
 
   ngOnInit(): void {
-    this.accountSettingsService.updatePreferencesSubject.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((phase) => {
-      if (phase === 'request') this.saving = true;
-      if (phase === 'finished') this.saving = false;
-      this.cdr.markForCheck();
-    });
+    // Save stays enabled while a save is on its way: each press that passes the rules sends one more.
+    this.accountSettingsService.updatePreferencesSubject.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => this.cdr.markForCheck());
     this.doBuildNotificationsSection();
   }
 

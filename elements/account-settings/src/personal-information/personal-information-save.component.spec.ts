@@ -174,13 +174,16 @@ describe('the personal-information save', () => {
       expect(pi.world.shown).toEqual([]);
     });
 
-    it('a check failing without a reply shows the coded temporary error of the profile', () => {
+    it('a check failing without a reply is only logged, sends no update and keeps the address typed', () => {
       open({ settings: REGIME_ON });
       pi.type('pi-email', 'grace.new@example.com');
       pi.save();
       failRequest(pi.world.requests[0]);
-      expect(pi.world.shown).toEqual([expect.objectContaining({ kind: 'temporary', mnemonic: 'profile', code: 'ECF061510' })]);
+      expect(pi.world.logged).toEqual([{ text: expect.stringMatching(/^\[AccountService\.changePhoneNumbersAndEmailRsp\] caught error:.*offline.* \(ECF013110\)$/) as unknown, mnemonic: 'profile' }]);
+      expect(pi.world.shown).toEqual([]);
+      expect(pi.paths()).toEqual([CHECK_DUPLICATE_EMAIL_PATH]);
       expect(pi.world.overlay).toBe(false);
+      expect(pi.page.personalInformationForm.controls.email.value).toBe('grace.new@example.com');
     });
   });
 

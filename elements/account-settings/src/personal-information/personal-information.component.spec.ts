@@ -9,6 +9,7 @@ import { LoginService } from '@core/member/login.service';
 import { MemberDataService } from '@core/member/member-data.service';
 import { useApp } from '@core/member/testing/member-test.fixtures';
 import { APIService } from '@core/runtime/api.service';
+import { LoggingService } from '@core/runtime/logging.service';
 import type { ServiceResponse } from '@core/runtime/service-response.model';
 import { AccountSettingsRootRef } from '../account-settings-root.ref';
 import { AccountSettingsRouter } from '../routing/account-settings.router';
@@ -28,6 +29,7 @@ describe('the personal-information page', () => {
   let mails: [string, string, string][];
   let answerQuestion: ((save: boolean) => void) | undefined;
   let released: number;
+  let logged: string[];
   let member: Record<string, unknown> & { phone: Record<string, string> };
 
   function open(options: { settings?: Record<string, string>; guardianFor?: string } = {}): AccountService {
@@ -36,6 +38,7 @@ describe('the personal-information page', () => {
     mails = [];
     answerQuestion = undefined;
     released = 0;
+    logged = [];
     member = {
       userId: 'gchen', firstName: 'Grace', lastName: 'Chen', fullName: 'Grace Chen', dob: '01/25/1990', email: 'grace.chen@example.com',
       phone: { home: '', work: '', mobile: '5035550178' }, suffix: '01', memberProfileId: 'MP200201', pinNumber: '200201', trackingSk: 'SK200201', memberId: '200201',
@@ -80,6 +83,7 @@ describe('the personal-information page', () => {
         },
         { provide: LoginService, useValue: { isGuardianAccessLogin: dep !== undefined, goPostLoginNextScreen: () => undefined } },
         { provide: MetricsService, useValue: { doAction: () => Promise.resolve(), makeParam: () => ({}) } },
+        { provide: LoggingService, useValue: { error: (text: unknown) => logged.push(String(text)) } },
         {
           provide: NavigationService,
           useValue: {
@@ -230,16 +234,17 @@ describe('the personal-information page', () => {
   });
 
   it.each([
-    ['without a success status', { httpStatusCode: 500, opstatus: 0 }, { kind: 'alert', text: '**** [settingsEmailRspCheckCallback] caught error: (ECF061510)', title: 'Error' }],
-    ['with another opstatus', { httpStatusCode: 200, opstatus: 1016 }, { kind: 'alert', text: '**** [settingsEmailRspCheckCallback] caught error: (ECF061506)', title: 'Error' }],
-    ['without a reply', undefined, { kind: 'temporary', code: 'ECF061510' }],
-  ])('a duplicate check answered %s shows its error, sends no update and changes nothing', (_name, response, error) => {
+    ['without a success status', { httpStatusCode: 500, opstatus: 0 }, [{ kind: 'alert', text: '**** [settingsEmailRspCheckCallback] caught error: (ECF061510)', title: 'Error' }]],
+    ['with another opstatus', { httpStatusCode: 200, opstatus: 1016 }, [{ kind: 'alert', text: '**** [settingsEmailRspCheckCallback] caught error: (ECF061506)', title: 'Error' }]],
+    ['without a reply, only logged', undefined, []],
+  ])('a duplicate check answered %s shows its error, sends no update and changes nothing', (_name, response, errors) => {
     open({ settings: REGIME_ON });
     type('pi-email', 'grace.new@example.com');
     save();
     if (response) answer(0, response as ServiceResponse);
     else requests[0].reply.error(new Error('connection reset'));
-    expect(shown).toEqual([expect.objectContaining(error)]);
+    expect(shown).toEqual(errors.map((e) => expect.objectContaining(e) as unknown));
+    expect(logged).toEqual(response ? [] : [expect.stringContaining('connection reset')]);
     expect(requests).toHaveLength(1);
     expect(member.email).toBe('grace.chen@example.com');
   });

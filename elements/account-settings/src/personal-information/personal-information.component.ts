@@ -15,6 +15,7 @@ import { profileUpdateRecord } from '@core/common/profile-update-record.function
 import { APIService } from '@core/runtime/api.service';
 import { AppConfigService } from '@core/runtime/app-config.service';
 import { getAppSetting } from '@core/runtime/app-settings.functions';
+import { LoggingService } from '@core/runtime/logging.service';
 import type { ServiceResponse } from '@core/runtime/service-response.model';
 import { AccountSettingsPageBase } from '../account-settings-page.base';
 import type { LeaveAnswer } from '../routing/leave.guard';
@@ -58,6 +59,7 @@ export class AccountService extends AccountSettingsPageBase implements OnInit {
   private readonly login = inject(LoginService);
   private readonly memberData = inject(MemberDataService);
   private readonly metrics = inject(MetricsService);
+  private readonly logger = inject(LoggingService);
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
   private readonly timeoutEmail = new TimeoutEmailSender();
@@ -238,10 +240,10 @@ export class AccountService extends AccountSettingsPageBase implements OnInit {
     };
     this.api.post(CHECK_DUPLICATE_EMAIL_PATH, { serviceID: 'DuplicateEmailCheck', payload: JSON.stringify(payload) }).pipe(withPleaseWait()).subscribe({
       next: (reply) => this.settingsEmailRspCheckCallback(reply),
+      // The check got no answer: logged only. Nothing was changed and no confirmation opens,
+      // while the form keeps what was typed for another try.
       error: (err: unknown) => {
-        void this.alertService.showUserFriendlyTemporaryError(
-          `[AccountService.changePhoneNumbersAndEmailRsp] caught error:${common.string.htmlEncode(describeError(err))} (ECF013110)`,
-          { mnemonic: 'profile', code: 'ECF061510' });
+        this.logger.error(`[AccountService.changePhoneNumbersAndEmailRsp] caught error:${describeError(err)} (ECF013110)`, { mnemonic: 'profile' });
       },
     });
   }
@@ -287,8 +289,13 @@ export class AccountService extends AccountSettingsPageBase implements OnInit {
       next: (reply) => this.changePhoneNumbersAndEmailRspCallback(reply),
       error: (err: unknown) => {
         const text = `[AccountService.changePhoneNumbersAndEmailRsp] caught error:${common.string.htmlEncode(describeError(err))} (ECF013110)`;
-        if (afterCheck) void this.alertService.showAlert(text, 'personalInformation');
-        else void this.alertService.showUserFriendlyTemporaryError(text, { mnemonic: 'profile', code: 'ECF180265' });
+        if (afterCheck) {
+          void this.alertService.showAlert(text, 'personalInformation');
+          return;
+        }
+        // An update sent directly that gets no answer: a successful save shows no message of
+        // its own, so without this error the page would look exactly as after a save.
+        void this.alertService.showUserFriendlyTemporaryError(text, { mnemonic: 'profile', code: 'ECF180265' });
       },
     });
   }

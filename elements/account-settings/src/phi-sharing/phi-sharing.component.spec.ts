@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Subject, of, throwError, type Observable } from 'rxjs';
 import { MetricsService } from '@core/capabilities/metrics.service';
 import { NAVIGATE_BY_MNEMONIC_EVENT } from '@core/capabilities/navigation.functions';
+import { HttpErrorResponse } from '@angular/common/http';
 import { AlertService } from '@core/common/alert.service';
 import { BreakpointService } from '@core/common/breakpoint.service';
 import { NavigationService } from '@core/common/navigation.service';
@@ -27,10 +28,12 @@ describe('the health-information sharing page', () => {
   let alerts: { kind: string; message: unknown; code?: string }[];
   let reloads: string[];
   let reply: Observable<ServiceResponse>;
+  let host: HTMLElement;
+  let render: () => void;
 
   function open(options: {
     healthShare?: string; shown?: Person[]; persons?: Person[]; stored?: Record<string, unknown>; brand?: string; hipaa?: boolean;
-    settings?: Record<string, string>;
+    settings?: Record<string, string>; render?: boolean;
   } = {}): PhiSharingComponent {
     const persons = (options.persons ?? [ANNA, BEN, CARL]).map((p) => ({ ...p }));
     const shown = (options.shown ?? [ANNA, BEN]).map((s) => persons.find((p) => p.enterpriseId === s.enterpriseId)!);
@@ -83,10 +86,12 @@ describe('the health-information sharing page', () => {
         { provide: AccountSettingsRootRef, useValue: { onMobileViewRender: () => undefined } },
       ],
     });
-    TestBed.overrideComponent(PhiSharingComponent, { set: { template: '', imports: [] } });
+    if (!options.render) TestBed.overrideComponent(PhiSharingComponent, { set: { template: '', imports: [] } });
     useApp('consumerqrv', options.settings ?? {});
     const fixture = TestBed.createComponent(PhiSharingComponent);
     fixture.detectChanges();
+    host = fixture.nativeElement as HTMLElement;
+    render = () => fixture.detectChanges();
     return fixture.componentInstance;
   }
 
@@ -147,7 +152,7 @@ describe('the health-information sharing page', () => {
     const page = open();
     page.onToggle(ANNA, true);
     page.savePHRSharePreferences();
-    expect([page.dirtyCheckFlag, page.saving]).toEqual([false, false]);
+    expect(page.dirtyCheckFlag).toBe(false);
     expect(reloads).toEqual(['preferences', 'share']);
     expect(alerts).toEqual([]);
     // The reference state stays the one the page opened with.
@@ -159,14 +164,42 @@ describe('the health-information sharing page', () => {
     ['another opstatus', of({ httpStatusCode: 200, opstatus: 3 }), { kind: 'alert', message: "Health Record and Information Access wasn't updated. Please try again" }],
     ['a failed status', of({ httpStatusCode: 503, opstatus: 0 }), { kind: 'temporary', code: 'ECF061081', message: expect.stringContaining('recieved unsuccessful service status - 503 (ECF061081)') }],
     ['no reply', throwError(() => new Error('offline')), { kind: 'temporary', code: 'ECF061081', message: expect.stringContaining('error calling service') }],
+    ['an HTTP error status', throwError(() => new HttpErrorResponse({ status: 500, statusText: 'Server Error', url: '/x' })),
+      { kind: 'temporary', code: 'ECF061081', message: expect.stringContaining('error calling service') }],
   ])('a save answered with %s keeps the change unsaved and tells the member', (_name, answer, alert) => {
     const page = open();
     page.onToggle(ANNA, true);
     reply = answer as Observable<ServiceResponse>;
     page.savePHRSharePreferences();
     expect(alerts).toEqual([alert]);
-    expect([page.dirtyCheckFlag, page.saving]).toEqual([true, false]);
+    expect(page.dirtyCheckFlag).toBe(true);
     expect(reloads).toEqual([]);
+  });
+
+  it('a failure while handling a saved reply shows the permanent error with its built-in text and no code', () => {
+    const page = open();
+    TestBed.inject(AccountSettingsService).getPreferences = () => { throw new Error('reload broke'); };
+    page.onToggle(ANNA, true);
+    page.savePHRSharePreferences();
+    expect(alerts).toEqual([{ kind: 'permanent', message: null, code: undefined }]);
+  });
+
+  it('each person\'s row names them with the relationship in parentheses, empty without one, and a switch labelled Allowed or Restricted', () => {
+    open({ render: true, shown: [ANNA, BEN, CARL] });
+    const rows = Array.from(host.querySelectorAll('.as-toggle-row'));
+    expect(rows.map((r) => r.querySelector('.as-toggle-text')?.textContent?.trim())).toEqual(['Anna Chen (Spouse)', 'Ben Chen (Dependent)', 'Carl Chen ()']);
+    expect(rows.map((r) => r.querySelector('tov-toggle-switch')?.textContent?.replace(/\s+/g, ' ').trim())).toEqual(['Restricted', 'Allowed', 'Restricted']);
+  });
+
+  it('Save stays enabled while a save is on its way, and a second press sends again', () => {
+    open({ render: true });
+    reply = new Subject<ServiceResponse>();
+    const save = Array.from(host.querySelectorAll('button')).find((b) => b.textContent?.trim() === 'Save')!;
+    save.click();
+    render();
+    expect(save.disabled).toBe(false);
+    save.click();
+    expect(sent).toHaveLength(2);
   });
 
   it.each([

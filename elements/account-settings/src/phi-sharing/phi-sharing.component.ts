@@ -44,7 +44,6 @@ export class PhiSharingComponent extends AccountSettingsPageBase implements OnIn
   showHIPAA = true;
   isShowMore = false;
   src = './assets/images/arrow_link_right.png';
-  saving = false;
 
   ngOnInit(): void {
     this.shareMemberList = [...(this.memberData.shareMembers ?? [])] as SharedPerson[];
@@ -88,9 +87,8 @@ export class PhiSharingComponent extends AccountSettingsPageBase implements OnIn
       const getSharepref = common.string.equalsIgnoreCase(String(getAppSetting('getSharepref', 'Y')), 'Y');
       const ids = this.toggleValue.filter((t) => t.status).map((t) => t.enterpriseId);
       const record = phiSharingRecord(ids, this.accountSettingsService.memberPreferencesData, getSharepref);
-      this.saving = true;
+      // The button stays enabled under the overlay: a second save only rewrites the same choice.
       runSettingsSave(this.api, this.api.post(UPDATE_SHARE_PREFERENCES_PATH, { payload: JSON.stringify(record) }), {
-        settle: () => { this.saving = false; },
         saved: () => {
           this.dirtyCheckFlag = false;
           this.accountSettingsService.getPreferences();
@@ -100,14 +98,16 @@ export class PhiSharingComponent extends AccountSettingsPageBase implements OnIn
         failedStatus: (reply) => void this.alertService.showUserFriendlyTemporaryError(
           `***[savePHRShareInfoCallBackRsp] recieved unsuccessful service status - ${String(this.api.getHttpStatus(reply))} (ECF061081)`,
           { mnemonic: 'profile', code: 'ECF061081' }),
+        // No answer, or an HTTP error status. A successful save shows no message, so
+        // without this alert a save that never arrived would look exactly like one
+        // that did: the member is told, and the change stays unsaved for another try.
         error: (err) => void this.alertService.showUserFriendlyTemporaryError(
           `***[savePHRShareInfoCallBackRsp] error calling service - ${common.string.htmlEncode(describeError(err))} (ECF061081)`,
           { mnemonic: 'profile', code: 'ECF061081' }),
-        caught: () => void this.alertService.showUserFriendlyPermanentError(null, { mnemonic: 'profile', code: 'ECF061081' }),
+        caught: () => void this.alertService.showUserFriendlyPermanentError(null, { mnemonic: 'profile' }),
         done: () => this.cdr.markForCheck(),
       });
     } catch (e) {
-      this.saving = false;
       void this.alertService.showUserFriendlyPermanentError(`[savePHRSharePreferences] ${common.string.htmlEncode(describeError(e))} (ECF061078)`,
         { mnemonic: 'profile', code: 'ECF061078' });
     }

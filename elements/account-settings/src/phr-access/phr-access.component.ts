@@ -92,6 +92,8 @@ export class PhrAccessComponent extends AccountSettingsPageBase implements OnIni
         notSaved: () => void this.alertService.showAlert(NOT_UPDATED),
         failedStatus: (reply) => void this.alertService.showUserFriendlyTemporaryError(
           `***[savePHRSharePreferencesCallBack] recieved unsuccessful service status - ${String(this.api.getHttpStatus(reply))} (ECF061073)`),
+        // No answer, or an HTTP error status. A successful save shows no message, so without
+        // this error a save that never arrived would look exactly like one that did.
         error: (err) => {
           console.error('[savePHRSharePreferencesCallBackRsp] caught error:', describeError(err), { mnemonic: 'phrAccess', code: 'ECF061072' });
           void this.alertService.showUserFriendlyTemporaryError(null, { mnemonic: 'profile', code: 'ECF061072' });

@@ -3,6 +3,7 @@ import { Observable } from 'rxjs';
 import { MetricsService } from '@core/capabilities/metrics.service';
 import { AccountSettingsService } from '@core/member/account-settings.service';
 import { MemberDataService } from '@core/member/member-data.service';
+import { HttpErrorResponse } from '@angular/common/http';
 import { useApp } from '@core/member/testing/member-test.fixtures';
 import type { ServiceResponse } from '@core/runtime/service-response.model';
 import {
@@ -104,14 +105,15 @@ describe('the family health-information sharing page', () => {
     expect(sections().map((s) => s.slice(1))).toEqual(sharers.map(() => shared.map((name) => `${name} Rivera (Dependent)`)));
   });
 
-  it('a rollup brand outside the sharing brands lists the adults without minors and offers no save', () => {
-    const page = open({ brand: 'TL' });
+  it('a rollup brand outside the sharing brands lists the adults without minors, each with its select control, and saves the empty lists', () => {
+    open({ brand: 'TL' });
     expect(sections()).toEqual([['Maria Rivera (Spouse) is allowed to view'], ['Elena Rivera (Dependent) is allowed to view']]);
-    expect(button('Save')).toBeUndefined();
-    // Sent anyway, the empty matrix would clear every stored choice.
-    page.saveDepSharePreferencesRsp();
-    expect(world.requests).toEqual([]);
-    expect(world.shown).toEqual([{ kind: 'alert', text: 'There are no dependents whose health information can be shared.', title: 'Alert' }]);
+    for (const sharer of host().querySelectorAll('.sf-sharer')) expect(button('Allow all', sharer)).toBeDefined();
+    save();
+    expect(world.requests).toHaveLength(1);
+    expect(payloadOf(world.requests[0])).toMatchObject({ depPhr: '', depHealth: '', rollupbrand: 'TL' });
+    answerRequest(world.requests[0], okReply(0));
+    expect(world.shown).toEqual([{ kind: 'alert', text: 'Settings Successfully Saved', title: 'Alert' }]);
   });
 
   it('"Restrict all" turns all of that adult\'s switches off; "Allow all" turns them on', () => {
@@ -156,7 +158,7 @@ describe('the family health-information sharing page', () => {
     const page = open();
     flip(0, 0);
     save();
-    expect(button('Save').disabled).toBe(true);
+    expect(button('Save').disabled).toBe(false);
     answerRequest(world.requests[0], okReply(0));
     fixture.detectChanges();
     expect(world.shown).toEqual([{ kind: 'alert', text: 'Settings Successfully Saved', title: 'Alert' }]);
@@ -166,27 +168,43 @@ describe('the family health-information sharing page', () => {
   });
 
   it.each([
-    ['opstatus -2', okReply(-2), { kind: 'alert', text: 'We were unable to update all of the selected preferences. Please contact Customer Service for assistance.' }],
-    ['another opstatus', okReply(4), { kind: 'alert', text: 'Settings Not Saved' }],
-    ['a failed status', { httpStatusCode: 502 } as ServiceResponse, { kind: 'temporary', code: 'ECF061087', mnemonic: 'profile', text: '***[saveDepPreferencesCallBackRsp] recieved unsuccessful service status - 502' }],
-  ] as [string, ServiceResponse, object][])('a save answered with %s tells the member and keeps the change unsaved', (_name, reply, shown) => {
+    ['opstatus -2', okReply(-2), [{ kind: 'alert', text: 'We were unable to update all of the selected preferences. Please contact Customer Service for assistance.' }]],
+    ['another opstatus', okReply(4), [{ kind: 'alert', text: 'Settings Not Saved' }]],
+    ['a failed status', { httpStatusCode: 502 } as ServiceResponse, [{ kind: 'temporary', code: 'ECF061087', mnemonic: 'profile', text: '***[saveDepPreferencesCallBackRsp] recieved unsuccessful service status - 502' }]],
+    ['an empty reply', {} as ServiceResponse, []],
+  ] as [string, ServiceResponse, object[]][])('a save answered with %s shows what it says and keeps the change unsaved', (_name, reply, shown) => {
     const page = open();
     flip(0, 0);
     save();
     answerRequest(world.requests[0], reply);
     fixture.detectChanges();
-    expect(world.shown).toEqual([shown]);
-    expect([page.dirtyCheckFlag, page.saving, reloads]).toEqual([true, false, 0]);
+    expect(world.shown).toEqual(shown);
+    expect([page.dirtyCheckFlag, reloads]).toEqual([true, 0]);
   });
 
-  it('a save without a reply shows the coded error and lets the member save again', () => {
+  it.each([
+    ['no answer at all', new Error('offline'), 'offline'],
+    ['an HTTP error status', new HttpErrorResponse({ status: 500, statusText: 'Server Error', url: '/x' }), '500'],
+  ])('a save that ends with %s is logged only and can be sent again', (_name, error, text) => {
     const page = open();
     flip(0, 0);
     save();
-    failRequest(world.requests[0]);
+    failRequest(world.requests[0], error);
     fixture.detectChanges();
-    expect(world.shown).toEqual([{ kind: 'temporary', code: 'ECF061087', mnemonic: 'profile', text: expect.stringContaining('error calling service - offline') }]);
-    expect([page.dirtyCheckFlag, button('Save').disabled]).toEqual([true, false]);
+    expect(world.logged).toEqual([{ text: expect.stringContaining(text), mnemonic: 'profile' }]);
+    expect(world.shown).toEqual([]);
+    expect(page.dirtyCheckFlag).toBe(true);
+    save();
+    expect(world.requests).toHaveLength(2);
+  });
+
+  it('Save stays enabled while a save runs, and each press sends its own request', () => {
+    open();
+    flip(0, 0);
+    save();
+    expect(button('Save').disabled).toBe(false);
+    save();
+    expect(world.requests.map((r) => r.path)).toEqual([UPDATE_DEP_INFO_ACCESS_PATH, UPDATE_DEP_INFO_ACCESS_PATH]);
   });
 
   it('Save in the leave question sends the change', () => {

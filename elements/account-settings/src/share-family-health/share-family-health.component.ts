@@ -10,6 +10,7 @@ import type { ContractMember } from '@core/member/contract-member.model';
 import { MemberDataService } from '@core/member/member-data.service';
 import { APIService } from '@core/runtime/api.service';
 import { getAppSetting } from '@core/runtime/app-settings.functions';
+import { LoggingService } from '@core/runtime/logging.service';
 import { isGZApp } from '@core/runtime/app-config.service';
 import type { ServiceResponse } from '@core/runtime/service-response.model';
 import { ToggleSwitchComponent } from '@widgets/forms/toggle-switch.component';
@@ -32,6 +33,7 @@ export class ShareFamilyHealthComponent extends AccountSettingsPageBase implemen
   private readonly api = inject(APIService);
   private readonly memberData = inject(MemberDataService);
   private readonly metrics = inject(MetricsService);
+  private readonly logger = inject(LoggingService);
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
   private readonly wait = new PreferencesWait();
@@ -44,7 +46,6 @@ export class ShareFamilyHealthComponent extends AccountSettingsPageBase implemen
   dirtyCheckFlag = false;
   sharingHeaderTxt = '';
   isShowMore = false;
-  saving = false;
   /** The switches' controls, one per pair, named "share<sharer>_<dependant>". */
   readonly matrixForm = new FormGroup<Record<string, FormControl<boolean>>>({});
 
@@ -98,10 +99,6 @@ export class ShareFamilyHealthComponent extends AccountSettingsPageBase implemen
     this.cdr.markForCheck();
   }
 
-  get hasDependants(): boolean {
-    return this.dependantsUnder18.some((list) => list.length > 0);
-  }
-
   onToggle(sharer: number, dependant: number, on: boolean): void {
     this.toggleValue[sharer][dependant] = on;
     this.deselectAllStatus[sharer] = this.toggleValue[sharer].some((t) => t);
@@ -132,38 +129,30 @@ export class ShareFamilyHealthComponent extends AccountSettingsPageBase implemen
       const sharerIds = this.dependantsOver18.map((s) => common.string.textOf(s.enterpriseId));
       const dependantIds = this.dependantsUnder18.map((list) => list.map((d) => common.string.textOf(d.enterpriseId)));
       const matrix = allowedSharers(sharerIds, dependantIds, this.toggleValue);
-      // A matrix without a dependant would clear every stored choice: it is never sent.
-      if (matrix.length === 0) {
-        void this.alertService.showAlert('There are no dependents whose health information can be shared.', 'Alert', 'Okay');
-        return;
-      }
       const member = this.memberData.loginMember;
       const record = depInfoAccessRecord(matrix, common.string.equalsIgnoreCase(String(getAppSetting('useEBillSSOSvc', 'Y')), 'Y'), {
         memberSk: common.string.textOf(this.accountSettingsService.memberPreferencesData?.trackingSk),
         firstName: common.string.textOf(member?.firstName), dateOfBirth: common.string.textOf(member?.dob),
         memberId: this.memberData.loginMemberId, rollupbrand: common.string.textOf(this.memberData.getRollupBrand()),
       });
-      this.saving = true;
+      // Each press sends its own save, and the page stays usable while it runs: a
+      // save only rewrites the same choices, so a second one makes nothing twice.
       this.api.post(UPDATE_DEP_INFO_ACCESS_PATH, { payload: JSON.stringify(record) }).subscribe({
         next: (reply) => this.saveDepPreferencesCallBackRsp(reply),
-        error: (err: unknown) => {
-          this.saving = false;
-          void this.alertService.showUserFriendlyTemporaryError(`***[saveDepPreferencesCallBackRsp] error calling service - ${common.string.htmlEncode(describeError(err))}`,
-            { mnemonic: 'profile', code: 'ECF061087' });
-          this.cdr.markForCheck();
-        },
+        // No answer, or an HTTP error status: logged only. A saved matrix is always
+        // confirmed, so the page without that confirmation reads as not saved.
+        error: (err: unknown) => this.logger.error(`[saveDepSharePreferencesRsp] the request failed: ${describeError(err)}`, { mnemonic: 'profile' }),
       });
     } catch (e) {
-      this.saving = false;
       void this.alertService.showUserFriendlyPermanentError(`[savePHRSharePreferences] ${common.string.htmlEncode(describeError(e))}`, { mnemonic: 'profile', code: 'ECF061086' });
     }
     this.cdr.markForCheck();
   }
 
   saveDepPreferencesCallBackRsp(reply: ServiceResponse | null | undefined): void {
-    this.saving = false;
     try {
-      if (!reply) return;
+      // An empty reply (no body at all) is ignored.
+      if (!reply || Object.keys(reply).length === 0) return;
       if (!this.api.isSuccessStatus(reply)) {
         void this.alertService.showUserFriendlyTemporaryError(`***[saveDepPreferencesCallBackRsp] recieved unsuccessful service status - ${String(this.api.getHttpStatus(reply))}`,
           { mnemonic: 'profile', code: 'ECF061087' });

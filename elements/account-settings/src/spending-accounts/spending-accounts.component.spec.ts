@@ -258,6 +258,22 @@ describe('the spending-account settings page', () => {
     expect(page.spendingAccountsForm.dirty).toBe(true);
   });
 
+  it('a save reply that cannot be read is only logged, takes the overlay down and keeps the change', () => {
+    const page = open();
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    loadDetails();
+    chooseMethod('1');
+    save();
+    const unreadable = okReply(-1);
+    Object.defineProperty(unreadable, 'errorMessage', { get: () => { throw new Error('no errorMessage'); } });
+    answerRequest(world.requests[0], unreadable);
+    fixture.detectChanges();
+    expect(log).toHaveBeenCalledWith('[saveSAParticipantDetailsCallBack] caught error (ECF013003): ', expect.any(Error));
+    expect(world.shown).toEqual([]);
+    expect(world.overlay).toBe(false);
+    expect(page.spendingAccountsForm.dirty).toBe(true);
+  });
+
   it('a save that gets no reply shows the coded error and takes the overlay down', () => {
     open();
     loadDetails();

@@ -188,9 +188,9 @@ export class SpendingAccountsComponent extends AccountSettingsPageBase implement
             `[saveSAParticipantDetailsCallBack] recieved unsuccessful service status: ${common.string.htmlEncode(describeError(err))}`, { mnemonic: 'profile', code: 'ECF013001' });
           this.settleLeave(false);
         },
+        // A reply that cannot be handled is only logged: no confirmation follows, and the form keeps its values.
         caught: (e) => {
           console.log('[saveSAParticipantDetailsCallBack] caught error (ECF013003): ', e);
-          void this.alertService.showUserFriendlyTemporaryError(null, { mnemonic: 'profile', code: 'ECF013003' });
           this.settleLeave(false);
         },
         done: () => this.cdr.markForCheck(),

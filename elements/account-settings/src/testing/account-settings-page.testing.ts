@@ -10,6 +10,7 @@ import { NavigationService } from '@core/common/navigation.service';
 import { AccountSettingsService } from '@core/member/account-settings.service';
 import { useApp } from '@core/member/testing/member-test.fixtures';
 import { APIService } from '@core/runtime/api.service';
+import { LoggingService } from '@core/runtime/logging.service';
 import { PAGE_SIGNALS } from '@core/runtime/page-signals.functions';
 import type { ServiceResponse } from '@core/runtime/service-response.model';
 import { AccountSettingsRootRef } from '../account-settings-root.ref';
@@ -47,6 +48,8 @@ export interface PageWorld {
   overlay: boolean | null;
   overlayEvents: boolean[];
   titles: string[];
+  /** The error lines the page logged, with their mnemonic and code. */
+  logged: { text: string; mnemonic?: string; code?: string }[];
   stop(): void;
 }
 
@@ -74,7 +77,7 @@ export function pageWorld(options: { mobile?: boolean; browserNavigation?: boole
     shown: [], answer: undefined, alertButton: undefined, requests: [], did: [],
     accountNavigate: new Subject<boolean>(), breakpointChange: new Subject<unknown>(),
     mobile: options.mobile ?? false, browserNavigation: options.browserNavigation ?? false,
-    overlay: null, overlayEvents: [], titles: [], stop: () => undefined,
+    overlay: null, overlayEvents: [], titles: [], logged: [], stop: () => undefined,
   };
   world.accountNavigate.subscribe((v) => world.did.push(`accountNavigate ${v}`));
   listenToFrame(world);
@@ -111,6 +114,10 @@ export function pageProviders(world: PageWorld): Provider[] {
   };
   return [
     { provide: AccountSettingsService, useValue: {} },
+    {
+      provide: LoggingService,
+      useValue: { error: (text: unknown, o?: { mnemonic?: string; code?: string }) => world.logged.push({ text: String(text), ...o }) },
+    },
     {
       provide: APIService,
       useValue: {

@@ -75,11 +75,11 @@ describe('SecureMessageThreadClient', () => {
   });
 
   it.each([
-    ['content', { opstatus: 0, payload: JSON.stringify([{ emailAttachmentFileNm: 'a.pdf', emailAttachmentTxt: 'QQ==' }]) }, 1, []],
-    ['opstatus 1', { opstatus: 1 }, 0, ['ECF190033']],
-    ['an unsuccessful status', { httpStatusCode: 500, opstatus: 0 }, 0, ['ECF190033']],
-    ['an empty list', { opstatus: 0, payload: '[]' }, 0, ['ECF190033']],
-  ])('an attachment fetch answered with %s', (_name, reply, delivered, shown) => {
+    ['content', { opstatus: 0, payload: JSON.stringify([{ emailAttachmentFileNm: 'a.pdf', emailAttachmentTxt: 'QQ==' }]) }, 1, [], []],
+    ['opstatus 1', { opstatus: 1, errmsg: 'gone' }, 0, [], ['ECF190033']],
+    ['an unsuccessful status', { httpStatusCode: 500, opstatus: 0 }, 0, ['ECF190033'], []],
+    ['an empty list', { opstatus: 0, payload: '[]' }, 0, ['ECF190033'], []],
+  ])('an attachment fetch answered with %s delivers, alerts and logs as it says', (_name, reply, delivered, shown, logged) => {
     const { bed, client, waits, stop } = setUp();
     const seen: unknown[] = [];
     client.getAttachment('A1').subscribe((a) => seen.push(a));
@@ -89,6 +89,7 @@ describe('SecureMessageThreadClient', () => {
     expect(seen).toHaveLength(delivered);
     expect(waits.at(-1)).toBe(false);
     expect(bed.alerts.calls.map((c) => c.code)).toEqual(shown);
+    expect(bed.logging.errors.filter((e) => e.code === 'ECF190033').map((e) => e.code)).toEqual(logged);
     stop();
   });
 });

@@ -113,13 +113,15 @@ export class SecureMessageThreadClient {
       return true;
     }
     if (reply?.['errorMessage'] !== 'Success') {
-      this.temporaryError(
-        `**** [secmsg.details.updateStatusCallback] recieved unsuccessful service status - ${replyText(this.api.getHttpStatus(reply))} (ECF190024)`,
-        'ECF190024',
-      );
+      this.reportStatusFailure(this.api.getHttpStatus(reply));
       return false;
     }
     return true;
+  }
+
+  /** The alert of a status or trash change that did not succeed. */
+  reportStatusFailure(status: unknown): void {
+    this.temporaryError(`**** [secmsg.details.updateStatusCallback] recieved unsuccessful service status - ${replyText(status)} (ECF190024)`, 'ECF190024');
   }
 
   /** Fetches one attachment with its content; nothing when it cannot be had. */
@@ -149,8 +151,7 @@ export class SecureMessageThreadClient {
         return undefined;
       }
       if (!isNumberZero(reply.opstatus)) {
-        // The member is told, not left with a download that does nothing.
-        this.temporaryError(`**** [secmsg.details.getAttachmentCallback] recieved non-zero opstatus: ${replyText(reply.opstatus)}`, 'ECF190033');
+        this.log(`[secmsg.details.getAttachmentCallback] non-zero opstatus: ${replyText(reply.opstatus)} - ${replyText(reply.errmsg)}`, 'ECF190033');
         return undefined;
       }
       const list = parsePayload<unknown>(reply.payload);

@@ -80,7 +80,7 @@ describe('SecureMessageService', () => {
 
     it.each([
       ['the thread list', (s: SecureMessageService) => s.doGetAllCommunications(), 'getallcommunication', [true, false], [{ kind: 'temporary', code: 'ECF189004' }], []],
-      ['a move to the trash', (s: SecureMessageService) => s.markMessageAsTrash('42'), 'setemailstatusbyid', [true, false], [{ kind: 'temporary', code: 'ECF189009' }], []],
+      ['a move to the trash, only logged', (s: SecureMessageService) => s.markMessageAsTrash('42'), 'setemailstatusbyid', [true, false], [], ['ECF189011']],
       ['a new message', (s: SecureMessageService) => s.doSendCommunication(s.buildNewCommunicationPayload('S', 'B')[0]), 'sendcommunication', [true, false],
         [{ kind: 'temporary', code: 'ECF189005' }], []],
       ['a status change, only logged', (s: SecureMessageService) => s.updateStatus({ cssEmailId: 1 }, 2), 'setemailstatusbyid', [], [], ['ECF190023']],

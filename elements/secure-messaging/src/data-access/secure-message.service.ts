@@ -123,12 +123,24 @@ export class SecureMessageService {
 
   // --- status and trash ----------------------------------------------------------
 
-  /** `wait` is the caller's overlay (the frame's unless given): a caller that has ended sees no show or hide of this request. */
-  markMessageAsTrash(emailId: unknown, wait: PleaseWaitOverlay = FRAME_PLEASE_WAIT): Observable<SecureMessageReply> | undefined {
+  /**
+   * `wait` is the caller's overlay (the frame's unless given): a caller that has ended sees no show or hide of this request.
+   * A trash request that gets no reply (or an HTTP error status) is logged and ends; a caller that
+   * tells the member itself gives `noReply`, which then has the status instead of the log.
+   */
+  markMessageAsTrash(emailId: unknown, wait: PleaseWaitOverlay = FRAME_PLEASE_WAIT, noReply?: (status: unknown) => void): Observable<SecureMessageReply> | undefined {
     try {
       const body = { serviceId: 'SetEmailStatusId', userId: this.memberData.userId, payload: JSON.stringify({ emailId, delInd: 'Y' }) };
       wait.show();
-      return this.post(SECURE_MESSAGE_PATHS.setStatus, body, 'markMessageAsTrash', 'ECF189009', true, wait);
+      return this.api.post<SecureMessageReply>(SECURE_MESSAGE_PATHS.setStatus, body).pipe(
+        catchError((err: unknown) => {
+          wait.hide();
+          const status = (err as { status?: unknown })?.status ?? err;
+          if (noReply) noReply(status);
+          else this.log(`[secmsg.markMessageAsTrash] the request failed: ${replyText(status)}`, 'ECF189011');
+          return EMPTY;
+        }),
+      );
     } catch (e) {
       wait.hide();
       this.permanentError(`**** [secmsg.markMessageAsTrash] caught error: ${replyText(e)} (ECF189009)`, 'ECF189009');
