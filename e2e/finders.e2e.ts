@@ -106,6 +106,28 @@ test.describe('provider finder, desktop', () => {
       expect(loads()).toBe(1);
     });
 
+  test('gchen: a search for Primary Care Physician after one for Cardiology sends no specialty and lists the 25 nearest', async ({ page, signIn }) => {
+    const specialties = page.waitForResponse((r) => r.url().endsWith('/tvhsqservices/specialties/v2/getspecialties'));
+    await openFinder(page, signIn, 'gchen');
+    // A text names a specialty only once the opening chain has the specialties list.
+    await specialties;
+    const search = async (text: string): Promise<{ url: string; payload: Record<string, unknown> }> => {
+      await finder(page).getByLabel('Keyword Search').fill(text);
+      await finder(page).getByLabel('Location').fill('98101');
+      const sent = page.waitForRequest((r) => /\/tvhsqservices\/search\/v2\/(basic|advanced)$/.test(r.url()));
+      await finder(page).getByRole('button', { name: 'Search', exact: true }).click();
+      const request = await sent;
+      return { url: request.url(), payload: (request.postDataJSON() as { payload: Record<string, unknown> }).payload };
+    };
+    const cardiology = await search('Cardiology');
+    expect(cardiology.payload['specialtyType']).toBe('S04');
+    await expect(rows(page).first().locator('.specialty')).toHaveText('Cardiology');
+    const pcp = await search('Primary Care Physician');
+    expect(pcp.url).toMatch(/\/search\/v2\/advanced$/);
+    expect(pcp.payload).toMatchObject({ specialtyType: '', isPCP: 'Y', name: '' });
+    await expect(finder(page).locator('.result-count')).toHaveText('25 providers');
+  });
+
   test('gchen: Leave a review and the reviews, review texts shown as text', async ({ page, signIn, checkA11y }) => {
     await openFinder(page, signIn, 'gchen');
     await finder(page).getByLabel('Keyword Search').fill('Amelia Hart');

@@ -325,6 +325,23 @@ test.describe('provider information page', () => {
         });
     }
 
+    test('drivera\'s e-mail of the list answering http500: no alert, the page as it was', async ({ page, signIn, injectFault, expectConsoleError }) => {
+      expectConsoleError(/\[emailProviderInfo\]|Failed to load resource/);
+      await openProviderInfo(page, signIn, 'drivera');
+      await injectFault('tvservices/mail/sendemail', { kind: 'http500', count: 1 });
+      await root(page).getByRole('button', { name: 'Send' }).click();
+      const send = page.locator('pop-slideout#conPopupSend');
+      await expect(send.getByLabel('Email Address')).toHaveValue(/@/);
+      // The failure's console line comes once the failed reply has been handled, where an alert would have been raised.
+      const handled = page.waitForEvent('console', (m) => m.text().startsWith('[emailProviderInfo]'));
+      await send.getByRole('button', { name: 'Send' }).click();
+      await handled;
+      await expect(page.locator('.tv-alert-box')).toHaveCount(0);
+      await expect(send.getByLabel('Email Address')).toBeHidden();
+      await expect(root(page).locator('section.member-block .member-name').first()).toBeVisible();
+      await expect(page.locator('.tv-please-wait')).toHaveCount(0);
+    });
+
     for (const kind of ['http500', 'malformed', 'opstatus'] as const) {
       test(`gchen's profile by vendor id answering ${kind}: a coded error, no profile, the overlay down`, async ({ page, signIn, injectFault, expectConsoleError }) => {
         expectConsoleError(/ECF\d{6}|Failed to load resource|caught an error/);

@@ -119,7 +119,7 @@ export class FinderSearch {
       search.query = query;
       search.location = location;
       search.plan = plan;
-      if (options?.filteredSearch !== undefined) search.filteredSearch = options.filteredSearch;
+      search.filteredSearch = options?.filteredSearch ?? '';
       this.insertSearchIntoRecentSearches();
       this.setStorageSearchQueries();
       h.isCaliingGetSearchOnload = false;
@@ -161,14 +161,12 @@ export class FinderSearch {
     const query = String(search.query ?? '');
     const specialty = h.findSpecialtyIDByName(query);
     const service = h.memberData.isCCEMember() ? h.findServiceIDByName(query) : '';
-    if (specialty !== '') {
-      search.specialty = specialty;
-      return 'specialty';
-    }
-    if (service !== '') {
-      search.service = service;
-      return 'service';
-    }
+    // Both are set at every search, emptied when this text names neither: a
+    // request carries only what the search in front of the member names.
+    search.specialty = specialty;
+    search.service = specialty === '' ? service : '';
+    if (specialty !== '') return 'specialty';
+    if (service !== '') return 'service';
     const flow = h.rspfinder.flow?.currentFlow ?? '';
     if (query.toLowerCase() === 'primary care physician' || ['pcp', 'preferred', 'onboarding'].includes(flow)) return 'pcp';
     return 'name';

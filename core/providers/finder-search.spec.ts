@@ -109,9 +109,39 @@ describe('finder search request', () => {
     const body = expectPost(bed.http, 'tvhsqservices/search/v2/advanced').request.body as { serviceID: string; SRserviceID: string; payload: Record<string, unknown> };
     expect([body.serviceID, body.SRserviceID]).toEqual(['HSQGetSearch', 'HSQGetSearchV2']);
     expect('member' in body.payload).toBe(false);
-    expect(body.payload['specialtyType']).toBe('S07');
+    expect(body.payload['specialtyType']).toBe('');
     expect(body.payload['address']).toBe(memberData.loginMember!.address.zip);
     expect(f.rspfinder.search.location).toBe(memberData.loginMember!.address.zip);
+  });
+
+  it.each([
+    ['a PCP search after a specialty search sends no specialty', 'Cardiology', 'Primary Care Physician', 'advanced', { specialtyType: '', isPCP: 'Y', name: '' }],
+    ['a name search after a specialty search sends no specialty', 'Cardiology', 'Hart', 'basic', { specialtyType: '', name: 'Hart' }],
+    ['a name search after a cost search sends no service', 'Knee MRI', 'Hart', 'basic', { specialtyType: '', name: 'Hart' }],
+  ])('%s', (_name, first, second, form, payload) => {
+    const { f, bed, memberData } = finder({ useHSQV2: 'y' });
+    vi.spyOn(memberData, 'isCCEMember').mockReturnValue(true);
+    vi.spyOn(f, 'getLoggedInMembersPlan').mockReturnValue('Evergreen PPO');
+    f.ListSpecialties.output = { results: [{ specialtyID: 'S07', specialtyDesc: 'Cardiology' }] };
+    f.rspfinder.getServices.output = { services: [{ id: 'SV9', name: 'Knee MRI' }] };
+    f.rspfinder.flow.currentFlow = 'general';
+    f.doSearchFromSearchPageFlow(first, '98101', 'Evergreen PPO');
+    bed.http.match((r) => r.url.includes('search/v2/')).forEach((r) => r.flush(ok({ results: [{ id: 'H1' }], accessToken: '' })));
+    f.doSearchFromSearchPageFlow(second, '98101', 'Evergreen PPO');
+    const body = expectPost(bed.http, `tvhsqservices/search/v2/${form}`).request.body as Record<string, unknown> & { payload: Record<string, unknown> };
+    expect(body.payload).toMatchObject(payload);
+    expect('service' in body).toBe(false);
+  });
+
+  it('a search without a promotion sends none, after one that had it', () => {
+    const { f, bed } = finder();
+    f.doSearchFromSearchPageFlow('Hart', '98101', '', { filteredSearch: 'PROMO' });
+    const first = expectPost(bed.http, 'tvhsqservices/search/v2/basic');
+    expect((first.request.body as { payload: Record<string, unknown> }).payload['promotionSearch']).toBe('PROMO');
+    first.flush(ok({ results: [], accessToken: '' }));
+    f.doSearchFromSearchPageFlow('Hart', '98101', '');
+    const body = expectPost(bed.http, 'tvhsqservices/search/v2/basic').request.body as { payload: Record<string, unknown> };
+    expect(body.payload['promotionSearch']).toBe('');
   });
 
   it('a cost search posts the basic form with the service at the top, only on the active plan', () => {

@@ -95,6 +95,8 @@ export class ProviderFavoritesLoader {
       error: (e: unknown) => {
         this.endOverlay();
         h.logger.error(`[getFavoriteProvidersPCP] caught error:${describeError(e)}`, err('ECF204016', h.reportingMnemonic));
+        // Kept as an alert on the page (the home card only logs it): without it the list would read as
+        // every member having no favourite or preferred provider, just as after a successful load.
         this.report('temporary', `[getFavoriteProvidersPCP] ${describeError(e)}`, 'ECF204016');
         h.fromPortlet = false;
         h.goNext.next('CallBuildProviderInfoSegmentData');
@@ -243,8 +245,8 @@ export class ProviderFavoritesLoader {
       };
       h.api.post(PROVIDER_PATHS.sendEmail, request).subscribe({
         next: (r) => this.emailProviderInfoCallback(r),
-        // A failed send still tells the member it did not go.
-        error: () => void h.alerts.showAlert(MAIL_FAILED),
+        // A failed send shows nothing: only a reply says whether the mail went.
+        error: (e: unknown) => console.error(`[emailProviderInfo] the mail request failed: ${describeError(e)}`),
       });
     } catch (e) {
       void h.alerts.showUserFriendlyPermanentError(`[ emailProviderInfo] ${describeError(e)} (ECF204034)`, err('ECF204034'));

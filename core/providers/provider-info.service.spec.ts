@@ -300,16 +300,20 @@ describe('ProviderInfoService: favourites', () => {
     expect(b.service.goNext.value).toBe('CallBuildMembersList');
   });
 
-  it.each([
-    [{ opstatus: 0 }, 'Provider Information list has been sent.'],
-    [{ opstatus: 1 }, 'An error occurred while attempting to email the Provider Information list.'],
-  ])('e-mail of the list: reply %o', (reply, text) => {
+  it.each<[string, { body: object | string; status?: number }, string[]]>([
+    ['opstatus 0', { body: { opstatus: 0 } }, ['Provider Information list has been sent.']],
+    ['opstatus 1', { body: { opstatus: 1 } }, ['An error occurred while attempting to email the Provider Information list.']],
+    ['HTTP 500: nothing shown', { body: 'x', status: 500 }, []],
+  ])('e-mail of the list: reply %s', (_name, reply, texts) => {
     const b = setUpProviders('drivera');
+    const failed = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     b.service.emailProviderInfo('body', 'daniel.rivera@example.com');
     const req = expectPost(b.bed.http, 'tvservices/mail/sendemail');
     expect(req.request.body).toMatchObject({ payload: { mailType: 'text', mailSubject: 'My Provider Information', mailRecipients: 'daniel.rivera@example.com' } });
-    req.flush(reply);
-    expect(b.bed.alerts.calls.map((c) => c.message)).toEqual([text]);
+    req.flush(reply.body, reply.status ? { status: reply.status, statusText: 'Server Error' } : {});
+    // The reply or the failure has been handled by now: the failure's console line proves it.
+    if (reply.status) expect(failed.mock.calls.some(([line]) => String(line).startsWith('[emailProviderInfo]'))).toBe(true);
+    expect(b.bed.alerts.calls.map((c) => c.message)).toEqual(texts);
   });
 
   it('a true EPO reply turns preferred mode on and loads the favourites for the portlet', () => {

@@ -47,7 +47,9 @@ export class ProviderPCPLoader {
         next: (r) => this.getSubscriberPCPCallback(r, h.isCalliingFromPcpProtlet),
         error: (e: unknown) => {
           common.hidePleaseWait();
-          // A page load tells the member; the chain still goes on.
+          console.error(`[getSubscriberPCP] ${describeError(e)} (ECF204001)`);
+          // Kept as an alert: without it the page would list the subscriber as having no PCP,
+          // just as a successful load of a member without one, and no other call reports it.
           void h.alerts.showUserFriendlyTemporaryError(`[getSubscriberPCP] ${describeError(e)}`, err('ECF204001'));
           // The chain goes on with the dependants so that the page still completes.
           this.getDependentPCP(h.isCalliingFromPcpProtlet);
@@ -103,6 +105,8 @@ export class ProviderPCPLoader {
           h.logger.error(`[providerInfo.getDependentPCP] caught error:${describeError(e)}`, err('ECF204001'));
           if (fromPortlet) return;
           common.hidePleaseWait();
+          // Kept as an alert on the page: without it the dependants would read as having no PCP,
+          // just as after a successful load, and no other call reports it.
           void h.alerts.showUserFriendlyTemporaryError(`[getDependentPCP] ${describeError(e)}`, err('ECF204001'));
           // The page still needs its sites, favourites and end signal.
           this.getDesignatedSites();

@@ -167,7 +167,7 @@ describe('add-to-favourite flyout: ticks, retries and confirmations', () => {
     sent(f);
   });
 
-  it('a failed save keeps the panel and the ticks, takes the overlay down, and Confirm can be pressed again', () => {
+  it('a failed save keeps the panel and the ticks, takes the overlay down, and Confirm can be pressed again, its success naming the member once', () => {
     const f = setUp([{ isChecked: true }]);
     const peid = f.b.service.data.peids[0];
     const overlay: boolean[] = [];
@@ -187,6 +187,8 @@ describe('add-to-favourite flyout: ticks, retries and confirmations', () => {
     f.flyout.onPrimary();
     sent(f).req.flush(ok(f, peid));
     expect(f.flyout.confirmationPopup.isSuccess).toBe(true);
+    // The success sentence names the members of the Confirm that succeeded, each once.
+    expect(f.flyout.confirmationPopup.selectedForText).toBe('Member 0.');
   });
 
   it('the success sentence takes the service\'s parts, and the flyout\'s own where the service has none', () => {

@@ -87,7 +87,8 @@ export class AddToFavoriteFlyoutComponent implements OnDestroy {
 
   validatePopupAddProvider(): boolean {
     const checked = this.members.filter((m) => m.isChecked);
-    for (const m of checked) this.confirmationPopup.selectedFor.push(m.lblName);
+    // The names of this Confirm alone: a Confirm again after a failed save names each member once.
+    this.confirmationPopup.selectedFor = checked.map((m) => m.lblName);
     return checked.length > 0;
   }
 

@@ -33,11 +33,12 @@ const fill = (f: Form, zip: string) => f.form.providerInfoGroup.patchValue({ pro
 describe('finder manual provider form', () => {
   afterEach(() => vi.restoreAllMocks());
 
-  it('opens on an empty form with one unticked row per member', () => {
+  it('opens on an empty form with one unticked row per member under "I want to favorite this provider for:"', () => {
     const f = setUp();
     expect(f.opened).toEqual([MANUAL_PANEL]);
     expect(f.form.memberDataForAddPopup.length).toBe(f.b.service.data.members.length);
     expect(f.form.memberDataForAddPopup.every((m) => !m.checked)).toBe(true);
+    expect(document.querySelector(`pop-slideout#${MANUAL_PANEL} fieldset.members legend`)?.textContent).toBe('I want to favorite this provider for:');
     expect(Object.values(f.form.providerInfoGroup.getRawValue()).every((v) => v === null)).toBe(true);
   });
 

@@ -340,7 +340,7 @@ describe('the finder\'s results', () => {
     expect(closed).toContain('conFiltersPopup');
   });
 
-  it('the header\'s Clear unticks and recounts but leaves the list and the pill as they are until Show providers', () => {
+  it('the slide-out is headed "Refine my results"; its header\'s Clear unticks and recounts but leaves the list and the pill as they are until Show providers', () => {
     const { fixture, host, page, reply, rows } = open();
     reply([result('A', { acceptingNewPatients: true } as never, { gender: 'F' }), result('B', { acceptingNewPatients: false } as never, { gender: 'F' }),
       result('C', { acceptingNewPatients: true } as never, { gender: 'M' })]);
@@ -354,6 +354,7 @@ describe('the finder\'s results', () => {
     fixture.detectChanges();
     const panel = document.querySelector<HTMLElement>('pop-slideout#conFiltersPopup')!;
     const footer = () => [...panel.querySelectorAll('.popup-footer button')].map((b) => b.textContent?.trim());
+    expect(panel.querySelector('.popup-header-text')?.textContent).toBe('Refine my results');
     expect(footer()).toEqual(['Show providers (1)']);
     panel.querySelector<HTMLButtonElement>('.btmHeader')!.click();
     fixture.detectChanges();

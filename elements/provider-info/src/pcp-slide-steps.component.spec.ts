@@ -101,6 +101,28 @@ describe('PCP change slide-out: wording, reasons and dates', () => {
     expect(s.opened).toEqual([REVIEW_PCP_PANEL]);
   });
 
+  it('opened again after an Escape, the first panel starts afresh: the placeholder reason, the default date and no error line', () => {
+    const s = setUp(true, true);
+    const defaultDate = s.slide.effDateControl.value;
+    const reasonBoxes = () => [...panel(CHANGE_PCP_PANEL).querySelectorAll<HTMLInputElement>('.dropdown-option-check')];
+    const firstList = panel(CHANGE_PCP_PANEL).querySelector('tov-dropdown');
+    s.slide.changeReasonSelected('MOVED');
+    next(s, addDays(NOW, 61));
+    expect(text(CHANGE_PCP_PANEL, '.date-error')).toBe(DATE_RULE_MESSAGES[1]);
+    // The member leaves with Escape, which closes the panel without Cancel, and the finder opens it again.
+    s.fixture.debugElement.query((d) => d.nativeElement === panel(CHANGE_PCP_PANEL)).componentInstance.open.emit();
+    s.fixture.detectChanges();
+    expect(s.slide.selectedReason).toBe(PLACEHOLDER_REASON);
+    expect(s.slide.effDateControl.value).toEqual(defaultDate);
+    expect(panel(CHANGE_PCP_PANEL).querySelectorAll('.date-error, .reason-error')).toHaveLength(0);
+    // The reason list is drawn afresh, on the placeholder, rather than showing the earlier choice.
+    expect(panel(CHANGE_PCP_PANEL).querySelector('tov-dropdown')).not.toBe(firstList);
+    expect(reasonBoxes().map((b) => b.checked)).toEqual([true, false, false]);
+    next(s);
+    expect(text(CHANGE_PCP_PANEL, '.reason-error')).toBe(TEXT.reasonTypeValidation);
+    expect(s.opened).toEqual([]);
+  });
+
   it('a reason chosen puts the default date in the box', () => {
     const s = setUp(true, true);
     s.slide.effDateControl.setValue(addDays(NOW, 40));

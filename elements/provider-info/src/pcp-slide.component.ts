@@ -67,6 +67,8 @@ export class PCPSlideComponent implements OnInit, OnDestroy {
   selectedMembertoChooseorChange: ProviderInfoMember | undefined;
   chooseChangeConfirmationObj: PCPChangeConfirmation | Record<string, never> = {};
   btmConfim = '';
+  /** Counts the openings of the first panel: its reason list is drawn afresh, on the placeholder, at each. */
+  openings = 0;
   /** One of this component's alerts is open. */
   private alertOpen = false;
 
@@ -267,6 +269,18 @@ export class PCPSlideComponent implements OnInit, OnDestroy {
     this.selectedReason = this.changeMode ? PLACEHOLDER_REASON : FIRST_PCP_REASON;
     this.isNoReasonSelected = true;
     this.cdr.markForCheck();
+  }
+
+  /**
+   * Each opening of the first panel is a new choice: a reason, a date or an error line left by an
+   * earlier one that was closed without Cancel (Escape) does not stay for the provider now chosen.
+   */
+  onChangePanelOpened(): void {
+    this.selectedEffectiveDate = '';
+    this.isChooseChangeFormSubmited = false;
+    this.validateEffectiveDate(undefined, false);
+    this.resetForm();
+    this.openings += 1;
   }
 
   pcpCancel(): void {

@@ -56,7 +56,8 @@ describe('ProviderInfoPageComponent rules', () => {
     expect(textsOf(card, 'button.provider-name')).toEqual(['Dr. Lena Park']);
     expect(textsOf(card, '.card-action')).toEqual(['Change']);
     expect(textsOf(card, '.card-address p')).toEqual(['5 Elm St', 'Olympia, WA 98501', '360-555-0107', 'Hours Today: 9:00 AM to 1:00 PM']);
-    expect(card.querySelector('a')?.getAttribute('href')).toBe('tel:3605550107');
+    // The phone is part of the address block the member presses for the profile, not a link of its own.
+    expect(card.querySelectorAll('.card-address a')).toHaveLength(0);
     expect(s.host.querySelectorAll('.preferred-card')).toHaveLength(1);
   });
 
@@ -67,10 +68,12 @@ describe('ProviderInfoPageComponent rules', () => {
     ['the PCP\'s name', 0, '.pcp-card .provider-name', 'PV1'],
     ['the PCP\'s address', 0, '.pcp-card .card-address .upper', 'PV1'],
     ['the PCP\'s hours line', 0, '.pcp-card .hours-today', 'PV1'],
-    ['the PCP\'s call link', 0, '.pcp-card .card-address a', undefined],
+    ['the PCP\'s phone', 0, '.pcp-card .card-address .phone', 'PV1'],
     ['the preferred provider\'s type line', 3, '.preferred-card .card-type', 'PP7'],
     ['the preferred provider\'s address', 3, '.preferred-card .card-address .upper', 'PP7'],
+    ['the preferred provider\'s phone', 3, '.preferred-card .card-address .phone', 'PP7'],
     ['the address of a favourite from the directory', 2, '.favorite-card .card-address p', 'HV1'],
+    ['the phone of a favourite from the directory', 2, '.favorite-card .card-address .phone', 'HV1'],
     ['the type line of a favourite from the directory', 2, '.favorite-card .card-type', 'HV1'],
     ['the address of a hand-entered favourite', 1, '.favorite-card .card-address p', undefined],
     ['a hand-entered favourite\'s Edit link', 1, '.favorite-card .card-links button', undefined],

@@ -26,7 +26,7 @@ describe('ProviderInfoPageComponent', () => {
     expect(textsOf(daniel, '.pcp-card .card-lines p')).toEqual(['Primary Care Physician (with designated sites)', 'PCP ID : PV1', 'Effective : Mar 15, 2025']);
     expect(textsOf(daniel, '.pcp-card .provider-name')).toEqual(['Dr. Amelia Hart']);
     expect(textsOf(daniel, '.pcp-card .card-address p')).toEqual(['107 Pine St', 'Suite 4', 'Seattle, WA 98101', '(206) 555-0101', expect.stringMatching(/^Hours Today: /)]);
-    expect(daniel.querySelector('.pcp-card a')?.getAttribute('href')).toBe('tel:2065550101');
+    expect(daniel.querySelectorAll('.pcp-card .card-address a')).toHaveLength(0);
     expect(textsOf(daniel, '.site-card .site-name')).toEqual(['Pine Lab']);
     expect(textsOf(maria, '.choose-box p')).toEqual(['Maria Rivera does not have a Primary Care Physician.']);
     expect(textsOf(maria, '.favorite-card .card-type')).toEqual(['Cardiology']);

@@ -35,7 +35,7 @@ import { ProviderInfoSlideoutsComponent } from './provider-info-slideouts.compon
 import type { ProviderInfoSlideoutsHost } from './provider-info-slideouts-host.model';
 import type { FilterDropdownOption, ProviderInfoSegmentRow } from './provider-info-row.model';
 import {
-  buildRows, callLink, canShowChoosePCPButton, copyRows, hasSiteLinkMark, isDataPresent, isDataPresentAfterFilter, membersWithoutPCPText,
+  buildRows, canShowChoosePCPButton, copyRows, hasSiteLinkMark, isDataPresent, isDataPresentAfterFilter, membersWithoutPCPText,
   membersWithoutPreferredText, showCannotVisitPCP, showDoesNotHavePCP, showDoesNotHavePreferred, specialtiesOf, uniqueCounts, warningBannerColor,
 } from './provider-info-rows.functions';
 import { ProviderInfoText } from './provider-info-text.constants';
@@ -149,7 +149,6 @@ export class ProviderInfoPageComponent implements OnInit, AfterViewInit, OnDestr
   readonly showDoesNotHavePreferred = showDoesNotHavePreferred;
   readonly isDataPresent = isDataPresent;
   readonly isDataPresentAfterFilter = isDataPresentAfterFilter;
-  readonly callLink = callLink;
   readonly hasSiteLinkMark = hasSiteLinkMark;
   readonly bannerColor = warningBannerColor();
   readonly doctorType = 'Doctors/Medical Professionals';

@@ -81,9 +81,10 @@ describe('the provider information page\'s slide-outs', () => {
   });
 
   describe('the phone filters', () => {
-    it('list each specialty with its count; the ticked ones and the search text filter the list on Apply and count on the button', async () => {
+    it('are headed "Refine my results" and list each specialty with its count; the ticked ones and the search text filter the list on Apply and count on the button', async () => {
       const s = await setUp();
       const filters = panel(MORE_FILTER_SLIDEOUT);
+      expect(textsOf(filters, '.popup-header-text')).toEqual(['Refine my results']);
       expect(textsOf(filters, '.check-row')).toEqual(['Primary Care Physician (1)', 'Laboratory Diagnostics (1)', 'Cardiology (1)', 'Hospitals/Facilities (1)']);
       const box = (label: string) => Array.from(filters.querySelectorAll<HTMLInputElement>('.checkboxCls')).find((c) => c.value === label)!;
       box('Cardiology').click();
@@ -120,9 +121,10 @@ describe('the provider information page\'s slide-outs', () => {
       return { s, form: panel(MANUAL_PROVIDER_SLIDEOUT) };
     }
 
-    it('Edit fills the form from the favourite and ticks the members who hold it', async () => {
+    it('Edit fills the form from the favourite and ticks the members who hold it, under "I want to favorite this provider for:"', async () => {
       const { s, form } = await openEdit();
       expect(s.opened).toEqual([MANUAL_PROVIDER_SLIDEOUT]);
+      expect(textsOf(form, '.member-checks legend')).toEqual(['I want to favorite this provider for:']);
       expect(form.querySelector<HTMLInputElement>('#mp-name')!.value).toBe('Dr. Omar Reyes');
       expect(form.querySelector<HTMLInputElement>('#mp-zip')!.value).toBe('98402');
       const checks = Array.from(form.querySelectorAll<HTMLInputElement>('.member-checks input'));
