@@ -433,6 +433,38 @@ test.describe('personal health record', () => {
     });
   }
 
+  /** The immunization form of a new entry (for an insert) or of Tdap (for an update). */
+  async function openImmunizationForm(page: Page, path: string) {
+    if (path.endsWith('insert')) {
+      await phr(page).getByRole('button', { name: '+ Add Immunization' }).click();
+      await panel(page, 'PHRImmuneSlideout').locator('#immune-detail').fill('Sample vaccine typed');
+    } else {
+      await rows(page).filter({ hasText: 'Tdap' }).click();
+      await panel(page, 'immuneEditPopup').getByRole('button', { name: 'Edit' }).click();
+    }
+    return panel(page, 'PHRImmuneSlideout');
+  }
+
+  for (const [name, path, held] of [
+    ['an insert', 'tvphr/fhir/insert', true],
+    ['an update', 'tvphr/fhir/update', false],
+  ] as const) {
+    test(`while ${name} waits for its reply, Save is held: ${held}`, async ({ page, signIn, injectFault }) => {
+      await signIn('drivera');
+      await openPhr(page);
+      await category(page, 'Immunizations');
+      await injectFault(path, { kind: 'delay', delayMs: 4000, count: 1 });
+      const form = await openImmunizationForm(page, path);
+      const sent = page.waitForRequest((r) => r.url().endsWith(path));
+      await form.getByRole('button', { name: 'Save' }).click();
+      await sent;
+      const save = form.getByRole('button', { name: 'Save' });
+      if (held) await expect(save).toBeDisabled();
+      else await expect(save).toBeEnabled();
+      await expect(slideout(page, 'PHRImmuneSlideout')).toBeHidden({ timeout: 15_000 });
+    });
+  }
+
   for (const [name, path, fault, code] of [
     ['an insert answering HTTP 500', 'tvphr/fhir/insert', { kind: 'http500', count: 1 }, 'ECF080023'],
     ['an insert answering opstatus 1016', 'tvphr/fhir/insert', { kind: 'opstatus', opstatus: 1016, count: 1 }, 'ECF080022'],
@@ -449,14 +481,7 @@ test.describe('personal health record', () => {
       await openPhr(page);
       await category(page, 'Immunizations');
       await injectFault(path, fault);
-      if (path.endsWith('insert')) {
-        await phr(page).getByRole('button', { name: '+ Add Immunization' }).click();
-        await panel(page, 'PHRImmuneSlideout').locator('#immune-detail').fill('Sample vaccine typed');
-      } else {
-        await rows(page).filter({ hasText: 'Tdap' }).click();
-        await panel(page, 'immuneEditPopup').getByRole('button', { name: 'Edit' }).click();
-      }
-      const form = panel(page, 'PHRImmuneSlideout');
+      const form = await openImmunizationForm(page, path);
       await form.locator('#immune-notes').fill('Kept after the failure');
       await form.getByRole('button', { name: 'Save' }).click();
       await expect(alertBox(page)).toContainText(`(${code})`);

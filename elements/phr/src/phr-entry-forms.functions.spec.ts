@@ -76,11 +76,47 @@ describe('record entry forms', () => {
   });
 
   it.each([
+    ['the procedure form', () => procedureForm({ on: false }), 'additional.dateStart'],
+    ['the allergy form', () => allergyForm(), 'additional.diagnosisDate'],
+  ])('%s carries the date list %s, empty at start and after a reset', (_label, build, path) => {
+    const form = build();
+    const dates = form.get(path);
+    expect(dates?.value).toEqual([]);
+    dates?.setValue([PAST]);
+    expect(dates?.value).toEqual([PAST]);
+    form.reset();
+    expect(form.get(path)?.value).toEqual([]);
+  });
+
+  describe('a condition\'s dates on 10 May 2026 at noon', () => {
+    const NOON = new Date(2026, 4, 10, 12, 0);
+    beforeEach(() => {
+      vi.useFakeTimers();
+      vi.setSystemTime(NOON);
+    });
+    afterEach(() => vi.useRealTimers());
+
+    it.each([
+      ['a date of service tomorrow', new Date(2026, 4, 9), new Date(2026, 4, 11), { invalidstate: true, futureDates: ['dateOfService'] }],
+      ['a date of service a minute from now', new Date(2026, 4, 9), new Date(2026, 4, 10, 12, 1), { invalidstate: true, futureDates: ['dateOfService'] }],
+      ['a diagnosis date tomorrow', new Date(2026, 4, 11), new Date(2026, 4, 9), { invalidstate: true, futureDates: ['diagnosisDate'] }],
+      ['a date of service this morning', new Date(2026, 4, 9), new Date(2026, 4, 10, 9, 0), null],
+    ])('%s', (_label, diagnosed, served, errors) => {
+      const form = conditionForm();
+      form.patchValue({ detail: 'Asthma' });
+      form.setControl('diagnosisDate', dateArray(diagnosed));
+      form.setControl('dateOfService', dateArray(served));
+      expect(form.errors).toEqual(errors);
+      expect(form.valid).toBe(errors === null);
+    });
+  });
+
+  it.each([
     ['visit', () => visitForm({ on: false }), { detail: '', hideThis: false, additional: { visitType: 'emergency', hideThis: false, procedure: '', notes: '' }, originalDate: '' }],
     ['test', () => testForm({ on: false }), { detail: '', hideThis: false, additional: { value: '', hideThis: false } }],
     ['condition', () => conditionForm(), { detail: '', stillHave: true, hideThis: false, additional: { stillHave: true, hideThis: false } }],
-    ['procedure', () => procedureForm({ on: false }), { detail: '', descriptor: '', hideThis: false, additional: { hideThis: false, informationSource: '' } }],
-    ['allergy', () => allergyForm(), { detail: '', stillHave: true, hideThis: false, additional: { reactionDesc: '', stillHave: true, hideThis: false } }],
+    ['procedure', () => procedureForm({ on: false }), { detail: '', descriptor: '', hideThis: false, additional: { dateStart: [], hideThis: false, informationSource: '' } }],
+    ['allergy', () => allergyForm(), { detail: '', stillHave: true, hideThis: false, additional: { reactionDesc: '', diagnosisDate: [], stillHave: true, hideThis: false } }],
     ['immunization', () => immuneForm(), { detail: '', hideThis: false, additional: { manufacturer: '', batchNumber: '', hideThis: false } }],
     ['medication', () => medicationForm(), { detail: '', stillTaking: true, hideInd: true, additional: { dosage: '', daysSupply: '', notes: '' } }],
   ])('a new %s entry starts with its defaults and a reset goes back to them', (_label, build, defaults) => {

@@ -22,6 +22,11 @@ export const VISIT_TYPES: readonly { label: string; key: string }[] = [
   { label: 'Hospital Visit', key: 'inpatient' },
 ];
 
+/** A date list that starts empty, for dates a form carries without a picker of its own. */
+function noDates(): FormControl<Date[]> {
+  return new FormControl<Date[]>([], { nonNullable: true });
+}
+
 function text(value = ''): FormControl<string> {
   return new FormControl(value, { nonNullable: true });
 }
@@ -68,14 +73,14 @@ export function conditionForm(): FormGroup {
 export function procedureForm(check: FutureCheck): FormGroup {
   return new FormGroup({
     detail: text(), date: dateArray(), dateEnd: dateArray(), descriptor: text(), hideThis: flag(false),
-    additional: new FormGroup({ dateOfService: text(), providerOrFacility: text(), hideThis: flag(false), notes: text(), informationSource: text() }),
+    additional: new FormGroup({ dateOfService: text(), dateStart: noDates(), providerOrFacility: text(), hideThis: flag(false), notes: text(), informationSource: text() }),
   }, { validators: [DateValidators.dateLessThan('date', 'dateEnd', { dateEnd: true }), requiredAt('detail'), noFutureDates(['date', 'dateEnd'], check)] });
 }
 
 export function allergyForm(): FormGroup {
   return new FormGroup({
     detail: text(), date: dateArray(), descriptor: text(), hideThis: flag(false), stillHave: flag(true),
-    additional: new FormGroup({ reactionDesc: text(), stillHave: flag(true), hideThis: flag(false), notes: text() }),
+    additional: new FormGroup({ reactionDesc: text(), diagnosisDate: noDates(), stillHave: flag(true), hideThis: flag(false), notes: text() }),
   }, { validators: [requiredAt('detail')] });
 }
 

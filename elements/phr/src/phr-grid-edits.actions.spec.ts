@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { of } from 'rxjs';
+import { Subject, of } from 'rxjs';
 import { AlertService } from '@core/common/alert.service';
 import type { AlertHandler } from '@core/common/alert.model';
 import { getExtensionByName } from '@core/health-record/health-record-extension.functions';
@@ -127,6 +127,21 @@ describe('PhrGridEdits', () => {
       const [type, resource] = phr.updateRecord.mock.calls[0] as [string, FhirResource];
       expect([type, resource.id, ext(resource, 'DeletionIndicator')]).toEqual(['AllergyIntolerance', 'r1', 'X']);
     }
+  });
+
+  it.each<[string, 'insertRecord' | 'updateRecord', boolean]>([
+    ['an insert', 'insertRecord', true],
+    ['an update', 'updateRecord', false],
+  ])('while %s waits for its reply, Save is held: %s', (_label, write, held) => {
+    setup();
+    const reply = new Subject<Outcome>();
+    phr[write].mockReturnValue(reply);
+    edits[write]('Condition', { resourceType: 'Condition', id: 'r1', extension: [] });
+    expect(phr[write]).toHaveBeenCalledTimes(1);
+    expect(m.saving).toBe(held);
+    reply.next({ outcome: 'saved' });
+    expect(lists.fhirRetrievalCalls.mock.calls).toEqual([['Condition']]);
+    expect(m.saving).toBe(false);
   });
 
   it.each<[string, 'insertRecord' | 'updateRecord', string, string | null]>([

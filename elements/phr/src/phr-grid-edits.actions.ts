@@ -411,10 +411,14 @@ export class PhrGridEdits {
   // ---- writes ----
 
   private write(source: Observable<{ outcome: HealthRecordWriteOutcome | 'noreply'; reply?: ServiceResponse }>, type: string, insert: boolean): void {
-    this.m.saving = true;
-    this.refresh();
+    // Save is held only while an insert runs: a second press would store the entry twice.
+    // A second update writes the same resource again, so Save stays pressable then.
+    if (insert) {
+      this.m.saving = true;
+      this.refresh();
+    }
     source.subscribe(({ outcome }) => {
-      this.m.saving = false;
+      if (insert) this.m.saving = false;
       if (outcome === 'saved') {
         this.phr.parsedDataPhrSrv = [];
         this.lists.fhirRetrievalCalls(type);

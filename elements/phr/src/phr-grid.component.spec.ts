@@ -6,6 +6,7 @@ import { SlideoutService } from '@core/common/slideout.service';
 import { AlertService } from '@core/common/alert.service';
 import { ReportService } from '@core/common/report.service';
 import { APIService } from '@core/runtime/api.service';
+import { LoggingService } from '@core/runtime/logging.service';
 import { MetricsService } from '@core/capabilities/metrics.service';
 import { MemberDataService } from '@core/member/member-data.service';
 import { MedicationCabinetService } from './data-access/medication-cabinet.service';
@@ -53,6 +54,7 @@ describe('PhrGridComponent', () => {
         // What the editing and report steps take, loaded on the first add, print or send.
         { provide: AlertService, useValue: { showAlert: vi.fn(), showUserFriendlyTemporaryError: vi.fn(() => Promise.resolve()) } },
         { provide: APIService, useValue: {} },
+        { provide: LoggingService, useValue: { error: vi.fn() } },
         { provide: ReportService, useValue: {} },
         { provide: MetricsService, useValue: {} },
         { provide: MemberDataService, useValue: {} },

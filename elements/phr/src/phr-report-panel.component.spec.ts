@@ -12,6 +12,7 @@ import { LoginService } from '@core/member/login.service';
 import { MemberDataService } from '@core/member/member-data.service';
 import type { MemberShareEntry } from '@core/member/member-share.model';
 import { APIService } from '@core/runtime/api.service';
+import { LoggingService } from '@core/runtime/logging.service';
 import { setAppSettings } from '@core/runtime/app-settings.functions';
 import { DropdownComponent } from '@widgets/forms/dropdown.component';
 import { PhrService } from './data-access/phr.service';
@@ -33,6 +34,7 @@ describe('PhrReportPanelComponent', () => {
   let alerts: { showAlert: ReturnType<typeof vi.fn>; showUserFriendlyTemporaryError: ReturnType<typeof vi.fn>; showUserFriendlyPermanentError: ReturnType<typeof vi.fn> };
   let reports: { preloadFileWindow: ReturnType<typeof vi.fn>; openFile: ReturnType<typeof vi.fn> };
   let metrics: { doAction: ReturnType<typeof vi.fn> };
+  let logging: { error: ReturnType<typeof vi.fn> };
   /** The page the report's actions belong to, which a test may end. */
   let page: EnvironmentInjector;
 
@@ -41,8 +43,10 @@ describe('PhrReportPanelComponent', () => {
     alerts = { showAlert: vi.fn(() => Promise.resolve()), showUserFriendlyTemporaryError: vi.fn(() => Promise.resolve()), showUserFriendlyPermanentError: vi.fn(() => Promise.resolve()) };
     reports = { preloadFileWindow: vi.fn(), openFile: vi.fn() };
     metrics = { doAction: vi.fn(() => Promise.resolve()) };
+    logging = { error: vi.fn() };
     TestBed.configureTestingModule({
       providers: [
+        { provide: LoggingService, useValue: logging },
         { provide: PhrService, useValue: { enterpriseId: 'E2', selectedDropMember: '' } },
         { provide: APIService, useValue: {
           post: (url: string, body: Record<string, unknown>) => {
@@ -211,7 +215,7 @@ describe('PhrReportPanelComponent', () => {
     expect(overlay.details).toEqual([{ showPleaseWait: true }]);
   });
 
-  it.each<[string, Record<string, unknown> | Error, (a: typeof alerts) => void]>([
+  it.each<[string, Record<string, unknown> | Error, (a: typeof alerts, logged: ReturnType<typeof vi.fn>) => void]>([
     ['done', { httpStatusCode: 200, opstatus: 0, errmsg: 'Your report was sent.' }, (a) => expect(a.showAlert).toHaveBeenCalledWith('Your report was sent.', 'Confirmation', 'Okay')],
     ['under way', { httpStatusCode: 200, opstatus: -2, errmsg: 'Your report is on its way.' }, (a) => expect(a.showAlert).toHaveBeenCalledWith('Your report is on its way.', 'In Progress', 'Okay')],
     ['refused by the back end', { httpStatusCode: 200, opstatus: 7, errmsg: 'No fax line' },
@@ -222,10 +226,13 @@ describe('PhrReportPanelComponent', () => {
       (a) => expect(a.showUserFriendlyPermanentError).toHaveBeenCalledWith(expect.stringMatching(/^SENDPHRREPORT caught error: /), { mnemonic: 'contactus', code: 'ECF360006' })],
     ['a failed status', { httpStatusCode: 500 },
       (a) => expect(a.showUserFriendlyPermanentError).toHaveBeenCalledWith(expect.stringContaining('500'), { mnemonic: 'contactus', code: 'ECF360007' })],
-    ['a lost request', new Error('offline'),
-      (a) => expect(a.showUserFriendlyPermanentError).toHaveBeenCalledWith(expect.any(String), { mnemonic: 'contactus', code: 'ECF360009' })],
+    ['a lost request', new Error('offline'), (a, logged) => {
+      expect(logged.mock.calls).toEqual([['SENDPHRREPORT caught error: offline', { mnemonic: 'contactus', code: 'ECF360009' }]]);
+      expect([a.showAlert, a.showUserFriendlyTemporaryError, a.showUserFriendlyPermanentError].map((f) => f.mock.calls.length)).toEqual([0, 0, 0]);
+    }],
   ])('a send %s is reported and the overlay comes down', (_label, outcome, check) => {
     const panel = render('SEND');
+    const logged = logging.error;
     tick(panel, 'Visits');
     primary(panel);
     const overlay = recordEvents('ui.pleaseWait');
@@ -233,7 +240,7 @@ describe('PhrReportPanelComponent', () => {
     else posts[0].reply.next(outcome);
     overlay.stop();
     expect(overlay.details).toEqual([{ showPleaseWait: false }]);
-    check(alerts);
+    check(alerts, logged);
   });
 
   it('a send whose page ends before the reply takes the overlay down then, once; the reply is still told', () => {

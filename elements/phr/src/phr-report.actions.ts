@@ -8,6 +8,7 @@ import { AlertService } from '@core/common/alert.service';
 import { common } from '@core/common/common';
 import { ReportService } from '@core/common/report.service';
 import { APIService } from '@core/runtime/api.service';
+import { LoggingService } from '@core/runtime/logging.service';
 import { getAppSetting } from '@core/runtime/app-settings.functions';
 import type { ServiceResponse } from '@core/runtime/service-response.model';
 import { MetricsService } from '@core/capabilities/metrics.service';
@@ -42,6 +43,7 @@ export class PhrReportActions {
   private readonly reports = inject(ReportService);
   private readonly metrics = inject(MetricsService);
   private readonly memberData = inject(MemberDataService);
+  private readonly logging = inject(LoggingService);
 
   constructor(private readonly m: PhrGridModel, private readonly lists: PhrGridActions, private readonly refresh: () => void) {}
 
@@ -142,6 +144,7 @@ export class PhrReportActions {
       next: (reply) => {
         const base64 = typeof reply?.['base64'] === 'string' ? reply['base64'] : '';
         if (base64) this.reports.openFile(base64, 'PDF', 'phrReport');
+        // A reply without a document would leave the waiting report window blank: the member is told.
         else void this.alerts.showUserFriendlyTemporaryError('****[GetPHRReport] The report could not be made', { mnemonic: 'phr', code: 'ECF079038' });
       },
       error: () => void this.alerts.showUserFriendlyTemporaryError('****[GetPHRReport] The report could not be loaded', { mnemonic: 'phr', code: 'ECF079038' }),
@@ -167,15 +170,13 @@ export class PhrReportActions {
     const wait = holdPleaseWait(this.destroyRef);
     this.api.post<ServiceResponse>('tvreports/reports/getphrreport', {
       serviceID: 'SENDPHRREPORT', payload: JSON.stringify(record), userid: this.memberData.loginMember?.userId ?? '',
-    }).pipe(catchError(() => {
-      console.log('SENDPHRREPORT caught error: transport failure (ECF360009)');
+    }).pipe(catchError((e: unknown) => {
+      // A send that got no answer is logged; the member is not told.
+      this.logging.error(`SENDPHRREPORT caught error: ${errorMessage(e)}`, { mnemonic: 'contactus', code: 'ECF360009' });
       return of(undefined);
     })).subscribe((reply) => {
       wait.release();
-      if (reply === undefined) {
-        void this.alerts.showUserFriendlyPermanentError('SENDPHRREPORT caught error: the report could not be sent', { mnemonic: 'contactus', code: 'ECF360009' });
-        return;
-      }
+      if (reply === undefined) return;
       try {
         if (!this.api.isSuccessStatus(reply)) {
           void this.alerts.showUserFriendlyPermanentError(`SENDPHRREPORT recieved unsuccessful service status: ${String(this.api.getHttpStatus(reply))}`, { mnemonic: 'contactus', code: 'ECF360007' });

@@ -189,9 +189,9 @@ describe('record parsers and rows', () => {
   });
 
   it.each([
-    ['plan visits May 1 and May 2-3 merge from May 1 to May 3, joining what differs', [
+    ['plan visits May 1 and May 2-3 become one visit from May 1 to May 3, joining what differs', [
       visit('2026-05-01T08:00:00', '2026-05-01T09:00:00', { cls: 'ambulatory' }), visit('2026-05-02T08:00:00', '2026-05-03T09:00:00', { cls: 'inpatient', provider: { serviceProvider: { display: 'Hospital B' } }, procedure: 'ECG' }),
-    ], [['05/01/2026 - 05/03/2026', 'Ambulatory, Inpatient', 'Clinic A, Hospital B', 'Office visit, ECG (99213)'], ['05/01/2026 - 05/03/2026', 'Ambulatory, Inpatient', 'Clinic A, Hospital B', 'Office visit, ECG (99213)']]],
+    ], [['05/01/2026 - 05/03/2026', 'Ambulatory, Inpatient', 'Clinic A, Hospital B', 'Office visit, ECG (99213)']]],
     ['one of them self-entered: both remain', [
       visit('2026-05-01T08:00:00', '2026-05-01T09:00:00'), visit('2026-05-02T08:00:00', '2026-05-03T09:00:00', { source: 'USER' }),
     ], [['05/02/2026 - 05/03/2026', 'Ambulatory', 'Clinic A', 'Office visit'], ['05/01/2026 - 05/01/2026', 'Ambulatory', 'Clinic A', 'Office visit']]],
@@ -206,10 +206,35 @@ describe('record parsers and rows', () => {
   it('visits on May 1, 2 and 3: the second merges into the first, the third stays; the summary keeps three', () => {
     const items = [1, 2, 3].map((d) => readEncounter(bundle(visit(`2026-05-0${d}T08:00:00`, `2026-05-0${d}T09:00:00`)), 0));
     const merged = mergeVisits(items.reverse());
-    expect(merged.list.map((v) => v.additional.dateOfService)).toEqual(['05/03/2026 - 05/03/2026', '05/01/2026 - 05/02/2026', '05/01/2026 - 05/02/2026']);
+    expect(merged.list.map((v) => v.additional.dateOfService)).toEqual(['05/03/2026 - 05/03/2026', '05/01/2026 - 05/02/2026']);
     expect(merged.groups.get('Hypertension')?.length).toBe(2);
     const four = [1, 2, 3, 4].map((m) => visit(`2026-0${m}-10T08:00:00`, undefined, { diagnosis: `D${m}` }));
     expect(parsers.parseEncounters(JSON.stringify(bundle(...four)), true).map((v) => v.detail)).toEqual(['D4', 'D3', 'D2']);
+  });
+
+  it('the summary rows show a merged pair once, among other visits, in the merged visit\'s place', () => {
+    const text = JSON.stringify(bundle(visit('2026-05-02T08:00:00', '2026-05-02T09:00:00'), visit('2026-05-01T08:00:00', '2026-05-01T09:00:00'),
+      visit('2026-04-01T08:00:00', undefined, { diagnosis: 'Asthma' }), visit('2026-06-01T08:00:00', undefined, { diagnosis: 'Flu' })));
+    expect(parsers.parseEncounters(text, true).map((v) => [v.detail, v.additional.dateOfService]))
+      .toEqual([['Flu', '06/01/2026 - 06/01/2026'], ['Hypertension', '05/01/2026 - 05/02/2026'], ['Asthma', '04/01/2026 - 04/01/2026']]);
+  });
+
+  it.each([
+    ['an empty earlier text takes the later one alone', { Instructions: '' }, { Instructions: 'Check blood pressure daily for two weeks.' }, 'Check blood pressure daily for two weeks.'],
+    ['an empty later text adds nothing', { Instructions: 'Rest' }, { Instructions: '' }, 'Rest'],
+    ['two texts are joined by a comma', { Instructions: 'Rest' }, { Instructions: 'Walk daily' }, 'Rest, Walk daily'],
+  ])('merged care instructions: %s', (_label, earlier, later, expected) => {
+    const [merged] = parsers.parseEncounters(JSON.stringify(bundle(withExts(visit('2026-05-01T08:00:00', '2026-05-01T09:00:00'), earlier),
+      withExts(visit('2026-05-02T08:00:00', '2026-05-02T09:00:00'), later))), false);
+    expect(merged.additional.instructions).toBe(expected);
+  });
+
+  it('a merged visit without a diagnosis or procedure of its own takes the later ones with their codes', () => {
+    const a = readEncounter(bundle(visit('2026-05-01T08:00:00', '2026-05-01T09:00:00')), 0);
+    const b = readEncounter(bundle(withExts(visit('2026-05-02T08:00:00', '2026-05-02T09:00:00', { procedure: 'ECG' }), { DiagnosisFullDescription: 'Chest pain' })), 0);
+    Object.assign(a.additional, { primaryDiagnosis: '', procedure: '' });
+    const [merged] = mergeVisits([b, a]).list;
+    expect([merged.additional.primaryDiagnosis, merged.additional.procedure]).toEqual(['Chest pain (I10)', 'ECG (99213)']);
   });
 
   it('a merged visit joins a differing diagnosis with its code and new notes, and leaves out repeats and a procedure not on record', () => {

@@ -82,10 +82,15 @@ function contains(whole: string, part: string): boolean {
   return whole.includes(part);
 }
 
+/** Joins `added` onto `earlier` with ", "; an empty earlier text takes `added` alone. */
+function joinText(earlier: string, added: string): string {
+  return earlier === '' ? added : `${earlier}, ${added}`;
+}
+
 function appendOnce(earlier: string | undefined, later: string | undefined): string {
   const a = earlier ?? '';
   const b = later ?? '';
-  return contains(a, b) ? a : `${a}, ${b}`;
+  return contains(a, b) ? a : joinText(a, b);
 }
 
 /** Merges `later` into `earlier` (changed in place). */
@@ -101,11 +106,25 @@ function mergeVisit(earlier: PhrItem, later: PhrItem): void {
   a.notes = appendOnce(a.notes, b.notes);
   a.instructions = appendOnce(a.instructions, b.instructions);
   const diagnosis = `${b.primaryDiagnosis ?? ''} (${later.code})`;
-  if (!contains(a.primaryDiagnosis ?? '', b.primaryDiagnosis ?? '')) a.primaryDiagnosis = `${a.primaryDiagnosis ?? ''}, ${diagnosis}`;
+  if (!contains(a.primaryDiagnosis ?? '', b.primaryDiagnosis ?? '')) a.primaryDiagnosis = joinText(a.primaryDiagnosis ?? '', diagnosis);
   const procedure = b.procedure ?? '';
   if (!contains(a.procedure ?? '', procedure) && procedure.toUpperCase() !== 'CODE NOT ON RECORD') {
-    a.procedure = `${a.procedure ?? ''}, ${procedure} (${b.procedureCode ?? ''})`;
+    a.procedure = joinText(a.procedure ?? '', `${procedure} (${b.procedureCode ?? ''})`);
   }
+}
+
+/**
+ * Puts one copy of the merged visit where the earlier visit of the pair stood
+ * and takes the later visit (and any repeat of either) out of the list, so the
+ * merged visit shows once in the summary, the grid and the visit's date choice.
+ */
+function replaceMergedPair(list: PhrItem[], detail: string, earlierStart: string | undefined, laterStart: string | undefined, merged: PhrItem): void {
+  const pairOf = (v: PhrItem) => v.detail === detail && (v.additional.dateStart === earlierStart || v.additional.dateStart === laterStart);
+  const earlierAt = list.findIndex((v) => pairOf(v) && v.additional.dateStart === earlierStart);
+  const at = earlierAt >= 0 ? earlierAt : list.findIndex(pairOf);
+  if (at < 0) return;
+  const kept = list.map((v, k) => (k === at ? structuredClone(merged) : v)).filter((v, k) => k === at || !pairOf(v));
+  list.splice(0, list.length, ...kept);
 }
 
 /**
@@ -133,10 +152,7 @@ export function mergeVisits(list: PhrItem[]): { list: PhrItem[]; groups: Map<str
       const laterStart = later.additional.dateStart;
       if (dayNumber(earlier.originalDateEnd ?? earlier.originalDate) < dayNumber(later.originalDateEnd ?? later.originalDate)) {
         mergeVisit(earlier, later);
-        for (let k = 0; k < result.length; k++) {
-          const v = result[k];
-          if (v.detail === detail && (v.additional.dateStart === earlierStart || v.additional.dateStart === laterStart)) result[k] = structuredClone(earlier);
-        }
+        replaceMergedPair(result, detail, earlierStart, laterStart, earlier);
       }
       group.splice(i, 1);
     }

@@ -168,6 +168,8 @@ export class PhrService {
     const eid = this.enterpriseId;
     return this.getFHIRRetrieval('Medications').pipe(
       catchError(() => {
+        // Orders that never came would leave a medication list that reads as empty:
+        // the member is told the store could not be reached instead.
         void this.alerts.showUserFriendlyTemporaryError(`[medcab.getMedicationOrderDefaultCallback] ${STORE_UNREACHABLE_TEXT}`, { mnemonic: PHR_MNEMONIC, code: 'ECF089029' });
         return of(undefined);
       }),
@@ -189,6 +191,8 @@ export class PhrService {
       return this.getBundle().pipe(
         catchError(() => {
           console.log('[getBundle] error calling service: transport failure');
+          // No reply is mapped as a store that cannot be reached: an empty summary
+          // alone would read as a record without visits or conditions.
           return of(undefined);
         }),
         map((reply) => this.getBundleDefaultCallback(reply)),
