@@ -28,6 +28,12 @@ async function overlayDown(page: Page): Promise<void> {
   await expect(page.locator('.tv-please-wait')).toHaveCount(0);
 }
 
+/** The load's failure reached the log upload, and no alert came with it. */
+async function expectLoggedOnly(page: Page, received: (path: string) => Promise<{ body: unknown }[]>, operation: string): Promise<void> {
+  await expect.poll(async () => JSON.stringify(await received('tvloggingservices/v1/error'))).toContain(`[SpendingAccountService.${operation}] error calling service`);
+  await expect(alertBox(page)).toHaveCount(0);
+}
+
 async function dismissAlert(page: Page): Promise<void> {
   await alertBox(page).locator('.tv-alert-primary').click();
   await expect(alertBox(page)).toHaveCount(0);
@@ -118,6 +124,7 @@ test.describe('spending accounts', () => {
     await expect(o.locator('.tile.full').nth(1)).toContainText('Last date to submit claims:');
     // The FSA's election stands as the summary sent it; the HSA's Covered Expenses link ends in its arrow picture.
     await expect(o.locator('.tile.full').nth(1)).toContainText('Payroll deposits to date: $1,430.00 out of 2750');
+    await expect(o.locator('.tile.full').nth(1).locator('p', { hasText: 'Payroll deposits to date:' }).locator('b')).toHaveText('$1,430.00');
     await expect.poll(() => loadedPictures(o.locator('.tile.full').first().locator('.block4'))).toEqual(['./assets/images/arrow_black_right.png']);
     await expect(o.locator('.pending tbody tr')).toHaveCount(2);
     await expect(o.locator('.completed tbody tr')).toHaveCount(3);
@@ -462,20 +469,46 @@ test.describe('spending accounts', () => {
     });
   }
 
+  // A load that fails on its way is logged; the page shows what the other loads brought.
+  for (const { path, kind, logged, tiles, pending, completed } of [
+    { path: 'tvclaims/claims/getlist', kind: 'http500' as const, logged: 'getListOfClaims', tiles: 3, pending: 0, completed: 3 },
+    { path: 'tvclaims/claims/getlist', kind: 'lost' as const, logged: 'getListOfClaims', tiles: 3, pending: 0, completed: 3 },
+    { path: 'tvclaims/gethsasummary', kind: 'http500' as const, logged: 'getHSASummary', tiles: 3, pending: 2, completed: 3 },
+    { path: 'tvclaims/spending/gettransactions', kind: 'lost' as const, logged: 'getSpendingAccountTransactions', tiles: 3, pending: 2, completed: 0 },
+  ]) {
+    test(`faults: ${path} answering ${kind} is logged; the page shows the rest`, async ({ page, signIn, injectFault, expectConsoleError, received, checkA11y }) => {
+      expectConsoleError(/getlist|gethsasummary|gettransactions|Failed to load resource|error calling service/);
+      await openSpending(page, signIn, 'drivera', () => injectFault(path, { kind, count: 1 }));
+      await expectLoggedOnly(page, received, logged);
+      const o = overview(page);
+      await expect(o.locator('.tile.full')).toHaveCount(tiles);
+      await expect(o.locator('.completed tbody tr')).toHaveCount(completed);
+      if (pending === 0) await expect(o.locator('.pending')).toHaveText('Pending Transactions');
+      else await expect(o.locator('.pending tbody tr')).toHaveCount(pending);
+      await overlayDown(page);
+      await checkA11y();
+    });
+  }
+
   // Each row fails the three operations with one kind each: the transactions, a receipt upload, a reimbursement claim.
   for (const { kinds, codes } of [
-    { kinds: ['http500', 'malformed', 'http500'], codes: ['ECF177084', 'ECF203017', 'ECF177071'] },
-    { kinds: ['malformed', 'http500', 'malformed'], codes: ['ECF177084', 'ECF203017', 'ECF177071'] },
+    { kinds: ['http500', 'malformed', 'http500'], codes: [null, 'ECF203017', 'ECF177071'] },
+    { kinds: ['malformed', 'http500', 'malformed'], codes: [null, 'ECF203017', 'ECF177071'] },
     { kinds: ['opstatus', 'opstatus', 'opstatus'], codes: ['ECF177084', 'ECF203017', 'ECF177070'] },
   ] as const) {
-    test(`faults (${kinds.join(', ')}): the transactions, the receipt upload and the claim failing show the coded error; entries are kept`, async ({ page, signIn, injectFault, expectConsoleError }) => {
+    test(`faults (${kinds.join(', ')}): the transactions ${codes[0] ? `show ${codes[0]}` : 'are logged'}, the receipt upload and the claim failing show the coded error; entries are kept`, async ({ page, signIn, injectFault, expectConsoleError, received }) => {
       // Three faults, each with its page and its retry.
       test.slow();
       const fault = (n: number): FaultOptions => ({ kind: kinds[n], count: 1, ...(kinds[n] === 'opstatus' ? { opstatus: 1 } : {}) });
       expectConsoleError(/gettransactions|attach|saclaims|Failed to load resource|ECF177|ECF203/);
       await openSpending(page, signIn, 'drivera', () => injectFault('tvclaims/spending/gettransactions', fault(0)));
-      await expect(alertBox(page)).toContainText(codes[0]);
-      await dismissAlert(page);
+      if (codes[0]) {
+        await expect(alertBox(page)).toContainText(codes[0]);
+        await dismissAlert(page);
+      } else {
+        await expectLoggedOnly(page, received, 'getSpendingAccountTransactions');
+      }
+      await expect(overview(page).locator('.completed')).toHaveText('');
 
       await overview(page).locator('.pending tbody tr').first().click();
       await dialog(page, 'Pending Transaction').getByRole('button', { name: /Attach Receipts/ }).click();
