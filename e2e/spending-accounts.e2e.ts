@@ -34,6 +34,20 @@ async function expectLoggedOnly(page: Page, received: (path: string) => Promise<
   await expect(alertBox(page)).toHaveCount(0);
 }
 
+/**
+ * Presses the panel's Submit and waits for its failure: the coded alert, dismissed, or the console line
+ * that the page writes where it would have shown one.
+ */
+async function afterSubmit(page: Page, panel: Locator, code: string | null, line: RegExp): Promise<void> {
+  const logged = code ? undefined : page.waitForEvent('console', (m) => line.test(m.text()));
+  await panel.getByRole('button', { name: 'Submit' }).click();
+  if (code) await expect(alertBox(page)).toContainText(code);
+  else await logged;
+  await overlayDown(page);
+  if (code) await dismissAlert(page);
+  else await expect(alertBox(page)).toHaveCount(0);
+}
+
 async function dismissAlert(page: Page): Promise<void> {
   await alertBox(page).locator('.tv-alert-primary').click();
   await expect(alertBox(page)).toHaveCount(0);
@@ -492,11 +506,11 @@ test.describe('spending accounts', () => {
 
   // Each row fails the three operations with one kind each: the transactions, a receipt upload, a reimbursement claim.
   for (const { kinds, codes } of [
-    { kinds: ['http500', 'malformed', 'http500'], codes: [null, 'ECF203017', 'ECF177071'] },
-    { kinds: ['malformed', 'http500', 'malformed'], codes: [null, 'ECF203017', 'ECF177071'] },
+    { kinds: ['http500', 'malformed', 'http500'], codes: [null, null, null] },
+    { kinds: ['malformed', 'http500', 'malformed'], codes: [null, null, null] },
     { kinds: ['opstatus', 'opstatus', 'opstatus'], codes: ['ECF177084', 'ECF203017', 'ECF177070'] },
   ] as const) {
-    test(`faults (${kinds.join(', ')}): the transactions ${codes[0] ? `show ${codes[0]}` : 'are logged'}, the receipt upload and the claim failing show the coded error; entries are kept`, async ({ page, signIn, injectFault, expectConsoleError, received }) => {
+    test(`faults (${kinds.join(', ')}): the transactions, the receipt upload and the claim failing ${codes[0] ? 'show their coded errors' : 'are logged only'}; entries are kept`, async ({ page, signIn, injectFault, expectConsoleError, received }) => {
       // Three faults, each with its page and its retry.
       test.slow();
       const fault = (n: number): FaultOptions => ({ kind: kinds[n], count: 1, ...(kinds[n] === 'opstatus' ? { opstatus: 1 } : {}) });
@@ -516,10 +530,7 @@ test.describe('spending accounts', () => {
       await attach.locator('input[type="file"]').setInputFiles({ name: 'receipt.png', mimeType: 'image/png', buffer: PNG });
       await expect(attach.locator('.file-list li')).toHaveCount(1);
       await injectFault('tvclaims/sareceipts/attach', fault(1));
-      await attach.getByRole('button', { name: 'Submit' }).click();
-      await expect(alertBox(page)).toContainText(codes[1]);
-      await overlayDown(page);
-      await dismissAlert(page);
+      await afterSubmit(page, attach, codes[1], /^\[doSubmitReceipts\] .*\(ECF203016\)$/);
       await expect(attach.locator('.file-list li')).toHaveCount(1);
       await attach.getByRole('button', { name: 'Cancel' }).click();
       await dialog(page, 'Pending Transaction').locator('.popup-close').click();
@@ -539,10 +550,7 @@ test.describe('spending accounts', () => {
       await step4.locator('input[type="file"]').setInputFiles({ name: 'receipt.png', mimeType: 'image/png', buffer: PNG });
       await expect(step4.locator('.file-list li')).toHaveCount(1);
       await injectFault('tvclaims/spending/add/saclaims', fault(2));
-      await step4.getByRole('button', { name: 'Submit' }).click();
-      await expect(alertBox(page)).toContainText(codes[2]);
-      await overlayDown(page);
-      await dismissAlert(page);
+      await afterSubmit(page, step4, codes[2], /^\[addSAClaims\] caught error invoking service:/);
       await expect(step4).toBeVisible();
       await expect(step4.locator('.file-list li')).toHaveCount(1);
     });

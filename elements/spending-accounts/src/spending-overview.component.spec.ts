@@ -255,15 +255,21 @@ describe('spending overview transaction detail', () => {
     expect(b.page.transactionData?.reimbursement.exclAmount).toBe(' $2.00');
   });
 
-  it('a failed detail gives its coded error, and a later row still opens', async () => {
+  it.each([
+    ['a deposit opens without it', 'Deposit', ['conPopupCompletedTransectionOverviewTab']],
+    ['a claim stays closed', 'Claim', []],
+  ])('a detail that gets no answer is logged only: %s, and a later row still opens', async (_name, type, shown) => {
     const b = setUp();
     await start(b);
-    b.page.completeTransectionRowClick(row('T1', '03/01/2026'));
+    const logged = vi.spyOn(console, 'log');
+    b.page.completeTransectionRowClick(row('T1', '03/01/2026', { TransactionType: type, type }));
     b.spending.details[0].reply.error(new Error('HTTP 500'));
-    expect(b.codes()).toEqual(['ECF177028']);
+    expect(logged).toHaveBeenCalledWith('[SpendingOverviewComponent.completeTransectionRowClick] error calling service: HTTP 500');
+    expect(b.codes()).toEqual([]);
+    expect(b.shown).toEqual(shown);
     b.page.completeTransectionRowClick(row('T2', '05/20/2026'));
     b.spending.details[1].reply.next(OK({}));
-    expect(b.shown).toEqual(['conPopupCompletedTransectionOverviewTab']);
+    expect(b.shown).toEqual([...shown, 'conPopupCompletedTransectionOverviewTab']);
   });
 
   it.each([

@@ -98,11 +98,11 @@ export class SpendingOverviewComponent implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    lastClickReplies(this.detailClicks, (row) => this.spending.getTransactionDetails(row.TransactionId ?? '', row.SetlDate ?? '', row.SeqNumber ?? ''), (err) => {
-      common.hidePleaseWait();
+    // A detail that gets no answer is logged only: the row opens without it where it can.
+    lastClickReplies(this.detailClicks, (row) => this.spending.getTransactionDetails(row.TransactionId ?? '', row.SetlDate ?? '', row.SeqNumber ?? ''), (err, row) => {
       console.log(`[SpendingOverviewComponent.completeTransectionRowClick] error calling service: ${describeError(err)}`);
-      void this.spendingError('ECF177028');
-    }).pipe(takeUntilDestroyed(this.destroyRef)).subscribe(({ click, reply }) => this.showDetail(click, reply));
+      this.showDetail(row, undefined);
+    }).pipe(takeUntilDestroyed(this.destroyRef)).subscribe(({ click, reply }) => this.showDetail(click, this.spending.getTransactionDetailsCallback(reply) as DetailReply | undefined));
     common.ui.setPageTitle(this.pageTitle);
     document.body.classList.remove('overflowHide');
     common.showPleaseWait();
@@ -335,9 +335,8 @@ export class SpendingOverviewComponent implements OnInit, OnDestroy {
     return standardDate(claim.ServiceStartDate);
   }
 
-  private showDetail(row: TransactionExportRecord, reply: ServiceResponse): void {
+  private showDetail(row: TransactionExportRecord, detail: DetailReply | undefined): void {
     common.hidePleaseWait();
-    const detail = this.spending.getTransactionDetailsCallback(reply) as DetailReply | undefined;
     // Only a claim or a payment needs the reply; any other transaction opens without it.
     if (!detail && isClaimOrPaymentType(row.TransactionType)) return;
     this.transactionData = fillTransactionDetail({
