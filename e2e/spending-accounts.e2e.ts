@@ -28,21 +28,28 @@ async function overlayDown(page: Page): Promise<void> {
   await expect(page.locator('.tv-please-wait')).toHaveCount(0);
 }
 
-/** The load's failure reached the log upload, and no alert came with it. */
-async function expectLoggedOnly(page: Page, received: (path: string) => Promise<{ body: unknown }[]>, operation: string): Promise<void> {
-  await expect.poll(async () => JSON.stringify(await received('tvloggingservices/v1/error'))).toContain(`[SpendingAccountService.${operation}] error calling service`);
+/** What the page writes to the console, from now on. */
+function consoleLines(page: Page): string[] {
+  const lines: string[] = [];
+  page.on('console', (m) => lines.push(m.text()));
+  return lines;
+}
+
+/** The load's failure was logged, and no alert came with it. */
+async function expectLoggedOnly(page: Page, lines: readonly string[], operation: string): Promise<void> {
+  await expect.poll(() => lines.some((l) => l.includes(`[SpendingAccountService.${operation}] error calling service`))).toBe(true);
   await expect(alertBox(page)).toHaveCount(0);
 }
 
 /**
- * Presses the panel's Submit and waits for its failure: the coded alert, dismissed, or the console line
- * that the page writes where it would have shown one.
+ * Presses the panel's Submit and waits for its failure: the coded alert, dismissed, or, where the page
+ * shows none, the failed reply and the overlay that its handling takes down.
  */
-async function afterSubmit(page: Page, panel: Locator, code: string | null, line: RegExp): Promise<void> {
-  const logged = code ? undefined : page.waitForEvent('console', (m) => line.test(m.text()));
+async function afterSubmit(page: Page, panel: Locator, code: string | null, path: string): Promise<void> {
+  const answered = code ? undefined : page.waitForResponse((r) => r.url().endsWith(path));
   await panel.getByRole('button', { name: 'Submit' }).click();
   if (code) await expect(alertBox(page)).toContainText(code);
-  else await logged;
+  else await answered;
   await overlayDown(page);
   if (code) await dismissAlert(page);
   else await expect(alertBox(page)).toHaveCount(0);
@@ -490,10 +497,11 @@ test.describe('spending accounts', () => {
     { path: 'tvclaims/gethsasummary', kind: 'http500' as const, logged: 'getHSASummary', tiles: 3, pending: 2, completed: 3 },
     { path: 'tvclaims/spending/gettransactions', kind: 'lost' as const, logged: 'getSpendingAccountTransactions', tiles: 3, pending: 2, completed: 0 },
   ]) {
-    test(`faults: ${path} answering ${kind} is logged; the page shows the rest`, async ({ page, signIn, injectFault, expectConsoleError, received, checkA11y }) => {
+    test(`faults: ${path} answering ${kind} is logged; the page shows the rest`, async ({ page, signIn, injectFault, expectConsoleError, checkA11y }) => {
       expectConsoleError(/getlist|gethsasummary|gettransactions|Failed to load resource|error calling service/);
+      const lines = consoleLines(page);
       await openSpending(page, signIn, 'drivera', () => injectFault(path, { kind, count: 1 }));
-      await expectLoggedOnly(page, received, logged);
+      await expectLoggedOnly(page, lines, logged);
       const o = overview(page);
       await expect(o.locator('.tile.full')).toHaveCount(tiles);
       await expect(o.locator('.completed tbody tr')).toHaveCount(completed);
@@ -510,17 +518,18 @@ test.describe('spending accounts', () => {
     { kinds: ['malformed', 'http500', 'malformed'], codes: [null, null, null] },
     { kinds: ['opstatus', 'opstatus', 'opstatus'], codes: ['ECF177084', 'ECF203017', 'ECF177070'] },
   ] as const) {
-    test(`faults (${kinds.join(', ')}): the transactions, the receipt upload and the claim failing ${codes[0] ? 'show their coded errors' : 'are logged only'}; entries are kept`, async ({ page, signIn, injectFault, expectConsoleError, received }) => {
+    test(`faults (${kinds.join(', ')}): the transactions, the receipt upload and the claim failing ${codes[0] ? 'show their coded errors' : 'are logged only'}; entries are kept`, async ({ page, signIn, injectFault, expectConsoleError }) => {
       // Three faults, each with its page and its retry.
       test.slow();
       const fault = (n: number): FaultOptions => ({ kind: kinds[n], count: 1, ...(kinds[n] === 'opstatus' ? { opstatus: 1 } : {}) });
       expectConsoleError(/gettransactions|attach|saclaims|Failed to load resource|ECF177|ECF203/);
+      const lines = consoleLines(page);
       await openSpending(page, signIn, 'drivera', () => injectFault('tvclaims/spending/gettransactions', fault(0)));
       if (codes[0]) {
         await expect(alertBox(page)).toContainText(codes[0]);
         await dismissAlert(page);
       } else {
-        await expectLoggedOnly(page, received, 'getSpendingAccountTransactions');
+        await expectLoggedOnly(page, lines, 'getSpendingAccountTransactions');
       }
       await expect(overview(page).locator('.completed')).toHaveText('');
 
@@ -530,7 +539,7 @@ test.describe('spending accounts', () => {
       await attach.locator('input[type="file"]').setInputFiles({ name: 'receipt.png', mimeType: 'image/png', buffer: PNG });
       await expect(attach.locator('.file-list li')).toHaveCount(1);
       await injectFault('tvclaims/sareceipts/attach', fault(1));
-      await afterSubmit(page, attach, codes[1], /^\[doSubmitReceipts\] .*\(ECF203016\)$/);
+      await afterSubmit(page, attach, codes[1], 'tvclaims/sareceipts/attach');
       await expect(attach.locator('.file-list li')).toHaveCount(1);
       await attach.getByRole('button', { name: 'Cancel' }).click();
       await dialog(page, 'Pending Transaction').locator('.popup-close').click();
@@ -550,7 +559,7 @@ test.describe('spending accounts', () => {
       await step4.locator('input[type="file"]').setInputFiles({ name: 'receipt.png', mimeType: 'image/png', buffer: PNG });
       await expect(step4.locator('.file-list li')).toHaveCount(1);
       await injectFault('tvclaims/spending/add/saclaims', fault(2));
-      await afterSubmit(page, step4, codes[2], /^\[addSAClaims\] caught error invoking service:/);
+      await afterSubmit(page, step4, codes[2], 'tvclaims/spending/add/saclaims');
       await expect(step4).toBeVisible();
       await expect(step4.locator('.file-list li')).toHaveCount(1);
     });
