@@ -64,6 +64,12 @@ test.describe('ID cards, the TLQ family', () => {
     await expect.poll(() => names(page), { timeout: 20_000 }).toEqual(['Daniel Rivera', 'Maria Rivera', 'Sofia Rivera', 'Lucas Rivera', 'Elena Rivera']);
     await expect(idPage(page).locator('.carousel-next')).toBeVisible();
     expect(loads).toHaveLength(1);
+    // The arrows are white chevrons with no disc of colour behind them.
+    const arrows = await idPage(page).locator('.carousel-arrow').evaluateAll((all) => all.map((a) => {
+      const mark = getComputedStyle(a, '::after');
+      return [getComputedStyle(a).backgroundColor, mark.borderTopColor, mark.borderRightColor];
+    }));
+    expect(arrows).toEqual([['rgba(0, 0, 0, 0)', 'rgb(255, 255, 255)', 'rgb(255, 255, 255)'], ['rgba(0, 0, 0, 0)', 'rgb(255, 255, 255)', 'rgb(255, 255, 255)']]);
     // Every member of his contract has a card of his own.
     for (let i = 0; i < 5; i++) await expect(slides(page).nth(i).locator('img')).toHaveAttribute('src', /^data:image\/png;base64,/);
     await checkA11y(page, 'tov-id-card-page');

@@ -28,6 +28,33 @@ async function overlayDown(page: Page): Promise<void> {
   await expect(page.locator('.tv-please-wait')).toHaveCount(0);
 }
 
+/** What the page writes to the console, from now on. */
+function consoleLines(page: Page): string[] {
+  const lines: string[] = [];
+  page.on('console', (m) => lines.push(m.text()));
+  return lines;
+}
+
+/** The load's failure was logged, and no alert came with it. */
+async function expectLoggedOnly(page: Page, lines: readonly string[], operation: string): Promise<void> {
+  await expect.poll(() => lines.some((l) => l.includes(`[SpendingAccountService.${operation}] error calling service`))).toBe(true);
+  await expect(alertBox(page)).toHaveCount(0);
+}
+
+/**
+ * Presses the panel's Submit and waits for its failure: the coded alert, dismissed, or, where the page
+ * shows none, the failed reply and the overlay that its handling takes down.
+ */
+async function afterSubmit(page: Page, panel: Locator, code: string | null, path: string): Promise<void> {
+  const answered = code ? undefined : page.waitForResponse((r) => r.url().endsWith(path));
+  await panel.getByRole('button', { name: 'Submit' }).click();
+  if (code) await expect(alertBox(page)).toContainText(code);
+  else await answered;
+  await overlayDown(page);
+  if (code) await dismissAlert(page);
+  else await expect(alertBox(page)).toHaveCount(0);
+}
+
 async function dismissAlert(page: Page): Promise<void> {
   await alertBox(page).locator('.tv-alert-primary').click();
   await expect(alertBox(page)).toHaveCount(0);
@@ -118,6 +145,7 @@ test.describe('spending accounts', () => {
     await expect(o.locator('.tile.full').nth(1)).toContainText('Last date to submit claims:');
     // The FSA's election stands as the summary sent it; the HSA's Covered Expenses link ends in its arrow picture.
     await expect(o.locator('.tile.full').nth(1)).toContainText('Payroll deposits to date: $1,430.00 out of 2750');
+    await expect(o.locator('.tile.full').nth(1).locator('p', { hasText: 'Payroll deposits to date:' }).locator('b')).toHaveText('$1,430.00');
     await expect.poll(() => loadedPictures(o.locator('.tile.full').first().locator('.block4'))).toEqual(['./assets/images/arrow_black_right.png']);
     await expect(o.locator('.pending tbody tr')).toHaveCount(2);
     await expect(o.locator('.completed tbody tr')).toHaveCount(3);
@@ -462,20 +490,48 @@ test.describe('spending accounts', () => {
     });
   }
 
+  // A load that fails on its way is logged; the page shows what the other loads brought.
+  for (const { path, kind, logged, tiles, pending, completed } of [
+    { path: 'tvclaims/claims/getlist', kind: 'http500' as const, logged: 'getListOfClaims', tiles: 3, pending: 0, completed: 3 },
+    { path: 'tvclaims/claims/getlist', kind: 'lost' as const, logged: 'getListOfClaims', tiles: 3, pending: 0, completed: 3 },
+    { path: 'tvclaims/gethsasummary', kind: 'http500' as const, logged: 'getHSASummary', tiles: 3, pending: 2, completed: 3 },
+    { path: 'tvclaims/spending/gettransactions', kind: 'lost' as const, logged: 'getSpendingAccountTransactions', tiles: 3, pending: 2, completed: 0 },
+  ]) {
+    test(`faults: ${path} answering ${kind} is logged; the page shows the rest`, async ({ page, signIn, injectFault, expectConsoleError, checkA11y }) => {
+      expectConsoleError(/getlist|gethsasummary|gettransactions|Failed to load resource|error calling service/);
+      const lines = consoleLines(page);
+      await openSpending(page, signIn, 'drivera', () => injectFault(path, { kind, count: 1 }));
+      await expectLoggedOnly(page, lines, logged);
+      const o = overview(page);
+      await expect(o.locator('.tile.full')).toHaveCount(tiles);
+      await expect(o.locator('.completed tbody tr')).toHaveCount(completed);
+      if (pending === 0) await expect(o.locator('.pending')).toHaveText('Pending Transactions');
+      else await expect(o.locator('.pending tbody tr')).toHaveCount(pending);
+      await overlayDown(page);
+      await checkA11y();
+    });
+  }
+
   // Each row fails the three operations with one kind each: the transactions, a receipt upload, a reimbursement claim.
   for (const { kinds, codes } of [
-    { kinds: ['http500', 'malformed', 'http500'], codes: ['ECF177084', 'ECF203017', 'ECF177071'] },
-    { kinds: ['malformed', 'http500', 'malformed'], codes: ['ECF177084', 'ECF203017', 'ECF177071'] },
+    { kinds: ['http500', 'malformed', 'http500'], codes: [null, null, null] },
+    { kinds: ['malformed', 'http500', 'malformed'], codes: [null, null, null] },
     { kinds: ['opstatus', 'opstatus', 'opstatus'], codes: ['ECF177084', 'ECF203017', 'ECF177070'] },
   ] as const) {
-    test(`faults (${kinds.join(', ')}): the transactions, the receipt upload and the claim failing show the coded error; entries are kept`, async ({ page, signIn, injectFault, expectConsoleError }) => {
+    test(`faults (${kinds.join(', ')}): the transactions, the receipt upload and the claim failing ${codes[0] ? 'show their coded errors' : 'are logged only'}; entries are kept`, async ({ page, signIn, injectFault, expectConsoleError }) => {
       // Three faults, each with its page and its retry.
       test.slow();
       const fault = (n: number): FaultOptions => ({ kind: kinds[n], count: 1, ...(kinds[n] === 'opstatus' ? { opstatus: 1 } : {}) });
       expectConsoleError(/gettransactions|attach|saclaims|Failed to load resource|ECF177|ECF203/);
+      const lines = consoleLines(page);
       await openSpending(page, signIn, 'drivera', () => injectFault('tvclaims/spending/gettransactions', fault(0)));
-      await expect(alertBox(page)).toContainText(codes[0]);
-      await dismissAlert(page);
+      if (codes[0]) {
+        await expect(alertBox(page)).toContainText(codes[0]);
+        await dismissAlert(page);
+      } else {
+        await expectLoggedOnly(page, lines, 'getSpendingAccountTransactions');
+      }
+      await expect(overview(page).locator('.completed')).toHaveText('');
 
       await overview(page).locator('.pending tbody tr').first().click();
       await dialog(page, 'Pending Transaction').getByRole('button', { name: /Attach Receipts/ }).click();
@@ -483,10 +539,7 @@ test.describe('spending accounts', () => {
       await attach.locator('input[type="file"]').setInputFiles({ name: 'receipt.png', mimeType: 'image/png', buffer: PNG });
       await expect(attach.locator('.file-list li')).toHaveCount(1);
       await injectFault('tvclaims/sareceipts/attach', fault(1));
-      await attach.getByRole('button', { name: 'Submit' }).click();
-      await expect(alertBox(page)).toContainText(codes[1]);
-      await overlayDown(page);
-      await dismissAlert(page);
+      await afterSubmit(page, attach, codes[1], 'tvclaims/sareceipts/attach');
       await expect(attach.locator('.file-list li')).toHaveCount(1);
       await attach.getByRole('button', { name: 'Cancel' }).click();
       await dialog(page, 'Pending Transaction').locator('.popup-close').click();
@@ -506,10 +559,7 @@ test.describe('spending accounts', () => {
       await step4.locator('input[type="file"]').setInputFiles({ name: 'receipt.png', mimeType: 'image/png', buffer: PNG });
       await expect(step4.locator('.file-list li')).toHaveCount(1);
       await injectFault('tvclaims/spending/add/saclaims', fault(2));
-      await step4.getByRole('button', { name: 'Submit' }).click();
-      await expect(alertBox(page)).toContainText(codes[2]);
-      await overlayDown(page);
-      await dismissAlert(page);
+      await afterSubmit(page, step4, codes[2], 'tvclaims/spending/add/saclaims');
       await expect(step4).toBeVisible();
       await expect(step4.locator('.file-list li')).toHaveCount(1);
     });

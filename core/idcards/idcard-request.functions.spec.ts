@@ -1,6 +1,7 @@
 import type { ClientGroup } from '@core/member/client-group.model';
 import type { ContractMember } from '@core/member/contract-member.model';
-import { cacheEntryOf, defaultCardType, effectiveDate, planTypesOf, pngDataUrl, readMemindex, usToIso } from './idcard-request.functions';
+import type { IDCardRequestInputs } from './idcard.model';
+import { cacheEntryOf, defaultCardType, effectiveDate, mailedCardRequests, planTypesOf, pngDataUrl, readMemindex, usToIso } from './idcard-request.functions';
 
 const person = (pin: string, fullname = `P${pin}`) => ({ pinNumber: pin, fullname }) as never;
 const GROUP = {
@@ -61,5 +62,18 @@ describe('card requests', () => {
     ['iVBORw0KGgo=', 'data:image/png;base64,iVBORw0KGgo='], ['', undefined], ['iVBOR w0K', undefined], ['abc===', undefined], ['<svg>', undefined], [42, undefined],
   ])('the picture %j is shown as %j', (base64, url) => {
     expect(pngDataUrl(base64)).toBe(url);
+  });
+
+  it('an e-mail lists each selected card once: one per group, person and card type, at its first place with its latest request', () => {
+    const asked = (groupno: string, depid: string, cardType: string, primaryCareCopay: string) => ({ groupno, depid, cardType, primaryCareCopay }) as IDCardRequestInputs;
+    const stored = [
+      asked('G1', '00', 'MED', 'first'), asked('G1', '01', 'MED', 'a'), asked('G2', '00', 'DEN', 'b'), asked('G2', '00', 'VIS', 'c'),
+      asked('G1', '00', 'MED', 'again'), asked('G3', '00', 'MED', 'not chosen'), asked('G2', '00', 'DEN', 'b again'),
+    ];
+    const pick = (pinNumber: string) => ({ fullName: '', dob: '', relationship: '', memberid: '', pinNumber });
+    const mailed = mailedCardRequests(stored, { G1: [pick('00')], G2: [pick('00')] });
+    expect(mailed.map((r) => [r.groupno, r.depid, r.cardType, r.primaryCareCopay])).toEqual([
+      ['G1', '00', 'MED', 'again'], ['G2', '00', 'DEN', 'b again'], ['G2', '00', 'VIS', 'c'],
+    ]);
   });
 });

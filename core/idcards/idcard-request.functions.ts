@@ -3,7 +3,7 @@
 import type { ClientGroup, ClientGroupPlanMember } from '@core/member/client-group.model';
 import type { ContractMember } from '@core/member/contract-member.model';
 import { PLAN_TYPE_NAMES } from './idcard.constants';
-import type { IDCardRecord } from './idcard.model';
+import type { IDCardRecord, IDCardRequestInputs, IDCardSendSelection } from './idcard.model';
 
 /**
  * The persons of a group in card order: its first plan-member list, then the
@@ -103,4 +103,20 @@ export function effectiveDate(member: ContractMember | undefined, accountStatus:
 export function pngDataUrl(base64: unknown): string | undefined {
   if (typeof base64 !== 'string' || base64 === '' || !/^[A-Za-z0-9+/]+={0,2}$/.test(base64)) return undefined;
   return `data:image/png;base64,${base64}`;
+}
+
+/**
+ * The stored card requests an e-mail carries: those of the selected persons,
+ * one per group, person and card type. A card asked for again (after an
+ * account switch and back) stands once, at its first place, with what its
+ * latest request carried.
+ */
+export function mailedCardRequests(stored: readonly IDCardRequestInputs[], selection: IDCardSendSelection): IDCardRequestInputs[] {
+  const byCard = new Map<string, IDCardRequestInputs>();
+  for (const record of stored) {
+    if (!(selection[record.groupno] ?? []).some((p) => p.pinNumber === record.depid)) continue;
+    const key = JSON.stringify([record.groupno, record.depid, record.cardType]);
+    byCard.set(key, record);
+  }
+  return [...byCard.values()];
 }

@@ -9,6 +9,7 @@ import type { ServiceResponse } from '@core/runtime/service-response.model';
 import { FAX_DOMAIN_DEFAULT, MAIL_SENDER_DEFAULT, SHARE_MNEMONIC, cardPath } from './idcard.constants';
 import { IDCardSendResult, type IDCardSendSelection } from './idcard.model';
 import type { IDCardHost } from './idcard-host.model';
+import { mailedCardRequests } from './idcard-request.functions';
 
 /** Sends card copies for the ID-card service. */
 export class IDCardShareSender {
@@ -67,12 +68,12 @@ export class IDCardShareSender {
     return requests.length > 0 ? forkJoin(requests) : of([]);
   }
 
-  /** One mail with every stored card request of the selected persons. */
+  /** One mail with the stored card requests of the selected persons, each card once. */
   /** `wait` as for the fax. */
   sendIDCardEmail(email: string, selection: IDCardSendSelection, wait: PleaseWaitOverlay = FRAME_PLEASE_WAIT): Observable<IDCardSendResult> {
     const h = this.host;
     const template = isTLApp() ? `IDCardEmail_${h.memberData.getRollupBrand()}.html` : 'IDCardEmail.html';
-    const cards = h.requestParamsCache.filter((r) => (selection[r.groupno] ?? []).some((p) => p.pinNumber === r.depid));
+    const cards = mailedCardRequests(h.requestParamsCache, selection);
     for (const card of cards) card.dotsIncluded = 'Y';
     const payload = {
       mailRequestPayload: {

@@ -235,6 +235,24 @@ describe('IDCardService', () => {
       expect((order.request.body as { payload: { payload: { reqMemberIdCardData: { alternateAddressIndicator: unknown } } } }).payload.payload.reqMemberIdCardData.alternateAddressIndicator).toBe(true);
     });
 
+    it('an e-mail after the cards were loaded again, twice, across account switches carries each card once, as last asked for', () => {
+      setUp('gchen', 'consumerqrv');
+      const chosen = { G20010: [{ fullName: 'Grace Chen', dob: '1990-01-25', relationship: 'Subscriber', memberid: 'U1', pinNumber: '00' }] };
+      service.getIDCards().subscribe();
+      answer(cardRequests()[0]);
+      for (const copay of ['$15', '$25']) {
+        document.dispatchEvent(new CustomEvent('multiselect.switchAccount'));
+        copays.next({ primaryCareCopay: copay, specialtyCopay: '', emergency: '' });
+        service.getIDCards().subscribe();
+        answer(cardRequests()[0]);
+      }
+      expect(service.requestParamsCache).toHaveLength(3);
+      service.sendIDCardEmail('grace@example.com', chosen).subscribe();
+      const [mail] = bed.http.match((r) => r.url.endsWith('tvbenefits/idcards/sendemail'));
+      const payload = JSON.parse((mail.request.body as { payload: string }).payload) as { cardRequestPayload: IDCardRequestInputs[] };
+      expect(payload.cardRequestPayload.map((r) => [r.groupno, r.depid, r.cardType, r.primaryCareCopay, r.dotsIncluded])).toEqual([['G20010', '00', 'MED', '$25', 'Y']]);
+    });
+
     it('a fax per cached card of the selection, and one e-mail with every stored request of the chosen persons', () => {
       setUp('gchen', 'consumerqrv');
       service.getIDCards().subscribe();

@@ -1,3 +1,4 @@
+import type { TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { MemberDataService } from '@core/member/member-data.service';
 import { expectPost, payloadOf, setUpMemberTestBed, type MemberTestBed } from '@core/member/testing/member-test.fakes';
@@ -87,19 +88,22 @@ describe('SpendingAccountService receipts', () => {
   });
 
   it.each([
-    ['one failed attachment', { opstatus: 0, payload: JSON.stringify({ statuses: [{ status: 'Success' }, { status: 'Failed' }] }) }, 'alert'],
-    ['a reply without statuses', { opstatus: 0, payload: JSON.stringify({}) }, 'temporary'],
-    ['an opstatus error', { opstatus: 1, errmsg: 'no' }, 'temporary'],
-  ])('%s keeps the panel open', async (_name, reply, kind) => {
+    ['one failed attachment', (r: TestRequest) => r.flush({ opstatus: 0, payload: JSON.stringify({ statuses: [{ status: 'Success' }, { status: 'Failed' }] }) }), ['alert'], false],
+    ['a reply without statuses', (r: TestRequest) => r.flush({ opstatus: 0, payload: JSON.stringify({}) }), ['temporary'], false],
+    ['an opstatus error', (r: TestRequest) => r.flush({ opstatus: 1, errmsg: 'no' }), ['temporary'], false],
+    ['no answer (HTTP 500)', (r: TestRequest) => r.flush('down', { status: 500, statusText: 'Server Error' }), [], true],
+  ])('%s keeps the panel open', async (_name, answer, kinds, noted) => {
     const { bed, service } = await setUp();
     const closed = vi.fn();
+    const log = vi.spyOn(console, 'log');
     service.closeAttachReceiptSubject.subscribe(closed);
     service.attachReceipt.uploadedFileObjectList = [file('a.png', 10)];
     service.onPopAttachReceiptBtnSubmitClick();
-    expectPost(bed.http, 'tvclaims/sareceipts/attach').flush(reply);
+    answer(expectPost(bed.http, 'tvclaims/sareceipts/attach'));
     expect(closed).not.toHaveBeenCalled();
-    expect(bed.alerts.calls.map((c) => c.kind)).toEqual([kind]);
-    if (kind === 'temporary') expect(bed.alerts.calls[0].code).toBe('ECF203017');
+    expect(log.mock.calls.some(([line]) => /^\[doSubmitReceipts\] .*500.* \(ECF203016\)$/.test(String(line)))).toBe(noted);
+    expect(bed.alerts.calls.map((c) => c.kind)).toEqual(kinds);
+    if (kinds[0] === 'temporary') expect(bed.alerts.calls[0].code).toBe('ECF203017');
   });
 
   it('a reimbursement claim takes the records unsent', async () => {

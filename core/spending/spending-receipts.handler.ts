@@ -101,9 +101,10 @@ export class SpendingReceiptsHandler {
           shown.release();
           this.submitSpendingReceiptsCallback(reply);
         },
+        // A request that got no answer ends the upload as one that could not be sent: noted, with no message.
         error: (err: unknown) => {
           shown.release();
-          void this.alerts.showUserFriendlyTemporaryError(`[submitSpendingReceiptsCallback] ${common.string.htmlEncode(describeError(err))}`, ATTACH_ERROR);
+          console.log(`[doSubmitReceipts] ${describeError(err)} (ECF203016)`);
         },
       });
     } catch (e) {

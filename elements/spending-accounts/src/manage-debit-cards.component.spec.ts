@@ -75,18 +75,21 @@ describe('manage debit cards', () => {
     expect(b.page.requestBtnFlag).toBe(true);
   });
 
-  it('a failed card list gives the coded error and the page still settles', () => {
+  it('a card list that gets no answer gives the temporary error of a list that cannot be had, and the page still settles', () => {
     const b = setUp();
     b.answer.summary = () => throwError(() => new Error('HTTP 500'));
     b.page.getSADependents();
-    expect(b.messages()).toEqual(['ECF177028']);
+    expect(b.alerts.calls.map((c) => [c.kind, c.mnemonic, c.code, c.message])).toEqual([
+      ['temporary', 'spendingoverview', 'ECF177025', '[srvSpending.getSACardSummary] caught an error: HTTP 500 (ECF177025) '],
+    ]);
+    expect(b.page.loaded).toBe(true);
   });
 
   const SPOUSE_CARD: SpendingDebitCard = { DependentId: 'D1', CardProxyNumber: 'PX-2', CardLast4Digits: '5520', CardStatusCode: '2', CardDetails: { CardStatusCode: '2' } };
   it.each([
-    ['a card list that fails in transport', (a: ReturnType<typeof setUp>['answer']) => { a.summary = () => throwError(() => new Error('HTTP 500')); }, [], ['ECF177028']],
+    ['a card list that fails in transport', (a: ReturnType<typeof setUp>['answer']) => { a.summary = () => throwError(() => new Error('HTTP 500')); }, [], ['ECF177025']],
     ['a card list the service refuses', (a: ReturnType<typeof setUp>['answer']) => { a.cards = () => undefined; }, [], []],
-    ['a dependants list that fails in transport', (a: ReturnType<typeof setUp>['answer']) => { a.dependents = () => throwError(() => new Error('HTTP 500')); }, ['5520', '4321'], ['ECF177052']],
+    ['a dependants list that fails in transport', (a: ReturnType<typeof setUp>['answer']) => { a.dependents = () => throwError(() => new Error('HTTP 500')); }, ['5520', '4321'], ['ECF177049']],
     ['a dependants list the service refuses', (a: ReturnType<typeof setUp>['answer']) => { a.dependentList = () => undefined; }, ['5520', '4321'], []],
   ] as const)('after an activation, %s lists what it says, keeps the request button and still gives the success message', (_name, fault, listed, codes) => {
     // The holder's card is New and the spouse's Active: nobody may have a new card, so no button.
@@ -127,6 +130,22 @@ describe('manage debit cards', () => {
     expect(b.status).toHaveLength(1);
     expect(b.dismissed).toEqual([]);
     expect(b.messages()).toEqual([]);
+  });
+
+  it.each([
+    ['activation', (p: ManageDebitCardsComponent) => { p.showActivatePopup(HOLDER_CARD); p.onSADebitActivateBtnSubmitClick(); }, 'status', '[srvSpending.updateSACardStatus] Service failed to initiate HTTP 500'],
+    ['lost or stolen report', (p: ManageDebitCardsComponent) => { p.showReportPopup(HOLDER_CARD); p.reportTicked = true; p.onSADebitReportBtnSubmitClick(); }, 'status', '[srvSpending.updateSACardStatus] Service failed to initiate HTTP 500'],
+    ['new card', (p: ManageDebitCardsComponent) => { p.requestNewCard(); p.onRequestNewCardSaveClick(); }, 'issue', '[srvSpending.getSAIssueCard] Service failed to initiate HTTP 500 (ECF177053)'],
+  ] as const)('a %s that gets no answer gives the permanent error of a request that cannot be sent, keeps the panel open and reloads nothing', (_name, act, call, message) => {
+    const b = setUp();
+    const loads = vi.spyOn(b.spending, 'getSACardSummary');
+    const lost = () => throwError(() => new Error('HTTP 500'));
+    if (call === 'status') b.spending.updateSACardStatus = lost;
+    else b.spending.getSAIssueCard = lost;
+    act(b.page);
+    expect(b.alerts.calls.map((c) => [c.kind, c.mnemonic, c.code, c.message])).toEqual([['permanent', 'spendingoverview', 'ECF177053', message]]);
+    expect(b.dismissed).toEqual([]);
+    expect(loads).not.toHaveBeenCalled();
   });
 
   it('a lost or stolen report is sent only once the member has ticked the box', () => {

@@ -58,6 +58,8 @@ export class ManageDebitCardsText {
   readonly mmddyyyyDateFormat = 'mm/dd/yyyy';
 }
 
+const STATUS_NOT_POSTED = (error: string): string => `[srvSpending.updateSACardStatus] Service failed to initiate ${error}`;
+
 @Component({
   selector: 'tov-manage-debit-cards',
   imports: [BackArrowComponent, IconComponent, SlideoutComponent],
@@ -118,10 +120,16 @@ export class ManageDebitCardsComponent implements OnInit {
     });
   }
 
-  private fail(err: unknown, code: string): void {
+  /**
+   * A request that got no answer takes the service's own row for a request that cannot be posted:
+   * the card list and the dependants a temporary error, the new card and a card's status a
+   * permanent one.
+   */
+  private fail(err: unknown, message: (error: string) => string, code: string, kind: 'temporary' | 'permanent' = 'temporary'): void {
     common.hidePleaseWait();
-    console.log(`[rspspending.manageDebit] error calling service: ${describeError(err)}`);
-    void this.alerts.showUserFriendlyTemporaryError(null, { mnemonic: 'spendingmanagedebit', code });
+    const text = message(common.string.htmlEncode(describeError(err)));
+    const info = { mnemonic: 'spendingoverview', code };
+    void (kind === 'temporary' ? this.alerts.showUserFriendlyTemporaryError(text, info) : this.alerts.showUserFriendlyPermanentError(text, info));
     this.cdr.markForCheck();
   }
 
@@ -154,7 +162,7 @@ export class ManageDebitCardsComponent implements OnInit {
           finish(list !== undefined);
         },
         error: (err: unknown) => {
-          this.fail(err, 'ECF177052');
+          this.fail(err, (e) => `[srvSpending.getSADependents] caught an error: ${e} (ECF177049)`, 'ECF177049');
           finish(false);
         },
       });
@@ -167,7 +175,7 @@ export class ManageDebitCardsComponent implements OnInit {
         loadDependents();
       },
       error: (err: unknown) => {
-        this.fail(err, 'ECF177028');
+        this.fail(err, (e) => `[srvSpending.getSACardSummary] caught an error: ${e} (ECF177025) `, 'ECF177025');
         this.cachedDebitCards = [];
         loadDependents();
       },
@@ -222,7 +230,7 @@ export class ManageDebitCardsComponent implements OnInit {
       next: (reply) => {
         if (this.spending.getSAIssueCardCallback(reply) === 0) this.getSADependents('Your Debit Card request has been successfully sent.', 'conRequestNewPopup');
       },
-      error: (err: unknown) => this.fail(err, 'ECF177028'),
+      error: (err: unknown) => this.fail(err, (e) => `[srvSpending.getSAIssueCard] Service failed to initiate ${e} (ECF177053)`, 'ECF177053', 'permanent'),
     });
     traceExit('rspspending.manageDebit.onRequestNewCardSaveClick');
   }
@@ -254,7 +262,7 @@ export class ManageDebitCardsComponent implements OnInit {
           this.getSADependents('Thank you for activating your debit card', 'conActivate');
         }
       },
-      error: (err: unknown) => this.fail(err, 'ECF177028'),
+      error: (err: unknown) => this.fail(err, STATUS_NOT_POSTED, 'ECF177053', 'permanent'),
     });
     traceExit('rspspending.manageDebit.onSADebitActivateBtnSubmitClick');
   }
@@ -297,7 +305,7 @@ export class ManageDebitCardsComponent implements OnInit {
           this.getSADependents('Your Card has been marked as Lost/Stolen', 'conReport');
         }
       },
-      error: (err: unknown) => this.fail(err, 'ECF177028'),
+      error: (err: unknown) => this.fail(err, STATUS_NOT_POSTED, 'ECF177053', 'permanent'),
     });
     traceExit('rspspending.manageDebit.onSADebitReportBtnSubmitClick');
   }

@@ -188,13 +188,15 @@ describe('account details page', () => {
 
 describe('account details page faults', () => {
   it.each([
-    ['a failed summary', (r: TestRequest) => r.flush('down', { status: 500, statusText: 'Server Error' }), undefined, 'ECF177001'],
-    ['a summary with an unsuccessful status', (r: TestRequest) => r.flush({ opstatus: 2 }), undefined, 'ECF177004'],
-    ['failed transactions', undefined, (r: TestRequest) => r.flush('down', { status: 500, statusText: 'Server Error' }), 'ECF177084'],
-    ['transactions with an unsuccessful status', undefined, (r: TestRequest) => r.flush({ opstatus: 6 }), 'ECF177084'],
-    ['transactions that do not parse', undefined, (r: TestRequest) => r.flush({ opstatus: 0, payload: '{oops' }), 'ECF177084'],
-  ])('%s gives its coded error, brings the overlay down and keeps the account shown', async (_name, summaryFault, transactionsFault, code) => {
+    ['a failed summary', (r: TestRequest) => r.flush('down', { status: 500, statusText: 'Server Error' }), undefined, ['ECF177001'], ''],
+    ['a summary with an unsuccessful status', (r: TestRequest) => r.flush({ opstatus: 2 }), undefined, ['ECF177004'], ''],
+    ['failed transactions', undefined, (r: TestRequest) => r.flush('down', { status: 500, statusText: 'Server Error' }), [],
+      '[SpendingAccountService.getSpendingAccountTransactions] error calling service: '],
+    ['transactions with an unsuccessful status', undefined, (r: TestRequest) => r.flush({ opstatus: 6 }), ['ECF177084'], ''],
+    ['transactions that do not parse', undefined, (r: TestRequest) => r.flush({ opstatus: 0, payload: '{oops' }), ['ECF177084'], ''],
+  ] as const)('%s: its coded errors or its console line, the overlay down and the account shown', async (_name, summaryFault, transactionsFault, codes, logged) => {
     const b = await setUp();
+    const console_ = vi.spyOn(console, 'log');
     const summary = await vi.waitFor(() => expectPost(b.http, 'tvclaims/spending/getsummary'));
     if (summaryFault) {
       summaryFault(summary);
@@ -203,7 +205,8 @@ describe('account details page faults', () => {
       summary.flush({ opstatus: 0, payload: JSON.stringify(ACCOUNTS) });
       transactionsFault?.(expectPost(b.http, 'tvclaims/spending/gettransactions'));
     }
-    expect(b.alerts.calls.map((c) => [c.code, c.mnemonic])).toEqual([[code, 'spendingoverview']]);
+    if (logged) expect(console_).toHaveBeenCalledWith(expect.stringContaining(logged));
+    expect(b.alerts.calls.map((c) => [c.code, c.mnemonic])).toEqual(codes.map((code) => [code, 'spendingoverview']));
     expect(b.overlay.at(-1)).toBe(false);
     expect(b.text('#account-name')).toEqual(['Flexible Spending Account']);
     expect(rows(b)).toEqual([]);
@@ -242,15 +245,21 @@ describe('account details transaction detail', () => {
     expect(b.overlay.at(-1)).toBe(false);
   });
 
-  it('a failed detail gives its coded error and a later row still opens', async () => {
+  it.each([
+    ['a card transaction opens without it', 'Card', ['conPopupCompletedTransectionOverviewMobileTab']],
+    ['a claim stays closed', 'Claim', []],
+  ])('a detail that gets no answer is logged only: %s, and a later row still opens', async (_name, type, shown) => {
     const b = await setUp({ chosen: 'FSA' });
-    await load(b, [tx('F1')]);
+    await load(b, [tx('F1', { TransactionType: type }), tx('F2')]);
+    const logged = vi.spyOn(console, 'log');
     b.page.completeTransectionRowClick(b.page.cachedExportDataNew[0]);
     detailRequests(b)[0].flush('down', { status: 500, statusText: 'Server Error' });
-    expect(b.alerts.calls.map((c) => c.code)).toEqual(['ECF177028']);
+    expect(logged).toHaveBeenCalledWith(expect.stringContaining('[SpendingOverviewDetailsComponent.completeTransectionRowClick] error calling service: '));
+    expect(b.alerts.calls).toEqual([]);
+    expect(b.shown).toEqual(shown);
     expect(b.overlay.at(-1)).toBe(false);
-    b.page.completeTransectionRowClick(b.page.cachedExportDataNew[0]);
+    b.page.completeTransectionRowClick(b.page.cachedExportDataNew[1]);
     detailRequests(b)[0].flush({ opstatus: 0, payload: '{}' });
-    expect(b.shown).toEqual(['conPopupCompletedTransectionOverviewMobileTab']);
+    expect(b.shown).toEqual([...shown, 'conPopupCompletedTransectionOverviewMobileTab']);
   });
 });

@@ -63,8 +63,11 @@ export class OverviewDetailsComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    lastClickReplies(this.detailClicks, (row) => this.spending.getTransactionDetails(row.TransactionId ?? '', row.SetlDate ?? '', row.SeqNumber ?? ''),
-      (err) => this.failed('ECF177028', err)).pipe(takeUntilDestroyed(this.destroyRef)).subscribe(({ click, reply }) => this.showDetail(click, reply));
+    // A detail that gets no answer is logged only: the row opens without it where it can.
+    lastClickReplies(this.detailClicks, (row) => this.spending.getTransactionDetails(row.TransactionId ?? '', row.SetlDate ?? '', row.SeqNumber ?? ''), (err, row) => {
+      console.log(`[SpendingOverviewDetailsComponent.completeTransectionRowClick] error calling service: ${describeError(err)}`);
+      this.showDetail(row, undefined);
+    }).pipe(takeUntilDestroyed(this.destroyRef)).subscribe(({ click, reply }) => this.showDetail(click, this.spending.getTransactionDetailsCallback(reply) as DetailReply | undefined));
     common.showPleaseWait();
     this.login.onMicroappLoginComplete.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((done) => {
       common.hidePleaseWait();
@@ -79,9 +82,9 @@ export class OverviewDetailsComponent implements OnInit {
     });
   }
 
-  private failed(code: string, err: unknown): void {
+  private failed(code: string, err: unknown, tag = 'SpendingOverviewDetailsComponent'): void {
     common.hidePleaseWait();
-    console.log(`[SpendingAccountService.getSpendingAccountTransactions] error calling service: ${describeError(err)}`);
+    console.log(`[${tag}] error calling service: ${describeError(err)}`);
     void this.alerts.showUserFriendlyTemporaryError(null, { mnemonic: 'spendingoverview', code });
     this.cdr.markForCheck();
   }
@@ -89,8 +92,9 @@ export class OverviewDetailsComponent implements OnInit {
   getSpendingAccountTransactionData(planCode: string): void {
     from(this.spending.ready()).pipe(switchMap(() => this.spending.getSpendingAccountSummary(true)), takeUntilDestroyed(this.destroyRef)).subscribe({
       next: (summary) => {
+        // Without the summary no transactions are asked for: the account's rows would stand empty with no word of why.
         if (!summary || summary.opstatus !== 0) {
-          this.failed('ECF177004', summary?.opstatus);
+          this.failed('ECF177004', summary?.opstatus, 'SpendingAccountService.getSpendingAccountSummary');
           return;
         }
         this.spending.getSpendingAccountSummaryCallback(summary);
@@ -101,7 +105,8 @@ export class OverviewDetailsComponent implements OnInit {
               const list = reply.payload ? parsePayload<SpendingTransactionRecord[]>(reply.payload) : [];
               this.spending.getSpendingAccountTransactionsCallback(Array.isArray(list) ? list : [], 'overview');
             } catch (e) {
-              this.failed('ECF177084', e);
+              // A reply that answers without the transactions would otherwise read as no transactions at all.
+              this.failed('ECF177084', e, 'SpendingOverviewDetailsComponent.getSpendingAccountTransactionData');
             }
             // Rows match the account by its type: HSA123 and PNC accounts are HSAs.
             const type = this.spending.accountTypeOf(planCode).toUpperCase();
@@ -110,10 +115,14 @@ export class OverviewDetailsComponent implements OnInit {
             common.hidePleaseWait();
             this.cdr.markForCheck();
           },
-          error: (err: unknown) => this.failed('ECF177084', err),
+          // A request that got no answer is logged; the account block stays, with no rows.
+          error: (err: unknown) => {
+            common.hidePleaseWait();
+            console.log(`[SpendingAccountService.getSpendingAccountTransactions] error calling service: ${describeError(err)}`);
+          },
         });
       },
-      error: (err: unknown) => this.failed('ECF177001', err),
+      error: (err: unknown) => this.failed('ECF177001', err, 'SpendingAccountService.getSpendingAccountSummary'),
     });
   }
 
@@ -150,9 +159,8 @@ export class OverviewDetailsComponent implements OnInit {
     this.detailClicks.next(row);
   }
 
-  private showDetail(row: TransactionExportRecord, reply: ServiceResponse): void {
+  private showDetail(row: TransactionExportRecord, detail: DetailReply | undefined): void {
     common.hidePleaseWait();
-    const detail = this.spending.getTransactionDetailsCallback(reply) as DetailReply | undefined;
     if (!detail && /CLAIM|PAYMENT/i.test(String(row.TransactionType ?? ''))) return;
     this.transactionData = fillTransactionDetail({
       accountCode: row.accountType, postedDate: row.date, type: row.TransactionType, status: row.status, amount: row.amount,

@@ -1,5 +1,5 @@
 import { Injector, runInInjectionContext, type ChangeDetectorRef } from '@angular/core';
-import { NEVER, Subject, type Observable } from 'rxjs';
+import { NEVER, of, Subject, throwError, type Observable } from 'rxjs';
 import { recordPleaseWait } from '@core/runtime/please-wait-recorder.testing';
 import { SPENDING_MORE_PATHS } from '@core/spending/spending-more-paths.constants';
 import { AlertService } from '@core/common/alert.service';
@@ -161,5 +161,32 @@ describe('ReimbursementWizard: the steps', () => {
     overlay.stop();
     // The page's end takes down every overlay of the page (the claim's and the opening's), and the late reply none.
     expect([atEnd[0], atEnd.at(-1), overlay.asked, alerts.showAlert.mock.calls[0]?.[0]]).toEqual([true, false, atEnd, 'Thank you for requesting a reimbursement.']);
+  });
+
+  const lost = () => throwError(() => new Error('HTTP 500'));
+  it.each([
+    ['the claim template getting no answer', SPENDING_MORE_PATHS.claimTemplate, lost, 0, 0, '[getSAClaimTemplate] caught error invoking service: '],
+    ['the claim template answering opstatus 1', SPENDING_MORE_PATHS.claimTemplate, () => of({ opstatus: 1 }), 0, 0, '[getSAClaimTemplateCallback] caught an error: unexpected opstatus 1 (ECF177076)'],
+    ['the provider getting no answer', SPENDING_MORE_PATHS.addProvider, lost, 3, 3, '[addSAProvider] caught error invoking service:'],
+    ['the claim getting no answer', SPENDING_MORE_PATHS.addClaims, lost, 4, 4, '[addSAClaims] caught error invoking service:'],
+  ] as const)('%s is logged only: no alert, the overlay down, the wizard where it was', (_name, path, reply, at, stays, logged) => {
+    const log = vi.spyOn(console, 'log');
+    const overlay = recordPleaseWait();
+    onTestFinished(() => overlay.stop());
+    const { wizard, injector, spending } = setUp(BOTH, path === SPENDING_MORE_PATHS.claimTemplate ? { [path]: reply() } : {});
+    const api = injector.get(APIService) as unknown as { post: (p: string) => Observable<unknown> };
+    if (path !== SPENDING_MORE_PATHS.claimTemplate) {
+      const post = api.post;
+      api.post = (p: string) => (p === path ? reply() : post(p));
+      wizard.stepNum = at;
+      spending.onPopAttachReceiptBtnSubmitClick.mockReturnValue(false);
+      vi.spyOn(wizard, 'createManualClaim').mockReturnValue(true);
+      wizard.onResponsiveBtnNextClicked();
+    }
+    expect(log).toHaveBeenCalledWith(...(logged.endsWith(')') ? [logged] : [logged, 'HTTP 500']));
+    const alerts = injector.get(AlertService) as unknown as Record<'showAlert' | 'showUserFriendlyTemporaryError', ReturnType<typeof vi.fn>>;
+    expect([alerts.showAlert.mock.calls, alerts.showUserFriendlyTemporaryError.mock.calls]).toEqual([[], []]);
+    expect(overlay.asked.at(-1)).toBe(false);
+    expect([wizard.stepNum, wizard.submitting]).toEqual([stays, false]);
   });
 });

@@ -48,7 +48,7 @@ export class ReimbursementWizard {
   readonly saClaimTemplateCallFinished = new Subject<boolean>();
   /** The step the wizard began at (1 with an HSA and another account, 2 without an HSA). */
   private firstStep = 1;
-  /** A claim is being posted: a second Submit waits for its answer. */
+  /** A claim is being posted: a second Submit waits for its answer, which would otherwise post a second claim. */
   submitting = false;
 
   step1 = { reimburseAccounts: '' };
@@ -116,8 +116,8 @@ export class ReimbursementWizard {
       error: (err: unknown) => {
         this.templateWait?.release();
         this.closeWizard();
+        // Logged only: the wizard stays closed and the button can be pressed again.
         console.log('[getSAClaimTemplate] caught error invoking service: ', describeError(err));
-        void this.alerts.showUserFriendlyTemporaryError(null, { mnemonic: 'spendingrequestreimb', code: 'ECF177076' });
       },
     });
   }
@@ -125,7 +125,12 @@ export class ReimbursementWizard {
   getSAClaimTemplateCallback(reply: ServiceResponse | null | undefined): void {
     this.templateWait?.release();
     try {
-      if (!this.api.isSuccessStatus(reply) || reply?.opstatus !== 0) throw new Error(`unsuccessful reply, opstatus ${String(reply?.opstatus)}`);
+      if (!this.api.isSuccessStatus(reply)) {
+        console.log(`---- [getSAClaimTemplateCallback] recieved unsuccessful service status: ${String(this.api.getHttpStatus(reply))}`);
+        this.closeWizard();
+        return;
+      }
+      if (reply?.opstatus !== 0) throw new Error(`unexpected opstatus ${String(reply?.opstatus)}`);
       const payload = reply.payload as { ParticipantClaimEntryTemplateData?: { Claimants?: Record<string, unknown>[] } } | undefined;
       const claimants = payload?.ParticipantClaimEntryTemplateData?.Claimants ?? [];
       const members = this.memberData.getMemberList();
@@ -135,9 +140,9 @@ export class ReimbursementWizard {
       }));
       this.saClaimTemplateCallFinished.next(true);
     } catch (e) {
+      // Logged only: the wizard stays closed and the button can be pressed again.
       this.closeWizard();
       console.log(`[getSAClaimTemplateCallback] caught an error: ${describeError(e)} (ECF177076)`);
-      void this.alerts.showUserFriendlyTemporaryError(null, { mnemonic: 'spendingrequestreimb', code: 'ECF177076' });
     }
     this.cdr.markForCheck();
   }
@@ -286,8 +291,8 @@ export class ReimbursementWizard {
     }).pipe(withPleaseWait()).subscribe({
       next: (reply) => this.addSAProviderCallback(reply),
       error: (err: unknown) => {
+        // Logged only: the wizard stays at the provider's step with what was typed.
         console.log('[addSAProvider] caught error invoking service:', describeError(err));
-        void this.alerts.showUserFriendlyTemporaryError(null, { mnemonic: 'spendingrequestreimb', code: 'ECF177096' });
       },
     });
   }
@@ -355,8 +360,8 @@ export class ReimbursementWizard {
       error: (err: unknown) => {
         this.submitting = false;
         hold.release();
+        // Logged only: the wizard stays at its last step with its data, so the member can submit again.
         console.log('[addSAClaims] caught error invoking service:', describeError(err));
-        void this.alerts.showUserFriendlyTemporaryError(null, { mnemonic: 'spendingrequestreimb', code: 'ECF177071' });
         this.cdr.markForCheck();
       },
     });

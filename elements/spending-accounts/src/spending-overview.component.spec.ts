@@ -1,7 +1,7 @@
 import { ChangeDetectorRef } from '@angular/core';
 import { recordPleaseWait } from '@core/runtime/please-wait-recorder.testing';
 import { TestBed } from '@angular/core/testing';
-import { BehaviorSubject, of, Subject } from 'rxjs';
+import { BehaviorSubject, defer, of, Subject } from 'rxjs';
 import { AlertService } from '@core/common/alert.service';
 import { BreakpointService } from '@core/common/breakpoint.service';
 import { Breakpoints } from '@core/common/breakpoints.constants';
@@ -10,7 +10,8 @@ import { CapabilityConfigService } from '@core/capabilities/capability-config.se
 import { MetricsService } from '@core/capabilities/metrics.service';
 import { LoginService } from '@core/member/login.service';
 import { MemberDataService } from '@core/member/member-data.service';
-import { FakeAlertService, FakeCapabilityConfigService, FakeMetricsService } from '@core/member/testing/member-test.fakes';
+import { FakeAlertService, FakeCapabilityConfigService, FakeLoggingService, FakeMetricsService } from '@core/member/testing/member-test.fakes';
+import { LoggingService } from '@core/runtime/logging.service';
 import { APIService } from '@core/runtime/api.service';
 import type { ServiceResponse } from '@core/runtime/service-response.model';
 import type { SpendingAccountRecord } from '@core/spending/spending-account-record.model';
@@ -27,6 +28,8 @@ const row = (id: string, date: string, fields: Partial<TransactionExportRecord> 
 
 /** The spending service's replies as the test hands them out; the callbacks read them as the service would. */
 class FakeSpending {
+  /** The calls in the order their requests went out (subscribed to, or run). */
+  readonly sent: string[] = [];
   readonly summary = new Subject<ServiceResponse>();
   readonly claims = new Subject<ServiceResponse>();
   readonly transactions = new Subject<ServiceResponse>();
@@ -38,19 +41,19 @@ class FakeSpending {
   myHSAList: string[] = [];
   cachedExportData: TransactionExportRecord[] = [];
   accounts: SpendingAccountRecord[] = [];
-  readonly getSAParticipantDetails = vi.fn();
+  readonly getSAParticipantDetails = vi.fn(() => void this.sent.push('participant details'));
   readonly goAlegeusSSO = vi.fn();
   ready = () => Promise.resolve();
-  getSpendingAccountSummary = () => this.summary;
+  getSpendingAccountSummary = () => defer(() => (this.sent.push('summary'), this.summary));
   getSpendingAccountSummaryCallback = (reply: ServiceResponse) => JSON.parse(String(reply.payload)) as SpendingAccountRecord[];
-  getHSASummary = (key: string) => (this.hsa[key] ??= new Subject<ServiceResponse>());
+  getHSASummary = (key: string) => defer(() => (this.sent.push(`hsa summary ${key}`), (this.hsa[key] ??= new Subject<ServiceResponse>())));
   getHSASummaryCallback = (_reply: ServiceResponse, key: string) => [...this.accounts, { PlanId: 'HSA', FlexAccountKey: key, AvailBalance: 180 } as SpendingAccountRecord];
-  getSpendingAccountTransactions = () => this.transactions;
+  getSpendingAccountTransactions = () => defer(() => (this.sent.push('transactions'), this.transactions));
   getSpendingAccountTransactionsCallback = (list: TransactionExportRecord[]) => {
     this.cachedExportData = list;
     return list;
   };
-  getListOfClaims = () => this.claims;
+  getListOfClaims = () => defer(() => (this.sent.push('pending claims'), this.claims));
   getListOfClaimsCallback = (reply: ServiceResponse) => JSON.parse(String(reply.payload)) as unknown[];
   getTransactionDetails = (...args: unknown[]) => {
     const reply = new Subject<ServiceResponse>();
@@ -64,6 +67,7 @@ function setUp() {
   TestBed.resetTestingModule();
   const spending = new FakeSpending();
   const alerts = new FakeAlertService();
+  const logging = new FakeLoggingService();
   const capabilities = new FakeCapabilityConfigService();
   const login = { onMicroappLoginComplete: new BehaviorSubject(false) };
   const shown: string[] = [];
@@ -72,6 +76,7 @@ function setUp() {
     providers: [
       { provide: SpendingAccountService, useValue: spending },
       { provide: AlertService, useValue: alerts },
+      { provide: LoggingService, useValue: logging },
       { provide: CapabilityConfigService, useValue: capabilities },
       { provide: LoginService, useValue: login },
       { provide: MemberDataService, useValue: { isSubscriberLogin: () => true, onMemberShareLoad: of(true), getRollupBrand: () => 'QRV', selectedContract: {}, loginMember: {} } },
@@ -87,7 +92,7 @@ function setUp() {
   page.ngOnInit();
   onTestFinished(() => page.ngOnDestroy());
   const codes = () => alerts.calls.map((c) => c.code);
-  return { page, spending, alerts, codes, capabilities, login, shown, routes };
+  return { page, spending, alerts, logging, codes, capabilities, login, shown, routes };
 }
 
 /** Signs the micro-app in and lets the summary's wait for the service's start-up pass. */
@@ -144,29 +149,53 @@ describe('spending overview start-up', () => {
     expect(b.codes()).toEqual([]);
   });
 
+  it('asks for the summary, the pending claims and the participant details in that order, then each HSA\'s summary and the transactions', async () => {
+    const b = setUp();
+    b.spending.myHSAList = ['K-HSA'];
+    await start(b);
+    expect(b.spending.sent).toEqual(['summary', 'pending claims', 'participant details']);
+    b.spending.summary.next(OK([]));
+    expect(b.spending.sent).toEqual(['summary', 'pending claims', 'participant details', 'hsa summary K-HSA', 'transactions']);
+  });
+
   it.each([
-    ['a failed summary', (s: FakeSpending) => s.summary.error(new Error('HTTP 500')), ['ECF177001']],
-    ['a summary with an unsuccessful status', (s: FakeSpending) => s.summary.next({ opstatus: 1 }), ['ECF177004']],
+    ['a failed summary', (s: FakeSpending) => s.summary.error(new Error('HTTP 500')), ['ECF177001'], []],
+    ['a summary with an unsuccessful status', (s: FakeSpending) => s.summary.next({ opstatus: 1 }), ['ECF177004'], []],
     ['a failed HSA summary', (s: FakeSpending) => {
       s.summary.next(OK([]));
       s.hsa['K-HSA'].error(new Error('HTTP 500'));
-    }, ['ECF177018']],
+    }, [], ['[SpendingAccountService.getHSASummary] error calling service: HTTP 500']],
     ['failed transactions', (s: FakeSpending) => {
       s.summary.next(OK([]));
       s.transactions.error(new Error('HTTP 500'));
-    }, ['ECF177084']],
+    }, [], ['[SpendingAccountService.getSpendingAccountTransactions] error calling service: HTTP 500']],
     ['transactions with an unsuccessful status', (s: FakeSpending) => {
       s.summary.next(OK([]));
       s.transactions.next({ opstatus: 7 });
-    }, ['ECF177084']],
-    ['a failed pending-claims list', (s: FakeSpending) => s.claims.error(new Error('HTTP 500')), ['ECF177022']],
-  ] as const)('%s gives its coded error', async (_name, fault, codes) => {
+    }, ['ECF177084'], []],
+    ['a failed pending-claims list', (s: FakeSpending) => s.claims.error(new Error('HTTP 500')), [], ['[SpendingAccountService.getListOfClaims] error calling service: HTTP 500']],
+  ] as const)('%s gives the coded errors %j and logs %j', async (_name, fault, codes, logged) => {
     const b = setUp();
     b.spending.myHSAList = ['K-HSA'];
     await start(b);
     fault(b.spending);
+    expect(b.logging.errors.map((e) => e.message)).toEqual(logged);
+    expect(b.logging.errors.every((e) => e.mnemonic === 'spendingoverview')).toBe(true);
     expect(b.codes()).toEqual(codes);
     expect(b.alerts.calls.every((c) => c.kind === 'temporary' && c.mnemonic === 'spendingoverview')).toBe(true);
+  });
+
+  it('after a failed HSA summary, transactions and pending-claims list the tiles of the summary stay and no section is filled', async () => {
+    const b = setUp();
+    b.spending.myHSAList = ['K-HSA'];
+    await start(b);
+    b.spending.summary.next(OK([{ PlanId: 'FSA', FlexAccountKey: 'K-FSA' }]));
+    b.spending.hsa['K-HSA'].error(new Error('HTTP 500'));
+    b.spending.transactions.error(new Error('HTTP 500'));
+    b.spending.claims.error(new Error('HTTP 500'));
+    expect(b.logging.errors).toHaveLength(3);
+    expect(b.page.getSASummaryDetails.map((a) => a.FlexAccountKey)).toEqual(['K-FSA']);
+    expect([b.page.isListOfClaimsCalled, b.page.cachedExportDataLength]).toEqual([false, undefined]);
   });
 
   it('nothing loads before the micro-app has signed in', async () => {
@@ -226,15 +255,21 @@ describe('spending overview transaction detail', () => {
     expect(b.page.transactionData?.reimbursement.exclAmount).toBe(' $2.00');
   });
 
-  it('a failed detail gives its coded error, and a later row still opens', async () => {
+  it.each([
+    ['a deposit opens without it', 'Deposit', ['conPopupCompletedTransectionOverviewTab']],
+    ['a claim stays closed', 'Claim', []],
+  ])('a detail that gets no answer is logged only: %s, and a later row still opens', async (_name, type, shown) => {
     const b = setUp();
     await start(b);
-    b.page.completeTransectionRowClick(row('T1', '03/01/2026'));
+    const logged = vi.spyOn(console, 'log');
+    b.page.completeTransectionRowClick(row('T1', '03/01/2026', { TransactionType: type, type }));
     b.spending.details[0].reply.error(new Error('HTTP 500'));
-    expect(b.codes()).toEqual(['ECF177028']);
+    expect(logged).toHaveBeenCalledWith('[SpendingOverviewComponent.completeTransectionRowClick] error calling service: HTTP 500');
+    expect(b.codes()).toEqual([]);
+    expect(b.shown).toEqual(shown);
     b.page.completeTransectionRowClick(row('T2', '05/20/2026'));
     b.spending.details[1].reply.next(OK({}));
-    expect(b.shown).toEqual(['conPopupCompletedTransectionOverviewTab']);
+    expect(b.shown).toEqual([...shown, 'conPopupCompletedTransectionOverviewTab']);
   });
 
   it.each([

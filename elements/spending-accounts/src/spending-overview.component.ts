@@ -3,7 +3,7 @@
 // the detail popups and the request-reimbursement wizard.
 import { ChangeDetectorRef, Component, DestroyRef, inject, type OnDestroy, type OnInit } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
-import { catchError, finalize, from, map, of, Subject, switchMap } from 'rxjs';
+import { catchError, finalize, from, map, of, Subject } from 'rxjs';
 import { AlertService } from '@core/common/alert.service';
 import { BreakpointService } from '@core/common/breakpoint.service';
 import { Breakpoints } from '@core/common/breakpoints.constants';
@@ -14,6 +14,7 @@ import { CapabilityConfigService } from '@core/capabilities/capability-config.se
 import { navigateByMnemonic } from '@core/capabilities/navigation.functions';
 import { LoginService } from '@core/member/login.service';
 import { MemberDataService } from '@core/member/member-data.service';
+import { LoggingService } from '@core/runtime/logging.service';
 import { holdPleaseWait, type PleaseWaitHold } from '@core/runtime/please-wait-hold.functions';
 import type { ServiceResponse } from '@core/runtime/service-response.model';
 import type { SpendingAccountRecord } from '@core/spending/spending-account-record.model';
@@ -58,6 +59,7 @@ export class SpendingOverviewComponent implements OnInit, OnDestroy {
   private readonly capabilities = inject(CapabilityConfigService);
   private readonly slideouts = inject(SlideoutService);
   private readonly alerts = inject(AlertService);
+  private readonly logging = inject(LoggingService);
   private readonly breakpoints = inject(BreakpointService);
   private readonly routes = inject(SpendingRouteState);
   private readonly cdr = inject(ChangeDetectorRef);
@@ -96,11 +98,11 @@ export class SpendingOverviewComponent implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    lastClickReplies(this.detailClicks, (row) => this.spending.getTransactionDetails(row.TransactionId ?? '', row.SetlDate ?? '', row.SeqNumber ?? ''), (err) => {
-      common.hidePleaseWait();
+    // A detail that gets no answer is logged only: the row opens without it where it can.
+    lastClickReplies(this.detailClicks, (row) => this.spending.getTransactionDetails(row.TransactionId ?? '', row.SetlDate ?? '', row.SeqNumber ?? ''), (err, row) => {
       console.log(`[SpendingOverviewComponent.completeTransectionRowClick] error calling service: ${describeError(err)}`);
-      void this.spendingError('ECF177028');
-    }).pipe(takeUntilDestroyed(this.destroyRef)).subscribe(({ click, reply }) => this.showDetail(click, reply));
+      this.showDetail(row, undefined);
+    }).pipe(takeUntilDestroyed(this.destroyRef)).subscribe(({ click, reply }) => this.showDetail(click, this.spending.getTransactionDetailsCallback(reply) as DetailReply | undefined));
     common.ui.setPageTitle(this.pageTitle);
     document.body.classList.remove('overflowHide');
     common.showPleaseWait();
@@ -137,7 +139,6 @@ export class SpendingOverviewComponent implements OnInit, OnDestroy {
     this.wizard.saClaimTemplateCallFinished.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((ready) => {
       if (ready) this.wizard.onTemplateReady();
     });
-    this.loadSummary();
     this.breakpoints.onBreakpointChange.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((bp) => {
       const narrow = bp === Breakpoints.Mobile || bp === Breakpoints.Tablet;
       // The shell's address names the page the member is on; on its own overview the tiles stay.
@@ -147,6 +148,13 @@ export class SpendingOverviewComponent implements OnInit, OnDestroy {
         if (element) element.style.display = narrow && onOverview ? 'none' : '';
       }
     });
+    this.loadSummary();
+    if (this.spending.openReimbursment) this.wizard.onSpendingRequestReimbursementBtnClick();
+    document.addEventListener('reqReimburseSameUrl.go', this.onSameUrl);
+  }
+
+  /** The pending claims; a request that fails is logged, and the section keeps its heading alone. */
+  private loadClaimList(): void {
     this.spending.getListOfClaims().pipe(finalize(() => this.onClaimListEnd()), takeUntilDestroyed(this.destroyRef)).subscribe({
       next: (reply) => {
         this.getListOfClaimsDetails = this.spending.getListOfClaimsCallback(reply);
@@ -154,15 +162,13 @@ export class SpendingOverviewComponent implements OnInit, OnDestroy {
         this.isListOfClaimsCalled = true;
         this.cdr.markForCheck();
       },
-      error: (err: unknown) => {
-        common.hidePleaseWait();
-        console.log(`[SpendingAccountService.getListOfClaims] error calling service: ${describeError(err)}`);
-        void this.spendingError('ECF177022');
-      },
+      error: (err: unknown) => this.logCallFailure('getListOfClaims', err),
     });
-    this.spending.getSAParticipantDetails(this.destroyRef);
-    if (this.spending.openReimbursment) this.wizard.onSpendingRequestReimbursementBtnClick();
-    document.addEventListener('reqReimburseSameUrl.go', this.onSameUrl);
+  }
+
+  private logCallFailure(operation: string, err: unknown): void {
+    common.hidePleaseWait();
+    this.logging.error(`[SpendingAccountService.${operation}] error calling service: ${describeError(err)}`, { mnemonic: 'spendingoverview' });
   }
 
   private onClaimListEnd(): void {
@@ -176,20 +182,37 @@ export class SpendingOverviewComponent implements OnInit, OnDestroy {
     return this.alerts.showUserFriendlyTemporaryError(null, { mnemonic: 'spendingoverview', code });
   }
 
+  /**
+   * The summary, then the pending claims, then the participant details, in that order, once the
+   * operations that file their replies are there.
+   */
   private loadSummary(): void {
-    // The rows of the replies are built by operations that load with the service's ready().
-    from(this.spending.ready()).pipe(switchMap(() => this.spending.getSpendingAccountSummary(true)), takeUntilDestroyed(this.destroyRef)).subscribe({
-      next: (reply) => this.onSummary(reply),
+    from(this.spending.ready()).pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
+      next: () => {
+        this.spending.getSpendingAccountSummary(true).pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
+          next: (reply) => this.onSummary(reply),
+          error: (err: unknown) => this.summaryFailed(err),
+        });
+        this.loadClaimList();
+        this.spending.getSAParticipantDetails(this.destroyRef);
+      },
       error: (err: unknown) => {
-        common.hidePleaseWait();
-        console.log(`[SpendingAccountService.getSpendingAccountSummary] error calling service: ${describeError(err)}`);
-        void this.spendingError('ECF177001');
+        this.onClaimListEnd();
+        this.summaryFailed(err);
       },
     });
   }
 
+  /** A summary that cannot be had is told: the tiles would otherwise stand empty with no word of why. */
+  private summaryFailed(err: unknown): void {
+    common.hidePleaseWait();
+    console.log(`[SpendingAccountService.getSpendingAccountSummary] error calling service: ${describeError(err)}`);
+    void this.spendingError('ECF177001');
+  }
+
   private onSummary(reply: ServiceResponse): void {
     if (!reply || reply.opstatus !== 0) {
+      // The tiles would stand empty with no word of why.
       void this.spendingError('ECF177004');
       return;
     }
@@ -197,25 +220,21 @@ export class SpendingOverviewComponent implements OnInit, OnDestroy {
     const hsaRequests = this.spending.myHSAList.map((key) => this.spending.getHSASummary(key, '1').pipe(
       map((r) => ({ key, reply: r as ServiceResponse | undefined })),
       catchError((err: unknown) => {
-        common.hidePleaseWait();
-        console.log(`[SpendingAccountService.getHSASummary] error calling service: ${describeError(err)}`);
+        this.logCallFailure('getHSASummary', err);
         return of({ key, reply: undefined });
       }),
     ));
     for (const request of hsaRequests) {
       request.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(({ key, reply: hsa }) => {
-        if (hsa) this.getSASummaryDetails = [...this.spending.getHSASummaryCallback(hsa, key)];
-        else void this.spendingError('ECF177018');
-        this.cdr.markForCheck();
+        if (hsa) {
+          this.getSASummaryDetails = [...this.spending.getHSASummaryCallback(hsa, key)];
+          this.cdr.markForCheck();
+        }
       });
     }
     this.spending.getSpendingAccountTransactions().pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
       next: (tx) => this.onTransactions(tx),
-      error: (err: unknown) => {
-        common.hidePleaseWait();
-        console.log(`[SpendingAccountService.getSpendingAccountTransactions] error calling service: ${describeError(err)}`);
-        void this.spendingError('ECF177084');
-      },
+      error: (err: unknown) => this.logCallFailure('getSpendingAccountTransactions', err),
     });
     this.cdr.markForCheck();
   }
@@ -231,6 +250,7 @@ export class SpendingOverviewComponent implements OnInit, OnDestroy {
       this.SortedCompletedOverviewtransactions = this.getSortedCompletedTransaction(this.cachedExportData);
     } catch (e) {
       console.log(`[SpendingOverviewComponent.onTransactions] error caught: ${describeError(e)}`);
+      // A reply that answers without the transactions would otherwise read as no transactions at all.
       void this.spendingError('ECF177084');
     }
     // The overlay stays until the claim list has come too; it goes with the page in any case.
@@ -315,9 +335,8 @@ export class SpendingOverviewComponent implements OnInit, OnDestroy {
     return standardDate(claim.ServiceStartDate);
   }
 
-  private showDetail(row: TransactionExportRecord, reply: ServiceResponse): void {
+  private showDetail(row: TransactionExportRecord, detail: DetailReply | undefined): void {
     common.hidePleaseWait();
-    const detail = this.spending.getTransactionDetailsCallback(reply) as DetailReply | undefined;
     // Only a claim or a payment needs the reply; any other transaction opens without it.
     if (!detail && isClaimOrPaymentType(row.TransactionType)) return;
     this.transactionData = fillTransactionDetail({

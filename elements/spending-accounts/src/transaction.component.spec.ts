@@ -111,12 +111,13 @@ describe('transactions page start-up', () => {
   });
 
   it.each([
-    ['a failed summary', (s: TestRequest) => s.flush('down', { status: 500, statusText: 'Server Error' }), undefined, 'ECF177001'],
-    ['a summary with an unsuccessful status', (s: TestRequest) => s.flush({ opstatus: 8 }), undefined, 'ECF177004'],
-    ['failed transactions', undefined, (t: TestRequest) => t.flush('down', { status: 500, statusText: 'Server Error' }), 'ECF177084'],
-    ['transactions with an unsuccessful status', undefined, (t: TestRequest) => t.flush({ opstatus: 3 }), 'ECF177084'],
-    ['transactions that do not parse', undefined, (t: TestRequest) => t.flush({ opstatus: 0, payload: '[{not json' }), 'ECF177084'],
-  ])('%s gives its coded error, brings the overlay down and settles the page empty', async (_name, summaryFault, transactionsFault, code) => {
+    ['a failed summary', (s: TestRequest) => s.flush('down', { status: 500, statusText: 'Server Error' }), undefined, ['ECF177001'], true, []],
+    ['a summary with an unsuccessful status', (s: TestRequest) => s.flush({ opstatus: 8 }), undefined, ['ECF177004'], true, []],
+    ['failed transactions', undefined, (t: TestRequest) => t.flush('down', { status: 500, statusText: 'Server Error' }), [], false,
+      ['[SpendingAccountService.getSpendingAccountTransactions] error calling service: ']],
+    ['transactions with an unsuccessful status', undefined, (t: TestRequest) => t.flush({ opstatus: 3 }), ['ECF177084'], true, []],
+    ['transactions that do not parse', undefined, (t: TestRequest) => t.flush({ opstatus: 0, payload: '[{not json' }), ['ECF177084'], true, []],
+  ] as const)('%s: its coded errors or its log line, the overlay down and both lists without rows', async (_name, summaryFault, transactionsFault, codes, settled, logged) => {
     const b = await setUp();
     const summary = await vi.waitFor(() => expectPost(b.http, 'tvclaims/spending/getsummary'));
     if (summaryFault) summaryFault(summary);
@@ -125,11 +126,14 @@ describe('transactions page start-up', () => {
       transactionsFault?.(expectPost(b.http, 'tvclaims/spending/gettransactions'));
     }
     b.fixture.detectChanges();
-    expect(b.codes()).toEqual([code]);
-    expect(b.alerts.calls[0]).toMatchObject({ kind: 'temporary', mnemonic: 'spendingtransactions' });
+    // The error's own text follows the line; it names the failed address and its status.
+    expect(b.logging.errors.map((e) => e.message).filter((m) => m.includes('error calling service')).map((m) => m.replace(/Http failure .*: 500 Server Error$/, ''))).toEqual(logged);
+    expect(b.codes()).toEqual(codes);
+    if (codes.length > 0) expect(b.alerts.calls[0]).toMatchObject({ kind: 'temporary', mnemonic: 'spendingtransactions' });
     expect(b.overlay.at(-1)).toBe(false);
-    expect(b.page.loaded).toBe(true);
-    expect(tables(b).map((t) => t.rows.length)).toEqual([0, 0]);
+    // Only a list that was had says it is empty.
+    expect(b.page.loaded).toBe(settled);
+    expect(tables(b).map((t) => [t.rows.length, t.empty !== ''])).toEqual(settled ? [[0, true], [0, true]] : [[0, false], [0, false]]);
   });
 
   it('asks for nothing before the micro-app has signed in', async () => {
@@ -344,16 +348,22 @@ describe('transactions page details', () => {
     expect(b.page.transactionData?.vbxViewMedicalClaim.isVisible).toBe(false);
   });
 
-  it('a failed detail gives its coded error and a later row still opens', async () => {
+  it.each([
+    ['a card transaction opens without it', 'C-may', ['conPopupCompletedTransectionTab']],
+    ['a claim stays closed', 'C-jun-b', []],
+  ])('a detail that gets no answer is logged only: %s, and a later row still opens', async (_name, id, shown) => {
     const b = await setUp();
     await load(b);
-    b.page.onCompletedTransactionSegmentRowClick(completedRow(b, 'C-may'));
+    const logged = vi.spyOn(console, 'log');
+    b.page.onCompletedTransactionSegmentRowClick(completedRow(b, id));
     detailRequests(b)[0].flush('down', { status: 500, statusText: 'Server Error' });
-    expect(b.codes()).toEqual(['ECF177028']);
+    expect(logged).toHaveBeenCalledWith(expect.stringContaining('[TransactionComponent.onCompletedTransactionSegmentRowClick] error calling service: '));
+    expect(b.codes()).toEqual([]);
+    expect(b.shown).toEqual(shown);
     expect(b.overlay.at(-1)).toBe(false);
     b.page.onCompletedTransactionSegmentRowClick(completedRow(b, 'C-may'));
     detailRequests(b)[0].flush({ opstatus: 0, payload: JSON.stringify({}) });
-    expect(b.shown).toEqual(['conPopupCompletedTransectionTab']);
+    expect(b.shown).toEqual([...shown, 'conPopupCompletedTransectionTab']);
   });
 
   it.each([
@@ -402,13 +412,14 @@ describe('transactions page reports', () => {
     expect(document.getElementById('report-email-error')).not.toBeNull();
   });
 
-  it('a failed e-mailed report gives its coded error and brings the overlay down', async () => {
+  it('an e-mailed report that gets no answer is logged with ECF177041, shows nothing and brings the overlay down', async () => {
     const b = await setUp();
     await load(b);
     b.page.email = 'grace.chen@example.com';
     b.page.doSendSAReport();
     expectPost(b.http, 'tvreports/reports/get/sareport').flush('down', { status: 500, statusText: 'Server Error' });
-    expect(b.codes()).toEqual(['ECF177041']);
+    expect(b.logging.errors.map((e) => [e.code, e.mnemonic])).toEqual([['ECF177041', 'spendingoverview']]);
+    expect(b.alerts.calls).toEqual([]);
     expect(b.overlay.at(-1)).toBe(false);
   });
 

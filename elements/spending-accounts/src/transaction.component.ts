@@ -16,6 +16,7 @@ import { LoginService } from '@core/member/login.service';
 import { MemberDataService } from '@core/member/member-data.service';
 import { isTLApp } from '@core/runtime/app-config.service';
 import { getAppSetting } from '@core/runtime/app-settings.functions';
+import { LoggingService } from '@core/runtime/logging.service';
 import type { ServiceResponse } from '@core/runtime/service-response.model';
 import { SsoService } from '@core/notifications/sso.service';
 import { SpendingAccountService } from '@core/spending/spending-account.service';
@@ -57,6 +58,7 @@ export class TransactionComponent implements OnInit, OnDestroy {
   private readonly login = inject(LoginService);
   private readonly memberData = inject(MemberDataService);
   private readonly alerts = inject(AlertService);
+  private readonly logging = inject(LoggingService);
   private readonly slideouts = inject(SlideoutService);
   private readonly sso = inject(SsoService);
   private readonly routes = inject(SpendingRouteState);
@@ -126,11 +128,11 @@ export class TransactionComponent implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    lastClickReplies(this.detailClicks, (row) => this.spending.getTransactionDetails(row.TransactionId ?? '', row.SetlDate ?? '', row.SeqNumber ?? ''), (err) => {
-      common.hidePleaseWait();
+    // A detail that gets no answer is logged only: the row opens without it where it can.
+    lastClickReplies(this.detailClicks, (row) => this.spending.getTransactionDetails(row.TransactionId ?? '', row.SetlDate ?? '', row.SeqNumber ?? ''), (err, row) => {
       console.log(`[TransactionComponent.onCompletedTransactionSegmentRowClick] error calling service: ${describeError(err)}`);
-      void this.alerts.showUserFriendlyTemporaryError(null, { mnemonic: 'spendingtransactions', code: 'ECF177028' });
-    }).pipe(takeUntilDestroyed(this.destroyRef)).subscribe(({ click, reply }) => this.showDetail(click, reply));
+      this.showDetail(row, undefined);
+    }).pipe(takeUntilDestroyed(this.destroyRef)).subscribe(({ click, reply }) => this.showDetail(click, this.spending.getTransactionDetailsCallback(reply) as DetailReply | undefined));
     document.addEventListener('click', this.onDocumentClick);
     const { from, to } = defaultRange();
     this.filterFromDate = this.getDateAsMMDDYYY(from);
@@ -160,6 +162,7 @@ export class TransactionComponent implements OnInit, OnDestroy {
     // The page rows are built by operations that load with the service's ready().
     from(this.spending.ready()).pipe(switchMap(() => this.spending.getSpendingAccountSummary(true)), takeUntilDestroyed(this.destroyRef)).subscribe({
       next: (summary) => {
+        // Without the summary no transactions are asked for: the lists would read as empty with no word of why.
         if (!summary || summary.opstatus !== 0) {
           this.failed('ECF177004', summary?.opstatus);
           return;
@@ -167,7 +170,11 @@ export class TransactionComponent implements OnInit, OnDestroy {
         this.spending.getSpendingAccountSummaryCallback(summary);
         this.spending.getSpendingAccountTransactions().pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
           next: (reply) => this.onTransactions(reply),
-          error: (err: unknown) => this.failed('ECF177084', err),
+          // A request that got no answer is logged; both lists stay empty, without the words of an empty list.
+          error: (err: unknown) => {
+            common.hidePleaseWait();
+            this.logging.error(`[SpendingAccountService.getSpendingAccountTransactions] error calling service: ${describeError(err)}`, { mnemonic: 'spendingtransactions' });
+          },
         });
       },
       error: (err: unknown) => this.failed('ECF177001', err),
@@ -190,6 +197,7 @@ export class TransactionComponent implements OnInit, OnDestroy {
       this.getStatusDropdownOptions();
       this.resetAmountBounds();
     } catch (e) {
+      // A reply that answers without the transactions would otherwise read as no transactions at all.
       common.hidePleaseWait();
       console.log(`[TransactionComponent.onTransactions] error caught: ${describeError(e)}`);
       void this.alerts.showUserFriendlyTemporaryError(null, { mnemonic: 'spendingtransactions', code: 'ECF177084' });
@@ -432,9 +440,8 @@ export class TransactionComponent implements OnInit, OnDestroy {
   }
 
   /** A claim or payment needs its detail to open the popup. */
-  private showDetail(row: CompletedTransactionRow, reply: ServiceResponse): void {
+  private showDetail(row: CompletedTransactionRow, detail: DetailReply | undefined): void {
     common.hidePleaseWait();
-    const detail = this.spending.getTransactionDetailsCallback(reply) as DetailReply | undefined;
     const model = fillTransactionDetail({
       accountCode: row.AcctTypeCode, postedDate: row.DateOfService, type: row.TransactionType, status: row.TransStatus, amount: row.Amount,
       serviceStartDate: row.ServiceStartDate, serviceEndDate: row.ServiceEndDate, description: row.Description, claimNumber: row.ClaimNumber,
@@ -480,8 +487,7 @@ export class TransactionComponent implements OnInit, OnDestroy {
       next: (reply) => this.spending.getSAReportCallback(reply),
       error: (err: unknown) => {
         common.hidePleaseWait();
-        console.log(`[TransactionComponent.doSendSAReport] error calling service: ${describeError(err)} (ECF177041)`);
-        void this.alerts.showUserFriendlyTemporaryError(null, { mnemonic: 'spendingoverview', code: 'ECF177041' });
+        this.logging.error(`[TransactionComponent.doSendSAReport] error calling service: ${describeError(err)} (ECF177041)`, { mnemonic: 'spendingoverview', code: 'ECF177041' });
       },
     });
   }

@@ -116,4 +116,24 @@ describe('spending portlets', () => {
     expect(host.style.getPropertyValue('--portlet-accent')).toBe('#B7006A');
     expect([...host.querySelectorAll('.amount')].map((e) => e.textContent?.trim())).toEqual(['12.5']);
   });
+
+  it.each([
+    ['desktop', Breakpoints.Desktop, [['Jun 1, 2026', 'Posted', 'LPF', 'CARD', '12.5']]],
+    ['phone', Breakpoints.Mobile, [['Jun 1, 2026LPFCARD', 'Posted12.5']]],
+  ] as const)('transactions on a %s: the title and each row\'s cells, the account type among them', async (_width, breakpoint, cells) => {
+    const bed = await setUp([{ provide: BreakpointService, useValue: { onBreakpointChange: new BehaviorSubject(breakpoint) } }]);
+    const fixture = TestBed.createComponent(SpendingTransactionsPortletComponent);
+    fixture.detectChanges();
+    await settle();
+    await settle();
+    expectPost(bed.http, 'tvclaims/spending/getsummary').flush({ opstatus: 0, payload: JSON.stringify([account('LPF', 'K1', 10)]) });
+    expectPost(bed.http, 'tvclaims/spending/gettransactions').flush({ opstatus: 0, payload: JSON.stringify([{
+      FlexAcctKey: 'K1', AcctTypeCode: 'LPF', TransactionId: 'S1', TransactionType: 'CARD', TransactionStatus: 'Posted', TransactionAmt: 12.5,
+      TransactionDate: '2026-06-01T10:00:00', SettlementDate: ymd(5),
+    }]) });
+    fixture.detectChanges();
+    const host = fixture.nativeElement as HTMLElement;
+    expect(host.querySelector('h2')?.textContent).toBe('Spending Account Transactions');
+    expect([...host.querySelectorAll('tbody tr')].map((tr) => [...tr.querySelectorAll('td')].map((td) => td.textContent?.trim()))).toEqual(cells);
+  });
 });
