@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import type { TestRequest } from '@angular/common/http/testing';
 import { expectPost } from '@core/member/testing/member-test.fakes';
 import { FIXED_NOW, samplePayload } from '@core/member/testing/member-test.fixtures';
 import { APIService } from '@core/runtime/api.service';
@@ -311,14 +312,20 @@ describe('ClaimsService', () => {
       expect(b.slideouts.showPopup).not.toHaveBeenCalled();
     });
 
-    it('a refused reply keeps nothing, opens nothing and tells the member', () => {
+    it.each([
+      ['a refused reply', (req: TestRequest) => req.flush({ opstatus: 7 }), 'warn', /reply dropped: opstatus=7/],
+      ['no answer (HTTP 500)', (req: TestRequest) => req.flush('boom', { status: 500, statusText: 'Server Error' }), 'logged', /error calling service/],
+      ['a reply that cannot be read', (req: TestRequest) => req.flush({ opstatus: 0, payload: '{not json' }), 'logged', /loadClaimDetailsCallback\] caught error/],
+    ] as const)('%s keeps nothing, opens nothing and shows the member nothing', (_name, answer, log, line) => {
       const b = setUp('drivera');
       opened(b, [claim()]);
+      const warned = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
       b.service.loadClaimDetails(b.service.claimsList[0]);
-      expectPost(b.bed.http, 'tvclaims/claims/tlq/getclaimdetails').flush({ opstatus: 7 });
-      expect(b.service.claimsList[0].details).toBeUndefined();
+      answer(expectPost(b.bed.http, 'tvclaims/claims/tlq/getclaimdetails'));
+      if (log === 'warn') expect(warned.mock.calls.map(String).join()).toMatch(line);
+      if (log === 'logged') expect(b.bed.logging.errors.map((e) => [e.message.match(line) !== null, e.code])).toEqual([[true, undefined]]);
       expect(b.slideouts.showPopup).not.toHaveBeenCalled();
-      expect(b.bed.alerts.calls.at(-1)).toMatchObject({ kind: 'temporary', code: 'ECF186001' });
+      expect(b.bed.alerts.calls).toEqual([]);
     });
 
     it('another insurance\'s payment gives its summary in place of the chart', () => {
