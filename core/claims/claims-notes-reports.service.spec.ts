@@ -291,14 +291,16 @@ describe('ClaimsService', () => {
       expect(b.service.reportSuccess.value).toBe(false);
     });
 
-    it('a report whose reply never comes is not a success and shows the coded temporary error', async () => {
+    it('a report whose request gets no answer is not a success, is logged and shows nothing', async () => {
       const b = setUp('drivera');
       b.service.filter.calFromDate = '2026-01-01';
       b.service.filter.calToDate = '2026-06-15';
       const done = b.service.doClaimsExpenseReport('d@example.com', { userCategoryList: [] });
+      const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
       expectPost(b.bed.http, 'tvreports/reports/gettaxyearreport').flush('x', { status: 500, statusText: 'Server Error' });
       await expect(done).resolves.toBe(false);
-      expect(b.bed.alerts.calls.at(-1)).toMatchObject({ kind: 'temporary', message: expect.stringContaining('(ECF067032)') });
+      expect(logged.mock.calls.map((c) => c[0])).toContain('[ClaimsService.doClaimsExpenseReport] error calling service: ');
+      expect(b.bed.alerts.calls).toEqual([]);
     });
 
     it('a reply of opstatus -2 shows its message "In Progress" and is not a success', async () => {
@@ -317,9 +319,8 @@ describe('ClaimsService', () => {
         '**** [doClaimsExpenseReportCallback]: opstatus=5, errmsg=No claims (ECF067031)'],
       ['an unsuccessful status', (r: TestRequest) => r.flush({ httpStatusCode: 503, opstatus: 9, errmsg: 'Down' }),
         '**** [doClaimsExpenseReportCallback]: service call failed, opstatus=9, errmsg=Down (ECF067032)'],
-      ['a request lost in transport', (r: TestRequest) => r.flush('down', { status: 500, statusText: 'Server Error' }),
-        '**** [doClaimsExpenseReportCallback]: service call failed (ECF067032)'],
-    ])('%s shows the coded temporary error, hides the overlay and is not a success', async (_name, answer, message) => {
+      ['a request lost in transport', (r: TestRequest) => r.flush('down', { status: 500, statusText: 'Server Error' }), null],
+    ])('%s shows what its row gives, hides the overlay and is not a success', async (_name, answer, message) => {
       const b = setUp('drivera');
       b.service.filter.calFromDate = '2026-01-01';
       b.service.filter.calToDate = '2026-06-15';
@@ -330,7 +331,7 @@ describe('ClaimsService', () => {
       answer(expectPost(b.bed.http, 'tvreports/reports/gettaxyearreport'));
       document.removeEventListener('ui.pleaseWait', onWait);
       await expect(done).resolves.toBe(false);
-      expect(b.bed.alerts.calls).toEqual([expect.objectContaining({ kind: 'temporary', message, mnemonic: 'claimsexpensereport' })]);
+      expect(b.bed.alerts.calls).toEqual(message === null ? [] : [expect.objectContaining({ kind: 'temporary', message, mnemonic: 'claimsexpensereport' })]);
       expect(waits.at(-1)).toBe(false);
       expect(b.service.reportSuccess.value).toBe(false);
     });
