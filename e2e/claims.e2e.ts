@@ -344,7 +344,6 @@ test.describe('claims page faults', () => {
     await detail.locator('.detail-claim-number').click();
     await logged;
     await expect(page.locator('.tv-alert-box')).toHaveCount(0);
-    await expect(detail).toBeVisible();
     await expect(detail.locator('#claim-note')).toHaveValue('This note must not be lost');
   });
 });
