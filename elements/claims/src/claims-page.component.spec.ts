@@ -424,6 +424,21 @@ describe('ClaimsPageComponent', () => {
       expectPost(b.bed.http, 'tvclaims/claims/tlq/getclaimdetails');
     });
 
+    it.each([['3', 'Add a Note'], ['4', 'View Details']])('"%s" (%s) opens the next claim without the new-category box and name typed for the one before', (id) => {
+      const b = setUp();
+      start(b);
+      answerSearch(b, [claim({ syssrccode: 'Vision', sourcevendor: 'VSPNET' }), claim({ claimnumber: 'C2', syssrccode: 'Vision', sourcevendor: 'VSPNET', bilgprovsvcbgndt: '2026-04-01' })]);
+      answerCategories(b);
+      b.page.detail.selectedClaim = b.service.claimsData[0];
+      b.page.detail.onThreeDotClick({ id: '4', rowData: b.service.claimsData[0], index: 0 });
+      b.page.edits.showInput = true;
+      b.page.edits.categoryName = 'Knee';
+      b.page.detail.selectedClaim = b.service.claimsData[1];
+      b.page.detail.onThreeDotClick({ id, rowData: b.service.claimsData[1], index: 1 });
+      expect(b.page.detail.claim?.claimnumber).toBe('C2');
+      expect([b.page.edits.showInput, b.page.edits.categoryName]).toEqual([false, '']);
+    });
+
     it('a claim without a detail source of its own (vision, another vendor\'s medical claim) opens with its record alone', () => {
       for (const record of [claim({ syssrccode: 'Vision', sourcevendor: 'VSPNET' }), claim({ sourcevendor: 'VUZOVIVI' })]) {
         const b = setUp();
