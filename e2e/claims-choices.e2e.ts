@@ -84,8 +84,8 @@ test.describe('claims page choices', () => {
     await expect(more.locator('fieldset').filter({ hasText: 'Type' }).locator('input').first()).toBeVisible();
   });
 
-  test('a category that cannot be saved keeps the typed name in its box and names its code once', async ({ page, signIn, injectFault, expectConsoleError }) => {
-    expectConsoleError(/ECF186066|addClaimToCategory|claimnotes/);
+  test('a category that cannot be saved keeps the typed name in its box and shows no alert', async ({ page, signIn, injectFault, expectConsoleError }) => {
+    expectConsoleError(/addClaimToCategory|claimnotes|getUserCategories/);
     await signIn('drivera');
     await openClaims(page);
     const target = rows(page).filter({ hasNotText: '|' }).first();
@@ -97,13 +97,12 @@ test.describe('claims page choices', () => {
     const box = claims(page).locator('.category-panel .new-category-input');
     await box.fill('Knee Brace');
     await injectFault('tvclaims/claims/claimnotes', { kind: 'opstatus', opstatus: 7, errmsg: 'Refused' });
+    // The refused reply is handled before the category list is asked for again.
+    const handled = page.waitForRequest((r) => r.url().endsWith('/tvclaims/claims/claimnotes') && (r.postData() ?? '').includes('get_categories'));
     await claims(page).locator('.category-panel').getByRole('button', { name: 'Save' }).click();
-    const alert = page.getByRole('alertdialog');
-    await expect(alert).toContainText('(ECF186066)');
-    expect((await alert.innerText()).match(/ECF186066/g)).toHaveLength(1);
-    await alert.getByRole('button').first().click();
-    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    await handled;
     await expect(box).toHaveValue('Knee Brace');
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
     await expect(page.locator('.tv-please-wait')).toHaveCount(0);
   });
 });

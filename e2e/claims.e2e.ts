@@ -333,17 +333,17 @@ test.describe('claims page faults', () => {
     });
   }
 
-  test('a note that cannot be saved stays in the box', async ({ page, signIn, injectFault, expectConsoleError }) => {
-    expectConsoleError(/ECF048001|claimnotes|Failed to load resource|500|Http failure|rspclaims\.notes/);
+  test('a note that cannot be saved stays in the box, logged and without an alert', async ({ page, signIn, injectFault, expectConsoleError }) => {
+    expectConsoleError(/claimnotes|Failed to load resource|500|Http failure|rspclaims\.notes/);
     await signIn('gchen');
     await openClaims(page);
     const detail = await openDetail(page, /Medical/);
     await injectFault('tvclaims/claims/claimnotes', { kind: 'http500' });
     await detail.locator('#claim-note').fill('This note must not be lost');
+    const logged = page.waitForEvent('console', (m) => /\[rspclaims\.notes\.(addNote|updateNote)\] error calling service/.test(m.text()));
     await detail.locator('.detail-claim-number').click();
-    const alert = await alertDialog(page);
-    await expect(alert).toContainText('(ECF048001)');
-    await closeAlert(page);
+    await logged;
+    await expect(page.locator('.tv-alert-box')).toHaveCount(0);
     await expect(detail.locator('#claim-note')).toHaveValue('This note must not be lost');
   });
 });

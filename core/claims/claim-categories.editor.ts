@@ -88,16 +88,14 @@ export class ClaimCategoriesEditor {
     const status = encode(this.api.getHttpStatus(reply));
     if (what === 'create') {
       if (!this.api.isSuccessStatus(reply)) {
-        void this.alerts.showUserFriendlyTemporaryError(`***[categories.createCategoryCallback] recieved unsuccessful service status - ${status}`,
-          { mnemonic: CLAIMS_MNEMONIC, code: 'ECF067031' });
+        this.logger.error(`***[categories.createCategoryCallback] recieved unsuccessful service status - ${status}`, { mnemonic: CLAIMS_MNEMONIC, code: 'ECF067031' });
       } else {
         void this.alerts.showUserFriendlyTemporaryError(`*** createCategoryCallback] error caught:  ***${errmsg} (ECF061019)`,
           { mnemonic: CLAIMS_MNEMONIC, code: 'ECF067031' });
       }
     } else if (what === 'rename') {
       if (!this.api.isSuccessStatus(reply)) {
-        void this.alerts.showUserFriendlyTemporaryError(`***[categories.editCategoryCallback] recieved unsuccessful service status - ${status}`,
-          { mnemonic: CLAIMS_MNEMONIC, code: 'ECF067031' });
+        this.logger.error(`***[categories.editCategoryCallback] recieved unsuccessful service status - ${status}`, { mnemonic: CLAIMS_MNEMONIC, code: 'ECF067031' });
       } else {
         void this.alerts.showUserFriendlyTemporaryError(`*** categories.editCategoryCallback error caught:  ***${errmsg} (ECF061019)`,
           { mnemonic: CLAIMS_MNEMONIC, code: 'ECF067031' });
@@ -132,7 +130,7 @@ export class ClaimCategoriesEditor {
           this.slideoutService.dismissPopup(CLAIM_DETAILS_SLIDEOUT);
         },
         error: (err: unknown) => {
-          this.client.transportFailure('categories.createCategory', err, 'ECF186076');
+          this.client.transportFailure('categories.createCategory', err);
           this.host.categorySaves.next({ name, saved: false });
         },
       });
@@ -166,7 +164,7 @@ export class ClaimCategoriesEditor {
               { mnemonic: 'Claims', code: 'ECF186079' });
           }
         },
-        error: (err: unknown) => this.client.transportFailure('categories.editCategory', err, 'ECF186106'),
+        error: (err: unknown) => this.client.transportFailure('categories.editCategory', err),
       });
     } catch (e) {
       this.logger.error(`[categories.editCategory] caught an error: ${describeError(e)}`, { mnemonic: CLAIMS_MNEMONIC, code: 'ECF186106' });
@@ -196,7 +194,7 @@ export class ClaimCategoriesEditor {
           }
         },
         error: (err: unknown) => {
-          this.client.transportFailure('categories.deleteCategory', err, 'ECF186081');
+          this.client.transportFailure('categories.deleteCategory', err);
         },
       });
     } catch (e) {

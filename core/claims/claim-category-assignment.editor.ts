@@ -2,7 +2,6 @@
 import { inject } from '@angular/core';
 import { AlertService } from '@core/common/alert.service';
 import { traceEnter, traceExit } from '@core/runtime/trace.functions';
-import { CLAIMS_MNEMONIC } from './claims.constants';
 import { isZeroStatus } from '@core/common/reply.functions';
 import { isEmptyRecord, readNotes } from './claims-values.functions';
 import type { ServiceRequest } from '@core/runtime/service-request.model';
@@ -66,9 +65,8 @@ export class ClaimCategoryAssignmentEditor {
           this.client.restoreField(n, 'category', previousName);
           this.client.restoreField(n, 'categoryId', previousId);
         });
+        // The claim back in its category, and the typed name handed back, are what the member sees of it.
         this.filters.filterAndShowClaims();
-        void this.alerts.showUserFriendlyTemporaryError('[addClaimToCategory] the category could not be saved',
-          { mnemonic: CLAIMS_MNEMONIC, code: 'ECF186066' });
         this.host.categorySaves.next({ name, saved: false });
       };
       this.client.postNotes(body).subscribe({
@@ -113,11 +111,8 @@ export class ClaimCategoryAssignmentEditor {
         },
       };
       const claim = this.client.rawClaimOf(row);
-      const failed = () => {
-        this.filters.filterAndShowClaims();
-        void this.alerts.showUserFriendlyTemporaryError('[removeClaimFromCategory] the category could not be removed',
-          { mnemonic: 'removeClaimFromCategory', code: 'ECF049002' });
-      };
+      // Refused or lost: the claim keeps its category, which the rows show again; nothing more is shown.
+      const failed = () => this.filters.filterAndShowClaims();
       this.client.postNotes(body).subscribe({
         next: (reply) => {
           if (this.client.isOk(reply)) {

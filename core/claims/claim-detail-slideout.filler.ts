@@ -13,6 +13,7 @@ import { amountOrZero, costChartInfo, currency, percentText, savingsPercentage, 
 import { standardDateOrEmpty } from './claim-dates.functions';
 import { CLAIM_DETAILS_SLIDEOUT } from './claims.constants';
 import { sameText, isEmpty } from './claims-values.functions';
+import { emptyClaimDetailView } from './claim-detail-view.functions';
 import type { ClaimDetailEntry } from './claim-detail-entry.model';
 import type { ClaimRecord } from './claim-record.model';
 import type { CostBreakdown } from './cost-breakdown.model';
@@ -43,8 +44,9 @@ export class ClaimDetailSlideoutFiller {
       const pharmacy = sameText(claim.syssrccode, 'Pharmacy');
       const totals = (claim.costBreakdown ?? {}) as Partial<CostBreakdown>;
 
+      // Every field starts empty for this claim; what follows sets only what this claim has.
+      Object.assign(this.host, emptyClaimDetailView());
       this.host.leaveReviewLink = getAppSetting('reviewProvFlag', 'Y') === 'Y' && sameText(claim.syssrccode, 'Medical') && (isQRVApp() || isTLApp());
-      this.host.claimlblNetwork = '';
       if (claim.additionalproperties) {
         const extra = typeof claim.additionalproperties === 'object' ? claim.additionalproperties : {};
         const network = claim.pealbndtcd ?? extra['pealbndtcd'];
@@ -76,7 +78,6 @@ export class ClaimDetailSlideoutFiller {
         this.host.showOtherInsurance = false;
       }
 
-      this.host.showSpendingAccount = false;
       if (this.config.isEnabledForCurrentEnvironment('spendingalegeus') && (claim.associatedTxns?.length ?? 0) > 0) {
         this.host.showSpendingAccount = true;
         this.spending.fillSpendingAccountSection(claim);

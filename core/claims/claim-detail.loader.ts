@@ -1,7 +1,6 @@
 // The detail loaders of the three claim kinds: medical lines from the back end, pharmacy and spending panels.
 import { inject } from '@angular/core';
 import { describeError } from '@core/common/error.functions';
-import { AlertService } from '@core/common/alert.service';
 import { common } from '@core/common/common';
 import { CompanyInfoService } from '@core/common/company-info.service';
 import { CapabilityConfigService } from '@core/capabilities/capability-config.service';
@@ -12,9 +11,9 @@ import { RxMemberDataService } from '@core/member/rx-member-data.service';
 import { isGZApp, isTLQorVQ } from '@core/runtime/app-config.service';
 import { traceEnter, traceExit } from '@core/runtime/trace.functions';
 import { amount, lineFigures, medicalEntry, medicalTotals, pharmacyDetail, spendingEntry, myCostColor, companyNameOf } from './claim-detail.functions';
-import { CLAIMS_ERROR, CLAIMS_PATHS } from './claims.constants';
+import { CLAIMS_PATHS } from './claims.constants';
 import { isZeroStatus } from '@core/common/reply.functions';
-import { sameText, isEmptyRecord, liabilityIsNotZero, payloadOrNone, unavailableText } from './claims-values.functions';
+import { sameText, isEmptyRecord, liabilityIsNotZero, payloadOrNone } from './claims-values.functions';
 import type { ServiceRequest } from '@core/runtime/service-request.model';
 import type { ServiceResponse } from '@core/runtime/service-response.model';
 import type { ClaimDetailEntry } from './claim-detail-entry.model';
@@ -30,7 +29,6 @@ export class ClaimDetailLoader {
   private readonly memberData = inject(MemberDataService);
   private readonly rxMemberData = inject(RxMemberDataService);
   private readonly api = inject(APIService);
-  private readonly alerts = inject(AlertService);
   private readonly logger = inject(LoggingService);
   private readonly config = inject(CapabilityConfigService);
   private readonly branding = inject(CompanyInfoService);
@@ -64,13 +62,13 @@ export class ClaimDetailLoader {
       const path = isGZApp() || isTLQorVQ() ? CLAIMS_PATHS.detailTLQ : CLAIMS_PATHS.detail;
       this.api.post(path, body).subscribe({
         next: (reply) => this.loadClaimDetailsCallback(reply, claim),
+        // No answer: logged; the slide-out stays closed and the member may open the claim again.
         error: (err: unknown) => {
-          this.logger.error(`[ClaimsService.loadClaimDetails] error calling service: ${describeError(err)}`, CLAIMS_ERROR);
-          void this.alerts.showUserFriendlyTemporaryError(unavailableText(this.host.messages), CLAIMS_ERROR);
+          this.logger.error(`[ClaimsService.loadClaimDetails] error calling service: ${describeError(err)}`);
         },
       });
     } catch (e) {
-      this.logger.error(`[ClaimsService.loadClaimDetails] caught error: ${describeError(e)}`, CLAIMS_ERROR);
+      this.logger.error(`[ClaimsService.loadClaimDetails] caught error: ${describeError(e)}`);
     }
     traceExit('ClaimsService.loadClaimDetails');
   }
@@ -84,8 +82,8 @@ export class ClaimDetailLoader {
     traceEnter('ClaimsService.loadClaimDetailsCallback');
     try {
       if (!isZeroStatus(reply?.opstatus)) {
+        // A refused reply is dropped: nothing is kept and the slide-out stays closed.
         console.warn(`[ClaimsService.loadClaimDetailsCallback] reply dropped: opstatus=${String(reply?.opstatus)}`);
-        void this.alerts.showUserFriendlyTemporaryError(unavailableText(this.host.messages), CLAIMS_ERROR);
         return;
       }
       const claim = requested ?? this.host.getClaimData(this.host.claimIndex);
@@ -122,8 +120,8 @@ export class ClaimDetailLoader {
       this.addDetailsToClaim(index, entries, extra);
       if (index === this.host.claimIndex) this.slideout.populateClaimDetails(index, entries);
     } catch (e) {
-      this.logger.error(`[ClaimsService.loadClaimDetailsCallback] caught error: ${describeError(e)}`, CLAIMS_ERROR);
-      void this.alerts.showUserFriendlyTemporaryError(unavailableText(this.host.messages), CLAIMS_ERROR);
+      // Like a refused reply: logged, and the slide-out stays closed.
+      this.logger.error(`[ClaimsService.loadClaimDetailsCallback] caught error: ${describeError(e)}`);
     } finally {
       this.host.notifyChange();
       traceExit('ClaimsService.loadClaimDetailsCallback');

@@ -35,7 +35,7 @@ export class ClaimNoteEditor {
       });
       this.client.postNotes(body).subscribe({
         next: (reply) => this.noteReply(reply, 'add'),
-        error: (err: unknown) => this.client.transportFailure('rspclaims.notes.addNote', err, 'ECF048001'),
+        error: (err: unknown) => this.client.transportFailure('rspclaims.notes.addNote', err),
       });
     } catch (e) {
       console.error('[ClaimsService.addNote] caught error: ', e);
@@ -51,7 +51,7 @@ export class ClaimNoteEditor {
       const action: NotesAction = text === '' ? 'delete_note' : 'update_note';
       this.client.postNotes(this.client.notesBody(action, { claimSK: notes?.claimSK, note: text })).subscribe({
         next: (reply) => this.noteReply(reply, 'update'),
-        error: (err: unknown) => this.client.transportFailure('rspclaims.notes.updateNote', err, 'ECF048001'),
+        error: (err: unknown) => this.client.transportFailure('rspclaims.notes.updateNote', err),
       });
     } catch (e) {
       console.error('[ClaimsService.updateNote] caught error: ', e);

@@ -1,13 +1,12 @@
 // The notes service of the claims: request records, replies and the notes kept on the raw claims.
 import { inject } from '@angular/core';
 import { Observable } from 'rxjs';
-import { AlertService } from '@core/common/alert.service';
 import { common } from '@core/common/common';
 import { APIService } from '@core/runtime/api.service';
 import { MemberDataService } from '@core/member/member-data.service';
-import { CLAIMS_MNEMONIC, CLAIMS_PATHS, NOTES_SERVICE_CLAIM_TYPES } from './claims.constants';
+import { CLAIMS_PATHS, NOTES_SERVICE_CLAIM_TYPES } from './claims.constants';
 import { isZeroStatus } from '@core/common/reply.functions';
-import { readNotes, unavailableText } from './claims-values.functions';
+import { readNotes } from './claims-values.functions';
 import type { ServiceRequest } from '@core/runtime/service-request.model';
 import type { ServiceResponse } from '@core/runtime/service-response.model';
 import type { ClaimNotes } from './claim-notes.model';
@@ -23,7 +22,6 @@ const NOTES_OK = '0';
 export class ClaimNotesClient {
   private readonly memberData = inject(MemberDataService);
   private readonly api = inject(APIService);
-  private readonly alerts = inject(AlertService);
 
   constructor(private readonly host: ClaimsServiceState) {}
 
@@ -78,8 +76,11 @@ export class ClaimNotesClient {
     else (notes as Record<string, unknown>)[field] = value;
   }
 
-  transportFailure(tag: string, err: unknown, code: string): void {
+  /**
+   * A notes request that got no answer is logged only: a note or a category that was not saved
+   * shows no confirmation and keeps what was typed, and a bookmark or category change is undone.
+   */
+  transportFailure(tag: string, err: unknown): void {
     console.error(`[${tag}] error calling service: `, err);
-    void this.alerts.showUserFriendlyTemporaryError(unavailableText(this.host.messages), { mnemonic: CLAIMS_MNEMONIC, code });
   }
 }

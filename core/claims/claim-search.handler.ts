@@ -61,6 +61,8 @@ export class ClaimSearchHandler {
       next: (reply) => this.searchClaimsCallBack(reply),
       error: (err: unknown) => {
         console.error('[ClaimsService.doSearchClaims] error calling service: ', err);
+        // Kept although a search without an answer is otherwise only logged: the page's first search has
+        // no rows to keep, so without it the list would stand blank as for a member without claims.
         void this.alerts.showUserFriendlyTemporaryError(unavailableText(this.host.messages), CLAIMS_ERROR);
         this.host.notifyChange();
       },

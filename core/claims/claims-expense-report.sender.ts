@@ -66,10 +66,9 @@ export class ClaimsExpenseReportSender {
             resolve(false);
           },
           error: (err: unknown) => {
-            // A request lost in transport is shown like an unsuccessful reply, with its code, rather than only hiding
-            // the overlay: the member would otherwise be left waiting for a report that never comes.
+            // Lost in transport: logged only. The overlay comes down and no confirmation follows, so the
+            // e-mail slide-out stays open with the address for another try.
             console.error('[ClaimsService.doClaimsExpenseReport] error calling service: ', err);
-            void this.alerts.showUserFriendlyTemporaryError('**** [doClaimsExpenseReportCallback]: service call failed (ECF067032)', record);
             resolve(false);
           },
         });

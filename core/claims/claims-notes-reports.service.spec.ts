@@ -88,7 +88,7 @@ describe('ClaimsService', () => {
       second.flush({ opstatus: '0' });
       first.flush({ opstatus: 1, errmsg: 'refused' });
       expect(b.service.claimsData.map((r) => r.claimNotes.bookmarked)).toEqual([undefined, false]);
-      expect(b.bed.alerts.calls.at(-1)).toMatchObject({ kind: 'temporary', code: 'ECF186065' });
+      expect(b.bed.alerts.calls).toEqual([]);
     });
 
     it('a bookmark that never reaches the back end is undone too', () => {
@@ -98,6 +98,7 @@ describe('ClaimsService', () => {
       expect(b.service.claimsData[1].claimNotes.bookmarked).toBe(false);
       expectPost(b.bed.http, 'tvclaims/claims/claimnotes').error(new ProgressEvent('error'));
       expect(b.service.claimsData[1].claimNotes.bookmarked).toBe(true);
+      expect(b.bed.alerts.calls).toEqual([]);
     });
 
     it('filing under an existing category keeps the claim visible under the category filter', () => {
@@ -131,8 +132,7 @@ describe('ClaimsService', () => {
       expectPost(b.bed.http, 'tvclaims/claims/claimnotes').flush({ opstatus: 9 });
       expect(outcomes).toEqual([{ name: 'Shoulder', saved: false }]);
       expect(b.service.claimsData[1].claimNotes).toMatchObject({ category: 'Asthma', categoryId: 'K2' });
-      // The alert adds the code to the text once.
-      expect(b.bed.alerts.calls.map((c) => [c.kind, c.code, c.message.includes('ECF')])).toEqual([['temporary', 'ECF186066', false]]);
+      expect(b.bed.alerts.calls).toEqual([]);
     });
 
     it.each([
@@ -149,13 +149,44 @@ describe('ClaimsService', () => {
       expect(outcomes).toEqual([{ name: 'Knee', saved }]);
     });
 
-    it('a refused removal from a category names its code once', () => {
+    it.each([
+      ['refused', (r: TestRequest) => r.flush({ opstatus: 9 })],
+      ['lost', (r: TestRequest) => r.flush('down', { status: 500, statusText: 'Server Error' })],
+    ])('a %s removal from a category leaves the claim in it and shows nothing', (_name, answer) => {
       const b = setUp('drivera');
       listed(b);
       b.service.removeClaimFromCategory(b.service.claimsData[1]);
-      expectPost(b.bed.http, 'tvclaims/claims/claimnotes').flush({ opstatus: 9 });
+      answer(expectPost(b.bed.http, 'tvclaims/claims/claimnotes'));
       expect(b.service.claimsData[1].claimNotes).toMatchObject({ category: 'Asthma', categoryId: 'K2' });
-      expect(b.bed.alerts.calls.map((c) => [c.code, c.message.includes('ECF')])).toEqual([['ECF049002', false]]);
+      expect(b.bed.alerts.calls).toEqual([]);
+    });
+
+    it.each([
+      ['a note added', (b: Bed) => b.service.addNote(b.service.claimsData[0], 'new'), '[rspclaims.notes.addNote] error calling service: '],
+      ['a note changed', (b: Bed) => b.service.updateNote(b.service.claimsData[1].claimNotes, 'new'), '[rspclaims.notes.updateNote] error calling service: '],
+      ['a category created', (b: Bed) => b.service.createCategory('Knee'), '[categories.createCategory] error calling service: '],
+      ['a category renamed', (b: Bed) => b.service.editCategory('Knees', 'K1'), '[categories.editCategory] error calling service: '],
+      ['a category deleted', (b: Bed) => b.service.deleteCategory({ categoryId: 'K1', category: 'Shoulder' }), '[categories.deleteCategory] error calling service: '],
+    ])('%s without an answer (HTTP 500) is logged and shows nothing', (_name, act, line) => {
+      const b = setUp('drivera');
+      listed(b);
+      const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      act(b);
+      expectPost(b.bed.http, 'tvclaims/claims/claimnotes').flush('down', { status: 500, statusText: 'Server Error' });
+      expect(logged.mock.calls.map((c) => c[0])).toContain(line);
+      expect(b.bed.alerts.calls).toEqual([]);
+    });
+
+    it.each([
+      ['created', (b: Bed) => b.service.createCategory('Knee'), '***[categories.createCategoryCallback] recieved unsuccessful service status - 503'],
+      ['renamed', (b: Bed) => b.service.editCategory('Knees', 'K1'), '***[categories.editCategoryCallback] recieved unsuccessful service status - 503'],
+    ])('a category %s with an unsuccessful reply status is logged with ECF067031 and shows nothing', (_name, act, line) => {
+      const b = setUp('drivera');
+      listed(b);
+      act(b);
+      expectPost(b.bed.http, 'tvclaims/claims/claimnotes').flush({ opstatus: 0, httpStatusCode: 503 });
+      expect(b.bed.logging.errors).toEqual([{ message: line, mnemonic: 'claims', code: 'ECF067031' }]);
+      expect(b.bed.alerts.calls).toEqual([]);
     });
 
     it.each([
@@ -260,14 +291,16 @@ describe('ClaimsService', () => {
       expect(b.service.reportSuccess.value).toBe(false);
     });
 
-    it('a report whose reply never comes is not a success and shows the coded temporary error', async () => {
+    it('a report whose request gets no answer is not a success, is logged and shows nothing', async () => {
       const b = setUp('drivera');
       b.service.filter.calFromDate = '2026-01-01';
       b.service.filter.calToDate = '2026-06-15';
       const done = b.service.doClaimsExpenseReport('d@example.com', { userCategoryList: [] });
+      const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
       expectPost(b.bed.http, 'tvreports/reports/gettaxyearreport').flush('x', { status: 500, statusText: 'Server Error' });
       await expect(done).resolves.toBe(false);
-      expect(b.bed.alerts.calls.at(-1)).toMatchObject({ kind: 'temporary', message: expect.stringContaining('(ECF067032)') });
+      expect(logged.mock.calls.map((c) => c[0])).toContain('[ClaimsService.doClaimsExpenseReport] error calling service: ');
+      expect(b.bed.alerts.calls).toEqual([]);
     });
 
     it('a reply of opstatus -2 shows its message "In Progress" and is not a success', async () => {
@@ -286,9 +319,8 @@ describe('ClaimsService', () => {
         '**** [doClaimsExpenseReportCallback]: opstatus=5, errmsg=No claims (ECF067031)'],
       ['an unsuccessful status', (r: TestRequest) => r.flush({ httpStatusCode: 503, opstatus: 9, errmsg: 'Down' }),
         '**** [doClaimsExpenseReportCallback]: service call failed, opstatus=9, errmsg=Down (ECF067032)'],
-      ['a request lost in transport', (r: TestRequest) => r.flush('down', { status: 500, statusText: 'Server Error' }),
-        '**** [doClaimsExpenseReportCallback]: service call failed (ECF067032)'],
-    ])('%s shows the coded temporary error, hides the overlay and is not a success', async (_name, answer, message) => {
+      ['a request lost in transport', (r: TestRequest) => r.flush('down', { status: 500, statusText: 'Server Error' }), null],
+    ])('%s shows what its row gives, hides the overlay and is not a success', async (_name, answer, message) => {
       const b = setUp('drivera');
       b.service.filter.calFromDate = '2026-01-01';
       b.service.filter.calToDate = '2026-06-15';
@@ -299,7 +331,7 @@ describe('ClaimsService', () => {
       answer(expectPost(b.bed.http, 'tvreports/reports/gettaxyearreport'));
       document.removeEventListener('ui.pleaseWait', onWait);
       await expect(done).resolves.toBe(false);
-      expect(b.bed.alerts.calls).toEqual([expect.objectContaining({ kind: 'temporary', message, mnemonic: 'claimsexpensereport' })]);
+      expect(b.bed.alerts.calls).toEqual(message === null ? [] : [expect.objectContaining({ kind: 'temporary', message, mnemonic: 'claimsexpensereport' })]);
       expect(waits.at(-1)).toBe(false);
       expect(b.service.reportSuccess.value).toBe(false);
     });

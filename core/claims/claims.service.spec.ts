@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import type { TestRequest } from '@angular/common/http/testing';
 import { expectPost } from '@core/member/testing/member-test.fakes';
 import { FIXED_NOW, samplePayload } from '@core/member/testing/member-test.fixtures';
 import { APIService } from '@core/runtime/api.service';
@@ -311,14 +312,20 @@ describe('ClaimsService', () => {
       expect(b.slideouts.showPopup).not.toHaveBeenCalled();
     });
 
-    it('a refused reply keeps nothing, opens nothing and tells the member', () => {
+    it.each([
+      ['a refused reply', (req: TestRequest) => req.flush({ opstatus: 7 }), 'warn', /reply dropped: opstatus=7/],
+      ['no answer (HTTP 500)', (req: TestRequest) => req.flush('boom', { status: 500, statusText: 'Server Error' }), 'logged', /error calling service/],
+      ['a reply that cannot be read', (req: TestRequest) => req.flush({ opstatus: 0, payload: '{not json' }), 'logged', /loadClaimDetailsCallback\] caught error/],
+    ] as const)('%s keeps nothing, opens nothing and shows the member nothing', (_name, answer, log, line) => {
       const b = setUp('drivera');
       opened(b, [claim()]);
+      const warned = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
       b.service.loadClaimDetails(b.service.claimsList[0]);
-      expectPost(b.bed.http, 'tvclaims/claims/tlq/getclaimdetails').flush({ opstatus: 7 });
-      expect(b.service.claimsList[0].details).toBeUndefined();
+      answer(expectPost(b.bed.http, 'tvclaims/claims/tlq/getclaimdetails'));
+      if (log === 'warn') expect(warned.mock.calls.map(String).join()).toMatch(line);
+      if (log === 'logged') expect(b.bed.logging.errors.map((e) => [e.message.match(line) !== null, e.code])).toEqual([[true, undefined]]);
       expect(b.slideouts.showPopup).not.toHaveBeenCalled();
-      expect(b.bed.alerts.calls.at(-1)).toMatchObject({ kind: 'temporary', code: 'ECF186001' });
+      expect(b.bed.alerts.calls).toEqual([]);
     });
 
     it('another insurance\'s payment gives its summary in place of the chart', () => {
@@ -329,6 +336,62 @@ describe('ClaimsService', () => {
       expect(b.service.showChart).toBe(false);
       expect(b.service.showOtherInsurance).toBe(true);
       expect(b.service.othernsuranceData).toMatchObject({ value1: '$40.00', desc2: `${b.service.branding.fullname} Paid`, value3: '$30.00' });
+    });
+
+    describe('opening one claim after another', () => {
+      const GRACE = { mbrfirstnm: 'GRACE', mbrbirthdate: '1990-01-25', fullname: 'GRACE CHEN' };
+      /** What the slide-out's spending block shows, read as its template reads it. */
+      const spendingBlock = (s: Bed['service']) => ({
+        shown: s.showSpendingAccount,
+        markedPaid: s.spendingDetailsAmounts && s.showAmountsMarkedPaid.isVisible ? `${s.amountsMarkedPaidTxt}: ${s.amountsMarkedPaid}` : null,
+        transactions: s.txnSegRows ?? [],
+        method: s.showClaimDetailsAmountsPaid ? `${s.claimDetailsAmountsPaidTxt} ${s.claimDetailsAmountsPaid}` : null,
+        paidOn: s.showClaimDetailsAmountsMarkedPaid ? `${s.claimDetailsAmountsMarkedPaidTxt} ${s.claimDetailsAmountsMarkedPaid}` : null,
+      });
+      const SPENDING_CLAIM = {
+        shown: true, markedPaid: null, transactions: [], method: 'Payment Method: Direct Deposit', paidOn: 'Payment Date: Nov 9, 2026',
+      };
+      const LINKED_MEDICAL_CLAIM = {
+        shown: true, markedPaid: 'Amount Marked as Paid: $69.57',
+        transactions: [{ date: 'Oct 1 2026', claim: 'HSA | Payment', cost: '$40.00' }, { date: 'Oct 3 2026', claim: 'HSA | Payment', cost: '$29.57' }],
+        method: null, paidOn: null,
+      };
+
+      function twoClaims(): { b: Bed; open: (number: string) => void } {
+        const b = setUp('gchen');
+        b.bed.capabilities.enabled = { spendingalegeus: true };
+        search(b, { opstatus: 0, claims: [
+          claim({ ...GRACE, claimnumber: 'SPEND', syssrccode: 'Spending', sourcevendor: 'ALEGEUS', paymentmethod: 'DIRECT DEPOSIT', paymentdate: '2026-11-09' }),
+          claim({ ...GRACE, claimnumber: 'MED', bilgprovtotmbrliab: '69.57', bilgprovsvcbgndt: '2026-05-02' }),
+        ] }, 'tvclaims/claimdetails');
+        const medical = b.service.claimsList.find((c) => c.claimnumber === 'MED') as ClaimRecord;
+        Object.assign(medical, {
+          associatedTxns: [
+            { TransactionDate: '2026-10-01T10:00:00', AcctTypeCode: 'HSA', TransactionType: 'Payment', TransactionEligibleAmt: '-40.00' },
+            { TransactionDate: '2026-10-03T10:00:00', AcctTypeCode: 'HSA', TransactionType: 'Payment', TransactionEligibleAmt: '-29.57' },
+          ],
+          associatedTxnsDetails: [{ ClaimLine: 0, OutOfPocketAmt: '69.57', ReimbAmt: '0' }],
+          details: [{ lblProcedure: 'Office Visit', rows: [] }],
+        });
+        const open = (number: string) => {
+          const index = b.service.claimsList.findIndex((c) => c.claimnumber === number);
+          b.service.claimIndex = index;
+          if (number === 'SPEND') b.service.populateSpendingClaimDetails(index);
+          else b.service.populateClaimDetails(index, b.service.claimsList[index].details ?? []);
+        };
+        return { b, open };
+      }
+
+      it.each([
+        ['the medical claim after the spending claim', 'SPEND', SPENDING_CLAIM, 'MED', LINKED_MEDICAL_CLAIM],
+        ['the spending claim after the medical claim', 'MED', LINKED_MEDICAL_CLAIM, 'SPEND', SPENDING_CLAIM],
+      ])('%s shows only its own spending lines', (_name, first, firstShows, second, secondShows) => {
+        const { b, open } = twoClaims();
+        open(first);
+        expect(spendingBlock(b.service)).toEqual(firstShows);
+        open(second);
+        expect(spendingBlock(b.service)).toEqual(secondShows);
+      });
     });
 
     it('an in-process claim shows no cost section, breakdown header or plan payment', () => {
@@ -432,6 +495,23 @@ describe('ClaimsService', () => {
         yourcost: '$25.00', isConciergeType: 'Y', conciergePhoneNo: '1-800-555-0100', includespendingclaims: 'N', totprovidercharge: '$200.00',
       });
       expect(input['firstName']).toBe('Daniel');
+    });
+
+    it('a pharmacy proof of claim bills the claim\'s own amount after another pharmacy claim was opened', async () => {
+      const b = setUp('drivera', 'consumertlq', { RXCostSavingsEnabled: 'true' });
+      const rx = { syssrccode: 'Pharmacy', sourcevendor: 'RXVENDOR', drugprnm: 'AMOXICILLIN' };
+      search(b, { opstatus: 0, claims: [
+        claim({ ...rx, claimnumber: 'RX1', planpayamount: '80.00', patientPayAmount: '20.00', bilgprovsvcbgndt: '2026-05-03' }),
+        claim({ ...rx, claimnumber: 'RX2', planpayamount: '30.00', patientPayAmount: '5.00' }),
+      ] });
+      const at = (n: string) => b.service.claimsList.findIndex((c) => c.claimnumber === n);
+      for (const n of ['RX1', 'RX2']) {
+        b.service.claimIndex = at(n);
+        b.service.populateRxClaimDetails(at(n));
+      }
+      b.service.claimIndex = at('RX1');
+      b.service.populateClaimDetails(at('RX1'), b.service.claimsList[at('RX1')].details ?? []);
+      expect((await b.service.getPoCInputs())['totprovidercharge']).toBe('$100.00');
     });
 
     it('a proof of claim without a document closes its window and tells the member', async () => {

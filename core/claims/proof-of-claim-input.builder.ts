@@ -107,7 +107,8 @@ export class ProofOfClaimInputBuilder {
       input['totmycost'] = money(claim.bilgprovtotmbrliab);
       input['totplanpaid'] = money(claim.paymentamount);
     } else if (pharmacy) {
-      const billed = this.host.billbyprovider || amount(claim.planpayamount) + amount(claim.patientPayAmount);
+      // The billed amount of this claim's own detail: the service's last pharmacy amount may be another claim's.
+      const billed = amountOrZero(claim.costBreakdown?.totalBilledByProvider) || amount(claim.planpayamount) + amount(claim.patientPayAmount);
       input['totprovidercharge'] = currency(billed);
       input['totcontractedrate'] = money(claim.allowance ?? '0');
       input['totmycost'] = money(claim.bilgprovtotmbrliab);

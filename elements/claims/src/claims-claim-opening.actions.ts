@@ -88,11 +88,9 @@ export class ClaimOpeningActions {
     page.statusColor = service.setClaimStatusColor('', true);
     if (handled.id === '1') {
       this.addBookmark(handled);
-    } else if (handled.id === '3') {
+    } else if (handled.id === '3' || handled.id === '4') {
       this.getClaimNotesDetails();
-      this.onGridRowClick(handled);
-    } else if (handled.id === '4') {
-      this.getClaimNotesDetails();
+      // Whichever way it is opened, a claim shows neither the new-category box nor the name typed for the claim before.
       page.showInput = false;
       page.categoryName = '';
       this.onGridRowClick(handled);

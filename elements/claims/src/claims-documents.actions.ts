@@ -107,16 +107,16 @@ export class ClaimsDocumentActions {
             service.getProofOfClaim();
           }
         } catch (e) {
+          // Logged only; the prepared window is closed so that it does not wait for good.
           service.closeDocumentWindow(DOCUMENT_WINDOWS.eob);
           console.error('[eob.doGetEOBCallBack] ', e, ' (ECF040009)');
-          void this.alerts.showUserFriendlyTemporaryError('[eob.doGetEOBCallBack] the document is not available (ECF040009)', DOCUMENT_ERROR);
         }
       },
       error: (err: unknown) => {
-        // The member gets the coded user-friendly error of this text, not the transport error itself.
+        // The alert carries no code, and a title of its own rather than the transport error itself.
         service.closeDocumentWindow(DOCUMENT_WINDOWS.eob);
         console.error('[gettaxyearreport] caught error invoking service:', err);
-        void this.alerts.showUserFriendlyTemporaryError('[gettaxyearreport] caught error invoking service: (ECF040009)', DOCUMENT_ERROR);
+        void this.alerts.showAlert('[gettaxyearreport] caught error invoking service:', 'Explanation of Benefits');
       },
     });
   }

@@ -345,6 +345,31 @@ describe('ClaimsPageComponent', () => {
     });
   });
 
+  describe('explanation of benefits', () => {
+    it.each([
+      ['no answer (HTTP 500)', (r: TestRequest) => r.flush('down', { status: 500, statusText: 'Server Error' }), '[gettaxyearreport] caught error invoking service:',
+        [{ kind: 'alert', message: '[gettaxyearreport] caught error invoking service:', code: undefined }]],
+      ['a document that cannot be opened', (r: TestRequest) => {
+        vi.mocked(TestBed.inject(ReportService).openFile).mockImplementation(() => { throw new Error('unreadable'); });
+        r.flush({ opstatus: 0, base64: 'A'.repeat(1001) });
+      }, '[eob.doGetEOBCallBack] ', []],
+    ])('%s closes the prepared window and shows what its row gives', (_name, answer, line, alerts) => {
+      const b = setUp();
+      start(b);
+      answerSearch(b, [claim({ memberId: 'M1', eobdocseqno: '1', eobprintcd: 'LE' })]);
+      b.service.claimIndex = 0;
+      b.service.setEOBInputs();
+      const close = vi.fn();
+      vi.spyOn(window, 'open').mockReturnValue({ close } as unknown as Window);
+      const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      b.page.documents.doGetEOB_TLQ();
+      answer(expectPost(b.bed.http, 'tvreports/reports/gettaxyearreport'));
+      expect(logged.mock.calls.map((c) => c[0])).toContain(line);
+      expect(close).toHaveBeenCalled();
+      expect(b.bed.alerts.calls.map((c) => ({ kind: c.kind, message: c.message, code: c.code }))).toEqual(alerts);
+    });
+  });
+
   describe('e-mailed expense report', () => {
     it('confirms each send once, and only after its own success', async () => {
       const b = setUp();
@@ -397,6 +422,21 @@ describe('ClaimsPageComponent', () => {
       expect(b.page.entry.deepLinkOpened).toBe(true);
       expect(b.page.detail.claimsRowData?.index).toBe(0);
       expectPost(b.bed.http, 'tvclaims/claims/tlq/getclaimdetails');
+    });
+
+    it.each([['3', 'Add a Note'], ['4', 'View Details']])('"%s" (%s) opens the next claim without the new-category box and name typed for the one before', (id) => {
+      const b = setUp();
+      start(b);
+      answerSearch(b, [claim({ syssrccode: 'Vision', sourcevendor: 'VSPNET' }), claim({ claimnumber: 'C2', syssrccode: 'Vision', sourcevendor: 'VSPNET', bilgprovsvcbgndt: '2026-04-01' })]);
+      answerCategories(b);
+      b.page.detail.selectedClaim = b.service.claimsData[0];
+      b.page.detail.onThreeDotClick({ id: '4', rowData: b.service.claimsData[0], index: 0 });
+      b.page.edits.showInput = true;
+      b.page.edits.categoryName = 'Knee';
+      b.page.detail.selectedClaim = b.service.claimsData[1];
+      b.page.detail.onThreeDotClick({ id, rowData: b.service.claimsData[1], index: 1 });
+      expect(b.page.detail.claim?.claimnumber).toBe('C2');
+      expect([b.page.edits.showInput, b.page.edits.categoryName]).toEqual([false, '']);
     });
 
     it('a claim without a detail source of its own (vision, another vendor\'s medical claim) opens with its record alone', () => {

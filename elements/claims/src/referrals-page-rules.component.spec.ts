@@ -172,6 +172,27 @@ describe('ReferralsPageComponent as rendered', () => {
     expect(p.bed.navigations).toEqual(['providerinfo']);
   });
 
+  it('a referral whose patient has no birth date shows none after another patient\'s referral was opened', async () => {
+    const p = await render();
+    answer(p, [referral('DANIEL', '19820417', 'R1'), referral('SOFIA', '20180621', 'R3')]);
+    TestBed.inject(MemberDataService).getMemberShareCallback({ opstatus: 0, payload: JSON.stringify({ Claims: [
+      { firstName: 'Daniel', lastName: 'Rivera', birthDate: '1982-04-17', rti: '1', HealthInfo: 'N' },
+      { firstName: 'Sofia', lastName: 'Rivera', birthDate: '2018-06-21', rti: '3', HealthInfo: 'Y' },
+    ] }) });
+    const groups = p.page.referralsSegData ?? [];
+    const of = (name: string) => groups.find(([h]) => h.lblReferralName === name)!;
+    const memberInformation = () => text(document.querySelector('.referral-details .member-information'));
+    const [sofia, sofiaRows] = of('Sofia Rivera');
+    p.page.showReferralDetails(sofia, sofiaRows[0]);
+    refresh(p);
+    expect(memberInformation()).toContain('Date of Birth: Jun 21, 2018');
+    const [daniel, danielRows] = of('Daniel Rivera');
+    p.page.showReferralDetails({ ...daniel, patientDob: '' }, danielRows[0]);
+    refresh(p);
+    expect(memberInformation()).toContain('Daniel Rivera');
+    expect(memberInformation()).toMatch(/Date of Birth:$/);
+  });
+
   it('the details title carries the patient\'s name as text', async () => {
     const p = await render();
     answer(p, [referral('DANIEL', '19820417', 'R1')]);

@@ -224,10 +224,8 @@ export class ReferralsPageComponent implements OnInit, OnDestroy {
   showReferralDetails(header: ReferralHeader, row: ReferralRow): void {
     try {
       this.referralDetails = { row: header, referral: row };
-      if (header.patientDob) {
-        const born = readYyyymmdd(header.patientDob) ?? new Date(dobAsUs(header.patientDob));
-        this.refPatientDob = common.date.getFormattedDate(born, 'standard');
-      }
+      // Set at every opening: a header without a birth date shows none, never the date of the referral opened before.
+      this.refPatientDob = header.patientDob ? common.date.getFormattedDate(readYyyymmdd(header.patientDob) ?? new Date(dobAsUs(header.patientDob)), 'standard') : '';
       this.cdr.markForCheck();
       this.slideouts.showPopup(REFERRAL_DETAILS_SLIDEOUT);
     } catch (e) {

@@ -1,4 +1,9 @@
 // Status colours are brand colours; the status text on them must stay readable.
+// The claims screens show a status as a pill filled with its colour, with black
+// or white text, rather than as coloured text on white: on white, 8 of the 12
+// brand status colours (#F16935, #4D8B3F, #EA1D2C, #FB9747, #44B16E, #E84646,
+// #E17345, #6FB557) fall below the 4.5:1 contrast ordinary text needs, the rule
+// the home cards hold their brand colours to as well.
 
 function channel(value: number): number {
   const c = value / 255;

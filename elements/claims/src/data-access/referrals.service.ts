@@ -98,6 +98,8 @@ export class ReferralsService {
         const status = reply ? `${String(this.api.getHttpStatus(reply))}/${String(reply.opstatus)}` : 'no reply';
         this.referralsMasterList = [];
         this.replaceShown([]);
+        // Kept although a refused reply is otherwise silent: the page would then say the member has no
+        // open referrals, exactly as for a member who has none, so the member is told the list failed.
         void this.alerts.showUserFriendlyTemporaryError(`[ReferralsService.getReferrals] unsuccessful reply: ${status}`,
           { mnemonic: MNEMONIC, code: REFERRALS_LOAD_CODE });
         return new ReferralsLoadError(status);
