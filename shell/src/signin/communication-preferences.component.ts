@@ -189,6 +189,8 @@ export class CommunicationPreferencesComponent extends OnboardingPageBase implem
     this.api.post<Reply>(PHONE_PATH, body).subscribe({
       next: (reply) => this.changePhoneNumbersAndEmailRspCallback(reply ?? {}, homePhone, mobilePhone),
       // A lost reply counts as finished: the member is told and goes on, the subscriptions are saved.
+      // The step shows no message of its own after a saved update, so without this alert a failed
+      // update would move on exactly as a saved one, the new numbers silently lost.
       error: () => this.changePhoneNumbersAndEmailRspCallback(null, homePhone, mobilePhone),
     });
   }
