@@ -1,4 +1,5 @@
 import { test, expect } from './support/fixtures';
+import { DESKTOP, answerAlert } from './support/portal-pages';
 
 /** A real operation of the claims back end: the member's claim categories. */
 const NOTES = '/tvclaims/claims/claimnotes';
@@ -64,7 +65,11 @@ test.describe('development access manager', () => {
     const categories = await page.request.post(NOTES, { data: CATEGORIES });
     expect(await categories.json()).toMatchObject({ opstatus: '0' });
 
-    await page.goto('/signout');
+    // The member's own sign-out, whose exit address is the sign-out page, while the page's calls may still be out.
+    await page.setViewportSize(DESKTOP);
+    await page.locator('tov-user-menu button').first().click();
+    await page.locator('.tv-user-menu-panel').getByRole('menuitem', { name: 'Log Out' }).click();
+    await answerAlert(page, 'Yes');
     await expect(page).toHaveURL(/\/signin/);
     expect((await page.request.post(NOTES, { data: CATEGORIES })).status()).toBe(401);
   });

@@ -270,7 +270,7 @@ test.describe('e-mail validation (nkim)', () => {
 test.describe('shared e-mail (sortiz)', () => {
   test.describe.configure({ mode: 'serial' });
 
-  test('the members who share are listed; mismatch, an address in use and failed checks keep the form', async ({ page, signIn, checkA11y, injectFault, expectConsoleError }) => {
+  test('the members who share are listed; mismatch and an address in use keep the form, a check without an answer keeps it silently, a refused check lets the member go on', async ({ page, signIn, checkA11y, injectFault, expectConsoleError }) => {
     expectConsoleError(/500|Internal Server Error|EFC217|ECF013110/);
     await page.setViewportSize(PHONE);
     await signIn('sortiz');
@@ -288,17 +288,26 @@ test.describe('shared e-mail (sortiz)', () => {
     await page.getByRole('button', { name: 'Confirm New Email' }).click();
     await expect(alertDialog(page)).toContainText('Email already in use by another account');
     await closeAlert(page);
-    for (const [fault, code] of [[{ kind: 'http500' }, 'ECF013110'], [{ kind: 'malformed' }, 'ECF013110'], [{ kind: 'opstatus', opstatus: 5 }, 'EFC217013']] as const) {
+    // A check that got no answer is logged only: once its log line is written, no alert has come and the typed addresses stay.
+    for (const fault of [{ kind: 'http500' }, { kind: 'malformed' }] as const) {
       await injectFault('tvsettings/checkduplicateemail', fault);
+      const logged = page.waitForEvent('console', (m) => m.text().includes('[checkDuplicateEmail] caught error:') && m.text().includes('(ECF013110)'));
       await page.getByRole('button', { name: 'Confirm New Email' }).click();
-      await expect(alertDialog(page)).toContainText(code);
+      await logged;
       await expect(page.locator('.tv-please-wait')).toHaveCount(0);
-      await closeAlert(page);
+      await expect(page.locator('.tv-alert-box')).toHaveCount(0);
       await expect(page.getByLabel('New Email Address')).toHaveValue('nora.kim@example.com');
       await expect(page.getByLabel('Confirm Email Address')).toHaveValue('nora.kim@example.com');
     }
     await page.setViewportSize(DESKTOP);
     await checkA11y();
+    // A check the back end refused is logged, and the member goes on with the address as it is.
+    await injectFault('tvsettings/checkduplicateemail', { kind: 'opstatus', opstatus: 5 });
+    const refused = page.waitForEvent('console', (m) => m.text().includes('(EFC217013)'));
+    await page.getByRole('button', { name: 'Confirm New Email' }).click();
+    await refused;
+    await expectHome(page, { homepage: true });
+    await expect(page.locator('.tv-alert-box')).toHaveCount(0);
   });
 
   test('Keep My Email records the consent; a failed consent keeps the choice', async ({ page, signIn, injectFault, checkA11y, expectConsoleError }) => {

@@ -30,6 +30,7 @@ import { resetScrollLock } from '@core/common/util.functions';
 import { loadSignInReplyMapping } from '@core/member/sign-in-reply.loader';
 import { resetCurrentAppId } from '@core/runtime/app-config.service';
 import { resetAppSettingsStore } from '@core/runtime/app-settings.functions';
+import { forgetPageExit } from '@core/runtime/page-exit.functions';
 import { setNativePlugins } from '@core/runtime/native-plugins';
 import { forgetLeavingPage } from '@core/runtime/page-session-keys.functions';
 import { forgetComponentLeftovers, takeComponentLeftovers, watchComponentLeftovers } from './component-leftovers.functions';
@@ -64,6 +65,7 @@ function resetCoreState(): void {
   resetCurrentAppId();
   setNativePlugins(undefined);
   forgetLeavingPage();
+  forgetPageExit();
   resetPageUniqueIds();
   resetScrollLock();
   resetProperCaseTexts();

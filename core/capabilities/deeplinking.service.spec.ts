@@ -134,6 +134,18 @@ describe('DeeplinkingService', () => {
       expect(published[0]).toBe(service.deeplinkObj);
     });
 
+    it.each([
+      ['a valid link by mnemonic', 'op=claims&uid=u1&tracking=t1', 1],
+      ['a link by mnemonic that is not valid, which leaves the portal', 'op=claims', 0],
+    ])('%s: the sign-in operation is published %s time(s)', (_name, query, times) => {
+      parse(query);
+      service.doDeeplinkOperation();
+      const published: DeeplinkRecord[] = [];
+      service.onRunOperation.subscribe((r) => published.push(r));
+      expect(published).toHaveLength(times);
+      expect(replacePage).toHaveBeenCalledTimes(1 - times);
+    });
+
     it('runs nothing for an unknown operation', () => {
       service.deeplinkObj.Op = 'other';
       const published: DeeplinkRecord[] = [];

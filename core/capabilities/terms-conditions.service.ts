@@ -114,6 +114,8 @@ export class TermsConditionsService {
       return false;
     }
     if (!isZeroStatus(reply?.['opstatus'])) {
+      // An acceptance shows no message of its own: a refused one that was only logged would go on
+      // exactly as a recorded one, and the member would be asked again at every sign-in unawares.
       void this.alerts.showUserFriendlyLoginError(
         `[TermsConditionsService.acceptCallback] Caught error (${String(reply?.['opstatus'])}): ${String(reply?.['errmsg'] ?? '')}`,
         { mnemonic: TERMS_MNEMONIC, code: 'ECF068006' },

@@ -1,11 +1,12 @@
 import { HttpHandler, HttpResponse, type HttpEvent, type HttpRequest } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
-import { filter, map, type Observable } from 'rxjs';
+import { DOCUMENT, Injectable, inject } from '@angular/core';
+import { NEVER, filter, map, type Observable } from 'rxjs';
 import { AppConfigService } from './app-config.service';
 import { DeviceInfoService } from './device-info.service';
 import { InFlightRequestSharer } from './in-flight-request.sharer';
 import { describeRequestForLog } from './log-redaction.functions';
 import { MEMBER_DATA_CONTEXT } from './member-context';
+import { endsWithPageExit, isExitingPage } from './page-exit.functions';
 import { SUBJECT_TOKEN_KEY } from './storage-keys.constants';
 
 /** The phone shell's pre-login version check goes out exactly as its caller built it. */
@@ -29,7 +30,8 @@ function readBearerToken(): string {
  * token into each request, and the HTTP status into each reply body. A
  * request identical to one still waiting for its reply (same method,
  * address and stamped body) is not sent again: its caller receives that
- * reply too.
+ * reply too. Once the portal leaves the page (`exitPage`) nothing more is
+ * sent and the calls still out are cancelled; their callers hear nothing.
  */
 @Injectable({ providedIn: 'root' })
 export class APIHttpHandler extends HttpHandler {
@@ -38,8 +40,13 @@ export class APIHttpHandler extends HttpHandler {
   private readonly memberData = inject(MEMBER_DATA_CONTEXT, { optional: true });
   private readonly deviceInfo = inject(DeviceInfoService);
   private readonly inFlight = new InFlightRequestSharer();
+  private readonly document = inject(DOCUMENT);
 
   handle(request: HttpRequest<unknown>): Observable<HttpEvent<unknown>> {
+    if (isExitingPage(this.document)) {
+      console.log('[APIHttpHandler] the portal is leaving the page, not sent:', request.url);
+      return NEVER;
+    }
     const exempt = request.url.includes(UNSTAMPED_PATH);
     let outgoing = request;
 
@@ -62,6 +69,7 @@ export class APIHttpHandler extends HttpHandler {
 
   private send(outgoing: HttpRequest<unknown>): Observable<HttpEvent<unknown>> {
     return this.next.handle(outgoing).pipe(
+      endsWithPageExit(this.document),
       filter((event): event is HttpResponse<unknown> => event instanceof HttpResponse),
       map((response) => {
         const body = response.body;

@@ -3,6 +3,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { APIService } from './api.service';
+import { exitPage } from './page-exit.functions';
 import { FakeNativePlugins } from './fake-native-plugins.testing';
 import { FakeMemberData, runtimeTestProviders, testToken } from './runtime.testing';
 
@@ -221,6 +222,29 @@ describe('APIService', () => {
       const body = await reply;
       expect(api.getHttpStatus(body)).toBe(-9);
       expect(api.isSuccessStatus(body)).toBe(false);
+    });
+  });
+
+  describe('once the portal leaves the page', () => {
+    it('cancels the call still out and sends no later one; their callers hear nothing', () => {
+      const api = setUp();
+      const heard: string[] = [];
+      const listen = (name: string) => ({ next: () => heard.push(`${name} reply`), error: () => heard.push(`${name} error`), complete: () => heard.push(`${name} end`) });
+      api.post('tvservices/login').subscribe(listen('out'));
+      const out = http.expectOne(`${BASE}tvservices/login`);
+      exitPage(document);
+      expect(out.cancelled).toBe(true);
+      api.post('tvbenefits/benefits/tlq/getbenefits').subscribe(listen('later'));
+      http.expectNone(`${BASE}tvbenefits/benefits/tlq/getbenefits`);
+      expect(heard).toEqual([]);
+    });
+
+    it('a call answered before the exit reaches its caller', async () => {
+      const api = setUp();
+      const reply = firstValueFrom(api.post('a/b'));
+      http.expectOne(`${BASE}a/b`).flush({ opstatus: 0 });
+      exitPage(document);
+      expect(await reply).toMatchObject({ opstatus: 0, httpStatusCode: 200 });
     });
   });
 

@@ -56,15 +56,59 @@ export interface PhoneErrors {
   mobile: PhoneError;
 }
 
+/** Which checks a phone field is under: the validity rule, and whether it must be filled. */
+export interface FieldCheck {
+  checked: boolean;
+  required: boolean;
+}
+
+export interface PhoneChecks {
+  home: FieldCheck;
+  mobile: FieldCheck;
+}
+
+const UNCHECKED: FieldCheck = { checked: false, required: false };
+
+function bothEmpty(home: string, mobile: string): boolean {
+  return home.trim() === '' && mobile.trim() === '';
+}
+
 /**
  * The checks of a save: both fields by the validity rule; with text messages
  * the mobile number is required, without them and both empty the home one.
  */
+export function saveChecks(textAnswer: string | null | undefined, home: string, mobile: string): PhoneChecks {
+  return {
+    home: { checked: true, required: textAnswer === 'no' && bothEmpty(home, mobile) },
+    mobile: { checked: true, required: textAnswer === 'yes' },
+  };
+}
+
+/**
+ * The checks once the text answer changes after a save was tried: text
+ * messages check only the mobile number, which they need; "no" with both
+ * fields empty checks only the home number, which it needs; else neither.
+ */
+export function answerChangeChecks(textAnswer: string | null | undefined, home: string, mobile: string): PhoneChecks {
+  if (textAnswer === 'yes') return { home: UNCHECKED, mobile: { checked: true, required: true } };
+  if (textAnswer === 'no' && bothEmpty(home, mobile)) return { home: { checked: true, required: true }, mobile: UNCHECKED };
+  return { home: UNCHECKED, mobile: UNCHECKED };
+}
+
+function fieldError(check: FieldCheck, value: string): PhoneError {
+  if (!check.checked) return null;
+  if (check.required && value.trim() === '') return 'required';
+  return isValidPhone(value) ? null : 'invalid';
+}
+
+/** The errors of the two fields under the given checks. */
+export function errorsUnder(checks: PhoneChecks, home: string, mobile: string): PhoneErrors {
+  return { home: fieldError(checks.home, home), mobile: fieldError(checks.mobile, mobile) };
+}
+
+/** The errors a save finds. */
 export function phoneErrors(textAnswer: string | null | undefined, home: string, mobile: string): PhoneErrors {
-  const errors: PhoneErrors = { home: isValidPhone(home) ? null : 'invalid', mobile: isValidPhone(mobile) ? null : 'invalid' };
-  if (textAnswer === 'yes' && mobile.trim() === '') errors.mobile = 'required';
-  if (textAnswer === 'no' && home.trim() === '' && mobile.trim() === '') errors.home = 'required';
-  return errors;
+  return errorsUnder(saveChecks(textAnswer, home, mobile), home, mobile);
 }
 
 export const PHONE_ERROR_TEXTS = {

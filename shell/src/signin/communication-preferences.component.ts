@@ -19,7 +19,9 @@ import { getAppSetting } from '@core/runtime/app-settings.functions';
 import { RadioButtonGroupComponent } from '@widgets/forms/radio-button-group.component';
 import { RadioButtonDirective } from '@widgets/forms/radio-button.directive';
 import { OnboardingPageBase } from '../frame/onboarding-page-base';
-import { PHONE_ERROR_TEXTS, changeNotice, formatPhone, phoneErrors, phoneUpdateRecordOrReport, shareRequestBody } from './comm-prefs.functions';
+import {
+  PHONE_ERROR_TEXTS, answerChangeChecks, changeNotice, errorsUnder, formatPhone, phoneUpdateRecordOrReport, saveChecks, shareRequestBody, type PhoneChecks,
+} from './comm-prefs.functions';
 import { NotificationsToggleComponent } from './notifications-toggle.component';
 
 const PHONE_PATH = 'tvsettings/updateemailphone';
@@ -78,7 +80,8 @@ export class CommunicationPreferencesComponent extends OnboardingPageBase implem
   /** The phone fields' errors, shown once the member pressed "Save & Continue". */
   homeError: string | null = null;
   mobileError: string | null = null;
-  private pressed = false;
+  /** The checks the phone fields are under: none before the first press, then the press's or the text answer's. */
+  private checks: PhoneChecks | null = null;
 
   constructor() {
     super();
@@ -106,8 +109,12 @@ export class CommunicationPreferencesComponent extends OnboardingPageBase implem
       EOB: new FormControl<string | null>(null),
       PHR: new FormControl<string | null>(null),
     });
-    this.commPrefsForm.get('TextMessageUpdates')?.valueChanges.subscribe(() => {
-      if (this.pressed) this.applyPhoneChecks();
+    // Once a save was tried, a new text answer sets the checks the fields are under at once.
+    this.commPrefsForm.get('TextMessageUpdates')?.valueChanges.subscribe((answer: string | null) => {
+      if (this.checks === null) return;
+      const value = this.phoneValues();
+      this.checks = answerChangeChecks(answer, value.home, value.mobile);
+      this.showPhoneErrors();
     });
     this.accountSettings.goAccountSettings();
     this.accountSettings.getPreferences();
@@ -128,7 +135,7 @@ export class CommunicationPreferencesComponent extends OnboardingPageBase implem
     const control = this.commPrefsForm?.get(controlName);
     if (!control) return;
     control.setValue(formatPhone(value));
-    if (this.pressed) this.applyPhoneChecks();
+    this.showPhoneErrors();
   }
 
   /** Disabled until the questions are answered and the preferences are in, and while the step's requests are out. */
@@ -146,8 +153,9 @@ export class CommunicationPreferencesComponent extends OnboardingPageBase implem
 
   saveAndContinue(): void {
     if (!this.commPrefsForm || this.disableSaveContinue) return;
-    this.pressed = true;
-    if (!this.applyPhoneChecks()) return;
+    const phones = this.phoneValues();
+    this.checks = saveChecks(this.commPrefsForm.get('TextMessageUpdates')?.value as string | null, phones.home, phones.mobile);
+    if (!this.showPhoneErrors()) return;
     const value = this.commPrefsForm.getRawValue() as Record<string, string>;
     this.textSelected = value['TextMessageUpdates'] === 'yes' ? 'Y' : 'N';
     this.EOBSelected = value['EOB'] === 'yes' ? 'Y' : 'N';
@@ -181,6 +189,8 @@ export class CommunicationPreferencesComponent extends OnboardingPageBase implem
     this.api.post<Reply>(PHONE_PATH, body).subscribe({
       next: (reply) => this.changePhoneNumbersAndEmailRspCallback(reply ?? {}, homePhone, mobilePhone),
       // A lost reply counts as finished: the member is told and goes on, the subscriptions are saved.
+      // The step shows no message of its own after a saved update, so without this alert a failed
+      // update would move on exactly as a saved one, the new numbers silently lost.
       error: () => this.changePhoneNumbersAndEmailRspCallback(null, homePhone, mobilePhone),
     });
   }
@@ -253,11 +263,16 @@ export class CommunicationPreferencesComponent extends OnboardingPageBase implem
     }
   }
 
-  /** The checks of the phone fields; true when both pass. */
-  private applyPhoneChecks(): boolean {
+  private phoneValues(): { home: string; mobile: string } {
     const value = this.commPrefsForm?.getRawValue() as Record<string, string> | undefined;
-    if (!value) return false;
-    const errors = phoneErrors(value['TextMessageUpdates'], value['homePhone'] ?? '', value['mobilePhone'] ?? '');
+    return { home: value?.['homePhone'] ?? '', mobile: value?.['mobilePhone'] ?? '' };
+  }
+
+  /** Shows the phone fields' errors under their current checks; true when both pass. */
+  private showPhoneErrors(): boolean {
+    if (this.checks === null) return true;
+    const value = this.phoneValues();
+    const errors = errorsUnder(this.checks, value.home, value.mobile);
     this.homeError = errors.home === 'invalid' ? PHONE_ERROR_TEXTS.homeInvalid : errors.home === 'required' ? PHONE_ERROR_TEXTS.homeRequired : null;
     this.mobileError = errors.mobile ? PHONE_ERROR_TEXTS.mobile : null;
     this.cdr.markForCheck();

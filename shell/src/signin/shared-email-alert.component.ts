@@ -93,7 +93,7 @@ export class SharedEmailAlertComponent extends NoChromePageBase implements OnIni
         return;
       }
       this.post(CONSENT_PATH, { payload: { documentCode: 'Q' } }, (reply) => this.onConsentReply(reply), (err) => {
-        void this.alerts.showUserFriendlyTemporaryError(`[AccountService.InsertUserAcceptance] caught error: ${this.describe(err)}`, { mnemonic: CONSENT_ERROR, code: 'ECF013110' });
+        void this.alerts.showAlert(`[AccountService.InsertUserAcceptance] caught error:${this.describe(err)} (ECF013110)`, 'Alert');
       }, (e) => {
         console.error('[keepEmail] the consent request cannot be posted (EFC217006)');
         this.handBack(PostLoginStep.LOGINDUPLICATEEMAIL, 'EFC217009');
@@ -141,7 +141,8 @@ export class SharedEmailAlertComponent extends NoChromePageBase implements OnIni
       }
       const record = duplicateCheckRecord(this.newEmailId, member, this.memberData.selectedContract);
       this.post(DUPLICATE_PATH, { payload: JSON.stringify(record) }, (reply) => this.onDuplicateReply(reply), (err) => {
-        void this.alerts.showUserFriendlyTemporaryError(`[checkDuplicateEmail] caught error: ${this.describe(err)}`, { mnemonic: STEP_ERROR, code: 'ECF013110' });
+        // The form stays with the typed addresses: the member may press again.
+        console.error(`[checkDuplicateEmail] caught error: ${this.describe(err)} (ECF013110)`);
       }, () => {
         console.error('[confirmEmail] the duplicate check cannot be posted (ECF061017)');
         this.handBack(PostLoginStep.LOGINDUPLICATEEMAIL, 'EFC217009');
@@ -185,21 +186,24 @@ export class SharedEmailAlertComponent extends NoChromePageBase implements OnIni
     }
   }
 
-  /** A failed check keeps the form and the typed addresses and says so, with its code. */
+  /** A check the back end could not make is logged, and the member goes on with the address as it is. */
   private onDuplicateReply(reply: Reply): void {
     if (!this.api.isSuccessStatus(reply)) {
-      void this.alerts.showUserFriendlyTemporaryError(`[checkDuplicateEmail] recieved unsuccessful service status - ${String(this.api.getHttpStatus(reply))}`, { mnemonic: STEP_ERROR, code: 'EFC217014' });
+      console.error(`[checkDuplicateEmail] recieved unsuccessful service status - ${String(this.api.getHttpStatus(reply))} (EFC217014)`);
+      this.handBack(PostLoginStep.LOGINDUPLICATEEMAIL, 'EFC217009');
       return;
     }
     if (Number(reply['opstatus']) !== 0 || reply['opstatus'] === '' || reply['opstatus'] === null || reply['opstatus'] === undefined) {
-      void this.alerts.showUserFriendlyTemporaryError(`[checkDuplicateEmail] Caught error (${String(reply['opstatus'])})`, { mnemonic: STEP_ERROR, code: 'EFC217013' });
+      console.error(`[checkDuplicateEmail] Caught error (${String(reply['opstatus'])}) (EFC217013)`);
+      this.handBack(PostLoginStep.LOGINDUPLICATEEMAIL, 'EFC217009');
       return;
     }
     let inUse: boolean;
     try {
       inUse = common.string.isFlagTrue(parsePayload<unknown>(reply['payload']));
     } catch {
-      void this.alerts.showUserFriendlyTemporaryError('[checkDuplicateEmail] the reply cannot be read', { mnemonic: STEP_ERROR, code: 'EFC217015' });
+      console.error('[checkDuplicateEmail] the reply cannot be read (EFC217015)');
+      this.handBack(PostLoginStep.LOGINDUPLICATEEMAIL, 'EFC217009');
       return;
     }
     if (inUse) {
@@ -215,7 +219,7 @@ export class SharedEmailAlertComponent extends NoChromePageBase implements OnIni
       void this.alerts.showAlert(`*** [setParamsUpdateMemberDetailsRsp] error caught: ***${this.describe(e)} (ECF013106)`, 'Alert');
     }
     this.post(UPDATE_PATH, { payload: JSON.stringify(record) }, (r) => this.onUpdateReply(r), (err) => {
-      void this.alerts.showUserFriendlyTemporaryError(`[AccountService.changePhoneNumbersAndEmailRsp] caught error: ${this.describe(err)}`, { mnemonic: STEP_ERROR, code: 'ECF013110' });
+      void this.alerts.showAlert(`[AccountService.changePhoneNumbersAndEmailRsp] caught error:${this.describe(err)} (ECF013110)`, 'Alert');
     });
   }
 
