@@ -99,20 +99,25 @@ describe('spending portlets', () => {
     expect(link.querySelector('img')?.getAttribute('src')).toBe('./assets/images/arrow_link_right.png');
   });
 
-  it.each([['desktop', Breakpoints.Desktop], ['phone', Breakpoints.Mobile]])('transactions on a %s: the amount alone in the brand colour, the status beside it plain', async (_width, breakpoint) => {
+  /** The transactions portlet at a width, after one account of the type and its one posted card transaction of $12.50. */
+  async function transactionsPortlet(breakpoint: string, accountType: string, theme?: string): Promise<HTMLElement> {
     const bed = await setUp([{ provide: BreakpointService, useValue: { onBreakpointChange: new BehaviorSubject(breakpoint) } }]);
-    TestBed.inject(ThemeService).setActiveTheme('consumertlq');
+    if (theme) TestBed.inject(ThemeService).setActiveTheme(theme);
     const fixture = TestBed.createComponent(SpendingTransactionsPortletComponent);
     fixture.detectChanges();
     await settle();
     await settle();
-    expectPost(bed.http, 'tvclaims/spending/getsummary').flush({ opstatus: 0, payload: JSON.stringify([account('FSA', 'K1', 10)]) });
+    expectPost(bed.http, 'tvclaims/spending/getsummary').flush({ opstatus: 0, payload: JSON.stringify([account(accountType, 'K1', 10)]) });
     expectPost(bed.http, 'tvclaims/spending/gettransactions').flush({ opstatus: 0, payload: JSON.stringify([{
-      FlexAcctKey: 'K1', AcctTypeCode: 'FSA', TransactionId: 'S1', TransactionType: 'CARD', TransactionStatus: 'Posted', TransactionAmt: 12.5,
+      FlexAcctKey: 'K1', AcctTypeCode: accountType, TransactionId: 'S1', TransactionType: 'CARD', TransactionStatus: 'Posted', TransactionAmt: 12.5,
       TransactionDate: '2026-06-01T10:00:00', SettlementDate: ymd(5),
     }]) });
     fixture.detectChanges();
-    const host = fixture.nativeElement as HTMLElement;
+    return fixture.nativeElement as HTMLElement;
+  }
+
+  it.each([['desktop', Breakpoints.Desktop], ['phone', Breakpoints.Mobile]])('transactions on a %s: the amount alone in the brand colour, the status beside it plain', async (_width, breakpoint) => {
+    const host = await transactionsPortlet(breakpoint, 'FSA', 'consumertlq');
     expect(host.style.getPropertyValue('--portlet-accent')).toBe('#B7006A');
     expect([...host.querySelectorAll('.amount')].map((e) => e.textContent?.trim())).toEqual(['12.5']);
   });
@@ -121,18 +126,7 @@ describe('spending portlets', () => {
     ['desktop', Breakpoints.Desktop, [['Jun 1, 2026', 'Posted', 'LPF', 'CARD', '12.5']]],
     ['phone', Breakpoints.Mobile, [['Jun 1, 2026LPFCARD', 'Posted12.5']]],
   ] as const)('transactions on a %s: the title and each row\'s cells, the account type among them', async (_width, breakpoint, cells) => {
-    const bed = await setUp([{ provide: BreakpointService, useValue: { onBreakpointChange: new BehaviorSubject(breakpoint) } }]);
-    const fixture = TestBed.createComponent(SpendingTransactionsPortletComponent);
-    fixture.detectChanges();
-    await settle();
-    await settle();
-    expectPost(bed.http, 'tvclaims/spending/getsummary').flush({ opstatus: 0, payload: JSON.stringify([account('LPF', 'K1', 10)]) });
-    expectPost(bed.http, 'tvclaims/spending/gettransactions').flush({ opstatus: 0, payload: JSON.stringify([{
-      FlexAcctKey: 'K1', AcctTypeCode: 'LPF', TransactionId: 'S1', TransactionType: 'CARD', TransactionStatus: 'Posted', TransactionAmt: 12.5,
-      TransactionDate: '2026-06-01T10:00:00', SettlementDate: ymd(5),
-    }]) });
-    fixture.detectChanges();
-    const host = fixture.nativeElement as HTMLElement;
+    const host = await transactionsPortlet(breakpoint, 'LPF');
     expect(host.querySelector('h2')?.textContent).toBe('Spending Account Transactions');
     expect([...host.querySelectorAll('tbody tr')].map((tr) => [...tr.querySelectorAll('td')].map((td) => td.textContent?.trim()))).toEqual(cells);
   });
