@@ -149,6 +149,24 @@ describe('AlertComponent', () => {
     expect(fixture.componentInstance.alerts()).toHaveLength(0);
   });
 
+  it.each([
+    ['"Yes"', 1, true],
+    ['"No"', 0, false],
+  ] as const)('a confirmation answered %s twice while its box fades calls the handler once', async (_case, index, answer) => {
+    const handler = vi.fn();
+    raise({ title: 'Open an HSA', message: 'Submit?', yesText: 'SUBMIT', noText: 'CANCEL', isConfirmation: true, handler });
+    await render();
+    vi.useFakeTimers();
+    const button = boxes()[0].querySelectorAll('button')[index];
+    button.click();
+    vi.advanceTimersByTime(ALERT_FADE_MS - 1);
+    expect(fixture.componentInstance.alerts()).toHaveLength(1);
+    button.click();
+    vi.advanceTimersByTime(ALERT_FADE_MS);
+    expect(fixture.componentInstance.alerts()).toHaveLength(0);
+    expect(handler).toHaveBeenCalledExactlyOnceWith(answer);
+  });
+
   it('an alert raised before a navigation survives it and is gone after the next', async () => {
     const router = TestBed.inject(Router);
     raise({ title: 'Kept', message: 'once' });

@@ -109,6 +109,9 @@ export class AlertComponent {
   }
 
   private answer(alert: ShownAlert, choice: boolean): void {
+    // A box is answered once: a second press while it fades would run its action
+    // again (a second enrolment, a second sign-out).
+    if (alert.fade) return;
     try {
       alert.handler?.(choice);
     } catch (err) {
