@@ -226,13 +226,16 @@ describe('ReferralsService', () => {
     expect(bed.alerts.calls.map((c) => [c.kind, c.code, c.mnemonic])).toEqual([['temporary', code, 'referrals']]);
   });
 
-  it('a failed request shows ECF053404, fails the stream and ends loading', () => {
+  it.each([
+    ['an HTTP 500', (req: ReturnType<typeof expectPost>) => req.flush('boom', { status: 500, statusText: 'Server Error' })],
+    ['no answer at all', (req: ReturnType<typeof expectPost>) => req.error(new ProgressEvent('error'))],
+  ])('a request failing with %s shows ECF053404, fails the stream and keeps the loading flag set', (_case, fail) => {
     let failed: unknown;
     service.getReferrals()?.subscribe({ error: (e: unknown) => (failed = e) });
-    expectPost(bed.http, REFERRALS_PATH).flush('boom', { status: 500, statusText: 'Server Error' });
+    fail(expectPost(bed.http, REFERRALS_PATH));
     expect(failed).toBeInstanceOf(Error);
-    expect(service.isGettingReferrals.value).toBe(false);
-    expect(bed.alerts.calls.map((c) => c.code)).toEqual(['ECF053404']);
+    expect(service.isGettingReferrals.value).toBe(true);
+    expect(bed.alerts.calls.map((c) => [c.kind, c.code, c.mnemonic])).toEqual([['temporary', 'ECF053404', 'referrals']]);
   });
 
   it('without a signed-in member nothing is posted and the coded error shows', () => {

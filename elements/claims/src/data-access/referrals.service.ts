@@ -81,7 +81,9 @@ export class ReferralsService {
         }
       },
       error: (err: unknown) => {
-        this.endLoading();
+        // The list never came: the loading flag stays set, so the page claims neither referrals nor
+        // their absence; the alert tells the member, and the overlay goes.
+        this.overlay?.release();
         void this.alerts.showUserFriendlyTemporaryError(`[ReferralsService.getReferrals] caught error: ${String(err)}`,
           { mnemonic: MNEMONIC, code: REFERRALS_LOAD_CODE });
         result.error(new ReferralsLoadError(String(err)));
