@@ -215,7 +215,6 @@ describe('ReferralsService', () => {
 
   it.each([
     ['an opstatus other than "0"', { opstatus: '1', httpStatusCode: 200, errmsg: 'down' }, 'ECF053404'],
-    ['a reply without a success status', { opstatus: '0', httpStatusCode: 500 }, 'ECF053404'],
     ['a payload that is not JSON', { opstatus: '0', httpStatusCode: 200, payload: '{not json' }, 'ECF053405'],
     ['a payload without the list', { opstatus: '0', httpStatusCode: 200, payload: '{}' }, 'ECF053405'],
   ])('%s shows the coded error, fails the stream and ends loading', (_case, reply, code) => {
@@ -224,6 +223,17 @@ describe('ReferralsService', () => {
     expect(failed).toBeInstanceOf(Error);
     expect(service.isGettingReferrals.value).toBe(false);
     expect(bed.alerts.calls.map((c) => [c.kind, c.code, c.mnemonic])).toEqual([['temporary', code, 'referrals']]);
+  });
+
+  it('a reply with a status of 500 shows ECF053404, keeps the lists and keeps the loading flag set', () => {
+    load(ok(RIVERA_REFERRALS));
+    bed.alerts.calls.length = 0;
+    const { groups, failed } = load({ opstatus: '0', httpStatusCode: 500, payload: JSON.stringify({ ReferralDetailArray: [] }) });
+    expect(groups).toBeUndefined();
+    expect(failed).toBeInstanceOf(Error);
+    expect(service.isGettingReferrals.value).toBe(true);
+    expect(service.referralsMasterList).toHaveLength(5);
+    expect(bed.alerts.calls.map((c) => [c.kind, c.code, c.mnemonic])).toEqual([['temporary', 'ECF053404', 'referrals']]);
   });
 
   it.each([
