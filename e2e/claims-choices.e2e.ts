@@ -84,6 +84,22 @@ test.describe('claims page choices', () => {
     await expect(more.locator('fieldset').filter({ hasText: 'Type' }).locator('input').first()).toBeVisible();
   });
 
+  test('a category name the page refuses brings its alert and leaves the new category box empty', async ({ page, signIn }) => {
+    await signIn('drivera');
+    await openClaims(page);
+    const target = rows(page).filter({ hasNotText: '|' }).first();
+    await target.hover();
+    await target.getByRole('button', { name: 'Claim options' }).click();
+    const menu = target.locator('.row-menu');
+    await menu.getByRole('menuitem', { name: /Add to Category/ }).click();
+    await menu.locator('.row-submenu').getByRole('menuitem', { name: /New Category/ }).click();
+    const box = claims(page).locator('.category-panel .new-category-input');
+    await box.fill('Uncategorized');
+    await claims(page).locator('.category-panel').getByRole('button', { name: 'Save' }).click();
+    await expect(page.getByRole('alertdialog')).toContainText('"Uncategorized" is not a valid category name.');
+    await expect(box).toHaveValue('');
+  });
+
   test('a category that cannot be saved keeps the typed name in its box and shows no alert', async ({ page, signIn, injectFault, expectConsoleError }) => {
     expectConsoleError(/addClaimToCategory|claimnotes|getUserCategories/);
     await signIn('drivera');

@@ -130,13 +130,15 @@ test.describe('open referrals, none and faults', () => {
     await expect(page.locator('.tv-please-wait')).toHaveCount(0);
   });
 
-  const faults: [string, FaultOptions][] = [
-    ['HTTP 500', { kind: 'http500' }],
-    ['malformed JSON', { kind: 'malformed' }],
-    ['opstatus "1"', { kind: 'opstatus', opstatus: '1', errmsg: 'Referrals unavailable' }],
+  // A request that never gave an answer leaves the page claiming nothing; a reply refused by its status
+  // empties the list, so the member reads the no-referrals text after the alert.
+  const faults: [string, FaultOptions, boolean][] = [
+    ['HTTP 500', { kind: 'http500' }, false],
+    ['malformed JSON', { kind: 'malformed' }, false],
+    ['opstatus "1"', { kind: 'opstatus', opstatus: '1', errmsg: 'Referrals unavailable' }, true],
   ];
-  for (const [name, fault] of faults) {
-    test(`getreferrals answering ${name} shows ECF053404 and the no-referrals text`, async ({ page, signIn, injectFault, expectConsoleError }) => {
+  for (const [name, fault, saysNone] of faults) {
+    test(`getreferrals answering ${name} shows ECF053404${saysNone ? ' and the no-referrals text' : ' and no no-referrals text'}`, async ({ page, signIn, injectFault, expectConsoleError }) => {
       expectConsoleError(/ECF053404|getreferrals|Failed to load resource|500|Http failure|ReferralsService/);
       await signIn('drivera');
       await expectHome(page);
@@ -145,7 +147,11 @@ test.describe('open referrals, none and faults', () => {
       const alert = page.locator('.tv-alert-box');
       await expect(alert).toContainText('(ECF053404)', { timeout: 20_000 });
       await page.locator('.tv-alert-box .tv-alert-primary').click();
-      await expect(referrals(page).locator('.no-referrals')).toHaveText('You have no open referrals at this time.');
+      // The referral link is drawn by the page's failure handling: past it, the no-referrals text has had its chance.
+      await expect(referrals(page).getByRole('button', { name: 'How do I get a referral?' })).toBeVisible();
+      if (saysNone) await expect(referrals(page).locator('.no-referrals')).toHaveText('You have no open referrals at this time.');
+      else await expect(referrals(page).locator('.no-referrals')).toHaveCount(0);
+      await expect(referrals(page).locator('.referrals-process')).toHaveCount(0);
       await expect(page.locator('.tv-please-wait')).toHaveCount(0);
     });
   }

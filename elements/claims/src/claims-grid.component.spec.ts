@@ -130,7 +130,7 @@ describe('ClaimsGridComponent', () => {
     expect(service.setManageCatPopup).toHaveBeenCalledWith({ onGridClick: true, onManageClick: false });
   });
 
-  it('keeps a new category name in its box until the back end has taken it, and when the name is refused', () => {
+  it('keeps a new category name in its box until the back end has taken it', () => {
     const { grid, service } = setUp([row('c0')]);
     const told: string[] = [];
     grid.addNewCategoryValue.subscribe((text) => told.push(text));
@@ -139,15 +139,27 @@ describe('ClaimsGridComponent', () => {
     grid.addCategory(' Knee ');
     service.onCategorySave.next({ name: 'Knee', saved: false });
     expect(grid.categoryName).toBe('Knee');
-    service.onNewCategoryFinishEditing.mockReturnValueOnce(false);
-    grid.addCategory('Knee');
-    expect(grid.categoryName).toBe('Knee');
     grid.addCategory('Knee');
     service.onCategorySave.next({ name: 'Other', saved: true });
     expect(grid.categoryName).toBe('Knee');
     service.onCategorySave.next({ name: 'Knee', saved: true });
     expect(grid.categoryName).toBe('');
     expect(told).toEqual(['']);
+  });
+
+  it('empties the new category box when the service refuses the name, and a later reply of the back end leaves the next name', () => {
+    const { grid, service } = setUp([row('c0')]);
+    const told: string[] = [];
+    grid.addNewCategoryValue.subscribe((text) => told.push(text));
+    grid.addNewCategories('manageCat', true);
+    grid.categoryName = 'Knee';
+    grid.addCategory('Knee');
+    service.onNewCategoryFinishEditing.mockReturnValueOnce(false);
+    grid.addCategory('Knee');
+    expect([grid.categoryName, told]).toEqual(['', ['']]);
+    grid.categoryName = 'Back';
+    service.onCategorySave.next({ name: 'Knee', saved: true });
+    expect(grid.categoryName).toBe('Back');
   });
 
   it.each([

@@ -322,13 +322,22 @@ export class ClaimsGridComponent implements OnChanges, OnInit, AfterViewInit {
     this.addNewCategoryValue.emit(this.categoryName);
   }
 
-  /** Saves a new category; the name stays in the box until the back end has taken it. */
+  /**
+   * Saves a new category. A name the service refuses (with its alert) leaves the box empty; a name it
+   * sends stays in the box until the back end has taken it, so a failed save loses nothing typed.
+   */
   addCategory(name: string): void {
     const createOnly = this.manageCatVal ? true : this.claimsService.addClaimFlag;
     const sent = this.claimsService.onNewCategoryFinishEditing(name, this.claimsService.isAddmanagePopupOpen, this.currentRowData, createOnly);
     this.claimsService.isAddmanagePopupOpen = true;
     this.getCategoryData();
-    if (sent) this.pendingCategoryName = String(name ?? '').trim();
+    if (sent) {
+      this.pendingCategoryName = String(name ?? '').trim();
+    } else {
+      this.pendingCategoryName = undefined;
+      this.categoryName = '';
+      this.addNewCategoryValue.emit('');
+    }
   }
 
   private onCategorySave(outcome: CategorySaveOutcome): void {

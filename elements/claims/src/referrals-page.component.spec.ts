@@ -114,13 +114,13 @@ describe('ReferralsPageComponent', () => {
   });
 
   it.each([
-    ['an HTTP failure', 'boom', 500],
-    ['an opstatus of "1"', { opstatus: '1', httpStatusCode: 200 }, undefined],
-  ])('after %s the page ends loading and says there are no referrals, beside the coded error', (_case, reply, status) => {
+    ['an HTTP failure', true, 'boom', 500],
+    ['an opstatus of "1"', false, { opstatus: '1', httpStatusCode: 200 }, undefined],
+  ])('after %s the page lists nothing beside the coded error, its loading flag still set: %s', (_case, loading, reply, status) => {
     signInAndLoad(reply, status);
-    expect(page.gettingReferrals).toBe(false);
+    expect(page.gettingReferrals).toBe(loading);
     expect(page.isReferralsFound()).toBe(false);
-    expect(page.noReferrals).not.toBe('');
+    expect(page.noReferrals).toBe('You have no open referrals at this time.');
     expect(bed.alerts.calls.map((c) => c.code)).toEqual(['ECF053404']);
   });
 

@@ -115,7 +115,8 @@ export class ReferralsPageComponent implements OnInit, OnDestroy {
           this.cdr.markForCheck();
         },
         error: () => {
-          // The service has shown the coded error; the page says there is nothing to list.
+          // The service has shown the coded error. Its loading flag tells whether the no-referrals text may
+          // show: still set after a request that never answered, cleared after a reply that held no list.
           this.referralsSegData = [];
           this.referralsMasterList = [];
           this.memberDropdownOptions = [];

@@ -215,7 +215,6 @@ describe('ReferralsService', () => {
 
   it.each([
     ['an opstatus other than "0"', { opstatus: '1', httpStatusCode: 200, errmsg: 'down' }, 'ECF053404'],
-    ['a reply without a success status', { opstatus: '0', httpStatusCode: 500 }, 'ECF053404'],
     ['a payload that is not JSON', { opstatus: '0', httpStatusCode: 200, payload: '{not json' }, 'ECF053405'],
     ['a payload without the list', { opstatus: '0', httpStatusCode: 200, payload: '{}' }, 'ECF053405'],
   ])('%s shows the coded error, fails the stream and ends loading', (_case, reply, code) => {
@@ -226,13 +225,27 @@ describe('ReferralsService', () => {
     expect(bed.alerts.calls.map((c) => [c.kind, c.code, c.mnemonic])).toEqual([['temporary', code, 'referrals']]);
   });
 
-  it('a failed request shows ECF053404, fails the stream and ends loading', () => {
+  it('a reply with a status of 500 shows ECF053404, keeps the lists and keeps the loading flag set', () => {
+    load(ok(RIVERA_REFERRALS));
+    bed.alerts.calls.length = 0;
+    const { groups, failed } = load({ opstatus: '0', httpStatusCode: 500, payload: JSON.stringify({ ReferralDetailArray: [] }) });
+    expect(groups).toBeUndefined();
+    expect(failed).toBeInstanceOf(Error);
+    expect(service.isGettingReferrals.value).toBe(true);
+    expect(service.referralsMasterList).toHaveLength(5);
+    expect(bed.alerts.calls.map((c) => [c.kind, c.code, c.mnemonic])).toEqual([['temporary', 'ECF053404', 'referrals']]);
+  });
+
+  it.each([
+    ['an HTTP 500', (req: ReturnType<typeof expectPost>) => req.flush('boom', { status: 500, statusText: 'Server Error' })],
+    ['no answer at all', (req: ReturnType<typeof expectPost>) => req.error(new ProgressEvent('error'))],
+  ])('a request failing with %s shows ECF053404, fails the stream and keeps the loading flag set', (_case, fail) => {
     let failed: unknown;
     service.getReferrals()?.subscribe({ error: (e: unknown) => (failed = e) });
-    expectPost(bed.http, REFERRALS_PATH).flush('boom', { status: 500, statusText: 'Server Error' });
+    fail(expectPost(bed.http, REFERRALS_PATH));
     expect(failed).toBeInstanceOf(Error);
-    expect(service.isGettingReferrals.value).toBe(false);
-    expect(bed.alerts.calls.map((c) => c.code)).toEqual(['ECF053404']);
+    expect(service.isGettingReferrals.value).toBe(true);
+    expect(bed.alerts.calls.map((c) => [c.kind, c.code, c.mnemonic])).toEqual([['temporary', 'ECF053404', 'referrals']]);
   });
 
   it('without a signed-in member nothing is posted and the coded error shows', () => {

@@ -81,7 +81,9 @@ export class ReferralsService {
         }
       },
       error: (err: unknown) => {
-        this.endLoading();
+        // The list never came: the loading flag stays set, so the page claims neither referrals nor
+        // their absence; the alert tells the member, and the overlay goes.
+        this.overlay?.release();
         void this.alerts.showUserFriendlyTemporaryError(`[ReferralsService.getReferrals] caught error: ${String(err)}`,
           { mnemonic: MNEMONIC, code: REFERRALS_LOAD_CODE });
         result.error(new ReferralsLoadError(String(err)));
@@ -93,8 +95,18 @@ export class ReferralsService {
   /** Keeps and maps the reply; the error when it gave no list (its alert shown). */
   getReferralsCallback(reply: ServiceResponse | null | undefined): ReferralsLoadError | undefined {
     this.referralsResponse = reply ?? undefined;
+    if (!reply || !this.api.isSuccessStatus(reply)) {
+      // A reply without a success status says nothing about the member's referrals: the lists stay and the
+      // loading flag stays set, so the page claims neither referrals nor their absence. The alert is kept,
+      // as the page would otherwise stand without its list and without a word why.
+      this.overlay?.release();
+      const status = reply ? `${String(this.api.getHttpStatus(reply))}/${String(reply.opstatus)}` : 'no reply';
+      void this.alerts.showUserFriendlyTemporaryError(`[ReferralsService.getReferrals] unsuccessful reply: ${status}`,
+        { mnemonic: MNEMONIC, code: REFERRALS_LOAD_CODE });
+      return new ReferralsLoadError(status);
+    }
     try {
-      if (!reply || !this.api.isSuccessStatus(reply) || !isZeroStatus(reply.opstatus)) {
+      if (!isZeroStatus(reply.opstatus)) {
         const status = reply ? `${String(this.api.getHttpStatus(reply))}/${String(reply.opstatus)}` : 'no reply';
         this.referralsMasterList = [];
         this.replaceShown([]);
