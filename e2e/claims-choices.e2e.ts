@@ -19,6 +19,17 @@ async function openClaims(page: Page): Promise<void> {
   await expect(rows(page).first()).toBeVisible({ timeout: 20_000 });
 }
 
+/** Opens the new-category box of the first claim without a note mark, from its row's options. */
+async function openNewCategoryBox(page: Page): Promise<Locator> {
+  const target = rows(page).filter({ hasNotText: '|' }).first();
+  await target.hover();
+  await target.getByRole('button', { name: 'Claim options' }).click();
+  const menu = target.locator('.row-menu');
+  await menu.getByRole('menuitem', { name: /Add to Category/ }).click();
+  await menu.locator('.row-submenu').getByRole('menuitem', { name: /New Category/ }).click();
+  return claims(page).locator('.category-panel .new-category-input');
+}
+
 function memberOption(dropdown: Locator, name: string): Locator {
   return dropdown.locator('.dropdown-option').filter({ hasText: name }).locator('input');
 }
@@ -87,13 +98,7 @@ test.describe('claims page choices', () => {
   test('a category name the page refuses brings its alert and leaves the new category box empty', async ({ page, signIn }) => {
     await signIn('drivera');
     await openClaims(page);
-    const target = rows(page).filter({ hasNotText: '|' }).first();
-    await target.hover();
-    await target.getByRole('button', { name: 'Claim options' }).click();
-    const menu = target.locator('.row-menu');
-    await menu.getByRole('menuitem', { name: /Add to Category/ }).click();
-    await menu.locator('.row-submenu').getByRole('menuitem', { name: /New Category/ }).click();
-    const box = claims(page).locator('.category-panel .new-category-input');
+    const box = await openNewCategoryBox(page);
     await box.fill('Uncategorized');
     await claims(page).locator('.category-panel').getByRole('button', { name: 'Save' }).click();
     await expect(page.getByRole('alertdialog')).toContainText('"Uncategorized" is not a valid category name.');
@@ -104,13 +109,7 @@ test.describe('claims page choices', () => {
     expectConsoleError(/addClaimToCategory|claimnotes|getUserCategories/);
     await signIn('drivera');
     await openClaims(page);
-    const target = rows(page).filter({ hasNotText: '|' }).first();
-    await target.hover();
-    await target.getByRole('button', { name: 'Claim options' }).click();
-    const menu = target.locator('.row-menu');
-    await menu.getByRole('menuitem', { name: /Add to Category/ }).click();
-    await menu.locator('.row-submenu').getByRole('menuitem', { name: /New Category/ }).click();
-    const box = claims(page).locator('.category-panel .new-category-input');
+    const box = await openNewCategoryBox(page);
     await box.fill('Knee Brace');
     await injectFault('tvclaims/claims/claimnotes', { kind: 'opstatus', opstatus: 7, errmsg: 'Refused' });
     // The refused reply is handled before the category list is asked for again.

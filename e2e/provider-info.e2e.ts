@@ -339,7 +339,9 @@ test.describe('provider information page', () => {
       await expect(page.locator('.tv-alert-box')).toHaveCount(0);
       await expect(send.getByLabel('Email Address')).toBeHidden();
       await expect(root(page).locator('section.member-block .member-name').first()).toBeVisible();
-      await expect(page.locator('.tv-please-wait')).toHaveCount(0);
+      // Nothing is left over the page: the next press opens the Send slide-out again with the address kept.
+      await root(page).getByRole('button', { name: 'Send' }).click();
+      await expect(send.getByLabel('Email Address')).toHaveValue(/@/);
     });
 
     for (const kind of ['http500', 'malformed', 'opstatus'] as const) {
