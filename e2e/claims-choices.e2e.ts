@@ -120,4 +120,41 @@ test.describe('claims page choices', () => {
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
     await expect(page.locator('.tv-please-wait')).toHaveCount(0);
   });
+  test('gchen: renaming a group to a name in use brings its alert and keeps the typed name in the box; leaving the box again asks again', async ({ page, signIn, checkA11y }) => {
+    const renames: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().endsWith('/tvclaims/claims/claimnotes') && (r.postData() ?? '').includes('update_category')) renames.push(r.postData() ?? '');
+    });
+    await signIn('gchen');
+    await openClaims(page);
+    // The newest claim goes under the member's category "Asthma", so that the grouped view has a named group.
+    const newest = rows(page).first();
+    await newest.hover();
+    await newest.getByRole('button', { name: 'Claim options' }).click();
+    await newest.locator('.row-menu').getByRole('menuitem', { name: /Add to Category/ }).click();
+    const reloaded = page.waitForResponse((r) => r.url().endsWith('/tvclaims/claims/claimnotes') && (r.request().postData() ?? '').includes('get_categories'));
+    await newest.locator('.row-submenu').getByRole('menuitem', { name: 'Asthma' }).click();
+    await reloaded;
+    await claims(page).getByRole('button', { name: 'Category', exact: true }).click();
+    const header = claims(page).locator('.group-header').filter({ hasText: 'Asthma' });
+    await header.hover();
+    await header.getByRole('button', { name: 'Options for category Asthma' }).click();
+    await header.getByRole('menuitem', { name: 'Rename' }).click();
+    const box = header.getByRole('textbox', { name: 'New category name' });
+    await box.fill('Shoulder Surgery');
+    const alert = page.getByRole('alertdialog');
+    for (const time of ['first', 'second']) {
+      await page.keyboard.press('Tab');
+      await expect(alert, `the ${time} leaving`).toContainText('The category "Shoulder Surgery" already exists. Please enter a different name.');
+      await checkA11y();
+      await page.keyboard.press('Enter');
+      await expect(alert).toHaveCount(0);
+      await expect(box).toHaveValue('Shoulder Surgery');
+      // Back into the box from the claim that the leaving moved to.
+      await page.keyboard.press('Shift+Tab');
+      await expect(box).toBeFocused();
+    }
+    await expect(header.locator('.group-title')).toHaveText('Asthma');
+    expect(renames).toEqual([]);
+  });
 });

@@ -95,3 +95,40 @@ test.describe('the printed claims expense report', () => {
     expect(some.lines.filter((l) => /^\d{2}\//.test(l)).every((l) => l.includes('Sofia Rivera'))).toBe(true);
   });
 });
+
+test.describe('the printed claims expense report, back-end faults', () => {
+  test.use({ viewport: DESKTOP });
+
+  const PERMANENT = 'The application has encountered an error, and this has been reported to our technical staff. '
+    + 'For immediate assistance, please contact customer service by using the number on the back of your ID card.';
+  const TEMPORARY = 'We\'re sorry, this service is temporarily unavailable. Please try again later. '
+    + 'If retrying is unsuccessful, then please contact customer service by using the number on the back of your ID card.';
+  for (const { fault, title, text } of [
+    { fault: { kind: 'http500' as const }, title: 'Application Error', text: `${PERMANENT} (ECF067003)` },
+    { fault: { kind: 'lost' as const }, title: 'Application Error', text: `${PERMANENT} (ECF067003)` },
+    { fault: { kind: 'malformed' as const }, title: 'Application Error', text: `${PERMANENT} (ECF067003)` },
+    { fault: { kind: 'empty' as const }, title: 'System Unavailable', text: `${TEMPORARY} (ECF040009)` },
+    { fault: { kind: 'opstatus' as const, opstatus: 1, errmsg: 'no report' }, title: 'System Unavailable', text: `${TEMPORARY} (ECF040009)` },
+  ]) {
+    test(`a report request answering ${fault.kind} closes the waiting window and shows "${title}" with its code`, async ({ page, signIn, injectFault, expectConsoleError, checkA11y }) => {
+      expectConsoleError(/getTaxYearReport|ECF067003|ECF040009|Failed to load resource|500|JSON/);
+      await signIn('drivera');
+      await expect(page).toHaveURL(/\/home$/, { timeout: 20_000 });
+      await page.evaluate(() => (window as unknown as { navigateByMnemonic: (m: string) => void }).navigateByMnemonic('claims'));
+      await expect(rows(page).first()).toBeVisible({ timeout: 20_000 });
+      await injectFault(REPORT.slice(1), { ...fault, count: 1 });
+      const popup = page.context().waitForEvent('page');
+      await claims(page).getByRole('button', { name: 'Print the claims expense report' }).click();
+      const waiting = await popup;
+      const alert = page.getByRole('alertdialog');
+      await expect(alert.locator('.tv-alert-title')).toHaveText(title);
+      await expect(alert.locator('.tv-alert-message')).toHaveText(text);
+      await expect.poll(() => waiting.isClosed()).toBe(true);
+      await expect(page.locator('.tv-please-wait')).toHaveCount(0);
+      await checkA11y();
+      await page.keyboard.press('Enter');
+      await expect(alert).toHaveCount(0);
+      await expect(rows(page).first()).toBeVisible();
+    });
+  }
+});

@@ -203,19 +203,17 @@ export class ClaimCategoriesEditor {
     traceExit('ClaimsService.deleteCategory');
   }
 
-  isValidCategoryName(name: string): boolean {
+  /** Whether the name may be used; a refused name gets its alert, and `answered` runs once the member has closed it. */
+  isValidCategoryName(name: string, answered?: () => void): boolean {
+    const refuse = (message: string): false => {
+      void this.alerts.showAlert(message, 'Alert', undefined, answered);
+      return false;
+    };
     if (this.host.categories.userCategoryList.some((c) => c.category === name)) {
-      void this.alerts.showAlert(`The category "${encode(name)}" already exists. Please enter a different name.`, 'Alert');
-      return false;
+      return refuse(`The category "${encode(name)}" already exists. Please enter a different name.`);
     }
-    if (name === UNCATEGORIZED) {
-      void this.alerts.showAlert(`"${UNCATEGORIZED}" is not a valid category name.`, 'Alert');
-      return false;
-    }
-    if (name.length > CATEGORY_NAME_MAX_LENGTH) {
-      void this.alerts.showAlert(`A category name can have at most ${CATEGORY_NAME_MAX_LENGTH} characters.`, 'Alert');
-      return false;
-    }
+    if (name === UNCATEGORIZED) return refuse(`"${UNCATEGORIZED}" is not a valid category name.`);
+    if (name.length > CATEGORY_NAME_MAX_LENGTH) return refuse(`A category name can have at most ${CATEGORY_NAME_MAX_LENGTH} characters.`);
     return true;
   }
 

@@ -199,8 +199,11 @@ describe('ClaimsService', () => {
     ])('the category name %s is accepted: %s', (name, ok, message) => {
       const b = setUp('drivera');
       listed(b);
-      expect(b.service.isValidCategoryName(name)).toBe(ok);
+      const answered = vi.fn();
+      expect(b.service.isValidCategoryName(name, answered)).toBe(ok);
       expect(b.bed.alerts.calls.at(-1)?.message).toBe(message);
+      // The caller learns when the member has closed the alert of a refused name.
+      if (message !== undefined) expect(b.bed.alerts.calls.at(-1)?.handler).toBe(answered);
     });
 
     it('sorts the loaded categories by name and emits the list after a failed load too', () => {

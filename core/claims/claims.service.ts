@@ -401,8 +401,9 @@ export class ClaimsService extends ClaimsServiceStateBase implements ClaimsServi
     return this.parts.extras.loaded().assignment.onNewCategoryFinishEditing(name, popupOpen, row, createOnly);
   }
 
-  isValidCategoryName(name: string): boolean {
-    return this.parts.extras.loaded().categoryEditor.isValidCategoryName(name);
+  /** Whether the name may be used; a refused name gets its alert, and `answered` runs once the member has closed it. */
+  isValidCategoryName(name: string, answered?: () => void): boolean {
+    return this.parts.extras.loaded().categoryEditor.isValidCategoryName(name, answered);
   }
 
   getClaimsInCategory(value: string): ClaimRow[] {

@@ -182,24 +182,30 @@ export class ClaimsDocumentActions {
       console.error('[doGetClaimsExpenseReport] caught error building the report input: ', e);
       return;
     }
+    let prepared = false;
+    const failed = (e: unknown): void => {
+      wait.release();
+      // The prepared window would otherwise wait for a document that never comes.
+      if (prepared) service.closeDocumentWindow(DOCUMENT_WINDOWS.cer);
+      void this.alerts.showUserFriendlyPermanentError(`[getTaxYearReport] ${common.string.htmlEncode(describeError(e))}`, REPORT_ERROR);
+    };
     try {
       this.reports.preloadFileWindow(DOCUMENT_WINDOWS.cer, 'Claims Expense Report');
+      prepared = true;
       const body = { userId: this.memberData.userId, payload: JSON.stringify(input), serviceId: 'GetTaxYearReport' };
       this.api.post(CLAIMS_PATHS.report, body).subscribe({
         next: (reply) => {
           wait.release();
+          // A reply without a document closes the waiting window and says so, rather than leave it waiting for good.
           service.openDocumentReply(reply, DOCUMENT_WINDOWS.cer, 'base64', '[getTaxYearReport]');
         },
         error: (err: unknown) => {
-          wait.release();
-          service.closeDocumentWindow(DOCUMENT_WINDOWS.cer);
           console.error('[getTaxYearReport] error calling service: ', err);
-          void this.alerts.showUserFriendlyTemporaryError('[getTaxYearReport] the report is not available (ECF067003)', REPORT_ERROR);
+          failed(err);
         },
       });
     } catch (e) {
-      wait.release();
-      void this.alerts.showUserFriendlyPermanentError(`[getTaxYearReport] ${common.string.htmlEncode(describeError(e))}`, REPORT_ERROR);
+      failed(e);
     }
   }
 }

@@ -34,7 +34,7 @@ class FakeClaimsService {
   readonly onNewCategoryFinishEditing = vi.fn((): boolean => true);
   readonly onCategorySave = new Subject<{ name: string; saved: boolean }>();
   readonly setManageCatPopup = vi.fn();
-  readonly isValidCategoryName = vi.fn((name: string) => name !== 'Bad');
+  readonly isValidCategoryName = vi.fn((name: string, _answered?: () => void) => name !== 'Bad');
   readonly editCategory = vi.fn();
   readonly deleteCategory = vi.fn();
   readonly categoryDropdownOptions$ = new Subject<void>();
@@ -271,6 +271,66 @@ describe('ClaimsGridComponent as rendered', () => {
     expect(renamed).toEqual([name]);
     if (sent) expect(g.service.editCategory).toHaveBeenCalledWith(...sent);
     else expect(g.service.editCategory).not.toHaveBeenCalled();
+  });
+
+  /** Opens the rename field of the category "Knee", in the panel or in its group's header. */
+  async function openRename(place: 'panel' | 'header'): Promise<Grid> {
+    const g = await render([row(0, { category: 'Knee', categoryId: 'k' }), row(1)], [{ categoryId: 'k', category: 'Knee' }]);
+    let scope: HTMLElement;
+    if (place === 'panel') {
+      g.service.manageTrigger.next({ onManageClick: true, manageCatVal: true });
+      refresh(g);
+      scope = g.el.querySelector('.panel-category') as HTMLElement;
+    } else {
+      g.fixture.componentRef.setInput('showGroup', true);
+      g.fixture.detectChanges();
+      await g.fixture.whenStable();
+      scope = g.el.querySelector('.group-header') as HTMLElement;
+      scope.dispatchEvent(new Event('mouseenter'));
+    }
+    scope.querySelector<HTMLButtonElement>('.three-dot')?.click();
+    g.fixture.detectChanges();
+    clickItem(g, scope, 'Rename');
+    return g;
+  }
+
+  const outside = (): HTMLElement => {
+    const button = document.body.appendChild(document.createElement('button'));
+    onTestFinished(() => button.remove());
+    return button;
+  };
+
+  it.each([
+    ['panel', 'the alert lying under the pointer', (el: HTMLElement) => el.querySelector('.panel-category')?.dispatchEvent(new Event('mouseleave'))],
+    ['header', 'the alert lying under the pointer', (el: HTMLElement) => el.querySelector('.group-header')?.dispatchEvent(new Event('mouseleave'))],
+    ['header', 'the alert taking the focus from the claim below', (el: HTMLElement) => el.querySelector('.claim-row')
+      ?.dispatchEvent(new FocusEvent('focusout', { relatedTarget: outside(), bubbles: true }))],
+  ] as const)('a refused rename in the %s keeps its field and text through %s, until the alert is answered', async (place, _cause, alertShown) => {
+    const g = await openRename(place);
+    const field = () => g.el.querySelector<HTMLInputElement>('.rename-input');
+    expect(document.activeElement).toBe(field());
+    (field() as HTMLInputElement).value = 'Bad';
+    field()?.dispatchEvent(new Event('input'));
+    field()?.dispatchEvent(new Event('blur'));
+    expect(g.service.isValidCategoryName.mock.calls.map((c) => c[0])).toEqual(['Bad']);
+    alertShown(g.el);
+    g.fixture.detectChanges();
+    expect(field()?.value).toBe('Bad');
+    expect(g.service.editCategory).not.toHaveBeenCalled();
+    // Leaving it again with the same text asks again.
+    field()?.dispatchEvent(new Event('blur'));
+    expect(g.service.isValidCategoryName.mock.calls.map((c) => c[0])).toEqual(['Bad', 'Bad']);
+    (g.service.isValidCategoryName.mock.calls[1][1] as () => void)();
+    alertShown(g.el);
+    g.fixture.detectChanges();
+    expect(field()).toBeNull();
+  });
+
+  it('the rename field stands in for the menu, outside it', async () => {
+    const g = await openRename('header');
+    const field = g.el.querySelector('.rename-input') as HTMLElement;
+    expect(field.closest('[role="menu"]')).toBeNull();
+    expect(g.el.querySelector('.group-header [role="menu"]')).toBeNull();
   });
 
   it.each([[false, 0], [true, 1]])('removing a category in the panel asks first; a yes (%s) removes it', async (yes, calls) => {

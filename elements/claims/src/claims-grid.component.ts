@@ -1,5 +1,5 @@
 import {
-  AfterViewInit, Component, DestroyRef, EventEmitter, Input, OnChanges, OnInit, Output, inject, signal,
+  AfterViewInit, Component, DestroyRef, ElementRef, EventEmitter, Injector, Input, OnChanges, OnInit, Output, afterNextRender, inject, signal,
 } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
@@ -46,6 +46,8 @@ export class ClaimsGridComponent implements OnChanges, OnInit, AfterViewInit {
   private readonly alerts = inject(AlertService);
   private readonly breakpoint = inject(BreakpointService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly host: HTMLElement | undefined = inject(ElementRef, { optional: true })?.nativeElement;
+  private readonly injector = inject(Injector);
 
   /** The service's listed claims; a new value tells the grid that the list changed. */
   @Input() dragGrid: ClaimRow[] = [];
@@ -83,6 +85,11 @@ export class ClaimsGridComponent implements OnChanges, OnInit, AfterViewInit {
   openCatSubList = -1;
   /** The category whose rename input is open in a group header or the panel. */
   renameTarget = '';
+  /**
+   * A refused rename name is on screen in the service's alert: the alert takes the focus and lies
+   * under the pointer, and neither is the member leaving the rename input, so its menu and text stay.
+   */
+  private renameAlertOpen = false;
   private lastDropAt = 0;
   /** The new category name sent from the panel, until the back end answers. */
   private pendingCategoryName: string | undefined;
@@ -221,17 +228,25 @@ export class ClaimsGridComponent implements OnChanges, OnInit, AfterViewInit {
     row.showdropBtn = true;
   }
 
-  hideFeatures(rows: readonly ClaimRow[]): void {
+  /** Closes the menus of the rows and, unless it is kept, the rename input with its text. */
+  hideFeatures(rows: readonly ClaimRow[], keepRename = false): void {
+    const keep = keepRename || this.renameAlertOpen;
     for (const row of rows) {
       row.showdropBtn = false;
       row.showGridDrop = false;
-      row.showCatheading = false;
+      if (!keep) row.showCatheading = false;
       row.catGridDrop = false;
     }
+    this.openCatSubList = -1;
+    if (keep) return;
     this.editCategoryName = '';
     this.showRenameInput = false;
     this.renameTarget = '';
-    this.openCatSubList = -1;
+  }
+
+  /** The pointer or the focus has left a group header: its menu closes. */
+  closeHeaderMenu(row: ClaimRow): void {
+    if (!this.renameAlertOpen) row.showCatheading = false;
   }
 
   /** Closes the row's menus when the focus leaves the row. */
@@ -239,7 +254,8 @@ export class ClaimsGridComponent implements OnChanges, OnInit, AfterViewInit {
     const next = event.relatedTarget;
     const container = event.currentTarget as HTMLElement | null;
     if (next instanceof Node && container?.contains(next)) return;
-    this.hideFeatures([row]);
+    // Focus going back into the open rename input (in the group header above the row) keeps it.
+    this.hideFeatures([row], next instanceof Element && next.classList.contains('rename-input'));
   }
 
   openGridDropdown(row: ClaimRow, menu: 'showGridDrop' | 'catGridDrop' | 'showCatheading', event?: Event): void {
@@ -355,8 +371,11 @@ export class ClaimsGridComponent implements OnChanges, OnInit, AfterViewInit {
   }
 
   onRenameClick(name: string): void {
+    this.renameAlertOpen = false;
     this.showRenameInput = true;
     this.renameTarget = name;
+    // The field takes the menu's place, and the focus goes into it with it.
+    afterNextRender(() => this.host?.querySelector<HTMLInputElement>('.rename-input')?.focus(), { injector: this.injector });
   }
 
   onRenameCatChange(text: string): void {
@@ -372,8 +391,17 @@ export class ClaimsGridComponent implements OnChanges, OnInit, AfterViewInit {
     traceEnter('onEditCategoryFinishEditing');
     try {
       const trimmed = name ? name.trim() : name;
-      if (trimmed && this.claimsService.isValidCategoryName(trimmed)) this.claimsService.editCategory(trimmed, categoryId);
+      if (trimmed) {
+        // Held before asking: a native dialog may be answered before the answer comes back here.
+        this.renameAlertOpen = true;
+        const valid = this.claimsService.isValidCategoryName(trimmed, () => (this.renameAlertOpen = false));
+        if (valid) {
+          this.renameAlertOpen = false;
+          this.claimsService.editCategory(trimmed, categoryId);
+        }
+      }
     } catch (e) {
+      this.renameAlertOpen = false;
       console.log('**** [onEditCategoryFinishEditing] caught error : ', e);
     }
     traceExit('onEditCategoryFinishEditing');
@@ -387,6 +415,7 @@ export class ClaimsGridComponent implements OnChanges, OnInit, AfterViewInit {
   }
 
   removeCatList(): void {
+    if (this.renameAlertOpen) return;
     this.selectedIndex = -1;
   }
 

@@ -17,6 +17,7 @@ import { createClaimsExtras } from '@core/claims/claims-extras';
 import { SpendingAccountService } from '@core/spending/spending-account.service';
 import { createSpendingExtras } from '@core/spending/spending-extras';
 import { recordPleaseWait } from '@core/runtime/please-wait-recorder.testing';
+import { APIService } from '@core/runtime/api.service';
 
 const SEARCH = 'tvclaims/claims/tlq/getclaims';
 
@@ -408,6 +409,50 @@ describe('ClaimsPageComponent', () => {
       b.page.report.email = 'not an address';
       b.page.report.onClaimsSendButtonClicked();
       b.bed.http.expectNone((r) => r.url.endsWith('tvreports/reports/gettaxyearreport'));
+    });
+  });
+
+  describe('printed expense report', () => {
+    const REPORT_FAILURE = { kind: 'permanent', mnemonic: 'taxyearreport', code: 'ECF067003' };
+    it.each([
+      ['no answer (HTTP 500)', (r: TestRequest) => r.flush('down', { status: 500, statusText: 'Server Error' }),
+        (url: string) => ({ ...REPORT_FAILURE, message: `[getTaxYearReport] Http failure response for ${url}: 500 Server Error` })],
+      ['a lost connection', (r: TestRequest) => r.error(new ProgressEvent('error'), { status: 0, statusText: 'Unknown Error' }),
+        (url: string) => ({ ...REPORT_FAILURE, message: `[getTaxYearReport] Http failure response for ${url}: 0 Unknown Error` })],
+      ['a reply without a document', (r: TestRequest) => r.flush({ opstatus: 0, base64: '' }),
+        () => ({ kind: 'temporary', mnemonic: 'claims', code: 'ECF040009', message: '[getTaxYearReport] the document is not available (ECF040009)' })],
+    ])('%s takes the overlay down, closes the waiting window and shows its error', (_name, answer, expected) => {
+      const b = setUp();
+      start(b);
+      answerSearch(b, [claim()]);
+      const close = vi.fn();
+      const open = vi.spyOn(window, 'open').mockReturnValue({ close } as unknown as Window);
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const waits = recordWaits();
+      b.page.report.onPrintExpenseReportClick();
+      expect(TestBed.inject(ReportService).preloadFileWindow).toHaveBeenCalledWith('cerReport', 'Claims Expense Report');
+      const report = expectPost(b.bed.http, 'tvreports/reports/gettaxyearreport');
+      answer(report);
+      expect(waits).toEqual([true, false]);
+      expect(open).toHaveBeenCalledWith('', 'cerReport');
+      expect(close).toHaveBeenCalledTimes(1);
+      expect(b.bed.alerts.calls.map((c) => ({ kind: c.kind, message: c.message, mnemonic: c.mnemonic, code: c.code })))
+        .toEqual([expected(report.request.url)]);
+    });
+
+    it('a request that cannot be sent shows the error text made safe, and closes the waiting window', () => {
+      const b = setUp();
+      start(b);
+      answerSearch(b, [claim()]);
+      const close = vi.fn();
+      vi.spyOn(window, 'open').mockReturnValue({ close } as unknown as Window);
+      vi.spyOn(TestBed.inject(APIService), 'post').mockImplementation(() => { throw new Error('<b>offline</b>'); });
+      const waits = recordWaits();
+      b.page.report.onPrintExpenseReportClick();
+      expect(waits).toEqual([true, false]);
+      expect(close).toHaveBeenCalledTimes(1);
+      expect(b.bed.alerts.calls.map((c) => ({ kind: c.kind, message: c.message, mnemonic: c.mnemonic, code: c.code })))
+        .toEqual([{ kind: 'permanent', message: '[getTaxYearReport] &lt;b&gt;offline&lt;/b&gt;', mnemonic: 'taxyearreport', code: 'ECF067003' }]);
     });
   });
 
