@@ -154,12 +154,7 @@ export class NursePopupComponent implements AfterViewInit {
    * The draft's files stay: whoever opens a new draft empties those.
    */
   private resetForm(): void {
-    this.type = undefined;
-    this.selectedSubject = undefined;
-    this.remainingWords = 0;
-    this.isSubmitClicked = false;
-    this.lblPhoneNumberWarning = false;
-    this.checkBoxArray = undefined;
+    this.forgetChoices();
     this.newMsgFormGrp.reset({
       subjectCategory: '', customerServiceSubjectCategory: '', notesTextArea: '', secMsgRadioButton: '', secMsgCheckBoxButton: [], otherPhone: '',
     });
@@ -327,14 +322,19 @@ export class NursePopupComponent implements AfterViewInit {
    * unseen with the next inquiry, also one sent from the customer-service form.
    */
   clearDraft(): void {
+    this.forgetChoices();
+    this.service.emptyDraft();
+    this.cdr.markForCheck();
+  }
+
+  /** The values kept beside the form's controls: the send try, the reply method, the count, the subject, the warning and the call-time boxes. */
+  private forgetChoices(): void {
     this.isSubmitClicked = false;
     this.type = undefined;
     this.remainingWords = 0;
     this.selectedSubject = undefined;
     this.checkBoxArray = undefined;
     this.lblPhoneNumberWarning = false;
-    this.service.emptyDraft();
-    this.cdr.markForCheck();
   }
 
   closeConfirmPopup(): void {

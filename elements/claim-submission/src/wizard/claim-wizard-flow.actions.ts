@@ -186,6 +186,8 @@ export class ClaimWizardFlowActions {
   }
 
   private onSaved(reply: ClaimSubmissionReply, showMessage: boolean): boolean {
+    // Only a kept draft clears isDirty: after a refused or failed save the changes are
+    // still only in the form, so leaving the page still asks first and nothing typed is lost.
     const result = this.service.saveClaimDetailsCallBack(reply);
     if (result === undefined) return false;
     const id = (result as ClaimSubmissionReply)['id'];
