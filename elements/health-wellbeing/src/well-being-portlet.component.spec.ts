@@ -132,6 +132,33 @@ describe('the well-being root page', () => {
     expect(navigations).toEqual(asked);
   });
 
+  // The shell's next page writes its own state into the history as this page
+  // leaves; the element lingers a moment after it has left the document.
+  it.each<[string, () => void]>([
+    ['the sign-in completes', () => login.next(true)],
+    ['the width changes', () => { login.next(true); breakpoint.next(Breakpoints.Desktop); }],
+  ])('a later page\'s state in the history: when %s the page keeps the trackers it was opened on and navigates nowhere', async (_case, happen) => {
+    const { pages, settle } = await start({ state: { name: 'tracker' }, loggedIn: false });
+    history.pushState({ navigationId: 7 }, '');
+    happen();
+    await settle();
+    expect(pages()).toEqual(['tov-tracker']);
+    expect(navigations).toEqual([]);
+  });
+
+  it.each<[string, Options, () => void]>([
+    ['its sign-in completing without a state', { loggedIn: false }, () => login.next(true)],
+    ['its sign-in completing on "trophy" with the rewards label', { loggedIn: false, state: { name: 'trophy' } }, () => login.next(true)],
+    ['a request for the action plan', { state: { name: 'tracker' } }, () => wellness.goToWellbeingPage.next('true')],
+    ['a request for the profile', { state: { name: 'tracker' } }, () => wellness.goToWellbeingProfile.next('true')],
+  ])('a page whose element has left the document navigates nowhere on %s', async (_case, o, happen) => {
+    const { root, settle } = await start(o);
+    root.remove();
+    happen();
+    await settle();
+    expect(navigations).toEqual([]);
+  });
+
   it('the tab labels: the rewards tab reads the service\'s label', async () => {
     const { root } = await start({ state: { name: 'tracker' }, rewardsLabel: 'Trophy Case' });
     expect([...root.querySelectorAll('.tab')].map((t) => t.textContent?.trim())).toEqual(['Action Plan', 'Trophy Case', 'Health Trackers', 'Well-being Profile']);

@@ -1,8 +1,8 @@
 // The root page of the well-being micro-app: the summary card and the tab strip
 // on desktops, the selected page (with the action plan's sub-menu) on phones
 // and tablets. Every change of page is a navigation by mnemonic; the page
-// shown follows the navigation state.
-import { ChangeDetectorRef, Component, DOCUMENT, DestroyRef, Injector, inject, type OnDestroy, type OnInit } from '@angular/core';
+// shown follows the navigation state it was opened with.
+import { ChangeDetectorRef, Component, DOCUMENT, DestroyRef, ElementRef, Injector, inject, type OnDestroy, type OnInit } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Subscription, fromEvent } from 'rxjs';
 import { CapabilityConfigService } from '@core/capabilities/capability-config.service';
@@ -41,6 +41,12 @@ interface NavigationStateOfPage {
   goto?: unknown;
 }
 
+/** The state the history holds now: the current page's navigation state. */
+function currentNavigationState(): NavigationStateOfPage {
+  const state = (typeof history !== 'undefined' ? history.state : undefined) as NavigationStateOfPage | null | undefined;
+  return state ?? {};
+}
+
 interface TabLabels {
   lblNavTabActionPlan: string;
   lblNavTabRewards: string;
@@ -65,6 +71,13 @@ export class WellBeingPortletComponent implements OnInit, OnDestroy {
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
   private readonly document = inject(DOCUMENT);
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+  /**
+   * The navigation state the page was opened with. Once the member has gone on,
+   * the history holds the next page's state, while this element still lingers a
+   * moment after leaving the document and may still hear its sign-in.
+   */
+  private readonly openedWith: NavigationStateOfPage = currentNavigationState();
 
   isLogin = false;
   MenuName = '';
@@ -129,8 +142,12 @@ export class WellBeingPortletComponent implements OnInit, OnDestroy {
   }
 
   private navigationState(): NavigationStateOfPage {
-    const state = (typeof history !== 'undefined' ? history.state : undefined) as NavigationStateOfPage | null | undefined;
-    return state ?? {};
+    return this.openedWith;
+  }
+
+  /** The page is still in the document: one that has left it takes the member nowhere. */
+  private isOnScreen(): boolean {
+    return this.host.isConnected;
   }
 
   private onLogin(): void {
@@ -198,7 +215,7 @@ export class WellBeingPortletComponent implements OnInit, OnDestroy {
 
   onTabClickHandler(tab: { label?: unknown } | null | undefined): void {
     const label = tab?.label;
-    if (label === this.SelectedTabName) return;
+    if (label === this.SelectedTabName || !this.isOnScreen()) return;
     const mnemonic = mnemonicOfLabel(label);
     if (mnemonic) navigateByMnemonic(mnemonic);
   }
@@ -208,7 +225,7 @@ export class WellBeingPortletComponent implements OnInit, OnDestroy {
     if (fromName === 'Trophy Case') target = 1;
     else if (fromName === 'Rewards') target = 2;
     const mnemonic = TARGET_MNEMONICS[target];
-    if (mnemonic === undefined) return;
+    if (mnemonic === undefined || !this.isOnScreen()) return;
     navigateByMnemonic(mnemonic);
     if ((target === 1 || target === 2) && subMenu) this.wellness.openSelectedSubMenuForTrophyCaseRewards.next(subMenu);
   }
