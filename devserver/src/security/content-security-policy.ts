@@ -23,15 +23,38 @@ export const FORM_ACTION_SETTINGS = [
 
 /**
  * The addresses the portal posts to when a form-target setting is not set at
- * all: its built-in defaults, which the policy must allow as well.
+ * all: its built-in defaults (some settings have two, one per kind of post),
+ * which the policy must allow as well.
  */
-export const FORM_ACTION_DEFAULTS: Readonly<Partial<Record<(typeof FORM_ACTION_SETTINGS)[number], string>>> = {
-  MDLiveRedirectURL: 'https://reports.brisveldmutual.example/sso/MDLiveRedirect?',
+export const FORM_ACTION_DEFAULTS: Readonly<Partial<Record<(typeof FORM_ACTION_SETTINGS)[number], readonly string[]>>> = {
+  REPORTOAMURL: [
+    'https://members-test.portal.example/secure/oam/server/authentication?',
+    'https://members-stage.portal.example/secure/oam/server/authentication?',
+  ],
+  OAMAUTHURL: ['https://members.brisveldmutual.example/secure/oam/server/authentication?type=WKQ'],
+  QRVIPDOAMURL: ['https://members.brisveldmutual.example/oamfed/idp/initiatesso?providerid='],
+  REDIRECTURL: ['https://reports.brisveldmutual.example/TovanetReportsWeb/RedirectServlet?'],
+  OPTUMRedirectURL: ['https://members-test.portal.example/TovanetReportsWeb/RedirectServlet?'],
+  GWCRedirectURL: ['https://members.portal.example/TovanetReportsWeb/RedirectServlet?'],
+  MDLiveRedirectURL: ['https://reports.brisveldmutual.example/sso/MDLiveRedirect?'],
+  ConnectureURL: ['https://shop.partner.example/wkq/user/PgpSSOLoginAction.action'],
+  FCRurl: ['https://survey.brisveldmutual.example/fcrsurvey/eResourcesWeb/fcrsurvey/showfcr'],
 };
 
-/** The form-target addresses as the portal resolves them: a setting when present (even empty), else its default. */
-export function resolvedFormTargets(settings: Readonly<Record<string, string>>): Record<string, string> {
-  return { ...FORM_ACTION_DEFAULTS, ...settings };
+/**
+ * The origins of the form targets as the portal resolves them: a setting when
+ * present (even empty, which allows nothing), else each of its defaults.
+ */
+export function formActionOrigins(settings: Readonly<Record<string, string>>): string[] {
+  const found = new Set<string>();
+  for (const key of FORM_ACTION_SETTINGS) {
+    const addresses = key in settings ? [settings[key]] : FORM_ACTION_DEFAULTS[key] ?? [];
+    for (const address of addresses) {
+      const origin = originOf(address);
+      if (origin) found.add(origin);
+    }
+  }
+  return [...found];
 }
 
 export interface PolicyInputs {

@@ -6,7 +6,7 @@ import type { AppId } from '../data/member.types';
 import { featureSettings } from '../data/settings';
 import { brandSettings } from '../data/settings/appsettings.data';
 import {
-  FORM_ACTION_SETTINGS, FRAME_ORIGIN_SETTINGS, SCRIPT_ORIGIN_SETTINGS, contentSecurityPolicy, inlineScriptHashes, originsOf, resolvedFormTargets,
+  FRAME_ORIGIN_SETTINGS, SCRIPT_ORIGIN_SETTINGS, contentSecurityPolicy, formActionOrigins, inlineScriptHashes, originsOf,
 } from './content-security-policy';
 
 const hashCache = new Map<string, { mtimeMs: number; size: number; hashes: string[] }>();
@@ -26,7 +26,7 @@ export function indexPolicy(indexFile: string, appId: AppId, parentFrameOrigin?:
     scriptHashes: hashesOf(indexFile),
     scriptOrigins: originsOf(settings, SCRIPT_ORIGIN_SETTINGS),
     frameOrigins: originsOf(settings, FRAME_ORIGIN_SETTINGS),
-    formActionOrigins: originsOf(resolvedFormTargets(settings), FORM_ACTION_SETTINGS),
+    formActionOrigins: formActionOrigins(settings),
     parentFrameOrigin,
   });
 }

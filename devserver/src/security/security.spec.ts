@@ -6,7 +6,7 @@ import { buildServer } from '../server';
 import { CONTROL_HEADERS, TEST_CONTROL_TOKEN, signedInServer } from '../server.testing';
 import { safeReturnPath } from '../session/signin.page';
 import { SETTINGS_OVERRIDES } from '../control/settings-overrides';
-import { FORM_ACTION_SETTINGS, contentSecurityPolicy, inlineScriptHashes, originsOf, resolvedFormTargets } from './content-security-policy';
+import { FORM_ACTION_SETTINGS, contentSecurityPolicy, formActionOrigins, inlineScriptHashes, originsOf } from './content-security-policy';
 import { DEFAULT_OPERATION_BODY_LIMIT } from './operation-request';
 
 const SETTINGS = '/tvservices/appsettings';
@@ -106,10 +106,19 @@ describe('security headers', () => {
     expect(originsOf(settings, FORM_ACTION_SETTINGS)).toEqual(['https://sso.example', 'https://shop.example']);
   });
 
-  it('allows the built-in sign-on address the portal posts to when its setting is absent, and the setting where present', () => {
-    expect(originsOf(resolvedFormTargets({}), FORM_ACTION_SETTINGS)).toEqual(['https://reports.brisveldmutual.example']);
-    expect(originsOf(resolvedFormTargets({ MDLiveRedirectURL: 'https://tele.example/sso?' }), FORM_ACTION_SETTINGS)).toEqual(['https://tele.example']);
-    expect(originsOf(resolvedFormTargets({ MDLiveRedirectURL: '' }), FORM_ACTION_SETTINGS)).toEqual([]);
+  it('allows the built-in sign-on addresses the portal posts to when their settings are absent, and the settings where present', () => {
+    // Every default the portal falls back on, the report sign-on's two included.
+    expect(formActionOrigins({}).sort()).toEqual([
+      'https://members-stage.portal.example', 'https://members-test.portal.example', 'https://members.brisveldmutual.example',
+      'https://members.portal.example', 'https://reports.brisveldmutual.example', 'https://shop.partner.example',
+      'https://survey.brisveldmutual.example',
+    ]);
+    const configured = {
+      OAMAUTHURL: 'https://sso.example/oam?', QRVIPDOAMURL: '', REDIRECTURL: '', REPORTOAMURL: '', OPTUMRedirectURL: '', GWCRedirectURL: '',
+      ConnectureURL: '', FCRurl: '',
+    };
+    expect(formActionOrigins({ ...configured, MDLiveRedirectURL: 'https://tele.example/sso?' })).toEqual(['https://sso.example', 'https://tele.example']);
+    expect(formActionOrigins({ ...configured, MDLiveRedirectURL: '' })).toEqual(['https://sso.example']);
   });
 
   it('builds the policy from the configured origins and finds only scripts without src', () => {
