@@ -40,6 +40,6 @@ export class HeaderActionHolder {
     if (this.released) return;
     this.released = true;
     this.doc.removeEventListener(PAGE_SIGNALS.setHeaderActionTemplate, this.onSignal);
-    if (this.own !== null && this.shown === this.own) ui.setHeaderActionTemplate(undefined);
+    if (this.own !== null && this.shown === this.own) ui.setHeaderActionTemplate(null);
   }
 }

@@ -331,7 +331,7 @@ describe('the action plan page', () => {
     const { fixture } = await start({ breakpoint: Breakpoints.Mobile, state: { name: 'action' } });
     expect(headerTemplates.some((t) => t !== undefined)).toBe(true);
     fixture.destroy();
-    expect(headerTemplates.at(-1)).toBeUndefined();
+    expect(headerTemplates.at(-1)).toBeNull();
   });
 
   describe('once the member has gone on', () => {
