@@ -47,4 +47,28 @@ describe('LazyPageHost', () => {
     expect(fixture.nativeElement.querySelector('.loaded-page')).toBeNull();
     error.mockRestore();
   });
+
+  it.each<[string, () => Promise<Type<unknown>>, number]>([
+    ['its page', () => Promise.resolve(TestPageComponent), 0],
+    ['the error of a chunk that failed', () => Promise.reject(new Error('chunk gone')), 1],
+  ])('an element that left the document before the chunk came shows %s nowhere', async (_case, loader, logged) => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    let arrive: () => void = () => undefined;
+    const arrived = new Promise<void>((resolve) => { arrive = resolve; });
+    load = () => arrived.then(loader);
+    const fixture = TestBed.createComponent(TestHostComponent);
+    fixture.detectChanges();
+    const host = fixture.nativeElement as HTMLElement;
+    host.remove();
+    arrive();
+    // Every step the chunk's arrival starts is a microtask: they have all run by the next task.
+    await new Promise<void>((resolve) => { setTimeout(resolve); });
+    await fixture.whenStable();
+    fixture.detectChanges();
+    // The failed chunk is still logged: the handling has run.
+    expect(error).toHaveBeenCalledTimes(logged);
+    expect(host.querySelector('.loaded-page')).toBeNull();
+    expect(showUserFriendlyTemporaryError).not.toHaveBeenCalled();
+    error.mockRestore();
+  });
 });

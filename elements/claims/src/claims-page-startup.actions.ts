@@ -63,6 +63,8 @@ export function searchAfterSpendingData(spending: SpendingAccountService, search
 
 /** The claims page's fields and steps that its start uses. */
 export interface ClaimsStartupPageState {
+  /** The page's element is still in the document. */
+  readonly onScreen: boolean;
   getClaimNum: string | undefined;
   readonly deepLinkOpened: boolean;
   deeplinkAction: string;
@@ -161,7 +163,8 @@ export class ClaimsPageStartup {
         service.getUserCategories(true);
         this.startSearch();
       }
-      common.ui.setPageTitle('Claims');
+      // Once the element has left the document the title bar is the next page's.
+      if (page.onScreen) common.ui.setPageTitle('Claims');
       page.setMembersDropdown(true);
       service.initFilters();
       this.changed();

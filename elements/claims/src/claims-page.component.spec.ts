@@ -1,4 +1,4 @@
-import { ChangeDetectorRef } from '@angular/core';
+import { ChangeDetectorRef, ElementRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import type { TestRequest } from '@angular/common/http/testing';
 import { format } from 'date-fns';
@@ -36,7 +36,7 @@ function claim(fields: Partial<ClaimRecord> = {}): ClaimRecord {
   };
 }
 
-function setUp(capabilities: Record<string, boolean> = {}, parameters: { name: string; value: string }[] = []): Bed {
+function setUp(capabilities: Record<string, boolean> = {}, parameters: { name: string; value: string }[] = [], host: HTMLElement = document.body): Bed {
   TestBed.resetTestingModule();
   const login = { onLoginComplete: new BehaviorSubject(false), onMicroappLoginComplete: new BehaviorSubject(false) };
   const bed = setUpMemberTestBed([
@@ -45,6 +45,7 @@ function setUp(capabilities: Record<string, boolean> = {}, parameters: { name: s
     { provide: ReportService, useValue: { preloadFileWindow: vi.fn(), openFile: vi.fn() } },
     { provide: ContactUsService, useValue: { contactUsPhoneNumber: '1-800-555-0100' } },
     { provide: ChangeDetectorRef, useValue: { markForCheck: vi.fn(), detectChanges: vi.fn() } },
+    { provide: ElementRef, useValue: new ElementRef(host) },
   ]);
   bed.capabilities.enabled = capabilities;
   useApp('consumertlq');
@@ -97,6 +98,21 @@ describe('ClaimsPageComponent', () => {
   });
 
   describe('start-up', () => {
+    it.each<[string, boolean, string[]]>([
+      ['in the document sets the title "Claims"', true, ['Claims']],
+      ['whose element has left the document leaves the title to the next page', false, []],
+    ])('a page whose sharing data comes %s', (_case, connected, titles) => {
+      const b = setUp({}, [], connected ? document.body : document.createElement('tov-claims-page'));
+      const asked: string[] = [];
+      const listen = (e: Event) => asked.push((e as CustomEvent<{ title: string }>).detail.title);
+      document.addEventListener('ui.setPageTitle', listen);
+      onTestFinished(() => document.removeEventListener('ui.setPageTitle', listen));
+      start(b);
+      // The sharing data has been handled: the start-up search is out.
+      answerSearch(b, []);
+      expect(asked).toEqual(titles);
+    });
+
     it('signs in, waits for the sharing data, then loads the spending summary and transactions, and only then searches', () => {
       const b = setUp({ spendingalegeus: true });
       b.login.onMicroappLoginComplete.next(true);

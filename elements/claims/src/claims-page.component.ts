@@ -1,5 +1,5 @@
 import {
-  AfterViewChecked, ChangeDetectorRef, Component, OnDestroy, OnInit, TemplateRef, ViewChild, inject, signal,
+  AfterViewChecked, ChangeDetectorRef, Component, ElementRef, OnDestroy, OnInit, TemplateRef, ViewChild, inject, signal,
 } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { MatButton } from '@angular/material/button';
@@ -58,6 +58,7 @@ export class ClaimsPageComponent implements OnInit, OnDestroy, AfterViewChecked 
   private readonly breakpoint = inject(BreakpointService);
   private readonly slideouts = inject(SlideoutService);
   private readonly cdr = inject(ChangeDetectorRef);
+  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
   private readonly changed = (): void => this.cdr.markForCheck();
 
   // ---- the panels ----
@@ -160,7 +161,9 @@ export class ClaimsPageComponent implements OnInit, OnDestroy, AfterViewChecked 
   /** What the page's start reads and sets: the entry, the search range, the list's page, and the steps after the first reply. */
   private startupState(): ClaimsStartupPageState {
     const { entry, search, list } = this;
+    const host = (): HTMLElement => this.host;
     return {
+      get onScreen() { return host().isConnected; },
       get getClaimNum() { return entry.getClaimNum; },
       set getClaimNum(claimNumber) { entry.getClaimNum = claimNumber; },
       get deepLinkOpened() { return entry.deepLinkOpened; },

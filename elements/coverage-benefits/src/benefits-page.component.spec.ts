@@ -15,7 +15,7 @@ import { recordPleaseWait } from '@core/benefits/testing/benefits-test.bed';
 import { BenefitsPageComponent } from './benefits-page.component';
 
 /** Opens the page under the app id with a benefits load that fails; the alerts the page itself shows. */
-async function openWithFailedLoad(appId: string) {
+async function openWithFailedLoad(appId: string, beforeSignIn: (host: HTMLElement) => void = () => undefined) {
   TestBed.resetTestingModule();
   const alerts = { showUserFriendlyPermanentError: vi.fn(() => Promise.resolve()), showUserFriendlyTemporaryError: vi.fn(() => Promise.resolve()) };
   const benefits = {
@@ -47,6 +47,7 @@ async function openWithFailedLoad(appId: string) {
   const login = TestBed.inject(LoginService) as unknown as { onMicroappLoginComplete: BehaviorSubject<boolean> };
   const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
   const pw = recordPleaseWait();
+  beforeSignIn(fixture.nativeElement as HTMLElement);
   login.onMicroappLoginComplete.next(true);
   pw.stop();
   const failures = log.mock.calls.filter((c) => String(c[0]).includes('[BenefitsPageComponent] caught error invoking services'));
@@ -67,4 +68,20 @@ describe('coverage page start-up', () => {
       fixture.destroy();
     },
   );
+
+  it('a page whose element left the document before its sign-in completed gives the shell neither its header action nor its title, and leaves the next page\'s action at its end', async () => {
+    const asked: unknown[] = [];
+    const record = (e: Event) => asked.push([e.type, (e as CustomEvent<unknown>).detail]);
+    const types = ['ui.setHeaderActionTemplate', 'ui.setPageTitle'];
+    onTestFinished(() => { for (const type of types) document.removeEventListener(type, record); });
+    const { failures, fixture } = await openWithFailedLoad('consumerqrv', (host) => {
+      host.remove();
+      document.dispatchEvent(new CustomEvent('ui.setHeaderActionTemplate', { detail: { template: 'next' } }));
+      for (const type of types) document.addEventListener(type, record);
+    });
+    fixture.destroy();
+    // The sign-in's loads have run.
+    expect(failures).toHaveLength(1);
+    expect(asked).toEqual([]);
+  });
 });

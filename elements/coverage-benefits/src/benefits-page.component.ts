@@ -4,7 +4,7 @@
 // navigation asked for. The tabs read what the page leaves in the tab state.
 import { NgComponentOutlet } from '@angular/common';
 import {
-  ChangeDetectorRef, Component, DestroyRef, HostListener, Injector, inject, signal, TemplateRef, ViewChild, afterNextRender, type OnDestroy, type OnInit, type Type,
+  ChangeDetectorRef, Component, DestroyRef, ElementRef, HostListener, Injector, inject, signal, TemplateRef, ViewChild, afterNextRender, type OnDestroy, type OnInit, type Type,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { forkJoin, from, type Subscription } from 'rxjs';
@@ -20,6 +20,7 @@ import { BreakpointService } from '@core/common/breakpoint.service';
 import { Breakpoints } from '@core/common/breakpoints.constants';
 import { holdPleaseWait, type PleaseWaitHold } from '@core/runtime/please-wait-hold.functions';
 import { common } from '@core/common/common';
+import { HeaderActionHolder } from '@core/common/header-action.holder';
 import { LoginService } from '@core/member/login.service';
 import { MemberDataService } from '@core/member/member-data.service';
 import { RxMemberDataService } from '@core/member/rx-member-data.service';
@@ -71,6 +72,8 @@ export class BenefitsPageComponent implements OnInit, OnDestroy {
   private readonly destroyRef = inject(DestroyRef);
 
   @ViewChild('benefitsCoverageHeaderTemplate', { static: true }) benefitsCoverageHeaderTemplate!: TemplateRef<unknown>;
+  /** The page's header action: shown only while the page is in the document, cleared at its end only if still its own. */
+  private readonly headerAction = new HeaderActionHolder(inject(ElementRef<HTMLElement>).nativeElement);
 
   readonly pageTitle = 'Coverage and Benefits';
   dataLoaded = false;
@@ -113,7 +116,7 @@ export class BenefitsPageComponent implements OnInit, OnDestroy {
       this.cdr.markForCheck();
     });
     this.destroyRef.onDestroy(() => titles?.unsubscribe());
-    afterNextRender(() => common.ui.setHeaderActionTemplate(this.benefitsCoverageHeaderTemplate));
+    afterNextRender(() => this.headerAction.show(this.benefitsCoverageHeaderTemplate));
   }
 
   ngOnInit(): void {
@@ -124,7 +127,7 @@ export class BenefitsPageComponent implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     common.hidePleaseWait();
-    common.ui.setHeaderActionTemplate(null);
+    this.headerAction.release();
     if (this.resetSElectedActiveTabIndexOndestroy) this.benefits.selectedActiveTabIndex = 0;
   }
 
@@ -140,8 +143,9 @@ export class BenefitsPageComponent implements OnInit, OnDestroy {
   private onSignedIn(): void {
     if (this.signedIn) return;
     this.signedIn = true;
-    common.ui.setHeaderActionTemplate(this.benefitsCoverageHeaderTemplate);
-    common.ui.setPageTitle(this.pageTitle);
+    this.headerAction.show(this.benefitsCoverageHeaderTemplate);
+    // The title bar is the next page's once the element has left the document.
+    if (this.headerAction.onScreen) common.ui.setPageTitle(this.pageTitle);
     withPleaseWait(forkJoin([
       // The benefits service reports a failed load (ECF215042) itself, in every brand.
       once(this.benefits.getAllBenefits()),

@@ -1,3 +1,4 @@
+import { TemplateRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject, Subject, of } from 'rxjs';
 import { BreakpointService } from '@core/common/breakpoint.service';
@@ -7,7 +8,7 @@ import { recordPleaseWait } from '@core/runtime/please-wait-recorder.testing';
 import { PhrService } from './data-access/phr.service';
 import { PhrComponent } from './phr-page.component';
 
-async function setup() {
+async function setup(o: { template?: string; breakpoint?: BehaviorSubject<string> } = {}) {
   const loads: { category: string; reply: Subject<unknown[]> }[] = [];
   const phr = {
     enterpriseId: '', ownEnterpriseId: () => 'E100101', isSummarySrv: false, tabName: 'Summary', tabIndex: undefined as number | undefined, parsedDataPhrSrv: [] as unknown[],
@@ -23,10 +24,10 @@ async function setup() {
     providers: [
       { provide: PhrService, useValue: phr },
       { provide: LoginService, useValue: login },
-      { provide: BreakpointService, useValue: { onBreakpointChange: of(Breakpoints.Desktop) } },
+      { provide: BreakpointService, useValue: { onBreakpointChange: o.breakpoint ?? of(Breakpoints.Desktop) } },
     ],
   });
-  TestBed.overrideComponent(PhrComponent, { set: { template: '', imports: [], styleUrl: undefined, styles: [] } });
+  TestBed.overrideComponent(PhrComponent, { set: { template: o.template ?? '', imports: [], styleUrl: undefined, styles: [] } });
   await TestBed.compileComponents();
   const fixture = TestBed.createComponent(PhrComponent);
   fixture.detectChanges();
@@ -37,7 +38,7 @@ async function setup() {
     loads[i].reply.next(data);
     loads[i].reply.complete();
   };
-  return { page: fixture.componentInstance, phr, login, loads, answer, overlay, stop: () => document.removeEventListener('ui.pleaseWait', onOverlay) };
+  return { fixture, page: fixture.componentInstance, phr, login, loads, answer, overlay, stop: () => document.removeEventListener('ui.pleaseWait', onOverlay) };
 }
 
 describe('PhrComponent', () => {
@@ -143,5 +144,59 @@ describe('PhrComponent', () => {
     page.onClickAddNew();
     expect(phr.setSlideValue).toHaveBeenCalledWith(true);
     stop();
+  });
+
+  describe('once the member has gone on', () => {
+    const ADD = '<ng-template #headerAction><button type="button" id="phrTitleHeaderText">+ Add New</button></ng-template>';
+    let templates: unknown[];
+    const listen = (e: Event) => templates.push((e as CustomEvent<{ template: unknown }>).detail.template);
+    beforeEach(() => {
+      templates = [];
+      history.replaceState({ name: 'Personal Health' }, '');
+      document.addEventListener('ui.setHeaderActionTemplate', listen);
+      onTestFinished(() => {
+        document.removeEventListener('ui.setHeaderActionTemplate', listen);
+        history.replaceState(null, '');
+        TestBed.resetTestingModule();
+      });
+    });
+
+    it('a later page\'s state in the history: the sign-in still gives a phone\'s title bar the add button', async () => {
+      const breakpoint = new BehaviorSubject<string>(Breakpoints.Mobile);
+      const { login, stop } = await setup({ template: ADD, breakpoint });
+      stop();
+      history.pushState({ name: 'home' }, '');
+      templates.length = 0;
+      login.onMicroappLoginComplete.next(true);
+      expect(templates).toHaveLength(1);
+      expect(templates[0]).toBeInstanceOf(TemplateRef);
+    });
+
+    it('a page whose element has left the document gives the title bar nothing when its sign-in completes or the width changes', async () => {
+      const breakpoint = new BehaviorSubject<string>(Breakpoints.Desktop);
+      const { fixture, login, stop } = await setup({ template: ADD, breakpoint });
+      stop();
+      (fixture.nativeElement as HTMLElement).remove();
+      templates.length = 0;
+      login.onMicroappLoginComplete.next(true);
+      breakpoint.next(Breakpoints.Mobile);
+      fixture.destroy();
+      expect(templates).toEqual([]);
+    });
+  
+    it('a page whose element has left the document leaves the title bar\'s text alone', async () => {
+      vi.useFakeTimers();
+      onTestFinished(() => { vi.useRealTimers(); });
+      const text = document.createElement('span');
+      text.id = 'phrTitleHeaderText';
+      text.textContent = '+ Add Visit';
+      document.body.append(text);
+      onTestFinished(() => text.remove());
+      const { fixture, stop } = await setup();
+      stop();
+      (fixture.nativeElement as HTMLElement).remove();
+      vi.advanceTimersByTime(1000);
+      expect(text.textContent).toBe('+ Add Visit');
+    });
   });
 });

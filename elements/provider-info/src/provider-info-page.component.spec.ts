@@ -252,6 +252,39 @@ describe('ProviderInfoPageComponent', () => {
     expect(templates.at(-1)).toBeNull();
   });
 
+  describe('once the member has gone on', () => {
+    let templates: unknown[];
+    const listen = (e: Event) => templates.push((e as CustomEvent<{ template: unknown }>).detail.template);
+    beforeEach(() => {
+      templates = [];
+      history.replaceState({ name: 'provider info' }, '');
+      document.addEventListener('ui.setHeaderActionTemplate', listen);
+    });
+    afterEach(() => {
+      document.removeEventListener('ui.setHeaderActionTemplate', listen);
+      history.replaceState(null, '');
+    });
+
+    it('a later page\'s state in the history: the page opened as the provider page still gives a phone\'s header the e-mail button', () => {
+      const s = setUpProviderInfoPage();
+      history.pushState({ name: 'finders' }, '');
+      templates.length = 0;
+      s.breakpoint.next(Breakpoints.Mobile);
+      expect(templates).toEqual([s.page.headerActionTemplate]);
+    });
+
+    it('a page whose element has left the document gives the header nothing on a width change and leaves the next page\'s action at its end', () => {
+      const s = setUpProviderInfoPage({ width: Breakpoints.Mobile });
+      const next = { next: 'page' };
+      s.host.remove();
+      document.dispatchEvent(new CustomEvent('ui.setHeaderActionTemplate', { detail: { template: next } }));
+      templates.length = 0;
+      s.breakpoint.next(Breakpoints.Desktop);
+      s.fixture.destroy();
+      expect(templates).toEqual([]);
+    });
+  });
+
   it('on a wide screen a member head does not fold', () => {
     const s = setUpProviderInfoPage();
     expect(s.host.querySelector('.member-toggle')).toBeNull();

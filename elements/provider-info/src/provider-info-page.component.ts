@@ -8,7 +8,7 @@ import { CapabilityConfigService } from '@core/capabilities/capability-config.se
 import { AlertService } from '@core/common/alert.service';
 import { BreakpointService } from '@core/common/breakpoint.service';
 import { Breakpoints } from '@core/common/breakpoints.constants';
-import { common } from '@core/common/common';
+import { HeaderActionHolder } from '@core/common/header-action.holder';
 import { LoginService } from '@core/member/login.service';
 import { MemberDataService } from '@core/member/member-data.service';
 import { FindersPageService } from '@core/providers/finders-page.service';
@@ -67,6 +67,13 @@ export class ProviderInfoPageComponent implements OnInit, AfterViewInit, OnDestr
   private readonly injector = inject(Injector);
   private readonly destroyRef = inject(DestroyRef);
   readonly subscriptions = new Subscription();
+  /** The phone's e-mail button in the header: shown only while the page is in the document, cleared at its end only if still its own. */
+  private readonly headerAction = new HeaderActionHolder(inject(ElementRef<HTMLElement>).nativeElement);
+  /**
+   * Whether the page was opened as the provider page, read as it is made: once the member has gone on,
+   * the history holds the next page's state.
+   */
+  private readonly openedAsProviderPage = (history.state as { name?: unknown } | null)?.name === 'provider info';
 
   prvinfo!: ProviderInfoService;
   finderServ!: FindersPageService;
@@ -182,7 +189,7 @@ export class ProviderInfoPageComponent implements OnInit, AfterViewInit, OnDestr
   ngOnDestroy(): void {
     this.subscriptions.unsubscribe();
     this.endSlideoutBuilding?.();
-    common.ui.setHeaderActionTemplate(null);
+    this.headerAction.release();
   }
 
   changed(): void {
@@ -333,8 +340,7 @@ export class ProviderInfoPageComponent implements OnInit, AfterViewInit, OnDestr
   getSendIcon(): void {
     this.subscriptions.add(this.breakpoint.onBreakpointChange.subscribe((query) => {
       const phone = query === Breakpoints.Mobile || query === Breakpoints.Tablet;
-      const state = history.state as { name?: unknown } | null;
-      common.ui.setHeaderActionTemplate(phone && state?.name === 'provider info' ? this.headerActionTemplate : null);
+      this.headerAction.show(phone && this.openedAsProviderPage ? this.headerActionTemplate : null);
     }));
   }
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef } from '@angular/core';
+import { ChangeDetectorRef, ElementRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject, EMPTY, of, Subject, type Observable } from 'rxjs';
 import { AlertService } from '@core/common/alert.service';
@@ -71,7 +71,7 @@ class FakeSecureMessages {
   markMessageAsTrashCallback = () => 0;
 }
 
-function setUp(parameters: { name: string; value: string }[] = []) {
+function setUp(parameters: { name: string; value: string }[] = [], host: HTMLElement = document.createElement('tov-secure-message-center')) {
   TestBed.resetTestingModule();
   history.replaceState({ params: { parameters } }, '');
   const service = new FakeSecureMessages();
@@ -93,6 +93,7 @@ function setUp(parameters: { name: string; value: string }[] = []) {
       { provide: SlideoutService, useValue: { showPopup: (id: string) => { shown.push(id); return of(undefined); }, buildOnFirstShow: () => () => undefined } },
       { provide: BreakpointService, useValue: { onBreakpointChange: of(Breakpoints.Desktop) } },
       { provide: ChangeDetectorRef, useValue: { markForCheck: vi.fn(), detectChanges: vi.fn() } },
+      { provide: ElementRef, useValue: new ElementRef(host) },
     ],
   });
   const page = TestBed.runInInjectionContext(() => new SecureMessageCenterComponent());
@@ -106,6 +107,35 @@ function setUp(parameters: { name: string; value: string }[] = []) {
   const ids = () => page.segData.map((r) => r.info.msgId);
   return { page, service, alerts, logging, notifications, shown, start, ids, login };
 }
+
+describe('secure message centre: once the member has gone on', () => {
+  it('a later page\'s state in the history: the sign-in still opens the folder the centre was opened with', () => {
+    const b = setUp([{ name: 'tab', value: 'sent' }]);
+    history.pushState({ params: { parameters: [] } }, '');
+    b.start();
+    expect(b.page.folder).toBe('sent');
+    expect(b.ids()).toEqual(['4']);
+  });
+
+  it.each<[string, boolean, unknown[]]>([
+    ['in the document, it clears nothing it did not put there', true, []],
+    ['after it left the document, the next page\'s action stays', false, ['next']],
+  ])('the centre ends %s', (_case, connected, expected) => {
+    const host = document.createElement('tov-secure-message-center');
+    if (connected) document.body.append(host);
+    onTestFinished(() => host.remove());
+    const b = setUp([], host);
+    b.start();
+    b.page.ngAfterViewInit();
+    const templates: unknown[] = [];
+    const listen = (e: Event) => templates.push((e as CustomEvent<{ template: unknown }>).detail.template);
+    document.addEventListener('ui.setHeaderActionTemplate', listen);
+    onTestFinished(() => document.removeEventListener('ui.setHeaderActionTemplate', listen));
+    if (!connected) document.dispatchEvent(new CustomEvent('ui.setHeaderActionTemplate', { detail: { template: 'next' } }));
+    b.page.ngOnDestroy();
+    expect(templates).toEqual(expected);
+  });
+});
 
 describe('secure message centre: folders and search', () => {
   it.each([

@@ -1,5 +1,5 @@
 import {
-  AfterViewInit, ChangeDetectorRef, Component, DestroyRef, Injector, OnDestroy, OnInit, TemplateRef, ViewChild, inject, signal,
+  AfterViewInit, ChangeDetectorRef, Component, DestroyRef, ElementRef, Injector, OnDestroy, OnInit, TemplateRef, ViewChild, inject, signal,
 } from '@angular/core';
 import { pagePleaseWait } from '@core/runtime/please-wait-hold.functions';
 import { NgxPaginationModule } from 'ngx-pagination';
@@ -8,6 +8,7 @@ import { AlertService } from '@core/common/alert.service';
 import { BreakpointService } from '@core/common/breakpoint.service';
 import { Breakpoints } from '@core/common/breakpoints.constants';
 import { common } from '@core/common/common';
+import { HeaderActionHolder } from '@core/common/header-action.holder';
 import { MetricsService } from '@core/capabilities/metrics.service';
 import { LoggingService } from '@core/runtime/logging.service';
 import { withPleaseWait } from '@core/runtime/please-wait.operator';
@@ -61,6 +62,13 @@ export class SecureMessageCenterComponent implements OnInit, AfterViewInit, OnDe
   private readonly breakpoint = inject(BreakpointService);
   private readonly slideouts = inject(SlideoutService);
   private readonly cdr = inject(ChangeDetectorRef);
+  /** The phone's header action: shown only while the centre is in the document, cleared at its end only if still its own. */
+  private readonly headerActionHolder = new HeaderActionHolder(inject(ElementRef<HTMLElement>).nativeElement);
+  /**
+   * The navigation state the centre was opened with, read as it is made: its sign-in completes later,
+   * and once the member has gone on the history holds the next page's state.
+   */
+  private readonly openedWith = currentNavigationState();
   /** The overlay of this component's sends: its end takes the overlay down, and a later reply hides nothing. */
   private readonly wait = pagePleaseWait(inject(DestroyRef));
   private readonly subscriptions = new Subscription();
@@ -144,7 +152,7 @@ export class SecureMessageCenterComponent implements OnInit, AfterViewInit, OnDe
     this.endFormBuilding?.();
     this.subscriptions.unsubscribe();
     sessionStorage.removeItem(OPEN_MESSAGE_KEY);
-    common.ui.setHeaderActionTemplate(null);
+    this.headerActionHolder.release();
   }
 
   private start(): void {
@@ -155,20 +163,20 @@ export class SecureMessageCenterComponent implements OnInit, AfterViewInit, OnDe
     // unread messages to it does not hide the other alerts from the header.
     this.notifications.doGetAlerts();
     this.secmsg.selectedTab = 'inbox';
-    this.goSecmsg(currentNavigationState().params);
+    this.goSecmsg(this.openedWith.params);
     this.service.emptyDraft();
     this.subscriptions.add(this.breakpoint.onBreakpointChange.subscribe(() => {
       if (location.pathname.includes(CENTER_PATH)) common.ui.setPageTitle(this.pageTitle);
     }));
     this.subscriptions.add(this.service.onnursePopLoadFinished().subscribe((ready) => {
-      const name = currentNavigationState().name;
+      const name = this.openedWith.name;
       if (ready !== true || !name) return;
       if (name === 'nurseMessageType') this.onNewMessageClick('nurse');
       else if (name === 'customerServiceMessageType') this.onNewMessageClick('customerService');
       else if (name === 'contactUs') this.onNewMessageClick();
     }));
     // A form asked for by name opens once the forms are ready.
-    if (currentNavigationState().name) this.formsBuilt.set(true);
+    if (this.openedWith.name) this.formsBuilt.set(true);
     this.changed();
   }
 
@@ -187,7 +195,7 @@ export class SecureMessageCenterComponent implements OnInit, AfterViewInit, OnDe
 
   private setHeaderAction(): void {
     const onCenter = location.pathname.slice(1).includes(CENTER_PATH);
-    common.ui.setHeaderActionTemplate(this.isMobile && onCenter && this.headerAction ? this.headerAction : null);
+    this.headerActionHolder.show(this.isMobile && onCenter && this.headerAction ? this.headerAction : null);
   }
 
   // --- loading -------------------------------------------------------------------

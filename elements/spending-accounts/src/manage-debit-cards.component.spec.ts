@@ -1,4 +1,4 @@
-import { ChangeDetectorRef } from '@angular/core';
+import { ChangeDetectorRef, ElementRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject, of, throwError, type Observable } from 'rxjs';
 import { AlertService } from '@core/common/alert.service';
@@ -18,7 +18,7 @@ const HOLDER_CARD: SpendingDebitCard = { DependentId: '', CardProxyNumber: 'PX-1
 const ADULT: SpendingDependent = { DepId: 'D1', DependentDetails: { BirthDate: '1984-02-02', Relationship: 'Spouse', FirstName: 'MARIA', LastName: 'RIVERA' } } as SpendingDependent;
 
 /** The card operations answer at once, each with the opstatus the test gives. */
-function setUp({ subscriber = true, cards = [HOLDER_CARD], dependents = [ADULT] }: { subscriber?: boolean; cards?: readonly SpendingDebitCard[]; dependents?: readonly SpendingDependent[] } = {}) {
+function setUp({ subscriber = true, cards = [HOLDER_CARD], dependents = [ADULT], host = document.body }: { subscriber?: boolean; cards?: readonly SpendingDebitCard[]; dependents?: readonly SpendingDependent[]; host?: HTMLElement } = {}) {
   TestBed.resetTestingModule();
   const alerts = new FakeAlertService();
   const shown: string[] = [];
@@ -58,6 +58,7 @@ function setUp({ subscriber = true, cards = [HOLDER_CARD], dependents = [ADULT] 
       { provide: BreakpointService, useValue: { onBreakpointChange: of(Breakpoints.Desktop) } },
       { provide: SpendingRouteState, useValue: { current: {}, go: vi.fn() } },
       { provide: ChangeDetectorRef, useValue: { markForCheck: vi.fn(), detectChanges: vi.fn() } },
+      { provide: ElementRef, useValue: new ElementRef(host) },
     ],
   });
   const page = TestBed.runInInjectionContext(() => new ManageDebitCardsComponent());
@@ -67,6 +68,20 @@ function setUp({ subscriber = true, cards = [HOLDER_CARD], dependents = [ADULT] 
 }
 
 describe('manage debit cards', () => {
+  it.each<[string, boolean, unknown[]]>([
+    ['in the document empties the header\'s action area', true, [null]],
+    ['whose element has left the document leaves the area to the next page', false, []],
+  ])('a page signed in %s', (_case, connected, expected) => {
+    const templates: unknown[] = [];
+    const listen = (e: Event) => templates.push((e as CustomEvent<{ template: unknown }>).detail.template);
+    document.addEventListener('ui.setHeaderActionTemplate', listen);
+    onTestFinished(() => document.removeEventListener('ui.setHeaderActionTemplate', listen));
+    const b = setUp({ host: connected ? document.body : document.createElement('tov-manage-debit-cards') });
+    // The sign-in's loads have run.
+    expect(b.page.loaded).toBe(true);
+    expect(templates).toEqual(expected);
+  });
+
   it('loads the cards and offers a new card to the adults without one', () => {
     const b = setUp();
     expect(b.page.loaded).toBe(true);

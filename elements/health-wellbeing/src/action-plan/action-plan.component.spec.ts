@@ -43,6 +43,8 @@ interface Options {
   breakpoint?: Breakpoint; state?: Record<string, unknown> | null; fromNav?: { program?: Record<string, unknown>; challenge?: Record<string, unknown> };
   /** Operations of the service answered by the test instead of the recorder. */
   operations?: Record<string, (...args: never[]) => unknown>;
+  /** The element has left the document before the page's first render. */
+  detached?: boolean;
 }
 
 /** A page's owner handed to a call (it ends the call's overlay): recorded apart, as it is no data. */
@@ -108,6 +110,7 @@ describe('the action plan page', () => {
     await TestBed.compileComponents();
     const fixture = TestBed.createComponent(ActionPlanComponent);
     const shown = vi.spyOn(TestBed.inject(SlideoutService), 'showPopup');
+    if (o.detached) (fixture.nativeElement as HTMLElement).remove();
     fixture.detectChanges();
     const root = fixture.nativeElement as HTMLElement;
     const update = async () => { fixture.detectChanges(); await fixture.whenStable(); fixture.detectChanges(); };
@@ -328,7 +331,39 @@ describe('the action plan page', () => {
     const { fixture } = await start({ breakpoint: Breakpoints.Mobile, state: { name: 'action' } });
     expect(headerTemplates.some((t) => t !== undefined)).toBe(true);
     fixture.destroy();
-    expect(headerTemplates.at(-1)).toBeUndefined();
+    expect(headerTemplates.at(-1)).toBeNull();
+  });
+
+  describe('once the member has gone on', () => {
+    const ADD_BUTTON = 'the add button';
+    /** The header's requests: the add button, or undefined for none. */
+    const requests = () => headerTemplates.map((t) => (t ? ADD_BUTTON : t));
+
+    it('a later page\'s state in the history: the page opened for the action plan still gives a phone\'s header its add button', async () => {
+      await start({ state: { name: 'action' } });
+      history.pushState({ name: 'home' }, '');
+      headerTemplates.length = 0;
+      breakpoint.next(Breakpoints.Mobile);
+      expect(requests()).toEqual([ADD_BUTTON]);
+    });
+
+    it('a page whose element has left the document asks the header for nothing on a width change, and leaves the next page\'s action at its end', async () => {
+      const { fixture } = await start({ breakpoint: Breakpoints.Mobile, state: { name: 'action' } });
+      headerTemplates.length = 0;
+      (fixture.nativeElement as HTMLElement).remove();
+      document.dispatchEvent(new CustomEvent('ui.setHeaderActionTemplate', { detail: { template: {} } }));
+      breakpoint.next(Breakpoints.Tablet);
+      breakpoint.next(Breakpoints.Desktop);
+      fixture.destroy();
+      expect(requests()).toEqual([]);
+    });
+
+    it('a page opened to add a programme whose element left the document before it was drawn opens no wizard', async () => {
+      const { shown, update } = await start({ state: { name: 'action', goto: 'addprogram' }, detached: true });
+      await update();
+      expect(service.addNewButtonClickFromPageTitle.value).toBe(false);
+      expect(shown).not.toHaveBeenCalled();
+    });
   });
 
   it('on a desktop the header gets no add button', async () => {

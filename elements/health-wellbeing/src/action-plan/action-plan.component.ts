@@ -9,7 +9,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { filter, merge, take, type Subscription } from 'rxjs';
 import { BreakpointService } from '@core/common/breakpoint.service';
 import { Breakpoints } from '@core/common/breakpoints.constants';
-import { common } from '@core/common/common';
+import { HeaderActionHolder } from '@core/common/header-action.holder';
 import { timeoutUntilDestroyed } from '@core/common/destroy-timer.functions';
 import { WellnessContentService } from '@core/wellbeing/wellness-content.service';
 import { SlideoutComponent } from '@widgets/panels/slideout.component';
@@ -35,6 +35,16 @@ import { ACTION_PLAN_VIEW } from './action-plan-view.constants';
 /** A value that asks the wizard for a step of its own: a programme record or the profile's choice. */
 const carriesEntry = (value: unknown): boolean => value !== null && typeof value === 'object' && Object.keys(value).length > 0;
 
+interface NavigationStateOfPage {
+  name?: unknown;
+  goto?: unknown;
+}
+
+/** The state the history holds now: the current page's navigation state. */
+function currentNavigationState(): NavigationStateOfPage {
+  return ((typeof history !== 'undefined' ? history.state : undefined) ?? {}) as NavigationStateOfPage;
+}
+
 const MENU_TYPES: Readonly<Record<string, string>> = { "Today's Activites": 'todayActivity', Programs: 'program', Challenges: 'challenge' };
 
 @Component({
@@ -51,6 +61,13 @@ export class ActionPlanComponent implements OnInit, AfterViewInit, OnDestroy {
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
   private readonly host = inject(ElementRef<HTMLElement>);
+  /** The phone's add button in the header: shown only while the page is in the document, cleared at its end only if still its own. */
+  private readonly headerAction = new HeaderActionHolder(this.host.nativeElement);
+  /**
+   * The navigation state the page was opened with, read as it is made: once the member has gone on,
+   * the history holds the next page's state.
+   */
+  private readonly openedWith = currentNavigationState();
 
   // ---- the panels ----
   readonly selection = new ActionPlanSelection();
@@ -98,8 +115,8 @@ export class ActionPlanComponent implements OnInit, AfterViewInit, OnDestroy {
     this.cdr.markForCheck();
   }
 
-  private navigationState(): { name?: unknown; goto?: unknown } {
-    return ((typeof history !== 'undefined' ? history.state : undefined) ?? {}) as { name?: unknown; goto?: unknown };
+  private navigationState(): NavigationStateOfPage {
+    return this.openedWith;
   }
 
   /** The page's steps that the panels call back. */
@@ -160,9 +177,9 @@ export class ActionPlanComponent implements OnInit, AfterViewInit, OnDestroy {
     this.isDesktop = !(bp === Breakpoints.Mobile || bp === Breakpoints.Tablet);
     if (!this.isDesktop) {
       this.wellNessService.gotoChallengeTabInActinPln = false;
-      common.ui.setHeaderActionTemplate(this.navigationState().name === 'action' ? this.kestrelHeaderActionTemplate : undefined);
+      this.headerAction.show(this.navigationState().name === 'action' ? this.kestrelHeaderActionTemplate : undefined);
     } else {
-      common.ui.setHeaderActionTemplate(undefined);
+      this.headerAction.show(undefined);
     }
     this.menu.restorePaging();
     const program = this.wellNessService.selectedProgramFromNav as PersonProgram | undefined;
@@ -187,8 +204,9 @@ export class ActionPlanComponent implements OnInit, AfterViewInit, OnDestroy {
     window.addEventListener('message', this.onMessage);
     const state = this.navigationState();
     if (state.name === 'action') {
-      common.ui.setHeaderActionTemplate(!this.isDesktop ? this.kestrelHeaderActionTemplate : undefined);
-      if (state.goto === 'addprogram') this.wellNessService.addNewButtonClickFromPageTitle.next(true);
+      this.headerAction.show(!this.isDesktop ? this.kestrelHeaderActionTemplate : undefined);
+      // The service is the bundle's: a page that has left would open the wizard of the page after it.
+      if (state.goto === 'addprogram' && this.headerAction.onScreen) this.wellNessService.addNewButtonClickFromPageTitle.next(true);
     }
     this.breakpoint.onBreakpointChange.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => {
       const open = this.wellNessService.slideToday as ActionPlanActivity | undefined;
@@ -211,7 +229,7 @@ export class ActionPlanComponent implements OnInit, AfterViewInit, OnDestroy {
     this.addNewButtonClickFromPageTitleSub?.unsubscribe();
     window.removeEventListener('message', this.onMessage);
     this.challenge.challengeActions.destroy();
-    common.ui.setHeaderActionTemplate(undefined);
+    this.headerAction.release();
   }
 
   /**

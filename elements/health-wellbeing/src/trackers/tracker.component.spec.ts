@@ -1,4 +1,4 @@
-import { TestBed } from '@angular/core/testing';
+import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { BehaviorSubject, Subject } from 'rxjs';
 import { MetricsService } from '@core/capabilities/metrics.service';
 import { BreakpointService } from '@core/common/breakpoint.service';
@@ -21,6 +21,7 @@ describe('the health trackers page', () => {
   let breakpoint: BehaviorSubject<string>;
   let shown: string[];
   let dismissed: string[];
+  let fixture: ComponentFixture<TrackerComponent>;
   let service: {
     trackers: { userList: TrackerSummary[]; masterList: TrackerDefinition[]; addTrackerDataBreadcrumb: Record<string, unknown> };
     following: string[];
@@ -62,7 +63,7 @@ describe('the health trackers page', () => {
       ],
     });
     TestBed.overrideComponent(TrackerComponent, { set: { template, imports: [] } });
-    const fixture = TestBed.createComponent(TrackerComponent);
+    fixture = TestBed.createComponent(TrackerComponent);
     fixture.detectChanges();
     return fixture.componentInstance;
   }
@@ -166,5 +167,54 @@ describe('the health trackers page', () => {
     breakpoint.next(bp);
     expect(handedOver).toHaveBeenCalledTimes(1);
     expect(handedOver.mock.calls[0][0] != null).toBe(handed);
+  });
+
+  describe('once the member has gone on', () => {
+    const SEND = '<ng-template #headerActionTemplate><button type="button">Send</button></ng-template>';
+    /** The names of the fragments the header is asked to show, null for none. */
+    function headerRequests(): (string | null)[] {
+      const asked: (string | null)[] = [];
+      vi.spyOn(common.ui, 'setHeaderActionTemplate').mockImplementation((t) => {
+        asked.push(t ? 'send' : null);
+        document.dispatchEvent(new CustomEvent('ui.setHeaderActionTemplate', { detail: { template: t ?? null } }));
+      });
+      return asked;
+    }
+    beforeEach(() => {
+      history.replaceState({ name: 'tracker' }, '');
+      onTestFinished(() => history.replaceState(null, ''));
+    });
+
+    it('a later page\'s state in the history: the page opened on the trackers still hands the phone\'s header its Send', () => {
+      start(SEND);
+      const asked = headerRequests();
+      history.pushState({ name: 'home' }, '');
+      breakpoint.next(Breakpoints.Mobile);
+      expect(asked).toEqual(['send']);
+    });
+
+    it('a page whose element has left the document hands the header nothing on a width change', () => {
+      start(SEND);
+      const asked = headerRequests();
+      fixture.nativeElement.remove();
+      breakpoint.next(Breakpoints.Mobile);
+      fixture.destroy();
+      expect(asked).toEqual([]);
+    });
+
+    it.each<[string, boolean, (string | null)[]]>([
+      ['in the document, its Send still shown: the header is cleared', false, [null, null, 'send', null]],
+      ['after the next page put its own action in the header: that action stays', true, [null, null, 'send']],
+    ])('the page ends %s', (_case, nextPageShows, expected) => {
+      const asked = headerRequests();
+      start(SEND);
+      breakpoint.next(Breakpoints.Mobile);
+      if (nextPageShows) {
+        fixture.nativeElement.remove();
+        document.dispatchEvent(new CustomEvent('ui.setHeaderActionTemplate', { detail: { template: {} } }));
+      }
+      fixture.destroy();
+      expect(asked).toEqual(expected);
+    });
   });
 });

@@ -3,13 +3,14 @@
 // tracker details; Add New opens the tracker picker. Everything comes from the
 // trackers service, which outlives the page.
 import {
-  AfterViewInit, ChangeDetectorRef, Component, DestroyRef, type OnDestroy, type OnInit, TemplateRef, ViewChild, inject,
+  AfterViewInit, ChangeDetectorRef, Component, DestroyRef, ElementRef, type OnDestroy, type OnInit, TemplateRef, ViewChild, inject,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MetricsService } from '@core/capabilities/metrics.service';
 import { BreakpointService } from '@core/common/breakpoint.service';
 import { Breakpoints } from '@core/common/breakpoints.constants';
 import { common } from '@core/common/common';
+import { HeaderActionHolder } from '@core/common/header-action.holder';
 import { MemberDataService } from '@core/member/member-data.service';
 import { HealthTrackersService, SEND_TRACKER_PANEL } from '@core/wellbeing/health-trackers.service';
 import { WellbeingText } from '@core/wellbeing/wellbeing-text';
@@ -21,6 +22,12 @@ import { AddNewTrackerComponent, PICKER_PANEL } from './add-new-tracker.componen
 import { errorNote } from './tracker-parsing.functions';
 import { TrackerDetailsComponent } from './tracker-details.component';
 import { buildPickerSections, buildTrackerRows, type PickerSection, type TrackerRow } from './tracker-rows.functions';
+
+/** The navigation state names the trackers. */
+function isTrackerTarget(): boolean {
+  const state = (typeof history !== 'undefined' ? history.state : undefined) as { name?: unknown } | null | undefined;
+  return state?.name === 'tracker';
+}
 
 @Component({
   selector: 'tov-tracker',
@@ -38,6 +45,13 @@ export class TrackerComponent implements OnInit, AfterViewInit, OnDestroy {
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
   private readonly loadChartPainter = inject(CHART_PAINTER_LOADER);
+  /** The header's Send: shown only while the page is in the document, cleared at its end only if still its own. */
+  private readonly headerAction = new HeaderActionHolder(inject(ElementRef<HTMLElement>).nativeElement);
+  /**
+   * Whether the page was opened on the trackers, read as it is made: once the member has gone on,
+   * the history holds the next page's state.
+   */
+  private readonly openedOnTrackers = isTrackerTarget();
 
   @ViewChild('headerActionTemplate') private headerActionTemplate?: TemplateRef<unknown>;
 
@@ -79,17 +93,12 @@ export class TrackerComponent implements OnInit, AfterViewInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    common.ui.setHeaderActionTemplate(null);
-  }
-
-  private isTrackerTarget(): boolean {
-    const state = (typeof history !== 'undefined' ? history.state : undefined) as { name?: unknown } | null | undefined;
-    return state?.name === 'tracker';
+    this.headerAction.release();
   }
 
   /** On a phone, while the trackers are the page shown, the header offers Send. */
   private applyHeaderAction(): void {
-    common.ui.setHeaderActionTemplate(this.phone && this.isTrackerTarget() && this.headerActionTemplate ? this.headerActionTemplate : null);
+    this.headerAction.show(this.phone && this.openedOnTrackers && this.headerActionTemplate ? this.headerActionTemplate : null);
   }
 
   getTrackerResponse(note: { getUserTrackersMethod?: boolean }): void {
