@@ -200,16 +200,20 @@ describe('CommunicationPreferencesComponent', () => {
       bed.http.expectNone((r) => r.url.endsWith(PHONE_UPDATE));
     });
 
-    it('a typed value keeps the earlier message until the field is left, then shows its own or none', async () => {
+    it('a typed value shows its own message at once, before the field is left, and none once it passes', async () => {
       await pressWith('no', '', '');
       expect(errors()).toEqual({ home: HOME_REQUIRED, mobile: null });
       await type('Home Phone', '50', false);
-      expect(errors()).toEqual({ home: HOME_REQUIRED, mobile: null });
-      await type('Home Phone', '50', true);
       expect(errors()).toEqual({ home: HOME_INVALID, mobile: null });
+      await type('Home Phone', '503-555-0100', false);
+      expect(errors()).toEqual({ home: null, mobile: null });
+      await type('Home Phone', '', false);
+      expect(errors()).toEqual({ home: HOME_REQUIRED, mobile: null });
+      await type('Mobile Phone', '97', false);
+      expect(errors()).toEqual({ home: HOME_REQUIRED, mobile: MOBILE });
       await type('Home Phone', '5035550100', true);
       expect(field('Home Phone').value).toBe('503-555-0100');
-      expect(errors()).toEqual({ home: null, mobile: null });
+      expect(errors()).toEqual({ home: null, mobile: MOBILE });
     });
   });
 });

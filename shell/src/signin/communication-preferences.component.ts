@@ -77,7 +77,7 @@ export class CommunicationPreferencesComponent extends OnboardingPageBase implem
   commPrefServicesInProgress = 0;
   selectedSubIDs: string[] = [];
   existingSubIDs: string[] = [];
-  /** The phone fields' errors, shown once the member pressed "Save & Continue". */
+  /** The phone fields' errors, shown once the member pressed "Save & Continue", and from then on as the fields change. */
   homeError: string | null = null;
   mobileError: string | null = null;
   /** The checks the phone fields are under: none before the first press, then the press's or the text answer's. */
@@ -116,6 +116,8 @@ export class CommunicationPreferencesComponent extends OnboardingPageBase implem
       this.checks = answerChangeChecks(answer, value.home, value.mobile);
       this.showPhoneErrors();
     });
+    // A phone field's error follows its value as it is typed, not only once the field is left.
+    for (const name of ['homePhone', 'mobilePhone']) this.commPrefsForm.get(name)?.valueChanges.subscribe(() => this.showPhoneErrors());
     this.accountSettings.goAccountSettings();
     this.accountSettings.getPreferences();
     try {
