@@ -272,6 +272,52 @@ test.describe('provider finder, phone', () => {
   });
 });
 
+test.describe('provider finder, phone, with the suggestions open', () => {
+  test.use({ viewport: PHONE, hasTouch: true });
+
+  const searchButton = (page: Page): Locator => finder(page).getByRole('button', { name: 'Search', exact: true });
+  /** A mouse press as a member's: the page draws what the button going down caused before it comes up. */
+  const heldPress = async (page: Page): Promise<void> => {
+    const box = await searchButton(page).boundingBox();
+    if (!box) throw new Error('the Search button has no box');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.evaluate(() => new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn))));
+    await page.mouse.up();
+  };
+  const presses: [string, (page: Page) => Promise<void>][] = [
+    ['a tap on Search', (page) => searchButton(page).tap()],
+    ['a mouse press on Search', heldPress],
+    ['Enter in the keyword box', (page) => finder(page).getByLabel('Keyword Search').press('Enter')],
+  ];
+  for (const [press, act] of presses) {
+    test(`gchen: ${press} searches the typed text once and closes the list`, async ({ page, signIn, checkA11y }) => {
+      const specialties = page.waitForResponse((r) => r.url().endsWith('/tvhsqservices/specialties/v2/getspecialties'));
+      await openFinder(page, signIn, 'gchen');
+      await specialties;
+      const keyword = finder(page).getByLabel('Keyword Search');
+      await keyword.fill('Cardiology');
+      const suggestions = finder(page).getByRole('listbox', { name: 'Suggestions' });
+      await expect(suggestions.getByRole('option', { name: /^Pediatric Cardiology/ })).toBeVisible();
+      await expect(keyword).toHaveAttribute('aria-expanded', 'true');
+      await checkA11y(page);
+      let sent = 0;
+      page.on('request', (r) => { if (/\/tvhsqservices\/search\/v2\/(basic|advanced)$/.test(r.url())) sent += 1; });
+      const request = page.waitForRequest((r) => /\/tvhsqservices\/search\/v2\/(basic|advanced)$/.test(r.url()));
+      const answered = page.waitForResponse((r) => /\/tvhsqservices\/search\/v2\/(basic|advanced)$/.test(r.url()));
+      await act(page);
+      const payload = ((await request).postDataJSON() as { payload: Record<string, unknown> }).payload;
+      expect(payload['specialtyType']).toBe('S04');
+      await answered;
+      await expect(suggestions).toHaveCount(0);
+      await expect(keyword).toHaveValue('Cardiology');
+      await expect(rows(page).first().locator('.specialty')).toHaveText('Cardiology');
+      await expect(finder(page).locator('.result-count')).toHaveText('25 providers');
+      expect(sent).toBe(1);
+    });
+  }
+});
+
 test.describe('provider finder, faults', () => {
   test.use({ viewport: DESKTOP });
 

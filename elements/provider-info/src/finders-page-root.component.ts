@@ -244,6 +244,10 @@ export class FindersPageRootComponent implements OnInit, OnDestroy {
     this.searchBar.chooseSuggestion(s);
   }
 
+  onSearchPress(event: MouseEvent): void {
+    this.searchBar.onSearchPress(event);
+  }
+
   get costMember(): boolean {
     return this.memberData.isCCEMember();
   }

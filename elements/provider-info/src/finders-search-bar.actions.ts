@@ -68,6 +68,16 @@ export class FindersSearchBarActions {
     this.page.activeSuggestion = -1;
   }
 
+  /**
+   * A press on Search while the suggestions are open leaves the focus in the box:
+   * were the box to lose it, the list would close under the pointer and, on a
+   * phone where it pushes the button down, move the button away before the click.
+   * The search closes the list.
+   */
+  onSearchPress(event: MouseEvent): void {
+    if (this.page.showSearchSuggetions) event.preventDefault();
+  }
+
   chooseSuggestion(s: KeywordSuggestion): void {
     this.page.specialityKeywordText = s.label;
     this.page.showSearchSuggetions = false;
