@@ -353,11 +353,15 @@ for (const [width, region] of [[1280, 343], [400, 368]] as const) {
       const slide = slideout(page, 'conPopupManualTodayActiv');
       const frame = slide.locator('#iframebaseId');
       await settledFrame(frame);
-      const host = await slide.locator('.vendor-form-host').boundingBox();
-      const box = await frame.boundingBox();
+      // Both boxes are read in one go: the slide-out may still be sliding in, and then
+      // two readings taken apart would place the frame and its host at different moments.
+      const { host, box } = await slide.locator('.vendor-form-host').evaluate((el) => {
+        const rect = (r: DOMRect | undefined) => r && { x: r.x, y: r.y, width: r.width, height: r.height };
+        return { host: rect(el.getBoundingClientRect()), box: rect(el.querySelector('#iframebaseId')?.getBoundingClientRect()) };
+      });
       expect(host && { width: Math.round(host.width), height: Math.round(host.height) }).toEqual({ width: region, height: 420 });
       expect(box && { width: Math.round(box.width), height: Math.round(box.height) }).toEqual({ width: region, height: 420 });
-      expect(box && host && { x: box.x - host.x, y: box.y - host.y }).toEqual({ x: 0, y: 0 });
+      expect(box && host && { x: Math.round(box.x - host.x), y: Math.round(box.y - host.y) }).toEqual({ x: 0, y: 0 });
       await expect(frame).toHaveCSS('border-top-width', '0px');
       await expect(frame).toHaveCSS('border-left-width', '0px');
       await expect(frame).toHaveCSS('background-color', 'rgb(255, 255, 255)');

@@ -278,9 +278,9 @@ test.describe('provider finder, phone, with the suggestions open', () => {
   const searchButton = (page: Page): Locator => finder(page).getByRole('button', { name: 'Search', exact: true });
   /** A mouse press as a member's: the page draws what the button going down caused before it comes up. */
   const heldPress = async (page: Page): Promise<void> => {
-    const box = await searchButton(page).boundingBox();
-    if (!box) throw new Error('the Search button has no box');
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    // The pointer goes where the button stands once it has come to rest and nothing covers it,
+    // as a member aims at what is drawn.
+    await searchButton(page).hover();
     await page.mouse.down();
     await page.evaluate(() => new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn))));
     await page.mouse.up();
