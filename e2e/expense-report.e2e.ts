@@ -124,11 +124,12 @@ test.describe('the printed claims expense report, back-end faults', () => {
       await expect(alert.locator('.tv-alert-title')).toHaveText(title);
       await expect(alert.locator('.tv-alert-message')).toHaveText(text);
       await expect.poll(() => waiting.isClosed()).toBe(true);
-      await expect(page.locator('.tv-please-wait')).toHaveCount(0);
       await checkA11y();
       await page.keyboard.press('Enter');
       await expect(alert).toHaveCount(0);
       await expect(rows(page).first()).toBeVisible();
+      // Nothing is left in front of the page: the report button takes the member's press again.
+      await claims(page).getByRole('button', { name: 'Print the claims expense report' }).click({ trial: true });
     });
   }
 });

@@ -43,16 +43,23 @@ async function expectLoggedOnly(page: Page, lines: readonly string[], operation:
 
 /**
  * Presses the panel's Submit and waits for its failure: the coded alert, dismissed, or, where the page
- * shows none, the failed reply and the overlay that its handling takes down.
+ * shows none, the console line its handling writes (`logged`), with no alert beside it. Then the
+ * panel's Submit takes a press again: nothing is left in front of it.
  */
-async function afterSubmit(page: Page, panel: Locator, code: string | null, path: string): Promise<void> {
-  const answered = code ? undefined : page.waitForResponse((r) => r.url().endsWith(path));
-  await panel.getByRole('button', { name: 'Submit' }).click();
-  if (code) await expect(alertBox(page)).toContainText(code);
-  else await answered;
-  await overlayDown(page);
-  if (code) await dismissAlert(page);
-  else await expect(alertBox(page)).toHaveCount(0);
+async function afterSubmit(page: Page, panel: Locator, failure: { code: string } | { logged: string }): Promise<void> {
+  const lines = 'logged' in failure ? consoleLines(page) : [];
+  // The production build mutes the console's log; the page's own switch brings it back, so the line can be awaited.
+  if ('logged' in failure) await page.evaluate(() => (window as unknown as { eCL: () => void }).eCL());
+  const submit = panel.getByRole('button', { name: 'Submit' });
+  await submit.click();
+  if ('code' in failure) {
+    await expect(alertBox(page)).toContainText(failure.code);
+    await dismissAlert(page);
+  } else {
+    await expect.poll(() => lines.some((l) => l.includes(failure.logged))).toBe(true);
+    await expect(alertBox(page)).toHaveCount(0);
+  }
+  await submit.click({ trial: true });
 }
 
 async function dismissAlert(page: Page): Promise<void> {
@@ -507,7 +514,8 @@ test.describe('spending accounts', () => {
       await expect(o.locator('.completed tbody tr')).toHaveCount(completed);
       if (pending === 0) await expect(o.locator('.pending')).toHaveText('Pending Transactions');
       else await expect(o.locator('.pending tbody tr')).toHaveCount(pending);
-      await overlayDown(page);
+      // Nothing is left in front of the page: its request button takes the member's press.
+      await o.getByRole('button', { name: 'Request a Reimbursement' }).click({ trial: true });
       await checkA11y();
     });
   }
@@ -539,7 +547,7 @@ test.describe('spending accounts', () => {
       await attach.locator('input[type="file"]').setInputFiles({ name: 'receipt.png', mimeType: 'image/png', buffer: PNG });
       await expect(attach.locator('.file-list li')).toHaveCount(1);
       await injectFault('tvclaims/sareceipts/attach', fault(1));
-      await afterSubmit(page, attach, codes[1], 'tvclaims/sareceipts/attach');
+      await afterSubmit(page, attach, codes[1] ? { code: codes[1] } : { logged: '[doSubmitReceipts]' });
       await expect(attach.locator('.file-list li')).toHaveCount(1);
       await attach.getByRole('button', { name: 'Cancel' }).click();
       await dialog(page, 'Pending Transaction').locator('.popup-close').click();
@@ -559,7 +567,7 @@ test.describe('spending accounts', () => {
       await step4.locator('input[type="file"]').setInputFiles({ name: 'receipt.png', mimeType: 'image/png', buffer: PNG });
       await expect(step4.locator('.file-list li')).toHaveCount(1);
       await injectFault('tvclaims/spending/add/saclaims', fault(2));
-      await afterSubmit(page, step4, codes[2], 'tvclaims/spending/add/saclaims');
+      await afterSubmit(page, step4, codes[2] ? { code: codes[2] } : { logged: '[addSAClaims] caught error invoking service' });
       await expect(step4).toBeVisible();
       await expect(step4.locator('.file-list li')).toHaveCount(1);
     });
