@@ -29,6 +29,7 @@ import {
 } from './root-navigation.functions';
 import { TabContentComponent } from '@widgets/panels/tab-content.component';
 import { TabGroupComponent } from '@widgets/panels/tab-group.component';
+import { currentNavigationState } from '@core/runtime/navigation-state.functions';
 
 /** The session keys the home page's portlets leave for this page. */
 export const FROM_PORTLET_KEY = 'navigateToHWFromTrophyCasePortlet';
@@ -41,11 +42,6 @@ interface NavigationStateOfPage {
   goto?: unknown;
 }
 
-/** The state the history holds now: the current page's navigation state. */
-function currentNavigationState(): NavigationStateOfPage {
-  const state = (typeof history !== 'undefined' ? history.state : undefined) as NavigationStateOfPage | null | undefined;
-  return state ?? {};
-}
 
 interface TabLabels {
   lblNavTabActionPlan: string;
@@ -77,7 +73,7 @@ export class WellBeingPortletComponent implements OnInit, OnDestroy {
    * the history holds the next page's state, while this element still lingers a
    * moment after leaving the document and may still hear its sign-in.
    */
-  private readonly openedWith: NavigationStateOfPage = currentNavigationState();
+  private readonly openedWith: NavigationStateOfPage = currentNavigationState<NavigationStateOfPage>();
 
   isLogin = false;
   MenuName = '';

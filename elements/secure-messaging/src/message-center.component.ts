@@ -27,7 +27,7 @@ import {
   HEADINGS, buildRows, bulkOffers, cutThreadTo, filterRows, folderEntries, headingClick, noMessagesText, sortRows, threadOfMessage,
   toTitleCase, unreadCounts, type SortColumn,
 } from './message-rows.functions';
-import { currentNavigationState, firstParameters, type NavigationParameter } from './navigation-state.functions';
+import { centerNavigationState, firstParameters, type NavigationParameter } from './navigation-state.functions';
 import { OPEN_MESSAGE_KEY, ROWS_PER_PAGE, SLIDEOUTS } from './secure-messaging.constants';
 import { SlideoutService } from '@core/common/slideout.service';
 import { SecureMessagingText } from './data-access/secure-messaging-text.service';
@@ -68,7 +68,7 @@ export class SecureMessageCenterComponent implements OnInit, AfterViewInit, OnDe
    * The navigation state the centre was opened with, read as it is made: its sign-in completes later,
    * and once the member has gone on the history holds the next page's state.
    */
-  private readonly openedWith = currentNavigationState();
+  private readonly openedWith = centerNavigationState();
   /** The overlay of this component's sends: its end takes the overlay down, and a later reply hides nothing. */
   private readonly wait = pagePleaseWait(inject(DestroyRef));
   private readonly subscriptions = new Subscription();

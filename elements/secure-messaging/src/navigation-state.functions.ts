@@ -1,4 +1,5 @@
 // What the message centre reads of the navigation state that brought it.
+import { currentNavigationState } from '@core/runtime/navigation-state.functions';
 
 export interface NavigationParameter {
   name?: string;
@@ -11,9 +12,8 @@ export interface CenterNavigationState {
 }
 
 /** The page's navigation state, from the history entry. */
-export function currentNavigationState(): CenterNavigationState {
-  const state = typeof history !== 'undefined' ? (history.state as unknown) : undefined;
-  return state !== null && typeof state === 'object' ? (state as CenterNavigationState) : {};
+export function centerNavigationState(): CenterNavigationState {
+  return currentNavigationState<CenterNavigationState>();
 }
 
 /** The first value of each named parameter. */

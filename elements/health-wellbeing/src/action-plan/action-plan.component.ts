@@ -31,6 +31,7 @@ import { ActionPlanProgramPanel } from './action-plan-program.panel';
 import { ActionPlanChallengePanel } from './action-plan-challenge.panel';
 import { ActionPlanBoardPanel } from './action-plan-board.panel';
 import { ACTION_PLAN_VIEW } from './action-plan-view.constants';
+import { currentNavigationState } from '@core/runtime/navigation-state.functions';
 
 /** A value that asks the wizard for a step of its own: a programme record or the profile's choice. */
 const carriesEntry = (value: unknown): boolean => value !== null && typeof value === 'object' && Object.keys(value).length > 0;
@@ -40,10 +41,6 @@ interface NavigationStateOfPage {
   goto?: unknown;
 }
 
-/** The state the history holds now: the current page's navigation state. */
-function currentNavigationState(): NavigationStateOfPage {
-  return ((typeof history !== 'undefined' ? history.state : undefined) ?? {}) as NavigationStateOfPage;
-}
 
 const MENU_TYPES: Readonly<Record<string, string>> = { "Today's Activites": 'todayActivity', Programs: 'program', Challenges: 'challenge' };
 
@@ -67,7 +64,7 @@ export class ActionPlanComponent implements OnInit, AfterViewInit, OnDestroy {
    * The navigation state the page was opened with, read as it is made: once the member has gone on,
    * the history holds the next page's state.
    */
-  private readonly openedWith = currentNavigationState();
+  private readonly openedWith = currentNavigationState<NavigationStateOfPage>();
 
   // ---- the panels ----
   readonly selection = new ActionPlanSelection();

@@ -22,11 +22,11 @@ import { AddNewTrackerComponent, PICKER_PANEL } from './add-new-tracker.componen
 import { errorNote } from './tracker-parsing.functions';
 import { TrackerDetailsComponent } from './tracker-details.component';
 import { buildPickerSections, buildTrackerRows, type PickerSection, type TrackerRow } from './tracker-rows.functions';
+import { currentNavigationState } from '@core/runtime/navigation-state.functions';
 
 /** The navigation state names the trackers. */
 function isTrackerTarget(): boolean {
-  const state = (typeof history !== 'undefined' ? history.state : undefined) as { name?: unknown } | null | undefined;
-  return state?.name === 'tracker';
+  return currentNavigationState<{ name: unknown }>().name === 'tracker';
 }
 
 @Component({
