@@ -470,10 +470,12 @@ test.describe('personal health record', () => {
     ['an insert answering opstatus 1016', 'tvphr/fhir/insert', { kind: 'opstatus', opstatus: 1016, count: 1 }, 'ECF080022'],
     ['an insert answering opstatus 7', 'tvphr/fhir/insert', { kind: 'opstatus', opstatus: 7, count: 1 }, 'ECF080023'],
     ['an insert answering malformed JSON', 'tvphr/fhir/insert', { kind: 'malformed', count: 1 }, 'ECF080023'],
-    ['an update answering HTTP 500', 'tvphr/fhir/update', { kind: 'http500', count: 1 }, 'ECF080025'],
+    ['an insert answering an empty body', 'tvphr/fhir/insert', { kind: 'empty', count: 1 }, 'ECF080023'],
+    ['an update answering HTTP 500', 'tvphr/fhir/update', { kind: 'http500', count: 1 }, 'ECF080040'],
     ['an update answering opstatus 1016', 'tvphr/fhir/update', { kind: 'opstatus', opstatus: 1016, count: 1 }, 'ECF080024'],
     ['an update answering opstatus 7', 'tvphr/fhir/update', { kind: 'opstatus', opstatus: 7, count: 1 }, 'ECF080025'],
-    ['an update answering malformed JSON', 'tvphr/fhir/update', { kind: 'malformed', count: 1 }, 'ECF080025'],
+    ['an update answering malformed JSON', 'tvphr/fhir/update', { kind: 'malformed', count: 1 }, 'ECF080040'],
+    ['an update answering an empty body', 'tvphr/fhir/update', { kind: 'empty', count: 1 }, 'ECF080040'],
   ] as const) {
     test(`${name} shows ${code}; the form keeps its values`, async ({ page, signIn, injectFault, expectConsoleError }) => {
       expectConsoleError(/Failed to load resource|500|Http failure|ECF08|ECF013/);
@@ -491,6 +493,52 @@ test.describe('personal health record', () => {
       await expect(page.locator('.tv-please-wait')).toHaveCount(0);
     });
   }
+
+  for (const [name, fault] of [
+    ['HTTP 500', { kind: 'http500', count: 1 }],
+    ['an empty body', { kind: 'empty', count: 1 }],
+  ] as const) {
+    test(`a delete answering ${name} shows ECF080040; the entry stays listed and its view open`, async ({ page, signIn, injectFault, expectConsoleError }) => {
+      expectConsoleError(/Failed to load resource|500|Http failure|ECF08|ECF013/);
+      await signIn('drivera');
+      await openPhr(page);
+      await category(page, 'Immunizations');
+      await injectFault('tvphr/fhir/update', fault);
+      await rows(page).filter({ hasText: 'Tdap' }).click();
+      await panel(page, 'immuneEditPopup').getByRole('button', { name: 'Delete' }).click();
+      await expect(alertBox(page)).toContainText('Are you sure you want to delete this item?');
+      await alertBox(page).locator('.tv-alert-primary').click();
+      await expect(alertBox(page)).toContainText('(ECF080040)');
+      await closeAlert(page);
+      await expect(slideout(page, 'immuneEditPopup')).toBeVisible();
+      await expect(rows(page).filter({ hasText: 'Tdap' })).toHaveCount(1);
+    });
+  }
+
+  test('an immunization with 6,000 characters of notes and a 300-character provider is stored: its form closes before the reloaded list comes, which then lists it', async ({ page, signIn }) => {
+    await signIn('drivera');
+    await openPhr(page);
+    await category(page, 'Immunizations');
+    const name = `Long notes vaccine ${Date.now().toString(36)}`;
+    await phr(page).getByRole('button', { name: '+ Add Immunization' }).click();
+    const form = panel(page, 'PHRImmuneSlideout');
+    await form.locator('#immune-detail').fill(name);
+    await form.locator('#immune-provider').fill('P'.repeat(300));
+    await form.locator('#immune-notes').fill('n'.repeat(6_000));
+    let release = (): void => undefined;
+    const held = new Promise<void>((resolve) => { release = resolve; });
+    await page.route('**/tvphr/fhir/retrieval', async (route) => {
+      await held;
+      await route.continue();
+    });
+    const reload = page.waitForRequest((r) => r.url().endsWith('/tvphr/fhir/retrieval'));
+    await form.getByRole('button', { name: 'Save' }).click();
+    await reload;
+    await expect(slideout(page, 'PHRImmuneSlideout')).toBeHidden();
+    await expect(rows(page).filter({ hasText: name })).toHaveCount(0);
+    release();
+    await expect(rows(page).filter({ hasText: name })).toHaveCount(1);
+  });
 });
 
 test.describe('personal health record, TL on a phone', () => {

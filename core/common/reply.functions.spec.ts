@@ -1,4 +1,4 @@
-import { isZeroStatus, parsePayload } from './reply.functions';
+import { isEmptyReply, isZeroStatus, parsePayload } from './reply.functions';
 
 describe('reply status and payload', () => {
   it.each([
@@ -6,6 +6,13 @@ describe('reply status and payload', () => {
     [1, false], ['1', false], ['', false], ['   ', false], [null, false], [undefined, false], [false, false], ['zero', false], [[0], false],
   ])('isZeroStatus(%j) is %s', (opstatus, expected) => {
     expect(isZeroStatus(opstatus)).toBe(expected);
+  });
+
+  it.each([
+    [{}, true], [null, true], [undefined, true],
+    [{ httpStatusCode: 200 }, false], [{ opstatus: 0 }, false], [[], false], ['', false],
+  ])('isEmptyReply(%j) is %s', (reply, expected) => {
+    expect(isEmptyReply(reply)).toBe(expected);
   });
 
   it('parsePayload reads JSON text and passes an object through', () => {

@@ -10,3 +10,11 @@ export function isZeroStatus(opstatus: unknown): boolean {
 export function parsePayload<T>(payload: unknown): T {
   return (typeof payload === 'string' ? JSON.parse(payload) : payload) as T;
 }
+
+/**
+ * A reply that carries nothing: the client hands an empty body on as an empty record, and the
+ * HTTP status is stamped only into a body that has fields, so such a reply holds no field at all.
+ */
+export function isEmptyReply(reply: unknown): boolean {
+  return reply === null || reply === undefined || (typeof reply === 'object' && !Array.isArray(reply) && Object.keys(reply).length === 0);
+}

@@ -272,16 +272,25 @@ describe('AccountSettingsService', () => {
     });
 
     it.each([
-      ['gchen', 'consumerqrv', 'QRVWIR'], ['wgrant', 'consumertl', 'TLEXWIR'],
-      ['drivera', 'consumertlq', 'TLQWIR'], ['ohaddad', 'consumervq', 'VQWIR'], ['hbrooks', 'consumergz', 'GZWIR'],
-    ])('refuses a save that changes nothing (%s of %s, stored text code %s)', (user, brand, code) => {
+      ['gchen', 'consumerqrv', 'QRVWIR', true], ['gchen', 'consumerqrv', ' qrvwir ', true], ['wgrant', 'consumertl', 'TLEXWIR', false],
+      ['wgrant', 'consumertl', 'TLWXWIR', false], ['drivera', 'consumertlq', 'TLQWIR', false], ['ohaddad', 'consumervq', 'VQWIR', false],
+      ['hbrooks', 'consumergz', 'GZWIR', false],
+    ])('a save that changes nothing (%s of %s, stored text code "%s") is refused: %s', (user, brand, code, refused) => {
       signIn(user, brand);
       load(preferences([{ Id: '8', type: 'EMAIL' }, { Id: '13', type: code }]));
+      // The text channel chosen, as the notifications page leaves it also for a code it does not read as text.
+      settings.textSelected = ['YES'];
       settings.flxTogPaperlessEOB = false;
-      expect(settings.saveCommPrefSubscriptions({ currentSubIDs: ['8', '13'], selectedSubIDs: ['8', '13', '5'] })).toBe(false);
-      expect(bed.alerts.calls).toMatchObject([{ kind: 'alert', title: 'Alert', message: 'No changes were made from previous selection' }]);
-      bed.http.expectNone((r) => r.url.endsWith(UPDATE));
-      expect(phases).toEqual([]);
+      const answer = settings.saveCommPrefSubscriptions({ currentSubIDs: ['8', '13'], selectedSubIDs: ['8', '13', '5'] });
+      if (refused) {
+        expect(answer).toBe(false);
+        expect(bed.alerts.calls).toMatchObject([{ kind: 'alert', title: 'Alert', message: 'No changes were made from previous selection' }]);
+        bed.http.expectNone((r) => r.url.endsWith(UPDATE));
+        expect(phases).toEqual([]);
+      } else {
+        expect(payloadOf(expectPost(bed.http, UPDATE))).toMatchObject({ emailSelected: 'Y', textSelected: 'Y', onList: '8,13,5', offList: '8,13,5' });
+        expect(bed.alerts.calls).toEqual([]);
+      }
     });
 
     it('sends a save that keeps both channels but changes the subjects', () => {

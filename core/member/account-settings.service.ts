@@ -48,6 +48,12 @@ export const DEFAULT_PREFERENCE_IDS: Readonly<PreferenceIds> = {
 /** The text-message channel code of each brand and regional insurer. */
 export const TEXT_MESSAGE_CODES: readonly string[] = ['QRVWIR', 'TLEXWIR', 'TLWXWIR', 'TLQWIR', 'VQWIR', 'GZWIR'];
 
+/**
+ * The one stored text code by which a save counts the text channel as kept, so that it sends
+ * nothing: the main brand's. A member of another brand with the same choices is always sent.
+ */
+const NO_CHANGE_TEXT_CODE = 'QRVWIR';
+
 const SAVE_FAILED_TEXT = "We're sorry. The change to your preference setting was not successful. Please try again later.";
 
 const textOf = common.string.textOf;
@@ -309,7 +315,7 @@ export class AccountSettingsService {
       const onText = onList.join(',');
       const offText = offList.join(',');
       const unchanged = previous.some((s) => equalsIgnoreCase(textOf(s.type).trim(), 'EMAIL') && otherId(s)) && emailFlag === 'Y'
-        && previous.some((s) => TEXT_MESSAGE_CODES.some((code) => equalsIgnoreCase(textOf(s.type).trim(), code)) && otherId(s)) && textFlag === 'Y'
+        && previous.some((s) => equalsIgnoreCase(textOf(s.type).trim(), NO_CHANGE_TEXT_CODE) && otherId(s)) && textFlag === 'Y'
         && equalsIgnoreCase(onText, offText)
         && equalsIgnoreCase(this.prevEOBSelected, eobFlag);
       if (unchanged) {

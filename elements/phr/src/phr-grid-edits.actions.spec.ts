@@ -53,7 +53,7 @@ describe('PhrGridEdits', () => {
   let edits: PhrGridEdits;
   let phr: { insertRecord: ReturnType<typeof vi.fn>; updateRecord: ReturnType<typeof vi.fn>; parsedDataPhrSrv: unknown[] };
   let alerts: { showConfirmation: ReturnType<typeof vi.fn>; showAlert: ReturnType<typeof vi.fn>; showUserFriendlyTemporaryError: ReturnType<typeof vi.fn> };
-  let lists: { show: ReturnType<typeof vi.fn>; fhirRetrievalCalls: ReturnType<typeof vi.fn> };
+  let lists: { show: ReturnType<typeof vi.fn>; fhirRetrievalCalls: ReturnType<typeof vi.fn>; closePanelsOfType: ReturnType<typeof vi.fn> };
 
   function setup(outcome: Outcome = { outcome: 'saved' }) {
     const lookups = { getHCPSCodes: () => of([]), getICDDiagCodes: () => of([]), getLOINCodes: () => of([]), getPHRAllergies: () => of([]) };
@@ -62,7 +62,7 @@ describe('PhrGridEdits', () => {
       ...{ allowWriteAccess: () => true, enterpriseId: 'E1', lookups, phr: { cantModifyText: 'Not allowed' } },
     };
     alerts = { showConfirmation: vi.fn(() => Promise.resolve()), showAlert: vi.fn(() => Promise.resolve()), showUserFriendlyTemporaryError: vi.fn(() => Promise.resolve()) };
-    lists = { show: vi.fn(), fhirRetrievalCalls: vi.fn() };
+    lists = { show: vi.fn(), fhirRetrievalCalls: vi.fn(), closePanelsOfType: vi.fn() };
     TestBed.configureTestingModule({
       providers: [{ provide: PhrService, useValue: phr }, { provide: AlertService, useValue: alerts }, { provide: MedicationCabinetService, useValue: {} }],
     });
@@ -140,23 +140,24 @@ describe('PhrGridEdits', () => {
     expect(phr[write]).toHaveBeenCalledTimes(1);
     expect(m.saving).toBe(held);
     reply.next({ outcome: 'saved' });
-    expect(lists.fhirRetrievalCalls.mock.calls).toEqual([['Condition']]);
     expect(m.saving).toBe(false);
   });
 
-  it.each<[string, 'insertRecord' | 'updateRecord', string, string | null]>([
-    ['an insert stored', 'insertRecord', 'saved', null],
-    ['an insert with the store unreachable', 'insertRecord', 'unreachable', 'ECF080022'],
-    ['an insert failed', 'insertRecord', 'failed', 'ECF080023'],
-    ['an update stored', 'updateRecord', 'saved', null],
-    ['an update with the store unreachable', 'updateRecord', 'unreachable', 'ECF080024'],
-    ['an update failed', 'updateRecord', 'failed', 'ECF080025'],
-    ['an update without a reply', 'updateRecord', 'noreply', 'ECF080040'],
-  ])('%s: a stored change reloads its type, any other shows its code', (_label, write, outcome, code) => {
+  // The reload never answers here: panels closed are closed before the new list comes.
+  it.each<[string, 'insertRecord' | 'updateRecord', string, string | null, unknown[][], unknown[][]]>([
+    ['an insert stored', 'insertRecord', 'saved', null, [['Condition']], [[]]],
+    ['an insert with the store unreachable', 'insertRecord', 'unreachable', 'ECF080022', [], []],
+    ['an insert failed', 'insertRecord', 'failed', 'ECF080023', [], []],
+    ['an insert without a reply', 'insertRecord', 'noreply', 'ECF080023', [], []],
+    ['an update stored', 'updateRecord', 'saved', null, [], [['Condition']]],
+    ['an update with the store unreachable', 'updateRecord', 'unreachable', 'ECF080024', [], []],
+    ['an update failed', 'updateRecord', 'failed', 'ECF080025', [], []],
+    ['an update without a reply', 'updateRecord', 'noreply', 'ECF080040', [], []],
+  ])('%s: a stored insert closes its panels at once, a stored update once reloaded; any other shows its code', (_label, write, outcome, code, closedAtOnce, reloads) => {
     setup({ outcome });
     edits[write]('Condition', { resourceType: 'Condition', id: 'r1', extension: [] });
     expect(m.saving).toBe(false);
-    expect(lists.fhirRetrievalCalls.mock.calls).toEqual(code ? [] : [['Condition']]);
+    expect([lists.closePanelsOfType.mock.calls, lists.fhirRetrievalCalls.mock.calls]).toEqual([closedAtOnce, reloads]);
     expect(phr.parsedDataPhrSrv).toEqual(code ? [{}] : []);
     expect(alerts.showUserFriendlyTemporaryError.mock.calls.map((c) => (c[1] as { code: string }).code)).toEqual(code ? [code] : []);
   });

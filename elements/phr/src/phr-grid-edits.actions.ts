@@ -421,18 +421,32 @@ export class PhrGridEdits {
       if (insert) this.m.saving = false;
       if (outcome === 'saved') {
         this.phr.parsedDataPhrSrv = [];
-        this.lists.fhirRetrievalCalls(type);
+        // A stored entry closes its panels at once; an edit's close once the reloaded list is shown.
+        if (insert) {
+          this.lists.closePanelsOfType(type);
+          this.lists.fhirRetrievalCalls();
+        } else {
+          this.lists.fhirRetrievalCalls(type);
+        }
         return;
       }
-      const [unreachable, failed, noReply] = insert
-        ? ['[phrsrv.insertRecordDefaultCallback] Data connection unavailable at this time. Try again later.', '[phrsrv.insertRecordDefaultCallback] Failed to initiate insert', '']
-        : ['[updateRecordDefaultCallback] Data connection unavailable at this time. Try again later.', '[updateRecordDefaultCallback] Failed to initiate update', '---- [updateRecordDefaultCallback] Service call failed'];
-      const codes = insert ? ['ECF080022', 'ECF080023'] : ['ECF080024', 'ECF080025'];
-      if (outcome === 'noreply') void this.alerts.showUserFriendlyTemporaryError(noReply, { mnemonic: PHR_MNEMONIC, code: 'ECF080040' });
-      else if (outcome === 'unreachable') void this.alerts.showUserFriendlyTemporaryError(unreachable, { mnemonic: PHR_MNEMONIC, code: codes[0] });
-      else void this.alerts.showUserFriendlyTemporaryError(failed, { mnemonic: PHR_MNEMONIC, code: codes[1] });
+      this.showWriteFailure(outcome, insert);
       this.refresh();
     });
+  }
+
+  private showWriteFailure(outcome: Exclude<HealthRecordWriteOutcome, 'saved'> | 'noreply', insert: boolean): void {
+    const show = (text: string, code: string) => void this.alerts.showUserFriendlyTemporaryError(text, { mnemonic: PHR_MNEMONIC, code });
+    if (insert) {
+      if (outcome === 'unreachable') show('[phrsrv.insertRecordDefaultCallback] Data connection unavailable at this time. Try again later.', 'ECF080022');
+      // An insert that never got its answer is also shown as not initiated, not only logged:
+      // without a word, Save would seem to have done nothing while the panel stays open.
+      else show('[phrsrv.insertRecordDefaultCallback] Failed to initiate insert', 'ECF080023');
+      return;
+    }
+    if (outcome === 'noreply') show('---- [updateRecordDefaultCallback] Service call failed', 'ECF080040');
+    else if (outcome === 'unreachable') show('[updateRecordDefaultCallback] Data connection unavailable at this time. Try again later.', 'ECF080024');
+    else show('[updateRecordDefaultCallback] Failed to initiate update', 'ECF080025');
   }
 
   insertRecord(type: string, resource: FhirResource): void {

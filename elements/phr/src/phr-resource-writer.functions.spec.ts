@@ -74,6 +74,17 @@ describe('record writers', () => {
   it('stores dates with the local offset', () => {
     expect(storedDate(day(2026, 3, 4), '14:05:09')).toMatch(/^2026-03-04T14:05:09[+-]\d\d:\d\d$/);
   });
+
+  it.each([
+    ['a new procedure', () => newProcedure('E1', { procedure: { code: '45378', display: 'Colonoscopy' }, start: day(2026, 3, 4), end: day(2026, 3, 6), provider: 'Dr A', hide: false, notes: '' })],
+    ['an edited procedure', () => updateProcedure({ resourceType: 'Procedure', id: 'p1', extension: [] }, { name: 'Colonoscopy', start: day(2026, 3, 4), end: day(2026, 3, 6), provider: 'Dr A', hide: false, notes: '' })],
+  ])('%s saved at 14:05:09 starts at that time of day and ends at the plain end date "2026-03-06 00:00:00.0"', (_kind, save) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2026, 5, 20, 14, 5, 9));
+    const procedure = save();
+    expect(String(procedure['performedDateTime'])).toMatch(/^2026-03-04T14:05:09[+-]\d\d:\d\d$/);
+    expect(getExtensionByName(bundle(procedure), 0, 'OutpatientProcedureEndDate')).toBe('2026-03-06 00:00:00.0');
+  });
 });
 
 describe('medication and visit records', () => {

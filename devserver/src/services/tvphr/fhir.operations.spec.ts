@@ -37,7 +37,6 @@ describe('health-record store operations', () => {
   const withNote = (note: string) => ({ ...newCondition(DANIEL, 'Asthma'), extension: [{ url: 'https://any.example/fhir/Condition/Notes', valueString: note }] });
 
   it.each([
-    ['a name of 9,000 characters', withName('a'.repeat(9_000)), 'longer than 256'],
     ['a name with NUL', withName('Asthma\u0000'), 'control'],
     ['a name with a right-to-left override', withName('Asthma \u202Eamhtsa'), 'direction-override'],
     ['a name over two lines', withName('Asthma\nsevere'), 'line break'],
@@ -47,7 +46,6 @@ describe('health-record store operations', () => {
     ['an onset at 25 o\'clock', withOnset('2026-02-01T25:00:00Z'), 'not a real date'],
     ['an onset given as a number', withOnset(20260201), 'not a real date'],
     ['a fill date extension on no real day', { ...newCondition(DANIEL, 'Asthma'), extension: [{ url: 'https://any.example/fhir/MedicationOrder/FirstRxFillDate', valueString: '2026-13-01 00:00:00' }] }, 'not a real date'],
-    ['notes of 5,001 characters', withNote('n'.repeat(5001)), 'longer than 5000'],
     ['an extension value that is not text', { ...newCondition(DANIEL, 'Asthma'), extension: [{ url: 'https://any.example/fhir/Condition/Notes', valueString: 5 }] }, 'not text'],
   ])('refuses an entry with %s and keeps nothing', async (_name, resource, reason) => {
     const { insert, retrieve } = await asMember('drivera');
@@ -60,12 +58,29 @@ describe('health-record store operations', () => {
 
   it.each([
     ['a name of 256 characters', withName('a'.repeat(256))],
+    ['a provider of 300 characters', { ...newCondition(DANIEL, 'Asthma'), asserter: { display: 'p'.repeat(300) } }],
+    ['a name of 10,000 characters', withName('a'.repeat(10_000))],
+    ['notes of 6,000 characters', withNote('n'.repeat(6_000))],
+    ['notes of 10,000 characters', withNote('n'.repeat(10_000))],
     ['an onset on 29 February of a leap year', withOnset('2028-02-29T00:00:00-07:00')],
     ['an onset as a plain day', withOnset('2026-02-28')],
     ['notes over several lines', withNote('first line\nsecond line')],
   ])('keeps an entry with %s', async (_name, resource) => {
     const { insert } = await asMember('drivera');
     expect((await insert(resource, 'Condition')).json['opstatus']).toBe(0);
+  });
+
+  it.each([
+    ['a name', withName('a'.repeat(10_001))],
+    ['notes', withNote('n'.repeat(10_001))],
+  ])('refuses %s of 10,001 characters and keeps nothing', async (_name, resource) => {
+    const { insert, retrieve } = await asMember('drivera');
+    const before = entries(await retrieve(DANIEL, 'Condition')).length;
+    const reply = await insert(resource, 'Condition');
+    expect(reply.json['httpStatusCode']).toBe(400);
+    expect(reply.json['opstatus']).not.toBe(0);
+    expect(String(reply.json['errmsg'])).toContain('10000');
+    expect(entries(await retrieve(DANIEL, 'Condition'))).toHaveLength(before);
   });
 
   it('refuses the same faults in an update', async () => {

@@ -1,11 +1,9 @@
 // What a health-record entry may hold before the store keeps it: every text
 // bounded and free of control and direction-override characters, every date a
 // real calendar day, every number finite, and extensions of the stored shape.
-
-/** Longest name (a diagnosis, drug, provider or other display text). */
-export const NAME_LIMIT = 256;
-/** Longest other text (notes and instructions). */
-export const TEXT_LIMIT = 5000;
+// The record's forms bound no text of their own (notes, a provider or facility),
+// so an entry's texts are held to the free-text limit of every operation.
+import { FREE_TEXT_LIMIT } from '../../security/text-limits';
 
 /** Fields that hold a date or date-time, wherever they sit in a resource. */
 const DATE_FIELDS = new Set([
@@ -34,8 +32,7 @@ function textRefusal(field: string, value: string, kind: 'name' | 'date' | 'text
   if (CONTROL_OR_OVERRIDE.test(value)) return `${field} holds a control or direction-override character`;
   if (kind === 'date') return value === '' || isRealDate(value) ? undefined : `${field} is not a real date`;
   if (kind === 'name' && LINE_BREAK_OR_TAB.test(value)) return `${field} holds a line break`;
-  const limit = kind === 'name' ? NAME_LIMIT : TEXT_LIMIT;
-  return value.length > limit ? `${field} is longer than ${limit} characters` : undefined;
+  return value.length > FREE_TEXT_LIMIT ? `${field} is longer than ${FREE_TEXT_LIMIT} characters` : undefined;
 }
 
 /** The kind of an extension's value by the last part of its address. */
@@ -51,7 +48,7 @@ function extensionsRefusal(list: unknown): string | undefined {
   for (const e of list as unknown[]) {
     if (e === null || typeof e !== 'object' || Array.isArray(e)) return 'an extension is not a record';
     const { url, valueString, extension, ...rest } = e as Record<string, unknown>;
-    if (typeof url !== 'string' || url.length > TEXT_LIMIT) return 'an extension has no address';
+    if (typeof url !== 'string' || url.length > FREE_TEXT_LIMIT) return 'an extension has no address';
     if (valueString !== undefined) {
       if (typeof valueString !== 'string') return `${url} is not text`;
       const refusal = textRefusal(url, valueString, extensionKind(url));

@@ -33,7 +33,14 @@ describe('the statements page', () => {
       saves: [],
       saveAnswer: undefined,
     };
-    const fake = Object.assign(service, { saveCommPrefSubscriptions: (s: CommPrefSelection) => { service.saves.push(s); return service.saveAnswer; } });
+    // As the service does, a save that is sent announces its request before it goes.
+    const fake = Object.assign(service, {
+      saveCommPrefSubscriptions: (s: CommPrefSelection) => {
+        service.saves.push(s);
+        if (service.saveAnswer !== false) service.updatePreferencesSubject.next('request');
+        return service.saveAnswer;
+      },
+    });
     TestBed.configureTestingModule({
       providers: [
         ...pageProviders(world),
@@ -87,25 +94,39 @@ describe('the statements page', () => {
     expect(page.canDeactivate()).toBe(true);
   });
 
-  it('Save hands the preferences save no lists; its success clears the change, and its end frees the button', () => {
+  it('Save hands the preferences save no lists and stays pressable while it is out: each press sends one more; a success clears the change', () => {
     const page = open();
     flip();
     button('Save').click();
-    expect(service.saves).toEqual([{}]);
-    service.updatePreferencesSubject.next('request');
     fixture.detectChanges();
-    expect(button('Save').disabled).toBe(true);
+    expect(button('Save').disabled).toBe(false);
+    button('Save').click();
+    expect(service.saves).toEqual([{}, {}]);
     service.updatePreferencesSubject.next('success');
     service.updatePreferencesSubject.next('finished');
-    fixture.detectChanges();
-    expect([page.dataChange, button('Save').disabled]).toEqual([false, false]);
+    expect(page.dataChange).toBe(false);
+  });
+
+  it('of two saves out, the first failing and the second succeeding, the change is cleared', () => {
+    const page = open();
+    flip();
+    button('Save').click();
+    button('Save').click();
+    service.updatePreferencesSubject.next('response');
+    service.updatePreferencesSubject.next('failure');
+    service.updatePreferencesSubject.next('finished');
+    expect(page.dataChange).toBe(true);
+    service.updatePreferencesSubject.next('response');
+    service.updatePreferencesSubject.next('success');
+    service.updatePreferencesSubject.next('finished');
+    expect(page.dataChange).toBe(false);
   });
 
   it('a failed save keeps the change, so leaving asks again', () => {
     const page = open();
     flip();
     button('Save').click();
-    service.updatePreferencesSubject.next('request');
+    service.updatePreferencesSubject.next('failure');
     service.updatePreferencesSubject.next('finished');
     expect(page.dataChange).toBe(true);
     expect(page.canDeactivate()).toBeInstanceOf(Observable);
@@ -116,7 +137,7 @@ describe('the statements page', () => {
     flip();
     service.updatePreferencesSubject.next('request');
     service.updatePreferencesSubject.next('success');
-    expect([page.dataChange, page.saving]).toEqual([true, false]);
+    expect(page.dataChange).toBe(true);
     service.saveAnswer = false;
     button('Save').click();
     service.updatePreferencesSubject.next('success');

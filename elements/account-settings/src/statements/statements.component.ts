@@ -37,7 +37,7 @@ import type { LeaveAnswer } from '../routing/leave.guard';
         </div>
       }
       <div class="as-actions" [class.as-mobile-pinned]="isMobile()">
-        <button type="button" class="as-button" [disabled]="saving" (click)="onSaveClick($event)">Save</button>
+        <button type="button" class="as-button" (click)="onSaveClick($event)">Save</button>
       </div>
     </div>
   `,
@@ -54,21 +54,22 @@ export class StatementsComponent extends AccountSettingsPageBase implements OnIn
   conTogPaperlessEOB = { info: { currentPref: false } };
   dataChange = false;
   showManageAccount = false;
-  saving = false;
   readonly form = new FormGroup({ paperLessEOB: new FormControl(false, { nonNullable: true }) });
 
-  /** This page's save is under way (its progress events clear the change once it succeeds). */
-  private watching = false;
+  /**
+   * Saves of this page still waiting for their reply: Save stays pressable while one is out (each
+   * press sends the same preferences again), and any of them that succeeds clears the change.
+   */
+  private pendingSaves = 0;
+  /** Set while this page asks for a save: the request it sends then is one of its own. */
+  private asking = false;
 
   ngOnInit(): void {
     this.accountSettingsService.updatePreferencesSubject.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((phase) => {
-      if (!this.watching) return;
-      if (phase === 'request') this.saving = true;
+      if (phase === 'request' && this.asking) this.pendingSaves += 1;
+      if (this.pendingSaves === 0) return;
       if (phase === 'success') this.dataChange = false;
-      if (phase === 'finished') {
-        this.saving = false;
-        this.watching = false;
-      }
+      if (phase === 'finished') this.pendingSaves -= 1;
       this.cdr.markForCheck();
     });
     this.doBuildStatementsSection();
@@ -105,8 +106,12 @@ export class StatementsComponent extends AccountSettingsPageBase implements OnIn
   }
 
   onSaveClick(_input: unknown): void {
-    this.watching = true;
-    if (this.accountSettingsService.saveCommPrefSubscriptions({}, this.destroyRef) === false) this.watching = false;
+    this.asking = true;
+    try {
+      this.accountSettingsService.saveCommPrefSubscriptions({}, this.destroyRef);
+    } finally {
+      this.asking = false;
+    }
   }
 
   override canDeactivate(): LeaveAnswer {

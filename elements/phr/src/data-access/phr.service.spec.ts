@@ -10,6 +10,7 @@ import type { PhrSummary } from './phr-item.model';
 import type { MedicationRow } from './medication-cabinet.model';
 import { PhrService } from './phr.service';
 import { recordPleaseWait } from '@core/runtime/please-wait-recorder.testing';
+import { LoggingService } from '@core/runtime/logging.service';
 
 const BASE = 'https://fhir.example/fhir/';
 const ext = (type: string, name: string, valueString: string) => ({ url: `${BASE}${type}/${name}`, valueString });
@@ -220,5 +221,25 @@ describe('PhrService', () => {
     request.flush({ opstatus: 0, httpStatusCode: 200 });
     overlay.stop();
     expect([atEnd, overlay.asked, outcomes.length]).toEqual([[[true, false], false], [true, false], 1]);
+  });
+
+  // How each write ended, by what came back: the insert's outcome, the update's, whether a failure on the way is logged, the answer.
+  it.each<[string, string, string, boolean, (r: TestRequest) => void]>([
+    ['a stored change', 'saved', 'saved', false, (r) => r.flush({ opstatus: 0 }, { status: r.request.url.endsWith('insert') ? 201 : 200, statusText: 'OK' })],
+    ['an empty body', 'failed', 'noreply', false, (r) => r.flush(null)],
+    ['an HTTP 500', 'noreply', 'noreply', true, (r) => r.flush({ opstatus: -1, errmsg: 'Internal' }, { status: 500, statusText: 'Internal Server Error' })],
+    ['a broken connection', 'noreply', 'noreply', true, (r) => r.error(new ProgressEvent('error'))],
+    ['a refusal in the body', 'failed', 'failed', false, (r) => r.flush({ opstatus: 1, errmsg: 'No' })],
+  ])('a write answered by %s ends as insert %s, update %s; logged with ECF013110: %s', (_case, asInsert, asUpdate, logged, answer) => {
+    const logging = TestBed.inject(LoggingService);
+    const errors = vi.spyOn(logging, 'error').mockImplementation(() => undefined);
+    const outcomes: string[] = [];
+    service.insertRecord('Condition', { resourceType: 'Condition' }).subscribe(({ outcome }) => outcomes.push(outcome));
+    answer(pending('tvphr/fhir/insert'));
+    service.updateRecord('Condition', { resourceType: 'Condition', id: 'c1' }).subscribe(({ outcome }) => outcomes.push(outcome));
+    answer(pending('tvphr/fhir/update'));
+    expect(outcomes).toEqual([asInsert, asUpdate]);
+    const lines = errors.mock.calls.map(([text]) => String(text));
+    expect(lines.map((l) => /^\[(insertRecord|updateRecord)\] caught error: .* \(ECF013110\)$/.exec(l)?.[1])).toEqual(logged ? ['insertRecord', 'updateRecord'] : []);
   });
 });

@@ -8,7 +8,9 @@ import { AlertService } from '@core/common/alert.service';
 import { withOwnedPleaseWait } from '@core/runtime/owned-please-wait.operator';
 import type { PleaseWaitOwner } from '@core/runtime/please-wait-hold.functions';
 import { withPleaseWait } from '@core/runtime/please-wait.operator';
-import { isZeroStatus } from '@core/common/reply.functions';
+import { isEmptyReply, isZeroStatus } from '@core/common/reply.functions';
+import { describeError } from '@core/common/error.functions';
+import { LoggingService } from '@core/runtime/logging.service';
 import { APIService } from '@core/runtime/api.service';
 import type { ServiceResponse } from '@core/runtime/service-response.model';
 import { LoginService } from '@core/member/login.service';
@@ -42,6 +44,7 @@ export class PhrService {
   private readonly login = inject(LoginService);
   private readonly slideouts = inject(SlideoutService);
   private readonly cabinet = inject(MedicationCabinetService);
+  private readonly logging = inject(LoggingService);
 
   enterpriseId = '';
   selectedDropMember = '';
@@ -245,29 +248,32 @@ export class PhrService {
   }
 
   /**
-   * Inserts a new resource; emits how it ended (a transport failure counts as failed).
+   * Inserts a new resource; emits how it ended ("noreply" when the request failed on its way).
    * The overlay goes with the reply, or with the owner if it ends first.
    */
-  insertRecord(resourceType: string, resource: FhirResource, owner?: PleaseWaitOwner): Observable<{ outcome: HealthRecordWriteOutcome; reply?: ServiceResponse }> {
+  insertRecord(resourceType: string, resource: FhirResource, owner?: PleaseWaitOwner): Observable<{ outcome: HealthRecordWriteOutcome | 'noreply'; reply?: ServiceResponse }> {
     return this.store.insert(resource, resourceType).pipe(
       owner ? withOwnedPleaseWait(owner) : withPleaseWait(),
       map((reply) => ({ outcome: insertOutcome(reply), reply })),
-      catchError(() => {
-        console.warn('[insertRecord] caught error: transport failure (ECF013110)');
-        return of({ outcome: 'failed' as const });
-      }),
+      catchError((err: unknown) => of({ outcome: this.writeFailed('insertRecord', err) })),
     );
   }
 
-  /** Writes the whole changed resource back; emits how it ended. The overlay goes as with an insert. */
+  /**
+   * Writes the whole changed resource back; emits how it ended: "noreply" for a request that
+   * failed on its way (an HTTP error, a broken connection) and for an empty reply. The overlay
+   * goes as with an insert.
+   */
   updateRecord(resourceType: string, resource: FhirResource, owner?: PleaseWaitOwner): Observable<{ outcome: HealthRecordWriteOutcome | 'noreply'; reply?: ServiceResponse }> {
     return this.store.update(resource, resourceType).pipe(
       owner ? withOwnedPleaseWait(owner) : withPleaseWait(),
-      map((reply) => ({ outcome: reply ? updateOutcome(reply) : ('noreply' as const), reply })),
-      catchError(() => {
-        console.warn('[updateRecord] caught error: transport failure (ECF013110)');
-        return of({ outcome: 'failed' as const });
-      }),
+      map((reply) => ({ outcome: isEmptyReply(reply) ? ('noreply' as const) : updateOutcome(reply), reply })),
+      catchError((err: unknown) => of({ outcome: this.writeFailed('updateRecord', err) })),
     );
+  }
+
+  private writeFailed(operation: string, err: unknown): 'noreply' {
+    this.logging.error(`[${operation}] caught error: ${describeError(err)} (ECF013110)`, { mnemonic: PHR_MNEMONIC, code: 'ECF013110' });
+    return 'noreply';
   }
 }
