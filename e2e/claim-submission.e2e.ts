@@ -236,6 +236,28 @@ test.describe('claim submission', () => {
     });
   }
 
+  test('a refused Save for later says that the claim was not saved; the next one keeps the draft', async ({ page, signIn, injectFault }) => {
+    test.setTimeout(90_000);
+    await signIn('drivera');
+    const landing = await openLanding(page);
+    const w = await startMedicalClaim(page, landing);
+    const members = page.waitForResponse((r) => r.url().endsWith('/tvmcs/getEligibleMembersForDate'));
+    await w.locator('tov-claim-submission-member-step .single-date-input').fill(usDay(10));
+    await w.locator('tov-claim-submission-member-step .single-date-input').press('Tab');
+    await members;
+    await w.getByRole('button', { name: /Sofia Rivera/ }).click();
+    await injectFault('tvmcs/saveClaimDetails', { kind: 'opstatus', opstatus: 3, errmsg: 'Drafts unavailable', count: 1 });
+    await w.locator('.cw-save').click();
+    const refused = await alertBox(page);
+    await expect(refused.locator('.tv-alert-title')).toHaveText('Alert');
+    await expect(refused).toContainText('Your claim could not be saved. Please try again.');
+    await answerAlert(page, 'Okay');
+    await expect(w.locator('#cwStepTitle')).toHaveText('Who is this claim for?');
+    await w.locator('.cw-save').click();
+    await expect(await alertBox(page)).toContainText('saved as a draft');
+    await answerAlert(page, 'Okay');
+  });
+
   test('a draft saved for later on Procedures opens there again with every value and its files', async ({ page, signIn, checkA11y }) => {
     test.setTimeout(150_000);
     await signIn('drivera');

@@ -125,12 +125,14 @@ test.describe('enhanced search', () => {
     await checkA11y();
   });
 
-  for (const [label, fault, code] of [
-    ['HTTP 500', { kind: 'http500' as const }, 'ECF090003'],
-    ['malformed JSON', { kind: 'malformed' as const }, 'ECF090003'],
-    ['an opstatus error', { kind: 'opstatus' as const, opstatus: 7, errmsg: 'search down' }, 'ECF090005'],
+  // A request that got no answer says so in its alert alone; a reply the back end refused leaves the
+  // no-results text that stood beneath the overlay.
+  for (const [label, fault, code, noResults] of [
+    ['HTTP 500', { kind: 'http500' as const }, 'ECF090003', 0],
+    ['malformed JSON', { kind: 'malformed' as const }, 'ECF090003', 0],
+    ['an opstatus error', { kind: 'opstatus' as const, opstatus: 7, errmsg: 'search down' }, 'ECF090005', 1],
   ] as const) {
-    test(`the search answering ${label} shows ${code}; the dialog stays usable`, async ({ page, signIn, injectFault, expectConsoleError }) => {
+    test(`the search answering ${label} shows ${code} over ${noResults} no-results text; the dialog stays usable`, async ({ page, signIn, injectFault, expectConsoleError }) => {
       expectConsoleError(/ECF0900|Failed to load resource|500/);
       await page.setViewportSize(DESKTOP);
       await signIn('gchen');
@@ -139,6 +141,7 @@ test.describe('enhanced search', () => {
       await navigateTo(page, 'virtualassistant?question=physical%20therapy');
       await expect(alertBox(page)).toContainText(code);
       await expect(page.locator('.tv-please-wait')).toHaveCount(0);
+      await expect(dialog(page).locator('.es-no-results')).toHaveCount(noResults);
       await alertBox(page).getByRole('button', { name: 'Close' }).click();
       // The dialog comes back as it was.
       await expect(searchBox(page)).toHaveValue('physical therapy');

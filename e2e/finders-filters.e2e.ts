@@ -113,3 +113,30 @@ test('gchen: the slide-out takes the focus, holds it, closes on Escape and gives
     await expect(more).toBeFocused();
     await expect(resultCount(page)).toHaveText(`${total} providers`);
   });
+
+test('gchen, no provider board certified: its switch on leaves every count as it was, and Show providers then lists nobody',
+  async ({ page, signIn }) => {
+    // The vendor's reply without a single board certification.
+    await page.route('**/tvhsqservices/search/v2/*', async (route) => {
+      const reply = await route.fetch();
+      const body = await reply.json() as { payload?: { results?: Record<string, unknown>[] } };
+      for (const r of body.payload?.results ?? []) r['boardCertification'] = [];
+      await route.fulfill({ response: reply, json: body });
+    });
+    await openFinder(page, signIn);
+    const total = await numberIn(resultCount(page));
+    expect(total).toBeGreaterThan(0);
+    await finder(page).getByRole('button', { name: /More Filters/ }).click();
+    const board = panel(page).getByRole('switch', { name: 'Board Certified (0)' });
+    await expect(board).toBeVisible();
+    const genders = await rowsOf(section(page, 'Gender'));
+    expect(genders.length).toBeGreaterThan(0);
+    const pcp = await panel(page).getByRole('switch', { name: /^Primary Care Physician \(\d+\)$/ }).getAttribute('aria-label');
+    await board.click();
+    await expect(board).toBeChecked();
+    await expect(show(page)).toHaveText(`Show providers (${total})`);
+    expect(await rowsOf(section(page, 'Gender'))).toEqual(genders);
+    await expect(panel(page).getByRole('switch', { name: /^Primary Care Physician \(\d+\)$/ })).toHaveAttribute('aria-label', String(pcp));
+    await show(page).click();
+    await expect(resultCount(page)).toHaveText('0 providers');
+  });

@@ -81,6 +81,20 @@ test.describe('provider-search landing page and portlet', () => {
     await vendor.close();
   });
 
+  test('drivera: a network list the back end refuses skips the landing page, and the vendor search opens', async ({ page, signIn, injectFault, expectConsoleError }) => {
+    expectConsoleError(/ECF18510[68]|ECF18511[13]/);
+    await home(page, signIn, 'drivera');
+    // The finders portlet shows once the sign-in's own network call has answered.
+    await expect(page.locator('tov-finders-portlet .boxes')).toBeVisible();
+    await injectFault('tvbenefits/benefits/tlq/getplannetwork', { kind: 'opstatus', opstatus: 5, errmsg: 'Networks unavailable' });
+    const popup = page.waitForEvent('popup');
+    await page.getByRole('button', { name: 'Find covered providers' }).click();
+    const vendor = await popup;
+    await expect(vendor).toHaveURL(/\/dev\/echo\/.*userid=drivera/);
+    await vendor.close();
+    await expect(page.locator('tov-provider-search-page button.network')).toHaveCount(0);
+  });
+
   test('sortiz: one vendor network, followed at once to the vendor without the landing page', async ({ page, signIn, overrideSettings }) => {
     await signIn('sortiz');
     await overrideSettings({ isDuplicateEmailFlag: 'N' });

@@ -130,15 +130,15 @@ test.describe('open referrals, none and faults', () => {
     await expect(page.locator('.tv-please-wait')).toHaveCount(0);
   });
 
-  // A request that never gave an answer leaves the page claiming nothing; a reply refused by its status
-  // empties the list, so the member reads the no-referrals text after the alert.
-  const faults: [string, FaultOptions, boolean][] = [
-    ['HTTP 500', { kind: 'http500' }, false],
-    ['malformed JSON', { kind: 'malformed' }, false],
-    ['opstatus "1"', { kind: 'opstatus', opstatus: '1', errmsg: 'Referrals unavailable' }, true],
+  // A request that never gave an answer, and a reply that was refused, leave the page claiming nothing:
+  // the alert says the list could not be had, and no text says that there are no referrals.
+  const faults: [string, FaultOptions][] = [
+    ['HTTP 500', { kind: 'http500' }],
+    ['malformed JSON', { kind: 'malformed' }],
+    ['opstatus "77"', { kind: 'opstatus', opstatus: '77', errmsg: 'Referrals unavailable' }],
   ];
-  for (const [name, fault, saysNone] of faults) {
-    test(`getreferrals answering ${name} shows ECF053404${saysNone ? ' and the no-referrals text' : ' and no no-referrals text'}`, async ({ page, signIn, injectFault, expectConsoleError }) => {
+  for (const [name, fault] of faults) {
+    test(`getreferrals answering ${name} shows ECF053404 and no no-referrals text`, async ({ page, signIn, injectFault, expectConsoleError }) => {
       expectConsoleError(/ECF053404|getreferrals|Failed to load resource|500|Http failure|ReferralsService/);
       await signIn('drivera');
       await expectHome(page);
@@ -149,8 +149,8 @@ test.describe('open referrals, none and faults', () => {
       await page.locator('.tv-alert-box .tv-alert-primary').click();
       // The referral link is drawn by the page's failure handling: past it, the no-referrals text has had its chance.
       await expect(referrals(page).getByRole('button', { name: 'How do I get a referral?' })).toBeVisible();
-      if (saysNone) await expect(referrals(page).locator('.no-referrals')).toHaveText('You have no open referrals at this time.');
-      else await expect(referrals(page).locator('.no-referrals')).toHaveCount(0);
+      await expect(referrals(page).locator('.no-referrals')).toHaveCount(0);
+      await expect(referrals(page).locator('.referrals-list')).toHaveCount(0);
       await expect(referrals(page).locator('.referrals-process')).toHaveCount(0);
       await expect(page.locator('.tv-please-wait')).toHaveCount(0);
     });

@@ -6,6 +6,11 @@ export interface NavigationRequest {
   doAction?: boolean;
   /** Close every open slide-out first; a request without it counts as false. */
   closeAllSlideout?: boolean;
+  /**
+   * The finder could not read the plan's networks: while this request runs, the landing-page check of
+   * whichever bundle answers it lets the member through, as the asking bundle's own check would.
+   */
+  passLandingPage?: boolean;
 }
 
 /** One name=value pair of a navigation target; also the resource centre's parameter record. */

@@ -64,6 +64,9 @@ describe('the landing page lists', () => {
     ['the picker\'s past 2 years', new Date(2024, 11, 29, 23, 59), lastEvening, { kind: 'ask' }],
     ['the day before them', new Date(2024, 11, 28), lastEvening, twoYears],
     ['an end after now', new Date(2026, 5, 1), new Date(now.getTime() + 1), twoYears],
+    // From the picker's first day: 731 days up to this midnight are taken, 732 up to this hour are not.
+    ['731 days', new Date(2024, 11, 29), new Date(2026, 11, 30), { kind: 'ask' }],
+    ['732 days', new Date(2024, 11, 29), now, twoYears],
   ])('checked after midnight against the picker\'s day: %s', (_name, from, to, verdict) => {
     expect(rangeVerdict(from, to, now, lastEvening)).toEqual(verdict);
   });

@@ -60,4 +60,5 @@ export const TEXTS = {
   unsupportedPreview: '[MemberClaimStepsComponent.openAttachment] This file type is unsupported for viewing (ECF190034)',
   reuseBanner: 'You are reusing this claim. Check that these fields are correct.',
   submitSuccess: 'Claim submission success',
+  notSaved: 'Your claim could not be saved. Please try again.',
 } as const;

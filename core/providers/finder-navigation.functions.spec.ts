@@ -1,11 +1,12 @@
-import { installFinderNavigation, runFinderNavigation, type FinderNavigationTarget } from './finder-navigation.functions';
+import { installFinderNavigation, navigatePastLandingPage, runFinderNavigation, type FinderNavigationTarget } from './finder-navigation.functions';
 import { navigateByMnemonic } from '@core/capabilities/navigation.functions';
 
 function target(landing: boolean) {
   const calls: unknown[][] = [];
   const t: FinderNavigationTarget = {
+    landingpage: { calledFinderNetworkService: false },
     doCallHsqProviderFinder: (...a) => void calls.push(['vendor', ...a]),
-    doProviderFinderShowLandingPageCheck: (m) => (calls.push(['check', m]), landing),
+    doProviderFinderShowLandingPageCheck: (m) => (calls.push(['check', m]), landing && !t.landingpage.calledFinderNetworkService),
     goNavigateToMedicalSearch: () => void calls.push(['medical']),
     goNavigateToCostsSearch: () => void calls.push(['costs']),
     goFindPharmacy: (m) => (calls.push(['pharmacy', m]), false),
@@ -66,5 +67,19 @@ describe('finder navigation rows', () => {
     remove();
     document.removeEventListener('navigateByMnemonic', dispatch);
     expect([calls, dispatched, closed]).toEqual([expectedCalls, expectedDispatched, expectedClosed]);
+  });
+
+  // The answering finder's flag is set only while the request runs; one it had set itself stays set.
+  it.each([
+    ['past the landing page', () => navigatePastLandingPage(), false, [['check', 'finders-landing'], ['medical']], false],
+    ['plain', () => navigateByMnemonic('finders-landing'), false, [['check', 'finders-landing'], ['landing']], false],
+    ['past the landing page, the flag set before', () => navigatePastLandingPage(), true, [['check', 'finders-landing'], ['medical']], true],
+  ])('a request to the landing route, %s', (_name, send, before, expected, after) => {
+    const { t, calls } = target(true);
+    t.landingpage.calledFinderNetworkService = before;
+    const remove = installFinderNavigation({ document, finders: t, isEnabled: () => true, closeSlideouts: () => undefined, showLanding: () => calls.push(['landing']) });
+    send();
+    remove();
+    expect([calls, t.landingpage.calledFinderNetworkService]).toEqual([expected, after]);
   });
 });

@@ -3,6 +3,7 @@
 // the pharmacy search and the pharmacy vendor's drug prices. They run inside the dispatch, synchronously, so that
 // the landing-page check sees the finder's flags as they stand at the call.
 import type { NavigationParameter, NavigationRequest } from '@core/capabilities/navigation-request.model';
+import { emitCustomEvent } from '@core/runtime/page-signals.functions';
 
 /** The document event of the navigation by mnemonic (its name as the navigation functions fire it). */
 const NAVIGATION_EVENT = 'navigateByMnemonic';
@@ -21,6 +22,8 @@ function readTarget(input: string): { mnemonic: string; parameters: NavigationPa
 
 /** What the rows need of the finder service. */
 export interface FinderNavigationTarget {
+  /** The finder's landing record: its flag lets the member past the landing page while it is set. */
+  readonly landingpage: { calledFinderNetworkService: boolean };
   doCallHsqProviderFinder(location: string, query: string, searchType: string, searchCategory: string): void;
   doProviderFinderShowLandingPageCheck(mnemonic: string): boolean;
   goNavigateToMedicalSearch(): void;
@@ -31,6 +34,15 @@ export interface FinderNavigationTarget {
 
 export const FINDER_MNEMONICS: readonly string[] = ['findershsq', 'finders-landing', 'ccehsq', 'rx', 'drugprices'];
 export const LANDING_ROUTE = 'finders-landing';
+
+/**
+ * Navigates to the landing route past the landing page. The bundle that answers the navigation holds a
+ * finder of its own, whose flags know nothing of the asking bundle's: the request itself says so.
+ */
+export function navigatePastLandingPage(input: string = LANDING_ROUTE): void {
+  const request: NavigationRequest = { input, doAction: false, closeAllSlideout: true, passLandingPage: true };
+  emitCustomEvent(NAVIGATION_EVENT, request);
+}
 
 /** The navigation input names one of the finder's mnemonics. */
 export function isFinderNavigation(input: unknown): boolean {
@@ -93,7 +105,14 @@ export function installFinderNavigation(ctx: FinderNavigationContext): () => voi
       if (!ctx.isEnabled(key === LANDING_ROUTE ? 'findershsq' : key)) return;
       event.stopImmediatePropagation();
       if (request?.closeAllSlideout === true) ctx.closeSlideouts();
-      runFinderNavigation(mnemonic, parameters, ctx.finders, ctx.showLanding);
+      const landing = ctx.finders.landingpage;
+      const called = landing.calledFinderNetworkService;
+      if (request?.passLandingPage === true) landing.calledFinderNetworkService = true;
+      try {
+        runFinderNavigation(mnemonic, parameters, ctx.finders, ctx.showLanding);
+      } finally {
+        landing.calledFinderNetworkService = called;
+      }
     } catch (e) {
       console.error('[installFinderNavigation] caught error: ', e);
     }

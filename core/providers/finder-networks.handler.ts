@@ -10,7 +10,7 @@ import { isGZApp, isTLQorVQ } from '@core/runtime/app-config.service';
 import { getAppSetting } from '@core/runtime/app-settings.functions';
 import type { ServiceResponse } from '@core/runtime/service-response.model';
 import { isMemberTLEX2Tier, isMemberTLEX3Tier } from '@core/benefits/tlex-tier.functions';
-import { navigateByMnemonic } from '@core/capabilities/navigation.functions';
+import { navigatePastLandingPage } from './finder-navigation.functions';
 import type { APIService } from '@core/runtime/api.service';
 import type { CapabilityConfigService } from '@core/capabilities/capability-config.service';
 import type { MemberDataService } from '@core/member/member-data.service';
@@ -102,6 +102,8 @@ export class FinderNetworks {
           next: (r) => this.getProviderFinderNetworksCallback(r),
           error: (e: unknown) => {
             console.error(`[getProviderFinderNetworks] call failed: ${describeError(e)} (ECF185108)`);
+            // Skipped, although a list that never came is otherwise only logged: the landing page would
+            // stand empty, with no word why, and the member could go nowhere from it.
             this.skipLandingPage();
           },
         });
@@ -119,11 +121,14 @@ export class FinderNetworks {
     if (atSignIn) this.planNetworkLoginComplete.next(true);
   }
 
-  /** Lets the member through to the vendor search: the landing check answers false while this navigation runs. */
+  /**
+   * Lets the member through to the vendor search: the landing check answers false while this navigation
+   * runs, in this bundle and in the one that answers the navigation (the shell's, as a rule).
+   */
   skipLandingPage(): void {
     this.landingpage.calledFinderNetworkService = true;
     try {
-      navigateByMnemonic(this.landingpage.mnemonic, false, true);
+      navigatePastLandingPage(this.landingpage.mnemonic);
     } finally {
       this.landingpage.calledFinderNetworkService = false;
     }

@@ -2,6 +2,9 @@ import type { TestRequest } from '@angular/common/http/testing';
 import { expectPost } from '@core/member/testing/member-test.fakes';
 import type { ProviderFinderNetwork } from './provider-finder-network.model';
 import { setUpProviders, type ProviderBed } from './testing/provider-test.bed';
+import { FinderNetworks } from './finder-networks.handler';
+import { installFinderNavigation } from './finder-navigation.functions';
+import { navigateByMnemonic } from '@core/capabilities/navigation.functions';
 
 const PATH = 'tvbenefits/benefits/tlq/getplannetwork';
 const ok = (payload: unknown) => ({ httpStatusCode: 200, opstatus: 0, payload });
@@ -127,6 +130,35 @@ describe('finder networks: the back end list', () => {
     expect(seen).toEqual([false]);
     expect(finders.landingpage.calledFinderNetworkService).toBe(false);
     expect(b.bed.alerts.calls).toEqual([]);
+  });
+
+  it.each([
+    ['opstatus 1', (r: TestRequest) => r.flush({ httpStatusCode: 200, opstatus: 1 })],
+    ['a failure in transport', (r: TestRequest) => r.error(new ProgressEvent('error'))],
+  ])('a failed list (%s) lets the member past the landing page where another bundle\'s finder answers the navigation', (_name, answer) => {
+    const b = setUpProviders('drivera', [], '', { PROVIDERFinderShowLandingPage: 'Y' });
+    const finders = b.finders;
+    expectPost(b.bed.http, PATH).flush({ httpStatusCode: 200, opstatus: 1 });
+    // The answering bundle's own finder, with its own flags and its own landing-page check.
+    const theirs = new FinderNetworks(finders);
+    const went: string[] = [];
+    const remove = installFinderNavigation({
+      document, isEnabled: () => true, closeSlideouts: () => undefined, showLanding: () => went.push('landing page'),
+      finders: {
+        landingpage: theirs.landingpage,
+        doProviderFinderShowLandingPageCheck: (m) => theirs.doProviderFinderShowLandingPageCheck(m),
+        goNavigateToMedicalSearch: () => went.push('vendor search'),
+        doCallHsqProviderFinder: () => undefined, goNavigateToCostsSearch: () => undefined, goFindPharmacy: () => false, goOptumRedirect: () => undefined,
+      },
+    });
+    onTestFinished(remove);
+    finders.getProviderFinderNetworks();
+    answer(expectPost(b.bed.http, PATH));
+    expect(went).toEqual(['vendor search']);
+    expect([theirs.landingpage.calledFinderNetworkService, finders.landingpage.calledFinderNetworkService]).toEqual([false, false]);
+    // Asked again without the failure, their finder shows the landing page.
+    navigateByMnemonic('findershsq');
+    expect(went).toEqual(['vendor search', 'landing page']);
   });
 
   it('a sign-in call failing in transport still ends the sign-in step; outside the administrators\' apps it ends at once', () => {

@@ -109,7 +109,7 @@ describe('ClaimsGridComponent', () => {
   });
 
   it.each([
-    ['a', true], ['Z', true], ['7', true], [' ', true], ['-', false], ['é', false], ['Enter', false], ['Backspace', false],
+    ['a', true], ['Z', true], ['7', true], [' ', true], ['-', false], ['_', false], ['é', false], ['Enter', false], ['Backspace', false],
   ])('the new-category input takes "%s": %s', (key, taken) => {
     const { grid } = setUp([]);
     const event = new KeyboardEvent('keydown', { key, cancelable: true });

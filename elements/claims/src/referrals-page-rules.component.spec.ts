@@ -1,5 +1,6 @@
 import { ChangeDetectorRef } from '@angular/core';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
+import type { TestRequest } from '@angular/common/http/testing';
 import { BehaviorSubject, Subject } from 'rxjs';
 import { BreakpointService } from '@core/common/breakpoint.service';
 import { Breakpoints } from '@core/common/breakpoints.constants';
@@ -108,6 +109,21 @@ describe('ReferralsPageComponent as rendered', () => {
     expect(p.el.querySelector('.no-referrals')).toBeNull();
     answer(p, []);
     expect(p.el.querySelector('.no-referrals')).not.toBeNull();
+  });
+
+  it.each<[string, (r: TestRequest) => void, string]>([
+    ['a request failing with HTTP 500', (r) => r.flush('boom', { status: 500, statusText: 'Server Error' }), 'ECF053404'],
+    ['a reply refused with opstatus "77"', (r) => r.flush({ opstatus: '77', httpStatusCode: 200, errmsg: 'down' }), 'ECF053404'],
+    ['a reply whose list cannot be read', (r) => r.flush({ opstatus: '0', httpStatusCode: 200, payload: '{not json' }), 'ECF053405'],
+  ])('after %s the page shows the coded alert, and neither a list nor the no-referrals text', async (_name, fail, code) => {
+    const p = await render();
+    fail(expectPost(p.bed.http, REFERRALS_PATH));
+    refresh(p);
+    expect(p.bed.alerts.calls.map((c) => c.code)).toEqual([code]);
+    // The referral link is drawn by the page's failure handling: past it, the no-referrals text has had its chance.
+    expect(p.el.querySelector('.need-referral-link')).not.toBeNull();
+    expect(p.el.querySelector('.no-referrals')).toBeNull();
+    expect(p.el.querySelector('.referrals-list')).toBeNull();
   });
 
   it.each([

@@ -79,6 +79,11 @@ export class ReferralsPageComponent implements OnInit, OnDestroy {
   /** Bumped at every rebuild of the options, so the dropdown takes their ticks afresh. */
   memberOptionsVersion = 0;
   gettingReferrals: boolean | undefined;
+  /**
+   * The last load gave no list (its alert has been shown): the page then claims neither referrals nor
+   * their absence, as while a request is unanswered, for the member must not read that there are none.
+   */
+  loadFailed = false;
   noReferrals = '';
   referralsProcess = '';
   needReferralLink = '';
@@ -105,6 +110,7 @@ export class ReferralsPageComponent implements OnInit, OnDestroy {
     this.loadSubscriptions.unsubscribe();
     this.loadSubscriptions = new Subscription();
     const stream = this.referrals.getReferrals(this.loadOwner);
+    this.loadFailed = !stream;
     if (stream) {
       this.loadSubscriptions.add(stream.subscribe({
         next: (list) => {
@@ -115,8 +121,9 @@ export class ReferralsPageComponent implements OnInit, OnDestroy {
           this.cdr.markForCheck();
         },
         error: () => {
-          // The service has shown the coded error. Its loading flag tells whether the no-referrals text may
-          // show: still set after a request that never answered, cleared after a reply that held no list.
+          // The service has shown the coded error, also for a reply it refused. Such a reply leaves the page
+          // as a request that never answered does: the alert, with neither a list nor the no-referrals text.
+          this.loadFailed = true;
           this.referralsSegData = [];
           this.referralsMasterList = [];
           this.memberDropdownOptions = [];

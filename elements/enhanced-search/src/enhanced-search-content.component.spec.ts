@@ -9,9 +9,10 @@ import { EnhancedSearchContentComponent } from './enhanced-search-content.compon
 
 async function content(question: string, count: number | null = null, breakpoint: string = Breakpoints.Tablet, signIn: Observable<boolean> = of(true), template = '') {
   const counts = new BehaviorSubject<number | null>(count);
+  const unanswered = new Subject<void>();
   const es = {
     topic: '', gblUser: { firstName: 'grace' }, planName: 'Brisveld Mutual', hasMedical: true, cardsToShow: ['medical'],
-    positiveFeedbackSelected: false, negativeFeedbackSelected: false, numResponses: counts.asObservable(), doGetBenefitsCoverage: vi.fn(),
+    positiveFeedbackSelected: false, negativeFeedbackSelected: false, numResponses: counts.asObservable(), searchUnanswered: unanswered.asObservable(), doGetBenefitsCoverage: vi.fn(),
   };
   const close = vi.fn();
   const alert = vi.fn();
@@ -28,7 +29,7 @@ async function content(question: string, count: number | null = null, breakpoint
   await TestBed.compileComponents();
   const fixture = TestBed.createComponent(EnhancedSearchContentComponent);
   fixture.componentInstance.data = { question, dialogRef: { close } };
-  return { c: fixture.componentInstance, es, counts, close, alert, fixture };
+  return { c: fixture.componentInstance, es, counts, unanswered, close, alert, fixture };
 }
 
 describe('search dialog content', () => {
@@ -106,6 +107,22 @@ describe('search dialog content', () => {
     es.doGetBenefitsCoverage.mockImplementation(() => { throw new Error('no member'); });
     signIn.next(true);
     expect(alert).toHaveBeenCalledWith(expect.stringContaining('ECF090009'), { mnemonic: 'enhancedsearch', code: 'ECF090009' });
+  });
+
+  it.each([
+    ['at once', true],
+    ['after the no-results text stood beneath the overlay', false],
+  ])('a search whose request fails %s leaves no no-results text under its alert', async (_label, atOnce) => {
+    const signIn = new Subject<boolean>();
+    const { c, es, unanswered } = await content('physical therapy', null, Breakpoints.Tablet, signIn);
+    if (atOnce) es.doGetBenefitsCoverage.mockImplementation(() => unanswered.next());
+    signIn.next(true);
+    expect(es.doGetBenefitsCoverage).toHaveBeenCalledTimes(1);
+    if (!atOnce) {
+      expect(c.showError()).toBe(true);
+      unanswered.next();
+    }
+    expect([c.showError(), c.showCards()]).toEqual([false, false]);
   });
 
   it('no cards while the answer count is still to come; a member without a first name is addressed as "your"', async () => {

@@ -60,6 +60,9 @@ export class EnhancedSearchContentComponent {
       else if (bp === Breakpoints.Tablet) this.view.set('tablet');
       else if (bp === Breakpoints.Desktop) this.view.set('desktop');
     });
+    // A search that got no answer says so in its alert; the no-results text would tell the member that the
+    // plan holds nothing for a question that was never answered.
+    this.es.searchUnanswered.pipe(takeUntilDestroyed()).subscribe(() => this.showError.set(false));
     this.destroyRef.onDestroy(() => {
       this.loginSub?.unsubscribe();
       this.countSub?.unsubscribe();
@@ -153,7 +156,8 @@ export class EnhancedSearchContentComponent {
     this.showError.set(false);
     this.showCards.set(false);
     this.es.topic = text;
-    this.es.doGetBenefitsCoverage();
+    // Followed before the request goes: the last count takes effect at once, and a failure that comes at
+    // once is not covered by it afterwards.
     this.countSub?.unsubscribe();
     this.countSub = this.es.numResponses.subscribe((count) => {
       if (typeof count === 'number' && count > 0) {
@@ -166,6 +170,7 @@ export class EnhancedSearchContentComponent {
       }
       this.cdr.markForCheck();
     });
+    this.es.doGetBenefitsCoverage();
   }
 
   private boxInput(): HTMLInputElement | null {

@@ -1,6 +1,6 @@
 import { buildFilterTable } from '@core/providers/finder-filters.functions';
 import type { ProviderSearchResult } from '@core/providers/finder-search.model';
-import { FILTER_SECTIONS, liveCount, passingIds, passingResults, sectionRows, tickCount, toggleTitle, valueLabel } from './finders-filters.functions';
+import { FILTER_SECTIONS, countedResults, liveCount, passingIds, passingResults, sectionRows, tickCount, toggleTitle, valueLabel } from './finders-filters.functions';
 
 const rowsOf = (rows: ReturnType<typeof sectionRows>) => rows.map((r) => [r.label, r.count, r.ticked]);
 
@@ -34,6 +34,17 @@ describe('finder filter ticks', () => {
   ])('results with %s', (_name, ticks, count, ids) => {
     expect(tickCount(ticks)).toBe(count);
     expect(passingResults(table, ticks, [{ id: 'A' }, { id: 'B' }, { id: 'C' }, { id: 'X' }]).map((r) => r.id)).toEqual(ids);
+  });
+
+  // None of them is board certified: the tick lists nobody, yet it narrows no count.
+  it.each<[string, Record<string, string[]>, number, number, number]>([
+    ['alone', { boardCertified: ['true'] }, 2, 2, 3],
+    ['beside a tick of another category', { boardCertified: ['true'], gender: ['M'] }, 1, 2, 1],
+  ])('a ticked value no provider has, %s, leaves the counts as the other ticks give them', (_name, ticks, english, female, counted) => {
+    const results = [{ id: 'A' }, { id: 'B' }, { id: 'C' }];
+    expect([liveCount(table, ticks, 'languages', 'English'), liveCount(table, ticks, 'gender', 'F'), countedResults(table, ticks, results)])
+      .toEqual([english, female, counted]);
+    expect(passingResults(table, ticks, results)).toEqual([]);
   });
 });
 

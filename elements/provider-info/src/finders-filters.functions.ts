@@ -5,6 +5,8 @@
 // member's own ticks in a category never lower that category's counts.
 // A ticked value that no provider has lists no provider: the member asked for
 // that value, and listing providers without it would answer another question.
+// Its category restricts no count, though: the counts stay those of the other
+// ticks, so the panel still shows what each value would give.
 import type { FinderFilterCategory, FinderFilterTable, FinderFilterValue } from '@core/providers/finder-search.model';
 
 /** Ticked values by category. */
@@ -65,9 +67,14 @@ export function passingIds(table: FinderFilterTable, ticks: FilterTicks, except?
   return pass;
 }
 
+/** The ticks that narrow the counts: a category whose ticked values no provider has is left out. */
+export function countingTicks(table: FinderFilterTable, ticks: FilterTicks): FilterTicks {
+  return Object.fromEntries(Object.entries(ticks).filter(([category, values]) => idsWith(table, category, values).size > 0));
+}
+
 /** The live count of one value: distinct providers that have it and pass the other categories. */
 export function liveCount(table: FinderFilterTable, ticks: FilterTicks, category: string, value: string): number {
-  const pass = passingIds(table, ticks, category);
+  const pass = passingIds(table, countingTicks(table, ticks), category);
   const entry = valuesOf(table, category).find(([v]) => v === value)?.[1];
   return new Set((entry?.ids ?? []).filter((id) => pass.has(id))).size;
 }
@@ -100,6 +107,11 @@ export function toggleTitle(table: FinderFilterTable, ticks: FilterTicks, catego
 
 export function tickCount(ticks: FilterTicks): number {
   return Object.values(ticks).reduce((n, v) => n + v.length, 0);
+}
+
+/** The number of results the ticks count, as the Show providers button gives it. */
+export function countedResults(table: FinderFilterTable, ticks: FilterTicks, results: readonly { id?: unknown }[]): number {
+  return passingResults(table, countingTicks(table, ticks), results).length;
 }
 
 /** The results that pass the ticks; without ticks, every result. */

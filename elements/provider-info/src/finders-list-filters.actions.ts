@@ -6,7 +6,7 @@ import type { FormControl, FormGroup } from '@angular/forms';
 import { MemberDataService } from '@core/member/member-data.service';
 import { FindersPageService } from '@core/providers/finders-page.service';
 import { markChoice, sameValues } from './finders-choices.functions';
-import { passingResults, sectionRows, tickCount, toggleTitle, type FilterTicks } from './finders-filters.functions';
+import { countedResults, passingResults, sectionRows, tickCount, toggleTitle, type FilterTicks } from './finders-filters.functions';
 import {
   hoverLink, mapListRow, numberPins, sortOptions, sortResults, type FinderListRow, type HoverContext, type ListedResult, type MapPin, type SortOption,
 } from './finders-list.functions';
@@ -154,9 +154,9 @@ export class FindersListFiltersActions {
     this.page.ticks = { ...this.page.ticks, [category]: list.includes(value) ? list.filter((v) => v !== value) : [...list, value] };
   }
 
-  /** The number of providers that Show providers lists with the current ticks. */
+  /** The number of providers the current ticks count, on the Show providers button. */
   showProvidersCount(): number {
-    return passingResults(this.finders.rspfinder.filter.filters, this.page.ticks, this.allResults).length;
+    return countedResults(this.finders.rspfinder.filter.filters, this.page.ticks, this.allResults);
   }
 
   onShowProviders(): void {

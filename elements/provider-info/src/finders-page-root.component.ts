@@ -358,7 +358,7 @@ export class FindersPageRootComponent implements OnInit, OnDestroy {
     this.list.toggleTick(category, value);
   }
 
-  /** The number of providers that Show providers lists with the current ticks. */
+  /** The number of providers the current ticks count, on the Show providers button. */
   get showProvidersCount(): number {
     return this.list.showProvidersCount();
   }

@@ -18,6 +18,8 @@ function setUp() {
   const posts: { record: Record<string, unknown>; reply: Subject<ClaimSubmissionReply> }[] = [];
   const submits: { record: Record<string, unknown>; reply: Subject<ClaimSubmissionReply> }[] = [];
   const alerts: string[] = [];
+  /** The titles of the plain alerts shown. */
+  const titles: string[] = [];
   /** The lines the service was asked to log for failed requests. */
   const logged: string[] = [];
   /** The leave questions asked, each with the member's answer to give. */
@@ -45,7 +47,7 @@ function setUp() {
     providers: [
       { provide: ClaimSubmissionService, useValue: service },
       { provide: AlertService, useValue: {
-        showAlert: (m: string) => alerts.push(m), showUserFriendlyTemporaryError: (m: string) => alerts.push(m),
+        showAlert: (m: string, title: string) => alerts.push(m) + titles.push(title), showUserFriendlyTemporaryError: (m: string) => alerts.push(m),
         showConfirmationEx: (text: string, _title: string, _yes: string, _no: string, answer: (yes: boolean) => void) => {
           questions.push({ text, answer });
           return Promise.resolve();
@@ -60,7 +62,7 @@ function setUp() {
   s.reviewStepStoredData = person;
   s.selectedMemberName = '0_SofiaRivera';
   const flow = runInInjectionContext(injector, () => new ClaimWizardFlowActions(s, () => redraws.count++));
-  return { s, flow, posts, submits, alerts, questions, redraws, service, injector: injector as DestroyableInjector, logged };
+  return { s, flow, posts, submits, alerts, titles, questions, redraws, service, injector: injector as DestroyableInjector, logged };
 }
 
 /** A state that passes every step check up to Review & Submit. */
@@ -165,18 +167,18 @@ describe('the wizard\'s saves', () => {
   });
 
   it.each([
-    ['a refused save', { opstatus: 1, message: '<b>Busy</b>' }],
-    ['a refusal without a message', { opstatus: 1 }],
-    ['a kept reply with an empty id', { opstatus: 0, id: '' }],
-  ])('%s from the Save link keeps the changes unsaved, with no alert', async (_name, reply) => {
-    const { s, flow, posts, alerts } = setUp();
+    ['a refused save', { opstatus: 1, message: '<b>Busy</b>' }, '&lt;b&gt;Busy&lt;/b&gt;'],
+    ['a refusal without a message', { opstatus: 1 }, 'Your claim could not be saved. Please try again.'],
+    ['a refusal with an empty message', { opstatus: 7, message: '', errmsg: 'down' }, 'Your claim could not be saved. Please try again.'],
+    ['a kept reply with an empty id', { opstatus: 0, id: '', message: 'Your claim was saved' }, 'Your claim could not be saved. Please try again.'],
+  ])('%s from the Save link keeps the changes unsaved and says so in an alert', async (_name, reply, shown) => {
+    const { s, flow, posts, alerts, titles } = setUp();
     s.isDirty = true;
     flow.validateStep('Member', 'save');
     await flush();
     posts[0].reply.next(reply);
     await flush();
-    // A kept draft would have shown its confirmation by now.
-    expect([s.isDirty, s.claimSubmitterIdentifier, alerts]).toEqual([true, '', []]);
+    expect([s.isDirty, s.claimSubmitterIdentifier, alerts, titles]).toEqual([true, '', [shown], ['Alert']]);
   });
 
   // Each row: how the save was started, the alerts, the line logged by the service.

@@ -193,8 +193,11 @@ export class ClaimWizardFlowActions {
     const id = (result as ClaimSubmissionReply)['id'];
     if (Object.keys(result).length === 0 || typeof id !== 'string' || id === '') {
       if (showMessage) {
-        // The Save link's missing confirmation tells the member the draft was not kept.
+        // Said, not only logged: without it a draft that was not kept would look kept. A refusal gives its
+        // own message; a reply that looks kept but names no draft is not read as a confirmation.
         console.log('[MemberClaimStepsComponent.onSaveClaim] the draft was not kept:', reply?.opstatus);
+        const refused = Object.keys(result).length === 0 ? escapeText(reply?.message) : '';
+        void this.alerts.showAlert(refused || TEXTS.notSaved, 'Alert', 'Okay');
         return false;
       }
       // Next moves on as after a kept draft: the member is told why it was not kept.

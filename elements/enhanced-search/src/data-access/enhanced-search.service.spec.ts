@@ -79,21 +79,25 @@ describe('EnhancedSearchService', () => {
     expect([es.hasMedical, es.hasMedicalData, es.cardsToShow.length > 0, es.medicalCardData.length]).toEqual(count === 0 ? [false, false, false, 0] : [true, true, true, 1]);
   });
 
+  // The last column: the search is told to have gone unanswered (only a failure in transport).
   it.each([
-    ['an unsuccessful status', of({ httpStatusCode: 503, opstatus: 0 }), 'ECF090007'],
-    ['an operation error', of({ httpStatusCode: 200, opstatus: 7, errmsg: 'down' }), 'ECF090005'],
-    ['content that is no JSON', of({ httpStatusCode: 200, opstatus: 0, content: '{not json' }), 'ECF090006'],
-    ['content that is JSON null', of({ httpStatusCode: 200, opstatus: 0, content: 'null' }), 'ECF090006'],
-    ['content that is a JSON number', of({ httpStatusCode: 200, opstatus: 0, content: '5' }), 'ECF090006'],
-    ['a transport failure', throwError(() => new Error('offline')), 'ECF090003'],
-  ])('%s is reported with its code and the last count stays', (_label, reply, code) => {
+    ['an unsuccessful status', of({ httpStatusCode: 503, opstatus: 0 }), 'ECF090007', 0],
+    ['an operation error', of({ httpStatusCode: 200, opstatus: 7, errmsg: 'down' }), 'ECF090005', 0],
+    ['content that is no JSON', of({ httpStatusCode: 200, opstatus: 0, content: '{not json' }), 'ECF090006', 0],
+    ['content that is JSON null', of({ httpStatusCode: 200, opstatus: 0, content: 'null' }), 'ECF090006', 0],
+    ['content that is a JSON number', of({ httpStatusCode: 200, opstatus: 0, content: '5' }), 'ECF090006', 0],
+    ['a transport failure', throwError(() => new Error('offline')), 'ECF090003', 1],
+  ])('%s is reported with its code and the last count stays', (_label, reply, code, unanswered) => {
     const { es, post, alerts, counts } = setup();
+    let told = 0;
+    es.searchUnanswered.subscribe(() => told++);
     post.mockReturnValueOnce(of({ httpStatusCode: 200, opstatus: 0, content: JSON.stringify(MEDICAL) })).mockReturnValueOnce(reply);
     es.topic = 'x';
     es.doGetBenefitsCoverage();
     es.doGetBenefitsCoverage();
     expect(alerts.showUserFriendlyTemporaryError).toHaveBeenCalledWith(expect.any(String), expect.objectContaining({ code, mnemonic: 'enhancedsearch' }));
     expect(counts).toEqual([null, 1]);
+    expect(told).toBe(unanswered);
   });
 
   it.each([

@@ -2,7 +2,7 @@
 // the member's identity, the medical answer card is taken from the reply and
 // decoded, and the number of answers found is published.
 import { DestroyRef, Injectable, inject } from '@angular/core';
-import { BehaviorSubject, type Observable } from 'rxjs';
+import { BehaviorSubject, Subject, type Observable } from 'rxjs';
 import { AlertService } from '@core/common/alert.service';
 import { common } from '@core/common/common';
 import { CompanyInfoService } from '@core/common/company-info.service';
@@ -54,10 +54,16 @@ export class EnhancedSearchService {
   negativeFeedbackSelected = false;
   enableAutocomplete = true;
   private readonly count = new BehaviorSubject<number | null>(null);
+  private readonly unanswered = new Subject<void>();
 
   /** Answers found in each answered reply; replays the last one (null before any). */
   get numResponses(): Observable<number | null> {
     return this.count.asObservable();
+  }
+
+  /** A search whose request failed in transport: its alert is shown, and no count comes for it. */
+  get searchUnanswered(): Observable<void> {
+    return this.unanswered.asObservable();
   }
 
   constructor() {
@@ -113,10 +119,12 @@ export class EnhancedSearchService {
         next: (r) => this.onGetBenefitsCoverageCallback(r),
         error: (err: unknown) => {
           console.log('[EnhancedSearchService.doGetBenefitsCoverage] caught error invoking service:', err);
-          // Kept as a passing fault: no count is published, so a first search would otherwise stand
-          // under its no-results text, as if the plan held nothing for the question.
+          // Shown, although a transport failure is otherwise only logged: no count is published, so the
+          // dialog would stand under its no-results text, as if the plan held nothing for the question.
+          // The alert carries the code of a post that fails, and the content takes the no-results text down.
           void this.alerts.showUserFriendlyTemporaryError(
             `[EnhancedSearchService.doGetBenefitsCoverage] caught an error: ${describeError(err)}`, { mnemonic, code: 'ECF090003' });
+          this.unanswered.next();
         },
       });
     } catch (e) {
