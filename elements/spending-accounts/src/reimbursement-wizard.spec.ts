@@ -17,6 +17,7 @@ function setUp(accounts: { hsa: boolean; other: boolean }, replies: Record<strin
   const shown: string[] = [];
   const closed: string[] = [];
   const posts: string[] = [];
+  const bodies: Record<string, unknown>[] = [];
   const spending = {
     reimbursement: { stepNum: 0, claimobj: {} as Record<string, unknown> },
     hasHSAAccount: accounts.hsa, hasOtherAccount: accounts.other, calledSASummary: true,
@@ -26,7 +27,7 @@ function setUp(accounts: { hsa: boolean; other: boolean }, replies: Record<strin
   const injector = Injector.create({
     providers: [
       { provide: SpendingAccountService, useValue: spending },
-      { provide: APIService, useValue: { post: (path: string) => { posts.push(path); return replies[path] ?? NEVER; }, isSuccessStatus: () => true } },
+      { provide: APIService, useValue: { post: (path: string, body: Record<string, unknown>) => { posts.push(path); bodies.push(body); return replies[path] ?? NEVER; }, isSuccessStatus: () => true } },
       { provide: AlertService, useValue: { showAlert: vi.fn(() => Promise.resolve()), showUserFriendlyTemporaryError: vi.fn(() => Promise.resolve()) } },
       { provide: MemberDataService, useValue: { selectedContract: { clientId: 'C1' }, loginMember: { umi: 'U1' }, getMemberList: () => [] } },
       { provide: MetricsService, useValue: { doAction: vi.fn() } },
@@ -39,7 +40,7 @@ function setUp(accounts: { hsa: boolean; other: boolean }, replies: Record<strin
   vi.spyOn(wizard, 'checkInputResponsive').mockReturnValue('');
   wizard.onSpendingRequestReimbursementBtnClick();
   wizard.onTemplateReady();
-  return { wizard, spending, shown, closed, posts, injector };
+  return { wizard, spending, shown, closed, posts, bodies, injector };
 }
 
 const BOTH = { hsa: true, other: true };
@@ -188,5 +189,18 @@ describe('ReimbursementWizard: the steps', () => {
     expect([alerts.showAlert.mock.calls, alerts.showUserFriendlyTemporaryError.mock.calls]).toEqual([[], []]);
     expect(overlay.asked.at(-1)).toBe(false);
     expect([wizard.stepNum, wizard.submitting]).toEqual([stays, false]);
+  });
+
+  it.each([
+    ['one receipt', [{ receiptid: 'MCR', claimkey: -1 }], true],
+    ['an empty receipts list', [], false],
+    ['no receipts list', undefined, false],
+  ])('a claim with %s is sent as a single receipt: %s', (_name, receipts, single) => {
+    const { wizard, spending, posts, bodies } = setUp(BOTH);
+    spending.reimbursement.claimobj = { TxnAmt: 25, receipts };
+    wizard.addSAClaims();
+    expect(posts.at(-1)).toBe(SPENDING_MORE_PATHS.addClaims);
+    const sent = JSON.parse(String(bodies.at(-1)?.['payload'])) as { org: string; manualClaims: { Claims: unknown[]; SingleReceipt: unknown } };
+    expect([sent.org, sent.manualClaims]).toEqual(['4', { Claims: [{ TxnAmt: 25, receipts }], SingleReceipt: single }]);
   });
 });
