@@ -93,6 +93,31 @@ describe('ReimbursementWizard: the steps', () => {
     expect(posts.at(-1)).toMatch(/provider/i);
   });
 
+  it('a second Next at step 3 while the provider is being stored sends nothing; a refused or lost one may be sent again', () => {
+    const replies: Subject<unknown>[] = [];
+    const { wizard, injector, posts } = setUp(BOTH);
+    const api = injector.get(APIService) as unknown as { post: (p: string) => Observable<unknown> };
+    api.post = (p: string) => {
+      posts.push(p);
+      const reply = new Subject<unknown>();
+      replies.push(reply);
+      return reply;
+    };
+    wizard.stepNum = 3;
+    const stored = () => posts.filter((p) => p === SPENDING_MORE_PATHS.addProvider).length;
+    wizard.onResponsiveBtnNextClicked();
+    wizard.onResponsiveBtnNextClicked();
+    expect(stored()).toBe(1);
+    replies[0].next({ opstatus: 1 });
+    wizard.onResponsiveBtnNextClicked();
+    wizard.onResponsiveBtnNextClicked();
+    expect(stored()).toBe(2);
+    replies[1].error(new Error('HTTP 500'));
+    wizard.onResponsiveBtnNextClicked();
+    replies[2].next({ opstatus: 0, payload: '{"PayProviderKey":5001,"ProviderId":"PRV5001"}' });
+    expect([stored(), wizard.stepNum]).toEqual([3, 4]);
+  });
+
   it('Next refuses to move while the step has a message', () => {
     const { wizard, shown } = setUp(BOTH);
     vi.mocked(wizard.checkInputResponsive).mockReturnValue('Please select an account.');
