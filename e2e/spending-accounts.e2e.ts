@@ -2,7 +2,7 @@ import { test, expect, type FaultOptions } from './support/fixtures';
 import type { BrowserContext, Locator, Page } from '@playwright/test';
 import { format } from 'date-fns';
 import { DESKTOP, expectHome, loadedPictures } from './support/portal-pages';
-import { PNG, alertBox, claimsMenuEntry, dialog, dismissAlert, fillClaimInformation, fromMenu, openSpending, overview, view } from './support/spending-pages';
+import { PNG, alertBox, claimsMenuEntry, dialog, dismissAlert, fillClaimInformation, fillProviderInformation, fromMenu, openSpending, overview, startReimbursement, view } from './support/spending-pages';
 
 const PHONE = { width: 390, height: 844 };
 const PDF = Buffer.from('%PDF-1.4\n1 0 obj << >> endobj\ntrailer << >>\n%%EOF\n');
@@ -335,17 +335,11 @@ test.describe('spending accounts', () => {
     await dismissAlert(page);
     await expect.poll(() => pendingRows.count()).toBeGreaterThan(before);
 
-    await overview(page).getByRole('button', { name: 'Request a Reimbursement' }).click();
-    await step1.getByLabel('Another spending account').check();
-    await step1.getByRole('button', { name: 'Next' }).click();
+    await startReimbursement(page);
     await fillClaimInformation(step2, { who: 'Pay the provider', service: 'DENTAL', amount: '80', start: '2026-03-04', end: '2026-03-04' });
     await step2.getByRole('button', { name: 'Next' }).click();
     const step3 = dialog(page, 'Step 3 of 4');
-    await step3.getByLabel('Provider Name').fill('Northside Dental');
-    await step3.getByLabel('Address 1').fill('1 Main St');
-    await step3.getByLabel('City').fill('Seattle');
-    await step3.getByLabel('State').selectOption('WA');
-    await step3.getByLabel('Zip').fill('9810');
+    await fillProviderInformation(step3, '9810');
     await checkA11y();
     await step3.getByRole('button', { name: 'Next' }).click();
     await expect(alertBox(page)).toContainText('Zip code is not valid');
@@ -488,10 +482,7 @@ test.describe('spending accounts', () => {
       await attach.getByRole('button', { name: 'Cancel' }).click();
       await dialog(page, 'Pending Transaction').locator('.popup-close').click();
 
-      await overview(page).getByRole('button', { name: 'Request a Reimbursement' }).click();
-      await dialog(page, 'Step 1 of 4').getByLabel('Another spending account').check();
-      await dialog(page, 'Step 1 of 4').getByRole('button', { name: 'Next' }).click();
-      const step2 = dialog(page, 'Step 2 of 4');
+      const step2 = await startReimbursement(page);
       await fillClaimInformation(step2, { who: 'Reimburse me', service: 'VISION', amount: '12', start: '2026-03-04', end: '2026-03-04' });
       await step2.getByRole('button', { name: 'Next' }).click();
       const step4 = dialog(page, 'Step 4 of 4');

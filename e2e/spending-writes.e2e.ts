@@ -2,7 +2,7 @@
 import { test, expect } from './support/fixtures';
 import type { Locator, Page } from '@playwright/test';
 import { DESKTOP } from './support/portal-pages';
-import { alertBox, dialog, dismissAlert, fillClaimInformation, openSpending, overview, view } from './support/spending-pages';
+import { alertBox, dialog, dismissAlert, fillClaimInformation, fillProviderInformation, openSpending, overview, startReimbursement, view } from './support/spending-pages';
 
 const PDF_HEAD = Buffer.from('%PDF-1.4\n');
 
@@ -70,19 +70,11 @@ test.describe('spending accounts: one request per press', () => {
 
   test('drivera: a click and then Enter on the provider step\'s Next store one provider, and step 4 opens', async ({ page, signIn }) => {
     await openSpending(page, signIn, 'drivera');
-    await overview(page).getByRole('button', { name: 'Request a Reimbursement' }).click();
-    const step1 = dialog(page, 'Step 1 of 4');
-    await step1.getByLabel('Another spending account').check();
-    await step1.getByRole('button', { name: 'Next' }).click();
-    const step2 = dialog(page, 'Step 2 of 4');
+    const step2 = await startReimbursement(page);
     await fillClaimInformation(step2, { who: 'Pay the provider', service: 'DENTAL', amount: '80', start: '2026-03-04', end: '2026-03-04' });
     await step2.getByRole('button', { name: 'Next' }).click();
     const step3 = dialog(page, 'Step 3 of 4');
-    await step3.getByLabel('Provider Name').fill('Northside Dental');
-    await step3.getByLabel('Address 1').fill('1 Main St');
-    await step3.getByLabel('City').fill('Seattle');
-    await step3.getByLabel('State').selectOption('WA');
-    await step3.getByLabel('Zip').fill('98101');
+    await fillProviderInformation(step3, '98101');
     const provider = await holdRequests(page, 'tvclaims/addsaprovider');
     // Next stands disabled while the provider is stored, so the key may find the focus elsewhere.
     await clickThenEnter(page, step3.getByRole('button', { name: 'Next' }), provider, false);
@@ -102,11 +94,7 @@ test.describe('spending accounts: the largest reimbursement', () => {
     const pendingRows = overview(page).locator('.pending tbody tr');
     await expect(pendingRows.first()).toBeVisible();
     const before = await pendingRows.count();
-    await overview(page).getByRole('button', { name: 'Request a Reimbursement' }).click();
-    const step1 = dialog(page, 'Step 1 of 4');
-    await step1.getByLabel('Another spending account').check();
-    await step1.getByRole('button', { name: 'Next' }).click();
-    const step2 = dialog(page, 'Step 2 of 4');
+    const step2 = await startReimbursement(page);
     await fillClaimInformation(step2, { who: 'Reimburse me', service: 'MEDICAL', amount: '42.50', start: '2026-03-04', end: '2026-03-05' });
     await step2.getByRole('button', { name: 'Next' }).click();
     const step4 = dialog(page, 'Step 4 of 4');

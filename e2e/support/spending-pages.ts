@@ -84,3 +84,21 @@ export async function fillClaimInformation(step2: Locator, claim: ClaimInformati
   await step2.getByLabel('Service Start Date').fill(claim.start);
   await step2.getByLabel('Service End Date').fill(claim.end);
 }
+
+/** Starts the reimbursement request of a member with an HSA and another account, and goes on with the other one; step 2. */
+export async function startReimbursement(page: Page): Promise<Locator> {
+  await overview(page).getByRole('button', { name: 'Request a Reimbursement' }).click();
+  const step1 = dialog(page, 'Step 1 of 4');
+  await step1.getByLabel('Another spending account').check();
+  await step1.getByRole('button', { name: 'Next' }).click();
+  return dialog(page, 'Step 2 of 4');
+}
+
+/** Answers step 3 of the reimbursement request for a dental office in Seattle with the zip given, without pressing Next. */
+export async function fillProviderInformation(step3: Locator, zip: string): Promise<void> {
+  await step3.getByLabel('Provider Name').fill('Northside Dental');
+  await step3.getByLabel('Address 1').fill('1 Main St');
+  await step3.getByLabel('City').fill('Seattle');
+  await step3.getByLabel('State').selectOption('WA');
+  await step3.getByLabel('Zip').fill(zip);
+}
