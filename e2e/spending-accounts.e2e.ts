@@ -2,26 +2,10 @@ import { test, expect, type FaultOptions } from './support/fixtures';
 import type { BrowserContext, Locator, Page } from '@playwright/test';
 import { format } from 'date-fns';
 import { DESKTOP, expectHome, loadedPictures } from './support/portal-pages';
+import { PNG, alertBox, claimsMenuEntry, dialog, dismissAlert, fillClaimInformation, fillProviderInformation, fromMenu, openSpending, overview, startReimbursement, view } from './support/spending-pages';
 
 const PHONE = { width: 390, height: 844 };
-const PNG = Buffer.from('89504e470d0a1a0a0000000d4948445200000001000000010806000000' + '1f15c4890000000d49444154789c6360000002000154a24f5d0000000049454e44ae426082', 'hex');
 const PDF = Buffer.from('%PDF-1.4\n1 0 obj << >> endobj\ntrailer << >>\n%%EOF\n');
-
-function view(page: Page): Locator {
-  return page.locator('tov-spending-accounts-view');
-}
-
-function overview(page: Page): Locator {
-  return view(page).locator('tov-spending-overview');
-}
-
-function dialog(page: Page, name: string | RegExp): Locator {
-  return page.getByRole('alertdialog', { name });
-}
-
-function alertBox(page: Page): Locator {
-  return page.locator('.tv-alert-box');
-}
 
 /** The please-wait overlay is down: a fault must not leave it up. */
 async function overlayDown(page: Page): Promise<void> {
@@ -60,44 +44,6 @@ async function afterSubmit(page: Page, panel: Locator, failure: { code: string }
     await expect(alertBox(page)).toHaveCount(0);
   }
   await submit.click({ trial: true });
-}
-
-async function dismissAlert(page: Page): Promise<void> {
-  await alertBox(page).locator('.tv-alert-primary').click();
-  await expect(alertBox(page)).toHaveCount(0);
-}
-
-/** Signs in and opens Spending Accounts from the header's claims menu; `atHome` runs once the home page has loaded. */
-async function openSpending(page: Page, signIn: (u: string) => Promise<void>, userId: string, atHome?: () => Promise<void>, byPortlet = false): Promise<void> {
-  await page.route('**/tvsettings/alerts/updatealertreaddate', (route) => route.fulfill({ json: { opstatus: 0, errmsg: '', httpStatusCode: 200 } }));
-  await signIn(userId);
-  await expectHome(page);
-  if (atHome) {
-    // The home page's balance card asks for the summary too: its accounts are drawn before a fault is set.
-    await expect(page.locator('tov-spending-balance .account-row').first()).toBeVisible();
-    await atHome();
-  }
-  if (byPortlet) {
-    // Where Alegeus holds the accounts the menus have no spending rows: the balance card leads there.
-    await page.locator('tov-spending-balance .account-row').first().click();
-    await expect(page).toHaveURL(/\/spending-accounts$/, { timeout: 20_000 });
-    await expect(overview(page)).toBeVisible({ timeout: 20_000 });
-  } else {
-    await fromMenu(page);
-  }
-}
-
-/** Opens the header's claims menu; the entry of that text. */
-async function claimsMenuEntry(page: Page, text: string): Promise<Locator> {
-  await page.locator('#tv-header tov-flyout-menu').filter({ hasText: 'Claims' }).locator('button').first().click();
-  return page.locator('.tv-flyout-panel [mat-menu-item]').filter({ hasText: new RegExp(`^\\s*${text}\\s*$`) }).first();
-}
-
-/** Opens Spending Accounts from the header's claims menu. */
-async function fromMenu(page: Page): Promise<void> {
-  await (await claimsMenuEntry(page, 'Spending Accounts')).click();
-  await expect(page).toHaveURL(/\/spending-accounts$/, { timeout: 20_000 });
-  await expect(overview(page)).toBeVisible({ timeout: 20_000 });
 }
 
 /** Signs the member in with the past-accounts list naming them and follows the claims menu's "Manage Past Accounts". */
@@ -373,12 +319,7 @@ test.describe('spending accounts', () => {
     await step1.getByRole('button', { name: 'Next' }).click();
     const step2 = dialog(page, 'Step 2 of 4');
     await expect(step2.getByRole('button', { name: 'Previous' })).toBeVisible();
-    await step2.getByLabel('Reimburse me').check();
-    await step2.getByLabel('Claimant').selectOption({ label: 'Daniel Rivera' });
-    await step2.getByLabel('What type of service did you receive?').selectOption('MEDICAL');
-    await step2.getByLabel('Claim Amount').fill('0');
-    await step2.getByLabel('Service Start Date').fill('2026-03-04');
-    await step2.getByLabel('Service End Date').fill('2026-03-05');
+    await fillClaimInformation(step2, { who: 'Reimburse me', service: 'MEDICAL', amount: '0', start: '2026-03-04', end: '2026-03-05' });
     await step2.getByRole('button', { name: 'Next' }).click();
     await expect(alertBox(page)).toContainText('Claim amount is not valid');
     await dismissAlert(page);
@@ -394,22 +335,11 @@ test.describe('spending accounts', () => {
     await dismissAlert(page);
     await expect.poll(() => pendingRows.count()).toBeGreaterThan(before);
 
-    await overview(page).getByRole('button', { name: 'Request a Reimbursement' }).click();
-    await step1.getByLabel('Another spending account').check();
-    await step1.getByRole('button', { name: 'Next' }).click();
-    await step2.getByLabel('Pay the provider').check();
-    await step2.getByLabel('Claimant').selectOption({ label: 'Daniel Rivera' });
-    await step2.getByLabel('What type of service did you receive?').selectOption('DENTAL');
-    await step2.getByLabel('Claim Amount').fill('80');
-    await step2.getByLabel('Service Start Date').fill('2026-03-04');
-    await step2.getByLabel('Service End Date').fill('2026-03-04');
+    await startReimbursement(page);
+    await fillClaimInformation(step2, { who: 'Pay the provider', service: 'DENTAL', amount: '80', start: '2026-03-04', end: '2026-03-04' });
     await step2.getByRole('button', { name: 'Next' }).click();
     const step3 = dialog(page, 'Step 3 of 4');
-    await step3.getByLabel('Provider Name').fill('Northside Dental');
-    await step3.getByLabel('Address 1').fill('1 Main St');
-    await step3.getByLabel('City').fill('Seattle');
-    await step3.getByLabel('State').selectOption('WA');
-    await step3.getByLabel('Zip').fill('9810');
+    await fillProviderInformation(step3, '9810');
     await checkA11y();
     await step3.getByRole('button', { name: 'Next' }).click();
     await expect(alertBox(page)).toContainText('Zip code is not valid');
@@ -552,16 +482,8 @@ test.describe('spending accounts', () => {
       await attach.getByRole('button', { name: 'Cancel' }).click();
       await dialog(page, 'Pending Transaction').locator('.popup-close').click();
 
-      await overview(page).getByRole('button', { name: 'Request a Reimbursement' }).click();
-      await dialog(page, 'Step 1 of 4').getByLabel('Another spending account').check();
-      await dialog(page, 'Step 1 of 4').getByRole('button', { name: 'Next' }).click();
-      const step2 = dialog(page, 'Step 2 of 4');
-      await step2.getByLabel('Reimburse me').check();
-      await step2.getByLabel('Claimant').selectOption({ label: 'Daniel Rivera' });
-      await step2.getByLabel('What type of service did you receive?').selectOption('VISION');
-      await step2.getByLabel('Claim Amount').fill('12');
-      await step2.getByLabel('Service Start Date').fill('2026-03-04');
-      await step2.getByLabel('Service End Date').fill('2026-03-04');
+      const step2 = await startReimbursement(page);
+      await fillClaimInformation(step2, { who: 'Reimburse me', service: 'VISION', amount: '12', start: '2026-03-04', end: '2026-03-04' });
       await step2.getByRole('button', { name: 'Next' }).click();
       const step4 = dialog(page, 'Step 4 of 4');
       await step4.locator('input[type="file"]').setInputFiles({ name: 'receipt.png', mimeType: 'image/png', buffer: PNG });

@@ -109,6 +109,9 @@ describe('APIService: identical requests in flight', () => {
     ['an upload', () => api.put('tvbenefits/getreceipt', { payload: 'x' }), 'tvbenefits/getreceipt'],
     ['a change whose name only ends in "get"', () => api.post('tvsettings/forget', { payload: 'x' }), 'tvsettings/forget'],
     ['a change whose name starts with a read\'s', () => api.post('tvclaims/claimdetailsupdate', { payload: 'x' }), 'tvclaims/claimdetailsupdate'],
+    ['a new debit card, whose name reads "get…"', () => api.post('tvclaims/spending/getsaissuecard', { payload: 'x' }), 'tvclaims/spending/getsaissuecard'],
+    ['a gift-card redemption, whose name reads "get…"', () => api.post('tvbenefits/benefits/gettangorewards', { payload: 'x' }), 'tvbenefits/benefits/gettangorewards'],
+    ['an activity status update, whose name reads "get…"', () => api.post('tvwellness/actionplan/getactivity', { payload: 'x' }), 'tvwellness/actionplan/getactivity'],
   ])('sends %s twice when asked twice at once', (_name, send, path) => {
     send().subscribe();
     send().subscribe();

@@ -18,9 +18,18 @@ const SHARED_METHODS = new Set(['GET', 'POST']);
  */
 const SHARED_OPERATION = /\/(get[^/]*|claimdetails)$/i;
 
+/**
+ * The changes the back end names "get…" all the same: a new debit card is
+ * issued, a gift card redeemed, and the action plan's activity read also
+ * carries the status updates of its activities. Each press is its own change.
+ */
+const CHANGES_NAMED_GET = new Set(['getsaissuecard', 'gettangorewards', 'getactivity']);
+
 /** Whether the request reads what an identical request still waiting will bring. */
 export function isSharedRead(request: HttpRequest<unknown>): boolean {
-  return SHARED_METHODS.has(request.method) && SHARED_OPERATION.test(request.url.split('?')[0]);
+  const path = request.url.split('?')[0];
+  const operation = path.substring(path.lastIndexOf('/') + 1).toLowerCase();
+  return SHARED_METHODS.has(request.method) && SHARED_OPERATION.test(path) && !CHANGES_NAMED_GET.has(operation);
 }
 
 /**

@@ -50,6 +50,7 @@ describe('debit card rules', () => {
     ['1 Main St Apartment', '1 Main St Apartment'],
     ['1  Main St  Seattle WA 981014321 ', '1 Main St Seattle WA 98101-4321'],
     ['PO Box 7 A98101432', 'PO Box 7 A98101432'],
+    ['1 Main St Seattle WA 9810143210', '1 Main St Seattle WA 9810143210'],
   ])('writes %s as %s', (address, shown) => {
     expect(shippingAddressText(address)).toBe(shown);
   });

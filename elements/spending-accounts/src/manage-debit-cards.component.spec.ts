@@ -1,6 +1,6 @@
 import { ChangeDetectorRef, ElementRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { BehaviorSubject, of, throwError, type Observable } from 'rxjs';
+import { BehaviorSubject, of, Subject, throwError, type Observable } from 'rxjs';
 import { AlertService } from '@core/common/alert.service';
 import { BreakpointService } from '@core/common/breakpoint.service';
 import { Breakpoints } from '@core/common/breakpoints.constants';
@@ -161,6 +161,51 @@ describe('manage debit cards', () => {
     expect(b.alerts.calls.map((c) => [c.kind, c.mnemonic, c.code, c.message])).toEqual([['permanent', 'spendingoverview', 'ECF177053', message]]);
     expect(b.dismissed).toEqual([]);
     expect(loads).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['activation', (p: ManageDebitCardsComponent) => p.showActivatePopup(HOLDER_CARD), (p: ManageDebitCardsComponent) => p.onSADebitActivateBtnSubmitClick(),
+      'conActivate', 'Thank you for activating your debit card'],
+    ['lost or stolen report', (p: ManageDebitCardsComponent) => { p.showReportPopup(HOLDER_CARD); p.reportTicked = true; }, (p: ManageDebitCardsComponent) => p.onSADebitReportBtnSubmitClick(),
+      'conReport', 'Your Card has been marked as Lost/Stolen'],
+    ['new card', (p: ManageDebitCardsComponent) => p.requestNewCard(), (p: ManageDebitCardsComponent) => p.onRequestNewCardSaveClick(),
+      'conRequestNewPopup', 'Your Debit Card request has been successfully sent.'],
+  ] as const)('a second press of the %s panel while its request or the reload after it is out sends nothing; a refused or lost one may be sent again', (_name, open, press, panel, message) => {
+    const b = setUp();
+    const replies: Subject<ServiceResponse>[] = [];
+    const held = () => {
+      const reply = new Subject<ServiceResponse>();
+      replies.push(reply);
+      return reply;
+    };
+    b.spending.updateSACardStatus = held;
+    b.spending.getSAIssueCard = held;
+    open(b.page);
+    const answer = (reply: Subject<ServiceResponse>, opstatus: number) => {
+      reply.next({ opstatus });
+      reply.complete();
+    };
+
+    press(b.page);
+    press(b.page);
+    expect(replies).toHaveLength(1);
+    answer(replies[0], 1);
+    press(b.page);
+    press(b.page);
+    expect(replies).toHaveLength(2);
+    replies[1].error(new Error('HTTP 500'));
+    expect(b.dismissed).toEqual([]);
+
+    press(b.page);
+    const reload = new Subject<ServiceResponse>();
+    b.answer.summary = () => reload;
+    answer(replies[2], 0);
+    press(b.page);
+    expect(replies).toHaveLength(3);
+    expect(b.dismissed).toEqual([]);
+    answer(reload, 0);
+    expect(b.dismissed).toEqual([panel]);
+    expect(b.messages()).toEqual(['ECF177053', message]);
   });
 
   it('a lost or stolen report is sent only once the member has ticked the box', () => {

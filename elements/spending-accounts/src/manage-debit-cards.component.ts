@@ -3,7 +3,7 @@
 // who may have one.
 import { ChangeDetectorRef, Component, DestroyRef, ElementRef, inject, type OnInit } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
-import { skip } from 'rxjs';
+import { finalize, skip, type Observable } from 'rxjs';
 import { AlertService } from '@core/common/alert.service';
 import { BreakpointService } from '@core/common/breakpoint.service';
 import { Breakpoints } from '@core/common/breakpoints.constants';
@@ -12,6 +12,7 @@ import { HeaderActionHolder } from '@core/common/header-action.holder';
 import { describeError } from '@core/common/error.functions';
 import { LoginService } from '@core/member/login.service';
 import { MemberDataService } from '@core/member/member-data.service';
+import type { ServiceResponse } from '@core/runtime/service-response.model';
 import { traceEnter, traceExit } from '@core/runtime/trace.functions';
 import { SpendingAccountService } from '@core/spending/spending-account.service';
 import type { SpendingDebitCard, SpendingDependent } from '@core/spending/spending-cards.client';
@@ -97,6 +98,12 @@ export class ManageDebitCardsComponent implements OnInit {
   chosenMember = 0;
   reportTicked = false;
   loaded = false;
+  /**
+   * A new card or a card's status change is on its way, or the reload after its success: a second
+   * press of the panel's button (a click, or Enter on the button that keeps the focus under the
+   * please-wait overlay) would send it again, and its refusal would speak of a card already changed.
+   */
+  private cardWriteOut = false;
 
   isPhone(): boolean {
     return this.breakpoint() === Breakpoints.Mobile;
@@ -149,6 +156,7 @@ export class ManageDebitCardsComponent implements OnInit {
       if (message !== '') {
         this.slideouts.dismissPopup(panelId);
         void this.alerts.showAlert(message);
+        this.cardWriteOut = false;
       }
       this.cachedDependentMap = new Map();
       if (participant && Object.keys(participant).length > 0) this.cachedDependentMap.set('', participant as CardMember);
@@ -229,14 +237,41 @@ export class ManageDebitCardsComponent implements OnInit {
 
   onRequestNewCardSaveClick(): void {
     traceEnter('rspspending.manageDebit.onRequestNewCardSaveClick');
-    const member = this.segRequestMembers[this.chosenMember];
-    this.spending.getSAIssueCard(member?.DepId).pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
-      next: (reply) => {
-        if (this.spending.getSAIssueCardCallback(reply) === 0) this.getSADependents('Your Debit Card request has been successfully sent.', 'conRequestNewPopup');
-      },
-      error: (err: unknown) => this.fail(err, (e) => `[srvSpending.getSAIssueCard] Service failed to initiate ${e} (ECF177053)`, 'ECF177053', 'permanent'),
-    });
+    if (!this.cardWriteOut) {
+      const member = this.segRequestMembers[this.chosenMember];
+      this.sendCardWrite(this.spending.getSAIssueCard(member?.DepId), (reply) => this.spending.getSAIssueCardCallback(reply),
+        'Your Debit Card request has been successfully sent.', 'conRequestNewPopup',
+        (err) => this.fail(err, (e) => `[srvSpending.getSAIssueCard] Service failed to initiate ${e} (ECF177053)`, 'ECF177053', 'permanent'));
+    }
     traceExit('rspspending.manageDebit.onRequestNewCardSaveClick');
+  }
+
+  /**
+   * Sends a new card or a card's status change. Once the back end has taken it, the cards are
+   * reloaded and then the panel closes with the message; a refused or lost one leaves the panel
+   * open for another try.
+   */
+  private sendCardWrite(request: Observable<ServiceResponse>, judge: (reply: ServiceResponse) => 0 | undefined, message: string, panelId: string, notSent: (err: unknown) => void): void {
+    this.cardWriteOut = true;
+    let taken = false;
+    request.pipe(
+      // A reply that never comes to a judgement (an empty stream, a page that has left) frees the button too.
+      finalize(() => {
+        if (!taken) this.cardWriteOut = false;
+      }),
+      takeUntilDestroyed(this.destroyRef),
+    ).subscribe({
+      next: (reply) => {
+        if (judge(reply) !== 0) {
+          this.cardWriteOut = false;
+          return;
+        }
+        taken = true;
+        this.detailsFlow = false;
+        this.getSADependents(message, panelId);
+      },
+      error: (err: unknown) => notSent(err),
+    });
   }
 
   cancelRequestCard(): void {
@@ -259,15 +294,7 @@ export class ManageDebitCardsComponent implements OnInit {
 
   onSADebitActivateBtnSubmitClick(): void {
     traceEnter('rspspending.manageDebit.onSADebitActivateBtnSubmitClick');
-    this.spending.updateSACardStatus(this.popupProxy, '2').pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
-      next: (reply) => {
-        if (this.spending.updateSACardStatusCallback(reply) === 0) {
-          this.detailsFlow = false;
-          this.getSADependents('Thank you for activating your debit card', 'conActivate');
-        }
-      },
-      error: (err: unknown) => this.fail(err, STATUS_NOT_POSTED, 'ECF177053', 'permanent'),
-    });
+    if (!this.cardWriteOut) this.sendCardStatus('2', 'Thank you for activating your debit card', 'conActivate');
     traceExit('rspspending.manageDebit.onSADebitActivateBtnSubmitClick');
   }
 
@@ -298,20 +325,14 @@ export class ManageDebitCardsComponent implements OnInit {
 
   onSADebitReportBtnSubmitClick(): void {
     traceEnter('rspspending.manageDebit.onSADebitReportBtnSubmitClick');
-    if (!this.reportTicked) {
-      void this.alerts.showAlert('Please make a selection.');
-      return;
-    }
-    this.spending.updateSACardStatus(this.popupProxy, '5').pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
-      next: (reply) => {
-        if (this.spending.updateSACardStatusCallback(reply) === 0) {
-          this.detailsFlow = false;
-          this.getSADependents('Your Card has been marked as Lost/Stolen', 'conReport');
-        }
-      },
-      error: (err: unknown) => this.fail(err, STATUS_NOT_POSTED, 'ECF177053', 'permanent'),
-    });
+    if (!this.cardWriteOut && !this.reportTicked) void this.alerts.showAlert('Please make a selection.');
+    else if (!this.cardWriteOut) this.sendCardStatus('5', 'Your Card has been marked as Lost/Stolen', 'conReport');
     traceExit('rspspending.manageDebit.onSADebitReportBtnSubmitClick');
+  }
+
+  private sendCardStatus(status: '2' | '5', message: string, panelId: string): void {
+    this.sendCardWrite(this.spending.updateSACardStatus(this.popupProxy, status), (reply) => this.spending.updateSACardStatusCallback(reply), message, panelId,
+      (err) => this.fail(err, STATUS_NOT_POSTED, 'ECF177053', 'permanent'));
   }
 
   closeRptLostStolenPopupOnDtlsRptLostStolen(): void {

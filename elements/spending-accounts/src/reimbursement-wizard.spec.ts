@@ -17,6 +17,7 @@ function setUp(accounts: { hsa: boolean; other: boolean }, replies: Record<strin
   const shown: string[] = [];
   const closed: string[] = [];
   const posts: string[] = [];
+  const bodies: Record<string, unknown>[] = [];
   const spending = {
     reimbursement: { stepNum: 0, claimobj: {} as Record<string, unknown> },
     hasHSAAccount: accounts.hsa, hasOtherAccount: accounts.other, calledSASummary: true,
@@ -26,7 +27,7 @@ function setUp(accounts: { hsa: boolean; other: boolean }, replies: Record<strin
   const injector = Injector.create({
     providers: [
       { provide: SpendingAccountService, useValue: spending },
-      { provide: APIService, useValue: { post: (path: string) => { posts.push(path); return replies[path] ?? NEVER; }, isSuccessStatus: () => true } },
+      { provide: APIService, useValue: { post: (path: string, body: Record<string, unknown>) => { posts.push(path); bodies.push(body); return replies[path] ?? NEVER; }, isSuccessStatus: () => true } },
       { provide: AlertService, useValue: { showAlert: vi.fn(() => Promise.resolve()), showUserFriendlyTemporaryError: vi.fn(() => Promise.resolve()) } },
       { provide: MemberDataService, useValue: { selectedContract: { clientId: 'C1' }, loginMember: { umi: 'U1' }, getMemberList: () => [] } },
       { provide: MetricsService, useValue: { doAction: vi.fn() } },
@@ -39,7 +40,7 @@ function setUp(accounts: { hsa: boolean; other: boolean }, replies: Record<strin
   vi.spyOn(wizard, 'checkInputResponsive').mockReturnValue('');
   wizard.onSpendingRequestReimbursementBtnClick();
   wizard.onTemplateReady();
-  return { wizard, spending, shown, closed, posts, injector };
+  return { wizard, spending, shown, closed, posts, bodies, injector };
 }
 
 const BOTH = { hsa: true, other: true };
@@ -90,6 +91,31 @@ describe('ReimbursementWizard: the steps', () => {
     wizard.onResponsiveBtnNextClicked();
     expect(wizard.stepNum).toBe(3);
     expect(posts.at(-1)).toMatch(/provider/i);
+  });
+
+  it('a second Next at step 3 while the provider is being stored sends nothing; a refused or lost one may be sent again', () => {
+    const replies: Subject<unknown>[] = [];
+    const { wizard, injector, posts } = setUp(BOTH);
+    const api = injector.get(APIService) as unknown as { post: (p: string) => Observable<unknown> };
+    api.post = (p: string) => {
+      posts.push(p);
+      const reply = new Subject<unknown>();
+      replies.push(reply);
+      return reply;
+    };
+    wizard.stepNum = 3;
+    const stored = () => posts.filter((p) => p === SPENDING_MORE_PATHS.addProvider).length;
+    wizard.onResponsiveBtnNextClicked();
+    wizard.onResponsiveBtnNextClicked();
+    expect(stored()).toBe(1);
+    replies[0].next({ opstatus: 1 });
+    wizard.onResponsiveBtnNextClicked();
+    wizard.onResponsiveBtnNextClicked();
+    expect(stored()).toBe(2);
+    replies[1].error(new Error('HTTP 500'));
+    wizard.onResponsiveBtnNextClicked();
+    replies[2].next({ opstatus: 0, payload: '{"PayProviderKey":5001,"ProviderId":"PRV5001"}' });
+    expect([stored(), wizard.stepNum]).toEqual([3, 4]);
   });
 
   it('Next refuses to move while the step has a message', () => {
@@ -188,5 +214,18 @@ describe('ReimbursementWizard: the steps', () => {
     expect([alerts.showAlert.mock.calls, alerts.showUserFriendlyTemporaryError.mock.calls]).toEqual([[], []]);
     expect(overlay.asked.at(-1)).toBe(false);
     expect([wizard.stepNum, wizard.submitting]).toEqual([stays, false]);
+  });
+
+  it.each([
+    ['one receipt', [{ receiptid: 'MCR', claimkey: -1 }], true],
+    ['an empty receipts list', [], false],
+    ['no receipts list', undefined, false],
+  ])('a claim with %s is sent as a single receipt: %s', (_name, receipts, single) => {
+    const { wizard, spending, posts, bodies } = setUp(BOTH);
+    spending.reimbursement.claimobj = { TxnAmt: 25, receipts };
+    wizard.addSAClaims();
+    expect(posts.at(-1)).toBe(SPENDING_MORE_PATHS.addClaims);
+    const sent = JSON.parse(String(bodies.at(-1)?.['payload'])) as { org: string; manualClaims: { Claims: unknown[]; SingleReceipt: unknown } };
+    expect([sent.org, sent.manualClaims]).toEqual(['4', { Claims: [{ TxnAmt: 25, receipts }], SingleReceipt: single }]);
   });
 });

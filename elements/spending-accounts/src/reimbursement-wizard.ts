@@ -50,6 +50,8 @@ export class ReimbursementWizard {
   private firstStep = 1;
   /** A claim is being posted: a second Submit waits for its answer, which would otherwise post a second claim. */
   submitting = false;
+  /** The provider is being stored: a second Next waits for its answer, which would otherwise store a second provider for this pass. */
+  addingProvider = false;
 
   step1 = { reimburseAccounts: '' };
   step2 = { reimbursePeople: '', reimburseClaimant: '', reimburseService: '', claimAmount: '', startDate: '', endDate: '' };
@@ -193,6 +195,7 @@ export class ReimbursementWizard {
 
   onResponsiveBtnNextClicked(): void {
     try {
+      if (this.stepNum === 3 && this.addingProvider) return;
       const message = this.checkInputResponsive();
       if (message !== '') {
         void this.alerts.showAlert(message, 'Alert');
@@ -286,13 +289,19 @@ export class ReimbursementWizard {
       InsertLastName: '', PayProviderKey: -1, Phone: '', ProviderEin: '', ProviderId: '', ProviderName: this.step3.providerName, State: this.step3.state,
       StatusCde: -1, StatusDesc: '', Zip: String(this.step3.zip),
     };
+    this.addingProvider = true;
     this.api.post(SPENDING_MORE_PATHS.addProvider, {
       serviceID: 'AddSAProvider', operationID: 'AddSAProvider', appid: currentAppId, payload: { ...this.scope(), payProvider },
     }).pipe(withPleaseWait()).subscribe({
-      next: (reply) => this.addSAProviderCallback(reply),
+      next: (reply) => {
+        this.addingProvider = false;
+        this.addSAProviderCallback(reply);
+      },
       error: (err: unknown) => {
+        this.addingProvider = false;
         // Logged only: the wizard stays at the provider's step with what was typed.
         console.log('[addSAProvider] caught error invoking service:', describeError(err));
+        this.cdr.markForCheck();
       },
     });
   }

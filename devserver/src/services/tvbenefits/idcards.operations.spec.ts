@@ -75,9 +75,12 @@ describe('ID-card operations', () => {
     expect((await post('tvbenefits/idcards/tlq/sendimagepdf', { payload: { mailRecipients: 'D<555-0142@fax.example>', firstname: 'Sofia', dob: '06/21/2018', groupno: 'G10010' } })).json['opstatus']).toBe(1);
   });
 
-  it('takes a fax whose card sides are images longer than any free text', async () => {
+  it.each([
+    ['images longer than any free text', 1_000],
+    ['pictures that together pass the body of a plain request', 6_000],
+  ])('takes a fax whose card sides are %s', async (_case, repeats) => {
     const { post, state } = await signedIn('drivera');
-    const side = `data:image/png;base64,${'iVBORw0KGgo'.repeat(1_000)}`;
+    const side = `data:image/png;base64,${'iVBORw0KGgo'.repeat(repeats)}`;
     const fax = await post('tvbenefits/idcards/tlq/sendimagepdf', { operationID: 'SendImagesPDF', payload: {
       mailRecipients: 'Daniel<2065550142@fax.example>', image1: side, image2: side, groupno: 'G10010', depid: '02', firstname: 'Sofia', dob: '06/21/2018',
     } });

@@ -202,14 +202,19 @@ function email(path: string) {
 
 /** A fax carries both sides of the card as the page shows them, as images in base64. */
 const FAX_TEXTS: TextRules = { notText: ['image1', 'image2'] };
+/**
+ * The two pictures of a fax: those drawn here are some 22,000 bytes a side, which leaves a pair
+ * little below the body limit of plain requests; a card's pictures may well be larger.
+ */
+const FAX_BODY_LIMIT = 2 * 1024 * 1024;
 
 export const operations: OperationDef[] = [
   { path: 'tvbenefits/idcards/getidcard', handler: forMember(getIdCard) },
   { path: 'tvbenefits/idcards/tlq/getidcard', handler: forMember(getIdCard) },
   { path: 'tvbenefits/idcards/order', handler: forMember(order) },
   { path: 'tvbenefits/idcards/tlq/order', handler: forMember(order) },
-  { path: 'tvbenefits/idcards/sendimagepdf', handler: fax('tvbenefits/idcards/sendimagepdf'), texts: FAX_TEXTS },
-  { path: 'tvbenefits/idcards/tlq/sendimagepdf', handler: fax('tvbenefits/idcards/tlq/sendimagepdf'), texts: FAX_TEXTS },
+  { path: 'tvbenefits/idcards/sendimagepdf', handler: fax('tvbenefits/idcards/sendimagepdf'), texts: FAX_TEXTS, bodyLimit: FAX_BODY_LIMIT },
+  { path: 'tvbenefits/idcards/tlq/sendimagepdf', handler: fax('tvbenefits/idcards/tlq/sendimagepdf'), texts: FAX_TEXTS, bodyLimit: FAX_BODY_LIMIT },
   { path: 'tvbenefits/idcards/sendemail', handler: email('tvbenefits/idcards/sendemail') },
   { path: 'tvbenefits/idcards/tlq/sendemail', handler: email('tvbenefits/idcards/tlq/sendemail') },
 ];

@@ -7,6 +7,7 @@ import { ownContract } from './spending.operations';
 import { forMember } from '../../member-operation';
 import { fieldsOf } from '../../fields';
 import { isIsoDay } from '../../calendar-day.functions';
+import { ATTACH_BODY_LIMIT, receiptsRefusal } from './spending-receipts.operations';
 
 const SERVICE_CODES = ['DCA', 'DENTAL', 'FITNESS', 'MASTER', 'MEDICAL', 'PARKING', 'PHARMACY', 'PREMIUM', 'PREVENT', 'TRANSIT', 'VISION'];
 
@@ -47,6 +48,9 @@ export const operations: OperationDef[] = [
   },
   {
     path: 'tvclaims/spending/add/saclaims',
+    // The claim carries its receipts' files as the attach request does, up to 10,000,000 bytes together.
+    bodyLimit: ATTACH_BODY_LIMIT,
+    texts: { notText: ['manualClaims.Claims.receipts.base64file'] },
     handler: forMember((ctx) => {
       const p = fieldsOf(ctx.payload);
       if (!ownContract(ctx.member, p['clientId'])) return fail(1, 'No such contract');
@@ -59,9 +63,11 @@ export const operations: OperationDef[] = [
       if (!isIsoDay(claim['ServiceStartDate']) || !isIsoDay(claim['ServiceEndDate']) || claim['ServiceEndDate'] < claim['ServiceStartDate']) {
         return fail(1, 'The service dates are not valid');
       }
+      const receipts = Array.isArray(claim['receipts']) ? claim['receipts'] : [];
+      const refused = receiptsRefusal(receipts.map(fieldsOf));
+      if (refused) return fail(1, refused);
       const data = spendingOf(ctx.state, ctx.member);
       const key = `CL-${8000 + data.nextKey++}`;
-      const receipts = Array.isArray(claim['receipts']) ? claim['receipts'] : [];
       data.claims.push({
         ClaimKey: key, TransactionId: key, SeqNumber: 1, Status: 'Entered - Not Reviewed', Type: String(claim['ScCde']).charAt(0) + String(claim['ScCde']).slice(1).toLowerCase(),
         TxnAmt: amount, ServiceStartDate: claim['ServiceStartDate'], ServiceEndDate: claim['ServiceEndDate'],

@@ -29,6 +29,20 @@ function receiptNameRefusal(r: Record<string, unknown>): string | undefined {
   return undefined;
 }
 
+/**
+ * Why receipts sent together cannot be taken: more than a member picks at once, a name that is no
+ * download name, or files that together pass 10,000,000 bytes; undefined when they can.
+ */
+export function receiptsRefusal(receipts: readonly Record<string, unknown>[]): string | undefined {
+  if (receipts.length > RECEIPT_COUNT_LIMIT) return `At most ${RECEIPT_COUNT_LIMIT} receipts are accepted at once.`;
+  const badName = receipts.map(receiptNameRefusal).find((reason) => reason !== undefined);
+  if (badName) return badName;
+  const total = receipts
+    .filter((r) => FILE_KINDS.includes(String(r['reportid'] ?? '').toUpperCase()))
+    .reduce((sum, r) => sum + Buffer.byteLength(String(r['base64file'] ?? ''), 'base64'), 0);
+  return total > RECEIPT_BYTES_LIMIT ? 'The files exceed 10 MB.' : undefined;
+}
+
 export const operations: OperationDef[] = [
   {
     path: 'tvclaims/sareceipts/attach',
@@ -40,14 +54,9 @@ export const operations: OperationDef[] = [
       if (!ownContract(member, p['clientId'])) return fail(1, 'No such contract');
       const sent: unknown[] = Array.isArray(p['receipts']) ? p['receipts'] : [];
       if (sent.length === 0) return fail(1, 'No receipts');
-      if (sent.length > RECEIPT_COUNT_LIMIT) return fail(1, `At most ${RECEIPT_COUNT_LIMIT} receipts are accepted at once.`);
       const receipts = sent.map(fieldsOf);
-      const badName = receipts.map(receiptNameRefusal).find((reason) => reason !== undefined);
-      if (badName) return fail(1, badName);
-      const total = receipts
-        .filter((r) => FILE_KINDS.includes(String(r['reportid'] ?? '').toUpperCase()))
-        .reduce((sum, r) => sum + Buffer.byteLength(String(r['base64file'] ?? ''), 'base64'), 0);
-      if (total > RECEIPT_BYTES_LIMIT) return fail(1, 'The files exceed 10 MB.');
+      const refused = receiptsRefusal(receipts);
+      if (refused) return fail(1, refused);
       const data = spendingOf(ctx.state, member);
       const statuses = receipts.map((r) => {
         const correlationId = String(r['correlationId'] ?? '');

@@ -137,4 +137,35 @@ describe('spending operations', () => {
     const list = (await call('tvclaims/claims/getlist', { payload: { clientId: '1001' } }))['payload'] as Record<string, unknown>[];
     expect(list.length).toBe(opstatus === 0 ? 4 : 3);
   });
+
+  describe('a reimbursement claim with its receipts', () => {
+    const PDF_HEAD = Buffer.from('%PDF-1.4\n');
+    const pdfOf = (bytes: number) => Buffer.concat([PDF_HEAD, Buffer.alloc(bytes - PDF_HEAD.length)]).toString('base64');
+    const file = (name: string, bytes: number) => ({ receiptid: 'MCR', claimKey: -1, correlationId: name, reportid: 'PDF', base64file: pdfOf(bytes) });
+    const claimWith = (receipts: Record<string, unknown>[]) => text({ clientId: '1001', org: '4', manualClaims: {
+      Claims: [{ TxnAmt: 25, ScCde: 'MEDICAL', ServiceStartDate: '2026-03-04', ServiceEndDate: '2026-03-05', Claimant: { FirstName: 'Daniel' }, receipts }],
+      SingleReceipt: receipts.length > 0,
+    } });
+    const claimsOf = async (call: Awaited<ReturnType<typeof signedIn>>['call']) =>
+      ((await call('tvclaims/claims/getlist', { payload: { clientId: '1001' } }))['payload'] as Record<string, unknown>[]).length;
+
+    it.each([
+      ['a PDF of 9,000 bytes', [file('receipt.pdf', 9_000)], 0, 4],
+      ['files of 10,000,000 bytes together, the most the page sends', [file('a.pdf', 5_000_000), file('b.pdf', 5_000_000)], 0, 4],
+      ['files of more than 10,000,000 bytes together', [file('a.pdf', 5_000_000), file('b.pdf', 5_000_001)], 1, 3],
+      ['a receipt named as a path', [file('../../etc/passwd.pdf', 9_000)], 1, 3],
+    ])('%s: opstatus %i', async (_name, receipts, opstatus, listed) => {
+      const { call } = await signedIn('drivera');
+      const reply = await call('tvclaims/spending/add/saclaims', claimWith(receipts));
+      expect(reply['opstatus']).toBe(opstatus);
+      if (opstatus === 1) expect(String(reply['errmsg'])).not.toMatch(/characters/);
+      expect(await claimsOf(call)).toBe(listed);
+    });
+
+    it('refuses a body larger than a claim with the most files the page sends', async () => {
+      const { call, status } = await signedIn('drivera');
+      expect(await status('tvclaims/spending/add/saclaims', claimWith([file('a.pdf', 13_000_000)]))).toBe(413);
+      expect(await claimsOf(call)).toBe(3);
+    });
+  });
 });

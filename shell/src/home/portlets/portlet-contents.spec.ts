@@ -42,6 +42,15 @@ describe('alert portlet events', () => {
     expect(applyPortletAlert(start, { type: 'hsa' as never, isVisible: true, details: { memberSK: '1' } })).toMatchObject({ showHSAAlert: true, portletHSAAlert: { memberSK: '1' } });
   });
 
+  it.each([
+    ['hsa', 'showHSAAlert', 'portletHSAAlert'],
+    ['tax_year', 'showTaxYearAlert', 'portletTaxYearAlert'],
+  ] as const)('a "%s" event that is not visible hides the card shown before', (type, shown, record) => {
+    const before = applyPortletAlert(start, { type: type as never, isVisible: true, details: { memberSK: '1' } });
+    expect(before[shown]).toBe(true);
+    expect(applyPortletAlert(before, { type: type as never, isVisible: false })).toMatchObject({ [shown]: false, [record]: null });
+  });
+
   it.each([['tovanetqrv', '#B11E58'], ['tovanettl', '#B4378C'], ['tovanettlq', '#FED962'], ['tovanetgz', '#B11E58']])('%s: %s', (theme, color) =>
     expect(pcpPortletColor(theme)).toBe(color));
 });
