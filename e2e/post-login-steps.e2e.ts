@@ -220,6 +220,35 @@ test.describe('e-mail validation (nkim)', () => {
     await expectHome(page, { homepage: true });
   });
 
+  test('a Resend Email that fails takes the sent note down and says the e-mail could not be sent; the next press shows the note again', async ({ page, signIn, injectFault, checkA11y, expectConsoleError }) => {
+    expectConsoleError(/500|Internal Server Error|Failed to load resource|ERR_FAILED/);
+    await page.setViewportSize(DESKTOP);
+    await signIn('nkim');
+    await expect(page.getByRole('heading', { name: 'Please validate nora.kim@example.com' })).toBeVisible();
+    const note = page.getByText('Verification Message Sent');
+    const failures: [string, () => Promise<void>][] = [
+      ['HTTP 500', () => injectFault('tvservices/mail/sendtimeoutemail', { kind: 'http500' })],
+      ['an empty body', () => injectFault('tvservices/mail/sendtimeoutemail', { kind: 'empty' })],
+      ['opstatus -1', () => injectFault('tvservices/mail/sendtimeoutemail', { kind: 'opstatus', opstatus: -1 })],
+      ['an aborted connection', () => page.route('**/tvservices/mail/sendtimeoutemail', (route) => route.abort(), { times: 1 })],
+    ];
+    for (const [name, fail] of failures) {
+      await fail();
+      const notSent = name === 'opstatus -1' ? page.waitForEvent('console', (m) => m.text().includes('(ECF214101)')) : undefined;
+      await page.getByRole('button', { name: 'Resend Email' }).click();
+      const alert = alertDialog(page);
+      await expect(alert.getByRole('heading', { name: 'Alert' }), name).toBeVisible();
+      await expect(alert).toContainText('The verification e-mail could not be sent. Please try again.');
+      await expect(note).toHaveCount(0);
+      await notSent;
+      if (name === 'HTTP 500') await checkA11y();
+      await closeAlert(page);
+      await expect(page.getByRole('heading', { name: 'Please validate nora.kim@example.com' })).toBeVisible();
+    }
+    await page.getByRole('button', { name: 'Resend Email' }).click();
+    await expect(note).toBeVisible();
+  });
+
   test('Back from the validation page leads to the validation page again, not to a start-up page that waits', async ({ page, signIn }) => {
     await page.setViewportSize(DESKTOP);
     await signIn('nkim');
