@@ -118,7 +118,7 @@ test.describe('terms and conditions (obennett)', () => {
   test('a failed acceptance shows the login error; closing it leaves the session, which the access manager deep-linked', async ({ page, signIn, injectFault, expectConsoleError }) => {
     expectConsoleError(/ECF068|500|Internal Server Error/);
     await page.setViewportSize(DESKTOP);
-    for (const [fault, code] of [[{ kind: 'http500' }, 'ECF068005'], [{ kind: 'malformed' }, 'ECF068005'], [{ kind: 'opstatus', opstatus: 3 }, 'ECF068006']] as const) {
+    for (const [fault, code] of [[{ kind: 'http500' }, 'ECF068005'], [{ kind: 'malformed' }, 'ECF068005']] as const) {
       await signIn('obennett');
       await injectFault('tvsettings/insertuseracceptance', fault);
       await page.locator('tov-terms-conditions').getByRole('button', { name: 'Accept' }).click();
@@ -127,6 +127,23 @@ test.describe('terms and conditions (obennett)', () => {
       await closeAlert(page);
       await expectSignedOut(page);
     }
+  });
+
+  test('a refused acceptance is said with its code, and the member goes on home; closing the message keeps the session', async ({ page, signIn, injectFault, expectConsoleError }) => {
+    expectConsoleError(/ECF068006/);
+    await page.setViewportSize(DESKTOP);
+    await signIn('obennett');
+    await injectFault('tvsettings/insertuseracceptance', { kind: 'opstatus', opstatus: 3, errmsg: 'Not recorded' });
+    await page.locator('tov-terms-conditions').getByRole('button', { name: 'Accept' }).click();
+    const alert = alertDialog(page);
+    await expect(alert.getByRole('heading', { name: 'Alert' })).toBeVisible();
+    await expect(alert).toContainText('[TermsConditionsService.acceptCallback] Caught error (3): Not recorded (ECF068006)');
+    await closeAlert(page);
+    await expectHome(page, { homepage: true });
+    // Still signed in: a reload opens the portal again, not the sign-in page.
+    await page.reload();
+    await expect(page.locator('tov-terms-conditions').getByRole('button', { name: 'Accept' })).toBeVisible({ timeout: 20_000 });
+    await expect(page).not.toHaveURL(/\/signin/);
   });
 
   test('Accept goes home, and the next sign-in goes straight home', async ({ page, signIn }) => {
