@@ -247,7 +247,7 @@ test.describe('e-mail validation (nkim)', () => {
       ['HTTP 500', () => injectFault('tvservices/mail/sendtimeoutemail', { kind: 'http500' })],
       ['an empty body', () => injectFault('tvservices/mail/sendtimeoutemail', { kind: 'empty' })],
       ['opstatus -1', () => injectFault('tvservices/mail/sendtimeoutemail', { kind: 'opstatus', opstatus: -1 })],
-      ['an aborted connection', () => page.route('**/tvservices/mail/sendtimeoutemail', (route) => route.abort(), { times: 1 })],
+      ['an aborted connection', async () => { await page.route('**/tvservices/mail/sendtimeoutemail', (route) => route.abort(), { times: 1 }); }],
     ];
     for (const [name, fail] of failures) {
       await fail();
