@@ -356,19 +356,24 @@ test.describe('shared e-mail (sortiz)', () => {
     await expect(page.locator('.tv-alert-box')).toHaveCount(0);
   });
 
-  test('Keep My Email records the consent; a failed consent keeps the choice', async ({ page, signIn, injectFault, checkA11y, expectConsoleError }) => {
+  test('Keep My Email records the consent; a failed consent keeps the choice', async ({ page, signIn, injectFault, overrideSettings, checkA11y, expectConsoleError }) => {
     expectConsoleError(/500|Internal Server Error|ECF013110|ECF217032/);
     await page.setViewportSize(DESKTOP);
+    // The login error shows its technical text, which ends with its own code.
+    await overrideSettings({ CommonAllowSpecificErrorMessage_desktop: 'Y' });
     // Lucia Ortiz shares the address too; her consent leaves her husband's change to the next test.
     await signIn('lortiz');
     await injectFault('tvsettings/insertuseracceptance', { kind: 'http500' });
     await page.getByRole('button', { name: 'Keep My Email' }).click();
     await expect(alertDialog(page)).toContainText('ECF013110');
     await closeAlert(page);
-    await injectFault('tvsettings/insertuseracceptance', { kind: 'opstatus', opstatus: 3 });
+    await injectFault('tvsettings/insertuseracceptance', { kind: 'opstatus', opstatus: 3, errmsg: 'Not recorded' });
     await page.getByRole('button', { name: 'Keep My Email' }).click();
-    await expect(alertDialog(page)).toContainText('ECF217032');
+    await expect(alertDialog(page).getByRole('heading', { name: 'Login Error' })).toBeVisible();
+    await expect(alertDialog(page).locator('.tv-alert-message'))
+      .toHaveText('**** [onResponsiveDuplicateEmailConsentCallback] Caught error (3): Not recorded (ECF217032)');
     await closeAlert(page);
+    await expect(page.getByRole('button', { name: 'Keep My Email' })).toBeVisible();
     await page.getByRole('button', { name: 'Keep My Email' }).click();
     await expect(page.getByRole('heading', { name: 'Email Consent Confirmation' })).toBeVisible();
     await checkA11y();
