@@ -25,18 +25,16 @@ function open(answer: Answer, member: Record<string, unknown> = { emailValidated
     isSuccessStatus: vi.fn((r: Record<string, unknown>) => [200, 201, 400].includes(Number(r['httpStatusCode']))),
     getHttpStatus: (r: Record<string, unknown>) => r['httpStatusCode'] ?? -9,
   };
+  const memberData = {
+    loginMember: { ...member, email: 'ann@example.com', emailSharedMembers: 'Bo Lee', firstName: 'Ann', lastName: 'Lee', memberId: 'M1', dob: '01/02/1990' },
+    selectedContract: { clientId: '2001', rollupbrand: 'WKQ', memberList: [] },
+  };
   TestBed.configureTestingModule({
     providers: [
       { provide: APIService, useValue: api },
       { provide: AlertService, useValue: alerts },
       { provide: LoginService, useValue: login },
-      {
-        provide: MemberDataService,
-        useValue: {
-          loginMember: { ...member, email: 'ann@example.com', emailSharedMembers: 'Bo Lee', firstName: 'Ann', lastName: 'Lee', memberId: 'M1', dob: '01/02/1990' },
-          selectedContract: { clientId: '2001', rollupbrand: 'WKQ', memberList: [] },
-        },
-      },
+      { provide: MemberDataService, useValue: memberData },
       { provide: AccountSettingsService, useValue: { doSendBasicEmail: vi.fn() } },
       { provide: MetricsService, useValue: { doAction: vi.fn() } },
       { provide: AppConfigService, useValue: { appId: 'consumerqrv' } },
