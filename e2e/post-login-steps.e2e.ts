@@ -118,7 +118,7 @@ test.describe('terms and conditions (obennett)', () => {
   test('a failed acceptance shows the login error; closing it leaves the session, which the access manager deep-linked', async ({ page, signIn, injectFault, expectConsoleError }) => {
     expectConsoleError(/ECF068|500|Internal Server Error/);
     await page.setViewportSize(DESKTOP);
-    for (const [fault, code] of [[{ kind: 'http500' }, 'ECF068005'], [{ kind: 'malformed' }, 'ECF068005'], [{ kind: 'opstatus', opstatus: 3 }, 'ECF068006']] as const) {
+    for (const [fault, code] of [[{ kind: 'http500' }, 'ECF068005'], [{ kind: 'malformed' }, 'ECF068005']] as const) {
       await signIn('obennett');
       await injectFault('tvsettings/insertuseracceptance', fault);
       await page.locator('tov-terms-conditions').getByRole('button', { name: 'Accept' }).click();
@@ -127,6 +127,23 @@ test.describe('terms and conditions (obennett)', () => {
       await closeAlert(page);
       await expectSignedOut(page);
     }
+  });
+
+  test('a refused acceptance is said with its code, and the member goes on home; closing the message keeps the session', async ({ page, signIn, injectFault, expectConsoleError }) => {
+    expectConsoleError(/ECF068006/);
+    await page.setViewportSize(DESKTOP);
+    await signIn('obennett');
+    await injectFault('tvsettings/insertuseracceptance', { kind: 'opstatus', opstatus: 3, errmsg: 'Not recorded' });
+    await page.locator('tov-terms-conditions').getByRole('button', { name: 'Accept' }).click();
+    const alert = alertDialog(page);
+    await expect(alert.getByRole('heading', { name: 'Alert' })).toBeVisible();
+    await expect(alert).toContainText('[TermsConditionsService.acceptCallback] Caught error (3): Not recorded (ECF068006)');
+    await closeAlert(page);
+    await expectHome(page, { homepage: true });
+    // Still signed in: a reload opens the portal again, not the sign-in page.
+    await page.reload();
+    await expect(page.locator('tov-terms-conditions').getByRole('button', { name: 'Accept' })).toBeVisible({ timeout: 20_000 });
+    await expect(page).not.toHaveURL(/\/signin/);
   });
 
   test('Accept goes home, and the next sign-in goes straight home', async ({ page, signIn }) => {
@@ -220,6 +237,35 @@ test.describe('e-mail validation (nkim)', () => {
     await expectHome(page, { homepage: true });
   });
 
+  test('a Resend Email that fails takes the sent note down and says the e-mail could not be sent; the next press shows the note again', async ({ page, signIn, injectFault, checkA11y, expectConsoleError }) => {
+    expectConsoleError(/500|Internal Server Error|Failed to load resource|ERR_FAILED/);
+    await page.setViewportSize(DESKTOP);
+    await signIn('nkim');
+    await expect(page.getByRole('heading', { name: 'Please validate nora.kim@example.com' })).toBeVisible();
+    const note = page.getByText('Verification Message Sent');
+    const failures: [string, () => Promise<void>][] = [
+      ['HTTP 500', () => injectFault('tvservices/mail/sendtimeoutemail', { kind: 'http500' })],
+      ['an empty body', () => injectFault('tvservices/mail/sendtimeoutemail', { kind: 'empty' })],
+      ['opstatus -1', () => injectFault('tvservices/mail/sendtimeoutemail', { kind: 'opstatus', opstatus: -1 })],
+      ['an aborted connection', async () => { await page.route('**/tvservices/mail/sendtimeoutemail', (route) => route.abort(), { times: 1 }); }],
+    ];
+    for (const [name, fail] of failures) {
+      await fail();
+      const notSent = name === 'opstatus -1' ? page.waitForEvent('console', (m) => m.text().includes('(ECF214101)')) : undefined;
+      await page.getByRole('button', { name: 'Resend Email' }).click();
+      const alert = alertDialog(page);
+      await expect(alert.getByRole('heading', { name: 'Alert' }), name).toBeVisible();
+      await expect(alert).toContainText('The verification e-mail could not be sent. Please try again.');
+      await expect(note).toHaveCount(0);
+      await notSent;
+      if (name === 'HTTP 500') await checkA11y();
+      await closeAlert(page);
+      await expect(page.getByRole('heading', { name: 'Please validate nora.kim@example.com' })).toBeVisible();
+    }
+    await page.getByRole('button', { name: 'Resend Email' }).click();
+    await expect(note).toBeVisible();
+  });
+
   test('Back from the validation page leads to the validation page again, not to a start-up page that waits', async ({ page, signIn }) => {
     await page.setViewportSize(DESKTOP);
     await signIn('nkim');
@@ -310,19 +356,24 @@ test.describe('shared e-mail (sortiz)', () => {
     await expect(page.locator('.tv-alert-box')).toHaveCount(0);
   });
 
-  test('Keep My Email records the consent; a failed consent keeps the choice', async ({ page, signIn, injectFault, checkA11y, expectConsoleError }) => {
+  test('Keep My Email records the consent; a failed consent keeps the choice', async ({ page, signIn, injectFault, overrideSettings, checkA11y, expectConsoleError }) => {
     expectConsoleError(/500|Internal Server Error|ECF013110|ECF217032/);
     await page.setViewportSize(DESKTOP);
+    // The login error shows its technical text, which ends with its own code.
+    await overrideSettings({ CommonAllowSpecificErrorMessage_desktop: 'Y' });
     // Lucia Ortiz shares the address too; her consent leaves her husband's change to the next test.
     await signIn('lortiz');
     await injectFault('tvsettings/insertuseracceptance', { kind: 'http500' });
     await page.getByRole('button', { name: 'Keep My Email' }).click();
     await expect(alertDialog(page)).toContainText('ECF013110');
     await closeAlert(page);
-    await injectFault('tvsettings/insertuseracceptance', { kind: 'opstatus', opstatus: 3 });
+    await injectFault('tvsettings/insertuseracceptance', { kind: 'opstatus', opstatus: 3, errmsg: 'Not recorded' });
     await page.getByRole('button', { name: 'Keep My Email' }).click();
-    await expect(alertDialog(page)).toContainText('ECF217032');
+    await expect(alertDialog(page).getByRole('heading', { name: 'Login Error' })).toBeVisible();
+    await expect(alertDialog(page).locator('.tv-alert-message'))
+      .toHaveText('**** [onResponsiveDuplicateEmailConsentCallback] Caught error (3): Not recorded (ECF217032)');
     await closeAlert(page);
+    await expect(page.getByRole('button', { name: 'Keep My Email' })).toBeVisible();
     await page.getByRole('button', { name: 'Keep My Email' }).click();
     await expect(page.getByRole('heading', { name: 'Email Consent Confirmation' })).toBeVisible();
     await checkA11y();

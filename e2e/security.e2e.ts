@@ -50,6 +50,14 @@ test.describe('content security policy', () => {
     expect(await violations()).toEqual([]);
   });
 
+  test('the outside-party stand-in page loads under its own policy without a violation', async ({ page }) => {
+    const violations = await watchPolicy(page);
+    await page.goto('/dev/echo/sign-on?member=gchen');
+    await expect(page.locator('#echo-query')).toContainText('gchen');
+    // The page asks for its icon while it is read, before it has loaded.
+    expect(await violations()).toEqual([]);
+  });
+
   test('the portal refuses to be framed by another origin', async ({ page, signIn }) => {
     await signIn('gchen');
     const res = await page.request.get('/home');

@@ -83,19 +83,34 @@ describe('TermsConditionsService', () => {
       expect(results).toEqual([true]);
     });
 
-    it.each<[string, Record<string, unknown>, string]>([
-      ['a refused acceptance', { opstatus: 5, errmsg: 'not recorded', httpStatusCode: 400 }, 'ECF068006'],
-      ['an unsuccessful status', { opstatus: 0, httpStatusCode: 500 }, 'ECF068007'],
-    ])('reports %s as a failure and leaves the portal once the error is dismissed', async (_name, body, code) => {
+    it('reports an unsuccessful status as a failure and leaves the portal once the error is dismissed', async () => {
       const service = await create();
       const results: boolean[] = [];
       service.accept().subscribe((r) => results.push(r));
-      expectPost(fakes.http, PATH).flush(body);
+      expectPost(fakes.http, PATH).flush({ opstatus: 0, httpStatusCode: 500 });
       expect(results).toEqual([false]);
       const [, info, handler] = fakes.alerts.showUserFriendlyLoginError.mock.calls[0] as [string, unknown, () => void];
-      expect(info).toEqual({ mnemonic: 'termsconditions', code });
+      expect(info).toEqual({ mnemonic: 'termsconditions', code: 'ECF068007' });
       handler();
       expect(deeplinking.doDeeplinkExitIfDeeplinked).toHaveBeenCalledWith();
+    });
+
+    it('lets the member go on after a refused acceptance, logs it and says so in a message whose closing ends nothing', async () => {
+      const service = await create();
+      const results: boolean[] = [];
+      service.accept(vi.fn()).subscribe((r) => results.push(r));
+      expectPost(fakes.http, PATH).flush({ opstatus: 5, errmsg: 'not <b>recorded</b>', httpStatusCode: 400 });
+      expect(results).toEqual([true]);
+      expect(fakes.logger.error).toHaveBeenCalledExactlyOnceWith(
+        '[TermsConditionsService.acceptCallback] Caught error (5): not <b>recorded</b>',
+        { mnemonic: 'termsconditions', code: 'ECF068006' },
+      );
+      expect(fakes.alerts.showAlert).toHaveBeenCalledExactlyOnceWith(
+        '[TermsConditionsService.acceptCallback] Caught error (5): not &lt;b&gt;recorded&lt;/b&gt; (ECF068006)',
+        'Alert',
+      );
+      expect(fakes.alerts.showUserFriendlyLoginError).not.toHaveBeenCalled();
+      expect(deeplinking.doDeeplinkExitIfDeeplinked).not.toHaveBeenCalled();
     });
 
     it.each([

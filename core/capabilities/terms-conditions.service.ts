@@ -6,6 +6,7 @@ import { CompanyInfoService } from '@core/common/company-info.service';
 import { APIService } from '@core/runtime/api.service';
 import { withPleaseWait } from '@core/runtime/please-wait.operator';
 import { LocalStorageService } from '@core/runtime/local-storage.service';
+import { LoggingService } from '@core/runtime/logging.service';
 import { traceEnter, traceEnterResults, traceExit } from '@core/runtime/trace.functions';
 import { isZeroStatus } from '@core/common/reply.functions';
 import { DeeplinkingService } from './deeplinking.service';
@@ -34,6 +35,7 @@ export class TermsConditionsService {
   private readonly storage = inject(LocalStorageService);
   private readonly metrics = inject(MetricsService);
   private readonly deeplinking = inject(DeeplinkingService);
+  private readonly logging = inject(LoggingService);
 
   readonly lsKeyContent = 'T&C~Content~CachedValue';
   readonly lsKeyUpdated = 'T&C~LastUpdated~CachedValue';
@@ -80,9 +82,9 @@ export class TermsConditionsService {
   }
 
   /**
-   * Records the acceptance when subscribed; yields true only when the back end recorded it.
-   * A refused or failed acceptance shows the login error; dismissing it leaves a deep-linked
-   * session, and otherwise runs `afterError` (the dialog offers itself again) when one is given.
+   * Records the acceptance when subscribed; yields true when the member may go on. A failed
+   * acceptance shows the login error; dismissing it leaves a deep-linked session, and otherwise
+   * runs `afterError` (the dialog offers itself again) when one is given.
    */
   accept(afterError?: () => void): Observable<boolean> {
     this.afterError = afterError;
@@ -102,7 +104,7 @@ export class TermsConditionsService {
     );
   }
 
-  /** The acceptance reply: true when the status counts as success and `opstatus` is 0. */
+  /** The acceptance reply: true when the status counts as success, whatever `opstatus` says. */
   acceptCallback(reply: Record<string, unknown>): boolean {
     traceEnterResults('TermsConditionsService.acceptCallback', reply);
     if (!this.api.isSuccessStatus(reply)) {
@@ -114,14 +116,13 @@ export class TermsConditionsService {
       return false;
     }
     if (!isZeroStatus(reply?.['opstatus'])) {
-      // An acceptance shows no message of its own: a refused one that was only logged would go on
-      // exactly as a recorded one, and the member would be asked again at every sign-in unawares.
-      void this.alerts.showUserFriendlyLoginError(
-        `[TermsConditionsService.acceptCallback] Caught error (${String(reply?.['opstatus'])}): ${String(reply?.['errmsg'] ?? '')}`,
-        { mnemonic: TERMS_MNEMONIC, code: 'ECF068006' },
-        () => this.onTCDoneErrorTerminationHandler(),
-      );
-      return false;
+      const detail = `[TermsConditionsService.acceptCallback] Caught error (${String(reply?.['opstatus'])}): ${String(reply?.['errmsg'] ?? '')}`;
+      this.logging.error(detail, { mnemonic: TERMS_MNEMONIC, code: 'ECF068006' });
+      // The member still goes on. An acceptance shows no message of its own: a refused one that was
+      // only logged would go on exactly as a recorded one, and the member would be asked again at
+      // every sign-in unawares. So it is said, and closing the message ends nothing.
+      void this.alerts.showAlert(`${common.string.htmlEncode(detail)} (ECF068006)`, 'Alert');
+      return true;
     }
     console.log('[TermsConditionsService.acceptCallback] acceptance recorded');
     return true;

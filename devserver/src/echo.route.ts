@@ -81,13 +81,16 @@ export function echoPage(method: string, url: string, body: unknown): string {
 </html>`;
 }
 
-/** Registers GET and POST of the echo page (and of any path below it). */
+/**
+ * Registers GET and POST of the echo page (and of any path below it). Its policy allows only
+ * its inline style and its empty icon, so the window asks nothing of the portal for a favicon.
+ */
 export function registerEchoRoute(app: FastifyInstance): void {
   const handler = async (req: FastifyRequest, reply: FastifyReply) =>
     reply
       .type('text/html; charset=utf-8')
       .header('Cache-Control', 'no-store')
-      .header('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'")
+      .header('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'; img-src data:")
       .send(echoPage(req.method, String(req.url), req.method === 'POST' ? req.body : undefined));
   // Programme brochures that cards link to: a one-page PDF named after the file.
   app.get(`${ECHO_PATH}/brochures/:file`, async (req: FastifyRequest<{ Params: { file: string } }>, reply: FastifyReply) => {

@@ -3,9 +3,13 @@ import { DeferBlockState, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { BehaviorSubject } from 'rxjs';
 import { CapabilityConfigService } from '@core/capabilities/capability-config.service';
+import { MetricsService } from '@core/capabilities/metrics.service';
+import { TermsConditionsService } from '@core/capabilities/terms-conditions.service';
+import { AlertService } from '@core/common/alert.service';
 import { CompanyInfoService } from '@core/common/company-info.service';
 import { LoginService } from '@core/member/login.service';
 import { MemberDataService } from '@core/member/member-data.service';
+import { setAppSettings } from '@core/runtime/app-settings.functions';
 import { FooterComponent } from './footer.component';
 import { socialLinks } from './footer-links.functions';
 
@@ -16,22 +20,38 @@ describe('FooterComponent', () => {
   let enabled: Set<string>;
   let brand: string;
   let loginComplete: BehaviorSubject<boolean>;
+  let metrics: { doAction: ReturnType<typeof vi.fn> };
 
   beforeEach(() => {
     enabled = new Set();
     brand = 'TLEX';
     loginComplete = new BehaviorSubject(false);
+    metrics = { doAction: vi.fn(() => Promise.resolve()) };
     TestBed.configureTestingModule({
       imports: [FooterComponent],
       providers: [
         provideRouter([{ path: 'initialize', component: BlankPageComponent }, { path: 'home', component: BlankPageComponent }]),
-        { provide: CapabilityConfigService, useValue: { isEnabledForCurrentEnvironment: (m: string) => enabled.has(m) } },
-        { provide: MemberDataService, useValue: { getRollupBrand: () => brand } },
-        { provide: LoginService, useValue: { onLoginComplete: loginComplete.asObservable() } },
-        { provide: CompanyInfoService, useValue: { fullname: 'Tellamor <Health>' } },
+        {
+          provide: CapabilityConfigService,
+          useValue: { isEnabledForCurrentEnvironment: (m: string) => enabled.has(m), deviceProfile: 'desktop' },
+        },
+        { provide: MemberDataService, useValue: { getRollupBrand: () => brand, contractList: [], isMedicareMember: () => false } },
+        {
+          provide: LoginService,
+          useValue: { onLoginComplete: loginComplete.asObservable(), onPostLoginStep: new BehaviorSubject<string | null>(null), isMVPLogin: false },
+        },
+        { provide: CompanyInfoService, useValue: { fullname: 'Tellamor <Health>', getBrandedText: (text: string) => text } },
+        { provide: MetricsService, useValue: metrics },
+        { provide: TermsConditionsService, useValue: { TCContent: '<p>The terms.</p>' } },
+        { provide: AlertService, useValue: { showAlert: vi.fn() } },
       ],
     });
   });
+
+  /** The footer link of that text. */
+  function footerLink(fixture: { nativeElement: HTMLElement }, text: string): HTMLButtonElement {
+    return Array.from(fixture.nativeElement.querySelectorAll<HTMLButtonElement>('.footer-links button')).find((b) => b.textContent?.trim() === text)!;
+  }
 
   async function footer(path: string) {
     await TestBed.inject(Router).navigateByUrl(path);
@@ -84,6 +104,40 @@ describe('FooterComponent', () => {
     expect(paths[0]).not.toBe(paths[1]);
     const mark = el.querySelector<HTMLElement>('button#facebook tov-social-mark');
     expect(mark?.style.getPropertyValue('--social-colour')).toMatch(/^#[0-9A-F]{6}$/i);
+  });
+
+  it.each([
+    ['Legal', 'https://legal.example/'],
+    ['Privacy Policy', 'https://privacy.example/'],
+    ['Anti-Fraud', 'https://antifraud.example/'],
+  ])('%s opens the address of its own setting', async (text, url) => {
+    setAppSettings({ SPAUrlLegal: 'https://legal.example/', SPAUrlPrivacy: 'https://privacy.example/', SPAUrlAntifraud: 'https://antifraud.example/' });
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    const fixture = await footer('/home');
+    footerLink(fixture, text).click();
+    expect(open).toHaveBeenCalledOnce();
+    expect(open.mock.calls[0][0]).toBe(url);
+  });
+
+  it('Terms & Conditions leads to the terms mnemonic, whose event records the action "termsconditions" and opens the terms', async () => {
+    const fixture = await footer('/home');
+    const seen: string[] = [];
+    const listen = (e: Event) => seen.push((e as CustomEvent<{ input: string }>).detail.input);
+    document.addEventListener('navigateByMnemonic', listen);
+    footerLink(fixture, 'Terms & Conditions').click();
+    document.removeEventListener('navigateByMnemonic', listen);
+    expect(seen).toEqual(['termsconditions']);
+    expect(metrics.doAction).not.toHaveBeenCalled();
+    // The navigation answers that mnemonic with the terms event.
+    document.dispatchEvent(new CustomEvent('termsconditions.go'));
+    expect(metrics.doAction).toHaveBeenCalledExactlyOnceWith('termsconditions');
+    const close = await vi.waitFor(() => {
+      const button = Array.from(document.querySelectorAll<HTMLButtonElement>('tov-terms-conditions button')).find((b) => b.textContent?.trim() === 'Close');
+      expect(button).toBeDefined();
+      return button!;
+    });
+    close.click();
+    await vi.waitFor(() => expect(document.querySelector('tov-terms-conditions')).toBeNull());
   });
 
   it('a member whose tagline is disabled sees no language links', async () => {

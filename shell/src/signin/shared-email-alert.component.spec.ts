@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { NEVER, Observable, of, throwError } from 'rxjs';
 import { DeeplinkingService } from '@core/capabilities/deeplinking.service';
 import { MetricsService } from '@core/capabilities/metrics.service';
 import { AlertService } from '@core/common/alert.service';
@@ -7,43 +8,126 @@ import { LoginService } from '@core/member/login.service';
 import { MemberDataService } from '@core/member/member-data.service';
 import { APIService } from '@core/runtime/api.service';
 import { AppConfigService } from '@core/runtime/app-config.service';
+import { setAppSettings } from '@core/runtime/app-settings.functions';
 import { SharedEmailAlertComponent } from './shared-email-alert.component';
 
-describe('the shared e-mail step when a request cannot be posted', () => {
-  function open() {
-    const alerts = { showUserFriendlyLoginError: vi.fn(() => Promise.resolve()), showAlert: vi.fn(), showUserFriendlyTemporaryError: vi.fn() };
-    const login = { goPostLoginNextScreen: vi.fn(), doLogout: vi.fn() };
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    TestBed.configureTestingModule({
-      providers: [
-        { provide: APIService, useValue: { post: () => { throw new Error('no connection'); }, isSuccessStatus: () => true } },
-        { provide: AlertService, useValue: alerts },
-        { provide: LoginService, useValue: login },
-        {
-          provide: MemberDataService,
-          useValue: {
-            loginMember: { emailValidated: 'Y', validationEmailSent: 'N', email: 'ann@example.com', emailSharedMembers: 'Bo Lee', firstName: 'Ann', lastName: 'Lee', memberId: 'M1', dob: '01/02/1990' },
-            selectedContract: { clientId: '2001', rollupbrand: 'WKQ', memberList: [] },
-          },
-        },
-        { provide: AccountSettingsService, useValue: { doSendBasicEmail: vi.fn() } },
-        { provide: MetricsService, useValue: { doAction: vi.fn() } },
-        { provide: AppConfigService, useValue: { appId: 'consumerqrv' } },
-        { provide: DeeplinkingService, useValue: { deeplinkObj: undefined } },
-      ],
-    });
-    const page = TestBed.createComponent(SharedEmailAlertComponent).componentInstance;
-    page.ngOnInit();
-    return { page, alerts, login };
-  }
+/** What the fake back end answers: a reply, a failure, or a post that raises at once. */
+type Answer = () => Observable<unknown>;
 
+const NOT_SENT = 'The verification e-mail could not be sent. Please try again.';
+
+function open(answer: Answer, member: Record<string, unknown> = { emailValidated: 'Y', validationEmailSent: 'N' }) {
+  const alerts = { showUserFriendlyLoginError: vi.fn(() => Promise.resolve()), showAlert: vi.fn(() => Promise.resolve()), showUserFriendlyTemporaryError: vi.fn() };
+  const login = { goPostLoginNextScreen: vi.fn(), doLogout: vi.fn() };
+  const api = {
+    post: vi.fn(answer),
+    // The status rule of the real client: 200, 201 and 400 count, a reply without one does not.
+    isSuccessStatus: vi.fn((r: Record<string, unknown>) => [200, 201, 400].includes(Number(r['httpStatusCode']))),
+    getHttpStatus: (r: Record<string, unknown>) => r['httpStatusCode'] ?? -9,
+  };
+  const memberData = {
+    loginMember: { ...member, email: 'ann@example.com', emailSharedMembers: 'Bo Lee', firstName: 'Ann', lastName: 'Lee', memberId: 'M1', dob: '01/02/1990' },
+    selectedContract: { clientId: '2001', rollupbrand: 'WKQ', memberList: [] },
+  };
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: APIService, useValue: api },
+      { provide: AlertService, useValue: alerts },
+      { provide: LoginService, useValue: login },
+      { provide: MemberDataService, useValue: memberData },
+      { provide: AccountSettingsService, useValue: { doSendBasicEmail: vi.fn() } },
+      { provide: MetricsService, useValue: { doAction: vi.fn() } },
+      { provide: AppConfigService, useValue: { appId: 'consumerqrv' } },
+      { provide: DeeplinkingService, useValue: { deeplinkObj: undefined } },
+    ],
+  });
+  const fixture = TestBed.createComponent(SharedEmailAlertComponent);
+  const page = fixture.componentInstance;
+  page.ngOnInit();
+  return { fixture, page, alerts, login, api };
+}
+
+describe('the shared e-mail step when a request cannot be posted', () => {
   it.each([
     ['Keep My Email', (p: SharedEmailAlertComponent) => p.keepEmail(), '**** [rspConsentEmailOnClick] caught error: no connection (EFC217007)', 'duplicateemailconsent', 'EFC217007'],
     ['Resend Email', (p: SharedEmailAlertComponent) => p.resendEmail(), '**** [rspSendTimeoutEmail] caught error: no connection', 'profile', 'EFC217020'],
   ])('%s hands the step back and reports the error itself', (_control, press, text, mnemonic, code) => {
-    const { page, alerts, login } = open();
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { page, alerts, login } = open(() => { throw new Error('no connection'); });
     press(page);
     expect(login.goPostLoginNextScreen).toHaveBeenCalledExactlyOnceWith('LOGINDUPLICATEEMAIL');
     expect(alerts.showUserFriendlyLoginError).toHaveBeenCalledExactlyOnceWith(text, { mnemonic, code });
+  });
+});
+
+describe('the consent of the shared e-mail step', () => {
+  // The alert service puts the code it is given at the end: these texts carry their own, so none is given.
+  it.each([
+    ['without a success status', { httpStatusCode: 500 }, '**** [onResponsiveDuplicateEmailConsentCallback] recieved unsuccessful service status - 500 (ECF217035)'],
+    ['with no body', null, '**** [onResponsiveDuplicateEmailConsentCallback] recieved unsuccessful service status - -9 (ECF217035)'],
+    ['with opstatus 1', { httpStatusCode: 200, opstatus: 1, errmsg: 'not recorded' }, '**** [onResponsiveDuplicateEmailConsentCallback] Caught error (1): not recorded (ECF217032)'],
+  ])('a reply %s is a login error whose text ends with its one code; the choice stays', (_name, reply, text) => {
+    const { page, alerts, login } = open(() => of(reply));
+    page.keepEmail();
+    expect(alerts.showUserFriendlyLoginError).toHaveBeenCalledExactlyOnceWith(text, { mnemonic: 'duplicateemailconsent' });
+    expect(page.view).toBe('choice');
+    expect(login.goPostLoginNextScreen).not.toHaveBeenCalled();
+  });
+});
+
+describe('Resend Email in the validation view', () => {
+  const unvalidated = { emailValidated: 'N', validationEmailSent: 'Y' };
+
+  beforeEach(() => setAppSettings({ isValidateEmailFlag: 'Y' }));
+
+  it.each<[string, Answer, boolean]>([
+    ['HTTP 500', () => of({ httpStatusCode: 500 }), false],
+    ['a failed connection', () => throwError(() => new Error('aborted')), false],
+    ['an empty body', () => of(null), false],
+    ['opstatus -1', () => of({ httpStatusCode: 200, opstatus: -1 }), true],
+  ])('answered with %s takes the note down and says the e-mail was not sent', (_name, answer, logged) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { page, alerts, login, api } = open(answer, unvalidated);
+    expect(page.view).toBe('validation');
+    page.resendEmail();
+    expect(api.post).toHaveBeenCalledExactlyOnceWith('tvservices/mail/sendtimeoutemail', expect.anything());
+    expect(page.resendEmailNotification).toBe(false);
+    expect(alerts.showAlert).toHaveBeenCalledExactlyOnceWith(NOT_SENT, 'Alert');
+    expect(warn.mock.calls.some(([line]) => String(line).includes('(ECF214101)'))).toBe(logged);
+    expect(page.view).toBe('validation');
+    expect(login.goPostLoginNextScreen).not.toHaveBeenCalled();
+  });
+
+  it('keeps the note of a sent e-mail, with nothing more said', () => {
+    const { page, alerts } = open(() => of({ httpStatusCode: 200, opstatus: 0 }), unvalidated);
+    page.resendEmail();
+    expect(page.resendEmailNotification).toBe(true);
+    expect(alerts.showAlert).not.toHaveBeenCalled();
+    expect(page.headerText).toBe('Please validate ann@example.com');
+  });
+
+  it('shows the note while the reply is out', () => {
+    const { page } = open(() => NEVER, unvalidated);
+    page.resendEmail();
+    expect(page.resendEmailNotification).toBe(true);
+  });
+
+  it('logs a reply it cannot handle and hands the step back', () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { page, alerts, login, api } = open(() => of({ httpStatusCode: 200, opstatus: 0 }), unvalidated);
+    api.isSuccessStatus.mockImplementation(() => { throw new Error('unreadable'); });
+    page.resendEmail();
+    expect(error.mock.calls.some(([line]) => String(line).includes('(EFC217023)'))).toBe(true);
+    expect(login.goPostLoginNextScreen).toHaveBeenCalledExactlyOnceWith('LOGINDUPLICATEEMAIL');
+    expect(alerts.showAlert).not.toHaveBeenCalled();
+  });
+
+  it('says nothing once the sequence has moved on', () => {
+    let fail: (e: Error) => void = () => undefined;
+    const { fixture, page, alerts } = open(() => new Observable((s) => { fail = (e) => s.error(e); }), unvalidated);
+    page.resendEmail();
+    fixture.destroy();
+    fail(new Error('aborted'));
+    expect(alerts.showAlert).not.toHaveBeenCalled();
   });
 });

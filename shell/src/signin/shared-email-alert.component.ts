@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, type OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, inject, type OnInit } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import type { Routes } from '@angular/router';
 import { DeeplinkingService } from '@core/capabilities/deeplinking.service';
@@ -27,6 +27,7 @@ const VALIDATION_PATH = 'tvservices/mail/sendtimeoutemail';
 const CHANGE_BODY = 'The purpose of this email is to notify you that the email address in your account has been changed from ${OLDEMAIL} to ${NEWEMAIL}.';
 const CONSENT_ERROR = 'duplicateemailconsent';
 const STEP_ERROR = 'LOGINDUPLICATEEMAIL';
+const RESEND_FAILED = 'The verification e-mail could not be sent. Please try again.';
 
 type Reply = Record<string, unknown>;
 
@@ -51,6 +52,8 @@ export class SharedEmailAlertComponent extends NoChromePageBase implements OnIni
   private readonly metrics = inject(MetricsService);
   private readonly appConfig = inject(AppConfigService);
   private readonly cdr = inject(ChangeDetectorRef);
+  /** Set once the sequence has moved on: a late reply then only lowers the overlay. */
+  private left = false;
 
   headerText = 'Duplicate Email Warning';
   changeEmailAddress = false;
@@ -72,6 +75,11 @@ export class SharedEmailAlertComponent extends NoChromePageBase implements OnIni
 
   get view(): SharedEmailView {
     return sharedEmailView(this);
+  }
+
+  constructor() {
+    super();
+    inject(DestroyRef).onDestroy(() => (this.left = true));
   }
 
   ngOnInit(): void {
@@ -166,14 +174,14 @@ export class SharedEmailAlertComponent extends NoChromePageBase implements OnIni
       if (!this.api.isSuccessStatus(reply)) {
         void this.alerts.showUserFriendlyLoginError(
           `**** [onResponsiveDuplicateEmailConsentCallback] recieved unsuccessful service status - ${String(this.api.getHttpStatus(reply))} (ECF217035)`,
-          { mnemonic: CONSENT_ERROR, code: 'ECF217035' },
+          { mnemonic: CONSENT_ERROR },
         );
         return;
       }
       if (Number(reply['opstatus']) !== 0 || reply['opstatus'] === '' || reply['opstatus'] === null || reply['opstatus'] === undefined) {
         void this.alerts.showUserFriendlyLoginError(
           `**** [onResponsiveDuplicateEmailConsentCallback] Caught error (${String(reply['opstatus'])}): ${String(reply['errmsg'] ?? '')} (ECF217032)`,
-          { mnemonic: CONSENT_ERROR, code: 'ECF217032' },
+          { mnemonic: CONSENT_ERROR },
         );
         return;
       }
@@ -278,18 +286,22 @@ export class SharedEmailAlertComponent extends NoChromePageBase implements OnIni
       void this.alerts.showUserFriendlyLoginError(`**** [rspSendTimeoutEmail] caught error: ${this.describe(e)}`, { mnemonic: 'profile', code: 'EFC217022' });
       return;
     }
-    this.post(VALIDATION_PATH, { payload: JSON.stringify(record) }, (reply) => this.onValidationReply(reply), () => undefined, (e) => {
+    this.post(VALIDATION_PATH, { payload: JSON.stringify(record) }, (reply) => this.onValidationReply(reply, resend), () => this.onValidationNotSent(resend), (e) => {
       console.error('[rspSendTimeoutEmail] the request cannot be posted (EFC217019)');
       this.handBack(PostLoginStep.LOGINDUPLICATEEMAIL, 'EFC217009');
       void this.alerts.showUserFriendlyLoginError(`**** [rspSendTimeoutEmail] caught error: ${this.describe(e)}`, { mnemonic: 'profile', code: 'EFC217020' });
     });
   }
 
-  private onValidationReply(reply: Reply): void {
+  private onValidationReply(reply: Reply, resend: boolean): void {
     try {
-      if (!this.api.isSuccessStatus(reply)) return;
+      if (!this.api.isSuccessStatus(reply)) {
+        this.onValidationNotSent(resend);
+        return;
+      }
       if (Number(reply['opstatus']) === -1) {
         console.warn('[onValidationReply] the validation e-mail was not sent (ECF214101)');
+        this.onValidationNotSent(resend);
         return;
       }
       if (!this.gblIsResend) {
@@ -300,6 +312,17 @@ export class SharedEmailAlertComponent extends NoChromePageBase implements OnIni
       console.error('[onValidationReply] the reply cannot be handled (EFC217023):', e);
       this.handBack(PostLoginStep.LOGINDUPLICATEEMAIL, 'EFC217009');
     }
+  }
+
+  /**
+   * A validation e-mail that did not go out. After a resend the note "Verification Message Sent"
+   * is already up, shown with the press: it comes down and the member is told, since the note
+   * alone would report a message that was never sent. Any other request changes nothing.
+   */
+  private onValidationNotSent(resend: boolean): void {
+    if (!resend || this.left) return;
+    this.resendEmailNotification = false;
+    void this.alerts.showAlert(RESEND_FAILED, 'Alert');
   }
 
   private showValidationFor(email: string): void {

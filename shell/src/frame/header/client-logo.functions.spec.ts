@@ -7,6 +7,7 @@ describe('findClientLogo', () => {
     ['halcrest~Halcrest Health~100~250', 100, 'logo_halcrest.png'],
     ['halcrest~Halcrest Health~100~250', 120, undefined],
     ['halcrest~101~205', 205, 'logo_halcrest.png'],
+    ['halcrest~101~205', 101, 'logo_halcrest.png'],
     ['halcrest~Label~101~205', 101, 'logo_halcrest.png'],
     ['a~Label~x~300|b~Label~300', 300, 'logo_a.png'],
     ['a~Label~100~200|b~Label~150', 150, 'logo_b.png'],
