@@ -435,6 +435,49 @@ test.describe('action plan faults', () => {
     }
   }
 
+  // A programme's history or a challenge's leaderboard that gets no reply leaves the card standing
+  // without what the reply brings: only a console line with the request's code, no alert.
+  const unansweredLine = (page: Page, tag: string, code: string) =>
+    page.waitForEvent('console', (m) => m.text().startsWith(`**** [${tag}] caught error on service call: `) && m.text().endsWith(`(${code})`));
+
+  test('gethistory http500: the console line (ECF087029), no alert, the programme\'s card without its tabs', async ({ page, signIn, injectFault, expectConsoleError }) => {
+    expectConsoleError(/Failed to load resource|500/);
+    await signIn('gchen');
+    await expectHome(page);
+    await openActionPlan(page);
+    await injectFault('tvwellness/programs/gethistory', { kind: 'http500', count: 1 });
+    const logged = unansweredLine(page, 'programs.callForProgramHistory', 'ECF087029');
+    await menuEntry(page, 'Sleep Reset').click();
+    await logged;
+    const details = plan(page).locator('.program-details');
+    await expect(details.locator('.detail-name')).toHaveText('Sleep Reset');
+    await expect(details.locator('.inner-tab')).toHaveCount(0);
+    // The next programme's history comes: the page went on, and no alert stood up meanwhile.
+    await menuEntry(page, 'Eat the Rainbow').click();
+    await expect(details.locator('.inner-tab').first()).toBeVisible();
+    await expect(page.locator('.tv-alert-box')).toHaveCount(0);
+    await expect(page.locator('.tv-please-wait')).toHaveCount(0);
+  });
+
+  test('getleaderboard http500: the console line (ECF088031), no alert, the challenge without its place and table', async ({ page, signIn, injectFault, expectConsoleError }) => {
+    expectConsoleError(/Failed to load resource|500/);
+    await signIn('gchen');
+    await expectHome(page);
+    await openActionPlan(page);
+    await injectFault('tvwellness/challenges/getleaderboard', { kind: 'http500', count: 1 });
+    const logged = unansweredLine(page, 'challenges.getChallengeLeaderboardSummary', 'ECF088031');
+    await menuEntry(page, 'Step Up Teams').click();
+    await logged;
+    const details = plan(page).locator('.challenge-details');
+    await expect(details.locator('.detail-name')).toHaveText('Step Up Teams');
+    await expect(details.locator('.week-heading').first()).toBeVisible();
+    await expect(details.locator('.place-text')).toHaveCount(0);
+    await details.getByRole('tab', { name: 'Leaderboard' }).click();
+    await expect(details.getByRole('tab', { name: 'Leaderboard' })).toHaveAttribute('aria-selected', 'true');
+    await expect(details.locator('.leaderboard')).toHaveCount(0);
+    await expect(page.locator('.tv-alert-box')).toHaveCount(0);
+  });
+
   // A refused post is the coded error; one that gets no readable reply is only written to the console.
   for (const [kind, code] of [['http500', ''], ['malformed', ''], ['opstatus', 'ECF091006']] as const) {
     test(`thread/create ${kind}: ${code ? 'the coded error' : 'no alert, the console line'}, the typed post kept`, async ({ page, signIn, injectFault, expectConsoleError }) => {
