@@ -437,20 +437,33 @@ test.describe('action plan faults', () => {
 
   // A programme's history or a challenge's leaderboard that gets no reply leaves the card standing
   // without what the reply brings: only a console line with the request's code, no alert.
-  const unansweredLine = (page: Page, tag: string, code: string) =>
-    page.waitForEvent('console', (m) => m.text().startsWith(`**** [${tag}] caught error on service call: `) && m.text().endsWith(`(${code})`));
+  interface UnansweredFixtures {
+    page: Page;
+    signIn: (userId: string) => Promise<void>;
+    injectFault: (path: string, fault: { kind: 'http500'; count: number }) => Promise<void>;
+    expectConsoleError: (pattern: RegExp) => void;
+  }
+  /**
+   * gchen opens the plan's menu entry while its call gets HTTP 500; resolves, once that call's
+   * console line with its code came, with the entry's details, which show its name.
+   */
+  async function openUnanswered(f: UnansweredFixtures, entry: string, details: string, path: string, tag: string, code: string) {
+    f.expectConsoleError(/Failed to load resource|500/);
+    await f.signIn('gchen');
+    await expectHome(f.page);
+    await openActionPlan(f.page);
+    await f.injectFault(path, { kind: 'http500', count: 1 });
+    const logged = f.page.waitForEvent('console', (m) => m.text().startsWith(`**** [${tag}] caught error on service call: `) && m.text().endsWith(`(${code})`));
+    await menuEntry(f.page, entry).click();
+    await logged;
+    const shown = plan(f.page).locator(details);
+    await expect(shown.locator('.detail-name')).toHaveText(entry);
+    return shown;
+  }
 
   test('gethistory http500: the console line (ECF087029), no alert, the programme\'s card without its tabs', async ({ page, signIn, injectFault, expectConsoleError }) => {
-    expectConsoleError(/Failed to load resource|500/);
-    await signIn('gchen');
-    await expectHome(page);
-    await openActionPlan(page);
-    await injectFault('tvwellness/programs/gethistory', { kind: 'http500', count: 1 });
-    const logged = unansweredLine(page, 'programs.callForProgramHistory', 'ECF087029');
-    await menuEntry(page, 'Sleep Reset').click();
-    await logged;
-    const details = plan(page).locator('.program-details');
-    await expect(details.locator('.detail-name')).toHaveText('Sleep Reset');
+    const details = await openUnanswered({ page, signIn, injectFault, expectConsoleError }, 'Sleep Reset', '.program-details',
+      'tvwellness/programs/gethistory', 'programs.callForProgramHistory', 'ECF087029');
     await expect(details.locator('.inner-tab')).toHaveCount(0);
     // The next programme's history comes: the page went on, and no alert stood up meanwhile.
     await menuEntry(page, 'Eat the Rainbow').click();
@@ -460,16 +473,8 @@ test.describe('action plan faults', () => {
   });
 
   test('getleaderboard http500: the console line (ECF088031), no alert, the challenge without its place and table', async ({ page, signIn, injectFault, expectConsoleError }) => {
-    expectConsoleError(/Failed to load resource|500/);
-    await signIn('gchen');
-    await expectHome(page);
-    await openActionPlan(page);
-    await injectFault('tvwellness/challenges/getleaderboard', { kind: 'http500', count: 1 });
-    const logged = unansweredLine(page, 'challenges.getChallengeLeaderboardSummary', 'ECF088031');
-    await menuEntry(page, 'Step Up Teams').click();
-    await logged;
-    const details = plan(page).locator('.challenge-details');
-    await expect(details.locator('.detail-name')).toHaveText('Step Up Teams');
+    const details = await openUnanswered({ page, signIn, injectFault, expectConsoleError }, 'Step Up Teams', '.challenge-details',
+      'tvwellness/challenges/getleaderboard', 'challenges.getChallengeLeaderboardSummary', 'ECF088031');
     await expect(details.locator('.week-heading').first()).toBeVisible();
     await expect(details.locator('.place-text')).toHaveCount(0);
     await details.getByRole('tab', { name: 'Leaderboard' }).click();
