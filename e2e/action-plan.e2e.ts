@@ -435,6 +435,54 @@ test.describe('action plan faults', () => {
     }
   }
 
+  // A programme's history or a challenge's leaderboard that gets no reply leaves the card standing
+  // without what the reply brings: only a console line with the request's code, no alert.
+  interface UnansweredFixtures {
+    page: Page;
+    signIn: (userId: string) => Promise<void>;
+    injectFault: (path: string, fault: { kind: 'http500'; count: number }) => Promise<void>;
+    expectConsoleError: (pattern: RegExp) => void;
+  }
+  /**
+   * gchen opens the plan's menu entry while its call gets HTTP 500; resolves, once that call's
+   * console line with its code came, with the entry's details, which show its name.
+   */
+  async function openUnanswered(f: UnansweredFixtures, entry: string, details: string, path: string, tag: string, code: string) {
+    f.expectConsoleError(/Failed to load resource|500/);
+    await f.signIn('gchen');
+    await expectHome(f.page);
+    await openActionPlan(f.page);
+    await f.injectFault(path, { kind: 'http500', count: 1 });
+    const logged = f.page.waitForEvent('console', (m) => m.text().startsWith(`**** [${tag}] caught error on service call: `) && m.text().endsWith(`(${code})`));
+    await menuEntry(f.page, entry).click();
+    await logged;
+    const shown = plan(f.page).locator(details);
+    await expect(shown.locator('.detail-name')).toHaveText(entry);
+    return shown;
+  }
+
+  test('gethistory http500: the console line (ECF087029), no alert, the programme\'s card without its tabs', async ({ page, signIn, injectFault, expectConsoleError }) => {
+    const details = await openUnanswered({ page, signIn, injectFault, expectConsoleError }, 'Sleep Reset', '.program-details',
+      'tvwellness/programs/gethistory', 'programs.callForProgramHistory', 'ECF087029');
+    await expect(details.locator('.inner-tab')).toHaveCount(0);
+    // The next programme's history comes: the page went on, and no alert stood up meanwhile.
+    await menuEntry(page, 'Eat the Rainbow').click();
+    await expect(details.locator('.inner-tab').first()).toBeVisible();
+    await expect(page.locator('.tv-alert-box')).toHaveCount(0);
+    await expect(page.locator('.tv-please-wait')).toHaveCount(0);
+  });
+
+  test('getleaderboard http500: the console line (ECF088031), no alert, the challenge without its place and table', async ({ page, signIn, injectFault, expectConsoleError }) => {
+    const details = await openUnanswered({ page, signIn, injectFault, expectConsoleError }, 'Step Up Teams', '.challenge-details',
+      'tvwellness/challenges/getleaderboard', 'challenges.getChallengeLeaderboardSummary', 'ECF088031');
+    await expect(details.locator('.week-heading').first()).toBeVisible();
+    await expect(details.locator('.place-text')).toHaveCount(0);
+    await details.getByRole('tab', { name: 'Leaderboard' }).click();
+    await expect(details.getByRole('tab', { name: 'Leaderboard' })).toHaveAttribute('aria-selected', 'true');
+    await expect(details.locator('.leaderboard')).toHaveCount(0);
+    await expect(page.locator('.tv-alert-box')).toHaveCount(0);
+  });
+
   // A refused post is the coded error; one that gets no readable reply is only written to the console.
   for (const [kind, code] of [['http500', ''], ['malformed', ''], ['opstatus', 'ECF091006']] as const) {
     test(`thread/create ${kind}: ${code ? 'the coded error' : 'no alert, the console line'}, the typed post kept`, async ({ page, signIn, injectFault, expectConsoleError }) => {

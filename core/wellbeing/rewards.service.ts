@@ -128,6 +128,7 @@ export class RewardsService {
     const body = { serviceID: 'GetUserRewardByType', serviceIDDefault: 'GetUserRewardByType', payload };
     return this.api.post<ServiceResponse>(REWARD_BY_TYPE_PATH, body).pipe(withPleaseWait(), catchError((err: unknown) => {
       this.tokenmsg = true;
+      // Told to the member: without a reply the tokens page has neither rows nor its message and would stand blank.
       this.tokenFailure(err);
       return EMPTY;
     }));

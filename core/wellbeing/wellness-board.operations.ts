@@ -1,7 +1,7 @@
 // The message-board operations of a challenge: their paths, envelopes and failure forms.
 import type { EnvelopeSpec } from './wellness-request.model';
 import type { WellnessOperationDef } from './wellness-operation.model';
-import { sameIds as all4, unansweredLogged } from './wellness-operation.functions';
+import { sameIds as all4, unansweredShown } from './wellness-operation.functions';
 
 const BASE = 'tvwellness/challenges/messageboard/';
 type Ids = EnvelopeSpec['ids'];
@@ -25,23 +25,27 @@ function board(name: string, path: string, overlay: boolean, tag: string, group:
 }
 
 /**
- * An action on the board whose post ends without a reply is only logged: the
- * board and the typed text stay as they were, so the member sees that nothing
- * was posted, liked, flagged or deleted.
+ * A read of the board whose post ends without a reply is told to the member:
+ * the board would otherwise read "no messages" and a thread "No replies yet".
  */
-function action(def: WellnessOperationDef): WellnessOperationDef {
-  return { ...def, failures: { ...def.failures, transport: unansweredLogged(def.name) } };
+function read(def: WellnessOperationDef): WellnessOperationDef {
+  const request = def.failures.request;
+  return { ...def, failures: { ...def.failures, transport: unansweredShown(def.name, request?.mnemonic ?? '', request?.code ?? '') } };
 }
 
-export const GET_MESSAGE_BOARD = board('getChallengeMessageBoard', 'getmessageboard', true, 'messageboard.getChallengeMessageBoard', 'board', { ids: all4('GetChallengeMessageboard'), ...FULL });
-export const GET_BOARD_COMMENTS = board('getChallengeMsgboardComment', 'getcomments', true, 'messageboard.getChallengeMsgboardComment', 'board', { ids: { serviceId: 'GetChallengeMsgboardComment' }, member: ['userId'], app: ['appId'] });
-export const CREATE_THREAD = action(board('createChallengeMsgboardThread', 'thread/create', true, 'challenges.callCreateChallengeMsgboardThread', 'challenges', { ids: all4('CreateChallengeMsgboardThread'), ...FULL }));
-export const LIKE_THREAD = action(board('callSubmitThreadLike', 'thread/like', true, 'challenges.callSubmitThreadLike', 'challenges', { ids: { serviceId: 'SubmitThreadLike' }, member: ['userId'], app: ['appId'] }));
-export const UNLIKE_THREAD = action(board('callDeleteThreadLike', 'thread/unlike', true, 'challenges.callDeleteThreadLike', 'challenges', { ids: all4('DeleteThreadLike'), ...FULL }));
-export const FLAG_THREAD = action(board('callSubmitThreadFlag', 'thread/flag', true, 'challenges.callSubmitThreadFlag', 'challenges', { ids: three('SubmitThreadFlag'), member: ['userid', 'username'], app: ['appId'] }));
-export const DELETE_THREAD = action(board('callDeleteChallengeMsgboardThread', 'thread/delete', true, 'challenges.DeleteChallengeMsgboardThread', 'challenges', { ids: three('DeleteChallengeMsgboardThread'), member: ['userid', 'username'], app: ['appId'] }));
-export const CREATE_COMMENT = action(board('callCreateChallengeMsgboardComment', 'comment/create', true, 'challenges.callCreateChallengeMsgboardComment', 'challenges', { ids: { operationID: 'CreateChallengeMsgboardComment' }, member: ['userid'], app: ['appid', 'appId'] }));
-export const LIKE_COMMENT = action(board('submitThreadCommentLike', 'comment/like', false, 'messageboard.submitThreadCommentLike', 'board', { ids: { serviceID: 'SubmitThreadCommentLike', serviceIDDefault: 'SubmitThreadCommentLike' } }));
-export const UNLIKE_COMMENT = action(board('deleteThreadCommentLike', 'comment/unlike', false, 'messageboard.DeleteThreadCommentLike', 'board', { ids: all4('DeleteThreadCommentLike'), member: ['userid', 'username', 'fimid'], app: ['SRappID', 'appid'], timestamp: true }));
-export const FLAG_COMMENT = action(board('submitThreadCommentFlag', 'comment/flag', true, 'challenges.SubmitThreadCommentFlag', 'challenges', { ids: three('SubmitThreadCommentFlag'), member: ['userid', 'username'], app: ['appId'] }));
-export const DELETE_COMMENT = action(board('deleteChallengeMsgBoardComment', 'comment/delete', true, 'messageboard.deleteChallengeMsgBoardComment', 'board', { ids: all4('DeleteChallengeMsgBoardComment'), ...FULL }));
+export const GET_MESSAGE_BOARD = read(board('getChallengeMessageBoard', 'getmessageboard', true, 'messageboard.getChallengeMessageBoard', 'board', { ids: all4('GetChallengeMessageboard'), ...FULL }));
+export const GET_BOARD_COMMENTS = read(board('getChallengeMsgboardComment', 'getcomments', true, 'messageboard.getChallengeMsgboardComment', 'board', { ids: { serviceId: 'GetChallengeMsgboardComment' }, member: ['userId'], app: ['appId'] }));
+
+// An action on the board whose post ends without a reply is only logged, as its
+// request failure: the board and the typed text stay as they were, so the
+// member sees that nothing was posted, liked, flagged or deleted.
+export const CREATE_THREAD = board('createChallengeMsgboardThread', 'thread/create', true, 'challenges.callCreateChallengeMsgboardThread', 'challenges', { ids: all4('CreateChallengeMsgboardThread'), ...FULL });
+export const LIKE_THREAD = board('callSubmitThreadLike', 'thread/like', true, 'challenges.callSubmitThreadLike', 'challenges', { ids: { serviceId: 'SubmitThreadLike' }, member: ['userId'], app: ['appId'] });
+export const UNLIKE_THREAD = board('callDeleteThreadLike', 'thread/unlike', true, 'challenges.callDeleteThreadLike', 'challenges', { ids: all4('DeleteThreadLike'), ...FULL });
+export const FLAG_THREAD = board('callSubmitThreadFlag', 'thread/flag', true, 'challenges.callSubmitThreadFlag', 'challenges', { ids: three('SubmitThreadFlag'), member: ['userid', 'username'], app: ['appId'] });
+export const DELETE_THREAD = board('callDeleteChallengeMsgboardThread', 'thread/delete', true, 'challenges.DeleteChallengeMsgboardThread', 'challenges', { ids: three('DeleteChallengeMsgboardThread'), member: ['userid', 'username'], app: ['appId'] });
+export const CREATE_COMMENT = board('callCreateChallengeMsgboardComment', 'comment/create', true, 'challenges.callCreateChallengeMsgboardComment', 'challenges', { ids: { operationID: 'CreateChallengeMsgboardComment' }, member: ['userid'], app: ['appid', 'appId'] });
+export const LIKE_COMMENT = board('submitThreadCommentLike', 'comment/like', false, 'messageboard.submitThreadCommentLike', 'board', { ids: { serviceID: 'SubmitThreadCommentLike', serviceIDDefault: 'SubmitThreadCommentLike' } });
+export const UNLIKE_COMMENT = board('deleteThreadCommentLike', 'comment/unlike', false, 'messageboard.DeleteThreadCommentLike', 'board', { ids: all4('DeleteThreadCommentLike'), member: ['userid', 'username', 'fimid'], app: ['SRappID', 'appid'], timestamp: true });
+export const FLAG_COMMENT = board('submitThreadCommentFlag', 'comment/flag', true, 'challenges.SubmitThreadCommentFlag', 'challenges', { ids: three('SubmitThreadCommentFlag'), member: ['userid', 'username'], app: ['appId'] });
+export const DELETE_COMMENT = board('deleteChallengeMsgBoardComment', 'comment/delete', true, 'messageboard.deleteChallengeMsgBoardComment', 'board', { ids: all4('DeleteChallengeMsgBoardComment'), ...FULL });

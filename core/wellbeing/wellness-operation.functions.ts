@@ -9,10 +9,11 @@ export const permanentFailure = (text: string, mnemonic: string, code: string): 
 /** A failure only logged. */
 export const loggedFailure = (code: string, text = ''): WellnessFailure => ({ kind: 'console', text, code });
 /**
- * A post that ends without a reply, only logged: for an action whose page, once
- * the overlay is gone, shows the member that nothing changed.
+ * A post that ends without a reply, shown as the temporary coded error: for an
+ * operation whose page, left silent, would mislead the member.
  */
-export const unansweredLogged = (tag: string): WellnessFailure => ({ kind: 'console', text: `**** [${tag}] caught error on service call: {error}` });
+export const unansweredShown = (tag: string, mnemonic: string, code: string): WellnessFailure =>
+  temporaryFailure(`**** [${tag}] caught error on service call: {error}`, mnemonic, code);
 /** The envelope ids that all carry the same operation name. */
 export const sameIds = (id: string): EnvelopeSpec['ids'] => ({ serviceID: id, serviceIDDefault: id, operationID: id, SRserviceID: id });
 /** The member and app fields of most operations, with the request's time. */

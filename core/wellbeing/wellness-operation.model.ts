@@ -16,7 +16,10 @@ export interface WellnessFailure {
 export interface WellnessFailures {
   /** The post could not be started. */
   start?: WellnessFailure;
-  /** The request could not be built; its code also marks a post that ends without a reply. */
+  /**
+   * The request could not be built. A post that ends without a reply is reported
+   * in the same kind, with the same mnemonic and code, unless `transport` is named.
+   */
   request?: WellnessFailure;
   /** A success status with another opstatus. */
   opstatus?: WellnessFailure;
@@ -24,7 +27,10 @@ export interface WellnessFailures {
   status?: WellnessFailure;
   /** The reply could not be read. */
   handling?: WellnessFailure;
-  /** The post ended without a reply, where the operation names its own report for it. */
+  /**
+   * The post ended without a reply, where the operation reports it otherwise:
+   * its own form, or an alert its page needs (each says why at its operation).
+   */
   transport?: WellnessFailure;
 }
 

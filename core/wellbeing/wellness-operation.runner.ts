@@ -64,17 +64,17 @@ export class WellnessOperationRunner {
 
   /**
    * Builds and posts the request. A request that cannot be built or posted is
-   * reported and gives an empty stream; a post that ends without a reply hides
-   * the overlay and is shown as a temporary error with the operation's
-   * request-failure code, so the member is never left waiting. With an owner
-   * the overlay also goes when the owner ends, and a later reply hides nothing.
+   * reported and gives an empty stream; so does a post that ends without a
+   * reply, once its overlay is gone (`reportTransport`). With an owner the
+   * overlay also goes when the owner ends, and a later reply hides nothing.
    */
   post(def: WellnessOperationDef, payload: () => unknown, owner?: PleaseWaitOwner): Observable<ServiceResponse> {
     let request;
     try {
       request = buildWellnessRequest(def.envelope, this.host.envelopeMember(), payload());
     } catch (e) {
-      this.report(def.failures.request ?? { kind: 'console', text: `[${def.name}] caught an error: {error}` }, { error: e });
+      const failure = def.failures.request ?? { kind: 'console' };
+      this.report({ ...failure, text: failure.text || `**** [${def.name}] caught an error: {error}` }, { error: e });
       return EMPTY;
     }
     try {
@@ -94,19 +94,14 @@ export class WellnessOperationRunner {
   }
 
   /**
-   * A post that ended without a reply: the operation's own report, else the temporary
-   * error with its request-failure code. That error stays for the loads and steps whose
-   * page would otherwise read as an empty list or a step that never completes, and for
-   * the saves whose success shows no message of its own.
+   * A post that ended without a reply (a transport failure or an HTTP error
+   * status): the operation's own report where it names one, an alert kept
+   * where its page would otherwise mislead; else its request-failure case
+   * (most are a console line with that case's code).
    */
   reportTransport(def: WellnessOperationDef, err: unknown): void {
-    if (def.failures.transport) {
-      this.report(def.failures.transport, { error: err });
-      return;
-    }
-    const code = def.failures.request?.code ?? def.failures.start?.code ?? '';
-    const mnemonic = def.failures.start?.mnemonic ?? def.failures.opstatus?.mnemonic ?? def.failures.status?.mnemonic ?? '';
-    void this.host.alerts.showUserFriendlyTemporaryError(`**** [${def.name}] caught error on service call: ${describeError(err)}`, { mnemonic, code });
+    const failure = def.failures.transport ?? { ...(def.failures.request ?? { kind: 'console' }), text: `**** [${def.name}] caught error on service call: {error}` };
+    this.report(failure, { error: err });
   }
 
   /**

@@ -100,33 +100,65 @@ describe('WellnessContentService: programme, challenge and board operations', ()
     expect([overlay, request.cancelled]).toEqual([[true, false], true]);
   });
 
-  it.each<[string, () => void, string, string, string]>([
-    ['the programmes: the request-failure code', () => service.callForPersonPrograms(), 'tvwellness/programs/getpersonprograms', 'ECF087018', 'programs.callForPersonPrograms'],
-    ['the Retake search: its own code for a post not answered', () => service.callForProgramSearch(700), 'tvwellness/programs/get/search', 'ECF087052', 'programs.callForProgramSearch'],
-  ])('a post that ends without a reply hides the overlay and shows the temporary error, %s', (_case, call, path, code, tag) => {
-    call();
-    body(path).flush('down', { status: 500, statusText: 'Server Error' });
-    expect(overlay).toEqual([true, false]);
-    expect(bed.alerts.calls).toMatchObject([{ kind: 'temporary', code, mnemonic: 'programscc' }]);
-    expect(bed.alerts.calls[0].message).toMatch(new RegExp(`^\\*{4} \\[${tag}\\] caught error on service call: \\S`));
-  });
-
-  it.each<[string, () => void, string, string, boolean[]]>([
-    ['leaving a programme', () => service.callToUnenrollProgram(12).subscribe(), 'tvwellness/programs/delete', 'programs.callToUnenrollProgram', []],
-    ['leaving a challenge', () => service.leaveChallenge(5).subscribe(), 'tvwellness/challenges/quit', 'challenges.leaveChallenge', [true, false]],
-    ['a new thread', () => service.callCreateChallengeMsgboardThread({ challengeId: 5, subject: 'S', body: 'B', anonymousFlag: false }).subscribe(),
-      'tvwellness/challenges/messageboard/thread/create', 'challenges.callCreateChallengeMsgboardThread', [true, false]],
-    ['flagging a thread', () => service.callSubmitThreadFlag({ challengeId: 5, threadId: 9 }).subscribe(), 'tvwellness/challenges/messageboard/thread/flag', 'challenges.callSubmitThreadFlag', [true, false]],
-    ['liking a reply', () => service.submitThreadCommentLike({ challengeId: 5, threadId: 9, commentId: 3 }).subscribe(), 'tvwellness/challenges/messageboard/comment/like', 'messageboard.submitThreadCommentLike', []],
-    ['deleting a reply', () => service.deleteChallengeMsgBoardComment({ challengeId: 5, threadId: 9, commentId: 3 }).subscribe(),
-      'tvwellness/challenges/messageboard/comment/delete', 'messageboard.deleteChallengeMsgBoardComment', [true, false]],
-  ])('a post that ends without a reply is only written to the console, no alert: %s', (_case, call, path, tag, overlays) => {
+  const focusRow = () => buildSegProgramsItem({ programId: 9, name: 'Walk', schedule: { monday: true } });
+  it.each<[string, () => unknown, string, 'temporary' | 'permanent', string, string, string]>([
+    ['the day\'s activities', () => service.callForActivity(), 'tvwellness/actionplan/getactivity', 'temporary', 'ECF086005', 'actionplan', 'programs.callForActivity'],
+    ['the programmes: the request-failure code', () => service.callForPersonPrograms(), 'tvwellness/programs/getpersonprograms', 'temporary', 'ECF087018', 'programscc', 'programs.callForPersonPrograms'],
+    ['the challenges', () => service.callForChallenges(), 'tvwellness/challenges/getuserchallenges', 'temporary', 'ECF088005', 'challengescc', 'challenges.callForChallenges'],
+    ['the Retake search: its own code for a post not answered', () => service.callForProgramSearch(700), 'tvwellness/programs/get/search', 'temporary', 'ECF087052', 'programscc', 'programs.callForProgramSearch'],
+    ['the programme to retake', () => service.callForProgramById(42), 'tvwellness/programs/get/byid', 'temporary', 'ECF087048', 'programscc', 'programs.callForProgramById'],
+    ['a content activity', () => service.callForContentActivity(8).subscribe(), 'tvwellness/programs/getuseractivitiesbyid', 'temporary', 'ECF087040', 'programscc', 'programs.callForContentActivity'],
+    ['the focuses', () => service.callForFocuses(), 'tvwellness/programs/getfocuses', 'temporary', 'ECF087003', 'programscc', 'programs.callForFocuses'],
+    ['a focus\'s programmes', () => service.callForFocusPrograms(3), 'tvwellness/programs/getprogrambyfocus', 'temporary', 'ECF087008', 'programscc', 'programs.callForFocusPrograms'],
+    ['an enrolment', () => service.callToEnrollPrograms(focusRow()), 'tvwellness/programs/add', 'temporary', 'ECF087013', 'programscc', 'programs.callToEnrollPrograms'],
+    ['the challenge templates', () => service.getPersonalChallengeTemplates(), 'tvwellness/challenges/personal/gettemplates', 'temporary', 'ECF088033', 'challengescc', 'challenges.getPersonalChallengeTemplates'],
+    ['a new personal challenge', () => service.submitPersonalChallenge({ name: 'Walk' }, []), 'tvwellness/challenges/personal/create', 'temporary', 'ECF088038', 'challengescc', 'challenges.submitPersonalChallenge'],
+    ['joining a challenge: its request row, the permanent error', () => service.enrollInChallenge(5).subscribe(), 'tvwellness/challenges/enroll', 'permanent', 'ECF088037', 'challengescc', 'challenges.enrollInChallenge'],
+    ['a challenge\'s board', () => service.getChallengeMessageBoard(5).subscribe(), 'tvwellness/challenges/messageboard/getmessageboard', 'temporary', 'ECF091004', 'challengemessage', 'messageboard.getChallengeMessageBoard'],
+    ['a thread\'s replies', () => service.getChallengeMsgboardComment({ challengeId: 5, threadId: 9 }).subscribe(), 'tvwellness/challenges/messageboard/getcomments', 'temporary', 'ECF091004', 'challengemessage', 'messageboard.getChallengeMsgboardComment'],
+  ])('a post that ends without a reply hides the overlay and shows the coded error: %s', (_case, call, path, kind, code, mnemonic, tag) => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     onTestFinished(() => warn.mockRestore());
     call();
     body(path).flush('down', { status: 500, statusText: 'Server Error' });
-    expect(warn).toHaveBeenCalledWith(expect.stringMatching(new RegExp(`^\\*{4} \\[${tag.replace('.', '\\.')}\\] caught error on service call: \\S`)));
+    // Where the operation raised the overlay, it is down again.
+    expect(overlay.at(-1) ?? false).toBe(false);
+    expect(bed.alerts.calls).toMatchObject([{ kind, code, mnemonic }]);
+    expect(bed.alerts.calls[0].message).toMatch(new RegExp(`^\\*{4} \\[${tag}\\] caught error on service call: \\S`));
+    expect(warn).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, () => unknown, string, string, string, boolean[]]>([
+    ['leaving a programme', () => service.callToUnenrollProgram(12).subscribe(), 'tvwellness/programs/delete', 'programs.callToUnenrollProgram', 'ECF087034', []],
+    ['an activity\'s status', () => service.updateItemStatus(42, 3)?.subscribe(), 'tvwellness/actionplan/getactivity', 'programs.updateItemStatus', 'ECF087044', []],
+    ['a programme\'s history', () => service.callForProgramHistory(7).subscribe(), 'tvwellness/programs/gethistory', 'programs.callForProgramHistory', 'ECF087029', [true, false]],
+    ['a challenge\'s weekly activities', () => service.getChallengeActivities(5).subscribe(), 'tvwellness/challenges/getactivities', 'challenges.getChallengeActivities', 'ECF088007', []],
+    ['a challenge\'s leaderboard', () => service.getChallengeLeaderboardSummary(5).subscribe(), 'tvwellness/challenges/getleaderboard', 'challenges.getChallengeLeaderboardSummary', 'ECF088031', []],
+    ['leaving a challenge', () => service.leaveChallenge(5).subscribe(), 'tvwellness/challenges/quit', 'challenges.leaveChallenge', 'ECF088025', [true, false]],
+    ['a nickname check', () => void service.checkHandleAvailable('walker'), 'tvwellness/check/handle/availability', 'challenges.checkHandleAvailable', 'ECF088075', []],
+    ['a new thread', () => service.callCreateChallengeMsgboardThread({ challengeId: 5, subject: 'S', body: 'B', anonymousFlag: false }).subscribe(),
+      'tvwellness/challenges/messageboard/thread/create', 'challenges.callCreateChallengeMsgboardThread', 'ECF088005', [true, false]],
+    ['flagging a thread', () => service.callSubmitThreadFlag({ challengeId: 5, threadId: 9 }).subscribe(), 'tvwellness/challenges/messageboard/thread/flag', 'challenges.callSubmitThreadFlag', 'ECF088005', [true, false]],
+    ['liking a reply', () => service.submitThreadCommentLike({ challengeId: 5, threadId: 9, commentId: 3 }).subscribe(), 'tvwellness/challenges/messageboard/comment/like', 'messageboard.submitThreadCommentLike', 'ECF091004', []],
+    ['deleting a reply', () => service.deleteChallengeMsgBoardComment({ challengeId: 5, threadId: 9, commentId: 3 }).subscribe(),
+      'tvwellness/challenges/messageboard/comment/delete', 'messageboard.deleteChallengeMsgBoardComment', 'ECF091004', [true, false]],
+  ])('a post that ends without a reply is only written to the console with its code, no alert: %s', (_case, call, path, tag, code, overlays) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    onTestFinished(() => warn.mockRestore());
+    call();
+    body(path).flush('down', { status: 500, statusText: 'Server Error' });
+    expect(warn).toHaveBeenCalledWith(expect.stringMatching(new RegExp(`^\\*{4} \\[${tag.replace('.', '\\.')}\\] caught error on service call: \\S.* \\(${code}\\)$`)));
     expect([bed.alerts.calls, overlay]).toEqual([[], overlays]);
+  });
+
+  it('a system message\'s close that gets no reply is only logged and not confirmed', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    onTestFinished(() => warn.mockRestore());
+    service.closeBanner = true;
+    const confirmed = new Promise<boolean>((resolve) => service.updateItemStatus(42, 7, resolve));
+    body('tvwellness/actionplan/getactivity').flush('down', { status: 500, statusText: 'Server Error' });
+    expect([await confirmed, bed.alerts.calls]).toEqual([false, []]);
+    expect(warn).toHaveBeenCalledWith(expect.stringMatching(/\(ECF087044\)$/));
   });
 
   it('enrolment: the schedule with every day, -3 quietly, other refusals without a code; success reloads the programmes', () => {

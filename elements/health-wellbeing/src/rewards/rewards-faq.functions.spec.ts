@@ -15,6 +15,21 @@ describe('FAQ preparation', () => {
     expect(html.includes('>Healthy Numbers Form</span>')).toBe(linked);
   });
 
+  const link = (label: string) => `<span class="faq-form-link">${label}</span>`;
+  it.each([
+    ['in a link\'s title and in the text',
+      '<p><a title="Healthy Numbers form" href="/forms/hn">titled</a>, then the Healthy Numbers form.</p>',
+      `<p><a title="Healthy Numbers form" href="/forms/hn">titled</a>, then the ${link('Healthy Numbers Form')}.</p>`],
+    ['in a single-quoted alt beside a ">"',
+      "<img alt='a > Activity Verification form' src='/v.png'>Activity verification FORM",
+      `<img alt='a > Activity Verification form' src='/v.png'>${link('Activity Verification Form')}`],
+    ['in a comment',
+      '<!-- Physical activity fitness log --><b>Physical activity fitness log</b>',
+      `<!-- Physical activity fitness log --><b>${link('Physical Activity Fitness Log')}</b>`],
+  ])('TLEX: a form name %s is linked in the text only', (_case, description, expected) => {
+    expect(prepareFaq(description, 'TLEX', () => true)).toBe(expected);
+  });
+
   it.each([
     ['Physical Activity Fitness Log', 'physactlog'], ['Activity Verification Form', 'c2wveriform'], ['Healthy Numbers Form', 'healthnumform'],
     ['Healthy Numbers Form ', undefined], ['healthy numbers form', undefined],

@@ -92,6 +92,17 @@ describe('the rewards FAQs page', () => {
     expect([...content.querySelectorAll('.faq-form-link')].map((l) => l.textContent)).toEqual(links);
   });
 
+  it('TLEX: a form name in a link\'s title leaves the link whole, and the one in the text becomes the form link', () => {
+    brand = 'TLEX';
+    enabled = ['healthnumform'];
+    summary.next(summaryOf('<p><a title="Healthy Numbers form" href="https://forms.example/hn">titled</a> or the Healthy Numbers form</p>'));
+    const { content } = render();
+    const link = content.querySelector('a');
+    expect([link?.getAttribute('href'), link?.getAttribute('title'), link?.textContent]).toEqual(['https://forms.example/hn', 'Healthy Numbers form', 'titled']);
+    expect(content.textContent).toBe('titled or the Healthy Numbers Form');
+    expect([...content.querySelectorAll('.faq-form-link')].map((l) => l.textContent)).toEqual(['Healthy Numbers Form']);
+  });
+
   it('a click on a form link goes to its form; a click elsewhere goes nowhere', () => {
     brand = 'TLEX';
     enabled = ['healthnumform', 'physactlog'];
