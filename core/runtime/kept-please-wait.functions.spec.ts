@@ -1,25 +1,7 @@
 import { keepPleaseWait } from './kept-please-wait.functions';
 import { hidePleaseWait, showPleaseWait } from './page-signals.functions';
 import type { PleaseWaitOwner } from './please-wait-hold.functions';
-import type { PleaseWaitOverlay } from './please-wait.operator';
-
-function loggingOverlay(log: string[]): PleaseWaitOverlay {
-  return { show: () => log.push('show'), hide: () => log.push('hide') };
-}
-
-function fakeOwner(): PleaseWaitOwner & { end(): void } {
-  const callbacks = new Set<() => void>();
-  return {
-    onDestroy(callback: () => void) {
-      callbacks.add(callback);
-      return () => callbacks.delete(callback);
-    },
-    end() {
-      for (const cb of [...callbacks]) cb();
-      callbacks.clear();
-    },
-  };
-}
+import { fakeOwner, loggingOverlay } from './please-wait-owner.testing';
 
 /** Another bundle's call asks the frame to hide the overlay; the answer comes once that request has been handled. */
 async function hideElsewhere(): Promise<void> {
