@@ -182,7 +182,7 @@ test.describe('coverage tabs, gchen (QRV)', () => {
     await checkA11y(page, 'pop-slideout[id="out-of-pocket-slideout"]');
   });
 
-  test('Dental: "Plan 1 of 2" moves to "Plan 2 of 2", the pediatric plan; Vision shows five benefits of seven', async ({ page, signIn }) => {
+  test('Dental: "Plan 1 of 2" moves to "Plan 2 of 2", the pediatric plan, whose out-of-pocket costs open on its heading; Vision shows five benefits of seven', async ({ page, signIn }) => {
     await keepAlertsUnread(page);
     await signIn('gchen');
     await open(page, 'benefits?tab=dental');
@@ -193,6 +193,15 @@ test.describe('coverage tabs, gchen (QRV)', () => {
     await expect(banner.locator('.plan-indicator')).toHaveText('Plan 2 of 2');
     await expect(banner.locator('.plan-name')).toHaveText(/- Pediatric \(Members under 19\)$/);
     await expect(banner.locator('.banner-image')).toHaveAttribute('src', 'assets/images/benefits_dental_pediatric_banner.jpg');
+    // The pediatric plan's out-of-pocket costs open on its own heading, with the plan's tables.
+    await banner.getByRole('button', { name: /View your out-of-pocket costs/ }).click();
+    const oop = panel(page, 'out-of-pocket-slideout');
+    await expect(oop.locator('.popup-header-text')).toHaveText('Dental Out-of-Pocket Costs');
+    await expect(oop.locator('.plan-count')).toHaveText('Plan 2 of 2');
+    await expect(oop.locator('.plan-heading')).toHaveText('Pediatric Evergreen Dental Plus');
+    await expect(oop.locator('.oop-table').first()).toContainText('$1,500');
+    await oop.locator('.popup-close').click();
+    await expect(oop).toBeHidden();
     await banner.getByRole('button', { name: 'Previous plan' }).click();
     await expect(banner.locator('.plan-indicator')).toHaveText('Plan 1 of 2');
     await openTab(page, 'Vision');

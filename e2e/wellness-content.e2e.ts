@@ -2,7 +2,7 @@
 // slide-out with its link line, and where each link leads.
 import { test, expect } from './support/fixtures';
 import type { Page } from '@playwright/test';
-import { DESKTOP, PHONE, expectHome, navigateTo, openPath, recordNavigations, slideout } from './support/portal-pages';
+import { DESKTOP, PHONE, expectHome, navigateTo, noOverlay, openPath, recordNavigations, slideout } from './support/portal-pages';
 
 const TABLET = { width: 820, height: 1180 };
 
@@ -79,6 +79,43 @@ test.describe('wellness content', () => {
     await panel.getByRole('button', { name: /Go to Silver Sneakers/ }).click();
     await expect.poll(async () => (await fitnessVendor).url()).toMatch(/\/dev\/echo\/.*silversneakers/);
     expect(loads).toHaveLength(1);
+  });
+
+  test('gchen: Value Added Services stays under the please-wait until its benefits snapshot has answered; each title is a heading, its row opens by mouse and by keyboard', async ({ page, signIn, checkA11y }) => {
+    await page.setViewportSize(DESKTOP);
+    await signIn('gchen');
+    await expectHome(page);
+    let release = (): void => undefined;
+    const held = new Promise<void>((resolve) => { release = resolve; });
+    await page.route('**/tvbenefits/benefits/getbenefits', async (route) => {
+      await held;
+      await route.continue();
+    });
+    // The micro-app's sign-in sends these beside the snapshot; each hides the overlay as it returns.
+    const signInCalls = ['/tvservices/member/data/additional', '/tvservices/preferences/getsharepreferences']
+      .map((path) => page.waitForResponse((r) => r.url().endsWith(path)));
+    await navigateTo(page, 'valueadded');
+    await Promise.all(signInCalls);
+    const view = page.locator('tov-wellness-content-value-added-services');
+    await expect(page.locator('.tv-please-wait')).toBeVisible();
+    await expect(view.locator('.vas-row, .vas-empty')).toHaveCount(0);
+    release();
+    const tuition = view.getByRole('heading', { name: 'College Tuition Benefit', level: 2 });
+    await expect(tuition).toBeVisible();
+    await noOverlay(page);
+    await checkA11y();
+
+    const row = view.locator('.vas-row').filter({ hasText: 'College Tuition Benefit' });
+    await row.click();
+    let panel = slideout(page, 'tov-hw-popup-value-added-services');
+    await expect(panel).toBeVisible();
+    await panel.getByRole('button', { name: /close/i }).first().click();
+    await expect(panel).toBeHidden();
+    await tuition.getByRole('button').focus();
+    await page.keyboard.press('Enter');
+    panel = slideout(page, 'tov-hw-popup-value-added-services');
+    await expect(panel).toBeVisible();
+    await checkA11y();
   });
 
   test('drivera (TLQ): the Baby Meadow link does nothing', async ({ page, signIn }) => {

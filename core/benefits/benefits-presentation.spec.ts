@@ -38,6 +38,34 @@ describe('coverage presentation', () => {
     expect(p.medicalSliderImages).toBe(before);
   });
 
+  describe('the out-of-pocket details of the plan on view', () => {
+    const adultAndPediatric = [{ groupName: 'Adult Dental', categories: [] }, { groupName: 'Pediatric Dental', categories: [] }];
+    const maximum = { name: 'Out-of-Pocket Maximum', tierCostShares: [], subBenefits: [] };
+    const deductible = { name: 'Deductible', tierCostShares: [], subBenefits: [] };
+
+    it.each([
+      ['one group with an adult and a pediatric category group, second plan', false, 1, ['Adult Evergreen Dental Plus', 'Pediatric Evergreen Dental Plus'], 'Out-of-Pocket Maximum'],
+      ['the same group, first plan', false, 0, ['Adult Evergreen Dental Plus', 'Pediatric Evergreen Dental Plus'], 'Out-of-Pocket Maximum'],
+      ['two groups, second plan', true, 1, ['Adult Second Dental'], 'Deductible'],
+      ['two groups, first plan', true, 0, ['Adult Evergreen Dental Plus', 'Pediatric Evergreen Dental Plus'], 'Out-of-Pocket Maximum'],
+    ])('%s', (_name, secondGroup, planIdx, headings, firstBenefit) => {
+      setUpBenefitsBed('gchen');
+      const service = TestBed.inject(BenefitsService);
+      service.initGlobals();
+      const dental = service.dao!.dental;
+      Object.assign(dental.data['G20010'], { benefitsList: adultAndPediatric, benefitsPerContractYear: [{ benefits: [maximum] }] });
+      if (secondGroup) {
+        dental.groupNumbers.push('G2');
+        dental.data['G2'] = { ...dental.data['G20010'], groupNumber: 'G2', planName: 'Second Dental',
+          benefitsList: [{ groupName: 'Dental', categories: [] }], benefitsPerContractYear: [{ benefits: [deductible] }] };
+      }
+      dental.selectedPlanIdx = planIdx;
+      const p = service.presentation;
+      p.showDetailPopup('dental');
+      expect([p.allPlanNameData.map((h) => h.heading), (p.viewDetailsData as { name: string }[]).map((b) => b.name)]).toEqual([headings, [firstBenefit]]);
+    });
+  });
+
   it.each([
     ['a key beginning with "D" opens the dental carrier', 'Dental', false, 'https://www.unitedconcordia.example/dental-insurance/'],
     ['vision for a Medicare member goes through the step-off page, the destination encoded', 'vision_davisvision', true,

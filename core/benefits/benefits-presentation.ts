@@ -17,7 +17,7 @@ import type { RxMemberDataService } from '@core/member/rx-member-data.service';
 import type { AppConfigService } from '@core/runtime/app-config.service';
 import type { BenefitsDAO } from './benefits.dao';
 import type { ServiceProduct } from './service-product.model';
-import { getCoverageDescription, getPlanName, getServiceProductsSectionTitle, partOf } from './coverage-presentation.functions';
+import { getCoverageDescription, getPlanName, getServiceProductsSectionTitle, partOf, planOnView } from './coverage-presentation.functions';
 import { isoDob } from './benefit-requests.functions';
 
 export interface ServiceProductSlide {
@@ -185,7 +185,10 @@ export class BenefitsPresentation {
     if (name.toLowerCase() === 'prescription') name = 'pharmacy';
     if (!dao || !['medical', 'pharmacy', 'vision', 'dental'].includes(name)) return;
     const part = dao[name as 'medical' | 'pharmacy' | 'vision' | 'dental'];
-    const record = part.data[part.groupNumbers[part.selectedPlanIdx]];
+    // The group is the one the coverage tab shows for its plan, not the group number at
+    // the plan index: a coverage of one group with an adult and a pediatric category
+    // group has no second group number, and its second plan would open an empty panel.
+    const record = part.data[planOnView(part, part.selectedPlanIdx).groupNumber];
     const perYear = record?.benefitsPerContractYear[0];
     if (!record || !perYear) return;
     this.viewDetailsData = perYear.benefits;

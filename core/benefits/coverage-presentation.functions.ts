@@ -1,4 +1,5 @@
-// Coverage labels and the brand's title of the service-product section.
+// Coverage labels, the plan a coverage shows for a plan index, and the brand's
+// title of the service-product section.
 import { BenefitCoverageType } from './benefit-coverage-type.constants';
 import type { BenefitCoverageTypeDAO } from './benefit-coverage-type.dao';
 import type { BenefitsDAO } from './benefits.dao';
@@ -18,6 +19,18 @@ export function getCoverageDescription(type: number): string {
 /** The part of the model of a coverage type; undefined for the overview and unknown types. */
 export function partOf(dao: BenefitsDAO, type: number): BenefitCoverageTypeDAO | undefined {
   return type >= 0 && type <= 3 ? dao[PARTS[type]] : undefined;
+}
+
+/**
+ * The group and category-group index that a coverage shows for a plan index (0 or 1):
+ * the first plan is the primary group; the second is the second group number, or the
+ * only group when there is one; a group with several category groups (adult and
+ * pediatric) shows the category group at the plan index.
+ */
+export function planOnView(part: BenefitCoverageTypeDAO, planIdx: number): { groupNumber: string; listIdx: number } {
+  const groupNumber = planIdx === 1 ? part.groupNumbers[1] ?? part.groupNumbers[0] ?? '' : part.primaryGroupNumber;
+  const listIdx = (part.data[groupNumber]?.benefitsList?.length ?? 0) > 1 ? planIdx : 0;
+  return { groupNumber, listIdx };
 }
 
 export function getPlanName(dao: BenefitsDAO | undefined, type: number, groupNumber: string): string {

@@ -1,28 +1,9 @@
 import { DestroyRef, EnvironmentInjector, createEnvironmentInjector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Subscription } from 'rxjs';
-import { holdPleaseWait, ownedPleaseWait, pagePleaseWait, pulsePleaseWait, subscriptionOwner, type PleaseWaitOwner } from './please-wait-hold.functions';
+import { holdPleaseWait, ownedPleaseWait, pagePleaseWait, pulsePleaseWait, subscriptionOwner } from './please-wait-hold.functions';
 import type { PleaseWaitOverlay } from './please-wait.operator';
-
-function loggingOverlay(log: string[]): PleaseWaitOverlay {
-  return { show: () => log.push('show'), hide: () => log.push('hide') };
-}
-
-/** An owner whose end the test calls. */
-function fakeOwner(): PleaseWaitOwner & { end(): void; listeners(): number } {
-  const callbacks = new Set<() => void>();
-  return {
-    onDestroy(callback: () => void) {
-      callbacks.add(callback);
-      return () => callbacks.delete(callback);
-    },
-    end() {
-      for (const cb of [...callbacks]) cb();
-      callbacks.clear();
-    },
-    listeners: () => callbacks.size,
-  };
-}
+import { fakeOwner, loggingOverlay } from './please-wait-owner.testing';
 
 describe('holdPleaseWait', () => {
   it.each<[string, (hold: { release(): void }, owner: ReturnType<typeof fakeOwner>) => void, string[]]>([

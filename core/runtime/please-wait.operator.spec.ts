@@ -1,11 +1,7 @@
 import { Subject, of, throwError, EMPTY, type Observable } from 'rxjs';
 import { PAGE_SIGNALS } from './page-signals.functions';
-import { whilePleaseWait, withPleaseWait, type PleaseWaitHide, type PleaseWaitOverlay } from './please-wait.operator';
-
-/** An overlay that writes what happens to it into the same log as the caller's steps. */
-function loggingOverlay(log: string[]): PleaseWaitOverlay {
-  return { show: () => log.push('show'), hide: () => log.push('hide') };
-}
+import { whilePleaseWait, withPleaseWait, type PleaseWaitHide } from './please-wait.operator';
+import { loggingOverlay } from './please-wait-owner.testing';
 
 function run<T>(call: Observable<T>, log: string[], hideOn: PleaseWaitHide): void {
   call.pipe(withPleaseWait(loggingOverlay(log), hideOn)).subscribe({

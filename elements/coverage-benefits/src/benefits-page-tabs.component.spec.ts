@@ -294,6 +294,16 @@ describe('coverage page tabs', () => {
     o.destroy();
   });
 
+  it('the plan rendered becomes the coverage\'s selected plan, by the strip\'s second tab and by the tab itself', async () => {
+    const dao = daoWith(['M', 'V', 'V2']);
+    const o = await open(dao, { breakpoint: Breakpoints.Mobile });
+    o.page.onTabSelected(tabEvent(), o.page.stripTabs[3]);
+    const afterSecond = dao.vision.selectedPlanIdx;
+    o.page.onTabSelected(tabEvent(), o.page.stripTabs[2]);
+    expect([afterSecond, dao.vision.selectedPlanIdx]).toEqual([1, 0]);
+    o.destroy();
+  });
+
   it('the second-plan tabs come and go with the width', async () => {
     const o = await open(daoWith(['M', 'M2']));
     expect(o.page.stripTabs).toHaveLength(2);

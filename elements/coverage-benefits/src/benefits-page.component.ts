@@ -283,6 +283,10 @@ export class BenefitsPageComponent implements OnInit, OnDestroy {
       if (key !== 'overview' && dao) {
         const part = dao[key];
         const plan = choosePlan(part, planIdx);
+        // The plan rendered is the coverage's selected plan whichever road chose it (the
+        // navigator, the strip's second tab, the tab itself), so its out-of-pocket details
+        // are of the plan the banner shows.
+        part.selectedPlanIdx = planIdx;
         group = plan.groupNumber;
         this.tabs.setTableObject(part.data[group], key);
         this.buildSummary(key, plan.listIdx, planIdx, group);

@@ -6,6 +6,7 @@ import type { BenefitGroupCoverage } from '@core/benefits/benefit-group-coverage
 import type { BenefitEntry, CoverageDate } from '@core/benefits/benefit-records.model';
 import type { BenefitCoverageTypeDAO } from '@core/benefits/benefit-coverage-type.dao';
 import type { BenefitsDAO } from '@core/benefits/benefits.dao';
+import { planOnView } from '@core/benefits/coverage-presentation.functions';
 import type { MemberBenefitCoverage } from '@core/benefits/member-benefit-coverage.model';
 import {
   COVERAGE_KEYS, type CoverageBuildSummary, type CoverageKey, type OutOfPocketCoverage, type OutOfPocketLine, type PlanYearRow,
@@ -288,16 +289,7 @@ export function buildCoverageSummary(input: SummaryInput): SummaryResult {
 
 /** The group, list index and group index that a tab renders for a plan index. */
 export function choosePlan(part: BenefitCoverageTypeDAO, planIdx: number): { groupNumber: string; listIdx: number; groupIdx: number } {
-  let groupNumber = part.primaryGroupNumber;
-  let groupIdx = 0;
-  let listIdx = 0;
-  if (planIdx === 1) {
-    groupNumber = part.groupNumbers[1] ?? part.groupNumbers[0] ?? '';
-    groupIdx = 1;
-  }
-  if ((part.data[groupNumber]?.benefitsList?.length ?? 0) > 1) {
-    listIdx = planIdx;
-    groupIdx = 0;
-  }
-  return { groupNumber, listIdx, groupIdx };
+  const { groupNumber, listIdx } = planOnView(part, planIdx);
+  const several = (part.data[groupNumber]?.benefitsList?.length ?? 0) > 1;
+  return { groupNumber, listIdx, groupIdx: planIdx === 1 && !several ? 1 : 0 };
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef } from '@angular/core';
+import { ChangeDetectorRef, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject, Subject } from 'rxjs';
 import type { TabRenderRequest } from '@core/benefits/benefit-coverage-entry.model';
@@ -15,8 +15,13 @@ import { MemberDataService } from '@core/member/member-data.service';
 import { RxMemberDataService } from '@core/member/rx-member-data.service';
 import { useApp } from '@core/member/testing/member-test.fixtures';
 import { FakeBreakpointService } from '@widgets/forms/form-controls.testing';
+import { IconComponent } from '@widgets/panels/icon.component';
 import { BenefitTabService } from './data-access/benefit-tab.service';
 import { FORMULARY_SLIDEOUT, ImageBannerComponent, planNavRequest, TIERED_SLIDEOUT } from './image-banner.component';
+import { PanelStubComponent } from './testing/panel-stub.component';
+
+@Component({ selector: 'tov-out-of-pocket', template: '' })
+class OutOfPocketStubComponent {}
 
 describe('coverage banner', () => {
   it.each([
@@ -28,7 +33,7 @@ describe('coverage banner', () => {
     expect(planNavRequest(tab, direction)).toEqual(request);
   });
 
-  function open(o: { tab?: string; tabIndex?: number; app?: string; breakpoint?: Breakpoint } = {}) {
+  function open(o: { tab?: string; tabIndex?: number; app?: string; breakpoint?: Breakpoint; rendered?: boolean } = {}) {
     TestBed.resetTestingModule();
     const isGroupDataUpdated = new BehaviorSubject('true');
     const callRenderComponentMethod = new Subject<TabRenderRequest>();
@@ -47,11 +52,30 @@ describe('coverage banner', () => {
         { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined } },
       ],
     });
+    if (o.rendered) TestBed.overrideComponent(ImageBannerComponent, { set: { imports: [IconComponent, PanelStubComponent, OutOfPocketStubComponent] } });
     useApp(o.app ?? 'consumergz');
-    const banner = TestBed.runInInjectionContext(() => new ImageBannerComponent());
-    banner.ngOnInit();
-    return { banner, benefits, tabs, slideouts, alerts, isGroupDataUpdated, breakpoints };
+    let element: HTMLElement | undefined;
+    let banner: ImageBannerComponent;
+    if (o.rendered) {
+      const fixture = TestBed.createComponent(ImageBannerComponent);
+      fixture.detectChanges();
+      banner = fixture.componentInstance;
+      element = fixture.nativeElement;
+    } else {
+      banner = TestBed.runInInjectionContext(() => new ImageBannerComponent());
+      banner.ngOnInit();
+    }
+    return { banner, element, benefits, tabs, slideouts, alerts, isGroupDataUpdated, breakpoints };
   }
+
+  it('the formulary panel explains a formulary in its own words, a blank on each side of "Preferred"', () => {
+    const panel = open({ tab: 'pharmacy', rendered: true }).element!.querySelector<HTMLElement>(`pop-slideout#${FORMULARY_SLIDEOUT}`)!;
+    expect([panel.dataset['title'], panel.querySelector('h3')?.textContent, panel.querySelector('p')?.textContent]).toEqual([
+      'Understanding Formulary', 'What is a Formulary?',
+      'A formulary (also known as "Preferred" ) is a list of medications that are selected and approved to be covered by the health plan. The list, which can '
+        + 'vary by plan, may periodically change such as drugs being added or removed, change in coverage limitations on certain drugs, or change in how much you pay for a drug.',
+    ]);
+  });
 
   it.each([
     ['medical', [TIERED_SLIDEOUT], undefined, ['memberpayments'], undefined],

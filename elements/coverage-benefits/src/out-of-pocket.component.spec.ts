@@ -26,19 +26,20 @@ describe('the out-of-pocket details', () => {
     expect(outOfPocketRows(benefits, network).map((r) => [r.name, r.subName, r.cost])).toEqual(rows);
   });
 
-  function open(detailType: string) {
+  const networks = { 2: { name: 'Out-of-Network' }, 1: { name: 'In-Network' } };
+  const twoGroups = { data: { G2: record({ groupNumber: 'G2', planNetworks: networks }) }, groupNumbers: ['G1', 'G2'], primaryGroupNumber: 'G1', selectedPlanIdx: 1 };
+
+  function open(detailType: string, dao: object = { pharmacy: twoGroups, vision: twoGroups }) {
     TestBed.resetTestingModule();
     const viewDetailSlideout = new Subject<boolean>();
     const presentation = {
       allPlanNameData: [{ heading: 'Adult Gold' }, { heading: 'Pediatric Gold' }], planNameData: { heading: 'Adult Gold' },
       viewDetailsData: [deductible], slideCounter: 0, prevSlideDetails: vi.fn(), nextSlideDetails: vi.fn(),
     };
-    const networks = { 2: { name: 'Out-of-Network' }, 1: { name: 'In-Network' } };
-    const part = { data: { G2: record({ groupNumber: 'G2', planNetworks: networks }) }, groupNumbers: ['G1', 'G2'], selectedPlanIdx: 1 };
     const slideouts = { showPopup: vi.fn() };
     TestBed.configureTestingModule({
       providers: [
-        { provide: BenefitsService, useValue: { viewDetailSlideout, presentation, dao: { pharmacy: part, vision: part } } },
+        { provide: BenefitsService, useValue: { viewDetailSlideout, presentation, dao } },
         { provide: BenefitTabService, useValue: { detailType } },
         { provide: SlideoutService, useValue: slideouts },
         { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined } },
@@ -60,6 +61,15 @@ describe('the out-of-pocket details', () => {
     await vi.waitFor(() => expect(slideouts.showPopup).toHaveBeenCalledWith(OUT_OF_POCKET_SLIDEOUT));
     expect([panel.headerText, panel.headings, panel.networks.map((n) => n.name), panel.heading()]).toEqual([header, ['Adult Gold', 'Pediatric Gold'], networks, 'Adult Gold']);
     expect(panel.rowsFor(1).map((r) => r.cost)).toEqual(['$1,000']);
+  });
+
+  it('the pediatric plan of a group with an adult and a pediatric list has the group\'s tables', async () => {
+    const lists = [{ groupName: 'Adult Dental', categories: [] }, { groupName: 'Pediatric Dental', categories: [] }];
+    const oneGroup = { data: { D1: record({ groupNumber: 'D1', planNetworks: networks, benefitsList: lists }) }, groupNumbers: ['D1'], primaryGroupNumber: 'D1', selectedPlanIdx: 1 };
+    const { panel, viewDetailSlideout, slideouts } = open('dental', { dental: oneGroup });
+    viewDetailSlideout.next(true);
+    await vi.waitFor(() => expect(slideouts.showPopup).toHaveBeenCalledWith(OUT_OF_POCKET_SLIDEOUT));
+    expect(panel.networks.map((n) => n.name)).toEqual(['In-Network', 'Out-of-Network']);
   });
 
   it('its arrows step through the plans', () => {

@@ -5,6 +5,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import type { TierCostShare } from '@core/benefits/benefit-details-reply.model';
 import type { BenefitEntry, PlanNetwork } from '@core/benefits/benefit-records.model';
 import { BenefitsService } from '@core/benefits/benefits.service';
+import { planOnView } from '@core/benefits/coverage-presentation.functions';
 import { common } from '@core/common/common';
 import { IconComponent } from '@widgets/panels/icon.component';
 import { SlideoutComponent } from '@widgets/panels/slideout.component';
@@ -108,7 +109,7 @@ export class OutOfPocketComponent implements OnInit {
       const view = this.benefits.presentation;
       const type = this.tabs.detailType;
       const part = (COVERAGE_KEYS as readonly string[]).includes(type) ? this.benefits.dao?.[type as CoverageKey] : undefined;
-      const record = part?.data[part.groupNumbers[part.selectedPlanIdx] ?? ''];
+      const record = part ? part.data[planOnView(part, part.selectedPlanIdx).groupNumber] : undefined;
       this.headerText = `${TITLES[type] ?? ''} Out-of-Pocket Costs`.trim();
       this.headings = view.allPlanNameData.map((h) => h.heading);
       this.networks = record ? orderedNetworks(record.planNetworks) : [];

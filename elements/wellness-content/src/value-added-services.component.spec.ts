@@ -2,6 +2,7 @@ import { Subject, of, throwError, type Observable } from 'rxjs';
 import { BenefitsServiceLoader } from '@core/benefits/benefits-service.loader';
 import { Breakpoints, type Breakpoint } from '@core/common/breakpoints.constants';
 import { common } from '@core/common/common';
+import { type PleaseWaitRecord, recordPleaseWait } from '@core/runtime/please-wait-recorder.testing';
 import { mountWellnessPage } from './testing/wellness-page.testing';
 import { ValueAddedServicesComponent } from './value-added-services.component';
 
@@ -15,14 +16,15 @@ interface Facts {
 }
 
 describe('the value-added services page', () => {
-  let shows: ReturnType<typeof vi.spyOn>;
-  let hides: ReturnType<typeof vi.spyOn>;
+  let overlay: PleaseWaitRecord;
 
   beforeEach(() => {
-    shows = vi.spyOn(common, 'showPleaseWait').mockImplementation(() => undefined);
-    hides = vi.spyOn(common, 'hidePleaseWait').mockImplementation(() => undefined);
+    overlay = recordPleaseWait();
   });
-  afterEach(() => vi.useRealTimers());
+  afterEach(() => {
+    overlay.stop();
+    vi.useRealTimers();
+  });
 
   async function mount(facts: Facts = {}, o: { appId?: string; enabled?: string[]; termed?: boolean; member?: Record<string, unknown>; breakpoint?: Breakpoint } = {}) {
     const benefits = {
@@ -38,7 +40,8 @@ describe('the value-added services page', () => {
     });
     // The test bed compiles the deferred slide-out on real timers; the page's own delays run on fake ones.
     vi.useFakeTimers();
-    const rows = () => Array.from(bed.element.querySelectorAll('.vas-title')).map((e) => e.textContent);
+    // Each row's title stands in a heading.
+    const rows = () => Array.from(bed.element.querySelectorAll('.vas-row h2')).map((e) => e.textContent);
     const signIn = async () => {
       bed.signIn.next(true);
       await vi.advanceTimersByTimeAsync(0);
@@ -72,12 +75,27 @@ describe('the value-added services page', () => {
 
   it('the please-wait goes a moment after the snapshot answered', async () => {
     const { signIn } = await mount({ diabetes: true });
-    expect(shows).toHaveBeenCalledTimes(1);
+    expect(overlay.asked).toEqual([true]);
     await signIn();
     await vi.advanceTimersByTimeAsync(699);
-    expect(hides).not.toHaveBeenCalled();
+    expect(overlay.asked).toEqual([true]);
     await vi.advanceTimersByTimeAsync(1);
-    expect(hides).toHaveBeenCalledTimes(1);
+    expect(overlay.asked).toEqual([true, false]);
+  });
+
+  it('while the snapshot is out, the please-wait that other calls take down is raised again; after the page\'s own moment it is not', async () => {
+    const snapshot = new Subject<unknown>();
+    const { signIn } = await mount({ snapshot });
+    await signIn();
+    // The bundle's sign-in and the shell's loader hide the overlay as their calls return.
+    common.hidePleaseWait();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(overlay.asked).toEqual([true, false, true]);
+    snapshot.next({});
+    await vi.advanceTimersByTimeAsync(700);
+    common.hidePleaseWait();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(overlay.asked).toEqual([true, false, true, false, false]);
   });
 
   it.each([
@@ -86,7 +104,7 @@ describe('the value-added services page', () => {
   ] as [string, Facts][])('%s takes the please-wait down at once', async (_case, facts) => {
     const { signIn, rows } = await mount(facts);
     await signIn();
-    expect(hides).toHaveBeenCalledTimes(1);
+    expect(overlay.asked).toEqual([true, false]);
     expect(rows()).toEqual([]);
   });
 
@@ -97,7 +115,7 @@ describe('the value-added services page', () => {
     fixture.destroy();
     snapshot.next({});
     await vi.advanceTimersByTimeAsync(1000);
-    expect(hides).toHaveBeenCalledTimes(1);
+    expect(overlay.asked).toEqual([true, false]);
   });
 
   it.each([
@@ -112,10 +130,18 @@ describe('the value-added services page', () => {
     expect(element.querySelector('.vas-arrow') !== null).toBe(arrow);
   });
 
+  it.each([
+    ['consumertl', 'vas_image'], ['consumertlq', 'vas_image'], ['consumerqrv', 'vas_image_blue'], ['consumervq', 'vas_image_blue'], ['consumergz', 'vas_image_blue'],
+  ])('in %s the icons take the style %s', async (appId, style) => {
+    const { signIn, element } = await mount({ diabetes: true, hypertension: true }, { appId });
+    await signIn();
+    expect(Array.from(element.querySelectorAll('.vas-row > img:first-child')).map((e) => e.className)).toEqual([style, style]);
+  });
+
   it('a row opens the page\'s slide-out with the card\'s texts and link', async () => {
     const { signIn, element, page, shown } = await mount({ diabetes: true });
     await signIn();
-    (element.querySelector('.vas-row') as HTMLButtonElement).click();
+    element.querySelector<HTMLButtonElement>('.vas-row h2 button')!.click();
     expect(shown).toEqual(['tov-hw-popup-value-added-services']);
     expect([page.selectedTitle, page.selectedLink, page.selectedLinkText, page.selectedMnemonic]).toEqual(['Livongo for Diabetes', 'livongo', 'Learn more about Livongo', 'livongo']);
   });

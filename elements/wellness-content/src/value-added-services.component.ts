@@ -11,6 +11,8 @@ import { Breakpoints } from '@core/common/breakpoints.constants';
 import { common } from '@core/common/common';
 import type { ContractMember } from '@core/member/contract-member.model';
 import { AppConfigService, isTLApp, isTLQApp } from '@core/runtime/app-config.service';
+import { keepPleaseWait } from '@core/runtime/kept-please-wait.functions';
+import type { PleaseWaitHold } from '@core/runtime/please-wait-hold.functions';
 import { WELLNESS_IMAGES } from './basic-card.component';
 import { GenericSlideoutComponent } from './generic-slideout.component';
 import { valueAddedCards } from './wellness-builders.functions';
@@ -29,19 +31,18 @@ const OVERLAY_HOLD_MS = 700;
     }
     <ul class="vas-rows">
       @for (card of cards(); track $index) {
-        <li>
-          <button type="button" class="vas-row" (click)="showPopup(card)">
-            <img [class]="istl_tlq ? 'vas_image' : 'vas_image_blue'" [src]="images + (card.imgIcon || 'i_hw_va_default.png')" alt="" width="50" height="50" />
-            <span class="vas-text">
-              <span class="vas-title" [innerHTML]="card.title"></span>
-              @if (!hideDescription()) {
-                <span class="vas-desc">{{ card.shortDesc }}</span>
-              }
-            </span>
-            @if (isDesktop()) {
-              <img class="vas-arrow" src="./assets/images/arrow_black_right.png" alt="" width="12" height="20" />
+        <!-- The title is a heading; its button reaches across the whole row, so a press anywhere on the row opens the card. -->
+        <li class="vas-row">
+          <img [class]="istl_tlq ? 'vas_image' : 'vas_image_blue'" [src]="images + (card.imgIcon || 'i_hw_va_default.png')" alt="" width="50" height="50" />
+          <div class="vas-text">
+            <h2 class="vas-title"><button type="button" class="vas-open" (click)="showPopup(card)" [innerHTML]="card.title"></button></h2>
+            @if (!hideDescription()) {
+              <p class="vas-desc">{{ card.shortDesc }}</p>
             }
-          </button>
+          </div>
+          @if (isDesktop()) {
+            <img class="vas-arrow" src="./assets/images/arrow_black_right.png" alt="" width="12" height="20" />
+          }
         </li>
       }
     </ul>
@@ -51,9 +52,14 @@ const OVERLAY_HOLD_MS = 700;
   `,
   styles: `
     .vas-rows { list-style: none; margin: 0; padding: 0; }
-    .vas-row { display: flex; align-items: center; gap: 16px; width: 100%; padding: 12px 8px; border: 0; border-bottom: 1px solid #d8d8d8; background: none; text-align: left; cursor: pointer; font: inherit; color: inherit; }
+    .vas-row { position: relative; display: flex; align-items: center; gap: 16px; padding: 12px 8px; border-bottom: 1px solid #d8d8d8; cursor: pointer; }
+    .vas-row:has(.vas-open:focus-visible) { outline: 2px solid currentColor; outline-offset: -2px; }
     .vas-text { display: flex; flex-direction: column; gap: 4px; flex: 1 1 auto; }
-    .vas-title { font-size: 18px; font-weight: 700; }
+    .vas-title { margin: 0; font-size: 18px; font-weight: 700; }
+    .vas-open { padding: 0; border: 0; background: none; text-align: left; cursor: pointer; font: inherit; color: inherit; }
+    .vas-open:focus { outline: none; }
+    .vas-open::after { content: ''; position: absolute; inset: 0; }
+    .vas-desc { margin: 0; }
     .vas_image { border-radius: 4px; }
     .vas_image_blue { border-radius: 50%; background: #e6f0fa; }
     .vas-empty { text-align: center; margin: 24px 0; }
@@ -75,15 +81,17 @@ export class ValueAddedServicesComponent extends WellnessPageBase {
   private readonly breakpoint = signal<string | undefined>(undefined);
   gblUser: Partial<ContractMember> | null = null;
 
-  /** Overlays this page has put up and not yet taken down; a page left early takes its own down. */
-  private overlays = 0;
+  /**
+   * The overlay from the page's start until a moment after the snapshot answered. The calls
+   * of the bundle's sign-in and the shell's loader hide the overlay as they return, and the
+   * page would stand blank while the snapshot is out: it is kept up against them. A page
+   * left early takes its own down.
+   */
+  private overlay: PleaseWaitHold;
 
   constructor() {
     super();
-    this.showOverlay();
-    this.destroyRef.onDestroy(() => {
-      while (this.overlays > 0) this.hideOverlay();
-    });
+    this.overlay = keepPleaseWait(this.destroyRef);
     common.ui.setPageTitle(this.pageTitle);
     this.breakpoints.onBreakpointChange.pipe(takeUntilDestroyed()).subscribe((bp) => {
       this.breakpoint.set(bp);
@@ -106,28 +114,20 @@ export class ValueAddedServicesComponent extends WellnessPageBase {
       takeUntilDestroyed(this.destroyRef),
     ).subscribe({
       next: () => {
+        // A build after a later sign-in covers the page again, from the snapshot's answer.
+        if (this.overlay.released) this.overlay = keepPleaseWait(this.destroyRef);
+        const overlay = this.overlay;
         if (this.cards().length === 0 && this.benefits) {
           this.benefits.checkLivongoEligibility().pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
             next: () => this.buildValueAddedServicesCards(),
             error: () => this.buildValueAddedServicesCards(),
           });
         }
-        timer(OVERLAY_HOLD_MS).pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => this.hideOverlay());
+        timer(OVERLAY_HOLD_MS).pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => overlay.release());
       },
       // The snapshot's own error is shown; the overlay does not stay, also when the service could not be loaded.
-      error: () => this.hideOverlay(),
+      error: () => this.overlay.release(),
     });
-  }
-
-  private showOverlay(): void {
-    this.overlays += 1;
-    common.showPleaseWait();
-  }
-
-  private hideOverlay(): void {
-    if (this.overlays === 0) return;
-    this.overlays -= 1;
-    common.hidePleaseWait();
   }
 
   buildValueAddedServicesCards(): void {

@@ -93,9 +93,14 @@ describe('wellness page builders', () => {
     expect(webmd.longDesc).toContain('call 1-888-555-0119.');
   });
 
-  it('the built-in fitness card ends with the programme\'s address as a link to a new window, and its phone number', () => {
-    const ctx = context([], { HEALTHWELLNESSSilverSneakersPhoneNumberDisplay: '1-888-555-0199' }, { silversneakers: 'https://fit.example/start' });
-    expect(silverSneakersCards(ctx)[0].longDesc).toMatch(/<p>Visit <a href="https:\/\/fit\.example\/start" target="_blank" rel="noopener noreferrer"><u>https:\/\/fit\.example\/start<\/u><\/a> or call 1-888-555-0199 \(TTY: 711\), 8 a\.m\. to 8 p\.m\.<\/p>$/);
+  it.each([
+    ['its setting', { HEALTHWELLNESSSilverSneakersPhoneNumberDisplay: '1-888-555-0199' }, '1-888-555-0199'],
+    ['the default number without the setting', {}, '1-888-555-0120'],
+  ])('the built-in fitness card ends with the programme\'s address as a link to a new window, and the phone number of %s', (_case, settings, phone) => {
+    const ctx = context([], settings, { silversneakers: 'https://fit.example/start' });
+    const text = silverSneakersCards(ctx)[0].longDesc;
+    expect(text.slice(text.lastIndexOf('<p>'))).toBe('<p>Visit <a href="https://fit.example/start" target="_blank" rel="noopener noreferrer"><u>https://fit.example/start</u></a> '
+      + `or call ${phone} (TTY: 711), 8 a.m. to 8 p.m.</p>`);
   });
 
   it('placeholders filled into JSON text stay valid JSON', () => {

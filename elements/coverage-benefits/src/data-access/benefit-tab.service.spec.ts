@@ -5,7 +5,10 @@ import { cov, daoOf, record } from '../testing/coverage-test.fixtures';
 
 describe('BenefitTabService', () => {
   let tabs: BenefitTabService;
-  const benefits = { dao: undefined as ReturnType<typeof daoOf> | undefined };
+  const benefits = {
+    dao: undefined as ReturnType<typeof daoOf> | undefined,
+    presentation: { slideCounter: 5, showDetailPopup: vi.fn() },
+  };
 
   beforeEach(() => {
     TestBed.configureTestingModule({ providers: [{ provide: BenefitsService, useValue: benefits }] });
@@ -50,5 +53,20 @@ describe('BenefitTabService', () => {
     expect(tabs.isMultiBenefitsList).toBe(expected);
     tabs.setTableObject(record({ groupNumber: 'missing' }), 'dental');
     expect(tabs.isMultiBenefitsList).toBe(false);
+  });
+
+  it.each([
+    ['the pediatric plan of one group with adult and pediatric lists', ['D1'], 2, 1, 'dental', 1],
+    ['the adult plan of that group', ['D1'], 2, 0, 'dental', 0],
+    ['the second of two groups, of one list each', ['D1', 'D2'], 1, 1, 'Dental', 0],
+    ['a coverage the model does not have', ['D1'], 2, 1, 'overview', 0],
+  ])('out-of-pocket details open on the heading of the plan on view: %s', (_name, groups, lists, plan, target, heading) => {
+    const dao = daoOf(groups.map((g) => cov({ productTypeCode: 'D', groupNumber: g })));
+    for (const g of groups) dao.dental.data[g].benefitsList = Array.from({ length: lists }, (_, i) => ({ groupName: `L${i}`, categories: [] }));
+    dao.dental.selectedPlanIdx = plan;
+    benefits.dao = dao;
+    benefits.presentation.slideCounter = 5;
+    tabs.showOutOfPocket(target);
+    expect([benefits.presentation.slideCounter, benefits.presentation.showDetailPopup.mock.lastCall]).toEqual([heading, [target]]);
   });
 });

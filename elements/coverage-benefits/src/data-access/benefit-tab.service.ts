@@ -6,6 +6,7 @@ import { Injectable, inject } from '@angular/core';
 import type { BenefitGroupCoverage } from '@core/benefits/benefit-group-coverage.model';
 import type { BenefitCoverageTypeDAO } from '@core/benefits/benefit-coverage-type.dao';
 import { BenefitsService } from '@core/benefits/benefits.service';
+import { planOnView } from '@core/benefits/coverage-presentation.functions';
 import type { MemberBenefitCoverage } from '@core/benefits/member-benefit-coverage.model';
 import { COVERAGE_KEYS, type CoverageBuildSummary, type CoverageKey, type OutOfPocketCoverage, type PlanYearRow } from '../coverage-page.model';
 
@@ -49,11 +50,12 @@ export class BenefitTabService {
     return (record?.benefitsList?.length ?? 0) > 1;
   }
 
-  /** Asks the benefit service for a coverage's out-of-pocket details, from the first plan heading. */
+  /** Asks the benefit service for a coverage's out-of-pocket details, opened on the heading of the plan on view. */
   showOutOfPocket(target: OutOfPocketCoverage | string): void {
     const name = (typeof target === 'string' ? target : target.headerTitle).toLowerCase();
     this.detailType = name === 'prescription' ? 'pharmacy' : name;
-    this.benefits.presentation.slideCounter = 0;
+    const part = (COVERAGE_KEYS as readonly string[]).includes(this.detailType) ? this.part(this.detailType as CoverageKey) : undefined;
+    this.benefits.presentation.slideCounter = part ? planOnView(part, part.selectedPlanIdx).listIdx : 0;
     this.benefits.presentation.showDetailPopup(target);
   }
 
