@@ -255,6 +255,42 @@ test.describe('claim-submission faults', () => {
     await expect(w.locator('#cwStepTitle')).toHaveText('Incident Information');
   });
 
+  // Each row: how Save for later's request fails, and the alert that says so.
+  for (const [failure, fault, shown] of [
+    ['an HTTP error', { kind: 'http500' }, { title: 'Alert', text: 'Your claim could not be saved. Please try again.' }],
+    ['a broken connection', 'reset', { title: 'Alert', text: 'Your claim could not be saved. Please try again.' }],
+    ['an empty body', { kind: 'empty' }, { text: 'ECF061021' }],
+    ['a body that is no JSON', { kind: 'malformed' }, { text: 'ECF061031' }],
+  ] as const) {
+    test(`Save for later answered by ${failure}: the alert says so, and the next save keeps a new draft`, async ({ page, signIn, injectFault, expectConsoleError }) => {
+      expectConsoleError(/saveClaimDetails|onSaveClaim|ECF0610|status of 500|ERR_CONNECTION_RESET/);
+      await signIn('drivera');
+      const landing = await openLanding(page);
+      const questions = await toQuestions(page, landing);
+      for (const [q, a] of [[/out of network/, 'Yes'], [/other health insurance/, 'No'], [/overnight stay/, 'No'], [/in the United States/, 'Yes']] as const) {
+        await answer(questions, q, a);
+      }
+      const w = wizard(page);
+      await expect(w.locator('#cwStepTitle')).toHaveText('Who is this claim for?', { timeout: 25_000 });
+      await w.getByRole('button', { name: /Maria Rivera/ }).click();
+      if (fault === 'reset') await page.route('**/tvmcs/saveClaimDetails', (route) => route.abort('connectionreset'), { times: 1 });
+      else await injectFault('tvmcs/saveClaimDetails', { ...fault, count: 1 });
+      await w.locator('.cw-save').click();
+      const alert = page.locator('.tv-alert-box');
+      await expect(alert).toContainText(shown.text);
+      if ('title' in shown) await expect(alert.locator('.tv-alert-title')).toHaveText(shown.title);
+      await answerAlert(page, /.+/);
+      await expect(w.locator('#cwStepTitle')).toHaveText('Who is this claim for?');
+      await expect(page.locator('.tv-please-wait')).toHaveCount(0);
+      const again = page.waitForRequest((r) => r.url().endsWith('/tvmcs/saveClaimDetails'));
+      await w.locator('.cw-save').click();
+      // No draft came of the failed save: the next one is sent without an identifier and makes one.
+      expect((await again).postDataJSON()).toMatchObject({ claimSubmitterIdentifier: '', saveStep: '1' });
+      await expect(alert).toContainText('saved as a draft');
+      await answerAlert(page, /.+/);
+    });
+  }
+
   test('getCommonCodes 500: "+" still adds a code', async ({ page, signIn, injectFault, expectConsoleError }) => {
     expectConsoleError(/getRxDxCommonCodes|status of 500/);
     await signIn('drivera');
