@@ -84,6 +84,28 @@ test.describe('spending accounts: one request per press', () => {
   });
 });
 
+test.describe('spending accounts: the reimbursement claim', () => {
+  test.use({ viewport: DESKTOP });
+
+  test('drivera: the service type "Select" passes step 2 and the claim goes with the service code "0"', async ({ page, signIn }) => {
+    await openSpending(page, signIn, 'drivera');
+    const step2 = await startReimbursement(page);
+    await fillClaimInformation(step2, { who: 'Reimburse me', service: 'Select', amount: '15', start: '2026-03-04', end: '2026-03-04' });
+    await step2.getByRole('button', { name: 'Next' }).click();
+    const step4 = dialog(page, 'Step 4 of 4');
+    await expect(step4.getByRole('button', { name: 'Submit' })).toBeVisible();
+    await expect(alertBox(page)).toHaveCount(0);
+    await step4.locator('input[type="file"]').setInputFiles({ name: 'receipt.pdf', mimeType: 'application/pdf', buffer: Buffer.concat([PDF_HEAD, Buffer.from('receipt')]) });
+    await expect(step4.locator('.file-list li')).toHaveCount(1);
+    const sent = page.waitForRequest('**/tvclaims/spending/add/saclaims');
+    await step4.getByRole('button', { name: 'Submit' }).click();
+    await expect(alertBox(page)).toContainText('Thank you for requesting a reimbursement.');
+    const payload = JSON.parse(String(JSON.parse((await sent).postData() ?? '{}').payload)) as { manualClaims: { Claims: { ScCde: unknown; TxnAmt: unknown }[] } };
+    expect(payload.manualClaims.Claims.map((c) => [c.ScCde, c.TxnAmt])).toEqual([['0', 15]]);
+    await dismissAlert(page);
+  });
+});
+
 test.describe('spending accounts: the largest reimbursement', () => {
   test.use({ viewport: DESKTOP });
 
