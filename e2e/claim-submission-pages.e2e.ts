@@ -76,6 +76,25 @@ async function answer(questions: Locator, question: RegExp, value: string, next 
   if (next) await questions.getByRole('button', { name: 'Next' }).click();
 }
 
+/** Answers the questions as for a claim the wizard takes; the wizard once its page is open. */
+async function toNewClaimWizard(page: Page, landing: Locator): Promise<Locator> {
+  const questions = await toQuestions(page, landing);
+  for (const [q, a] of [[/out of network/, 'Yes'], [/other health insurance/, 'No'], [/overnight stay/, 'No'], [/in the United States/, 'Yes']] as const) {
+    await answer(questions, q, a);
+  }
+  await expect(page).toHaveURL(/\/member-claim-steps$/);
+  return wizard(page);
+}
+
+/** drivera's new claim on the wizard's first step, for Maria. */
+async function newClaimForMaria(page: Page, signIn: (userId: string) => Promise<void>): Promise<Locator> {
+  await signIn('drivera');
+  const w = await toNewClaimWizard(page, await openLanding(page));
+  await expect(w.locator('#cwStepTitle')).toHaveText('Who is this claim for?', { timeout: 25_000 });
+  await w.getByRole('button', { name: /Maria Rivera/ }).click();
+  return w;
+}
+
 test.describe('claim-submission landing page', () => {
   test.use({ viewport: DESKTOP });
 
@@ -158,14 +177,8 @@ test.describe('claim-submission landing page', () => {
     await landing.getByRole('tab', { name: /Drafts/ }).click();
     await expect(landing.locator('.cs-card').first()).toBeVisible();
     await checkA11y();
-    const w = await (async () => {
-      const questions = await toQuestions(page, landing);
-      for (const [q, a] of [[/out of network/, 'Yes'], [/other health insurance/, 'No'], [/overnight stay/, 'No'], [/in the United States/, 'Yes']] as const) {
-        await answer(questions, q, a);
-      }
-      await expect(wizard(page).locator('.cw-header')).toBeVisible({ timeout: 25_000 });
-      return wizard(page);
-    })();
+    const w = await toNewClaimWizard(page, landing);
+    await expect(w.locator('.cw-header')).toBeVisible({ timeout: 25_000 });
     await expect(w.locator('.cw-count')).toHaveText('1 of 7');
     await expect(w.locator('.cw-bar .cw-save')).toHaveCount(0);
     await expect(w.locator('.cw-header-save')).toHaveText('Save for later');
@@ -234,15 +247,7 @@ test.describe('claim-submission faults', () => {
 
   test('saveClaimDetails 500 on Next: the coded error, the values kept, leaving asks', async ({ page, signIn, injectFault, expectConsoleError }) => {
     expectConsoleError(/saveClaimDetails|onSaveClaim|ECF061021|status of 500/);
-    await signIn('drivera');
-    const landing = await openLanding(page);
-    const questions = await toQuestions(page, landing);
-    for (const [q, a] of [[/out of network/, 'Yes'], [/other health insurance/, 'No'], [/overnight stay/, 'No'], [/in the United States/, 'Yes']] as const) {
-      await answer(questions, q, a);
-    }
-    const w = wizard(page);
-    await expect(w.locator('#cwStepTitle')).toHaveText('Who is this claim for?', { timeout: 25_000 });
-    await w.getByRole('button', { name: /Maria Rivera/ }).click();
+    const w = await newClaimForMaria(page, signIn);
     await injectFault('tvmcs/saveClaimDetails', { kind: 'http500', count: 1 });
     await w.locator('#cwNext').click();
     await expect(page.locator('.tv-alert-box')).toContainText('ECF061021');
@@ -264,15 +269,7 @@ test.describe('claim-submission faults', () => {
   ] as const) {
     test(`Save for later answered by ${failure}: the alert says so, and the next save keeps a new draft`, async ({ page, signIn, injectFault, expectConsoleError }) => {
       expectConsoleError(/saveClaimDetails|onSaveClaim|ECF0610|status of 500|ERR_CONNECTION_RESET/);
-      await signIn('drivera');
-      const landing = await openLanding(page);
-      const questions = await toQuestions(page, landing);
-      for (const [q, a] of [[/out of network/, 'Yes'], [/other health insurance/, 'No'], [/overnight stay/, 'No'], [/in the United States/, 'Yes']] as const) {
-        await answer(questions, q, a);
-      }
-      const w = wizard(page);
-      await expect(w.locator('#cwStepTitle')).toHaveText('Who is this claim for?', { timeout: 25_000 });
-      await w.getByRole('button', { name: /Maria Rivera/ }).click();
+      const w = await newClaimForMaria(page, signIn);
       if (fault === 'reset') await page.route('**/tvmcs/saveClaimDetails', (route) => route.abort('connectionreset'), { times: 1 });
       else await injectFault('tvmcs/saveClaimDetails', { ...fault, count: 1 });
       await w.locator('.cw-save').click();
