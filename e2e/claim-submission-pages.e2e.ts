@@ -76,6 +76,25 @@ async function answer(questions: Locator, question: RegExp, value: string, next 
   if (next) await questions.getByRole('button', { name: 'Next' }).click();
 }
 
+/** Answers the questions as for a claim the wizard takes; the wizard once its page is open. */
+async function toNewClaimWizard(page: Page, landing: Locator): Promise<Locator> {
+  const questions = await toQuestions(page, landing);
+  for (const [q, a] of [[/out of network/, 'Yes'], [/other health insurance/, 'No'], [/overnight stay/, 'No'], [/in the United States/, 'Yes']] as const) {
+    await answer(questions, q, a);
+  }
+  await expect(page).toHaveURL(/\/member-claim-steps$/);
+  return wizard(page);
+}
+
+/** drivera's new claim on the wizard's first step, for Maria. */
+async function newClaimForMaria(page: Page, signIn: (userId: string) => Promise<void>): Promise<Locator> {
+  await signIn('drivera');
+  const w = await toNewClaimWizard(page, await openLanding(page));
+  await expect(w.locator('#cwStepTitle')).toHaveText('Who is this claim for?', { timeout: 25_000 });
+  await w.getByRole('button', { name: /Maria Rivera/ }).click();
+  return w;
+}
+
 test.describe('claim-submission landing page', () => {
   test.use({ viewport: DESKTOP });
 
@@ -158,14 +177,8 @@ test.describe('claim-submission landing page', () => {
     await landing.getByRole('tab', { name: /Drafts/ }).click();
     await expect(landing.locator('.cs-card').first()).toBeVisible();
     await checkA11y();
-    const w = await (async () => {
-      const questions = await toQuestions(page, landing);
-      for (const [q, a] of [[/out of network/, 'Yes'], [/other health insurance/, 'No'], [/overnight stay/, 'No'], [/in the United States/, 'Yes']] as const) {
-        await answer(questions, q, a);
-      }
-      await expect(wizard(page).locator('.cw-header')).toBeVisible({ timeout: 25_000 });
-      return wizard(page);
-    })();
+    const w = await toNewClaimWizard(page, landing);
+    await expect(w.locator('.cw-header')).toBeVisible({ timeout: 25_000 });
     await expect(w.locator('.cw-count')).toHaveText('1 of 7');
     await expect(w.locator('.cw-bar .cw-save')).toHaveCount(0);
     await expect(w.locator('.cw-header-save')).toHaveText('Save for later');
@@ -234,15 +247,7 @@ test.describe('claim-submission faults', () => {
 
   test('saveClaimDetails 500 on Next: the coded error, the values kept, leaving asks', async ({ page, signIn, injectFault, expectConsoleError }) => {
     expectConsoleError(/saveClaimDetails|onSaveClaim|ECF061021|status of 500/);
-    await signIn('drivera');
-    const landing = await openLanding(page);
-    const questions = await toQuestions(page, landing);
-    for (const [q, a] of [[/out of network/, 'Yes'], [/other health insurance/, 'No'], [/overnight stay/, 'No'], [/in the United States/, 'Yes']] as const) {
-      await answer(questions, q, a);
-    }
-    const w = wizard(page);
-    await expect(w.locator('#cwStepTitle')).toHaveText('Who is this claim for?', { timeout: 25_000 });
-    await w.getByRole('button', { name: /Maria Rivera/ }).click();
+    const w = await newClaimForMaria(page, signIn);
     await injectFault('tvmcs/saveClaimDetails', { kind: 'http500', count: 1 });
     await w.locator('#cwNext').click();
     await expect(page.locator('.tv-alert-box')).toContainText('ECF061021');
@@ -254,6 +259,34 @@ test.describe('claim-submission faults', () => {
     await answerAlert(page, 'No, Stay Here');
     await expect(w.locator('#cwStepTitle')).toHaveText('Incident Information');
   });
+
+  // Each row: how Save for later's request fails, and the alert that says so.
+  for (const [failure, fault, shown] of [
+    ['an HTTP error', { kind: 'http500' }, { title: 'Alert', text: 'Your claim could not be saved. Please try again.' }],
+    ['a broken connection', 'reset', { title: 'Alert', text: 'Your claim could not be saved. Please try again.' }],
+    ['an empty body', { kind: 'empty' }, { text: 'ECF061021' }],
+    ['a body that is no JSON', { kind: 'malformed' }, { text: 'ECF061031' }],
+  ] as const) {
+    test(`Save for later answered by ${failure}: the alert says so, and the next save keeps a new draft`, async ({ page, signIn, injectFault, expectConsoleError }) => {
+      expectConsoleError(/saveClaimDetails|onSaveClaim|ECF0610|status of 500|ERR_CONNECTION_RESET/);
+      const w = await newClaimForMaria(page, signIn);
+      if (fault === 'reset') await page.route('**/tvmcs/saveClaimDetails', (route) => route.abort('connectionreset'), { times: 1 });
+      else await injectFault('tvmcs/saveClaimDetails', { ...fault, count: 1 });
+      await w.locator('.cw-save').click();
+      const alert = page.locator('.tv-alert-box');
+      await expect(alert).toContainText(shown.text);
+      if ('title' in shown) await expect(alert.locator('.tv-alert-title')).toHaveText(shown.title);
+      await answerAlert(page, /.+/);
+      await expect(w.locator('#cwStepTitle')).toHaveText('Who is this claim for?');
+      await expect(page.locator('.tv-please-wait')).toHaveCount(0);
+      const again = page.waitForRequest((r) => r.url().endsWith('/tvmcs/saveClaimDetails'));
+      await w.locator('.cw-save').click();
+      // No draft came of the failed save: the next one is sent without an identifier and makes one.
+      expect((await again).postDataJSON()).toMatchObject({ claimSubmitterIdentifier: '', saveStep: '1' });
+      await expect(alert).toContainText('saved as a draft');
+      await answerAlert(page, /.+/);
+    });
+  }
 
   test('getCommonCodes 500: "+" still adds a code', async ({ page, signIn, injectFault, expectConsoleError }) => {
     expectConsoleError(/getRxDxCommonCodes|status of 500/);

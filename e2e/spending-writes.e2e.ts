@@ -2,7 +2,7 @@
 import { test, expect } from './support/fixtures';
 import type { Locator, Page } from '@playwright/test';
 import { DESKTOP } from './support/portal-pages';
-import { alertBox, dialog, dismissAlert, fillClaimInformation, fillProviderInformation, openSpending, overview, startReimbursement, view } from './support/spending-pages';
+import { alertBox, dialog, dismissAlert, fillProviderInformation, openSpending, overview, requestReimbursement, view } from './support/spending-pages';
 
 const PDF_HEAD = Buffer.from('%PDF-1.4\n');
 
@@ -70,9 +70,7 @@ test.describe('spending accounts: one request per press', () => {
 
   test('drivera: a click and then Enter on the provider step\'s Next store one provider, and step 4 opens', async ({ page, signIn }) => {
     await openSpending(page, signIn, 'drivera');
-    const step2 = await startReimbursement(page);
-    await fillClaimInformation(step2, { who: 'Pay the provider', service: 'DENTAL', amount: '80', start: '2026-03-04', end: '2026-03-04' });
-    await step2.getByRole('button', { name: 'Next' }).click();
+    await requestReimbursement(page, { who: 'Pay the provider', service: 'DENTAL', amount: '80', start: '2026-03-04', end: '2026-03-04' });
     const step3 = dialog(page, 'Step 3 of 4');
     await fillProviderInformation(step3, '98101');
     const provider = await holdRequests(page, 'tvclaims/addsaprovider');
@@ -81,6 +79,26 @@ test.describe('spending accounts: one request per press', () => {
     await expect(dialog(page, 'Step 4 of 4').getByRole('button', { name: 'Submit' })).toBeVisible();
     expect(provider.sent).toHaveLength(1);
     await expect(alertBox(page)).toHaveCount(0);
+  });
+});
+
+test.describe('spending accounts: the reimbursement claim', () => {
+  test.use({ viewport: DESKTOP });
+
+  test('drivera: the service type "Select" passes step 2 and the claim goes with the service code "0"', async ({ page, signIn }) => {
+    await openSpending(page, signIn, 'drivera');
+    await requestReimbursement(page, { who: 'Reimburse me', service: 'Select', amount: '15', start: '2026-03-04', end: '2026-03-04' });
+    const step4 = dialog(page, 'Step 4 of 4');
+    await expect(step4.getByRole('button', { name: 'Submit' })).toBeVisible();
+    await expect(alertBox(page)).toHaveCount(0);
+    await step4.locator('input[type="file"]').setInputFiles({ name: 'receipt.pdf', mimeType: 'application/pdf', buffer: Buffer.concat([PDF_HEAD, Buffer.from('receipt')]) });
+    await expect(step4.locator('.file-list li')).toHaveCount(1);
+    const sent = page.waitForRequest('**/tvclaims/spending/add/saclaims');
+    await step4.getByRole('button', { name: 'Submit' }).click();
+    await expect(alertBox(page)).toContainText('Thank you for requesting a reimbursement.');
+    const payload = JSON.parse(String(JSON.parse((await sent).postData() ?? '{}').payload)) as { manualClaims: { Claims: { ScCde: unknown; TxnAmt: unknown }[] } };
+    expect(payload.manualClaims.Claims.map((c) => [c.ScCde, c.TxnAmt])).toEqual([['0', 15]]);
+    await dismissAlert(page);
   });
 });
 
@@ -94,9 +112,7 @@ test.describe('spending accounts: the largest reimbursement', () => {
     const pendingRows = overview(page).locator('.pending tbody tr');
     await expect(pendingRows.first()).toBeVisible();
     const before = await pendingRows.count();
-    const step2 = await startReimbursement(page);
-    await fillClaimInformation(step2, { who: 'Reimburse me', service: 'MEDICAL', amount: '42.50', start: '2026-03-04', end: '2026-03-05' });
-    await step2.getByRole('button', { name: 'Next' }).click();
+    await requestReimbursement(page, { who: 'Reimburse me', service: 'MEDICAL', amount: '42.50', start: '2026-03-04', end: '2026-03-05' });
     const step4 = dialog(page, 'Step 4 of 4');
     const receipt = Buffer.concat([PDF_HEAD, Buffer.alloc(9_999_999 - PDF_HEAD.length)]);
     await step4.locator('input[type="file"]').setInputFiles({ name: 'receipt.pdf', mimeType: 'application/pdf', buffer: receipt });

@@ -52,7 +52,7 @@ describe('ClaimSubmissionService', () => {
     expect(b.waits).toEqual([true, true, true]);
   });
 
-  // Each row: the failed request's status, the alerts, whether the caller's line is logged.
+  // Each row: the failed request's status, the alerts, whether the caller's line is logged (and the member still to be told).
   it.each([
     ['an HTTP error status', 500, [], true],
     ['no answer at all', 0, [], true],
@@ -61,7 +61,8 @@ describe('ClaimSubmissionService', () => {
     const b = setUp();
     const log = vi.spyOn(console, 'log');
     onTestFinished(() => log.mockRestore());
-    b.service.logTransportError('saveClaimDetailsCallBack', '[MemberClaimStepsComponent.onSaveClaim] caught error invoking service:', { status });
+    const untold = b.service.logTransportError('saveClaimDetailsCallBack', '[MemberClaimStepsComponent.onSaveClaim] caught error invoking service:', { status });
+    expect(untold).toBe(logged);
     expect(b.bed.alerts.calls.map((c) => [c.kind, c.code, c.message])).toEqual(shown);
     expect(log.mock.calls.some((c) => c[0] === '[MemberClaimStepsComponent.onSaveClaim] caught error invoking service:' && c[1] === status)).toBe(logged);
   });

@@ -202,11 +202,13 @@ export class ClaimSubmissionService {
   /**
    * A request that failed: an unreadable reply is reported as ECF061031; a
    * failure in transport (an HTTP error status or no answer) is only logged,
-   * with the caller's line.
+   * with the caller's line. True when it was only logged, so the member has
+   * been told nothing yet.
    */
-  logTransportError(callback: string, line: string, err: unknown): void {
-    if (this.replyUnreadable(callback, err)) return;
+  logTransportError(callback: string, line: string, err: unknown): boolean {
+    if (this.replyUnreadable(callback, err)) return false;
     console.log(line, (err as { status?: unknown } | null)?.status);
+    return true;
   }
 
   /**

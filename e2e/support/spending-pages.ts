@@ -94,6 +94,13 @@ export async function startReimbursement(page: Page): Promise<Locator> {
   return dialog(page, 'Step 2 of 4');
 }
 
+/** Starts the reimbursement request as `startReimbursement` does, answers step 2 with the claim and presses its Next. */
+export async function requestReimbursement(page: Page, claim: ClaimInformation): Promise<void> {
+  const step2 = await startReimbursement(page);
+  await fillClaimInformation(step2, claim);
+  await step2.getByRole('button', { name: 'Next' }).click();
+}
+
 /** Answers step 3 of the reimbursement request for a dental office in Seattle with the zip given, without pressing Next. */
 export async function fillProviderInformation(step3: Locator, zip: string): Promise<void> {
   await step3.getByLabel('Provider Name').fill('Northside Dental');

@@ -50,8 +50,7 @@ export function checkStep(step: number, one: string, two: StepTwoInput, three: S
   if (step === 2) {
     if ([two.reimbursePeople, two.claimant, two.service, two.claimAmount, two.startDate, two.endDate].some(blank)) return { message: REQUIRED_TEXT, highlight: false };
     const amount = Number(two.claimAmount);
-    // "Select" is no service, and nothing can be paid back for an amount of zero or less.
-    if (two.service === '0') return { message: REQUIRED_TEXT, highlight: false };
+    // "Select" is a service type like the others (its code is "0"); nothing can be paid back for an amount of zero or less.
     if (!Number.isFinite(amount) || amount <= 0) return { message: AMOUNT_INVALID_TEXT, highlight: false };
     if (two.endDate < two.startDate) return { message: DATES_INVALID_TEXT, highlight: true };
   }

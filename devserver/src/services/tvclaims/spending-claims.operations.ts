@@ -9,7 +9,8 @@ import { fieldsOf } from '../../fields';
 import { isIsoDay } from '../../calendar-day.functions';
 import { ATTACH_BODY_LIMIT, receiptsRefusal } from './spending-receipts.operations';
 
-const SERVICE_CODES = ['DCA', 'DENTAL', 'FITNESS', 'MASTER', 'MEDICAL', 'PARKING', 'PHARMACY', 'PREMIUM', 'PREVENT', 'TRANSIT', 'VISION'];
+/** The wizard's service types by code; its first, "Select", has the code "0". */
+const SERVICE_CODES = ['0', 'DCA', 'DENTAL', 'FITNESS', 'MASTER', 'MEDICAL', 'PARKING', 'PHARMACY', 'PREMIUM', 'PREVENT', 'TRANSIT', 'VISION'];
 
 export const operations: OperationDef[] = [
   {

@@ -123,7 +123,9 @@ describe('spending operations', () => {
 
   it.each([
     ['an amount of 0', { TxnAmt: 0 }, 1],
-    ['the "Select" service code', { ScCde: '0' }, 1],
+    ['the "Select" service code', { ScCde: '0' }, 0],
+    ['a service code the wizard does not offer', { ScCde: 'TRAVEL' }, 1],
+    ['no service code', { ScCde: '' }, 1],
     ['dates out of order', { ServiceStartDate: '2026-03-05', ServiceEndDate: '2026-03-04' }, 1],
     ['a start on 30 February', { ServiceStartDate: '2026-02-30' }, 1],
     ['an end in month 13', { ServiceEndDate: '2026-13-45' }, 1],

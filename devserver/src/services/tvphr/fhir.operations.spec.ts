@@ -83,6 +83,37 @@ describe('health-record store operations', () => {
     expect(entries(await retrieve(DANIEL, 'Condition'))).toHaveLength(before);
   });
 
+  // A visit as the record's form writes it, every text the member types at the 10,000 characters each may hold,
+  // mostly of characters that take the most room in the body: quotes and backslashes (escaped twice) and the euro sign.
+  it('keeps a visit whose seven texts each run to 10,000 characters, and its edit; a body far beyond any entry is refused as too large', async () => {
+    const { insert, update, retrieve, post } = await asMember('drivera');
+    const long = (first: string) => first + '"\\€'.repeat(3_333);
+    const ext = (name: string, valueString: string) => ({ url: `https://fhir.sunreach-health.example/fhir/Encounter/${name}`, valueString });
+    const visit = {
+      resourceType: 'Encounter', patient: { reference: `Patient/${DANIEL}` }, class: 'inpatient',
+      reason: [{ coding: [{ system: 'http://hl7.org/fhir/sid/icd-10-cm', code: '', display: long('d') }] }],
+      period: { start: '2026-03-02T00:00:00-08:00', end: '2026-03-03T00:00:00-08:00' }, location: [{ location: { display: long('p') } }],
+      extension: [
+        ext('DeletionIndicator', 'N'), ext('DataSourceCode', 'USER'), ext('UserHideIndicator', 'N'), ext('Notes', long('n')),
+        ext('StandardICDDiagnosisDescription', long('d')), ext('DiagnosisFullDescription', long('d')), ext('HCPCSProcedureDescription1', long('h')),
+        ext('HCPCSProcedureCode1', ''), ext('Instructions', long('i')), ext('Type', 'inpatient'),
+      ],
+    };
+    expect(long('n')).toHaveLength(10_000);
+    const body = { serviceID: 'FHIRInsert', payload: JSON.stringify(visit), category: 'Encounter', format: 'json' };
+    expect(Buffer.byteLength(JSON.stringify(body))).toBeGreaterThan(250_000);
+    expect((await insert(visit, 'Encounter')).json).toMatchObject({ opstatus: 0, httpStatusCode: 201 });
+    const stored = entries(await retrieve(DANIEL, 'Encounter')).find((v) => extOf(v, 'Notes') === long('n')) as Resource;
+    expect(extOf(stored, 'Instructions')).toBe(long('i'));
+    const edited = { ...stored, extension: stored.extension?.map((e) => (e.url.endsWith('/Notes') ? { ...e, valueString: long('m') } : e)) };
+    expect((await update(edited, 'Encounter')).json).toMatchObject({ opstatus: 0, httpStatusCode: 200 });
+    expect(extOf(entries(await retrieve(DANIEL, 'Encounter')).find((v) => v.id === stored.id)!, 'Notes')).toBe(long('m'));
+    for (const path of ['tvphr/fhir/insert', 'tvphr/fhir/update']) {
+      const tooLarge = await post(path, { ...body, filler: 'x'.repeat(400_000) });
+      expect([tooLarge.status, tooLarge.json['httpStatusCode']]).toEqual([413, 413]);
+    }
+  });
+
   it('refuses the same faults in an update', async () => {
     const { insert, update, retrieve } = await asMember('drivera');
     expect((await insert(newCondition(DANIEL, 'Hay fever'), 'Condition')).json['opstatus']).toBe(0);

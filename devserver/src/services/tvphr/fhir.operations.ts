@@ -8,7 +8,7 @@ import { extValue, ownerOf, setExt, type StoredResource } from '../../data/healt
 import { fail, ok, type OperationContext, type OperationDef, type ServiceResponse } from '../../operation';
 import { measureNameOf, splitNewEntry, trackerNameOf } from '../../data/health-record/tracker-observation.builders';
 import { recordAccessOf } from './health-record-access';
-import { entryRefusal } from './record-entry.functions';
+import { ENTRY_BODY_LIMIT, entryRefusal } from './record-entry.functions';
 import { healthRecordStore } from '../../data/health-record/health-record.store';
 import { trimmedText } from '../../fields';
 
@@ -202,6 +202,6 @@ function keepStoreOnly(resource: StoredResource, stored: StoredResource): void {
 export const operations: OperationDef[] = [
   { path: 'tvphr/fhir/retrieval', handler: retrieval },
   { path: 'tvphr/fhir/bundle', handler: wholeRecord },
-  { path: 'tvphr/fhir/insert', handler: insert },
-  { path: 'tvphr/fhir/update', handler: update },
+  { path: 'tvphr/fhir/insert', handler: insert, bodyLimit: ENTRY_BODY_LIMIT },
+  { path: 'tvphr/fhir/update', handler: update, bodyLimit: ENTRY_BODY_LIMIT },
 ];

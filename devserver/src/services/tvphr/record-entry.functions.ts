@@ -4,6 +4,27 @@
 // The record's forms bound no text of their own (notes, a provider or facility),
 // so an entry's texts are held to the free-text limit of every operation.
 import { FREE_TEXT_LIMIT } from '../../security/text-limits';
+import { DEFAULT_OPERATION_BODY_LIMIT } from '../../security/operation-request';
+
+/**
+ * The most texts a member types into one entry: a visit's diagnosis (kept three times over: as the
+ * reason, its standard description and, without a primary diagnosis of its own, its full description),
+ * procedure, provider or facility, instructions and notes; a medication's dosage, quantity, days'
+ * supply, pharmacy, prescriber and notes beside the drug's name. Every other form carries fewer.
+ */
+const ENTRY_TEXTS = 7;
+/**
+ * The most bytes one such character takes in the request: the entry travels as JSON text inside the
+ * body's JSON, so a quote or a backslash is escaped twice (four bytes), and any other character a member
+ * types is at most three bytes of UTF-8.
+ */
+const BODY_BYTES_PER_CHARACTER = 4;
+/**
+ * The body limit of an entry's insert and update: its texts at their longest, and the plain body limit
+ * once more for the rest of the entry (field names, extension addresses, dates) and what an edited entry
+ * brings back from the store (a few thousand bytes at most).
+ */
+export const ENTRY_BODY_LIMIT = ENTRY_TEXTS * FREE_TEXT_LIMIT * BODY_BYTES_PER_CHARACTER + DEFAULT_OPERATION_BODY_LIMIT;
 
 /** Fields that hold a date or date-time, wherever they sit in a resource. */
 const DATE_FIELDS = new Set([

@@ -41,7 +41,8 @@ function setUp() {
     submitManualClaimCallBack: (r: ClaimSubmissionReply) => r,
     claimSubmitStatusData: undefined as unknown,
     reportTransportError: () => alerts.push('transport'),
-    logTransportError: (_callback: string, line: string) => logged.push(line),
+    // A failure of status 200 stands for an unreadable reply, which the service reports to the member itself.
+    logTransportError: (_callback: string, line: string, e: { status?: number }) => logged.push(line) > 0 && e.status !== 200,
   };
   const injector = Injector.create({
     providers: [
@@ -181,18 +182,21 @@ describe('the wizard\'s saves', () => {
     expect([s.isDirty, s.claimSubmitterIdentifier, alerts, titles]).toEqual([true, '', [shown], ['Alert']]);
   });
 
-  // Each row: how the save was started, the alerts, the line logged by the service.
+  // Each row: how the save was started, the failure's status, the alerts with their titles, the line logged by the service.
+  const logLine = '[MemberClaimStepsComponent.onSaveClaim] caught error invoking service:';
   it.each([
-    ['the Save link', 'save', [], ['[MemberClaimStepsComponent.onSaveClaim] caught error invoking service:']],
-    ['Next', 'next', ['transport'], []],
-  ] as const)('a save from %s failing in transport: the alerts %j, the changes kept unsaved', async (_name, mode, shown, lines) => {
-    const { s, flow, posts, alerts, logged } = setUp();
+    ['the Save link', 'save', 500, ['Your claim could not be saved. Please try again.'], ['Alert'], [logLine]],
+    ['the Save link', 'save', 0, ['Your claim could not be saved. Please try again.'], ['Alert'], [logLine]],
+    ['the Save link', 'save', 200, [], [], [logLine]],
+    ['Next', 'next', 500, ['transport'], [], []],
+  ] as const)('a save from %s failing with status %i: the alerts %j, the changes kept unsaved', async (_name, mode, status, shown, shownTitles, lines) => {
+    const { s, flow, posts, alerts, titles, logged } = setUp();
     s.isDirty = true;
     flow.validateStep('Member', mode);
     await flush();
-    posts[0].reply.error({ status: 500 });
+    posts[0].reply.error({ status });
     await flush();
-    expect([s.isDirty, s.claimSubmitterIdentifier, alerts, logged]).toEqual([true, '', shown, lines]);
+    expect([s.isDirty, s.claimSubmitterIdentifier, alerts, titles, logged]).toEqual([true, '', shown, shownTitles, lines]);
   });
 
   it('a save whose wizard goes before its reply: the overlay goes with the wizard, the reply still keeps the draft and hides nothing', async () => {

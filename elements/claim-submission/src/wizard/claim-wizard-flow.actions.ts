@@ -167,8 +167,10 @@ export class ClaimWizardFlowActions {
         next: (reply) => resolve(this.onSaved(reply, showMessage)),
         error: (e: unknown) => {
           if (showMessage) {
-            // The Save link's missing confirmation tells the member the draft was not kept.
-            this.service.logTransportError('saveClaimDetailsCallBack', '[MemberClaimStepsComponent.onSaveClaim] caught error invoking service:', e);
+            // Logged with its status, and said too: the Save link's confirmation alone would be missing,
+            // and the form would look as after a kept draft. An unreadable reply has had its coded alert.
+            const untold = this.service.logTransportError('saveClaimDetailsCallBack', '[MemberClaimStepsComponent.onSaveClaim] caught error invoking service:', e);
+            if (untold) void this.alerts.showAlert(TEXTS.notSaved, 'Alert', 'Okay');
           } else {
             // Next moves on as after a kept draft: without the coded error the member could not tell it was lost.
             console.log('[MemberClaimStepsComponent.onSaveClaim] caught error invoking service:', (e as { status?: unknown })?.status);
