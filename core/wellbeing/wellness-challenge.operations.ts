@@ -14,8 +14,7 @@ export const CALL_FOR_CHALLENGES: WellnessOperationDef = {
   envelope: { ids: { serviceID: 'GetUserChallenges', operationID: 'GetUserChallenges' } },
   failures: {
     start: P('**** [challenges.callForChallenges] caught error on service call: {error}', CH, 'ECF088004'), request: C('ECF088005'),
-    // Told: without the list the menu reads as a member without challenges ("You have no challenges yet").
-    transport: unansweredShown('challenges.callForChallenges', CH, 'ECF088005'),
+    // Unanswered, only logged: the plan's other sections stay, and the challenges come again with the next visit.
     opstatus: T('**** [rspchallenges.callForChallengesCallback] unexpected opstatus received: {opstatus}, {errmsg}', CH, 'ECF088011'),
     status: T('*** [rspchallenges.callForChallengesCallback] recieved unsuccessful service status - {status}', CH, 'ECF088010'),
     handling: P('***** [rspchallenges.callForChallengesCallback] caught an error: {error}', CH, 'ECF088012'),

@@ -103,8 +103,6 @@ describe('WellnessContentService: programme, challenge and board operations', ()
   const focusRow = () => buildSegProgramsItem({ programId: 9, name: 'Walk', schedule: { monday: true } });
   it.each<[string, () => unknown, string, 'temporary' | 'permanent', string, string, string]>([
     ['the day\'s activities', () => service.callForActivity(), 'tvwellness/actionplan/getactivity', 'temporary', 'ECF086005', 'actionplan', 'programs.callForActivity'],
-    ['the programmes: the request-failure code', () => service.callForPersonPrograms(), 'tvwellness/programs/getpersonprograms', 'temporary', 'ECF087018', 'programscc', 'programs.callForPersonPrograms'],
-    ['the challenges', () => service.callForChallenges(), 'tvwellness/challenges/getuserchallenges', 'temporary', 'ECF088005', 'challengescc', 'challenges.callForChallenges'],
     ['the Retake search: its own code for a post not answered', () => service.callForProgramSearch(700), 'tvwellness/programs/get/search', 'temporary', 'ECF087052', 'programscc', 'programs.callForProgramSearch'],
     ['the programme to retake', () => service.callForProgramById(42), 'tvwellness/programs/get/byid', 'temporary', 'ECF087048', 'programscc', 'programs.callForProgramById'],
     ['a content activity', () => service.callForContentActivity(8).subscribe(), 'tvwellness/programs/getuseractivitiesbyid', 'temporary', 'ECF087040', 'programscc', 'programs.callForContentActivity'],
@@ -129,6 +127,8 @@ describe('WellnessContentService: programme, challenge and board operations', ()
   });
 
   it.each<[string, () => unknown, string, string, string, boolean[]]>([
+    ['the programmes', () => service.callForPersonPrograms(), 'tvwellness/programs/getpersonprograms', 'programs.callForPersonPrograms', 'ECF087018', [true, false]],
+    ['the challenges', () => service.callForChallenges(), 'tvwellness/challenges/getuserchallenges', 'challenges.callForChallenges', 'ECF088005', [true, false]],
     ['leaving a programme', () => service.callToUnenrollProgram(12).subscribe(), 'tvwellness/programs/delete', 'programs.callToUnenrollProgram', 'ECF087034', []],
     ['an activity\'s status', () => service.updateItemStatus(42, 3)?.subscribe(), 'tvwellness/actionplan/getactivity', 'programs.updateItemStatus', 'ECF087044', []],
     ['a programme\'s history', () => service.callForProgramHistory(7).subscribe(), 'tvwellness/programs/gethistory', 'programs.callForProgramHistory', 'ECF087029', [true, false]],

@@ -39,8 +39,7 @@ export const CALL_FOR_PERSON_PROGRAMS: WellnessOperationDef = {
   envelope: { ids: { serviceID: 'GetPersonPrograms', operationID: 'GetPersonPrograms' }, member: ['userid'] },
   failures: {
     start: P('**** [programs.callForPersonPrograms] caught error on service call: {error}', PR, 'ECF087017'), request: C('ECF087018'),
-    // Told: without the list the menu reads as a member without programmes ("You have no programs yet").
-    transport: unansweredShown('programs.callForPersonPrograms', PR, 'ECF087018'),
+    // Unanswered, only logged: the plan's other sections stay, and the programmes come again with the next visit.
     opstatus: P('**** [rspprograms.callForPersonProgramsCallback] unexpected opstatus received: {opstatus}, {errmsg}', PR, 'ECF087020'),
     status: T('***[rspprograms.callForPersonProgramsCallback] recieved unsuccessful service status - {status}', PR, 'ECF087019'),
     handling: T('***** [rspprograms.callForPersonProgramsCallback] caught an error: {error}', PR, 'ECF087021'),
