@@ -413,10 +413,12 @@ test.describe('action plan on a phone', () => {
 test.describe('action plan faults', () => {
   test.use({ viewport: DESKTOP });
 
-  for (const [path, code] of [
+  // The programmes and challenges that get no answer are only logged; a refused list shows its coded error.
+  for (const [path, refusedCode] of [
     ['tvwellness/actionplan/getactivity', ''], ['tvwellness/programs/getpersonprograms', 'ECF0870'], ['tvwellness/challenges/getuserchallenges', 'ECF0880'],
   ] as const) {
     for (const kind of ['http500', 'malformed', 'opstatus'] as const) {
+      const code = kind === 'opstatus' ? refusedCode : '';
       test(`${path} ${kind}: coded error or a quiet failure, the overlay gone, the page stands`, async ({ page, signIn, injectFault, expectConsoleError }) => {
         expectConsoleError(/Failed to load resource|500|ECF\d{6}/);
         await signIn('gchen');
