@@ -128,4 +128,16 @@ describe('ScreenTimeOwner', () => {
     owner.pleaseWait.hide();
     expect(overlay.asked).toEqual([true, false]);
   });
+
+  it('raises no overlay once its element has left the document, and still lowers the one it raised before', () => {
+    const overlay = recordPleaseWait();
+    onTestFinished(() => overlay.stop());
+    const owner = open();
+    owner.pleaseWait.show();
+    host.remove();
+    owner.pleaseWait.hide();
+    owner.pleaseWait.show();
+    page.destroy();
+    expect(overlay.asked).toEqual([true, false]);
+  });
 });

@@ -17,8 +17,8 @@ type HeaderActionDetail = { template?: TemplateRef<unknown> | null } | null | un
 export class ScreenTimeOwner {
   private readonly host: Element = inject(ElementRef).nativeElement;
   private readonly destroyRef = inject(DestroyRef);
-  /** The frame's overlay as this page's: what the page still shows at its end is lowered then. */
-  readonly pleaseWait: PleaseWaitOverlay = pagePleaseWait(this.destroyRef);
+  /** The frame's overlay as this page's: raised only while the page is shown, and lowered at its end if still up. */
+  readonly pleaseWait: PleaseWaitOverlay;
   /** What this page put in the header's action area last; null for nothing. */
   private own: TemplateRef<unknown> | null = null;
   /** What the area was last asked to show, by any page. */
@@ -29,6 +29,8 @@ export class ScreenTimeOwner {
   private ended = false;
 
   constructor() {
+    const overlay = pagePleaseWait(this.destroyRef);
+    this.pleaseWait = { show: () => { if (this.shown) overlay.show(); }, hide: () => overlay.hide() };
     const doc = this.host.ownerDocument;
     doc.addEventListener(PAGE_SIGNALS.setHeaderActionTemplate, this.onHeaderAction);
     this.destroyRef.onDestroy(() => {
