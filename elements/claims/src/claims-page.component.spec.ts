@@ -12,6 +12,7 @@ import { ContactUsService } from '@core/notifications/contact-us.service';
 import { ClaimsService } from '@core/claims/claims.service';
 import type { ClaimRecord } from '@core/claims/claim-record.model';
 import { SlideoutService } from '@core/common/slideout.service';
+import { shownPageHost } from '@core/common/page-host.testing';
 import { recordShellRequests } from '@core/common/shell-requests-recorder.testing';
 import { ClaimsPageComponent } from './claims-page.component';
 import { createClaimsExtras } from '@core/claims/claims-extras';
@@ -65,13 +66,6 @@ function setUp(capabilities: Record<string, boolean> = {}, parameters: { name: s
   return { bed, page, service: TestBed.inject(ClaimsService), memberData, login };
 }
 
-/** A page element shown in the document until the test ends. */
-function shownHost(): HTMLElement {
-  const host = document.body.appendChild(document.createElement('tov-claims-page'));
-  onTestFinished(() => host.remove());
-  return host;
-}
-
 /** Signs the micro-app in and delivers the sharing data. */
 function start(b: Bed): void {
   b.login.onMicroappLoginComplete.next(true);
@@ -110,7 +104,7 @@ describe('ClaimsPageComponent', () => {
       ['in the document sets the title "Claims"', true, ['Claims']],
       ['whose element has left the document leaves the title to the next page', false, []],
     ])('a page whose sharing data comes %s', (_case, connected, titles) => {
-      const host = shownHost();
+      const host = shownPageHost('tov-claims-page').element;
       const b = setUp({}, [], host);
       b.login.onMicroappLoginComplete.next(true);
       if (!connected) host.remove();
@@ -125,7 +119,7 @@ describe('ClaimsPageComponent', () => {
     });
 
     it('a page removed from the document before its sign-in completes searches nothing, navigates nowhere, sets no title and leaves the header\'s action alone', () => {
-      const host = shownHost();
+      const host = shownPageHost('tov-claims-page').element;
       const b = setUp({}, [], host);
       host.remove();
       const shell = recordShellRequests();

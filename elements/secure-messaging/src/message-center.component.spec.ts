@@ -5,6 +5,7 @@ import { AlertService } from '@core/common/alert.service';
 import { BreakpointService } from '@core/common/breakpoint.service';
 import { Breakpoints } from '@core/common/breakpoints.constants';
 import { SlideoutService } from '@core/common/slideout.service';
+import { shownPageHost } from '@core/common/page-host.testing';
 import { recordShellRequests } from '@core/common/shell-requests-recorder.testing';
 import { MetricsService } from '@core/capabilities/metrics.service';
 import { LoginService } from '@core/member/login.service';
@@ -72,14 +73,7 @@ class FakeSecureMessages {
   markMessageAsTrashCallback = () => 0;
 }
 
-/** A centre shown in the document. */
-function shownHost(): HTMLElement {
-  const host = document.body.appendChild(document.createElement('tov-secure-message-center'));
-  onTestFinished(() => host.remove());
-  return host;
-}
-
-function setUp(parameters: { name: string; value: string }[] = [], host: HTMLElement = shownHost()) {
+function setUp(parameters: { name: string; value: string }[] = [], host: HTMLElement = shownPageHost('tov-secure-message-center').element) {
   TestBed.resetTestingModule();
   history.replaceState({ params: { parameters } }, '');
   const service = new FakeSecureMessages();
@@ -129,7 +123,7 @@ describe('secure message centre: once the member has gone on', () => {
     ['in the document, it clears nothing it did not put there', true, []],
     ['after it left the document, the next page\'s action stays', false, ['next']],
   ])('the centre ends %s', (_case, connected, expected) => {
-    const host = shownHost();
+    const host = shownPageHost('tov-secure-message-center').element;
     const b = setUp([], host);
     b.start();
     b.page.ngAfterViewInit();
@@ -147,7 +141,7 @@ describe('secure message centre: once the member has gone on', () => {
   });
 
   it('a centre removed from the document before its sign-in completes loads nothing, navigates nowhere, sets no title and leaves the header\'s action alone', () => {
-    const host = shownHost();
+    const host = shownPageHost('tov-secure-message-center').element;
     const b = setUp([{ name: 'tab', value: 'sent' }], host);
     host.remove();
     const shell = recordShellRequests();
