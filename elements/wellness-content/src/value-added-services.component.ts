@@ -84,7 +84,7 @@ export class ValueAddedServicesComponent extends WellnessPageBase {
     this.destroyRef.onDestroy(() => {
       while (this.overlays > 0) this.hideOverlay();
     });
-    common.ui.setPageTitle(this.pageTitle);
+    this.screenTime.setTitle(this.pageTitle);
     this.breakpoints.onBreakpointChange.pipe(takeUntilDestroyed()).subscribe((bp) => {
       this.breakpoint.set(bp);
       this.hideDescription.set(bp === Breakpoints.Mobile || bp === Breakpoints.Tablet);
