@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { isExitingPage } from '@core/runtime/page-exit.functions';
 import { DeeplinkingService } from './deeplinking.service';
 import type { DeeplinkRecord } from './deeplink-record.model';
 import { recordEvents, setUpCapabilityTests, type CapabilityFakes } from './capabilities.testing';
@@ -165,6 +166,21 @@ describe('DeeplinkingService', () => {
       await create();
       service.onDeeplinkReturnToUrl();
       expect(replacePage).toHaveBeenCalledWith(EXIT);
+    });
+
+    it.each<[string, string, boolean]>([
+      ['another address marks the page as left: its calls end and the start-up sign-in is not published', EXIT, true],
+      ['an address within the page marks nothing: the start-up sign-in is still published', '#top', false],
+    ])('leaving for %s', async (_case, address, left) => {
+      await create();
+      parse('');
+      service.onDeeplinkReturnToUrl(address);
+      service.doDeeplinkOperation();
+      const published: DeeplinkRecord[] = [];
+      service.onRunOperation.subscribe((r) => published.push(r));
+      expect(replacePage).toHaveBeenCalledWith(address);
+      expect(isExitingPage(document)).toBe(left);
+      expect(published).toHaveLength(left ? 0 : 1);
     });
 
     it('falls back to the referrer only when it is the portal\'s own page', async () => {
