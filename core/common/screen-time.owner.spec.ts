@@ -118,26 +118,24 @@ describe('ScreenTimeOwner', () => {
     expect(source.observed).toBe(false);
   });
 
-  it('lowers at its end the overlay the page still shows, and passes nothing after it', () => {
+  it.each<[string, (owner: ScreenTimeOwner) => void]>([
+    ['lowers at its end the overlay the page still shows, and passes nothing after it', (owner) => {
+      page.destroy();
+      owner.pleaseWait.show();
+      owner.pleaseWait.hide();
+    }],
+    ['still lowers the overlay it raised once its element has left the document, and raises none then', (owner) => {
+      host.remove();
+      owner.pleaseWait.hide();
+      owner.pleaseWait.show();
+      page.destroy();
+    }],
+  ])('%s', (_case, then) => {
     const overlay = recordPleaseWait();
     onTestFinished(() => overlay.stop());
     const owner = open();
     owner.pleaseWait.show();
-    page.destroy();
-    owner.pleaseWait.show();
-    owner.pleaseWait.hide();
-    expect(overlay.asked).toEqual([true, false]);
-  });
-
-  it('raises no overlay once its element has left the document, and still lowers the one it raised before', () => {
-    const overlay = recordPleaseWait();
-    onTestFinished(() => overlay.stop());
-    const owner = open();
-    owner.pleaseWait.show();
-    host.remove();
-    owner.pleaseWait.hide();
-    owner.pleaseWait.show();
-    page.destroy();
+    then(owner);
     expect(overlay.asked).toEqual([true, false]);
   });
 });

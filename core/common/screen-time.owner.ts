@@ -5,6 +5,8 @@
 // document the owner drops the page's continuations and tells the shell
 // nothing more for it, and at the page's end it lowers the page's overlay and
 // clears the header's action area only while the area still shows the page's own.
+// A page placed by a view container (a route, a lazily loaded page) is put in
+// the document only after it is made: it speaks to the shell from `ngOnInit` on.
 import { DestroyRef, ElementRef, inject, type TemplateRef } from '@angular/core';
 import { Observable, filter, type MonoTypeOperatorFunction } from 'rxjs';
 import { pagePleaseWait } from '@core/runtime/please-wait-hold.functions';
