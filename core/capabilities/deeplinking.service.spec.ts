@@ -21,6 +21,12 @@ describe('DeeplinkingService', () => {
     replacePage = vi.spyOn(service, 'replacePage').mockImplementation(() => undefined);
   }
 
+  /** The portal page is replaced for real from here (the test window goes nowhere): the page is marked as left. */
+  function replacingForReal(): void {
+    replacePage.mockRestore();
+    replacePage = vi.spyOn(service, 'replacePage');
+  }
+
   function parse(query: string): DeeplinkRecord {
     at(query);
     service.processDeeplink();
@@ -139,6 +145,7 @@ describe('DeeplinkingService', () => {
       ['a valid link by mnemonic', 'op=claims&uid=u1&tracking=t1', 1],
       ['a link by mnemonic that is not valid, which leaves the portal', 'op=claims', 0],
     ])('%s: the sign-in operation is published %s time(s)', (_name, query, times) => {
+      replacingForReal();
       parse(query);
       service.doDeeplinkOperation();
       const published: DeeplinkRecord[] = [];
@@ -174,6 +181,7 @@ describe('DeeplinkingService', () => {
     ])('leaving for %s', async (_case, address, left) => {
       await create();
       parse('');
+      replacingForReal();
       service.onDeeplinkReturnToUrl(address);
       service.doDeeplinkOperation();
       const published: DeeplinkRecord[] = [];

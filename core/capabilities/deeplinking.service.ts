@@ -172,9 +172,6 @@ export class DeeplinkingService {
       const target = address ? address : this.getExitDesktopWebUrl();
       if (target !== '') {
         console.log(`[DeeplinkingService.onDeeplinkReturnToUrl] leaving the portal for ${target}`);
-        // From here the start-up operation no longer runs and the page's calls end.
-        const page = this.document.defaultView?.location;
-        if (page && leavesDocument(target, page)) exitPage(this.document);
         this.replacePage(target);
       }
     } catch (e) {
@@ -212,10 +209,11 @@ export class DeeplinkingService {
     }
   }
 
-  /** Replaces the portal page in the history with the address. */
+  /** Replaces the portal page in the history with the address; from then on the start-up operation no longer runs and the page's calls end. */
   replacePage(address: string): void {
     const location = this.document.defaultView?.location;
     if (!location) throw new Error('no window to leave');
+    if (leavesDocument(address, location)) exitPage(this.document);
     location.replace(address);
   }
 
