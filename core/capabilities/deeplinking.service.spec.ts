@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { isExitingPage } from '@core/runtime/page-exit.functions';
 import { DeeplinkingService } from './deeplinking.service';
 import type { DeeplinkRecord } from './deeplink-record.model';
 import { recordEvents, setUpCapabilityTests, type CapabilityFakes } from './capabilities.testing';
@@ -18,6 +19,12 @@ describe('DeeplinkingService', () => {
     fakes = await setUpCapabilityTests({ logoutURL: EXIT, SPAUrlFullSite: 'https://www.example/', ...settings });
     service = TestBed.inject(DeeplinkingService);
     replacePage = vi.spyOn(service, 'replacePage').mockImplementation(() => undefined);
+  }
+
+  /** The portal page is replaced for real from here (the test window goes nowhere): the page is marked as left. */
+  function replacingForReal(): void {
+    replacePage.mockRestore();
+    replacePage = vi.spyOn(service, 'replacePage');
   }
 
   function parse(query: string): DeeplinkRecord {
@@ -138,6 +145,7 @@ describe('DeeplinkingService', () => {
       ['a valid link by mnemonic', 'op=claims&uid=u1&tracking=t1', 1],
       ['a link by mnemonic that is not valid, which leaves the portal', 'op=claims', 0],
     ])('%s: the sign-in operation is published %s time(s)', (_name, query, times) => {
+      replacingForReal();
       parse(query);
       service.doDeeplinkOperation();
       const published: DeeplinkRecord[] = [];
@@ -165,6 +173,22 @@ describe('DeeplinkingService', () => {
       await create();
       service.onDeeplinkReturnToUrl();
       expect(replacePage).toHaveBeenCalledWith(EXIT);
+    });
+
+    it.each<[string, string, boolean]>([
+      ['another address marks the page as left: its calls end and the start-up sign-in is not published', EXIT, true],
+      ['an address within the page marks nothing: the start-up sign-in is still published', '#top', false],
+    ])('leaving for %s', async (_case, address, left) => {
+      await create();
+      parse('');
+      replacingForReal();
+      service.onDeeplinkReturnToUrl(address);
+      service.doDeeplinkOperation();
+      const published: DeeplinkRecord[] = [];
+      service.onRunOperation.subscribe((r) => published.push(r));
+      expect(replacePage).toHaveBeenCalledWith(address);
+      expect(isExitingPage(document)).toBe(left);
+      expect(published).toHaveLength(left ? 0 : 1);
     });
 
     it('falls back to the referrer only when it is the portal\'s own page', async () => {

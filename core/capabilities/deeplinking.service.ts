@@ -4,7 +4,7 @@ import { common } from '@core/common/common';
 import { AlertService } from '@core/common/alert.service';
 import { LoggingService } from '@core/runtime/logging.service';
 import { traceEnter, traceExit } from '@core/runtime/trace.functions';
-import { exitPage, leavesDocument } from '@core/runtime/page-exit.functions';
+import { exitPage, isExitingPage, leavesDocument } from '@core/runtime/page-exit.functions';
 import { holdPleaseWait, type PleaseWaitHold } from '@core/runtime/please-wait-hold.functions';
 import { DeeplinkRecord } from './deeplink-record.model';
 import {
@@ -32,8 +32,6 @@ export class DeeplinkingService {
   deeplinkObj = new DeeplinkRecord();
 
   private readonly runOperation = new ReplaySubject<DeeplinkRecord>(1);
-  /** Set once the portal leaves for another address: the start-up operation then no longer runs. */
-  private leaving = false;
   private backgroundTimer: ReturnType<typeof setTimeout> | undefined;
   /** The overlay over the wait before the deep-linked feature opens; the application's end takes it down with the timer. */
   private backgroundOverlay: PleaseWaitHold | undefined;
@@ -87,7 +85,7 @@ export class DeeplinkingService {
     traceEnter('DeeplinkingService.doDeeplinkOperation');
     try {
       const operation = this.deeplinkObj.Op;
-      if (this.leaving) {
+      if (isExitingPage(this.document)) {
         // A sign-in now would only race the exit, which may end the session under it.
         console.log('[DeeplinkingService.doDeeplinkOperation] the portal is being left, the operation does not run');
       } else if (operation === 'login') {
@@ -174,7 +172,6 @@ export class DeeplinkingService {
       const target = address ? address : this.getExitDesktopWebUrl();
       if (target !== '') {
         console.log(`[DeeplinkingService.onDeeplinkReturnToUrl] leaving the portal for ${target}`);
-        this.leaving = true;
         this.replacePage(target);
       }
     } catch (e) {
@@ -212,7 +209,7 @@ export class DeeplinkingService {
     }
   }
 
-  /** Replaces the portal page in the history with the address; the page's calls end with it. */
+  /** Replaces the portal page in the history with the address; from then on the start-up operation no longer runs and the page's calls end. */
   replacePage(address: string): void {
     const location = this.document.defaultView?.location;
     if (!location) throw new Error('no window to leave');

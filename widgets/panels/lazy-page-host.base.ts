@@ -1,5 +1,6 @@
-import { Directive, ElementRef, inject, signal, type OnInit, type Type } from '@angular/core';
+import { Directive, inject, signal, type OnInit, type Type } from '@angular/core';
 import { AlertService } from '@core/common/alert.service';
+import { ScreenTimeOwner } from '@core/common/screen-time.owner';
 
 /** The template of a lazy page host: the page once its chunk is in. */
 export const LAZY_PAGE_HOST_TEMPLATE = '@if (page(); as component) { <ng-container *ngComponentOutlet="component" /> }';
@@ -16,7 +17,7 @@ export const LAZY_PAGE_HOST_TEMPLATE = '@if (page(); as component) { <ng-contain
 export abstract class LazyPageHost implements OnInit {
   readonly page = signal<Type<unknown> | null>(null);
   private readonly alerts = inject(AlertService);
-  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+  private readonly screenTime = new ScreenTimeOwner();
 
   /** The host's name in the console and the error text. */
   protected abstract readonly hostName: string;
@@ -27,11 +28,11 @@ export abstract class LazyPageHost implements OnInit {
   ngOnInit(): void {
     this.loadPage()
       .then((component) => {
-        if (this.host.isConnected) this.page.set(component);
+        if (this.screenTime.shown) this.page.set(component);
       })
       .catch((e: unknown) => {
         console.error(`[${this.hostName}] the page could not be loaded: `, e);
-        if (this.host.isConnected) void this.alerts.showUserFriendlyTemporaryError(`Error loading page (${this.hostName})`, { mnemonic: 'microapp', code: 'ECF000999' });
+        if (this.screenTime.shown) void this.alerts.showUserFriendlyTemporaryError(`Error loading page (${this.hostName})`, { mnemonic: 'microapp', code: 'ECF000999' });
       });
   }
 }

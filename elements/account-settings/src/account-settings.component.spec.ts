@@ -6,6 +6,7 @@ import { AccountSettingsService } from '@core/member/account-settings.service';
 import { LoginService } from '@core/member/login.service';
 import { MemberDataService } from '@core/member/member-data.service';
 import { useApp } from '@core/member/testing/member-test.fixtures';
+import { recordShellRequests } from '@core/common/shell-requests-recorder.testing';
 import { DeviceInfoService } from '@core/runtime/device-info.service';
 import { SpendingAccountService } from '@core/spending/spending-account.service';
 import { AccountSettings } from './account-settings.component';
@@ -414,6 +415,31 @@ describe('the account-settings root', () => {
     TestBed.inject(AccountSettingsRootRef).onMobileViewRender();
     expect([root.isMulti, root.showAccordion, root.showAccordionContent]).toEqual([false, true, true]);
     expect(world.titles).toHaveLength(titles);
+  });
+
+  it.each<[string, boolean]>([
+    ['on desktop', false],
+    ['on a phone', true],
+  ])('a root removed from the document before its sign-in completes %s navigates nowhere, sets no title and leaves the header\'s action alone', async (_case, mobile) => {
+    await open({}, mobile);
+    host().remove();
+    const shell = recordShellRequests();
+    signIn();
+    world.accountNavigate.next(true);
+    world.breakpointChange.next({ width: 'changed' });
+    expect(navigations).toEqual([]);
+    expect(shell.asked).toEqual([]);
+  });
+
+  it('a root removed from the document after its sign-in follows no change of layout', async () => {
+    await open({}, true);
+    signIn();
+    host().remove();
+    const shell = recordShellRequests();
+    world.mobile = false;
+    world.breakpointChange.next({ width: 'desktop' });
+    expect(navigations).toEqual([]);
+    expect(shell.asked).toEqual([]);
   });
 
   it('a root taken away stops its timer and is no longer the pages\' root', async () => {

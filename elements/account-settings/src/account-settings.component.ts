@@ -1,15 +1,15 @@
 // The account-settings area: the menu of settings pages, grouped, and the page
 // area in which the micro-app's own router shows the chosen page.
 import {
-  AfterViewInit, ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, OnDestroy, inject,
+  AfterViewInit, ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, inject,
 } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Subscription, filter } from 'rxjs';
 import { AlertService } from '@core/common/alert.service';
 import { BreakpointService } from '@core/common/breakpoint.service';
 import { common } from '@core/common/common';
 import { describeError } from '@core/common/error.functions';
 import { NavigationService } from '@core/common/navigation.service';
+import { ScreenTimeOwner } from '@core/common/screen-time.owner';
 import { CapabilityConfigService } from '@core/capabilities/capability-config.service';
 import { AccountSettingsService } from '@core/member/account-settings.service';
 import { LoginService } from '@core/member/login.service';
@@ -60,8 +60,9 @@ export class AccountSettings implements AfterViewInit, OnDestroy, MobileViewRend
   private readonly alerts = inject(AlertService);
   private readonly rootRef = inject(AccountSettingsRootRef);
   private readonly cdr = inject(ChangeDetectorRef);
-  private readonly destroyRef = inject(DestroyRef);
   private readonly accountSettingsService = inject(AccountSettingsService);
+  /** The area lingers a moment after the member has left it: from then on it moves no router and sets no title. */
+  private readonly screenTime = new ScreenTimeOwner();
   private readonly signedIn = new Subscription();
   private renderTimer: ReturnType<typeof setTimeout> | undefined;
   /** The member has pressed a group or an entry of the menu. */
@@ -95,7 +96,7 @@ export class AccountSettings implements AfterViewInit, OnDestroy, MobileViewRend
 
   constructor() {
     this.rootRef.attach(this);
-    this.navigation.accountNavigate.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => {
+    this.navigation.accountNavigate.pipe(this.screenTime.whileShown()).subscribe(() => {
       this.setTitle(AREA_TITLE);
       this.onMobileViewRender();
     });
@@ -106,7 +107,7 @@ export class AccountSettings implements AfterViewInit, OnDestroy, MobileViewRend
 
   ngAfterViewInit(): void {
     this.onMobileViewRender();
-    this.login.onMicroappLoginComplete.pipe(filter((done) => done === true), takeUntilDestroyed(this.destroyRef)).subscribe(() => this.onSignedIn());
+    this.login.onMicroappLoginComplete.pipe(filter((done) => done === true), this.screenTime.whileShown()).subscribe(() => this.onSignedIn());
   }
 
   ngOnDestroy(): void {
@@ -120,7 +121,7 @@ export class AccountSettings implements AfterViewInit, OnDestroy, MobileViewRend
     const service = this.accountSettingsService;
     // The first report after each sign-in counts, whatever the one before it said.
     this.reportedBreakpoint = undefined;
-    this.signedIn.add(this.breakpoint.onBreakpointChange.subscribe((reported) => this.onLayoutChange(reported)));
+    this.signedIn.add(this.breakpoint.onBreakpointChange.pipe(this.screenTime.whileShown()).subscribe((reported) => this.onLayoutChange(reported)));
     this.isFirst = true;
     // Until the statements page sets the paperless flag, the stored EOB choice stands for it in every save.
     this.signedIn.add(service.getPreferenceCallSuccess.subscribe((reply) => {
@@ -375,6 +376,6 @@ export class AccountSettings implements AfterViewInit, OnDestroy, MobileViewRend
 
   private setTitle(title: string): void {
     this.pageTitle = title;
-    common.ui.setPageTitle(title);
+    this.screenTime.setTitle(title);
   }
 }

@@ -10,6 +10,8 @@ import { BreakpointService } from '@core/common/breakpoint.service';
 import { Breakpoints, type Breakpoint } from '@core/common/breakpoints.constants';
 import { common } from '@core/common/common';
 import { SlideoutService } from '@core/common/slideout.service';
+import { shownPageHost } from '@core/common/page-host.testing';
+import { recordShellRequests } from '@core/common/shell-requests-recorder.testing';
 import { NAVIGATE_BY_MNEMONIC_EVENT } from '@core/capabilities/navigation.functions';
 import { LoginService } from '@core/member/login.service';
 import { MemberDataService } from '@core/member/member-data.service';
@@ -65,6 +67,7 @@ function configure(o: Setup) {
     displaySBCLink: false, medBAAGSAvailable: false, ...o.links,
     loadAllBenefitLinks: vi.fn(() => of(true)), displayTLQBAAGs: vi.fn(), displaySBCorBAAG: vi.fn(),
   };
+  const host = shownPageHost('tov-benefitusage-view');
   const breakpoints = new FakeBreakpointService();
   breakpoints.set(o.breakpoint ?? Breakpoints.Desktop);
   const slideouts = { showPopup: vi.fn(), add: vi.fn(), remove: vi.fn(), getActivePopups: () => [] };
@@ -83,13 +86,14 @@ function configure(o: Setup) {
     { provide: SlideoutService, useValue: slideouts },
     { provide: BreakpointService, useValue: breakpoints },
     { provide: ChangeDetectorRef, useValue: { markForCheck: vi.fn() } },
+    host.provider,
   ]);
   /** Signs the micro-app in and lets the plan-document links arrive. */
   const start = async (): Promise<void> => {
     login.onMicroappLoginComplete.next(true);
     await vi.waitFor(() => expect(links.loadAllBenefitLinks).toHaveBeenCalled());
   };
-  return { usage, links, login, bed, start, slideouts };
+  return { usage, links, login, bed, start, slideouts, host: host.element };
 }
 
 function setUp(o: Setup = {}) {
@@ -114,6 +118,15 @@ async function render(o: Setup = {}) {
 }
 
 describe('BenefitsUsagePageComponent', () => {
+  it('a page removed from the document before its sign-in completes asks for no plan progress, navigates nowhere, sets no title and leaves the header\'s action alone', () => {
+    const b = setUp();
+    b.host.remove();
+    const shell = recordShellRequests();
+    b.login.onMicroappLoginComplete.next(true);
+    expect(b.usage.doGetPlanProgress).not.toHaveBeenCalled();
+    expect(shell.asked).toEqual([]);
+  });
+
   it('asks for the plan progress of the medical group only once signed in, and opens the first tab', async () => {
     const b = setUp();
     expect(b.usage.doGetPlanProgress).not.toHaveBeenCalled();

@@ -9,6 +9,7 @@ import { navigateByMnemonic } from '@core/capabilities/navigation.functions';
 import { BreakpointService } from '@core/common/breakpoint.service';
 import { Breakpoints } from '@core/common/breakpoints.constants';
 import { common } from '@core/common/common';
+import { ScreenTimeOwner } from '@core/common/screen-time.owner';
 import { LoginService } from '@core/member/login.service';
 import { MemberDataService } from '@core/member/member-data.service';
 import { isTLApp, isTLQApp, isTLQorVQ } from '@core/runtime/app-config.service';
@@ -47,6 +48,8 @@ export class BenefitsUsagePageComponent implements OnInit {
   private readonly usage = inject(BenefitsUsageService);
   private readonly injector = inject(Injector);
   private readonly benefitsLoader = inject(BenefitsServiceLoader);
+  /** Once the page has left the document its sign-in starts nothing. */
+  private readonly screenTime = new ScreenTimeOwner();
   /** The plan-document links and the benefits service they read, once loaded. */
   private links: BenefitLinksService | undefined;
   private benefits: BenefitsService | undefined;
@@ -99,7 +102,7 @@ export class BenefitsUsagePageComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    this.login.onMicroappLoginComplete.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((done) => {
+    this.login.onMicroappLoginComplete.pipe(this.screenTime.whileShown()).subscribe((done) => {
       if (done !== true) {
         console.log('[BenefitsUsagePageComponent] Login failed/not completed, do nothing!');
         return;

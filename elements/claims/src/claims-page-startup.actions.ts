@@ -4,7 +4,7 @@
 // summary and transactions, so that claims can be linked to them).
 import { inject } from '@angular/core';
 import { Subscription } from 'rxjs';
-import { common } from '@core/common/common';
+import type { ScreenTimeOwner } from '@core/common/screen-time.owner';
 import { CapabilityConfigService } from '@core/capabilities/capability-config.service';
 import { MemberDataService } from '@core/member/member-data.service';
 import { DynamicContentService } from '@core/notifications/dynamic-content.service';
@@ -15,6 +15,7 @@ import { ClaimsService, type ClaimsLoad } from '@core/claims/claims.service';
 import { isoDay, readPickerDate } from '@core/claims/claim-dates.functions';
 import { sameText } from '@core/claims/claims-values.functions';
 import type { QuickDateOption } from '@widgets/forms/quick-date-option.model';
+import { currentNavigationState } from '@core/runtime/navigation-state.functions';
 import { withPleaseWait } from '@core/runtime/please-wait.operator';
 import { hasEnded, holdPleaseWait, ownedPleaseWait, subscriptionOwner, type PleaseWaitHold, type PleaseWaitOwner } from '@core/runtime/please-wait-hold.functions';
 
@@ -63,8 +64,8 @@ export function searchAfterSpendingData(spending: SpendingAccountService, search
 
 /** The claims page's fields and steps that its start uses. */
 export interface ClaimsStartupPageState {
-  /** The page's element is still in the document. */
-  readonly onScreen: boolean;
+  /** The page's time on screen: the shell's title bar goes through it. */
+  readonly screenTime: Pick<ScreenTimeOwner, 'setTitle'>;
   getClaimNum: string | undefined;
   readonly deepLinkOpened: boolean;
   deeplinkAction: string;
@@ -109,8 +110,8 @@ export class ClaimsPageStartup {
 
   /** Reads "claimNum", "action", "fromDate" and "toDate" of the navigation state. */
   readEntryParameters(): void {
-    const state = (typeof history !== 'undefined' ? history.state : undefined) as { parameters?: NavigationParameter[] } | null | undefined;
-    const parameters = Array.isArray(state?.parameters) ? state.parameters : [];
+    const state = currentNavigationState<{ parameters: NavigationParameter[] }>();
+    const parameters = Array.isArray(state.parameters) ? state.parameters : [];
     const f = this.claimsService.filter;
     for (const p of parameters) {
       if (p?.name === 'claimNum') {
@@ -163,8 +164,7 @@ export class ClaimsPageStartup {
         service.getUserCategories(true);
         this.startSearch();
       }
-      // Once the element has left the document the title bar is the next page's.
-      if (page.onScreen) common.ui.setPageTitle('Claims');
+      page.screenTime.setTitle('Claims');
       page.setMembersDropdown(true);
       service.initFilters();
       this.changed();

@@ -12,6 +12,8 @@ import { ContactUsService } from '@core/notifications/contact-us.service';
 import { ClaimsService } from '@core/claims/claims.service';
 import type { ClaimRecord } from '@core/claims/claim-record.model';
 import { SlideoutService } from '@core/common/slideout.service';
+import { shownPageHost } from '@core/common/page-host.testing';
+import { recordShellRequests } from '@core/common/shell-requests-recorder.testing';
 import { ClaimsPageComponent } from './claims-page.component';
 import { createClaimsExtras } from '@core/claims/claims-extras';
 import { SpendingAccountService } from '@core/spending/spending-account.service';
@@ -102,7 +104,10 @@ describe('ClaimsPageComponent', () => {
       ['in the document sets the title "Claims"', true, ['Claims']],
       ['whose element has left the document leaves the title to the next page', false, []],
     ])('a page whose sharing data comes %s', (_case, connected, titles) => {
-      const b = setUp({}, [], connected ? document.body : document.createElement('tov-claims-page'));
+      const host = shownPageHost('tov-claims-page').element;
+      const b = setUp({}, [], host);
+      b.login.onMicroappLoginComplete.next(true);
+      if (!connected) host.remove();
       const asked: string[] = [];
       const listen = (e: Event) => asked.push((e as CustomEvent<{ title: string }>).detail.title);
       document.addEventListener('ui.setPageTitle', listen);
@@ -111,6 +116,16 @@ describe('ClaimsPageComponent', () => {
       // The sharing data has been handled: the start-up search is out.
       answerSearch(b, []);
       expect(asked).toEqual(titles);
+    });
+
+    it('a page removed from the document before its sign-in completes searches nothing, navigates nowhere, sets no title and leaves the header\'s action alone', () => {
+      const host = shownPageHost('tov-claims-page').element;
+      const b = setUp({}, [], host);
+      host.remove();
+      const shell = recordShellRequests();
+      start(b);
+      b.bed.http.expectNone((r) => r.url.endsWith(SEARCH));
+      expect(shell.asked).toEqual([]);
     });
 
     it('signs in, waits for the sharing data, then loads the spending summary and transactions, and only then searches', () => {

@@ -1,5 +1,5 @@
 import {
-  AfterViewChecked, ChangeDetectorRef, Component, ElementRef, OnDestroy, OnInit, TemplateRef, ViewChild, inject, signal,
+  AfterViewChecked, ChangeDetectorRef, Component, OnDestroy, OnInit, TemplateRef, ViewChild, inject, signal,
 } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { MatButton } from '@angular/material/button';
@@ -7,6 +7,7 @@ import { Subscription, filter, take } from 'rxjs';
 import { BreakpointService } from '@core/common/breakpoint.service';
 import { Breakpoints } from '@core/common/breakpoints.constants';
 import { common } from '@core/common/common';
+import { ScreenTimeOwner } from '@core/common/screen-time.owner';
 import { traceEnter, traceExit } from '@core/runtime/trace.functions';
 import type { PleaseWaitOwner } from '@core/runtime/please-wait-hold.functions';
 import { LoginService } from '@core/member/login.service';
@@ -58,7 +59,8 @@ export class ClaimsPageComponent implements OnInit, OnDestroy, AfterViewChecked 
   private readonly breakpoint = inject(BreakpointService);
   private readonly slideouts = inject(SlideoutService);
   private readonly cdr = inject(ChangeDetectorRef);
-  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+  /** Once the page has left the document it starts nothing and tells the shell nothing: the next page's title stays. */
+  private readonly screenTime = new ScreenTimeOwner();
   private readonly changed = (): void => this.cdr.markForCheck();
 
   // ---- the panels ----
@@ -117,8 +119,8 @@ export class ClaimsPageComponent implements OnInit, OnDestroy, AfterViewChecked 
       () => this.slideoutsBuilt.set(true),
     );
     this.subscriptions.add(this.claimsService.onStateChange.subscribe(() => this.cdr.markForCheck()));
-    this.subscriptions.add(this.login.onMicroappLoginComplete.pipe(filter((done) => done === true), take(1)).subscribe(() => this.startup.onSignedIn()));
-    this.subscriptions.add(this.breakpoint.onBreakpointChange.subscribe((query) => this.onBreakpoint(query)));
+    this.subscriptions.add(this.login.onMicroappLoginComplete.pipe(filter((done) => done === true), take(1), this.screenTime.whileShown()).subscribe(() => this.startup.onSignedIn()));
+    this.subscriptions.add(this.breakpoint.onBreakpointChange.pipe(this.screenTime.whileShown()).subscribe((query) => this.onBreakpoint(query)));
     this.detail.statusColor = this.claimsService.setClaimStatusColor('', true);
     this.moreFilters.setTempFilterValues();
     traceExit('ClaimsPageComponent.ngOnInit');
@@ -161,9 +163,8 @@ export class ClaimsPageComponent implements OnInit, OnDestroy, AfterViewChecked 
   /** What the page's start reads and sets: the entry, the search range, the list's page, and the steps after the first reply. */
   private startupState(): ClaimsStartupPageState {
     const { entry, search, list } = this;
-    const host = (): HTMLElement => this.host;
     return {
-      get onScreen() { return host().isConnected; },
+      screenTime: this.screenTime,
       get getClaimNum() { return entry.getClaimNum; },
       set getClaimNum(claimNumber) { entry.getClaimNum = claimNumber; },
       get deepLinkOpened() { return entry.deepLinkOpened; },

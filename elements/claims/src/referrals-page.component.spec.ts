@@ -1,4 +1,4 @@
-import { ChangeDetectorRef } from '@angular/core';
+import { ChangeDetectorRef, ElementRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject, EMPTY, of } from 'rxjs';
 import { BreakpointService } from '@core/common/breakpoint.service';
@@ -8,6 +8,7 @@ import { MemberDataService } from '@core/member/member-data.service';
 import { expectPost, setUpMemberTestBed, type MemberTestBed } from '@core/member/testing/member-test.fakes';
 import { samplePayload, useApp } from '@core/member/testing/member-test.fixtures';
 import { SlideoutService } from '@core/common/slideout.service';
+import { recordShellRequests } from '@core/common/shell-requests-recorder.testing';
 import type { ReferralDetail } from './data-access/referral.model';
 import { printElement } from '@core/common/print-window.functions';
 import { REFERRALS_PATH, ReferralsService } from './data-access/referrals.service';
@@ -35,8 +36,10 @@ describe('ReferralsPageComponent', () => {
   let memberData: MemberDataService;
   let login: BehaviorSubject<boolean>;
   let slideouts: { showPopup: ReturnType<typeof vi.fn> };
+  let host: HTMLElement;
 
   beforeEach(() => {
+    host = document.body.appendChild(document.createElement('tov-referrals-page'));
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(NOW);
     TestBed.resetTestingModule();
@@ -47,6 +50,7 @@ describe('ReferralsPageComponent', () => {
       { provide: SlideoutService, useValue: slideouts },
       { provide: BreakpointService, useValue: { onBreakpointChange: of(Breakpoints.Desktop) } },
       { provide: ChangeDetectorRef, useValue: { markForCheck: vi.fn() } },
+      { provide: ElementRef, useValue: new ElementRef(host) },
     ]);
     useApp('consumertlq');
     memberData = TestBed.inject(MemberDataService);
@@ -58,6 +62,15 @@ describe('ReferralsPageComponent', () => {
     page.ngOnDestroy();
     bed.stop();
     vi.useRealTimers();
+    host.remove();
+  });
+
+  it('a page removed from the document before its sign-in completes asks for no referrals, navigates nowhere, sets no title and leaves the header\'s action alone', () => {
+    host.remove();
+    const shell = recordShellRequests();
+    login.next(true);
+    bed.http.expectNone((r) => r.url.endsWith(REFERRALS_PATH));
+    expect(shell.asked).toEqual([]);
   });
 
   function signInAndLoad(reply: string | object, status?: number): void {

@@ -6,6 +6,7 @@ import { AlertService } from '@core/common/alert.service';
 import { BreakpointService } from '@core/common/breakpoint.service';
 import { Breakpoints, type Breakpoint } from '@core/common/breakpoints.constants';
 import { common } from '@core/common/common';
+import { ScreenTimeOwner } from '@core/common/screen-time.owner';
 import { navigateByMnemonic } from '@core/capabilities/navigation.functions';
 import { isQRVApp, isTLApp } from '@core/runtime/app-config.service';
 import { getAppSetting } from '@core/runtime/app-settings.functions';
@@ -63,6 +64,8 @@ export class ReferralsPageComponent implements OnInit, OnDestroy {
   private readonly document = inject(DOCUMENT);
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly subscriptions = new Subscription();
+  /** Once the page has left the document its sign-in starts nothing. */
+  private readonly screenTime = new ScreenTimeOwner();
   private loadSubscriptions = new Subscription();
   /** The end of the load under way (a newer load or the page's end), for its overlay. */
   private readonly loadOwner: PleaseWaitOwner = {
@@ -97,7 +100,7 @@ export class ReferralsPageComponent implements OnInit, OnDestroy {
   readonly detailsPrintableId = REFERRAL_DETAILS_PRINTABLE;
 
   ngOnInit(): void {
-    this.subscriptions.add(this.login.onMicroappLoginComplete.pipe(filter((signedIn) => signedIn)).subscribe(() => this.start()));
+    this.subscriptions.add(this.login.onMicroappLoginComplete.pipe(filter((signedIn) => signedIn), this.screenTime.whileShown()).subscribe(() => this.start()));
   }
 
   ngOnDestroy(): void {

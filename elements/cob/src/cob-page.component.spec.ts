@@ -1,9 +1,10 @@
 import { TestBed } from '@angular/core/testing';
-import { of, throwError, type Observable } from 'rxjs';
+import { Subject, of, throwError, type Observable } from 'rxjs';
 import { AlertService } from '@core/common/alert.service';
 import { BreakpointService } from '@core/common/breakpoint.service';
 import { Breakpoints } from '@core/common/breakpoints.constants';
 import { SlideoutService } from '@core/common/slideout.service';
+import { recordShellRequests } from '@core/common/shell-requests-recorder.testing';
 import { LoginService } from '@core/member/login.service';
 import { MemberDataService } from '@core/member/member-data.service';
 import { useApp } from '@core/member/testing/member-test.fixtures';
@@ -35,6 +36,8 @@ interface SetupOptions {
   breakpoint?: string;
   /** What the micro-app's sign-in reports. */
   signedIn?: boolean;
+  /** The micro-app's sign-in, when the test completes it itself. */
+  signIn?: Observable<boolean>;
   /** The reply of the first load, in place of the records. */
   loaded?: () => Observable<CobMemberRecord[]>;
   /** The reply of a submit, in place of the `submitOk` answer. */
@@ -64,7 +67,7 @@ async function setup(submitOk = true, confirm = true, member: Record<string, unk
       { provide: COBService, useValue: cob },
       { provide: AlertService, useValue: alerts },
       { provide: SlideoutService, useValue: slideouts },
-      { provide: LoginService, useValue: { onMicroappLoginComplete: of(options.signedIn ?? true) } },
+      { provide: LoginService, useValue: { onMicroappLoginComplete: options.signIn ?? of(options.signedIn ?? true) } },
       { provide: BreakpointService, useValue: { onBreakpointChange: of(options.breakpoint ?? Breakpoints.Desktop) } },
       { provide: MemberDataService, useValue: {
         isSubscriberLogin: () => true, getRollupBrand: () => 'QRV',
@@ -77,10 +80,20 @@ async function setup(submitOk = true, confirm = true, member: Record<string, unk
   if (options.settings) useApp('consumertlq', options.settings);
   const fixture = TestBed.createComponent(COBPageComponent);
   fixture.detectChanges();
-  return { page: fixture.componentInstance, cob, alerts, slideouts, records };
+  return { page: fixture.componentInstance, host: fixture.nativeElement as HTMLElement, cob, alerts, slideouts, records };
 }
 
 describe('COBPageComponent', () => {
+  it('a page removed from the document before its sign-in completes loads nothing, navigates nowhere, sets no title and leaves the header\'s action alone', async () => {
+    const signIn = new Subject<boolean>();
+    const { host, cob } = await setup(true, true, {}, { signIn });
+    host.remove();
+    const shell = recordShellRequests();
+    signIn.next(true);
+    expect(cob.getCOB).not.toHaveBeenCalled();
+    expect(shell.asked).toEqual([]);
+  });
+
   it.each([
     ['self with the person\'s names in another case and birth date', {}, true],
     ['self with another last name', { policyHolderLastName: 'Rivers' }, false],

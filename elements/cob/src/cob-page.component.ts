@@ -10,6 +10,7 @@ import { BreakpointService } from '@core/common/breakpoint.service';
 import { Breakpoints } from '@core/common/breakpoints.constants';
 import { common } from '@core/common/common';
 import { describeError } from '@core/common/error.functions';
+import { ScreenTimeOwner } from '@core/common/screen-time.owner';
 import { COBService } from './data-access/cob.service';
 import { COBText } from './data-access/cob-text.service';
 import { COB_MNEMONIC, EMPLOYMENTS, RELATIONSHIPS, type CobMemberRecord, type CobPolicyEntry, type MedicarePartLetter } from './data-access/cob.model';
@@ -59,6 +60,8 @@ export class COBPageComponent implements OnInit, CobPageHost {
   private readonly breakpoints = inject(BreakpointService);
   readonly cdr = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
+  /** Once the page has left the document its sign-in starts nothing. */
+  private readonly screenTime = new ScreenTimeOwner();
 
   cobData: CobMemberRecord[] = [];
   memberDropdownOptions: MemberOption[] = [];
@@ -100,7 +103,7 @@ export class COBPageComponent implements OnInit, CobPageHost {
   ngOnInit(): void {
     const endSlideoutBuilding = this.slideouts.buildOnFirstShow([SUMMARY_SLIDEOUT, INSURANCE_SLIDEOUT, MEDICARE_SLIDEOUT], () => this.slideoutsBuilt.set(true));
     this.destroyRef.onDestroy(endSlideoutBuilding);
-    this.login.onMicroappLoginComplete.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((done) => {
+    this.login.onMicroappLoginComplete.pipe(this.screenTime.whileShown()).subscribe((done) => {
       if (done !== true) return;
       this.summary = String(getAppSetting(this.text.summary_Key, this.text.summary_Value));
       this.toolTipSrc = this.memberData.getRollupBrand() === 'TLEX' ? './assets/images/question_mark_orange.png' : './assets/images/question_mark_blue.png';

@@ -7,6 +7,7 @@ import { AlertService } from '@core/common/alert.service';
 import { BreakpointService } from '@core/common/breakpoint.service';
 import { Breakpoints } from '@core/common/breakpoints.constants';
 import { SlideoutService } from '@core/common/slideout.service';
+import { recordShellRequests, type ShellRequestsRecord } from '@core/common/shell-requests-recorder.testing';
 import { LoginService } from '@core/member/login.service';
 import { MemberDataService } from '@core/member/member-data.service';
 import { RxMemberDataService } from '@core/member/rx-member-data.service';
@@ -69,19 +70,20 @@ describe('coverage page start-up', () => {
     },
   );
 
-  it('a page whose element left the document before its sign-in completed gives the shell neither its header action nor its title, and leaves the next page\'s action at its end', async () => {
-    const asked: unknown[] = [];
-    const record = (e: Event) => asked.push([e.type, (e as CustomEvent<unknown>).detail]);
-    const types = ['ui.setHeaderActionTemplate', 'ui.setPageTitle'];
-    onTestFinished(() => { for (const type of types) document.removeEventListener(type, record); });
-    const { failures, fixture } = await openWithFailedLoad('consumerqrv', (host) => {
+  it('a page removed from the document before its sign-in completes loads nothing, navigates nowhere, sets no title, leaves the header\'s action alone and takes its overlay down at its end', async () => {
+    let shell: ShellRequestsRecord | undefined;
+    const { failures, waits, fixture } = await openWithFailedLoad('consumerqrv', (host) => {
       host.remove();
       document.dispatchEvent(new CustomEvent('ui.setHeaderActionTemplate', { detail: { template: 'next' } }));
-      for (const type of types) document.addEventListener(type, record);
+      shell = recordShellRequests();
     });
+    const overlay = recordPleaseWait();
     fixture.destroy();
-    // The sign-in's loads have run.
-    expect(failures).toHaveLength(1);
-    expect(asked).toEqual([]);
+    overlay.stop();
+    // Loads would have failed at once, as in the rows above.
+    expect(failures).toHaveLength(0);
+    expect(waits).toEqual([]);
+    expect(overlay.waits).toEqual([false]);
+    expect(shell?.asked).toEqual([]);
   });
 });

@@ -4,7 +4,7 @@
 // navigation asked for. The tabs read what the page leaves in the tab state.
 import { NgComponentOutlet } from '@angular/common';
 import {
-  ChangeDetectorRef, Component, DestroyRef, ElementRef, HostListener, Injector, inject, signal, TemplateRef, ViewChild, afterNextRender, type OnDestroy, type OnInit, type Type,
+  ChangeDetectorRef, Component, DestroyRef, HostListener, Injector, inject, signal, TemplateRef, ViewChild, afterNextRender, type OnDestroy, type OnInit, type Type,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { forkJoin, from, type Subscription } from 'rxjs';
@@ -20,7 +20,8 @@ import { BreakpointService } from '@core/common/breakpoint.service';
 import { Breakpoints } from '@core/common/breakpoints.constants';
 import { holdPleaseWait, type PleaseWaitHold } from '@core/runtime/please-wait-hold.functions';
 import { common } from '@core/common/common';
-import { HeaderActionHolder } from '@core/common/header-action.holder';
+import { ScreenTimeOwner } from '@core/common/screen-time.owner';
+import { currentNavigationState } from '@core/runtime/navigation-state.functions';
 import { LoginService } from '@core/member/login.service';
 import { MemberDataService } from '@core/member/member-data.service';
 import { RxMemberDataService } from '@core/member/rx-member-data.service';
@@ -72,8 +73,8 @@ export class BenefitsPageComponent implements OnInit, OnDestroy {
   private readonly destroyRef = inject(DestroyRef);
 
   @ViewChild('benefitsCoverageHeaderTemplate', { static: true }) benefitsCoverageHeaderTemplate!: TemplateRef<unknown>;
-  /** The page's header action: shown only while the page is in the document, cleared at its end only if still its own. */
-  private readonly headerAction = new HeaderActionHolder(inject(ElementRef<HTMLElement>).nativeElement);
+  /** Once the page has left the document it starts nothing and tells the shell nothing: the next page's title and header action stay. */
+  private readonly screenTime = new ScreenTimeOwner();
 
   readonly pageTitle = 'Coverage and Benefits';
   dataLoaded = false;
@@ -98,7 +99,7 @@ export class BenefitsPageComponent implements OnInit, OnDestroy {
   private signedIn = false;
 
   constructor() {
-    this.deeplinkTab = deeplinkTabOf((history.state as { parameters?: unknown } | null)?.parameters);
+    this.deeplinkTab = deeplinkTabOf(currentNavigationState<{ parameters: unknown }>().parameters);
     let titles: Subscription | undefined;
     this.breakpoints.onBreakpointChange.pipe(takeUntilDestroyed()).subscribe((bp) => {
       const narrow = bp === Breakpoints.Mobile || bp === Breakpoints.Tablet;
@@ -116,18 +117,16 @@ export class BenefitsPageComponent implements OnInit, OnDestroy {
       this.cdr.markForCheck();
     });
     this.destroyRef.onDestroy(() => titles?.unsubscribe());
-    afterNextRender(() => this.headerAction.show(this.benefitsCoverageHeaderTemplate));
+    afterNextRender(() => this.screenTime.showHeaderAction(this.benefitsCoverageHeaderTemplate));
   }
 
   ngOnInit(): void {
     this.destroyRef.onDestroy(this.slideouts.buildOnFirstShow([DOCUMENT_SLIDEOUT], () => this.documentsBuilt.set(true)));
-    common.showPleaseWait();
-    this.login.onMicroappLoginComplete.pipe(filter((done) => done === true), take(1), takeUntilDestroyed(this.destroyRef)).subscribe(() => this.onSignedIn());
+    this.screenTime.pleaseWait.show();
+    this.login.onMicroappLoginComplete.pipe(filter((done) => done === true), take(1), this.screenTime.whileShown()).subscribe(() => this.onSignedIn());
   }
 
   ngOnDestroy(): void {
-    common.hidePleaseWait();
-    this.headerAction.release();
     if (this.resetSElectedActiveTabIndexOndestroy) this.benefits.selectedActiveTabIndex = 0;
   }
 
@@ -143,9 +142,8 @@ export class BenefitsPageComponent implements OnInit, OnDestroy {
   private onSignedIn(): void {
     if (this.signedIn) return;
     this.signedIn = true;
-    this.headerAction.show(this.benefitsCoverageHeaderTemplate);
-    // The title bar is the next page's once the element has left the document.
-    if (this.headerAction.onScreen) common.ui.setPageTitle(this.pageTitle);
+    this.screenTime.showHeaderAction(this.benefitsCoverageHeaderTemplate);
+    this.screenTime.setTitle(this.pageTitle);
     withPleaseWait(forkJoin([
       // The benefits service reports a failed load (ECF215042) itself, in every brand.
       once(this.benefits.getAllBenefits()),

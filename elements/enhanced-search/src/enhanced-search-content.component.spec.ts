@@ -3,7 +3,9 @@ import { BehaviorSubject, Subject, of, type Observable } from 'rxjs';
 import { AlertService } from '@core/common/alert.service';
 import { BreakpointService } from '@core/common/breakpoint.service';
 import { Breakpoints } from '@core/common/breakpoints.constants';
+import { recordShellRequests } from '@core/common/shell-requests-recorder.testing';
 import { LoginService } from '@core/member/login.service';
+import { recordPleaseWait } from '@core/runtime/please-wait-recorder.testing';
 import { EnhancedSearchService } from './data-access/enhanced-search.service';
 import { EnhancedSearchContentComponent } from './enhanced-search-content.component';
 
@@ -47,6 +49,19 @@ describe('search dialog content', () => {
     expect([c.showError(), c.showCards(), c.view()]).toEqual([error, cards, 'tablet']);
     if (searches) expect(es.topic).toBe(question);
     if (cards) expect(c.responseHeader()).toBe("2 results match Grace's <b>Brisveld Mutual</b> Plan<BR>");
+  });
+
+  it('a dialog closed before its sign-in completes searches nothing, navigates nowhere, sets no title and leaves the header\'s action alone, and the overlay goes', async () => {
+    const signIn = new Subject<boolean>();
+    const { es, fixture } = await content('physical therapy', 2, Breakpoints.Tablet, signIn);
+    (fixture.nativeElement as HTMLElement).remove();
+    const shell = recordShellRequests();
+    const overlay = recordPleaseWait();
+    onTestFinished(() => overlay.stop());
+    signIn.next(true);
+    expect(es.doGetBenefitsCoverage).not.toHaveBeenCalled();
+    expect(shell.asked).toEqual([]);
+    expect(overlay.asked).toEqual([false]);
   });
 
   it('a new search clears the last answer and its feedback, and takes the typed text', async () => {

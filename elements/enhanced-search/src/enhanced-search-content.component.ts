@@ -12,6 +12,7 @@ import { BreakpointService } from '@core/common/breakpoint.service';
 import { Breakpoints } from '@core/common/breakpoints.constants';
 import { common } from '@core/common/common';
 import { describeError } from '@core/common/error.functions';
+import { ScreenTimeOwner } from '@core/common/screen-time.owner';
 import { EnhancedSearchService } from './data-access/enhanced-search.service';
 import { ENHANCED_SEARCH_MNEMONIC } from './data-access/enhanced-search.model';
 import { LoginService } from '@core/member/login.service';
@@ -43,6 +44,8 @@ export class EnhancedSearchContentComponent {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
+  /** A dialog closed before its sign-in completes searches nothing. */
+  private readonly screenTime = new ScreenTimeOwner();
 
   readonly searchText = signal('');
   readonly showError = signal(false);
@@ -75,8 +78,9 @@ export class EnhancedSearchContentComponent {
     this.loginSub?.unsubscribe();
     this.loginSub = this.login.onMicroappLoginComplete.subscribe((done) => {
       if (done !== true) return;
+      // The shell raised the overlay as it opened the dialog: it goes with the sign-in, also for a dialog already closed.
       common.hidePleaseWait();
-      this.buildEnhancedSearch();
+      if (this.screenTime.shown) this.buildEnhancedSearch();
     });
   }
   get data(): EnhancedSearchDialogData | undefined {

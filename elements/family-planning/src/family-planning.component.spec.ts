@@ -6,6 +6,7 @@ import { BenefitsUsageService } from '@core/benefits/benefits-usage.service';
 import { CapabilityConfigService } from '@core/capabilities/capability-config.service';
 import { MetricsService } from '@core/capabilities/metrics.service';
 import { NAVIGATE_BY_MNEMONIC_EVENT } from '@core/capabilities/navigation.functions';
+import { recordShellRequests } from '@core/common/shell-requests-recorder.testing';
 import { BreakpointService } from '@core/common/breakpoint.service';
 import { Breakpoints } from '@core/common/breakpoints.constants';
 import { LoginService } from '@core/member/login.service';
@@ -41,6 +42,8 @@ interface Options {
   settings?: Record<string, string>;
   /** The sign-in's signal: true unless told. */
   completed?: boolean;
+  /** The page's element leaves the document before its sign-in completes. */
+  leftFirst?: boolean;
   load?: () => Observable<unknown>;
 }
 
@@ -98,8 +101,9 @@ describe('the family-planning page', () => {
     const fixture = TestBed.createComponent(FamilyPlanningComponent);
     fixture.detectChanges();
     const page = fixture.componentInstance;
+    if (o.leftFirst) (fixture.nativeElement as HTMLElement).remove();
     signIn.next(o.completed ?? true);
-    if (o.completed !== false) {
+    if (o.completed !== false && !o.leftFirst) {
       // The plan-progress service arrives through a promise.
       await vi.waitFor(() => expect(page.isDataLoaded).toBe(true));
       await fixture.whenStable();
@@ -120,6 +124,15 @@ describe('the family-planning page', () => {
     const { page } = await start({ links: throwError(() => new Error('down')) });
     expect(page.isDataLoaded).toBe(true);
     expect(page.pre_tabContentLinks.map((l) => l.text)).toEqual(['Search OB/GYNs', 'Search Midwives']);
+  });
+
+  it('a page removed from the document before its sign-in completes loads nothing, navigates nowhere, sets no title and leaves the header\'s action alone', async () => {
+    const shell = recordShellRequests();
+    const load = vi.fn(() => of(undefined));
+    const { page } = await start({ leftFirst: true, load });
+    expect(load).not.toHaveBeenCalled();
+    expect(page.isDataLoaded).toBe(false);
+    expect(shell.asked).toEqual([]);
   });
 
   it('a sign-in that has not completed draws nothing', async () => {

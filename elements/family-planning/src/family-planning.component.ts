@@ -12,6 +12,7 @@ import { navigateByMnemonic } from '@core/capabilities/navigation.functions';
 import { BreakpointService } from '@core/common/breakpoint.service';
 import { Breakpoints } from '@core/common/breakpoints.constants';
 import { common } from '@core/common/common';
+import { ScreenTimeOwner } from '@core/common/screen-time.owner';
 import { LoginService } from '@core/member/login.service';
 import { MemberDataService } from '@core/member/member-data.service';
 import { CollegeTuitionBenefitService } from '@core/notifications/college-tuition-benefit.service';
@@ -51,6 +52,8 @@ export class FamilyPlanningComponent implements OnInit {
   private readonly opnPDF = inject(OpenPdfService);
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
+  /** Once the page has left the document its sign-in starts nothing. */
+  private readonly screenTime = new ScreenTimeOwner();
   private readonly injector = inject(Injector);
   /**
    * The plan progress (asked for once the links are in) and the cost-estimate
@@ -171,7 +174,7 @@ export class FamilyPlanningComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    this.login.onMicroappLoginComplete.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((done) => {
+    this.login.onMicroappLoginComplete.pipe(this.screenTime.whileShown()).subscribe((done) => {
       if (done !== true) return;
       this.links.loadAllBenefitLinks().pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
         complete: () => this.afterLinks(),

@@ -4,6 +4,7 @@ import { BehaviorSubject, Subject } from 'rxjs';
 import { CapabilityConfigService } from '@core/capabilities/capability-config.service';
 import { BreakpointService } from '@core/common/breakpoint.service';
 import { Breakpoints, type Breakpoint } from '@core/common/breakpoints.constants';
+import { recordShellRequests } from '@core/common/shell-requests-recorder.testing';
 import { LoginService } from '@core/member/login.service';
 import { MemberDataService } from '@core/member/member-data.service';
 import { resetAppSettingsStore } from '@core/runtime/app-settings.functions';
@@ -151,12 +152,14 @@ describe('the well-being root page', () => {
     ['its sign-in completing on "trophy" with the rewards label', { loggedIn: false, state: { name: 'trophy' } }, () => login.next(true)],
     ['a request for the action plan', { state: { name: 'tracker' } }, () => wellness.goToWellbeingPage.next('true')],
     ['a request for the profile', { state: { name: 'tracker' } }, () => wellness.goToWellbeingProfile.next('true')],
-  ])('a page whose element has left the document navigates nowhere on %s', async (_case, o, happen) => {
+  ])('a page whose element has left the document navigates nowhere, sets no title and leaves the header\'s action alone on %s', async (_case, o, happen) => {
     const { root, settle } = await start(o);
     root.remove();
+    const shell = recordShellRequests();
     happen();
     await settle();
     expect(navigations).toEqual([]);
+    expect(shell.asked).toEqual([]);
   });
 
   it('the tab labels: the rewards tab reads the service\'s label', async () => {

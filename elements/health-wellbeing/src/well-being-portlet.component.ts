@@ -2,13 +2,14 @@
 // on desktops, the selected page (with the action plan's sub-menu) on phones
 // and tablets. Every change of page is a navigation by mnemonic; the page
 // shown follows the navigation state it was opened with.
-import { ChangeDetectorRef, Component, DOCUMENT, DestroyRef, ElementRef, Injector, inject, type OnDestroy, type OnInit } from '@angular/core';
+import { ChangeDetectorRef, Component, DOCUMENT, DestroyRef, Injector, inject, type OnDestroy, type OnInit } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Subscription, fromEvent } from 'rxjs';
 import { CapabilityConfigService } from '@core/capabilities/capability-config.service';
 import { navigateByMnemonic } from '@core/capabilities/navigation.functions';
 import { BreakpointService } from '@core/common/breakpoint.service';
 import { Breakpoints } from '@core/common/breakpoints.constants';
+import { ScreenTimeOwner } from '@core/common/screen-time.owner';
 import { LoginService } from '@core/member/login.service';
 import { MemberDataService } from '@core/member/member-data.service';
 import { getAppSetting } from '@core/runtime/app-settings.functions';
@@ -67,7 +68,8 @@ export class WellBeingPortletComponent implements OnInit, OnDestroy {
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
   private readonly document = inject(DOCUMENT);
-  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+  /** Once the page has left the document it starts nothing and takes the member nowhere. */
+  private readonly screenTime = new ScreenTimeOwner();
   /**
    * The navigation state the page was opened with. Once the member has gone on,
    * the history holds the next page's state, while this element still lingers a
@@ -103,13 +105,13 @@ export class WellBeingPortletComponent implements OnInit, OnDestroy {
   private afterLogin = new Subscription();
 
   ngOnInit(): void {
-    this.breakpoints.onBreakpointChange.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((bp) => {
+    this.breakpoints.onBreakpointChange.pipe(this.screenTime.whileShown()).subscribe((bp) => {
       this.setTabIndex = this.defaultTabOpen();
       this.deviceTab = bp === Breakpoints.Mobile || bp === Breakpoints.Tablet;
       this.onBreakPointChange();
       this.cdr.markForCheck();
     });
-    this.login.onMicroappLoginComplete.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((done) => {
+    this.login.onMicroappLoginComplete.pipe(this.screenTime.whileShown()).subscribe((done) => {
       if (done === true) this.onLogin();
     });
     this.wellness.goToWellbeingPage.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((asked) => {
@@ -139,11 +141,6 @@ export class WellBeingPortletComponent implements OnInit, OnDestroy {
 
   private navigationState(): NavigationStateOfPage {
     return this.openedWith;
-  }
-
-  /** The page is still in the document: one that has left it takes the member nowhere. */
-  private isOnScreen(): boolean {
-    return this.host.isConnected;
   }
 
   private onLogin(): void {
@@ -211,7 +208,7 @@ export class WellBeingPortletComponent implements OnInit, OnDestroy {
 
   onTabClickHandler(tab: { label?: unknown } | null | undefined): void {
     const label = tab?.label;
-    if (label === this.SelectedTabName || !this.isOnScreen()) return;
+    if (label === this.SelectedTabName || !this.screenTime.shown) return;
     const mnemonic = mnemonicOfLabel(label);
     if (mnemonic) navigateByMnemonic(mnemonic);
   }
@@ -221,7 +218,7 @@ export class WellBeingPortletComponent implements OnInit, OnDestroy {
     if (fromName === 'Trophy Case') target = 1;
     else if (fromName === 'Rewards') target = 2;
     const mnemonic = TARGET_MNEMONICS[target];
-    if (mnemonic === undefined || !this.isOnScreen()) return;
+    if (mnemonic === undefined || !this.screenTime.shown) return;
     navigateByMnemonic(mnemonic);
     if ((target === 1 || target === 2) && subMenu) this.wellness.openSelectedSubMenuForTrophyCaseRewards.next(subMenu);
   }

@@ -4,6 +4,7 @@ import { AlertService } from '@core/common/alert.service';
 import { BreakpointService } from '@core/common/breakpoint.service';
 import { Breakpoints } from '@core/common/breakpoints.constants';
 import { SlideoutService } from '@core/common/slideout.service';
+import { recordShellRequests } from '@core/common/shell-requests-recorder.testing';
 import { BenefitsServiceLoader } from '@core/benefits/benefits-service.loader';
 import type { IDCardRecord } from '@core/idcards/idcard.model';
 import { IDCardService } from '@core/idcards/idcard.service';
@@ -93,6 +94,16 @@ async function setup(o: Options = {}) {
 
 describe('IDCardPageComponent', () => {
   afterEach(() => history.replaceState(null, ''));
+
+  it('a page removed from the document before its sign-in completes loads no card, navigates nowhere, sets no title and leaves the header\'s action alone', async () => {
+    const { fixture, idCards, benefits, signIn } = await setup();
+    (fixture.nativeElement as HTMLElement).remove();
+    const shell = recordShellRequests();
+    await signIn();
+    expect(benefits.load).not.toHaveBeenCalled();
+    expect(idCards.getIDCards).not.toHaveBeenCalled();
+    expect(shell.asked).toEqual([]);
+  });
 
   it('after the sign-in, the snapshot and the share data, lists the cards in the order of the member list; a later share load lists nothing again', async () => {
     const { page, idCards, share, signIn } = await setup();

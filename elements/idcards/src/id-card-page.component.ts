@@ -7,7 +7,9 @@ import { BreakpointService } from '@core/common/breakpoint.service';
 import { Breakpoints } from '@core/common/breakpoints.constants';
 import { common } from '@core/common/common';
 import { printElement } from '@core/common/print-window.functions';
+import { ScreenTimeOwner } from '@core/common/screen-time.owner';
 import { isQRVApp, isTLApp } from '@core/runtime/app-config.service';
+import { currentNavigationState } from '@core/runtime/navigation-state.functions';
 import { traceEnter, traceExit } from '@core/runtime/trace.functions';
 import { LoginService } from '@core/member/login.service';
 import { MemberDataService } from '@core/member/member-data.service';
@@ -57,6 +59,8 @@ export class IDCardPageComponent implements OnInit, OnDestroy {
   private readonly destroyRef = inject(DestroyRef);
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
   private readonly subscriptions = new Subscription();
+  /** Once the page has left the document its sign-in starts nothing. */
+  private readonly screenTime = new ScreenTimeOwner();
   /** The card of the carousel the view was opened from; the view gives focus back to it when it closes. */
   private viewOpener: HTMLElement | undefined;
   private memberShareSubscription: Subscription | undefined;
@@ -114,10 +118,10 @@ export class IDCardPageComponent implements OnInit, OnDestroy {
       this.width = bp === Breakpoints.Mobile ? 'mobile' : bp === Breakpoints.Tablet ? 'tablet' : 'desktop';
       this.cdr.markForCheck();
     }));
-    this.deeplinkAction = deeplinkActionOf((history.state as { parameters?: unknown } | null)?.parameters);
+    this.deeplinkAction = deeplinkActionOf(currentNavigationState<{ parameters: unknown }>().parameters);
     console.log(`[IDCardPageComponent.ngOnInit] deep-link action: ${this.deeplinkAction}`);
     // The PCP data the wallet pass waits for is handled by the wallet service itself.
-    this.subscriptions.add(this.login.onMicroappLoginComplete.pipe(filter((done) => done === true)).subscribe(() => this.start()));
+    this.subscriptions.add(this.login.onMicroappLoginComplete.pipe(filter((done) => done === true), this.screenTime.whileShown()).subscribe(() => this.start()));
   }
 
   ngOnDestroy(): void {

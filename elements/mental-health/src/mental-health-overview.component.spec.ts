@@ -1,11 +1,12 @@
 import { TestBed } from '@angular/core/testing';
-import { BehaviorSubject, of, throwError, type Observable } from 'rxjs';
+import { BehaviorSubject, Subject, of, throwError, type Observable } from 'rxjs';
 import { client } from '@core/common/client';
 import { CapabilityConfigService } from '@core/capabilities/capability-config.service';
 import { MetricsService } from '@core/capabilities/metrics.service';
 import { AlertService } from '@core/common/alert.service';
 import { BreakpointService } from '@core/common/breakpoint.service';
 import { Breakpoints, type Breakpoint } from '@core/common/breakpoints.constants';
+import { recordShellRequests } from '@core/common/shell-requests-recorder.testing';
 import { LoginService } from '@core/member/login.service';
 import { MemberDataService } from '@core/member/member-data.service';
 import { ContactUsService } from '@core/notifications/contact-us.service';
@@ -23,7 +24,8 @@ interface Loads {
   hasMentalHealth: boolean;
 }
 
-async function open(loads: Loads, breakpoint: Breakpoint = Breakpoints.Desktop) {
+/** The overview, signed in and shown; with `signIn` given, only made: the test completes the sign-in itself. */
+async function open(loads: Loads, breakpoint: Breakpoint = Breakpoints.Desktop, signIn?: Subject<boolean>) {
   TestBed.resetTestingModule();
   const alerts = { showUserFriendlyPermanentError: vi.fn(() => Promise.resolve()) };
   const screen = new BehaviorSubject<Breakpoint>(breakpoint);
@@ -31,7 +33,7 @@ async function open(loads: Loads, breakpoint: Breakpoint = Breakpoints.Desktop) 
     // Imported so that compiling resolves the deferred tab set's metadata.
     imports: [MentalHealthOverviewComponent],
     providers: [
-      { provide: LoginService, useValue: { onMicroappLoginComplete: new BehaviorSubject(true) } },
+      { provide: LoginService, useValue: { onMicroappLoginComplete: signIn ?? new BehaviorSubject(true) } },
       { provide: MetricsService, useValue: { start: vi.fn(), insertUsageData: vi.fn(() => Promise.resolve()) } },
       { provide: BenefitsService, useValue: {
         dao: { hasMentalHealth: loads.hasMentalHealth }, serviceProducts: { isMentalHealthEnabled: () => false },
@@ -54,7 +56,7 @@ async function open(loads: Loads, breakpoint: Breakpoint = Breakpoints.Desktop) 
   const fixture = TestBed.createComponent(MentalHealthOverviewComponent);
   fixture.detectChanges();
   // The benefit-links service comes by a dynamic import: the page shows once it has answered.
-  await vi.waitFor(() => expect(fixture.componentInstance.showMH).toBe(true));
+  if (!signIn) await vi.waitFor(() => expect(fixture.componentInstance.showMH).toBe(true));
   fixture.detectChanges();
   const root = fixture.nativeElement as HTMLElement;
   return { alerts, root, fixture, screen, tabs: TestBed.inject(MentalHealthTabService), state: TestBed.inject(MentalHealthPlanState) };
@@ -63,6 +65,16 @@ async function open(loads: Loads, breakpoint: Breakpoint = Breakpoints.Desktop) 
 const failure = () => throwError(() => new Error('HTTP 500'));
 
 describe('mental-health overview start-up', () => {
+  it('a page removed from the document before its sign-in completes loads nothing, navigates nowhere, sets no title and leaves the header\'s action alone', async () => {
+    const signIn = new Subject<boolean>();
+    const { root } = await open({ snapshot: of<BenefitsSnapshotOutcome>('read'), all: of(null), hasMentalHealth: false }, Breakpoints.Desktop, signIn);
+    root.remove();
+    const shell = recordShellRequests();
+    signIn.next(true);
+    expect(TestBed.inject(MetricsService).start).not.toHaveBeenCalled();
+    expect(shell.asked).toEqual([]);
+  });
+
   it.each([
     ['a plan without the benefit shows the banner', of<BenefitsSnapshotOutcome>('read'), of(null), true, []],
     ['a snapshot reply with an unsuccessful status shows the coded error, not the banner', of<BenefitsSnapshotOutcome>('unsuccessful-status'), of(null), false, ['ECF031029']],

@@ -10,6 +10,7 @@ import { AlertService } from '@core/common/alert.service';
 import { BreakpointService } from '@core/common/breakpoint.service';
 import { Breakpoints, type Breakpoint } from '@core/common/breakpoints.constants';
 import { common } from '@core/common/common';
+import { ScreenTimeOwner } from '@core/common/screen-time.owner';
 import { LoginService } from '@core/member/login.service';
 import { MemberDataService } from '@core/member/member-data.service';
 import { isQRVApp, isTLQorVQ } from '@core/runtime/app-config.service';
@@ -48,6 +49,8 @@ export class MentalHealthOverviewComponent implements OnInit, OnDestroy {
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
   private readonly injector = inject(Injector);
+  /** Once the page has left the document its sign-in starts nothing. */
+  private readonly screenTime = new ScreenTimeOwner();
   /**
    * The plan-document links load with the page but are drawn only on its tabs:
    * their service comes beside the start-up script, fetched while the sign-in runs.
@@ -84,7 +87,7 @@ export class MentalHealthOverviewComponent implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    this.login.onMicroappLoginComplete.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((done) => {
+    this.login.onMicroappLoginComplete.pipe(this.screenTime.whileShown()).subscribe((done) => {
       if (done === true) this.start();
     });
   }

@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject, Subject, of } from 'rxjs';
 import { BreakpointService } from '@core/common/breakpoint.service';
 import { Breakpoints } from '@core/common/breakpoints.constants';
+import { recordShellRequests } from '@core/common/shell-requests-recorder.testing';
 import { LoginService } from '@core/member/login.service';
 import { recordPleaseWait } from '@core/runtime/please-wait-recorder.testing';
 import { PhrService } from './data-access/phr.service';
@@ -172,16 +173,19 @@ describe('PhrComponent', () => {
       expect(templates[0]).toBeInstanceOf(TemplateRef);
     });
 
-    it('a page whose element has left the document gives the title bar nothing when its sign-in completes or the width changes', async () => {
+    it('a page removed from the document before its sign-in completes starts nothing, navigates nowhere, sets no title and gives the title bar nothing, also when the width changes', async () => {
       const breakpoint = new BehaviorSubject<string>(Breakpoints.Desktop);
-      const { fixture, login, stop } = await setup({ template: ADD, breakpoint });
+      const { fixture, page, phr, login, stop } = await setup({ template: ADD, breakpoint });
       stop();
       (fixture.nativeElement as HTMLElement).remove();
       templates.length = 0;
+      const shell = recordShellRequests();
       login.onMicroappLoginComplete.next(true);
       breakpoint.next(Breakpoints.Mobile);
+      expect([page.isDataLoaded, phr.isSummarySrv]).toEqual([false, false]);
       fixture.destroy();
       expect(templates).toEqual([]);
+      expect(shell.asked).toEqual([]);
     });
   
     it('a page whose element has left the document leaves the title bar\'s text alone', async () => {

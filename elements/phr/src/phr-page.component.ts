@@ -2,7 +2,7 @@
 // It loads the chosen category of the chosen person and hands it to the grid;
 // on phone and tablet it puts the add button into the shell's title bar.
 import {
-  AfterViewInit, ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, ElementRef, OnInit, TemplateRef, ViewChild, inject,
+  AfterViewInit, ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, OnInit, TemplateRef, ViewChild, inject,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Subject, finalize, switchMap } from 'rxjs';
@@ -10,7 +10,8 @@ import { BreakpointService } from '@core/common/breakpoint.service';
 import { Breakpoints, type Breakpoint } from '@core/common/breakpoints.constants';
 import { common } from '@core/common/common';
 import { timeoutUntilDestroyed } from '@core/common/destroy-timer.functions';
-import { HeaderActionHolder } from '@core/common/header-action.holder';
+import { ScreenTimeOwner } from '@core/common/screen-time.owner';
+import { currentNavigationState } from '@core/runtime/navigation-state.functions';
 import { LoginService } from '@core/member/login.service';
 import { holdPleaseWait, type PleaseWaitHold } from '@core/runtime/please-wait-hold.functions';
 import { PhrService, type PhrCategoryData } from './data-access/phr.service';
@@ -40,13 +41,13 @@ export class PhrComponent implements OnInit, AfterViewInit {
   private readonly destroyRef = inject(DestroyRef);
 
   @ViewChild('headerAction') private headerAction?: TemplateRef<unknown>;
-  /** The add button in the title bar: shown only while the page is in the document, cleared at its end only if still its own. */
-  private readonly titleBar = new HeaderActionHolder(inject(ElementRef<HTMLElement>).nativeElement);
+  /** Once the page has left the document it starts nothing and tells the shell nothing: the next page's title bar stays. */
+  private readonly screenTime = new ScreenTimeOwner();
   /**
    * Whether the page was opened as the health record, read as it is made: once the member has gone on,
    * the history holds the next page's state.
    */
-  private readonly openedAsRecord = (history.state as { name?: unknown } | null)?.name === 'Personal Health';
+  private readonly openedAsRecord = currentNavigationState<{ name: unknown }>().name === 'Personal Health';
 
   buttonDetail: ButtonDetails = { btmBorder: '', btmBackground: '', btmFont: 'white', btmTitle: '+ Add New', visibility: 'yes' };
   btmRadiosDetail: RadioDetails = { first: 'All', second: 'Current', btmBorder: '', btmBackground: '', btmFont: 'white', visibility: 'yes' };
@@ -69,8 +70,7 @@ export class PhrComponent implements OnInit, AfterViewInit {
   }
 
   ngOnInit(): void {
-    this.destroyRef.onDestroy(() => this.titleBar.release());
-    this.breakpoints.onBreakpointChange.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((bp) => {
+    this.breakpoints.onBreakpointChange.pipe(this.screenTime.whileShown()).subscribe((bp) => {
       this.breakpoint = bp;
       this.resetCategories();
       if (this.signedIn) this.applyTitleBarRule();
@@ -89,7 +89,7 @@ export class PhrComponent implements OnInit, AfterViewInit {
     this.isDataLoaded = false;
     // Stands until the first category's load starts, or until the page goes.
     this.startWait = holdPleaseWait(this.destroyRef);
-    this.login.onMicroappLoginComplete.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((done) => {
+    this.login.onMicroappLoginComplete.pipe(this.screenTime.whileShown()).subscribe((done) => {
       if (done !== true) {
         this.isDataLoaded = false;
         console.log('[PhrComponent] Login failed/not completed, do nothing!');
@@ -175,13 +175,13 @@ export class PhrComponent implements OnInit, AfterViewInit {
   private applyTitleBarRule(): void {
     const small = this.breakpoint === Breakpoints.Mobile || this.breakpoint === Breakpoints.Tablet;
     const show = small && this.openedAsRecord && this.buttonDetail.btmTitle !== '+ Add Interaction' && !!this.headerAction;
-    this.titleBar.show(show ? this.headerAction : null);
+    this.screenTime.showHeaderAction(show ? this.headerAction : null);
   }
 
   updateButtonTextInTitleBar(delay = 100): void {
     timeoutUntilDestroyed(this.destroyRef, () => {
       // The title bar is the next page's once the element has left the document.
-      if (!this.titleBar.onScreen) return;
+      if (!this.screenTime.shown) return;
       try {
         const text = document.getElementById('phrTitleHeaderText');
         if (text) text.textContent = this.breakpoint === Breakpoints.Mobile ? '+ Add New' : this.buttonDetail.btmTitle;

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { OnboardingService } from '@core/member/onboarding.service';
 import { setUpProviders } from '@core/providers/testing/provider-test.bed';
 import { SlideoutService } from '@core/common/slideout.service';
+import { recordShellRequests } from '@core/common/shell-requests-recorder.testing';
 import { FindersPageRootComponent } from './finders-page-root.component';
 
 // The page's map and pop-ups are deferred blocks: their dependencies resolve once, before a test builds the page.
@@ -17,7 +18,8 @@ describe('the finder in the onboarding flow', () => {
     vi.restoreAllMocks();
   });
 
-  async function open(flow: string) {
+  /** The finder of the flow; `leftFirst`: its element leaves the document before its sign-in completes. */
+  async function open(flow: string, leftFirst = false) {
     history.replaceState(null, '', `/obpcpprovider?currentFlow=${flow}`);
     const b = setUpProviders('gchen', ['changepcp', 'ChangePCP']);
     const finders = b.finders;
@@ -29,8 +31,10 @@ describe('the finder in the onboarding flow', () => {
     fixture.detectChanges();
     const announced: unknown[] = [];
     b.service.selectedMemberForChooseOrChange.subscribe((m) => announced.push(m));
+    if (leftFirst) (fixture.nativeElement as HTMLElement).remove();
+    const shell = recordShellRequests();
     b.login.onMicroappLoginComplete.next(true);
-    return { b, finders, page: fixture.componentInstance, opened, announced };
+    return { b, finders, page: fixture.componentInstance, opened, announced, shell };
   }
 
   it('takes its flow from the address, asks no change reason and chooses for the first member of the list', async () => {
@@ -57,6 +61,13 @@ describe('the finder in the onboarding flow', () => {
       selectedMemberName: page.provider.selectedMember?.fullName, rtxMessage: 'You can update your Primary Care Physician (PCP) as often as ',
       rtxLab: 'Pine Lab', rtxPhysicalTherapy: '', rtxRadiology: '',
     }));
+  });
+
+  it('a finder removed from the document before its sign-in completes loads nothing, navigates nowhere, sets no title and leaves the header\'s action alone', async () => {
+    const records = vi.spyOn(FindersPageRootComponent.prototype, 'getRecords');
+    const { shell } = await open('onboarding', true);
+    expect(records).not.toHaveBeenCalled();
+    expect(shell.asked).toEqual([]);
   });
 
   it('outside the onboarding the first member is not chosen for the finder', async () => {

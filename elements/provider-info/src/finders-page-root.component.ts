@@ -3,7 +3,7 @@ import { FormControl, FormGroup, FormsModule } from '@angular/forms';
 import { NgxPaginationModule } from 'ngx-pagination';
 import { Subscription, filter, take } from 'rxjs';
 import { BreakpointService } from '@core/common/breakpoint.service';
-import { common } from '@core/common/common';
+import { ScreenTimeOwner } from '@core/common/screen-time.owner';
 import { SlideoutService } from '@core/common/slideout.service';
 import { LoginService } from '@core/member/login.service';
 import { MemberDataService } from '@core/member/member-data.service';
@@ -148,6 +148,8 @@ export class FindersPageRootComponent implements OnInit, OnDestroy {
   private manualAsked = false;
   private readonly injector = inject(Injector);
   private readonly destroyRef = inject(DestroyRef);
+  /** Once the page has left the document it starts nothing and tells the shell nothing: the next page's title stays. */
+  private readonly screenTime = new ScreenTimeOwner();
   private readonly opening = new FindersOpeningActions(this);
   private readonly searchBar = new FindersSearchBarActions(this);
   private readonly list = new FindersListFiltersActions(this);
@@ -166,11 +168,11 @@ export class FindersPageRootComponent implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    common.ui.setPageTitle(this.pageTitle);
+    this.screenTime.setTitle(this.pageTitle);
     // The provider work this page starts takes its overlay down when the page ends.
     this.provider.overlayOwner = this.destroyRef;
     this.endPanelBuilding = this.slideouts.buildOnFirstShow([PROFILE_PANEL, REVIEWS_PANEL, PCP_PANEL, ADD_PROVIDER_PANEL], () => this.panelsBuilt.set(true));
-    this.subscriptions.add(this.breakpoints.onBreakpointChange.subscribe(() => {
+    this.subscriptions.add(this.breakpoints.onBreakpointChange.pipe(this.screenTime.whileShown()).subscribe(() => {
       this.deviceTab = !this.breakpoints.isDesktopBreakpoint();
       this.cdr.markForCheck();
     }));
@@ -178,7 +180,7 @@ export class FindersPageRootComponent implements OnInit, OnDestroy {
     this.setUpHeader();
     this.subscriptions.add(this.finders.emitOutPutObje.subscribe((out) => this.opening.onOutput(out as FinderOutput)));
     this.subscriptions.add(this.provider.buildProfileUI.subscribe((kind) => this.profile.onProfileSignal(kind)));
-    this.subscriptions.add(this.login.onMicroappLoginComplete.pipe(filter((done) => done === true), take(1)).subscribe(() => this.getRecords()));
+    this.subscriptions.add(this.login.onMicroappLoginComplete.pipe(filter((done) => done === true), take(1), this.screenTime.whileShown()).subscribe(() => this.getRecords()));
   }
 
   ngOnDestroy(): void {

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Breakpoints } from '@core/common/breakpoints.constants';
+import { recordShellRequests } from '@core/common/shell-requests-recorder.testing';
 import { expectPost } from '@core/member/testing/member-test.fakes';
 import { onTheFixedDate } from '@core/member/testing/member-test.fixtures';
 import type { MemberShare } from '@core/member/member-share.model';
@@ -282,6 +283,16 @@ describe('ProviderInfoPageComponent', () => {
       s.breakpoint.next(Breakpoints.Desktop);
       s.fixture.destroy();
       expect(templates).toEqual([]);
+    });
+
+    it('a page removed from the document before its sign-in completes loads nothing, navigates nowhere, sets no title and leaves the header\'s action alone', () => {
+      const s = setUpProviderInfoPage({ width: Breakpoints.Mobile, signIn: false });
+      s.host.remove();
+      const shell = recordShellRequests();
+      s.b.login.onMicroappLoginComplete.next(true);
+      s.breakpoint.next(Breakpoints.Tablet);
+      expect(s.builds).toBe(0);
+      expect(shell.asked).toEqual([]);
     });
   });
 

@@ -8,7 +8,7 @@ import { CapabilityConfigService } from '@core/capabilities/capability-config.se
 import { AlertService } from '@core/common/alert.service';
 import { BreakpointService } from '@core/common/breakpoint.service';
 import { Breakpoints } from '@core/common/breakpoints.constants';
-import { HeaderActionHolder } from '@core/common/header-action.holder';
+import { ScreenTimeOwner } from '@core/common/screen-time.owner';
 import { LoginService } from '@core/member/login.service';
 import { MemberDataService } from '@core/member/member-data.service';
 import { FindersPageService } from '@core/providers/finders-page.service';
@@ -17,6 +17,7 @@ import type { HsqProviderProfile, ProviderRecord } from '@core/providers/provide
 import { ProviderInfoService } from '@core/providers/provider-info.service';
 import { getAppSetting } from '@core/runtime/app-settings.functions';
 import { DeviceInfoService } from '@core/runtime/device-info.service';
+import { currentNavigationState } from '@core/runtime/navigation-state.functions';
 import { DropdownComponent } from '@widgets/forms/dropdown.component';
 import { DropdownOptionDirective } from '@widgets/forms/dropdown-option.directive';
 import { IconComponent } from '@widgets/panels/icon.component';
@@ -67,13 +68,13 @@ export class ProviderInfoPageComponent implements OnInit, AfterViewInit, OnDestr
   private readonly injector = inject(Injector);
   private readonly destroyRef = inject(DestroyRef);
   readonly subscriptions = new Subscription();
-  /** The phone's e-mail button in the header: shown only while the page is in the document, cleared at its end only if still its own. */
-  private readonly headerAction = new HeaderActionHolder(inject(ElementRef<HTMLElement>).nativeElement);
+  /** Once the page has left the document it starts nothing and tells the shell nothing: the next page's header action stays. */
+  private readonly screenTime = new ScreenTimeOwner();
   /**
    * Whether the page was opened as the provider page, read as it is made: once the member has gone on,
    * the history holds the next page's state.
    */
-  private readonly openedAsProviderPage = (history.state as { name?: unknown } | null)?.name === 'provider info';
+  private readonly openedAsProviderPage = currentNavigationState<{ name: unknown }>().name === 'provider info';
 
   prvinfo!: ProviderInfoService;
   finderServ!: FindersPageService;
@@ -178,7 +179,7 @@ export class ProviderInfoPageComponent implements OnInit, AfterViewInit, OnDestr
         AFFILIATIONS_SLIDEOUT],
       () => this.slideoutsBuilt.set(true),
     );
-    this.subscriptions.add(this.login.onMicroappLoginComplete.pipe(filter((done) => done === true), take(1)).subscribe(() => this.onSignedIn()));
+    this.subscriptions.add(this.login.onMicroappLoginComplete.pipe(filter((done) => done === true), take(1), this.screenTime.whileShown()).subscribe(() => this.onSignedIn()));
     this.getDeviceSize();
   }
 
@@ -189,7 +190,6 @@ export class ProviderInfoPageComponent implements OnInit, AfterViewInit, OnDestr
   ngOnDestroy(): void {
     this.subscriptions.unsubscribe();
     this.endSlideoutBuilding?.();
-    this.headerAction.release();
   }
 
   changed(): void {
@@ -340,7 +340,7 @@ export class ProviderInfoPageComponent implements OnInit, AfterViewInit, OnDestr
   getSendIcon(): void {
     this.subscriptions.add(this.breakpoint.onBreakpointChange.subscribe((query) => {
       const phone = query === Breakpoints.Mobile || query === Breakpoints.Tablet;
-      this.headerAction.show(phone && this.openedAsProviderPage ? this.headerActionTemplate : null);
+      this.screenTime.showHeaderAction(phone && this.openedAsProviderPage ? this.headerActionTemplate : null);
     }));
   }
 }

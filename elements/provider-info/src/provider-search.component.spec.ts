@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject, of } from 'rxjs';
 import { NAVIGATE_BY_MNEMONIC_EVENT } from '@core/capabilities/navigation.functions';
 import { common } from '@core/common/common';
+import { recordShellRequests } from '@core/common/shell-requests-recorder.testing';
 import { LoginService } from '@core/member/login.service';
 import { FindersPageService } from '@core/providers/finders-page.service';
 import { HSQService } from '@core/providers/hsq.service';
@@ -42,6 +43,21 @@ describe('the provider-search landing page', () => {
     const rows = () => [...host.querySelectorAll<HTMLButtonElement>('button.network')];
     return { fixture, page: fixture.componentInstance, host, rows };
   }
+
+  it('sets the title "Provider Search" as it is shown', () => {
+    const shell = recordShellRequests();
+    open([VENDOR, OUTSIDE], false);
+    expect(shell.asked).toEqual(['title Provider Search']);
+  });
+
+  it('a page removed from the document before its sign-in completes asks for no networks, navigates nowhere, sets no title and leaves the header\'s action alone', () => {
+    const { host } = open([VENDOR], false);
+    host.remove();
+    const shell = recordShellRequests();
+    signedIn.next(true);
+    expect(asked).toBe(0);
+    expect(shell.asked).toEqual([]);
+  });
 
   it('lists each network of the plan with its name and text; a press follows the row as its kind says', () => {
     const { rows } = open([VENDOR, OUTSIDE, FEATURE]);

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, type OnDestroy, type OnInit } from '@angular/core';
 import { Subscription, filter, switchMap, take } from 'rxjs';
 import { common } from '@core/common/common';
+import { ScreenTimeOwner } from '@core/common/screen-time.owner';
 import { isWebAddress, navigateByMnemonic } from '@core/capabilities/navigation.functions';
 import { LoginService } from '@core/member/login.service';
 import { FindersPageService } from '@core/providers/finders-page.service';
@@ -57,19 +58,20 @@ export class ProviderSearchComponent implements OnInit, OnDestroy {
   private readonly hsq = inject(HSQService);
   private readonly login = inject(LoginService);
   private readonly cdr = inject(ChangeDetectorRef);
+  /** Once the page has left the document it starts nothing and tells the shell nothing: the next page's title stays. */
+  private readonly screenTime = new ScreenTimeOwner();
 
   readonly pageTitle = 'Provider Search';
   dataToDisplay: ProviderFinderNetwork[] = [];
   private networkData$: Subscription | undefined;
 
-  constructor() {
-    common.ui.setPageTitle(this.pageTitle);
-  }
-
   ngOnInit(): void {
+    // Made for an element that is already in the document, the page is placed in it only after it is made.
+    this.screenTime.setTitle(this.pageTitle);
     this.networkData$ = this.login.onMicroappLoginComplete.pipe(
       filter((done) => done === true),
       take(1),
+      this.screenTime.whileShown(),
       switchMap(() => this.finders.getProviderFinderNetworks()),
     ).subscribe((list) => {
       if (!Array.isArray(list) || list.length === 0) return;

@@ -5,6 +5,8 @@ import { AlertService } from '@core/common/alert.service';
 import { BreakpointService } from '@core/common/breakpoint.service';
 import { Breakpoints } from '@core/common/breakpoints.constants';
 import { SlideoutService } from '@core/common/slideout.service';
+import { shownPageHost } from '@core/common/page-host.testing';
+import { recordShellRequests } from '@core/common/shell-requests-recorder.testing';
 import { MetricsService } from '@core/capabilities/metrics.service';
 import { LoginService } from '@core/member/login.service';
 import { MemberDataService } from '@core/member/member-data.service';
@@ -71,7 +73,7 @@ class FakeSecureMessages {
   markMessageAsTrashCallback = () => 0;
 }
 
-function setUp(parameters: { name: string; value: string }[] = [], host: HTMLElement = document.createElement('tov-secure-message-center')) {
+function setUp(parameters: { name: string; value: string }[] = [], host: HTMLElement = shownPageHost('tov-secure-message-center').element) {
   TestBed.resetTestingModule();
   history.replaceState({ params: { parameters } }, '');
   const service = new FakeSecureMessages();
@@ -121,9 +123,7 @@ describe('secure message centre: once the member has gone on', () => {
     ['in the document, it clears nothing it did not put there', true, []],
     ['after it left the document, the next page\'s action stays', false, ['next']],
   ])('the centre ends %s', (_case, connected, expected) => {
-    const host = document.createElement('tov-secure-message-center');
-    if (connected) document.body.append(host);
-    onTestFinished(() => host.remove());
+    const host = shownPageHost('tov-secure-message-center').element;
     const b = setUp([], host);
     b.start();
     b.page.ngAfterViewInit();
@@ -131,9 +131,25 @@ describe('secure message centre: once the member has gone on', () => {
     const listen = (e: Event) => templates.push((e as CustomEvent<{ template: unknown }>).detail.template);
     document.addEventListener('ui.setHeaderActionTemplate', listen);
     onTestFinished(() => document.removeEventListener('ui.setHeaderActionTemplate', listen));
-    if (!connected) document.dispatchEvent(new CustomEvent('ui.setHeaderActionTemplate', { detail: { template: 'next' } }));
+    if (!connected) {
+      host.remove();
+      document.dispatchEvent(new CustomEvent('ui.setHeaderActionTemplate', { detail: { template: 'next' } }));
+    }
     b.page.ngOnDestroy();
+    TestBed.resetTestingModule();
     expect(templates).toEqual(expected);
+  });
+
+  it('a centre removed from the document before its sign-in completes loads nothing, navigates nowhere, sets no title and leaves the header\'s action alone', () => {
+    const host = shownPageHost('tov-secure-message-center').element;
+    const b = setUp([{ name: 'tab', value: 'sent' }], host);
+    host.remove();
+    const shell = recordShellRequests();
+    b.login.onMicroappLoginComplete.next(true);
+    b.page.ngAfterViewInit();
+    expect(b.service.loads).toEqual([]);
+    expect(b.notifications.doGetAlerts).not.toHaveBeenCalled();
+    expect(shell.asked).toEqual([]);
   });
 });
 

@@ -1,5 +1,5 @@
 import {
-  AfterViewInit, ChangeDetectorRef, Component, DestroyRef, ElementRef, Injector, OnDestroy, OnInit, TemplateRef, ViewChild, inject, signal,
+  AfterViewInit, ChangeDetectorRef, Component, DestroyRef, Injector, OnDestroy, OnInit, TemplateRef, ViewChild, inject, signal,
 } from '@angular/core';
 import { pagePleaseWait } from '@core/runtime/please-wait-hold.functions';
 import { NgxPaginationModule } from 'ngx-pagination';
@@ -8,9 +8,10 @@ import { AlertService } from '@core/common/alert.service';
 import { BreakpointService } from '@core/common/breakpoint.service';
 import { Breakpoints } from '@core/common/breakpoints.constants';
 import { common } from '@core/common/common';
-import { HeaderActionHolder } from '@core/common/header-action.holder';
+import { ScreenTimeOwner } from '@core/common/screen-time.owner';
 import { MetricsService } from '@core/capabilities/metrics.service';
 import { LoggingService } from '@core/runtime/logging.service';
+import { currentNavigationState } from '@core/runtime/navigation-state.functions';
 import { withPleaseWait } from '@core/runtime/please-wait.operator';
 import { LoginService } from '@core/member/login.service';
 import { MemberDataService } from '@core/member/member-data.service';
@@ -27,7 +28,7 @@ import {
   HEADINGS, buildRows, bulkOffers, cutThreadTo, filterRows, folderEntries, headingClick, noMessagesText, sortRows, threadOfMessage,
   toTitleCase, unreadCounts, type SortColumn,
 } from './message-rows.functions';
-import { centerNavigationState, firstParameters, type NavigationParameter } from './navigation-state.functions';
+import { firstParameters, type CenterNavigationState, type NavigationParameter } from './navigation-state.functions';
 import { OPEN_MESSAGE_KEY, ROWS_PER_PAGE, SLIDEOUTS } from './secure-messaging.constants';
 import { SlideoutService } from '@core/common/slideout.service';
 import { SecureMessagingText } from './data-access/secure-messaging-text.service';
@@ -62,13 +63,13 @@ export class SecureMessageCenterComponent implements OnInit, AfterViewInit, OnDe
   private readonly breakpoint = inject(BreakpointService);
   private readonly slideouts = inject(SlideoutService);
   private readonly cdr = inject(ChangeDetectorRef);
-  /** The phone's header action: shown only while the centre is in the document, cleared at its end only if still its own. */
-  private readonly headerActionHolder = new HeaderActionHolder(inject(ElementRef<HTMLElement>).nativeElement);
+  /** Once the centre has left the document it starts nothing and tells the shell nothing: the next page's title and header action stay. */
+  private readonly screenTime = new ScreenTimeOwner();
   /**
    * The navigation state the centre was opened with, read as it is made: its sign-in completes later,
    * and once the member has gone on the history holds the next page's state.
    */
-  private readonly openedWith = centerNavigationState();
+  private readonly openedWith = currentNavigationState<CenterNavigationState>();
   /** The overlay of this component's sends: its end takes the overlay down, and a later reply hides nothing. */
   private readonly wait = pagePleaseWait(inject(DestroyRef));
   private readonly subscriptions = new Subscription();
@@ -133,8 +134,8 @@ export class SecureMessageCenterComponent implements OnInit, AfterViewInit, OnDe
 
   ngOnInit(): void {
     this.endFormBuilding = this.slideouts.buildOnFirstShow(Object.values(SLIDEOUTS), () => this.formsBuilt.set(true));
-    this.subscriptions.add(this.login.onMicroappLoginComplete.pipe(filter((done) => done === true), take(1)).subscribe(() => this.start()));
-    this.subscriptions.add(this.breakpoint.onBreakpointChange.subscribe((query) => {
+    this.subscriptions.add(this.login.onMicroappLoginComplete.pipe(filter((done) => done === true), take(1), this.screenTime.whileShown()).subscribe(() => this.start()));
+    this.subscriptions.add(this.breakpoint.onBreakpointChange.pipe(this.screenTime.whileShown()).subscribe((query) => {
       this.isMobile = query === Breakpoints.Mobile;
       this.isTablet = query === Breakpoints.Tablet;
       this.isDesktop = !this.isMobile && !this.isTablet;
@@ -152,7 +153,6 @@ export class SecureMessageCenterComponent implements OnInit, AfterViewInit, OnDe
     this.endFormBuilding?.();
     this.subscriptions.unsubscribe();
     sessionStorage.removeItem(OPEN_MESSAGE_KEY);
-    this.headerActionHolder.release();
   }
 
   private start(): void {
@@ -165,8 +165,8 @@ export class SecureMessageCenterComponent implements OnInit, AfterViewInit, OnDe
     this.secmsg.selectedTab = 'inbox';
     this.goSecmsg(this.openedWith.params);
     this.service.emptyDraft();
-    this.subscriptions.add(this.breakpoint.onBreakpointChange.subscribe(() => {
-      if (location.pathname.includes(CENTER_PATH)) common.ui.setPageTitle(this.pageTitle);
+    this.subscriptions.add(this.breakpoint.onBreakpointChange.pipe(this.screenTime.whileShown()).subscribe(() => {
+      if (location.pathname.includes(CENTER_PATH)) this.screenTime.setTitle(this.pageTitle);
     }));
     this.subscriptions.add(this.service.onnursePopLoadFinished().subscribe((ready) => {
       const name = this.openedWith.name;
@@ -195,7 +195,7 @@ export class SecureMessageCenterComponent implements OnInit, AfterViewInit, OnDe
 
   private setHeaderAction(): void {
     const onCenter = location.pathname.slice(1).includes(CENTER_PATH);
-    this.headerActionHolder.show(this.isMobile && onCenter && this.headerAction ? this.headerAction : null);
+    this.screenTime.showHeaderAction(this.isMobile && onCenter && this.headerAction ? this.headerAction : null);
   }
 
   // --- loading -------------------------------------------------------------------

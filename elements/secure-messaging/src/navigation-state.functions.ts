@@ -1,5 +1,4 @@
 // What the message centre reads of the navigation state that brought it.
-import { currentNavigationState } from '@core/runtime/navigation-state.functions';
 
 export interface NavigationParameter {
   name?: string;
@@ -9,11 +8,6 @@ export interface NavigationParameter {
 export interface CenterNavigationState {
   params?: { parameters?: NavigationParameter[] };
   name?: string;
-}
-
-/** The page's navigation state, from the history entry. */
-export function centerNavigationState(): CenterNavigationState {
-  return currentNavigationState<CenterNavigationState>();
 }
 
 /** The first value of each named parameter. */

@@ -5,6 +5,7 @@ import { ChangeDetectorRef, Component, DestroyRef, ElementRef, Input, ViewChild,
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { format } from 'date-fns';
 import { common } from '@core/common/common';
+import { ScreenTimeOwner } from '@core/common/screen-time.owner';
 import { describeError } from '@core/common/error.functions';
 import { isZeroStatus, parsePayload } from '@core/common/reply.functions';
 import { LoginService } from '@core/member/login.service';
@@ -105,6 +106,8 @@ export class AttachFilesComponent implements OnInit {
   private readonly logger = inject(LoggingService);
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
+  /** Once the page has left the document its sign-in starts nothing, and its overlay goes with it. */
+  private readonly screenTime = new ScreenTimeOwner();
 
   readonly accept = RECEIPT_FILE_ACCEPT;
   claimsArr: ProofOfClaimRow[] = [];
@@ -116,9 +119,9 @@ export class AttachFilesComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    common.showPleaseWait();
-    this.login.onMicroappLoginComplete.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((done) => {
-      common.hidePleaseWait();
+    this.screenTime.pleaseWait.show();
+    this.login.onMicroappLoginComplete.pipe(this.screenTime.whileShown()).subscribe((done) => {
+      this.screenTime.pleaseWait.hide();
       if (done !== true) return;
       this.spending.showAttachReceiptError.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((text) => {
         this.showAttachRcptError = text;

@@ -5,9 +5,11 @@ import { AlertService } from '@core/common/alert.service';
 import { BreakpointService } from '@core/common/breakpoint.service';
 import { Breakpoints } from '@core/common/breakpoints.constants';
 import { SlideoutService } from '@core/common/slideout.service';
+import { recordShellRequests } from '@core/common/shell-requests-recorder.testing';
 import { LoginService } from '@core/member/login.service';
 import { MemberDataService } from '@core/member/member-data.service';
 import { FakeAlertService } from '@core/member/testing/member-test.fakes';
+import { recordPleaseWait } from '@core/runtime/please-wait-recorder.testing';
 import type { ServiceResponse } from '@core/runtime/service-response.model';
 import type { SpendingDebitCard, SpendingDependent } from '@core/spending/spending-cards.client';
 import { SpendingAccountService } from '@core/spending/spending-account.service';
@@ -68,18 +70,23 @@ function setUp({ subscriber = true, cards = [HOLDER_CARD], dependents = [ADULT],
 }
 
 describe('manage debit cards', () => {
-  it.each<[string, boolean, unknown[]]>([
-    ['in the document empties the header\'s action area', true, [null]],
-    ['whose element has left the document leaves the area to the next page', false, []],
-  ])('a page signed in %s', (_case, connected, expected) => {
-    const templates: unknown[] = [];
-    const listen = (e: Event) => templates.push((e as CustomEvent<{ template: unknown }>).detail.template);
-    document.addEventListener('ui.setHeaderActionTemplate', listen);
-    onTestFinished(() => document.removeEventListener('ui.setHeaderActionTemplate', listen));
-    const b = setUp({ host: connected ? document.body : document.createElement('tov-manage-debit-cards') });
+  it('a page signed in in the document sets its title and empties the header\'s action area', () => {
+    const shell = recordShellRequests();
+    const b = setUp();
     // The sign-in's loads have run.
     expect(b.page.loaded).toBe(true);
-    expect(templates).toEqual(expected);
+    expect(shell.asked).toEqual(['title Manage Debit Cards', 'header action cleared']);
+  });
+
+  it('a page removed from the document before its sign-in completes loads nothing, navigates nowhere, sets no title, leaves the header\'s action alone and raises no overlay', () => {
+    const shell = recordShellRequests();
+    const overlay = recordPleaseWait();
+    onTestFinished(() => overlay.stop());
+    const b = setUp({ host: document.createElement('tov-manage-debit-cards') });
+    expect(b.page.loaded).toBe(false);
+    expect(TestBed.inject(SpendingRouteState).go).not.toHaveBeenCalled();
+    expect(shell.asked).toEqual([]);
+    expect(overlay.asked).toEqual([]);
   });
 
   it('loads the cards and offers a new card to the adults without one', () => {

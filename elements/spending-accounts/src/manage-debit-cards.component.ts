@@ -1,14 +1,14 @@
 // The debit cards of the member's spending accounts: details, activation, a
 // lost or stolen report and, for the account holder, new cards for the members
 // who may have one.
-import { ChangeDetectorRef, Component, DestroyRef, ElementRef, inject, type OnInit } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, inject, type OnInit } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { finalize, skip, type Observable } from 'rxjs';
 import { AlertService } from '@core/common/alert.service';
 import { BreakpointService } from '@core/common/breakpoint.service';
 import { Breakpoints } from '@core/common/breakpoints.constants';
 import { common } from '@core/common/common';
-import { HeaderActionHolder } from '@core/common/header-action.holder';
+import { ScreenTimeOwner } from '@core/common/screen-time.owner';
 import { describeError } from '@core/common/error.functions';
 import { LoginService } from '@core/member/login.service';
 import { MemberDataService } from '@core/member/member-data.service';
@@ -69,8 +69,8 @@ const STATUS_NOT_POSTED = (error: string): string => `[srvSpending.updateSACardS
   styleUrl: './manage-debit-cards.component.scss',
 })
 export class ManageDebitCardsComponent implements OnInit {
-  /** The header's action area: emptied only while the page is in the document, so a page that has left empties no one else's. */
-  private readonly headerAction = new HeaderActionHolder(inject(ElementRef<HTMLElement>).nativeElement);
+  /** Once the page has left the document it starts nothing and tells the shell nothing: the next page's title and header action stay. */
+  private readonly screenTime = new ScreenTimeOwner();
   readonly text = new ManageDebitCardsText();
   private readonly spending = inject(SpendingAccountService);
   private readonly login = inject(LoginService);
@@ -115,18 +115,17 @@ export class ManageDebitCardsComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    this.destroyRef.onDestroy(() => this.headerAction.release());
-    common.ui.setPageTitle('Manage Debit Cards');
+    this.screenTime.setTitle('Manage Debit Cards');
     this.showBackButton = this.routes.current.showBackButton === true;
-    common.showPleaseWait();
-    this.login.onMicroappLoginComplete.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((done) => {
-      common.hidePleaseWait();
+    this.screenTime.pleaseWait.show();
+    this.login.onMicroappLoginComplete.pipe(this.screenTime.whileShown()).subscribe((done) => {
+      this.screenTime.pleaseWait.hide();
       if (done !== true) return;
       // Only presses of this visit start a request: the signal's replayed value is skipped.
       this.spending.RequestButtonClickFromPageTitle.pipe(skip(1), takeUntilDestroyed(this.destroyRef)).subscribe((pressed) => {
         if (pressed) this.requestNewCard();
       });
-      this.breakpoints.onBreakpointChange.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => this.headerAction.show(null));
+      this.breakpoints.onBreakpointChange.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => this.screenTime.showHeaderAction(null));
       this.getSADependents();
     });
   }

@@ -8,6 +8,7 @@ import { AlertService } from '@core/common/alert.service';
 import { BreakpointService } from '@core/common/breakpoint.service';
 import { Breakpoints } from '@core/common/breakpoints.constants';
 import { common } from '@core/common/common';
+import { ScreenTimeOwner } from '@core/common/screen-time.owner';
 import { describeError } from '@core/common/error.functions';
 import { parsePayload } from '@core/common/reply.functions';
 import { LoginService } from '@core/member/login.service';
@@ -49,6 +50,8 @@ export class OverviewDetailsComponent implements OnInit {
   private readonly routes = inject(SpendingRouteState);
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
+  /** Once the page has left the document its sign-in starts nothing, and its overlay goes with it. */
+  private readonly screenTime = new ScreenTimeOwner();
   protected readonly breakpoint = toSignal(this.breakpoints.onBreakpointChange);
 
   summaryDetail: SpendingAccountRecord | undefined;
@@ -68,9 +71,9 @@ export class OverviewDetailsComponent implements OnInit {
       console.log(`[SpendingOverviewDetailsComponent.completeTransectionRowClick] error calling service: ${describeError(err)}`);
       this.showDetail(row, undefined);
     }).pipe(takeUntilDestroyed(this.destroyRef)).subscribe(({ click, reply }) => this.showDetail(click, this.spending.getTransactionDetailsCallback(reply) as DetailReply | undefined));
-    common.showPleaseWait();
-    this.login.onMicroappLoginComplete.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((done) => {
-      common.hidePleaseWait();
+    this.screenTime.pleaseWait.show();
+    this.login.onMicroappLoginComplete.pipe(this.screenTime.whileShown()).subscribe((done) => {
+      this.screenTime.pleaseWait.hide();
       if (done !== true) return;
       this.breakpoints.onBreakpointChange.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((bp) => {
         if ((bp === Breakpoints.Desktop || bp === Breakpoints.LargeDesktop) && this.routes.url.includes('overViewDetails')) this.routes.go('overview');

@@ -6,6 +6,8 @@ import { AlertService } from '@core/common/alert.service';
 import { BreakpointService } from '@core/common/breakpoint.service';
 import { Breakpoints } from '@core/common/breakpoints.constants';
 import { SlideoutService } from '@core/common/slideout.service';
+import { shownPageHost } from '@core/common/page-host.testing';
+import { recordShellRequests } from '@core/common/shell-requests-recorder.testing';
 import { CapabilityConfigService } from '@core/capabilities/capability-config.service';
 import { MetricsService } from '@core/capabilities/metrics.service';
 import { LoginService } from '@core/member/login.service';
@@ -72,6 +74,7 @@ function setUp() {
   const login = { onMicroappLoginComplete: new BehaviorSubject(false) };
   const shown: string[] = [];
   const routes = { current: {} as Record<string, unknown>, go: vi.fn() };
+  const host = shownPageHost('tov-spending-overview');
   TestBed.configureTestingModule({
     providers: [
       { provide: SpendingAccountService, useValue: spending },
@@ -86,13 +89,14 @@ function setUp() {
       { provide: APIService, useValue: {} },
       { provide: MetricsService, useValue: new FakeMetricsService() },
       { provide: ChangeDetectorRef, useValue: { markForCheck: vi.fn(), detectChanges: vi.fn() } },
+      host.provider,
     ],
   });
   const page = TestBed.runInInjectionContext(() => new SpendingOverviewComponent());
   page.ngOnInit();
   onTestFinished(() => page.ngOnDestroy());
   const codes = () => alerts.calls.map((c) => c.code);
-  return { page, spending, alerts, logging, codes, capabilities, login, shown, routes };
+  return { page, spending, alerts, logging, codes, capabilities, login, shown, routes, host: host.element };
 }
 
 /** Signs the micro-app in and lets the summary's wait for the service's start-up pass. */
@@ -103,6 +107,19 @@ async function start(b: ReturnType<typeof setUp>): Promise<void> {
 }
 
 describe('spending overview start-up', () => {
+  it('a page removed from the document before its sign-in completes loads nothing, navigates nowhere, sets no title, leaves the header\'s action alone and raises no overlay', async () => {
+    const b = setUp();
+    b.host.remove();
+    const shell = recordShellRequests();
+    const overlay = recordPleaseWait();
+    onTestFinished(() => overlay.stop());
+    await start(b);
+    expect(b.spending.sent).toEqual([]);
+    expect(b.routes.go).not.toHaveBeenCalled();
+    expect(shell.asked).toEqual([]);
+    expect(overlay.asked).toEqual([]);
+  });
+
   it.each([
     ['fails before the transactions', (s: FakeSpending) => s.claims.error(new Error('HTTP 500')), [true, false]],
     ['has come before the transactions', (s: FakeSpending) => { s.claims.next(OK([])); s.claims.complete(); }, [true, false]],

@@ -8,6 +8,7 @@ import { AlertService } from '@core/common/alert.service';
 import { BreakpointService } from '@core/common/breakpoint.service';
 import { Breakpoints } from '@core/common/breakpoints.constants';
 import { common } from '@core/common/common';
+import { ScreenTimeOwner } from '@core/common/screen-time.owner';
 import { describeError } from '@core/common/error.functions';
 import { parsePayload } from '@core/common/reply.functions';
 import { CapabilityConfigService } from '@core/capabilities/capability-config.service';
@@ -64,6 +65,8 @@ export class SpendingOverviewComponent implements OnInit, OnDestroy {
   private readonly routes = inject(SpendingRouteState);
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
+  /** Once the page has left the document its sign-in starts nothing, and its overlay goes with it. */
+  private readonly screenTime = new ScreenTimeOwner();
   protected readonly breakpoint = toSignal(this.breakpoints.onBreakpointChange);
   readonly wizard = new ReimbursementWizard(this.cdr, this.routes, () => !!this.routes.current.claimNumber);
 
@@ -103,12 +106,12 @@ export class SpendingOverviewComponent implements OnInit, OnDestroy {
       console.log(`[SpendingOverviewComponent.completeTransectionRowClick] error calling service: ${describeError(err)}`);
       this.showDetail(row, undefined);
     }).pipe(takeUntilDestroyed(this.destroyRef)).subscribe(({ click, reply }) => this.showDetail(click, this.spending.getTransactionDetailsCallback(reply) as DetailReply | undefined));
-    common.ui.setPageTitle(this.pageTitle);
+    this.screenTime.setTitle(this.pageTitle);
     document.body.classList.remove('overflowHide');
-    common.showPleaseWait();
-    this.login.onMicroappLoginComplete.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((done) => {
+    this.screenTime.pleaseWait.show();
+    this.login.onMicroappLoginComplete.pipe(this.screenTime.whileShown()).subscribe((done) => {
       document.body.classList.remove('overflowHide');
-      common.hidePleaseWait();
+      this.screenTime.pleaseWait.hide();
       if (done === true) this.start();
     });
   }

@@ -2,6 +2,7 @@
 // for and opens the first page in its own router.
 import { Component, inject, type OnInit } from '@angular/core';
 import { Router, RouterOutlet } from '@angular/router';
+import { currentNavigationState } from '@core/runtime/navigation-state.functions';
 import { SpendingAccountService } from '@core/spending/spending-account.service';
 import { SpendingRouteState, type SpendingNavigationState } from './data-access/spending-route-state.service';
 
@@ -24,7 +25,7 @@ export class SpendingRootComponent implements OnInit {
   ngOnInit(): void {
     // The pages of this micro-app use the receipt, card and sign-on operations: they load with the root.
     this.spending.ready().catch(() => undefined);
-    const state = (history.state ?? {}) as ShellNavigationState;
+    const state = currentNavigationState<ShellNavigationState>();
     const parameters = Array.isArray(state.parameters) ? state.parameters : [];
     const claimNum = parameters.find((p) => p?.name === 'claimNum')?.value;
     const nav: SpendingNavigationState = {};

@@ -10,6 +10,7 @@ import { AlertService } from '@core/common/alert.service';
 import { BreakpointService } from '@core/common/breakpoint.service';
 import { Breakpoints } from '@core/common/breakpoints.constants';
 import { common } from '@core/common/common';
+import { ScreenTimeOwner } from '@core/common/screen-time.owner';
 import { describeError } from '@core/common/error.functions';
 import { parsePayload } from '@core/common/reply.functions';
 import { LoginService } from '@core/member/login.service';
@@ -65,6 +66,8 @@ export class TransactionComponent implements OnInit, OnDestroy {
   private readonly breakpoints = inject(BreakpointService);
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
+  /** Once the page has left the document its sign-in starts nothing, and its overlay goes with it. */
+  private readonly screenTime = new ScreenTimeOwner();
   protected readonly breakpoint = toSignal(this.breakpoints.onBreakpointChange);
 
   readonly amountFormatter = new Intl.NumberFormat('en-US', { style: 'currency', currency: 'USD', maximumFractionDigits: 0 });
@@ -138,9 +141,9 @@ export class TransactionComponent implements OnInit, OnDestroy {
     this.filterFromDate = this.getDateAsMMDDYYY(from);
     this.filterToDate = this.getDateAsMMDDYYY(to);
     this.rangeDateValue = [from, to];
-    common.showPleaseWait();
-    this.login.onMicroappLoginComplete.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((done) => {
-      common.hidePleaseWait();
+    this.screenTime.pleaseWait.show();
+    this.login.onMicroappLoginComplete.pipe(this.screenTime.whileShown()).subscribe((done) => {
+      this.screenTime.pleaseWait.hide();
       if (done === true) this.load();
     });
   }

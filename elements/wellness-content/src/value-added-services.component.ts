@@ -8,7 +8,6 @@ import { BenefitsServiceLoader } from '@core/benefits/benefits-service.loader';
 import type { BenefitsService } from '@core/benefits/benefits.service';
 import { BreakpointService } from '@core/common/breakpoint.service';
 import { Breakpoints } from '@core/common/breakpoints.constants';
-import { common } from '@core/common/common';
 import type { ContractMember } from '@core/member/contract-member.model';
 import { AppConfigService, isTLApp, isTLQApp } from '@core/runtime/app-config.service';
 import { keepPleaseWait } from '@core/runtime/kept-please-wait.functions';
@@ -92,7 +91,7 @@ export class ValueAddedServicesComponent extends WellnessPageBase {
   constructor() {
     super();
     this.overlay = keepPleaseWait(this.destroyRef);
-    common.ui.setPageTitle(this.pageTitle);
+    this.screenTime.setTitle(this.pageTitle);
     this.breakpoints.onBreakpointChange.pipe(takeUntilDestroyed()).subscribe((bp) => {
       this.breakpoint.set(bp);
       this.hideDescription.set(bp === Breakpoints.Mobile || bp === Breakpoints.Tablet);

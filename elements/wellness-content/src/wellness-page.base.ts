@@ -1,9 +1,9 @@
 // What every wellness page shares: the slide-out's fields, opening a card,
 // and building afresh at each completed sign-in of the micro-app.
 import { ChangeDetectorRef, DestroyRef, Directive, inject, signal, type OnInit } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { CapabilityConfigService } from '@core/capabilities/capability-config.service';
 import { common } from '@core/common/common';
+import { ScreenTimeOwner } from '@core/common/screen-time.owner';
 import { LoginService } from '@core/member/login.service';
 import { MemberDataService } from '@core/member/member-data.service';
 import { getAppSetting } from '@core/runtime/app-settings.functions';
@@ -24,6 +24,8 @@ export abstract class WellnessPageBase implements OnInit {
   protected readonly slideouts = inject(SlideoutService);
   protected readonly cdr = inject(ChangeDetectorRef);
   protected readonly destroyRef = inject(DestroyRef);
+  /** Once the page has left the document it builds nothing and tells the shell nothing. */
+  protected readonly screenTime = new ScreenTimeOwner();
 
   readonly cards = signal<WellnessCard[]>([]);
   selectedTitle = '';
@@ -45,7 +47,7 @@ export abstract class WellnessPageBase implements OnInit {
   ngOnInit(): void {
     const endBuilding = this.slideouts.buildOnFirstShow([`tov-hw-popup-${this.pageID}`], () => this.slideoutBuilt.set(true));
     this.destroyRef.onDestroy(endBuilding);
-    this.login.onMicroappLoginComplete.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((done) => {
+    this.login.onMicroappLoginComplete.pipe(this.screenTime.whileShown()).subscribe((done) => {
       if (done !== true) return;
       this.cards.set([]);
       this.build();

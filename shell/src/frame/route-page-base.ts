@@ -2,6 +2,7 @@ import { Directive, inject, type AfterViewInit } from '@angular/core';
 import { Router } from '@angular/router';
 import { CapabilityConfigService } from '@core/capabilities/capability-config.service';
 import { MetricsService } from '@core/capabilities/metrics.service';
+import { currentNavigationState } from '@core/runtime/navigation-state.functions';
 import { MicroAppLoaderService } from './micro-app-loader.service';
 import { PageBase } from './page-base';
 
@@ -34,8 +35,8 @@ export abstract class RoutePageBase extends PageBase implements AfterViewInit {
 
   /** The `name` of the state that the navigation to this page carried, if any. */
   protected mnemonicFromNavigation(): string | undefined {
-    const state = this.router.currentNavigation()?.extras.state ?? (typeof history !== 'undefined' ? history.state : undefined);
-    const name = (state as { name?: unknown } | null | undefined)?.name;
+    const state = this.router.currentNavigation()?.extras.state ?? currentNavigationState();
+    const name = (state as { name?: unknown }).name;
     return typeof name === 'string' && name !== '' ? name : undefined;
   }
 

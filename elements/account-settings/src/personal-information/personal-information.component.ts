@@ -5,6 +5,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators, type AbstractControl, type ValidationErrors } from '@angular/forms';
 import type { Subject } from 'rxjs';
 import { common } from '@core/common/common';
+import { ScreenTimeOwner } from '@core/common/screen-time.owner';
 import { describeError } from '@core/common/error.functions';
 import { isZeroStatus, parsePayload } from '@core/common/reply.functions';
 import { MetricsService } from '@core/capabilities/metrics.service';
@@ -62,6 +63,7 @@ export class AccountService extends AccountSettingsPageBase implements OnInit {
   private readonly logger = inject(LoggingService);
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly screenTime = new ScreenTimeOwner();
   private readonly timeoutEmail = new TimeoutEmailSender();
 
   personalInformationForm = new FormGroup({
@@ -112,7 +114,7 @@ export class AccountService extends AccountSettingsPageBase implements OnInit {
 
   setManagePerInfo(): void {
     try {
-      common.ui.setPageTitle(this.isMobile() ? 'Manage Personal Information' : 'Account Settings');
+      this.screenTime.setTitle(this.isMobile() ? 'Manage Personal Information' : 'Account Settings');
       const member = this.member;
       this.personalInformationForm.patchValue({
         homePhone: storedPhoneValue(member?.phone?.home),

@@ -1,8 +1,8 @@
 // What the three paper-form pages share: the member's kind of coverage, the
 // group size, the Resource Center and the upload of a completed form.
-import { ChangeDetectorRef, DestroyRef, Directive, inject, type OnInit } from '@angular/core';
+import { ChangeDetectorRef, Directive, inject, type OnInit } from '@angular/core';
 import { isTLApp } from '@core/runtime/app-config.service';
-import { common } from '@core/common/common';
+import { ScreenTimeOwner } from '@core/common/screen-time.owner';
 import { navigateByMnemonic } from '@core/capabilities/navigation.functions';
 import { LoginService } from '@core/member/login.service';
 import { MemberDataService } from '@core/member/member-data.service';
@@ -16,15 +16,16 @@ export abstract class ClaimFormPageBase implements OnInit {
   private readonly login = inject(LoginService);
   private readonly resourceCenter = inject(ResourceCenterService);
   protected readonly cdr = inject(ChangeDetectorRef);
-  private readonly destroyRef = inject(DestroyRef);
+  /** Once the page has left the document it starts nothing and tells the shell nothing: the next page's title stays. */
+  private readonly screenTime = new ScreenTimeOwner();
 
   ctx: FormPageContext | null = null;
   protected abstract readonly pageName: string;
   protected abstract readonly codes: readonly string[];
 
   ngOnInit(): void {
-    common.ui.setPageTitle('Claims Submission');
-    whenSignedIn(this.login, this.destroyRef, () => {
+    this.screenTime.setTitle('Claims Submission');
+    whenSignedIn(this.login, this.screenTime, () => {
       this.ctx = {
         isMedicare: this.memberData.isMedicareMember(), isMedigap: this.memberData.isMedigapMember(), isChip: this.memberData.isCHIPMember(),
         isSiblingBrand: isTLApp(), groupSize: groupSizeOf(this.memberData.getMemberInfo().coverageList ?? []),

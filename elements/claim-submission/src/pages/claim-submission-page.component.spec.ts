@@ -6,6 +6,7 @@ import { RANGE_ALERT_TITLE, SLOW_SEARCH_TEXT, TWO_YEARS_TEXT } from '@core/claim
 import type { ManualClaimSummary } from '@core/claim-submission/manual-claim-record.model';
 import { AlertService } from '@core/common/alert.service';
 import { BreakpointService } from '@core/common/breakpoint.service';
+import { shownPageHost } from '@core/common/page-host.testing';
 import { LoginService } from '@core/member/login.service';
 import { MemberDataService } from '@core/member/member-data.service';
 import { expectPost, FakeAlertService, setUpMemberTestBed, type MemberTestBed } from '@core/member/testing/member-test.fakes';
@@ -54,6 +55,7 @@ function open(user = 'drivera', reply: unknown = { opstatus: 0, httpStatusCode: 
   const bed = setUpMemberTestBed([
     { provide: AlertService, useValue: alerts }, { provide: LoginService, useValue: login },
     { provide: BreakpointService, useValue: new FakeBreakpointService() }, { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined } },
+    shownPageHost('tov-claim-submission-page').provider,
   ]);
   useApp('consumertlq', settings);
   setAppSettings(settings);

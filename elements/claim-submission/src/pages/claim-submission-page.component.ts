@@ -13,6 +13,7 @@ import { AlertService } from '@core/common/alert.service';
 import { BreakpointService } from '@core/common/breakpoint.service';
 import { Breakpoints } from '@core/common/breakpoints.constants';
 import { common } from '@core/common/common';
+import { ScreenTimeOwner } from '@core/common/screen-time.owner';
 import { CapabilityConfigService } from '@core/capabilities/capability-config.service';
 import { navigateByMnemonic } from '@core/capabilities/navigation.functions';
 import { LoginService } from '@core/member/login.service';
@@ -45,6 +46,8 @@ export class ClaimSubmissionPageComponent implements OnInit {
   private readonly capabilities = inject(CapabilityConfigService);
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
+  /** Once the page has left the document it starts nothing and tells the shell nothing: the next page's title stays. */
+  private readonly screenTime = new ScreenTimeOwner();
   protected readonly breakpoint = toSignal(inject(BreakpointService).onBreakpointChange);
 
   readonly pageSize = PAGE_SIZE;
@@ -74,8 +77,8 @@ export class ClaimSubmissionPageComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    common.ui.setPageTitle('Claims Submission');
-    this.login.onMicroappLoginComplete.pipe(filter((done) => done === true), takeUntilDestroyed(this.destroyRef)).subscribe(() => {
+    this.screenTime.setTitle('Claims Submission');
+    this.login.onMicroappLoginComplete.pipe(filter((done) => done === true), this.screenTime.whileShown()).subscribe(() => {
       this.statusDropdownOptions = ['Submitted', 'Pending'].map((s) => ({ value: s, label: s, selected: false }));
       this.memberDropdownOptions = this.memberOptions();
       this.selectMembers = [...this.memberDropdownOptions];

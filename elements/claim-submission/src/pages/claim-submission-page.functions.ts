@@ -1,5 +1,6 @@
 // Small pieces of the claim-submission pages: the member options of the
-// landing page's filter, the quick date ranges and the navigation state.
+// landing page's filter, the quick date ranges and what the pages read of
+// their navigation state.
 import { addMonths } from 'date-fns';
 import type { NavigationParameter } from '@core/capabilities/navigation-request.model';
 import type { QuickDateOption } from '@widgets/forms/quick-date-option.model';
@@ -20,10 +21,11 @@ export function quickDateOptions(now: Date): QuickDateOption[] {
   ];
 }
 
-/** The page's navigation state as the shell's navigation left it. */
-export function navigationState(): { name?: unknown; claimID?: unknown; parameters?: NavigationParameter[] } {
-  const state = typeof history !== 'undefined' ? (history.state as unknown) : undefined;
-  return state && typeof state === 'object' ? (state as { name?: unknown; claimID?: unknown; parameters?: NavigationParameter[] }) : {};
+/** What the claim-submission pages read of the navigation state that brought them. */
+export interface ClaimNavigationState {
+  name: unknown;
+  claimID: unknown;
+  parameters: NavigationParameter[];
 }
 
 /** Whether session storage says the security message was accepted. */

@@ -1,10 +1,10 @@
 // The medical questionnaire: up to six questions, one at a time, deciding
 // whether a claim may be filed online, goes to the provider or needs a paper form.
-import { ChangeDetectorRef, Component, DestroyRef, ElementRef, inject, type OnDestroy, type OnInit } from '@angular/core';
+import { ChangeDetectorRef, Component, ElementRef, inject, type OnDestroy, type OnInit } from '@angular/core';
 import { MatButton } from '@angular/material/button';
 import { isQRVApp, isTLApp } from '@core/runtime/app-config.service';
 import { AlertService } from '@core/common/alert.service';
-import { common } from '@core/common/common';
+import { ScreenTimeOwner } from '@core/common/screen-time.owner';
 import { navigateByMnemonic } from '@core/capabilities/navigation.functions';
 import { LoginService } from '@core/member/login.service';
 import { MemberDataService } from '@core/member/member-data.service';
@@ -87,7 +87,8 @@ export class MedicalQuestionsComponent implements OnInit, OnDestroy {
   private readonly resourceCenter = inject(ResourceCenterService);
   private readonly host = inject(ElementRef<HTMLElement>);
   private readonly cdr = inject(ChangeDetectorRef);
-  private readonly destroyRef = inject(DestroyRef);
+  /** Once the page has left the document it starts nothing and tells the shell nothing: the next page's title stays. */
+  private readonly screenTime = new ScreenTimeOwner();
 
   readonly questions = QUESTIONS;
   answers: Partial<Record<MedicalQuestionSection, string>> = {};
@@ -114,9 +115,9 @@ export class MedicalQuestionsComponent implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    common.ui.setPageTitle('Claims Submission');
+    this.screenTime.setTitle('Claims Submission');
     document.addEventListener('mousedown', this.closeTip);
-    whenSignedIn(this.login, this.destroyRef, () => {
+    whenSignedIn(this.login, this.screenTime, () => {
       this.coverage = { isMedicare: this.memberData.isMedicareMember(), isMedigap: this.memberData.isMedigapMember(), isChip: this.memberData.isCHIPMember() };
     });
   }

@@ -4,7 +4,7 @@ import { ChangeDetectorRef, Component, DestroyRef, inject, type OnInit } from '@
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { BreakpointService } from '@core/common/breakpoint.service';
 import { Breakpoints } from '@core/common/breakpoints.constants';
-import { common } from '@core/common/common';
+import { ScreenTimeOwner } from '@core/common/screen-time.owner';
 import { holdPleaseWait } from '@core/runtime/please-wait-hold.functions';
 import { ClaimSubmissionService } from '@core/claim-submission/claim-submission.service';
 import type { EligibleMember } from '@core/claim-submission/claim-submission.model';
@@ -12,7 +12,8 @@ import type { ClaimDiagnosisEntry, ClaimServiceLine, ManualClaimRecord } from '@
 import { dateOf } from '@core/claim-submission/claim-values.functions';
 import { IconComponent } from '@widgets/panels/icon.component';
 import { ClaimPrintActions } from './claim-print.actions';
-import { navigationState } from './claim-submission-page.functions';
+import type { ClaimNavigationState } from './claim-submission-page.functions';
+import { currentNavigationState } from '@core/runtime/navigation-state.functions';
 
 @Component({
   selector: 'tov-review-claim-page',
@@ -24,6 +25,8 @@ export class ReviewClaimComponent implements OnInit {
   private readonly service = inject(ClaimSubmissionService);
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
+  /** Once the page has left the document it starts nothing and tells the shell nothing: the next page's title stays. */
+  private readonly screenTime = new ScreenTimeOwner();
   private readonly printer = new ClaimPrintActions();
   protected readonly breakpoint = toSignal(inject(BreakpointService).onBreakpointChange);
 
@@ -45,11 +48,11 @@ export class ReviewClaimComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    common.ui.setPageTitle('Review Claim');
+    this.screenTime.setTitle('Review Claim');
     // The overlay stands from here until the claim's reply; it goes with the page if the page goes first.
     const claimWait = holdPleaseWait(this.destroyRef);
     // The claim id is the value of the first navigation pair, whatever its name.
-    const parameters = navigationState().parameters;
+    const parameters = currentNavigationState<ClaimNavigationState>().parameters;
     const first = Array.isArray(parameters) ? parameters[0] : undefined;
     this.claimID = String(first?.value ?? '');
     if (this.claimID === '') {

@@ -2,7 +2,7 @@
 // medical claim online.
 import { Component, type OnInit } from '@angular/core';
 import { MatButton } from '@angular/material/button';
-import { common } from '@core/common/common';
+import { ScreenTimeOwner } from '@core/common/screen-time.owner';
 import { navigateByMnemonic } from '@core/capabilities/navigation.functions';
 
 @Component({
@@ -22,8 +22,10 @@ import { navigateByMnemonic } from '@core/capabilities/navigation.functions';
   styleUrl: './claim-submission-pages.scss',
 })
 export class SecurityPopupMessageComponent implements OnInit {
+  /** Once the page has left the document it starts nothing and tells the shell nothing: the next page's title stays. */
+  private readonly screenTime = new ScreenTimeOwner();
   ngOnInit(): void {
-    common.ui.setPageTitle('Claims Submission');
+    this.screenTime.setTitle('Claims Submission');
   }
 
   accept(): void {

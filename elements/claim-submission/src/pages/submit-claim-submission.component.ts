@@ -1,10 +1,10 @@
 // The claim-type choice: Medical, Prescription, Vaccines and Other Forms, each
 // offered by the member's coverage and the portal's brand.
-import { ChangeDetectorRef, Component, DestroyRef, inject, type OnInit } from '@angular/core';
+import { ChangeDetectorRef, Component, inject, type OnInit } from '@angular/core';
 import { MatButton } from '@angular/material/button';
 import { isQRVApp, isTLApp } from '@core/runtime/app-config.service';
 import { getAppSetting } from '@core/runtime/app-settings.functions';
-import { common } from '@core/common/common';
+import { ScreenTimeOwner } from '@core/common/screen-time.owner';
 import { navigateByMnemonic } from '@core/capabilities/navigation.functions';
 import { LoginService } from '@core/member/login.service';
 import { MemberDataService } from '@core/member/member-data.service';
@@ -66,7 +66,8 @@ export class SubmitClaimSubmissionComponent implements OnInit {
   private readonly memberData = inject(MemberDataService);
   private readonly login = inject(LoginService);
   private readonly cdr = inject(ChangeDetectorRef);
-  private readonly destroyRef = inject(DestroyRef);
+  /** Once the page has left the document it starts nothing and tells the shell nothing: the next page's title stays. */
+  private readonly screenTime = new ScreenTimeOwner();
 
   claimTypesList: ClaimTypeEntry[] = [];
   checkBoxValue = false;
@@ -77,10 +78,10 @@ export class SubmitClaimSubmissionComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    common.ui.setPageTitle('Claims Submission');
+    this.screenTime.setTitle('Claims Submission');
     this.checkBoxValue = securityAccepted();
     this.service.currentSection = 'network';
-    whenSignedIn(this.login, this.destroyRef, () => {
+    whenSignedIn(this.login, this.screenTime, () => {
       this.claimTypesList = claimTypes({
         accountTermed: accountTermed(),
         isMedicare: this.memberData.isMedicareMember(),

@@ -5,7 +5,7 @@ import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { MatButton } from '@angular/material/button';
 import { BreakpointService } from '@core/common/breakpoint.service';
 import { Breakpoints } from '@core/common/breakpoints.constants';
-import { common } from '@core/common/common';
+import { ScreenTimeOwner } from '@core/common/screen-time.owner';
 import { navigateByMnemonic } from '@core/capabilities/navigation.functions';
 import { ClaimSubmissionService } from '@core/claim-submission/claim-submission.service';
 import type { ClaimSubmitStatus } from '@core/claim-submission/claim-submission.model';
@@ -58,6 +58,8 @@ export class SubmitReviewComponent implements OnInit {
   private readonly service = inject(ClaimSubmissionService);
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
+  /** Once the page has left the document it starts nothing and tells the shell nothing: the next page's title stays. */
+  private readonly screenTime = new ScreenTimeOwner();
   private readonly printer = new ClaimPrintActions();
   protected readonly breakpoint = toSignal(inject(BreakpointService).onBreakpointChange);
 
@@ -70,7 +72,7 @@ export class SubmitReviewComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    common.ui.setPageTitle('Claims Submission');
+    this.screenTime.setTitle('Claims Submission');
     const status = this.service.claimSubmitStatusData;
     if (!status || status.message !== TEXTS.submitSuccess) return;
     this.isSubmissionSuccessfull = true;

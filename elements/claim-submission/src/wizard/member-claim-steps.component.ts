@@ -1,16 +1,17 @@
 // The seven-step manual claim wizard: the step list, the active step's section
 // and its buttons. The state lives in `ClaimWizardState`, the moves in the
 // flow actions, the start and the draft read-back in the load actions.
-import { ChangeDetectorRef, Component, DestroyRef, HostListener, inject, type OnInit } from '@angular/core';
+import { ChangeDetectorRef, Component, HostListener, inject, type OnInit } from '@angular/core';
 import { MatButton } from '@angular/material/button';
 import { AlertService } from '@core/common/alert.service';
 import { ReportService } from '@core/common/report.service';
-import { common } from '@core/common/common';
+import { ScreenTimeOwner } from '@core/common/screen-time.owner';
 import { LoginService } from '@core/member/login.service';
 import { TEXTS } from '@core/claim-submission/claim-submission.constants';
 import type { WizardStepName } from '@core/claim-submission/claim-wizard.model';
 import { IconComponent } from '@widgets/panels/icon.component';
-import { navigationState } from '../pages/claim-submission-page.functions';
+import type { ClaimNavigationState } from '../pages/claim-submission-page.functions';
+import { currentNavigationState } from '@core/runtime/navigation-state.functions';
 import { whenSignedIn } from '../pages/signed-in.functions';
 import { ClaimWizardState } from './claim-wizard.state';
 import { screenWidth } from './screen-width.functions';
@@ -37,7 +38,8 @@ export class MemberClaimStepsComponent implements OnInit {
   private readonly reports = inject(ReportService);
   private readonly login = inject(LoginService);
   private readonly cdr = inject(ChangeDetectorRef);
-  private readonly destroyRef = inject(DestroyRef);
+  /** Once the page has left the document it starts nothing and tells the shell nothing: the next page's title stays. */
+  private readonly screenTime = new ScreenTimeOwner();
   protected readonly width = screenWidth();
 
   readonly s = new ClaimWizardState();
@@ -49,10 +51,10 @@ export class MemberClaimStepsComponent implements OnInit {
 
 
   ngOnInit(): void {
-    common.ui.setPageTitle('Claims Submission');
-    const state = navigationState();
+    this.screenTime.setTitle('Claims Submission');
+    const state = currentNavigationState<ClaimNavigationState>();
     const claimID = state.name === 'claimID' ? String(state.claimID ?? '') : '';
-    whenSignedIn(this.login, this.destroyRef, () => {
+    whenSignedIn(this.login, this.screenTime, () => {
       this.load.start(claimID);
       this.started = true;
       this.cdr.markForCheck();

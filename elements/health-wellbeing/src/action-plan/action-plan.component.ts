@@ -9,7 +9,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { filter, merge, take, type Subscription } from 'rxjs';
 import { BreakpointService } from '@core/common/breakpoint.service';
 import { Breakpoints } from '@core/common/breakpoints.constants';
-import { HeaderActionHolder } from '@core/common/header-action.holder';
+import { ScreenTimeOwner } from '@core/common/screen-time.owner';
 import { timeoutUntilDestroyed } from '@core/common/destroy-timer.functions';
 import { WellnessContentService } from '@core/wellbeing/wellness-content.service';
 import { SlideoutComponent } from '@widgets/panels/slideout.component';
@@ -58,8 +58,8 @@ export class ActionPlanComponent implements OnInit, AfterViewInit, OnDestroy {
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
   private readonly host = inject(ElementRef<HTMLElement>);
-  /** The phone's add button in the header: shown only while the page is in the document, cleared at its end only if still its own. */
-  private readonly headerAction = new HeaderActionHolder(this.host.nativeElement);
+  /** Once the page has left the document it tells the shell nothing and opens no wizard: the next page's header action stays. */
+  private readonly screenTime = new ScreenTimeOwner();
   /**
    * The navigation state the page was opened with, read as it is made: once the member has gone on,
    * the history holds the next page's state.
@@ -166,7 +166,7 @@ export class ActionPlanComponent implements OnInit, AfterViewInit, OnDestroy {
     this.wellNessService.selectedTabFromMenu.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((name) => {
       if (name) this.switchHorizontalNav(name);
     });
-    this.breakPointSubscription = this.breakpoint.onBreakpointChange.subscribe((bp) => this.onBreakpoint(bp));
+    this.breakPointSubscription = this.breakpoint.onBreakpointChange.pipe(this.screenTime.whileShown()).subscribe((bp) => this.onBreakpoint(bp));
   }
 
   private onBreakpoint(bp: string): void {
@@ -174,9 +174,9 @@ export class ActionPlanComponent implements OnInit, AfterViewInit, OnDestroy {
     this.isDesktop = !(bp === Breakpoints.Mobile || bp === Breakpoints.Tablet);
     if (!this.isDesktop) {
       this.wellNessService.gotoChallengeTabInActinPln = false;
-      this.headerAction.show(this.navigationState().name === 'action' ? this.kestrelHeaderActionTemplate : undefined);
+      this.screenTime.showHeaderAction(this.navigationState().name === 'action' ? this.kestrelHeaderActionTemplate : undefined);
     } else {
-      this.headerAction.show(undefined);
+      this.screenTime.showHeaderAction(undefined);
     }
     this.menu.restorePaging();
     const program = this.wellNessService.selectedProgramFromNav as PersonProgram | undefined;
@@ -201,9 +201,9 @@ export class ActionPlanComponent implements OnInit, AfterViewInit, OnDestroy {
     window.addEventListener('message', this.onMessage);
     const state = this.navigationState();
     if (state.name === 'action') {
-      this.headerAction.show(!this.isDesktop ? this.kestrelHeaderActionTemplate : undefined);
+      this.screenTime.showHeaderAction(!this.isDesktop ? this.kestrelHeaderActionTemplate : undefined);
       // The service is the bundle's: a page that has left would open the wizard of the page after it.
-      if (state.goto === 'addprogram' && this.headerAction.onScreen) this.wellNessService.addNewButtonClickFromPageTitle.next(true);
+      if (state.goto === 'addprogram' && this.screenTime.shown) this.wellNessService.addNewButtonClickFromPageTitle.next(true);
     }
     this.breakpoint.onBreakpointChange.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => {
       const open = this.wellNessService.slideToday as ActionPlanActivity | undefined;
@@ -226,7 +226,6 @@ export class ActionPlanComponent implements OnInit, AfterViewInit, OnDestroy {
     this.addNewButtonClickFromPageTitleSub?.unsubscribe();
     window.removeEventListener('message', this.onMessage);
     this.challenge.challengeActions.destroy();
-    this.headerAction.release();
   }
 
   /**

@@ -3,14 +3,14 @@
 // tracker details; Add New opens the tracker picker. Everything comes from the
 // trackers service, which outlives the page.
 import {
-  AfterViewInit, ChangeDetectorRef, Component, DestroyRef, ElementRef, type OnDestroy, type OnInit, TemplateRef, ViewChild, inject,
+  AfterViewInit, ChangeDetectorRef, Component, DestroyRef, type OnInit, TemplateRef, ViewChild, inject,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MetricsService } from '@core/capabilities/metrics.service';
 import { BreakpointService } from '@core/common/breakpoint.service';
 import { Breakpoints } from '@core/common/breakpoints.constants';
 import { common } from '@core/common/common';
-import { HeaderActionHolder } from '@core/common/header-action.holder';
+import { ScreenTimeOwner } from '@core/common/screen-time.owner';
 import { MemberDataService } from '@core/member/member-data.service';
 import { HealthTrackersService, SEND_TRACKER_PANEL } from '@core/wellbeing/health-trackers.service';
 import { WellbeingText } from '@core/wellbeing/wellbeing-text';
@@ -35,7 +35,7 @@ function isTrackerTarget(): boolean {
   templateUrl: './tracker.component.html',
   styleUrl: './tracker.component.scss',
 })
-export class TrackerComponent implements OnInit, AfterViewInit, OnDestroy {
+export class TrackerComponent implements OnInit, AfterViewInit {
   readonly text = inject(WellbeingText);
   readonly service = inject(HealthTrackersService);
   private readonly member = inject(MemberDataService);
@@ -45,8 +45,8 @@ export class TrackerComponent implements OnInit, AfterViewInit, OnDestroy {
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
   private readonly loadChartPainter = inject(CHART_PAINTER_LOADER);
-  /** The header's Send: shown only while the page is in the document, cleared at its end only if still its own. */
-  private readonly headerAction = new HeaderActionHolder(inject(ElementRef<HTMLElement>).nativeElement);
+  /** Once the page has left the document it tells the shell nothing: the next page's header action stays. */
+  private readonly screenTime = new ScreenTimeOwner();
   /**
    * Whether the page was opened on the trackers, read as it is made: once the member has gone on,
    * the history holds the next page's state.
@@ -65,7 +65,7 @@ export class TrackerComponent implements OnInit, AfterViewInit, OnDestroy {
   private phone = false;
 
   ngOnInit(): void {
-    this.breakpoints.onBreakpointChange.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((bp) => {
+    this.breakpoints.onBreakpointChange.pipe(this.screenTime.whileShown()).subscribe((bp) => {
       this.phone = bp === Breakpoints.Mobile;
       this.deviceTab = this.phone;
       this.tabletLayout = bp === Breakpoints.Tablet;
@@ -92,13 +92,9 @@ export class TrackerComponent implements OnInit, AfterViewInit, OnDestroy {
     this.applyHeaderAction();
   }
 
-  ngOnDestroy(): void {
-    this.headerAction.release();
-  }
-
   /** On a phone, while the trackers are the page shown, the header offers Send. */
   private applyHeaderAction(): void {
-    this.headerAction.show(this.phone && this.openedOnTrackers && this.headerActionTemplate ? this.headerActionTemplate : null);
+    this.screenTime.showHeaderAction(this.phone && this.openedOnTrackers && this.headerActionTemplate ? this.headerActionTemplate : null);
   }
 
   getTrackerResponse(note: { getUserTrackersMethod?: boolean }): void {

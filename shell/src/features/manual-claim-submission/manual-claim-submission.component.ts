@@ -9,6 +9,7 @@ import { AppConfigService, isGZApp, isTLQorVQ } from '@core/runtime/app-config.s
 import { getAppSetting } from '@core/runtime/app-settings.functions';
 import { AlertService } from '@core/common/alert.service';
 import { common } from '@core/common/common';
+import { ScreenTimeOwner } from '@core/common/screen-time.owner';
 import { isZeroStatus } from '@core/common/reply.functions';
 import { MemberDataService } from '@core/member/member-data.service';
 import { ResourceCenterService } from '@core/notifications/resource-center.service';
@@ -46,6 +47,7 @@ export class ManualClaimSubmissionComponent extends PageBase implements OnInit {
   private readonly resourceCenter = inject(ResourceCenterService);
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly screenTime = new ScreenTimeOwner();
 
   memberDropdownOptions: MemberOption[] = [];
   selectedUser = '';
@@ -77,7 +79,7 @@ export class ManualClaimSubmissionComponent extends PageBase implements OnInit {
     this.selectedUser = '';
     this.claimsUploadErrorMsg = this.userSelectErrorMsg = '';
     this.displaySizeError = this.displayUserSelectError = false;
-    common.ui.setPageTitle('Claims Submission');
+    this.screenTime.setTitle('Claims Submission');
     this.showConfirmationPage = false;
     this.cdr.markForCheck();
   }

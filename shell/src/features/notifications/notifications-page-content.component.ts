@@ -1,5 +1,5 @@
 import {
-  ChangeDetectionStrategy, Component, DOCUMENT, DestroyRef, inject, signal, viewChild, type AfterViewInit, type TemplateRef,
+  ChangeDetectionStrategy, Component, DOCUMENT, inject, signal, viewChild, type AfterViewInit, type TemplateRef,
 } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
@@ -7,7 +7,7 @@ import { fromEvent } from 'rxjs';
 import { navigateByMnemonic } from '@core/capabilities/navigation.functions';
 import { BreakpointService } from '@core/common/breakpoint.service';
 import { Breakpoints, type Breakpoint } from '@core/common/breakpoints.constants';
-import { common } from '@core/common/common';
+import { ScreenTimeOwner } from '@core/common/screen-time.owner';
 import { LoginService } from '@core/member/login.service';
 import type { MemberAlert, NotificationsDataChange } from '@core/notifications/member-alert.model';
 import { NOTIFICATION_EVENTS, NotificationsService } from '@core/notifications/notifications.service';
@@ -82,7 +82,8 @@ export class NotificationsPageContentComponent implements AfterViewInit {
   private readonly breakpoints = inject(BreakpointService);
   private readonly router = inject(Router);
   private readonly document = inject(DOCUMENT);
-  private readonly destroyRef = inject(DestroyRef);
+  /** The header's Mark All as Read: cleared at the page's end only while the area still shows it. */
+  private readonly screenTime = new ScreenTimeOwner();
   private readonly breakpoint = toSignal(this.breakpoints.onBreakpointChange);
   readonly headerActionTemplate = viewChild<TemplateRef<unknown>>('markAllAction');
 
@@ -103,7 +104,6 @@ export class NotificationsPageContentComponent implements AfterViewInit {
         const unread = Number(event.detail?.unread ?? this.notifications.unreadCount);
         this.lendHeaderAction(unread > 0 && this.isMobile());
       });
-    this.destroyRef.onDestroy(() => common.ui.setHeaderActionTemplate(null));
   }
 
   ngAfterViewInit(): void {
@@ -151,6 +151,6 @@ export class NotificationsPageContentComponent implements AfterViewInit {
 
   private lendHeaderAction(show: boolean): void {
     const template = this.headerActionTemplate();
-    common.ui.setHeaderActionTemplate(show && template ? template : null);
+    this.screenTime.showHeaderAction(show && template ? template : null);
   }
 }

@@ -4,7 +4,8 @@ import { Router, type Routes } from '@angular/router';
 import { navigateByMnemonic } from '@core/capabilities/navigation.functions';
 import { BreakpointService } from '@core/common/breakpoint.service';
 import { Breakpoints } from '@core/common/breakpoints.constants';
-import { common } from '@core/common/common';
+import { ScreenTimeOwner } from '@core/common/screen-time.owner';
+import { currentNavigationState } from '@core/runtime/navigation-state.functions';
 import { SlideoutComponent } from '@widgets/panels/slideout.component';
 import { SlideoutService } from '@core/common/slideout.service';
 import { PageBase } from '../../frame/page-base';
@@ -75,6 +76,7 @@ export class RewardChallangeComponent extends PageBase implements OnInit {
 
   private readonly service = inject(RewardChallangeService);
   private readonly slideouts = inject(SlideoutService);
+  private readonly screenTime = new ScreenTimeOwner();
   private readonly breakpoints = inject(BreakpointService);
   private readonly router = inject(Router);
 
@@ -85,14 +87,14 @@ export class RewardChallangeComponent extends PageBase implements OnInit {
   }
 
   ngOnInit(): void {
-    const state = this.router.currentNavigation()?.extras.state ?? history.state;
-    const named = (state as { name?: unknown } | null)?.name;
+    const state = this.router.currentNavigation()?.extras.state ?? currentNavigationState();
+    const named = (state as { name?: unknown }).name;
     const name = typeof named === 'string' && named !== '' ? named : 'rewards';
     const sections = name === 'rewards' ? this.service.goResponsiveHWRewards() : this.service.goHWRewards();
     const first = sections[0];
     if (first) {
       this.pageTitle = first.header.lblHeaderTitle;
-      common.ui.setPageTitle(first.header.lblHeaderTitle);
+      this.screenTime.setTitle(first.header.lblHeaderTitle);
       this.listData.set(first.rows);
     }
   }
