@@ -47,6 +47,20 @@ export const FAILURE_ROWS: Record<string, Record<string, FailureRow>> = {
     'tvclaims/gethsasummary': { 'lost connection': quiet, refused: alert('no code') },
     'tvservices/smc/getallcommunication': { 'lost connection': logged('ECF180005'), refused: alert('ECF189002') },
   },
+  'Home (gchen)': {
+    'tvbenefits/paybill/getmemberinvoices': both(quiet),
+    'tvwellness/rewards/getsummary': { 'lost connection': logged('ECF083096'), refused: logged('ECF083001') },
+    'tvclaims/spending/getsummary': { 'lost connection': quiet, refused: logged('ECF177004') },
+    // "A failed PCP request is logged ... with the mnemonic "changepcp" and the code "ECF078010"; the card
+    // stays visible, with its title and no records." A refused reply is handed to the provider service,
+    // which reports a subscriber reply whose opstatus is above 0 in the home card too.
+    'tvpcp/pcp/pcpsubscriber': { 'lost connection': logged('ECF078010'), refused: alert('ECF204004') },
+    'tvpcp/pcp/pcpdependent': { 'lost connection': logged('ECF204001'), refused: quiet },
+    'tvclaims/claimdetails': both(quiet),
+    'tvsettings/alerts/getalerts': { 'lost connection': logged('ECF180005'), refused: logged('ECF180006') },
+    'tvclaims/gethsasummary': { 'lost connection': quiet, refused: alert('no code') },
+    'tvservices/smc/getallcommunication': { 'lost connection': logged('ECF180005'), refused: alert('ECF189002') },
+  },
   'Coverage & Benefits (drivera)': {
     // The page's benefits and the snapshot ask alike and share the one reply; the page's join stops at the
     // first failure ("The member sees only what the failing service reports"). A refused per-coverage
@@ -55,11 +69,31 @@ export const FAILURE_ROWS: Record<string, Record<string, FailureRow>> = {
     'tvbenefits/benefits/tlq/getbenefitslinks': both(quiet),
     'tvclaims/getrxmembercache': { 'lost connection': logged('ECF167001'), refused: quiet },
   },
+  'Coverage & Benefits (gchen)': {
+    // "Another opstatus leaves everything unchanged, without a report."
+    'tvservices/member/data/additional': { 'lost connection': logged('ECF031020'), refused: quiet },
+    // A refused combined reply is logged and each coverage is then asked for by itself.
+    'tvbenefits/benefits/getallbenefits': { 'lost connection': alert('ECF215042'), refused: logged('ECF221002') },
+    'tvbenefits/benefits/getbenefits': { 'lost connection': alert('ECF0310006'), refused: quiet },
+    'tvbenefits/benefits/getbuyupeligibility': both(quiet),
+    // "Every loader but the welcome kit turns its failures into console lines and delivers null."
+    'tvbenefits/benefits/getsbc': both(quiet),
+    'tvbenefits/benefits/getbenefitsbooklet': both(quiet),
+    'tvbenefits/benefits/getallbussummaryparams': both(quiet),
+    'tvclaims/getrxmembercache': { 'lost connection': logged('ECF167001'), refused: quiet },
+  },
   'Benefit Usage (drivera)': {
     // A refusal without the operation's own message field (`errorMessage`) fails the reply's handling,
     // as a reply "with opstatus 0, no payload and no errorMessage" does.
     'tvbenefits/benefits/getplanprogress': { 'lost connection': alert('ECF049001'), refused: alert('ECF049016') },
     'tvbenefits/benefits/tlq/getbenefitslinks': both(quiet),
+  },
+  'Benefit Usage (gchen)': {
+    'tvbenefits/benefits/getplanprogress': { 'lost connection': alert('ECF049001'), refused: alert('ECF049016') },
+    'tvservices/member/data/additional': { 'lost connection': logged('ECF031020'), refused: quiet },
+    'tvbenefits/benefits/getsbc': both(quiet),
+    'tvbenefits/benefits/getbenefitsbooklet': both(quiet),
+    'tvbenefits/benefits/getallbussummaryparams': both(quiet),
   },
   'Other Insurance (drivera)': {
     'tvclaims/cob/getcob': { 'lost connection': alert('ECF210062'), refused: alert('ECF210009') },
@@ -68,6 +102,11 @@ export const FAILURE_ROWS: Record<string, Record<string, FailureRow>> = {
     'tvbenefits/benefits/tlq/getbenefits': { 'lost connection': alert('ECF0310006'), refused: quiet },
     // Each card that cannot be fetched says so; a refused one shows the unavailable picture.
     'tvbenefits/idcards/tlq/getidcard': { 'lost connection': alert('ECF013110'), refused: logged('ECF013112') },
+  },
+  'ID Cards (gchen)': {
+    'tvservices/member/data/additional': { 'lost connection': logged('ECF031020'), refused: quiet },
+    'tvbenefits/benefits/getbenefits': { 'lost connection': alert('ECF0310006'), refused: quiet },
+    'tvbenefits/idcards/getidcard': { 'lost connection': alert('ECF013110'), refused: logged('ECF013112') },
   },
   'Claims (drivera)': {
     'tvhsqservices/sso/getdetailsbyid': { 'lost connection': logged('ECF215002'), refused: logged('ECF215003') },
@@ -78,6 +117,16 @@ export const FAILURE_ROWS: Record<string, Record<string, FailureRow>> = {
     'tvservices/dynamiccontent/getcontentbypageid': { 'lost connection': logged('ECF211010'), refused: logged('ECF211008') },
     // "Failed replies of bookmarks, category assignments and removals show nothing."
     'tvclaims/claims/claimnotes': both(quiet),
+  },
+  'Claims (gchen)': {
+    'tvhsqservices/sso/getdetailsbyid': { 'lost connection': logged('ECF215002'), refused: logged('ECF215003') },
+    'tvservices/dynamiccontent/getcontent': { 'lost connection': logged('ECF211002'), refused: logged('ECF211003') },
+    // "A failed spending-account summary or transactions request: the claims search starts all the same."
+    'tvclaims/spending/getsummary': { 'lost connection': quiet, refused: logged('ECF177004') },
+    'tvclaims/spending/gettransactions': both(quiet),
+    'tvclaims/claims/claimnotes': both(quiet),
+    // The search of this brand: as the other brands' (the alert kept for the first search).
+    'tvclaims/claimdetails': both(alert('ECF186001')),
   },
   'Referrals (drivera)': {
     // A refused list is told as a failed one (the kept alert, and neither the list nor the no-referrals
@@ -115,10 +164,37 @@ export const FAILURE_ROWS: Record<string, Record<string, FailureRow>> = {
     'tvhsqservices/search/v2/basic': { 'lost connection': alert('ECF215042'), refused: logged('ECF215043') },
     'tvhsqservices/specialties/v2/getspecialties': { 'lost connection': alert('ECF215032'), refused: logged('ECF215033') },
   },
+  'Find a Doctor (gchen)': {
+    'tvhsqservices/sso/getdetailsbyid': { 'lost connection': logged('ECF215002'), refused: logged('ECF215003') },
+    'tvhsqservices/accesstoken/v2/getaccesstoken': { 'lost connection': alert('ECF215022'), refused: quiet },
+    // Both kept as alerts where the subscriber's and the dependants' PCP requests that fail are only
+    // logged: the members would read as having no PCP, as after a successful load.
+    'tvpcp/pcp/pcpsubscriber': { 'lost connection': alert('ECF204001'), refused: alert('ECF204004') },
+    // A refusal of the subscriber's own request ("login member not the subscriber" alone is told).
+    'tvpcp/pcp/pcpdependent': { 'lost connection': alert('ECF204001'), refused: quiet },
+    // "Designated sites | request fails | ... logged ...; the load ends there."
+    'tvpcp/pcp/getdesignatedsites': { 'lost connection': logged('ECF204001'), refused: alert('ECF204013') },
+    'tvpcp/preferred/getfavorites': { 'lost connection': alert('ECF204016'), refused: quiet },
+    'tvhsqservices/plans/v2/getplans': { 'lost connection': alert('ECF215027'), refused: logged('ECF215028') },
+    'tvhsqservices/search/v2/basic': { 'lost connection': alert('ECF215042'), refused: logged('ECF215043') },
+    'tvhsqservices/specialties/v2/getspecialties': { 'lost connection': alert('ECF215032'), refused: logged('ECF215033') },
+  },
   'My Doctors (drivera)': {
     'tvhsqservices/sso/getdetailsbyid': { 'lost connection': logged('ECF215002'), refused: logged('ECF215003') },
     'tvhsqservices/accesstoken/v2/getaccesstoken': { 'lost connection': alert('ECF215022'), refused: quiet },
     'tvbenefits/benefits/tlq/getplannetwork': { 'lost connection': quiet, refused: logged('ECF185111') },
+    'tvpcp/preferred/getfavorites': { 'lost connection': alert('ECF204016'), refused: quiet },
+  },
+  'My Doctors (gchen)': {
+    'tvhsqservices/sso/getdetailsbyid': { 'lost connection': logged('ECF215002'), refused: logged('ECF215003') },
+    'tvhsqservices/accesstoken/v2/getaccesstoken': { 'lost connection': alert('ECF215022'), refused: quiet },
+    // Both kept as alerts where the subscriber's and the dependants' PCP requests that fail are only
+    // logged: the members would read as having no PCP, as after a successful load.
+    'tvpcp/pcp/pcpsubscriber': { 'lost connection': alert('ECF204001'), refused: alert('ECF204004') },
+    // A refusal of the subscriber's own request ("login member not the subscriber" alone is told).
+    'tvpcp/pcp/pcpdependent': { 'lost connection': alert('ECF204001'), refused: quiet },
+    // "Designated sites | request fails | ... logged ...; the load ends there."
+    'tvpcp/pcp/getdesignatedsites': { 'lost connection': logged('ECF204001'), refused: alert('ECF204013') },
     'tvpcp/preferred/getfavorites': { 'lost connection': alert('ECF204016'), refused: quiet },
   },
   'Personal Health Record (drivera)': {
@@ -167,6 +243,14 @@ export const FAILURE_ROWS: Record<string, Record<string, FailureRow>> = {
     'tvhsqservices/sso/getdetailsbyid': { 'lost connection': logged('ECF215002'), refused: logged('ECF215003') },
     'tvhsqservices/accesstoken/v2/getaccesstoken': { 'lost connection': alert('ECF215022'), refused: quiet },
     'tvbenefits/benefits/tlq/getplannetwork': { 'lost connection': quiet, refused: logged('ECF185111') },
+  },
+  'Mental Health (gchen)': {
+    'tvservices/member/data/additional': { 'lost connection': logged('ECF031020'), refused: quiet },
+    'tvbenefits/benefits/getbenefits': { 'lost connection': alert('ECF0310006'), refused: alert('ECF031029') },
+    'tvbenefits/benefits/getallbenefits': { 'lost connection': alert('ECF215042'), refused: logged('ECF221002') },
+    'tvbenefits/benefits/getsbc': both(quiet),
+    'tvbenefits/benefits/getbenefitsbooklet': both(quiet),
+    'tvbenefits/benefits/getallbussummaryparams': both(quiet),
   },
   'Health Coaching (drivera)': {
     // The cards are built with the default number where "when the concierge-number request fails, the

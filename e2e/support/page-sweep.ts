@@ -4,7 +4,7 @@
 import { expect, type Page, type Request } from '@playwright/test';
 import { desktopEntry } from './menu-entries';
 import { expectHome } from './portal-pages';
-import { SWEPT_PAGES, type SweptPage } from './sweep-pages';
+import type { SweptPage } from './sweep-pages';
 
 /**
  * Calls that are not the page's own: the micro-app's start-up (its settings,
@@ -87,7 +87,7 @@ export function pageKey(swept: SweptPage): string {
 }
 
 /** Presses the page's menu entry, from the page its entry is pressed on, and waits for its address. */
-export async function openFromMenu(page: Page, swept: SweptPage): Promise<void> {
+export async function openFromMenu(page: Page, swept: Pick<SweptPage, 'menu' | 'entry' | 'at'>): Promise<void> {
   await (await desktopEntry(page, swept.menu, swept.entry)).click();
   await expect(page).toHaveURL(swept.at, { timeout: 20_000 });
 }
@@ -105,8 +105,7 @@ export async function startAfresh(page: Page, swept: SweptPage, network: { open:
   // The frame's own features come once the home page has drawn its claims (the contact-us number among their calls).
   await settled(page, network);
   await page.evaluate(() => (window as unknown as { eCL: () => void }).eCL());
-  const from = swept.from === undefined ? undefined : SWEPT_PAGES.find((p) => p.entry === swept.from);
-  if (from) await openFromMenu(page, from);
+  if (swept.from) await openFromMenu(page, swept.from);
 }
 
 /** The survey invitation of a sample member is answered before the sweep: a stored "No thanks". */
