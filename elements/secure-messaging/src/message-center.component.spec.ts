@@ -1,6 +1,6 @@
 import { ChangeDetectorRef, ElementRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { BehaviorSubject, EMPTY, of, Subject, type Observable } from 'rxjs';
+import { BehaviorSubject, config, EMPTY, of, Subject, throwError, type Observable } from 'rxjs';
 import { AlertService } from '@core/common/alert.service';
 import { BreakpointService } from '@core/common/breakpoint.service';
 import { Breakpoints } from '@core/common/breakpoints.constants';
@@ -82,6 +82,7 @@ function setUp(parameters: { name: string; value: string }[] = [], host: HTMLEle
   const login = { onMicroappLoginComplete: new BehaviorSubject(false) };
   const notifications = { doGetAlerts: vi.fn(), doBuildSecMsgAlerts: vi.fn() };
   const shown: string[] = [];
+  const contactUs = { getConciergePhoneNumber: vi.fn((): Observable<unknown> => EMPTY), contactUsPlainPhoneNumber: '1-800-555-0100' };
   TestBed.configureTestingModule({
     providers: [
       { provide: SecureMessageService, useValue: service },
@@ -91,7 +92,7 @@ function setUp(parameters: { name: string; value: string }[] = [], host: HTMLEle
       { provide: LoginService, useValue: login },
       { provide: MemberDataService, useValue: { loginMember: { email: ME } } },
       { provide: NotificationsService, useValue: notifications },
-      { provide: ContactUsService, useValue: { getConciergePhoneNumber: () => EMPTY, contactUsPlainPhoneNumber: '1-800-555-0100' } },
+      { provide: ContactUsService, useValue: contactUs },
       { provide: SlideoutService, useValue: { showPopup: (id: string) => { shown.push(id); return of(undefined); }, buildOnFirstShow: () => () => undefined } },
       { provide: BreakpointService, useValue: { onBreakpointChange: of(Breakpoints.Desktop) } },
       { provide: ChangeDetectorRef, useValue: { markForCheck: vi.fn(), detectChanges: vi.fn() } },
@@ -107,7 +108,7 @@ function setUp(parameters: { name: string; value: string }[] = [], host: HTMLEle
     service.loads.at(-1)!.next(reply as unknown as SecureMessageReply);
   };
   const ids = () => page.segData.map((r) => r.info.msgId);
-  return { page, service, alerts, logging, notifications, shown, start, ids, login };
+  return { page, service, alerts, logging, notifications, shown, start, ids, login, contactUs };
 }
 
 describe('secure message centre: once the member has gone on', () => {
@@ -150,6 +151,21 @@ describe('secure message centre: once the member has gone on', () => {
     expect(b.service.loads).toEqual([]);
     expect(b.notifications.doGetAlerts).not.toHaveBeenCalled();
     expect(shell.asked).toEqual([]);
+  });
+});
+
+describe('secure message centre: the concierge number', () => {
+  it('a number that does not come leaves the phone text empty and breaks nothing', async () => {
+    const unhandled = vi.fn();
+    const before = config.onUnhandledError;
+    config.onUnhandledError = unhandled;
+    onTestFinished(() => { config.onUnhandledError = before; });
+    const b = setUp();
+    b.contactUs.getConciergePhoneNumber.mockReturnValue(throwError(() => new Error('the connection was lost')));
+    b.start();
+    await vi.waitFor(() => expect(b.contactUs.getConciergePhoneNumber).toHaveBeenCalledTimes(1));
+    await new Promise((done) => setTimeout(done));
+    expect([b.page.phoneNumber, unhandled.mock.calls.length]).toEqual(['', 0]);
   });
 });
 

@@ -189,6 +189,8 @@ export class SecureMessageCenterComponent implements OnInit, AfterViewInit, OnDe
           this.phoneNumber = `(${contactUs.contactUsPlainPhoneNumber ?? ''}${this.text.lblPhoneCode})`;
           this.changed();
         },
+        // A number that does not come (the service has logged why) leaves the phone text empty.
+        error: () => undefined,
       }));
     }).catch((e: unknown) => this.logError('loadPhoneNumber', e));
   }

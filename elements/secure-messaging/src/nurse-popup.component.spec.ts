@@ -1,6 +1,6 @@
 import './icon-shapes.generated';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
-import { of } from 'rxjs';
+import { config, of, throwError } from 'rxjs';
 import { AccessibilityService } from '@core/common/accessibility.service';
 import { MemberDataService } from '@core/member/member-data.service';
 import { payloadOf, recordSlideouts, setUpMemberTestBed, type MemberTestBed } from '@core/member/testing/member-test.fakes';
@@ -20,10 +20,10 @@ interface Bed extends MemberTestBed {
   text(selector: string): string[];
 }
 
-async function setUp({ appId = 'consumerqrv', settings = {} as Record<string, string>, preference63 = false, accessibility = false, brand = 'QRV' } = {}): Promise<Bed> {
+async function setUp({ appId = 'consumerqrv', settings = {} as Record<string, string>, preference63 = false, accessibility = false, brand = 'QRV', phone = of<unknown>('x') } = {}): Promise<Bed> {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(FIXED_NOW);
-  const contactUs = { contactUsPhoneNumber: '1-800-555-0100 Monday to Friday', contactUsPlainPhoneNumber: '1-800-555-0100', getConciergePhoneNumber: () => of('x') };
+  const contactUs = { contactUsPhoneNumber: '1-800-555-0100 Monday to Friday', contactUsPlainPhoneNumber: '1-800-555-0100', getConciergePhoneNumber: () => phone };
   const bed = setUpMessagingBed({ appId, settings, providers: [
     { provide: ContactUsService, useValue: contactUs },
     { provide: AccessibilityService, useValue: { checkAccessibilitySecureMessagingPreference: () => of(preference63), isAccessibilityEnabled: () => accessibility } },
@@ -79,6 +79,16 @@ describe('nurse popup preparing', () => {
     const email = String(TestBed.inject(MemberDataService).loginMember?.email ?? '').toLowerCase();
     expect(b.popup.noteForSecureMsg).toBe(`You will receive an email notification at <b>${email}</b> when a nurse has responded`);
     expect([b.popup.phoneArray[0], b.popup.phoneNumberSecondHalf, b.popup.phoneNumber]).toEqual(['1-800-555-0100', 'Monday  to  Friday', '']);
+  });
+
+  it('a concierge number that does not come leaves the phone texts empty and breaks nothing', async () => {
+    const unhandled = vi.fn();
+    const before = config.onUnhandledError;
+    config.onUnhandledError = unhandled;
+    onTestFinished(() => { config.onUnhandledError = before; });
+    const b = await setUp({ appId: 'consumertl', phone: throwError(() => new Error('the connection was lost')) });
+    await new Promise((done) => setTimeout(done));
+    expect([b.popup.phoneArray, b.popup.phoneNumber, unhandled.mock.calls.length]).toEqual([[], '', 0]);
   });
 
   it.each([

@@ -108,7 +108,8 @@ export class NursePopupComponent implements AfterViewInit {
     this.noteForSecureMsg = `You will receive an email notification at <b>${address}</b> when a nurse has responded`;
     this.initNursePopup();
     this.initCustomerServicePopup();
-    this.contactUs.getConciergePhoneNumber().pipe(takeUntilDestroyed(this.destroyRef)).subscribe({ complete: () => this.setPhoneTexts() });
+    // A number that does not come (the service has logged why) leaves the phone texts as they are.
+    this.contactUs.getConciergePhoneNumber().pipe(takeUntilDestroyed(this.destroyRef)).subscribe({ complete: () => this.setPhoneTexts(), error: () => undefined });
     this.service.onDraftChange.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => this.cdr.markForCheck());
   }
 

@@ -270,6 +270,14 @@ describe('AppComponent', () => {
     expect(app.title()).toBe('Home');
   });
 
+  it('takes a header action whose template points back at itself while the console shows its trace lines', async () => {
+    const app = await open('/claims');
+    const template: Record<string, unknown> = {};
+    template['self'] = template;
+    common.ui.setHeaderActionTemplate(template as never);
+    expect(app.headerActionTemplate()).toBe(template);
+  });
+
   it('the onboarding header\'s tour button ends the onboarding with the tour and shows the header', async () => {
     const app = await open('/step');
     app.tourClick();

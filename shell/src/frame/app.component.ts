@@ -18,7 +18,7 @@ import { getAppSetting } from '@core/runtime/app-settings.functions';
 import { isTLQApp } from '@core/runtime/app-config.service';
 import { DeviceInfoService } from '@core/runtime/device-info.service';
 import { NATIVE_PLUGINS } from '@core/runtime/native-plugins';
-import { isTraceShown, traceEnter } from '@core/runtime/trace.functions';
+import { traceEnterResults } from '@core/runtime/trace.functions';
 import { yieldToBrowser } from '@core/runtime/time-slice.functions';
 import { AlertComponent } from './alert.component';
 import { FooterComponent } from './footer.component';
@@ -289,7 +289,8 @@ export class AppComponent {
     fromEvent<CustomEvent<T>>(this.document, name)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((event) => {
-        if (isTraceShown()) traceEnter(`AppComponent: ${name} ${JSON.stringify(event.detail ?? null)}`);
+        // The detail goes to the console as it is: a template or a component points back at itself and has no JSON text.
+        traceEnterResults(`AppComponent: ${name}`, event.detail ?? null);
         handler(event.detail);
       });
   }

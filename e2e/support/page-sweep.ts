@@ -1,0 +1,114 @@
+// What the page sweeps share: opening a menu page afresh for its member, the
+// page's own back-end operations, what the page shows, and when it has
+// handled every reply it was waiting for.
+import { expect, type Page, type Request } from '@playwright/test';
+import { desktopEntry } from './menu-entries';
+import { expectHome } from './portal-pages';
+import type { SweptPage } from './sweep-pages';
+
+/**
+ * Calls that are not the page's own: the micro-app's start-up (its settings,
+ * its sign-in and the share preferences its sign-in waits for), and the log
+ * and usage uploads. Their failures bring their own rows (a login error, a
+ * sign-out).
+ */
+const NOT_THE_PAGES = /^(tvservices\/(appsettings|login|preferences\/getsharepreferences)|tvloggingservices\/.*)$/;
+
+/** A back-end operation's path, without the leading slash, when the request is one the page sends for itself. */
+export function ownOperation(request: Request): string | undefined {
+  if (request.method() !== 'POST') return undefined;
+  const path = new URL(request.url()).pathname.slice(1);
+  return /^(tv|tovanetreg\/)/.test(path) && !NOT_THE_PAGES.test(path) ? path : undefined;
+}
+
+/** The requests of the page's own origin still waiting for their end. */
+export function watchNetwork(page: Page): { open: () => number } {
+  const open = new Set<Request>();
+  page.on('request', (r) => { if (r.url().startsWith(new URL(page.url()).origin)) open.add(r); });
+  const end = (r: Request) => open.delete(r);
+  // A reply counts from its response: Playwright reports a request's finish only once it has its sizes.
+  page.on('response', (r) => end(r.request()));
+  page.on('requestfailed', end);
+  return { open: () => open.size };
+}
+
+/**
+ * The page has handled what it was waiting for: nothing of its origin is on
+ * the wire, and its event loop has twice gone idle (the replies read, their
+ * callbacks run and what they changed drawn) with nothing sent meanwhile.
+ */
+export async function settled(page: Page, network: { open: () => number }): Promise<void> {
+  await expect.poll(async () => {
+    if (network.open() > 0) return false;
+    await page.evaluate(() => new Promise<void>((done) => requestIdleCallback(() => requestAnimationFrame(() => requestIdleCallback(() => done())))));
+    return network.open() === 0;
+  }, { timeout: 20_000, intervals: [50, 100, 250] }).toBe(true);
+}
+
+/** One shown alert: its code (the last "(ECF…)" of its text), if it has one, and its text. */
+export interface ShownAlert {
+  readonly code: string | undefined;
+  readonly text: string;
+}
+
+/** What the member sees of the routed page. */
+export interface PageView {
+  readonly alerts: readonly ShownAlert[];
+  readonly overlay: boolean;
+  /** Visible text of the routed page beside its headings: content, an empty-list text or a message. */
+  readonly content: string;
+}
+
+export async function pageView(page: Page): Promise<PageView> {
+  const seen = await page.evaluate(() => {
+    const body = document.getElementById('tv-page-body');
+    const routed = body ? Array.from(body.children).filter((c) => c.id !== 'tv-page-title' && !['ROUTER-OUTLET', 'POP-ALERT'].includes(c.tagName)) : [];
+    const text = routed.map((element) => {
+      const headings = Array.from(element.querySelectorAll<HTMLElement>('h1, h2, h3, h4, h5, h6, [role="heading"]')).map((h) => h.innerText);
+      let visible = (element as HTMLElement).innerText;
+      for (const heading of headings) visible = visible.replace(heading, '');
+      return visible;
+    }).join(' ');
+    return {
+      alerts: Array.from(document.querySelectorAll<HTMLElement>('.tv-alert-box')).map((a) => a.innerText.replace(/\s+/g, ' ').trim()),
+      overlay: document.querySelector('.tv-please-wait') !== null,
+      content: text.replace(/\s+/g, ' ').trim(),
+    };
+  });
+  return {
+    ...seen,
+    alerts: seen.alerts.map((text) => ({ code: [...text.matchAll(/\((E[A-Z]{2}\d{6,7})\)/g)].pop()?.[1], text })),
+  };
+}
+
+/** The page's title in test titles and table keys: its name and member. */
+export function pageKey(swept: SweptPage): string {
+  return `${swept.name} (${swept.user})`;
+}
+
+/** Presses the page's menu entry, from the page its entry is pressed on, and waits for its address. */
+export async function openFromMenu(page: Page, swept: Pick<SweptPage, 'menu' | 'entry' | 'at'>): Promise<void> {
+  await (await desktopEntry(page, swept.menu, swept.entry)).click();
+  await expect(page).toHaveURL(swept.at, { timeout: 20_000 });
+}
+
+/**
+ * Starts the portal again for the signed-in member (a page's first visit in
+ * a document is the one that asks for what its bundle keeps), waits until the
+ * home page and the frame have done their own calls, brings back the
+ * console's log (the production build mutes it; a logged failure is read
+ * there) and goes to the page the entry is pressed on.
+ */
+export async function startAfresh(page: Page, swept: SweptPage, network: { open: () => number }): Promise<void> {
+  await page.goto('/');
+  await expectHome(page, { footer: true });
+  // The frame's own features come once the home page has drawn its claims (the contact-us number among their calls).
+  await settled(page, network);
+  await page.evaluate(() => (window as unknown as { eCL: () => void }).eCL());
+  if (swept.from) await openFromMenu(page, swept.from);
+}
+
+/** The survey invitation of a sample member is answered before the sweep: a stored "No thanks". */
+export async function answerSurvey(page: Page, user: string): Promise<void> {
+  await page.addInitScript((u) => localStorage.setItem(`fcr~${u}`, JSON.stringify([{ userFCRIndicator: false }])), user);
+}
