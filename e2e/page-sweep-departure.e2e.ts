@@ -50,6 +50,23 @@ async function holdSignIn(page: Page): Promise<{ seen: Promise<void>; release: (
   };
 }
 
+/**
+ * Stops the page's clock where it stands. The page's time runs on while the pause is asked for, so
+ * a moment read before it can be past when it arrives: aim a little ahead, and further if that too
+ * has gone by.
+ */
+async function pauseNow(page: Page): Promise<void> {
+  for (let ahead = 20; ; ahead *= 2) {
+    const at = (await page.evaluate(() => Date.now())) + ahead;
+    try {
+      await page.clock.pauseAt(at);
+      return;
+    } catch (error) {
+      if (!/to the past/.test(String(error)) || ahead > 5_000) throw error;
+    }
+  }
+}
+
 /** The header's Home, by the keyboard: a pointer cannot reach it through the page's overlay. */
 async function headerHome(page: Page): Promise<void> {
   await page.locator('#tv-header tov-flyout-menu').filter({ hasText: /^\s*Home\s*$/ }).locator('button').press('Enter');
@@ -71,7 +88,7 @@ test.describe('a menu page left before its sign-in is answered', () => {
       const signIn2 = await holdSignIn(page);
       await openFromMenu(page, swept);
       await signIn2.seen;
-      await page.clock.pauseAt(await page.evaluate(() => Date.now()));
+      await pauseNow(page);
       await headerHome(page);
       await expect(page).toHaveURL(/\/home$/);
       signIn2.release();

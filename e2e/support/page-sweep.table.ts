@@ -205,7 +205,9 @@ export const FAILURE_ROWS: Record<string, Record<string, FailureRow>> = {
   },
   'Action Plan (drivera)': {
     'tvwellness/rewards/getsummary': { 'lost connection': logged('ECF083096'), refused: logged('ECF083001') },
-    'tvwellness/actionplan/getactivity': { 'lost connection': logged('ECF086005'), refused: logged('ECF086008') },
+    // Kept as an alert where a request that fails is only logged: the day would read "You do not have any
+    // activities at this time" for a list that could not be read.
+    'tvwellness/actionplan/getactivity': { 'lost connection': alert('ECF086005'), refused: logged('ECF086008') },
     'tvwellness/challenges/getuserchallenges': { 'lost connection': logged('ECF088005'), refused: alert('ECF088011') },
     'tvwellness/programs/getpersonprograms': { 'lost connection': logged('ECF087018'), refused: alert('ECF087020') },
   },
