@@ -678,7 +678,8 @@ test.describe('account settings, phone', () => {
     ['Personal Health Record Access', 'Personal Health Record Access', (p) => area(p).getByRole('switch', { name: 'Display Personal Health Record (PHR) on my account' })],
     ['Third-Party Apps or Websites', 'Third-Party Apps or Websites', (p) => area(p).getByRole('link', { name: /Manage Third-Party Apps or Websites/ })],
     ['Share My Health Info', 'Personal Health Information Sharing', (p) => area(p).getByRole('button', { name: /Go to the Electronic Release Form/ })],
-    ['Maternity Messaging', 'Maternity Messaging', (p) => area(p).getByRole('button', { name: 'Enroll' })],
+    // The due date's field comes in a deferred block with its own styles: axe looks once it stands named.
+    ['Maternity Messaging', 'Maternity Messaging', (p) => area(p).locator('.mat-datepicker-input[aria-label]')],
     ['Prescription Mail Order', 'Prescription Mail Order', (p) => area(p).getByRole('button', { name: /Go to Mail Order Preferences/ })],
     ['Connect Health Apps', 'Connect Health Apps', (p) => area(p).getByRole('button', { name: 'Connect Your Apps' })],
   ];
