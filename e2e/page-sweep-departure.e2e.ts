@@ -7,7 +7,7 @@
 import type { Page, Request, Route } from '@playwright/test';
 import { test, expect } from './support/fixtures';
 import { DESKTOP, expectHome } from './support/portal-pages';
-import { answerSurvey, openFromMenu, pageKey, settled, watchNetwork } from './support/page-sweep';
+import { prepareSweep, openFromMenu, pageKey, settled, watchNetwork } from './support/page-sweep';
 import { SWEPT_PAGES } from './support/sweep-pages';
 
 /** What Home shows that a page left behind could change. */
@@ -51,18 +51,17 @@ async function holdSignIn(page: Page): Promise<{ seen: Promise<void>; release: (
 }
 
 /**
- * Stops the page's clock where it stands. The page's time runs on while the pause is asked for, so
- * a moment read before it can be past when it arrives: aim a little ahead, and further if that too
- * has gone by.
+ * Stops the page's timers at its present time. The page's clock runs on
+ * while the pause is asked for; a time it has already passed is asked again.
  */
 async function pauseNow(page: Page): Promise<void> {
-  for (let ahead = 20; ; ahead *= 2) {
-    const at = (await page.evaluate(() => Date.now())) + ahead;
+  for (;;) {
+    const now = await page.evaluate(() => Date.now());
     try {
-      await page.clock.pauseAt(at);
+      await page.clock.pauseAt(now);
       return;
-    } catch (error) {
-      if (!/to the past/.test(String(error)) || ahead > 5_000) throw error;
+    } catch (err) {
+      if (!String(err).includes('to the past')) throw err;
     }
   }
 }
@@ -77,7 +76,7 @@ test.describe('a menu page left before its sign-in is answered', () => {
 
   for (const swept of SWEPT_PAGES.filter((p) => p.microApp)) {
     test(`${pageKey(swept)}: Home keeps its address, title, header action and page, with no alert or overlay`, async ({ page, signIn }) => {
-      await answerSurvey(page, swept.user);
+      await prepareSweep(page, swept.user);
       await page.clock.install();
       await signIn(swept.user);
       await expectHome(page, { footer: true });

@@ -8,7 +8,7 @@
 import type { Page, Request, Response, Route } from '@playwright/test';
 import { test, expect } from './support/fixtures';
 import { DESKTOP } from './support/portal-pages';
-import { answerSurvey, openFromMenu, ownOperation, pageKey, pageView, settled, startAfresh, watchNetwork } from './support/page-sweep';
+import { prepareSweep, openFromMenu, ownOperation, pageKey, pageView, settled, startAfresh, watchNetwork } from './support/page-sweep';
 import { FAILURE_ROWS, FAULTS, type Fault, type Shown } from './support/page-sweep.table';
 import { SWEPT_PAGES } from './support/sweep-pages';
 
@@ -81,7 +81,7 @@ test.describe('a failed call of a menu page', () => {
       const rows = FAILURE_ROWS[key] ?? {};
       const network = watchNetwork(page);
       const watch = consoleWatch(page);
-      await answerSurvey(page, swept.user);
+      await prepareSweep(page, swept.user);
       await signIn(swept.user);
 
       // The operations the page sends for itself as it opens, in a fresh start.
@@ -93,10 +93,11 @@ test.describe('a failed call of a menu page', () => {
       };
       page.on('request', record);
       await openFromMenu(page, swept);
+      await expect.poll(() => Object.keys(rows).filter((path) => !sent.includes(path)), { message: 'rows of operations the page does not send', timeout: 20_000 })
+        .toEqual([]);
       await settled(page, network);
       page.off('request', record);
       expect(sent.filter((path) => !(path in rows)), 'operations the page sends without a row in the table').toEqual([]);
-      expect(Object.keys(rows).filter((path) => !sent.includes(path)), 'rows of operations the page no longer sends').toEqual([]);
 
       for (const path of sent) {
         for (const fault of FAULTS) {

@@ -33,14 +33,25 @@ export function watchNetwork(page: Page): { open: () => number } {
 }
 
 /**
- * The page has handled what it was waiting for: nothing of its origin is on
- * the wire, and its event loop has twice gone idle (the replies read, their
- * callbacks run and what they changed drawn) with nothing sent meanwhile.
+ * The page's tasks queued now have run, and the ones they queued in turn: a
+ * reply that has reached it is read and handled, and the change detection it
+ * asked for (a task or a frame, whichever comes first) is done. (An idle
+ * callback is no proof: a headless page that draws no frames may hold it
+ * back while it has nothing to do.)
  */
+export function tasksRun(page: Page): Promise<void> {
+  return page.evaluate(() => new Promise<void>((done) => {
+    let rounds = 3;
+    const next = () => (rounds-- > 0 ? setTimeout(next, 0) : done());
+    next();
+  }));
+}
+
+/** The page has handled what it was waiting for: nothing of its origin is on the wire, before and after its tasks have run. */
 export async function settled(page: Page, network: { open: () => number }): Promise<void> {
   await expect.poll(async () => {
     if (network.open() > 0) return false;
-    await page.evaluate(() => new Promise<void>((done) => requestIdleCallback(() => requestAnimationFrame(() => requestIdleCallback(() => done())))));
+    await tasksRun(page);
     return network.open() === 0;
   }, { timeout: 20_000, intervals: [50, 100, 250] }).toBe(true);
 }
@@ -102,13 +113,21 @@ export async function openFromMenu(page: Page, swept: Pick<SweptPage, 'menu' | '
 export async function startAfresh(page: Page, swept: SweptPage, network: { open: () => number }): Promise<void> {
   await page.goto('/');
   await expectHome(page, { footer: true });
-  // The frame's own features come once the home page has drawn its claims (the contact-us number among their calls).
+  // The frame's own features come once the home page has drawn its claims, and ask for the contact-us number.
+  await expect(page.locator('html')).toHaveAttribute('data-sweep-features', 'ready', { timeout: 20_000 });
   await settled(page, network);
   await page.evaluate(() => (window as unknown as { eCL: () => void }).eCL());
   if (swept.from) await openFromMenu(page, swept.from);
 }
 
-/** The survey invitation of a sample member is answered before the sweep: a stored "No thanks". */
-export async function answerSurvey(page: Page, user: string): Promise<void> {
-  await page.addInitScript((u) => localStorage.setItem(`fcr~${u}`, JSON.stringify([{ userFCRIndicator: false }])), user);
+/**
+ * What every start of the portal in a sweep needs: the sample member's
+ * survey invitation answered (a stored "No thanks"), and a mark of the
+ * frame's own features having come (they ask for the contact-us number).
+ */
+export async function prepareSweep(page: Page, user: string): Promise<void> {
+  await page.addInitScript((u) => {
+    localStorage.setItem(`fcr~${u}`, JSON.stringify([{ userFCRIndicator: false }]));
+    document.addEventListener('frame.featuresReady', () => document.documentElement.setAttribute('data-sweep-features', 'ready'));
+  }, user);
 }
