@@ -420,6 +420,22 @@ describe('ClaimsPageComponent', () => {
       expect(waits).toEqual([true, false]);
     });
 
+    it('Send pressed again while the report is out sends nothing and confirms once; after the reply it sends again', async () => {
+      const b = setUp();
+      start(b);
+      answerSearch(b, [claim()]);
+      b.page.report.email = 'd@example.com';
+      b.page.report.onClaimsSendButtonClicked();
+      b.page.report.onClaimsSendButtonClicked();
+      expectPost(b.bed.http, 'tvreports/reports/gettaxyearreport').flush({ opstatus: 0 });
+      await Promise.resolve();
+      expect(b.bed.alerts.calls.filter((c) => c.message === 'Claims Expense Report sent')).toHaveLength(1);
+      b.page.report.onClaimsSendButtonClicked();
+      expectPost(b.bed.http, 'tvreports/reports/gettaxyearreport').flush({ opstatus: 0 });
+      await Promise.resolve();
+      expect(b.bed.alerts.calls.filter((c) => c.message === 'Claims Expense Report sent')).toHaveLength(2);
+    });
+
     it('an invalid address sends nothing', () => {
       const b = setUp();
       b.page.report.email = 'not an address';
