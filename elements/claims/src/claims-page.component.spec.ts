@@ -553,6 +553,23 @@ describe('ClaimsPageComponent', () => {
       }
     });
 
+    it('Create pressed again while the new category is on its way sends nothing; once it is answered a new name goes', () => {
+      const b = setUp();
+      start(b);
+      answerSearch(b, [claim()]);
+      answerCategories(b);
+      const row = b.service.claimsData[0];
+      const filed = () => b.bed.http.match((r) => r.url.endsWith('tvclaims/claims/claimnotes') && /"action":"(add|update)_claim"/.test(JSON.stringify(r.body)));
+      b.page.edits.addCategory('Knee', row);
+      b.page.edits.addCategory('Knee', row);
+      const first = filed();
+      expect(first).toHaveLength(1);
+      first[0].flush({ opstatus: 0 });
+      answerCategories(b);
+      b.page.edits.addCategory('Back', row);
+      expect(filed()).toHaveLength(1);
+    });
+
     it('the bookmark entry toggles the claim it was chosen for', () => {
       const b = setUp();
       start(b);
