@@ -344,6 +344,18 @@ describe('NotificationsService', () => {
       expect(deletes).toHaveLength(2);
     });
 
+    it('tells a delete on its way until it is answered or lost', () => {
+      service.cachedAlerts = [alert('9', '2026-01-01', false), alert('10', '2026-01-01', false)];
+      service.delete(service.cachedAlerts[0], 0);
+      service.delete(service.cachedAlerts[0], 0);
+      expect(service.isDeleteOut()).toBe(true);
+      const [answered, lost] = fakes.http.match((r) => r.url.endsWith('tvsettings/alerts/deletembralert'));
+      answered.flush({ opstatus: 0, httpStatusCode: 200 });
+      expect(service.isDeleteOut()).toBe(true);
+      lost.error(new ProgressEvent('error'));
+      expect(service.isDeleteOut()).toBe(false);
+    });
+
     it('deletes a portlet alert by the keys of its back-end entry', () => {
       service.delete(entry({ id: '77' }));
       expect(payloadOf(expectPost(fakes.http, 'tvsettings/alerts/deletembralert'))).toEqual({

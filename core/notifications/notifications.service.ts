@@ -51,6 +51,8 @@ export class NotificationsService {
   private readonly metrics = inject(MetricsService);
   private readonly alertService = inject(AlertService);
   private readonly spending = inject(SPENDING_SUMMARY_PEER, { optional: true });
+  /** Deletes on their way: the notifications page sends no other meanwhile. */
+  private deletesOut = 0;
 
   /** The alert list, newest first by `startDate`. */
   cachedAlerts: MemberAlert[] = [];
@@ -303,6 +305,11 @@ export class NotificationsService {
     traceExit('NotificationsService.delete');
   }
 
+  /** Whether an alert's delete is on its way to the back end. */
+  isDeleteOut(): boolean {
+    return this.deletesOut > 0;
+  }
+
   /** Follows an alert's target: an http(s) address, or a feature mnemonic the member may use. */
   doNavigateTo(alert: MemberAlert): void {
     traceEnter('NotificationsService.doNavigateTo');
@@ -363,7 +370,7 @@ export class NotificationsService {
         `[NotificationsService.doDeleteMbrAlert] Alerts Delete Service failed to initiate: ${htmlText(errorText(err))}`,
         { code: 'ECF180276', mnemonic: 'alerts' },
       ),
-    });
+    }, (out) => { this.deletesOut += out ? 1 : -1; });
     traceExit('NotificationsService.doDeleteMbrAlert');
   }
 
@@ -453,11 +460,13 @@ export class NotificationsService {
 
   private postAlertKeys(
     path: string, memberSK: unknown, campaignID: unknown, memberNotificationSK: unknown,
-    handlers: { next: (reply: Reply) => void; error: (err: unknown) => void },
+    handlers: { next: (reply: Reply) => void; error: (err: unknown) => void }, out?: (isOut: boolean) => void,
   ): void {
     try {
       const payload = { memberSK: memberSK ?? '', campaignID: campaignID ?? '', memberNotificationSK: memberNotificationSK ?? '' };
-      this.api.post(path, { payload: JSON.stringify(payload) }).subscribe({
+      const request = this.api.post(path, { payload: JSON.stringify(payload) });
+      out?.(true);
+      request.pipe(finalize(() => out?.(false))).subscribe({
         next: (reply) => handlers.next(reply as Reply),
         error: handlers.error,
       });

@@ -6,6 +6,7 @@ import { describeError } from '@core/common/error.functions';
 import { common } from '@core/common/common';
 import { isZeroStatus } from '@core/common/reply.functions';
 import type { ServiceResponse } from '@core/runtime/service-response.model';
+import { WriteGate } from '@core/runtime/write.gate';
 import type { ProviderInfoState } from './provider-info-state.model';
 import type { FavoriteConfirmation, FavoriteProviderRecord } from './provider-info.model';
 import { PROVIDER_PATHS, err } from './provider-info.constants';
@@ -24,7 +25,19 @@ export function confirmationTexts(preferred: boolean, names: string, provider: s
 }
 
 export class FavoriteChangesHandler {
+  /** The change on its way, until its reply has come or it failed. */
+  private readonly sends = new WriteGate();
+
   constructor(private readonly host: ProviderInfoState) {}
+
+  /**
+   * Whether a change is on its way. The pages send nothing more meanwhile: the same Save or Confirm
+   * pressed again (Enter under the please-wait overlay, or a second click before it is drawn) would
+   * store the favourite twice and reload and confirm it twice.
+   */
+  isChangeOut(): boolean {
+    return this.sends.isOut();
+  }
 
   /** Sends the change; a failed send takes down the caller's overlay, `wait` (the frame's unless given). */
   manageFavoriteProvider(record: FavoriteProviderRecord, wait: PleaseWaitOverlay = FRAME_PLEASE_WAIT): void {
@@ -35,7 +48,7 @@ export class FavoriteChangesHandler {
         serviceID: 'ManageFavPreferProvider', serviceIDDefault: 'ManageFavPreferProvider', operationID: 'ManageFavPreferProvider',
         userid: String(h.memberData.userId), payload: JSON.stringify(record),
       };
-      h.api.post(PROVIDER_PATHS.manageFavorite, body).subscribe({
+      this.sends.send(() => h.api.post(PROVIDER_PATHS.manageFavorite, body)).subscribe({
         next: (r) => this.manageFavoriteProviderCallback(r),
         error: (e: unknown) => {
           // The caller's overlay must not stay up after a failed send.

@@ -401,6 +401,11 @@ export class ProviderInfoService implements ProviderInfoPeer, ProviderInfoState 
     this.changes.manageFavoriteProvider(record, wait);
   }
 
+  /** Whether a favourite or preferred provider change is on its way; a press meanwhile sends nothing. */
+  isFavoriteChangeOut(): boolean {
+    return this.changes.isChangeOut();
+  }
+
   manageFavoriteProviderCallback(reply: ServiceResponse | null | undefined): void {
     this.changes.manageFavoriteProviderCallback(reply);
   }

@@ -58,6 +58,19 @@ describe('SpendingAccountService receipts', () => {
     bed.http.verify();
   });
 
+  it('Submit pressed again while the upload is out sends nothing; once it is answered the next press uploads', async () => {
+    const { bed, service } = await setUp();
+    const closed = vi.fn();
+    service.closeAttachReceiptSubject.subscribe(closed);
+    service.attachReceipt = { uploadedFileObjectList: [file('a.png', 3)], claimsObjectList: [], transactionData: null, selectedPoCRow: -1 };
+    service.onPopAttachReceiptBtnSubmitClick();
+    service.onPopAttachReceiptBtnSubmitClick();
+    expectPost(bed.http, 'tvclaims/sareceipts/attach').flush({ opstatus: 0, payload: JSON.stringify({ statuses: [{ correlationId: 'a.png', status: 'Success' }] }) });
+    expect(closed).toHaveBeenCalledTimes(1);
+    service.onPopAttachReceiptBtnSubmitClick();
+    expectPost(bed.http, 'tvclaims/sareceipts/attach');
+  });
+
   it('sends 10,000,000 bytes of files and a proof of claim; all stored closes the panel', async () => {
     const { bed, service, memberData } = await setUp();
     const closed = vi.fn();

@@ -12,6 +12,7 @@ import { holdPleaseWait, type PleaseWaitHold, type PleaseWaitOwner } from '@core
 import { withPleaseWait } from '@core/runtime/please-wait.operator';
 import type { ServiceRequest } from '@core/runtime/service-request.model';
 import type { ServiceResponse } from '@core/runtime/service-response.model';
+import { WriteGate } from '@core/runtime/write.gate';
 import { MemberDataService } from '@core/member/member-data.service';
 import { SpendingReceiptRecordBuilder } from './spending-receipt-record.builder';
 import type { AttachReceiptState, ReceiptItem, ReimbursementState, SpendingReceiptFile } from './spending-receipts.model';
@@ -44,11 +45,17 @@ export class SpendingReceiptsHandler {
   private readonly memberData = inject(MemberDataService);
   private readonly metrics = inject(MetricsService);
   readonly records = new SpendingReceiptRecordBuilder();
+  /**
+   * The upload on its way: Submit pressed again meanwhile (Enter under the please-wait overlay, or a
+   * second click before it is drawn) sends nothing, so the receipts are not attached twice.
+   */
+  private readonly uploads = new WriteGate();
 
   constructor(private readonly host: SpendingReceiptsHost) {}
 
   /** Checks the selection and submits it; true when the check stopped the submission. */
   onPopAttachReceiptBtnSubmitClick(forReimbursement = false, owner?: PleaseWaitOwner): boolean {
+    if (!forReimbursement && this.uploads.isOut()) return false;
     try {
       const state = this.host.attachReceipt;
       const items: ReceiptItem[] = [
@@ -96,7 +103,7 @@ export class SpendingReceiptsHandler {
         username: this.memberData.userId,
         payload: JSON.stringify({ clientId, umi: this.memberData.loginMember?.umi ?? '', receipts }),
       };
-      this.api.post(SPENDING_MORE_PATHS.attachReceipts, body).subscribe({
+      this.uploads.send(() => this.api.post(SPENDING_MORE_PATHS.attachReceipts, body)).subscribe({
         next: (reply) => {
           shown.release();
           this.submitSpendingReceiptsCallback(reply);

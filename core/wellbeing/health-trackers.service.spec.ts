@@ -248,6 +248,16 @@ describe('HealthTrackersService', () => {
     });
   });
 
+  it('Send pressed again while the report is out sends nothing and shows the answer once; after it the report goes again', () => {
+    start();
+    service.onResponsiveCCTrackersPopSendBtnSendClick('grace@example.com');
+    service.onResponsiveCCTrackersPopSendBtnSendClick('grace@example.com');
+    expectPost(bed.http, TRACKER_PATHS.report).flush({ opstatus: 0, httpStatusCode: 200, errmsg: 'Sent.' });
+    expect(bed.alerts.calls).toMatchObject([{ kind: 'alert', message: 'Sent.', title: 'Confirmation' }]);
+    service.onResponsiveCCTrackersPopSendBtnSendClick('grace@example.com');
+    expectPost(bed.http, TRACKER_PATHS.report);
+  });
+
   describe('device sync', () => {
     it('posts the member\'s enterprise id as a record and opens the marketplace page of a found account', () => {
       start();

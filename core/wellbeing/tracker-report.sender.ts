@@ -13,6 +13,7 @@ import { opstatusOf, type TrackerFailureReporter } from './tracker-failure.repor
 import { checkRecipient, type TrackerReportRecord } from './tracker-report.functions';
 import { errorMessage } from '@core/runtime/value.functions';
 import { withPleaseWait } from '@core/runtime/please-wait.operator';
+import { WriteGate } from '@core/runtime/write.gate';
 
 export const TRACKER_REPORT_PATH = 'tvreports/reports/gettrackerreport';
 export const SEND_TRACKER_PANEL = 'conPopupSendEmailTracker';
@@ -29,6 +30,13 @@ export interface TrackerReportDeps {
 }
 
 export class TrackerReportSender {
+  /**
+   * The report on its way to its recipient. Send pressed again meanwhile (Enter under the please-wait
+   * overlay, or a second click before it is drawn) sends nothing: the two identical requests would go
+   * out as one, and its one answer would be shown twice.
+   */
+  private readonly sends = new WriteGate();
+
   constructor(private readonly deps: TrackerReportDeps) {}
 
   private requestOf(record: TrackerReportRecord | Record<string, unknown>): Record<string, unknown> {
@@ -38,13 +46,15 @@ export class TrackerReportSender {
   /** Checks the recipient, then sends; the send panel closes on the back end's confirmation. */
   send(recipient: string | null | undefined, record: TrackerReportRecord): void {
     traceEnter('HealthTrackersService.onResponsiveCCTrackersPopSendBtnSendClick');
+    if (this.sends.isOut()) return;
     const checked = checkRecipient(recipient);
     if (!checked.ok) {
       void this.deps.alerts.showAlert(checked.message, 'Alert');
       return;
     }
     try {
-      this.deps.api.post(TRACKER_REPORT_PATH, this.requestOf({ ...record, sendEmail: checked.sendEmail, sendFax: checked.sendFax })).pipe(withPleaseWait()).subscribe({
+      const request = this.requestOf({ ...record, sendEmail: checked.sendEmail, sendFax: checked.sendFax });
+      this.sends.send(() => this.deps.api.post(TRACKER_REPORT_PATH, request)).pipe(withPleaseWait()).subscribe({
         next: (reply) => this.sendPDFReportCallback(reply),
         error: (error: unknown) => {
           this.deps.failures.report(TRACKER_FAILURES.sendTransport, { error });

@@ -90,6 +90,9 @@ export class DetailEditActions {
    * taken it: a name refused here or by the back end can be corrected and sent again.
    */
   addCategory(name: string, row: ClaimRow): void {
+    // Create pressed again while the name is on its way (Enter, or a second click) would file
+    // the claim under the same new name twice, and the member would get the category twice.
+    if (this.pendingCategoryName !== undefined) return;
     this.claimsService.isAddmanagePopupOpen = true;
     if (!this.claimsService.onNewCategoryFinishEditing(name, true, row, false)) return;
     this.pendingCategoryName = String(name ?? '').trim();

@@ -435,6 +435,22 @@ describe('ClaimsPageComponent', () => {
       expect(waits).toEqual([true, false]);
     });
 
+    it('Send pressed again while the report is out sends nothing and confirms once; after the reply it sends again', async () => {
+      const b = setUp();
+      start(b);
+      answerSearch(b, [claim()]);
+      b.page.report.email = 'd@example.com';
+      b.page.report.onClaimsSendButtonClicked();
+      b.page.report.onClaimsSendButtonClicked();
+      expectPost(b.bed.http, 'tvreports/reports/gettaxyearreport').flush({ opstatus: 0 });
+      await Promise.resolve();
+      expect(b.bed.alerts.calls.filter((c) => c.message === 'Claims Expense Report sent')).toHaveLength(1);
+      b.page.report.onClaimsSendButtonClicked();
+      expectPost(b.bed.http, 'tvreports/reports/gettaxyearreport').flush({ opstatus: 0 });
+      await Promise.resolve();
+      expect(b.bed.alerts.calls.filter((c) => c.message === 'Claims Expense Report sent')).toHaveLength(2);
+    });
+
     it('an invalid address sends nothing', () => {
       const b = setUp();
       b.page.report.email = 'not an address';
@@ -550,6 +566,23 @@ describe('ClaimsPageComponent', () => {
         }
         expect(b.bed.alerts.calls.find((a) => a.kind === 'alert')?.message).toBe(c.alert);
       }
+    });
+
+    it('Create pressed again while the new category is on its way sends nothing; once it is answered a new name goes', () => {
+      const b = setUp();
+      start(b);
+      answerSearch(b, [claim()]);
+      answerCategories(b);
+      const row = b.service.claimsData[0];
+      const filed = () => b.bed.http.match((r) => r.url.endsWith('tvclaims/claims/claimnotes') && /"action":"(add|update)_claim"/.test(JSON.stringify(r.body)));
+      b.page.edits.addCategory('Knee', row);
+      b.page.edits.addCategory('Knee', row);
+      const first = filed();
+      expect(first).toHaveLength(1);
+      first[0].flush({ opstatus: 0 });
+      answerCategories(b);
+      b.page.edits.addCategory('Back', row);
+      expect(filed()).toHaveLength(1);
     });
 
     it('the bookmark entry toggles the claim it was chosen for', () => {

@@ -22,7 +22,7 @@ function setup(stored = record(), confirm = true) {
   const cob = { getMemberRecord: () => stored, updateMemberRecord: (r: CobMemberRecord, changes: Partial<CobMemberRecord>) => Object.assign(r, changes) };
   const page = {
     text: new COBText(), cob, slideouts, alerts, selectedMemberRecord: undefined, selectedInsuranceIndex: undefined,
-    changeAndSubmit: vi.fn((_person: CobMemberRecord, change: (s: CobMemberRecord) => void, saved?: () => void) => {
+    changeAndSubmit: vi.fn((_press: string, _person: CobMemberRecord, change: (s: CobMemberRecord) => void, saved?: () => void) => {
       change(stored);
       saved?.();
     }),

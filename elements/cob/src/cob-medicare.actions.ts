@@ -31,7 +31,7 @@ export class CobMedicareActions {
 
   onClickMedicareNo(person: CobMemberRecord): void {
     try {
-      this.page.changeAndSubmit(person, (stored) => this.page.cob.updateMemberRecord(stored, { medicare: emptyMedicareBlock('') }));
+      this.page.changeAndSubmit('medicare: no', person, (stored) => this.page.cob.updateMemberRecord(stored, { medicare: emptyMedicareBlock('') }));
     } catch (e) {
       common.hidePleaseWait();
       console.error('[COBPageComponent.onClickMedicareNo] error caught: ', e);
@@ -74,7 +74,7 @@ export class CobMedicareActions {
       void this.page.alerts.showConfirmation(message, 'Confirmation', (yes) => {
         if (!yes) return;
         this.resetMedicareForms();
-        this.page.changeAndSubmit(person, (stored) => {
+        this.page.changeAndSubmit('medicare: remove', person, (stored) => {
           const medicare: CobMedicareInfo = part === 'A' ? emptyMedicareBlock(this.page.text.default_eligibility) : { ...stored.medicare, [part]: {} };
           this.page.cob.updateMemberRecord(stored, { medicare });
         });
@@ -135,7 +135,7 @@ export class CobMedicareActions {
         ssnDisabilityStartDate: stored?.ssnDisabilityStartDate ?? '',
         ssnDisabilityEndDate: stored?.ssnDisabilityEndDate ?? '',
       };
-      this.page.changeAndSubmit(person, (record) => this.page.cob.updateMemberRecord(record, { medicare: block }),
+      this.page.changeAndSubmit('medicare: save', person, (record) => this.page.cob.updateMemberRecord(record, { medicare: block }),
         () => this.page.slideouts.dismissPopup(MEDICARE_SLIDEOUT));
     } catch (e) {
       void this.page.alerts.showUserFriendlyPermanentError(`[COBPageComponent.updateMedicareRecords] error caught: ${describeError(e)}`, { mnemonic, code: 'ECF173025' });

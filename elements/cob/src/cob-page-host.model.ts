@@ -19,6 +19,6 @@ export interface CobPageHost {
   readonly alerts: AlertService;
   selectedMemberRecord: CobMemberRecord | undefined;
   selectedInsuranceIndex: number | undefined;
-  /** Runs a change on the person's stored record and submits it; `saved` runs once it is stored. */
-  changeAndSubmit(person: CobMemberRecord, change: (stored: CobMemberRecord) => void, saved?: () => void): void;
+  /** Runs a change on the person's stored record and submits it, unless the same press is still out; `saved` runs once it is stored. */
+  changeAndSubmit(press: string, person: CobMemberRecord, change: (stored: CobMemberRecord) => void, saved?: () => void): void;
 }

@@ -175,6 +175,36 @@ describe('COBPageComponent', () => {
     expect(cob.submitCOB).toHaveBeenCalledTimes(1);
   });
 
+  it('the same press again while its submit is out changes and sends nothing; another person\'s answer and, after the reply, the same press are sent', async () => {
+    const replies: Subject<boolean>[] = [];
+    const { page, cob, alerts, records } = await setup(true, true, {}, { submitted: () => {
+      const reply = new Subject<boolean>();
+      replies.push(reply);
+      return reply;
+    } });
+    page.onClickOtherInsuranceNo(records[0]);
+    page.onClickOtherInsuranceNo(records[0]);
+    expect(cob.submitCOB).toHaveBeenCalledTimes(1);
+    page.onClickOtherInsuranceNo(records[1]);
+    expect(cob.submitCOB).toHaveBeenCalledTimes(2);
+
+    replies[0].next(true);
+    replies[0].complete();
+    expect(alerts.showAlert).toHaveBeenCalledTimes(1);
+    page.onClickOtherInsuranceNo(records[0]);
+    expect(cob.submitCOB).toHaveBeenCalledTimes(3);
+  });
+
+  it('a policy saved twice while its submit is out is added once', async () => {
+    const { page, cob, records } = await setup(true, true, {}, { submitted: () => new Subject<boolean>() });
+    page.onClickOtherInsuranceAdd(records[1]);
+    page.insuranceFormGroup.setValue({ ...FORM, policyHolderFirstName: 'Lucas', policyHolderLastName: 'Rivera', relationshipToContractHolder: '2' });
+    page.validateNewInsuranceObject();
+    page.validateNewInsuranceObject();
+    expect(records[1].otherInsurance).toHaveLength(1);
+    expect(cob.submitCOB).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     [['04'], ['Lucas'], [false, true]],
     [[], ['Maria', 'Lucas'], [true, true]],

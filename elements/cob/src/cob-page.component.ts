@@ -19,6 +19,7 @@ import { isBlankEntry } from './data-access/cob-submit.functions';
 import { LoginService } from '@core/member/login.service';
 import { MemberDataService } from '@core/member/member-data.service';
 import { getAppSetting } from '@core/runtime/app-settings.functions';
+import { WriteGate } from '@core/runtime/write.gate';
 import { ExpandablePanelComponent } from '@widgets/panels/expandable-panel.component';
 import { SlideoutComponent } from '@widgets/panels/slideout.component';
 import { SlideoutService } from '@core/common/slideout.service';
@@ -62,6 +63,8 @@ export class COBPageComponent implements OnInit, CobPageHost {
   private readonly destroyRef = inject(DestroyRef);
   /** Once the page has left the document its sign-in starts nothing. */
   private readonly screenTime = new ScreenTimeOwner();
+  /** The submits on their way, by the press that started each. */
+  private readonly submits = new WriteGate();
 
   cobData: CobMemberRecord[] = [];
   memberDropdownOptions: MemberOption[] = [];
@@ -150,8 +153,8 @@ export class COBPageComponent implements OnInit, CobPageHost {
    * its change is stored; a change that is not stored is taken back out of the
    * person's record, and the slide-out keeps what was typed.
    */
-  submitCOB(outcome: SubmitOutcome = {}): void {
-    this.cob.submitCOB().pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
+  submitCOB(outcome: SubmitOutcome = {}, press = ''): void {
+    this.submits.send(() => this.cob.submitCOB(), press).pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
       next: (ok) => {
         if (ok) {
           outcome.saved?.();
@@ -169,13 +172,19 @@ export class COBPageComponent implements OnInit, CobPageHost {
     });
   }
 
-  /** Runs a change on the person's stored record and submits it; the record is put back when the submit fails. */
-  changeAndSubmit(person: CobMemberRecord, change: (stored: CobMemberRecord) => void, saved?: () => void): void {
+  /**
+   * Runs a change on the person's stored record and submits it; the record is put back when the submit fails.
+   * The same press again while its submit is out (Enter under the please-wait overlay, or a second click
+   * before it is drawn) changes and sends nothing: a policy would be added twice and the success told twice.
+   */
+  changeAndSubmit(press: string, person: CobMemberRecord, change: (stored: CobMemberRecord) => void, saved?: () => void): void {
+    const key = `${press} ${person.pinNumber}`;
+    if (this.submits.isOut(key)) return;
     const stored = this.cob.getMemberRecord(person);
     const before = this.cob.snapshot(stored);
     change(stored);
     this.cdr.markForCheck();
-    this.submitCOB({ saved, restore: () => this.cob.updateMemberRecord(stored, before) });
+    this.submitCOB({ saved, restore: () => this.cob.updateMemberRecord(stored, before) }, key);
   }
 
   onDropdownApply(selectedValues: unknown[]): void {
@@ -220,7 +229,7 @@ export class COBPageComponent implements OnInit, CobPageHost {
         policyHolderFirstName: '', policyHolderLastName: '', policyHolderDob: '', relationshipToContractHolderCode: '',
         relationshipToContractHolder: '', employmentStatusCode: '', employmentStatus: '', newPolicy: true,
       };
-      this.changeAndSubmit(person, (stored) => this.cob.updateMemberRecord(stored, { otherInsurance: [blank] }));
+      this.changeAndSubmit('other insurance: no', person, (stored) => this.cob.updateMemberRecord(stored, { otherInsurance: [blank] }));
     } catch (e) {
       common.hidePleaseWait();
       console.error('[COBPageComponent.onClickOtherInsuranceNo] error caught: ', e);
@@ -250,7 +259,7 @@ export class COBPageComponent implements OnInit, CobPageHost {
     try {
       void this.alerts.showConfirmation('Are you sure you want to delete this insurance?', 'Confirmation', (yes) => {
         if (!yes) return;
-        this.changeAndSubmit(person, (stored) => {
+        this.changeAndSubmit('other insurance: remove', person, (stored) => {
           const list = [...stored.otherInsurance];
           const deleted: CobPolicyEntry = {
             effectiveDate: '', termDate: '', retirementDate: '', nameOfInsuranceCarrier: '', groupNumber: '', policyNumber: '',
@@ -309,7 +318,7 @@ export class COBPageComponent implements OnInit, CobPageHost {
         newPolicy: this.selectedInsuranceIndex === undefined, update: this.selectedInsuranceIndex !== undefined,
       };
       const position = this.selectedInsuranceIndex;
-      this.changeAndSubmit(person, (stored) => {
+      this.changeAndSubmit('other insurance: save', person, (stored) => {
         const list = [...stored.otherInsurance];
         if (position === undefined) list.push(entry);
         else {

@@ -112,6 +112,20 @@ describe('IDCardOrderSlideoutComponent', () => {
     expect(overlay).toEqual([true, false]);
   });
 
+  it('Order pressed again while the order is out sends nothing; once its results have come it orders again', async () => {
+    const reply = new Subject<IDCardOrderResult[]>();
+    const { panel, idCards, alerts } = await setup(reply);
+    panel.updateOrderIdForm();
+    panel.onMemberCheckboxSelect('G1|02', true);
+    panel.doOrderIDCard();
+    panel.doOrderIDCard();
+    expect(idCards.orderIdCard).toHaveBeenCalledTimes(1);
+    reply.next([IDCardOrderResult.SUCCESS]);
+    expect(alerts.showAlert).toHaveBeenCalledTimes(1);
+    panel.doOrderIDCard();
+    expect(idCards.orderIdCard).toHaveBeenCalledTimes(2);
+  });
+
   it('Cancel clears the ticks and goes back', async () => {
     const { panel, back } = await setup();
     panel.onMemberCheckboxSelect('G1|02', true);

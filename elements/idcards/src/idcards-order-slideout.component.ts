@@ -88,6 +88,7 @@ export class IDCardOrderSlideoutComponent extends IDCardsMemberSlideoutBase impl
   }
 
   doOrderIDCard(): void {
+    if (this.sends.isOut()) return;
     const selection = orderSelectionOf(this.selection, this.memberData.loginMemberId, new Date());
     const problem = orderProblem(Object.keys(selection).length > 0, this.form);
     if (problem) {
@@ -95,7 +96,7 @@ export class IDCardOrderSlideoutComponent extends IDCardsMemberSlideoutBase impl
       return;
     }
     this.wait.show();
-    this.idCards.orderIdCard(selection, { ...this.form }, this.wait).subscribe({
+    this.sends.send(() => this.idCards.orderIdCard(selection, { ...this.form }, this.wait)).subscribe({
       next: (results) => {
         for (const result of results) {
           if (result === IDCardOrderResult.SUCCESS) {

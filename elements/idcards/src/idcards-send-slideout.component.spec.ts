@@ -136,6 +136,24 @@ describe('IDCardSendSlideoutComponent', () => {
     expect(overlay).toEqual([true, false]);
   });
 
+  it.each([
+    ['fax', '206-555-0142', 'fax', 'sendIDCardFax', [IDCardSendResult.SUCCESS]],
+    ['e-mail', 'sofia@example.com', 'email', 'sendIDCardEmail', IDCardSendResult.SUCCESS],
+  ] as const)('Send pressed again while the %s is out sends nothing and confirms once; after the reply it sends again', async (_name, typed, kind, method, result) => {
+    const reply = new Subject<unknown>();
+    const { panel, idCards, alerts, stop } = await setup({ [kind]: reply });
+    onTestFinished(stop);
+    panel.onMemberCheckboxSelect('G1|02', true);
+    panel.email = typed;
+    panel.doSendIDCard();
+    panel.doSendIDCard();
+    expect(idCards[method]).toHaveBeenCalledTimes(1);
+    reply.next(result);
+    expect(alerts.showAlert).toHaveBeenCalledTimes(1);
+    panel.doSendIDCard();
+    expect(idCards[method]).toHaveBeenCalledTimes(2);
+  });
+
   it('Cancel goes back', async () => {
     const { panel, back, stop } = await setup();
     panel.closePopup();

@@ -65,6 +65,7 @@ export class IDCardSendSlideoutComponent extends IDCardsMemberSlideoutBase imple
   }
 
   doSendIDCard(): void {
+    if (this.sends.isOut()) return;
     const selection = sendSelectionOf(this.selection, this.memberData.loginMemberId);
     if (Object.keys(selection).length === 0) {
       void this.alerts.showAlert('Please select a member to send their ID Card.', 'Missing Required Fields', 'Okay');
@@ -78,7 +79,7 @@ export class IDCardSendSlideoutComponent extends IDCardsMemberSlideoutBase imple
     if (typed === '') {
       void this.alerts.showAlert('Please provide a valid email address or fax number in order to send ID Cards.');
     } else if (common.string.isValidPhoneNumber(typed)) {
-      this.idCards.sendIDCardFax(typed, selection, this.wait).subscribe({
+      this.sends.send(() => this.idCards.sendIDCardFax(typed, selection, this.wait)).subscribe({
         next: (results) => {
           if (results.includes(IDCardSendResult.SUCCESS)) this.confirm();
         },
@@ -86,7 +87,7 @@ export class IDCardSendSlideoutComponent extends IDCardsMemberSlideoutBase imple
       });
       this.wait.show();
     } else if (common.string.isValidEmail(typed)) {
-      this.idCards.sendIDCardEmail(typed, selection, this.wait).subscribe({
+      this.sends.send(() => this.idCards.sendIDCardEmail(typed, selection, this.wait)).subscribe({
         next: (result) => {
           if (result === IDCardSendResult.SUCCESS) this.confirm();
         },

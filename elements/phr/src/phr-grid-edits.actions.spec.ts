@@ -143,6 +143,18 @@ describe('PhrGridEdits', () => {
     expect(m.saving).toBe(false);
   });
 
+  it('a second insert while one waits for its reply sends nothing; an update then still goes', () => {
+    setup();
+    phr.insertRecord.mockReturnValue(new Subject<Outcome>());
+    phr.updateRecord.mockReturnValue(new Subject<Outcome>());
+    edits.insertRecord('Condition', { resourceType: 'Condition', id: 'r1', extension: [] });
+    edits.insertRecord('Condition', { resourceType: 'Condition', id: 'r1', extension: [] });
+    expect(phr.insertRecord).toHaveBeenCalledTimes(1);
+    edits.updateRecord('Condition', { resourceType: 'Condition', id: 'r2', extension: [] });
+    edits.updateRecord('Condition', { resourceType: 'Condition', id: 'r2', extension: [] });
+    expect(phr.updateRecord).toHaveBeenCalledTimes(2);
+  });
+
   // The reload never answers here: panels closed are closed before the new list comes.
   it.each<[string, 'insertRecord' | 'updateRecord', string, string | null, unknown[][], unknown[][]]>([
     ['an insert stored', 'insertRecord', 'saved', null, [['Condition']], [[]]],

@@ -450,6 +450,8 @@ export class PhrGridEdits {
   }
 
   insertRecord(type: string, resource: FhirResource): void {
+    // Save is drawn held while an insert runs, but a second click can come before it is drawn.
+    if (this.m.saving) return;
     this.write(this.phr.insertRecord(type, resource, this.destroyRef), type, true);
   }
 

@@ -81,6 +81,16 @@ describe('add-to-favourite flyout', () => {
     expect(f.b.bed.navigations).toEqual(['providerinfo']);
   });
 
+  it('Confirm pressed again while the favourite is on its way sends nothing; after a failed answer it sends again', () => {
+    const f = setUp([{ isChecked: true }]);
+    f.flyout.onPrimary();
+    f.flyout.onPrimary();
+    const { req } = sent(f);
+    req.flush({ httpStatusCode: 200, opstatus: 7 });
+    f.flyout.onPrimary();
+    sent(f);
+  });
+
   it('the preferred flow: a new preferred provider replaces the current one (I then D); success opens its own panel and empties the subject', () => {
     const f = setUp([{ isChecked: true, providerSk: '17' }, { isChecked: true, hasProvider: true, providerSk: '18' }], 'preferred');
     const peids = f.b.service.data.peids;

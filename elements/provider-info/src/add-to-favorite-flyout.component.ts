@@ -93,6 +93,7 @@ export class AddToFavoriteFlyoutComponent implements OnDestroy {
   }
 
   onPopupAddProviderConfirm(): void {
+    if (this.provider.isFavoriteChangeOut()) return;
     if (!this.validatePopupAddProvider()) {
       this.selectedProviderData.rtxErrorMessage = 'Please select a member';
       this.confirmationPopup.isSuccess = false;

@@ -135,6 +135,7 @@ export class FindersManualProviderComponent implements OnInit, OnDestroy {
   }
 
   onFrdProviderInfoPopupManualProviderSaveClick(): void {
+    if (this.provider.isFavoriteChangeOut()) return;
     try {
       // The fields go as they stand: one left empty is sent as null.
       const values = this.providerInfoGroup.getRawValue() as ManualProviderValues;

@@ -102,6 +102,7 @@ export class ProviderInfoFavoritesActions {
   /** Saves the form; the panel closes, and the list reloads, only once the change is answered with success. */
   onFrdProviderInfoPopupManualProviderSaveClick(): void {
     const p = this.page;
+    if (p.prvinfo.isFavoriteChangeOut()) return;
     try {
       const values = p.providerInfoGroup.getRawValue();
       const members = manualMemberOperations(p.memberDataForEditPopup, values.providerIDNo, p.prvinfo.data.peids);
@@ -127,6 +128,7 @@ export class ProviderInfoFavoritesActions {
 
   removeFavoriteHandler(favorite: ProviderRecord, row?: ProviderInfoSegmentRow): void {
     const p = this.page;
+    if (p.prvinfo.isFavoriteChangeOut()) return;
     try {
       const record = removalRecord(favorite, p.prvinfo.data.members, p.prvinfo.data.peids, row?.enterpriseId);
       this.afterChange(false);

@@ -202,6 +202,23 @@ describe('ProviderInfoPageComponent', () => {
     expect(s.builds).toBe(2);
   });
 
+  it('a removal pressed again while one is out sends nothing and reloads once; after its answer the next removal goes', () => {
+    const s = setUpProviderInfoPage();
+    const [, maria] = blocks(s);
+    const remove = () => {
+      Array.from(maria.querySelectorAll<HTMLButtonElement>('.favorite-card .card-links button')).find((b) => b.textContent === 'Remove')!.click();
+      s.b.bed.alerts.calls.filter((c) => c.kind === 'confirmation').at(-1)?.handler?.(true);
+    };
+    remove();
+    remove();
+    const removals = s.b.bed.http.match((r) => r.url.endsWith('managefavorite'));
+    expect(removals).toHaveLength(1);
+    removals[0].flush({ httpStatusCode: 200, opstatus: 0, payload: {} });
+    expect(s.builds).toBe(2);
+    remove();
+    expect(s.b.bed.http.match((r) => r.url.endsWith('managefavorite'))).toHaveLength(1);
+  });
+
   it.each<[string, PageOptions, boolean]>([
     ['the print view, shown', {}, true],
     ['a blank page without provider information', { picture: (members) => members.forEach((m) => { m.requiresPCP = false; }) }, false],

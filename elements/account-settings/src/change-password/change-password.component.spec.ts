@@ -193,6 +193,19 @@ describe('the change-password page', () => {
     expect(saveButton().disabled).toBe(false);
   });
 
+  it('a second press before Save is drawn disabled sends nothing; after the reply Save sends again', () => {
+    const page = open();
+    type(page, 'Welcome2026!', 'Autumn2027a');
+    fixture.detectChanges();
+    saveButton().click();
+    saveButton().click();
+    expect(sent).toHaveLength(1);
+    fail();
+    fixture.detectChanges();
+    saveButton().click();
+    expect(sent).toHaveLength(2);
+  });
+
   it('an accepted change mails the notice of the changed password', () => {
     const page = open();
     type(page, 'Welcome2026!', 'Autumn2027a');

@@ -62,6 +62,9 @@ export class ChangePasswordComponent extends AccountSettingsPageBase implements 
    * later save never carries the member away.
    */
   onChangePasswordRsp(heldLeave?: Subject<boolean>): void {
+    // Save is drawn disabled while a change is out, but a second click or Enter can come before it
+    // is drawn: the same change would go again and be refused as a wrong current password.
+    if (this.sending && !heldLeave) return;
     let accepted = false;
     let settled = false;
     const endHeldLeave = (): void => {

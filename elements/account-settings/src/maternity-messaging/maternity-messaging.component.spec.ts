@@ -175,6 +175,13 @@ describe('the maternity messaging page', () => {
     expect(world.overlay).toBe(true);
   });
 
+  it('Unenroll pressed again while its change is out sends nothing', () => {
+    open();
+    fixture.componentInstance.unenrollMatMessage();
+    fixture.componentInstance.unenrollMatMessage();
+    expect(world.requests).toHaveLength(1);
+  });
+
   it('in a guardian-access session the unenrolment is posted without payloadLogin', () => {
     open({ dueDate: '03/03/2027', guardian: true });
     fixture.componentInstance.unenrollMatMessage();

@@ -133,6 +133,8 @@ export class MaternityMessagingComponent extends AccountSettingsPageBase impleme
   }
 
   unenrollMatMessage(): void {
+    // Unenroll is drawn disabled while its change is out, but a second click can come before it is drawn.
+    if (this.sending) return;
     this.accountSettingsService.showEnrollService = true;
     this.isMatDateErr = false;
     try {

@@ -140,6 +140,22 @@ describe('the personal-information save', () => {
     });
   });
 
+  describe('pressed again', () => {
+    it.each([
+      ['an update', {}, { 'pi-workPhone': '5035550199' }, [UPDATE_EMAIL_PHONE_PATH]],
+      ['a duplicate check', REGIME_ON, { 'pi-email': 'grace.new@example.com' }, [CHECK_DUPLICATE_EMAIL_PATH]],
+    ])('while %s is out, Save sends nothing; once it is answered Save sends again', (_name, settings, typed, first) => {
+      open({ settings });
+      edit(typed);
+      pi.save();
+      pi.save();
+      expect(pi.paths()).toEqual(first);
+      pi.answer(0, { httpStatusCode: 200, opstatus: 7, errmsg: 'no' } as ServiceResponse);
+      pi.save();
+      expect(pi.paths()).toEqual([...first, first[0]]);
+    });
+  });
+
   describe('the duplicate check reply', () => {
     it.each([
       ['Y', true], [true, true], [1, true], ['"true"', true], ['N', false], [false, false], [0, false],

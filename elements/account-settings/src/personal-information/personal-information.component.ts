@@ -27,6 +27,7 @@ import {
 import { TimeoutEmailConfirmComponent } from './timeout-email-confirm.component';
 import { TimeoutEmailSender } from './timeout-email.sender';
 import { withPleaseWait } from '@core/runtime/please-wait.operator';
+import { WriteGate } from '@core/runtime/write.gate';
 
 export const CHECK_DUPLICATE_EMAIL_PATH = 'tvsettings/checkduplicateemail';
 export const UPDATE_EMAIL_PHONE_PATH = 'tvsettings/updateemailphone';
@@ -65,6 +66,12 @@ export class AccountService extends AccountSettingsPageBase implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
   private readonly screenTime = new ScreenTimeOwner();
   private readonly timeoutEmail = new TimeoutEmailSender();
+  /**
+   * The save on its way, its duplicate check and then its update. Save pressed again meanwhile (Enter
+   * under the please-wait overlay, or a second click before it is drawn) sends nothing, so the numbers
+   * and the address are not changed, nor their notices mailed, twice.
+   */
+  private readonly saves = new WriteGate();
 
   personalInformationForm = new FormGroup({
     email: new FormControl('', { nonNullable: true, validators: [Validators.required, emailRule] }),
@@ -164,8 +171,9 @@ export class AccountService extends AccountSettingsPageBase implements OnInit {
     return control.invalid && control.dirty;
   }
 
-  /** The save, from the button and from the leave check. */
+  /** The save, from the button and from the leave check; nothing while a save is on its way. */
   changePhoneNumbersAndEmailRsp(): void {
+    if (this.saves.isOut()) return;
     try {
       void Promise.resolve(this.metrics.doAction('profile', this.metrics.makeParam('phonenumberandemail', this.member?.userId))).catch(() => undefined);
     } catch {
@@ -240,7 +248,7 @@ export class AccountService extends AccountSettingsPageBase implements OnInit {
       memberSK: textOf(this.member?.trackingSk),
       memberAuditSK: this.login.isGuardianAccessLogin && dep ? textOf(dep.memberSK) : '',
     };
-    this.api.post(CHECK_DUPLICATE_EMAIL_PATH, { serviceID: 'DuplicateEmailCheck', payload: JSON.stringify(payload) }).pipe(withPleaseWait()).subscribe({
+    this.saves.send(() => this.api.post(CHECK_DUPLICATE_EMAIL_PATH, { serviceID: 'DuplicateEmailCheck', payload: JSON.stringify(payload) })).pipe(withPleaseWait()).subscribe({
       next: (reply) => this.settingsEmailRspCheckCallback(reply),
       // The check got no answer: logged only. Nothing was changed and no confirmation opens,
       // while the form keeps what was typed for another try.
@@ -287,7 +295,7 @@ export class AccountService extends AccountSettingsPageBase implements OnInit {
     const dep = this.memberData.loginGuardianDep;
     const body: Record<string, unknown> = { payload: JSON.stringify(record) };
     if (this.login.isGuardianAccessLogin && dep) body['payloadLogin'] = { memberSk: dep.memberSK };
-    this.api.post(UPDATE_EMAIL_PHONE_PATH, body).pipe(withPleaseWait()).subscribe({
+    this.saves.send(() => this.api.post(UPDATE_EMAIL_PHONE_PATH, body)).pipe(withPleaseWait()).subscribe({
       next: (reply) => this.changePhoneNumbersAndEmailRspCallback(reply),
       error: (err: unknown) => {
         const text = `[AccountService.changePhoneNumbersAndEmailRsp] caught error:${common.string.htmlEncode(describeError(err))} (ECF013110)`;

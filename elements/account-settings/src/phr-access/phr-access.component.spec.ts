@@ -142,6 +142,15 @@ describe('the health-record access page', () => {
     expect(saveButton().disabled).toBe(false);
   });
 
+  it('a second press before Save is drawn disabled sends nothing', () => {
+    open();
+    flip();
+    saveButton().click();
+    saveButton().click();
+    fixture.detectChanges();
+    expect(world.requests.filter((r) => r.path === UPDATE_SHARE_PREFERENCES_PATH)).toHaveLength(1);
+  });
+
   it('Save in the leave question sends the change; Discard sends nothing', () => {
     const page = open();
     flip();

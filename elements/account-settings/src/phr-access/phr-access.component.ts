@@ -74,6 +74,8 @@ export class PhrAccessComponent extends AccountSettingsPageBase implements OnIni
   }
 
   savePHRSharePreferences(): void {
+    // Save is drawn disabled while a save is out, but a second click or Enter can come before it is drawn.
+    if (this.saving) return;
     recordShareSave(this.metrics, this.memberData.loginMember?.userId);
     try {
       if (!this.gblMemberPreferences) throw new Error('the stored preferences are not loaded');

@@ -135,6 +135,16 @@ describe('the spending-account settings page', () => {
     expect(host().querySelector<HTMLButtonElement>('button[type=submit]')!.disabled).toBe(true);
   });
 
+  it('a second press before Save is drawn disabled sends nothing', () => {
+    open();
+    loadDetails();
+    chooseMethod('1');
+    host().querySelector<HTMLButtonElement>('button[type=submit]')!.click();
+    host().querySelector<HTMLButtonElement>('button[type=submit]')!.click();
+    fixture.detectChanges();
+    expect(world.requests.filter((r) => r.path === UPDATE_PARTICIPANT_DETAILS_PATH)).toHaveLength(1);
+  });
+
   it('a direct deposit sends the typed bank details and the chosen account type, never the confirmation fields', () => {
     open();
     loadDetails();

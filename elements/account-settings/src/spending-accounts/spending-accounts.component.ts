@@ -121,6 +121,9 @@ export class SpendingAccountsComponent extends AccountSettingsPageBase implement
 
   /** The save for the chosen method; false when a check refused it. */
   saveSAParticipantDetails(method: string = this.method): boolean {
+    // Save is drawn disabled while a change is out, but a second click or Enter can come before it
+    // is drawn; the change out settles a held leave as well.
+    if (this.sending) return true;
     try {
       this.isError = false;
       this.isRoutingNumErr = false;

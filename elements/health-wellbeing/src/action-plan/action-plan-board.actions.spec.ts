@@ -1,4 +1,4 @@
-import { of } from 'rxjs';
+import { of, Subject } from 'rxjs';
 import type { UserChallenge } from './action-plan.model';
 import { ActionPlanBoardActions, type BoardPageState } from './action-plan-board.actions';
 
@@ -60,6 +60,30 @@ describe('anonymous replies on the message board', () => {
     page.replyDrafts['T1'] = 'again';
     await actions.SubmitThreadComment('T1');
     expect(sent.map((s) => s.anonymousFlag)).toEqual([true, stillTicked]);
+  });
+});
+
+describe('posting on the message board, pressed again', () => {
+  it('a new thread, or a reply to one thread, pressed again while it is out sends nothing; a reply to another thread still goes', async () => {
+    const { actions, page, sent } = fixture(true);
+    const service = page.wellNessService as unknown as Record<string, unknown>;
+    const threads: unknown[] = [];
+    const answers: Subject<unknown>[] = [];
+    service['callCreateChallengeMsgboardThread'] = (body: unknown) => { threads.push(body); const a = new Subject<unknown>(); answers.push(a); return a; };
+    service['createChallengeMsgboardThreadCallback'] = () => ({});
+    service['callCreateChallengeMsgboardComment'] = (body: Sent) => { sent.push(body); return new Subject<unknown>(); };
+    page.actionPlanMessages = 'Count me in';
+    const posted = actions.submitChallengeMsgboardThread();
+    void actions.submitChallengeMsgboardThread();
+    void actions.SubmitThreadComment('T1');
+    void actions.SubmitThreadComment('T1');
+    void actions.SubmitThreadComment('T2');
+    expect([threads.length, sent.map((s) => s.threadId)]).toEqual([1, ['T1', 'T2']]);
+    answers[0].next({ opstatus: 0 });
+    await posted;
+    page.actionPlanMessages = 'Again';
+    void actions.submitChallengeMsgboardThread();
+    expect(threads).toHaveLength(2);
   });
 });
 

@@ -3,6 +3,7 @@
 import type { Observable } from 'rxjs';
 import type { AlertService } from '@core/common/alert.service';
 import type { ServiceResponse } from '@core/runtime/service-response.model';
+import { WriteGate } from '@core/runtime/write.gate';
 import type { BoardPost, MessageBoard, ThreadReplies } from '@core/wellbeing/message-board.model';
 import type { WellnessContentService } from '@core/wellbeing/wellness-content.service';
 import type { UserChallenge } from './action-plan.model';
@@ -30,6 +31,12 @@ export interface BoardPageState {
 const reply = (stream: Observable<ServiceResponse>): Promise<ServiceResponse | undefined> => firstReply(stream);
 
 export class ActionPlanBoardActions {
+  /**
+   * The new thread, and each thread's reply, on its way. Send pressed again meanwhile (Enter, or a
+   * second click before the board is drawn again) sends nothing, so the post is not put up twice.
+   */
+  private readonly posts = new WriteGate();
+
   constructor(private readonly page: BoardPageState) {}
 
   private get service(): WellnessContentService {
@@ -55,14 +62,15 @@ export class ActionPlanBoardActions {
   }
 
   async submitChallengeMsgboardThread(): Promise<void> {
+    if (this.posts.isOut('thread')) return;
     const text = this.page.actionPlanMessages;
     if (text === '') {
       void this.page.alerts.showAlert(EMPTY_MESSAGE_ALERT, 'Alert', 'Okay');
       return;
     }
-    const r = await reply(this.service.callCreateChallengeMsgboardThread({
+    const r = await reply(this.posts.send(() => this.service.callCreateChallengeMsgboardThread({
       challengeId: this.challengeId, subject: `${this.page.selectedChallengeFromNav?.name ?? ''} - New Thread`, body: text, anonymousFlag: this.page.postAnonymouslyFlag,
-    }));
+    }), 'thread'));
     // A post that never reached the back end keeps what was typed.
     if (!r) return;
     // A refused post keeps what was typed; the board is reloaded either way.
@@ -89,13 +97,15 @@ export class ActionPlanBoardActions {
   }
 
   async SubmitThreadComment(threadId: string | number): Promise<void> {
+    const kind = `reply to ${String(threadId)}`;
+    if (this.posts.isOut(kind)) return;
     const anonymous = this.isAnonymous(threadId);
     const text = this.page.replyDrafts[String(threadId)] ?? '';
     if (text === '') {
       void this.page.alerts.showAlert(EMPTY_MESSAGE_ALERT, 'Alert', 'Okay');
       return;
     }
-    const r = await reply(this.service.callCreateChallengeMsgboardComment({ threadId, challengeId: this.challengeId, comment: text, anonymousFlag: anonymous }));
+    const r = await reply(this.posts.send(() => this.service.callCreateChallengeMsgboardComment({ threadId, challengeId: this.challengeId, comment: text, anonymousFlag: anonymous }), kind));
     if (!r) return;
     if (this.service.callCreateChallengeMsgboardCommentCallback(r) !== undefined) {
       this.page.replyDrafts = { ...this.page.replyDrafts, [String(threadId)]: '' };

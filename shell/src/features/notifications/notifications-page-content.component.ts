@@ -135,6 +135,10 @@ export class NotificationsPageContentComponent implements AfterViewInit {
   }
 
   onDeleteAlertClick(alert: MemberAlert, index: number): void {
+    // The row leaves the list at once and the next alert takes its place, under the pointer and the
+    // focus: a second click or Enter while the delete is out would take that alert too, or (before the
+    // list is drawn again) send the same delete twice and take the wrong row from the list.
+    if (this.notifications.isDeleteOut()) return;
     this.notifications.delete(alert, index);
     this.refresh();
   }

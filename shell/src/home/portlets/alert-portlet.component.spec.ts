@@ -30,4 +30,25 @@ describe('alert portlet', () => {
     expect(host.style.getPropertyValue('--portlet-accent')).toBe(colour);
     expect(host.querySelector('.brand-card .alert-text')?.textContent).toBe('Need to File Taxes?');
   });
+
+  it.each([['tax_year', 'onTaxYearAlertCloseClick'], ['hsa', 'onOpenHSAAlertCloseClick']] as const)(
+    'the %s alert closed by a double click is deleted once', (type, close) => {
+      const alerts = new Subject<CustomEvent<{ config: PortletAlertConfig }>>();
+      const remove = vi.fn();
+      TestBed.configureTestingModule({
+        providers: [
+          { provide: BreakpointService, useValue: { onBreakpointChange: new BehaviorSubject(Breakpoints.Desktop) } },
+          { provide: CapabilityConfigService, useValue: { isEnabledForCurrentEnvironment: () => false } },
+          { provide: LoginService, useValue: { onLoginComplete: of(true) } },
+          { provide: NotificationsService, useValue: { onBuildPortletAlert: alerts, delete: remove } },
+          { provide: ShopExchangeService, useValue: { isTodayInOEPeriod: () => false, getToOEDateString: () => '' } },
+        ],
+      });
+      const fixture = TestBed.createComponent(AlertPortletComponent);
+      alerts.next(new CustomEvent('notifications.buildPortletAlert', { detail: { config: { type, isVisible: true, details: { memberSK: '1' } } as PortletAlertConfig } }));
+      fixture.detectChanges();
+      fixture.componentInstance[close]();
+      fixture.componentInstance[close]();
+      expect(remove).toHaveBeenCalledTimes(1);
+    });
 });

@@ -76,12 +76,15 @@ export class AlertPortletComponent {
   }
 
   onOpenHSAAlertCloseClick(): void {
+    // A second click can come before the closed alert is drawn away: it would send the delete again.
+    if (!this.state().showHSAAlert) return;
     const alert = this.state().portletHSAAlert;
     this.state.update((s) => ({ ...s, showHSAAlert: false }));
     if (alert) this.notifications.delete(alert);
   }
 
   onTaxYearAlertCloseClick(): void {
+    if (!this.state().showTaxYearAlert) return;
     const alert = this.state().portletTaxYearAlert;
     this.state.update((s) => ({ ...s, showTaxYearAlert: false }));
     if (alert) this.notifications.delete(alert);
