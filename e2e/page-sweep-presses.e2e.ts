@@ -1,78 +1,169 @@
-// Every button of a menu page that sends a write, pressed twice while the
-// write's reply is held: by a double click, and by a click followed by Enter
-// (the please-wait overlay stops the mouse only, and the button keeps the
-// focus). The page makes the write once, and shows its success once, unless
-// a documented line gives one write per press. Both are counted: the
-// in-flight sharer could merge two identical writes into one request while
-// the page still showed its success twice.
+// Every write button of a menu page pressed twice while its write is out: by
+// a double click, and by a click followed by Enter on the button that keeps
+// the focus under the please-wait overlay. Each way is tried on the page
+// opened afresh over a fresh copy of the sample data. The writes are counted
+// on the wire and the success alerts and reloads as the page shows them: two
+// identical reads in flight share one request, so the page's own count is
+// what tells a second success.
 import type { Locator, Page, Request, Route } from '@playwright/test';
 import { test, expect } from './support/fixtures';
 import { DESKTOP } from './support/portal-pages';
-import { prepareSweep, openFromMenu, pageKey, settled, startAfresh, tasksRun, watchNetwork } from './support/page-sweep';
-import { PRESS_ROWS } from './support/page-sweep.presses';
-import { SWEPT_PAGES } from './support/sweep-pages';
+import { openFromMenu, pageKey, settled, watchNetwork } from './support/page-sweep';
+import { expectHome } from './support/portal-pages';
+import { PRESS_PAGES, PRESSES, type Press, type PressPage, type WriteButton } from './support/page-sweep-presses.table';
+import { SWEPT_PAGES, type SweptPage } from './support/sweep-pages';
 
-const WAYS: readonly [string, (page: Page, button: Locator) => Promise<void>][] = [
-  ['a double click', (_page, button) => button.dblclick()],
-  ['a click and Enter', async (page, button) => {
-    await button.click();
-    await page.keyboard.press('Enter');
-  }],
-];
+/** The back end's test control surface, as the fixtures reach it. */
+const CONTROL = { headers: { 'x-portal-test-token': process.env['PORTAL_TEST_CONTROL_TOKEN'] ?? '' } };
 
-/** Holds the write's requests until `release`; counts them, and the requests of a reload once released. */
-async function holdWrites(page: Page, write: string, reload: string | undefined) {
-  let release!: () => void;
-  const gate = new Promise<void>((resolve) => { release = resolve; });
-  const writes: Request[] = [];
-  let released = false;
-  let reloads = 0;
-  page.on('request', (r) => {
-    if (released && reload && new URL(r.url()).pathname === `/${reload}`) reloads++;
-  });
-  await page.route((url) => url.pathname === `/${write}`, async (route: Route) => {
-    writes.push(route.request());
-    await gate;
-    await route.continue().catch(() => undefined);
-  });
-  return {
-    writes: () => writes.length,
-    reloads: () => reloads,
-    release: () => { released = true; release(); },
-  };
+/** Lets go of the test's copy of the sample data and takes a fresh one: the last press's write is undone for the next. */
+async function freshData(page: Page): Promise<void> {
+  await page.context().request.delete('/__control/own-data', CONTROL);
+  expect((await page.context().request.post('/__control/own-data', CONTROL)).ok(), 'a fresh copy of the sample data').toBe(true);
 }
 
-test.describe('a write button of a menu page pressed twice', () => {
+/**
+ * The survey invitation of a sample member is answered before the sweep: a stored "No thanks",
+ * in the portal's own document only (a vendor's sandboxed frame has no storage to write).
+ */
+async function answerSurvey(page: Page, user: string): Promise<void> {
+  await page.addInitScript((u) => {
+    if (window === window.top) localStorage.setItem(`fcr~${u}`, JSON.stringify([{ userFCRIndicator: false }]));
+  }, user);
+}
+
+/** Keeps every alert box the page shows, so that one shown and closed again still counts. */
+async function recordAlerts(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const shown = new Set<Element>();
+    (window as unknown as { shownAlerts: Set<Element> }).shownAlerts = shown;
+    new MutationObserver((changes) => {
+      for (const change of changes) {
+        for (const node of Array.from(change.addedNodes)) {
+          if (!(node instanceof Element)) continue;
+          if (node.matches('.tv-alert-box')) shown.add(node);
+          for (const box of Array.from(node.querySelectorAll('.tv-alert-box'))) shown.add(box);
+        }
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+}
+
+/** Alerts shown in this document whose text holds the text given. */
+function alertsShown(page: Page, text: string): Promise<number> {
+  return page.evaluate((t) => [...(window as unknown as { shownAlerts: Set<Element> }).shownAlerts]
+    .filter((box) => (box.textContent ?? '').replace(/\s+/g, ' ').includes(t)).length, text);
+}
+
+/** The requests of one operation from now on, each held on its way until `release`. */
+async function holdOperation(page: Page, path: string, body?: RegExp): Promise<{ sent: () => number; release: () => void; stop: () => Promise<void> }> {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => { release = resolve; });
+  let sent = 0;
+  const match = (url: URL) => url.pathname === `/${path}`;
+  const handler = async (route: Route) => {
+    if (body && !body.test(route.request().postData() ?? '')) return route.continue();
+    sent++;
+    await released;
+    // A page that has gone no longer waits for the reply.
+    await route.continue().catch(() => undefined);
+  };
+  await page.route(match, handler);
+  return { sent: () => sent, release, stop: () => page.unroute(match, handler) };
+}
+
+/** Counts the requests of one operation from now on. */
+function countRequests(page: Page, path: string | undefined): { count: () => number; stop: () => void } {
+  let count = 0;
+  const seen = (r: Request) => { if (path !== undefined && new URL(r.url()).pathname === `/${path}`) count++; };
+  page.on('request', seen);
+  return { count: () => count, stop: () => page.off('request', seen) };
+}
+
+/** Starts the portal again (a page's first visit in a document asks for all it shows) and opens the page as its member reaches it. */
+async function openAfresh(page: Page, pressPage: PressPage, swept: SweptPage | undefined): Promise<void> {
+  if (pressPage.outsideMenus) {
+    await pressPage.outsideMenus.open(page);
+    return;
+  }
+  if (!swept) return;
+  await page.goto('/');
+  await expectHome(page);
+  if (swept.from) await openFromMenu(page, swept.from);
+  await openFromMenu(page, swept);
+  if (pressPage.within) await pressPage.within.open(page);
+}
+
+/** Presses the button twice, the second time while the first press's write is held. */
+async function pressTwice(page: Page, button: Locator, press: Press, held: { sent: () => number }): Promise<void> {
+  if (press === 'double click') {
+    await button.dblclick();
+  } else {
+    await button.click();
+    await expect.poll(held.sent, { message: 'the first press sends its write' }).toBeGreaterThanOrEqual(1);
+    await page.keyboard.press('Enter');
+  }
+  await expect.poll(held.sent, { message: 'the first press sends its write' }).toBeGreaterThanOrEqual(1);
+  // What the second press sends leaves in its handler, before the page draws again.
+  await page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done))));
+}
+
+/** The writes the row expects on the wire after a press done twice: the fewest and the most. */
+function expectedWrites(row: WriteButton, press: Press): readonly [number, number] {
+  const presses = row.perPress?.writes[press] ?? 1;
+  const [least, most] = typeof presses === 'number' ? [presses, presses] : presses;
+  return [least * (row.writes ?? 1), most * (row.writes ?? 1)];
+}
+
+test.describe('a write button pressed twice', () => {
   test.use({ viewport: DESKTOP });
 
-  for (const row of PRESS_ROWS) {
-    const swept = SWEPT_PAGES.find((p) => pageKey(p) === row.page);
-    if (!swept) throw new Error(`no swept page ${row.page}`);
-    for (const [way, pressTwice] of WAYS) {
-      test(`${row.page}, ${row.button}, by ${way}: ${row.perPress ? 'at most one write per press' : `one write${row.success || row.reload ? ' and one success' : ''}`}`, async ({ page, signIn }) => {
-        await prepareSweep(page, swept.user);
-        await signIn(swept.user);
-        const network = watchNetwork(page);
-        await startAfresh(page, swept, network);
-        await openFromMenu(page, swept);
-        const button = await row.reach(page);
-        const held = await holdWrites(page, row.write, row.reload);
-        await pressTwice(page, button);
-        await expect.poll(held.writes).toBeGreaterThan(0);
-        // The second press has been handled, whatever it starts.
-        await tasksRun(page);
-        const sent = held.writes();
-        held.release();
-        if (row.success) await expect(row.success(page).first()).toBeVisible();
-        await settled(page, network);
-        if (row.perPress) {
-          expect(sent, 'writes, at most one per press').toBeLessThanOrEqual(2);
-          return;
+  for (const pressPage of PRESS_PAGES) {
+    const swept = SWEPT_PAGES.find((p) => pageKey(p) === pressPage.page);
+    const where = pressPage.within ? `${pressPage.page}, ${pressPage.within.name}` : pressPage.page;
+    test(`${where}: each write goes once per press that reaches its button, and its success shows once per write`, async ({ page, signIn, expectConsoleError }) => {
+      if (pressPage.logs) expectConsoleError(pressPage.logs);
+      const user = pressPage.outsideMenus?.user ?? swept?.user;
+      expect(user, `${pressPage.page} is a menu page the sweeps open, or says how it is opened`).toBeDefined();
+      if (!user) return;
+      test.setTimeout(60_000 + 30_000 * pressPage.buttons.length);
+      const network = watchNetwork(page);
+      await recordAlerts(page);
+      await answerSurvey(page, user);
+      await signIn(user);
+
+      for (const row of pressPage.buttons) {
+        for (const press of PRESSES) {
+          await test.step(`${row.button}, ${press}`, async () => {
+            await freshData(page);
+            await openAfresh(page, pressPage, swept);
+            const button = await row.reach(page);
+            await settled(page, network);
+            const held = await holdOperation(page, row.write, row.body);
+            const reloads = countRequests(page, row.reload);
+            await pressTwice(page, button, press, held);
+            held.release();
+
+            const [least, most] = expectedWrites(row, press);
+            if ('alert' in row.success) {
+              const text = row.success.alert;
+              await expect.poll(() => alertsShown(page, text), { message: `${row.button}: its success "${text}"` }).toBeGreaterThanOrEqual(1);
+            } else {
+              await expect(row.success.shows(page).first(), `${row.button}: its success`).toBeVisible();
+            }
+            await settled(page, network);
+            const writes = held.sent();
+            expect.soft(writes, `${row.button}, ${press}: the writes sent`).toBeGreaterThanOrEqual(least);
+            expect.soft(writes, `${row.button}, ${press}: the writes sent`).toBeLessThanOrEqual(most);
+            // Each write that went is answered once: its success, and its reload, once each.
+            const successes = writes / (row.writes ?? 1);
+            if ('alert' in row.success) expect.soft(await alertsShown(page, row.success.alert), `${row.button}, ${press}: the success alerts shown`).toBe(successes);
+            if (row.reload) expect.soft(reloads.count(), `${row.button}, ${press}: the reloads of ${row.reload}`).toBe(successes);
+            reloads.stop();
+            await held.stop();
+          });
         }
-        expect.soft(sent, 'writes on the wire').toBe(1);
-        if (row.success) expect.soft(await row.success(page).count(), 'successes shown').toBe(1);
-        if (row.reload) expect.soft(held.reloads(), 'reloads after the write').toBe(1);
-      });
-    }
+      }
+    });
   }
 });

@@ -1,0 +1,697 @@
+// Every button of the menu pages that sends a write when pressed once: how
+// the member reaches it on the opened page, the write it sends, and what the
+// member sees once that write has succeeded. A second press while the write
+// is out sends nothing and shows nothing more, unless the page's own rule
+// sends one write per press: those rows say so with the rule's words.
+import { expect, type Locator, type Page } from '@playwright/test';
+import { chooseOption } from './portal-pages';
+import { fillClaimInformation, fillProviderInformation, PNG, startReimbursement } from './spending-pages';
+
+/** The two ways a member presses a button twice before its reply: the mouse, and a click followed by Enter on the focused button (the please-wait overlay stops only the mouse). */
+export type Press = 'double click' | 'click, then Enter';
+
+export const PRESSES: readonly Press[] = ['double click', 'click, then Enter'];
+
+/** What the member sees of one successful write. */
+export type Success =
+  /** An alert that holds this text, shown once. */
+  | { readonly alert: string }
+  /** No alert: the page shows this once the write has been taken. */
+  | { readonly shows: (page: Page) => Locator };
+
+export interface WriteButton {
+  /** The button as the member knows it. */
+  readonly button: string;
+  /** Makes ready what the write needs on the opened page (a form filled, a panel opened) and gives the button. */
+  readonly reach: (page: Page) => Promise<Locator>;
+  /** The back-end operation of the write. */
+  readonly write: string;
+  /** What the write's body holds, where the operation also carries other requests (reads among them). */
+  readonly body?: RegExp;
+  /** Requests of the write that one press sends, when more than one (one per group, per alert, ...). */
+  readonly writes?: number;
+  readonly success: Success;
+  /** The read that loads the page again after the write, each press's reload counted apart from the reads the page shares. */
+  readonly reload?: string;
+  /**
+   * The page's own rule that gives one write per press that reaches the button, and what each way of
+   * pressing twice then sends: a range where the please-wait overlay stops the second click only once
+   * it has been drawn, which may be before or after that click.
+   */
+  readonly perPress?: { readonly rule: string; readonly writes: Readonly<Record<Press, number | readonly [number, number]>> };
+}
+
+export interface PressPage {
+  /** The swept page ("name (member)"), as the page sweeps name it, or a page the menus do not lead to. */
+  readonly page: string;
+  /** A page the menus do not lead to (a step after the sign-in): its member, and how the portal opens it afresh. */
+  readonly outsideMenus?: { readonly user: string; readonly open: (page: Page) => Promise<void> };
+  /** Console errors the page writes by design on the road the sweep takes. */
+  readonly logs?: RegExp;
+  /** A page reached from it (its own menu's entry), when the buttons are there. */
+  readonly within?: { readonly name: string; readonly open: (page: Page) => Promise<void> };
+  readonly buttons: readonly WriteButton[];
+}
+
+/** Waits until the control shows, and gives it. */
+async function shown(control: Locator): Promise<Locator> {
+  await expect(control).toBeVisible({ timeout: 20_000 });
+  return control;
+}
+
+/** Presses a control once it shows. */
+async function press(control: Locator): Promise<void> {
+  await (await shown(control)).click();
+}
+
+/** The box of a labelled check box, once it shows. */
+function tickBox(scope: Locator, label: string): Promise<Locator> {
+  return shown(scope.locator('label').filter({ hasText: label }).locator('input'));
+}
+
+/** The alert that asks this question; its answer is the press. */
+const question = (page: Page, text: string) => page.locator('.tv-alert-box').filter({ hasText: text });
+
+/** An open slide-out by its id. */
+const panel = (page: Page, id: string) => page.locator(`pop-slideout#${id}`);
+
+const cob = (page: Page) => page.locator('tov-cob-page');
+const idCards = (page: Page) => page.locator('tov-id-card-page');
+const claims = (page: Page) => page.locator('tov-claims-root');
+const spending = (page: Page) => page.locator('tov-spending-accounts-view');
+const dialog = (page: Page, name: string) => page.getByRole('alertdialog', { name });
+const doctors = (page: Page) => page.locator('tov-provider-info-page, tov-provider-info-root').first();
+const finder = (page: Page) => page.locator('tov-finders-page');
+const phr = (page: Page) => page.locator('tov-phr-view');
+const messages = (page: Page) => page.locator('tov-secure-messaging-root');
+const settings = (page: Page) => page.locator('tov-account-settings-root');
+const notifications = (page: Page) => page.locator('tov-notifications-page-content');
+const actionPlan = (page: Page) => page.locator('tov-action-plan');
+const challenge = (page: Page, name: string) => actionPlan(page).locator('.left-menu .menu-entry').filter({ hasText: name }).first();
+
+/** A reimbursement of $42.50 asked for Daniel Rivera, through step 2 of the request. */
+async function reimbursementStep2(page: Page): Promise<Locator> {
+  await shown(spending(page).getByRole('button', { name: 'Request a Reimbursement' }));
+  const step2 = await startReimbursement(page);
+  await fillClaimInformation(step2, { who: 'Reimburse me', service: 'MEDICAL', amount: '42.50', start: '2026-03-04', end: '2026-03-05' });
+  return step2;
+}
+
+/** Opens a group of the account-settings menu and one of its entries, and waits for that entry's page. */
+function settingsEntry(group: string, entry: string, element: string): PressPage['within'] {
+  return {
+    name: entry,
+    open: async (page) => {
+      await shown(settings(page).locator('.as-menu .as-entry').first());
+      const title = settings(page).locator('.as-group-title').filter({ hasText: group });
+      if ((await title.count()) > 0) await title.first().click();
+      await settings(page).locator('.as-entry').filter({ hasText: entry }).first().click();
+      await shown(settings(page).locator(`.as-page ${element}`));
+    },
+  };
+}
+
+/** An account-settings page of drivera's, reached from the settings' own menu, and its write buttons. */
+function settingsPage(group: string, entry: string, element: string, ...buttons: WriteButton[]): PressPage {
+  return { page: 'Account Settings (drivera)', within: settingsEntry(group, entry, element), buttons };
+}
+
+/** A settings switch turned over, and the page's Save; once the save is answered the switch stands as the member left it. */
+function saveOfSwitch(name: string): Pick<WriteButton, 'reach' | 'success'> {
+  const control = (page: Page) => settings(page).getByRole('switch', { name });
+  return {
+    reach: async (page) => {
+      await press(control(page));
+      return settings(page).getByRole('button', { name: 'Save' });
+    },
+    success: { shows: control },
+  };
+}
+
+export const PRESS_PAGES: readonly PressPage[] = [
+  {
+    page: 'Home (drivera)',
+    buttons: [
+      {
+        button: 'Close the tax alert',
+        reach: (page) => shown(page.getByRole('button', { name: 'Close the tax alert' })),
+        write: 'tvsettings/alerts/deletembralert',
+        success: { shows: (page) => page.locator('tov-homepage .tv-home') },
+      },
+    ],
+  },
+  {
+    page: 'Other Insurance (drivera)',
+    buttons: [
+      {
+        button: 'No, to other active insurance',
+        reach: (page) => shown(cob(page).locator('.cob-other-insurance').getByRole('button', { name: 'No', exact: true }).first()),
+        write: 'tvclaims/cob/submitcob',
+        success: { alert: 'Information has been submitted successfully' },
+        reload: 'tvclaims/cob/getcob',
+      },
+      {
+        button: 'Yes, to remove an other insurance',
+        reach: async (page) => {
+          await press(cob(page).getByRole('button', { name: 'Remove Lakeview Health Plan' }).first());
+          return shown(question(page, 'Are you sure you want to delete this insurance?').getByRole('button', { name: 'Yes' }));
+        },
+        write: 'tvclaims/cob/submitcob',
+        success: { alert: 'Information has been submitted successfully' },
+        reload: 'tvclaims/cob/getcob',
+      },
+      {
+        button: 'Save of an edited other insurance',
+        reach: async (page) => {
+          await press(cob(page).getByRole('button', { name: 'Edit Lakeview Health Plan' }).first());
+          const form = panel(page, 'cob-other-insurance');
+          await shown(form.locator('#cob-carrier'));
+          await form.locator('#cob-group').fill('G-2024');
+          return form.getByRole('button', { name: 'Save' });
+        },
+        write: 'tvclaims/cob/submitcob',
+        success: { alert: 'Information has been submitted successfully' },
+        reload: 'tvclaims/cob/getcob',
+      },
+      {
+        button: 'No, to Medicare',
+        reach: (page) => shown(cob(page).locator('.cob-medicare').getByRole('button', { name: 'No', exact: true }).first()),
+        write: 'tvclaims/cob/submitcob',
+        success: { alert: 'Information has been submitted successfully' },
+        reload: 'tvclaims/cob/getcob',
+      },
+    ],
+  },
+  {
+    page: 'ID Cards (drivera)',
+    buttons: [
+      {
+        button: 'Order of a new card',
+        reach: async (page) => {
+          await press(idCards(page).getByRole('button', { name: 'View the ID card of Daniel Rivera' }));
+          await press(panel(page, 'view-id-card').getByRole('button', { name: 'Order New' }));
+          const order = panel(page, 'order-id-card');
+          await (await tickBox(order, 'Daniel Rivera')).check();
+          return order.getByRole('button', { name: 'Order' });
+        },
+        write: 'tvbenefits/idcards/tlq/order',
+        success: { alert: 'Your request has been submitted. Your card(s) will be mailed in 7-10 business days.' },
+      },
+      {
+        button: 'Send of a card by e-mail',
+        reach: async (page) => {
+          await press(idCards(page).getByRole('button', { name: 'Send', exact: true }));
+          const send = panel(page, 'send-id-card');
+          await (await tickBox(send, 'Maria Rivera')).check();
+          await send.locator('#send-email').fill('maria.r@example.com');
+          return send.getByRole('button', { name: 'Send' });
+        },
+        write: 'tvbenefits/idcards/tlq/sendemail',
+        success: { alert: 'Your ID Card image(s) were successfully sent.' },
+      },
+    ],
+  },
+  {
+    page: 'Claims (drivera)',
+    buttons: [
+      {
+        button: 'Send of the claims expense report',
+        reach: async (page) => {
+          await press(claims(page).getByRole('button', { name: 'E-mail the claims expense report' }));
+          return shown(panel(page, 'claims-email-slideout').getByRole('button', { name: 'Send' }));
+        },
+        write: 'tvreports/reports/gettaxyearreport',
+        success: { alert: 'Claims Expense Report sent' },
+      },
+      {
+        button: 'Create of a new category in a claim\'s detail',
+        reach: async (page) => {
+          await press(claims(page).getByRole('button', { name: /^View details of Claim #/ }).first());
+          const detail = panel(page, 'claims-details-slideout');
+          await press(detail.getByText('Add to Category'));
+          await press(detail.getByText('+ New Category'));
+          await detail.locator('input[type="text"]').first().pressSequentially('Sweep');
+          return detail.getByRole('button', { name: 'Create' });
+        },
+        write: 'tvclaims/claims/claimnotes',
+        body: /"action":"(add|update)_claim".*"category":"Sweep"|"category":"Sweep".*"action":"(add|update)_claim"/,
+        success: { shows: (page) => claims(page).getByText('Sweep') },
+      },
+    ],
+  },
+  {
+    page: 'Submit a Claim (drivera)',
+    buttons: [
+      {
+        button: 'Yes, to delete a draft',
+        reach: async (page) => {
+          const draft = page.locator('tov-claim-submission-page-root tr').filter({ has: page.getByRole('button', { name: /Actions for the draft/ }) }).first();
+          await press(draft.getByRole('button', { name: /Actions for the draft/ }));
+          await press(draft.getByRole('menuitem', { name: 'Delete Claim' }));
+          return shown(question(page, 'Are you sure you want to delete this claim from drafts?').getByRole('button', { name: 'Yes' }));
+        },
+        write: 'tvmcs/deleteClaim',
+        success: { shows: (page) => page.locator('#draftsHeading').filter({ hasText: 'Drafts (1)' }) },
+        reload: 'tvmcs/getAllClaims',
+      },
+    ],
+  },
+  {
+    page: 'Upload Forms (drivera)',
+    buttons: [
+      {
+        button: 'Submit of a paper claim',
+        reach: async (page) => {
+          const form = page.locator('tov-manual-claim-submission');
+          await (await shown(form.locator('#paperClaimFiles'))).setInputFiles({ name: 'claim-form.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n%%EOF\n') });
+          await shown(form.locator('.mcs-card'));
+          await chooseOption(form.locator('tov-dropdown'), /Sofia/i);
+          return form.locator('#submitPaperClaim');
+        },
+        write: 'tvmcs/submitClaimImage',
+        success: { shows: (page) => page.getByText('Thank you for submitting your claim!') },
+      },
+    ],
+  },
+  {
+    page: 'Spending Accounts (drivera)',
+    buttons: [
+      {
+        button: 'Submit of a receipt for a pending transaction',
+        reach: async (page) => {
+          await press(spending(page).locator('.pending tbody tr').first());
+          await press(dialog(page, 'Pending Transaction').getByRole('button', { name: /Attach Receipts/ }));
+          const attach = dialog(page, 'Add a Receipt');
+          await shown(attach.locator('.poc-row, .poc-message').first());
+          await attach.locator('input[type="file"]').setInputFiles({ name: 'receipt.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n%%EOF\n') });
+          await shown(attach.locator('.file-list li'));
+          return attach.getByRole('button', { name: 'Submit' });
+        },
+        write: 'tvclaims/sareceipts/attach',
+        success: { alert: 'All attachments have been successfully uploaded' },
+      },
+      {
+        button: 'Submit of a reimbursement request',
+        reach: async (page) => {
+          await (await reimbursementStep2(page)).getByRole('button', { name: 'Next' }).click();
+          const step4 = dialog(page, 'Step 4 of 4');
+          await (await shown(step4.locator('input[type="file"]'))).setInputFiles({ name: 'receipt.png', mimeType: 'image/png', buffer: PNG });
+          await shown(step4.locator('.file-list li'));
+          return step4.getByRole('button', { name: 'Submit' });
+        },
+        write: 'tvclaims/spending/add/saclaims',
+        success: { alert: 'Thank you for requesting a reimbursement.' },
+      },
+      {
+        button: 'Next of the provider step of a reimbursement paid to the provider',
+        reach: async (page) => {
+          const step2 = await shown(await startReimbursement(page));
+          await fillClaimInformation(step2, { who: 'Pay the provider', service: 'DENTAL', amount: '80', start: '2026-03-04', end: '2026-03-04' });
+          await step2.getByRole('button', { name: 'Next' }).click();
+          const step3 = dialog(page, 'Step 3 of 4');
+          await shown(step3.getByLabel('Provider Name'));
+          await fillProviderInformation(step3, '98101');
+          return step3.getByRole('button', { name: 'Next' });
+        },
+        write: 'tvclaims/addsaprovider',
+        success: { shows: (page) => dialog(page, 'Step 4 of 4').getByRole('button', { name: 'Submit' }) },
+      },
+      {
+        button: 'Activate of a new debit card',
+        reach: async (page) => {
+          await press(spending(page).getByRole('button', { name: 'Manage Debit Cards' }));
+          const rows = spending(page).locator('tov-manage-debit-cards tbody tr');
+          await press(rows.getByRole('button', { name: 'Activate' }).first());
+          return shown(dialog(page, 'Activate Card').getByRole('button', { name: 'Activate' }));
+        },
+        write: 'tvclaims/spending/updatesacardstatus',
+        success: { alert: 'Thank you for activating your debit card' },
+        reload: 'tvclaims/spending/getcardsummary',
+      },
+      {
+        button: 'Request Card of a new debit card',
+        reach: async (page) => {
+          await press(spending(page).getByRole('button', { name: 'Manage Debit Cards' }));
+          await press(spending(page).locator('tov-manage-debit-cards').getByRole('button', { name: 'Request a Debit card' }));
+          return shown(dialog(page, 'Request a Debit Card').getByRole('button', { name: 'Request Card' }));
+        },
+        write: 'tvclaims/spending/getsaissuecard',
+        success: { alert: 'Your Debit Card request has been successfully sent.' },
+        reload: 'tvclaims/spending/getcardsummary',
+      },
+    ],
+  },
+  {
+    page: 'Find a Doctor (drivera)',
+    buttons: [
+      {
+        button: 'Confirm of a new favourite',
+        reach: async (page) => {
+          await press(finder(page).locator('li.row').first().getByRole('button', { name: 'Add to Favorites' }));
+          const add = panel(page, 'conPopupAddProvider');
+          await (await shown(add.getByRole('checkbox').first())).check();
+          return add.getByRole('button', { name: 'Confirm' });
+        },
+        write: 'tvpcp/preferred/managefavorite',
+        success: { shows: (page) => panel(page, 'conPopupAddProvider').getByRole('button', { name: 'Done' }) },
+      },
+    ],
+  },
+  {
+    page: 'My Doctors (drivera)',
+    buttons: [
+      {
+        button: 'Yes, to remove a favourite',
+        reach: async (page) => {
+          await press(doctors(page).getByRole('button', { name: 'Remove Dr. Chloe Nguyen' }).first());
+          return shown(question(page, 'Are you sure you want to remove this favorite provider?').getByRole('button', { name: 'Yes' }));
+        },
+        write: 'tvpcp/preferred/managefavorite',
+        success: { shows: (page) => doctors(page).locator('.favorite-card').first() },
+        reload: 'tvpcp/preferred/getfavorites',
+      },
+      {
+        button: 'Save of a hand-entered favourite',
+        reach: async (page) => {
+          await press(doctors(page).getByRole('button', { name: 'Edit Ballard Walk-In Clinic' }).first());
+          const form = panel(page, 'conPopupManualProvider');
+          await (await shown(form.getByLabel('Phone Number'))).fill('2065550199');
+          return form.getByRole('button', { name: 'Save' });
+        },
+        write: 'tvpcp/preferred/managefavorite',
+        success: { shows: (page) => doctors(page).locator('.favorite-card').first() },
+        reload: 'tvpcp/preferred/getfavorites',
+      },
+      {
+        button: 'Send of the provider list',
+        reach: async (page) => {
+          await press(doctors(page).getByRole('button', { name: 'Send', exact: true }));
+          return shown(panel(page, 'conPopupSend').getByRole('button', { name: 'Send' }));
+        },
+        write: 'tvservices/mail/sendemail',
+        success: { alert: 'Provider Information list has been sent.' },
+      },
+    ],
+  },
+  {
+    page: 'Personal Health Record (drivera)',
+    buttons: [
+      {
+        button: 'Save of a new immunization',
+        reach: async (page) => {
+          await press(phr(page).locator('.phr-category-link').filter({ hasText: /^\s*Immunizations\s*$/ }));
+          await press(phr(page).getByRole('button', { name: '+ Add Immunization' }));
+          await (await shown(panel(page, 'PHRImmuneSlideout').locator('#immune-detail'))).fill('Sample vaccine typed');
+          return panel(page, 'PHRImmuneSlideout').getByRole('button', { name: 'Save' });
+        },
+        write: 'tvphr/fhir/insert',
+        success: { shows: (page) => phr(page).locator('.phr-list .phr-row').filter({ hasText: 'Sample vaccine typed' }) },
+      },
+      {
+        button: 'Save of an edited immunization',
+        reach: async (page) => {
+          await press(phr(page).locator('.phr-category-link').filter({ hasText: /^\s*Immunizations\s*$/ }));
+          await press(phr(page).locator('.phr-list .phr-row').filter({ hasText: 'Tdap' }));
+          await press(panel(page, 'immuneEditPopup').getByRole('button', { name: 'Edit' }));
+          return shown(panel(page, 'PHRImmuneSlideout').getByRole('button', { name: 'Save' }));
+        },
+        write: 'tvphr/fhir/update',
+        success: { shows: (page) => phr(page).locator('.phr-list .phr-row').filter({ hasText: 'Tdap' }) },
+        perPress: {
+          rule: 'Saves are not queued: a second save while one is waiting sends a second request.',
+          writes: { 'double click': [1, 2], 'click, then Enter': 2 },
+        },
+      },
+      {
+        button: 'Send of the record',
+        reach: async (page) => {
+          await press(phr(page).getByRole('button', { name: 'Send', exact: true }));
+          const send = panel(page, 'printSlideout');
+          await (await tickBox(send, 'Visits')).check();
+          return send.getByRole('button', { name: 'Send' });
+        },
+        write: 'tvreports/reports/getphrreport',
+        success: { alert: 'Your Personal Health Record has been sent.' },
+      },
+    ],
+  },
+  {
+    page: 'Health Trackers (drivera)',
+    buttons: [
+      {
+        button: 'Save of a new tracker\'s first entry',
+        reach: async (page) => {
+          await press(page.locator('tov-tracker').getByRole('button', { name: 'Add New +' }));
+          const picker = panel(page, 'conPopupAddNewTracker');
+          await press(picker.locator('.picker-tile').filter({ hasText: 'Blood Glucose' }));
+          await picker.getByRole('button', { name: 'Next' }).click();
+          const form = panel(page, 'conPopupAddEditEntry');
+          await (await shown(form.locator('#entry-conMeasure0'))).fill('95');
+          // A moment of today that has passed, whenever the test runs.
+          await form.locator('#entry-time').fill('12:00:01');
+          await chooseOption(form.locator('tov-dropdown').filter({ has: page.locator('.dropdown-title', { hasText: 'AM/PM' }) }), 'AM');
+          return form.getByRole('button', { name: 'Save' });
+        },
+        write: 'tvphr/fhir/insert',
+        success: { shows: (page) => page.locator('tov-tracker .tracker-row').filter({ hasText: 'Blood Glucose' }) },
+      },
+      {
+        button: 'Send of the tracker report',
+        reach: async (page) => {
+          await press(page.locator('tov-tracker').getByRole('button', { name: 'Send', exact: true }));
+          return shown(panel(page, 'conPopupSendEmailTracker').getByRole('button', { name: 'Send' }));
+        },
+        write: 'tvreports/reports/gettrackerreport',
+        success: { alert: 'Your Health Tracker Summary Report has been sent.' },
+      },
+    ],
+  },
+  {
+    page: 'Well-being Profile (drivera)',
+    buttons: [
+      {
+        button: 'Let\'s Get Started',
+        reach: (page) => shown(page.getByRole('button', { name: 'Let\'s Get Started' })),
+        write: 'tvwellness/post/hra',
+        success: { shows: (page) => page.locator('tov-well-being-profile iframe') },
+        perPress: {
+          rule: 'Repeated clicks on "Retake Wellbeing Profile" or a start button send one request each; the last reply decides the frame address.',
+          writes: { 'double click': 2, 'click, then Enter': 2 },
+        },
+      },
+    ],
+  },
+  {
+    page: 'Action Plan (drivera)',
+    buttons: [
+      {
+        button: 'Yes, to leave a challenge',
+        reach: async (page) => {
+          await press(challenge(page, 'Family Fitness'));
+          await press(actionPlan(page).locator('.challenge-details').getByRole('button', { name: 'Leave Challenge' }));
+          return shown(question(page, 'Are you sure you want to withdraw from this challenge?').getByRole('button', { name: 'Yes' }));
+        },
+        write: 'tvwellness/challenges/quit',
+        success: { shows: (page) => actionPlan(page).locator('.challenge-details').getByRole('button', { name: 'Register Now' }) },
+      },
+      {
+        button: 'Send of a message board post',
+        reach: async (page) => {
+          await press(challenge(page, 'Family Fitness'));
+          const details = actionPlan(page).locator('.challenge-details');
+          await press(details.getByRole('tab', { name: 'Messages' }));
+          const board = details.locator('.message-board');
+          await (await shown(board.locator('#board-message'))).fill('Count me in for Thursday');
+          return board.locator('.new-thread').getByRole('button', { name: 'Send' });
+        },
+        write: 'tvwellness/challenges/messageboard/thread/create',
+        success: { shows: (page) => actionPlan(page).locator('.message-board .thread').filter({ hasText: 'Count me in for Thursday' }) },
+      },
+    ],
+  },
+  {
+    page: 'Rewards (gchen)',
+    buttons: [
+      {
+        button: 'Submit of a reward redemption',
+        reach: async (page) => {
+          await press(page.getByRole('button', { name: 'Redeem Now' }));
+          const hint = panel(page, 'conPopupRedeemHintQuestion');
+          await (await shown(hint.locator('input[type="text"], input:not([type])').first())).fill('Teal');
+          await hint.getByRole('button', { name: 'Continue' }).click();
+          return shown(panel(page, 'conPopupRedeem').getByRole('button', { name: 'Submit' }));
+        },
+        write: 'tvbenefits/benefits/gettangorewards',
+        success: { shows: (page) => panel(page, 'conPopupRedeemSucces').locator('.overlay') },
+      },
+    ],
+  },
+  {
+    page: 'Message Center (drivera)',
+    buttons: [
+      {
+        button: 'Send of a reply',
+        reach: async (page) => {
+          await press(messages(page).locator('tr.message-row').first().locator('.row-open'));
+          const thread = page.locator('tov-msg-details');
+          await (await shown(thread.getByRole('textbox', { name: 'Reply' }))).fill('Thank you, that helps.');
+          return thread.getByRole('button', { name: 'Send', exact: true });
+        },
+        write: 'tvservices/smc/postmail',
+        success: { shows: (page) => page.locator('tov-msg-details .result-panel') },
+      },
+      {
+        button: 'Send of a message to a nurse',
+        reach: async (page) => {
+          await press(messages(page).locator('.folder-list').getByRole('button', { name: 'New Message' }));
+          await press(panel(page, 'conMessageNurse').getByRole('button', { name: 'Email a Nurse' }));
+          await press(question(page, 'Please ensure you have a health-related question before continuing.').getByRole('button', { name: 'Continue' }));
+          const form = panel(page, 'sendMessageSlideout');
+          await chooseOption(await shown(form.locator('tov-dropdown').first()), 'Maternity questions');
+          await form.getByText('Another number').click();
+          await form.getByRole('textbox', { name: 'Phone number' }).fill('(800) 555-0100');
+          await form.getByText('Afternoons:').click();
+          await form.getByRole('textbox', { name: 'Message' }).fill('Is this normal?');
+          return form.getByRole('button', { name: 'Send' });
+        },
+        write: 'tvservices/smc/sendcommunication',
+        success: { shows: (page) => panel(page, 'sendNurseConfirmSlideout').locator('.popup-header-text').filter({ hasText: 'Confirmation' }) },
+      },
+      {
+        button: 'Move to Trash, to trash a message',
+        reach: async (page) => {
+          await press(messages(page).locator('tr.message-row').first().getByRole('button', { name: /^Move to Trash/ }));
+          return shown(question(page, 'Are you sure you want to move this message to the Trash folder?').getByRole('button', { name: 'Move to Trash' }));
+        },
+        write: 'tvservices/smc/setemailstatusbyid',
+        success: { shows: (page) => messages(page).locator('tr.message-row').first() },
+        reload: 'tvservices/smc/getallcommunication',
+      },
+    ],
+  },
+  {
+    page: 'Account Settings (drivera)',
+    buttons: [
+      {
+        button: 'Save of personal information',
+        reach: async (page) => {
+          const mobile = await shown(settings(page).locator('#pi-workPhone'));
+          await mobile.fill('2065550123');
+          await mobile.blur();
+          return settings(page).getByRole('button', { name: 'Save' });
+        },
+        write: 'tvsettings/updateemailphone',
+        success: { shows: (page) => settings(page).locator('#pi-workPhone') },
+      },
+    ],
+  },
+  settingsPage('Manage My Account', 'Change Password', 'tov-change-password', {
+    button: 'Save of a new password',
+    reach: async (page) => {
+      await (await shown(settings(page).locator('#currentPwd'))).fill('Welcome2026!');
+      await settings(page).locator('#newPwd').fill('Sweep2027x');
+      await settings(page).locator('#confirmPwd').fill('Sweep2027x');
+      return settings(page).getByRole('button', { name: 'Save' });
+    },
+    write: 'tvsettings/changepassword',
+    success: { alert: 'Password successfully changed' },
+  }),
+  settingsPage('Manage My Account', 'Spending Accounts', 'tov-spending-accounts', {
+    button: 'Save of the reimbursement method',
+    reach: async (page) => {
+      await shown(settings(page).locator('#sa-bank-name'));
+      await settings(page).locator('.as-page input[type="radio"]').first().check();
+      return settings(page).getByRole('button', { name: 'Save' });
+    },
+    write: 'tvclaims/spending/updateparticipantdetails',
+    success: { alert: 'Reimbursement method successfully updated.' },
+  }),
+  settingsPage('Communication Preferences', 'Notifications', 'tov-notifications', {
+    button: 'Save of the notification preferences',
+    ...saveOfSwitch('Member Perks'),
+    write: 'tvsettings/preferences/updatepreferences',
+    perPress: {
+      rule: 'Save is not disabled while a request is outstanding; each press that passes the rules sends one more request.',
+      writes: { 'double click': [1, 2], 'click, then Enter': 2 },
+    },
+  }),
+  settingsPage('Health Information Sharing', 'Personal Health Record Access', 'tov-phr-access', {
+    button: 'Save of the health record\'s display',
+    ...saveOfSwitch('Display Personal Health Record (PHR) on my account'),
+    write: 'tvservices/preferences/updatesharepreferences',
+  }),
+  settingsPage('Health Information Sharing', 'Share My Health Info', 'tov-phi-sharing', {
+    button: 'Save of who may see my health information',
+    ...saveOfSwitch('Maria Rivera may see my health information'),
+    write: 'tvservices/preferences/updatesharepreferences',
+    perPress: {
+      rule: 'The please-wait overlay covers the page while a save is under way; the button itself is never disabled.',
+      writes: { 'double click': [1, 2], 'click, then Enter': 2 },
+    },
+  }),
+  settingsPage('Health Information Sharing', 'Share Family Health Info', 'tov-share-family-health', {
+    button: 'Save of the family\'s sharing',
+    ...saveOfSwitch('Maria may view Sofia\'s health information'),
+    write: 'tvsettings/preferences/updatedepinfoaccess',
+    success: { alert: 'Settings Successfully Saved' },
+    perPress: {
+      rule: 'The Save button is never disabled and no overlay covers the page during a save, so repeated presses send repeated requests, whose replies are handled in arrival order.',
+      writes: { 'double click': 2, 'click, then Enter': 2 },
+    },
+  }),
+  {
+    page: 'Notifications (drivera)',
+    buttons: [
+      {
+        button: 'delete alert',
+        reach: (page) => shown(notifications(page).getByRole('button', { name: 'delete alert' }).first()),
+        write: 'tvsettings/alerts/deletembralert',
+        success: { shows: (page) => notifications(page) },
+      },
+    ],
+  },
+  {
+    page: 'Communication preferences step (lfischer)',
+    // The step after it looks up designated sites for a member who has chosen no PCP yet.
+    logs: /ECF204011/,
+    outsideMenus: {
+      user: 'lfischer',
+      open: async (page) => {
+        await page.goto('/');
+        await expect(page).toHaveURL(/\/commPrefe$/, { timeout: 20_000 });
+      },
+    },
+    buttons: [
+      {
+        button: 'Save & Continue',
+        reach: async (page) => {
+          const groups = page.locator('tov-radio-button-group');
+          for (const n of [0, 1, 2]) await press(groups.nth(n).getByText('No'));
+          return page.getByRole('button', { name: 'Save & Continue' });
+        },
+        write: 'tvsettings/preferences/updatepreferences',
+        success: { shows: (page) => page.locator('#tov-onboarding-header').getByRole('heading', { name: 'Select Primary Care Physician' }) },
+      },
+    ],
+  },
+];
+
+/**
+ * Presses the sweep does not make, each with the rule that decides it. The step's Save & Continue is
+ * swept above: where its rule leaves open whether a second press is held while the step's requests
+ * are out, the page holds it, and one press saves once.
+ */
+export const NOT_SWEPT: readonly { readonly press: string; readonly rule: string }[] = [
+  {
+    press: 'Statements: Save (a member with statements; its save is the notification preferences\' save)',
+    rule: 'Save is not disabled while a request is outstanding; each press that passes the rules sends one more request.',
+  },
+  {
+    press: 'The search dialog: a search pressed again while one is out (a read, not a write)',
+    rule: 'The service does not guard against overlapping searches: the please-wait overlay covers the dialog while a request is out, and replies are handled in the order in which they arrive, the last one deciding what is shown.',
+  },
+  {
+    press: 'Communication preferences step: Save & Continue while the step\'s requests are out (left open: the project holds the button)',
+    rule: 'Whether "Save & Continue" is blocked while the step\'s requests are out. A second press before the reply sends the phone update, the sharing request and the reload again, and each press saves the subscriptions once for every phone-update reply that follows.',
+  },
+];
