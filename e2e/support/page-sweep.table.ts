@@ -32,6 +32,18 @@ export const quiet: RowShows = { shows: { quiet: true } };
 /** The same for both kinds of failure. */
 const both = (shows: RowShows): FailureRow => ({ 'lost connection': shows, refused: shows });
 
+/** The PCP and favourites calls of the provider pages, for a member whose PCPs are looked up. */
+const FAMILY_PCP_ROWS: Record<string, FailureRow> = {
+  // Both kept as alerts where the subscriber's and the dependants' PCP requests that fail are only
+  // logged: the members would read as having no PCP, as after a successful load.
+  'tvpcp/pcp/pcpsubscriber': { 'lost connection': alert('ECF204001'), refused: alert('ECF204004') },
+  // A refusal of the subscriber's own request ("login member not the subscriber" alone is told).
+  'tvpcp/pcp/pcpdependent': { 'lost connection': alert('ECF204001'), refused: quiet },
+  // "Designated sites | request fails | ... logged ...; the load ends there."
+  'tvpcp/pcp/getdesignatedsites': { 'lost connection': logged('ECF204001'), refused: alert('ECF204013') },
+  'tvpcp/preferred/getfavorites': { 'lost connection': alert('ECF204016'), refused: quiet },
+};
+
 /** Rows by page ("name (member)") and operation path. */
 export const FAILURE_ROWS: Record<string, Record<string, FailureRow>> = {
   'Home (drivera)': {
@@ -167,14 +179,7 @@ export const FAILURE_ROWS: Record<string, Record<string, FailureRow>> = {
   'Find a Doctor (gchen)': {
     'tvhsqservices/sso/getdetailsbyid': { 'lost connection': logged('ECF215002'), refused: logged('ECF215003') },
     'tvhsqservices/accesstoken/v2/getaccesstoken': { 'lost connection': alert('ECF215022'), refused: quiet },
-    // Both kept as alerts where the subscriber's and the dependants' PCP requests that fail are only
-    // logged: the members would read as having no PCP, as after a successful load.
-    'tvpcp/pcp/pcpsubscriber': { 'lost connection': alert('ECF204001'), refused: alert('ECF204004') },
-    // A refusal of the subscriber's own request ("login member not the subscriber" alone is told).
-    'tvpcp/pcp/pcpdependent': { 'lost connection': alert('ECF204001'), refused: quiet },
-    // "Designated sites | request fails | ... logged ...; the load ends there."
-    'tvpcp/pcp/getdesignatedsites': { 'lost connection': logged('ECF204001'), refused: alert('ECF204013') },
-    'tvpcp/preferred/getfavorites': { 'lost connection': alert('ECF204016'), refused: quiet },
+    ...FAMILY_PCP_ROWS,
     'tvhsqservices/plans/v2/getplans': { 'lost connection': alert('ECF215027'), refused: logged('ECF215028') },
     'tvhsqservices/search/v2/basic': { 'lost connection': alert('ECF215042'), refused: logged('ECF215043') },
     'tvhsqservices/specialties/v2/getspecialties': { 'lost connection': alert('ECF215032'), refused: logged('ECF215033') },
@@ -188,14 +193,7 @@ export const FAILURE_ROWS: Record<string, Record<string, FailureRow>> = {
   'My Doctors (gchen)': {
     'tvhsqservices/sso/getdetailsbyid': { 'lost connection': logged('ECF215002'), refused: logged('ECF215003') },
     'tvhsqservices/accesstoken/v2/getaccesstoken': { 'lost connection': alert('ECF215022'), refused: quiet },
-    // Both kept as alerts where the subscriber's and the dependants' PCP requests that fail are only
-    // logged: the members would read as having no PCP, as after a successful load.
-    'tvpcp/pcp/pcpsubscriber': { 'lost connection': alert('ECF204001'), refused: alert('ECF204004') },
-    // A refusal of the subscriber's own request ("login member not the subscriber" alone is told).
-    'tvpcp/pcp/pcpdependent': { 'lost connection': alert('ECF204001'), refused: quiet },
-    // "Designated sites | request fails | ... logged ...; the load ends there."
-    'tvpcp/pcp/getdesignatedsites': { 'lost connection': logged('ECF204001'), refused: alert('ECF204013') },
-    'tvpcp/preferred/getfavorites': { 'lost connection': alert('ECF204016'), refused: quiet },
+    ...FAMILY_PCP_ROWS,
   },
   'Personal Health Record (drivera)': {
     // Kept as the store-unreachable alert where "a transport error of the bundle request writes ... to the
