@@ -21,9 +21,16 @@ async function withdrawShare(page: Page, from: string): Promise<void> {
   const share = settings(page).getByRole('switch', { name: `${from} may see my health information` });
   await expect(share).toBeChecked();
   await share.uncheck();
-  const saved = page.waitForResponse((r) => new URL(r.url()).pathname === '/tvservices/preferences/updatesharepreferences');
+  // The reply is read as it passes, not from the page's network record, which may already have let its body go.
+  let taken!: (reply: { opstatus?: number }) => void;
+  const saved = new Promise<{ opstatus?: number }>((resolve) => { taken = resolve; });
+  await page.route('**/tvservices/preferences/updatesharepreferences', async (route) => {
+    const reply = await route.fetch();
+    taken((await reply.json()) as { opstatus?: number });
+    await route.fulfill({ response: reply });
+  }, { times: 1 });
   await settings(page).getByRole('button', { name: 'Save' }).click();
-  expect(((await (await saved).json()) as { opstatus?: number }).opstatus).toBe(0);
+  expect((await saved).opstatus).toBe(0);
 }
 
 test.describe('the health record after a withdrawn share', () => {
