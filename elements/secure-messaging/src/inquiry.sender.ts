@@ -62,7 +62,7 @@ export class InquirySender {
       error: (err: unknown) => {
         // An answer came, but its body is no JSON: it could not be read.
         if (isUnreadableReply(err)) {
-          this.reportUnreadable(describeError(err));
+          this.reportCaughtError(describeError(err));
           return;
         }
         // No answer at all: the member is told, as for an unsuccessful one.
@@ -91,11 +91,11 @@ export class InquirySender {
         });
       }
     } catch (e) {
-      this.reportUnreadable(replyText(e));
+      this.reportCaughtError(replyText(e));
     }
   }
 
-  private reportUnreadable(error: string): void {
+  private reportCaughtError(error: string): void {
     void this.alerts.showUserFriendlyPermanentError(`[submitInquiryCallback] caught error: ${htmlText(error)}`, {
       mnemonic: CONTACT_MNEMONIC, code: 'ECF360006',
     });
