@@ -14,6 +14,13 @@ function usDay(daysBack: number): string {
   return `${String(d.getMonth() + 1).padStart(2, '0')}/${String(d.getDate()).padStart(2, '0')}/${d.getFullYear()}`;
 }
 
+/** The day as the date picker shows it: "MMM d, y". */
+function mediumDay(daysBack: number): string {
+  const d = new Date();
+  d.setDate(d.getDate() - daysBack);
+  return d.toLocaleDateString('en-US', { month: 'short', day: 'numeric', year: 'numeric' });
+}
+
 function unique(prefix: string): string {
   return `${prefix}${Math.random().toString(36).slice(2, 7).replace(/[0-9]/g, 'x')}`;
 }
@@ -256,6 +263,23 @@ test.describe('claim submission', () => {
     await w.locator('.cw-save').click();
     await expect(await alertBox(page)).toContainText('saved as a draft');
     await answerAlert(page, 'Okay');
+  });
+
+  test('a reload of the members answered by a body that is no JSON says so; the new date stays beside the members listed before', async ({ page, signIn, injectFault, expectConsoleError }) => {
+    test.setTimeout(90_000);
+    expectConsoleError(/getEligibleMembersForDate|getMemberDetails|ECF061031|Http failure/);
+    await signIn('drivera');
+    const landing = await openLanding(page);
+    const w = await startMedicalClaim(page, landing);
+    await injectFault('tvmcs/getEligibleMembersForDate', { kind: 'malformed', count: 1 });
+    const date = w.locator('tov-claim-submission-member-step .single-date-input');
+    await date.fill(usDay(10));
+    await date.press('Tab');
+    await expect(await alertBox(page)).toContainText('(ECF061031)');
+    await answerAlert(page, /.+/);
+    await expect(date).toHaveValue(mediumDay(10));
+    await expect(w.getByRole('button', { name: /Sofia Rivera/ })).toBeVisible();
+    await expect(page.locator('.tv-please-wait')).toHaveCount(0);
   });
 
   test('a draft saved for later on Procedures opens there again with every value and its files', async ({ page, signIn, checkA11y }) => {

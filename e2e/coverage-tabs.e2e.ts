@@ -143,6 +143,18 @@ test.describe('coverage tabs, gchen (QRV)', () => {
     await expect(page).toHaveURL(/\/claims$/);
   });
 
+  test('Medical: the urgent-care panel draws its forward link in the primary colour and its inline link in the link colour', async ({ page, signIn }) => {
+    await keepAlertsUnread(page);
+    await signIn('gchen');
+    await open(page, 'benefits?tab=medical');
+    await coverage(page).locator('tov-medical tov-table .benefit-link').filter({ hasText: /^\s*Urgent Care\s*$/ }).click();
+    const urgent = panel(page, 'urgent_care-slideout');
+    const colour = (name: string) => urgent.getByRole('button', { name, exact: true }).evaluate((e) => getComputedStyle(e).color);
+    await expect(urgent.getByRole('button', { name: 'Find an Urgent Care center', exact: true })).toBeVisible();
+    // The brand's primary colour #007DB6 and its link colour #474747.
+    expect([await colour('Find an Urgent Care center'), await colour('Provider Finder')]).toEqual(['rgb(0, 125, 182)', 'rgb(71, 71, 71)']);
+  });
+
   test('Prescription: the pivot table, the search, the formulary slide-out and its link, the out-of-pocket costs', async ({ page, signIn, checkA11y, context }) => {
     test.setTimeout(90_000);
     await keepAlertsUnread(page);

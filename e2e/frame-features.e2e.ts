@@ -103,8 +103,11 @@ test.describe('contact us', () => {
     await expect(dialog).toHaveCount(0);
   });
 
-  for (const fault of [{ kind: 'http500' as const }, { kind: 'malformed' as const }, { kind: 'opstatus' as const, opstatus: -1, errmsg: 'mailbox down' }]) {
-    test(`qrvcontactus ${fault.kind}: the coded error, and the typed inquiry is kept`, async ({ page, signIn, injectFault, expectConsoleError }) => {
+  // Each row: the fault and the code of its error; a body that is no JSON fails in the reply's handling.
+  for (const [fault, code] of [
+    [{ kind: 'http500' as const }, 'ECF360009'], [{ kind: 'malformed' as const }, 'ECF360006'], [{ kind: 'opstatus' as const, opstatus: -1, errmsg: 'mailbox down' }, 'ECF360003'],
+  ] as const) {
+    test(`qrvcontactus ${fault.kind}: the coded error ${code}, and the typed inquiry is kept`, async ({ page, signIn, injectFault, expectConsoleError }) => {
       expectConsoleError(/ECF3600|Failed to load resource|500/);
       await signIn('gchen');
       await expectHome(page);
@@ -114,7 +117,7 @@ test.describe('contact us', () => {
       await mail.locator('#message').fill('Please call me back.');
       await mail.locator('#callbackNumber').fill('503-555-0178');
       await mail.getByRole('button', { name: 'Send Email' }).click();
-      await expect(alertBox(page)).toContainText(/\(ECF36000[379]\)/);
+      await expect(alertBox(page)).toContainText(`(${code})`);
       await expect(page.locator('.tv-please-wait')).toHaveCount(0);
       await alertBox(page).getByRole('button').click();
       await expect(mail).toBeVisible();

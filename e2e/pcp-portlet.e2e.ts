@@ -56,17 +56,23 @@ test.describe('home page PCP card', () => {
     await expect(card.getByRole('button', { name: 'Change' })).toBeVisible();
   });
 
-  test('gchen with the PCP request answering HTTP 500: the card keeps its title, nothing hangs', async ({ page, signIn, injectFault, expectConsoleError }) => {
-    expectConsoleError(/pcpsubscriber|ECF078010|Failed to load resource|coverage-benefits|ECF000999/);
-    await signIn('gchen');
-    await home(page);
-    // The first page's own PCP request is answered before the fault is armed for the next page.
-    await expect(page.locator('tov-pcp-portlet .pcp-name')).toHaveCount(1);
-    await injectFault('tvpcp/pcp/pcpsubscriber', { kind: 'http500', count: 1 });
-    await page.goto('/');
-    await home(page);
-    const card = page.locator('tov-pcp-portlet');
-    await expect(card.getByRole('heading', { name: 'My Primary Care Physician' })).toBeVisible();
-    await expect(card.locator('.pcp-name')).toHaveCount(0);
-  });
+  // Each row: how the PCP request fails on the second home page.
+  for (const [failure, kind] of [['HTTP 500', 'http500'], ['an empty body', 'empty']] as const) {
+    test(`gchen with the PCP request answering ${failure}: ECF078010 is logged, the card keeps its title, no alert, nothing hangs`, async ({ page, signIn, injectFault, expectConsoleError }) => {
+      expectConsoleError(/pcpsubscriber|ECF078010|Failed to load resource|coverage-benefits|ECF000999/);
+      await signIn('gchen');
+      await home(page);
+      // The first page's own PCP request is answered before the fault is armed for the next page.
+      await expect(page.locator('tov-pcp-portlet .pcp-name')).toHaveCount(1);
+      await injectFault('tvpcp/pcp/pcpsubscriber', { kind, count: 1 });
+      const logged = page.waitForEvent('console', (m) => m.text().includes('ECF078010'));
+      await page.goto('/');
+      await home(page);
+      await logged;
+      const card = page.locator('tov-pcp-portlet');
+      await expect(card.getByRole('heading', { name: 'My Primary Care Physician' })).toBeVisible();
+      await expect(card.locator('.pcp-name')).toHaveCount(0);
+      await expect(page.locator('.tv-alert-box')).toHaveCount(0);
+    });
+  }
 });

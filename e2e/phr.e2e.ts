@@ -334,6 +334,21 @@ test.describe('personal health record', () => {
     await expect.poll(async () => (await received('tvreports/reports/getphrreport')).map((s) => (s.body as { sendFax: string }).sendFax)).toContain('12065550100');
   });
 
+  test('a send answered by a body that is no JSON shows the reply-handling error ECF360006, and nothing hangs', async ({ page, signIn, injectFault, expectConsoleError }) => {
+    expectConsoleError(/SENDPHRREPORT|ECF360006|Http failure/);
+    await signIn('drivera');
+    await openPhr(page);
+    await phr(page).getByRole('button', { name: 'Send', exact: true }).click();
+    const print = panel(page, 'printSlideout');
+    await print.locator('label').filter({ hasText: 'Tests' }).locator('input').check();
+    await print.locator('#phr-send-to').fill('(206) 555-0100');
+    await injectFault('tvreports/reports/getphrreport', { kind: 'malformed', count: 1 });
+    await print.getByRole('button', { name: 'Send' }).click();
+    await expect(alertBox(page)).toContainText('(ECF360006)');
+    await closeAlert(page);
+    await expect(page.locator('.tv-please-wait')).toHaveCount(0);
+  });
+
   test('with the report server switched off, Print shows only the chosen sections of the person shown', async ({ page, signIn, overrideSettings }) => {
     await signIn('drivera');
     await expectHome(page);

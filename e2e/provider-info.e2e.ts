@@ -75,6 +75,13 @@ test.describe('provider information page', () => {
       await expect(members.locator('input.dropdown-input')).toHaveValue('2 Members');
       await applyDropdown(members, ['Daniel Rivera', 'Maria Rivera', 'Sofia Rivera', 'Lucas Rivera', 'Elena Rivera']);
       await expect(names).toHaveCount(5);
+      // Choosing every member rebuilds the options: opened again, none is ticked.
+      await expect(members.locator('input.dropdown-input')).toHaveValue('All Members');
+      await openDropdown(members);
+      await expect(members.getByRole('checkbox')).toHaveCount(5);
+      for (const box of await members.getByRole('checkbox').all()) await expect(box).not.toBeChecked();
+      await members.getByRole('button', { name: 'Apply' }).click();
+      await expect(names).toHaveCount(5);
 
       const specialties = root(page).locator('tov-dropdown').filter({ hasText: 'Specialty' }).first();
       await applyDropdown(specialties, ['Cardiology']);

@@ -571,7 +571,8 @@ test.describe('secure messaging, back-end faults', () => {
     expectConsoleError(FAULT_LOGS);
     await signIn('drivera');
     await openCenter(page);
-    for (const [fault, code] of [[{ kind: 'http500' }, 'ECF360007'], [{ kind: 'malformed' }, 'ECF360007'], [{ kind: 'opstatus', opstatus: 1, errmsg: 'no case' }, 'ECF360003']] as const) {
+    // A body that is no JSON is an answer that could not be read, not an unsuccessful one.
+    for (const [fault, code] of [[{ kind: 'http500' }, 'ECF360007'], [{ kind: 'malformed' }, 'ECF360006'], [{ kind: 'opstatus', opstatus: 1, errmsg: 'no case' }, 'ECF360003']] as const) {
       await center(page).locator('.folder-list').getByRole('button', { name: 'New Message' }).click();
       await page.locator('pop-slideout#conMessageNurse').getByRole('button', { name: 'Email a Nurse' }).click();
       await answerAlert(page, 'Continue');

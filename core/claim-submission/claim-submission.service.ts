@@ -8,7 +8,7 @@ import { AppConfigService } from '@core/runtime/app-config.service';
 import { traceEnter, traceExit } from '@core/runtime/trace.functions';
 import { AlertService } from '@core/common/alert.service';
 import { common } from '@core/common/common';
-import { isZeroStatus, parsePayload } from '@core/common/reply.functions';
+import { isUnreadableReply, isZeroStatus, parsePayload } from '@core/common/reply.functions';
 import { MemberDataService } from '@core/member/member-data.service';
 import type {
   ClaimSubmitStatus, CommonCodeEntry, EligibleMembersResult, ManualClaimsSummary, MedicalQuestionSection,
@@ -193,9 +193,8 @@ export class ClaimSubmissionService {
    * no answer at all) is the caller's.
    */
   replyUnreadable(callback: string, err: unknown): boolean {
-    const status = Number((err as { status?: unknown } | null)?.status);
-    if (!(status >= 200 && status < 300)) return false;
-    this.reportUnreadable(callback, status);
+    if (!isUnreadableReply(err)) return false;
+    this.reportUnreadable(callback, Number((err as { status?: unknown }).status));
     return true;
   }
 

@@ -1,4 +1,4 @@
-import { isEmptyReply, isZeroStatus, parsePayload } from './reply.functions';
+import { isEmptyReply, isUnreadableReply, isZeroStatus, parsePayload } from './reply.functions';
 
 describe('reply status and payload', () => {
   it.each([
@@ -13,6 +13,13 @@ describe('reply status and payload', () => {
     [{ httpStatusCode: 200 }, false], [{ opstatus: 0 }, false], [[], false], ['', false],
   ])('isEmptyReply(%j) is %s', (reply, expected) => {
     expect(isEmptyReply(reply)).toBe(expected);
+  });
+
+  it.each([
+    [{ status: 200 }, true], [{ status: 299 }, true], [{ status: '200' }, true],
+    [{ status: 199 }, false], [{ status: 300 }, false], [{ status: 500 }, false], [{ status: 0 }, false], [{}, false], [null, false], [undefined, false],
+  ])('isUnreadableReply(%j) is %s', (err, expected) => {
+    expect(isUnreadableReply(err)).toBe(expected);
   });
 
   it('parsePayload reads JSON text and passes an object through', () => {

@@ -18,3 +18,12 @@ export function parsePayload<T>(payload: unknown): T {
 export function isEmptyReply(reply: unknown): boolean {
   return reply === null || reply === undefined || (typeof reply === 'object' && !Array.isArray(reply) && Object.keys(reply).length === 0);
 }
+
+/**
+ * Whether a failed request did get an answer with a success status: then its body could not be
+ * read (it is no JSON). Any other failure (an HTTP error status, no answer at all) failed in transport.
+ */
+export function isUnreadableReply(err: unknown): boolean {
+  const status = Number((err as { status?: unknown } | null)?.status);
+  return status >= 200 && status < 300;
+}

@@ -122,6 +122,17 @@ describe('ContactUsService', () => {
       expect(overlay.at(-1)).toBe(false);
       fakes.http.verify();
     });
+
+    it('an answer whose body is no JSON shows the reply-handling error, not a failed request, and keeps the slide-out open', async () => {
+      await setUp();
+      service.submitInquiry(inquiry());
+      expectPost(fakes.http, 'tvcontactus/qrvcontactus').error(new ProgressEvent('error'), { status: 200, statusText: 'OK' });
+      expect(fakes.alerts.showUserFriendlyPermanentError.mock.calls).toEqual([
+        [expect.stringMatching(/^\[ContactUsService\.submitInquiryCallback\] caught error: Http failure/), { code: 'ECF360006', mnemonic: 'contactus' }],
+      ]);
+      expect(fakes.alerts.showAlert).not.toHaveBeenCalled();
+      expect(fakes.slideouts.dismissPopup).not.toHaveBeenCalled();
+    });
   });
 
   describe('the telephone number', () => {

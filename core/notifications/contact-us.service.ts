@@ -11,7 +11,8 @@ import { CapabilityConfigService } from '@core/capabilities/capability-config.se
 import { LoginService } from '@core/member/login.service';
 import { MemberDataService } from '@core/member/member-data.service';
 import { SlideoutService } from '@core/common/slideout.service';
-import { isZeroStatus } from '@core/common/reply.functions';
+import { isUnreadableReply, isZeroStatus } from '@core/common/reply.functions';
+import { describeError } from '@core/common/error.functions';
 import { errorText, htmlText } from './alerts.functions';
 import type { ConciergeEntry } from './concierge-entry.model';
 import type { ContactUsInquiry } from './contact-us-inquiry.model';
@@ -114,6 +115,11 @@ export class ContactUsService {
       this.api.post('tvcontactus/qrvcontactus', body).pipe(withPleaseWait()).subscribe({
         next: (reply) => this.submitInquiryCallback(reply as Reply, inquiry),
         error: (err: unknown) => {
+          // An answer came, but its body is no JSON: it failed in the reply's handling.
+          if (isUnreadableReply(err)) {
+            this.reportCallbackError(describeError(err));
+            return;
+          }
           // The member is waiting on this send: say it did not go through.
           this.alertService.showUserFriendlyPermanentError(`[ContactUsService.submitInquiry] caught error: ${htmlText(errorText(err))}`, {
             code: 'ECF360009', mnemonic: 'contactus',
@@ -153,11 +159,15 @@ export class ContactUsService {
         this.sendConfirmationEmail(inquiry.email, inquiry.subject?.label ?? '');
       }
     } catch (e) {
-      this.alertService.showUserFriendlyPermanentError(`[ContactUsService.submitInquiryCallback] caught error: ${htmlText(e)}`, {
-        code: 'ECF360006', mnemonic: 'contactus',
-      });
+      this.reportCallbackError(e);
     }
     traceExit('ContactUsService.submitInquiryCallback');
+  }
+
+  private reportCallbackError(error: unknown): void {
+    this.alertService.showUserFriendlyPermanentError(`[ContactUsService.submitInquiryCallback] caught error: ${htmlText(error)}`, {
+      code: 'ECF360006', mnemonic: 'contactus',
+    });
   }
 
   /** E-mails the member that the inquiry arrived; the member is never told how it went. */

@@ -37,7 +37,7 @@ export type PanelBody = 'paragraph' | 'bulleted-paragraph' | 'block' | 'bulleted
     }
     .product-panel-link {
       display: inline-flex; align-items: center; gap: 4px; background: none; border: 0; padding: 8px 0;
-      font: inherit; font-weight: 600; color: var(--color-text-link, #0b5394); cursor: pointer;
+      font: inherit; font-weight: 600; color: var(--color-primary, #005a8c); cursor: pointer;
     }
   `,
 })

@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { EnvironmentInjector, createEnvironmentInjector } from '@angular/core';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
@@ -169,7 +170,7 @@ describe('PhrReportPanelComponent', () => {
     const panel = render('PRINT');
     tick(panel, 'Visits');
     primary(panel);
-    if (outcome instanceof Error) posts[0].reply.error(outcome);
+    if (outcome instanceof Error || outcome instanceof HttpErrorResponse) posts[0].reply.error(outcome);
     else posts[0].reply.next(outcome);
     expect(reports.openFile).not.toHaveBeenCalled();
     expect(alerts.showUserFriendlyTemporaryError).toHaveBeenCalledWith(expect.stringContaining('[GetPHRReport]'), { mnemonic: 'phr', code: 'ECF079038' });
@@ -215,7 +216,7 @@ describe('PhrReportPanelComponent', () => {
     expect(overlay.details).toEqual([{ showPleaseWait: true }]);
   });
 
-  it.each<[string, Record<string, unknown> | Error, (a: typeof alerts, logged: ReturnType<typeof vi.fn>) => void]>([
+  it.each<[string, Record<string, unknown> | Error | HttpErrorResponse, (a: typeof alerts, logged: ReturnType<typeof vi.fn>) => void]>([
     ['done', { httpStatusCode: 200, opstatus: 0, errmsg: 'Your report was sent.' }, (a) => expect(a.showAlert).toHaveBeenCalledWith('Your report was sent.', 'Confirmation', 'Okay')],
     ['under way', { httpStatusCode: 200, opstatus: -2, errmsg: 'Your report is on its way.' }, (a) => expect(a.showAlert).toHaveBeenCalledWith('Your report is on its way.', 'In Progress', 'Okay')],
     ['refused by the back end', { httpStatusCode: 200, opstatus: 7, errmsg: 'No fax line' },
@@ -226,6 +227,10 @@ describe('PhrReportPanelComponent', () => {
       (a) => expect(a.showUserFriendlyPermanentError).toHaveBeenCalledWith(expect.stringMatching(/^SENDPHRREPORT caught error: /), { mnemonic: 'contactus', code: 'ECF360006' })],
     ['a failed status', { httpStatusCode: 500 },
       (a) => expect(a.showUserFriendlyPermanentError).toHaveBeenCalledWith(expect.stringContaining('500'), { mnemonic: 'contactus', code: 'ECF360007' })],
+    ['answered by a body that is no JSON', new HttpErrorResponse({ status: 200, statusText: 'OK', url: '/tvreports/reports/getphrreport' }), (a, logged) => {
+      expect(a.showUserFriendlyPermanentError.mock.calls).toEqual([['SENDPHRREPORT caught error: Http failure during parsing for /tvreports/reports/getphrreport', { mnemonic: 'contactus', code: 'ECF360006' }]]);
+      expect(logged).not.toHaveBeenCalled();
+    }],
     ['a lost request', new Error('offline'), (a, logged) => {
       expect(logged.mock.calls).toEqual([['SENDPHRREPORT caught error: offline', { mnemonic: 'contactus', code: 'ECF360009' }]]);
       expect([a.showAlert, a.showUserFriendlyTemporaryError, a.showUserFriendlyPermanentError].map((f) => f.mock.calls.length)).toEqual([0, 0, 0]);
@@ -236,7 +241,7 @@ describe('PhrReportPanelComponent', () => {
     tick(panel, 'Visits');
     primary(panel);
     const overlay = recordEvents('ui.pleaseWait');
-    if (outcome instanceof Error) posts[0].reply.error(outcome);
+    if (outcome instanceof Error || outcome instanceof HttpErrorResponse) posts[0].reply.error(outcome);
     else posts[0].reply.next(outcome);
     overlay.stop();
     expect(overlay.details).toEqual([{ showPleaseWait: false }]);

@@ -6,6 +6,8 @@ import { holdPleaseWait } from '@core/runtime/please-wait-hold.functions';
 import { catchError, of } from 'rxjs';
 import { AlertService } from '@core/common/alert.service';
 import { common } from '@core/common/common';
+import { describeError } from '@core/common/error.functions';
+import { isUnreadableReply } from '@core/common/reply.functions';
 import { ReportService } from '@core/common/report.service';
 import { APIService } from '@core/runtime/api.service';
 import { LoggingService } from '@core/runtime/logging.service';
@@ -171,6 +173,11 @@ export class PhrReportActions {
     this.api.post<ServiceResponse>('tvreports/reports/getphrreport', {
       serviceID: 'SENDPHRREPORT', payload: JSON.stringify(record), userid: this.memberData.loginMember?.userId ?? '',
     }).pipe(catchError((e: unknown) => {
+      // An answer whose body is no JSON failed in its handling: the member is told.
+      if (isUnreadableReply(e)) {
+        void this.alerts.showUserFriendlyPermanentError(`SENDPHRREPORT caught error: ${describeError(e)}`, { mnemonic: 'contactus', code: 'ECF360006' });
+        return of(undefined);
+      }
       // A send that got no answer is logged; the member is not told.
       this.logging.error(`SENDPHRREPORT caught error: ${errorMessage(e)}`, { mnemonic: 'contactus', code: 'ECF360009' });
       return of(undefined);

@@ -6,6 +6,8 @@ import { onTheFixedDate } from '@core/member/testing/member-test.fixtures';
 import type { MemberShare } from '@core/member/member-share.model';
 import { HSQService } from '@core/providers/hsq.service';
 import { setAppSettings } from '@core/runtime/app-settings.functions';
+import { By } from '@angular/platform-browser';
+import { DropdownComponent } from '@widgets/forms/dropdown.component';
 import { MORE_FILTER_SLIDEOUT, SEND_SLIDEOUT } from './manual-provider.constants';
 import { ProviderInfoPageComponent } from './provider-info-page.component';
 import { apply, banners, blocks, heads, household, search, setUpProviderInfoPage, textsOf, type PageOptions } from './testing/provider-info-page.testing';
@@ -116,6 +118,28 @@ describe('ProviderInfoPageComponent', () => {
     const s = setUpProviderInfoPage();
     apply(s, 'members', labels);
     expect(heads(s)).toEqual(shown);
+  });
+
+  // Each row: the members ticked in the dropdown (by position) before Apply, the ticks it shows when opened again, the field's text.
+  it.each<[string, number[], boolean[], string]>([
+    ['all five, which rebuilds the options', [0, 1, 2, 3, 4], [false, false, false, false, false], 'All Members'],
+    ['two of them', [1, 2], [false, true, true, false, false], '2 Members'],
+  ])('the member dropdown applied with %s opens again with its options so ticked', (_name, ticked, after, text) => {
+    const s = setUpProviderInfoPage();
+    const el = s.fixture.debugElement.queryAll(By.directive(DropdownComponent))
+      .find((d) => (d.componentInstance as DropdownComponent).controlName === 'members')!.nativeElement as HTMLElement;
+    const boxes = () => [...el.querySelectorAll<HTMLInputElement>('.dropdown-option-check')];
+    el.querySelector<HTMLElement>('.dropdown-header')!.click();
+    s.render();
+    for (const i of ticked) boxes()[i].click();
+    s.render();
+    expect(boxes().filter((b) => b.checked)).toHaveLength(ticked.length);
+    el.querySelector<HTMLButtonElement>('.dropdown-apply')!.click();
+    s.render();
+    el.querySelector<HTMLElement>('.dropdown-header')!.click();
+    s.render();
+    expect(boxes().map((b) => b.checked)).toEqual(after);
+    expect(el.querySelector<HTMLInputElement>('.dropdown-input')!.value).toBe(text);
   });
 
   it('the banner names only the members the filter shows', () => {

@@ -36,6 +36,19 @@ describe('InquirySender', () => {
     if (text) expect(bed.alerts.calls[0].message).toContain(text);
   });
 
+  // Each row: how the request failed, the alerts shown with their texts, the codes logged.
+  it.each([
+    ['an HTTP error status', 503, [['ECF360007', '[submitInquiryCallback] recieved unsuccessful service status: 503']], ['ECF360009']],
+    ['no answer at all', 0, [['ECF360007', '[submitInquiryCallback] recieved unsuccessful service status: 0']], ['ECF360009']],
+    ['a success status whose body is no JSON', 200, [['ECF360006', '[submitInquiryCallback] caught error: ']], []],
+  ])('a request that fails by %s', (_name, status, shown, logged) => {
+    const { bed, sender } = setUp();
+    sender.submit(INPUT);
+    expectPost(bed.http, 'tvcontactus/qrvcontactus').error(new ProgressEvent('error'), { status, statusText: status === 200 ? 'OK' : 'Failed' });
+    expect(bed.alerts.calls.map((c) => [c.code, c.message.slice(0, shown[0][1].length)])).toEqual(shown);
+    expect(bed.logging.errors.map((e) => e.code)).toEqual(logged);
+  });
+
   it('posts the record with the method\'s phone and call time; "fimid" only with an id', () => {
     const { bed, sender } = setUp();
     sender.submit(INPUT);

@@ -6,6 +6,8 @@ import { APIService } from '@core/runtime/api.service';
 import { AppConfigService } from '@core/runtime/app-config.service';
 import { LoggingService } from '@core/runtime/logging.service';
 import { AlertService } from '@core/common/alert.service';
+import { describeError } from '@core/common/error.functions';
+import { isUnreadableReply } from '@core/common/reply.functions';
 import { MemberDataService } from '@core/member/member-data.service';
 import { htmlText } from '@core/notifications/alerts.functions';
 import {
@@ -58,6 +60,11 @@ export class InquirySender {
     this.api.post<SecureMessageReply>('tvcontactus/qrvcontactus', body).subscribe({
       next: (reply) => this.judge(reply),
       error: (err: unknown) => {
+        // An answer came, but its body is no JSON: it could not be read.
+        if (isUnreadableReply(err)) {
+          this.reportCaughtError(describeError(err));
+          return;
+        }
         // No answer at all: the member is told, as for an unsuccessful one.
         this.logger.error(`[submitInquiry] caught error: ${replyText(err)}`, { mnemonic: CONTACT_MNEMONIC, code: 'ECF360009' });
         const status = (err as { status?: unknown })?.status;
@@ -84,9 +91,13 @@ export class InquirySender {
         });
       }
     } catch (e) {
-      void this.alerts.showUserFriendlyPermanentError(`[submitInquiryCallback] caught error: ${htmlText(replyText(e))}`, {
-        mnemonic: CONTACT_MNEMONIC, code: 'ECF360006',
-      });
+      this.reportCaughtError(replyText(e));
     }
+  }
+
+  private reportCaughtError(error: string): void {
+    void this.alerts.showUserFriendlyPermanentError(`[submitInquiryCallback] caught error: ${htmlText(error)}`, {
+      mnemonic: CONTACT_MNEMONIC, code: 'ECF360006',
+    });
   }
 }

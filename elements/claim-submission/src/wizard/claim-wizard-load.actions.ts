@@ -56,7 +56,8 @@ export class ClaimWizardLoadActions {
         this.changed();
       },
       error: (e: unknown) => {
-        console.log('[MemberClaimStepsComponent.getMemberData] caught error invoking service:', (e as { status?: unknown })?.status);
+        // The members listed stay; an answer that cannot be read is told, a failure in transport only logged.
+        this.service.logTransportError('getMemberDetailsCallBack', '[MemberClaimStepsComponent.getMemberData] caught error invoking service:', e);
         this.changed();
       },
     });
@@ -74,7 +75,7 @@ export class ClaimWizardLoadActions {
         this.changed();
       },
       error: (e: unknown) => {
-        console.log('[MemberClaimStepsComponent.getRxDxCommonCodes] caught error invoking service:', (e as { status?: unknown })?.status);
+        this.service.logTransportError('getRxDxCommonCodesCallBack', '[MemberClaimStepsComponent.getRxDxCommonCodes] caught error invoking service:', e);
         this.changed();
       },
     });

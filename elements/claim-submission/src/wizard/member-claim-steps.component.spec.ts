@@ -1,11 +1,15 @@
+import { By } from '@angular/platform-browser';
 import { Breakpoints } from '@core/common/breakpoints.constants';
 import { MCS_PATHS } from '@core/claim-submission/claim-submission.service';
 import { TEXTS } from '@core/claim-submission/claim-submission.constants';
 import type { EligibleMember } from '@core/claim-submission/claim-submission.model';
 import { newProcedureCard } from '@core/claim-submission/procedure-cards.functions';
 import { FIXED_NOW } from '@core/member/testing/member-test.fixtures';
-import { answerPost, onTheFixedDate, openWithState, overlayDown, stopClaimSubmissionBed, type OpenedScreen } from '../testing/claim-submission-test.bed';
+import {
+  answerPost, answerUnreadable, onTheFixedDate, openWithState, overlayDown, stopClaimSubmissionBed, type OpenedScreen,
+} from '../testing/claim-submission-test.bed';
 import { MemberClaimStepsComponent } from './member-claim-steps.component';
+import { MemberStepComponent } from './member-step.component';
 
 const sofia: EligibleMember = {
   firstName: 'Sofia', lastName: 'Rivera', dateOfBirth: '2018-06-21', relationToInsDsc: 'Child',
@@ -77,6 +81,18 @@ describe('the claim wizard: its start', () => {
     expect(w.el.querySelector('tov-claim-submission-member-step')).not.toBeNull();
   });
 
+  it('start replies whose bodies are no JSON report ECF061031 under each callback and leave the lists empty', async () => {
+    const w = await open();
+    answerUnreadable(w.bed, MCS_PATHS.members);
+    answerUnreadable(w.bed, MCS_PATHS.commonCodes);
+    await w.settle();
+    expect(w.bed.alerts.calls.map((c) => [c.kind, c.code, c.message])).toEqual([
+      ['temporary', 'ECF061031', '***[getMemberDetailsCallBack] recieved unsuccessful service status - 200 (ECF061031)'],
+      ['temporary', 'ECF061031', '***[getRxDxCommonCodesCallBack] recieved unsuccessful service status - 200 (ECF061031)'],
+    ]);
+    expect([w.wizard.s.membersData, w.wizard.s.diagnosisDataList, overlayDown(w.waits)]).toEqual([[], [], true]);
+  });
+
   it('a draft named in the navigation state is read back: its saved step and those before it complete, that step open, its members loaded for its date', async () => {
     const w = await open({ state: { name: 'claimID', claimID: 'MC7' } });
     const asked = answerPost(w.bed, MCS_PATHS.claimDetails, {
@@ -93,6 +109,34 @@ describe('the claim wizard: its start', () => {
     expect(s.stepes.map((st) => st.state)).toEqual(['complete', 'complete', 'complete', 'incomplete', 'incomplete', 'incomplete', 'incomplete']);
     expect([s.activeLeftItem, s.claimSubmitterIdentifier, s.selectedPlaceOfService, s.selectedMemberName, s.isDirty]).toEqual(['Physician Details', 'MC7', '12-Home', '1_SofiaRivera', false]);
     expect(w.el.querySelector('tov-claim-submission-physician-details-step')).not.toBeNull();
+  });
+});
+
+describe('the claim wizard: the members reloaded for a new date', () => {
+  onTheFixedDate();
+  afterEach(() => history.replaceState(null, ''));
+
+  const LINE = '[MemberClaimStepsComponent.getMemberData] caught error invoking service:';
+
+  // Each row: how the reload fails, the alerts shown, the statuses the console line is written with.
+  it.each<[string, (w: Wizard) => void, string[][], number[]]>([
+    ['a body that is no JSON', (w) => answerUnreadable(w.bed, MCS_PATHS.members),
+      [['temporary', 'ECF061031', '***[getMemberDetailsCallBack] recieved unsuccessful service status - 200 (ECF061031)']], []],
+    ['an HTTP error status', (w) => answerPost(w.bed, MCS_PATHS.members, 500), [], [500]],
+  ])('a reload failing by %s keeps the members listed and the new date', async (_name, fail, shown, logged) => {
+    const w = await started();
+    const log = vi.spyOn(console, 'log');
+    onTestFinished(() => log.mockRestore());
+    const day = new Date(2026, 4, 1);
+    w.wizard.s.claimFormGroup.controls.serviceDate.setValue([day]);
+    (w.fixture.debugElement.query(By.directive(MemberStepComponent)).componentInstance as MemberStepComponent).dateChanged(day);
+    await w.settle();
+    fail(w);
+    await w.settle();
+    expect(w.bed.alerts.calls.map((c) => [c.kind, c.code, c.message])).toEqual(shown);
+    expect(log.mock.calls.filter((c) => c[0] === LINE).map((c) => c[1])).toEqual(logged);
+    expect(texts(w, '.cw-member-name')).toEqual(['Daniel Rivera', 'Sofia Rivera']);
+    expect([w.wizard.s.claimServiceDate, overlayDown(w.waits)]).toEqual([[day], true]);
   });
 });
 

@@ -5,7 +5,7 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, inject, signal, type OnInit } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { common } from '@core/common/common';
-import { parsePayload } from '@core/common/reply.functions';
+import { isEmptyReply, parsePayload } from '@core/common/reply.functions';
 import { CapabilityConfigService } from '@core/capabilities/capability-config.service';
 import { navigateByMnemonic } from '@core/capabilities/navigation.functions';
 import { MemberDataService } from '@core/member/member-data.service';
@@ -138,11 +138,17 @@ export class PCPPortletComponent implements OnInit {
 
   private loadBy(reply: ReturnType<ProviderInfoService['getSubscriberPCP']>, subscriber: boolean): void {
     reply?.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
-      next: (r) => this.onRecords(r, subscriber),
-      error: (e: unknown) => {
-        this.logger.error(`[PCPPortletComponent] PCP request failed: ${String(e)}`, { mnemonic: 'changepcp', code: 'ECF078010' });
+      next: (r) => {
+        // An empty body carries neither a status nor records: the request failed, and the card keeps its title.
+        if (isEmptyReply(r)) this.requestFailed('the reply is empty');
+        else this.onRecords(r, subscriber);
       },
+      error: (e: unknown) => this.requestFailed(String(e)),
     });
+  }
+
+  private requestFailed(reason: string): void {
+    this.logger.error(`[PCPPortletComponent] PCP request failed: ${reason}`, { mnemonic: 'changepcp', code: 'ECF078010' });
   }
 
   private onRecords(reply: ServiceResponse, subscriber: boolean): void {
