@@ -3,77 +3,13 @@
 // member sees once that write has succeeded. A second press while the write
 // is out sends nothing and shows nothing more, unless the page's own rule
 // sends one write per press: those rows say so with the rule's words.
-import { expect, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { chooseOption } from './portal-pages';
 import { fillClaimInformation, fillProviderInformation, PNG, startReimbursement } from './spending-pages';
+import { panel, press, question, shown, tickBox, type PressPage, type WriteButton } from './page-sweep-presses.types';
+import { STEP_PRESS_PAGES } from './step-presses.table';
 
-/** The two ways a member presses a button twice before its reply: the mouse, and a click followed by Enter on the focused button (the please-wait overlay stops only the mouse). */
-export type Press = 'double click' | 'click, then Enter';
-
-export const PRESSES: readonly Press[] = ['double click', 'click, then Enter'];
-
-/** What the member sees of one successful write. */
-export type Success =
-  /** An alert that holds this text, shown once. */
-  | { readonly alert: string }
-  /** No alert: the page shows this once the write has been taken. */
-  | { readonly shows: (page: Page) => Locator };
-
-export interface WriteButton {
-  /** The button as the member knows it. */
-  readonly button: string;
-  /** Makes ready what the write needs on the opened page (a form filled, a panel opened) and gives the button. */
-  readonly reach: (page: Page) => Promise<Locator>;
-  /** The back-end operation of the write. */
-  readonly write: string;
-  /** What the write's body holds, where the operation also carries other requests (reads among them). */
-  readonly body?: RegExp;
-  /** Requests of the write that one press sends, when more than one (one per group, per alert, ...). */
-  readonly writes?: number;
-  readonly success: Success;
-  /** The read that loads the page again after the write, each press's reload counted apart from the reads the page shares. */
-  readonly reload?: string;
-  /**
-   * The page's own rule that gives one write per press that reaches the button, and what each way of
-   * pressing twice then sends: a range where the please-wait overlay stops the second click only once
-   * it has been drawn, which may be before or after that click.
-   */
-  readonly perPress?: { readonly rule: string; readonly writes: Readonly<Record<Press, number | readonly [number, number]>> };
-}
-
-export interface PressPage {
-  /** The swept page ("name (member)"), as the page sweeps name it, or a page the menus do not lead to. */
-  readonly page: string;
-  /** A page the menus do not lead to (a step after the sign-in): its member, and how the portal opens it afresh. */
-  readonly outsideMenus?: { readonly user: string; readonly open: (page: Page) => Promise<void> };
-  /** Console errors the page writes by design on the road the sweep takes. */
-  readonly logs?: RegExp;
-  /** A page reached from it (its own menu's entry), when the buttons are there. */
-  readonly within?: { readonly name: string; readonly open: (page: Page) => Promise<void> };
-  readonly buttons: readonly WriteButton[];
-}
-
-/** Waits until the control shows, and gives it. */
-async function shown(control: Locator): Promise<Locator> {
-  await expect(control).toBeVisible({ timeout: 20_000 });
-  return control;
-}
-
-/** Presses a control once it shows. */
-async function press(control: Locator): Promise<void> {
-  await (await shown(control)).click();
-}
-
-/** The box of a labelled check box, once it shows. */
-function tickBox(scope: Locator, label: string): Promise<Locator> {
-  return shown(scope.locator('label').filter({ hasText: label }).locator('input'));
-}
-
-/** The alert that asks this question; its answer is the press. */
-const question = (page: Page, text: string) => page.locator('.tv-alert-box').filter({ hasText: text });
-
-/** An open slide-out by its id. */
-const panel = (page: Page, id: string) => page.locator(`pop-slideout#${id}`);
+export { PRESSES, type Press, type PressPage, type Success, type WriteButton } from './page-sweep-presses.types';
 
 const cob = (page: Page) => page.locator('tov-cob-page');
 const idCards = (page: Page) => page.locator('tov-id-card-page');
@@ -221,6 +157,7 @@ export const PRESS_PAGES: readonly PressPage[] = [
           return shown(panel(page, 'claims-email-slideout').getByRole('button', { name: 'Send' }));
         },
         write: 'tvreports/reports/gettaxyearreport',
+        action: 'CER_EMAIL',
         success: { alert: 'Claims Expense Report sent' },
       },
       {
@@ -235,6 +172,7 @@ export const PRESS_PAGES: readonly PressPage[] = [
         },
         write: 'tvclaims/claims/claimnotes',
         body: /"action":"(add|update)_claim".*"category":"Sweep"|"category":"Sweep".*"action":"(add|update)_claim"/,
+        action: 'add_claim',
         success: { shows: (page) => claims(page).getByText('Sweep') },
       },
     ],
@@ -431,6 +369,7 @@ export const PRESS_PAGES: readonly PressPage[] = [
           return send.getByRole('button', { name: 'Send' });
         },
         write: 'tvreports/reports/getphrreport',
+        action: 'send',
         success: { alert: 'Your Personal Health Record has been sent.' },
       },
     ],
@@ -462,6 +401,7 @@ export const PRESS_PAGES: readonly PressPage[] = [
           return shown(panel(page, 'conPopupSendEmailTracker').getByRole('button', { name: 'Send' }));
         },
         write: 'tvreports/reports/gettrackerreport',
+        action: 'send',
         success: { alert: 'Your Health Tracker Summary Report has been sent.' },
       },
     ],
@@ -650,30 +590,7 @@ export const PRESS_PAGES: readonly PressPage[] = [
       },
     ],
   },
-  {
-    page: 'Communication preferences step (lfischer)',
-    // The step after it looks up designated sites for a member who has chosen no PCP yet.
-    logs: /ECF204011/,
-    outsideMenus: {
-      user: 'lfischer',
-      open: async (page) => {
-        await page.goto('/');
-        await expect(page).toHaveURL(/\/commPrefe$/, { timeout: 20_000 });
-      },
-    },
-    buttons: [
-      {
-        button: 'Save & Continue',
-        reach: async (page) => {
-          const groups = page.locator('tov-radio-button-group');
-          for (const n of [0, 1, 2]) await press(groups.nth(n).getByText('No'));
-          return page.getByRole('button', { name: 'Save & Continue' });
-        },
-        write: 'tvsettings/preferences/updatepreferences',
-        success: { shows: (page) => page.locator('#tov-onboarding-header').getByRole('heading', { name: 'Select Primary Care Physician' }) },
-      },
-    ],
-  },
+  ...STEP_PRESS_PAGES,
 ];
 
 /**

@@ -1,5 +1,5 @@
 import { allOperations } from '../services';
-import { OPERATION_KINDS, allWrites, writeOf, type OperationRequest } from './operation-kinds';
+import { OPERATION_KINDS, allWrites, requestOfBody, writeOf, type OperationRequest } from './operation-kinds';
 
 const request = (payload: Record<string, unknown>, body: Record<string, unknown> = {}): OperationRequest => ({ body, payload });
 
@@ -30,5 +30,14 @@ describe('the classification of the operations', () => {
     const notes = allWrites().filter((w) => w.path === 'tvclaims/claims/claimnotes').map((w) => w.action);
     expect(notes).toEqual(['add_category', 'update_category', 'delete_category', 'add_note', 'update_note', 'delete_note', 'add_claim', 'update_claim']);
     expect(allWrites().some((w) => w.path === 'tvclaims/cob/getcob')).toBe(false);
+  });
+
+  it.each([
+    ['a payload sent as JSON text', '{"payload":"{\\"action\\":\\"add_note\\"}"}', { action: 'add_note' }],
+    ['a payload sent as an object', '{"payload":{"action":"add_note"}}', { action: 'add_note' }],
+    ['a payload that is no JSON', '{"payload":"add_note"}', {}],
+    ['a body that is no JSON', 'action=add_note', {}],
+  ])('reads the fields of %s', (_case, sent, payload) => {
+    expect(requestOfBody(sent).payload).toEqual(payload);
   });
 });

@@ -232,6 +232,28 @@ export function allWrites(): WriteName[] {
   });
 }
 
+const fieldsOf = (value: unknown): Record<string, unknown> =>
+  (value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {});
+
+/** A request's body as sent (JSON text, or nothing), read as an operation reads it. */
+export function requestOfBody(sent: string | null | undefined): OperationRequest {
+  let body: Record<string, unknown> = {};
+  try {
+    body = fieldsOf(JSON.parse(sent ?? ''));
+  } catch {
+    // not JSON: no fields
+  }
+  let payload: unknown = body['payload'];
+  if (typeof payload === 'string') {
+    try {
+      payload = JSON.parse(payload);
+    } catch {
+      // payload kept as text: no fields
+    }
+  }
+  return { body, payload: fieldsOf(payload) };
+}
+
 /** The write a request to this path makes, or undefined when it reads (or the path is not an operation). */
 export function writeOf(path: string, request: OperationRequest): WriteName | undefined {
   if (!Object.hasOwn(OPERATION_KINDS, path)) return undefined;

@@ -1,0 +1,60 @@
+// The writes of the development back end that the presses sweep does not
+// press, each with why. A write is named as the sweep names it: its
+// operation's path, and for an operation whose body decides what it does,
+// its action in brackets.
+
+export interface UnpressedWrite {
+  readonly write: string;
+  readonly reason: string;
+}
+
+/** Writes that no button of a page sends. */
+export const UNPRESSED_WRITES: readonly UnpressedWrite[] = [
+  { write: 'tvloggingservices/v1/error', reason: 'The log upload: the logging service sends its queue on a timer and as the document goes, never on a press.' },
+  { write: 'tvloggingservices/v1/metrics', reason: 'The usage upload: sent on a timer with what the member did.' },
+  { write: 'tvloggingservices/audit', reason: 'The audit record of what the member opened, written by the audit service beside the page\'s own reads.' },
+  { write: 'tvmtoken/api/refreshtoken', reason: 'The token renewal, which the API service asks for by itself when the session\'s token is about to run out.' },
+  { write: 'tvservices/mail/validateemail', reason: 'Opened from the link of the validation e-mail, in the member\'s mail reader: no page of the portal sends it.' },
+];
+
+/**
+ * Writes that a button of a page sends, whose row is still to be written:
+ * the sweep leaves them unpressed for now, and names them in its report.
+ */
+export const ROWS_TO_WRITE: readonly UnpressedWrite[] = [
+  { write: 'tvsettings/alerts/updatealertreaddate', reason: 'A notification opened, or "Mark all as read", in the header\'s notifications.' },
+  { write: 'tvcontactus/qrvcontactus', reason: 'The Contact Us form\'s Submit, and the Message Center\'s inquiry.' },
+  { write: 'tvbenefits/idcards/order', reason: 'ID Cards of the QRV brand (gchen): Order.' },
+  { write: 'tvbenefits/idcards/sendemail', reason: 'ID Cards of the QRV brand (gchen): Send by e-mail.' },
+  { write: 'tvbenefits/idcards/sendimagepdf', reason: 'ID Cards of the QRV brand (gchen): Send by fax.' },
+  { write: 'tvbenefits/idcards/tlq/sendimagepdf', reason: 'ID Cards (drivera): Send by fax.' },
+  { write: 'tvclaims/claims/claimnotes (add_category)', reason: 'Claims: Manage Categories, Add.' },
+  { write: 'tvclaims/claims/claimnotes (update_category)', reason: 'Claims: Manage Categories, a category renamed.' },
+  { write: 'tvclaims/claims/claimnotes (delete_category)', reason: 'Claims: Manage Categories, a category deleted.' },
+  { write: 'tvclaims/claims/claimnotes (add_note)', reason: 'Claims: a claim\'s detail, a note saved on a claim without one.' },
+  { write: 'tvclaims/claims/claimnotes (update_note)', reason: 'Claims: a claim\'s detail, a note changed.' },
+  { write: 'tvclaims/claims/claimnotes (delete_note)', reason: 'Claims: a claim\'s detail, a note deleted.' },
+  { write: 'tvclaims/claims/claimnotes (update_claim)', reason: 'Claims: a bookmark, or a category given to a claim that has notes.' },
+  { write: 'tvclaims/spending/updateclaimline', reason: 'Claims (gchen): the pay-claim steps\' Submit.' },
+  { write: 'tvclaims/spending/resubmitclaimline', reason: 'Claims (gchen): the pay-claim steps\' Submit of an unpaid rest.' },
+  { write: 'tvclaims/spending/submitenrollhsa', reason: 'Home: the spending portlet\'s "Open an HSA" steps.' },
+  { write: 'tvreports/reports/get/sareport', reason: 'Spending Accounts: the transactions report sent by e-mail.' },
+  { write: 'tovanetreg/validateHintQuestionsStep', reason: 'Rewards (gchen): the hint question\'s Continue before a redemption.' },
+  { write: 'tvmcs/saveClaimDetails', reason: 'Submit a Claim: the claim wizard\'s Next and "Save for later".' },
+  { write: 'tvmcs/submitManualClaim', reason: 'Submit a Claim: the claim wizard\'s Submit.' },
+  { write: 'tvphr/trackers/addMemberTrackers', reason: 'Health Trackers: a tracker added.' },
+  { write: 'tvphr/trackers/updateMemberTracker', reason: 'Health Trackers: a tracker removed.' },
+  { write: 'tvwellness/programs/delete', reason: 'Action Plan: a programme left.' },
+  { write: 'tvwellness/programs/add', reason: 'Action Plan: a programme added.' },
+  { write: 'tvwellness/challenges/personal/create', reason: 'Action Plan: a personal challenge created.' },
+  { write: 'tvwellness/challenges/enroll', reason: 'Action Plan: a challenge\'s Register Now.' },
+  { write: 'tvwellness/challenges/messageboard/comment/create', reason: 'Action Plan, message board: a comment sent.' },
+  { write: 'tvwellness/challenges/messageboard/thread/like', reason: 'Action Plan, message board: Like of a post.' },
+  { write: 'tvwellness/challenges/messageboard/thread/unlike', reason: 'Action Plan, message board: Unlike of a post.' },
+  { write: 'tvwellness/challenges/messageboard/thread/flag', reason: 'Action Plan, message board: a post flagged.' },
+  { write: 'tvwellness/challenges/messageboard/comment/like', reason: 'Action Plan, message board: Like of a comment.' },
+  { write: 'tvwellness/challenges/messageboard/comment/unlike', reason: 'Action Plan, message board: Unlike of a comment.' },
+  { write: 'tvwellness/challenges/messageboard/comment/flag', reason: 'Action Plan, message board: a comment flagged.' },
+  { write: 'tvwellness/challenges/messageboard/thread/delete', reason: 'Action Plan, message board: the member\'s own post deleted.' },
+  { write: 'tvwellness/challenges/messageboard/comment/delete', reason: 'Action Plan, message board: the member\'s own comment deleted.' },
+];
