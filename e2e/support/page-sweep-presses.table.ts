@@ -33,6 +33,16 @@ async function reimbursementStep2(page: Page): Promise<Locator> {
   return step2;
 }
 
+/** The pay-claim steps of gchen's claim that owes more than her balance, at their first step. */
+async function payClaimStep1(page: Page): Promise<Locator> {
+  const payable = claims(page).locator('tov-claims-grid .claim-row').filter({ has: page.locator('.pay-label') });
+  await press(payable.nth(2).locator('button.claim-open'));
+  await press(panel(page, 'claims-details-slideout').getByRole('button', { name: 'Pay / Reimburse' }));
+  const one = panel(page, 'pay_claims_step1');
+  await shown(one.locator('.pay-line').first());
+  return one;
+}
+
 /** Opens a group of the account-settings menu and one of its entries, and waits for that entry's page. */
 function settingsEntry(group: string, entry: string, element: string): PressPage['within'] {
   return {
@@ -174,6 +184,34 @@ export const PRESS_PAGES: readonly PressPage[] = [
         body: /"action":"(add|update)_claim".*"category":"Sweep"|"category":"Sweep".*"action":"(add|update)_claim"/,
         action: 'add_claim',
         success: { shows: (page) => claims(page).getByText('Sweep') },
+      },
+    ],
+  },
+  {
+    page: 'Claims (gchen)',
+    buttons: [
+      {
+        button: 'Submit of the pay-claim steps, a line paid to the member',
+        reach: async (page) => {
+          const one = await payClaimStep1(page);
+          await one.locator('label').filter({ hasText: 'Reimburse self' }).click();
+          await press(one.locator('.pay-line').first());
+          await one.locator('.popup-footer').getByRole('button', { name: 'Next' }).click();
+          return shown(panel(page, 'pay_claims_step2').locator('.popup-footer').getByRole('button', { name: 'Submit' }));
+        },
+        write: 'tvclaims/spending/resubmitclaimline',
+        success: { shows: (page) => panel(page, 'pay_claims_step3').getByRole('heading', { name: 'CONFIRMATION' }) },
+      },
+      {
+        button: 'Submit of the pay-claim steps, a line marked as paid',
+        reach: async (page) => {
+          const one = await payClaimStep1(page);
+          await press(one.locator('.pay-line').first());
+          await one.locator('.popup-footer').getByRole('button', { name: 'Next' }).click();
+          return shown(panel(page, 'pay_claims_step2').locator('.popup-footer').getByRole('button', { name: 'Submit' }));
+        },
+        write: 'tvclaims/spending/updateclaimline',
+        success: { shows: (page) => panel(page, 'pay_claims_step3').getByRole('heading', { name: 'CONFIRMATION' }) },
       },
     ],
   },

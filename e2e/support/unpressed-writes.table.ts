@@ -35,8 +35,6 @@ export const ROWS_TO_WRITE: readonly UnpressedWrite[] = [
   { write: 'tvclaims/claims/claimnotes (update_note)', reason: 'Claims: a claim\'s detail, a note changed.' },
   { write: 'tvclaims/claims/claimnotes (delete_note)', reason: 'Claims: a claim\'s detail, a note deleted.' },
   { write: 'tvclaims/claims/claimnotes (update_claim)', reason: 'Claims: a bookmark, or a category given to a claim that has notes.' },
-  { write: 'tvclaims/spending/updateclaimline', reason: 'Claims (gchen): the pay-claim steps\' Submit.' },
-  { write: 'tvclaims/spending/resubmitclaimline', reason: 'Claims (gchen): the pay-claim steps\' Submit of an unpaid rest.' },
   { write: 'tvclaims/spending/submitenrollhsa', reason: 'Home: the spending portlet\'s "Open an HSA" steps.' },
   { write: 'tvreports/reports/get/sareport', reason: 'Spending Accounts: the transactions report sent by e-mail.' },
   { write: 'tovanetreg/validateHintQuestionsStep', reason: 'Rewards (gchen): the hint question\'s Continue before a redemption.' },
