@@ -485,6 +485,52 @@ export const PRESS_PAGES: readonly PressPage[] = [
         write: 'tvwellness/challenges/messageboard/thread/create',
         success: { shows: (page) => actionPlan(page).locator('.message-board .thread').filter({ hasText: 'Count me in for Thursday' }) },
       },
+      {
+        button: 'Like of a message board post',
+        reach: async (page) => {
+          await press(challenge(page, 'Family Fitness'));
+          const details = actionPlan(page).locator('.challenge-details');
+          await press(details.getByRole('tab', { name: 'Messages' }));
+          const board = details.locator('.message-board');
+          await (await shown(board.locator('#board-message'))).fill('Who walks on Friday?');
+          await board.locator('.new-thread').getByRole('button', { name: 'Send' }).click();
+          const post = board.locator('.thread').filter({ hasText: 'Who walks on Friday?' });
+          return shown(post.locator('.post-actions').first().getByRole('button', { name: 'Like', exact: true }));
+        },
+        write: 'tvwellness/challenges/messageboard/thread/like',
+        success: { shows: (page) => actionPlan(page).locator('.message-board .thread').filter({ hasText: 'Who walks on Friday?' }).getByRole('button', { name: 'Unlike' }) },
+      },
+      {
+        button: 'Register of a challenge',
+        reach: async (page) => {
+          await press(challenge(page, 'Step It Up'));
+          await press(actionPlan(page).locator('.challenge-details').getByRole('button', { name: 'Register Now' }));
+          return shown(panel(page, 'conPopupRegister').getByRole('button', { name: 'Register', exact: true }));
+        },
+        write: 'tvwellness/challenges/enroll',
+        success: { shows: (page) => actionPlan(page).locator('.challenge-details').getByRole('button', { name: 'Leave Challenge' }) },
+      },
+      {
+        button: 'Confirm of a new programme',
+        reach: async (page) => {
+          const wizard = panel(page, 'conPopupAddNew');
+          const next = (label = 'Next') => wizard.getByRole('button', { name: label, exact: true }).click();
+          await press(actionPlan(page).getByRole('button', { name: 'Add new +' }));
+          await (await shown(wizard.getByLabel('Programs'))).check();
+          await next();
+          await press(wizard.locator('.tile').filter({ hasText: 'Physical Activity' }));
+          await next();
+          await (await shown(wizard.locator('#program-search'))).fill('couch');
+          await wizard.locator('#program-search').press('Enter');
+          await press(wizard.locator('.program-row').filter({ hasText: 'Couch to 5K' }));
+          await next();
+          await press(wizard.getByRole('button', { name: 'Tue', exact: true }));
+          await next();
+          return shown(wizard.getByRole('button', { name: 'Confirm', exact: true }));
+        },
+        write: 'tvwellness/programs/add',
+        success: { shows: (page) => challenge(page, 'Couch to 5K') },
+      },
     ],
   },
   {
