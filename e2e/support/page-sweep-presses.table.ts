@@ -43,6 +43,20 @@ async function payClaimStep1(page: Page): Promise<Locator> {
   return one;
 }
 
+/** A first entry of Blood Glucose, a tracker the member does not follow yet, ready to save. */
+async function newTrackerEntry(page: Page): Promise<Locator> {
+  await press(page.locator('tov-tracker').getByRole('button', { name: 'Add New +' }));
+  const picker = panel(page, 'conPopupAddNewTracker');
+  await press(picker.locator('.picker-tile').filter({ hasText: 'Blood Glucose' }));
+  await picker.getByRole('button', { name: 'Next' }).click();
+  const form = panel(page, 'conPopupAddEditEntry');
+  await (await shown(form.locator('#entry-conMeasure0'))).fill('95');
+  // A moment of today that has passed, whenever the test runs.
+  await form.locator('#entry-time').fill('12:00:01');
+  await chooseOption(form.locator('tov-dropdown').filter({ has: page.locator('.dropdown-title', { hasText: 'AM/PM' }) }), 'AM');
+  return form.getByRole('button', { name: 'Save' });
+}
+
 /** Opens a group of the account-settings menu and one of its entries, and waits for that entry's page. */
 function settingsEntry(group: string, entry: string, element: string): PressPage['within'] {
   return {
@@ -417,20 +431,28 @@ export const PRESS_PAGES: readonly PressPage[] = [
     buttons: [
       {
         button: 'Save of a new tracker\'s first entry',
-        reach: async (page) => {
-          await press(page.locator('tov-tracker').getByRole('button', { name: 'Add New +' }));
-          const picker = panel(page, 'conPopupAddNewTracker');
-          await press(picker.locator('.picker-tile').filter({ hasText: 'Blood Glucose' }));
-          await picker.getByRole('button', { name: 'Next' }).click();
-          const form = panel(page, 'conPopupAddEditEntry');
-          await (await shown(form.locator('#entry-conMeasure0'))).fill('95');
-          // A moment of today that has passed, whenever the test runs.
-          await form.locator('#entry-time').fill('12:00:01');
-          await chooseOption(form.locator('tov-dropdown').filter({ has: page.locator('.dropdown-title', { hasText: 'AM/PM' }) }), 'AM');
-          return form.getByRole('button', { name: 'Save' });
-        },
+        reach: newTrackerEntry,
         write: 'tvphr/fhir/insert',
         success: { shows: (page) => page.locator('tov-tracker .tracker-row').filter({ hasText: 'Blood Glucose' }) },
+      },
+      {
+        button: 'Save of a new tracker\'s first entry, the tracker followed',
+        reach: newTrackerEntry,
+        write: 'tvphr/trackers/addMemberTrackers',
+        success: { shows: (page) => page.locator('tov-tracker .tracker-row').filter({ hasText: 'Blood Glucose' }) },
+      },
+      {
+        button: 'Yes, remove, to stop following a tracker',
+        reach: async (page) => {
+          // She follows no tracker yet: one is added first.
+          await (await newTrackerEntry(page)).click();
+          await press(page.locator('tov-tracker .tracker-row').filter({ hasText: 'Blood Glucose' }));
+          await press(panel(page, 'conPopupTrackerDetails').getByRole('button', { name: 'Remove Health Tracker' }));
+          return shown(panel(page, 'removeTrackerSlideout').getByRole('button', { name: 'Yes, remove' }));
+        },
+        write: 'tvphr/trackers/updateMemberTracker',
+        success: { shows: (page) => page.locator('tov-tracker .no-trackers') },
+        reload: 'tvphr/trackers/getMemberTrackers',
       },
       {
         button: 'Send of the tracker report',

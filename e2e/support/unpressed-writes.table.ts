@@ -40,8 +40,6 @@ export const ROWS_TO_WRITE: readonly UnpressedWrite[] = [
   { write: 'tovanetreg/validateHintQuestionsStep', reason: 'Rewards (gchen): the hint question\'s Continue before a redemption.' },
   { write: 'tvmcs/saveClaimDetails', reason: 'Submit a Claim: the claim wizard\'s Next and "Save for later".' },
   { write: 'tvmcs/submitManualClaim', reason: 'Submit a Claim: the claim wizard\'s Submit.' },
-  { write: 'tvphr/trackers/addMemberTrackers', reason: 'Health Trackers: a tracker added.' },
-  { write: 'tvphr/trackers/updateMemberTracker', reason: 'Health Trackers: a tracker removed.' },
   { write: 'tvwellness/programs/delete', reason: 'Action Plan: a programme left.' },
   { write: 'tvwellness/challenges/personal/create', reason: 'Action Plan: a personal challenge created.' },
   { write: 'tvwellness/challenges/messageboard/comment/create', reason: 'Action Plan, message board: a comment sent.' },
