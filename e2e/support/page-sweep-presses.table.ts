@@ -3,7 +3,7 @@
 // member sees once that write has succeeded. A second press while the write
 // is out sends nothing and shows nothing more, unless the page's own rule
 // sends one write per press: those rows say so with the rule's words.
-import type { Locator, Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { chooseOption } from './portal-pages';
 import { fillClaimInformation, fillProviderInformation, PNG, startReimbursement } from './spending-pages';
 import { panel, press, question, shown, tickBox, type PressPage, type WriteButton } from './page-sweep-presses.types';
@@ -55,6 +55,17 @@ async function newTrackerEntry(page: Page): Promise<Locator> {
   await form.locator('#entry-time').fill('12:00:01');
   await chooseOption(form.locator('tov-dropdown').filter({ has: page.locator('.dropdown-title', { hasText: 'AM/PM' }) }), 'AM');
   return form.getByRole('button', { name: 'Save' });
+}
+
+/** The claim wizard. */
+const claimWizard = (page: Page) => page.locator('tov-claim-submission-member-claim-steps-page');
+
+/** Goes to a step of the wizard by its link, and gives the step's Next. */
+async function wizardStep(page: Page, step: string, title: string): Promise<Locator> {
+  const w = claimWizard(page);
+  await press(w.locator('.cw-step').filter({ hasText: step }));
+  await expect(w.locator('#cwStepTitle')).toHaveText(title);
+  return shown(w.locator('#cwNext'));
 }
 
 /** Opens a group of the account-settings menu and one of its entries, and waits for that entry's page. */
@@ -243,6 +254,72 @@ export const PRESS_PAGES: readonly PressPage[] = [
         write: 'tvmcs/deleteClaim',
         success: { shows: (page) => page.locator('#draftsHeading').filter({ hasText: 'Drafts (1)' }) },
         reload: 'tvmcs/getAllClaims',
+      },
+    ],
+  },
+  {
+    page: 'Submit a Claim (drivera)',
+    within: {
+      name: 'the claim wizard on a draft ready to submit',
+      open: async (page) => {
+        const draft = page.locator('tov-claim-submission-page tr').filter({ hasText: 'Ready to Submit' }).filter({ hasText: 'Sofia Rivera' }).first();
+        await press(draft.getByRole('button', { name: /Actions for the draft/ }));
+        await press(draft.getByRole('menuitem', { name: 'Edit Claim' }));
+        await expect(claimWizard(page).locator('#cwStepTitle')).toHaveText('Review & Submit', { timeout: 25_000 });
+      },
+    },
+    buttons: [
+      {
+        button: 'Submit of the review',
+        reach: async (page) => {
+          const w = claimWizard(page);
+          await (await shown(w.locator('#reviewName'))).fill('Daniel Rivera');
+          await w.locator('#reviewPhone').pressSequentially('2065550142');
+          return w.locator('#cwSubmit');
+        },
+        write: 'tvmcs/submitManualClaim',
+        success: { shows: (page) => page.locator('tov-submit-review').getByText('Thank you for submitting your claim!') },
+      },
+      {
+        button: 'Submit of the review',
+        reach: async (page) => {
+          const w = claimWizard(page);
+          await (await shown(w.locator('#reviewName'))).fill('Daniel Rivera');
+          await w.locator('#reviewPhone').pressSequentially('2065550142');
+          return w.locator('#cwSubmit');
+        },
+        write: 'tvmcs/submitManualClaim',
+        success: { shows: (page) => page.locator('tov-submit-review').getByText('Thank you for submitting your claim!') },
+      },
+      {
+        button: 'Next of the member step',
+        reach: (page) => wizardStep(page, 'Member', 'Who is this claim for?'),
+        write: 'tvmcs/saveClaimDetails',
+        success: { shows: (page) => claimWizard(page).locator('#cwStepTitle').filter({ hasText: 'Incident Information' }) },
+        alsoPressed: ['Next, then Enter'],
+      },
+      {
+        button: 'Next of the upload step',
+        reach: (page) => wizardStep(page, 'Upload Documents', 'Upload Documents'),
+        write: 'tvmcs/saveClaimDetails',
+        success: { shows: (page) => claimWizard(page).locator('#cwStepTitle').filter({ hasText: 'Review & Submit' }) },
+        alsoPressed: ['Next, then Enter'],
+      },
+      {
+        button: 'Save for later of the member step',
+        reach: async (page) => {
+          await wizardStep(page, 'Member', 'Who is this claim for?');
+          return claimWizard(page).locator('.cw-save');
+        },
+        write: 'tvmcs/saveClaimDetails',
+        success: { alert: 'saved as a draft' },
+      },
+      {
+        button: 'Next of the member step',
+        reach: (page) => wizardStep(page, 'Member', 'Who is this claim for?'),
+        write: 'tvmcs/saveClaimDetails',
+        success: { shows: (page) => claimWizard(page).locator('#cwStepTitle').filter({ hasText: 'Incident Information' }) },
+        alsoPressed: ['Next, then Enter'],
       },
     ],
   },

@@ -38,8 +38,6 @@ export const ROWS_TO_WRITE: readonly UnpressedWrite[] = [
   { write: 'tvclaims/spending/submitenrollhsa', reason: 'Home: the spending portlet\'s "Open an HSA" steps.' },
   { write: 'tvreports/reports/get/sareport', reason: 'Spending Accounts: the transactions report sent by e-mail.' },
   { write: 'tovanetreg/validateHintQuestionsStep', reason: 'Rewards (gchen): the hint question\'s Continue before a redemption.' },
-  { write: 'tvmcs/saveClaimDetails', reason: 'Submit a Claim: the claim wizard\'s Next and "Save for later".' },
-  { write: 'tvmcs/submitManualClaim', reason: 'Submit a Claim: the claim wizard\'s Submit.' },
   { write: 'tvwellness/programs/delete', reason: 'Action Plan: a programme left.' },
   { write: 'tvwellness/challenges/personal/create', reason: 'Action Plan: a personal challenge created.' },
   { write: 'tvwellness/challenges/messageboard/comment/create', reason: 'Action Plan, message board: a comment sent.' },
