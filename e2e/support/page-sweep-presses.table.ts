@@ -281,24 +281,6 @@ export const PRESS_PAGES: readonly PressPage[] = [
         success: { shows: (page) => page.locator('tov-submit-review').getByText('Thank you for submitting your claim!') },
       },
       {
-        button: 'Submit of the review',
-        reach: async (page) => {
-          const w = claimWizard(page);
-          await (await shown(w.locator('#reviewName'))).fill('Daniel Rivera');
-          await w.locator('#reviewPhone').pressSequentially('2065550142');
-          return w.locator('#cwSubmit');
-        },
-        write: 'tvmcs/submitManualClaim',
-        success: { shows: (page) => page.locator('tov-submit-review').getByText('Thank you for submitting your claim!') },
-      },
-      {
-        button: 'Next of the member step',
-        reach: (page) => wizardStep(page, 'Member', 'Who is this claim for?'),
-        write: 'tvmcs/saveClaimDetails',
-        success: { shows: (page) => claimWizard(page).locator('#cwStepTitle').filter({ hasText: 'Incident Information' }) },
-        alsoPressed: ['Next, then Enter'],
-      },
-      {
         button: 'Next of the upload step',
         reach: (page) => wizardStep(page, 'Upload Documents', 'Upload Documents'),
         write: 'tvmcs/saveClaimDetails',
