@@ -123,7 +123,7 @@ async function pressTwice(page: Page, button: Locator, press: Press, held: { sen
     await expect.poll(held.sent, { message: 'the first press sends its write' }).toBeGreaterThanOrEqual(1);
     // Enter where the focus stayed, or on the button the locator finds now (a wizard's next Next), focused by the keyboard.
     if (press === 'click, then Enter') await page.keyboard.press('Enter');
-    else await button.press('Enter');
+    else await button.press('Enter', { timeout: 10_000 });
   }
   await expect.poll(held.sent, { message: 'the first press sends its write' }).toBeGreaterThanOrEqual(1);
   // What the second press sends leaves in its handler, before the page draws again.

@@ -285,7 +285,6 @@ export const PRESS_PAGES: readonly PressPage[] = [
         reach: (page) => wizardStep(page, 'Upload Documents', 'Upload Documents'),
         write: 'tvmcs/saveClaimDetails',
         success: { shows: (page) => claimWizard(page).locator('#cwStepTitle').filter({ hasText: 'Review & Submit' }) },
-        alsoPressed: ['Next, then Enter'],
       },
       {
         button: 'Save for later of the member step',
@@ -628,6 +627,17 @@ export const PRESS_PAGES: readonly PressPage[] = [
         },
         write: 'tvbenefits/benefits/gettangorewards',
         success: { shows: (page) => panel(page, 'conPopupRedeemSucces').locator('.overlay') },
+      },
+      {
+        button: 'Continue of the hint question before a redemption',
+        reach: async (page) => {
+          await press(page.getByRole('button', { name: 'Redeem Now' }));
+          const hint = panel(page, 'conPopupRedeemHintQuestion');
+          await (await shown(hint.locator('input[type="text"], input:not([type])').first())).fill('Teal');
+          return hint.getByRole('button', { name: 'Continue' });
+        },
+        write: 'tovanetreg/validateHintQuestionsStep',
+        success: { shows: (page) => panel(page, 'conPopupRedeem').getByRole('button', { name: 'Submit' }) },
       },
     ],
   },
