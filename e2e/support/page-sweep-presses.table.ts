@@ -68,6 +68,17 @@ async function wizardStep(page: Page, step: string, title: string): Promise<Loca
   return shown(w.locator('#cwNext'));
 }
 
+/** The post the member wrote on the message board. */
+const ownPost = (page: Page) => actionPlan(page).locator('.message-board .thread').filter({ hasText: 'Stretching at noon' });
+
+/** A reply of the member's to her own post, written first, and its actions. */
+async function ownReply(page: Page): Promise<Locator> {
+  await press(ownPost(page).locator('.post-actions').first().getByRole('button', { name: 'Reply', exact: true }));
+  await (await shown(ownPost(page).locator('.reply-area input[type="text"]'))).fill('Bring water');
+  await ownPost(page).locator('.reply-area').getByRole('button', { name: 'Send' }).click();
+  return shown(ownPost(page).locator('.reply').filter({ hasText: 'Bring water' }).locator('.post-actions'));
+}
+
 /** Opens a group of the account-settings menu and one of its entries, and waits for that entry's page. */
 function settingsEntry(group: string, entry: string, element: string): PressPage['within'] {
   return {
@@ -610,6 +621,75 @@ export const PRESS_PAGES: readonly PressPage[] = [
         },
         write: 'tvwellness/programs/add',
         success: { shows: (page) => challenge(page, 'Couch to 5K') },
+      },
+    ],
+  },
+  {
+    page: 'Action Plan (drivera)',
+    within: {
+      name: 'the message board of Family Fitness, with a post of hers',
+      open: async (page) => {
+        await press(challenge(page, 'Family Fitness'));
+        await press(actionPlan(page).locator('.challenge-details').getByRole('tab', { name: 'Messages' }));
+        const board = actionPlan(page).locator('.message-board');
+        await (await shown(board.locator('#board-message'))).fill('Stretching at noon');
+        await board.locator('.new-thread').getByRole('button', { name: 'Send' }).click();
+        await shown(ownPost(page).locator('.post-actions').first());
+      },
+    },
+    buttons: [
+      {
+        button: 'Send of a reply to a post',
+        reach: async (page) => {
+          await press(ownPost(page).locator('.post-actions').first().getByRole('button', { name: 'Reply', exact: true }));
+          await (await shown(ownPost(page).locator('.reply-area input[type="text"]'))).fill('I will be there');
+          return ownPost(page).locator('.reply-area').getByRole('button', { name: 'Send' });
+        },
+        write: 'tvwellness/challenges/messageboard/comment/create',
+        success: { shows: (page) => ownPost(page).locator('.reply').filter({ hasText: 'I will be there' }) },
+      },
+      {
+        button: 'Unlike of a post',
+        reach: async (page) => {
+          await press(ownPost(page).locator('.post-actions').first().getByRole('button', { name: 'Like', exact: true }));
+          return shown(ownPost(page).locator('.post-actions').first().getByRole('button', { name: 'Unlike' }));
+        },
+        write: 'tvwellness/challenges/messageboard/thread/unlike',
+        success: { shows: (page) => ownPost(page).locator('.post-actions').first().getByRole('button', { name: 'Like', exact: true }) },
+      },
+      {
+        button: 'Yes, to delete a post of hers',
+        reach: async (page) => {
+          await press(ownPost(page).locator('.post-actions').first().getByRole('button', { name: 'Delete' }));
+          return shown(question(page, 'Are you sure you want to delete this post?').getByRole('button', { name: 'Yes' }));
+        },
+        write: 'tvwellness/challenges/messageboard/thread/delete',
+        success: { shows: (page) => actionPlan(page).locator('.message-board #board-message') },
+      },
+      {
+        button: 'Like of a reply',
+        reach: async (page) => (await ownReply(page)).getByRole('button', { name: 'Like', exact: true }),
+        write: 'tvwellness/challenges/messageboard/comment/like',
+        success: { shows: (page) => ownPost(page).locator('.reply').getByRole('button', { name: 'Unlike' }) },
+      },
+      {
+        button: 'Unlike of a reply',
+        reach: async (page) => {
+          const reply = await ownReply(page);
+          await press(reply.getByRole('button', { name: 'Like', exact: true }));
+          return shown(reply.getByRole('button', { name: 'Unlike' }));
+        },
+        write: 'tvwellness/challenges/messageboard/comment/unlike',
+        success: { shows: (page) => ownPost(page).locator('.reply').getByRole('button', { name: 'Like', exact: true }) },
+      },
+      {
+        button: 'Yes, to delete a reply of hers',
+        reach: async (page) => {
+          await press((await ownReply(page)).getByRole('button', { name: 'Delete' }));
+          return shown(question(page, 'Are you sure you want to delete this post?').getByRole('button', { name: 'Yes' }));
+        },
+        write: 'tvwellness/challenges/messageboard/comment/delete',
+        success: { shows: (page) => ownPost(page).locator('.post-actions').first() },
       },
     ],
   },

@@ -39,12 +39,6 @@ export const ROWS_TO_WRITE: readonly UnpressedWrite[] = [
   { write: 'tvreports/reports/get/sareport', reason: 'Spending Accounts: the transactions report sent by e-mail.' },
   { write: 'tvwellness/programs/delete', reason: 'Action Plan: a programme left.' },
   { write: 'tvwellness/challenges/personal/create', reason: 'Action Plan: a personal challenge created.' },
-  { write: 'tvwellness/challenges/messageboard/comment/create', reason: 'Action Plan, message board: a comment sent.' },
-  { write: 'tvwellness/challenges/messageboard/thread/unlike', reason: 'Action Plan, message board: Unlike of a post.' },
   { write: 'tvwellness/challenges/messageboard/thread/flag', reason: 'Action Plan, message board: a post flagged.' },
-  { write: 'tvwellness/challenges/messageboard/comment/like', reason: 'Action Plan, message board: Like of a comment.' },
-  { write: 'tvwellness/challenges/messageboard/comment/unlike', reason: 'Action Plan, message board: Unlike of a comment.' },
   { write: 'tvwellness/challenges/messageboard/comment/flag', reason: 'Action Plan, message board: a comment flagged.' },
-  { write: 'tvwellness/challenges/messageboard/thread/delete', reason: 'Action Plan, message board: the member\'s own post deleted.' },
-  { write: 'tvwellness/challenges/messageboard/comment/delete', reason: 'Action Plan, message board: the member\'s own comment deleted.' },
 ];
