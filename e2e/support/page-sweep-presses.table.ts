@@ -79,6 +79,15 @@ async function ownReply(page: Page): Promise<Locator> {
   return shown(ownPost(page).locator('.reply').filter({ hasText: 'Bring water' }).locator('.post-actions'));
 }
 
+/** The ID cards' Send with one person's card ticked and an address or a fax number typed, and its button. */
+async function sendIdCard(page: Page, person: string, to: string): Promise<Locator> {
+  await press(idCards(page).getByRole('button', { name: 'Send', exact: true }));
+  const send = panel(page, 'send-id-card');
+  await (await tickBox(send, person)).check();
+  await send.locator('#send-email').fill(to);
+  return send.getByRole('button', { name: 'Send' });
+}
+
 /** Opens a group of the account-settings menu and one of its entries, and waits for that entry's page. */
 function settingsEntry(group: string, entry: string, element: string): PressPage['within'] {
   return {
@@ -189,6 +198,41 @@ export const PRESS_PAGES: readonly PressPage[] = [
           return send.getByRole('button', { name: 'Send' });
         },
         write: 'tvbenefits/idcards/tlq/sendemail',
+        success: { alert: 'Your ID Card image(s) were successfully sent.' },
+      },
+      {
+        button: 'Send of a card by fax',
+        reach: (page) => sendIdCard(page, 'Maria Rivera', '206-555-0142'),
+        write: 'tvbenefits/idcards/tlq/sendimagepdf',
+        success: { alert: 'Your ID Card image(s) were successfully sent.' },
+      },
+    ],
+  },
+  {
+    page: 'ID Cards (gchen)',
+    buttons: [
+      {
+        button: 'Order of a new card',
+        reach: async (page) => {
+          await press(idCards(page).getByRole('button', { name: 'View the ID card of Grace Chen' }));
+          await press(panel(page, 'view-id-card').getByRole('button', { name: 'Order New' }));
+          const order = panel(page, 'order-id-card');
+          await (await tickBox(order, 'Grace Chen')).check();
+          return order.getByRole('button', { name: 'Order' });
+        },
+        write: 'tvbenefits/idcards/order',
+        success: { alert: 'Your request has been submitted. Your card(s) will be mailed in 7-10 business days.' },
+      },
+      {
+        button: 'Send of a card by e-mail',
+        reach: (page) => sendIdCard(page, 'Grace Chen', 'grace.c@example.com'),
+        write: 'tvbenefits/idcards/sendemail',
+        success: { alert: 'Your ID Card image(s) were successfully sent.' },
+      },
+      {
+        button: 'Send of a card by fax',
+        reach: (page) => sendIdCard(page, 'Grace Chen', '206-555-0142'),
+        write: 'tvbenefits/idcards/sendimagepdf',
         success: { alert: 'Your ID Card image(s) were successfully sent.' },
       },
     ],

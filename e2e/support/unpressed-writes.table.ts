@@ -24,10 +24,6 @@ export const UNPRESSED_WRITES: readonly UnpressedWrite[] = [
 export const ROWS_TO_WRITE: readonly UnpressedWrite[] = [
   { write: 'tvsettings/alerts/updatealertreaddate', reason: 'A notification opened, or "Mark all as read", in the header\'s notifications.' },
   { write: 'tvcontactus/qrvcontactus', reason: 'The Contact Us form\'s Submit, and the Message Center\'s inquiry.' },
-  { write: 'tvbenefits/idcards/order', reason: 'ID Cards of the QRV brand (gchen): Order.' },
-  { write: 'tvbenefits/idcards/sendemail', reason: 'ID Cards of the QRV brand (gchen): Send by e-mail.' },
-  { write: 'tvbenefits/idcards/sendimagepdf', reason: 'ID Cards of the QRV brand (gchen): Send by fax.' },
-  { write: 'tvbenefits/idcards/tlq/sendimagepdf', reason: 'ID Cards (drivera): Send by fax.' },
   { write: 'tvclaims/claims/claimnotes (add_category)', reason: 'Claims: Manage Categories, Add.' },
   { write: 'tvclaims/claims/claimnotes (update_category)', reason: 'Claims: Manage Categories, a category renamed.' },
   { write: 'tvclaims/claims/claimnotes (delete_category)', reason: 'Claims: Manage Categories, a category deleted.' },
