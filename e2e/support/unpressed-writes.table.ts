@@ -14,6 +14,10 @@ export const UNPRESSED_WRITES: readonly UnpressedWrite[] = [
   { write: 'tvloggingservices/v1/metrics', reason: 'The usage upload: sent on a timer with what the member did.' },
   { write: 'tvloggingservices/audit', reason: 'The audit record of what the member opened, written by the audit service beside the page\'s own reads.' },
   { write: 'tvmtoken/api/refreshtoken', reason: 'The token renewal, which the API service asks for by itself when the session\'s token is about to run out.' },
+  { write: 'tvclaims/claims/claimnotes (add_note)', reason: 'A claim\'s note is saved as the member leaves the note box, not by a button.' },
+  { write: 'tvclaims/claims/claimnotes (update_note)', reason: 'A claim\'s note is saved as the member leaves the note box, not by a button.' },
+  { write: 'tvclaims/claims/claimnotes (delete_note)', reason: 'A note emptied is deleted as the member leaves the note box, not by a button.' },
+  { write: 'tvclaims/claims/claimnotes (update_category)', reason: 'A category\'s new name is saved as the member leaves its name box, not by a button.' },
   { write: 'tvservices/mail/validateemail', reason: 'Opened from the link of the validation e-mail, in the member\'s mail reader: no page of the portal sends it.' },
 ];
 
@@ -25,11 +29,7 @@ export const ROWS_TO_WRITE: readonly UnpressedWrite[] = [
   { write: 'tvsettings/alerts/updatealertreaddate', reason: 'A notification opened, or "Mark all as read", in the header\'s notifications.' },
   { write: 'tvcontactus/qrvcontactus', reason: 'The Contact Us form\'s Submit, and the Message Center\'s inquiry.' },
   { write: 'tvclaims/claims/claimnotes (add_category)', reason: 'Claims: Manage Categories, Add.' },
-  { write: 'tvclaims/claims/claimnotes (update_category)', reason: 'Claims: Manage Categories, a category renamed.' },
   { write: 'tvclaims/claims/claimnotes (delete_category)', reason: 'Claims: Manage Categories, a category deleted.' },
-  { write: 'tvclaims/claims/claimnotes (add_note)', reason: 'Claims: a claim\'s detail, a note saved on a claim without one.' },
-  { write: 'tvclaims/claims/claimnotes (update_note)', reason: 'Claims: a claim\'s detail, a note changed.' },
-  { write: 'tvclaims/claims/claimnotes (delete_note)', reason: 'Claims: a claim\'s detail, a note deleted.' },
   { write: 'tvclaims/claims/claimnotes (update_claim)', reason: 'Claims: a bookmark, or a category given to a claim that has notes.' },
   { write: 'tvclaims/spending/submitenrollhsa', reason: 'Home: the spending portlet\'s "Open an HSA" steps.' },
   { write: 'tvreports/reports/get/sareport', reason: 'Spending Accounts: the transactions report sent by e-mail.' },
