@@ -420,6 +420,16 @@ export const PRESS_PAGES: readonly PressPage[] = [
         success: { shows: (page) => dialog(page, 'Step 4 of 4').getByRole('button', { name: 'Submit' }) },
       },
       {
+        button: 'Submit of the transactions report by e-mail',
+        reach: async (page) => {
+          await press(spending(page).locator('tov-tab-group .tab').filter({ hasText: 'Transactions' }));
+          await press(spending(page).locator('tov-transaction').getByRole('button', { name: 'Email report' }));
+          return shown(dialog(page, 'Email Transaction Report').getByRole('button', { name: 'Submit' }));
+        },
+        write: 'tvreports/reports/get/sareport',
+        success: { alert: 'Report Requested' },
+      },
+      {
         button: 'Activate of a new debit card',
         reach: async (page) => {
           await press(spending(page).getByRole('button', { name: 'Manage Debit Cards' }));

@@ -32,7 +32,6 @@ export const ROWS_TO_WRITE: readonly UnpressedWrite[] = [
   { write: 'tvclaims/claims/claimnotes (delete_category)', reason: 'Claims: Manage Categories, a category deleted.' },
   { write: 'tvclaims/claims/claimnotes (update_claim)', reason: 'Claims: a bookmark, or a category given to a claim that has notes.' },
   { write: 'tvclaims/spending/submitenrollhsa', reason: 'Home: the spending portlet\'s "Open an HSA" steps.' },
-  { write: 'tvreports/reports/get/sareport', reason: 'Spending Accounts: the transactions report sent by e-mail.' },
   { write: 'tvwellness/programs/delete', reason: 'Action Plan: a programme left.' },
   { write: 'tvwellness/challenges/personal/create', reason: 'Action Plan: a personal challenge created.' },
   { write: 'tvwellness/challenges/messageboard/thread/flag', reason: 'Action Plan, message board: a post flagged.' },
