@@ -5,8 +5,10 @@
 // on the wire and the success alerts and reloads as the page shows them: two
 // identical reads in flight share one request, so the page's own count is
 // what tells a second success.
-import type { Locator, Page, Request, Route } from '@playwright/test';
+import { test as plainTest, type Locator, type Page, type Request, type Route } from '@playwright/test';
 import { test, expect } from './support/fixtures';
+import { allWrites, requestOfBody, writeLabel, writeOf } from '../devserver/src/data/operation-kinds';
+import { ROWS_TO_WRITE, UNPRESSED_WRITES } from './support/unpressed-writes.table';
 import { DESKTOP } from './support/portal-pages';
 import { openFromMenu, pageKey, settled, watchNetwork } from './support/page-sweep';
 import { expectHome } from './support/portal-pages';
@@ -80,6 +82,24 @@ function countRequests(page: Page, path: string | undefined): { count: () => num
   return { count: () => count, stop: () => page.off('request', seen) };
 }
 
+/** The write a row presses, as the back end's classification names it. */
+function rowWrite(row: WriteButton): string {
+  return row.action === undefined ? row.write : `${row.write} (${row.action})`;
+}
+
+/** The writes that the requests of one operation make from now on, by name. */
+function writesSent(page: Page, path: string): { names: () => string[]; stop: () => void } {
+  const names: string[] = [];
+  const seen = (r: Request) => {
+    const url = new URL(r.url());
+    if (url.pathname !== `/${path}`) return;
+    const write = writeOf(path, requestOfBody(r.postData()));
+    names.push(write ? writeLabel(write) : `${path} (a read)`);
+  };
+  page.on('request', seen);
+  return { names: () => [...names], stop: () => page.off('request', seen) };
+}
+
 /** Starts the portal again (a page's first visit in a document asks for all it shows) and opens the page as its member reaches it. */
 async function openAfresh(page: Page, pressPage: PressPage, swept: SweptPage | undefined): Promise<void> {
   if (pressPage.outsideMenus) {
@@ -101,7 +121,9 @@ async function pressTwice(page: Page, button: Locator, press: Press, held: { sen
   } else {
     await button.click();
     await expect.poll(held.sent, { message: 'the first press sends its write' }).toBeGreaterThanOrEqual(1);
-    await page.keyboard.press('Enter');
+    // Enter where the focus stayed, or on the button the locator finds now (a wizard's next Next), focused by the keyboard.
+    if (press === 'click, then Enter') await page.keyboard.press('Enter');
+    else await button.press('Enter', { timeout: 10_000 });
   }
   await expect.poll(held.sent, { message: 'the first press sends its write' }).toBeGreaterThanOrEqual(1);
   // What the second press sends leaves in its handler, before the page draws again.
@@ -133,7 +155,7 @@ test.describe('a write button pressed twice', () => {
       await signIn(user);
 
       for (const row of pressPage.buttons) {
-        for (const press of PRESSES) {
+        for (const press of [...PRESSES, ...(row.alsoPressed ?? [])]) {
           await test.step(`${row.button}, ${press}`, async () => {
             await freshData(page);
             await openAfresh(page, pressPage, swept);
@@ -141,6 +163,7 @@ test.describe('a write button pressed twice', () => {
             await settled(page, network);
             const held = await holdOperation(page, row.write, row.body);
             const reloads = countRequests(page, row.reload);
+            const made = writesSent(page, row.write);
             await pressTwice(page, button, press, held);
             held.release();
 
@@ -159,6 +182,8 @@ test.describe('a write button pressed twice', () => {
             const successes = writes / (row.writes ?? 1);
             if ('alert' in row.success) expect.soft(await alertsShown(page, row.success.alert), `${row.button}, ${press}: the success alerts shown`).toBe(successes);
             if (row.reload) expect.soft(reloads.count(), `${row.button}, ${press}: the reloads of ${row.reload}`).toBe(successes);
+            expect.soft(made.names(), `${row.button}, ${press}: the write it makes`).toContain(rowWrite(row));
+            made.stop();
             reloads.stop();
             await held.stop();
           });
@@ -166,4 +191,14 @@ test.describe('a write button pressed twice', () => {
       }
     });
   }
+});
+
+plainTest('every write of the back end is pressed by a row, or listed with the reason the sweep does not press it', () => {
+  const writes = allWrites().map(writeLabel);
+  const pressed = new Set(PRESS_PAGES.flatMap((p) => p.buttons.map(rowWrite)));
+  const listed = [...UNPRESSED_WRITES, ...ROWS_TO_WRITE].map((w) => w.write);
+  expect(writes.filter((w) => !pressed.has(w) && !listed.includes(w)), 'writes that no row presses and no table lists').toEqual([]);
+  expect([...pressed].filter((w) => !writes.includes(w)), 'rows whose operation is no write (or names no action of one)').toEqual([]);
+  expect(listed.filter((w) => !writes.includes(w) || pressed.has(w)), 'listed writes that are none, or that a row presses').toEqual([]);
+  expect(new Set(listed).size, 'each write listed once').toBe(listed.length);
 });

@@ -4,6 +4,7 @@ import type { Session } from './session/session-store';
 import type { DevState } from './state';
 import { fieldsOf } from './fields';
 import type { TextRules } from './security/text-limits';
+import type { OperationPath } from './data/operation-kinds';
 
 /** The reply envelope every operation answers with. */
 export interface ServiceResponse {
@@ -35,8 +36,11 @@ export interface OperationContext {
 export type OperationHandler = (ctx: OperationContext) => unknown;
 
 export interface OperationDef {
-  /** Full operation path without the leading slash, e.g. "tvservices/appsettings". */
-  path: string;
+  /**
+   * Full operation path without the leading slash, e.g. "tvservices/appsettings". Only a path that
+   * `OPERATION_KINDS` (`data/operation-kinds.ts`) classifies as a read or a write is one.
+   */
+  path: OperationPath;
   handler: OperationHandler;
   /** Default POST; the token refresh is a GET, the card status change a PUT. */
   method?: 'POST' | 'GET' | 'PUT';

@@ -6,74 +6,10 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { chooseOption } from './portal-pages';
 import { fillClaimInformation, fillProviderInformation, PNG, startReimbursement } from './spending-pages';
+import { panel, press, question, shown, tickBox, type PressPage, type WriteButton } from './page-sweep-presses.types';
+import { STEP_PRESS_PAGES } from './step-presses.table';
 
-/** The two ways a member presses a button twice before its reply: the mouse, and a click followed by Enter on the focused button (the please-wait overlay stops only the mouse). */
-export type Press = 'double click' | 'click, then Enter';
-
-export const PRESSES: readonly Press[] = ['double click', 'click, then Enter'];
-
-/** What the member sees of one successful write. */
-export type Success =
-  /** An alert that holds this text, shown once. */
-  | { readonly alert: string }
-  /** No alert: the page shows this once the write has been taken. */
-  | { readonly shows: (page: Page) => Locator };
-
-export interface WriteButton {
-  /** The button as the member knows it. */
-  readonly button: string;
-  /** Makes ready what the write needs on the opened page (a form filled, a panel opened) and gives the button. */
-  readonly reach: (page: Page) => Promise<Locator>;
-  /** The back-end operation of the write. */
-  readonly write: string;
-  /** What the write's body holds, where the operation also carries other requests (reads among them). */
-  readonly body?: RegExp;
-  /** Requests of the write that one press sends, when more than one (one per group, per alert, ...). */
-  readonly writes?: number;
-  readonly success: Success;
-  /** The read that loads the page again after the write, each press's reload counted apart from the reads the page shares. */
-  readonly reload?: string;
-  /**
-   * The page's own rule that gives one write per press that reaches the button, and what each way of
-   * pressing twice then sends: a range where the please-wait overlay stops the second click only once
-   * it has been drawn, which may be before or after that click.
-   */
-  readonly perPress?: { readonly rule: string; readonly writes: Readonly<Record<Press, number | readonly [number, number]>> };
-}
-
-export interface PressPage {
-  /** The swept page ("name (member)"), as the page sweeps name it, or a page the menus do not lead to. */
-  readonly page: string;
-  /** A page the menus do not lead to (a step after the sign-in): its member, and how the portal opens it afresh. */
-  readonly outsideMenus?: { readonly user: string; readonly open: (page: Page) => Promise<void> };
-  /** Console errors the page writes by design on the road the sweep takes. */
-  readonly logs?: RegExp;
-  /** A page reached from it (its own menu's entry), when the buttons are there. */
-  readonly within?: { readonly name: string; readonly open: (page: Page) => Promise<void> };
-  readonly buttons: readonly WriteButton[];
-}
-
-/** Waits until the control shows, and gives it. */
-async function shown(control: Locator): Promise<Locator> {
-  await expect(control).toBeVisible({ timeout: 20_000 });
-  return control;
-}
-
-/** Presses a control once it shows. */
-async function press(control: Locator): Promise<void> {
-  await (await shown(control)).click();
-}
-
-/** The box of a labelled check box, once it shows. */
-function tickBox(scope: Locator, label: string): Promise<Locator> {
-  return shown(scope.locator('label').filter({ hasText: label }).locator('input'));
-}
-
-/** The alert that asks this question; its answer is the press. */
-const question = (page: Page, text: string) => page.locator('.tv-alert-box').filter({ hasText: text });
-
-/** An open slide-out by its id. */
-const panel = (page: Page, id: string) => page.locator(`pop-slideout#${id}`);
+export { PRESSES, type Press, type PressPage, type Success, type WriteButton } from './page-sweep-presses.types';
 
 const cob = (page: Page) => page.locator('tov-cob-page');
 const idCards = (page: Page) => page.locator('tov-id-card-page');
@@ -95,6 +31,61 @@ async function reimbursementStep2(page: Page): Promise<Locator> {
   const step2 = await startReimbursement(page);
   await fillClaimInformation(step2, { who: 'Reimburse me', service: 'MEDICAL', amount: '42.50', start: '2026-03-04', end: '2026-03-05' });
   return step2;
+}
+
+/** The pay-claim steps of gchen's claim that owes more than her balance, at their first step. */
+async function payClaimStep1(page: Page): Promise<Locator> {
+  const payable = claims(page).locator('tov-claims-grid .claim-row').filter({ has: page.locator('.pay-label') });
+  await press(payable.nth(2).locator('button.claim-open'));
+  await press(panel(page, 'claims-details-slideout').getByRole('button', { name: 'Pay / Reimburse' }));
+  const one = panel(page, 'pay_claims_step1');
+  await shown(one.locator('.pay-line').first());
+  return one;
+}
+
+/** A first entry of Blood Glucose, a tracker the member does not follow yet, ready to save. */
+async function newTrackerEntry(page: Page): Promise<Locator> {
+  await press(page.locator('tov-tracker').getByRole('button', { name: 'Add New +' }));
+  const picker = panel(page, 'conPopupAddNewTracker');
+  await press(picker.locator('.picker-tile').filter({ hasText: 'Blood Glucose' }));
+  await picker.getByRole('button', { name: 'Next' }).click();
+  const form = panel(page, 'conPopupAddEditEntry');
+  await (await shown(form.locator('#entry-conMeasure0'))).fill('95');
+  // A moment of today that has passed, whenever the test runs.
+  await form.locator('#entry-time').fill('12:00:01');
+  await chooseOption(form.locator('tov-dropdown').filter({ has: page.locator('.dropdown-title', { hasText: 'AM/PM' }) }), 'AM');
+  return form.getByRole('button', { name: 'Save' });
+}
+
+/** The claim wizard. */
+const claimWizard = (page: Page) => page.locator('tov-claim-submission-member-claim-steps-page');
+
+/** Goes to a step of the wizard by its link, and gives the step's Next. */
+async function wizardStep(page: Page, step: string, title: string): Promise<Locator> {
+  const w = claimWizard(page);
+  await press(w.locator('.cw-step').filter({ hasText: step }));
+  await expect(w.locator('#cwStepTitle')).toHaveText(title);
+  return shown(w.locator('#cwNext'));
+}
+
+/** The post the member wrote on the message board. */
+const ownPost = (page: Page) => actionPlan(page).locator('.message-board .thread').filter({ hasText: 'Stretching at noon' });
+
+/** A reply of the member's to her own post, written first, and its actions. */
+async function ownReply(page: Page): Promise<Locator> {
+  await press(ownPost(page).locator('.post-actions').first().getByRole('button', { name: 'Reply', exact: true }));
+  await (await shown(ownPost(page).locator('.reply-area input[type="text"]'))).fill('Bring water');
+  await ownPost(page).locator('.reply-area').getByRole('button', { name: 'Send' }).click();
+  return shown(ownPost(page).locator('.reply').filter({ hasText: 'Bring water' }).locator('.post-actions'));
+}
+
+/** The ID cards' Send with one person's card ticked and an address or a fax number typed, and its button. */
+async function sendIdCard(page: Page, person: string, to: string): Promise<Locator> {
+  await press(idCards(page).getByRole('button', { name: 'Send', exact: true }));
+  const send = panel(page, 'send-id-card');
+  await (await tickBox(send, person)).check();
+  await send.locator('#send-email').fill(to);
+  return send.getByRole('button', { name: 'Send' });
 }
 
 /** Opens a group of the account-settings menu and one of its entries, and waits for that entry's page. */
@@ -209,6 +200,41 @@ export const PRESS_PAGES: readonly PressPage[] = [
         write: 'tvbenefits/idcards/tlq/sendemail',
         success: { alert: 'Your ID Card image(s) were successfully sent.' },
       },
+      {
+        button: 'Send of a card by fax',
+        reach: (page) => sendIdCard(page, 'Maria Rivera', '206-555-0142'),
+        write: 'tvbenefits/idcards/tlq/sendimagepdf',
+        success: { alert: 'Your ID Card image(s) were successfully sent.' },
+      },
+    ],
+  },
+  {
+    page: 'ID Cards (gchen)',
+    buttons: [
+      {
+        button: 'Order of a new card',
+        reach: async (page) => {
+          await press(idCards(page).getByRole('button', { name: 'View the ID card of Grace Chen' }));
+          await press(panel(page, 'view-id-card').getByRole('button', { name: 'Order New' }));
+          const order = panel(page, 'order-id-card');
+          await (await tickBox(order, 'Grace Chen')).check();
+          return order.getByRole('button', { name: 'Order' });
+        },
+        write: 'tvbenefits/idcards/order',
+        success: { alert: 'Your request has been submitted. Your card(s) will be mailed in 7-10 business days.' },
+      },
+      {
+        button: 'Send of a card by e-mail',
+        reach: (page) => sendIdCard(page, 'Grace Chen', 'grace.c@example.com'),
+        write: 'tvbenefits/idcards/sendemail',
+        success: { alert: 'Your ID Card image(s) were successfully sent.' },
+      },
+      {
+        button: 'Send of a card by fax',
+        reach: (page) => sendIdCard(page, 'Grace Chen', '206-555-0142'),
+        write: 'tvbenefits/idcards/sendimagepdf',
+        success: { alert: 'Your ID Card image(s) were successfully sent.' },
+      },
     ],
   },
   {
@@ -221,6 +247,7 @@ export const PRESS_PAGES: readonly PressPage[] = [
           return shown(panel(page, 'claims-email-slideout').getByRole('button', { name: 'Send' }));
         },
         write: 'tvreports/reports/gettaxyearreport',
+        action: 'CER_EMAIL',
         success: { alert: 'Claims Expense Report sent' },
       },
       {
@@ -235,7 +262,36 @@ export const PRESS_PAGES: readonly PressPage[] = [
         },
         write: 'tvclaims/claims/claimnotes',
         body: /"action":"(add|update)_claim".*"category":"Sweep"|"category":"Sweep".*"action":"(add|update)_claim"/,
+        action: 'add_claim',
         success: { shows: (page) => claims(page).getByText('Sweep') },
+      },
+    ],
+  },
+  {
+    page: 'Claims (gchen)',
+    buttons: [
+      {
+        button: 'Submit of the pay-claim steps, a line paid to the member',
+        reach: async (page) => {
+          const one = await payClaimStep1(page);
+          await one.locator('label').filter({ hasText: 'Reimburse self' }).click();
+          await press(one.locator('.pay-line').first());
+          await one.locator('.popup-footer').getByRole('button', { name: 'Next' }).click();
+          return shown(panel(page, 'pay_claims_step2').locator('.popup-footer').getByRole('button', { name: 'Submit' }));
+        },
+        write: 'tvclaims/spending/resubmitclaimline',
+        success: { shows: (page) => panel(page, 'pay_claims_step3').getByRole('heading', { name: 'CONFIRMATION' }) },
+      },
+      {
+        button: 'Submit of the pay-claim steps, a line marked as paid',
+        reach: async (page) => {
+          const one = await payClaimStep1(page);
+          await press(one.locator('.pay-line').first());
+          await one.locator('.popup-footer').getByRole('button', { name: 'Next' }).click();
+          return shown(panel(page, 'pay_claims_step2').locator('.popup-footer').getByRole('button', { name: 'Submit' }));
+        },
+        write: 'tvclaims/spending/updateclaimline',
+        success: { shows: (page) => panel(page, 'pay_claims_step3').getByRole('heading', { name: 'CONFIRMATION' }) },
       },
     ],
   },
@@ -253,6 +309,53 @@ export const PRESS_PAGES: readonly PressPage[] = [
         write: 'tvmcs/deleteClaim',
         success: { shows: (page) => page.locator('#draftsHeading').filter({ hasText: 'Drafts (1)' }) },
         reload: 'tvmcs/getAllClaims',
+      },
+    ],
+  },
+  {
+    page: 'Submit a Claim (drivera)',
+    within: {
+      name: 'the claim wizard on a draft ready to submit',
+      open: async (page) => {
+        const draft = page.locator('tov-claim-submission-page tr').filter({ hasText: 'Ready to Submit' }).filter({ hasText: 'Sofia Rivera' }).first();
+        await press(draft.getByRole('button', { name: /Actions for the draft/ }));
+        await press(draft.getByRole('menuitem', { name: 'Edit Claim' }));
+        await expect(claimWizard(page).locator('#cwStepTitle')).toHaveText('Review & Submit', { timeout: 25_000 });
+      },
+    },
+    buttons: [
+      {
+        button: 'Submit of the review',
+        reach: async (page) => {
+          const w = claimWizard(page);
+          await (await shown(w.locator('#reviewName'))).fill('Daniel Rivera');
+          await w.locator('#reviewPhone').pressSequentially('2065550142');
+          return w.locator('#cwSubmit');
+        },
+        write: 'tvmcs/submitManualClaim',
+        success: { shows: (page) => page.locator('tov-submit-review').getByText('Thank you for submitting your claim!') },
+      },
+      {
+        button: 'Next of the upload step',
+        reach: (page) => wizardStep(page, 'Upload Documents', 'Upload Documents'),
+        write: 'tvmcs/saveClaimDetails',
+        success: { shows: (page) => claimWizard(page).locator('#cwStepTitle').filter({ hasText: 'Review & Submit' }) },
+      },
+      {
+        button: 'Save for later of the member step',
+        reach: async (page) => {
+          await wizardStep(page, 'Member', 'Who is this claim for?');
+          return claimWizard(page).locator('.cw-save');
+        },
+        write: 'tvmcs/saveClaimDetails',
+        success: { alert: 'saved as a draft' },
+      },
+      {
+        button: 'Next of the member step',
+        reach: (page) => wizardStep(page, 'Member', 'Who is this claim for?'),
+        write: 'tvmcs/saveClaimDetails',
+        success: { shows: (page) => claimWizard(page).locator('#cwStepTitle').filter({ hasText: 'Incident Information' }) },
+        alsoPressed: ['Next, then Enter'],
       },
     ],
   },
@@ -315,6 +418,16 @@ export const PRESS_PAGES: readonly PressPage[] = [
         },
         write: 'tvclaims/addsaprovider',
         success: { shows: (page) => dialog(page, 'Step 4 of 4').getByRole('button', { name: 'Submit' }) },
+      },
+      {
+        button: 'Submit of the transactions report by e-mail',
+        reach: async (page) => {
+          await press(spending(page).locator('tov-tab-group .tab').filter({ hasText: 'Transactions' }));
+          await press(spending(page).locator('tov-transaction').getByRole('button', { name: 'Email report' }));
+          return shown(dialog(page, 'Email Transaction Report').getByRole('button', { name: 'Submit' }));
+        },
+        write: 'tvreports/reports/get/sareport',
+        success: { alert: 'Report Requested' },
       },
       {
         button: 'Activate of a new debit card',
@@ -431,6 +544,7 @@ export const PRESS_PAGES: readonly PressPage[] = [
           return send.getByRole('button', { name: 'Send' });
         },
         write: 'tvreports/reports/getphrreport',
+        action: 'send',
         success: { alert: 'Your Personal Health Record has been sent.' },
       },
     ],
@@ -440,20 +554,28 @@ export const PRESS_PAGES: readonly PressPage[] = [
     buttons: [
       {
         button: 'Save of a new tracker\'s first entry',
-        reach: async (page) => {
-          await press(page.locator('tov-tracker').getByRole('button', { name: 'Add New +' }));
-          const picker = panel(page, 'conPopupAddNewTracker');
-          await press(picker.locator('.picker-tile').filter({ hasText: 'Blood Glucose' }));
-          await picker.getByRole('button', { name: 'Next' }).click();
-          const form = panel(page, 'conPopupAddEditEntry');
-          await (await shown(form.locator('#entry-conMeasure0'))).fill('95');
-          // A moment of today that has passed, whenever the test runs.
-          await form.locator('#entry-time').fill('12:00:01');
-          await chooseOption(form.locator('tov-dropdown').filter({ has: page.locator('.dropdown-title', { hasText: 'AM/PM' }) }), 'AM');
-          return form.getByRole('button', { name: 'Save' });
-        },
+        reach: newTrackerEntry,
         write: 'tvphr/fhir/insert',
         success: { shows: (page) => page.locator('tov-tracker .tracker-row').filter({ hasText: 'Blood Glucose' }) },
+      },
+      {
+        button: 'Save of a new tracker\'s first entry, the tracker followed',
+        reach: newTrackerEntry,
+        write: 'tvphr/trackers/addMemberTrackers',
+        success: { shows: (page) => page.locator('tov-tracker .tracker-row').filter({ hasText: 'Blood Glucose' }) },
+      },
+      {
+        button: 'Yes, remove, to stop following a tracker',
+        reach: async (page) => {
+          // She follows no tracker yet: one is added first.
+          await (await newTrackerEntry(page)).click();
+          await press(page.locator('tov-tracker .tracker-row').filter({ hasText: 'Blood Glucose' }));
+          await press(panel(page, 'conPopupTrackerDetails').getByRole('button', { name: 'Remove Health Tracker' }));
+          return shown(panel(page, 'removeTrackerSlideout').getByRole('button', { name: 'Yes, remove' }));
+        },
+        write: 'tvphr/trackers/updateMemberTracker',
+        success: { shows: (page) => page.locator('tov-tracker .no-trackers') },
+        reload: 'tvphr/trackers/getMemberTrackers',
       },
       {
         button: 'Send of the tracker report',
@@ -462,6 +584,7 @@ export const PRESS_PAGES: readonly PressPage[] = [
           return shown(panel(page, 'conPopupSendEmailTracker').getByRole('button', { name: 'Send' }));
         },
         write: 'tvreports/reports/gettrackerreport',
+        action: 'send',
         success: { alert: 'Your Health Tracker Summary Report has been sent.' },
       },
     ],
@@ -507,6 +630,121 @@ export const PRESS_PAGES: readonly PressPage[] = [
         write: 'tvwellness/challenges/messageboard/thread/create',
         success: { shows: (page) => actionPlan(page).locator('.message-board .thread').filter({ hasText: 'Count me in for Thursday' }) },
       },
+      {
+        button: 'Like of a message board post',
+        reach: async (page) => {
+          await press(challenge(page, 'Family Fitness'));
+          const details = actionPlan(page).locator('.challenge-details');
+          await press(details.getByRole('tab', { name: 'Messages' }));
+          const board = details.locator('.message-board');
+          await (await shown(board.locator('#board-message'))).fill('Who walks on Friday?');
+          await board.locator('.new-thread').getByRole('button', { name: 'Send' }).click();
+          const post = board.locator('.thread').filter({ hasText: 'Who walks on Friday?' });
+          return shown(post.locator('.post-actions').first().getByRole('button', { name: 'Like', exact: true }));
+        },
+        write: 'tvwellness/challenges/messageboard/thread/like',
+        success: { shows: (page) => actionPlan(page).locator('.message-board .thread').filter({ hasText: 'Who walks on Friday?' }).getByRole('button', { name: 'Unlike' }) },
+      },
+      {
+        button: 'Register of a challenge',
+        reach: async (page) => {
+          await press(challenge(page, 'Step It Up'));
+          await press(actionPlan(page).locator('.challenge-details').getByRole('button', { name: 'Register Now' }));
+          return shown(panel(page, 'conPopupRegister').getByRole('button', { name: 'Register', exact: true }));
+        },
+        write: 'tvwellness/challenges/enroll',
+        success: { shows: (page) => actionPlan(page).locator('.challenge-details').getByRole('button', { name: 'Leave Challenge' }) },
+      },
+      {
+        button: 'Confirm of a new programme',
+        reach: async (page) => {
+          const wizard = panel(page, 'conPopupAddNew');
+          const next = (label = 'Next') => wizard.getByRole('button', { name: label, exact: true }).click();
+          await press(actionPlan(page).getByRole('button', { name: 'Add new +' }));
+          await (await shown(wizard.getByLabel('Programs'))).check();
+          await next();
+          await press(wizard.locator('.tile').filter({ hasText: 'Physical Activity' }));
+          await next();
+          await (await shown(wizard.locator('#program-search'))).fill('couch');
+          await wizard.locator('#program-search').press('Enter');
+          await press(wizard.locator('.program-row').filter({ hasText: 'Couch to 5K' }));
+          await next();
+          await press(wizard.getByRole('button', { name: 'Tue', exact: true }));
+          await next();
+          return shown(wizard.getByRole('button', { name: 'Confirm', exact: true }));
+        },
+        write: 'tvwellness/programs/add',
+        success: { shows: (page) => challenge(page, 'Couch to 5K') },
+      },
+    ],
+  },
+  {
+    page: 'Action Plan (drivera)',
+    within: {
+      name: 'the message board of Family Fitness, with a post of hers',
+      open: async (page) => {
+        await press(challenge(page, 'Family Fitness'));
+        await press(actionPlan(page).locator('.challenge-details').getByRole('tab', { name: 'Messages' }));
+        const board = actionPlan(page).locator('.message-board');
+        await (await shown(board.locator('#board-message'))).fill('Stretching at noon');
+        await board.locator('.new-thread').getByRole('button', { name: 'Send' }).click();
+        await shown(ownPost(page).locator('.post-actions').first());
+      },
+    },
+    buttons: [
+      {
+        button: 'Send of a reply to a post',
+        reach: async (page) => {
+          await press(ownPost(page).locator('.post-actions').first().getByRole('button', { name: 'Reply', exact: true }));
+          await (await shown(ownPost(page).locator('.reply-area input[type="text"]'))).fill('I will be there');
+          return ownPost(page).locator('.reply-area').getByRole('button', { name: 'Send' });
+        },
+        write: 'tvwellness/challenges/messageboard/comment/create',
+        success: { shows: (page) => ownPost(page).locator('.reply').filter({ hasText: 'I will be there' }) },
+      },
+      {
+        button: 'Unlike of a post',
+        reach: async (page) => {
+          await press(ownPost(page).locator('.post-actions').first().getByRole('button', { name: 'Like', exact: true }));
+          return shown(ownPost(page).locator('.post-actions').first().getByRole('button', { name: 'Unlike' }));
+        },
+        write: 'tvwellness/challenges/messageboard/thread/unlike',
+        success: { shows: (page) => ownPost(page).locator('.post-actions').first().getByRole('button', { name: 'Like', exact: true }) },
+      },
+      {
+        button: 'Yes, to delete a post of hers',
+        reach: async (page) => {
+          await press(ownPost(page).locator('.post-actions').first().getByRole('button', { name: 'Delete' }));
+          return shown(question(page, 'Are you sure you want to delete this post?').getByRole('button', { name: 'Yes' }));
+        },
+        write: 'tvwellness/challenges/messageboard/thread/delete',
+        success: { shows: (page) => actionPlan(page).locator('.message-board #board-message') },
+      },
+      {
+        button: 'Like of a reply',
+        reach: async (page) => (await ownReply(page)).getByRole('button', { name: 'Like', exact: true }),
+        write: 'tvwellness/challenges/messageboard/comment/like',
+        success: { shows: (page) => ownPost(page).locator('.reply').getByRole('button', { name: 'Unlike' }) },
+      },
+      {
+        button: 'Unlike of a reply',
+        reach: async (page) => {
+          const reply = await ownReply(page);
+          await press(reply.getByRole('button', { name: 'Like', exact: true }));
+          return shown(reply.getByRole('button', { name: 'Unlike' }));
+        },
+        write: 'tvwellness/challenges/messageboard/comment/unlike',
+        success: { shows: (page) => ownPost(page).locator('.reply').getByRole('button', { name: 'Like', exact: true }) },
+      },
+      {
+        button: 'Yes, to delete a reply of hers',
+        reach: async (page) => {
+          await press((await ownReply(page)).getByRole('button', { name: 'Delete' }));
+          return shown(question(page, 'Are you sure you want to delete this post?').getByRole('button', { name: 'Yes' }));
+        },
+        write: 'tvwellness/challenges/messageboard/comment/delete',
+        success: { shows: (page) => ownPost(page).locator('.post-actions').first() },
+      },
     ],
   },
   {
@@ -523,6 +761,17 @@ export const PRESS_PAGES: readonly PressPage[] = [
         },
         write: 'tvbenefits/benefits/gettangorewards',
         success: { shows: (page) => panel(page, 'conPopupRedeemSucces').locator('.overlay') },
+      },
+      {
+        button: 'Continue of the hint question before a redemption',
+        reach: async (page) => {
+          await press(page.getByRole('button', { name: 'Redeem Now' }));
+          const hint = panel(page, 'conPopupRedeemHintQuestion');
+          await (await shown(hint.locator('input[type="text"], input:not([type])').first())).fill('Teal');
+          return hint.getByRole('button', { name: 'Continue' });
+        },
+        write: 'tovanetreg/validateHintQuestionsStep',
+        success: { shows: (page) => panel(page, 'conPopupRedeem').getByRole('button', { name: 'Submit' }) },
       },
     ],
   },
@@ -650,30 +899,7 @@ export const PRESS_PAGES: readonly PressPage[] = [
       },
     ],
   },
-  {
-    page: 'Communication preferences step (lfischer)',
-    // The step after it looks up designated sites for a member who has chosen no PCP yet.
-    logs: /ECF204011/,
-    outsideMenus: {
-      user: 'lfischer',
-      open: async (page) => {
-        await page.goto('/');
-        await expect(page).toHaveURL(/\/commPrefe$/, { timeout: 20_000 });
-      },
-    },
-    buttons: [
-      {
-        button: 'Save & Continue',
-        reach: async (page) => {
-          const groups = page.locator('tov-radio-button-group');
-          for (const n of [0, 1, 2]) await press(groups.nth(n).getByText('No'));
-          return page.getByRole('button', { name: 'Save & Continue' });
-        },
-        write: 'tvsettings/preferences/updatepreferences',
-        success: { shows: (page) => page.locator('#tov-onboarding-header').getByRole('heading', { name: 'Select Primary Care Physician' }) },
-      },
-    ],
-  },
+  ...STEP_PRESS_PAGES,
 ];
 
 /**

@@ -1,6 +1,7 @@
 // The provider-directory vendor's search: basic and PCP searches by name,
 // specialty, service and plan within 25 miles of the address, keyword
 // suggestions, and the plans, specialties, services and condition lists.
+import type { OperationPath } from '../../data/operation-kinds';
 import { DIRECTORY, SPECIALTIES, entriesOfPlan, milesBetween, pointOfAddress, SAMPLE_PLACES, type DirectoryEntry } from '../../data/provider-directory.data';
 import { isOwnToken, issueToken } from '../../data/providers.store';
 import { brandNetworkCode, planOfGroup } from '../../data/plans.data';
@@ -83,7 +84,7 @@ function search(ask: SearchAsk): Record<string, unknown>[] {
   return found.slice(start, start + ask.perPage).map(({ e, miles }, i) => resultOf(e, miles, service ? Math.round(service.cost * (0.8 + (i % 5) * 0.1)) : undefined));
 }
 
-function searchOperation(path: string, pcp: boolean): OperationDef {
+function searchOperation(path: OperationPath, pcp: boolean): OperationDef {
   return {
     path,
     handler: forMember((ctx) => {

@@ -1,11 +1,15 @@
 import type { SampleMember } from '../../data/member.types';
 import type { SampleChallenge, SamplePost, SampleThread } from '../../data/wellness.data';
+import type { OperationPath } from '../../data/operation-kinds';
 import { fail, ok, type OperationContext, type OperationDef, type ServiceResponse } from '../../operation';
 import { forOwnEnterpriseId } from './wellness-identity.functions';
 import { challengeOf, nextId, nowText } from '../../data/wellness.store';
 
 type Payload = Record<string, unknown>;
 const BASE = 'tvwellness/challenges/messageboard/';
+
+/** A board operation's path after the board's own part. */
+type BoardPath = OperationPath extends infer P ? (P extends `${typeof BASE}${infer Rest}` ? Rest : never) : never;
 
 function shown(member: SampleMember, p: SamplePost): Record<string, unknown> {
   return {
@@ -17,9 +21,9 @@ function shown(member: SampleMember, p: SamplePost): Record<string, unknown> {
 const visible = (member: SampleMember, p: SamplePost) => !p.flaggedBy.includes(member.userId);
 
 /** An operation on the board of one of the member's challenges, the member enrolled in it. */
-function boardOp(path: string, act: (ctx: OperationContext, member: SampleMember, c: SampleChallenge, payload: Payload) => ServiceResponse): OperationDef {
+function boardOp(path: BoardPath, act: (ctx: OperationContext, member: SampleMember, c: SampleChallenge, payload: Payload) => ServiceResponse): OperationDef {
   return {
-    path: BASE + path,
+    path: `${BASE}${path}`,
     handler: forOwnEnterpriseId((ctx) => {
       const member = ctx.member;
       const payload = (ctx.payload && typeof ctx.payload === 'object' ? ctx.payload : {}) as Payload;
