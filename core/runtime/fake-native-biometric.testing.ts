@@ -9,6 +9,8 @@ export class FakeNativeBiometricPlugin implements NativeBiometricPlugin {
   /** When set, the identity check rejects with it. */
   verifyError: { message: string; code?: string } | undefined;
   verifyCount = 0;
+  /** How a lookup of a server without a record answers: rejected (the plugin's own way), or resolved with nothing. */
+  missingRecord: 'rejected' | 'nothing' = 'rejected';
 
   isAvailable(): Promise<BiometricAvailability> {
     return Promise.resolve({ ...this.availability });
@@ -16,7 +18,8 @@ export class FakeNativeBiometricPlugin implements NativeBiometricPlugin {
 
   getCredentials(options: { server: string }): Promise<BiometricCredentials> {
     const record = this.records.get(options.server);
-    return record ? Promise.resolve({ ...record }) : Promise.reject(new Error('No credentials found'));
+    if (record) return Promise.resolve({ ...record });
+    return this.missingRecord === 'nothing' ? Promise.resolve(undefined as unknown as BiometricCredentials) : Promise.reject(new Error('No credentials found'));
   }
 
   setCredentials(options: { server: string; username: string; password: string }): Promise<void> {

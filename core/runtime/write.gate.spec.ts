@@ -58,4 +58,23 @@ describe('WriteGate', () => {
     subscription.unsubscribe();
     expect(gate.isOut()).toBe(false);
   });
+
+  it('keeps out a write of the kind sent from the reply of the one before, when that one ends after its reply', () => {
+    const gate = new WriteGate();
+    const change = new Subject<string>();
+    let sent = 0;
+    const changeWrite = () => {
+      sent++;
+      return change;
+    };
+    const check = new Subject<string>();
+    gate.send(() => check).subscribe(() => gate.send(changeWrite).subscribe());
+    check.next('allowed');
+    check.complete();
+    expect(gate.isOut()).toBe(true);
+    gate.send(changeWrite).subscribe();
+    expect(sent).toBe(1);
+    change.next('stored');
+    expect(gate.isOut()).toBe(false);
+  });
 });

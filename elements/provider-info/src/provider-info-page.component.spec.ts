@@ -160,6 +160,20 @@ describe('ProviderInfoPageComponent', () => {
     expect([heads(s), textsOf(s.host, '.site-card .site-name'), s.host.querySelectorAll('.pcp-card').length]).toEqual([['Daniel Rivera Subscriber'], ['Pine Lab'], 0]);
   });
 
+  it.each<[string, string[], [boolean, string, string[], number]]>([
+    ['none', [], [true, 'All Specialties', [], 0]],
+    ['every one', ['Primary Care Physician', 'Laboratory Diagnostics', 'Cardiology', 'Hospitals/Facilities'], [false, 'Cardiology', ['Cardiology'], 1]],
+  ])('choosing %s of the specialties shows the member selection\'s full rows again, the filter\'s texts and counts as told', (_name, labels, state) => {
+    const s = setUpProviderInfoPage();
+    apply(s, 'members', ['Daniel Rivera']);
+    apply(s, 'specialties', ['Cardiology']);
+    expect(heads(s)).toEqual([]);
+    apply(s, 'specialties', labels);
+    expect([heads(s), textsOf(s.host, '.pcp-card .provider-name'), textsOf(s.host, '.site-card .site-name')]).toEqual([['Daniel Rivera Subscriber'], ['Dr. Amelia Hart'], ['Pine Lab']]);
+    const p = s.page;
+    expect([p.specialtySelected, p.specialtyDropdownDesc, p.mobileSelectedSpecialty, p.mobileSelectSpecialty]).toEqual(state);
+  });
+
   it('the keyword search on Enter finds a provider by name; three letters or fewer bring the rows back', () => {
     const s = setUpProviderInfoPage();
     search(s, 'reyes');

@@ -12,6 +12,7 @@ import { ProviderSearchComponent } from './provider-search.component';
 const VENDOR: ProviderFinderNetwork = { isStatic: 0, InternalNetworkName: 'QRV', ProviderFinderNetworkName: 'QRV Network', ProviderFinderNetworkDescription: 'Doctors and hospitals of your plan' };
 const OUTSIDE: ProviderFinderNetwork = { isStatic: 1, InternalNetworkName: 'GHI', ProviderFinderNetworkName: 'GHI Network', ProviderFinderURL: 'https://www.emblemhealth.com/find-a-doctor' };
 const FEATURE: ProviderFinderNetwork = { isStatic: 1, ProviderFinderNetworkName: 'Care Cost Estimator', navigateByMnemonic: 'ccehsq' };
+const BOTH: ProviderFinderNetwork = { isStatic: 1, ProviderFinderNetworkName: 'MultiPlan', ProviderFinderURL: 'https://www.multiplan.us/find-a-provider', navigateByMnemonic: 'ccehsq' };
 
 describe('the provider-search landing page', () => {
   let vendorSearches: ProviderFinderNetwork[];
@@ -59,16 +60,21 @@ describe('the provider-search landing page', () => {
     expect(shell.asked).toEqual([]);
   });
 
-  it('lists each network of the plan with its name and text; a press follows the row as its kind says', () => {
+  it('lists each network of the plan with its name and text', () => {
     const { rows } = open([VENDOR, OUTSIDE, FEATURE]);
     expect(rows().map((b) => b.querySelector('.network-name')?.textContent)).toEqual(['QRV Network', 'GHI Network', 'Care Cost Estimator']);
     expect(rows()[0].querySelector('.network-description')?.textContent).toBe('Doctors and hospitals of your plan');
-    rows()[0].click();
+  });
+
+  it.each<[string, ProviderFinderNetwork, [ProviderFinderNetwork[], string[], string[]]]>([
+    ['without address or feature starts the vendor search', VENDOR, [[VENDOR], [], []]],
+    ['with an address opens it', OUTSIDE, [[], ['https://www.emblemhealth.com/find-a-doctor'], []]],
+    ['with a feature and no address opens the feature', FEATURE, [[], [], ['ccehsq']]],
+    ['with both an address and a feature opens the address', BOTH, [[], ['https://www.multiplan.us/find-a-provider'], []]],
+  ])('a network %s', (_name, row, [searched, addresses, mnemonics]) => {
+    const { rows } = open([OUTSIDE, row]);
     rows()[1].click();
-    rows()[2].click();
-    expect(vendorSearches.map((r) => r.InternalNetworkName)).toEqual(['QRV']);
-    expect(opened).toEqual(['https://www.emblemhealth.com/find-a-doctor']);
-    expect(features).toEqual(['ccehsq']);
+    expect([vendorSearches, opened, features]).toEqual([searched, addresses, mnemonics]);
   });
 
   it.each(['javascript:alert(1)', 'ftp://files.example/list', 'www.emblemhealth.com'])('a network address %s that is not a web address is not opened', (address) => {

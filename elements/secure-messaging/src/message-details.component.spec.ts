@@ -206,6 +206,19 @@ describe('message details reply', () => {
     expect(b.view.replyMessage).toBe('Thank you');
   });
 
+  it('Send pressed again while the reply is out posts nothing more; once it is answered the next reply goes', async () => {
+    const b = await setUp(OPEN());
+    b.type('Thank you');
+    b.press(b.view.text.send);
+    b.view.onClickSend();
+    b.view.onClickMoveToTrash();
+    const posts = b.http.match((r) => r.url.endsWith('tvservices/smc/postmail'));
+    expect([posts.length, b.alerts.calls.length]).toEqual([1, 0]);
+    posts[0].flush('down', { status: 500, statusText: 'Server Error' });
+    b.view.onClickSend();
+    expect(b.http.match((r) => r.url.endsWith('tvservices/smc/postmail'))).toHaveLength(1);
+  });
+
   it('an empty reply sends nothing and hides the footer', async () => {
     const b = await setUp(OPEN());
     b.type('');

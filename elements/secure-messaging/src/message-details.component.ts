@@ -8,6 +8,7 @@ import { Breakpoints } from '@core/common/breakpoints.constants';
 import { common } from '@core/common/common';
 import { getAppSetting } from '@core/runtime/app-settings.functions';
 import { LoggingService } from '@core/runtime/logging.service';
+import { WriteGate } from '@core/runtime/write.gate';
 import { MetricsService } from '@core/capabilities/metrics.service';
 import { navigateByMnemonic } from '@core/capabilities/navigation.functions';
 import { NotificationsService } from '@core/notifications/notifications.service';
@@ -76,8 +77,12 @@ export class MessageDetailsComponent implements OnInit, OnDestroy {
   isMobile = false;
   isTablet = false;
   isDesktop = true;
+  /** The reply and the move to the trash: one of them at a time. */
+  private readonly writes = new WriteGate();
   /** A reply or a move to the trash is on its way: its button stays off until the answer. */
-  busy = false;
+  get busy(): boolean {
+    return this.writes.isOut();
+  }
   readonly accept = ACCEPTED_FILES;
   readonly maxLength = MAX_MESSAGE_LENGTH;
 
@@ -218,7 +223,7 @@ export class MessageDetailsComponent implements OnInit, OnDestroy {
   }
 
   onClickSend(): void {
-    if (this.busy) return;
+    if (this.writes.isOut()) return;
     const thread = this.secmsg.details.threadData;
     if (this.replyMessage === '' || !thread) {
       this.displayFooter = false;
@@ -226,8 +231,7 @@ export class MessageDetailsComponent implements OnInit, OnDestroy {
     }
     try {
       const record = this.client.buildReply(thread, this.threadHeadText, this.replyMessage);
-      this.busy = true;
-      this.client.postReply(record).subscribe({
+      this.writes.send(() => this.client.postReply(record)).subscribe({
         next: (outcome) => {
           this.hideMessage = true;
           if (outcome === 'sent') {
@@ -238,13 +242,9 @@ export class MessageDetailsComponent implements OnInit, OnDestroy {
             this.showMessFailure = true;
           }
         },
-        complete: () => {
-          this.busy = false;
-          this.cdr.markForCheck();
-        },
+        complete: () => this.cdr.markForCheck(),
       });
     } catch (e) {
-      this.busy = false;
       this.log('onClickSend', e, 'ECF190020');
     }
   }
@@ -265,23 +265,20 @@ export class MessageDetailsComponent implements OnInit, OnDestroy {
   }
 
   onClickMoveToTrash(): void {
-    if (this.busy) return;
+    if (this.writes.isOut()) return;
     void this.alerts.showConfirmationEx(TRASH, 'Confirmation', 'Move to Trash', 'Continue Working', (yes) => {
       const newest = this.secmsg.details.msgData;
-      if (!yes || !newest) return;
+      // A reply sent while the question was open goes first.
+      if (!yes || !newest || this.writes.isOut()) return;
       // No reply, or an HTTP error status, is an unsuccessful move: the view stays and says so.
       const request = this.service.markMessageAsTrash(newest.cssEmailId, undefined, (status) => this.client.reportStatusFailure(status));
       if (!request) return;
-      this.busy = true;
-      request.subscribe({
+      this.writes.send(() => request).subscribe({
         next: (reply) => {
           common.hidePleaseWait();
           if (this.client.judgeStatusReply(reply)) this.onHide.emit(true);
         },
-        complete: () => {
-          this.busy = false;
-          this.cdr.markForCheck();
-        },
+        complete: () => this.cdr.markForCheck(),
       });
     });
   }

@@ -10,6 +10,7 @@ import { isZeroStatus } from '@core/common/reply.functions';
 import { AppConfigService } from '@core/runtime/app-config.service';
 import { getAppSetting } from '@core/runtime/app-settings.functions';
 import { LoggingService } from '@core/runtime/logging.service';
+import { WriteGate } from '@core/runtime/write.gate';
 import { MemberDataService } from '@core/member/member-data.service';
 import { ContactUsService } from '@core/notifications/contact-us.service';
 import { SecureMessageService } from './data-access/secure-message.service';
@@ -93,11 +94,14 @@ export class NursePopupComponent implements AfterViewInit {
   phoneNumberSecondHalf = '';
   phoneNumber = '';
   readonly placeholder = 'Select a Health Topic';
+  private readonly sends = new WriteGate();
   /**
    * A send is on its way: its button stays off until the answer, since a
    * second press would send the message (and its inquiry) a second time.
    */
-  sending = false;
+  get sending(): boolean {
+    return this.sends.isOut();
+  }
 
   @ViewChild('fileInput') private fileInput?: ElementRef<HTMLInputElement>;
 
@@ -238,7 +242,7 @@ export class NursePopupComponent implements AfterViewInit {
   // --- sending --------------------------------------------------------------------------
 
   sendMessage(): void {
-    if (this.sending) return;
+    if (this.sends.isOut()) return;
     this.isSubmitClicked = true;
     if (this.type === '5' && (this.otherPhone === '' || !common.string.isValid10or11DigitPhoneNumber(this.otherPhone))) {
       this.lblPhoneNumberWarning = true;
@@ -250,7 +254,7 @@ export class NursePopupComponent implements AfterViewInit {
   }
 
   onClickCustomerServiceSendMessage(): void {
-    if (this.sending) return;
+    if (this.sends.isOut()) return;
     this.isSubmitClicked = true;
     if (this.remainingWords === 0 || this.remainingWords > MAX_MESSAGE_LENGTH || !this.selectedSubject) return;
     this.send(SLIDEOUTS.customerService, ROUTING.customerService, 'onClickCustomerServiceSendMessage');
@@ -268,17 +272,13 @@ export class NursePopupComponent implements AfterViewInit {
       this.submitAnInquiry(subject, this.messageText);
       const request = this.service.doSendCommunication(record, this.wait);
       if (request) {
-        this.sending = true;
-        request.subscribe({
+        this.sends.send(() => request).subscribe({
           next: (reply) => {
             this.secMsgSentConfirmation = isZeroStatus(this.service.doSendCommunicationCallback(reply, this.wait));
             this.slideouts.showPopup(SLIDEOUTS.nurseConfirm);
             this.updateMail.emit();
           },
-          complete: () => {
-            this.sending = false;
-            this.cdr.markForCheck();
-          },
+          complete: () => this.cdr.markForCheck(),
         });
       }
       this.slideouts.dismissPopup(SLIDEOUTS.chooser);

@@ -4,6 +4,7 @@ import { FormControl, FormGroup } from '@angular/forms';
 import { AlertService } from '@core/common/alert.service';
 import { isZeroStatus } from '@core/common/reply.functions';
 import { LoggingService } from '@core/runtime/logging.service';
+import { WriteGate } from '@core/runtime/write.gate';
 import { SecureMessageService } from './data-access/secure-message.service';
 import { MESSAGING_MNEMONIC, replyText } from './data-access/secure-message-replies.functions';
 import { DropdownComponent } from '@widgets/forms/dropdown.component';
@@ -69,8 +70,11 @@ export class RepMessageFormComponent {
   isSubmitClicked = false;
   secMsgSentConfirmation = false;
   locked = false;
+  private readonly sends = new WriteGate();
   /** A send is on its way: the button stays off until its answer. */
-  sending = false;
+  get sending(): boolean {
+    return this.sends.isOut();
+  }
 
   @ViewChild('fileInput') private fileInput?: ElementRef<HTMLInputElement>;
 
@@ -137,7 +141,7 @@ export class RepMessageFormComponent {
   }
 
   onSendMessageClick(): void {
-    if (this.sending) return;
+    if (this.sends.isOut()) return;
     this.isSubmitClicked = true;
     let record;
     try {
@@ -149,17 +153,13 @@ export class RepMessageFormComponent {
     }
     const request = this.service.doSendCommunication(record, this.wait);
     if (!request) return;
-    this.sending = true;
-    request.subscribe({
+    this.sends.send(() => request).subscribe({
       next: (reply) => {
         this.secMsgSentConfirmation = isZeroStatus(this.service.doSendCommunicationCallback(reply, this.wait));
         this.slideouts.showPopup(SLIDEOUTS.sendConfirm);
         this.sent.emit();
       },
-      complete: () => {
-        this.sending = false;
-        this.cdr.markForCheck();
-      },
+      complete: () => this.cdr.markForCheck(),
     });
   }
 

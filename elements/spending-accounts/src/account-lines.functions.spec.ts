@@ -1,4 +1,5 @@
-import { fsaAndOtherLines, signedAmount } from './account-lines.functions';
+import { fsaAndOtherLines, hsaPriorContributionLine, signedAmount } from './account-lines.functions';
+import type { SpendingAccountRecord } from '@core/spending/spending-account-record.model';
 
 describe('spending account lines', () => {
   it.each([
@@ -21,6 +22,23 @@ describe('spending account lines', () => {
     expect([submitLine, spendLine]).toEqual([
       { label: 'Last date to submit claims: ', value: submit }, { label: 'Last date for spending: ', value: spend },
     ]);
+  });
+
+  describe('on 10 March 2027', () => {
+    beforeEach(() => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      vi.setSystemTime(new Date(2027, 2, 10, 9, 0, 0));
+    });
+    afterEach(() => vi.useRealTimers());
+
+    it.each<[string, unknown, { label: string; value: string } | undefined]>([
+      ['a summary for 2024', [{ CurrentYear: 2024, PriorYearContributions: 1200 }], { label: '2023 Contributions: ', value: '$1,200.00' }],
+      ['a summary without its year', [{ CurrentYear: '', PriorYearContributions: 850.5 }], { label: '2026 Contributions: ', value: '$850.50' }],
+      ['a summary without prior-year contributions', [{ CurrentYear: 2027 }], undefined],
+      ['no summary', undefined, undefined],
+    ])('the HSA\'s prior-year line of %s', (_name, summary, line) => {
+      expect(hsaPriorContributionLine({ PlanId: 'HSA', TotalContributions: 300, HSASummaryInfo: summary } as SpendingAccountRecord)).toEqual(line);
+    });
   });
 
   it.each([

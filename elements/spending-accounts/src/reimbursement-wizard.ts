@@ -15,6 +15,7 @@ import { APIService } from '@core/runtime/api.service';
 import { currentAppId } from '@core/runtime/app-config.service';
 import { getAppSetting } from '@core/runtime/app-settings.functions';
 import type { ServiceResponse } from '@core/runtime/service-response.model';
+import { WriteGate } from '@core/runtime/write.gate';
 import { SpendingAccountService } from '@core/spending/spending-account.service';
 import { SIGN_ON_DEFAULTS } from '@core/spending/spending-sign-on.handler';
 import { SPENDING_MORE_PATHS } from '@core/spending/spending-more-paths.constants';
@@ -48,10 +49,16 @@ export class ReimbursementWizard {
   readonly saClaimTemplateCallFinished = new Subject<boolean>();
   /** The step the wizard began at (1 with an HSA and another account, 2 without an HSA). */
   private firstStep = 1;
+  /** The wizard's writes: the claim and the provider it names. */
+  private readonly writes = new WriteGate();
   /** A claim is being posted: a second Submit waits for its answer, which would otherwise post a second claim. */
-  submitting = false;
+  get submitting(): boolean {
+    return this.writes.isOut('claim');
+  }
   /** The provider is being stored: a second Next waits for its answer, which would otherwise store a second provider for this pass. */
-  addingProvider = false;
+  get addingProvider(): boolean {
+    return this.writes.isOut('provider');
+  }
 
   step1 = { reimburseAccounts: '' };
   step2 = { reimbursePeople: '', reimburseClaimant: '', reimburseService: '', claimAmount: '', startDate: '', endDate: '' };
@@ -289,16 +296,11 @@ export class ReimbursementWizard {
       InsertLastName: '', PayProviderKey: -1, Phone: '', ProviderEin: '', ProviderId: '', ProviderName: this.step3.providerName, State: this.step3.state,
       StatusCde: -1, StatusDesc: '', Zip: String(this.step3.zip),
     };
-    this.addingProvider = true;
-    this.api.post(SPENDING_MORE_PATHS.addProvider, {
+    this.writes.send(() => this.api.post(SPENDING_MORE_PATHS.addProvider, {
       serviceID: 'AddSAProvider', operationID: 'AddSAProvider', appid: currentAppId, payload: { ...this.scope(), payProvider },
-    }).pipe(withPleaseWait()).subscribe({
-      next: (reply) => {
-        this.addingProvider = false;
-        this.addSAProviderCallback(reply);
-      },
+    }), 'provider').pipe(withPleaseWait()).subscribe({
+      next: (reply) => this.addSAProviderCallback(reply),
       error: (err: unknown) => {
-        this.addingProvider = false;
         // Logged only: the wizard stays at the provider's step with what was typed.
         console.log('[addSAProvider] caught error invoking service:', describeError(err));
         this.cdr.markForCheck();
@@ -355,19 +357,17 @@ export class ReimbursementWizard {
   addSAClaims(): void {
     const claim = this.spending.reimbursement.claimobj;
     const receipts = claim['receipts'];
-    this.submitting = true;
     // The claim is sent and its reply handled even if the page goes first; the overlay goes with the page.
     const hold = holdPleaseWait(this.destroyRef);
-    this.api.post(SPENDING_MORE_PATHS.addClaims, {
+    this.writes.send(() => this.api.post(SPENDING_MORE_PATHS.addClaims, {
       serviceID: 'AddSAClaims', operationID: 'AddSAClaims', appid: currentAppId, userid: this.memberData.userId,
       payload: JSON.stringify({ ...this.scope(), org: '4', manualClaims: { Claims: [claim], SingleReceipt: Array.isArray(receipts) && receipts.length > 0 } }),
-    }).subscribe({
+    }), 'claim').subscribe({
       next: (reply) => {
         hold.release();
         this.addSAClaimsCallback(reply);
       },
       error: (err: unknown) => {
-        this.submitting = false;
         hold.release();
         // Logged only: the wizard stays at its last step with its data, so the member can submit again.
         console.log('[addSAClaims] caught error invoking service:', describeError(err));
@@ -377,7 +377,6 @@ export class ReimbursementWizard {
   }
 
   addSAClaimsCallback(reply: ServiceResponse | null | undefined): void {
-    this.submitting = false;
     try {
       if (this.api.isSuccessStatus(reply) && reply?.opstatus === 0) {
         void this.alerts.showAlert('Thank you for requesting a reimbursement.', 'Confirmation', 'Ok', () => {

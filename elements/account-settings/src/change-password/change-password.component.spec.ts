@@ -193,6 +193,16 @@ describe('the change-password page', () => {
     expect(saveButton().disabled).toBe(false);
   });
 
+  it('Save in the leave question while a change is out sends nothing more and keeps the member on the page, where the change out is confirmed', () => {
+    const page = open();
+    type(page, 'Welcome2026!', 'Autumn2027a');
+    page.onChangePasswordRsp();
+    const leave = leaveWithSave(page);
+    expect([sent.length, leave.outcome(), released]).toEqual([1, false, 0]);
+    reply(ACCEPTED);
+    expect([sent.length, alerts, released]).toEqual([1, ['Password successfully changed'], 0]);
+  });
+
   it('a second press before Save is drawn disabled sends nothing; after the reply Save sends again', () => {
     const page = open();
     type(page, 'Welcome2026!', 'Autumn2027a');

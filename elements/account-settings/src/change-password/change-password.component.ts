@@ -9,6 +9,7 @@ import { MemberDataService } from '@core/member/member-data.service';
 import { APIService } from '@core/runtime/api.service';
 import { getAppSetting } from '@core/runtime/app-settings.functions';
 import { LoggingService } from '@core/runtime/logging.service';
+import { WriteGate } from '@core/runtime/write.gate';
 import type { ServiceResponse } from '@core/runtime/service-response.model';
 import { AccountSettingsPageBase } from '../account-settings-page.base';
 import { runSettingsSave } from '../settings-save.functions';
@@ -43,8 +44,11 @@ export class ChangePasswordComponent extends AccountSettingsPageBase implements 
   confirmPasswordError = '';
   dataChange = false;
   isSuccessful = false;
-  /** A change is on its way to the back end. */
-  sending = false;
+  private readonly saves = new WriteGate();
+  /** A change is on its way to the back end: Save is drawn disabled. */
+  get sending(): boolean {
+    return this.saves.isOut();
+  }
   readonly requirements = [
     'At least 8 characters long', 'Contain both letters and numbers', 'At least 1 uppercase letter and 1 lowercase letter',
     'At least 1 number', 'Cannot begin with a number', 'Cannot contain spaces',
@@ -63,8 +67,12 @@ export class ChangePasswordComponent extends AccountSettingsPageBase implements 
    */
   onChangePasswordRsp(heldLeave?: Subject<boolean>): void {
     // Save is drawn disabled while a change is out, but a second click or Enter can come before it
-    // is drawn: the same change would go again and be refused as a wrong current password.
-    if (this.sending && !heldLeave) return;
+    // is drawn: the same change would go again and be refused as a wrong current password. A leave
+    // asked for meanwhile keeps the member on the page, where the change out shows its outcome.
+    if (this.saves.isOut()) {
+      if (heldLeave) this.settleLeave(heldLeave, false);
+      return;
+    }
     let accepted = false;
     let settled = false;
     const endHeldLeave = (): void => {
@@ -87,12 +95,10 @@ export class ChangePasswordComponent extends AccountSettingsPageBase implements 
         return;
       }
       const body = { payload: { userid: this.memberData.userId, useroldpw: values.userOldPassword, userpw: values.userNewPassword } };
-      this.sending = true;
       // A change that was not accepted is only logged: the fields keep what was typed and no
       // confirmation comes, which an accepted change always brings.
       const reply = (r: ServiceResponse): void => { accepted = this.onPasswordReply(r); };
-      runSettingsSave(this.api, this.api.post(CHANGE_PASSWORD_PATH, body), {
-        settle: () => { this.sending = false; },
+      runSettingsSave(this.api, this.saves.send(() => this.api.post(CHANGE_PASSWORD_PATH, body)), {
         // The password reply's own outcome tells an accepted change from a refused one.
         saved: reply,
         notSaved: reply,
@@ -105,7 +111,6 @@ export class ChangePasswordComponent extends AccountSettingsPageBase implements 
         },
       });
     } catch (e) {
-      this.sending = false;
       this.logging.error(`**** [onChangePasswordRsp] caught error: ${describeError(e)}`, { mnemonic: 'profile', code: 'ECF013211' });
       endHeldLeave();
     }

@@ -18,12 +18,13 @@ describe('the device settings page on the phone shell', () => {
 
   let answerQuestion: ((save: boolean) => void) | undefined;
 
-  async function open(stored: boolean, available = true): Promise<DeviceSettingsComponent> {
+  async function open(stored: boolean, available = true, missingRecord: FakeNativeBiometricPlugin['missingRecord'] = 'rejected'): Promise<DeviceSettingsComponent> {
     TestBed.resetTestingModule();
     const plugins = new FakeNativePlugins();
     plugins.native = true;
     biometric = new FakeNativeBiometricPlugin();
     biometric.availability = { ...biometric.availability, isAvailable: available };
+    biometric.missingRecord = missingRecord;
     answerQuestion = undefined;
     if (stored) biometric.records.set('consumerqrv', { username: 'gchen', password: 'secret' });
     Object.assign(plugins, { biometric });
@@ -93,12 +94,13 @@ describe('the device settings page on the phone shell', () => {
     expect(page.disableBiometric).toBe(false);
   });
 
-  it.each([
-    ['stored credentials on a phone with biometrics', true, true, [true, false]],
-    ['no stored credentials', false, true, [false, true]],
-    ['stored credentials but biometrics unavailable on the phone', true, false, [false, true]],
-  ])('with %s the switch can be used: %j', async (_name, stored, available, [enabled, disabled]) => {
-    const page = await open(stored, available);
+  it.each<[string, boolean, boolean, FakeNativeBiometricPlugin['missingRecord'], boolean[]]>([
+    ['stored credentials on a phone with biometrics', true, true, 'rejected', [true, false]],
+    ['no stored credentials', false, true, 'rejected', [false, true]],
+    ['no stored credentials, the lookup resolving with nothing', false, true, 'nothing', [false, true]],
+    ['stored credentials but biometrics unavailable on the phone', true, false, 'rejected', [false, true]],
+  ])('with %s the switch is usable only with credentials', async (_name, stored, available, missingRecord, [enabled, disabled]) => {
+    const page = await open(stored, available, missingRecord);
     expect([page.isBiometricEnabled, page.form.controls.disableBiometric.disabled]).toEqual([enabled, disabled]);
   });
 

@@ -12,6 +12,7 @@ import type { CommSelectedPref } from '@core/member/member-preferences.model';
 import { APIService } from '@core/runtime/api.service';
 import { AppConfigService } from '@core/runtime/app-config.service';
 import { getAppSetting } from '@core/runtime/app-settings.functions';
+import { WriteGate } from '@core/runtime/write.gate';
 import { DatePickerComponent } from '@widgets/forms/date-picker.component';
 import { AccountSettingsPageBase } from '../account-settings-page.base';
 import { runSettingsSave } from '../settings-save.functions';
@@ -66,7 +67,11 @@ export class MaternityMessagingComponent extends AccountSettingsPageBase impleme
   existingSubIDs: number[] = [];
   /** The chosen date was refused; Enroll waits for another. */
   formInvalid = false;
-  sending = false;
+  private readonly saves = new WriteGate();
+  /** The unenrolment is on its way to the back end: Unenroll is drawn disabled. */
+  get sending(): boolean {
+    return this.saves.isOut();
+  }
 
   ngOnInit(): void {
     this.accountSettingsService.getPreferences();
@@ -134,7 +139,7 @@ export class MaternityMessagingComponent extends AccountSettingsPageBase impleme
 
   unenrollMatMessage(): void {
     // Unenroll is drawn disabled while its change is out, but a second click can come before it is drawn.
-    if (this.sending) return;
+    if (this.saves.isOut()) return;
     this.accountSettingsService.showEnrollService = true;
     this.isMatDateErr = false;
     try {
@@ -152,11 +157,9 @@ export class MaternityMessagingComponent extends AccountSettingsPageBase impleme
       });
       // The unenrolment goes without payloadLogin, also in a guardian-access session.
       const body: Record<string, unknown> = { payload: JSON.stringify(record), serviceId: 'UpdateCommPreferences' };
-      this.sending = true;
       // She is still enrolled after any outcome but saved: the enrolled view comes back.
       const stillEnrolled = (): void => { this.accountSettingsService.showEnrollService = false; };
-      runSettingsSave(this.api, this.api.post(UPDATE_PREFERENCES_PATH, body), {
-        settle: () => { this.sending = false; },
+      runSettingsSave(this.api, this.saves.send(() => this.api.post(UPDATE_PREFERENCES_PATH, body)), {
         saved: () => {
           this.maternityForm.reset();
           void this.alertService.showAlert('You are now unsubscribed from Maternity Messaging.', 'Confirmation', 'Okay');

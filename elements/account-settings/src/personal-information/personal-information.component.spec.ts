@@ -207,6 +207,15 @@ describe('the personal-information page', () => {
     expect(member.email).toBe('grace.chen@example.com');
   });
 
+  it('Save pressed again while the update an address check allowed is out sends nothing more', () => {
+    open({ settings: REGIME_ON });
+    type('pi-email', 'grace.new@example.com');
+    save();
+    answer(0, OK('false'));
+    save();
+    expect(requests.map((r) => r.path)).toEqual([CHECK_DUPLICATE_EMAIL_PATH, UPDATE_EMAIL_PHONE_PATH]);
+  });
+
   it.each([
     ['is sent', 0, true],
     ['was not sent (opstatus -1)', -1, false],

@@ -47,6 +47,8 @@ describe('the personal-information rules', () => {
     [{ email: false, homePhone: true, mobilePhone: true, workPhone: false }, 'Please enter a valid Email and Work Phone'],
     [{ email: true, homePhone: true, mobilePhone: false, workPhone: true }, 'Please enter a valid Mobile Phone'],
     [{ email: true, homePhone: false, mobilePhone: false, workPhone: true }, 'Please enter a valid Home Phone and Mobile Phone'],
+    [{ email: true, homePhone: true, mobilePhone: false, workPhone: false }, 'Please enter a valid Mobile Phone and Work Phone'],
+    [{ email: false, homePhone: false, mobilePhone: false, workPhone: false }, 'Please enter a valid Email and Home Phone and Mobile Phone and Work Phone'],
     [{ email: true, homePhone: true, mobilePhone: true, workPhone: true }, ''],
   ])('the reminder for %j', (validity, text) => {
     expect(reminderText(validity)).toBe(text);

@@ -9,6 +9,7 @@ import { LoginService } from '@core/member/login.service';
 import { MemberDataService } from '@core/member/member-data.service';
 import type { MemberPreferences } from '@core/member/member-preferences.model';
 import { APIService } from '@core/runtime/api.service';
+import { WriteGate } from '@core/runtime/write.gate';
 import { ToggleSwitchComponent } from '@widgets/forms/toggle-switch.component';
 import { AccountSettingsPageBase } from '../account-settings-page.base';
 import { runSettingsSave } from '../settings-save.functions';
@@ -51,8 +52,11 @@ export class PhrAccessComponent extends AccountSettingsPageBase implements OnIni
   phrAccess = new FormGroup({ phrValue: new FormControl(false, { nonNullable: true }) });
   oldData = false;
   dataChange = false;
-  /** A save is on its way. */
-  saving = false;
+  private readonly saves = new WriteGate();
+  /** A save is on its way: Save is drawn disabled. */
+  get saving(): boolean {
+    return this.saves.isOut();
+  }
 
   ngOnInit(): void {
     this.gblMemberPreferences = this.accountSettingsService.memberPreferencesData;
@@ -75,7 +79,7 @@ export class PhrAccessComponent extends AccountSettingsPageBase implements OnIni
 
   savePHRSharePreferences(): void {
     // Save is drawn disabled while a save is out, but a second click or Enter can come before it is drawn.
-    if (this.saving) return;
+    if (this.saves.isOut()) return;
     recordShareSave(this.metrics, this.memberData.loginMember?.userId);
     try {
       if (!this.gblMemberPreferences) throw new Error('the stored preferences are not loaded');
@@ -83,9 +87,7 @@ export class PhrAccessComponent extends AccountSettingsPageBase implements OnIni
       const body: Record<string, unknown> = { payload: JSON.stringify(record) };
       const dep = this.memberData.loginGuardianDep;
       if (this.login.isGuardianAccessLogin && dep) body['payloadLogin'] = { memberSk: dep.memberSK };
-      this.saving = true;
-      runSettingsSave(this.api, this.api.post(UPDATE_SHARE_PREFERENCES_PATH, body), {
-        settle: () => { this.saving = false; },
+      runSettingsSave(this.api, this.saves.send(() => this.api.post(UPDATE_SHARE_PREFERENCES_PATH, body)), {
         saved: () => {
           this.accountSettingsService.getPreferences();
           this.accountSettingsService.getMemberShare().subscribe({ error: () => undefined });
@@ -104,7 +106,6 @@ export class PhrAccessComponent extends AccountSettingsPageBase implements OnIni
         done: () => this.cdr.markForCheck(),
       });
     } catch (e) {
-      this.saving = false;
       void this.alertService.showUserFriendlyPermanentError(`[savePHRSharePreferences] ${common.string.htmlEncode(describeError(e))} (ECF061072)`);
     }
     this.cdr.markForCheck();

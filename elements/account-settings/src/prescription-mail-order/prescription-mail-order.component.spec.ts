@@ -6,13 +6,14 @@ import { PrescriptionMailOrderComponent } from './prescription-mail-order.compon
 describe('the prescription mail-order page', () => {
   let world: PageWorld;
   let fixture: ComponentFixture<PrescriptionMailOrderComponent>;
-  let handOvers: number;
+  /** The arguments of each hand-over to the vendor. */
+  let handOvers: unknown[][];
 
   function open(app = 'consumerqrv', mobile = false): PrescriptionMailOrderComponent {
     world = pageWorld({ mobile });
-    handOvers = 0;
+    handOvers = [];
     fixture = openPage(PrescriptionMailOrderComponent, world, [
-      { provide: FindersPageService, useValue: { goOptumRedirect: () => { handOvers += 1; } } },
+      { provide: FindersPageService, useValue: { goOptumRedirect: (...args: unknown[]) => { handOvers.push(args); } } },
     ], app);
     return fixture.componentInstance;
   }
@@ -25,11 +26,11 @@ describe('the prescription mail-order page', () => {
   it.each([
     ['consumertl', './assets/images/red-arrow.png'],
     ['consumerqrv', './assets/images/arrow_link_right.png'],
-  ])('on %s the link shows its arrow and hands the member over to the pharmacy-benefit vendor', (app, arrow) => {
+  ])('on %s the link shows its arrow and hands the member over to the pharmacy-benefit vendor\'s site, with no deep link', (app, arrow) => {
     open(app);
     expect(link().querySelector('img')!.getAttribute('src')).toBe(arrow);
     link().click();
-    expect(handOvers).toBe(1);
+    expect(handOvers).toEqual([[]]);
   });
 
   it.each([

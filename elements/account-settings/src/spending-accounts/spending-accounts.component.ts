@@ -11,6 +11,7 @@ import { MemberDataService } from '@core/member/member-data.service';
 import { APIService } from '@core/runtime/api.service';
 import { isTLApp } from '@core/runtime/app-config.service';
 import type { ServiceResponse } from '@core/runtime/service-response.model';
+import { WriteGate } from '@core/runtime/write.gate';
 import { DropdownComponent } from '@widgets/forms/dropdown.component';
 import { DropdownOptionDirective } from '@widgets/forms/dropdown-option.directive';
 import { RadioButtonGroupComponent } from '@widgets/forms/radio-button-group.component';
@@ -52,7 +53,11 @@ export class SpendingAccountsComponent extends AccountSettingsPageBase implement
   /** A direct deposit without an account type is refused. */
   isAccountTypeErr = false;
   showSpendingAccountsForm = false;
-  sending = false;
+  private readonly saves = new WriteGate();
+  /** A change is on its way to the back end: Save is drawn disabled. */
+  get sending(): boolean {
+    return this.saves.isOut();
+  }
   readonly arrow = isTLApp() ? './assets/images/red-arrow.png' : './assets/images/arrow_link_right.png';
   private heldLeave: Subject<boolean> | undefined;
 
@@ -123,7 +128,7 @@ export class SpendingAccountsComponent extends AccountSettingsPageBase implement
   saveSAParticipantDetails(method: string = this.method): boolean {
     // Save is drawn disabled while a change is out, but a second click or Enter can come before it
     // is drawn; the change out settles a held leave as well.
-    if (this.sending) return true;
+    if (this.saves.isOut()) return true;
     try {
       this.isError = false;
       this.isRoutingNumErr = false;
@@ -168,9 +173,7 @@ export class SpendingAccountsComponent extends AccountSettingsPageBase implement
         serviceID: 'UpdateSAParticipantDetails', serviceIDDefault: 'UpdateSAParticipantDetails', operationID: 'UpdateSAParticipantDetails',
         payload: { participantDetails: record, clientId: textOf(this.memberData.selectedContract?.clientId), umi: this.memberData.loginMemberId },
       };
-      this.sending = true;
-      runSettingsSave(this.api, this.api.post(UPDATE_PARTICIPANT_DETAILS_PATH, body), {
-        settle: () => { this.sending = false; },
+      runSettingsSave(this.api, this.saves.send(() => this.api.post(UPDATE_PARTICIPANT_DETAILS_PATH, body)), {
         saved: () => {
           // The stored record follows what the back end accepted.
           this.getSAData = record;

@@ -71,11 +71,13 @@ describe('the submitted-claim review: loading', () => {
   it.each([
     ['fails', 500],
     ['finds no one of the patient\'s name', { ...ELIGIBLE_REPLY, payload: { memberId: 'M100200', members: [] } }],
-  ])('a member lookup that %s shows the claim without coverage lines, and its print does nothing', async (_name, reply) => {
+    ['finds only another member of the household', { ...ELIGIBLE_REPLY, payload: { memberId: 'M100200', members: ELIGIBLE_REPLY.payload.members.slice(0, 1) } }],
+  ])('a member lookup that %s shows the claim without coverage or relationship lines, and its print does nothing', async (_name, reply) => {
     const p = await loaded(undefined, reply);
     expect([p.page.membersData, overlayDown(p.waits)]).toEqual([[], true]);
     expect(texts(p, 'h2')).toContain('Member');
-    expect(p.el.textContent).not.toContain('Group G1');
+    expect(texts(p, 'section[aria-labelledby="reviewMember"] .cs-grid > div > div')).toContain('| F | Jun 21, 2018');
+    for (const text of ['Group G1', 'Gold PPO', 'Subscriber', 'Jan 1, 2026 to Dec 31, 2026']) expect(p.el.textContent).not.toContain(text);
     p.page.onPrintClick();
     expect(p.reports.preloadFileWindow).not.toHaveBeenCalled();
     p.bed.http.expectNone((r) => r.url.endsWith(MCS_PATHS.report));

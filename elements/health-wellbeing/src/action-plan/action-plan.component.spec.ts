@@ -170,11 +170,39 @@ describe('the action plan page', () => {
     expect(root.querySelector('.view-past')?.getAttribute('aria-expanded')).toBe('true');
   });
 
-  it('more than five active programmes: five shown with "View More"', async () => {
-    const { update, menu } = await start();
-    service.programsSubject.next(Array.from({ length: 7 }, (_, i) => program(String(i), -i, 30, { isActive: true })));
+  it.each<[string, () => void, [number, boolean][]]>([
+    ['seven active programmes: five shown, the other two nowhere, and no "View More"', () => {
+      service.programsSubject.next(Array.from({ length: 7 }, (_, i) => program(String(i), -i, 30, { isActive: true })));
+    }, [[5, false]]],
+    ['twelve challenges and no programmes: "View More" shows five, ten, then twelve, and goes with the last', () => {
+      service.programsSubject.next([]);
+      service.challengesSubject.next({ activeChallenges: Array.from({ length: 8 }, (_, i) => challenge(`a${i}`, -i)), upcomingChallenges: Array.from({ length: 4 }, (_, i) => challenge(`u${i}`, i + 1)) });
+    }, [[5, true], [10, true], [12, false]]],
+  ])('%s', async (_name, reply, steps) => {
+    const { update, menu, root } = await start();
+    reply();
     await update();
-    expect(menu().filter((m) => m?.startsWith('Programme'))).toHaveLength(5);
+    const seen: [number, boolean][] = [];
+    for (let i = 0; i < steps.length; i++) {
+      if (i > 0) root.querySelector<HTMLButtonElement>('.left-menu .view-more')!.click();
+      await update();
+      seen.push([menu().filter((m) => m?.startsWith('Programme') || m?.startsWith('Challenge')).length, menu().includes('View More')]);
+    }
+    expect(seen).toEqual(steps);
+  });
+
+  it.each<['activeChallenges' | 'pastChallenges', string, boolean, string]>([
+    ['activeChallenges', 'Walk a Mile', true, 'Personal Challenge'],
+    ['activeChallenges', 'My Personal Challenge', false, 'Challenge'],
+    ['pastChallenges', 'My Personal Challenge', false, 'Personal Challenge'],
+    ['pastChallenges', 'Walk a Mile', true, 'Challenge'],
+  ])('in the menu\'s %s "%s" with isPersonal %s is labelled "%s"', async (list, name, isPersonal, label) => {
+    const { update, root } = await start();
+    service.challengesSubject.next({ [list]: [challenge('c', list === 'pastChallenges' ? -40 : -3, { name, isPersonal })] });
+    await update();
+    root.querySelector<HTMLButtonElement>('.view-past')?.click();
+    await update();
+    expect([...root.querySelectorAll('.left-menu .challenge')].map((b) => [b.querySelector('.entry-name')?.textContent, b.querySelector('.entry-kind')?.textContent])).toEqual([[name, label]]);
   });
 
   it('no activities and no messages: the empty notice; a reply without a response is ignored', async () => {

@@ -13,6 +13,7 @@ import type { AccountSettingsService } from '@core/member/account-settings.servi
 import type { MemberDataService } from '@core/member/member-data.service';
 import type { ContactUsService } from '@core/notifications/contact-us.service';
 import { getAppSetting } from '@core/runtime/app-settings.functions';
+import { WriteGate } from '@core/runtime/write.gate';
 import type { RewardsSummary } from '@core/wellbeing/rewards-summary.model';
 import type { RewardsService } from '@core/wellbeing/rewards.service';
 import { openSafeLink } from '@core/wellbeing/safe-link.functions';
@@ -52,8 +53,12 @@ export class EarnUptoRedemption {
   slidRtxRedeemMsgText = '';
   /** The gift-card request waits for its outcome: Submit is disabled. */
   redeemInFlight = false;
+  /** The identity requests (the lock check, an answer, the next question): one at a time. */
+  private readonly identity = new WriteGate();
   /** An identity request waits for its reply: Continue is disabled. */
-  identityBusy = false;
+  get identityBusy(): boolean {
+    return this.identity.isOut();
+  }
   /** The summary is being reloaded after a failed redemption: Redeem Now waits for it. */
   awaitingSummary = false;
   private ownRequest = 0;
@@ -127,10 +132,10 @@ export class EarnUptoRedemption {
         this.onRewardRedeemNowClick();
         return;
       }
-      this.identityBusy = true;
-      this.host.identity.checkLock(this.identityMember()).subscribe({
+      if (this.identity.isOut()) return;
+      const member = this.identityMember();
+      this.identity.send(() => this.host.identity.checkLock(member)).subscribe({
         next: (reply) => {
-          this.identityBusy = false;
           // A refused check is answered as a failed one: Redeem Now never does nothing.
           const checked = Number(reply?.opStatus) === 0 && !!reply?.payload;
           if (checked && String(reply.payload?.hasHQReasonCd ?? '').toUpperCase() !== 'Y') {
@@ -142,14 +147,12 @@ export class EarnUptoRedemption {
           this.host.redraw();
         },
         error: () => {
-          this.identityBusy = false;
           this.hideForLockout();
           this.onRewardHintQuestionLockout();
           this.host.redraw();
         },
       });
     } catch (e) {
-      this.identityBusy = false;
       console.log('[EarnUptoComponent.checkHQReasonCodeValue] caught error: ', e);
     }
   }
@@ -166,17 +169,16 @@ export class EarnUptoRedemption {
   }
 
   doValidateRewardHintQuestion(): void {
-    if (this.identityBusy) return;
+    if (this.identity.isOut()) return;
     this.doValidateHintAnswer();
   }
 
   doValidateHintAnswer(): void {
     try {
-      this.identityBusy = true;
-      this.host.identity.validate(this.identityMember(), this.hintQuestionStep, this.hintQuestionForm.controls.hintanswer.value)
+      const member = this.identityMember();
+      this.identity.send(() => this.host.identity.validate(member, this.hintQuestionStep, this.hintQuestionForm.controls.hintanswer.value))
         .pipe(this.owner ? withOwnedPleaseWait(this.owner) : withPleaseWait()).subscribe({
         next: (reply) => {
-          this.identityBusy = false;
           if (reply?.payload) {
             if (String(reply.payload.isAnswerValid ?? '').toUpperCase() === 'Y') {
               this.host.slideouts.dismissPopup(QUESTION_SLIDEOUT);
@@ -192,14 +194,12 @@ export class EarnUptoRedemption {
           this.host.redraw();
         },
         error: () => {
-          this.identityBusy = false;
           this.host.slideouts.dismissPopup(QUESTION_SLIDEOUT);
           this.onRewardHintQuestionLockout();
           this.host.redraw();
         },
       });
     } catch (e) {
-      this.identityBusy = false;
       console.log('[EarnUptoComponent.doValidateHintAnswer] caught error: ', e);
     }
   }
@@ -218,10 +218,9 @@ export class EarnUptoRedemption {
       this.noRedeemBtm = true;
       return;
     }
-    this.identityBusy = true;
-    this.host.identity.question(this.identityMember(), this.hintQuestionStep).subscribe({
+    const member = this.identityMember();
+    this.identity.send(() => this.host.identity.question(member, this.hintQuestionStep)).subscribe({
       next: (reply) => {
-        this.identityBusy = false;
         wait.release();
         if (Number(reply?.opStatus) === 0 && reply?.payload) {
           this.hintQuestionText = questionHtml(reply.payload.hintQuestion ?? '');
@@ -231,10 +230,11 @@ export class EarnUptoRedemption {
         this.host.redraw();
       },
       error: () => {
-        this.identityBusy = false;
         wait.release();
         this.host.redraw();
       },
+      // Also when the question was not asked, another identity request being out.
+      complete: () => wait.release(),
     });
   }
 

@@ -6,9 +6,10 @@
 // form with everything typed.
 import { ChangeDetectorRef, Component, DOCUMENT, DestroyRef, Input, type OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { skip } from 'rxjs';
+import { firstValueFrom, from, skip } from 'rxjs';
 import { AlertService } from '@core/common/alert.service';
 import { common } from '@core/common/common';
+import { WriteGate } from '@core/runtime/write.gate';
 import { INFORMATION_SOURCE_HEALTH_PLAN } from '@core/health-record/health-record.constants';
 import type { FhirBundleEntry } from '@core/health-record/health-record.model';
 import { HealthTrackersService } from '@core/wellbeing/health-trackers.service';
@@ -103,8 +104,12 @@ export class AddNewTrackerComponent implements OnInit {
   isAddEditTrackerCalledFromTrackerDetails = false;
   showDescription = false;
   description = '';
-  /** A save or delete runs: a second press meanwhile would store a second record, so it is ignored. */
-  saving = false;
+  /** The entry's save or delete: a second press meanwhile would store a second record, so it is ignored. */
+  private readonly writes = new WriteGate();
+  /** A save or delete runs: Save is drawn disabled. */
+  get saving(): boolean {
+    return this.writes.isOut();
+  }
   /** Changes at each opening, so that the form's controls start afresh. */
   formKey = 0;
 
@@ -292,7 +297,6 @@ export class AddNewTrackerComponent implements OnInit {
     this.isYourHealthPlan = false;
     this.planDate = '';
     this.planTime = '';
-    this.saving = false;
   }
 
   onClickShowHideDescription(): void {
@@ -357,16 +361,13 @@ export class AddNewTrackerComponent implements OnInit {
       const resource = buildInsertUpdatePayload(check.input, this.service.ownEnterpriseId(), this.isEditFlow ? this.editEntry : undefined);
       if (!resource) return;
       const text = escapedPayloadText(resource);
-      this.saving = true;
+      const saved = this.write(() => (this.isEditFlow
+        ? this.service.updateRecord(text, String(resource.id ?? ''), true, this.destroyRef)
+        : this.service.insertRecord(text, this.isAddEditTrackerCalledFromTrackerDetails)));
       this.cdr.markForCheck();
-      const saved = this.isEditFlow
-        ? await this.service.updateRecord(text, String(resource.id ?? ''), true, this.destroyRef)
-        : await this.service.insertRecord(text, this.isAddEditTrackerCalledFromTrackerDetails);
-      this.saving = false;
-      if (saved) this.closeAll();
+      if (await saved) this.closeAll();
       this.cdr.markForCheck();
     } catch (error) {
-      this.saving = false;
       console.log(`**** [onResponsiveCCTrackersPopAddEditSaveClick] caught error : ${errorNote(error)}`);
     }
   }
@@ -388,12 +389,15 @@ export class AddNewTrackerComponent implements OnInit {
     const row = this.service.trackers.userList.findIndex((t) => 'trackerID' in editing && String(t.trackerID) === String(editing.trackerID));
     this.service.trackers.addTrackerDataBreadcrumb = { section: 0, row: Math.max(row, 0) };
     const deleted = this.service.modifyOrAddExtensionByName(structuredClone(resource), 'Observation', 'DeletionIndicator', 'X');
-    this.saving = true;
+    const saved = this.write(() => this.service.updateRecord(escapedPayloadText(deleted), String(resource.id ?? ''), true, this.destroyRef));
     this.cdr.markForCheck();
-    const saved = await this.service.updateRecord(escapedPayloadText(deleted), String(resource.id ?? ''), true, this.destroyRef);
-    this.saving = false;
-    if (saved) this.closeAll();
+    if (await saved) this.closeAll();
     this.cdr.markForCheck();
+  }
+
+  /** Whether the record was stored; a press while the entry's write is out stores nothing. */
+  private write(store: () => Promise<boolean>): Promise<boolean> {
+    return firstValueFrom(this.writes.send(() => from(store())), { defaultValue: false });
   }
 
   private closeAll(): void {
@@ -416,7 +420,6 @@ export class AddNewTrackerComponent implements OnInit {
     this.activityKey = NO_ACTIVITY;
     this.meal = '';
     this.selectedInfo = {};
-    this.saving = false;
   }
 
   arrowImage(): string {
