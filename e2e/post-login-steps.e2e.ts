@@ -628,54 +628,49 @@ test.describe('communication preferences and the PCP step (lfischer)', () => {
     await expectAllSet(page);
   }
 
-  for (const press of PRESSES) {
-    test(`"Remind Me Later" pressed twice (${press}): the step is recorded once and "You're all set!" follows`, async ({ page, signIn }) => {
-      await page.setViewportSize(DESKTOP);
+  // By a click then Enter the exit is not pressed twice: the all-set view has replaced the step's link by
+  // the time the step's record is on its way.
+  for (const [name, viewport, exit] of [
+    ['the header\'s "Remind Me Later"', DESKTOP, (page: Page) => page.locator('#tov-onboarding-header').getByRole('button', { name: 'Remind Me Later' })],
+    ['phone: the footer\'s "Remind me later"', PHONE, (page: Page) => page.locator('tov-onboarding-footer').getByRole('button', { name: 'Remind me later' })],
+  ] as const) {
+    test(`${name} double-clicked records the step once and "You're all set!" follows`, async ({ page, signIn }) => {
+      await page.setViewportSize(viewport);
       await startOnboarding(page, signIn);
       await saveCommPrefs(page);
       await expectPCPStep(page);
-      await putOffTwice(page, page.locator('#tov-onboarding-header').getByRole('button', { name: 'Remind Me Later' }), press);
+      await putOffTwice(page, exit(page), 'double click');
       await reopenOnboarding(page);
     });
   }
 
-  test('phone: the footer\'s "Remind me later" pressed twice records the step once and "You\'re all set!" follows', async ({ page, signIn }) => {
-    await page.setViewportSize(PHONE);
+  // By a click then Enter the review's Submit is not pressed twice: the done panel takes the focus as it opens.
+  test('Dr. Benjamin Ortega chosen, the review\'s Submit double-clicked: one change, its confirmation, and Done ends the step', async ({ page, signIn }) => {
+    await page.setViewportSize(DESKTOP);
     await startOnboarding(page, signIn);
     await saveCommPrefs(page);
     await expectPCPStep(page);
-    await putOffTwice(page, page.locator('tov-onboarding-footer').getByRole('button', { name: 'Remind me later' }), 'double click');
+    const finder = page.locator('tov-finders-page');
+    await finder.getByLabel('Keyword Search').fill('Benjamin Ortega');
+    const searched = page.waitForResponse((r) => /\/tvhsqservices\/search\/v2\/(basic|advanced)$/.test(new URL(r.url()).pathname));
+    await finder.getByRole('button', { name: 'Search', exact: true }).click();
+    await searched;
+    await finder.locator('li.row').filter({ hasText: 'Dr. Benjamin Ortega' }).first().locator('button.name').click();
+    await page.locator('pop-slideout#conPopupChangePCP').getByRole('button', { name: 'Next' }).click();
+    const submit = page.locator('pop-slideout#conPopupChangeReviewPCP').getByRole('button', { name: 'Submit' });
+    await expect(submit).toBeVisible();
+    const network = watchNetwork(page);
+    const changes = await holdWrites(page, 'tvpcp/pcp/submitchange');
+    await pressTwice(page, submit, 'double click', changes);
+    changes.release();
+    const done = page.locator('pop-slideout#conPopupDonePCP');
+    await expect(done.getByText('Your PCP changed to Dr. Benjamin Ortega')).toBeVisible();
+    await settled(page, network);
+    expect(changes.sent()).toBe(1);
+    await done.getByRole('button', { name: 'Done', exact: true }).click();
+    await expectAllSet(page);
     await reopenOnboarding(page);
   });
-
-  for (const press of PRESSES) {
-    test(`Dr. Benjamin Ortega chosen, the review's Submit pressed twice (${press}): one change, its confirmation, and Done ends the step`, async ({ page, signIn }) => {
-      await page.setViewportSize(DESKTOP);
-      await startOnboarding(page, signIn);
-      await saveCommPrefs(page);
-      await expectPCPStep(page);
-      const finder = page.locator('tov-finders-page');
-      await finder.getByLabel('Keyword Search').fill('Benjamin Ortega');
-      const searched = page.waitForResponse((r) => /\/tvhsqservices\/search\/v2\/(basic|advanced)$/.test(new URL(r.url()).pathname));
-      await finder.getByRole('button', { name: 'Search', exact: true }).click();
-      await searched;
-      await finder.locator('li.row').filter({ hasText: 'Dr. Benjamin Ortega' }).first().locator('button.name').click();
-      await page.locator('pop-slideout#conPopupChangePCP').getByRole('button', { name: 'Next' }).click();
-      const submit = page.locator('pop-slideout#conPopupChangeReviewPCP').getByRole('button', { name: 'Submit' });
-      await expect(submit).toBeVisible();
-      const network = watchNetwork(page);
-      const changes = await holdWrites(page, 'tvpcp/pcp/submitchange');
-      await pressTwice(page, submit, press, changes);
-      changes.release();
-      const done = page.locator('pop-slideout#conPopupDonePCP');
-      await expect(done.getByText('Your PCP changed to Dr. Benjamin Ortega')).toBeVisible();
-      await settled(page, network);
-      expect(changes.sent()).toBe(1);
-      await done.getByRole('button', { name: 'Done', exact: true }).click();
-      await expectAllSet(page);
-      await reopenOnboarding(page);
-    });
-  }
 
   // A phone update that fails or comes back without a payload counts as finished: the member is told, the subscriptions are still saved and the steps go on.
   for (const kind of ['http500', 'malformed'] as const) {
