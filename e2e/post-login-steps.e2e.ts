@@ -1,9 +1,10 @@
 // The post-login steps each sample member meets between sign-in and the home
 // page, their back-end faults and their accessibility at both widths.
 import { test, expect, type FaultOptions } from './support/fixtures';
-import type { Page } from '@playwright/test';
+import type { Locator, Page, Request } from '@playwright/test';
 import { expectHome, DESKTOP } from './support/portal-pages';
 import { recordReplies } from './support/recorded-replies';
+import { settled, tasksRun, watchNetwork } from './support/page-sweep';
 
 const PHONE = { width: 390, height: 844 };
 
@@ -18,6 +19,42 @@ function gate(): { opened: Promise<void>; open: () => void } {
   let open: () => void = () => undefined;
   const opened = new Promise<void>((resolve) => (open = resolve));
   return { opened, open };
+}
+
+/** The two ways a member presses a button twice before its write is answered: the mouse, and a click then Enter on the button that kept the focus. */
+const PRESSES = ['double click', 'click, then Enter'] as const;
+type Press = (typeof PRESSES)[number];
+
+/** The posts of one operation from now on, each held on its way until `release`. */
+async function holdWrites(page: Page, path: string): Promise<{ sent: () => number; release: () => void }> {
+  const held = gate();
+  let sent = 0;
+  await page.route((url) => url.pathname === `/${path}`, async (route) => {
+    sent++;
+    await held.opened;
+    await route.continue().catch(() => undefined);
+  });
+  return { sent: () => sent, release: held.open };
+}
+
+/** Counts the requests of one operation from now on. */
+function countRequests(page: Page, path: string): () => number {
+  let count = 0;
+  page.on('request', (r: Request) => { if (new URL(r.url()).pathname === `/${path}`) count++; });
+  return () => count;
+}
+
+/** Presses the button twice, the second time while the first press's write is held; what the second press sends leaves in its handler. */
+async function pressTwice(page: Page, button: Locator, press: Press, held: { sent: () => number }): Promise<void> {
+  if (press === 'double click') {
+    await button.dblclick();
+  } else {
+    await button.click();
+    await expect.poll(held.sent, { message: 'the first press sends its write' }).toBe(1);
+    await page.keyboard.press('Enter');
+  }
+  await expect.poll(held.sent, { message: 'the first press sends its write' }).toBeGreaterThanOrEqual(1);
+  await tasksRun(page);
 }
 
 /** Closes the alert by its button (the first one unless named) and waits until it is gone. */
@@ -146,6 +183,25 @@ test.describe('terms and conditions (obennett)', () => {
     await expect(page).not.toHaveURL(/\/signin/);
   });
 
+  for (const press of PRESSES) {
+    test(`Accept pressed twice (${press}) while the acceptance is out records it once and hands the step on once`, async ({ page, signIn }) => {
+      await page.setViewportSize(DESKTOP);
+      await signIn('obennett');
+      const accept = page.locator('tov-terms-conditions').getByRole('button', { name: 'Accept' });
+      await expect(accept).toBeVisible();
+      const network = watchNetwork(page);
+      const acceptances = await holdWrites(page, 'tvsettings/insertuseracceptance');
+      // The last step handed on loads the household's sharing choices once.
+      const shares = countRequests(page, 'tvservices/preferences/getsharepreferences');
+      await pressTwice(page, accept, press, acceptances);
+      acceptances.release();
+      await expectHome(page, { homepage: true });
+      await settled(page, network);
+      expect(acceptances.sent()).toBe(1);
+      expect(shares()).toBe(1);
+    });
+  }
+
   test('Accept goes home, and the next sign-in goes straight home', async ({ page, signIn }) => {
     await page.setViewportSize(DESKTOP);
     await signIn('obennett');
@@ -194,6 +250,25 @@ test.describe('hint questions (mhill)', () => {
       await expectHome(page, { homepage: true });
     }
   });
+
+  for (const press of PRESSES) {
+    test(`Continue pressed twice (${press}) while the answers are out sends them once and hands the step on once`, async ({ page, signIn }) => {
+      await page.setViewportSize(DESKTOP);
+      await signIn('mhill');
+      const dialog = page.locator('tov-hint-questions');
+      await dialog.getByLabel('Answer 1').fill('Rex');
+      await dialog.getByLabel('Answer 2').fill('Blue Sedan');
+      const network = watchNetwork(page);
+      const saves = await holdWrites(page, 'tvsettings/updatehintquestion');
+      const shares = countRequests(page, 'tvservices/preferences/getsharepreferences');
+      await pressTwice(page, dialog.getByRole('button', { name: 'Continue' }), press, saves);
+      saves.release();
+      await expectHome(page, { homepage: true });
+      await settled(page, network);
+      expect(saves.sent()).toBe(1);
+      expect(shares()).toBe(1);
+    });
+  }
 
   test('valid answers go home and the next sign-in asks nothing', async ({ page, signIn, checkA11y }) => {
     await page.setViewportSize(DESKTOP);
@@ -381,6 +456,46 @@ test.describe('shared e-mail (sortiz)', () => {
     await expectHome(page, { homepage: true });
   });
 
+  for (const press of PRESSES) {
+    test(`"Keep My Email" pressed twice (${press}) while the consent is out records it once`, async ({ page, signIn }) => {
+      await page.setViewportSize(DESKTOP);
+      await signIn('sortiz');
+      const keep = page.getByRole('button', { name: 'Keep My Email' });
+      await expect(keep).toBeVisible();
+      const network = watchNetwork(page);
+      const consents = await holdWrites(page, 'tvsettings/insertuseracceptance');
+      await pressTwice(page, keep, press, consents);
+      consents.release();
+      await expect(page.getByRole('heading', { name: 'Email Consent Confirmation' })).toBeVisible();
+      await settled(page, network);
+      expect(consents.sent()).toBe(1);
+      await page.getByRole('button', { name: 'Continue' }).click();
+      await expectHome(page, { homepage: true });
+    });
+
+    test(`"Confirm New Email" pressed twice (${press}) while its check is out makes the change once: one update, one notice, one validation e-mail, one alert`, async ({ page, signIn }) => {
+      await page.setViewportSize(DESKTOP);
+      await signIn('sortiz');
+      await page.getByRole('button', { name: 'Change My Email' }).click();
+      await page.getByLabel('New Email Address').fill('samuel.ortiz@example.com');
+      await page.getByLabel('Confirm Email Address').fill('samuel.ortiz@example.com');
+      const network = watchNetwork(page);
+      const checks = await holdWrites(page, 'tvsettings/checkduplicateemail');
+      const updates = countRequests(page, 'tvsettings/updateemailphone');
+      const notices = countRequests(page, 'tvservices/mail/sendemail');
+      const validations = countRequests(page, 'tvservices/mail/sendtimeoutemail');
+      await pressTwice(page, page.getByRole('button', { name: 'Confirm New Email' }), press, checks);
+      checks.release();
+      const alert = alertDialog(page).filter({ hasText: 'Your email has been changed' });
+      await expect(alert).toBeVisible();
+      await settled(page, network);
+      expect([checks.sent(), updates(), notices(), validations()]).toEqual([1, 1, 1, 1]);
+      await expect(alertDialog(page)).toHaveCount(1);
+      await closeAlert(page, 'Ok');
+      await expectHome(page, { homepage: true });
+    });
+  }
+
   test('a new address is changed, the notice goes to both addresses, and the member goes home', async ({ page, signIn, received, injectFault, expectConsoleError }) => {
     expectConsoleError(/500|Internal Server Error|EFC217|ECF013110/);
     await page.setViewportSize(DESKTOP);
@@ -497,6 +612,62 @@ test.describe('communication preferences and the PCP step (lfischer)', () => {
     await expect(page.locator('#tov-onboarding-header').getByRole('button', { name: 'Remind Me Later' })).toHaveCount(0);
     await checkA11y();
     await footer.getByRole('button', { name: 'Remind me later' }).click();
+    await expectAllSet(page);
+    await reopenOnboarding(page);
+  });
+
+  /** From the PCP step, the choice put off by the exit given, pressed twice while the step's record is held: the step is recorded once and the all-set view follows. */
+  async function putOffTwice(page: Page, exit: Locator, press: Press): Promise<void> {
+    const network = watchNetwork(page);
+    const records = await holdWrites(page, 'tvsettings/updateonboarding');
+    await pressTwice(page, exit, press, records);
+    records.release();
+    await expect(page.locator('#tov-onboarding-header').getByRole('heading', { name: "You're all set!" })).toBeVisible({ timeout: 20_000 });
+    await settled(page, network);
+    expect(records.sent()).toBe(1);
+    await expectAllSet(page);
+  }
+
+  // By a click then Enter the exit is not pressed twice: the all-set view has replaced the step's link by
+  // the time the step's record is on its way.
+  for (const [name, viewport, exit] of [
+    ['the header\'s "Remind Me Later"', DESKTOP, (page: Page) => page.locator('#tov-onboarding-header').getByRole('button', { name: 'Remind Me Later' })],
+    ['phone: the footer\'s "Remind me later"', PHONE, (page: Page) => page.locator('tov-onboarding-footer').getByRole('button', { name: 'Remind me later' })],
+  ] as const) {
+    test(`${name} double-clicked records the step once and "You're all set!" follows`, async ({ page, signIn }) => {
+      await page.setViewportSize(viewport);
+      await startOnboarding(page, signIn);
+      await saveCommPrefs(page);
+      await expectPCPStep(page);
+      await putOffTwice(page, exit(page), 'double click');
+      await reopenOnboarding(page);
+    });
+  }
+
+  // By a click then Enter the review's Submit is not pressed twice: the done panel takes the focus as it opens.
+  test('Dr. Benjamin Ortega chosen, the review\'s Submit double-clicked: one change, its confirmation, and Done ends the step', async ({ page, signIn }) => {
+    await page.setViewportSize(DESKTOP);
+    await startOnboarding(page, signIn);
+    await saveCommPrefs(page);
+    await expectPCPStep(page);
+    const finder = page.locator('tov-finders-page');
+    await finder.getByLabel('Keyword Search').fill('Benjamin Ortega');
+    const searched = page.waitForResponse((r) => /\/tvhsqservices\/search\/v2\/(basic|advanced)$/.test(new URL(r.url()).pathname));
+    await finder.getByRole('button', { name: 'Search', exact: true }).click();
+    await searched;
+    await finder.locator('li.row').filter({ hasText: 'Dr. Benjamin Ortega' }).first().locator('button.name').click();
+    await page.locator('pop-slideout#conPopupChangePCP').getByRole('button', { name: 'Next' }).click();
+    const submit = page.locator('pop-slideout#conPopupChangeReviewPCP').getByRole('button', { name: 'Submit' });
+    await expect(submit).toBeVisible();
+    const network = watchNetwork(page);
+    const changes = await holdWrites(page, 'tvpcp/pcp/submitchange');
+    await pressTwice(page, submit, 'double click', changes);
+    changes.release();
+    const done = page.locator('pop-slideout#conPopupDonePCP');
+    await expect(done.getByText('Your PCP changed to Dr. Benjamin Ortega')).toBeVisible();
+    await settled(page, network);
+    expect(changes.sent()).toBe(1);
+    await done.getByRole('button', { name: 'Done', exact: true }).click();
     await expectAllSet(page);
     await reopenOnboarding(page);
   });

@@ -167,6 +167,23 @@ describe('OnboardingService', () => {
   });
 
   it.each([
+    ['"Remind Me Later" pressed twice', (s: OnboardingService) => { s.onSelectProviderComplete(); s.onSelectProviderComplete(); }],
+    ['the finder ending the step twice', () => { selectProvider.next({}); selectProvider.next({}); }],
+    ['"Remind Me Later", then the finder ending the step', (s: OnboardingService) => { s.onSelectProviderComplete(); selectProvider.next({}); }],
+  ])('%s passes the PCP step once: one record, step 7 and the all-set view, the post-login steps not yet resumed', (_name, endTwice) => {
+    signIn({ onboarding: true, changepcp: true, tour: true });
+    onboarding.onBoardingGo(true);
+    onboarding.currentStep = '6';
+    onboarding.onCommPrefsComplete();
+    endTwice(onboarding);
+    expect(onboarding.currentStep).toBe('7');
+    expect(recordedSteps()).toEqual([99]);
+    expect(bed.navigations).toEqual(['home']);
+    expect(steps.at(-1)).toBeNull();
+    answerShare();
+  });
+
+  it.each([
     [5, '6', ['/obpcpprovider?currentFlow=onboarding'], true],
     [undefined, '5', ['/commPrefe'], false],
   ])('starts after step %s at step %s', (next, start, expectedRoutes, initial) => {

@@ -274,11 +274,18 @@ export class OnboardingService {
     }
   }
 
+  /**
+   * Ends the provider step: once per flow. Its exits (the header's and the footer's "Remind Me
+   * Later", the finder's Done and its refusal) all come here, and a second press of any of them
+   * before the home page is drawn would count the step up again, record it again and pass the
+   * all-set view by.
+   */
   onSelectProviderComplete(): void {
     if (!this.isFromPostLogin) {
       console.log('[onSelectProviderComplete] not in a post-login flow');
       return;
     }
+    if (this.providerStepEnded) return;
     try {
       this.providerStepEnded = true;
       const flags = this.memberData.checkActiveCoverages(this.memberData.selectedContractIndex);

@@ -12,6 +12,7 @@ import { APIService } from '@core/runtime/api.service';
 import type { ServiceResponse } from '@core/runtime/service-response.model';
 import { pagePleaseWait, type PleaseWaitOwner } from '@core/runtime/please-wait-hold.functions';
 import { FRAME_PLEASE_WAIT, type PleaseWaitOverlay } from '@core/runtime/please-wait.operator';
+import { WriteGate } from '@core/runtime/write.gate';
 import { CapabilityConfigService } from '@core/capabilities/capability-config.service';
 import { AuditService } from '@core/member/audit.service';
 import { LoginService } from '@core/member/login.service';
@@ -113,6 +114,13 @@ export class FindersPageService implements FindersPagePeer {
 
   readonly fetchedReasonCodes = new BehaviorSubject<string>('');
   readonly pcpChooseChangeConfirmDetails = new BehaviorSubject<PCPChangeConfirmation | Record<string, never>>({});
+  /** The PCP change on its way: Submit pressed again before its reply changes nothing. */
+  private readonly pcpChanges = new WriteGate();
+
+  /** Whether a PCP change is on its way. */
+  get pcpChangeOut(): boolean {
+    return this.pcpChanges.isOut();
+  }
 
   /** Fires when a change ends the onboarding's provider step (in any bundle). */
   readonly onSelectProvider: Observable<void> = fromEvent(document, PROVIDER_DONE_EVENT).pipe(map(() => undefined));
@@ -397,8 +405,10 @@ export class FindersPageService implements FindersPagePeer {
   /**
    * Sends the PCP change. The send goes on if the asking page goes, and its reply is still handled,
    * but its overlay belongs to `owner` (the finder page unless given): that end takes it down, and the late reply hides nothing.
+   * While a change is on its way, another sends nothing.
    */
   submitChangePCP(request: PCPChangeRequest, owner: PleaseWaitOwner | undefined = this.providerInfo.overlayOwner): void {
+    if (this.pcpChangeOut) return;
     const wait = pagePleaseWait(owner);
     wait.show();
     let body: Record<string, unknown>;
@@ -411,7 +421,7 @@ export class FindersPageService implements FindersPagePeer {
       void this.alerts.showUserFriendlyPermanentError(`**** submitChangePCP] caught an error: ${describeError(e)}`, err('ECF204025', FINDERS_MNEMONIC));
       return;
     }
-    this.api.post(PROVIDER_PATHS.submitChange, body).subscribe({
+    this.pcpChanges.send(() => this.api.post(PROVIDER_PATHS.submitChange, body)).subscribe({
       next: (r) => this.submitChangePCPCallback(r, body, request.pcpEffectiveDate, wait),
       error: (e: unknown) => {
         wait.hide();

@@ -107,6 +107,21 @@ describe('PCP change slide-out', () => {
     expect(s.events).toHaveLength(1);
   });
 
+  it('Submit pressed again while the change is out sends it once, and its result opens the done panel with "Done", which ends the onboarding step', () => {
+    const s = setUp(false, 'onboarding');
+    s.slide.showPopupChangePCP();
+    s.slide.showPopupReviewPCP();
+    s.slide.showPopupReviewPCP();
+    const request = expectPost(s.b.bed.http, 'tvpcp/pcp/submitchange');
+    // The panel Submit opened may have been closed since by a click on its dimmed area: the result opens it.
+    const openedBefore = s.opened.length;
+    request.flush({ httpStatusCode: 200, opstatus: 0, payloads: [{ opstatus: 0 }] });
+    expect(s.opened.slice(openedBefore)).toEqual([DONE_PCP_PANEL]);
+    expect(s.slide.chooseChangeConfirmationObj).toMatchObject({ headerText: 'Confirmation', btnNext: 'Done' });
+    s.slide.donePcp(s.slide.doneButtonText);
+    expect(s.events).toHaveLength(1);
+  });
+
   it('a refused change ends the onboarding step once, also when its empty panel is closed', () => {
     const s = setUp(true, 'onboarding');
     s.slide.changeReasonSelected('MOVED');

@@ -240,6 +240,9 @@ export class PCPSlideComponent implements OnInit, OnDestroy {
   }
 
   showPopupReviewPCP(): void {
+    // Submit pressed again while the change is on its way (Enter on the button that kept the focus) sends
+    // nothing, and the first press's result still comes to the done panel.
+    if (this.finders.pcpChangeOut) return;
     const member = this.selectedMembertoChooseorChange ?? this.provider.selectedMember;
     const request: PCPChangeRequest = {
       members: member ? [member] : [],
@@ -255,6 +258,9 @@ export class PCPSlideComponent implements OnInit, OnDestroy {
     this.confirmation = this.finders.pcpChooseChangeConfirmDetails.pipe(skip(1), filter((v) => !!v && Object.keys(v).length > 0)).subscribe((value) => {
       this.chooseChangeConfirmationObj = value;
       this.btmConfim = (value as PCPChangeConfirmation).btnNext;
+      // The result opens the done panel, which may have closed since Submit opened it: the second click of
+      // a double click on Submit lands on the panel's dimmed area as it comes in.
+      this.slideouts.showPopup(DONE_PCP_PANEL);
       this.cdr.markForCheck();
     });
     this.slideouts.showPopup(DONE_PCP_PANEL);

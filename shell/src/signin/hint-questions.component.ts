@@ -11,6 +11,7 @@ import { PostLoginStep } from '@core/member/post-login-step.constants';
 import { APIService } from '@core/runtime/api.service';
 import { withPleaseWait } from '@core/runtime/please-wait.operator';
 import { getAppSetting } from '@core/runtime/app-settings.functions';
+import { WriteGate } from '@core/runtime/write.gate';
 import { DropdownComponent } from '@widgets/forms/dropdown.component';
 import { DropdownOptionDirective } from '@widgets/forms/dropdown-option.directive';
 import { buildHintOptions, getSelectedDropDownValue, hintProblems, isHintAnswerValid, type HintQuestionOption } from './hint-questions.functions';
@@ -43,6 +44,8 @@ export class HintQuestionsComponent implements OnInit {
   hintQuestions1DropDown: HintQuestionOption[] = [];
   hintQuestions2DropDown: HintQuestionOption[] = [];
   headerText = DEFAULT_HEADER;
+  /** The answers on their way: Continue pressed again as the dialog closes sends nothing more. */
+  private readonly saves = new WriteGate();
 
   ngOnInit(): void {
     this.headerText = String(getAppSetting('HintsCaption', DEFAULT_HEADER) ?? DEFAULT_HEADER);
@@ -94,7 +97,7 @@ export class HintQuestionsComponent implements OnInit {
       return;
     }
     this.dialogRef?.close();
-    this.api.post(HINT_QUESTIONS_PATH, body).pipe(withPleaseWait()).subscribe({
+    this.saves.send(() => this.api.post(HINT_QUESTIONS_PATH, body).pipe(withPleaseWait())).subscribe({
       next: (reply) => this.onInsertHintsAcceptanceCallback(reply),
       error: () => this.onInsertHintsAcceptanceCallback(null),
     });

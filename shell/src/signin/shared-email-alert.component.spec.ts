@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { NEVER, Observable, of, throwError } from 'rxjs';
+import { NEVER, Observable, Subject, of, throwError } from 'rxjs';
 import { DeeplinkingService } from '@core/capabilities/deeplinking.service';
 import { MetricsService } from '@core/capabilities/metrics.service';
 import { AlertService } from '@core/common/alert.service';
@@ -11,8 +11,8 @@ import { AppConfigService } from '@core/runtime/app-config.service';
 import { setAppSettings } from '@core/runtime/app-settings.functions';
 import { SharedEmailAlertComponent } from './shared-email-alert.component';
 
-/** What the fake back end answers: a reply, a failure, or a post that raises at once. */
-type Answer = () => Observable<unknown>;
+/** What the fake back end answers to a post of the path: a reply, a failure, or a post that raises at once. */
+type Answer = (path: string) => Observable<unknown>;
 
 const NOT_SENT = 'The verification e-mail could not be sent. Please try again.';
 
@@ -28,14 +28,16 @@ function open(answer: Answer, member: Record<string, unknown> = { emailValidated
   const memberData = {
     loginMember: { ...member, email: 'ann@example.com', emailSharedMembers: 'Bo Lee', firstName: 'Ann', lastName: 'Lee', memberId: 'M1', dob: '01/02/1990' },
     selectedContract: { clientId: '2001', rollupbrand: 'WKQ', memberList: [] },
+    getMemberInfo: () => ({ enterpriseId: 'E1' }),
   };
+  const accountSettings = { doSendBasicEmail: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
       { provide: APIService, useValue: api },
       { provide: AlertService, useValue: alerts },
       { provide: LoginService, useValue: login },
       { provide: MemberDataService, useValue: memberData },
-      { provide: AccountSettingsService, useValue: { doSendBasicEmail: vi.fn() } },
+      { provide: AccountSettingsService, useValue: accountSettings },
       { provide: MetricsService, useValue: { doAction: vi.fn() } },
       { provide: AppConfigService, useValue: { appId: 'consumerqrv' } },
       { provide: DeeplinkingService, useValue: { deeplinkObj: undefined } },
@@ -44,8 +46,59 @@ function open(answer: Answer, member: Record<string, unknown> = { emailValidated
   const fixture = TestBed.createComponent(SharedEmailAlertComponent);
   const page = fixture.componentInstance;
   page.ngOnInit();
-  return { fixture, page, alerts, login, api };
+  return { fixture, page, alerts, login, api, accountSettings };
 }
+
+/** A back end that holds each post until the test answers it, and the posts it holds by path. */
+function heldBackEnd(): { answer: Answer; held: (path: string) => Subject<unknown>[] } {
+  const posts = new Map<string, Subject<unknown>[]>();
+  const held = (path: string) => posts.get(path) ?? posts.set(path, []).get(path)!;
+  return {
+    held,
+    answer: (path) => {
+      const reply = new Subject<unknown>();
+      held(path).push(reply);
+      return reply;
+    },
+  };
+}
+
+/** Answers the one post held for the path. */
+function answerHeld(replies: Subject<unknown>[], reply: unknown): void {
+  expect(replies).toHaveLength(1);
+  replies[0].next(reply);
+  replies[0].complete();
+}
+
+describe('a press of the shared e-mail step made again while its write is out', () => {
+  it('"Keep My Email" posts the consent once and shows the confirmation once the reply has come', () => {
+    const back = heldBackEnd();
+    const { page, api } = open(back.answer);
+    page.keepEmail();
+    page.keepEmail();
+    expect(api.post.mock.calls).toEqual([['tvsettings/insertuseracceptance', { payload: { documentCode: 'Q' } }]]);
+    answerHeld(back.held('tvsettings/insertuseracceptance'), { httpStatusCode: 200, opstatus: 0 });
+    expect([page.view, page.headerText]).toEqual(['consent', 'Email Consent Confirmation']);
+  });
+
+  it('"Confirm New Email" makes the change once, while its duplicate check is out and while its update is: one notice, one validation e-mail, one alert', () => {
+    setAppSettings({ isValidateEmailFlag: 'Y', isDuplicateEmailFlag: 'Y' });
+    const back = heldBackEnd();
+    const { page, api, alerts, accountSettings } = open(back.answer);
+    page.changeEmail();
+    page.changeEmailForm.setValue({ newEmailId: 'sam@example.com', confirmEmailId: 'sam@example.com' });
+    page.confirmEmail();
+    page.confirmEmail();
+    answerHeld(back.held('tvsettings/checkduplicateemail'), { httpStatusCode: 200, opstatus: 0, payload: 'false' });
+    page.confirmEmail();
+    answerHeld(back.held('tvsettings/updateemailphone'), { httpStatusCode: 200, opstatus: 0, payload: JSON.stringify({ emailChange: 'Y' }) });
+    expect(api.post.mock.calls.map(([path]) => path)).toEqual([
+      'tvsettings/checkduplicateemail', 'tvsettings/updateemailphone', 'tvservices/mail/sendtimeoutemail',
+    ]);
+    expect(accountSettings.doSendBasicEmail.mock.calls.map(([to, subject]) => [to, subject])).toEqual([['ann@example.com,SAM@EXAMPLE.COM', 'Your email has been changed']]);
+    expect(alerts.showAlert.mock.calls.map((call) => (call as unknown[])[0])).toEqual(['Your email has been changed']);
+  });
+});
 
 describe('the shared e-mail step when a request cannot be posted', () => {
   it.each([

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, inject, type OnInit } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import type { Routes } from '@angular/router';
+import { EMPTY, type Observable, catchError, concatMap, defer, map } from 'rxjs';
 import { DeeplinkingService } from '@core/capabilities/deeplinking.service';
 import { MetricsService } from '@core/capabilities/metrics.service';
 import { AlertService } from '@core/common/alert.service';
@@ -13,6 +14,7 @@ import { PostLoginStep } from '@core/member/post-login-step.constants';
 import { APIService } from '@core/runtime/api.service';
 import { AppConfigService } from '@core/runtime/app-config.service';
 import { getAppSetting } from '@core/runtime/app-settings.functions';
+import { WriteGate } from '@core/runtime/write.gate';
 import { NoChromePageBase } from '../frame/no-chrome-page-base';
 import {
   duplicateCheckRecord, emailChangeComplete, emailUpdateRecord, needsValidation, newEmailProblem, sharedEmailView, sharedMembers,
@@ -54,6 +56,12 @@ export class SharedEmailAlertComponent extends NoChromePageBase implements OnIni
   private readonly cdr = inject(ChangeDetectorRef);
   /** Set once the sequence has moved on: a late reply then only lowers the overlay. */
   private left = false;
+  /**
+   * The consent and the address change on their way: a second press of "Keep My Email" or "Confirm New
+   * Email" before the reply sends nothing more. A change is the duplicate check and the update that follows
+   * it, so that a press while either is out starts no second change, no second notice and no second mail.
+   */
+  private readonly writes = new WriteGate();
 
   headerText = 'Duplicate Email Warning';
   changeEmailAddress = false;
@@ -100,12 +108,13 @@ export class SharedEmailAlertComponent extends NoChromePageBase implements OnIni
         this.showValidationFor(member.email ?? '');
         return;
       }
-      this.post(CONSENT_PATH, { payload: { documentCode: 'Q' } }, (reply) => this.onConsentReply(reply), (err) => {
-        void this.alerts.showAlert(`[AccountService.InsertUserAcceptance] caught error:${this.describe(err)} (ECF013110)`, 'Alert');
-      }, (e) => {
+      const consent = this.request(CONSENT_PATH, { payload: { documentCode: 'Q' } }, (e) => {
         console.error('[keepEmail] the consent request cannot be posted (EFC217006)');
         this.handBack(PostLoginStep.LOGINDUPLICATEEMAIL, 'EFC217009');
         void this.alerts.showUserFriendlyLoginError(`**** [rspConsentEmailOnClick] caught error: ${this.describe(e)} (EFC217007)`, { mnemonic: CONSENT_ERROR, code: 'EFC217007' });
+      });
+      this.handle(this.writes.send(() => consent, 'consent'), (reply) => this.onConsentReply(reply), (err) => {
+        void this.alerts.showAlert(`[AccountService.InsertUserAcceptance] caught error:${this.describe(err)} (ECF013110)`, 'Alert');
       });
     } catch (e) {
       console.error('[keepEmail] unexpected error (EFC217008):', e);
@@ -148,13 +157,20 @@ export class SharedEmailAlertComponent extends NoChromePageBase implements OnIni
         return;
       }
       const record = duplicateCheckRecord(this.newEmailId, member, this.memberData.selectedContract);
-      this.post(DUPLICATE_PATH, { payload: JSON.stringify(record) }, (reply) => this.onDuplicateReply(reply), (err) => {
-        // The form stays with the typed addresses: the member may press again.
-        console.error(`[checkDuplicateEmail] caught error: ${this.describe(err)} (ECF013110)`);
-      }, () => {
+      const check = this.request(DUPLICATE_PATH, { payload: JSON.stringify(record) }, () => {
         console.error('[confirmEmail] the duplicate check cannot be posted (ECF061017)');
         this.handBack(PostLoginStep.LOGINDUPLICATEEMAIL, 'EFC217009');
-      });
+      }).pipe(catchError((err: unknown) => {
+        // The form stays with the typed addresses: the member may press again.
+        console.error(`[checkDuplicateEmail] caught error: ${this.describe(err)} (ECF013110)`);
+        return EMPTY;
+      }));
+      const change = check.pipe(concatMap((reply) => {
+        this.cdr.markForCheck();
+        const update = this.onDuplicateReply(reply);
+        return update ? this.request(UPDATE_PATH, { payload: JSON.stringify(update) }, (e) => this.onUpdateFailed(e)) : EMPTY;
+      }));
+      this.handle(this.writes.send(() => change, 'change'), (r) => this.onUpdateReply(r), (err) => this.onUpdateFailed(err));
     } catch (e) {
       void this.alerts.showUserFriendlyPermanentError(`*** [rspChangeDuplicateEmail] error caught: ***${this.describe(e)} (EFC217012)`, { mnemonic: STEP_ERROR, code: 'EFC217012' });
     }
@@ -194,17 +210,20 @@ export class SharedEmailAlertComponent extends NoChromePageBase implements OnIni
     }
   }
 
-  /** A check the back end could not make is logged, and the member goes on with the address as it is. */
-  private onDuplicateReply(reply: Reply): void {
+  /**
+   * The duplicate check's reply: the update record of an address free to take, or nothing. A check the
+   * back end could not make is logged, and the member goes on with the address as it is.
+   */
+  private onDuplicateReply(reply: Reply): Record<string, unknown> | undefined {
     if (!this.api.isSuccessStatus(reply)) {
       console.error(`[checkDuplicateEmail] recieved unsuccessful service status - ${String(this.api.getHttpStatus(reply))} (EFC217014)`);
       this.handBack(PostLoginStep.LOGINDUPLICATEEMAIL, 'EFC217009');
-      return;
+      return undefined;
     }
     if (Number(reply['opstatus']) !== 0 || reply['opstatus'] === '' || reply['opstatus'] === null || reply['opstatus'] === undefined) {
       console.error(`[checkDuplicateEmail] Caught error (${String(reply['opstatus'])}) (EFC217013)`);
       this.handBack(PostLoginStep.LOGINDUPLICATEEMAIL, 'EFC217009');
-      return;
+      return undefined;
     }
     let inUse: boolean;
     try {
@@ -212,11 +231,11 @@ export class SharedEmailAlertComponent extends NoChromePageBase implements OnIni
     } catch {
       console.error('[checkDuplicateEmail] the reply cannot be read (EFC217015)');
       this.handBack(PostLoginStep.LOGINDUPLICATEEMAIL, 'EFC217009');
-      return;
+      return undefined;
     }
     if (inUse) {
       void this.alerts.showAlert('Email already in use by another account', 'Error');
-      return;
+      return undefined;
     }
     const member = this.memberData.loginMember;
     let record: Record<string, unknown> = {};
@@ -226,9 +245,11 @@ export class SharedEmailAlertComponent extends NoChromePageBase implements OnIni
     } catch (e) {
       void this.alerts.showAlert(`*** [setParamsUpdateMemberDetailsRsp] error caught: ***${this.describe(e)} (ECF013106)`, 'Alert');
     }
-    this.post(UPDATE_PATH, { payload: JSON.stringify(record) }, (r) => this.onUpdateReply(r), (err) => {
-      void this.alerts.showAlert(`[AccountService.changePhoneNumbersAndEmailRsp] caught error:${this.describe(err)} (ECF013110)`, 'Alert');
-    });
+    return record;
+  }
+
+  private onUpdateFailed(err: unknown): void {
+    void this.alerts.showAlert(`[AccountService.changePhoneNumbersAndEmailRsp] caught error:${this.describe(err)} (ECF013110)`, 'Alert');
   }
 
   private onUpdateReply(reply: Reply): void {
@@ -286,11 +307,12 @@ export class SharedEmailAlertComponent extends NoChromePageBase implements OnIni
       void this.alerts.showUserFriendlyLoginError(`**** [rspSendTimeoutEmail] caught error: ${this.describe(e)}`, { mnemonic: 'profile', code: 'EFC217022' });
       return;
     }
-    this.post(VALIDATION_PATH, { payload: JSON.stringify(record) }, (reply) => this.onValidationReply(reply, resend), () => this.onValidationNotSent(resend), (e) => {
+    const mail = this.request(VALIDATION_PATH, { payload: JSON.stringify(record) }, (e) => {
       console.error('[rspSendTimeoutEmail] the request cannot be posted (EFC217019)');
       this.handBack(PostLoginStep.LOGINDUPLICATEEMAIL, 'EFC217009');
       void this.alerts.showUserFriendlyLoginError(`**** [rspSendTimeoutEmail] caught error: ${this.describe(e)}`, { mnemonic: 'profile', code: 'EFC217020' });
     });
+    this.handle(mail, (reply) => this.onValidationReply(reply, resend), () => this.onValidationNotSent(resend));
   }
 
   private onValidationReply(reply: Reply, resend: boolean): void {
@@ -340,24 +362,36 @@ export class SharedEmailAlertComponent extends NoChromePageBase implements OnIni
     }
   }
 
-  /** Posts under the please-wait overlay, which comes down on every outcome. */
-  private post(path: string, body: Record<string, unknown>, onReply: (reply: Reply) => void, onFailure: (err: unknown) => void, onNotPosted?: (err: unknown) => void): void {
-    try {
-      this.api.post<Reply>(path, body).pipe(withPleaseWait()).subscribe({
-        next: (reply) => {
-          onReply(reply ?? {});
-          this.cdr.markForCheck();
-        },
-        error: (err: unknown) => {
-          onFailure(err);
-          this.cdr.markForCheck();
-        },
-      });
-    } catch (e) {
-      console.error(`[SharedEmailAlertComponent] ${path} cannot be posted:`, e);
-      if (onNotPosted) onNotPosted(e);
-      else onFailure(e);
-    }
+  /**
+   * A post under the please-wait overlay, which comes down on every outcome, made when subscribed. One that
+   * cannot be posted at all is handed to `onNotPosted` and ends without a reply.
+   */
+  private request(path: string, body: Record<string, unknown>, onNotPosted?: (err: unknown) => void): Observable<Reply> {
+    return defer(() => {
+      let reply: Observable<Reply | null | undefined>;
+      try {
+        reply = this.api.post<Reply>(path, body);
+      } catch (e) {
+        console.error(`[SharedEmailAlertComponent] ${path} cannot be posted:`, e);
+        onNotPosted?.(e);
+        return EMPTY;
+      }
+      return reply.pipe(withPleaseWait(), map((r) => r ?? {}));
+    });
+  }
+
+  /** Runs the reply's work or the failure's, and draws the page again after either. */
+  private handle(reply: Observable<Reply>, onReply: (reply: Reply) => void, onFailure: (err: unknown) => void): void {
+    reply.subscribe({
+      next: (r) => {
+        onReply(r);
+        this.cdr.markForCheck();
+      },
+      error: (err: unknown) => {
+        onFailure(err);
+        this.cdr.markForCheck();
+      },
+    });
   }
 
   private describe(err: unknown): string {

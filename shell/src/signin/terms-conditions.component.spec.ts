@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { MatDialogRef } from '@angular/material/dialog';
-import { BehaviorSubject, of, throwError, type Observable } from 'rxjs';
+import { BehaviorSubject, Subject, of, throwError, type Observable } from 'rxjs';
 import { CapabilityConfigService } from '@core/capabilities/capability-config.service';
 import { TermsConditionsService } from '@core/capabilities/terms-conditions.service';
 import { AlertService } from '@core/common/alert.service';
@@ -101,5 +101,16 @@ describe('the terms and conditions dialog', () => {
     expect(dialogRef.close).toHaveBeenCalled();
     expect(terms.accept).toHaveBeenCalledTimes(1);
     expect(login.goPostLoginNextScreen.mock.calls).toEqual(nextSteps);
+  });
+
+  it('Accept pressed again while the acceptance is out records it once and hands the step on once', () => {
+    const reply = new Subject<boolean>();
+    const { press, login, terms } = open({ step: 'TC', accepted: reply });
+    press('Accept');
+    press('Accept');
+    expect(terms.accept).toHaveBeenCalledTimes(1);
+    reply.next(true);
+    reply.complete();
+    expect(login.goPostLoginNextScreen.mock.calls).toEqual([['TC']]);
   });
 });

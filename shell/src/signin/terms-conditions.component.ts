@@ -15,6 +15,7 @@ import { AppConfigService, isGZApp, isRMQ, isTLQorVQ } from '@core/runtime/app-c
 import { getAppSetting, getServerRegion } from '@core/runtime/app-settings.functions';
 import { DeviceInfoService } from '@core/runtime/device-info.service';
 import { NATIVE_PLUGINS } from '@core/runtime/native-plugins';
+import { WriteGate } from '@core/runtime/write.gate';
 import { aboutMessage, thirdPartyLinks, type AboutDetail, type ThirdPartyLink } from './terms-conditions.functions';
 
 /** The vendors' terms pages, used when the settings name none. */
@@ -59,6 +60,8 @@ export class TermsConditionsComponent {
   thirdPartyDesc = '';
   thirdPartyLinks: ThirdPartyLink[] = [];
   readonly aboutDetails = signal<AboutDetail[]>([]);
+  /** The acceptance on its way: Accept pressed again as the dialog closes records nothing more. */
+  private readonly acceptances = new WriteGate();
 
   constructor() {
     let step: string | null = null;
@@ -121,7 +124,7 @@ export class TermsConditionsComponent {
 
   onTCAcceptClicked(): void {
     this.dialogRef?.close();
-    this.terms.accept(() => navigateByMnemonic('termsconditions')).subscribe({
+    this.acceptances.send(() => this.terms.accept(() => navigateByMnemonic('termsconditions'))).subscribe({
       next: (accepted) => {
         if (accepted) this.loginService.goPostLoginNextScreen(PostLoginStep.TC);
       },
