@@ -14,6 +14,7 @@ import { CLAIM_DETAILS_SLIDEOUT } from '@core/claims/claims.constants';
 import { encode } from '@core/claims/claims-values.functions';
 import type { PayClaimLine } from '@core/claims/pay-claim-line.model';
 import { SlideoutService } from '@core/common/slideout.service';
+import { dropRestOfDoubleClick } from '@core/common/rest-of-double-click.functions';
 import {
   accountBalance, buildPayClaimLines, buildReview, confirmationLists, formatForCurrency, linesForSubmission, payOptionLabels,
   preselectedAction, resultPhrase, reviewColours, unpaidServicesAmount, warningColour, type PayClaimReview,
@@ -292,6 +293,8 @@ export class PayClaimSteps {
 
   /** Closes the steps and the claim's detail, clears the action and searches again. */
   onBtnCloseClicked(): void {
+    // Close uncovers the claims grid: the second click of a double click on it would open another claim.
+    dropRestOfDoubleClick();
     for (const id of [PAY_CLAIM_STEPS.step3, PAY_CLAIM_STEPS.step2, PAY_CLAIM_STEPS.step1, CLAIM_DETAILS_SLIDEOUT]) this.slideouts.dismissPopup(id);
     this.page.payClaimStep1.reset({ paymentOptions: '' });
     this.page.searchAgain();
