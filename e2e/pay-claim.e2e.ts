@@ -239,10 +239,8 @@ test.describe('pay-claim steps on a phone', () => {
     await searched;
     await expect(detail(page).locator('.popup-container')).not.toBeInViewport();
     // A claim opened afterwards by a click of its own: the only claim opened since Close.
-    const other = payRows(page).filter({ hasNotText: 'C262002010002' }).first();
-    const number = (await other.locator('.cell-status .sub').innerText()).replace('Claim #:', '').trim();
-    await other.locator('button.claim-open').click();
-    await expect(detail(page).locator('.detail-claim-number')).toContainText(number);
+    await claims(page).getByRole('button', { name: /^View details of Claim #: C262002010006,/ }).click();
+    await expect(detail(page).locator('.detail-claim-number')).toContainText('C262002010006');
     expect(opened).toHaveLength(1);
   });
 });
