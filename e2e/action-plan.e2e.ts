@@ -343,6 +343,8 @@ test.describe('action plan on a desktop', () => {
     await board.locator('#board-message').fill('Who walks on Sunday?');
     await board.locator('.new-thread').getByRole('button', { name: 'Send' }).click();
     const actions = board.locator('.thread').filter({ hasText: 'Who walks on Sunday?' }).locator('.post-actions').first();
+    // The thread is drawn once the board is read again after the post: the reloads counted below are the like's and the unlike's.
+    await expect(actions).toBeVisible();
     let reloads = 0;
     page.on('request', (r) => { if (new URL(r.url()).pathname === '/tvwellness/challenges/messageboard/getmessageboard') reloads++; });
     const likes = await holdWrite(page, 'tvwellness/challenges/messageboard/thread/like');
