@@ -4,6 +4,7 @@
 import { test, expect } from './support/fixtures';
 import { DESKTOP, PHONE, alertBox, expectHome, navigateTo, settledFrame, slideout } from './support/portal-pages';
 import type { Page } from '@playwright/test';
+import { holdWrite } from './support/held-write';
 
 function plan(page: Page) {
   return page.locator('tov-action-plan');
@@ -329,6 +330,34 @@ test.describe('action plan on a desktop', () => {
     const details = plan(page).locator('.challenge-details');
     await expect(details.locator('.inner-tab')).toHaveText(['Activities', 'Messages', 'Rules']);
     await expect(details.locator('.place-text')).toHaveCount(0);
+  });
+
+  test('drivera\'s Like pressed twice while its like is out (a double click) posts one like', async ({ page, signIn }) => {
+    await signIn('drivera');
+    await expectHome(page);
+    await openActionPlan(page);
+    await menuEntry(page, 'Family Fitness').click();
+    const details = plan(page).locator('.challenge-details');
+    await details.getByRole('tab', { name: 'Messages' }).click();
+    const board = details.locator('.message-board');
+    await board.locator('#board-message').fill('Who walks on Sunday?');
+    await board.locator('.new-thread').getByRole('button', { name: 'Send' }).click();
+    const actions = board.locator('.thread').filter({ hasText: 'Who walks on Sunday?' }).locator('.post-actions').first();
+    // The thread is drawn once the board is read again after the post: the reloads counted below are the like's and the unlike's.
+    await expect(actions).toBeVisible();
+    let reloads = 0;
+    page.on('request', (r) => { if (new URL(r.url()).pathname === '/tvwellness/challenges/messageboard/getmessageboard') reloads++; });
+    const likes = await holdWrite(page, 'tvwellness/challenges/messageboard/thread/like');
+    await actions.getByRole('button', { name: 'Like', exact: true }).dblclick();
+    await expect.poll(likes.sent).toBeGreaterThanOrEqual(1);
+    likes.release();
+    await expect(actions.getByRole('button', { name: 'Unlike' })).toBeVisible();
+    await expect(actions.locator('.like-count')).toHaveText('1 like');
+    // An unlike afterwards, answered and drawn: a second like sent by the double click would have come before it.
+    await actions.getByRole('button', { name: 'Unlike' }).click();
+    await expect(actions.getByRole('button', { name: 'Like', exact: true })).toBeVisible();
+    await expect(actions.locator('.like-count')).toHaveCount(0);
+    expect([likes.sent(), reloads]).toEqual([1, 2]);
   });
 
   test('hbrooks: empty states', async ({ page, signIn }) => {

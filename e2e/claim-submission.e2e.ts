@@ -2,6 +2,7 @@ import { test, expect } from './support/fixtures';
 import type { Locator, Page } from '@playwright/test';
 import { buildPdf } from '../devserver/src/data/pdf.builder';
 import { expectHome, DESKTOP, chooseOption } from './support/portal-pages';
+import { holdWrite } from './support/held-write';
 
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
 const PDF = buildPdf('Itemized bill', ['Office visit 120.00']);
@@ -280,6 +281,31 @@ test.describe('claim submission', () => {
     await expect(date).toHaveValue(mediumDay(10));
     await expect(w.getByRole('button', { name: /Sofia Rivera/ })).toBeVisible();
     await expect(page.locator('.tv-please-wait')).toHaveCount(0);
+  });
+
+  test('"Save for later" pressed three times while its save is out (a double click, then Enter) keeps one draft and says so once', async ({ page, signIn }) => {
+    test.setTimeout(90_000);
+    await signIn('drivera');
+    const landing = await openLanding(page);
+    const w = await startMedicalClaim(page, landing);
+    await w.getByRole('button', { name: /Sofia Rivera/ }).click();
+    const saves = await holdWrite(page, 'tvmcs/saveClaimDetails');
+    const save = w.locator('.cw-save');
+    await save.dblclick();
+    await expect.poll(saves.sent).toBeGreaterThanOrEqual(1);
+    await page.keyboard.press('Enter');
+    saves.release();
+    await expect(await alertBox(page)).toContainText('saved as a draft');
+    await answerAlert(page, 'Okay');
+    // One more press after the reply: it goes, with the draft's id, and is the only other save.
+    await save.click();
+    await expect(await alertBox(page)).toContainText('saved as a draft');
+    await answerAlert(page, 'Okay');
+    const ids = saves.bodies().map((b) => (JSON.parse(b) as { claimSubmitterIdentifier?: string }).claimSubmitterIdentifier);
+    expect(ids).toHaveLength(2);
+    expect(ids[0]).toBe('');
+    expect(ids[1]).toMatch(/^MCS\w+$/);
+    await expect(w.locator('#cwStepTitle')).toHaveText('Who is this claim for?');
   });
 
   test('a draft saved for later on Procedures opens there again with every value and its files', async ({ page, signIn, checkA11y }) => {

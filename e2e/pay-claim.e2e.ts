@@ -213,6 +213,38 @@ test.describe('pay-claim steps', () => {
   });
 });
 
+test.describe('pay-claim steps on a phone', () => {
+  test.use({ viewport: { width: 400, height: 800 } });
+
+  test('a double click on Close closes the steps, and its second click opens no claim of the grid beneath', async ({ page, signIn }) => {
+    test.setTimeout(60_000);
+    await signIn('gchen');
+    await expectHome(page);
+    await page.evaluate(() => (window as unknown as { navigateByMnemonic: (m: string) => void }).navigateByMnemonic('claims'));
+    await expect(payRows(page).first()).toBeVisible({ timeout: 20_000 });
+    await payRows(page).filter({ hasText: 'C262002010002' }).locator('button.claim-open').click();
+    await expect(detail(page).locator('.detail-claim-number')).toContainText('C262002010002');
+    const one = await startSteps(page);
+    await option(one, 'markpaid').check();
+    await lines(one).nth(0).click();
+    await (await footer(one, 'Next')).click();
+    await (await footer(step(page, 2), 'Submit')).click();
+    const three = step(page, 3);
+    await expect(three.locator('.pay-done')).toHaveText('Successful!');
+
+    const opened: string[] = [];
+    page.on('request', (r) => { if (new URL(r.url()).pathname === '/tvclaims/claims/getclaimdetails') opened.push(r.postData() ?? ''); });
+    const searched = claimSearch(page);
+    await (await footer(three, 'Close')).dblclick();
+    await searched;
+    await expect(detail(page).locator('.popup-container')).not.toBeInViewport();
+    // A claim opened afterwards by a click of its own: the only claim opened since Close.
+    await claims(page).getByRole('button', { name: /^View details of Claim #: C262002010006,/ }).click();
+    await expect(detail(page).locator('.detail-claim-number')).toContainText('C262002010006');
+    expect(opened).toHaveLength(1);
+  });
+});
+
 test.describe('pay-claim steps faults', () => {
   test.use({ viewport: DESKTOP });
 

@@ -1,6 +1,7 @@
 import { test, expect } from './support/fixtures';
 import type { Locator, Page } from '@playwright/test';
 import { DESKTOP, PHONE, alertBox, expectHome, keepAlertsUnread, navigateTo, slideout, chooseOption } from './support/portal-pages';
+import { holdWrite } from './support/held-write';
 
 function phr(page: Page): Locator {
   return page.locator('tov-phr-view');
@@ -217,6 +218,35 @@ test.describe('personal health record', () => {
     await phr(page).getByRole('button', { name: '+ Add Condition' }).click();
     await expect(slideout(page, 'PHRConditionsSlideout')).toBeVisible();
   });
+
+  for (const press of ['a double click', 'a click, then Enter'] as const) {
+    test(`drivera's edited Lisinopril saved by ${press} while its update is out is written once, and its form closes`, async ({ page, signIn }) => {
+      await signIn('drivera');
+      await openPhr(page);
+      await category(page, 'Medications');
+      await rows(page).filter({ hasText: 'Lisinopril' }).first().click();
+      await expect(slideout(page, 'medViewPopup')).toBeVisible();
+      await panel(page, 'medViewPopup').getByRole('button', { name: 'Edit' }).click();
+      await expect(slideout(page, 'PHRNextMedicationsSlideout')).toBeVisible();
+      const details = panel(page, 'PHRNextMedicationsSlideout');
+      await details.locator('#med-dosage').fill('3');
+      const updates = await holdWrite(page, 'tvphr/fhir/update');
+      const save = details.getByRole('button', { name: 'Save' });
+      if (press === 'a double click') {
+        await save.dblclick();
+      } else {
+        await save.click();
+        await expect.poll(updates.sent).toBeGreaterThanOrEqual(1);
+        await page.keyboard.press('Enter');
+      }
+      await expect.poll(updates.sent).toBeGreaterThanOrEqual(1);
+      updates.release();
+      await expect(slideout(page, 'PHRNextMedicationsSlideout')).toBeHidden({ timeout: 20_000 });
+      await loaded(page);
+      await expect(rows(page).filter({ hasText: 'Lisinopril' }).first()).toBeVisible();
+      expect(updates.sent()).toBe(1);
+    });
+  }
 
   test('at phone width: the category dropdown, the title bar\'s + Add New, none on Interactions', async ({ page, signIn, checkA11y }) => {
     await page.setViewportSize(PHONE);

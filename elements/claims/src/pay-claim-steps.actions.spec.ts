@@ -202,4 +202,18 @@ describe('pay-claim steps', () => {
     expect(b.form.value.paymentOptions).toBe('');
     expect(b.searchAgain).toHaveBeenCalledTimes(1);
   });
+
+  it('the second click of a double click on Close presses nothing beneath; the next click does', () => {
+    const b = setUp([detail(1, 30)], 50);
+    const row = document.createElement('button');
+    document.body.append(row);
+    onTestFinished(() => row.remove());
+    const opened: number[] = [];
+    row.addEventListener('click', (e) => opened.push(e.detail));
+    b.steps.goResponsivePayClaim();
+    b.steps.onBtnCloseClicked();
+    row.dispatchEvent(new MouseEvent('click', { bubbles: true, detail: 2 }));
+    row.dispatchEvent(new MouseEvent('click', { bubbles: true, detail: 1 }));
+    expect(opened).toEqual([1]);
+  });
 });

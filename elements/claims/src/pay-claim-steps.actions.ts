@@ -3,7 +3,7 @@
 // injection context; the requests themselves are the claims service's.
 import { inject } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
-import type { Subscription } from 'rxjs';
+import { Observable, Subject, type Subscription } from 'rxjs';
 import { AlertService } from '@core/common/alert.service';
 import { describeError } from '@core/common/error.functions';
 import { MetricsService } from '@core/capabilities/metrics.service';
@@ -14,6 +14,8 @@ import { CLAIM_DETAILS_SLIDEOUT } from '@core/claims/claims.constants';
 import { encode } from '@core/claims/claims-values.functions';
 import type { PayClaimLine } from '@core/claims/pay-claim-line.model';
 import { SlideoutService } from '@core/common/slideout.service';
+import { WriteGate } from '@core/runtime/write.gate';
+import { dropRestOfDoubleClick } from '@core/common/rest-of-double-click.functions';
 import {
   accountBalance, buildPayClaimLines, buildReview, confirmationLists, formatForCurrency, linesForSubmission, payOptionLabels,
   preselectedAction, resultPhrase, reviewColours, unpaidServicesAmount, warningColour, type PayClaimReview,
@@ -55,8 +57,13 @@ export class PayClaimSteps {
   myFailureList: PayClaimLine[] = [];
   isPayingProvider = false;
   isMarkingAsPaid = false;
-  /** Submit was pressed and its requests are under way: a second press sends nothing. */
-  submitting = false;
+  /**
+   * The submission on its way, from Submit until its confirmation is built (or a review is built
+   * afresh): its requests run one after another, so a second press would pay the lines again.
+   */
+  private readonly submission = new WriteGate();
+  /** The submission's run has come to its end. */
+  private readonly runEnded = new Subject<void>();
   /** The review's switch that marks the remaining amounts as paid. */
   readonly reviewSwitch = new FormGroup({ markRest: new FormControl(false, { nonNullable: true }) });
 
@@ -64,6 +71,11 @@ export class PayClaimSteps {
     this.formChanges = page.payClaimStep1.controls.paymentOptions.valueChanges.subscribe((value) => {
       this.claimsService.selectedPayClaimStep1Action = value ?? '';
     });
+  }
+
+  /** Submit was pressed and its requests are under way: a second press sends nothing. */
+  get submitting(): boolean {
+    return this.submission.isOut();
   }
 
   get form(): PayClaimForm {
@@ -215,8 +227,18 @@ export class PayClaimSteps {
   }
 
   private submit(): void {
-    if (this.submitting) return;
-    this.submitting = true;
+    this.submission.send(() => new Observable<void>((run) => {
+      const ended = this.runEnded.subscribe(() => run.complete());
+      this.startRun();
+      // Nothing sent, or nothing could be: the review stays and may be submitted again.
+      if (this.state.stepNum === 2 && !this.state.requestPending) run.complete();
+      return () => ended.unsubscribe();
+    })).subscribe();
+    this.page.changed();
+  }
+
+  /** Sends the first request of the run: the marks as paid, else the payments. */
+  private startRun(): void {
     const service = this.claimsService;
     try {
       this.state.claimLinesToProcess = linesForSubmission(this.state.claimLinesToProcessOriginal, this.state.togOn);
@@ -233,9 +255,6 @@ export class PayClaimSteps {
       this.state.initialMarkAsPaid = false;
       this.alert('[rsppayclaim.onBtnNextClicked] ', e, 'ECF186019');
     }
-    // Nothing sent, or nothing could be: the review stays and may be submitted again.
-    if (this.state.stepNum === 2 && !this.state.requestPending) this.submitting = false;
-    this.page.changed();
   }
 
   private reimbursementMethod(): number {
@@ -258,7 +277,7 @@ export class PayClaimSteps {
       // Each review starts with the switch off and Submit free.
       this.state.togOn = false;
       this.reviewSwitch.controls.markRest.setValue(false);
-      this.submitting = false;
+      this.runEnded.next();
     } catch (e) {
       this.alert('[rsppayclaim.doBuildReview] ', e, 'ECF186017');
     }
@@ -283,7 +302,7 @@ export class PayClaimSteps {
     } catch (e) {
       console.error('[rsppayclaim.doBuildConfirmation] caught error: ', e, ' (ECF186053)');
     }
-    this.submitting = false;
+    this.runEnded.next();
   }
 
   confirmatioPopupData(line: PayClaimLine): string {
@@ -292,6 +311,8 @@ export class PayClaimSteps {
 
   /** Closes the steps and the claim's detail, clears the action and searches again. */
   onBtnCloseClicked(): void {
+    // Close uncovers the claims grid: the second click of a double click on it would open another claim.
+    dropRestOfDoubleClick();
     for (const id of [PAY_CLAIM_STEPS.step3, PAY_CLAIM_STEPS.step2, PAY_CLAIM_STEPS.step1, CLAIM_DETAILS_SLIDEOUT]) this.slideouts.dismissPopup(id);
     this.page.payClaimStep1.reset({ paymentOptions: '' });
     this.page.searchAgain();

@@ -1,3 +1,4 @@
+import { NEVER } from 'rxjs';
 import { ChangeDetectorRef } from '@angular/core';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
@@ -71,7 +72,7 @@ describe('PhrFormPanelsComponent', () => {
 
   it('Save is held while a save is under way', () => {
     render((x) => {
-      x.saving = true;
+      x.heldWrites.send(() => NEVER).subscribe();
     });
     TestBed.inject(SlideoutService).showPopup('PHRConditionsSlideout');
     button('PHRConditionsSlideout', 'Save').click();

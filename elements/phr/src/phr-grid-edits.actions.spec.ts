@@ -155,6 +155,26 @@ describe('PhrGridEdits', () => {
     expect(phr.updateRecord).toHaveBeenCalledTimes(2);
   });
 
+  it('an edited medication saved twice while its update is out (a double click, or Enter under the overlay) is written once; once stored its panels close at once', () => {
+    setup();
+    const reply = new Subject<Outcome>();
+    phr.updateRecord.mockReturnValue(reply);
+    Object.assign(phr, { phrsrv: { cachedMedicationOrders: JSON.stringify({ entry: [{ resource: { resourceType: 'MedicationOrder', id: 'MO7', extension: [] } }] }) } });
+    m.isEdit = true;
+    m.selectedMedRowObj = { detail: 'Lisinopril 10 MG Oral Tablet', ndcCd: '00093', additional: { memberDrugSK: 'MO7', SK: 'S7', GcnNo: '1' } } as unknown as PhrGridModel['selectedMedRowObj'];
+    m.phrMedicationForm.patchValue({ stillTaking: true, hideInd: false, additional: { dosage: '2' } });
+    edits.addEditMedication();
+    edits.addEditMedication();
+    expect(phr.updateRecord).toHaveBeenCalledTimes(1);
+    expect([m.saving, lists.closePanelsOfType.mock.calls]).toEqual([true, []]);
+    const [type, resource] = phr.updateRecord.mock.calls[0] as [string, FhirResource];
+    expect([type, resource.id, ext(resource, 'DosageQuantity')]).toEqual(['MedicationOrder', 'MO7', '2']);
+    reply.next({ outcome: 'saved' });
+    expect([m.saving, lists.closePanelsOfType.mock.calls, lists.fhirRetrievalCalls.mock.calls]).toEqual([false, [['MedicationOrder']], [[]]]);
+    edits.addEditMedication();
+    expect(phr.updateRecord).toHaveBeenCalledTimes(2);
+  });
+
   // The reload never answers here: panels closed are closed before the new list comes.
   it.each<[string, 'insertRecord' | 'updateRecord', string, string | null, unknown[][], unknown[][]]>([
     ['an insert stored', 'insertRecord', 'saved', null, [['Condition']], [[]]],

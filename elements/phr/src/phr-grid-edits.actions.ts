@@ -79,7 +79,6 @@ export class PhrGridEdits {
       this.resetLookups();
       this.m.isEdit = false;
       this.m.visitsInfoFlag = this.m.testsInfoFlag = this.m.immuneInfoFlag = this.m.conditionsInfoFlag = false;
-      this.m.saving = false;
       switch (category) {
         case 'SUMMARY':
           this.m.flagActive = -1;
@@ -153,7 +152,6 @@ export class PhrGridEdits {
   openEditPopUp(kind: 'Visit' | 'Condition' | 'Procedure' | 'Allergies' | 'Immunization' | 'Test' | 'Medication'): void {
     if (this.refused()) return;
     this.m.isEdit = true;
-    this.m.saving = false;
     if (kind === 'Medication') {
       this.openMedicationEdit();
       return;
@@ -410,19 +408,19 @@ export class PhrGridEdits {
 
   // ---- writes ----
 
-  private write(source: Observable<{ outcome: HealthRecordWriteOutcome | 'noreply'; reply?: ServiceResponse }>, type: string, insert: boolean): void {
-    // Save is held only while an insert runs: a second press would store the entry twice.
-    // A second update writes the same resource again, so Save stays pressable then.
-    if (insert) {
-      this.m.saving = true;
-      this.refresh();
-    }
+  private write(send: () => Observable<{ outcome: HealthRecordWriteOutcome | 'noreply'; reply?: ServiceResponse }>, type: string, insert: boolean): void {
+    // An insert, and a medication's change, are held while they run: a second press (Enter under
+    // the overlay, or a second click before Save is drawn held) would store the entry twice, or
+    // change the medication twice. Any other update stays pressable: a second press writes the same
+    // resource again.
+    const held = insert || type === 'MedicationOrder';
+    const source = held ? this.m.heldWrites.send(send) : send();
     source.subscribe(({ outcome }) => {
-      if (insert) this.m.saving = false;
       if (outcome === 'saved') {
         this.phr.parsedDataPhrSrv = [];
-        // A stored entry closes its panels at once; an edit's close once the reloaded list is shown.
-        if (insert) {
+        // A stored entry, and a stored medication, close their panels at once; another edit's close once the
+        // reloaded list is shown. A medication's Save is thus gone as its hold ends, and is not pressed again.
+        if (held) {
           this.lists.closePanelsOfType(type);
           this.lists.fhirRetrievalCalls();
         } else {
@@ -433,6 +431,7 @@ export class PhrGridEdits {
       this.showWriteFailure(outcome, insert);
       this.refresh();
     });
+    this.refresh();
   }
 
   private showWriteFailure(outcome: Exclude<HealthRecordWriteOutcome, 'saved'> | 'noreply', insert: boolean): void {
@@ -450,13 +449,11 @@ export class PhrGridEdits {
   }
 
   insertRecord(type: string, resource: FhirResource): void {
-    // Save is drawn held while an insert runs, but a second click can come before it is drawn.
-    if (this.m.saving) return;
-    this.write(this.phr.insertRecord(type, resource, this.destroyRef), type, true);
+    this.write(() => this.phr.insertRecord(type, resource, this.destroyRef), type, true);
   }
 
   updateRecord(type: string, resource: FhirResource): void {
-    this.write(this.phr.updateRecord(type, resource, this.destroyRef), type, false);
+    this.write(() => this.phr.updateRecord(type, resource, this.destroyRef), type, false);
   }
 
   // ---- medications ----
@@ -531,7 +528,10 @@ export class PhrGridEdits {
     };
   }
 
-  /** Saves the medication form; the form stays open until the record is stored. */
+  /**
+   * Saves the medication form; the form stays open until the record is stored, so that a failed write
+   * keeps what was typed, and Save is held meanwhile.
+   */
   addEditMedication(delInd: 'N' | 'X' = 'N'): void {
     let rowText: string;
     try {

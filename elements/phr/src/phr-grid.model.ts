@@ -1,5 +1,6 @@
 // The record grid's state, shared by the grid and its panels.
 import type { FormGroup } from '@angular/forms';
+import { WriteGate } from '@core/runtime/write.gate';
 import type { InteractionItem } from './data-access/interaction-item.model';
 import type { DrugInformation, DrugNameMatch, MedicationLeaflet, MedicationRow, WarningImageGroup } from './data-access/medication-cabinet.model';
 import type { PhrItem, PhrRow } from './data-access/phr-item.model';
@@ -152,8 +153,15 @@ export class PhrGridModel {
   submittedProcedure = false;
   submittedAllergy = false;
   submittedImmune = false;
-  /** A save is on its way: the panel's Save waits for the reply. */
-  saving = false;
+  /**
+   * The saves a second press must not repeat: an insert (it would store the entry twice) and a
+   * medication's change (its panel closes as the change is stored). One at a time on the page.
+   */
+  readonly heldWrites = new WriteGate();
+  /** A held save is on its way: the panel's Save waits for the reply. */
+  get saving(): boolean {
+    return this.heldWrites.isOut();
+  }
   visitsInfoFlag = false;
   testsInfoFlag = false;
   immuneInfoFlag = false;

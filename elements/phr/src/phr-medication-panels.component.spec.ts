@@ -148,11 +148,12 @@ describe('PhrMedicationPanelsComponent', () => {
     notes.value = 'With food';
     notes.dispatchEvent(new Event('input'));
     expect([m.phrMedicationForm.get('additional.dosage')?.value, m.phrMedicationForm.get('additional.notes')?.value]).toEqual(['2', 'With food']);
-    m.saving = true;
+    const write = new Subject<void>();
+    m.heldWrites.send(() => write).subscribe();
     refresh();
     button('PHRNextMedicationsSlideout', 'Save').click();
     expect(edits['addEditMedication']).not.toHaveBeenCalled();
-    m.saving = false;
+    write.next();
     refresh();
     button('PHRNextMedicationsSlideout', 'Save').click();
     expect(edits['addEditMedication']).toHaveBeenCalledTimes(1);

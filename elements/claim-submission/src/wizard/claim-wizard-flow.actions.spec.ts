@@ -75,19 +75,53 @@ function readyToSubmit(s: ClaimWizardState, attachments = 1): void {
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('the wizard\'s saves', () => {
-  it('posts one save at a time, so the second carries the id of the first', async () => {
-    const { s, flow, posts } = setUp();
+  it('posts one save at a time: Next while the first is out does nothing, and the next save carries the id of the first', async () => {
+    const { s, flow, posts, alerts } = setUp();
     s.incidentInformationFormGroup.controls.accidentInvolved.setValue('No');
     flow.validateStep('Member', 'next');
     flow.validateStep('Incident Information', 'next');
     await flush();
     expect(posts).toHaveLength(1);
     expect(posts[0].record['claimSubmitterIdentifier']).toBe('');
-    expect(s.activeLeftItem).toBe('Physician Details');
+    expect(s.activeLeftItem).toBe('Incident Information');
     posts[0].reply.next({ opstatus: 0, id: 'MC1', message: 'saved' });
+    await flush();
+    expect([posts.length, s.activeLeftItem, alerts]).toEqual([1, 'Incident Information', []]);
+    flow.validateStep('Incident Information', 'next');
     await flush();
     expect(posts).toHaveLength(2);
     expect(posts[1].record).toMatchObject({ claimSubmitterIdentifier: 'MC1', saveStep: '2', submitUserName: 'Daniel Rivera' });
+    expect(s.activeLeftItem).toBe('Physician Details');
+  });
+
+  // Each row: the press that comes while a "Save for later" of Upload Documents is out (a second click, or Enter under the overlay).
+  it.each([
+    ['the save link again', (flow: ClaimWizardFlowActions) => flow.validateStep('Upload Documents', 'save')],
+    ['Next', (flow: ClaimWizardFlowActions) => flow.validateStep('Upload Documents', 'next')],
+    ['Previous, with unsaved changes', (flow: ClaimWizardFlowActions) => flow.goToPrevious('Upload Documents')],
+    ['a completed step of the list, with unsaved changes', (flow: ClaimWizardFlowActions) => flow.selectStep('Member')],
+    ['Previous of the Member step', (flow: ClaimWizardFlowActions, s: ClaimWizardState) => {
+      s.open(s.stepes[0]);
+      flow.goToMedicalQuestion();
+    }],
+  ])('while a save is out, %s saves nothing, asks nothing and moves nowhere; the one draft shows its one alert', async (_name, press) => {
+    const { s, flow, posts, alerts, questions } = setUp();
+    const pages: unknown[] = [];
+    const onNavigate = (e: Event) => pages.push((e as CustomEvent<{ input: string }>).detail.input);
+    document.addEventListener('navigateByMnemonic', onNavigate);
+    onTestFinished(() => document.removeEventListener('navigateByMnemonic', onNavigate));
+    readyToSubmit(s);
+    s.stepes.slice(0, 5).forEach((step) => (step.state = 'complete'));
+    s.open(s.stepByName('Upload Documents')!);
+    flow.validateStep('Upload Documents', 'save');
+    s.isDirty = true;
+    press(flow, s);
+    await flush();
+    posts[0].reply.next({ opstatus: 0, id: 'MC1', message: 'Your claim has been saved as a draft.' });
+    await flush();
+    expect([posts.length, questions.length, pages]).toEqual([1, 0, []]);
+    expect(alerts).toEqual(['Your claim has been saved as a draft.']);
+    expect(s.stepes[5].state).toBe('incomplete');
   });
 
   it.each([
@@ -240,7 +274,7 @@ describe('the wizard\'s submission', () => {
     readyToSubmit(s, 0);
     flow.validateStep(reviewStep, 'next');
     await flush();
-    expect([posts.length, s.submitting, alerts]).toEqual([0, false, ['You must upload at least 1 supporting document to continue.']]);
+    expect([posts.length, flow.submitting, alerts]).toEqual([0, false, ['You must upload at least 1 supporting document to continue.']]);
   });
 
   it('saves step 7 first and submits once only after the draft is kept, silently, then shows the result page', async () => {
@@ -252,7 +286,7 @@ describe('the wizard\'s submission', () => {
     flow.validateStep(reviewStep, 'next');
     flow.validateStep(reviewStep, 'next');
     await flush();
-    expect([posts.length, posts[0].record['saveStep'], submits.length, s.submitting]).toEqual([1, '7', 0, true]);
+    expect([posts.length, posts[0].record['saveStep'], submits.length, flow.submitting]).toEqual([1, '7', 0, true]);
     posts[0].reply.next({ opstatus: 0, id: 'MC9' });
     await flush();
     expect([posts.length, submits.map((x) => x.record['claimSubmitterIdentifier'])]).toEqual([1, ['MC9']]);
@@ -261,6 +295,21 @@ describe('the wizard\'s submission', () => {
     document.removeEventListener('navigateByMnemonic', onNavigate);
     expect([pages, s.isDirty, alerts]).toEqual([['submit_review'], false, []]);
     expect(service.claimSubmitStatusData).toMatchObject({ claimSubmitterId: 'MC9', message: 'received' });
+  });
+
+  it.each([
+    ['Submit while a save of the last step is out', 'save', { opstatus: 0, id: 'MC9', message: 'Your claim has been saved as a draft.' }, 'next'],
+    ['the save link while the submission is out', 'next', { opstatus: 0, id: 'MC9' }, 'save'],
+  ])('%s sends nothing more: one save, and a claim submitted only by the first press', async (_name, first, saveReply, second) => {
+    const { s, flow, posts, submits } = setUp();
+    readyToSubmit(s);
+    s.open(s.stepes[6]);
+    flow.validateStep(reviewStep, first);
+    await flush();
+    flow.validateStep(reviewStep, second);
+    posts[0].reply.next(saveReply);
+    await flush();
+    expect([posts.length, submits.length]).toEqual([1, first === 'next' ? 1 : 0]);
   });
 
   it('a submission failing in transport shows the result page with the failure stored, and no alert', async () => {
@@ -318,6 +367,6 @@ describe('the wizard\'s submission', () => {
     await flush();
     posts[0].reply.next({ opstatus: 1, message: 'Busy' });
     await flush();
-    expect([submits.length, s.submitting]).toEqual([0, false]);
+    expect([submits.length, flow.submitting]).toEqual([0, false]);
   });
 });

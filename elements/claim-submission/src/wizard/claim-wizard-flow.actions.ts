@@ -1,9 +1,11 @@
 // The wizard's moves: checking a step, saving the draft (one save at a time, so
 // a new claim never becomes two drafts), submitting, and leaving a step.
 import { DestroyRef, inject } from '@angular/core';
+import { EMPTY, concatMap, from } from 'rxjs';
 import { AlertService } from '@core/common/alert.service';
 import { common } from '@core/common/common';
 import { holdPleaseWait } from '@core/runtime/please-wait-hold.functions';
+import { WriteGate } from '@core/runtime/write.gate';
 import { navigateByMnemonic } from '@core/capabilities/navigation.functions';
 import { MemberDataService } from '@core/member/member-data.service';
 import { ClaimSubmissionService, type ClaimSubmissionReply } from '@core/claim-submission/claim-submission.service';
@@ -17,6 +19,9 @@ import { STEP_CHECKS, checkUpload } from './claim-wizard-checks.functions';
 import type { ClaimWizardState } from './claim-wizard.state';
 
 const SAVE_ERROR = { mnemonic: 'claims_submission', code: 'ECF061021' } as const;
+/** The kinds of the wizard's writes: a draft save, and the submission (its step-7 save, then the claim). */
+const SAVE = 'save';
+const SUBMIT = 'submit';
 
 /** Made in the wizard's injection context; `changed` redraws the wizard. */
 export class ClaimWizardFlowActions {
@@ -24,14 +29,30 @@ export class ClaimWizardFlowActions {
   private readonly alerts = inject(AlertService);
   private readonly memberData = inject(MemberDataService);
   private readonly destroyRef = inject(DestroyRef);
-  /** The saves in order: each starts when the one before has its reply. */
-  private queue: Promise<boolean> = Promise.resolve(true);
+  /**
+   * The draft save and the submission on their way. The overlay covers the wizard until a save's
+   * reply, so that a new claim's draft id is known before the next save; a press that comes under
+   * it all the same (a second click before it is drawn, Enter on the button that kept the focus)
+   * is no move: it saves nothing, opens nothing and says nothing.
+   */
+  private readonly writes = new WriteGate();
 
   constructor(private readonly s: ClaimWizardState, private readonly changed: () => void) {}
+
+  /** A save or the submission is on its way: the wizard's buttons wait for its reply. */
+  get busy(): boolean {
+    return this.writes.isOut(SAVE) || this.writes.isOut(SUBMIT);
+  }
+
+  /** The submission is on its way: Submit is drawn disabled. */
+  get submitting(): boolean {
+    return this.writes.isOut(SUBMIT);
+  }
 
   // --- checks and moves ----------------------------------------------------------------------
 
   validateStep(step: WizardStepName, mode: string): void {
+    if (this.busy) return;
     const verdict = STEP_CHECKS[step](this.s);
     if (!verdict.ok) {
       if (verdict.alert) void this.alerts.showAlert(verdict.alert, 'Alert', 'Okay');
@@ -87,6 +108,7 @@ export class ClaimWizardFlowActions {
   }
 
   goToPrevious(step: WizardStepName): void {
+    if (this.busy) return;
     if (step === 'Diagnoses') this.setProcedureCardDropdown();
     const index = WIZARD_STEP_NAMES.indexOf(step);
     if (index <= 0) return;
@@ -94,6 +116,7 @@ export class ClaimWizardFlowActions {
   }
 
   selectStep(name: string): void {
+    if (this.busy) return;
     const target = this.s.stepByName(name);
     if (!target || target.state !== 'complete') return;
     if (this.s.activeLeftItem === 'Diagnoses' && this.s.isDirtyDiagnosis) {
@@ -123,6 +146,7 @@ export class ClaimWizardFlowActions {
   }
 
   goToMedicalQuestion(): void {
+    if (this.busy) return;
     navigateByMnemonic('medical_questions');
   }
 
@@ -149,21 +173,18 @@ export class ClaimWizardFlowActions {
     }
   }
 
-  /** Queues a save; resolves true once the back end kept the draft. */
+  /** Saves the draft; resolves true once the back end kept it. While a save is out, another saves nothing. */
   save(saveStep: string | number, showMessage: boolean): Promise<boolean> {
+    if (this.writes.isOut(SAVE)) return Promise.resolve(false);
+    const record = this.record(saveStep);
+    if (!record) {
+      void this.alerts.showUserFriendlyTemporaryError('**** [onSaveClaim] The claim could not be saved: a part of it is missing. (ECF061021)', SAVE_ERROR);
+      return Promise.resolve(false);
+    }
     // A save still runs after the wizard has gone; its overlay goes with the wizard.
     const saveWait = holdPleaseWait(this.destroyRef);
-    const run = (): Promise<boolean> => new Promise<boolean>((resolve) => {
-      const record = this.record(saveStep);
-      if (!record) {
-        saveWait.release();
-        void this.alerts.showUserFriendlyTemporaryError('**** [onSaveClaim] The claim could not be saved: a part of it is missing. (ECF061021)', SAVE_ERROR);
-        resolve(false);
-        return;
-      }
-      const pending = this.service.saveClaimDetails(record, this.destroyRef);
-      if (!pending) return resolve(false);
-      pending.subscribe({
+    return new Promise<boolean>((resolve) => {
+      this.writes.send(() => this.service.saveClaimDetails(record, this.destroyRef) ?? EMPTY, SAVE).subscribe({
         next: (reply) => resolve(this.onSaved(reply, showMessage)),
         error: (e: unknown) => {
           if (showMessage) {
@@ -178,13 +199,13 @@ export class ClaimWizardFlowActions {
           }
           resolve(false);
         },
+        // No request could be made (the service has said why), or it ended without a reply.
+        complete: () => resolve(false),
       });
     }).finally(() => {
       saveWait.release();
       this.changed();
     });
-    this.queue = this.queue.then(run, run);
-    return this.queue;
   }
 
   private onSaved(reply: ClaimSubmissionReply, showMessage: boolean): boolean {
@@ -222,39 +243,31 @@ export class ClaimWizardFlowActions {
       this.changed();
       return;
     }
-    if (this.s.submitting) return;
-    this.s.submitting = true;
     this.s.reviewShowNameErrorMsg = this.s.reviewShowDateErrorMsg = this.s.reviewShowPhoneErrorMsg = false;
-    this.changed();
-    void this.save('7', false).then((saved) => {
-      if (!saved) {
-        this.s.submitting = false;
-        this.changed();
-        return;
-      }
-      const record = this.record('7');
+    const submission = () => from(this.save('7', false)).pipe(concatMap((saved) => {
+      const record = saved ? this.record('7') : undefined;
       const pending = record ? this.service.submitManualClaim(record, this.destroyRef) : undefined;
-      if (!pending) {
-        this.s.submitting = false;
-        this.changed();
-        return;
-      }
+      if (!pending) return EMPTY;
       this.s.activeLeftItemId = 8;
-      pending.subscribe({
-        next: (reply) => {
-          this.service.submitManualClaimCallBack(reply);
-          this.service.claimSubmitStatusData = { claimSubmitterId: '', opstatus: null, httpStatusCode: '', message: '', ...reply };
-          this.s.isDirty = false;
-          navigateByMnemonic('submit_review');
-        },
-        // The result page shows the failure panel for it.
-        error: (e: unknown) => {
-          console.log('[MemberClaimStepsComponent.submitManualClaim] caught error invoking service:', e);
-          this.service.claimSubmitStatusData = { claimSubmitterId: '', opstatus: null, httpStatusCode: (e as { status?: unknown })?.status, message: '', error: e };
-          this.s.isDirty = false;
-          navigateByMnemonic('submit_review');
-        },
-      });
+      return pending;
+    }));
+    this.writes.send(submission, SUBMIT).subscribe({
+      next: (reply) => {
+        this.service.submitManualClaimCallBack(reply);
+        this.service.claimSubmitStatusData = { claimSubmitterId: '', opstatus: null, httpStatusCode: '', message: '', ...reply };
+        this.s.isDirty = false;
+        navigateByMnemonic('submit_review');
+      },
+      // The result page shows the failure panel for it.
+      error: (e: unknown) => {
+        console.log('[MemberClaimStepsComponent.submitManualClaim] caught error invoking service:', e);
+        this.service.claimSubmitStatusData = { claimSubmitterId: '', opstatus: null, httpStatusCode: (e as { status?: unknown })?.status, message: '', error: e };
+        this.s.isDirty = false;
+        navigateByMnemonic('submit_review');
+      },
+      // A draft that was not kept submits nothing: Submit may be pressed again.
+      complete: () => this.changed(),
     });
+    this.changed();
   }
 }

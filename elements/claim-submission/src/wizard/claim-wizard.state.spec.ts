@@ -4,7 +4,7 @@ describe('a new claim in the wizard', () => {
   it('starts on the Member step with nothing chosen, nothing flagged as wrong and nothing to save', () => {
     const s = new ClaimWizardState();
     expect(s).toMatchObject({
-      activeLeftItem: 'Member', activeLeftItemId: 1, showSteps: false, isDirty: false, isDirtyDiagnosis: false, submitting: false, validFlag: false,
+      activeLeftItem: 'Member', activeLeftItemId: 1, showSteps: false, isDirty: false, isDirtyDiagnosis: false, validFlag: false,
       claimID: '', memberId: '', selectedMemberName: '', selectedAccountGroupNumber: '', selectedPhysicanState: '', isMoreThanYear: false,
       membersData: [], diagnosisDataList: [], selectedDiagnosisObjectList: [], selectedDiagnosisModifyList: [], procedureDataList: [],
       procedureCardList: [], attachmentFileObjectList: [], isAccidentInvolved: false, accidentDetails: '',

@@ -22,8 +22,6 @@ export class ClaimWizardState {
   claimDetails: Partial<ManualClaimRecord> = {};
   claimSubmitterIdentifier = '';
   validFlag = false;
-  /** A submission is under way: Submit stays disabled. */
-  submitting = false;
 
   // member
   claimFormGroup = new FormGroup({ serviceDate: new FormControl<unknown>([this.today]), serviceType: new FormControl('') });

@@ -224,10 +224,20 @@ describe('the claim wizard: its frame', () => {
 
   it('the Submit button shows on the last step and stays disabled while a submission is under way', async () => {
     const w = await started();
-    w.wizard.s.open(w.wizard.s.stepes[6]);
-    w.wizard.s.submitting = true;
+    const s = w.wizard.s;
+    w.el.querySelectorAll<HTMLButtonElement>('.cw-member')[1].click();
+    s.attachmentFileObjectList = [{ base64: 'x', lblFileName: 'bill.pdf', lblFileType: 'pdf', lblFileSize: '1B' }];
+    Object.assign(s, { reviewNameValue: 'Daniel Rivera', reviewPhoneNumberValue: '206-555-0142', selectedAccountGroupNumber: 'G1' });
+    s.open(s.stepes[6]);
     await w.settle();
-    expect([button(w, 'Next'), button(w, 'Submit')?.disabled]).toEqual([undefined, true]);
+    expect([button(w, 'Next'), button(w, 'Submit')?.disabled]).toEqual([undefined, false]);
+    button(w, 'Submit')!.click();
+    await w.settle();
+    expect(button(w, 'Submit')?.disabled).toBe(true);
+    answerPost(w.bed, MCS_PATHS.save, { opstatus: 0, httpStatusCode: 200, id: 'MC9' });
+    await w.settle();
+    expect(button(w, 'Submit')?.disabled).toBe(true);
+    w.bed.http.expectOne((r) => r.url.endsWith(MCS_PATHS.submit));
   });
 });
 

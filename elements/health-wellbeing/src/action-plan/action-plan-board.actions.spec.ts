@@ -140,3 +140,62 @@ describe('deleting a reply and flagging a thread on the message board', () => {
     expect(page.flaggedThreadId).toEqual(flagged);
   });
 });
+
+describe('liking on the message board, pressed again', () => {
+  /** A board on challenge C1 whose like and unlike posts, and whose reloads of the board and of a thread's replies, wait for the test to answer them. */
+  function board() {
+    const sent: string[] = [];
+    const answers: Subject<unknown>[] = [];
+    const reloads: Subject<unknown>[] = [];
+    const post = (name: string) => (key: { threadId: string; commentId?: string }) => {
+      sent.push(`${name} ${key.commentId ?? key.threadId}`);
+      const answer = new Subject<unknown>();
+      answers.push(answer);
+      return answer;
+    };
+    const reload = () => {
+      const answer = new Subject<unknown>();
+      reloads.push(answer);
+      return answer;
+    };
+    const service = {
+      callSubmitThreadLike: post('like'), callDeleteThreadLike: post('unlike'), submitThreadCommentLike: post('like'), deleteThreadCommentLike: post('unlike'),
+      callSubmitThreadLikeCallback: () => 0, callDeleteThreadLikeCallback: () => 0,
+      getChallengeMessageBoard: reload, getChallengeMessageBoardCallback: () => ({ threads: [] }),
+      getChallengeMsgboardComment: reload, getChallengeMsgboardCommentCallback: () => ({ replies: [] }),
+    };
+    const page = {
+      wellNessService: service, selectedChallengeFromNav: { challengeId: 'C1', name: 'Walk' } as UserChallenge,
+      selectedChallengeMessageBoardData: {}, threadReplies: {}, redraw: () => undefined,
+    } as unknown as BoardPageState;
+    return { actions: new ActionPlanBoardActions(page), sent, answers, reloads };
+  }
+
+  type Press = (actions: ActionPlanBoardActions) => Promise<void>;
+  it.each<[string, Press, string]>([
+    ['a thread\'s Like', (a) => a.onLikeUnlikeBtnClick('T1', 0), 'like T1'],
+    ['a thread\'s Unlike', (a) => a.onLikeUnlikeBtnClick('T1', 1), 'unlike T1'],
+    ['a reply\'s Like', (a) => a.onLikeUnlikeCommentBtnClick('T1', 'R1', 0), 'like R1'],
+    ['a reply\'s Unlike', (a) => a.onLikeUnlikeCommentBtnClick('T1', 'R1', 1), 'unlike R1'],
+  ])('%s pressed again while it is out, or before its list is drawn again, sends nothing; once drawn it goes again', async (_name, press, posted) => {
+    const { actions, sent, answers, reloads } = board();
+    const first = press(actions);
+    void press(actions);
+    answers[0].next({ opstatus: 0 });
+    await vi.waitFor(() => expect(reloads).toHaveLength(1));
+    void press(actions);
+    reloads[0].next({ opstatus: 0 });
+    await first;
+    expect([sent, reloads.length]).toEqual([[posted], 1]);
+    void press(actions);
+    expect(sent).toEqual([posted, posted]);
+  });
+
+  it('a Like of one thread held does not hold the Like of another, nor of a reply', () => {
+    const { actions, sent } = board();
+    void actions.onLikeUnlikeBtnClick('T1', 0);
+    void actions.onLikeUnlikeBtnClick('T2', 0);
+    void actions.onLikeUnlikeCommentBtnClick('T1', 'R1', 0);
+    expect(sent).toEqual(['like T1', 'like T2', 'like R1']);
+  });
+});

@@ -1,6 +1,6 @@
 // A challenge's message board: posting threads and replies (also anonymously),
 // likes, flags and deletes. Each thread keeps its own loaded replies.
-import type { Observable } from 'rxjs';
+import { concatMap, type Observable } from 'rxjs';
 import type { AlertService } from '@core/common/alert.service';
 import type { ServiceResponse } from '@core/runtime/service-response.model';
 import { WriteGate } from '@core/runtime/write.gate';
@@ -36,6 +36,13 @@ export class ActionPlanBoardActions {
    * second click before the board is drawn again) sends nothing, so the post is not put up twice.
    */
   private readonly posts = new WriteGate();
+  /**
+   * The likes and unlikes on their way, by the post. The same button pressed again meanwhile
+   * (Enter, or a second click before the overlay is drawn) sends nothing, so a like is not posted
+   * twice. A post's press stays held until the board, or the thread's replies, are drawn again:
+   * till then its button still offers the same press.
+   */
+  private readonly likes = new WriteGate();
 
   constructor(private readonly page: BoardPageState) {}
 
@@ -118,20 +125,28 @@ export class ActionPlanBoardActions {
   async onLikeUnlikeBtnClick(threadId: string | number, which: number): Promise<void> {
     const key = { challengeId: this.challengeId, threadId };
     if (which === 0) {
-      const r = await reply(this.service.callSubmitThreadLike(key));
-      if (r && this.service.callSubmitThreadLikeCallback(r) === 0) await this.reloadBoard();
+      await this.likeAndRedraw(`thread ${String(threadId)}`, () => this.service.callSubmitThreadLike(key),
+        (r) => this.service.callSubmitThreadLikeCallback(r) === 0, () => this.reloadBoard());
     } else if (which === 1) {
-      const r = await reply(this.service.callDeleteThreadLike(key));
-      if (r && this.service.callDeleteThreadLikeCallback(r) === 0) await this.reloadBoard();
+      await this.likeAndRedraw(`thread ${String(threadId)}`, () => this.service.callDeleteThreadLike(key),
+        (r) => this.service.callDeleteThreadLikeCallback(r) === 0, () => this.reloadBoard());
     }
   }
 
   async onLikeUnlikeCommentBtnClick(threadId: string | number, commentId: string | number, which: number): Promise<void> {
     const key = { challengeId: this.challengeId, threadId, commentId };
-    const stream = which === 0 ? this.service.submitThreadCommentLike(key) : which === 1 ? this.service.deleteThreadCommentLike(key) : undefined;
-    if (!stream) return;
-    const r = await reply(stream);
-    if (r?.opstatus === 0) await this.getChallengeMessageBoardCommentsList({ challengeId: this.challengeId, threadId });
+    const send = which === 0 ? () => this.service.submitThreadCommentLike(key) : which === 1 ? () => this.service.deleteThreadCommentLike(key) : undefined;
+    if (!send) return;
+    await this.likeAndRedraw(`reply ${String(commentId)}`, send, (r) => r.opstatus === 0,
+      () => this.getChallengeMessageBoardCommentsList({ challengeId: this.challengeId, threadId }));
+  }
+
+  /** Sends a like or unlike of one post, unless one of that post is out, and draws its list again once accepted. */
+  private async likeAndRedraw(kind: string, send: () => Observable<ServiceResponse>, accepted: (r: ServiceResponse) => boolean, redraw: () => Promise<void>): Promise<void> {
+    await reply(this.likes.send(() => send().pipe(concatMap(async (r) => {
+      if (r && accepted(r)) await redraw();
+      return r;
+    })), kind));
   }
 
   private confirm(message: string, then: () => Promise<void>): void {
