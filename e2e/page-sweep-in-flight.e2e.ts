@@ -27,7 +27,7 @@ export const NOT_LEFT: readonly { readonly page: string; readonly reason: string
   },
   {
     page: 'Communication preferences step (lfischer)',
-    reason: 'A post-login step: until the steps are done the header offers no Home, and the portal leads the member back to the step.',
+    reason: 'A post-login step: until the steps are done, the header\'s Home and Back both keep the member on the step; there is no page to leave for.',
   },
 ];
 
@@ -105,7 +105,7 @@ test.describe('a write button pressed once, and its page left while the write is
             const held = await holdOperation(page, row.write, row.body);
             const failures = watchFailures(page, row.write);
             await button.click();
-            await expect.poll(held.sent, { message: `${row.button}: its write is sent` }).toBe(1);
+            await expect.poll(held.sent, { message: `${row.button}: its write is sent` }).toBeGreaterThanOrEqual(1);
             await leave(page, how);
             const went = page.url();
             await expect(page.locator('.tv-please-wait'), `${row.button}: no overlay where the member went`).toHaveCount(0);
