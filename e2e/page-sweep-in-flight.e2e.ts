@@ -9,7 +9,7 @@
 import type { Page, Request } from '@playwright/test';
 import { test, expect } from './support/fixtures';
 import { headerHome, pageKey, settled, watchNetwork } from './support/page-sweep';
-import { PRESS_PAGES, type WriteButton } from './support/page-sweep-presses.table';
+import { PRESS_PAGES, type PressPage, type WriteButton } from './support/page-sweep-presses.table';
 import { answerSurvey, completedOn, freshData, holdOperation, openAfresh } from './support/page-sweep-writes';
 import { DESKTOP, expectHome } from './support/portal-pages';
 import { SWEPT_PAGES } from './support/sweep-pages';
@@ -19,17 +19,19 @@ type Leave = 'Home by the keyboard' | 'Back';
 
 const LEAVES: readonly Leave[] = ['Home by the keyboard', 'Back'];
 
-/** Pages whose writes cannot be left meaningfully by Home or Back, each with the reason. */
+/** Menu pages whose writes cannot be left meaningfully by Home or Back, each with the reason. */
 export const NOT_LEFT: readonly { readonly page: string; readonly reason: string }[] = [
   {
     page: 'Home (drivera)',
     reason: 'Its button is on Home itself: the header\'s Home leaves nothing, and Back leaves the portal\'s document.',
   },
-  {
-    page: 'Communication preferences step (lfischer)',
-    reason: 'A post-login step: until the steps are done, the header\'s Home and Back both keep the member on the step; there is no page to leave for.',
-  },
 ];
+
+/** Why the steps after the sign-in (the pages the menus do not lead to) are not left. */
+export const STEPS_NOT_LEFT = 'Until the steps after the sign-in are done, the header\'s Home and Back both keep the member on the step: there is no page to leave for.';
+
+/** Whether the page's writes are left in this sweep. */
+const isLeft = (pressPage: PressPage): boolean => pressPage.outsideMenus === undefined && !NOT_LEFT.some((n) => n.page === pressPage.page);
 
 /**
  * The requests of one operation that fail from now on, and of those the ones that got no reply.
@@ -82,13 +84,13 @@ function isRowsWrite(row: WriteButton, body: unknown): boolean {
 test.describe('a write button pressed once, and its page left while the write is out', () => {
   test.use({ viewport: DESKTOP });
 
-  for (const pressPage of PRESS_PAGES.filter((p) => !NOT_LEFT.some((n) => n.page === p.page))) {
+  for (const pressPage of PRESS_PAGES.filter(isLeft)) {
     const swept = SWEPT_PAGES.find((p) => pageKey(p) === pressPage.page);
     const where = pressPage.within ? `${pressPage.page}, ${pressPage.within.name}` : pressPage.page;
     test(`${where}: each write runs to its end when the member leaves by Home or Back, and where they went stays, with no overlay`, async ({ page, signIn, expectConsoleError }) => {
       if (pressPage.logs) expectConsoleError(pressPage.logs);
-      const user = pressPage.outsideMenus?.user ?? swept?.user;
-      expect(user, `${pressPage.page} is a menu page the sweeps open, or says how it is opened`).toBeDefined();
+      const user = swept?.user;
+      expect(user, `${pressPage.page} is a menu page the sweeps open`).toBeDefined();
       if (!user) return;
       test.setTimeout(60_000 + 30_000 * pressPage.buttons.length);
       const network = watchNetwork(page);
