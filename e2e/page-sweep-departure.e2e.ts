@@ -7,7 +7,7 @@
 import type { Page, Request, Route } from '@playwright/test';
 import { test, expect } from './support/fixtures';
 import { DESKTOP, expectHome } from './support/portal-pages';
-import { prepareSweep, openFromMenu, pageKey, settled, watchNetwork } from './support/page-sweep';
+import { headerHome, prepareSweep, openFromMenu, pageKey, settled, watchNetwork } from './support/page-sweep';
 import { SWEPT_PAGES } from './support/sweep-pages';
 
 /** What Home shows that a page left behind could change. */
@@ -64,11 +64,6 @@ async function pauseNow(page: Page): Promise<void> {
       if (!String(err).includes('to the past')) throw err;
     }
   }
-}
-
-/** The header's Home, by the keyboard: a pointer cannot reach it through the page's overlay. */
-async function headerHome(page: Page): Promise<void> {
-  await page.locator('#tv-header tov-flyout-menu').filter({ hasText: /^\s*Home\s*$/ }).locator('button').press('Enter');
 }
 
 test.describe('a menu page left before its sign-in is answered', () => {

@@ -5,34 +5,15 @@
 // on the wire and the success alerts and reloads as the page shows them: two
 // identical reads in flight share one request, so the page's own count is
 // what tells a second success.
-import { test as plainTest, type Locator, type Page, type Request, type Route } from '@playwright/test';
+import { test as plainTest, type Locator, type Page, type Request } from '@playwright/test';
 import { test, expect } from './support/fixtures';
 import { allWrites, requestOfBody, writeLabel, writeOf } from '../devserver/src/data/operation-kinds';
 import { ROWS_TO_WRITE, UNPRESSED_WRITES } from './support/unpressed-writes.table';
 import { DESKTOP } from './support/portal-pages';
-import { openFromMenu, pageKey, settled, watchNetwork } from './support/page-sweep';
-import { expectHome } from './support/portal-pages';
-import { PRESS_PAGES, PRESSES, type Press, type PressPage, type WriteButton } from './support/page-sweep-presses.table';
-import { SWEPT_PAGES, type SweptPage } from './support/sweep-pages';
-
-/** The back end's test control surface, as the fixtures reach it. */
-const CONTROL = { headers: { 'x-portal-test-token': process.env['PORTAL_TEST_CONTROL_TOKEN'] ?? '' } };
-
-/** Lets go of the test's copy of the sample data and takes a fresh one: the last press's write is undone for the next. */
-async function freshData(page: Page): Promise<void> {
-  await page.context().request.delete('/__control/own-data', CONTROL);
-  expect((await page.context().request.post('/__control/own-data', CONTROL)).ok(), 'a fresh copy of the sample data').toBe(true);
-}
-
-/**
- * The survey invitation of a sample member is answered before the sweep: a stored "No thanks",
- * in the portal's own document only (a vendor's sandboxed frame has no storage to write).
- */
-async function answerSurvey(page: Page, user: string): Promise<void> {
-  await page.addInitScript((u) => {
-    if (window === window.top) localStorage.setItem(`fcr~${u}`, JSON.stringify([{ userFCRIndicator: false }]));
-  }, user);
-}
+import { pageKey, settled, watchNetwork } from './support/page-sweep';
+import { PRESS_PAGES, PRESSES, type Press, type WriteButton } from './support/page-sweep-presses.table';
+import { answerSurvey, freshData, holdOperation, openAfresh } from './support/page-sweep-writes';
+import { SWEPT_PAGES } from './support/sweep-pages';
 
 /** Keeps every alert box the page shows, so that one shown and closed again still counts. */
 async function recordAlerts(page: Page): Promise<void> {
@@ -55,23 +36,6 @@ async function recordAlerts(page: Page): Promise<void> {
 function alertsShown(page: Page, text: string): Promise<number> {
   return page.evaluate((t) => [...(window as unknown as { shownAlerts: Set<Element> }).shownAlerts]
     .filter((box) => (box.textContent ?? '').replace(/\s+/g, ' ').includes(t)).length, text);
-}
-
-/** The requests of one operation from now on, each held on its way until `release`. */
-async function holdOperation(page: Page, path: string, body?: RegExp): Promise<{ sent: () => number; release: () => void; stop: () => Promise<void> }> {
-  let release!: () => void;
-  const released = new Promise<void>((resolve) => { release = resolve; });
-  let sent = 0;
-  const match = (url: URL) => url.pathname === `/${path}`;
-  const handler = async (route: Route) => {
-    if (body && !body.test(route.request().postData() ?? '')) return route.continue();
-    sent++;
-    await released;
-    // A page that has gone no longer waits for the reply.
-    await route.continue().catch(() => undefined);
-  };
-  await page.route(match, handler);
-  return { sent: () => sent, release, stop: () => page.unroute(match, handler) };
 }
 
 /** Counts the requests of one operation from now on. */
@@ -98,20 +62,6 @@ function writesSent(page: Page, path: string): { names: () => string[]; stop: ()
   };
   page.on('request', seen);
   return { names: () => [...names], stop: () => page.off('request', seen) };
-}
-
-/** Starts the portal again (a page's first visit in a document asks for all it shows) and opens the page as its member reaches it. */
-async function openAfresh(page: Page, pressPage: PressPage, swept: SweptPage | undefined): Promise<void> {
-  if (pressPage.outsideMenus) {
-    await pressPage.outsideMenus.open(page);
-    return;
-  }
-  if (!swept) return;
-  await page.goto('/');
-  await expectHome(page);
-  if (swept.from) await openFromMenu(page, swept.from);
-  await openFromMenu(page, swept);
-  if (pressPage.within) await pressPage.within.open(page);
 }
 
 /** Presses the button twice, the second time while the first press's write is held. */

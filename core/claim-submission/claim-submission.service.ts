@@ -98,8 +98,8 @@ export class ClaimSubmissionService {
     return this.request('getClaimDetailsData', MCS_PATHS.claimDetails, false, () => ({ id, requestType: String(requestType).toLowerCase() }));
   }
 
-  deleteClaim(id: string): Observable<ClaimSubmissionReply> | undefined {
-    return this.request('deleteClaim', MCS_PATHS.deleteClaim, true, () => ({ id }));
+  deleteClaim(id: string, owner?: PleaseWaitOwner): Observable<ClaimSubmissionReply> | undefined {
+    return this.request('deleteClaim', MCS_PATHS.deleteClaim, owner ?? true, () => ({ id }));
   }
 
   /** The confirmation report, under the overlay; the caller reads the reply's `base64`. */

@@ -118,6 +118,41 @@ describe('ScreenTimeOwner', () => {
     expect(source.observed).toBe(false);
   });
 
+  it('passes a write\'s reply and failure while the page is shown', () => {
+    const owner = open();
+    const replies = new Subject<number>();
+    const failures = new Subject<number>();
+    const heard: string[] = [];
+    replies.pipe(owner.runToEnd()).subscribe({ next: (n) => heard.push(`next ${n}`), complete: () => heard.push('complete') });
+    failures.pipe(owner.runToEnd()).subscribe({ error: (e) => heard.push(`error ${String(e)}`) });
+    replies.next(1);
+    replies.complete();
+    failures.error('lost');
+    expect(heard).toEqual(['next 1', 'complete', 'error lost']);
+  });
+
+  it.each<[string, (stop: () => void) => void, string[]]>([
+    ['the page ends', () => page.destroy(), ['complete', 'failure ended']],
+    ['its element leaves the document', () => host.remove(), ['complete', 'failure ended']],
+    ['the page ends and its subscriber lets go', (stop) => { page.destroy(); stop(); }, []],
+  ])('a write runs on when %s, and only its end is told after', (_case, leave, told) => {
+    const owner = open();
+    const reply = new Subject<number>();
+    const failure = new Subject<number>();
+    const heard: string[] = [];
+    const replySub = reply.pipe(owner.runToEnd()).subscribe({ next: (n) => heard.push(`next ${n}`), error: () => heard.push('error'), complete: () => heard.push('complete') });
+    const failureSub = failure.pipe(owner.runToEnd()).subscribe({ error: () => heard.push('error'), complete: () => heard.push('failure ended') });
+    leave(() => {
+      replySub.unsubscribe();
+      failureSub.unsubscribe();
+    });
+    expect([reply.observed, failure.observed]).toEqual([true, true]);
+    reply.next(1);
+    reply.complete();
+    failure.error('lost');
+    expect(heard).toEqual(told);
+  });
+
   it.each<[string, (owner: ScreenTimeOwner) => void]>([
     ['lowers at its end the overlay the page still shows, and passes nothing after it', (owner) => {
       page.destroy();

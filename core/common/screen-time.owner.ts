@@ -7,6 +7,9 @@
 // clears the header's action area only while the area still shows the page's own.
 // A page placed by a view container (a route, a lazily loaded page) is put in
 // the document only after it is made: it speaks to the shell from `ngOnInit` on.
+// A write the member made is never given up with the page: it runs to its end,
+// and only what its reply would do on the page is dropped once the page has gone.
+// A read the page no longer needs may be given up with it.
 import { DestroyRef, ElementRef, inject, type TemplateRef } from '@angular/core';
 import { Observable, filter, type MonoTypeOperatorFunction } from 'rxjs';
 import { pagePleaseWait } from '@core/runtime/please-wait-hold.functions';
@@ -57,6 +60,28 @@ export class ScreenTimeOwner {
         forget();
         inner.unsubscribe();
       };
+    });
+  }
+
+  /**
+   * A write the member made, sent on subscription and run to its end whatever
+   * the page does next: neither the page's end nor its subscriber letting go
+   * (a `takeUntilDestroyed` after it) cancels the request. Its reply and its
+   * failure reach the subscriber only while the page is shown; after that only
+   * its end is told, so that what waits on the write (a gate, an overlay) lets go.
+   */
+  runToEnd<T>(): MonoTypeOperatorFunction<T> {
+    return (source) => new Observable<T>((subscriber) => {
+      source.subscribe({
+        next: (value) => {
+          if (this.shown) subscriber.next(value);
+        },
+        error: (err: unknown) => {
+          if (this.shown) subscriber.error(err);
+          else subscriber.complete();
+        },
+        complete: () => subscriber.complete(),
+      });
     });
   }
 

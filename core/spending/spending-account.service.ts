@@ -190,16 +190,16 @@ export class SpendingAccountService extends SpendingAccountServiceStateBase impl
     return this.parts.extras.loaded().cards.getSADependentsCallback(reply);
   }
 
-  getSAIssueCard(dependentId?: string): Observable<ServiceResponse> {
-    return this.parts.extras.request((x) => x.cards.getSAIssueCard(dependentId));
+  getSAIssueCard(dependentId?: string, owner?: PleaseWaitOwner): Observable<ServiceResponse> {
+    return this.parts.extras.request((x) => x.cards.getSAIssueCard(dependentId, owner));
   }
 
   getSAIssueCardCallback(reply: ServiceResponse | null | undefined): 0 | undefined {
     return this.parts.extras.loaded().cards.getSAIssueCardCallback(reply);
   }
 
-  updateSACardStatus(cardProxy: string, status: string): Observable<ServiceResponse> {
-    return this.parts.extras.request((x) => x.cards.updateSACardStatus(cardProxy, status));
+  updateSACardStatus(cardProxy: string, status: string, owner?: PleaseWaitOwner): Observable<ServiceResponse> {
+    return this.parts.extras.request((x) => x.cards.updateSACardStatus(cardProxy, status, owner));
   }
 
   updateSACardStatusCallback(reply: ServiceResponse | null | undefined): 0 | undefined {
@@ -216,8 +216,8 @@ export class SpendingAccountService extends SpendingAccountServiceStateBase impl
     return this.parts.extras.loaded().lists.getListOfClaimsCallback(reply);
   }
 
-  getSAReport(email: string, dateRange: string, exportData: unknown, startDate: string, endDate: string): Observable<ServiceResponse> {
-    return this.parts.extras.request((x) => x.lists.getSAReport(email, dateRange, exportData, startDate, endDate));
+  getSAReport(email: string, dateRange: string, exportData: unknown, startDate: string, endDate: string, owner?: PleaseWaitOwner): Observable<ServiceResponse> {
+    return this.parts.extras.request((x) => x.lists.getSAReport(email, dateRange, exportData, startDate, endDate, owner));
   }
 
   getSAReportCallback(reply: ServiceResponse | null | undefined): void {

@@ -10,6 +10,7 @@ import { parsePayload } from '@core/common/reply.functions';
 import { APIService } from '@core/runtime/api.service';
 import { holdPleaseWait, type PleaseWaitHold, type PleaseWaitOwner } from '@core/runtime/please-wait-hold.functions';
 import { withPleaseWait } from '@core/runtime/please-wait.operator';
+import { withOwnedPleaseWait } from '@core/runtime/owned-please-wait.operator';
 import type { ServiceRequest } from '@core/runtime/service-request.model';
 import type { ServiceResponse } from '@core/runtime/service-response.model';
 import { MemberDataService } from '@core/member/member-data.service';
@@ -116,10 +117,12 @@ export class SpendingCardsClient {
     }
   }
 
-  private request(path: string, body: ServiceRequest, failText: string, code: string, permanent: boolean, method: 'post' | 'put' = 'post'): Observable<ServiceResponse> {
+  private request(
+    path: string, body: ServiceRequest, failText: string, code: string, permanent: boolean, method: 'post' | 'put' = 'post', owner?: PleaseWaitOwner,
+  ): Observable<ServiceResponse> {
     try {
-      // The overlay goes with the reply or the failure, or with the caller if it stops waiting first.
-      return (method === 'put' ? this.api.put(path, body) : this.api.post(path, body)).pipe(withPleaseWait());
+      // The overlay goes with the reply or the failure, or with the caller if it stops waiting first; an owner's also with its owner.
+      return (method === 'put' ? this.api.put(path, body) : this.api.post(path, body)).pipe(owner ? withOwnedPleaseWait(owner) : withPleaseWait());
     } catch (e) {
       const text = `${failText} ${common.string.htmlEncode(describeError(e))} (${code})`;
       const context = { mnemonic: OVERVIEW, code };
@@ -189,13 +192,13 @@ export class SpendingCardsClient {
     }
   }
 
-  /** Asks for a new card for the person of this dependant id (none for the subscriber). */
-  getSAIssueCard(dependentId?: string): Observable<ServiceResponse> {
+  /** Asks for a new card for the person of this dependant id (none for the subscriber); the overlay is the owner's when one is given. */
+  getSAIssueCard(dependentId?: string, owner?: PleaseWaitOwner): Observable<ServiceResponse> {
     const fields: Record<string, unknown> = { status: '1' };
     if (dependentId !== undefined && dependentId !== '') fields['dependentId'] = dependentId;
     return this.request(SPENDING_MORE_PATHS.issueCard, {
       serviceID: 'GetSAIssueCard', serviceIDDefault: 'GetSAIssueCard', userid: this.memberData.userId, payload: this.scoped(fields),
-    }, '[srvSpending.getSAIssueCard] Service failed to initiate', 'ECF177053', true);
+    }, '[srvSpending.getSAIssueCard] Service failed to initiate', 'ECF177053', true, 'post', owner);
   }
 
   getSAIssueCardCallback(reply: ServiceResponse | null | undefined): 0 | undefined {
@@ -206,12 +209,12 @@ export class SpendingCardsClient {
     }
   }
 
-  /** Changes a card's status: "2" activates it, "5" reports it lost or stolen. */
-  updateSACardStatus(cardProxy: string, status: string): Observable<ServiceResponse> {
+  /** Changes a card's status: "2" activates it, "5" reports it lost or stolen; the overlay is the owner's when one is given. */
+  updateSACardStatus(cardProxy: string, status: string, owner?: PleaseWaitOwner): Observable<ServiceResponse> {
     return this.request(SPENDING_MORE_PATHS.cardStatus, {
       serviceID: 'UpdateSACardStatus', serviceIDDefault: 'UpdateSACardStatus', userid: this.memberData.userId,
       payload: this.scoped({ cardProxy, status }),
-    }, '[srvSpending.updateSACardStatus] Service failed to initiate', 'ECF177053', true, 'put');
+    }, '[srvSpending.updateSACardStatus] Service failed to initiate', 'ECF177053', true, 'put', owner);
   }
 
   updateSACardStatusCallback(reply: ServiceResponse | null | undefined): 0 | undefined {

@@ -8,6 +8,8 @@ import { describeError } from '@core/common/error.functions';
 import { isZeroStatus } from '@core/common/reply.functions';
 import { APIService } from '@core/runtime/api.service';
 import { withPleaseWait } from '@core/runtime/please-wait.operator';
+import { withOwnedPleaseWait } from '@core/runtime/owned-please-wait.operator';
+import type { PleaseWaitOwner } from '@core/runtime/please-wait-hold.functions';
 import { LoggingService } from '@core/runtime/logging.service';
 import type { ServiceRequest } from '@core/runtime/service-request.model';
 import type { ServiceResponse } from '@core/runtime/service-response.model';
@@ -82,7 +84,8 @@ export class SpendingListsClient {
   }
 
   /** Asks the back end to e-mail the transaction report of the date range. */
-  getSAReport(email: string, dateRange: string, _exportData: unknown, startDate: string, endDate: string): Observable<ServiceResponse> {
+  /** Has the report e-mailed; the overlay is the owner's when one is given. */
+  getSAReport(email: string, dateRange: string, _exportData: unknown, startDate: string, endDate: string, owner?: PleaseWaitOwner): Observable<ServiceResponse> {
     try {
       const body: ServiceRequest = {
         serviceID: 'GetSAReport', serviceIDDefault: 'GetSAReport', operationID: 'GetSAReport',
@@ -93,7 +96,7 @@ export class SpendingListsClient {
           flexAccountKeys: [...this.host.cachedActiveFlexAcctKeys], recordCount: '0',
         },
       };
-      return this.api.post(SPENDING_MORE_PATHS.report, body).pipe(withPleaseWait());
+      return this.api.post(SPENDING_MORE_PATHS.report, body).pipe(owner ? withOwnedPleaseWait(owner) : withPleaseWait());
     } catch (e) {
       this.logger.error(`[srvSpending.getSAReport] Service failed to initiate ${describeError(e)} (ECF178089)`, { mnemonic: 'spendingoverview', code: 'ECF178089' });
       return throwError(() => e);

@@ -69,6 +69,19 @@ describe('SpendingAccountService: the overlay of its calls', () => {
     expect(overlay.asked).toEqual([true, false]);
   });
 
+  it.each<[string, (s: SpendingAccountService, owner: PleaseWaitOwner) => Observable<unknown>, string]>([
+    ['a card status change', (s, owner) => s.updateSACardStatus('P1', '2', owner), SPENDING_MORE_PATHS.cardStatus],
+    ['a new card', (s, owner) => s.getSAIssueCard('D1', owner), SPENDING_MORE_PATHS.issueCard],
+  ])('%s for an owner: the owner ending takes the overlay down, the request goes on, and its late reply hides nothing', (_name, call, path) => {
+    const owner = fakeOwner();
+    call(service, owner).subscribe();
+    const request = bed.http.expectOne((r) => r.url.endsWith(path));
+    owner.end();
+    expect([overlay.asked, request.cancelled]).toEqual([[true, false], false]);
+    request.flush({ opstatus: 0, httpStatusCode: 200 });
+    expect(overlay.asked).toEqual([true, false]);
+  });
+
   it('the participant details: the owner ending first takes the overlay down; the late reply is still kept and hides nothing', () => {
     const owner = fakeOwner();
     service.getSAParticipantDetails(owner);

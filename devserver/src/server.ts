@@ -258,6 +258,11 @@ export function buildServer(options: DevServerOptions): { app: FastifyInstance; 
     };
     const result = await op.handler(ctx);
     if (fault?.kind === 'lost') return reply.code(500).send(INTERNAL_ERROR_REPLY);
+    // A test's own copy keeps what it answered, so that a test can tell a write the back end took from one that never came.
+    if (scopeOf(req)) {
+      const opstatus = result && typeof result === 'object' ? (result as Record<string, unknown>)['opstatus'] : undefined;
+      data.recordCompleted({ path, userId: member?.userId ?? session?.userId ?? '', body, opstatus });
+    }
     if (op.contentType) reply.type(op.contentType);
     return reply.code(status).header('Cache-Control', 'no-store').send(result ?? {});
   };

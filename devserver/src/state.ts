@@ -9,6 +9,14 @@ export interface ReceivedRecord {
   body: unknown;
 }
 
+/** An operation a test's own copy of the data received and answered: what it was sent, and the reply's status. */
+export interface CompletedRecord {
+  path: string;
+  userId: string;
+  body: unknown;
+  opstatus: unknown;
+}
+
 /** How many bodies are kept per operation; a whole browser-test run stays well under it for one path. */
 const RECEIVED_PER_PATH = 5000;
 
@@ -21,6 +29,8 @@ export class DevState {
   private areas = new Map<string, unknown>();
   /** Per operation path, so that a busy upload never pushes another operation's records out. */
   private received = new Map<string, ReceivedRecord[]>();
+  /** The operations answered, kept for a test's own copy only. */
+  private completed = new Map<string, CompletedRecord[]>();
 
   constructor() {
     this.reset();
@@ -30,6 +40,7 @@ export class DevState {
     this.members = structuredClone(SAMPLE_MEMBERS) as SampleMember[];
     this.areas.clear();
     this.received.clear();
+    this.completed.clear();
   }
 
   /** Mutable state of one feature area, created on first use. */
@@ -48,5 +59,17 @@ export class DevState {
 
   receivedOn(path: string): ReceivedRecord[] {
     return [...(this.received.get(path) ?? [])];
+  }
+
+  /** Notes that an operation was answered, once its handler has run to its end. */
+  recordCompleted(record: CompletedRecord): void {
+    let list = this.completed.get(record.path);
+    if (!list) this.completed.set(record.path, (list = []));
+    list.push(record);
+    if (list.length > RECEIVED_PER_PATH) list.shift();
+  }
+
+  completedOn(path: string): CompletedRecord[] {
+    return [...(this.completed.get(path) ?? [])];
   }
 }

@@ -97,6 +97,11 @@ export function pageKey(swept: SweptPage): string {
   return `${swept.name} (${swept.user})`;
 }
 
+/** The header's Home, by the keyboard: a pointer cannot reach it through the page's overlay. */
+export async function headerHome(page: Page): Promise<void> {
+  await page.locator('#tv-header tov-flyout-menu').filter({ hasText: /^\s*Home\s*$/ }).locator('button').press('Enter');
+}
+
 /** Presses the page's menu entry, from the page its entry is pressed on, and waits for its address. */
 export async function openFromMenu(page: Page, swept: Pick<SweptPage, 'menu' | 'entry' | 'at'>): Promise<void> {
   await (await desktopEntry(page, swept.menu, swept.entry)).click();

@@ -1,5 +1,5 @@
 // The test-only control surface: reset, a test's own copy of the sample data,
-// faults, settings overrides and the received records. Every route sits in
+// faults, settings overrides, the received records and the operations answered. Every route sits in
 // one encapsulated plugin whose hook checks the run's token on every route
 // the router matched there, however the address was spelled (percent-encoded
 // letters included).
@@ -58,6 +58,11 @@ export function registerControlRoutes(app: FastifyInstance, c: ControlSurface): 
     control.get('/received', async (req) => {
       const path = String((req.query as Record<string, unknown>)['path'] ?? '');
       return c.stateOf(req).receivedOn(path);
+    });
+    // The operations this browser's own copy of the data has answered on a path, in order.
+    control.get('/completed', async (req) => {
+      const path = String((req.query as Record<string, unknown>)['path'] ?? '');
+      return c.stateOf(req).completedOn(path);
     });
     control.post('/settings', async (req) => {
       // Overrides of app settings for one test's session (idle minutes and the like).

@@ -26,7 +26,7 @@ function browser(app: App) {
     }
   };
   const cookie = () => [...jar].map(([k, v]) => `${k}=${v}`).join('; ');
-  const send = async (method: 'POST' | 'DELETE', url: string, payload: Record<string, unknown> = {}) => {
+  const send = async (method: 'GET' | 'POST' | 'DELETE', url: string, payload: Record<string, unknown> = {}) => {
     const headers: Record<string, string> = { cookie: cookie(), ...(url.startsWith('/__control/') ? CONTROL_HEADERS : {}) };
     const reply = await app.inject({ method, url, headers, payload: method === 'POST' ? payload : undefined });
     keep(reply.headers['set-cookie']);
@@ -39,6 +39,7 @@ function browser(app: App) {
     signIn: (userId: string) => send('POST', '/signin', { userId, returnTo: '/' }),
     post: async (path: string, body: Record<string, unknown> = {}) => (await send('POST', `/${path}`, body)).json() as Record<string, unknown>,
     control: (path: string, body: Record<string, unknown>) => send('POST', `/__control/${path}`, body),
+    completed: async (path: string) => (await send('GET', `/__control/completed?path=${encodeURIComponent(path)}`)).json() as unknown[],
   };
 }
 
@@ -76,6 +77,22 @@ describe('a test\'s own copy of the sample data', () => {
     const path = control === 'fault' ? PREFERENCES : 'tvservices/appsettings';
     expect(applied(await own.post(path, { appId: 'consumertlq' }))).toBe(true);
     expect(applied(await shared.post(path, { appId: 'consumertlq' }))).toBe(false);
+  });
+
+  it.each([
+    ['answered', undefined, [{ path: 'tvsettings/preferences/updatepreferences', userId: 'drivera', body: { payload: ACCESSIBILITY_ON }, opstatus: 0 }]],
+    ['refused by an opstatus fault', { kind: 'opstatus', opstatus: 7 }, []],
+    ['lost after its handler ran', { kind: 'lost' }, []],
+  ])('keeps an operation %s as one it completed, for that browser only', async (_label, fault, completed) => {
+    const app = server();
+    const [own, otherOwn] = [browser(app), browser(app)];
+    await own.ownData();
+    await otherOwn.ownData();
+    if (fault) await own.control('fault', { path: 'tvsettings/preferences/updatepreferences', ...fault });
+    for (const b of [own, otherOwn]) await b.signIn('drivera');
+    await own.post('tvsettings/preferences/updatepreferences', { payload: ACCESSIBILITY_ON });
+    expect(await own.completed('tvsettings/preferences/updatepreferences')).toEqual(completed);
+    expect(await otherOwn.completed('tvsettings/preferences/updatepreferences')).toEqual([]);
   });
 
   it('is let go of: the browser is back on the shared data, and the old cookie names nothing', async () => {

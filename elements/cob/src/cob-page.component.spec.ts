@@ -80,7 +80,7 @@ async function setup(submitOk = true, confirm = true, member: Record<string, unk
   if (options.settings) useApp('consumertlq', options.settings);
   const fixture = TestBed.createComponent(COBPageComponent);
   fixture.detectChanges();
-  return { page: fixture.componentInstance, host: fixture.nativeElement as HTMLElement, cob, alerts, slideouts, records };
+  return { fixture, page: fixture.componentInstance, host: fixture.nativeElement as HTMLElement, cob, alerts, slideouts, records };
 }
 
 describe('COBPageComponent', () => {
@@ -193,6 +193,27 @@ describe('COBPageComponent', () => {
     expect(alerts.showAlert).toHaveBeenCalledTimes(1);
     page.onClickOtherInsuranceNo(records[0]);
     expect(cob.submitCOB).toHaveBeenCalledTimes(3);
+  });
+
+  it.each<[string, (page: COBPageComponent, person: CobMemberRecord) => void]>([
+    ['a No to other insurance', (page, person) => page.onClickOtherInsuranceNo(person)],
+    ['a Yes to remove an insurance', (page, person) => page.onClickOtherInsuranceRemove(person, 0)],
+    ['a Save of an edited insurance', (page, person) => {
+      page.onClickOtherInsuranceEdit(person, 0);
+      page.validateNewInsuranceObject();
+    }],
+  ])('%s sent as the member leaves is not given up with the page, and its reply changes nothing there', async (_press, press) => {
+    const reply = new Subject<boolean>();
+    const { fixture, page, cob, alerts, slideouts, records } = await setup(true, true, {}, { submitted: () => reply });
+    press(page, records[0]);
+    expect(cob.submitCOB).toHaveBeenCalledTimes(1);
+    fixture.destroy();
+    expect(reply.observed).toBe(true);
+    reply.next(true);
+    reply.complete();
+    expect(alerts.showAlert).not.toHaveBeenCalled();
+    expect(slideouts.dismissPopup).not.toHaveBeenCalled();
+    expect(cob.getCOB).toHaveBeenCalledTimes(1);
   });
 
   it('a policy saved twice while its submit is out is added once', async () => {

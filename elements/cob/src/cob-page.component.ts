@@ -61,7 +61,7 @@ export class COBPageComponent implements OnInit, CobPageHost {
   private readonly breakpoints = inject(BreakpointService);
   readonly cdr = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
-  /** Once the page has left the document its sign-in starts nothing. */
+  /** Once the page has left the document its sign-in starts nothing, and a submit's reply changes nothing on it. */
   private readonly screenTime = new ScreenTimeOwner();
   /** The submits on their way, by the press that started each. */
   private readonly submits = new WriteGate();
@@ -151,10 +151,11 @@ export class COBPageComponent implements OnInit, CobPageHost {
   /**
    * Submits the records; each reply reloads them. A slide-out closes only once
    * its change is stored; a change that is not stored is taken back out of the
-   * person's record, and the slide-out keeps what was typed.
+   * person's record, and the slide-out keeps what was typed. A submit runs to
+   * its end when the member leaves; its reply is then no longer the page's.
    */
   submitCOB(outcome: SubmitOutcome = {}, press = ''): void {
-    this.submits.send(() => this.cob.submitCOB(), press).pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
+    this.submits.send(() => this.cob.submitCOB(this.screenTime.pleaseWait), press).pipe(this.screenTime.runToEnd()).subscribe({
       next: (ok) => {
         if (ok) {
           outcome.saved?.();

@@ -38,8 +38,8 @@ function setUp({ subscriber = true, cards = [HOLDER_CARD], dependents = [ADULT],
     getSACardSummaryCallback: () => answer.cards(),
     getSADependents: () => answer.dependents(),
     getSADependentsCallback: () => answer.dependentList(),
-    updateSACardStatus: (...args: unknown[]) => {
-      status.push(args);
+    updateSACardStatus: (cardProxy: unknown, code: unknown) => {
+      status.push([cardProxy, code]);
       return of<ServiceResponse>({ opstatus: answer.status });
     },
     updateSACardStatusCallback: (reply: ServiceResponse) => reply.opstatus,
@@ -213,6 +213,24 @@ describe('manage debit cards', () => {
     answer(reload, 0);
     expect(b.dismissed).toEqual([panel]);
     expect(b.messages()).toEqual(['ECF177053', message]);
+  });
+
+  it.each([
+    ['activation', (p: ManageDebitCardsComponent) => { p.showActivatePopup(HOLDER_CARD); p.onSADebitActivateBtnSubmitClick(); }],
+    ['lost or stolen report', (p: ManageDebitCardsComponent) => { p.showReportPopup(HOLDER_CARD); p.reportTicked = true; p.onSADebitReportBtnSubmitClick(); }],
+    ['new card', (p: ManageDebitCardsComponent) => { p.requestNewCard(); p.onRequestNewCardSaveClick(); }],
+  ] as const)('a %s sent as the member leaves is not given up with the page, and its reply reloads, closes and says nothing there', (_name, act) => {
+    const b = setUp();
+    const reply = new Subject<ServiceResponse>();
+    b.spending.updateSACardStatus = () => reply;
+    b.spending.getSAIssueCard = () => reply;
+    const loads = vi.spyOn(b.spending, 'getSACardSummary');
+    act(b.page);
+    TestBed.resetTestingModule();
+    expect(reply.observed).toBe(true);
+    reply.next({ opstatus: 0 });
+    reply.complete();
+    expect([loads.mock.calls.length, b.dismissed, b.messages()]).toEqual([0, [], []]);
   });
 
   it('a lost or stolen report is sent only once the member has ticked the box', () => {

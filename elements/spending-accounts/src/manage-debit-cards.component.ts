@@ -238,7 +238,7 @@ export class ManageDebitCardsComponent implements OnInit {
     traceEnter('rspspending.manageDebit.onRequestNewCardSaveClick');
     if (!this.cardWriteOut) {
       const member = this.segRequestMembers[this.chosenMember];
-      this.sendCardWrite(this.spending.getSAIssueCard(member?.DepId), (reply) => this.spending.getSAIssueCardCallback(reply),
+      this.sendCardWrite(this.spending.getSAIssueCard(member?.DepId, this.destroyRef), (reply) => this.spending.getSAIssueCardCallback(reply),
         'Your Debit Card request has been successfully sent.', 'conRequestNewPopup',
         (err) => this.fail(err, (e) => `[srvSpending.getSAIssueCard] Service failed to initiate ${e} (ECF177053)`, 'ECF177053', 'permanent'));
     }
@@ -248,17 +248,18 @@ export class ManageDebitCardsComponent implements OnInit {
   /**
    * Sends a new card or a card's status change. Once the back end has taken it, the cards are
    * reloaded and then the panel closes with the message; a refused or lost one leaves the panel
-   * open for another try.
+   * open for another try. It runs to its end if the member leaves (its overlay goes with the
+   * page); its reply is then no longer the page's.
    */
   private sendCardWrite(request: Observable<ServiceResponse>, judge: (reply: ServiceResponse) => 0 | undefined, message: string, panelId: string, notSent: (err: unknown) => void): void {
     this.cardWriteOut = true;
     let taken = false;
     request.pipe(
+      this.screenTime.runToEnd(),
       // A reply that never comes to a judgement (an empty stream, a page that has left) frees the button too.
       finalize(() => {
         if (!taken) this.cardWriteOut = false;
       }),
-      takeUntilDestroyed(this.destroyRef),
     ).subscribe({
       next: (reply) => {
         if (judge(reply) !== 0) {
@@ -330,7 +331,7 @@ export class ManageDebitCardsComponent implements OnInit {
   }
 
   private sendCardStatus(status: '2' | '5', message: string, panelId: string): void {
-    this.sendCardWrite(this.spending.updateSACardStatus(this.popupProxy, status), (reply) => this.spending.updateSACardStatusCallback(reply), message, panelId,
+    this.sendCardWrite(this.spending.updateSACardStatus(this.popupProxy, status, this.destroyRef), (reply) => this.spending.updateSACardStatusCallback(reply), message, panelId,
       (err) => this.fail(err, STATUS_NOT_POSTED, 'ECF177053', 'permanent'));
   }
 

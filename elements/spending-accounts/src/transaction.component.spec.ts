@@ -412,6 +412,19 @@ describe('transactions page reports', () => {
     expect(document.getElementById('report-email-error')).not.toBeNull();
   });
 
+  it('an e-mailed report asked for as the member leaves is not cancelled with the page; its overlay goes with the page, and its reply shows nothing', async () => {
+    const b = await setUp();
+    await load(b);
+    b.page.email = 'grace.chen@example.com';
+    b.page.doSendSAReport();
+    const request = expectPost(b.http, 'tvreports/reports/get/sareport');
+    expect(b.overlay.at(-1)).toBe(true);
+    b.fixture.destroy();
+    expect([request.cancelled, b.overlay.at(-1)]).toEqual([false, false]);
+    request.flush({ opstatus: 0 });
+    expect(b.alerts.calls).toEqual([]);
+  });
+
   it('an e-mailed report that gets no answer is logged with ECF177041, shows nothing and brings the overlay down', async () => {
     const b = await setUp();
     await load(b);

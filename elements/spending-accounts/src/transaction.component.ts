@@ -486,7 +486,8 @@ export class TransactionComponent implements OnInit, OnDestroy {
     if (!range) return;
     const start = this.getDateAsMMDDYYY(range.from);
     const end = this.getDateAsMMDDYYY(range.to);
-    this.spending.getSAReport(this.email, `${start} - ${end}`, this.spending.cachedExportData, start, end).pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
+    // The report is asked for to its end if the member leaves; the overlay is this page's, and the reply only this page's while it is shown.
+    this.spending.getSAReport(this.email, `${start} - ${end}`, this.spending.cachedExportData, start, end, this.destroyRef).pipe(this.screenTime.runToEnd()).subscribe({
       next: (reply) => this.spending.getSAReportCallback(reply),
       error: (err: unknown) => {
         common.hidePleaseWait();

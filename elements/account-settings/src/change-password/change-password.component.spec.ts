@@ -11,6 +11,7 @@ import type { ServiceResponse } from '@core/runtime/service-response.model';
 import { AccountSettingsRootRef } from '../account-settings-root.ref';
 import { AccountSettingsRouter } from '../routing/account-settings.router';
 import { ChangePasswordComponent } from './change-password.component';
+import { recordPleaseWait } from '@core/runtime/please-wait-recorder.testing';
 
 const WRONG_OLD: ServiceResponse = { opstatus: -2, errmsg: 'Old Password is not valid.', httpStatusCode: 200 };
 const ACCEPTED: ServiceResponse = { opstatus: 0, errmsg: '', httpStatusCode: 200 };
@@ -201,6 +202,19 @@ describe('the change-password page', () => {
     expect([sent.length, leave.outcome(), released]).toEqual([1, false, 0]);
     reply(ACCEPTED);
     expect([sent.length, alerts, released]).toEqual([1, ['Password successfully changed'], 0]);
+  });
+
+  it('a change out as the member leaves is not given up: its overlay goes with the page and the change still waits for its reply', () => {
+    const overlay = recordPleaseWait();
+    onTestFinished(() => overlay.stop());
+    const page = open();
+    type(page, 'Welcome2026!', 'Autumn2027a');
+    fixture.detectChanges();
+    saveButton().click();
+    fixture.detectChanges();
+    expect(overlay.asked).toEqual([true]);
+    fixture.destroy();
+    expect([overlay.asked, pending[0].observed]).toEqual([[true, false], true]);
   });
 
   it('a second press before Save is drawn disabled sends nothing; after the reply Save sends again', () => {

@@ -12,6 +12,7 @@ import { LoggingService } from '@core/runtime/logging.service';
 import { WriteGate } from '@core/runtime/write.gate';
 import type { ServiceResponse } from '@core/runtime/service-response.model';
 import { AccountSettingsPageBase } from '../account-settings-page.base';
+import { ScreenTimeOwner } from '@core/common/screen-time.owner';
 import { runSettingsSave } from '../settings-save.functions';
 import type { LeaveAnswer } from '../routing/leave.guard';
 import { passwordErrors, passwordReplyOutcome } from './change-password.functions';
@@ -27,6 +28,8 @@ export const CHANGE_PASSWORD_PATH = 'tvsettings/changepassword';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ChangePasswordComponent extends AccountSettingsPageBase implements OnInit {
+  /** The page's time on screen: a save runs to its end if the member leaves, and its overlay goes with the page. */
+  private readonly screenTime = new ScreenTimeOwner();
   private readonly api = inject(APIService);
   private readonly memberData = inject(MemberDataService);
   private readonly logging = inject(LoggingService);
@@ -109,7 +112,7 @@ export class ChangePasswordComponent extends AccountSettingsPageBase implements 
           endHeldLeave();
           this.cdr.markForCheck();
         },
-      });
+      }, this.screenTime.pleaseWait);
     } catch (e) {
       this.logging.error(`**** [onChangePasswordRsp] caught error: ${describeError(e)}`, { mnemonic: 'profile', code: 'ECF013211' });
       endHeldLeave();

@@ -175,6 +175,14 @@ describe('the maternity messaging page', () => {
     expect(world.overlay).toBe(true);
   });
 
+  it('an unenrolment out as the member leaves is not given up: its overlay goes with the page and it still waits for its reply', () => {
+    open({ dueDate: '03/03/2027' });
+    fixture.componentInstance.unenrollMatMessage();
+    expect(world.overlay).toBe(true);
+    fixture.destroy();
+    expect([world.overlay, world.requests[0].reply.observed]).toEqual([false, true]);
+  });
+
   it('Unenroll pressed again while its change is out sends nothing', () => {
     open();
     fixture.componentInstance.unenrollMatMessage();

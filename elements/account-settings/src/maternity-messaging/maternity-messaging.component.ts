@@ -15,6 +15,7 @@ import { getAppSetting } from '@core/runtime/app-settings.functions';
 import { WriteGate } from '@core/runtime/write.gate';
 import { DatePickerComponent } from '@widgets/forms/date-picker.component';
 import { AccountSettingsPageBase } from '../account-settings-page.base';
+import { ScreenTimeOwner } from '@core/common/screen-time.owner';
 import { runSettingsSave } from '../settings-save.functions';
 import type { LeaveAnswer } from '../routing/leave.guard';
 import { DAY_MS, MAX_DAYS, dueDateVerdict, unenrolRecord } from './maternity-messaging.functions';
@@ -50,6 +51,8 @@ const NOT_SAVED = "We're sorry. The change to your preference setting was not su
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MaternityMessagingComponent extends AccountSettingsPageBase implements OnInit {
+  /** The page's time on screen: a save runs to its end if the member leaves, and its overlay goes with the page. */
+  private readonly screenTime = new ScreenTimeOwner();
   private readonly api = inject(APIService);
   private readonly appConfig = inject(AppConfigService);
   private readonly memberData = inject(MemberDataService);
@@ -188,7 +191,7 @@ export class MaternityMessagingComponent extends AccountSettingsPageBase impleme
           `*** [rsettings.unenrollMatMessageCallBac] error caught:  ***${common.string.htmlEncode(describeError(e))} (ECF061068)`,
           { mnemonic: 'profile' }),
         done: () => this.cdr.markForCheck(),
-      });
+      }, this.screenTime.pleaseWait);
     } catch (e) {
       this.accountSettingsService.showEnrollService = false;
       void this.alertService.showUserFriendlyTemporaryError(`**** [unenrollMatMessage] caught an error: ${common.string.htmlEncode(describeError(e))} (ECF061066)`,

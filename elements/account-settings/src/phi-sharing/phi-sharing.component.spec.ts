@@ -15,6 +15,7 @@ import type { ServiceResponse } from '@core/runtime/service-response.model';
 import { AccountSettingsRouter } from '../routing/account-settings.router';
 import { AccountSettingsRootRef } from '../account-settings-root.ref';
 import { PhiSharingComponent } from './phi-sharing.component';
+import { recordPleaseWait } from '@core/runtime/please-wait-recorder.testing';
 
 type Person = ShareMember;
 
@@ -146,6 +147,19 @@ describe('the health-information sharing page', () => {
     page.onToggle(BEN, false);
     page.savePHRSharePreferences();
     expect(sent[0]).toMatchObject({ phrShare: '', healthInfoShare: '' });
+  });
+
+  it('a save out as the member leaves is not given up: its overlay goes with the page and the save still waits for its reply', () => {
+    const overlay = recordPleaseWait();
+    onTestFinished(() => overlay.stop());
+    const page = open();
+    const held = new Subject<ServiceResponse>();
+    reply = held;
+    page.onToggle(ANNA, true);
+    page.savePHRSharePreferences();
+    expect(overlay.asked).toEqual([true]);
+    TestBed.resetTestingModule();
+    expect([overlay.asked, held.observed]).toEqual([[true, false], true]);
   });
 
   it('a saved change clears the unsaved flag and reloads the preferences and the share lists, with no message', () => {

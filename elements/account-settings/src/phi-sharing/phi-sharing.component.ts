@@ -12,6 +12,7 @@ import { getAppSetting } from '@core/runtime/app-settings.functions';
 import { isTLApp } from '@core/runtime/app-config.service';
 import { ToggleSwitchComponent } from '@widgets/forms/toggle-switch.component';
 import { AccountSettingsPageBase } from '../account-settings-page.base';
+import { ScreenTimeOwner } from '@core/common/screen-time.owner';
 import { runSettingsSave } from '../settings-save.functions';
 import { PreferencesWait } from '../preferences-wait';
 import type { LeaveAnswer } from '../routing/leave.guard';
@@ -29,6 +30,8 @@ type SharedPerson = ShareMember & { relationship?: string };
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PhiSharingComponent extends AccountSettingsPageBase implements OnInit {
+  /** The page's time on screen: a save runs to its end if the member leaves, and its overlay goes with the page. */
+  private readonly screenTime = new ScreenTimeOwner();
   private readonly api = inject(APIService);
   private readonly memberData = inject(MemberDataService);
   private readonly metrics = inject(MetricsService);
@@ -106,7 +109,7 @@ export class PhiSharingComponent extends AccountSettingsPageBase implements OnIn
           { mnemonic: 'profile', code: 'ECF061081' }),
         caught: () => void this.alertService.showUserFriendlyPermanentError(null, { mnemonic: 'profile' }),
         done: () => this.cdr.markForCheck(),
-      });
+      }, this.screenTime.pleaseWait);
     } catch (e) {
       void this.alertService.showUserFriendlyPermanentError(`[savePHRSharePreferences] ${common.string.htmlEncode(describeError(e))} (ECF061078)`,
         { mnemonic: 'profile', code: 'ECF061078' });

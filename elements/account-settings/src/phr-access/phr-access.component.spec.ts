@@ -96,6 +96,15 @@ describe('the health-record access page', () => {
     expect(saveButton().disabled).toBe(true);
   });
 
+  it('a save out as the member leaves is not given up: its overlay goes with the page and the save still waits for its reply', () => {
+    open();
+    flip();
+    save();
+    expect(world.overlay).toBe(true);
+    fixture.destroy();
+    expect([world.overlay, world.requests[0].reply.observed]).toEqual([false, true]);
+  });
+
   it('after a guardian-access sign-in the save names the dependant', () => {
     open({ guardianFor: 'SK300302' });
     save();

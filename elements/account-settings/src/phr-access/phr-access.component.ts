@@ -12,6 +12,7 @@ import { APIService } from '@core/runtime/api.service';
 import { WriteGate } from '@core/runtime/write.gate';
 import { ToggleSwitchComponent } from '@widgets/forms/toggle-switch.component';
 import { AccountSettingsPageBase } from '../account-settings-page.base';
+import { ScreenTimeOwner } from '@core/common/screen-time.owner';
 import { runSettingsSave } from '../settings-save.functions';
 import type { LeaveAnswer } from '../routing/leave.guard';
 import { UPDATE_SHARE_PREFERENCES_PATH, phrAccessRecord, recordShareSave } from '../share-preferences.functions';
@@ -41,6 +42,8 @@ const NOT_UPDATED = "Health Record and Information Access wasn't updated. Please
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PhrAccessComponent extends AccountSettingsPageBase implements OnInit {
+  /** The page's time on screen: a save runs to its end if the member leaves, and its overlay goes with the page. */
+  private readonly screenTime = new ScreenTimeOwner();
   private readonly api = inject(APIService);
   private readonly login = inject(LoginService);
   private readonly memberData = inject(MemberDataService);
@@ -104,7 +107,7 @@ export class PhrAccessComponent extends AccountSettingsPageBase implements OnIni
         },
         caught: (e) => void this.alertService.showUserFriendlyPermanentError(`[savePHRSharePreferencesCallBack] ${common.string.htmlEncode(describeError(e))} (ECF061072)`),
         done: () => this.cdr.markForCheck(),
-      });
+      }, this.screenTime.pleaseWait);
     } catch (e) {
       void this.alertService.showUserFriendlyPermanentError(`[savePHRSharePreferences] ${common.string.htmlEncode(describeError(e))} (ECF061072)`);
     }

@@ -93,6 +93,16 @@ describe('the spending-account settings page', () => {
     return (request.body['payload'] as { participantDetails: Record<string, unknown> }).participantDetails;
   };
 
+  it('a save out as the member leaves is not given up: its overlay goes with the page and the save still waits for its reply', () => {
+    open();
+    loadDetails();
+    chooseMethod('1');
+    save();
+    expect(world.overlay).toBe(true);
+    fixture.destroy();
+    expect([world.overlay, world.requests[0].reply.observed]).toEqual([false, true]);
+  });
+
   it('a member who is not the subscriber sees no form, only the debit-card way', () => {
     open({ subscriber: false });
     expect(host().querySelector('form')).toBeNull();

@@ -17,6 +17,7 @@ import { DropdownOptionDirective } from '@widgets/forms/dropdown-option.directiv
 import { RadioButtonGroupComponent } from '@widgets/forms/radio-button-group.component';
 import { RadioButtonDirective } from '@widgets/forms/radio-button.directive';
 import { AccountSettingsPageBase } from '../account-settings-page.base';
+import { ScreenTimeOwner } from '@core/common/screen-time.owner';
 import { runSettingsSave } from '../settings-save.functions';
 import type { LeaveAnswer } from '../routing/leave.guard';
 import { REIMBURSEMENT_METHOD_LIST, accountTypeOf, checkDirectDeposit } from './spending-accounts.functions';
@@ -35,6 +36,8 @@ type ParticipantRecord = Record<string, unknown>;
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SpendingAccountsComponent extends AccountSettingsPageBase implements OnInit {
+  /** The page's time on screen: a save runs to its end if the member leaves, and its overlay goes with the page. */
+  private readonly screenTime = new ScreenTimeOwner();
   private readonly api = inject(APIService);
   private readonly memberData = inject(MemberDataService);
   private readonly cdr = inject(ChangeDetectorRef);
@@ -200,7 +203,7 @@ export class SpendingAccountsComponent extends AccountSettingsPageBase implement
           this.settleLeave(false);
         },
         done: () => this.cdr.markForCheck(),
-      });
+      }, this.screenTime.pleaseWait);
       this.cdr.markForCheck();
       return true;
     } catch (e) {

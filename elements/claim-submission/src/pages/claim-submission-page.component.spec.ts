@@ -252,6 +252,19 @@ describe('the claims submission landing page', () => {
     expect(ids(page.draftsData)).toEqual(reloaded ? ['D2'] : ['D2', 'D1']);
   });
 
+  it('a deletion sent as the member leaves is not cancelled with the page; its overlay goes with the page, and its reply lists nothing again', () => {
+    const { page, bed, alerts, waits } = open();
+    page.selectedOption('DELETE', 'D1');
+    alerts.calls[0].handler?.(true);
+    const req = expectPost(bed.http, MCS_PATHS.deleteClaim);
+    expect(waits.at(-1)).toBe(true);
+    TestBed.resetTestingModule();
+    expect([req.cancelled, waits.at(-1)]).toEqual([false, false]);
+    req.flush({ opstatus: 0, httpStatusCode: 200 });
+    bed.http.expectNone(MCS_PATHS.allClaims);
+    expect(ids(page.draftsData)).toEqual(['D2', 'D1']);
+  });
+
   it('one actions menu is open at a time, and a second press closes it', () => {
     const { page } = open();
     page.dateChanged(range('2026-03-15', '2026-06-15'));

@@ -234,7 +234,8 @@ export class ClaimSubmissionPageComponent implements OnInit {
   private deleteClaim(id: string): void {
     void this.alerts.showConfirmation('Are you sure you want to delete this claim from drafts?', 'Delete Draft', (yes) => {
       if (!yes) return;
-      this.service.deleteClaim(id)?.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
+      // The deletion runs to its end if the member leaves; the overlay is this page's, and the reload only this page's while it is shown.
+      this.service.deleteClaim(id, this.destroyRef)?.pipe(this.screenTime.runToEnd()).subscribe({
         next: (reply) => {
           const result = this.service.deleteClaimCallBack(reply);
           if (result && Object.keys(result).length > 0) this.onSetClaimsData();

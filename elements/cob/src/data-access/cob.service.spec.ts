@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { of, throwError } from 'rxjs';
+import { Subject, of, throwError } from 'rxjs';
 import { AlertService } from '@core/common/alert.service';
 import { AuditService } from '@core/member/audit.service';
 import { MemberDataService } from '@core/member/member-data.service';
@@ -108,6 +108,17 @@ describe('COBService', () => {
     cob.submitCOB().subscribe({ next: (ok) => results.push(ok), error: () => undefined });
     expect(results).toEqual(yielded);
     expect(alerts.showUserFriendlyTemporaryError).toHaveBeenCalledWith(expect.any(String), { mnemonic: 'otherinsurance', code });
+  });
+
+  it('a submit whose caller stops listening is not cancelled, and its success is still audited', () => {
+    const { cob, post, audit } = setup();
+    const reply = new Subject<unknown>();
+    post.mockReturnValueOnce(of({ httpStatusCode: 200, opstatus: 0, ...LISTS })).mockReturnValueOnce(reply);
+    cob.getCOB().subscribe();
+    cob.submitCOB().subscribe().unsubscribe();
+    expect(reply.observed).toBe(true);
+    reply.next({ httpStatusCode: 200, opstatus: 0, errmsg: 'saved' });
+    expect(audit.insertAuditRecordAfterSuccess).toHaveBeenCalledWith(expect.anything(), 'otherinsurance', 'saved');
   });
 
   it('a new row that cannot be numbered (no load yet) is not sent: the permanent error and false', () => {

@@ -16,7 +16,7 @@ import {
 } from './cob.model';
 import { buildMemberRecords, isRowOf, newMemberRecord, nextSequenceNumber } from './cob-records.functions';
 import { buildSubmitLists, maskedLists } from './cob-submit.functions';
-import { withPleaseWait } from '@core/runtime/please-wait.operator';
+import { FRAME_PLEASE_WAIT, withPleaseWait, type PleaseWaitOverlay } from '@core/runtime/please-wait.operator';
 
 type CobReply = Partial<CobLists> & { opstatus?: unknown; errmsg?: unknown; httpStatusCode?: unknown };
 
@@ -152,9 +152,11 @@ export class COBService {
   /**
    * Yields whether the submit succeeded; fails when the request fails. A set
    * whose new rows cannot be numbered is not sent: its error is shown and the
-   * stream yields false.
+   * stream yields false. A submit that has been sent runs to its end, and is
+   * recorded, even when its caller stops listening; the overlay shown meanwhile
+   * is the caller's (a page's, which lowers it when the page goes).
    */
-  submitCOB(): Observable<boolean> {
+  submitCOB(overlay: PleaseWaitOverlay = FRAME_PLEASE_WAIT): Observable<boolean> {
     return new Observable<boolean>((subscriber) => {
       let lists: CobLists;
       try {
@@ -178,7 +180,7 @@ export class COBService {
         ...(group === undefined ? {} : { groupnumber: group }),
       });
       const body = { payload: JSON.stringify(record(lists)) };
-      const sub = this.api.post<CobReply>(SUBMIT_COB_PATH, body).pipe(withPleaseWait()).subscribe({
+      this.api.post<CobReply>(SUBMIT_COB_PATH, body).pipe(withPleaseWait(overlay)).subscribe({
         next: (reply) => {
           subscriber.next(this.submitCOBCallback(reply, { payload: JSON.stringify(record(maskedLists(lists))) }));
         },
@@ -188,7 +190,7 @@ export class COBService {
         },
         complete: () => subscriber.complete(),
       });
-      return () => sub.unsubscribe();
+      return undefined;
     });
   }
 

@@ -167,6 +167,18 @@ describe('Paper claim upload: failed submissions', () => {
     t.bed.http.verify();
     expect(t.page.showConfirmationPage).toBe(true);
   });
+
+  it('a claim sent as the member leaves is not cancelled with the page, and its later refusal alerts nothing', async () => {
+    const t = open();
+    await choose(t, [pdf('claim-form.pdf')]);
+    t.page.onSelectDropdown(t.memberData.getMemberList()[0].pinNumber);
+    submit(t);
+    const request = expectPost(t.bed.http, CLAIM_IMAGE_PATH);
+    t.fixture.destroy();
+    expect(request.cancelled).toBe(false);
+    request.flush({ opstatus: 1, errmsg: 'Form unreadable' });
+    expect(t.bed.alerts.calls).toEqual([]);
+  });
 });
 
 describe('Paper claim upload: the request', () => {

@@ -1,7 +1,6 @@
 // The paper-claim upload: the member attaches a completed claim form with the
 // bill and receipts for a family member and sends them in one request.
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, inject, type OnInit } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, type OnInit } from '@angular/core';
 import { MatButton } from '@angular/material/button';
 import type { Routes } from '@angular/router';
 import { APIService } from '@core/runtime/api.service';
@@ -46,7 +45,6 @@ export class ManualClaimSubmissionComponent extends PageBase implements OnInit {
   private readonly memberData = inject(MemberDataService);
   private readonly resourceCenter = inject(ResourceCenterService);
   private readonly cdr = inject(ChangeDetectorRef);
-  private readonly destroyRef = inject(DestroyRef);
   private readonly screenTime = new ScreenTimeOwner();
 
   memberDropdownOptions: MemberOption[] = [];
@@ -212,7 +210,8 @@ export class ManualClaimSubmissionComponent extends PageBase implements OnInit {
       files: this.attachmentFileObjectList.map((f, i) => ({ content: f.base64, extension: f.reportid, name: f.originalFileName, documentId: i + 1, type: f.type })),
     };
     this.sending = true;
-    this.api.post<Record<string, unknown>>(CLAIM_IMAGE_PATH, body).pipe(takeUntilDestroyed(this.destroyRef), withPleaseWait()).subscribe({
+    // The claim is sent to its end even if the member leaves; the overlay is this page's and goes with it.
+    this.api.post<Record<string, unknown>>(CLAIM_IMAGE_PATH, body).pipe(this.screenTime.runToEnd(), withPleaseWait(this.screenTime.pleaseWait)).subscribe({
       next: (reply) => this.onSubmitClaimImageCallBack(reply),
       // A request that never got an answer leaves the form as it was, files and member kept, for another try.
       error: (e: unknown) => {
