@@ -214,7 +214,8 @@ export const FAILURE_ROWS: Record<string, Record<string, FailureRow>> = {
     // A refused list is told as a failed one (the kept alert, and neither the list nor the no-referrals
     // text), where "success status with an opstatus other than "0": both lists empty; ... no message":
     // the page would otherwise say the member has no referrals.
-    'tvclaims/referrals/getreferrals': all(alert('ECF053404')),
+    // A reply that cannot be read is told as one whose "mapping throws (payload not JSON ...)".
+    'tvclaims/referrals/getreferrals': { 'lost connection': alert('ECF053404'), refused: alert('ECF053404'), unreadable: alert('ECF053405') },
   },
   'Submit a Claim (drivera)': {
     // Kept as an alert where "a request that fails without a reply ... is logged": the emptied lists
