@@ -2,29 +2,45 @@
 // been answered. The page's timers stand still meanwhile (the clock is
 // paused), so its element lingers after it has left the document while the
 // sign-in reply comes; then the clock runs again. Whatever the page would
-// have started on its sign-in, Home stays as it was: its address, title,
-// header action area and page, with no alert and no please-wait overlay.
+// have started on its sign-in, the page sends none of its own calls (the
+// operations it opens with that Home does not send too), and Home stays as it
+// was: its address, document title, header action area and page, with no
+// alert and no please-wait overlay.
 import type { Page, Request, Route } from '@playwright/test';
 import { test, expect } from './support/fixtures';
 import { DESKTOP, expectHome } from './support/portal-pages';
-import { headerHome, prepareSweep, openFromMenu, pageKey, settled, watchNetwork } from './support/page-sweep';
+import { headerHome, prepareSweep, openFromMenu, ownOperation, pageKey, settled, watchNetwork } from './support/page-sweep';
+import { FAILURE_ROWS } from './support/page-sweep.table';
 import { SWEPT_PAGES } from './support/sweep-pages';
 
 /** What Home shows that a page left behind could change. */
 interface HomeState {
-  path: string;
-  title: string;
-  actions: string;
+  address: string;
+  documentTitle: string;
+  /** The header's row of actions beside the logo (search, resources, notifications, the member menu), as read. */
+  headerActions: string;
+  /** The page-title bar, which Home does not show. */
+  titleBar: string | null;
   homePage: boolean;
 }
 
 function homeState(page: Page): Promise<HomeState> {
-  return page.evaluate(() => ({
-    path: location.pathname,
-    title: document.querySelector('#tv-page-title .tv-title')?.textContent?.trim() ?? '',
-    actions: document.querySelector('#tv-page-title .tv-title-actions')?.innerHTML ?? '',
-    homePage: document.querySelector('#tv-page-body tov-homepage') !== null,
-  }));
+  return page.evaluate(() => {
+    const actions = document.querySelector<HTMLElement>('#tv-header .tv-logo-row');
+    const labels = Array.from(actions?.querySelectorAll('[aria-label]') ?? []).map((e) => e.getAttribute('aria-label'));
+    return {
+      address: location.pathname + location.search + location.hash,
+      documentTitle: document.title,
+      headerActions: `${actions?.innerText.replace(/\s+/g, ' ').trim() ?? ''} | ${labels.join(', ')}`,
+      titleBar: document.querySelector<HTMLElement>('#tv-page-title')?.innerText ?? null,
+      homePage: document.querySelector('#tv-page-body tov-homepage') !== null,
+    };
+  });
+}
+
+/** The operations the page sends for itself as it opens (its rows of the failed-call table). */
+function openingOperations(key: string): string[] {
+  return Object.keys(FAILURE_ROWS[key] ?? {});
 }
 
 /** Holds the micro-app's sign-in until `release`; `answered` settles once the held reply has reached the page. */
@@ -70,9 +86,14 @@ test.describe('a menu page left before its sign-in is answered', () => {
   test.use({ viewport: DESKTOP });
 
   for (const swept of SWEPT_PAGES.filter((p) => p.microApp)) {
-    test(`${pageKey(swept)}: Home keeps its address, title, header action and page, with no alert or overlay`, async ({ page, signIn }) => {
+    test(`${pageKey(swept)}: the page sends none of its own calls, and Home keeps its address, document title, header actions and page, with no alert or overlay`, async ({ page, signIn }) => {
+      expect(Object.keys(FAILURE_ROWS), 'the page\'s rows of the failed-call table, its opening operations').toContain(pageKey(swept));
+      const own = openingOperations(pageKey(swept));
       await prepareSweep(page, swept.user);
       await page.clock.install();
+      const homeSends = new Set<string>();
+      const homeRecord = (r: Request) => { const path = ownOperation(r); if (path) homeSends.add(path); };
+      page.on('request', homeRecord);
       await signIn(swept.user);
       await expectHome(page, { footer: true });
       const network = watchNetwork(page);
@@ -83,6 +104,9 @@ test.describe('a menu page left before its sign-in is answered', () => {
       await openFromMenu(page, swept);
       await signIn2.seen;
       await pauseNow(page);
+      page.off('request', homeRecord);
+      const sentAfter: string[] = [];
+      page.on('request', (r) => { const path = ownOperation(r); if (path) sentAfter.push(path); });
       await headerHome(page);
       await expect(page).toHaveURL(/\/home$/);
       signIn2.release();
@@ -93,7 +117,8 @@ test.describe('a menu page left before its sign-in is answered', () => {
 
       await expectHome(page, { footer: true });
       await settled(page, network);
-      expect(await homeState(page)).toEqual(home);
+      expect(sentAfter.filter((path) => own.includes(path) && !homeSends.has(path)), 'the left page\'s own calls sent after it has gone').toEqual([]);
+      expect(await homeState(page), 'what Home shows, against what it showed before the page was opened').toEqual(home);
       await expect(page.locator('.tv-alert-box')).toHaveCount(0);
       await expect(page.locator('.tv-please-wait')).toHaveCount(0);
     });

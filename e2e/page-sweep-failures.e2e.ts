@@ -1,19 +1,30 @@
 // Every menu page under a failed call of its own. The page is opened once to
 // record the operations it sends for itself; then, for each operation, it is
 // opened again (in a fresh start of the portal) with that one operation
-// failing, once by a lost connection and once by a refusal (a reply whose
-// opstatus is not 0). Whatever the row, the please-wait overlay goes, the
-// page does not break, and it does not stand blank; what it shows beyond
-// that is its row of the table.
+// failing, by a lost connection, by a refusal (a reply whose opstatus is not
+// 0) and by a reply that cannot be read (HTTP 200, a body that is not JSON).
+// Whatever the row, the please-wait overlay goes, the page does not break,
+// and its own area does not stand blank (an alert alone does not fill it,
+// unless its row says the page is left so); what it shows beyond that is its
+// row of the table, each alert counted.
 import type { Page, Request, Response, Route } from '@playwright/test';
 import { test, expect } from './support/fixtures';
 import { DESKTOP } from './support/portal-pages';
 import { prepareSweep, openFromMenu, ownOperation, pageKey, pageView, settled, startAfresh, watchNetwork } from './support/page-sweep';
-import { FAILURE_ROWS, FAULTS, type Fault, type Shown } from './support/page-sweep.table';
+import { FAILURE_ROWS, FAULTS, type Fault, type RowShows } from './support/page-sweep.table';
 import { SWEPT_PAGES } from './support/sweep-pages';
 
 /** A refusal: the back end answers, and says no. */
 const REFUSAL = { opstatus: 77, errmsg: 'The request was refused.', httpStatusCode: 200 };
+
+/** A reply that cannot be read: a gateway's page where the back end's JSON should be. */
+const UNREADABLE = { status: 200, contentType: 'text/html', body: '<html><body>Service temporarily unavailable</body></html>' };
+
+async function fail(route: Route, fault: Fault): Promise<void> {
+  if (fault === 'lost connection') await route.abort();
+  else if (fault === 'refused') await route.fulfill({ json: REFUSAL });
+  else await route.fulfill(UNREADABLE);
+}
 
 /** Fails every call of the operation while the page opens; `handled` settles once one failure has reached the page. */
 async function failOperation(page: Page, path: string, fault: Fault): Promise<{ handled: Promise<void>; stop: () => Promise<void> }> {
@@ -27,7 +38,7 @@ async function failOperation(page: Page, path: string, fault: Fault): Promise<{ 
   const match = (url: URL) => url.pathname === `/${path}`;
   const handler = async (route: Route) => {
     failed.add(route.request());
-    await (fault === 'lost connection' ? route.abort() : route.fulfill({ json: REFUSAL }));
+    await fail(route, fault);
   };
   await page.route(match, handler);
   return {
@@ -56,7 +67,8 @@ function consoleWatch(page: Page): { lines: string[]; breaks: string[]; clear: (
 const soft = expect.configure({ soft: true });
 
 /** Waits for what the row shows, then compares the whole page with it. */
-async function expectShown(page: Page, network: { open: () => number }, lines: readonly string[], shown: Shown, label: string): Promise<void> {
+async function expectShown(page: Page, network: { open: () => number }, lines: readonly string[], row: RowShows, label: string): Promise<void> {
+  const shown = row.shows;
   if ('alert' in shown) {
     await soft.poll(async () => (await pageView(page)).alerts.map((a) => a.code ?? 'no code'), { message: `${label}: its alert` })
       .toEqual(expect.arrayContaining([...shown.alert]));
@@ -65,8 +77,10 @@ async function expectShown(page: Page, network: { open: () => number }, lines: r
   }
   await settled(page, network);
   const view = await pageView(page);
-  const codes = [...new Set(view.alerts.map((a) => a.code ?? 'no code'))].sort();
-  expect.soft(codes, `${label}: the alerts shown`).toEqual('alert' in shown ? [...new Set(shown.alert)].sort() : []);
+  const codes = view.alerts.map((a) => a.code ?? 'no code');
+  const expected = 'alert' in shown ? shown.alert : [];
+  if (row.uncounted === undefined) expect.soft(codes.sort(), `${label}: the alerts shown, each as often as it is shown`).toEqual([...expected].sort());
+  else expect.soft([...new Set(codes)].sort(), `${label}: the alerts shown (${row.uncounted})`).toEqual([...new Set(expected)].sort());
 }
 
 test.describe('a failed call of a menu page', () => {
@@ -74,7 +88,7 @@ test.describe('a failed call of a menu page', () => {
 
   for (const swept of SWEPT_PAGES) {
     const key = pageKey(swept);
-    test(`${key}: each own call lost or refused takes its row, and leaves no overlay, break or blank page`, async ({ page, signIn, expectConsoleError }) => {
+    test(`${key}: each own call lost, refused or unreadable takes its row, and leaves no overlay, break or blank page`, async ({ page, signIn, expectConsoleError }) => {
       test.setTimeout(240_000);
       // Failures are logged by design; a break is caught below by its own line.
       expectConsoleError(/^(?!ERROR\b)/);
@@ -109,10 +123,11 @@ test.describe('a failed call of a menu page', () => {
             const failing = await failOperation(page, path, fault);
             await openFromMenu(page, swept);
             await failing.handled;
-            await expectShown(page, network, watch.lines, row.shows, label);
+            await expectShown(page, network, watch.lines, row, label);
             await expect.soft(page.locator('.tv-please-wait'), `${label}: the please-wait overlay`).toHaveCount(0);
-            const view = await pageView(page);
-            expect.soft(view.alerts.length > 0 || view.content.length > 0, `${label}: the page shows its content, a message or an alert`).toBe(true);
+            if (row.empty === undefined) {
+              await soft.poll(async () => (await pageView(page)).content, { message: `${label}: the page's own area shows its content, an empty-list text or a message` }).not.toBe('');
+            }
             expect.soft(watch.breaks, `${label}: nothing breaks`).toEqual([]);
             await failing.stop();
           });

@@ -217,6 +217,14 @@ describe('plan progress', () => {
       expect(b.bed.alerts.calls).toEqual([expect.objectContaining({ kind: 'permanent', code: 'ECF049001' })]);
     });
 
+    it('a reply that cannot be read shows ECF049016 as a temporary error and delivers no map', () => {
+      const r = ask(true);
+      expectPost(b.bed.http, PLAN_PROGRESS_PATH).error(new ProgressEvent('error'), { status: 200, statusText: 'OK' });
+      expect(r.errors).toEqual([]);
+      expect(r.values).toEqual([null]);
+      expect(b.bed.alerts.calls).toEqual([expect.objectContaining({ kind: 'temporary', code: 'ECF049016', mnemonic: 'memberpayments' })]);
+    });
+
     it.each([
       ['without the medical coverage', 'G99999', {}],
       ['without the enrollment source', 'G10010', { enrollmentSourceCode: '' }],

@@ -5,6 +5,7 @@ import { BehaviorSubject, Observable, fromEvent } from 'rxjs';
 import { AlertService } from '@core/common/alert.service';
 import { common } from '@core/common/common';
 import { describeError } from '@core/common/error.functions';
+import { isUnreadableReply } from '@core/runtime/unreadable-reply.functions';
 import { MemberDataService } from '@core/member/member-data.service';
 import { APIService } from '@core/runtime/api.service';
 import { isRMQ, isTLQorVQ } from '@core/runtime/app-config.service';
@@ -119,6 +120,13 @@ export class BenefitsUsageService {
         },
         error: (err: unknown) => {
           wait.release();
+          if (isUnreadableReply(err)) {
+            // The reply came but cannot be read: its handling fails, and the caller gets the map as after any reply.
+            void this.alerts.showUserFriendlyTemporaryError(`[BenefitsUsageService.doGetPlanProgressCallback] recieved caught an error: ${describeError(err)}`, ERR('ECF049016'));
+            subscriber.next(this.planProgressMap);
+            subscriber.complete();
+            return;
+          }
           void this.alerts.showUserFriendlyPermanentError('[BenefitsUsageService.doGetPlanProgress] Benefits Usage Service failed to initiate', ERR('ECF049001'));
           subscriber.error(err);
         },

@@ -66,7 +66,7 @@ export interface ShownAlert {
 export interface PageView {
   readonly alerts: readonly ShownAlert[];
   readonly overlay: boolean;
-  /** Visible text of the routed page beside its headings: content, an empty-list text or a message. */
+  /** Visible text of the routed page beside its headings and alerts: content, an empty-list text or a message. */
   readonly content: string;
 }
 
@@ -76,8 +76,10 @@ export async function pageView(page: Page): Promise<PageView> {
     const routed = body ? Array.from(body.children).filter((c) => c.id !== 'tv-page-title' && !['ROUTER-OUTLET', 'POP-ALERT'].includes(c.tagName)) : [];
     const text = routed.map((element) => {
       const headings = Array.from(element.querySelectorAll<HTMLElement>('h1, h2, h3, h4, h5, h6, [role="heading"]')).map((h) => h.innerText);
+      // An alert is no content of the page: it is counted on its own.
+      const alerts = Array.from(element.querySelectorAll<HTMLElement>('.tv-alert-box')).map((a) => a.innerText);
       let visible = (element as HTMLElement).innerText;
-      for (const heading of headings) visible = visible.replace(heading, '');
+      for (const text of [...alerts, ...headings]) visible = visible.replace(text, '');
       return visible;
     }).join(' ');
     return {

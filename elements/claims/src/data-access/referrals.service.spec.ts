@@ -248,6 +248,18 @@ describe('ReferralsService', () => {
     expect(bed.alerts.calls.map((c) => [c.kind, c.code, c.mnemonic])).toEqual([['temporary', 'ECF053404', 'referrals']]);
   });
 
+  it('a reply with a success status whose body is not JSON shows ECF053405, keeps the lists, fails the stream and ends loading', () => {
+    load(ok(RIVERA_REFERRALS));
+    bed.alerts.calls.length = 0;
+    let failed: unknown;
+    service.getReferrals()?.subscribe({ error: (e: unknown) => (failed = e) });
+    expectPost(bed.http, REFERRALS_PATH).error(new ProgressEvent('error'), { status: 200, statusText: 'OK' });
+    expect(failed).toBeInstanceOf(Error);
+    expect(service.isGettingReferrals.value).toBe(false);
+    expect(service.referralsMasterList).toHaveLength(5);
+    expect(bed.alerts.calls.map((c) => [c.kind, c.code, c.mnemonic])).toEqual([['temporary', 'ECF053405', 'referrals']]);
+  });
+
   it('without a signed-in member nothing is posted and the coded error shows', () => {
     memberData.loginMember = null;
     expect(service.getReferrals()).toBeUndefined();

@@ -7,6 +7,7 @@ import { isZeroStatus, parsePayload } from '@core/common/reply.functions';
 import { APIService } from '@core/runtime/api.service';
 import { holdPleaseWait, type PleaseWaitHold, type PleaseWaitOwner } from '@core/runtime/please-wait-hold.functions';
 import type { ServiceResponse } from '@core/runtime/service-response.model';
+import { isUnreadableReply } from '@core/runtime/unreadable-reply.functions';
 import { MemberDataService } from '@core/member/member-data.service';
 import type { MemberShareEntry } from '@core/member/member-share.model';
 import type { ReferralDetail, ReferralGroup } from './referral.model';
@@ -81,6 +82,14 @@ export class ReferralsService {
         }
       },
       error: (err: unknown) => {
+        if (isUnreadableReply(err)) {
+          // The reply came but cannot be read: told as a reply whose mapping failed, the lists as they were.
+          this.endLoading();
+          void this.alerts.showUserFriendlyTemporaryError(`**** [getReferrals] caught error: ${String(err)} (${REFERRALS_MAP_CODE})`,
+            { mnemonic: MNEMONIC, code: REFERRALS_MAP_CODE });
+          result.error(new ReferralsLoadError(String(err)));
+          return;
+        }
         // The list never came: the loading flag stays set, so the page claims neither referrals nor
         // their absence; the alert tells the member, and the overlay goes.
         this.overlay?.release();
