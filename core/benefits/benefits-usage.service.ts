@@ -5,7 +5,6 @@ import { BehaviorSubject, Observable, fromEvent } from 'rxjs';
 import { AlertService } from '@core/common/alert.service';
 import { common } from '@core/common/common';
 import { describeError } from '@core/common/error.functions';
-import { isUnreadableReply } from '@core/runtime/unreadable-reply.functions';
 import { MemberDataService } from '@core/member/member-data.service';
 import { APIService } from '@core/runtime/api.service';
 import { isRMQ, isTLQorVQ } from '@core/runtime/app-config.service';
@@ -16,7 +15,7 @@ import { PLAN_PROGRESS_MNEMONIC } from './benefit-coverage-type.constants';
 import { readCoverageDate } from './coverage-dates.functions';
 import { NaNFix, calculateUsagePercentage, choosePortletPair, processPlanProgressData } from './plan-progress.functions';
 import type { PlanProgressMap, PlanProgressPortletPair, PlanProgressTab, ServicesMap } from './plan-progress.model';
-import { isZeroStatus } from '@core/common/reply.functions';
+import { isUnreadableReply, isZeroStatus } from '@core/common/reply.functions';
 
 export const PLAN_PROGRESS_PATH = 'tvbenefits/benefits/getplanprogress';
 const PLEASE_WAIT_REPEAT_MS = 500;
