@@ -8,12 +8,13 @@
 import { test as plainTest, type Locator, type Page, type Request } from '@playwright/test';
 import { test, expect } from './support/fixtures';
 import { allWrites, requestOfBody, writeLabel, writeOf } from '../devserver/src/data/operation-kinds';
-import { ROWS_TO_WRITE, UNPRESSED_WRITES } from './support/unpressed-writes.table';
-import { DESKTOP } from './support/portal-pages';
+import { UNPRESSED_WRITES } from './support/unpressed-writes.table';
+import { DESKTOP, expectHome } from './support/portal-pages';
 import { pageKey, settled, watchNetwork } from './support/page-sweep';
 import { PRESS_PAGES, PRESSES, type Press, type WriteButton } from './support/page-sweep-presses.table';
 import { answerSurvey, freshData, holdOperation, openAfresh } from './support/page-sweep-writes';
 import { SWEPT_PAGES } from './support/sweep-pages';
+import { SIGN_IN_BUTTONS, SIGN_IN_USER } from './support/sign-in-presses.table';
 
 /** Keeps every alert box the page shows, so that one shown and closed again still counts. */
 async function recordAlerts(page: Page): Promise<void> {
@@ -143,10 +144,35 @@ test.describe('a write button pressed twice', () => {
   }
 });
 
+test.describe('a sign-in button of the access manager pressed twice', () => {
+  test.use({ viewport: DESKTOP });
+
+  // A click then Enter is not tried: while its post is on its way the browser takes no key on the leaving page.
+  test('a double click posts the sign-in once, and the member is home', async ({ page }) => {
+    test.setTimeout(30_000 * SIGN_IN_BUTTONS.length);
+    await answerSurvey(page, SIGN_IN_USER);
+    for (const row of SIGN_IN_BUTTONS) {
+      await test.step(row.button, async () => {
+        await page.goto('/signin?returnTo=%2F');
+        const button = await row.reach(page);
+        // Only the form's posts: the page itself, asked for again after a refusal, goes on.
+        const held = await holdOperation(page, 'signin', /(^|&)(userId|username)=/);
+        await button.dblclick();
+        await expect.poll(held.sent, { message: 'the first click posts the sign-in' }).toBeGreaterThanOrEqual(1);
+        // A second post would replace the first one's navigation: home is reached only past it.
+        held.release();
+        await expectHome(page);
+        expect.soft(held.sent(), `${row.button}: the sign-in posts sent`).toBe(1);
+        await held.stop();
+      });
+    }
+  });
+});
+
 plainTest('every write of the back end is pressed by a row, or listed with the reason the sweep does not press it', () => {
   const writes = allWrites().map(writeLabel);
   const pressed = new Set(PRESS_PAGES.flatMap((p) => p.buttons.map(rowWrite)));
-  const listed = [...UNPRESSED_WRITES, ...ROWS_TO_WRITE].map((w) => w.write);
+  const listed = UNPRESSED_WRITES.map((w) => w.write);
   expect(writes.filter((w) => !pressed.has(w) && !listed.includes(w)), 'writes that no row presses and no table lists').toEqual([]);
   expect([...pressed].filter((w) => !writes.includes(w)), 'rows whose operation is no write (or names no action of one)').toEqual([]);
   expect(listed.filter((w) => !writes.includes(w) || pressed.has(w)), 'listed writes that are none, or that a row presses').toEqual([]);

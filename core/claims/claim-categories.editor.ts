@@ -1,6 +1,7 @@
 // The member's claim categories: loading, creating, renaming, deleting and the manage list.
 import { inject } from '@angular/core';
 import { withPleaseWait } from '@core/runtime/please-wait.operator';
+import { WriteGate } from '@core/runtime/write.gate';
 import { describeError } from '@core/common/error.functions';
 import { AlertService } from '@core/common/alert.service';
 import { common } from '@core/common/common';
@@ -25,6 +26,8 @@ export class ClaimCategoriesEditor {
   private readonly alerts = inject(AlertService);
   private readonly logger = inject(LoggingService);
   private readonly slideoutService = inject(SlideoutService);
+  /** One new category at a time: a second Save before the reply would send the same name again. */
+  private readonly creations = new WriteGate();
 
   constructor(private readonly host: ClaimsServiceState, private readonly client: ClaimNotesClient, private readonly search: ClaimSearchHandler, private readonly filters: ClaimsFilterRunner) {}
 
@@ -111,9 +114,9 @@ export class ClaimCategoriesEditor {
 
   createCategory(name: string): void {
     traceEnter('ClaimsService.createCategory');
-    if (isEmpty(name)) return traceExit('ClaimsService.createCategory');
+    if (isEmpty(name) || this.creations.isOut()) return traceExit('ClaimsService.createCategory');
     try {
-      this.client.postNotes(this.client.notesBody('add_category', { category: name })).pipe(withPleaseWait()).subscribe({
+      this.creations.send(() => this.client.postNotes(this.client.notesBody('add_category', { category: name }))).pipe(withPleaseWait()).subscribe({
         next: (reply) => {
           try {
             if (this.client.isOk(reply)) {

@@ -135,6 +135,19 @@ describe('ClaimsService', () => {
       expect(b.bed.alerts.calls).toEqual([]);
     });
 
+    it('a second Save of a new category while the first is out sends nothing; once it is answered, Save sends again', () => {
+      const b = setUp('drivera');
+      listed(b);
+      const creations = () => b.bed.http.match((r) => (r.body as { payload?: { action?: string } }).payload?.action === 'add_category');
+      b.service.createCategory('Knee');
+      b.service.createCategory('Knee');
+      const sent = creations();
+      expect(sent).toHaveLength(1);
+      sent[0].flush({ opstatus: 0 });
+      b.service.createCategory('Elbow');
+      expect(creations()).toHaveLength(1);
+    });
+
     it.each([
       ['accepted', (r: TestRequest) => r.flush({ opstatus: 0 }), true],
       ['refused', (r: TestRequest) => r.flush({ opstatus: 7, errmsg: 'no' }), false],

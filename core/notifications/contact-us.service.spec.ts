@@ -77,6 +77,18 @@ describe('ContactUsService', () => {
       expect(request.request.body).toMatchObject({ fimid: 'hm.drivera' });
     });
 
+    it('sends one inquiry for a second Send Email while the first is out, and the next one once it is answered', async () => {
+      await setUp();
+      service.submitInquiry(inquiry());
+      service.submitInquiry(inquiry());
+      const first = fakes.http.match((r) => r.url.endsWith('/tvcontactus/qrvcontactus'));
+      expect(first).toHaveLength(1);
+      first[0].flush({ opstatus: 0, httpStatusCode: 200 });
+      fakes.http.match((r) => r.url.endsWith('/tvservices/mail/sendemail'));
+      service.submitInquiry(inquiry());
+      expect(fakes.http.match((r) => r.url.endsWith('/tvcontactus/qrvcontactus'))).toHaveLength(1);
+    });
+
     it('sends nothing when the member data is missing', async () => {
       await setUp();
       fakes.memberData.selectedContract = undefined;

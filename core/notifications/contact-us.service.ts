@@ -21,6 +21,7 @@ import {
 } from './contact-us.functions';
 import { ADDITIONAL_INFO_PEER } from './notification-peers';
 import { withPleaseWait } from '@core/runtime/please-wait.operator';
+import { WriteGate } from '@core/runtime/write.gate';
 
 interface Reply {
   opstatus?: unknown;
@@ -50,6 +51,8 @@ export class ContactUsService {
   private readonly appConfig = inject(AppConfigService);
   private readonly memberData = inject(MemberDataService);
   private readonly loginService = inject(LoginService);
+  /** One inquiry at a time: a second Send Email before the reply would send the same inquiry twice. */
+  private readonly inquiries = new WriteGate();
   private readonly benefits = inject(ADDITIONAL_INFO_PEER, { optional: true });
   private readonly capabilities = inject(CapabilityConfigService);
 
@@ -92,6 +95,7 @@ export class ContactUsService {
   /** Sends the member's inquiry; confirms it and e-mails a confirmation, or shows an error. */
   submitInquiry(inquiry: ContactUsInquiry): void {
     traceEnter('ContactUsService.submitInquiry');
+    if (this.inquiries.isOut()) return traceExit('ContactUsService.submitInquiry');
     let body: Record<string, unknown>;
     try {
       const umi = this.memberData.loginMemberId || 'non-member';
@@ -112,7 +116,7 @@ export class ContactUsService {
       return;
     }
     try {
-      this.api.post('tvcontactus/qrvcontactus', body).pipe(withPleaseWait()).subscribe({
+      this.inquiries.send(() => this.api.post('tvcontactus/qrvcontactus', body)).pipe(withPleaseWait()).subscribe({
         next: (reply) => this.submitInquiryCallback(reply as Reply, inquiry),
         error: (err: unknown) => {
           // An answer came, but its body is no JSON: it failed in the reply's handling.

@@ -4,10 +4,11 @@
 // is out sends nothing and shows nothing more, unless the page's own rule
 // sends one write per press: those rows say so with the rule's words.
 import { expect, type Locator, type Page } from '@playwright/test';
-import { chooseOption } from './portal-pages';
+import { chooseOption, navigateTo } from './portal-pages';
 import { fillClaimInformation, fillProviderInformation, PNG, startReimbursement } from './spending-pages';
 import { panel, press, question, shown, tickBox, type PressPage, type WriteButton } from './page-sweep-presses.types';
 import { STEP_PRESS_PAGES } from './step-presses.table';
+import { MEMBER_PRESS_PAGES } from './member-presses.table';
 
 export { PRESSES, type Press, type PressPage, type Success, type WriteButton } from './page-sweep-presses.types';
 
@@ -55,6 +56,24 @@ async function newTrackerEntry(page: Page): Promise<Locator> {
   await form.locator('#entry-time').fill('12:00:01');
   await chooseOption(form.locator('tov-dropdown').filter({ has: page.locator('.dropdown-title', { hasText: 'AM/PM' }) }), 'AM');
   return form.getByRole('button', { name: 'Save' });
+}
+
+/** The unread notifications the page lists for drivera (her secure messages apart): "Mark all as read" marks each of them once. */
+const UNREAD_ALERTS = 3;
+
+/** A claim row's options, opened. */
+async function claimOptions(page: Page, row: Locator): Promise<Locator> {
+  await row.hover();
+  await press(row.getByRole('button', { name: 'Claim options' }));
+  return row.locator('.row-menu');
+}
+
+/** The member's categories beside the claims, opened from the first claim's "Add to Category", "New Category". */
+async function myCategories(page: Page): Promise<Locator> {
+  const menu = await claimOptions(page, claims(page).locator('tov-claims-grid .claim-row').first());
+  await press(menu.getByRole('menuitem', { name: /Add to Category/ }));
+  await press(menu.locator('.row-submenu').getByRole('menuitem', { name: /New Category/ }));
+  return shown(claims(page).locator('.category-panel'));
 }
 
 /** The claim wizard. */
@@ -128,6 +147,20 @@ export const PRESS_PAGES: readonly PressPage[] = [
         reach: (page) => shown(page.getByRole('button', { name: 'Close the tax alert' })),
         write: 'tvsettings/alerts/deletembralert',
         success: { shows: (page) => page.locator('tov-homepage .tv-home') },
+      },
+      {
+        button: 'Send Email of Contact Us',
+        reach: async (page) => {
+          await navigateTo(page, 'contactus');
+          await press(panel(page, 'contact-us-slideout').getByRole('button', { name: /Send Email/ }));
+          const mail = panel(page, 'contact-us-email-slideout');
+          await (await shown(mail.locator('#email'))).fill('daniel.rivera@example.com');
+          await mail.locator('#callbackNumber').fill('(206) 555-0142');
+          await mail.locator('#message').fill('Please call me about my claim.');
+          return mail.getByRole('button', { name: 'Send Email' });
+        },
+        write: 'tvcontactus/qrvcontactus',
+        success: { alert: 'Thank you for your email' },
       },
     ],
   },
@@ -264,6 +297,56 @@ export const PRESS_PAGES: readonly PressPage[] = [
         body: /"action":"(add|update)_claim".*"category":"Sweep"|"category":"Sweep".*"action":"(add|update)_claim"/,
         action: 'add_claim',
         success: { shows: (page) => claims(page).getByText('Sweep') },
+      },
+      {
+        button: 'Bookmark in a claim\'s detail',
+        reach: async (page) => {
+          await press(claims(page).getByRole('button', { name: /^View details of Claim #/ }).first());
+          return shown(panel(page, 'claims-details-slideout').getByRole('button', { name: 'Bookmark' }));
+        },
+        write: 'tvclaims/claims/claimnotes',
+        body: /"action":"(add|update)_claim"/,
+        action: 'update_claim',
+        success: { shows: (page) => panel(page, 'claims-details-slideout').getByRole('button', { name: 'Bookmark' }) },
+        perPress: {
+          rule: 'Post the request (table above), then at once set the flag locally and refilter.',
+          writes: { 'double click': 2, 'click, then Enter': 2 },
+        },
+      },
+      {
+        button: 'Save of a new category in Manage Category',
+        reach: async (page) => {
+          // A claim filed under "Asthma" gives the grouped view a named group, whose options manage the categories.
+          const menu = await claimOptions(page, claims(page).locator('tov-claims-grid .claim-row').first());
+          await press(menu.getByRole('menuitem', { name: /Add to Category/ }));
+          await press(menu.locator('.row-submenu').getByRole('menuitem', { name: 'Asthma' }));
+          await press(claims(page).getByRole('button', { name: 'Category', exact: true }));
+          const header = claims(page).locator('.group-header').filter({ hasText: 'Asthma' });
+          await (await shown(header)).hover();
+          await press(header.getByRole('button', { name: 'Options for category Asthma' }));
+          await press(header.getByRole('menuitem', { name: 'Manage Category' }));
+          const categories = claims(page).locator('.category-panel');
+          await press(categories.getByRole('button', { name: 'Add Category' }));
+          await (await shown(categories.locator('.new-category-input'))).pressSequentially('Sweep');
+          return categories.getByRole('button', { name: 'Save' });
+        },
+        write: 'tvclaims/claims/claimnotes',
+        body: /"action":"add_category"/,
+        action: 'add_category',
+        success: { shows: (page) => claims(page).locator('.category-panel .panel-category-name').filter({ hasText: 'Sweep' }) },
+      },
+      {
+        button: 'Yes, to remove a category',
+        reach: async (page) => {
+          const categories = await myCategories(page);
+          await press(categories.getByRole('button', { name: 'Options for category Shoulder Surgery' }));
+          await press(categories.getByRole('menuitem', { name: 'Remove Category' }));
+          return shown(question(page, 'Are you sure you want to remove this category?').getByRole('button', { name: 'Yes' }));
+        },
+        write: 'tvclaims/claims/claimnotes',
+        body: /"action":"delete_category"/,
+        action: 'delete_category',
+        success: { shows: (page) => claims(page).locator('.category-panel .panel-category-name').filter({ hasText: 'Asthma' }) },
       },
     ],
   },
@@ -897,8 +980,16 @@ export const PRESS_PAGES: readonly PressPage[] = [
         write: 'tvsettings/alerts/deletembralert',
         success: { shows: (page) => notifications(page) },
       },
+      {
+        button: 'Mark all as read',
+        reach: (page) => shown(notifications(page).locator('.mark-all-line').getByRole('button', { name: 'Mark all as read' })),
+        write: 'tvsettings/alerts/updatealertreaddate',
+        writes: UNREAD_ALERTS,
+        success: { shows: (page) => notifications(page).locator('.alert-row.read').first() },
+      },
     ],
   },
+  ...MEMBER_PRESS_PAGES,
   ...STEP_PRESS_PAGES,
 ];
 
