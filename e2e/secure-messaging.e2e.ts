@@ -136,6 +136,7 @@ test.describe('secure messaging, desktop', () => {
     await folders.filter({ hasText: 'Inbox' }).click();
     await search.fill('my deductible');
     await search.press('Enter');
+    await expect(rows(page).first()).toContainText('my deductible');
     await rows(page).first().locator('.row-open').click();
     await expect(details(page).locator('.thread-title')).toHaveText('RE: Question about my deductible');
     await details(page).getByRole('button', { name: /Show 2 more messages/ }).click();
@@ -162,6 +163,7 @@ test.describe('secure messaging, desktop', () => {
     // The closed conversation names the number to call.
     await search.fill('appeal');
     await search.press('Enter');
+    await expect(rows(page).first()).toContainText('my deductible');
     await rows(page).first().locator('.row-open').click();
     await expect(details(page).locator('.expired-notice')).toContainText('Message too old to send a reply. Please create a new message or call 1-800-555-0199');
     await expect(details(page).getByRole('textbox', { name: 'Reply' })).toHaveCount(0);
@@ -490,7 +492,9 @@ test.describe('secure messaging, back-end faults', () => {
     // A download and a status change.
     await center(page).getByRole('searchbox', { name: 'Search messages' }).fill('my deductible');
     await center(page).getByRole('searchbox', { name: 'Search messages' }).press('Enter');
+    await expect(rows(page).first()).toContainText('my deductible');
     await rows(page).first().locator('.row-open').click();
+    await expect(details(page).locator('.thread-title')).toHaveText('RE: Question about my deductible');
     await details(page).getByRole('button', { name: /Show \d+ more/ }).click();
     for (const fault of [{ kind: 'http500' }, { kind: 'malformed' }] as const) {
       await injectFault('tvservices/smc/getattachmentbyid', { ...fault, count: 1 });
