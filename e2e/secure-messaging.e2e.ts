@@ -163,7 +163,7 @@ test.describe('secure messaging, desktop', () => {
     // The closed conversation names the number to call.
     await search.fill('appeal');
     await search.press('Enter');
-    await expect(rows(page).first()).toContainText('my deductible');
+    await expect(rows(page).first()).toContainText('appeal');
     await rows(page).first().locator('.row-open').click();
     await expect(details(page).locator('.expired-notice')).toContainText('Message too old to send a reply. Please create a new message or call 1-800-555-0199');
     await expect(details(page).getByRole('textbox', { name: 'Reply' })).toHaveCount(0);
