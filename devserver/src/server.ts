@@ -90,6 +90,13 @@ function parsePayload(body: Record<string, unknown>): unknown {
   }
 }
 
+/** A reply's status under the name its service gives it: `opstatus` for most, `opStatus` for the identity services. */
+function replyStatusOf(result: unknown): unknown {
+  if (!result || typeof result !== 'object') return undefined;
+  const reply = result as Record<string, unknown>;
+  return 'opstatus' in reply ? reply['opstatus'] : reply['opStatus'];
+}
+
 export function buildServer(options: DevServerOptions): { app: FastifyInstance; state: DevState; sessions: SessionStore; faults: FaultInjector } {
   const app = Fastify({
     logger: options.logger
@@ -260,8 +267,7 @@ export function buildServer(options: DevServerOptions): { app: FastifyInstance; 
     if (fault?.kind === 'lost') return reply.code(500).send(INTERNAL_ERROR_REPLY);
     // A test's own copy keeps what it answered, so that a test can tell a write the back end took from one that never came.
     if (scopeOf(req)) {
-      const opstatus = result && typeof result === 'object' ? (result as Record<string, unknown>)['opstatus'] : undefined;
-      data.recordCompleted({ path, userId: member?.userId ?? session?.userId ?? '', body, opstatus });
+      data.recordCompleted({ path, userId: member?.userId ?? session?.userId ?? '', body, opstatus: replyStatusOf(result) });
     }
     if (op.contentType) reply.type(op.contentType);
     return reply.code(status).header('Cache-Control', 'no-store').send(result ?? {});

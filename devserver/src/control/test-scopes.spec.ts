@@ -95,6 +95,16 @@ describe('a test\'s own copy of the sample data', () => {
     expect(await otherOwn.completed('tvsettings/preferences/updatepreferences')).toEqual([]);
   });
 
+  it('keeps the status of a reply that carries it as opStatus, as the identity services do', async () => {
+    const app = server();
+    const own = browser(app);
+    await own.ownData();
+    await own.signIn('gchen');
+    const body = { payload: JSON.stringify({ step: '1', response: 'Teal' }) };
+    expect((await own.post('tovanetreg/validateHintQuestionsStep', body))['opStatus']).toBe(0);
+    expect(await own.completed('tovanetreg/validateHintQuestionsStep')).toEqual([{ path: 'tovanetreg/validateHintQuestionsStep', userId: 'gchen', body, opstatus: 0 }]);
+  });
+
   it('is let go of: the browser is back on the shared data, and the old cookie names nothing', async () => {
     const app = server();
     const own = browser(app);

@@ -425,6 +425,20 @@ describe('transactions page reports', () => {
     expect(b.alerts.calls).toEqual([]);
   });
 
+  it('a second press while the e-mailed report is out asks for nothing more; once its reply has come, a press asks again', async () => {
+    const b = await setUp();
+    await load(b);
+    b.page.email = 'grace.chen@example.com';
+    b.page.doSendSAReport();
+    b.page.doSendSAReport();
+    const first = b.http.match((r) => r.url.endsWith('tvreports/reports/get/sareport'));
+    expect(first).toHaveLength(1);
+    first[0].flush({ opstatus: 0 });
+    b.page.doSendSAReport();
+    expectPost(b.http, 'tvreports/reports/get/sareport').flush({ opstatus: 0 });
+    expect(b.alerts.calls.map((c) => c.message)).toEqual(Array(2).fill('Report Requested: You should receive an email shortly with your Transaction Report.'));
+  });
+
   it('an e-mailed report that gets no answer is logged with ECF177041, shows nothing and brings the overlay down', async () => {
     const b = await setUp();
     await load(b);

@@ -10,6 +10,7 @@ import { AlertService } from '@core/common/alert.service';
 import { BreakpointService } from '@core/common/breakpoint.service';
 import { Breakpoints } from '@core/common/breakpoints.constants';
 import { common } from '@core/common/common';
+import { WriteGate } from '@core/runtime/write.gate';
 import { ScreenTimeOwner } from '@core/common/screen-time.owner';
 import { describeError } from '@core/common/error.functions';
 import { parsePayload } from '@core/common/reply.functions';
@@ -68,6 +69,8 @@ export class TransactionComponent implements OnInit, OnDestroy {
   private readonly destroyRef = inject(DestroyRef);
   /** Once the page has left the document its sign-in starts nothing, and its overlay goes with it. */
   private readonly screenTime = new ScreenTimeOwner();
+  /** The e-mailed report on its way: a second press under it (a double click, Enter after the click) asks for nothing more. */
+  private readonly reportRequests = new WriteGate();
   protected readonly breakpoint = toSignal(this.breakpoints.onBreakpointChange);
 
   readonly amountFormatter = new Intl.NumberFormat('en-US', { style: 'currency', currency: 'USD', maximumFractionDigits: 0 });
@@ -487,7 +490,9 @@ export class TransactionComponent implements OnInit, OnDestroy {
     const start = this.getDateAsMMDDYYY(range.from);
     const end = this.getDateAsMMDDYYY(range.to);
     // The report is asked for to its end if the member leaves; the overlay is this page's, and the reply only this page's while it is shown.
-    this.spending.getSAReport(this.email, `${start} - ${end}`, this.spending.cachedExportData, start, end, this.destroyRef).pipe(this.screenTime.runToEnd()).subscribe({
+    const email = this.email;
+    const report = () => this.spending.getSAReport(email, `${start} - ${end}`, this.spending.cachedExportData, start, end, this.destroyRef);
+    this.reportRequests.send(report).pipe(this.screenTime.runToEnd()).subscribe({
       next: (reply) => this.spending.getSAReportCallback(reply),
       error: (err: unknown) => {
         common.hidePleaseWait();

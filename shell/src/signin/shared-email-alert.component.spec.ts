@@ -98,6 +98,18 @@ describe('a press of the shared e-mail step made again while its write is out', 
     expect(accountSettings.doSendBasicEmail.mock.calls.map(([to, subject]) => [to, subject])).toEqual([['ann@example.com,SAM@EXAMPLE.COM', 'Your email has been changed']]);
     expect(alerts.showAlert.mock.calls.map((call) => (call as unknown[])[0])).toEqual(['Your email has been changed']);
   });
+
+  it('"Resend Email" sends one validation e-mail while its mail is out, and another once its reply has come', () => {
+    setAppSettings({ isValidateEmailFlag: 'Y' });
+    const back = heldBackEnd();
+    const { page, api } = open(back.answer, { emailValidated: 'N', validationEmailSent: 'Y' });
+    page.resendEmail();
+    page.resendEmail();
+    answerHeld(back.held('tvservices/mail/sendtimeoutemail'), { httpStatusCode: 200, opstatus: 0 });
+    page.resendEmail();
+    expect(api.post.mock.calls.map(([path]) => path)).toEqual(['tvservices/mail/sendtimeoutemail', 'tvservices/mail/sendtimeoutemail']);
+    expect(page.resendEmailNotification).toBe(true);
+  });
 });
 
 describe('the shared e-mail step when a request cannot be posted', () => {

@@ -60,6 +60,7 @@ export class SharedEmailAlertComponent extends NoChromePageBase implements OnIni
    * The consent and the address change on their way: a second press of "Keep My Email" or "Confirm New
    * Email" before the reply sends nothing more. A change is the duplicate check and the update that follows
    * it, so that a press while either is out starts no second change, no second notice and no second mail.
+   * A second "Resend Email" while its mail is out sends no second mail.
    */
   private readonly writes = new WriteGate();
 
@@ -312,7 +313,7 @@ export class SharedEmailAlertComponent extends NoChromePageBase implements OnIni
       this.handBack(PostLoginStep.LOGINDUPLICATEEMAIL, 'EFC217009');
       void this.alerts.showUserFriendlyLoginError(`**** [rspSendTimeoutEmail] caught error: ${this.describe(e)}`, { mnemonic: 'profile', code: 'EFC217020' });
     });
-    this.handle(mail, (reply) => this.onValidationReply(reply, resend), () => this.onValidationNotSent(resend));
+    this.handle(this.writes.send(() => mail, 'validation'), (reply) => this.onValidationReply(reply, resend), () => this.onValidationNotSent(resend));
   }
 
   private onValidationReply(reply: Reply, resend: boolean): void {

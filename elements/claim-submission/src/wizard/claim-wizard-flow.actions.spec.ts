@@ -1,7 +1,8 @@
-import { Injector, runInInjectionContext, type DestroyableInjector } from '@angular/core';
+import { ElementRef, Injector, runInInjectionContext, type DestroyableInjector } from '@angular/core';
 import { recordPleaseWait } from '@core/runtime/please-wait-recorder.testing';
 import { Subject } from 'rxjs';
 import { AlertService } from '@core/common/alert.service';
+import { ScreenTimeOwner } from '@core/common/screen-time.owner';
 import { MemberDataService } from '@core/member/member-data.service';
 import { ClaimSubmissionService, type ClaimSubmissionReply } from '@core/claim-submission/claim-submission.service';
 import type { EligibleMember } from '@core/claim-submission/claim-submission.model';
@@ -25,6 +26,9 @@ function setUp() {
   /** The leave questions asked, each with the member's answer to give. */
   const questions: { text: string; answer: (yes: boolean) => void }[] = [];
   const redraws = { count: 0 };
+  /** The wizard's element; removing it is the member leaving the page. */
+  const host = document.body.appendChild(document.createElement('div'));
+  onTestFinished(() => host.remove());
   const service = {
     saveClaimDetails: (record: Record<string, unknown>) => {
       const reply = new Subject<ClaimSubmissionReply>();
@@ -46,6 +50,7 @@ function setUp() {
   };
   const injector = Injector.create({
     providers: [
+      { provide: ElementRef, useValue: new ElementRef(host) },
       { provide: ClaimSubmissionService, useValue: service },
       { provide: AlertService, useValue: {
         showAlert: (m: string, title: string) => alerts.push(m) + titles.push(title), showUserFriendlyTemporaryError: (m: string) => alerts.push(m),
@@ -62,8 +67,8 @@ function setUp() {
   s.subscriberData = person;
   s.reviewStepStoredData = person;
   s.selectedMemberName = '0_SofiaRivera';
-  const flow = runInInjectionContext(injector, () => new ClaimWizardFlowActions(s, () => redraws.count++));
-  return { s, flow, posts, submits, alerts, titles, questions, redraws, service, injector: injector as DestroyableInjector, logged };
+  const flow = runInInjectionContext(injector, () => new ClaimWizardFlowActions(s, () => redraws.count++, new ScreenTimeOwner()));
+  return { s, flow, posts, submits, alerts, titles, questions, redraws, service, injector: injector as DestroyableInjector, logged, host };
 }
 
 /** A state that passes every step check up to Review & Submit. */
@@ -326,6 +331,28 @@ describe('the wizard\'s submission', () => {
     submits[0].reply.error({ status: 502 });
     expect([pages, alerts]).toEqual([['submit_review'], []]);
     expect(service.claimSubmitStatusData).toMatchObject({ claimSubmitterId: '', opstatus: null, httpStatusCode: 502 });
+  });
+
+  it.each([
+    ['kept', (reply: Subject<ClaimSubmissionReply>) => reply.next({ opstatus: 0, claimSubmitterId: 'MC9', message: 'received' })],
+    ['refused', (reply: Subject<ClaimSubmissionReply>) => reply.next({ opstatus: 8009, message: 'Service unavailable' })],
+    ['failed in transport', (reply: Subject<ClaimSubmissionReply>) => reply.error({ status: 502 })],
+  ])('a submission whose wizard is left before either reply is still submitted, and its %s reply opens no page and says nothing', async (_name, answer) => {
+    const { s, flow, posts, submits, alerts, host } = setUp();
+    const pages: unknown[] = [];
+    const onNavigate = (e: Event) => pages.push((e as CustomEvent<{ input: string }>).detail.input);
+    document.addEventListener('navigateByMnemonic', onNavigate);
+    onTestFinished(() => document.removeEventListener('navigateByMnemonic', onNavigate));
+    readyToSubmit(s);
+    flow.validateStep(reviewStep, 'next');
+    await flush();
+    host.remove();
+    posts[0].reply.next({ opstatus: 0, id: 'MC9' });
+    await flush();
+    expect(submits.map((x) => x.record['claimSubmitterIdentifier'])).toEqual(['MC9']);
+    answer(submits[0].reply);
+    await flush();
+    expect([pages, alerts, flow.busy]).toEqual([[], [], false]);
   });
 
   it.each([

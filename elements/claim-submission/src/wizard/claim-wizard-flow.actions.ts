@@ -4,6 +4,8 @@ import { DestroyRef, inject } from '@angular/core';
 import { EMPTY, concatMap, from } from 'rxjs';
 import { AlertService } from '@core/common/alert.service';
 import { common } from '@core/common/common';
+import { isZeroStatus } from '@core/common/reply.functions';
+import type { ScreenTimeOwner } from '@core/common/screen-time.owner';
 import { holdPleaseWait } from '@core/runtime/please-wait-hold.functions';
 import { WriteGate } from '@core/runtime/write.gate';
 import { navigateByMnemonic } from '@core/capabilities/navigation.functions';
@@ -37,7 +39,8 @@ export class ClaimWizardFlowActions {
    */
   private readonly writes = new WriteGate();
 
-  constructor(private readonly s: ClaimWizardState, private readonly changed: () => void) {}
+  /** `page` is the wizard's time on screen: a save or submission it started runs to its end, but once the wizard has gone its reply moves and says nothing. */
+  constructor(private readonly s: ClaimWizardState, private readonly changed: () => void, private readonly page: Pick<ScreenTimeOwner, 'shown' | 'runToEnd'>) {}
 
   /** A save or the submission is on its way: the wizard's buttons wait for its reply. */
   get busy(): boolean {
@@ -185,8 +188,12 @@ export class ClaimWizardFlowActions {
     const saveWait = holdPleaseWait(this.destroyRef);
     return new Promise<boolean>((resolve) => {
       this.writes.send(() => this.service.saveClaimDetails(record, this.destroyRef) ?? EMPTY, SAVE).subscribe({
-        next: (reply) => resolve(this.onSaved(reply, showMessage)),
+        next: (reply) => resolve(this.page.shown ? this.onSaved(reply, showMessage) : this.keptUnseen(reply)),
         error: (e: unknown) => {
+          if (!this.page.shown) {
+            resolve(false);
+            return;
+          }
           if (showMessage) {
             // Logged with its status, and said too: the Save link's confirmation alone would be missing,
             // and the form would look as after a kept draft. An unreadable reply has had its coded alert.
@@ -235,6 +242,15 @@ export class ClaimWizardFlowActions {
     return true;
   }
 
+  /** A save whose wizard has gone: a kept draft's id is still taken (a submission waiting on it goes on), and nothing is said. */
+  private keptUnseen(reply: ClaimSubmissionReply): boolean {
+    const id = reply !== null && typeof reply === 'object' && isZeroStatus(reply.opstatus) ? reply['id'] : undefined;
+    if (typeof id !== 'string' || id === '') return false;
+    this.s.claimSubmitterIdentifier = id;
+    this.s.isDirty = false;
+    return true;
+  }
+
   /** Saves step 7 first, so a failed submission leaves a complete draft, then submits. */
   private submit(): void {
     const upload = checkUpload(this.s);
@@ -251,7 +267,8 @@ export class ClaimWizardFlowActions {
       this.s.activeLeftItemId = 8;
       return pending;
     }));
-    this.writes.send(submission, SUBMIT).subscribe({
+    // Sent whatever the wizard does next; the result page is opened only from a wizard still shown.
+    this.writes.send(submission, SUBMIT).pipe(this.page.runToEnd()).subscribe({
       next: (reply) => {
         this.service.submitManualClaimCallBack(reply);
         this.service.claimSubmitStatusData = { claimSubmitterId: '', opstatus: null, httpStatusCode: '', message: '', ...reply };

@@ -44,7 +44,7 @@ export class MemberClaimStepsComponent implements OnInit {
 
   readonly s = new ClaimWizardState();
   readonly showHelp = false;
-  readonly flow = new ClaimWizardFlowActions(this.s, () => this.cdr.markForCheck());
+  readonly flow = new ClaimWizardFlowActions(this.s, () => this.cdr.markForCheck(), this.screenTime);
   private readonly load = new ClaimWizardLoadActions(this.s, () => this.cdr.markForCheck());
   started = false;
 
