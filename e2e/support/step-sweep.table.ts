@@ -1,0 +1,207 @@
+// The roads a member passes outside the menu pages' own opening: the
+// start-up after the sign-in, the post-login steps, the onboarding's PCP
+// step, and the slide-outs and steps a menu page opens. Each road is reached
+// afresh for its member (a fresh start of the portal, whose own copy of the
+// sample data still has the step to do), then entered; the operations sent
+// while it is entered are its own, and each has its row: what the member sees
+// when that call is lost, refused or cannot be read (see page-sweep.table.ts).
+import { expect, type Locator, type Page } from '@playwright/test';
+import { panel, press, shown } from './page-sweep-presses.types';
+import { desktopEntry } from './menu-entries';
+import { expectHome } from './portal-pages';
+import { alert, empty, logged, quiet, type FailureRow, type RowShows } from './page-sweep.table';
+
+/** The same for every kind of failure. */
+const all = (shows: RowShows): FailureRow => ({ 'lost connection': shows, refused: shows, unreadable: shows });
+
+const tokenFailed = alert('ECF215022');
+
+/** "Unreadable: departs from ... it takes the failed request's row", as in the menu pages' table. */
+const SSO_ROW: FailureRow = { 'lost connection': logged('ECF215002'), refused: logged('ECF215003'), unreadable: logged('ECF215002') };
+
+/**
+ * The onboarding's first two steps tell each of these failures twice: they
+ * ask twice for the PCPs as they open, and the PCP step asks again for the
+ * preferences the saved step reloads; the communication preferences step asks
+ * once for the preferences and the favourites and tells a failed one twice.
+ */
+const twice = (row: FailureRow): FailureRow => ({
+  'lost connection': twiceShown(row['lost connection']),
+  refused: twiceShown(row.refused),
+  unreadable: twiceShown(row.unreadable),
+});
+const twiceShown = (row: RowShows): RowShows => ('alert' in row.shows ? alert(...row.shows.alert, ...row.shows.alert) : row);
+
+/** The PCP and favourites calls of the onboarding, as the provider pages tell them. */
+const PCP_ROWS: Record<string, FailureRow> = {
+  // "ECF061004" for a failed query, "ECF061021" for an opstatus other than 0.
+  // Unreadable: departs from "a status that is not a success ... an error while handling ECF061005"; it takes the failed request's row.
+  'tvsettings/preferences/getpreferences': twice({ 'lost connection': alert('ECF061004'), refused: alert('ECF061021'), unreadable: alert('ECF061004') }),
+  'tvpcp/pcp/pcpsubscriber': twice({ 'lost connection': alert('ECF204001'), refused: alert('ECF204004'), unreadable: alert('ECF204001') }),
+  'tvpcp/pcp/pcpdependent': twice({ 'lost connection': alert('ECF204001'), refused: quiet, unreadable: alert('ECF204001') }),
+  'tvpcp/preferred/getfavorites': twice({ 'lost connection': alert('ECF204016'), refused: quiet, unreadable: alert('ECF204016') }),
+};
+
+export interface SweptRoad {
+  /** The road and its member, in test titles. */
+  readonly name: string;
+  readonly user: string;
+  /** Brings the member to where the road begins, from a fresh start of the portal; else entering starts the portal. */
+  readonly reach?: (page: Page) => Promise<void>;
+  /** Enters the road: the press that opens it, or the start of the portal. */
+  readonly enter: (page: Page) => Promise<void>;
+  /** What shows once the road has opened with every call answered, waited for on its first entry. */
+  readonly opened: (page: Page) => Locator;
+  /** The road's own area, whose text must not stand blank; else the routed page's. */
+  readonly area?: (page: Page) => Locator;
+  /** Console errors the road writes by design. */
+  readonly logs?: RegExp;
+  /** What the member sees when each of its own calls fails. */
+  readonly rows: Readonly<Record<string, FailureRow>>;
+}
+
+/** Starts the portal and waits for the step at this address. */
+const startAt = (at: RegExp) => async (page: Page) => {
+  await page.goto('/');
+  await expect(page).toHaveURL(at, { timeout: 20_000 });
+};
+
+/** Starts the portal again. */
+const start = async (page: Page) => {
+  await page.goto('/');
+};
+
+const claims = (page: Page) => page.locator('tov-claims-root');
+
+/** Opens the Claims page of the Claims & Spending menu. */
+async function claimsPage(page: Page): Promise<void> {
+  await (await desktopEntry(page, 'header Claims & Spending', 'Claims')).click();
+  await expect(page).toHaveURL(/\/claims$/, { timeout: 20_000 });
+  await shown(claims(page).locator('tov-claims-grid .claim-row').first());
+}
+
+/** gchen's claim that owes more than her balance. */
+const payable = (page: Page) => claims(page).locator('tov-claims-grid .claim-row').filter({ has: page.locator('.pay-label') }).nth(2);
+
+export const SWEPT_ROADS: readonly SweptRoad[] = [
+  {
+    name: 'The start-up after the sign-in (drivera)',
+    user: 'drivera',
+    enter: start,
+    opened: (page) => page.locator('tov-homepage .tv-home'),
+    rows: {
+      // The home page's content blocks stay away without a word.
+      'tvservices/dynamiccontent/getcontentbypageid': all(quiet),
+      'tvhsqservices/sso/getdetailsbyid': SSO_ROW,
+      // "a failed request is shown as a permanent user-friendly error with code "ECF0310006""; a refused one "is logged and still emits".
+      'tvbenefits/benefits/tlq/getbenefits': { 'lost connection': alert('ECF0310006'), refused: quiet, unreadable: alert('ECF0310006') },
+      'tvservices/dynamiccontent/getcontent': all(quiet),
+      // The home page's two ID cards, each telling its failed request.
+      'tvbenefits/idcards/tlq/getidcard': { 'lost connection': alert('ECF013110', 'ECF013110'), refused: logged('ECF013112'), unreadable: alert('ECF013110', 'ECF013110') },
+      'tvhsqservices/accesstoken/v2/getaccesstoken': { 'lost connection': tokenFailed, refused: quiet, unreadable: tokenFailed },
+      'tvbenefits/benefits/tlq/getplannetwork': { 'lost connection': quiet, refused: logged('ECF185111'), unreadable: quiet },
+      'tvbenefits/benefits/getplanprogress': { 'lost connection': alert('ECF049001'), refused: alert('ECF049016'), unreadable: alert('ECF049016') },
+      'tvcontactus/conceirgePhoneNumber': all(quiet),
+    },
+  },
+  {
+    name: 'Terms and conditions step (obennett)',
+    user: 'obennett',
+    enter: start,
+    opened: (page) => page.locator('tov-terms-conditions').getByRole('button', { name: 'Accept' }),
+    area: (page) => page.locator('tov-terms-conditions'),
+    rows: {},
+  },
+  {
+    name: 'Hint questions step (mhill)',
+    user: 'mhill',
+    enter: start,
+    opened: (page) => page.locator('tov-hint-questions').getByLabel('Answer 1'),
+    area: (page) => page.locator('tov-hint-questions'),
+    rows: {},
+  },
+  {
+    name: 'Shared e-mail step (sortiz)',
+    user: 'sortiz',
+    enter: start,
+    opened: (page) => page.getByRole('heading', { name: 'Duplicate Email Warning' }),
+    rows: {},
+  },
+  {
+    name: 'E-mail validation step (nkim)',
+    user: 'nkim',
+    enter: start,
+    opened: (page) => page.getByRole('heading', { name: 'Please validate nora.kim@example.com' }),
+    rows: {},
+  },
+  {
+    name: 'Communication preferences step (lfischer)',
+    user: 'lfischer',
+    enter: start,
+    opened: (page) => page.locator('tov-radio-button-group').first(),
+    rows: PCP_ROWS,
+  },
+  {
+    name: 'PCP step of the onboarding (lfischer)',
+    user: 'lfischer',
+    logs: /ECF204011/,
+    reach: async (page) => {
+      await startAt(/\/commPrefe$/)(page);
+      const groups = page.locator('tov-radio-button-group');
+      for (const n of [0, 1, 2]) await press(groups.nth(n).getByText('No'));
+    },
+    enter: (page) => page.getByRole('button', { name: 'Save & Continue' }).click(),
+    opened: (page) => page.locator('tov-finders-page li.row').first(),
+    rows: {
+      ...PCP_ROWS,
+      'tvhsqservices/sso/getdetailsbyid': SSO_ROW,
+      // Unreadable: departs from "token reply cannot be handled | logged; the stack goes on | ECF215025"; it takes the failed request's row.
+      'tvhsqservices/accesstoken/v2/getaccesstoken': { 'lost connection': alert('ECF215022', 'ECF215022'), refused: quiet, unreadable: alert('ECF215022', 'ECF215022') },
+      // Unreadable: departs from "plans reply: ... unreadable | log | ... "ECF215030""; it takes the failed request's row.
+      'tvhsqservices/plans/v2/getplans': { 'lost connection': alert('ECF215027'), refused: logged('ECF215028'), unreadable: alert('ECF215027') },
+      // Unreadable: departs from "the reply cannot be read | log | "ECF215045""; it takes the failed request's row.
+      'tvhsqservices/search/v2/advanced': { 'lost connection': alert('ECF215042'), refused: logged('ECF215043'), unreadable: alert('ECF215042') },
+      // Unreadable: departs from "specialties reply: ... unreadable | log | ... "ECF215035""; it takes the failed request's row.
+      'tvhsqservices/specialties/v2/getspecialties': { 'lost connection': alert('ECF215032'), refused: logged('ECF215033'), unreadable: alert('ECF215032') },
+    },
+  },
+  {
+    name: 'A claim\'s details slide-out (gchen)',
+    user: 'gchen',
+    reach: async (page) => {
+      await page.goto('/');
+      await expectHome(page, { footer: true });
+      await claimsPage(page);
+    },
+    enter: (page) => press(payable(page).locator('button.claim-open')),
+    opened: (page) => panel(page, 'claims-details-slideout').getByRole('button', { name: 'Pay / Reimburse' }),
+    area: (page) => panel(page, 'claims-details-slideout'),
+    rows: {
+      'tvclaims/spending/gettransactionsdetails': all(quiet),
+      // "A failed request ... nothing is shown and the slide-out stays closed"; "any other reply is dropped".
+      'tvclaims/claims/getclaimdetails': all(empty(quiet, 'A failed request (the error path of the post) is logged as an error; nothing is shown and the slide-out stays closed.')),
+    },
+  },
+  {
+    name: 'The pay-claim steps (gchen)',
+    user: 'gchen',
+    reach: async (page) => {
+      await page.goto('/');
+      await expectHome(page, { footer: true });
+      await claimsPage(page);
+      await press(payable(page).locator('button.claim-open'));
+      await shown(panel(page, 'claims-details-slideout').getByRole('button', { name: 'Pay / Reimburse' }));
+    },
+    enter: (page) => press(panel(page, 'claims-details-slideout').getByRole('button', { name: 'Pay / Reimburse' })),
+    opened: (page) => panel(page, 'pay_claims_step1').locator('.pay-line').first(),
+    area: (page) => panel(page, 'pay_claims_step1'),
+    rows: {
+      // "unexpected opstatus received ... (ECF177066)", "caught an error ... (ECF177068)": "details stay empty".
+      'tvclaims/spending/getparticipantdetails': {
+        'lost connection': empty(alert('ECF177068'), 'temporary error; details stay empty'),
+        refused: empty(alert('ECF177066'), 'temporary error; details stay empty'),
+        unreadable: empty(alert('ECF177068'), 'temporary error; details stay empty'),
+      },
+    },
+  },
+];
