@@ -24,10 +24,10 @@ const START_UP = new Set([...Object.keys(SWEPT_ROADS[0]!.rows), ...HOME]);
 /** Operations a road sends that are another road's: the home page's for the start-up, the start-up's where a road starts the portal itself. */
 const sharedBy = (road: SweptRoad): ReadonlySet<string> => (road === SWEPT_ROADS[0] ? new Set(HOME) : road.reach ? new Set() : START_UP);
 
-/** An operation the road sends as it opens: a read (a write sent on the way in is the press's, swept with the presses). */
-function openingCall(request: Request): string | undefined {
+/** An operation the road sends as it opens: a read, or the write the road tells (other writes sent on the way in are the presses sweep's). */
+function openingCall(road: SweptRoad, request: Request): string | undefined {
   const path = ownOperation(request);
-  return path && !writeOf(path, requestOfBody(request.postData())) ? path : undefined;
+  return path && (path === road.write || !writeOf(path, requestOfBody(request.postData()))) ? path : undefined;
 }
 
 test.describe('a failed call of a road outside the menu pages', () => {
@@ -57,7 +57,7 @@ test.describe('a failed call of a road outside the menu pages', () => {
       await settled(page, network);
       const sent: string[] = [];
       const record = (r: Request) => {
-        const path = openingCall(r);
+        const path = openingCall(road, r);
         if (path && !shared.has(path) && !sent.includes(path)) sent.push(path);
       };
       page.on('request', record);

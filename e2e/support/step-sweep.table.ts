@@ -54,6 +54,8 @@ export interface SweptRoad {
   readonly opened: (page: Page) => Locator;
   /** The road's own area, whose text must not stand blank; else the routed page's. */
   readonly area?: (page: Page) => Locator;
+  /** A write the press that enters the road sends, whose failure the road tells (a Resend); other writes are the presses sweep's. */
+  readonly write?: string;
   /** Console errors the road writes by design. */
   readonly logs?: RegExp;
   /** What the member sees when each of its own calls fails. */
@@ -78,6 +80,44 @@ async function claimsPage(page: Page): Promise<void> {
   await (await desktopEntry(page, 'header Claims & Spending', 'Claims')).click();
   await expect(page).toHaveURL(/\/claims$/, { timeout: 20_000 });
   await shown(claims(page).locator('tov-claims-grid .claim-row').first());
+}
+
+/** A read of the claim wizard's service: logged when lost, empty when refused, told when it cannot be read. */
+const wizardRead = (unreadable: RowShows): FailureRow => ({ 'lost connection': quiet, refused: quiet, unreadable });
+
+const claimWizard = (page: Page) => page.locator('tov-claim-submission-member-claim-steps-page');
+
+/** The Submit a Claim page of the Claims menu, with its drafts. */
+async function submitAClaim(page: Page): Promise<void> {
+  await page.goto('/');
+  await expectHome(page, { footer: true });
+  await (await desktopEntry(page, 'header Claims', 'Submit a Claim')).click();
+  await expect(page).toHaveURL(/\/claim-submission$/, { timeout: 20_000 });
+}
+
+/** drivera's draft that is ready to submit, opened in the claim wizard. */
+const readyDraft = (page: Page) => page.locator('tov-claim-submission-page tr').filter({ hasText: 'Ready to Submit' }).filter({ hasText: 'Sofia Rivera' }).first();
+
+async function editReadyDraft(page: Page): Promise<void> {
+  await press(readyDraft(page).getByRole('button', { name: /Actions for the draft/ }));
+  await press(readyDraft(page).getByRole('menuitem', { name: 'Edit Claim' }));
+}
+
+/** One step of the claim wizard, entered by its link from the draft's review. */
+function wizardStep(step: string, title: string): SweptRoad {
+  return {
+    name: `The claim wizard's step ${step} (drivera)`,
+    user: 'drivera',
+    reach: async (page) => {
+      await submitAClaim(page);
+      await editReadyDraft(page);
+      await expect(claimWizard(page).locator('#cwStepTitle')).toHaveText('Review & Submit', { timeout: 25_000 });
+    },
+    enter: (page) => press(claimWizard(page).locator('.cw-step').filter({ hasText: step })),
+    opened: (page) => claimWizard(page).locator('#cwStepTitle').filter({ hasText: title }),
+    area: (page) => claimWizard(page),
+    rows: {},
+  };
 }
 
 /** gchen's claim that owes more than her balance. */
@@ -133,6 +173,24 @@ export const SWEPT_ROADS: readonly SweptRoad[] = [
     enter: start,
     opened: (page) => page.getByRole('heading', { name: 'Please validate nora.kim@example.com' }),
     rows: {},
+  },
+  {
+    name: 'E-mail validation step\'s Resend (nkim)',
+    user: 'nkim',
+    reach: async (page) => {
+      await page.goto('/');
+      await shown(page.getByRole('button', { name: 'Resend Email' }));
+    },
+    enter: (page) => press(page.getByRole('button', { name: 'Resend Email' })),
+    opened: (page) => page.getByText('Verification Message Sent'),
+    write: 'tvservices/mail/sendtimeoutemail',
+    rows: {
+      // Kept sounder than "A validation e-mail reply without success status, and a transport failure of that
+      // request, change nothing but the overlay" and "the validation e-mail reply cannot be handled | logged |
+      // hand-back": the note "Verification Message Sent", shown with the press, would tell of a message never sent;
+      // it comes down and the member is told so. A refusal other than -1 counts as sent.
+      'tvservices/mail/sendtimeoutemail': { 'lost connection': alert('no code'), refused: quiet, unreadable: alert('no code') },
+    },
   },
   {
     name: 'Communication preferences step (lfischer)',
@@ -204,4 +262,25 @@ export const SWEPT_ROADS: readonly SweptRoad[] = [
       },
     },
   },
+  {
+    name: 'The claim wizard on a draft (drivera)',
+    user: 'drivera',
+    reach: submitAClaim,
+    enter: editReadyDraft,
+    opened: (page) => claimWizard(page).locator('#cwStepTitle').filter({ hasText: 'Review & Submit' }),
+    rows: {
+      // "A request that fails without a reply ... is logged"; a refusal gives the empty value "without an alert";
+      // a reply that cannot be read "report[s] a temporary user-friendly error ... (ECF061031)".
+      'tvmcs/getClaimDetails': wizardRead(alert('ECF061031')),
+      // The wizard and its review step each ask for the members eligible at a date: each unreadable reply is told.
+      'tvmcs/getEligibleMembersForDate': wizardRead(alert('ECF061031', 'ECF061031')),
+      'tvmcs/getCommonCodes': wizardRead(alert('ECF061031')),
+    },
+  },
+  wizardStep('Member', 'Who is this claim for?'),
+  wizardStep('Incident Information', 'Incident Information'),
+  wizardStep('Physician Details', 'Billing Physician'),
+  wizardStep('Diagnoses', 'Add Diagnosis'),
+  wizardStep('Procedures', 'Add Procedures'),
+  wizardStep('Upload Documents', 'Upload Documents'),
 ];
