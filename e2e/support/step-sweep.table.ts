@@ -7,7 +7,7 @@
 // when that call is lost, refused or cannot be read (see page-sweep.table.ts).
 import { expect, type Locator, type Page } from '@playwright/test';
 import { panel, press, shown } from './page-sweep-presses.types';
-import { desktopEntry } from './menu-entries';
+import { desktopEntry, type MenuName } from './menu-entries';
 import { expectHome } from './portal-pages';
 import { alert, empty, logged, quiet, type FailureRow, type RowShows } from './page-sweep.table';
 
@@ -119,6 +119,31 @@ function wizardStep(step: string, title: string): SweptRoad {
     rows: {},
   };
 }
+
+/** A slide-out or step a menu page opens: the page opened afresh from its menu entry, then the press that opens it. */
+function fromMenuPage(road: {
+  name: string; user: string; menu: MenuName; entry: string; at: RegExp;
+  ready: (page: Page) => Locator; press: (page: Page) => Promise<void>; opened: (page: Page) => Locator;
+  area?: (page: Page) => Locator; rows: SweptRoad['rows'];
+}): SweptRoad {
+  return {
+    name: road.name,
+    user: road.user,
+    reach: async (page) => {
+      await page.goto('/');
+      await expectHome(page, { footer: true });
+      await (await desktopEntry(page, road.menu, road.entry)).click();
+      await expect(page).toHaveURL(road.at, { timeout: 20_000 });
+      await shown(road.ready(page));
+    },
+    enter: road.press,
+    opened: road.opened,
+    area: road.area ?? road.opened,
+    rows: road.rows,
+  };
+}
+
+const spending = (page: Page) => page.locator('tov-spending-accounts-view');
 
 /** gchen's claim that owes more than her balance. */
 const payable = (page: Page) => claims(page).locator('tov-claims-grid .claim-row').filter({ has: page.locator('.pay-label') }).nth(2);
@@ -283,4 +308,42 @@ export const SWEPT_ROADS: readonly SweptRoad[] = [
   wizardStep('Diagnoses', 'Add Diagnosis'),
   wizardStep('Procedures', 'Add Procedures'),
   wizardStep('Upload Documents', 'Upload Documents'),
+  fromMenuPage({
+    name: 'An ID card\'s slide-out (drivera)',
+    user: 'drivera',
+    menu: 'header Benefits', entry: 'View/Print ID Card(s)', at: /\/id-cards$/,
+    ready: (page) => page.locator('tov-id-card-page').getByRole('button', { name: 'View the ID card of Daniel Rivera' }),
+    press: (page) => press(page.locator('tov-id-card-page').getByRole('button', { name: 'View the ID card of Daniel Rivera' })),
+    opened: (page) => panel(page, 'view-id-card').getByRole('button', { name: 'Order New' }),
+    area: (page) => panel(page, 'view-id-card'),
+    rows: {},
+  }),
+  fromMenuPage({
+    name: 'The debit cards of a spending account (drivera)',
+    user: 'drivera',
+    menu: 'header Claims', entry: 'Spending Accounts', at: /\/spending-accounts$/,
+    ready: (page) => spending(page).getByRole('button', { name: 'Manage Debit Cards' }),
+    press: (page) => press(spending(page).getByRole('button', { name: 'Manage Debit Cards' })),
+    opened: (page) => spending(page).locator('tov-manage-debit-cards').getByRole('button', { name: 'Request a Debit card' }),
+    area: (page) => spending(page).locator('tov-manage-debit-cards'),
+    rows: {
+      // Unreadable: departs from "card summary callback | other failure | ... (ECF177028)"; it takes the failed request's row.
+      'tvclaims/spending/getcardsummary': { 'lost connection': alert('ECF177025'), refused: alert('ECF177026'), unreadable: alert('ECF177025') },
+      // Unreadable: departs from "dependants callback | other failure | ... (ECF177052)"; it takes the failed request's row.
+      'tvclaims/spending/getdependents': { 'lost connection': alert('ECF177049'), refused: alert('ECF177050'), unreadable: alert('ECF177049') },
+    },
+  }),
+  fromMenuPage({
+    name: 'The reimbursement request\'s first step (drivera)',
+    user: 'drivera',
+    menu: 'header Claims', entry: 'Spending Accounts', at: /\/spending-accounts$/,
+    ready: (page) => spending(page).getByRole('button', { name: 'Request a Reimbursement' }),
+    press: (page) => press(spending(page).getByRole('button', { name: 'Request a Reimbursement' })),
+    opened: (page) => page.getByRole('alertdialog', { name: 'Step 1 of 4' }).getByLabel('Another spending account'),
+    area: (page) => page.getByRole('alertdialog', { name: 'Step 1 of 4' }),
+    rows: {
+      // "... hides the overlay and leaves the wizard closed; the member can press the button again."
+      'tvclaims/claims/get/claimtemplate': all(empty(quiet, 'a transport failure, a reply without success status, a reply with opstatus other than 0 or a failure while reading it hides the overlay and leaves the wizard closed')),
+    },
+  }),
 ];
