@@ -20,10 +20,11 @@ const tokenFailed = alert('ECF215022');
 const SSO_ROW: FailureRow = { 'lost connection': logged('ECF215002'), refused: logged('ECF215003'), unreadable: logged('ECF215002') };
 
 /**
- * The onboarding's first two steps tell each of these failures twice: they
- * ask twice for the PCPs as they open, and the PCP step asks again for the
- * preferences the saved step reloads; the communication preferences step asks
- * once for the preferences and the favourites and tells a failed one twice.
+ * The onboarding's first two steps tell each of these failures twice: each is
+ * asked for twice as they open ("`getMemberPreferencesData` loads the same
+ * preferences a second time"; the PCPs and favourites for the step and for the
+ * onboarding), and each asker tells its failure, also where the two asks meet
+ * in one request on the wire.
  */
 const twice = (row: FailureRow): FailureRow => ({
   'lost connection': twiceShown(row['lost connection']),
