@@ -61,7 +61,25 @@ export interface SweptRoad {
   readonly logs?: RegExp;
   /** What the member sees when each of its own calls fails. */
   readonly rows: Readonly<Record<string, FailureRow>>;
+  /** Why the departure sweep, which leaves a micro-app's page before its own sign-in is answered, does not leave this road. */
+  readonly notLeft: string;
 }
+
+/** A screen of the shell's own: it signs in nowhere of its own, so there is no sign-in to hold while it is left. */
+const SHELL_SCREEN = 'a screen of the shell, with no micro-app sign-in of its own';
+
+/** Opened within a menu page once its sign-in is answered; that page is left before its sign-in in the departure sweep. */
+const WITHIN_PAGE = 'opened within a menu page after its sign-in, which the departure sweep holds for the page itself';
+
+/**
+ * Roads no sample member reaches in the browser, and why: the root address
+ * leads the browser to the start-up page, the phone shell alone to these.
+ */
+export const UNREACHED_ROADS: Readonly<Record<string, string>> = {
+  'the native sign-in screen': 'the phone shell\'s alone; the browser starts at the start-up page',
+  'the biometric sign-in': 'the phone shell\'s alone, on the native sign-in screen',
+  'the app version check': 'the phone shell\'s alone, before the native sign-in screen',
+};
 
 /** Starts the portal and waits for the step at this address. */
 const startAt = (at: RegExp) => async (page: Page) => {
@@ -118,6 +136,7 @@ function wizardStep(step: string, title: string): SweptRoad {
     opened: (page) => claimWizard(page).locator('#cwStepTitle').filter({ hasText: title }),
     area: (page) => claimWizard(page),
     rows: {},
+    notLeft: WITHIN_PAGE,
   };
 }
 
@@ -141,6 +160,7 @@ function fromMenuPage(road: {
     opened: road.opened,
     area: road.area ?? road.opened,
     rows: road.rows,
+    notLeft: WITHIN_PAGE,
   };
 }
 
@@ -155,6 +175,7 @@ export const SWEPT_ROADS: readonly SweptRoad[] = [
     user: 'drivera',
     enter: start,
     opened: (page) => page.locator('tov-homepage .tv-home'),
+    notLeft: SHELL_SCREEN,
     rows: {
       // The home page's content blocks stay away without a word.
       'tvservices/dynamiccontent/getcontentbypageid': all(quiet),
@@ -176,6 +197,7 @@ export const SWEPT_ROADS: readonly SweptRoad[] = [
     enter: start,
     opened: (page) => page.locator('tov-terms-conditions').getByRole('button', { name: 'Accept' }),
     area: (page) => page.locator('tov-terms-conditions'),
+    notLeft: SHELL_SCREEN,
     rows: {},
   },
   {
@@ -184,6 +206,7 @@ export const SWEPT_ROADS: readonly SweptRoad[] = [
     enter: start,
     opened: (page) => page.locator('tov-hint-questions').getByLabel('Answer 1'),
     area: (page) => page.locator('tov-hint-questions'),
+    notLeft: SHELL_SCREEN,
     rows: {},
   },
   {
@@ -191,6 +214,7 @@ export const SWEPT_ROADS: readonly SweptRoad[] = [
     user: 'sortiz',
     enter: start,
     opened: (page) => page.getByRole('heading', { name: 'Duplicate Email Warning' }),
+    notLeft: SHELL_SCREEN,
     rows: {},
   },
   {
@@ -198,6 +222,7 @@ export const SWEPT_ROADS: readonly SweptRoad[] = [
     user: 'nkim',
     enter: start,
     opened: (page) => page.getByRole('heading', { name: 'Please validate nora.kim@example.com' }),
+    notLeft: SHELL_SCREEN,
     rows: {},
   },
   {
@@ -210,6 +235,7 @@ export const SWEPT_ROADS: readonly SweptRoad[] = [
     enter: (page) => press(page.getByRole('button', { name: 'Resend Email' })),
     opened: (page) => page.getByText('Verification Message Sent'),
     write: 'tvservices/mail/sendtimeoutemail',
+    notLeft: SHELL_SCREEN,
     rows: {
       // Kept sounder than "A validation e-mail reply without success status, and a transport failure of that
       // request, change nothing but the overlay" and "the validation e-mail reply cannot be handled | logged |
@@ -223,6 +249,7 @@ export const SWEPT_ROADS: readonly SweptRoad[] = [
     user: 'lfischer',
     enter: start,
     opened: (page) => page.locator('tov-radio-button-group').first(),
+    notLeft: SHELL_SCREEN,
     rows: PCP_ROWS,
   },
   {
@@ -236,6 +263,7 @@ export const SWEPT_ROADS: readonly SweptRoad[] = [
     },
     enter: (page) => page.getByRole('button', { name: 'Save & Continue' }).click(),
     opened: (page) => page.locator('tov-finders-page li.row').first(),
+    notLeft: SHELL_SCREEN,
     rows: {
       ...PCP_ROWS,
       'tvhsqservices/sso/getdetailsbyid': SSO_ROW,
@@ -260,6 +288,7 @@ export const SWEPT_ROADS: readonly SweptRoad[] = [
     enter: (page) => press(payable(page).locator('button.claim-open')),
     opened: (page) => panel(page, 'claims-details-slideout').getByRole('button', { name: 'Pay / Reimburse' }),
     area: (page) => panel(page, 'claims-details-slideout'),
+    notLeft: WITHIN_PAGE,
     rows: {
       'tvclaims/spending/gettransactionsdetails': all(quiet),
       // "A failed request ... nothing is shown and the slide-out stays closed"; "any other reply is dropped".
@@ -279,6 +308,7 @@ export const SWEPT_ROADS: readonly SweptRoad[] = [
     enter: (page) => press(panel(page, 'claims-details-slideout').getByRole('button', { name: 'Pay / Reimburse' })),
     opened: (page) => panel(page, 'pay_claims_step1').locator('.pay-line').first(),
     area: (page) => panel(page, 'pay_claims_step1'),
+    notLeft: WITHIN_PAGE,
     rows: {
       // "unexpected opstatus received ... (ECF177066)", "caught an error ... (ECF177068)": "details stay empty".
       'tvclaims/spending/getparticipantdetails': {
@@ -294,6 +324,7 @@ export const SWEPT_ROADS: readonly SweptRoad[] = [
     reach: submitAClaim,
     enter: editReadyDraft,
     opened: (page) => claimWizard(page).locator('#cwStepTitle').filter({ hasText: 'Review & Submit' }),
+    notLeft: WITHIN_PAGE,
     rows: {
       // "A request that fails without a reply ... is logged"; a refusal gives the empty value "without an alert";
       // a reply that cannot be read "report[s] a temporary user-friendly error ... (ECF061031)".
