@@ -378,4 +378,23 @@ export const SWEPT_ROADS: readonly SweptRoad[] = [
       'tvclaims/claims/get/claimtemplate': all(empty(quiet, 'a transport failure, a reply without success status, a reply with opstatus other than 0 or a failure while reading it hides the overlay and leaves the wizard closed')),
     },
   }),
+  fromMenuPage({
+    name: 'A provider\'s profile slide-out (drivera)',
+    user: 'drivera',
+    menu: 'header My Care', entry: 'Find a Doctor or Hospital', at: /\/finders$/,
+    ready: (page) => page.locator('tov-finders-page li.row').first().locator('button.name'),
+    press: (page) => press(page.locator('tov-finders-page li.row').first().locator('button.name')),
+    opened: (page) => page.getByRole('alertdialog').getByRole('heading', { name: 'Hours' }),
+    area: (page) => page.getByRole('alertdialog').filter({ has: page.getByRole('heading', { name: 'Hours' }) }),
+    rows: {
+      // The slide-out opens only on a profile that came: "the profile request cannot be sent | permanent error;
+      // overlay hidden", "reply by provider id: opstatus not 0 ... | logged; overlay hidden".
+      // Unreadable: departs from "reply by provider id: ... not handled | logged; overlay hidden | ECF215051"; it takes the failed request's row.
+      'tvhsqservices/profile/v2/getprofile': {
+        'lost connection': empty(alert('ECF215048'), 'the profile request cannot be sent | permanent error; overlay hidden'),
+        refused: empty(logged('ECF215049'), 'reply by provider id: opstatus not 0 | logged; overlay hidden'),
+        unreadable: empty(alert('ECF215048'), 'the profile request cannot be sent | permanent error; overlay hidden'),
+      },
+    },
+  }),
 ];
