@@ -245,6 +245,22 @@ export const SWEPT_ROADS: readonly SweptRoad[] = [
     },
   },
   {
+    name: 'Health plan choice page (apatel)',
+    user: 'apatel',
+    enter: start,
+    opened: (page) => page.getByRole('heading', { name: 'View Site by Health Plan' }),
+    notLeft: SHELL_SCREEN,
+    rows: {},
+  },
+  {
+    name: 'Dependant choice page (nokafor)',
+    user: 'nokafor',
+    enter: start,
+    opened: (page) => page.getByRole('heading', { name: 'View Site by Member' }),
+    notLeft: SHELL_SCREEN,
+    rows: {},
+  },
+  {
     name: 'Communication preferences step (lfischer)',
     user: 'lfischer',
     enter: start,
