@@ -274,6 +274,19 @@ describe('BenefitsService', () => {
       tlq.bed.http.expectNone(() => true);
       expect(other.isGetAdditionalInfoCallComplete.value).toBe(true);
     });
+
+    it.each([
+      ['a body that is no JSON', 200, 'ECF031023', true],
+      ['a lost connection', 0, 'ECF031020', false],
+    ] as const)('a reply with %s is logged as %s; the load completes only on a reply', (_case, status, code, complete) => {
+      const b = setUpBenefitsBed('gchen');
+      const service = TestBed.inject(BenefitsService);
+      service.getAdditionalInfo();
+      expectPost(b.bed.http, 'tvservices/member/data/additional').error(new ProgressEvent('error'), { status, statusText: 'OK' });
+      expect(b.bed.logging.errors.map((e) => e.code)).toEqual([code]);
+      expect(service.isGetAdditionalInfoCallComplete.value).toBe(complete);
+      expect(b.bed.alerts.calls).toEqual([]);
+    });
   });
 
   it('the GWC deep link starts once per session, not again on a later reply or in another bundle', () => {
