@@ -276,9 +276,9 @@ describe('BenefitsService', () => {
     });
 
     it.each([
-      ['a body that is no JSON', 200, 'ECF031023', true],
-      ['a lost connection', 0, 'ECF031020', false],
-    ] as const)('a reply with %s is logged as %s; the load completes only on a reply', (_case, status, code, complete) => {
+      ['a body that is no JSON', 'ECF031023', 200, true],
+      ['a lost connection', 'ECF031020', 0, false],
+    ] as const)('a request answered by %s is logged as %s; the load completes only on a reply', (_case, code, status, complete) => {
       const b = setUpBenefitsBed('gchen');
       const service = TestBed.inject(BenefitsService);
       service.getAdditionalInfo();

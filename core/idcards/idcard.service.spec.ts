@@ -110,9 +110,9 @@ describe('IDCardService', () => {
     });
 
     it.each([
-      ['a failed request', 500, 'ECF013110'],
-      ['a reply whose body is no JSON', 200, 'ECF013120'],
-    ] as const)('%s files an unavailable card at its place, shows %s and the others are kept', (_case, status, code) => {
+      ['a failed request', 'ECF013110', 500],
+      ['a reply whose body is no JSON', 'ECF013120', 200],
+    ] as const)('%s files an unavailable card at its place, shows %s and the others are kept', (_case, code, status) => {
       setUp('drivera', 'consumertlq');
       let listed: string[] = [];
       service.getIDCards().subscribe((list) => (listed = list.map((c) => `${c.member.firstname}:${c.img.front.startsWith('data:') ? 'card' : 'none'}`)));
