@@ -7,7 +7,7 @@ import { DeeplinkingService } from '@core/capabilities/deeplinking.service';
 import { AlertService } from '@core/common/alert.service';
 import { common } from '@core/common/common';
 import { describeError } from '@core/common/error.functions';
-import { isZeroStatus, parsePayload } from '@core/common/reply.functions';
+import { isUnreadableReply, isZeroStatus, parsePayload } from '@core/common/reply.functions';
 import { MemberDataService } from '@core/member/member-data.service';
 import type { AdditionalGroupInfo } from '@core/notifications/notification-peers';
 import { APIService } from '@core/runtime/api.service';
@@ -90,6 +90,12 @@ export class AdditionalInfoLoader {
       this.api.post(ADDITIONAL_INFO_PATH, { payload: JSON.stringify(payload) }).pipe(withPleaseWait()).subscribe({
         next: (reply) => this.host.getAdditionalInfoCallback(reply),
         error: (err: unknown) => {
+          // A body that is no JSON is a payload that cannot be read: the load completes as after one.
+          if (isUnreadableReply(err)) {
+            this.unreadable(err);
+            this.completed();
+            return;
+          }
           this.logging.error(`[BenefitsService.getAdditionalInfo] caught error: ${describeError(err)}`, { mnemonic: BENEFITS_MNEMONIC, code: 'ECF031020' });
         },
       });
@@ -112,12 +118,21 @@ export class AdditionalInfoLoader {
           const product = (client?.groups ?? []).flatMap((g) => g.products ?? []).find((p) => ['M', 'D', 'V'].includes(text(p.productType).toUpperCase()));
           if (product && this.memberData.loginMember) this.memberData.loginMember.hsqProductCode = text(product.hsqProductCode);
         } catch (err) {
-          this.logging.error(`[BenefitsService.getAdditionalInfoCallback] ${describeError(err)}`, { mnemonic: BENEFITS_MNEMONIC, code: 'ECF031023' });
+          this.unreadable(err);
         }
       }
     } else {
       this.logging.error(`**** [BenefitsService.getAdditionalInfoCallback] recieved unsuccessful service status - ${this.api.getHttpStatus(reply)}`, { mnemonic: BENEFITS_MNEMONIC, code: 'ECF031034' });
     }
+    this.completed();
+  }
+
+  private unreadable(err: unknown): void {
+    this.logging.error(`[BenefitsService.getAdditionalInfoCallback] ${describeError(err)}`, { mnemonic: BENEFITS_MNEMONIC, code: 'ECF031023' });
+  }
+
+  /** The load's end: its completion told, then the deep-link step. */
+  private completed(): void {
     this.host.isGetAdditionalInfoCallComplete.next(true);
     this.runGwcDeeplink();
   }

@@ -9,7 +9,7 @@ import { navigateByMnemonic } from '@core/capabilities/navigation.functions';
 import { AlertService } from '@core/common/alert.service';
 import { common } from '@core/common/common';
 import { describeError } from '@core/common/error.functions';
-import { isZeroStatus } from '@core/common/reply.functions';
+import { isUnreadableReply, isZeroStatus } from '@core/common/reply.functions';
 import { MemberDataService } from '@core/member/member-data.service';
 import { CollegeTuitionBenefitService } from '@core/notifications/college-tuition-benefit.service';
 import { APIService } from '@core/runtime/api.service';
@@ -57,6 +57,8 @@ export class BenefitsSnapshotLoader {
       return this.host.getBenefits(medical.type).pipe(
         map((reply) => this.doInitBenefitsSnapshotCallback(reply)),
         catchError((err: unknown) => {
+          // A body that is no JSON is a reply that cannot be read, not a request that failed.
+          if (isUnreadableReply(err)) return of(this.unreadable(err));
           void this.alerts.showUserFriendlyPermanentError(`[BenefitsService.doInitBenefitSnapshot] error caught invoking service: ${describeError(err)}`, { mnemonic: BENEFITS_MNEMONIC, code: 'ECF0310006' });
           return throwError(() => err);
         }),
@@ -127,9 +129,14 @@ export class BenefitsSnapshotLoader {
       // A reply whose opstatus tells of a failure holds no plan facts, whatever it carries.
       return reply.opstatus === undefined || isZeroStatus(reply.opstatus) ? 'read' : 'unsuccessful-status';
     } catch (err) {
-      this.logging.error(`[BenefitsService.doInitBenefitsSnapshotCallback] error caught: ${describeError(err)}`, { mnemonic: BENEFITS_MNEMONIC, code: 'ECF031007' });
-      this.host.loadTempIDCardCopays.next({});
-      return 'unreadable';
+      return this.unreadable(err);
     }
+  }
+
+  /** A snapshot reply that cannot be read: logged, and an empty copay record published. */
+  private unreadable(err: unknown): BenefitsSnapshotOutcome {
+    this.logging.error(`[BenefitsService.doInitBenefitsSnapshotCallback] error caught: ${describeError(err)}`, { mnemonic: BENEFITS_MNEMONIC, code: 'ECF031007' });
+    this.host.loadTempIDCardCopays.next({});
+    return 'unreadable';
   }
 }

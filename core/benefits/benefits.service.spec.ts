@@ -19,6 +19,14 @@ function start(userId: string, settings: Record<string, string> = {}): { b: Bene
   return { b, service };
 }
 
+/** A reply with a success status whose body is no JSON. */
+const NO_JSON = 'a body that is no JSON';
+
+function answer(req: TestRequest, reply: object | typeof NO_JSON): void {
+  if (reply === NO_JSON) req.error(new ProgressEvent('error'), { status: 200, statusText: 'OK' });
+  else req.flush(reply);
+}
+
 function load(service: BenefitsService): { done: number; failed: unknown[] } {
   const state = { done: 0, failed: [] as unknown[] };
   service.getAllBenefits().subscribe({ next: () => state.done++, error: (e: unknown) => state.failed.push(e) });
@@ -152,14 +160,27 @@ describe('BenefitsService', () => {
   it.each(BRANDS.flatMap(([brand, userId, combined, path]) => [
     [brand, 'a bad status', userId, combined, path, { httpStatusCode: 503 }, 'ECF221008'],
     [brand, 'a reply that cannot be read', userId, combined, path, { opstatus: 0, benefitsummary: '{' }, 'ECF221009'],
+    [brand, 'a reply whose body is no JSON', userId, combined, path, NO_JSON, 'ECF221009'],
   ] as const))('%s: %s is only logged and the load completes', (_brand, _name, userId, combined, path, reply, code) => {
     const { b, service } = start(userId);
     const state = load(service);
     const waiting = perCoverage(b, combined, path);
-    for (const r of waiting) r.flush(reply);
+    for (const r of waiting) answer(r, reply);
     expect(state).toEqual({ done: 1, failed: [] });
     expect(b.bed.alerts.calls).toEqual([]);
     expect(b.bed.logging.errors.map((e) => e.code).filter((c) => c !== 'ECF221002')).toEqual(waiting.map(() => code));
+  });
+
+  it.each(BRANDS.filter(([, , combined]) => combined))('%s: a combined reply whose body is no JSON is logged as ECF221004 and each coverage is asked for by itself', (_brand, userId, _combined, path) => {
+    const { b, service } = start(userId);
+    const state = load(service);
+    answer(expectPost(b.bed.http, ALL), NO_JSON);
+    const waiting = b.bed.http.match((r) => r.url.endsWith(path));
+    expect(waiting.length).toBeGreaterThan(0);
+    expect(b.bed.logging.errors.map((e) => e.code)).toEqual(['ECF221004']);
+    expect(b.bed.alerts.calls).toEqual([]);
+    for (const r of waiting) r.flush({ opstatus: 0 });
+    expect(state).toEqual({ done: 1, failed: [] });
   });
 
   it.each(BRANDS)('%s: replies with a bad opstatus reach the caller of the load, who can tell the failure', (_brand, userId, combined, path) => {
@@ -205,15 +226,17 @@ describe('BenefitsService', () => {
       ['an indicator without a guid clears both', { opstatus: 0, benefitsummary: '[]', magellanIndicator: 'Y' }, 'none', 'read'],
       ['an unsuccessful status logs ECF031029 and publishes empty copays', { httpStatusCode: 503 }, 'ECF031029', 'unsuccessful-status'],
       ['a summary that is no JSON logs ECF031007', { opstatus: 0, benefitsummary: '{', magellanIndicator: 'Y', magellanGuid: SAMPLE_MAGELLAN_GUID }, 'ECF031007', 'unreadable'],
-    ])('%s; the snapshot tells how it ended', (_name, reply, code, outcome) => {
+      ['a reply whose body is no JSON logs ECF031007', NO_JSON, 'ECF031007', 'unreadable'],
+    ] as const)('%s; the snapshot tells how it ended', (_name, reply, code, outcome) => {
       const { b, service } = start('gchen');
       const ended: unknown[] = [];
       service.doInitBenefitsSnapshot().subscribe((o) => ended.push(o));
-      expectPost(b.bed.http, ONE).flush(reply);
+      answer(expectPost(b.bed.http, ONE), reply);
       if (code === 'none') expect(b.memberData.loginMember?.magellanIndicator).toBe('');
       else expect(b.bed.logging.errors.at(-1)).toMatchObject({ code });
       expect(service.loadTempIDCardCopays.value).not.toBeNull();
       expect(ended).toEqual([outcome]);
+      expect(b.bed.alerts.calls).toEqual([]);
     });
 
     it('a transport failure shows ECF0310006 and fails the snapshot', () => {
@@ -250,6 +273,19 @@ describe('BenefitsService', () => {
       other.getAdditionalInfo();
       tlq.bed.http.expectNone(() => true);
       expect(other.isGetAdditionalInfoCallComplete.value).toBe(true);
+    });
+
+    it.each([
+      ['a body that is no JSON', 'ECF031023', 200, true],
+      ['a lost connection', 'ECF031020', 0, false],
+    ] as const)('a request answered by %s is logged as %s; the load completes only on a reply', (_case, code, status, complete) => {
+      const b = setUpBenefitsBed('gchen');
+      const service = TestBed.inject(BenefitsService);
+      service.getAdditionalInfo();
+      expectPost(b.bed.http, 'tvservices/member/data/additional').error(new ProgressEvent('error'), { status, statusText: 'OK' });
+      expect(b.bed.logging.errors.map((e) => e.code)).toEqual([code]);
+      expect(service.isGetAdditionalInfoCallComplete.value).toBe(complete);
+      expect(b.bed.alerts.calls).toEqual([]);
     });
   });
 

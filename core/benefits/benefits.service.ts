@@ -6,6 +6,7 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Subject, defer, forkJoin, fromEvent, of, throwError, type Observable } from 'rxjs';
 import { catchError, filter, map, switchMap } from 'rxjs/operators';
+import { isUnreadableReply } from '@core/common/reply.functions';
 import { withPleaseWait } from '@core/runtime/please-wait.operator';
 import { CapabilityConfigService } from '@core/capabilities/capability-config.service';
 import { MetricsService } from '@core/capabilities/metrics.service';
@@ -266,6 +267,8 @@ export class BenefitsService implements AdditionalInfoPeer {
       return defer(() => this.api.post(PATHS.all, body)).pipe(
         withPleaseWait(),
         map((reply) => this.getAllBenefitsCallback(reply, coverages, primaryGroup, pending)),
+        // A body that is no JSON is a combined reply that cannot be read: each coverage is then asked for by itself.
+        catchError((err: unknown) => (isUnreadableReply(err) ? of(this.unreadableCombined(err, pending)) : throwError(() => err))),
         switchMap((left) => (left.length === 0 ? of(null) : this.getMultipleBenefits(left))),
         catchError((err: unknown) => this.failedLoad(err)),
       );
@@ -306,9 +309,15 @@ export class BenefitsService implements AdditionalInfoPeer {
         if (type !== undefined) this.buildBenefitData(type, group, value, '', !(flag === 1 || flag === '1'));
       }
     } catch (err) {
-      this.logging.error(`[BenefitsService.getAllBenefitsCallback] caught error: ${describeError(err)}`, { mnemonic: BENEFITS_MNEMONIC, code: 'ECF221004' });
+      this.unreadableCombined(err, left);
     }
     return left;
+  }
+
+  /** A combined reply that cannot be read is logged; the entries it left are loaded one by one. */
+  private unreadableCombined(err: unknown, left: CoverageLoadEntry[]): CoverageLoadEntry[] {
+    this.logging.error(`[BenefitsService.getAllBenefitsCallback] caught error: ${describeError(err)}`, { mnemonic: BENEFITS_MNEMONIC, code: 'ECF221004' });
+    return [...left];
   }
 
   /** Loads the entries one request each, all together; the list of replies once all have come. */
@@ -317,7 +326,15 @@ export class BenefitsService implements AdditionalInfoPeer {
     const requests: Observable<unknown>[] = [];
     for (const entry of entries) {
       try {
-        requests.push(this.getBenefits(entry.inputCoverageType).pipe(map((reply) => this.getMultipleBenefitsCallback(reply, entry))));
+        requests.push(this.getBenefits(entry.inputCoverageType).pipe(
+          map((reply) => this.getMultipleBenefitsCallback(reply, entry)),
+          // A body that is no JSON is a reply that cannot be read: nothing is stored for that coverage, the others go on.
+          catchError((err: unknown) => {
+            if (!isUnreadableReply(err)) return throwError(() => err);
+            common.hidePleaseWait();
+            return of(this.unreadableCoverage(err));
+          }),
+        ));
       } catch (err) {
         console.log('[BenefitsService.getMultipleBenefits] caught error:', err);
       }
@@ -347,9 +364,14 @@ export class BenefitsService implements AdditionalInfoPeer {
         this.buildBenefitData(entry.rspCoverageType, entry.groupNumber, {}, reply['htmlstring'], false);
       }
     } catch (err) {
-      this.logging.error(`[BenefitsService.getMultipleBenefitsCallback] caught error: ${describeError(err)}`, { mnemonic: BENEFITS_MNEMONIC, code: 'ECF221009' });
+      this.unreadableCoverage(err);
     }
     return reply;
+  }
+
+  private unreadableCoverage(err: unknown): ServiceResponse {
+    this.logging.error(`[BenefitsService.getMultipleBenefitsCallback] caught error: ${describeError(err)}`, { mnemonic: BENEFITS_MNEMONIC, code: 'ECF221009' });
+    return {};
   }
 
   /** The getbenefits request of one per-group key; sent on subscription, reply unexamined. */

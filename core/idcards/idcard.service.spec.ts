@@ -109,16 +109,19 @@ describe('IDCardService', () => {
       expect(bed.alerts.calls).toEqual([]);
     });
 
-    it('a failed request files an unavailable card at its place, shows ECF013110 and the others are kept', () => {
+    it.each([
+      ['a failed request', 'ECF013110', 500],
+      ['a reply whose body is no JSON', 'ECF013120', 200],
+    ] as const)('%s files an unavailable card at its place, shows %s and the others are kept', (_case, code, status) => {
       setUp('drivera', 'consumertlq');
       let listed: string[] = [];
       service.getIDCards().subscribe((list) => (listed = list.map((c) => `${c.member.firstname}:${c.img.front.startsWith('data:') ? 'card' : 'none'}`)));
       const [first, second, ...rest] = cardRequests();
       answer(first);
-      second.flush('down', { status: 500, statusText: 'Server Error' });
+      second.error(new ProgressEvent('error'), { status, statusText: 'OK' });
       rest.forEach((r) => answer(r));
       expect(listed).toEqual(['Daniel:card', 'Maria:none', 'Sofia:card', 'Lucas:card', 'Elena:card']);
-      expect(bed.alerts.calls.map((c) => c.code)).toEqual(['ECF013110']);
+      expect(bed.alerts.calls.map((c) => [c.kind, c.code])).toEqual([['temporary', code]]);
     });
 
     describe('the overlay of a card load', () => {

@@ -7,7 +7,7 @@ import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { Observable, catchError, finalize, forkJoin, fromEvent, map, of, shareReplay, throwError } from 'rxjs';
 import { AlertService } from '@core/common/alert.service';
 import { common } from '@core/common/common';
-import { isZeroStatus } from '@core/common/reply.functions';
+import { isUnreadableReply, isZeroStatus } from '@core/common/reply.functions';
 import { APIService } from '@core/runtime/api.service';
 import { AppConfigService, isQRVApp, isTLApp, isTLQorVQ } from '@core/runtime/app-config.service';
 import { getAppSetting } from '@core/runtime/app-settings.functions';
@@ -227,7 +227,9 @@ export class IDCardService implements IDCardHost {
         this.loadOverlay?.release();
         const { position } = readMemindex(record.memindex);
         this.cache.splice(position >= 0 ? Math.min(position, this.cache.length) : this.cache.length, 0, this.unavailableEntry(record.memindex));
-        void this.alerts.showUserFriendlyTemporaryError(`[IDCardService.doCallForIDCards] caught error: ${String(err)}`, { mnemonic: IDCARDS_MNEMONIC, code: 'ECF013110' });
+        // A body that is no JSON is a reply that cannot be filed; the card shows as unavailable all the same.
+        if (isUnreadableReply(err)) this.unfiled(err);
+        else void this.alerts.showUserFriendlyTemporaryError(`[IDCardService.doCallForIDCards] caught error: ${String(err)}`, { mnemonic: IDCARDS_MNEMONIC, code: 'ECF013110' });
         return throwError(() => err);
       }),
     );
@@ -256,8 +258,12 @@ export class IDCardService implements IDCardHost {
       }
       this.cache.push(entry);
     } catch (e) {
-      void this.alerts.showUserFriendlyTemporaryError(`[IDCardService.doCallForIDCardCallback] caught error: ${String(e)}`, { mnemonic: IDCARDS_MNEMONIC, code: 'ECF013120' });
+      this.unfiled(e);
     }
+  }
+
+  private unfiled(e: unknown): void {
+    void this.alerts.showUserFriendlyTemporaryError(`[IDCardService.doCallForIDCardCallback] caught error: ${String(e)}`, { mnemonic: IDCARDS_MNEMONIC, code: 'ECF013120' });
   }
 
   /** The front of the first card for the home page: from the cache, or the member's own card of the first group. */

@@ -107,6 +107,18 @@ describe('RxMemberDataService', () => {
       expect(bed.logging.errors.map((e) => e.code)).toEqual(code ? [code] : []);
     });
 
+    it('a reply whose body is no JSON is logged as ECF167003, keeps the carrier id and ends as a reply does', () => {
+      signIn('drivera', 'consumertlq');
+      rx.carrierId = 'before';
+      const seen = { next: 0, error: 0 };
+      rx.getRxMemberCache().subscribe({ next: () => seen.next++, error: () => seen.error++ });
+      expectPost(bed.http, CACHE).error(new ProgressEvent('error'), { status: 200, statusText: 'OK' });
+      expect(seen).toEqual({ next: 1, error: 0 });
+      expect(rx.carrierId).toBe('before');
+      expect(bed.logging.errors).toMatchObject([{ code: 'ECF167003', mnemonic: 'rx' }]);
+      expect(bed.logging.errors).toHaveLength(1);
+    });
+
     it('passes a failed call on to the subscriber and logs it', () => {
       signIn('drivera', 'consumertlq');
       let failed = false;

@@ -14,7 +14,7 @@ import { traceEnter, traceEnterResults, traceExit } from '@core/runtime/trace.fu
 import type { ClaimsMember } from './claims-member.model';
 import { MemberDataService } from './member-data.service';
 import { isListedInSetting } from '@core/capabilities/setting-list.functions';
-import { isZeroStatus } from '@core/common/reply.functions';
+import { isUnreadableReply, isZeroStatus } from '@core/common/reply.functions';
 
 const MNEMONIC = 'rx';
 export const RX_MEMBER_CACHE_PATH = 'tvclaims/getrxmembercache';
@@ -56,6 +56,11 @@ export class RxMemberDataService {
         return undefined;
       }),
       catchError((err: unknown) => {
+        // A body that is no JSON is a reply that cannot be read, not a call that failed.
+        if (isUnreadableReply(err)) {
+          this.unreadable(err);
+          return of(undefined);
+        }
         let text: string;
         try {
           text = JSON.stringify(err);
@@ -86,8 +91,13 @@ export class RxMemberDataService {
         this.carrierId = undefined;
       }
     } catch (e) {
-      this.logging.error(`[RxMemberDataService.getRxMemberCacheCallback] caught error: ${describeError(e)}`, { mnemonic: MNEMONIC, code: 'ECF167003' });
+      this.unreadable(e);
     }
+  }
+
+  /** A member-cache reply that cannot be read is logged; the carrier id stays as it was. */
+  private unreadable(e: unknown): void {
+    this.logging.error(`[RxMemberDataService.getRxMemberCacheCallback] caught error: ${describeError(e)}`, { mnemonic: MNEMONIC, code: 'ECF167003' });
   }
 
   /** A claims member counts in the id list (it has spending accounts, is a minor, shares claims or is the login member). */

@@ -576,5 +576,17 @@ describe('NotificationsService', () => {
       expect(fakes.alerts[report]).toHaveBeenCalledWith(expect.any(String), { code, mnemonic: 'securemessages' });
       expect(service.cachedAlerts).toHaveLength(1);
     });
+
+    it.each([
+      ['a body that is no JSON', 200, ['ECF189003'], []],
+      ['a lost connection', 0, [], ['ECF180005']],
+    ] as const)('a message list answered by %s is told as the reply it is', (_case, status, permanent, logged) => {
+      service.cachedAlerts = [alert('c', '2026-03-05', false)];
+      service.doGetAllCommunications();
+      expectPost(fakes.http, 'tvservices/smc/getallcommunication').error(new ProgressEvent('error'), { status, statusText: 'OK' });
+      expect(fakes.alerts.showUserFriendlyPermanentError.mock.calls.map(([, o]) => (o as { code: string }).code)).toEqual(permanent);
+      expect(vi.mocked(fakes.logger.error).mock.calls.map(([, o]) => (o as { code?: string })?.code)).toEqual(logged);
+      expect(service.cachedAlerts).toHaveLength(1);
+    });
   });
 });

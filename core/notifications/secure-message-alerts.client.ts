@@ -6,7 +6,7 @@ import { LoggingService } from '@core/runtime/logging.service';
 import { traceEnter, traceEnterResults, traceExit } from '@core/runtime/trace.functions';
 import { AlertService } from '@core/common/alert.service';
 import { common } from '@core/common/common';
-import { isZeroStatus, parsePayload } from '@core/common/reply.functions';
+import { isUnreadableReply, isZeroStatus, parsePayload } from '@core/common/reply.functions';
 import { MemberDataService } from '@core/member/member-data.service';
 import { errorText, htmlText } from './alerts.functions';
 import type { MemberAlert } from './member-alert.model';
@@ -51,7 +51,8 @@ export class SecureMessageAlertsClient {
       };
       this.api.post('tvservices/smc/getallcommunication', { payload: JSON.stringify(payload) }).subscribe({
         next: (reply) => this.host.doGetAllCommunicationsCallback(reply as NotificationReply),
-        error: (err: unknown) => logFetchFailure(this.logger, 'doGetAllCommunications', err),
+        // A body that is no JSON is a reply that cannot be handled, as one whose payload fails.
+        error: (err: unknown) => (isUnreadableReply(err) ? this.unreadable(err) : logFetchFailure(this.logger, 'doGetAllCommunications', err)),
       });
     } catch (e) {
       this.alertService.showUserFriendlyPermanentError(
@@ -81,12 +82,16 @@ export class SecureMessageAlertsClient {
         this.host.doBuildSecMsgAlerts(threads as SecureMessageThreadFields[]);
       }
     } catch (e) {
-      this.alertService.showUserFriendlyPermanentError(
-        `[NotificationsService.doGetAllCommunicationsCallback] caught error: ${htmlText(e)}`,
-        { code: 'ECF189003', mnemonic: 'securemessages' },
-      );
+      this.unreadable(e);
     }
     traceExit('NotificationsService.doGetAllCommunicationsCallback');
+  }
+
+  private unreadable(e: unknown): void {
+    this.alertService.showUserFriendlyPermanentError(
+      `[NotificationsService.doGetAllCommunicationsCallback] caught error: ${htmlText(e)}`,
+      { code: 'ECF189003', mnemonic: 'securemessages' },
+    );
   }
 
   /** Marks a secure message read on the back end; the list itself is left as it is. */

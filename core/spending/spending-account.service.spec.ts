@@ -72,6 +72,20 @@ describe('SpendingAccountService', () => {
     expect(bed.logging.errors).toEqual([]);
   });
 
+  it('a summary answered by a body that is no JSON reaches the callback, which logs it as ECF177004 and gives no accounts', () => {
+    const { bed, service } = setUp();
+    const log = vi.spyOn(bed.logging, 'log');
+    const results: unknown[] = [];
+    const failures: unknown[] = [];
+    service.getSpendingAccountSummary(true).subscribe({
+      next: (reply) => results.push(service.getSpendingAccountSummaryCallback(reply)),
+      error: (err: unknown) => failures.push(err),
+    });
+    expectPost(bed.http, 'tvclaims/spending/getsummary').error(new ProgressEvent('error'), { status: 200, statusText: 'OK' });
+    expect([results, failures]).toEqual([[[]], []]);
+    expect(log).toHaveBeenCalledWith(expect.stringContaining('(ECF177004)'), { mnemonic: 'claims', code: 'ECF177004' });
+  });
+
   it('a failed summary reply keeps the HSA of the last good one', () => {
     const { service } = setUp();
     service.getSpendingAccountSummaryCallback({ opstatus: 0, payload: JSON.stringify([account('HSA', 1, '2025-12-31', 'K1')]) });

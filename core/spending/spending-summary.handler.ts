@@ -1,7 +1,8 @@
 // The spending-account summary: its request for the selected contract, and
 // its reply sorted and filed into the active, inactive and other accounts.
 import { describeError } from '@core/common/error.functions';
-import { throwError, type Observable } from 'rxjs';
+import { catchError, of, throwError, type Observable } from 'rxjs';
+import { isUnreadableReply } from '@core/common/reply.functions';
 import { common } from '@core/common/common';
 import type { ServiceRequest } from '@core/runtime/service-request.model';
 import type { ServiceResponse } from '@core/runtime/service-response.model';
@@ -13,6 +14,12 @@ import { ACTIVE_ACCOUNT_STATUSES, DEDUCTIBLE_TRACKING_TYPE, INACTIVE_ACCOUNT_STA
 
 function hasKey(key: string | number | null | undefined): key is string | number {
   return key !== undefined && key !== null && key !== '';
+}
+
+/** The reply of a summary answered by a body that is no JSON: that body, as the payload. */
+function unreadableSummary(err: unknown): ServiceResponse {
+  const text = (err as { error?: { text?: unknown } }).error?.text;
+  return { payload: typeof text === 'string' ? text : '' };
 }
 
 export class SpendingSummaryHandler {
@@ -31,7 +38,10 @@ export class SpendingSummaryHandler {
         operationID: 'GetSASummary',
         payload: { clientId: s.memberData.selectedContract?.clientId ?? '', planYear: '0' },
       };
-      return s.api.post(SPENDING_PATHS.summary, body);
+      // A body that is no JSON is handed on as the payload it is, for the callback to find unreadable.
+      return s.api.post(SPENDING_PATHS.summary, body).pipe(
+        catchError((err: unknown) => (isUnreadableReply(err) ? of(unreadableSummary(err)) : throwError(() => err))),
+      );
     } catch (e) {
       s.logger.error(`[SpendingAccountService.getSpendingAccountSummary] Service failed to initiate ${describeError(e)}`,
         { mnemonic: 'spendingoverview', code: 'ECF177001' });

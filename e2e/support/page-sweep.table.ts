@@ -99,21 +99,18 @@ export const FAILURE_ROWS: Record<string, Record<string, FailureRow>> = {
     'tvbenefits/paybill/getmemberinvoices': all(quiet),
     'tvwellness/rewards/getsummary': { 'lost connection': logged('ECF083096'), refused: logged('ECF083001'), unreadable: logged('ECF083096') },
     // The balance card "stays hidden" on a failed summary; a refused one is a payload the callback cannot read.
-    // Unreadable: departs from "summary callback | any failure, such as a payload that is not JSON | logged ... (ECF177004)"; it takes the failed request's row.
-    'tvclaims/spending/getsummary': { 'lost connection': quiet, refused: logged('ECF177004'), unreadable: quiet },
+    'tvclaims/spending/getsummary': { 'lost connection': quiet, refused: logged('ECF177004'), unreadable: logged('ECF177004') },
     // A failed or refused search "reaches the portlet as a result with no rows"; the card shows its no-claims text.
     'tvclaims/claims/tlq/getclaims': all(quiet),
     'tvsettings/alerts/getalerts': { 'lost connection': logged('ECF180005'), refused: logged('ECF180006'), unreadable: logged('ECF180005') },
     // A refused HSA summary is told by a temporary error whose code stands only in its specific text.
     'tvclaims/gethsasummary': { 'lost connection': quiet, refused: alert('no code'), unreadable: quiet },
-    // Unreadable: departs from the list's "payload not readable | permanent ... (ECF189003)" (Message Center) and "secure-message reply | an error while handling it | permanent ... ECF189003" (the header); it takes the failed request's row.
-    'tvservices/smc/getallcommunication': { 'lost connection': logged('ECF180005'), refused: alert('ECF189002'), unreadable: logged('ECF180005') },
+    'tvservices/smc/getallcommunication': { 'lost connection': logged('ECF180005'), refused: alert('ECF189002'), unreadable: alert('ECF189003') },
   },
   'Home (gchen)': {
     'tvbenefits/paybill/getmemberinvoices': all(quiet),
     'tvwellness/rewards/getsummary': { 'lost connection': logged('ECF083096'), refused: logged('ECF083001'), unreadable: logged('ECF083096') },
-    // Unreadable: departs from "summary callback | any failure, such as a payload that is not JSON | logged ... (ECF177004)"; it takes the failed request's row.
-    'tvclaims/spending/getsummary': { 'lost connection': quiet, refused: logged('ECF177004'), unreadable: quiet },
+    'tvclaims/spending/getsummary': { 'lost connection': quiet, refused: logged('ECF177004'), unreadable: logged('ECF177004') },
     // "A failed PCP request is logged ... with the mnemonic "changepcp" and the code "ECF078010"; the card
     // stays visible, with its title and no records." A refused reply is handed to the provider service,
     // which reports a subscriber reply whose opstatus is above 0 in the home card too.
@@ -122,35 +119,28 @@ export const FAILURE_ROWS: Record<string, Record<string, FailureRow>> = {
     'tvclaims/claimdetails': all(quiet),
     'tvsettings/alerts/getalerts': { 'lost connection': logged('ECF180005'), refused: logged('ECF180006'), unreadable: logged('ECF180005') },
     'tvclaims/gethsasummary': { 'lost connection': quiet, refused: alert('no code'), unreadable: quiet },
-    // Unreadable: departs from the list's "payload not readable | permanent ... (ECF189003)" (Message Center) and "secure-message reply | an error while handling it | permanent ... ECF189003" (the header); it takes the failed request's row.
-    'tvservices/smc/getallcommunication': { 'lost connection': logged('ECF180005'), refused: alert('ECF189002'), unreadable: logged('ECF180005') },
+    'tvservices/smc/getallcommunication': { 'lost connection': logged('ECF180005'), refused: alert('ECF189002'), unreadable: alert('ECF189003') },
   },
   'Coverage & Benefits (drivera)': {
     // The page's benefits and the snapshot ask alike and share the one reply; the page's join stops at the
     // first failure ("The member sees only what the failing service reports"). A refused per-coverage
     // reply is not examined ("the opstatus is not examined"): nothing is stored and nothing is said.
-    // Unreadable: departs from the snapshot's "reply cannot be read ... logged ... ECF031007", a per-coverage "reply cannot be read | logged ... ECF221009 | ... the loading goes on"; it takes the failed request's row.
-    'tvbenefits/benefits/tlq/getbenefits': { 'lost connection': failedLoad('ECF215042'), refused: quiet, unreadable: failedLoad('ECF215042') },
+    'tvbenefits/benefits/tlq/getbenefits': { 'lost connection': failedLoad('ECF215042'), refused: quiet, unreadable: logged('ECF221009') },
     'tvbenefits/benefits/tlq/getbenefitslinks': all(quiet),
-    // Unreadable: departs from "a reply that cannot be read is logged ... code "ECF167003""; it takes the failed request's row.
-    'tvclaims/getrxmembercache': { 'lost connection': logged('ECF167001'), refused: quiet, unreadable: logged('ECF167001') },
+    'tvclaims/getrxmembercache': { 'lost connection': logged('ECF167001'), refused: quiet, unreadable: logged('ECF167003') },
   },
   'Coverage & Benefits (gchen)': {
     // "Another opstatus leaves everything unchanged, without a report."
-    // Unreadable: departs from "the payload cannot be read | logged ... ECF031023"; it takes the failed request's row.
-    'tvservices/member/data/additional': { 'lost connection': logged('ECF031020'), refused: quiet, unreadable: logged('ECF031020') },
+    'tvservices/member/data/additional': { 'lost connection': logged('ECF031020'), refused: quiet, unreadable: logged('ECF031023') },
     // A refused combined reply is logged and each coverage is then asked for by itself.
-    // Unreadable: departs from the combined "reply cannot be read (bad JSON, a missing part) | logged ... ECF221004"; it takes the failed request's row.
-    'tvbenefits/benefits/getallbenefits': { 'lost connection': failedLoad('ECF215042'), refused: logged('ECF221002'), unreadable: failedLoad('ECF215042') },
-    // Unreadable: departs from the per-coverage "reply cannot be read | logged ... ECF221009 | nothing stored for that coverage; the loading goes on"; it takes the failed request's row.
-    'tvbenefits/benefits/getbenefits': { 'lost connection': failedLoad('ECF0310006'), refused: quiet, unreadable: failedLoad('ECF0310006') },
+    'tvbenefits/benefits/getallbenefits': { 'lost connection': failedLoad('ECF215042'), refused: logged('ECF221002'), unreadable: logged('ECF221004') },
+    'tvbenefits/benefits/getbenefits': { 'lost connection': failedLoad('ECF0310006'), refused: quiet, unreadable: logged('ECF031007') },
     'tvbenefits/benefits/getbuyupeligibility': all(quiet),
     // "Every loader but the welcome kit turns its failures into console lines and delivers null."
     'tvbenefits/benefits/getsbc': all(quiet),
     'tvbenefits/benefits/getbenefitsbooklet': all(quiet),
     'tvbenefits/benefits/getallbussummaryparams': all(quiet),
-    // Unreadable: departs from "a reply that cannot be read is logged ... code "ECF167003""; it takes the failed request's row.
-    'tvclaims/getrxmembercache': { 'lost connection': logged('ECF167001'), refused: quiet, unreadable: logged('ECF167001') },
+    'tvclaims/getrxmembercache': { 'lost connection': logged('ECF167001'), refused: quiet, unreadable: logged('ECF167003') },
   },
   'Benefit Usage (drivera)': {
     // A refusal without the operation's own message field (`errorMessage`) fails the reply's handling,
@@ -160,8 +150,7 @@ export const FAILURE_ROWS: Record<string, Record<string, FailureRow>> = {
   },
   'Benefit Usage (gchen)': {
     'tvbenefits/benefits/getplanprogress': { 'lost connection': alert('ECF049001'), refused: alert('ECF049016'), unreadable: alert('ECF049016') },
-    // Unreadable: departs from "the payload cannot be read | logged ... ECF031023"; it takes the failed request's row.
-    'tvservices/member/data/additional': { 'lost connection': logged('ECF031020'), refused: quiet, unreadable: logged('ECF031020') },
+    'tvservices/member/data/additional': { 'lost connection': logged('ECF031020'), refused: quiet, unreadable: logged('ECF031023') },
     'tvbenefits/benefits/getsbc': all(quiet),
     'tvbenefits/benefits/getbenefitsbooklet': all(quiet),
     'tvbenefits/benefits/getallbussummaryparams': all(quiet),
@@ -170,20 +159,15 @@ export const FAILURE_ROWS: Record<string, Record<string, FailureRow>> = {
     'tvclaims/cob/getcob': { 'lost connection': alert('ECF210062'), refused: alert('ECF210009'), unreadable: alert('ECF210062') },
   },
   'ID Cards (drivera)': {
-    // Unreadable: departs from the snapshot's "reply cannot be read ... logged ... ECF031007", a per-coverage "reply cannot be read | logged ... ECF221009 | ... the loading goes on"; it takes the failed request's row.
-    'tvbenefits/benefits/tlq/getbenefits': { 'lost connection': alert('ECF0310006'), refused: quiet, unreadable: alert('ECF0310006') },
+    'tvbenefits/benefits/tlq/getbenefits': { 'lost connection': alert('ECF0310006'), refused: quiet, unreadable: logged('ECF031007') },
     // Each card that cannot be fetched says so; a refused one shows the unavailable picture.
     // drivera's five cards are asked for one by one: each that cannot be fetched tells it once.
-    // Unreadable: departs from "ECF013120 ... the reply cannot be filed"; it takes the failed request's row.
-    'tvbenefits/idcards/tlq/getidcard': { 'lost connection': fiveCards, refused: logged('ECF013112'), unreadable: fiveCards },
+    'tvbenefits/idcards/tlq/getidcard': { 'lost connection': fiveCards, refused: logged('ECF013112'), unreadable: alert(...Array<string>(5).fill('ECF013120')) },
   },
   'ID Cards (gchen)': {
-    // Unreadable: departs from "the payload cannot be read | logged ... ECF031023"; it takes the failed request's row.
-    'tvservices/member/data/additional': { 'lost connection': logged('ECF031020'), refused: quiet, unreadable: logged('ECF031020') },
-    // Unreadable: departs from the per-coverage "reply cannot be read | logged ... ECF221009 | nothing stored for that coverage; the loading goes on"; it takes the failed request's row.
-    'tvbenefits/benefits/getbenefits': { 'lost connection': alert('ECF0310006'), refused: quiet, unreadable: alert('ECF0310006') },
-    // Unreadable: departs from "ECF013120 ... the reply cannot be filed"; it takes the failed request's row.
-    'tvbenefits/idcards/getidcard': { 'lost connection': alert('ECF013110'), refused: logged('ECF013112'), unreadable: alert('ECF013110') },
+    'tvservices/member/data/additional': { 'lost connection': logged('ECF031020'), refused: quiet, unreadable: logged('ECF031023') },
+    'tvbenefits/benefits/getbenefits': { 'lost connection': alert('ECF0310006'), refused: quiet, unreadable: logged('ECF031007') },
+    'tvbenefits/idcards/getidcard': { 'lost connection': alert('ECF013110'), refused: logged('ECF013112'), unreadable: alert('ECF013120') },
   },
   'Claims (drivera)': {
     // Unreadable: departs from "reply that cannot be parsed | logged ... ECF215005"; it takes the failed request's row.
@@ -203,8 +187,7 @@ export const FAILURE_ROWS: Record<string, Record<string, FailureRow>> = {
     // Unreadable: departs from "ECF211004 | an exception while accepting the table"; it takes the failed request's row.
     'tvservices/dynamiccontent/getcontent': { 'lost connection': logged('ECF211002'), refused: logged('ECF211003'), unreadable: logged('ECF211002') },
     // "A failed spending-account summary or transactions request: the claims search starts all the same."
-    // Unreadable: departs from "summary callback | any failure, such as a payload that is not JSON | logged ... (ECF177004)"; it takes the failed request's row.
-    'tvclaims/spending/getsummary': { 'lost connection': quiet, refused: logged('ECF177004'), unreadable: quiet },
+    'tvclaims/spending/getsummary': { 'lost connection': quiet, refused: logged('ECF177004'), unreadable: logged('ECF177004') },
     'tvclaims/spending/gettransactions': all(quiet),
     'tvclaims/claims/claimnotes': all(quiet),
     // The search of this brand: as the other brands' (the alert kept for the first search).
@@ -226,8 +209,7 @@ export const FAILURE_ROWS: Record<string, Record<string, FailureRow>> = {
   'Spending Accounts (drivera)': {
     // Both kept as alerts where a failed summary "leaves the tiles empty" (logged only): the tiles would
     // stand empty with no word of why.
-    // Unreadable: departs from "summary callback | any failure, such as a payload that is not JSON | logged ... (ECF177004)"; it takes the failed request's row.
-    'tvclaims/spending/getsummary': { 'lost connection': alert('ECF177001'), refused: alert('ECF177004'), unreadable: alert('ECF177001') },
+    'tvclaims/spending/getsummary': { 'lost connection': alert('ECF177001'), refused: alert('ECF177004'), unreadable: alert('ECF177004') },
     'tvclaims/claims/getlist': { 'lost connection': quiet, refused: alert('ECF177022'), unreadable: quiet },
     'tvclaims/spending/getparticipantdetails': { 'lost connection': alert('ECF177068'), refused: alert('ECF177066'), unreadable: alert('ECF177068') },
     'tvclaims/gethsasummary': { 'lost connection': quiet, refused: alert('no code'), unreadable: quiet },
@@ -336,8 +318,7 @@ export const FAILURE_ROWS: Record<string, Record<string, FailureRow>> = {
   'Mental Health (drivera)': {
     // Both loads that share the reply report their own failure; a refusal the benefits service only logs
     // is told by the page, which shows its body where "the join then never reports, and the body stays hidden".
-    // Unreadable: departs from the snapshot's "reply cannot be read ... logged ... ECF031007", a per-coverage "reply cannot be read | logged ... ECF221009 | ... the loading goes on"; it takes the failed request's row.
-    'tvbenefits/benefits/tlq/getbenefits': { 'lost connection': alert('ECF0310006', 'ECF215042'), refused: alert('ECF031029'), unreadable: alert('ECF0310006', 'ECF215042') },
+    'tvbenefits/benefits/tlq/getbenefits': { 'lost connection': alert('ECF0310006', 'ECF215042'), refused: alert('ECF031029'), unreadable: logged('ECF221009') },
     'tvbenefits/benefits/tlq/getbenefitslinks': all(quiet),
     // Unreadable: departs from "reply that cannot be parsed | logged ... ECF215005"; it takes the failed request's row.
     'tvhsqservices/sso/getdetailsbyid': { 'lost connection': logged('ECF215002'), refused: logged('ECF215003'), unreadable: logged('ECF215002') },
@@ -346,12 +327,9 @@ export const FAILURE_ROWS: Record<string, Record<string, FailureRow>> = {
     'tvbenefits/benefits/tlq/getplannetwork': { 'lost connection': quiet, refused: logged('ECF185111'), unreadable: quiet },
   },
   'Mental Health (gchen)': {
-    // Unreadable: departs from "the payload cannot be read | logged ... ECF031023"; it takes the failed request's row.
-    'tvservices/member/data/additional': { 'lost connection': logged('ECF031020'), refused: quiet, unreadable: logged('ECF031020') },
-    // Unreadable: departs from the per-coverage "reply cannot be read | logged ... ECF221009 | nothing stored for that coverage; the loading goes on"; it takes the failed request's row.
-    'tvbenefits/benefits/getbenefits': { 'lost connection': alert('ECF0310006'), refused: alert('ECF031029'), unreadable: alert('ECF0310006') },
-    // Unreadable: departs from the combined "reply cannot be read (bad JSON, a missing part) | logged ... ECF221004"; it takes the failed request's row.
-    'tvbenefits/benefits/getallbenefits': { 'lost connection': alert('ECF215042'), refused: logged('ECF221002'), unreadable: alert('ECF215042') },
+    'tvservices/member/data/additional': { 'lost connection': logged('ECF031020'), refused: quiet, unreadable: logged('ECF031023') },
+    'tvbenefits/benefits/getbenefits': { 'lost connection': alert('ECF0310006'), refused: alert('ECF031029'), unreadable: logged('ECF031007') },
+    'tvbenefits/benefits/getallbenefits': { 'lost connection': alert('ECF215042'), refused: logged('ECF221002'), unreadable: logged('ECF221004') },
     'tvbenefits/benefits/getsbc': all(quiet),
     'tvbenefits/benefits/getbenefitsbooklet': all(quiet),
     'tvbenefits/benefits/getallbussummaryparams': all(quiet),
@@ -365,15 +343,12 @@ export const FAILURE_ROWS: Record<string, Record<string, FailureRow>> = {
   'Value Added Services (drivera)': {
     // "When the benefits-snapshot request fails, the member sees that service's permanent error ... and the
     // value-added page builds nothing."
-    // Unreadable: departs from the snapshot's "reply cannot be read ... logged ... ECF031007", a per-coverage "reply cannot be read | logged ... ECF221009 | ... the loading goes on"; it takes the failed request's row.
-    'tvbenefits/benefits/tlq/getbenefits': { 'lost connection': nothingBuilt, refused: quiet, unreadable: nothingBuilt },
+    'tvbenefits/benefits/tlq/getbenefits': { 'lost connection': nothingBuilt, refused: quiet, unreadable: logged('ECF031007') },
   },
   'Value Added Services (gchen)': {
     // "Another opstatus leaves everything unchanged, without a report."
-    // Unreadable: departs from "the payload cannot be read | logged ... ECF031023"; it takes the failed request's row.
-    'tvservices/member/data/additional': { 'lost connection': logged('ECF031020'), refused: quiet, unreadable: logged('ECF031020') },
-    // Unreadable: departs from the per-coverage "reply cannot be read | logged ... ECF221009 | nothing stored for that coverage; the loading goes on"; it takes the failed request's row.
-    'tvbenefits/benefits/getbenefits': { 'lost connection': nothingBuilt, refused: quiet, unreadable: nothingBuilt },
+    'tvservices/member/data/additional': { 'lost connection': logged('ECF031020'), refused: quiet, unreadable: logged('ECF031023') },
+    'tvbenefits/benefits/getbenefits': { 'lost connection': nothingBuilt, refused: quiet, unreadable: logged('ECF031007') },
     // "The Livongo eligibility check always answers."
     'tvbenefits/benefits/getbuyupeligibility': all(quiet),
   },
@@ -387,14 +362,12 @@ export const FAILURE_ROWS: Record<string, Record<string, FailureRow>> = {
     'tvsettings/alerts/getalerts': { 'lost connection': logged('ECF180005'), refused: logged('ECF180006'), unreadable: logged('ECF180005') },
     // A list without any answer is told as one with an unsuccessful status (how it is reported is left open).
     // The page and the header each fetch the list; a refusal is told by each, a list without any answer by the page.
-    // Unreadable: departs from the list's "payload not readable | permanent ... (ECF189003)" (Message Center) and "secure-message reply | an error while handling it | permanent ... ECF189003" (the header); it takes the failed request's row.
-    'tvservices/smc/getallcommunication': { 'lost connection': alert('ECF189004'), refused: alert('ECF189002', 'ECF189002'), unreadable: alert('ECF189004') },
+    'tvservices/smc/getallcommunication': { 'lost connection': alert('ECF189004'), refused: alert('ECF189002', 'ECF189002'), unreadable: alert('ECF189003', 'ECF189003') },
     // "The phone number does not arrive: phoneNumber stays an empty text."
     'tvcontactus/conceirgePhoneNumber': all(quiet),
   },
   'Notifications (drivera)': {
     'tvsettings/alerts/getalerts': { 'lost connection': logged('ECF180005'), refused: logged('ECF180006'), unreadable: logged('ECF180005') },
-    // Unreadable: departs from the list's "payload not readable | permanent ... (ECF189003)" (Message Center) and "secure-message reply | an error while handling it | permanent ... ECF189003" (the header); it takes the failed request's row.
-    'tvservices/smc/getallcommunication': { 'lost connection': logged('ECF180005'), refused: alert('ECF189002'), unreadable: logged('ECF180005') },
+    'tvservices/smc/getallcommunication': { 'lost connection': logged('ECF180005'), refused: alert('ECF189002'), unreadable: alert('ECF189003') },
   },
 };

@@ -97,6 +97,17 @@ describe('SecureMessageService', () => {
     });
   });
 
+  it('a thread list answered by a body that is no JSON hides its overlay, tells the permanent error ECF189003 and ends the stream', () => {
+    const b = setUp('gchen');
+    const seen = { next: 0, complete: 0 };
+    b.service.doGetAllCommunications()?.subscribe({ next: () => seen.next++, complete: () => seen.complete++ });
+    expectPost(b.bed.http, 'tvservices/smc/getallcommunication').error(new ProgressEvent('error'), { status: 200, statusText: 'OK' });
+    expect(seen).toEqual({ next: 0, complete: 1 });
+    expect(b.waits).toEqual([true, false]);
+    expect(b.bed.alerts.calls).toMatchObject([{ kind: 'permanent', code: 'ECF189003', mnemonic: 'securemessages' }]);
+    expect(b.bed.alerts.calls).toHaveLength(1);
+  });
+
   describe('status and trash', () => {
     it('trash names the message with delInd "Y"; status sends the number without an overlay', () => {
       const b = setUp('gchen');

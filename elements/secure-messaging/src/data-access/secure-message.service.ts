@@ -7,7 +7,7 @@ import { getAppSetting } from '@core/runtime/app-settings.functions';
 import { LoggingService } from '@core/runtime/logging.service';
 import { AlertService } from '@core/common/alert.service';
 import { common } from '@core/common/common';
-import { isZeroStatus, parsePayload } from '@core/common/reply.functions';
+import { isUnreadableReply, isZeroStatus, parsePayload } from '@core/common/reply.functions';
 import { CapabilityConfigService } from '@core/capabilities/capability-config.service';
 import { MemberDataService } from '@core/member/member-data.service';
 import { htmlText } from '@core/notifications/alerts.functions';
@@ -87,7 +87,11 @@ export class SecureMessageService {
       payload['isSubscriber'] = this.memberData.loginMember?.type === 'Subscriber' ? 'Y' : 'N';
       common.showPleaseWait();
       const body = { serviceId: 'GetAllCommunications', userId: this.memberData.userId, payload: JSON.stringify(payload) };
-      return this.post(SECURE_MESSAGE_PATHS.getAll, body, 'doGetAllCommunications', 'ECF189004', true);
+      return this.api.post<SecureMessageReply>(SECURE_MESSAGE_PATHS.getAll, body).pipe(
+        catchError((err: unknown) => (isUnreadableReply(err)
+          ? this.unreadableList(err)
+          : this.requestFailed(err, 'doGetAllCommunications', 'ECF189004', true, FRAME_PLEASE_WAIT))),
+      );
     } catch (e) {
       common.hidePleaseWait();
       this.permanentError(`**** [secmsg.doGetAllCommunications] caught error: ${replyText(e)} (ECF189001)`, 'ECF189001');
@@ -418,17 +422,26 @@ export class SecureMessageService {
   private post(path: string, body: Record<string, unknown>, operation: string, code: string, shown: boolean,
     wait: PleaseWaitOverlay = FRAME_PLEASE_WAIT): Observable<SecureMessageReply> {
     return this.api.post<SecureMessageReply>(path, body).pipe(
-      catchError((err: unknown) => {
-        const text = `**** [secmsg.${operation}] the request failed: ${replyText((err as { status?: unknown })?.status ?? err)} (${code})`;
-        if (shown) {
-          wait.hide();
-          this.temporaryError(text, code);
-        } else {
-          this.log(text, code);
-        }
-        return EMPTY;
-      }),
+      catchError((err: unknown) => this.requestFailed(err, operation, code, shown, wait)),
     );
+  }
+
+  private requestFailed(err: unknown, operation: string, code: string, shown: boolean, wait: PleaseWaitOverlay): Observable<never> {
+    const text = `**** [secmsg.${operation}] the request failed: ${replyText((err as { status?: unknown })?.status ?? err)} (${code})`;
+    if (shown) {
+      wait.hide();
+      this.temporaryError(text, code);
+    } else {
+      this.log(text, code);
+    }
+    return EMPTY;
+  }
+
+  /** A list answered by a body that is no JSON is a reply that cannot be read, as one whose payload fails. */
+  private unreadableList(err: unknown): Observable<never> {
+    FRAME_PLEASE_WAIT.hide();
+    this.permanentError(`**** [secmsg.doGetAllCommunicationsCallback] caught error: ${replyText(err)} (ECF189003)`, 'ECF189003');
+    return EMPTY;
   }
 
   private temporaryError(text: string, code: string): void {
