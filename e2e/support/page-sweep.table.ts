@@ -186,8 +186,7 @@ export const FAILURE_ROWS: Record<string, Record<string, FailureRow>> = {
     'tvbenefits/idcards/getidcard': { 'lost connection': alert('ECF013110'), refused: logged('ECF013112'), unreadable: alert('ECF013110') },
   },
   'Claims (drivera)': {
-    // Unreadable: departs from "reply that cannot be parsed | logged ... ECF215005"; it takes the failed request's row.
-    'tvhsqservices/sso/getdetailsbyid': { 'lost connection': logged('ECF215002'), refused: logged('ECF215003'), unreadable: logged('ECF215002') },
+    'tvhsqservices/sso/getdetailsbyid': { 'lost connection': logged('ECF215002'), refused: logged('ECF215003'), unreadable: logged('ECF215005') },
     // Unreadable: departs from "ECF211004 | an exception while accepting the table"; it takes the failed request's row.
     'tvservices/dynamiccontent/getcontent': { 'lost connection': logged('ECF211002'), refused: logged('ECF211003'), unreadable: logged('ECF211002') },
     // Kept as an alert where "transport failure of the search: nothing (logged)": the first search has no
@@ -198,8 +197,7 @@ export const FAILURE_ROWS: Record<string, Record<string, FailureRow>> = {
     'tvclaims/claims/claimnotes': all(quiet),
   },
   'Claims (gchen)': {
-    // Unreadable: departs from "reply that cannot be parsed | logged ... ECF215005"; it takes the failed request's row.
-    'tvhsqservices/sso/getdetailsbyid': { 'lost connection': logged('ECF215002'), refused: logged('ECF215003'), unreadable: logged('ECF215002') },
+    'tvhsqservices/sso/getdetailsbyid': { 'lost connection': logged('ECF215002'), refused: logged('ECF215003'), unreadable: logged('ECF215005') },
     // Unreadable: departs from "ECF211004 | an exception while accepting the table"; it takes the failed request's row.
     'tvservices/dynamiccontent/getcontent': { 'lost connection': logged('ECF211002'), refused: logged('ECF211003'), unreadable: logged('ECF211002') },
     // "A failed spending-account summary or transactions request: the claims search starts all the same."
@@ -236,8 +234,7 @@ export const FAILURE_ROWS: Record<string, Record<string, FailureRow>> = {
     'tvclaims/spending/gettransactions': { 'lost connection': quiet, refused: alert('ECF177084'), unreadable: quiet },
   },
   'Find a Doctor (drivera)': {
-    // Unreadable: departs from "reply that cannot be parsed | logged ... ECF215005"; it takes the failed request's row.
-    'tvhsqservices/sso/getdetailsbyid': { 'lost connection': logged('ECF215002'), refused: logged('ECF215003'), unreadable: logged('ECF215002') },
+    'tvhsqservices/sso/getdetailsbyid': { 'lost connection': logged('ECF215002'), refused: logged('ECF215003'), unreadable: logged('ECF215005') },
     // The token reply's "opstatus is not looked at".
     // The token is asked for at the sign-in and again as the first step of the search: each request tells its failure.
     // Unreadable: departs from "token reply cannot be handled | logged; the stack goes on | ECF215025"; it takes the failed request's row.
@@ -255,8 +252,7 @@ export const FAILURE_ROWS: Record<string, Record<string, FailureRow>> = {
     'tvhsqservices/specialties/v2/getspecialties': { 'lost connection': alert('ECF215032'), refused: logged('ECF215033'), unreadable: alert('ECF215032') },
   },
   'Find a Doctor (gchen)': {
-    // Unreadable: departs from "reply that cannot be parsed | logged ... ECF215005"; it takes the failed request's row.
-    'tvhsqservices/sso/getdetailsbyid': { 'lost connection': logged('ECF215002'), refused: logged('ECF215003'), unreadable: logged('ECF215002') },
+    'tvhsqservices/sso/getdetailsbyid': { 'lost connection': logged('ECF215002'), refused: logged('ECF215003'), unreadable: logged('ECF215005') },
     // The token is asked for at the sign-in and again as the first step of the search: each request tells its failure.
     // Unreadable: departs from "token reply cannot be handled | logged; the stack goes on | ECF215025"; it takes the failed request's row.
     'tvhsqservices/accesstoken/v2/getaccesstoken': { 'lost connection': twoTokens, refused: quiet, unreadable: twoTokens },
@@ -269,16 +265,14 @@ export const FAILURE_ROWS: Record<string, Record<string, FailureRow>> = {
     'tvhsqservices/specialties/v2/getspecialties': { 'lost connection': alert('ECF215032'), refused: logged('ECF215033'), unreadable: alert('ECF215032') },
   },
   'My Doctors (drivera)': {
-    // Unreadable: departs from "reply that cannot be parsed | logged ... ECF215005"; it takes the failed request's row.
-    'tvhsqservices/sso/getdetailsbyid': { 'lost connection': logged('ECF215002'), refused: logged('ECF215003'), unreadable: logged('ECF215002') },
+    'tvhsqservices/sso/getdetailsbyid': { 'lost connection': logged('ECF215002'), refused: logged('ECF215003'), unreadable: logged('ECF215005') },
     // Unreadable: departs from "token reply cannot be handled | logged; the stack goes on | ECF215025"; it takes the failed request's row.
     'tvhsqservices/accesstoken/v2/getaccesstoken': { 'lost connection': alert('ECF215022'), refused: quiet, unreadable: alert('ECF215022') },
     'tvbenefits/benefits/tlq/getplannetwork': { 'lost connection': quiet, refused: logged('ECF185111'), unreadable: quiet },
     'tvpcp/preferred/getfavorites': uncounted(FAMILY_PCP_ROWS['tvpcp/preferred/getfavorites']!, PROVIDER_LOAD_TWICE),
   },
   'My Doctors (gchen)': {
-    // Unreadable: departs from "reply that cannot be parsed | logged ... ECF215005"; it takes the failed request's row.
-    'tvhsqservices/sso/getdetailsbyid': { 'lost connection': logged('ECF215002'), refused: logged('ECF215003'), unreadable: logged('ECF215002') },
+    'tvhsqservices/sso/getdetailsbyid': { 'lost connection': logged('ECF215002'), refused: logged('ECF215003'), unreadable: logged('ECF215005') },
     // Unreadable: departs from "token reply cannot be handled | logged; the stack goes on | ECF215025"; it takes the failed request's row.
     'tvhsqservices/accesstoken/v2/getaccesstoken': { 'lost connection': alert('ECF215022'), refused: quiet, unreadable: alert('ECF215022') },
     ...Object.fromEntries(Object.entries(FAMILY_PCP_ROWS).map(([path, row]) => [path, uncounted(row, PROVIDER_LOAD_TWICE)])),
@@ -339,8 +333,7 @@ export const FAILURE_ROWS: Record<string, Record<string, FailureRow>> = {
     // Unreadable: departs from the snapshot's "reply cannot be read ... logged ... ECF031007", a per-coverage "reply cannot be read | logged ... ECF221009 | ... the loading goes on"; it takes the failed request's row.
     'tvbenefits/benefits/tlq/getbenefits': { 'lost connection': alert('ECF0310006', 'ECF215042'), refused: alert('ECF031029'), unreadable: alert('ECF0310006', 'ECF215042') },
     'tvbenefits/benefits/tlq/getbenefitslinks': all(quiet),
-    // Unreadable: departs from "reply that cannot be parsed | logged ... ECF215005"; it takes the failed request's row.
-    'tvhsqservices/sso/getdetailsbyid': { 'lost connection': logged('ECF215002'), refused: logged('ECF215003'), unreadable: logged('ECF215002') },
+    'tvhsqservices/sso/getdetailsbyid': { 'lost connection': logged('ECF215002'), refused: logged('ECF215003'), unreadable: logged('ECF215005') },
     // Unreadable: departs from "token reply cannot be handled | logged; the stack goes on | ECF215025"; it takes the failed request's row.
     'tvhsqservices/accesstoken/v2/getaccesstoken': { 'lost connection': alert('ECF215022'), refused: quiet, unreadable: alert('ECF215022') },
     'tvbenefits/benefits/tlq/getplannetwork': { 'lost connection': quiet, refused: logged('ECF185111'), unreadable: quiet },
