@@ -237,8 +237,7 @@ export const FAILURE_ROWS: Record<string, Record<string, FailureRow>> = {
     'tvhsqservices/sso/getdetailsbyid': { 'lost connection': logged('ECF215002'), refused: logged('ECF215003'), unreadable: logged('ECF215005') },
     // The token reply's "opstatus is not looked at".
     // The token is asked for at the sign-in and again as the first step of the search: each request tells its failure.
-    // Unreadable: departs from "token reply cannot be handled | logged; the stack goes on | ECF215025"; it takes the failed request's row.
-    'tvhsqservices/accesstoken/v2/getaccesstoken': { 'lost connection': twoTokens, refused: quiet, unreadable: twoTokens },
+    'tvhsqservices/accesstoken/v2/getaccesstoken': { 'lost connection': twoTokens, refused: quiet, unreadable: logged('ECF215025') },
     // The network step "a transport failure is only logged".
     'tvbenefits/benefits/tlq/getplannetwork': { 'lost connection': quiet, refused: logged('ECF185111'), unreadable: quiet },
     // Kept as an alert where "favourites request fails: logged": the list would read as the member having
@@ -254,8 +253,7 @@ export const FAILURE_ROWS: Record<string, Record<string, FailureRow>> = {
   'Find a Doctor (gchen)': {
     'tvhsqservices/sso/getdetailsbyid': { 'lost connection': logged('ECF215002'), refused: logged('ECF215003'), unreadable: logged('ECF215005') },
     // The token is asked for at the sign-in and again as the first step of the search: each request tells its failure.
-    // Unreadable: departs from "token reply cannot be handled | logged; the stack goes on | ECF215025"; it takes the failed request's row.
-    'tvhsqservices/accesstoken/v2/getaccesstoken': { 'lost connection': twoTokens, refused: quiet, unreadable: twoTokens },
+    'tvhsqservices/accesstoken/v2/getaccesstoken': { 'lost connection': twoTokens, refused: quiet, unreadable: logged('ECF215025') },
     ...FAMILY_PCP_ROWS,
     // Unreadable: departs from "plans reply: ... unreadable | log | ... "ECF215030""; it takes the failed request's row.
     'tvhsqservices/plans/v2/getplans': { 'lost connection': alert('ECF215027'), refused: logged('ECF215028'), unreadable: alert('ECF215027') },
@@ -266,15 +264,13 @@ export const FAILURE_ROWS: Record<string, Record<string, FailureRow>> = {
   },
   'My Doctors (drivera)': {
     'tvhsqservices/sso/getdetailsbyid': { 'lost connection': logged('ECF215002'), refused: logged('ECF215003'), unreadable: logged('ECF215005') },
-    // Unreadable: departs from "token reply cannot be handled | logged; the stack goes on | ECF215025"; it takes the failed request's row.
-    'tvhsqservices/accesstoken/v2/getaccesstoken': { 'lost connection': alert('ECF215022'), refused: quiet, unreadable: alert('ECF215022') },
+    'tvhsqservices/accesstoken/v2/getaccesstoken': { 'lost connection': alert('ECF215022'), refused: quiet, unreadable: logged('ECF215025') },
     'tvbenefits/benefits/tlq/getplannetwork': { 'lost connection': quiet, refused: logged('ECF185111'), unreadable: quiet },
     'tvpcp/preferred/getfavorites': uncounted(FAMILY_PCP_ROWS['tvpcp/preferred/getfavorites']!, PROVIDER_LOAD_TWICE),
   },
   'My Doctors (gchen)': {
     'tvhsqservices/sso/getdetailsbyid': { 'lost connection': logged('ECF215002'), refused: logged('ECF215003'), unreadable: logged('ECF215005') },
-    // Unreadable: departs from "token reply cannot be handled | logged; the stack goes on | ECF215025"; it takes the failed request's row.
-    'tvhsqservices/accesstoken/v2/getaccesstoken': { 'lost connection': alert('ECF215022'), refused: quiet, unreadable: alert('ECF215022') },
+    'tvhsqservices/accesstoken/v2/getaccesstoken': { 'lost connection': alert('ECF215022'), refused: quiet, unreadable: logged('ECF215025') },
     ...Object.fromEntries(Object.entries(FAMILY_PCP_ROWS).map(([path, row]) => [path, uncounted(row, PROVIDER_LOAD_TWICE)])),
   },
   'Personal Health Record (drivera)': {
@@ -334,8 +330,7 @@ export const FAILURE_ROWS: Record<string, Record<string, FailureRow>> = {
     'tvbenefits/benefits/tlq/getbenefits': { 'lost connection': alert('ECF0310006', 'ECF215042'), refused: alert('ECF031029'), unreadable: alert('ECF0310006', 'ECF215042') },
     'tvbenefits/benefits/tlq/getbenefitslinks': all(quiet),
     'tvhsqservices/sso/getdetailsbyid': { 'lost connection': logged('ECF215002'), refused: logged('ECF215003'), unreadable: logged('ECF215005') },
-    // Unreadable: departs from "token reply cannot be handled | logged; the stack goes on | ECF215025"; it takes the failed request's row.
-    'tvhsqservices/accesstoken/v2/getaccesstoken': { 'lost connection': alert('ECF215022'), refused: quiet, unreadable: alert('ECF215022') },
+    'tvhsqservices/accesstoken/v2/getaccesstoken': { 'lost connection': alert('ECF215022'), refused: quiet, unreadable: logged('ECF215025') },
     'tvbenefits/benefits/tlq/getplannetwork': { 'lost connection': quiet, refused: logged('ECF185111'), unreadable: quiet },
   },
   'Mental Health (gchen)': {
