@@ -243,24 +243,18 @@ export const FAILURE_ROWS: Record<string, Record<string, FailureRow>> = {
     // Kept as an alert where "favourites request fails: logged": the list would read as the member having
     // no favourite or preferred provider. A refusal of -1 or more is read as a list.
     'tvpcp/preferred/getfavorites': { 'lost connection': alert('ECF204016'), refused: quiet, unreadable: alert('ECF204016') },
-    // Unreadable: departs from "plans reply: ... unreadable | log | ... "ECF215030""; it takes the failed request's row.
-    'tvhsqservices/plans/v2/getplans': { 'lost connection': alert('ECF215027'), refused: logged('ECF215028'), unreadable: alert('ECF215027') },
-    // Unreadable: departs from "the reply cannot be read | log | "ECF215045""; it takes the failed request's row.
-    'tvhsqservices/search/v2/basic': { 'lost connection': alert('ECF215042'), refused: logged('ECF215043'), unreadable: alert('ECF215042') },
-    // Unreadable: departs from "specialties reply: ... unreadable | log | ... "ECF215035""; it takes the failed request's row.
-    'tvhsqservices/specialties/v2/getspecialties': { 'lost connection': alert('ECF215032'), refused: logged('ECF215033'), unreadable: alert('ECF215032') },
+    'tvhsqservices/plans/v2/getplans': { 'lost connection': alert('ECF215027'), refused: logged('ECF215028'), unreadable: logged('ECF215030') },
+    'tvhsqservices/search/v2/basic': { 'lost connection': alert('ECF215042'), refused: logged('ECF215043'), unreadable: logged('ECF215045') },
+    'tvhsqservices/specialties/v2/getspecialties': { 'lost connection': alert('ECF215032'), refused: logged('ECF215033'), unreadable: logged('ECF215035') },
   },
   'Find a Doctor (gchen)': {
     'tvhsqservices/sso/getdetailsbyid': { 'lost connection': logged('ECF215002'), refused: logged('ECF215003'), unreadable: logged('ECF215005') },
     // The token is asked for at the sign-in and again as the first step of the search: each request tells its failure.
     'tvhsqservices/accesstoken/v2/getaccesstoken': { 'lost connection': twoTokens, refused: quiet, unreadable: logged('ECF215025') },
     ...FAMILY_PCP_ROWS,
-    // Unreadable: departs from "plans reply: ... unreadable | log | ... "ECF215030""; it takes the failed request's row.
-    'tvhsqservices/plans/v2/getplans': { 'lost connection': alert('ECF215027'), refused: logged('ECF215028'), unreadable: alert('ECF215027') },
-    // Unreadable: departs from "the reply cannot be read | log | "ECF215045""; it takes the failed request's row.
-    'tvhsqservices/search/v2/basic': { 'lost connection': alert('ECF215042'), refused: logged('ECF215043'), unreadable: alert('ECF215042') },
-    // Unreadable: departs from "specialties reply: ... unreadable | log | ... "ECF215035""; it takes the failed request's row.
-    'tvhsqservices/specialties/v2/getspecialties': { 'lost connection': alert('ECF215032'), refused: logged('ECF215033'), unreadable: alert('ECF215032') },
+    'tvhsqservices/plans/v2/getplans': { 'lost connection': alert('ECF215027'), refused: logged('ECF215028'), unreadable: logged('ECF215030') },
+    'tvhsqservices/search/v2/basic': { 'lost connection': alert('ECF215042'), refused: logged('ECF215043'), unreadable: logged('ECF215045') },
+    'tvhsqservices/specialties/v2/getspecialties': { 'lost connection': alert('ECF215032'), refused: logged('ECF215033'), unreadable: logged('ECF215035') },
   },
   'My Doctors (drivera)': {
     'tvhsqservices/sso/getdetailsbyid': { 'lost connection': logged('ECF215002'), refused: logged('ECF215003'), unreadable: logged('ECF215005') },
