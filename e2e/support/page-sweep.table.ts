@@ -187,8 +187,7 @@ export const FAILURE_ROWS: Record<string, Record<string, FailureRow>> = {
   },
   'Claims (drivera)': {
     'tvhsqservices/sso/getdetailsbyid': { 'lost connection': logged('ECF215002'), refused: logged('ECF215003'), unreadable: logged('ECF215005') },
-    // Unreadable: departs from "ECF211004 | an exception while accepting the table"; it takes the failed request's row.
-    'tvservices/dynamiccontent/getcontent': { 'lost connection': logged('ECF211002'), refused: logged('ECF211003'), unreadable: logged('ECF211002') },
+    'tvservices/dynamiccontent/getcontent': { 'lost connection': logged('ECF211002'), refused: logged('ECF211003'), unreadable: logged('ECF211004') },
     // Kept as an alert where "transport failure of the search: nothing (logged)": the first search has no
     // rows to keep, and the list would read as a member without claims.
     'tvclaims/claims/tlq/getclaims': all(alert('ECF186001')),
@@ -198,8 +197,7 @@ export const FAILURE_ROWS: Record<string, Record<string, FailureRow>> = {
   },
   'Claims (gchen)': {
     'tvhsqservices/sso/getdetailsbyid': { 'lost connection': logged('ECF215002'), refused: logged('ECF215003'), unreadable: logged('ECF215005') },
-    // Unreadable: departs from "ECF211004 | an exception while accepting the table"; it takes the failed request's row.
-    'tvservices/dynamiccontent/getcontent': { 'lost connection': logged('ECF211002'), refused: logged('ECF211003'), unreadable: logged('ECF211002') },
+    'tvservices/dynamiccontent/getcontent': { 'lost connection': logged('ECF211002'), refused: logged('ECF211003'), unreadable: logged('ECF211004') },
     // "A failed spending-account summary or transactions request: the claims search starts all the same."
     // Unreadable: departs from "summary callback | any failure, such as a payload that is not JSON | logged ... (ECF177004)"; it takes the failed request's row.
     'tvclaims/spending/getsummary': { 'lost connection': quiet, refused: logged('ECF177004'), unreadable: quiet },
