@@ -50,13 +50,6 @@ export const quiet: RowShows = { shows: { quiet: true } };
 /** The same page, its own area left empty as the documented line gives. */
 export const empty = (row: RowShows, line: string): RowShows => ({ ...row, empty: line });
 
-/** The same row, its alerts compared as a set for the reason given. */
-const uncounted = (row: FailureRow, reason: string): FailureRow => ({
-  'lost connection': { ...row['lost connection'], uncounted: reason },
-  refused: { ...row.refused, uncounted: reason },
-  unreadable: { ...row.unreadable, uncounted: reason },
-});
-
 /** The same for every kind of failure. */
 const all = (shows: RowShows): FailureRow => ({ 'lost connection': shows, refused: shows, unreadable: shows });
 
@@ -73,12 +66,6 @@ const nothingBuilt = empty(alert('ECF0310006'), 'the value-added page builds not
 const twoTokens = alert('ECF215022', 'ECF215022');
 
 const fiveCards = alert(...Array<string>(5).fill('ECF013110'));
-
-/**
- * My Doctors asks for its PCPs and favourites twice as it opens: one failed
- * call of that load is told once or twice, as the two runs happen to meet.
- */
-const PROVIDER_LOAD_TWICE = 'the PCP and favourites load runs twice as My Doctors opens';
 
 /** The PCP and favourites calls of the provider pages, for a member whose PCPs are looked up. */
 const FAMILY_PCP_ROWS: Record<string, FailureRow> = {
@@ -258,12 +245,12 @@ export const FAILURE_ROWS: Record<string, Record<string, FailureRow>> = {
     'tvhsqservices/sso/getdetailsbyid': { 'lost connection': logged('ECF215002'), refused: logged('ECF215003'), unreadable: logged('ECF215005') },
     'tvhsqservices/accesstoken/v2/getaccesstoken': { 'lost connection': alert('ECF215022'), refused: quiet, unreadable: logged('ECF215025') },
     'tvbenefits/benefits/tlq/getplannetwork': { 'lost connection': quiet, refused: logged('ECF185111'), unreadable: quiet },
-    'tvpcp/preferred/getfavorites': uncounted(FAMILY_PCP_ROWS['tvpcp/preferred/getfavorites']!, PROVIDER_LOAD_TWICE),
+    'tvpcp/preferred/getfavorites': FAMILY_PCP_ROWS['tvpcp/preferred/getfavorites']!,
   },
   'My Doctors (gchen)': {
     'tvhsqservices/sso/getdetailsbyid': { 'lost connection': logged('ECF215002'), refused: logged('ECF215003'), unreadable: logged('ECF215005') },
     'tvhsqservices/accesstoken/v2/getaccesstoken': { 'lost connection': alert('ECF215022'), refused: quiet, unreadable: logged('ECF215025') },
-    ...Object.fromEntries(Object.entries(FAMILY_PCP_ROWS).map(([path, row]) => [path, uncounted(row, PROVIDER_LOAD_TWICE)])),
+    ...FAMILY_PCP_ROWS,
   },
   'Personal Health Record (drivera)': {
     // Kept as the store-unreachable alert where "a transport error of the bundle request writes ... to the
