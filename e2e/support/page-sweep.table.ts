@@ -266,12 +266,9 @@ export const FAILURE_ROWS: Record<string, Record<string, FailureRow>> = {
     'tvwellness/rewards/getsummary': { 'lost connection': logged('ECF083096'), refused: logged('ECF083001'), unreadable: logged('ECF083096') },
     // Kept as an alert where a request that fails is only logged: the day would read "You do not have any
     // activities at this time" for a list that could not be read.
-    // Unreadable: departs from "reply: ... handling fails | console | ECF086006"; it takes the failed request's row.
-    'tvwellness/actionplan/getactivity': { 'lost connection': alert('ECF086005'), refused: logged('ECF086008'), unreadable: alert('ECF086005') },
-    // Unreadable: departs from "reply handling fails | P | ... ECF088012"; it takes the failed request's row.
-    'tvwellness/challenges/getuserchallenges': { 'lost connection': logged('ECF088005'), refused: alert('ECF088011'), unreadable: logged('ECF088005') },
-    // Unreadable: departs from "reply handling fails | T | ... ECF087021"; it takes the failed request's row.
-    'tvwellness/programs/getpersonprograms': { 'lost connection': logged('ECF087018'), refused: alert('ECF087020'), unreadable: logged('ECF087018') },
+    'tvwellness/actionplan/getactivity': { 'lost connection': alert('ECF086005'), refused: logged('ECF086008'), unreadable: logged('ECF086006') },
+    'tvwellness/challenges/getuserchallenges': { 'lost connection': logged('ECF088005'), refused: alert('ECF088011'), unreadable: alert('ECF088012') },
+    'tvwellness/programs/getpersonprograms': { 'lost connection': logged('ECF087018'), refused: alert('ECF087020'), unreadable: alert('ECF087021') },
   },
   'Health Trackers (drivera)': {
     'tvwellness/rewards/getsummary': { 'lost connection': logged('ECF083096'), refused: logged('ECF083001'), unreadable: logged('ECF083096') },
