@@ -272,8 +272,7 @@ export const FAILURE_ROWS: Record<string, Record<string, FailureRow>> = {
   },
   'Health Trackers (drivera)': {
     'tvwellness/rewards/getsummary': { 'lost connection': logged('ECF083096'), refused: logged('ECF083001'), unreadable: logged('ECF083096') },
-    // Unreadable: departs from "reply cannot be used (for instance payload not JSON) | temporary | ... ECF150064"; it takes the failed request's row.
-    'tvphr/trackers/getAllTrackers': { 'lost connection': alert('ECF150028'), refused: alert('ECF150030'), unreadable: alert('ECF150028') },
+    'tvphr/trackers/getAllTrackers': { 'lost connection': alert('ECF150028'), refused: alert('ECF150030'), unreadable: alert('ECF150064') },
     'tvphr/trackers/getMemberTrackers': { 'lost connection': alert('ECF150042'), refused: alert('ECF150010'), unreadable: alert('ECF150042') },
   },
   'Well-being Profile (drivera)': {
