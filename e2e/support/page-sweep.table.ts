@@ -293,10 +293,8 @@ export const FAILURE_ROWS: Record<string, Record<string, FailureRow>> = {
   'Trophy Case (hbrooks)': {
     'tvwellness/rewards/getsummary': { 'lost connection': logged('ECF083096'), refused: logged('ECF083001'), unreadable: logged('ECF083096') },
     // Badges and tokens without any reply are told: the trophy case would otherwise stand empty.
-    // Unreadable: departs from "badge reply that cannot be read | permanent error ... (ECF208024)"; it takes the failed request's row.
-    'tvwellness/rewards/getuserbadges': { 'lost connection': alert('ECF208023'), refused: logged('ECF208022'), unreadable: alert('ECF208023') },
-    // Unreadable: departs from "token reply that cannot be read | permanent error ... (ECF208028)"; it takes the failed request's row.
-    'tvwellness/rewards/getrewardbytype': { 'lost connection': alert('ECF208025'), refused: alert('ECF208027'), unreadable: alert('ECF208025') },
+    'tvwellness/rewards/getuserbadges': { 'lost connection': alert('ECF208023'), refused: logged('ECF208022'), unreadable: alert('ECF208024') },
+    'tvwellness/rewards/getrewardbytype': { 'lost connection': alert('ECF208025'), refused: alert('ECF208027'), unreadable: alert('ECF208028') },
   },
   'Mental Health (drivera)': {
     // Both loads that share the reply report their own failure; a refusal the benefits service only logs
