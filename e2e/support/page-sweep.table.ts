@@ -339,10 +339,8 @@ export const FAILURE_ROWS: Record<string, Record<string, FailureRow>> = {
     'tvbenefits/benefits/getbuyupeligibility': all(quiet),
   },
   'Account Settings (drivera)': {
-    // Unreadable: departs from "ECF061005 | exception while handling a preferences reply | temporary error"; it takes the failed request's row.
-    'tvsettings/preferences/getpreferences': { 'lost connection': alert('ECF061004'), refused: alert('ECF061021'), unreadable: alert('ECF061004') },
-    // Unreadable: departs from "an unreadable reply: temporary error ... code "ECF061055""; it takes the failed request's row.
-    'tvclaims/spending/getparticipantdetails': { 'lost connection': alert('ECF013110'), refused: alert('ECF061053'), unreadable: alert('ECF013110') },
+    'tvsettings/preferences/getpreferences': { 'lost connection': alert('ECF061004'), refused: alert('ECF061021'), unreadable: alert('ECF061005') },
+    'tvclaims/spending/getparticipantdetails': { 'lost connection': alert('ECF013110'), refused: alert('ECF061053'), unreadable: alert('ECF061055') },
   },
   'Message Center (drivera)': {
     'tvsettings/alerts/getalerts': { 'lost connection': logged('ECF180005'), refused: logged('ECF180006'), unreadable: logged('ECF180005') },
