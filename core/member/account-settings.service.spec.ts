@@ -150,6 +150,14 @@ describe('AccountSettingsService', () => {
       expect(expectPost(bed.http, GET).request.body).toMatchObject({ payloadLogin: { memberSk: '300302' } });
     });
 
+    it('preferences answered with a success status but a body that is not JSON show the callback\'s temporary error ECF061005', () => {
+      signIn('drivera', 'consumertlq');
+      settings.getPreferences();
+      expectPost(bed.http, GET).error(new ProgressEvent('error'), { status: 200, statusText: 'OK' });
+      expect(bed.alerts.calls.map((c) => [c.kind, c.code, c.mnemonic])).toEqual([['temporary', 'ECF061005', 'profile']]);
+      expect(overlay.at(-1)).toBe(false);
+    });
+
     it.each([
       [{ opstatus: 0, httpStatusCode: 503 }, 200, 'ECF061031'],
       [{ opstatus: 9, errmsg: 'db' }, 200, 'ECF061021'],
@@ -418,6 +426,18 @@ describe('AccountSettingsService', () => {
       signIn('drivera', 'consumertlq');
       expect((settings.spendingPartRspCallback({ httpStatusCode: 200, ...reply }) as { participantId?: string } | undefined)?.participantId).toBe(participant);
       if (report) expect(bed.alerts.calls).toMatchObject([report]);
+    });
+
+    it.each([
+      ['lost', { status: 0, statusText: '' }, 'ECF013110'],
+      ['answered with a success status but a body that is not JSON', { status: 200, statusText: 'OK' }, 'ECF061055'],
+    ])('a participant query %s shows its temporary error once and fails the stream', (_case, init, code) => {
+      signIn('drivera', 'consumertlq');
+      let failed = false;
+      settings.getSAParticipantDetailsRsp().subscribe({ error: () => (failed = true) });
+      expectPost(bed.http, 'tvclaims/spending/getparticipantdetails').error(new ProgressEvent('error'), init);
+      expect(bed.alerts.calls.map((c) => [c.kind, c.code, c.mnemonic])).toEqual([['temporary', code, 'profile']]);
+      expect(failed).toBe(true);
     });
 
     it('posts the participant query once and hands the reply to every subscriber', () => {

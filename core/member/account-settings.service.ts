@@ -17,6 +17,7 @@ import { getAppSetting } from '@core/runtime/app-settings.functions';
 import type { ServiceResponse } from '@core/runtime/service-response.model';
 import { traceEnter, traceEnterResults, traceExit } from '@core/runtime/trace.functions';
 import { isZeroStatus } from '@core/common/reply.functions';
+import { unreadableOr } from '@core/common/reply-error.functions';
 import { LoginService } from './login.service';
 import type { MemberShare } from './member-share.model';
 import type {
@@ -153,10 +154,11 @@ export class AccountSettingsService {
           this.memberPreferencesData = reply;
           this.getPreferencesCallback(reply, quiet);
         },
-        error: (err: unknown) => {
+        // Preferences that came but cannot be read are told as a reply the callback could not handle.
+        error: unreadableOr((err) => this.preferencesNotHandled(err), (err) => {
           void this.alerts.showUserFriendlyTemporaryError(` *** [getPreferences] error caught: ***${common.string.htmlEncode(describeError(err))}`,
             { mnemonic: MNEMONIC, code: 'ECF061004' });
-        },
+        }),
       });
     } catch (e) {
       void this.alerts.showUserFriendlyPermanentError(` *** [getPreferences] error caught: ***${common.string.htmlEncode(describeError(e))}`,
@@ -199,9 +201,13 @@ export class AccountSettingsService {
       if (this.memberData.loginMember) this.memberData.loginMember.displayPHR = displayPHR;
       common.util.emitCustomEvent('ui.initializeHeaderLinks', { displayPHR });
     } catch (e) {
-      void this.alerts.showUserFriendlyTemporaryError(` *** [getPreferencesCallback] error caught: ***${common.string.htmlEncode(describeError(e))} (ECF061005)`,
-        { mnemonic: MNEMONIC, code: 'ECF061005' });
+      this.preferencesNotHandled(e);
     }
+  }
+
+  private preferencesNotHandled(e: unknown): void {
+    void this.alerts.showUserFriendlyTemporaryError(` *** [getPreferencesCallback] error caught: ***${common.string.htmlEncode(describeError(e))} (ECF061005)`,
+      { mnemonic: MNEMONIC, code: 'ECF061005' });
   }
 
   /** The active selections of the stored preferences; raises when none are loaded or they cannot be read. */

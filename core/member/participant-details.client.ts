@@ -4,7 +4,7 @@ import { inject } from '@angular/core';
 import { describeError } from '@core/common/error.functions';
 import { common } from '@core/common/common';
 import { AlertService } from '@core/common/alert.service';
-import { isZeroStatus } from '@core/common/reply.functions';
+import { isUnreadableReply, isZeroStatus } from '@core/common/reply.functions';
 import { APIService } from '@core/runtime/api.service';
 import type { ServiceResponse } from '@core/runtime/service-response.model';
 import { ReplaySubject, type Observable } from 'rxjs';
@@ -35,7 +35,9 @@ export class ParticipantDetailsClient {
           result.complete();
         },
         error: (err: unknown) => {
-          void this.alerts.showUserFriendlyTemporaryError(`[AccountSettingsService.getSAParticipantDetailsRsp] caught error:${common.string.htmlEncode(describeError(err))}`,
+          // A record that came but cannot be read is told as a payload that cannot be read.
+          if (isUnreadableReply(err)) this.payloadNotRead(undefined);
+          else void this.alerts.showUserFriendlyTemporaryError(`[AccountSettingsService.getSAParticipantDetailsRsp] caught error:${common.string.htmlEncode(describeError(err))}`,
             { mnemonic: MNEMONIC, code: 'ECF013110' });
           result.error(err);
         },
@@ -64,9 +66,13 @@ export class ParticipantDetailsClient {
           { mnemonic: MNEMONIC, code: 'ECF061053' });
       }
     } catch {
-      void this.alerts.showUserFriendlyTemporaryError(`---- [getSAParticipantDetailsRsp] Service failed to initiate ${textOf(reply.opstatus)}`,
-        { mnemonic: MNEMONIC, code: 'ECF061055' });
+      this.payloadNotRead(reply.opstatus);
     }
     return undefined;
+  }
+
+  private payloadNotRead(opstatus: unknown): void {
+    void this.alerts.showUserFriendlyTemporaryError(`---- [getSAParticipantDetailsRsp] Service failed to initiate ${textOf(opstatus)}`,
+      { mnemonic: MNEMONIC, code: 'ECF061055' });
   }
 }

@@ -111,6 +111,14 @@ describe('DynamicContentService', () => {
     expect(service.pageslist).toEqual({});
   });
 
+  it('logs a table that comes with a success status but is not JSON as one that could not be accepted, and keeps the table', async () => {
+    await setUp();
+    service.getDynamicContent()!.subscribe({ error: () => undefined });
+    expectPost(fakes.http, 'tvservices/dynamiccontent/getcontent').error(new ProgressEvent('error'), { status: 200, statusText: 'OK' });
+    expect(vi.mocked(fakes.logger.error).mock.calls.map((c) => (c[1] as { code: string }).code)).toEqual(['ECF211004']);
+    expect(service.pageslist).toEqual({});
+  });
+
   it.each([
     [okReply({ payload: [] }), 'ECF211007'],
     [{ opstatus: 2, httpStatusCode: 200 }, 'ECF211008'],

@@ -7,7 +7,7 @@ import { traceEnter, traceEnterResults, traceExit } from '@core/runtime/trace.fu
 import { common } from '@core/common/common';
 import { CapabilityConfigService } from '@core/capabilities/capability-config.service';
 import { MemberDataService } from '@core/member/member-data.service';
-import { isZeroStatus } from '@core/common/reply.functions';
+import { isUnreadableReply, isZeroStatus } from '@core/common/reply.functions';
 import type { DynamicContentItem, DynamicContentPage } from './dynamic-content-page.model';
 
 interface Reply {
@@ -96,7 +96,9 @@ export class DynamicContentService {
       return post.pipe(
         tap((reply) => this.getDynamicContentCallback(reply)),
         catchError((err: unknown) => {
-          this.logError('getDynamicContent', `caught error: ${String(err)}`, 'ECF211002');
+          // A table that came but cannot be read is told as one that could not be accepted.
+          if (isUnreadableReply(err)) this.logError('getDynamicContentCallback', `caught error: ${String(err)}`, 'ECF211004');
+          else this.logError('getDynamicContent', `caught error: ${String(err)}`, 'ECF211002');
           return throwError(() => err);
         }),
       );

@@ -4,6 +4,7 @@
 import { BehaviorSubject } from 'rxjs';
 import { describeError } from '@core/common/error.functions';
 import { isZeroStatus, parsePayload } from '@core/common/reply.functions';
+import { unreadableOr } from '@core/common/reply-error.functions';
 import { getAppSetting } from '@core/runtime/app-settings.functions';
 import type { ServiceResponse } from '@core/runtime/service-response.model';
 import { FINDERS_MNEMONIC, SR_APP_ID, err } from './provider-info.constants';
@@ -106,7 +107,13 @@ export class FinderLists {
         fimid: h.memberData.loginMember?.email ?? '', timestamp: utcStamp(),
       };
       h.getPlansObj.input = body;
-      h.api.post(FINDER_PATHS.plans, body).subscribe({ next: (r) => this.getPlansCallback(r), error: (e: unknown) => this.fail('getPlans', e, 'ECF215027') });
+      h.api.post(FINDER_PATHS.plans, body).subscribe({
+        next: (r) => this.getPlansCallback(r),
+        error: unreadableOr((e) => {
+          this.plansNotRead(e);
+          this.search.nextOrHide();
+        }, (e) => this.fail('getPlans', e, 'ECF215027')),
+      });
       this.search.wait().show();
     } catch (e) {
       this.fail('getPlans', e, 'ECF215027');
@@ -122,9 +129,13 @@ export class FinderLists {
         this.keepToken(out.accesstoken);
       }
     } catch (e) {
-      console.error(`**** [getPlansCallback] ${describeError(e)} (ECF215030)`);
+      this.plansNotRead(e);
     }
     this.search.nextOrHide();
+  }
+
+  private plansNotRead(e: unknown): void {
+    console.error(`**** [getPlansCallback] ${describeError(e)} (ECF215030)`);
   }
 
   getLoggedInMembersPlan(): string {
@@ -169,7 +180,13 @@ export class FinderLists {
         serviceID: id, serviceIDDefault: id, operationID: id, userid: userId, payload, SRserviceID: 'HSQGetSpecialtiesV2', SRappID: SR_APP_ID,
         appId: SR_APP_ID, appid: SR_APP_ID, username: userId, fimid: h.memberData.loginMember?.email ?? '', timestamp: utcStamp(),
       };
-      h.api.post(FINDER_PATHS.specialties, body).subscribe({ next: (r) => this.getSpecialtiesCallback(r), error: (e: unknown) => this.fail('getSpecialities', e, 'ECF215032') });
+      h.api.post(FINDER_PATHS.specialties, body).subscribe({
+        next: (r) => this.getSpecialtiesCallback(r),
+        error: unreadableOr((e) => {
+          this.specialtiesNotRead(e);
+          this.specialtiesDone();
+        }, (e) => this.fail('getSpecialities', e, 'ECF215032')),
+      });
       this.search.wait().show();
     } catch (e) {
       this.fail('getSpecialities', e, 'ECF215032');
@@ -190,8 +207,17 @@ export class FinderLists {
         this.keepToken(out.accesstoken);
       }
     } catch (e) {
-      console.error(`**** [getSpecialtiesCallback] ${describeError(e)} (ECF215035)`);
+      this.specialtiesNotRead(e);
     }
+    this.specialtiesDone();
+  }
+
+  private specialtiesNotRead(e: unknown): void {
+    console.error(`**** [getSpecialtiesCallback] ${describeError(e)} (ECF215035)`);
+  }
+
+  private specialtiesDone(): void {
+    const h = this.host;
     if ((h.serviceStack?.length ?? 0) > 0) this.search.serviceStackHandler();
     else if (h.getSearchSubject.value !== 'request') this.search.wait().hide();
   }

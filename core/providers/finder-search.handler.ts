@@ -7,6 +7,7 @@ import { describeError } from '@core/common/error.functions';
 import { pagePleaseWait } from '@core/runtime/please-wait-hold.functions';
 import type { PleaseWaitOverlay } from '@core/runtime/please-wait.operator';
 import { isZeroStatus, parsePayload } from '@core/common/reply.functions';
+import { unreadableOr } from '@core/common/reply-error.functions';
 import type { MemberDataService } from '@core/member/member-data.service';
 import type { APIService } from '@core/runtime/api.service';
 import type { ServiceResponse } from '@core/runtime/service-response.model';
@@ -271,7 +272,10 @@ export class FinderSearch {
       h.rspfinder.getSearch = { input: body, output: {} };
       h.api.post(path === 'advanced' ? FINDER_PATHS.advanced : FINDER_PATHS.basic, body).subscribe({
         next: (r) => this.getSearchCallback(r),
-        error: (e: unknown) => this.searchFailed(e),
+        error: unreadableOr((e) => {
+          this.searchNotRead(e);
+          this.searchDone();
+        }, (e) => this.searchFailed(e)),
       });
       this.wait().show();
     } catch (e) {
@@ -303,9 +307,17 @@ export class FinderSearch {
         if (token) h.providerInfoService.accessTokenforProfile.output = token;
       }
     } catch (e) {
-      console.error(`**** [service.getSearchCallback] ${describeError(e)} (ECF215045)`);
+      this.searchNotRead(e);
     }
-    h.getSearchSubject.next('done');
+    this.searchDone();
+  }
+
+  private searchNotRead(e: unknown): void {
+    console.error(`**** [service.getSearchCallback] ${describeError(e)} (ECF215045)`);
+  }
+
+  private searchDone(): void {
+    this.host.getSearchSubject.next('done');
     this.nextOrHide();
   }
 

@@ -40,6 +40,22 @@ describe('finder service stack', () => {
     expectPost(bed.http, 'tvhsqservices/search/v2/basic');
   });
 
+  it.each([
+    ['plans', ['GetPlansMethod', 'GetSearch'], 'tvhsqservices/plans/v2/getplans', '(ECF215030)', 'search/v2/basic'],
+    ['specialties', ['GetSpecialty', 'GetPlansMethod', 'GetSearch'], 'tvhsqservices/specialties/v2/getspecialties', '(ECF215035)', 'search/v2/basic'],
+    ['search', ['GetSearch', 'GetPlansMethod'], 'search/v2/basic', '(ECF215045)', 'tvhsqservices/plans/v2/getplans'],
+  ])('a %s reply with a success status whose body is not JSON is logged with its own code and the chain goes on', (_name, stack, path, code, next) => {
+    const { f, bed } = finder();
+    const console = vi.spyOn(globalThis.console, 'error').mockImplementation(() => undefined);
+    f.serviceStack = [...stack];
+    f.serviceStackHandler();
+    if (path !== 'tvhsqservices/plans/v2/getplans') bed.http.match((r) => r.url.endsWith('tvhsqservices/plans/v2/getplans')).forEach((r) => r.flush(ok(JSON.stringify({ results: [] }))));
+    expectPost(bed.http, path).error(new ProgressEvent('error'), { status: 200, statusText: 'OK' });
+    expectPost(bed.http, next);
+    expect(bed.alerts.calls).toEqual([]);
+    expect(console.mock.calls.filter((c) => String(c[0]).endsWith(code))).toHaveLength(1);
+  });
+
   it('a new search replaces the queue; the reply of the earlier step takes the new queue', () => {
     const { f, bed } = finder();
     f.serviceStack = ['GetPlansMethod', 'moreFilter', 'GetSpecialty'];

@@ -58,6 +58,20 @@ describe('HSQService', () => {
   });
 
   it.each([
+    ['a reply with a success status whose body is not JSON', 200, 'log', 'ECF215005'],
+    ['a request that fails in transport', 0, 'error', 'ECF215002'],
+  ])('%s is told with its own code, and the details stay as they were', (_name, status, level, code) => {
+    const b = setUp('gchen', 'consumerqrv');
+    const logs = vi.spyOn(b.bed.logging, 'log');
+    b.service.getSSODetailsById();
+    expectPost(b.bed.http, 'tvhsqservices/sso/getdetailsbyid').error(new ProgressEvent('error'), { status, statusText: status ? 'OK' : '' });
+    const told = [...logs.mock.calls.map((c) => ['log', ((c as unknown[])[1] as { code?: string } | undefined)?.code]),
+      ...b.bed.logging.errors.map((e) => ['error', e.code])];
+    expect(told).toEqual([[level, code]]);
+    expect(b.service.ssoDetails).toEqual({});
+  });
+
+  it.each([
     ['details', { opstatus: 0, payload: JSON.stringify({ memberData: { primaryMember: [{ productCode: '360' }] } }) }, '360'],
     ['a refusal', { opstatus: 3 }, undefined],
   ])('the asking page leaving before the details come takes the overlay down; the late reply (%s) is kept and hides nothing', (_name, reply, code) => {

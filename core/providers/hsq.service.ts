@@ -19,7 +19,7 @@ import { FRAME_PLEASE_WAIT, type PleaseWaitOverlay } from '@core/runtime/please-
 import { traceEnter, traceExit } from '@core/runtime/trace.functions';
 import { LoginService } from '@core/member/login.service';
 import { MemberDataService } from '@core/member/member-data.service';
-import { isZeroStatus } from '@core/common/reply.functions';
+import { isUnreadableReply, isZeroStatus } from '@core/common/reply.functions';
 import type { HsqSearchParams } from './hsq-search-params.model';
 import type { HsqPrimaryMember, HsqSSODetails } from './hsq-sso-details.model';
 import { HSQ_CLIENT_BRAND_CODES, HSQ_DETAILS_PATH, HSQ_ERRORS, HSQ_RED_INSURER_BRANDS, HSQ_SETTINGS, HSQ_TRIPLE_KEY } from './hsq.constants';
@@ -85,6 +85,11 @@ export class HSQService {
         next: (r) => this.getSSODetailsByIDCallback(r, wait),
         error: (err: unknown) => {
           wait.hide();
+          if (isUnreadableReply(err)) {
+            // The details came but cannot be read: told as a reply that cannot be parsed.
+            this.logger.log(`[HSQService.getSSODetailsByIDCallback] caught error:${describeError(err)}`, HSQ_ERRORS.parse);
+            return;
+          }
           this.logger.error(`[HSQService.getSSODetailsById] Error while invoking service: ${describeError(err)}`, HSQ_ERRORS.details);
         },
       });

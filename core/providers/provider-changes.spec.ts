@@ -391,6 +391,18 @@ describe('provider directory: what each request and reply is held to', () => {
     expect(b.bed.alerts.calls.map((c) => [c.kind, c.code])).toEqual([['permanent', 'ECF215055']]);
   });
 
+  it('a token reply with a success status whose body is not JSON is logged with ECF215025, no alert, and the steps go on', () => {
+    const b = setUpProviders('gchen');
+    const logs = vi.spyOn(b.bed.logging, 'log');
+    b.service.serviceStack = ['GetAccessToken', 'GetProfile'];
+    b.service.profile = { vendorID: 'PV001001' };
+    b.service.serviceStackHandler();
+    expectPost(b.bed.http, 'tvhsqservices/accesstoken/v2/getaccesstoken').error(new ProgressEvent('error'), { status: 200, statusText: 'OK' });
+    expectPost(b.bed.http, 'tvhsqservices/profile/v2/getprofile/byvendorid');
+    expect(b.bed.alerts.calls).toEqual([]);
+    expect(logs.mock.calls.map((c) => ((c as unknown[])[1] as { code?: string } | undefined)?.code)).toEqual(['ECF215025']);
+  });
+
   it.each([[true, [true]], [false, []]])('a token reply asked for with the flag %s signals completion %j', (flag, signals) => {
     const b = setUpProviders('gchen');
     const seen: boolean[] = [];

@@ -4,6 +4,7 @@
 import { describeError } from '@core/common/error.functions';
 import { common } from '@core/common/common';
 import { isZeroStatus, parsePayload } from '@core/common/reply.functions';
+import { unreadableOr } from '@core/common/reply-error.functions';
 import { getAppSetting } from '@core/runtime/app-settings.functions';
 import type { ServiceResponse } from '@core/runtime/service-response.model';
 import { pagePleaseWait } from '@core/runtime/please-wait-hold.functions';
@@ -50,11 +51,15 @@ export class ProviderDirectoryClient {
       h.accessTokenforProfile.output = {};
       h.api.post(PROVIDER_PATHS.accessToken, { userId: h.memberData.userId, appId: h.appConfig.appId }).subscribe({
         next: (r) => this.getAccessTokenCallback(r, signal),
-        error: (e: unknown) => {
+        error: unreadableOr((e) => {
+          // A token reply that came but cannot be read: the kept token stays empty and the steps go on.
+          this.tokenNotRead(e);
+          this.tokenDone(signal);
+        }, (e) => {
           // Without a token the steps cannot go on: the overlay comes down with the error.
           wait.hide();
           void h.alerts.showUserFriendlyPermanentError(`**** [getAccessToken] caught an error: ${describeError(e)}`, err('ECF215022', FINDERS_MNEMONIC));
-        },
+        }),
       });
     } catch (e) {
       wait.hide();
@@ -68,10 +73,18 @@ export class ProviderDirectoryClient {
       if (h.api.isSuccessStatus(reply)) h.accessTokenforProfile.output = (reply as { accessToken?: string }).accessToken ?? {};
       else h.logger.log(`[getAccessTokenCallback] token request failed, status ${String(h.api.getHttpStatus(reply))}`, err('ECF215023', FINDERS_MNEMONIC));
     } catch (e) {
-      h.logger.log(`[getAccessTokenCallback] caught an error: ${describeError(e)}`, err('ECF215025', FINDERS_MNEMONIC));
+      this.tokenNotRead(e);
     }
+    this.tokenDone(signal);
+  }
+
+  private tokenNotRead(e: unknown): void {
+    this.host.logger.log(`[getAccessTokenCallback] caught an error: ${describeError(e)}`, err('ECF215025', FINDERS_MNEMONIC));
+  }
+
+  private tokenDone(signal: boolean): void {
     this.serviceStackHandler();
-    if (signal) h.accessTokenCallComplete.next(true);
+    if (signal) this.host.accessTokenCallComplete.next(true);
   }
 
   serviceStackHandler(): void {

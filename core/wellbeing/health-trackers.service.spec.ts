@@ -108,6 +108,7 @@ describe('HealthTrackersService', () => {
       [TRACKER_PATHS.all, () => service.getAllTrackers(), { status: 500 }, 'permanent', 'ECF150028'],
       [TRACKER_PATHS.all, () => service.getAllTrackers(), { opstatus: 7 }, 'temporary', 'ECF150030'],
       [TRACKER_PATHS.all, () => service.getAllTrackers(), { opstatus: 0, payload: '{not json' }, 'temporary', 'ECF150064'],
+      [TRACKER_PATHS.all, () => service.getAllTrackers(), { unreadable: true }, 'temporary', 'ECF150064'],
       [TRACKER_PATHS.member, () => service.getUserTrackers(), { status: 500 }, 'permanent', 'ECF150042'],
       [TRACKER_PATHS.member, () => service.getUserTrackers(), { opstatus: 9 }, 'temporary', 'ECF150010'],
       [TRACKER_PATHS.member, () => service.getUserTrackers(), { opstatus: 0, payload: 'x' }, 'temporary', 'ECF150065'],
@@ -119,7 +120,9 @@ describe('HealthTrackersService', () => {
       start();
       act();
       const request = expectPost(bed.http, path);
-      if ('status' in reply) request.flush('down', { status: reply.status, statusText: 'Server Error' });
+      // A body that is no JSON, under a success status, as the HTTP client gives it.
+      if ('unreadable' in reply) request.error(new ProgressEvent('error'), { status: 200, statusText: 'OK' });
+      else if ('status' in reply) request.flush('down', { status: reply.status, statusText: 'Server Error' });
       else request.flush({ httpStatusCode: 200, ...reply });
       expect(overlay.at(-1)).toBe(false);
       expect(bed.alerts.calls).toMatchObject([{ kind, mnemonic: 'healthtrackers', code }]);

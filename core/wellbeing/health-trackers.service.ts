@@ -9,6 +9,7 @@ import { BehaviorSubject } from 'rxjs';
 import { AlertService } from '@core/common/alert.service';
 import { describeError } from '@core/common/error.functions';
 import { parsePayload } from '@core/common/reply.functions';
+import { unreadableOr } from '@core/common/reply-error.functions';
 import { ReportService } from '@core/common/report.service';
 import { modifyOrAddExtensionByName } from '@core/health-record/health-record-extension.functions';
 import type { FhirResource } from '@core/health-record/health-record.model';
@@ -133,9 +134,9 @@ export class HealthTrackersService {
     try {
       this.api.post(TRACKER_PATHS.all, { serviceID: 'GETALLTRACKERS', serviceIDDefault: 'GetAllTrackers' }).pipe(withPleaseWait()).subscribe({
         next: (reply) => this.getAllTrackersCallback(reply),
-        error: (error: unknown) => {
-          this.report(TRACKER_FAILURES.allTransport, { error });
-        },
+        // A catalogue that came but cannot be read is told as one that cannot be used.
+        error: unreadableOr((error) => this.report(TRACKER_FAILURES.allUnusable, { ...this.replyValues(undefined), error }),
+          (error) => this.report(TRACKER_FAILURES.allTransport, { error })),
       });
     } catch (error) {
       this.report(TRACKER_FAILURES.allStart, { error });

@@ -135,6 +135,16 @@ describe('RewardsService', () => {
     expect(bed.alerts.calls).toMatchObject([{ kind: 'temporary', code: 'ECF208023' }, { kind: 'temporary', code: 'ECF208025' }]);
   });
 
+  it('a badge or token reply with a success status whose body is not JSON hides the overlay and shows the permanent error of a reply that cannot be read', () => {
+    start('consumerqrv', 'gchen');
+    service.doDisplayUserBadges().subscribe();
+    expectPost(bed.http, BADGES_PATH).error(new ProgressEvent('error'), { status: 200, statusText: 'OK' });
+    service.doDisplayUserTokens().subscribe();
+    expectPost(bed.http, REWARD_BY_TYPE_PATH).error(new ProgressEvent('error'), { status: 200, statusText: 'OK' });
+    expect(overlay).toEqual([true, false, true, false]);
+    expect(bed.alerts.calls.map((c) => [c.kind, c.code])).toEqual([['permanent', 'ECF208024'], ['permanent', 'ECF208028']]);
+  });
+
   it('tokens: a nested payload of type point; the result, the no-tokens message and opstatus 1', () => {
     start('consumertlq', 'drivera');
     let got: TokensResult | string | undefined;

@@ -7,7 +7,7 @@ import { BehaviorSubject, EMPTY, type Observable, catchError } from 'rxjs';
 import { AlertService } from '@core/common/alert.service';
 import { common } from '@core/common/common';
 import { describeError } from '@core/common/error.functions';
-import { parsePayload } from '@core/common/reply.functions';
+import { isUnreadableReply, parsePayload } from '@core/common/reply.functions';
 import { MemberDataService } from '@core/member/member-data.service';
 import { APIService } from '@core/runtime/api.service';
 import { AppConfigService } from '@core/runtime/app-config.service';
@@ -73,6 +73,10 @@ export class RewardsService {
     const body = { serviceID: 'GetUserBadges', serviceIDDefault: 'GetUserBadges', payload: JSON.stringify({ enterpriseId }) };
     // The overlay goes with the reply, or with the caller if it stops waiting first.
     return this.api.post<ServiceResponse>(BADGES_PATH, body).pipe(withPleaseWait(), catchError((err: unknown) => {
+      if (isUnreadableReply(err)) {
+        this.unreadableBadges(undefined);
+        return EMPTY;
+      }
       // Told to the member: without a reply the badges page has neither tiles nor its message and would stand blank.
       void this.alerts.showUserFriendlyTemporaryError(`**** [doDisplayUserBadges] caught an error: ${describeError(err)} (ECF208023)`, { mnemonic: MNEMONIC, code: 'ECF208023' });
       return EMPTY;
@@ -128,6 +132,10 @@ export class RewardsService {
     const body = { serviceID: 'GetUserRewardByType', serviceIDDefault: 'GetUserRewardByType', payload };
     return this.api.post<ServiceResponse>(REWARD_BY_TYPE_PATH, body).pipe(withPleaseWait(), catchError((err: unknown) => {
       this.tokenmsg = true;
+      if (isUnreadableReply(err)) {
+        this.unreadableTokens(undefined);
+        return EMPTY;
+      }
       // Told to the member: without a reply the tokens page has neither rows nor its message and would stand blank.
       this.tokenFailure(err);
       return EMPTY;
@@ -166,12 +174,16 @@ export class RewardsService {
       this.tokenmsg = false;
       return { segData: sections, earnedToken: `You have earned ${total} tokens.` };
     } catch {
-      void this.alerts.showUserFriendlyPermanentError(
-        `**** [doDisplayUserTokensCallback] unexpected opstatus received: ${String(reply?.opstatus)}, ${String(reply?.errmsg ?? '')} (ECF208028)`,
-        { mnemonic: MNEMONIC, code: 'ECF208028' },
-      );
-      return undefined;
+      return this.unreadableTokens(reply);
     }
+  }
+
+  private unreadableTokens(reply: ServiceResponse | null | undefined): undefined {
+    void this.alerts.showUserFriendlyPermanentError(
+      `**** [doDisplayUserTokensCallback] unexpected opstatus received: ${String(reply?.opstatus)}, ${String(reply?.errmsg ?? '')} (ECF208028)`,
+      { mnemonic: MNEMONIC, code: 'ECF208028' },
+    );
+    return undefined;
   }
 
   // ---- Redemption

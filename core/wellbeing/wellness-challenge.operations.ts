@@ -9,6 +9,8 @@ const PR = 'programscc';
 // failure (for most a console line with its code), except where an operation
 // below keeps an alert and says why.
 
+const CHALLENGES_HANDLING = P('***** [rspchallenges.callForChallengesCallback] caught an error: {error}', CH, 'ECF088012');
+
 export const CALL_FOR_CHALLENGES: WellnessOperationDef = {
   name: 'challenges.callForChallenges', path: 'tvwellness/challenges/getuserchallenges', overlay: true,
   envelope: { ids: { serviceID: 'GetUserChallenges', operationID: 'GetUserChallenges' } },
@@ -17,7 +19,8 @@ export const CALL_FOR_CHALLENGES: WellnessOperationDef = {
     // Unanswered, only logged: the plan's other sections stay, and the challenges come again with the next visit.
     opstatus: T('**** [rspchallenges.callForChallengesCallback] unexpected opstatus received: {opstatus}, {errmsg}', CH, 'ECF088011'),
     status: T('*** [rspchallenges.callForChallengesCallback] recieved unsuccessful service status - {status}', CH, 'ECF088010'),
-    handling: P('***** [rspchallenges.callForChallengesCallback] caught an error: {error}', CH, 'ECF088012'),
+    handling: CHALLENGES_HANDLING,
+    unreadable: CHALLENGES_HANDLING,
   },
 };
 

@@ -32,6 +32,11 @@ export interface WellnessFailures {
    * its own form, or an alert its page needs (each says why at its operation).
    */
   transport?: WellnessFailure;
+  /**
+   * A reply that came with a success status but cannot be read, where the operation reports it as
+   * a reply it could not handle rather than as a post without a reply.
+   */
+  unreadable?: WellnessFailure;
 }
 
 /** One operation of the well-being back end. */

@@ -8,6 +8,7 @@ import { describeError } from '@core/common/error.functions';
 import type { APIService } from '@core/runtime/api.service';
 import type { ServiceResponse } from '@core/runtime/service-response.model';
 import type { WellnessFailure, WellnessOperationDef } from './wellness-operation.model';
+import { isUnreadableReply } from '@core/common/reply.functions';
 import { buildWellnessRequest } from './wellness-request.functions';
 import type { EnvelopeMember } from './wellness-request.model';
 import { withPleaseWait } from '@core/runtime/please-wait.operator';
@@ -100,6 +101,10 @@ export class WellnessOperationRunner {
    * (most are a console line with that case's code).
    */
   reportTransport(def: WellnessOperationDef, err: unknown): void {
+    if (def.failures.unreadable && isUnreadableReply(err)) {
+      this.report(def.failures.unreadable, { error: err });
+      return;
+    }
     const failure = def.failures.transport ?? { ...(def.failures.request ?? { kind: 'console' }), text: `**** [${def.name}] caught error on service call: {error}` };
     this.report(failure, { error: err });
   }

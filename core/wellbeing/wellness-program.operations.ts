@@ -9,6 +9,8 @@ const AP = 'actionplan';
 // failure (for most a console line with its code), except where an operation
 // below keeps an alert and says why.
 
+const ACTIVITY_HANDLING = C('ECF086006', '***** [rspactionplan.callForActivityCallback] caught an error: {error}');
+
 export const CALL_FOR_ACTIVITY: WellnessOperationDef = {
   name: 'programs.callForActivity', path: 'tvwellness/actionplan/getactivity', overlay: true,
   envelope: { ids: { serviceID: 'GetCareCamPlanActivity', operationID: 'GetCareCamPlanActivity' }, member: ['userid'] },
@@ -18,7 +20,8 @@ export const CALL_FOR_ACTIVITY: WellnessOperationDef = {
     transport: unansweredShown('programs.callForActivity', AP, 'ECF086005'),
     opstatus: C('ECF086008', '**** [rspactionplan.callForActivityCallback] unexpected opstatus received: {opstatus}, {errmsg}'),
     status: C('ECF086007', '*** [rspactionplan.callForActivityCallback] recieved unsuccessful service status - {status}'),
-    handling: C('ECF086006', '***** [rspactionplan.callForActivityCallback] caught an error: {error}'),
+    handling: ACTIVITY_HANDLING,
+    unreadable: ACTIVITY_HANDLING,
   },
 };
 
@@ -34,6 +37,8 @@ export const UPDATE_ITEM_STATUS: WellnessOperationDef = {
   },
 };
 
+const PERSON_PROGRAMS_HANDLING = T('***** [rspprograms.callForPersonProgramsCallback] caught an error: {error}', PR, 'ECF087021');
+
 export const CALL_FOR_PERSON_PROGRAMS: WellnessOperationDef = {
   name: 'programs.callForPersonPrograms', path: 'tvwellness/programs/getpersonprograms', overlay: true,
   envelope: { ids: { serviceID: 'GetPersonPrograms', operationID: 'GetPersonPrograms' }, member: ['userid'] },
@@ -42,7 +47,8 @@ export const CALL_FOR_PERSON_PROGRAMS: WellnessOperationDef = {
     // Unanswered, only logged: the plan's other sections stay, and the programmes come again with the next visit.
     opstatus: P('**** [rspprograms.callForPersonProgramsCallback] unexpected opstatus received: {opstatus}, {errmsg}', PR, 'ECF087020'),
     status: T('***[rspprograms.callForPersonProgramsCallback] recieved unsuccessful service status - {status}', PR, 'ECF087019'),
-    handling: T('***** [rspprograms.callForPersonProgramsCallback] caught an error: {error}', PR, 'ECF087021'),
+    handling: PERSON_PROGRAMS_HANDLING,
+    unreadable: PERSON_PROGRAMS_HANDLING,
   },
 };
 

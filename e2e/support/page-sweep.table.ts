@@ -50,13 +50,6 @@ export const quiet: RowShows = { shows: { quiet: true } };
 /** The same page, its own area left empty as the documented line gives. */
 export const empty = (row: RowShows, line: string): RowShows => ({ ...row, empty: line });
 
-/** The same row, its alerts compared as a set for the reason given. */
-const uncounted = (row: FailureRow, reason: string): FailureRow => ({
-  'lost connection': { ...row['lost connection'], uncounted: reason },
-  refused: { ...row.refused, uncounted: reason },
-  unreadable: { ...row.unreadable, uncounted: reason },
-});
-
 /** The same for every kind of failure. */
 const all = (shows: RowShows): FailureRow => ({ 'lost connection': shows, refused: shows, unreadable: shows });
 
@@ -73,12 +66,6 @@ const nothingBuilt = empty(alert('ECF0310006'), 'the value-added page builds not
 const twoTokens = alert('ECF215022', 'ECF215022');
 
 const fiveCards = alert(...Array<string>(5).fill('ECF013110'));
-
-/**
- * My Doctors asks for its PCPs and favourites twice as it opens: one failed
- * call of that load is told once or twice, as the two runs happen to meet.
- */
-const PROVIDER_LOAD_TWICE = 'the PCP and favourites load runs twice as My Doctors opens';
 
 /** The PCP and favourites calls of the provider pages, for a member whose PCPs are looked up. */
 const FAMILY_PCP_ROWS: Record<string, FailureRow> = {
@@ -170,10 +157,8 @@ export const FAILURE_ROWS: Record<string, Record<string, FailureRow>> = {
     'tvbenefits/idcards/getidcard': { 'lost connection': alert('ECF013110'), refused: logged('ECF013112'), unreadable: alert('ECF013120') },
   },
   'Claims (drivera)': {
-    // Unreadable: departs from "reply that cannot be parsed | logged ... ECF215005"; it takes the failed request's row.
-    'tvhsqservices/sso/getdetailsbyid': { 'lost connection': logged('ECF215002'), refused: logged('ECF215003'), unreadable: logged('ECF215002') },
-    // Unreadable: departs from "ECF211004 | an exception while accepting the table"; it takes the failed request's row.
-    'tvservices/dynamiccontent/getcontent': { 'lost connection': logged('ECF211002'), refused: logged('ECF211003'), unreadable: logged('ECF211002') },
+    'tvhsqservices/sso/getdetailsbyid': { 'lost connection': logged('ECF215002'), refused: logged('ECF215003'), unreadable: logged('ECF215005') },
+    'tvservices/dynamiccontent/getcontent': { 'lost connection': logged('ECF211002'), refused: logged('ECF211003'), unreadable: logged('ECF211004') },
     // Kept as an alert where "transport failure of the search: nothing (logged)": the first search has no
     // rows to keep, and the list would read as a member without claims.
     'tvclaims/claims/tlq/getclaims': all(alert('ECF186001')),
@@ -182,10 +167,8 @@ export const FAILURE_ROWS: Record<string, Record<string, FailureRow>> = {
     'tvclaims/claims/claimnotes': all(quiet),
   },
   'Claims (gchen)': {
-    // Unreadable: departs from "reply that cannot be parsed | logged ... ECF215005"; it takes the failed request's row.
-    'tvhsqservices/sso/getdetailsbyid': { 'lost connection': logged('ECF215002'), refused: logged('ECF215003'), unreadable: logged('ECF215002') },
-    // Unreadable: departs from "ECF211004 | an exception while accepting the table"; it takes the failed request's row.
-    'tvservices/dynamiccontent/getcontent': { 'lost connection': logged('ECF211002'), refused: logged('ECF211003'), unreadable: logged('ECF211002') },
+    'tvhsqservices/sso/getdetailsbyid': { 'lost connection': logged('ECF215002'), refused: logged('ECF215003'), unreadable: logged('ECF215005') },
+    'tvservices/dynamiccontent/getcontent': { 'lost connection': logged('ECF211002'), refused: logged('ECF211003'), unreadable: logged('ECF211004') },
     // "A failed spending-account summary or transactions request: the claims search starts all the same."
     'tvclaims/spending/getsummary': { 'lost connection': quiet, refused: logged('ECF177004'), unreadable: logged('ECF177004') },
     'tvclaims/spending/gettransactions': all(quiet),
@@ -218,52 +201,38 @@ export const FAILURE_ROWS: Record<string, Record<string, FailureRow>> = {
     'tvclaims/spending/gettransactions': { 'lost connection': quiet, refused: alert('ECF177084'), unreadable: quiet },
   },
   'Find a Doctor (drivera)': {
-    // Unreadable: departs from "reply that cannot be parsed | logged ... ECF215005"; it takes the failed request's row.
-    'tvhsqservices/sso/getdetailsbyid': { 'lost connection': logged('ECF215002'), refused: logged('ECF215003'), unreadable: logged('ECF215002') },
+    'tvhsqservices/sso/getdetailsbyid': { 'lost connection': logged('ECF215002'), refused: logged('ECF215003'), unreadable: logged('ECF215005') },
     // The token reply's "opstatus is not looked at".
     // The token is asked for at the sign-in and again as the first step of the search: each request tells its failure.
-    // Unreadable: departs from "token reply cannot be handled | logged; the stack goes on | ECF215025"; it takes the failed request's row.
-    'tvhsqservices/accesstoken/v2/getaccesstoken': { 'lost connection': twoTokens, refused: quiet, unreadable: twoTokens },
+    'tvhsqservices/accesstoken/v2/getaccesstoken': { 'lost connection': twoTokens, refused: quiet, unreadable: logged('ECF215025') },
     // The network step "a transport failure is only logged".
     'tvbenefits/benefits/tlq/getplannetwork': { 'lost connection': quiet, refused: logged('ECF185111'), unreadable: quiet },
     // Kept as an alert where "favourites request fails: logged": the list would read as the member having
     // no favourite or preferred provider. A refusal of -1 or more is read as a list.
     'tvpcp/preferred/getfavorites': { 'lost connection': alert('ECF204016'), refused: quiet, unreadable: alert('ECF204016') },
-    // Unreadable: departs from "plans reply: ... unreadable | log | ... "ECF215030""; it takes the failed request's row.
-    'tvhsqservices/plans/v2/getplans': { 'lost connection': alert('ECF215027'), refused: logged('ECF215028'), unreadable: alert('ECF215027') },
-    // Unreadable: departs from "the reply cannot be read | log | "ECF215045""; it takes the failed request's row.
-    'tvhsqservices/search/v2/basic': { 'lost connection': alert('ECF215042'), refused: logged('ECF215043'), unreadable: alert('ECF215042') },
-    // Unreadable: departs from "specialties reply: ... unreadable | log | ... "ECF215035""; it takes the failed request's row.
-    'tvhsqservices/specialties/v2/getspecialties': { 'lost connection': alert('ECF215032'), refused: logged('ECF215033'), unreadable: alert('ECF215032') },
+    'tvhsqservices/plans/v2/getplans': { 'lost connection': alert('ECF215027'), refused: logged('ECF215028'), unreadable: logged('ECF215030') },
+    'tvhsqservices/search/v2/basic': { 'lost connection': alert('ECF215042'), refused: logged('ECF215043'), unreadable: logged('ECF215045') },
+    'tvhsqservices/specialties/v2/getspecialties': { 'lost connection': alert('ECF215032'), refused: logged('ECF215033'), unreadable: logged('ECF215035') },
   },
   'Find a Doctor (gchen)': {
-    // Unreadable: departs from "reply that cannot be parsed | logged ... ECF215005"; it takes the failed request's row.
-    'tvhsqservices/sso/getdetailsbyid': { 'lost connection': logged('ECF215002'), refused: logged('ECF215003'), unreadable: logged('ECF215002') },
+    'tvhsqservices/sso/getdetailsbyid': { 'lost connection': logged('ECF215002'), refused: logged('ECF215003'), unreadable: logged('ECF215005') },
     // The token is asked for at the sign-in and again as the first step of the search: each request tells its failure.
-    // Unreadable: departs from "token reply cannot be handled | logged; the stack goes on | ECF215025"; it takes the failed request's row.
-    'tvhsqservices/accesstoken/v2/getaccesstoken': { 'lost connection': twoTokens, refused: quiet, unreadable: twoTokens },
+    'tvhsqservices/accesstoken/v2/getaccesstoken': { 'lost connection': twoTokens, refused: quiet, unreadable: logged('ECF215025') },
     ...FAMILY_PCP_ROWS,
-    // Unreadable: departs from "plans reply: ... unreadable | log | ... "ECF215030""; it takes the failed request's row.
-    'tvhsqservices/plans/v2/getplans': { 'lost connection': alert('ECF215027'), refused: logged('ECF215028'), unreadable: alert('ECF215027') },
-    // Unreadable: departs from "the reply cannot be read | log | "ECF215045""; it takes the failed request's row.
-    'tvhsqservices/search/v2/basic': { 'lost connection': alert('ECF215042'), refused: logged('ECF215043'), unreadable: alert('ECF215042') },
-    // Unreadable: departs from "specialties reply: ... unreadable | log | ... "ECF215035""; it takes the failed request's row.
-    'tvhsqservices/specialties/v2/getspecialties': { 'lost connection': alert('ECF215032'), refused: logged('ECF215033'), unreadable: alert('ECF215032') },
+    'tvhsqservices/plans/v2/getplans': { 'lost connection': alert('ECF215027'), refused: logged('ECF215028'), unreadable: logged('ECF215030') },
+    'tvhsqservices/search/v2/basic': { 'lost connection': alert('ECF215042'), refused: logged('ECF215043'), unreadable: logged('ECF215045') },
+    'tvhsqservices/specialties/v2/getspecialties': { 'lost connection': alert('ECF215032'), refused: logged('ECF215033'), unreadable: logged('ECF215035') },
   },
   'My Doctors (drivera)': {
-    // Unreadable: departs from "reply that cannot be parsed | logged ... ECF215005"; it takes the failed request's row.
-    'tvhsqservices/sso/getdetailsbyid': { 'lost connection': logged('ECF215002'), refused: logged('ECF215003'), unreadable: logged('ECF215002') },
-    // Unreadable: departs from "token reply cannot be handled | logged; the stack goes on | ECF215025"; it takes the failed request's row.
-    'tvhsqservices/accesstoken/v2/getaccesstoken': { 'lost connection': alert('ECF215022'), refused: quiet, unreadable: alert('ECF215022') },
+    'tvhsqservices/sso/getdetailsbyid': { 'lost connection': logged('ECF215002'), refused: logged('ECF215003'), unreadable: logged('ECF215005') },
+    'tvhsqservices/accesstoken/v2/getaccesstoken': { 'lost connection': alert('ECF215022'), refused: quiet, unreadable: logged('ECF215025') },
     'tvbenefits/benefits/tlq/getplannetwork': { 'lost connection': quiet, refused: logged('ECF185111'), unreadable: quiet },
-    'tvpcp/preferred/getfavorites': uncounted(FAMILY_PCP_ROWS['tvpcp/preferred/getfavorites']!, PROVIDER_LOAD_TWICE),
+    'tvpcp/preferred/getfavorites': FAMILY_PCP_ROWS['tvpcp/preferred/getfavorites']!,
   },
   'My Doctors (gchen)': {
-    // Unreadable: departs from "reply that cannot be parsed | logged ... ECF215005"; it takes the failed request's row.
-    'tvhsqservices/sso/getdetailsbyid': { 'lost connection': logged('ECF215002'), refused: logged('ECF215003'), unreadable: logged('ECF215002') },
-    // Unreadable: departs from "token reply cannot be handled | logged; the stack goes on | ECF215025"; it takes the failed request's row.
-    'tvhsqservices/accesstoken/v2/getaccesstoken': { 'lost connection': alert('ECF215022'), refused: quiet, unreadable: alert('ECF215022') },
-    ...Object.fromEntries(Object.entries(FAMILY_PCP_ROWS).map(([path, row]) => [path, uncounted(row, PROVIDER_LOAD_TWICE)])),
+    'tvhsqservices/sso/getdetailsbyid': { 'lost connection': logged('ECF215002'), refused: logged('ECF215003'), unreadable: logged('ECF215005') },
+    'tvhsqservices/accesstoken/v2/getaccesstoken': { 'lost connection': alert('ECF215022'), refused: quiet, unreadable: logged('ECF215025') },
+    ...FAMILY_PCP_ROWS,
   },
   'Personal Health Record (drivera)': {
     // Kept as the store-unreachable alert where "a transport error of the bundle request writes ... to the
@@ -279,17 +248,13 @@ export const FAILURE_ROWS: Record<string, Record<string, FailureRow>> = {
     'tvwellness/rewards/getsummary': { 'lost connection': logged('ECF083096'), refused: logged('ECF083001'), unreadable: logged('ECF083096') },
     // Kept as an alert where a request that fails is only logged: the day would read "You do not have any
     // activities at this time" for a list that could not be read.
-    // Unreadable: departs from "reply: ... handling fails | console | ECF086006"; it takes the failed request's row.
-    'tvwellness/actionplan/getactivity': { 'lost connection': alert('ECF086005'), refused: logged('ECF086008'), unreadable: alert('ECF086005') },
-    // Unreadable: departs from "reply handling fails | P | ... ECF088012"; it takes the failed request's row.
-    'tvwellness/challenges/getuserchallenges': { 'lost connection': logged('ECF088005'), refused: alert('ECF088011'), unreadable: logged('ECF088005') },
-    // Unreadable: departs from "reply handling fails | T | ... ECF087021"; it takes the failed request's row.
-    'tvwellness/programs/getpersonprograms': { 'lost connection': logged('ECF087018'), refused: alert('ECF087020'), unreadable: logged('ECF087018') },
+    'tvwellness/actionplan/getactivity': { 'lost connection': alert('ECF086005'), refused: logged('ECF086008'), unreadable: logged('ECF086006') },
+    'tvwellness/challenges/getuserchallenges': { 'lost connection': logged('ECF088005'), refused: alert('ECF088011'), unreadable: alert('ECF088012') },
+    'tvwellness/programs/getpersonprograms': { 'lost connection': logged('ECF087018'), refused: alert('ECF087020'), unreadable: alert('ECF087021') },
   },
   'Health Trackers (drivera)': {
     'tvwellness/rewards/getsummary': { 'lost connection': logged('ECF083096'), refused: logged('ECF083001'), unreadable: logged('ECF083096') },
-    // Unreadable: departs from "reply cannot be used (for instance payload not JSON) | temporary | ... ECF150064"; it takes the failed request's row.
-    'tvphr/trackers/getAllTrackers': { 'lost connection': alert('ECF150028'), refused: alert('ECF150030'), unreadable: alert('ECF150028') },
+    'tvphr/trackers/getAllTrackers': { 'lost connection': alert('ECF150028'), refused: alert('ECF150030'), unreadable: alert('ECF150064') },
     'tvphr/trackers/getMemberTrackers': { 'lost connection': alert('ECF150042'), refused: alert('ECF150010'), unreadable: alert('ECF150042') },
   },
   'Well-being Profile (drivera)': {
@@ -310,20 +275,16 @@ export const FAILURE_ROWS: Record<string, Record<string, FailureRow>> = {
   'Trophy Case (hbrooks)': {
     'tvwellness/rewards/getsummary': { 'lost connection': logged('ECF083096'), refused: logged('ECF083001'), unreadable: logged('ECF083096') },
     // Badges and tokens without any reply are told: the trophy case would otherwise stand empty.
-    // Unreadable: departs from "badge reply that cannot be read | permanent error ... (ECF208024)"; it takes the failed request's row.
-    'tvwellness/rewards/getuserbadges': { 'lost connection': alert('ECF208023'), refused: logged('ECF208022'), unreadable: alert('ECF208023') },
-    // Unreadable: departs from "token reply that cannot be read | permanent error ... (ECF208028)"; it takes the failed request's row.
-    'tvwellness/rewards/getrewardbytype': { 'lost connection': alert('ECF208025'), refused: alert('ECF208027'), unreadable: alert('ECF208025') },
+    'tvwellness/rewards/getuserbadges': { 'lost connection': alert('ECF208023'), refused: logged('ECF208022'), unreadable: alert('ECF208024') },
+    'tvwellness/rewards/getrewardbytype': { 'lost connection': alert('ECF208025'), refused: alert('ECF208027'), unreadable: alert('ECF208028') },
   },
   'Mental Health (drivera)': {
     // Both loads that share the reply report their own failure; a refusal the benefits service only logs
     // is told by the page, which shows its body where "the join then never reports, and the body stays hidden".
     'tvbenefits/benefits/tlq/getbenefits': { 'lost connection': alert('ECF0310006', 'ECF215042'), refused: alert('ECF031029'), unreadable: logged('ECF221009') },
     'tvbenefits/benefits/tlq/getbenefitslinks': all(quiet),
-    // Unreadable: departs from "reply that cannot be parsed | logged ... ECF215005"; it takes the failed request's row.
-    'tvhsqservices/sso/getdetailsbyid': { 'lost connection': logged('ECF215002'), refused: logged('ECF215003'), unreadable: logged('ECF215002') },
-    // Unreadable: departs from "token reply cannot be handled | logged; the stack goes on | ECF215025"; it takes the failed request's row.
-    'tvhsqservices/accesstoken/v2/getaccesstoken': { 'lost connection': alert('ECF215022'), refused: quiet, unreadable: alert('ECF215022') },
+    'tvhsqservices/sso/getdetailsbyid': { 'lost connection': logged('ECF215002'), refused: logged('ECF215003'), unreadable: logged('ECF215005') },
+    'tvhsqservices/accesstoken/v2/getaccesstoken': { 'lost connection': alert('ECF215022'), refused: quiet, unreadable: logged('ECF215025') },
     'tvbenefits/benefits/tlq/getplannetwork': { 'lost connection': quiet, refused: logged('ECF185111'), unreadable: quiet },
   },
   'Mental Health (gchen)': {
@@ -353,10 +314,8 @@ export const FAILURE_ROWS: Record<string, Record<string, FailureRow>> = {
     'tvbenefits/benefits/getbuyupeligibility': all(quiet),
   },
   'Account Settings (drivera)': {
-    // Unreadable: departs from "ECF061005 | exception while handling a preferences reply | temporary error"; it takes the failed request's row.
-    'tvsettings/preferences/getpreferences': { 'lost connection': alert('ECF061004'), refused: alert('ECF061021'), unreadable: alert('ECF061004') },
-    // Unreadable: departs from "an unreadable reply: temporary error ... code "ECF061055""; it takes the failed request's row.
-    'tvclaims/spending/getparticipantdetails': { 'lost connection': alert('ECF013110'), refused: alert('ECF061053'), unreadable: alert('ECF013110') },
+    'tvsettings/preferences/getpreferences': { 'lost connection': alert('ECF061004'), refused: alert('ECF061021'), unreadable: alert('ECF061005') },
+    'tvclaims/spending/getparticipantdetails': { 'lost connection': alert('ECF013110'), refused: alert('ECF061053'), unreadable: alert('ECF061055') },
   },
   'Message Center (drivera)': {
     'tvsettings/alerts/getalerts': { 'lost connection': logged('ECF180005'), refused: logged('ECF180006'), unreadable: logged('ECF180005') },

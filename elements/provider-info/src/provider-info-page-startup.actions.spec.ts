@@ -68,3 +68,30 @@ describe('ProviderInfoPageStartup.checkEPO', () => {
     expect(f.prvinfo.getEPOFlagCallback).not.toHaveBeenCalled();
   });
 });
+
+describe('ProviderInfoPageStartup.getData', () => {
+  beforeEach(() => {
+    TestBed.resetTestingModule();
+    useApp('consumertl');
+  });
+
+  it('a household whose sharing comes after the start builds its member list once, even when the sign-on details come later', () => {
+    const share = new BehaviorSubject<unknown>(null);
+    const details = new BehaviorSubject<unknown>(null);
+    const prvinfo = { goNext: new BehaviorSubject<string>(''), buildMembersList: vi.fn(), onLoginComplete: vi.fn() };
+    const page = {
+      memberData: { memberShare: undefined, onMemberShareLoad: share, isMemberShareLoadFailed: false },
+      hsq: { onSSOdetailMapLoad: details },
+      prvinfo,
+      subscriptions: new Subscription(),
+      buildProviderInfoSegmentData: vi.fn(),
+    } as unknown as StartupPage;
+    new ProviderInfoPageStartup(page).getData();
+    expect(prvinfo.buildMembersList).not.toHaveBeenCalled();
+    share.next({ HealthInfo: [] });
+    expect(prvinfo.buildMembersList).toHaveBeenCalledTimes(1);
+    details.next({ memberData: { primaryMember: [{ productCode: '360' }] } });
+    details.next({ memberData: { primaryMember: [{ productCode: '360' }] } });
+    expect(prvinfo.buildMembersList).toHaveBeenCalledTimes(1);
+  });
+});

@@ -107,7 +107,9 @@ export class ProviderInfoPageStartup {
     p.subscriptions.add(p.memberData.onMemberShareLoad
       .pipe(filter((share) => !!share || p.memberData.isMemberShareLoadFailed === true), take(1))
       .subscribe(() => {
-        p.subscriptions.add(p.hsq.onSSOdetailMapLoad.subscribe(() => {
+        // Once: the list's build asks for the PCPs and favourites, and the sign-on details that come
+        // later (the load asks for them when it lacks them) must not ask for them all again.
+        p.subscriptions.add(p.hsq.onSSOdetailMapLoad.pipe(take(1)).subscribe(() => {
           p.prvinfo.onLoginComplete(true);
           p.prvinfo.buildMembersList();
         }));

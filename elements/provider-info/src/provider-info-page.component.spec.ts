@@ -71,15 +71,16 @@ describe('ProviderInfoPageComponent', () => {
     expect(s.page.built()).toBe(true);
   });
 
-  it('without the family\'s sharing the list waits for it and for the vendor\'s details, and is built again at each new set of details', () => {
+  it('without the family\'s sharing the list waits for it, and is built once however often the vendor\'s details come after', () => {
     const s = setUpProviderInfoPage({ withoutShare: true });
     const hsq = TestBed.inject(HSQService);
     expect(s.builds).toBe(0);
     s.b.memberData['memberShareMap'].next({} as MemberShare);
     expect(s.builds).toBe(1);
     hsq.ssodetailsmap.next({} as never);
+    hsq.ssodetailsmap.next({} as never);
     s.render();
-    expect(s.builds).toBe(2);
+    expect(s.builds).toBe(1);
     expect(heads(s)).toHaveLength(3);
   });
 
