@@ -16,8 +16,7 @@ const all = (shows: RowShows): FailureRow => ({ 'lost connection': shows, refuse
 
 const tokenFailed = alert('ECF215022');
 
-/** "Unreadable: departs from ... it takes the failed request's row", as in the menu pages' table. */
-const SSO_ROW: FailureRow = { 'lost connection': logged('ECF215002'), refused: logged('ECF215003'), unreadable: logged('ECF215002') };
+const SSO_ROW: FailureRow = { 'lost connection': logged('ECF215002'), refused: logged('ECF215003'), unreadable: logged('ECF215005') };
 
 /**
  * The onboarding's first two steps tell each of these failures twice: each is
@@ -35,9 +34,8 @@ const twiceShown = (row: RowShows): RowShows => ('alert' in row.shows ? alert(..
 
 /** The PCP and favourites calls of the onboarding, as the provider pages tell them. */
 const PCP_ROWS: Record<string, FailureRow> = {
-  // "ECF061004" for a failed query, "ECF061021" for an opstatus other than 0.
-  // Unreadable: departs from "a status that is not a success ... an error while handling ECF061005"; it takes the failed request's row.
-  'tvsettings/preferences/getpreferences': twice({ 'lost connection': alert('ECF061004'), refused: alert('ECF061021'), unreadable: alert('ECF061004') }),
+  // "ECF061004" for a failed query, "ECF061021" for an opstatus other than 0, "ECF061005" for an error while handling the reply.
+  'tvsettings/preferences/getpreferences': twice({ 'lost connection': alert('ECF061004'), refused: alert('ECF061021'), unreadable: alert('ECF061005') }),
   'tvpcp/pcp/pcpsubscriber': twice({ 'lost connection': alert('ECF204001'), refused: alert('ECF204004'), unreadable: alert('ECF204001') }),
   'tvpcp/pcp/pcpdependent': twice({ 'lost connection': alert('ECF204001'), refused: quiet, unreadable: alert('ECF204001') }),
   'tvpcp/preferred/getfavorites': twice({ 'lost connection': alert('ECF204016'), refused: quiet, unreadable: alert('ECF204016') }),
@@ -180,12 +178,14 @@ export const SWEPT_ROADS: readonly SweptRoad[] = [
       // The home page's content blocks stay away without a word.
       'tvservices/dynamiccontent/getcontentbypageid': all(quiet),
       'tvhsqservices/sso/getdetailsbyid': SSO_ROW,
-      // "a failed request is shown as a permanent user-friendly error with code "ECF0310006""; a refused one "is logged and still emits".
-      'tvbenefits/benefits/tlq/getbenefits': { 'lost connection': alert('ECF0310006'), refused: quiet, unreadable: alert('ECF0310006') },
+      // "a failed request is shown as a permanent user-friendly error with code "ECF0310006""; a refused one "is logged and still emits";
+      // a reply that cannot be read is logged.
+      'tvbenefits/benefits/tlq/getbenefits': { 'lost connection': alert('ECF0310006'), refused: quiet, unreadable: logged('ECF031007') },
       'tvservices/dynamiccontent/getcontent': all(quiet),
-      // The home page's two ID cards, each telling its failed request.
-      'tvbenefits/idcards/tlq/getidcard': { 'lost connection': alert('ECF013110', 'ECF013110'), refused: logged('ECF013112'), unreadable: alert('ECF013110', 'ECF013110') },
-      'tvhsqservices/accesstoken/v2/getaccesstoken': { 'lost connection': tokenFailed, refused: quiet, unreadable: tokenFailed },
+      // The home page's card picture: the card request tells its failure (ECF013110) or its reply that cannot be
+      // filed (ECF013120), and the picture's failure then "shows the temporary error ECF013110 (after the one of step 5)".
+      'tvbenefits/idcards/tlq/getidcard': { 'lost connection': alert('ECF013110', 'ECF013110'), refused: logged('ECF013112'), unreadable: alert('ECF013120', 'ECF013110') },
+      'tvhsqservices/accesstoken/v2/getaccesstoken': { 'lost connection': tokenFailed, refused: quiet, unreadable: logged('ECF215025') },
       'tvbenefits/benefits/tlq/getplannetwork': { 'lost connection': quiet, refused: logged('ECF185111'), unreadable: quiet },
       'tvbenefits/benefits/getplanprogress': { 'lost connection': alert('ECF049001'), refused: alert('ECF049016'), unreadable: alert('ECF049016') },
       'tvcontactus/conceirgePhoneNumber': all(quiet),
@@ -283,14 +283,10 @@ export const SWEPT_ROADS: readonly SweptRoad[] = [
     rows: {
       ...PCP_ROWS,
       'tvhsqservices/sso/getdetailsbyid': SSO_ROW,
-      // Unreadable: departs from "token reply cannot be handled | logged; the stack goes on | ECF215025"; it takes the failed request's row.
-      'tvhsqservices/accesstoken/v2/getaccesstoken': { 'lost connection': alert('ECF215022', 'ECF215022'), refused: quiet, unreadable: alert('ECF215022', 'ECF215022') },
-      // Unreadable: departs from "plans reply: ... unreadable | log | ... "ECF215030""; it takes the failed request's row.
-      'tvhsqservices/plans/v2/getplans': { 'lost connection': alert('ECF215027'), refused: logged('ECF215028'), unreadable: alert('ECF215027') },
-      // Unreadable: departs from "the reply cannot be read | log | "ECF215045""; it takes the failed request's row.
-      'tvhsqservices/search/v2/advanced': { 'lost connection': alert('ECF215042'), refused: logged('ECF215043'), unreadable: alert('ECF215042') },
-      // Unreadable: departs from "specialties reply: ... unreadable | log | ... "ECF215035""; it takes the failed request's row.
-      'tvhsqservices/specialties/v2/getspecialties': { 'lost connection': alert('ECF215032'), refused: logged('ECF215033'), unreadable: alert('ECF215032') },
+      'tvhsqservices/accesstoken/v2/getaccesstoken': { 'lost connection': alert('ECF215022', 'ECF215022'), refused: quiet, unreadable: logged('ECF215025') },
+      'tvhsqservices/plans/v2/getplans': { 'lost connection': alert('ECF215027'), refused: logged('ECF215028'), unreadable: logged('ECF215030') },
+      'tvhsqservices/search/v2/advanced': { 'lost connection': alert('ECF215042'), refused: logged('ECF215043'), unreadable: logged('ECF215045') },
+      'tvhsqservices/specialties/v2/getspecialties': { 'lost connection': alert('ECF215032'), refused: logged('ECF215033'), unreadable: logged('ECF215035') },
     },
   },
   {
