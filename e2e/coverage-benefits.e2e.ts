@@ -173,7 +173,7 @@ test.describe('coverage and benefits: back-end faults', () => {
     await expect(coverage(page).locator('.oop-group h3')).toHaveText(['Medical', 'Prescription', 'Vision', 'Dental']);
   });
 
-  test('drivera: tlq/getbenefits malformed: ECF221009 logged, no alert, nothing hangs', async ({ page, signIn, injectFault, expectConsoleError }) => {
+  test('drivera: tlq/getbenefits malformed: ECF221009 logged, no alert, the tabs drawn, nothing hangs', async ({ page, signIn, injectFault, expectConsoleError }) => {
     // The page's own benefits snapshot reads the same reply and logs ECF031007 beside the page's ECF221009.
     expectConsoleError(/ECF221009|ECF031007/);
     await keepAlertsUnread(page);
@@ -191,5 +191,7 @@ test.describe('coverage and benefits: back-end faults', () => {
     // Nothing hangs: the overlay itself is what this checks.
     await noOverlay(page);
     await expect(page.locator('.tv-alert-box')).toHaveCount(0);
+    // The page is drawn with the member's coverages: an unreadable reply leaves that coverage unfilled, the loading goes on.
+    await expectTabLabels(page, ['Overview', 'Medical', 'Prescription', 'Vision', 'Dental']);
   });
 });
