@@ -151,9 +151,10 @@ test.describe('benefit usage', () => {
   });
 
   test.describe('faults', () => {
-    for (const kind of ['http500', 'malformed'] as const) {
-      test(`plan progress ${kind}: ECF049001, no tabs, the failure view`, async ({ page, signIn, injectFault, expectConsoleError }) => {
-        expectConsoleError(/getplanprogress|ECF049001/);
+    // A lost request tells the call's failure; a reply that cannot be read tells its handling's.
+    for (const [kind, code] of [['http500', 'ECF049001'], ['malformed', 'ECF049016']] as const) {
+      test(`plan progress ${kind}: ${code}, no tabs, the failure view`, async ({ page, signIn, injectFault, expectConsoleError }) => {
+        expectConsoleError(new RegExp(`getplanprogress|${code}`));
         await keepAlertsUnread(page);
         await signIn('drivera');
         await expectHome(page);
@@ -161,7 +162,7 @@ test.describe('benefit usage', () => {
         await homeProgressDrawn(page);
         await injectFault('tvbenefits/benefits/getplanprogress', { kind, count: 1 });
         await openUsage(page);
-        await expect(page.locator('.tv-alert-box')).toContainText('ECF049001');
+        await expect(page.locator('.tv-alert-box')).toContainText(`(${code})`);
         await expect(usage(page).locator('.failure-text')).toHaveText('Your benefit usage information is not available right now. Please try again later.');
         await expect(page.locator('.tv-please-wait')).toHaveCount(0);
         await expect(tabs(page)).toHaveCount(0);

@@ -173,9 +173,9 @@ test.describe('coverage and benefits: back-end faults', () => {
     await expect(coverage(page).locator('.oop-group h3')).toHaveText(['Medical', 'Prescription', 'Vision', 'Dental']);
   });
 
-  test('drivera: tlq/getbenefits malformed: ECF215042, nothing hangs', async ({ page, signIn, injectFault, expectConsoleError }) => {
-    // The page's own benefits snapshot reads the same reply and may report ECF0310006 before the page's ECF215042.
-    expectConsoleError(/getbenefits|ECF221|ECF215042|ECF0310006|Unexpected token|JSON/);
+  test('drivera: tlq/getbenefits malformed: ECF221009 logged, no alert, the tabs drawn, nothing hangs', async ({ page, signIn, injectFault, expectConsoleError }) => {
+    // The page's own benefits snapshot reads the same reply and logs ECF031007 beside the page's ECF221009.
+    expectConsoleError(/ECF221009|ECF031007/);
     await keepAlertsUnread(page);
     // The frame reads the same benefits once at sign-in (the ID-card copays): the faults are for the page.
     const frameRead = page.waitForResponse((r) => r.url().includes('tvbenefits/benefits/tlq/getbenefits'));
@@ -183,15 +183,15 @@ test.describe('coverage and benefits: back-end faults', () => {
     await expectHome(page);
     await frameRead;
     await injectFault('tvbenefits/benefits/tlq/getbenefits', { kind: 'malformed', count: 5 });
+    const logged = page.waitForEvent('console', { predicate: (m) => m.type() === 'error' && m.text().includes('ECF221009'), timeout: 20_000 });
     await page.evaluate(() => (window as unknown as { navigateByMnemonic: (x: string) => void }).navigateByMnemonic('benefits'));
-    const loadError = page.locator('.tv-alert-box').filter({ hasText: 'ECF215042' });
-    await expect(loadError).toBeVisible({ timeout: 20_000 });
-    // The page the member is left with: no tabs, its documents entry usable.
+    await logged;
+    // The page the member is left with: its documents entry usable, no coded error.
     await expect(page.getByRole('button', { name: 'Browse Benefits and Coverage documents' }).first()).toBeVisible();
-    await expect(tabs(page)).toHaveCount(0);
     // Nothing hangs: the overlay itself is what this checks.
     await noOverlay(page);
-    // One failed load, one coded error.
-    await expect(loadError).toHaveCount(1);
+    await expect(page.locator('.tv-alert-box')).toHaveCount(0);
+    // The page is drawn with the member's coverages: an unreadable reply leaves that coverage unfilled, the loading goes on.
+    await expectTabLabels(page, ['Overview', 'Medical', 'Prescription', 'Vision', 'Dental']);
   });
 });

@@ -321,40 +321,48 @@ test.describe('provider finder, phone, with the suggestions open', () => {
 test.describe('provider finder, faults', () => {
   test.use({ viewport: DESKTOP });
 
-  for (const kind of ['http500', 'malformed', 'opstatus'] as const) {
-    test(`search/v2/basic answering ${kind}: coded error or log, overlay down, boxes kept`, async ({ page, signIn, injectFault, expectConsoleError }) => {
+  // A lost search shows the coded error; a reply that cannot be read is logged with its own code.
+  for (const [kind, alerted, logged] of [['http500', 'ECF215042', null], ['malformed', null, 'ECF215045'], ['opstatus', null, null]] as const) {
+    test(`search/v2/basic answering ${kind}: ${alerted ?? (logged ? `${logged} logged` : 'no coded error')}, overlay down, boxes kept`, async ({ page, signIn, injectFault, expectConsoleError }) => {
       expectConsoleError(/ECF\d{6}|Failed to load resource|caught an error|opstatus/);
       await openFinder(page, signIn, 'gchen');
       await finder(page).getByLabel('Keyword Search').fill('Hart');
       await finder(page).getByLabel('Location').fill('98101');
       await injectFault('tvhsqservices/search/v2/basic', { kind, count: 1, opstatus: 1 });
       const answered = page.waitForResponse((r) => r.url().endsWith('/tvhsqservices/search/v2/basic'));
+      const line = logged ? page.waitForEvent('console', { predicate: (m) => m.type() === 'error' && m.text().includes(logged) }) : null;
       await finder(page).getByRole('button', { name: 'Search', exact: true }).click();
       await answered;
-      if (kind !== 'opstatus') {
-        await expect(page.locator('.tv-alert-box')).toContainText('ECF215042');
+      if (alerted) {
+        await expect(page.locator('.tv-alert-box')).toContainText(`(${alerted})`);
         await page.locator('.tv-alert-box .tv-alert-primary').click();
       }
+      if (line) await line;
       await expect(page.locator('.tv-please-wait')).toHaveCount(0);
       await expect(finder(page).getByLabel('Keyword Search')).toHaveValue('Hart');
       await expect(finder(page).getByLabel('Location')).toHaveValue('98101');
+      if (!alerted) await expect(page.locator('.tv-alert-box')).toHaveCount(0);
     });
   }
 
-  // A failed call gives the coded error; a refusal is logged and the page is built without the plans.
-  for (const [kind, alerted] of [['http500', true], ['malformed', true], ['opstatus', false]] as const) {
-    test(`plans answering ${kind}: ${alerted ? 'ECF215027' : 'logged'} and the overlay comes down`, async ({ page, signIn, injectFault, expectConsoleError, received }) => {
+  // A failed call gives the coded error; a refusal or a reply that cannot be read is logged with its own
+  // code and the page is built without the plans.
+  for (const [kind, alerted, logged] of [['http500', true, null], ['malformed', false, 'ECF215030'], ['opstatus', false, 'ECF215028']] as const) {
+    test(`plans answering ${kind}: ${alerted ? 'ECF215027' : `${logged} logged`} and the overlay comes down`, async ({ page, signIn, injectFault, expectConsoleError, received }) => {
       expectConsoleError(/ECF\d{6}|Failed to load resource|caught an error|opstatus/);
       await home(page, signIn, 'gchen');
       await injectFault('tvhsqservices/plans/v2/getplans', { kind, count: 1, opstatus: 1 });
       const plans = page.waitForResponse((r) => r.url().endsWith('/tvhsqservices/plans/v2/getplans'), { timeout: 20_000 });
+      const line = logged ? page.waitForEvent('console', { predicate: (m) => m.type() === 'error' && m.text().includes(logged), timeout: 20_000 }) : null;
       await navigate(page, 'finders');
       await plans;
       if (alerted) {
-        await expect(page.locator('.tv-alert-box')).toContainText('ECF215027', { timeout: 20_000 });
+        await expect(page.locator('.tv-alert-box')).toContainText('(ECF215027)', { timeout: 20_000 });
         await page.locator('.tv-alert-box .tv-alert-primary').click();
       } else {
+        await line;
         await expect(finder(page).getByLabel('Keyword Search')).toBeVisible({ timeout: 20_000 });
+        await expect(page.locator('.tv-alert-box')).toHaveCount(0);
       }
       await expect(page.locator('.tv-please-wait')).toHaveCount(0);
       if (alerted) return;

@@ -350,14 +350,15 @@ test.describe('ID cards, other brands and faults', () => {
     await expect.poll(() => names(page), { timeout: 20_000 }).toEqual(['Diego Morales']);
   });
 
-  const faults: [string, FaultOptions, boolean][] = [
-    ['HTTP 500', { kind: 'http500', count: 1 }, true],
-    ['malformed JSON', { kind: 'malformed', count: 1 }, true],
-    ['opstatus -3', { kind: 'opstatus', opstatus: -3, errmsg: 'No card', count: 1 }, false],
+  // A lost request and a reply that cannot be filed each tell their own coded error; a refusal is not shown.
+  const faults: [string, FaultOptions, string | null][] = [
+    ['HTTP 500', { kind: 'http500', count: 1 }, 'ECF013110'],
+    ['malformed JSON', { kind: 'malformed', count: 1 }, 'ECF013120'],
+    ['opstatus -3', { kind: 'opstatus', opstatus: -3, errmsg: 'No card', count: 1 }, null],
   ];
   for (const [name, fault, alerted] of faults) {
-    test(`getidcard answering ${name}: that card is unavailable, the others are shown`, async ({ page, signIn, injectFault, expectConsoleError }) => {
-      expectConsoleError(/ECF013110|ECF013111|getidcard|Failed to load resource|500|Http failure|IDCardService/);
+    test(`getidcard answering ${name}: that card is unavailable, ${alerted ?? 'no coded error'}, the others are shown`, async ({ page, signIn, injectFault, expectConsoleError }) => {
+      expectConsoleError(/ECF013110|ECF013111|ECF013120|getidcard|Failed to load resource|500|Http failure|IDCardService/);
       await signIn('gchen');
       await expectHome(page);
       // The home card has its picture first, so the fault meets the ID-card page's own request.
@@ -366,7 +367,7 @@ test.describe('ID cards, other brands and faults', () => {
       await openByMnemonic(page);
       await expect.poll(() => names(page), { timeout: 20_000 }).toEqual(['Grace Chen']);
       await expect(slides(page).first().locator('img')).toHaveAttribute('src', /idcard_unavailable_portlet\.png$/);
-      if (alerted) await expect(page.locator('.tv-alert-box')).toContainText('(ECF013110)');
+      if (alerted) await expect(page.locator('.tv-alert-box')).toContainText(`(${alerted})`);
       else await expect(page.locator('.tv-alert-box')).toHaveCount(0);
       await expect(page.locator('.tv-please-wait')).toHaveCount(0);
     });

@@ -194,19 +194,31 @@ test.describe('mental health, desktop', () => {
     await checkA11y(page, 'tov-mental-health-root');
   });
 
-  for (const [path, code] of [['tvbenefits/benefits/getbenefits', 'ECF0310006'], ['tvbenefits/benefits/getallbenefits', 'ECF215042']] as const) {
-    for (const fault of [{ kind: 'http500' }, { kind: 'malformed' }, { kind: 'opstatus', opstatus: -1 }] as const) {
-      test(`gchen: ${path.split('/').pop()} ${fault.kind}: the page shows, no hang`, async ({ page, signIn, injectFault, expectConsoleError }) => {
+  // A lost request shows its coded error; a reply that cannot be read is logged with its own code, no alert.
+  for (const [path, lost, unreadable] of [['tvbenefits/benefits/getbenefits', 'ECF0310006', 'ECF031007'], ['tvbenefits/benefits/getallbenefits', 'ECF215042', 'ECF221004']] as const) {
+    for (const [fault, shows] of [
+      [{ kind: 'http500' }, `${lost} shown`],
+      [{ kind: 'malformed' }, `${unreadable} logged, no alert`],
+      [{ kind: 'opstatus', opstatus: -1 }, 'the page shows'],
+    ] as const) {
+      test(`gchen: ${path.split('/').pop()} ${fault.kind}: ${shows}, no hang`, async ({ page, signIn, injectFault, expectConsoleError }) => {
         expectConsoleError(/./);
         await signIn('gchen');
         await expectHome(page);
         await injectFault(path, { ...fault, count: 1 });
         const failed = page.waitForResponse((r) => new URL(r.url()).pathname === `/${path}`, { timeout: 20_000 });
+        const line = fault.kind === 'malformed'
+          ? page.waitForEvent('console', { predicate: (m) => m.type() === 'error' && m.text().includes(unreadable), timeout: 20_000 })
+          : null;
         await page.evaluate(() => (window as unknown as { navigateByMnemonic: (m: string) => void }).navigateByMnemonic('mhsaben'));
         await expect(page).toHaveURL(/\/mental-health$/);
         await failed;
         await expect(mh(page).locator('.mh-card').first()).toBeVisible({ timeout: 20_000 });
-        if (fault.kind !== 'opstatus') await expect(page.locator('.tv-alert-box')).toContainText(code);
+        if (fault.kind === 'http500') await expect(page.locator('.tv-alert-box')).toContainText(`(${lost})`);
+        if (line) {
+          await line;
+          await expect(page.locator('.tv-alert-box')).toHaveCount(0);
+        }
         await expect(page.locator('.tv-please-wait')).toHaveCount(0);
       });
     }

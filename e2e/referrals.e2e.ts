@@ -132,20 +132,21 @@ test.describe('open referrals, none and faults', () => {
 
   // A request that never gave an answer, and a reply that was refused, leave the page claiming nothing:
   // the alert says the list could not be had, and no text says that there are no referrals.
-  const faults: [string, FaultOptions][] = [
-    ['HTTP 500', { kind: 'http500' }],
-    ['malformed JSON', { kind: 'malformed' }],
-    ['opstatus "77"', { kind: 'opstatus', opstatus: '77', errmsg: 'Referrals unavailable' }],
+  // A reply that cannot be read has a code of its own.
+  const faults: [string, FaultOptions, string][] = [
+    ['HTTP 500', { kind: 'http500' }, 'ECF053404'],
+    ['malformed JSON', { kind: 'malformed' }, 'ECF053405'],
+    ['opstatus "77"', { kind: 'opstatus', opstatus: '77', errmsg: 'Referrals unavailable' }, 'ECF053404'],
   ];
-  for (const [name, fault] of faults) {
-    test(`getreferrals answering ${name} shows ECF053404 and no no-referrals text`, async ({ page, signIn, injectFault, expectConsoleError }) => {
-      expectConsoleError(/ECF053404|getreferrals|Failed to load resource|500|Http failure|ReferralsService/);
+  for (const [name, fault, code] of faults) {
+    test(`getreferrals answering ${name} shows ${code} and no no-referrals text`, async ({ page, signIn, injectFault, expectConsoleError }) => {
+      expectConsoleError(/ECF053404|ECF053405|getreferrals|Failed to load resource|500|Http failure|ReferralsService/);
       await signIn('drivera');
       await expectHome(page);
       await injectFault('tvclaims/referrals/getreferrals', fault);
       await openByMnemonic(page);
       const alert = page.locator('.tv-alert-box');
-      await expect(alert).toContainText('(ECF053404)', { timeout: 20_000 });
+      await expect(alert).toContainText(`(${code})`, { timeout: 20_000 });
       await page.locator('.tv-alert-box .tv-alert-primary').click();
       // The referral link is drawn by the page's failure handling: past it, the no-referrals text has had its chance.
       await expect(referrals(page).getByRole('button', { name: 'How do I get a referral?' })).toBeVisible();

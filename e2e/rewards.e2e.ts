@@ -286,8 +286,9 @@ test.describe('rewards pages on a phone', () => {
 test.describe('rewards faults', () => {
   test.use({ viewport: DESKTOP });
 
-  for (const kind of ['http500', 'malformed', 'opstatus'] as const) {
-    test(`getuserbadges ${kind}: the message or the coded error, the overlay gone`, async ({ page, signIn, injectFault, expectConsoleError }) => {
+  // The badges' and the tokens' coded errors when the call is lost, and when its reply cannot be read.
+  for (const [kind, badgesCode, tokensCode] of [['http500', 'ECF208023', 'ECF208025'], ['malformed', 'ECF208024', 'ECF208028'], ['opstatus', null, 'ECF208027']] as const) {
+    test(`getuserbadges ${kind}: ${badgesCode ?? 'the message'}, the overlay gone`, async ({ page, signIn, injectFault, expectConsoleError }) => {
       expectConsoleError(/Failed to load resource|500|ECF\d{6}/);
       await signIn('gchen');
       await expectHome(page);
@@ -296,13 +297,13 @@ test.describe('rewards faults', () => {
       await menu(page).filter({ hasText: 'Badges' }).click();
       if (kind === 'opstatus') await expect(page.locator('tov-badges .badges-message')).toHaveText('No badges earned. Start achieving now!');
       else {
-        await expect(alertBox(page)).toContainText('(ECF208023)');
+        await expect(alertBox(page)).toContainText(`(${badgesCode})`);
         await dismissAlert(page);
       }
       await overlayDown(page);
     });
 
-    test(`getrewardbytype ${kind} on the tokens: the coded error, the empty state, the overlay gone`, async ({ page, signIn, injectFault, expectConsoleError }) => {
+    test(`getrewardbytype ${kind} on the tokens: ${tokensCode}, the empty state, the overlay gone`, async ({ page, signIn, injectFault, expectConsoleError }) => {
       expectConsoleError(/Failed to load resource|500|ECF\d{6}/);
       await signIn('gchen');
       await expectHome(page);
@@ -311,7 +312,7 @@ test.describe('rewards faults', () => {
       await expect(page.locator('tov-earn-upto .category').first()).toBeVisible({ timeout: 20_000 });
       await injectFault('tvwellness/rewards/getrewardbytype', { kind, opstatus: 1 });
       await menu(page).filter({ hasText: 'Tokens' }).click();
-      await expect(alertBox(page)).toContainText(kind === 'opstatus' ? '(ECF208027)' : '(ECF208025)');
+      await expect(alertBox(page)).toContainText(`(${tokensCode})`);
       await dismissAlert(page);
       await expect(page.locator('tov-tokens .tokens-message')).toBeVisible();
       await overlayDown(page);

@@ -428,7 +428,7 @@ test.describe('secure messaging, back-end faults', () => {
 
   for (const [name, fault, code] of [
     ['HTTP 500', { kind: 'http500' }, 'ECF189004'],
-    ['malformed JSON', { kind: 'malformed' }, 'ECF189004'],
+    ['malformed JSON', { kind: 'malformed' }, 'ECF189003'],
     ['opstatus 1', { kind: 'opstatus', opstatus: 1, errmsg: 'down' }, 'ECF189002'],
   ] as const) {
     test(`the thread list answering ${name} shows ${code}, the overlay comes down, the folder stays empty`, async ({ page, signIn, injectFault, expectConsoleError }) => {

@@ -413,7 +413,7 @@ test.describe('spending accounts', () => {
 
   for (const [name, fault, code] of [
     ['HTTP 500', { kind: 'http500' as const }, 'ECF177001'],
-    ['malformed JSON', { kind: 'malformed' as const }, 'ECF177001'],
+    ['malformed JSON', { kind: 'malformed' as const }, 'ECF177004'],
     ['an opstatus error', { kind: 'opstatus' as const, opstatus: 1 }, 'ECF177004'],
   ] as const) {
     test(`faults: the summary answering ${name} shows ${code}, no overlay, no tiles`, async ({ page, signIn, injectFault, expectConsoleError }) => {
