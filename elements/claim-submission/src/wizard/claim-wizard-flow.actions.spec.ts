@@ -79,6 +79,15 @@ function readyToSubmit(s: ClaimWizardState, attachments = 1): void {
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
+
+/** The mnemonics the wizard navigates to from now on, until the test ends. */
+function recordNavigations(): unknown[] {
+  const pages: unknown[] = [];
+  const onNavigate = (e: Event) => pages.push((e as CustomEvent<{ input: string }>).detail.input);
+  document.addEventListener('navigateByMnemonic', onNavigate);
+  onTestFinished(() => document.removeEventListener('navigateByMnemonic', onNavigate));
+  return pages;
+}
 describe('the wizard\'s saves', () => {
   it('posts one save at a time: Next while the first is out does nothing, and the next save carries the id of the first', async () => {
     const { s, flow, posts, alerts } = setUp();
@@ -111,10 +120,7 @@ describe('the wizard\'s saves', () => {
     }],
   ])('while a save is out, %s saves nothing, asks nothing and moves nowhere; the one draft shows its one alert', async (_name, press) => {
     const { s, flow, posts, alerts, questions } = setUp();
-    const pages: unknown[] = [];
-    const onNavigate = (e: Event) => pages.push((e as CustomEvent<{ input: string }>).detail.input);
-    document.addEventListener('navigateByMnemonic', onNavigate);
-    onTestFinished(() => document.removeEventListener('navigateByMnemonic', onNavigate));
+    const pages = recordNavigations();
     readyToSubmit(s);
     s.stepes.slice(0, 5).forEach((step) => (step.state = 'complete'));
     s.open(s.stepByName('Upload Documents')!);
@@ -319,10 +325,7 @@ describe('the wizard\'s submission', () => {
 
   it('a submission failing in transport shows the result page with the failure stored, and no alert', async () => {
     const { s, flow, posts, submits, service, alerts } = setUp();
-    const pages: unknown[] = [];
-    const onNavigate = (e: Event) => pages.push((e as CustomEvent<{ input: string }>).detail.input);
-    document.addEventListener('navigateByMnemonic', onNavigate);
-    onTestFinished(() => document.removeEventListener('navigateByMnemonic', onNavigate));
+    const pages = recordNavigations();
     readyToSubmit(s);
     flow.validateStep(reviewStep, 'next');
     await flush();
@@ -339,10 +342,7 @@ describe('the wizard\'s submission', () => {
     ['failed in transport', (reply: Subject<ClaimSubmissionReply>) => reply.error({ status: 502 })],
   ])('a submission whose wizard is left before either reply is still submitted, and its %s reply opens no page and says nothing', async (_name, answer) => {
     const { s, flow, posts, submits, alerts, host } = setUp();
-    const pages: unknown[] = [];
-    const onNavigate = (e: Event) => pages.push((e as CustomEvent<{ input: string }>).detail.input);
-    document.addEventListener('navigateByMnemonic', onNavigate);
-    onTestFinished(() => document.removeEventListener('navigateByMnemonic', onNavigate));
+    const pages = recordNavigations();
     readyToSubmit(s);
     flow.validateStep(reviewStep, 'next');
     await flush();
