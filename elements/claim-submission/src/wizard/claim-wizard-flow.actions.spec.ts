@@ -352,7 +352,10 @@ describe('the wizard\'s submission', () => {
     expect(submits.map((x) => x.record['claimSubmitterIdentifier'])).toEqual(['MC9']);
     answer(submits[0].reply);
     await flush();
-    expect([pages, alerts, flow.busy]).toEqual([[], [], false]);
+    expect([pages, alerts]).toEqual([[], []]);
+    // Both writes have ended: the wizard's moves are let through again.
+    flow.goToMedicalQuestion();
+    expect(pages).toEqual(['medical_questions']);
   });
 
   it.each([

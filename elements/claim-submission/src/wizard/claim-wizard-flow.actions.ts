@@ -24,6 +24,8 @@ const SAVE_ERROR = { mnemonic: 'claims_submission', code: 'ECF061021' } as const
 /** The kinds of the wizard's writes: a draft save, and the submission (its step-7 save, then the claim). */
 const SAVE = 'save';
 const SUBMIT = 'submit';
+/** What the wizard's moves wait for: while a save or the submission is out, a press moves nowhere. */
+const MOVES_WAIT_FOR = [SAVE, SUBMIT] as const;
 
 /** Made in the wizard's injection context; `changed` redraws the wizard. */
 export class ClaimWizardFlowActions {
@@ -42,11 +44,6 @@ export class ClaimWizardFlowActions {
   /** `page` is the wizard's time on screen: a save or submission it started runs to its end, but once the wizard has gone its reply moves and says nothing. */
   constructor(private readonly s: ClaimWizardState, private readonly changed: () => void, private readonly page: Pick<ScreenTimeOwner, 'shown' | 'runToEnd'>) {}
 
-  /** A save or the submission is on its way: the wizard's buttons wait for its reply. */
-  get busy(): boolean {
-    return this.writes.isOut(SAVE) || this.writes.isOut(SUBMIT);
-  }
-
   /** The submission is on its way: Submit is drawn disabled. */
   get submitting(): boolean {
     return this.writes.isOut(SUBMIT);
@@ -55,7 +52,10 @@ export class ClaimWizardFlowActions {
   // --- checks and moves ----------------------------------------------------------------------
 
   validateStep(step: WizardStepName, mode: string): void {
-    if (this.busy) return;
+    this.writes.whileNoneOut(MOVES_WAIT_FOR, () => this.checkStep(step, mode));
+  }
+
+  private checkStep(step: WizardStepName, mode: string): void {
     const verdict = STEP_CHECKS[step](this.s);
     if (!verdict.ok) {
       if (verdict.alert) void this.alerts.showAlert(verdict.alert, 'Alert', 'Okay');
@@ -111,25 +111,27 @@ export class ClaimWizardFlowActions {
   }
 
   goToPrevious(step: WizardStepName): void {
-    if (this.busy) return;
-    if (step === 'Diagnoses') this.setProcedureCardDropdown();
-    const index = WIZARD_STEP_NAMES.indexOf(step);
-    if (index <= 0) return;
-    this.leave(this.s.stepes[index - 1].id, () => this.s.open(this.s.stepes[index - 1]));
+    this.writes.whileNoneOut(MOVES_WAIT_FOR, () => {
+      if (step === 'Diagnoses') this.setProcedureCardDropdown();
+      const index = WIZARD_STEP_NAMES.indexOf(step);
+      if (index <= 0) return;
+      this.leave(this.s.stepes[index - 1].id, () => this.s.open(this.s.stepes[index - 1]));
+    });
   }
 
   selectStep(name: string): void {
-    if (this.busy) return;
-    const target = this.s.stepByName(name);
-    if (!target || target.state !== 'complete') return;
-    if (this.s.activeLeftItem === 'Diagnoses' && this.s.isDirtyDiagnosis) {
-      this.setProcedureCardDropdown();
-      this.s.isDirtyDiagnosis = false;
-    }
-    this.leave(target.id, () => {
-      this.s.open(target);
-      this.s.isSelectedDiagnosisCode = true;
-      this.s.isSelectedProcedureCode = true;
+    this.writes.whileNoneOut(MOVES_WAIT_FOR, () => {
+      const target = this.s.stepByName(name);
+      if (!target || target.state !== 'complete') return;
+      if (this.s.activeLeftItem === 'Diagnoses' && this.s.isDirtyDiagnosis) {
+        this.setProcedureCardDropdown();
+        this.s.isDirtyDiagnosis = false;
+      }
+      this.leave(target.id, () => {
+        this.s.open(target);
+        this.s.isSelectedDiagnosisCode = true;
+        this.s.isSelectedProcedureCode = true;
+      });
     });
   }
 
@@ -149,8 +151,7 @@ export class ClaimWizardFlowActions {
   }
 
   goToMedicalQuestion(): void {
-    if (this.busy) return;
-    navigateByMnemonic('medical_questions');
+    this.writes.whileNoneOut(MOVES_WAIT_FOR, () => navigateByMnemonic('medical_questions'));
   }
 
   // --- saving and submitting ----------------------------------------------------------------------
@@ -178,7 +179,10 @@ export class ClaimWizardFlowActions {
 
   /** Saves the draft; resolves true once the back end kept it. While a save is out, another saves nothing. */
   save(saveStep: string | number, showMessage: boolean): Promise<boolean> {
-    if (this.writes.isOut(SAVE)) return Promise.resolve(false);
+    return this.writes.whileNoneOut([SAVE], () => this.saveDraft(saveStep, showMessage)) ?? Promise.resolve(false);
+  }
+
+  private saveDraft(saveStep: string | number, showMessage: boolean): Promise<boolean> {
     const record = this.record(saveStep);
     if (!record) {
       void this.alerts.showUserFriendlyTemporaryError('**** [onSaveClaim] The claim could not be saved: a part of it is missing. (ECF061021)', SAVE_ERROR);
