@@ -10,6 +10,7 @@ import type { ShareMember } from '@core/member/share-member.model';
 import { APIService } from '@core/runtime/api.service';
 import { getAppSetting } from '@core/runtime/app-settings.functions';
 import { isTLApp } from '@core/runtime/app-config.service';
+import { WriteGate } from '@core/runtime/write.gate';
 import { ToggleSwitchComponent } from '@widgets/forms/toggle-switch.component';
 import { AccountSettingsPageBase } from '../account-settings-page.base';
 import { ScreenTimeOwner } from '@core/common/screen-time.owner';
@@ -38,6 +39,8 @@ export class PhiSharingComponent extends AccountSettingsPageBase implements OnIn
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
   private readonly wait = new PreferencesWait();
+  /** The saves on their way; each press is a save of its own. */
+  private readonly saves = new WriteGate();
 
   shareMemberList: SharedPerson[] = [];
   shareHealthInfoList: SharedPerson[] = [];
@@ -90,8 +93,8 @@ export class PhiSharingComponent extends AccountSettingsPageBase implements OnIn
       const getSharepref = common.string.equalsIgnoreCase(String(getAppSetting('getSharepref', 'Y')), 'Y');
       const ids = this.toggleValue.filter((t) => t.status).map((t) => t.enterpriseId);
       const record = phiSharingRecord(ids, this.accountSettingsService.memberPreferencesData, getSharepref);
-      // The button stays enabled under the overlay: a second save only rewrites the same choice.
-      runSettingsSave(this.api, this.api.post(UPDATE_SHARE_PREFERENCES_PATH, { payload: JSON.stringify(record) }), {
+      // The button stays enabled under the overlay: a second save only rewrites the same choice, so each press sends one.
+      runSettingsSave(this.api, this.saves.sendEach(() => this.api.post(UPDATE_SHARE_PREFERENCES_PATH, { payload: JSON.stringify(record) })), {
         saved: () => {
           this.dirtyCheckFlag = false;
           this.accountSettingsService.getPreferences();

@@ -13,6 +13,7 @@ import { getAppSetting } from '@core/runtime/app-settings.functions';
 import { LoggingService } from '@core/runtime/logging.service';
 import { isGZApp } from '@core/runtime/app-config.service';
 import type { ServiceResponse } from '@core/runtime/service-response.model';
+import { WriteGate } from '@core/runtime/write.gate';
 import { ToggleSwitchComponent } from '@widgets/forms/toggle-switch.component';
 import { isSharedDependant } from '../account-settings-menu.functions';
 import { AccountSettingsPageBase } from '../account-settings-page.base';
@@ -37,6 +38,8 @@ export class ShareFamilyHealthComponent extends AccountSettingsPageBase implemen
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
   private readonly wait = new PreferencesWait();
+  /** The saves on their way; each press is a save of its own. */
+  private readonly saves = new WriteGate();
 
   dependantsOver18: Partial<ContractMember>[] = [];
   dependantsUnder18: Partial<ContractMember>[][] = [];
@@ -137,7 +140,7 @@ export class ShareFamilyHealthComponent extends AccountSettingsPageBase implemen
       });
       // Each press sends its own save, and the page stays usable while it runs: a
       // save only rewrites the same choices, so a second one makes nothing twice.
-      this.api.post(UPDATE_DEP_INFO_ACCESS_PATH, { payload: JSON.stringify(record) }).subscribe({
+      this.saves.sendEach(() => this.api.post(UPDATE_DEP_INFO_ACCESS_PATH, { payload: JSON.stringify(record) })).subscribe({
         next: (reply) => this.saveDepPreferencesCallBackRsp(reply),
         // No answer, or an HTTP error status: logged only. A saved matrix is always
         // confirmed, so the page without that confirmation reads as not saved.
