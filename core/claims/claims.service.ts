@@ -438,6 +438,11 @@ export class ClaimsService extends ClaimsServiceStateBase implements ClaimsServi
     return this.payClaim;
   }
 
+  /** A pay-claim request awaits its reply (none before the requests are loaded). */
+  get payClaimRequestPending(): boolean {
+    return this.payClaim?.requestPending ?? false;
+  }
+
   prepareMarkAsPaid(): MarkAsPaidEntry[] {
     return this.payClaimRequests().prepareMarkAsPaid();
   }

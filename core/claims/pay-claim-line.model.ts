@@ -66,14 +66,12 @@ export interface PayClaimState {
   claimLinesToProcess: PayClaimLine[];
   /** The claim line numbers, as text, of the last request built. */
   claimLinesCalled: string[];
-  /** A request of the run awaits its reply. */
-  requestPending: boolean;
 }
 
 /** A fresh pay-claim state. */
 export function newPayClaimState(): PayClaimState {
   return {
     stepNum: 0, initialMarkAsPaid: false, totalAcctBalance: 0, togOn: false,
-    claimLinesToProcessOriginal: [], claimLinesToProcess: [], claimLinesCalled: [], requestPending: false,
+    claimLinesToProcessOriginal: [], claimLinesToProcess: [], claimLinesCalled: [],
   };
 }

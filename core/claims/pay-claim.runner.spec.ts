@@ -108,9 +108,9 @@ describe('pay-claim requests', () => {
     expect(mark.request.body).toMatchObject({ serviceID: 'UpdateSAClaimLine' });
     expect(payloadOf(mark)).toEqual({ clientId: b.memberData.selectedContract?.clientId, umi: b.memberData.loginMemberId, externalClaimId: 'C9',
       claimLines: [{ claimLine: '4', empePaidAmt: '12.50' }] });
-    expect(b.service.rsppayclaim.stepNum).toBe(2);
+    expect([b.service.rsppayclaim.stepNum, b.service.payClaimRequestPending]).toEqual([2, true]);
     answer(mark, [[4, 'true']]);
-    expect(b.service.rsppayclaim.stepNum).toBe(3);
+    expect([b.service.rsppayclaim.stepNum, b.service.payClaimRequestPending]).toEqual([3, false]);
   });
 
   it('a line whose marking failed is not paid; the refusal\'s description and a plain text are kept', async () => {
@@ -156,7 +156,7 @@ describe('pay-claim requests', () => {
     expectPost(b.bed.http, MARK).flush(reply);
     b.bed.http.verify();
     expect(results(b)).toEqual(['Unknown error', '']);
-    expect(b.service.rsppayclaim).toMatchObject({ stepNum: 3, initialMarkAsPaid: false, requestPending: false });
+    expect([b.service.rsppayclaim.stepNum, b.service.rsppayclaim.initialMarkAsPaid, b.service.payClaimRequestPending]).toEqual([3, false, false]);
     expect(b.bed.alerts.calls).toEqual(coded ? [expect.objectContaining({ kind: 'permanent', code: 'ECF186079', mnemonic: 'Claims' })] : []);
     if (coded) expect(b.bed.alerts.calls[0].message).toContain('(ECF177101)');
   });
@@ -167,12 +167,12 @@ describe('pay-claim requests', () => {
     const onWait = (e: Event) => waits.push((e as CustomEvent<{ showPleaseWait: boolean }>).detail.showPleaseWait);
     document.addEventListener('ui.pleaseWait', onWait);
     submit(b, [line(1, { amountWeCanPay: 10 })]);
-    expect(b.service.rsppayclaim.requestPending).toBe(true);
+    expect(b.service.payClaimRequestPending).toBe(true);
     expectPost(b.bed.http, PAY).flush('boom', { status: 500, statusText: 'Server Error' });
     document.removeEventListener('ui.pleaseWait', onWait);
     expect(waits.at(-1)).toBe(false);
     expect(results(b)).toEqual(['Unknown error']);
-    expect(b.service.rsppayclaim).toMatchObject({ stepNum: 3, requestPending: false });
+    expect([b.service.rsppayclaim.stepNum, b.service.payClaimRequestPending]).toEqual([3, false]);
     expect(b.bed.alerts.calls).toEqual([expect.objectContaining({ kind: 'permanent', code: 'ECF186079' })]);
     expect(b.bed.alerts.calls[0].message).toContain('[srvSpending.paySAClaimLineCallback] caught an error: ');
   });

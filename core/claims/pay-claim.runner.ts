@@ -9,6 +9,7 @@ import { AlertService } from '@core/common/alert.service';
 import { describeError } from '@core/common/error.functions';
 import { isZeroStatus, parsePayload } from '@core/common/reply.functions';
 import { APIService } from '@core/runtime/api.service';
+import { WriteGate } from '@core/runtime/write.gate';
 import type { ServiceRequest } from '@core/runtime/service-request.model';
 import type { ServiceResponse } from '@core/runtime/service-response.model';
 import { MemberDataService } from '@core/member/member-data.service';
@@ -50,8 +51,18 @@ export class PayClaimRunner {
 
   /** The overlay as the page of the run sees it: after that page has gone, the run's replies show and hide nothing. */
   private wait: PleaseWaitOverlay | undefined;
+  /**
+   * The run's requests on their way. Each is sent from the reply of the one before, and Submit
+   * (which starts a run) refuses a second press itself, so none is refused here.
+   */
+  private readonly requests = new WriteGate();
 
   constructor(private readonly host: PayClaimHost) {}
+
+  /** A request of the run awaits its reply. */
+  get requestPending(): boolean {
+    return this.requests.isOut();
+  }
 
   private get state(): PayClaimState {
     return this.host.rsppayclaim;
@@ -211,8 +222,8 @@ export class PayClaimRunner {
     const owner = this.host.searchOverlayOwner;
     this.wait = owner !== undefined ? pagePleaseWait(owner) : (this.wait ?? FRAME_PLEASE_WAIT);
     this.wait.show();
-    this.state.requestPending = true;
-    this.api.post(path, body).subscribe({
+    const call = this.api.post(path, body);
+    this.requests.sendEach(() => call).subscribe({
       next: reply,
       error: (err: unknown) => {
         this.requestEnded();
@@ -224,7 +235,6 @@ export class PayClaimRunner {
   }
 
   private requestEnded(): void {
-    this.state.requestPending = false;
     (this.wait ?? FRAME_PLEASE_WAIT).hide();
   }
 

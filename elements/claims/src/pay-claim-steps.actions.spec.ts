@@ -19,7 +19,7 @@ function setUp(details: PayClaimTxnDetail[], balance: number) {
   TestBed.resetTestingModule();
   const claim = { claimnumber: 'C9', bilgprovtotmbrliab: '40.00', associatedTxnsDetails: details, details: [] } as ClaimRecord;
   const service = {
-    rsppayclaim: newPayClaimState(), segClaimLines: { data: [] }, segClaimLinesReview: { data: [] }, selectedPayClaimStep1Action: '', claimIndex: 0,
+    rsppayclaim: newPayClaimState(), payClaimRequestPending: false, segClaimLines: { data: [] }, segClaimLinesReview: { data: [] }, selectedPayClaimStep1Action: '', claimIndex: 0,
     getClaimData: () => claim, getClaimRow: () => ({ claimno: 'C9', payProviderKey: 4100 }),
     prepareMarkAsPaid: vi.fn(() => []), preparePay: vi.fn(() => [1]), updateSAClaimLine: vi.fn(), paySAClaimLine: vi.fn(),
   };
@@ -167,7 +167,7 @@ describe('pay-claim steps', () => {
     b.steps.onBtnNextClicked();
     expect([b.service.rsppayclaim.togOn, b.steps.reviewSwitch.controls.markRest.value]).toEqual([false, false]);
     b.service.paySAClaimLine.mockImplementation(() => {
-      b.service.rsppayclaim.requestPending = true;
+      b.service.payClaimRequestPending = true;
     });
     b.steps.onBtnNextClicked();
     b.steps.onBtnNextClicked();

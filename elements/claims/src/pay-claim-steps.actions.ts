@@ -231,7 +231,7 @@ export class PayClaimSteps {
       const ended = this.runEnded.subscribe(() => run.complete());
       this.startRun();
       // Nothing sent, or nothing could be: the review stays and may be submitted again.
-      if (this.state.stepNum === 2 && !this.state.requestPending) run.complete();
+      if (this.state.stepNum === 2 && !this.claimsService.payClaimRequestPending) run.complete();
       return () => ended.unsubscribe();
     })).subscribe();
     this.page.changed();
