@@ -163,6 +163,28 @@ describe('CommunicationPreferencesComponent', () => {
     expect(payloadOf(expectPost(bed.http, SUBSCRIPTIONS))).toMatchObject({ emailSelected: 'Y', textSelected: 'N' });
   });
 
+  it.each([
+    ['its reply', { opstatus: 0, httpStatusCode: 200, payload: JSON.stringify({ phoneChange: 'N' }) }],
+    ['its loss in transport', null],
+  ])('Save & Continue is held while the phone update is out, a second press sends nothing, and %s hands the member on once', async (_name, reply) => {
+    await open({ home: '503-555-0100' });
+    await answer('text message', 'no');
+    await answer('Personal Health Record', 'no');
+    await save();
+    expect(saveButton().disabled).toBe(true);
+    fixture.componentInstance.saveAndContinue();
+    await settle();
+    const updates = bed.http.match((r) => r.url.endsWith(PHONE_UPDATE));
+    expect([updates.length, onboarding.onCommPrefsComplete.mock.calls.length]).toEqual([1, 0]);
+    if (reply) updates[0].flush(reply);
+    else updates[0].flush('lost', { status: 502, statusText: 'Bad Gateway' });
+    expectPost(bed.http, SHARE).flush({ opstatus: 0, httpStatusCode: 200 });
+    expectPost(bed.http, PREFERENCES).flush({ opstatus: 0, httpStatusCode: 200, commSelectedPref: '[]' });
+    await settle();
+    expectPost(bed.http, SUBSCRIPTIONS);
+    expect([onboarding.onCommPrefsComplete.mock.calls.length, saveButton().disabled]).toEqual([1, false]);
+  });
+
   describe('the phone errors once Save & Continue was pressed', () => {
     /** Answers the questions, fills the fields (left each time) and presses Save & Continue, which must send nothing. */
     async function pressWith(textAnswer: Answer, home: string, mobile: string): Promise<void> {

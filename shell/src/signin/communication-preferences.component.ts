@@ -16,6 +16,7 @@ import { OnboardingService } from '@core/member/onboarding.service';
 import { APIService } from '@core/runtime/api.service';
 import { AppConfigService } from '@core/runtime/app-config.service';
 import { getAppSetting } from '@core/runtime/app-settings.functions';
+import { WriteGate } from '@core/runtime/write.gate';
 import { RadioButtonGroupComponent } from '@widgets/forms/radio-button-group.component';
 import { RadioButtonDirective } from '@widgets/forms/radio-button.directive';
 import { OnboardingPageBase } from '../frame/onboarding-page-base';
@@ -26,6 +27,10 @@ import { NotificationsToggleComponent } from './notifications-toggle.component';
 
 const PHONE_PATH = 'tvsettings/updateemailphone';
 const SHARE_PATH = 'tvservices/preferences/updatesharepreferences';
+/** The kind of the step's requests that hold Save & Continue and hand the member on once all have ended. */
+const STEP_REQUEST = 'step';
+/** The kind of the health-record choice's save, which holds nothing. */
+const SHARE_REQUEST = 'share';
 const LONG_CONSENT =
   'By providing my phone number and/or email address, I authorize Brisveld Mutual, its subsidiaries and affiliates (collectively"WKQ"), and my employer to contact me via email, automated text and/or phone call. I understand that my consent is not a condition of any benefit or purchase. Message and data rates may apply.';
 const SHORT_CONSENT = 'By providing my phone number and/or email address, I authorize Brisveld and my employer to contact me. Message and data rates may apply.';
@@ -74,7 +79,8 @@ export class CommunicationPreferencesComponent extends OnboardingPageBase implem
   isLearnMoreClick = false;
   disclaimerTextShort = SHORT_CONSENT;
   disclaimerTextLong = LONG_CONSENT;
-  commPrefServicesInProgress = 0;
+  /** The step's requests on their way: while one is out, Save & Continue is held. */
+  private readonly requests = new WriteGate();
   selectedSubIDs: string[] = [];
   existingSubIDs: string[] = [];
   /** The phone fields' errors, shown once the member pressed "Save & Continue", and from then on as the fields change. */
@@ -145,7 +151,7 @@ export class CommunicationPreferencesComponent extends OnboardingPageBase implem
     const value = this.commPrefsForm?.getRawValue() as Record<string, string | null> | undefined;
     if (!value) return true;
     if (!value['TextMessageUpdates'] || !value['PHR'] || (this.showEOB && !value['EOB'])) return true;
-    return this.commPrefServicesInProgress > 0 || this.accountSettings.memberPreferencesData === undefined;
+    return this.requests.isOut(STEP_REQUEST) || this.accountSettings.memberPreferencesData === undefined;
   }
 
   canDeactivate(): boolean {
@@ -182,13 +188,12 @@ export class CommunicationPreferencesComponent extends OnboardingPageBase implem
       void this.metrics.doAction('profile', { phonenumberandemail: this.memberData.userId });
     } catch (e) {
       console.error('[changePhoneNumbersAndEmailRsp] the request cannot be built (ECF129021):', e instanceof Error ? e.message : 'unknown');
-      this.commPrefServicesInProgress++;
       this.markCommPrefServiceComplete('changePhoneNumbersAndEmailRsp');
       return;
     }
-    this.commPrefServicesInProgress++;
     common.showPleaseWait();
-    this.api.post<Reply>(PHONE_PATH, body).subscribe({
+    // Its hold ends as its reply comes, before the reply's handling hands the member on.
+    this.requests.sendEach(() => this.api.post<Reply>(PHONE_PATH, body), STEP_REQUEST).subscribe({
       next: (reply) => this.changePhoneNumbersAndEmailRspCallback(reply ?? {}, homePhone, mobilePhone),
       // A lost reply counts as finished: the member is told and goes on, the subscriptions are saved.
       // The step shows no message of its own after a saved update, so without this alert a failed
@@ -238,7 +243,7 @@ export class CommunicationPreferencesComponent extends OnboardingPageBase implem
       void this.alerts.showUserFriendlyPermanentError(`[savePHRIndicator] ${common.string.htmlEncode(String(e))} (ECF061072)`, { mnemonic: 'phrAccess', code: 'ECF061072' });
       return;
     }
-    this.api.post<Reply>(SHARE_PATH, body).subscribe({
+    this.requests.sendEach(() => this.api.post<Reply>(SHARE_PATH, body), SHARE_REQUEST).subscribe({
       next: (reply) => this.savePHRIndicatorCallback(reply ?? {}),
       error: () => console.warn('[savePHRIndicator] the sharing request failed (ECF061072)'),
     });
@@ -254,15 +259,13 @@ export class CommunicationPreferencesComponent extends OnboardingPageBase implem
   }
 
   markCommPrefServiceComplete(tag: string): void {
-    this.commPrefServicesInProgress--;
-    if (this.commPrefServicesInProgress <= 0) {
-      this.commPrefServicesInProgress = 0;
-      console.log(`[markCommPrefServiceComplete] ${tag}: the last service is done`);
-      common.hidePleaseWait();
-      this.onboarding.onCommPrefsComplete();
-    } else {
-      console.log(`[markCommPrefServiceComplete] waiting for ${this.commPrefServicesInProgress} service(s)`);
+    if (this.requests.isOut(STEP_REQUEST)) {
+      console.log(`[markCommPrefServiceComplete] ${tag}: waiting for the step's other requests`);
+      return;
     }
+    console.log(`[markCommPrefServiceComplete] ${tag}: the last service is done`);
+    common.hidePleaseWait();
+    this.onboarding.onCommPrefsComplete();
   }
 
   private phoneValues(): { home: string; mobile: string } {
