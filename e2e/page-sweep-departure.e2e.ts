@@ -6,41 +6,29 @@
 // operations it opens with that Home does not send too), and Home stays as it
 // was: its address, document title, header action area and page, with no
 // alert and no please-wait overlay.
+// Then the roads on which a page's documented behaviour still runs something
+// once the page has gone (e2e/support/late-calls.table.ts): a write the
+// member made while it was shown is held in the browser until the page has
+// gone; of the page's own calls only those tabled go out after it, each as
+// often as tabled; the write is stored; and Home stays as it was.
 import type { Page, Request, Route } from '@playwright/test';
 import { test, expect } from './support/fixtures';
+import { expectOnlyLateCalls, homeState, recordOperations } from './support/departure-checks';
+import { LATE_ROADS, type LateRoad } from './support/late-calls.table';
 import { DESKTOP, expectHome } from './support/portal-pages';
 import { headerHome, prepareSweep, openFromMenu, ownOperation, pageKey, settled, watchNetwork } from './support/page-sweep';
 import { FAILURE_ROWS } from './support/page-sweep.table';
+import { completedOn, holdOperation } from './support/page-sweep-writes';
 import { SWEPT_PAGES } from './support/sweep-pages';
-
-/** What Home shows that a page left behind could change. */
-interface HomeState {
-  address: string;
-  documentTitle: string;
-  /** The header's row of actions beside the logo (search, resources, notifications, the member menu), as read. */
-  headerActions: string;
-  /** The page-title bar, which Home does not show. */
-  titleBar: string | null;
-  homePage: boolean;
-}
-
-function homeState(page: Page): Promise<HomeState> {
-  return page.evaluate(() => {
-    const actions = document.querySelector<HTMLElement>('#tv-header .tv-logo-row');
-    const labels = Array.from(actions?.querySelectorAll('[aria-label]') ?? []).map((e) => e.getAttribute('aria-label'));
-    return {
-      address: location.pathname + location.search + location.hash,
-      documentTitle: document.title,
-      headerActions: `${actions?.innerText.replace(/\s+/g, ' ').trim() ?? ''} | ${labels.join(', ')}`,
-      titleBar: document.querySelector<HTMLElement>('#tv-page-title')?.innerText ?? null,
-      homePage: document.querySelector('#tv-page-body tov-homepage') !== null,
-    };
-  });
-}
 
 /** The operations the page sends for itself as it opens (its rows of the failed-call table). */
 function openingOperations(key: string): string[] {
   return Object.keys(FAILURE_ROWS[key] ?? {});
+}
+
+/** The page's own calls: those it sends for itself, but the ones Home sends too. */
+function ownCalls(sends: Iterable<string>, home: readonly string[]): Set<string> {
+  return new Set([...sends].filter((path) => !home.includes(path)));
 }
 
 /** Holds the micro-app's sign-in until `release`; `answered` settles once the held reply has reached the page. */
@@ -91,9 +79,7 @@ test.describe('a menu page left before its sign-in is answered', () => {
       const own = openingOperations(pageKey(swept));
       await prepareSweep(page, swept.user);
       await page.clock.install();
-      const homeSends = new Set<string>();
-      const homeRecord = (r: Request) => { const path = ownOperation(r); if (path) homeSends.add(path); };
-      page.on('request', homeRecord);
+      const homeSends = recordOperations(page, ownOperation);
       await signIn(swept.user);
       await expectHome(page, { footer: true });
       const network = watchNetwork(page);
@@ -104,9 +90,8 @@ test.describe('a menu page left before its sign-in is answered', () => {
       await openFromMenu(page, swept);
       await signIn2.seen;
       await pauseNow(page);
-      page.off('request', homeRecord);
-      const sentAfter: string[] = [];
-      page.on('request', (r) => { const path = ownOperation(r); if (path) sentAfter.push(path); });
+      homeSends.stop();
+      const sentAfter = recordOperations(page);
       await headerHome(page);
       await expect(page).toHaveURL(/\/home$/);
       signIn2.release();
@@ -117,10 +102,59 @@ test.describe('a menu page left before its sign-in is answered', () => {
 
       await expectHome(page, { footer: true });
       await settled(page, network);
-      expect(sentAfter.filter((path) => own.includes(path) && !homeSends.has(path)), 'the left page\'s own calls sent after it has gone').toEqual([]);
+      // No page's documented behaviour runs anything once it has gone before its sign-in.
+      expectOnlyLateCalls(sentAfter.sent(), ownCalls(own, homeSends.sent()), []);
       expect(await homeState(page), 'what Home shows, against what it showed before the page was opened').toEqual(home);
       await expect(page.locator('.tv-alert-box')).toHaveCount(0);
       await expect(page.locator('.tv-please-wait')).toHaveCount(0);
+    });
+  }
+});
+
+/** The road's calls that went out while the page was shown and whose replies the test holds until the page has gone. */
+const answeredLate = (road: LateRoad): string[] => road.calls.filter((c) => c.after === 'answered').map((c) => c.operation);
+
+test.describe('a page left while what it still runs once gone is under way', () => {
+  test.use({ viewport: DESKTOP });
+
+  for (const road of LATE_ROADS) {
+    test(`${road.page}, ${road.road}: of its own calls only those tabled for after it has gone go out, the write is kept, and Home stays as it was, with no alert or overlay`, async ({ page, signIn }) => {
+      const answered = answeredLate(road);
+      const isHeld = (r: Request) => answered.includes(new URL(r.url()).pathname.slice(1));
+      const network = watchNetwork(page, isHeld);
+      await prepareSweep(page, road.user);
+      const held = await Promise.all(answered.map((path) => holdOperation(page, path)));
+      const beforeRoad = recordOperations(page, ownOperation);
+      await signIn(road.user);
+      if (road.start === 'home') await expectHome(page, { footer: true });
+      else await road.start(page);
+      await settled(page, network);
+      const homeBefore = road.start === 'home' ? await homeState(page) : undefined;
+      beforeRoad.stop();
+
+      const onRoad = recordOperations(page, ownOperation);
+      await road.reach(page);
+      for (const [i, hold] of held.entries()) await expect.poll(hold.sent, { message: `${answered[i]} goes out while the page is shown` }).toBe(1);
+      onRoad.stop();
+      const sentAfter = recordOperations(page);
+      await road.leave(page);
+      await expectHome(page, { footer: true });
+      await settled(page, network);
+      const home = homeBefore ?? await homeState(page);
+
+      const replies = answered.map((path) => page.waitForResponse((r) => new URL(r.url()).pathname === `/${path}`));
+      for (const hold of held) hold.release();
+      await Promise.all(replies);
+      for (const path of answered) {
+        await expect.poll(async () => (await completedOn(page, path)).map((op) => String(op.opstatus)), { message: `${path}: the back end has taken it` }).toEqual(['0']);
+      }
+      await settled(page, network);
+      const own = ownCalls([...openingOperations(road.page), ...onRoad.sent()], beforeRoad.sent());
+      expectOnlyLateCalls(sentAfter.sent(), own, road.calls);
+      expect(await homeState(page), 'what Home shows, against what it showed before the road').toEqual(home);
+      await expect(page.locator('.tv-alert-box')).toHaveCount(0);
+      await expect(page.locator('.tv-please-wait')).toHaveCount(0);
+      await road.stored?.(page);
     });
   }
 });

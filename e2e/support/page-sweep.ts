@@ -14,17 +14,23 @@ import type { SweptPage } from './sweep-pages';
  */
 const NOT_THE_PAGES = /^(tvservices\/(appsettings|login|preferences\/getsharepreferences)|tvloggingservices\/.*)$/;
 
-/** A back-end operation's path, without the leading slash, when the request is one the page sends for itself. */
-export function ownOperation(request: Request): string | undefined {
+/** A back-end operation's path, without the leading slash, when the request is one. */
+export function operationOf(request: Request): string | undefined {
   if (request.method() !== 'POST') return undefined;
   const path = new URL(request.url()).pathname.slice(1);
-  return /^(tv|tovanetreg\/)/.test(path) && !NOT_THE_PAGES.test(path) ? path : undefined;
+  return /^(tv|tovanetreg\/)/.test(path) ? path : undefined;
 }
 
-/** The requests of the page's own origin still waiting for their end. */
-export function watchNetwork(page: Page): { open: () => number } {
+/** A back-end operation's path, without the leading slash, when the request is one the page sends for itself. */
+export function ownOperation(request: Request): string | undefined {
+  const path = operationOf(request);
+  return path !== undefined && !NOT_THE_PAGES.test(path) ? path : undefined;
+}
+
+/** The requests of the page's own origin still waiting for their end, but those `ignore` names (a write the test holds). */
+export function watchNetwork(page: Page, ignore: (request: Request) => boolean = () => false): { open: () => number } {
   const open = new Set<Request>();
-  page.on('request', (r) => { if (r.url().startsWith(new URL(page.url()).origin)) open.add(r); });
+  page.on('request', (r) => { if (r.url().startsWith(new URL(page.url()).origin) && !ignore(r)) open.add(r); });
   const end = (r: Request) => open.delete(r);
   // A reply counts from its response: Playwright reports a request's finish only once it has its sizes.
   page.on('response', (r) => end(r.request()));
