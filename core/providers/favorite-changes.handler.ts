@@ -1,6 +1,7 @@
 // Favourite and preferred provider changes: one request names one provider
 // and, per member, whether the entry is added, refreshed or removed; the
 // reply's per-member results become the confirmation sentence.
+import { AsyncSubject, type Observable } from 'rxjs';
 import { FRAME_PLEASE_WAIT, type PleaseWaitOverlay } from '@core/runtime/please-wait.operator';
 import { describeError } from '@core/common/error.functions';
 import { common } from '@core/common/common';
@@ -39,9 +40,14 @@ export class FavoriteChangesHandler {
     return this.sends.isOut();
   }
 
-  /** Sends the change; a failed send takes down the caller's overlay, `wait` (the frame's unless given). */
-  manageFavoriteProvider(record: FavoriteProviderRecord, wait: PleaseWaitOverlay = FRAME_PLEASE_WAIT): void {
+  /**
+   * Sends the change; a failed send takes down the caller's overlay, `wait` (the frame's unless given).
+   * Returns the change's end: a stream that ends, without a value, once its reply has been handled, its
+   * send has failed or it was not sent; the change itself runs on whether anyone listens or not.
+   */
+  manageFavoriteProvider(record: FavoriteProviderRecord, wait: PleaseWaitOverlay = FRAME_PLEASE_WAIT): Observable<void> {
     const h = this.host;
+    const ended = new AsyncSubject<void>();
     try {
       h.manageFavProvider = record;
       const body = {
@@ -54,12 +60,16 @@ export class FavoriteChangesHandler {
           // The caller's overlay must not stay up after a failed send.
           wait.hide();
           void h.alerts.showUserFriendlyPermanentError(`[ manageFavoriteProvider ] ${describeError(e)}`, err('ECF204016', 'managefavprovider'));
+          ended.complete();
         },
+        complete: () => ended.complete(),
       });
     } catch (e) {
       wait.hide();
       void h.alerts.showUserFriendlyPermanentError(`[ manageFavoriteProvider] ${describeError(e)}`, err('ECF078007', 'preferProvider'));
+      ended.complete();
     }
+    return ended.asObservable();
   }
 
   manageFavoriteProviderCallback(reply: ServiceResponse | null | undefined): void {

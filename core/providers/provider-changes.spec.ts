@@ -110,6 +110,24 @@ describe('favourite and preferred provider changes', () => {
     expect(b.service.favoriteChangeSucceeded).toBe(false);
     expect(b.service.confirmManageFavProvider.value).toMatchObject({ isSuccess: true });
   });
+
+  it.each([
+    ['answered', (r: ReturnType<typeof expectPost>) => r.flush({ httpStatusCode: 200, opstatus: 7 }), [['reload', 'manageFavProvider'], 'end']],
+    ['failed in its send', (r: ReturnType<typeof expectPost>) => r.flush('down', { status: 503, statusText: 'Unavailable' }), ['end']],
+  ])('a change\'s end is told once it has been %s, after what its answer does; a change not sent because one is out ends at once', (_case, answer, told) => {
+    const b = setUpProviders('drivera');
+    b.service.buildMembersList(true);
+    const peid = b.service.data.peids[0];
+    const seen: unknown[] = [];
+    b.service.subjManageFavProvider.next('');
+    b.service.subjManageFavProvider.subscribe((v) => { if (v !== '') seen.push(['reload', v]); });
+    b.service.manageFavoriteProvider(record([{ peid, dbOperation: 'I' }])).subscribe({ next: () => seen.push('value'), complete: () => seen.push('end') });
+    const refused: string[] = [];
+    b.service.manageFavoriteProvider(record([{ peid, dbOperation: 'I' }])).subscribe({ complete: () => refused.push('end') });
+    expect([seen, refused]).toEqual([[], ['end']]);
+    answer(expectPost(b.bed.http, 'tvpcp/preferred/managefavorite'));
+    expect(seen).toEqual(told);
+  });
 });
 
 describe('PCP change request', () => {

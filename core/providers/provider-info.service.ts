@@ -397,8 +397,9 @@ export class ProviderInfoService implements ProviderInfoPeer, ProviderInfoState 
   // ---------------------------------------------------------------------
   // Favourite and preferred provider changes
 
-  manageFavoriteProvider(record: FavoriteProviderRecord, wait?: PleaseWaitOverlay): void {
-    this.changes.manageFavoriteProvider(record, wait);
+  /** Sends the change; the stream returned ends once the change has been answered, has failed or was not sent. */
+  manageFavoriteProvider(record: FavoriteProviderRecord, wait?: PleaseWaitOverlay): Observable<void> {
+    return this.changes.manageFavoriteProvider(record, wait);
   }
 
   /** Whether a favourite or preferred provider change is on its way; a press meanwhile sends nothing. */

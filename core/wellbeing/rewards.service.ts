@@ -29,6 +29,9 @@ export const TOKEN_SLIDEOUT = 'TrophySlideout';
 const MNEMONIC = 'rewards';
 /** The administrators' apps send the enterprise id of the badge request as it is. */
 const RAW_ID_APPS = ['consumertlq', 'consumervq', 'consumergz'];
+/** The callback and the code under which a badge or token reply that cannot be read is told. */
+const UNREADABLE_BADGES = ['doDisplayUserBadgesCallback', 'ECF208024'] as const;
+const UNREADABLE_TOKENS = ['doDisplayUserTokensCallback', 'ECF208028'] as const;
 
 /** An outcome signal of a redemption: which request it answers. */
 export interface RedeemOutcome {
@@ -74,7 +77,7 @@ export class RewardsService {
     // The overlay goes with the reply, or with the caller if it stops waiting first.
     return this.api.post<ServiceResponse>(BADGES_PATH, body).pipe(withPleaseWait(), catchError((err: unknown) => {
       if (isUnreadableReply(err)) {
-        this.unreadableBadges(undefined);
+        this.unreadable(...UNREADABLE_BADGES, undefined);
         return EMPTY;
       }
       // Told to the member: without a reply the badges page has neither tiles nor its message and would stand blank.
@@ -86,7 +89,7 @@ export class RewardsService {
   doDisplayUserBadgesCallback(reply: ServiceResponse | null | undefined): BadgeItem[] | string | undefined {
     // An empty body arrives as an empty record, without even a status: it is a reply that cannot be
     // read, told to the member, where returning nothing would leave the badges page blank.
-    if (reply === null || typeof reply !== 'object' || Object.keys(reply).length === 0) return this.unreadableBadges(reply);
+    if (reply === null || typeof reply !== 'object' || Object.keys(reply).length === 0) return this.unreadable(...UNREADABLE_BADGES, reply);
     if (!this.api.isSuccessStatus(reply)) return undefined;
     const message = String(getAppSetting('REWARD.BADGES_MSG', 'No badges earned. Start achieving now!'));
     try {
@@ -105,14 +108,15 @@ export class RewardsService {
       this.displayBadgemsg = false;
       return badgeItems(list);
     } catch {
-      return this.unreadableBadges(reply);
+      return this.unreadable(...UNREADABLE_BADGES, reply);
     }
   }
 
-  private unreadableBadges(reply: ServiceResponse | null | undefined): undefined {
+  /** A reply that cannot be read, told to the member under the code of the callback that met it. */
+  private unreadable(callback: string, code: string, reply: ServiceResponse | null | undefined): undefined {
     void this.alerts.showUserFriendlyPermanentError(
-      `**** [doDisplayUserBadgesCallback] unexpected opstatus received: ${String(reply?.opstatus)}, ${String(reply?.errmsg ?? '')} (ECF208024)`,
-      { mnemonic: MNEMONIC, code: 'ECF208024' },
+      `**** [${callback}] unexpected opstatus received: ${String(reply?.opstatus)}, ${String(reply?.errmsg ?? '')} (${code})`,
+      { mnemonic: MNEMONIC, code },
     );
     return undefined;
   }
@@ -133,7 +137,7 @@ export class RewardsService {
     return this.api.post<ServiceResponse>(REWARD_BY_TYPE_PATH, body).pipe(withPleaseWait(), catchError((err: unknown) => {
       this.tokenmsg = true;
       if (isUnreadableReply(err)) {
-        this.unreadableTokens(undefined);
+        this.unreadable(...UNREADABLE_TOKENS, undefined);
         return EMPTY;
       }
       // Told to the member: without a reply the tokens page has neither rows nor its message and would stand blank.
@@ -174,16 +178,8 @@ export class RewardsService {
       this.tokenmsg = false;
       return { segData: sections, earnedToken: `You have earned ${total} tokens.` };
     } catch {
-      return this.unreadableTokens(reply);
+      return this.unreadable(...UNREADABLE_TOKENS, reply);
     }
-  }
-
-  private unreadableTokens(reply: ServiceResponse | null | undefined): undefined {
-    void this.alerts.showUserFriendlyPermanentError(
-      `**** [doDisplayUserTokensCallback] unexpected opstatus received: ${String(reply?.opstatus)}, ${String(reply?.errmsg ?? '')} (ECF208028)`,
-      { mnemonic: MNEMONIC, code: 'ECF208028' },
-    );
-    return undefined;
   }
 
   // ---- Redemption

@@ -186,16 +186,31 @@ describe('finder manual provider form: checks, failures and the confirmation', (
     expect(f.form.memberDataForAddPopup[0].checked).toBe(true);
   });
 
-  it('a confirmation of another pop-up\'s save is not this form\'s, before a save or after its failed answer', () => {
+  it.each([
+    ['a failed answer', (r: ReturnType<typeof expectPost>) => r.flush({ httpStatusCode: 200, opstatus: 8, payload: {} })],
+    ['a failed send', (r: ReturnType<typeof expectPost>) => r.flush('down', { status: 503, statusText: 'Unavailable' })],
+  ])('a confirmation of another pop-up\'s save is not this form\'s, before a save or after %s', (_name, answer) => {
     const f = setUp();
     const other = { isSuccess: true, status: 'Success!', messageInitial: 'You have successfully added ', firstName: 'Dr. Hart', messageLater: '.', secondName: '' };
     f.b.service.confirmManageFavProvider.next(other);
     expect(f.form.isAddManualProviderSuccess).toBe(false);
     ready(f);
     press(f);
-    expectPost(f.b.bed.http, 'tvpcp/preferred/managefavorite').flush({ httpStatusCode: 200, opstatus: 8, payload: {} });
+    answer(expectPost(f.b.bed.http, 'tvpcp/preferred/managefavorite'));
     f.b.service.confirmManageFavProvider.next(other);
     expect(f.form.isAddManualProviderSuccess).toBe(false);
+  });
+
+  it('Save pressed again while its save is out sends nothing; after a failed send a Save sends again', () => {
+    const f = setUp();
+    ready(f);
+    press(f);
+    press(f);
+    const first = sent(f);
+    expect(first).toHaveLength(1);
+    first[0].flush('down', { status: 503, statusText: 'Unavailable' });
+    press(f);
+    expect(sent(f)).toHaveLength(1);
   });
 
   it('the confirmation reads the whole sentence; Done closes it and goes to the provider information page', () => {

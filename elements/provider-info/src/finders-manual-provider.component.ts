@@ -1,7 +1,8 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, inject, type OnDestroy, type OnInit } from '@angular/core';
 import { pagePleaseWait } from '@core/runtime/please-wait-hold.functions';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { Subscription, filter } from 'rxjs';
+import { Subscription, filter, finalize } from 'rxjs';
+import { WriteGate } from '@core/runtime/write.gate';
 import { AlertService } from '@core/common/alert.service';
 import { common } from '@core/common/common';
 import { describeError } from '@core/common/error.functions';
@@ -57,21 +58,15 @@ export class FindersManualProviderComponent implements OnInit, OnDestroy {
   finderValidate = { providerName: false };
   isAddManualProviderSuccess = false;
   confirmationPopup: FavoriteConfirmation = { isSuccess: false };
-  /** Set while a save of this form is answered: other pop-ups' saves are not this form's. */
-  private saving = false;
+  /** This form's save, until it has been answered or has failed: a press meanwhile sends nothing, and other pop-ups' saves are not this form's. */
+  private readonly saves = new WriteGate();
 
   ngOnInit(): void {
     // One listener for the page's life, whatever the number of saves.
-    this.subscriptions.add(this.provider.confirmManageFavProvider.pipe(filter((c) => this.saving && (c as FavoriteConfirmation).isSuccess === true)).subscribe((c) => {
-      this.saving = false;
+    this.subscriptions.add(this.provider.confirmManageFavProvider.pipe(filter((c) => this.saves.isOut() && (c as FavoriteConfirmation).isSuccess === true)).subscribe((c) => {
       this.confirmationPopup = c as FavoriteConfirmation;
       this.isAddManualProviderSuccess = true;
       this.provider.setConfirmManageFavProviderEmpty();
-      this.cdr.markForCheck();
-    }));
-    this.subscriptions.add(this.provider.subjManageFavProvider.pipe(filter((v) => v === 'manageFavProvider')).subscribe(() => {
-      this.saving = false;
-      this.wait.hide();
       this.cdr.markForCheck();
     }));
   }
@@ -140,11 +135,13 @@ export class FindersManualProviderComponent implements OnInit, OnDestroy {
       // The fields go as they stand: one left empty is sent as null.
       const values = this.providerInfoGroup.getRawValue() as ManualProviderValues;
       const members = this.memberDataForAddPopup.filter((m) => m.checked).map((m): FavoriteMemberOperation => ({ peid: m.enterpriseId, dbOperation: 'I' }));
-      this.saving = true;
-      this.wait.show();
-      this.provider.manageFavoriteProvider(manualProviderRecord(values, members), this.wait);
+      const record = manualProviderRecord(values, members);
+      // What the form waits for goes with the page; the save itself runs on in the service.
+      this.subscriptions.add(this.saves.send(() => {
+        this.wait.show();
+        return this.provider.manageFavoriteProvider(record, this.wait).pipe(finalize(() => this.wait.hide()));
+      }).subscribe());
     } catch (e) {
-      this.saving = false;
       console.error(`**** [onFrdProviderInfoPopupManualProviderSaveClick] error caught:${describeError(e)} (ECF207002)`, { mnemonic: 'providerInfoedit', code: 'ECF173323' });
     }
   }

@@ -222,7 +222,48 @@ describe('the redemption and its identity step', () => {
     expect(redemption.showRedeemButton()).toBe(false);
     redemption.checkRedeem({ dollarsRedeemed: 0, dollarsAvailabletoSpend: 20, dollarsLocked: 0 });
     expect(redemption.showRedeemButton()).toBe(true);
-    expect(redemption.redeemInFlight).toBe(false);
+    expect(redemption.redeemBusy).toBe(false);
+  });
+
+  it.each<[string, (r: EarnUptoRedemption, rewards: ReturnType<typeof setUp>['rewards']) => void, boolean]>([
+    ['its failure', (_r, rewards) => rewards.erroRespon.next({ erro: 'errorMessage', requestId: 1 }), true],
+    ['the failure of another request', (_r, rewards) => rewards.erroRespon.next({ erro: 'errorMessage', requestId: 2 }), false],
+    ['no outcome yet (a success leaves its slide-out open over the confirmation)', () => undefined, false],
+    ['its success slide-out closed', (r) => r.onSuccessClosed(), true],
+    ['the success button', (r) => r.doRedeemNowSuccess('https://cards.example/c/1'), true],
+  ])('Submit pressed twice sends once; after %s a press sends again: %s', (_case, outcome, again) => {
+    const open = vi.spyOn(window, 'open').mockImplementation(() => null);
+    const { redemption, rewards } = setUp();
+    const submits = () => rewards.tangoDoRedeemNow.mock.calls.filter((call) => (call as unknown[])[1] === 'before').length;
+    redemption.doRedeemNow('before');
+    redemption.doRedeemNow('before');
+    expect([submits(), redemption.redeemBusy]).toEqual([1, true]);
+    outcome(redemption, rewards);
+    expect(redemption.redeemBusy).toBe(!again);
+    redemption.doRedeemNow('before');
+    expect(submits()).toBe(again ? 2 : 1);
+    open.mockRestore();
+  });
+
+  it('a failure told before the service call returns shows the error slide-out, reloads and lets Submit send again', () => {
+    const { redemption, rewards, shown, host } = setUp();
+    rewards.tangoDoRedeemNow.mockImplementationOnce(() => {
+      rewards.erroRespon.next({ erro: 'errorMessage', requestId: 5 });
+      return 5;
+    });
+    redemption.doRedeemNow('before');
+    expect([shown, host.getRecords.mock.calls.length, redemption.redeemBusy]).toEqual([[ERROR_SLIDEOUT], 1, false]);
+    redemption.doRedeemNow('before');
+    expect(rewards.tangoDoRedeemNow).toHaveBeenCalledTimes(2);
+  });
+
+  it('a failure answered after the page has ended shows nothing and reloads nothing', () => {
+    const ends: (() => void)[] = [];
+    const { redemption, rewards, shown, host } = setUp({}, false, { onDestroy: (end) => { ends.push(end); return () => undefined; } });
+    redemption.doRedeemNow('before');
+    ends.forEach((end) => end());
+    rewards.erroRespon.next({ erro: 'errorMessage', requestId: 1 });
+    expect([shown, host.getRecords.mock.calls.length, redemption.redeemBusy]).toEqual([[], 0, false]);
   });
 
   it.each<[string, RedeemOutcome, boolean]>([
@@ -258,9 +299,9 @@ describe('the redemption and its identity step', () => {
     expect(rewards.tangoDoRedeemNow).toHaveBeenLastCalledWith({ email: 'grace@example.com', earned: 20 }, 'after');
     expect(open).toHaveBeenCalledWith('https://cards.example/c/1', '_blank', 'noopener');
     expect(closed).toEqual([CONFIRM_SLIDEOUT, SUCCESS_SLIDEOUT]);
-    expect(redemption.redeemInFlight).toBe(false);
+    expect(redemption.redeemBusy).toBe(false);
     redemption.onSuccessClosed();
-    expect([redemption.redeemInFlight, redemption.awaitingSummary, closed.at(-1), host.getRecords.mock.calls.length]).toEqual([false, true, CONFIRM_SLIDEOUT, 1]);
+    expect([redemption.redeemBusy, redemption.awaitingSummary, closed.at(-1), host.getRecords.mock.calls.length]).toEqual([false, true, CONFIRM_SLIDEOUT, 1]);
     open.mockRestore();
   });
 

@@ -1,13 +1,14 @@
 // The redemption side of the dollar rewards page: the Redeem Now button, the
 // identity step of hint questions, the lockout with its notice and e-mail, the
-// gift-card request and its outcome slide-outs. Submit stays disabled from its
-// first press until the outcome; after a failed or lost reply the page reloads
-// the summary before it offers Redeem Now again.
+// gift-card request and its outcome slide-outs. Submit is held by a write gate
+// from its first press until the outcome: a failure, or the success slide-out
+// closed; after a failed or lost reply the page reloads the summary before it
+// offers Redeem Now again.
 import { FormControl, FormGroup } from '@angular/forms';
 import { withPleaseWait } from '@core/runtime/please-wait.operator';
 import { withOwnedPleaseWait } from '@core/runtime/owned-please-wait.operator';
 import { holdPleaseWait, type PleaseWaitOwner } from '@core/runtime/please-wait-hold.functions';
-import type { Subscription } from 'rxjs';
+import { Subject, Subscription, filter, map, merge, take } from 'rxjs';
 import { common } from '@core/common/common';
 import type { AccountSettingsService } from '@core/member/account-settings.service';
 import type { MemberDataService } from '@core/member/member-data.service';
@@ -51,8 +52,20 @@ export class EarnUptoRedemption {
   hintQuestionText = '';
   readonly hintQuestionForm = new FormGroup({ hintanswer: new FormControl('', { nonNullable: true }) });
   slidRtxRedeemMsgText = '';
+  /**
+   * The gift-card request, from Submit until its outcome is dealt with: its failure, or its success
+   * slide-out closed. The success slide-out hands the focus back to Submit as it closes, over the
+   * confirmation that is still open until then: Enter there must not redeem the dollars again.
+   */
+  private readonly redeems = new WriteGate();
+  /** The success slide-out of a redemption has closed, by its button or otherwise. */
+  private readonly successClosed = new Subject<void>();
+  /** What the page waits for of its redemptions: given up with the page, while the requests run on in the service. */
+  private readonly outcomes = new Subscription();
   /** The gift-card request waits for its outcome: Submit is disabled. */
-  redeemInFlight = false;
+  get redeemBusy(): boolean {
+    return this.redeems.isOut();
+  }
   /** The identity requests (the lock check, an answer, the next question): one at a time. */
   private readonly identity = new WriteGate();
   /** An identity request waits for its reply: Continue is disabled. */
@@ -67,7 +80,10 @@ export class EarnUptoRedemption {
 
   /** `owner` is the page: the overlays of the identity calls go with it. */
   constructor(private readonly host: RedemptionHost, private readonly owner?: PleaseWaitOwner) {
-    owner?.onDestroy(() => { this.ended = true; });
+    owner?.onDestroy(() => {
+      this.ended = true;
+      this.outcomes.unsubscribe();
+    });
   }
 
   /** A lockout hides any overlay that is showing, but only while the page lives. */
@@ -75,24 +91,13 @@ export class EarnUptoRedemption {
     if (!this.ended) common.hidePleaseWait();
   }
 
-  /** Follows the service's two outcome streams, acting only on this page's own requests. */
+  /** Follows the service's confirmations, acting only on this page's own requests (a failure is awaited by its Submit). */
   follow(): Subscription {
-    const subscription = this.host.rewards.erroRespon.subscribe((outcome) => {
-      if (outcome.erro !== 'errorMessage' || outcome.requestId !== this.ownRequest || this.ownRequest === 0) return;
-      this.redeemInFlight = false;
-      this.awaitingSummary = true;
-      this.host.slideouts.dismissPopup(CONFIRM_SLIDEOUT);
-      this.host.slideouts.showPopup(ERROR_SLIDEOUT);
-      // A lost reply may hide a redemption that went through: the summary tells.
-      this.host.getRecords();
-      this.host.redraw();
-    });
-    subscription.add(this.host.rewards.successRed.subscribe((outcome) => {
+    return this.host.rewards.successRed.subscribe((outcome) => {
       if (outcome.successRedeem !== 'success' || outcome.requestId !== this.ownRequest || this.ownRequest === 0) return;
       this.noRedeemBtm = true;
       this.host.redraw();
-    }));
-    return subscription;
+    });
   }
 
   /** Redeem Now shows while dollars are there to spend (after each summary reply). */
@@ -277,11 +282,32 @@ export class EarnUptoRedemption {
   }
 
   doRedeemNow(phase: 'before' | 'after'): void {
-    if (phase === 'before') {
-      if (this.redeemInFlight || !this.validatePopupRedeem()) return;
-      this.redeemInFlight = true;
-    }
-    this.ownRequest = this.host.rewards.tangoDoRedeemNow({ email: this.email(), earned: this.host.earned }, phase);
+    if (phase === 'before') this.submitRedemption();
+    else this.ownRequest = this.host.rewards.tangoDoRedeemNow({ email: this.email(), earned: this.host.earned }, phase);
+    this.host.redraw();
+  }
+
+  /** Submit: the gift-card request, once until its outcome. */
+  private submitRedemption(): void {
+    if (this.ended || !this.validatePopupRedeem()) return;
+    this.outcomes.add(this.redeems.send(() => {
+      const requestId = this.host.rewards.tangoDoRedeemNow({ email: this.email(), earned: this.host.earned }, 'before');
+      this.ownRequest = requestId;
+      // The failure stream keeps its last value, so a failure told before this line is heard too.
+      const failed = this.host.rewards.erroRespon.pipe(filter((o) => o.erro === 'errorMessage' && o.requestId === requestId), map(() => true));
+      return merge(failed, this.successClosed.pipe(map(() => false))).pipe(take(1));
+    }).subscribe((failed) => {
+      if (failed) this.onRedeemFailed();
+    }));
+  }
+
+  /** A failed, refused or lost redemption: the error slide-out, and the summary reloaded before Redeem Now shows again. */
+  private onRedeemFailed(): void {
+    this.awaitingSummary = true;
+    this.host.slideouts.dismissPopup(CONFIRM_SLIDEOUT);
+    this.host.slideouts.showPopup(ERROR_SLIDEOUT);
+    // A lost reply may hide a redemption that went through: the summary tells.
+    this.host.getRecords();
     this.host.redraw();
   }
 
@@ -293,14 +319,14 @@ export class EarnUptoRedemption {
   doRedeemNowSuccess(url: string): void {
     this.host.slideouts.dismissPopup(CONFIRM_SLIDEOUT);
     this.host.slideouts.dismissPopup(SUCCESS_SLIDEOUT);
-    this.redeemInFlight = false;
+    this.successClosed.next();
     this.doRedeemNow('after');
     openSafeLink(url);
   }
 
   /** However the success slide-out closes, the confirmation goes and the amounts reload. */
   onSuccessClosed(): void {
-    this.redeemInFlight = false;
+    this.successClosed.next();
     this.awaitingSummary = true;
     this.host.slideouts.dismissPopup(CONFIRM_SLIDEOUT);
     this.host.getRecords();
