@@ -370,10 +370,8 @@ export const SWEPT_ROADS: readonly SweptRoad[] = [
     opened: (page) => spending(page).locator('tov-manage-debit-cards').getByRole('button', { name: 'Request a Debit card' }),
     area: (page) => spending(page).locator('tov-manage-debit-cards'),
     rows: {
-      // Unreadable: departs from "card summary callback | other failure | ... (ECF177028)"; it takes the failed request's row.
-      'tvclaims/spending/getcardsummary': { 'lost connection': alert('ECF177025'), refused: alert('ECF177026'), unreadable: alert('ECF177025') },
-      // Unreadable: departs from "dependants callback | other failure | ... (ECF177052)"; it takes the failed request's row.
-      'tvclaims/spending/getdependents': { 'lost connection': alert('ECF177049'), refused: alert('ECF177050'), unreadable: alert('ECF177049') },
+      'tvclaims/spending/getcardsummary': { 'lost connection': alert('ECF177025'), refused: alert('ECF177026'), unreadable: alert('ECF177028') },
+      'tvclaims/spending/getdependents': { 'lost connection': alert('ECF177049'), refused: alert('ECF177050'), unreadable: alert('ECF177052') },
     },
   }),
   fromMenuPage({

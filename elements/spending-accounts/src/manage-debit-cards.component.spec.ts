@@ -1,4 +1,5 @@
 import { ChangeDetectorRef, ElementRef } from '@angular/core';
+import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject, of, Subject, throwError, type Observable } from 'rxjs';
 import { AlertService } from '@core/common/alert.service';
@@ -97,13 +98,23 @@ describe('manage debit cards', () => {
     expect(b.page.requestBtnFlag).toBe(true);
   });
 
-  it('a card list that gets no answer gives the temporary error of a list that cannot be had, and the page still settles', () => {
+  const lost = () => new HttpErrorResponse({ status: 0, statusText: 'Unknown Error', url: '/cards' });
+  const unreadable = () => new HttpErrorResponse({ status: 200, statusText: 'OK', url: '/cards' });
+  it.each([
+    ['a card list that gets no answer', 'summary', lost, 'ECF177025',
+      '[srvSpending.getSACardSummary] caught an error: Http failure response for /cards: 0 Unknown Error (ECF177025) '],
+    ['a card list that comes but cannot be read', 'summary', unreadable, 'ECF177028',
+      '[srvSpending.getSACardSummaryCallback] caught an error: Http failure during parsing for /cards (ECF177028) '],
+    ['a dependants list that gets no answer', 'dependents', lost, 'ECF177049',
+      '[srvSpending.getSADependents] caught an error: Http failure response for /cards: 0 Unknown Error (ECF177049)'],
+    ['a dependants list that comes but cannot be read', 'dependents', unreadable, 'ECF177052',
+      '[srvSpending.getSADependentsCallback] caught an error: Http failure during parsing for /cards (ECF177052) '],
+  ] as const)('%s gives its temporary error once, and the page still settles', (_name, call, failure, code, message) => {
     const b = setUp();
-    b.answer.summary = () => throwError(() => new Error('HTTP 500'));
+    b.page.loaded = false;
+    b.answer[call] = () => throwError(failure);
     b.page.getSADependents();
-    expect(b.alerts.calls.map((c) => [c.kind, c.mnemonic, c.code, c.message])).toEqual([
-      ['temporary', 'spendingoverview', 'ECF177025', '[srvSpending.getSACardSummary] caught an error: HTTP 500 (ECF177025) '],
-    ]);
+    expect(b.alerts.calls.map((c) => [c.kind, c.mnemonic, c.code, c.message])).toEqual([['temporary', 'spendingoverview', code, message]]);
     expect(b.page.loaded).toBe(true);
   });
 

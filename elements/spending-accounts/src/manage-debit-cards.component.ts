@@ -10,6 +10,7 @@ import { Breakpoints } from '@core/common/breakpoints.constants';
 import { common } from '@core/common/common';
 import { ScreenTimeOwner } from '@core/common/screen-time.owner';
 import { describeError } from '@core/common/error.functions';
+import { isUnreadableReply } from '@core/common/reply.functions';
 import { LoginService } from '@core/member/login.service';
 import { MemberDataService } from '@core/member/member-data.service';
 import type { ServiceResponse } from '@core/runtime/service-response.model';
@@ -133,7 +134,7 @@ export class ManageDebitCardsComponent implements OnInit {
   /**
    * A request that got no answer takes the service's own row for a request that cannot be posted:
    * the card list and the dependants a temporary error, the new card and a card's status a
-   * permanent one.
+   * permanent one. A list that came but cannot be read is told with its callback's code instead.
    */
   private fail(err: unknown, message: (error: string) => string, code: string, kind: 'temporary' | 'permanent' = 'temporary'): void {
     common.hidePleaseWait();
@@ -173,7 +174,8 @@ export class ManageDebitCardsComponent implements OnInit {
           finish(list !== undefined);
         },
         error: (err: unknown) => {
-          this.fail(err, (e) => `[srvSpending.getSADependents] caught an error: ${e} (ECF177049)`, 'ECF177049');
+          if (isUnreadableReply(err)) this.fail(err, (e) => `[srvSpending.getSADependentsCallback] caught an error: ${e} (ECF177052) `, 'ECF177052');
+          else this.fail(err, (e) => `[srvSpending.getSADependents] caught an error: ${e} (ECF177049)`, 'ECF177049');
           finish(false);
         },
       });
@@ -186,7 +188,8 @@ export class ManageDebitCardsComponent implements OnInit {
         loadDependents();
       },
       error: (err: unknown) => {
-        this.fail(err, (e) => `[srvSpending.getSACardSummary] caught an error: ${e} (ECF177025) `, 'ECF177025');
+        if (isUnreadableReply(err)) this.fail(err, (e) => `[srvSpending.getSACardSummaryCallback] caught an error: ${e} (ECF177028) `, 'ECF177028');
+        else this.fail(err, (e) => `[srvSpending.getSACardSummary] caught an error: ${e} (ECF177025) `, 'ECF177025');
         this.cachedDebitCards = [];
         loadDependents();
       },
