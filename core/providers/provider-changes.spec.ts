@@ -316,14 +316,26 @@ describe('provider directory: token, profile, reviews', () => {
     expect(b.service.buildProfileUI.value).toBe('callBuildFindersProfileUI');
   });
 
-  it.each([
-    ['the profile', () => undefined, 'tvhsqservices/profile/v2/getprofile/byvendorid', 'ECF215048'],
-  ])('%s failing in transport hides the overlay with the permanent error', (_name, _prep, path, code) => {
+  const failedInTransport = { status: 500, statusText: 'Server Error' };
+  const unreadable = { status: 200, statusText: 'OK' };
+  it.each<[string, string, string, { status: number; statusText: string }, string[][], string[]]>([
+    ['by vendor id failing in transport shows the permanent ECF215048', 'PV001001', 'tvhsqservices/profile/v2/getprofile/byvendorid', failedInTransport,
+      [['permanent', 'ECF215048']], []],
+    ['by vendor id that cannot be read shows the permanent ECF215054', 'PV001001', 'tvhsqservices/profile/v2/getprofile/byvendorid', unreadable,
+      [['permanent', 'ECF215054']], []],
+    ['by provider id failing in transport shows the permanent ECF215048', '', 'tvhsqservices/profile/v2/getprofile', failedInTransport,
+      [['permanent', 'ECF215048']], []],
+    ['by provider id that cannot be read logs ECF215051', '', 'tvhsqservices/profile/v2/getprofile', unreadable, [], ['ECF215051']],
+  ])('a profile %s, hides the overlay and is done', (_name, vendorID, path, failure, alerts, logged) => {
     const b = setUpProviders('gchen');
-    b.service.profile = { vendorID: 'PV001001' };
+    const { waits } = overlayOwningPage(b);
+    const logs = vi.spyOn(b.bed.logging, 'log');
+    b.service.profile = { vendorID, hsqID: 'H001' };
     b.service.getProfile();
-    expectPost(b.bed.http, path).flush('x', { status: 500, statusText: 'Server Error' });
-    expect(b.bed.alerts.calls.map((c) => c.code)).toEqual([code]);
+    expectPost(b.bed.http, path).error(new ProgressEvent('error'), failure);
+    expect(b.bed.alerts.calls.map((c) => [c.kind, c.code])).toEqual(alerts);
+    expect(logs.mock.calls.map((c) => ((c as unknown[])[1] as { code?: string } | undefined)?.code)).toEqual(logged);
+    expect(waits).toEqual([true, false]);
     expect(b.service.fetchedProfile.value).toBe('done');
   });
 

@@ -136,11 +136,17 @@ export class ProviderDirectoryClient {
           else this.getClientLocationIDProfileCallback(r, forFinder);
           wait.hide();
         },
-        error: (e: unknown) => {
+        error: unreadableOr((e) => {
+          // A profile that came but cannot be read is one its callback could not handle.
+          wait.hide();
+          if (byProviderId) this.profileNotHandled(e);
+          else this.vendorProfileNotHandled(e);
+          h.fetchedProfile.next('done');
+        }, (e) => {
           wait.hide();
           void h.alerts.showUserFriendlyPermanentError(`**** [getProfile] caught an error: ${describeError(e)}`, err('ECF215048', FINDERS_MNEMONIC));
           h.fetchedProfile.next('done');
-        },
+        }),
       });
     } catch (e) {
       wait.hide();
@@ -219,10 +225,19 @@ export class ProviderDirectoryClient {
         this.profileFetched(forFinder);
       }
     } catch (e) {
-      h.logger.log(`[getProfileCallback] caught an error: ${describeError(e)}`, err('ECF215051', FINDERS_MNEMONIC));
+      this.profileNotHandled(e);
       wait.hide();
     }
     h.fetchedProfile.next('done');
+  }
+
+  private profileNotHandled(e: unknown): void {
+    this.host.logger.log(`[getProfileCallback] caught an error: ${describeError(e)}`, err('ECF215051', FINDERS_MNEMONIC));
+  }
+
+  private vendorProfileNotHandled(e: unknown): void {
+    void this.host.alerts.showUserFriendlyPermanentError(`**** [getClientLocationIDProfileCallback] caught an error: ${describeError(e)}`,
+      err('ECF215054', FINDERS_MNEMONIC));
   }
 
   getClientLocationIDProfileCallback(reply: ServiceResponse | null | undefined, forFinder: boolean): void {
@@ -240,8 +255,7 @@ export class ProviderDirectoryClient {
         this.profileFetched(forFinder);
       }
     } catch (e) {
-      void h.alerts.showUserFriendlyPermanentError(`**** [getClientLocationIDProfileCallback] caught an error: ${describeError(e)}`,
-        err('ECF215054', FINDERS_MNEMONIC));
+      this.vendorProfileNotHandled(e);
     }
     h.fetchedProfile.next('done');
   }

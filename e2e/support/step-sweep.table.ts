@@ -397,12 +397,11 @@ export const SWEPT_ROADS: readonly SweptRoad[] = [
     area: (page) => page.getByRole('alertdialog').filter({ has: page.getByRole('heading', { name: 'Hours' }) }),
     rows: {
       // The slide-out opens only on a profile that came: "the profile request cannot be sent | permanent error;
-      // overlay hidden", "reply by provider id: opstatus not 0 ... | logged; overlay hidden".
-      // Unreadable: departs from "reply by provider id: ... not handled | logged; overlay hidden | ECF215051"; it takes the failed request's row.
+      // overlay hidden", "reply by provider id: opstatus not 0 ... or not handled | logged; overlay hidden".
       'tvhsqservices/profile/v2/getprofile': {
         'lost connection': empty(alert('ECF215048'), 'the profile request cannot be sent | permanent error; overlay hidden'),
         refused: empty(logged('ECF215049'), 'reply by provider id: opstatus not 0 | logged; overlay hidden'),
-        unreadable: empty(alert('ECF215048'), 'the profile request cannot be sent | permanent error; overlay hidden'),
+        unreadable: empty(logged('ECF215051'), 'reply by provider id: not handled | logged; overlay hidden'),
       },
     },
   }),
