@@ -30,6 +30,11 @@ function useFixedDate(): void {
   afterEach(() => vi.useRealTimers());
 }
 
+/** The codes of the log lines written through the spied log, in order. */
+function loggedCodes(logs: { mock: { calls: unknown[][] } }): (string | undefined)[] {
+  return logs.mock.calls.map((c) => (c[1] as { code?: string } | undefined)?.code);
+}
+
 /** A page that owns the provider work's overlay, and each show (true) and hide (false) of the overlay from now on. */
 function overlayOwningPage(b: ReturnType<typeof setUpProviders>) {
   const page = createEnvironmentInjector([], TestBed.inject(EnvironmentInjector));
@@ -334,7 +339,7 @@ describe('provider directory: token, profile, reviews', () => {
     b.service.getProfile();
     expectPost(b.bed.http, path).error(new ProgressEvent('error'), failure);
     expect(b.bed.alerts.calls.map((c) => [c.kind, c.code])).toEqual(alerts);
-    expect(logs.mock.calls.map((c) => ((c as unknown[])[1] as { code?: string } | undefined)?.code)).toEqual(logged);
+    expect(loggedCodes(logs)).toEqual(logged);
     expect(waits).toEqual([true, false]);
     expect(b.service.fetchedProfile.value).toBe('done');
   });
@@ -364,6 +369,22 @@ describe('provider directory: token, profile, reviews', () => {
     const atLeave = waits.length;
     expectPost(b.bed.http, path).flush(reply);
     expect(waits).toHaveLength(atLeave);
+  });
+
+  it.each<[string, { status: number; statusText: string }, string[][], string[]]>([
+    ['failing in transport show the permanent ECF215056', failedInTransport, [['permanent', 'ECF215056']], []],
+    ['that cannot be read are logged with ECF215059', unreadable, [], ['ECF215059']],
+  ])('reviews %s, hide the overlay and still signal the view', (_name, failure, alerts, logged) => {
+    const b = setUpProviders('gchen');
+    const { waits } = overlayOwningPage(b);
+    const logs = vi.spyOn(b.bed.logging, 'log');
+    b.service.profile = { reviewID: 'R001' };
+    b.service.getReviews();
+    expectPost(b.bed.http, 'tvhsqservices/reviews/v2/getreviews').error(new ProgressEvent('error'), failure);
+    expect(b.bed.alerts.calls.map((c) => [c.kind, c.code])).toEqual(alerts);
+    expect(loggedCodes(logs)).toEqual(logged);
+    expect(waits).toEqual([true, false]);
+    expect(b.service.buildProfileUI.value).toBe('buildReviewUI');
   });
 
   it('reviews signal the view even after a refused reply', () => {
@@ -412,7 +433,7 @@ describe('provider directory: what each request and reply is held to', () => {
     expectPost(b.bed.http, 'tvhsqservices/accesstoken/v2/getaccesstoken').error(new ProgressEvent('error'), { status: 200, statusText: 'OK' });
     expectPost(b.bed.http, 'tvhsqservices/profile/v2/getprofile/byvendorid');
     expect(b.bed.alerts.calls).toEqual([]);
-    expect(logs.mock.calls.map((c) => ((c as unknown[])[1] as { code?: string } | undefined)?.code)).toEqual(['ECF215025']);
+    expect(loggedCodes(logs)).toEqual(['ECF215025']);
   });
 
   it.each([[true, [true]], [false, []]])('a token reply asked for with the flag %s signals completion %j', (flag, signals) => {

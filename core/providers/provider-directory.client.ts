@@ -3,7 +3,7 @@
 // and the hand-off to the vendor's leave-a-review page.
 import { describeError } from '@core/common/error.functions';
 import { common } from '@core/common/common';
-import { isZeroStatus, parsePayload } from '@core/common/reply.functions';
+import { isUnreadableReply, isZeroStatus, parsePayload } from '@core/common/reply.functions';
 import { unreadableOr } from '@core/common/reply-error.functions';
 import { getAppSetting } from '@core/runtime/app-settings.functions';
 import type { ServiceResponse } from '@core/runtime/service-response.model';
@@ -277,7 +277,9 @@ export class ProviderDirectoryClient {
         next: (r) => this.getReviewsCallback(r, forFinder, wait),
         error: (e: unknown) => {
           wait.hide();
-          void h.alerts.showUserFriendlyPermanentError(`**** [rspfinder.service.getReviews] caught an error: ${describeError(e)}`,
+          // Reviews that came but cannot be read are a reply its callback could not handle.
+          if (isUnreadableReply(e)) this.reviewsNotHandled(e);
+          else void h.alerts.showUserFriendlyPermanentError(`**** [rspfinder.service.getReviews] caught an error: ${describeError(e)}`,
             err('ECF215056', FINDERS_MNEMONIC));
           h.buildProfileUI.next(forFinder ? 'buildFindersReviewUI' : 'buildReviewUI');
         },
@@ -318,10 +320,14 @@ export class ProviderDirectoryClient {
         h.reviews.output = parsePayload(reply?.payload) ?? {};
       }
     } catch (e) {
-      h.logger.log(`[getReviewsCallback] caught an error: ${describeError(e)}`, err('ECF215059', FINDERS_MNEMONIC));
+      this.reviewsNotHandled(e);
       wait.hide();
     }
     h.buildProfileUI.next(forFinder ? 'buildFindersReviewUI' : 'buildReviewUI');
+  }
+
+  private reviewsNotHandled(e: unknown): void {
+    this.host.logger.log(`[getReviewsCallback] caught an error: ${describeError(e)}`, err('ECF215059', FINDERS_MNEMONIC));
   }
 
   onFindersBtnLeaveReviewOnClick(): void {
