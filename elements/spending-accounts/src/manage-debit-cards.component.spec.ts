@@ -165,18 +165,29 @@ describe('manage debit cards', () => {
     expect(b.messages()).toEqual([]);
   });
 
+  const activate = (p: ManageDebitCardsComponent) => { p.showActivatePopup(HOLDER_CARD); p.onSADebitActivateBtnSubmitClick(); };
+  const report = (p: ManageDebitCardsComponent) => { p.showReportPopup(HOLDER_CARD); p.reportTicked = true; p.onSADebitReportBtnSubmitClick(); };
+  const newCard = (p: ManageDebitCardsComponent) => { p.requestNewCard(); p.onRequestNewCardSaveClick(); };
+  const noAnswer = () => new Error('HTTP 500');
   it.each([
-    ['activation', (p: ManageDebitCardsComponent) => { p.showActivatePopup(HOLDER_CARD); p.onSADebitActivateBtnSubmitClick(); }, 'status', '[srvSpending.updateSACardStatus] Service failed to initiate HTTP 500'],
-    ['lost or stolen report', (p: ManageDebitCardsComponent) => { p.showReportPopup(HOLDER_CARD); p.reportTicked = true; p.onSADebitReportBtnSubmitClick(); }, 'status', '[srvSpending.updateSACardStatus] Service failed to initiate HTTP 500'],
-    ['new card', (p: ManageDebitCardsComponent) => { p.requestNewCard(); p.onRequestNewCardSaveClick(); }, 'issue', '[srvSpending.getSAIssueCard] Service failed to initiate HTTP 500 (ECF177053)'],
-  ] as const)('a %s that gets no answer gives the permanent error of a request that cannot be sent, keeps the panel open and reloads nothing', (_name, act, call, message) => {
+    ['an activation that gets no answer gives the permanent error of a request that cannot be sent', activate, 'status', noAnswer,
+      ['permanent', 'ECF177053', '[srvSpending.updateSACardStatus] Service failed to initiate HTTP 500']],
+    ['a lost or stolen report that gets no answer gives the permanent error of a request that cannot be sent', report, 'status', noAnswer,
+      ['permanent', 'ECF177053', '[srvSpending.updateSACardStatus] Service failed to initiate HTTP 500']],
+    ['a new card that gets no answer gives the permanent error of a request that cannot be sent', newCard, 'issue', noAnswer,
+      ['permanent', 'ECF177053', '[srvSpending.getSAIssueCard] Service failed to initiate HTTP 500 (ECF177053)']],
+    ['an activation whose reply cannot be read gives its callback\'s temporary error', activate, 'status', unreadable,
+      ['temporary', 'ECF177056', '[srvSpending.updateSACardStatusCallback] caught an error: Http failure during parsing for /cards (ECF177056) Http failure during parsing for /cards']],
+    ['a new card whose reply cannot be read gives its callback\'s temporary error', newCard, 'issue', unreadable,
+      ['temporary', 'ECF177044', '[srvSpending.getSAIssueCardCallback] caught an error: Http failure during parsing for /cards (ECF177044)']],
+  ] as const)('%s, keeps the panel open and reloads nothing', (_name, act, call, failure, [kind, code, message]) => {
     const b = setUp();
     const loads = vi.spyOn(b.spending, 'getSACardSummary');
-    const lost = () => throwError(() => new Error('HTTP 500'));
-    if (call === 'status') b.spending.updateSACardStatus = lost;
-    else b.spending.getSAIssueCard = lost;
+    const failed = () => throwError(failure);
+    if (call === 'status') b.spending.updateSACardStatus = failed;
+    else b.spending.getSAIssueCard = failed;
     act(b.page);
-    expect(b.alerts.calls.map((c) => [c.kind, c.mnemonic, c.code, c.message])).toEqual([['permanent', 'spendingoverview', 'ECF177053', message]]);
+    expect(b.alerts.calls.map((c) => [c.kind, c.mnemonic, c.code, c.message])).toEqual([[kind, 'spendingoverview', code, message]]);
     expect(b.dismissed).toEqual([]);
     expect(loads).not.toHaveBeenCalled();
   });
