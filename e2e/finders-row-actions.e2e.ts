@@ -33,18 +33,18 @@ async function openAndCloseHart(page: Page): Promise<void> {
 
 /**
  * Signs gchen in, finds Dr. Benjamin Ortega's row in the finder and has the next profile fetch
- * answer with the fault; gives the row and the wait for that fetch's reply.
+ * answer with the fault; gives the row.
  */
 async function ortegaWithFailingProfile(
   page: Page, signIn: (userId: string) => Promise<void>, injectFault: (path: string, fault: FaultOptions) => Promise<void>, kind: FaultOptions['kind'],
-): Promise<{ row: Locator; answered: Promise<unknown> }> {
+): Promise<Locator> {
   await signIn('gchen');
   await expectHome(page);
   await navigate(page, 'finders');
   await expect(rows(page).first()).toBeVisible({ timeout: 20_000 });
   const row = await searchFor(page, 'Benjamin Ortega');
   await injectFault('tvhsqservices/profile/v2/getprofile', { kind, count: 1, opstatus: 1 });
-  return { row, answered: page.waitForResponse((r) => r.url().endsWith('/tvhsqservices/profile/v2/getprofile')) };
+  return row;
 }
 
 /** The bodies the favourite operation received in this test. */
@@ -122,38 +122,60 @@ test('lfischer, onboarding: a second row chosen as PCP after a first one was put
   expect(sent).toEqual([[expect.objectContaining({ newPcpNumber: 'PV002001' })]]);
 });
 
-for (const kind of ['http500', 'malformed', 'opstatus'] as const) {
-  test(`gchen: a row's Add to Favorites whose profile answers ${kind}: no pop-up, the overlay down, the search kept`, async ({ page, signIn, injectFault, expectConsoleError }) => {
-    expectConsoleError(/ECF\d{6}|Failed to load resource|caught an error|opstatus/);
-    const { row, answered } = await ortegaWithFailingProfile(page, signIn, injectFault, kind);
-    await row.getByRole('button', { name: 'Add to Favorites' }).click();
-    await answered;
-    if (kind !== 'opstatus') {
-      await expect(page.locator('.tv-alert-box')).toContainText('ECF215048');
-      await page.locator('.tv-alert-box .tv-alert-primary').click();
-    }
-    await expect(addProvider(page).getByRole('button', { name: 'Confirm' })).toBeHidden();
-    await expect(finder(page).getByLabel('Keyword Search')).toHaveValue('Benjamin Ortega');
-  });
+/**
+ * What a failed profile fetch shows: a fetch that fails in transport the permanent error of a
+ * profile request that cannot be sent; a reply by provider id that is refused or cannot be read
+ * only a console line with its code.
+ */
+const PROFILE_FAULTS = [
+  ['http500', { alert: 'ECF215048' }],
+  ['malformed', { logged: 'ECF215051' }],
+  ['opstatus', { logged: 'ECF215049' }],
+] as const satisfies readonly (readonly [FaultOptions['kind'], { alert: string } | { logged: string }])[];
+
+/**
+ * Presses the control and waits until the failed profile's reply has been handled: its alert
+ * seen and closed, or its console line written (the production build mutes the log: it is
+ * brought back first).
+ */
+async function pressAndSeeFailure(page: Page, control: Locator, shows: (typeof PROFILE_FAULTS)[number][1]): Promise<void> {
+  if ('alert' in shows) {
+    await control.click();
+    await expect(page.locator('.tv-alert-box')).toContainText(shows.alert);
+    await page.locator('.tv-alert-box .tv-alert-primary').click();
+    return;
+  }
+  await page.evaluate(() => (window as unknown as { eCL: () => void }).eCL());
+  const logged = page.waitForEvent('console', (m) => m.text().includes(shows.logged));
+  await control.click();
+  await logged;
+  await expect(page.locator('.tv-alert-box')).toHaveCount(0);
 }
 
-for (const kind of ['http500', 'malformed', 'opstatus'] as const) {
-  test(`gchen: a profile whose fetch answers ${kind} closes again: nothing of the row stands behind the error`, async ({ page, signIn, injectFault, expectConsoleError }) => {
-    expectConsoleError(/ECF\d{6}|Failed to load resource|caught an error|opstatus/);
-    const { row, answered } = await ortegaWithFailingProfile(page, signIn, injectFault, kind);
-    await row.locator('.name').click();
-    await answered;
-    const profile = page.locator('pop-slideout#finder-profile');
-    if (kind !== 'opstatus') {
-      await expect(page.locator('.tv-alert-box')).toContainText('ECF215048');
+for (const [kind, shows] of PROFILE_FAULTS) {
+  test(`gchen: a row's Add to Favorites whose profile answers ${kind}: ${'alert' in shows ? shows.alert : `no alert, ${shows.logged} logged`}, no pop-up, the search kept`,
+    async ({ page, signIn, injectFault, expectConsoleError }) => {
+      expectConsoleError(/ECF\d{6}|Failed to load resource|caught an error|opstatus/);
+      const row = await ortegaWithFailingProfile(page, signIn, injectFault, kind);
+      await pressAndSeeFailure(page, row.getByRole('button', { name: 'Add to Favorites' }), shows);
+      await expect(addProvider(page).getByRole('button', { name: 'Confirm' })).toBeHidden();
+      await expect(page.locator('.tv-please-wait')).toHaveCount(0);
+      await expect(finder(page).getByLabel('Keyword Search')).toHaveValue('Benjamin Ortega');
+    });
+}
+
+for (const [kind, shows] of PROFILE_FAULTS) {
+  test(`gchen: a profile whose fetch answers ${kind} closes again: nothing of the row stands behind what it shows`,
+    async ({ page, signIn, injectFault, expectConsoleError }) => {
+      expectConsoleError(/ECF\d{6}|Failed to load resource|caught an error|opstatus/);
+      const row = await ortegaWithFailingProfile(page, signIn, injectFault, kind);
+      const profile = page.locator('pop-slideout#finder-profile');
+      await pressAndSeeFailure(page, row.locator('.name'), shows);
       await expect(profile.locator('.specialties')).toBeHidden();
-      await page.locator('.tv-alert-box .tv-alert-primary').click();
-    }
-    await expect(profile.locator('.specialties')).toBeHidden();
-    await row.locator('.name').click();
-    await expect(profile.locator('.facts')).toBeVisible();
-    await expect(profile.locator('a.call')).toHaveText(/^Call \d{10}$/);
-  });
+      await row.locator('.name').click();
+      await expect(profile.locator('.facts')).toBeVisible();
+      await expect(profile.locator('a.call')).toHaveText(/^Call \d{10}$/);
+    });
 }
 
 test('gchen: the row\'s pop-up from the keyboard takes the focus, passes the accessibility scan, closes on Escape and gives the focus back to the row\'s link',

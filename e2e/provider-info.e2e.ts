@@ -351,13 +351,13 @@ test.describe('provider information page', () => {
       await expect(send.getByLabel('Email Address')).toHaveValue(/@/);
     });
 
-    for (const kind of ['http500', 'malformed', 'opstatus'] as const) {
-      test(`gchen's profile by vendor id answering ${kind}: a coded error, no profile, the overlay down`, async ({ page, signIn, injectFault, expectConsoleError }) => {
+    for (const [kind, code] of [['http500', 'ECF215048'], ['malformed', 'ECF215054'], ['opstatus', 'ECF215052']] as const) {
+      test(`gchen's profile by vendor id answering ${kind}: ${code}, no profile, the overlay down`, async ({ page, signIn, injectFault, expectConsoleError }) => {
         expectConsoleError(/ECF\d{6}|Failed to load resource|caught an error/);
         await openProviderInfo(page, signIn, 'gchen');
         await injectFault('tvhsqservices/profile/v2/getprofile/byvendorid', { kind, count: 1, opstatus: 5 });
         await memberBlock(page, 'Grace Chen').locator('.pcp-card .provider-name').click();
-        await expect(await alertBox(page)).toContainText(/\(ECF215\d{3}\)/);
+        await expect(await alertBox(page)).toContainText(`(${code})`);
         await closeAlert(page);
         await expect(page.locator('.tv-please-wait')).toHaveCount(0);
         await expect(page.locator('pop-slideout#slideProfile .profile-name')).toHaveCount(0);

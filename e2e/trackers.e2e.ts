@@ -269,10 +269,10 @@ test.describe('health trackers when the back end fails', () => {
 
   const loads: [string, 'http500' | 'malformed' | 'opstatus', string][] = [
     ['tvphr/trackers/getMemberTrackers', 'http500', 'ECF150042'],
-    ['tvphr/trackers/getMemberTrackers', 'malformed', 'ECF150042'],
+    ['tvphr/trackers/getMemberTrackers', 'malformed', 'ECF150065'],
     ['tvphr/trackers/getMemberTrackers', 'opstatus', 'ECF150010'],
     ['tvphr/fhir/retrieval', 'http500', 'ECF150003'],
-    ['tvphr/fhir/retrieval', 'malformed', 'ECF150003'],
+    ['tvphr/fhir/retrieval', 'malformed', 'ECF150045'],
     ['tvphr/fhir/retrieval', 'opstatus', 'ECF150005'],
   ];
   for (const [path, kind, code] of loads) {

@@ -30,6 +30,11 @@ function useFixedDate(): void {
   afterEach(() => vi.useRealTimers());
 }
 
+/** The codes of the log lines written through the spied log, in order. */
+function loggedCodes(logs: { mock: { calls: unknown[][] } }): (string | undefined)[] {
+  return logs.mock.calls.map((c) => (c[1] as { code?: string } | undefined)?.code);
+}
+
 /** A page that owns the provider work's overlay, and each show (true) and hide (false) of the overlay from now on. */
 function overlayOwningPage(b: ReturnType<typeof setUpProviders>) {
   const page = createEnvironmentInjector([], TestBed.inject(EnvironmentInjector));
@@ -334,14 +339,26 @@ describe('provider directory: token, profile, reviews', () => {
     expect(b.service.buildProfileUI.value).toBe('callBuildFindersProfileUI');
   });
 
-  it.each([
-    ['the profile', () => undefined, 'tvhsqservices/profile/v2/getprofile/byvendorid', 'ECF215048'],
-  ])('%s failing in transport hides the overlay with the permanent error', (_name, _prep, path, code) => {
+  const failedInTransport = { status: 500, statusText: 'Server Error' };
+  const unreadable = { status: 200, statusText: 'OK' };
+  it.each<[string, string, string, { status: number; statusText: string }, string[][], string[]]>([
+    ['by vendor id failing in transport shows the permanent ECF215048', 'PV001001', 'tvhsqservices/profile/v2/getprofile/byvendorid', failedInTransport,
+      [['permanent', 'ECF215048']], []],
+    ['by vendor id that cannot be read shows the permanent ECF215054', 'PV001001', 'tvhsqservices/profile/v2/getprofile/byvendorid', unreadable,
+      [['permanent', 'ECF215054']], []],
+    ['by provider id failing in transport shows the permanent ECF215048', '', 'tvhsqservices/profile/v2/getprofile', failedInTransport,
+      [['permanent', 'ECF215048']], []],
+    ['by provider id that cannot be read logs ECF215051', '', 'tvhsqservices/profile/v2/getprofile', unreadable, [], ['ECF215051']],
+  ])('a profile %s, hides the overlay and is done', (_name, vendorID, path, failure, alerts, logged) => {
     const b = setUpProviders('gchen');
-    b.service.profile = { vendorID: 'PV001001' };
+    const { waits } = overlayOwningPage(b);
+    const logs = vi.spyOn(b.bed.logging, 'log');
+    b.service.profile = { vendorID, hsqID: 'H001' };
     b.service.getProfile();
-    expectPost(b.bed.http, path).flush('x', { status: 500, statusText: 'Server Error' });
-    expect(b.bed.alerts.calls.map((c) => c.code)).toEqual([code]);
+    expectPost(b.bed.http, path).error(new ProgressEvent('error'), failure);
+    expect(b.bed.alerts.calls.map((c) => [c.kind, c.code])).toEqual(alerts);
+    expect(loggedCodes(logs)).toEqual(logged);
+    expect(waits).toEqual([true, false]);
     expect(b.service.fetchedProfile.value).toBe('done');
   });
 
@@ -370,6 +387,22 @@ describe('provider directory: token, profile, reviews', () => {
     const atLeave = waits.length;
     expectPost(b.bed.http, path).flush(reply);
     expect(waits).toHaveLength(atLeave);
+  });
+
+  it.each<[string, { status: number; statusText: string }, string[][], string[]]>([
+    ['failing in transport show the permanent ECF215056', failedInTransport, [['permanent', 'ECF215056']], []],
+    ['that cannot be read are logged with ECF215059', unreadable, [], ['ECF215059']],
+  ])('reviews %s, hide the overlay and still signal the view', (_name, failure, alerts, logged) => {
+    const b = setUpProviders('gchen');
+    const { waits } = overlayOwningPage(b);
+    const logs = vi.spyOn(b.bed.logging, 'log');
+    b.service.profile = { reviewID: 'R001' };
+    b.service.getReviews();
+    expectPost(b.bed.http, 'tvhsqservices/reviews/v2/getreviews').error(new ProgressEvent('error'), failure);
+    expect(b.bed.alerts.calls.map((c) => [c.kind, c.code])).toEqual(alerts);
+    expect(loggedCodes(logs)).toEqual(logged);
+    expect(waits).toEqual([true, false]);
+    expect(b.service.buildProfileUI.value).toBe('buildReviewUI');
   });
 
   it('reviews signal the view even after a refused reply', () => {
@@ -418,7 +451,7 @@ describe('provider directory: what each request and reply is held to', () => {
     expectPost(b.bed.http, 'tvhsqservices/accesstoken/v2/getaccesstoken').error(new ProgressEvent('error'), { status: 200, statusText: 'OK' });
     expectPost(b.bed.http, 'tvhsqservices/profile/v2/getprofile/byvendorid');
     expect(b.bed.alerts.calls).toEqual([]);
-    expect(logs.mock.calls.map((c) => ((c as unknown[])[1] as { code?: string } | undefined)?.code)).toEqual(['ECF215025']);
+    expect(loggedCodes(logs)).toEqual(['ECF215025']);
   });
 
   it.each([[true, [true]], [false, []]])('a token reply asked for with the flag %s signals completion %j', (flag, signals) => {

@@ -3,7 +3,7 @@
 // and the hand-off to the vendor's leave-a-review page.
 import { describeError } from '@core/common/error.functions';
 import { common } from '@core/common/common';
-import { isZeroStatus, parsePayload } from '@core/common/reply.functions';
+import { isUnreadableReply, isZeroStatus, parsePayload } from '@core/common/reply.functions';
 import { unreadableOr } from '@core/common/reply-error.functions';
 import { getAppSetting } from '@core/runtime/app-settings.functions';
 import type { ServiceResponse } from '@core/runtime/service-response.model';
@@ -136,11 +136,17 @@ export class ProviderDirectoryClient {
           else this.getClientLocationIDProfileCallback(r, forFinder);
           wait.hide();
         },
-        error: (e: unknown) => {
+        error: unreadableOr((e) => {
+          // A profile that came but cannot be read is one its callback could not handle.
+          wait.hide();
+          if (byProviderId) this.profileNotHandled(e);
+          else this.vendorProfileNotHandled(e);
+          h.fetchedProfile.next('done');
+        }, (e) => {
           wait.hide();
           void h.alerts.showUserFriendlyPermanentError(`**** [getProfile] caught an error: ${describeError(e)}`, err('ECF215048', FINDERS_MNEMONIC));
           h.fetchedProfile.next('done');
-        },
+        }),
       });
     } catch (e) {
       wait.hide();
@@ -219,10 +225,19 @@ export class ProviderDirectoryClient {
         this.profileFetched(forFinder);
       }
     } catch (e) {
-      h.logger.log(`[getProfileCallback] caught an error: ${describeError(e)}`, err('ECF215051', FINDERS_MNEMONIC));
+      this.profileNotHandled(e);
       wait.hide();
     }
     h.fetchedProfile.next('done');
+  }
+
+  private profileNotHandled(e: unknown): void {
+    this.host.logger.log(`[getProfileCallback] caught an error: ${describeError(e)}`, err('ECF215051', FINDERS_MNEMONIC));
+  }
+
+  private vendorProfileNotHandled(e: unknown): void {
+    void this.host.alerts.showUserFriendlyPermanentError(`**** [getClientLocationIDProfileCallback] caught an error: ${describeError(e)}`,
+      err('ECF215054', FINDERS_MNEMONIC));
   }
 
   getClientLocationIDProfileCallback(reply: ServiceResponse | null | undefined, forFinder: boolean): void {
@@ -240,8 +255,7 @@ export class ProviderDirectoryClient {
         this.profileFetched(forFinder);
       }
     } catch (e) {
-      void h.alerts.showUserFriendlyPermanentError(`**** [getClientLocationIDProfileCallback] caught an error: ${describeError(e)}`,
-        err('ECF215054', FINDERS_MNEMONIC));
+      this.vendorProfileNotHandled(e);
     }
     h.fetchedProfile.next('done');
   }
@@ -263,7 +277,9 @@ export class ProviderDirectoryClient {
         next: (r) => this.getReviewsCallback(r, forFinder, wait),
         error: (e: unknown) => {
           wait.hide();
-          void h.alerts.showUserFriendlyPermanentError(`**** [rspfinder.service.getReviews] caught an error: ${describeError(e)}`,
+          // Reviews that came but cannot be read are a reply its callback could not handle.
+          if (isUnreadableReply(e)) this.reviewsNotHandled(e);
+          else void h.alerts.showUserFriendlyPermanentError(`**** [rspfinder.service.getReviews] caught an error: ${describeError(e)}`,
             err('ECF215056', FINDERS_MNEMONIC));
           h.buildProfileUI.next(forFinder ? 'buildFindersReviewUI' : 'buildReviewUI');
         },
@@ -304,10 +320,14 @@ export class ProviderDirectoryClient {
         h.reviews.output = parsePayload(reply?.payload) ?? {};
       }
     } catch (e) {
-      h.logger.log(`[getReviewsCallback] caught an error: ${describeError(e)}`, err('ECF215059', FINDERS_MNEMONIC));
+      this.reviewsNotHandled(e);
       wait.hide();
     }
     h.buildProfileUI.next(forFinder ? 'buildFindersReviewUI' : 'buildReviewUI');
+  }
+
+  private reviewsNotHandled(e: unknown): void {
+    this.host.logger.log(`[getReviewsCallback] caught an error: ${describeError(e)}`, err('ECF215059', FINDERS_MNEMONIC));
   }
 
   onFindersBtnLeaveReviewOnClick(): void {

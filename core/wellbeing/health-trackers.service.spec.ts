@@ -112,10 +112,12 @@ describe('HealthTrackersService', () => {
       [TRACKER_PATHS.member, () => service.getUserTrackers(), { status: 500 }, 'permanent', 'ECF150042'],
       [TRACKER_PATHS.member, () => service.getUserTrackers(), { opstatus: 9 }, 'temporary', 'ECF150010'],
       [TRACKER_PATHS.member, () => service.getUserTrackers(), { opstatus: 0, payload: 'x' }, 'temporary', 'ECF150065'],
+      [TRACKER_PATHS.member, () => service.getUserTrackers(), { unreadable: true }, 'temporary', 'ECF150065'],
       [TRACKER_PATHS.add, () => service.addUserTracker('Sleep'), { opstatus: 3 }, 'temporary', 'ECF150071'],
       [TRACKER_PATHS.remove, () => service.removeUserTracker('Sleep'), { opstatus: 3 }, 'temporary', 'ECF150073'],
       [RETRIEVAL, () => service.getUserTrackerData('Sleep'), { status: 500 }, 'temporary', 'ECF150003'],
       [RETRIEVAL, () => service.getUserTrackerData('Sleep'), { opstatus: 5 }, 'temporary', 'ECF150005'],
+      [RETRIEVAL, () => service.getUserTrackerData('Sleep'), { unreadable: true }, 'permanent', 'ECF150045'],
     ])('%s failing: the coded error, the overlay gone', (path, act, reply, kind, code) => {
       start();
       act();

@@ -175,9 +175,9 @@ export class HealthTrackersService {
       const payload = JSON.stringify({ enterpriseId: this.ownEnterpriseId(), firstName: this.loginFirstName(), dateOfBirth: this.loginDob() });
       this.api.post(TRACKER_PATHS.member, { serviceId: 'GetMemberTrackers', payload, appId: '', userId: this.member.userId }).pipe(withPleaseWait()).subscribe({
         next: (reply) => this.getUserTrackersCallback(reply),
-        error: (error: unknown) => {
-          this.report(TRACKER_FAILURES.userTransport, { error });
-        },
+        // The member's trackers that came but cannot be read are told as a reply that cannot be used.
+        error: unreadableOr((error) => this.report(TRACKER_FAILURES.userUnusable, { ...this.replyValues(undefined), error }),
+          (error) => this.report(TRACKER_FAILURES.userTransport, { error })),
       });
     } catch (error) {
       this.report(TRACKER_FAILURES.userStart, { error });
@@ -288,9 +288,9 @@ export class HealthTrackersService {
       const identifier = trackerIdentifierQuery(this.enterpriseIdForRecords(), trackerName);
       this.store.postRetrieval(buildFullRetrievalRequest(identifier, OBSERVATION, this.sender())).pipe(withPleaseWait()).subscribe({
         next: (reply) => this.getUserTrackerDataCallback(reply),
-        error: (error: unknown) => {
-          this.report(TRACKER_FAILURES.dataTransport, { error });
-        },
+        // Measurements that came but cannot be read are told as a reply that cannot be used.
+        error: unreadableOr((error) => this.report(TRACKER_FAILURES.dataUnusable, { error }),
+          (error) => this.report(TRACKER_FAILURES.dataTransport, { error })),
       });
     } catch (error) {
       this.report(TRACKER_FAILURES.dataTransport, { error });

@@ -3,9 +3,9 @@
 // kind of failure to the alert codes the member sees, each as often as it is
 // shown, the console line with its code, or nothing. Written from the pages'
 // documented failure handling; where a row keeps a sounder form than that,
-// its comment quotes the documented line. A reply that cannot be read mostly
-// takes the failed request's row today where the documented handling gives it
-// a line of its own: each such row says so ("Unreadable: departs from ...").
+// its comment quotes the documented line. A reply that cannot be read that
+// takes the failed request's row where the documented handling gives it a
+// line of its own says so in its row ("Unreadable: departs from ...").
 
 /**
  * How a call fails: the connection is lost before a reply, the reply refuses
@@ -255,7 +255,7 @@ export const FAILURE_ROWS: Record<string, Record<string, FailureRow>> = {
   'Health Trackers (drivera)': {
     'tvwellness/rewards/getsummary': { 'lost connection': logged('ECF083096'), refused: logged('ECF083001'), unreadable: logged('ECF083096') },
     'tvphr/trackers/getAllTrackers': { 'lost connection': alert('ECF150028'), refused: alert('ECF150030'), unreadable: alert('ECF150064') },
-    'tvphr/trackers/getMemberTrackers': { 'lost connection': alert('ECF150042'), refused: alert('ECF150010'), unreadable: alert('ECF150042') },
+    'tvphr/trackers/getMemberTrackers': { 'lost connection': alert('ECF150042'), refused: alert('ECF150010'), unreadable: alert('ECF150065') },
   },
   'Well-being Profile (drivera)': {
     'tvwellness/rewards/getsummary': { 'lost connection': logged('ECF083096'), refused: logged('ECF083001'), unreadable: logged('ECF083096') },

@@ -370,10 +370,8 @@ export const SWEPT_ROADS: readonly SweptRoad[] = [
     opened: (page) => spending(page).locator('tov-manage-debit-cards').getByRole('button', { name: 'Request a Debit card' }),
     area: (page) => spending(page).locator('tov-manage-debit-cards'),
     rows: {
-      // Unreadable: departs from "card summary callback | other failure | ... (ECF177028)"; it takes the failed request's row.
-      'tvclaims/spending/getcardsummary': { 'lost connection': alert('ECF177025'), refused: alert('ECF177026'), unreadable: alert('ECF177025') },
-      // Unreadable: departs from "dependants callback | other failure | ... (ECF177052)"; it takes the failed request's row.
-      'tvclaims/spending/getdependents': { 'lost connection': alert('ECF177049'), refused: alert('ECF177050'), unreadable: alert('ECF177049') },
+      'tvclaims/spending/getcardsummary': { 'lost connection': alert('ECF177025'), refused: alert('ECF177026'), unreadable: alert('ECF177028') },
+      'tvclaims/spending/getdependents': { 'lost connection': alert('ECF177049'), refused: alert('ECF177050'), unreadable: alert('ECF177052') },
     },
   }),
   fromMenuPage({
@@ -399,12 +397,11 @@ export const SWEPT_ROADS: readonly SweptRoad[] = [
     area: (page) => page.getByRole('alertdialog').filter({ has: page.getByRole('heading', { name: 'Hours' }) }),
     rows: {
       // The slide-out opens only on a profile that came: "the profile request cannot be sent | permanent error;
-      // overlay hidden", "reply by provider id: opstatus not 0 ... | logged; overlay hidden".
-      // Unreadable: departs from "reply by provider id: ... not handled | logged; overlay hidden | ECF215051"; it takes the failed request's row.
+      // overlay hidden", "reply by provider id: opstatus not 0 ... or not handled | logged; overlay hidden".
       'tvhsqservices/profile/v2/getprofile': {
         'lost connection': empty(alert('ECF215048'), 'the profile request cannot be sent | permanent error; overlay hidden'),
         refused: empty(logged('ECF215049'), 'reply by provider id: opstatus not 0 | logged; overlay hidden'),
-        unreadable: empty(alert('ECF215048'), 'the profile request cannot be sent | permanent error; overlay hidden'),
+        unreadable: empty(logged('ECF215051'), 'reply by provider id: not handled | logged; overlay hidden'),
       },
     },
   }),

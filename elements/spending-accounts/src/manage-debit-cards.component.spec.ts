@@ -1,4 +1,5 @@
 import { ChangeDetectorRef, ElementRef } from '@angular/core';
+import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject, of, Subject, throwError, type Observable } from 'rxjs';
 import { AlertService } from '@core/common/alert.service';
@@ -97,13 +98,23 @@ describe('manage debit cards', () => {
     expect(b.page.requestBtnFlag).toBe(true);
   });
 
-  it('a card list that gets no answer gives the temporary error of a list that cannot be had, and the page still settles', () => {
+  const lost = () => new HttpErrorResponse({ status: 0, statusText: 'Unknown Error', url: '/cards' });
+  const unreadable = () => new HttpErrorResponse({ status: 200, statusText: 'OK', url: '/cards' });
+  it.each([
+    ['a card list that gets no answer', 'summary', lost, 'ECF177025',
+      '[srvSpending.getSACardSummary] caught an error: Http failure response for /cards: 0 Unknown Error (ECF177025) '],
+    ['a card list that comes but cannot be read', 'summary', unreadable, 'ECF177028',
+      '[srvSpending.getSACardSummaryCallback] caught an error: Http failure during parsing for /cards (ECF177028) '],
+    ['a dependants list that gets no answer', 'dependents', lost, 'ECF177049',
+      '[srvSpending.getSADependents] caught an error: Http failure response for /cards: 0 Unknown Error (ECF177049)'],
+    ['a dependants list that comes but cannot be read', 'dependents', unreadable, 'ECF177052',
+      '[srvSpending.getSADependentsCallback] caught an error: Http failure during parsing for /cards (ECF177052) '],
+  ] as const)('%s gives its temporary error once, and the page still settles', (_name, call, failure, code, message) => {
     const b = setUp();
-    b.answer.summary = () => throwError(() => new Error('HTTP 500'));
+    b.page.loaded = false;
+    b.answer[call] = () => throwError(failure);
     b.page.getSADependents();
-    expect(b.alerts.calls.map((c) => [c.kind, c.mnemonic, c.code, c.message])).toEqual([
-      ['temporary', 'spendingoverview', 'ECF177025', '[srvSpending.getSACardSummary] caught an error: HTTP 500 (ECF177025) '],
-    ]);
+    expect(b.alerts.calls.map((c) => [c.kind, c.mnemonic, c.code, c.message])).toEqual([['temporary', 'spendingoverview', code, message]]);
     expect(b.page.loaded).toBe(true);
   });
 
@@ -154,18 +165,29 @@ describe('manage debit cards', () => {
     expect(b.messages()).toEqual([]);
   });
 
+  const activate = (p: ManageDebitCardsComponent) => { p.showActivatePopup(HOLDER_CARD); p.onSADebitActivateBtnSubmitClick(); };
+  const report = (p: ManageDebitCardsComponent) => { p.showReportPopup(HOLDER_CARD); p.reportTicked = true; p.onSADebitReportBtnSubmitClick(); };
+  const newCard = (p: ManageDebitCardsComponent) => { p.requestNewCard(); p.onRequestNewCardSaveClick(); };
+  const noAnswer = () => new Error('HTTP 500');
   it.each([
-    ['activation', (p: ManageDebitCardsComponent) => { p.showActivatePopup(HOLDER_CARD); p.onSADebitActivateBtnSubmitClick(); }, 'status', '[srvSpending.updateSACardStatus] Service failed to initiate HTTP 500'],
-    ['lost or stolen report', (p: ManageDebitCardsComponent) => { p.showReportPopup(HOLDER_CARD); p.reportTicked = true; p.onSADebitReportBtnSubmitClick(); }, 'status', '[srvSpending.updateSACardStatus] Service failed to initiate HTTP 500'],
-    ['new card', (p: ManageDebitCardsComponent) => { p.requestNewCard(); p.onRequestNewCardSaveClick(); }, 'issue', '[srvSpending.getSAIssueCard] Service failed to initiate HTTP 500 (ECF177053)'],
-  ] as const)('a %s that gets no answer gives the permanent error of a request that cannot be sent, keeps the panel open and reloads nothing', (_name, act, call, message) => {
+    ['an activation that gets no answer gives the permanent error of a request that cannot be sent', activate, 'status', noAnswer,
+      ['permanent', 'ECF177053', '[srvSpending.updateSACardStatus] Service failed to initiate HTTP 500']],
+    ['a lost or stolen report that gets no answer gives the permanent error of a request that cannot be sent', report, 'status', noAnswer,
+      ['permanent', 'ECF177053', '[srvSpending.updateSACardStatus] Service failed to initiate HTTP 500']],
+    ['a new card that gets no answer gives the permanent error of a request that cannot be sent', newCard, 'issue', noAnswer,
+      ['permanent', 'ECF177053', '[srvSpending.getSAIssueCard] Service failed to initiate HTTP 500 (ECF177053)']],
+    ['an activation whose reply cannot be read gives its callback\'s temporary error', activate, 'status', unreadable,
+      ['temporary', 'ECF177056', '[srvSpending.updateSACardStatusCallback] caught an error: Http failure during parsing for /cards (ECF177056) Http failure during parsing for /cards']],
+    ['a new card whose reply cannot be read gives its callback\'s temporary error', newCard, 'issue', unreadable,
+      ['temporary', 'ECF177044', '[srvSpending.getSAIssueCardCallback] caught an error: Http failure during parsing for /cards (ECF177044)']],
+  ] as const)('%s, keeps the panel open and reloads nothing', (_name, act, call, failure, [kind, code, message]) => {
     const b = setUp();
     const loads = vi.spyOn(b.spending, 'getSACardSummary');
-    const lost = () => throwError(() => new Error('HTTP 500'));
-    if (call === 'status') b.spending.updateSACardStatus = lost;
-    else b.spending.getSAIssueCard = lost;
+    const failed = () => throwError(failure);
+    if (call === 'status') b.spending.updateSACardStatus = failed;
+    else b.spending.getSAIssueCard = failed;
     act(b.page);
-    expect(b.alerts.calls.map((c) => [c.kind, c.mnemonic, c.code, c.message])).toEqual([['permanent', 'spendingoverview', 'ECF177053', message]]);
+    expect(b.alerts.calls.map((c) => [c.kind, c.mnemonic, c.code, c.message])).toEqual([[kind, 'spendingoverview', code, message]]);
     expect(b.dismissed).toEqual([]);
     expect(loads).not.toHaveBeenCalled();
   });

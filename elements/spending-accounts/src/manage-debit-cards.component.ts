@@ -10,6 +10,7 @@ import { Breakpoints } from '@core/common/breakpoints.constants';
 import { common } from '@core/common/common';
 import { ScreenTimeOwner } from '@core/common/screen-time.owner';
 import { describeError } from '@core/common/error.functions';
+import { isUnreadableReply } from '@core/common/reply.functions';
 import { LoginService } from '@core/member/login.service';
 import { MemberDataService } from '@core/member/member-data.service';
 import type { ServiceResponse } from '@core/runtime/service-response.model';
@@ -60,7 +61,11 @@ export class ManageDebitCardsText {
   readonly mmddyyyyDateFormat = 'mm/dd/yyyy';
 }
 
-const STATUS_NOT_POSTED = (error: string): string => `[srvSpending.updateSACardStatus] Service failed to initiate ${error}`;
+/** How a failure is told: its text around the error, its code, and its kind when not temporary. */
+type FailureLine = readonly [message: (error: string) => string, code: string, kind?: 'temporary' | 'permanent'];
+
+const STATUS_NOT_POSTED: FailureLine = [(error) => `[srvSpending.updateSACardStatus] Service failed to initiate ${error}`, 'ECF177053', 'permanent'];
+const STATUS_NOT_HANDLED: FailureLine = [(error) => `[srvSpending.updateSACardStatusCallback] caught an error: ${error} (ECF177056) ${error}`, 'ECF177056'];
 
 @Component({
   selector: 'tov-manage-debit-cards',
@@ -133,10 +138,12 @@ export class ManageDebitCardsComponent implements OnInit {
   /**
    * A request that got no answer takes the service's own row for a request that cannot be posted:
    * the card list and the dependants a temporary error, the new card and a card's status a
-   * permanent one.
+   * permanent one. A reply that came with a success status but cannot be read is one its callback
+   * could not handle, and takes the callback's row instead.
    */
-  private fail(err: unknown, message: (error: string) => string, code: string, kind: 'temporary' | 'permanent' = 'temporary'): void {
+  private fail(err: unknown, notRead: FailureLine, notSent: FailureLine): void {
     common.hidePleaseWait();
+    const [message, code, kind = 'temporary'] = isUnreadableReply(err) ? notRead : notSent;
     const text = message(common.string.htmlEncode(describeError(err)));
     const info = { mnemonic: 'spendingoverview', code };
     void (kind === 'temporary' ? this.alerts.showUserFriendlyTemporaryError(text, info) : this.alerts.showUserFriendlyPermanentError(text, info));
@@ -173,7 +180,8 @@ export class ManageDebitCardsComponent implements OnInit {
           finish(list !== undefined);
         },
         error: (err: unknown) => {
-          this.fail(err, (e) => `[srvSpending.getSADependents] caught an error: ${e} (ECF177049)`, 'ECF177049');
+          this.fail(err, [(e) => `[srvSpending.getSADependentsCallback] caught an error: ${e} (ECF177052) `, 'ECF177052'],
+            [(e) => `[srvSpending.getSADependents] caught an error: ${e} (ECF177049)`, 'ECF177049']);
           finish(false);
         },
       });
@@ -186,7 +194,8 @@ export class ManageDebitCardsComponent implements OnInit {
         loadDependents();
       },
       error: (err: unknown) => {
-        this.fail(err, (e) => `[srvSpending.getSACardSummary] caught an error: ${e} (ECF177025) `, 'ECF177025');
+        this.fail(err, [(e) => `[srvSpending.getSACardSummaryCallback] caught an error: ${e} (ECF177028) `, 'ECF177028'],
+          [(e) => `[srvSpending.getSACardSummary] caught an error: ${e} (ECF177025) `, 'ECF177025']);
         this.cachedDebitCards = [];
         loadDependents();
       },
@@ -240,7 +249,8 @@ export class ManageDebitCardsComponent implements OnInit {
       const member = this.segRequestMembers[this.chosenMember];
       this.sendCardWrite(this.spending.getSAIssueCard(member?.DepId, this.destroyRef), (reply) => this.spending.getSAIssueCardCallback(reply),
         'Your Debit Card request has been successfully sent.', 'conRequestNewPopup',
-        (err) => this.fail(err, (e) => `[srvSpending.getSAIssueCard] Service failed to initiate ${e} (ECF177053)`, 'ECF177053', 'permanent'));
+        (err) => this.fail(err, [(e) => `[srvSpending.getSAIssueCardCallback] caught an error: ${e} (ECF177044)`, 'ECF177044'],
+          [(e) => `[srvSpending.getSAIssueCard] Service failed to initiate ${e} (ECF177053)`, 'ECF177053', 'permanent']));
     }
     traceExit('rspspending.manageDebit.onRequestNewCardSaveClick');
   }
@@ -332,7 +342,7 @@ export class ManageDebitCardsComponent implements OnInit {
 
   private sendCardStatus(status: '2' | '5', message: string, panelId: string): void {
     this.sendCardWrite(this.spending.updateSACardStatus(this.popupProxy, status, this.destroyRef), (reply) => this.spending.updateSACardStatusCallback(reply), message, panelId,
-      (err) => this.fail(err, STATUS_NOT_POSTED, 'ECF177053', 'permanent'));
+      (err) => this.fail(err, STATUS_NOT_HANDLED, STATUS_NOT_POSTED));
   }
 
   closeRptLostStolenPopupOnDtlsRptLostStolen(): void {
