@@ -339,6 +339,21 @@ describe('AccountSettingsService', () => {
       }
     });
 
+    it('a second save while the first is out is sent too, and each reply is handled in turn', () => {
+      signIn('drivera', 'consumertlq');
+      load(preferences([{ Id: '8', type: 'EMAIL' }]));
+      settings.emailSelected = ['YES'];
+      settings.saveCommPrefSubscriptions({ selectedSubIDs: ['8', '13'] });
+      settings.saveCommPrefSubscriptions({ selectedSubIDs: ['8', '13'] });
+      const sent = bed.http.match((r) => r.url.endsWith(UPDATE));
+      expect(sent.map((r) => (r.request.body as { serviceId?: unknown }).serviceId)).toEqual(['UpdateCommPreferences', 'UpdateCommPreferences']);
+      const [first, second] = sent;
+      first.flush({ opstatus: 1 });
+      second.flush({ opstatus: 0 });
+      expect(phases).toEqual(['request', 'request', 'response', 'failure', 'finished', 'response', 'success', 'finished']);
+      expectPost(bed.http, GET);
+    });
+
     it('hides the overlay and reports a save with a due date whose post fails', () => {
       signIn('gchen', 'consumerqrv');
       load(preferences([]));

@@ -31,6 +31,7 @@ import { ParticipantDetailsClient } from './participant-details.client';
 import { MEMBER_SERVICE_REGISTRY } from './member-registry.token';
 import { FRAME_PLEASE_WAIT, withPleaseWait, type PleaseWaitOverlay } from '@core/runtime/please-wait.operator';
 import { pagePleaseWait, type PleaseWaitOwner } from '@core/runtime/please-wait-hold.functions';
+import { WriteGate } from '@core/runtime/write.gate';
 
 const MNEMONIC = 'profile';
 const equalsIgnoreCase = common.string.equalsIgnoreCase;
@@ -72,6 +73,11 @@ export class AccountSettingsService {
   private readonly metrics = inject(MetricsService);
   private readonly login = inject(LoginService);
   private readonly memberData = inject(MemberDataService);
+  /**
+   * The preference saves on their way. Save stays pressable while one is out: each press that
+   * passes the page's rules sends one more, since a save only rewrites the same choices.
+   */
+  private readonly preferenceSaves = new WriteGate();
 
   memberPreferencesData: MemberPreferences | undefined;
   gblPrefIds: PreferenceIds = {};
@@ -342,7 +348,7 @@ export class AccountSettingsService {
       const body = { payload: JSON.stringify(update), serviceId: 'UpdateCommPreferences', ...this.guardianBlock() };
       if (dueDate) {
         this.isMobileMatMessageEnroll = false;
-        this.api.post(UPDATE_PREFERENCES_PATH, body).subscribe({
+        this.preferenceSaves.sendEach(() => this.api.post(UPDATE_PREFERENCES_PATH, body)).subscribe({
           next: (reply) => this.enrollMatMessageCallBack(reply, wait),
           error: (err: unknown) => {
             wait.hide();
@@ -353,7 +359,7 @@ export class AccountSettingsService {
         });
       } else {
         this.updatePreferencesSubject.next('request');
-        this.api.post(UPDATE_PREFERENCES_PATH, body).subscribe({
+        this.preferenceSaves.sendEach(() => this.api.post(UPDATE_PREFERENCES_PATH, body)).subscribe({
           next: (reply) => {
             this.updatePreferencesSubject.next('response');
             this.saveCommPrefSubscriptionsCallBack(reply, wait);

@@ -3,7 +3,7 @@
 // who may have one.
 import { ChangeDetectorRef, Component, DestroyRef, inject, type OnInit } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
-import { finalize, skip, type Observable } from 'rxjs';
+import { concatMap, EMPTY, Observable, skip } from 'rxjs';
 import { AlertService } from '@core/common/alert.service';
 import { BreakpointService } from '@core/common/breakpoint.service';
 import { Breakpoints } from '@core/common/breakpoints.constants';
@@ -15,6 +15,7 @@ import { LoginService } from '@core/member/login.service';
 import { MemberDataService } from '@core/member/member-data.service';
 import type { ServiceResponse } from '@core/runtime/service-response.model';
 import { traceEnter, traceExit } from '@core/runtime/trace.functions';
+import { WriteGate } from '@core/runtime/write.gate';
 import { SpendingAccountService } from '@core/spending/spending-account.service';
 import type { SpendingDebitCard, SpendingDependent } from '@core/spending/spending-cards.client';
 import { IconComponent } from '@widgets/panels/icon.component';
@@ -104,11 +105,11 @@ export class ManageDebitCardsComponent implements OnInit {
   reportTicked = false;
   loaded = false;
   /**
-   * A new card or a card's status change is on its way, or the reload after its success: a second
+   * A new card or a card's status change on its way, with the reload after its success: a second
    * press of the panel's button (a click, or Enter on the button that keeps the focus under the
    * please-wait overlay) would send it again, and its refusal would speak of a card already changed.
    */
-  private cardWriteOut = false;
+  private readonly cardWrites = new WriteGate();
 
   isPhone(): boolean {
     return this.breakpoint() === Breakpoints.Mobile;
@@ -155,15 +156,15 @@ export class ManageDebitCardsComponent implements OnInit {
    * failed card list shows no card and a failed dependants list leaves the cards as received; after
    * either, who may have a new card is not known, so the request button keeps its state.
    */
-  getSADependents(message = '', panelId = ''): void {
+  getSADependents(message = '', panelId = '', reloaded?: () => void): void {
     const participant = this.spending.cachedParticipantDetails;
     let cardsLoaded = false;
     const finish = (dependentsLoaded: boolean): void => {
       if (message !== '') {
         this.slideouts.dismissPopup(panelId);
         void this.alerts.showAlert(message);
-        this.cardWriteOut = false;
       }
+      reloaded?.();
       this.cachedDependentMap = new Map();
       if (participant && Object.keys(participant).length > 0) this.cachedDependentMap.set('', participant as CardMember);
       for (const d of this.dependentDetails) this.cachedDependentMap.set(String(d.DepId ?? ''), d as CardMember);
@@ -245,13 +246,11 @@ export class ManageDebitCardsComponent implements OnInit {
 
   onRequestNewCardSaveClick(): void {
     traceEnter('rspspending.manageDebit.onRequestNewCardSaveClick');
-    if (!this.cardWriteOut) {
-      const member = this.segRequestMembers[this.chosenMember];
-      this.sendCardWrite(this.spending.getSAIssueCard(member?.DepId, this.destroyRef), (reply) => this.spending.getSAIssueCardCallback(reply),
-        'Your Debit Card request has been successfully sent.', 'conRequestNewPopup',
-        (err) => this.fail(err, [(e) => `[srvSpending.getSAIssueCardCallback] caught an error: ${e} (ECF177044)`, 'ECF177044'],
-          [(e) => `[srvSpending.getSAIssueCard] Service failed to initiate ${e} (ECF177053)`, 'ECF177053', 'permanent']));
-    }
+    const member = this.segRequestMembers[this.chosenMember];
+    this.sendCardWrite(() => this.spending.getSAIssueCard(member?.DepId, this.destroyRef), (reply) => this.spending.getSAIssueCardCallback(reply),
+      'Your Debit Card request has been successfully sent.', 'conRequestNewPopup',
+      (err) => this.fail(err, [(e) => `[srvSpending.getSAIssueCardCallback] caught an error: ${e} (ECF177044)`, 'ECF177044'],
+        [(e) => `[srvSpending.getSAIssueCard] Service failed to initiate ${e} (ECF177053)`, 'ECF177053', 'permanent']));
     traceExit('rspspending.manageDebit.onRequestNewCardSaveClick');
   }
 
@@ -259,28 +258,25 @@ export class ManageDebitCardsComponent implements OnInit {
    * Sends a new card or a card's status change. Once the back end has taken it, the cards are
    * reloaded and then the panel closes with the message; a refused or lost one leaves the panel
    * open for another try. It runs to its end if the member leaves (its overlay goes with the
-   * page); its reply is then no longer the page's.
+   * page); its reply is then no longer the page's. A press while one is out, or while the reload
+   * after it is, sends nothing.
    */
-  private sendCardWrite(request: Observable<ServiceResponse>, judge: (reply: ServiceResponse) => 0 | undefined, message: string, panelId: string, notSent: (err: unknown) => void): void {
-    this.cardWriteOut = true;
-    let taken = false;
-    request.pipe(
+  private sendCardWrite(request: () => Observable<ServiceResponse>, judge: (reply: ServiceResponse) => 0 | undefined, message: string, panelId: string, notSent: (err: unknown) => void): void {
+    this.cardWrites.send(() => request().pipe(
       this.screenTime.runToEnd(),
-      // A reply that never comes to a judgement (an empty stream, a page that has left) frees the button too.
-      finalize(() => {
-        if (!taken) this.cardWriteOut = false;
-      }),
-    ).subscribe({
-      next: (reply) => {
-        if (judge(reply) !== 0) {
-          this.cardWriteOut = false;
-          return;
-        }
-        taken = true;
-        this.detailsFlow = false;
-        this.getSADependents(message, panelId);
-      },
-      error: (err: unknown) => notSent(err),
+      // A refused reply, or one that never comes to a judgement (an empty stream, a page that has left), frees the button at once.
+      concatMap((reply) => (judge(reply) === 0 ? this.reloadAfterChange(message, panelId) : EMPTY)),
+    )).subscribe({ error: (err: unknown) => notSent(err) });
+  }
+
+  /** The reload after a taken change, ending once the panel has closed with its message. */
+  private reloadAfterChange(message: string, panelId: string): Observable<void> {
+    return new Observable<void>((done) => {
+      this.detailsFlow = false;
+      this.getSADependents(message, panelId, () => {
+        done.next();
+        done.complete();
+      });
     });
   }
 
@@ -304,7 +300,7 @@ export class ManageDebitCardsComponent implements OnInit {
 
   onSADebitActivateBtnSubmitClick(): void {
     traceEnter('rspspending.manageDebit.onSADebitActivateBtnSubmitClick');
-    if (!this.cardWriteOut) this.sendCardStatus('2', 'Thank you for activating your debit card', 'conActivate');
+    this.sendCardStatus('2', 'Thank you for activating your debit card', 'conActivate');
     traceExit('rspspending.manageDebit.onSADebitActivateBtnSubmitClick');
   }
 
@@ -335,13 +331,13 @@ export class ManageDebitCardsComponent implements OnInit {
 
   onSADebitReportBtnSubmitClick(): void {
     traceEnter('rspspending.manageDebit.onSADebitReportBtnSubmitClick');
-    if (!this.cardWriteOut && !this.reportTicked) void this.alerts.showAlert('Please make a selection.');
-    else if (!this.cardWriteOut) this.sendCardStatus('5', 'Your Card has been marked as Lost/Stolen', 'conReport');
+    if (!this.reportTicked) void this.alerts.showAlert('Please make a selection.');
+    else this.sendCardStatus('5', 'Your Card has been marked as Lost/Stolen', 'conReport');
     traceExit('rspspending.manageDebit.onSADebitReportBtnSubmitClick');
   }
 
   private sendCardStatus(status: '2' | '5', message: string, panelId: string): void {
-    this.sendCardWrite(this.spending.updateSACardStatus(this.popupProxy, status, this.destroyRef), (reply) => this.spending.updateSACardStatusCallback(reply), message, panelId,
+    this.sendCardWrite(() => this.spending.updateSACardStatus(this.popupProxy, status, this.destroyRef), (reply) => this.spending.updateSACardStatusCallback(reply), message, panelId,
       (err) => this.fail(err, STATUS_NOT_HANDLED, STATUS_NOT_POSTED));
   }
 

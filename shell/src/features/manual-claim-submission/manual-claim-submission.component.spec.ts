@@ -5,6 +5,7 @@ import { MemberDataService } from '@core/member/member-data.service';
 import { expectPost, setUpMemberTestBed, type MemberTestBed } from '@core/member/testing/member-test.fakes';
 import { samplePayload, useApp } from '@core/member/testing/member-test.fixtures';
 import { ResourceCenterService } from '@core/notifications/resource-center.service';
+import { recordPleaseWait } from '@core/runtime/please-wait-recorder.testing';
 import { CLAIM_IMAGE_PATH, ManualClaimSubmissionComponent } from './manual-claim-submission.component';
 
 interface Page {
@@ -148,23 +149,28 @@ describe('Paper claim upload: failed submissions', () => {
     if ('body' in answer) request.flush(answer.body);
     else request.flush(null, { status: answer.status, statusText: 'failed' });
     t.fixture.detectChanges();
-    // The answer has been handled once the page is ready to send again.
-    expect(t.page.sending).toBe(false);
     expect(t.bed.alerts.calls.map((c) => [c.kind, c.message])).toEqual(alerts);
     if (logged) expect(log).toHaveBeenCalledWith(`[ManualClaimSubmissionComponent.onSubmitManualClaims] ${logged}`, answer.status);
     expect([t.page.showConfirmationPage, t.page.selectedUser, t.page.attachmentFileObjectList.map((f) => f.originalFileName)]).toEqual([false, pin, ['claim-form.pdf']]);
     expect([uploadError(t), memberError(t)]).toEqual([undefined, undefined]);
     expect((t.fixture.nativeElement.querySelector('#submitPaperClaim') as HTMLButtonElement).disabled).toBe(false);
+    // The answer has been handled: the next press sends the claim again.
+    submit(t);
+    expect(expectPost(t.bed.http, CLAIM_IMAGE_PATH).request.body).toMatchObject({ files: [expect.objectContaining({ name: 'claim-form.pdf' })] });
   });
 
-  it('a second Submit while the first is being sent sends nothing more', async () => {
+  it('a second Submit while the first is being sent sends nothing more and leaves the overlay up until the reply', async () => {
     const t = open();
     await choose(t, [pdf('claim-form.pdf')]);
     t.page.onSelectDropdown(t.memberData.getMemberList()[0].pinNumber);
+    const overlay = recordPleaseWait();
     submit(t);
     submit(t);
+    expect(overlay.asked).toEqual([true]);
     expectPost(t.bed.http, CLAIM_IMAGE_PATH).flush({ opstatus: 0 });
     t.bed.http.verify();
+    expect(overlay.asked).toEqual([true, false]);
+    overlay.stop();
     expect(t.page.showConfirmationPage).toBe(true);
   });
 

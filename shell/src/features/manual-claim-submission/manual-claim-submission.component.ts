@@ -22,6 +22,7 @@ import {
   type PaperClaimFile,
 } from './paper-claim-files.functions';
 import { withPleaseWait } from '@core/runtime/please-wait.operator';
+import { WriteGate } from '@core/runtime/write.gate';
 
 export const CLAIM_IMAGE_PATH = 'tvmcs/submitClaimImage';
 
@@ -46,6 +47,8 @@ export class ManualClaimSubmissionComponent extends PageBase implements OnInit {
   private readonly resourceCenter = inject(ResourceCenterService);
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly screenTime = new ScreenTimeOwner();
+  /** The claim on its way: every accepted press sends a claim of its own, so a press while one is out sends nothing. */
+  private readonly submissions = new WriteGate();
 
   memberDropdownOptions: MemberOption[] = [];
   selectedUser = '';
@@ -55,7 +58,6 @@ export class ManualClaimSubmissionComponent extends PageBase implements OnInit {
   userSelectErrorMsg = '';
   displayUserSelectError = false;
   showConfirmationPage = false;
-  sending = false;
   isLongTermLive = false;
   secondVerbiageLine = '';
   optionsVersion = 0;
@@ -179,9 +181,6 @@ export class ManualClaimSubmissionComponent extends PageBase implements OnInit {
   // --- submission -------------------------------------------------------------------------------
 
   onClickSubmit(): void {
-    // Every accepted press sends a claim of its own, so a press made while the
-    // first one is still being sent is dropped rather than sending it twice.
-    if (this.sending) return;
     this.claimsUploadErrorMsg = this.userSelectErrorMsg = '';
     this.displaySizeError = this.displayUserSelectError = false;
     if (this.attachmentFileObjectList.length === 0) {
@@ -209,13 +208,13 @@ export class ManualClaimSubmissionComponent extends PageBase implements OnInit {
       userId: this.memberData.userId, appId: this.appConfig.appId, lastName: member.lastName, firstName: member.firstName, dob: member.birthDate,
       files: this.attachmentFileObjectList.map((f, i) => ({ content: f.base64, extension: f.reportid, name: f.originalFileName, documentId: i + 1, type: f.type })),
     };
-    this.sending = true;
     // The claim is sent to its end even if the member leaves; the overlay is this page's and goes with it.
-    this.api.post<Record<string, unknown>>(CLAIM_IMAGE_PATH, body).pipe(this.screenTime.runToEnd(), withPleaseWait(this.screenTime.pleaseWait)).subscribe({
+    // A press while a claim is out raises no overlay of its own, so the first one's stays up.
+    const claim = () => this.api.post<Record<string, unknown>>(CLAIM_IMAGE_PATH, body).pipe(withPleaseWait(this.screenTime.pleaseWait));
+    this.submissions.send(claim).pipe(this.screenTime.runToEnd()).subscribe({
       next: (reply) => this.onSubmitClaimImageCallBack(reply),
       // A request that never got an answer leaves the form as it was, files and member kept, for another try.
       error: (e: unknown) => {
-        this.sending = false;
         console.log('[ManualClaimSubmissionComponent.onSubmitManualClaims] the request failed:', (e as { status?: unknown })?.status);
         this.cdr.markForCheck();
       },
@@ -223,7 +222,6 @@ export class ManualClaimSubmissionComponent extends PageBase implements OnInit {
   }
 
   onSubmitClaimImageCallBack(reply: Record<string, unknown>): void {
-    this.sending = false;
     if (isZeroStatus(reply?.['opstatus']) || reply?.['opstatus'] === 0) {
       this.showConfirmationPage = true;
     } else {
