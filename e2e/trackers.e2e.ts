@@ -272,7 +272,8 @@ test.describe('health trackers when the back end fails', () => {
     ['tvphr/trackers/getMemberTrackers', 'malformed', 'ECF150042'],
     ['tvphr/trackers/getMemberTrackers', 'opstatus', 'ECF150010'],
     ['tvphr/fhir/retrieval', 'http500', 'ECF150003'],
-    ['tvphr/fhir/retrieval', 'malformed', 'ECF150003'],
+    // Measurements that came but cannot be read are a reply that cannot be used.
+    ['tvphr/fhir/retrieval', 'malformed', 'ECF150045'],
     ['tvphr/fhir/retrieval', 'opstatus', 'ECF150005'],
   ];
   for (const [path, kind, code] of loads) {

@@ -116,6 +116,7 @@ describe('HealthTrackersService', () => {
       [TRACKER_PATHS.remove, () => service.removeUserTracker('Sleep'), { opstatus: 3 }, 'temporary', 'ECF150073'],
       [RETRIEVAL, () => service.getUserTrackerData('Sleep'), { status: 500 }, 'temporary', 'ECF150003'],
       [RETRIEVAL, () => service.getUserTrackerData('Sleep'), { opstatus: 5 }, 'temporary', 'ECF150005'],
+      [RETRIEVAL, () => service.getUserTrackerData('Sleep'), { unreadable: true }, 'permanent', 'ECF150045'],
     ])('%s failing: the coded error, the overlay gone', (path, act, reply, kind, code) => {
       start();
       act();

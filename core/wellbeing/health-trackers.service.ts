@@ -288,9 +288,9 @@ export class HealthTrackersService {
       const identifier = trackerIdentifierQuery(this.enterpriseIdForRecords(), trackerName);
       this.store.postRetrieval(buildFullRetrievalRequest(identifier, OBSERVATION, this.sender())).pipe(withPleaseWait()).subscribe({
         next: (reply) => this.getUserTrackerDataCallback(reply),
-        error: (error: unknown) => {
-          this.report(TRACKER_FAILURES.dataTransport, { error });
-        },
+        // Measurements that came but cannot be read are told as a reply that cannot be used.
+        error: unreadableOr((error) => this.report(TRACKER_FAILURES.dataUnusable, { error }),
+          (error) => this.report(TRACKER_FAILURES.dataTransport, { error })),
       });
     } catch (error) {
       this.report(TRACKER_FAILURES.dataTransport, { error });
