@@ -265,3 +265,19 @@ export const SLIDE_OUT_ROADS: readonly SweptRoad[] = [
   }),
 ];
 
+
+/**
+ * Panels of these pages that are not swept as roads, and why: most are built
+ * from what the page or the panel that opens it already holds, and send no
+ * call as they open.
+ */
+export const UNSWEPT_PANELS: Readonly<Record<string, string>> = {
+  'a tracker\'s edit entry form': 'built from the entry of the open details slide-out and the tracker\'s definition',
+  'a tracker\'s new entry form from its details': 'the same form as from the picker, for the tracker of the open details',
+  'the tracker removal\'s confirmation': 'built from the tracker of the open details slide-out',
+  'the health record\'s views of a visit, condition, procedure, test, allergy or immunization': 'built from the row the member pressed',
+  'the health record\'s edit forms': 'built from the open view\'s row; the look-ups are the new entry forms\'',
+  'the health record\'s summary picker': 'a list of the categories',
+  'a medication\'s drug information and interactions': 'built from what the medication\'s view read',
+  'the Message Center\'s form to customer service': 'offered by the chooser only to a member with the accessibility preference (hbrooks; not drivera, whose chooser is swept); it reads the preference again as it opens, as the chooser does',
+};
