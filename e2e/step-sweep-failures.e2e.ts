@@ -13,6 +13,7 @@ import { consoleWatch, expectShown, failOperation, soft } from './support/failur
 import { DESKTOP } from './support/portal-pages';
 import { ownOperation, pageView, prepareSweep, settled, tasksRun, watchNetwork } from './support/page-sweep';
 import { FAILURE_ROWS, FAULTS } from './support/page-sweep.table';
+import { SLIDE_OUT_ROADS } from './support/slide-out-sweep.table';
 import { SWEPT_ROADS, type SweptRoad } from './support/step-sweep.table';
 
 /** The home page's own calls, swept with the menu pages. */
@@ -33,7 +34,7 @@ function openingCall(road: SweptRoad, request: Request): string | undefined {
 test.describe('a failed call of a road outside the menu pages', () => {
   test.use({ viewport: DESKTOP });
 
-  for (const road of SWEPT_ROADS) {
+  for (const road of [...SWEPT_ROADS, ...SLIDE_OUT_ROADS]) {
     test(`${road.name}: each own call lost, refused or unreadable takes its row, and leaves no overlay, break or blank road`, async ({ page, signIn, expectConsoleError }) => {
       test.setTimeout(240_000);
       // Failures are logged by design; a break is caught below by its own line.

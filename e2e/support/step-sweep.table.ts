@@ -67,7 +67,7 @@ export interface SweptRoad {
 const SHELL_SCREEN = 'a screen of the shell, with no micro-app sign-in of its own';
 
 /** Opened within a menu page once its sign-in is answered; that page is left before its sign-in in the departure sweep. */
-const WITHIN_PAGE = 'opened within a menu page after its sign-in, which the departure sweep holds for the page itself';
+export const WITHIN_PAGE = 'opened within a menu page after its sign-in, which the departure sweep holds for the page itself';
 
 /**
  * Roads no sample member reaches in the browser, and why: the root address

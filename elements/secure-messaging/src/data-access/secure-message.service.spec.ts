@@ -108,6 +108,16 @@ describe('SecureMessageService', () => {
     expect(b.bed.alerts.calls).toHaveLength(1);
   });
 
+  it('a status change answered by a body that is no JSON is logged as a status reply that cannot be read (ECF190024), shows nothing and ends the stream', () => {
+    const b = setUp('gchen');
+    const seen = { next: 0, complete: 0 };
+    b.service.updateStatus({ cssEmailId: 1 }, 2)?.subscribe({ next: () => seen.next++, complete: () => seen.complete++ });
+    expectPost(b.bed.http, 'tvservices/smc/setemailstatusbyid').error(new ProgressEvent('error'), { status: 200, statusText: 'OK' });
+    expect(seen).toEqual({ next: 0, complete: 1 });
+    expect(b.bed.alerts.calls).toEqual([]);
+    expect(b.bed.logging.errors.map((e) => e.code)).toEqual(['ECF190024']);
+  });
+
   describe('status and trash', () => {
     it('trash names the message with delInd "Y"; status sends the number without an overlay', () => {
       const b = setUp('gchen');

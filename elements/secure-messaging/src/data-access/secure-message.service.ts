@@ -167,7 +167,10 @@ export class SecureMessageService {
     try {
       const payload = JSON.stringify({ emailId: message.cssEmailId, statusId: Number(statusId) });
       const body = { serviceId: 'SetEmailStatusId', userId: this.memberData.userId, payload };
-      return this.post(SECURE_MESSAGE_PATHS.setStatus, body, 'updateStatus', 'ECF190023', false);
+      // A reply that came but cannot be read is told as a status reply that cannot be read.
+      return this.api.post<SecureMessageReply>(SECURE_MESSAGE_PATHS.setStatus, body).pipe(catchError((err: unknown) => (isUnreadableReply(err)
+        ? this.unreadableStatus(err)
+        : this.requestFailed(err, 'updateStatus', 'ECF190023', false, FRAME_PLEASE_WAIT))));
     } catch (e) {
       this.log(`[secmsg.updateStatus] caught error: ${replyText(e)}`, 'ECF190023');
       return undefined;
@@ -434,6 +437,11 @@ export class SecureMessageService {
     } else {
       this.log(text, code);
     }
+    return EMPTY;
+  }
+
+  private unreadableStatus(err: unknown): Observable<never> {
+    this.log(`[secmsg.updateStatusCallback] caught error: ${replyText((err as { status?: unknown })?.status ?? err)}`, 'ECF190024');
     return EMPTY;
   }
 
