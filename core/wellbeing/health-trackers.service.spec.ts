@@ -113,11 +113,21 @@ describe('HealthTrackersService', () => {
       [TRACKER_PATHS.member, () => service.getUserTrackers(), { opstatus: 9 }, 'temporary', 'ECF150010'],
       [TRACKER_PATHS.member, () => service.getUserTrackers(), { opstatus: 0, payload: 'x' }, 'temporary', 'ECF150065'],
       [TRACKER_PATHS.member, () => service.getUserTrackers(), { unreadable: true }, 'temporary', 'ECF150065'],
+      [TRACKER_PATHS.add, () => service.addUserTracker('Sleep'), { status: 500 }, 'permanent', 'ECF150042'],
       [TRACKER_PATHS.add, () => service.addUserTracker('Sleep'), { opstatus: 3 }, 'temporary', 'ECF150071'],
+      [TRACKER_PATHS.add, () => service.addUserTracker('Sleep'), { unreadable: true }, 'temporary', 'ECF150066'],
+      [TRACKER_PATHS.remove, () => service.removeUserTracker('Sleep'), { status: 500 }, 'temporary', 'ECF150067'],
       [TRACKER_PATHS.remove, () => service.removeUserTracker('Sleep'), { opstatus: 3 }, 'temporary', 'ECF150073'],
+      [TRACKER_PATHS.remove, () => service.removeUserTracker('Sleep'), { unreadable: true }, 'permanent', 'ECF150067'],
       [RETRIEVAL, () => service.getUserTrackerData('Sleep'), { status: 500 }, 'temporary', 'ECF150003'],
       [RETRIEVAL, () => service.getUserTrackerData('Sleep'), { opstatus: 5 }, 'temporary', 'ECF150005'],
       [RETRIEVAL, () => service.getUserTrackerData('Sleep'), { unreadable: true }, 'permanent', 'ECF150045'],
+      [INSERT, () => void service.insertRecord('{"resourceType":"Observation"}', false), { status: 500 }, 'temporary', 'ECF150060'],
+      [INSERT, () => void service.insertRecord('{"resourceType":"Observation"}', false), { unreadable: true }, 'permanent', 'ECF150068'],
+      [UPDATE, () => void service.updateRecord('{"id":"r1"}', 'r1', false), { status: 500 }, 'permanent', 'ECF150078'],
+      [UPDATE, () => void service.updateRecord('{"id":"r1"}', 'r1', false), { unreadable: true }, 'permanent', 'ECF150069'],
+      [TRACKER_PATHS.report, () => service.onResponsiveCCTrackersPopSendBtnSendClick('grace@example.com'), { status: 500 }, 'temporary', 'ECF150036'],
+      [TRACKER_PATHS.report, () => service.onResponsiveCCTrackersPopSendBtnSendClick('grace@example.com'), { unreadable: true }, 'temporary', 'ECF150039'],
     ])('%s failing: the coded error, the overlay gone', (path, act, reply, kind, code) => {
       start();
       act();

@@ -56,9 +56,7 @@ export class TrackerReportSender {
       const request = this.requestOf({ ...record, sendEmail: checked.sendEmail, sendFax: checked.sendFax });
       this.sends.send(() => this.deps.api.post(TRACKER_REPORT_PATH, request)).pipe(withPleaseWait()).subscribe({
         next: (reply) => this.sendPDFReportCallback(reply),
-        error: (error: unknown) => {
-          this.deps.failures.report(TRACKER_FAILURES.sendTransport, { error });
-        },
+        error: (error: unknown) => this.deps.failures.requestFailed(error, TRACKER_FAILURES.sendTransport, TRACKER_FAILURES.sendUnusable),
       });
     } catch (error) {
       this.deps.failures.report(TRACKER_FAILURES.sendTransport, { error });
