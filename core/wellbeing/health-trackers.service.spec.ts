@@ -140,6 +140,19 @@ describe('HealthTrackersService', () => {
       expect(bed.alerts.calls).toMatchObject([{ kind, mnemonic: 'healthtrackers', code }]);
     });
 
+    // The printed report opens in a window of its own and raises no overlay.
+    it.each([
+      ['lost', { status: 500 }, 'ECF150038'],
+      ['answered with a body that is no JSON', { unreadable: true }, 'ECF150037'],
+    ])('the printed report %s: its own coded error', (_how, reply, code) => {
+      start();
+      service.printTrackerReport();
+      const request = expectPost(bed.http, TRACKER_PATHS.report);
+      if ('unreadable' in reply) request.error(new ProgressEvent('error'), { status: 200, statusText: 'OK' });
+      else request.flush('down', { status: reply.status, statusText: 'Server Error' });
+      expect(bed.alerts.calls).toMatchObject([{ kind: 'temporary', mnemonic: 'healthtrackers', code }]);
+    });
+
     it('a removal answered -2 closes the details and reloads the trackers', () => {
       start();
       const dismiss = vi.spyOn(TestBed.inject(SlideoutService), 'dismissPopup');
