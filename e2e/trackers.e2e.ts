@@ -294,7 +294,7 @@ test.describe('health trackers when the back end fails', () => {
 
   const saves: [string, 'http500' | 'malformed' | 'opstatus', number | undefined, string][] = [
     ['HTTP 500', 'http500', undefined, 'ECF150060'],
-    ['malformed JSON', 'malformed', undefined, 'ECF150060'],
+    ['malformed JSON', 'malformed', undefined, 'ECF150068'],
     ['the store unreachable', 'opstatus', 1016, 'ECF150075'],
     ['another opstatus', 'opstatus', 7, 'ECF150076'],
   ];

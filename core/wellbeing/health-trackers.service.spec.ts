@@ -113,11 +113,21 @@ describe('HealthTrackersService', () => {
       [TRACKER_PATHS.member, () => service.getUserTrackers(), { opstatus: 9 }, 'temporary', 'ECF150010'],
       [TRACKER_PATHS.member, () => service.getUserTrackers(), { opstatus: 0, payload: 'x' }, 'temporary', 'ECF150065'],
       [TRACKER_PATHS.member, () => service.getUserTrackers(), { unreadable: true }, 'temporary', 'ECF150065'],
+      [TRACKER_PATHS.add, () => service.addUserTracker('Sleep'), { status: 500 }, 'permanent', 'ECF150042'],
       [TRACKER_PATHS.add, () => service.addUserTracker('Sleep'), { opstatus: 3 }, 'temporary', 'ECF150071'],
+      [TRACKER_PATHS.add, () => service.addUserTracker('Sleep'), { unreadable: true }, 'temporary', 'ECF150066'],
+      [TRACKER_PATHS.remove, () => service.removeUserTracker('Sleep'), { status: 500 }, 'temporary', 'ECF150067'],
       [TRACKER_PATHS.remove, () => service.removeUserTracker('Sleep'), { opstatus: 3 }, 'temporary', 'ECF150073'],
+      [TRACKER_PATHS.remove, () => service.removeUserTracker('Sleep'), { unreadable: true }, 'permanent', 'ECF150067'],
       [RETRIEVAL, () => service.getUserTrackerData('Sleep'), { status: 500 }, 'temporary', 'ECF150003'],
       [RETRIEVAL, () => service.getUserTrackerData('Sleep'), { opstatus: 5 }, 'temporary', 'ECF150005'],
       [RETRIEVAL, () => service.getUserTrackerData('Sleep'), { unreadable: true }, 'permanent', 'ECF150045'],
+      [INSERT, () => void service.insertRecord('{"resourceType":"Observation"}', false), { status: 500 }, 'temporary', 'ECF150060'],
+      [INSERT, () => void service.insertRecord('{"resourceType":"Observation"}', false), { unreadable: true }, 'permanent', 'ECF150068'],
+      [UPDATE, () => void service.updateRecord('{"id":"r1"}', 'r1', false), { status: 500 }, 'permanent', 'ECF150078'],
+      [UPDATE, () => void service.updateRecord('{"id":"r1"}', 'r1', false), { unreadable: true }, 'permanent', 'ECF150069'],
+      [TRACKER_PATHS.report, () => service.onResponsiveCCTrackersPopSendBtnSendClick('grace@example.com'), { status: 500 }, 'temporary', 'ECF150036'],
+      [TRACKER_PATHS.report, () => service.onResponsiveCCTrackersPopSendBtnSendClick('grace@example.com'), { unreadable: true }, 'temporary', 'ECF150039'],
     ])('%s failing: the coded error, the overlay gone', (path, act, reply, kind, code) => {
       start();
       act();
@@ -128,6 +138,19 @@ describe('HealthTrackersService', () => {
       else request.flush({ httpStatusCode: 200, ...reply });
       expect(overlay.at(-1)).toBe(false);
       expect(bed.alerts.calls).toMatchObject([{ kind, mnemonic: 'healthtrackers', code }]);
+    });
+
+    // The printed report opens in a window of its own and raises no overlay.
+    it.each([
+      ['lost', { status: 500 }, 'ECF150038'],
+      ['answered with a body that is no JSON', { unreadable: true }, 'ECF150037'],
+    ])('the printed report %s: its own coded error', (_how, reply, code) => {
+      start();
+      service.printTrackerReport();
+      const request = expectPost(bed.http, TRACKER_PATHS.report);
+      if ('unreadable' in reply) request.error(new ProgressEvent('error'), { status: 200, statusText: 'OK' });
+      else request.flush('down', { status: reply.status, statusText: 'Server Error' });
+      expect(bed.alerts.calls).toMatchObject([{ kind: 'temporary', mnemonic: 'healthtrackers', code }]);
     });
 
     it('a removal answered -2 closes the details and reloads the trackers', () => {

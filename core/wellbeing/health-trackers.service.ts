@@ -9,7 +9,6 @@ import { BehaviorSubject } from 'rxjs';
 import { AlertService } from '@core/common/alert.service';
 import { describeError } from '@core/common/error.functions';
 import { parsePayload } from '@core/common/reply.functions';
-import { unreadableOr } from '@core/common/reply-error.functions';
 import { ReportService } from '@core/common/report.service';
 import { modifyOrAddExtensionByName } from '@core/health-record/health-record-extension.functions';
 import type { FhirResource } from '@core/health-record/health-record.model';
@@ -134,9 +133,7 @@ export class HealthTrackersService {
     try {
       this.api.post(TRACKER_PATHS.all, { serviceID: 'GETALLTRACKERS', serviceIDDefault: 'GetAllTrackers' }).pipe(withPleaseWait()).subscribe({
         next: (reply) => this.getAllTrackersCallback(reply),
-        // A catalogue that came but cannot be read is told as one that cannot be used.
-        error: unreadableOr((error) => this.report(TRACKER_FAILURES.allUnusable, { ...this.replyValues(undefined), error }),
-          (error) => this.report(TRACKER_FAILURES.allTransport, { error })),
+        error: (error: unknown) => this.failures.requestFailed(error, TRACKER_FAILURES.allTransport, TRACKER_FAILURES.allUnusable),
       });
     } catch (error) {
       this.report(TRACKER_FAILURES.allStart, { error });
@@ -175,9 +172,7 @@ export class HealthTrackersService {
       const payload = JSON.stringify({ enterpriseId: this.ownEnterpriseId(), firstName: this.loginFirstName(), dateOfBirth: this.loginDob() });
       this.api.post(TRACKER_PATHS.member, { serviceId: 'GetMemberTrackers', payload, appId: '', userId: this.member.userId }).pipe(withPleaseWait()).subscribe({
         next: (reply) => this.getUserTrackersCallback(reply),
-        // The member's trackers that came but cannot be read are told as a reply that cannot be used.
-        error: unreadableOr((error) => this.report(TRACKER_FAILURES.userUnusable, { ...this.replyValues(undefined), error }),
-          (error) => this.report(TRACKER_FAILURES.userTransport, { error })),
+        error: (error: unknown) => this.failures.requestFailed(error, TRACKER_FAILURES.userTransport, TRACKER_FAILURES.userUnusable),
       });
     } catch (error) {
       this.report(TRACKER_FAILURES.userStart, { error });
@@ -224,9 +219,7 @@ export class HealthTrackersService {
       const payload = JSON.stringify({ enterpriseId: this.ownEnterpriseId(), trackerName, trackerType: 'ADDEDTRACKER' });
       this.api.post(TRACKER_PATHS.add, { appId: '', userId: this.member.userId, payload, serviceId: 'AddMemberTracker' }).pipe(withPleaseWait()).subscribe({
         next: (reply) => this.addUserTrackerCallback(reply),
-        error: (error: unknown) => {
-          this.report(TRACKER_FAILURES.addTransport, { error });
-        },
+        error: (error: unknown) => this.failures.requestFailed(error, TRACKER_FAILURES.addTransport, TRACKER_FAILURES.addUnusable),
       });
     } catch (error) {
       this.report(TRACKER_FAILURES.addStart, { error });
@@ -251,9 +244,7 @@ export class HealthTrackersService {
       const payload = JSON.stringify({ enterpriseId: this.ownEnterpriseId(), trackerName });
       this.api.post(TRACKER_PATHS.remove, { appId: '', userId: this.member.userId, payload, serviceId: 'UpdateMemberTracker' }).pipe(withPleaseWait()).subscribe({
         next: (reply) => this.removeUserTrackerCallback(reply),
-        error: (error: unknown) => {
-          this.report(TRACKER_FAILURES.removeTransport, { error });
-        },
+        error: (error: unknown) => this.failures.requestFailed(error, TRACKER_FAILURES.removeTransport, TRACKER_FAILURES.removeUnusable),
       });
     } catch (error) {
       this.report(TRACKER_FAILURES.removeTransport, { error });
@@ -288,9 +279,7 @@ export class HealthTrackersService {
       const identifier = trackerIdentifierQuery(this.enterpriseIdForRecords(), trackerName);
       this.store.postRetrieval(buildFullRetrievalRequest(identifier, OBSERVATION, this.sender())).pipe(withPleaseWait()).subscribe({
         next: (reply) => this.getUserTrackerDataCallback(reply),
-        // Measurements that came but cannot be read are told as a reply that cannot be used.
-        error: unreadableOr((error) => this.report(TRACKER_FAILURES.dataUnusable, { error }),
-          (error) => this.report(TRACKER_FAILURES.dataTransport, { error })),
+        error: (error: unknown) => this.failures.requestFailed(error, TRACKER_FAILURES.dataTransport, TRACKER_FAILURES.dataUnusable),
       });
     } catch (error) {
       this.report(TRACKER_FAILURES.dataTransport, { error });
@@ -335,7 +324,7 @@ export class HealthTrackersService {
         this.store.postInsert({ ...buildFullInsertRequest({ resourceType: OBSERVATION }, OBSERVATION, this.member.userId), payload: payloadText }).pipe(withPleaseWait()).subscribe({
           next: (reply) => resolve(this.insertRecordCallback(reply, refresh)),
           error: (error: unknown) => {
-            this.report(TRACKER_FAILURES.insertTransport, { error });
+            this.failures.requestFailed(error, TRACKER_FAILURES.insertTransport, TRACKER_FAILURES.insertUnusable);
             resolve(false);
           },
         });
@@ -377,7 +366,7 @@ export class HealthTrackersService {
           },
           error: (error: unknown) => {
             wait.release();
-            this.report(TRACKER_FAILURES.updateTransport, { error });
+            this.failures.requestFailed(error, TRACKER_FAILURES.updateTransport, TRACKER_FAILURES.updateUnusable);
             resolve(false);
           },
         });

@@ -2,6 +2,7 @@
 // values filled in, the feature mnemonic and the code, as a temporary or a
 // permanent error.
 import type { AlertService } from '@core/common/alert.service';
+import { isUnreadableReply } from '@core/common/reply.functions';
 import type { APIService } from '@core/runtime/api.service';
 import type { ServiceResponse } from '@core/runtime/service-response.model';
 import type { TrackerFailure } from './health-trackers-failures.constants';
@@ -23,6 +24,14 @@ export class TrackerFailureReporter {
     const info = { mnemonic, code: failure.code ?? '' };
     if (failure.kind === 'T') void this.alerts.showUserFriendlyTemporaryError(text, info);
     else void this.alerts.showUserFriendlyPermanentError(text, info);
+  }
+
+  /**
+   * A request that ended in an error: a reply that came with a success status but cannot be read
+   * is told as `unreadable`, any other failure (an error status, no answer at all) as `failed`.
+   */
+  requestFailed(error: unknown, failed: TrackerFailure, unreadable: TrackerFailure, mnemonic = 'healthtrackers'): void {
+    this.report(isUnreadableReply(error) ? unreadable : failed, { error }, mnemonic);
   }
 
   /** What a failure text may name of a reply. */

@@ -56,9 +56,7 @@ export class TrackerReportSender {
       const request = this.requestOf({ ...record, sendEmail: checked.sendEmail, sendFax: checked.sendFax });
       this.sends.send(() => this.deps.api.post(TRACKER_REPORT_PATH, request)).pipe(withPleaseWait()).subscribe({
         next: (reply) => this.sendPDFReportCallback(reply),
-        error: (error: unknown) => {
-          this.deps.failures.report(TRACKER_FAILURES.sendTransport, { error });
-        },
+        error: (error: unknown) => this.deps.failures.requestFailed(error, TRACKER_FAILURES.sendTransport, TRACKER_FAILURES.sendUnusable),
       });
     } catch (error) {
       this.deps.failures.report(TRACKER_FAILURES.sendTransport, { error });
@@ -93,9 +91,7 @@ export class TrackerReportSender {
       if (!useReportServer) {
         this.deps.api.post('', { ...record(), serviceID: '', serviceIDDefault: '' }).pipe(withPleaseWait()).subscribe({
           next: (reply) => this.getPDFReportCallback(reply),
-          error: (error: unknown) => {
-            this.deps.failures.report(TRACKER_FAILURES.printTransport, { error });
-          },
+          error: (error: unknown) => this.deps.failures.requestFailed(error, TRACKER_FAILURES.printTransport, TRACKER_FAILURES.printUnusable),
         });
         return;
       }
@@ -110,7 +106,7 @@ export class TrackerReportSender {
             this.deps.failures.report(TRACKER_FAILURES.printUnusable, { error });
           }
         },
-        error: (error: unknown) => this.deps.failures.report(TRACKER_FAILURES.printTransport, { error }),
+        error: (error: unknown) => this.deps.failures.requestFailed(error, TRACKER_FAILURES.printTransport, TRACKER_FAILURES.printUnusable),
       });
     } catch (error) {
       console.log(`**** [onCCTrackersVbxPrintClick] caught error : ${errorMessage(error)}`);
