@@ -10,7 +10,7 @@ import type { Page, Request } from '@playwright/test';
 import { test, expect } from './support/fixtures';
 import { headerHome, pageKey, settled, watchNetwork } from './support/page-sweep';
 import { PRESS_PAGES, type PressPage, type WriteButton } from './support/page-sweep-presses.table';
-import { answerSurvey, completedOn, freshData, holdOperation, openAfresh } from './support/page-sweep-writes';
+import { answerSurvey, completedOn, readyToPress } from './support/page-sweep-writes';
 import { DESKTOP, expectHome } from './support/portal-pages';
 import { SWEPT_PAGES } from './support/sweep-pages';
 
@@ -100,11 +100,7 @@ test.describe('a write button pressed once, and its page left while the write is
       for (const row of pressPage.buttons) {
         for (const how of LEAVES) {
           await test.step(`${row.button}, left by ${how}`, async () => {
-            await freshData(page);
-            await openAfresh(page, pressPage, swept);
-            const button = await row.reach(page);
-            await settled(page, network);
-            const held = await holdOperation(page, row.write, row.body);
+            const { button, held } = await readyToPress(page, pressPage, swept, row, network);
             const failures = watchFailures(page, row.write);
             await button.click();
             await expect.poll(held.sent, { message: `${row.button}: its write is sent` }).toBeGreaterThanOrEqual(1);
