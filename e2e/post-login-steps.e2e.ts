@@ -2,7 +2,7 @@
 // page, their back-end faults and their accessibility at both widths.
 import { test, expect, type FaultOptions } from './support/fixtures';
 import type { Locator, Page } from '@playwright/test';
-import { expectHome, DESKTOP } from './support/portal-pages';
+import { expectHome, DESKTOP, noOverlayLeft } from './support/portal-pages';
 import { recordReplies } from './support/recorded-replies';
 import { settled, watchNetwork } from './support/page-sweep';
 import { PRESSES, type Press } from './support/page-sweep-presses.types';
@@ -382,9 +382,9 @@ test.describe('shared e-mail (sortiz)', () => {
       const logged = page.waitForEvent('console', (m) => m.text().includes('[checkDuplicateEmail] caught error:') && m.text().includes('(ECF013110)'));
       await page.getByRole('button', { name: 'Confirm New Email' }).click();
       await logged;
-      await expect(page.locator('.tv-please-wait')).toHaveCount(0);
-      await expect(page.locator('.tv-alert-box')).toHaveCount(0);
       await expect(page.getByLabel('New Email Address')).toHaveValue('nora.kim@example.com');
+      await expect(page.locator('.tv-alert-box')).toHaveCount(0);
+      await noOverlayLeft(page);
       await expect(page.getByLabel('Confirm Email Address')).toHaveValue('nora.kim@example.com');
     }
     await page.setViewportSize(DESKTOP);

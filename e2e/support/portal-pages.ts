@@ -106,6 +106,17 @@ export async function noOverlay(page: Page): Promise<void> {
   await expect(page.locator('.tv-please-wait')).toHaveCount(0, { timeout: 15_000 });
 }
 
+/**
+ * No please-wait overlay is left, counted at once: a check for after the test
+ * has waited for what the member sees once the call was answered (a fault must
+ * not leave the overlay up). It waits for nothing, so it never stands in for
+ * that wait.
+ */
+export async function noOverlayLeft(page: Page, message = 'no please-wait overlay is left', options: { soft?: boolean } = {}): Promise<void> {
+  const count = await page.locator('.tv-please-wait').count();
+  (options.soft ? expect.soft : expect)(count, message).toBe(0);
+}
+
 /** An open slide-out panel by id. */
 export function slideout(page: Page, id: string) {
   return page.locator(`pop-slideout#${id} .overlay`);
