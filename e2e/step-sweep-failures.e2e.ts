@@ -87,8 +87,8 @@ test.describe('a failed call of a road outside the menu pages', () => {
                 return road.area ? (await road.area(page).innerText()).trim() : (await pageView(page)).content;
               }, { message: `${label}: the road's own area shows its content or a message` }).not.toBe('');
             }
-            // Past what the member sees of the handled failure: no overlay may be left.
-            await noOverlayLeft(page, `${label}: the please-wait overlay`, { soft: true });
+            // Past what the member sees of the handled failure no overlay may be left; some pages lower it a moment later (a retry after a refusal).
+            await noOverlayLeft(page, `${label}: the please-wait overlay`, { soft: true, lowered: 'later' });
             expect.soft(watch.breaks, `${label}: nothing breaks`).toEqual([]);
             await failing.stop();
           });
