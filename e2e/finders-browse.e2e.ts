@@ -299,7 +299,8 @@ test.describe('provider finder faults, desktop', () => {
         await alert.locator('.tv-alert-primary').click();
       }
       await expect(keyword).toHaveValue('c');
-      await noOverlayLeft(page);
+      // The finder may still be at work on the typed letter (its own search, a second alert) after the first alert has gone.
+      await noOverlayLeft(page, undefined, { lowered: 'later' });
       // The next answer is a good one again: suggestions come.
       await keyword.fill('card');
       await expect(finder(page).getByRole('listbox', { name: 'Suggestions' }).getByRole('option').first()).toBeVisible();
