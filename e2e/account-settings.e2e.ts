@@ -2,7 +2,7 @@
 // pages, the leave question and the back end's faults.
 import { test, expect } from './support/fixtures';
 import type { Locator, Page } from '@playwright/test';
-import { alertText, answerAlert, noOverlay, expectHome, DESKTOP } from './support/portal-pages';
+import { alertText, answerAlert, noOverlayLeft, expectHome, DESKTOP } from './support/portal-pages';
 
 // The tests change the sample members' contact details and password one after another and put them back.
 test.describe.configure({ mode: 'serial' });
@@ -433,9 +433,9 @@ test.describe('account settings, desktop', () => {
       const logged = page.waitForEvent('console', (m) => m.text().includes(line));
       await area(page).getByRole('button', { name: 'Save' }).click();
       await logged;
-      await noOverlay(page);
-      await expect(page.locator('.tv-alert-box')).toHaveCount(0);
       await expect(area(page).locator('#newPwd')).toHaveValue('Autumn2027a');
+      await expect(page.locator('.tv-alert-box')).toHaveCount(0);
+      await noOverlayLeft(page);
     }
   });
 
@@ -452,7 +452,7 @@ test.describe('account settings, desktop', () => {
       await area(page).getByRole('button', { name: 'Save' }).click();
       expect(await alertText(page)).toContain(code);
       await answerAlert(page, 'Close');
-      await noOverlay(page);
+      await noOverlayLeft(page);
       for (const [id, value] of typed) await expect(field(id)).toHaveValue(value);
     }
     // Nothing was stored: the changes are still unsaved, so leaving asks.
@@ -465,7 +465,7 @@ test.describe('account settings, desktop', () => {
       await area(page).getByRole('button', { name: 'Connect Your Apps' }).click();
       expect(await alertText(page)).toContain('ECF061063');
       await answerAlert(page, 'Close');
-      await noOverlay(page);
+      await noOverlayLeft(page);
     }
   });
 
@@ -601,7 +601,7 @@ test.describe('account settings, faults of the preference and sharing updates', 
       await area(page).getByRole('button', { name: 'Save' }).click();
       expect(await alertText(page)).toContain(code);
       await answerAlert(page, 'Close');
-      await noOverlay(page);
+      await noOverlayLeft(page);
     }
     // The refused choices are still on the page: leaving asks.
     await area(page).locator('.as-group-title').filter({ hasText: 'Health Information Sharing' }).click();
@@ -639,7 +639,7 @@ test.describe('account settings, faults of the preference and sharing updates', 
       await area(page).getByRole('button', { name: 'Save' }).click();
       expect(await alertText(page)).toContain(text);
       await answerAlert(page, 'Close');
-      await noOverlay(page);
+      await noOverlayLeft(page);
     }
   });
 });

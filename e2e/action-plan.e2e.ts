@@ -2,7 +2,7 @@
 // content and vendor forms, programmes, challenges and their boards, and the
 // add-new wizard, on desktops and phones, with the back end's faults.
 import { test, expect } from './support/fixtures';
-import { DESKTOP, PHONE, alertBox, expectHome, navigateTo, settledFrame, slideout } from './support/portal-pages';
+import { DESKTOP, PHONE, alertBox, expectHome, navigateTo, noOverlayLeft, settledFrame, slideout } from './support/portal-pages';
 import type { Page } from '@playwright/test';
 import { holdWrite } from './support/held-write';
 
@@ -460,8 +460,8 @@ test.describe('action plan faults', () => {
           await expect(alertBox(page)).toContainText(new RegExp(`\\(${code}\\d{2}\\)`));
           await dismiss(page);
         }
-        await expect(page.locator('.tv-please-wait')).toHaveCount(0, { timeout: 20_000 });
         await expect(plan(page).locator('.left-menu')).toBeVisible();
+        await noOverlayLeft(page);
       });
     }
   }
@@ -534,8 +534,8 @@ test.describe('action plan faults', () => {
         await logged;
         await expect(page.locator('.tv-alert-box')).toHaveCount(0);
       }
-      await expect(page.locator('.tv-please-wait')).toHaveCount(0);
       await expect(plan(page).locator('#board-message')).toHaveValue('Kept on failure');
+      await noOverlayLeft(page);
     });
   }
 
@@ -572,8 +572,8 @@ test.describe('action plan faults', () => {
         await expect(alertBox(page)).toContainText(code ? `(${code})` : 'Application Error');
         await dismiss(page);
         // The wizard closed on Confirm; the member can start it again.
-        await expect(page.locator('.tv-please-wait')).toHaveCount(0);
         await expect(plan(page).getByRole('button', { name: 'Add new +' })).toBeVisible();
+        await noOverlayLeft(page);
       } else {
         const answered = page.waitForResponse((r) => new URL(r.url()).pathname === `/${path}`);
         await navigateTo(page, 'trophycase');

@@ -1,16 +1,11 @@
 import { test, expect } from './support/fixtures';
 import type { Locator, Page } from '@playwright/test';
 import { buildPdf } from '../devserver/src/data/pdf.builder';
-import { chooseQuickRange, expectHome, DESKTOP, chooseOption } from './support/portal-pages';
+import { chooseQuickRange, expectHome, DESKTOP, chooseOption, noOverlayLeft } from './support/portal-pages';
 
 const PHONE = { width: 390, height: 844 };
 const PDF = buildPdf('Claim form', ['Completed form']);
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
-
-/** The please-wait overlay is down: a failed call must not leave it up. */
-async function overlayDown(page: Page): Promise<void> {
-  await expect(page.locator('.tv-please-wait')).toHaveCount(0);
-}
 
 /** Counts from now on every alert that opens on the page, however briefly. */
 async function watchAlerts(page: Page): Promise<() => Promise<number>> {
@@ -236,7 +231,7 @@ test.describe('claim-submission faults', () => {
       await w.locator('#cwSubmit').click();
       await expect(page).toHaveURL(/\/submit-review$/, { timeout: 20_000 });
       await expect(page.locator('tov-submit-review')).toContainText('We’re sorry, your claim could not be submitted at this time.');
-      await expect(page.locator('.tv-please-wait')).toHaveCount(0);
+      await noOverlayLeft(page);
       // The failure panel shows once the failed submission has been handled: any alert of it would have opened by now.
       expect(await alertsSeen()).toBe(0);
       await page.locator('tov-submit-review').getByRole('button', { name: 'Back to Claims Submission' }).click();
@@ -253,7 +248,7 @@ test.describe('claim-submission faults', () => {
     await expect(page.locator('.tv-alert-box')).toContainText('ECF061021');
     await answerAlert(page, /.+/);
     await expect(w.locator('#cwStepTitle')).toHaveText('Incident Information');
-    await expect(page.locator('.tv-please-wait')).toHaveCount(0);
+    await noOverlayLeft(page);
     await w.getByRole('button', { name: 'Previous' }).click();
     await expect(page.locator('.tv-alert-box')).toContainText('Are you sure you want to exit this form?');
     await answerAlert(page, 'No, Stay Here');
@@ -278,7 +273,7 @@ test.describe('claim-submission faults', () => {
       if ('title' in shown) await expect(alert.locator('.tv-alert-title')).toHaveText(shown.title);
       await answerAlert(page, /.+/);
       await expect(w.locator('#cwStepTitle')).toHaveText('Who is this claim for?');
-      await expect(page.locator('.tv-please-wait')).toHaveCount(0);
+      await noOverlayLeft(page);
       const again = page.waitForRequest((r) => r.url().endsWith('/tvmcs/saveClaimDetails'));
       await w.locator('.cw-save').click();
       // No draft came of the failed save: the next one is sent without an identifier and makes one.
@@ -301,7 +296,7 @@ test.describe('claim-submission faults', () => {
     await w.locator('#diagnosisSearch').fill('j189');
     await w.locator('#addDiagnosis').click();
     await expect(w.getByRole('list', { name: 'Chosen diagnoses' })).toContainText('B. J18.9 Pneumonia');
-    await overlayDown(page);
+    await noOverlayLeft(page);
   });
 
   test('getAllClaims 500: the coded error and no hang', async ({ page, signIn, injectFault, expectConsoleError }) => {
@@ -311,7 +306,7 @@ test.describe('claim-submission faults', () => {
     await injectFault('tvmcs/getAllClaims', { kind: 'http500', count: 1 });
     await claimsMenu(page, /Submit a Claim/);
     await expect(page.locator('.tv-alert-box')).toContainText('ECF061021', { timeout: 25_000 });
-    await expect(page.locator('.tv-please-wait')).toHaveCount(0);
+    await noOverlayLeft(page);
     await answerAlert(page, /.+/);
     await expect(page.locator('tov-claim-submission-page').locator('#draftsHeading')).toHaveText('Drafts');
   });

@@ -1,7 +1,7 @@
 import { test, expect } from './support/fixtures';
 import type { Locator, Page } from '@playwright/test';
 import { buildPdf } from '../devserver/src/data/pdf.builder';
-import { expectHome, DESKTOP, chooseOption } from './support/portal-pages';
+import { expectHome, DESKTOP, chooseOption, noOverlayLeft } from './support/portal-pages';
 import { holdWrite } from './support/held-write';
 
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
@@ -280,7 +280,7 @@ test.describe('claim submission', () => {
     await answerAlert(page, /.+/);
     await expect(date).toHaveValue(mediumDay(10));
     await expect(w.getByRole('button', { name: /Sofia Rivera/ })).toBeVisible();
-    await expect(page.locator('.tv-please-wait')).toHaveCount(0);
+    await noOverlayLeft(page);
   });
 
   test('"Save for later" pressed three times while its save is out (a double click, then Enter) keeps one draft and says so once', async ({ page, signIn }) => {

@@ -1,6 +1,6 @@
 import { test, expect } from './support/fixtures';
 import type { Locator, Page } from '@playwright/test';
-import { expectHome, DESKTOP, noOverlay } from './support/portal-pages';
+import { expectHome, DESKTOP, noOverlayLeft } from './support/portal-pages';
 
 const PHONE = { width: 390, height: 844 };
 
@@ -189,7 +189,7 @@ test.describe('coverage and benefits: back-end faults', () => {
     // The page the member is left with: its documents entry usable, no coded error.
     await expect(page.getByRole('button', { name: 'Browse Benefits and Coverage documents' }).first()).toBeVisible();
     // Nothing hangs: the overlay itself is what this checks.
-    await noOverlay(page);
+    await noOverlayLeft(page);
     await expect(page.locator('.tv-alert-box')).toHaveCount(0);
     // The page is drawn with the member's coverages: an unreadable reply leaves that coverage unfilled, the loading goes on.
     await expectTabLabels(page, ['Overview', 'Medical', 'Prescription', 'Vision', 'Dental']);

@@ -1,11 +1,9 @@
 import { test, expect } from './support/fixtures';
 import type { Locator, Page } from '@playwright/test';
-import { DESKTOP, expectHome, navigateTo, opened, watchWindows, chooseOption } from './support/portal-pages';
+import { DESKTOP, expectHome, navigateTo, opened, watchWindows, chooseOption, noOverlayLeft } from './support/portal-pages';
 
 const finder = (page: Page): Locator => page.locator('tov-finders-page');
 const rows = (page: Page): Locator => finder(page).locator('li.row');
-/** The please-wait overlay is down: a failed call must not leave it up. */
-const overlayDown = (page: Page) => expect(page.locator('.tv-please-wait')).toHaveCount(0);
 
 async function openFinder(page: Page, signIn: (u: string) => Promise<void>, userId: string, flow = ''): Promise<void> {
   await signIn(userId);
@@ -291,16 +289,18 @@ test.describe('provider finder faults, desktop', () => {
       await openFinder(page, signIn, 'gchen');
       await injectFault('tvhsqservices/search/v3/keyword', { kind, count: 1, opstatus: 1 });
       const keyword = finder(page).getByLabel('Keyword Search');
-      const answered = page.waitForResponse((r) => r.url().includes('/tvhsqservices/search/v3/keyword'));
+      // A refusal is only written to the console, once the page has handled it.
+      const refused = kind === 'opstatus' ? page.waitForEvent('console', (m) => m.text().includes('[getKeywordSearchCallback] Invalid Success status')) : null;
       await keyword.fill('c');
-      await answered;
       const alert = page.locator('.tv-alert-box');
-      if (kind !== 'opstatus') {
+      if (refused) await refused;
+      else {
         await expect(alert).toContainText(/\(ECF\w*\)/);
         await alert.locator('.tv-alert-primary').click();
       }
-      await overlayDown(page);
       await expect(keyword).toHaveValue('c');
+      // The finder may still be at work on the typed letter (its own search, a second alert) after the first alert has gone.
+      await noOverlayLeft(page, undefined, { lowered: 'later' });
       // The next answer is a good one again: suggestions come.
       await keyword.fill('card');
       await expect(finder(page).getByRole('listbox', { name: 'Suggestions' }).getByRole('option').first()).toBeVisible();
@@ -320,7 +320,7 @@ test.describe('provider finder faults, desktop', () => {
       await search(page, 'Amelia Hart');
       expect((await geocoded).status()).toBe(kind === 'http500' ? 500 : 200);
       await expect(rows(page).locator('.name', { hasText: 'Dr. Amelia Hart' }).first()).toBeVisible();
-      await overlayDown(page);
+      await noOverlayLeft(page);
       await expect(finder(page).getByLabel('Location')).toHaveValue('98101');
       await expect(finder(page).getByLabel('Keyword Search')).toHaveValue('Amelia Hart');
       await expect(page.locator('.tv-alert-box')).toHaveCount(0);

@@ -1,6 +1,6 @@
 import { test, expect } from './support/fixtures';
 import type { Locator, Page } from '@playwright/test';
-import { expectHome, opened, watchWindows, DESKTOP } from './support/portal-pages';
+import { expectHome, noOverlayLeft, opened, watchWindows, DESKTOP } from './support/portal-pages';
 
 const PHONE = { width: 390, height: 844 };
 
@@ -321,9 +321,9 @@ test.describe('provider finder, phone, with the suggestions open', () => {
 test.describe('provider finder, faults', () => {
   test.use({ viewport: DESKTOP });
 
-  // A lost search shows the coded error; a reply that cannot be read is logged with its own code.
-  for (const [kind, alerted, logged] of [['http500', 'ECF215042', null], ['malformed', null, 'ECF215045'], ['opstatus', null, null]] as const) {
-    test(`search/v2/basic answering ${kind}: ${alerted ?? (logged ? `${logged} logged` : 'no coded error')}, overlay down, boxes kept`, async ({ page, signIn, injectFault, expectConsoleError }) => {
+  // A lost search shows the coded error; a refused one, or a reply that cannot be read, is logged with its own code.
+  for (const [kind, alerted, logged] of [['http500', 'ECF215042', null], ['malformed', null, 'ECF215045'], ['opstatus', null, 'ECF215043']] as const) {
+    test(`search/v2/basic answering ${kind}: ${alerted ?? `${logged} logged`}, overlay down, boxes kept`, async ({ page, signIn, injectFault, expectConsoleError }) => {
       expectConsoleError(/ECF\d{6}|Failed to load resource|caught an error|opstatus/);
       await openFinder(page, signIn, 'gchen');
       await finder(page).getByLabel('Keyword Search').fill('Hart');
@@ -338,10 +338,10 @@ test.describe('provider finder, faults', () => {
         await page.locator('.tv-alert-box .tv-alert-primary').click();
       }
       if (line) await line;
-      await expect(page.locator('.tv-please-wait')).toHaveCount(0);
       await expect(finder(page).getByLabel('Keyword Search')).toHaveValue('Hart');
       await expect(finder(page).getByLabel('Location')).toHaveValue('98101');
       if (!alerted) await expect(page.locator('.tv-alert-box')).toHaveCount(0);
+      await noOverlayLeft(page);
     });
   }
 
@@ -364,7 +364,8 @@ test.describe('provider finder, faults', () => {
         await expect(finder(page).getByLabel('Keyword Search')).toBeVisible({ timeout: 20_000 });
         await expect(page.locator('.tv-alert-box')).toHaveCount(0);
       }
-      await expect(page.locator('.tv-please-wait')).toHaveCount(0);
+      // The finder goes on building its page past the failed plans, and lowers the overlay once it has.
+      await noOverlayLeft(page, undefined, { lowered: 'later' });
       if (alerted) return;
       // Without plans the plan dropdown offers none, and a search goes with the member's own plan.
       const plan = finder(page).locator('tov-dropdown.plan');
@@ -373,7 +374,8 @@ test.describe('provider finder, faults', () => {
       const searched = page.waitForResponse((r) => r.url().endsWith('/tvhsqservices/search/v2/basic'));
       await finder(page).getByRole('button', { name: 'Search', exact: true }).click();
       await searched;
-      await expect(page.locator('.tv-please-wait')).toHaveCount(0);
+      await expect(rows(page).first()).toBeVisible();
+      await noOverlayLeft(page);
       await expect.poll(async () => (await received('tvhsqservices/search/v2/basic')).at(-1)?.body).toMatchObject({ planID: '360', name: 'Hart' });
     });
   }
@@ -387,7 +389,8 @@ test.describe('provider finder, faults', () => {
     const handled = page.waitForEvent('console', (m) => /ECF185\d{3}|call failed/.test(m.text()));
     await navigate(page, 'finders-landing');
     await handled;
-    await expect(page.locator('.tv-please-wait')).toHaveCount(0, { timeout: 20_000 });
+    await expect(page.getByRole('region', { name: 'Provider Search' })).toBeVisible({ timeout: 20_000 });
     await expect(page.locator('tov-provider-search-page .network')).toHaveCount(0);
+    await noOverlayLeft(page);
   });
 });

@@ -5,7 +5,7 @@
 // claim-submission step page.
 import type { Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
-import { alertBox, expectHome, navigateTo } from './support/portal-pages';
+import { alertBox, expectHome, navigateTo, noOverlayLeft } from './support/portal-pages';
 
 const PAGES = [
   { bundle: 'coverage-benefits', mnemonic: 'benefits', url: /\/benefits$/, element: 'tov-coverage-benefits-root', page: 'tov-benefits-page' },
@@ -35,7 +35,7 @@ test.describe('lazily loaded pages', () => {
       await expect(page).toHaveURL(p.url);
       await expect(alertBox(page)).toContainText('ECF000999', { timeout: 20_000 });
       expect(refused).toHaveLength(1);
-      await expect(page.locator('.tv-please-wait')).toHaveCount(0, { timeout: 20_000 });
+      await noOverlayLeft(page);
       await expect(page.locator(p.element)).toBeAttached();
       await expect(page.locator(`${p.element} ${p.page}`)).toHaveCount(0);
     });
@@ -73,7 +73,7 @@ test.describe('parts loaded on first use', () => {
     await coverage.locator('#benefits-tabs tov-tab-group .tab').filter({ hasText: 'Medical' }).first().click();
     await expect(alertBox(page)).toContainText('ECF000999', { timeout: 20_000 });
     expect(refused).toHaveLength(1);
-    await expect(page.locator('.tv-please-wait')).toHaveCount(0, { timeout: 20_000 });
+    await noOverlayLeft(page);
     await expect(coverage.locator('tov-benefits-overview')).toBeVisible();
     await expect(coverage.locator('tov-medical')).toHaveCount(0);
   });
@@ -96,7 +96,7 @@ test.describe('parts loaded on first use', () => {
     await expect(page).toHaveURL(/\/submit-claim$/);
     await expect(alertBox(page)).toContainText('ECF000999', { timeout: 20_000 });
     expect(refused).toHaveLength(1);
-    await expect(page.locator('.tv-please-wait')).toHaveCount(0, { timeout: 20_000 });
+    await noOverlayLeft(page);
     await expect(page.locator('tov-claim-submission-submit-claim-submission')).toBeAttached();
     await expect(page.locator('tov-claim-submission-submit-claim-submission tov-submit-claim-submission-page')).toHaveCount(0);
   });
@@ -114,7 +114,7 @@ test.describe('parts loaded on first use', () => {
     await view.locator('tov-tab-group .tab').filter({ hasText: 'Transactions' }).click();
     await expect(alertBox(page)).toContainText('ECF000999', { timeout: 20_000 });
     expect(refused).toHaveLength(1);
-    await expect(page.locator('.tv-please-wait')).toHaveCount(0, { timeout: 20_000 });
+    await noOverlayLeft(page);
     await expect(view.locator('tov-transaction')).toHaveCount(0);
   });
 });

@@ -9,7 +9,7 @@
 // row of the table, each alert counted.
 import type { Request } from '@playwright/test';
 import { test, expect } from './support/fixtures';
-import { DESKTOP } from './support/portal-pages';
+import { DESKTOP, noOverlayLeft } from './support/portal-pages';
 import { prepareSweep, openFromMenu, ownOperation, pageKey, pageView, settled, startAfresh, watchNetwork } from './support/page-sweep';
 import { consoleWatch, expectShown, failOperation, soft } from './support/failure-checks';
 import { FAILURE_ROWS, FAULTS } from './support/page-sweep.table';
@@ -56,10 +56,11 @@ test.describe('a failed call of a menu page', () => {
             await openFromMenu(page, swept);
             await failing.handled;
             await expectShown(page, network, watch.lines, row, label);
-            await expect.soft(page.locator('.tv-please-wait'), `${label}: the please-wait overlay`).toHaveCount(0);
             if (row.empty === undefined) {
               await soft.poll(async () => (await pageView(page)).content, { message: `${label}: the page's own area shows its content, an empty-list text or a message` }).not.toBe('');
             }
+            // Past what the member sees of the handled failure no overlay may be left; some pages lower it a moment later (a retry after a refusal).
+            await noOverlayLeft(page, `${label}: the please-wait overlay`, { soft: true, lowered: 'later' });
             expect.soft(watch.breaks, `${label}: nothing breaks`).toEqual([]);
             await failing.stop();
           });

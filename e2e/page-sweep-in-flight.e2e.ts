@@ -8,10 +8,10 @@
 // end, which would store a write the page had already cancelled.
 import type { Page, Request } from '@playwright/test';
 import { test, expect } from './support/fixtures';
-import { headerHome, pageKey, settled, watchNetwork } from './support/page-sweep';
+import { headerHome, pageKey, pageView, settled, watchNetwork } from './support/page-sweep';
 import { PRESS_PAGES, type PressPage, type WriteButton } from './support/page-sweep-presses.table';
-import { answerSurvey, completedOn, freshData, holdOperation, openAfresh } from './support/page-sweep-writes';
-import { DESKTOP, expectHome } from './support/portal-pages';
+import { answerSurvey, completedOn, readyToPress } from './support/page-sweep-writes';
+import { DESKTOP, expectHome, noOverlayLeft } from './support/portal-pages';
 import { SWEPT_PAGES } from './support/sweep-pages';
 
 /** The two ways the member leaves a page whose write is out. */
@@ -53,8 +53,24 @@ function watchFailures(page: Page, path: string): { failed: () => string[]; unan
   };
 }
 
-/** Leaves the page the way given, and waits until the member is where that leads. */
-async function leave(page: Page, how: Leave): Promise<void> {
+/**
+ * Waits until the member sees where they went: Home with its portlets filled, or
+ * the page Back leads to, drawn in place of the page left (whose content is given).
+ */
+async function seeWhereTheyWent(page: Page, left: string): Promise<void> {
+  if (/\/home$/.test(new URL(page.url()).pathname)) {
+    await expectHome(page);
+    return;
+  }
+  await expect.poll(async () => {
+    const content = (await pageView(page)).content;
+    return content !== '' && content !== left;
+  }, { message: 'the page the member went to is drawn', timeout: 20_000 }).toBe(true);
+}
+
+/** Leaves the page the way given, waits until the member sees where that leads, and gives the content of the page left. */
+async function leave(page: Page, how: Leave): Promise<string> {
+  const left = (await pageView(page)).content;
   if (how === 'Home by the keyboard') {
     // An open panel keeps the keyboard inside it; Escape closes it (the top one of a stack first), as it does without a write out.
     // A pressed button drawn disabled has let go of the focus: Tab brings it back into the panel first.
@@ -69,11 +85,13 @@ async function leave(page: Page, how: Leave): Promise<void> {
     await expect(panels, 'Escape has closed every panel').toHaveCount(0);
     await headerHome(page);
     await expectHome(page);
-    return;
+    return left;
   }
   const before = page.url();
   await page.goBack();
   await expect(page).not.toHaveURL(before);
+  await seeWhereTheyWent(page, left);
+  return left;
 }
 
 /** Whether an answered write is the row's own, when its operation also carries other requests. */
@@ -100,17 +118,14 @@ test.describe('a write button pressed once, and its page left while the write is
       for (const row of pressPage.buttons) {
         for (const how of LEAVES) {
           await test.step(`${row.button}, left by ${how}`, async () => {
-            await freshData(page);
-            await openAfresh(page, pressPage, swept);
-            const button = await row.reach(page);
-            await settled(page, network);
-            const held = await holdOperation(page, row.write, row.body);
+            const { button, held } = await readyToPress(page, pressPage, swept, row, network);
             const failures = watchFailures(page, row.write);
             await button.click();
             await expect.poll(held.sent, { message: `${row.button}: its write is sent` }).toBeGreaterThanOrEqual(1);
-            await leave(page, how);
+            const left = await leave(page, how);
             const went = page.url();
-            await expect(page.locator('.tv-please-wait'), `${row.button}: no overlay where the member went`).toHaveCount(0);
+            // The overlay the write raised is one flag of the frame: the calls of where the member went take it down.
+            await noOverlayLeft(page, `${row.button}: no overlay where the member went`, { lowered: 'later' });
             expect(failures.failed(), `${row.button}, ${how}: the write is not cancelled while its reply is held`).toEqual([]);
 
             held.release();
@@ -120,7 +135,8 @@ test.describe('a write button pressed once, and its page left while the write is
             await settled(page, network);
             expect.soft(await failures.unanswered(), `${row.button}, ${how}: the write is not cancelled`).toEqual([]);
             expect.soft(page.url(), `${row.button}, ${how}: the member stays where they went`).toBe(went);
-            await expect.soft(page.locator('.tv-please-wait'), `${row.button}, ${how}: no overlay once the reply has come`).toHaveCount(0);
+            await seeWhereTheyWent(page, left);
+            await noOverlayLeft(page, `${row.button}, ${how}: no overlay once the reply has come`, { soft: true, lowered: 'later' });
             failures.stop();
             await held.stop();
           });

@@ -5,14 +5,15 @@
 // on the wire and the success alerts and reloads as the page shows them: two
 // identical reads in flight share one request, so the page's own count is
 // what tells a second success.
-import { test as plainTest, type Locator, type Page, type Request } from '@playwright/test';
+import { test as plainTest, type Page, type Request } from '@playwright/test';
 import { test, expect } from './support/fixtures';
 import { allWrites, requestOfBody, writeLabel, writeOf } from '../devserver/src/data/operation-kinds';
 import { UNPRESSED_WRITES } from './support/unpressed-writes.table';
 import { DESKTOP, expectHome } from './support/portal-pages';
 import { pageKey, settled, watchNetwork } from './support/page-sweep';
 import { PRESS_PAGES, PRESSES, type Press, type WriteButton } from './support/page-sweep-presses.table';
-import { answerSurvey, freshData, holdOperation, openAfresh } from './support/page-sweep-writes';
+import { countRequests, pressTwice } from './support/pressed-twice';
+import { answerSurvey, holdOperation, readyToPress } from './support/page-sweep-writes';
 import { SWEPT_PAGES } from './support/sweep-pages';
 import { SIGN_IN_BUTTONS, SIGN_IN_USER } from './support/sign-in-presses.table';
 
@@ -39,14 +40,6 @@ function alertsShown(page: Page, text: string): Promise<number> {
     .filter((box) => (box.textContent ?? '').replace(/\s+/g, ' ').includes(t)).length, text);
 }
 
-/** Counts the requests of one operation from now on. */
-function countRequests(page: Page, path: string | undefined): { count: () => number; stop: () => void } {
-  let count = 0;
-  const seen = (r: Request) => { if (path !== undefined && new URL(r.url()).pathname === `/${path}`) count++; };
-  page.on('request', seen);
-  return { count: () => count, stop: () => page.off('request', seen) };
-}
-
 /** The write a row presses, as the back end's classification names it. */
 function rowWrite(row: WriteButton): string {
   return row.action === undefined ? row.write : `${row.write} (${row.action})`;
@@ -63,22 +56,6 @@ function writesSent(page: Page, path: string): { names: () => string[]; stop: ()
   };
   page.on('request', seen);
   return { names: () => [...names], stop: () => page.off('request', seen) };
-}
-
-/** Presses the button twice, the second time while the first press's write is held. */
-async function pressTwice(page: Page, button: Locator, press: Press, held: { sent: () => number }): Promise<void> {
-  if (press === 'double click') {
-    await button.dblclick();
-  } else {
-    await button.click();
-    await expect.poll(held.sent, { message: 'the first press sends its write' }).toBeGreaterThanOrEqual(1);
-    // Enter where the focus stayed, or on the button the locator finds now (a wizard's next Next), focused by the keyboard.
-    if (press === 'click, then Enter') await page.keyboard.press('Enter');
-    else await button.press('Enter', { timeout: 10_000 });
-  }
-  await expect.poll(held.sent, { message: 'the first press sends its write' }).toBeGreaterThanOrEqual(1);
-  // What the second press sends leaves in its handler, before the page draws again.
-  await page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done))));
 }
 
 /** The writes the row expects on the wire after a press done twice: the fewest and the most. */
@@ -108,11 +85,7 @@ test.describe('a write button pressed twice', () => {
       for (const row of pressPage.buttons) {
         for (const press of [...PRESSES, ...(row.alsoPressed ?? [])]) {
           await test.step(`${row.button}, ${press}`, async () => {
-            await freshData(page);
-            await openAfresh(page, pressPage, swept);
-            const button = await row.reach(page);
-            await settled(page, network);
-            const held = await holdOperation(page, row.write, row.body);
+            const { button, held } = await readyToPress(page, pressPage, swept, row, network);
             const reloads = countRequests(page, row.reload);
             const made = writesSent(page, row.write);
             await pressTwice(page, button, press, held);

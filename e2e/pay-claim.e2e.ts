@@ -1,6 +1,6 @@
 import { test, expect, type FaultOptions } from './support/fixtures';
 import type { Locator, Page } from '@playwright/test';
-import { DESKTOP, expectHome } from './support/portal-pages';
+import { DESKTOP, expectHome, noOverlayLeft } from './support/portal-pages';
 
 // Each browser's payments stay with its own session in the development back end;
 // these tests still run one after another, as they pay the same sample claims.
@@ -20,11 +20,6 @@ function step(page: Page, n: 1 | 2 | 3): Locator {
 
 function detail(page: Page): Locator {
   return page.locator('pop-slideout#claims-details-slideout');
-}
-
-/** The please-wait overlay is down: a failed call must not leave it up. */
-async function overlayDown(page: Page): Promise<void> {
-  await expect(page.locator('.tv-please-wait')).toHaveCount(0);
 }
 
 /** The next answer of the claims search (the QRV and TL apps' claimdetails, the others' getclaims). */
@@ -282,7 +277,7 @@ test.describe('pay-claim steps faults', () => {
       }
       await expect(three.locator('.pay-failed-lines')).toContainText('Unknown error');
       await expect(three.locator('.pay-done')).toHaveCount(0);
-      await overlayDown(page);
+      await noOverlayLeft(page);
       expect(sent).toHaveLength(1);
     });
   }
@@ -296,7 +291,7 @@ test.describe('pay-claim steps faults', () => {
     await detail(page).getByRole('button', { name: 'Pay / Reimburse' }).click();
     await expect(page.locator('.tv-alert-box')).toContainText('(ECF177066)');
     await page.locator('.tv-alert-box .tv-alert-primary').click();
-    await overlayDown(page);
+    await noOverlayLeft(page);
     await expect(step(page, 1).locator('.popup-container')).not.toBeInViewport();
   });
 });

@@ -1,6 +1,6 @@
 import { test, expect } from './support/fixtures';
 import type { Locator, Page } from '@playwright/test';
-import { DESKTOP, PHONE, alertBox, expectHome, keepAlertsUnread, navigateTo, slideout, chooseOption } from './support/portal-pages';
+import { DESKTOP, PHONE, alertBox, expectHome, keepAlertsUnread, navigateTo, slideout, chooseOption, noOverlayLeft } from './support/portal-pages';
 import { holdWrite } from './support/held-write';
 
 function phr(page: Page): Locator {
@@ -376,7 +376,7 @@ test.describe('personal health record', () => {
     await print.getByRole('button', { name: 'Send' }).click();
     await expect(alertBox(page)).toContainText('(ECF360006)');
     await closeAlert(page);
-    await expect(page.locator('.tv-please-wait')).toHaveCount(0);
+    await noOverlayLeft(page);
   });
 
   test('with the report server switched off, Print shows only the chosen sections of the person shown', async ({ page, signIn, overrideSettings }) => {
@@ -440,7 +440,7 @@ test.describe('personal health record', () => {
       await expect(alertBox(page)).toContainText(`(${code})`);
       await closeAlert(page);
       await expect(phr(page).locator('.phr-empty')).toContainText('You currently do not have any Procedures');
-      await expect(page.locator('.tv-please-wait')).toHaveCount(0);
+      await noOverlayLeft(page);
     });
   }
 
@@ -457,7 +457,7 @@ test.describe('personal health record', () => {
       await navigateTo(page, 'phrfhir');
       await expect(alertBox(page)).toContainText('(ECF080002)', { timeout: 20_000 });
       await closeAlert(page);
-      await expect(page.locator('.tv-please-wait')).toHaveCount(0);
+      await noOverlayLeft(page);
     });
   }
 
@@ -474,7 +474,7 @@ test.describe('personal health record', () => {
       await expect(alertBox(page)).toContainText(`(${code})`);
       await closeAlert(page);
       await expect(rows(page).filter({ hasText: 'Warfarin' })).toHaveCount(0);
-      await expect(page.locator('.tv-please-wait')).toHaveCount(0);
+      await noOverlayLeft(page);
     });
   }
 
@@ -535,7 +535,7 @@ test.describe('personal health record', () => {
       await closeAlert(page);
       await expect(slideout(page, 'PHRImmuneSlideout')).toBeVisible();
       await expect(form.locator('#immune-notes')).toHaveValue('Kept after the failure');
-      await expect(page.locator('.tv-please-wait')).toHaveCount(0);
+      await noOverlayLeft(page);
     });
   }
 

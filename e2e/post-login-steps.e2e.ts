@@ -1,10 +1,13 @@
 // The post-login steps each sample member meets between sign-in and the home
 // page, their back-end faults and their accessibility at both widths.
 import { test, expect, type FaultOptions } from './support/fixtures';
-import type { Locator, Page, Request } from '@playwright/test';
-import { expectHome, DESKTOP } from './support/portal-pages';
+import type { Locator, Page } from '@playwright/test';
+import { expectHome, DESKTOP, noOverlayLeft } from './support/portal-pages';
 import { recordReplies } from './support/recorded-replies';
-import { settled, tasksRun, watchNetwork } from './support/page-sweep';
+import { settled, watchNetwork } from './support/page-sweep';
+import { PRESSES, type Press } from './support/page-sweep-presses.types';
+import { holdOperation } from './support/page-sweep-writes';
+import { countRequests, pressTwice } from './support/pressed-twice';
 
 const PHONE = { width: 390, height: 844 };
 
@@ -19,42 +22,6 @@ function gate(): { opened: Promise<void>; open: () => void } {
   let open: () => void = () => undefined;
   const opened = new Promise<void>((resolve) => (open = resolve));
   return { opened, open };
-}
-
-/** The two ways a member presses a button twice before its write is answered: the mouse, and a click then Enter on the button that kept the focus. */
-const PRESSES = ['double click', 'click, then Enter'] as const;
-type Press = (typeof PRESSES)[number];
-
-/** The posts of one operation from now on, each held on its way until `release`. */
-async function holdWrites(page: Page, path: string): Promise<{ sent: () => number; release: () => void }> {
-  const held = gate();
-  let sent = 0;
-  await page.route((url) => url.pathname === `/${path}`, async (route) => {
-    sent++;
-    await held.opened;
-    await route.continue().catch(() => undefined);
-  });
-  return { sent: () => sent, release: held.open };
-}
-
-/** Counts the requests of one operation from now on. */
-function countRequests(page: Page, path: string): () => number {
-  let count = 0;
-  page.on('request', (r: Request) => { if (new URL(r.url()).pathname === `/${path}`) count++; });
-  return () => count;
-}
-
-/** Presses the button twice, the second time while the first press's write is held; what the second press sends leaves in its handler. */
-async function pressTwice(page: Page, button: Locator, press: Press, held: { sent: () => number }): Promise<void> {
-  if (press === 'double click') {
-    await button.dblclick();
-  } else {
-    await button.click();
-    await expect.poll(held.sent, { message: 'the first press sends its write' }).toBe(1);
-    await page.keyboard.press('Enter');
-  }
-  await expect.poll(held.sent, { message: 'the first press sends its write' }).toBeGreaterThanOrEqual(1);
-  await tasksRun(page);
 }
 
 /** Closes the alert by its button (the first one unless named) and waits until it is gone. */
@@ -190,7 +157,7 @@ test.describe('terms and conditions (obennett)', () => {
       const accept = page.locator('tov-terms-conditions').getByRole('button', { name: 'Accept' });
       await expect(accept).toBeVisible();
       const network = watchNetwork(page);
-      const acceptances = await holdWrites(page, 'tvsettings/insertuseracceptance');
+      const acceptances = await holdOperation(page, 'tvsettings/insertuseracceptance');
       // The last step handed on loads the household's sharing choices once.
       const shares = countRequests(page, 'tvservices/preferences/getsharepreferences');
       await pressTwice(page, accept, press, acceptances);
@@ -198,7 +165,7 @@ test.describe('terms and conditions (obennett)', () => {
       await expectHome(page, { homepage: true });
       await settled(page, network);
       expect(acceptances.sent()).toBe(1);
-      expect(shares()).toBe(1);
+      expect(shares.count()).toBe(1);
     });
   }
 
@@ -259,14 +226,14 @@ test.describe('hint questions (mhill)', () => {
       await dialog.getByLabel('Answer 1').fill('Rex');
       await dialog.getByLabel('Answer 2').fill('Blue Sedan');
       const network = watchNetwork(page);
-      const saves = await holdWrites(page, 'tvsettings/updatehintquestion');
+      const saves = await holdOperation(page, 'tvsettings/updatehintquestion');
       const shares = countRequests(page, 'tvservices/preferences/getsharepreferences');
       await pressTwice(page, dialog.getByRole('button', { name: 'Continue' }), press, saves);
       saves.release();
       await expectHome(page, { homepage: true });
       await settled(page, network);
       expect(saves.sent()).toBe(1);
-      expect(shares()).toBe(1);
+      expect(shares.count()).toBe(1);
     });
   }
 
@@ -415,9 +382,9 @@ test.describe('shared e-mail (sortiz)', () => {
       const logged = page.waitForEvent('console', (m) => m.text().includes('[checkDuplicateEmail] caught error:') && m.text().includes('(ECF013110)'));
       await page.getByRole('button', { name: 'Confirm New Email' }).click();
       await logged;
-      await expect(page.locator('.tv-please-wait')).toHaveCount(0);
-      await expect(page.locator('.tv-alert-box')).toHaveCount(0);
       await expect(page.getByLabel('New Email Address')).toHaveValue('nora.kim@example.com');
+      await expect(page.locator('.tv-alert-box')).toHaveCount(0);
+      await noOverlayLeft(page);
       await expect(page.getByLabel('Confirm Email Address')).toHaveValue('nora.kim@example.com');
     }
     await page.setViewportSize(DESKTOP);
@@ -463,7 +430,7 @@ test.describe('shared e-mail (sortiz)', () => {
       const keep = page.getByRole('button', { name: 'Keep My Email' });
       await expect(keep).toBeVisible();
       const network = watchNetwork(page);
-      const consents = await holdWrites(page, 'tvsettings/insertuseracceptance');
+      const consents = await holdOperation(page, 'tvsettings/insertuseracceptance');
       await pressTwice(page, keep, press, consents);
       consents.release();
       await expect(page.getByRole('heading', { name: 'Email Consent Confirmation' })).toBeVisible();
@@ -480,7 +447,7 @@ test.describe('shared e-mail (sortiz)', () => {
       await page.getByLabel('New Email Address').fill('samuel.ortiz@example.com');
       await page.getByLabel('Confirm Email Address').fill('samuel.ortiz@example.com');
       const network = watchNetwork(page);
-      const checks = await holdWrites(page, 'tvsettings/checkduplicateemail');
+      const checks = await holdOperation(page, 'tvsettings/checkduplicateemail');
       const updates = countRequests(page, 'tvsettings/updateemailphone');
       const notices = countRequests(page, 'tvservices/mail/sendemail');
       const validations = countRequests(page, 'tvservices/mail/sendtimeoutemail');
@@ -489,7 +456,7 @@ test.describe('shared e-mail (sortiz)', () => {
       const alert = alertDialog(page).filter({ hasText: 'Your email has been changed' });
       await expect(alert).toBeVisible();
       await settled(page, network);
-      expect([checks.sent(), updates(), notices(), validations()]).toEqual([1, 1, 1, 1]);
+      expect([checks.sent(), updates.count(), notices.count(), validations.count()]).toEqual([1, 1, 1, 1]);
       await expect(alertDialog(page)).toHaveCount(1);
       await closeAlert(page, 'Ok');
       await expectHome(page, { homepage: true });
@@ -619,7 +586,7 @@ test.describe('communication preferences and the PCP step (lfischer)', () => {
   /** From the PCP step, the choice put off by the exit given, pressed twice while the step's record is held: the step is recorded once and the all-set view follows. */
   async function putOffTwice(page: Page, exit: Locator, press: Press): Promise<void> {
     const network = watchNetwork(page);
-    const records = await holdWrites(page, 'tvsettings/updateonboarding');
+    const records = await holdOperation(page, 'tvsettings/updateonboarding');
     await pressTwice(page, exit, press, records);
     records.release();
     await expect(page.locator('#tov-onboarding-header').getByRole('heading', { name: "You're all set!" })).toBeVisible({ timeout: 20_000 });
@@ -660,7 +627,7 @@ test.describe('communication preferences and the PCP step (lfischer)', () => {
     const submit = page.locator('pop-slideout#conPopupChangeReviewPCP').getByRole('button', { name: 'Submit' });
     await expect(submit).toBeVisible();
     const network = watchNetwork(page);
-    const changes = await holdWrites(page, 'tvpcp/pcp/submitchange');
+    const changes = await holdOperation(page, 'tvpcp/pcp/submitchange');
     await pressTwice(page, submit, 'double click', changes);
     changes.release();
     const done = page.locator('pop-slideout#conPopupDonePCP');

@@ -3,7 +3,7 @@
 // page's rewards portlet. Nothing here changes a member's stored rewards, so
 // no assertion depends on amounts the redemption tests move.
 import { test, expect } from './support/fixtures';
-import { DESKTOP, PHONE, alertBox, expectHome, navigateTo, settledFrame, slideout, openDropdown, chooseOption } from './support/portal-pages';
+import { DESKTOP, PHONE, alertBox, expectHome, navigateTo, settledFrame, slideout, openDropdown, chooseOption, noOverlayLeft } from './support/portal-pages';
 import type { Page } from '@playwright/test';
 
 function root(page: Page) {
@@ -18,11 +18,6 @@ async function openRewards(page: Page, mnemonic = 'rewardscc'): Promise<void> {
 
 function menu(page: Page) {
   return root(page).locator('tov-rewards .rewards-menu .menu-item');
-}
-
-/** The please-wait overlay is down: a failed or finished call must not leave it up. */
-async function overlayDown(page: Page): Promise<void> {
-  await expect(page.locator('.tv-please-wait')).toHaveCount(0, { timeout: 20_000 });
 }
 
 async function dismissAlert(page: Page): Promise<void> {
@@ -96,7 +91,7 @@ test.describe('rewards pages', () => {
     await expect(flyout).toBeHidden();
     await reloads;
     await expect(earn.locator('.earn-title')).toHaveText('Earn up to $50');
-    await overlayDown(page);
+    await noOverlayLeft(page);
   });
 
   test('gchen: the dollar page asks once for its activities', async ({ page, signIn }) => {
@@ -300,7 +295,7 @@ test.describe('rewards faults', () => {
         await expect(alertBox(page)).toContainText(`(${badgesCode})`);
         await dismissAlert(page);
       }
-      await overlayDown(page);
+      await noOverlayLeft(page);
     });
 
     test(`getrewardbytype ${kind} on the tokens: ${tokensCode}, the empty state, the overlay gone`, async ({ page, signIn, injectFault, expectConsoleError }) => {
@@ -315,7 +310,7 @@ test.describe('rewards faults', () => {
       await expect(alertBox(page)).toContainText(`(${tokensCode})`);
       await dismissAlert(page);
       await expect(page.locator('tov-tokens .tokens-message')).toBeVisible();
-      await overlayDown(page);
+      await noOverlayLeft(page);
     });
   }
 
@@ -334,6 +329,6 @@ test.describe('rewards faults', () => {
     await menu(page).filter({ hasText: 'Rewards FAQs' }).click({ timeout: 5_000 });
     await expect(menu(page).filter({ hasText: 'Rewards FAQs' })).toHaveAttribute('aria-current', 'page');
     await expect(page.locator('.tv-alert-box')).toHaveCount(0);
-    await overlayDown(page);
+    await noOverlayLeft(page);
   });
 });

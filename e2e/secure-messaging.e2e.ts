@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { test, expect } from './support/fixtures';
 import type { Locator, Page } from '@playwright/test';
-import { alertText, answerAlert, noOverlay, expectHome, DESKTOP, chooseOption } from './support/portal-pages';
+import { alertText, answerAlert, noOverlayLeft, expectHome, DESKTOP, chooseOption } from './support/portal-pages';
 
 // The sample members' messages are shared by the tests of a run: this file's tests change them one after another.
 test.describe.configure({ mode: 'serial' });
@@ -258,7 +258,7 @@ test.describe('secure messaging, new messages', () => {
     await expect(result.locator('.popup-header-text')).toHaveText('Confirmation');
     await expect(result).toContainText(/TTY: 711\)/);
     await checkA11y(page, 'pop-slideout#sendConfirmSlideout');
-    await noOverlay(page);
+    await noOverlayLeft(page);
   });
 
   test('drivera (no representatives): the chooser, a nurse e-mail with another number, the inquiry and its routing', async ({ page, signIn, received, checkA11y, expectConsoleError }) => {
@@ -442,7 +442,7 @@ test.describe('secure messaging, back-end faults', () => {
       await navigate(page, 'securemessages');
       expect(await alertText(page)).toContain(code);
       await answerAlert(page, 'Close');
-      await noOverlay(page);
+      await noOverlayLeft(page);
       await expect(center(page).locator('.no-messages')).toHaveText('No messages currently in the inbox');
     });
   }
@@ -465,7 +465,7 @@ test.describe('secure messaging, back-end faults', () => {
       await form.getByRole('button', { name: 'Send' }).click();
       expect(await alertText(page)).toContain('ECF189005');
       await answerAlert(page, 'Close');
-      await noOverlay(page);
+      await noOverlayLeft(page);
       await expect(form.getByRole('textbox', { name: 'Message' })).toHaveValue('Kept across failures');
       await expect(form.locator('tov-draft-files li')).toHaveCount(1);
     }
@@ -481,7 +481,7 @@ test.describe('secure messaging, back-end faults', () => {
       await details(page).getByRole('button', { name: 'Send', exact: true }).click();
       expect(await alertText(page)).toContain('ECF190022');
       await answerAlert(page, 'Close');
-      await noOverlay(page);
+      await noOverlayLeft(page);
       await expect(reply).toHaveValue('A reply that fails');
     }
     await injectFault('tvservices/smc/postmail', { kind: 'opstatus', opstatus: 1, count: 1 });
@@ -501,30 +501,31 @@ test.describe('secure messaging, back-end faults', () => {
       await details(page).getByRole('button', { name: 'Download tracker.png' }).click();
       expect(await alertText(page)).toContain('ECF190033');
       await answerAlert(page, 'Close');
-      await noOverlay(page);
+      await noOverlayLeft(page);
     }
     // A refused download is only logged: once its log line is written, no alert has come and none will.
     await injectFault('tvservices/smc/getattachmentbyid', { kind: 'opstatus', opstatus: 1, errmsg: 'no such file', count: 1 });
     const refused = page.waitForEvent('console', (m) => m.text().includes('getAttachmentCallback] non-zero opstatus: 1 - no such file'));
     await details(page).getByRole('button', { name: 'Download tracker.png' }).click();
     await refused;
-    await noOverlay(page);
-    await expect(page.locator('.tv-alert-box')).toHaveCount(0);
     await expect(details(page).getByRole('button', { name: 'Download tracker.png' })).toBeVisible();
+    await expect(page.locator('.tv-alert-box')).toHaveCount(0);
+    await noOverlayLeft(page);
     // A status change that fails in transport shows its code; a refused one is only logged.
     for (const [n, fault] of ([{ kind: 'http500' }, { kind: 'malformed' }, { kind: 'opstatus', opstatus: 1 }] as const).entries()) {
       if (n > 0) await rows(page).first().locator('.row-open').click();
       await expect(details(page).getByRole('button', { name: 'Mark as Unread' })).toBeVisible();
       await injectFault('tvservices/smc/setemailstatusbyid', { ...fault, count: 1 });
-      const answered = page.waitForResponse((r) => r.url().endsWith('/tvservices/smc/setemailstatusbyid'));
+      // A refusal is only logged, once the page has handled it.
+      const refused = fault.kind === 'opstatus' ? page.waitForEvent('console', (m) => m.text().includes('[secmsg.details.updateStatusCallback] non-zero opstatus: 1')) : null;
       await details(page).getByRole('button', { name: 'Mark as Unread' }).click();
-      await answered;
-      if (fault.kind !== 'opstatus') {
+      if (refused) await refused;
+      else {
         expect(await alertText(page)).toContain('ECF190024');
         await answerAlert(page, 'Close');
       }
-      await noOverlay(page);
       await expect(rows(page).first()).toBeVisible();
+      await noOverlayLeft(page);
     }
   });
 
@@ -591,7 +592,7 @@ test.describe('secure messaging, back-end faults', () => {
       const result = page.locator('pop-slideout#sendNurseConfirmSlideout');
       await expect(result.locator('.popup-header-text')).toHaveText('Confirmation');
       await result.getByRole('button', { name: 'Close', exact: true }).click();
-      await noOverlay(page);
+      await noOverlayLeft(page);
     }
   });
 });

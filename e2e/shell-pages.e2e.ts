@@ -2,7 +2,7 @@
 // rewards and challenges, and out-of-network coverage with its price estimates.
 import { test, expect } from './support/fixtures';
 import type { Request } from '@playwright/test';
-import { DESKTOP, PHONE, expectHome, navigateTo, openPath, recordNavigations, showAllUnread, slideout } from './support/portal-pages';
+import { DESKTOP, PHONE, expectHome, navigateTo, noOverlayLeft, openPath, recordNavigations, showAllUnread, slideout } from './support/portal-pages';
 
 test.describe('notifications page', () => {
   test.use({ viewport: PHONE });
@@ -180,8 +180,8 @@ test.describe('renew/change benefits page', () => {
     const token = page.waitForResponse((r) => new URL(r.url()).pathname === '/GetConnectureToken');
     await page.getByRole('button', { name: 'Manage Benefits' }).click();
     expect((await token).status()).toBe(500);
-    await expect(page.locator('.tv-please-wait')).toHaveCount(0);
     await expect(page.getByRole('heading', { name: 'Your Benefits' })).toBeVisible();
+    await noOverlayLeft(page);
   });
 });
 

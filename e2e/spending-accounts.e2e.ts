@@ -1,16 +1,11 @@
 import { test, expect, type FaultOptions } from './support/fixtures';
 import type { BrowserContext, Locator, Page } from '@playwright/test';
 import { format } from 'date-fns';
-import { DESKTOP, expectHome, loadedPictures } from './support/portal-pages';
+import { DESKTOP, expectHome, loadedPictures, noOverlayLeft } from './support/portal-pages';
 import { PNG, alertBox, claimsMenuEntry, dialog, dismissAlert, fillClaimInformation, fillProviderInformation, fromMenu, openSpending, overview, startReimbursement, view } from './support/spending-pages';
 
 const PHONE = { width: 390, height: 844 };
 const PDF = Buffer.from('%PDF-1.4\n1 0 obj << >> endobj\ntrailer << >>\n%%EOF\n');
-
-/** The please-wait overlay is down: a fault must not leave it up. */
-async function overlayDown(page: Page): Promise<void> {
-  await expect(page.locator('.tv-please-wait')).toHaveCount(0);
-}
 
 /** What the page writes to the console, from now on. */
 function consoleLines(page: Page): string[] {
@@ -420,7 +415,7 @@ test.describe('spending accounts', () => {
       expectConsoleError(/getsummary|Failed to load resource|ECF177/);
       await openSpending(page, signIn, 'drivera', () => injectFault('tvclaims/spending/getsummary', { ...fault, count: 1 }));
       await expect(alertBox(page)).toContainText(code);
-      await overlayDown(page);
+      await noOverlayLeft(page);
       await dismissAlert(page);
       await expect(overview(page).locator('.tile')).toHaveCount(0);
       await expect(overview(page).locator('.pending tbody tr').first()).toBeVisible();

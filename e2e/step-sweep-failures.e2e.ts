@@ -10,7 +10,7 @@ import type { Request } from '@playwright/test';
 import { requestOfBody, writeOf } from '../devserver/src/data/operation-kinds';
 import { test, expect } from './support/fixtures';
 import { consoleWatch, expectShown, failOperation, soft } from './support/failure-checks';
-import { DESKTOP } from './support/portal-pages';
+import { DESKTOP, noOverlayLeft } from './support/portal-pages';
 import { ownOperation, pageView, prepareSweep, settled, tasksRun, watchNetwork } from './support/page-sweep';
 import { FAILURE_ROWS, FAULTS } from './support/page-sweep.table';
 import { SLIDE_OUT_ROADS } from './support/slide-out-sweep.table';
@@ -82,13 +82,14 @@ test.describe('a failed call of a road outside the menu pages', () => {
             await road.enter(page);
             await failing.handled;
             await expectShown(page, network, watch.lines, row, label);
-            await expect.soft(page.locator('.tv-please-wait'), `${label}: the please-wait overlay`).toHaveCount(0);
             if (row.empty === undefined) {
               await soft.poll(async () => {
                 await tasksRun(page);
                 return road.area ? (await road.area(page).innerText()).trim() : (await pageView(page)).content;
               }, { message: `${label}: the road's own area shows its content or a message` }).not.toBe('');
             }
+            // Past what the member sees of the handled failure no overlay may be left; some pages lower it a moment later (a retry after a refusal).
+            await noOverlayLeft(page, `${label}: the please-wait overlay`, { soft: true, lowered: 'later' });
             expect.soft(watch.breaks, `${label}: nothing breaks`).toEqual([]);
             await failing.stop();
           });

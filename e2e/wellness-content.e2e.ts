@@ -2,7 +2,7 @@
 // slide-out with its link line, and where each link leads.
 import { test, expect } from './support/fixtures';
 import type { Page } from '@playwright/test';
-import { DESKTOP, PHONE, expectHome, navigateTo, noOverlay, openPath, recordNavigations, slideout } from './support/portal-pages';
+import { DESKTOP, PHONE, expectHome, navigateTo, noOverlayLeft, openPath, recordNavigations, slideout } from './support/portal-pages';
 
 const TABLET = { width: 820, height: 1180 };
 
@@ -102,7 +102,7 @@ test.describe('wellness content', () => {
     release();
     const tuition = view.getByRole('heading', { name: 'College Tuition Benefit', level: 2 });
     await expect(tuition).toBeVisible();
-    await noOverlay(page);
+    await noOverlayLeft(page, undefined, { lowered: 'later' });
     await checkA11y();
 
     const row = view.locator('.vas-row').filter({ hasText: 'College Tuition Benefit' });

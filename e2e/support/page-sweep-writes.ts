@@ -2,9 +2,9 @@
 // for each press, the member's survey answered, a write's requests held in
 // the browser until the test lets them go, the page opened afresh as its
 // member reaches it, and what the back end answered on the test's own copy.
-import { expect, type Page, type Route } from '@playwright/test';
-import { openFromMenu } from './page-sweep';
-import type { PressPage } from './page-sweep-presses.table';
+import { expect, type Locator, type Page, type Route } from '@playwright/test';
+import { openFromMenu, settled } from './page-sweep';
+import type { PressPage, WriteButton } from './page-sweep-presses.table';
 import { expectHome } from './portal-pages';
 import type { SweptPage } from './sweep-pages';
 
@@ -27,8 +27,15 @@ export async function answerSurvey(page: Page, user: string): Promise<void> {
   }, user);
 }
 
+/** The requests of one operation held on their way: how many went, the release, and the end of the hold. */
+export interface HeldOperation {
+  sent(): number;
+  release(): void;
+  stop(): Promise<void>;
+}
+
 /** The requests of one operation from now on, each held on its way until `release`. */
-export async function holdOperation(page: Page, path: string, body?: RegExp): Promise<{ sent: () => number; release: () => void; stop: () => Promise<void> }> {
+export async function holdOperation(page: Page, path: string, body?: RegExp): Promise<HeldOperation> {
   let release!: () => void;
   const released = new Promise<void>((resolve) => { release = resolve; });
   let sent = 0;
@@ -56,6 +63,25 @@ export async function openAfresh(page: Page, pressPage: PressPage, swept: SweptP
   if (swept.from) await openFromMenu(page, swept.from);
   await openFromMenu(page, swept);
   if (pressPage.within) await pressPage.within.open(page);
+}
+
+/**
+ * A row's button, ready for its press: the data a fresh copy, the page opened
+ * afresh, the button reached, the page settled, and the row's write held from now on.
+ */
+export async function readyToPress(
+  page: Page,
+  pressPage: PressPage,
+  swept: SweptPage | undefined,
+  row: WriteButton,
+  network: { open: () => number },
+): Promise<{ button: Locator; held: HeldOperation }> {
+  await freshData(page);
+  await openAfresh(page, pressPage, swept);
+  const button = await row.reach(page);
+  await settled(page, network);
+  const held = await holdOperation(page, row.write, row.body);
+  return { button, held };
 }
 
 /** An operation the back end answered on the test's own copy of the data: what it was sent, and its reply's status. */

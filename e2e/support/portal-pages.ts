@@ -98,12 +98,20 @@ export async function answerAlert(page: Page, button: string): Promise<void> {
 }
 
 /**
- * The please-wait overlay is down. A check of the overlay itself, after a call
- * has been answered (a fault must not leave it up); never a sign that a page
- * has settled, as every bundle lowers it between its calls.
+ * No please-wait overlay is left: a check for after the test has waited for
+ * what the member sees once the call was answered (a fault must not leave the
+ * overlay up), never a sign that a page has settled, as every bundle lowers the
+ * overlay between its calls. Counted at once, so that it cannot stand in for
+ * that wait; `lowered: 'later'` where the page takes the overlay down by work of
+ * its own after what the member sees has come (a later call of the page the
+ * member went to, a retry it makes a moment after a refusal), and the check
+ * gives that work the usual expect timeout.
  */
-export async function noOverlay(page: Page): Promise<void> {
-  await expect(page.locator('.tv-please-wait')).toHaveCount(0, { timeout: 15_000 });
+export async function noOverlayLeft(page: Page, message = 'no please-wait overlay is left', options: { soft?: boolean; lowered?: 'later' } = {}): Promise<void> {
+  const check = options.soft ? expect.soft : expect;
+  const overlay = page.locator('.tv-please-wait');
+  if (options.lowered === 'later') await check(overlay, message).toHaveCount(0);
+  else check(await overlay.count(), message).toBe(0);
 }
 
 /** An open slide-out panel by id. */
