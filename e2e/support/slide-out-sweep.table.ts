@@ -5,39 +5,8 @@
 // no rows, and the sweep checks that it sends none.
 import { expect, type Locator, type Page } from '@playwright/test';
 import { panel, press, question, shown } from './page-sweep-presses.types';
-import { desktopEntry, type MenuName } from './menu-entries';
-import { expectHome } from './portal-pages';
 import { alert, empty, logged, quiet, type FailureRow } from './page-sweep.table';
-import { WITHIN_PAGE, type SweptRoad } from './step-sweep.table';
-
-/** A panel of a menu page: the page opened afresh, made ready, then the press that opens the panel. */
-function slideOut(road: {
-  name: string; user: string; menu: MenuName; entry: string; at: RegExp;
-  ready: (page: Page) => Locator;
-  /** Brings the page to where the panel is offered, after it shows `ready` (its own calls are the page's). */
-  prepare?: (page: Page) => Promise<void>;
-  press: (page: Page) => Promise<void>; opened: (page: Page) => Locator;
-  area?: (page: Page) => Locator; write?: string; rows: SweptRoad['rows'];
-}): SweptRoad {
-  return {
-    name: road.name,
-    user: road.user,
-    reach: async (page) => {
-      await page.goto('/');
-      await expectHome(page, { footer: true });
-      await (await desktopEntry(page, road.menu, road.entry)).click();
-      await expect(page).toHaveURL(road.at, { timeout: 20_000 });
-      await shown(road.ready(page));
-      await road.prepare?.(page);
-    },
-    enter: road.press,
-    opened: road.opened,
-    area: road.area ?? road.opened,
-    ...(road.write === undefined ? {} : { write: road.write }),
-    rows: road.rows,
-    notLeft: WITHIN_PAGE,
-  };
-}
+import { fromMenuPage, type SweptRoad } from './step-sweep.table';
 
 // ---- Health Trackers -------------------------------------------------------
 
@@ -71,7 +40,7 @@ function phrAt(name: string) {
 
 /** The add panel of a category, opened by its add button. */
 function phrAdd(category: string, button: string, id: string, opened: (panel: Locator) => Locator, rows: SweptRoad['rows']): SweptRoad {
-  return slideOut({
+  return fromMenuPage({
     name: `The health record's new ${category.toLowerCase()} panel (drivera)`,
     ...phrAt(category),
     press: (page) => press(phr(page).getByRole('button', { name: button })),
@@ -116,7 +85,7 @@ const messageCenter = {
 const PREFERENCES_ROW: FailureRow = { 'lost connection': alert('ECF061004'), refused: alert('ECF061021'), unreadable: alert('ECF061005') };
 
 export const SLIDE_OUT_ROADS: readonly SweptRoad[] = [
-  slideOut({
+  fromMenuPage({
     name: 'A tracker\'s details slide-out (gchen)',
     ...trackersPage,
     press: (page) => press(trackersPage.ready(page)),
@@ -131,7 +100,7 @@ export const SLIDE_OUT_ROADS: readonly SweptRoad[] = [
     },
   }),
   // The picker is built from the catalogue the page holds.
-  slideOut({
+  fromMenuPage({
     name: 'The tracker picker (gchen)',
     ...trackersPage,
     press: (page) => press(trackers(page).getByRole('button', { name: 'Add New +' })),
@@ -140,7 +109,7 @@ export const SLIDE_OUT_ROADS: readonly SweptRoad[] = [
     rows: {},
   }),
   // The entry form is built from the tracker's definition and the settings.
-  slideOut({
+  fromMenuPage({
     name: 'A new tracker entry form (gchen)',
     ...trackersPage,
     press: async (page) => {
@@ -154,7 +123,7 @@ export const SLIDE_OUT_ROADS: readonly SweptRoad[] = [
     rows: {},
   }),
   // The send slide-out takes the member's own e-mail address.
-  slideOut({
+  fromMenuPage({
     name: 'The tracker report\'s send slide-out (gchen)',
     ...trackersPage,
     press: (page) => press(trackers(page).getByRole('button', { name: 'Send', exact: true })),
@@ -183,7 +152,7 @@ export const SLIDE_OUT_ROADS: readonly SweptRoad[] = [
   phrAdd('Immunizations', '+ Add Immunization', 'PHRImmuneSlideout', (p) => p.getByRole('button', { name: 'Save' }), {}),
   // The medication search reads only when the member searches.
   phrAdd('Medications', '+ Add Medication', 'PHRAddMedicationsSlideout', (p) => p.locator('.search-bar-input'), {}),
-  slideOut({
+  fromMenuPage({
     name: 'A medication\'s view in the health record (drivera)',
     ...phrAt('Medications'),
     press: (page) => press(phr(page).locator('.phr-list .phr-row').filter({ hasText: 'Warfarin' }).first()),
@@ -198,7 +167,7 @@ export const SLIDE_OUT_ROADS: readonly SweptRoad[] = [
     },
   }),
   // The send panel offers the categories the page holds.
-  slideOut({
+  fromMenuPage({
     name: 'The health record\'s send panel (drivera)',
     user: 'drivera', menu: 'header My Care', entry: 'Personal Health Record', at: /\/phr$/,
     ready: (page) => phr(page).getByRole('button', { name: 'Send', exact: true }),
@@ -208,7 +177,7 @@ export const SLIDE_OUT_ROADS: readonly SweptRoad[] = [
     rows: {},
   }),
   // The send panel takes the member's own e-mail address and the rows the page holds.
-  slideOut({
+  fromMenuPage({
     name: 'My Doctors\' send panel (drivera)',
     user: 'drivera', menu: 'header My Care', entry: 'My Doctors', at: /\/provider-info$/,
     ready: (page) => page.locator('tov-provider-info-page, tov-provider-info-root').first().getByRole('button', { name: 'Send', exact: true }),
@@ -217,7 +186,7 @@ export const SLIDE_OUT_ROADS: readonly SweptRoad[] = [
     area: (page) => panel(page, 'conPopupSend'),
     rows: {},
   }),
-  slideOut({
+  fromMenuPage({
     name: 'An unread message\'s thread in the Message Center (drivera)',
     ...messageCenter,
     // Reading the message marks it read: it is marked unread again first, so that each opening reads it anew.
@@ -239,7 +208,7 @@ export const SLIDE_OUT_ROADS: readonly SweptRoad[] = [
       'tvservices/smc/getallcommunication': { 'lost connection': logged('ECF180005'), refused: alert('ECF189002'), unreadable: alert('ECF189003') },
     },
   }),
-  slideOut({
+  fromMenuPage({
     name: 'The Message Center\'s new-message chooser (drivera)',
     ...messageCenter,
     press: (page) => press(center(page).locator('.folder-list').getByRole('button', { name: 'New Message' })),
@@ -247,7 +216,7 @@ export const SLIDE_OUT_ROADS: readonly SweptRoad[] = [
     area: (page) => panel(page, 'conMessageNurse'),
     rows: { 'tvsettings/preferences/getpreferences': PREFERENCES_ROW },
   }),
-  slideOut({
+  fromMenuPage({
     name: 'The Message Center\'s message to a nurse (drivera)',
     ...messageCenter,
     // The form is offered by the chooser, whose own call is the chooser's row.

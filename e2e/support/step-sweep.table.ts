@@ -138,11 +138,17 @@ function wizardStep(step: string, title: string): SweptRoad {
   };
 }
 
-/** A slide-out or step a menu page opens: the page opened afresh from its menu entry, then the press that opens it. */
-function fromMenuPage(road: {
+/**
+ * A slide-out or step a menu page opens: the page opened afresh from its menu
+ * entry, brought to where the panel is offered (`prepare`, after it shows
+ * `ready`: its calls are the page's), then the press that opens it.
+ */
+export function fromMenuPage(road: {
   name: string; user: string; menu: MenuName; entry: string; at: RegExp;
-  ready: (page: Page) => Locator; press: (page: Page) => Promise<void>; opened: (page: Page) => Locator;
-  area?: (page: Page) => Locator; rows: SweptRoad['rows'];
+  ready: (page: Page) => Locator;
+  prepare?: (page: Page) => Promise<void>;
+  press: (page: Page) => Promise<void>; opened: (page: Page) => Locator;
+  area?: (page: Page) => Locator; write?: string; rows: SweptRoad['rows'];
 }): SweptRoad {
   return {
     name: road.name,
@@ -153,10 +159,12 @@ function fromMenuPage(road: {
       await (await desktopEntry(page, road.menu, road.entry)).click();
       await expect(page).toHaveURL(road.at, { timeout: 20_000 });
       await shown(road.ready(page));
+      await road.prepare?.(page);
     },
     enter: road.press,
     opened: road.opened,
     area: road.area ?? road.opened,
+    ...(road.write === undefined ? {} : { write: road.write }),
     rows: road.rows,
     notLeft: WITHIN_PAGE,
   };
