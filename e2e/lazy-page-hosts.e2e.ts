@@ -35,7 +35,9 @@ test.describe('lazily loaded pages', () => {
       await expect(page).toHaveURL(p.url);
       await expect(alertBox(page)).toContainText('ECF000999', { timeout: 20_000 });
       expect(refused).toHaveLength(1);
-      await noOverlayLeft(page);
+      // The chunk's alert and the end of the overlay of the element's start are
+      // not ordered one after the other, so the check gives the overlay its moment.
+      await noOverlayLeft(page, undefined, { lowered: 'later' });
       await expect(page.locator(p.element)).toBeAttached();
       await expect(page.locator(`${p.element} ${p.page}`)).toHaveCount(0);
     });
@@ -73,7 +75,7 @@ test.describe('parts loaded on first use', () => {
     await coverage.locator('#benefits-tabs tov-tab-group .tab').filter({ hasText: 'Medical' }).first().click();
     await expect(alertBox(page)).toContainText('ECF000999', { timeout: 20_000 });
     expect(refused).toHaveLength(1);
-    await noOverlayLeft(page);
+    await noOverlayLeft(page, undefined, { lowered: 'later' });
     await expect(coverage.locator('tov-benefits-overview')).toBeVisible();
     await expect(coverage.locator('tov-medical')).toHaveCount(0);
   });
@@ -96,7 +98,7 @@ test.describe('parts loaded on first use', () => {
     await expect(page).toHaveURL(/\/submit-claim$/);
     await expect(alertBox(page)).toContainText('ECF000999', { timeout: 20_000 });
     expect(refused).toHaveLength(1);
-    await noOverlayLeft(page);
+    await noOverlayLeft(page, undefined, { lowered: 'later' });
     await expect(page.locator('tov-claim-submission-submit-claim-submission')).toBeAttached();
     await expect(page.locator('tov-claim-submission-submit-claim-submission tov-submit-claim-submission-page')).toHaveCount(0);
   });
@@ -114,7 +116,7 @@ test.describe('parts loaded on first use', () => {
     await view.locator('tov-tab-group .tab').filter({ hasText: 'Transactions' }).click();
     await expect(alertBox(page)).toContainText('ECF000999', { timeout: 20_000 });
     expect(refused).toHaveLength(1);
-    await noOverlayLeft(page);
+    await noOverlayLeft(page, undefined, { lowered: 'later' });
     await expect(view.locator('tov-transaction')).toHaveCount(0);
   });
 });
