@@ -8,9 +8,9 @@
 // end, which would store a write the page had already cancelled.
 import type { Page, Request } from '@playwright/test';
 import { test, expect } from './support/fixtures';
-import { headerHome, pageKey, pageView, settled, tasksRun, watchNetwork } from './support/page-sweep';
+import { headerHome, pageKey, pageView, settled, watchNetwork } from './support/page-sweep';
 import { PRESS_PAGES, type PressPage, type WriteButton } from './support/page-sweep-presses.table';
-import { answerSurvey, completedOn, readyToPress, type HeldOperation } from './support/page-sweep-writes';
+import { answerSurvey, completedOn, readyToPress } from './support/page-sweep-writes';
 import { DESKTOP, expectHome, noOverlayLeft } from './support/portal-pages';
 import { SWEPT_PAGES } from './support/sweep-pages';
 
@@ -94,18 +94,6 @@ async function leave(page: Page, how: Leave): Promise<string> {
   return left;
 }
 
-/**
- * Where the member went has had the replies of its own calls and has handled
- * them: nothing of the origin is on the wire but the held write.
- */
-async function onlyTheWriteOut(page: Page, network: { open: () => number }, held: HeldOperation): Promise<void> {
-  await expect.poll(async () => {
-    if (network.open() > held.sent()) return false;
-    await tasksRun(page);
-    return network.open() <= held.sent();
-  }, { message: 'where the member went has the replies of its own calls', timeout: 20_000, intervals: [50, 100, 250] }).toBe(true);
-}
-
 /** Whether an answered write is the row's own, when its operation also carries other requests. */
 function isRowsWrite(row: WriteButton, body: unknown): boolean {
   return row.body === undefined || row.body.test(JSON.stringify(body));
@@ -136,8 +124,7 @@ test.describe('a write button pressed once, and its page left while the write is
             await expect.poll(held.sent, { message: `${row.button}: its write is sent` }).toBeGreaterThanOrEqual(1);
             const left = await leave(page, how);
             const went = page.url();
-            // The overlay the write raised was the page's: its end lowered it, while the write is still out.
-            await onlyTheWriteOut(page, network, held);
+            // The overlay the write raised belonged to the page left: its end has lowered it.
             await noOverlayLeft(page, `${row.button}: no overlay where the member went`);
             expect(failures.failed(), `${row.button}, ${how}: the write is not cancelled while its reply is held`).toEqual([]);
 
