@@ -124,8 +124,8 @@ test.describe('a write button pressed once, and its page left while the write is
             await expect.poll(held.sent, { message: `${row.button}: its write is sent` }).toBeGreaterThanOrEqual(1);
             const left = await leave(page, how);
             const went = page.url();
-            // The overlay the write raised belonged to the page left: its end has lowered it.
-            await noOverlayLeft(page, `${row.button}: no overlay where the member went`);
+            // The overlay the write raised is one flag of the frame: the calls of where the member went take it down.
+            await noOverlayLeft(page, `${row.button}: no overlay where the member went`, { lowered: 'later' });
             expect(failures.failed(), `${row.button}, ${how}: the write is not cancelled while its reply is held`).toEqual([]);
 
             held.release();
