@@ -2,6 +2,7 @@ import { ElementRef, EnvironmentInjector, createEnvironmentInjector, runInInject
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 import { recordPleaseWait } from '@core/runtime/please-wait-recorder.testing';
+import { withPleaseWait } from '@core/runtime/please-wait.operator';
 import { ScreenTimeOwner } from './screen-time.owner';
 
 const fragment = (name: string) => ({ name }) as unknown as TemplateRef<unknown>;
@@ -172,5 +173,21 @@ describe('ScreenTimeOwner', () => {
     owner.pleaseWait.show();
     then(owner);
     expect(overlay.asked).toEqual([true, false]);
+  });
+
+  it('lowers at its end the frame\'s overlay a write raised while it was alive, and the write\'s later reply hides nothing', () => {
+    const overlay = recordPleaseWait();
+    onTestFinished(() => overlay.stop());
+    const owner = open();
+    const reply = new Subject<string>();
+    const seen: string[] = [];
+    reply.pipe(withPleaseWait<string>(), owner.runToEnd()).subscribe({ next: (r) => seen.push(r), complete: () => seen.push('end') });
+    expect(overlay.asked).toEqual([true]);
+    page.destroy();
+    expect(overlay.asked).toEqual([true, false]);
+    reply.next('late');
+    reply.complete();
+    expect(overlay.asked).toEqual([true, false]);
+    expect(seen).toEqual(['end']);
   });
 });

@@ -3,7 +3,8 @@
 // by then the next page may have set its own title and header action. A page
 // makes its owner as it is made; from the moment its element leaves the
 // document the owner drops the page's continuations and tells the shell
-// nothing more for it, and at the page's end it lowers the page's overlay and
+// nothing more for it, and at the page's end it lowers the page's overlay (and
+// the frame's overlay that any call raised while it was the newest page) and
 // clears the header's action area only while the area still shows the page's own.
 // A page placed by a view container (a route, a lazily loaded page) is put in
 // the document only after it is made: it speaks to the shell from `ngOnInit` on.
@@ -13,6 +14,7 @@
 import { DestroyRef, ElementRef, inject, type TemplateRef } from '@angular/core';
 import { Observable, filter, type MonoTypeOperatorFunction } from 'rxjs';
 import { pagePleaseWait } from '@core/runtime/please-wait-hold.functions';
+import { enterScreen } from '@core/runtime/pages-on-screen.functions';
 import type { PleaseWaitOverlay } from '@core/runtime/please-wait.operator';
 import { PAGE_SIGNALS } from '@core/runtime/page-signals.functions';
 import { ui } from './util.functions';
@@ -34,6 +36,7 @@ export class ScreenTimeOwner {
   private ended = false;
 
   constructor() {
+    enterScreen(this.destroyRef);
     const overlay = pagePleaseWait(this.destroyRef);
     this.pleaseWait = { show: () => { if (this.shown) overlay.show(); }, hide: () => overlay.hide() };
     const doc = this.host.ownerDocument;

@@ -1,9 +1,14 @@
 // The please-wait overlay around one call. The overlay is one flag in the
 // shell's frame, so it must be hidden exactly once per call however the call
 // ends: with its reply, with an error, or because the caller stopped
-// listening (a page closed, a newer click replaced the call).
+// listening (a page closed, a newer click replaced the call). The frame's
+// overlay raised while a page of this bundle is alive is that page's: its end
+// lowers it, and the call's own hide after that does nothing, so a write that
+// runs on after its page has gone neither keeps the overlay over where the
+// member went nor takes down one that the next page raised.
 import { Observable, type MonoTypeOperatorFunction } from 'rxjs';
 import { hidePleaseWait, showPleaseWait } from './page-signals.functions';
+import { newestPageOnScreen } from './pages-on-screen.functions';
 
 /** What shows and hides the overlay; the frame's document events unless a test gives its own. */
 export interface PleaseWaitOverlay {
@@ -24,16 +29,27 @@ export type PleaseWaitHide = 'reply' | 'end';
 /**
  * Shows the overlay when the call is subscribed and hides it once, at the
  * moment `hideOn` names, on an error, or when the subscriber unsubscribes first.
+ * The frame's overlay is also hidden when the newest page alive at the showing
+ * ends first; any other overlay is the caller's to tie to a page.
  */
 export function withPleaseWait<T>(overlay: PleaseWaitOverlay = FRAME_PLEASE_WAIT, hideOn: PleaseWaitHide = 'reply'): MonoTypeOperatorFunction<T> {
   return (source) => new Observable<T>((subscriber) => {
     let shown = true;
+    let forgetPage: (() => void) | undefined;
     const hide = (): void => {
       if (!shown) return;
       shown = false;
+      forgetPage?.();
+      forgetPage = undefined;
       overlay.hide();
     };
     overlay.show();
+    if (overlay === FRAME_PLEASE_WAIT) {
+      forgetPage = newestPageOnScreen()?.onDestroy(() => {
+        forgetPage = undefined;
+        hide();
+      });
+    }
     const inner = source.subscribe({
       next: (value) => {
         if (hideOn === 'reply') hide();
