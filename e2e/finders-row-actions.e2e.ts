@@ -1,7 +1,7 @@
 // A result row's action saves that row's provider, whatever profile was opened before it.
 import { test, expect, type FaultOptions } from './support/fixtures';
 import type { Locator, Page } from '@playwright/test';
-import { expectHome, DESKTOP } from './support/portal-pages';
+import { expectHome, DESKTOP, noOverlayLeft } from './support/portal-pages';
 
 test.use({ viewport: DESKTOP });
 
@@ -159,8 +159,8 @@ for (const [kind, shows] of PROFILE_FAULTS) {
       const row = await ortegaWithFailingProfile(page, signIn, injectFault, kind);
       await pressAndSeeFailure(page, row.getByRole('button', { name: 'Add to Favorites' }), shows);
       await expect(addProvider(page).getByRole('button', { name: 'Confirm' })).toBeHidden();
-      await expect(page.locator('.tv-please-wait')).toHaveCount(0);
       await expect(finder(page).getByLabel('Keyword Search')).toHaveValue('Benjamin Ortega');
+      await noOverlayLeft(page);
     });
 }
 
