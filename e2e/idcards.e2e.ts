@@ -1,6 +1,6 @@
 import { test, expect, type FaultOptions } from './support/fixtures';
 import type { Locator, Page } from '@playwright/test';
-import { expectHome, DESKTOP, openDropdown } from './support/portal-pages';
+import { expectHome, DESKTOP, noOverlayLeft, openDropdown } from './support/portal-pages';
 
 const PHONE = { width: 390, height: 844 };
 /** A card the service answers -3 for: the page logs it. */
@@ -145,7 +145,7 @@ test.describe('ID cards, the TLQ family', () => {
     await expect(page.locator('.tv-alert-box')).toContainText('An ID card request has already been submitted.');
     await closeAlert(page);
     await expect.poll(async () => (await received('tvservices/mail/sendemail')).some((m) => JSON.stringify(m.body).includes('Request New ID Card'))).toBe(true);
-    await expect(page.locator('.tv-please-wait')).toHaveCount(0);
+    await noOverlayLeft(page);
   });
 
   test('drivera: a card the service has none of (-3) is unavailable, logged once, and cannot be sent', async ({ page, signIn, injectFault, expectConsoleError, checkA11y }) => {
@@ -166,7 +166,7 @@ test.describe('ID cards, the TLQ family', () => {
     await expect(slides(page).filter({ has: page.locator('img[src^="data:image/png;base64,"]') })).toHaveCount(4);
     await expect.poll(() => logged.length).toBe(1);
     await expect(page.locator('.tv-alert-box')).toHaveCount(0);
-    await expect(page.locator('.tv-please-wait')).toHaveCount(0);
+    await noOverlayLeft(page);
     const missing = (await unavailable.locator('.member-name').innerText()).trim();
     const shown = (await names(page)).find((n) => n !== missing)!;
 
@@ -369,7 +369,7 @@ test.describe('ID cards, other brands and faults', () => {
       await expect(slides(page).first().locator('img')).toHaveAttribute('src', /idcard_unavailable_portlet\.png$/);
       if (alerted) await expect(page.locator('.tv-alert-box')).toContainText(`(${alerted})`);
       else await expect(page.locator('.tv-alert-box')).toHaveCount(0);
-      await expect(page.locator('.tv-please-wait')).toHaveCount(0);
+      await noOverlayLeft(page);
     });
   }
 
@@ -396,7 +396,7 @@ test.describe('ID cards, other brands and faults', () => {
       await expect(page.locator('.tv-alert-box')).toContainText(`(${code})`);
       await closeAlert(page);
       await expect(slideout.locator(field)).toHaveValue(value);
-      await expect(page.locator('.tv-please-wait')).toHaveCount(0);
+      await noOverlayLeft(page);
     });
   }
 });
