@@ -3,7 +3,7 @@
 // the entry forms, hiding, removing, the report and the device-sync link.
 // Changes are made on a tracker no other test reads, and undone.
 import { test, expect } from './support/fixtures';
-import { DESKTOP, PHONE, alertBox, expectHome, navigateTo, slideout, chooseOption } from './support/portal-pages';
+import { DESKTOP, PHONE, alertBox, expectHome, navigateTo, noOverlayLeft, slideout, chooseOption } from './support/portal-pages';
 import type { Locator, Page } from '@playwright/test';
 
 function trackersPage(page: Page): Locator {
@@ -14,7 +14,8 @@ async function openTrackers(page: Page): Promise<void> {
   await navigateTo(page, 'healthtrackers');
   await expect(page).toHaveURL(/\/wellness-tracker$/);
   await expect(trackersPage(page).locator('.trackers-page')).toBeVisible({ timeout: 20_000 });
-  // The member's trackers are listed once they have come (or the text that there are none).
+  // The list's area is drawn: its rows, or the no-trackers text, which stands from the start until rows come,
+  // so each test waits for the rows it reads.
   await expect(trackersPage(page).locator('.tracker-row, .no-trackers').first()).toBeVisible({ timeout: 20_000 });
 }
 
@@ -287,7 +288,7 @@ test.describe('health trackers when the back end fails', () => {
         await row(page, 'Sleep').click();
       }
       await expect(alertBox(page)).toContainText(`(${code})`);
-      await expect(page.locator('.tv-please-wait')).toHaveCount(0);
+      await noOverlayLeft(page);
       await expect(details(page)).toBeHidden();
     });
   }
@@ -313,7 +314,7 @@ test.describe('health trackers when the back end fails', () => {
       await setTime(form, '12:00:03', 'AM');
       await injectFault('tvphr/fhir/insert', { kind, opstatus });
       await saveRefused(page, `(${code})`);
-      await expect(page.locator('.tv-please-wait')).toHaveCount(0);
+      await noOverlayLeft(page);
       await expect(form.locator('#entry-conMeasure0')).toHaveValue('121');
       await expect(form.locator('#entry-conMeasure1')).toHaveValue('81');
       await expect(form.getByRole('button', { name: 'Save' })).toBeEnabled();
@@ -360,7 +361,7 @@ test.describe('health trackers of members with other data', () => {
 
     await trackersPage(page).getByRole('button', { name: 'Connect Apps' }).click();
     await expect(alertBox(page)).toContainText('ECF061062');
-    await expect(page.locator('.tv-please-wait')).toHaveCount(0);
+    await noOverlayLeft(page);
   });
 });
 
