@@ -1,6 +1,6 @@
 import { test, expect } from './support/fixtures';
 import type { Locator, Page } from '@playwright/test';
-import { opened, watchWindows, expectHome, DESKTOP, openDropdown } from './support/portal-pages';
+import { opened, watchWindows, expectHome, DESKTOP, noOverlayLeft, openDropdown } from './support/portal-pages';
 
 const PHONE = { width: 390, height: 844 };
 
@@ -328,7 +328,7 @@ test.describe('provider information page', () => {
           await expect(page.locator('.tv-alert-box').last()).toContainText(/\(ECF\d{6}\)/);
           await closeEveryAlert(page);
           await expect(root(page).locator('section.member-block .member-name')).toHaveText(['Grace Chen']);
-          await expect(page.locator('.tv-please-wait')).toHaveCount(0);
+          await noOverlayLeft(page);
         });
     }
 
@@ -359,7 +359,7 @@ test.describe('provider information page', () => {
         await memberBlock(page, 'Grace Chen').locator('.pcp-card .provider-name').click();
         await expect(await alertBox(page)).toContainText(`(${code})`);
         await closeAlert(page);
-        await expect(page.locator('.tv-please-wait')).toHaveCount(0);
+        await noOverlayLeft(page);
         await expect(page.locator('pop-slideout#slideProfile .profile-name')).toHaveCount(0);
       });
     }
@@ -378,7 +378,7 @@ test.describe('provider information page', () => {
           await closeAlert(page);
           await expect(form.getByLabel('Practice Name')).toHaveValue('Kept while the save fails');
           await expect(form.getByLabel('Practice Name')).toBeVisible();
-          await expect(page.locator('.tv-please-wait')).toHaveCount(0);
+          await noOverlayLeft(page);
         });
     }
   });
