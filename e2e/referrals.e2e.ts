@@ -1,6 +1,6 @@
 import { test, expect, type FaultOptions } from './support/fixtures';
 import type { Locator, Page } from '@playwright/test';
-import { expectHome, DESKTOP, openDropdown } from './support/portal-pages';
+import { expectHome, DESKTOP, noOverlayLeft, openDropdown } from './support/portal-pages';
 
 const PHONE = { width: 390, height: 844 };
 
@@ -121,13 +121,11 @@ test.describe('open referrals, none and faults', () => {
 
   test('hbrooks has no referrals and is told so', async ({ page, signIn }) => {
     await signIn('hbrooks');
-    // The page says there are none until its referrals have come: the text counts once they are in.
-    const answered = page.waitForResponse((r) => r.url().endsWith('/tvclaims/referrals/getreferrals'), { timeout: 20_000 });
     await openByMnemonic(page);
-    await answered;
+    // The text and the link are set from the referrals' reply.
     await expect(referrals(page).locator('.no-referrals')).toHaveText('You have no open referrals at this time.', { timeout: 20_000 });
     await expect(referrals(page).getByRole('button', { name: 'How do I get a referral?' })).toBeVisible();
-    await expect(page.locator('.tv-please-wait')).toHaveCount(0);
+    await noOverlayLeft(page);
   });
 
   // A request that never gave an answer, and a reply that was refused, leave the page claiming nothing:
@@ -153,7 +151,7 @@ test.describe('open referrals, none and faults', () => {
       await expect(referrals(page).locator('.no-referrals')).toHaveCount(0);
       await expect(referrals(page).locator('.referrals-list')).toHaveCount(0);
       await expect(referrals(page).locator('.referrals-process')).toHaveCount(0);
-      await expect(page.locator('.tv-please-wait')).toHaveCount(0);
+      await noOverlayLeft(page);
     });
   }
 });
