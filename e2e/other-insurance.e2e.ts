@@ -3,7 +3,7 @@
 // slide-outs, the layouts and the back end's faults.
 import { test, expect } from './support/fixtures';
 import type { Locator, Page } from '@playwright/test';
-import { DESKTOP, PHONE, alertBox, expectHome, navigateTo, openDropdown, slideout } from './support/portal-pages';
+import { DESKTOP, PHONE, alertBox, expectHome, navigateTo, noOverlayLeft, openDropdown, slideout } from './support/portal-pages';
 
 const SUBMIT = 'tvclaims/cob/submitcob';
 const GET = 'tvclaims/cob/getcob';
@@ -266,10 +266,10 @@ test.describe('other insurance', () => {
       await expect(alertBox(page)).toContainText(code);
       await expect(alertBox(page)).not.toContainText('submitted successfully');
       await alertBox(page).getByRole('button').first().click();
-      await expect(page.locator('.tv-please-wait')).toHaveCount(0);
       await expect(panel).toBeVisible();
       await expect(panel.locator('#cob-carrier')).toHaveValue('Summit Care');
       await expect(view.locator('.cob-policy-card')).toHaveCount(0);
+      await noOverlayLeft(page);
       // A second press stores it.
       await panel.getByRole('button', { name: 'Save' }).click();
       await expect(alertBox(page)).toContainText('Information has been submitted successfully');
@@ -290,8 +290,8 @@ test.describe('other insurance', () => {
       await navigateTo(page, 'otherinsurance');
       await expect(alertBox(page)).toContainText(code);
       await alertBox(page).getByRole('button').first().click();
-      await expect(page.locator('.tv-please-wait')).toHaveCount(0);
       await expect(cobPage(page).getByText('Does Maria Rivera have other active insurance?')).toBeVisible();
+      await noOverlayLeft(page);
     });
   }
 
