@@ -3,7 +3,7 @@
 // no-results text, the feedback question and the back end's faults.
 import { test, expect } from './support/fixtures';
 import type { Page } from '@playwright/test';
-import { DESKTOP, PHONE, alertBox, expectHome, navigateTo } from './support/portal-pages';
+import { DESKTOP, PHONE, alertBox, expectHome, navigateTo, noOverlayLeft } from './support/portal-pages';
 
 const SEARCH_PATH = 'tvloggingservices/enhancedSearch/enhancedSearchService';
 
@@ -140,8 +140,8 @@ test.describe('enhanced search', () => {
       await injectFault(SEARCH_PATH, { ...fault, count: 1 });
       await navigateTo(page, 'virtualassistant?question=physical%20therapy');
       await expect(alertBox(page)).toContainText(code);
-      await expect(page.locator('.tv-please-wait')).toHaveCount(0);
       await expect(dialog(page).locator('.es-no-results')).toHaveCount(noResults);
+      await noOverlayLeft(page);
       await alertBox(page).getByRole('button', { name: 'Close' }).click();
       // The dialog comes back as it was.
       await expect(searchBox(page)).toHaveValue('physical therapy');
@@ -157,6 +157,6 @@ test.describe('enhanced search', () => {
     await page.route(`**/${SEARCH_PATH}`, (route) => route.fulfill({ json: { opstatus: 0, httpStatusCode: 200, errmsg: '', content: '{"benefitCards": [' } }));
     await navigateTo(page, 'virtualassistant?question=physical%20therapy');
     await expect(alertBox(page)).toContainText('ECF090006');
-    await expect(page.locator('.tv-please-wait')).toHaveCount(0);
+    await noOverlayLeft(page);
   });
 });
