@@ -1,6 +1,6 @@
 import { test, expect } from './support/fixtures';
 import type { Locator, Page } from '@playwright/test';
-import { expectHome, DESKTOP } from './support/portal-pages';
+import { expectHome, DESKTOP, noOverlayLeft } from './support/portal-pages';
 
 const PHONE = { width: 390, height: 844 };
 
@@ -164,7 +164,7 @@ test.describe('benefit usage', () => {
         await openUsage(page);
         await expect(page.locator('.tv-alert-box')).toContainText(`(${code})`);
         await expect(usage(page).locator('.failure-text')).toHaveText('Your benefit usage information is not available right now. Please try again later.');
-        await expect(page.locator('.tv-please-wait')).toHaveCount(0);
+        await noOverlayLeft(page);
         await expect(tabs(page)).toHaveCount(0);
       });
     }
@@ -180,7 +180,7 @@ test.describe('benefit usage', () => {
       await expect(usage(page).locator('.failure-text')).toBeVisible();
       await expect(tabs(page)).toHaveCount(0);
       await expect(page.locator('.tv-alert-box')).toHaveCount(0);
-      await expect(page.locator('.tv-please-wait')).toHaveCount(0);
+      await noOverlayLeft(page);
     });
   });
 });
