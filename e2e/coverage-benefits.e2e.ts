@@ -156,9 +156,9 @@ test.describe('coverage and benefits: back-end faults', () => {
     await injectFault('tvbenefits/benefits/getallbenefits', { kind: 'http500', count: 1 });
     await page.evaluate(() => (window as unknown as { navigateByMnemonic: (x: string) => void }).navigateByMnemonic('benefits'));
     await expect(page.locator('.tv-alert-box')).toContainText('ECF215042', { timeout: 20_000 });
-    await expect(page.locator('.tv-please-wait')).toHaveCount(0);
     await expect(tabs(page)).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Browse Benefits and Coverage documents' }).first()).toBeVisible();
+    await noOverlayLeft(page);
   });
 
   test('getallbenefits opstatus 1: each coverage asked alone, the page as usual', async ({ page, signIn, injectFault, expectConsoleError }) => {
@@ -177,11 +177,11 @@ test.describe('coverage and benefits: back-end faults', () => {
     // The page's own benefits snapshot reads the same reply and logs ECF031007 beside the page's ECF221009.
     expectConsoleError(/ECF221009|ECF031007/);
     await keepAlertsUnread(page);
-    // The frame reads the same benefits once at sign-in (the ID-card copays): the faults are for the page.
-    const frameRead = page.waitForResponse((r) => r.url().includes('tvbenefits/benefits/tlq/getbenefits'));
     await signIn('drivera');
     await expectHome(page);
-    await frameRead;
+    // The frame reads the same benefits once at sign-in, for the home card's copays: once the card's picture
+    // is drawn from them, the faults are for the page.
+    await expect(page.locator('tov-id-card img')).toHaveAttribute('src', /^data:image/, { timeout: 20_000 });
     await injectFault('tvbenefits/benefits/tlq/getbenefits', { kind: 'malformed', count: 5 });
     const logged = page.waitForEvent('console', { predicate: (m) => m.type() === 'error' && m.text().includes('ECF221009'), timeout: 20_000 });
     await page.evaluate(() => (window as unknown as { navigateByMnemonic: (x: string) => void }).navigateByMnemonic('benefits'));
