@@ -1,6 +1,6 @@
 import { test, expect } from './support/fixtures';
 import type { Locator, Page } from '@playwright/test';
-import { expectHome, DESKTOP } from './support/portal-pages';
+import { expectHome, DESKTOP, noOverlayLeft } from './support/portal-pages';
 
 const PHONE = { width: 390, height: 844 };
 
@@ -119,7 +119,7 @@ test.describe('family planning, desktop', () => {
     await expect(fp(page).locator('[data-block="deductible"], [data-block="oop"]')).toHaveCount(0);
     await tab(page, 'Newborn Care').click();
     await expect(fp(page).locator('[data-tab="newborn"]')).toBeVisible();
-    await expect(page.locator('.tv-please-wait')).toHaveCount(0);
+    await noOverlayLeft(page);
   });
 });
 
