@@ -1,6 +1,6 @@
 import { test, expect } from './support/fixtures';
 import type { Locator, Page } from '@playwright/test';
-import { DESKTOP, expectHome, openDropdown } from './support/portal-pages';
+import { DESKTOP, expectHome, noOverlayLeft, openDropdown } from './support/portal-pages';
 import { everyListed } from './support/listed-rows';
 
 function claims(page: Page): Locator {
@@ -118,23 +118,25 @@ test.describe('claims page choices', () => {
     await handled;
     await expect(box).toHaveValue('Knee Brace');
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
-    await expect(page.locator('.tv-please-wait')).toHaveCount(0);
+    await noOverlayLeft(page);
   });
   test('gchen: renaming a group to a name in use brings its alert and keeps the typed name in the box; leaving the box again asks again', async ({ page, signIn, checkA11y }) => {
     const renames: string[] = [];
     page.on('request', (r) => {
       if (r.url().endsWith('/tvclaims/claims/claimnotes') && (r.postData() ?? '').includes('update_category')) renames.push(r.postData() ?? '');
     });
+    // The search answers with a claim filed under the member's category "Asthma", so that the grouped view has a named group.
+    await page.route('**/tvclaims/claimdetails', async (route) => {
+      const response = await route.fetch();
+      const reply = (await response.json()) as { claims?: Record<string, unknown>[] };
+      const first = reply.claims?.[0];
+      if (first) first['claimNotes'] = JSON.stringify({ claimSK: 'SK-E2E', claimNumber: first['claimnumber'], category: 'Asthma', bookmarked: false, notes: [] });
+      await route.fulfill({ response, json: reply });
+    });
     await signIn('gchen');
     await openClaims(page);
-    // The newest claim goes under the member's category "Asthma", so that the grouped view has a named group.
-    const newest = rows(page).first();
-    await newest.hover();
-    await newest.getByRole('button', { name: 'Claim options' }).click();
-    await newest.locator('.row-menu').getByRole('menuitem', { name: /Add to Category/ }).click();
-    const reloaded = page.waitForResponse((r) => r.url().endsWith('/tvclaims/claims/claimnotes') && (r.request().postData() ?? '').includes('get_categories'));
-    await newest.locator('.row-submenu').getByRole('menuitem', { name: 'Asthma' }).click();
-    await reloaded;
+    // The Categories list takes the Type list's place once the member's categories are in, and no later reply redraws the groups.
+    await expect(claims(page).locator('.claims-filters tov-dropdown').filter({ hasText: 'Categories' })).toBeVisible();
     await claims(page).getByRole('button', { name: 'Category', exact: true }).click();
     const header = claims(page).locator('.group-header').filter({ hasText: 'Asthma' });
     await header.hover();

@@ -2,7 +2,7 @@
 // search menu, a filter, a row's menu, the detail slide-out and the alerts.
 import { test, expect } from './support/fixtures';
 import type { Locator, Page } from '@playwright/test';
-import { DESKTOP, expectHome } from './support/portal-pages';
+import { DESKTOP, expectHome, noOverlayLeft } from './support/portal-pages';
 import { everyListed } from './support/listed-rows';
 
 function claims(page: Page): Locator {
@@ -63,7 +63,7 @@ test.describe('the claims page by keyboard only', () => {
     await chooseInMenu(page, /^Claims$/);
     await expect(page).toHaveURL(/\/claims$/);
     await expect(rows(page).first()).toBeVisible({ timeout: 20_000 });
-    await expect(page.locator('.tv-please-wait')).toHaveCount(0);
+    await noOverlayLeft(page);
 
     // A filter: the Type list by Tab, Space and Enter.
     const type = claims(page).locator('tov-dropdown').filter({ hasText: 'Type' });
@@ -92,7 +92,7 @@ test.describe('the claims page by keyboard only', () => {
     await page.keyboard.press('Enter');
     await chooseInMenu(page, /Past 6 Months/);
     await expect(from).not.toHaveValue(before);
-    await expect(page.locator('.tv-please-wait')).toHaveCount(0);
+    await noOverlayLeft(page);
     await expect(dateButton).toBeFocused();
 
     // A row's menu: opens at its first entry, arrows and Home/End move, Escape closes back to its button.
@@ -123,7 +123,7 @@ test.describe('the claims page by keyboard only', () => {
     await page.keyboard.press('Enter');
     const detail = page.locator('pop-slideout#claims-details-slideout');
     await expect(detail.locator('.claim-detail .detail-header')).toBeVisible();
-    await expect(page.locator('.tv-please-wait')).toHaveCount(0);
+    await noOverlayLeft(page);
     await expect.poll(() => detail.evaluate((el) => el.contains(document.activeElement))).toBe(true);
     for (let i = 0; i < 25; i++) {
       await page.keyboard.press('Tab');
@@ -140,7 +140,7 @@ test.describe('the claims page by keyboard only', () => {
     // An alert: a note typed in the detail and left by Tab is saved; the confirmation holds focus until Enter closes it.
     await page.keyboard.press('Enter');
     await expect(detail.locator('.claim-detail .detail-header')).toBeVisible();
-    await expect(page.locator('.tv-please-wait')).toHaveCount(0);
+    await noOverlayLeft(page);
     const note = detail.locator('#claim-note');
     await tabTo(page, note, 60);
     await page.keyboard.press('ControlOrMeta+A');

@@ -1,6 +1,6 @@
 import { test, expect, type FaultOptions } from './support/fixtures';
 import type { Locator, Page } from '@playwright/test';
-import { chooseQuickRange, expectHome, DESKTOP, openDropdown } from './support/portal-pages';
+import { chooseQuickRange, expectHome, DESKTOP, noOverlayLeft, openDropdown } from './support/portal-pages';
 import { everyListed } from './support/listed-rows';
 import { recordReplies } from './support/recorded-replies';
 
@@ -328,7 +328,7 @@ test.describe('claims page faults', () => {
       const alert = await alertDialog(page);
       await expect(alert).toContainText('(ECF186001)');
       await expect(alert).toContainText(text);
-      await expect(page.locator('.tv-please-wait')).toHaveCount(0);
+      await noOverlayLeft(page);
       await closeAlert(page);
     });
   }

@@ -2,7 +2,7 @@
 // report, the search dialog, the open-HSA request and the analytics scripts.
 import { test, expect } from './support/fixtures';
 import type { Page } from '@playwright/test';
-import { DESKTOP, PHONE, alertBox, chooseOption, expectHome, keepAlertsUnread, navigateTo, slideout } from './support/portal-pages';
+import { DESKTOP, PHONE, alertBox, chooseOption, expectHome, keepAlertsUnread, navigateTo, noOverlayLeft, slideout } from './support/portal-pages';
 import { recordReplies } from './support/recorded-replies';
 
 /** The search dialog's question box, inside the enhanced-search element. */
@@ -118,7 +118,7 @@ test.describe('contact us', () => {
       await mail.locator('#callbackNumber').fill('503-555-0178');
       await mail.getByRole('button', { name: 'Send Email' }).click();
       await expect(alertBox(page)).toContainText(`(${code})`);
-      await expect(page.locator('.tv-please-wait')).toHaveCount(0);
+      await noOverlayLeft(page);
       await alertBox(page).getByRole('button').click();
       await expect(mail).toBeVisible();
       await expect(mail.locator('#message')).toHaveValue('Please call me back.');
@@ -173,7 +173,7 @@ test.describe('search dialog', () => {
       await alertBox(page).getByRole('button', { name: 'Close' }).click();
     }
     await expect(page.locator('.tv-alert-box')).toHaveCount(0);
-    await expect(page.locator('.tv-please-wait')).toHaveCount(0);
+    await noOverlayLeft(page);
   });
 });
 
@@ -213,7 +213,7 @@ test.describe('tax-year report', () => {
     expect(requests[1]).toMatchObject({ exportType: 'PDF' });
     expect(requests[0]).toHaveProperty('shareClaimsList');
     await expect(panel).toBeVisible();
-    await expect(page.locator('.tv-please-wait')).toHaveCount(0);
+    await noOverlayLeft(page);
   });
 
   for (const fault of [{ kind: 'http500' as const }, { kind: 'malformed' as const }, { kind: 'empty' as const }, { kind: 'opstatus' as const, opstatus: 1, errmsg: 'no report' }]) {
@@ -228,7 +228,7 @@ test.describe('tax-year report', () => {
       const waiting = await popup;
       await expect(alertBox(page)).toContainText('(ECF067003)');
       await expect.poll(() => waiting.isClosed()).toBe(true);
-      await expect(page.locator('.tv-please-wait')).toHaveCount(0);
+      await noOverlayLeft(page);
     });
   }
 });
@@ -267,7 +267,7 @@ test.describe('open-HSA request', () => {
       await navigateTo(page, 'spending_openhsa');
       await alertBox(page).getByRole('button', { name: 'SUBMIT' }).click();
       await expect(alertBox(page)).toContainText(fault.code);
-      await expect(page.locator('.tv-please-wait')).toHaveCount(0);
+      await noOverlayLeft(page);
     });
   }
 });

@@ -1,6 +1,6 @@
 import { test, expect, type FaultOptions } from './support/fixtures';
 import type { Locator, Page } from '@playwright/test';
-import { expectHome, DESKTOP } from './support/portal-pages';
+import { expectHome, DESKTOP, noOverlayLeft } from './support/portal-pages';
 
 function benefitsPortlet(page: Page): Locator {
   return page.locator('tov-benefits-portlet');
@@ -59,7 +59,7 @@ test.describe('home page portlets', () => {
     await expect(page).toHaveURL(/\/benefits/);
     await expect(coverage(page).locator('tov-dental tov-image-banner')).toBeVisible({ timeout: 20_000 });
     await expect(coverage(page).locator('#benefits-tabs tov-tab-group .tab').filter({ hasText: 'Dental' }).first()).toHaveClass(/active/);
-    await expect(page.locator('.tv-please-wait')).toHaveCount(0);
+    await noOverlayLeft(page);
   });
 
   test('drivera: Claims with up to five approved rows and two circles, the met one with the check picture; a row opens its claim', async ({ page, signIn }) => {
@@ -114,7 +114,7 @@ test.describe('home page portlets', () => {
     const detail = page.locator('pop-slideout#claims-details-slideout');
     await expect(detail.locator('.claim-detail .detail-header')).toBeVisible();
     await expect(detail.locator('.detail-claim-number')).toHaveText(/#: \S+/);
-    await expect(page.locator('.tv-please-wait')).toHaveCount(0);
+    await noOverlayLeft(page);
     await notes;
     expect(searches).toHaveLength(1);
   });
@@ -130,7 +130,7 @@ test.describe('home page portlets', () => {
     await expect.poll(() => page.evaluate(() => (window as unknown as { navigations: string[] }).navigations)).toEqual(['benefits?tab=dental']);
     await expect(coverage(page).locator('tov-dental tov-image-banner')).toBeVisible({ timeout: 20_000 });
     await expect(coverage(page).locator('#benefits-tabs tov-tab-group .tab').filter({ hasText: 'Dental' }).first()).toHaveClass(/active/);
-    await expect(page.locator('.tv-please-wait')).toHaveCount(0);
+    await noOverlayLeft(page);
   });
 
   for (const user of ['gchen', 'mrivera']) {
@@ -147,7 +147,7 @@ test.describe('home page portlets', () => {
     /**
      * Signs in, waits until `drawn` (what the first page draws from the
      * operation's answer) shows, so that the fault is armed for the next page
-     * only, then loads the page again and waits for the operation's failed answer.
+     * only, then loads the page again; the test waits for what the failure shows.
      */
     async function reloadWithFault(
       page: Page, signIn: (u: string) => Promise<void>, injectFault: (p: string, f: FaultOptions) => Promise<void>,
@@ -158,9 +158,7 @@ test.describe('home page portlets', () => {
       await expectHome(page);
       await expect(drawn(page).first()).toBeVisible();
       await injectFault(path, fault);
-      const failed = page.waitForResponse((r) => new URL(r.url()).pathname === `/${path}`);
       await page.goto('/');
-      await failed;
       await expectHome(page);
     }
 
@@ -186,7 +184,7 @@ test.describe('home page portlets', () => {
       await expect(page.locator('.tv-alert-box')).toHaveCount(0);
       await expect(benefitsPortlet(page).locator('.benefit-type')).toHaveCount(4);
       await expect(claimsPortlet(page).locator('.portlet-claim-row, .no-claims').first()).toBeVisible();
-      await expect(page.locator('.tv-please-wait')).toHaveCount(0);
+      await noOverlayLeft(page);
     });
   });
 });

@@ -1,5 +1,5 @@
 import { test, expect, type FaultOptions } from './support/fixtures';
-import { DESKTOP, expectHome } from './support/portal-pages';
+import { DESKTOP, expectHome, noOverlayLeft } from './support/portal-pages';
 
 test.describe('the claims micro-app\'s own sign-in failing', () => {
   test.use({ viewport: DESKTOP });
@@ -20,7 +20,7 @@ test.describe('the claims micro-app\'s own sign-in failing', () => {
       await expect(page).toHaveURL(/\/claims$/);
       const alert = page.getByRole('alertdialog');
       await expect(alert).toContainText(code, { timeout: 15_000 });
-      await expect(page.locator('.tv-please-wait')).toHaveCount(0);
+      await noOverlayLeft(page);
       await alert.getByRole('button').first().click();
       await expect(page.getByRole('alertdialog')).toHaveCount(0);
       // The member stays in the frame and can go elsewhere.

@@ -8,6 +8,7 @@ import { settled, watchNetwork } from './support/page-sweep';
 import { PRESSES, type Press } from './support/page-sweep-presses.types';
 import { holdOperation } from './support/page-sweep-writes';
 import { countRequests, pressTwice } from './support/pressed-twice';
+import { everyListed } from './support/listed-rows';
 
 const PHONE = { width: 390, height: 844 };
 
@@ -127,7 +128,7 @@ test.describe('terms and conditions (obennett)', () => {
       await injectFault('tvsettings/insertuseracceptance', fault);
       await page.locator('tov-terms-conditions').getByRole('button', { name: 'Accept' }).click();
       await expect(alertDialog(page)).toContainText(code);
-      await expect(page.locator('.tv-please-wait')).toHaveCount(0);
+      await noOverlayLeft(page);
       await closeAlert(page);
       await expectSignedOut(page);
     }
@@ -264,7 +265,7 @@ test.describe('e-mail validation (nkim)', () => {
       await expect(page.getByRole('heading', { name: 'Please validate nora.kim@example.com' })).toBeVisible();
       await page.getByRole('button', { name: 'Resend Email' }).click();
       await expect(page.getByText('Verification Message Sent')).toBeVisible();
-      await expect(page.locator('.tv-please-wait')).toHaveCount(0);
+      await noOverlayLeft(page);
       await checkA11y();
       await page.getByRole('button', { name: 'OK' }).click();
       await expectSignedOut(page);
@@ -619,9 +620,9 @@ test.describe('communication preferences and the PCP step (lfischer)', () => {
     await expectPCPStep(page);
     const finder = page.locator('tov-finders-page');
     await finder.getByLabel('Keyword Search').fill('Benjamin Ortega');
-    const searched = page.waitForResponse((r) => /\/tvhsqservices\/search\/v2\/(basic|advanced)$/.test(new URL(r.url()).pathname));
     await finder.getByRole('button', { name: 'Search', exact: true }).click();
-    await searched;
+    // The first list has him too: his row is pressed once the list holds only the search's own rows.
+    await expect.poll(() => everyListed(finder.locator('li.row button.name'), (name) => name.includes('Dr. Benjamin Ortega'))).toBe(true);
     await finder.locator('li.row').filter({ hasText: 'Dr. Benjamin Ortega' }).first().locator('button.name').click();
     await page.locator('pop-slideout#conPopupChangePCP').getByRole('button', { name: 'Next' }).click();
     const submit = page.locator('pop-slideout#conPopupChangeReviewPCP').getByRole('button', { name: 'Submit' });
@@ -649,9 +650,10 @@ test.describe('communication preferences and the PCP step (lfischer)', () => {
       await injectFault('tvsettings/updateemailphone', { kind });
       await saveCommPrefs(page);
       await expect(alertDialog(page)).toContainText('ECF013110');
-      await expect(page.locator('.tv-please-wait')).toHaveCount(0);
+      // The step's other requests may still be out as the alert comes: the overlay is counted once the next step has drawn.
       await closeAlert(page);
       await expectPCPStep(page);
+      await noOverlayLeft(page);
       await expect.poll(async () => (await received('tvsettings/preferences/updatepreferences')).filter((r) => r.userId === 'lfischer').length).toBeGreaterThan(before);
       await page.locator('#tov-onboarding-header').getByRole('button', { name: 'Remind Me Later' }).click();
       await expectAllSet(page);
@@ -677,7 +679,7 @@ test.describe('communication preferences and the PCP step (lfischer)', () => {
     await submitWithFault(page, injectFault, { kind: 'opstatus', opstatus: 1 }, checkA11y);
     const alert = page.locator('.tv-alert-box');
     await expect(alert).toContainText('ECF204028');
-    await expect(page.locator('.tv-please-wait')).toHaveCount(0);
+    await noOverlayLeft(page);
     await alert.locator('.tv-alert-primary').click();
     await expect(alert).toHaveCount(0);
     await expectAllSet(page);
@@ -694,7 +696,7 @@ test.describe('communication preferences and the PCP step (lfischer)', () => {
       await submitWithFault(page, injectFault, { kind });
       const alert = page.locator('.tv-alert-box');
       await expect(alert).toContainText('ECF204025');
-      await expect(page.locator('.tv-please-wait')).toHaveCount(0);
+      await noOverlayLeft(page);
       await alert.locator('.tv-alert-primary').click();
       await expect(alert).toHaveCount(0);
       // Nothing came back to confirm: the empty panel closes, and the review waits for another try.
@@ -724,7 +726,7 @@ test.describe('communication preferences and the PCP step (lfischer)', () => {
     await expect(alert).toContainText(/ECF\d{6}/);
     await alert.locator('.tv-alert-primary').click();
     await expect(alert).toHaveCount(0);
-    await expect(page.locator('.tv-please-wait')).toHaveCount(0);
+    await noOverlayLeft(page);
     await expect(page.locator('pop-slideout#conPopupChangePCP').getByRole('button', { name: 'Cancel' })).toBeHidden();
     await page.locator('#tov-onboarding-header').getByRole('button', { name: 'Remind Me Later' }).click();
     await expectAllSet(page);
@@ -775,7 +777,7 @@ test.describe('account choice', () => {
       await injectFault('tvservices/member/capabilities', { kind });
       await former.click();
       await expect(alertDialog(page)).toContainText('ECF032005');
-      await expect(page.locator('.tv-please-wait')).toHaveCount(0);
+      await noOverlayLeft(page);
       await closeAlert(page);
       await expect(page).toHaveURL(/\/multi-select$/);
       await expect(former).toBeVisible();

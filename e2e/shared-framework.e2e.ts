@@ -1,6 +1,6 @@
 import { test, expect } from './support/fixtures';
 import type { Page, Response } from '@playwright/test';
-import { expectHome } from './support/portal-pages';
+import { expectHome, noOverlayLeft } from './support/portal-pages';
 
 /** A piece of text only Angular's core package holds (its dependency-injection flag). */
 const ANGULAR_CORE_MARK = '__NG_DI_FLAG__';
@@ -135,6 +135,6 @@ test.describe('one copy of the framework on the page', () => {
     await expect(alert).toHaveCount(0);
     await page.clock.fastForward('00:21');
     await expect(alert).toContainText('(ECF000999)');
-    await expect(page.locator('.tv-please-wait')).toHaveCount(0);
+    await noOverlayLeft(page, 'the overlay came down with the alert');
   });
 });

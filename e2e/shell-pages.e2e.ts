@@ -58,26 +58,25 @@ test.describe('notifications page', () => {
   test('a secure-message row stores its id and opens the message center', async ({ page, signIn, expectConsoleError }) => {
     expectConsoleError(/secure-messaging|ECF000999|Failed to load resource/);
     await showAllUnread(page);
-    await signIn('gchen');
-    await expectHome(page);
     // The page lists what the header fetched, then fetches again: the rebuilt list drops the
-    // secure-message rows until the messages' own reply adds them back. The row is pressed
-    // once that reply, the first after the page's own alerts request, is in.
-    // (The header's own fetch may still be under way: only the page's alerts request counts.)
+    // secure-message rows until the messages' own reply adds them back. Until the page's own
+    // alerts are answered the messages come back empty, so a secure-message row the member
+    // sees is one that reply drew. (The header's own fetch may still be under way: only the
+    // page's alerts request counts.)
     let navigated = false;
     let pageAlertsAnswered = false;
     const pageAlerts = new Set<Request>();
+    page.on('request', (r) => { if (navigated && new URL(r.url()).pathname === '/tvsettings/alerts/getalerts') pageAlerts.add(r); });
     page.on('response', (r) => { if (pageAlerts.has(r.request())) pageAlertsAnswered = true; });
-    const refreshed = new Promise<Request>((resolve) => {
-      page.on('request', (r) => {
-        const path = new URL(r.url()).pathname;
-        if (path === '/tvsettings/alerts/getalerts' && navigated) pageAlerts.add(r);
-        else if (pageAlertsAnswered && path === '/tvservices/smc/getallcommunication') resolve(r);
-      });
+    await page.route('**/tvservices/smc/getallcommunication', async (route) => {
+      if (pageAlertsAnswered) return route.fallback();
+      const reply = await route.fetch();
+      await route.fulfill({ response: reply, json: { ...(await reply.json()), payload: '[]' } });
     });
+    await signIn('gchen');
+    await expectHome(page);
     navigated = true;
     await navigateTo(page, 'messages');
-    await (await refreshed).response();
     const secure = page.locator('tov-notifications-page-content .alert-row').filter({ hasText: 'secure message' }).first();
     await expect(secure).toBeVisible();
     await secure.locator('.alert-open').click();
@@ -92,12 +91,12 @@ test.describe('notifications page', () => {
       await expectHome(page);
       await page.evaluate(() => document.dispatchEvent(new CustomEvent('notifications.onDataChange', { detail: { alerts: [], banners: [], unread: 0 } })));
       await injectFault('tvsettings/alerts/getalerts', { ...fault, count: 5 });
-      // The page starts from the emptied list: its text counts once the failed answer is in.
-      const answered = page.waitForResponse((r) => new URL(r.url()).pathname === '/tvsettings/alerts/getalerts');
+      // The page starts from the emptied list, and a failed answer shows nothing of its own: its text counts once the failure is logged.
+      const failed = page.waitForEvent('console', (m) => m.type() === 'error' && /\[NotificationsService\.doGetAlerts(Callback)?\] /.test(m.text()));
       await navigateTo(page, 'messages');
-      await answered;
+      await failed;
       await expect(page.locator('tov-notifications-page-content .no-alerts')).toHaveText('You have no notifications.');
-      await expect(page.locator('.tv-please-wait')).toHaveCount(0);
+      await noOverlayLeft(page);
     });
   }
 });
@@ -150,9 +149,11 @@ test.describe('renew/change benefits page', () => {
       await expect(page.locator('.benefit-row')).toHaveText(['Medical Plan - Evergreen PPO 1500']);
       await checkA11y();
       // The first press fetches the vendor's token; the sign-on window opens from the next press, so popup blockers let it through.
-      const token = page.waitForResponse((r) => new URL(r.url()).pathname === '/GetConnectureToken');
+      // The member sees nothing of the token: the next press comes once the page's trace says the token's reply was taken.
+      await page.evaluate(() => (window as unknown as { eCL: () => void }).eCL());
+      const taken = page.waitForEvent('console', (m) => m.text().startsWith('<<< EXIT ShopExchangeService.getConnectureTokenCallback'));
       await page.getByRole('button', { name: 'Manage Benefits' }).click();
-      await token;
+      await taken;
       const popup = context.waitForEvent('page');
       await page.getByRole('button', { name: 'Manage Benefits' }).click();
       const echo = await popup;
@@ -171,16 +172,18 @@ test.describe('renew/change benefits page', () => {
     await checkA11y();
   });
 
-  test('GetConnectureToken fails with an opstatus error: the member is told and the page stays', async ({ page, signIn, injectFault, expectConsoleError }) => {
+  test('GetConnectureToken answering HTTP 500: the failure is logged, no alert comes and the page stays', async ({ page, signIn, injectFault, expectConsoleError }) => {
     expectConsoleError(/ECF075|Failed to load resource/);
     await signIn('gchen');
     await expectHome(page);
     await injectFault('GetConnectureToken', { kind: 'http500', count: 3 });
     await navigateTo(page, 'shop');
-    const token = page.waitForResponse((r) => new URL(r.url()).pathname === '/GetConnectureToken');
+    // A token request that fails shows nothing: the page logs it.
+    const logged = page.waitForEvent('console', (m) => m.type() === 'error' && m.text().includes('[ShopExchangeService.getConnectureToken] caught error: '));
     await page.getByRole('button', { name: 'Manage Benefits' }).click();
-    expect((await token).status()).toBe(500);
+    await logged;
     await expect(page.getByRole('heading', { name: 'Your Benefits' })).toBeVisible();
+    await expect(page.locator('.tv-alert-box')).toHaveCount(0);
     await noOverlayLeft(page);
   });
 });
@@ -238,6 +241,17 @@ test.describe('out-of-network coverage page', () => {
       await epoHeld;
       await route.continue();
     });
+    // The list worked out again names a category of its own, so that the member sees it drawn.
+    let replies = 0;
+    await page.route('**/tvbenefits/benefits/getoonpricelist', async (route) => {
+      const reply = await route.fetch();
+      const body = (await reply.json()) as { mktSegmentCode?: string };
+      if (++replies === 2 && body.mktSegmentCode) {
+        const list = JSON.parse(body.mktSegmentCode) as Record<string, unknown>[];
+        body.mktSegmentCode = JSON.stringify([...list, { ...list[0], group: 'Worked Out Again' }]);
+      }
+      await route.fulfill({ response: reply, json: body });
+    });
     await signIn('wgrant');
     await expectHome(page);
     await navigateTo(page, 'tlexoonlegislation');
@@ -246,9 +260,8 @@ test.describe('out-of-network coverage page', () => {
     await expect(estimates.locator('.category-table tr').first().locator('td').first()).toHaveText('Top 10 Requested Services');
     await expect.poll(() => asked).toHaveLength(1);
     expect(lists).toBe(1);
-    const again = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith('/tvbenefits/benefits/getoonpricelist'));
     answerEpo();
-    await again;
+    await expect(estimates.locator('.category-cell').filter({ hasText: 'Worked Out Again' })).toBeVisible();
     expect(lists).toBe(2);
     await expect(estimates.locator('.category-table tr').first().locator('td').first()).toHaveText('Top 10 Requested Services');
     expect(asked).toHaveLength(1);
@@ -271,7 +284,7 @@ test.describe('out-of-network coverage page', () => {
     await expect(page.locator('tov-price-estimates .category-table tr').first().locator('td').first()).toHaveText('Top 10 Requested Services');
     await handled;
     await page.evaluate(() => new Promise((done) => setTimeout(done)));
-    await expect(page.locator('.tv-please-wait')).toHaveCount(0);
+    await noOverlayLeft(page);
     expect(lists).toBe(1);
   });
 
@@ -351,13 +364,17 @@ test.describe('out-of-network coverage page', () => {
       await signIn('wgrant');
       await expectHome(page);
       await injectFault('tvbenefits/benefits/getoonpricelist', { ...fault, count: 3 });
-      const answered = page.waitForResponse((r) => new URL(r.url()).pathname === '/tvbenefits/benefits/getoonpricelist');
+      // The table starts empty: a request that fails counts once it is logged, an answer without a list once the search goes away.
+      const failed = fault.kind === 'opstatus' ? undefined
+        : page.waitForEvent('console', (m) => m.type() === 'error' && m.text().includes('[PriceEstimatesComponent.getPriceListData] the request failed:'));
       await navigateTo(page, 'tlexoonlegislation');
       await expect(page.getByRole('heading', { name: 'Your Policy Coverage' })).toBeVisible();
-      await answered;
+      await expect(page.getByRole('heading', { name: 'Out-of-Network Price Estimates' })).toBeVisible();
+      if (failed) await failed;
+      else await expect(page.locator('tov-price-estimates .search-box')).toHaveCount(0);
       await expect(page.locator('tov-price-estimates .category-cell')).toHaveCount(0);
       await expect(page.locator('.tv-alert-box')).toHaveCount(0);
-      await expect(page.locator('.tv-please-wait')).toHaveCount(0);
+      await noOverlayLeft(page);
     });
   }
 });

@@ -1,6 +1,6 @@
 import { test, expect, type FaultOptions } from './support/fixtures';
 import type { Page } from '@playwright/test';
-import { expectHome, DESKTOP } from './support/portal-pages';
+import { expectHome, DESKTOP, noOverlayLeft } from './support/portal-pages';
 import { scriptsHolding, shellBuildStats } from './support/shell-scripts';
 
 const PHONE = { width: 390, height: 844 };
@@ -160,7 +160,7 @@ test.describe('route pages and micro-apps', () => {
     await expect(page.locator('#tv-page-title')).toContainText('Open Referrals');
     expect(loads).toHaveLength(1);
     expect(new URL(loads[0]).pathname).toBe('/claims/main');
-    await expect(page.locator('.tv-please-wait')).toHaveCount(0);
+    await noOverlayLeft(page);
   });
 
   test('a claims bundle that is missing shows the temporary error ECF000999 and the overlay comes down', async ({ page, signIn, expectConsoleError }) => {
@@ -176,7 +176,7 @@ test.describe('route pages and micro-apps', () => {
     const alert = page.getByRole('alertdialog');
     await expect(alert).toContainText('(ECF000999)');
     await expect(alert).toContainText('System Unavailable');
-    await expect(page.locator('.tv-please-wait')).toHaveCount(0);
+    await noOverlayLeft(page);
     expect(requests).toEqual(['/claims/main']);
     await alert.getByRole('button', { name: 'Close' }).click();
     await expect(alert).toHaveCount(0);
@@ -218,7 +218,7 @@ test.describe('faults at start-up', () => {
       await startWithFault(page, signIn, injectFault, 'tvservices/login', fault);
       const alert = page.getByRole('alertdialog');
       await expect(alert).toContainText(code, { timeout: 15_000 });
-      await expect(page.locator('.tv-please-wait')).toHaveCount(0);
+      await noOverlayLeft(page);
       await expect(page.locator('tov-initialize')).toContainText('Initializing...');
     });
   }
@@ -235,7 +235,7 @@ test.describe('faults at start-up', () => {
     await page.goto('/');
     const alert = page.getByRole('alertdialog');
     await expect(alert).toContainText('(ECF046008)', { timeout: 15_000 });
-    await expect(page.locator('.tv-please-wait')).toHaveCount(0);
+    await noOverlayLeft(page);
     await expect(page.locator('tov-initialize')).toContainText('Initializing...');
     await expect(page.locator('#tv-header')).toHaveCount(0);
   });
