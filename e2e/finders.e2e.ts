@@ -352,10 +352,8 @@ test.describe('provider finder, faults', () => {
       expectConsoleError(/ECF\d{6}|Failed to load resource|caught an error|opstatus/);
       await home(page, signIn, 'gchen');
       await injectFault('tvhsqservices/plans/v2/getplans', { kind, count: 1, opstatus: 1 });
-      const plans = page.waitForResponse((r) => r.url().endsWith('/tvhsqservices/plans/v2/getplans'), { timeout: 20_000 });
       const line = logged ? page.waitForEvent('console', { predicate: (m) => m.type() === 'error' && m.text().includes(logged), timeout: 20_000 }) : null;
       await navigate(page, 'finders');
-      await plans;
       if (alerted) {
         await expect(page.locator('.tv-alert-box')).toContainText('(ECF215027)', { timeout: 20_000 });
         await page.locator('.tv-alert-box .tv-alert-primary').click();
@@ -363,8 +361,12 @@ test.describe('provider finder, faults', () => {
         await line;
         await expect(finder(page).getByLabel('Keyword Search')).toBeVisible({ timeout: 20_000 });
         await expect(page.locator('.tv-alert-box')).toHaveCount(0);
+        // The finder goes on building its page past the failed plans, up to its first list.
+        await expect(rows(page).first()).toBeVisible({ timeout: 20_000 });
       }
-      // The finder goes on building its page past the failed plans, and lowers the overlay once it has.
+      // Beside its list the finder loads the household's favourite providers and keeps the overlay
+      // up two seconds after their answer, with nothing new drawn: that it then comes down is what
+      // is checked, so the check gives it that time.
       await noOverlayLeft(page, undefined, { lowered: 'later' });
       if (alerted) return;
       // Without plans the plan dropdown offers none, and a search goes with the member's own plan.
