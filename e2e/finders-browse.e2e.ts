@@ -299,7 +299,9 @@ test.describe('provider finder faults, desktop', () => {
         await alert.locator('.tv-alert-primary').click();
       }
       await expect(keyword).toHaveValue('c');
-      // The finder may still be at work on the typed letter (its own search, a second alert) after the first alert has gone.
+      // The finder's opening loaded the household's favourite providers beside its first list and keeps
+      // the overlay up two seconds after their answer, with nothing new drawn: that it then comes down
+      // is what is checked, so the check gives it that time.
       await noOverlayLeft(page, undefined, { lowered: 'later' });
       // The next answer is a good one again: suggestions come.
       await keyword.fill('card');
