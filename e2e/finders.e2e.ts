@@ -53,9 +53,8 @@ test.describe('provider finder, desktop', () => {
       await suggestions.getByRole('option', { name: /^Cardiology/ }).first().click();
       await expect(keyword).toHaveValue('Cardiology');
       await finder(page).getByLabel('Location').fill('98101');
-      const searched = page.waitForResponse((r) => r.url().endsWith('/tvhsqservices/search/v2/basic'));
       await finder(page).getByRole('button', { name: 'Search', exact: true }).click();
-      await searched;
+      // The opening's list starts with a family doctor: a cardiologist first is the search's list.
       await expect(rows(page).first().locator('.specialty')).toHaveText('Cardiology');
       const total = Number((await finder(page).locator('.result-count').innerText()).split(' ')[0]);
       expect(total).toBeGreaterThan(1);
@@ -304,13 +303,12 @@ test.describe('provider finder, phone, with the suggestions open', () => {
       let sent = 0;
       page.on('request', (r) => { if (/\/tvhsqservices\/search\/v2\/(basic|advanced)$/.test(r.url())) sent += 1; });
       const request = page.waitForRequest((r) => /\/tvhsqservices\/search\/v2\/(basic|advanced)$/.test(r.url()));
-      const answered = page.waitForResponse((r) => /\/tvhsqservices\/search\/v2\/(basic|advanced)$/.test(r.url()));
       await act(page);
       const payload = ((await request).postDataJSON() as { payload: Record<string, unknown> }).payload;
       expect(payload['specialtyType']).toBe('S04');
-      await answered;
       await expect(suggestions).toHaveCount(0);
       await expect(keyword).toHaveValue('Cardiology');
+      // The opening's list starts with a family doctor: a cardiologist first is the search's list.
       await expect(rows(page).first().locator('.specialty')).toHaveText('Cardiology');
       await expect(finder(page).locator('.result-count')).toHaveText('25 providers');
       expect(sent).toBe(1);
@@ -329,10 +327,8 @@ test.describe('provider finder, faults', () => {
       await finder(page).getByLabel('Keyword Search').fill('Hart');
       await finder(page).getByLabel('Location').fill('98101');
       await injectFault('tvhsqservices/search/v2/basic', { kind, count: 1, opstatus: 1 });
-      const answered = page.waitForResponse((r) => r.url().endsWith('/tvhsqservices/search/v2/basic'));
       const line = logged ? page.waitForEvent('console', { predicate: (m) => m.type() === 'error' && m.text().includes(logged) }) : null;
       await finder(page).getByRole('button', { name: 'Search', exact: true }).click();
-      await answered;
       if (alerted) {
         await expect(page.locator('.tv-alert-box')).toContainText(`(${alerted})`);
         await page.locator('.tv-alert-box .tv-alert-primary').click();
@@ -373,10 +369,9 @@ test.describe('provider finder, faults', () => {
       const plan = finder(page).locator('tov-dropdown.plan');
       await expect(plan.locator('.dropdown-option')).toHaveCount(0);
       await finder(page).getByLabel('Keyword Search').fill('Hart');
-      const searched = page.waitForResponse((r) => r.url().endsWith('/tvhsqservices/search/v2/basic'));
       await finder(page).getByRole('button', { name: 'Search', exact: true }).click();
-      await searched;
-      await expect(rows(page).first()).toBeVisible();
+      // The opening listed ten providers; the search for Hart lists one.
+      await expect(rows(page).locator('.name')).toHaveText(['Dr. Amelia Hart']);
       await noOverlayLeft(page);
       await expect.poll(async () => (await received('tvhsqservices/search/v2/basic')).at(-1)?.body).toMatchObject({ planID: '360', name: 'Hart' });
     });
