@@ -5,6 +5,7 @@ import { test, expect } from './support/fixtures';
 import { DESKTOP, PHONE, alertBox, expectHome, navigateTo, noOverlayLeft, settledFrame, slideout } from './support/portal-pages';
 import type { Page } from '@playwright/test';
 import { holdWrite } from './support/held-write';
+import { recordReplies, type RecordedReply } from './support/recorded-replies';
 
 function plan(page: Page) {
   return page.locator('tov-action-plan');
@@ -50,6 +51,16 @@ async function dismiss(page: Page): Promise<void> {
   const before = await page.locator('.tv-alert-box:not(.fade)').count();
   await alertBox(page).locator('button').last().click();
   await expect(page.locator('.tv-alert-box:not(.fade)')).toHaveCount(before - 1);
+}
+
+/** What a rewards summary reply was: refused by HTTP, unreadable, refused by its opstatus, or a good one. */
+function summaryReplyKind(reply: RecordedReply): string {
+  if (reply.status !== 200) return 'http500';
+  try {
+    return reply.json<{ opstatus?: unknown }>().opstatus === 0 ? 'good' : 'opstatus';
+  } catch {
+    return 'malformed';
+  }
 }
 
 function menuEntry(page: Page, name: string) {
@@ -500,7 +511,7 @@ test.describe('action plan faults', () => {
     await menuEntry(page, 'Eat the Rainbow').click();
     await expect(details.locator('.inner-tab').first()).toBeVisible();
     await expect(page.locator('.tv-alert-box')).toHaveCount(0);
-    await expect(page.locator('.tv-please-wait')).toHaveCount(0);
+    await noOverlayLeft(page);
   });
 
   test('getleaderboard http500: the console line (ECF088031), no alert, the challenge without its place and table', async ({ page, signIn, injectFault, expectConsoleError }) => {
@@ -573,19 +584,23 @@ test.describe('action plan faults', () => {
         await dismiss(page);
         // The wizard closed on Confirm; the member can start it again.
         await expect(plan(page).getByRole('button', { name: 'Add new +' })).toBeVisible();
-        await noOverlayLeft(page);
       } else {
-        const answered = page.waitForResponse((r) => new URL(r.url()).pathname === `/${path}`);
+        const summaries = await recordReplies(page, (url) => url.pathname === `/${path}`);
         await navigateTo(page, 'trophycase');
         // gchen's rewards tab reads Rewards, so the trophy-case route goes on to it. Back only once
         // that second navigation has arrived, so that it cannot cross the next.
         await expect(page).toHaveURL(/\/wellness-rewards$/);
         await expect(page.locator('tov-tab-group .tab.active')).toContainText('Rewards');
         await navigateTo(page, 'actionplan');
-        await expect(plan(page).locator('.content')).toBeVisible();
-        await answered;
+        // Back on the plan, its lists and the summary card are drawn again.
+        await expect(plan(page).locator('.today .activity-row').filter({ hasText: 'Why walking works' })).toBeVisible();
+        await expect(menuEntry(page, 'Sleep Reset')).toBeVisible();
+        await expect(menuEntry(page, 'Step Up Teams')).toBeVisible();
+        await expect(page.locator('tov-health-wellbeing-root .summary-card .token-count')).toHaveText('150 out of 300 tokens');
+        // The failing summary was one of those answered on the way.
+        expect(summaries.list.map(summaryReplyKind)).toContain(kind);
       }
-      await expect(page.locator('.tv-please-wait')).toHaveCount(0, { timeout: 20_000 });
+      await noOverlayLeft(page);
     });
   }
 });

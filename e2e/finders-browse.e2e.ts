@@ -12,17 +12,14 @@ async function openFinder(page: Page, signIn: (u: string) => Promise<void>, user
   await expect(rows(page).first()).toBeVisible({ timeout: 20_000 });
 }
 
-/** The next answer of the finder's search (the pcp flow's goes as an advanced search). */
-function searched(page: Page) {
-  return page.waitForResponse((r) => /\/tvhsqservices\/search\/v2\/(basic|advanced)$/.test(new URL(r.url()).pathname));
-}
-
-/** Searches by the keyword and waits for the search's answer. */
-async function search(page: Page, keyword: string): Promise<void> {
+/**
+ * Searches by the keyword and waits for the list it brings, the providers' names in order
+ * (the opening's list, which a search replaces, holds ten).
+ */
+async function search(page: Page, keyword: string, listed: string[]): Promise<void> {
   await finder(page).getByLabel('Keyword Search').fill(keyword);
-  const answered = searched(page);
   await finder(page).getByRole('button', { name: 'Search', exact: true }).click();
-  await answered;
+  await expect(rows(page).locator('.name')).toHaveText(listed);
 }
 
 const close = (panel: Locator) => panel.getByRole('button', { name: 'close' }).click();
@@ -78,9 +75,8 @@ test.describe('provider finder browsers, desktop', () => {
       await expect(plan.locator('.dropdown-option-label').nth(1)).toHaveText(/\S/);
       const own = (await plan.locator('.dropdown-option-label').nth(1).textContent() ?? '').trim();
       await choosePlan(plan, own);
-      const costSearch = searched(page);
       await finder(page).getByRole('button', { name: 'Search', exact: true }).click();
-      await costSearch;
+      // The opening's list shows no costs: the cost search's does.
       await expect(rows(page).first().locator('.cost')).toContainText('Estimated cost');
       await expect.poll(async () => lastSearch(await received(BASIC_SEARCH))).toEqual({ planID: OWN_PLAN_ID, service: 'SV202' });
       await finder(page).getByRole('button', { name: /More Filters/ }).click();
@@ -108,9 +104,7 @@ test.describe('provider finder browsers, desktop', () => {
       expect(before).toBeGreaterThan(0);
       await expect(keyword).toHaveValue('Echocardiogram');
       await keyword.fill('Hart');
-      const nameSearch = searched(page);
       await finder(page).getByRole('button', { name: 'Search', exact: true }).click();
-      await nameSearch;
       await expect.poll(async () => lastSearch(await received(BASIC_SEARCH))).toEqual({ planID: REGIONAL_PLAN_ID, name: 'Hart' });
       // The refused cost search sent nothing: the name search is the one search since.
       expect(await received(BASIC_SEARCH)).toHaveLength(searches + 1);
@@ -145,7 +139,7 @@ test.describe('provider finder browsers, desktop', () => {
       await expect(menu).toHaveAttribute('inert', '');
       await expect(toggle).toBeFocused();
 
-      await search(page, 'Hart');
+      await search(page, 'Hart', ['Dr. Amelia Hart']);
       await expect.poll(async () => lastSearch(await received(BASIC_SEARCH))).toEqual({ planID: REGIONAL_PLAN_ID, name: 'Hart' });
       await expect(plan.locator('.dropdown-input')).toHaveValue('Regional Network');
       await expect(rows(page).first()).toBeVisible();
@@ -185,7 +179,7 @@ test.describe('provider finder browsers, desktop', () => {
       await expect(finder(page).getByLabel('Keyword Search')).toHaveValue('Cardiology');
       await expect(rows(page).first().locator('.name')).toHaveText(firstName);
 
-      await search(page, 'Amelia Hart');
+      await search(page, 'Amelia Hart', ['Dr. Amelia Hart']);
       await rows(page).locator('.name', { hasText: 'Dr. Amelia Hart' }).first().click();
       const profile = page.locator('pop-slideout#finder-profile');
       await watchWindows(page);
@@ -254,12 +248,12 @@ test.describe('provider finder, pcp flow', () => {
     await expect(page).toHaveURL(/currentFlow=pcp/);
     await expect(rows(page).first()).toBeVisible({ timeout: 20_000 });
 
-    await search(page, 'Amelia Hart');
+    await search(page, 'Amelia Hart', ['Dr. Amelia Hart']);
     await rows(page).filter({ hasText: 'Dr. Amelia Hart' }).first().locator('.action-link').click();
     await expect(page.locator('.tv-alert-box')).toContainText('This is your current PCP, please select a new Provider.');
     await page.locator('.tv-alert-box .tv-alert-primary').click();
 
-    await search(page, 'Benjamin Ortega');
+    await search(page, 'Benjamin Ortega', ['Dr. Benjamin Ortega']);
     await rows(page).filter({ hasText: 'Dr. Benjamin Ortega' }).first().locator('.action-link').click();
     const slide = page.locator('pop-slideout#conPopupChangePCP');
     await expect(slide).toContainText('Dr. Benjamin Ortega');
@@ -299,7 +293,9 @@ test.describe('provider finder faults, desktop', () => {
         await alert.locator('.tv-alert-primary').click();
       }
       await expect(keyword).toHaveValue('c');
-      // The finder may still be at work on the typed letter (its own search, a second alert) after the first alert has gone.
+      // The finder's opening loaded the household's favourite providers beside its first list and keeps
+      // the overlay up two seconds after their answer, with nothing new drawn: that it then comes down
+      // is what is checked, so the check gives it that time.
       await noOverlayLeft(page, undefined, { lowered: 'later' });
       // The next answer is a good one again: suggestions come.
       await keyword.fill('card');
@@ -317,9 +313,8 @@ test.describe('provider finder faults, desktop', () => {
       await injectFault('dev/maps/api/geocode/json', { kind, count: 1 });
       const geocoded = page.waitForResponse((r) => r.url().includes('/maps/api/geocode/json'));
       await finder(page).getByLabel('Location').fill('98101');
-      await search(page, 'Amelia Hart');
+      await search(page, 'Amelia Hart', ['Dr. Amelia Hart']);
       expect((await geocoded).status()).toBe(kind === 'http500' ? 500 : 200);
-      await expect(rows(page).locator('.name', { hasText: 'Dr. Amelia Hart' }).first()).toBeVisible();
       await noOverlayLeft(page);
       await expect(finder(page).getByLabel('Location')).toHaveValue('98101');
       await expect(finder(page).getByLabel('Keyword Search')).toHaveValue('Amelia Hart');

@@ -53,9 +53,8 @@ test.describe('provider finder, desktop', () => {
       await suggestions.getByRole('option', { name: /^Cardiology/ }).first().click();
       await expect(keyword).toHaveValue('Cardiology');
       await finder(page).getByLabel('Location').fill('98101');
-      const searched = page.waitForResponse((r) => r.url().endsWith('/tvhsqservices/search/v2/basic'));
       await finder(page).getByRole('button', { name: 'Search', exact: true }).click();
-      await searched;
+      // The opening's list starts with a family doctor: a cardiologist first is the search's list.
       await expect(rows(page).first().locator('.specialty')).toHaveText('Cardiology');
       const total = Number((await finder(page).locator('.result-count').innerText()).split(' ')[0]);
       expect(total).toBeGreaterThan(1);
@@ -304,13 +303,12 @@ test.describe('provider finder, phone, with the suggestions open', () => {
       let sent = 0;
       page.on('request', (r) => { if (/\/tvhsqservices\/search\/v2\/(basic|advanced)$/.test(r.url())) sent += 1; });
       const request = page.waitForRequest((r) => /\/tvhsqservices\/search\/v2\/(basic|advanced)$/.test(r.url()));
-      const answered = page.waitForResponse((r) => /\/tvhsqservices\/search\/v2\/(basic|advanced)$/.test(r.url()));
       await act(page);
       const payload = ((await request).postDataJSON() as { payload: Record<string, unknown> }).payload;
       expect(payload['specialtyType']).toBe('S04');
-      await answered;
       await expect(suggestions).toHaveCount(0);
       await expect(keyword).toHaveValue('Cardiology');
+      // The opening's list starts with a family doctor: a cardiologist first is the search's list.
       await expect(rows(page).first().locator('.specialty')).toHaveText('Cardiology');
       await expect(finder(page).locator('.result-count')).toHaveText('25 providers');
       expect(sent).toBe(1);
@@ -329,10 +327,8 @@ test.describe('provider finder, faults', () => {
       await finder(page).getByLabel('Keyword Search').fill('Hart');
       await finder(page).getByLabel('Location').fill('98101');
       await injectFault('tvhsqservices/search/v2/basic', { kind, count: 1, opstatus: 1 });
-      const answered = page.waitForResponse((r) => r.url().endsWith('/tvhsqservices/search/v2/basic'));
       const line = logged ? page.waitForEvent('console', { predicate: (m) => m.type() === 'error' && m.text().includes(logged) }) : null;
       await finder(page).getByRole('button', { name: 'Search', exact: true }).click();
-      await answered;
       if (alerted) {
         await expect(page.locator('.tv-alert-box')).toContainText(`(${alerted})`);
         await page.locator('.tv-alert-box .tv-alert-primary').click();
@@ -352,10 +348,8 @@ test.describe('provider finder, faults', () => {
       expectConsoleError(/ECF\d{6}|Failed to load resource|caught an error|opstatus/);
       await home(page, signIn, 'gchen');
       await injectFault('tvhsqservices/plans/v2/getplans', { kind, count: 1, opstatus: 1 });
-      const plans = page.waitForResponse((r) => r.url().endsWith('/tvhsqservices/plans/v2/getplans'), { timeout: 20_000 });
       const line = logged ? page.waitForEvent('console', { predicate: (m) => m.type() === 'error' && m.text().includes(logged), timeout: 20_000 }) : null;
       await navigate(page, 'finders');
-      await plans;
       if (alerted) {
         await expect(page.locator('.tv-alert-box')).toContainText('(ECF215027)', { timeout: 20_000 });
         await page.locator('.tv-alert-box .tv-alert-primary').click();
@@ -363,18 +357,21 @@ test.describe('provider finder, faults', () => {
         await line;
         await expect(finder(page).getByLabel('Keyword Search')).toBeVisible({ timeout: 20_000 });
         await expect(page.locator('.tv-alert-box')).toHaveCount(0);
+        // The finder goes on building its page past the failed plans, up to its first list.
+        await expect(rows(page).first()).toBeVisible({ timeout: 20_000 });
       }
-      // The finder goes on building its page past the failed plans, and lowers the overlay once it has.
+      // Beside its list the finder loads the household's favourite providers and keeps the overlay
+      // up two seconds after their answer, with nothing new drawn: that it then comes down is what
+      // is checked, so the check gives it that time.
       await noOverlayLeft(page, undefined, { lowered: 'later' });
       if (alerted) return;
       // Without plans the plan dropdown offers none, and a search goes with the member's own plan.
       const plan = finder(page).locator('tov-dropdown.plan');
       await expect(plan.locator('.dropdown-option')).toHaveCount(0);
       await finder(page).getByLabel('Keyword Search').fill('Hart');
-      const searched = page.waitForResponse((r) => r.url().endsWith('/tvhsqservices/search/v2/basic'));
       await finder(page).getByRole('button', { name: 'Search', exact: true }).click();
-      await searched;
-      await expect(rows(page).first()).toBeVisible();
+      // The opening listed ten providers; the search for Hart lists one.
+      await expect(rows(page).locator('.name')).toHaveText(['Dr. Amelia Hart']);
       await noOverlayLeft(page);
       await expect.poll(async () => (await received('tvhsqservices/search/v2/basic')).at(-1)?.body).toMatchObject({ planID: '360', name: 'Hart' });
     });

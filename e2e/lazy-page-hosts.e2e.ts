@@ -35,8 +35,9 @@ test.describe('lazily loaded pages', () => {
       await expect(page).toHaveURL(p.url);
       await expect(alertBox(page)).toContainText('ECF000999', { timeout: 20_000 });
       expect(refused).toHaveLength(1);
-      // The chunk's alert and the end of the overlay of the element's start are
-      // not ordered one after the other, so the check gives the overlay its moment.
+      // The element's sign-in goes on past the chunk's alert: its last calls raise
+      // the overlay again until they are answered, and nothing on the failed page
+      // shows their end. That the overlay then comes down is what is checked here.
       await noOverlayLeft(page, undefined, { lowered: 'later' });
       await expect(page.locator(p.element)).toBeAttached();
       await expect(page.locator(`${p.element} ${p.page}`)).toHaveCount(0);
@@ -75,7 +76,7 @@ test.describe('parts loaded on first use', () => {
     await coverage.locator('#benefits-tabs tov-tab-group .tab').filter({ hasText: 'Medical' }).first().click();
     await expect(alertBox(page)).toContainText('ECF000999', { timeout: 20_000 });
     expect(refused).toHaveLength(1);
-    await noOverlayLeft(page, undefined, { lowered: 'later' });
+    await noOverlayLeft(page);
     await expect(coverage.locator('tov-benefits-overview')).toBeVisible();
     await expect(coverage.locator('tov-medical')).toHaveCount(0);
   });
@@ -85,20 +86,18 @@ test.describe('parts loaded on first use', () => {
     const refused = await refuseChunkOf(page, 'claim-submission', 'tov-submit-claim-submission-page');
     await signIn('drivera');
     await expectHome(page);
-    // The landing lists its claims from its first search.
-    const searched = page.waitForResponse((r) => r.url().endsWith('/tvmcs/getAllClaims'), { timeout: 25_000 });
     await page.locator('#tv-header tov-flyout-menu').filter({ hasText: 'Claims' }).locator('button').first().click();
     await page.locator('.tv-flyout-panel [mat-menu-item]').filter({ hasText: /Submit a Claim/ }).first().click();
     const landing = page.locator('tov-claim-submission-page');
     await expect(landing.locator('h2').first()).toBeVisible({ timeout: 25_000 });
-    await searched;
-    await expect(landing.locator('#submittedTable tbody tr').first()).toBeVisible();
+    // The landing lists its claims from its first search.
+    await expect(landing.locator('#submittedTable tbody tr').first()).toBeVisible({ timeout: 25_000 });
     expect(refused).toHaveLength(0);
     await landing.getByRole('button', { name: 'File a Medical Claim' }).first().click();
     await expect(page).toHaveURL(/\/submit-claim$/);
     await expect(alertBox(page)).toContainText('ECF000999', { timeout: 20_000 });
     expect(refused).toHaveLength(1);
-    await noOverlayLeft(page, undefined, { lowered: 'later' });
+    await noOverlayLeft(page);
     await expect(page.locator('tov-claim-submission-submit-claim-submission')).toBeAttached();
     await expect(page.locator('tov-claim-submission-submit-claim-submission tov-submit-claim-submission-page')).toHaveCount(0);
   });
@@ -116,7 +115,7 @@ test.describe('parts loaded on first use', () => {
     await view.locator('tov-tab-group .tab').filter({ hasText: 'Transactions' }).click();
     await expect(alertBox(page)).toContainText('ECF000999', { timeout: 20_000 });
     expect(refused).toHaveLength(1);
-    await noOverlayLeft(page, undefined, { lowered: 'later' });
+    await noOverlayLeft(page);
     await expect(view.locator('tov-transaction')).toHaveCount(0);
   });
 });

@@ -1,6 +1,6 @@
 import { test, expect } from './support/fixtures';
 import type { Locator, Page } from '@playwright/test';
-import { expectHome, DESKTOP, openDropdown } from './support/portal-pages';
+import { expectHome, DESKTOP, noOverlayLeft, openDropdown } from './support/portal-pages';
 
 const TABLET = { width: 820, height: 1000 };
 const PHONE = { width: 390, height: 844 };
@@ -206,20 +206,19 @@ test.describe('mental health, desktop', () => {
         await signIn('gchen');
         await expectHome(page);
         await injectFault(path, { ...fault, count: 1 });
-        const failed = page.waitForResponse((r) => new URL(r.url()).pathname === `/${path}`, { timeout: 20_000 });
         const line = fault.kind === 'malformed'
           ? page.waitForEvent('console', { predicate: (m) => m.type() === 'error' && m.text().includes(unreadable), timeout: 20_000 })
           : null;
         await page.evaluate(() => (window as unknown as { navigateByMnemonic: (m: string) => void }).navigateByMnemonic('mhsaben'));
         await expect(page).toHaveURL(/\/mental-health$/);
-        await failed;
+        // The overview is drawn once its start-up loads have all been answered.
         await expect(mh(page).locator('.mh-card').first()).toBeVisible({ timeout: 20_000 });
         if (fault.kind === 'http500') await expect(page.locator('.tv-alert-box')).toContainText(`(${lost})`);
         if (line) {
           await line;
           await expect(page.locator('.tv-alert-box')).toHaveCount(0);
         }
-        await expect(page.locator('.tv-please-wait')).toHaveCount(0);
+        await noOverlayLeft(page);
       });
     }
   }

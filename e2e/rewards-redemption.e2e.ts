@@ -2,7 +2,7 @@
 // uses its own member: gchen redeems once, ekhan is locked out and then loses
 // a redemption reply, rpark only meets faults that leave the record as it is.
 import { test, expect } from './support/fixtures';
-import { DESKTOP, expectHome, navigateTo, slideout } from './support/portal-pages';
+import { DESKTOP, expectHome, navigateTo, noOverlayLeft, slideout } from './support/portal-pages';
 import type { Page } from '@playwright/test';
 
 const TANGO = 'tvbenefits/benefits/gettangorewards';
@@ -62,9 +62,7 @@ test.describe('reward redemption', () => {
     await expect(confirm.locator('.confirmation b').last()).toHaveText('grace.chen@example.com');
     await checkA11y();
 
-    const redeemed = tangoAnswer(page);
     await confirm.getByRole('button', { name: 'Submit' }).dblclick();
-    await redeemed;
     const success = slideout(page, 'conPopupRedeemSucces');
     await expect(success.locator('.success')).toContainText('To redeem now, press "Select Reward".');
     expect(requests).toHaveLength(1);
@@ -129,9 +127,9 @@ test.describe('reward redemption', () => {
     await injectFault(TANGO, { kind: 'lost' });
     const lost = tangoAnswer(page);
     await confirm.getByRole('button', { name: 'Submit' }).dblclick();
-    expect((await lost).status()).toBe(500);
     const error = slideout(page, 'conPopupRedeemError');
     await expect(error).toContainText('We could not complete your redemption right now.');
+    expect((await lost).status()).toBe(500);
     await expect(confirm).toBeHidden();
     await expect(earn(page).getByRole('button', { name: 'Redeem Now' })).toHaveCount(0);
     await expect(earn(page).locator('.legend-redeemed')).toHaveText('$15 redeemed');
@@ -155,12 +153,10 @@ test.describe('reward redemption faults', () => {
       await openDollars(page);
       await earn(page).getByRole('button', { name: 'Redeem Now' }).click();
       await injectFault(TANGO, { kind, opstatus: 1 });
-      const failed = tangoAnswer(page);
       await slideout(page, 'conPopupRedeem').getByRole('button', { name: 'Submit' }).click();
-      await failed;
       await expect(slideout(page, 'conPopupRedeemError')).toContainText('We could not complete your redemption right now.');
-      await expect(page.locator('.tv-please-wait')).toHaveCount(0);
       await expect(earn(page).getByRole('button', { name: 'Redeem Now' })).toBeVisible();
+      await noOverlayLeft(page);
       expect((await received(TANGO)).filter((r) => r.userId === 'rpark')).toHaveLength(0);
     });
   }
@@ -176,31 +172,29 @@ test.describe('reward redemption faults', () => {
       await expectHome(page);
       await openDollars(page);
       await injectFault(path, { kind, opstatus: 1 });
-      const failed = page.waitForResponse((r) => r.url().endsWith(`/${path}`));
       await earn(page).getByRole('button', { name: 'Redeem Now' }).click();
       if (path.endsWith('validateHintQuestionsStep')) await answer(page, 'anything');
-      await failed;
       const lockout = slideout(page, 'conPopupRedeemHintQuestionLockout');
       await expect(lockout).toContainText('Your information does not match our records.');
-      await expect(page.locator('.tv-please-wait')).toHaveCount(0);
       await expect(earn(page).getByRole('button', { name: 'Redeem Now' })).toBeVisible();
+      await noOverlayLeft(page);
 
       // Three wrong answers lock the redemption with its e-mail: once that one
       // is answered, an e-mail of the failed check would have been sent before it.
       await lockout.getByRole('button', { name: 'Close', exact: true }).click();
       await earn(page).getByRole('button', { name: 'Redeem Now' }).click();
       const question = slideout(page, 'conPopupRedeemHintQuestion');
-      await expect(question.locator('.question')).not.toBeEmpty();
-      for (let step = 1; step <= 2; step++) {
-        const next = page.waitForResponse((r) => r.url().endsWith('/tovanetreg/rewardHintQuestionsStep'));
+      await expect(question.locator('.question')).toHaveText('What was the name of your first pet?');
+      for (const next of ['In what city were you born?', 'What was your first car?']) {
         await answer(page, 'anything');
-        await next;
+        await expect(question.locator('.question')).toHaveText(next);
         await expect(question.locator('#hintanswer')).toHaveValue('');
       }
+      // The lockout's e-mail has nothing to show: its answer is the sign that the back end has it.
       const mailed = page.waitForResponse((r) => r.url().endsWith(`/${MAIL}`));
       await answer(page, 'anything');
-      await mailed;
       await expect(lockout).toContainText('Your information does not match our records.');
+      await mailed;
       expect(mails).toHaveLength(1);
       expect((await received(MAIL)).filter((r) => r.userId === 'rpark')).toHaveLength(1);
     });

@@ -3,7 +3,7 @@
 // notice and the results with their PDFs. A profile started in a session
 // belongs to that session, so no other test sees it.
 import { test, expect } from './support/fixtures';
-import { DESKTOP, PHONE, expectHome, navigateTo } from './support/portal-pages';
+import { DESKTOP, PHONE, expectHome, navigateTo, noOverlayLeft } from './support/portal-pages';
 import type { Locator, Page } from '@playwright/test';
 
 function profile(page: Page): Locator {
@@ -112,8 +112,8 @@ test.describe('well-being profile', () => {
     await injectFault('tvwellness/profile/getHRA', { kind: 'http500' });
     await navigateTo(page, 'wellbeingprofile');
     await expect(page.locator('.tv-alert-box:not(.fade)').last()).toContainText('ECF085005');
-    await expect(page.locator('.tv-please-wait')).toHaveCount(0);
     await expect(profile(page).locator('.profile-loading')).toBeVisible();
+    await noOverlayLeft(page);
   });
 });
 

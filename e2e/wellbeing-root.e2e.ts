@@ -1,7 +1,7 @@
 // The well-being micro-app's root page: the summary card over the four tabs on
 // desktops, the selected page with its sub-menu on phones.
 import { test, expect } from './support/fixtures';
-import { DESKTOP, PHONE, expectHome, navigateTo, recordNavigations } from './support/portal-pages';
+import { DESKTOP, PHONE, expectHome, navigateTo, noOverlayLeft, recordNavigations } from './support/portal-pages';
 import type { Page } from '@playwright/test';
 
 function root(page: Page) {
@@ -75,7 +75,7 @@ test.describe('well-being root page', () => {
     const vendor = await popup;
     await expect.poll(() => vendor.url()).toMatch(/\/dev\/echo\/validic\/marketplace/);
     await vendor.close();
-    await expect(page.locator('.tv-please-wait')).toHaveCount(0);
+    await noOverlayLeft(page);
   });
 
   test('hbrooks: under the minimum tokens there is no card; the tabs still work', async ({ page, signIn }) => {

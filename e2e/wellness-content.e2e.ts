@@ -102,6 +102,8 @@ test.describe('wellness content', () => {
     release();
     const tuition = view.getByRole('heading', { name: 'College Tuition Benefit', level: 2 });
     await expect(tuition).toBeVisible();
+    // The page keeps its overlay a moment past the snapshot's answer, over rows already
+    // drawn: its going is the last thing the member sees of the start, and what is checked.
     await noOverlayLeft(page, undefined, { lowered: 'later' });
     await checkA11y();
 
