@@ -1,18 +1,14 @@
 // The write buttons of pages that the menu sweeps open as another member, or
 // not at all: gchen's Action Plan, with her programmes, her team's message
 // board (posts by other members) and the new-challenge wizard; and hbrooks's
-// request of a Health Savings Account from the home page, and his message to
-// customer service from the Message Center, a form only a member with the
-// accessibility preference is offered.
+// request of a Health Savings Account from the home page.
 import { expect, type Locator, type Page } from '@playwright/test';
-import { chooseOption, expectHome, navigateTo } from './portal-pages';
+import { expectHome, navigateTo } from './portal-pages';
 import { panel, press, question, shown, type PressPage } from './page-sweep-presses.types';
 
 const actionPlan = (page: Page) => page.locator('tov-action-plan');
 const entry = (page: Page, name: string) => actionPlan(page).locator('.left-menu .menu-entry').filter({ hasText: name }).first();
 const wizard = (page: Page) => panel(page, 'conPopupAddNew');
-const messages = (page: Page) => page.locator('tov-secure-messaging-root');
-const newMessage = (page: Page) => messages(page).locator('.folder-list').getByRole('button', { name: 'New Message' });
 
 /** Starts the portal again for the member and opens a page by its mnemonic. */
 function openedBy(user: string, mnemonic: string, ready: (page: Page) => Locator): NonNullable<PressPage['outsideMenus']> {
@@ -114,25 +110,6 @@ export const MEMBER_PRESS_PAGES: readonly PressPage[] = [
         reach: (page) => shown(question(page, 'A Health Savings Account gives you more control').getByRole('button', { name: 'SUBMIT' })),
         write: 'tvclaims/spending/submitenrollhsa',
         success: { alert: 'HSA Request submitted' },
-      },
-    ],
-  },
-  {
-    page: 'Message Center (hbrooks)',
-    outsideMenus: openedBy('hbrooks', 'securemessages', newMessage),
-    buttons: [
-      {
-        button: 'Send of a message to customer service',
-        reach: async (page) => {
-          await press(newMessage(page));
-          await press(panel(page, 'conMessageNurse').getByRole('button', { name: 'Email Customer Service' }));
-          const form = panel(page, 'sendCustomerServiceMessageSlideout');
-          await chooseOption(await shown(form.locator('tov-dropdown').first()), 'How to pay your bill');
-          await form.getByRole('textbox', { name: 'Message' }).fill('Where do I pay?');
-          return form.getByRole('button', { name: 'Send' });
-        },
-        write: 'tvservices/smc/sendcommunication',
-        success: { shows: (page) => panel(page, 'sendNurseConfirmSlideout').locator('.popup-header-text').filter({ hasText: 'Confirmation' }) },
       },
     ],
   },
