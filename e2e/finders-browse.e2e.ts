@@ -1,6 +1,7 @@
 import { test, expect } from './support/fixtures';
 import type { Locator, Page } from '@playwright/test';
 import { DESKTOP, expectHome, navigateTo, opened, watchWindows, chooseOption, noOverlayLeft } from './support/portal-pages';
+import { alertsShown, recordAlerts } from './support/shown-alerts';
 
 const finder = (page: Page): Locator => page.locator('tov-finders-page');
 const rows = (page: Page): Locator => finder(page).locator('li.row');
@@ -278,8 +279,9 @@ test.describe('provider finder faults, desktop', () => {
   test.use({ viewport: DESKTOP });
 
   for (const kind of ['http500', 'malformed', 'opstatus'] as const) {
-    test(`keyword suggestions answering ${kind}: no suggestions, the box kept, the overlay down`, async ({ page, signIn, injectFault, expectConsoleError }) => {
+    test(`keyword suggestions answering ${kind}: no suggestions, the box kept, the overlay down, its alert shown once`, async ({ page, signIn, injectFault, expectConsoleError }) => {
       expectConsoleError(/ECF\d*|Failed to load resource|caught an error|opstatus|Invalid Success status/);
+      await recordAlerts(page);
       await openFinder(page, signIn, 'gchen');
       await injectFault('tvhsqservices/search/v3/keyword', { kind, count: 1, opstatus: 1 });
       const keyword = finder(page).getByLabel('Keyword Search');
@@ -300,6 +302,9 @@ test.describe('provider finder faults, desktop', () => {
       // The next answer is a good one again: suggestions come.
       await keyword.fill('card');
       await expect(finder(page).getByRole('listbox', { name: 'Suggestions' }).getByRole('option').first()).toBeVisible();
+      // Once the next text's suggestions have come, the failed call has shown all it shows: a refusal nothing, any other failure one error.
+      expect(await alertsShown(page, 'Application Error'), 'the failed call\'s alerts').toBe(kind === 'opstatus' ? 0 : 1);
+      await expect(page.locator('.tv-alert-box'), 'no alert is left open').toHaveCount(0);
     });
   }
 

@@ -16,29 +16,7 @@ import { countRequests, pressTwice } from './support/pressed-twice';
 import { answerSurvey, holdOperation, readyToPress } from './support/page-sweep-writes';
 import { SWEPT_PAGES } from './support/sweep-pages';
 import { SIGN_IN_BUTTONS, SIGN_IN_USER } from './support/sign-in-presses.table';
-
-/** Keeps every alert box the page shows, so that one shown and closed again still counts. */
-async function recordAlerts(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const shown = new Set<Element>();
-    (window as unknown as { shownAlerts: Set<Element> }).shownAlerts = shown;
-    new MutationObserver((changes) => {
-      for (const change of changes) {
-        for (const node of Array.from(change.addedNodes)) {
-          if (!(node instanceof Element)) continue;
-          if (node.matches('.tv-alert-box')) shown.add(node);
-          for (const box of Array.from(node.querySelectorAll('.tv-alert-box'))) shown.add(box);
-        }
-      }
-    }).observe(document, { childList: true, subtree: true });
-  });
-}
-
-/** Alerts shown in this document whose text holds the text given. */
-function alertsShown(page: Page, text: string): Promise<number> {
-  return page.evaluate((t) => [...(window as unknown as { shownAlerts: Set<Element> }).shownAlerts]
-    .filter((box) => (box.textContent ?? '').replace(/\s+/g, ' ').includes(t)).length, text);
-}
+import { alertsShown, recordAlerts } from './support/shown-alerts';
 
 /** The write a row presses, as the back end's classification names it. */
 function rowWrite(row: WriteButton): string {

@@ -1,5 +1,6 @@
 import { DestroyRef, EnvironmentInjector, createEnvironmentInjector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { pagePleaseWait } from '@core/runtime/please-wait-hold.functions';
 import { AccountSettingsService } from './account-settings.service';
 import { LoginService } from './login.service';
 import { MemberDataService } from './member-data.service';
@@ -253,7 +254,7 @@ describe('AccountSettingsService', () => {
     it.each([
       ['a save', {}, 'success'],
       ['an enrolment', { callBabyDueDate: { calBabyDueDate: [new Date(2031, 2, 3)] } }, undefined],
-    ])('%s whose page has gone still goes and its reply is handled; the page\'s end takes the overlay down and the reply hides nothing', (_name, selection, phase) => {
+    ])('%s whose page has gone still goes and its reply is handled; the page\'s end takes the overlay down, and neither the reply nor its reload raises or hides it', (_name, selection, phase) => {
       signIn('gchen', 'consumerqrv');
       load(preferences([{ Id: '8', type: 'EMAIL' }]));
       memberData.loginMember!.dob = '06/16/1983';
@@ -266,9 +267,9 @@ describe('AccountSettingsService', () => {
       const atLeave = overlay.length;
       expectPost(bed.http, UPDATE).flush({ opstatus: 0 });
       if (phase) expect(phases).toContain(phase);
-      // A saved choice reloads the preferences (that load has an overlay of its own, shown at its start).
-      expectPost(bed.http, GET);
-      expect(overlay.slice(atLeave)).not.toContain(false);
+      // A saved choice still reloads the preferences, without the overlay of the page that has gone.
+      expectPost(bed.http, GET).flush(preferences([{ Id: '8', type: 'EMAIL' }]));
+      expect(overlay.slice(atLeave)).toEqual([]);
     });
 
     it('keeps a stored due date out of an eligible woman\'s save of other choices, and her enrolled view', () => {
@@ -390,6 +391,19 @@ describe('AccountSettingsService', () => {
       expect(share).toEqual({ Claims: [] });
       expect(settings.shareMembers).not.toBe(before);
       expect(settings.getShareHealthInfoList().map((m) => m.firstName)).toEqual(expected);
+    });
+
+    it('a sharing query asked under a page\'s overlay after that page has gone is sent and never raises the overlay', () => {
+      signIn('drivera', 'consumertlq');
+      const page = createEnvironmentInjector([], TestBed.inject(EnvironmentInjector));
+      const pageOverlay = pagePleaseWait(page.get(DestroyRef));
+      page.destroy();
+      let share: unknown;
+      settings.getMemberShare(pageOverlay).subscribe((s) => (share = s));
+      expectPost(bed.http, 'tvservices/preferences/getsharepreferences').flush({ opstatus: 0, payload: '{"Claims":[]}' });
+      expect(share).toEqual({ Claims: [] });
+      // The share reply's handling hides the overlay after any share reply; nothing here may show it.
+      expect(overlay).not.toContain(true);
     });
 
     it('reports a failed sharing query and passes the failure on', () => {

@@ -149,13 +149,16 @@ export class AccountSettingsService {
   // ---------------------------------------------------------------------
   // Loading
 
-  /** Reloads the preferences; with an `owner`, its end takes the overlay down and the late reply hides nothing. */
-  getPreferences(quiet = false, owner?: PleaseWaitOwner): void {
+  /**
+   * Reloads the preferences; with an `owner`, its end takes the overlay down and the late reply hides nothing.
+   * A page that asks for a reload from a reply it may outlive gives its own overlay, which a gone page never raises.
+   */
+  getPreferences(quiet = false, owner?: PleaseWaitOwner, overlay: PleaseWaitOverlay = pagePleaseWait(owner)): void {
     const name = 'AccountSettingsService.getPreferences';
     traceEnter(name);
     try {
       const body = { serviceID: 'GetMemberPreferences', ...this.guardianBlock() };
-      this.api.post<MemberPreferences & ServiceResponse>(GET_PREFERENCES_PATH, body).pipe(withPleaseWait(pagePleaseWait(owner))).subscribe({
+      this.api.post<MemberPreferences & ServiceResponse>(GET_PREFERENCES_PATH, body).pipe(withPleaseWait(overlay)).subscribe({
         next: (reply) => {
           this.memberPreferencesData = reply;
           this.getPreferencesCallback(reply, quiet);
@@ -388,7 +391,8 @@ export class AccountSettingsService {
     try {
       if (this.api.isSuccessStatus(reply)) {
         if (isZeroStatus(reply.opstatus)) {
-          this.getPreferences();
+          // The reload is the saving page's: once that page has gone it is still sent, without the overlay.
+          this.getPreferences(false, undefined, wait);
           this.saveDdata = true;
           this.updatePreferencesSubject.next('success');
         } else {
@@ -418,7 +422,7 @@ export class AccountSettingsService {
       if (this.api.isSuccessStatus(reply)) {
         if (isZeroStatus(reply.opstatus)) {
           this.showEnrollService = false;
-          this.getPreferences();
+          this.getPreferences(false, undefined, wait);
         } else void this.alerts.showAlert(SAVE_FAILED_TEXT, 'Error');
       } else {
         void this.alerts.showUserFriendlyTemporaryError(`***[enrollMatMessageCallBack] recieved unsuccessful service status - ${String(this.api.getHttpStatus(reply))}`,
@@ -469,10 +473,13 @@ export class AccountSettingsService {
   // ---------------------------------------------------------------------
   // Sharing
 
-  /** Posts the sharing query when subscribed, under the overlay until it ends; delivers the member data's share. */
-  getMemberShare(): Observable<MemberShare | null | undefined> {
+  /**
+   * Posts the sharing query when subscribed, under the overlay until it ends (the asking page's own when
+   * given, so that a page gone by then raises none); delivers the member data's share.
+   */
+  getMemberShare(overlay: PleaseWaitOverlay = FRAME_PLEASE_WAIT): Observable<MemberShare | null | undefined> {
     return defer(() => this.api.post(SHARE_PREFERENCES_PATH, { ...this.guardianBlock() })).pipe(
-      withPleaseWait(),
+      withPleaseWait(overlay),
       map((reply) => {
         this.shareMembersSelection = undefined;
         this.memberData.getMemberShareCallback(reply);

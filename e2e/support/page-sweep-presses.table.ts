@@ -902,6 +902,25 @@ export const PRESS_PAGES: readonly PressPage[] = [
     ],
   },
   {
+    page: 'Message Center (hbrooks)',
+    buttons: [
+      {
+        // The form is offered only to a member with the accessibility preference.
+        button: 'Send of a message to customer service',
+        reach: async (page) => {
+          await press(messages(page).locator('.folder-list').getByRole('button', { name: 'New Message' }));
+          await press(panel(page, 'conMessageNurse').getByRole('button', { name: 'Email Customer Service' }));
+          const form = panel(page, 'sendCustomerServiceMessageSlideout');
+          await chooseOption(await shown(form.locator('tov-dropdown').first()), 'How to pay your bill');
+          await form.getByRole('textbox', { name: 'Message' }).fill('Where do I pay?');
+          return form.getByRole('button', { name: 'Send' });
+        },
+        write: 'tvservices/smc/sendcommunication',
+        success: { shows: (page) => panel(page, 'sendNurseConfirmSlideout').locator('.popup-header-text').filter({ hasText: 'Confirmation' }) },
+      },
+    ],
+  },
+  {
     page: 'Account Settings (drivera)',
     buttons: [
       {

@@ -79,6 +79,16 @@ const FAMILY_PCP_ROWS: Record<string, FailureRow> = {
   'tvpcp/preferred/getfavorites': { 'lost connection': alert('ECF204016'), refused: quiet, unreadable: alert('ECF204016') },
 };
 
+/** The Message Center's opening calls. */
+const MESSAGE_CENTER_ROWS: Readonly<Record<string, FailureRow>> = {
+  'tvsettings/alerts/getalerts': { 'lost connection': logged('ECF180005'), refused: logged('ECF180006'), unreadable: logged('ECF180005') },
+  // A list without any answer is told as one with an unsuccessful status (how it is reported is left open).
+  // The page and the header each fetch the list; a refusal is told by each, a list without any answer by the page.
+  'tvservices/smc/getallcommunication': { 'lost connection': alert('ECF189004'), refused: alert('ECF189002', 'ECF189002'), unreadable: alert('ECF189003', 'ECF189003') },
+  // "The phone number does not arrive: phoneNumber stays an empty text."
+  'tvcontactus/conceirgePhoneNumber': all(quiet),
+};
+
 /** Rows by page ("name (member)") and operation path. */
 export const FAILURE_ROWS: Record<string, Record<string, FailureRow>> = {
   'Home (drivera)': {
@@ -317,14 +327,9 @@ export const FAILURE_ROWS: Record<string, Record<string, FailureRow>> = {
     'tvsettings/preferences/getpreferences': { 'lost connection': alert('ECF061004'), refused: alert('ECF061021'), unreadable: alert('ECF061005') },
     'tvclaims/spending/getparticipantdetails': { 'lost connection': alert('ECF013110'), refused: alert('ECF061053'), unreadable: alert('ECF061055') },
   },
-  'Message Center (drivera)': {
-    'tvsettings/alerts/getalerts': { 'lost connection': logged('ECF180005'), refused: logged('ECF180006'), unreadable: logged('ECF180005') },
-    // A list without any answer is told as one with an unsuccessful status (how it is reported is left open).
-    // The page and the header each fetch the list; a refusal is told by each, a list without any answer by the page.
-    'tvservices/smc/getallcommunication': { 'lost connection': alert('ECF189004'), refused: alert('ECF189002', 'ECF189002'), unreadable: alert('ECF189003', 'ECF189003') },
-    // "The phone number does not arrive: phoneNumber stays an empty text."
-    'tvcontactus/conceirgePhoneNumber': all(quiet),
-  },
+  'Message Center (drivera)': MESSAGE_CENTER_ROWS,
+  // The same opening calls, told the same way, for the member who is also offered the form to customer service.
+  'Message Center (hbrooks)': MESSAGE_CENTER_ROWS,
   'Notifications (drivera)': {
     'tvsettings/alerts/getalerts': { 'lost connection': logged('ECF180005'), refused: logged('ECF180006'), unreadable: logged('ECF180005') },
     'tvservices/smc/getallcommunication': { 'lost connection': logged('ECF180005'), refused: alert('ECF189002'), unreadable: alert('ECF189003') },

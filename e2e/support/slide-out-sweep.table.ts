@@ -232,6 +232,22 @@ export const SLIDE_OUT_ROADS: readonly SweptRoad[] = [
     area: (page) => panel(page, 'sendMessageSlideout'),
     rows: {},
   }),
+  // Only a member with the accessibility preference is offered the form (hbrooks); it reads the preference again as it
+  // opens, as the chooser does, and its failures are told as the chooser's are.
+  fromMenuPage({
+    name: 'The Message Center\'s form to customer service (hbrooks)',
+    user: 'hbrooks', menu: 'member menu', entry: 'Message Center', at: /\/secure-message-center$/,
+    ready: (page) => center(page).locator('.folder-list').getByRole('button', { name: 'New Message' }),
+    // The form is offered by the chooser, whose own call is read here before the form is asked for.
+    prepare: async (page) => {
+      await press(center(page).locator('.folder-list').getByRole('button', { name: 'New Message' }));
+      await shown(panel(page, 'conMessageNurse').getByRole('button', { name: 'Email Customer Service' }));
+    },
+    press: (page) => press(panel(page, 'conMessageNurse').getByRole('button', { name: 'Email Customer Service' })),
+    opened: (page) => panel(page, 'sendCustomerServiceMessageSlideout').getByRole('textbox', { name: 'Message' }),
+    area: (page) => panel(page, 'sendCustomerServiceMessageSlideout'),
+    rows: { 'tvsettings/preferences/getpreferences': PREFERENCES_ROW },
+  }),
 ];
 
 
@@ -248,5 +264,4 @@ export const UNSWEPT_PANELS: Readonly<Record<string, string>> = {
   'the health record\'s edit forms': 'built from the open view\'s row; the look-ups are the new entry forms\'',
   'the health record\'s summary picker': 'a list of the categories',
   'a medication\'s drug information and interactions': 'built from what the medication\'s view read',
-  'the Message Center\'s form to customer service': 'offered by the chooser only to a member with the accessibility preference (hbrooks; not drivera, whose chooser is swept); it reads the preference again as it opens, as the chooser does',
 };

@@ -54,5 +54,7 @@ export const SWEPT_PAGES: readonly SweptPage[] = [
   { name: 'Value Added Services', user: 'gchen', brand: 'consumerqrv', menu: 'header Health & Well-Being', entry: 'Value Added Services', at: /\/valueaddedservices$/, microApp: true },
   { name: 'Account Settings', user: 'drivera', brand: 'consumertlq', menu: 'member menu', entry: 'Account Settings', at: /\/account-settings(\/personal-information)?$/, microApp: true },
   { name: 'Message Center', user: 'drivera', brand: 'consumertlq', menu: 'member menu', entry: 'Message Center', at: /\/secure-message-center$/, microApp: true },
+  // Only a member with the accessibility preference is offered the form to customer service.
+  { name: 'Message Center', user: 'hbrooks', brand: 'consumergz', menu: 'member menu', entry: 'Message Center', at: /\/secure-message-center$/, microApp: true },
   { name: 'Notifications', user: 'drivera', brand: 'consumertlq', menu: 'notifications', entry: 'View All Notifications', at: /\/messages$/, microApp: false },
 ];

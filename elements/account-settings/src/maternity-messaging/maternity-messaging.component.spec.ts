@@ -7,6 +7,7 @@ import { MemberDataService } from '@core/member/member-data.service';
 import type { CommPrefSelection } from '@core/member/member-preferences.model';
 import { useApp } from '@core/member/testing/member-test.fixtures';
 import type { ServiceResponse } from '@core/runtime/service-response.model';
+import { FRAME_PLEASE_WAIT, type PleaseWaitOverlay } from '@core/runtime/please-wait.operator';
 import {
   answerRequest, failRequest, okReply, pageProviders, pageWorld, payloadOf, type PageWorld,
 } from '../testing/account-settings-page.testing';
@@ -181,6 +182,20 @@ describe('the maternity messaging page', () => {
     expect(world.overlay).toBe(true);
     fixture.destroy();
     expect([world.overlay, world.requests[0].reply.observed]).toEqual([false, true]);
+  });
+
+  it('an unenrolment answered after the page has gone still re-reads the preferences, and that read raises no overlay', () => {
+    open({ dueDate: '03/03/2027' });
+    // As the service does: the read shows the overlay it is given, the frame's when none.
+    (service as unknown as { getPreferences: AccountSettingsService['getPreferences'] }).getPreferences = (_quiet, _owner, given: PleaseWaitOverlay = FRAME_PLEASE_WAIT) => {
+      service.loads += 1;
+      given.show();
+    };
+    fixture.componentInstance.unenrollMatMessage();
+    fixture.destroy();
+    const before = service.loads;
+    answerRequest(world.requests[0], okReply(0));
+    expect([service.loads - before, world.overlay]).toEqual([1, false]);
   });
 
   it('Unenroll pressed again while its change is out sends nothing', () => {

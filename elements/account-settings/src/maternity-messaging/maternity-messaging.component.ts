@@ -167,7 +167,7 @@ export class MaternityMessagingComponent extends AccountSettingsPageBase impleme
           this.maternityForm.reset();
           void this.alertService.showAlert('You are now unsubscribed from Maternity Messaging.', 'Confirmation', 'Okay');
           this.calBabyDueDateBck = '';
-          this.accountSettingsService.getPreferences();
+          this.accountSettingsService.getPreferences(false, undefined, this.screenTime.pleaseWait);
         },
         notSaved: () => {
           this.maternityForm.reset();

@@ -16,6 +16,7 @@ import { AccountSettingsRouter } from '../routing/account-settings.router';
 import { AccountSettingsRootRef } from '../account-settings-root.ref';
 import { PhiSharingComponent } from './phi-sharing.component';
 import { recordPleaseWait } from '@core/runtime/please-wait-recorder.testing';
+import { FRAME_PLEASE_WAIT, type PleaseWaitOverlay } from '@core/runtime/please-wait.operator';
 
 type Person = ShareMember;
 
@@ -160,6 +161,23 @@ describe('the health-information sharing page', () => {
     expect(overlay.asked).toEqual([true]);
     TestBed.resetTestingModule();
     expect([overlay.asked, held.observed]).toEqual([[true, false], true]);
+  });
+
+  it('a save answered after the page has gone still reloads the preferences and the share lists, and they raise no overlay', () => {
+    const overlay = recordPleaseWait();
+    onTestFinished(() => overlay.stop());
+    const page = open();
+    const service = TestBed.inject(AccountSettingsService);
+    // As the service does: each reload shows the overlay it is given, the frame's when none.
+    service.getPreferences = (_quiet, _owner, given: PleaseWaitOverlay = FRAME_PLEASE_WAIT) => { reloads.push('preferences'); given.show(); };
+    service.getMemberShare = (given: PleaseWaitOverlay = FRAME_PLEASE_WAIT) => { reloads.push('share'); given.show(); return of({}); };
+    const held = new Subject<ServiceResponse>();
+    reply = held;
+    page.onToggle(ANNA, true);
+    page.savePHRSharePreferences();
+    TestBed.resetTestingModule();
+    held.next({ httpStatusCode: 200, opstatus: 0 });
+    expect([reloads, overlay.asked]).toEqual([['preferences', 'share'], [true, false]]);
   });
 
   it('a saved change clears the unsaved flag and reloads the preferences and the share lists, with no message', () => {

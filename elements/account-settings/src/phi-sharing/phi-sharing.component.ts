@@ -97,8 +97,9 @@ export class PhiSharingComponent extends AccountSettingsPageBase implements OnIn
       runSettingsSave(this.api, this.saves.sendEach(() => this.api.post(UPDATE_SHARE_PREFERENCES_PATH, { payload: JSON.stringify(record) })), {
         saved: () => {
           this.dirtyCheckFlag = false;
-          this.accountSettingsService.getPreferences();
-          this.accountSettingsService.getMemberShare().subscribe({ error: () => undefined });
+          // The reloads go out even once the page has gone; only a shown page raises their overlay.
+          this.accountSettingsService.getPreferences(false, undefined, this.screenTime.pleaseWait);
+          this.accountSettingsService.getMemberShare(this.screenTime.pleaseWait).subscribe({ error: () => undefined });
         },
         notSaved: () => void this.alertService.showAlert(NOT_UPDATED),
         failedStatus: (reply) => void this.alertService.showUserFriendlyTemporaryError(

@@ -5,6 +5,7 @@ import { AccountSettingsService } from '@core/member/account-settings.service';
 import { LoginService } from '@core/member/login.service';
 import { MemberDataService } from '@core/member/member-data.service';
 import type { ServiceResponse } from '@core/runtime/service-response.model';
+import { FRAME_PLEASE_WAIT, type PleaseWaitOverlay } from '@core/runtime/please-wait.operator';
 import { UPDATE_SHARE_PREFERENCES_PATH } from '../share-preferences.functions';
 import {
   answerRequest, failRequest, okReply, pageProviders, pageWorld, payloadOf, type PageWorld,
@@ -103,6 +104,19 @@ describe('the health-record access page', () => {
     expect(world.overlay).toBe(true);
     fixture.destroy();
     expect([world.overlay, world.requests[0].reply.observed]).toEqual([false, true]);
+  });
+
+  it('a save answered after the page has gone still reloads the preferences and the share lists, and they raise no overlay', () => {
+    open();
+    const service = TestBed.inject(AccountSettingsService);
+    // As the service does: each reload shows the overlay it is given, the frame's when none.
+    service.getPreferences = (_quiet, _owner, given: PleaseWaitOverlay = FRAME_PLEASE_WAIT) => { reloads.push('preferences'); given.show(); };
+    service.getMemberShare = (given: PleaseWaitOverlay = FRAME_PLEASE_WAIT) => { reloads.push('share'); given.show(); return of({}); };
+    flip();
+    save();
+    fixture.destroy();
+    answerRequest(world.requests[0], okReply(0));
+    expect([reloads, world.overlay]).toEqual([['preferences', 'share'], false]);
   });
 
   it('after a guardian-access sign-in the save names the dependant', () => {

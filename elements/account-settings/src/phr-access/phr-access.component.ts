@@ -92,8 +92,9 @@ export class PhrAccessComponent extends AccountSettingsPageBase implements OnIni
       if (this.login.isGuardianAccessLogin && dep) body['payloadLogin'] = { memberSk: dep.memberSK };
       runSettingsSave(this.api, this.saves.send(() => this.api.post(UPDATE_SHARE_PREFERENCES_PATH, body)), {
         saved: () => {
-          this.accountSettingsService.getPreferences();
-          this.accountSettingsService.getMemberShare().subscribe({ error: () => undefined });
+          // The reloads go out even once the page has gone; only a shown page raises their overlay.
+          this.accountSettingsService.getPreferences(false, undefined, this.screenTime.pleaseWait);
+          this.accountSettingsService.getMemberShare(this.screenTime.pleaseWait).subscribe({ error: () => undefined });
           this.dataChange = false;
         },
         notSaved: () => void this.alertService.showAlert(NOT_UPDATED),

@@ -1,3 +1,4 @@
+import { pagePleaseWait } from '@core/runtime/please-wait-hold.functions';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { Observable } from 'rxjs';
 import { MetricsService } from '@core/capabilities/metrics.service';
@@ -165,6 +166,18 @@ describe('the family health-information sharing page', () => {
     expect([page.dirtyCheckFlag, reloads, button('Save').disabled]).toEqual([false, 1, false]);
     flip(0, 0);
     expect(page.dirtyCheckFlag).toBe(false);
+  });
+
+  it('a save answered after the page has gone still re-reads the preferences, and that read raises no overlay', () => {
+    open();
+    // As the service does: the read shows the frame's overlay through the owner it is given, once that owner has not ended.
+    TestBed.inject(AccountSettingsService).getPreferences = (_quiet, owner) => { reloads += 1; pagePleaseWait(owner).show(); };
+    flip(0, 0);
+    save();
+    fixture.destroy();
+    answerRequest(world.requests[0], okReply(0));
+    // The save shows no overlay of its own, so the frame is never asked for one.
+    expect([reloads, world.overlay]).toEqual([1, null]);
   });
 
   it.each([

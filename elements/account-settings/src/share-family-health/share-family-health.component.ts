@@ -162,7 +162,8 @@ export class ShareFamilyHealthComponent extends AccountSettingsPageBase implemen
       } else if (isZeroStatus(reply.opstatus)) {
         this.dirtyCheckFlag = false;
         void this.alertService.showAlert('Settings Successfully Saved', 'Alert', 'Okay');
-        this.accountSettingsService.getPreferences();
+        // Still sent once the page has gone, and then without the overlay.
+        this.accountSettingsService.getPreferences(false, this.destroyRef);
       } else if (Number(reply.opstatus) === -2) {
         void this.alertService.showAlert('We were unable to update all of the selected preferences. Please contact Customer Service for assistance.');
       } else {

@@ -7,6 +7,7 @@ import { Observable, catchError, map, of } from 'rxjs';
 import { AlertService } from '@core/common/alert.service';
 import { isZeroStatus } from '@core/common/reply.functions';
 import { APIService } from '@core/runtime/api.service';
+import { LoggingService } from '@core/runtime/logging.service';
 import type { ServiceResponse } from '@core/runtime/service-response.model';
 import { LoginService } from '@core/member/login.service';
 import { HealthRecordStoreService } from '@core/health-record/health-record-store.service';
@@ -27,6 +28,7 @@ export class MedicationCabinetService {
   private readonly api = inject(APIService);
   private readonly alerts = inject(AlertService);
   private readonly login = inject(LoginService);
+  private readonly logging = inject(LoggingService);
 
   medicationOrderphrItems: MedicationRow[] = [];
   drugAndFoodInteractionsMasterlist: CabinetInteraction[] = [];
@@ -96,7 +98,7 @@ export class MedicationCabinetService {
   /** Fills the master list from an alert reply; undefined when the reply is not usable. */
   getDrugInteractionsFhirCallback(reply: ServiceResponse | undefined): CabinetInteraction[] | undefined {
     if (!reply || !isZeroStatus(reply.opstatus)) {
-      console.warn(`[getDrugInteractionsFhirCallback] Invalid opstatus received from service: ${String(reply?.opstatus)} ECF089064`);
+      this.logging.error(`[getDrugInteractionsFhirCallback] Invalid opstatus received from service: ${String(reply?.opstatus)} ECF089064`);
       return undefined;
     }
     try {

@@ -147,6 +147,14 @@ describe('PhrService', () => {
     expect(bed.alerts.calls.map((c) => c.code)).toEqual(['ECF089029']);
   });
 
+  it('a refused alert reply is logged at error level with its opstatus and ECF089064', () => {
+    const errors = vi.spyOn(TestBed.inject(LoggingService), 'error').mockImplementation(() => undefined);
+    service.loadView('Medications').subscribe();
+    retrieval('MedicationOrder').flush({ opstatus: 0, payload: payload(order) });
+    retrieval('DetectedIssue').flush({ opstatus: 1016 });
+    expect(errors.mock.calls.map(([text]) => text)).toEqual(['[getDrugInteractionsFhirCallback] Invalid opstatus received from service: 1016 ECF089064']);
+  });
+
   it('interactions of another person than the cached orders load that person\'s orders first', () => {
     service.phrsrv.cachedMedicationOrders = payload();
     service.phrsrv.cachedMedicationOrdersEid = 'SOMEONE-ELSE';
