@@ -13,8 +13,9 @@
 // often as tabled; the write is stored; and Home stays as it was.
 import type { Page, Request, Route } from '@playwright/test';
 import { test, expect } from './support/fixtures';
-import { expectOnlyLateCalls, homeState, pastHomeOverlayHold, recordOperations } from './support/departure-checks';
+import { expectOnlyLateCalls, homeState, recordOperations } from './support/departure-checks';
 import { LATE_ROADS, type LateRoad } from './support/late-calls.table';
+import { pastOverlayHold } from './support/overlay-holds.table';
 import { DESKTOP, expectHome, noOverlayLeft } from './support/portal-pages';
 import { headerHome, prepareSweep, openFromMenu, ownOperation, pageKey, settled, watchNetwork } from './support/page-sweep';
 import { FAILURE_ROWS } from './support/page-sweep.table';
@@ -106,7 +107,7 @@ test.describe('a menu page left before its sign-in is answered', () => {
       expectOnlyLateCalls(sentAfter.sent(), ownCalls(own, homeSends.sent()), []);
       expect(await homeState(page), 'what Home shows, against what it showed before the page was opened').toEqual(home);
       await expect(page.locator('.tv-alert-box')).toHaveCount(0);
-      await pastHomeOverlayHold(page);
+      await pastOverlayHold(page, 'Home');
       await noOverlayLeft(page);
     });
   }
@@ -155,7 +156,7 @@ test.describe('a page left while what it still runs once gone is under way', () 
       expectOnlyLateCalls(sentAfter.sent(), own, road.calls);
       expect(await homeState(page), 'what Home shows, against what it showed before the road').toEqual(home);
       await expect(page.locator('.tv-alert-box')).toHaveCount(0);
-      await pastHomeOverlayHold(page);
+      await pastOverlayHold(page, 'Home');
       await noOverlayLeft(page);
       await road.stored?.(page);
     });

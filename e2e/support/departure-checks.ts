@@ -31,22 +31,6 @@ export function homeState(page: Page): Promise<HomeState> {
   });
 }
 
-/**
- * How long Home's own work keeps the please-wait overlay up once what it
- * shows has come: the provider card's favourite-providers load holds it two
- * seconds past its reply.
- */
-const HOME_OVERLAY_HOLD_MS = 2_000;
-
-/**
- * Runs the page's clock (installed by the test) past the time Home's own work
- * keeps the overlay up after its replies have been drawn, so that an overlay
- * counted then is none of Home's.
- */
-export async function pastHomeOverlayHold(page: Page): Promise<void> {
-  await page.clock.runFor(HOME_OVERLAY_HOLD_MS);
-}
-
 /** The back-end operations the page sends from now on, in order, each as often as sent, until `stop`. */
 export function recordOperations(page: Page, of: (request: Request) => string | undefined = operationOf): { sent: () => string[]; stop: () => void } {
   const sent: string[] = [];
