@@ -49,11 +49,14 @@ export function watchNetwork(page: Page, ignore: (request: Request) => boolean =
 
 /**
  * Counts in the page, from its start, the calls of its own origin whose reply
- * it has not yet read to its end. The test hears of a response as soon as its
- * head has come, some way ahead of the page reading its body and handling it:
- * `settled` waits for this count too. (The page reads a copy of the body
- * beside the caller's, so that what the page does with its reply is not
- * changed; the caller's copy has been read by the time the page's has.)
+ * it has not yet read to its end. The test hears of the page's requests from
+ * the browser, in an order of their own against what it asks the page: on a
+ * busy machine a call the page has just sent (the next one of a chain) may not
+ * have been heard of yet when the page answers, and a response is heard of as
+ * its head comes, ahead of the page reading its body. `settled` waits for this
+ * count too. (The page reads a copy of the body beside the caller's, so that
+ * what the page does with its reply is not changed; the caller's copy has been
+ * read by the time the page's has.)
  */
 export async function countUnreadReplies(page: Page): Promise<void> {
   await page.addInitScript(() => {
