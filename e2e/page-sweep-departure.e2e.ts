@@ -15,7 +15,8 @@ import type { Page, Request, Route } from '@playwright/test';
 import { test, expect } from './support/fixtures';
 import { expectOnlyLateCalls, homeState, recordOperations } from './support/departure-checks';
 import { LATE_ROADS, type LateRoad } from './support/late-calls.table';
-import { DESKTOP, expectHome } from './support/portal-pages';
+import { pastOverlayHold } from './support/overlay-holds.table';
+import { DESKTOP, expectHome, noOverlayLeft } from './support/portal-pages';
 import { headerHome, prepareSweep, openFromMenu, ownOperation, pageKey, settled, watchNetwork } from './support/page-sweep';
 import { FAILURE_ROWS } from './support/page-sweep.table';
 import { completedOn, holdOperation } from './support/page-sweep-writes';
@@ -106,7 +107,8 @@ test.describe('a menu page left before its sign-in is answered', () => {
       expectOnlyLateCalls(sentAfter.sent(), ownCalls(own, homeSends.sent()), []);
       expect(await homeState(page), 'what Home shows, against what it showed before the page was opened').toEqual(home);
       await expect(page.locator('.tv-alert-box')).toHaveCount(0);
-      await expect(page.locator('.tv-please-wait')).toHaveCount(0);
+      await pastOverlayHold(page, 'Home');
+      await noOverlayLeft(page);
     });
   }
 });
@@ -123,6 +125,7 @@ test.describe('a page left while what it still runs once gone is under way', () 
       const isHeld = (r: Request) => answered.includes(new URL(r.url()).pathname.slice(1));
       const network = watchNetwork(page, isHeld);
       await prepareSweep(page, road.user);
+      await page.clock.install();
       const held = await Promise.all(answered.map((path) => holdOperation(page, path)));
       const beforeRoad = recordOperations(page, ownOperation);
       await signIn(road.user);
@@ -153,7 +156,8 @@ test.describe('a page left while what it still runs once gone is under way', () 
       expectOnlyLateCalls(sentAfter.sent(), own, road.calls);
       expect(await homeState(page), 'what Home shows, against what it showed before the road').toEqual(home);
       await expect(page.locator('.tv-alert-box')).toHaveCount(0);
-      await expect(page.locator('.tv-please-wait')).toHaveCount(0);
+      await pastOverlayHold(page, 'Home');
+      await noOverlayLeft(page);
       await road.stored?.(page);
     });
   }

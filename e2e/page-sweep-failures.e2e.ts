@@ -12,6 +12,7 @@ import { test, expect } from './support/fixtures';
 import { DESKTOP, noOverlayLeft } from './support/portal-pages';
 import { prepareSweep, openFromMenu, ownOperation, pageKey, pageView, settled, startAfresh, watchNetwork } from './support/page-sweep';
 import { consoleWatch, expectShown, failOperation, soft } from './support/failure-checks';
+import { pastOverlayHold } from './support/overlay-holds.table';
 import { FAILURE_ROWS, FAULTS } from './support/page-sweep.table';
 import { SWEPT_PAGES } from './support/sweep-pages';
 
@@ -28,6 +29,8 @@ test.describe('a failed call of a menu page', () => {
       const network = watchNetwork(page);
       const watch = consoleWatch(page);
       await prepareSweep(page, swept.user);
+      // The page's timers keep time with the wall clock; the test runs them on past a hold of the overlay the page documents.
+      await page.clock.install();
       await signIn(swept.user);
 
       // The operations the page sends for itself as it opens, in a fresh start.
@@ -59,8 +62,10 @@ test.describe('a failed call of a menu page', () => {
             if (row.empty === undefined) {
               await soft.poll(async () => (await pageView(page)).content, { message: `${label}: the page's own area shows its content, an empty-list text or a message` }).not.toBe('');
             }
-            // Past what the member sees of the handled failure no overlay may be left; some pages lower it a moment later (a retry after a refusal).
-            await noOverlayLeft(page, `${label}: the please-wait overlay`, { soft: true, lowered: 'later' });
+            // Past what the member sees of the handled failure, and past the time the page keeps the overlay by its own timer, no overlay may be left.
+            await pastOverlayHold(page, swept.name);
+            await settled(page, network);
+            await noOverlayLeft(page, `${label}: the please-wait overlay`, { soft: true });
             expect.soft(watch.breaks, `${label}: nothing breaks`).toEqual([]);
             await failing.stop();
           });

@@ -8,7 +8,7 @@
 // end, which would store a write the page had already cancelled.
 import type { Page, Request } from '@playwright/test';
 import { test, expect } from './support/fixtures';
-import { headerHome, pageKey, pageView, settled, watchNetwork } from './support/page-sweep';
+import { countUnreadReplies, headerHome, pageKey, pageView, settled, watchNetwork } from './support/page-sweep';
 import { PRESS_PAGES, type PressPage, type WriteButton } from './support/page-sweep-presses.table';
 import { answerSurvey, completedOn, readyToPress } from './support/page-sweep-writes';
 import { DESKTOP, expectHome, noOverlayLeft } from './support/portal-pages';
@@ -111,7 +111,10 @@ test.describe('a write button pressed once, and its page left while the write is
       expect(user, `${pressPage.page} is a menu page the sweeps open`).toBeDefined();
       if (!user) return;
       test.setTimeout(60_000 + 30_000 * pressPage.buttons.length);
-      const network = watchNetwork(page);
+      // The row's write, while the test holds it: the rest of the page's calls are waited for without it.
+      let heldRow: WriteButton | undefined;
+      const network = watchNetwork(page, (r) => heldRow !== undefined && new URL(r.url()).pathname === `/${heldRow.write}` && (heldRow.body?.test(r.postData() ?? '') ?? true));
+      await countUnreadReplies(page);
       await answerSurvey(page, user);
       await signIn(user);
 
@@ -119,13 +122,15 @@ test.describe('a write button pressed once, and its page left while the write is
         for (const how of LEAVES) {
           await test.step(`${row.button}, left by ${how}`, async () => {
             const { button, held } = await readyToPress(page, pressPage, swept, row, network);
+            heldRow = row;
             const failures = watchFailures(page, row.write);
             await button.click();
             await expect.poll(held.sent, { message: `${row.button}: its write is sent` }).toBeGreaterThanOrEqual(1);
             const left = await leave(page, how);
             const went = page.url();
-            // The overlay the write raised is one flag of the frame: the calls of where the member went take it down.
-            await noOverlayLeft(page, `${row.button}: no overlay where the member went`, { lowered: 'later' });
+            // Where the member went has done its own calls: the overlay of the write went with the page left.
+            await settled(page, network);
+            await noOverlayLeft(page, `${row.button}: no overlay where the member went`);
             expect(failures.failed(), `${row.button}, ${how}: the write is not cancelled while its reply is held`).toEqual([]);
 
             held.release();
@@ -136,7 +141,8 @@ test.describe('a write button pressed once, and its page left while the write is
             expect.soft(await failures.unanswered(), `${row.button}, ${how}: the write is not cancelled`).toEqual([]);
             expect.soft(page.url(), `${row.button}, ${how}: the member stays where they went`).toBe(went);
             await seeWhereTheyWent(page, left);
-            await noOverlayLeft(page, `${row.button}, ${how}: no overlay once the reply has come`, { soft: true, lowered: 'later' });
+            await noOverlayLeft(page, `${row.button}, ${how}: no overlay once the reply has come`, { soft: true });
+            heldRow = undefined;
             failures.stop();
             await held.stop();
           });

@@ -12,6 +12,7 @@ import { test, expect } from './support/fixtures';
 import { consoleWatch, expectShown, failOperation, soft } from './support/failure-checks';
 import { DESKTOP, noOverlayLeft } from './support/portal-pages';
 import { ownOperation, pageView, prepareSweep, settled, tasksRun, watchNetwork } from './support/page-sweep';
+import { pastOverlayHold } from './support/overlay-holds.table';
 import { FAILURE_ROWS, FAULTS } from './support/page-sweep.table';
 import { SLIDE_OUT_ROADS } from './support/slide-out-sweep.table';
 import { SWEPT_ROADS, type SweptRoad } from './support/step-sweep.table';
@@ -43,6 +44,8 @@ test.describe('a failed call of a road outside the menu pages', () => {
       const network = watchNetwork(page);
       const watch = consoleWatch(page);
       await prepareSweep(page, road.user);
+      // The page's timers keep time with the wall clock; the test runs them on past a hold of the overlay the road documents.
+      await page.clock.install();
       // The production build mutes the console's log as the portal starts; a logged failure is read there, the start-up's too.
       await page.addInitScript(() => {
         for (const name of ['log', 'debug', 'info'] as const) {
@@ -88,8 +91,10 @@ test.describe('a failed call of a road outside the menu pages', () => {
                 return road.area ? (await road.area(page).innerText()).trim() : (await pageView(page)).content;
               }, { message: `${label}: the road's own area shows its content or a message` }).not.toBe('');
             }
-            // Past what the member sees of the handled failure no overlay may be left; some pages lower it a moment later (a retry after a refusal).
-            await noOverlayLeft(page, `${label}: the please-wait overlay`, { soft: true, lowered: 'later' });
+            // Past what the member sees of the handled failure, and past the time the road keeps the overlay by its own timer, no overlay may be left.
+            await pastOverlayHold(page, road.name);
+            await settled(page, network);
+            await noOverlayLeft(page, `${label}: the please-wait overlay`, { soft: true });
             expect.soft(watch.breaks, `${label}: nothing breaks`).toEqual([]);
             await failing.stop();
           });

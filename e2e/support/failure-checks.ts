@@ -3,7 +3,7 @@
 // console read for a break, and what the page then shows compared with its
 // row, each alert counted.
 import { expect, type Page, type Request, type Response, type Route } from '@playwright/test';
-import { pageView, settled } from './page-sweep';
+import { pageView, settled, type NetworkWatch } from './page-sweep';
 import type { Fault, RowShows } from './page-sweep.table';
 
 /** A refusal: the back end answers, and says no. */
@@ -59,7 +59,7 @@ export function consoleWatch(page: Page): { lines: string[]; breaks: string[]; c
 export const soft = expect.configure({ soft: true });
 
 /** Waits for what the row shows, then compares the whole page with it. */
-export async function expectShown(page: Page, network: { open: () => number }, lines: readonly string[], row: RowShows, label: string): Promise<void> {
+export async function expectShown(page: Page, network: NetworkWatch, lines: readonly string[], row: RowShows, label: string): Promise<void> {
   const shown = row.shows;
   if ('alert' in shown) {
     await soft.poll(async () => (await pageView(page)).alerts.map((a) => a.code ?? 'no code'), { message: `${label}: its alert` })

@@ -3,7 +3,7 @@
 // the browser until the test lets them go, the page opened afresh as its
 // member reaches it, and what the back end answered on the test's own copy.
 import { expect, type Locator, type Page, type Route } from '@playwright/test';
-import { openFromMenu, settled } from './page-sweep';
+import { openFromMenu, settled, type NetworkWatch } from './page-sweep';
 import type { PressPage, WriteButton } from './page-sweep-presses.table';
 import { expectHome } from './portal-pages';
 import type { SweptPage } from './sweep-pages';
@@ -74,7 +74,7 @@ export async function readyToPress(
   pressPage: PressPage,
   swept: SweptPage | undefined,
   row: WriteButton,
-  network: { open: () => number },
+  network: NetworkWatch,
 ): Promise<{ button: Locator; held: HeldOperation }> {
   await freshData(page);
   await openAfresh(page, pressPage, swept);

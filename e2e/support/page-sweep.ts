@@ -27,15 +27,53 @@ export function ownOperation(request: Request): string | undefined {
   return path !== undefined && !NOT_THE_PAGES.test(path) ? path : undefined;
 }
 
+/** What a sweep knows of the page's requests. */
+export interface NetworkWatch {
+  /** Requests of the page's own origin still waiting for their end, but those the watch ignores. */
+  open: () => number;
+  /** The ignored ones (a write the test holds) still waiting for their end. */
+  held?: () => number;
+}
+
 /** The requests of the page's own origin still waiting for their end, but those `ignore` names (a write the test holds). */
-export function watchNetwork(page: Page, ignore: (request: Request) => boolean = () => false): { open: () => number } {
+export function watchNetwork(page: Page, ignore: (request: Request) => boolean = () => false): Required<NetworkWatch> {
   const open = new Set<Request>();
-  page.on('request', (r) => { if (r.url().startsWith(new URL(page.url()).origin) && !ignore(r)) open.add(r); });
-  const end = (r: Request) => open.delete(r);
+  const held = new Set<Request>();
+  page.on('request', (r) => { if (r.url().startsWith(new URL(page.url()).origin)) (ignore(r) ? held : open).add(r); });
+  const end = (r: Request) => { open.delete(r); held.delete(r); };
   // A reply counts from its response: Playwright reports a request's finish only once it has its sizes.
   page.on('response', (r) => end(r.request()));
   page.on('requestfailed', end);
-  return { open: () => open.size };
+  return { open: () => open.size, held: () => held.size };
+}
+
+/**
+ * Counts in the page, from its start, the calls of its own origin whose reply
+ * it has not yet read to its end. The test hears of the page's requests from
+ * the browser, in an order of their own against what it asks the page: on a
+ * busy machine a call the page has just sent (the next one of a chain) may not
+ * have been heard of yet when the page answers, and a response is heard of as
+ * its head comes, ahead of the page reading its body. `settled` waits for this
+ * count too. (The page reads a copy of the body beside the caller's, so that
+ * what the page does with its reply is not changed; the caller's copy has been
+ * read by the time the page's has.)
+ */
+export async function countUnreadReplies(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { unreadReplies?: number };
+    if (w.unreadReplies !== undefined) return;
+    w.unreadReplies = 0;
+    const native = window.fetch;
+    window.fetch = (input: RequestInfo | URL, init?: RequestInit) => {
+      const reply = native.call(window, input, init);
+      const url = new URL(input instanceof Request ? input.url : String(input), location.href);
+      if (url.origin !== location.origin) return reply;
+      w.unreadReplies = (w.unreadReplies ?? 0) + 1;
+      const read = () => { w.unreadReplies = (w.unreadReplies ?? 1) - 1; };
+      reply.then((response) => response.clone().arrayBuffer().then(read, read), read);
+      return reply;
+    };
+  });
 }
 
 /**
@@ -53,12 +91,22 @@ export function tasksRun(page: Page): Promise<void> {
   }));
 }
 
-/** The page has handled what it was waiting for: nothing of its origin is on the wire, before and after its tasks have run. */
-export async function settled(page: Page, network: { open: () => number }): Promise<void> {
+/**
+ * Nothing of the page's origin is on the wire, and (where `countUnreadReplies`
+ * counts them) the page has read every reply but those of the held calls.
+ */
+async function quiet(page: Page, network: NetworkWatch): Promise<boolean> {
+  if (network.open() > 0) return false;
+  const unread = await page.evaluate(() => (window as unknown as { unreadReplies?: number }).unreadReplies ?? 0);
+  return unread <= (network.held?.() ?? 0) && network.open() === 0;
+}
+
+/** The page has handled what it was waiting for: nothing of its origin is on the wire or unread, before and after its tasks have run. */
+export async function settled(page: Page, network: NetworkWatch): Promise<void> {
   await expect.poll(async () => {
-    if (network.open() > 0) return false;
+    if (!(await quiet(page, network))) return false;
     await tasksRun(page);
-    return network.open() === 0;
+    return quiet(page, network);
   }, { timeout: 20_000, intervals: [50, 100, 250] }).toBe(true);
 }
 
@@ -123,7 +171,7 @@ export async function openFromMenu(page: Page, swept: Pick<SweptPage, 'menu' | '
  * console's log (the production build mutes it; a logged failure is read
  * there) and goes to the page the entry is pressed on.
  */
-export async function startAfresh(page: Page, swept: SweptPage, network: { open: () => number }): Promise<void> {
+export async function startAfresh(page: Page, swept: SweptPage, network: NetworkWatch): Promise<void> {
   await page.goto('/');
   await expectHome(page, { footer: true });
   // The frame's own features come once the home page has drawn its claims, and ask for the contact-us number.
@@ -135,10 +183,12 @@ export async function startAfresh(page: Page, swept: SweptPage, network: { open:
 
 /**
  * What every start of the portal in a sweep needs: the sample member's
- * survey invitation answered (a stored "No thanks"), and a mark of the
- * frame's own features having come (they ask for the contact-us number).
+ * survey invitation answered (a stored "No thanks"), a mark of the frame's
+ * own features having come (they ask for the contact-us number), and the
+ * count of the replies the page has not yet read.
  */
 export async function prepareSweep(page: Page, user: string): Promise<void> {
+  await countUnreadReplies(page);
   await page.addInitScript((u) => {
     localStorage.setItem(`fcr~${u}`, JSON.stringify([{ userFCRIndicator: false }]));
     document.addEventListener('frame.featuresReady', () => document.documentElement.setAttribute('data-sweep-features', 'ready'));

@@ -39,6 +39,7 @@ function fixture(selected: UserChallenge, lists: { active?: UserChallenge[]; pas
     onClickLeftMenu: (item: unknown, type: string) => { reselected.push([item, type]); },
     getActionPlansData: () => Promise.resolve(),
     redraw: () => undefined,
+    shown: true,
   } as unknown as ChallengePageState;
   const onOverlay = (e: Event) => overlay.push((e as CustomEvent<{ showPleaseWait: boolean }>).detail.showPleaseWait);
   document.addEventListener(PAGE_SIGNALS.pleaseWait, onOverlay);
@@ -116,6 +117,7 @@ function withdrawing() {
     getActionPlansData: () => Promise.resolve(),
     onClickLeftMenu: () => undefined,
     redraw: () => undefined,
+    shown: true,
   } as unknown as ChallengePageState;
   return new ActionPlanChallengeActions(page);
 }
@@ -154,6 +156,7 @@ describe('a challenge\'s activities arriving after the member changed tab', () =
       isPastChallengeActivity: () => false,
       innerChallengeArry: [],
       redraw: () => undefined,
+      shown: true,
     } as unknown as ChallengePageState;
     const actions = new ActionPlanChallengeActions(page);
     onTestFinished(() => actions.destroy());
@@ -205,6 +208,7 @@ describe('selecting another challenge', () => {
       innerChallengeArry: [],
       selectedChallengeMessageBoardData: {},
       redraw: () => undefined,
+      shown: true,
     } as unknown as ChallengePageState;
     const actions = new ActionPlanChallengeActions(page);
     onTestFinished(() => actions.destroy());
@@ -225,5 +229,33 @@ describe('selecting another challenge', () => {
       activities: page.selectedChallengeActivityDataList, rows: page.programsChallengesActiveTabList, leaderboard: page.selectedChallengeLeaderBoardDataList,
       team: page.selectedChallengeMyTeamDetails, place: page.challengeTeamAndRankText, board: page.selectedChallengeMessageBoardData,
     }).toEqual({ activities: undefined, rows: [], leaderboard: undefined, team: undefined, place: '', board: {} });
+  });
+});
+
+describe('a challenge\'s enrolment answered after the page has gone', () => {
+  beforeEach(() => vi.useFakeTimers());
+
+  it.each([
+    ['a withdrawal', (f: Fixture) => { f.actions.onResponsiveCCChallengesLnkLeaveClick(); f.answer(true); }],
+    ['a registration', (f: Fixture) => void f.actions.onCCChallengesPopRegisterBtnRegisterClick()],
+  ])('%s reloads nothing, reselects nothing and leaves the overlay alone', async (_title, press) => {
+    const f = fixture(challenge('c1'), { active: [challenge('c1')] });
+    const reply = new Subject<unknown>();
+    const reloads: string[] = [];
+    Object.assign(f.page.wellNessService, {
+      leaveChallenge: () => reply,
+      enrollInChallenge: () => reply,
+      enrollInChallengeCallback: () => true,
+    });
+    Object.assign(f.page, { getActionPlansData: () => { reloads.push('action plans'); return Promise.resolve(); } });
+    press(f);
+    await vi.advanceTimersByTimeAsync(10);
+    Object.assign(f.page, { shown: false });
+    f.actions.destroy();
+    const before = f.overlay.length;
+    reply.next({ opstatus: 0 });
+    reply.complete();
+    await vi.advanceTimersByTimeAsync(WITHDRAW_RESELECT_MS + 1000);
+    expect({ reloads, reselected: f.reselected, overlay: f.overlay.slice(before) }).toEqual({ reloads: [], reselected: [], overlay: [] });
   });
 });

@@ -48,6 +48,8 @@ export interface ChallengePageState {
   closeReplyBoxes(): void;
   getActionPlansData(): Promise<void>;
   redraw(): void;
+  /** The page is still shown: what a reply would do on it is dropped once it is not. */
+  readonly shown: boolean;
 }
 
 const hasWeeks = (r: UserChallengeActivities | undefined): boolean => Array.isArray(r?.weeklyActivities) && r.weeklyActivities.length > 0;
@@ -57,6 +59,7 @@ export class ActionPlanChallengeActions {
   private timers: ReturnType<typeof setTimeout>[] = [];
   /** Overlays kept up by a pulse, and what else ends with the page: the page's end takes them down. */
   private readonly ends: (() => void)[] = [];
+  private ended = false;
 
   constructor(private readonly page: ChallengePageState) {}
 
@@ -65,6 +68,7 @@ export class ActionPlanChallengeActions {
   }
 
   destroy(): void {
+    this.ended = true;
     this.timers.forEach((t) => clearTimeout(t));
     this.timers = [];
     this.ends.splice(0).forEach((end) => end());
@@ -77,7 +81,13 @@ export class ActionPlanChallengeActions {
     return { wait, stop: () => wait.stopRepeating() };
   }
 
+  /** The page has gone: a reply that comes now does nothing on it (a write the member made has still run to its end). */
+  private get gone(): boolean {
+    return this.ended || !this.page.shown;
+  }
+
   private later(ms: number, run: () => void): void {
+    if (this.ended) return;
     this.timers.push(setTimeout(run, ms));
   }
 
@@ -134,7 +144,7 @@ export class ActionPlanChallengeActions {
 
   private loadActivities(c: UserChallenge, mine: number, second: boolean, wait?: PleaseWaitHold): void {
     firstReply(this.service.getChallengeActivities(c.challengeId)).then((reply) => {
-      if (mine !== this.selection) {
+      if (mine !== this.selection || this.gone) {
         wait?.release();
         return;
       }
@@ -217,13 +227,14 @@ export class ActionPlanChallengeActions {
     this.page.slideoutService.dismissPopup(REGISTER_SLIDEOUT);
     try {
       const reply = await firstReply(this.service.enrollInChallenge(c.challengeId));
-      if (!reply || !this.service.enrollInChallengeCallback(reply)) return;
+      if (this.gone || !reply || !this.service.enrollInChallengeCallback(reply)) return;
       this.afterEnrolmentChange(c, true);
       let reselected = false;
       const sub = this.service.challengesSubject.subscribe({ next: () => { if (reselected) this.refreshSelectedChallenge(); } });
       this.timers.push(setTimeout(() => sub.unsubscribe(), 30_000));
       this.ends.push(() => sub.unsubscribe());
       await this.page.getActionPlansData();
+      if (this.gone) return;
       this.later(REGISTER_RESELECT_MS, () => {
         reselected = true;
         this.refreshSelectedChallenge();
@@ -245,9 +256,10 @@ export class ActionPlanChallengeActions {
   private async withdraw(c: UserChallenge): Promise<void> {
     try {
       const reply = await firstReply(this.service.leaveChallenge(c.challengeId));
-      if (!reply || !this.service.leaveChallengeCallback(reply)) return;
+      if (this.gone || !reply || !this.service.leaveChallengeCallback(reply)) return;
       this.afterEnrolmentChange(c, false);
       await this.page.getActionPlansData();
+      if (this.gone) return;
       const { wait, stop } = this.pulse(100);
       this.later(WITHDRAW_RESELECT_MS, () => {
         stop();

@@ -104,6 +104,10 @@ export class ActionPlanChallengePanel implements ChallengePageState {
     return this.hooks.getActionPlansData();
   }
 
+  get shown(): boolean {
+    return this.hooks.shown();
+  }
+
   redraw(): void {
     this.hooks.redraw();
   }

@@ -7,6 +7,8 @@ export interface ActionPlanPageHooks {
   /** Closes every open reply area of the message board. */
   closeReplyBoxes(): void;
   redraw(): void;
+  /** The page is still shown (its element in the document, the page not ended). */
+  shown(): boolean;
   /** Runs the work once the add-new wizard is built and listening, building it first if it is not. */
   withWizard(work: () => void): void;
 }

@@ -124,6 +124,7 @@ export class ActionPlanComponent implements OnInit, AfterViewInit, OnDestroy {
       closeReplyBoxes: () => this.board.closeReplyBoxes(),
       redraw: () => this.redraw(),
       withWizard: (work) => this.withWizard(work),
+      shown: () => this.screenTime.shown,
     };
   }
 
