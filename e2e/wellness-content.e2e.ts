@@ -6,6 +6,9 @@ import { DESKTOP, PHONE, expectHome, navigateTo, noOverlayLeft, openPath, record
 
 const TABLET = { width: 820, height: 1180 };
 
+/** How long Value Added Services keeps the please-wait overlay up after its benefits snapshot has answered. */
+const VALUE_ADDED_OVERLAY_HOLD_MS = 700;
+
 function rows(page: Page, element: string) {
   return page.locator(`${element} .hw-card-row`);
 }
@@ -83,6 +86,7 @@ test.describe('wellness content', () => {
 
   test('gchen: Value Added Services stays under the please-wait until its benefits snapshot has answered; each title is a heading, its row opens by mouse and by keyboard', async ({ page, signIn, checkA11y }) => {
     await page.setViewportSize(DESKTOP);
+    await page.clock.install();
     await signIn('gchen');
     await expectHome(page);
     let release = (): void => undefined;
@@ -103,8 +107,10 @@ test.describe('wellness content', () => {
     const tuition = view.getByRole('heading', { name: 'College Tuition Benefit', level: 2 });
     await expect(tuition).toBeVisible();
     // The page keeps its overlay a moment past the snapshot's answer, over rows already
-    // drawn: its going is the last thing the member sees of the start, and what is checked.
-    await noOverlayLeft(page, undefined, { lowered: 'later' });
+    // drawn: its going is the last thing the member sees of the start, and what is checked,
+    // once the page's clock has run past that moment.
+    await page.clock.runFor(VALUE_ADDED_OVERLAY_HOLD_MS);
+    await noOverlayLeft(page);
     await checkA11y();
 
     const row = view.locator('.vas-row').filter({ hasText: 'College Tuition Benefit' });
