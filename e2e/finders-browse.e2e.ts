@@ -5,6 +5,18 @@ import { DESKTOP, expectHome, navigateTo, opened, watchWindows, chooseOption, no
 const finder = (page: Page): Locator => page.locator('tov-finders-page');
 const rows = (page: Page): Locator => finder(page).locator('li.row');
 
+/**
+ * How long the finder keeps the please-wait overlay up after the answer to the
+ * favourite providers it loads, beside its first list, as it opens.
+ */
+const FAVOURITES_OVERLAY_HOLD_MS = 2_000;
+
+/** The finder's own favourite-providers call (one sent from its page), once its reply has come in full. */
+async function finderFavouritesAnswered(page: Page): Promise<void> {
+  const sent = await page.waitForRequest((r) => r.url().endsWith('/tvpcp/preferred/getfavorites') && /\/finders$/.test(r.headers()['referer'] ?? ''), { timeout: 20_000 });
+  await (await sent.response())?.finished();
+}
+
 async function openFinder(page: Page, signIn: (u: string) => Promise<void>, userId: string, flow = ''): Promise<void> {
   await signIn(userId);
   await expectHome(page);
@@ -280,7 +292,12 @@ test.describe('provider finder faults, desktop', () => {
   for (const kind of ['http500', 'malformed', 'opstatus'] as const) {
     test(`keyword suggestions answering ${kind}: no suggestions, the box kept, the overlay down`, async ({ page, signIn, injectFault, expectConsoleError }) => {
       expectConsoleError(/ECF\d*|Failed to load resource|caught an error|opstatus|Invalid Success status/);
+      await page.clock.install();
+      const favourites = finderFavouritesAnswered(page);
       await openFinder(page, signIn, 'gchen');
+      // The favourites are in before the suggestions are asked for: what the member sees of
+      // the suggestions' answer comes after the page has taken the favourites.
+      await favourites;
       await injectFault('tvhsqservices/search/v3/keyword', { kind, count: 1, opstatus: 1 });
       const keyword = finder(page).getByLabel('Keyword Search');
       // A refusal is only written to the console, once the page has handled it.
@@ -294,9 +311,9 @@ test.describe('provider finder faults, desktop', () => {
       }
       await expect(keyword).toHaveValue('c');
       // The finder's opening loaded the household's favourite providers beside its first list and keeps
-      // the overlay up two seconds after their answer, with nothing new drawn: that it then comes down
-      // is what is checked, so the check gives it that time.
-      await noOverlayLeft(page, undefined, { lowered: 'later' });
+      // the overlay up for a while after their answer, with nothing new drawn: its clock is run past that.
+      await page.clock.runFor(FAVOURITES_OVERLAY_HOLD_MS);
+      await noOverlayLeft(page);
       // The next answer is a good one again: suggestions come.
       await keyword.fill('card');
       await expect(finder(page).getByRole('listbox', { name: 'Suggestions' }).getByRole('option').first()).toBeVisible();

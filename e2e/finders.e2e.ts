@@ -7,6 +7,18 @@ const PHONE = { width: 390, height: 844 };
 const finder = (page: Page): Locator => page.locator('tov-finders-page');
 const rows = (page: Page): Locator => finder(page).locator('li.row');
 
+/**
+ * How long the finder keeps the please-wait overlay up after the answer to the
+ * favourite providers it loads, beside its first list, as it opens.
+ */
+const FAVOURITES_OVERLAY_HOLD_MS = 2_000;
+
+/** The finder's own favourite-providers call (one sent from its page), once its reply has come in full. */
+async function finderFavouritesAnswered(page: Page): Promise<void> {
+  const sent = await page.waitForRequest((r) => r.url().endsWith('/tvpcp/preferred/getfavorites') && /\/finders$/.test(r.headers()['referer'] ?? ''), { timeout: 20_000 });
+  await (await sent.response())?.finished();
+}
+
 async function navigate(page: Page, mnemonic: string): Promise<void> {
   await page.evaluate((m) => (window as unknown as { navigateByMnemonic: (x: string) => void }).navigateByMnemonic(m), mnemonic);
 }
@@ -346,8 +358,10 @@ test.describe('provider finder, faults', () => {
   for (const [kind, alerted, logged] of [['http500', true, null], ['malformed', false, 'ECF215030'], ['opstatus', false, 'ECF215028']] as const) {
     test(`plans answering ${kind}: ${alerted ? 'ECF215027' : `${logged} logged`} and the overlay comes down`, async ({ page, signIn, injectFault, expectConsoleError, received }) => {
       expectConsoleError(/ECF\d{6}|Failed to load resource|caught an error|opstatus/);
+      await page.clock.install();
       await home(page, signIn, 'gchen');
       await injectFault('tvhsqservices/plans/v2/getplans', { kind, count: 1, opstatus: 1 });
+      const favourites = finderFavouritesAnswered(page);
       const line = logged ? page.waitForEvent('console', { predicate: (m) => m.type() === 'error' && m.text().includes(logged), timeout: 20_000 }) : null;
       await navigate(page, 'finders');
       if (alerted) {
@@ -361,9 +375,11 @@ test.describe('provider finder, faults', () => {
         await expect(rows(page).first()).toBeVisible({ timeout: 20_000 });
       }
       // Beside its list the finder loads the household's favourite providers and keeps the overlay
-      // up two seconds after their answer, with nothing new drawn: that it then comes down is what
-      // is checked, so the check gives it that time.
-      await noOverlayLeft(page, undefined, { lowered: 'later' });
+      // up for a while after their answer, with nothing new drawn: that it then comes down is what
+      // is checked, once they are in and the page's clock has run past that while.
+      await favourites;
+      await page.clock.runFor(FAVOURITES_OVERLAY_HOLD_MS);
+      await noOverlayLeft(page);
       if (alerted) return;
       // Without plans the plan dropdown offers none, and a search goes with the member's own plan.
       const plan = finder(page).locator('tov-dropdown.plan');
