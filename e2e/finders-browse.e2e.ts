@@ -1,4 +1,6 @@
 import { test, expect } from './support/fixtures';
+import { finderFavouritesAnswered } from './support/finder-favourites';
+import { pastOverlayHold } from './support/overlay-holds.table';
 import type { Locator, Page } from '@playwright/test';
 import { DESKTOP, expectHome, navigateTo, opened, watchWindows, chooseOption, noOverlayLeft } from './support/portal-pages';
 import { alertsShown, recordAlerts } from './support/shown-alerts';
@@ -282,7 +284,12 @@ test.describe('provider finder faults, desktop', () => {
     test(`keyword suggestions answering ${kind}: no suggestions, the box kept, the overlay down, its alert shown once`, async ({ page, signIn, injectFault, expectConsoleError }) => {
       expectConsoleError(/ECF\d*|Failed to load resource|caught an error|opstatus|Invalid Success status/);
       await recordAlerts(page);
+      await page.clock.install();
+      const favourites = finderFavouritesAnswered(page);
       await openFinder(page, signIn, 'gchen');
+      // The favourites are in before the suggestions are asked for: what the member sees of
+      // the suggestions' answer comes after the page has taken the favourites.
+      await favourites;
       await injectFault('tvhsqservices/search/v3/keyword', { kind, count: 1, opstatus: 1 });
       const keyword = finder(page).getByLabel('Keyword Search');
       // A refusal is only written to the console, once the page has handled it.
@@ -296,9 +303,9 @@ test.describe('provider finder faults, desktop', () => {
       }
       await expect(keyword).toHaveValue('c');
       // The finder's opening loaded the household's favourite providers beside its first list and keeps
-      // the overlay up two seconds after their answer, with nothing new drawn: that it then comes down
-      // is what is checked, so the check gives it that time.
-      await noOverlayLeft(page, undefined, { lowered: 'later' });
+      // the overlay up for a while after their answer, with nothing new drawn: its clock is run past that.
+      await pastOverlayHold(page, 'Find a Doctor');
+      await noOverlayLeft(page);
       // The next answer is a good one again: suggestions come.
       await keyword.fill('card');
       await expect(finder(page).getByRole('listbox', { name: 'Suggestions' }).getByRole('option').first()).toBeVisible();

@@ -1,4 +1,6 @@
 import { test, expect } from './support/fixtures';
+import { finderFavouritesAnswered } from './support/finder-favourites';
+import { pastOverlayHold } from './support/overlay-holds.table';
 import type { Locator, Page } from '@playwright/test';
 import { expectHome, noOverlayLeft, opened, watchWindows, DESKTOP } from './support/portal-pages';
 
@@ -346,8 +348,10 @@ test.describe('provider finder, faults', () => {
   for (const [kind, alerted, logged] of [['http500', true, null], ['malformed', false, 'ECF215030'], ['opstatus', false, 'ECF215028']] as const) {
     test(`plans answering ${kind}: ${alerted ? 'ECF215027' : `${logged} logged`} and the overlay comes down`, async ({ page, signIn, injectFault, expectConsoleError, received }) => {
       expectConsoleError(/ECF\d{6}|Failed to load resource|caught an error|opstatus/);
+      await page.clock.install();
       await home(page, signIn, 'gchen');
       await injectFault('tvhsqservices/plans/v2/getplans', { kind, count: 1, opstatus: 1 });
+      const favourites = finderFavouritesAnswered(page);
       const line = logged ? page.waitForEvent('console', { predicate: (m) => m.type() === 'error' && m.text().includes(logged), timeout: 20_000 }) : null;
       await navigate(page, 'finders');
       if (alerted) {
@@ -361,9 +365,11 @@ test.describe('provider finder, faults', () => {
         await expect(rows(page).first()).toBeVisible({ timeout: 20_000 });
       }
       // Beside its list the finder loads the household's favourite providers and keeps the overlay
-      // up two seconds after their answer, with nothing new drawn: that it then comes down is what
-      // is checked, so the check gives it that time.
-      await noOverlayLeft(page, undefined, { lowered: 'later' });
+      // up for a while after their answer, with nothing new drawn: that it then comes down is what
+      // is checked, once they are in and the page's clock has run past that while.
+      await favourites;
+      await pastOverlayHold(page, 'Find a Doctor');
+      await noOverlayLeft(page);
       if (alerted) return;
       // Without plans the plan dropdown offers none, and a search goes with the member's own plan.
       const plan = finder(page).locator('tov-dropdown.plan');

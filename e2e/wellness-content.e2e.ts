@@ -1,6 +1,7 @@
 // The six wellness pages: their cards by the member's capabilities, the
 // slide-out with its link line, and where each link leads.
 import { test, expect } from './support/fixtures';
+import { pastOverlayHold } from './support/overlay-holds.table';
 import type { Page } from '@playwright/test';
 import { DESKTOP, PHONE, expectHome, navigateTo, noOverlayLeft, openPath, recordNavigations, slideout } from './support/portal-pages';
 
@@ -83,6 +84,7 @@ test.describe('wellness content', () => {
 
   test('gchen: Value Added Services stays under the please-wait until its benefits snapshot has answered; each title is a heading, its row opens by mouse and by keyboard', async ({ page, signIn, checkA11y }) => {
     await page.setViewportSize(DESKTOP);
+    await page.clock.install();
     await signIn('gchen');
     await expectHome(page);
     let release = (): void => undefined;
@@ -103,8 +105,10 @@ test.describe('wellness content', () => {
     const tuition = view.getByRole('heading', { name: 'College Tuition Benefit', level: 2 });
     await expect(tuition).toBeVisible();
     // The page keeps its overlay a moment past the snapshot's answer, over rows already
-    // drawn: its going is the last thing the member sees of the start, and what is checked.
-    await noOverlayLeft(page, undefined, { lowered: 'later' });
+    // drawn: its going is the last thing the member sees of the start, and what is checked,
+    // once the page's clock has run past that moment.
+    await pastOverlayHold(page, 'Value Added Services');
+    await noOverlayLeft(page);
     await checkA11y();
 
     const row = view.locator('.vas-row').filter({ hasText: 'College Tuition Benefit' });
