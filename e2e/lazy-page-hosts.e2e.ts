@@ -6,6 +6,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
 import { alertBox, expectHome, navigateTo, noOverlayLeft } from './support/portal-pages';
+import { countUnreadReplies, settled, watchNetwork } from './support/page-sweep';
 
 const PAGES = [
   { bundle: 'coverage-benefits', mnemonic: 'benefits', url: /\/benefits$/, element: 'tov-coverage-benefits-root', page: 'tov-benefits-page' },
@@ -29,6 +30,8 @@ test.describe('lazily loaded pages', () => {
           await route.fulfill({ response: reply });
         }
       });
+      await countUnreadReplies(page);
+      const network = watchNetwork(page);
       await signIn('gchen');
       await expectHome(page);
       await navigateTo(page, p.mnemonic);
@@ -37,8 +40,10 @@ test.describe('lazily loaded pages', () => {
       expect(refused).toHaveLength(1);
       // The element's sign-in goes on past the chunk's alert: its last calls raise
       // the overlay again until they are answered, and nothing on the failed page
-      // shows their end. That the overlay then comes down is what is checked here.
-      await noOverlayLeft(page, undefined, { lowered: 'later' });
+      // shows their end. Once the page has read every reply it asked for, the
+      // overlay is down.
+      await settled(page, network);
+      await noOverlayLeft(page);
       await expect(page.locator(p.element)).toBeAttached();
       await expect(page.locator(`${p.element} ${p.page}`)).toHaveCount(0);
     });

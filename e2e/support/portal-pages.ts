@@ -102,16 +102,13 @@ export async function answerAlert(page: Page, button: string): Promise<void> {
  * what the member sees once the call was answered (a fault must not leave the
  * overlay up), never a sign that a page has settled, as every bundle lowers the
  * overlay between its calls. Counted at once, so that it cannot stand in for
- * that wait; `lowered: 'later'` where the page takes the overlay down by work of
- * its own after what the member sees has come (a later call of the page the
- * member went to, a retry it makes a moment after a refusal), and the check
- * gives that work the usual expect timeout.
+ * that wait. Where a page keeps the overlay up by a timer of its own after what
+ * the member sees has come, the test runs the page's clock past it first (the
+ * overlay holds' table).
  */
-export async function noOverlayLeft(page: Page, message = 'no please-wait overlay is left', options: { soft?: boolean; lowered?: 'later' } = {}): Promise<void> {
+export async function noOverlayLeft(page: Page, message = 'no please-wait overlay is left', options: { soft?: boolean } = {}): Promise<void> {
   const check = options.soft ? expect.soft : expect;
-  const overlay = page.locator('.tv-please-wait');
-  if (options.lowered === 'later') await check(overlay, message).toHaveCount(0);
-  else check(await overlay.count(), message).toBe(0);
+  check(await page.locator('.tv-please-wait').count(), message).toBe(0);
 }
 
 /** An open slide-out panel by id. */
