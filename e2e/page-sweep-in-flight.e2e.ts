@@ -12,6 +12,7 @@ import { countUnreadReplies, headerHome, pageKey, pageView, settled, watchNetwor
 import { PRESS_PAGES, type PressPage, type WriteButton } from './support/page-sweep-presses.table';
 import { answerSurvey, completedOn, readyToPress } from './support/page-sweep-writes';
 import { DESKTOP, expectHome, noOverlayLeft } from './support/portal-pages';
+import { pastOverlayHold } from './support/overlay-holds.table';
 import { SWEPT_PAGES } from './support/sweep-pages';
 
 /** The two ways the member leaves a page whose write is out. */
@@ -68,6 +69,12 @@ async function seeWhereTheyWent(page: Page, left: string): Promise<void> {
   }, { message: 'the page the member went to is drawn', timeout: 20_000 }).toBe(true);
 }
 
+/** Runs the page's clock past the overlay hold of where the member is (Home, or the page Back led to). */
+async function pastHoldWhereTheyAre(page: Page, pageName: string | undefined): Promise<void> {
+  const name = /\/home$/.test(new URL(page.url()).pathname) ? 'Home' : pageName;
+  if (name) await pastOverlayHold(page, name);
+}
+
 /** Leaves the page the way given, waits until the member sees where that leads, and gives the content of the page left. */
 async function leave(page: Page, how: Leave): Promise<string> {
   const left = (await pageView(page)).content;
@@ -116,6 +123,8 @@ test.describe('a write button pressed once, and its page left while the write is
       const network = watchNetwork(page, (r) => heldRow !== undefined && new URL(r.url()).pathname === `/${heldRow.write}` && (heldRow.body?.test(r.postData() ?? '') ?? true));
       await countUnreadReplies(page);
       await answerSurvey(page, user);
+      // The page's timers keep time with the wall clock; the test runs them on past a hold of the overlay the page documents.
+      await page.clock.install();
       await signIn(user);
 
       for (const row of pressPage.buttons) {
@@ -130,6 +139,7 @@ test.describe('a write button pressed once, and its page left while the write is
             const went = page.url();
             // Where the member went has done its own calls: the overlay of the write went with the page left.
             await settled(page, network);
+            await pastHoldWhereTheyAre(page, swept?.name);
             await noOverlayLeft(page, `${row.button}: no overlay where the member went`);
             expect(failures.failed(), `${row.button}, ${how}: the write is not cancelled while its reply is held`).toEqual([]);
 
@@ -141,6 +151,7 @@ test.describe('a write button pressed once, and its page left while the write is
             expect.soft(await failures.unanswered(), `${row.button}, ${how}: the write is not cancelled`).toEqual([]);
             expect.soft(page.url(), `${row.button}, ${how}: the member stays where they went`).toBe(went);
             await seeWhereTheyWent(page, left);
+            await pastHoldWhereTheyAre(page, swept?.name);
             await noOverlayLeft(page, `${row.button}, ${how}: no overlay once the reply has come`, { soft: true });
             heldRow = undefined;
             failures.stop();
