@@ -235,27 +235,60 @@ describe('selecting another challenge', () => {
 describe('a challenge\'s enrolment answered after the page has gone', () => {
   beforeEach(() => vi.useFakeTimers());
 
-  it.each([
-    ['a withdrawal', (f: Fixture) => { f.actions.onResponsiveCCChallengesLnkLeaveClick(); f.answer(true); }],
-    ['a registration', (f: Fixture) => void f.actions.onCCChallengesPopRegisterBtnRegisterClick()],
-  ])('%s reloads nothing, reselects nothing and leaves the overlay alone', async (_title, press) => {
+  type Press = (f: Fixture) => void;
+  const withdrawal: Press = (f) => { f.actions.onResponsiveCCChallengesLnkLeaveClick(); f.answer(true); };
+  const registration: Press = (f) => void f.actions.onCCChallengesPopRegisterBtnRegisterClick();
+  /** How the page goes: the member went elsewhere with the element kept, or the page ended. */
+  const leaves = {
+    'no longer shown': (f: Fixture) => Object.assign(f.page, { shown: false }),
+    'ended': (f: Fixture) => f.actions.destroy(),
+  };
+
+  /** Presses, answers the enrolment, and has the page go before the reply or while the plan reloads, as asked. */
+  async function run(press: Press, leave: ((f: Fixture) => void) | undefined, when: 'reply' | 'plan reload') {
     const f = fixture(challenge('c1'), { active: [challenge('c1')] });
     const reply = new Subject<unknown>();
     const reloads: string[] = [];
+    let reloaded: () => void = () => undefined;
     Object.assign(f.page.wellNessService, {
       leaveChallenge: () => reply,
       enrollInChallenge: () => reply,
       enrollInChallengeCallback: () => true,
     });
-    Object.assign(f.page, { getActionPlansData: () => { reloads.push('action plans'); return Promise.resolve(); } });
+    Object.assign(f.page, { getActionPlansData: () => { reloads.push('action plans'); return new Promise<void>((done) => { reloaded = done; }); } });
     press(f);
     await vi.advanceTimersByTimeAsync(10);
-    Object.assign(f.page, { shown: false });
-    f.actions.destroy();
+    if (when === 'reply') leave?.(f);
     const before = f.overlay.length;
     reply.next({ opstatus: 0 });
     reply.complete();
+    await vi.advanceTimersByTimeAsync(10);
+    if (when === 'plan reload') leave?.(f);
+    reloaded();
     await vi.advanceTimersByTimeAsync(WITHDRAW_RESELECT_MS + 1000);
-    expect({ reloads, reselected: f.reselected, overlay: f.overlay.slice(before) }).toEqual({ reloads: [], reselected: [], overlay: [] });
+    return { reloads, reselected: f.reselected.length, overlay: f.overlay.slice(before).some((shown) => shown) };
+  }
+
+  it.each([
+    ['a withdrawal', withdrawal],
+    ['a registration', registration],
+  ])('%s on a page still shown reloads the plan and reselects the challenge', async (_title, press) => {
+    expect(await run(press, undefined, 'reply')).toMatchObject({ reloads: ['action plans'], reselected: 1 });
+  });
+
+  describe.each(Object.entries(leaves))('the page %s', (_how, leave) => {
+    it.each([
+      ['a withdrawal', withdrawal],
+      ['a registration', registration],
+    ])('%s answered then reloads nothing, reselects nothing and raises no overlay', async (_title, press) => {
+      expect(await run(press, leave, 'reply')).toEqual({ reloads: [], reselected: 0, overlay: false });
+    });
+
+    it.each([
+      ['a withdrawal', withdrawal],
+      ['a registration', registration],
+    ])('%s whose plan reload is out as it goes then reselects nothing and raises no overlay', async (_title, press) => {
+      expect(await run(press, leave, 'plan reload')).toEqual({ reloads: ['action plans'], reselected: 0, overlay: false });
+    });
   });
 });
