@@ -682,7 +682,9 @@ export const PRESS_PAGES: readonly PressPage[] = [
         success: { shows: (page) => page.locator('tov-well-being-profile iframe') },
         perPress: {
           rule: 'Repeated clicks on "Retake Wellbeing Profile" or a start button send one request each; the last reply decides the frame address.',
-          writes: { 'double click': 2, 'click, then Enter': 2 },
+          // The start's request raises the please-wait overlay, which takes a double click's second
+          // click when it is drawn between the two: that press never reaches the button.
+          writes: { 'double click': [1, 2], 'click, then Enter': 2 },
         },
       },
     ],
