@@ -1,5 +1,5 @@
 import { test, expect } from './support/fixtures';
-import { finderFavouritesAnswered } from './support/finder-favourites';
+import { countUnreadReplies, settled, watchNetwork } from './support/page-sweep';
 import { pastOverlayHold } from './support/overlay-holds.table';
 import type { Locator, Page } from '@playwright/test';
 import { expectHome, noOverlayLeft, opened, watchWindows, DESKTOP } from './support/portal-pages';
@@ -349,9 +349,10 @@ test.describe('provider finder, faults', () => {
     test(`plans answering ${kind}: ${alerted ? 'ECF215027' : `${logged} logged`} and the overlay comes down`, async ({ page, signIn, injectFault, expectConsoleError, received }) => {
       expectConsoleError(/ECF\d{6}|Failed to load resource|caught an error|opstatus/);
       await page.clock.install();
+      await countUnreadReplies(page);
+      const network = watchNetwork(page);
       await home(page, signIn, 'gchen');
       await injectFault('tvhsqservices/plans/v2/getplans', { kind, count: 1, opstatus: 1 });
-      const favourites = finderFavouritesAnswered(page);
       const line = logged ? page.waitForEvent('console', { predicate: (m) => m.type() === 'error' && m.text().includes(logged), timeout: 20_000 }) : null;
       await navigate(page, 'finders');
       if (alerted) {
@@ -366,8 +367,8 @@ test.describe('provider finder, faults', () => {
       }
       // Beside its list the finder loads the household's favourite providers and keeps the overlay
       // up for a while after their answer, with nothing new drawn: that it then comes down is what
-      // is checked, once they are in and the page's clock has run past that while.
-      await favourites;
+      // is checked, once the page has read every reply it asked for and its clock has run past that while.
+      await settled(page, network);
       await pastOverlayHold(page, 'Find a Doctor');
       await noOverlayLeft(page);
       if (alerted) return;
