@@ -1,5 +1,5 @@
 import { HttpHeaders, HttpRequest } from '@angular/common/http';
-import { HttpTestingController } from '@angular/common/http/testing';
+import { HttpTestingController, type TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import type { Observable } from 'rxjs';
 import { APIService } from './api.service';
@@ -118,6 +118,25 @@ describe('APIService: identical requests in flight', () => {
     const sent = http.match(`${BASE}${path}`);
     expect(sent).toHaveLength(2);
     sent.forEach((req) => req.flush({}));
+  });
+
+  it.each([
+    ['been answered', (req: TestRequest) => req.flush({ opstatus: 0 })],
+    ['failed', (req: TestRequest) => req.flush('down', { status: 503, statusText: 'Service Unavailable' })],
+  ])('sends a read asked for after a change has %s afresh, though one sent before the change still waits', (_name, settle) => {
+    const before = heard();
+    const during = heard();
+    const after = heard();
+    const read = () => api.post('tvclaims/claimdetails', { payload: 'x' });
+    listen(read(), before);
+    api.post('tvsettings/alerts/deletembralert', { payload: 'x' }).subscribe({ error: () => undefined });
+    listen(read(), during);
+    settle(http.expectOne(`${BASE}tvsettings/alerts/deletembralert`));
+    listen(read(), after);
+    const reads = http.match(CLAIMS);
+    expect(reads).toHaveLength(2);
+    reads.forEach((req, i) => req.flush({ opstatus: 0, n: i }));
+    expect([before, during, after].map((c) => c.replies.map((r) => r['n']))).toEqual([[0], [0], [1]]);
   });
 
   it('shares no read whose body is a form or a file, and tells reads apart by their headers', () => {

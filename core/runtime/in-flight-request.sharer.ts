@@ -1,5 +1,5 @@
 import { HttpResponse, type HttpEvent, type HttpRequest } from '@angular/common/http';
-import { Observable, type Subscriber, type Subscription } from 'rxjs';
+import { Observable, tap, type Subscriber, type Subscription } from 'rxjs';
 
 /** One request on the wire and the callers waiting for its reply. */
 interface PendingRequest {
@@ -75,7 +75,9 @@ function replyFor(event: HttpEvent<unknown>, index: number): HttpEvent<unknown> 
  * failure), each caller its own copy. Nothing is kept once the reply has
  * come: the next identical request goes out again. A caller that
  * unsubscribes leaves the others waiting; the request is cancelled only
- * when no caller is left.
+ * when no caller is left. Once a change has been answered (or has failed),
+ * a read asked for joins no read sent before it: that one may bring what the
+ * back end held before the change.
  */
 export class InFlightRequestSharer {
   private readonly pending = new Map<string, PendingRequest>();
@@ -87,7 +89,10 @@ export class InFlightRequestSharer {
 
   share(request: HttpRequest<unknown>, send: () => Observable<HttpEvent<unknown>>): Observable<HttpEvent<unknown>> {
     const key = requestKey(request);
-    if (key === undefined) return send();
+    if (key === undefined) {
+      const forget = () => this.pending.clear();
+      return send().pipe(tap({ next: (event) => { if (event instanceof HttpResponse) forget(); }, error: forget }));
+    }
     return new Observable<HttpEvent<unknown>>((caller) => {
       let entry = this.pending.get(key);
       const first = entry === undefined;
