@@ -344,9 +344,9 @@ test.describe('provider finder, faults', () => {
   }
 
   // A failed call gives the coded error; a refusal or a reply that cannot be read is logged with its own
-  // code and the page is built without the plans.
+  // code and the page is built without the plans. Either way the member can still search, with her own plan.
   for (const [kind, alerted, logged] of [['http500', true, null], ['malformed', false, 'ECF215030'], ['opstatus', false, 'ECF215028']] as const) {
-    test(`plans answering ${kind}: ${alerted ? 'ECF215027' : `${logged} logged`} and the overlay comes down`, async ({ page, signIn, injectFault, expectConsoleError, received }) => {
+    test(`plans answering ${kind}: ${alerted ? 'ECF215027' : `${logged} logged`} , then a search lists its one provider and no overlay is left`, async ({ page, signIn, injectFault, expectConsoleError, received }) => {
       expectConsoleError(/ECF\d{6}|Failed to load resource|caught an error|opstatus/);
       await page.clock.install();
       await countUnreadReplies(page);
@@ -358,6 +358,7 @@ test.describe('provider finder, faults', () => {
       if (alerted) {
         await expect(page.locator('.tv-alert-box')).toContainText('(ECF215027)', { timeout: 20_000 });
         await page.locator('.tv-alert-box .tv-alert-primary').click();
+        await expect(page.locator('.tv-alert-box')).toHaveCount(0);
       } else {
         await line;
         await expect(finder(page).getByLabel('Keyword Search')).toBeVisible({ timeout: 20_000 });
@@ -365,22 +366,20 @@ test.describe('provider finder, faults', () => {
         // The finder goes on building its page past the failed plans, up to its first list.
         await expect(rows(page).first()).toBeVisible({ timeout: 20_000 });
       }
-      // Beside its list the finder loads the household's favourite providers and keeps the overlay
-      // up for a while after their answer, with nothing new drawn: that it then comes down is what
-      // is checked, once the page has read every reply it asked for and its clock has run past that while.
+      // Beside its opening the finder loads the household's favourite providers and keeps the overlay
+      // up for a while after their answer, with nothing new drawn. Once the page has read every reply
+      // it asked for and its clock has run past that while, the member can search: the click on Search
+      // goes through only once nothing covers it.
       await settled(page, network);
       await pastOverlayHold(page, 'Find a Doctor');
-      await noOverlayLeft(page);
-      if (alerted) return;
-      // Without plans the plan dropdown offers none, and a search goes with the member's own plan.
-      const plan = finder(page).locator('tov-dropdown.plan');
-      await expect(plan.locator('.dropdown-option')).toHaveCount(0);
+      // Built past refused or unreadable plans, the plan dropdown offers none.
+      if (!alerted) await expect(finder(page).locator('tov-dropdown.plan .dropdown-option')).toHaveCount(0);
       await finder(page).getByLabel('Keyword Search').fill('Hart');
       await finder(page).getByRole('button', { name: 'Search', exact: true }).click();
-      // The opening listed ten providers; the search for Hart lists one.
+      // The opening lists ten providers (none once its plans have failed); the search for Hart lists one.
       await expect(rows(page).locator('.name')).toHaveText(['Dr. Amelia Hart']);
-      await noOverlayLeft(page);
       await expect.poll(async () => (await received('tvhsqservices/search/v2/basic')).at(-1)?.body).toMatchObject({ planID: '360', name: 'Hart' });
+      await noOverlayLeft(page);
     });
   }
 
