@@ -1,5 +1,5 @@
 import { test, expect } from './support/fixtures';
-import { finderFavouritesAnswered } from './support/finder-favourites';
+import { countUnreadReplies, settled, watchNetwork } from './support/page-sweep';
 import { pastOverlayHold } from './support/overlay-holds.table';
 import type { Locator, Page } from '@playwright/test';
 import { DESKTOP, expectHome, navigateTo, opened, watchWindows, chooseOption, noOverlayLeft } from './support/portal-pages';
@@ -285,11 +285,12 @@ test.describe('provider finder faults, desktop', () => {
       expectConsoleError(/ECF\d*|Failed to load resource|caught an error|opstatus|Invalid Success status/);
       await recordAlerts(page);
       await page.clock.install();
-      const favourites = finderFavouritesAnswered(page);
+      await countUnreadReplies(page);
+      const network = watchNetwork(page);
       await openFinder(page, signIn, 'gchen');
-      // The favourites are in before the suggestions are asked for: what the member sees of
-      // the suggestions' answer comes after the page has taken the favourites.
-      await favourites;
+      // The opening's favourites are in before the suggestions are asked for: what the member sees of
+      // the suggestions' answer comes once the page has read every reply it asked for.
+      await settled(page, network);
       await injectFault('tvhsqservices/search/v3/keyword', { kind, count: 1, opstatus: 1 });
       const keyword = finder(page).getByLabel('Keyword Search');
       // A refusal is only written to the console, once the page has handled it.
@@ -304,14 +305,20 @@ test.describe('provider finder faults, desktop', () => {
       await expect(keyword).toHaveValue('c');
       // The finder's opening loaded the household's favourite providers beside its first list and keeps
       // the overlay up for a while after their answer, with nothing new drawn: its clock is run past that.
+      // Then the member can go on: a click goes through only once nothing covers what it presses.
       await pastOverlayHold(page, 'Find a Doctor');
-      await noOverlayLeft(page);
+      await keyword.click();
+      await expect(keyword).toBeFocused();
       // The next answer is a good one again: suggestions come.
       await keyword.fill('card');
-      await expect(finder(page).getByRole('listbox', { name: 'Suggestions' }).getByRole('option').first()).toBeVisible();
+      const suggestions = finder(page).getByRole('listbox', { name: 'Suggestions' });
+      await expect(suggestions.getByRole('option', { name: /^Cardiology/ }).first()).toBeVisible();
       // Once the next text's suggestions have come, the failed call has shown all it shows: a refusal nothing, any other failure one error.
       expect(await alertsShown(page, 'Application Error'), 'the failed call\'s alerts').toBe(kind === 'opstatus' ? 0 : 1);
       await expect(page.locator('.tv-alert-box'), 'no alert is left open').toHaveCount(0);
+      await suggestions.getByRole('option', { name: /^Cardiology/ }).first().click();
+      await expect(keyword).toHaveValue('Cardiology');
+      await noOverlayLeft(page);
     });
   }
 
@@ -327,11 +334,11 @@ test.describe('provider finder faults, desktop', () => {
       await finder(page).getByLabel('Location').fill('98101');
       await search(page, 'Amelia Hart', ['Dr. Amelia Hart']);
       expect((await geocoded).status()).toBe(kind === 'http500' ? 500 : 200);
-      await noOverlayLeft(page);
       await expect(finder(page).getByLabel('Location')).toHaveValue('98101');
       await expect(finder(page).getByLabel('Keyword Search')).toHaveValue('Amelia Hart');
       await expect(page.locator('.tv-alert-box')).toHaveCount(0);
       await expect(finder(page).locator('tov-map .map-pin').first()).toBeAttached();
+      await noOverlayLeft(page);
     });
   }
 });
