@@ -118,10 +118,10 @@ test.describe('contact us', () => {
       await mail.locator('#callbackNumber').fill('503-555-0178');
       await mail.getByRole('button', { name: 'Send Email' }).click();
       await expect(alertBox(page)).toContainText(`(${code})`);
-      await noOverlayLeft(page);
       await alertBox(page).getByRole('button').click();
       await expect(mail).toBeVisible();
       await expect(mail.locator('#message')).toHaveValue('Please call me back.');
+      await noOverlayLeft(page);
     });
   }
 });

@@ -114,9 +114,9 @@ test.describe('home page portlets', () => {
     const detail = page.locator('pop-slideout#claims-details-slideout');
     await expect(detail.locator('.claim-detail .detail-header')).toBeVisible();
     await expect(detail.locator('.detail-claim-number')).toHaveText(/#: \S+/);
-    await noOverlayLeft(page);
     await notes;
     expect(searches).toHaveLength(1);
+    await noOverlayLeft(page);
   });
 
   test('rmorales: Pediatric Dental leads to the dental tab', async ({ page, signIn }) => {

@@ -167,7 +167,10 @@ test.describe('ID cards, the TLQ family', () => {
     await expect.poll(() => logged.length).toBe(1);
     await expect(page.locator('.tv-alert-box')).toHaveCount(0);
     await noOverlayLeft(page);
-    const missing = (await unavailable.locator('.member-name').innerText()).trim();
+    const missingName = unavailable.locator('.member-name');
+    await expect(missingName).toHaveText(/\S/);
+    const missing = (await missingName.innerText()).trim();
+    await expect(slides(page).locator('.member-name')).toHaveCount(5);
     const shown = (await names(page)).find((n) => n !== missing)!;
 
     // From the view of a card that is there, the unavailable one cannot be sent.

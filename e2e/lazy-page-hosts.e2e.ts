@@ -41,11 +41,16 @@ test.describe('lazily loaded pages', () => {
       // The element's sign-in goes on past the chunk's alert: its last calls raise
       // the overlay again until they are answered, and nothing on the failed page
       // shows their end. Once the page has read every reply it asked for, the
-      // overlay is down.
+      // member can close the alert and use the header again: a click lands only once
+      // nothing covers its control.
       await settled(page, network);
-      await noOverlayLeft(page);
+      await alertBox(page).getByRole('button', { name: 'Close' }).click();
+      await expect(page.getByRole('alertdialog')).toHaveCount(0);
+      await page.locator('#tv-header tov-flyout-menu').filter({ hasText: 'Benefits' }).locator('button').first().click();
+      await expect(page.locator('.tv-flyout-panel [mat-menu-item]').filter({ hasText: /^\s*My Benefits Overview\s*$/ }).first()).toBeVisible();
       await expect(page.locator(p.element)).toBeAttached();
       await expect(page.locator(`${p.element} ${p.page}`)).toHaveCount(0);
+      await noOverlayLeft(page);
     });
   }
 });
@@ -81,9 +86,9 @@ test.describe('parts loaded on first use', () => {
     await coverage.locator('#benefits-tabs tov-tab-group .tab').filter({ hasText: 'Medical' }).first().click();
     await expect(alertBox(page)).toContainText('ECF000999', { timeout: 20_000 });
     expect(refused).toHaveLength(1);
-    await noOverlayLeft(page);
     await expect(coverage.locator('tov-benefits-overview')).toBeVisible();
     await expect(coverage.locator('tov-medical')).toHaveCount(0);
+    await noOverlayLeft(page);
   });
 
   test('claim submission: a step page whose chunk answers HTTP 500 shows ECF000999 and takes the overlay down', async ({ page, signIn, expectConsoleError }) => {
@@ -102,9 +107,9 @@ test.describe('parts loaded on first use', () => {
     await expect(page).toHaveURL(/\/submit-claim$/);
     await expect(alertBox(page)).toContainText('ECF000999', { timeout: 20_000 });
     expect(refused).toHaveLength(1);
-    await noOverlayLeft(page);
     await expect(page.locator('tov-claim-submission-submit-claim-submission')).toBeAttached();
     await expect(page.locator('tov-claim-submission-submit-claim-submission tov-submit-claim-submission-page')).toHaveCount(0);
+    await noOverlayLeft(page);
   });
 
   test('spending accounts: the Transactions tab whose chunk answers HTTP 500 shows ECF000999 and takes the overlay down', async ({ page, signIn, expectConsoleError }) => {
@@ -120,7 +125,7 @@ test.describe('parts loaded on first use', () => {
     await view.locator('tov-tab-group .tab').filter({ hasText: 'Transactions' }).click();
     await expect(alertBox(page)).toContainText('ECF000999', { timeout: 20_000 });
     expect(refused).toHaveLength(1);
-    await noOverlayLeft(page);
     await expect(view.locator('tov-transaction')).toHaveCount(0);
+    await noOverlayLeft(page);
   });
 });

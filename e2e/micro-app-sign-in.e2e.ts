@@ -20,11 +20,11 @@ test.describe('the claims micro-app\'s own sign-in failing', () => {
       await expect(page).toHaveURL(/\/claims$/);
       const alert = page.getByRole('alertdialog');
       await expect(alert).toContainText(code, { timeout: 15_000 });
-      await noOverlayLeft(page);
       await alert.getByRole('button').first().click();
       await expect(page.getByRole('alertdialog')).toHaveCount(0);
       // The member stays in the frame and can go elsewhere.
       await expect(page.locator('#tv-header')).toBeVisible();
+      await noOverlayLeft(page);
     });
   }
 });

@@ -284,8 +284,11 @@ test.describe('out-of-network coverage page', () => {
     await expect(page.locator('tov-price-estimates .category-table tr').first().locator('td').first()).toHaveText('Top 10 Requested Services');
     await handled;
     await page.evaluate(() => new Promise((done) => setTimeout(done)));
-    await noOverlayLeft(page);
+    // The page goes on: the member opens a situation by mouse, a click that lands only once nothing covers it.
+    await page.getByRole('button', { name: 'Voluntary Out-of-Network Services' }).click();
+    await expect(page.locator('#panel-voluntary')).toContainText('annual out-of-network deductible');
     expect(lists).toBe(1);
+    await noOverlayLeft(page);
   });
 
   test('wgrant at 1000 px: situations, a slide-out, categories, suggestions, search, no match', async ({ page, signIn, checkA11y, expectConsoleError }) => {

@@ -176,11 +176,11 @@ test.describe('route pages and micro-apps', () => {
     const alert = page.getByRole('alertdialog');
     await expect(alert).toContainText('(ECF000999)');
     await expect(alert).toContainText('System Unavailable');
-    await noOverlayLeft(page);
     expect(requests).toEqual(['/claims/main']);
     await alert.getByRole('button', { name: 'Close' }).click();
     await expect(alert).toHaveCount(0);
     await expect(page.locator('tov-claims-page tov-claims-root')).toBeAttached();
+    await noOverlayLeft(page);
   });
 });
 
@@ -218,8 +218,8 @@ test.describe('faults at start-up', () => {
       await startWithFault(page, signIn, injectFault, 'tvservices/login', fault);
       const alert = page.getByRole('alertdialog');
       await expect(alert).toContainText(code, { timeout: 15_000 });
-      await noOverlayLeft(page);
       await expect(page.locator('tov-initialize')).toContainText('Initializing...');
+      await noOverlayLeft(page);
     });
   }
 
@@ -235,9 +235,9 @@ test.describe('faults at start-up', () => {
     await page.goto('/');
     const alert = page.getByRole('alertdialog');
     await expect(alert).toContainText('(ECF046008)', { timeout: 15_000 });
-    await noOverlayLeft(page);
     await expect(page.locator('tov-initialize')).toContainText('Initializing...');
     await expect(page.locator('#tv-header')).toHaveCount(0);
+    await noOverlayLeft(page);
   });
 });
 

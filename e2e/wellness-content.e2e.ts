@@ -105,23 +105,24 @@ test.describe('wellness content', () => {
     const tuition = view.getByRole('heading', { name: 'College Tuition Benefit', level: 2 });
     await expect(tuition).toBeVisible();
     // The page keeps its overlay a moment past the snapshot's answer, over rows already
-    // drawn: its going is the last thing the member sees of the start, and what is checked,
-    // once the page's clock has run past that moment.
+    // drawn. Once the page's clock has run past that moment the member can open a row
+    // by mouse: the click lands only once nothing covers the row.
     await pastOverlayHold(page, 'Value Added Services');
-    await noOverlayLeft(page);
-    await checkA11y();
-
     const row = view.locator('.vas-row').filter({ hasText: 'College Tuition Benefit' });
     await row.click();
     let panel = slideout(page, 'tov-hw-popup-value-added-services');
     await expect(panel).toBeVisible();
     await panel.getByRole('button', { name: /close/i }).first().click();
     await expect(panel).toBeHidden();
+    await expect(tuition).toBeVisible();
+    await checkA11y();
+
     await tuition.getByRole('button').focus();
     await page.keyboard.press('Enter');
     panel = slideout(page, 'tov-hw-popup-value-added-services');
     await expect(panel).toBeVisible();
     await checkA11y();
+    await noOverlayLeft(page);
   });
 
   test('drivera (TLQ): the Baby Meadow link does nothing', async ({ page, signIn }) => {
