@@ -346,7 +346,7 @@ test.describe('provider finder, faults', () => {
   // A failed call gives the coded error; a refusal or a reply that cannot be read is logged with its own
   // code and the page is built without the plans. Either way the member can still search, with her own plan.
   for (const [kind, alerted, logged] of [['http500', true, null], ['malformed', false, 'ECF215030'], ['opstatus', false, 'ECF215028']] as const) {
-    test(`plans answering ${kind}: ${alerted ? 'ECF215027' : `${logged} logged`} , then a search lists its one provider and no overlay is left`, async ({ page, signIn, injectFault, expectConsoleError, received }) => {
+    test(`plans answering ${kind}: ${alerted ? 'ECF215027' : `${logged} logged`}, then a search lists its one provider and no overlay is left`, async ({ page, signIn, injectFault, expectConsoleError, received }) => {
       expectConsoleError(/ECF\d{6}|Failed to load resource|caught an error|opstatus/);
       await page.clock.install();
       await countUnreadReplies(page);
