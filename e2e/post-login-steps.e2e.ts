@@ -390,6 +390,7 @@ test.describe('shared e-mail (sortiz)', () => {
       await noOverlayLeft(page);
     }
     await page.setViewportSize(DESKTOP);
+    await expect(page.getByRole('button', { name: 'Confirm New Email' })).toBeVisible();
     await checkA11y();
     // A check the back end refused is logged, and the member goes on with the address as it is.
     await injectFault('tvsettings/checkduplicateemail', { kind: 'opstatus', opstatus: 5 });
