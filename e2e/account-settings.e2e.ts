@@ -452,8 +452,8 @@ test.describe('account settings, desktop', () => {
       await area(page).getByRole('button', { name: 'Save' }).click();
       expect(await alertText(page)).toContain(code);
       await answerAlert(page, 'Close');
-      await noOverlayLeft(page);
       for (const [id, value] of typed) await expect(field(id)).toHaveValue(value);
+      await noOverlayLeft(page);
     }
     // Nothing was stored: the changes are still unsaved, so leaving asks.
     await area(page).locator('.as-group-title').filter({ hasText: 'Additional Services' }).click();

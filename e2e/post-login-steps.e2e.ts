@@ -265,8 +265,9 @@ test.describe('e-mail validation (nkim)', () => {
       await expect(page.getByRole('heading', { name: 'Please validate nora.kim@example.com' })).toBeVisible();
       await page.getByRole('button', { name: 'Resend Email' }).click();
       await expect(page.getByText('Verification Message Sent')).toBeVisible();
-      await noOverlayLeft(page);
       await checkA11y();
+      // OK signs out: the sent note is the last the member sees of the page.
+      await noOverlayLeft(page);
       await page.getByRole('button', { name: 'OK' }).click();
       await expectSignedOut(page);
     }
@@ -385,10 +386,11 @@ test.describe('shared e-mail (sortiz)', () => {
       await logged;
       await expect(page.getByLabel('New Email Address')).toHaveValue('nora.kim@example.com');
       await expect(page.locator('.tv-alert-box')).toHaveCount(0);
-      await noOverlayLeft(page);
       await expect(page.getByLabel('Confirm Email Address')).toHaveValue('nora.kim@example.com');
+      await noOverlayLeft(page);
     }
     await page.setViewportSize(DESKTOP);
+    await expect(page.getByRole('button', { name: 'Confirm New Email' })).toBeVisible();
     await checkA11y();
     // A check the back end refused is logged, and the member goes on with the address as it is.
     await injectFault('tvsettings/checkduplicateemail', { kind: 'opstatus', opstatus: 5 });
@@ -650,11 +652,12 @@ test.describe('communication preferences and the PCP step (lfischer)', () => {
       await injectFault('tvsettings/updateemailphone', { kind });
       await saveCommPrefs(page);
       await expect(alertDialog(page)).toContainText('ECF013110');
-      // The step's other requests may still be out as the alert comes: the overlay is counted once the next step has drawn.
+      // The step's other requests may still be out as the alert comes: the overlay is counted once the next step has drawn
+      // and the subscriptions are in.
       await closeAlert(page);
       await expectPCPStep(page);
-      await noOverlayLeft(page);
       await expect.poll(async () => (await received('tvsettings/preferences/updatepreferences')).filter((r) => r.userId === 'lfischer').length).toBeGreaterThan(before);
+      await noOverlayLeft(page);
       await page.locator('#tov-onboarding-header').getByRole('button', { name: 'Remind Me Later' }).click();
       await expectAllSet(page);
       await reopenOnboarding(page);
@@ -726,8 +729,8 @@ test.describe('communication preferences and the PCP step (lfischer)', () => {
     await expect(alert).toContainText(/ECF\d{6}/);
     await alert.locator('.tv-alert-primary').click();
     await expect(alert).toHaveCount(0);
-    await noOverlayLeft(page);
     await expect(page.locator('pop-slideout#conPopupChangePCP').getByRole('button', { name: 'Cancel' })).toBeHidden();
+    await noOverlayLeft(page);
     await page.locator('#tov-onboarding-header').getByRole('button', { name: 'Remind Me Later' }).click();
     await expectAllSet(page);
     await reopenOnboarding(page);
@@ -777,10 +780,10 @@ test.describe('account choice', () => {
       await injectFault('tvservices/member/capabilities', { kind });
       await former.click();
       await expect(alertDialog(page)).toContainText('ECF032005');
-      await noOverlayLeft(page);
       await closeAlert(page);
       await expect(page).toHaveURL(/\/multi-select$/);
       await expect(former).toBeVisible();
+      await noOverlayLeft(page);
     }
     await former.click();
     await expectHome(page, { homepage: true });

@@ -258,6 +258,8 @@ test.describe('secure messaging, new messages', () => {
     await expect(result.locator('.popup-header-text')).toHaveText('Confirmation');
     await expect(result).toContainText(/TTY: 711\)/);
     await checkA11y(page, 'pop-slideout#sendConfirmSlideout');
+    // A sent message reads the inbox again behind the confirmation: the overlay is counted once its rows are drawn again.
+    await expect(rows(page).first()).toBeVisible();
     await noOverlayLeft(page);
   });
 
@@ -442,8 +444,8 @@ test.describe('secure messaging, back-end faults', () => {
       await navigate(page, 'securemessages');
       expect(await alertText(page)).toContain(code);
       await answerAlert(page, 'Close');
-      await noOverlayLeft(page);
       await expect(center(page).locator('.no-messages')).toHaveText('No messages currently in the inbox');
+      await noOverlayLeft(page);
     });
   }
 
@@ -465,9 +467,9 @@ test.describe('secure messaging, back-end faults', () => {
       await form.getByRole('button', { name: 'Send' }).click();
       expect(await alertText(page)).toContain('ECF189005');
       await answerAlert(page, 'Close');
-      await noOverlayLeft(page);
       await expect(form.getByRole('textbox', { name: 'Message' })).toHaveValue('Kept across failures');
       await expect(form.locator('tov-draft-files li')).toHaveCount(1);
+      await noOverlayLeft(page);
     }
     await form.getByRole('button', { name: 'Discard' }).click();
     await answerAlert(page, 'Discard');
@@ -481,8 +483,8 @@ test.describe('secure messaging, back-end faults', () => {
       await details(page).getByRole('button', { name: 'Send', exact: true }).click();
       expect(await alertText(page)).toContain('ECF190022');
       await answerAlert(page, 'Close');
-      await noOverlayLeft(page);
       await expect(reply).toHaveValue('A reply that fails');
+      await noOverlayLeft(page);
     }
     await injectFault('tvservices/smc/postmail', { kind: 'opstatus', opstatus: 1, count: 1 });
     await details(page).getByRole('button', { name: 'Send', exact: true }).click();
@@ -592,6 +594,9 @@ test.describe('secure messaging, back-end faults', () => {
       const result = page.locator('pop-slideout#sendNurseConfirmSlideout');
       await expect(result.locator('.popup-header-text')).toHaveText('Confirmation');
       await result.getByRole('button', { name: 'Close', exact: true }).click();
+      await expect(slideout(page, 'sendNurseConfirmSlideout')).toBeHidden();
+      // The sent message read the inbox again behind the confirmation: the overlay is counted once its rows are drawn again.
+      await expect(rows(page).first()).toBeVisible();
       await noOverlayLeft(page);
     }
   });
