@@ -453,28 +453,46 @@ test.describe('action plan on a phone', () => {
 test.describe('action plan faults', () => {
   test.use({ viewport: DESKTOP });
 
-  // The programmes and challenges that get no answer are only logged; a refused list shows its coded error.
-  for (const [path, refusedCode] of [
-    ['tvwellness/actionplan/getactivity', ''], ['tvwellness/programs/getpersonprograms', 'ECF0870'], ['tvwellness/challenges/getuserchallenges', 'ECF0880'],
-  ] as const) {
-    for (const kind of ['http500', 'malformed', 'opstatus'] as const) {
-      const code = kind === 'opstatus' ? refusedCode : '';
-      test(`${path} ${kind}: coded error or a quiet failure, the overlay gone, the page stands`, async ({ page, signIn, injectFault, expectConsoleError }) => {
-        expectConsoleError(/Failed to load resource|500|ECF\d{6}/);
-        await signIn('gchen');
-        await expectHome(page);
-        await injectFault(path, { kind, opstatus: 1, count: 1 });
-        await navigateTo(page, 'actionplan');
-        await expect(page).toHaveURL(/\/wellness-action-plan$/);
-        await expect(plan(page).locator('.content')).toBeVisible({ timeout: 20_000 });
-        if (code) {
-          await expect(alertBox(page)).toContainText(new RegExp(`\\(${code}\\d{2}\\)`));
-          await dismiss(page);
-        }
-        await expect(plan(page).locator('.left-menu')).toBeVisible();
-        await noOverlayLeft(page);
-      });
-    }
+  // Each list's failure is told by an alert or only by a console line with its code; the plan's
+  // other lists are drawn beside it.
+  const LIST_FAILURES: [string, 'http500' | 'malformed' | 'opstatus', { alert: string } | { logged: string }][] = [
+    ['tvwellness/actionplan/getactivity', 'http500', { alert: 'ECF086005' }],
+    ['tvwellness/actionplan/getactivity', 'malformed', { logged: 'ECF086006' }],
+    ['tvwellness/actionplan/getactivity', 'opstatus', { logged: 'ECF086008' }],
+    ['tvwellness/programs/getpersonprograms', 'http500', { logged: 'ECF087018' }],
+    ['tvwellness/programs/getpersonprograms', 'malformed', { alert: 'ECF087021' }],
+    ['tvwellness/programs/getpersonprograms', 'opstatus', { alert: 'ECF087020' }],
+    ['tvwellness/challenges/getuserchallenges', 'http500', { logged: 'ECF088005' }],
+    ['tvwellness/challenges/getuserchallenges', 'malformed', { alert: 'ECF088012' }],
+    ['tvwellness/challenges/getuserchallenges', 'opstatus', { alert: 'ECF088011' }],
+  ];
+  for (const [path, kind, told] of LIST_FAILURES) {
+    const sign = 'alert' in told ? `${told.alert} shown` : `${told.logged} logged, no alert`;
+    test(`${path} ${kind}: ${sign}, the other lists drawn, the overlay gone`, async ({ page, signIn, injectFault, expectConsoleError }) => {
+      expectConsoleError(/Failed to load resource|500|ECF\d{6}/);
+      await signIn('gchen');
+      await expectHome(page);
+      await injectFault(path, { kind, opstatus: 1, count: 1 });
+      const logged = 'logged' in told
+        ? page.waitForEvent('console', { predicate: (m) => m.text().endsWith(`(${told.logged})`), timeout: 20_000 })
+        : undefined;
+      await navigateTo(page, 'actionplan');
+      await expect(page).toHaveURL(/\/wellness-action-plan$/);
+      if ('alert' in told) {
+        await expect(alertBox(page)).toContainText(`(${told.alert})`, { timeout: 20_000 });
+        await dismiss(page);
+      } else {
+        await logged;
+        await expect(page.locator('.tv-alert-box')).toHaveCount(0);
+      }
+      if (path.endsWith('getactivity')) {
+        await expect(plan(page).locator('.today .no-activities')).toHaveText('You do not have any activities at this time. Please check back later.');
+      } else {
+        await expect(plan(page).locator('.today .activity-row').filter({ hasText: 'Why walking works' })).toBeVisible();
+      }
+      await expect(menuEntry(page, path.endsWith('getpersonprograms') ? 'Step Up Teams' : 'Sleep Reset')).toBeVisible();
+      await noOverlayLeft(page);
+    });
   }
 
   // A programme's history or a challenge's leaderboard that gets no reply leaves the card standing

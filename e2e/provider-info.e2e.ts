@@ -359,8 +359,8 @@ test.describe('provider information page', () => {
         await memberBlock(page, 'Grace Chen').locator('.pcp-card .provider-name').click();
         await expect(await alertBox(page)).toContainText(`(${code})`);
         await closeAlert(page);
-        await noOverlayLeft(page);
         await expect(page.locator('pop-slideout#slideProfile .profile-name')).toHaveCount(0);
+        await noOverlayLeft(page);
       });
     }
 

@@ -156,8 +156,8 @@ test.describe('reward redemption faults', () => {
       await slideout(page, 'conPopupRedeem').getByRole('button', { name: 'Submit' }).click();
       await expect(slideout(page, 'conPopupRedeemError')).toContainText('We could not complete your redemption right now.');
       await expect(earn(page).getByRole('button', { name: 'Redeem Now' })).toBeVisible();
-      await noOverlayLeft(page);
       expect((await received(TANGO)).filter((r) => r.userId === 'rpark')).toHaveLength(0);
+      await noOverlayLeft(page);
     });
   }
 
@@ -177,7 +177,6 @@ test.describe('reward redemption faults', () => {
       const lockout = slideout(page, 'conPopupRedeemHintQuestionLockout');
       await expect(lockout).toContainText('Your information does not match our records.');
       await expect(earn(page).getByRole('button', { name: 'Redeem Now' })).toBeVisible();
-      await noOverlayLeft(page);
 
       // Three wrong answers lock the redemption with its e-mail: once that one
       // is answered, an e-mail of the failed check would have been sent before it.
@@ -192,11 +191,16 @@ test.describe('reward redemption faults', () => {
       }
       // The lockout's e-mail has nothing to show: its answer is the sign that the back end has it.
       const mailed = page.waitForResponse((r) => r.url().endsWith(`/${MAIL}`));
+      // The page logs this line once it has handled the e-mail's answer (with the console's log lines brought back).
+      await page.evaluate(() => (window as unknown as { eCL: () => void }).eCL());
+      const handled = page.waitForEvent('console', (m) => m.text() === '*** Email successfully sent.');
       await answer(page, 'anything');
       await expect(lockout).toContainText('Your information does not match our records.');
       await mailed;
+      await handled;
       expect(mails).toHaveLength(1);
       expect((await received(MAIL)).filter((r) => r.userId === 'rpark')).toHaveLength(1);
+      await noOverlayLeft(page);
     });
   }
 });

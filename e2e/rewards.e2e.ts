@@ -91,6 +91,10 @@ test.describe('rewards pages', () => {
     await expect(flyout).toBeHidden();
     await reloads;
     await expect(earn.locator('.earn-title')).toHaveText('Earn up to $50');
+    // The reloaded list takes the member's next press: the activity opens again with its amount.
+    await habits.locator('.activity-row').filter({ hasText: 'Walking Programme' }).click();
+    await expect(flyout.locator('.flyout-amount')).toHaveText('4 Reward Dollars available');
+    await expect(flyout.locator('.term-row')).toHaveText(['5K walk', 'Walking Programme']);
     await noOverlayLeft(page);
   });
 

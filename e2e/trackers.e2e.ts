@@ -288,8 +288,8 @@ test.describe('health trackers when the back end fails', () => {
         await row(page, 'Sleep').click();
       }
       await expect(alertBox(page)).toContainText(`(${code})`);
-      await noOverlayLeft(page);
       await expect(details(page)).toBeHidden();
+      await noOverlayLeft(page);
     });
   }
 
@@ -314,10 +314,10 @@ test.describe('health trackers when the back end fails', () => {
       await setTime(form, '12:00:03', 'AM');
       await injectFault('tvphr/fhir/insert', { kind, opstatus });
       await saveRefused(page, `(${code})`);
-      await noOverlayLeft(page);
       await expect(form.locator('#entry-conMeasure0')).toHaveValue('121');
       await expect(form.locator('#entry-conMeasure1')).toHaveValue('81');
       await expect(form.getByRole('button', { name: 'Save' })).toBeEnabled();
+      await noOverlayLeft(page);
     });
   }
 });
