@@ -164,8 +164,8 @@ test.describe('benefit usage', () => {
         await openUsage(page);
         await expect(page.locator('.tv-alert-box')).toContainText(`(${code})`);
         await expect(usage(page).locator('.failure-text')).toHaveText('Your benefit usage information is not available right now. Please try again later.');
-        await noOverlayLeft(page);
         await expect(tabs(page)).toHaveCount(0);
+        await noOverlayLeft(page);
       });
     }
 

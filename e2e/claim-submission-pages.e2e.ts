@@ -45,13 +45,17 @@ function wizard(page: Page): Locator {
   return page.locator('tov-claim-submission-member-claim-steps-page');
 }
 
-/** Opens the sample draft that is ready to submit; the wizard opens on its review step. */
+/**
+ * Opens the sample draft that is ready to submit; the wizard opens on its review step, whose
+ * Member section is filled once the members of the draft's date have come.
+ */
 async function openReadyDraft(page: Page, landing: Locator): Promise<Locator> {
   const row = landing.locator('tr').filter({ hasText: 'Ready to Submit' }).filter({ hasText: 'Sofia Rivera' }).first();
   await row.getByRole('button', { name: /Actions for the draft/ }).click();
   await row.getByRole('menuitem', { name: 'Edit Claim' }).click();
   const w = wizard(page);
   await expect(w.locator('#cwStepTitle')).toHaveText('Review & Submit', { timeout: 25_000 });
+  await expect(w.locator('.cw-section').filter({ has: page.getByRole('heading', { name: 'Member', exact: true }) })).toContainText('Sofia Rivera');
   return w;
 }
 
@@ -231,9 +235,9 @@ test.describe('claim-submission faults', () => {
       await w.locator('#cwSubmit').click();
       await expect(page).toHaveURL(/\/submit-review$/, { timeout: 20_000 });
       await expect(page.locator('tov-submit-review')).toContainText('We’re sorry, your claim could not be submitted at this time.');
-      await noOverlayLeft(page);
       // The failure panel shows once the failed submission has been handled: any alert of it would have opened by now.
       expect(await alertsSeen()).toBe(0);
+      await noOverlayLeft(page);
       await page.locator('tov-submit-review').getByRole('button', { name: 'Back to Claims Submission' }).click();
       const again = page.locator('tov-claim-submission-page');
       await expect(again.locator('tr').filter({ hasText: 'Ready to Submit' }).filter({ hasText: 'Sofia Rivera' }).first()).toBeVisible({ timeout: 20_000 });

@@ -186,12 +186,12 @@ test.describe('coverage and benefits: back-end faults', () => {
     const logged = page.waitForEvent('console', { predicate: (m) => m.type() === 'error' && m.text().includes('ECF221009'), timeout: 20_000 });
     await page.evaluate(() => (window as unknown as { navigateByMnemonic: (x: string) => void }).navigateByMnemonic('benefits'));
     await logged;
-    // The page the member is left with: its documents entry usable, no coded error.
+    // The page the member is left with: its documents entry usable, and drawn with the member's coverages
+    // (an unreadable reply leaves that coverage unfilled, the loading goes on), with no coded error.
     await expect(page.getByRole('button', { name: 'Browse Benefits and Coverage documents' }).first()).toBeVisible();
+    await expectTabLabels(page, ['Overview', 'Medical', 'Prescription', 'Vision', 'Dental']);
+    await expect(page.locator('.tv-alert-box')).toHaveCount(0);
     // Nothing hangs: the overlay itself is what this checks.
     await noOverlayLeft(page);
-    await expect(page.locator('.tv-alert-box')).toHaveCount(0);
-    // The page is drawn with the member's coverages: an unreadable reply leaves that coverage unfilled, the loading goes on.
-    await expectTabLabels(page, ['Overview', 'Medical', 'Prescription', 'Vision', 'Dental']);
   });
 });

@@ -277,8 +277,8 @@ test.describe('pay-claim steps faults', () => {
       }
       await expect(three.locator('.pay-failed-lines')).toContainText('Unknown error');
       await expect(three.locator('.pay-done')).toHaveCount(0);
-      await noOverlayLeft(page);
       expect(sent).toHaveLength(1);
+      await noOverlayLeft(page);
     });
   }
 
@@ -291,7 +291,8 @@ test.describe('pay-claim steps faults', () => {
     await detail(page).getByRole('button', { name: 'Pay / Reimburse' }).click();
     await expect(page.locator('.tv-alert-box')).toContainText('(ECF177066)');
     await page.locator('.tv-alert-box .tv-alert-primary').click();
-    await noOverlayLeft(page);
+    await expect(page.locator('.tv-alert-box')).toHaveCount(0);
     await expect(step(page, 1).locator('.popup-container')).not.toBeInViewport();
+    await noOverlayLeft(page);
   });
 });
