@@ -4,6 +4,7 @@ import { CapabilityConfigService } from '@core/capabilities/capability-config.se
 import { MemberDataService } from '@core/member/member-data.service';
 import { ProviderInfoService } from '@core/providers/provider-info.service';
 import { LoggingService } from '@core/runtime/logging.service';
+import { hasEnded, type PleaseWaitOwner } from '@core/runtime/please-wait-hold.functions';
 import type { ServiceResponse } from '@core/runtime/service-response.model';
 import { PCPPortletComponent } from './pcp-portlet.component';
 
@@ -18,6 +19,7 @@ function build() {
     cachedPCPNames: [] as string[], getSubscriberPCP: () => reply, getDependentPCP: vi.fn(), getSubscriberPCPCallback: vi.fn(),
     data: { members: [{ firstName: 'Grace', lastName: 'Chen', birthDate: '01/25/1990' }] },
     goNext: new Subject<void>(), isEPreferredEnabled$: new BehaviorSubject(''),
+    overlayOwner: undefined as PleaseWaitOwner | undefined,
   };
   TestBed.configureTestingModule({
     imports: [PCPPortletComponent],
@@ -36,7 +38,7 @@ function build() {
   });
   const fixture = TestBed.createComponent(PCPPortletComponent);
   fixture.detectChanges();
-  return { portlet: fixture.componentInstance, reply, provider, errors };
+  return { fixture, portlet: fixture.componentInstance, reply, provider, errors };
 }
 
 describe('PCPPortletComponent', () => {
@@ -53,5 +55,14 @@ describe('PCPPortletComponent', () => {
     expect(portlet.pcpSubDataPayload().map((r) => r.pcpName)).toEqual(names);
     expect([portlet.hidePCPPortlet(), portlet.title()]).toEqual([false, 'My Primary Care Physician']);
     expect(provider.getSubscriberPCPCallback).toHaveBeenCalledTimes(handed);
+  });
+
+  it('owns the provider loads it starts, so that Home\'s end takes their overlay down and leaves them no owner', () => {
+    const { fixture, provider } = build();
+    const owner = provider.overlayOwner;
+    expect(owner === undefined ? 'no owner' : hasEnded(owner)).toBe(false);
+    fixture.destroy();
+    expect(owner === undefined ? 'no owner' : hasEnded(owner)).toBe(true);
+    expect(provider.overlayOwner).toBeUndefined();
   });
 });

@@ -87,6 +87,11 @@ export class PCPPortletComponent implements OnInit {
   readonly pcpSubDataPayload = signal<PCPRecord[]>([]);
 
   ngOnInit(): void {
+    // The provider loads this card starts take their overlay down when Home ends.
+    this.provider.overlayOwner = this.destroyRef;
+    this.destroyRef.onDestroy(() => {
+      if (this.provider.overlayOwner === this.destroyRef) this.provider.overlayOwner = undefined;
+    });
     this.loadPCPPortletToHomepage();
   }
 
