@@ -581,6 +581,8 @@ export const PRESS_PAGES: readonly PressPage[] = [
       {
         button: 'Send of the provider list',
         reach: async (page) => {
+          // Pressed before her providers are drawn, Send says there is nothing to send.
+          await shown(doctors(page).locator('.favorite-card').first());
           await press(doctors(page).getByRole('button', { name: 'Send', exact: true }));
           return shown(panel(page, 'conPopupSend').getByRole('button', { name: 'Send' }));
         },
