@@ -61,6 +61,23 @@ describe('DocumentSlideOutComponent', () => {
   });
 
   it.each([
+    ['summaries only', ['linkSBC'], [], ['Summary of Benefits & Coverage This summary provides a high-level detail of your benefits'], false],
+    ['booklets only', [], ['linkMedBooklet'], ['Medical Benefit Booklet This booklet explains everything you need to know about your health plan'], false],
+    ['both lists', ['linkSBC'], ['linkMedBooklet'], [
+      'Summary of Benefits & Coverage This summary provides a high-level detail of your benefits',
+      'Medical Benefit Booklet This booklet explains everything you need to know about your health plan',
+    ], false],
+    ['neither list', [], [], [], true],
+  ])('%s: the entries listed, and the no-booklet message only when both lists are empty', (_name, baags, booklets, listed, message) => {
+    const names: Record<string, string> = { linkSBC: 'Summary of Benefits & Coverage', linkMedBooklet: 'Medical Benefit Booklet' };
+    links.baagLinks.push(...baags.map((id) => link(id, names[id])));
+    links.bookletLinks.push(...booklets.map((id) => link(id, names[id])));
+    const panel = render();
+    expect(entries(panel)).toEqual(listed);
+    expect(panel.querySelector('.no-documents') !== null).toBe(message);
+  });
+
+  it.each([
     ['the default switch', {}, true],
     ['"y" counts as "Y"', { ChipResourceFlag: 'y' }, true],
     ['switched off', { ChipResourceFlag: 'N' }, false],

@@ -108,3 +108,24 @@ describe('the provider information print view', () => {
     expect(host.querySelector<HTMLElement>('.print-button-outline')!.style.borderColor).toBe('rgb(0, 125, 182)');
   });
 });
+
+describe('the provider information print view, a member without a PCP', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(NOW);
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ['TLQ', false], ['tlq', false], ['GZ', false], ['VQ', false],
+    ['QRV', true], ['TL', true], ['TLEX', true],
+  ])('the no-PCP block under the rollup brand %s: %s', (brand, shown) => {
+    const { memberData } = setUpProviders('gchen');
+    vi.spyOn(memberData, 'getRollupBrand').mockReturnValue(brand);
+    const fixture = TestBed.createComponent(ProviderInfoPrintComponent);
+    fixture.componentRef.setInput('printData', [row('Grace')]);
+    fixture.detectChanges();
+    const texts = cards(fixture.nativeElement as HTMLElement).map((c) => c.textContent?.trim());
+    expect(texts.includes('Grace Chen does not have a Primary Care Physician.')).toBe(shown);
+  });
+});

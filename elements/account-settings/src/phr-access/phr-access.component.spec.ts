@@ -20,12 +20,13 @@ describe('the health-record access page', () => {
   let reloads: string[];
   let metrics: unknown[][];
 
-  function open(options: { stored?: Record<string, unknown> | null; guardianFor?: string } = {}): PhrAccessComponent {
+  function open(options: { stored?: Record<string, unknown> | null; guardianFor?: string; guardianLogin?: boolean } = {}): PhrAccessComponent {
     world = pageWorld();
     reloads = [];
     metrics = [];
     const stored = options.stored === null ? undefined : { phrind: 'Y', phrShare: 'E2,E3', phrShareClaims: 'E3', trackingSk: 'SK200201', ...options.stored };
-    const guardian = options.guardianFor !== undefined;
+    const dependant = options.guardianFor !== undefined;
+    const guardian = options.guardianLogin ?? dependant;
     TestBed.configureTestingModule({
       providers: [
         ...pageProviders(world),
@@ -37,7 +38,7 @@ describe('the health-record access page', () => {
             getMemberShare: () => { reloads.push('share'); return of({}); },
           },
         },
-        { provide: MemberDataService, useValue: { loginMember: { userId: 'gchen' }, loginGuardianDep: guardian ? { memberSK: options.guardianFor } : undefined } },
+        { provide: MemberDataService, useValue: { loginMember: { userId: 'gchen' }, loginGuardianDep: dependant ? { memberSK: options.guardianFor } : undefined } },
         { provide: LoginService, useValue: { isGuardianAccessLogin: guardian } },
         { provide: MetricsService, useValue: { doAction: (...a: unknown[]) => { metrics.push(a); return Promise.resolve(); }, makeParam: (...a: unknown[]) => a } },
       ],
@@ -119,10 +120,14 @@ describe('the health-record access page', () => {
     expect([reloads, world.overlay]).toEqual([['preferences', 'share'], false]);
   });
 
-  it('after a guardian-access sign-in the save names the dependant', () => {
-    open({ guardianFor: 'SK300302' });
+  it.each([
+    ['a guardian-access sign-in names the dependant', true, { memberSk: 'SK300302' }],
+    ['a sign-in of the member\'s own, with a dependant still on record, sends none', false, undefined],
+  ])('the save\'s payloadLogin: %s', (_name, guardianLogin, payloadLogin) => {
+    open({ guardianFor: 'SK300302', guardianLogin });
     save();
-    expect(world.requests[0].body['payloadLogin']).toEqual({ memberSk: 'SK300302' });
+    expect(world.requests).toHaveLength(1);
+    expect(world.requests[0].body['payloadLogin']).toEqual(payloadLogin);
   });
 
   it('a saved choice reloads the preferences and the share lists, shows nothing, and going back to the opening state is no change', () => {

@@ -57,3 +57,50 @@ describe('Upload Documents step: the five-file limit', () => {
     expect(s.attachmentFileObjectList.map((a) => a.name)).toEqual(['f0.pdf', 'f1.pdf', 'f2.pdf', 'f3.pdf', 'a.pdf']);
   });
 });
+
+describe('Upload Documents step: the two pickers', () => {
+  /** Presses Choose Files and gives the id of the picker it opened. */
+  function pickerOpened(fixture: ReturnType<typeof TestBed.createComponent<UploadDocumentsStepComponent>>): string {
+    const opened: string[] = [];
+    const click = vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(function (this: HTMLInputElement) { opened.push(this.id); });
+    (fixture.nativeElement as HTMLElement).querySelector<HTMLButtonElement>('#chooseFiles')!.click();
+    click.mockRestore();
+    expect(opened).toHaveLength(1);
+    return opened[0];
+  }
+
+  async function stepWith(listedCount: number) {
+    const fixture = TestBed.createComponent(UploadDocumentsStepComponent);
+    const s = new ClaimWizardState();
+    s.attachmentFileObjectList = listed(listedCount);
+    fixture.componentRef.setInput('s', s);
+    fixture.autoDetectChanges();
+    await fixture.whenStable();
+    // The step's pickers are looked up in the document, as the step is shown there.
+    document.body.appendChild(fixture.nativeElement as HTMLElement);
+    return { fixture, s };
+  }
+
+  it('each accepted choice passes the turn, so the same file chosen twice in a row goes through a fresh picker', async () => {
+    const { fixture, s } = await stepWith(0);
+    const seen: string[] = [pickerOpened(fixture)];
+    const bill = pdf('bill.pdf');
+    fixture.componentInstance.attachImageBrowseClick(chosen([bill]));
+    await settled(s, 1);
+    await fixture.whenStable();
+    seen.push(pickerOpened(fixture));
+    fixture.componentInstance.attachImageBrowseClick(chosen([bill]));
+    await settled(s, 2);
+    await fixture.whenStable();
+    seen.push(pickerOpened(fixture));
+    expect(seen).toEqual(['choosefile1', 'choosefile2', 'choosefile1']);
+    expect(s.attachmentFileObjectList.map((a) => a.name)).toEqual(['bill.pdf', 'bill.pdf']);
+  });
+
+  it('a choice refused at the five-file limit keeps the turn', async () => {
+    const { fixture } = await stepWith(5);
+    fixture.componentInstance.attachImageBrowseClick(chosen([pdf('bill.pdf')]));
+    await fixture.whenStable();
+    expect(pickerOpened(fixture)).toBe('choosefile1');
+  });
+});

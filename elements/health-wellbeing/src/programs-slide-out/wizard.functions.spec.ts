@@ -88,6 +88,8 @@ describe('add-new wizard', () => {
     ['a target with its digits last', { target: 'abc5', showTarget: true, offset: 0 }, ['abc5 is not a valid unit of measure. Please use numeric values and try again.']],
     ['an empty description', { description: ' ', target: '', showTarget: false, offset: 0 }, ['Challenge Description is missing. Please include the Challenge Description in order to continue.']],
     ['an empty activity', { activityName: ' ', target: '', showTarget: false, offset: 0 }, ['Activity Description is missing. Please include the Activity Description in order to continue.']],
+    ['an empty name with a shown target of abc', { name: ' ', target: 'abc', showTarget: true, offset: 0 }, ['Name of Challenge is missing. Please include the Name of Challenge in order to continue.']],
+    ['an empty activity with a shown empty target', { activityName: ' ', target: ' ', showTarget: true, offset: 0 }, ['Activity Description is missing. Please include the Activity Description in order to continue.']],
   ])('challenge check: %s', (_case, d, messages) => {
     const today = new Date(2026, 5, 15);
     const start = new Date(2026, 5, 15 + d.offset);
