@@ -4,7 +4,8 @@
 // opened afresh over a fresh copy of the sample data. The writes are counted
 // on the wire and the success alerts and reloads as the page shows them: two
 // identical reads in flight share one request, so the page's own count is
-// what tells a second success.
+// what tells a second success. Every other write a press sends is one its
+// row names, or one the portal sends by itself (its uploads, the token renewal).
 import { test as plainTest, type Page, type Request } from '@playwright/test';
 import { test, expect } from './support/fixtures';
 import { allWrites, requestOfBody, writeLabel, writeOf } from '../devserver/src/data/operation-kinds';
