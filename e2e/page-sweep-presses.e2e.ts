@@ -4,11 +4,12 @@
 // opened afresh over a fresh copy of the sample data. The writes are counted
 // on the wire and the success alerts and reloads as the page shows them: two
 // identical reads in flight share one request, so the page's own count is
-// what tells a second success.
+// what tells a second success. Every other write a press sends is one its
+// row names, or one the portal sends by itself (its uploads, the token renewal).
 import { test as plainTest, type Page, type Request } from '@playwright/test';
 import { test, expect } from './support/fixtures';
 import { allWrites, requestOfBody, writeLabel, writeOf } from '../devserver/src/data/operation-kinds';
-import { UNPRESSED_WRITES } from './support/unpressed-writes.table';
+import { SELF_SENT_WRITES, UNPRESSED_WRITES } from './support/unpressed-writes.table';
 import { DESKTOP, expectHome } from './support/portal-pages';
 import { pageKey, settled, watchNetwork } from './support/page-sweep';
 import { PRESS_PAGES, PRESSES, type Press, type WriteButton } from './support/page-sweep-presses.table';
@@ -23,17 +24,36 @@ function rowWrite(row: WriteButton): string {
   return row.action === undefined ? row.write : `${row.write} (${row.action})`;
 }
 
-/** The writes that the requests of one operation make from now on, by name. */
-function writesSent(page: Page, path: string): { names: () => string[]; stop: () => void } {
+/** The writes the portal sends by itself, which may go on the wire while any press is answered. */
+const SELF_SENT = new Set(SELF_SENT_WRITES.map((w) => w.write));
+
+/**
+ * Every write the page's requests make from now on, by name, and the requests of the row's own
+ * operation that are no write of it (a read of an operation whose body decides), by its path.
+ */
+function writesSent(page: Page, own: string): { names: () => string[]; stop: () => void } {
   const names: string[] = [];
   const seen = (r: Request) => {
     const url = new URL(r.url());
-    if (url.pathname !== `/${path}`) return;
+    if (url.origin !== new URL(page.url()).origin) return;
+    const path = url.pathname.slice(1);
     const write = writeOf(path, requestOfBody(r.postData()));
-    names.push(write ? writeLabel(write) : `${path} (a read)`);
+    if (write) names.push(writeLabel(write));
+    else if (path === own) names.push(`${path} (a read)`);
   };
   page.on('request', seen);
   return { names: () => [...names], stop: () => page.off('request', seen) };
+}
+
+/** The writes sent that are neither the row's own, nor one it names beside it, nor one the portal sends by itself. */
+function unnamedWrites(row: WriteButton, sent: readonly string[]): string[] {
+  const named = new Set([rowWrite(row), ...(row.alsoWrites ?? []).map((w) => w.write)]);
+  return sent.filter((w) => !named.has(w) && !SELF_SENT.has(w) && !w.endsWith(' (a read)'));
+}
+
+/** The writes the row names beside its own that no request of the press made. */
+function namedWritesNotSent(row: WriteButton, sent: readonly string[]): string[] {
+  return (row.alsoWrites ?? []).map((w) => w.write).filter((w) => !sent.includes(w));
 }
 
 /** The writes the row expects on the wire after a press done twice: the fewest and the most. */
@@ -85,6 +105,8 @@ test.describe('a write button pressed twice', () => {
             if ('alert' in row.success) expect.soft(await alertsShown(page, row.success.alert), `${row.button}, ${press}: the success alerts shown`).toBe(successes);
             if (row.reload) expect.soft(reloads.count(), `${row.button}, ${press}: the reloads of ${row.reload}`).toBe(successes);
             expect.soft(made.names(), `${row.button}, ${press}: the write it makes`).toContain(rowWrite(row));
+            expect.soft(unnamedWrites(row, made.names()), `${row.button}, ${press}: writes sent beside its own that the row does not name`).toEqual([]);
+            expect.soft(namedWritesNotSent(row, made.names()), `${row.button}, ${press}: writes the row names beside its own that were not sent`).toEqual([]);
             made.stop();
             reloads.stop();
             await held.stop();
@@ -128,4 +150,8 @@ plainTest('every write of the back end is pressed by a row, or listed with the r
   expect([...pressed].filter((w) => !writes.includes(w)), 'rows whose operation is no write (or names no action of one)').toEqual([]);
   expect(listed.filter((w) => !writes.includes(w) || pressed.has(w)), 'listed writes that are none, or that a row presses').toEqual([]);
   expect(new Set(listed).size, 'each write listed once').toBe(listed.length);
+  const besides = PRESS_PAGES.flatMap((p) => p.buttons.flatMap((b) => (b.alsoWrites ?? []).map((w) => ({ row: b.button, ...w }))));
+  expect(besides.filter((w) => !writes.includes(w.write)), 'writes named beside a row\'s own that are none').toEqual([]);
+  expect(besides.filter((w) => SELF_SENT.has(w.write)), 'writes named beside a row\'s own that the portal sends by itself').toEqual([]);
+  expect(besides.filter((w) => w.line.trim() === ''), 'writes named beside a row\'s own without the line that gives them').toEqual([]);
 });

@@ -58,6 +58,34 @@ async function newTrackerEntry(page: Page): Promise<Locator> {
   return form.getByRole('button', { name: 'Save' });
 }
 
+/** The confirmation e-mail that follows an accepted Contact Us inquiry. */
+const CONTACT_US_CONFIRMATION = {
+  write: 'tvservices/mail/sendemail',
+  line: 'right after raising the alert, without waiting for it, `sendConfirmationEmail` is called with the inquiry\'s `email` as the recipient and its `subject.label` as the topic.',
+};
+
+/** The confirmation e-mail of each accepted ID-card order. */
+const ORDER_CONFIRMATION = {
+  write: 'tvservices/mail/sendemail',
+  line: 'SUCCESS for `opstatus` 0, which also sends the confirmation mail (`sendOrderConfirmationEmail` with the same address), so that every accepted group sends one',
+};
+
+/** A first entry of a tracker not followed yet: the tracker followed, and the entry stored. */
+const TRACKER_FOLLOWED = {
+  write: 'tvphr/trackers/addMemberTrackers',
+  line: 'When the member does not track the tracker yet (`isAlreadyTracking`, by `trackerID` over `trackers.userList`), `addUserTracker(trackerName)` adds it',
+};
+const TRACKER_ENTRY_INSERTED = {
+  write: 'tvphr/fhir/insert',
+  line: 'a new entry by `insertRecord` with the text and `isAddEditTrackerCalledFromTrackerDetails` as the reload flag',
+};
+
+/** A new secure message to a nurse or to customer service, sent again as a contact-us inquiry. */
+const MESSAGE_AS_INQUIRY = {
+  write: 'tvcontactus/qrvcontactus',
+  line: 'A message sent from either form leaves twice: as a new secure message through the shared service and as a contact-us inquiry posted to the back end\'s contact-us operation "tvcontactus/qrvcontactus".',
+};
+
 /** The unread notifications the page lists for drivera (her secure messages apart): "Mark all as read" marks each of them once. */
 const UNREAD_ALERTS = 3;
 
@@ -160,6 +188,7 @@ export const PRESS_PAGES: readonly PressPage[] = [
           return mail.getByRole('button', { name: 'Send Email' });
         },
         write: 'tvcontactus/qrvcontactus',
+        alsoWrites: [CONTACT_US_CONFIRMATION],
         success: { alert: 'Thank you for your email' },
       },
     ],
@@ -219,6 +248,7 @@ export const PRESS_PAGES: readonly PressPage[] = [
           return order.getByRole('button', { name: 'Order' });
         },
         write: 'tvbenefits/idcards/tlq/order',
+        alsoWrites: [ORDER_CONFIRMATION],
         success: { alert: 'Your request has been submitted. Your card(s) will be mailed in 7-10 business days.' },
       },
       {
@@ -254,6 +284,7 @@ export const PRESS_PAGES: readonly PressPage[] = [
           return order.getByRole('button', { name: 'Order' });
         },
         write: 'tvbenefits/idcards/order',
+        alsoWrites: [ORDER_CONFIRMATION],
         success: { alert: 'Your request has been submitted. Your card(s) will be mailed in 7-10 business days.' },
       },
       {
@@ -307,6 +338,7 @@ export const PRESS_PAGES: readonly PressPage[] = [
         write: 'tvclaims/claims/claimnotes',
         body: /"action":"(add|update)_claim"/,
         action: 'update_claim',
+        alsoWrites: [{ write: 'tvclaims/claims/claimnotes (add_claim)', line: '"add_claim" | `addBookmark`, claim without record | `claimNumber`, `claimType`, `bookmarked` true' }],
         success: { shows: (page) => panel(page, 'claims-details-slideout').getByRole('button', { name: 'Bookmark' }) },
         perPress: {
           rule: 'Post the request (table above), then at once set the flag locally and refilter.',
@@ -416,6 +448,7 @@ export const PRESS_PAGES: readonly PressPage[] = [
           return w.locator('#cwSubmit');
         },
         write: 'tvmcs/submitManualClaim',
+        alsoWrites: [{ write: 'tvmcs/saveClaimDetails', line: 'Else "save" clears the three flags and saves with step "7"; Submit sets `activeLeftItemId` to 8 and submits.' }],
         success: { shows: (page) => page.locator('tov-submit-review').getByText('Thank you for submitting your claim!') },
       },
       {
@@ -641,12 +674,14 @@ export const PRESS_PAGES: readonly PressPage[] = [
         button: 'Save of a new tracker\'s first entry',
         reach: newTrackerEntry,
         write: 'tvphr/fhir/insert',
+        alsoWrites: [TRACKER_FOLLOWED],
         success: { shows: (page) => page.locator('tov-tracker .tracker-row').filter({ hasText: 'Blood Glucose' }) },
       },
       {
         button: 'Save of a new tracker\'s first entry, the tracker followed',
         reach: newTrackerEntry,
         write: 'tvphr/trackers/addMemberTrackers',
+        alsoWrites: [TRACKER_ENTRY_INSERTED],
         success: { shows: (page) => page.locator('tov-tracker .tracker-row').filter({ hasText: 'Blood Glucose' }) },
       },
       {
@@ -874,6 +909,7 @@ export const PRESS_PAGES: readonly PressPage[] = [
           return thread.getByRole('button', { name: 'Send', exact: true });
         },
         write: 'tvservices/smc/postmail',
+        alsoWrites: [{ write: 'tvservices/smc/setemailstatusbyid', line: 'the success panel shows, and the view then sets the newest message\'s status to 3 (replied) with its own `updateStatus`' }],
         success: { shows: (page) => page.locator('tov-msg-details .result-panel') },
       },
       {
@@ -891,6 +927,7 @@ export const PRESS_PAGES: readonly PressPage[] = [
           return form.getByRole('button', { name: 'Send' });
         },
         write: 'tvservices/smc/sendcommunication',
+        alsoWrites: [MESSAGE_AS_INQUIRY],
         success: { shows: (page) => panel(page, 'sendNurseConfirmSlideout').locator('.popup-header-text').filter({ hasText: 'Confirmation' }) },
       },
       {
@@ -920,6 +957,7 @@ export const PRESS_PAGES: readonly PressPage[] = [
           return form.getByRole('button', { name: 'Send' });
         },
         write: 'tvservices/smc/sendcommunication',
+        alsoWrites: [MESSAGE_AS_INQUIRY],
         success: { shows: (page) => panel(page, 'sendNurseConfirmSlideout').locator('.popup-header-text').filter({ hasText: 'Confirmation' }) },
       },
     ],
@@ -936,6 +974,7 @@ export const PRESS_PAGES: readonly PressPage[] = [
           return settings(page).getByRole('button', { name: 'Save' });
         },
         write: 'tvsettings/updateemailphone',
+        alsoWrites: [{ write: 'tvservices/mail/sendemail', line: 'When at least one number changed, the notice goes to the form\'s e-mail as it stands, with the subject from "changephonesubject".' }],
         success: { shows: (page) => settings(page).locator('#pi-workPhone') },
       },
     ],
@@ -949,6 +988,7 @@ export const PRESS_PAGES: readonly PressPage[] = [
       return settings(page).getByRole('button', { name: 'Save' });
     },
     write: 'tvsettings/changepassword',
+    alsoWrites: [{ write: 'tvservices/mail/sendemail', line: 'send the notice e-mail with `AccountSettingsService.doSendBasicEmail` to `MemberDataService.loginMemberEmail`, with the subject and body settings above' }],
     success: { alert: 'Password successfully changed' },
   }),
   settingsPage('Manage My Account', 'Spending Accounts', 'tov-spending-accounts', {
@@ -1007,6 +1047,7 @@ export const PRESS_PAGES: readonly PressPage[] = [
         button: 'Mark all as read',
         reach: (page) => shown(notifications(page).locator('.mark-all-line').getByRole('button', { name: 'Mark all as read' })),
         write: 'tvsettings/alerts/updatealertreaddate',
+        alsoWrites: [{ write: 'tvservices/smc/setemailstatusbyid', line: 'Every unread alert of the list is marked read; for a secure-message alert its message status is updated (`updateSecMsgStatus`), for any other its read mark is sent with its three keys.' }],
         writes: UNREAD_ALERTS,
         success: { shows: (page) => notifications(page).locator('.alert-row.read').first() },
       },

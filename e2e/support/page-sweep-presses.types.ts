@@ -44,6 +44,11 @@ export interface WriteButton {
    * it has been drawn, which may be before or after that click.
    */
   readonly perPress?: { readonly rule: string; readonly writes: Readonly<Partial<Record<Press, number | readonly [number, number]>>> };
+  /**
+   * The writes a press sends beside its own, each named as the sweep names a write (its path, and its
+   * action in brackets), with the page's line that gives it. Any other write on the wire fails the press.
+   */
+  readonly alsoWrites?: readonly { readonly write: string; readonly line: string }[];
 }
 
 export interface PressPage {

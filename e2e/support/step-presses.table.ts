@@ -29,6 +29,12 @@ async function answerCommPrefs(page: Page): Promise<void> {
   for (const n of [0, 1, 2]) await press(groups.nth(n).getByText('No'));
 }
 
+/** What a changed shared address sends beside its update. */
+const NEW_ADDRESS_MAILS = 'the notice goes to the member\'s e-mail, now the new address, and the validation e-mail is requested';
+
+/** What the communication preferences' Save & Continue sends beside the subscriptions. */
+const SAVE_AND_CONTINUE_SENDS = '"Save & Continue" sends three requests: the phone numbers, the PHR choice and a reload of the preferences. The subscription choices are saved once the phone update has answered.';
+
 export const STEP_PRESS_PAGES: readonly PressPage[] = [
   {
     page: 'Terms and conditions step (obennett)',
@@ -96,6 +102,10 @@ export const STEP_PRESS_PAGES: readonly PressPage[] = [
           return page.getByRole('button', { name: 'Confirm New Email' });
         },
         write: 'tvsettings/updateemailphone',
+        alsoWrites: [
+          { write: 'tvservices/mail/sendemail', line: NEW_ADDRESS_MAILS },
+          { write: 'tvservices/mail/sendtimeoutemail', line: NEW_ADDRESS_MAILS },
+        ],
         success: { alert: 'Your email has been changed' },
       },
     ],
@@ -131,6 +141,10 @@ export const STEP_PRESS_PAGES: readonly PressPage[] = [
           return page.getByRole('button', { name: 'Save & Continue' });
         },
         write: 'tvsettings/preferences/updatepreferences',
+        alsoWrites: [
+          { write: 'tvsettings/updateemailphone', line: SAVE_AND_CONTINUE_SENDS },
+          { write: 'tvservices/preferences/updatesharepreferences', line: SAVE_AND_CONTINUE_SENDS },
+        ],
         success: { shows: (page) => onboarding(page).getByRole('heading', { name: 'Select Primary Care Physician' }) },
       },
     ],
