@@ -160,6 +160,11 @@ export class ChallengeWizardActions {
         continue;
       }
       const reply = await this.host.service.checkHandleAvailable(value);
+      // A request that failed ends the check here, on this step, with nothing marked.
+      if (reply === undefined) {
+        this.host.redraw();
+        return;
+      }
       if (this.host.service.checkHandleAvailableCallBack(reply)) {
         this.inviteeMarks[i] = true;
         void this.host.alerts.showAlert(this.host.text.invalidInvitee);
