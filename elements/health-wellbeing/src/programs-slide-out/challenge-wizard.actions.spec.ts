@@ -25,6 +25,7 @@ function setUp(taken: readonly string[] = [], replies?: (handle: string) => unkn
     alerts: { showAlert: (m: string) => { alerts.push(m); return Promise.resolve(); } } as unknown as AlertService,
     header: '', title: '', step: 2, stepCount: 6, primaryText: '', secondaryText: '', nextDisabled: false,
     show(step: number, view: string, title: string) { this.step = step; this.title = title; shownViews.push(view); },
+    offerConfirm() { this.primaryText = 'Confirm'; },
     redraw: vi.fn(),
     skin: (name: unknown) => `skn${String(name)}`,
   };
