@@ -102,7 +102,7 @@ export const CHECK_HANDLE_AVAILABLE: WellnessOperationDef = {
   name: 'challenges.checkHandleAvailable', path: 'tvwellness/check/handle/availability', overlay: false,
   envelope: { ids: { serviceID: 'CheckHandleAvailability', serviceIDDefault: 'CheckHandleAvailability', operationID: 'CheckHandleAvailability' }, member: ['userid'] },
   failures: {
-    // Unanswered, only logged: the check gives nothing, and the wizard refuses the invitee with its own message.
+    // Unanswered (also a body that is no JSON), only logged: the check gives nothing, and the wizard ends the friend check where it is.
     request: C('ECF088075'),
     opstatus: T('***** [challenges.checkHandleAvailableCallBack] unexpected opstatus received: {opstatus}', CH, 'ECF088075'),
     status: T('***** [challenges.checkHandleAvailableCallBack] unexpected opstatus received: {status}', CH, 'ECF088075'),

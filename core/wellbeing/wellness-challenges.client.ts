@@ -119,26 +119,26 @@ export class WellnessChallengesClient {
     return accepted;
   }
 
-  /** The reply of the nickname check; nothing when the check could not be made. */
+  /** The reply of the nickname check; nothing when the request failed (written to the console). */
   checkHandleAvailable(handle: string): Promise<ServiceResponse | undefined> {
     return firstReply(this.host.runner.post(CHECK_HANDLE_AVAILABLE, () => ({ handle })));
   }
 
   /**
-   * True when the nickname is free (no member holds it), false when a member
-   * holds it. A check that failed or could not be read gives true, so the
-   * wizard refuses the invitee rather than invite someone unknown.
+   * True when the nickname is free (no member holds it, or the reply carries no
+   * answer), false when a member holds it. A reply that is refused (another
+   * status or opstatus) or cannot be read is reported and gives false: the
+   * server's failure is no reason to refuse a nickname the member typed.
    */
-  checkHandleAvailableCallBack(reply: ServiceResponse | undefined): boolean {
-    if (reply === undefined) return true;
+  checkHandleAvailableCallBack(reply: ServiceResponse): boolean {
     const runner = this.host.runner;
     if (!runner.isSuccess(reply)) {
       runner.report(CHECK_HANDLE_AVAILABLE.failures.status, { status: runner.status(reply) });
-      return true;
+      return false;
     }
     if (reply.opstatus !== 0 && reply.opstatus !== -1) {
       runner.report(CHECK_HANDLE_AVAILABLE.failures.opstatus, { opstatus: reply.opstatus });
-      return true;
+      return false;
     }
     try {
       const parsed = parsePayload<{ handleAvailable?: unknown } | null>(reply.payload);
@@ -147,7 +147,7 @@ export class WellnessChallengesClient {
       return String(parsed.handleAvailable).toUpperCase() !== 'N';
     } catch (e) {
       runner.report(CHECK_HANDLE_AVAILABLE.failures.handling, { error: e });
-      return true;
+      return false;
     }
   }
 }

@@ -228,7 +228,7 @@ export class WellnessContentService implements WellnessRunnerHost {
   leaveChallenge(challengeId: unknown): Observable<ServiceResponse> { return this.challengeOps.leaveChallenge(challengeId); }
   leaveChallengeCallback(reply: ServiceResponse): boolean { return this.challengeOps.leaveChallengeCallback(reply); }
   checkHandleAvailable(handle: string): Promise<ServiceResponse | undefined> { return this.challengeOps.checkHandleAvailable(handle); }
-  checkHandleAvailableCallBack(reply: ServiceResponse | undefined): boolean { return this.challengeOps.checkHandleAvailableCallBack(reply); }
+  checkHandleAvailableCallBack(reply: ServiceResponse): boolean { return this.challengeOps.checkHandleAvailableCallBack(reply); }
 
   // ---- Message boards
 

@@ -207,9 +207,11 @@ describe('WellnessContentService: programme, challenge and board operations', ()
     ['a nickname a member holds ("n")', { opstatus: 0, httpStatusCode: 200, payload: '{"handleAvailable":"n"}' }, false, undefined],
     ['a free nickname', { opstatus: 0, httpStatusCode: 200, payload: '{"handleAvailable":"Y"}' }, true, undefined],
     ['no answer in the payload', { opstatus: 0, httpStatusCode: 200, payload: '{}' }, true, undefined],
-    ['another opstatus refuses the invitee', { opstatus: 2, httpStatusCode: 200 }, true, 'ECF088075'],
-    ['-1 without a payload refuses the invitee', { opstatus: -1, httpStatusCode: 200 }, true, 'ECF088047'],
-    ['no reply at all', undefined, true, undefined],
+    ['-1 with an answer is read as 0', { opstatus: -1, httpStatusCode: 200, payload: '{"handleAvailable":"N"}' }, false, undefined],
+    ['another opstatus, after its alert, lets the nickname pass', { opstatus: 2, httpStatusCode: 200 }, false, 'ECF088075'],
+    ['-1 without a payload, after its alert, lets the nickname pass', { opstatus: -1, httpStatusCode: 200 }, false, 'ECF088047'],
+    ['a payload that is no JSON, after its alert, lets the nickname pass', { opstatus: 0, httpStatusCode: 200, payload: 'handle?' }, false, 'ECF088047'],
+    ['a reply of an unsuccessful status lets the nickname pass', { opstatus: 0, httpStatusCode: 500 }, false, 'ECF088075'],
   ])('nickname check, %s', (_case, reply, result, code) => {
     expect(service.checkHandleAvailableCallBack(reply as never)).toBe(result);
     expect(bed.alerts.calls.map((c) => c.code)).toEqual(code ? [code] : []);

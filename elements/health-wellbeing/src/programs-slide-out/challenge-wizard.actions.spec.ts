@@ -10,20 +10,22 @@ const run: ChallengeTemplate = { ...walk, name: 'run far', isTargetMeasure: true
 const sleep: ChallengeTemplate = { ...walk, name: 'Sleep well', focusId: 2, focusName: 'Sleep', activityName: 'Sleep' };
 
 /** The challenge steps on a fake wizard; `taken` names the handles no member holds. */
-function setUp(taken: readonly string[] = []) {
+function setUp(taken: readonly string[] = [], replies?: (handle: string) => unknown) {
   const alerts: string[] = [];
+  const asked: string[] = [];
   const shownViews: string[] = [];
   const host: ChallengeWizardHost = {
     text: new ProgramWizardText(),
     service: {
       getPersonalChallengeTemplates: vi.fn(),
       getPersonalChallengeTempSubject: new Subject<unknown>(),
-      checkHandleAvailable: async (handle: string) => ({ handle }),
+      checkHandleAvailable: async (handle: string) => { asked.push(handle); return replies ? replies(handle) : { handle }; },
       checkHandleAvailableCallBack: (reply: { handle: string }) => taken.includes(reply.handle),
     } as unknown as WellnessContentService,
     alerts: { showAlert: (m: string) => { alerts.push(m); return Promise.resolve(); } } as unknown as AlertService,
     header: '', title: '', step: 2, stepCount: 6, primaryText: '', secondaryText: '', nextDisabled: false,
     show(step: number, view: string, title: string) { this.step = step; this.title = title; shownViews.push(view); },
+    offerConfirm() { this.primaryText = 'Confirm'; },
     redraw: vi.fn(),
     skin: (name: unknown) => `skn${String(name)}`,
   };
@@ -36,7 +38,7 @@ function setUp(taken: readonly string[] = []) {
     actions.onResponsiveCCChallengesPopAddNewSegChallengeRowClick(template);
     actions.setAddNewChallengeDetails();
   };
-  return { actions, host, alerts, shownViews, toDetails };
+  return { actions, host, alerts, asked, shownViews, toDetails };
 }
 
 describe('the challenge steps of the add-new wizard', () => {
@@ -128,5 +130,21 @@ describe('the challenge steps of the add-new wizard', () => {
     await actions.validateInviteeList();
     expect(actions.inviteeMarks.slice(0, 2)).toEqual([false, true]);
     expect([alerts, actions.summary, host.step, actions.getInviteeList()]).toEqual([['Invalid nickname or email address. Please fix any fields highlighted in red.'], undefined, 4, []]);
+  });
+
+  it.each<[string, unknown, number, { invitee: string; type: string }[]]>([
+    ['a request that failed ends the check on this step, nothing marked, no later nickname asked', undefined, 5, []],
+    ['a reply the service could not judge (it gives false) lets the nickname pass', { handle: 'refused' }, 6,
+      [{ invitee: 'pat@example.com', type: 'email' }, { invitee: 'walker7', type: 'handle' }, { invitee: 'jo', type: 'handle' }]],
+  ])('the nickname check: %s', async (_case, reply, step, invitees) => {
+    const { actions, host, alerts, asked, toDetails } = setUp([], () => reply);
+    toDetails(0, 0);
+    actions.getAddNewChallengeDetails();
+    host.step = 5;
+    actions.inviteeMarks = [true, true, true, true, true];
+    actions.invitees = ['pat@example.com', 'walker7', 'jo', '', ''];
+    await actions.validateInviteeList();
+    expect([host.step, alerts, actions.inviteeMarks.slice(0, 2), actions.getInviteeList()]).toEqual([step, [], [false, false], invitees]);
+    expect(asked).toEqual(step === 5 ? ['walker7'] : ['walker7', 'jo']);
   });
 });

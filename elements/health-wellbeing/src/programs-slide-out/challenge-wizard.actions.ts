@@ -26,6 +26,8 @@ export interface ChallengeWizardHost {
   secondaryText: string;
   nextDisabled: boolean;
   show(step: number, view: string, title: string): void;
+  /** Turns the primary button into Confirm for the step just shown. */
+  offerConfirm(): void;
   redraw(): void;
   skin(name: unknown): string;
 }
@@ -160,6 +162,11 @@ export class ChallengeWizardActions {
         continue;
       }
       const reply = await this.host.service.checkHandleAvailable(value);
+      // A request that failed ends the check here, on this step, with nothing marked.
+      if (reply === undefined) {
+        this.host.redraw();
+        return;
+      }
       if (this.host.service.checkHandleAvailableCallBack(reply)) {
         this.inviteeMarks[i] = true;
         void this.host.alerts.showAlert(this.host.text.invalidInvitee);
@@ -182,7 +189,7 @@ export class ChallengeWizardActions {
     if (!r) return;
     this.host.header = this.host.text.createChallengeHeader;
     this.host.show(6, 'challenge6', this.host.text.programsTitleStep5);
-    this.host.primaryText = this.host.text.confirm;
+    this.host.offerConfirm();
     this.host.secondaryText = this.host.text.previous;
     const start = fromInputDate(this.challengeStartText);
     this.summary = {

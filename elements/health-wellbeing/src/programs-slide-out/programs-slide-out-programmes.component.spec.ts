@@ -500,4 +500,49 @@ describe('the add-programme wizard', () => {
     expect(frame()).toEqual(['Create a Challenge', 'STEP 2 OF 6', 'What focus would you like to work on?', 'Next', true]);
     expect([service.getPersonalChallengeTemplates.mock.calls.length, service.callForFocuses.mock.calls.length]).toEqual([1, 0]);
   });
+
+  /** A click as the browser makes it: `detail` counts the clicks of a double click, 0 for one made with a key. */
+  const press = (el: HTMLElement, detail: number) => el.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, detail }));
+  /** The wizard walked to the step before its summary, with what Confirm would write. */
+  const beforeSummary: [string, () => void, () => ReturnType<typeof vi.fn>, string][] = [
+    ['the programme on step 4', () => { atStep4(); day('Mon'); }, () => service.callToEnrollPrograms, 'STEP 5 OF 5'],
+    ['the challenge on step 5, no friends', () => {
+      start();
+      choose('Challenges');
+      click(primary());
+      service.getPersonalChallengeTempSubject.next([{ name: 'Walk more', focusId: 1, focusName: 'Activity', description: 'Walk every day', activityName: 'Walk', duration: 2, successCount: 3, isTargetMeasure: false }]);
+      draw();
+      click(all('.tile')[0]!);
+      click(primary());
+      click(all('.template-row')[0]!);
+      click(primary());
+      click(primary());
+      expect(q('.step-counter')!.textContent).toBe('STEP 5 OF 6');
+    }, () => service.submitPersonalChallenge, 'STEP 6 OF 6'],
+  ];
+
+  it.each(beforeSummary.flatMap(([flow, walk, write, counter]) => [
+    [flow, 'a double click, the summary drawn between its clicks', walk, write, counter, true],
+    [flow, 'a double click, its second click before the summary is drawn', walk, write, counter, false],
+  ] as const))('%s: %s shows the summary and writes nothing; a fresh click on Confirm writes once', (_flow, _press, walk, write, counter, drawnBetween) => {
+    walk();
+    press(primary(), 1);
+    if (drawnBetween) draw();
+    press(primary(), 2);
+    draw();
+    expect([q('.step-counter')!.textContent, primary().textContent?.trim(), write().mock.calls.length, dismissed.mock.calls.length]).toEqual([counter, 'Confirm', 0, 0]);
+    press(primary(), 1);
+    expect([write().mock.calls.length, dismissed.mock.calls.at(-1)]).toEqual([1, ['conPopupAddNew']]);
+  });
+
+  it.each(beforeSummary)('%s: Next made with a key hands the focus to the summary\'s heading, where the next key lands instead of on Confirm', (_flow, walk, write, counter) => {
+    walk();
+    primary().focus();
+    press(primary(), 0);
+    draw();
+    expect([q('.step-counter')!.textContent, document.activeElement === q('.step-title'), write().mock.calls.length]).toEqual([counter, true, 0]);
+    primary().focus();
+    press(primary(), 0);
+    expect(write().mock.calls.length).toBe(1);
+  });
 });

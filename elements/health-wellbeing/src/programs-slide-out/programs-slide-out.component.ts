@@ -2,7 +2,7 @@
 // schedule, confirmation) or create a personal challenge (focus, template,
 // details, friends, summary). It talks to the rest of the app only through
 // the well-being service and the slide-out registry.
-import { ChangeDetectorRef, Component, DestroyRef, inject, output, type AfterViewInit, type OnDestroy, type OnInit } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, ElementRef, inject, output, viewChild, type AfterViewInit, type OnDestroy, type OnInit } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AlertService } from '@core/common/alert.service';
 import { common } from '@core/common/common';
@@ -12,6 +12,7 @@ import { getAppSetting } from '@core/runtime/app-settings.functions';
 import type { ChallengeInvitee } from '@core/wellbeing/wellness-challenges.client';
 import type { FocusRecord, ProgramRecord, ProgramRow } from '@core/wellbeing/wellness-program.model';
 import { WellnessContentService } from '@core/wellbeing/wellness-content.service';
+import { ConfirmPressGuard } from '@widgets/panels/confirm-press.guard';
 import { SlideoutComponent } from '@widgets/panels/slideout.component';
 import { SlideoutService } from '@core/common/slideout.service';
 import { IconComponent } from '@widgets/panels/icon.component';
@@ -87,6 +88,10 @@ export class ProgramsSlideOutComponent implements OnInit, AfterViewInit, OnDestr
 
   /** The personal-challenge flow: its steps and what they hold. */
   readonly challenge = new ChallengeWizardActions(this);
+  /** Keeps Confirm from taking the rest of the press that offered it. */
+  private readonly confirmPress = new ConfirmPressGuard();
+  private readonly panel = viewChild.required(SlideoutComponent, { read: ElementRef });
+  private readonly stepTitle = viewChild<ElementRef<HTMLElement>>('stepTitle');
   private readonly onMessage = (event: MessageEvent) => {
     const expected = originOf(getAppSetting('WellnessPostMessageURL', ''));
     if (expected !== '' && event.origin === expected) {
@@ -121,6 +126,7 @@ export class ProgramsSlideOutComponent implements OnInit, AfterViewInit, OnDestr
   }
 
   ngAfterViewInit(): void {
+    this.confirmPress.watch(this.panel().nativeElement as HTMLElement, this.destroyRef);
     window.addEventListener('message', this.onMessage);
     this.ready.emit();
   }
@@ -173,8 +179,9 @@ export class ProgramsSlideOutComponent implements OnInit, AfterViewInit, OnDestr
   onResponsiveCCActionPlanAddNewNavBtnClick(button: string): void {
     try {
       if (button === this.text.previous) this.previous();
-      else if (button === this.text.confirm) this.confirmStep();
-      else this.next();
+      else if (button === this.text.confirm) {
+        if (this.confirmPress.mayConfirm()) this.confirmStep();
+      } else this.next();
     } catch (e) {
       console.log('[onResponsiveCCActionPlanAddNewNavBtnClick] caught error: ', e);
     }
@@ -226,6 +233,12 @@ export class ProgramsSlideOutComponent implements OnInit, AfterViewInit, OnDestr
     this.step = step;
     this.view = view;
     this.title = title;
+  }
+
+  /** The flow's last step is shown: the primary button turns into Confirm. */
+  offerConfirm(): void {
+    this.primaryText = this.text.confirm;
+    this.confirmPress.offered(this.stepTitle()?.nativeElement);
   }
 
   // ---- Programmes
@@ -367,7 +380,7 @@ export class ProgramsSlideOutComponent implements OnInit, AfterViewInit, OnDestr
     this.step5Start = common.date.getFormattedDate(start, 'MMM d, y');
     this.step5Frequency = `${scheduledDaysText(this.scheduleList)}, ${this.scheduleList.filter((e) => e.isScheduled).length} days per week`;
     this.show(5, 'program5', this.text.programsTitleStep5);
-    this.primaryText = this.text.confirm;
+    this.offerConfirm();
   }
 
   configureEnrollingProgramSchedule(program: ProgramRecord, start: Date): void {
