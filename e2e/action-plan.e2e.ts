@@ -543,30 +543,108 @@ test.describe('action plan faults', () => {
     await expect(page.locator('.tv-alert-box')).toHaveCount(0);
   });
 
-  // A refused post is the coded error; one that gets no readable reply is only written to the console.
-  for (const [kind, code] of [['http500', ''], ['malformed', ''], ['opstatus', 'ECF091006']] as const) {
-    test(`thread/create ${kind}: ${code ? 'the coded error' : 'no alert, the console line'}, the typed post kept`, async ({ page, signIn, injectFault, expectConsoleError }) => {
-      expectConsoleError(/Failed to load resource|500|ECF\d{6}/);
+  // A board write that fails is told once, as its reply handler tells a failed reply: an HTTP
+  // error or no answer at all by the status, a reply that is not JSON by the error caught, a
+  // refusal by its opstatus. What was typed stays, and nothing is shown as done.
+  type BoardFault = 'http500' | 'malformed' | 'opstatus' | 'lost connection';
+  /** Makes the next post of the board's write fail in that kind. */
+  async function failNext(page: Page, injectFault: (path: string, fault: { kind: 'http500' | 'malformed' | 'opstatus'; opstatus?: number; count: number }) => Promise<void>, path: string, kind: BoardFault): Promise<void> {
+    if (kind === 'lost connection') await page.route((url) => url.pathname === `/${path}`, (route) => route.abort(), { times: 1 });
+    else await injectFault(path, { kind, opstatus: 1, count: 1 });
+  }
+  /**
+   * The alert of a failed board write handled by `handler`: its title, and its text with its code
+   * (the specific texts allowed): a temporary error but for the unreadable reply's permanent one.
+   */
+  function boardAlert(handler: string, kind: BoardFault): { title: string; text: string | RegExp } {
+    const tag = `rspmessageboard.${handler}`;
+    if (kind === 'http500') return { title: 'System Unavailable', text: `***[${tag}] recieved unsuccessful service status - 500 (ECF091005)` };
+    if (kind === 'lost connection') return { title: 'System Unavailable', text: `***[${tag}] recieved unsuccessful service status - 0 (ECF091005)` };
+    if (kind === 'opstatus') return { title: 'System Unavailable', text: `**** [${tag}] unexpected opstatus received: 1, Service error (ECF091006)` };
+    return { title: 'Application Error', text: new RegExp(`^\\*{5} \\[${tag.replace('.', '\\.')}\\] caught an error: \\S.* \\(ECF091007\\)$`) };
+  }
+  /** The one alert shown is the expected one; closed, none is left. */
+  async function toldOnce(page: Page, told: { title: string; text: string | RegExp }): Promise<void> {
+    await expect(alertBox(page).locator('.tv-alert-message')).toHaveText(told.text);
+    await expect(alertBox(page).getByRole('heading', { name: told.title })).toBeVisible();
+    await expect(page.locator('.tv-alert-box:not(.fade)')).toHaveCount(1);
+    await dismiss(page);
+  }
+
+  for (const kind of ['http500', 'malformed', 'opstatus', 'lost connection'] as const) {
+    test(`gchen's new thread failing by ${kind}: told once with its code, the typed post kept, no overlay`, async ({ page, signIn, injectFault, overrideSettings, expectConsoleError }) => {
+      expectConsoleError(/Failed to load resource|500|ERR_FAILED|ECF\d{6}/);
+      await overrideSettings({ CommonAllowSpecificErrorMessage_desktop: 'Y' });
       await signIn('gchen');
       await expectHome(page);
       await openActionPlan(page);
       await menuEntry(page, 'Step Up Teams').click();
       await plan(page).getByRole('tab', { name: 'Messages' }).click();
-      await plan(page).locator('#board-message').fill('Kept on failure');
-      await injectFault('tvwellness/challenges/messageboard/thread/create', { kind, opstatus: 1, count: 1 });
-      const logged = code ? undefined : page.waitForEvent('console', (m) => m.text().startsWith('**** [challenges.callCreateChallengeMsgboardThread] caught error on service call: '));
-      await plan(page).locator('.new-thread').getByRole('button', { name: 'Send' }).click();
-      if (code) {
-        await expect(alertBox(page)).toContainText(`(${code})`);
-        await dismiss(page);
-      } else {
-        await logged;
-        await expect(page.locator('.tv-alert-box')).toHaveCount(0);
-      }
-      await expect(plan(page).locator('#board-message')).toHaveValue('Kept on failure');
+      const board = plan(page).locator('.message-board');
+      await expect(board.locator('.thread')).toHaveCount(1);
+      await board.locator('#board-message').fill('Kept on failure');
+      await failNext(page, injectFault, 'tvwellness/challenges/messageboard/thread/create', kind);
+      // A refused post reads the board again; a post without a readable reply does not.
+      const reread = kind === 'opstatus' ? page.waitForResponse((r) => new URL(r.url()).pathname === '/tvwellness/challenges/messageboard/getmessageboard') : undefined;
+      await board.locator('.new-thread').getByRole('button', { name: 'Send' }).click();
+      await reread;
+      await toldOnce(page, boardAlert('createChallengeMsgboardThreadCallback', kind));
+      await expect(board.locator('#board-message')).toHaveValue('Kept on failure');
+      await expect(board.locator('.thread')).toHaveCount(1);
+      await expect(board.locator('.thread').filter({ hasText: 'Kept on failure' })).toHaveCount(0);
       await noOverlayLeft(page);
     });
   }
+
+  test('gchen\'s flag of a thread failing by http500: told once with its code, the thread still shown, no overlay', async ({ page, signIn, injectFault, overrideSettings, expectConsoleError }) => {
+    expectConsoleError(/Failed to load resource|500|ECF\d{6}/);
+    await overrideSettings({ CommonAllowSpecificErrorMessage_desktop: 'Y' });
+    await signIn('gchen');
+    await expectHome(page);
+    await openActionPlan(page);
+    await menuEntry(page, 'Step Up Teams').click();
+    await plan(page).getByRole('tab', { name: 'Messages' }).click();
+    const lunch = plan(page).locator('.message-board .thread').filter({ hasText: 'lunchtime walk' });
+    await failNext(page, injectFault, 'tvwellness/challenges/messageboard/thread/flag', 'http500');
+    await lunch.locator('.post-actions').first().getByRole('button', { name: 'Flag' }).click();
+    // Yes sends the flag, whose failure is told at once: the question's place is taken by the alert.
+    await alertBox(page).getByRole('button', { name: 'Yes' }).click();
+    await toldOnce(page, boardAlert('callSubmitThreadFlagCallback', 'http500'));
+    await expect(lunch).toBeVisible();
+    await expect(lunch.locator('.post-actions').first().getByRole('button', { name: 'Flag' })).toBeVisible();
+    await noOverlayLeft(page);
+  });
+
+  test('drivera\'s reply failing by a lost connection and Like by a reply that is not JSON: each told once with its code, the reply kept, the thread not liked', async ({ page, signIn, injectFault, overrideSettings, expectConsoleError }) => {
+    expectConsoleError(/Failed to load resource|500|ERR_FAILED|ECF\d{6}/);
+    await overrideSettings({ CommonAllowSpecificErrorMessage_desktop: 'Y' });
+    await signIn('drivera');
+    await expectHome(page);
+    await openActionPlan(page);
+    await menuEntry(page, 'Family Fitness').click();
+    await plan(page).getByRole('tab', { name: 'Messages' }).click();
+    const board = plan(page).locator('.message-board');
+    await board.locator('#board-message').fill('Who walks on Sunday?');
+    await board.locator('.new-thread').getByRole('button', { name: 'Send' }).click();
+    const thread = board.locator('.thread').filter({ hasText: 'Who walks on Sunday?' });
+    const actions = thread.locator('.post-actions').first();
+    await actions.getByRole('button', { name: 'Reply', exact: true }).click();
+    const replyField = thread.locator('.reply-area input[type="text"]');
+    await replyField.fill('Me, at nine');
+    await failNext(page, injectFault, 'tvwellness/challenges/messageboard/comment/create', 'lost connection');
+    await thread.locator('.reply-area').getByRole('button', { name: 'Send' }).click();
+    await toldOnce(page, boardAlert('callCreateChallengeMsgboardCommentCallback', 'lost connection'));
+    await expect(replyField).toHaveValue('Me, at nine');
+    await expect(thread.locator('.reply')).toHaveCount(0);
+    await noOverlayLeft(page);
+
+    await failNext(page, injectFault, 'tvwellness/challenges/messageboard/thread/like', 'malformed');
+    await actions.getByRole('button', { name: 'Like', exact: true }).click();
+    await toldOnce(page, boardAlert('callSubmitThreadLikeCallback', 'malformed'));
+    await expect(actions.getByRole('button', { name: 'Like', exact: true })).toBeVisible();
+    await expect(actions.locator('.like-count')).toHaveCount(0);
+    await noOverlayLeft(page);
+  });
 
   for (const [path, kind, code] of [
     ['tvwellness/programs/add', 'http500', 'ECF087013'], ['tvwellness/programs/add', 'malformed', 'ECF087013'], ['tvwellness/programs/add', 'opstatus', ''],
