@@ -322,6 +322,34 @@ test.describe('provider finder faults, desktop', () => {
     });
   }
 
+  test('keyword suggestions of two texts typed one after the other, both answered unreadable: one alert, and the next text\'s suggestions come', async ({ page, signIn, injectFault, expectConsoleError }) => {
+    expectConsoleError(/ECF\d*|Failed to load resource|caught an error/);
+    await recordAlerts(page);
+    await page.clock.install();
+    await countUnreadReplies(page);
+    const network = watchNetwork(page);
+    await openFinder(page, signIn, 'gchen');
+    await settled(page, network);
+    await injectFault('tvhsqservices/search/v3/keyword', { kind: 'malformed', count: 2 });
+    const keyword = finder(page).getByLabel('Keyword Search');
+    const failed = page.waitForResponse((r) => r.url().includes('search/v3/keyword') && r.request().postDataJSON()?.payload?.keyword === 'ca');
+    await keyword.fill('c');
+    await keyword.fill('ca');
+    await failed;
+    const alert = page.locator('.tv-alert-box');
+    await expect(alert.first()).toContainText(/\(ECF\w*\)/);
+    await alert.last().locator('.tv-alert-primary').click();
+    await pastOverlayHold(page, 'Find a Doctor');
+    await expect(alert, 'no alert is left open').toHaveCount(0);
+    await keyword.click();
+    await keyword.fill('card');
+    const suggestions = finder(page).getByRole('listbox', { name: 'Suggestions' });
+    await expect(suggestions.getByRole('option', { name: /^Cardiology/ }).first()).toBeVisible();
+    // Both failed calls have had their replies read by now: the second was told with the first.
+    expect(await alertsShown(page, 'Application Error'), 'the failed calls\' alerts').toBe(1);
+    await noOverlayLeft(page);
+  });
+
   // "opstatus" answers a body without the geocoder's status and results.
   for (const [kind, what] of [
     ['http500', 'HTTP 500'], ['malformed', 'malformed JSON'], ['empty', 'an empty body'], ['opstatus', 'a body without status or results'],

@@ -60,6 +60,14 @@ export interface FinderListsHost extends FinderSearchHost {
 }
 
 export class FinderLists {
+  /**
+   * Set once a failed keyword call has been told. Each letter typed sends its
+   * own call, and while the vendor cannot be read they all fail, their replies
+   * coming in after the first alert: the member is told once, not once per
+   * letter. A keyword reply that can be read, or the finder page's end, clears it.
+   */
+  private keywordFailureTold = false;
+
   constructor(private readonly host: FinderListsHost, private readonly search: FinderSearch) {}
 
   private ok(reply: ServiceResponse | null | undefined, codes: [string, string], where: string): boolean {
@@ -321,7 +329,7 @@ export class FinderLists {
       };
       h.api.post(FINDER_PATHS.keyword, body).subscribe({
         next: (r) => this.getKeywordSearchCallback(r, keyword),
-        error: (e: unknown) => void h.alerts.showUserFriendlyPermanentError(`**** [getKeywordSearch] caught an error: ${describeError(e)}`, err('ECF', FINDERS_MNEMONIC)),
+        error: (e: unknown) => this.tellKeywordFailure(`**** [getKeywordSearch] caught an error: ${describeError(e)}`, 'ECF'),
       });
     } catch (e) {
       this.search.wait().hide();
@@ -332,6 +340,7 @@ export class FinderLists {
   getKeywordSearchCallback(reply: ServiceResponse | null | undefined, keyword: string): void {
     const h = this.host;
     try {
+      this.keywordFailureTold = false;
       if (!h.api.isSuccessStatus(reply)) return;
       const payload = reply?.payload;
       const failed = typeof payload === 'string' && payload.toUpperCase() === 'FAILED';
@@ -347,8 +356,23 @@ export class FinderLists {
       }
     } catch (e) {
       this.search.wait().hide();
-      void h.alerts.showUserFriendlyPermanentError(`**** [getKeywordSearchCallback] caught an error: ${describeError(e)}`, err('ECF215225', FINDERS_MNEMONIC));
+      this.tellKeywordFailure(`**** [getKeywordSearchCallback] caught an error: ${describeError(e)}`, 'ECF215225');
     }
+  }
+
+  /** The finder page has ended: the next visit tells its first failed keyword call again. */
+  endKeywordFailures(): void {
+    this.keywordFailureTold = false;
+  }
+
+  /** A failed keyword call: the first of a run is told, the others are only logged. */
+  private tellKeywordFailure(text: string, code: string): void {
+    if (this.keywordFailureTold) {
+      console.error(`${text} (${code}); told already`);
+      return;
+    }
+    this.keywordFailureTold = true;
+    void this.host.alerts.showUserFriendlyPermanentError(text, err(code, FINDERS_MNEMONIC));
   }
 
   findTopSuggestResultsV3(payload: unknown): KeywordSuggestion[] {

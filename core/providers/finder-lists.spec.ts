@@ -1,3 +1,4 @@
+import type { TestRequest } from '@angular/common/http/testing';
 import { expectPost } from '@core/member/testing/member-test.fakes';
 import { setUpProviders } from './testing/provider-test.bed';
 import { topThreeMatches } from './finder-lists.handler';
@@ -57,6 +58,33 @@ describe('finder keyword suggestions', () => {
     f.getKeywordSearch('repl');
     expectPost(bed.http, 'search/v3/keyword').flush(ok('failed'));
     expect(outputs.at(-1)).toEqual({ keywordSearch: [], keywordFor: 'repl' });
+  });
+
+  it.each<[string, (r: TestRequest) => void]>([
+    ['a reply that is not JSON', (r) => r.error(new ProgressEvent('error'), { status: 200, statusText: 'OK' })],
+    ['HTTP 500', (r) => r.flush('down', { status: 500, statusText: 'Server Error' })],
+    ['a lost connection', (r) => r.error(new ProgressEvent('error'), { status: 0, statusText: '' })],
+  ])('the calls of two texts both failing by %s are told once; after a reply that is read, or the page\'s end, the next failure is told again', (_kind, fail) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { f, bed } = finder();
+    const told = () => bed.alerts.calls.map((c) => [c.kind, c.message.split(':')[0], c.code, c.mnemonic]);
+    const once = [['permanent', '**** [getKeywordSearch] caught an error', 'ECF', 'FINDERS']];
+    // The member types two letters before the first call has its reply.
+    f.getKeywordSearch('c');
+    f.getKeywordSearch('ca');
+    const [first, second] = bed.http.match((r) => r.url.endsWith('search/v3/keyword'));
+    fail(first);
+    fail(second);
+    expect(told()).toEqual(once);
+    f.getKeywordSearch('car');
+    expectPost(bed.http, 'search/v3/keyword').flush(ok({ results: [] }));
+    f.getKeywordSearch('card');
+    fail(expectPost(bed.http, 'search/v3/keyword'));
+    expect(told()).toEqual([...once, ...once]);
+    f.lists.endKeywordFailures();
+    f.getKeywordSearch('c');
+    fail(expectPost(bed.http, 'search/v3/keyword'));
+    expect(told()).toEqual([...once, ...once, ...once]);
   });
 
   it('local matches: words beginning with the text, any case, at most three; blanks match every word', () => {

@@ -190,3 +190,31 @@ describe('the finder\'s plan and sort dropdowns', () => {
     expect(shown(sort())).toBe('Name (Z-A)');
   });
 });
+
+describe('the finder\'s keyword box with its suggestions failing', () => {
+  afterEach(() => {
+    history.replaceState(null, '', '/');
+    vi.restoreAllMocks();
+  });
+
+  it('a failure told on one visit of the finder is told again on the next, once per visit however many letters fail', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    history.replaceState(null, '', '/finders');
+    const b = setUpProviders('gchen', []);
+    const visit = () => {
+      const fixture = TestBed.createComponent(FindersPageRootComponent);
+      fixture.detectChanges();
+      for (const text of ['c', 'ca']) {
+        fixture.componentInstance.specialityKeywordText = text;
+        fixture.componentInstance.onKeywordInput();
+      }
+      for (const call of b.bed.http.match((r) => r.url.endsWith('search/v3/keyword'))) call.error(new ProgressEvent('error'), { status: 200, statusText: 'OK' });
+      fixture.destroy();
+    };
+    const told = () => b.bed.alerts.calls.filter((c) => c.message.startsWith('**** [getKeywordSearch] caught an error')).length;
+    visit();
+    expect(told()).toBe(1);
+    visit();
+    expect(told()).toBe(2);
+  });
+});

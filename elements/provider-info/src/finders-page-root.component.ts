@@ -192,6 +192,7 @@ export class FindersPageRootComponent implements OnInit, OnDestroy {
     this.provider.buildProfileUI.next('');
     this.finders.isCaliingGetSearchOnload = true;
     this.finders.emitOutPutObje.next({});
+    this.finders.lists.endKeywordFailures();
     this.finders.showBrowseLink = true;
     this.finders.rspfinder.search.query = '';
     document.body.classList.remove('overflowHide');

@@ -13,6 +13,20 @@ describe('the healthy living page', () => {
     expect(shown).toEqual(['tov-hw-popup-healthy-living']);
   });
 
+  it('a kept card whose setting carries a link opens its content address, not the link', async () => {
+    const { signIn, element, fixture, page, shown } = await mountWellnessPage(HealthyLivingComponent, {
+      enabled: ['stress'],
+      settings: {
+        HEALTHWELLNESSStress: settingCard({ title: 'Stress Management', lnkTitle: 'Go', lnkContent: 'stress', link: 'https://stress.example/', mnemonic: 'stress' }),
+        HEALTHWELLNESSArticles: '', HEALTHWELLNESSRecipes: '', HEALTHWELLNESSNutCounsel: '', HEALTHWELLNESSHealthEncyc: '',
+      },
+    });
+    signIn.next(true);
+    fixture.detectChanges();
+    element.querySelector<HTMLButtonElement>('.hw-card-row')?.click();
+    expect([page.selectedTitle, page.selectedLink, shown]).toEqual(['Stress Management', 'stress', ['tov-hw-popup-healthy-living']]);
+  });
+
   it('each completed sign-in builds the cards afresh from the settings', async () => {
     const { page, signIn, element, fixture } = await mountWellnessPage(HealthyLivingComponent, {
       enabled: ['articles'],

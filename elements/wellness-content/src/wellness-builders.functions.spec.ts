@@ -158,10 +158,29 @@ describe('wellness page builders', () => {
     expect([card.lnkContent, card.longDesc]).toEqual([link, 'https://en.example https://sp.example']);
   });
 
-  it('healthy living: kept cards keep their link; with none kept a placeholder card shows the empty text', () => {
-    const ctx = context(['recipes'], { HEALTHWELLNESSRecipes: JSON.stringify({ title: 'R', shortDesc: '', longDesc: '', link: 'https://x.example', lnkContent: 'recipes', mnemonic: 'recipes' }) });
-    expect(healthyLivingCards(ctx, 'QRV')).toEqual([expect.objectContaining({ title: 'R', link: 'https://x.example', lnkContent: 'recipes' })]);
-    expect(healthyLivingCards(context([]), 'QRV')[0].shortDesc).toBe('No Health and Wellness content available for this category');
+  it('healthy living: a kept card is copied without its link; with none kept a placeholder card shows the empty text', () => {
+    const ctx = context(['recipes'], {
+      HEALTHWELLNESSRecipes: JSON.stringify({ title: 'R', shortDesc: 'S', longDesc: 'L', lnkTitle: 'Go', link: 'https://x.example', lnkContent: 'recipes', imgIcon: 'i.png', mnemonic: 'recipes' }),
+    });
+    const [kept, ...others] = healthyLivingCards(ctx, 'QRV');
+    expect(others).toEqual([]);
+    expect(Object.fromEntries(Object.entries(kept).filter(([, v]) => v !== undefined)))
+      .toEqual({ title: 'R', shortDesc: 'S', longDesc: 'L', lnkTitle: 'Go', lnkContent: 'recipes', imgIcon: 'i.png', mnemonic: 'recipes' });
+    expect(healthyLivingCards(context([]), 'QRV')).toEqual([expect.objectContaining({
+      title: '', shortDesc: 'No Health and Wellness content available for this category', longDesc: 'No Health and Wellness content available for this category',
+    })]);
+  });
+
+  it.each([
+    ['healthy living: the placeholder card', (ctx: WellnessContext) => healthyLivingCards(ctx, 'QRV').map((c) => c.shortDesc),
+      ['No Health and Wellness content available for this category'], '**** [rspwellness_doBuildHWRows] error caught:Error: capabilities unavailable (ECF206007)'],
+    ['health tools: no card', (ctx: WellnessContext) => keptCards(healthToolCards(context(['dha']), false), ctx).map((c) => c.shortDesc),
+      [], '**** [rspwellness.doBuildHWRows] error caught:Error: capabilities unavailable (ECF206007)'],
+  ])('a capability filter that fails leaves %s and writes its own console line', (_label, build, shown, line) => {
+    const logged = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const ctx = { ...context([]), isEnabled: () => { throw new Error('capabilities unavailable'); } };
+    expect(build(ctx)).toEqual(shown);
+    expect(logged.mock.calls.filter(([text]) => String(text).startsWith('****'))).toEqual([[line]]);
   });
 
   it.each([

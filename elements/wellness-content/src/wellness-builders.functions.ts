@@ -37,10 +37,15 @@ function collect(steps: (() => WellnessCard | undefined)[]): WellnessCard[] {
   return cards;
 }
 
+/** Whether a card passes the capability filter; the `tlwx` brand also keeps the encyclopedia card. */
+function passes(card: WellnessCard, ctx: WellnessContext, rollupBrand: string): boolean {
+  return isCardKept(card, (m) => ctx.isEnabled(m)) || (rollupBrand.toLowerCase() === 'tlwx' && card?.mnemonic === 'healthencyctl');
+}
+
 /** The capability filter of the card pages; a failure empties the list. */
 export function keptCards(cards: WellnessCard[], ctx: WellnessContext, rollupBrand = ''): WellnessCard[] {
   try {
-    return cards.filter((c) => isCardKept(c, (m) => ctx.isEnabled(m)) || (rollupBrand.toLowerCase() === 'tlwx' && c?.mnemonic === 'healthencyctl'));
+    return cards.filter((c) => passes(c, ctx, rollupBrand));
   } catch (e) {
     console.log(`**** [rspwellness.doBuildHWRows] error caught:${String(e)} (ECF206007)`);
     return [];
@@ -145,11 +150,26 @@ export function discountCards(ctx: WellnessContext, facts: DiscountFacts): Welln
   ]);
 }
 
-/** The healthy living cards; kept cards lose their own direct link. */
+/** The healthy living page's placeholder row when no card is kept. */
+const NO_HEALTHY_LIVING_CARD: WellnessCard = {
+  title: '', shortDesc: 'No Health and Wellness content available for this category', longDesc: 'No Health and Wellness content available for this category', mnemonic: '',
+};
+
+/**
+ * The healthy living cards that pass the capability filter, each copied
+ * without its direct `link`: a kept card leads to its content address. A
+ * failure of the filter, or no card kept, leaves the placeholder row.
+ */
 export function healthyLivingCards(ctx: WellnessContext, rollupBrand: string): WellnessCard[] {
   const built = collect(Object.keys(HEALTHY_LIVING_CARDS).map((key) => () => cardOf(ctx, key, HEALTHY_LIVING_CARDS[key])));
-  const kept = keptCards(built, ctx, rollupBrand).map(({ imgIcon, lnkContent, title, longDesc, shortDesc, lnkTitle, mnemonic, link }) => ({ imgIcon, lnkContent, title, longDesc, shortDesc, lnkTitle, mnemonic, link }));
-  return kept.length > 0 ? kept : [{ title: '', shortDesc: 'No Health and Wellness content available for this category', longDesc: 'No Health and Wellness content available for this category', mnemonic: '' }];
+  let kept: WellnessCard[] = [];
+  try {
+    kept = built.filter((c) => passes(c, ctx, rollupBrand))
+      .map(({ imgIcon, lnkContent, title, longDesc, shortDesc, lnkTitle, mnemonic }) => ({ imgIcon, lnkContent, title, longDesc, shortDesc, lnkTitle, mnemonic }));
+  } catch (e) {
+    console.log(`**** [rspwellness_doBuildHWRows] error caught:${String(e)} (ECF206007)`);
+  }
+  return kept.length > 0 ? kept : [{ ...NO_HEALTHY_LIVING_CARD }];
 }
 
 export interface ValueAddedFacts {

@@ -9,6 +9,7 @@ import type { MemberShareEntry } from '@core/member/member-share.model';
 import type { PhrSummary } from './phr-item.model';
 import type { MedicationRow } from './medication-cabinet.model';
 import { PhrService } from './phr.service';
+import { MedicationCabinetService } from './medication-cabinet.service';
 import { recordPleaseWait } from '@core/runtime/please-wait-recorder.testing';
 import { LoggingService } from '@core/runtime/logging.service';
 
@@ -153,6 +154,28 @@ describe('PhrService', () => {
     retrieval('MedicationOrder').flush({ opstatus: 0, payload: payload(order) });
     retrieval('DetectedIssue').flush({ opstatus: 1016 });
     expect(errors.mock.calls.map(([text]) => text)).toEqual(['[getDrugInteractionsFhirCallback] Invalid opstatus received from service: 1016 ECF089064']);
+  });
+
+  it.each([[1016], [7], ['2']])('a medication\'s own alert reply refused with opstatus %s is logged at error level, never as a warning, and the alerts held stay', (opstatus) => {
+    const logging = TestBed.inject(LoggingService);
+    const errors = vi.spyOn(logging, 'error').mockImplementation(() => undefined);
+    const warnings = [vi.spyOn(logging, 'warn').mockImplementation(() => undefined), vi.spyOn(console, 'warn').mockImplementation(() => undefined)];
+    const cabinet = TestBed.inject(MedicationCabinetService);
+    // The medication view asks for the alerts itself, as the grid does when a medication is opened.
+    const ask = () => {
+      let alerts: unknown = 'unanswered';
+      cabinet.getDrugInteractionsFhir('E1').subscribe((reply) => (alerts = cabinet.getDrugInteractionsFhirCallback(reply)));
+      return () => alerts;
+    };
+    const first = ask();
+    retrieval('DetectedIssue').flush({ opstatus: 0, payload: payload(drugAlert) });
+    expect((first() as unknown[]).length).toBe(1);
+    const refused = ask();
+    retrieval('DetectedIssue').flush({ opstatus });
+    expect(refused()).toBeUndefined();
+    expect(errors.mock.calls.map(([text]) => text)).toEqual([`[getDrugInteractionsFhirCallback] Invalid opstatus received from service: ${opstatus} ECF089064`]);
+    expect(warnings.map((w) => w.mock.calls.length)).toEqual([0, 0]);
+    expect(cabinet.drugAndFoodInteractionsMasterlist.map((a) => a.gpi)).toEqual(['G1']);
   });
 
   it('interactions of another person than the cached orders load that person\'s orders first', () => {
