@@ -1085,6 +1085,8 @@ export const PRESS_PAGES: readonly PressPage[] = [
         },
         write: 'tvwellness/challenges/messageboard/thread/unlike',
         failed: BOARD_FAILED,
+        // The board reopened holds a new post of hers, not yet liked.
+        stored: null,
         success: { shows: (page) => ownPost(page).locator('.post-actions').first().getByRole('button', { name: 'Like', exact: true }) },
       },
       {
@@ -1306,6 +1308,9 @@ export const PRESS_PAGES: readonly PressPage[] = [
   settingsPage('Communication Preferences', 'Notifications', 'tov-notifications', {
     button: 'Save of the notification preferences',
     ...saveOfSwitch('Member Perks'),
+    // What the member chose stands after a failed save.
+    done: null,
+    stored: null,
     write: 'tvsettings/preferences/updatepreferences',
     failed: {
       ...failedWith(alertOf('ECF061020'), 'the save: a request that fails shows the temporary error (ECF061020)'),
@@ -1320,6 +1325,9 @@ export const PRESS_PAGES: readonly PressPage[] = [
   settingsPage('Health Information Sharing', 'Personal Health Record Access', 'tov-phr-access', {
     button: 'Save of the health record\'s display',
     ...saveOfSwitch('Display Personal Health Record (PHR) on my account'),
+    // What the member chose stands after a failed save.
+    done: null,
+    stored: null,
     write: 'tvservices/preferences/updatesharepreferences',
     failed: {
       ...failedWith(alertOf('ECF061072'), 'the sharing save: a request that fails (ECF061072)'),
@@ -1330,6 +1338,9 @@ export const PRESS_PAGES: readonly PressPage[] = [
   settingsPage('Health Information Sharing', 'Share My Health Info', 'tov-phi-sharing', {
     button: 'Save of who may see my health information',
     ...saveOfSwitch('Maria Rivera may see my health information'),
+    // What the member chose stands after a failed save; the page opened again reads the sample data's choice back.
+    done: null,
+    stored: (page) => settings(page).getByRole('switch', { name: 'Maria Rivera may see my health information', checked: false }),
     write: 'tvservices/preferences/updatesharepreferences',
     failed: {
       ...failedWith(alertOf('ECF061081'), 'the sharing save: a request that fails (ECF061081)'),
