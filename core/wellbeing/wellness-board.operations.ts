@@ -36,16 +36,25 @@ function read(def: WellnessOperationDef): WellnessOperationDef {
 export const GET_MESSAGE_BOARD = read(board('getChallengeMessageBoard', 'getmessageboard', true, 'messageboard.getChallengeMessageBoard', 'board', { ids: all4('GetChallengeMessageboard'), ...FULL }));
 export const GET_BOARD_COMMENTS = read(board('getChallengeMsgboardComment', 'getcomments', true, 'messageboard.getChallengeMsgboardComment', 'board', { ids: { serviceId: 'GetChallengeMsgboardComment' }, member: ['userId'], app: ['appId'] }));
 
-// An action on the board whose post ends without a reply is only logged, as its
-// request failure: the board and the typed text stay as they were, so the
-// member sees that nothing was posted, liked, flagged or deleted.
-export const CREATE_THREAD = board('createChallengeMsgboardThread', 'thread/create', true, 'challenges.callCreateChallengeMsgboardThread', 'challenges', { ids: all4('CreateChallengeMsgboardThread'), ...FULL });
-export const LIKE_THREAD = board('callSubmitThreadLike', 'thread/like', true, 'challenges.callSubmitThreadLike', 'challenges', { ids: { serviceId: 'SubmitThreadLike' }, member: ['userId'], app: ['appId'] });
-export const UNLIKE_THREAD = board('callDeleteThreadLike', 'thread/unlike', true, 'challenges.callDeleteThreadLike', 'challenges', { ids: all4('DeleteThreadLike'), ...FULL });
-export const FLAG_THREAD = board('callSubmitThreadFlag', 'thread/flag', true, 'challenges.callSubmitThreadFlag', 'challenges', { ids: three('SubmitThreadFlag'), member: ['userid', 'username'], app: ['appId'] });
-export const DELETE_THREAD = board('callDeleteChallengeMsgboardThread', 'thread/delete', true, 'challenges.DeleteChallengeMsgboardThread', 'challenges', { ids: three('DeleteChallengeMsgboardThread'), member: ['userid', 'username'], app: ['appId'] });
-export const CREATE_COMMENT = board('callCreateChallengeMsgboardComment', 'comment/create', true, 'challenges.callCreateChallengeMsgboardComment', 'challenges', { ids: { operationID: 'CreateChallengeMsgboardComment' }, member: ['userid'], app: ['appid', 'appId'] });
+/**
+ * A write on the board whose post ends without a reply is told as its reply
+ * handler tells a failed reply: an HTTP error status, or no answer at all
+ * (status 0), as the unsuccessful status; an answer with a success status
+ * whose body cannot be read, as the error caught while handling it. The board
+ * and the typed text stay as they were.
+ */
+function write(def: WellnessOperationDef): WellnessOperationDef {
+  return { ...def, failures: { ...def.failures, transport: def.failures.status, unreadable: def.failures.handling } };
+}
+
+export const CREATE_THREAD = write(board('createChallengeMsgboardThread', 'thread/create', true, 'challenges.callCreateChallengeMsgboardThread', 'challenges', { ids: all4('CreateChallengeMsgboardThread'), ...FULL }));
+export const LIKE_THREAD = write(board('callSubmitThreadLike', 'thread/like', true, 'challenges.callSubmitThreadLike', 'challenges', { ids: { serviceId: 'SubmitThreadLike' }, member: ['userId'], app: ['appId'] }));
+export const UNLIKE_THREAD = write(board('callDeleteThreadLike', 'thread/unlike', true, 'challenges.callDeleteThreadLike', 'challenges', { ids: all4('DeleteThreadLike'), ...FULL }));
+export const FLAG_THREAD = write(board('callSubmitThreadFlag', 'thread/flag', true, 'challenges.callSubmitThreadFlag', 'challenges', { ids: three('SubmitThreadFlag'), member: ['userid', 'username'], app: ['appId'] }));
+export const DELETE_THREAD = write(board('callDeleteChallengeMsgboardThread', 'thread/delete', true, 'challenges.DeleteChallengeMsgboardThread', 'challenges', { ids: three('DeleteChallengeMsgboardThread'), member: ['userid', 'username'], app: ['appId'] }));
+export const CREATE_COMMENT = write(board('callCreateChallengeMsgboardComment', 'comment/create', true, 'challenges.callCreateChallengeMsgboardComment', 'challenges', { ids: { operationID: 'CreateChallengeMsgboardComment' }, member: ['userid'], app: ['appid', 'appId'] }));
+// A reply's like and unlike report nothing: a post of theirs that ends without a reply is only logged.
 export const LIKE_COMMENT = board('submitThreadCommentLike', 'comment/like', false, 'messageboard.submitThreadCommentLike', 'board', { ids: { serviceID: 'SubmitThreadCommentLike', serviceIDDefault: 'SubmitThreadCommentLike' } });
 export const UNLIKE_COMMENT = board('deleteThreadCommentLike', 'comment/unlike', false, 'messageboard.DeleteThreadCommentLike', 'board', { ids: all4('DeleteThreadCommentLike'), member: ['userid', 'username', 'fimid'], app: ['SRappID', 'appid'], timestamp: true });
-export const FLAG_COMMENT = board('submitThreadCommentFlag', 'comment/flag', true, 'challenges.SubmitThreadCommentFlag', 'challenges', { ids: three('SubmitThreadCommentFlag'), member: ['userid', 'username'], app: ['appId'] });
-export const DELETE_COMMENT = board('deleteChallengeMsgBoardComment', 'comment/delete', true, 'messageboard.deleteChallengeMsgBoardComment', 'board', { ids: all4('DeleteChallengeMsgBoardComment'), ...FULL });
+export const FLAG_COMMENT = write(board('submitThreadCommentFlag', 'comment/flag', true, 'challenges.SubmitThreadCommentFlag', 'challenges', { ids: three('SubmitThreadCommentFlag'), member: ['userid', 'username'], app: ['appId'] }));
+export const DELETE_COMMENT = write(board('deleteChallengeMsgBoardComment', 'comment/delete', true, 'messageboard.deleteChallengeMsgBoardComment', 'board', { ids: all4('DeleteChallengeMsgBoardComment'), ...FULL }));

@@ -98,7 +98,8 @@ export class WellnessOperationRunner {
    * A post that ended without a reply (a transport failure or an HTTP error
    * status): the operation's own report where it names one, an alert kept
    * where its page would otherwise mislead; else its request-failure case
-   * (most are a console line with that case's code).
+   * (most are a console line with that case's code). The report may name the
+   * failed answer's HTTP status (0 when no answer came).
    */
   reportTransport(def: WellnessOperationDef, err: unknown): void {
     if (def.failures.unreadable && isUnreadableReply(err)) {
@@ -106,7 +107,7 @@ export class WellnessOperationRunner {
       return;
     }
     const failure = def.failures.transport ?? { ...(def.failures.request ?? { kind: 'console' }), text: `**** [${def.name}] caught error on service call: {error}` };
-    this.report(failure, { error: err });
+    this.report(failure, { error: err, status: (failure.text ?? '').includes('{status}') ? this.status(err) : undefined });
   }
 
   /**

@@ -136,12 +136,8 @@ describe('WellnessContentService: programme, challenge and board operations', ()
     ['a challenge\'s leaderboard', () => service.getChallengeLeaderboardSummary(5).subscribe(), 'tvwellness/challenges/getleaderboard', 'challenges.getChallengeLeaderboardSummary', 'ECF088031', []],
     ['leaving a challenge', () => service.leaveChallenge(5).subscribe(), 'tvwellness/challenges/quit', 'challenges.leaveChallenge', 'ECF088025', [true, false]],
     ['a nickname check', () => void service.checkHandleAvailable('walker'), 'tvwellness/check/handle/availability', 'challenges.checkHandleAvailable', 'ECF088075', []],
-    ['a new thread', () => service.callCreateChallengeMsgboardThread({ challengeId: 5, subject: 'S', body: 'B', anonymousFlag: false }).subscribe(),
-      'tvwellness/challenges/messageboard/thread/create', 'challenges.callCreateChallengeMsgboardThread', 'ECF088005', [true, false]],
-    ['flagging a thread', () => service.callSubmitThreadFlag({ challengeId: 5, threadId: 9 }).subscribe(), 'tvwellness/challenges/messageboard/thread/flag', 'challenges.callSubmitThreadFlag', 'ECF088005', [true, false]],
     ['liking a reply', () => service.submitThreadCommentLike({ challengeId: 5, threadId: 9, commentId: 3 }).subscribe(), 'tvwellness/challenges/messageboard/comment/like', 'messageboard.submitThreadCommentLike', 'ECF091004', []],
-    ['deleting a reply', () => service.deleteChallengeMsgBoardComment({ challengeId: 5, threadId: 9, commentId: 3 }).subscribe(),
-      'tvwellness/challenges/messageboard/comment/delete', 'messageboard.deleteChallengeMsgBoardComment', 'ECF091004', [true, false]],
+    ['unliking a reply', () => service.deleteThreadCommentLike({ challengeId: 5, threadId: 9, commentId: 3 }).subscribe(), 'tvwellness/challenges/messageboard/comment/unlike', 'messageboard.DeleteThreadCommentLike', 'ECF091004', []],
   ])('a post that ends without a reply is only written to the console with its code, no alert: %s', (_case, call, path, tag, code, overlays) => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     onTestFinished(() => warn.mockRestore());
