@@ -57,6 +57,7 @@ async function outcomeShown(page: Page, shows: FailureOutcome['shows'], mark: nu
   if ('alert' in shows) {
     await soft.poll(async () => (await alertsSince(page, mark)).map(codeOf), { message: `${label}: its alert` })
       .toEqual(expect.arrayContaining([...shows.alert]));
+    if (shows.view) await soft(shows.view(page).first(), `${label}: its failure view`).toBeVisible();
   } else if ('view' in shows) {
     await soft(shows.view(page).first(), `${label}: its failure view`).toBeVisible();
   } else if ('logged' in shows) {

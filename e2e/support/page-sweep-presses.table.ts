@@ -6,7 +6,9 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { chooseOption, navigateTo } from './portal-pages';
 import { fillClaimInformation, fillProviderInformation, PNG, startReimbursement } from './spending-pages';
-import { panel, press, question, shown, tickBox, type PressPage, type WriteButton } from './page-sweep-presses.types';
+import {
+  alertAndView, alertOf, failedWith, outcome, panel, press, question, shown, silent, tickBox, viewOf, type PressPage, type WriteButton, type WriteFailures,
+} from './page-sweep-presses.types';
 import { STEP_PRESS_PAGES } from './step-presses.table';
 import { MEMBER_PRESS_PAGES } from './member-presses.table';
 
@@ -25,6 +27,36 @@ const settings = (page: Page) => page.locator('tov-account-settings-root');
 const notifications = (page: Page) => page.locator('tov-notifications-page-content');
 const actionPlan = (page: Page) => page.locator('tov-action-plan');
 const challenge = (page: Page, name: string) => actionPlan(page).locator('.left-menu .menu-entry').filter({ hasText: name }).first();
+
+/** Every submit of the other-insurance page, whichever question it answers. */
+const COB_FAILED: WriteFailures = {
+  ...failedWith(alertOf('ECF210064'), 'submit: request failed: "[COBService.submitCOB] caught error: " (ECF210064); after a submit failure the stored records keep the page\'s changes until the next load'),
+  refused: outcome(alertOf('ECF210011'), 'submit reply: any other non-zero opstatus: "[COBService.submitCOBCallback] " + errmsg (ECF210011)'),
+  empty: outcome(alertOf('ECF210006'), 'submit reply: HTTP status not a success: "[COBService.submitCOBCallback] recieved unsuccessful service status: " (ECF210006)'),
+};
+
+/**
+ * A write of the message board (a post, a reply, a post's Like or Unlike, a delete): "the reply handlers are
+ * then not called, so the overlay shown before the call must still be hidden and the member told. How is left
+ * to the implementer." Told once, as a temporary error of the board.
+ */
+const BOARD_FAILED: WriteFailures = {
+  ...failedWith(alertOf('ECF091005'), 'the request fails: the member told, once'),
+  refused: outcome(alertOf('ECF091006'), 'a reply that refuses: the member told, once'),
+  unreadable: outcome(alertOf('ECF091007'), 'a reply that cannot be read: the member told, once'),
+};
+
+/** The pay-claim confirmation step, a line marked as failed. */
+const unknownError = (page: Page) => panel(page, 'pay_claims_step3').locator('.pay-line-failure').filter({ hasText: /\S/ });
+
+/** The submission result page's failure. */
+const submitFailed = (page: Page) => page.getByRole('heading', { name: 'We’re sorry, your claim could not be submitted at this time.' });
+
+/** The rewards page's error slide-out after a redemption that failed. */
+const redeemError = (page: Page) => panel(page, 'conPopupRedeemError').getByRole('button', { name: 'Close' });
+
+/** The message thread's result panel after a reply that was not sent. */
+const replyFailed = (page: Page) => page.locator('tov-msg-details .result-panel').getByRole('heading', { name: 'Your reply was not sent' });
 
 /** A reimbursement of $42.50 asked for Daniel Rivera, through step 2 of the request. */
 async function reimbursementStep2(page: Page): Promise<Locator> {
@@ -146,6 +178,14 @@ export const PRESS_PAGES: readonly PressPage[] = [
         button: 'Close the tax alert',
         reach: (page) => shown(page.getByRole('button', { name: 'Close the tax alert' })),
         write: 'tvsettings/alerts/deletembralert',
+        failed: {
+          ...failedWith(alertOf('ECF180276'), 'delete: the call fails without a reply: permanent "[NotificationsService.doDeleteMbrAlert] Alerts Delete Service failed to initiate: "'),
+          refused: outcome(silent, 'delete reply: any other non-zero opstatus: logged "[NotificationsService.doDeleteMbrAlertCallback] " followed by errmsg (ECF180278)'),
+          empty: outcome(silent, 'read mark or delete reply: status not a success: none'),
+        },
+        // "The local list is changed without waiting for the reply and is never changed by it."
+        done: null,
+        stored: null,
         success: { shows: (page) => page.locator('tov-homepage .tv-home') },
       },
       {
@@ -160,6 +200,13 @@ export const PRESS_PAGES: readonly PressPage[] = [
           return mail.getByRole('button', { name: 'Send Email' });
         },
         write: 'tvcontactus/qrvcontactus',
+        failed: {
+          // A transport failure is only logged ("shown to the member: no"); kept told, as the failed reply is, so that the member does not wait on a mail that never went.
+          ...failedWith(alertOf('ECF360009'), 'transport failure: "[ContactUsService.submitInquiry] caught error: " (ECF360009); no confirmation alert or e-mail follows a failure, and the e-mail slide-out stays open'),
+          refused: outcome(alertOf('ECF360003'), 'success status, opstatus not "0": "[ContactUsService.submitInquiryCallback] recieved non-zero opstatus: " (ECF360003), shown'),
+          unreadable: outcome(alertOf('ECF360006'), 'failure while handling the reply: "[ContactUsService.submitInquiryCallback] caught error: " (ECF360006), shown'),
+          empty: outcome(alertOf('ECF360007'), 'status not a success: "[ContactUsService.submitInquiryCallback] recieved unsuccessful service status: " (ECF360007), shown'),
+        },
         success: { alert: 'Thank you for your email' },
       },
     ],
@@ -171,6 +218,7 @@ export const PRESS_PAGES: readonly PressPage[] = [
         button: 'No, to other active insurance',
         reach: (page) => shown(cob(page).locator('.cob-other-insurance').getByRole('button', { name: 'No', exact: true }).first()),
         write: 'tvclaims/cob/submitcob',
+        failed: COB_FAILED,
         success: { alert: 'Information has been submitted successfully' },
         reload: 'tvclaims/cob/getcob',
       },
@@ -181,6 +229,7 @@ export const PRESS_PAGES: readonly PressPage[] = [
           return shown(question(page, 'Are you sure you want to delete this insurance?').getByRole('button', { name: 'Yes' }));
         },
         write: 'tvclaims/cob/submitcob',
+        failed: COB_FAILED,
         success: { alert: 'Information has been submitted successfully' },
         reload: 'tvclaims/cob/getcob',
       },
@@ -194,6 +243,7 @@ export const PRESS_PAGES: readonly PressPage[] = [
           return form.getByRole('button', { name: 'Save' });
         },
         write: 'tvclaims/cob/submitcob',
+        failed: COB_FAILED,
         success: { alert: 'Information has been submitted successfully' },
         reload: 'tvclaims/cob/getcob',
       },
@@ -201,6 +251,7 @@ export const PRESS_PAGES: readonly PressPage[] = [
         button: 'No, to Medicare',
         reach: (page) => shown(cob(page).locator('.cob-medicare').getByRole('button', { name: 'No', exact: true }).first()),
         write: 'tvclaims/cob/submitcob',
+        failed: COB_FAILED,
         success: { alert: 'Information has been submitted successfully' },
         reload: 'tvclaims/cob/getcob',
       },
@@ -219,6 +270,11 @@ export const PRESS_PAGES: readonly PressPage[] = [
           return order.getByRole('button', { name: 'Order' });
         },
         write: 'tvbenefits/idcards/tlq/order',
+        failed: {
+          ...failedWith(alertOf('ECF055005'), 'temporary "[IDCardService.orderIdCard] caught error: " (ECF055005)'),
+          refused: outcome(alertOf('ECF055030'), 'temporary "[IDCardService.orderIdCardCallback] Unexpected opstatus: " (ECF055030)'),
+          empty: outcome(alertOf('ECF055009'), 'temporary "[IDCardService.orderIdCardCallback] unsuccessful service status: " (ECF055009)'),
+        },
         success: { alert: 'Your request has been submitted. Your card(s) will be mailed in 7-10 business days.' },
       },
       {
@@ -231,12 +287,20 @@ export const PRESS_PAGES: readonly PressPage[] = [
           return send.getByRole('button', { name: 'Send' });
         },
         write: 'tvbenefits/idcards/tlq/sendemail',
+        failed: {
+          ...failedWith(alertOf('ECF013001'), 'temporary "[IDCardService.sendIDCardFax] caught error: " and "[IDCardService.sendIDCardEmail] caught error: " (failed request) (ECF013001)'),
+          refused: outcome(alertOf('ECF013001'), 'temporary "... Failed to send/fax: " (opstatus not 0) (ECF013001)'),
+        },
         success: { alert: 'Your ID Card image(s) were successfully sent.' },
       },
       {
         button: 'Send of a card by fax',
         reach: (page) => sendIdCard(page, 'Maria Rivera', '206-555-0142'),
         write: 'tvbenefits/idcards/tlq/sendimagepdf',
+        failed: {
+          ...failedWith(alertOf('ECF013001'), 'temporary "[IDCardService.sendIDCardFax] caught error: " and "[IDCardService.sendIDCardEmail] caught error: " (failed request) (ECF013001)'),
+          refused: outcome(alertOf('ECF013001'), 'temporary "... Failed to send/fax: " (opstatus not 0) (ECF013001)'),
+        },
         success: { alert: 'Your ID Card image(s) were successfully sent.' },
       },
     ],
@@ -254,18 +318,31 @@ export const PRESS_PAGES: readonly PressPage[] = [
           return order.getByRole('button', { name: 'Order' });
         },
         write: 'tvbenefits/idcards/order',
+        failed: {
+          ...failedWith(alertOf('ECF055005'), 'temporary "[IDCardService.orderIdCard] caught error: " (ECF055005)'),
+          refused: outcome(alertOf('ECF055030'), 'temporary "[IDCardService.orderIdCardCallback] Unexpected opstatus: " (ECF055030)'),
+          empty: outcome(alertOf('ECF055009'), 'temporary "[IDCardService.orderIdCardCallback] unsuccessful service status: " (ECF055009)'),
+        },
         success: { alert: 'Your request has been submitted. Your card(s) will be mailed in 7-10 business days.' },
       },
       {
         button: 'Send of a card by e-mail',
         reach: (page) => sendIdCard(page, 'Grace Chen', 'grace.c@example.com'),
         write: 'tvbenefits/idcards/sendemail',
+        failed: {
+          ...failedWith(alertOf('ECF013001'), 'temporary "[IDCardService.sendIDCardFax] caught error: " and "[IDCardService.sendIDCardEmail] caught error: " (failed request) (ECF013001)'),
+          refused: outcome(alertOf('ECF013001'), 'temporary "... Failed to send/fax: " (opstatus not 0) (ECF013001)'),
+        },
         success: { alert: 'Your ID Card image(s) were successfully sent.' },
       },
       {
         button: 'Send of a card by fax',
         reach: (page) => sendIdCard(page, 'Grace Chen', '206-555-0142'),
         write: 'tvbenefits/idcards/sendimagepdf',
+        failed: {
+          ...failedWith(alertOf('ECF013001'), 'temporary "[IDCardService.sendIDCardFax] caught error: " and "[IDCardService.sendIDCardEmail] caught error: " (failed request) (ECF013001)'),
+          refused: outcome(alertOf('ECF013001'), 'temporary "... Failed to send/fax: " (opstatus not 0) (ECF013001)'),
+        },
         success: { alert: 'Your ID Card image(s) were successfully sent.' },
       },
     ],
@@ -280,6 +357,11 @@ export const PRESS_PAGES: readonly PressPage[] = [
           return shown(panel(page, 'claims-email-slideout').getByRole('button', { name: 'Send' }));
         },
         write: 'tvreports/reports/gettaxyearreport',
+        failed: {
+          ...failedWith(silent, 'A request that fails in transport hides the overlay and shows nothing. reportSuccess keeps its value in every failure.'),
+          refused: outcome(alertOf('no code'), 'Failures show a temporary user-friendly error with the feature mnemonic "claimsexpensereport" and no further code: another opstatus'),
+          empty: outcome(alertOf('no code'), 'Failures show a temporary user-friendly error ... and no further code: an unsuccessful status'),
+        },
         action: 'CER_EMAIL',
         success: { alert: 'Claims Expense Report sent' },
       },
@@ -294,6 +376,7 @@ export const PRESS_PAGES: readonly PressPage[] = [
           return detail.getByRole('button', { name: 'Create' });
         },
         write: 'tvclaims/claims/claimnotes',
+        failed: failedWith(silent, 'Failed replies of bookmarks, category assignments and removals show nothing; a transport failure of the other requests is ignored (they show no overlay).'),
         body: /"action":"(add|update)_claim".*"category":"Sweep"|"category":"Sweep".*"action":"(add|update)_claim"/,
         action: 'add_claim',
         success: { shows: (page) => claims(page).getByText('Sweep') },
@@ -305,6 +388,10 @@ export const PRESS_PAGES: readonly PressPage[] = [
           return shown(panel(page, 'claims-details-slideout').getByRole('button', { name: 'Bookmark' }));
         },
         write: 'tvclaims/claims/claimnotes',
+        failed: failedWith(silent, 'Failed replies of bookmarks, category assignments and removals show nothing; their state changes are told under Algorithms.'),
+        // "Post the request, then at once set the flag locally and refilter."
+        done: null,
+        stored: null,
         body: /"action":"(add|update)_claim"/,
         action: 'update_claim',
         success: { shows: (page) => panel(page, 'claims-details-slideout').getByRole('button', { name: 'Bookmark' }) },
@@ -331,6 +418,11 @@ export const PRESS_PAGES: readonly PressPage[] = [
           return categories.getByRole('button', { name: 'Save' });
         },
         write: 'tvclaims/claims/claimnotes',
+        failed: {
+          ...failedWith(silent, 'create: cannot be posted: logged "[categories.createCategory] caught an error: " (ECF186076); when the create request fails in transport, the please-wait overlay is hidden and nothing else happens'),
+          refused: outcome(alertOf('ECF067031'), 'create: opstatus not 0: temporary error "*** createCategoryCallback] error caught:  ***" (ECF067031)'),
+          empty: outcome(silent, 'create: status not success: logged "***[categories.createCategoryCallback] recieved unsuccessful service status - "'),
+        },
         body: /"action":"add_category"/,
         action: 'add_category',
         success: { shows: (page) => claims(page).locator('.category-panel .panel-category-name').filter({ hasText: 'Sweep' }) },
@@ -344,6 +436,14 @@ export const PRESS_PAGES: readonly PressPage[] = [
           return shown(question(page, 'Are you sure you want to remove this category?').getByRole('button', { name: 'Yes' }));
         },
         write: 'tvclaims/claims/claimnotes',
+        failed: {
+          ...failedWith(silent, 'delete: cannot be posted: logged "[categories.deleteCategory] caught an error: " (ECF186081); when the delete request fails in transport, the please-wait overlay is hidden and nothing else happens'),
+          refused: outcome(alertOf('ECF186082'), 'delete: opstatus not 0: temporary error "*** categories.deleteCategoryCallback error caught:  ***" (ECF186082)'),
+          empty: outcome(alertOf('ECF186083'), 'delete: status not success: temporary error "***[categories.deleteCategoryCallback] recieved unsuccessful service status - " (ECF186083)'),
+        },
+        // Its success is a category that stays; the removed one is read by the presses sweep.
+        done: null,
+        stored: null,
         body: /"action":"delete_category"/,
         action: 'delete_category',
         success: { shows: (page) => claims(page).locator('.category-panel .panel-category-name').filter({ hasText: 'Asthma' }) },
@@ -363,6 +463,14 @@ export const PRESS_PAGES: readonly PressPage[] = [
           return shown(panel(page, 'pay_claims_step2').locator('.popup-footer').getByRole('button', { name: 'Submit' }));
         },
         write: 'tvclaims/spending/resubmitclaimline',
+        failed: {
+          ...failedWith(alertAndView(unknownError, 'ECF186079'), 'a request that cannot be sent shows a permanent user-friendly error, code "ECF186079", and processError runs, so the lines of that request show "Unknown error" in the confirmation step'),
+          refused: outcome(viewOf(unknownError), 'A reply with another opstatus or an unsuccessful status shows nothing; processError runs, so the lines of that request show "Unknown error" in the confirmation step.'),
+          empty: outcome(viewOf(unknownError), 'A reply with another opstatus or an unsuccessful status shows nothing; processError runs, so the lines of that request show "Unknown error" in the confirmation step.'),
+        },
+        // The confirmation step shows on a failure too, its lines marked.
+        done: null,
+        stored: null,
         success: { shows: (page) => panel(page, 'pay_claims_step3').getByRole('heading', { name: 'CONFIRMATION' }) },
       },
       {
@@ -374,6 +482,14 @@ export const PRESS_PAGES: readonly PressPage[] = [
           return shown(panel(page, 'pay_claims_step2').locator('.popup-footer').getByRole('button', { name: 'Submit' }));
         },
         write: 'tvclaims/spending/updateclaimline',
+        failed: {
+          ...failedWith(alertAndView(unknownError, 'ECF186079'), 'a request that cannot be sent shows a permanent user-friendly error, code "ECF186079", and processError runs, so the lines of that request show "Unknown error" in the confirmation step'),
+          refused: outcome(viewOf(unknownError), 'A reply with another opstatus or an unsuccessful status shows nothing; processError runs, so the lines of that request show "Unknown error" in the confirmation step.'),
+          empty: outcome(viewOf(unknownError), 'A reply with another opstatus or an unsuccessful status shows nothing; processError runs, so the lines of that request show "Unknown error" in the confirmation step.'),
+        },
+        // The confirmation step shows on a failure too, its lines marked.
+        done: null,
+        stored: null,
         success: { shows: (page) => panel(page, 'pay_claims_step3').getByRole('heading', { name: 'CONFIRMATION' }) },
       },
     ],
@@ -390,6 +506,14 @@ export const PRESS_PAGES: readonly PressPage[] = [
           return shown(question(page, 'Are you sure you want to delete this claim from drafts?').getByRole('button', { name: 'Yes' }));
         },
         write: 'tvmcs/deleteClaim',
+        failed: {
+          ...failedWith(silent, 'A request that fails without a reply (the error path of the call) is logged; the please-wait indicator is turned off again, and the page stays as it was.'),
+          refused: outcome(silent, 'success status with another opstatus gives an empty record, without an alert: the lists stay, no reload follows'),
+          empty: outcome(alertOf('ECF061021'), 'a reply whose HTTP status does not count as success gives the temporary user-friendly error with the code "ECF061021"'),
+        },
+        // Its success is the drafts heading after the reload, which the page shows before the press too.
+        done: null,
+        stored: null,
         success: { shows: (page) => page.locator('#draftsHeading').filter({ hasText: 'Drafts (1)' }) },
         reload: 'tvmcs/getAllClaims',
       },
@@ -416,12 +540,28 @@ export const PRESS_PAGES: readonly PressPage[] = [
           return w.locator('#cwSubmit');
         },
         write: 'tvmcs/submitManualClaim',
+        failed: {
+          ...failedWith(viewOf(submitFailed), 'On a transport error: store the error object in claimSubmitStatusData, navigate by mnemonic submit_review; its message is then never "Claim submission success", so the result page shows a failure.'),
+          refused: outcome(viewOf(submitFailed), 'A submission whose reply is not a success still reaches the result page, and the result page decides by its message.'),
+          empty: outcome(alertAndView(submitFailed, 'ECF061021'), 'submitManualClaimCallBack on a failed status: the standard temporary-error title and text, with code "ECF061021"; the result page decides by its message'),
+        },
+        stored: null,
         success: { shows: (page) => page.locator('tov-submit-review').getByText('Thank you for submitting your claim!') },
       },
       {
         button: 'Next of the upload step',
         reach: (page) => wizardStep(page, 'Upload Documents', 'Upload Documents'),
         write: 'tvmcs/saveClaimDetails',
+        failed: {
+          // On a transport error the step's save writes a console line only; kept told, as a failed status is.
+          ...failedWith(alertOf('ECF061021'), 'On a transport error: hide the overlay; the console shows "[MemberClaimStepsComponent.onSaveClaim] caught error invoking service:"'),
+          refused: outcome(alertOf('no code'), 'opstatus not 0 returns the empty value, without an alert; in mode "save" an alert titled "Alert" shows the reply\'s message'),
+          unreadable: outcome(alertOf('ECF061031'), 'If any of this throws (a payload that is no JSON), a temporary user-friendly error "] recieved unsuccessful service status - " (ECF061031)'),
+          empty: outcome(alertOf('ECF061021'), 'a failed status: "**** [saveClaimDetailsCallBack] Server error, " ... (ECF061021)'),
+        },
+        // "A step's save and its move to the next step happen together: the next step opens at once, while the save's reply is still outstanding."
+        done: null,
+        stored: null,
         success: { shows: (page) => claimWizard(page).locator('#cwStepTitle').filter({ hasText: 'Review & Submit' }) },
       },
       {
@@ -431,12 +571,30 @@ export const PRESS_PAGES: readonly PressPage[] = [
           return claimWizard(page).locator('.cw-save');
         },
         write: 'tvmcs/saveClaimDetails',
+        failed: {
+          // On a transport error the save writes a console line only; kept told, as a failed status is.
+          ...failedWith(alertOf('no code'), 'On a transport error: hide the overlay; the console shows "[MemberClaimStepsComponent.onSaveClaim] caught error invoking service:"'),
+          refused: outcome(alertOf('no code'), 'opstatus not 0 returns the empty value, without an alert; in mode "save" an alert titled "Alert" shows the reply\'s message'),
+          unreadable: outcome(alertOf('ECF061031'), 'If any of this throws (a payload that is no JSON), a temporary user-friendly error "] recieved unsuccessful service status - " (ECF061031)'),
+          empty: outcome(alertOf('ECF061021'), 'a failed status: "**** [saveClaimDetailsCallBack] Server error, " ... (ECF061021)'),
+        },
+        stored: null,
         success: { alert: 'saved as a draft' },
       },
       {
         button: 'Next of the member step',
         reach: (page) => wizardStep(page, 'Member', 'Who is this claim for?'),
         write: 'tvmcs/saveClaimDetails',
+        failed: {
+          // On a transport error the step's save writes a console line only; kept told, as a failed status is.
+          ...failedWith(alertOf('ECF061021'), 'On a transport error: hide the overlay; the console shows "[MemberClaimStepsComponent.onSaveClaim] caught error invoking service:"'),
+          refused: outcome(alertOf('no code'), 'opstatus not 0 returns the empty value, without an alert; in mode "save" an alert titled "Alert" shows the reply\'s message'),
+          unreadable: outcome(alertOf('ECF061031'), 'If any of this throws (a payload that is no JSON), a temporary user-friendly error "] recieved unsuccessful service status - " (ECF061031)'),
+          empty: outcome(alertOf('ECF061021'), 'a failed status: "**** [saveClaimDetailsCallBack] Server error, " ... (ECF061021)'),
+        },
+        // "A step's save and its move to the next step happen together: the next step opens at once, while the save's reply is still outstanding."
+        done: null,
+        stored: null,
         success: { shows: (page) => claimWizard(page).locator('#cwStepTitle').filter({ hasText: 'Incident Information' }) },
         alsoPressed: ['Next, then Enter'],
       },
@@ -455,6 +613,11 @@ export const PRESS_PAGES: readonly PressPage[] = [
           return form.locator('#submitPaperClaim');
         },
         write: 'tvmcs/submitClaimImage',
+        failed: {
+          ...failedWith(silent, 'a failed upload hides the overlay and is logged; the form keeps the chosen file, nothing else is shown'),
+          refused: outcome(alertOf('no code'), 'a reply with opstatus not 0 shows its alert'),
+        },
+        stored: null,
         success: { shows: (page) => page.getByText('Thank you for submitting your claim!') },
       },
     ],
@@ -474,6 +637,11 @@ export const PRESS_PAGES: readonly PressPage[] = [
           return attach.getByRole('button', { name: 'Submit' });
         },
         write: 'tvclaims/sareceipts/attach',
+        failed: {
+          ...failedWith(silent, 'a failed request hides the overlay and is logged; the dialog stays open with the chosen files'),
+          refused: outcome(alertOf('ECF203017'), 'a reply with opstatus not 0 shows the temporary error (ECF203017)'),
+          empty: outcome(alertOf('ECF203017'), 'a reply with an unsuccessful status shows the temporary error (ECF203017)'),
+        },
         success: { alert: 'All attachments have been successfully uploaded' },
       },
       {
@@ -486,6 +654,11 @@ export const PRESS_PAGES: readonly PressPage[] = [
           return step4.getByRole('button', { name: 'Submit' });
         },
         write: 'tvclaims/spending/add/saclaims',
+        failed: {
+          ...failedWith(silent, 'a failed request hides the overlay and is logged; the request stays at its last step'),
+          refused: outcome(alertOf('ECF177070'), 'opstatus not 0: temporary error (ECF177070)'),
+          empty: outcome(alertOf('ECF177071'), 'unsuccessful status: temporary error (ECF177071)'),
+        },
         success: { alert: 'Thank you for requesting a reimbursement.' },
       },
       {
@@ -500,6 +673,11 @@ export const PRESS_PAGES: readonly PressPage[] = [
           return step3.getByRole('button', { name: 'Next' });
         },
         write: 'tvclaims/addsaprovider',
+        failed: {
+          ...failedWith(silent, 'a failed request hides the overlay and is logged; the provider step stays'),
+          refused: outcome(alertOf('no code'), 'a refused provider is told, and the provider step stays'),
+          empty: outcome(alertOf('no code'), 'a refused provider is told, and the provider step stays'),
+        },
         success: { shows: (page) => dialog(page, 'Step 4 of 4').getByRole('button', { name: 'Submit' }) },
       },
       {
@@ -510,6 +688,11 @@ export const PRESS_PAGES: readonly PressPage[] = [
           return shown(dialog(page, 'Email Transaction Report').getByRole('button', { name: 'Submit' }));
         },
         write: 'tvreports/reports/get/sareport',
+        failed: {
+          ...failedWith(silent, 'a failed request hides the overlay and is logged'),
+          refused: outcome(alertOf('ECF178090'), 'opstatus not 0 or an unsuccessful status: temporary error (ECF178090)'),
+          empty: outcome(alertOf('ECF178090'), 'opstatus not 0 or an unsuccessful status: temporary error (ECF178090)'),
+        },
         success: { alert: 'Report Requested' },
       },
       {
@@ -521,6 +704,12 @@ export const PRESS_PAGES: readonly PressPage[] = [
           return shown(dialog(page, 'Activate Card').getByRole('button', { name: 'Activate' }));
         },
         write: 'tvclaims/spending/updatesacardstatus',
+        failed: {
+          ...failedWith(alertOf('ECF177053'), 'a request that fails: temporary error (ECF177053)'),
+          refused: outcome(alertOf('ECF177055'), 'opstatus not 0: temporary error (ECF177055)'),
+          unreadable: outcome(alertOf('ECF177056'), 'a reply that cannot be read: permanent error (ECF177056)'),
+          empty: outcome(alertOf('ECF177055'), 'a reply that is not a success: temporary error (ECF177055)'),
+        },
         success: { alert: 'Thank you for activating your debit card' },
         reload: 'tvclaims/spending/getcardsummary',
       },
@@ -532,6 +721,12 @@ export const PRESS_PAGES: readonly PressPage[] = [
           return shown(dialog(page, 'Request a Debit Card').getByRole('button', { name: 'Request Card' }));
         },
         write: 'tvclaims/spending/getsaissuecard',
+        failed: {
+          ...failedWith(alertOf('ECF177053'), 'a request that fails: temporary error (ECF177053)'),
+          refused: outcome(alertOf('ECF177042'), 'opstatus not 0: temporary error (ECF177042)'),
+          unreadable: outcome(alertOf('ECF177044'), 'a reply that cannot be read: permanent error (ECF177044)'),
+          empty: outcome(alertOf('ECF177043'), 'unsuccessful status: temporary error (ECF177043)'),
+        },
         success: { alert: 'Your Debit Card request has been successfully sent.' },
         reload: 'tvclaims/spending/getcardsummary',
       },
@@ -549,6 +744,11 @@ export const PRESS_PAGES: readonly PressPage[] = [
           return add.getByRole('button', { name: 'Confirm' });
         },
         write: 'tvpcp/preferred/managefavorite',
+        failed: {
+          ...failedWith(alertOf('ECF204016'), 'favourites: a request that fails shows the temporary error (ECF204016)'),
+          refused: outcome(alertOf('ECF204011'), 'favourites: opstatus not 0 shows the temporary error (ECF204011)'),
+          empty: outcome(alertOf('ECF204011'), 'favourites: a reply that is not a success shows the temporary error (ECF204011)'),
+        },
         success: { shows: (page) => panel(page, 'conPopupAddProvider').getByRole('button', { name: 'Done' }) },
       },
     ],
@@ -563,6 +763,14 @@ export const PRESS_PAGES: readonly PressPage[] = [
           return shown(question(page, 'Are you sure you want to remove this favorite provider?').getByRole('button', { name: 'Yes' }));
         },
         write: 'tvpcp/preferred/managefavorite',
+        failed: {
+          ...failedWith(alertOf('ECF204016'), 'favourites: a request that fails shows the temporary error (ECF204016)'),
+          refused: outcome(alertOf('ECF204011'), 'favourites: opstatus not 0 shows the temporary error (ECF204011)'),
+          empty: outcome(alertOf('ECF204011'), 'favourites: a reply that is not a success shows the temporary error (ECF204011)'),
+        },
+        // Its success is the list reloaded, which shows before the press too.
+        done: null,
+        stored: null,
         success: { shows: (page) => doctors(page).locator('.favorite-card').first() },
         reload: 'tvpcp/preferred/getfavorites',
       },
@@ -575,6 +783,13 @@ export const PRESS_PAGES: readonly PressPage[] = [
           return form.getByRole('button', { name: 'Save' });
         },
         write: 'tvpcp/preferred/managefavorite',
+        failed: {
+          ...failedWith(alertOf('ECF204016'), 'favourites: a request that fails shows the temporary error (ECF204016)'),
+          refused: outcome(alertOf('ECF204011'), 'favourites: opstatus not 0 shows the temporary error (ECF204011)'),
+          empty: outcome(alertOf('ECF204011'), 'favourites: a reply that is not a success shows the temporary error (ECF204011)'),
+        },
+        done: null,
+        stored: null,
         success: { shows: (page) => doctors(page).locator('.favorite-card').first() },
         reload: 'tvpcp/preferred/getfavorites',
       },
@@ -587,6 +802,11 @@ export const PRESS_PAGES: readonly PressPage[] = [
           return shown(panel(page, 'conPopupSend').getByRole('button', { name: 'Send' }));
         },
         write: 'tvservices/mail/sendemail',
+        failed: {
+          ...failedWith(silent, 'a failed send request hides the overlay and is logged'),
+          refused: outcome(alertOf('no code'), 'opstatus not 0: the send is told as failed'),
+          empty: outcome(alertOf('ECF204035'), 'a reply that is not a success: temporary error (ECF204035)'),
+        },
         success: { alert: 'Provider Information list has been sent.' },
       },
     ],
@@ -603,6 +823,11 @@ export const PRESS_PAGES: readonly PressPage[] = [
           return panel(page, 'PHRImmuneSlideout').getByRole('button', { name: 'Save' });
         },
         write: 'tvphr/fhir/insert',
+        failed: {
+          ...failedWith(alertOf('ECF080023'), 'insert: every failure shows the temporary error (ECF080023)'),
+          empty: outcome(alertOf('ECF080023'), 'insert: every failure shows the temporary error (ECF080023)'),
+        },
+        stored: null,
         success: { shows: (page) => phr(page).locator('.phr-list .phr-row').filter({ hasText: 'Sample vaccine typed' }) },
       },
       {
@@ -614,6 +839,14 @@ export const PRESS_PAGES: readonly PressPage[] = [
           return shown(panel(page, 'PHRImmuneSlideout').getByRole('button', { name: 'Save' }));
         },
         write: 'tvphr/fhir/update',
+        failed: {
+          ...failedWith(alertOf('ECF080040'), 'update: a request that fails shows the temporary error (ECF080040)'),
+          refused: outcome(alertOf('ECF080025'), 'update: opstatus not 0 shows the temporary error (ECF080025)'),
+          empty: outcome(alertOf('ECF080040'), 'update: a reply that is not a success shows the temporary error (ECF080040)'),
+        },
+        // The edited row is listed with its old values; the list is read again after a save.
+        done: null,
+        stored: null,
         success: { shows: (page) => phr(page).locator('.phr-list .phr-row').filter({ hasText: 'Tdap' }) },
         perPress: {
           rule: 'Saves are not queued: a second save while one is waiting sends a second request.',
@@ -629,6 +862,12 @@ export const PRESS_PAGES: readonly PressPage[] = [
           return send.getByRole('button', { name: 'Send' });
         },
         write: 'tvreports/reports/getphrreport',
+        failed: {
+          ...failedWith(silent, 'a request that fails hides the overlay and is written to the console'),
+          refused: outcome(alertOf('ECF079038'), 'sendPDFReportCallback: opstatus not 0 (ECF079038)'),
+          unreadable: outcome(alertOf('ECF360006'), 'An error while handling the reply: permanent error (ECF360006), mnemonic "contactus"'),
+          empty: outcome(alertOf('ECF360007'), 'otherwise show the permanent error "SENDPHRREPORT recieved unsuccessful service status: " with the error code "ECF360007"'),
+        },
         action: 'send',
         success: { alert: 'Your Personal Health Record has been sent.' },
       },
@@ -641,12 +880,27 @@ export const PRESS_PAGES: readonly PressPage[] = [
         button: 'Save of a new tracker\'s first entry',
         reach: newTrackerEntry,
         write: 'tvphr/fhir/insert',
+        failed: {
+          ...failedWith(alertOf('ECF150060'), 'entry insert: a request that fails (ECF150060)'),
+          refused: outcome(alertOf('ECF150076'), 'entry insert: opstatus not 0 (ECF150076)'),
+          unreadable: outcome(alertOf('ECF150068'), 'entry insert: a reply that cannot be read (ECF150068)'),
+          empty: outcome(alertOf('ECF150076'), 'entry insert: a reply that is not a success (ECF150076)'),
+        },
+        // The tracker is followed by its own write, which succeeds: its row shows, without the entry.
+        done: null,
+        stored: null,
         success: { shows: (page) => page.locator('tov-tracker .tracker-row').filter({ hasText: 'Blood Glucose' }) },
       },
       {
         button: 'Save of a new tracker\'s first entry, the tracker followed',
         reach: newTrackerEntry,
         write: 'tvphr/trackers/addMemberTrackers',
+        failed: {
+          ...failedWith(alertOf('ECF150042'), 'adding a tracker: a request that fails (ECF150042)'),
+          refused: outcome(alertOf('ECF150071'), 'adding a tracker: opstatus not 0 (ECF150071)'),
+          unreadable: outcome(alertOf('ECF150066'), 'adding a tracker: a reply that cannot be read (ECF150066)'),
+          empty: outcome(alertOf('ECF150069'), 'adding a tracker: a reply that is not a success (ECF150069)'),
+        },
         success: { shows: (page) => page.locator('tov-tracker .tracker-row').filter({ hasText: 'Blood Glucose' }) },
       },
       {
@@ -659,6 +913,11 @@ export const PRESS_PAGES: readonly PressPage[] = [
           return shown(panel(page, 'removeTrackerSlideout').getByRole('button', { name: 'Yes, remove' }));
         },
         write: 'tvphr/trackers/updateMemberTracker',
+        failed: {
+          ...failedWith(alertOf('ECF150067'), 'removing a tracker: a request that fails (ECF150067)'),
+          refused: outcome(alertOf('ECF150073'), 'removing a tracker: opstatus not 0 (ECF150073)'),
+          empty: outcome(alertOf('ECF150072'), 'removing a tracker: a reply that is not a success (ECF150072)'),
+        },
         success: { shows: (page) => page.locator('tov-tracker .no-trackers') },
         reload: 'tvphr/trackers/getMemberTrackers',
       },
@@ -669,6 +928,12 @@ export const PRESS_PAGES: readonly PressPage[] = [
           return shown(panel(page, 'conPopupSendEmailTracker').getByRole('button', { name: 'Send' }));
         },
         write: 'tvreports/reports/gettrackerreport',
+        failed: {
+          ...failedWith(alertOf('ECF150036'), 'report: a request that fails (ECF150036)'),
+          refused: outcome(alertOf('ECF150038'), 'report: opstatus not 0 (ECF150038)'),
+          unreadable: outcome(alertOf('ECF150039'), 'report: a reply that cannot be read (ECF150039)'),
+          empty: outcome(alertOf('ECF150082'), 'report: a reply that is not a success (ECF150082)'),
+        },
         action: 'send',
         success: { alert: 'Your Health Tracker Summary Report has been sent.' },
       },
@@ -681,6 +946,11 @@ export const PRESS_PAGES: readonly PressPage[] = [
         button: 'Let\'s Get Started',
         reach: (page) => shown(page.getByRole('button', { name: 'Let\'s Get Started' })),
         write: 'tvwellness/post/hra',
+        failed: {
+          ...failedWith(alertOf('ECF085013'), 'the start: a request that fails (ECF085013)'),
+          refused: outcome(alertOf('ECF085015'), 'the start: opstatus not 0 (ECF085015)'),
+          empty: outcome(alertOf('ECF085016'), 'the start: a reply that is not a success (ECF085016)'),
+        },
         success: { shows: (page) => page.locator('tov-well-being-profile iframe') },
         perPress: {
           rule: 'Repeated clicks on "Retake Wellbeing Profile" or a start button send one request each; the last reply decides the frame address.',
@@ -702,6 +972,11 @@ export const PRESS_PAGES: readonly PressPage[] = [
           return shown(question(page, 'Are you sure you want to withdraw from this challenge?').getByRole('button', { name: 'Yes' }));
         },
         write: 'tvwellness/challenges/quit',
+        failed: {
+          ...failedWith(silent, 'a request that fails: the reply handlers are not called, the overlay is hidden'),
+          refused: outcome(alertOf('ECF087036'), 'opstatus not 0: temporary error (ECF087036)'),
+          empty: outcome(alertOf('ECF087036'), 'a reply that is not a success: temporary error (ECF087036)'),
+        },
         success: { shows: (page) => actionPlan(page).locator('.challenge-details').getByRole('button', { name: 'Register Now' }) },
       },
       {
@@ -715,6 +990,7 @@ export const PRESS_PAGES: readonly PressPage[] = [
           return board.locator('.new-thread').getByRole('button', { name: 'Send' });
         },
         write: 'tvwellness/challenges/messageboard/thread/create',
+        failed: BOARD_FAILED,
         success: { shows: (page) => actionPlan(page).locator('.message-board .thread').filter({ hasText: 'Count me in for Thursday' }) },
       },
       {
@@ -730,6 +1006,7 @@ export const PRESS_PAGES: readonly PressPage[] = [
           return shown(post.locator('.post-actions').first().getByRole('button', { name: 'Like', exact: true }));
         },
         write: 'tvwellness/challenges/messageboard/thread/like',
+        failed: BOARD_FAILED,
         success: { shows: (page) => actionPlan(page).locator('.message-board .thread').filter({ hasText: 'Who walks on Friday?' }).getByRole('button', { name: 'Unlike' }) },
       },
       {
@@ -740,6 +1017,11 @@ export const PRESS_PAGES: readonly PressPage[] = [
           return shown(panel(page, 'conPopupRegister').getByRole('button', { name: 'Register', exact: true }));
         },
         write: 'tvwellness/challenges/enroll',
+        failed: {
+          ...failedWith(alertOf('ECF088037'), 'enrolment: a request that fails (ECF088037)'),
+          refused: outcome(alertOf('ECF087036'), 'opstatus not 0: temporary error (ECF087036)'),
+          empty: outcome(alertOf('ECF087036'), 'a reply that is not a success: temporary error (ECF087036)'),
+        },
         success: { shows: (page) => actionPlan(page).locator('.challenge-details').getByRole('button', { name: 'Leave Challenge' }) },
       },
       {
@@ -761,6 +1043,11 @@ export const PRESS_PAGES: readonly PressPage[] = [
           return shown(wizard.getByRole('button', { name: 'Confirm', exact: true }));
         },
         write: 'tvwellness/programs/add',
+        failed: {
+          ...failedWith(alertOf('ECF087013'), 'adding a programme: a request that fails (ECF087013)'),
+          refused: outcome(alertOf('no code'), 'adding a programme: opstatus not 0 shows the reply\'s message'),
+          empty: outcome(alertOf('ECF087014'), 'adding a programme: a reply that is not a success (ECF087014)'),
+        },
         success: { shows: (page) => challenge(page, 'Couch to 5K') },
       },
     ],
@@ -787,6 +1074,7 @@ export const PRESS_PAGES: readonly PressPage[] = [
           return ownPost(page).locator('.reply-area').getByRole('button', { name: 'Send' });
         },
         write: 'tvwellness/challenges/messageboard/comment/create',
+        failed: BOARD_FAILED,
         success: { shows: (page) => ownPost(page).locator('.reply').filter({ hasText: 'I will be there' }) },
       },
       {
@@ -796,6 +1084,7 @@ export const PRESS_PAGES: readonly PressPage[] = [
           return shown(ownPost(page).locator('.post-actions').first().getByRole('button', { name: 'Unlike' }));
         },
         write: 'tvwellness/challenges/messageboard/thread/unlike',
+        failed: BOARD_FAILED,
         success: { shows: (page) => ownPost(page).locator('.post-actions').first().getByRole('button', { name: 'Like', exact: true }) },
       },
       {
@@ -805,12 +1094,19 @@ export const PRESS_PAGES: readonly PressPage[] = [
           return shown(question(page, 'Are you sure you want to delete this post?').getByRole('button', { name: 'Yes' }));
         },
         write: 'tvwellness/challenges/messageboard/thread/delete',
+        failed: BOARD_FAILED,
+        // Its success is the board as it stands, which shows before the press too.
+        done: null,
+        stored: null,
         success: { shows: (page) => actionPlan(page).locator('.message-board #board-message') },
       },
       {
         button: 'Like of a reply',
         reach: async (page) => (await ownReply(page)).getByRole('button', { name: 'Like', exact: true }),
         write: 'tvwellness/challenges/messageboard/comment/like',
+        failed: {
+          ...failedWith(silent, 'A reply\'s Like and Unlike are not told: their failure leaves the reply as it was.'),
+        },
         success: { shows: (page) => ownPost(page).locator('.reply').getByRole('button', { name: 'Unlike' }) },
       },
       {
@@ -821,6 +1117,9 @@ export const PRESS_PAGES: readonly PressPage[] = [
           return shown(reply.getByRole('button', { name: 'Unlike' }));
         },
         write: 'tvwellness/challenges/messageboard/comment/unlike',
+        failed: {
+          ...failedWith(silent, 'A reply\'s Like and Unlike are not told: their failure leaves the reply as it was.'),
+        },
         success: { shows: (page) => ownPost(page).locator('.reply').getByRole('button', { name: 'Like', exact: true }) },
       },
       {
@@ -830,6 +1129,10 @@ export const PRESS_PAGES: readonly PressPage[] = [
           return shown(question(page, 'Are you sure you want to delete this post?').getByRole('button', { name: 'Yes' }));
         },
         write: 'tvwellness/challenges/messageboard/comment/delete',
+        failed: BOARD_FAILED,
+        // Its success is the board as it stands, which shows before the press too.
+        done: null,
+        stored: null,
         success: { shows: (page) => ownPost(page).locator('.post-actions').first() },
       },
     ],
@@ -847,6 +1150,12 @@ export const PRESS_PAGES: readonly PressPage[] = [
           return shown(panel(page, 'conPopupRedeem').getByRole('button', { name: 'Submit' }));
         },
         write: 'tvbenefits/benefits/gettangorewards',
+        failed: {
+          'HTTP 500': outcome(viewOf(redeemError), 'redemption refused (status 402), unsuccessful HTTP status, unreadable reply, no link: failure texts set, erroRespon emits; the page opens "conPopupRedeemError"'),
+          'lost connection': outcome(silent, 'redemption request cannot be built, or transport failure: overlay hidden, logged (ECF155040)'),
+          refused: outcome(silent, 'redemption reply with opstatus not 0: errmsg logged; nothing shown; the caller\'s slide-out stays open'),
+          unreadable: outcome(viewOf(redeemError), 'redemption ... unreadable reply: failure texts set, erroRespon emits; the page opens "conPopupRedeemError"'),
+        },
         success: { shows: (page) => panel(page, 'conPopupRedeemSucces').locator('.overlay') },
       },
       {
@@ -858,6 +1167,7 @@ export const PRESS_PAGES: readonly PressPage[] = [
           return hint.getByRole('button', { name: 'Continue' });
         },
         write: 'tovanetreg/validateHintQuestionsStep',
+        failed: failedWith(silent, 'the answer is judged by the back end only; a failed check leaves the hint question open'),
         success: { shows: (page) => panel(page, 'conPopupRedeem').getByRole('button', { name: 'Submit' }) },
       },
     ],
@@ -874,6 +1184,13 @@ export const PRESS_PAGES: readonly PressPage[] = [
           return thread.getByRole('button', { name: 'Send', exact: true });
         },
         write: 'tvservices/smc/postmail',
+        failed: {
+          ...failedWith(alertOf('ECF190022'), 'reply: a request that fails (ECF190022)'),
+          refused: outcome(viewOf(replyFailed), 'reply: opstatus not 0 shows the failure in the result panel'),
+          empty: outcome(alertAndView(replyFailed, 'ECF190022'), 'reply: a reply that is not a success (ECF190022)'),
+        },
+        // The result panel tells the outcome, failed or sent.
+        done: (page) => page.locator('tov-msg-details .result-panel').getByRole('heading', { name: 'Thank you for your message' }),
         success: { shows: (page) => page.locator('tov-msg-details .result-panel') },
       },
       {
@@ -891,6 +1208,10 @@ export const PRESS_PAGES: readonly PressPage[] = [
           return form.getByRole('button', { name: 'Send' });
         },
         write: 'tvservices/smc/sendcommunication',
+        failed: {
+          ...failedWith(alertOf('ECF189005'), 'new message: a request that fails (ECF189005)'),
+          refused: outcome(alertOf('no code'), 'new message: opstatus not 0 shows the reply\'s message'),
+        },
         success: { shows: (page) => panel(page, 'sendNurseConfirmSlideout').locator('.popup-header-text').filter({ hasText: 'Confirmation' }) },
       },
       {
@@ -900,6 +1221,10 @@ export const PRESS_PAGES: readonly PressPage[] = [
           return shown(question(page, 'Are you sure you want to move this message to the Trash folder?').getByRole('button', { name: 'Move to Trash' }));
         },
         write: 'tvservices/smc/setemailstatusbyid',
+        failed: failedWith(silent, 'message status: a failed request is not told; the list is not reloaded'),
+        // Its success is the list reloaded, which shows before the press too.
+        done: null,
+        stored: null,
         success: { shows: (page) => messages(page).locator('tr.message-row').first() },
         reload: 'tvservices/smc/getallcommunication',
       },
@@ -920,6 +1245,10 @@ export const PRESS_PAGES: readonly PressPage[] = [
           return form.getByRole('button', { name: 'Send' });
         },
         write: 'tvservices/smc/sendcommunication',
+        failed: {
+          ...failedWith(alertOf('ECF189005'), 'new message: a request that fails (ECF189005)'),
+          refused: outcome(alertOf('no code'), 'new message: opstatus not 0 shows the reply\'s message'),
+        },
         success: { shows: (page) => panel(page, 'sendNurseConfirmSlideout').locator('.popup-header-text').filter({ hasText: 'Confirmation' }) },
       },
     ],
@@ -936,6 +1265,13 @@ export const PRESS_PAGES: readonly PressPage[] = [
           return settings(page).getByRole('button', { name: 'Save' });
         },
         write: 'tvsettings/updateemailphone',
+        failed: {
+          ...failedWith(alertOf('ECF180265'), 'the e-mail and phone update: every failure shows the temporary error (ECF180265)'),
+          empty: outcome(alertOf('ECF180265'), 'the e-mail and phone update: every failure shows the temporary error (ECF180265)'),
+        },
+        // What the member typed stands either way.
+        done: null,
+        stored: null,
         success: { shows: (page) => settings(page).locator('#pi-workPhone') },
       },
     ],
@@ -949,6 +1285,7 @@ export const PRESS_PAGES: readonly PressPage[] = [
       return settings(page).getByRole('button', { name: 'Save' });
     },
     write: 'tvsettings/changepassword',
+    failed: failedWith(silent, 'A failed request hides the indicator and is logged; nothing is shown. Anything else is a server error: it is logged with the text "Server error, unable to change password at this time." and nothing is shown; the fields keep their values.'),
     success: { alert: 'Password successfully changed' },
   }),
   settingsPage('Manage My Account', 'Spending Accounts', 'tov-spending-accounts', {
@@ -959,12 +1296,22 @@ export const PRESS_PAGES: readonly PressPage[] = [
       return settings(page).getByRole('button', { name: 'Save' });
     },
     write: 'tvclaims/spending/updateparticipantdetails',
+    failed: {
+      ...failedWith(alertOf('ECF013001'), 'the participant update: a request that fails (ECF013001)'),
+      refused: outcome(alertOf('ECF061058'), 'the participant update: opstatus not 0 (ECF061058)'),
+      empty: outcome(alertOf('ECF013001'), 'the participant update: a reply that is not a success (ECF013001)'),
+    },
     success: { alert: 'Reimbursement method successfully updated.' },
   }),
   settingsPage('Communication Preferences', 'Notifications', 'tov-notifications', {
     button: 'Save of the notification preferences',
     ...saveOfSwitch('Member Perks'),
     write: 'tvsettings/preferences/updatepreferences',
+    failed: {
+      ...failedWith(alertOf('ECF061020'), 'the save: a request that fails shows the temporary error (ECF061020)'),
+      refused: outcome(alertOf('no code'), 'Successful status, other opstatus: alert "We\'re sorry. The change to your preference setting was not successful. Please try again later." with title "Error"'),
+      empty: outcome(alertOf('ECF061020'), 'Unsuccessful status: temporary error (ECF061020)'),
+    },
     perPress: {
       rule: 'Save is not disabled while a request is outstanding; each press that passes the rules sends one more request.',
       writes: { 'double click': [1, 2], 'click, then Enter': 2 },
@@ -974,11 +1321,21 @@ export const PRESS_PAGES: readonly PressPage[] = [
     button: 'Save of the health record\'s display',
     ...saveOfSwitch('Display Personal Health Record (PHR) on my account'),
     write: 'tvservices/preferences/updatesharepreferences',
+    failed: {
+      ...failedWith(alertOf('ECF061072'), 'the sharing save: a request that fails (ECF061072)'),
+      refused: outcome(alertOf('no code'), 'the sharing save: opstatus not 0 shows its alert'),
+      empty: outcome(alertOf('no code'), 'the sharing save: a reply that is not a success shows its alert'),
+    },
   }),
   settingsPage('Health Information Sharing', 'Share My Health Info', 'tov-phi-sharing', {
     button: 'Save of who may see my health information',
     ...saveOfSwitch('Maria Rivera may see my health information'),
     write: 'tvservices/preferences/updatesharepreferences',
+    failed: {
+      ...failedWith(alertOf('ECF061081'), 'the sharing save: a request that fails (ECF061081)'),
+      refused: outcome(alertOf('no code'), 'the sharing save: opstatus not 0 shows its alert'),
+      empty: outcome(alertOf('ECF061081'), 'the sharing save: a reply that is not a success (ECF061081)'),
+    },
     perPress: {
       rule: 'The please-wait overlay covers the page while a save is under way; the button itself is never disabled.',
       writes: { 'double click': [1, 2], 'click, then Enter': 2 },
@@ -988,6 +1345,10 @@ export const PRESS_PAGES: readonly PressPage[] = [
     button: 'Save of the family\'s sharing',
     ...saveOfSwitch('Maria may view Sofia\'s health information'),
     write: 'tvsettings/preferences/updatedepinfoaccess',
+    failed: {
+      ...failedWith(silent, 'a failed request hides nothing more and is logged; the switches stand as the member left them'),
+      refused: outcome(alertOf('no code'), 'opstatus not 0: its alert'),
+    },
     success: { alert: 'Settings Successfully Saved' },
     perPress: {
       rule: 'The Save button is never disabled and no overlay covers the page during a save, so repeated presses send repeated requests, whose replies are handled in arrival order.',
@@ -1001,12 +1362,28 @@ export const PRESS_PAGES: readonly PressPage[] = [
         button: 'delete alert',
         reach: (page) => shown(notifications(page).getByRole('button', { name: 'delete alert' }).first()),
         write: 'tvsettings/alerts/deletembralert',
+        failed: {
+          ...failedWith(alertOf('ECF180276'), 'delete: the call fails without a reply: permanent "[NotificationsService.doDeleteMbrAlert] Alerts Delete Service failed to initiate: "'),
+          refused: outcome(silent, 'delete reply: any other non-zero opstatus: logged "[NotificationsService.doDeleteMbrAlertCallback] " (ECF180278)'),
+          empty: outcome(silent, 'read mark or delete reply: status not a success: none'),
+        },
+        // "The local list is changed without waiting for the reply and is never changed by it."
+        done: null,
+        stored: null,
         success: { shows: (page) => notifications(page) },
       },
       {
         button: 'Mark all as read',
         reach: (page) => shown(notifications(page).locator('.mark-all-line').getByRole('button', { name: 'Mark all as read' })),
         write: 'tvsettings/alerts/updatealertreaddate',
+        failed: {
+          ...failedWith(alertOf('ECF180264', 'ECF180264', 'ECF180264'), 'read mark: the call fails without a reply: permanent "[NotificationsService.doUpdateAlertReadDate] Alerts Update Service failed to initiate: ", once for each alert marked'),
+          refused: outcome(silent, 'read mark reply: any other non-zero opstatus: logged "[NotificationsService.doUpdateAlertReadDateCallback] " (ECF180266)'),
+          empty: outcome(silent, 'read mark or delete reply: status not a success: none'),
+        },
+        // "The local list is changed without waiting for the reply and is never changed by it."
+        done: null,
+        stored: null,
         writes: UNREAD_ALERTS,
         success: { shows: (page) => notifications(page).locator('.alert-row.read').first() },
       },

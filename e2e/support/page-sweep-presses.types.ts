@@ -34,8 +34,11 @@ export const WRITE_FAULTS: readonly WriteFault[] = ['HTTP 500', 'lost connection
 
 /** What the member is given when the write fails, besides what every failure keeps (no success, no overlay, nothing stored). */
 export type FailureShown =
-  /** These alert codes, each shown as often as listed, and no other alert ("no code" for an alert that carries none). */
-  | { readonly alert: readonly string[] }
+  /**
+   * These alert codes, each shown as often as listed, and no other alert ("no code" for an alert that carries
+   * none); and, where the page also shows its failure view, that view.
+   */
+  | { readonly alert: readonly string[]; readonly view?: (page: Page) => Locator }
   /** No alert: the page shows its failure view, this. */
   | { readonly view: (page: Page) => Locator }
   /** No alert: a console line holding this text, and nothing on the page. */
@@ -71,6 +74,8 @@ export type WriteFailures = { readonly [K in Exclude<WriteFault, 'empty'>]: Fail
 export const outcome = (shows: FailureShown, line: string): FailureOutcome => ({ shows, line });
 /** These alert codes, each shown once (repeat a code that is shown more than once). */
 export const alertOf = (...codes: string[]): FailureShown => ({ alert: codes });
+/** These alert codes, and the page's failure view beside them. */
+export const alertAndView = (view: (page: Page) => Locator, ...codes: string[]): FailureShown => ({ alert: codes, view });
 /** The page's failure view. */
 export const viewOf = (view: (page: Page) => Locator): FailureShown => ({ view });
 /** A console line alone. */
