@@ -5,12 +5,15 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { expectHome, navigateTo } from './portal-pages';
 import {
-  alertOf, failedWith, loggedAs, outcome, panel, press, question, shown, type PressPage, type WriteFailures,
+  alertAndView, alertOf, failedWith, loggedAs, outcome, panel, press, question, shown, type PressPage, type WriteFailures,
 } from './page-sweep-presses.types';
 
 const actionPlan = (page: Page) => page.locator('tov-action-plan');
 const entry = (page: Page, name: string) => actionPlan(page).locator('.left-menu .menu-entry').filter({ hasText: name }).first();
 const wizard = (page: Page) => panel(page, 'conPopupAddNew');
+
+/** The open programme's Leave Program: "On the answer no, or a false result, nothing changes." */
+const leaveProgram = (page: Page) => actionPlan(page).locator('.program-details').getByRole('button', { name: 'Leave Program' });
 
 /** Starts the portal again for the member and opens a page by its mnemonic. */
 function openedBy(user: string, mnemonic: string, ready: (page: Page) => Locator): NonNullable<PressPage['outsideMenus']> {
@@ -47,14 +50,18 @@ const lunchtimeWalk = (page: Page) => actionPlan(page).locator('.message-board')
 
 /**
  * A failed write of the board: "the reply handlers are then not called, so the overlay shown before the call must
- * still be hidden and the member told", the request's failure told as a reply whose status is not a success is.
+ * still be hidden and the member told", the request's failure told as a reply whose status is not a success is;
+ * the board stays as it was, with what the write was about.
  */
-const BOARD_FAILED: WriteFailures = {
-  ...failedWith(alertOf('ECF091005'),
+const boardFailed = (stays: (page: Page) => Locator): WriteFailures => ({
+  ...failedWith(alertAndView(stays, 'ECF091005'),
     'Not told by the handlers, which a request that ends without a reply never reaches ("the member told. How is left to the implementer"): told as "recieved unsuccessful service status - ", code "ECF091005"'),
-  refused: outcome(alertOf('ECF091006'), '"If the status is a success status but `opstatus` is anything else: show a temporary error ... code "ECF091006"; return nothing"'),
-  unreadable: outcome(alertOf('ECF091007'), '"If the payload cannot be parsed or anything else fails: show a permanent error ... code "ECF091007"; return nothing"'),
-};
+  refused: outcome(alertAndView(stays, 'ECF091006'), '"If the status is a success status but `opstatus` is anything else: show a temporary error ... code "ECF091006"; return nothing"'),
+  unreadable: outcome(alertAndView(stays, 'ECF091007'), '"If the payload cannot be parsed or anything else fails: show a permanent error ... code "ECF091007"; return nothing"'),
+});
+
+/** The other member's reply below the post. */
+const countMeIn = (page: Page) => lunchtimeWalk(page).locator('.reply').filter({ hasText: 'Count me in!' });
 
 /** The wizard's Next (or its last step's Confirm), once it shows. */
 const next = async (page: Page, label = 'Next') => press(wizard(page).getByRole('button', { name: label, exact: true }));
@@ -74,7 +81,7 @@ export const MEMBER_PRESS_PAGES: readonly PressPage[] = [
         button: 'Yes, to leave a programme',
         reach: async (page) => {
           await press(entry(page, 'Eat the Rainbow'));
-          await press(actionPlan(page).locator('.program-details').getByRole('button', { name: 'Leave Program' }));
+          await press(leaveProgram(page));
           return shown(question(page, 'Are you sure you want to leave this program?').getByRole('button', { name: 'Yes' }));
         },
         write: 'tvwellness/programs/delete',
@@ -82,9 +89,9 @@ export const MEMBER_PRESS_PAGES: readonly PressPage[] = [
         // The confirmation closes and the programme stays as it was, Leave Program still offered: the member sees it was not left.
         failed: {
           ...failedWith(loggedAs('ECF087034'), '`callToUnenrollProgram` | request fails | console | ECF087034; "A request that ends without any reply ... is reported only where the table says so"'),
-          refused: outcome(alertOf('ECF087036'),
+          refused: outcome(alertAndView(leaveProgram, 'ECF087036'),
             '`callToUnenrollProgram` | reply: other opstatus | P | "**** [rspprograms.callToUnenrollProgramCallback] unexpected opstatus received: " opstatus ", " errmsg | ECF087036'),
-          unreadable: outcome(alertOf('ECF087037'),
+          unreadable: outcome(alertAndView(leaveProgram, 'ECF087037'),
             '`callToUnenrollProgram` | reply handling fails | T | "***** [rspprograms.callToUnenrollProgramCallback] caught an error: " error | ECF087037'),
         },
         // Left, the programme is no longer among the active ones of the menu.
@@ -99,7 +106,7 @@ export const MEMBER_PRESS_PAGES: readonly PressPage[] = [
         },
         write: 'tvwellness/challenges/messageboard/thread/flag',
         success: { shows: (page) => actionPlan(page).locator('.message-board #board-message') },
-        failed: BOARD_FAILED,
+        failed: boardFailed(lunchtimeWalk),
         // A flagged post leaves the member's board.
         done: (page) => actionPlan(page).locator('.message-board').filter({ hasNot: walkPost(page) }),
         stored: async (page) => (await teamBoard(page)).filter({ hasNot: walkPost(page) }),
@@ -116,7 +123,7 @@ export const MEMBER_PRESS_PAGES: readonly PressPage[] = [
         },
         write: 'tvwellness/challenges/messageboard/comment/flag',
         success: { shows: (page) => actionPlan(page).locator('.message-board .thread').filter({ hasText: 'lunchtime walk' }) },
-        failed: BOARD_FAILED,
+        failed: boardFailed(countMeIn),
         // A flagged reply leaves the post's replies.
         done: (page) => lunchtimeWalk(page).locator('.reply-area').filter({ hasNot: page.locator('.reply').filter({ hasText: 'Count me in!' }) }),
         stored: async (page) => {

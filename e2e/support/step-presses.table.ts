@@ -5,7 +5,7 @@
 // whose fresh copy of the sample data has the step still to do.
 import { expect, type Page } from '@playwright/test';
 import {
-  alertOf, failedWith, loggedAs, outcome, panel, press, shown, type PressPage,
+  alertAndView, alertOf, failedWith, loggedAs, outcome, panel, press, shown, type PressPage,
 } from './page-sweep-presses.types';
 
 /** Starts the portal again and waits for the step at this address. */
@@ -24,6 +24,15 @@ const home = (page: Page) => page.locator('tov-homepage .tv-home');
 
 /** The onboarding's header. */
 const onboarding = (page: Page) => page.locator('#tov-onboarding-header');
+
+/** The shared e-mail step's choice view. */
+const keepMyEmail = (page: Page) => page.getByRole('button', { name: 'Keep My Email' });
+
+/** The shared e-mail step's change form. */
+const newEmail = (page: Page) => page.getByLabel('New Email Address');
+
+/** The onboarding's closing view on the home page. */
+const allSet = (page: Page) => onboarding(page).getByRole('heading', { name: 'You\'re all set!' });
 
 /** The communication preferences answered "No" three times, ready to save. */
 async function answerCommPrefs(page: Page): Promise<void> {
@@ -104,11 +113,11 @@ export const STEP_PRESS_PAGES: readonly PressPage[] = [
         write: 'tvsettings/insertuseracceptance',
         success: { shows: (page) => page.getByRole('heading', { name: 'Email Consent Confirmation' }) },
         failed: {
-          ...failedWith(alertOf('ECF013110'),
+          ...failedWith(alertAndView(keepMyEmail, 'ECF013110'),
             'transport failure of the consent request: information alert "[AccountService.InsertUserAcceptance] caught error:" + error + " (ECF013110)"; "the choice view stays"'),
-          refused: outcome(alertOf('no code'),
+          refused: outcome(alertAndView(keepMyEmail, 'no code'),
             'consent reply with `opstatus` not 0: login error, mnemonic "duplicateemailconsent", no code, text "**** [onResponsiveDuplicateEmailConsentCallback] Caught error (" + opstatus + "): " + `errmsg` + " (ECF217032)"; "the choice view stays"'),
-          unreadable: outcome(alertOf('ECF013110'),
+          unreadable: outcome(alertAndView(keepMyEmail, 'ECF013110'),
             'Unreadable: departs from "the consent reply cannot be handled | logged | hand-back", which would pass the step with no consent recorded and nothing said; taken as its failed request is, the choice view stays'),
         },
       },
@@ -123,11 +132,11 @@ export const STEP_PRESS_PAGES: readonly PressPage[] = [
         write: 'tvsettings/updateemailphone',
         success: { alert: 'Your email has been changed' },
         failed: {
-          ...failedWith(alertOf('ECF013110'),
+          ...failedWith(alertAndView(newEmail, 'ECF013110'),
             'transport failure of the update: information alert "[AccountService.changePhoneNumbersAndEmailRsp] caught error:" + error + " (ECF013110)"; "the form stays"'),
-          refused: outcome(alertOf('EFC217016'),
+          refused: outcome(alertAndView(newEmail, 'EFC217016'),
             'update reply with `opstatus` not 0 and no complete change: temporary error "[rspChangeDuplicateEmailCallback]: Unable to change email. (EFC217016)"; "the form stays"'),
-          unreadable: outcome(alertOf('ECF013110'),
+          unreadable: outcome(alertAndView(newEmail, 'ECF013110'),
             'Unreadable: departs from "the update reply cannot be handled | temporary error ... (EFC217018) | the form stays": told as its failed request is, the form stays'),
         },
       },
@@ -219,7 +228,7 @@ export const STEP_PRESS_PAGES: readonly PressPage[] = [
         failed: {
           ...failedWith(alertOf('ECF204025'),
             '"change call fails in transport | overlay hidden; the same permanent error "**** submitChangePCP] caught an error: " followed by the error | ECF204025"'),
-          refused: outcome(alertOf('ECF204028'),
+          refused: outcome(alertAndView(allSet, 'ECF204028'),
             '"change refused (`opstatus` not 0) | onboarding signal, permanent error"; "A PCP submission whose reply as a whole is refused ends the step, and the error message is shown"'),
           unreadable: outcome(alertOf('ECF204025'),
             'Unreadable: departs from "error while handling a successful reply | overlay hidden; onboarding signal; permanent error ... | ECF204028": told as its failed request is, and the member stays on the review to try again'),
@@ -231,7 +240,7 @@ export const STEP_PRESS_PAGES: readonly PressPage[] = [
         button: 'Remind Me Later',
         reach: (page) => shown(onboarding(page).getByRole('button', { name: 'Remind Me Later' })),
         write: 'tvsettings/updateonboarding',
-        success: { shows: (page) => onboarding(page).getByRole('heading', { name: 'You\'re all set!' }) },
+        success: { shows: allSet },
         failed: {
           ...failedWith(loggedAs('ECF227006'), '`markStepComplete`: "the reply is only logged ("ECF227001" when `opstatus` is not "0", "ECF227006" for a failed status)"'),
           refused: outcome(loggedAs('ECF227001'), '`markStepComplete`: "the reply is only logged ("ECF227001" when `opstatus` is not "0" ...)"'),
