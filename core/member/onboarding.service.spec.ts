@@ -1,6 +1,7 @@
 import { Location } from '@angular/common';
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import type { TestRequest } from '@angular/common/http/testing';
 import { Router, provideRouter } from '@angular/router';
 import { Subject, of } from 'rxjs';
 import { LoginService } from './login.service';
@@ -305,6 +306,19 @@ describe('OnboardingService', () => {
     expect(errors.mock.calls.map((c) => String(c[0])).filter((t) => t.includes('ECF227'))).toEqual([
       '**** [nsonboarding.markStepCompleteCallback] Caught error (3): nope (ECF227001)',
     ]);
+  });
+
+  it.each([
+    ['an HTTP 500', (r: TestRequest) => r.flush({ opstatus: -1 }, { status: 500, statusText: 'Internal Server Error' })],
+    ['a lost connection', (r: TestRequest) => r.error(new ProgressEvent('error'))],
+  ])('logs a step record that fails by %s with ECF227006', (_kind, fail) => {
+    signIn({});
+    const errors = vi.spyOn(console, 'error');
+    onboarding.markStepComplete(99);
+    fail(bed.http.expectOne((r) => r.url.endsWith(UPDATE)));
+    const lines = errors.mock.calls.map((c) => String(c[0])).filter((t) => t.includes('ECF227'));
+    expect(lines).toHaveLength(1);
+    expect(lines[0]).toMatch(/^\*\*\*\* \[nsonboarding\.markStepComplete\] .*\(ECF227006\)$/);
   });
 
   it('asks before the browser goes back from the PCP step and returns to it when the member declines', async () => {

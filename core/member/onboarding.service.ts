@@ -386,7 +386,8 @@ export class OnboardingService {
     try {
       this.api.post(UPDATE_ONBOARDING_PATH, body).subscribe({
         next: (reply) => this.markStepCompleteCallback(reply),
-        error: (err: unknown) => console.error(err),
+        // A request that ends without a reply is a failed status, only logged like one.
+        error: (err: unknown) => console.error(`**** [nsonboarding.markStepComplete] caught error on service call: ${describeError(err)} (ECF227006)`),
       });
     } catch (e) {
       console.error(`**** [nsonboarding.markStepComplete] caught error: ${describeError(e)} (ECF227002)`);

@@ -60,6 +60,8 @@ export const GET_PERSONAL_CHALLENGE_TEMPLATES: WellnessOperationDef = {
   },
 };
 
+const SUBMIT_HANDLING = P('***** [challenges.submitPersonalChallengeCallback] caught an error: {error}', CH, 'ECF088041');
+
 export const SUBMIT_PERSONAL_CHALLENGE: WellnessOperationDef = {
   name: 'challenges.submitPersonalChallenge', path: 'tvwellness/challenges/personal/create', overlay: true,
   envelope: { ids: { serviceID: 'CreatePersonalChallenge', operationID: 'CreatePersonalChallenge' }, member: ['userid'], app: ['appId'] },
@@ -69,7 +71,9 @@ export const SUBMIT_PERSONAL_CHALLENGE: WellnessOperationDef = {
     transport: unansweredShown('challenges.submitPersonalChallenge', CH, 'ECF088038'),
     opstatus: T('**** [challenges.submitPersonalChallengeCallback] unexpected opstatus received: {opstatus}, {errmsg}', CH, 'ECF088040'),
     status: T('*** [challenges.submitPersonalChallengeCallback] recieved unsuccessful service status - {status}{errmsg}', CH, 'ECF088039'),
-    handling: P('***** [challenges.submitPersonalChallengeCallback] caught an error: {error}', CH, 'ECF088041'),
+    handling: SUBMIT_HANDLING,
+    // A reply that cannot be read is one whose handling fails, told with its own code.
+    unreadable: SUBMIT_HANDLING,
   },
 };
 

@@ -147,18 +147,20 @@ describe('WellnessContentService: programme, challenge and board operations', ()
     expect([bed.alerts.calls, overlay]).toEqual([[], overlays]);
   });
 
-  it.each<[string, () => unknown, string, string[], string[]]>([
-    ['the day\'s activities', () => service.callForActivity(), 'tvwellness/actionplan/getactivity', [], ['ECF086006']],
-    ['the challenges', () => service.callForChallenges(), 'tvwellness/challenges/getuserchallenges', ['permanent ECF088012 challengescc'], []],
-    ['the programmes', () => service.callForPersonPrograms(), 'tvwellness/programs/getpersonprograms', ['temporary ECF087021 programscc'], []],
-  ])('a reply with a success status whose body is not JSON is told as one that could not be handled: %s', (_case, call, path, alerts, logged) => {
+  it.each<[string, () => unknown, string, string[], string[], boolean[]]>([
+    ['the day\'s activities', () => service.callForActivity(), 'tvwellness/actionplan/getactivity', [], ['ECF086006'], [true, false]],
+    ['the challenges', () => service.callForChallenges(), 'tvwellness/challenges/getuserchallenges', ['permanent ECF088012 challengescc'], [], [true, false]],
+    ['the programmes', () => service.callForPersonPrograms(), 'tvwellness/programs/getpersonprograms', ['temporary ECF087021 programscc'], [], [true, false]],
+    ['leaving a programme', () => service.callToUnenrollProgram(12).subscribe(), 'tvwellness/programs/delete', ['temporary ECF087037 programscc'], [], []],
+    ['a new personal challenge', () => service.submitPersonalChallenge({ name: 'Walk' }, []), 'tvwellness/challenges/personal/create', ['permanent ECF088041 challengescc'], [], [true, false]],
+  ])('a reply with a success status whose body is not JSON is told as one that could not be handled: %s', (_case, call, path, alerts, logged, overlays) => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     onTestFinished(() => warn.mockRestore());
     call();
     body(path).error(new ProgressEvent('error'), { status: 200, statusText: 'OK' });
     expect(bed.alerts.calls.map((c) => `${c.kind} ${c.code ?? ''} ${c.mnemonic ?? ''}`)).toEqual(alerts);
     expect(warn.mock.calls.map((c) => /\((ECF\d+)\)$/.exec(String(c[0]))?.[1])).toEqual(logged);
-    expect(overlay).toEqual([true, false]);
+    expect(overlay).toEqual(overlays);
   });
 
   it('a system message\'s close that gets no reply is only logged and not confirmed', async () => {

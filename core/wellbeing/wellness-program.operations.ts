@@ -64,6 +64,8 @@ export const CALL_FOR_PROGRAM_HISTORY: WellnessOperationDef = {
   },
 };
 
+const UNENROLL_HANDLING = T('***** [rspprograms.callToUnenrollProgramCallback] caught an error: {error}', PR, 'ECF087037');
+
 export const CALL_TO_UNENROLL_PROGRAM: WellnessOperationDef = {
   name: 'programs.callToUnenrollProgram', path: 'tvwellness/programs/delete', overlay: false,
   envelope: { ids: all4('DeleteUserProgram'), ...QRV_FULL },
@@ -72,7 +74,9 @@ export const CALL_TO_UNENROLL_PROGRAM: WellnessOperationDef = {
     start: T('**** [programs.callToUnenrollProgram] caught error on service call: {error}', PR, 'ECF087033'), request: C('ECF087034'),
     opstatus: P('**** [rspprograms.callToUnenrollProgramCallback] unexpected opstatus received: {opstatus}, {errmsg}', PR, 'ECF087036'),
     status: T('***[rspprograms.callToUnenrollProgramCallback] recieved unsuccessful service status - {status}', PR, 'ECF087035'),
-    handling: T('***** [rspprograms.callToUnenrollProgramCallback] caught an error: {error}', PR, 'ECF087037'),
+    handling: UNENROLL_HANDLING,
+    // A reply that cannot be read is one whose handling fails: whether the programme was left is unknown, so it is said.
+    unreadable: UNENROLL_HANDLING,
   },
 };
 

@@ -4,7 +4,9 @@
 // Each step is opened afresh by starting the portal again for its member,
 // whose fresh copy of the sample data has the step still to do.
 import { expect, type Page } from '@playwright/test';
-import { panel, press, shown, type PressPage } from './page-sweep-presses.types';
+import {
+  alertAndView, alertOf, failedWith, loggedAs, outcome, panel, press, shown, type PressPage,
+} from './page-sweep-presses.types';
 
 /** Starts the portal again and waits for the step at this address. */
 function stepAt(user: string, at: RegExp): NonNullable<PressPage['outsideMenus']> {
@@ -22,6 +24,15 @@ const home = (page: Page) => page.locator('tov-homepage .tv-home');
 
 /** The onboarding's header. */
 const onboarding = (page: Page) => page.locator('#tov-onboarding-header');
+
+/** The shared e-mail step's choice view. */
+const keepMyEmail = (page: Page) => page.getByRole('button', { name: 'Keep My Email' });
+
+/** The shared e-mail step's change form. */
+const newEmail = (page: Page) => page.getByLabel('New Email Address');
+
+/** The onboarding's closing view on the home page. */
+const allSet = (page: Page) => onboarding(page).getByRole('heading', { name: 'You\'re all set!' });
 
 /** The communication preferences answered "No" three times, ready to save. */
 async function answerCommPrefs(page: Page): Promise<void> {
@@ -51,6 +62,15 @@ export const STEP_PRESS_PAGES: readonly PressPage[] = [
         reach: (page) => shown(page.locator('tov-terms-conditions').getByRole('button', { name: 'Accept' })),
         write: 'tvsettings/insertuseracceptance',
         success: { shows: home },
+        failed: {
+          ...failedWith(alertOf('ECF068005'), 'the acceptance not recorded: "a failed call shows the same error with the code "ECF068005""; "the step is not completed"'),
+          refused: outcome(alertOf('ECF068006'),
+            'Kept sounder than "an `opstatus` other than 0 is only logged, code "ECF068006"", after which the member goes on: a refusal logged alone would go on exactly as a recorded acceptance, so it is also said; the step comes again at the next sign-in'),
+        },
+        // A refused acceptance still lets the member on to home, as a recorded one does.
+        done: null,
+        // Recorded, the terms are not asked again: the portal opens home.
+        stored: home,
       },
     ],
   },
@@ -74,6 +94,12 @@ export const STEP_PRESS_PAGES: readonly PressPage[] = [
         },
         write: 'tvsettings/updatehintquestion',
         success: { shows: home },
+        failed: failedWith(loggedAs('+++ Hints error in submission, but ignoring it. Going to next step...'),
+          '"Back-end error or failed call: ignored for the member (console only); the post-login steps go on"'),
+        // The member goes on whatever the reply: "The step "HINTS" ends as soon as the request has been answered or has failed".
+        done: null,
+        // Stored, the hint questions are not asked again: the portal opens home.
+        stored: home,
       },
     ],
   },
@@ -92,6 +118,14 @@ export const STEP_PRESS_PAGES: readonly PressPage[] = [
         reach: (page) => shown(page.getByRole('button', { name: 'Keep My Email' })),
         write: 'tvsettings/insertuseracceptance',
         success: { shows: (page) => page.getByRole('heading', { name: 'Email Consent Confirmation' }) },
+        failed: {
+          ...failedWith(alertAndView(keepMyEmail, 'ECF013110'),
+            'transport failure of the consent request: information alert "[AccountService.InsertUserAcceptance] caught error:" + error + " (ECF013110)"; "the choice view stays"'),
+          refused: outcome(alertAndView(keepMyEmail, 'no code'),
+            'consent reply with `opstatus` not 0: login error, mnemonic "duplicateemailconsent", no code, text "**** [onResponsiveDuplicateEmailConsentCallback] Caught error (" + opstatus + "): " + `errmsg` + " (ECF217032)"; "the choice view stays"'),
+          unreadable: outcome(alertAndView(keepMyEmail, 'ECF013110'),
+            'Unreadable: departs from "the consent reply cannot be handled | logged | hand-back", which would pass the step with no consent recorded and nothing said; taken as its failed request is, the choice view stays'),
+        },
       },
       {
         button: 'Confirm New Email',
@@ -107,6 +141,14 @@ export const STEP_PRESS_PAGES: readonly PressPage[] = [
           { write: 'tvservices/mail/sendtimeoutemail', line: NEW_ADDRESS_MAILS },
         ],
         success: { alert: 'Your email has been changed' },
+        failed: {
+          ...failedWith(alertAndView(newEmail, 'ECF013110'),
+            'transport failure of the update: information alert "[AccountService.changePhoneNumbersAndEmailRsp] caught error:" + error + " (ECF013110)"; "the form stays"'),
+          refused: outcome(alertAndView(newEmail, 'EFC217016'),
+            'update reply with `opstatus` not 0 and no complete change: temporary error "[rspChangeDuplicateEmailCallback]: Unable to change email. (EFC217016)"; "the form stays"'),
+          unreadable: outcome(alertAndView(newEmail, 'ECF013110'),
+            'Unreadable: departs from "the update reply cannot be handled | temporary error ... (EFC217018) | the form stays": told as its failed request is, the form stays'),
+        },
       },
     ],
   },
@@ -125,6 +167,17 @@ export const STEP_PRESS_PAGES: readonly PressPage[] = [
         reach: (page) => shown(page.getByRole('button', { name: 'Resend Email' })),
         write: 'tvservices/mail/sendtimeoutemail',
         success: { shows: (page) => page.getByText('Verification Message Sent') },
+        // The note "Verification Message Sent", shown with the press, would tell of a message never sent: it comes down
+        // and the member is told so, in an alert without a code.
+        failed: {
+          ...failedWith(alertOf('no code'),
+            'Kept sounder than "A validation e-mail reply without success status, and a transport failure of that request, change nothing but the overlay": the note comes down and the member is told'),
+          refused: outcome(alertOf('no code'), 'Kept sounder than "validation e-mail reply with `opstatus` -1 | logged | nothing changes": the note comes down and the member is told'),
+          unreadable: outcome(alertOf('no code'),
+            'Unreadable: departs from "the validation e-mail reply cannot be handled | logged | hand-back", which would pass the step unvalidated: told as its failed request is'),
+        },
+        // A sent e-mail is nothing the page shows again.
+        stored: null,
       },
     ],
   },
@@ -146,6 +199,19 @@ export const STEP_PRESS_PAGES: readonly PressPage[] = [
           { write: 'tvservices/preferences/updatesharepreferences', line: SAVE_AND_CONTINUE_SENDS },
         ],
         success: { shows: (page) => onboarding(page).getByRole('heading', { name: 'Select Primary Care Physician' }) },
+        // "By the time either shows, the onboarding continuation has already moved on. The alert therefore shows over the next page."
+        failed: {
+          ...failedWith(alertOf('ECF061020'),
+            'Not told of a save that ends without a reply ("Failed saves: the reply cases above"); kept told as a reply whose status is not a success is: temporary error "***[saveCommPrefSubscriptionsCallBack] recieved unsuccessful service status - " ... " (ECF061020)"'),
+          refused: outcome(alertOf('no code'),
+            'success status and another `opstatus`: alert "We\'re sorry. The change to your preference setting was not successful. Please try again later." (title "Error")'),
+          unreadable: outcome(alertOf('ECF061020'),
+            'Unreadable: departs from "an error while handling the reply: temporary error ... (ECF061021)": told as its failed request is, with "ECF061020"'),
+        },
+        // The step goes on with the phone update's reply, before the subscriptions are saved: the PCP step follows either way.
+        done: null,
+        // The step's questions start unanswered at every visit, and the onboarding opens at this step again whatever was saved.
+        stored: null,
       },
     ],
   },
@@ -173,12 +239,30 @@ export const STEP_PRESS_PAGES: readonly PressPage[] = [
         },
         write: 'tvpcp/pcp/submitchange',
         success: { shows: (page) => panel(page, 'conPopupDonePCP').getByRole('button', { name: 'Done' }) },
+        failed: {
+          ...failedWith(alertOf('ECF204025'),
+            '"change call fails in transport | overlay hidden; the same permanent error "**** submitChangePCP] caught an error: " followed by the error | ECF204025"'),
+          refused: outcome(alertAndView(allSet, 'ECF204028'),
+            '"change refused (`opstatus` not 0) | onboarding signal, permanent error"; "A PCP submission whose reply as a whole is refused ends the step, and the error message is shown"'),
+          unreadable: outcome(alertOf('ECF204025'),
+            'Unreadable: departs from "error while handling a successful reply | overlay hidden; onboarding signal; permanent error ... | ECF204028": told as its failed request is, and the member stays on the review to try again'),
+        },
+        // The portal opened again starts the onboarding at its first step; the PCP stored shows nowhere on the way to this one.
+        stored: null,
       },
       {
         button: 'Remind Me Later',
         reach: (page) => shown(onboarding(page).getByRole('button', { name: 'Remind Me Later' })),
         write: 'tvsettings/updateonboarding',
-        success: { shows: (page) => onboarding(page).getByRole('heading', { name: 'You\'re all set!' }) },
+        success: { shows: allSet },
+        failed: {
+          ...failedWith(loggedAs('ECF227006'), '`markStepComplete`: "the reply is only logged ("ECF227001" when `opstatus` is not "0", "ECF227006" for a failed status)"'),
+          refused: outcome(loggedAs('ECF227001'), '`markStepComplete`: "the reply is only logged ("ECF227001" when `opstatus` is not "0" ...)"'),
+        },
+        // "`markStepComplete` with "99", then navigation by mnemonic to "home"": the member is all set whatever the reply.
+        done: null,
+        // Recorded, the onboarding does not start again: the portal opened again goes home, not to its first step.
+        stored: home,
       },
     ],
   },

@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { SecurityContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { DomSanitizer } from '@angular/platform-browser';
@@ -124,6 +125,23 @@ describe('OpenHsaFlow', () => {
     expect(alerts.showUserFriendlyTemporaryError).toHaveBeenCalledWith(
       `**** [onSAOpenHSACallback] recieved unsuccessful service status - ${status} (ECF064015)`, { code: '500', mnemonic: 'spendingopenhsa' },
     );
+  });
+
+  it('a reply that is no JSON takes the overlay down and gives the temporary error ECF064018, not a refusal', () => {
+    // What the HTTP client gives for a 200 whose body it cannot parse.
+    post.mockReturnValue(throwError(() => new HttpErrorResponse({ status: 200, statusText: 'OK', error: { error: new SyntaxError('Unexpected token <'), text: '<html>' } })));
+    const overlay: boolean[] = [];
+    const onOverlay = (e: Event) => overlay.push((e as CustomEvent<{ showPleaseWait: boolean }>).detail.showPleaseWait);
+    document.addEventListener('ui.pleaseWait', onOverlay);
+    flow.doSAOpenHSAPopulateGroups();
+    flow.doSAOpenHSA();
+    document.removeEventListener('ui.pleaseWait', onOverlay);
+    expect(overlay).toEqual([true, false]);
+    expect(alerts.showError).not.toHaveBeenCalled();
+    expect(alerts.showUserFriendlyTemporaryError).toHaveBeenCalledTimes(1);
+    const [text, info] = alerts.showUserFriendlyTemporaryError.mock.calls[0] as [string, unknown];
+    expect(text).toMatch(/^\*\*\*\* \[onSAOpenHSACallback\] Unable to determine whether request was successful due to caught error: .* \(ECF064018\)$/);
+    expect(info).toEqual({ code: '500', mnemonic: 'spendingopenhsa' });
   });
 
   it('CANCEL sends nothing', () => {

@@ -1,6 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { AlertService } from '@core/common/alert.service';
 import { common } from '@core/common/common';
+import { describeError } from '@core/common/error.functions';
+import { isUnreadableReply } from '@core/common/reply.functions';
 import { MemberDataService } from '@core/member/member-data.service';
 import { APIService } from '@core/runtime/api.service';
 import { AppConfigService } from '@core/runtime/app-config.service';
@@ -86,7 +88,7 @@ export class OpenHsaFlow {
         common.showPleaseWait();
         this.api.post(OPEN_HSA_PATH, body).subscribe({
           next: (reply) => this.onSAOpenHSACallback(reply as HsaReply),
-          error: (err: unknown) => this.onSAOpenHSACallback({ ...(errorReply(err)) }),
+          error: (err: unknown) => (isUnreadableReply(err) ? this.onUnreadableReply(err) : this.onSAOpenHSACallback({ ...(errorReply(err)) })),
         });
       } catch (err) {
         common.hidePleaseWait();
@@ -100,28 +102,41 @@ export class OpenHsaFlow {
   onSAOpenHSACallback(reply: HsaReply): void {
     common.hidePleaseWait();
     try {
-      if (!this.api.isSuccessStatus(reply)) {
-        void this.alerts.showUserFriendlyTemporaryError(
-          `**** [onSAOpenHSACallback] recieved unsuccessful service status - ${String(this.api.getHttpStatus(reply))} (ECF064015)`, ERROR,
-        );
-        return;
-      }
-      const errmsg = common.string.htmlEncode(String(reply.errmsg ?? ''));
-      if (String(reply.opstatus) === '0') {
-        void this.alerts.showAlert(`We received your request for a new HSA account. ${errmsg}`, 'HSA Request submitted', 'Okay');
-        return;
-      }
-      // Refusal details that are no JSON make the reply unreadable (ECF064018 below).
-      if (reply.baseMessage !== undefined && reply.baseMessage !== null && reply.baseMessage !== '') {
-        this.logger.error(refusalDetails(reply.baseMessage), { code: 'ECF064016', mnemonic: 'spendingopenhsa' });
-      }
-      void this.alerts.showError(`There was a problem reported. ${errmsg} (ECF064017)`, null, ERROR);
+      this.judgeReply(reply);
     } catch (err) {
-      void this.alerts.showUserFriendlyTemporaryError(
-        `**** [onSAOpenHSACallback] Unable to determine whether request was successful due to caught error: ${common.string.htmlEncode(String(err))} (ECF064018)`,
-        ERROR,
-      );
+      this.onUnreadableReply(err);
     }
+  }
+
+  /**
+   * A reply that could not be read (a body that is no JSON, or refusal details that are none): whether the
+   * request was taken is unknown, and the member is told so; it never reads as a refusal of the back end's.
+   */
+  private onUnreadableReply(err: unknown): void {
+    common.hidePleaseWait();
+    void this.alerts.showUserFriendlyTemporaryError(
+      `**** [onSAOpenHSACallback] Unable to determine whether request was successful due to caught error: ${common.string.htmlEncode(err instanceof Error ? String(err) : describeError(err))} (ECF064018)`,
+      ERROR,
+    );
+  }
+
+  private judgeReply(reply: HsaReply): void {
+    if (!this.api.isSuccessStatus(reply)) {
+      void this.alerts.showUserFriendlyTemporaryError(
+        `**** [onSAOpenHSACallback] recieved unsuccessful service status - ${String(this.api.getHttpStatus(reply))} (ECF064015)`, ERROR,
+      );
+      return;
+    }
+    const errmsg = common.string.htmlEncode(String(reply.errmsg ?? ''));
+    if (String(reply.opstatus) === '0') {
+      void this.alerts.showAlert(`We received your request for a new HSA account. ${errmsg}`, 'HSA Request submitted', 'Okay');
+      return;
+    }
+    // Refusal details that are no JSON make the reply unreadable (ECF064018).
+    if (reply.baseMessage !== undefined && reply.baseMessage !== null && reply.baseMessage !== '') {
+      this.logger.error(refusalDetails(reply.baseMessage), { code: 'ECF064016', mnemonic: 'spendingopenhsa' });
+    }
+    void this.alerts.showError(`There was a problem reported. ${errmsg} (ECF064017)`, null, ERROR);
   }
 }
 
