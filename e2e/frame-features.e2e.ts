@@ -62,6 +62,8 @@ test.describe('contact us', () => {
     const mail = slideout(page, 'contact-us-email-slideout');
     await expect(mail).toBeVisible();
     await expect(mail.locator('#subject option')).toHaveText(['Nurse']);
+    // The form takes the member's own address after it is drawn; a fill before that would add to it.
+    await expect(mail.locator('#email')).toHaveValue('grace.chen@example.com');
     await mail.locator('#email').fill('not-an-address');
     await mail.locator('#callbackNumber').fill('(503) 555.0178');
     await mail.locator('#message').fill('');

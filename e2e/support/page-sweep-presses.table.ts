@@ -222,7 +222,9 @@ export const PRESS_PAGES: readonly PressPage[] = [
           await navigateTo(page, 'contactus');
           await press(panel(page, 'contact-us-slideout').getByRole('button', { name: /Send Email/ }));
           const mail = panel(page, 'contact-us-email-slideout');
-          await (await shown(mail.locator('#email'))).fill('daniel.rivera@example.com');
+          // The form is drawn before it takes the member's own address; a fill in between would add to it.
+          await expect(await shown(mail.locator('#email'))).toHaveValue('daniel.rivera@example.com');
+          await mail.locator('#email').fill('daniel.rivera@example.com');
           await mail.locator('#callbackNumber').fill('(206) 555-0142');
           await mail.locator('#message').fill('Please call me about my claim.');
           return mail.getByRole('button', { name: 'Send Email' });
