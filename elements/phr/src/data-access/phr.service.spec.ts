@@ -219,6 +219,22 @@ describe('PhrService', () => {
     expect(service.medicationInteraction.allInteractions.length).toBe(1);
   });
 
+  const UNREACHABLE = ['temporary', '[medicationInteraction.getDrugInteractions] Data connection unavailable at this time. Try again later.', 'phr', 'ECF169013'];
+  it.each<[string, (r: TestRequest) => void, (string | null | undefined)[]]>([
+    ['opstatus 1016', (r) => r.flush({ opstatus: 1016 }), UNREACHABLE],
+    ['opstatus "500"', (r) => r.flush({ opstatus: '500' }), UNREACHABLE],
+    ['a transport failure', (r) => r.flush('down', { status: 500, statusText: 'Server Error' }), UNREACHABLE],
+    ['opstatus 7', (r) => r.flush({ opstatus: 7 }), ['error', 'We are experiencing issues while loading your Personal Health Record data. Please try back again later. We are sorry for the inconvenience.', 'phr', 'ECF169014', 'Alert']],
+  ])('the Interactions category answered by %s reports its own code once and gives an empty list', (_case, fail, expected) => {
+    service.phrsrv.cachedMedicationOrders = payload(order);
+    service.phrsrv.cachedMedicationOrdersEid = 'E1';
+    let result: unknown;
+    service.loadView('Interactions').subscribe((r) => (result = r));
+    fail(retrieval('DetectedIssue'));
+    expect(result).toEqual([]);
+    expect(bed.alerts.calls.map((c) => [c.kind, c.message, c.mnemonic, c.code, ...(c.kind === 'error' ? [c.title] : [])])).toEqual([expected]);
+  });
+
   const entry = (enterpriseId: string, fields: Partial<MemberShareEntry>): MemberShareEntry => ({ enterpriseId, incomingMember: 'N', dependentOver12: 'Y', dependentOver18: 'Y', ...fields });
 
   it.each([
