@@ -71,11 +71,13 @@ export class MedicationCabinetService {
     this.serviceCounter = 1;
     return this.getDrugInteractionsFhir(eid).pipe(
       map((alerts): CabinetLoadResult => {
-        const master = this.getDrugInteractionsFhirCallback(alerts);
-        if (master === undefined) {
+        // A refused or unreadable alert reply ends the load without rows: the rows are
+        // never built against alerts that did not come with this load.
+        if (this.fillMasterList(alerts) !== 'filled') {
           this.serviceCounter = 0;
           return ended;
         }
+        const master = this.drugAndFoodInteractionsMasterlist;
         this.serviceCounter = 2;
         const built = writeMedCabToTable(orders, master, this.impersonating);
         if (built.failed) void this.alerts.showUserFriendlyPermanentError('[writeMedCabToTable] The medication list could not be built', { mnemonic: MEDCAB_MNEMONIC, code: 'ECF089039' });
@@ -95,18 +97,27 @@ export class MedicationCabinetService {
     return this.store.retrieveCategory(eid, 'DetectedIssue');
   }
 
-  /** Fills the master list from an alert reply; undefined when the reply is not usable. */
+  /**
+   * Fills the master list from an alert reply and returns it. A refused reply leaves the
+   * list as it was and returns it, so the alerts the member had stay shown; a reply that
+   * cannot be read returns undefined.
+   */
   getDrugInteractionsFhirCallback(reply: ServiceResponse | undefined): CabinetInteraction[] | undefined {
+    return this.fillMasterList(reply) === 'unreadable' ? undefined : this.drugAndFoodInteractionsMasterlist;
+  }
+
+  /** Replaces the master list with the alerts of a usable reply; a refused or unreadable one leaves it as it was. */
+  private fillMasterList(reply: ServiceResponse | undefined): 'filled' | 'refused' | 'unreadable' {
     if (!reply || !isZeroStatus(reply.opstatus)) {
       this.logging.error(`[getDrugInteractionsFhirCallback] Invalid opstatus received from service: ${String(reply?.opstatus)} ECF089064`);
-      return undefined;
+      return 'refused';
     }
     try {
       this.drugAndFoodInteractionsMasterlist = cabinetInteractionsOf(readBundle(reply));
-      return this.drugAndFoodInteractionsMasterlist;
+      return 'filled';
     } catch (e) {
       void this.alerts.showUserFriendlyPermanentError(`[getDrugInteractionsFhirCallback] ${errorMessage(e)}`, { mnemonic: MEDCAB_MNEMONIC, code: 'ECF089051' });
-      return undefined;
+      return 'unreadable';
     }
   }
 

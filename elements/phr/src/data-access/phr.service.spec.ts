@@ -156,7 +156,7 @@ describe('PhrService', () => {
     expect(errors.mock.calls.map(([text]) => text)).toEqual(['[getDrugInteractionsFhirCallback] Invalid opstatus received from service: 1016 ECF089064']);
   });
 
-  it.each([[1016], [7], ['2']])('a medication\'s own alert reply refused with opstatus %s is logged at error level, never as a warning, and the alerts held stay', (opstatus) => {
+  it.each([[1016], [7], ['2']])('a medication\'s own alert reply refused with opstatus %s is logged at error level, never as a warning, and returns the alerts held', (opstatus) => {
     const logging = TestBed.inject(LoggingService);
     const errors = vi.spyOn(logging, 'error').mockImplementation(() => undefined);
     const warnings = [vi.spyOn(logging, 'warn').mockImplementation(() => undefined), vi.spyOn(console, 'warn').mockImplementation(() => undefined)];
@@ -172,9 +172,25 @@ describe('PhrService', () => {
     expect((first() as unknown[]).length).toBe(1);
     const refused = ask();
     retrieval('DetectedIssue').flush({ opstatus });
-    expect(refused()).toBeUndefined();
+    expect((refused() as { gpi: string; ndc: string; category: string }[]).map((a) => [a.gpi, a.ndc, a.category])).toEqual([['G1', '111', 'Drug Interaction Alert']]);
     expect(errors.mock.calls.map(([text]) => text)).toEqual([`[getDrugInteractionsFhirCallback] Invalid opstatus received from service: ${opstatus} ECF089064`]);
     expect(warnings.map((w) => w.mock.calls.length)).toEqual([0, 0]);
+    expect(cabinet.drugAndFoodInteractionsMasterlist.map((a) => a.gpi)).toEqual(['G1']);
+  });
+
+  it('a refused alert reply ends a medication load without rows, though the alerts held stay', () => {
+    vi.spyOn(TestBed.inject(LoggingService), 'error').mockImplementation(() => undefined);
+    const cabinet = TestBed.inject(MedicationCabinetService);
+    let first: unknown;
+    service.loadView('Medications').subscribe((r) => (first = r));
+    retrieval('MedicationOrder').flush({ opstatus: 0, payload: payload(order) });
+    retrieval('DetectedIssue').flush({ opstatus: 0, payload: payload(drugAlert) });
+    expect((first as MedicationRow[]).map((m) => m.detail)).toEqual(['Warfarin ']);
+    let second: unknown = 'unanswered';
+    service.loadView('Medications').subscribe((r) => (second = r));
+    retrieval('MedicationOrder').flush({ opstatus: 0, payload: payload(order) });
+    retrieval('DetectedIssue').flush({ opstatus: 1016 });
+    expect(second).toEqual([]);
     expect(cabinet.drugAndFoodInteractionsMasterlist.map((a) => a.gpi)).toEqual(['G1']);
   });
 
@@ -201,6 +217,22 @@ describe('PhrService', () => {
     retrieval('DetectedIssue').flush({ opstatus: 0, payload: payload(drugAlert) });
     expect(result).toEqual([]);
     expect(service.medicationInteraction.allInteractions.length).toBe(1);
+  });
+
+  const UNREACHABLE = ['temporary', '[medicationInteraction.getDrugInteractions] Data connection unavailable at this time. Try again later.', 'phr', 'ECF169013'];
+  it.each<[string, (r: TestRequest) => void, (string | null | undefined)[]]>([
+    ['opstatus 1016', (r) => r.flush({ opstatus: 1016 }), UNREACHABLE],
+    ['opstatus "500"', (r) => r.flush({ opstatus: '500' }), UNREACHABLE],
+    ['a transport failure', (r) => r.flush('down', { status: 500, statusText: 'Server Error' }), UNREACHABLE],
+    ['opstatus 7', (r) => r.flush({ opstatus: 7 }), ['error', 'We are experiencing issues while loading your Personal Health Record data. Please try back again later. We are sorry for the inconvenience.', 'phr', 'ECF169014', 'Alert']],
+  ])('the Interactions category answered by %s reports its own code once and gives an empty list', (_case, fail, expected) => {
+    service.phrsrv.cachedMedicationOrders = payload(order);
+    service.phrsrv.cachedMedicationOrdersEid = 'E1';
+    let result: unknown;
+    service.loadView('Interactions').subscribe((r) => (result = r));
+    fail(retrieval('DetectedIssue'));
+    expect(result).toEqual([]);
+    expect(bed.alerts.calls.map((c) => [c.kind, c.message, c.mnemonic, c.code, ...(c.kind === 'error' ? [c.title] : [])])).toEqual([expected]);
   });
 
   const entry = (enterpriseId: string, fields: Partial<MemberShareEntry>): MemberShareEntry => ({ enterpriseId, incomingMember: 'N', dependentOver12: 'Y', dependentOver18: 'Y', ...fields });

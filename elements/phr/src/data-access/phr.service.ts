@@ -114,6 +114,8 @@ export class PhrService {
       } catch (e) {
         console.log(`**** [phrv.getFHIRRetrievalDefaultCallback] error caught: ${errorMessage(e)}`);
       }
+    } else if (categoryName === 'Interactions') {
+      this.reportInteractionsFailure(reply);
     } else {
       this.reportRetrievalFailure(reply);
     }
@@ -128,6 +130,15 @@ export class PhrService {
     } else {
       console.log('[getEncounterDefaultCallback] the record could not be loaded (ECF080015)');
       void this.alerts.showError(LOADING_ISSUE_TEXT, 'Alert', { mnemonic: PHR_MNEMONIC, code: 'ECF080015' });
+    }
+  }
+
+  /** The interaction alerts report their failures under their own codes, a missing reply as an unreachable store. */
+  private reportInteractionsFailure(reply: ServiceResponse | undefined): void {
+    if (!reply || isStoreUnreachable(reply)) {
+      void this.alerts.showUserFriendlyTemporaryError(`[medicationInteraction.getDrugInteractions] ${STORE_UNREACHABLE_TEXT}`, { mnemonic: PHR_MNEMONIC, code: 'ECF169013' });
+    } else {
+      void this.alerts.showError(LOADING_ISSUE_TEXT, 'Alert', { mnemonic: PHR_MNEMONIC, code: 'ECF169014' });
     }
   }
 
