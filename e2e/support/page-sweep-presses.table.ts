@@ -229,7 +229,7 @@ export const PRESS_PAGES: readonly PressPage[] = [
         failed: {
           ...failedWith(alertOf('ECF180276'), 'delete: the call fails without a reply: permanent "[NotificationsService.doDeleteMbrAlert] Alerts Delete Service failed to initiate: "'),
           refused: outcome(silent, 'delete reply: any other non-zero opstatus: logged "[NotificationsService.doDeleteMbrAlertCallback] " followed by errmsg (ECF180278)'),
-          empty: outcome(silent, 'read mark or delete reply: status not a success: none'),
+          empty: outcome(silent, 'read mark or delete reply | status not a success | none'),
         },
         // "The local list is changed without waiting for the reply and is never changed by it."
         done: null,
@@ -595,7 +595,7 @@ export const PRESS_PAGES: readonly PressPage[] = [
         alsoWrites: [{ write: 'tvmcs/saveClaimDetails', line: 'Else "save" clears the three flags and saves with step "7"; Submit sets `activeLeftItemId` to 8 and submits.' }],
         failed: {
           ...failedWith(viewOf(submitFailed), 'On a transport error: store the error object in claimSubmitStatusData, navigate by mnemonic submit_review; its message is then never "Claim submission success", so the result page shows a failure.'),
-          refused: outcome(viewOf(submitFailed), 'A submission whose reply is not a success still reaches the result page, and the result page decides by its message.'),
+          refused: outcome(viewOf(submitFailed), '"A submission whose reply is not a success still reaches the result page: the wizard stores the reply whatever it is ..., and the result page decides by its `message`."'),
           empty: outcome(alertAndView(submitFailed, 'ECF061021'), 'submitManualClaimCallBack on a failed status: the standard temporary-error title and text, with code "ECF061021"; the result page decides by its message'),
         },
         stored: null,
@@ -1486,7 +1486,7 @@ export const PRESS_PAGES: readonly PressPage[] = [
         failed: {
           ...failedWith(alertOf('ECF180276'), 'delete: the call fails without a reply: permanent "[NotificationsService.doDeleteMbrAlert] Alerts Delete Service failed to initiate: "'),
           refused: outcome(silent, 'delete reply: any other non-zero opstatus: logged "[NotificationsService.doDeleteMbrAlertCallback] " (ECF180278)'),
-          empty: outcome(silent, 'read mark or delete reply: status not a success: none'),
+          empty: outcome(silent, 'read mark or delete reply | status not a success | none'),
         },
         // "The local list is changed without waiting for the reply and is never changed by it."
         done: null,
@@ -1501,7 +1501,7 @@ export const PRESS_PAGES: readonly PressPage[] = [
         failed: {
           ...failedWith(alertOf('ECF180264', 'ECF180264', 'ECF180264'), 'read mark: the call fails without a reply: permanent "[NotificationsService.doUpdateAlertReadDate] Alerts Update Service failed to initiate: ", once for each alert marked'),
           refused: outcome(silent, 'read mark reply: any other non-zero opstatus: logged "[NotificationsService.doUpdateAlertReadDateCallback] " (ECF180266)'),
-          empty: outcome(silent, 'read mark or delete reply: status not a success: none'),
+          empty: outcome(silent, 'read mark or delete reply | status not a success | none'),
         },
         // "The local list is changed without waiting for the reply and is never changed by it."
         done: null,
