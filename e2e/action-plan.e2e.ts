@@ -647,8 +647,8 @@ test.describe('action plan faults', () => {
   });
 
   for (const [path, kind, code] of [
-    ['tvwellness/programs/add', 'http500', 'ECF087013'], ['tvwellness/programs/add', 'malformed', 'ECF087013'], ['tvwellness/programs/add', 'opstatus', ''],
-    ['tvwellness/challenges/enroll', 'http500', 'ECF088037'], ['tvwellness/challenges/enroll', 'malformed', 'ECF088037'], ['tvwellness/challenges/enroll', 'opstatus', 'ECF087036'],
+    ['tvwellness/programs/add', 'http500', 'ECF087013'], ['tvwellness/programs/add', 'malformed', 'ECF087016'], ['tvwellness/programs/add', 'opstatus', ''],
+    ['tvwellness/challenges/enroll', 'http500', 'ECF088037'], ['tvwellness/challenges/enroll', 'malformed', 'ECF087036'], ['tvwellness/challenges/enroll', 'opstatus', 'ECF087036'],
     ['tvwellness/rewards/getsummary', 'http500', ''], ['tvwellness/rewards/getsummary', 'malformed', ''], ['tvwellness/rewards/getsummary', 'opstatus', ''],
   ] as const) {
     test(`${path} ${kind}: the coded error or a quiet card, the overlay gone`, async ({ page, signIn, injectFault, expectConsoleError }) => {

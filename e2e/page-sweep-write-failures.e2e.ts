@@ -3,10 +3,11 @@
 // a refusal (opstatus not 0) and by a reply that cannot be read (HTTP 200, a
 // body that is not JSON), and by an empty body where the row states it. Each
 // kind is tried on the page opened afresh over a fresh copy of the sample
-// data. Whatever the row, the write's success does not show, no overlay is
-// left, nothing breaks, the back end stored nothing and the page opened
-// again does not show the change; what the member is told is the row's
-// outcome, each alert counted.
+// data. Whatever the row, the write's success does not show (where the
+// row's outcome lets the member go on, that kind shows the next step
+// instead), no overlay is left, nothing breaks, the back end stored nothing
+// and the page opened again does not show the change; what the member is
+// told is the row's outcome, each alert counted.
 import { type Locator, type Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
 import { DESKTOP, noOverlayLeft } from './support/portal-pages';
@@ -89,6 +90,8 @@ async function failOnce(page: Page, pressPage: PressPage, swept: SweptPage | und
   if ('alert' in row.success) {
     const text = row.success.alert;
     soft(alerts.filter((a) => a.includes(text)), `${label}: its success "${text}" is not shown`).toEqual([]);
+  } else if (done && outcome?.goesOn) {
+    await soft(done(page).first(), `${label}: the member goes on as after a success (${outcome.line})`).toBeVisible();
   } else if (done) {
     soft(await done(page).first().isVisible(), `${label}: its success does not show`).toBe(false);
   }

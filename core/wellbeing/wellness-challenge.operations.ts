@@ -77,6 +77,8 @@ export const SUBMIT_PERSONAL_CHALLENGE: WellnessOperationDef = {
   },
 };
 
+const ENROLL_HANDLING = P('***** [challenges.enrollInChallengeCallback] caught an error: {error}', PR, 'ECF087036');
+
 export const ENROLL_IN_CHALLENGE: WellnessOperationDef = {
   name: 'challenges.enrollInChallenge', path: 'tvwellness/challenges/enroll', overlay: true,
   envelope: { ids: { operationID: 'SubmitEnrollChallenge', serviceId: 'SubmitEnrollChallenge' }, app: ['appId'] },
@@ -86,7 +88,9 @@ export const ENROLL_IN_CHALLENGE: WellnessOperationDef = {
     start: P('**** [challenges.enrollInChallenge] caught error on service call: {error}', CH, 'ECF088037'),
     opstatus: T('**** [challenges.enrollInChallengeCallback] unexpected opstatus received: {opstatus}, {errmsg}', PR, 'ECF087036'),
     status: T('*** [challenges.enrollInChallengeCallback] recieved unsuccessful service status - {status}{errmsg}', PR, 'ECF087036'),
-    handling: P('***** [challenges.enrollInChallengeCallback] caught an error: {error}', PR, 'ECF087036'),
+    handling: ENROLL_HANDLING,
+    // A reply that cannot be read is one whose handling fails, told with its own text.
+    unreadable: ENROLL_HANDLING,
   },
 };
 

@@ -151,6 +151,8 @@ describe('WellnessContentService: programme, challenge and board operations', ()
     ['the day\'s activities', () => service.callForActivity(), 'tvwellness/actionplan/getactivity', [], ['ECF086006'], [true, false]],
     ['the challenges', () => service.callForChallenges(), 'tvwellness/challenges/getuserchallenges', ['permanent ECF088012 challengescc'], [], [true, false]],
     ['the programmes', () => service.callForPersonPrograms(), 'tvwellness/programs/getpersonprograms', ['temporary ECF087021 programscc'], [], [true, false]],
+    ['an enrolment in a programme', () => service.callToEnrollPrograms(focusRow()), 'tvwellness/programs/add', ['temporary ECF087016 programscc'], [], [true, false]],
+    ['joining a challenge', () => service.enrollInChallenge(5).subscribe(), 'tvwellness/challenges/enroll', ['permanent ECF087036 programscc'], [], [true, false]],
     ['leaving a programme', () => service.callToUnenrollProgram(12).subscribe(), 'tvwellness/programs/delete', ['temporary ECF087037 programscc'], [], []],
     ['a new personal challenge', () => service.submitPersonalChallenge({ name: 'Walk' }, []), 'tvwellness/challenges/personal/create', ['permanent ECF088041 challengescc'], [], [true, false]],
   ])('a reply with a success status whose body is not JSON is told as one that could not be handled: %s', (_case, call, path, alerts, logged, overlays) => {

@@ -151,6 +151,8 @@ export const CALL_FOR_FOCUS_PROGRAMS: WellnessOperationDef = {
   },
 };
 
+const ENROLL_PROGRAMS_HANDLING = T('***[programs.callToEnrollProgramsCallback] recieved unsuccessful service status - {status}{errmsg}', PR, 'ECF087016');
+
 export const CALL_TO_ENROLL_PROGRAMS: WellnessOperationDef = {
   name: 'programs.callToEnrollPrograms', path: 'tvwellness/programs/add', overlay: true,
   envelope: { ids: { serviceID: 'ADDUSERPROGRAM', serviceIDDefault: 'AddUserProgram', operationID: 'AddUserProgram', SRserviceID: 'AddUserProgram' }, member: ['username', 'fimid'], enterpriseId: true, app: ['SRappID'], timestamp: true },
@@ -160,6 +162,8 @@ export const CALL_TO_ENROLL_PROGRAMS: WellnessOperationDef = {
     transport: unansweredShown('programs.callToEnrollPrograms', PR, 'ECF087013'),
     opstatus: { kind: 'P', text: '**** [programs.callToEnrollProgramsCallback] unexpected opstatus received: {opstatus} (ECF087015)' },
     status: T('***[programs.callToEnrollProgramsCallback] recieved unsuccessful service status - {status}{errmsg}', PR, 'ECF087014'),
-    handling: T('***[programs.callToEnrollProgramsCallback] recieved unsuccessful service status - {status}{errmsg}', PR, 'ECF087016'),
+    handling: ENROLL_PROGRAMS_HANDLING,
+    // A reply that cannot be read is one whose handling fails: whether the enrolment was made is unknown, so it is said.
+    unreadable: ENROLL_PROGRAMS_HANDLING,
   },
 };

@@ -38,12 +38,29 @@ const COB_FAILED: WriteFailures = {
 /**
  * A write of the message board (a post, a reply, a post's Like or Unlike, a delete): "the reply handlers are
  * then not called, so the overlay shown before the call must still be hidden and the member told. How is left
- * to the implementer." Told once, as a temporary error of the board.
+ * to the implementer." Told once, as a reply whose status is not a success is.
  */
 const BOARD_FAILED: WriteFailures = {
-  ...failedWith(alertOf('ECF091005'), 'the request fails: the member told, once'),
-  refused: outcome(alertOf('ECF091006'), 'a reply that refuses: the member told, once'),
-  unreadable: outcome(alertOf('ECF091007'), 'a reply that cannot be read: the member told, once'),
+  ...failedWith(alertOf('ECF091005'),
+    'Not told by the handlers, which a request that ends without a reply never reaches ("the member told. How is left to the implementer"): told once as "recieved unsuccessful service status - ", code "ECF091005"'),
+  refused: outcome(alertOf('ECF091006'), '"If the status is a success status but `opstatus` is anything else: show a temporary error ... code "ECF091006"; return nothing"'),
+  unreadable: outcome(alertOf('ECF091007'), '"If the payload cannot be parsed or anything else fails: show a permanent error ... code "ECF091007"; return nothing"'),
+};
+
+/** A reply's Like and Unlike: "No overlay is shown and a failure is not reported"; the reply stays as it was, Like or Unlike still offered. */
+const REPLY_LIKE_FAILED: WriteFailures = failedWith(silent,
+  '"when the reply\'s `opstatus` is 0, reload that thread\'s replies (the board is not reloaded). No overlay is shown and a failure is not reported."');
+
+/** Adding, removing or editing a favourite provider. */
+const FAVOURITE_FAILED: WriteFailures = {
+  ...failedWith(alertOf('ECF204016'),
+    '"When the request fails in transport, a permanent error is reported with the text "[ manageFavoriteProvider ] " and the error, code ECF204016, mnemonic "managefavprovider"; neither subject emits."'),
+  refused: outcome(alertOf('ECF204011'),
+    '"All three reply failures are reported with code ECF204011 under mnemonic "changepcp"": `opstatus` not 0 | permanent | "[ manageFavoriteProviderCallback] Error in service call, opstatus = ", the `opstatus`, " (ECF204031)"'),
+  unreadable: outcome(alertOf('ECF204016'),
+    'Unreadable: departs from "the reply cannot be handled | permanent | "[ manageFavoriteProviderCallback] ", the error, " (ECF204033)"" (code ECF204011): told as its failed request is, code ECF204016'),
+  empty: outcome(alertOf('ECF204011'),
+    '"All three reply failures are reported with code ECF204011": status not a success | temporary | "**** [ manageFavoriteProviderCallback] recieved unsuccessful service status - ", the status, " (ECF204032)"'),
 };
 
 /** The pay-claim confirmation step, a line marked as failed. */
@@ -54,6 +71,9 @@ const submitFailed = (page: Page) => page.getByRole('heading', { name: 'We’re 
 
 /** The rewards page's error slide-out after a redemption that failed. */
 const redeemError = (page: Page) => panel(page, 'conPopupRedeemError').getByRole('button', { name: 'Close' });
+
+/** The result slide-out of a new message that was not sent. */
+const sendError = (page: Page) => panel(page, 'sendNurseConfirmSlideout').locator('.popup-header-text').filter({ hasText: 'Error' });
 
 /** The message thread's result panel after a reply that was not sent. */
 const replyFailed = (page: Page) => page.locator('tov-msg-details .result-panel').getByRole('heading', { name: 'Your reply was not sent' });
@@ -209,7 +229,7 @@ export const PRESS_PAGES: readonly PressPage[] = [
         failed: {
           ...failedWith(alertOf('ECF180276'), 'delete: the call fails without a reply: permanent "[NotificationsService.doDeleteMbrAlert] Alerts Delete Service failed to initiate: "'),
           refused: outcome(silent, 'delete reply: any other non-zero opstatus: logged "[NotificationsService.doDeleteMbrAlertCallback] " followed by errmsg (ECF180278)'),
-          empty: outcome(silent, 'read mark or delete reply: status not a success: none'),
+          empty: outcome(silent, 'read mark or delete reply | status not a success | none'),
         },
         // "The local list is changed without waiting for the reply and is never changed by it."
         done: null,
@@ -577,7 +597,7 @@ export const PRESS_PAGES: readonly PressPage[] = [
         alsoWrites: [{ write: 'tvmcs/saveClaimDetails', line: 'Else "save" clears the three flags and saves with step "7"; Submit sets `activeLeftItemId` to 8 and submits.' }],
         failed: {
           ...failedWith(viewOf(submitFailed), 'On a transport error: store the error object in claimSubmitStatusData, navigate by mnemonic submit_review; its message is then never "Claim submission success", so the result page shows a failure.'),
-          refused: outcome(viewOf(submitFailed), 'A submission whose reply is not a success still reaches the result page, and the result page decides by its message.'),
+          refused: outcome(viewOf(submitFailed), '"A submission whose reply is not a success still reaches the result page: the wizard stores the reply whatever it is ..., and the result page decides by its `message`."'),
           empty: outcome(alertAndView(submitFailed, 'ECF061021'), 'submitManualClaimCallBack on a failed status: the standard temporary-error title and text, with code "ECF061021"; the result page decides by its message'),
         },
         stored: null,
@@ -587,15 +607,14 @@ export const PRESS_PAGES: readonly PressPage[] = [
         button: 'Next of the upload step',
         reach: (page) => wizardStep(page, 'Upload Documents', 'Upload Documents'),
         write: 'tvmcs/saveClaimDetails',
+        // "A step's save and its move to the next step happen together: the next step opens at once, while the save's reply is still outstanding."
         failed: {
           // On a transport error the step's save writes a console line only; kept told, as a failed status is.
-          ...failedWith(alertOf('ECF061021'), 'On a transport error: hide the overlay; the console shows "[MemberClaimStepsComponent.onSaveClaim] caught error invoking service:"'),
-          refused: outcome(alertOf('no code'), 'opstatus not 0 returns the empty value, without an alert; in mode "save" an alert titled "Alert" shows the reply\'s message'),
-          unreadable: outcome(alertOf('ECF061031'), 'If any of this throws (a payload that is no JSON), a temporary user-friendly error "] recieved unsuccessful service status - " (ECF061031)'),
-          empty: outcome(alertOf('ECF061021'), 'a failed status: "**** [saveClaimDetailsCallBack] Server error, " ... (ECF061021)'),
+          ...failedWith(alertOf('ECF061021'), 'On a transport error: hide the overlay; the console shows "[MemberClaimStepsComponent.onSaveClaim] caught error invoking service:"', { goesOn: true }),
+          refused: outcome(alertOf('no code'), 'opstatus not 0 returns the empty value, without an alert; in mode "save" an alert titled "Alert" shows the reply\'s message', { goesOn: true }),
+          unreadable: outcome(alertOf('ECF061031'), 'If any of this throws (a payload that is no JSON), a temporary user-friendly error "] recieved unsuccessful service status - " (ECF061031)', { goesOn: true }),
+          empty: outcome(alertOf('ECF061021'), 'a failed status: "**** [saveClaimDetailsCallBack] Server error, " ... (ECF061021)', { goesOn: true }),
         },
-        // "A step's save and its move to the next step happen together: the next step opens at once, while the save's reply is still outstanding."
-        done: null,
         stored: null,
         success: { shows: (page) => claimWizard(page).locator('#cwStepTitle').filter({ hasText: 'Review & Submit' }) },
       },
@@ -620,15 +639,14 @@ export const PRESS_PAGES: readonly PressPage[] = [
         button: 'Next of the member step',
         reach: (page) => wizardStep(page, 'Member', 'Who is this claim for?'),
         write: 'tvmcs/saveClaimDetails',
+        // "A step's save and its move to the next step happen together: the next step opens at once, while the save's reply is still outstanding."
         failed: {
           // On a transport error the step's save writes a console line only; kept told, as a failed status is.
-          ...failedWith(alertOf('ECF061021'), 'On a transport error: hide the overlay; the console shows "[MemberClaimStepsComponent.onSaveClaim] caught error invoking service:"'),
-          refused: outcome(alertOf('no code'), 'opstatus not 0 returns the empty value, without an alert; in mode "save" an alert titled "Alert" shows the reply\'s message'),
-          unreadable: outcome(alertOf('ECF061031'), 'If any of this throws (a payload that is no JSON), a temporary user-friendly error "] recieved unsuccessful service status - " (ECF061031)'),
-          empty: outcome(alertOf('ECF061021'), 'a failed status: "**** [saveClaimDetailsCallBack] Server error, " ... (ECF061021)'),
+          ...failedWith(alertOf('ECF061021'), 'On a transport error: hide the overlay; the console shows "[MemberClaimStepsComponent.onSaveClaim] caught error invoking service:"', { goesOn: true }),
+          refused: outcome(alertOf('no code'), 'opstatus not 0 returns the empty value, without an alert; in mode "save" an alert titled "Alert" shows the reply\'s message', { goesOn: true }),
+          unreadable: outcome(alertOf('ECF061031'), 'If any of this throws (a payload that is no JSON), a temporary user-friendly error "] recieved unsuccessful service status - " (ECF061031)', { goesOn: true }),
+          empty: outcome(alertOf('ECF061021'), 'a failed status: "**** [saveClaimDetailsCallBack] Server error, " ... (ECF061021)', { goesOn: true }),
         },
-        // "A step's save and its move to the next step happen together: the next step opens at once, while the save's reply is still outstanding."
-        done: null,
         stored: null,
         success: { shows: (page) => claimWizard(page).locator('#cwStepTitle').filter({ hasText: 'Incident Information' }) },
         alsoPressed: ['Next, then Enter'],
@@ -740,10 +758,14 @@ export const PRESS_PAGES: readonly PressPage[] = [
         },
         write: 'tvclaims/spending/updatesacardstatus',
         failed: {
-          ...failedWith(alertOf('ECF177053'), 'a request that fails: temporary error (ECF177053)'),
-          refused: outcome(alertOf('ECF177055'), 'opstatus not 0: temporary error (ECF177055)'),
-          unreadable: outcome(alertOf('ECF177056'), 'a reply that cannot be read: permanent error (ECF177056)'),
-          empty: outcome(alertOf('ECF177055'), 'a reply that is not a success: temporary error (ECF177055)'),
+          ...failedWith(alertOf('ECF177053'),
+            'card status request | cannot be built or posted | permanent error | "[srvSpending.updateSACardStatus] Service failed to initiate <error>" | "spendingoverview", "ECF177053"'),
+          refused: outcome(alertOf('ECF177055'),
+            'card status callback | `opstatus` not 0 | temporary error | "[srvSpending.updateSACardStatusCallback] unexpected opstatus received: <opstatus>" | "spendingoverview", "ECF177055"'),
+          unreadable: outcome(alertOf('ECF177056'),
+            'card status callback | other failure | temporary error | "[srvSpending.updateSACardStatusCallback] caught an error: <error> (ECF177056) <error>" | "spendingoverview", "ECF177056"'),
+          empty: outcome(alertOf('ECF177055'),
+            'card status callback | reply status not a success | temporary error | "---- [srvSpending.updateSACardStatusCallback] recieved unsuccessful service status:  (ECF177055)" | "spendingoverview", "ECF177055"'),
         },
         success: { alert: 'Thank you for activating your debit card' },
         reload: 'tvclaims/spending/getcardsummary',
@@ -757,10 +779,14 @@ export const PRESS_PAGES: readonly PressPage[] = [
         },
         write: 'tvclaims/spending/getsaissuecard',
         failed: {
-          ...failedWith(alertOf('ECF177053'), 'a request that fails: temporary error (ECF177053)'),
-          refused: outcome(alertOf('ECF177042'), 'opstatus not 0: temporary error (ECF177042)'),
-          unreadable: outcome(alertOf('ECF177044'), 'a reply that cannot be read: permanent error (ECF177044)'),
-          empty: outcome(alertOf('ECF177043'), 'unsuccessful status: temporary error (ECF177043)'),
+          ...failedWith(alertOf('ECF177053'),
+            'new card request | cannot be built or posted | permanent error | "[srvSpending.getSAIssueCard] Service failed to initiate <error> (ECF177053)" | "spendingoverview", "ECF177053"'),
+          refused: outcome(alertOf('ECF177042'),
+            'new card callback | `opstatus` not 0 | temporary error | "[srvSpending.getSAIssueCardCallback] unexpected opstatus received: <opstatus> (ECF177042)" | "spendingoverview", "ECF177042"'),
+          unreadable: outcome(alertOf('ECF177044'),
+            'new card callback | other failure | temporary error | "[srvSpending.getSAIssueCardCallback] caught an error: <error> (ECF177044)" | "spendingoverview", "ECF177044"'),
+          empty: outcome(alertOf('ECF177043'),
+            'new card callback | reply status not a success | temporary error | "---- [srvSpending.getSAIssueCardCallback] recieved unsuccessful service status:  (ECF177043)" | "spendingoverview", "ECF177043"'),
         },
         success: { alert: 'Your Debit Card request has been successfully sent.' },
         reload: 'tvclaims/spending/getcardsummary',
@@ -779,11 +805,7 @@ export const PRESS_PAGES: readonly PressPage[] = [
           return add.getByRole('button', { name: 'Confirm' });
         },
         write: 'tvpcp/preferred/managefavorite',
-        failed: {
-          ...failedWith(alertOf('ECF204016'), 'favourites: a request that fails shows the temporary error (ECF204016)'),
-          refused: outcome(alertOf('ECF204011'), 'favourites: opstatus not 0 shows the temporary error (ECF204011)'),
-          empty: outcome(alertOf('ECF204011'), 'favourites: a reply that is not a success shows the temporary error (ECF204011)'),
-        },
+        failed: FAVOURITE_FAILED,
         success: { shows: (page) => panel(page, 'conPopupAddProvider').getByRole('button', { name: 'Done' }) },
       },
     ],
@@ -798,11 +820,7 @@ export const PRESS_PAGES: readonly PressPage[] = [
           return shown(question(page, 'Are you sure you want to remove this favorite provider?').getByRole('button', { name: 'Yes' }));
         },
         write: 'tvpcp/preferred/managefavorite',
-        failed: {
-          ...failedWith(alertOf('ECF204016'), 'favourites: a request that fails shows the temporary error (ECF204016)'),
-          refused: outcome(alertOf('ECF204011'), 'favourites: opstatus not 0 shows the temporary error (ECF204011)'),
-          empty: outcome(alertOf('ECF204011'), 'favourites: a reply that is not a success shows the temporary error (ECF204011)'),
-        },
+        failed: FAVOURITE_FAILED,
         // Its success is the list reloaded, which shows before the press too.
         done: null,
         stored: null,
@@ -818,11 +836,7 @@ export const PRESS_PAGES: readonly PressPage[] = [
           return form.getByRole('button', { name: 'Save' });
         },
         write: 'tvpcp/preferred/managefavorite',
-        failed: {
-          ...failedWith(alertOf('ECF204016'), 'favourites: a request that fails shows the temporary error (ECF204016)'),
-          refused: outcome(alertOf('ECF204011'), 'favourites: opstatus not 0 shows the temporary error (ECF204011)'),
-          empty: outcome(alertOf('ECF204011'), 'favourites: a reply that is not a success shows the temporary error (ECF204011)'),
-        },
+        failed: FAVOURITE_FAILED,
         done: null,
         stored: null,
         success: { shows: (page) => doctors(page).locator('.favorite-card').first() },
@@ -859,8 +873,12 @@ export const PRESS_PAGES: readonly PressPage[] = [
         },
         write: 'tvphr/fhir/insert',
         failed: {
-          ...failedWith(alertOf('ECF080023'), 'insert: every failure shows the temporary error (ECF080023)'),
-          empty: outcome(alertOf('ECF080023'), 'insert: every failure shows the temporary error (ECF080023)'),
+          ...failedWith(alertOf('ECF080023'),
+            'Kept sounder than "A transport failure hides the overlay and is logged as an error ... with "[insertRecord] caught error:", the error and " (ECF013110)"": the panel stays open, so Save would seem to do nothing; told as "[phrsrv.insertRecordDefaultCallback] Failed to initiate insert (ECF080023)"'),
+          refused: outcome(alertOf('ECF080023'),
+            '"Otherwise a temporary error: ... else "[phrsrv.insertRecordDefaultCallback] Failed to initiate insert (ECF080023)", mnemonic "phr"; the panel stays open."'),
+          empty: outcome(alertOf('ECF080023'),
+            '"Otherwise a temporary error: ... else "[phrsrv.insertRecordDefaultCallback] Failed to initiate insert (ECF080023)", mnemonic "phr"; the panel stays open."'),
         },
         stored: null,
         success: { shows: (page) => phr(page).locator('.phr-list .phr-row').filter({ hasText: 'Sample vaccine typed' }) },
@@ -875,9 +893,11 @@ export const PRESS_PAGES: readonly PressPage[] = [
         },
         write: 'tvphr/fhir/update',
         failed: {
-          ...failedWith(alertOf('ECF080040'), 'update: a request that fails shows the temporary error (ECF080040)'),
-          refused: outcome(alertOf('ECF080025'), 'update: opstatus not 0 shows the temporary error (ECF080025)'),
-          empty: outcome(alertOf('ECF080040'), 'update: a reply that is not a success shows the temporary error (ECF080040)'),
+          ...failedWith(alertOf('ECF080040'),
+            '"any other status, or no reply, shows the temporary error"; "No reply at all: temporary error "---- [updateRecordDefaultCallback] Service call failed (ECF080040)", mnemonic "phr"."'),
+          refused: outcome(alertOf('ECF080025'),
+            '"Another status: temporary error ... else "[updateRecordDefaultCallback] Failed to initiate update (ECF080025)", mnemonic "phr"." (a reply whose `opstatus` names an error is not taken for a stored change)'),
+          empty: outcome(alertOf('ECF080040'), '"An update reply without content shows the ECF080040 error and leaves the panel open."'),
         },
         // The edited row is listed with its old values; the list is read again after a save.
         done: null,
@@ -917,10 +937,12 @@ export const PRESS_PAGES: readonly PressPage[] = [
         write: 'tvphr/fhir/insert',
         alsoWrites: [TRACKER_FOLLOWED],
         failed: {
-          ...failedWith(alertOf('ECF150060'), 'entry insert: a request that fails (ECF150060)'),
-          refused: outcome(alertOf('ECF150076'), 'entry insert: opstatus not 0 (ECF150076)'),
-          unreadable: outcome(alertOf('ECF150068'), 'entry insert: a reply that cannot be read (ECF150068)'),
-          empty: outcome(alertOf('ECF150076'), 'entry insert: a reply that is not a success (ECF150076)'),
+          ...failedWith(alertOf('ECF150060'),
+            '`insertRecord` | transport failure or post fails to start | temporary | "**** [trackers.insertRecord] caught error on service call: " + error | ECF150060'),
+          refused: outcome(alertOf('ECF150076'), '`insertRecordCallback` | not 201, any other `opstatus` | temporary | "[trackers.insertRecordCallback] Failed to initiate insert" | ECF150076'),
+          unreadable: outcome(alertOf('ECF150068'),
+            '`insertRecordCallback` | reply cannot be used | permanent | "**** [trackers.insertRecordCallback] unexpected opstatus received: " + opstatus + ", " + errmsg | ECF150068'),
+          empty: outcome(alertOf('ECF150076'), '`insertRecordCallback` | not 201, any other `opstatus` | temporary | "[trackers.insertRecordCallback] Failed to initiate insert" | ECF150076'),
         },
         // The tracker is followed by its own write, which succeeds: its row shows, without the entry.
         done: null,
@@ -933,10 +955,13 @@ export const PRESS_PAGES: readonly PressPage[] = [
         write: 'tvphr/trackers/addMemberTrackers',
         alsoWrites: [TRACKER_ENTRY_INSERTED],
         failed: {
-          ...failedWith(alertOf('ECF150042'), 'adding a tracker: a request that fails (ECF150042)'),
-          refused: outcome(alertOf('ECF150071'), 'adding a tracker: opstatus not 0 (ECF150071)'),
-          unreadable: outcome(alertOf('ECF150066'), 'adding a tracker: a reply that cannot be read (ECF150066)'),
-          empty: outcome(alertOf('ECF150069'), 'adding a tracker: a reply that is not a success (ECF150069)'),
+          ...failedWith(alertOf('ECF150042'), '`addUserTracker` | transport failure | permanent | "**** [AddMembertracker] caught an error: " + error | ECF150042'),
+          refused: outcome(alertOf('ECF150071'),
+            '`addUserTrackerCallback` | `opstatus` not 0 | temporary | "---- [trackers.addUserTrackerCallback] an unexpected opstatus was received: " + opstatus + ", " + errmsg | ECF150071'),
+          unreadable: outcome(alertOf('ECF150066'),
+            '`addUserTrackerCallback` | reply cannot be used | temporary | "**** [trackers.addUserTrackerCallback] unexpected opstatus received: " + opstatus + ", " + errmsg | ECF150066'),
+          empty: outcome(alertOf('ECF150069'),
+            '`addUserTrackerCallback` | status not successful | temporary | "**** [trackers.addUserTrackerCallback] recieved unsuccessful service status - " + status | ECF150069'),
         },
         success: { shows: (page) => page.locator('tov-tracker .tracker-row').filter({ hasText: 'Blood Glucose' }) },
       },
@@ -951,9 +976,14 @@ export const PRESS_PAGES: readonly PressPage[] = [
         },
         write: 'tvphr/trackers/updateMemberTracker',
         failed: {
-          ...failedWith(alertOf('ECF150067'), 'removing a tracker: a request that fails (ECF150067)'),
-          refused: outcome(alertOf('ECF150073'), 'removing a tracker: opstatus not 0 (ECF150073)'),
-          empty: outcome(alertOf('ECF150072'), 'removing a tracker: a reply that is not a success (ECF150072)'),
+          ...failedWith(alertOf('ECF150067'),
+            '`removeUserTracker` | transport failure or post fails to start | temporary | "**** [trackers.removeUserTracker] caught error on service call: " + error | ECF150067'),
+          refused: outcome(alertOf('ECF150073'),
+            '`removeUserTrackerCallback` | `opstatus` neither 0 nor -2 | temporary | "---- [trackers.removeUserTrackerCallback] an unexpected opstatus was received: " + opstatus + ", " + errmsg | ECF150073'),
+          unreadable: outcome(alertOf('ECF150067'),
+            '`removeUserTrackerCallback` | reply cannot be used | permanent | "**** [trackers.removeUserTrackerCallback] unexpected opstatus received: " + opstatus + ", " + errmsg | ECF150067'),
+          empty: outcome(alertOf('ECF150072'),
+            '`removeUserTrackerCallback` | status not successful | temporary | "*** [trackers.removeUserTrackerCallback] recieved unsuccessful service status - " + status | ECF150072'),
         },
         success: { shows: (page) => page.locator('tov-tracker .no-trackers') },
         reload: 'tvphr/trackers/getMemberTrackers',
@@ -966,10 +996,11 @@ export const PRESS_PAGES: readonly PressPage[] = [
         },
         write: 'tvreports/reports/gettrackerreport',
         failed: {
-          ...failedWith(alertOf('ECF150036'), 'report: a request that fails (ECF150036)'),
-          refused: outcome(alertOf('ECF150038'), 'report: opstatus not 0 (ECF150038)'),
-          unreadable: outcome(alertOf('ECF150039'), 'report: a reply that cannot be read (ECF150039)'),
-          empty: outcome(alertOf('ECF150082'), 'report: a reply that is not a success (ECF150082)'),
+          ...failedWith(alertOf('ECF150036'), 'report send | transport failure | temporary | "****[onResponsiveCCTrackersPopSendBtnSendClick] caught error : " + error | ECF150036'),
+          refused: outcome(alertOf('ECF150038'), '`sendPDFReportCallback` | `opstatus` neither 0 nor -2 | temporary | "****[trackers.sendPDFReportCallback] " + errmsg | ECF150038'),
+          unreadable: outcome(alertOf('ECF150039'), '`sendPDFReportCallback` | reply cannot be used | temporary | "****[trackers.sendPDFReportCallback] " + error | ECF150039'),
+          empty: outcome(alertOf('ECF150082'),
+            '`sendPDFReportCallback` | status not successful | temporary | "*** [trackers.sendPDFReportCallback] recieved unsuccessful service status - " + status | ECF150082'),
         },
         action: 'send',
         success: { alert: 'Your Health Tracker Summary Report has been sent.' },
@@ -984,9 +1015,10 @@ export const PRESS_PAGES: readonly PressPage[] = [
         reach: (page) => shown(page.getByRole('button', { name: 'Let\'s Get Started' })),
         write: 'tvwellness/post/hra',
         failed: {
-          ...failedWith(alertOf('ECF085013'), 'the start: a request that fails (ECF085013)'),
-          refused: outcome(alertOf('ECF085015'), 'the start: opstatus not 0 (ECF085015)'),
-          empty: outcome(alertOf('ECF085016'), 'the start: a reply that is not a success (ECF085016)'),
+          ...failedWith(alertOf('ECF085013'), 'new profile | transport failure | permanent | "**** [postHRASingle] caught an error: " + error | ECF085013'),
+          refused: outcome(alertOf('ECF085015'), 'new profile | other `opstatus` | temporary | "[postHRASingleDefaultCallback] " + `errmsg` | ECF085015'),
+          empty: outcome(alertOf('ECF085016'),
+            'new profile | no success status | temporary | "**** [postHRASingleDefaultCallback] recieved unsuccessful service status - " + status | ECF085016'),
         },
         success: { shows: (page) => page.locator('tov-well-being-profile iframe') },
         perPress: {
@@ -1055,9 +1087,14 @@ export const PRESS_PAGES: readonly PressPage[] = [
         },
         write: 'tvwellness/challenges/enroll',
         failed: {
-          ...failedWith(alertOf('ECF088037'), 'enrolment: a request that fails (ECF088037)'),
-          refused: outcome(alertOf('ECF087036'), 'opstatus not 0: temporary error (ECF087036)'),
-          empty: outcome(alertOf('ECF087036'), 'a reply that is not a success: temporary error (ECF087036)'),
+          ...failedWith(alertOf('ECF088037'),
+            '`enrollInChallenge` | request fails | P | "**** [challenges.enrollInChallenge] caught error on service call: " error | "challengescc" | ECF088037'),
+          refused: outcome(alertOf('ECF087036'),
+            '`enrollInChallenge` | reply: other opstatus | T | "**** [challenges.enrollInChallengeCallback] unexpected opstatus received: " opstatus ", " errmsg | "programscc" | ECF087036'),
+          unreadable: outcome(alertOf('ECF087036'),
+            '`enrollInChallenge` | reply handling fails | P | "***** [challenges.enrollInChallengeCallback] caught an error: " error | "programscc" | ECF087036'),
+          empty: outcome(alertOf('ECF087036'),
+            '`enrollInChallenge` | reply: other status | T | "*** [challenges.enrollInChallengeCallback] recieved unsuccessful service status - " status errmsg | "programscc" | ECF087036'),
         },
         success: { shows: (page) => actionPlan(page).locator('.challenge-details').getByRole('button', { name: 'Leave Challenge' }) },
       },
@@ -1081,9 +1118,13 @@ export const PRESS_PAGES: readonly PressPage[] = [
         },
         write: 'tvwellness/programs/add',
         failed: {
-          ...failedWith(alertOf('ECF087013'), 'adding a programme: a request that fails (ECF087013)'),
-          refused: outcome(alertOf('no code'), 'adding a programme: opstatus not 0 shows the reply\'s message'),
-          empty: outcome(alertOf('ECF087014'), 'adding a programme: a reply that is not a success (ECF087014)'),
+          ...failedWith(alertOf('ECF087013'),
+            'Kept sounder than "`callToEnrollPrograms` | request fails (for example a row without a programme record) | console | ECF087013": the wizard closed on Confirm, so a console line alone would read as an enrolment made; told with that code'),
+          refused: outcome(alertOf('no code'),
+            '`callToEnrollPrograms` | reply: other opstatus | P, without mnemonic or appended code; the reply\'s errmsg goes to the log with it | "**** [programs.callToEnrollProgramsCallback] unexpected opstatus received: " opstatus " (ECF087015)"'),
+          unreadable: outcome(alertOf('ECF087016'), '`callToEnrollPrograms` | reply handling fails | T | the same text as for another status | "programscc" | ECF087016'),
+          empty: outcome(alertOf('ECF087014'),
+            '`callToEnrollPrograms` | reply: other status | T | "***[programs.callToEnrollProgramsCallback] recieved unsuccessful service status - " status errmsg | "programscc" | ECF087014'),
         },
         success: { shows: (page) => challenge(page, 'Couch to 5K') },
       },
@@ -1143,9 +1184,7 @@ export const PRESS_PAGES: readonly PressPage[] = [
         button: 'Like of a reply',
         reach: async (page) => (await ownReply(page)).getByRole('button', { name: 'Like', exact: true }),
         write: 'tvwellness/challenges/messageboard/comment/like',
-        failed: {
-          ...failedWith(silent, 'A reply\'s Like and Unlike are not told: their failure leaves the reply as it was.'),
-        },
+        failed: REPLY_LIKE_FAILED,
         success: { shows: (page) => ownPost(page).locator('.reply').getByRole('button', { name: 'Unlike' }) },
       },
       {
@@ -1156,9 +1195,7 @@ export const PRESS_PAGES: readonly PressPage[] = [
           return shown(reply.getByRole('button', { name: 'Unlike' }));
         },
         write: 'tvwellness/challenges/messageboard/comment/unlike',
-        failed: {
-          ...failedWith(silent, 'A reply\'s Like and Unlike are not told: their failure leaves the reply as it was.'),
-        },
+        failed: REPLY_LIKE_FAILED,
         success: { shows: (page) => ownPost(page).locator('.reply').getByRole('button', { name: 'Like', exact: true }) },
       },
       {
@@ -1225,9 +1262,12 @@ export const PRESS_PAGES: readonly PressPage[] = [
         write: 'tvservices/smc/postmail',
         alsoWrites: [{ write: 'tvservices/smc/setemailstatusbyid', line: 'the success panel shows, and the view then sets the newest message\'s status to 3 (replied) with its own `updateStatus`' }],
         failed: {
-          ...failedWith(alertOf('ECF190022'), 'reply: a request that fails (ECF190022)'),
-          refused: outcome(viewOf(replyFailed), 'reply: opstatus not 0 shows the failure in the result panel'),
-          empty: outcome(alertAndView(replyFailed, 'ECF190022'), 'reply: a reply that is not a success (ECF190022)'),
+          ...failedWith(alertOf('ECF190022'),
+            '"A request that fails without any reply body (a transport failure) runs none of the paths above; how it is reported is the implementer\'s choice": told with the reply\'s code "ECF190022"; the thread stays with the reply typed'),
+          refused: outcome(viewOf(replyFailed), '"successful but any other "opstatus" (also the text "0"), or an error while reading the reply: the failure panel shows (logged with code ECF190022)"'),
+          unreadable: outcome(alertOf('ECF190022'),
+            'Unreadable: departs from "an error while reading the reply: the failure panel shows (logged with code ECF190022)": told as its failed request is, the thread stays with the reply typed'),
+          empty: outcome(alertAndView(replyFailed, 'ECF190022'), '"not successful: a temporary error alert (code ECF190022, below) and the failure panel"'),
         },
         // The result panel tells the outcome, failed or sent.
         done: (page) => page.locator('tov-msg-details .result-panel').getByRole('heading', { name: 'Thank you for your message' }),
@@ -1250,8 +1290,12 @@ export const PRESS_PAGES: readonly PressPage[] = [
         write: 'tvservices/smc/sendcommunication',
         alsoWrites: [MESSAGE_AS_INQUIRY],
         failed: {
-          ...failedWith(alertOf('ECF189005'), 'new message: a request that fails (ECF189005)'),
-          refused: outcome(alertOf('no code'), 'new message: opstatus not 0 shows the reply\'s message'),
+          ...failedWith(alertOf('ECF189005'),
+            'Left open ("How a request that ends without any reply (a transport failure) is reported to the member"): told as the send that cannot be made, "**** [doSendCommunication] caught error: " ... " (ECF189005)"'),
+          refused: outcome(alertAndView(sendError, 'no code'),
+            '"when "opstatus" is neither the number 0 nor the text "0" it shows the reply\'s "errmsg" in an alert (`AlertService.showAlert`, default title "Alert")"; the result slide-out: "header "Confirmation" after a successful send, otherwise "Error""'),
+          unreadable: outcome(alertOf('ECF189005'),
+            'Unreadable: departs from "`doSendCommunicationCallback` | reply not readable | permanent user-friendly error ... (ECF189007)": told as its failed request is'),
         },
         success: { shows: (page) => panel(page, 'sendNurseConfirmSlideout').locator('.popup-header-text').filter({ hasText: 'Confirmation' }) },
       },
@@ -1288,8 +1332,12 @@ export const PRESS_PAGES: readonly PressPage[] = [
         write: 'tvservices/smc/sendcommunication',
         alsoWrites: [MESSAGE_AS_INQUIRY],
         failed: {
-          ...failedWith(alertOf('ECF189005'), 'new message: a request that fails (ECF189005)'),
-          refused: outcome(alertOf('no code'), 'new message: opstatus not 0 shows the reply\'s message'),
+          ...failedWith(alertOf('ECF189005'),
+            'Left open ("How a request that ends without any reply (a transport failure) is reported to the member"): told as the send that cannot be made, "**** [doSendCommunication] caught error: " ... " (ECF189005)"'),
+          refused: outcome(alertAndView(sendError, 'no code'),
+            '"when "opstatus" is neither the number 0 nor the text "0" it shows the reply\'s "errmsg" in an alert (`AlertService.showAlert`, default title "Alert")"; the result slide-out: "header "Confirmation" after a successful send, otherwise "Error""'),
+          unreadable: outcome(alertOf('ECF189005'),
+            'Unreadable: departs from "`doSendCommunicationCallback` | reply not readable | permanent user-friendly error ... (ECF189007)": told as its failed request is'),
         },
         success: { shows: (page) => panel(page, 'sendNurseConfirmSlideout').locator('.popup-header-text').filter({ hasText: 'Confirmation' }) },
       },
@@ -1309,8 +1357,14 @@ export const PRESS_PAGES: readonly PressPage[] = [
         write: 'tvsettings/updateemailphone',
         alsoWrites: [{ write: 'tvservices/mail/sendemail', line: 'When at least one number changed, the notice goes to the form\'s e-mail as it stands, with the subject from "changephonesubject".' }],
         failed: {
-          ...failedWith(alertOf('ECF180265'), 'the e-mail and phone update: every failure shows the temporary error (ECF180265)'),
-          empty: outcome(alertOf('ECF180265'), 'the e-mail and phone update: every failure shows the temporary error (ECF180265)'),
+          ...failedWith(alertOf('ECF180265'),
+            'Kept sounder than "transport failure of the duplicate check or of an update sent directly | nothing; the error is logged with the same text": a successful save shows no message of its own, so the failure is told, temporary, "profile", "ECF180265"'),
+          refused: outcome(alertOf('ECF180265'),
+            '"update reply, non-zero status, nothing done | "**** [changePhoneNumbersAndEmailRspCallback]: Unable to change phone numbers and email. (ECF061011)" | temporary, "account_settings", "ECF180265""'),
+          unreadable: outcome(alertOf('ECF180265'),
+            '"failure while handling the update reply | "**** [changePhoneNumbersAndEmailRspCallback] error caught: ***" followed by the error and " (ECF013108)" | temporary, "profile", "ECF180265""'),
+          empty: outcome(alertOf('ECF180265'),
+            '"update reply without success status | "**** [changePhoneNumbersAndEmailRspCallback] recieved unsuccessful service status - " followed by the reply\'s status number and " (ECF013107)" | temporary, "profile", "ECF180265""'),
         },
         // What the member typed stands either way.
         done: null,
@@ -1341,9 +1395,12 @@ export const PRESS_PAGES: readonly PressPage[] = [
     },
     write: 'tvclaims/spending/updateparticipantdetails',
     failed: {
-      ...failedWith(alertOf('ECF013001'), 'the participant update: a request that fails (ECF013001)'),
-      refused: outcome(alertOf('ECF061058'), 'the participant update: opstatus not 0 (ECF061058)'),
-      empty: outcome(alertOf('ECF013001'), 'the participant update: a reply that is not a success (ECF013001)'),
+      ...failedWith(alertOf('ECF013001'),
+        'Not told of a save that gets no reply (and "failure while handling the save reply | nothing; logged"); kept told as "save reply without success status | "[saveSAParticipantDetailsCallBack] recieved unsuccessful service status: " followed by `errmsg` | temporary, "profile", "ECF013001""'),
+      refused: outcome(alertOf('ECF061058'),
+        'Told once, not as "another failure with status -1 two error alerts": "save reply with another non-zero status | "[saveSAParticipantDetailsCallBack] unexpected opstatus received: " followed by the status and " (ECF061058)" | temporary, "profile", "ECF061058""'),
+      empty: outcome(alertOf('ECF013001'),
+        '"save reply without success status | "[saveSAParticipantDetailsCallBack] recieved unsuccessful service status: " followed by `errmsg` | temporary, "profile", "ECF013001""'),
     },
     success: { alert: 'Reimbursement method successfully updated.' },
   }),
@@ -1355,9 +1412,14 @@ export const PRESS_PAGES: readonly PressPage[] = [
     stored: null,
     write: 'tvsettings/preferences/updatepreferences',
     failed: {
-      ...failedWith(alertOf('ECF061020'), 'the save: a request that fails shows the temporary error (ECF061020)'),
-      refused: outcome(alertOf('no code'), 'Successful status, other opstatus: alert "We\'re sorry. The change to your preference setting was not successful. Please try again later." with title "Error"'),
-      empty: outcome(alertOf('ECF061020'), 'Unsuccessful status: temporary error (ECF061020)'),
+      ...failedWith(alertOf('ECF061020'),
+        '"no handling of their own for a transport failure (no reply at all) ... How to report that is left to the implementer; the nearest handling in this service is the unsuccessful-status branch of each reply (codes ECF061020 and ECF061069)"'),
+      refused: outcome(alertOf('no code'),
+        '"success status and another `opstatus`: alert "We\'re sorry. The change to your preference setting was not successful. Please try again later." (title "Error"); emit "failure""'),
+      unreadable: outcome(alertOf('ECF061020'),
+        'Unreadable: departs from "an error while handling the reply: temporary error "*** [saveCommPrefSubscriptionsCallBack] error caught:  ***" ... (ECF061021)": told as its failed request is, with "ECF061020"'),
+      empty: outcome(alertOf('ECF061020'),
+        '"any other status: temporary error ... "***[saveCommPrefSubscriptionsCallBack] recieved unsuccessful service status - " followed by the status and " (ECF061020)", mnemonic "profile", code "ECF061020""'),
     },
     perPress: {
       rule: 'Save is not disabled while a request is outstanding; each press that passes the rules sends one more request.',
@@ -1372,9 +1434,13 @@ export const PRESS_PAGES: readonly PressPage[] = [
     stored: null,
     write: 'tvservices/preferences/updatesharepreferences',
     failed: {
-      ...failedWith(alertOf('ECF061072'), 'the sharing save: a request that fails (ECF061072)'),
-      refused: outcome(alertOf('no code'), 'the sharing save: opstatus not 0 shows its alert'),
-      empty: outcome(alertOf('no code'), 'the sharing save: a reply that is not a success shows its alert'),
+      ...failedWith(alertOf('ECF061072'),
+        'Kept sounder than "A transport failure (no reply): hide the overlay and write "[savePHRSharePreferencesCallBackRsp] caught error:" ... the code "ECF061072" to the console; nothing is shown": a save shows no message of its own, so it is told with that code'),
+      refused: outcome(alertOf('no code'), '"Success status and another `opstatus`: the alert "Health Record and Information Access wasn\'t updated. Please try again"."'),
+      unreadable: outcome(alertOf('ECF061072'),
+        '"A failure while handling the reply: hide the overlay and show the permanent user-friendly error with the text "[savePHRSharePreferencesCallBack] ", the error and " (ECF061072)", without options."'),
+      empty: outcome(alertOf('no code'),
+        '"Any other status: the temporary user-friendly error with the text "***[savePHRSharePreferencesCallBack] recieved unsuccessful service status - ", the status ... and " (ECF061073)", without options."'),
     },
   }),
   settingsPage('Health Information Sharing', 'Share My Health Info', 'tov-phi-sharing', {
@@ -1385,9 +1451,13 @@ export const PRESS_PAGES: readonly PressPage[] = [
     stored: (page) => settings(page).getByRole('switch', { name: 'Maria Rivera may see my health information', checked: false }),
     write: 'tvservices/preferences/updatesharepreferences',
     failed: {
-      ...failedWith(alertOf('ECF061081'), 'the sharing save: a request that fails (ECF061081)'),
-      refused: outcome(alertOf('no code'), 'the sharing save: opstatus not 0 shows its alert'),
-      empty: outcome(alertOf('ECF061081'), 'the sharing save: a reply that is not a success (ECF061081)'),
+      ...failedWith(alertOf('ECF061081'),
+        'Not told by the reply\'s steps, which a save without a reply never reaches; told as "Any other status: the temporary user-friendly error with the text "***[savePHRShareInfoCallBackRsp] recieved unsuccessful service status - " ... " (ECF061081)", mnemonic "profile", code "ECF061081""'),
+      refused: outcome(alertOf('no code'), '"Success status and another `opstatus`: the alert "Health Record and Information Access wasn\'t updated. Please try again"."'),
+      unreadable: outcome(alertOf('ECF061081'),
+        'Unreadable: departs from "A failure while handling the reply: hide the overlay and show the permanent user-friendly error with its built-in text and no code": told as its failed request is, "ECF061081"'),
+      empty: outcome(alertOf('ECF061081'),
+        '"Any other status: the temporary user-friendly error with the text "***[savePHRShareInfoCallBackRsp] recieved unsuccessful service status - ", the status ... and " (ECF061081)", mnemonic "profile", code "ECF061081"."'),
     },
     perPress: {
       rule: 'The please-wait overlay covers the page while a save is under way; the button itself is never disabled.',
@@ -1418,7 +1488,7 @@ export const PRESS_PAGES: readonly PressPage[] = [
         failed: {
           ...failedWith(alertOf('ECF180276'), 'delete: the call fails without a reply: permanent "[NotificationsService.doDeleteMbrAlert] Alerts Delete Service failed to initiate: "'),
           refused: outcome(silent, 'delete reply: any other non-zero opstatus: logged "[NotificationsService.doDeleteMbrAlertCallback] " (ECF180278)'),
-          empty: outcome(silent, 'read mark or delete reply: status not a success: none'),
+          empty: outcome(silent, 'read mark or delete reply | status not a success | none'),
         },
         // "The local list is changed without waiting for the reply and is never changed by it."
         done: null,
@@ -1433,7 +1503,7 @@ export const PRESS_PAGES: readonly PressPage[] = [
         failed: {
           ...failedWith(alertOf('ECF180264', 'ECF180264', 'ECF180264'), 'read mark: the call fails without a reply: permanent "[NotificationsService.doUpdateAlertReadDate] Alerts Update Service failed to initiate: ", once for each alert marked'),
           refused: outcome(silent, 'read mark reply: any other non-zero opstatus: logged "[NotificationsService.doUpdateAlertReadDateCallback] " (ECF180266)'),
-          empty: outcome(silent, 'read mark or delete reply: status not a success: none'),
+          empty: outcome(silent, 'read mark or delete reply | status not a success | none'),
         },
         // "The local list is changed without waiting for the reply and is never changed by it."
         done: null,

@@ -55,6 +55,17 @@ export interface FailureOutcome {
    * believing the write done (as in "Not told: ... kept told, as its failed request is").
    */
   readonly line: string;
+  /**
+   * The member goes on after this failure as after a success (the next step opens whatever the reply, as the
+   * line gives): what tells the write taken may show, and is not read for this kind. Every other check holds.
+   */
+  readonly goesOn?: true;
+}
+
+/** How an outcome ends beside what it shows. */
+export interface OutcomeOptions {
+  /** See `FailureOutcome.goesOn`. */
+  readonly goesOn?: true;
 }
 
 /**
@@ -71,7 +82,7 @@ export interface FailureOutcome {
 export type WriteFailures = { readonly [K in Exclude<WriteFault, 'empty'>]: FailureOutcome } & { readonly empty?: FailureOutcome };
 
 /** An outcome and its line. */
-export const outcome = (shows: FailureShown, line: string): FailureOutcome => ({ shows, line });
+export const outcome = (shows: FailureShown, line: string, options: OutcomeOptions = {}): FailureOutcome => ({ shows, line, ...options });
 /** These alert codes, each shown once (repeat a code that is shown more than once). */
 export const alertOf = (...codes: string[]): FailureShown => ({ alert: codes });
 /** These alert codes, and the page's failure view beside them. */
@@ -84,8 +95,8 @@ export const loggedAs = (text: string): FailureShown => ({ logged: text });
 export const silent: FailureShown = { quiet: true };
 
 /** The same outcome for every kind of `WRITE_FAULTS`. */
-export function failedWith(shows: FailureShown, line: string): WriteFailures {
-  const one = outcome(shows, line);
+export function failedWith(shows: FailureShown, line: string, options: OutcomeOptions = {}): WriteFailures {
+  const one = outcome(shows, line, options);
   return { 'HTTP 500': one, 'lost connection': one, refused: one, unreadable: one };
 }
 
@@ -123,7 +134,8 @@ export interface WriteButton {
   /**
    * What shows only once the write has been taken, where the row's success does not tell it (an alert success
    * is read by itself; a success view that shows before the press too cannot tell it): it must not show after
-   * a failed write. `null`: nothing on the page tells it apart (what the member typed or chose stands either way).
+   * a failed write, unless that kind's outcome `goesOn`. `null`: nothing on the page tells it apart (what the
+   * member typed or chose stands either way).
    */
   readonly done?: ((page: Page) => Locator) | null;
   /**

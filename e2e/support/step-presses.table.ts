@@ -64,11 +64,11 @@ export const STEP_PRESS_PAGES: readonly PressPage[] = [
         success: { shows: home },
         failed: {
           ...failedWith(alertOf('ECF068005'), 'the acceptance not recorded: "a failed call shows the same error with the code "ECF068005""; "the step is not completed"'),
+          // A refused acceptance still lets the member on to home, as a recorded one does.
           refused: outcome(alertOf('ECF068006'),
-            'Kept sounder than "an `opstatus` other than 0 is only logged, code "ECF068006"", after which the member goes on: a refusal logged alone would go on exactly as a recorded acceptance, so it is also said; the step comes again at the next sign-in'),
+            'Kept sounder than "an `opstatus` other than 0 is only logged, code "ECF068006"", after which the member goes on: a refusal logged alone would go on exactly as a recorded acceptance, so it is also said; the step comes again at the next sign-in',
+            { goesOn: true }),
         },
-        // A refused acceptance still lets the member on to home, as a recorded one does.
-        done: null,
         // Recorded, the terms are not asked again: the portal opens home.
         stored: home,
       },
@@ -94,10 +94,9 @@ export const STEP_PRESS_PAGES: readonly PressPage[] = [
         },
         write: 'tvsettings/updatehintquestion',
         success: { shows: home },
-        failed: failedWith(loggedAs('+++ Hints error in submission, but ignoring it. Going to next step...'),
-          '"Back-end error or failed call: ignored for the member (console only); the post-login steps go on"'),
         // The member goes on whatever the reply: "The step "HINTS" ends as soon as the request has been answered or has failed".
-        done: null,
+        failed: failedWith(loggedAs('+++ Hints error in submission, but ignoring it. Going to next step...'),
+          '"Back-end error or failed call: ignored for the member (console only); the post-login steps go on"', { goesOn: true }),
         // Stored, the hint questions are not asked again: the portal opens home.
         stored: home,
       },
@@ -200,16 +199,16 @@ export const STEP_PRESS_PAGES: readonly PressPage[] = [
         ],
         success: { shows: (page) => onboarding(page).getByRole('heading', { name: 'Select Primary Care Physician' }) },
         // "By the time either shows, the onboarding continuation has already moved on. The alert therefore shows over the next page."
+        // The step goes on with the phone update's reply, before the subscriptions are saved: the PCP step follows either way.
         failed: {
           ...failedWith(alertOf('ECF061020'),
-            'Not told of a save that ends without a reply ("Failed saves: the reply cases above"); kept told as a reply whose status is not a success is: temporary error "***[saveCommPrefSubscriptionsCallBack] recieved unsuccessful service status - " ... " (ECF061020)"'),
+            'Not told of a save that ends without a reply ("Failed saves: the reply cases above"); kept told as a reply whose status is not a success is: temporary error "***[saveCommPrefSubscriptionsCallBack] recieved unsuccessful service status - " ... " (ECF061020)"',
+            { goesOn: true }),
           refused: outcome(alertOf('no code'),
-            'success status and another `opstatus`: alert "We\'re sorry. The change to your preference setting was not successful. Please try again later." (title "Error")'),
+            'success status and another `opstatus`: alert "We\'re sorry. The change to your preference setting was not successful. Please try again later." (title "Error")', { goesOn: true }),
           unreadable: outcome(alertOf('ECF061020'),
-            'Unreadable: departs from "an error while handling the reply: temporary error ... (ECF061021)": told as its failed request is, with "ECF061020"'),
+            'Unreadable: departs from "an error while handling the reply: temporary error ... (ECF061021)": told as its failed request is, with "ECF061020"', { goesOn: true }),
         },
-        // The step goes on with the phone update's reply, before the subscriptions are saved: the PCP step follows either way.
-        done: null,
         // The step's questions start unanswered at every visit, and the onboarding opens at this step again whatever was saved.
         stored: null,
       },
@@ -255,12 +254,12 @@ export const STEP_PRESS_PAGES: readonly PressPage[] = [
         reach: (page) => shown(onboarding(page).getByRole('button', { name: 'Remind Me Later' })),
         write: 'tvsettings/updateonboarding',
         success: { shows: allSet },
-        failed: {
-          ...failedWith(loggedAs('ECF227006'), '`markStepComplete`: "the reply is only logged ("ECF227001" when `opstatus` is not "0", "ECF227006" for a failed status)"'),
-          refused: outcome(loggedAs('ECF227001'), '`markStepComplete`: "the reply is only logged ("ECF227001" when `opstatus` is not "0" ...)"'),
-        },
         // "`markStepComplete` with "99", then navigation by mnemonic to "home"": the member is all set whatever the reply.
-        done: null,
+        failed: {
+          ...failedWith(loggedAs('ECF227006'), '`markStepComplete`: "the reply is only logged ("ECF227001" when `opstatus` is not "0", "ECF227006" for a failed status)"',
+            { goesOn: true }),
+          refused: outcome(loggedAs('ECF227001'), '`markStepComplete`: "the reply is only logged ("ECF227001" when `opstatus` is not "0" ...)"', { goesOn: true }),
+        },
         // Recorded, the onboarding does not start again: the portal opened again goes home, not to its first step.
         stored: home,
       },
