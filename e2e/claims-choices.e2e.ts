@@ -106,7 +106,7 @@ test.describe('claims page choices', () => {
   });
 
   test('a category that cannot be saved keeps the typed name in its box and is told once, with its code', async ({ page, signIn, injectFault, expectConsoleError }) => {
-    expectConsoleError(/addClaimToCategory|claimnotes|getUserCategories/);
+    expectConsoleError(/addClaimToCategory|claimnotes|getUserCategories|ECF067031/);
     await signIn('drivera');
     await openClaims(page);
     const box = await openNewCategoryBox(page);
