@@ -611,21 +611,20 @@ test.describe('account settings, faults of the preference and sharing updates', 
     const mariaSofia = area(page).getByRole('switch', { name: "Maria may view Sofia's health information" });
     // One change, saved against each fault in turn: none of them stores it.
     await mariaSofia.click();
-    for (const [kind, text] of [['opstatus', 'Settings Not Saved'], ['http500', null], ['malformed', null], ['empty', null]] as const) {
+    // A save without a readable answer is told with the save's failure code: the switch stands as
+    // after a save that went through.
+    for (const [kind, text] of [['opstatus', 'Settings Not Saved'], ['http500', 'ECF061087'], ['malformed', 'ECF061087'], ['empty', null]] as const) {
       await injectFault('tvsettings/preferences/updatedepinfoaccess', { kind, count: 1, opstatus: 7 });
       const answered = page.waitForResponse((r) => r.url().endsWith('/tvsettings/preferences/updatedepinfoaccess'));
-      const logged = text || kind === 'empty' ? undefined : page.waitForEvent('console', (m) => m.text().includes('[saveDepSharePreferencesRsp] the request failed'));
       await area(page).getByRole('button', { name: 'Save' }).click();
       if (text) {
         expect(await alertText(page)).toContain(text);
         await answerAlert(page, 'Close');
         continue;
       }
-      // A save without an answer is only logged, and an empty reply is ignored: once the
-      // failure's log line is written, no alert has come and none will. An alert after the
-      // empty reply would still be open when the leave question below is answered.
+      // An empty reply is ignored: once it is answered no alert has come and none will. An alert
+      // after it would still be open when the leave question below is answered.
       await answered;
-      await logged;
       await expect(page.locator('.tv-alert-box')).toHaveCount(0);
       await expect(area(page).getByRole('button', { name: 'Save' })).toBeEnabled();
     }

@@ -105,8 +105,8 @@ test.describe('claims page choices', () => {
     await expect(box).toHaveValue('');
   });
 
-  test('a category that cannot be saved keeps the typed name in its box and shows no alert', async ({ page, signIn, injectFault, expectConsoleError }) => {
-    expectConsoleError(/addClaimToCategory|claimnotes|getUserCategories/);
+  test('a category that cannot be saved keeps the typed name in its box and is told once, with its code', async ({ page, signIn, injectFault, expectConsoleError }) => {
+    expectConsoleError(/addClaimToCategory|claimnotes|getUserCategories|ECF067031/);
     await signIn('drivera');
     await openClaims(page);
     const box = await openNewCategoryBox(page);
@@ -117,7 +117,9 @@ test.describe('claims page choices', () => {
     await claims(page).locator('.category-panel').getByRole('button', { name: 'Save' }).click();
     await handled;
     await expect(box).toHaveValue('Knee Brace');
-    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    // The claim was shown under the new name before the reply, so its moving back is told.
+    await expect(page.getByRole('alertdialog')).toHaveCount(1);
+    await expect(page.getByRole('alertdialog')).toContainText('(ECF067031)');
     await noOverlayLeft(page);
   });
   test('gchen: renaming a group to a name in use brings its alert and keeps the typed name in the box; leaving the box again asks again', async ({ page, signIn, checkA11y }) => {

@@ -332,19 +332,19 @@ test.describe('provider information page', () => {
         });
     }
 
-    test('drivera\'s e-mail of the list answering http500: no alert, the page as it was', async ({ page, signIn, injectFault, expectConsoleError }) => {
-      expectConsoleError(/\[emailProviderInfo\]|Failed to load resource/);
+    test('drivera\'s e-mail of the list answering http500: told once with ECF204035, the page as it was', async ({ page, signIn, injectFault, expectConsoleError }) => {
+      expectConsoleError(/emailProviderInfo|ECF204035|Failed to load resource/);
       await openProviderInfo(page, signIn, 'drivera');
       await injectFault('tvservices/mail/sendemail', { kind: 'http500', count: 1 });
       await root(page).getByRole('button', { name: 'Send' }).click();
       const send = page.locator('pop-slideout#conPopupSend');
       await expect(send.getByLabel('Email Address')).toHaveValue(/@/);
-      // The failure's console line comes once the failed reply has been handled, where an alert would have been raised.
-      const handled = page.waitForEvent('console', (m) => m.text().startsWith('[emailProviderInfo]'));
       await send.getByRole('button', { name: 'Send' }).click();
-      await handled;
-      await expect(page.locator('.tv-alert-box')).toHaveCount(0);
+      // The slide-out closes at the press, so the failure is told: without it the list would read as sent.
+      await expect(await alertBox(page)).toContainText('(ECF204035)');
+      await expect(page.locator('.tv-alert-box')).toHaveCount(1);
       await expect(send.getByLabel('Email Address')).toBeHidden();
+      await closeAlert(page);
       await expect(root(page).locator('section.member-block .member-name').first()).toBeVisible();
       // Nothing is left over the page: the next press opens the Send slide-out again with the address kept.
       await root(page).getByRole('button', { name: 'Send' }).click();

@@ -1,5 +1,8 @@
 // Claim bookmarks, shown at once and undone when the back end refuses them.
+import { inject } from '@angular/core';
+import { AlertService } from '@core/common/alert.service';
 import { traceEnter, traceExit } from '@core/runtime/trace.functions';
+import { CLAIMS_MNEMONIC } from './claims.constants';
 import { isEmptyRecord, readNotes } from './claims-values.functions';
 import type { ServiceRequest } from '@core/runtime/service-request.model';
 import type { ClaimsGridEvent } from './claims-grid-event.model';
@@ -9,6 +12,7 @@ import type { ClaimNotesClient } from './claim-notes.client';
 
 /** Adds and removes a claim's bookmark. */
 export class ClaimBookmarksEditor {
+  private readonly alerts = inject(AlertService);
 
   constructor(private readonly host: ClaimsServiceState, private readonly client: ClaimNotesClient, private readonly filters: ClaimsFilterRunner) {}
 
@@ -55,8 +59,10 @@ export class ClaimBookmarksEditor {
       const previous = readNotes(claim?.claimNotes).bookmarked;
       const undo = () => {
         this.client.editRawNotes(claim, (n) => this.client.restoreField(n, 'bookmarked', previous));
-        // The bookmark turning back is what the member sees of the failure; nothing more is shown.
         this.filters.filterAndShowClaims();
+        // The bookmark was shown as set before the reply: turning back alone may pass unseen, so the
+        // member is told, under the code of the claim's other annotations.
+        void this.alerts.showUserFriendlyTemporaryError(`**** [${name}] the bookmark change was not saved`, { mnemonic: CLAIMS_MNEMONIC, code: 'ECF048001' });
       };
       this.client.postNotes(body).subscribe({
         next: (reply) => {

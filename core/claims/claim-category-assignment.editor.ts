@@ -3,7 +3,8 @@ import { inject } from '@angular/core';
 import { AlertService } from '@core/common/alert.service';
 import { traceEnter, traceExit } from '@core/runtime/trace.functions';
 import { isZeroStatus } from '@core/common/reply.functions';
-import { isEmptyRecord, readNotes } from './claims-values.functions';
+import { encode, isEmptyRecord, readNotes } from './claims-values.functions';
+import { CLAIMS_MNEMONIC } from './claims.constants';
 import type { ServiceRequest } from '@core/runtime/service-request.model';
 import type { ClaimRow } from './claim-row.model';
 import type { ClaimsServiceState } from './claims-service-state.base';
@@ -65,9 +66,12 @@ export class ClaimCategoryAssignmentEditor {
           this.client.restoreField(n, 'category', previousName);
           this.client.restoreField(n, 'categoryId', previousId);
         });
-        // The claim back in its category, and the typed name handed back, are what the member sees of it.
         this.filters.filterAndShowClaims();
         this.host.categorySaves.next({ name, saved: false });
+        // The claim was shown in the category before the reply: its moving back alone may pass unseen,
+        // so the member is told, under the code of the other failed category saves.
+        void this.alerts.showUserFriendlyTemporaryError(`**** [ClaimsService.addClaimToCategory] the claim was not filed under ${encode(name)}`,
+          { mnemonic: CLAIMS_MNEMONIC, code: 'ECF067031' });
       };
       this.client.postNotes(body).subscribe({
         next: (reply) => {

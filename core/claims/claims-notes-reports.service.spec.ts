@@ -78,7 +78,7 @@ describe('ClaimsService', () => {
       expect(b.service.noteUpdated).toBe(kind === 'alert');
     });
 
-    it('a bookmark shows at once and a refused one is undone on its own claim, even after another change', () => {
+    it('a bookmark shows at once and a refused one is undone on its own claim, even after another change, and told once', () => {
       const b = setUp('drivera');
       listed(b);
       b.service.addBookmark({ id: '1', rowData: b.service.claimsData[0], index: 0 });
@@ -86,19 +86,20 @@ describe('ClaimsService', () => {
       b.service.removeBookmark({ id: '1', rowData: b.service.claimsData[1], index: 1 });
       const [first, second] = b.bed.http.match((r) => r.url.endsWith('tvclaims/claims/claimnotes'));
       second.flush({ opstatus: '0' });
+      expect(b.bed.alerts.calls).toEqual([]);
       first.flush({ opstatus: 1, errmsg: 'refused' });
       expect(b.service.claimsData.map((r) => r.claimNotes.bookmarked)).toEqual([undefined, false]);
-      expect(b.bed.alerts.calls).toEqual([]);
+      expect(b.bed.alerts.calls.map(({ kind, mnemonic, code }) => ({ kind, mnemonic, code }))).toEqual([{ kind: 'temporary', mnemonic: 'claims', code: 'ECF048001' }]);
     });
 
-    it('a bookmark that never reaches the back end is undone too', () => {
+    it('a bookmark that never reaches the back end is undone too, and told once', () => {
       const b = setUp('drivera');
       listed(b);
       b.service.removeBookmark({ id: '1', rowData: b.service.claimsData[1], index: 1 });
       expect(b.service.claimsData[1].claimNotes.bookmarked).toBe(false);
       expectPost(b.bed.http, 'tvclaims/claims/claimnotes').error(new ProgressEvent('error'));
       expect(b.service.claimsData[1].claimNotes.bookmarked).toBe(true);
-      expect(b.bed.alerts.calls).toEqual([]);
+      expect(b.bed.alerts.calls.map(({ kind, mnemonic, code }) => ({ kind, mnemonic, code }))).toEqual([{ kind: 'temporary', mnemonic: 'claims', code: 'ECF048001' }]);
     });
 
     it('filing under an existing category keeps the claim visible under the category filter', () => {
@@ -122,16 +123,28 @@ describe('ClaimsService', () => {
       expect(b.bed.http.match((r) => r.url.endsWith('tvclaims/claims/claimnotes'))).toHaveLength(2);
     });
 
-    it('a refused category change puts the claim back in its category', () => {
+    it.each([
+      ['refused', (r: TestRequest) => r.flush({ opstatus: 9 })],
+      ['lost in transport', (r: TestRequest) => r.error(new ProgressEvent('error'))],
+    ])('a category change %s puts the claim back in its category and is told once', (_name, fail) => {
       const b = setUp('drivera');
       listed(b);
       const outcomes: unknown[] = [];
       b.service.onCategorySave.subscribe((o) => outcomes.push(o));
       b.service.addClaimToCategory(b.service.claimsData[1], 'Shoulder');
       expect(b.service.claimsData[1].claimNotes.category).toBe('Shoulder');
-      expectPost(b.bed.http, 'tvclaims/claims/claimnotes').flush({ opstatus: 9 });
+      fail(expectPost(b.bed.http, 'tvclaims/claims/claimnotes'));
       expect(outcomes).toEqual([{ name: 'Shoulder', saved: false }]);
       expect(b.service.claimsData[1].claimNotes).toMatchObject({ category: 'Asthma', categoryId: 'K2' });
+      expect(b.bed.alerts.calls.map(({ kind, mnemonic, code }) => ({ kind, mnemonic, code }))).toEqual([{ kind: 'temporary', mnemonic: 'claims', code: 'ECF067031' }]);
+    });
+
+    it('an accepted category change is not told as a failure', () => {
+      const b = setUp('drivera');
+      listed(b);
+      b.service.addClaimToCategory(b.service.claimsData[1], 'Shoulder');
+      expectPost(b.bed.http, 'tvclaims/claims/claimnotes').flush({ opstatus: '0' });
+      expect(b.service.claimsData[1].claimNotes.category).toBe('Shoulder');
       expect(b.bed.alerts.calls).toEqual([]);
     });
 

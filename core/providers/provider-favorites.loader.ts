@@ -245,8 +245,12 @@ export class ProviderFavoritesLoader {
       };
       h.api.post(PROVIDER_PATHS.sendEmail, request).subscribe({
         next: (r) => this.emailProviderInfoCallback(r),
-        // A failed send shows nothing: only a reply says whether the mail went.
-        error: (e: unknown) => console.error(`[emailProviderInfo] the mail request failed: ${describeError(e)}`),
+        // The Send slide-out has closed at the press, so a failure said nowhere would read as sent:
+        // the member is told, under the code of the send's other failed reply.
+        error: (e: unknown) => {
+          console.error(`[emailProviderInfo] the mail request failed: ${describeError(e)}`);
+          void h.alerts.showUserFriendlyTemporaryError('***[ emailProviderInfo] the mail request failed', err('ECF204035'));
+        },
       });
     } catch (e) {
       void h.alerts.showUserFriendlyPermanentError(`[ emailProviderInfo] ${describeError(e)} (ECF204034)`, err('ECF204034'));

@@ -303,7 +303,7 @@ describe('ProviderInfoService: favourites', () => {
   it.each<[string, { body: object | string; status?: number }, string[]]>([
     ['opstatus 0', { body: { opstatus: 0 } }, ['Provider Information list has been sent.']],
     ['opstatus 1', { body: { opstatus: 1 } }, ['An error occurred while attempting to email the Provider Information list.']],
-    ['HTTP 500: nothing shown', { body: 'x', status: 500 }, []],
+    ['HTTP 500: told with the send\'s failure code', { body: 'x', status: 500 }, ['ECF204035']],
   ])('e-mail of the list: reply %s', (_name, reply, texts) => {
     const b = setUpProviders('drivera');
     const failed = vi.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -313,7 +313,15 @@ describe('ProviderInfoService: favourites', () => {
     req.flush(reply.body, reply.status ? { status: reply.status, statusText: 'Server Error' } : {});
     // The reply or the failure has been handled by now: the failure's console line proves it.
     if (reply.status) expect(failed.mock.calls.some(([line]) => String(line).startsWith('[emailProviderInfo]'))).toBe(true);
-    expect(b.bed.alerts.calls.map((c) => c.message)).toEqual(texts);
+    expect(b.bed.alerts.calls.map((c) => c.code ?? c.message)).toEqual(texts);
+  });
+
+  it('e-mail of the list lost in transport: told once, with the send\'s failure code', () => {
+    const b = setUpProviders('drivera');
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    b.service.emailProviderInfo('body', 'daniel.rivera@example.com');
+    expectPost(b.bed.http, 'tvservices/mail/sendemail').error(new ProgressEvent('error'));
+    expect(b.bed.alerts.calls.map(({ kind, code }) => ({ kind, code }))).toEqual([{ kind: 'temporary', code: 'ECF204035' }]);
   });
 
   it('a true EPO reply turns preferred mode on and loads the favourites for the portlet', () => {

@@ -75,6 +75,15 @@ const redeemError = (page: Page) => panel(page, 'conPopupRedeemError').getByRole
 /** The result slide-out of a new message that was not sent. */
 const sendError = (page: Page) => panel(page, 'sendNurseConfirmSlideout').locator('.popup-header-text').filter({ hasText: 'Error' });
 
+/** The box of a new category in Manage Category, still holding the typed name. */
+const newCategoryTyped = (page: Page) => claims(page).locator('.category-panel .new-category-input:not(:placeholder-shown)');
+
+/** The drafts of the submission page, the draft to delete still among them. */
+const draftsKept = (page: Page) => page.locator('#draftsHeading').filter({ hasText: 'Drafts (2)' });
+
+/** The rewards page's lockout notice after an answer that could not be checked. */
+const lockoutNotice = (page: Page) => panel(page, 'conPopupRedeemHintQuestionLockout').getByText('Your information does not match our records.');
+
 /** The message thread's result panel after a reply that was not sent. */
 const replyFailed = (page: Page) => page.locator('tov-msg-details .result-panel').getByRole('heading', { name: 'Your reply was not sent' });
 
@@ -411,7 +420,8 @@ export const PRESS_PAGES: readonly PressPage[] = [
         },
         write: 'tvreports/reports/gettaxyearreport',
         failed: {
-          ...failedWith(silent, 'A request that fails in transport hides the overlay and shows nothing. reportSuccess keeps its value in every failure.'),
+          ...failedWith(viewOf((page) => panel(page, 'claims-email-slideout').getByRole('button', { name: 'Send' })),
+            'A request that fails in transport hides the overlay and shows nothing. reportSuccess keeps its value in every failure. Not told: the e-mail slide-out closes only with the confirmation, so it stays open with the address for another try.'),
           refused: outcome(alertOf('no code'), 'Failures show a temporary user-friendly error with the feature mnemonic "claimsexpensereport" and no further code: another opstatus'),
           empty: outcome(alertOf('no code'), 'Failures show a temporary user-friendly error ... and no further code: an unsuccessful status'),
         },
@@ -429,7 +439,7 @@ export const PRESS_PAGES: readonly PressPage[] = [
           return detail.getByRole('button', { name: 'Create' });
         },
         write: 'tvclaims/claims/claimnotes',
-        failed: failedWith(silent, 'Failed replies of bookmarks, category assignments and removals show nothing; a transport failure of the other requests is ignored (they show no overlay).'),
+        failed: failedWith(alertOf('ECF067031'), 'Post it; at once set the claim\'s category locally to the name ... On failure the last recorded category change is rolled back. Told all the same (the code of the other failed category saves): the claim showed under the name before the reply, and is put back on every failure, one lost in transport too.'),
         body: /"action":"(add|update)_claim".*"category":"Sweep"|"category":"Sweep".*"action":"(add|update)_claim"/,
         action: 'add_claim',
         success: { shows: (page) => claims(page).getByText('Sweep') },
@@ -441,7 +451,7 @@ export const PRESS_PAGES: readonly PressPage[] = [
           return shown(panel(page, 'claims-details-slideout').getByRole('button', { name: 'Bookmark' }));
         },
         write: 'tvclaims/claims/claimnotes',
-        failed: failedWith(silent, 'Failed replies of bookmarks, category assignments and removals show nothing; their state changes are told under Algorithms.'),
+        failed: failedWith(alertOf('ECF048001'), 'Post the request (table above), then at once set the flag locally and refilter. ... On failure the last recorded bookmark change is rolled back. Told all the same (the code of the claim\'s other annotations): the flag showed before the reply, and is put back on every failure, one lost in transport too.'),
         // "Post the request, then at once set the flag locally and refilter."
         done: null,
         stored: null,
@@ -473,9 +483,9 @@ export const PRESS_PAGES: readonly PressPage[] = [
         },
         write: 'tvclaims/claims/claimnotes',
         failed: {
-          ...failedWith(silent, 'create: cannot be posted: logged "[categories.createCategory] caught an error: " (ECF186076); when the create request fails in transport, the please-wait overlay is hidden and nothing else happens'),
+          ...failedWith(viewOf(newCategoryTyped), 'When the create or delete request fails in transport, the please-wait overlay is hidden and nothing else happens. Not told: the typed name stays in its box and is not listed among the categories.'),
           refused: outcome(alertOf('ECF067031'), 'create: opstatus not 0: temporary error "*** createCategoryCallback] error caught:  ***" (ECF067031)'),
-          empty: outcome(silent, 'create: status not success: logged "***[categories.createCategoryCallback] recieved unsuccessful service status - "'),
+          empty: outcome(viewOf(newCategoryTyped), 'create: status not success: logged "***[categories.createCategoryCallback] recieved unsuccessful service status - ". Not told: the typed name stays in its box and is not listed among the categories.'),
         },
         body: /"action":"add_category"/,
         action: 'add_category',
@@ -491,7 +501,8 @@ export const PRESS_PAGES: readonly PressPage[] = [
         },
         write: 'tvclaims/claims/claimnotes',
         failed: {
-          ...failedWith(silent, 'delete: cannot be posted: logged "[categories.deleteCategory] caught an error: " (ECF186081); when the delete request fails in transport, the please-wait overlay is hidden and nothing else happens'),
+          ...failedWith(viewOf((page) => claims(page).locator('.category-panel .panel-category-name').filter({ hasText: 'Shoulder Surgery' })),
+            'When the create or delete request fails in transport, the please-wait overlay is hidden and nothing else happens. Not told: the category stays listed.'),
           refused: outcome(alertOf('ECF186082'), 'delete: opstatus not 0: temporary error "*** categories.deleteCategoryCallback error caught:  ***" (ECF186082)'),
           empty: outcome(alertOf('ECF186083'), 'delete: status not success: temporary error "***[categories.deleteCategoryCallback] recieved unsuccessful service status - " (ECF186083)'),
         },
@@ -561,8 +572,8 @@ export const PRESS_PAGES: readonly PressPage[] = [
         },
         write: 'tvmcs/deleteClaim',
         failed: {
-          ...failedWith(silent, 'A request that fails without a reply (the error path of the call) is logged; the please-wait indicator is turned off again, and the page stays as it was.'),
-          refused: outcome(silent, 'success status with another opstatus gives an empty record, without an alert: the lists stay, no reload follows'),
+          ...failedWith(viewOf(draftsKept), 'A request that fails without a reply (the error path of the call) is logged; the please-wait indicator is turned off again, and the page stays as it was. Not told: the draft stays listed.'),
+          refused: outcome(viewOf(draftsKept), 'success status with another opstatus gives an empty record, without an alert: the lists stay, no reload follows. Not told: the draft stays listed.'),
           empty: outcome(alertOf('ECF061021'), 'a reply whose HTTP status does not count as success gives the temporary user-friendly error with the code "ECF061021"'),
         },
         // Its success is the drafts heading after the reload, which the page shows before the press too.
@@ -667,7 +678,7 @@ export const PRESS_PAGES: readonly PressPage[] = [
         },
         write: 'tvmcs/submitClaimImage',
         failed: {
-          ...failedWith(silent, 'a failed upload hides the overlay and is logged; the form keeps the chosen file, nothing else is shown'),
+          ...failedWith(viewOf((page) => page.locator('tov-manual-claim-submission .mcs-card')), 'a failed upload hides the overlay and is logged; the form keeps the chosen file, nothing else is shown. Not told: no thank-you page comes, and the form keeps the chosen file and member for another try.'),
           refused: outcome(alertOf('no code'), 'a reply with opstatus not 0 shows its alert'),
         },
         stored: null,
@@ -691,7 +702,7 @@ export const PRESS_PAGES: readonly PressPage[] = [
         },
         write: 'tvclaims/sareceipts/attach',
         failed: {
-          ...failedWith(silent, 'a failed request hides the overlay and is logged; the dialog stays open with the chosen files'),
+          ...failedWith(viewOf((page) => dialog(page, 'Add a Receipt').locator('.file-list li')), 'a failed request hides the overlay and is logged; the dialog stays open with the chosen files. Not told: no success alert comes, and the files stay listed for another try.'),
           refused: outcome(alertOf('ECF203017'), 'a reply with opstatus not 0 shows the temporary error (ECF203017)'),
           empty: outcome(alertOf('ECF203017'), 'a reply with an unsuccessful status shows the temporary error (ECF203017)'),
         },
@@ -708,7 +719,7 @@ export const PRESS_PAGES: readonly PressPage[] = [
         },
         write: 'tvclaims/spending/add/saclaims',
         failed: {
-          ...failedWith(silent, 'a failed request hides the overlay and is logged; the request stays at its last step'),
+          ...failedWith(viewOf((page) => dialog(page, 'Step 4 of 4').locator('.file-list li')), 'a failed request hides the overlay and is logged; the request stays at its last step. Not told: no thank-you comes, and the step keeps the receipt listed for another try.'),
           refused: outcome(alertOf('ECF177070'), 'opstatus not 0: temporary error (ECF177070)'),
           empty: outcome(alertOf('ECF177071'), 'unsuccessful status: temporary error (ECF177071)'),
         },
@@ -727,7 +738,7 @@ export const PRESS_PAGES: readonly PressPage[] = [
         },
         write: 'tvclaims/addsaprovider',
         failed: {
-          ...failedWith(silent, 'a failed request hides the overlay and is logged; the provider step stays'),
+          ...failedWith(viewOf((page) => dialog(page, 'Step 3 of 4').getByLabel('Provider Name')), 'a failed request hides the overlay and is logged; the provider step stays. Not told: the step does not move on, and keeps what was typed.'),
           refused: outcome(alertOf('no code'), 'a refused provider is told, and the provider step stays'),
           empty: outcome(alertOf('no code'), 'a refused provider is told, and the provider step stays'),
         },
@@ -742,7 +753,7 @@ export const PRESS_PAGES: readonly PressPage[] = [
         },
         write: 'tvreports/reports/get/sareport',
         failed: {
-          ...failedWith(silent, 'a failed request hides the overlay and is logged'),
+          ...failedWith(viewOf((page) => dialog(page, 'Email Transaction Report').getByRole('button', { name: 'Submit' })), 'a failed request hides the overlay and is logged. Not told: no "Report Requested" comes, and the dialog stays open with the address.'),
           refused: outcome(alertOf('ECF178090'), 'opstatus not 0 or an unsuccessful status: temporary error (ECF178090)'),
           empty: outcome(alertOf('ECF178090'), 'opstatus not 0 or an unsuccessful status: temporary error (ECF178090)'),
         },
@@ -852,7 +863,7 @@ export const PRESS_PAGES: readonly PressPage[] = [
         },
         write: 'tvservices/mail/sendemail',
         failed: {
-          ...failedWith(silent, 'a failed send request hides the overlay and is logged'),
+          ...failedWith(alertOf('ECF204035'), 'The reply shows an alert; a failed send has no line. Told all the same, as an empty reply is (ECF204035): the Send slide-out closes at the press, so a failure said nowhere would read as sent.'),
           refused: outcome(alertOf('no code'), 'opstatus not 0: the send is told as failed'),
           empty: outcome(alertOf('ECF204035'), 'a reply that is not a success: temporary error (ECF204035)'),
         },
@@ -918,7 +929,7 @@ export const PRESS_PAGES: readonly PressPage[] = [
         },
         write: 'tvreports/reports/getphrreport',
         failed: {
-          ...failedWith(silent, 'a request that fails hides the overlay and is written to the console'),
+          ...failedWith(alertOf('ECF360009'), 'A transport failure hides the overlay and is logged as "SENDPHRREPORT caught error: " with the error (code "ECF360009", mnemonic "contactus"). Told all the same, with that record: the send panel closes at the press, so a failure said nowhere would read as sent.'),
           refused: outcome(alertOf('ECF079038'), 'sendPDFReportCallback: opstatus not 0 (ECF079038)'),
           unreadable: outcome(alertOf('ECF360006'), 'An error while handling the reply: permanent error (ECF360006), mnemonic "contactus"'),
           empty: outcome(alertOf('ECF360007'), 'otherwise show the permanent error "SENDPHRREPORT recieved unsuccessful service status: " with the error code "ECF360007"'),
@@ -1042,7 +1053,8 @@ export const PRESS_PAGES: readonly PressPage[] = [
         },
         write: 'tvwellness/challenges/quit',
         failed: {
-          ...failedWith(silent, 'a request that fails: the reply handlers are not called, the overlay is hidden'),
+          ...failedWith(viewOf((page) => actionPlan(page).locator('.challenge-details').getByRole('button', { name: 'Leave Challenge' })),
+            'a request that fails: the reply handlers are not called, the overlay is hidden. Not told: the challenge still offers Leave Challenge, not Register Now.'),
           refused: outcome(alertOf('ECF087036'), 'opstatus not 0: temporary error (ECF087036)'),
           empty: outcome(alertOf('ECF087036'), 'a reply that is not a success: temporary error (ECF087036)'),
         },
@@ -1228,8 +1240,8 @@ export const PRESS_PAGES: readonly PressPage[] = [
         write: 'tvbenefits/benefits/gettangorewards',
         failed: {
           'HTTP 500': outcome(viewOf(redeemError), 'redemption refused (status 402), unsuccessful HTTP status, unreadable reply, no link: failure texts set, erroRespon emits; the page opens "conPopupRedeemError"'),
-          'lost connection': outcome(silent, 'redemption request cannot be built, or transport failure: overlay hidden, logged (ECF155040)'),
-          refused: outcome(silent, 'redemption reply with opstatus not 0: errmsg logged; nothing shown; the caller\'s slide-out stays open'),
+          'lost connection': outcome(viewOf(redeemError), 'A failed redemption shows the error slide-out with the TANGOFailureTxt text prepared by the rewards service; the confirmation closes; the button stays, so the member may try again. The Part gives a lost one a console line only; sounder: Submit waits for an outcome, so it ends in the error slide-out too.'),
+          refused: outcome(viewOf(redeemError), 'A failed redemption shows the error slide-out with the TANGOFailureTxt text prepared by the rewards service; the confirmation closes; the button stays, so the member may try again. The Part gives a refused one a console line only; sounder: Submit waits for an outcome, so it ends in the error slide-out too.'),
           unreadable: outcome(viewOf(redeemError), 'redemption ... unreadable reply: failure texts set, erroRespon emits; the page opens "conPopupRedeemError"'),
         },
         success: { shows: (page) => panel(page, 'conPopupRedeemSucces').locator('.overlay') },
@@ -1243,7 +1255,10 @@ export const PRESS_PAGES: readonly PressPage[] = [
           return hint.getByRole('button', { name: 'Continue' });
         },
         write: 'tovanetreg/validateHintQuestionsStep',
-        failed: failedWith(silent, 'the answer is judged by the back end only; a failed check leaves the hint question open'),
+        failed: {
+          ...failedWith(viewOf(lockoutNotice), 'HTTP error: close the question slide-out and show the lockout notice (step 6), without an e-mail.'),
+          refused: outcome(viewOf(lockoutNotice), 'Reply without a payload: nothing more happens. Sounder: answered as a failed check, the lockout notice, so Continue never does nothing.'),
+        },
         success: { shows: (page) => panel(page, 'conPopupRedeem').getByRole('button', { name: 'Submit' }) },
       },
     ],
@@ -1306,7 +1321,7 @@ export const PRESS_PAGES: readonly PressPage[] = [
           return shown(question(page, 'Are you sure you want to move this message to the Trash folder?').getByRole('button', { name: 'Move to Trash' }));
         },
         write: 'tvservices/smc/setemailstatusbyid',
-        failed: failedWith(silent, 'message status: a failed request is not told; the list is not reloaded'),
+        failed: failedWith(silent, 'Both callbacks return 0 when "opstatus" is the number 0 and nothing otherwise; their failures are logged, never shown. ... when markMessageAsTrashCallback gives 0 the center reloads ...; otherwise nothing more happens. Not told: the list is not reloaded, so the message stays where it was.'),
         // Its success is the list reloaded, which shows before the press too.
         done: null,
         stored: null,
@@ -1383,7 +1398,7 @@ export const PRESS_PAGES: readonly PressPage[] = [
     },
     write: 'tvsettings/changepassword',
     alsoWrites: [{ write: 'tvservices/mail/sendemail', line: 'send the notice e-mail with `AccountSettingsService.doSendBasicEmail` to `MemberDataService.loginMemberEmail`, with the subject and body settings above' }],
-    failed: failedWith(silent, 'A failed request hides the indicator and is logged; nothing is shown. Anything else is a server error: it is logged with the text "Server error, unable to change password at this time." and nothing is shown; the fields keep their values.'),
+    failed: failedWith(silent, 'A failed request hides the indicator and is logged; nothing is shown. Anything else is a server error: it is logged with the text "Server error, unable to change password at this time." and nothing is shown; the fields keep their values. Not told: no confirmation comes, and the three fields keep what was typed (a change accepted empties them).'),
     success: { alert: 'Password successfully changed' },
   }),
   settingsPage('Manage My Account', 'Spending Accounts', 'tov-spending-accounts', {
@@ -1469,7 +1484,7 @@ export const PRESS_PAGES: readonly PressPage[] = [
     ...saveOfSwitch('Maria may view Sofia\'s health information'),
     write: 'tvsettings/preferences/updatedepinfoaccess',
     failed: {
-      ...failedWith(silent, 'a failed request hides nothing more and is logged; the switches stand as the member left them'),
+      ...failedWith(alertOf('ECF061087'), 'A transport failure (no reply) is logged only. Told all the same, under the code of the save\'s other failed replies (ECF061087): the switches stand as after a save that went through, so a failure said nowhere would read as saved.'),
       refused: outcome(alertOf('no code'), 'opstatus not 0: its alert'),
     },
     success: { alert: 'Settings Successfully Saved' },

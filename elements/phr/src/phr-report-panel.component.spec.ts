@@ -233,7 +233,11 @@ describe('PhrReportPanelComponent', () => {
     }],
     ['a lost request', new Error('offline'), (a, logged) => {
       expect(logged.mock.calls).toEqual([['SENDPHRREPORT caught error: offline', { mnemonic: 'contactus', code: 'ECF360009' }]]);
-      expect([a.showAlert, a.showUserFriendlyTemporaryError, a.showUserFriendlyPermanentError].map((f) => f.mock.calls.length)).toEqual([0, 0, 0]);
+      expect(a.showUserFriendlyPermanentError.mock.calls).toEqual([['SENDPHRREPORT caught error: offline', { mnemonic: 'contactus', code: 'ECF360009' }]]);
+      expect([a.showAlert, a.showUserFriendlyTemporaryError].map((f) => f.mock.calls.length)).toEqual([0, 0]);
+    }],
+    ['answered by an HTTP error', new HttpErrorResponse({ status: 500, statusText: 'Server Error', url: '/tvreports/reports/getphrreport' }), (a) => {
+      expect(a.showUserFriendlyPermanentError.mock.calls.map(([, record]) => record)).toEqual([{ mnemonic: 'contactus', code: 'ECF360009' }]);
     }],
   ])('a send %s is reported and the overlay comes down', (_label, outcome, check) => {
     const panel = render('SEND');

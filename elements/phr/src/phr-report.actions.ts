@@ -178,8 +178,11 @@ export class PhrReportActions {
         void this.alerts.showUserFriendlyPermanentError(`SENDPHRREPORT caught error: ${describeError(e)}`, { mnemonic: 'contactus', code: 'ECF360006' });
         return of(undefined);
       }
-      // A send that got no answer is logged; the member is not told.
-      this.logging.error(`SENDPHRREPORT caught error: ${errorMessage(e)}`, { mnemonic: 'contactus', code: 'ECF360009' });
+      // A send that got no answer is logged. The send panel has closed at the press, so the member is
+      // told as well, with the same record: said nowhere, the record would read as sent.
+      const record = { mnemonic: 'contactus', code: 'ECF360009' };
+      this.logging.error(`SENDPHRREPORT caught error: ${errorMessage(e)}`, record);
+      void this.alerts.showUserFriendlyPermanentError(`SENDPHRREPORT caught error: ${errorMessage(e)}`, record);
       return of(undefined);
     })).subscribe((reply) => {
       wait.release();

@@ -198,14 +198,15 @@ describe('the family health-information sharing page', () => {
   it.each([
     ['no answer at all', new Error('offline'), 'offline'],
     ['an HTTP error status', new HttpErrorResponse({ status: 500, statusText: 'Server Error', url: '/x' }), '500'],
-  ])('a save that ends with %s is logged only and can be sent again', (_name, error, text) => {
+    ['a body that cannot be read', new HttpErrorResponse({ status: 200, statusText: 'OK', url: '/x' }), 'parsing'],
+  ])('a save that ends with %s is logged, told once under the save\'s failure code, and can be sent again', (_name, error, text) => {
     const page = open();
     flip(0, 0);
     save();
     failRequest(world.requests[0], error);
     fixture.detectChanges();
     expect(world.logged).toEqual([{ text: expect.stringContaining(text), mnemonic: 'profile' }]);
-    expect(world.shown).toEqual([]);
+    expect(world.shown).toEqual([{ kind: 'temporary', code: 'ECF061087', mnemonic: 'profile', text: '***[saveDepSharePreferencesRsp] the save got no answer' }]);
     expect(page.dirtyCheckFlag).toBe(true);
     save();
     expect(world.requests).toHaveLength(2);

@@ -142,9 +142,14 @@ export class ShareFamilyHealthComponent extends AccountSettingsPageBase implemen
       // save only rewrites the same choices, so a second one makes nothing twice.
       this.saves.sendEach(() => this.api.post(UPDATE_DEP_INFO_ACCESS_PATH, { payload: JSON.stringify(record) })).subscribe({
         next: (reply) => this.saveDepPreferencesCallBackRsp(reply),
-        // No answer, or an HTTP error status: logged only. A saved matrix is always
-        // confirmed, so the page without that confirmation reads as not saved.
-        error: (err: unknown) => this.logger.error(`[saveDepSharePreferencesRsp] the request failed: ${describeError(err)}`, { mnemonic: 'profile' }),
+        // No answer, an HTTP error status or a body that cannot be read: logged, and told under the
+        // code of the save's other failed replies. The switches stand as the member set them, as after
+        // a save that went through, so a failure said nowhere would read as saved.
+        error: (err: unknown) => {
+          this.logger.error(`[saveDepSharePreferencesRsp] the request failed: ${describeError(err)}`, { mnemonic: 'profile' });
+          void this.alertService.showUserFriendlyTemporaryError('***[saveDepSharePreferencesRsp] the save got no answer', { mnemonic: 'profile', code: 'ECF061087' });
+          this.cdr.markForCheck();
+        },
       });
     } catch (e) {
       void this.alertService.showUserFriendlyPermanentError(`[savePHRSharePreferences] ${common.string.htmlEncode(describeError(e))}`, { mnemonic: 'profile', code: 'ECF061086' });
